@@ -1,0 +1,68 @@
+// Shared by the Vite build and Vitest so both resolve modules the same way.
+import type { UserConfig } from 'vite';
+
+/** Build settings read from the environment; see .env.example. */
+export const SETTING_NAMES = [
+  'API_URL',
+  'OEM_ENABLED',
+  'OEM_RELEASE_HOSTNAME',
+  'OEM_TEST_HOSTNAME',
+  'OEM_FETCH_LMS_INFO',
+  'REBRANDED_PLATFORM',
+  'DISABLE_FIREBASE',
+  'FIREBASE_PROD',
+  'FIREBASE_API_HOST_NAME_PROD',
+  'FIREBASE_API_HOST_NAME_DEV',
+  'FIREBASE_CONFIGURATION_PROJECT_ID',
+  'FIREBASE_CONFIGURATION_FILE_PATH',
+  'AUTOMATION_ENABLED',
+  'PENDO_KEY',
+  'GOOGLE_WEB_CLIENT_ID',
+  'GOOGLE_IOS_CLIENT_ID',
+  'DISABLE_GOOGLE',
+  'APP_IN_CHINA_ENABLED',
+  'TECHNICAL_INTEGRATION_ENABLED',
+  'GALLERY_ENABLED',
+  'CUSTOM_PAGES_ENABLED',
+  'VIRTUAL_COACH_ENABLED',
+  'CDN_COOKIES_ENABLED',
+  'VIRTUAL_ILT_ENABLED',
+  'WCAG_MY_PROFILE',
+  'GAMIFICATION_ENABLED',
+  'SKILLS_ENABLED',
+  'SKILLS_SUGGESTIONS_ENABLED',
+  'ORVEL_ENABLED',
+  'QA_MENTION_ENABLED',
+  'HIDDEN_BUILD_NUMBER_ENABLED',
+  'TOKEN_CLIENT_ID',
+  'TOKEN_CLIENT_SECRET',
+  'OEM_JWT_CLIENT_ID',
+  'OEM_JWT_CLIENT_SECRET',
+  'IP_LOOKUP_URL',
+  'PING_URL',
+  'REMOTE_CONFIG_URL',
+] as const;
+
+export type SettingName = (typeof SETTING_NAMES)[number];
+
+export function pickSettings(env: Record<string, string | undefined>): Partial<Record<SettingName, string>> {
+  const out: Partial<Record<SettingName, string>> = {};
+  for (const name of SETTING_NAMES) {
+    const value = env[name];
+    if (value !== undefined) out[name] = value;
+  }
+  return out;
+}
+
+export const resolveConfig: UserConfig['resolve'] = {
+  alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
+  extensions: ['.web.tsx', '.web.ts', '.tsx', '.ts', '.web.js', '.js', '.mjs', '.jsx', '.json'],
+};
+
+export function defines(mode: string, env: Record<string, string | undefined>): Record<string, string> {
+  return {
+    __DEV__: JSON.stringify(mode !== 'production'),
+    __APP_SETTINGS__: JSON.stringify(pickSettings(env)),
+    'process.env.NODE_ENV': JSON.stringify(mode === 'production' ? 'production' : 'development'),
+  };
+}

@@ -1,0 +1,28 @@
+// Records shared by every feature: actions, callbacks and the error descriptor handed to onError.
+
+/** What a worker hands to `onError`: `code` is the HTTP status, -2 (no answer) or -1 (anything else). */
+export interface ErrorInfo {
+  code: number;
+  errorCaught: unknown;
+  message: string;
+}
+
+export interface NavigateTarget {
+  // The navigation object is owned by the navigation layer; workers only pass it on.
+  navigation: unknown;
+  route?: unknown;
+}
+
+export interface Callbacks<R = unknown> {
+  onSuccess?: (result?: R) => void;
+  onError?: (error: ErrorInfo) => void;
+  onNavigate?: NavigateTarget;
+}
+
+export interface Action<T extends string = string, P = any> {
+  type: T;
+  payload?: P;
+  callbacks?: Callbacks;
+}
+
+export type Reducer<S> = (state: S | undefined, action: Action) => S;

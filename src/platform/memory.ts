@@ -1,0 +1,25 @@
+// In-memory layers for tests; each keeps its switches and records reachable through the returned object.
+import { createMemoryKeyValue } from './keyValue/memory';
+import { createMemoryArrayStore } from './arrayStore/memory';
+import { createMemoryKeychain } from './keychain/memory';
+import { createMemoryDeviceInfo } from './deviceInfo/memory';
+import { createMemoryAnalytics } from './analytics/memory';
+import { createMemoryRemoteConfig } from './remoteConfig/memory';
+import { createMemoryBootSplash } from './bootSplash/memory';
+import { createMemoryConnectivity } from './connectivity/memory';
+import type { Platform } from './types';
+
+export function createMemoryPlatform() {
+  return {
+    keyValue: createMemoryKeyValue(),
+    arrayStore: createMemoryArrayStore(),
+    keychain: createMemoryKeychain(),
+    deviceInfo: createMemoryDeviceInfo(),
+    analytics: createMemoryAnalytics(),
+    remoteConfig: createMemoryRemoteConfig(),
+    bootSplash: createMemoryBootSplash(),
+    connectivity: createMemoryConnectivity(),
+  } satisfies Platform;
+}
+
+export type MemoryPlatform = ReturnType<typeof createMemoryPlatform>;

@@ -1,0 +1,20 @@
+// Every facility the phone platform would give. One registry picks the implementation (index.ts).
+import type { KeyValueStore } from './keyValue/types';
+import type { ArrayStore } from './arrayStore/types';
+import type { Keychain } from './keychain/types';
+import type { DeviceInfoFacility } from './deviceInfo/types';
+import type { Analytics } from './analytics/types';
+import type { RemoteConfig } from './remoteConfig/types';
+import type { BootSplash } from './bootSplash/types';
+import type { Connectivity } from './connectivity/types';
+
+export interface Platform {
+  keyValue: KeyValueStore;
+  arrayStore: ArrayStore;
+  keychain: Keychain;
+  deviceInfo: DeviceInfoFacility;
+  analytics: Analytics;
+  remoteConfig: RemoteConfig;
+  bootSplash: BootSplash;
+  connectivity: Connectivity;
+}

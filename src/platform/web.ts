@@ -1,0 +1,23 @@
+// Browser implementations of every facility, installed by the entry point.
+import { createWebKeyValue } from './keyValue/web';
+import { createWebArrayStore } from './arrayStore/web';
+import { createWebKeychain } from './keychain/web';
+import { createWebDeviceInfo } from './deviceInfo/web';
+import { createWebAnalytics } from './analytics/web';
+import { createWebRemoteConfig } from './remoteConfig/web';
+import { createWebBootSplash } from './bootSplash/web';
+import { createWebConnectivity } from './connectivity/web';
+import type { Platform } from './types';
+
+export function createWebPlatform(): Platform {
+  return {
+    keyValue: createWebKeyValue(),
+    arrayStore: createWebArrayStore(),
+    keychain: createWebKeychain(),
+    deviceInfo: createWebDeviceInfo(),
+    analytics: createWebAnalytics(),
+    remoteConfig: createWebRemoteConfig(),
+    bootSplash: createWebBootSplash(),
+    connectivity: createWebConnectivity(),
+  };
+}

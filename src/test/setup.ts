@@ -1,0 +1,6 @@
+import { beforeEach } from 'vitest';
+import { resetMemoryPlatform } from './platform';
+
+beforeEach(() => {
+  resetMemoryPlatform();
+});

@@ -1,0 +1,24 @@
+import { defineConfig } from 'vitest/config';
+import react from '@vitejs/plugin-react';
+import { defines, resolveConfig } from './build.config';
+
+// Logic tests run in node, component tests (*.test.tsx) in jsdom; both get the memory platform layers.
+export default defineConfig({
+  plugins: [react()],
+  resolve: resolveConfig,
+  define: defines('test', {}),
+  test: {
+    setupFiles: ['src/test/setup.ts'],
+    testTimeout: 20000,
+    projects: [
+      {
+        extends: true,
+        test: { name: 'logic', environment: 'node', include: ['src/**/*.test.ts', 'sandbox/**/*.test.ts', 'scripts/**/*.test.ts'] },
+      },
+      {
+        extends: true,
+        test: { name: 'components', environment: 'jsdom', include: ['src/**/*.test.tsx'] },
+      },
+    ],
+  },
+});
