@@ -1,6 +1,6 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
-import { defines, resolveConfig } from './build.config';
+import { defines, resolveConfig } from './build.config.ts';
 
 // Logic tests run in node, component tests (*.test.tsx) in jsdom; both get the memory platform layers.
 export default defineConfig({

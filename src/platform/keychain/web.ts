@@ -8,7 +8,7 @@ const ENTRIES = 'entries';
 const MASTER = 'master';
 
 interface SealedEntry {
-  iv: Uint8Array;
+  iv: Uint8Array<ArrayBuffer>;
   data: ArrayBuffer;
   requirePasscode: boolean;
 }

@@ -31,5 +31,5 @@ export function createMemoryRemoteConfig(initial: Record<string, string> = {}) {
     getValue(key: string): RemoteConfigValue {
       return key in active ? { value: active[key], source: 'remote' } : { value: '', source: 'static' };
     },
-  } satisfies RemoteConfig & { remote: Record<string, string> };
+  } satisfies RemoteConfig & Record<string, unknown>;
 }

@@ -1,0 +1,168 @@
+// The root component: builds the store, waits for the restore, then shows the gallery, the technical
+// page or the application.
+import { PureComponent, Suspense, type ComponentType } from 'react';
+import { StatusBar, View } from 'react-native';
+import { Provider } from 'react-redux';
+import { NavigationContainer, type NavigationState } from '@react-navigation/native';
+import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
+import { platform } from './platform';
+import { deviceInfo } from './core/deviceInfo';
+import { FeatureToggle } from './core/featureFlags';
+import { i18n } from './i18n';
+import { Palette } from './theme';
+import { createAppStore, cleanUpReducers, restoreStore, type AppStore } from './core/store';
+import { mySaga } from './core/sagas';
+import { DbSelect } from './core/db';
+import { BottomSheetProvider, ModalDialogProvider, SnackbarProvider } from './ui';
+import NavigationRoot from './navigation';
+import { TechnicalPage, loadComponentGallery } from './devtools';
+
+export const DEEP_LINK_PROCESS_ALREADY_RUN = 'deepLinkProcessAlreadyRun';
+export const CHECK_APP_VERSION_ALREADY_RUN = 'checkAppVersionAlreadyRun';
+
+export interface AppProps {
+  onStateChange?: (state: NavigationState | undefined) => void;
+  onReady?: () => void;
+}
+
+interface AppState {
+  store: AppStore | null;
+  galleryReady: boolean;
+}
+
+type TranslationRow = { category: string; key: string; translation: string };
+
+/** Folds stored translation rows in order into {category: {key: text}}; a later row wins. */
+export function foldTranslationRows(rows: readonly TranslationRow[]): Record<string, Record<string, string>> {
+  const merged: Record<string, Record<string, string>> = {};
+  for (const row of rows) {
+    if (!row || typeof row.category !== 'string' || typeof row.key !== 'string') continue;
+    (merged[row.category] ??= {})[row.key] = String(row.translation ?? '');
+  }
+  return merged;
+}
+
+const Empty = () => <View style={{ flex: 1 }} />;
+
+export default class App extends PureComponent<AppProps, AppState> {
+  override state: AppState = { store: null, galleryReady: false };
+
+  private mounted = false;
+  private restored: Promise<AppStore>;
+  private Gallery: ComponentType | null = null;
+
+  constructor(props: AppProps) {
+    super(props);
+    deviceInfo.init();
+    FeatureToggle.init();
+    i18n.config();
+    this.restored = this.loadStore();
+  }
+
+  /** Builds the store, runs the root worker before the stored image is back, then restores it. */
+  loadStore(): Promise<AppStore> {
+    const { store, sagaMiddleware } = createAppStore();
+    sagaMiddleware.run(mySaga);
+    return restoreStore(store).then(() => store);
+  }
+
+  loadColors(): void {
+    const bootstrap = this.state.store?.getState().appConfigReducer.bootstrap as
+      | { brandingElements?: { colors?: Record<string, string> } }
+      | null
+      | undefined;
+    const colors = bootstrap?.brandingElements?.colors;
+    if (colors) Palette.build(colors);
+  }
+
+  async loadTranslations(): Promise<void> {
+    const aliasDomain = this.state.store?.getState().appConfigReducer.aliasDomain;
+    if (!aliasDomain) return;
+    let rows: TranslationRow[] = [];
+    try {
+      rows = await DbSelect.getTranslationList(aliasDomain, i18n.languageTagForAPI());
+    } catch {
+      rows = [];
+    }
+    i18n.merge(foldTranslationRows(Array.isArray(rows) ? rows : []));
+  }
+
+  override async componentDidMount(): Promise<void> {
+    this.mounted = true;
+    void this.restored.then((store) => {
+      if (!this.mounted) return;
+      this.setState({ store }, () => store.dispatch(cleanUpReducers()));
+    });
+    try {
+      await platform.keyValue.setItem(DEEP_LINK_PROCESS_ALREADY_RUN, 'false');
+      await platform.keyValue.setItem(CHECK_APP_VERSION_ALREADY_RUN, 'false');
+    } catch {
+      // A launch without the flags simply skips the launch link and the version check.
+    }
+    await platform.bootSplash?.hide({ fade: true }).catch(() => undefined);
+    if (FeatureToggle.get('GALLERY_ENABLED')) {
+      const module = await loadComponentGallery();
+      this.Gallery = module.default;
+      if (this.mounted) this.setState({ galleryReady: true });
+    }
+  }
+
+  override componentDidUpdate(_props: AppProps, previous: AppState): void {
+    if (this.state.store && !previous.store) {
+      this.loadColors();
+      void this.loadTranslations();
+    }
+  }
+
+  override componentWillUnmount(): void {
+    this.mounted = false;
+  }
+
+  renderGallery() {
+    const Gallery = this.Gallery;
+    return this.state.galleryReady && Gallery ? <Gallery /> : <Empty />;
+  }
+
+  renderTechnicalPage() {
+    const { store } = this.state;
+    if (!store) return <Empty />;
+    return (
+      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+        <BottomSheetProvider>
+          <Provider store={store}>
+            <Suspense fallback={<Empty />}>
+              <TechnicalPage />
+            </Suspense>
+          </Provider>
+        </BottomSheetProvider>
+      </SafeAreaProvider>
+    );
+  }
+
+  renderApp() {
+    const { store } = this.state;
+    if (!store) return <Empty />;
+    return (
+      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+        <BottomSheetProvider>
+          <SnackbarProvider>
+            <ModalDialogProvider>
+              <Provider store={store}>
+                <StatusBar hidden={false} />
+                <NavigationContainer onStateChange={this.props.onStateChange} onReady={this.props.onReady}>
+                  <NavigationRoot />
+                </NavigationContainer>
+              </Provider>
+            </ModalDialogProvider>
+          </SnackbarProvider>
+        </BottomSheetProvider>
+      </SafeAreaProvider>
+    );
+  }
+
+  override render() {
+    if (FeatureToggle.get('GALLERY_ENABLED') || this.state.galleryReady) return this.renderGallery();
+    if (FeatureToggle.get('TECHNICAL_INTEGRATION_ENABLED')) return this.renderTechnicalPage();
+    return this.renderApp();
+  }
+}

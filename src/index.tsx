@@ -1,0 +1,11 @@
+// Process start, in order: platform layers, gesture handling, analytics, then the root component under "ivra".
+import './platform/installWeb';
+import 'react-native-gesture-handler';
+import { AppRegistry } from 'react-native';
+import { TrackingManager } from './core/analytics';
+import App from './App';
+import { withNavigationTracking } from './core/navigationTracking';
+
+TrackingManager.initPendo();
+AppRegistry.registerComponent('ivra', () => withNavigationTracking(App));
+AppRegistry.runApplication('ivra', { rootTag: document.getElementById('root') as never });

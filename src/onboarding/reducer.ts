@@ -1,0 +1,46 @@
+import { simpleSlice } from '../core/store/simpleSlice';
+
+const RESET_BOOTSTRAP_SUCCESS = 'RESET_BOOTSTRAP_SUCCESS';
+
+export const policyInitialState = {
+  sendingRequest: false,
+  policy: null as unknown,
+  policyProfile: null as unknown,
+  checkPolicyResponse: null as unknown,
+  trackPolicySuccess: false,
+  messages: [] as unknown[],
+};
+export const policyReducer = simpleSlice(policyInitialState, (s) => ({ ...s, sendingRequest: false }), {
+  [RESET_BOOTSTRAP_SUCCESS]: (s) => ({ ...s, sendingRequest: false, policy: null, messages: [] }),
+});
+
+export const termsAndConditionsInitialState = {
+  sendingRequest: false,
+  termsAndConditions: null as unknown,
+  trackTermsAndConditionsSuccess: false,
+  termsAndConditionsProfile: null as unknown,
+  messages: [] as unknown[],
+};
+export const termsAndConditionsReducer = simpleSlice(
+  termsAndConditionsInitialState,
+  (s) => ({ ...s, sendingRequest: false }),
+  { [RESET_BOOTSTRAP_SUCCESS]: (s) => ({ ...s, sendingRequest: false, termsAndConditions: null, messages: [] }) },
+);
+
+export const registrationInitialState = {
+  sendingRequest: false,
+  additionalFields: [] as unknown[],
+  dropdownBranchCodeValues: [] as unknown[],
+  message: [] as unknown[],
+  success: false,
+  confirmationNeeded: false,
+};
+export const registrationReducer = simpleSlice(registrationInitialState, (s) => ({
+  ...s,
+  sendingRequest: false,
+  message: [],
+  success: false,
+}));
+
+export const chinaInitialState = { countryCode: null as string | null, lastUpdate: -1 };
+export const chinaReducer = simpleSlice(chinaInitialState, 'none');
