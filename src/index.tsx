@@ -8,4 +8,4 @@ import { withNavigationTracking } from './core/navigationTracking';
 
 TrackingManager.initPendo();
 AppRegistry.registerComponent('ivra', () => withNavigationTracking(App));
-AppRegistry.runApplication('ivra', { rootTag: document.getElementById('root') as never });
+AppRegistry.runApplication('ivra', { rootTag: document.getElementById('root') as never, initialProps: {} });

@@ -1,0 +1,2 @@
+// Stand-in until the root table lands.
+export function* mySaga(): Generator {}
