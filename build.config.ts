@@ -56,6 +56,8 @@ export function pickSettings(env: Record<string, string | undefined>): Partial<R
 
 export const resolveConfig: UserConfig['resolve'] = {
   alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
+  // Prefer the ES module builds; their CommonJS twins require react-native itself.
+  mainFields: ['module', 'browser', 'main'],
   extensions: ['.web.tsx', '.web.ts', '.tsx', '.ts', '.web.js', '.js', '.mjs', '.jsx', '.json'],
 };
 

@@ -10,6 +10,8 @@ export default defineConfig({
   test: {
     setupFiles: ['src/test/setup.ts'],
     testTimeout: 20000,
+    // React Native packages ship platform files (.web.js) that only Vite's resolver finds.
+    server: { deps: { inline: [/react-native/, /@react-navigation/] } },
     projects: [
       {
         extends: true,

@@ -1,0 +1,92 @@
+import { act, render, screen, waitFor } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { memory } from './test/platform';
+import { overrideSettings } from './core/settings';
+import { DbSelect } from './core/db';
+import { i18n } from './i18n';
+import { PERSIST_KEY } from './core/store';
+import App, { CHECK_APP_VERSION_ALREADY_RUN, DEEP_LINK_PROCESS_ALREADY_RUN, foldTranslationRows } from './App';
+
+let restore: (() => void) | undefined;
+afterEach(() => {
+  restore?.();
+  restore = undefined;
+  vi.restoreAllMocks();
+});
+
+async function storeImage(image: Record<string, unknown>) {
+  const stored: Record<string, string> = { _persist: JSON.stringify({ version: -1, rehydrated: true }) };
+  for (const [key, slice] of Object.entries(image)) stored[key] = JSON.stringify(slice);
+  await memory().keyValue.setItem(PERSIST_KEY, JSON.stringify(stored));
+}
+
+describe('render choice', () => {
+  it.each([
+    { gallery: 'true', technical: 'true', shows: 'ComponentGallery' },
+    { gallery: 'true', technical: undefined, shows: 'ComponentGallery' },
+    { gallery: undefined, technical: 'true', shows: 'TechnicalPage' },
+    { gallery: 'yes', technical: 'false', shows: 'PreLoginScreen' },
+    { gallery: undefined, technical: undefined, shows: 'PreLoginScreen' },
+  ])('gallery $gallery, technical page $technical: shows $shows', async ({ gallery, technical, shows }) => {
+    restore = overrideSettings({ GALLERY_ENABLED: gallery, TECHNICAL_INTEGRATION_ENABLED: technical });
+    render(<App />);
+    expect(await screen.findByTestId(shows, {}, { timeout: 5000 })).toBeTruthy();
+    for (const other of ['ComponentGallery', 'TechnicalPage', 'PreLoginScreen'].filter((id) => id !== shows)) {
+      expect(screen.queryByTestId(other)).toBeNull();
+    }
+  });
+});
+
+describe('launch flags', () => {
+  it('writes "false" under both flags on every mount and hides the splash', async () => {
+    await memory().keyValue.setItem(DEEP_LINK_PROCESS_ALREADY_RUN, 'true');
+    await memory().keyValue.setItem(CHECK_APP_VERSION_ALREADY_RUN, 'true');
+    const { unmount } = render(<App />);
+    await waitFor(() => expect(memory().bootSplash.state.hidden).toBe(true));
+    expect(memory().keyValue.data.get(DEEP_LINK_PROCESS_ALREADY_RUN)).toBe('false');
+    expect(memory().keyValue.data.get(CHECK_APP_VERSION_ALREADY_RUN)).toBe('false');
+    unmount();
+    await memory().keyValue.setItem(DEEP_LINK_PROCESS_ALREADY_RUN, 'true');
+    render(<App />);
+    await waitFor(() => expect(memory().keyValue.data.get(DEEP_LINK_PROCESS_ALREADY_RUN)).toBe('false'));
+  });
+});
+
+describe('stored server translations', () => {
+  it('folds rows in order, the later row winning', () => {
+    expect(
+      foldTranslationRows([
+        { category: 'mobile', key: 'Sign in', translation: 'first' },
+        { category: 'standard', key: 'Cancel', translation: 'Annulla' },
+        { category: 'mobile', key: 'Sign in', translation: 'second' },
+      ]),
+    ).toEqual({ mobile: { 'Sign in': 'second' }, standard: { Cancel: 'Annulla' } });
+  });
+
+  it('merges the rows stored for the persisted alias domain and language once the store is ready', async () => {
+    await storeImage({ appConfigReducer: { aliasDomain: 'acme.sandbox.test' } });
+    const read = vi.spyOn(DbSelect, 'getTranslationList').mockResolvedValue([
+      { category: 'mobile', key: 'Sign in', translation: 'Accedi' },
+      { category: 'mobile', key: 'Sign in', translation: 'Entra' },
+    ]);
+    const merge = vi.spyOn(i18n, 'merge');
+    render(<App />);
+    await waitFor(() => expect(merge).toHaveBeenCalledTimes(1));
+    expect(read).toHaveBeenCalledWith('acme.sandbox.test', i18n.languageTagForAPI());
+    expect(merge).toHaveBeenCalledWith({ mobile: { 'Sign in': 'Entra' } });
+  });
+
+  it('merges an empty record when the read fails, and nothing without an alias domain', async () => {
+    const merge = vi.spyOn(i18n, 'merge');
+    const first = render(<App />);
+    await screen.findByTestId('PreLoginScreen');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(merge).not.toHaveBeenCalled();
+    first.unmount();
+
+    await storeImage({ appConfigReducer: { aliasDomain: 'localhost' } });
+    vi.spyOn(DbSelect, 'getTranslationList').mockRejectedValue(new Error('database unavailable'));
+    render(<App />);
+    await waitFor(() => expect(merge).toHaveBeenCalledWith({}));
+  });
+});

@@ -1,0 +1,153 @@
+import { describe, expect, it } from 'vitest';
+import { memory } from '../../test/platform';
+import { cleanUpReducers, createAppStore, PERSIST_KEY, restoreStore, sliceReducers, type AppStore } from './index';
+
+type AnyRecord = Record<string, any>;
+
+const initialOf = (key: keyof typeof sliceReducers): AnyRecord =>
+  (sliceReducers[key] as (s: unknown, a: { type: string }) => AnyRecord)(undefined, { type: '@@init' });
+
+/** The same shape with every flag flipped, every list and record filled and every value set. */
+function dirty(value: unknown): unknown {
+  if (typeof value === 'boolean') return !value;
+  if (typeof value === 'number') return value + 7;
+  if (typeof value === 'string') return `${value}-changed`;
+  if (value === null || value === undefined) return { stale: true };
+  if (Array.isArray(value)) return [...value, { stale: true }];
+  if (typeof value === 'object') {
+    const out: AnyRecord = { staleEntry: { stale: true } };
+    for (const [k, v] of Object.entries(value as AnyRecord)) out[k] = dirty(v);
+    return out;
+  }
+  return value;
+}
+
+async function storeWithImage(image?: AnyRecord): Promise<AppStore> {
+  if (image) {
+    const stored: AnyRecord = {};
+    for (const [key, slice] of Object.entries(image)) stored[key] = JSON.stringify(slice);
+    stored._persist = JSON.stringify({ version: -1, rehydrated: true });
+    await memory().keyValue.setItem(PERSIST_KEY, JSON.stringify(stored));
+  }
+  const { store } = createAppStore();
+  await restoreStore(store);
+  return store;
+}
+
+async function storedImage(): Promise<AnyRecord> {
+  // Persistence writes on the next turn after a change.
+  await new Promise((resolve) => setTimeout(resolve, 20));
+  const text = await memory().keyValue.getItem(PERSIST_KEY);
+  return text ? JSON.parse(text) : {};
+}
+
+describe('store registry', () => {
+  it('combines the 41 slices in their registry order', () => {
+    const keys = Object.keys(sliceReducers);
+    expect(keys).toHaveLength(41);
+    expect(keys.slice(0, 4)).toEqual(['policyReducer', 'termsAndConditionsReducer', 'registrationReducer', 'appConfigReducer']);
+    expect(keys.slice(-2)).toEqual(['chinaReducer', 'network']);
+  });
+});
+
+describe('clean-up after the restore', () => {
+  // Fields that survive the clean-up in slices that only drop some transient flags.
+  const partial: Record<string, string[]> = {
+    policyReducer: ['sendingRequest'],
+    termsAndConditionsReducer: ['sendingRequest'],
+    registrationReducer: ['sendingRequest', 'message', 'success'],
+    assetReducer: ['sendingRequest', 'refreshing', 'asset', 'related', 'commentsData', 'playlist', 'commentSent'],
+    playlistReducer: ['sendingRequest'],
+    downloadReducer: ['sendingRequest', 'downloadProgress', 'courseLosStatus', 'losStopped', 'assetIdToStop'],
+    sessionReducer: ['sendingRequest'],
+    contributeReducer: ['sendingRequest'],
+    skillsReducer: ['sendingRequest'],
+  };
+  const toInitial = [
+    'loReducer', 'learningPlanReducer', 'searchReducer', 'courseReducer', 'catalogsReducer', 'pagesReducer',
+    'allChannelsReducer', 'myChannelReducer', 'customChannelsReducer', 'myCoursesAndLPReducer',
+    'askTheExpertReducer', 'questionsAndAnswersReducer', 'answersReducer',
+  ];
+
+  it.each(Object.keys(sliceReducers))('%s answers the clean-up as registered', (key) => {
+    const sliceKey = key as keyof typeof sliceReducers;
+    const initial = initialOf(sliceKey);
+    const before = dirty(initial) as AnyRecord;
+    const after = (sliceReducers[sliceKey] as (s: unknown, a: unknown) => AnyRecord)(before, cleanUpReducers());
+    if (key === 'appConfigReducer') {
+      for (const flag of ['updateTranslationsInProgress', 'sendingRequest', 'sendingRequestFirebase', 'syncing', 'deepLinkProgress', 'haveNetworkIssue']) {
+        if (flag in initial) expect(after[flag], flag).toBe(false);
+      }
+      expect(after.connectionAvailable).toBe(true);
+      expect(after.aliasDomain).toBe(before.aliasDomain);
+    } else if (toInitial.includes(key)) {
+      expect(after).toEqual(initial);
+    } else if (partial[key]) {
+      for (const [field, value] of Object.entries(before)) {
+        expect(after[field], field).toEqual(partial[key].includes(field) ? initial[field] ?? null : value);
+      }
+    } else {
+      expect(after).toBe(before);
+    }
+  });
+
+  it('counts 23 slices that answer it', () => {
+    const answering = Object.keys(sliceReducers).filter((key) => {
+      const sliceKey = key as keyof typeof sliceReducers;
+      const before = dirty(initialOf(sliceKey));
+      return (sliceReducers[sliceKey] as (s: unknown, a: unknown) => unknown)(before, cleanUpReducers()) !== before;
+    });
+    expect(answering).toHaveLength(23);
+  });
+});
+
+describe('persistence under "root"', () => {
+  it('starts from the initial states when nothing is stored', async () => {
+    const store = await storeWithImage();
+    const state = store.getState() as AnyRecord;
+    for (const key of Object.keys(sliceReducers)) {
+      expect(state[key], key).toEqual(initialOf(key as keyof typeof sliceReducers));
+    }
+  });
+
+  it('keeps exactly the six persisted slices in the stored image', async () => {
+    const store = await storeWithImage();
+    store.dispatch(cleanUpReducers());
+    const image = await storedImage();
+    expect(Object.keys(image).filter((k) => k !== '_persist').sort()).toEqual(
+      ['appConfigReducer', 'chinaReducer', 'downloadReducer', 'network', 'sessionReducer', 'virtualCoachReducer'].sort(),
+    );
+  });
+
+  it('lays stored fields over the current state and keeps the fields the image lacks', async () => {
+    const store = await storeWithImage({
+      appConfigReducer: { aliasDomain: 'acme.sandbox.test', connectionAvailable: false },
+      chinaReducer: { countryCode: 'IT' },
+      courseReducer: { sendingRequest: true },
+    });
+    const state = store.getState() as AnyRecord;
+    expect(state.appConfigReducer.aliasDomain).toBe('acme.sandbox.test');
+    expect(state.appConfigReducer.rootScreen).toBe(initialOf('appConfigReducer').rootScreen);
+    expect(state.chinaReducer).toEqual({ countryCode: 'IT', lastUpdate: -1 });
+    // Not a kept slice: the stored copy is ignored.
+    expect(state.courseReducer.sendingRequest).toBe(false);
+    // The clean-up turns the connection flag back on until the monitor says otherwise.
+    expect(state.appConfigReducer.connectionAvailable).toBe(false);
+    store.dispatch(cleanUpReducers());
+    expect((store.getState() as AnyRecord).appConfigReducer.connectionAvailable).toBe(true);
+  });
+
+  it('never writes the temporary password into the stored image', async () => {
+    const store = await storeWithImage({ sessionReducer: { tempPassword: 'secret-from-an-old-release', isLoggedIn: true } });
+    store.dispatch(cleanUpReducers());
+    const image = await storedImage();
+    expect(image.sessionReducer).not.toContain('secret-from-an-old-release');
+    expect(JSON.parse(image.sessionReducer).isLoggedIn).toBe(true);
+  });
+
+  it('ends the restore with the current state when the stored image cannot be read', async () => {
+    memory().keyValue.failures.failNext('getItem');
+    const store = await storeWithImage();
+    expect((store.getState() as AnyRecord).sessionReducer.isLoggedIn).toBe(false);
+  });
+});
