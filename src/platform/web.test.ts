@@ -1,0 +1,59 @@
+import 'fake-indexeddb/auto';
+import { describe, expect, it } from 'vitest';
+import { createWebKeyValue } from './keyValue/web';
+import { createWebKeychain } from './keychain/web';
+import { KeyedQueue } from './idb';
+
+describe('browser key-value store', () => {
+  it('reads back what it wrote, in the order issued, and null for a missing key', async () => {
+    const store = createWebKeyValue();
+    const writes = [store.setItem('root', 'one'), store.setItem('root', 'two'), store.removeItem('gone')];
+    const read = store.getItem('root');
+    await Promise.all(writes);
+    expect(await read).toBe('two');
+    expect(await store.getItem('missing')).toBeNull();
+    // A second instance sees the durable value.
+    expect(await createWebKeyValue().getItem('root')).toBe('two');
+  });
+});
+
+describe('browser keychain', () => {
+  it('keeps entries encrypted at rest and returns them by service', async () => {
+    const keychain = createWebKeychain();
+    await keychain.setGenericPassword('acme.sandbox.test/jane', 'userSecretData', '{"accessToken":"tok-123"}');
+    expect(await keychain.getGenericPassword('acme.sandbox.test/jane')).toEqual({
+      account: 'userSecretData',
+      password: '{"accessToken":"tok-123"}',
+    });
+    const raw = await new Promise<unknown>((resolve, reject) => {
+      const open = indexedDB.open('brimway-keychain');
+      open.onsuccess = () => {
+        const get = open.result.transaction('entries').objectStore('entries').get('acme.sandbox.test/jane');
+        get.onsuccess = () => resolve(get.result);
+        get.onerror = () => reject(get.error);
+      };
+    });
+    expect(new TextDecoder().decode((raw as { data: ArrayBuffer }).data)).not.toContain('tok-123');
+    await keychain.resetGenericPassword('acme.sandbox.test/jane');
+    expect(await keychain.getGenericPassword('acme.sandbox.test/jane')).toBeNull();
+  });
+});
+
+describe('keyed queue', () => {
+  it('runs operations on one key in order even when an earlier one fails or is slower', async () => {
+    const queue = new KeyedQueue();
+    const order: string[] = [];
+    const slow = queue.run('t', async () => {
+      await new Promise((resolve) => setTimeout(resolve, 15));
+      order.push('slow');
+      throw new Error('boom');
+    });
+    const fast = queue.run('t', async () => {
+      order.push('fast');
+      return 2;
+    });
+    await expect(slow).rejects.toThrow('boom');
+    expect(await fast).toBe(2);
+    expect(order).toEqual(['slow', 'fast']);
+  });
+});
