@@ -376,7 +376,7 @@ export const TRANSLATIONS_FR_CA: Catalogue = {
     "Login and accept the Terms and Conditions to continue using the app": "Connectez-vous et acceptez les Conditions générales pour continuer à utiliser l'application",
     "Looks like there is nothing for you to do in this area right now": "Il semble que vous n'ayez rien à faire dans cette zone pour le moment",
     "Make your Choice": "Faites votre choix",
-    "Manage Network": "Manage Network",
+    "Manage Network": "Gérer le réseau",
     "Manage Privacy Policy": "Gérer la politique de confidentialité",
     "Manage your skills from the mobile app": "Gérez vos aptitudes à partir de l'application mobile",
     "Max file size {{size}} MB": "Taille Max. du Fichier {{size}} Mo",
@@ -1095,7 +1095,7 @@ export const TRANSLATIONS_FR_CA: Catalogue = {
     "_LONAME_htmlpage": "HTML Page",
   },
   "subscribe": {
-    "Course preparation": "Course preparation",
+    "Course preparation": "Préparation du cours",
   },
   "test": {
     "Are you sure you want to leave the test?": "Êtes-vous certain de vouloir quitter le test?",

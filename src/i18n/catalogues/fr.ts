@@ -376,7 +376,7 @@ export const TRANSLATIONS_FR: Catalogue = {
     "Login and accept the Terms and Conditions to continue using the app": "Connectez-vous et acceptez les Conditions Générales pour continuer à utiliser l'application",
     "Looks like there is nothing for you to do in this area right now": "Il semble qu'il n'y ait rien à faire pour vous dans cette zone pour le moment",
     "Make your Choice": "Faites votre Choix",
-    "Manage Network": "Manage Network",
+    "Manage Network": "Gérer le Réseau",
     "Manage Privacy Policy": "Gérer la Politique de Confidentialité",
     "Manage your skills from the mobile app": "Gérez vos compétences depuis l'application mobile",
     "Max file size {{size}} MB": "Taille Max. du Fichier {{size}} Mo",
@@ -1095,7 +1095,7 @@ export const TRANSLATIONS_FR: Catalogue = {
     "_LONAME_htmlpage": "HTML Page",
   },
   "subscribe": {
-    "Course preparation": "Course preparation",
+    "Course preparation": "Préparation du Cours",
   },
   "test": {
     "Are you sure you want to leave the test?": "Êtes-vous sûr de vouloir quitter le test ?",
