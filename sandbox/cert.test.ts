@@ -1,0 +1,34 @@
+import { X509Certificate } from 'node:crypto';
+import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { describe, expect, it } from 'vitest';
+import { loadCertificate } from './cert.mjs';
+
+describe('sandbox certificate', () => {
+  it('is generated once for localhost and the test tenants, then reused', async () => {
+    const dir = join(mkdtempSync(join(tmpdir(), 'sandbox-cert-')), '.cert');
+    const first = await loadCertificate({ env: {}, dir });
+    expect(first.generated).toBe(true);
+    const x509 = new X509Certificate(first.cert);
+    expect(x509.subjectAltName).toContain('DNS:localhost');
+    expect(x509.subjectAltName).toContain('DNS:*.sandbox.test');
+    expect(x509.subjectAltName).toContain('IP Address:127.0.0.1');
+    expect(x509.checkPrivateKey((await import('node:crypto')).createPrivateKey(first.key))).toBe(true);
+
+    const second = await loadCertificate({ env: {}, dir });
+    expect(second.generated).toBe(false);
+    expect(second.cert).toBe(first.cert);
+  });
+
+  it('takes the pair the user names, and refuses half a pair', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'sandbox-usercert-'));
+    const made = await loadCertificate({ env: {}, dir: join(dir, 'gen') });
+    writeFileSync(join(dir, 'mine.crt'), made.cert);
+    writeFileSync(join(dir, 'mine.key'), made.key);
+    const env = { SANDBOX_CERT: join(dir, 'mine.crt'), SANDBOX_KEY: join(dir, 'mine.key') };
+    const mine = await loadCertificate({ env, dir: join(dir, 'unused') });
+    expect(mine).toMatchObject({ generated: false, cert: readFileSync(env.SANDBOX_CERT, 'utf8') });
+    await expect(loadCertificate({ env: { SANDBOX_CERT: env.SANDBOX_CERT }, dir })).rejects.toThrow(/SANDBOX_KEY/);
+  });
+});

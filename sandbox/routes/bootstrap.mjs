@@ -1,0 +1,36 @@
+// The tenant's bootstrap: the one unauthenticated reply that tells the app who the platform is.
+
+export function initialState() {
+  // Per tenant: reply members laid over the fixture's `data` (null removes a member).
+  return { overrides: {} };
+}
+
+export default function register(r) {
+  r.get('/manage/v1/mobile/bootstrap', (req, ctx) => {
+    if (!ctx.tenant) return { status: 404, body: { name: 'Not Found', message: ['No platform at this address'] } };
+    const reply = ctx.data(ctx.tenant.bootstrap);
+    const overrides = ctx.state.bootstrap.overrides[ctx.tenant.name] ?? {};
+    for (const [member, value] of Object.entries(overrides)) {
+      if (value === null) delete reply.data[member];
+      else reply.data[member] = value;
+    }
+    return { body: reply };
+  });
+
+  // Tenant logos and sign-in backgrounds named in the bootstrap fixtures.
+  r.get('/branding/:file', (req) => {
+    if (!/^[\w-]+\.(svg|png|jpg)$/.test(req.params.file)) return { status: 404, body: { message: ['Not found'] } };
+    return { file: `branding/${req.params.file}` };
+  });
+
+  // Tests: { tenant, data: { member: value | null } } changes the next bootstrap replies until reset.
+  r.post('/__sandbox/bootstrap', (req, ctx) => {
+    const { tenant, data } = req.body ?? {};
+    if (typeof tenant !== 'string' || !data || typeof data !== 'object') {
+      return { status: 400, body: { message: ['Give a tenant name and a data object'] } };
+    }
+    const overrides = ctx.state.bootstrap.overrides;
+    overrides[tenant] = { ...overrides[tenant], ...data };
+    return { status: 204 };
+  });
+}

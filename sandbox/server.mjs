@@ -1,0 +1,349 @@
+// The sandbox platform: one origin serving the app's build, the platform's REST routes of the sample
+// tenants and the outside services the app talks to. State lives in memory and is reset for tests.
+import { readFileSync, readdirSync } from 'node:fs';
+import http from 'node:http';
+import https from 'node:https';
+import { basename, dirname, join, resolve } from 'node:path';
+import { fileURLToPath, pathToFileURL } from 'node:url';
+import { createAuth } from './auth.mjs';
+import { parseBody, readRaw } from './body.mjs';
+import { loadCertificate } from './cert.mjs';
+import { isFile, resolveInside, sendFile } from './files.mjs';
+import { compilePattern, createRouter, matchPattern } from './router.mjs';
+
+const HERE = dirname(fileURLToPath(import.meta.url));
+export const ROUTES_DIR = join(HERE, 'routes');
+export const DATA_DIR = join(HERE, 'data');
+export const DEFAULT_DIST = resolve(HERE, '..', 'dist');
+const ADMIN_PREFIX = '/__sandbox/';
+const LOG_LIMIT = 1000;
+
+/** Names that map to each tenant; the tenant's own fixture says which hosts are its. */
+export function loadTenants() {
+  return JSON.parse(readFileSync(join(DATA_DIR, 'tenants.json'), 'utf8'));
+}
+
+export function tenantForHost(tenants, host) {
+  const name = Object.keys(tenants).find((key) => tenants[key].hosts.includes(host));
+  return name ? { name, ...structuredClone(tenants[name]) } : null;
+}
+
+/** "{{origin}}" and "{{host}}" in fixture texts become the request's own, so URLs carry the live port. */
+export function fillPlaceholders(value, { origin, host }) {
+  if (typeof value === 'string') return value.replaceAll('{{origin}}', origin).replaceAll('{{host}}', host);
+  if (Array.isArray(value)) return value.map((item) => fillPlaceholders(item, { origin, host }));
+  if (value && typeof value === 'object') {
+    return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, fillPlaceholders(v, { origin, host })]));
+  }
+  return value;
+}
+
+const fixtureCache = new Map();
+function readFixture(name) {
+  if (!/^[\w-]+(\/[\w-]+)*$/.test(name)) throw new Error(`Bad fixture name: ${name}`);
+  if (!fixtureCache.has(name)) {
+    fixtureCache.set(name, JSON.parse(readFileSync(join(DATA_DIR, `${name}.json`), 'utf8')));
+  }
+  return fixtureCache.get(name);
+}
+
+async function loadRouteModules(dir) {
+  const files = readdirSync(dir)
+    .filter((file) => file.endsWith('.mjs') && !file.startsWith('_'))
+    .sort();
+  const modules = [];
+  for (const file of files) {
+    let mod;
+    try {
+      mod = await import(pathToFileURL(join(dir, file)).href);
+    } catch (error) {
+      throw new Error(`Sandbox route module ${file} failed to load: ${error.message}`, { cause: error });
+    }
+    if (typeof mod.default !== 'function') throw new Error(`Sandbox route module ${file} has no default register function`);
+    modules.push({ name: basename(file, '.mjs'), register: mod.default, initialState: mod.initialState });
+  }
+  return modules;
+}
+
+function sleep(ms) {
+  return new Promise((done) => setTimeout(done, ms));
+}
+
+/**
+ * Starts the sandbox. Resolves to { url, port, close(), reset(), state, auth, requests, cert }.
+ * `url` names localhost, which is the sample tenant "localhost".
+ */
+export async function startSandbox({
+  port = 0,
+  https: useHttps = true,
+  host = '127.0.0.1',
+  dist = DEFAULT_DIST,
+  routesDir = ROUTES_DIR,
+  log = process.env.SANDBOX_LOG === '1',
+} = {}) {
+  const modules = await loadRouteModules(routesDir);
+  const router = createRouter();
+  const auth = createAuth();
+  const state = {};
+  const requests = [];
+  let fails = [];
+  const tenants = loadTenants();
+
+  function reset() {
+    for (const key of Object.keys(state)) delete state[key];
+    for (const mod of modules) {
+      if (typeof mod.initialState === 'function') state[mod.name] = mod.initialState();
+    }
+    fails = [];
+    requests.length = 0;
+    auth.reset();
+  }
+
+  registerAdminRoutes(router.registrar('sandbox'), {
+    reset,
+    addFail: (rule) => fails.unshift(rule),
+    auth,
+    requests,
+  });
+  for (const mod of modules) mod.register(router.registrar(mod.name));
+  reset();
+
+  const protocol = useHttps ? 'https' : 'http';
+
+  async function handle(req, res) {
+    const url = new URL(req.url ?? '/', 'http://sandbox.invalid');
+    const path = url.pathname.length > 1 ? url.pathname.replace(/\/+$/, '') : url.pathname;
+    const hostHeader = (req.headers.host ?? '').toLowerCase();
+    const hostName = hostHeader.replace(/:\d+$/, '').replace(/^\[(.*)\]$/, '$1');
+    const method = (req.method ?? 'GET').toUpperCase();
+    const raw = await readRaw(req);
+    const request = {
+      method,
+      path,
+      params: {},
+      query: url.searchParams,
+      headers: req.headers,
+      body: parseBody(raw, req.headers['content-type']),
+      host: hostName,
+    };
+    const admin = path.startsWith(ADMIN_PREFIX);
+    if (!admin) {
+      requests.push({ method, path, query: Object.fromEntries(url.searchParams), headers: req.headers, body: request.body, host: hostName });
+      if (requests.length > LOG_LIMIT) requests.shift();
+      if (log) console.log(`${method} ${hostHeader}${url.pathname}${url.search}`);
+    }
+
+    const rule = admin ? null : takeFail(method, path);
+    if (rule) {
+      if (rule.delayMs) await sleep(rule.delayMs);
+      if (rule.drop) {
+        req.socket.destroy();
+        return;
+      }
+      if (rule.status !== undefined || rule.body !== undefined) return sendFailure(res, rule);
+    }
+
+    const found = router.find(method, path);
+    if (found) {
+      request.params = found.params;
+      const origin = `${protocol}://${hostHeader}`;
+      const ctx = {
+        tenant: tenantForHost(tenants, hostName),
+        state,
+        data: (name) => fillPlaceholders(structuredClone(readFixture(name)), { origin, host: hostHeader }),
+        auth,
+        origin,
+      };
+      const reply = await found.route.handler(request, ctx);
+      return sendReply(req, res, reply);
+    }
+
+    if (method === 'GET' || method === 'HEAD') return serveApp(req, res, path, dist);
+    return sendReply(req, res, notFound());
+  }
+
+  function takeFail(method, path) {
+    const index = fails.findIndex((rule) => (rule.method === '*' || rule.method === method) && matchPattern(rule.compiled, path));
+    if (index === -1) return null;
+    const rule = fails[index];
+    if (rule.times !== undefined) {
+      rule.times -= 1;
+      if (rule.times <= 0) fails.splice(index, 1);
+    }
+    return rule;
+  }
+
+  const listener = (req, res) => {
+    handle(req, res).catch((error) => {
+      console.error('sandbox:', error);
+      if (!res.headersSent) {
+        sendReply(req, res, { status: error.status ?? 500, body: { name: 'Error', message: [String(error.message)] } });
+      } else {
+        res.destroy();
+      }
+    });
+  };
+
+  let cert = null;
+  let server;
+  if (useHttps) {
+    const pair = await loadCertificate();
+    cert = pair.cert;
+    server = https.createServer({ cert: pair.cert, key: pair.key }, listener);
+  } else {
+    server = http.createServer(listener);
+  }
+  await new Promise((done, fail) => {
+    server.once('error', fail);
+    server.listen(port, host, () => {
+      server.off('error', fail);
+      done();
+    });
+  });
+  const actualPort = server.address().port;
+  const loopback = ['127.0.0.1', 'localhost', '0.0.0.0', '::', '::1'].includes(host);
+  const urlHost = loopback ? 'localhost' : host.includes(':') ? `[${host}]` : host;
+
+  return {
+    url: `${protocol}://${urlHost}:${actualPort}`,
+    port: actualPort,
+    state,
+    auth,
+    requests,
+    cert,
+    reset,
+    close: () =>
+      new Promise((done) => {
+        server.close(() => done());
+        server.closeAllConnections?.();
+      }),
+  };
+}
+
+function registerAdminRoutes(r, { reset, addFail, auth, requests }) {
+  r.post('/__sandbox/reset', () => {
+    reset();
+    return { status: 204 };
+  });
+  // Makes matching requests fail: { method, path, status, delayMs, body, times, drop }.
+  r.post('/__sandbox/fail', (req) => {
+    const spec = req.body;
+    if (!spec || typeof spec !== 'object' || typeof spec.path !== 'string') {
+      return { status: 400, body: { message: ['Give at least a path'] } };
+    }
+    let compiled;
+    try {
+      compiled = compilePattern(spec.path.split('?')[0]);
+    } catch (error) {
+      return { status: 400, body: { message: [error.message] } };
+    }
+    const times = spec.times === undefined || spec.times === null ? undefined : Number(spec.times);
+    if (times !== undefined && !(times > 0)) return { status: 400, body: { message: ['times must be a positive number'] } };
+    addFail({
+      method: spec.method ? String(spec.method).toUpperCase() : '*',
+      compiled,
+      status: spec.status === undefined ? undefined : Number(spec.status),
+      delayMs: Number(spec.delayMs) || 0,
+      body: spec.body,
+      drop: spec.drop === true,
+      times,
+    });
+    return { status: 204 };
+  });
+  r.post('/__sandbox/expire-tokens', () => {
+    auth.expireAll();
+    return { status: 204 };
+  });
+  r.get('/__sandbox/requests', () => ({ body: requests }));
+  // A page of this origin without the app, for tests that must touch the origin's storage while the app is not running.
+  r.get('/__sandbox/blank', () => ({
+    headers: { 'content-type': 'text/html; charset=utf-8' },
+    text: '<!doctype html><html><head><title>blank</title></head><body></body></html>',
+  }));
+}
+
+function notFound() {
+  return { status: 404, body: { name: 'Not Found', message: ['Not found'] } };
+}
+
+function sendFailure(res, rule) {
+  const status = rule.status ?? 200;
+  let payload = '';
+  if (typeof rule.body === 'string') payload = rule.body; // a deliberately unreadable body
+  else if (rule.body !== undefined) payload = JSON.stringify(rule.body);
+  else if (status >= 400) payload = JSON.stringify({ name: 'Error', message: ['Sandbox failure'] });
+  res.writeHead(status, { 'content-type': 'application/json; charset=utf-8', 'cache-control': 'no-store' });
+  res.end(status === 204 || status === 304 ? undefined : payload);
+}
+
+function sendReply(req, res, reply) {
+  if (reply === undefined || reply === null) {
+    res.writeHead(204, { 'cache-control': 'no-store' });
+    res.end();
+    return;
+  }
+  const { status = 200, body, text, file, headers = {} } = reply;
+  if (file !== undefined) {
+    const path = resolve(DATA_DIR, file);
+    if (!isFile(path)) return sendReply(req, res, notFound());
+    return sendFile(req, res, path, { 'cache-control': 'no-store', ...headers });
+  }
+  let payload;
+  let type;
+  if (body !== undefined) {
+    if (Buffer.isBuffer(body) || body instanceof Uint8Array) {
+      payload = body;
+      type = 'application/octet-stream';
+    } else {
+      payload = JSON.stringify(body);
+      type = 'application/json; charset=utf-8';
+    }
+  } else if (text !== undefined) {
+    payload = String(text);
+    type = 'text/plain; charset=utf-8';
+  }
+  const out = { 'cache-control': 'no-store' };
+  if (type) out['content-type'] = type;
+  res.writeHead(status, lowerKeys({ ...out, ...headers }));
+  res.end(status === 204 || status === 304 ? undefined : payload);
+}
+
+function lowerKeys(headers) {
+  return Object.fromEntries(Object.entries(headers).map(([k, v]) => [k.toLowerCase(), v]));
+}
+
+function serveApp(req, res, path, dist) {
+  const file = path === '/' ? null : resolveInside(dist, path);
+  if (file) {
+    const hashed = path.startsWith('/assets/');
+    return sendFile(req, res, file, { 'cache-control': hashed ? 'public, max-age=31536000, immutable' : 'no-cache' });
+  }
+  // Page loads of the app's own routes get the app; anything else unknown is a plain 404.
+  const wantsPage = path === '/' || (req.headers.accept ?? '').includes('text/html');
+  if (!wantsPage) return sendReply(req, res, notFound());
+  const index = join(dist, 'index.html');
+  if (!isFile(index)) {
+    return sendReply(req, res, { status: 503, text: 'The app is not built yet: run "npm run build" (or "npm start").' });
+  }
+  return sendFile(req, res, index, { 'cache-control': 'no-cache' });
+}
+
+async function main() {
+  const port = Number(process.env.PORT ?? 8443);
+  const sandbox = await startSandbox({ port, https: true, host: process.env.SANDBOX_HOST ?? '127.0.0.1' });
+  if (!isFile(join(DEFAULT_DIST, 'index.html'))) {
+    console.warn('dist/ holds no build yet: run "npm run build" first, or use "npm start".');
+  }
+  console.log(`Sandbox platform listening on ${sandbox.url}`);
+  const stop = () => sandbox.close().then(() => process.exit(0));
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+  return sandbox;
+}
+
+if (process.argv[1] && import.meta.url === pathToFileURL(resolve(process.argv[1])).href) {
+  main().catch((error) => {
+    console.error(error);
+    process.exit(1);
+  });
+}

@@ -1,0 +1,325 @@
+import http from 'node:http';
+import https from 'node:https';
+import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { startSandbox, type Sandbox } from './server.mjs';
+
+interface Answer {
+  status: number;
+  headers: http.IncomingHttpHeaders;
+  text: string;
+  json(): any;
+}
+
+function call(
+  sandbox: Sandbox,
+  method: string,
+  path: string,
+  { host = 'localhost', body, headers = {} }: { host?: string; body?: unknown; headers?: Record<string, string> } = {},
+): Promise<Answer> {
+  const payload = body === undefined ? undefined : typeof body === 'string' ? body : JSON.stringify(body);
+  const lib = sandbox.url.startsWith('https') ? https : http;
+  return new Promise((resolve, reject) => {
+    const req = lib.request(
+      {
+        host: '127.0.0.1',
+        port: sandbox.port,
+        method,
+        path,
+        ca: sandbox.cert ?? undefined,
+        servername: 'localhost',
+        headers: {
+          host: `${host}:${sandbox.port}`,
+          ...(payload !== undefined && typeof body !== 'string' ? { 'content-type': 'application/json' } : {}),
+          ...headers,
+        },
+      },
+      (res) => {
+        let text = '';
+        res.setEncoding('utf8');
+        res.on('data', (chunk) => (text += chunk));
+        res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers, text, json: () => JSON.parse(text) }));
+      },
+    );
+    req.on('error', reject);
+    req.end(payload);
+  });
+}
+
+// Route modules written for these tests only, so routing is checked apart from the real routes.
+function writeTestRoutes(): string {
+  const dir = mkdtempSync(join(tmpdir(), 'sandbox-routes-'));
+  writeFileSync(
+    join(dir, 'items.mjs'),
+    `export function initialState() { return { hits: 0, names: [] }; }
+export default function register(r) {
+  r.get('/items/:id', (req, ctx) => { ctx.state.items.hits += 1; return { body: { id: req.params.id, q: req.query.get('q'), hits: ctx.state.items.hits } }; });
+  r.get('/items/special', () => ({ body: { special: true } }));
+  r.get('/items/:id/parts/:part', (req) => ({ body: req.params }));
+  r.post('/items', (req, ctx) => { ctx.state.items.names.push(req.body); return { status: 201, body: req.body }; });
+  r.get('/files/*', (req) => ({ text: req.params['*'] }));
+  r.all('/anything', (req) => ({ text: req.method }));
+  r.get('/tenant', (req, ctx) => ({ body: { tenant: ctx.tenant && ctx.tenant.name, host: req.host } }));
+  r.get('/boom', () => { throw new Error('handler broke'); });
+  r.get('/quiet', () => undefined);
+}
+`,
+  );
+  writeFileSync(join(dir, '_helper.mjs'), 'throw new Error("helpers are not route modules");');
+  return dir;
+}
+
+function writeTestDist(): string {
+  const dir = mkdtempSync(join(tmpdir(), 'sandbox-dist-'));
+  mkdirSync(join(dir, 'assets'));
+  writeFileSync(join(dir, 'index.html'), '<!doctype html><title>app</title>');
+  writeFileSync(join(dir, 'assets', 'main-abc.js'), 'console.log(1)');
+  writeFileSync(join(tmpdir(), 'outside-dist.txt'), 'secret');
+  return dir;
+}
+
+describe('routing and admin switches', () => {
+  let sandbox: Sandbox;
+  beforeAll(async () => {
+    sandbox = await startSandbox({ port: 0, https: false, routesDir: writeTestRoutes(), dist: writeTestDist() });
+  });
+  afterAll(() => sandbox.close());
+  beforeEach(() => sandbox.reset());
+
+  it.each([
+    ['/items/42?q=x', { id: '42', q: 'x', hits: 1 }],
+    ['/items/a%20b', { id: 'a b', q: null, hits: 1 }],
+    ['/items/42/', { id: '42', q: null, hits: 1 }],
+    ['/items/special', { special: true }],
+    ['/items/7/parts/p-1', { id: '7', part: 'p-1' }],
+  ])('GET %s picks the most specific route and fills its params', async (path, expected) => {
+    const answer = await call(sandbox, 'GET', path);
+    expect(answer.status).toBe(200);
+    expect(answer.json()).toEqual(expected);
+  });
+
+  it('passes a rest segment, any method on `all`, and HEAD to a GET route without its body', async () => {
+    expect((await call(sandbox, 'GET', '/files/a/b.txt')).text).toBe('a/b.txt');
+    expect((await call(sandbox, 'DELETE', '/anything')).text).toBe('DELETE');
+    const head = await call(sandbox, 'HEAD', '/items/1');
+    expect(head.status).toBe(200);
+    expect(head.text).toBe('');
+  });
+
+  it.each([
+    ['application/json', '{"a":1}', { a: 1 }],
+    ['application/json', '{broken', '{broken'],
+    ['application/x-www-form-urlencoded', 'grant_type=password&username=a%40b.c', { grant_type: 'password', username: 'a@b.c' }],
+    ['text/plain', 'hello', 'hello'],
+    [
+      'multipart/form-data; boundary=XyZ',
+      '--XyZ\r\nContent-Disposition: form-data; name="title"\r\n\r\nMy note\r\n--XyZ\r\nContent-Disposition: form-data; name="file"; filename="a.txt"\r\nContent-Type: text/plain\r\n\r\nabc\r\n--XyZ--\r\n',
+      { title: 'My note', file: { filename: 'a.txt', contentType: 'text/plain', size: 3, data: { type: 'Buffer', data: [97, 98, 99] } } },
+    ],
+  ])('parses a %s body', async (type, raw, expected) => {
+    const answer = await call(sandbox, 'POST', '/items', { body: raw, headers: { 'content-type': type } });
+    expect(answer.status).toBe(201);
+    expect(answer.json()).toEqual(expected);
+  });
+
+  it('answers a throwing handler with 500 and a handler without reply with 204', async () => {
+    const broken = await call(sandbox, 'GET', '/boom');
+    expect(broken.status).toBe(500);
+    expect(broken.json().message).toEqual(['handler broke']);
+    expect((await call(sandbox, 'GET', '/quiet')).status).toBe(204);
+  });
+
+  it.each([
+    ['localhost', 'localhost'],
+    ['127.0.0.1', 'localhost'],
+    ['ACME.sandbox.test', 'acme'],
+    ['elsewhere.example', null],
+  ])('names the tenant of host %s', async (host, tenant) => {
+    expect((await call(sandbox, 'GET', '/tenant', { host })).json()).toEqual({ tenant, host: host.toLowerCase() });
+  });
+
+  it.each([
+    {
+      name: 'a status with the platform error body',
+      rule: { path: '/items/:id', status: 503 },
+      check: (a: Answer) => {
+        expect(a.status).toBe(503);
+        expect(a.json()).toEqual({ name: 'Error', message: ['Sandbox failure'] });
+      },
+    },
+    {
+      name: 'a given error body',
+      rule: { method: 'get', path: '/items/9', status: 400, body: { message: ['Wrong password'] } },
+      check: (a: Answer) => {
+        expect(a.status).toBe(400);
+        expect(a.json()).toEqual({ message: ['Wrong password'] });
+      },
+    },
+    {
+      name: 'an unreadable body with status 200',
+      rule: { path: '/items/:id', body: '{"data": [' },
+      check: (a: Answer) => {
+        expect(a.status).toBe(200);
+        expect(a.headers['content-type']).toMatch(/json/);
+        expect(() => a.json()).toThrow();
+      },
+    },
+  ])('fails a matching request with $name', async ({ rule, check }) => {
+    await call(sandbox, 'POST', '/__sandbox/fail', { body: rule });
+    check(await call(sandbox, 'GET', '/items/9'));
+  });
+
+  it('fails only the given method and path, `times` times, and then answers normally', async () => {
+    await call(sandbox, 'POST', '/__sandbox/fail', { body: { method: 'GET', path: '/items/1', status: 500, times: 2 } });
+    expect((await call(sandbox, 'GET', '/items/2')).status).toBe(200);
+    expect((await call(sandbox, 'HEAD', '/items/1')).status).toBe(200);
+    expect((await call(sandbox, 'GET', '/items/1')).status).toBe(500);
+    expect((await call(sandbox, 'GET', '/items/1')).status).toBe(500);
+    expect((await call(sandbox, 'GET', '/items/1')).status).toBe(200);
+  });
+
+  it('without `times` fails until reset, and the newest rule wins', async () => {
+    await call(sandbox, 'POST', '/__sandbox/fail', { body: { path: '/items/:id', status: 500 } });
+    await call(sandbox, 'POST', '/__sandbox/fail', { body: { path: '/items/:id', status: 401, times: 1 } });
+    expect((await call(sandbox, 'GET', '/items/1')).status).toBe(401);
+    for (let i = 0; i < 3; i += 1) expect((await call(sandbox, 'GET', '/items/1')).status).toBe(500);
+    await call(sandbox, 'POST', '/__sandbox/reset');
+    expect((await call(sandbox, 'GET', '/items/1')).status).toBe(200);
+  });
+
+  it('delays a reply and then answers normally; a dropped request gets no answer', async () => {
+    await call(sandbox, 'POST', '/__sandbox/fail', { body: { path: '/items/5', delayMs: 300, times: 1 } });
+    const started = Date.now();
+    const slow = await call(sandbox, 'GET', '/items/5');
+    expect(Date.now() - started).toBeGreaterThanOrEqual(290);
+    expect(slow.json().id).toBe('5');
+
+    await call(sandbox, 'POST', '/__sandbox/fail', { body: { path: '/items/5', drop: true, times: 1 } });
+    await expect(call(sandbox, 'GET', '/items/5')).rejects.toThrow(/socket hang up|ECONNRESET/);
+  });
+
+  it.each([[{}], [{ path: 'items' }], [{ path: '/x', times: 0 }]])('refuses the fail rule %j', async (rule) => {
+    expect((await call(sandbox, 'POST', '/__sandbox/fail', { body: rule })).status).toBe(400);
+  });
+
+  it('reset restores every module state, drops tokens and the request log', async () => {
+    await call(sandbox, 'GET', '/items/1');
+    await call(sandbox, 'POST', '/items', { body: { name: 'a' } });
+    const tokens = sandbox.auth.issueTokens({ id: 1 });
+    const stateBefore = sandbox.state;
+    expect(sandbox.state.items).toEqual({ hits: 1, names: [{ name: 'a' }] });
+    expect(sandbox.requests.map((r) => r.path)).toEqual(['/items/1', '/items']);
+
+    sandbox.reset();
+    expect(sandbox.state).toBe(stateBefore);
+    expect(sandbox.state.items).toEqual({ hits: 0, names: [] });
+    expect(sandbox.requests).toEqual([]);
+    expect(sandbox.auth.bearer({ headers: { authorization: `Bearer ${tokens.access_token}` } })).toBeNull();
+    expect((await call(sandbox, 'GET', '/items/1')).json().hits).toBe(1);
+  });
+
+  it('serves the build, the app page for its own routes and 404 for unknown files or API paths', async () => {
+    const asset = await call(sandbox, 'GET', '/assets/main-abc.js');
+    expect(asset.status).toBe(200);
+    expect(asset.headers['content-type']).toMatch(/javascript/);
+    expect(asset.headers['cache-control']).toMatch(/immutable/);
+    const page = await call(sandbox, 'GET', '/some/app/route', { headers: { accept: 'text/html,*/*' } });
+    expect(page.text).toContain('<title>app</title>');
+    expect(page.headers['cache-control']).toBe('no-cache');
+    expect((await call(sandbox, 'GET', '/')).text).toContain('<title>app</title>');
+    expect((await call(sandbox, 'GET', '/learn/v1/unknown', { headers: { accept: 'application/json' } })).status).toBe(404);
+    expect((await call(sandbox, 'GET', '/assets/missing.js')).status).toBe(404);
+    expect((await call(sandbox, 'POST', '/learn/v1/unknown')).status).toBe(404);
+  });
+
+  it.each(['/../outside-dist.txt', '/%2e%2e/outside-dist.txt', '/assets/..%2f..%2foutside-dist.txt'])(
+    'keeps %s inside dist',
+    async (path) => {
+      const answer = await call(sandbox, 'GET', path);
+      expect(answer.text).not.toContain('secret');
+    },
+  );
+});
+
+describe('the sample tenants and outside services', () => {
+  let sandbox: Sandbox;
+  beforeAll(async () => {
+    sandbox = await startSandbox({ port: 0, https: true });
+  });
+  afterAll(() => sandbox.close());
+  beforeEach(() => sandbox.reset());
+
+  const bootstrap = async (host: string) => call(sandbox, 'GET', '/manage/v1/mobile/bootstrap', { host });
+
+  it.each(['localhost', 'acme.sandbox.test'])('%s answers a bootstrap holding every member the app requires', async (host) => {
+    const answer = await bootstrap(host);
+    expect(answer.status).toBe(200);
+    const data = answer.json().data;
+    expect(data.original_domain).toBe(`${host}:${sandbox.port}`);
+    expect(data.branding_elements.signin.logo).toBe(`//${host}:${sandbox.port}/branding/${host.split('.')[0]}-logo.svg`);
+    for (const member of ['branding_elements', 'settings', 'catalog_settings', 'sso_providers', 'active_languages', 'active_plugins']) {
+      expect(data, member).toHaveProperty(member);
+    }
+    expect(Object.keys(data.branding_elements.colors)).toHaveLength(13);
+    expect(Array.isArray(data.sso_providers)).toBe(true);
+    expect(data.settings.registration_settings).toHaveProperty('options');
+    expect(data.settings.registration_settings).toHaveProperty('registration_code_usage');
+    expect(data.settings).toHaveProperty('currency_settings');
+    const logo = await call(sandbox, 'GET', data.branding_elements.signin.logo.replace(/^\/\/[^/]+/, ''), { host });
+    expect(logo.headers['content-type']).toBe('image/svg+xml');
+  });
+
+  it('gives the two tenants different branding, and an unknown host no platform', async () => {
+    const [local, acme] = await Promise.all([bootstrap('localhost'), bootstrap('acme.sandbox.test')]);
+    expect(local.json().data.branding_elements.colors.accent).not.toBe(acme.json().data.branding_elements.colors.accent);
+    expect((await bootstrap('nobody.sandbox.test')).status).toBe(404);
+  });
+
+  it('lays test overrides over one tenant until reset', async () => {
+    await call(sandbox, 'POST', '/__sandbox/bootstrap', {
+      body: { tenant: 'acme', data: { sso_providers: null, enabled_feature_toggles: ['x'] } },
+    });
+    const changed = (await bootstrap('acme.sandbox.test')).json().data;
+    expect(changed).not.toHaveProperty('sso_providers');
+    expect(changed.enabled_feature_toggles).toEqual(['x']);
+    expect((await bootstrap('localhost')).json().data).toHaveProperty('sso_providers');
+    sandbox.reset();
+    expect((await bootstrap('acme.sandbox.test')).json().data).toHaveProperty('sso_providers', []);
+  });
+
+  it('answers the IP lookup as text with the country second, settable by tests', async () => {
+    const first = await call(sandbox, 'GET', '/ip-lookup');
+    expect(first.headers['content-type']).toMatch(/^text\/plain/);
+    expect(first.text.split(';')[1]).toBe('IT');
+    await call(sandbox, 'POST', '/__sandbox/ip-country', { body: { country: 'CN' } });
+    expect((await call(sandbox, 'GET', '/ip-lookup')).text).toBe('1;CN;CHN;China');
+    expect((await call(sandbox, 'POST', '/__sandbox/ip-country', { body: { country: 'china' } })).status).toBe(400);
+  });
+
+  it.each(['HEAD', 'GET'])('answers the ping %s with 204 on any host', async (method) => {
+    expect((await call(sandbox, method, '/ping', { host: 'elsewhere.example' })).status).toBe(204);
+  });
+
+  it('serves remote values as texts, empty by default and again after reset', async () => {
+    expect((await call(sandbox, 'GET', '/remote-config')).json()).toEqual({});
+    await call(sandbox, 'POST', '/__sandbox/remote-config', { body: { a: 'true', b: 5 } });
+    await call(sandbox, 'POST', '/__sandbox/remote-config', { body: { a: null, c: 'x' } });
+    expect((await call(sandbox, 'GET', '/remote-config')).json()).toEqual({ b: '5', c: 'x' });
+    sandbox.reset();
+    expect((await call(sandbox, 'GET', '/remote-config')).json()).toEqual({});
+  });
+
+  it('lets sign-in routes issue bearer tokens that expire on demand and refresh once', async () => {
+    const tokens = sandbox.auth.issueTokens({ id: 7 });
+    const req = (token: string) => ({ headers: { authorization: `Bearer ${token}` } });
+    expect(sandbox.auth.bearer(req(tokens.access_token))?.user).toEqual({ id: 7 });
+    expect(sandbox.auth.bearer(req('forged'))).toBeNull();
+    await call(sandbox, 'POST', '/__sandbox/expire-tokens');
+    expect(sandbox.auth.bearer(req(tokens.access_token))).toBeNull();
+    const renewed = sandbox.auth.refresh(tokens.refresh_token);
+    expect(renewed && sandbox.auth.bearer(req(renewed.access_token))?.user).toEqual({ id: 7 });
+    expect(sandbox.auth.refresh(tokens.refresh_token)).toBeNull();
+  });
+});
