@@ -1,0 +1,34 @@
+import { memo } from 'react';
+import { View } from 'react-native';
+import { TypographyText } from '../text/TypographyText';
+import { accessibilityProperties } from '../automation';
+import { getColorStatusTheme } from './badges';
+
+export interface BadgeStatusProps {
+  text: string;
+  theme?: string;
+  numberOfLines?: number;
+  accessibilityLabel?: string;
+}
+
+export const badgeStyles = {
+  statusPill: { alignItems: 'center' as const, justifyContent: 'center' as const, padding: 4, borderRadius: 2 },
+  iconRing: { width: 20, height: 20, borderRadius: 10 },
+  iconDisc: { width: 16, height: 16, borderRadius: 8 },
+  iconGlyph: { width: 12, height: 12 },
+};
+
+function BadgeStatusBase({ text, theme, numberOfLines, accessibilityLabel }: BadgeStatusProps) {
+  const colors = getColorStatusTheme(theme);
+  // The label stays "container-status-label"; a given name only adds the automation test id.
+  const automation = accessibilityLabel ? accessibilityProperties(accessibilityLabel, accessibilityLabel) : {};
+  return (
+    <View testID={automation.testID} accessibilityLabel="container-status-label" style={[badgeStyles.statusPill, { backgroundColor: colors.backgroundColor }]}>
+      <TypographyText typography="caption_02" numberOfLines={numberOfLines} accessibilityLabel="text-label" style={{ color: colors.textColor }}>
+        {(text ?? '').toUpperCase()}
+      </TypographyText>
+    </View>
+  );
+}
+
+export const BadgeStatus = memo(BadgeStatusBase);

@@ -1,0 +1,276 @@
+import { memo, useEffect, useRef } from 'react';
+import { Animated, Easing, View } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
+import { Icon, Palette } from '../foundation';
+import { TypographyText } from '../text/TypographyText';
+import { elevationStyle } from '../elevation';
+import { isDarkColor, luminance } from '../colors';
+import { Ripple } from './Ripple';
+import type { RippleTheme } from './Ripple';
+import { Spinner } from './Spinner';
+
+export interface ButtonProps {
+  label?: string;
+  onPress: () => void;
+  disabled?: boolean;
+  loading?: boolean;
+  fullWidth?: boolean;
+  upperCase?: boolean;
+  icon?: string;
+  hasRightIcon?: boolean;
+  labelColor?: string;
+  style?: StyleProp<ViewStyle>;
+  rippleTheme?: RippleTheme;
+  rippleStyle?: StyleProp<ViewStyle>;
+  withElevation?: boolean;
+  spinnerSize?: number;
+  accessibilityLabel?: string;
+  testID?: string;
+}
+
+const PRESS_MS = 150;
+const LOADING_MS = 100;
+const REST = elevationStyle.get(2);
+const DEEP = elevationStyle.get(4);
+
+function BaseButton({
+  label,
+  onPress,
+  disabled = false,
+  loading = false,
+  fullWidth = false,
+  upperCase = false,
+  icon,
+  hasRightIcon = false,
+  labelColor,
+  style,
+  rippleTheme,
+  rippleStyle,
+  withElevation = false,
+  spinnerSize = 32,
+  accessibilityLabel,
+  testID,
+}: ButtonProps) {
+  const press = useRef(new Animated.Value(0)).current;
+  const loadingValue = useRef(new Animated.Value(loading ? 1 : 0)).current;
+  const lastLoading = useRef(loading);
+
+  useEffect(() => {
+    if (lastLoading.current === loading) return;
+    lastLoading.current = loading;
+    Animated.timing(loadingValue, {
+      toValue: loading ? 1 : 0,
+      duration: LOADING_MS,
+      easing: Easing.inOut(Easing.ease),
+      useNativeDriver: false,
+    }).start();
+  }, [loading, loadingValue]);
+
+  const inactive = disabled || loading;
+  const pressTo = (toValue: number, easing: (v: number) => number) => {
+    if (!withElevation) return;
+    Animated.timing(press, { toValue, duration: PRESS_MS, easing, useNativeDriver: false }).start();
+  };
+
+  const shadow = withElevation
+    ? {
+        shadowColor: REST.shadowColor,
+        elevation: press.interpolate({ inputRange: [0, 1], outputRange: [REST.elevation, DEEP.elevation] }),
+        shadowOpacity: press.interpolate({ inputRange: [0, 1], outputRange: [REST.shadowOpacity, DEEP.shadowOpacity] }),
+        shadowRadius: press.interpolate({ inputRange: [0, 1], outputRange: [REST.shadowRadius, DEEP.shadowRadius] }),
+        shadowOffset: {
+          width: 0,
+          height: press.interpolate({ inputRange: [0, 1], outputRange: [REST.shadowOffset.height, DEEP.shadowOffset.height] }),
+        },
+      }
+    : null;
+
+  const captionScale = loadingValue.interpolate({ inputRange: [0, 1], outputRange: [1, 0] });
+  const glyph = icon ? <Icon name={icon} size={20} color={labelColor} /> : null;
+
+  return (
+    <View style={{ padding: withElevation ? 8 : 0, opacity: inactive ? 0.5 : 1, width: fullWidth ? '100%' : undefined }}>
+      <Animated.View style={[{ borderRadius: 2, alignSelf: fullWidth ? 'stretch' : 'center', width: fullWidth ? '100%' : undefined }, style, shadow]}>
+        <Ripple
+          theme={rippleTheme}
+          disabled={inactive}
+          onPress={() => onPress()}
+          onPressIn={() => pressTo(1, Easing.in(Easing.ease))}
+          onPressOut={() => pressTo(0, Easing.out(Easing.ease))}
+          accessibilityLabel={accessibilityLabel}
+          testID={testID}
+          style={[{ height: 36, paddingHorizontal: 8, borderRadius: 2, justifyContent: 'center', alignItems: 'center' }, rippleStyle]}
+        >
+          <Animated.View
+            style={{ flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'center', opacity: captionScale, transform: [{ scale: captionScale }] }}
+          >
+            {glyph && !hasRightIcon ? <View style={{ marginRight: 4 }}>{glyph}</View> : null}
+            {label !== undefined ? (
+              <TypographyText typography={upperCase ? 'button_uppercase' : 'button_capitalized'} style={{ color: labelColor }}>
+                {upperCase ? label.toUpperCase() : label}
+              </TypographyText>
+            ) : null}
+            {glyph && hasRightIcon ? <View style={{ marginLeft: 4 }}>{glyph}</View> : null}
+          </Animated.View>
+          <Animated.View
+            pointerEvents="none"
+            style={{
+              position: 'absolute',
+              top: 0,
+              bottom: 0,
+              left: 0,
+              right: 0,
+              alignItems: 'center',
+              justifyContent: 'center',
+              opacity: loadingValue,
+              transform: [{ scale: loadingValue }],
+            }}
+          >
+            {loading || lastLoading.current !== loading ? <Spinner size={spinnerSize} color={labelColor} accessibilityLabel="button-spinner" /> : null}
+          </Animated.View>
+        </Ripple>
+      </Animated.View>
+    </View>
+  );
+}
+
+const Base = memo(BaseButton);
+
+type KindProps = Omit<ButtonProps, 'style' | 'labelColor' | 'rippleTheme' | 'rippleStyle' | 'withElevation' | 'spinnerSize'>;
+
+const forwarded = ({ label, onPress, disabled = false, loading = false, fullWidth = false, icon, upperCase, accessibilityLabel, testID }: KindProps) => ({
+  label,
+  onPress,
+  disabled,
+  loading,
+  fullWidth,
+  icon,
+  upperCase,
+  accessibilityLabel,
+  testID,
+});
+
+export type RaisedTheme = 'primary' | 'secondary' | 'oemLogin' | 'userChoice';
+
+export interface RaisedButtonProps extends KindProps {
+  theme?: RaisedTheme | string;
+  backgroundColor?: string;
+  labelColor?: string;
+}
+
+export function raisedColors(theme: string | undefined, backgroundColor?: string, labelColor?: string) {
+  switch (theme) {
+    case 'secondary':
+      return { background: Palette.get('color_button_background_secondary'), label: Palette.get('color_button_label_neutral') };
+    case 'oemLogin':
+      return { background: Palette.MORWENT, label: Palette.get('color_button_label_primary') };
+    case 'userChoice':
+      return { background: backgroundColor ?? '', label: labelColor ?? '' };
+    default:
+      return { background: Palette.get('color_button_background_primary'), label: Palette.get('color_button_label_primary') };
+  }
+}
+
+export function RaisedButton(props: RaisedButtonProps) {
+  const { background, label } = raisedColors(props.theme, props.backgroundColor, props.labelColor);
+  return (
+    <Base
+      {...forwarded(props)}
+      style={{ backgroundColor: background }}
+      labelColor={label}
+      rippleTheme={isDarkColor(background) ? 'light' : 'dark'}
+      withElevation
+    />
+  );
+}
+
+export interface TextButtonProps extends KindProps {
+  theme?: 'primary' | 'secondary' | 'alert' | 'negative' | string;
+}
+
+export function textLabelColor(theme: string | undefined): string {
+  switch (theme) {
+    case 'secondary':
+      return Palette.get('color_button_label_neutral');
+    case 'alert':
+      return Palette.get('color_button_label_error');
+    case 'negative':
+      return Palette.get('color_button_label_negative');
+    default: {
+      const accent = Palette.get('color_button_label_accent');
+      const primary = Palette.get('color_button_label_primary');
+      return luminance(accent) < luminance(primary) ? accent : primary;
+    }
+  }
+}
+
+export function TextButton(props: TextButtonProps) {
+  return (
+    <Base
+      {...forwarded(props)}
+      hasRightIcon={props.hasRightIcon}
+      style={{ backgroundColor: 'transparent' }}
+      labelColor={textLabelColor(props.theme)}
+      rippleTheme={props.theme === 'negative' ? 'light' : 'dark'}
+    />
+  );
+}
+
+export interface OutlinedButtonProps extends KindProps {
+  theme?: 'primary' | 'negative' | string;
+}
+
+export function outlinedLabelColor(theme: string | undefined): string {
+  if (theme === 'negative') return Palette.get('color_button_label_negative');
+  const primary = Palette.get('color_button_label_primary');
+  return isDarkColor(primary) ? primary : Palette.get('color_button_label_accent');
+}
+
+export function OutlinedButton(props: OutlinedButtonProps) {
+  const color = outlinedLabelColor(props.theme);
+  return (
+    <Base
+      {...forwarded(props)}
+      style={{ backgroundColor: 'transparent', borderWidth: 1, borderColor: color }}
+      labelColor={color}
+      rippleTheme={props.theme === 'negative' ? 'light' : 'dark'}
+    />
+  );
+}
+
+const CHIP_TOUCH = { height: 28, paddingHorizontal: 12, borderRadius: 14 };
+
+export function OutlinedChip(props: KindProps) {
+  return (
+    <Base
+      {...forwarded(props)}
+      style={{ backgroundColor: 'transparent', borderWidth: 1, borderColor: Palette.get('color_button_background_primary'), borderRadius: 14 }}
+      labelColor={Palette.get('color_button_label_accent')}
+      rippleTheme="dark"
+      rippleStyle={CHIP_TOUCH}
+      spinnerSize={24}
+    />
+  );
+}
+
+export function FilledChip(props: KindProps) {
+  const background = Palette.get('color_button_background_primary');
+  return (
+    <Base
+      {...forwarded(props)}
+      style={{ backgroundColor: background, borderRadius: 14 }}
+      labelColor={Palette.get('color_button_label_negative')}
+      rippleTheme={isDarkColor(background) ? 'light' : 'dark'}
+      rippleStyle={CHIP_TOUCH}
+      spinnerSize={24}
+    />
+  );
+}
+
+export const Button = Object.assign(Base, {
+  Raised: memo(RaisedButton),
+  Text: memo(TextButton),
+  Outlined: memo(OutlinedButton),
+  OutlinedChip: memo(OutlinedChip),
+  FilledChip: memo(FilledChip),
+});

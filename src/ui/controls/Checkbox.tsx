@@ -1,0 +1,132 @@
+import { memo, useEffect, useRef } from 'react';
+import type { ReactNode } from 'react';
+import { Animated, StyleSheet, View } from 'react-native';
+import { Icon, Palette, i18n } from '../foundation';
+import { TypographyText } from '../text/TypographyText';
+import { accessibilityProperties } from '../automation';
+import { Ripple } from './Ripple';
+
+export interface CheckboxProps {
+  checked?: boolean;
+  disabled?: boolean;
+  onPress?: () => void;
+  label?: string;
+  required?: boolean;
+  description?: string;
+  reverseStyle?: boolean;
+  isChild?: boolean;
+  children?: ReactNode;
+  disableRipple?: boolean;
+  accessibilityLabel?: string;
+}
+
+export const CHECK_FADE_MS = 100;
+
+export const checkboxStyles = StyleSheet.create({
+  groupItem: { marginVertical: 4 },
+  groupFold: { overflow: 'hidden' },
+  groupMoreButton: { alignItems: 'flex-start', marginTop: 8 },
+});
+
+function CheckboxBase({
+  checked = false,
+  disabled = false,
+  onPress,
+  label,
+  required = false,
+  description,
+  reverseStyle = false,
+  isChild = false,
+  children,
+  disableRipple,
+  accessibilityLabel,
+}: CheckboxProps) {
+  const fill = useRef(new Animated.Value(checked ? 1 : 0)).current;
+  const first = useRef(true);
+  useEffect(() => {
+    if (first.current) {
+      first.current = false;
+      return;
+    }
+    Animated.timing(fill, { toValue: checked ? 1 : 0, duration: CHECK_FADE_MS, useNativeDriver: false }).start();
+  }, [checked, fill]);
+
+  const press = () => {
+    // The box answers at once; the owner hears of the press when the fade has ended.
+    Animated.timing(fill, { toValue: checked ? 0 : 1, duration: CHECK_FADE_MS, useNativeDriver: false }).start();
+    setTimeout(() => onPress?.(), CHECK_FADE_MS);
+  };
+
+  const textColor = (normal: string) => Palette.get(reverseStyle ? 'color_typography_negative' : normal);
+  return (
+    <View>
+      <View {...accessibilityProperties(accessibilityLabel ?? '')} style={[{ flexDirection: 'row' }, isChild ? { marginLeft: 20 } : { marginRight: 36 }]}>
+        <Ripple
+          theme={reverseStyle ? 'light' : 'dark'}
+          disableRipple={disableRipple}
+          disabled={disabled}
+          onPress={press}
+          accessibilityLabel="checkbox"
+          style={{ width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center' }}
+        >
+          <View
+            accessibilityRole="checkbox"
+            accessibilityState={{ checked, disabled }}
+            style={{
+              width: 20,
+              height: 20,
+              borderRadius: 4,
+              borderWidth: 2,
+              borderColor: checked && disabled ? 'transparent' : Palette.get('color_choice_background_inactive'),
+              opacity: disabled ? 0.5 : 1,
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+          >
+            <Animated.View
+              style={{
+                position: 'absolute',
+                top: -2,
+                left: -2,
+                width: 20,
+                height: 20,
+                borderRadius: 4,
+                backgroundColor: Palette.get('color_choice_background_active'),
+                opacity: fill,
+                alignItems: 'center',
+                justifyContent: 'center',
+              }}
+            >
+              <Icon name="check" size={20} color={Palette.get('color_icon_negative')} />
+            </Animated.View>
+          </View>
+        </Ripple>
+        {label ? (
+          <View style={{ marginRight: 36, marginTop: 6, paddingHorizontal: 4, flexShrink: 1 }}>
+            <TypographyText
+              typography="body"
+              style={{ color: textColor('color_typography_primary') }}
+              brother={
+                required ? (
+                  <TypographyText typography="body" style={{ color: textColor('color_typography_secondary') }}>
+                    {`  ${i18n.t('standard.(Required)')}`}
+                  </TypographyText>
+                ) : undefined
+              }
+            >
+              {label}
+            </TypographyText>
+            {description ? (
+              <TypographyText typography="subtitle" style={{ color: textColor('color_typography_secondary') }}>
+                {description}
+              </TypographyText>
+            ) : null}
+          </View>
+        ) : null}
+      </View>
+      {children ? <View style={{ marginLeft: 36, marginTop: 8, marginBottom: 12 }}>{children}</View> : null}
+    </View>
+  );
+}
+
+export const Checkbox = memo(CheckboxBase);

@@ -1,0 +1,48 @@
+import { memo } from 'react';
+import { View } from 'react-native';
+import { Icon, Palette } from '../foundation';
+import { Ripple } from './Ripple';
+
+export const SIZES = {
+  large: { value: 'large', iconSize: 24, containerSize: 40, radius: 20 },
+  small: { value: 'small', iconSize: 20, containerSize: 36, radius: 18 },
+} as const;
+
+export interface IconButtonProps {
+  name: string;
+  size: keyof typeof SIZES;
+  theme?: 'dark' | 'light' | string;
+  disabled?: boolean;
+  onPress?: () => void;
+  onLongPress?: () => void;
+  accessibilityLabel?: string;
+  testID?: string;
+}
+
+function IconButtonBase({ name, size, theme, disabled = false, onPress, onLongPress, accessibilityLabel, testID }: IconButtonProps) {
+  const metrics = SIZES[size] ?? SIZES.large;
+  const color = theme === 'dark' ? Palette.get('color_icon_neutral') : Palette.get('color_icon_negative');
+  return (
+    <Ripple
+      theme={theme === 'dark' ? 'dark' : 'light'}
+      disabled={disabled}
+      onPress={onPress}
+      onLongPress={onLongPress}
+      accessibilityLabel={accessibilityLabel}
+      testID={testID}
+      style={{
+        width: metrics.containerSize,
+        height: metrics.containerSize,
+        borderRadius: metrics.radius,
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <View accessibilityLabel="container-icon-label" style={{ opacity: disabled ? 0.5 : 1 }}>
+        <Icon name={name} size={metrics.iconSize} color={color} accessibilityLabel="icon-label" />
+      </View>
+    </Ripple>
+  );
+}
+
+export const IconButton = memo(IconButtonBase);

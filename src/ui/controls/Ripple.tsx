@@ -1,0 +1,70 @@
+import { memo } from 'react';
+import type { ReactNode } from 'react';
+import { Pressable } from 'react-native';
+import type { StyleProp, ViewStyle, GestureResponderEvent } from 'react-native';
+import { Palette } from '../foundation';
+
+export type RippleTheme = 'light' | 'dark';
+
+export interface RippleProps {
+  theme?: RippleTheme | string;
+  style?: StyleProp<ViewStyle>;
+  disabled?: boolean;
+  onPress?: (event?: GestureResponderEvent) => void;
+  onPressIn?: () => void;
+  onPressOut?: () => void;
+  onLongPress?: () => void;
+  accessibilityLabel?: string;
+  testID?: string;
+  /** false makes the surface itself no accessibility element; its content stays reachable. */
+  accessible?: boolean;
+  disableRipple?: boolean;
+  rippleOpacity?: number;
+  children?: ReactNode;
+}
+
+/** The ripple touch surface: on the web a tint over the pressed area stands in for the ripple. */
+function RippleBase({
+  theme = 'dark',
+  style,
+  disabled,
+  onPress,
+  onPressIn,
+  onPressOut,
+  onLongPress,
+  accessibilityLabel,
+  testID,
+  accessible,
+  disableRipple,
+  rippleOpacity,
+  children,
+}: RippleProps) {
+  return (
+    <Pressable
+      disabled={disabled}
+      onPress={disabled ? undefined : () => onPress?.()}
+      onPressIn={disabled ? undefined : onPressIn}
+      onPressOut={disabled ? undefined : onPressOut}
+      onLongPress={disabled || !onLongPress ? undefined : onLongPress}
+      accessibilityLabel={accessibilityLabel}
+      testID={testID}
+      accessible={accessible}
+      accessibilityRole={accessible === false ? undefined : 'button'}
+      accessibilityState={{ disabled: !!disabled }}
+      style={({ pressed }) => [
+        { overflow: 'hidden' },
+        style,
+        pressed && !disableRipple && !disabled
+          ? {
+              backgroundColor: Palette.get(theme === 'light' ? 'color_interaction_hover_light' : 'color_interaction_hover_dark'),
+              opacity: rippleOpacity !== undefined ? 1 - rippleOpacity : undefined,
+            }
+          : null,
+      ]}
+    >
+      {children}
+    </Pressable>
+  );
+}
+
+export const Ripple = memo(RippleBase);

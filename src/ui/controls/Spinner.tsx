@@ -1,0 +1,130 @@
+import { memo, useEffect, useRef } from 'react';
+import { Animated, Easing, View } from 'react-native';
+import Svg, { Circle } from 'react-native-svg';
+import { Palette } from '../foundation';
+import { withHexAlpha30 } from '../colors';
+
+export interface SpinnerProps {
+  type?: 'circle' | 'bar' | string;
+  indeterminate?: boolean;
+  progress?: number;
+  color?: string;
+  unfilledColor?: string;
+  size?: number;
+  thickness?: number;
+  accessibilityLabel?: string;
+}
+
+// Read once, when a spinner first takes the default colour.
+let defaultColor: string | undefined;
+function spinnerDefaultColor(): string {
+  if (defaultColor === undefined) defaultColor = Palette.get('color_loading_accent');
+  return defaultColor;
+}
+
+export function clampFraction(value: number | undefined): number {
+  if (typeof value !== 'number' || Number.isNaN(value)) return 0;
+  return Math.min(1, Math.max(0, value));
+}
+
+function useLoop(duration: number, run: boolean): Animated.Value {
+  const value = useRef(new Animated.Value(0)).current;
+  useEffect(() => {
+    if (!run) return undefined;
+    const loop = Animated.loop(
+      Animated.timing(value, { toValue: 1, duration, easing: Easing.linear, useNativeDriver: false }),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [value, duration, run]);
+  return value;
+}
+
+interface RingProps {
+  size: number;
+  thickness: number;
+  color: string;
+  unfilledColor?: string;
+  fraction: number;
+}
+
+/** A ring filled clockwise from the top to the fraction. */
+export function ProgressRing({ size, thickness, color, unfilledColor, fraction }: RingProps) {
+  const radius = (size - thickness) / 2;
+  const circumference = 2 * Math.PI * radius;
+  return (
+    <Svg width={size} height={size}>
+      {unfilledColor ? (
+        <Circle cx={size / 2} cy={size / 2} r={radius} stroke={unfilledColor} strokeWidth={thickness} fill="none" />
+      ) : null}
+      <Circle
+        cx={size / 2}
+        cy={size / 2}
+        r={radius}
+        stroke={color}
+        strokeWidth={thickness}
+        fill="none"
+        strokeLinecap="butt"
+        strokeDasharray={`${circumference} ${circumference}`}
+        strokeDashoffset={circumference * (1 - fraction)}
+        transform={`rotate(-90 ${size / 2} ${size / 2})`}
+      />
+    </Svg>
+  );
+}
+
+/** A spinning arc, one turn every 1500 ms. */
+export function SpinningArc({ size, thickness, color }: { size: number; thickness: number; color: string }) {
+  const turn = useLoop(1500, true);
+  const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
+  return (
+    <Animated.View style={{ width: size, height: size, transform: [{ rotate }] }}>
+      <ProgressRing size={size} thickness={thickness} color={color} fraction={0.3} />
+    </Animated.View>
+  );
+}
+
+function Bar({ color, unfilledColor, thickness, fraction, indeterminate }: { color: string; unfilledColor: string; thickness: number; fraction: number; indeterminate: boolean }) {
+  const sweep = useLoop(1500, indeterminate);
+  const left = sweep.interpolate({ inputRange: [0, 1], outputRange: ['-30%', '100%'] });
+  return (
+    <View style={{ width: '100%', height: thickness, backgroundColor: unfilledColor, overflow: 'hidden' }}>
+      {indeterminate ? (
+        <Animated.View style={{ position: 'absolute', top: 0, bottom: 0, width: '30%', left, backgroundColor: color }} />
+      ) : (
+        <View style={{ height: thickness, width: `${fraction * 100}%`, backgroundColor: color }} />
+      )}
+    </View>
+  );
+}
+
+function SpinnerBase({
+  type = 'circle',
+  indeterminate = true,
+  progress = 0.3,
+  color,
+  unfilledColor,
+  size = 32,
+  thickness = 3,
+  accessibilityLabel,
+}: SpinnerProps) {
+  const drawColor = color ?? spinnerDefaultColor();
+  const rest = unfilledColor ?? withHexAlpha30(drawColor);
+  let body = null;
+  if (type === 'circle') {
+    body = indeterminate ? (
+      <SpinningArc size={size} thickness={thickness} color={drawColor} />
+    ) : (
+      <ProgressRing size={size} thickness={thickness} color={drawColor} unfilledColor={rest} fraction={clampFraction(progress)} />
+    );
+  } else if (type === 'bar') {
+    body = <Bar color={drawColor} unfilledColor={rest} thickness={thickness} fraction={clampFraction(progress)} indeterminate={indeterminate} />;
+  }
+  return (
+    <View accessibilityLabel={accessibilityLabel} accessibilityRole="progressbar" style={type === 'bar' ? { width: '100%' } : undefined}>
+      {body}
+    </View>
+  );
+}
+
+export const Spinner = memo(SpinnerBase);

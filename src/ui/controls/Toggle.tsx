@@ -1,0 +1,61 @@
+import { memo, useEffect, useRef } from 'react';
+import { Animated, Pressable, View } from 'react-native';
+import { Palette } from '../foundation';
+import { elevationStyle } from '../elevation';
+import { accessibilityProperties } from '../automation';
+import { LAYOUT_CONSTANTS } from '../layouts/constants';
+
+export interface ToggleProps {
+  on?: boolean;
+  onPress?: () => void;
+  disabled?: boolean;
+  accessibilityLabel?: string;
+}
+
+const OFF_X = 2;
+const ON_X = 22;
+
+function ToggleBase({ on = false, onPress, disabled = false, accessibilityLabel }: ToggleProps) {
+  const x = useRef(new Animated.Value(on ? ON_X : OFF_X)).current;
+  useEffect(() => {
+    Animated.timing(x, { toValue: on ? ON_X : OFF_X, duration: 200, useNativeDriver: false }).start();
+  });
+  const names = accessibilityLabel ? accessibilityProperties(accessibilityLabel, accessibilityLabel) : {};
+  return (
+    <Pressable
+      {...names}
+      accessibilityRole="switch"
+      accessibilityState={{ checked: on, disabled }}
+      disabled={disabled}
+      onPress={disabled ? undefined : () => onPress?.()}
+    >
+      <View style={{ width: 48, height: 28, alignItems: 'center', justifyContent: 'center' }}>
+        <View
+          style={{
+            width: 44,
+            height: 24,
+            borderRadius: 12,
+            opacity: 0.5,
+            backgroundColor: Palette.get(on ? 'color_choice_background_active' : 'color_choice_background_inactive'),
+          }}
+        />
+        <Animated.View
+          style={[
+            elevationStyle.get(LAYOUT_CONSTANTS.CARD_ELEVATION),
+            {
+              position: 'absolute',
+              top: 2,
+              left: x,
+              width: 24,
+              height: 24,
+              borderRadius: 12,
+              backgroundColor: Palette.get(on ? 'color_choice_knob_active' : 'color_choice_knob_inactive'),
+            },
+          ]}
+        />
+      </View>
+    </Pressable>
+  );
+}
+
+export const Toggle = memo(ToggleBase);

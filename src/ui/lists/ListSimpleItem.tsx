@@ -1,0 +1,163 @@
+import { memo, useEffect, useRef } from 'react';
+import { Animated, View } from 'react-native';
+import { Icon, Icons, Palette } from '../foundation';
+import { TypographyText } from '../text/TypographyText';
+import { accessibilityProperties } from '../automation';
+import { Ripple } from '../controls/Ripple';
+import { Toggle } from '../controls/Toggle';
+import { Checkbox } from '../controls/Checkbox';
+import { BadgeStatus } from '../cards/BadgeStatus';
+import { toBadgeStatus } from '../cards/badges';
+import type { ListSimpleItemProps } from './ListSimpleItem.types';
+
+export type { ListSimpleItemProps, BottomSheetOption, ListSimpleItemType } from './ListSimpleItem.types';
+
+function Badge({ badge, maxWidth, before, after }: { badge?: string; maxWidth: string; before: number; after: number }) {
+  const value = badge ? toBadgeStatus(badge) : undefined;
+  return (
+    <View accessibilityLabel="badge-label" style={{ maxWidth: maxWidth as `${number}%`, marginLeft: before, marginRight: after }}>
+      {value ? <BadgeStatus text={value.text} theme={value.theme} numberOfLines={1} /> : null}
+    </View>
+  );
+}
+
+function RadioMark({ selected, disabled }: { selected: boolean; disabled: boolean }) {
+  const dot = useRef(new Animated.Value(0)).current;
+  useEffect(() => {
+    Animated.timing(dot, { toValue: selected ? 1 : 0, duration: 200, useNativeDriver: false }).start();
+  });
+  return (
+    <View
+      accessibilityLabel="radio-btn-overlay"
+      style={{ width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center', opacity: disabled ? 0.2 : 1 }}
+    >
+      <View
+        accessibilityRole="radio"
+        accessibilityState={{ checked: selected, disabled }}
+        style={{
+          width: 20,
+          height: 20,
+          borderRadius: 10,
+          borderWidth: 2,
+          borderColor: Palette.get(selected ? 'color_choice_background_active' : 'color_choice_background_inactive'),
+          alignItems: 'center',
+          justifyContent: 'center',
+        }}
+      >
+        <Animated.View
+          accessibilityLabel="radio-btn-selection"
+          style={{ width: 10, height: 10, borderRadius: 5, backgroundColor: Palette.get('color_choice_background_active'), opacity: dot }}
+        />
+      </View>
+    </View>
+  );
+}
+
+// Read once, when the row kind is first drawn.
+let rowBackground: string | undefined;
+function rowBackgroundColor(): string {
+  if (rowBackground === undefined) rowBackground = Palette.get('color_layout_surface');
+  return rowBackground;
+}
+
+function ListSimpleItemBase(props: ListSimpleItemProps) {
+  const { title, description, textInverted, leftIcon, rightIcon, type, selected = false, disabled = false, onPress, badge, accessibilityLabel } = props;
+  const background = rowBackgroundColor();
+  const titleView = title ? (
+    <TypographyText key="t" typography="title_05" accessibilityLabel="title-label" style={{ color: Palette.get('color_typography_primary') }}>
+      {title}
+    </TypographyText>
+  ) : null;
+  const descriptionView = description ? (
+    <TypographyText key="d" typography="subtitle" accessibilityLabel="description-label" style={{ color: Palette.get('color_typography_secondary') }}>
+      {description}
+    </TypographyText>
+  ) : null;
+  const checkbox = (
+    <View accessibilityLabel="checkbox-container-label" style={{ marginRight: -36 }}>
+      <Checkbox checked={selected} disabled={disabled} onPress={onPress} />
+    </View>
+  );
+  const toggle = (
+    <View style={{ marginLeft: 8 }}>
+      <Toggle on={selected} onPress={onPress} disabled={disabled} accessibilityLabel="toggle-label" />
+    </View>
+  );
+  const glyph = <Icon name={rightIcon || Icons.get('chevron-right')} size={20} color={Palette.get('color_icon_neutral')} />;
+
+  let right = null;
+  switch (type) {
+    case 'badge':
+      right = <Badge badge={badge} maxWidth="40%" before={8} after={0} />;
+      break;
+    case 'select':
+      right = checkbox;
+      break;
+    case 'select-with-badge':
+      right = (
+        <>
+          <Badge badge={badge} maxWidth="30%" before={8} after={16} />
+          {checkbox}
+        </>
+      );
+      break;
+    case 'toggle':
+      right = toggle;
+      break;
+    case 'toggle-with-badge':
+      right = (
+        <>
+          <Badge badge={badge} maxWidth="30%" before={8} after={8} />
+          <Toggle on={selected} onPress={onPress} disabled={disabled} accessibilityLabel="toggle-label" />
+        </>
+      );
+      break;
+    case 'custom':
+      right = (
+        <View {...accessibilityProperties(`item_${title ?? ''}_right_action_${rightIcon || 'chevron-right'}`)} style={{ marginLeft: 8 }}>
+          {glyph}
+        </View>
+      );
+      break;
+    case 'custom-with-badge':
+      right = (
+        <>
+          <Badge badge={badge} maxWidth="30%" before={8} after={8} />
+          <View accessibilityLabel="right-icon-label">{glyph}</View>
+        </>
+      );
+      break;
+    case 'radio':
+      right = <RadioMark selected={selected} disabled={disabled} />;
+      break;
+    case 'radio-with-badge':
+      right = (
+        <>
+          <Badge badge={badge} maxWidth="30%" before={8} after={16} />
+          <RadioMark selected={selected} disabled={disabled} />
+        </>
+      );
+      break;
+    default:
+      right = null;
+  }
+
+  return (
+    <Ripple theme="dark" onPress={onPress} disabled={disabled} accessibilityLabel={accessibilityLabel} accessible={false}>
+      <View
+        accessibilityLabel="container-label"
+        style={{ flexDirection: 'row', alignItems: 'center', width: '100%', minHeight: 56, paddingVertical: 8, paddingHorizontal: 16, backgroundColor: background }}
+      >
+        {leftIcon ? (
+          <View accessibilityLabel="left-icon-label" style={{ marginRight: 16 }}>
+            <Icon name={leftIcon} size={24} color={Palette.get('color_icon_neutral')} />
+          </View>
+        ) : null}
+        <View style={{ flex: 1, flexShrink: 1, justifyContent: 'center' }}>{textInverted ? [descriptionView, titleView] : [titleView, descriptionView]}</View>
+        {right}
+      </View>
+    </Ripple>
+  );
+}
+
+export const ListSimpleItem = memo(ListSimpleItemBase);

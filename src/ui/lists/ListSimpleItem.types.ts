@@ -1,0 +1,28 @@
+export type ListSimpleItemType =
+  | 'text'
+  | 'badge'
+  | 'select'
+  | 'select-with-badge'
+  | 'toggle'
+  | 'toggle-with-badge'
+  | 'custom'
+  | 'custom-with-badge'
+  | 'radio'
+  | 'radio-with-badge';
+
+export interface ListSimpleItemProps {
+  title?: string;
+  description?: string;
+  textInverted?: boolean;
+  leftIcon?: string;
+  rightIcon?: string;
+  type?: ListSimpleItemType | string;
+  selected?: boolean;
+  disabled?: boolean;
+  onPress?: () => void;
+  badge?: string;
+  accessibilityLabel?: string;
+}
+
+/** One option of the bottom sheet: the properties of a list row. */
+export type BottomSheetOption = ListSimpleItemProps;

@@ -1,0 +1,107 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import type { ReactNode } from 'react';
+import { Animated, Dimensions, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Palette } from '../foundation';
+import { deviceInfo } from '../../core/deviceInfo';
+import { ListSimpleItem } from '../lists/ListSimpleItem';
+import type { BottomSheetOption } from '../lists/ListSimpleItem.types';
+import { BottomSheetContext } from './contexts';
+import type { BottomSheetHandles } from './contexts';
+import { hardwareBack } from './backHandler';
+
+export const SHEET_SHOW_MS = 600;
+export const SHEET_HIDE_MS = 300;
+
+let sheetStyles: ReturnType<typeof buildSheetStyles> | undefined;
+function buildSheetStyles() {
+  return StyleSheet.create({
+    sheet: {
+      position: 'absolute',
+      left: 0,
+      right: 0,
+      bottom: 0,
+      zIndex: 3,
+      flexDirection: 'column-reverse',
+      paddingBottom: deviceInfo.hasNotch ? 26 : 0,
+    },
+    overlay: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
+  });
+}
+/** The sheet's style sheet, built once when first needed. */
+export function bottomSheetStyles() {
+  if (!sheetStyles) sheetStyles = buildSheetStyles();
+  return sheetStyles;
+}
+
+export function BottomSheetProvider({ children }: { children?: ReactNode }) {
+  const [visible, setVisible] = useState(false);
+  const [options, setOptions] = useState<BottomSheetOption[]>([]);
+  const offset = useRef(new Animated.Value(Dimensions.get('window').height)).current;
+  const overlay = useRef(new Animated.Value(0)).current;
+  const generation = useRef(0);
+
+  const showBottomSheet = useCallback((next: BottomSheetOption[]) => {
+    // Nothing applies to the item: no sheet slides in for an empty list.
+    if (!Array.isArray(next) || next.length === 0) return;
+    generation.current += 1;
+    setOptions(next);
+    setVisible(true);
+  }, []);
+
+  const hideBottomSheet = useCallback(() => {
+    const mine = (generation.current += 1);
+    Animated.parallel([
+      Animated.timing(offset, { toValue: Dimensions.get('window').height, duration: SHEET_HIDE_MS, useNativeDriver: false }),
+      Animated.timing(overlay, { toValue: 0, duration: SHEET_HIDE_MS, useNativeDriver: false }),
+    ]).start();
+    setTimeout(() => {
+      // A show that came during the slide-out keeps its sheet.
+      if (generation.current !== mine) return;
+      setVisible(false);
+      setOptions([]);
+    }, SHEET_HIDE_MS);
+  }, [offset, overlay]);
+
+  useEffect(() => {
+    if (!visible || options.length === 0) return;
+    Animated.parallel([
+      Animated.timing(offset, { toValue: 0, duration: SHEET_SHOW_MS, useNativeDriver: false }),
+      Animated.timing(overlay, { toValue: 0.8, duration: SHEET_SHOW_MS, useNativeDriver: false }),
+    ]).start();
+  }, [visible, options, offset, overlay]);
+
+  useEffect(() => {
+    if (!visible) return undefined;
+    const subscription = hardwareBack.addEventListener(() => {
+      hideBottomSheet();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [visible, hideBottomSheet]);
+
+  const handles = useMemo<BottomSheetHandles>(() => ({ showBottomSheet, hideBottomSheet }), [showBottomSheet, hideBottomSheet]);
+  const styles = bottomSheetStyles();
+  const scale = overlay.interpolate({ inputRange: [0, 1], outputRange: [1.1, 1] });
+
+  return (
+    <BottomSheetContext.Provider value={handles}>
+      <View style={{ flex: 1 }}>
+        {children}
+        {visible ? (
+          <>
+            <Animated.View style={[styles.overlay, { zIndex: 2, backgroundColor: Palette.get('color_layout_overlay_dark'), opacity: overlay, transform: [{ scale }] }]}>
+              <Pressable accessible={false} accessibilityLabel="bottomsheet-overlay" style={StyleSheet.absoluteFill} onPress={hideBottomSheet} />
+            </Animated.View>
+            <Animated.View style={[styles.sheet, { backgroundColor: Palette.get('color_layout_surface'), transform: [{ translateY: offset }] }]}>
+              <ScrollView bounces={false} indicatorStyle="black">
+                {options.map((option, index) => (
+                  <ListSimpleItem key={index} {...option} accessibilityLabel={`bottomsheet-${option.title ?? ''}`} />
+                ))}
+              </ScrollView>
+            </Animated.View>
+          </>
+        ) : null}
+      </View>
+    </BottomSheetContext.Provider>
+  );
+}

@@ -1,0 +1,167 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import type { ReactNode } from 'react';
+import { Animated, Pressable, StyleSheet, View } from 'react-native';
+import { Palette } from '../foundation';
+import { deviceInfo } from '../../core/deviceInfo';
+import { ModalDialogContext, MODAL_DEFAULT, MODAL_GAMIFICATION } from './contexts';
+import type { ModalDialogHandles, ModalDialogRequest } from './contexts';
+import { hardwareBack } from './backHandler';
+import { modalKeyboardOptions, useKeyboardVisibility } from './keyboard';
+import { DefaultModalDialogContent } from './DefaultModalDialogContent';
+import { GamificationModalDialogContent } from './GamificationModalDialogContent';
+
+export const MODAL_FADE_IN_MS = 300;
+export const MODAL_FADE_OUT_MS = 250;
+const BACKDROP_OPACITY = 0.8;
+
+const INITIAL_REQUEST: ModalDialogRequest = { type: MODAL_DEFAULT, title: '', buttons: [], dismissable: true, onClose: () => undefined };
+
+type Phase = 'hidden' | 'shown' | 'closing';
+
+/**
+ * The one modal dialog of the app. A request made while a dialog is up waits its turn
+ * instead of being lost, so the work behind its buttons always gets a chance to run.
+ */
+export function ModalDialogProvider({ children }: { children?: ReactNode }) {
+  const [phase, setPhase] = useState<Phase>('hidden');
+  const [request, setRequest] = useState<ModalDialogRequest>(INITIAL_REQUEST);
+  const phaseRef = useRef<Phase>('hidden');
+  const requestRef = useRef<ModalDialogRequest>(INITIAL_REQUEST);
+  const queue = useRef<ModalDialogRequest[]>([]);
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const opacity = useRef(new Animated.Value(0)).current;
+  const [keyboardShown, dismissKeyboard] = useKeyboardVisibility(modalKeyboardOptions());
+  const keyboardRef = useRef(keyboardShown);
+  keyboardRef.current = keyboardShown;
+
+  const enter = useCallback(
+    (next: ModalDialogRequest) => {
+      phaseRef.current = 'shown';
+      requestRef.current = next;
+      setRequest(next);
+      setPhase('shown');
+      Animated.timing(opacity, { toValue: 1, duration: MODAL_FADE_IN_MS, useNativeDriver: false }).start();
+    },
+    [opacity],
+  );
+
+  const showModalDialog = useCallback(
+    (next: ModalDialogRequest) => {
+      if (!next) return;
+      if (phaseRef.current === 'hidden') {
+        enter(next);
+        return;
+      }
+      if (requestRef.current === next || queue.current.includes(next)) return;
+      queue.current.push(next);
+    },
+    [enter],
+  );
+
+  const updateContentModalDialog = useCallback((next: ModalDialogRequest) => {
+    if (phaseRef.current !== 'shown' || !next) return;
+    requestRef.current = next;
+    setRequest(next);
+  }, []);
+
+  const close = useCallback(() => {
+    phaseRef.current = 'closing';
+    setPhase('closing');
+    Animated.timing(opacity, { toValue: 0, duration: MODAL_FADE_OUT_MS, useNativeDriver: false }).start();
+    clearTimeout(timer.current);
+    timer.current = setTimeout(() => {
+      const next = queue.current.shift();
+      if (next) {
+        enter(next);
+      } else {
+        phaseRef.current = 'hidden';
+        setPhase('hidden');
+      }
+    }, MODAL_FADE_OUT_MS);
+  }, [enter, opacity]);
+
+  const hideModalDialog = useCallback(
+    (force?: boolean) => {
+      if (keyboardRef.current) {
+        keyboardRef.current = false;
+        dismissKeyboard();
+        if (force !== true) return;
+      }
+      if (phaseRef.current === 'shown') close();
+    },
+    [close, dismissKeyboard],
+  );
+
+  const closeAttempt = useCallback(() => {
+    if (phaseRef.current !== 'shown') return;
+    if (keyboardRef.current) {
+      keyboardRef.current = false;
+      dismissKeyboard();
+      return;
+    }
+    const current = requestRef.current;
+    if (current.dismissable && current.onClose) current.onClose();
+  }, [dismissKeyboard]);
+
+  // The back button stays captured until the dialog is gone, fade-out included.
+  const capturing = phase !== 'hidden';
+  useEffect(() => {
+    if (!capturing) return undefined;
+    const subscription = hardwareBack.addEventListener(() => {
+      closeAttempt();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [capturing, closeAttempt]);
+
+  useEffect(() => () => clearTimeout(timer.current), []);
+
+  const handles = useMemo<ModalDialogHandles>(
+    () => ({ showModalDialog, hideModalDialog, updateContentModalDialog }),
+    [showModalDialog, hideModalDialog, updateContentModalDialog],
+  );
+
+  let body: ReactNode = null;
+  if (request.type === MODAL_DEFAULT) {
+    body = <DefaultModalDialogContent title={request.title ?? ''} content={request.content} buttons={request.buttons ?? []} />;
+  } else if (request.type === MODAL_GAMIFICATION) {
+    body = (
+      <GamificationModalDialogContent
+        onClose={request.onClose}
+        imageUrl={request.imageUrl}
+        title={request.title ?? ''}
+        description={request.description}
+        points={request.points}
+        timestamp={request.timestamp}
+        button={request.button}
+      />
+    );
+  }
+
+  return (
+    <ModalDialogContext.Provider value={handles}>
+      <View style={styles.host}>
+        {children}
+        {phase !== 'hidden' ? (
+          <Animated.View accessibilityLabel="modal-container" accessibilityViewIsModal style={[styles.container, { opacity }]}>
+            <Pressable
+              accessible={false}
+              onPress={closeAttempt}
+              style={[StyleSheet.absoluteFill, { backgroundColor: Palette.get('color_layout_overlay_dark'), opacity: BACKDROP_OPACITY }]}
+            />
+            <View pointerEvents="box-none" style={[styles.bodyArea, deviceInfo.isTablet ? styles.bodyAreaTablet : null]}>
+              {body}
+            </View>
+          </Animated.View>
+        ) : null}
+      </View>
+    </ModalDialogContext.Provider>
+  );
+}
+
+const styles = StyleSheet.create({
+  host: { flex: 1 },
+  container: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, zIndex: 1000, justifyContent: 'center' },
+  bodyArea: { flex: 1, justifyContent: 'center' },
+  bodyAreaTablet: { alignItems: 'center' },
+});

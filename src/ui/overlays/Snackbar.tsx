@@ -1,0 +1,115 @@
+import { memo, useEffect, useRef, useState } from 'react';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { Icons, Palette } from '../foundation';
+import { TypographyText } from '../text/TypographyText';
+import { Button } from '../controls/Button';
+import { IconButton } from '../controls/IconButton';
+import type { SnackbarActionType, SnackbarDuration, SnackbarMode } from './contexts';
+
+export const SHORT_SNACKBAR_DURATION = 4000;
+export const LONG_SNACKBAR_DURATION = 8000;
+export const SNACKBAR_FADE_MS = 300;
+
+/** Milliseconds a request stays up by itself; -1 for never. */
+export function snackbarDurationMs(duration: SnackbarDuration | undefined): number {
+  if (duration === 'SHORT') return SHORT_SNACKBAR_DURATION;
+  if (duration === 'LONG') return LONG_SNACKBAR_DURATION;
+  return -1;
+}
+
+/** A text action with a caption over 10 characters goes under the label. */
+export function isTwoRowLayout(actionType: SnackbarActionType | undefined, actionLabel: string | undefined): boolean {
+  return actionType === 'TEXT' && (actionLabel ?? '').length > 10;
+}
+
+export interface SnackbarViewProps {
+  visible: boolean;
+  mode: SnackbarMode;
+  duration: SnackbarDuration;
+  label: string;
+  actionType: SnackbarActionType;
+  actionLabel?: string;
+  onConfirm?: () => void;
+  onClose: () => void;
+  onClosed: () => void;
+}
+
+function SnackbarBase({ visible, mode, duration, label, actionType, actionLabel, onConfirm, onClose, onClosed }: SnackbarViewProps) {
+  const [hide, setHide] = useState(true);
+  const timerID = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const fade = useRef(new Animated.Value(0)).current;
+  const latest = useRef({ onClose, onClosed });
+  latest.current = { onClose, onClosed };
+
+  const close = () => {
+    clearTimeout(timerID.current);
+    timerID.current = undefined;
+    latest.current.onClose();
+  };
+
+  useEffect(() => {
+    let ended: ReturnType<typeof setTimeout> | undefined;
+    if (visible) {
+      setHide(false);
+      const ms = snackbarDurationMs(duration);
+      if (ms >= 0) timerID.current = setTimeout(close, ms);
+      Animated.timing(fade, { toValue: 1, duration: SNACKBAR_FADE_MS, easing: Easing.ease, useNativeDriver: false }).start();
+    } else {
+      Animated.timing(fade, { toValue: 0, duration: SNACKBAR_FADE_MS, easing: Easing.ease, useNativeDriver: false }).start();
+      ended = setTimeout(() => {
+        setHide(true);
+        latest.current.onClosed();
+      }, SNACKBAR_FADE_MS);
+    }
+    return () => {
+      clearTimeout(timerID.current);
+      timerID.current = undefined;
+      clearTimeout(ended);
+    };
+    // The time-out belongs to one rise of visibility.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [visible]);
+
+  const confirm = () => {
+    onConfirm?.();
+    close();
+  };
+
+  if (hide && !visible) return null;
+  const twoRows = isTwoRowLayout(actionType, actionLabel);
+  const translateY = fade.interpolate({ inputRange: [0, 1], outputRange: [24, 0] });
+  let action = null;
+  if (actionType === 'TEXT') {
+    action = <Button.Text theme="negative" label={actionLabel ?? ''} upperCase onPress={confirm} accessibilityLabel="button_action" />;
+  } else if (actionType === 'CLOSE') {
+    action = <IconButton size="large" theme="light" name={Icons.get('close')} onPress={close} accessibilityLabel="snackbar-close" />;
+  }
+  return (
+    <Animated.View
+      accessibilityLabel="snackbar-container"
+      style={[
+        styles.box,
+        { backgroundColor: Palette.get(mode === 'EVENT' ? 'color_dialog_background_dark' : 'color_dialog_background_error'), opacity: fade, transform: [{ translateY }] },
+        twoRows ? styles.column : styles.row,
+      ]}
+    >
+      <View style={twoRows ? null : styles.labelFlex}>
+        <TypographyText typography="body" accessibilityLabel="snackbar-label" style={{ color: Palette.get('color_typography_negative') }}>
+          {label}
+        </TypographyText>
+      </View>
+      {action ? <View style={[styles.action, twoRows ? styles.actionEnd : null]}>{action}</View> : null}
+    </Animated.View>
+  );
+}
+
+export const Snackbar = memo(SnackbarBase);
+
+const styles = StyleSheet.create({
+  box: { borderRadius: 2, marginHorizontal: 16, marginBottom: 16, minWidth: 300, maxWidth: 480, paddingLeft: 16, alignSelf: 'center', width: '100%' },
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 48 },
+  column: { flexDirection: 'column', paddingTop: 12 },
+  labelFlex: { flex: 1, paddingVertical: 12 },
+  action: { margin: 8, alignItems: 'center', justifyContent: 'center' },
+  actionEnd: { alignSelf: 'flex-end' },
+});

@@ -1,0 +1,120 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { i18n } from '../foundation';
+import { SnackbarContext } from './contexts';
+import type { SnackbarHandles, SnackbarRequest } from './contexts';
+import { Snackbar } from './Snackbar';
+
+export const SNACKBAR_BOTTOM_SPACING_STANDARD = 30;
+export const SNACKBAR_BOTTOM_SPACING_WITH_BOTTOM_ACTION = 40;
+export const SNACKBAR_BOTTOM_SPACING_WITH_ESIGNATURE = 48;
+
+interface HostState {
+  hidden: boolean;
+  data?: SnackbarRequest;
+  paddingBottom: number;
+}
+
+export function SnackbarProvider({ children }: { children?: ReactNode }) {
+  const [state, setState] = useState<HostState>({ hidden: true, data: undefined, paddingBottom: 0 });
+  const [height, setHeight] = useState(0);
+  const stateRef = useRef(state);
+  stateRef.current = state;
+  // A replacing request waits until the view has seen the old one hidden.
+  const pending = useRef<{ request: SnackbarRequest; spacing: number } | undefined>(undefined);
+
+  const showSnackbar = useCallback((request: SnackbarRequest, bottomSpacing: number = SNACKBAR_BOTTOM_SPACING_STANDARD) => {
+    if (!request) return;
+    const spacing = typeof bottomSpacing === 'number' ? bottomSpacing : SNACKBAR_BOTTOM_SPACING_STANDARD;
+    if (stateRef.current.hidden && !pending.current) {
+      const next = { hidden: false, data: request, paddingBottom: spacing };
+      stateRef.current = next;
+      setState(next);
+      return;
+    }
+    pending.current = { request, spacing };
+    const next = { ...stateRef.current, hidden: true };
+    stateRef.current = next;
+    setState(next);
+  }, []);
+
+  useEffect(() => {
+    if (!state.hidden || !pending.current) return;
+    const { request, spacing } = pending.current;
+    pending.current = undefined;
+    const next = { hidden: false, data: request, paddingBottom: spacing };
+    stateRef.current = next;
+    setState(next);
+  }, [state]);
+
+  const hideSnackbar = useCallback(() => {
+    const current = stateRef.current;
+    if (current.hidden) return;
+    current.data?.onClose?.();
+    const next = { ...current, hidden: true };
+    stateRef.current = next;
+    setState(next);
+  }, []);
+
+  const onClosed = useCallback(() => {
+    const current = stateRef.current;
+    if (!current.hidden || pending.current) return;
+    current.data?.onClosed?.();
+    const next = { hidden: true, data: undefined, paddingBottom: current.paddingBottom };
+    stateRef.current = next;
+    setState(next);
+  }, []);
+
+  const showGenericErrorSnackbar = useCallback(
+    (bottomSpacing: number = SNACKBAR_BOTTOM_SPACING_STANDARD) => {
+      showSnackbar(
+        { label: i18n.t('mobile.OPS_ERROR_OCCURED_PLEASE_TRY_AGAIN'), duration: 'SHORT', actionType: 'NONE', mode: 'ERROR' },
+        bottomSpacing,
+      );
+    },
+    [showSnackbar],
+  );
+
+  const handles = useMemo<SnackbarHandles>(
+    () => ({ showSnackbar, hideSnackbar, showGenericErrorSnackbar, isSnackbarVisible: !state.hidden, snackbarHeight: height }),
+    [showSnackbar, hideSnackbar, showGenericErrorSnackbar, state.hidden, height],
+  );
+
+  const data = state.data;
+  return (
+    <SnackbarContext.Provider value={handles}>
+      <View style={styles.host}>
+        {children}
+        {data ? (
+          <View
+            pointerEvents="box-none"
+            onLayout={(event) => setHeight(event.nativeEvent.layout.height)}
+            style={[styles.strip, { paddingBottom: state.paddingBottom }]}
+          >
+            <Snackbar
+              visible={!state.hidden}
+              mode={data.mode}
+              duration={data.duration}
+              label={data.label}
+              actionType={data.actionType}
+              actionLabel={data.actionLabel}
+              onConfirm={data.onConfirm}
+              onClose={hideSnackbar}
+              onClosed={onClosed}
+            />
+          </View>
+        ) : null}
+      </View>
+    </SnackbarContext.Provider>
+  );
+}
+
+/** The context as static members, for class components that read it directly. */
+SnackbarProvider.Context = SnackbarContext;
+SnackbarProvider.Consumer = SnackbarContext.Consumer;
+
+const styles = StyleSheet.create({
+  host: { flex: 1 },
+  strip: { position: 'absolute', left: 0, right: 0, bottom: 0, flexDirection: 'column-reverse', zIndex: 900 },
+});

@@ -1,0 +1,119 @@
+import { createContext, useContext } from 'react';
+import type { ReactNode } from 'react';
+import type { BottomSheetOption } from '../lists/ListSimpleItem.types';
+
+export const MODAL_DEFAULT = 'default';
+export const MODAL_GAMIFICATION = 'gamification';
+export const MODAL_BTN_TEXT = 'text';
+export const MODAL_BTN_RAISED = 'raised';
+export const MODAL_BTN_OUTLINED = 'outlined';
+
+export interface ModalDialogButton {
+  text: string;
+  action: () => void;
+  type?: string;
+  /** "primary", "secondary", "alert" or "negative", as the button kind allows. */
+  theme?: string;
+  disabled?: boolean;
+  loading?: boolean;
+}
+
+export interface GamificationButton {
+  text: string;
+  action: () => void;
+  disabled?: boolean;
+}
+
+export interface ModalDialogRequest {
+  type: string;
+  dismissable?: boolean;
+  onClose?: () => void;
+  title?: string;
+  content?: ReactNode;
+  buttons?: ModalDialogButton[];
+  imageUrl?: string;
+  description?: string;
+  points?: number | string;
+  timestamp?: string;
+  button?: GamificationButton;
+}
+
+export interface ModalDialogHandles {
+  showModalDialog: (request: ModalDialogRequest) => void;
+  hideModalDialog: (force?: boolean) => void;
+  updateContentModalDialog: (request: ModalDialogRequest) => void;
+}
+
+const noop = () => undefined;
+
+export const ModalDialogContext = createContext<ModalDialogHandles>({
+  showModalDialog: noop,
+  hideModalDialog: noop,
+  updateContentModalDialog: noop,
+});
+
+export interface BottomSheetHandles {
+  showBottomSheet: (options: BottomSheetOption[]) => void;
+  hideBottomSheet: () => void;
+}
+
+export const BottomSheetContext = createContext<BottomSheetHandles>({
+  showBottomSheet: noop,
+  hideBottomSheet: noop,
+});
+
+export type SnackbarDuration = 'SHORT' | 'LONG' | 'PERMANENT' | string;
+export type SnackbarMode = 'EVENT' | 'ERROR' | string;
+export type SnackbarActionType = 'NONE' | 'TEXT' | 'CLOSE' | string;
+
+export interface SnackbarRequest {
+  label: string;
+  duration: SnackbarDuration;
+  mode: SnackbarMode;
+  actionType: SnackbarActionType;
+  actionLabel?: string;
+  onConfirm?: () => void;
+  onClose?: () => void;
+  onClosed?: () => void;
+}
+
+export interface SnackbarHandles {
+  showSnackbar: (request: SnackbarRequest, bottomSpacing?: number) => void;
+  hideSnackbar: () => void;
+  showGenericErrorSnackbar: (bottomSpacing?: number) => void;
+  isSnackbarVisible: boolean;
+  snackbarHeight: number;
+}
+
+export const SnackbarContext = createContext<SnackbarHandles>({
+  showSnackbar: noop,
+  hideSnackbar: noop,
+  showGenericErrorSnackbar: noop,
+  isSnackbarVisible: false,
+  snackbarHeight: 0,
+});
+
+/** The handles of the nearest snackbar host, or the do-nothing defaults. */
+export function useSnackbar(): SnackbarHandles {
+  return useContext(SnackbarContext);
+}
+
+export interface SideSheetHandles {
+  openLpPresentationSideSheet: (...args: any[]) => void;
+  openFiltersSideSheet: (...args: any[]) => void;
+  openCategorySideSheet: (...args: any[]) => void;
+  openCommentAndQuestionsFilter: (...args: any[]) => void;
+  closeSideSheet: (...args: any[]) => void;
+  openQuestionsAndAnswersWidgetSideSheet: (...args: any[]) => void;
+  openChecklistWidgetSideSheet: (...args: any[]) => void;
+}
+
+export const SideSheetContext = createContext<SideSheetHandles>({
+  openLpPresentationSideSheet: noop,
+  openFiltersSideSheet: noop,
+  openCategorySideSheet: noop,
+  openCommentAndQuestionsFilter: noop,
+  closeSideSheet: noop,
+  openQuestionsAndAnswersWidgetSideSheet: noop,
+  openChecklistWidgetSideSheet: noop,
+});
