@@ -1,0 +1,74 @@
+// Action families: the type constants of one request with their creators, built in one place.
+import type { Action, Callbacks } from '../types';
+
+export type Stage = 'REQUEST' | 'SUCCESS' | 'FAILURE' | 'CANCEL';
+
+export interface FamilyOptions {
+  /** The stages this family has; a family gets `_CANCEL` only where a screen can abandon the request. */
+  stages?: readonly Stage[];
+  /** Type texts that differ from the constant's name, by stage. */
+  types?: Partial<Record<Stage, string>>;
+}
+
+const DEFAULT_STAGES = ['REQUEST', 'SUCCESS', 'FAILURE'] as const;
+
+type StagesOf<O> = O extends { stages: readonly (infer S)[] } ? S & Stage : (typeof DEFAULT_STAGES)[number];
+
+type TextOf<N extends string, S extends Stage, O> = O extends { types: infer T }
+  ? S extends keyof T
+    ? T[S] extends string
+      ? T[S]
+      : `${N}_${S}`
+    : `${N}_${S}`
+  : `${N}_${S}`;
+
+type Creator<T extends string> = <P = Record<string, never>>(payload?: P, callbacks?: Callbacks) => Action<T, P>;
+
+type CreatorName<S extends Stage> = Lowercase<S>;
+
+export type ActionFamily<N extends string, O> = {
+  readonly [S in StagesOf<O> as `${N}_${S}`]: TextOf<N, S, O>;
+} & {
+  readonly types: { readonly [S in StagesOf<O>]: TextOf<N, S, O> };
+} & {
+  readonly [S in StagesOf<O> as CreatorName<S>]: Creator<TextOf<N, S, O>>;
+};
+
+/** Builds an action record; the payload is {} when none is given and callbacks appear only when passed. */
+export function makeAction<T extends string, P = Record<string, never>>(type: T, payload?: P, callbacks?: Callbacks): Action<T, P> {
+  const action: Action<T, P> = { type, payload: (payload ?? {}) as P };
+  if (callbacks !== undefined) action.callbacks = callbacks;
+  return action;
+}
+
+/** A creator for one type that takes its payload record (and optional callbacks). */
+export function actionCreator<T extends string>(type: T) {
+  return <P = Record<string, never>>(payload?: P, callbacks?: Callbacks): Action<T, P> => makeAction(type, payload, callbacks);
+}
+
+/**
+ * `createActionFamily('FETCH_COURSE', { stages: [...], types: {...} })` gives the constants
+ * `FETCH_COURSE_REQUEST`, ..., the same texts under `types.REQUEST`, ..., and the creators
+ * `request`, `success`, `failure` (and `cancel`).
+ */
+export function createActionFamily<const N extends string, const O extends FamilyOptions = Record<string, never>>(
+  name: N,
+  options?: O,
+): ActionFamily<N, O> {
+  const stages = options?.stages ?? DEFAULT_STAGES;
+  const family: Record<string, unknown> = {};
+  const types: Record<string, string> = {};
+  for (const stage of stages) {
+    const text = options?.types?.[stage] ?? `${name}_${stage}`;
+    types[stage] = text;
+    family[`${name}_${stage}`] = text;
+    family[stage.toLowerCase()] = actionCreator(text);
+  }
+  family.types = types;
+  return family as ActionFamily<N, O>;
+}
+
+/** True when the action is one of the given types; narrows it for reducers and workers. */
+export function isActionOf<T extends string>(action: { type: string }, ...types: T[]): action is Action<T> {
+  return (types as string[]).includes(action.type);
+}

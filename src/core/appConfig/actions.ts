@@ -1,0 +1,337 @@
+// The app-configuration family: tenant addresses, bootstrap, modes, connectivity, root screen and the
+// configuration-backend requests. Every type text equals its constant's name except SET_CONNECTION_AVAILABLE.
+import { makeAction } from '../actions';
+import type { Callbacks } from '../types';
+
+export const SET_ALIAS_DOMAIN = 'SET_ALIAS_DOMAIN';
+export const SET_OEM_COMPANY = 'SET_OEM_COMPANY';
+export const SET_OFFLINE_MODE = 'SET_OFFLINE_MODE';
+export const SET_ONLINE_MODE = 'SET_ONLINE_MODE';
+export const SWITCH_OFFLINE_MODE = 'SWITCH_OFFLINE_MODE';
+export const SET_CONNECTION_AVAILABLE = 'SET_CONNECTIVITY_AVAILABLE';
+export const SET_DEEP_LINK_PROCESS = 'SET_DEEP_LINK_PROCESS';
+export const START_DEEP_LINK_PROCESS = 'START_DEEP_LINK_PROCESS';
+export const SYNCING_REQUEST = 'SYNCING_REQUEST';
+export const PUT_SYNCING_REQUEST = 'PUT_SYNCING_REQUEST';
+export const SYNCING_SUCCESS = 'SYNCING_SUCCESS';
+export const SYNCING_FAILURE = 'SYNCING_FAILURE';
+export const SET_ROOT_SCREEN = 'SET_ROOT_SCREEN';
+export const SET_REMEMBER_ME = 'SET_REMEMBER_ME';
+export const SET_DOWNLOAD_WIFI = 'SET_DOWNLOAD_WIFI';
+export const GET_BOOTSTRAP_REQUEST = 'GET_BOOTSTRAP_REQUEST';
+export const GET_BOOTSTRAP_SUCCESS = 'GET_BOOTSTRAP_SUCCESS';
+export const GET_BOOTSTRAP_FAILURE = 'GET_BOOTSTRAP_FAILURE';
+export const REFRESH_BOOTSTRAP_REQUEST = 'REFRESH_BOOTSTRAP_REQUEST';
+export const REFRESH_BOOTSTRAP_SUCCESS = 'REFRESH_BOOTSTRAP_SUCCESS';
+export const REFRESH_BOOTSTRAP_FAILURE = 'REFRESH_BOOTSTRAP_FAILURE';
+export const RESET_BOOTSTRAP_REQUEST = 'RESET_BOOTSTRAP_REQUEST';
+export const RESET_BOOTSTRAP_SUCCESS = 'RESET_BOOTSTRAP_SUCCESS';
+export const RESET_BOOTSTRAP_FAILURE = 'RESET_BOOTSTRAP_FAILURE';
+export const UPDATE_BOOTSTRAP = 'UPDATE_BOOTSTRAP';
+export const RESET_PASSWORD_REQUEST = 'RESET_PASSWORD_REQUEST';
+export const RESET_PASSWORD_SUCCESS = 'RESET_PASSWORD_SUCCESS';
+export const RESET_PASSWORD_FAILURE = 'RESET_PASSWORD_FAILURE';
+export const CHANGE_PASSWORD_REQUEST = 'CHANGE_PASSWORD_REQUEST';
+export const CHANGE_PASSWORD_SUCCESS = 'CHANGE_PASSWORD_SUCCESS';
+export const CHANGE_PASSWORD_FAILURE = 'CHANGE_PASSWORD_FAILURE';
+export const FETCH_OEM_LMS_INFO_REQUEST = 'FETCH_OEM_LMS_INFO_REQUEST';
+export const FETCH_OEM_LMS_INFO_SUCCESS = 'FETCH_OEM_LMS_INFO_SUCCESS';
+export const FETCH_OEM_LMS_INFO_FAILURE = 'FETCH_OEM_LMS_INFO_FAILURE';
+export const SET_OEM_ENVIRONMENT = 'SET_OEM_ENVIRONMENT';
+export const GET_TRANSLATIONS = 'GET_TRANSLATIONS';
+export const GET_TRANSLATIONS_SUCCESS = 'GET_TRANSLATIONS_SUCCESS';
+export const GET_TRANSLATIONS_FAILURE = 'GET_TRANSLATIONS_FAILURE';
+export const REDIRECT_TO_HOME_PAGE = 'REDIRECT_TO_HOME_PAGE';
+export const REDIRECT_TO_HOME_PAGE_FAILURE = 'REDIRECT_TO_HOME_PAGE_FAILURE';
+export const INITIALIZE_FILTER_COLLECTION = 'INITIALIZE_FILTER_COLLECTION';
+export const INITIALIZE_FILTER_COLLECTION_SUCCESS = 'INITIALIZE_FILTER_COLLECTION_SUCCESS';
+export const INITIALIZE_FILTER_COLLECTION_FAILURE = 'INITIALIZE_FILTER_COLLECTION_FAILURE';
+export const CREATE_FILTER = 'CREATE_FILTER';
+export const CREATE_FILTER_SUCCESS = 'CREATE_FILTER_SUCCESS';
+export const CREATE_FILTER_FAILURE = 'CREATE_FILTER_FAILURE';
+export const DELETE_FILTER = 'DELETE_FILTER';
+export const DELETE_FILTER_SUCCESS = 'DELETE_FILTER_SUCCESS';
+export const DELETE_FILTER_FAILURE = 'DELETE_FILTER_FAILURE';
+export const GET_FILTER_BY_URL_DOMAIN = 'GET_FILTER_BY_URL_DOMAIN';
+export const GET_FILTER_BY_URL_DOMAIN_SUCCESS = 'GET_FILTER_BY_URL_DOMAIN_SUCCESS';
+export const GET_FILTER_BY_URL_DOMAIN_FAILURE = 'GET_FILTER_BY_URL_DOMAIN_FAILURE';
+export const GET_ALL_FILTERS = 'GET_ALL_FILTERS';
+export const GET_ALL_FILTERS_SUCCESS = 'GET_ALL_FILTERS_SUCCESS';
+export const GET_ALL_FILTERS_FAILURE = 'GET_ALL_FILTERS_FAILURE';
+export const GET_CUSTOM_SETTINGS_BY_ALIAS_DOMAIN = 'GET_CUSTOM_SETTINGS_BY_ALIAS_DOMAIN';
+export const GET_CUSTOM_SETTINGS_BY_ALIAS_DOMAIN_SUCCESS = 'GET_CUSTOM_SETTINGS_BY_ALIAS_DOMAIN_SUCCESS';
+export const GET_CUSTOM_SETTINGS_BY_ALIAS_DOMAIN_FAILURE = 'GET_CUSTOM_SETTINGS_BY_ALIAS_DOMAIN_FAILURE';
+export const GET_CUSTOM_SETTINGS_BY_ORIGINAL_DOMAIN = 'GET_CUSTOM_SETTINGS_BY_ORIGINAL_DOMAIN';
+export const GET_CUSTOM_SETTINGS_BY_ORIGINAL_DOMAIN_SUCCESS = 'GET_CUSTOM_SETTINGS_BY_ORIGINAL_DOMAIN_SUCCESS';
+export const GET_CUSTOM_SETTINGS_BY_ORIGINAL_DOMAIN_FAILURE = 'GET_CUSTOM_SETTINGS_BY_ORIGINAL_DOMAIN_FAILURE';
+export const GET_WEBINAR_TOOLS = 'GET_WEBINAR_TOOLS';
+export const GET_WEBINAR_TOOLS_SUCCESS = 'GET_WEBINAR_TOOLS_SUCCESS';
+export const GET_WEBINAR_TOOLS_FAILURE = 'GET_WEBINAR_TOOLS_FAILURE';
+export const SET_NETWORK_ERROR = 'SET_NETWORK_ERROR';
+export const CHECK_APP_VERSION = 'CHECK_APP_VERSION';
+export const CHECK_APP_VERSION_SUCCESS = 'CHECK_APP_VERSION_SUCCESS';
+export const CHECK_APP_VERSION_FAILURE = 'CHECK_APP_VERSION_FAILURE';
+export const DISABLE_BIOMETRIC_LOGIN = 'DISABLE_BIOMETRIC_LOGIN';
+export const ENABLE_BIOMETRIC_LOGIN = 'ENABLE_BIOMETRIC_LOGIN';
+
+/** The 70 types, under their constant names, in their order. */
+export const appConfigActionTypes = {
+  SET_ALIAS_DOMAIN,
+  SET_OEM_COMPANY,
+  SET_OFFLINE_MODE,
+  SET_ONLINE_MODE,
+  SWITCH_OFFLINE_MODE,
+  SET_CONNECTION_AVAILABLE,
+  SET_DEEP_LINK_PROCESS,
+  START_DEEP_LINK_PROCESS,
+  SYNCING_REQUEST,
+  PUT_SYNCING_REQUEST,
+  SYNCING_SUCCESS,
+  SYNCING_FAILURE,
+  SET_ROOT_SCREEN,
+  SET_REMEMBER_ME,
+  SET_DOWNLOAD_WIFI,
+  GET_BOOTSTRAP_REQUEST,
+  GET_BOOTSTRAP_SUCCESS,
+  GET_BOOTSTRAP_FAILURE,
+  REFRESH_BOOTSTRAP_REQUEST,
+  REFRESH_BOOTSTRAP_SUCCESS,
+  REFRESH_BOOTSTRAP_FAILURE,
+  RESET_BOOTSTRAP_REQUEST,
+  RESET_BOOTSTRAP_SUCCESS,
+  RESET_BOOTSTRAP_FAILURE,
+  UPDATE_BOOTSTRAP,
+  RESET_PASSWORD_REQUEST,
+  RESET_PASSWORD_SUCCESS,
+  RESET_PASSWORD_FAILURE,
+  CHANGE_PASSWORD_REQUEST,
+  CHANGE_PASSWORD_SUCCESS,
+  CHANGE_PASSWORD_FAILURE,
+  FETCH_OEM_LMS_INFO_REQUEST,
+  FETCH_OEM_LMS_INFO_SUCCESS,
+  FETCH_OEM_LMS_INFO_FAILURE,
+  SET_OEM_ENVIRONMENT,
+  GET_TRANSLATIONS,
+  GET_TRANSLATIONS_SUCCESS,
+  GET_TRANSLATIONS_FAILURE,
+  REDIRECT_TO_HOME_PAGE,
+  REDIRECT_TO_HOME_PAGE_FAILURE,
+  INITIALIZE_FILTER_COLLECTION,
+  INITIALIZE_FILTER_COLLECTION_SUCCESS,
+  INITIALIZE_FILTER_COLLECTION_FAILURE,
+  CREATE_FILTER,
+  CREATE_FILTER_SUCCESS,
+  CREATE_FILTER_FAILURE,
+  DELETE_FILTER,
+  DELETE_FILTER_SUCCESS,
+  DELETE_FILTER_FAILURE,
+  GET_FILTER_BY_URL_DOMAIN,
+  GET_FILTER_BY_URL_DOMAIN_SUCCESS,
+  GET_FILTER_BY_URL_DOMAIN_FAILURE,
+  GET_ALL_FILTERS,
+  GET_ALL_FILTERS_SUCCESS,
+  GET_ALL_FILTERS_FAILURE,
+  GET_CUSTOM_SETTINGS_BY_ALIAS_DOMAIN,
+  GET_CUSTOM_SETTINGS_BY_ALIAS_DOMAIN_SUCCESS,
+  GET_CUSTOM_SETTINGS_BY_ALIAS_DOMAIN_FAILURE,
+  GET_CUSTOM_SETTINGS_BY_ORIGINAL_DOMAIN,
+  GET_CUSTOM_SETTINGS_BY_ORIGINAL_DOMAIN_SUCCESS,
+  GET_CUSTOM_SETTINGS_BY_ORIGINAL_DOMAIN_FAILURE,
+  GET_WEBINAR_TOOLS,
+  GET_WEBINAR_TOOLS_SUCCESS,
+  GET_WEBINAR_TOOLS_FAILURE,
+  SET_NETWORK_ERROR,
+  CHECK_APP_VERSION,
+  CHECK_APP_VERSION_SUCCESS,
+  CHECK_APP_VERSION_FAILURE,
+  DISABLE_BIOMETRIC_LOGIN,
+  ENABLE_BIOMETRIC_LOGIN,
+} as const;
+
+export type AppConfigActionType = (typeof appConfigActionTypes)[keyof typeof appConfigActionTypes];
+
+/** The deep-link record travels untouched; its fields belong to the navigation layer. */
+export type DeepLinkData = Record<string, unknown> | null | undefined;
+export type OemEnvironment = 'release' | 'test' | 'custom';
+
+const empty = <T extends string>(type: T) => () => makeAction(type, {});
+
+export const setAliasDomain = (aliasDomain: string) => makeAction(SET_ALIAS_DOMAIN, { aliasDomain });
+export const setOemCompany = (companyName: string) => makeAction(SET_OEM_COMPANY, { companyName });
+export const setOfflineMode = empty(SET_OFFLINE_MODE);
+export const setOnlineMode = empty(SET_ONLINE_MODE);
+export const switchOfflineMode = empty(SWITCH_OFFLINE_MODE);
+export const setConnectionAvailable = (connectionAvailable: boolean) =>
+  makeAction(SET_CONNECTION_AVAILABLE, { connectionAvailable });
+export const setDeepLinkProcess = (deepLinkProcessStatus: boolean) =>
+  makeAction(SET_DEEP_LINK_PROCESS, { deepLinkProcessStatus });
+export const startDeepLinkProcess = (deepLinkDataParam: DeepLinkData, cb?: Callbacks) =>
+  makeAction(START_DEEP_LINK_PROCESS, { deepLinkDataParam }, cb);
+export const getSyncing = empty(SYNCING_REQUEST);
+export const putSyncingData = empty(PUT_SYNCING_REQUEST);
+export const syncingSuccess = empty(SYNCING_SUCCESS);
+export const syncingFailure = (error: unknown, courseId?: string | number) => makeAction(SYNCING_FAILURE, { error, courseId });
+export const setRootScreen = (rootScreen: string, selectedPage?: unknown) =>
+  makeAction(SET_ROOT_SCREEN, { rootScreen, selectedPage });
+export const setRememberMe = (rememberMe: boolean) => makeAction(SET_REMEMBER_ME, { rememberMe });
+export const setDownloadOnlyWifi = (downloadOnlyWifi: boolean) => makeAction(SET_DOWNLOAD_WIFI, { downloadOnlyWifi });
+
+export const getBootstrap = (
+  aliasDomain: string,
+  checkProtocol: boolean,
+  redirectToLoginScreen = true,
+  cb?: Callbacks,
+  deepLinkData?: DeepLinkData,
+) => makeAction(GET_BOOTSTRAP_REQUEST, { aliasDomain, checkProtocol, redirectToLoginScreen, deepLinkData }, cb);
+export const getBootstrapSuccess = (bootstrap: unknown, featureToggles: Record<string, string>) =>
+  makeAction(GET_BOOTSTRAP_SUCCESS, { bootstrap, featureToggles });
+export const refreshBootstrapSuccess = (bootstrap: unknown, featureToggles: Record<string, string>) =>
+  makeAction(REFRESH_BOOTSTRAP_SUCCESS, { bootstrap, featureToggles });
+export const getBootstrapFailure = empty(GET_BOOTSTRAP_FAILURE);
+export const refreshBootstrapFailure = empty(REFRESH_BOOTSTRAP_FAILURE);
+export const refreshBootstrap = (aliasDomain: string, cb?: Callbacks) => makeAction(REFRESH_BOOTSTRAP_REQUEST, { aliasDomain }, cb);
+export const resetBootstrap = empty(RESET_BOOTSTRAP_REQUEST);
+export const resetBootstrapSuccess = empty(RESET_BOOTSTRAP_SUCCESS);
+export const resetBootstrapFailure = empty(RESET_BOOTSTRAP_FAILURE);
+export const updateBootstrap = (bootstrap: unknown) => makeAction(UPDATE_BOOTSTRAP, { bootstrap });
+
+export const resetPassword = (email: string) => makeAction(RESET_PASSWORD_REQUEST, { email });
+export const resetPasswordSuccess = empty(RESET_PASSWORD_SUCCESS);
+export const resetPasswordFailure = empty(RESET_PASSWORD_FAILURE);
+export const changePassword = (oldPassword: string, newPassword: string, cb?: Callbacks, deepLinkData?: DeepLinkData) =>
+  makeAction(CHANGE_PASSWORD_REQUEST, { oldPassword, newPassword, deepLinkData }, cb);
+export const changePasswordSuccess = empty(CHANGE_PASSWORD_SUCCESS);
+export const changePasswordFailure = empty(CHANGE_PASSWORD_FAILURE);
+
+export const fetchOemLmsInfo = (company: string, cb?: Callbacks) => makeAction(FETCH_OEM_LMS_INFO_REQUEST, { company }, cb);
+export const fetchOemLmsInfoSuccess = (
+  aliasDomain: string,
+  oemAuthUrl: string,
+  checkProtocol: boolean,
+  redirectToLoginScreen = true,
+  cb?: Callbacks,
+) => makeAction(FETCH_OEM_LMS_INFO_SUCCESS, { aliasDomain, oemAuthUrl, checkProtocol, redirectToLoginScreen }, cb);
+export const fetchOemLmsInfoFailure = empty(FETCH_OEM_LMS_INFO_FAILURE);
+export const setOemEnvironment = (env: OemEnvironment, customEnvDomain?: string) =>
+  makeAction(SET_OEM_ENVIRONMENT, { env, customEnvDomain });
+
+export const getTranslations = (languageCode: string) => makeAction(GET_TRANSLATIONS, { languageCode });
+export const getTranslationsSuccess = empty(GET_TRANSLATIONS_SUCCESS);
+export const getTranslationsFailure = empty(GET_TRANSLATIONS_FAILURE);
+export const redirectToHomePage = (deepLinkData?: DeepLinkData, cb?: Callbacks) =>
+  makeAction(REDIRECT_TO_HOME_PAGE, { deepLinkData }, cb);
+export const getRedirectToHomePageFailure = empty(REDIRECT_TO_HOME_PAGE_FAILURE);
+
+export const initializeFilterCollection = (cb?: Callbacks) => makeAction(INITIALIZE_FILTER_COLLECTION, {}, cb);
+export const initializeFilterCollectionSuccess = empty(INITIALIZE_FILTER_COLLECTION_SUCCESS);
+export const initializeFilterCollectionFailure = empty(INITIALIZE_FILTER_COLLECTION_FAILURE);
+export const createFilter = (urlDomain: string, unwantedFilters: unknown, cb?: Callbacks) =>
+  makeAction(CREATE_FILTER, { urlDomain, unwantedFilters }, cb);
+export const createFilterSuccess = empty(CREATE_FILTER_SUCCESS);
+export const createFilterFailure = empty(CREATE_FILTER_FAILURE);
+export const deleteFilter = (urlDomain: string, cb?: Callbacks) => makeAction(DELETE_FILTER, { urlDomain }, cb);
+export const deleteFilterSuccess = empty(DELETE_FILTER_SUCCESS);
+export const deleteFilterFailure = empty(DELETE_FILTER_FAILURE);
+export const getFilterByUrlDomain = (urlDomain: string, cb?: Callbacks) => makeAction(GET_FILTER_BY_URL_DOMAIN, { urlDomain }, cb);
+export const getFilterByUrlDomainSuccess = (filter: unknown) => makeAction(GET_FILTER_BY_URL_DOMAIN_SUCCESS, { filter });
+export const getFilterByUrlDomainFailure = empty(GET_FILTER_BY_URL_DOMAIN_FAILURE);
+export const getAllFilters = (cb?: Callbacks) => makeAction(GET_ALL_FILTERS, {}, cb);
+export const getAllFiltersSuccess = empty(GET_ALL_FILTERS_SUCCESS);
+export const getAllFiltersFailure = empty(GET_ALL_FILTERS_FAILURE);
+
+export const getCustomSettingsByAliasDomain = (aliasDomain: string, fallbackDomain: string, cb?: Callbacks) =>
+  makeAction(GET_CUSTOM_SETTINGS_BY_ALIAS_DOMAIN, { aliasDomain, fallbackDomain }, cb);
+export const getCustomSettingsByAliasDomainSuccess = (customSettings: unknown) =>
+  makeAction(GET_CUSTOM_SETTINGS_BY_ALIAS_DOMAIN_SUCCESS, { customSettings });
+export const getCustomSettingsByAliasDomainFailure = empty(GET_CUSTOM_SETTINGS_BY_ALIAS_DOMAIN_FAILURE);
+export const getCustomSettingsByOriginalDomain = (originalDomain: string, cb?: Callbacks) =>
+  makeAction(GET_CUSTOM_SETTINGS_BY_ORIGINAL_DOMAIN, { originalDomain }, cb);
+export const getCustomSettingsByOriginalDomainSuccess = (customSettings: unknown) =>
+  makeAction(GET_CUSTOM_SETTINGS_BY_ORIGINAL_DOMAIN_SUCCESS, { customSettings });
+export const getCustomSettingsByOriginalDomainFailure = empty(GET_CUSTOM_SETTINGS_BY_ORIGINAL_DOMAIN_FAILURE);
+
+export const getWebinarTools = (webinarToolId: string | number, cb?: Callbacks) =>
+  makeAction(GET_WEBINAR_TOOLS, { webinarToolId }, cb);
+export const getWebinarToolsSuccess = (webinarTools: unknown) => makeAction(GET_WEBINAR_TOOLS_SUCCESS, { webinarTools });
+export const getWebinarToolsFailure = empty(GET_WEBINAR_TOOLS_FAILURE);
+
+export const setNetworkError = (haveNetworkIssue: boolean) => makeAction(SET_NETWORK_ERROR, { haveNetworkIssue });
+export const checkAppVersion = (cb?: Callbacks) => makeAction(CHECK_APP_VERSION, {}, cb);
+export const checkAppVersionSuccess = empty(CHECK_APP_VERSION_SUCCESS);
+export const checkAppVersionFailure = empty(CHECK_APP_VERSION_FAILURE);
+export const disableBiometricLogin = (cb?: Callbacks) => makeAction(DISABLE_BIOMETRIC_LOGIN, {}, cb);
+export const enableBiometricLogin = (cb?: Callbacks) => makeAction(ENABLE_BIOMETRIC_LOGIN, {}, cb);
+
+/** One creator per type. */
+export const appConfigActions = {
+  setAliasDomain,
+  setOemCompany,
+  setOfflineMode,
+  setOnlineMode,
+  switchOfflineMode,
+  setConnectionAvailable,
+  setDeepLinkProcess,
+  startDeepLinkProcess,
+  getSyncing,
+  putSyncingData,
+  syncingSuccess,
+  syncingFailure,
+  setRootScreen,
+  setRememberMe,
+  setDownloadOnlyWifi,
+  getBootstrap,
+  getBootstrapSuccess,
+  getBootstrapFailure,
+  refreshBootstrap,
+  refreshBootstrapSuccess,
+  refreshBootstrapFailure,
+  resetBootstrap,
+  resetBootstrapSuccess,
+  resetBootstrapFailure,
+  updateBootstrap,
+  resetPassword,
+  resetPasswordSuccess,
+  resetPasswordFailure,
+  changePassword,
+  changePasswordSuccess,
+  changePasswordFailure,
+  fetchOemLmsInfo,
+  fetchOemLmsInfoSuccess,
+  fetchOemLmsInfoFailure,
+  setOemEnvironment,
+  getTranslations,
+  getTranslationsSuccess,
+  getTranslationsFailure,
+  redirectToHomePage,
+  getRedirectToHomePageFailure,
+  initializeFilterCollection,
+  initializeFilterCollectionSuccess,
+  initializeFilterCollectionFailure,
+  createFilter,
+  createFilterSuccess,
+  createFilterFailure,
+  deleteFilter,
+  deleteFilterSuccess,
+  deleteFilterFailure,
+  getFilterByUrlDomain,
+  getFilterByUrlDomainSuccess,
+  getFilterByUrlDomainFailure,
+  getAllFilters,
+  getAllFiltersSuccess,
+  getAllFiltersFailure,
+  getCustomSettingsByAliasDomain,
+  getCustomSettingsByAliasDomainSuccess,
+  getCustomSettingsByAliasDomainFailure,
+  getCustomSettingsByOriginalDomain,
+  getCustomSettingsByOriginalDomainSuccess,
+  getCustomSettingsByOriginalDomainFailure,
+  getWebinarTools,
+  getWebinarToolsSuccess,
+  getWebinarToolsFailure,
+  setNetworkError,
+  checkAppVersion,
+  checkAppVersionSuccess,
+  checkAppVersionFailure,
+  disableBiometricLogin,
+  enableBiometricLogin,
+};

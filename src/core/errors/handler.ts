@@ -1,0 +1,190 @@
+// The one error handler of all workers: token refresh and replay, session expiry, the network-error
+// flag, the failure action and the screen's onError.
+import axios from 'axios';
+import { call, put, select, take } from 'redux-saga/effects';
+import { REFRESH_TOKEN_FAILURE, REFRESH_TOKEN_SUCCESS, logout, refreshToken } from '../../auth/actions';
+import { credentialVault } from '../../auth/vault';
+import { i18n } from '../../i18n';
+import { setNetworkError, setRootScreen } from '../appConfig/actions';
+import { FeatureToggle } from '../featureFlags';
+import { originOf } from '../http/query';
+import type { Action, ErrorInfo } from '../types';
+import { ACCESS_TOKEN_ERROR, CONNECTION_ERROR, SECURE_LOGOUT_ERROR } from './codes';
+import { getErrorCode, getErrorStatus } from './read';
+import { showSystemAlert } from './systemAlert';
+
+export interface ErrorDescriptor {
+  errorCaught: unknown;
+  originalAction?: Action | null;
+  actionFailure?: Action | null;
+  message?: string;
+}
+
+export const LOGIN_SCREEN = 'LoginScreen';
+export const RESET_PAGES_COUNTER = 'RESET_PAGES_COUNTER';
+const resetPagesCounter = (): Action => ({ type: RESET_PAGES_COUNTER, payload: {} });
+
+export const SECURE_LOGOUT_ALERT_DELAY_MS = 2000;
+
+// Marks an action put again after a token refresh, so a second 401 ends the session instead of looping.
+const REPLAYED = Symbol.for('app.replayedAfterRefresh');
+
+export function isReplay(action: Action | null | undefined): boolean {
+  return Boolean(action && (action as any)[REPLAYED]);
+}
+
+function markReplay(action: Action): Action {
+  return Object.assign({ ...action }, { [REPLAYED]: true });
+}
+
+let alertTimer: ReturnType<typeof setTimeout> | undefined;
+
+/** Debounced on its trailing edge: any number of secure logouts within the delay show one alert. */
+function scheduleSecureLogoutAlert(): void {
+  if (alertTimer !== undefined) clearTimeout(alertTimer);
+  alertTimer = setTimeout(() => {
+    alertTimer = undefined;
+    showSystemAlert({
+      title: i18n.t('standard.You have been logged out'),
+      message: i18n.t('standard.You have been logged out because you accessed the platform from a more recent session'),
+      cancelable: false,
+    });
+  }, SECURE_LOGOUT_ALERT_DELAY_MS);
+}
+
+function* putFailure(actionFailure: Action | null | undefined) {
+  if (actionFailure) yield put(actionFailure);
+}
+
+function* onSessionExpired(actionFailure: Action | null | undefined, replyCode: number | string) {
+  yield* putFailure(actionFailure);
+  yield put(setRootScreen(LOGIN_SCREEN, undefined));
+  yield put(logout(true, false, false));
+  if (Number(replyCode) === SECURE_LOGOUT_ERROR) scheduleSecureLogoutAlert();
+}
+
+function notify(originalAction: Action | null | undefined, info: ErrorInfo) {
+  const onError = originalAction?.callbacks?.onError;
+  if (typeof onError === 'function') onError(info);
+}
+
+interface RequestFacts {
+  url?: string;
+  authorization?: string;
+}
+
+function requestFacts(errorCaught: unknown): RequestFacts | undefined {
+  const config = (errorCaught as any)?.config;
+  if (!config || typeof config !== 'object') return undefined;
+  let url: string | undefined;
+  try {
+    url = axios.getUri(config);
+  } catch {
+    url = undefined;
+  }
+  const headers = config.headers ?? {};
+  const authorization = typeof headers.get === 'function' ? headers.get('Authorization') : headers.Authorization;
+  return { url, authorization: typeof authorization === 'string' ? authorization : undefined };
+}
+
+/**
+ * Only a 401 from the platform itself speaks about the user's access token. A failure from an outside
+ * service (another origin, or a Basic-authenticated call) is an ordinary failure.
+ */
+function isPlatformTokenRefusal(facts: RequestFacts | undefined, aliasDomain: string | undefined): boolean {
+  if (!facts) return true;
+  if (facts.authorization?.startsWith('Basic ')) return false;
+  if (!facts.url || !aliasDomain) return true;
+  const requested = originOf(facts.url);
+  const platformOrigin = originOf(aliasDomain);
+  return !requested || !platformOrigin || requested === platformOrigin;
+}
+
+// One refresh at a time: the handlers that meet a 401 while one runs wait for its outcome.
+let refreshInFlight = false;
+
+function* waitForRefresh() {
+  if (refreshInFlight) {
+    const outcome: Action = yield take([REFRESH_TOKEN_SUCCESS, REFRESH_TOKEN_FAILURE]);
+    return outcome.type === REFRESH_TOKEN_SUCCESS;
+  }
+  refreshInFlight = true;
+  try {
+    yield put(refreshToken());
+    const outcome: Action = yield take([REFRESH_TOKEN_SUCCESS, REFRESH_TOKEN_FAILURE]);
+    return outcome.type === REFRESH_TOKEN_SUCCESS;
+  } finally {
+    refreshInFlight = false;
+  }
+}
+
+/** True when the vault already holds another token than the one the refused request carried. */
+function* tokenChangedSince(facts: RequestFacts | undefined, user: any, originalDomain: string | undefined) {
+  const sent = facts?.authorization?.startsWith('Bearer ') ? facts.authorization.slice('Bearer '.length) : undefined;
+  if (!sent || !user?.username || !originalDomain) return false;
+  try {
+    const current: string | undefined = yield call(credentialVault.getAccessToken, originalDomain, user.username);
+    return Boolean(current) && current !== sent;
+  } catch {
+    return false;
+  }
+}
+
+export function* handlerErrorSagas(descriptor: ErrorDescriptor, skipNetworkError = false): Generator<any, void, any> {
+  const { errorCaught, originalAction, actionFailure, message = '' } = descriptor;
+  const appConfig = yield select((state: any) => state.appConfigReducer ?? {});
+  const user = yield select((state: any) => state.sessionReducer?.user);
+  const status = getErrorStatus(errorCaught);
+  const replyCode = getErrorCode(errorCaught);
+  const info: ErrorInfo = { code: status, errorCaught, message };
+
+  if (!user && status === ACCESS_TOKEN_ERROR && FeatureToggle.get('OEM_ENABLED')) {
+    yield* putFailure(actionFailure);
+    notify(originalAction, info);
+    return;
+  }
+
+  const facts = requestFacts(errorCaught);
+  if (status === ACCESS_TOKEN_ERROR && isPlatformTokenRefusal(facts, appConfig.aliasDomain)) {
+    if (!appConfig.rememberMe || Number(replyCode) === SECURE_LOGOUT_ERROR) {
+      yield* onSessionExpired(actionFailure, replyCode);
+      return;
+    }
+    // A replayed action refused again: the fresh token is no good either.
+    if (!originalAction || isReplay(originalAction)) {
+      if (originalAction) {
+        yield* onSessionExpired(actionFailure, replyCode);
+        return;
+      }
+      yield call(waitForRefresh);
+      yield* onSessionExpired(actionFailure, replyCode);
+      return;
+    }
+    const refreshed: boolean = (yield call(tokenChangedSince, facts, user, appConfig.originalDomain)) || (yield call(waitForRefresh));
+    if (refreshed) {
+      yield put(resetPagesCounter());
+      yield put(markReplay(originalAction));
+      return;
+    }
+    yield* onSessionExpired(actionFailure, replyCode);
+    return;
+  }
+
+  if (status === CONNECTION_ERROR && !skipNetworkError && !appConfig.offlineMode) {
+    yield put(setNetworkError(true));
+    yield* putFailure(actionFailure);
+    return;
+  }
+
+  // Every failure ends with its failure action, with or without the action that started the worker.
+  yield* putFailure(actionFailure);
+  notify(originalAction, info);
+}
+
+/** Tests only: forget a pending alert and a refresh left in flight. */
+export function resetErrorHandlerState(): void {
+  if (alertTimer !== undefined) clearTimeout(alertTimer);
+  alertTimer = undefined;
+  refreshInFlight = false;
+}
+

@@ -1,0 +1,41 @@
+// Reading a caught failure: the HTTP status (or -2 / -1), the platform's reply code and its first message.
+import { CONNECTION_ERROR, GENERIC_ERROR } from './codes';
+
+interface FailureShape {
+  code?: unknown;
+  response?: { status?: number; data?: any };
+  request?: { status?: number; timedOut?: boolean };
+}
+
+const TIMEOUT_CODES = new Set(['ECONNABORTED', 'ETIMEDOUT']);
+
+function shape(failure: unknown): FailureShape | undefined {
+  return failure !== null && typeof failure === 'object' ? (failure as FailureShape) : undefined;
+}
+
+/** The reply's status when there was a reply; -2 when the request got no answer; else -1. */
+export function getErrorStatus(failure: unknown): number {
+  const f = shape(failure);
+  if (!f) return GENERIC_ERROR;
+  if (f.response && typeof f.response.status === 'number') return f.response.status;
+  if (f.request) {
+    // Browsers report status 0 on the request; Node's request object carries no status at all.
+    if (f.request.timedOut || f.request.status === 0 || f.request.status === undefined) return CONNECTION_ERROR;
+    if (typeof f.code === 'string' && TIMEOUT_CODES.has(f.code)) return CONNECTION_ERROR;
+  }
+  return GENERIC_ERROR;
+}
+
+/** The `code` member of the reply body when present and not empty, zero or false; else -1. */
+export function getErrorCode(failure: unknown): number | string {
+  const code = shape(failure)?.response?.data?.code;
+  if (code === undefined || code === null || code === '' || code === 0 || code === false) return GENERIC_ERROR;
+  return code;
+}
+
+/** The first entry of the reply body's `message` list, from what `onError` received or a descriptor. */
+export function getErrorMessage(info: { errorCaught?: unknown } | null | undefined): string | undefined {
+  const message = shape(info?.errorCaught)?.response?.data?.message;
+  if (Array.isArray(message)) return message.length > 0 ? message[0] : undefined;
+  return undefined;
+}

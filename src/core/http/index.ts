@@ -1,0 +1,5 @@
+// The HTTP client and its transport switch.
+export { getHttpClient, cleanBaseUrl, configBackendHost, HTTP_TIMEOUT_MS } from './client';
+export type { HttpClient, HttpClientOptions } from './client';
+export { installHttpAdapter } from './transport';
+export { asciiToBase64, originOf, setQueryParam } from './query';
