@@ -137,6 +137,23 @@ describe('persistence under "root"', () => {
     expect((store.getState() as AnyRecord).appConfigReducer.connectionAvailable).toBe(true);
   });
 
+  it('lets stored fields win over an action put before the restore, and keeps what the image lacks', async () => {
+    const stored: AnyRecord = {
+      appConfigReducer: JSON.stringify({ rootScreen: 'LoginScreen' }),
+      _persist: JSON.stringify({ version: -1, rehydrated: true }),
+    };
+    await memory().keyValue.setItem(PERSIST_KEY, JSON.stringify(stored));
+    const { store } = createAppStore();
+    // Both fields of one kept slice change before the image is back.
+    store.dispatch({ type: 'SET_ROOT_SCREEN', payload: { rootScreen: 'PageScreen', selectedPage: 'MyCourseAndLpPID' } });
+    store.dispatch({ type: 'SET_REMEMBER_ME', payload: { rememberMe: true } });
+    await restoreStore(store);
+    const appConfig = (store.getState() as AnyRecord).appConfigReducer;
+    expect(appConfig.rootScreen).toBe('LoginScreen');
+    expect(appConfig.selectedPage).toBe('MyCourseAndLpPID');
+    expect(appConfig.rememberMe).toBe(true);
+  });
+
   it('never writes the temporary password into the stored image', async () => {
     const store = await storeWithImage({ sessionReducer: { tempPassword: 'secret-from-an-old-release', isLoggedIn: true } });
     store.dispatch(cleanUpReducers());
