@@ -1,6 +1,7 @@
 // In-memory layers for tests; each keeps its switches and records reachable through the returned object.
 import { createMemoryKeyValue } from './keyValue/memory';
 import { createMemoryArrayStore } from './arrayStore/memory';
+import { createMemoryFileSystem } from './fileSystem/memory';
 import { createMemoryKeychain } from './keychain/memory';
 import { createMemoryDeviceInfo } from './deviceInfo/memory';
 import { createMemoryAnalytics } from './analytics/memory';
@@ -13,6 +14,7 @@ export function createMemoryPlatform() {
   return {
     keyValue: createMemoryKeyValue(),
     arrayStore: createMemoryArrayStore(),
+    fileSystem: createMemoryFileSystem(),
     keychain: createMemoryKeychain(),
     deviceInfo: createMemoryDeviceInfo(),
     analytics: createMemoryAnalytics(),

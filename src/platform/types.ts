@@ -1,6 +1,7 @@
 // Every facility the phone platform would give. One registry picks the implementation (index.ts).
 import type { KeyValueStore } from './keyValue/types';
 import type { ArrayStore } from './arrayStore/types';
+import type { FileSystem } from './fileSystem/types';
 import type { Keychain } from './keychain/types';
 import type { DeviceInfoFacility } from './deviceInfo/types';
 import type { Analytics } from './analytics/types';
@@ -11,6 +12,7 @@ import type { Connectivity } from './connectivity/types';
 export interface Platform {
   keyValue: KeyValueStore;
   arrayStore: ArrayStore;
+  fileSystem: FileSystem;
   keychain: Keychain;
   deviceInfo: DeviceInfoFacility;
   analytics: Analytics;

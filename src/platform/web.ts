@@ -1,6 +1,7 @@
 // Browser implementations of every facility, installed by the entry point.
 import { createWebKeyValue } from './keyValue/web';
 import { createWebArrayStore } from './arrayStore/web';
+import { createWebFileSystem } from './fileSystem/web';
 import { createWebKeychain } from './keychain/web';
 import { createWebDeviceInfo } from './deviceInfo/web';
 import { createWebAnalytics } from './analytics/web';
@@ -13,6 +14,7 @@ export function createWebPlatform(): Platform {
   return {
     keyValue: createWebKeyValue(),
     arrayStore: createWebArrayStore(),
+    fileSystem: createWebFileSystem(),
     keychain: createWebKeychain(),
     deviceInfo: createWebDeviceInfo(),
     analytics: createWebAnalytics(),

@@ -1,6 +1,27 @@
-// Stand-in until the local database lands.
-export const DbSelect = {
-  async getTranslationList(_aliasDomain: string, _languageCode: string): Promise<{ category: string; key: string; translation: string }[]> {
-    return [];
-  },
+// The local database: thirteen tables reached only through these four groups of operations.
+import * as select from './select';
+import * as insert from './insert';
+import * as remove from './delete';
+import { addLastSearch, updateFromHttpToHttps, updateFromHttpToHttpsChecked } from './update';
+
+export const DbSelect = select;
+export const DbInsert = {
+  setAlias: insert.setAlias,
+  setLms: insert.setLms,
+  setUser: insert.setUser,
+  setTranslation: insert.setTranslation,
+  setCourse: insert.setCourse,
+  setCourseStatus: insert.setCourseStatus,
+  setCourseMetadata: insert.setCourseMetadata,
+  setResource: insert.setResource,
+  setResourceTracking: insert.setResourceTracking,
+  setAsset: insert.setAsset,
+  setAssetStatus: insert.setAssetStatus,
+  setLatestSearch: insert.setLatestSearch,
 };
+export const DbDelete = remove;
+export const DbUpdate = { updateFromHttpToHttps, addLastSearch, updateFromHttpToHttpsChecked };
+
+export { dbRowMappers, toAsset, toCourse, fixIOSDocumentPath } from './mappers';
+export { cutLatestSearch } from './insert';
+export * from './schema';

@@ -1,4 +1,153 @@
-// Stand-in until the numbered migration steps land.
+// Brings a stored image of an older release up to date before it is laid over the store, and the local
+// database and documents folder with it. Numbered steps run once per device, in ascending order.
+import { platform } from '../../platform';
+import { DbDelete, DbInsert, DbSelect, DbUpdate } from '../db';
+import { getSetting } from '../settings';
+import { buildUrlWithProtocol, fromHttpToHttps, removeProtocol } from '../utils/urlUtils';
+import { legacyDatabaseExists, legacyRootScreens, removeLegacyDatabaseFiles } from './legacy';
+import { clearUserSecrets } from './vault';
+
+export { legacyRootScreens, removeLegacyDatabaseFiles } from './legacy';
+
+export const MIGRATION_VERSION = 'migrationVersion';
+
+type Image = Record<string, any>;
+
+const PAGE_SCREEN = 'PageScreen';
+const HOME_PAGE_CODES: Readonly<Record<string, string>> = {
+  AllChannelsScreen: 'all_channels',
+  MyCoursesAndLpsScreen: 'my_courses',
+};
+const HOME_PAGE_TARGETS: Readonly<Record<string, { rootScreen: string; selectedPage: string }>> = {
+  my_courses: { rootScreen: PAGE_SCREEN, selectedPage: 'MyCourseAndLpPID' },
+  all_channels: { rootScreen: PAGE_SCREEN, selectedPage: 'AllChannelsPID' },
+};
+
+const appConfigOf = (image: Image): Image | undefined => image.appConfigReducer;
+
+function withAppConfig(image: Image, changes: Image): Image {
+  return { ...image, appConfigReducer: { ...image.appConfigReducer, ...changes } };
+}
+
+interface StepContext {
+  image: Image;
+  /** Records the step's number; the guarded steps wait for the write. */
+  record(step: number): Promise<void>;
+}
+
+// Steps on the stored image alone: they change the fields they name and record without waiting.
+function rootScreenSteps(image: Image, due: (step: number) => boolean, record: (step: number) => void): Image {
+  let result = image;
+  const rootScreen = () => appConfigOf(result)?.rootScreen as string | undefined;
+
+  if (due(119) && appConfigOf(result) && rootScreen() !== undefined && Object.hasOwn(legacyRootScreens, rootScreen()!)) {
+    result = withAppConfig(result, { rootScreen: legacyRootScreens[rootScreen()!] });
+    record(119);
+  }
+  if (due(124) && rootScreen() === 'CatalogsScreen') {
+    result = withAppConfig(result, { rootScreen: PAGE_SCREEN });
+    record(124);
+  }
+  if (due(140) && result.sessionReducer?.user) {
+    const appConfig = appConfigOf(result);
+    const stored = String(appConfig?.bootstrap?.brandingElements?.homePage ?? '');
+    const code = HOME_PAGE_CODES[stored] ?? stored;
+    const target = HOME_PAGE_TARGETS[code];
+    if (target && appConfig?.bootstrap) {
+      const bootstrap = appConfig.bootstrap;
+      result = withAppConfig(result, {
+        ...target,
+        bootstrap: { ...bootstrap, brandingElements: { ...bootstrap.brandingElements, homePage: code } },
+      });
+      record(140);
+    }
+  }
+  if (due(142) && rootScreen() === 'MyChannelScreen') {
+    result = withAppConfig(result, { rootScreen: PAGE_SCREEN, selectedPage: 'MyChannelPID' });
+    record(142);
+  }
+  if (due(145) && rootScreen() === 'MyCoursesAndLpsScreen') {
+    result = withAppConfig(result, { rootScreen: PAGE_SCREEN, selectedPage: 'MyCourseAndLpPID' });
+    record(145);
+  }
+  return result;
+}
+
+/** An edition bound to one address replaces a stored alias domain that points elsewhere. */
+function fixedAddressStep(image: Image): Image {
+  const apiUrl = getSetting('API_URL');
+  const appConfig = appConfigOf(image);
+  const aliasDomain = appConfig?.aliasDomain as string | undefined;
+  if (!apiUrl || !aliasDomain || removeProtocol(aliasDomain) === removeProtocol(apiUrl)) return image;
+  const username = image.sessionReducer?.user?.username as string | undefined;
+  const originalDomain = appConfig?.originalDomain as string | undefined;
+  // The outcome does not matter: the address is replaced either way.
+  if (username && originalDomain) void clearUserSecrets(originalDomain, username);
+  return withAppConfig(image, { aliasDomain: buildUrlWithProtocol(apiUrl), offlineMode: false });
+}
+
+// Steps that touch the database or the documents folder. A failing one stops the numbered run, so
+// that it is due again on the next launch instead of being hidden behind a higher recorded number.
+const guardedSteps: { step: number; run(context: StepContext): Promise<void> }[] = [
+  {
+    step: 330,
+    async run({ record }) {
+      if (await legacyDatabaseExists()) await removeLegacyDatabaseFiles();
+      await record(330);
+    },
+  },
+  {
+    step: 351,
+    async run(context) {
+      await DbUpdate.updateFromHttpToHttpsChecked();
+      const aliasDomain = appConfigOf(context.image)?.aliasDomain;
+      if (aliasDomain) context.image = withAppConfig(context.image, { aliasDomain: fromHttpToHttps(aliasDomain) });
+      await context.record(351);
+    },
+  },
+  {
+    step: 370,
+    async run({ record }) {
+      await DbDelete.removeAllInteractions();
+      for (const status of (await DbSelect.getCoursesStatus()) ?? []) {
+        await DbInsert.setCourseStatus({ ...status, sessions: [] });
+      }
+      await record(370);
+    },
+  },
+];
+
+async function readVersion(): Promise<number | null> {
+  const stored = await platform.keyValue.getItem(MIGRATION_VERSION);
+  if (stored === null) return null;
+  return /^\s*-?\d+\s*$/.test(stored) ? Number.parseInt(stored, 10) : Number.NaN;
+}
+
+/** The persistence layer's migration hook; its own version number is not used. */
 export async function migrate<S>(state: S, _version?: number): Promise<S> {
-  return state;
+  let image: Image = (state as Image | undefined) ?? {};
+  let version: number | null;
+  try {
+    version = await readVersion();
+  } catch {
+    // Without the recorded number nothing is known to be due; the image is restored as it is.
+    return image as S;
+  }
+  // An entry that is not a number makes no step due.
+  const due = (step: number) => version === null || (!Number.isNaN(version) && version < step);
+  const write = (step: number) => platform.keyValue.setItem(MIGRATION_VERSION, String(step));
+
+  image = rootScreenSteps(image, due, (step) => void write(step).catch(() => undefined));
+  image = fixedAddressStep(image);
+
+  const context: StepContext = { image, record: write };
+  for (const { step, run } of guardedSteps) {
+    if (!due(step)) continue;
+    try {
+      await run(context);
+    } catch {
+      break;
+    }
+  }
+  return context.image as S;
 }

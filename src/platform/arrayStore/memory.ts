@@ -2,25 +2,43 @@ import { FailureSwitch } from '../failures';
 import type { ArrayStore } from './types';
 
 export function createMemoryArrayStore() {
-  const data = new Map<string, unknown[]>();
+  // A Map keeps insertion order, and replacing a key's value keeps its place.
+  const data = new Map<string, Map<string, unknown>>();
   const failures = new FailureSwitch();
   // Copies in and out, so callers can never change stored records in place.
-  const copy = <T>(values: T[]): T[] => structuredClone(values);
+  const copy = <T>(value: T): T => structuredClone(value);
   return {
     data,
     failures,
-    async getArray<T = unknown>(key: string) {
+    async getArray<T = unknown>(table: string) {
       failures.check('getArray');
-      const values = data.get(key);
-      return values ? (copy(values) as T[]) : null;
+      const records = data.get(table);
+      return records ? ([...records.values()].map(copy) as T[]) : null;
     },
-    async setArray<T = unknown>(key: string, values: T[]) {
+    async getRecord<T = unknown>(table: string, id: string) {
+      failures.check('getRecord');
+      const records = data.get(table);
+      return records?.has(id) ? (copy(records.get(id)) as T) : null;
+    },
+    async setArray<T = unknown>(table: string, records: readonly { id: string; value: T }[]) {
       failures.check('setArray');
-      data.set(key, copy(values));
+      const next = new Map<string, unknown>();
+      for (const { id, value } of records) next.set(id, copy(value));
+      data.set(table, next);
     },
-    async removeArray(key: string) {
+    async upsert<T = unknown>(table: string, id: string, value: T) {
+      failures.check('upsert');
+      let records = data.get(table);
+      if (!records) data.set(table, (records = new Map()));
+      records.set(id, copy(value));
+    },
+    async remove(table: string, id: string) {
+      failures.check('remove');
+      data.get(table)?.delete(id);
+    },
+    async removeArray(table: string) {
       failures.check('removeArray');
-      data.delete(key);
+      data.delete(table);
     },
-  } satisfies ArrayStore & { data: Map<string, unknown[]>; failures: FailureSwitch };
+  } satisfies ArrayStore & { data: Map<string, Map<string, unknown>>; failures: FailureSwitch };
 }

@@ -1,9 +1,21 @@
 /**
- * Fast store of one array per key, the engine of the local database.
- * Operations on one key run in the order issued; a write resolves once it is durable.
+ * Fast store of tables of records, the engine of the local database. A table keeps its records in the
+ * order of their first insertion; one record is reached by its id without touching the others, so an
+ * upsert costs the same in a large table as in a small one.
+ * Operations on one table run in the order issued; a write resolves once it is durable.
+ * A table that was never written reads as null (an emptied table reads as []).
  */
 export interface ArrayStore {
-  getArray<T = unknown>(key: string): Promise<T[] | null>;
-  setArray<T = unknown>(key: string, values: T[]): Promise<void>;
-  removeArray(key: string): Promise<void>;
+  /** Every record of the table, in order of first insertion; null when the table was never written. */
+  getArray<T = unknown>(table: string): Promise<T[] | null>;
+  /** One record by id; null when absent. */
+  getRecord<T = unknown>(table: string, id: string): Promise<T | null>;
+  /** Replaces the whole table with these records, in this order. */
+  setArray<T = unknown>(table: string, records: readonly { id: string; value: T }[]): Promise<void>;
+  /** Replaces the record with this id at its position, or appends it; creates the table. */
+  upsert<T = unknown>(table: string, id: string, value: T): Promise<void>;
+  /** Removes the record with this id, when present; a table that was never written stays unwritten. */
+  remove(table: string, id: string): Promise<void>;
+  /** Drops the table, which then reads as never written. */
+  removeArray(table: string): Promise<void>;
 }

@@ -1,30 +1,109 @@
-import { KeyedQueue, openDatabase, requestToPromise, transactionDone } from '../idb';
+import { KeyedQueue, requestToPromise, transactionDone } from '../idb';
 import type { ArrayStore } from './types';
 
-const DB_NAME = 'brimway-arrays';
-const STORE = 'arrays';
+const DB_NAME = 'brimway-tables';
+const RECORDS = 'records';
+const TABLES = 'tables';
+const ORDER_INDEX = 'order';
 
-export function createWebArrayStore(): ArrayStore {
+// One IndexedDB row per record, keyed by [table, id]; `seq` keeps the order of first insertion, and a
+// row per table says it was written (and hands out the next `seq`).
+interface RecordRow {
+  table: string;
+  id: string;
+  seq: number;
+  value: unknown;
+}
+interface TableRow {
+  table: string;
+  nextSeq: number;
+}
+
+function openTables(factory: IDBFactory): Promise<IDBDatabase> {
+  return new Promise((resolve, reject) => {
+    const request = factory.open(DB_NAME, 1);
+    request.onupgradeneeded = () => {
+      const db = request.result;
+      if (!db.objectStoreNames.contains(RECORDS)) {
+        db.createObjectStore(RECORDS, { keyPath: ['table', 'id'] }).createIndex(ORDER_INDEX, ['table', 'seq']);
+      }
+      if (!db.objectStoreNames.contains(TABLES)) db.createObjectStore(TABLES, { keyPath: 'table' });
+    };
+    request.onsuccess = () => resolve(request.result);
+    request.onerror = () => reject(request.error ?? new Error(`Cannot open ${DB_NAME}`));
+  });
+}
+
+// Every string id of a table lies between these bounds (arrays sort after strings).
+const tableRange = (table: string) => IDBKeyRange.bound([table, ''], [table, []]);
+const orderRange = (table: string) => IDBKeyRange.bound([table, -Infinity], [table, Infinity]);
+
+/** `factory` lets Node benchmarks pass an IndexedDB of their own. */
+export function createWebArrayStore(factory?: IDBFactory): ArrayStore {
   let db: Promise<IDBDatabase> | null = null;
   const queue = new KeyedQueue();
-  const open = () => (db ??= openDatabase(DB_NAME, [STORE]));
+  const open = () => (db ??= factory ? openTables(factory) : openTables(indexedDB));
 
   return {
-    getArray: <T>(key: string) =>
-      queue.run(key, async () => {
-        const value = await requestToPromise((await open()).transaction(STORE).objectStore(STORE).get(key));
-        return Array.isArray(value) ? (value as T[]) : null;
+    getArray: <T>(table: string) =>
+      queue.run(table, async () => {
+        const tx = (await open()).transaction([RECORDS, TABLES]);
+        const meta = requestToPromise(tx.objectStore(TABLES).get(table));
+        const rows = requestToPromise(tx.objectStore(RECORDS).index(ORDER_INDEX).getAll(orderRange(table)));
+        if (!(await meta)) return null;
+        return ((await rows) as RecordRow[]).map((row) => row.value as T);
       }),
-    setArray: (key, values) =>
-      queue.run(key, async () => {
-        const tx = (await open()).transaction(STORE, 'readwrite');
-        tx.objectStore(STORE).put(values, key);
+
+    getRecord: <T>(table: string, id: string) =>
+      queue.run(table, async () => {
+        const tx = (await open()).transaction(RECORDS);
+        const row = (await requestToPromise(tx.objectStore(RECORDS).get([table, id]))) as RecordRow | undefined;
+        return row ? (row.value as T) : null;
+      }),
+
+    setArray: (table, records) =>
+      queue.run(table, async () => {
+        const tx = (await open()).transaction([RECORDS, TABLES], 'readwrite');
+        const store = tx.objectStore(RECORDS);
+        store.delete(tableRange(table));
+        // A repeated id keeps its first place and takes the later value, as successive upserts would.
+        const seqById = new Map<string, number>();
+        for (const { id } of records) if (!seqById.has(id)) seqById.set(id, seqById.size);
+        for (const { id, value } of records) store.put({ table, id, seq: seqById.get(id) ?? 0, value } satisfies RecordRow);
+        tx.objectStore(TABLES).put({ table, nextSeq: seqById.size } satisfies TableRow);
         await transactionDone(tx);
       }),
-    removeArray: (key) =>
-      queue.run(key, async () => {
-        const tx = (await open()).transaction(STORE, 'readwrite');
-        tx.objectStore(STORE).delete(key);
+
+    upsert: (table, id, value) =>
+      queue.run(table, async () => {
+        const tx = (await open()).transaction([RECORDS, TABLES], 'readwrite');
+        const store = tx.objectStore(RECORDS);
+        const tables = tx.objectStore(TABLES);
+        const metaRequest = tables.get(table);
+        const existingRequest = store.get([table, id]);
+        // Requests of one transaction answer in order, so both results are in when the second arrives.
+        existingRequest.onsuccess = () => {
+          const meta = (metaRequest.result as TableRow | undefined) ?? { table, nextSeq: 0 };
+          const existing = existingRequest.result as RecordRow | undefined;
+          const seq = existing ? existing.seq : meta.nextSeq++;
+          if (!existing || !metaRequest.result) tables.put(meta);
+          store.put({ table, id, seq, value } satisfies RecordRow);
+        };
+        await transactionDone(tx);
+      }),
+
+    remove: (table, id) =>
+      queue.run(table, async () => {
+        const tx = (await open()).transaction(RECORDS, 'readwrite');
+        tx.objectStore(RECORDS).delete([table, id]);
+        await transactionDone(tx);
+      }),
+
+    removeArray: (table) =>
+      queue.run(table, async () => {
+        const tx = (await open()).transaction([RECORDS, TABLES], 'readwrite');
+        tx.objectStore(RECORDS).delete(tableRange(table));
+        tx.objectStore(TABLES).delete(table);
         await transactionDone(tx);
       }),
   } satisfies ArrayStore;

@@ -1,0 +1,38 @@
+// The plain table operations on the platform's array store. Records are kept one by one under their
+// primary key, so an upsert or a removal touches one record, not the whole table.
+import { platform } from '../../platform';
+
+/** The whole table in order of first insertion; null when it was never written. */
+export function readTable<T>(table: string): Promise<T[] | null> {
+  return platform.arrayStore.getArray<T>(table);
+}
+
+export function readRecord<T>(table: string, primaryKey: string): Promise<T | null> {
+  return platform.arrayStore.getRecord<T>(table, primaryKey);
+}
+
+/** Upsert: a shallow copy of the record with its key; replaces the stored one whole, at its place. */
+export function pushResult<T extends object>(table: string, primaryKey: string, record: T): Promise<void> {
+  return platform.arrayStore.upsert(table, primaryKey, { ...record, primaryKey });
+}
+
+export function removeRecord(table: string, primaryKey: string): Promise<void> {
+  return platform.arrayStore.remove(table, primaryKey);
+}
+
+/** Writes the whole table at once (an empty list empties it). */
+export function writeTable<T extends { primaryKey?: string }>(table: string, records: readonly T[]): Promise<void> {
+  return platform.arrayStore.setArray(
+    table,
+    records.map((value) => ({ id: String(value.primaryKey ?? ''), value })),
+  );
+}
+
+/** Runs a store operation whose failure the caller is not told about. */
+export async function quietly<T>(operation: () => Promise<T>): Promise<T | undefined> {
+  try {
+    return await operation();
+  } catch {
+    return undefined;
+  }
+}

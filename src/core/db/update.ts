@@ -1,0 +1,62 @@
+// The two maintenance operations: the https rewrite of stored aliases and the latest searches.
+import { fromHttpToHttps } from '../utils/urlUtils';
+import { readTable, writeTable } from './engine';
+import { setLatestSearch } from './insert';
+import { getLatestSearchByKey } from './select';
+import {
+  ALIAS_SCHEMA_NAME,
+  TRANSLATION_LIST_SCHEMA_NAME,
+  getKeyForAlias,
+  getKeyForTranslationList,
+  type AliasRecord,
+  type Id,
+  type TranslationListRecord,
+} from './schema';
+
+/** Rekeys records as successive upserts would: a key met again keeps its first place, the later record wins. */
+function rekey<T extends { primaryKey?: string }>(records: readonly T[], change: (record: T) => T, key: (record: T) => string): T[] {
+  const byKey = new Map<string, T>();
+  for (const record of records) {
+    const next = change(record);
+    const primaryKey = key(next);
+    byKey.set(primaryKey, { ...next, primaryKey });
+  }
+  return [...byKey.values()];
+}
+
+/**
+ * Rewrites stored alias domains from "http://" to "https://". Each table is written once with its new
+ * list, so a failure leaves the old rows in place instead of an emptied table. Fails to its caller;
+ * `updateFromHttpToHttps` is the quiet form.
+ */
+export async function updateFromHttpToHttpsChecked(): Promise<void> {
+  const [aliases, translations] = await Promise.all([
+    readTable<AliasRecord>(ALIAS_SCHEMA_NAME),
+    readTable<TranslationListRecord>(TRANSLATION_LIST_SCHEMA_NAME),
+  ]);
+  const toHttps = <T extends { aliasDomain: string }>(record: T): T => ({ ...record, aliasDomain: fromHttpToHttps(record.aliasDomain) });
+  if (aliases) await writeTable(ALIAS_SCHEMA_NAME, rekey(aliases, toHttps, (r) => getKeyForAlias(r.aliasDomain)));
+  if (translations) {
+    await writeTable(
+      TRANSLATION_LIST_SCHEMA_NAME,
+      rekey(translations, toHttps, (r) => getKeyForTranslationList(r.aliasDomain, r.languageCode)),
+    );
+  }
+}
+
+export async function updateFromHttpToHttps(): Promise<void> {
+  try {
+    await updateFromHttpToHttpsChecked();
+  } catch {
+    // Not reported.
+  }
+}
+
+export async function addLastSearch({ originalDomain, userId, lastSearch }: { originalDomain: string; userId: Id; lastSearch: string }) {
+  try {
+    const record = await getLatestSearchByKey({ originalDomain, userId });
+    await setLatestSearch({ originalDomain, userId, latestSearch: [...(record?.latestSearch ?? []), lastSearch] });
+  } catch {
+    // Not reported.
+  }
+}

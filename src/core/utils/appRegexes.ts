@@ -1,0 +1,78 @@
+// The shared regular expressions of the app.
+
+// Domains of the outside services and of our own video product, kept in one place.
+const YOUTUBE_MAIN = 'youtube\\.com';
+const YOUTUBE_SHORT = 'youtu\\.be';
+const VIMEO_HOST = 'vimeo.com';
+const WISTIA_TOP_LABEL = 'com';
+const WISTIA_SHORT = 'wi\\.st';
+const GDRIVE_DOCS_HOST = 'docs\\.google\\.com';
+const ORVEL_PLAYER_HOST = 'play.orvel.tv+';
+
+const HOST_CHAR = 'a-z\\u00a1-\\uffff0-9';
+// A label: host characters with inner runs of "-", starting and ending with a host character. Written
+// without nested repetition so a long text cannot make the engine backtrack exponentially.
+const LABEL = `[${HOST_CHAR}]+(?:-+[${HOST_CHAR}]+)*`;
+/*
+ * A host name may only start where no earlier start would match as well: not right behind a host
+ * character (optionally followed by hyphens) or behind a host character and a dot. Any match skipped
+ * there is contained in a longer one that starts earlier, so the accepted texts stay the same while each
+ * position of a long text is scanned a bounded number of times. The same holds for user information
+ * starting right behind a non-blank character.
+ */
+const HOST_START = `(?=[${HOST_CHAR}])(?<![${HOST_CHAR}](?:-*|\\.))`;
+const URL_SOURCE =
+  '(?:(?:https?|ftp):\\/\\/)?' +
+  '(?:(?<!\\S)\\S(?:[^\\s@]*@)+)?' +
+  '(?:' +
+  '(?!(?:10|127)(?:\\.\\d{1,3}){3})(?!(?:169\\.254|192\\.168)(?:\\.\\d{1,3}){2})(?!172\\.(?:1[6-9]|2\\d|3[0-1])(?:\\.\\d{1,3}){2})' +
+  '(?:[1-9]\\d?|1\\d\\d|2[01]\\d|22[0-3])(?:\\.(?:1?\\d{1,2}|2[0-4]\\d|25[0-5])){2}(?:\\.(?:[1-9]\\d?|1\\d\\d|2[0-4]\\d|25[0-4]))' +
+  '|' +
+  `${HOST_START}(?:${LABEL})(?:\\.${LABEL})*(?:\\.(?:[a-z\\u00a1-\\uffff]{2,}))\\.?` +
+  ')' +
+  '(?::\\d{2,5})?(?:[/?#]\\S*)?';
+
+const VIMEO_SOURCE = `(?:https?:\\/\\/)?(?:www\\.)?${VIMEO_HOST}\\/(?:channels\\/(?:\\w+\\/)?|groups\\/([^\\/]*)\\/videos\\/|album\\/(\\d+)\\/video\\/|)(\\d+)(?:$|\\/|\\?)`;
+
+export const appRegexes = {
+  EMAIL_REGEX:
+    /^(([^<>()[\]\\.,;:\s@"]+(\.[^<>()[\]\\.,;:\s@"]+)*)|(".+"))@((\[[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}])|(([a-zA-Z\-0-9]+\.)+[a-zA-Z]{2,}))$/i,
+  URL_REGEX: new RegExp(URL_SOURCE, 'i'),
+  MARKDOWN_URL_REGEX: new RegExp(`\\[(.*)\\]\\((${URL_SOURCE})\\)`, 'i'),
+  PROTOCOL_REGEX: /[a-z]+:\/\//i,
+  WWW_REGEX: /^((http|https):\/\/)?www(.)*/i,
+  DATE_REGEX: /^\d{2}-\d{2}-\d{4}$/i,
+  HTML_TAGS_REGEX: /<\/?[a-zA-Z]+[^>]*>/g,
+  ESCAPE_SPACE_REGEX: /(&nbsp;)/g,
+
+  YOUTUBE_REGEX: new RegExp(`(https?:\\/\\/)?(?:www\\.)?(?:${YOUTUBE_MAIN}|${YOUTUBE_SHORT})\\/((watch)\\?(v=)|-)?([a-zA-Z0-9+-_]+)?`, 'g'),
+  VIMEO_REGEX: new RegExp(VIMEO_SOURCE, 'g'),
+  WISTIA_REGEX: new RegExp(`(.+):\\/\\/(.*)\\.(wistia)\\.(${WISTIA_TOP_LABEL}|${WISTIA_SHORT})\\/(medias|\\w+)(.*)`, 'g'),
+  ORVEL_REGEX: new RegExp(`https?:\\/\\/(.+)?(${ORVEL_PLAYER_HOST})\\/.+`, 'g'),
+  ASSIGNMENT_YOUTUBE_REGEX: new RegExp(
+    `^(http(s)??:\\/\\/)?(www\\.)?((${YOUTUBE_MAIN}\\/watch(\\?v=|\\/))|(youtu.be\\/))([a-zA-Z0-9\\-_])+`,
+  ),
+  ASSIGNMENT_VIMEO_REGEX: new RegExp(VIMEO_SOURCE),
+  ASSIGNMENT_WISTIA_REGEX: /https?:\/\/(.+)?(wistia.com|wi.st)\/(medias|embed)\/.*/,
+  ASSIGNMENT_GDRIVE_REGEX: new RegExp(
+    `http(s)?:\\/\\/${GDRIVE_DOCS_HOST}\\/(drawings|spreadsheets|document|presentation)\\/d\\/[0-9a-zA-Z-_]*\\/*?\\/*(edit)?`,
+  ),
+
+  MICRO_SERVICE_REGEX:
+    /^\/?\b(demo|course|legacy|learn|skill|manage|notifications|share|marketplace|setup|ecommerce|salesforce|pages|report|erp|resources|gamification|otj)\b\/?/,
+  PLAY_LO_INSIDE_COURSE_URL_REGEX: /^\/?learn\/course\/([0-9])+\/play\/([0-9])+:?(([0-9])+)(\/?|\/.+\/?)$/,
+  OPEN_COURSE_URL_REGEX: /^\/?learn\/course(\/view\/(elearning|webinar|classroom))?\/[0-9]+((\/(.+)\/?$)|(\/?))/,
+  OPEN_COURSE_INSIDE_CATALOG_URL_REGEX: /^\/?learn\/course\/internal\/view\/elearning\/([0-9])+\/?(.+)\/?$/,
+  OPEN_LP_URL_REGEX: /^\/?learn\/(lp|learning_plan\/view)\/([0-9])+\/(.+)\/?$/,
+  OPEN_ASSET_URL_REGEX: /^\/?share\/asset\/view\/([0-9])+\/?$/,
+  OPEN_OTJ_ASSIGNMENT_URL_REGEX: /^\/?otj\/assignments\/[0-9]+\/?$/,
+  OPEN_CATALOG_URL_REGEX: /^\/?learn\/catalog\/view\/([0-9])+\/?$/,
+  OPEN_FILTERED_CATALOG_URL_REGEX: /^\/?learn\/catalog\/view\/([0-9])+\/?/,
+  OPEN_LATEST_CONTENT: /^\/?share\/latestContent\/?$/,
+  OPEN_PLAYLIST_URL_REGEX: /^\/?share\/asset\/view\/([0-9])+\(slideup:playlist\/([0-9]+)\)\/?$/,
+  OPEN_FILTERED_MY_COURSES_URL_REGEX: /^\/?learn\/mycourses\?.*/,
+  OPEN_CUSTOM_PAGE_URL_REGEX: /^\/?pages\/([0-9])+\/(.+)\/?$/,
+} as const;
+
+/** The host of our own video product, for the link contribution's Orvel check. */
+export const ORVEL_HOST_PATTERN = ORVEL_PLAYER_HOST;

@@ -1,0 +1,31 @@
+// Batches and the play order of a course's learning objects.
+
+export interface TreeNode {
+  isFolder?: boolean;
+  children?: TreeNode[];
+  [field: string]: unknown;
+}
+
+/** Consecutive pieces of `size` elements; the given list is left as it was. */
+export function chunk<T>(list: readonly T[], size: number): T[][] {
+  const step = Math.max(1, Math.floor(size));
+  const pieces: T[][] = [];
+  for (let at = 0; at < list.length; at += step) pieces.push(list.slice(at, at + step));
+  return pieces;
+}
+
+/** Depth first, parents before children, folders left out (their contents stay). */
+export function flattenChildren<N extends TreeNode>(nodes: readonly N[] | undefined): N[] {
+  const out: N[] = [];
+  for (const node of nodes ?? []) {
+    if (!node.isFolder) out.push(node);
+    out.push(...flattenChildren((node.children ?? []) as N[]));
+  }
+  return out;
+}
+
+export function flattenCourseTree<N extends TreeNode>(course: { tree?: N[] } | null | undefined): N[] {
+  return course?.tree ? flattenChildren(course.tree) : [];
+}
+
+export const courseTreeUtils = { chunk, flattenChildren, flattenCourseTree };

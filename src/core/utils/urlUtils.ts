@@ -1,0 +1,139 @@
+// URL vocabulary: protocols, candidate base URLs, query parameters, video ids and signed media URLs.
+import { renameKeys } from './objectUtils';
+import { appRegexes } from './appRegexes';
+
+const { PROTOCOL_REGEX, WWW_REGEX, MICRO_SERVICE_REGEX } = appRegexes;
+
+/** The domain under which the maker hosts tenants' platforms. */
+export const TENANT_HOSTING_DOMAIN = 'brimway-hosted.com';
+
+export const hasProtocol = (url: string): boolean => PROTOCOL_REGEX.test(url);
+export const removeProtocol = (url: string): string => url.replace(PROTOCOL_REGEX, '');
+export const fromHttpToHttps = (url: string): string => url.replace('http://', 'https://');
+export const addWorldWideWeb = (address: string): string => `www.${address}`;
+export const hasWorldWideWeb = (address: string): boolean => WWW_REGEX.test(address);
+export const getUrlWithSSLProtocol = (address: string): string => `https://${address}`;
+/** The platform sends many links protocol-relative ("//host/..."). */
+export const buildUrlWithProtocol = (url: string): string => (hasProtocol(url) ? url : `https:${url}`);
+export const buildUrlWithDomain = (path: string, domain: string): string => `${domain}${path}`;
+
+/** Moves a platform URL onto another address, dropping a sub-platform segment when there is one. */
+export function replaceAliasDomainWithCustomDomain(url: string, customDomain: string): string {
+  const [, ...segments] = removeProtocol(url).split('/');
+  const kept = segments.length > 0 && MICRO_SERVICE_REGEX.test(segments[0]) ? segments : segments.slice(1);
+  return `${customDomain}/${kept.join('/')}`;
+}
+
+/** The base URLs to try, in order, for a typed address. */
+export function sanitizeDomain(address: string, checkProtocol: boolean): string[] {
+  if (!checkProtocol || hasProtocol(address)) return [fromHttpToHttps(address)];
+  const candidates = [getUrlWithSSLProtocol(address)];
+  if (!hasWorldWideWeb(address)) candidates.push(getUrlWithSSLProtocol(addWorldWideWeb(address)));
+  candidates.push(`https://${address}.${TENANT_HOSTING_DOMAIN}`);
+  return candidates;
+}
+
+const escapeName = (name: string) => name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+const decode = (text: string): string => {
+  const spaced = text.replace(/\+/g, ' ');
+  try {
+    return decodeURIComponent(spaced);
+  } catch {
+    return spaced;
+  }
+};
+
+function findParam(url: string, name: string): RegExpExecArray | null {
+  return new RegExp(`([?&#])${escapeName(name)}=([^&#]*)`).exec(url);
+}
+
+/** The whole first segment of the parameter, with its leading "?", "&" or "#"; "" when absent. */
+export function getUrlParam(url: string, name: string): string {
+  const found = findParam(url, name);
+  return found ? decode(found[0]) : '';
+}
+
+export function getUrlParamValue(url: string, name: string): string {
+  const found = findParam(url, name);
+  return found ? decode(found[2]) : '';
+}
+
+export function updateParam(url: string, name: string, value: string, encode = false): string {
+  const text = encode ? encodeURIComponent(value) : value;
+  const found = findParam(url, name);
+  if (!found) return `${url}${url.includes('?') ? '&' : '?'}${name}=${text}`;
+  const valueStart = found.index + found[1].length + name.length + 1;
+  return url.slice(0, valueStart) + text + url.slice(valueStart + found[2].length);
+}
+
+export function getQueryStringFromUrl(url: string): Record<string, string> {
+  const at = url.indexOf('?');
+  if (at < 0) return {};
+  const rest = url.slice(at + 1);
+  const end = rest.indexOf('?');
+  const query: Record<string, string> = {};
+  for (const [key, value] of new URLSearchParams(end < 0 ? rest : rest.slice(0, end))) query[key] = value;
+  return query;
+}
+
+export function matchInArray(text: string, patterns: readonly (RegExp | string)[]): boolean {
+  return patterns.some((pattern) => {
+    const expression = typeof pattern === 'string' ? new RegExp(pattern) : pattern;
+    expression.lastIndex = 0;
+    return expression.test(text);
+  });
+}
+
+const CDN_KEY_NAMES = {
+  'CloudFront-Policy': 'Policy',
+  'CloudFront-Signature': 'Signature',
+  'CloudFront-Key-Pair-Id': 'Key-Pair-Id',
+};
+
+/** Signs a media URL with the CDN values; a URL that already has a query gets them behind "&". */
+export function getUriWithCdnQs<U extends string | null | undefined>({
+  uri,
+  cdnQs,
+  toggle,
+}: {
+  uri: U;
+  cdnQs?: Record<string, string> | null;
+  toggle: boolean;
+}): U | string {
+  if (!toggle || !cdnQs || Object.keys(cdnQs).length === 0 || !uri) return uri;
+  const renamed = renameKeys({ obj: cdnQs, newKeys: CDN_KEY_NAMES });
+  const query = Object.entries(renamed)
+    .map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(String(value))}`)
+    .join('&');
+  return `${uri}${uri.includes('?') ? '&' : '?'}${query}`;
+}
+
+const VIMEO_ID = /^https?:\/\/(?:www\.)?vimeo\.com\/(?:channels\/(?:\w+\/)?|groups\/[^/]+\/videos\/|album\/\d+\/video\/)?(\d+)(?:$|\/([a-zA-Z0-9]{10})(?=$|[/?#])|\/|\?)/;
+
+export function getVimeoVideoId(url: string): string {
+  const found = VIMEO_ID.exec(url);
+  if (!found || found[1].length <= 3) return '';
+  return found[2] ? `${found[1]}?h=${found[2]}` : found[1];
+}
+
+const VIDEO_ID_FORMS: RegExp[] = [
+  /youtu\.be\/([\w-]+)/,
+  /youtube(?:-nocookie)?\.com\/(?:embed|v|shorts|live)\/([\w-]+)/,
+  /youtube\.com\/.*[?&]v=([\w-]+)/,
+  /vimeo\.com\/(?:.*\/)?(\d+)/,
+];
+
+export function getYoutubeVideoId(url: string): string {
+  for (const form of VIDEO_ID_FORMS) {
+    const found = form.exec(url);
+    if (found) return found[1];
+  }
+  return '';
+}
+
+const WISTIA_ID = /^https?:\/\/.*(?:wistia\.com|wi\.st)\/(?:medias|embed)\/(\w+)/;
+
+export function getWistiaVideoId(url: string): string {
+  const found = WISTIA_ID.exec(url);
+  return found && found[1].length > 5 ? found[1] : '';
+}

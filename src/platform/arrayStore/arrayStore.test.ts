@@ -1,0 +1,75 @@
+import 'fake-indexeddb/auto';
+import { IDBFactory } from 'fake-indexeddb';
+import { describe, expect, it } from 'vitest';
+import { createMemoryArrayStore } from './memory';
+import { createWebArrayStore } from './web';
+import type { ArrayStore } from './types';
+
+const engines: [string, () => ArrayStore][] = [
+  ['memory', () => createMemoryArrayStore()],
+  ['web (IndexedDB)', () => createWebArrayStore(new IDBFactory())],
+];
+
+describe.each(engines)('array store, %s', (_name, make) => {
+  it('reads a never-written table as null and an emptied one as []', async () => {
+    const store = make();
+    expect(await store.getArray('T')).toBeNull();
+    await store.remove('T', 'a');
+    expect(await store.getArray('T')).toBeNull();
+    await store.setArray('T', []);
+    expect(await store.getArray('T')).toEqual([]);
+    await store.removeArray('T');
+    expect(await store.getArray('T')).toBeNull();
+  });
+
+  it('keeps the order of first insertion and replaces a record at its position', async () => {
+    const store = make();
+    await store.upsert('T', 'a', { n: 1 });
+    await store.upsert('T', 'b', { n: 2 });
+    await store.upsert('T', 'c', { n: 3 });
+    await store.upsert('T', 'a', { m: 9 });
+    await store.remove('T', 'b');
+    await store.upsert('T', 'b', { n: 4 });
+    expect(await store.getArray('T')).toEqual([{ m: 9 }, { n: 3 }, { n: 4 }]);
+    expect(await store.getRecord('T', 'c')).toEqual({ n: 3 });
+    expect(await store.getRecord('T', 'x')).toBeNull();
+  });
+
+  it('runs operations on one table in the order issued, without awaiting each', async () => {
+    const store = make();
+    const writes = [store.upsert('T', 'a', 1), store.upsert('T', 'b', 2), store.upsert('T', 'a', 3), store.remove('T', 'b')];
+    const read = store.getArray('T');
+    await Promise.all(writes);
+    expect(await read).toEqual([3]);
+  });
+
+  it('rewrites a table in one go, a repeated id keeping its first place and its later value', async () => {
+    const store = make();
+    await store.upsert('T', 'old', 0);
+    await store.setArray('T', [
+      { id: 'x', value: 1 },
+      { id: 'y', value: 2 },
+      { id: 'x', value: 3 },
+    ]);
+    await store.upsert('T', 'z', 4);
+    expect(await store.getArray('T')).toEqual([3, 2, 4]);
+  });
+
+  it('keeps tables apart, also when one table name is a prefix of another', async () => {
+    const store = make();
+    await store.upsert('Course', '1', 'course');
+    await store.upsert('CourseStatus', '1', 'status');
+    await store.removeArray('Course');
+    expect(await store.getArray('CourseStatus')).toEqual(['status']);
+  });
+
+  it('hands out copies: changing a read record does not change the stored one', async () => {
+    const store = make();
+    const record = { list: [1] };
+    await store.upsert('T', 'a', record);
+    record.list.push(2);
+    const read = (await store.getArray<{ list: number[] }>('T'))!;
+    read[0].list.push(3);
+    expect(await store.getRecord('T', 'a')).toEqual({ list: [1] });
+  });
+});
