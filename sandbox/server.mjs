@@ -318,6 +318,8 @@ function serveApp(req, res, path, dist) {
     const hashed = path.startsWith('/assets/');
     return sendFile(req, res, file, { 'cache-control': hashed ? 'public, max-age=31536000, immutable' : 'no-cache' });
   }
+  // Browsers ask for it on every page; without one in the build, say "no icon" without an error.
+  if (path === '/favicon.ico') return sendReply(req, res, { status: 204 });
   // Page loads of the app's own routes get the app; anything else unknown is a plain 404.
   const wantsPage = path === '/' || (req.headers.accept ?? '').includes('text/html');
   if (!wantsPage) return sendReply(req, res, notFound());

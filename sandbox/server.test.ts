@@ -231,6 +231,7 @@ describe('routing and admin switches', () => {
     expect((await call(sandbox, 'GET', '/')).text).toContain('<title>app</title>');
     expect((await call(sandbox, 'GET', '/learn/v1/unknown', { headers: { accept: 'application/json' } })).status).toBe(404);
     expect((await call(sandbox, 'GET', '/assets/missing.js')).status).toBe(404);
+    expect((await call(sandbox, 'GET', '/favicon.ico')).status).toBe(204);
     expect((await call(sandbox, 'POST', '/learn/v1/unknown')).status).toBe(404);
   });
 
