@@ -1,12 +1,24 @@
-// Stand-in until the translation runtime lands: English keys without their namespace.
-export const i18n = {
-  config(): void {},
-  t(key: string, _params?: Record<string, unknown>): string {
-    const rest = key.split('.').slice(1).join('');
-    return rest.charAt(0).toUpperCase() + rest.slice(1);
+// Translation: the display language, lookups by key, server texts and content-type labels.
+import { platform } from '../platform';
+import { createI18n } from './runtime';
+import { createLabels } from './labels';
+
+export const i18n = createI18n({
+  preferredLanguages: () => platform.deviceInfo?.getPreferredLanguages() ?? [],
+  // The labels are made of texts: a merge rebuilds them, and so does a catalogue that arrives after a first use.
+  onTextsChanged: (reason) => {
+    if (reason === 'merge' || Labels.mapInstance) Labels.reloadMapInstance();
   },
-  merge(_translations: Record<string, Record<string, string>>): void {},
-  languageTagForAPI(): string {
-    return 'en';
-  },
-};
+});
+
+export const Labels = createLabels((key) => i18n.t(key));
+
+export { createI18n, fallbackTranslation, fillPlaceholders } from './runtime';
+export type { I18n, I18nOptions } from './runtime';
+export { createLabels, LABEL_ROWS, TYPE_QUELL_MARK_OBJECT } from './labels';
+export type { LabelsApi, LabelTable } from './labels';
+export { LANGUAGE_TAGS, DEFAULT_LANGUAGE_TAG, apiLanguageCode, bestLanguageTag } from './tags';
+export type { LanguageTag } from './tags';
+export { TRANSLATION_LOADERS } from './loaders';
+export { dateLocaleFor, FALLBACK_DATE_LOCALE } from './dateLocale';
+export type { Catalogue, TranslationParams } from './types';

@@ -1,0 +1,146 @@
+import { describe, expect, it } from 'vitest';
+import type { Catalogue } from '../types';
+import { TRANSLATIONS_EN } from './en';
+import { TRANSLATIONS_EN_GB } from './en-gb';
+import { CATALOGUE_FILES, TRANSLATION_LOADERS, loadCatalogueModule } from '../loaders';
+import { LANGUAGE_TAGS, type LanguageTag } from '../tags';
+
+const files = import.meta.glob<Record<string, Catalogue>>(['./*.ts', '!./*.test.ts'], { eager: true });
+
+const placeholders = (text: string) => (text.match(/\{\{[^{}]*\}\}/g) ?? []).sort();
+
+// The caller fills this row with the tool's name, so a translated text must name it although the English does not.
+const WEBINAR_TOOL_ROW = ['mobile', 'Have not you downloaded {{webinar_tool}} yet?'] as const;
+
+function rows(catalogue: Catalogue): [string, string, string][] {
+  return Object.entries(catalogue).flatMap(([ns, entries]) => Object.entries(entries).map(([key, text]) => [ns, key, text] as [string, string, string]));
+}
+
+describe.each(Object.keys(files))('catalogue file %s', (path) => {
+  const module = files[path];
+  const exported = Object.entries(module).filter(([name]) => name.startsWith('TRANSLATIONS_'));
+
+  it('exports one catalogue constant, also as its default', () => {
+    expect(exported).toHaveLength(1);
+    expect(module.default).toBe(exported[0][1]);
+  });
+
+  it('holds the English namespaces and keys in the English order', () => {
+    const catalogue = module.default;
+    expect(Object.keys(catalogue)).toEqual(Object.keys(TRANSLATIONS_EN));
+    for (const ns of Object.keys(TRANSLATIONS_EN)) {
+      expect([ns, Object.keys(catalogue[ns])]).toEqual([ns, Object.keys(TRANSLATIONS_EN[ns])]);
+    }
+  });
+
+  it('has a non-empty text with the English placeholders for every entry', () => {
+    const problems: string[] = [];
+    for (const [ns, key, text] of rows(module.default)) {
+      if (typeof text !== 'string' || text.length === 0) {
+        problems.push(`${ns}.${key}: empty`);
+        continue;
+      }
+      const english = TRANSLATIONS_EN[ns]?.[key] ?? '';
+      let expected = placeholders(english);
+      if (ns === WEBINAR_TOOL_ROW[0] && key === WEBINAR_TOOL_ROW[1] && text !== english) expected = ['{{webinar_tool}}'];
+      if (placeholders(text).join() !== expected.join()) problems.push(`${ns}.${key}: ${placeholders(text).join()} vs ${expected.join()}`);
+    }
+    expect(problems).toEqual([]);
+  });
+});
+
+describe('English catalogue', () => {
+  it('has the namespaces, sizes and order of the key set', () => {
+    const sizes = Object.entries(TRANSLATIONS_EN).map(([ns, entries]) => `${ns} ${Object.keys(entries).length}`);
+    expect(sizes.join(', ')).toBe(
+      'WebhookAuth 1, admin 1, admin_directory 1, advice 1, app 1, app4418 63, audit_trail 1, authoring 2, automation 1, ' +
+        'calendar 21, catalogue 2, classroom 13, coaching 1, conference 1, configuration 1, course 12, dashboard 1, halvane 11, ' +
+        'deliverable 1, ecommerce 1, enrollments 1, esignature 8, event_manager 1, forum 1, gamification 10, general 1, glossary 1, ' +
+        'learn 2, levels 4, link 1, login 5, lti 1, marketplace 4, menu_course 1, mobile 466, module 1, myteam 1, notification 1, ' +
+        'player 1, poll 2, profile 3, project 1, register 4, report 2, share 1, skill 2, skills 5, standard 313, statistic 1, ' +
+        'storage 8, storge 1, subscribe 1, test 23, transcripts 2, two_factor_auth 1, webapp 10, webinar 5',
+    );
+  });
+
+  it('keeps the keys of each namespace in code-point order', () => {
+    for (const entries of Object.values(TRANSLATIONS_EN)) {
+      const keys = Object.keys(entries);
+      expect(keys).toEqual([...keys].sort((a, b) => (a < b ? -1 : a > b ? 1 : 0)));
+    }
+  });
+
+  it('words 347 entries apart from their key', () => {
+    expect(rows(TRANSLATIONS_EN).filter(([, key, text]) => key !== text)).toHaveLength(347);
+  });
+
+  it.each([
+    ['halvane', 'Please enter your Company Domain to access to your LMS', 'Enter Company Namespace to access\u00a0Halvane Learning'],
+    ['mobile', 'Assignment Submission', 'Assignment Submission\n'],
+    ['standard', 'Are you sure you want to leave this area?', 'Are you sure you want to leave this area?\n\n'],
+    ['login', '_LOG_LOSTPWD', 'Lost Password '],
+    ['test', 'BEGIN THE TEST', ' Begin the Test'],
+    ['mobile', 'THE_VIDEO_YOU_SELECTED_IS_TOO_LONG_MAXIMUM_LENGHT_IS', 'The video you selected is too long. Maximum length is '],
+    ['mobile', 'Do Not Show hidden Items', 'Don’t Show Hidden Items'],
+    ['mobile', 'Do not allow', "Don't allow"],
+    ['mobile', 'Unfortunate your request can’t  be satisfied', 'Unfortunate your request can’t  be satisfied'],
+    ['mobile', 'Please select one, and click Enroll into this session', 'Please select one, and click "Enroll into this session"'],
+    ['standard', 'Completed on {date}', 'Completed on {{date}}'],
+    ['storage', 'TinCan', 'xAPI (Tin Can)'],
+    ['storge', '_LONAME_htmlpage', '_LONAME_htmlpage'],
+    ['webapp', 'offline mode', 'offline mode'],
+  ])('%s.%s reads exactly as written', (ns, key, text) => {
+    expect(TRANSLATIONS_EN[ns][key]).toBe(text);
+  });
+});
+
+describe('British English catalogue', () => {
+  it('differs from the English one in 91 texts', () => {
+    const differing = rows(TRANSLATIONS_EN_GB).filter(([ns, key, text]) => TRANSLATIONS_EN[ns][key] !== text);
+    expect(differing).toHaveLength(91);
+  });
+
+  it.each([
+    ['halvane', 'Please enter your Company Domain to access to your LMS', 'Enter Company Namespace to access\u00a0\nHalvane Learning'],
+    ['mobile', 'You will have to select one or more channels where you would like to publish your playlist', 'You`ll have to select one or more channels where you`d like to publish your playlist '],
+    ['mobile', 'Assignment Submission', 'Assignment Submission'],
+    ['player', 'External content', 'External  Content'],
+    ['standard', 'Upload', 'UPLOAD'],
+    ['course', 'You have been successfully enrolled to the course', 'You have been enrolled successfully into the course '],
+  ])('%s.%s reads exactly as written', (ns, key, text) => {
+    expect(TRANSLATIONS_EN_GB[ns][key]).toBe(text);
+  });
+});
+
+describe('loader table', () => {
+  const constantOf = async (tag: LanguageTag) =>
+    Object.keys(await loadCatalogueModule(tag)).find((name) => name.startsWith('TRANSLATIONS_'));
+
+  it('has every display tag, in table order, and 45 catalogue files that all exist', () => {
+    expect(Object.keys(TRANSLATION_LOADERS)).toEqual([...LANGUAGE_TAGS]);
+    const used = new Set(Object.values(CATALOGUE_FILES));
+    expect(used.size).toBe(45);
+    for (const file of used) expect(Object.keys(files)).toContain(`./${file}.ts`);
+  });
+
+  const expectedConstant = (tag: LanguageTag) => {
+    if (tag.startsWith('es-')) return 'TRANSLATIONS_ES_419';
+    if (tag === 'nb' || tag === 'nn') return 'TRANSLATIONS_NO';
+    return `TRANSLATIONS_${tag.toUpperCase().replace('-', '_')}`;
+  };
+
+  it.each([...LANGUAGE_TAGS])('%s loads its own catalogue or the one it shares', async (tag) => {
+    expect(await constantOf(tag)).toBe(expectedConstant(tag));
+  });
+
+  it('gives zh the texts of zh-Hans', async () => {
+    expect(await TRANSLATION_LOADERS.zh()).toEqual(await TRANSLATION_LOADERS['zh-Hans']());
+  });
+
+  it('hands out independent deep copies', async () => {
+    const first = await TRANSLATION_LOADERS.en();
+    first.standard.Webinar = 'changed';
+    const second = await TRANSLATION_LOADERS.en();
+    expect(second.standard.Webinar).toBe('Webinar');
+    expect(TRANSLATIONS_EN.standard.Webinar).toBe('Webinar');
+  });
+});

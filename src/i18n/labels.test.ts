@@ -1,0 +1,76 @@
+import { describe, expect, it } from 'vitest';
+import { createI18n } from './runtime';
+import { createLabels } from './labels';
+import { TRANSLATION_LOADERS } from './loaders';
+
+async function setUp(languages: string[]) {
+  const holder: { labels?: ReturnType<typeof createLabels> } = {};
+  const i18n = createI18n({
+    preferredLanguages: () => languages,
+    loaders: TRANSLATION_LOADERS,
+    setDateLocale: async () => 'en-gb',
+    onTextsChanged: (reason) => {
+      if (reason === 'merge' || holder.labels?.mapInstance) holder.labels?.reloadMapInstance();
+    },
+  });
+  holder.labels = createLabels((key) => i18n.t(key));
+  await i18n.config();
+  return { i18n, labels: holder.labels };
+}
+
+describe('Labels.get', () => {
+  it.each([
+    ['my-course', 'classroom', 'ILT (Instructor-Led Training)'],
+    ['my-course', 'e-learning', 'E-Learning'],
+    ['catalog-course', 'elearning', 'E-Learning'],
+    ['catalog-course', 'e-learning', 'catalog-course:e-learning'],
+    ['my-lp', 'learning_plan', 'Learning Plan'],
+    ['catalog-lp', 'learning_plan', 'Learning Plan'],
+    ['playlist', '19', 'Playlist'],
+    ['asset', '4', 'PPT'],
+    ['asset', '12', 'Audio'],
+    ['asset', '14', 'asset:14'],
+    ['asset', '19', 'asset:19'],
+    ['asset', '22', 'Wistia video'],
+    ['itemTypes', 'html', 'HTML Page'],
+    ['itemTypes', 'htmlpage', 'HTML Page'],
+    ['itemTypes', 'tincan', 'xAPI (Tin Can)'],
+    ['itemTypes', 'external-content', 'External Content'],
+    ['itemTypes', 'EsAgentCourse', 'Course'],
+    ['itemTypes', 'deliverable', 'Assignment'],
+    ['itemTypes', 'constructor', 'itemTypes:constructor'],
+    ['unknown-group', 'video', 'unknown-group:video'],
+    ['', 'video', ''],
+    ['asset', '', ''],
+  ])('(%s, %s) is %s', async (group, type, label) => {
+    const { labels } = await setUp(['en']);
+    expect(labels.get(group, type)).toBe(label);
+  });
+
+  it('takes a numeric asset type as its text form', async () => {
+    const { labels } = await setUp(['en']);
+    expect(labels.get('asset', 5)).toBe('PDF');
+  });
+
+  it('follows the display language except for the fixed English rows', async () => {
+    const { labels } = await setUp(['en-GB']);
+    expect(labels.get('itemTypes', 'external-content')).toBe('External  Content');
+    expect(labels.get('itemTypes', 'ppt')).toBe('PPT');
+    expect(labels.get('itemTypes', 'EsAgentPlan')).toBe('Learning Plan');
+  });
+
+  it('is rebuilt from server texts after a merge, fixed rows untouched', async () => {
+    const { i18n, labels } = await setUp(['en']);
+    expect(labels.get('my-course', 'webinar')).toBe('Webinar');
+    i18n.merge({ standard: { Webinar: 'Live class', Course: 'Kurs' } });
+    expect(labels.get('my-course', 'webinar')).toBe('Live class');
+    expect(labels.get('itemTypes', 'EsAgentCourse')).toBe('Course');
+  });
+
+  it('builds the table on the first merge even before any lookup', async () => {
+    const { i18n, labels } = await setUp(['en']);
+    expect(labels.mapInstance).toBeUndefined();
+    i18n.merge({ storage: { _LONAME_test: 'Quiz' } });
+    expect(labels.mapInstance?.itemTypes.test).toBe('Quiz');
+  });
+});

@@ -1,0 +1,148 @@
+// Every display tag with the loader of its built-in catalogue. Each catalogue is its own chunk, so only
+// the chosen tag's texts are fetched. A loader hands out a deep copy: merged server texts never reach the
+// built-in data.
+//
+// Catalogue files, by constant (tags that load it):
+//   TRANSLATIONS_EN        catalogues/en.ts       en
+//   TRANSLATIONS_EN_GB     catalogues/en-gb.ts    en-GB
+//   TRANSLATIONS_AR        catalogues/ar.ts       ar
+//   TRANSLATIONS_BG        catalogues/bg.ts       bg
+//   TRANSLATIONS_BS        catalogues/bs.ts       bs
+//   TRANSLATIONS_CS        catalogues/cs.ts       cs
+//   TRANSLATIONS_DA        catalogues/da.ts       da
+//   TRANSLATIONS_DE        catalogues/de.ts       de
+//   TRANSLATIONS_EL        catalogues/el.ts       el
+//   TRANSLATIONS_ES_419    catalogues/es-419.ts   es-UN, es-419, es-AR and the other es- tags
+//   TRANSLATIONS_ES        catalogues/es.ts       es
+//   TRANSLATIONS_ET        catalogues/et.ts       et
+//   TRANSLATIONS_FA        catalogues/fa.ts       fa
+//   TRANSLATIONS_FI        catalogues/fi.ts       fi
+//   TRANSLATIONS_FR_CA     catalogues/fr-ca.ts    fr-CA
+//   TRANSLATIONS_FR        catalogues/fr.ts       fr
+//   TRANSLATIONS_HE        catalogues/he.ts       he
+//   TRANSLATIONS_HR        catalogues/hr.ts       hr
+//   TRANSLATIONS_HU        catalogues/hu.ts       hu
+//   TRANSLATIONS_ID        catalogues/id.ts       id
+//   TRANSLATIONS_IT        catalogues/it.ts       it
+//   TRANSLATIONS_JA        catalogues/ja.ts       ja
+//   TRANSLATIONS_KK        catalogues/kk.ts       kk
+//   TRANSLATIONS_KO        catalogues/ko.ts       ko
+//   TRANSLATIONS_LT        catalogues/lt.ts       lt
+//   TRANSLATIONS_LV        catalogues/lv.ts       lv
+//   TRANSLATIONS_MS        catalogues/ms.ts       ms
+//   TRANSLATIONS_NL        catalogues/nl.ts       nl
+//   TRANSLATIONS_NO        catalogues/nb.ts       nb, nn, no
+//   TRANSLATIONS_PL        catalogues/pl.ts       pl
+//   TRANSLATIONS_PT        catalogues/pt.ts       pt
+//   TRANSLATIONS_PT_BR     catalogues/pt-br.ts    pt-br, pt-BR
+//   TRANSLATIONS_RO        catalogues/ro.ts       ro
+//   TRANSLATIONS_RU        catalogues/ru.ts       ru
+//   TRANSLATIONS_SK        catalogues/sk.ts       sk
+//   TRANSLATIONS_SL        catalogues/sl.ts       sl
+//   TRANSLATIONS_SR        catalogues/sr.ts       sr
+//   TRANSLATIONS_SV        catalogues/sv.ts       sv
+//   TRANSLATIONS_TH        catalogues/th.ts       th
+//   TRANSLATIONS_TR        catalogues/tr.ts       tr
+//   TRANSLATIONS_UK        catalogues/uk.ts       uk
+//   TRANSLATIONS_VI        catalogues/vi.ts       vi
+//   TRANSLATIONS_ZH_HANS   catalogues/zh-hans.ts  zh-Hans
+//   TRANSLATIONS_ZH_HANT   catalogues/zh-hant.ts  zh-Hant
+//   TRANSLATIONS_ZH        catalogues/zh.ts       zh
+import type { Catalogue } from './types';
+import type { LanguageTag } from './tags';
+
+export type CatalogueModule = { default: Catalogue } & Record<string, Catalogue>;
+
+/** The catalogue file (under catalogues/, without ".ts") that each tag loads. */
+export const CATALOGUE_FILES: Record<LanguageTag, string> = {
+  ar: 'ar',
+  bg: 'bg',
+  bs: 'bs',
+  cs: 'cs',
+  da: 'da',
+  de: 'de',
+  el: 'el',
+  'en-GB': 'en-gb',
+  en: 'en',
+  'es-UN': 'es-419',
+  'es-419': 'es-419',
+  'es-AR': 'es-419',
+  'es-BO': 'es-419',
+  'es-CL': 'es-419',
+  'es-CO': 'es-419',
+  'es-CR': 'es-419',
+  'es-DO': 'es-419',
+  'es-EC': 'es-419',
+  'es-SV': 'es-419',
+  'es-GT': 'es-419',
+  'es-HN': 'es-419',
+  'es-MX': 'es-419',
+  'es-NI': 'es-419',
+  'es-PA': 'es-419',
+  'es-PY': 'es-419',
+  'es-PE': 'es-419',
+  'es-PR': 'es-419',
+  'es-UY': 'es-419',
+  'es-VE': 'es-419',
+  es: 'es',
+  et: 'et',
+  fa: 'fa',
+  fi: 'fi',
+  'fr-CA': 'fr-ca',
+  fr: 'fr',
+  he: 'he',
+  hr: 'hr',
+  hu: 'hu',
+  id: 'id',
+  it: 'it',
+  ja: 'ja',
+  kk: 'kk',
+  ko: 'ko',
+  lt: 'lt',
+  lv: 'lv',
+  ms: 'ms',
+  nl: 'nl',
+  nb: 'nb',
+  nn: 'nb',
+  no: 'nb',
+  pl: 'pl',
+  pt: 'pt',
+  'pt-br': 'pt-br',
+  'pt-BR': 'pt-br',
+  ro: 'ro',
+  ru: 'ru',
+  sk: 'sk',
+  sl: 'sl',
+  sr: 'sr',
+  sv: 'sv',
+  th: 'th',
+  tr: 'tr',
+  uk: 'uk',
+  vi: 'vi',
+  'zh-Hans': 'zh-hans',
+  'zh-Hant': 'zh-hant',
+  zh: 'zh',
+};
+
+// One lazily loaded chunk per file.
+const modules = import.meta.glob<CatalogueModule>(['./catalogues/*.ts', '!./catalogues/*.test.ts']);
+
+export function deepCopy(catalogue: Catalogue): Catalogue {
+  const copy: Catalogue = {};
+  for (const [namespace, entries] of Object.entries(catalogue)) copy[namespace] = { ...entries };
+  return copy;
+}
+
+/** The module of a tag's catalogue, as built in (callers must not change it). */
+export function loadCatalogueModule(tag: LanguageTag): Promise<CatalogueModule> {
+  const load = modules[`./catalogues/${CATALOGUE_FILES[tag]}.ts`];
+  if (!load) return Promise.reject(new Error(`No catalogue file for ${tag}`));
+  return load();
+}
+
+export const TRANSLATION_LOADERS = Object.fromEntries(
+  (Object.keys(CATALOGUE_FILES) as LanguageTag[]).map((tag) => [
+    tag,
+    () => loadCatalogueModule(tag).then((module) => deepCopy(module.default)),
+  ]),
+) as Record<LanguageTag, () => Promise<Catalogue>>;
