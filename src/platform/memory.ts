@@ -8,6 +8,8 @@ import { createMemoryAnalytics } from './analytics/memory';
 import { createMemoryRemoteConfig } from './remoteConfig/memory';
 import { createMemoryBootSplash } from './bootSplash/memory';
 import { createMemoryConnectivity } from './connectivity/memory';
+import { createMemoryWebView } from './webView/memory';
+import { createMemoryPush } from './push/memory';
 import type { Platform } from './types';
 
 export function createMemoryPlatform() {
@@ -21,6 +23,8 @@ export function createMemoryPlatform() {
     remoteConfig: createMemoryRemoteConfig(),
     bootSplash: createMemoryBootSplash(),
     connectivity: createMemoryConnectivity(),
+    webView: createMemoryWebView(),
+    push: createMemoryPush(),
   } satisfies Platform;
 }
 

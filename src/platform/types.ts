@@ -8,6 +8,8 @@ import type { Analytics } from './analytics/types';
 import type { RemoteConfig } from './remoteConfig/types';
 import type { BootSplash } from './bootSplash/types';
 import type { Connectivity } from './connectivity/types';
+import type { WebViewFacility } from './webView/types';
+import type { Push } from './push/types';
 
 export interface Platform {
   keyValue: KeyValueStore;
@@ -19,4 +21,6 @@ export interface Platform {
   remoteConfig: RemoteConfig;
   bootSplash: BootSplash;
   connectivity: Connectivity;
+  webView: WebViewFacility;
+  push: Push;
 }

@@ -8,6 +8,8 @@ import { createWebAnalytics } from './analytics/web';
 import { createWebRemoteConfig } from './remoteConfig/web';
 import { createWebBootSplash } from './bootSplash/web';
 import { createWebConnectivity } from './connectivity/web';
+import { createWebWebView } from './webView/web';
+import { createWebPush } from './push/web';
 import type { Platform } from './types';
 
 export function createWebPlatform(): Platform {
@@ -21,5 +23,7 @@ export function createWebPlatform(): Platform {
     remoteConfig: createWebRemoteConfig(),
     bootSplash: createWebBootSplash(),
     connectivity: createWebConnectivity(),
+    webView: createWebWebView(),
+    push: createWebPush(),
   };
 }

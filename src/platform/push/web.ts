@@ -1,0 +1,47 @@
+// Browser push: the page has no push service of its own, so messages reach it over a broadcast
+// channel (a service worker or another tab posts {kind: "foreground" | "opened", message}).
+import type { Push, PushListener, PushMessage } from './types';
+
+const CHANNEL = 'brimway-push';
+
+export function createWebPush(): Push {
+  const foreground = new Set<PushListener>();
+  const opened = new Set<PushListener>();
+  let channel: BroadcastChannel | null = null;
+  const ensureChannel = () => {
+    if (channel || typeof BroadcastChannel === 'undefined') return;
+    channel = new BroadcastChannel(CHANNEL);
+    channel.onmessage = (event: MessageEvent) => {
+      const { kind, message } = (event.data ?? {}) as { kind?: string; message?: PushMessage };
+      if (!message || typeof message !== 'object') return;
+      const targets = kind === 'opened' ? opened : kind === 'foreground' ? foreground : null;
+      targets?.forEach((listener) => listener(message));
+    };
+  };
+  const add = (set: Set<PushListener>, listener: PushListener) => {
+    ensureChannel();
+    set.add(listener);
+    return () => {
+      set.delete(listener);
+    };
+  };
+  return {
+    async requestPermission() {
+      if (typeof Notification === 'undefined') return false;
+      try {
+        return (await Notification.requestPermission()) === 'granted';
+      } catch {
+        return false;
+      }
+    },
+    async getToken() {
+      return null;
+    },
+    async deleteToken() {},
+    onMessage: (listener) => add(foreground, listener),
+    onNotificationOpenedApp: (listener) => add(opened, listener),
+    async getInitialNotification() {
+      return null;
+    },
+  } satisfies Push;
+}
