@@ -1,5 +1,5 @@
 // TLS material for the sandbox: the user's own certificate, or one generated once and kept in sandbox/.cert/.
-import { X509Certificate } from 'node:crypto';
+import { X509Certificate, createPrivateKey } from 'node:crypto';
 import { existsSync, mkdirSync, readFileSync, renameSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -10,7 +10,7 @@ const DAY = 24 * 60 * 60 * 1000;
 
 /**
  * Reads SANDBOX_CERT / SANDBOX_KEY when given, else the generated pair, creating it when it is
- * missing or about to expire. Returns { cert, key, generated, certFile }.
+ * missing, broken or about to expire. Returns { cert, key, generated, certFile }.
  */
 export async function loadCertificate({ env = process.env, dir = CERT_DIR } = {}) {
   const userCert = env.SANDBOX_CERT;
@@ -20,28 +20,32 @@ export async function loadCertificate({ env = process.env, dir = CERT_DIR } = {}
     return { cert: readFileSync(userCert, 'utf8'), key: readFileSync(userKey, 'utf8'), generated: false, certFile: userCert };
   }
 
-  const certFile = join(dir, 'cert.pem');
-  const keyFile = join(dir, 'key.pem');
-  if (existsSync(certFile) && existsSync(keyFile)) {
-    const cert = readFileSync(certFile, 'utf8');
-    if (stillValid(cert)) return { cert, key: readFileSync(keyFile, 'utf8'), generated: false, certFile };
+  // Key and certificate live in one file, replaced in one rename, so two sandboxes starting at the
+  // same moment never leave a key beside someone else's certificate.
+  const certFile = join(dir, 'localhost.pem');
+  if (existsSync(certFile)) {
+    const pair = splitPem(readFileSync(certFile, 'utf8'));
+    if (pair && usable(pair)) return { ...pair, generated: false, certFile };
   }
 
   const pems = await generateCertificate();
   mkdirSync(dir, { recursive: true });
-  // Write beside and rename, so a second sandbox starting at the same moment never reads half a file.
-  const suffix = `.${process.pid}.${Date.now()}.tmp`;
-  writeFileSync(keyFile + suffix, pems.private, { mode: 0o600 });
-  writeFileSync(certFile + suffix, pems.cert);
-  renameSync(keyFile + suffix, keyFile);
-  renameSync(certFile + suffix, certFile);
+  const temporary = `${certFile}.${process.pid}.${Date.now()}.tmp`;
+  writeFileSync(temporary, `${pems.private.trim()}\n${pems.cert.trim()}\n`, { mode: 0o600 });
+  renameSync(temporary, certFile);
   return { cert: pems.cert, key: pems.private, generated: true, certFile };
 }
 
-function stillValid(pem) {
+function splitPem(text) {
+  const key = /-----BEGIN PRIVATE KEY-----[\s\S]+?-----END PRIVATE KEY-----/.exec(text)?.[0];
+  const cert = /-----BEGIN CERTIFICATE-----[\s\S]+?-----END CERTIFICATE-----/.exec(text)?.[0];
+  return key && cert ? { key: `${key}\n`, cert: `${cert}\n` } : null;
+}
+
+function usable({ cert, key }) {
   try {
-    const x509 = new X509Certificate(pem);
-    return new Date(x509.validTo).getTime() - Date.now() > DAY;
+    const x509 = new X509Certificate(cert);
+    return new Date(x509.validTo).getTime() - Date.now() > DAY && x509.checkPrivateKey(createPrivateKey(key));
   } catch {
     return false;
   }

@@ -1,4 +1,4 @@
-import { X509Certificate } from 'node:crypto';
+import { X509Certificate, createPrivateKey } from 'node:crypto';
 import { mkdtempSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -14,11 +14,22 @@ describe('sandbox certificate', () => {
     expect(x509.subjectAltName).toContain('DNS:localhost');
     expect(x509.subjectAltName).toContain('DNS:*.sandbox.test');
     expect(x509.subjectAltName).toContain('IP Address:127.0.0.1');
-    expect(x509.checkPrivateKey((await import('node:crypto')).createPrivateKey(first.key))).toBe(true);
+    expect(x509.checkPrivateKey(createPrivateKey(first.key))).toBe(true);
 
     const second = await loadCertificate({ env: {}, dir });
     expect(second.generated).toBe(false);
-    expect(second.cert).toBe(first.cert);
+    expect(second.cert.trim()).toBe(first.cert.trim());
+    expect(second.key.trim()).toBe(first.key.trim());
+  });
+
+  it('replaces a stored pair whose key does not belong to its certificate', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'sandbox-cert-'));
+    const a = await loadCertificate({ env: {}, dir: join(dir, 'a') });
+    const b = await loadCertificate({ env: {}, dir: join(dir, 'b') });
+    writeFileSync(a.certFile, `${b.key}${a.cert}`);
+    const again = await loadCertificate({ env: {}, dir: join(dir, 'a') });
+    expect(again.generated).toBe(true);
+    expect(new X509Certificate(again.cert).checkPrivateKey(createPrivateKey(again.key))).toBe(true);
   });
 
   it('takes the pair the user names, and refuses half a pair', async () => {
