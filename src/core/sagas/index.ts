@@ -1,2 +1,49 @@
-// Stand-in until the root table lands.
-export function* mySaga(): Generator {}
+// The root worker: registers every row of the root table, in order, and starts the connectivity monitor
+// and the sync timer at their places.
+import { call, fork, takeEvery, takeLatest } from 'redux-saga/effects';
+import '../../workers';
+import { platform } from '../../platform';
+import { CONNECTION_CHANGE } from '../connectivity/actions';
+import { connectivityMonitor } from '../connectivity/monitor';
+import { SYNC_INTERVAL_MS, syncSagas } from '../connectivity/syncTimer';
+import { rootTable, workerKey, type RootRow } from '../rootTable';
+import type { Action } from '../types';
+import { findWorker } from './registry';
+import { sagaWrapper } from './wrapper';
+
+export { sagaWrapper, getAppConfigReducer } from './wrapper';
+export type { WrapperOptions } from './wrapper';
+export { registerWorkers, findWorker, replaceWorker, unregisteredWorkers } from './registry';
+export type { Worker } from './registry';
+
+function* runRow(row: RootRow, action: Action): Generator<any, void, any> {
+  // Looked up when the action comes, so a row whose feature registers later still runs it.
+  const sagaFunctions = findWorker(workerKey(row));
+  if (!sagaFunctions) return;
+  try {
+    yield call(sagaWrapper, { sagaFunctions, cancelAction: row.cancelAction, isCdn: row.isCdn }, action);
+  } catch (error) {
+    // Workers catch their own failures; one that escapes must not take the watcher (and the table) down.
+    console.error(`Worker ${row.worker} failed on ${action.type}`, error instanceof Error ? error.message : error);
+    try {
+      platform.analytics.recordError(error, { worker: row.worker, action: action.type });
+    } catch {
+      // reporting is best effort
+    }
+  }
+}
+
+function watcherOf(row: RootRow) {
+  const pattern = typeof row.pattern === 'string' ? row.pattern : [...row.pattern];
+  return row.kind === 'latest' ? takeLatest(pattern, runRow, row) : takeEvery(pattern, runRow, row);
+}
+
+export function* mySaga(): Generator<any, void, any> {
+  for (const row of rootTable) {
+    if (row.pattern === CONNECTION_CHANGE) yield fork(connectivityMonitor);
+    yield watcherOf(row);
+    if (row.pattern === 'SYNCING_FAILURE') yield fork(syncSagas, SYNC_INTERVAL_MS);
+  }
+}
+
+export default mySaga;

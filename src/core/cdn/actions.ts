@@ -1,0 +1,14 @@
+// Signed-cookie data for the CDN that serves the tenant's media.
+import { makeAction } from '../actions';
+import type { Callbacks } from '../types';
+
+export const GET_CDN_DATA_REQUEST = 'GET_CDN_DATA_REQUEST';
+export const GET_CDN_DATA_SUCCESS = 'GET_CDN_DATA_SUCCESS';
+export const GET_CDN_DATA_FAILURE = 'GET_CDN_DATA_FAILURE';
+export const CLEAR_CDN_DATA = 'CLEAR_CDN_DATA';
+
+/** `callbacks.onSuccess` receives the CDN query values. */
+export const getCdnData = (callbacks?: Callbacks) => makeAction(GET_CDN_DATA_REQUEST, {}, callbacks);
+export const getCdnDataSuccess = (expires: number, timestamp: number) => makeAction(GET_CDN_DATA_SUCCESS, { expires, timestamp });
+export const getCdnDataFailure = (error?: unknown) => makeAction(GET_CDN_DATA_FAILURE, { error });
+export const clearCdnData = () => makeAction(CLEAR_CDN_DATA, {});

@@ -1,0 +1,57 @@
+// Answers every request for CDN data: from the slice and the vault while they are fresh, else from the platform.
+import { call, put, select } from 'redux-saga/effects';
+import { credentialVault } from '../../auth/vault';
+import { handlerErrorSagas, getErrorMessage } from '../errors';
+import { FeatureToggle } from '../featureFlags';
+import { getSensitiveInfo, type SensitiveInfo } from '../helpers';
+import type { Action } from '../types';
+import { getCdnDataFailure, getCdnDataSuccess } from './actions';
+import { cdnApi } from './cdnApi';
+import type { CdnData } from './cdnMapper';
+import type { CdnState } from './reducer';
+
+export const nowInSeconds = () => Math.floor(Date.now() / 1000);
+
+/** The query of the creation URL as a record; empty when it has none. */
+export function queryOf(url: string): Record<string, string> {
+  const at = url.indexOf('?');
+  if (at < 0) return {};
+  const values: Record<string, string> = {};
+  for (const [key, value] of new URLSearchParams(url.slice(at + 1).split('#')[0])) values[key] = value;
+  return values;
+}
+
+export function* getCdnDataSagas(action: Action): Generator<any, void, any> {
+  const cdn: CdnState = yield select((state: any) => state.cdnReducer ?? {});
+  const appConfig = yield select((state: any) => state.appConfigReducer ?? {});
+  if (!FeatureToggle.get('CDN_COOKIES_ENABLED', { toggles: appConfig.featureToggles }) || appConfig.offlineMode) {
+    yield put(getCdnDataFailure({}));
+    return;
+  }
+  try {
+    const stored = Boolean(cdn.stored);
+    const expires = cdn.expires ?? 0;
+    const timestamp = cdn.timestamp ?? 0;
+    const info: SensitiveInfo = yield call(getSensitiveInfo);
+    const now = nowInSeconds();
+    const expired = now - timestamp > expires;
+    let cdnUrls: Record<string, string> | undefined = yield call(credentialVault.getCdnUrls, info.originalDomain, info.username);
+    let data: CdnData = { expires, urls: { creation: '', destruction: '' } };
+    if (!stored || expired) {
+      data = yield call(cdnApi.getCdnData, info.aliasDomain, info.accessToken);
+      const parsed = queryOf(data.urls.creation);
+      cdnUrls = Object.keys(parsed).length > 0 ? parsed : undefined;
+      yield call(credentialVault.updateCdnUrls, info.originalDomain, info.username, cdnUrls);
+    }
+    yield put(getCdnDataSuccess(data.expires, stored && !expired ? timestamp : now));
+    const onSuccess = action.callbacks?.onSuccess;
+    if (typeof onSuccess === 'function' && cdnUrls) onSuccess(cdnUrls);
+  } catch (error) {
+    yield call(handlerErrorSagas, {
+      errorCaught: error,
+      message: getErrorMessage({ errorCaught: error }),
+      originalAction: action,
+      actionFailure: getCdnDataFailure(),
+    });
+  }
+}

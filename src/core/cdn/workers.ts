@@ -1,0 +1,4 @@
+import { registerWorkers } from '../sagas/registry';
+import { getCdnDataSagas } from './sagas';
+
+registerWorkers({ getCdnDataSagas });

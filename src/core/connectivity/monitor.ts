@@ -1,0 +1,90 @@
+// Decides whether the internet can be reached and announces each change as CONNECTION_CHANGE.
+import { eventChannel, type EventChannel } from 'redux-saga';
+import { call, delay, fork, put, race, select, take } from 'redux-saga/effects';
+import { platform } from '../../platform';
+import { settingUrl } from '../settings';
+import { connectionChange } from './actions';
+
+export interface MonitorSettings {
+  pingUrl: string;
+  method: 'HEAD';
+  intervalMs: number;
+  timeoutMs: number;
+}
+
+export const PING_INTERVAL_MS = 10000;
+export const PING_TIMEOUT_MS = 20000;
+
+export const monitorSettings = (): MonitorSettings => ({
+  pingUrl: settingUrl('PING_URL'),
+  method: 'HEAD',
+  intervalMs: PING_INTERVAL_MS,
+  timeoutMs: PING_TIMEOUT_MS,
+});
+
+type MonitorEvent = { kind: 'reachability'; isConnected: boolean } | { kind: 'tick' } | { kind: 'foreground' };
+
+function monitorEvents(intervalMs: number): EventChannel<MonitorEvent> {
+  return eventChannel<MonitorEvent>((emit) => {
+    const stopReachability = platform.connectivity.subscribe((state) => emit({ kind: 'reachability', isConnected: state.isConnected }));
+    const stopAppState = platform.connectivity.subscribeAppState((state) => {
+      if (state === 'active') emit({ kind: 'foreground' });
+    });
+    const timer = setInterval(() => emit({ kind: 'tick' }), intervalMs);
+    return () => {
+      stopReachability();
+      stopAppState();
+      clearInterval(timer);
+    };
+  });
+}
+
+const lastReported = (state: any): boolean => state.network?.isConnected !== false;
+const inForeground = () => platform.connectivity.appState() === 'active';
+
+function* ping(settings: MonitorSettings): Generator<any, boolean, any> {
+  try {
+    // The platform has its own time-out; ours makes sure a ping that never settles still counts as none.
+    const { answered } = yield race({
+      answered: call([platform.connectivity, platform.connectivity.ping], settings.pingUrl, {
+        method: settings.method,
+        timeoutMs: settings.timeoutMs,
+      }),
+      timedOut: delay(settings.timeoutMs),
+    });
+    return answered === true;
+  } catch {
+    return false;
+  }
+}
+
+export function* connectivityMonitor(settings: MonitorSettings = monitorSettings()): Generator<any, void, any> {
+  const events = monitorEvents(settings.intervalMs);
+  // Checks may overlap (the time-out is twice the interval); only the newest one may report.
+  let newest = 0;
+
+  function* check(reportedConnected: boolean): Generator<any, void, any> {
+    newest += 1;
+    const mine = newest;
+    let connected = false;
+    if (reportedConnected) {
+      // No pings in the background; the next check in the foreground decides.
+      if (!inForeground()) return;
+      connected = yield call(ping, settings);
+    }
+    if (mine !== newest) return;
+    const last: boolean = yield select(lastReported);
+    if (connected !== last) yield put(connectionChange(connected));
+  }
+
+  try {
+    if (inForeground()) yield fork(check, platform.connectivity.current().isConnected);
+    while (true) {
+      const event: MonitorEvent = yield take(events);
+      if (event.kind === 'reachability') yield fork(check, event.isConnected);
+      else if (inForeground()) yield fork(check, platform.connectivity.current().isConnected);
+    }
+  } finally {
+    events.close();
+  }
+}

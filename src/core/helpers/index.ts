@@ -1,0 +1,54 @@
+// What nearly every worker needs: reading the store, running a step, the tenant's addresses and the
+// signed-in identity.
+import { call as sagaCall, select as sagaSelect } from 'redux-saga/effects';
+import { credentialVault } from '../../auth/vault';
+import { AppConfigReducerSelectors } from '../selectors/appConfig';
+import { SessionReducerSelectors } from '../selectors/session';
+
+export const select = sagaSelect;
+export const call = sagaCall;
+
+/** Runs `method` on `receiver`, for platform objects that need their receiver. */
+export function callWithContext<C, Fn extends (this: C, ...args: any[]) => any>(
+  context: [C, Fn],
+  ...args: Parameters<Fn>
+) {
+  return sagaCall(context as any, ...(args as any[]));
+}
+
+export interface Domains {
+  aliasDomain: string;
+  originalDomain: string;
+}
+
+export interface SensitiveInfo {
+  originalDomain: string;
+  aliasDomain: string;
+  /** Empty when the vault holds no token: the request then goes out without authorisation. */
+  accessToken: string;
+  userId: string | number;
+  username: string;
+}
+
+export const USER_NOT_FOUND = 'User not found';
+export const ORIGINAL_DOMAIN_NOT_FOUND = 'Original domain not found';
+export const ALIAS_DOMAIN_NOT_FOUND = 'Alias domain domain not found';
+
+/** Both platform addresses, empty texts where the slice holds none. Never fails. */
+export function* safeGetDomains(): Generator<any, Domains, any> {
+  const aliasDomain = yield sagaSelect(AppConfigReducerSelectors.getAliasDomain);
+  const originalDomain = yield sagaSelect(AppConfigReducerSelectors.getOriginalDomain);
+  return { aliasDomain: aliasDomain ?? '', originalDomain: originalDomain ?? '' };
+}
+
+/** The signed-in identity a worker needs before it calls the platform. */
+export function* getSensitiveInfo(): Generator<any, SensitiveInfo, any> {
+  const user = yield sagaSelect(SessionReducerSelectors.getLoggedUser);
+  const { aliasDomain, originalDomain }: Domains = yield sagaCall(safeGetDomains);
+  if (!user) throw new Error(USER_NOT_FOUND);
+  if (!originalDomain) throw new Error(ORIGINAL_DOMAIN_NOT_FOUND);
+  if (!aliasDomain) throw new Error(ALIAS_DOMAIN_NOT_FOUND);
+  // The vault is keyed by the original domain, never by the alias.
+  const token: string | undefined = yield sagaCall(credentialVault.getAccessToken, originalDomain, user.username);
+  return { originalDomain, aliasDomain, accessToken: token ?? '', userId: user.userId, username: user.username };
+}
