@@ -18,7 +18,11 @@ async function refreshStoredToken(info: SensitiveInfo): Promise<void> {
   const stored = await credentialVault.getRefreshToken(info.originalDomain, info.username);
   if (!stored) throw new Error('Refresh token not found');
   const tokens = await postRefreshToken(info.aliasDomain, stored);
-  await credentialVault.setTokens(info.originalDomain, info.username, { accessToken: tokens.accessToken });
+  // A token service that rotates refresh tokens invalidates the old one: keep the new one when given.
+  await credentialVault.setTokens(info.originalDomain, info.username, {
+    accessToken: tokens.accessToken,
+    refreshToken: tokens.refreshToken,
+  });
 }
 
 export function refreshOnce(info: SensitiveInfo): Promise<void> {

@@ -1,0 +1,135 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { i18n } from '../../i18n';
+import { memory } from '../../test/platform';
+import { overrideSettings } from '../settings';
+import { cleanBaseUrl, getHttpClient } from './client';
+import { installMemoryHttp, type MemoryHttp } from './memory';
+
+let http: MemoryHttp & { restore: () => void };
+
+beforeEach(() => {
+  http = installMemoryHttp();
+  http.on('*', /.*/, { status: 200, body: { data: {} } });
+});
+afterEach(() => {
+  http.restore();
+  vi.restoreAllMocks();
+});
+
+describe('base address cleaning', () => {
+  it.each([
+    ['"https://acme.example"', 'https://acme.example'],
+    ['{https://acme.example}', 'https://acme.example'],
+    ['https://ac|me.example', 'https://acme.example'],
+    ['<https://acme.example/>', 'https://acme.example/'],
+    // nothing else is touched: no trimming, no protocol, trailing slash kept
+    [' acme.example/ ', ' acme.example/ '],
+  ])('%s becomes %s', (raw, clean) => {
+    expect(cleanBaseUrl(raw)).toBe(clean);
+  });
+
+  it('sends the request to the cleaned address', async () => {
+    await getHttpClient({ baseUrl: '"https://acme.example"' }).get('/learn/v1/courses/7');
+    expect(http.requests[0].url.startsWith('https://acme.example/learn/v1/courses/7?')).toBe(true);
+  });
+});
+
+describe('headers', () => {
+  const basic = `Basic ${btoa('client:secret')}`;
+  it.each([
+    ['token only', { accessToken: 'T1' }, true, 'Bearer T1', undefined],
+    ['Basic wins over the token', { accessToken: 'T1', auth: { username: 'client', password: 'secret' } }, true, basic, undefined],
+    ['empty token: no authorisation', { accessToken: '' }, true, undefined, undefined],
+    ['caching refused', {}, false, undefined, 'no-cache'],
+  ])('%s', async (_name, options, allowCache, authorization, cacheControl) => {
+    await getHttpClient({ baseUrl: 'https://acme.example', ...options }, allowCache).get('/x');
+    const headers = http.requests[0].headers;
+    expect(headers.authorization).toBe(authorization);
+    expect(headers['cache-control']).toBe(cacheControl);
+  });
+
+  it('the bearer token goes only to the client’s own origin', async () => {
+    const client = getHttpClient({ baseUrl: 'https://acme.example', accessToken: 'T1' });
+    await client.get('https://acme.example/own');
+    await client.get('https://elsewhere.example/upload');
+    expect(http.requests.map((r) => r.headers.authorization)).toEqual(['Bearer T1', undefined]);
+  });
+
+  it('a default set on the library is not inherited', async () => {
+    const axios = (await import('axios')).default;
+    axios.defaults.headers.common.Authorization = 'Bearer leaked';
+    try {
+      await getHttpClient({ baseUrl: 'https://acme.example' }).get('/x');
+      expect(http.requests[0].headers.authorization).toBeUndefined();
+    } finally {
+      delete axios.defaults.headers.common.Authorization;
+    }
+  });
+});
+
+describe('the "lang" parameter', () => {
+  beforeEach(() => {
+    vi.spyOn(i18n, 'languageTagForAPI').mockReturnValue('es-419');
+  });
+
+  it.each([
+    ['/learn/v1/courses/42', '/learn/v1/courses/42?lang=es-419'],
+    ['/learn/v1/courses?page=2', '/learn/v1/courses?page=2&lang=es-419'],
+    ['/learn/v1/courses?lang=en&page=2', '/learn/v1/courses?lang=es-419&page=2'],
+    ['', '/?lang=es-419'],
+  ])('%s goes out as %s', async (path, sent) => {
+    await getHttpClient({ baseUrl: 'https://acme.example' }).get(path);
+    expect(http.requests[0].url).toBe(`https://acme.example${sent}`);
+  });
+
+  it('parameters passed separately come behind it', async () => {
+    await getHttpClient({ baseUrl: 'https://acme.example' }).get('/search', { params: { q: 'a b' } });
+    expect(http.requests[0].url).toBe('https://acme.example/search?lang=es-419&q=a+b');
+  });
+});
+
+describe('the China gate', () => {
+  const PROD = 'https://config.prod.example';
+  const DEV = 'https://config.dev.example';
+  let restoreSettings: () => void;
+  afterEach(() => restoreSettings());
+
+  it.each([
+    ['CN, production build, production host', 'CN', 'yes', PROD, true],
+    ['CN, production build, platform', 'CN', 'yes', 'https://acme.example', false],
+    ['CN, development build, production host', 'CN', undefined, PROD, false],
+    ['CN, development build, development host', 'CN', undefined, DEV, true],
+    ['another country', 'IT', 'yes', PROD, false],
+    ['lower case cn', 'cn', 'yes', PROD, false],
+    ['no stored country', null, 'yes', PROD, false],
+  ])('%s', async (_name, country, prod, baseUrl, refused) => {
+    restoreSettings = overrideSettings({ FIREBASE_PROD: prod, FIREBASE_API_HOST_NAME_PROD: PROD, FIREBASE_API_HOST_NAME_DEV: DEV });
+    if (country) await memory().keyValue.setItem('country_code', country);
+    const outcome = getHttpClient({ baseUrl }).get('/customSettings').then(
+      () => 'sent',
+      (reason) => reason,
+    );
+    if (refused) {
+      expect(await outcome).toBe('Firebase not enabled');
+      expect(http.requests).toHaveLength(0);
+    } else {
+      expect(await outcome).toBe('sent');
+      expect(http.requests).toHaveLength(1);
+    }
+  });
+});
+
+describe('failures carry what the error handler reads', () => {
+  it('a reply outside 2xx fails with the reply', async () => {
+    http.on('GET', '/missing', { status: 404, body: { message: ['gone'] } });
+    const failure: any = await getHttpClient({ baseUrl: 'https://acme.example' })
+      .get('/missing')
+      .catch((e) => e);
+    expect(failure.response.status).toBe(404);
+    expect(failure.response.data.message).toEqual(['gone']);
+  });
+
+  it('a client times out after 40000 ms', () => {
+    expect(getHttpClient({ baseUrl: 'https://acme.example' }).defaults.timeout).toBe(40000);
+  });
+});
