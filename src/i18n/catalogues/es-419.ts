@@ -223,7 +223,7 @@ export const TRANSLATIONS_ES_419: Catalogue = {
     "_LEVEL_3": "Estudiante",
     "_LEVEL_4": "Tutor",
     "_LEVEL_6": "Instructor",
-    "_LEVEL_8": "Coach",
+    "_LEVEL_8": "Entrenador",
   },
   "link": {
     "_ADDLINK": "Añadir Enlace",
