@@ -1,3 +1,4 @@
 // Binds every feature's workers to the root table by name: one import per module that registers them.
 import './auth/workers';
 import './core/cdn/workers';
+import './core/bootstrap/workers';

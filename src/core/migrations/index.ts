@@ -5,7 +5,7 @@ import { DbDelete, DbInsert, DbSelect, DbUpdate } from '../db';
 import { getSetting } from '../settings';
 import { buildUrlWithProtocol, fromHttpToHttps, removeProtocol } from '../utils/urlUtils';
 import { legacyDatabaseExists, legacyRootScreens, removeLegacyDatabaseFiles } from './legacy';
-import { clearUserSecrets } from './vault';
+import { credentialVault } from '../../auth/vault';
 
 export { legacyRootScreens, removeLegacyDatabaseFiles } from './legacy';
 
@@ -82,7 +82,7 @@ function fixedAddressStep(image: Image): Image {
   const username = image.sessionReducer?.user?.username as string | undefined;
   const originalDomain = appConfig?.originalDomain as string | undefined;
   // The outcome does not matter: the address is replaced either way.
-  if (username && originalDomain) void clearUserSecrets(originalDomain, username);
+  if (username && originalDomain) void credentialVault.clear(originalDomain, username);
   return withAppConfig(image, { aliasDomain: buildUrlWithProtocol(apiUrl), offlineMode: false });
 }
 

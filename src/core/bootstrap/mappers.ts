@@ -1,0 +1,280 @@
+// The tenant configuration record built from the platform's bootstrap reply, and the Auth0 settings.
+import { SSO_PROVIDER_AUTH_0, SSO_PROVIDER_OKTA, SSO_PROVIDER_SAML } from '../appConstants';
+import { toCustomSettings, type CustomSettings } from '../configBackend/mappers';
+import { buildUrlWithProtocol } from '../utils/urlUtils';
+
+type Wire = Record<string, any>;
+
+/** A bootstrap reply that lacks a member the app cannot do without. */
+export class BootstrapMappingError extends Error {
+  constructor(member: string) {
+    super(`Bootstrap reply without ${member}`);
+    this.name = 'BootstrapMappingError';
+  }
+}
+
+function required(record: Wire | null | undefined, member: string, where = member): any {
+  const value = record?.[member];
+  if (value === undefined || value === null) throw new BootstrapMappingError(where);
+  return value;
+}
+
+function requiredRecord(record: Wire | null | undefined, member: string, where = member): Wire {
+  const value = required(record, member, where);
+  if (typeof value !== 'object' || Array.isArray(value)) throw new BootstrapMappingError(where);
+  return value;
+}
+
+const asBoolean = (value: unknown) => value === true || value === 'true' || value === 1 || value === '1';
+const orFalse = (value: unknown) => (value === undefined || value === null ? false : value);
+
+export interface BrandingColors {
+  backgroundNav?: string;
+  iconsNav?: string;
+  titleNav?: string;
+  selectedTab?: string;
+  titleTab?: string;
+  backgroundButton?: string;
+  textButton?: string;
+  accent?: string;
+  unselected?: string;
+  mainText?: string;
+  secondaryText?: string;
+  borderLines?: string;
+  background?: string;
+}
+
+const COLOR_MEMBERS: [keyof BrandingColors, string, string?][] = [
+  ['backgroundNav', 'background_nav'],
+  ['iconsNav', 'icons_nav'],
+  ['titleNav', 'title_nav'],
+  ['selectedTab', 'selected_tab', 'accent'],
+  ['titleTab', 'title_tab', 'main_text'],
+  ['backgroundButton', 'background_button'],
+  ['textButton', 'text_button'],
+  ['accent', 'accent'],
+  ['unselected', 'unselected'],
+  ['mainText', 'main_text'],
+  ['secondaryText', 'secondary_text'],
+  ['borderLines', 'border_lines'],
+  ['background', 'background'],
+];
+
+/**
+ * The tenant's colours. An empty colour is left out (a tab colour first falls back to its sibling
+ * member), so the palette's own default stays for it instead of whatever an earlier tenant had set.
+ */
+function toColors(wire: Wire): BrandingColors {
+  const colors: BrandingColors = {};
+  const text = (member?: string) => (member && typeof wire[member] === 'string' && wire[member] !== '' ? wire[member] : undefined);
+  for (const [field, member, sibling] of COLOR_MEMBERS) {
+    const value = text(member) ?? text(sibling);
+    if (value !== undefined) colors[field] = value;
+  }
+  return colors;
+}
+
+const absolute = (value: unknown) => (typeof value === 'string' && value !== '' ? buildUrlWithProtocol(value) : undefined);
+
+function toSignin(wire: Wire) {
+  return {
+    backgroundType: wire.background_type,
+    logo: { remote: absolute(wire.logo) } as { remote?: string; locale?: string },
+    backgroundImage: { remote: absolute(wire.background_image) },
+    show_sso: !(wire.show_sso !== undefined && !wire.show_sso),
+    show_redirect_button: orFalse(wire.show_redirect_button),
+    redirect_link: absolute(wire.redirect_link),
+  };
+}
+
+function toBrandingElements(wire: Wire) {
+  return {
+    colors: toColors(requiredRecord(wire, 'colors', 'branding_elements.colors')),
+    signin: toSignin(requiredRecord(wire, 'signin', 'branding_elements.signin')),
+    homePage: wire.home_page,
+  };
+}
+
+const CODE_TYPES = ['tree_man', 'tree_drop', 'tree_course'];
+
+function toRegistrationSettings(wire: Wire) {
+  const options = requiredRecord(wire, 'options', 'registration_settings.options');
+  const codeUsage = requiredRecord(wire, 'registration_code_usage', 'registration_settings.registration_code_usage');
+  return {
+    type: wire.registration_type,
+    options: {
+      fistnameLastnameMandatory: options.lastfirst_mandatory,
+      privacyPolicy: options.privacy_policy,
+      allowQuickRegistration: options.allow_quick_registration,
+      privacyPolicyLink: options.privacy_policy_link,
+      termsAndConditions: options.terms_and_conditions,
+    },
+    codeUsage: {
+      type: CODE_TYPES.includes(codeUsage.registration_code_type) ? codeUsage.registration_code_type : 'none',
+      mandatory: codeUsage.mandatory_code,
+    },
+    useEmailAsUsername: wire.use_email_as_username,
+  };
+}
+
+function toVirtualCoachSettings(wire: Wire | undefined) {
+  if (wire === undefined || wire === null) return undefined;
+  const trim = (value: unknown) => (typeof value === 'string' ? value.trim() : '');
+  return { enabled: wire.enabled, restUrl: trim(wire.urls?.rest), socketUrl: trim(wire.urls?.socket) };
+}
+
+function toElearningSettings(plugins: Wire) {
+  const entry = plugins.EsignatureApp;
+  if (!entry) return undefined;
+  const authTypes = Array.isArray(entry.settings?.auth_types) ? entry.settings.auth_types : [];
+  return {
+    enabled: entry.settings?.enabled,
+    authTypes: authTypes.map((auth: Wire) => ({ enabled: auth?.enabled, type: auth?.type })),
+  };
+}
+
+function toSettings(wire: Wire, plugins: Wire) {
+  const currency = requiredRecord(wire, 'currency_settings', 'settings.currency_settings');
+  return {
+    requestMandatoryFieldsCompletion: orFalse(wire.request_mandatory_fields_completion),
+    allowOnlyPasswordChange: wire.allow_only_password_change,
+    allowPasswordChange: wire.allow_password_change !== 'never',
+    timezoneAllowUserOverride: wire.timezone_allow_user_override,
+    hideSigninForm: asBoolean(wire.hide_signin_form),
+    rememberMeEnabled: orFalse(wire.remember_me_is_enabled),
+    registrationSettings: toRegistrationSettings(requiredRecord(wire, 'registration_settings', 'settings.registration_settings')),
+    enableExternalTincan: orFalse(wire.enable_external_tincan),
+    virtualCoach: toVirtualCoachSettings(wire.virtual_coach),
+    eSignature: toElearningSettings(plugins),
+    customSettings: toCustomSettings(wire) as CustomSettings,
+    currency: { label: currency.currency, symbol: currency.currency_symbol },
+  };
+}
+
+function toCatalogSort(value: unknown) {
+  try {
+    const parsed = typeof value === 'string' ? JSON.parse(value) : undefined;
+    if (parsed && typeof parsed === 'object') return { attribute: String(parsed.attr ?? ''), direction: String(parsed.dir ?? '') };
+  } catch {
+    // An unreadable sort falls through to the empty one.
+  }
+  return { attribute: '', direction: '' };
+}
+
+function toCatalogSettings(wire: Wire) {
+  return {
+    catalogType: wire.catalog_type,
+    onCatalogEmpty: asBoolean(wire.on_catalogue_empty),
+    catalogExternal: asBoolean(wire.catalog_external),
+    catalogUseCategoriesTree: asBoolean(wire.catalog_use_categories_tree),
+    showCourseDetailsDedicatedPage: asBoolean(wire.show_course_details_dedicated_page),
+    catalogExternalSelectedCatalogs: wire.catalog_external_selected_catalogs,
+    catalogSorting: toCatalogSort(wire.catalog_sorting),
+  };
+}
+
+function toRedirectUrl(provider: Wire): string | undefined {
+  const url = provider.redirect_url;
+  if (typeof url !== 'string') return url;
+  return provider.id === SSO_PROVIDER_OKTA || provider.id === SSO_PROVIDER_SAML ? `${url}&device=mobile` : url;
+}
+
+const joinList = (value: unknown) => (Array.isArray(value) ? value.join(' ') : undefined);
+
+export interface Auth0Settings {
+  clientId: string;
+  auth0Domain: string;
+  audience: string;
+  logoutEnable: boolean;
+  logoutUrl: string;
+}
+
+export interface SsoProvider {
+  id: string;
+  icon?: string;
+  color?: string;
+  title?: string;
+  redirectUrl?: string;
+  idpLoginUrl?: string;
+  clientId?: string;
+  responseType?: string;
+  scope?: string;
+  state?: string;
+  logoutFromIdp: boolean;
+  auth0Settings?: Auth0Settings;
+}
+
+function toSsoProviders(provider: Wire): SsoProvider {
+  return {
+    id: provider.id,
+    icon: provider.icon,
+    color: provider.color,
+    title: provider.title_translated ?? provider.title,
+    redirectUrl: toRedirectUrl(provider),
+    idpLoginUrl: provider.idp_login_url,
+    clientId: provider.client_id,
+    responseType: joinList(provider.response_type),
+    scope: joinList(provider.scope),
+    state: provider.state,
+    logoutFromIdp: Boolean(orFalse(provider.logout_from_idp)),
+  };
+}
+
+function toLanguage(wire: Wire) {
+  return { code: wire?.code, browsercode: wire?.browsercode, descriptionTranslated: wire?.description_translated };
+}
+
+function toVerasol(wire: Wire | undefined) {
+  return {
+    allowPrivateAssets: orFalse(wire?.allow_private_assets),
+    setDurationLimits: orFalse(wire?.set_duration_limits),
+    videoNotShorterTime: wire?.video_not_shorter_time,
+    videoNotLongerTime: wire?.video_not_longer_time,
+  };
+}
+
+const hasMultiDomain = (value: unknown) => value !== undefined && value !== null && value !== 0 && value !== '0' && value !== '';
+
+export function toBootstrap(data: unknown) {
+  if (!data || typeof data !== 'object') throw new BootstrapMappingError('data');
+  const wire = data as Wire;
+  const plugins = requiredRecord(wire, 'active_plugins');
+  const providers = required(wire, 'sso_providers');
+  if (!Array.isArray(providers)) throw new BootstrapMappingError('sso_providers');
+  const languages = requiredRecord(wire, 'active_languages');
+  return {
+    originalDomain: wire.original_domain as string,
+    defaultPlatformLanguage: wire.default_platform_language as string,
+    platformVersion: wire.platform_version as string,
+    multiDomainId: hasMultiDomain(wire.multidomain_id) ? String(wire.multidomain_id) : undefined,
+    isValidMultiDomain: hasMultiDomain(wire.multidomain_id),
+    brandingElements: toBrandingElements(requiredRecord(wire, 'branding_elements')),
+    settings: toSettings(requiredRecord(wire, 'settings'), plugins),
+    catalogSettings: toCatalogSettings(requiredRecord(wire, 'catalog_settings')),
+    ssoProviders: providers.map(toSsoProviders),
+    useHttps: wire.use_https,
+    activeLanguages: Object.values(languages).map(toLanguage),
+    activePlugins: Object.keys(plugins),
+    policyId: wire.policy_id,
+    termsAndConditionsId: wire.tc_id,
+    activeTheme: wire.active_theme || '',
+    verasol: toVerasol(wire.verasol),
+    isIpAccessAllowed: wire.is_ip_access_allowed !== false,
+    channelQuestionMandatory: wire.channel_question_mandatory,
+  };
+}
+
+export type Bootstrap = ReturnType<typeof toBootstrap>;
+
+export function toAuth0Settings(data: unknown): Auth0Settings {
+  const wire = (data ?? {}) as Wire;
+  return {
+    clientId: wire.client_id,
+    auth0Domain: wire.domain,
+    audience: wire.audience,
+    logoutEnable: asBoolean(wire.logout),
+    logoutUrl: wire.logout_url,
+  };
+}
+
+export const hasAuth0Provider = (bootstrap: Bootstrap) => bootstrap.ssoProviders.some((p) => p.id === SSO_PROVIDER_AUTH_0);

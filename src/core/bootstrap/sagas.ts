@@ -1,0 +1,274 @@
+// Tenant configuration: resolve a typed address to the tenant's bootstrap, complete it and apply it.
+import { call, put, select } from 'redux-saga/effects';
+import { i18n } from '../../i18n';
+import { platform } from '../../platform';
+import { Palette } from '../../theme';
+import { TrackingManager } from '../analytics';
+import {
+  getBootstrapFailure,
+  getBootstrapSuccess,
+  getTranslations,
+  refreshBootstrapFailure,
+  refreshBootstrapSuccess,
+  resetBootstrapFailure,
+  resetBootstrapSuccess,
+  setAliasDomain,
+  setRootScreen,
+} from '../appConfig/actions';
+import { configBackendApi } from '../configBackend';
+import { DbSelect } from '../db';
+import { handlerErrorSagas } from '../errors';
+import { FeatureToggle, type FeatureToggles } from '../featureFlags';
+import { hasSetting, settingUrl } from '../settings';
+import type { Action } from '../types';
+import { buildUrlWithProtocol, removeProtocol, sanitizeDomain } from '../utils/urlUtils';
+import { auth0Settings, getBootstrap } from './api';
+import { AttributionService } from './attribution';
+import { getCountryCodeFromIp } from './country';
+import { hasAuth0Provider, type Bootstrap } from './mappers';
+import { SSO_PROVIDER_AUTH_0 } from '../appConstants';
+
+export const NO_MORE_DOMAINS = 'no more possibile domains';
+export const NO_BOOTSTRAP_DATA = 'no bootstrap data found';
+export const FLAG_SECURE = 'flagSecure';
+export const WRONG_URL_EVENT = 'PRELOGIN_ERROR_WRONG_URL';
+
+export interface BootstrapData {
+  domain: string;
+  bootstrap: Bootstrap;
+  featureToggles: FeatureToggles;
+}
+
+interface BootstrapPayload {
+  aliasDomain: string;
+  checkProtocol?: boolean;
+  redirectToLoginScreen?: boolean;
+  deepLinkData?: unknown;
+}
+
+// Requests of other features, put as plain actions until their families exist.
+const getPolicy = (policyId: unknown): Action => ({ type: 'GET_POLICY_REQUEST', payload: { policyId } });
+const getTermsAndConditions = (termsAndConditionsId: unknown): Action => ({
+  type: 'GET_TERMS_AND_CONDITIONS_REQUEST',
+  payload: { termsAndConditionsId },
+});
+const getDropdownBranchCode = (): Action => ({ type: 'GET_DROPDOWN_BRANCH_CODE_REQUEST', payload: {} });
+const getAdditionalFields = (branch?: unknown): Action => ({ type: 'GET_ADDITIONAL_FIELDS_REQUEST', payload: { branch } });
+
+function updateAnalyticsDomains(originalDomain: string, customDomain: string) {
+  (TrackingManager as { updateOriginalDomainAndCustomDomain?: (a: string, b: string) => void }).updateOriginalDomainAndCustomDomain?.(
+    originalDomain,
+    customDomain,
+  );
+}
+
+const isOffline = (state: any): boolean => Boolean(state.appConfigReducer?.offlineMode);
+
+/** The bootstrap of one base URL, with the Auth0 settings filled in where the tenant has that provider. */
+export function* getBootstrapDataByDomainFromAPI(domain: string): Generator<any, BootstrapData, any> {
+  const { bootstrap, featureToggles } = yield call(getBootstrap, domain);
+  const copy: Bootstrap = structuredClone(bootstrap);
+  if (hasAuth0Provider(copy)) {
+    const settings = yield call(auth0Settings, domain);
+    for (const provider of copy.ssoProviders) if (provider.id === SSO_PROVIDER_AUTH_0) provider.auth0Settings = settings;
+  }
+  return { domain, bootstrap: copy, featureToggles };
+}
+
+/** Offline: the record the last sign-in stored for exactly this alias. */
+export function* getBootstrapDataByDomainFromDB(domain: string): Generator<any, BootstrapData, any> {
+  const lms = yield call(DbSelect.getLmsByAliasDomain, domain);
+  if (!lms?.bootstrap || !Array.isArray(lms.featureToggles)) throw new Error(NO_BOOTSTRAP_DATA);
+  const featureToggles: FeatureToggles = {};
+  for (const key of lms.featureToggles as string[]) featureToggles[key] = 'true';
+  return { domain, bootstrap: lms.bootstrap, featureToggles };
+}
+
+/**
+ * A base URL with a path is a sub-platform; when the platform says it is no valid one, the last piece
+ * of the path goes and the login screen tells the user.
+ */
+export function checkMultidomain(data: BootstrapData): boolean {
+  const pieces = removeProtocol(data.domain).split('/');
+  if (pieces.length <= 1 || data.bootstrap.isValidMultiDomain) return false;
+  data.domain = data.domain.slice(0, data.domain.lastIndexOf('/'));
+  return true;
+}
+
+function initColors(bootstrap: Bootstrap) {
+  const colors = bootstrap.brandingElements?.colors;
+  if (colors) Palette.build(colors as Record<string, string>);
+}
+
+/** Lays the backend's custom settings over the bootstrap's own; any failure keeps the bootstrap's. */
+export function* updateCustomSettings(data: BootstrapData): Generator<any, void, any> {
+  if (FeatureToggle.get('APP_IN_CHINA_ENABLED')) return;
+  try {
+    const host = settingUrl(hasSetting('FIREBASE_PROD') ? 'FIREBASE_API_HOST_NAME_PROD' : 'FIREBASE_API_HOST_NAME_DEV');
+    const customSettings = yield call(
+      configBackendApi.getCustomSettingsByAliasDomain,
+      host,
+      removeProtocol(data.domain),
+      data.bootstrap.originalDomain,
+    );
+    yield call([platform.keyValue, platform.keyValue.setItem], FLAG_SECURE, customSettings.flagSecure ? 'true' : 'false');
+    data.bootstrap.settings.customSettings = { ...data.bootstrap.settings.customSettings, ...customSettings };
+  } catch {
+    // The bootstrap keeps the custom settings of its own settings member.
+  }
+}
+
+function initAdjust(bootstrap: Bootstrap) {
+  const key = bootstrap.settings.customSettings?.adjustConfigKey;
+  if (key) AttributionService.init(key);
+}
+
+function* initPolicyAndTerms(bootstrap: Bootstrap) {
+  if (bootstrap.policyId) yield put(getPolicy(bootstrap.policyId));
+  if (bootstrap.termsAndConditionsId) yield put(getTermsAndConditions(bootstrap.termsAndConditionsId));
+}
+
+function* applyAnalyticsDomains(bootstrap: Bootstrap, aliasDomain: string) {
+  updateAnalyticsDomains(buildUrlWithProtocol(`//${bootstrap.originalDomain}`), aliasDomain);
+}
+
+function* finish(data: BootstrapData, action: Action<string, BootstrapPayload>, showChangedDomainToast: boolean) {
+  yield put(getTranslations(i18n.languageTagForAPI()));
+  yield* applyAnalyticsDomains(data.bootstrap, data.domain);
+  if (action.payload?.redirectToLoginScreen) {
+    yield put(setRootScreen('LoginScreen', undefined));
+    return { shouldNavigate: true, screenParams: { deepLinkData: action.payload.deepLinkData, showChangedDomainToast } };
+  }
+  return {};
+}
+
+export function* initApplicationOnline(data: BootstrapData, action: Action<string, BootstrapPayload>): Generator<any, any, any> {
+  yield call(getCountryCodeFromIp);
+  initColors(data.bootstrap);
+  yield call(updateCustomSettings, data);
+  initAdjust(data.bootstrap);
+  const showChangedDomainToast = checkMultidomain(data);
+  yield put(setAliasDomain(data.domain));
+  yield put(getBootstrapSuccess(data.bootstrap, data.featureToggles));
+  // Their workers read the alias domain and language from the slice, so they start after it holds the new tenant.
+  yield* initPolicyAndTerms(data.bootstrap);
+  return yield* finish(data, action, showChangedDomainToast);
+}
+
+export function* initApplicationOffline(data: BootstrapData, action: Action<string, BootstrapPayload>): Generator<any, any, any> {
+  initColors(data.bootstrap);
+  const showChangedDomainToast = checkMultidomain(data);
+  yield put(setAliasDomain(data.domain));
+  yield put(getBootstrapSuccess(data.bootstrap, data.featureToggles));
+  return yield* finish(data, action, showChangedDomainToast);
+}
+
+function* bootstrapFailed(error: unknown, action: Action<string, BootstrapPayload>, rethrow: boolean) {
+  updateAnalyticsDomains(action.payload?.aliasDomain ?? '', '');
+  TrackingManager.trackUserActivity(WRONG_URL_EVENT);
+  yield call(
+    handlerErrorSagas,
+    { errorCaught: error, originalAction: action, actionFailure: getBootstrapFailure() },
+    true,
+  );
+  if (rethrow) throw new Error();
+}
+
+function* getBootstrapSagasOnline(action: Action<string, BootstrapPayload>, rethrow: boolean) {
+  const { aliasDomain = '', checkProtocol = false } = action.payload ?? ({} as BootstrapPayload);
+  let data: BootstrapData | undefined;
+  let failure: unknown = new Error(NO_MORE_DOMAINS);
+  for (const candidate of sanitizeDomain(aliasDomain, checkProtocol)) {
+    try {
+      if (!candidate) throw new Error(NO_MORE_DOMAINS);
+      data = yield call(getBootstrapDataByDomainFromAPI, candidate);
+      break;
+    } catch (error) {
+      failure = error;
+    }
+  }
+  if (!data) {
+    yield* bootstrapFailed(failure, action, rethrow);
+    return;
+  }
+  // Once a candidate has answered no other is tried; a failure from here on is still reported.
+  let result: unknown;
+  try {
+    result = yield call(initApplicationOnline, data, action);
+  } catch (error) {
+    yield* bootstrapFailed(error, action, rethrow);
+    return;
+  }
+  action.callbacks?.onSuccess?.(result);
+}
+
+function* getBootstrapSagasOffline(action: Action<string, BootstrapPayload>, rethrow: boolean) {
+  let result: unknown;
+  try {
+    const data: BootstrapData = yield call(getBootstrapDataByDomainFromDB, action.payload?.aliasDomain ?? '');
+    result = yield call(initApplicationOffline, data, action);
+  } catch (error) {
+    yield* bootstrapFailed(error, action, rethrow);
+    return;
+  }
+  action.callbacks?.onSuccess?.(result);
+}
+
+export function* getBootstrapSagas(action: Action<string, BootstrapPayload>, rethrow = false): Generator<any, void, any> {
+  const offline: boolean = yield select(isOffline);
+  if (offline) yield call(getBootstrapSagasOffline, action, rethrow);
+  else yield call(getBootstrapSagasOnline, action, rethrow);
+}
+
+function* refreshApplicationOnline(data: BootstrapData) {
+  yield call(getCountryCodeFromIp);
+  initColors(data.bootstrap);
+  yield call(updateCustomSettings, data);
+  initAdjust(data.bootstrap);
+  yield put(setAliasDomain(data.domain));
+  yield put(refreshBootstrapSuccess(data.bootstrap, data.featureToggles));
+  yield* initPolicyAndTerms(data.bootstrap);
+  if (data.bootstrap.settings.registrationSettings?.codeUsage?.type === 'tree_drop') yield put(getDropdownBranchCode());
+  yield put(getAdditionalFields());
+  yield put(getTranslations(i18n.languageTagForAPI()));
+  yield* applyAnalyticsDomains(data.bootstrap, data.domain);
+}
+
+function* refreshApplicationOffline(data: BootstrapData) {
+  initColors(data.bootstrap);
+  yield put(setAliasDomain(data.domain));
+  yield put(refreshBootstrapSuccess(data.bootstrap, data.featureToggles));
+  yield put(getTranslations(i18n.languageTagForAPI()));
+  yield* applyAnalyticsDomains(data.bootstrap, data.domain);
+}
+
+export function* refreshBootstrapSagas(action: Action<string, { aliasDomain: string }>): Generator<any, void, any> {
+  try {
+    const offline: boolean = yield select(isOffline);
+    const address = action.payload?.aliasDomain ?? '';
+    const data: BootstrapData | undefined = offline
+      ? yield call(getBootstrapDataByDomainFromDB, address)
+      : yield call(getBootstrapDataByDomainFromAPI, address);
+    if (!data) throw new Error(NO_BOOTSTRAP_DATA);
+    if (offline) yield call(refreshApplicationOffline, data);
+    else yield call(refreshApplicationOnline, data);
+    action.callbacks?.onSuccess?.();
+  } catch (error) {
+    yield call(
+      handlerErrorSagas,
+      { errorCaught: error, originalAction: action, actionFailure: refreshBootstrapFailure() },
+      true,
+    );
+  }
+}
+
+export function* resetBootstrapSagas(action: Action): Generator<any, void, any> {
+  try {
+    yield put(resetBootstrapSuccess());
+    updateAnalyticsDomains('', '');
+    yield put(setRootScreen('PreLoginScreen', undefined));
+  } catch (error) {
+    yield call(handlerErrorSagas, { errorCaught: error, originalAction: action, actionFailure: resetBootstrapFailure() }, true);
+  }
+}
+

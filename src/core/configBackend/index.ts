@@ -1,0 +1,22 @@
+// The maker's configuration backend: its requests, records and hosts.
+import { platform } from '../../platform';
+import { USE_FIREBASE_DEV } from '../appConstants';
+import { FeatureToggle } from '../featureFlags';
+import { hasSetting, settingUrl } from '../settings';
+
+export * as configBackendApi from './api';
+export * from './mappers';
+
+/** Production backend, or development on a technical-page build whose switch is stored. */
+export async function getConfigBackendBaseUrl(): Promise<string> {
+  if (FeatureToggle.get('TECHNICAL_INTEGRATION_ENABLED')) {
+    const dev = await platform.keyValue.getItem(USE_FIREBASE_DEV).catch(() => null);
+    if (dev !== null) return settingUrl('FIREBASE_API_HOST_NAME_DEV');
+  }
+  return settingUrl('FIREBASE_API_HOST_NAME_PROD');
+}
+
+/** The backend that follows the build's FIREBASE_PROD setting. */
+export function getBuildConfigBackendBaseUrl(): string {
+  return settingUrl(hasSetting('FIREBASE_PROD') ? 'FIREBASE_API_HOST_NAME_PROD' : 'FIREBASE_API_HOST_NAME_DEV');
+}

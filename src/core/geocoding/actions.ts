@@ -1,0 +1,16 @@
+// Address geocoding: the coordinates of a free-text address from the configuration backend.
+import { makeAction } from '../actions';
+import type { Callbacks } from '../types';
+import type { Coordinates } from './mappers';
+
+export const MAPS_GEOCODING_REQUEST = 'MAPS_GEOCODING_REQUEST';
+export const MAPS_GEOCODING_REQUEST_SUCCESS = 'MAPS_GEOCODING_REQUEST_SUCCESS';
+export const MAPS_GEOCODING_REQUEST_FAILURE = 'MAPS_GEOCODING_REQUEST_FAILURE';
+export const MAPS_GEOCODING_CLEAR = 'MAPS_GEOCODING_CLEAR';
+
+export const getCoordinatesFromDescription = (address: string, callbacks?: Callbacks) =>
+  makeAction(MAPS_GEOCODING_REQUEST, { address }, callbacks);
+export const getCoordinatesFromDescriptionSuccess = (coordinates: Coordinates) =>
+  makeAction(MAPS_GEOCODING_REQUEST_SUCCESS, { coordinates });
+export const getCoordinatesFromDescriptionFailure = () => makeAction(MAPS_GEOCODING_REQUEST_FAILURE);
+export const mapsGeocodingClear = () => makeAction(MAPS_GEOCODING_CLEAR);

@@ -1,0 +1,22 @@
+export interface Coordinates {
+  lat: number;
+  lng: number;
+  placeId: string;
+  status: string;
+  errorMessage: string;
+  code: number;
+}
+
+const num = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : Number(value) || 0);
+const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+
+export function toMapsGeocodingByResponse(body: any): Coordinates {
+  return {
+    lat: num(body?.latitude),
+    lng: num(body?.longitude),
+    placeId: text(body?.place_id),
+    status: text(body?.status),
+    errorMessage: text(body?.error_message),
+    code: num(body?.code),
+  };
+}
