@@ -1,0 +1,62 @@
+// Tests only: the real store with the root worker running, an action log, and a signed-in sandbox user.
+import { take } from 'redux-saga/effects';
+import { LOGIN_SUCCESS } from '../../auth/actions';
+import { credentialVault } from '../../auth/vault';
+import { setAliasDomain, setRememberMe, updateBootstrap } from '../appConfig/actions';
+import { createAppStore } from '../store';
+import type { Action } from '../types';
+import { mySaga } from '.';
+
+export function startApp() {
+  const { store, sagaMiddleware } = createAppStore();
+  const log: Action[] = [];
+  const waiters: { test: (a: Action) => boolean; done: (a: Action) => void }[] = [];
+  const recorder = sagaMiddleware.run(function* record(): Generator<any, void, any> {
+    while (true) {
+      const action: Action = yield take('*');
+      log.push(action);
+      for (const waiter of [...waiters]) {
+        if (!waiter.test(action)) continue;
+        waiters.splice(waiters.indexOf(waiter), 1);
+        waiter.done(action);
+      }
+    }
+  });
+  const root = sagaMiddleware.run(mySaga);
+  return {
+    store,
+    sagaMiddleware,
+    log,
+    types: () => log.map((a) => a.type),
+    /** Resolves with the first logged action of the type (already logged or still to come). */
+    waitFor(type: string, timeoutMs = 8000): Promise<Action> {
+      const test = (a: Action) => a.type === type;
+      const seen = log.find(test);
+      if (seen) return Promise.resolve(seen);
+      return new Promise((resolve, reject) => {
+        const timer = setTimeout(() => reject(new Error(`No ${type} within ${timeoutMs} ms; saw ${log.map((a) => a.type).join(', ')}`)), timeoutMs);
+        waiters.push({ test, done: (a) => (clearTimeout(timer), resolve(a)) });
+      });
+    },
+    stop() {
+      root.cancel();
+      recorder.cancel();
+    },
+  };
+}
+
+export type TestApp = ReturnType<typeof startApp>;
+
+/** Puts a signed-in user of the platform at `url` into the store and its tokens into the vault. */
+export async function signIn(
+  app: TestApp,
+  url: string,
+  tokens: { access_token: string; refresh_token: string },
+  { username = 'learner', rememberMe = true } = {},
+) {
+  app.store.dispatch(setAliasDomain(url));
+  app.store.dispatch(updateBootstrap({ originalDomain: url, settings: { rememberMeEnabled: true } }));
+  app.store.dispatch({ type: LOGIN_SUCCESS, payload: { user: { userId: '12301', username } } });
+  app.store.dispatch(setRememberMe(rememberMe));
+  await credentialVault.setTokens(url, username, { accessToken: tokens.access_token, refreshToken: tokens.refresh_token });
+}
