@@ -2,7 +2,7 @@
 import { call, put, select } from 'redux-saga/effects';
 import { i18n } from '../../i18n';
 import { platform } from '../../platform';
-import { Palette } from '../../theme';
+import { Palette } from '../../theme/palette';
 import { TrackingManager } from '../analytics';
 import {
   getBootstrapFailure,

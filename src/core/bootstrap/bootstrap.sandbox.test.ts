@@ -1,0 +1,161 @@
+// The bootstrap worker on the real store and root worker, against the sandbox over HTTPS.
+import https from 'node:https';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { startSandbox, type Sandbox } from '../../../sandbox/server.mjs';
+import { i18n } from '../../i18n';
+import { Palette } from '../../theme/palette';
+import { getBootstrap, refreshBootstrap } from '../appConfig/actions';
+import { DbSelect } from '../db';
+import { FeatureToggle } from '../featureFlags';
+import { startApp, type TestApp } from '../sagas/testHarness';
+import { overrideSettings } from '../settings';
+import { memory } from '../../test/platform';
+
+let sandbox: Sandbox;
+let app: TestApp;
+let restoreSettings: () => void;
+let host: string;
+
+/** Admin calls through Node's https client, which trusts the sandbox's certificate. */
+function admin(path: string, body: unknown): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const request = https.request(`${sandbox.url}${path}`, { method: 'POST', headers: { 'content-type': 'application/json' } }, (reply) => {
+      reply.resume();
+      reply.on('end', () => resolve(reply.statusCode ?? 0));
+    });
+    request.on('error', reject);
+    request.end(JSON.stringify(body));
+  });
+}
+
+async function overrideBootstrap(data: Record<string, unknown>) {
+  expect(await admin('/__sandbox/bootstrap', { tenant: 'localhost', data })).toBeLessThan(300);
+}
+
+const failRoute = (rule: Record<string, unknown>) => admin('/__sandbox/fail', rule);
+
+beforeAll(async () => {
+  sandbox = await startSandbox({ port: 0, https: true });
+  // Node's client trusts the sandbox's generated certificate, as the browser does after its warning.
+  https.globalAgent.options.ca = sandbox.cert as string;
+  host = `localhost:${sandbox.port}`;
+});
+
+afterAll(async () => {
+  await sandbox.close();
+});
+
+beforeEach(async () => {
+  sandbox.reset();
+  restoreSettings = overrideSettings({
+    FIREBASE_PROD: 'true',
+    FIREBASE_API_HOST_NAME_PROD: `${sandbox.url}/config-backend/prod`,
+    FIREBASE_API_HOST_NAME_DEV: `${sandbox.url}/config-backend/dev`,
+    IP_LOOKUP_URL: `${sandbox.url}/ip-lookup`,
+  });
+  app = startApp();
+});
+
+afterEach(() => {
+  app.stop();
+  restoreSettings();
+  vi.restoreAllMocks();
+});
+
+describe('bootstrap worker against the sandbox', () => {
+  it('resolves a typed address to its tenant and applies the configuration', async () => {
+    await overrideBootstrap({
+      enabled_feature_toggles: ['release/7.8/mobile-pages', 'toggle/global/enhanced-cdn-security', 'no/such/toggle'],
+      sso_providers: [{ id: 'Auth0', title: 'Auth0', redirect_url: 'https://idp.test/authorize' }],
+      policy_id: 7,
+    });
+    const build = vi.spyOn(Palette, 'build');
+    const merge = vi.spyOn(i18n, 'merge');
+    const onSuccess = vi.fn();
+    const onError = vi.fn();
+
+    app.store.dispatch(getBootstrap(host, true, true, { onSuccess, onError }));
+    await app.waitFor('GET_TRANSLATIONS_SUCCESS');
+
+    const state = app.store.getState().appConfigReducer as any;
+    expect(state.aliasDomain).toBe(`https://${host}`);
+    expect(state.originalDomain).toBe(host);
+    expect(state.featureToggles).toEqual({ CUSTOM_PAGES_ENABLED: 'true', CDN_COOKIES_ENABLED: 'true' });
+    expect(FeatureToggle.get('CUSTOM_PAGES_ENABLED', { toggles: state.featureToggles })).toBe(true);
+    expect(state.rootScreen).toBe('LoginScreen');
+    expect(state.sendingRequest).toBe(false);
+    expect(state.bootstrap.ssoProviders[0].auth0Settings.clientId).toBe('sandbox-auth0-client');
+    // The configuration backend's record lies over the bootstrap's own custom settings.
+    expect(state.bootstrap.settings.customSettings.backgroundHeaderColor).toBe('light');
+    expect(memory().keyValue.data.get('flagSecure')).toBe('false');
+    expect(memory().keyValue.data.get('country_code')).toBe('IT');
+
+    expect(build).toHaveBeenCalledWith(expect.objectContaining({ backgroundNav: '#ffffff', accent: '#0465ac' }));
+    expect(merge).toHaveBeenCalledWith(
+      expect.objectContaining({
+        mobile: { 'Last update {date}': 'Updated on {{date}}', 'Hello {{{name}}}': 'Welcome back, {{name}}' },
+      }),
+    );
+    const merged = merge.mock.calls.at(-1)![0];
+    expect(merged).not.toHaveProperty('footer');
+    expect(merged).not.toHaveProperty('header');
+    expect(await DbSelect.getTranslationList(`https://${host}`, 'en')).toContainEqual({
+      category: 'standard',
+      key: 'Any time',
+      translation: 'Whenever you like',
+    });
+
+    expect(onSuccess).toHaveBeenCalledWith({
+      shouldNavigate: true,
+      screenParams: { deepLinkData: undefined, showChangedDomainToast: false },
+    });
+    expect(onError).not.toHaveBeenCalled();
+
+    // The policy request goes out only once the new tenant is in the slice.
+    const types = app.types();
+    expect(types.indexOf('GET_POLICY_REQUEST')).toBeGreaterThan(types.indexOf('GET_BOOTSTRAP_SUCCESS'));
+    expect(types.indexOf('SET_ALIAS_DOMAIN')).toBeLessThan(types.indexOf('GET_BOOTSTRAP_SUCCESS'));
+  });
+
+  it.each([
+    ['an unknown sub-platform is dropped', 'nowhere', '', true],
+    ['a known sub-platform is kept', 'emea', '/emea', false],
+  ])('%s', async (_case, segment, kept, toast) => {
+    const onSuccess = vi.fn();
+    app.store.dispatch(getBootstrap(`${host}/${segment}`, true, true, { onSuccess }));
+    await app.waitFor('GET_BOOTSTRAP_SUCCESS');
+    expect((app.store.getState().appConfigReducer as any).aliasDomain).toBe(`https://${host}${kept}`);
+    await vi.waitFor(() => expect(onSuccess).toHaveBeenCalled());
+    expect(onSuccess.mock.calls[0][0].screenParams.showChangedDomainToast).toBe(toast);
+  });
+
+  it('fails the candidate when a required member is missing, and reports the last failure', async () => {
+    await overrideBootstrap({ active_languages: null });
+    const onError = vi.fn();
+    app.store.dispatch(getBootstrap(`https://${host}`, true, true, { onError }));
+    await app.waitFor('GET_BOOTSTRAP_FAILURE');
+    expect(onError).toHaveBeenCalledTimes(1);
+    const state = app.store.getState().appConfigReducer as any;
+    expect(state.bootstrap).toBeFalsy();
+    expect(state.sendingRequest).toBe(false);
+  });
+
+  it('reports a failure after a candidate answered instead of ending silently', async () => {
+    // The Auth0 settings call fails: that candidate counts as not answering.
+    await overrideBootstrap({ sso_providers: [{ id: 'Auth0', title: 'Auth0' }] });
+    await failRoute({ method: 'GET', path: '/manage/v1/auth0/settings', status: 500 });
+    const onError = vi.fn();
+    app.store.dispatch(getBootstrap(`https://${host}`, true, true, { onError }));
+    await app.waitFor('GET_BOOTSTRAP_FAILURE');
+    expect(onError).toHaveBeenCalledWith(expect.objectContaining({ code: 500 }));
+  });
+
+  it('refreshes the bootstrap of the current address', async () => {
+    const onSuccess = vi.fn();
+    app.store.dispatch(refreshBootstrap(`https://${host}`, { onSuccess }));
+    await app.waitFor('REFRESH_BOOTSTRAP_SUCCESS');
+    await vi.waitFor(() => expect(onSuccess).toHaveBeenCalledWith());
+    expect((app.store.getState().appConfigReducer as any).bootstrap.originalDomain).toBe(host);
+    expect(app.types()).toContain('GET_ADDITIONAL_FIELDS_REQUEST');
+  });
+});
