@@ -1,4 +1,19 @@
-// Stand-in until the palette lands.
-export const Palette = {
-  build(_colors: Record<string, string>): void {},
-};
+// Colours, design tokens and icons.
+import { I18nManager } from 'react-native';
+import { createIcons } from './icons';
+
+export { Palette, BRANDING_LINKS, generateKey, getColorsArray, getColorsObject } from './palette';
+export type { BrandingColors, VariableSet } from './palette';
+export { DESIGN_TOKENS, tokenName, isToken } from './tokens';
+export type { DesignToken, TokenGroup } from './tokens';
+export { ICONS_MAP, LO_ITEMS_MAP, GLYPH_SET, ICON_FONT_FAMILY, glyphPaths, createIcons } from './icons';
+export type { IconName, IconsApi, GlyphSet, GlyphRecord } from './icons';
+export { Icon } from './Icon';
+export type { IconProps } from './Icon';
+
+function layoutIsRTL(): boolean {
+  const manager = I18nManager as unknown as { isRTL?: boolean; getConstants?: () => { isRTL?: boolean } };
+  return !!(manager.getConstants?.().isRTL ?? manager.isRTL);
+}
+
+export const Icons = createIcons(layoutIsRTL);

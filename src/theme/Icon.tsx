@@ -1,0 +1,36 @@
+import { memo } from 'react';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
+import Svg, { Path } from 'react-native-svg';
+import { glyphPaths } from './icons';
+
+export interface IconProps {
+  /** A glyph name, as a rule the result of Icons.get. */
+  name: string;
+  /** Edge length in points. */
+  size?: number;
+  color?: string;
+  style?: StyleProp<ViewStyle>;
+  accessibilityLabel?: string;
+}
+
+/** One glyph of the icon set at a size and colour; a name the set lacks draws the document glyph. */
+function IconComponent({ name, size = 24, color, style, accessibilityLabel }: IconProps) {
+  const paths = glyphPaths(name) ?? glyphPaths('document') ?? [];
+  return (
+    <View
+      style={[{ width: size, height: size }, style]}
+      accessibilityLabel={accessibilityLabel}
+      accessible={accessibilityLabel ? true : undefined}
+      testID={`icon-${name}`}
+      pointerEvents="none"
+    >
+      <Svg width={size} height={size} viewBox="0 0 1024 1024">
+        {paths.map((d, index) => (
+          <Path key={index} d={d} fill={color ?? 'currentColor'} fillRule="nonzero" />
+        ))}
+      </Svg>
+    </View>
+  );
+}
+
+export const Icon = memo(IconComponent);
