@@ -2,6 +2,9 @@
 import { createMemoryKeyValue } from './keyValue/memory';
 import { createMemoryArrayStore } from './arrayStore/memory';
 import { createMemoryFileSystem } from './fileSystem/memory';
+import { createMemoryLinking } from './linking/memory';
+import { createMemoryPermissions } from './permissions/memory';
+import { createMemoryMediaLibrary } from './mediaLibrary/memory';
 import { createMemoryKeychain } from './keychain/memory';
 import { createMemoryDeviceInfo } from './deviceInfo/memory';
 import { createMemoryAnalytics } from './analytics/memory';
@@ -17,6 +20,9 @@ export function createMemoryPlatform() {
     keyValue: createMemoryKeyValue(),
     arrayStore: createMemoryArrayStore(),
     fileSystem: createMemoryFileSystem(),
+    linking: createMemoryLinking(),
+    permissions: createMemoryPermissions(),
+    mediaLibrary: createMemoryMediaLibrary(),
     keychain: createMemoryKeychain(),
     deviceInfo: createMemoryDeviceInfo(),
     analytics: createMemoryAnalytics(),

@@ -2,6 +2,9 @@
 import type { KeyValueStore } from './keyValue/types';
 import type { ArrayStore } from './arrayStore/types';
 import type { FileSystem } from './fileSystem/types';
+import type { Linking } from './linking/types';
+import type { Permissions } from './permissions/types';
+import type { MediaLibrary } from './mediaLibrary/types';
 import type { Keychain } from './keychain/types';
 import type { DeviceInfoFacility } from './deviceInfo/types';
 import type { Analytics } from './analytics/types';
@@ -15,6 +18,9 @@ export interface Platform {
   keyValue: KeyValueStore;
   arrayStore: ArrayStore;
   fileSystem: FileSystem;
+  linking: Linking;
+  permissions: Permissions;
+  mediaLibrary: MediaLibrary;
   keychain: Keychain;
   deviceInfo: DeviceInfoFacility;
   analytics: Analytics;

@@ -2,6 +2,9 @@
 import { createWebKeyValue } from './keyValue/web';
 import { createWebArrayStore } from './arrayStore/web';
 import { createWebFileSystem } from './fileSystem/web';
+import { createWebLinking } from './linking/web';
+import { createWebPermissions } from './permissions/web';
+import { createWebMediaLibrary } from './mediaLibrary/web';
 import { createWebKeychain } from './keychain/web';
 import { createWebDeviceInfo } from './deviceInfo/web';
 import { createWebAnalytics } from './analytics/web';
@@ -17,6 +20,9 @@ export function createWebPlatform(): Platform {
     keyValue: createWebKeyValue(),
     arrayStore: createWebArrayStore(),
     fileSystem: createWebFileSystem(),
+    linking: createWebLinking(),
+    permissions: createWebPermissions(),
+    mediaLibrary: createWebMediaLibrary(),
     keychain: createWebKeychain(),
     deviceInfo: createWebDeviceInfo(),
     analytics: createWebAnalytics(),
