@@ -1,0 +1,235 @@
+// Invisible manager of each custom stack: version check, launch and later links, refresh, push.
+import { useContext, useEffect, useMemo, useRef, type ReactNode } from 'react';
+import { useDispatch, useStore } from 'react-redux';
+import { Text, View } from 'react-native';
+import { platform } from '../platform';
+import { hasSetting } from '../core/settings';
+import { ModalDialogContext } from '../ui';
+import {
+  checkAppVersion,
+  receiveNotificationOnBackground,
+  receiveNotificationOnForeground,
+  refreshBootstrap,
+  refreshBootstrapAndSession,
+  setDeepLinkProcess,
+  startDeepLinkProcess,
+  t,
+} from './deps';
+import { createDeepLinkData } from './deepLinks/deepLinkData';
+import type { DeepLinkCallbacks, DeepLinkConfirmation } from './deepLinks/sagas';
+import { linking, openOutside, unsubscribeOf, urlOfEvent } from './linking';
+import { nav } from './state';
+import { Screen } from './routes';
+import type { DeepLinkData } from './types';
+import type { Action } from '../core/types';
+import type { StoreState } from './state';
+
+export const CHECK_APP_VERSION_ALREADY_RUN = 'checkAppVersionAlreadyRun';
+export const DEEP_LINK_PROCESS_ALREADY_RUN = 'deepLinkProcessAlreadyRun';
+export const URL_DEBOUNCE_MS = 500;
+
+export interface AppManagerProps {
+  userAuthenticated: boolean;
+  isUserInChina: boolean;
+  navigation: unknown;
+  route: unknown;
+  children?: ReactNode;
+}
+
+/** A stored flag: "false" reads false; anything else (a non-flag included) counts as already run. */
+const readsFalse = (value: string | null | undefined) => value === 'false';
+
+function BodyText({ text }: { text: string }) {
+  return (
+    <View>
+      <Text>{text}</Text>
+    </View>
+  );
+}
+
+export function AppManager({ userAuthenticated, isUserInChina, navigation, route, children }: AppManagerProps) {
+  const dispatch = useDispatch() as unknown as (action: Action) => void;
+  const store = useStore() as unknown as { getState: () => StoreState };
+  const { showModalDialog, hideModalDialog } = useContext(ModalDialogContext);
+  const live = useRef({ navigation, route, showModalDialog, hideModalDialog });
+  live.current = { navigation, route, showModalDialog, hideModalDialog };
+
+  const handlers = useMemo(() => {
+    const onDeepLinkError = ({ message }: { message?: string }) => {
+      const dialog = live.current;
+      if (message) {
+        dialog.showModalDialog({
+          type: 'default',
+          title: t('mobile.Alert'),
+          content: <BodyText text={message} />,
+          buttons: [
+            {
+              text: t('app4418.Got it'),
+              type: 'text',
+              theme: 'primary',
+              disabled: false,
+              action: () => {
+                dispatch(setDeepLinkProcess(false));
+                dialog.hideModalDialog();
+              },
+            },
+          ],
+          dismissable: false,
+        });
+      } else {
+        dispatch(setDeepLinkProcess(false));
+        dialog.hideModalDialog(true);
+      }
+    };
+    const onConfirm = ({ host, reason }: DeepLinkConfirmation) =>
+      new Promise<boolean>((resolve) => {
+        const dialog = live.current;
+        let settled = false;
+        const answer = (value: boolean) => {
+          if (settled) return;
+          settled = true;
+          dialog.hideModalDialog();
+          resolve(value);
+        };
+        const text =
+          reason === 'token'
+            ? t('mobile.This link signs you in to {{host}}. Do you want to continue?', { host })
+            : reason === 'signOut'
+              ? t('mobile.This link signs you out and opens {{host}}. Do you want to continue?', { host })
+              : t('mobile.This link opens another platform: {{host}}. Do you want to continue?', { host });
+        dialog.showModalDialog({
+          type: 'default',
+          title: t('mobile.Alert'),
+          content: <BodyText text={text} />,
+          buttons: [
+            { text: t('standard.Cancel'), type: 'text', theme: 'primary', action: () => answer(false) },
+            { text: t('standard.Continue'), type: 'text', theme: 'primary', action: () => answer(true) },
+          ],
+          dismissable: true,
+          onClose: () => answer(false),
+        });
+      });
+    const startDeepLink = (record?: DeepLinkData) => {
+      if (!record) return;
+      if (nav.isOfflineMode(store.getState())) return;
+      const callbacks: DeepLinkCallbacks = {
+        onError: onDeepLinkError,
+        onNavigate: { navigation: live.current.navigation, route: live.current.route },
+        onConfirm,
+        onConfirmDismiss: () => live.current.hideModalDialog(true),
+      };
+      dispatch(startDeepLinkProcess(record, callbacks));
+    };
+    const showModal = (title: string, buttons: unknown[], text: string) =>
+      live.current.showModalDialog({ type: 'default', title, buttons: buttons as any, content: <BodyText text={text} />, dismissable: false });
+    const onVersionResult = (result?: unknown) => {
+      const { shouldUpdate, mandatory, storeLink } = (result ?? {}) as { shouldUpdate?: boolean; mandatory?: boolean; storeLink?: string };
+      if (!shouldUpdate) return;
+      const open = () => {
+        if (storeLink) openOutside(storeLink).catch(() => undefined);
+      };
+      const dialog = live.current;
+      const title = mandatory ? t('mobile.Update Required') : t('mobile.Update Available');
+      const subtitle = mandatory
+        ? t('mobile.Please update the app to the latest version for an improved experience, Your current version is no longer supported')
+        : t('mobile.Update the app to the latest version, You can keep using the app while downloading the updates');
+      dialog.showModalDialog({
+        type: 'default',
+        title: '',
+        content: (
+          <View testID="update-blank-slate">
+            <Text>{title}</Text>
+            <Text>{subtitle}</Text>
+          </View>
+        ),
+        buttons: mandatory
+          ? [{ text: t('mobile.Update Now').toUpperCase(), type: 'raised', theme: 'primary', action: open }]
+          : [
+              { text: t('mobile.Update Now').toUpperCase(), type: 'raised', theme: 'primary', action: open },
+              { text: t('standard.Not now').toUpperCase(), type: 'outlined', theme: 'primary', action: () => dialog.hideModalDialog() },
+            ],
+        dismissable: !mandatory,
+        onClose: mandatory ? undefined : () => dialog.hideModalDialog(),
+      });
+    };
+    return { startDeepLink, showModal, onVersionResult, hide: () => live.current.hideModalDialog() };
+  }, [dispatch, store]);
+
+  useEffect(() => {
+    let alive = true;
+    const cleanups: Array<() => void> = [];
+    const deepLinkCallbacks = {
+      onSuccess: (record?: unknown) => handlers.startDeepLink(record as DeepLinkData | undefined),
+      onNavigate: { navigation: live.current.navigation, route: live.current.route },
+    };
+
+    // 1. The store-version check, once per launch.
+    (async () => {
+      const stored = await platform.keyValue.getItem(CHECK_APP_VERSION_ALREADY_RUN).catch(() => null);
+      const skipped = hasSetting('REBRANDED_PLATFORM') || hasSetting('AUTOMATION_ENABLED') || hasSetting('APP_IN_CHINA_ENABLED');
+      if (!alive || !readsFalse(stored) || skipped) return;
+      await platform.keyValue.setItem(CHECK_APP_VERSION_ALREADY_RUN, 'true').catch(() => undefined);
+      dispatch(checkAppVersion({ onSuccess: handlers.onVersionResult }));
+    })();
+
+    // 2. The launch link, once per launch; later links, the last of each burst.
+    (async () => {
+      const url = await linking()
+        .getInitialURL()
+        .catch(() => null);
+      const stored = await platform.keyValue.getItem(DEEP_LINK_PROCESS_ALREADY_RUN).catch(() => null);
+      if (!alive) return;
+      if (url && readsFalse(stored)) {
+        await platform.keyValue.setItem(DEEP_LINK_PROCESS_ALREADY_RUN, 'true').catch(() => undefined);
+        if (!alive) return;
+        handlers.startDeepLink(createDeepLinkData(url));
+      }
+      let timer: ReturnType<typeof setTimeout> | null = null;
+      const unsubscribe = unsubscribeOf(
+        linking().subscribe((event) => {
+          const eventUrl = urlOfEvent(event);
+          if (timer) clearTimeout(timer);
+          timer = setTimeout(() => {
+            timer = null;
+            handlers.startDeepLink(createDeepLinkData(eventUrl));
+          }, URL_DEBOUNCE_MS);
+        }),
+      );
+      cleanups.push(() => {
+        if (timer) clearTimeout(timer);
+        unsubscribe();
+      });
+      if (!alive) cleanups.splice(0).forEach((fn) => fn());
+    })();
+
+    // 3. Refresh.
+    const state = store.getState();
+    if (userAuthenticated) {
+      dispatch(refreshBootstrapAndSession(handlers.hide, handlers.showModal, deepLinkCallbacks));
+    } else if (nav.rootScreen(state) !== Screen.PRE_LOGIN) {
+      dispatch(refreshBootstrap(nav.aliasDomain(state) || ''));
+    }
+
+    // 4. Push listeners, signed in only.
+    if (userAuthenticated && !isUserInChina && !hasSetting('DISABLE_FIREBASE') && platform.push) {
+      cleanups.push(platform.push.onMessage((message) => dispatch(receiveNotificationOnForeground(message))));
+      cleanups.push(
+        platform.push.onNotificationOpenedApp((message) => {
+          if (message && Object.keys(message).length > 0) dispatch(receiveNotificationOnBackground(message, deepLinkCallbacks));
+        }),
+      );
+    }
+
+    return () => {
+      alive = false;
+      cleanups.splice(0).forEach((fn) => fn());
+    };
+    // The mount steps run once per mounted stack.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return <>{children}</>;
+}
+
+export default AppManager;
+

@@ -1,0 +1,214 @@
+// The paged card that announces a new feature over the current screen.
+import { Component, type ReactNode } from 'react';
+import { Animated, I18nManager, PanResponder, View, type PanResponderInstance } from 'react-native';
+import { deviceInfo } from '../../core/deviceInfo';
+import { BadgeStatus, OutlinedButton, RaisedButton, TextButton, TypographyText } from '../../ui';
+import { renderIllustration, hasIllustration } from '../../ui/avatar/illustrations';
+import { Palette } from '../deps';
+
+export interface ModalPageButton {
+  text: string;
+  type: 'raised' | 'flat' | 'outlined' | 'text' | string;
+  action?: () => void;
+}
+
+export interface ModalPage {
+  svg?: string;
+  imageUri?: string;
+  badgeText?: string;
+  titleText: string;
+  descriptionText: string;
+  buttons: ModalPageButton[];
+}
+
+export interface ModalProps {
+  content: ModalPage[];
+  horizontalButtons?: boolean;
+}
+
+interface ModalState {
+  currentContent: number;
+  visible: boolean;
+}
+
+const ANIMATION_MS = 300;
+const SWIPE_DISTANCE = 40;
+
+export class Modal extends Component<ModalProps, ModalState> {
+  override state: ModalState = { currentContent: 0, visible: true };
+  callbacksOnClose: (() => void) | null = null;
+  private scale = new Animated.Value(0.3);
+  private opacity = new Animated.Value(0);
+  private pan: PanResponderInstance;
+
+  constructor(props: ModalProps) {
+    super(props);
+    this.pan = PanResponder.create({
+      onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dx) > 10 && Math.abs(g.dx) > Math.abs(g.dy),
+      onPanResponderRelease: (_e, g) => {
+        if (g.dx > SWIPE_DISTANCE) this.onSwipe('right');
+        else if (g.dx < -SWIPE_DISTANCE) this.onSwipe('left');
+      },
+    });
+  }
+
+  override componentDidMount(): void {
+    this.animate(true);
+  }
+
+  override componentDidUpdate(_props: ModalProps, previous: ModalState): void {
+    if (previous.visible && !this.state.visible) this.animate(false);
+  }
+
+  private animate(entering: boolean): void {
+    Animated.parallel([
+      Animated.timing(this.scale, { toValue: entering ? 1 : 0.3, duration: ANIMATION_MS, useNativeDriver: false }),
+      Animated.timing(this.opacity, { toValue: entering ? 1 : 0, duration: ANIMATION_MS, useNativeDriver: false }),
+    ]).start((result) => this.onAnimationEnd({ finished: result.finished }));
+  }
+
+  /** A swipe's direction is mirrored in a right-to-left layout. */
+  onSwipe(direction: 'left' | 'right'): void {
+    const forward = I18nManager.isRTL ? direction === 'right' : direction === 'left';
+    if (forward) this.onSwipeLeft();
+    else this.onSwipeRight();
+  }
+
+  onSwipeLeft = (): void => {
+    this.setState((state) => ({ currentContent: Math.min(state.currentContent + 1, this.props.content.length - 1) }));
+  };
+
+  onSwipeRight = (): void => {
+    this.setState((state) => ({ currentContent: Math.max(state.currentContent - 1, 0) }));
+  };
+
+  onClose = (callback?: () => void): void => {
+    if (callback) this.callbacksOnClose = callback;
+    this.setState({ visible: false });
+  };
+
+  onAnimationEnd = ({ finished }: { finished: boolean }): void => {
+    if (finished && this.callbacksOnClose) {
+      const callback = this.callbacksOnClose;
+      this.callbacksOnClose = null;
+      callback();
+    }
+  };
+
+  renderPicture(page: ModalPage): ReactNode {
+    if (page.svg) {
+      return hasIllustration(page.svg) ? (
+        <View testID={`illustration-${page.svg}`}>{renderIllustration(page.svg, { width: 260, height: 200 }, Palette.get('color_illustration_primary'))}</View>
+      ) : null;
+    }
+    if (page.imageUri) {
+      return <Animated.Image accessibilityLabel="content-image" source={{ uri: page.imageUri }} style={{ width: 260, height: 200 }} />;
+    }
+    return <View style={{ height: 200 }} />;
+  }
+
+  renderButtons(page: ModalPage): ReactNode {
+    const horizontal = Boolean(this.props.horizontalButtons);
+    const items: ReactNode[] = [];
+    page.buttons.forEach((button, index) => {
+      const props = {
+        label: button.text.toUpperCase(),
+        accessibilityLabel: button.text,
+        testID: button.text,
+        fullWidth: !horizontal,
+        onPress: button.action ?? this.onSwipeLeft,
+      };
+      let rendered: ReactNode;
+      if (button.type === 'raised') rendered = <RaisedButton key={`button-${index}`} theme="primary" {...props} />;
+      else if (button.type === 'flat' || button.type === 'outlined')
+        rendered = (
+          <View key={`button-${index}`} style={horizontal ? undefined : { alignSelf: 'stretch' }}>
+            <OutlinedButton theme="primary" {...props} />
+          </View>
+        );
+      else rendered = <TextButton key={`button-${index}`} theme="primary" {...props} />;
+      items.push(rendered);
+      if (index < page.buttons.length - 1) {
+        items.push(
+          <View
+            key={`button-space-${index}`}
+            accessible
+            accessibilityLabel={`space-${button.text}`}
+            style={horizontal ? { width: 8 } : { height: 8 }}
+          />,
+        );
+      }
+    });
+    return <View style={{ flexDirection: horizontal ? 'row' : 'column', alignSelf: 'stretch' }}>{items}</View>;
+  }
+
+  renderPagination(): ReactNode {
+    const { content } = this.props;
+    if (content.length <= 1) return <View accessibilityLabel="empty" testID="empty" />;
+    const dots = content.map((_page, index) => {
+      const active = index === this.state.currentContent;
+      return (
+        <View
+          key={`dot-${index}`}
+          accessibilityLabel={active ? 'page-active-dot' : 'page-dot'}
+          testID={active ? 'page-active-dot' : 'page-dot'}
+          style={{
+            width: 8,
+            height: 8,
+            borderRadius: 4,
+            marginHorizontal: 4,
+            backgroundColor: active ? Palette.get('color_icon_accent_secondary') : Palette.get('color_border_neutral'),
+          }}
+        />
+      );
+    });
+    if (I18nManager.isRTL && deviceInfo.os === 'android') dots.reverse();
+    return <View style={{ flexDirection: 'row', justifyContent: 'center', marginTop: 16 }}>{dots}</View>;
+  }
+
+  override render() {
+    const page = this.props.content[this.state.currentContent];
+    if (!page) return null;
+    const color = Palette.get('color_typography_primary');
+    return (
+      <View
+        testID="feature-announcement"
+        style={{
+          position: 'absolute',
+          top: 0,
+          left: 0,
+          right: 0,
+          bottom: 0,
+          zIndex: 10,
+          alignItems: 'center',
+          justifyContent: 'center',
+          backgroundColor: Palette.withAlpha(Palette.get('color_layout_overlay_dark'), 0.6),
+        }}
+      >
+        <Animated.View
+          style={{
+            width: deviceInfo.isTablet ? 480 : '88%',
+            padding: 24,
+            borderRadius: 8,
+            backgroundColor: Palette.get('color_dialog_background_light'),
+            opacity: this.opacity,
+            transform: [{ scale: this.scale }],
+          }}
+        >
+          <View {...this.pan.panHandlers} style={{ alignItems: 'center' }}>
+            {page.badgeText ? <BadgeStatus text={page.badgeText.toUpperCase()} theme="dark" /> : <View />}
+            {this.renderPicture(page)}
+            <TypographyText typography="title_03" numberOfLines={5} accessibilityLabel="title-label" style={{ color, marginTop: 16 }}>
+              {page.titleText}
+            </TypographyText>
+            <TypographyText typography="body" numberOfLines={5} accessibilityLabel="description-label" style={{ color, marginVertical: 16 }}>
+              {page.descriptionText}
+            </TypographyText>
+            {this.renderButtons(page)}
+            {this.renderPagination()}
+          </View>
+        </Animated.View>
+      </View>
+    );
+  }
+}

@@ -1,0 +1,345 @@
+// The deep-link worker: decides where a parsed link leads and takes the app there.
+import { CommonActions, StackActions } from '@react-navigation/native';
+import { call, cancel, cancelled, fork, join, put, select } from 'redux-saga/effects';
+import type { Task } from 'redux-saga';
+import { getSetting } from '../../core/settings';
+import type { Action, Callbacks } from '../../core/types';
+import {
+  TrackingManager,
+  getBootstrap,
+  getBootstrapSagas,
+  handlerErrorSagas,
+  logout,
+  logoutSagas,
+  resetCourseReducer,
+  setAliasDomain,
+  setDeepLinkProcess,
+  setRootScreen,
+  t,
+} from '../deps';
+import { getBuiltInPageTitle } from '../builtInPages';
+import { getHomePageDataProps } from '../menuRoutes';
+import { pageComposer } from '../pageComposer';
+import { BuiltInPageId, Screen, StackName } from '../routes';
+import { nav, type StoreState } from '../state';
+import type { DeepLinkData, PageDescriptor } from '../types';
+import { getDeepLinkNavigationIdentifier, getPropsForScreen, userCanSeeTargetPage } from './deepLinkData';
+import { pendingOnboardingLink } from './pendingLink';
+import { ssoAttempt } from './ssoAttempt';
+
+export type NavigationAction = { type: string; payload?: unknown; [key: string]: unknown };
+
+interface NavigationHandle {
+  dispatch: (action: NavigationAction) => void;
+}
+
+export interface DeepLinkConfirmation {
+  /** The host the link would take the app to. */
+  host: string;
+  reason: 'platform' | 'token' | 'signOut';
+}
+
+export interface DeepLinkCallbacks extends Callbacks {
+  /** Asks the user before the link switches platform, signs out or signs in with a token; resolves true to go on. */
+  onConfirm?: (request: DeepLinkConfirmation) => Promise<boolean>;
+  /** Withdraws an open question when a newer link replaces this one. */
+  onConfirmDismiss?: () => void;
+}
+
+export interface RoutingResult {
+  target: string;
+  deepLinkData?: DeepLinkData;
+  screenWidgetsData?: { rootScreen: string; selectedPage: string; props: PageDescriptor };
+  subNavigationAction?: NavigationAction;
+}
+
+class DeclinedByUser extends Error {}
+class DroppedLink extends Error {}
+
+export const removeProtocol = (text: string): string => String(text ?? '').replace(/^[A-Za-z]+:\/\//, '');
+const sameAddress = (a: string, b: string): boolean => removeProtocol(a) === removeProtocol(b);
+export const hostOf = (address: string): string => removeProtocol(address).split(/[/?#]/)[0];
+
+function* ask(callbacks: DeepLinkCallbacks | undefined, request: DeepLinkConfirmation): Generator<any, void, any> {
+  // Without anyone to ask, the switch is not made.
+  if (!callbacks?.onConfirm) throw new DeclinedByUser();
+  let answered = false;
+  try {
+    const accepted: boolean = yield call(callbacks.onConfirm, request);
+    answered = true;
+    if (!accepted) throw new DeclinedByUser();
+  } finally {
+    if (!answered && (yield cancelled())) callbacks.onConfirmDismiss?.();
+  }
+}
+
+function* signOut(): Generator<any, void, any> {
+  if (yield select(nav.isUserLoggedIn)) yield call(logoutSagas, logout(false, false, false));
+}
+
+function* bootstrapAddress(address: string): Generator<any, void, any> {
+  yield call(getBootstrapSagas, getBootstrap(address, true, false), true);
+}
+
+function* signOutAndBootstrap(address: string): Generator<any, void, any> {
+  yield call(signOut);
+  yield call(bootstrapAddress, address);
+}
+
+function* preLoginBranch(record: DeepLinkData, callbacks?: DeepLinkCallbacks): Generator<any, RoutingResult, any> {
+  if (getSetting('API_URL')) throw new DroppedLink('pre-login link in a build bound to one platform');
+  if (yield select(nav.isUserLoggedIn)) {
+    yield call(ask, callbacks, { host: hostOf(record.domainParam || (yield select(nav.aliasDomain))), reason: 'signOut' });
+  }
+  yield call(signOut);
+  if (record.domainParam) yield put(setAliasDomain(record.domainParam));
+  yield put(setDeepLinkProcess(false));
+  return { target: Screen.PRE_LOGIN, deepLinkData: record };
+}
+
+function* loginBranch(record: DeepLinkData, callbacks?: DeepLinkCallbacks): Generator<any, RoutingResult, any> {
+  const alias: string = yield select(nav.aliasDomain);
+  const apiUrl = getSetting('API_URL') ?? '';
+  const domain = record.domainParam ?? '';
+  if (!alias && !apiUrl && !domain) {
+    yield put(setDeepLinkProcess(false));
+    return { target: Screen.PRE_LOGIN };
+  }
+  const signedIn: boolean = yield select(nav.isUserLoggedIn);
+  const switching = Boolean(alias && domain && !sameAddress(alias, domain));
+  const address = switching ? domain : alias || domain;
+  if (address && (switching || signedIn)) {
+    yield call(ask, callbacks, { host: hostOf(address), reason: switching ? 'platform' : 'signOut' });
+  }
+  if (address) yield call(signOutAndBootstrap, address);
+  return { target: Screen.LOGIN };
+}
+
+function* handleDeepLinkParams(record: DeepLinkData, callbacks?: DeepLinkCallbacks): Generator<any, RoutingResult | undefined, any> {
+  const alias: string = yield select(nav.aliasDomain);
+  const { domainParam, tokenParam, samlTokenParam } = record;
+  const differs = Boolean(domainParam && alias && !sameAddress(alias, domainParam));
+  if ((tokenParam && domainParam) || differs) {
+    yield call(ask, callbacks, { host: hostOf(domainParam as string), reason: tokenParam ? 'token' : 'platform' });
+    yield call(signOutAndBootstrap, domainParam as string);
+    return { target: Screen.LOGIN, deepLinkData: record };
+  }
+  if (tokenParam && !domainParam) throw new DroppedLink('token without platform');
+  if (!domainParam || alias) {
+    return samlTokenParam && alias ? { target: Screen.LOGIN, deepLinkData: record } : undefined;
+  }
+  yield call(bootstrapAddress, domainParam);
+  return { target: Screen.LOGIN, deepLinkData: record };
+}
+
+function* rootScreensBranch(record: DeepLinkData, callbacks?: DeepLinkCallbacks): Generator<any, RoutingResult | undefined, any> {
+  const fromParams: RoutingResult | undefined = yield call(handleDeepLinkParams, record, callbacks);
+  if (fromParams) return fromParams;
+  if (yield select(nav.isUserLoggedIn)) return yield call(navigateToFinalDestination, record);
+  const address: string = (yield select(nav.aliasDomain)) || getSetting('API_URL') || '';
+  if (address) {
+    yield call(bootstrapAddress, address);
+    return { target: Screen.LOGIN, deepLinkData: record };
+  }
+  return { target: Screen.PRE_LOGIN, deepLinkData: record };
+}
+
+const channelsWidgetProps = {
+  displayMode: 'grid',
+  showSortBy: true,
+  showFiltersSelector: true,
+  showSearchBar: true,
+};
+
+/** The navigation that opens a link's content over the home page. */
+export function deepLinkContentAction(record: DeepLinkData): NavigationAction | undefined {
+  const { typeContent, idContent, action, idObject } = record;
+  switch (typeContent) {
+    case 'asset':
+      return idContent ? CommonActions.navigate(Screen.ASSET, { assetId: idContent }) : undefined;
+    case 'playlist':
+      return idContent ? CommonActions.navigate(Screen.PLAYLIST, { playlistId: idContent }) : undefined;
+    case 'otj':
+      if (idContent) return CommonActions.navigate(Screen.CHECKLIST, { checklistId: idContent });
+      return StackActions.push(
+        Screen.PAGE_SCREEN,
+        pageComposer(getBuiltInPageTitle(BuiltInPageId.OTJ_PAGEID) ?? '', [{ type: 'otj' }], 'push'),
+      );
+    case 'course': {
+      if (!idContent) return undefined;
+      const params: Record<string, unknown> = { courseId: idContent };
+      if (action === 'play') params.loId = idObject;
+      else if (action === 'session') params.sessionId = idObject;
+      return CommonActions.navigate(Screen.COURSE_SCREEN, params);
+    }
+    case 'lp':
+      return idContent ? CommonActions.navigate(Screen.LEARNING_PLAN, { learningPlanId: idContent }) : undefined;
+    case 'latestContent':
+      return StackActions.push(
+        Screen.PAGE_SCREEN,
+        pageComposer(
+          t('standard.Latest content for me'),
+          [{ type: 'customChannels', props: { customChannelIds: [], ...channelsWidgetProps, isLatestContent: true } }],
+          'push',
+        ),
+      );
+    case 'channels':
+      return StackActions.push(
+        Screen.PAGE_SCREEN,
+        pageComposer(
+          '',
+          [
+            {
+              type: 'customChannels',
+              props: {
+                customChannelIds: idContent ? [idContent] : [],
+                ...channelsWidgetProps,
+                isLatestContent: false,
+                shouldSetPageTitle: true,
+              },
+            },
+          ],
+          'push',
+        ),
+      );
+    default:
+      return undefined;
+  }
+}
+
+const rootResult = (selectedPage: string, props: PageDescriptor, subNavigationAction?: NavigationAction): RoutingResult => ({
+  target: Screen.PAGE_SCREEN,
+  screenWidgetsData: { rootScreen: Screen.PAGE_SCREEN, selectedPage, props },
+  ...(subNavigationAction ? { subNavigationAction } : {}),
+});
+
+/** The target of a link for a signed-in user, or nothing when the user cannot reach it. */
+export function* navigateToFinalDestination(record: DeepLinkData): Generator<any, RoutingResult | undefined, any> {
+  const state: StoreState = yield select((s: StoreState) => s);
+  const menuItemsMobile = nav.menuItemsMobile(state);
+  const toggles = { toggles: nav.featureToggles(state) };
+  const home = getHomePageDataProps(menuItemsMobile, nav.homePageCode(state), toggles);
+
+  const namesPage =
+    record.pageIdentifier === Screen.PAGE_SCREEN || getDeepLinkNavigationIdentifier(record.widgetType) === Screen.PAGE_SCREEN;
+  if (namesPage && record.widgetType && !record.typeContent) {
+    const props = getPropsForScreen(record.widgetType, record);
+    const visibility = userCanSeeTargetPage(menuItemsMobile, nav.menuItems(state), record, toggles);
+    const pages: Record<string, string> = {
+      catalog: BuiltInPageId.CATALOG_PAGEID,
+      allchannelspage: BuiltInPageId.ALL_CHANNELS_PAGEID,
+      mychannelpage: BuiltInPageId.MY_CHANNEL_PAGEID,
+      mycoursespage: BuiltInPageId.MY_COURSE_AND_LP_PAGEID,
+    };
+    if (visibility === 'ROOT' && props && record.widgetType in pages) {
+      let sub: NavigationAction | undefined;
+      if (record.widgetType === 'catalog' && record.idContent) {
+        sub = StackActions.push(
+          Screen.PAGE_SCREEN,
+          pageComposer(
+            t('standard.Courses catalogs'),
+            [
+              {
+                type: 'catalog',
+                props: {
+                  catalogsToDisplay: 'custom',
+                  catalogsId: [record.idContent],
+                  displayMode: 'card',
+                  showSortByCatalogs: true,
+                  deepLinkFlow: true,
+                },
+              },
+            ],
+            'push',
+          ),
+        );
+      }
+      return rootResult(pages[record.widgetType], props, sub);
+    }
+    if (visibility === 'ROOT' && record.widgetType === 'pages' && record.idContent && props) {
+      return rootResult(record.idContent, props);
+    }
+    if (visibility === 'PUSH' && record.widgetType === 'pages' && record.idContent && home) {
+      return rootResult(home.pageId, home.screenProps, StackActions.push(Screen.PAGE_SCREEN, { ...props, pageType: 'push' }));
+    }
+    return undefined;
+  }
+  if (!home) return undefined;
+  let sub: NavigationAction | undefined;
+  if (record.typeContent) {
+    sub = deepLinkContentAction(record);
+    if (record.typeContent === 'course') yield put(resetCourseReducer());
+  }
+  return rootResult(home.pageId, home.screenProps, sub);
+}
+
+/** The onboarding stack for a target: the pre-login screen, with the login screen on top when asked. */
+export function onboardingResetState(target: string, deepLinkData?: DeepLinkData) {
+  const params = { deepLinkData };
+  const routes: { name: string; params: typeof params }[] = [{ name: Screen.PRE_LOGIN, params }];
+  if (target === Screen.LOGIN) routes.push({ name: Screen.LOGIN, params });
+  return { index: routes.length - 1, routes };
+}
+
+function* applyResult(result: RoutingResult, callbacks: DeepLinkCallbacks): Generator<any, void, any> {
+  const target = callbacks.onNavigate as { navigation?: NavigationHandle; route?: { name?: string } } | undefined;
+  const navigation = target?.navigation;
+  const fromPageStack = target?.route?.name === StackName.PAGE_STACK;
+  if (fromPageStack && result.screenWidgetsData) {
+    const { rootScreen, selectedPage, props } = result.screenWidgetsData;
+    yield put(setRootScreen(rootScreen, selectedPage));
+    const params = result.deepLinkData ? { ...props, deepLinkData: result.deepLinkData } : props;
+    navigation?.dispatch(CommonActions.reset({ index: 0, routes: [{ name: Screen.PAGE_SCREEN, params }] }));
+    if (result.subNavigationAction) navigation?.dispatch(result.subNavigationAction);
+    // The link has reached its target: the sign-in screens must no longer act on it.
+    yield put(setDeepLinkProcess(false));
+    return;
+  }
+  yield put(setRootScreen(result.target));
+  if (fromPageStack || (yield select(nav.isUserLoggedIn))) {
+    // The page stack is on its way out (the link signed the user out): the onboarding stack takes the
+    // link when it is built, instead of through a handle that no longer exists.
+    pendingOnboardingLink.set({ target: result.target, deepLinkData: result.deepLinkData });
+    return;
+  }
+  pendingOnboardingLink.clear();
+  navigation?.dispatch(CommonActions.reset(onboardingResetState(result.target, result.deepLinkData)));
+}
+
+function* runDeepLink(action: Action): Generator<any, void, any> {
+  const record = (action.payload?.deepLinkDataParam ?? { pageIdentifier: '' }) as DeepLinkData;
+  const callbacks = (action.callbacks ?? {}) as DeepLinkCallbacks;
+  const { tokenParam: _token, samlTokenParam: _saml, previousDeepLink: _previous, ...tracked } = record;
+  TrackingManager.trackUserActivity('OPENED_DEEPLINK', tracked as Record<string, unknown>);
+  try {
+    if (record.samlTokenParam && !ssoAttempt.consume()) throw new DroppedLink('single sign-on return without an attempt');
+    const copy: DeepLinkData = { ...record, pageIdentifier: getDeepLinkNavigationIdentifier(record.pageIdentifier) };
+    let result: RoutingResult | undefined;
+    if (copy.pageIdentifier === Screen.PRE_LOGIN) result = yield call(preLoginBranch, copy, callbacks);
+    else if (copy.pageIdentifier === Screen.LOGIN) result = yield call(loginBranch, copy, callbacks);
+    else result = yield call(rootScreensBranch, copy, callbacks);
+
+    if (result && callbacks.onNavigate) {
+      yield call(applyResult, result, callbacks);
+    } else if (callbacks.onError) {
+      yield call(callbacks.onError, { code: 0, errorCaught: {}, message: t('mobile.Page not available') });
+    }
+  } catch (error) {
+    if (error instanceof DeclinedByUser) {
+      // Declined: nothing changes, and the sign-in screens stop waiting for the link.
+      yield put(setDeepLinkProcess(false));
+      return;
+    }
+    yield call(handlerErrorSagas, { errorCaught: error, originalAction: action, actionFailure: setDeepLinkProcess(false) });
+  }
+}
+
+let currentRun: Task | null = null;
+
+/** One link at a time: a newer link replaces a run that is still signing out, bootstrapping or asking. */
+export function* manageDeepLinksSaga(action: Action): Generator<any, void, any> {
+  if (currentRun?.isRunning()) yield cancel(currentRun);
+  const task: Task = yield fork(runDeepLink, action);
+  currentRun = task;
+  yield join(task);
+}

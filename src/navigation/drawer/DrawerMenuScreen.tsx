@@ -1,0 +1,279 @@
+// The side menu of the signed-in stack: the pages the user can open, the page on show, and the
+// profile section with its actions.
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { Animated, Image, Pressable, ScrollView, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import { CommonActions, DrawerActions, StackActions } from '@react-navigation/native';
+import { deviceInfo } from '../../core/deviceInfo';
+import { Avatar, Toggle, TypographyText } from '../../ui';
+import type { Action } from '../../core/types';
+import {
+  FeatureToggle,
+  Icon,
+  Palette,
+  TrackingManager,
+  accessibilityProperties,
+  isDarkColor,
+  logout,
+  setOfflineMode,
+  setOnlineMode,
+  setRootScreen,
+  t,
+} from '../deps';
+import { openOutside } from '../linking';
+import { pageComposer } from '../pageComposer';
+import { BuiltInPageId, Screen, StackName } from '../routes';
+import { nav, type StoreState } from '../state';
+import { SkeletonScreen } from '../skeleton/SkeletonScreen';
+import type { PageMenuEntry } from '../types';
+import { ANALYTICS_BY_PAGE, gamificationEnabled, getCustomPagesMenuItem, getDrawerMenuItems, type DrawerInputs, type DrawerMenuRow } from './menuModel';
+
+interface DrawerProps {
+  navigation: { dispatch: (action: any) => void; navigate: (...args: any[]) => void };
+  state: { history?: { type: string; status?: string }[]; routes: { name: string; key: string; state?: { key?: string } }[] };
+}
+
+const useInputs = (): DrawerInputs & { firstname: string; lastname: string; avatarUrl: string; logo: string; headerMode: string } =>
+  useSelector((s: StoreState) => {
+    const user = nav.user(s) ?? {};
+    return {
+      offlineMode: nav.isOfflineMode(s),
+      offlineEnabled: nav.isOfflineEnabled(s),
+      informalQuestionsAndCommentsEnabled: nav.isInformalQuestionsAndCommentsEnabled(s),
+      featureToggles: nav.featureToggles(s),
+      activePlugins: nav.activePlugins(s),
+      menuItems: nav.menuItems(s),
+      menuItemsMobile: nav.menuItemsMobile(s),
+      rootScreen: nav.rootScreen(s),
+      selectedPage: nav.selectedPage(s),
+      firstname: String(user.firstname ?? ''),
+      lastname: String(user.lastname ?? ''),
+      avatarUrl: String(user.avatar?.remote || user.avatar?.locale || ''),
+      logo: nav.signinLogo(s),
+      headerMode: nav.backgroundHeaderColor(s),
+    };
+  }, shallowEqual);
+
+function shallowEqual(a: Record<string, unknown>, b: Record<string, unknown>): boolean {
+  const keys = Object.keys(a);
+  return keys.length === Object.keys(b).length && keys.every((key) => a[key] === b[key]);
+}
+
+export function drawerIsClosed(state: DrawerProps['state']): boolean {
+  return !(state?.history ?? []).some((entry) => entry.type === 'drawer' && entry.status !== 'closed');
+}
+
+export default function DrawerMenuScreen({ navigation, state }: DrawerProps) {
+  const dispatch = useDispatch() as unknown as (action: Action) => void;
+  const inputs = useInputs();
+  const [expanded, setExpanded] = useState(false);
+  const [buildVisible, setBuildVisible] = useState(false);
+  const [logo, setLogo] = useState<{ url: string; dark: boolean } | null>(null);
+  const overlay = useRef(new Animated.Value(0)).current;
+
+  useEffect(() => {
+    if (!inputs.logo) return undefined;
+    // Deferred past the opening animation. Without a colour extractor in the browser the logo shows as
+    // the mode says, "auto" counting as light.
+    const timer = setTimeout(() => setLogo({ url: inputs.logo, dark: inputs.headerMode === 'light' }), 0);
+    return () => clearTimeout(timer);
+    // The logo is decided once, when the menu first draws.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  useEffect(() => {
+    Animated.timing(overlay, { toValue: expanded ? 0.8 : 0, duration: 250, useNativeDriver: false }).start();
+  }, [expanded, overlay]);
+
+  useEffect(() => {
+    if (expanded && drawerIsClosed(state)) setExpanded(false);
+  }, [expanded, state]);
+
+  const rows = getDrawerMenuItems(inputs);
+  const toggleDrawer = () => navigation.dispatch(DrawerActions.toggleDrawer());
+
+  const resetPageStack = (params: object) => {
+    const pageStack = state.routes.find((route) => route.name === StackName.PAGE_STACK);
+    const action = CommonActions.reset({ index: 0, routes: [{ name: Screen.PAGE_SCREEN, params }] });
+    if (pageStack?.state?.key) navigation.dispatch({ ...action, target: pageStack.state.key });
+    else navigation.navigate(StackName.PAGE_STACK, { screen: Screen.PAGE_SCREEN, params });
+  };
+
+  const navigateTo = (entry: PageMenuEntry) => {
+    const event = ANALYTICS_BY_PAGE[entry.pageId];
+    if (event) TrackingManager.trackUserActivity(event);
+    dispatch(setRootScreen(entry.route, entry.pageId));
+    resetPageStack(entry.screenProps);
+  };
+
+  const onPressMenuItem = (entry: PageMenuEntry) => {
+    if (entry.useBrowser && entry.url) openOutside(entry.url).catch(() => undefined);
+    else navigateTo(entry);
+    toggleDrawer();
+  };
+
+  const onDownloadedOnlyPress = () => {
+    setExpanded(false);
+    if (inputs.offlineMode) {
+      dispatch(setOnlineMode());
+      const [first] = getCustomPagesMenuItem(inputs);
+      if (first) onPressMenuItem(first);
+    } else {
+      dispatch(setOfflineMode());
+      dispatch(setRootScreen(Screen.PAGE_SCREEN, BuiltInPageId.OFFLINE_CONTENT_PAGEID));
+    }
+  };
+
+  const onMyProfilePress = () => navigation.navigate(Screen.MY_PROFILE, { transition: 'modal' });
+
+  const onGamificationPress = () => {
+    navigation.dispatch(
+      StackActions.push(Screen.PAGE_SCREEN, pageComposer(t('gamification.My Gamification'), [{ type: 'gamification' }], 'modal')),
+    );
+    toggleDrawer();
+  };
+
+  const onLogoutPress = () => {
+    TrackingManager.trackUserActivity('BF_1_8_Logout');
+    dispatch(logout(false, true, false, { onNavigate: { navigation, route: undefined } }));
+  };
+
+  const showAppInfos = !FeatureToggle.get('HIDDEN_BUILD_NUMBER_ENABLED', { toggles: inputs.featureToggles });
+  const logoBackground = logo ? (logo.dark ? Palette.get('color_layout_surface') : Palette.get('color_border_accent_secondary')) : Palette.get('color_layout_surface');
+  const textColor = Palette.get('color_typography_primary');
+
+  return (
+    <SkeletonScreen
+      title=" "
+      safeAreaBackgroundColor={logoBackground}
+      safeAreaDisabledEdges={['top']}
+      isTransparent
+      isStatusBarBehaviourAndroidDisabled
+    >
+      <View testID="drawer-menu" style={{ flex: 1 }}>
+        <View style={{ paddingTop: deviceInfo.hasNotch ? 64 : 32, backgroundColor: logoBackground, paddingHorizontal: 16, paddingBottom: 16 }}>
+          {logo ? <LogoImage url={logo.url} /> : null}
+        </View>
+        <ScrollView bounces={false} style={{ flex: 1, backgroundColor: Palette.get('color_layout_surface') }} {...accessibilityProperties('drawer-menu-list')}>
+          {rows.map((row, index) => (
+            <MenuRow key={`${row.type}:${index}`} row={row} onPress={() => onPressMenuItem(row.entry)} textColor={textColor} />
+          ))}
+        </ScrollView>
+        <Animated.View
+          pointerEvents={expanded ? 'auto' : 'none'}
+          style={{ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: Palette.get('color_layout_overlay_light'), opacity: overlay }}
+        >
+          <Pressable accessibilityLabel="drawer-overlay" style={{ flex: 1 }} onPress={() => setExpanded(false)} />
+        </Animated.View>
+        {inputs.offlineMode ? (
+          <View style={{ padding: 8, backgroundColor: Palette.get('color_badge_background_light') }} {...accessibilityProperties('drawer-downloaded-only-enabled')}>
+            <TypographyText typography="subtitle" style={{ color: Palette.get('color_badge_label_dark') }}>
+              {t('mobile.Downloaded Only is enabled')}
+            </TypographyText>
+          </View>
+        ) : null}
+        <View
+          style={{ borderTopWidth: 1, borderTopColor: Palette.get('color_border_neutral'), paddingBottom: deviceInfo.hasNotch ? 16 : 0 }}
+          {...accessibilityProperties('drawer-expandable-comp')}
+        >
+          <Pressable
+            accessibilityLabel={`profile-name-${inputs.firstname} ${inputs.lastname}`}
+            testID="drawer-profile"
+            onPress={() => setExpanded((value) => !value)}
+            style={{ flexDirection: 'row', alignItems: 'center', padding: 16 }}
+          >
+            <Avatar size="md" uri={inputs.avatarUrl || undefined} firstname={inputs.firstname} lastname={inputs.lastname} />
+            <View style={{ flex: 1, marginLeft: 12 }}>
+              <TypographyText typography="body_semibold" style={{ color: textColor }}>
+                {`${inputs.firstname} ${inputs.lastname}`}
+              </TypographyText>
+            </View>
+            <Icon name={expanded ? 'chevron-down' : 'chevron-up'} size={24} color={Palette.get('color_icon_neutral')} />
+          </Pressable>
+          {expanded ? (
+            <View>
+              {!inputs.offlineMode ? <ActionRow label={t('menu_course._PROFILE')} name="drawer-my-profile" onPress={onMyProfilePress} /> : null}
+              {gamificationEnabled(inputs) && !inputs.offlineMode ? (
+                <ActionRow label={t('gamification.My Gamification')} name="drawer-gamification" onPress={onGamificationPress} />
+              ) : null}
+              {inputs.offlineEnabled ? (
+                <View style={{ flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 }}>
+                  <View style={{ flex: 1 }}>
+                    <TypographyText typography="body" style={{ color: textColor }}>
+                      {t('mobile.Downloaded only')}
+                    </TypographyText>
+                  </View>
+                  <Toggle on={inputs.offlineMode} onPress={onDownloadedOnlyPress} accessibilityLabel="drawer-downloaded-only" />
+                </View>
+              ) : null}
+              <ActionRow label={t('standard._LOGOUT')} name="drawer-logout" onPress={onLogoutPress} />
+              {showAppInfos ? (
+                <Pressable onLongPress={() => setBuildVisible((value) => !value)} style={{ paddingHorizontal: 16, paddingVertical: 12 }}>
+                  <TypographyText typography="subtitle" style={{ color: Palette.get('color_typography_secondary') }} accessibilityLabel="drawer-app_version">
+                    {`${t('standard.Version')} ${deviceInfo.version}`}
+                    {buildVisible ? ` - ${t('mobile.Build')} ${deviceInfo.buildNumber}` : ''}
+                  </TypographyText>
+                </Pressable>
+              ) : null}
+            </View>
+          ) : null}
+        </View>
+      </View>
+    </SkeletonScreen>
+  );
+}
+
+function LogoImage({ url }: { url: string }) {
+  const [ratio, setRatio] = useState(0);
+  useEffect(() => {
+    Image.getSize(url, (width, height) => setRatio(height ? width / height : 0), () => setRatio(0));
+  }, [url]);
+  return <Image source={{ uri: url }} resizeMode="contain" style={{ height: 24, width: 24 * ratio }} />;
+}
+
+function MenuRow({ row, onPress, textColor }: { row: DrawerMenuRow; onPress: () => void; textColor: string }) {
+  const style = useMemo(
+    () => ({
+      flexDirection: 'row' as const,
+      alignItems: 'center' as const,
+      paddingHorizontal: 16,
+      paddingVertical: 12,
+      backgroundColor: row.selected ? Palette.get('color_interaction_hover_dark') : Palette.get('color_layout_surface'),
+    }),
+    [row.selected],
+  );
+  return (
+    <Pressable
+      accessibilityLabel={`drawer-item-touchable-${row.title}`}
+      testID={`drawer-item-touchable-${row.title}`}
+      accessibilityState={{ selected: row.selected, disabled: row.disabled }}
+      disabled={row.disabled}
+      onPress={onPress}
+      style={style}
+    >
+      <Icon name={row.icon ?? 'star'} size={24} color={Palette.get('color_icon_neutral')} />
+      <View style={{ flex: 1, marginLeft: 16 }}>
+        <TypographyText
+          typography={row.selected ? 'title_05' : 'body'}
+          numberOfLines={2}
+          style={{ color: textColor }}
+          accessibilityLabel={`drawer-item-${row.title}`}
+        >
+          {row.title}
+        </TypographyText>
+      </View>
+    </Pressable>
+  );
+}
+
+function ActionRow({ label, name, onPress }: { label: string; name: string; onPress: () => void }) {
+  return (
+    <Pressable accessibilityLabel={name} testID={name} onPress={onPress} style={{ paddingHorizontal: 16, paddingVertical: 12 }}>
+      <TypographyText typography="body" style={{ color: Palette.get('color_typography_primary') }}>
+        {label}
+      </TypographyText>
+    </Pressable>
+  );
+}
+
+export const isLogoDark = (color: string) => isDarkColor(color);

@@ -1,0 +1,34 @@
+// Status bar and orientation as the frame sets them. The browser has neither, so the last request is
+// kept for whoever draws them (and for tests).
+import { StatusBar } from 'react-native';
+
+export interface StatusBarRequest {
+  hidden: boolean;
+  barStyle: 'light-content' | 'dark-content';
+  backgroundColor?: string;
+  translucent?: boolean;
+}
+
+export const deviceControls = {
+  statusBar: null as StatusBarRequest | null,
+  orientation: 'unlocked' as 'portrait' | 'unlocked',
+  setStatusBar(request: StatusBarRequest): void {
+    deviceControls.statusBar = request;
+    const bar = StatusBar as unknown as {
+      setHidden?: (hidden: boolean) => void;
+      setBarStyle?: (style: string) => void;
+      setBackgroundColor?: (color: string) => void;
+      setTranslucent?: (on: boolean) => void;
+    };
+    bar.setHidden?.(request.hidden);
+    if (!request.hidden) bar.setBarStyle?.(request.barStyle);
+    if (request.backgroundColor !== undefined) bar.setBackgroundColor?.(request.backgroundColor);
+    if (request.translucent !== undefined) bar.setTranslucent?.(request.translucent);
+  },
+  lockToPortrait(): void {
+    deviceControls.orientation = 'portrait';
+  },
+  unlockAllOrientations(): void {
+    deviceControls.orientation = 'unlocked';
+  },
+};

@@ -1,0 +1,43 @@
+// Helpers for the navigation tests: a store of plain slices and the browser pieces jsdom lacks.
+import type { ReactNode } from 'react';
+import { Provider } from 'react-redux';
+import { combineReducers, legacy_createStore as createStore, type Store } from 'redux';
+import { NavigationContainer } from '@react-navigation/native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+if (typeof globalThis.ResizeObserver === 'undefined') {
+  globalThis.ResizeObserver = class {
+    observe() {}
+    unobserve() {}
+    disconnect() {}
+  } as unknown as typeof ResizeObserver;
+}
+
+export type Slices = Record<string, Record<string, unknown>>;
+
+/** A store whose slices take the given shape and merge SET_STATE payloads into it. */
+export function testStore(initial: Slices) {
+  const dispatched: { type: string; payload?: unknown }[] = [];
+  const reducers: Record<string, (state: any, action: any) => any> = {};
+  for (const [key, value] of Object.entries(initial)) {
+    reducers[key] = (state: any = value, action: any) =>
+      action.type === 'TEST_SET_STATE' && action.payload?.[key] ? { ...state, ...action.payload[key] } : state;
+  }
+  const store = createStore(combineReducers(reducers)) as Store<any, any>;
+  const dispatch = store.dispatch;
+  store.dispatch = ((action: any) => {
+    if (action.type !== 'TEST_SET_STATE') dispatched.push(action);
+    return dispatch(action);
+  }) as any;
+  return { store, dispatched, set: (payload: Slices) => dispatch({ type: 'TEST_SET_STATE', payload }) };
+}
+
+export function Harness({ store, children }: { store: Store; children: ReactNode }) {
+  return (
+    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
+      <Provider store={store}>
+        <NavigationContainer>{children}</NavigationContainer>
+      </Provider>
+    </SafeAreaProvider>
+  );
+}

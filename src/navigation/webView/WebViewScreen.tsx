@@ -1,0 +1,130 @@
+// The in-app browser: one web address or HTML document under a header with a close button, and an
+// optional footer that hands the address to the system browser.
+import { useCallback, useMemo, useRef, useState } from 'react';
+import { Pressable, View } from 'react-native';
+import { useSelector } from 'react-redux';
+import { platform } from '../../platform';
+import { deviceInfo } from '../../core/deviceInfo';
+import { PATCH_POST_MESSAGE_SCRIPT } from '../../core/appConstants';
+import { TypographyText } from '../../ui';
+import { Icon, Palette, t } from '../deps';
+import { openOutside } from '../linking';
+import { isOpenableOutside } from '../platformLinks';
+import { hostOf } from '../deepLinks/sagas';
+import { nav, type StoreState } from '../state';
+import { SkeletonScreen } from '../skeleton/SkeletonScreen';
+
+export const DESKTOP_USER_AGENT =
+  'Mozilla/5.0 (Macintosh; Intel Mac OS X 10_13_1) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/62.0.3202.94 Safari/537.36';
+
+export interface WebViewScreenParams {
+  url?: string;
+  html?: string;
+  title?: string;
+  showFooter?: boolean;
+  onClose?: () => unknown;
+  closeScreenOnNavigationStateChange?: (url: string) => boolean;
+  onNavigationStateChange?: (url: string) => void;
+  transition?: string;
+}
+
+interface Props {
+  route?: { params?: WebViewScreenParams };
+  navigation?: { goBack: () => void };
+}
+
+const isWebAddress = (url: string) => /^https?:\/\//i.test(url.trim());
+
+/** The bridge script goes only into pages of the platform's own host. */
+export function canInjectInto(url: string, aliasDomain: string): boolean {
+  const host = hostOf(aliasDomain).toLowerCase();
+  if (!host || !isWebAddress(url)) return false;
+  return hostOf(url).toLowerCase() === host;
+}
+
+export default function WebViewScreen({ route, navigation }: Props) {
+  const params = route?.params ?? {};
+  const aliasDomain = useSelector((s: StoreState) => nav.aliasDomain(s));
+  const [title, setTitle] = useState(params.title ?? '');
+  const closeOnNext = useRef(false);
+  const paramsRef = useRef(params);
+  paramsRef.current = params;
+
+  const url = params.url && isWebAddress(params.url) ? params.url : undefined;
+  const html = url ? undefined : params.html;
+
+  const onClosePress = useCallback(async () => {
+    const { onClose } = paramsRef.current;
+    if (onClose) await onClose();
+    else navigation?.goBack();
+  }, [navigation]);
+
+  const onNavigationStateChange = useCallback(
+    async (report: { url: string; title: string }) => {
+      const current = paramsRef.current;
+      if (closeOnNext.current) {
+        await onClosePress();
+      } else if (current.closeScreenOnNavigationStateChange) {
+        closeOnNext.current = Boolean(current.closeScreenOnNavigationStateChange(report.url));
+      } else {
+        current.onNavigationStateChange?.(report.url);
+      }
+      setTitle((shown) => (shown === '' ? report.title : shown));
+    },
+    [onClosePress],
+  );
+
+  const onPressOpenExternal = useCallback(async () => {
+    if (!url || !isOpenableOutside(url)) return;
+    try {
+      await openOutside(url);
+    } catch {
+      return;
+    }
+    await onClosePress();
+  }, [url, onClosePress]);
+
+  const canInject = useMemo(() => (address: string) => canInjectInto(address, aliasDomain), [aliasDomain]);
+  const WebView = platform.webView?.WebView;
+
+  return (
+    <SkeletonScreen type="Navigation" offlineBannerType="None" title={title} homeIcon="close" onHomePress={onClosePress}>
+      <View testID="WebViewScreen" style={{ flex: 1, backgroundColor: Palette.get('color_layout_background') }}>
+        {(url || html !== undefined) && WebView ? (
+          <WebView
+            testID="in-app-browser"
+            url={url}
+            html={html}
+            userAgent={deviceInfo.os === 'android' ? DESKTOP_USER_AGENT : undefined}
+            injectedJavaScript={PATCH_POST_MESSAGE_SCRIPT}
+            canInject={canInject}
+            onNavigationStateChange={onNavigationStateChange}
+          />
+        ) : (
+          <TypographyText typography="body" style={{ color: Palette.get('color_typography_primary'), margin: 16 }}>
+            {t('mobile.SOMETHING_WENT_WRONG_PLEASE_TRY_AGAIN_LATER!')}
+          </TypographyText>
+        )}
+      </View>
+      {params.showFooter ? (
+        <View
+          style={{
+            height: 52,
+            width: '100%',
+            flexDirection: 'row',
+            justifyContent: 'flex-end',
+            alignItems: 'center',
+            paddingHorizontal: 16,
+            backgroundColor: Palette.get('color_header_background_default'),
+            borderTopWidth: 1,
+            borderTopColor: Palette.get('color_chip_background_light'),
+          }}
+        >
+          <Pressable accessibilityLabel="open-external" testID="open-external" onPress={onPressOpenExternal}>
+            <Icon name="globe" size={24} color={Palette.get('color_icon_neutral')} />
+          </Pressable>
+        </View>
+      ) : null}
+    </SkeletonScreen>
+  );
+}
