@@ -14,3 +14,4 @@ export {
 export { Snackbar, SHORT_SNACKBAR_DURATION, LONG_SNACKBAR_DURATION, snackbarDurationMs, isTwoRowLayout } from './Snackbar';
 export { hardwareBack } from './backHandler';
 export { keyboardEvents, useKeyboardVisibility as keyboardVisibility, useKeyboardVisibility } from './keyboard';
+export * from './standardAlerts';

@@ -1,0 +1,89 @@
+import { memo, useRef } from 'react';
+import type { ReactNode } from 'react';
+import { Animated, Easing, View } from 'react-native';
+import { Palette } from '../foundation';
+import { accessibilityProperties } from '../automation';
+import { Ripple } from '../controls/Ripple';
+import { LAYOUT_CONSTANTS } from '../layouts/constants';
+import { cardStyles } from './cardStyles';
+
+export const CARD_PRESS_MS = 200;
+
+/** The press feedback shared by cards: scale to 0.98 and a dark veil to 0.1; the action runs once back at rest. */
+export function usePressFeedback(onPress?: () => void) {
+  const value = useRef(new Animated.Value(0)).current;
+  const run = (toValue: number, easing: (t: number) => number) =>
+    Animated.timing(value, { toValue, duration: CARD_PRESS_MS, easing, useNativeDriver: false }).start();
+  return {
+    value,
+    scale: value.interpolate({ inputRange: [0, 1], outputRange: [1, 0.98] }),
+    veil: value.interpolate({ inputRange: [0, 1], outputRange: [0, 0.1] }),
+    onPressIn: () => run(1, Easing.in(Easing.ease)),
+    onPressOut: () => run(0, Easing.out(Easing.ease)),
+    onPress: () => {
+      run(0, Easing.out(Easing.ease));
+      if (onPress) setTimeout(onPress, CARD_PRESS_MS);
+    },
+  };
+}
+
+export interface ContainerProps {
+  onPress?: () => void;
+  disabled?: boolean;
+  accessibilityLabel?: string;
+  children?: ReactNode;
+  stacks?: boolean;
+  viewType?: string;
+  width?: number;
+}
+
+function ContainerBase({ onPress, disabled = false, accessibilityLabel, children, stacks = false, viewType, width }: ContainerProps) {
+  const feedback = usePressFeedback(onPress);
+  const list = viewType === 'list';
+  const surface = Palette.get('color_dialog_background_light');
+  const veil = (
+    <Animated.View
+      pointerEvents="none"
+      style={[cardStyles.overlay, { backgroundColor: Palette.get('color_interaction_hover_dark'), opacity: feedback.veil, borderRadius: list ? 0 : LAYOUT_CONSTANTS.CARD_BORDER_RADIUS, zIndex: 5 }]}
+    />
+  );
+  const touch = (
+    <Ripple
+      disabled={disabled}
+      accessible={false}
+      onPress={feedback.onPress}
+      onPressIn={feedback.onPressIn}
+      onPressOut={feedback.onPressOut}
+      style={list ? cardStyles.listTouchable : undefined}
+    >
+      {children}
+    </Ripple>
+  );
+  const names = accessibilityProperties(accessibilityLabel);
+  if (list) {
+    return (
+      <Animated.View style={{ transform: [{ scale: feedback.scale }] }}>
+        <View {...names} style={{ width, backgroundColor: surface }}>
+          {touch}
+          {veil}
+        </View>
+      </Animated.View>
+    );
+  }
+  return (
+    <Animated.View style={{ transform: [{ scale: feedback.scale }] }}>
+      <View {...names} style={[cardStyles.cardContainer, { backgroundColor: surface }]}>
+        {touch}
+        {veil}
+      </View>
+      {stacks ? (
+        <>
+          <View accessibilityLabel="card-stack" style={[cardStyles.stackFirst, { backgroundColor: surface }]} />
+          <View accessibilityLabel="card-stack" style={[cardStyles.stackSecond, { backgroundColor: surface }]} />
+        </>
+      ) : null}
+    </Animated.View>
+  );
+}
+
+export const Container = memo(ContainerBase);

@@ -1,0 +1,314 @@
+import { memo, useCallback, useMemo } from 'react';
+import type { ReactNode } from 'react';
+import { Animated, View } from 'react-native';
+import { Icon, Icons, Labels, Palette, i18n } from '../foundation';
+import { DEFAULT_CURRENCY } from '../../core/appConstants';
+import { TypographyText } from '../text/TypographyText';
+import { Ripple } from '../controls/Ripple';
+import { elevationStyle } from '../elevation';
+import { Container, usePressFeedback } from './Container';
+import { Header } from './Header';
+import { Footer } from './Footer';
+import { BadgeStatus } from './BadgeStatus';
+import { cardStyles } from './cardStyles';
+import { getBadge, getTitle, isHidden, isStackable, isUploading } from './cardItemHelpers';
+import { addCurrency, courseStatusLine, isLocked, relativeAge } from './dateRules';
+import { headerImageFor } from './placeholders';
+import { RatingText, hasRating, hostOf, primary, secondary } from './pieces';
+import type { CardItem, CardProps, CatalogItem, CoursesAndLPItem, HeaderImage } from './types';
+
+interface FrameProps {
+  item: CardItem;
+  width: number;
+  onPress?: (item: CardItem) => void;
+  disabled: boolean;
+  stacks: boolean;
+  header: { headerImage?: HeaderImage; isLocked?: boolean; isHidden?: boolean; isUploading?: boolean; badge?: ReturnType<typeof getBadge> };
+  footer: { typeIcon?: string; typeLabel?: string; cardAction?: CardProps['cardAction']; cardSubAction?: CardProps['cardSubAction']; isUploading?: boolean };
+  title: string;
+  titleStyle?: object;
+  secondLine?: ReactNode;
+  infoRow?: ReactNode;
+}
+
+function CardFrame({ item, width, onPress, disabled, stacks, header, footer, title, titleStyle, secondLine, infoRow }: FrameProps) {
+  const accessibilityTitle = getTitle(item) ?? '';
+  const press = useCallback(() => onPress?.(item), [onPress, item]);
+  return (
+    <Container accessibilityLabel={title} disabled={disabled} stacks={stacks} viewType="card" onPress={onPress ? press : undefined}>
+      <Header width={width} viewType="card" titleForAccessibilityLabel={accessibilityTitle} {...header} />
+      <View style={[cardStyles.body, { width, backgroundColor: Palette.get('color_dialog_background_light') }]}>
+        <View style={cardStyles.content}>
+          <View style={{ flex: 1 }}>
+            <TypographyText typography="title_05" numberOfLines={3} style={[primary(), titleStyle]}>
+              {title}
+            </TypographyText>
+          </View>
+          {secondLine ? <View style={cardStyles.statusLine}>{secondLine}</View> : null}
+          <View style={cardStyles.infoRow}>{infoRow}</View>
+        </View>
+        <Footer viewType="card" titleForAccessibilityLabel={accessibilityTitle} {...footer} />
+      </View>
+    </Container>
+  );
+}
+
+export function CardMyCoursesBase({ item, onPress, width, disabled = false, cardAction, cardSubAction }: CardProps) {
+  const course = item as CoursesAndLPItem;
+  const locked = isLocked(course);
+  const status = useMemo(() => courseStatusLine(course), [course]);
+  const title = course.title ?? '';
+  let info: ReactNode;
+  if (course.isLearningPlan) {
+    const count = course.coursesCount ?? 0;
+    info = (
+      <TypographyText typography="subtitle" numberOfLines={1} style={secondary()}>
+        {`${count} ${i18n.t(count === 1 ? 'standard.course' : 'standard.courses')}`}
+      </TypographyText>
+    );
+  } else {
+    info = (
+      <>
+        <TypographyText typography="subtitle" numberOfLines={1} accessibilityLabel={`card-${title}-language`} style={[secondary(), { flex: 1 }]}>
+          {(course.language ?? '').toUpperCase()}
+        </TypographyText>
+        {course.rating !== undefined && course.rating !== null && course.rating !== '' ? <RatingText value={course.rating} accessibilityLabel={`card-${title}-rating`} /> : null}
+      </>
+    );
+  }
+  return (
+    <CardFrame
+      item={item}
+      width={width}
+      onPress={onPress}
+      disabled={disabled || locked}
+      stacks={isStackable(item)}
+      title={title}
+      header={{ headerImage: headerImageFor(course.imageUrl, course.type), isLocked: locked, isHidden: course.hidden === true, badge: getBadge(item) }}
+      footer={{ typeIcon: course.typeIcon, typeLabel: Labels.get('my-course', course.type), cardAction, cardSubAction }}
+      secondLine={
+        status ? (
+          <TypographyText typography="subtitle" numberOfLines={1} style={{ color: Palette.get(status.color) }}>
+            {status.text}
+          </TypographyText>
+        ) : null
+      }
+      infoRow={info}
+    />
+  );
+}
+
+export function viewsText(count: number | undefined): string {
+  const views = count ?? 0;
+  return views === 1 ? i18n.t('standard.{viewsCount} view', { viewsCount: 1 }) : `${views} ${i18n.t('app4418.views')}`;
+}
+
+export function informalRating(item: CardItem): number | undefined {
+  if (item._type === 'MyAsset') return item.rating?.value;
+  if (item._type === 'Asset') return item.rating;
+  return undefined;
+}
+
+export function ownerName(item: CardItem): string {
+  if (item._type === 'MyAsset') return item.owner ?? '';
+  if (item._type === 'Asset') return item.owner?.name ?? '';
+  return '';
+}
+
+function CardInformalBase({ item, cardAction, cardSubAction, onPress, disabled = false, width, typeIcon, typeLabel, headerImage, title = '' }: CardProps) {
+  const uploading = isUploading(item);
+  const named = getTitle(item) ?? '';
+  const ownerKinds = item._type === 'MyAsset' || item._type === 'Asset';
+  const rating = informalRating(item);
+  const viewsCounter = (item as { viewsCounter?: number }).viewsCounter;
+  return (
+    <CardFrame
+      item={item}
+      width={width}
+      onPress={onPress}
+      disabled={disabled}
+      stacks={isStackable(item)}
+      title={title}
+      titleStyle={uploading ? { opacity: 0.5 } : undefined}
+      header={{ headerImage, isHidden: isHidden(item), isUploading: uploading, badge: item._type === 'MyAsset' ? getBadge(item) : undefined }}
+      footer={{ typeIcon, typeLabel, cardAction, cardSubAction, isUploading: uploading }}
+      secondLine={
+        ownerKinds ? (
+          <>
+            <TypographyText typography="subtitle" numberOfLines={1} style={secondary()}>
+              {`${i18n.t('standard.by')} `}
+            </TypographyText>
+            <TypographyText typography="subtitle" numberOfLines={1} accessibilityLabel={`card-${named}-owner`} style={[primary(), { flex: 1 }]}>
+              {ownerName(item)}
+            </TypographyText>
+          </>
+        ) : null
+      }
+      infoRow={
+        ownerKinds ? (
+          <>
+            <TypographyText typography="subtitle" numberOfLines={1} accessibilityLabel={`card-${named}-views`} style={[secondary(), { flex: 1 }]}>
+              {viewsText(viewsCounter)}
+            </TypographyText>
+            {hasRating(rating) ? <RatingText value={rating} accessibilityLabel={`card-${named}-rating`} /> : null}
+          </>
+        ) : null
+      }
+    />
+  );
+}
+
+function CardExternalBase({ item, cardAction, cardSubAction, onPress, disabled = false, width, typeIcon, typeLabel, headerImage, title = '' }: CardProps) {
+  const external = item as { uri?: string; created?: string };
+  return (
+    <CardFrame
+      item={item}
+      width={width}
+      onPress={onPress}
+      disabled={disabled}
+      stacks={isStackable(item)}
+      title={title}
+      header={{ headerImage }}
+      footer={{ typeIcon, typeLabel, cardAction, cardSubAction }}
+      secondLine={
+        <TypographyText typography="subtitle" numberOfLines={1} style={primary()}>
+          {hostOf(external.uri)}
+        </TypographyText>
+      }
+      infoRow={
+        external.created ? (
+          <TypographyText typography="subtitle" numberOfLines={1} style={secondary()}>
+            {relativeAge(external.created)}
+          </TypographyText>
+        ) : null
+      }
+    />
+  );
+}
+
+/** Whether a catalogue item shows its list price struck through. */
+export function showsListPrice(item: CatalogItem): boolean {
+  return !!item.affiliatePrice && !!item.itemPrice && item.itemPrice !== '0.00';
+}
+
+export function catalogPriceText(item: CatalogItem, currency: { label: string; symbol: string }): string {
+  if (item.itemPrice && item.itemPrice !== '0.00') return addCurrency(currency, item.affiliatePrice || item.itemPrice);
+  return i18n.t('app.Free');
+}
+
+export function discountText(item: CatalogItem): string {
+  return `${item.discount}% ${i18n.t('ecommerce.Discount')}`;
+}
+
+function CardCatalogBase({ item, onPress, disabled = false, width, typeIcon, typeLabel, headerImage, title = '', currency = DEFAULT_CURRENCY }: CardProps) {
+  const catalog = item as CatalogItem;
+  const named = getTitle(item) ?? '';
+  let secondLine: ReactNode = null;
+  if (disabled) {
+    secondLine = (
+      <TypographyText typography="subtitle" numberOfLines={1} style={{ color: Palette.get('color_typography_error') }}>
+        {i18n.t('mobile.The Course Is Now Locked')}
+      </TypographyText>
+    );
+  } else if (showsListPrice(catalog)) {
+    secondLine = (
+      <>
+        <TypographyText typography="line_through" numberOfLines={1} style={secondary()}>
+          {addCurrency(currency, catalog.itemPrice as string)}
+        </TypographyText>
+        {catalog.discount && Number(catalog.discount) !== 0 ? (
+          <View style={cardStyles.discountBadge}>
+            <BadgeStatus text={discountText(catalog)} theme="dark" />
+          </View>
+        ) : null}
+      </>
+    );
+  }
+  return (
+    <CardFrame
+      item={item}
+      width={width}
+      onPress={onPress}
+      disabled={disabled}
+      stacks={isStackable(item)}
+      title={title}
+      header={{ headerImage, isLocked: disabled, badge: getBadge(item) }}
+      footer={{ typeIcon, typeLabel }}
+      secondLine={secondLine}
+      infoRow={
+        <>
+          {catalog.isUserEnrolled ? (
+            <TypographyText typography="subtitle" accessibilityLabel={`card-${named}-enrolled`} style={[primary(), { flex: 1 }]}>
+              {i18n.t('standard.Enrolled')}
+            </TypographyText>
+          ) : (
+            <TypographyText typography="title_05" accessibilityLabel={`card-${named}-price`} style={[primary(), { flex: 1 }]}>
+              {catalogPriceText(catalog, currency)}
+            </TypographyText>
+          )}
+          {hasRating(catalog.itemRating) ? <RatingText value={catalog.itemRating} accessibilityLabel={`card-${named}-rating`} /> : null}
+        </>
+      }
+    />
+  );
+}
+
+function CardCourseOfflineBase({ item, cardAction, cardSubAction, onPress, disabled = false, width, typeIcon, typeLabel, headerImage, title = '' }: CardProps) {
+  const course = item as { language?: string; currentRating?: number; type?: string };
+  return (
+    <CardFrame
+      item={item}
+      width={width}
+      onPress={onPress}
+      disabled={disabled}
+      stacks={course.type === 'playlist'}
+      title={title}
+      header={{ headerImage }}
+      footer={{ typeIcon, typeLabel, cardAction, cardSubAction }}
+      infoRow={
+        <>
+          <TypographyText typography="subtitle" numberOfLines={1} style={[secondary(), { flex: 1 }]}>
+            {(course.language ?? '').toUpperCase()}
+          </TypographyText>
+          {hasRating(course.currentRating) ? <RatingText value={course.currentRating} /> : null}
+        </>
+      }
+    />
+  );
+}
+
+function SeeAllCardBase({ width, onPress }: { width: number; onPress?: () => void }) {
+  const feedback = usePressFeedback(onPress);
+  return (
+    <Animated.View style={{ width, flex: 1, transform: [{ scale: feedback.scale }] }}>
+      <View
+        style={[
+          elevationStyle.get(2),
+          { flex: 1, borderRadius: 2, marginBottom: 24, backgroundColor: Palette.get('color_dialog_background_light'), overflow: 'hidden' },
+        ]}
+      >
+        <Ripple
+          rippleOpacity={0.05}
+          accessibilityLabel="see-all-card"
+          onPress={feedback.onPress}
+          onPressIn={feedback.onPressIn}
+          onPressOut={feedback.onPressOut}
+          style={{ flex: 1, alignItems: 'center', justifyContent: 'center', minHeight: width / 2 + 172 }}
+        >
+          <Icon name={Icons.get('chevron-right')} size={24} color={Palette.get('color_icon_accent_secondary')} />
+          <TypographyText typography="title_05" style={primary()}>
+            {i18n.t('mobile.See all')}
+          </TypographyText>
+        </Ripple>
+        <Animated.View pointerEvents="none" style={[cardStyles.overlay, { backgroundColor: Palette.get('color_interaction_hover_dark'), opacity: feedback.veil }]} />
+      </View>
+    </Animated.View>
+  );
+}
+
+export const CardMyCourses = memo(CardMyCoursesBase);
+export const CardInformal = memo(CardInformalBase);
+export const CardExternal = memo(CardExternalBase);
+export const CardCatalog = memo(CardCatalogBase);
+export const CardCourseOffline = memo(CardCourseOfflineBase);
+export const SeeAllCard = memo(SeeAllCardBase);

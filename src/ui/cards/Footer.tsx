@@ -1,0 +1,100 @@
+import { memo } from 'react';
+import { View } from 'react-native';
+import { Icon, Palette } from '../foundation';
+import { TypographyText } from '../text/TypographyText';
+import { accessibilityProperties } from '../automation';
+import { IconButton } from '../controls/IconButton';
+import { ProgressRing, SpinningArc } from '../controls/Spinner';
+import { Ripple } from '../controls/Ripple';
+import { cardStyles } from './cardStyles';
+import type { CardActionType } from './types';
+
+export interface FooterProps {
+  typeIcon?: string;
+  typeLabel?: string;
+  cardSubAction?: CardActionType;
+  cardAction?: CardActionType;
+  titleForAccessibilityLabel?: string;
+  isUploading?: boolean;
+  viewType?: string;
+}
+
+function LoadingRing({ label, list, onPress }: { label: string; list: boolean; onPress?: () => void }) {
+  return (
+    <Ripple accessibilityLabel={label} onPress={onPress} style={list ? cardStyles.actionBoxList : cardStyles.actionBox}>
+      <SpinningArc size={17} thickness={2} color={Palette.get('color_loading_neutral')} />
+    </Ripple>
+  );
+}
+
+export function SubAction({ action, title, list }: { action?: CardActionType; title: string; list: boolean }) {
+  if (action?.type === 'CONTENT-DOWNLOADED') {
+    const glyph = (
+      <View {...accessibilityProperties(`${title}-icon-downloaded`)}>
+        <Icon name="phone" size={18} />
+      </View>
+    );
+    return list ? <View style={cardStyles.actionBoxList}>{glyph}</View> : glyph;
+  }
+  if (action?.type === 'INDETERMINATE-SPINNER') return <LoadingRing label={`${title}-action-loading`} list={list} />;
+  return null;
+}
+
+export function MainAction({ action, title, list }: { action?: CardActionType; title: string; list: boolean }) {
+  switch (action?.type) {
+    case 'ELLIPSIS-VERT':
+      return <IconButton name="more-vert" size="small" theme="dark" accessibilityLabel={`card-ellipsis-${title}`} onPress={action.onPress} />;
+    case 'PROGRESS-SPINNER':
+      if (!action.progress) return null;
+      return (
+        <Ripple accessibilityLabel={`${title}-action-loading`} onPress={action.onPress} style={list ? cardStyles.actionBoxList : cardStyles.actionBox}>
+          <View style={{ alignItems: 'center', justifyContent: 'center' }}>
+            <ProgressRing size={16.5} thickness={2} color={Palette.get('color_choice_knob_active')} unfilledColor={Palette.get('color_loading_neutral')} fraction={action.progress} />
+            <View style={{ position: 'absolute' }}>
+              <Icon name="stop" size={10} color={Palette.get('color_icon_neutral')} />
+            </View>
+          </View>
+        </Ripple>
+      );
+    case 'INDETERMINATE-SPINNER':
+      return <LoadingRing label={`${title}-action-loading`} list={list} onPress={action.onPress} />;
+    default:
+      return null;
+  }
+}
+
+function FooterBase({ typeIcon, typeLabel, cardSubAction, cardAction, titleForAccessibilityLabel, isUploading, viewType }: FooterProps) {
+  const title = titleForAccessibilityLabel || 'card-title';
+  const list = viewType === 'list';
+  if (list) {
+    return (
+      <View style={cardStyles.footerList}>
+        <SubAction action={cardSubAction} title={title} list />
+        <MainAction action={cardAction} title={title} list />
+      </View>
+    );
+  }
+  return (
+    <View style={[cardStyles.footer, { borderTopColor: Palette.get('color_border_neutral') }]}>
+      <View style={[cardStyles.typeIconBox, { opacity: isUploading ? 0.5 : 1 }]}>
+        {typeIcon ? <Icon name={typeIcon} size={16} color={Palette.get('color_icon_neutral')} /> : null}
+      </View>
+      <TypographyText
+        typography="link_02"
+        numberOfLines={1}
+        accessibilityLabel={`${viewType ?? 'card'}-${titleForAccessibilityLabel ?? ''}-type`}
+        style={[cardStyles.typeLabel, { color: Palette.get('color_typography_primary') }]}
+      >
+        {typeLabel ?? ''}
+      </TypographyText>
+      <View style={cardStyles.actions}>
+        <View style={cardStyles.actionBox}>
+          <SubAction action={cardSubAction} title={title} list={false} />
+        </View>
+        <MainAction action={cardAction} title={title} list={false} />
+      </View>
+    </View>
+  );
+}
+
+export const Footer = memo(FooterBase);

@@ -1,0 +1,260 @@
+import { memo, useCallback, useMemo } from 'react';
+import type { ReactNode } from 'react';
+import { Text, View } from 'react-native';
+import { Icon, Labels, Palette, i18n } from '../foundation';
+import { DEFAULT_CURRENCY } from '../../core/appConstants';
+import { TypographyText } from '../text/TypographyText';
+import { Container } from './Container';
+import { Header } from './Header';
+import { Footer } from './Footer';
+import { BadgeStatus } from './BadgeStatus';
+import { cardStyles } from './cardStyles';
+import { getBadge, getTitle, isHidden, isStackable, isUploading } from './cardItemHelpers';
+import { courseStatusLine, isLocked, relativeAge } from './dateRules';
+import { headerImageFor } from './placeholders';
+import { formatRating, hasRating, hostOf, primary, secondary } from './pieces';
+import { catalogPriceText, discountText, informalRating, ownerName, showsListPrice, viewsText } from './ContentCards';
+import { addCurrency } from './dateRules';
+import type { CardItem, CardProps, CatalogItem, CoursesAndLPItem } from './types';
+
+const GAP = '    ';
+
+function Rating({ value }: { value: number | string | undefined }) {
+  return (
+    <Text>
+      <Icon name="star" size={15} color={Palette.get('color_icon_rating')} />
+      <Text style={primary()}>{formatRating(value)}</Text>
+    </Text>
+  );
+}
+
+function TypeLabel({ label }: { label: string }) {
+  return (
+    <TypographyText typography="link_02" style={primary()}>
+      {label}
+    </TypographyText>
+  );
+}
+
+/** Pieces of the info line, four blanks apart. */
+function InfoLine({ pieces, accessibilityLabel, dim }: { pieces: ReactNode[]; accessibilityLabel: string; dim?: boolean }) {
+  const shown = pieces.filter((piece) => piece !== null && piece !== undefined && piece !== false && piece !== '');
+  return (
+    <TypographyText typography="subtitle" numberOfLines={2} accessibilityLabel={accessibilityLabel} style={[secondary(), cardStyles.listInfoRow, dim ? { opacity: 0.5 } : null]}>
+      {shown.map((piece, index) => (
+        <Text key={index}>
+          {index > 0 ? GAP : ''}
+          {piece}
+        </Text>
+      ))}
+    </TypographyText>
+  );
+}
+
+interface RowFrameProps {
+  item: CardItem;
+  width: number;
+  onPress?: (item: CardItem) => void;
+  disabled: boolean;
+  header: Parameters<typeof Header>[0];
+  footer: Parameters<typeof Footer>[0];
+  title: string;
+  titleDim?: boolean;
+  status: ReactNode;
+  info: ReactNode;
+}
+
+function RowFrame({ item, width, onPress, disabled, header, footer, title, titleDim, status, info }: RowFrameProps) {
+  const press = useCallback(() => onPress?.(item), [onPress, item]);
+  const named = getTitle(item) ?? '';
+  return (
+    <Container viewType="list" width={width} disabled={disabled} accessibilityLabel={title} stacks={isStackable(item)} onPress={onPress ? press : undefined}>
+      <Header viewType="list" titleForAccessibilityLabel={named} {...header} />
+      <View style={cardStyles.listContent}>
+        <TypographyText typography="title_05" numberOfLines={2} style={[primary(), cardStyles.listTitle, titleDim ? { opacity: 0.5 } : null]}>
+          {title}
+        </TypographyText>
+        {status}
+        {info}
+      </View>
+      <Footer viewType="list" titleForAccessibilityLabel={named} {...footer} />
+    </Container>
+  );
+}
+
+function ListMyCoursesBase({ item, width, onPress, disabled = false, cardAction, cardSubAction }: CardProps) {
+  const course = item as CoursesAndLPItem;
+  const locked = isLocked(course);
+  const status = useMemo(() => courseStatusLine(course), [course]);
+  const title = course.title ?? '';
+  const typeLabel = Labels.get('my-course', course.type);
+  const pieces: ReactNode[] = course.isLearningPlan
+    ? [`${course.coursesCount ?? 0} ${i18n.t(course.coursesCount === 1 ? 'standard.course' : 'standard.courses')}`, <TypeLabel key="type" label={typeLabel} />]
+    : [
+        (course.language ?? '').toUpperCase(),
+        course.rating !== undefined && course.rating !== null && course.rating !== '' ? <Rating key="rating" value={course.rating} /> : null,
+        <TypeLabel key="type" label={typeLabel} />,
+      ];
+  return (
+    <RowFrame
+      item={item}
+      width={width}
+      onPress={onPress}
+      disabled={disabled || locked}
+      title={title}
+      header={{ headerImage: headerImageFor(course.imageUrl, course.type), isLocked: locked, isHidden: course.hidden === true, badge: getBadge(item) }}
+      footer={{ typeIcon: course.typeIcon, typeLabel, cardAction, cardSubAction }}
+      status={
+        status ? (
+          <TypographyText typography="subtitle" numberOfLines={1} style={[cardStyles.listStatusLine, { color: Palette.get(status.color) }]}>
+            {status.text}
+          </TypographyText>
+        ) : (
+          <View style={{ flex: 1 }} />
+        )
+      }
+      info={<InfoLine pieces={pieces} accessibilityLabel={`list-${title}-info`} />}
+    />
+  );
+}
+
+function CardListInformalBase({ item, width, onPress, disabled = false, cardAction, cardSubAction, typeLabel = '', typeIcon, headerImage, title = '' }: CardProps) {
+  const uploading = isUploading(item);
+  const named = getTitle(item) ?? '';
+  let info: ReactNode;
+  if (item._type === 'MyAsset') {
+    const rating = informalRating(item);
+    info = (
+      <InfoLine
+        accessibilityLabel={`list-${named}-info`}
+        pieces={[
+          <Text key="owner">
+            {`${i18n.t('standard.by')} `}
+            <Text style={primary()}>{ownerName(item)}</Text>
+          </Text>,
+          hasRating(rating) ? <Rating key="rating" value={rating} /> : null,
+          <TypeLabel key="type" label={typeLabel} />,
+        ]}
+      />
+    );
+  } else if (item._type === 'Asset') {
+    const rating = informalRating(item);
+    info = (
+      <View style={{ flexDirection: 'row' }}>
+        <TypographyText typography="subtitle" numberOfLines={1} accessibilityLabel={`list-${named}-views`} style={secondary()}>
+          {viewsText(item.viewsCounter)}
+        </TypographyText>
+        {hasRating(rating) ? (
+          <TypographyText typography="subtitle" numberOfLines={1} accessibilityLabel={`list-${named}-rating`} style={secondary()}>
+            {GAP}
+            <Rating value={rating} />
+          </TypographyText>
+        ) : null}
+      </View>
+    );
+  } else {
+    info = <InfoLine dim accessibilityLabel={`list-${named}-type`} pieces={[<TypeLabel key="type" label={typeLabel} />]} />;
+  }
+  return (
+    <RowFrame
+      item={item}
+      width={width}
+      onPress={onPress}
+      disabled={disabled}
+      title={title}
+      titleDim={uploading}
+      header={{ headerImage, isUploading: uploading, isHidden: isHidden(item), badge: item._type === 'MyAsset' ? getBadge(item) : undefined }}
+      footer={{ typeIcon, typeLabel, cardAction, cardSubAction, isUploading: uploading }}
+      status={<View style={[cardStyles.listStatusLine, { height: 18 }]} />}
+      info={info}
+    />
+  );
+}
+
+function CardListCatalogBase({ item, width, onPress, disabled = false, typeLabel = '', typeIcon, headerImage, title = '', currency = DEFAULT_CURRENCY }: CardProps) {
+  const catalog = item as CatalogItem;
+  const named = getTitle(item) ?? '';
+  let status: ReactNode = null;
+  if (disabled) {
+    status = (
+      <TypographyText typography="subtitle" numberOfLines={1} style={[cardStyles.listStatusLine, { color: Palette.get('color_typography_error') }]}>
+        {i18n.t('mobile.The Course Is Now Locked')}
+      </TypographyText>
+    );
+  } else if (showsListPrice(catalog)) {
+    status = (
+      <View style={cardStyles.listStatusLine}>
+        <TypographyText typography="line_through" numberOfLines={1} style={secondary()}>
+          {addCurrency(currency, catalog.itemPrice as string)}
+        </TypographyText>
+        {catalog.discount && Number(catalog.discount) !== 0 ? (
+          <View style={cardStyles.discountBadge}>
+            <BadgeStatus text={discountText(catalog)} theme="dark" />
+          </View>
+        ) : null}
+      </View>
+    );
+  }
+  const price = catalog.isUserEnrolled ? (
+    <Text key="enrolled" style={primary()}>
+      {i18n.t('standard.Enrolled')}
+    </Text>
+  ) : (
+    <TypographyText key="price" typography="title_05" style={primary()}>
+      {catalogPriceText(catalog, currency)}
+    </TypographyText>
+  );
+  return (
+    <RowFrame
+      item={item}
+      width={width}
+      onPress={onPress}
+      disabled={disabled}
+      title={title}
+      header={{ headerImage, isLocked: disabled, badge: getBadge(item) }}
+      footer={{ typeIcon, typeLabel }}
+      status={status}
+      info={
+        <InfoLine
+          accessibilityLabel={`list-${named}-info`}
+          pieces={[price, hasRating(catalog.itemRating) ? <Rating key="rating" value={catalog.itemRating ?? 0} /> : null, <TypeLabel key="type" label={typeLabel} />]}
+        />
+      }
+    />
+  );
+}
+
+function CardListExternalBase({ item, width, onPress, disabled = false, cardAction, cardSubAction, typeLabel, typeIcon, headerImage, title = '' }: CardProps) {
+  const external = item as { uri?: string; created?: string };
+  const named = getTitle(item) ?? '';
+  return (
+    <RowFrame
+      item={item}
+      width={width}
+      onPress={onPress}
+      disabled={disabled}
+      title={title}
+      header={{ headerImage }}
+      footer={{ typeIcon, typeLabel, cardAction, cardSubAction }}
+      status={<View style={[cardStyles.listStatusLine, { height: 18 }]} />}
+      info={
+        external.created ? (
+          <InfoLine
+            accessibilityLabel={`list-${named}-info`}
+            pieces={[
+              <Text key="host" style={primary()}>
+                {hostOf(external.uri)}
+              </Text>,
+              relativeAge(external.created),
+            ]}
+          />
+        ) : null
+      }
+    />
+  );
+}
+
+export const ListMyCourses = memo(ListMyCoursesBase);
+export const CardListInformal = memo(CardListInformalBase);
+export const CardListCatalog = memo(CardListCatalogBase);
+export const CardListExternal = memo(CardListExternalBase);

@@ -1,0 +1,87 @@
+import { memo } from 'react';
+import { View } from 'react-native';
+import { Icon, Palette } from '../foundation';
+import { TypographyText } from '../text/TypographyText';
+import { RaisedButton, TextButton } from './Button';
+
+export interface BottomActionButton {
+  label: string;
+  accessibilityLabel?: string;
+  onPress: () => void;
+  disabled?: boolean;
+  isLoading?: boolean;
+}
+
+const frame = () => ({
+  flexDirection: 'row' as const,
+  alignItems: 'center' as const,
+  width: '100%' as const,
+  backgroundColor: Palette.get('color_layout_surface'),
+  borderTopWidth: 1,
+  borderTopColor: Palette.get('color_border_neutral'),
+});
+
+function SingleBase({ label, accessibilityLabel, onPress, disabled = false, isLoading = false }: BottomActionButton) {
+  return (
+    <View accessibilityLabel="bottom-action-container" style={frame()}>
+      <RaisedButton theme="primary" fullWidth upperCase label={label} onPress={onPress} disabled={disabled} loading={isLoading} accessibilityLabel={accessibilityLabel} />
+    </View>
+  );
+}
+
+/** The alert-kind information label at the start of the bar: a glyph and a short text. */
+function AlertInfoLabel({ icon, label }: { icon: string; label: string }) {
+  const color = Palette.get('color_typography_error');
+  return (
+    <View accessibilityLabel="info-label" style={{ flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 }}>
+      <Icon name={icon} size={20} color={color} />
+      <TypographyText typography="body_semibold" style={{ color, marginLeft: 8 }}>
+        {label}
+      </TypographyText>
+    </View>
+  );
+}
+
+export interface MultipleProps {
+  accessibilityLabel?: string;
+  iconInfoLabel?: string;
+  labelInfoLabel?: string;
+  secondaryTextButtonProp?: BottomActionButton;
+  primaryTextButtonProp?: BottomActionButton;
+}
+
+function MultipleBase({ accessibilityLabel, iconInfoLabel, labelInfoLabel, secondaryTextButtonProp: secondary, primaryTextButtonProp: primary }: MultipleProps) {
+  return (
+    <View accessibilityLabel="bottom-action-container" style={frame()}>
+      <View accessibilityLabel={accessibilityLabel} style={{ flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' }}>
+        <View>{iconInfoLabel && labelInfoLabel ? <AlertInfoLabel icon={iconInfoLabel} label={labelInfoLabel} /> : null}</View>
+        <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+          {secondary ? (
+            <TextButton
+              theme="secondary"
+              upperCase
+              label={secondary.label.toUpperCase()}
+              onPress={secondary.onPress}
+              disabled={secondary.disabled}
+              loading={secondary.isLoading}
+              accessibilityLabel={secondary.accessibilityLabel}
+            />
+          ) : null}
+          {primary ? (
+            <TextButton
+              theme="primary"
+              upperCase
+              label={primary.label.toUpperCase()}
+              onPress={primary.onPress}
+              disabled={primary.disabled}
+              loading={primary.isLoading}
+              accessibilityLabel={primary.accessibilityLabel}
+            />
+          ) : null}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+export const BottomAction = { Single: memo(SingleBase), Multiple: memo(MultipleBase) };

@@ -1,0 +1,153 @@
+import { memo, useEffect, useRef, useState } from 'react';
+import type { ReactElement } from 'react';
+import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
+import { Icon, Palette } from '../foundation';
+import { TypographyText } from '../text/TypographyText';
+import { elevationStyle } from '../elevation';
+import { LAYOUT_CONSTANTS } from '../layouts/constants';
+import { Ripple } from './Ripple';
+
+export const FAB_SIZES = {
+  large: { iconSize: 24, diameter: 48, radius: 24 },
+  small: { iconSize: 24, diameter: 40, radius: 20 },
+} as const;
+
+const THEMES = {
+  primary: { icon: 'color_button_label_primary', background: 'color_button_background_primary', ripple: 'light' },
+  secondary: { icon: 'color_icon_neutral', background: 'color_button_background_secondary', ripple: 'dark' },
+} as const;
+
+export interface FabItemProps {
+  size?: keyof typeof FAB_SIZES;
+  theme?: keyof typeof THEMES;
+  icon: string;
+  active?: boolean;
+  onPress?: () => void;
+  label?: string;
+  accessibilityLabel?: string;
+}
+
+function FabItemBase({ size = 'large', theme = 'primary', icon, active = false, onPress, label, accessibilityLabel }: FabItemProps) {
+  const metrics = FAB_SIZES[size] ?? FAB_SIZES.large;
+  const colors = THEMES[theme] ?? THEMES.primary;
+  const [pressed, setPressed] = useState(false);
+  const scale = useRef(new Animated.Value(1)).current;
+  const turn = useRef(new Animated.Value(active ? 1 : 0)).current;
+  useEffect(() => {
+    Animated.timing(scale, { toValue: pressed ? 0.9 : 1, duration: 400, easing: Easing.elastic(2), useNativeDriver: false }).start();
+  }, [pressed, scale]);
+  useEffect(() => {
+    Animated.timing(turn, { toValue: active ? 1 : 0, duration: 400, useNativeDriver: false }).start();
+  }, [active, turn]);
+  const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '315deg'] });
+  const shadow = elevationStyle.get(LAYOUT_CONSTANTS.CARD_ELEVATION);
+  return (
+    <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+      {label ? (
+        <Pressable
+          onPress={onPress}
+          onPressIn={() => setPressed(true)}
+          onPressOut={() => setPressed(false)}
+          style={{ position: 'absolute', right: metrics.diameter + 12, backgroundColor: Palette.get('color_dialog_background_dark'), borderRadius: 14, paddingHorizontal: 12, paddingVertical: 4 }}
+        >
+          <TypographyText typography="subtitle" numberOfLines={1} accessibilityLabel="text-label" style={{ color: Palette.get('color_typography_negative') }}>
+            {label}
+          </TypographyText>
+        </Pressable>
+      ) : null}
+      <Animated.View accessibilityLabel="container-label" style={[shadow, { borderRadius: metrics.radius, transform: [{ scale }] }]}>
+        <Ripple
+          theme={colors.ripple}
+          onPress={onPress}
+          onPressIn={() => setPressed(true)}
+          onPressOut={() => setPressed(false)}
+          accessibilityLabel={accessibilityLabel}
+          style={[
+            shadow,
+            label ? { elevation: 0 } : null,
+            {
+              width: metrics.diameter,
+              height: metrics.diameter,
+              borderRadius: metrics.radius,
+              backgroundColor: Palette.get(colors.background),
+              alignItems: 'center',
+              justifyContent: 'center',
+            },
+          ]}
+        >
+          <Animated.View style={{ transform: [{ rotate }] }}>
+            <Icon name={icon} size={metrics.iconSize} color={Palette.get(colors.icon)} accessibilityLabel="icon-label" />
+          </Animated.View>
+        </Ripple>
+      </Animated.View>
+    </View>
+  );
+}
+
+export const FabItem = memo(FabItemBase);
+
+export interface FabButtonData {
+  icon: string;
+  label: string;
+  onPress: () => void;
+}
+
+export interface FabGroupProps {
+  size?: keyof typeof FAB_SIZES;
+  theme?: keyof typeof THEMES;
+  icon: string;
+  active?: boolean;
+  fabButtonsData?: FabButtonData[];
+  onPress?: () => void;
+}
+
+function FabGroupBase({ size = 'large', theme = 'primary', icon, active = false, fabButtonsData, onPress }: FabGroupProps) {
+  const [drawn, setDrawn] = useState(active);
+  const opacity = useRef(new Animated.Value(active ? 1 : 0)).current;
+  useEffect(() => {
+    if (active) {
+      setDrawn(true);
+      Animated.timing(opacity, { toValue: 1, duration: 300, useNativeDriver: false }).start();
+      return undefined;
+    }
+    let cancelled = false;
+    Animated.timing(opacity, { toValue: 0, duration: 300, useNativeDriver: false }).start(({ finished }) => {
+      if (finished && !cancelled) setDrawn(false);
+    });
+    return () => {
+      cancelled = true;
+    };
+  }, [active, opacity]);
+  return (
+    <View style={{ alignItems: 'center' }}>
+      {drawn && fabButtonsData ? (
+        <Animated.View style={{ opacity, alignItems: 'center' }}>
+          {fabButtonsData.map((entry) => (
+            <View key={entry.label} style={{ marginBottom: 16 }}>
+              <FabItem size="small" theme="secondary" icon={entry.icon} label={entry.label} onPress={entry.onPress} accessibilityLabel={`fab-${entry.label}`} />
+            </View>
+          ))}
+        </Animated.View>
+      ) : null}
+      <FabItem size={size} theme={theme} icon={icon} active={active} onPress={onPress} accessibilityLabel="fab" />
+    </View>
+  );
+}
+
+export const FabGroup = memo(FabGroupBase);
+
+/** Places a floating button (or group) on the screen and, while asked, dims the screen behind it. */
+export function withOverlay(button: ReactElement, position: { bottom?: number; right?: number }, showOverlay: boolean, onPressOverlay?: () => void): ReactElement[] {
+  return [
+    showOverlay ? (
+      <Pressable key="fab-overlay" accessible={false} onPress={onPressOverlay} style={[StyleSheet.absoluteFill, { zIndex: 1 }]}>
+        <View style={[StyleSheet.absoluteFill, { backgroundColor: Palette.get('color_layout_overlay_dark'), opacity: 0.8 }]} />
+      </Pressable>
+    ) : (
+      <View key="fab-overlay" />
+    ),
+    <View key="fab-button" style={[position, { position: 'absolute', zIndex: 1, marginTop: 16, marginLeft: 16, marginRight: 16, marginBottom: 32 }]}>
+      {button}
+    </View>,
+  ];
+}

@@ -1,0 +1,105 @@
+import { memo, useEffect, useRef, useState } from 'react';
+import { Animated, Dimensions, Easing, View } from 'react-native';
+import { Icon, Icons, Palette, i18n } from '../foundation';
+import { deviceInfo } from '../../core/deviceInfo';
+import { TypographyText } from '../text/TypographyText';
+import { IconButton } from './IconButton';
+import { Ripple } from './Ripple';
+import { Spinner } from './Spinner';
+
+export type UploaderStatusValue = 'INIT' | 'IN_PROGRESS' | 'COMPLETED' | 'SUBMITTED' | string;
+
+export interface UploaderStatus {
+  status: UploaderStatusValue;
+  filename?: string;
+}
+
+export interface UploaderProps {
+  uploaderStatus: UploaderStatus;
+  disabled?: boolean;
+  onPressUpload?: () => void;
+  onPressAbort?: () => void;
+  onPressDelete?: () => void;
+}
+
+export const UPLOADER_FADE_MS = 300;
+
+function UploaderBase({ uploaderStatus, disabled = false, onPressUpload, onPressAbort, onPressDelete }: UploaderProps) {
+  const [shown, setShown] = useState<UploaderStatus>(uploaderStatus);
+  const opacity = useRef(new Animated.Value(0)).current;
+  const latest = useRef(uploaderStatus);
+  latest.current = uploaderStatus;
+  const fading = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  useEffect(() => {
+    Animated.timing(opacity, { toValue: 1, duration: UPLOADER_FADE_MS, easing: Easing.ease, useNativeDriver: false }).start();
+    return () => clearTimeout(fading.current);
+  }, [opacity]);
+
+  const givenStatus = uploaderStatus?.status;
+  const givenName = uploaderStatus?.filename;
+  useEffect(() => {
+    if (givenStatus === shown.status) {
+      // Same status, another file: show the new name at once instead of keeping the old one.
+      if (givenName !== shown.filename && !fading.current) setShown({ status: givenStatus, filename: givenName });
+      return;
+    }
+    if (fading.current) return;
+    Animated.timing(opacity, { toValue: 0, duration: UPLOADER_FADE_MS, easing: Easing.ease, useNativeDriver: false }).start();
+    fading.current = setTimeout(() => {
+      fading.current = undefined;
+      setShown({ ...latest.current });
+      Animated.timing(opacity, { toValue: 1, duration: UPLOADER_FADE_MS, easing: Easing.ease, useNativeDriver: false }).start();
+    }, UPLOADER_FADE_MS);
+  }, [givenStatus, givenName, shown, opacity]);
+
+  const maxWidth = deviceInfo.isTablet ? 600 : Dimensions.get('window').width;
+  const textStyle = { color: Palette.get('color_typography_primary'), maxWidth: '70%' as const };
+  let content = null;
+  if (shown.status === 'INIT') {
+    content = (
+      <Ripple disabled={disabled} onPress={onPressUpload} accessibilityLabel="uploader-upload" style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: 24 }}>
+        <View style={{ marginRight: 16 }}>
+          <Icon name={Icons.get('upload')} size={24} color={Palette.get('color_icon_neutral')} />
+        </View>
+        <TypographyText typography="body" numberOfLines={1} accessibilityLabel="snackbar-label" style={textStyle}>
+          {i18n.t('standard.Upload a file')}
+        </TypographyText>
+      </Ripple>
+    );
+  } else if (shown.status === 'IN_PROGRESS' || shown.status === 'COMPLETED' || shown.status === 'SUBMITTED') {
+    let end = <View style={{ width: 40, height: 40 }} />;
+    if (shown.status === 'IN_PROGRESS') end = <IconButton size="large" theme="dark" name={Icons.get('close')} disabled={disabled} onPress={onPressAbort} accessibilityLabel="uploader-abort" />;
+    if (shown.status === 'COMPLETED') end = <IconButton size="large" theme="dark" name={Icons.get('delete')} disabled={disabled} onPress={onPressDelete} accessibilityLabel="uploader-delete" />;
+    content = (
+      <View>
+        <View style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 12, paddingVertical: 16 }}>
+          <View style={{ flexDirection: 'row', alignItems: 'center', flex: 1 }}>
+            <View style={{ marginHorizontal: 16 }}>
+              <Icon name="document" size={24} color={Palette.get('color_icon_neutral')} />
+            </View>
+            <TypographyText typography="body" numberOfLines={1} accessibilityLabel="snackbar-label" style={textStyle}>
+              {shown.filename ?? ''}
+            </TypographyText>
+          </View>
+          {end}
+        </View>
+        {shown.status === 'IN_PROGRESS' ? <Spinner type="bar" indeterminate color={Palette.get('color_loading_accent')} /> : null}
+      </View>
+    );
+  }
+  return (
+    <View
+      accessibilityLabel="container-uploader"
+      style={{ minWidth: 300, maxWidth, borderTopLeftRadius: 2, borderTopRightRadius: 2, backgroundColor: Palette.get('color_chip_background_light') }}
+    >
+      {content ? (
+        <Animated.View accessibilityLabel="uploader-center-container" style={{ opacity }}>
+          {content}
+        </Animated.View>
+      ) : null}
+    </View>
+  );
+}
+
+export const Uploader = memo(UploaderBase);

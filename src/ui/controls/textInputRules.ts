@@ -1,0 +1,39 @@
+export interface TypingRule {
+  maxLength?: number;
+  stopAtMax?: boolean;
+  /** The caller's current error message. */
+  error?: string;
+  overLengthMessage: string;
+}
+
+/** What typing does: the text reported to the owner and the error the field shows. */
+export function applyTyping(text: string, rule: TypingRule): { text: string; error?: string } {
+  let error = rule.error;
+  let next = text;
+  if (rule.maxLength && rule.maxLength > 0 && text.length > rule.maxLength) {
+    error = rule.overLengthMessage;
+    if (rule.stopAtMax) next = text.slice(0, rule.maxLength);
+  }
+  return { text: next, error };
+}
+
+/** The counter, as its two parts: the length (with whether it is over) and the limit. */
+export function counterParts(text: string | undefined, maxLength: number): { length: string; over: boolean; rest: string } {
+  const length = (text ?? '').length;
+  return { length: String(length), over: length > maxLength, rest: ` / ${maxLength}` };
+}
+
+export const LINE_HEIGHT = 19;
+
+export function fieldHeights(visibleLines: number): { field: number; row: number } {
+  return { field: 70 + LINE_HEIGHT * visibleLines, row: 24 + LINE_HEIGHT * visibleLines };
+}
+
+export function visibleLinesOf(contentHeight: number): number {
+  return Math.max(1, Math.floor(contentHeight / LINE_HEIGHT));
+}
+
+/** The devices whose caret stays hidden until the first focus. */
+export function needsCaretWorkaround(brand: string, apiLevel: number, brands: readonly string[]): boolean {
+  return brands.includes((brand ?? '').toLowerCase()) && apiLevel > 28;
+}

@@ -1,0 +1,130 @@
+import { memo, useCallback, useMemo, useState } from 'react';
+import type { ReactNode } from 'react';
+import { FlatList, View } from 'react-native';
+import type { ListRenderItemInfo } from 'react-native';
+import { i18n } from '../foundation';
+import { accessibilityProperties } from '../automation';
+import { Button } from '../controls/Button';
+import type { CardData, CardItem } from '../cards/types';
+import { LAYOUT_CONSTANTS as C, layoutStyles } from './constants';
+import { HideShowView } from './HideShowView';
+import { CountHeader } from './headers';
+import type { HeaderButtonState } from './headers';
+import { gridGeometry } from './geometry';
+import type { GridGeometry } from './geometry';
+import { renderCardFor } from './cardChoice';
+import type { BrimStreamRenderItem, LoadMore } from './StreamLayout';
+
+export interface BrimGridLayoutProps<T> {
+  data: readonly T[];
+  extraData?: unknown;
+  renderItem: (info: BrimStreamRenderItem<T>) => ReactNode;
+  renderHeader?: (info: { data: readonly T[]; extraData: unknown }) => ReactNode;
+  renderFooter?: (info: { data: readonly T[]; extraData: unknown }) => ReactNode;
+  onEndReached?: () => void;
+  initialNumToRender?: number;
+  backgroundColor?: string;
+}
+
+interface GridState extends GridGeometry {
+  ready: boolean;
+}
+
+const INITIAL: GridState = { ready: false, width: 0, itemsForRow: 1, slotWidth: C.CARD_MIN_WIDTH + 4, itemWidth: C.CARD_MIN_WIDTH };
+
+/** The grid engine: measures, chooses the columns and the card width, virtualises the rows. */
+export function BrimGridLayout<T>({ data, extraData, renderItem, renderHeader, renderFooter, onEndReached, initialNumToRender, backgroundColor = 'transparent' }: BrimGridLayoutProps<T>) {
+  const [state, setState] = useState<GridState>(INITIAL);
+  const onLayout = useCallback((event: { nativeEvent: { layout: { width: number } } }) => {
+    const geometry = gridGeometry(event.nativeEvent.layout.width);
+    setState((previous) => (previous.ready && previous.width === geometry.width ? previous : { ...geometry, ready: true }));
+  }, []);
+  const { ready, width, itemsForRow, itemWidth } = state;
+  const renderCell = useCallback(
+    ({ item, index }: ListRenderItemInfo<T>) => (
+      <View style={{ width: itemWidth + 4, alignItems: 'center', marginLeft: index % itemsForRow === 0 ? 0 : C.SEPARATOR_HORIZONTAL }}>
+        {renderItem({ item, index, key: String(index), width: itemWidth, extraData })}
+      </View>
+    ),
+    [itemWidth, itemsForRow, renderItem, extraData],
+  );
+  const footer = useCallback(
+    () =>
+      renderFooter ? (
+        <View style={{ minWidth: width - 32, marginTop: C.SEPARATOR_VERTICAL - C.CARD_BOTTOM_PADDING, paddingBottom: C.SEPARATOR_WIDGET_VERTICAL }}>
+          {renderFooter({ data, extraData })}
+        </View>
+      ) : (
+        <View style={{ height: C.SEPARATOR_WIDGET_VERTICAL }} />
+      ),
+    [renderFooter, width, data, extraData],
+  );
+  return (
+    <View onLayout={onLayout} style={{ flex: 1, alignItems: 'center', backgroundColor }}>
+      <HideShowView visible={ready} style={{ flex: 1, width }}>
+        <View style={{ minWidth: width - 32, marginHorizontal: 16, paddingBottom: 16 }}>{renderHeader ? renderHeader({ data, extraData }) : null}</View>
+        <FlatList
+          key={`grid-${itemsForRow}`}
+          data={data as T[]}
+          extraData={[extraData, itemsForRow]}
+          numColumns={itemsForRow}
+          renderItem={renderCell}
+          keyExtractor={(_item, index) => String(index)}
+          columnWrapperStyle={itemsForRow > 1 ? { paddingHorizontal: 16 } : undefined}
+          contentContainerStyle={itemsForRow > 1 ? undefined : { paddingHorizontal: 16 }}
+          ListFooterComponent={footer}
+          showsVerticalScrollIndicator={false}
+          removeClippedSubviews
+          initialNumToRender={initialNumToRender}
+          onEndReached={onEndReached}
+          onEndReachedThreshold={0.5}
+          {...accessibilityProperties('Vertical_Scrollview')}
+        />
+      </HideShowView>
+    </View>
+  );
+}
+
+export interface GridLayoutProps {
+  items: readonly CardData[];
+  totalItems?: number;
+  onPressCard?: (item: CardItem) => void;
+  filterHeader?: HeaderButtonState;
+  categoriesHeader?: HeaderButtonState;
+  renderEmptySlate?: (inHeader: true) => ReactNode;
+  loadMore?: LoadMore;
+  onEndReached?: () => void;
+  initialNumToRender?: number;
+  [unused: string]: unknown;
+}
+
+function GridLayoutBase({ items, totalItems, onPressCard, filterHeader, categoriesHeader, renderEmptySlate, loadMore, onEndReached, initialNumToRender }: GridLayoutProps) {
+  const extraData = useMemo(() => ({ data: items, loadMore }), [items, loadMore]);
+  const renderItem = useCallback(({ item, width }: BrimStreamRenderItem<CardData>) => renderCardFor(item, width, onPressCard, 'grid'), [onPressCard]);
+  const renderHeader = useCallback(
+    () => <CountHeader items={items} totalItems={totalItems} filterHeader={filterHeader} categoriesHeader={categoriesHeader} renderEmptySlate={renderEmptySlate} />,
+    [items, totalItems, filterHeader, categoriesHeader, renderEmptySlate],
+  );
+  const renderFooter = useCallback(
+    () =>
+      loadMore ? (
+        <View style={layoutStyles.loadMoreContainer}>
+          <Button.Outlined label={i18n.t('standard.Load More')} accessibilityLabel="load_more" onPress={loadMore.onPressLoadMore} loading={loadMore.isLoading} fullWidth upperCase />
+        </View>
+      ) : null,
+    [loadMore],
+  );
+  return (
+    <BrimGridLayout
+      data={items}
+      extraData={extraData}
+      renderItem={renderItem}
+      renderHeader={renderHeader}
+      renderFooter={loadMore ? renderFooter : undefined}
+      onEndReached={onEndReached}
+      initialNumToRender={initialNumToRender}
+    />
+  );
+}
+
+export const GridLayout = memo(GridLayoutBase);

@@ -1,0 +1,146 @@
+import { memo, useCallback, useState } from 'react';
+import type { ReactNode } from 'react';
+import { FlatList, View } from 'react-native';
+import type { ListRenderItemInfo } from 'react-native';
+import { i18n } from '../foundation';
+import { DEFAULT_CURRENCY } from '../../core/appConstants';
+import { accessibilityProperties } from '../automation';
+import { Button } from '../controls/Button';
+import { CardListCatalog, CardListExternal, CardListInformal, ListMyCourses } from '../cards/ListRows';
+import { getId } from '../cards/cardItemHelpers';
+import type { CardData, CardItem } from '../cards/types';
+import { LAYOUT_CONSTANTS as C, layoutStyles } from './constants';
+import { HideShowView } from './HideShowView';
+import { CountHeader } from './headers';
+import type { HeaderButtonState } from './headers';
+import { listItemWidth } from './geometry';
+import type { LoadMore } from './StreamLayout';
+
+export interface BrimListLayoutProps {
+  data: readonly CardData[];
+  renderItem: (info: { item: CardData; index: number; key: string; width: number }) => ReactNode;
+  renderHeader?: (data: readonly CardData[]) => ReactNode;
+  renderFooter?: (data: readonly CardData[]) => ReactNode;
+  renderFixedHeader?: (data: readonly CardData[]) => ReactNode;
+  onEndReached?: () => void;
+  initialNumToRender?: number;
+  backgroundColor?: string;
+}
+
+export function rowKey(data: CardData, index: number): string {
+  return `${index}-${getId(data?.extraData) ?? ''}`;
+}
+
+export function BrimListLayout({ data, renderItem, renderHeader, renderFooter, renderFixedHeader, onEndReached, initialNumToRender, backgroundColor = 'transparent' }: BrimListLayoutProps) {
+  const [state, setState] = useState({ ready: false, width: 0, itemWidth: 0 });
+  const onLayout = useCallback((event: { nativeEvent: { layout: { width: number } } }) => {
+    const width = event.nativeEvent.layout.width;
+    setState((previous) => (previous.ready && previous.width === width ? previous : { ready: true, width, itemWidth: listItemWidth(width) }));
+  }, []);
+  const { ready, width, itemWidth } = state;
+  const renderRow = useCallback(
+    ({ item, index }: ListRenderItemInfo<CardData>) => (
+      <View style={{ width: itemWidth, alignSelf: 'center' }}>{renderItem({ item, index, key: rowKey(item, index), width: itemWidth })}</View>
+    ),
+    [itemWidth, renderItem],
+  );
+  const footer = useCallback(
+    () =>
+      renderFooter ? (
+        <View style={{ minWidth: width - 32, paddingHorizontal: 16, paddingBottom: C.SEPARATOR_WIDGET_VERTICAL }}>{renderFooter(data)}</View>
+      ) : (
+        <View style={{ height: C.SEPARATOR_WIDGET_VERTICAL }} />
+      ),
+    [renderFooter, width, data],
+  );
+  return (
+    <View onLayout={onLayout} style={{ flex: 1, backgroundColor }}>
+      <HideShowView visible={ready} style={{ flex: 1 }}>
+        {renderFixedHeader ? <View style={{ width: itemWidth, alignSelf: 'center', paddingHorizontal: 16, paddingTop: 24 }}>{renderFixedHeader(data)}</View> : null}
+        {renderHeader ? (
+          <View style={{ width: itemWidth, minWidth: itemWidth - 32, alignSelf: 'center', paddingHorizontal: 16, paddingBottom: 16 }}>{renderHeader(data)}</View>
+        ) : (
+          <View style={{ height: renderFixedHeader ? 16 : C.MARGIN_TOP }} />
+        )}
+        <FlatList
+          data={data as CardData[]}
+          renderItem={renderRow}
+          keyExtractor={rowKey}
+          ListFooterComponent={footer}
+          showsVerticalScrollIndicator={false}
+          removeClippedSubviews
+          initialNumToRender={initialNumToRender}
+          onEndReached={onEndReached}
+          onEndReachedThreshold={0.5}
+          {...accessibilityProperties('Vertical_Scrollview')}
+        />
+      </HideShowView>
+    </View>
+  );
+}
+
+export interface ListLayoutProps {
+  items: readonly CardData[];
+  totalItems?: number;
+  categoriesHeader?: HeaderButtonState;
+  filterHeader?: HeaderButtonState;
+  renderEmptySlate?: (inHeader: true) => ReactNode;
+  loadMore?: LoadMore;
+  onEndReached?: () => void;
+  initialNumToRender?: number;
+  onPressCard?: (item: CardItem) => void;
+  [unused: string]: unknown;
+}
+
+export function renderListRow(data: CardData, width: number, onPressCard?: (item: CardItem) => void): ReactNode {
+  const item = data?.extraData;
+  if (!item) return null;
+  const common = { item, width, onPress: onPressCard };
+  const looks = { typeLabel: data.typeLabel, typeIcon: data.typeIcon, headerImage: data.headerImage, title: data.title };
+  switch (item._type) {
+    case 'CoursesAndLPWidget':
+      return <ListMyCourses {...common} cardAction={data.cardAction} cardSubAction={data.cardSubAction} disabled={data.disabled} />;
+    case 'MyAsset':
+    case 'AssetInConverting':
+    case 'AssetInUploading':
+    case 'Asset':
+      return <CardListInformal {...common} {...looks} cardAction={data.cardAction} cardSubAction={data.cardSubAction} disabled={data.disabled} />;
+    case 'ExternalContent':
+      return <CardListExternal {...common} {...looks} cardAction={data.cardAction} cardSubAction={data.cardSubAction} disabled={data.disabled} />;
+    case 'CatalogItem':
+      return <CardListCatalog {...common} {...looks} disabled={data.disabled} currency={data.currency ?? DEFAULT_CURRENCY} />;
+    case 'Course':
+      return <View />;
+    default:
+      return null;
+  }
+}
+
+function ListLayoutBase({ items, totalItems, categoriesHeader, filterHeader, renderEmptySlate, loadMore, onEndReached, initialNumToRender, onPressCard }: ListLayoutProps) {
+  const renderCard = useCallback(({ item, width }: { item: CardData; width: number }) => renderListRow(item, width, onPressCard), [onPressCard]);
+  const renderHeader = useCallback(
+    () => <CountHeader items={items} totalItems={totalItems} filterHeader={filterHeader} categoriesHeader={categoriesHeader} renderEmptySlate={renderEmptySlate} />,
+    [items, totalItems, filterHeader, categoriesHeader, renderEmptySlate],
+  );
+  const renderFooter = useCallback(
+    () =>
+      loadMore ? (
+        <View style={layoutStyles.loadMoreContainer}>
+          <Button.Outlined label={i18n.t('standard.Load More')} accessibilityLabel="load_more" onPress={loadMore.onPressLoadMore} loading={loadMore.isLoading} fullWidth upperCase />
+        </View>
+      ) : null,
+    [loadMore],
+  );
+  return (
+    <BrimListLayout
+      data={items}
+      renderItem={renderCard}
+      renderHeader={renderHeader}
+      renderFooter={loadMore ? renderFooter : undefined}
+      onEndReached={onEndReached}
+      initialNumToRender={initialNumToRender}
+    />
+  );
+}
+
+export const ListLayout = memo(ListLayoutBase);

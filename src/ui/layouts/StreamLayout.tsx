@@ -1,0 +1,294 @@
+import { memo, useCallback, useMemo, useRef, useState } from 'react';
+import type { ReactNode } from 'react';
+import { FlatList, Pressable, TouchableHighlight, View, useWindowDimensions } from 'react-native';
+import type { ListRenderItemInfo, ListViewToken } from 'react-native';
+
+import { Icon, Palette, i18n } from '../foundation';
+import { TypographyText } from '../text/TypographyText';
+import { accessibilityProperties } from '../automation';
+import { elevationStyle } from '../elevation';
+import { Button } from '../controls/Button';
+import { SeeAllCard } from '../cards/ContentCards';
+import type { CardData, CardItem } from '../cards/types';
+import { debounceLeading } from '../cards/debounce';
+import { LAYOUT_CONSTANTS as C, layoutStyles } from './constants';
+import { HideShowView } from './HideShowView';
+import { FilterHeader } from './headers';
+import type { HeaderButtonState } from './headers';
+import { stepBack, stepButtons, stepForward, streamGeometry, streamSlots } from './geometry';
+import type { StreamGeometry } from './geometry';
+import { renderCardFor } from './cardChoice';
+
+export const STEP_OFFSET_WIDTH = 8;
+export const SEE_ALL_DEBOUNCE_MS = 2000;
+
+export interface BrimStreamRenderItem<T> {
+  item: T;
+  index: number;
+  key: string;
+  width: number;
+  extraData: unknown;
+}
+
+export interface BrimStreamLayoutProps<T> {
+  data: readonly T[];
+  extraData?: unknown;
+  renderItem: (info: BrimStreamRenderItem<T>) => ReactNode;
+  renderHeader?: (info: { data: readonly T[]; extraData: unknown }) => ReactNode;
+  renderFooter?: (info: { data: readonly T[]; extraData: unknown }) => ReactNode;
+  accessibilityLabel?: string;
+  backgroundColor?: string;
+}
+
+interface StreamState extends StreamGeometry {
+  ready: boolean;
+  index: number;
+  showLeftButton: boolean;
+  showRightButton: boolean;
+}
+
+const INITIAL: StreamState = {
+  ready: false,
+  boxed: false,
+  width: 0,
+  gap: C.SEPARATOR_SHORT_HORIZONTAL,
+  itemsForRow: 1,
+  slotWidth: 0,
+  itemWidth: 0,
+  index: 0,
+  showLeftButton: false,
+  showRightButton: false,
+};
+
+const VIEWABILITY = { viewAreaCoveragePercentThreshold: 50, waitForInteraction: false };
+
+function StepButton({ side, onPress }: { side: 'left' | 'right'; onPress: () => void }) {
+  return (
+    <View style={{ width: 48, height: 48, padding: 8 }}>
+      <TouchableHighlight
+        accessibilityLabel={`stream-step-${side}`}
+        underlayColor={Palette.get('color_interaction_hover_dark')}
+        onPress={onPress}
+        style={[elevationStyle.get(2), { width: 32, height: 32, borderRadius: 16 }]}
+      >
+        <View style={{ width: 32, height: 32, borderRadius: 16, alignItems: 'center', justifyContent: 'center', backgroundColor: Palette.get('color_dialog_background_light') }}>
+          <Icon name={side === 'left' ? 'chevron-left' : 'chevron-right'} size={24} color={Palette.get('color_typography_secondary')} />
+        </View>
+      </TouchableHighlight>
+    </View>
+  );
+}
+
+/** The horizontal list engine of a stream: measures, sizes the cards, boxes wide screens and steps through them. */
+export function BrimStreamLayout<T>({ data, extraData, renderItem, renderHeader, renderFooter, accessibilityLabel, backgroundColor = 'transparent' }: BrimStreamLayoutProps<T>) {
+  const [state, setState] = useState<StreamState>(INITIAL);
+  const list = useRef<FlatList<T>>(null);
+  const count = data.length;
+  const countRef = useRef(count);
+  countRef.current = count;
+
+  const onLayout = useCallback((event: { nativeEvent: { layout: { width: number } } }) => {
+    const geometry = streamGeometry(event.nativeEvent.layout.width);
+    setState((previous) => {
+      if (previous.ready && previous.width === geometry.width && previous.boxed === geometry.boxed) return previous;
+      return { ...previous, ...geometry, ...stepButtons(geometry.boxed, previous.index, geometry.itemsForRow, countRef.current), ready: true };
+    });
+  }, []);
+
+  const onViewableItemsChanged = useRef(({ viewableItems }: { viewableItems: ListViewToken[] }) => {
+    if (viewableItems.length === 0) return;
+    const first = viewableItems[0]?.index ?? 0;
+    const last = viewableItems[viewableItems.length - 1]?.index ?? 0;
+    setState((previous) => {
+      const showLeftButton = previous.boxed && first > 0;
+      const showRightButton = previous.boxed && last < countRef.current - 1;
+      if (showLeftButton === previous.showLeftButton && showRightButton === previous.showRightButton) return previous;
+      return { ...previous, showLeftButton, showRightButton };
+    });
+  }).current;
+
+  const step = (forward: boolean) => {
+    setState((previous) => {
+      const index = forward ? stepForward(previous.index, previous.itemsForRow, countRef.current) : stepBack(previous.index, previous.itemsForRow);
+      if (countRef.current > 0) list.current?.scrollToIndex({ index, animated: true, viewPosition: 0 });
+      return { ...previous, index };
+    });
+  };
+
+  const { ready, boxed, width, gap, itemsForRow, itemWidth } = state;
+  const renderCell = useCallback(
+    ({ item, index }: ListRenderItemInfo<T>) => (
+      <View style={{ width: itemWidth + 4, alignItems: 'center' }}>{renderItem({ item, index, key: String(index), width: itemWidth, extraData })}</View>
+    ),
+    [itemWidth, renderItem, extraData],
+  );
+  const separator = useCallback(() => <View style={{ width: gap, height: C.SEPARATOR_VERTICAL }} />, [gap]);
+  const edge = useCallback(() => <View style={{ width: 1 }} />, []);
+
+  return (
+    <View onLayout={onLayout} style={{ flexGrow: 0, alignItems: 'center', backgroundColor }}>
+      {renderHeader ? <View style={{ width, paddingHorizontal: 16, paddingBottom: 16 }}>{renderHeader({ data, extraData })}</View> : null}
+      <HideShowView visible={ready} style={{ width: boxed ? width + 2 * STEP_OFFSET_WIDTH : width, flexDirection: 'row', alignItems: 'center' }}>
+        <FlatList
+          key={`stream-${width}`}
+          ref={list}
+          horizontal
+          data={data as T[]}
+          extraData={extraData}
+          renderItem={renderCell}
+          keyExtractor={(_item, index) => String(index)}
+          ItemSeparatorComponent={separator}
+          ListHeaderComponent={edge}
+          ListFooterComponent={edge}
+          showsHorizontalScrollIndicator={false}
+          bounces
+          alwaysBounceHorizontal
+          decelerationRate="normal"
+          windowSize={Math.max(21, 3 * itemsForRow)}
+          initialNumToRender={itemsForRow + 1}
+          maxToRenderPerBatch={itemsForRow + 1}
+          updateCellsBatchingPeriod={50}
+          removeClippedSubviews
+          onViewableItemsChanged={onViewableItemsChanged}
+          viewabilityConfig={VIEWABILITY}
+          onScrollToIndexFailed={() => undefined}
+          style={{ marginHorizontal: boxed ? 24 : 16 }}
+          {...accessibilityProperties(accessibilityLabel)}
+        />
+        <View style={{ position: 'absolute', left: -STEP_OFFSET_WIDTH, top: 0, bottom: 0, justifyContent: 'center' }} pointerEvents="box-none">
+          <HideShowView visible={boxed && state.showLeftButton} zoom>
+            <StepButton side="left" onPress={() => step(false)} />
+          </HideShowView>
+        </View>
+        <View style={{ position: 'absolute', right: -STEP_OFFSET_WIDTH, top: 0, bottom: 0, justifyContent: 'center' }} pointerEvents="box-none">
+          <HideShowView visible={boxed && state.showRightButton} zoom>
+            <StepButton side="right" onPress={() => step(true)} />
+          </HideShowView>
+        </View>
+      </HideShowView>
+      <View style={{ width, paddingHorizontal: 16, paddingTop: C.SEPARATOR_VERTICAL - C.CARD_BOTTOM_PADDING_ALL, paddingBottom: C.SEPARATOR_WIDGET_VERTICAL }}>
+        {renderFooter ? renderFooter({ data, extraData }) : null}
+      </View>
+    </View>
+  );
+}
+
+export interface LoadMore {
+  onPressLoadMore: () => void;
+  isLoading?: boolean;
+}
+
+export interface StreamLayoutProps {
+  items: readonly CardData[];
+  maxItemsToRender?: number;
+  title: string;
+  subTitle?: string;
+  idChannel?: unknown;
+  onPressCard?: (item: CardItem) => void;
+  onPressSeeAll?: (idChannel?: unknown) => void;
+  loadMore?: LoadMore;
+  accessibilityLabel?: string;
+}
+
+function StreamLayoutBase({ items, maxItemsToRender, title, subTitle, idChannel, onPressCard, onPressSeeAll, loadMore, accessibilityLabel }: StreamLayoutProps) {
+  const latest = useRef({ onPressSeeAll, idChannel });
+  latest.current = { onPressSeeAll, idChannel };
+  const seeAll = useMemo(
+    () =>
+      debounceLeading(() => {
+        const { onPressSeeAll: handler, idChannel: id } = latest.current;
+        handler?.(id);
+      }, SEE_ALL_DEBOUNCE_MS),
+    [],
+  );
+  const data = useMemo(() => streamSlots(items, maxItemsToRender), [items, maxItemsToRender]);
+  const renderItem = useCallback(
+    ({ item, index, width }: BrimStreamRenderItem<CardData>) => {
+      if (maxItemsToRender && index === maxItemsToRender) return <SeeAllCard width={width} onPress={seeAll} />;
+      return renderCardFor(item, width, onPressCard, 'stream');
+    },
+    [maxItemsToRender, onPressCard, seeAll],
+  );
+  const renderHeader = useCallback(
+    () => (
+      <View style={layoutStyles.headerStream}>
+        <View style={{ flex: 1 }}>
+          <TypographyText typography="title_05" numberOfLines={1} accessibilityLabel={`stream-${title}`} style={{ color: Palette.get('color_typography_primary') }}>
+            {title}
+          </TypographyText>
+          {subTitle ? (
+            <TypographyText typography="link_02" numberOfLines={1} accessibilityLabel={`stream-subtitle-${title}`} style={{ color: Palette.get('color_typography_secondary') }}>
+              {subTitle}
+            </TypographyText>
+          ) : null}
+        </View>
+        {onPressSeeAll ? (
+          <Pressable {...accessibilityProperties(`stream-see_all-${title}`)} onPress={seeAll}>
+            <TypographyText typography="title_05" style={{ color: Palette.get('color_typography_accent'), marginLeft: 8 }}>
+              {i18n.t('mobile.See all')}
+            </TypographyText>
+          </Pressable>
+        ) : null}
+      </View>
+    ),
+    [title, subTitle, onPressSeeAll, seeAll],
+  );
+  const renderFooter = useCallback(
+    () =>
+      loadMore ? (
+        <View style={layoutStyles.loadMoreContainer}>
+          <Button.Outlined
+            label={i18n.t('standard.Load More')}
+            accessibilityLabel={i18n.t('standard.Load More')}
+            onPress={loadMore.onPressLoadMore}
+            loading={loadMore.isLoading}
+            fullWidth
+            upperCase
+          />
+        </View>
+      ) : (
+        <View />
+      ),
+    [loadMore],
+  );
+  if (data.length === 0) return <View />;
+  return <BrimStreamLayout data={data} renderItem={renderItem} renderHeader={renderHeader} renderFooter={renderFooter} accessibilityLabel={accessibilityLabel} />;
+}
+
+export const StreamLayout = memo(StreamLayoutBase);
+
+export interface StreamLayoutContainerProps<T> {
+  items: number;
+  totalItems?: number;
+  filterHeader?: HeaderButtonState;
+  data: readonly T[];
+  renderItem: (info: ListRenderItemInfo<T>) => React.ReactElement | null;
+  keyExtractor?: (item: T, index: number) => string;
+  renderTitle?: () => ReactNode;
+  renderEmptySlate?: () => ReactNode;
+  [listOption: string]: unknown;
+}
+
+/** A vertical, virtualised list of streams under the count line. */
+function StreamLayoutContainerBase<T>({ items, totalItems, filterHeader, data, renderItem, keyExtractor, renderTitle, renderEmptySlate, ...listProps }: StreamLayoutContainerProps<T>) {
+  const [laidOut, setLaidOut] = useState(false);
+  const window = useWindowDimensions();
+  const { ignoreMomentum: _ignoreMomentum, ...passed } = listProps;
+  return (
+    <View style={{ flex: 1 }} onLayout={() => setLaidOut(true)}>
+      <HideShowView visible={laidOut} style={{ flex: 1 }}>
+        {renderTitle ? renderTitle() : null}
+        <FilterHeader items={items} totalItems={totalItems} filterHeader={filterHeader} />
+        {data.length > 0 ? (
+          <FlatList data={data as T[]} renderItem={renderItem} keyExtractor={keyExtractor} removeClippedSubviews {...(passed as object)} />
+        ) : renderEmptySlate ? (
+          <View style={[layoutStyles.emptySlateContainer, { minWidth: window.width - 32 }]}>
+            <View style={{ maxWidth: (window.width >= 720 ? 720 : window.width) - 48, alignItems: 'center' }}>{renderEmptySlate()}</View>
+          </View>
+        ) : null}
+      </HideShowView>
+    </View>
+  );
+}
+
+export const StreamLayoutContainer = memo(StreamLayoutContainerBase) as typeof StreamLayoutContainerBase;

@@ -1,0 +1,246 @@
+import { memo } from 'react';
+import { View } from 'react-native';
+import { Icon, Palette } from '../foundation';
+import { deviceInfo } from '../../core/deviceInfo';
+import { TypographyText } from '../text/TypographyText';
+import { accessibilityProperties } from '../automation';
+import { Ripple } from '../controls/Ripple';
+import { Checkbox } from '../controls/Checkbox';
+import { IconButton } from '../controls/IconButton';
+import { ProgressRing, SpinningArc } from '../controls/Spinner';
+import { Avatar } from '../avatar/Avatar';
+import type { AvatarSize } from '../avatar/Avatar';
+import { BadgeIcon } from '../cards/BadgeIcon';
+import { BadgeStatus } from '../cards/BadgeStatus';
+import { toBadgeIcon, toBadgeStatus } from '../cards/badges';
+
+export type ListAvatarItemType = 'select' | 'select-with-badge' | 'action' | 'action-with-badge' | 'gamification-simple' | 'gamification-with-action' | 'text';
+
+export interface ListAvatarItemProps {
+  type?: ListAvatarItemType | string;
+  title?: string;
+  description?: string;
+  avatarUrl?: string;
+  avatarFirstname?: string;
+  avatarLastname?: string;
+  avatarIcon?: string;
+  avatarSize?: AvatarSize;
+  avatarIsRounded?: boolean;
+  badge?: string;
+  badgeText?: string;
+  selected?: boolean;
+  leftIcon?: string;
+  onPressLeftIcon?: () => void;
+  rightIcon?: string;
+  onPressRightIcon?: () => void;
+  spinner?: boolean;
+  showProgress?: boolean;
+  progress?: number;
+  onStop?: () => void;
+  onPressMain?: () => void;
+  disabled?: boolean;
+  accessibilityLabel?: string;
+  totalScore?: string | number;
+  position?: string | number;
+  isMe?: boolean;
+}
+
+function StatusBadgeBox({ badge, limit }: { badge?: string; limit: boolean }) {
+  if (!badge) return null;
+  const value = toBadgeStatus(badge);
+  return (
+    <View accessibilityLabel="badge-label-status" style={limit ? { maxWidth: '30%' } : null}>
+      <BadgeStatus text={value.text} theme={value.theme} numberOfLines={1} />
+    </View>
+  );
+}
+
+function Score({ totalScore }: { totalScore?: string | number }) {
+  return (
+    <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+      <TypographyText typography="subtitle" accessibilityLabel="title-label" style={{ color: Palette.get('color_typography_primary') }}>
+        {totalScore === undefined || totalScore === null ? '' : String(totalScore)}
+      </TypographyText>
+      <View accessibilityLabel="right-icon-label">
+        <Icon name="star-circle" size={18} color={Palette.get('color_icon_accent_secondary')} />
+      </View>
+    </View>
+  );
+}
+
+function ListAvatarItemBase(props: ListAvatarItemProps) {
+  const {
+    type,
+    title = '',
+    description,
+    avatarUrl,
+    avatarFirstname,
+    avatarLastname,
+    avatarIcon,
+    avatarSize,
+    avatarIsRounded,
+    badge,
+    badgeText,
+    selected = false,
+    leftIcon,
+    onPressLeftIcon,
+    rightIcon,
+    onPressRightIcon,
+    spinner,
+    showProgress,
+    progress,
+    onStop,
+    onPressMain,
+    disabled = false,
+    accessibilityLabel,
+    totalScore,
+    position,
+    isMe,
+  } = props;
+  const simple = type === 'gamification-simple';
+  const rowDisabled = disabled || !onPressMain || simple;
+  const named = !!(avatarFirstname || avatarLastname);
+  const actionBox = accessibilityProperties(`item_${title}_right_action`);
+
+  let trailing = null;
+  switch (type) {
+    case 'select':
+    case 'select-with-badge':
+      trailing = (
+        <>
+          {type === 'select-with-badge' ? <StatusBadgeBox badge={badge} limit /> : null}
+          <View accessibilityLabel="checkbox-container-label">
+            <Checkbox checked={selected} disabled={disabled} onPress={onPressMain} />
+          </View>
+        </>
+      );
+      break;
+    case 'action': {
+      let slot = null;
+      if (spinner) {
+        slot = (
+          <View accessibilityLabel="spinner-container-label" style={{ width: 40, height: 40, alignItems: 'center', justifyContent: 'center' }}>
+            <View accessibilityLabel="circle-label">
+              <SpinningArc size={24} thickness={2} color={Palette.get('color_icon_neutral')} />
+            </View>
+          </View>
+        );
+      } else if (showProgress && progress !== undefined && progress !== null && onStop) {
+        slot = (
+          <Ripple disabled={disabled} onPress={onStop} accessibilityLabel="progress-stop" style={{ width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' }}>
+            <ProgressRing size={24} thickness={2} color={Palette.get('color_icon_accent_secondary')} unfilledColor={Palette.get('color_icon_neutral')} fraction={progress} />
+            <View style={{ position: 'absolute' }} accessibilityLabel="stop-icon-label">
+              <Icon name="stop" size={14} color={Palette.get('color_icon_neutral')} />
+            </View>
+          </Ripple>
+        );
+      } else if (leftIcon && onPressLeftIcon) {
+        slot = <IconButton size="small" theme="dark" name={leftIcon} onPress={onPressLeftIcon} disabled={disabled} />;
+      }
+      trailing = (
+        <View {...actionBox} style={{ flexDirection: 'row', alignItems: 'center' }}>
+          {slot}
+          {leftIcon && rightIcon ? <View style={{ width: 4 }} /> : null}
+          {rightIcon && onPressRightIcon ? <IconButton size="large" theme="dark" name={rightIcon} onPress={onPressRightIcon} disabled={disabled} /> : null}
+        </View>
+      );
+      break;
+    }
+    case 'action-with-badge':
+      trailing = (
+        <>
+          <StatusBadgeBox badge={badge} limit={false} />
+          <View {...actionBox}>{rightIcon && onPressRightIcon ? <IconButton size="large" theme="dark" name={rightIcon} onPress={onPressRightIcon} disabled={disabled} /> : null}</View>
+        </>
+      );
+      break;
+    case 'gamification-simple':
+      trailing = totalScore !== undefined && totalScore !== null ? <Score totalScore={totalScore} /> : null;
+      break;
+    case 'gamification-with-action':
+      trailing = (
+        <View {...actionBox} style={{ flexDirection: 'row', alignItems: 'center' }}>
+          <View accessibilityLabel="badge-label">
+            <Score totalScore={totalScore} />
+          </View>
+          {onPressRightIcon ? <IconButton size="large" theme="dark" name="more-vert" onPress={onPressRightIcon} disabled={disabled} /> : null}
+        </View>
+      );
+      break;
+    default:
+      trailing = null;
+  }
+
+  let corner = null;
+  if (badgeText) {
+    corner = (
+      <View
+        accessibilityLabel="badge-label-icon"
+        style={{ position: 'absolute', top: -2, right: -2, minWidth: 20, height: 20, borderRadius: 10, paddingHorizontal: 4, alignItems: 'center', justifyContent: 'center', backgroundColor: Palette.get('color_chip_background_accent') }}
+      >
+        <TypographyText typography="caption_01" accessibilityLabel="initials-label" style={{ color: Palette.get('color_icon_negative') }}>
+          {badgeText}
+        </TypographyText>
+      </View>
+    );
+  } else if (badge) {
+    const icon = toBadgeIcon(badge);
+    corner = (
+      <View accessibilityLabel="badge-label-icon" style={{ position: 'absolute', top: -2, right: -2 }}>
+        <BadgeIcon icon={icon.icon} theme={icon.theme} />
+      </View>
+    );
+  }
+
+  return (
+    <Ripple theme="dark" disabled={rowDisabled} onPress={onPressMain} accessibilityLabel={accessibilityLabel}>
+      <View
+        accessibilityLabel="container-label"
+        style={{
+          flexDirection: 'row',
+          alignItems: 'center',
+          minHeight: deviceInfo.isTablet ? 80 : 72,
+          paddingHorizontal: 16,
+          opacity: disabled ? 0.8 : 1,
+          // The own entry is tinted with the primary text colour at a tenth of its strength.
+          backgroundColor: isMe && simple ? Palette.withAlpha(Palette.get('color_typography_primary'), 0.1) : Palette.get('color_layout_surface'),
+        }}
+      >
+        {simple && position !== undefined && position !== null && position !== '' ? (
+          <View style={{ width: 32, alignItems: 'flex-end', marginRight: 8 }}>
+            <TypographyText typography="title_05" accessibilityLabel="title-label" style={{ color: Palette.get('color_typography_primary') }}>
+              {String(position)}
+            </TypographyText>
+          </View>
+        ) : null}
+        <View accessibilityLabel="avatar-container-label">
+          <Avatar
+            size={avatarSize ?? (deviceInfo.isTablet ? 'xl' : 'lg')}
+            uri={avatarUrl || undefined}
+            firstname={avatarFirstname ?? ''}
+            lastname={avatarLastname}
+            icon={named ? undefined : avatarIcon}
+            rounded={avatarIsRounded !== false}
+            accessibilityLabel={`item_avatar_${title}`}
+          />
+          {corner}
+        </View>
+        <View style={{ flex: 1, marginHorizontal: 16 }}>
+          {title ? (
+            <TypographyText typography="title_05" numberOfLines={3} accessibilityLabel={`item_title_${title}`} style={{ color: Palette.get('color_typography_primary') }}>
+              {title}
+            </TypographyText>
+          ) : null}
+          {description ? (
+            <TypographyText typography="subtitle" numberOfLines={2} accessibilityLabel={`item_description_${description}`} style={{ color: Palette.get('color_typography_secondary') }}>
+              {description}
+            </TypographyText>
+          ) : null}
+        </View>
+        {trailing}
+      </View>
+    </Ripple>
+  );
+}
+
+export const ListAvatarItem = memo(ListAvatarItemBase);

@@ -1,0 +1,107 @@
+import type { ReactNode } from 'react';
+import { i18n } from '../foundation';
+import { MODAL_BTN_TEXT, MODAL_DEFAULT } from './contexts';
+import type { ModalDialogButton, ModalDialogRequest } from './contexts';
+
+export interface AlertArgs {
+  showModalDialog: (request: ModalDialogRequest) => void;
+  hideModalDialog: (force?: boolean) => void;
+  content?: ReactNode;
+  onAction?: () => void;
+}
+
+type ButtonRule = [captionKey: string, acts: boolean];
+
+function build(titleKey: string, buttons: ButtonRule[], { showModalDialog, hideModalDialog, content, onAction }: AlertArgs): void {
+  const made: ModalDialogButton[] = buttons.map(([captionKey, acts]) => ({
+    text: i18n.t(captionKey),
+    type: MODAL_BTN_TEXT,
+    theme: 'primary',
+    disabled: false,
+    action: acts
+      ? () => {
+          hideModalDialog();
+          onAction?.();
+        }
+      : () => hideModalDialog(),
+  }));
+  showModalDialog({ type: MODAL_DEFAULT, title: i18n.t(titleKey), buttons: made, content, dismissable: false });
+}
+
+const GOT_IT = 'app4418.Got it';
+const ALERT = 'mobile.Alert';
+
+export const showSelfEnrollNotAvailableAlert = (args: AlertArgs) => build(ALERT, [[GOT_IT, false]], args);
+export const showContentNotExistAlert = (args: AlertArgs & { onAction: () => void }) => build(ALERT, [[GOT_IT, true]], args);
+export const showPrivateAssetAlert = (args: AlertArgs & { onAction: () => void }) => build(ALERT, [[GOT_IT, true]], args);
+export const showPrivatePlaylistAlert = (args: AlertArgs & { onAction: () => void }) => build(ALERT, [[GOT_IT, true]], args);
+export const showOnlyAdminCanEnrollAlert = (args: AlertArgs) => build(ALERT, [[GOT_IT, false]], args);
+export const showCourseExpiredAlert = (args: AlertArgs & { onAction: () => void }) => build(ALERT, [[GOT_IT, true]], args);
+export const showCourseIsLockedAlert = (args: AlertArgs) => build('myteam.HEADS UP', [[GOT_IT, false]], args);
+export const showUnenrolledCatalogAlert = (args: AlertArgs & { onAction: () => void }) => build(ALERT, [[GOT_IT, true]], args);
+export const showAlertTimeout = (args: AlertArgs & { onAction: () => void }) => build('standard.Error!', [[GOT_IT, true]], args);
+/** The acting button only hides when no action is given. */
+export const showErrorAlert = (args: AlertArgs) => build(ALERT, [[GOT_IT, true]], args);
+export const showUnenrollmentAlert = (args: AlertArgs & { onAction: () => void }) =>
+  build(
+    'course.Unenrollment',
+    [
+      ['mobile.No, I do not want to unenroll', false],
+      ['webinar.Yes, I want to proceed', true],
+    ],
+    args,
+  );
+export const showNotMobilePlayableAlert = (args: AlertArgs) => build(ALERT, [[GOT_IT, false]], args);
+export const showMobileDisabledAlert = (args: AlertArgs) => build(ALERT, [[GOT_IT, false]], args);
+export const showDeleteDownloadConfirm = (args: AlertArgs & { onAction: () => void }) =>
+  build(
+    'mobile.Remove from Offline Content',
+    [
+      ['standard.Cancel', false],
+      ['skill.Remove', true],
+    ],
+    args,
+  );
+export const showComingSoon = (args: AlertArgs) => build(ALERT, [[GOT_IT, false]], args);
+export const showNoCompatibleAppAlert = (args: AlertArgs) => build(ALERT, [[GOT_IT, false]], args);
+export const showInvalidLocationAlert = (args: AlertArgs) => build(ALERT, [[GOT_IT, false]], args);
+export const showGenericAlert = (args: AlertArgs) => build(ALERT, [[GOT_IT, false]], args);
+
+/** The message keys callers put in the alerts' content. */
+export const STANDARD_ALERT_MESSAGES = {
+  selfEnrollNotAvailable: 'mobile.SELF_ENROLLMENT_NOT_AVAILABLE',
+  contentNotExist: 'mobile.Whoops, there is nothing here',
+  privateAsset: 'app4418.Private assets',
+  privatePlaylist: 'mobile.Private playlist',
+  onlyAdminCanEnroll: 'dashboard.Only administrator can enroll users to this course',
+  courseExpired: 'notification.Course has expired',
+  courseIsLocked: 'mobile.The Course Is Now Locked',
+  unenrolledCatalog: 'standard.You are not allowed to view this catalog',
+  timeout: 'mobile.Your request timed out, Please retry the request',
+  unenrollment: 'mobile.Are you sure you want to unenroll from the current course?',
+  notMobilePlayable: 'mobile.This content cannot be played on mobile, but you can view it on your desktop platform',
+  deleteDownload:
+    'mobile.If you remove {{item}} from the Offline Content area, you will no longer be able to view it while you are in offline mode, Do you want to proceed?',
+  comingSoon: 'mobile.Coming soon',
+} as const;
+
+export const standardAlerts = {
+  showSelfEnrollNotAvailableAlert,
+  showContentNotExistAlert,
+  showPrivateAssetAlert,
+  showPrivatePlaylistAlert,
+  showOnlyAdminCanEnrollAlert,
+  showCourseExpiredAlert,
+  showCourseIsLockedAlert,
+  showUnenrolledCatalogAlert,
+  showAlertTimeout,
+  showErrorAlert,
+  showUnenrollmentAlert,
+  showNotMobilePlayableAlert,
+  showMobileDisabledAlert,
+  showDeleteDownloadConfirm,
+  showComingSoon,
+  showNoCompatibleAppAlert,
+  showInvalidLocationAlert,
+  showGenericAlert,
+};
