@@ -1,0 +1,393 @@
+// The root table's rows and the wrapper's behaviour, on the real store with the root worker running.
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { put, take } from 'redux-saga/effects';
+import { getBootstrapSuccess } from '../appConfig/actions';
+import { GET_CDN_DATA_REQUEST, GET_CDN_DATA_SUCCESS } from '../cdn/actions';
+import { rootTable, rowTypes, workerKey } from '../rootTable';
+import type { Action } from '../types';
+import { replaceWorker, unregisteredWorkers } from '.';
+import { startApp, type TestApp } from './testHarness';
+
+// The icon font pulls in the vector-drawing package, which does not load under Node; no test here draws.
+vi.mock('react-native-svg', () => ({ default: () => null }));
+
+/** Rows whose feature has not registered its worker yet; each feature's issue takes its names off. */
+const PENDING = new Set([
+  'getOemInfoSagas',
+  'putSyncingSagas',
+  'intervalCheckSyncSagas',
+  'handlerInternalCheckFailureSagas',
+  'manageDeepLinksSaga',
+  'ssoLoginSagas',
+  'googleLoginSagas',
+  'loginSagas',
+  'loginJwtSagas',
+  'ssoSamlLoginSagas',
+  'biometricLoginSagas',
+  'loginSuccessSagas',
+  'updateBuiltInCatalogTypeSagas',
+  'getUserSagas',
+  'removeOfflineContentSagas',
+  'loginOemSagas',
+  'auth0LoginSagas',
+  'refreshBootstrapAndSessionSagas',
+  'saveUserProfileFields',
+  'changeMultiDomainSagas',
+  'startKeepAliveSagas',
+  'getOfflineInformalContentSagas',
+  'stopAllDownloads',
+  'getOfflineContentSagas',
+  'uploadAvatarSagas',
+  'setAvatarSagas',
+  'resetSagas',
+  'receiveNotificationOnForegroundSagas',
+  'receiveNotificationOnBackgroundSagas',
+  'receiveNotificationOnInactiveSagas',
+  'emitDataToPageSagas',
+  'saveSinglePageInfo',
+  'getDemoDataSagas',
+  'getAllChannelsFromWidgetSagas',
+  'getCustomChannelsFromWidgetSagas',
+  'customContentBoxWidget.getPresignedImageUrlSagas',
+  'getVideoDimensionsSagas',
+  'imageWidget.getPresignedImageUrlSagas',
+  'getLearningPlanSagas',
+  'enrollLearningPlanSagas',
+  'hideLearningPlanSagas',
+  'unhideLearningPlanSagas',
+  'downloadLearningPlanCertificateSagas',
+  'getCourseSagas',
+  'ratingCourseSagas',
+  'getCourseNewRatingSagas',
+  'importCourseSagas',
+  'enrollCourseSagas',
+  'unenrollCourseSagas',
+  'getAdditionalEnrollmentFieldsSagas',
+  'getWidgetCourseSagas',
+  'getCommentsAndQuestionsSagas',
+  'editCommentSagas',
+  'editQuestionSagas',
+  'likeCourseAnswerSagas',
+  'dislikeCourseAnswerSagas',
+  'setCommentSagas',
+  'setQuestionSagas',
+  'replyCourseQuestionSagas',
+  'deleteCommentSagas',
+  'deleteQuestionSagas',
+  'markCourseBestAnswerSagas',
+  'unmarkCourseBestAnswerSagas',
+  'updateCourseSagas',
+  'getCourseInstructorSagas',
+  'getCourseLPSagas',
+  'hideCourseSagas',
+  'unhideCourseSagas',
+  'markCourseOutdatedSagas',
+  'getSessionsDetailsSagas',
+  'joinWebinarSagas',
+  'joinWebToolSagas',
+  'unenrollClassroomSessionSagas',
+  'changeClassroomSessionSagas',
+  'downloadAdditionalFileSagas',
+  'getIltEventWatchRecordingSagas',
+  'updateNowUtcSagas',
+  'getEmbeddableSagas',
+  'getLaunchParamsSagas',
+  'trackLoSagas',
+  'offlineTrackingSagas',
+  'trackLoSuccessSagas',
+  'getHtmlUrlSagas',
+  'getGoogleDriveUrlSagas',
+  'putESignatureOTPSagas',
+  'sendESignatureMailSagas',
+  'putESignatureRecoverySagas',
+  'assignmentUploadFileSagas',
+  'deleteAssignmentFileSagas',
+  'downloadAssignmentFileSagas',
+  'setLosItemsSagas',
+  'quizPlaySagas',
+  'quizStartSagas',
+  'quizContinueSagas',
+  'quizSubmitSagas',
+  'quizSubmitPartialSagas',
+  'quizTrackNextPageSagas',
+  'quizTrackPrevPageSagas',
+  'quizTrackReviewSagas',
+  'quizLeaveSagas',
+  'quizUploadFileSagas',
+  'timerStartSagas',
+  'timerRestoreSavepointSagas',
+  'downloadFileSagas',
+  'getBase64FromImageUrlSagas',
+  'downloadLearningObjectSagas',
+  'downloadCourseSagas',
+  'downloadSagas',
+  'downloadAssetSagas',
+  'removeInformalContentSagas',
+  'getTabSearchSagas',
+  'getSearchDataSagas',
+  'getSuggestionDataSagas',
+  'getMoreSearchDataSagas',
+  'getLatestSearchSagas',
+  'setLatestSearchSagas',
+  'getCatalogCategoriesSagas',
+  'getCatalogOptionalFiltersSagas',
+  'getCatalogFromWidgetSagas',
+  'getCatalogCategoriesFromWidgetSagas',
+  'getMyCoursesAndLPFromWidgetSagas',
+  'getUserProfileSagas',
+  'getActivityStreamFromWidgetSagas',
+  'getChannelsSaga',
+  'getOpenGraphTagsSaga',
+  'getTagsSaga',
+  'getChannelsAndTagsSaga',
+  'addNewContributeLinkSagas',
+  'addNewContributeMediaSagas',
+  'getAssetsInConvertingSagas',
+  'getAssetSagas',
+  'getRelatedSagas',
+  'getCommentsSagas',
+  'setAssetCommentSagas',
+  'editAssetCommentSagas',
+  'replyCommentSagas',
+  'deleteAssetCommentSagas',
+  'markAssetBestAnswerSagas',
+  'unmarkAssetBestAnswerSagas',
+  'likeCommentSagas',
+  'dislikeCommentSagas',
+  'trackAssetSagas',
+  'ratingAssetSagas',
+  'getPlaylistSagas',
+  'trackPlaylistSagas',
+  'hideAssetOrPlaylistSagas',
+  'unhideAssetOrPlaylistSagas',
+  'markAssetOutdatedSagas',
+  'markQuellmarkContentNotInterestingSagas',
+  'undoMarkQuellmarkContentNotInterestingSagas',
+  'getEditPlaylistSagas',
+  'editPlaylistSagas',
+  'deletePlaylistSagas',
+  'getAllPlaylistsSagas',
+  'addContentToPlaylistSagas',
+  'createPlaylistSagas',
+  'getMyChannelFromWidgetSagas',
+  'getAssignableChannelsSaga',
+  'createQuestion',
+  'editQuestionAskToExpertSagas',
+  'getAllQuestionsFromWidgetSaga',
+  'followQuestionFromWidgetSaga',
+  'unfollowQuestionFromWidgetSaga',
+  'deleteQuestionFromWidgetSagas',
+  'getAnswersSaga',
+  'replyQuestionSagas',
+  'likeAnswerSagas',
+  'dislikeAnswerSagas',
+  'markBestAnswerSagas',
+  'unmarkBestAnswerSagas',
+  'getChannelsFromWidgetSaga',
+  'getMyCalendarFromWidgetSaga',
+  'getTaskListDetailsSagas',
+  'refreshTaskListDetailsSagas',
+  'getTaskListFromWidgetSagas',
+  'getMyChecklistsFromWidgetSagas',
+  'getSingleChecklistSagas',
+  'saveSingleChecklistSagas',
+  'approveRejectChecklistSagas',
+  'getGamificationSummarySaga',
+  'getGamificationDataSaga',
+  'getGamificationBadgeUrlSaga',
+  'getAllGamificationDataSaga',
+  'getSkillsSagas',
+  'getRoleSuggestionsSagas',
+  'getMatchingSkillsSagas',
+  'setRoleSkillsSagas',
+  'getSkillsSuggestionsSagas',
+  'getUnreadMessagesSaga',
+  'getMessagesSaga',
+  'addMessagesSaga',
+  'removeMessageSaga',
+  'handleWebSocketConnection',
+  'getChannelIdSaga',
+  'setWaitingStatusSagas',
+  'setPushTokenSaga',
+  'deletePushTokenSaga',
+  'getTermsAndConditionsSagas',
+  'trackTermsAndConditionsAcceptanceSaga',
+  'getTrackTermsAndConditionsProfileSagas',
+  'trackTermsAndConditionsProfileSagas',
+  'getPolicySagas',
+  'trackPolicyAcceptanceSaga',
+  'getTrackPolicyProfileSagas',
+  'setTrackPolicyProfileSagas',
+  'setAdditionalFieldsSaga',
+  'getAdditionalFieldsSaga',
+  'getDropdownBranchCodeSaga',
+  'registerSaga',
+  'quickRegisterSaga',]);
+
+describe('the table', () => {
+  it('holds every row with its kind, cancel action and gate, in the figures it is built to', () => {
+    const count = (test: (row: (typeof rootTable)[number]) => boolean) => rootTable.filter(test).length;
+    expect(rootTable).toHaveLength(241);
+    expect(count((r) => r.kind === 'latest')).toBe(177);
+    expect(count((r) => r.kind === 'every')).toBe(64);
+    expect(count((r) => Boolean(r.cancelAction))).toBe(36);
+    expect(count((r) => Boolean(r.cancelAction) && r.kind !== 'latest')).toBe(0);
+    expect(count((r) => Boolean(r.isCdn))).toBe(22);
+    expect(count((r) => typeof r.pattern !== 'string')).toBe(7);
+    expect(new Set(rootTable.map(workerKey)).size).toBe(234);
+  });
+
+  it.each([
+    [0, 'GET_BOOTSTRAP_REQUEST', 'getBootstrapSagas'],
+    [18, 'CONNECTION_CHANGE', 'networkChangeSagas'],
+    [240, 'QUICK_REGISTER_REQUEST', 'quickRegisterSaga'],
+  ])('row %i watches %s with %s', (index, type, worker) => {
+    expect(rowTypes(rootTable[index])).toContain(type);
+    expect(rootTable[index].worker).toBe(worker);
+  });
+
+  it('keeps the telling rows in their order', () => {
+    const workersOf = (type: string) => rootTable.filter((r) => rowTypes(r).includes(type)).map((r) => r.worker);
+    expect(workersOf('LOGIN_SUCCESS')).toEqual(['loginSuccessSagas', 'updateBuiltInCatalogTypeSagas']);
+    expect(workersOf('LOGOUT_REQUEST')).toEqual(['logoutSagas', 'stopAllDownloads']);
+    expect(workersOf('REFRESH_BOOTSTRAP_AND_SESSION')).toEqual(['refreshBootstrapAndSessionSagas', 'updateBuiltInCatalogTypeSagas']);
+    const getUser = rootTable.find((r) => r.pattern === 'GET_USER_REQUEST')!;
+    expect(getUser).toMatchObject({ cancelAction: 'LOGOUT_SUCCESS', isCdn: true });
+  });
+
+  it('every row without a registered worker is a known pending one', () => {
+    const missing = unregisteredWorkers().filter((name) => !PENDING.has(name));
+    expect(missing).toEqual([]);
+  });
+
+  it('refuses to register a worker no row names', () => {
+    expect(() => replaceWorker('noSuchSagas', function* () {})).toThrow(/noSuchSagas/);
+  });
+});
+
+describe('the watchers and the wrapper', () => {
+  let app: TestApp;
+  const restores: (() => void)[] = [];
+  let events: string[];
+
+  /** A worker that notes its start, waits for "RELEASE" with its id, then notes its end. */
+  const waitingWorker = (name: string) =>
+    function* (action: Action): Generator<any, void, any> {
+      const id = action.payload?.id;
+      events.push(`${name}:start:${id}`);
+      while (true) {
+        const release: Action = yield take('RELEASE');
+        if (release.payload?.id === id) break;
+      }
+      events.push(`${name}:end:${id}`);
+      yield put({ type: `${name}_DONE`, payload: { id } });
+    };
+
+  const use = (name: string, worker: any) => restores.push(replaceWorker(name, worker));
+  const dispatch = (type: string, payload: Record<string, unknown> = {}) => app.store.dispatch({ type, payload });
+  const cdnOn = () => app.store.dispatch(getBootstrapSuccess({ settings: {} }, { CDN_COOKIES_ENABLED: 'true' }));
+
+  beforeEach(() => {
+    events = [];
+    app = startApp();
+  });
+  afterEach(() => {
+    app.stop();
+    while (restores.length) restores.pop()!();
+  });
+
+  it('latest-only cancels the running task; every-action lets them run side by side', () => {
+    use('getCourseSagas', waitingWorker('course'));
+    use('downloadSagas', waitingWorker('download'));
+    dispatch('FETCH_COURSE_REQUEST', { id: 1 });
+    dispatch('FETCH_COURSE_REQUEST', { id: 2 });
+    dispatch('DOWNLOAD_LEARNING_OBJECT_SUCCESS', { id: 3 });
+    dispatch('DOWNLOAD_LEARNING_OBJECT_SUCCESS', { id: 4 });
+    for (const id of [1, 2, 3, 4]) dispatch('RELEASE', { id });
+    expect(events.filter((e) => e.includes(':end:'))).toEqual(['course:end:2', 'download:end:3', 'download:end:4']);
+  });
+
+  it('a list pattern is one watcher: any of its types replaces the running task', () => {
+    use('followQuestionFromWidgetSaga', waitingWorker('follow'));
+    dispatch('FOLLOW_QUESTION_FROM_WIDGET_REQUEST', { id: 1 });
+    dispatch('FOLLOW_QUESTION_FROM_ACTIVITY_STREAM_WIDGET_REQUEST', { id: 2 });
+    dispatch('RELEASE', { id: 1 });
+    dispatch('RELEASE', { id: 2 });
+    expect(events).toEqual(['follow:start:1', 'follow:start:2', 'follow:end:2']);
+  });
+
+  it('the cancel action ends a running worker, which puts nothing more', () => {
+    use('getCourseSagas', waitingWorker('course'));
+    dispatch('FETCH_COURSE_REQUEST', { id: 1 });
+    dispatch('RESET_COURSE_REDUCER');
+    dispatch('RELEASE', { id: 1 });
+    expect(events).toEqual(['course:start:1']);
+    expect(app.types()).not.toContain('course_DONE');
+  });
+
+  it('with the CDN flag off no CDN data is asked for', () => {
+    use('getCourseSagas', waitingWorker('course'));
+    dispatch('FETCH_COURSE_REQUEST', { id: 1 });
+    expect(app.types()).not.toContain(GET_CDN_DATA_REQUEST);
+    expect(events).toEqual(['course:start:1']);
+  });
+
+  it('with the flag on a gated worker starts only after a CDN answer of either kind', () => {
+    use('getCdnDataSagas', function* () {});
+    use('getCourseSagas', waitingWorker('course'));
+    cdnOn();
+    dispatch('FETCH_COURSE_REQUEST', { id: 1 });
+    expect(app.types()).toContain(GET_CDN_DATA_REQUEST);
+    expect(events).toEqual([]);
+    dispatch(GET_CDN_DATA_SUCCESS, { expires: 1, timestamp: 1 });
+    expect(events).toEqual(['course:start:1']);
+  });
+
+  it('an answer put at once by the CDN worker still opens the gate', () => {
+    use('getCourseSagas', waitingWorker('course'));
+    cdnOn();
+    // The real CDN worker answers at once here: nobody is signed in, so it fails straight away.
+    dispatch('FETCH_COURSE_REQUEST', { id: 1 });
+    expect(app.types()).toContain('GET_CDN_DATA_FAILURE');
+    expect(events).toEqual(['course:start:1']);
+  });
+
+  it('a cancel that comes while the worker waits at the gate ends it', () => {
+    use('getCdnDataSagas', function* () {});
+    use('getAssetSagas', waitingWorker('asset'));
+    cdnOn();
+    dispatch('FETCH_ASSET_REQUEST', { id: 1 });
+    dispatch('FETCH_ASSET_CANCEL');
+    dispatch(GET_CDN_DATA_SUCCESS, { expires: 1, timestamp: 1 });
+    expect(events).toEqual([]);
+  });
+
+  it('a sign-in success asks for CDN data twice, then starts both of its workers in order', () => {
+    use('getCdnDataSagas', function* () {});
+    use('loginSuccessSagas', waitingWorker('loginSuccess'));
+    use('updateBuiltInCatalogTypeSagas', waitingWorker('catalogType'));
+    cdnOn();
+    dispatch('LOGIN_SUCCESS', { id: 1 });
+    expect(app.types().filter((t) => t === GET_CDN_DATA_REQUEST)).toHaveLength(2);
+    dispatch(GET_CDN_DATA_SUCCESS, { expires: 1, timestamp: 1 });
+    expect(events).toEqual(['loginSuccess:start:1', 'catalogType:start:1']);
+  });
+
+  it('a worker that throws does not take its watcher down', () => {
+    let runs = 0;
+    const quiet = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    use('getAnswersSaga', function* () {
+      runs += 1;
+      throw new Error('boom');
+    });
+    dispatch('GET_ANSWERS_REQUEST');
+    dispatch('GET_ANSWERS_REQUEST');
+    expect(runs).toBe(2);
+    quiet.mockRestore();
+  });
+
+  it('an action no row names starts nothing', () => {
+    dispatch('NOBODY_WATCHES_THIS');
+    expect(app.types()).toEqual(['NOBODY_WATCHES_THIS']);
+  });
+});
