@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { createI18n } from './runtime';
-import { createLabels } from './labels';
+import { LABEL_ROWS, createLabels } from './labels';
+import { TRANSLATIONS_EN } from './catalogues/en';
 import { TRANSLATION_LOADERS } from './loaders';
 
 async function setUp(languages: string[]) {
@@ -73,4 +74,15 @@ describe('Labels.get', () => {
     i18n.merge({ storage: { _LONAME_test: 'Quiz' } });
     expect(labels.mapInstance?.itemTypes.test).toBe('Quiz');
   });
+});
+
+it('takes every translated label from a key of the English catalogue', () => {
+  const missing = Object.values(LABEL_ROWS)
+    .flatMap((rows) => Object.values(rows))
+    .filter((key) => !key.startsWith('='))
+    .filter((key) => {
+      const point = key.indexOf('.');
+      return !(key.slice(point + 1) in (TRANSLATIONS_EN[key.slice(0, point)] ?? {}));
+    });
+  expect(missing).toEqual([]);
 });
