@@ -60,19 +60,21 @@ function* ping(settings: MonitorSettings): Generator<any, boolean, any> {
 
 export function* connectivityMonitor(settings: MonitorSettings = monitorSettings()): Generator<any, void, any> {
   const events = monitorEvents(settings.intervalMs);
-  // Checks may overlap (the time-out is twice the interval); only the newest one may report.
-  let newest = 0;
+  // Checks may overlap (the time-out is twice the interval); an answer older than one already applied is dropped.
+  let started = 0;
+  let applied = 0;
 
   function* check(reportedConnected: boolean): Generator<any, void, any> {
-    newest += 1;
-    const mine = newest;
+    started += 1;
+    const mine = started;
     let connected = false;
     if (reportedConnected) {
       // No pings in the background; the next check in the foreground decides.
       if (!inForeground()) return;
       connected = yield call(ping, settings);
     }
-    if (mine !== newest) return;
+    if (mine < applied) return;
+    applied = mine;
     const last: boolean = yield select(lastReported);
     if (connected !== last) yield put(connectionChange(connected));
   }

@@ -1,0 +1,92 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { memory } from '../../test/platform';
+import { startApp, type TestApp } from '../sagas/testHarness';
+import { CONNECTION_CHANGE } from './actions';
+import { PING_INTERVAL_MS, PING_TIMEOUT_MS } from './monitor';
+import { SYNC_INTERVAL_MS } from './syncTimer';
+
+// The icon font pulls in the vector-drawing package, which does not load under Node; no test here draws.
+vi.mock('react-native-svg', () => ({ default: () => null }));
+
+let app: TestApp;
+afterEach(() => {
+  app?.stop();
+  vi.useRealTimers();
+});
+
+const flush = () => vi.advanceTimersByTimeAsync(0);
+const changes = () => app.log.filter((a) => a.type === CONNECTION_CHANGE).map((a) => a.payload);
+
+describe('the sync timer', () => {
+  it('puts the first SYNCING_REQUEST one interval after start, then one per interval', async () => {
+    vi.useFakeTimers();
+    app = startApp();
+    const syncs = () => app.types().filter((t) => t === 'SYNCING_REQUEST').length;
+    await vi.advanceTimersByTimeAsync(SYNC_INTERVAL_MS - 1);
+    expect(syncs()).toBe(0);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(syncs()).toBe(1);
+    expect(app.log.find((a) => a.type === 'SYNCING_REQUEST')!.payload).toEqual({});
+    await vi.advanceTimersByTimeAsync(2 * SYNC_INTERVAL_MS);
+    expect(syncs()).toBe(3);
+  });
+});
+
+describe('the connectivity monitor', () => {
+  it('a lost connection reaches connectionAvailable, and so does its return after a ping', async () => {
+    vi.useFakeTimers();
+    app = startApp();
+    const connectivity = memory().connectivity;
+    connectivity.setConnected(false);
+    await flush();
+    expect(changes()).toEqual([false]);
+    expect(app.store.getState().appConfigReducer.connectionAvailable).toBe(false);
+
+    connectivity.setConnected(true);
+    await flush();
+    expect(changes()).toEqual([false, true]);
+    expect(connectivity.pings.at(-1)).toMatchObject({ method: 'HEAD', timeoutMs: PING_TIMEOUT_MS });
+    expect(app.store.getState().appConfigReducer.connectionAvailable).toBe(true);
+  });
+
+  it('a reported connection whose ping fails counts as none; an unchanged state is not repeated', async () => {
+    vi.useFakeTimers();
+    app = startApp();
+    const connectivity = memory().connectivity;
+    connectivity.control.pingResult = false;
+    await vi.advanceTimersByTimeAsync(PING_INTERVAL_MS);
+    expect(changes()).toEqual([false]);
+    await vi.advanceTimersByTimeAsync(3 * PING_INTERVAL_MS);
+    expect(changes()).toEqual([false]);
+  });
+
+  it('a ping that never answers counts as no access after the time-out', async () => {
+    vi.useFakeTimers();
+    app = startApp();
+    const connectivity = memory().connectivity;
+    connectivity.ping = (url, options) => {
+      connectivity.pings.push({ url, ...options });
+      return new Promise<boolean>(() => undefined);
+    };
+    connectivity.setConnected(true);
+    await vi.advanceTimersByTimeAsync(PING_TIMEOUT_MS - 1);
+    expect(changes()).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(changes()).toEqual([false]);
+  });
+
+  it('sends no ping while the app is in the background', async () => {
+    vi.useFakeTimers();
+    app = startApp();
+    const connectivity = memory().connectivity;
+    connectivity.setAppState('background');
+    const before = connectivity.pings.length;
+    await vi.advanceTimersByTimeAsync(5 * PING_INTERVAL_MS);
+    connectivity.setConnected(true);
+    await flush();
+    expect(connectivity.pings.length).toBe(before);
+    connectivity.setAppState('active');
+    await flush();
+    expect(connectivity.pings.length).toBe(before + 1);
+  });
+});
