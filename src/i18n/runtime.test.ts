@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import dayjs from 'dayjs';
+import { I18nManager } from 'react-native';
 import { createI18n, type I18nOptions } from './runtime';
 import { TRANSLATION_LOADERS } from './loaders';
 import type { Catalogue } from './types';
@@ -206,6 +207,14 @@ describe('getTranslationFromObject', () => {
 });
 
 describe('config', () => {
+  it('forces left-to-right layout, whatever the language', async () => {
+    const forceRTL = vi.spyOn(I18nManager, 'forceRTL');
+    await make(['ar'], { loaders: loadersOf(SMALL) }).config();
+    expect(forceRTL).toHaveBeenCalledWith(false);
+    expect(forceRTL).not.toHaveBeenCalledWith(true);
+    forceRTL.mockRestore();
+  });
+
   it('sets the date library to the tag or to en-gb, British formats for unknown ones', async () => {
     for (const [device, locale] of [
       ['es-MX', 'es-mx'],

@@ -5,7 +5,12 @@ import { TRANSLATIONS_EN_GB } from './en-gb';
 import { CATALOGUE_FILES, TRANSLATION_LOADERS, loadCatalogueModule } from '../loaders';
 import { LANGUAGE_TAGS, type LanguageTag } from '../tags';
 
-const files = import.meta.glob<Record<string, Catalogue>>(['./*.ts', '!./*.test.ts'], { eager: true });
+// Catalogue files are named by a language tag in lower case; other modules here are helpers.
+const files = Object.fromEntries(
+  Object.entries(import.meta.glob<Record<string, Catalogue>>(['./*.ts', '!./*.test.ts'], { eager: true })).filter(([path]) =>
+    /^\.\/[a-z]{2}(-[a-z0-9]+)?\.ts$/.test(path),
+  ),
+);
 
 const placeholders = (text: string) => (text.match(/\{\{[^{}]*\}\}/g) ?? []).sort();
 
