@@ -1,0 +1,143 @@
+// Branches of the error handler that the sandbox road does not reach, run with a scripted store.
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { runSaga, stdChannel } from 'redux-saga';
+import { REFRESH_TOKEN_FAILURE, REFRESH_TOKEN_REQUEST, REFRESH_TOKEN_SUCCESS } from '../../auth/actions';
+import { getHttpClient } from '../http';
+import { installMemoryHttp } from '../http/memory';
+import { overrideSettings } from '../settings';
+import type { Action } from '../types';
+import { getErrorCode, getErrorMessage, getErrorStatus, handlerErrorSagas, isReplay } from '.';
+import { resetErrorHandlerState, type ErrorDescriptor } from './handler';
+
+const FAILURE: Action = { type: 'X_FAILURE', payload: {} };
+
+function reply(status: number, body: unknown = {}) {
+  return { response: { status, data: body } };
+}
+
+function harness({ rememberMe = true, user = { userId: 1, username: 'u' } as unknown, refreshOutcome = REFRESH_TOKEN_SUCCESS } = {}) {
+  const channel = stdChannel();
+  const dispatched: Action[] = [];
+  const state = { appConfigReducer: { rememberMe, offlineMode: false, aliasDomain: 'https://acme.example' }, sessionReducer: { user } };
+  const dispatch = (action: Action) => {
+    dispatched.push(action);
+    channel.put(action);
+    if (action.type === REFRESH_TOKEN_REQUEST) setTimeout(() => dispatch({ type: refreshOutcome }), 0);
+  };
+  const handle = (descriptor: ErrorDescriptor, skip = false) =>
+    runSaga({ channel, dispatch, getState: () => state }, handlerErrorSagas as any, descriptor, skip).toPromise();
+  return { dispatched, handle, types: () => dispatched.map((a) => a.type) };
+}
+
+let restore: () => void = () => undefined;
+beforeEach(() => resetErrorHandlerState());
+afterEach(() => {
+  restore();
+  restore = () => undefined;
+});
+
+describe('reading a failure', () => {
+  it.each([
+    ['a reply, whatever its status', reply(302), 302],
+    ['a request that timed out', { request: { status: 0, timedOut: true } }, -2],
+    ['a request without a reply', { request: { status: 0 } }, -2],
+    ['an ordinary error', new Error('User not found'), -1],
+    ['a bare text', 'Firebase not enabled', -1],
+    ['nothing', undefined, -1],
+  ])('status of %s', (_name, failure, status) => {
+    expect(getErrorStatus(failure)).toBe(status);
+  });
+
+  it.each([
+    [{ code: 'course_suspended' }, 'course_suspended'],
+    [{ code: 100 }, 100],
+    [{ code: 0 }, -1],
+    [{ code: '' }, -1],
+    [{ code: false }, -1],
+    [{}, -1],
+  ])('reply code of %o', (body, code) => {
+    expect(getErrorCode(reply(500, body))).toBe(code);
+  });
+
+  it('the message is the first of the reply’s list', () => {
+    expect(getErrorMessage({ errorCaught: reply(400, { message: ['first', 'second'] }) })).toBe('first');
+    expect(getErrorMessage({ errorCaught: reply(400, { message: 'not a list' }) })).toBeUndefined();
+    expect(getErrorMessage({ errorCaught: new Error('x') })).toBeUndefined();
+  });
+
+  it('the memory double’s time-out reads as no answer', async () => {
+    const http = installMemoryHttp();
+    try {
+      http.on('GET', '/slow', { timeout: true });
+      const failure = await getHttpClient({ baseUrl: 'https://acme.example' }).get('/slow').catch((e) => e);
+      expect(getErrorStatus(failure)).toBe(-2);
+    } finally {
+      http.restore();
+    }
+  });
+});
+
+describe('handlerErrorSagas', () => {
+  it('without the original action still puts the failure action', async () => {
+    const h = harness();
+    await h.handle({ errorCaught: reply(404), actionFailure: FAILURE });
+    expect(h.types()).toEqual(['X_FAILURE']);
+  });
+
+  it('partner edition, nobody signed in: failure action and onError 401, no refresh, no logout', async () => {
+    restore = overrideSettings({ OEM_ENABLED: 'true' });
+    const onError = vi.fn();
+    const h = harness({ user: null });
+    const err = reply(401);
+    await h.handle({ errorCaught: err, originalAction: { type: 'X', callbacks: { onError } }, actionFailure: FAILURE, message: 'm' });
+    expect(h.types()).toEqual(['X_FAILURE']);
+    expect(onError).toHaveBeenCalledWith({ code: 401, errorCaught: err, message: 'm' });
+  });
+
+  it('a 401 without the original action refreshes, then ends the session even after a good refresh', async () => {
+    const h = harness();
+    await h.handle({ errorCaught: reply(401), actionFailure: FAILURE });
+    expect(h.types()).toEqual([REFRESH_TOKEN_REQUEST, REFRESH_TOKEN_SUCCESS, 'X_FAILURE', 'SET_ROOT_SCREEN', 'LOGOUT_REQUEST']);
+  });
+
+  it('a failed refresh ends the session; onError is not called', async () => {
+    const onError = vi.fn();
+    const h = harness({ refreshOutcome: REFRESH_TOKEN_FAILURE });
+    await h.handle({ errorCaught: reply(401), originalAction: { type: 'X', callbacks: { onError } }, actionFailure: FAILURE });
+    expect(h.types()).toEqual([REFRESH_TOKEN_REQUEST, REFRESH_TOKEN_FAILURE, 'X_FAILURE', 'SET_ROOT_SCREEN', 'LOGOUT_REQUEST']);
+    expect(h.dispatched.find((a) => a.type === 'SET_ROOT_SCREEN')!.payload).toEqual({ rootScreen: 'LoginScreen', selectedPage: undefined });
+    expect(onError).not.toHaveBeenCalled();
+  });
+
+  it('a good refresh replays the original action once, marked, with its payload and callbacks', async () => {
+    const callbacks = { onSuccess: () => undefined };
+    const original: Action = { type: 'X', payload: { id: 4 }, callbacks };
+    const h = harness();
+    await h.handle({ errorCaught: reply(401), originalAction: original, actionFailure: FAILURE });
+    expect(h.types()).toEqual([REFRESH_TOKEN_REQUEST, REFRESH_TOKEN_SUCCESS, 'RESET_PAGES_COUNTER', 'X']);
+    const replayed = h.dispatched[3];
+    expect(replayed).toMatchObject({ type: 'X', payload: { id: 4 } });
+    expect(replayed.callbacks).toBe(callbacks);
+    expect(isReplay(replayed)).toBe(true);
+    expect(isReplay(original)).toBe(false);
+
+    const again = harness();
+    await again.handle({ errorCaught: reply(401), originalAction: replayed, actionFailure: FAILURE });
+    expect(again.types()).toEqual(['X_FAILURE', 'SET_ROOT_SCREEN', 'LOGOUT_REQUEST']);
+  });
+
+  it('handlers meeting a 401 while a refresh runs join it', async () => {
+    const h = harness();
+    await Promise.all(
+      [1, 2, 3].map((id) => h.handle({ errorCaught: reply(401), originalAction: { type: 'X', payload: { id } }, actionFailure: FAILURE })),
+    );
+    expect(h.types().filter((t) => t === REFRESH_TOKEN_REQUEST)).toHaveLength(1);
+    expect(h.types().filter((t) => t === 'X')).toHaveLength(3);
+  });
+
+  it('a missing failure action is not put', async () => {
+    const h = harness();
+    await h.handle({ errorCaught: new Error('x'), originalAction: { type: 'X' } });
+    expect(h.dispatched).toEqual([]);
+  });
+});
