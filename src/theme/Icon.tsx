@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { glyphPaths } from './icons';
+import { Palette } from './palette';
 
 export interface IconProps {
   /** A glyph name, as a rule the result of Icons.get. */
@@ -26,7 +27,7 @@ function IconComponent({ name, size = 24, color, style, accessibilityLabel }: Ic
     >
       <Svg width={size} height={size} viewBox="0 0 1024 1024">
         {paths.map((d, index) => (
-          <Path key={index} d={d} fill={color ?? 'currentColor'} fillRule="nonzero" />
+          <Path key={index} d={d} fill={color ?? Palette.get('color_icon_dark')} fillRule="nonzero" />
         ))}
       </Svg>
     </View>
