@@ -1,0 +1,107 @@
+// The CDN data worker on the real store, against the sandbox.
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { startSandbox, type Sandbox } from '../../../sandbox/server.mjs';
+import { credentialVault } from '../../auth/vault';
+import { getBootstrapSuccess, setOfflineMode } from '../appConfig/actions';
+import { signIn, startApp, type TestApp } from '../sagas/testHarness';
+import type { Action } from '../types';
+import { GET_CDN_DATA_FAILURE, GET_CDN_DATA_SUCCESS, getCdnData } from './actions';
+import { cdnReducer } from './reducer';
+
+vi.mock('react-native-svg', () => ({ default: () => null }));
+
+const PATH = '/manage/v1/cdn-cookies/urls';
+const SIGNED = {
+  'CloudFront-Policy': 'c2FuZGJveC1wb2xpY3k_',
+  'CloudFront-Signature': 'c2FuZGJveC1zaWduYXR1cmU_',
+  'CloudFront-Key-Pair-Id': 'APKSANDBOX000',
+};
+
+let sandbox: Sandbox;
+let app: TestApp;
+const T0 = new Date('2026-03-01T10:00:00Z').getTime();
+
+beforeAll(async () => {
+  sandbox = await startSandbox({ port: 0, https: false });
+});
+afterAll(() => sandbox.close());
+beforeEach(async () => {
+  sandbox.reset();
+  vi.useFakeTimers({ toFake: ['Date'] });
+  vi.setSystemTime(T0);
+  app = startApp();
+  // The sandbox reads the same clock, so tokens must outlive the times travelled here.
+  await signIn(app, sandbox.url, sandbox.auth.issueTokens({ username: 'learner' }, { expiresIn: 86400 }));
+});
+afterEach(() => {
+  app.stop();
+  vi.useRealTimers();
+});
+
+const flagOn = () => app.store.dispatch(getBootstrapSuccess({ originalDomain: sandbox.url, settings: { rememberMeEnabled: true } }, { CDN_COOKIES_ENABLED: 'true' }));
+const fetches = () => sandbox.requests.filter((r) => r.path === PATH).length;
+
+async function ask(): Promise<{ answer: Action; onSuccess: ReturnType<typeof vi.fn> }> {
+  const onSuccess = vi.fn();
+  const seen = app.log.length;
+  app.store.dispatch(getCdnData({ onSuccess }));
+  await vi.waitFor(() => expect(app.log.slice(seen).some((a) => a.type === GET_CDN_DATA_SUCCESS || a.type === GET_CDN_DATA_FAILURE)).toBe(true));
+  const answer = app.log.slice(seen).find((a) => a.type === GET_CDN_DATA_SUCCESS || a.type === GET_CDN_DATA_FAILURE)!;
+  return { answer, onSuccess };
+}
+
+describe('getCdnDataSagas', () => {
+  it.each([
+    ['flag off', () => undefined],
+    ['offline mode', () => (flagOn(), app.store.dispatch(setOfflineMode()))],
+  ])('%s: an immediate failure, no platform call, no callback', async (_name, arrange) => {
+    arrange();
+    const { answer, onSuccess } = await ask();
+    expect(answer.type).toBe(GET_CDN_DATA_FAILURE);
+    expect(fetches()).toBe(0);
+    expect(onSuccess).not.toHaveBeenCalled();
+  });
+
+  it('fetches once, then answers from the slice and the vault until the data expires', async () => {
+    flagOn();
+    const first = await ask();
+    expect(first.answer.payload).toEqual({ expires: 3600, timestamp: T0 / 1000 });
+    expect(first.onSuccess).toHaveBeenCalledWith(SIGNED);
+    expect(await credentialVault.getCdnUrls(sandbox.url, 'learner')).toEqual(SIGNED);
+    expect(fetches()).toBe(1);
+
+    vi.setSystemTime(T0 + 3600 * 1000);
+    const second = await ask();
+    expect(fetches()).toBe(1);
+    expect(second.answer.payload).toEqual({ expires: 3600, timestamp: T0 / 1000 });
+    expect(second.onSuccess).toHaveBeenCalledWith(SIGNED);
+
+    vi.setSystemTime(T0 + 3601 * 1000);
+    const third = await ask();
+    expect(fetches()).toBe(2);
+    expect(third.answer.payload).toEqual({ expires: 3600, timestamp: T0 / 1000 + 3601 });
+  });
+
+  it('a creation address without a query removes the stored values and calls no callback', async () => {
+    await credentialVault.updateCdnUrls(sandbox.url, 'learner', { Old: '1' });
+    flagOn();
+    await fetch(`${sandbox.url}/__sandbox/fail`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ path: PATH, status: 200, body: { data: { creation_url: 'https://cdn.example/create', destruction_url: '', expires: 60 } } }),
+    });
+    const { answer, onSuccess } = await ask();
+    expect(answer.type).toBe(GET_CDN_DATA_SUCCESS);
+    expect(onSuccess).not.toHaveBeenCalled();
+    expect(await credentialVault.getCdnUrls(sandbox.url, 'learner')).toBeUndefined();
+  });
+});
+
+describe('cdnReducer', () => {
+  it('a failure empties the slice; clearing brings back the start', () => {
+    const stored = cdnReducer(undefined, { type: GET_CDN_DATA_SUCCESS, payload: { expires: 5, timestamp: 9 } });
+    expect(stored).toEqual({ stored: true, expires: 5, timestamp: 9 });
+    expect(cdnReducer(stored, { type: GET_CDN_DATA_FAILURE, payload: {} })).toEqual({ stored: false });
+    expect(cdnReducer(stored, { type: 'CLEAR_CDN_DATA' })).toEqual({ stored: false });
+  });
+});
