@@ -7,7 +7,7 @@ import { i18n } from '../i18n';
 
 export { FeatureToggle } from '../core/featureFlags';
 export { TrackingManager } from '../core/analytics';
-export { Palette, Icon, Icons } from '../ui/foundation';
+export { Palette } from '../theme/palette';
 export { accessibilityProperties, isAutomationEnabled } from '../ui/automation';
 export { isDarkColor } from '../ui/colors';
 export { i18n };

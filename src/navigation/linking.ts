@@ -9,32 +9,35 @@ export interface LinkingLayer {
 }
 
 /**
- * Stand-in until the linking layer is installed: the launch link arrives as `?link=` in the page
- * address and is taken out of the address once read; nothing opens outside.
+ * The launch link of the browser build, given as `?link=` in the page address; taken out of the
+ * address once read so a reload does not open it again. (Until the linking layer reads it itself.)
  */
-const standIn: LinkingLayer = {
-  async openURL() {
-    throw new Error('Opening addresses is not available');
-  },
-  async canOpenURL() {
-    return false;
-  },
-  async getInitialURL() {
-    if (typeof window === 'undefined' || !window.location) return null;
-    const address = new URL(window.location.href);
-    const link = address.searchParams.get('link');
-    if (link === null) return null;
-    address.searchParams.delete('link');
-    window.history.replaceState(window.history.state, '', address.toString());
-    return link || null;
-  },
-  subscribe() {
-    return () => undefined;
-  },
+function takeLaunchLinkFromAddress(): string | null {
+  if (typeof window === 'undefined' || !window.location || !window.history) return null;
+  const address = new URL(window.location.href);
+  const link = address.searchParams.get('link');
+  if (link === null) return null;
+  address.searchParams.delete('link');
+  window.history.replaceState(window.history.state, '', address.toString());
+  return link || null;
+}
+
+const refused = async () => {
+  throw new Error('Opening addresses is not available');
 };
 
 export function linking(): LinkingLayer {
-  return (platform as unknown as { linking?: LinkingLayer }).linking ?? standIn;
+  const layer = platform.linking as LinkingLayer | undefined;
+  return {
+    openURL: (url) => (layer ? layer.openURL(url) : refused()),
+    canOpenURL: (url) => (layer ? layer.canOpenURL(url) : Promise.resolve(false)),
+    async getInitialURL() {
+      const fromLayer = layer ? await layer.getInitialURL().catch(() => null) : null;
+      const fromAddress = takeLaunchLinkFromAddress();
+      return fromLayer ?? fromAddress;
+    },
+    subscribe: (listener) => (layer ? layer.subscribe(listener) : () => undefined),
+  };
 }
 
 export const urlOfEvent = (event: unknown): string =>

@@ -7,19 +7,8 @@ import { CommonActions, DrawerActions, StackActions } from '@react-navigation/na
 import { deviceInfo } from '../../core/deviceInfo';
 import { Avatar, Toggle, TypographyText } from '../../ui';
 import type { Action } from '../../core/types';
-import {
-  FeatureToggle,
-  Icon,
-  Palette,
-  TrackingManager,
-  accessibilityProperties,
-  isDarkColor,
-  logout,
-  setOfflineMode,
-  setOnlineMode,
-  setRootScreen,
-  t,
-} from '../deps';
+import { FeatureToggle, Palette, TrackingManager, accessibilityProperties, isDarkColor, logout, setOfflineMode, setOnlineMode, setRootScreen, t } from '../deps';
+import { Icon } from '../../theme';
 import { openOutside } from '../linking';
 import { pageComposer } from '../pageComposer';
 import { BuiltInPageId, Screen, StackName } from '../routes';

@@ -5,7 +5,8 @@ import { NAVIGATION_BAR_HEIGHT, BRANDS_NEEDING_WORKAROUND } from '../../core/app
 import { deviceInfo } from '../../core/deviceInfo';
 import { Spinner, TypographyText } from '../../ui';
 import { ProgressRing } from '../../ui/controls/Spinner';
-import { Icon, Icons, Palette, accessibilityProperties } from '../deps';
+import { Palette, accessibilityProperties } from '../deps';
+import { Icon, Icons } from '../../theme';
 import { Shadow } from './shadow';
 import { getIconColorFromTheme, getThemeStyle, getTitleColorFromTheme, type ToolbarTheme } from './theme';
 
