@@ -1,4 +1,5 @@
 // Shared by the Vite build and Vitest so both resolve modules the same way.
+import { fileURLToPath } from 'node:url';
 import type { UserConfig } from 'vite';
 
 /** Build settings read from the environment; see .env.example. */
@@ -55,7 +56,7 @@ export function pickSettings(env: Record<string, string | undefined>): Partial<R
 }
 
 export const resolveConfig: UserConfig['resolve'] = {
-  alias: [{ find: /^react-native$/, replacement: 'react-native-web' }],
+  alias: [{ find: /^react-native$/, replacement: fileURLToPath(new URL('./src/platform/reactNative.ts', import.meta.url)) }],
   // Prefer the ES module builds; their CommonJS twins require react-native itself.
   mainFields: ['module', 'browser', 'main'],
   extensions: ['.web.tsx', '.web.ts', '.tsx', '.ts', '.web.js', '.js', '.mjs', '.jsx', '.json'],

@@ -59,11 +59,14 @@ export default class App extends PureComponent<AppProps, AppState> {
     this.restored = this.loadStore();
   }
 
-  /** Builds the store, runs the root worker before the stored image is back, then restores it. */
+  /**
+   * Builds the store, runs the root worker before the stored image is back, then restores it. The tree
+   * also waits for the display language's catalogue, so the first screen never shows fallback texts.
+   */
   loadStore(): Promise<AppStore> {
     const { store, sagaMiddleware } = createAppStore();
     sagaMiddleware.run(mySaga);
-    return restoreStore(store).then(() => store);
+    return Promise.all([restoreStore(store), i18n.ready().catch(() => undefined)]).then(() => store);
   }
 
   loadColors(): void {
