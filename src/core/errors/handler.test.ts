@@ -15,7 +15,7 @@ function reply(status: number, body: unknown = {}) {
   return { response: { status, data: body } };
 }
 
-function harness({ rememberMe = true, user = { userId: 1, username: 'u' } as unknown, refreshOutcome = REFRESH_TOKEN_SUCCESS } = {}) {
+function harness({ rememberMe = true, user = { userId: 1, username: 'u' } as unknown, refreshOutcome = REFRESH_TOKEN_SUCCESS as string } = {}) {
   const channel = stdChannel();
   const dispatched: Action[] = [];
   const state = { appConfigReducer: { rememberMe, offlineMode: false, aliasDomain: 'https://acme.example' }, sessionReducer: { user } };

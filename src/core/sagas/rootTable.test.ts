@@ -378,6 +378,7 @@ describe('the watchers and the wrapper', () => {
     const quiet = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     use('getAnswersSaga', function* () {
       runs += 1;
+      yield undefined;
       throw new Error('boom');
     });
     dispatch('GET_ANSWERS_REQUEST');
