@@ -1,0 +1,229 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { runSaga, type Saga } from 'redux-saga';
+import { delay } from 'redux-saga/effects';
+import type { Action } from '../../core/types';
+import { createDeepLinkData } from './deepLinkData';
+import { manageDeepLinksSaga } from './sagas';
+import { pendingOnboardingLink } from './pendingLink';
+import { ssoAttempt } from './ssoAttempt';
+
+const calls = vi.hoisted(() => ({ logout: [] as Action[], bootstrap: [] as Action[], failBootstrap: false, bootstrapDelay: 0 }));
+
+vi.mock('../deps', async (original) => {
+  const actual = await original<typeof import('../deps')>();
+  return {
+    ...actual,
+    *logoutSagas(action: Action): Generator {
+      calls.logout.push(action);
+      world.state.sessionReducer = { ...world.state.sessionReducer, isLoggedIn: false };
+    },
+    *getBootstrapSagas(action: Action): Generator {
+      calls.bootstrap.push(action);
+      if (calls.bootstrapDelay) yield delay(calls.bootstrapDelay);
+      if (calls.failBootstrap) throw new Error('every candidate failed');
+      world.state.appConfigReducer = { ...world.state.appConfigReducer, aliasDomain: action.payload.aliasDomain };
+    },
+  };
+});
+
+const world = vi.hoisted(() => ({ state: {} as Record<string, any>, dispatched: [] as Action[] }));
+
+const b64 = (text: string) => Buffer.from(text).toString('base64');
+const COURSE_MENU = [{ id: '1', label: 'My courses', route: '/learn/mycourses' }];
+
+function signedIn(alias = 'acme.test') {
+  world.state = {
+    appConfigReducer: { aliasDomain: alias, featureToggles: {}, bootstrap: { brandingElements: { homePage: 'my_courses' } } },
+    sessionReducer: { isLoggedIn: true, user: { menuItemsMobile: COURSE_MENU, menuItems: COURSE_MENU } },
+  };
+}
+
+function handle(name: 'PageStack' | 'OnBoardingStack') {
+  return { navigation: { dispatch: vi.fn() }, route: { name } };
+}
+
+function run(url: string, target: ReturnType<typeof handle>, answer?: boolean | (() => Promise<boolean>)) {
+  const onError = vi.fn();
+  const onConfirm = vi.fn(typeof answer === 'function' ? answer : async () => answer ?? false);
+  const action: Action = {
+    type: 'START_DEEP_LINK_PROCESS',
+    payload: { deepLinkDataParam: createDeepLinkData(url) },
+    callbacks: { onError, onNavigate: target, ...(answer === undefined ? {} : { onConfirm }) } as any,
+  };
+  const task = runSaga(
+    { dispatch: (a: Action) => world.dispatched.push(a), getState: () => world.state },
+    manageDeepLinksSaga as Saga,
+    action,
+  );
+  return { task, onError, onConfirm, done: task.toPromise() };
+}
+
+const types = () => world.dispatched.map((a) => a.type);
+const lastProgress = () => [...world.dispatched].reverse().find((a) => a.type === 'SET_DEEP_LINK_PROCESS')?.payload;
+
+beforeEach(() => {
+  world.dispatched = [];
+  calls.logout = [];
+  calls.bootstrap = [];
+  calls.failBootstrap = false;
+  calls.bootstrapDelay = 0;
+  pendingOnboardingLink.clear();
+  ssoAttempt.cancel();
+});
+afterEach(() => vi.useRealTimers());
+
+describe('manageDeepLinksSaga', () => {
+  it('signed in, course link: home page as root, the course over it, course slice reset first, progress cleared after', async () => {
+    signedIn();
+    const target = handle('PageStack');
+    await run('brimway://course/12', target).done;
+    const dispatch = target.navigation.dispatch;
+    expect(dispatch).toHaveBeenCalledTimes(2);
+    const [reset, sub] = dispatch.mock.calls.map((c) => c[0]);
+    expect(reset.type).toBe('RESET');
+    expect(reset.payload.routes).toHaveLength(1);
+    expect(reset.payload.routes[0].name).toBe('PageScreen');
+    expect(reset.payload.routes[0].params.widgets[0].widgetType).toBe('mycoursespage');
+    expect(sub).toMatchObject({ type: 'NAVIGATE', payload: { name: 'CourseScreen', params: { courseId: '12' } } });
+    expect(types()).toEqual(['RESET_COURSE_REDUCER', 'SET_ROOT_SCREEN', 'SET_DEEP_LINK_PROCESS']);
+    expect(world.dispatched[1].payload).toEqual({ rootScreen: 'PageScreen', selectedPage: 'MyCourseAndLpPID' });
+    expect(lastProgress()).toEqual({ deepLinkProcessStatus: false });
+    expect(calls.logout).toHaveLength(0);
+  });
+
+  it('signed in, a page the user cannot reach: "Page not available" and no navigation', async () => {
+    signedIn();
+    const target = handle('PageStack');
+    const { onError, done } = run('brimway://catalog/3', target);
+    await done;
+    expect(onError).toHaveBeenCalledWith({ code: 0, errorCaught: {}, message: 'Page not available' });
+    expect(target.navigation.dispatch).not.toHaveBeenCalled();
+  });
+
+  it('a token without a platform is dropped', async () => {
+    signedIn();
+    const target = handle('PageStack');
+    const { onError, onConfirm, done } = run('brimway://course/12?token=secret', target, true);
+    await done;
+    expect(onConfirm).not.toHaveBeenCalled();
+    expect(onError).toHaveBeenCalledWith(expect.objectContaining({ code: -1 }));
+    expect(lastProgress()).toEqual({ deepLinkProcessStatus: false });
+    expect(target.navigation.dispatch).not.toHaveBeenCalled();
+    expect(calls.logout).toHaveLength(0);
+  });
+
+  describe('a link to another platform', () => {
+    const url = `brimway://course/12?domain=${b64('other.test')}`;
+    it('asks first, showing the target host; declined, nothing changes', async () => {
+      signedIn();
+      const target = handle('PageStack');
+      const { onConfirm, onError, done } = run(url, target, false);
+      await done;
+      expect(onConfirm).toHaveBeenCalledWith({ host: 'other.test', reason: 'platform' });
+      expect(calls.logout).toHaveLength(0);
+      expect(calls.bootstrap).toHaveLength(0);
+      expect(target.navigation.dispatch).not.toHaveBeenCalled();
+      expect(onError).not.toHaveBeenCalled();
+      expect(types()).toEqual(['SET_DEEP_LINK_PROCESS']);
+    });
+    it('without anyone to ask, nothing changes', async () => {
+      signedIn();
+      await run(url, handle('PageStack')).done;
+      expect(calls.logout).toHaveLength(0);
+    });
+    it('accepted: signs out, loads that platform and hands the link to the login screen of the new onboarding stack', async () => {
+      signedIn();
+      const target = handle('PageStack');
+      await run(url, target, true).done;
+      expect(calls.logout[0].payload).toEqual({ avoidLogoutApi: false, redirectToLoginPage: false, isDenied: false });
+      expect(calls.bootstrap[0].payload).toMatchObject({ aliasDomain: 'other.test', checkProtocol: true, redirectToLoginScreen: false });
+      expect(world.dispatched.find((a) => a.type === 'SET_ROOT_SCREEN')?.payload).toEqual({ rootScreen: 'LoginScreen', selectedPage: undefined });
+      // The page stack's handle is gone with the session: the link waits for the onboarding stack.
+      expect(target.navigation.dispatch).not.toHaveBeenCalled();
+      expect(pendingOnboardingLink.peek()).toMatchObject({ target: 'LoginScreen', deepLinkData: { domainParam: 'other.test', idContent: '12' } });
+    });
+    it('the same platform with or without a protocol part is not another platform', async () => {
+      signedIn('https://acme.test');
+      const target = handle('PageStack');
+      await run(`brimway://course/12?domain=${b64('acme.test')}`, target, true).done;
+      expect(calls.logout).toHaveLength(0);
+      expect(target.navigation.dispatch).toHaveBeenCalledTimes(2);
+    });
+    it('a bootstrap that fails everywhere clears the flag and resets no stack; the user stays signed out', async () => {
+      signedIn();
+      calls.failBootstrap = true;
+      const target = handle('PageStack');
+      await run(url, target, true).done;
+      expect(world.state.sessionReducer.isLoggedIn).toBe(false);
+      expect(lastProgress()).toEqual({ deepLinkProcessStatus: false });
+      expect(pendingOnboardingLink.peek()).toBeNull();
+    });
+  });
+
+  it('a token for the current platform still asks, signs out and opens the login screen with the record', async () => {
+    signedIn();
+    const { onConfirm, done } = run(`brimway://course/12?token=t&domain=${b64('acme.test')}`, handle('PageStack'), true);
+    await done;
+    expect(onConfirm).toHaveBeenCalledWith({ host: 'acme.test', reason: 'token' });
+    expect(calls.logout).toHaveLength(1);
+    expect(pendingOnboardingLink.peek()?.deepLinkData?.tokenParam).toBe('t');
+  });
+
+  it('not signed in with a known platform: bootstrap again and the login screen with the record over the pre-login screen', async () => {
+    world.state = { appConfigReducer: { aliasDomain: 'acme.test' }, sessionReducer: { isLoggedIn: false } };
+    const target = handle('OnBoardingStack');
+    await run('brimway://lp/45', target).done;
+    expect(calls.bootstrap[0].payload.aliasDomain).toBe('acme.test');
+    const reset = target.navigation.dispatch.mock.calls[0][0];
+    expect(reset.payload.routes.map((r: any) => r.name)).toEqual(['PreLoginScreen', 'LoginScreen']);
+    expect(reset.payload.routes[1].params.deepLinkData).toMatchObject({ typeContent: 'lp', idContent: '45', pageIdentifier: 'SET_HOME_PAGE' });
+    expect(reset.payload.index).toBe(1);
+    // The login screen still acts on the link.
+    expect(types()).not.toContain('SET_DEEP_LINK_PROCESS');
+  });
+
+  it('a single sign-on return is dropped unless this app started a sign-on', async () => {
+    world.state = { appConfigReducer: { aliasDomain: 'acme.test' }, sessionReducer: { isLoggedIn: false } };
+    const url = 'brimway://sso_login_exchange_token=XYZ';
+    const first = handle('OnBoardingStack');
+    const { onError, done } = run(url, first);
+    await done;
+    expect(first.navigation.dispatch).not.toHaveBeenCalled();
+    expect(onError).toHaveBeenCalledWith(expect.objectContaining({ code: -1 }));
+
+    ssoAttempt.begin();
+    const second = handle('OnBoardingStack');
+    await run(url, second).done;
+    const reset = second.navigation.dispatch.mock.calls[0][0];
+    expect(reset.payload.routes[1].params.deepLinkData.samlTokenParam).toBe('XYZ');
+    // The attempt is used up.
+    expect(ssoAttempt.isPending()).toBe(false);
+  });
+
+  it('handles one link at a time: a newer link replaces one still waiting for its platform', async () => {
+    signedIn();
+    calls.bootstrapDelay = 50;
+    world.state.sessionReducer.isLoggedIn = false;
+    const older = handle('OnBoardingStack');
+    const newer = handle('OnBoardingStack');
+    const a = run(`brimway://course/1?domain=${b64('first.test')}`, older, true);
+    await new Promise((r) => setTimeout(r, 10));
+    const b = run(`brimway://course/2?domain=${b64('second.test')}`, newer, true);
+    await Promise.all([a.done.catch(() => undefined), b.done]);
+    expect(a.task.isCancelled()).toBe(true);
+    expect(older.navigation.dispatch).not.toHaveBeenCalled();
+    expect(world.state.appConfigReducer.aliasDomain).toBe('second.test');
+    const reset = newer.navigation.dispatch.mock.calls[0][0];
+    expect(reset.payload.routes[1].params.deepLinkData.domainParam).toBe('second.test');
+  });
+
+  it('"preloginpage" signs a signed-in user out after asking, sets the address and clears the flag', async () => {
+    signedIn();
+    const { onConfirm, done } = run(`brimway://preloginpage?domain=${b64('new.test')}`, handle('PageStack'), true);
+    await done;
+    expect(onConfirm).toHaveBeenCalledWith({ host: 'new.test', reason: 'signOut' });
+    expect(calls.logout).toHaveLength(1);
+    expect(types()).toEqual(expect.arrayContaining(['SET_ALIAS_DOMAIN', 'SET_DEEP_LINK_PROCESS', 'SET_ROOT_SCREEN']));
+    expect(pendingOnboardingLink.peek()).toMatchObject({ target: 'PreLoginScreen', deepLinkData: { domainParam: 'new.test' } });
+  });
+});
