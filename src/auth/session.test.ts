@@ -1,0 +1,91 @@
+// The session pieces the core relies on: the vault entry, the token refresh against the sandbox, the logout.
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { startSandbox, type Sandbox } from '../../sandbox/server.mjs';
+import { signIn, startApp, type TestApp } from '../core/sagas/testHarness';
+import { overrideSettings } from '../core/settings';
+import { memory } from '../test/platform';
+import { LOGIN_WITH_SAML, logout, refreshToken } from './actions';
+import { credentialVault, userService } from './vault';
+
+vi.mock('react-native-svg', () => ({ default: () => null }));
+
+describe('the credential vault', () => {
+  it.each([
+    ['https://Acme.Example', 'Learner', 'acme.example/Learner'],
+    ['acme.example', 'learner', 'acme.example/learner'],
+  ])('%s and %s name the entry %s', (domain, user, service) => {
+    expect(userService(domain, user)).toBe(service);
+  });
+
+  it('clear drops the tokens and CDN values and keeps the password digest', async () => {
+    await credentialVault.setTokens('https://acme.example', 'u', { accessToken: 'A', refreshToken: 'R' });
+    await credentialVault.updateCdnUrls('https://acme.example', 'u', { 'CloudFront-Policy': 'p' });
+    const entry = memory().keychain.entries.get('acme.example/u')!;
+    entry.password = JSON.stringify({ ...JSON.parse(entry.password), password: 'digest' });
+    expect(entry.account).toBe('userSecretData');
+    expect(await credentialVault.clear('https://acme.example', 'u')).toBe(true);
+    expect(JSON.parse(memory().keychain.entries.get('acme.example/u')!.password)).toEqual({ password: 'digest' });
+  });
+
+  it('clear answers false on a keychain failure; the CDN values only with the flag on', async () => {
+    await credentialVault.updateCdnUrls('d', 'u', { K: 'v' });
+    expect(await credentialVault.getQueryStringCdn({ originalDomain: 'd', username: 'u', toggle: false })).toEqual({});
+    expect(await credentialVault.getQueryStringCdn({ originalDomain: 'd', username: 'u', toggle: true })).toEqual({ K: 'v' });
+    memory().keychain.failures.failNext('getGenericPassword');
+    expect(await credentialVault.clear('d', 'u')).toBe(false);
+  });
+});
+
+describe('refresh and logout workers', () => {
+  let sandbox: Sandbox;
+  let app: TestApp;
+  let restore: () => void = () => undefined;
+
+  beforeAll(async () => {
+    sandbox = await startSandbox({ port: 0, https: false });
+  });
+  afterAll(() => sandbox.close());
+  beforeEach(async () => {
+    sandbox.reset();
+    app = startApp();
+    await signIn(app, sandbox.url, sandbox.auth.issueTokens({ username: 'learner' }));
+  });
+  afterEach(() => {
+    app.stop();
+    restore();
+    restore = () => undefined;
+  });
+
+  it('stores the new tokens from the token service', async () => {
+    const before = await credentialVault.getAccessToken(sandbox.url, 'learner');
+    app.store.dispatch(refreshToken());
+    await app.waitFor('REFRESH_TOKEN_SUCCESS');
+    const post = sandbox.requests.find((r) => r.path === '/oauth2/token')!;
+    expect(post.body.grant_type).toBe('refresh_token');
+    expect(post.headers.authorization).toBe(`Basic ${btoa('sandbox-mobile-app:0000000000000000000000000000000000000000')}`);
+    const after = await credentialVault.getAccessToken(sandbox.url, 'learner');
+    expect(after).not.toBe(before);
+    const whoami = await fetch(`${sandbox.url}/manage/v1/sandbox/whoami`, { headers: { authorization: `Bearer ${after}` } });
+    expect(whoami.status).toBe(200);
+  });
+
+  it.each([
+    ['wrong client secret', () => (restore = overrideSettings({ TOKEN_CLIENT_SECRET: 'wrong' }))],
+    ['no refresh token', () => credentialVault.setTokens(sandbox.url, 'learner', { refreshToken: '' })],
+  ])('%s: REFRESH_TOKEN_FAILURE', async (_name, arrange) => {
+    await arrange();
+    app.store.dispatch(refreshToken());
+    await app.waitFor('REFRESH_TOKEN_FAILURE');
+    expect(app.types()).not.toContain('REFRESH_TOKEN_SUCCESS');
+  });
+
+  it('the session-expiry logout clears the vault and the session without calling the platform', async () => {
+    await memory().keyValue.setItem(LOGIN_WITH_SAML, 'true');
+    app.store.dispatch(logout(true, false, false));
+    await app.waitFor('LOGOUT_SUCCESS');
+    expect(sandbox.requests.filter((r) => r.path === '/manage/v1/user/logout')).toHaveLength(0);
+    expect(await credentialVault.getAccessToken(sandbox.url, 'learner')).toBeUndefined();
+    expect(await memory().keyValue.getItem(LOGIN_WITH_SAML)).toBeNull();
+    expect(app.store.getState().sessionReducer).toMatchObject({ isLoggedIn: false, user: null });
+  });
+});
