@@ -1,0 +1,171 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { useContext } from 'react';
+import { Text } from 'react-native';
+import { ModalDialogProvider, MODAL_FADE_OUT_MS } from './ModalDialogProvider';
+import { ModalDialogContext } from './contexts';
+import type { ModalDialogHandles, ModalDialogRequest } from './contexts';
+import { hardwareBack } from './backHandler';
+import { keyboardEvents } from './keyboard';
+import { buttonsFitInRow } from './DefaultModalDialogContent';
+import { inject, InjectParamKey } from './inject';
+
+let handles: ModalDialogHandles;
+function Grab() {
+  handles = useContext(ModalDialogContext);
+  return <Text>screen</Text>;
+}
+
+function dialog(title: string, extra: Partial<ModalDialogRequest> = {}): ModalDialogRequest {
+  return { type: 'default', title, content: <Text>{`${title} body`}</Text>, buttons: [{ text: 'Got it', type: 'text', action: () => handles.hideModalDialog() }], dismissable: false, ...extra };
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  render(
+    <ModalDialogProvider>
+      <Grab />
+    </ModalDialogProvider>,
+  );
+});
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
+
+const afterFade = () => act(() => vi.advanceTimersByTime(MODAL_FADE_OUT_MS));
+
+describe('one dialog at a time', () => {
+  it('a second request waits for the first to close, then shows', () => {
+    const second = vi.fn();
+    act(() => {
+      handles.showModalDialog(dialog('Update required'));
+      handles.showModalDialog(dialog('Link broken', { buttons: [{ text: 'Leave', type: 'text', action: second }] }));
+    });
+    expect(screen.getByText('Update required body')).toBeTruthy();
+    expect(screen.queryByText('Link broken body')).toBeNull();
+    act(() => handles.hideModalDialog());
+    afterFade();
+    expect(screen.queryByText('Update required body')).toBeNull();
+    expect(screen.getByText('Link broken body')).toBeTruthy();
+    fireEvent.click(screen.getByLabelText('modal_button_Leave'));
+    expect(second).toHaveBeenCalledTimes(1);
+  });
+
+  it('the same request twice is shown once', () => {
+    const request = dialog('Once');
+    act(() => {
+      handles.showModalDialog(request);
+      handles.showModalDialog(request);
+    });
+    act(() => handles.hideModalDialog());
+    afterFade();
+    expect(screen.queryByText('Once body')).toBeNull();
+  });
+
+  it('an update replaces the shown dialog and is ignored while none shows', () => {
+    act(() => handles.updateContentModalDialog(dialog('Ghost')));
+    expect(screen.queryByText('Ghost body')).toBeNull();
+    act(() => handles.showModalDialog(dialog('Rate')));
+    act(() => handles.updateContentModalDialog(dialog('Rate', { content: <Text>Rated 4</Text> })));
+    expect(screen.getByText('Rated 4')).toBeTruthy();
+  });
+
+  it('an unknown type draws the backdrop without a body', () => {
+    act(() => handles.showModalDialog({ type: 'other', title: 'x', buttons: [] }));
+    expect(screen.getByLabelText('modal-container')).toBeTruthy();
+    expect(screen.queryByLabelText('title-label')).toBeNull();
+  });
+});
+
+describe('back button and keyboard', () => {
+  it('a shown dialog consumes back presses; a dismissable one runs onClose', () => {
+    const onClose = vi.fn();
+    expect(hardwareBack.press()).toBe(false);
+    act(() => handles.showModalDialog(dialog('Stay')));
+    expect(hardwareBack.press()).toBe(true);
+    act(() => handles.hideModalDialog());
+    afterFade();
+    act(() => handles.showModalDialog(dialog('Leave?', { dismissable: true, onClose })));
+    act(() => void hardwareBack.press());
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
+  it('with the keyboard up the first back press only dismisses it', () => {
+    const onClose = vi.fn();
+    act(() => handles.showModalDialog(dialog('Name', { dismissable: true, onClose })));
+    act(() => keyboardEvents.emit('keyboardDidShow'));
+    act(() => void hardwareBack.press());
+    expect(onClose).not.toHaveBeenCalled();
+    act(() => void hardwareBack.press());
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
+  it('a hide with the keyboard up keeps the dialog and keeps the back button captured', () => {
+    act(() => handles.showModalDialog(dialog('Password')));
+    act(() => keyboardEvents.emit('keyboardDidShow'));
+    act(() => handles.hideModalDialog());
+    afterFade();
+    expect(screen.getByText('Password body')).toBeTruthy();
+    // The dialog is still up, so back must not reach the screen behind it.
+    expect(hardwareBack.press()).toBe(true);
+    act(() => handles.hideModalDialog());
+    expect(hardwareBack.press()).toBe(true);
+    afterFade();
+    expect(screen.queryByText('Password body')).toBeNull();
+    expect(hardwareBack.press()).toBe(false);
+  });
+
+  it('a forced hide closes dialog and keyboard at once', () => {
+    act(() => handles.showModalDialog(dialog('Search')));
+    act(() => keyboardEvents.emit('keyboardDidShow'));
+    act(() => handles.hideModalDialog(true));
+    afterFade();
+    expect(screen.queryByText('Search body')).toBeNull();
+  });
+});
+
+describe('default body', () => {
+  it.each([
+    [['Cancel', 'Remove it now'], 312, true],
+    [['Cancel', 'Remove it now'], 260, false],
+    [[], 10, true],
+  ])('captions %j in %d points: one row %s', (captions, width, row) => {
+    expect(buttonsFitInRow(captions.map((text) => ({ text, action: () => undefined })), width)).toBe(row);
+  });
+
+  it('names the dialog after its title and draws the separator without buttons', () => {
+    act(() => handles.showModalDialog({ type: 'default', title: 'Remove from Offline', buttons: [] }));
+    expect(screen.getByLabelText('modal-dialog-Remove_from_Offline')).toBeTruthy();
+    expect(screen.getByLabelText('separator')).toBeTruthy();
+  });
+
+  it('the gamification body without description or button shows the spacer and a plain disc', () => {
+    const onClose = vi.fn();
+    act(() => handles.showModalDialog({ type: 'gamification', title: 'Explorer', points: 40, timestamp: 'today', imageUrl: '', onClose }));
+    expect(screen.getByLabelText('badge_title_Explorer')).toBeTruthy();
+    expect(screen.getByLabelText('badge_points_40')).toBeTruthy();
+    expect(screen.queryByLabelText('badge_bottom_button')).toBeNull();
+    fireEvent.click(screen.getByLabelText('badge_action_close'));
+    expect(onClose).toHaveBeenCalled();
+  });
+});
+
+describe('inject', () => {
+  it('adds the asked handles once, over same-named properties', () => {
+    const seen: Record<string, unknown>[] = [];
+    const Probe = (props: Record<string, unknown>) => {
+      seen.push(props);
+      return null;
+    };
+    const Wrapped = inject([InjectParamKey.MODAL_DIALOG, InjectParamKey.MODAL_DIALOG, InjectParamKey.SNACK_BAR, 'bogus'])(Probe);
+    const ownShow = vi.fn();
+    render(<Wrapped title="x" showModalDialog={ownShow} />);
+    const props = seen[seen.length - 1];
+    expect(Object.keys(props).sort()).toEqual(
+      ['forwardRef', 'title', 'showModalDialog', 'hideModalDialog', 'updateContentModalDialog', 'showSnackbar', 'hideSnackbar', 'showGenericErrorSnackbar', 'isSnackbarVisible', 'snackbarHeight'].sort(),
+    );
+    expect(props.showModalDialog).not.toBe(ownShow);
+    expect([props.isSnackbarVisible, props.snackbarHeight]).toEqual([false, 0]);
+  });
+});

@@ -1,0 +1,228 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { useContext } from 'react';
+import { Text } from 'react-native';
+import { i18n } from '../foundation';
+import { BottomSheetProvider, SHEET_HIDE_MS } from './BottomSheetProvider';
+import { SnackbarProvider } from './SnackbarProvider';
+import { ModalDialogProvider, MODAL_FADE_OUT_MS } from './ModalDialogProvider';
+import { BottomSheetContext, ModalDialogContext, SnackbarContext } from './contexts';
+import type { BottomSheetHandles, ModalDialogHandles, SnackbarHandles, SnackbarRequest } from './contexts';
+import { hardwareBack } from './backHandler';
+import { isTwoRowLayout, SNACKBAR_FADE_MS } from './Snackbar';
+import * as alerts from './standardAlerts';
+
+let sheet: BottomSheetHandles;
+let snack: SnackbarHandles;
+let modal: ModalDialogHandles;
+function Grab() {
+  sheet = useContext(BottomSheetContext);
+  snack = useContext(SnackbarContext);
+  modal = useContext(ModalDialogContext);
+  return <Text>screen</Text>;
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  render(
+    <BottomSheetProvider>
+      <SnackbarProvider>
+        <ModalDialogProvider>
+          <Grab />
+        </ModalDialogProvider>
+      </SnackbarProvider>
+    </BottomSheetProvider>,
+  );
+});
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
+
+const wait = (ms: number) => act(() => vi.advanceTimersByTime(ms));
+
+describe('bottom sheet', () => {
+  it('shows options, runs only the pressed one, and stays up until hidden', () => {
+    const share = vi.fn();
+    act(() => sheet.showBottomSheet([{ title: 'Share', type: 'text', onPress: share }, { title: 'Hide', type: 'text', onPress: vi.fn() }]));
+    fireEvent.click(screen.getByLabelText('bottomsheet-Share'));
+    expect(share).toHaveBeenCalledTimes(1);
+    expect(screen.getByLabelText('bottomsheet-Hide')).toBeTruthy();
+    act(() => sheet.hideBottomSheet());
+    wait(SHEET_HIDE_MS);
+    expect(screen.queryByLabelText('bottomsheet-Share')).toBeNull();
+  });
+
+  it('a second show replaces the rows at once; two rows may share a title', () => {
+    act(() => sheet.showBottomSheet([{ title: 'Sort', type: 'text' }]));
+    act(() => sheet.showBottomSheet([{ title: 'Newest', type: 'text' }, { title: 'Newest', type: 'text' }]));
+    expect(screen.queryByLabelText('bottomsheet-Sort')).toBeNull();
+    expect(screen.getAllByLabelText('bottomsheet-Newest')).toHaveLength(2);
+  });
+
+  it('back closes the sheet instead of navigating; afterwards back is free again', () => {
+    act(() => sheet.showBottomSheet([{ title: 'One', type: 'text' }]));
+    let consumed = false;
+    act(() => {
+      consumed = hardwareBack.press();
+    });
+    expect(consumed).toBe(true);
+    wait(SHEET_HIDE_MS);
+    expect(screen.queryByLabelText('bottomsheet-One')).toBeNull();
+    expect(hardwareBack.press()).toBe(false);
+  });
+
+  it('an empty list opens nothing', () => {
+    act(() => sheet.showBottomSheet([]));
+    expect(hardwareBack.press()).toBe(false);
+  });
+});
+
+function request(label: string, extra: Partial<SnackbarRequest> = {}): SnackbarRequest {
+  return { label, duration: 'SHORT', mode: 'EVENT', actionType: 'NONE', ...extra };
+}
+
+describe('snackbar', () => {
+  it('a short snackbar closes after 4000 ms, and reports closed 300 ms later', () => {
+    const onClose = vi.fn();
+    const onClosed = vi.fn();
+    act(() => snack.showSnackbar(request('Saved', { onClose, onClosed })));
+    expect(screen.getByText('Saved')).toBeTruthy();
+    expect(snack.isSnackbarVisible).toBe(true);
+    wait(3999);
+    expect(onClose).not.toHaveBeenCalled();
+    wait(1);
+    expect(onClose).toHaveBeenCalledTimes(1);
+    expect(snack.isSnackbarVisible).toBe(false);
+    expect(onClosed).not.toHaveBeenCalled();
+    wait(SNACKBAR_FADE_MS);
+    expect(onClosed).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('Saved')).toBeNull();
+  });
+
+  it('a long one stays 8000 ms and a permanent one until hidden', () => {
+    act(() => snack.showSnackbar(request('Long', { duration: 'LONG' })));
+    wait(7999);
+    expect(snack.isSnackbarVisible).toBe(true);
+    wait(1);
+    expect(snack.isSnackbarVisible).toBe(false);
+    wait(SNACKBAR_FADE_MS);
+    act(() => snack.showSnackbar(request('Sticky', { duration: 'PERMANENT' })));
+    wait(60_000);
+    expect(snack.isSnackbarVisible).toBe(true);
+  });
+
+  it('a new request replaces the shown one without its callbacks and gets its full time', () => {
+    const first = { onClose: vi.fn(), onClosed: vi.fn() };
+    act(() => snack.showSnackbar(request('First', first)));
+    wait(3000);
+    act(() => snack.showSnackbar(request('Second', { duration: 'SHORT' })));
+    expect(screen.queryByText('First')).toBeNull();
+    expect(screen.getByText('Second')).toBeTruthy();
+    wait(3000);
+    expect(snack.isSnackbarVisible).toBe(true);
+    wait(1000);
+    expect(snack.isSnackbarVisible).toBe(false);
+    wait(SNACKBAR_FADE_MS);
+    expect(first.onClose).not.toHaveBeenCalled();
+    expect(first.onClosed).not.toHaveBeenCalled();
+  });
+
+  it('the text action runs confirm, close, then closed', () => {
+    const order: string[] = [];
+    act(() =>
+      snack.showSnackbar(
+        request('Removed', {
+          duration: 'LONG',
+          actionType: 'TEXT',
+          actionLabel: 'Undo',
+          onConfirm: () => order.push('confirm'),
+          onClose: () => order.push('close'),
+          onClosed: () => order.push('closed'),
+        }),
+      ),
+    );
+    fireEvent.click(screen.getByLabelText('button_action'));
+    expect(order).toEqual(['confirm', 'close']);
+    wait(SNACKBAR_FADE_MS);
+    expect(order).toEqual(['confirm', 'close', 'closed']);
+  });
+
+  it('hiding twice, or with nothing shown, runs onClose once', () => {
+    const onClose = vi.fn();
+    act(() => snack.hideSnackbar());
+    act(() => snack.showSnackbar(request('Once', { duration: 'PERMANENT', onClose })));
+    act(() => {
+      snack.hideSnackbar();
+      snack.hideSnackbar();
+    });
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
+  it('the generic error snackbar shows the standard error text', () => {
+    act(() => snack.showGenericErrorSnackbar());
+    expect(screen.getByText(i18n.t('mobile.OPS_ERROR_OCCURED_PLEASE_TRY_AGAIN'))).toBeTruthy();
+  });
+
+  it.each([
+    ['TEXT', '1234567890', false],
+    ['TEXT', '12345678901', true],
+    ['CLOSE', '12345678901', false],
+    ['NONE', undefined, false],
+  ])('%s action "%s" goes under the label: %s', (type, label, twoRows) => {
+    expect(isTwoRowLayout(type, label)).toBe(twoRows);
+  });
+});
+
+describe('canned alerts', () => {
+  const ALL = Object.keys(alerts.standardAlerts) as (keyof typeof alerts.standardAlerts)[];
+  const ACTING = new Set([
+    'showContentNotExistAlert',
+    'showPrivateAssetAlert',
+    'showPrivatePlaylistAlert',
+    'showCourseExpiredAlert',
+    'showUnenrolledCatalogAlert',
+    'showAlertTimeout',
+    'showErrorAlert',
+    'showUnenrollmentAlert',
+    'showDeleteDownloadConfirm',
+  ]);
+
+  it('there are eighteen', () => {
+    expect(ALL).toHaveLength(18);
+  });
+
+  it.each(ALL)('%s: its last button hides first, and acts only where it should', (name) => {
+    const order: string[] = [];
+    const hide = vi.fn(() => {
+      order.push('hide');
+      modal.hideModalDialog();
+    });
+    const onAction = vi.fn(() => order.push('act'));
+    act(() => alerts.standardAlerts[name]({ showModalDialog: modal.showModalDialog, hideModalDialog: hide, content: <Text>message</Text>, onAction }));
+    const buttons = screen.getAllByLabelText(/^modal_button_/);
+    fireEvent.click(buttons[buttons.length - 1]);
+    expect(order).toEqual(ACTING.has(name) ? ['hide', 'act'] : ['hide']);
+    wait(MODAL_FADE_OUT_MS);
+    expect(screen.queryByText('message')).toBeNull();
+  });
+
+  it('the confirmations offer a button that only hides first', () => {
+    const onAction = vi.fn();
+    const hide = vi.fn(() => modal.hideModalDialog());
+    act(() => alerts.showDeleteDownloadConfirm({ showModalDialog: modal.showModalDialog, hideModalDialog: hide, content: <Text>remove?</Text>, onAction }));
+    expect(screen.getByText(i18n.t('mobile.Remove from Offline Content'))).toBeTruthy();
+    fireEvent.click(screen.getByLabelText(`modal_button_${i18n.t('standard.Cancel')}`));
+    expect(hide).toHaveBeenCalledTimes(1);
+    expect(onAction).not.toHaveBeenCalled();
+  });
+
+  it('an error alert without an action only hides, and a back press does not close it', () => {
+    const hide = vi.fn(() => modal.hideModalDialog());
+    act(() => alerts.showErrorAlert({ showModalDialog: modal.showModalDialog, hideModalDialog: hide, content: <Text>failed</Text> }));
+    act(() => void hardwareBack.press());
+    expect(screen.getByText('failed')).toBeTruthy();
+    fireEvent.click(screen.getByLabelText(`modal_button_${i18n.t('app4418.Got it')}`));
+    expect(hide).toHaveBeenCalledTimes(1);
+  });
+});
