@@ -7,7 +7,7 @@ import { buildUrlWithProtocol, fromHttpToHttps, removeProtocol } from '../utils/
 import { legacyDatabaseExists, legacyRootScreens, removeLegacyDatabaseFiles } from './legacy';
 import { credentialVault } from '../../auth/vault';
 
-export { legacyRootScreens, removeLegacyDatabaseFiles } from './legacy';
+export { legacyRootScreens, removeLegacyDatabaseFiles, LEGACY_DATABASE_FILE, LEGACY_FILE_MARKER } from './legacy';
 
 export const MIGRATION_VERSION = 'migrationVersion';
 
