@@ -17,7 +17,7 @@ export type Slices = Record<string, Record<string, unknown>>;
 
 /** A store whose slices take the given shape and merge SET_STATE payloads into it. */
 export function testStore(initial: Slices) {
-  const dispatched: { type: string; payload?: unknown }[] = [];
+  const dispatched: { type: string; payload?: any }[] = [];
   const reducers: Record<string, (state: any, action: any) => any> = {};
   for (const [key, value] of Object.entries(initial)) {
     reducers[key] = (state: any = value, action: any) =>

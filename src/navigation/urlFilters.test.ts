@@ -63,7 +63,7 @@ describe('my-courses apply', () => {
     expect(checkedOf(result.optional, 'rating')).toEqual(['-']);
   });
   it('takes the search text, keeping an underscore for the encoded blank', () => {
-    expect(myCoursesUrlFilter.apply({ optional: [] }, myCoursesUrlFilter.get('/m?mclp0=se-%22hello%20world%22')).searchText).toBe('hello_world');
+    expect(myCoursesUrlFilter.apply<{ optional: never[]; searchText?: string }>({ optional: [] }, myCoursesUrlFilter.get('/m?mclp0=se-%22hello%20world%22')).searchText).toBe('hello_world');
     expect(myCoursesUrlFilter.apply({ searchText: 'old' }, {})).toEqual({});
   });
 });

@@ -14,6 +14,7 @@ vi.mock('../deps', async (original) => {
   return {
     ...actual,
     *logoutSagas(action: Action): Generator {
+      yield delay(0);
       calls.logout.push(action);
       world.state.sessionReducer = { ...world.state.sessionReducer, isLoggedIn: false };
     },

@@ -1,0 +1,103 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { act, render } from '@testing-library/react';
+import { Provider } from 'react-redux';
+import { memory } from '../test/platform';
+import { overrideSettings } from '../core/settings';
+import { testStore } from './testSupport';
+import { AppManager } from './AppManager';
+
+const flush = async () => {
+  for (let i = 0; i < 5; i += 1) await act(async () => undefined);
+};
+
+function mount(userAuthenticated: boolean, appConfig: Record<string, unknown> = {}) {
+  const { store, dispatched } = testStore({
+    appConfigReducer: { offlineMode: false, aliasDomain: 'acme.test', rootScreen: 'LoginScreen', ...appConfig },
+    sessionReducer: { isLoggedIn: userAuthenticated },
+  });
+  const view = render(
+    <Provider store={store}>
+      <AppManager userAuthenticated={userAuthenticated} isUserInChina={false} navigation={{ dispatch: vi.fn() }} route={{ name: 'X' }} />
+    </Provider>,
+  );
+  return { dispatched, view, links: () => dispatched.filter((a) => a.type === 'START_DEEP_LINK_PROCESS') };
+}
+
+let restore: (() => void) | null = null;
+afterEach(() => {
+  restore?.();
+  restore = null;
+  vi.useRealTimers();
+});
+
+describe('AppManager', () => {
+  it('handles the launch link once per launch', async () => {
+    memory().linking.setInitialURL('brimway://course/12');
+    await memory().keyValue.setItem('deepLinkProcessAlreadyRun', 'false');
+    const first = mount(false);
+    await flush();
+    expect(first.links().map((a) => a.payload.deepLinkDataParam)).toEqual([{ pageIdentifier: 'SET_HOME_PAGE', typeContent: 'course', idContent: '12' }]);
+    expect(await memory().keyValue.getItem('deepLinkProcessAlreadyRun')).toBe('true');
+    first.view.unmount();
+    const second = mount(true);
+    await flush();
+    expect(second.links()).toHaveLength(0);
+  });
+
+  it('a burst of links opens only the last, 500 ms after it', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    const { links } = mount(false);
+    await flush();
+    memory().linking.emit('brimway://course/1');
+    vi.advanceTimersByTime(100);
+    memory().linking.emit('brimway://course/2');
+    vi.advanceTimersByTime(100);
+    memory().linking.emit('brimway://course/3');
+    vi.advanceTimersByTime(499);
+    expect(links()).toHaveLength(0);
+    vi.advanceTimersByTime(1);
+    expect(links().map((a) => a.payload.deepLinkDataParam.idContent)).toEqual(['3']);
+  });
+
+  it('drops links in offline mode', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    const { links } = mount(false, { offlineMode: true });
+    await flush();
+    memory().linking.emit('brimway://course/1');
+    vi.advanceTimersByTime(600);
+    expect(links()).toHaveLength(0);
+  });
+
+  it.each([
+    [{}, true],
+    [{ REBRANDED_PLATFORM: 'yes' }, false],
+    [{ AUTOMATION_ENABLED: '1' }, false],
+  ])('store-version check with %o', async (settings, checked) => {
+    restore = overrideSettings(settings);
+    await memory().keyValue.setItem('checkAppVersionAlreadyRun', 'false');
+    const { dispatched } = mount(false);
+    await flush();
+    expect(dispatched.some((a) => a.type === 'CHECK_APP_VERSION')).toBe(checked);
+    expect(await memory().keyValue.getItem('checkAppVersionAlreadyRun')).toBe(checked ? 'true' : 'false');
+  });
+
+  it('refreshes by stack: session for the page stack, bootstrap for the onboarding stack unless at the pre-login screen', async () => {
+    expect(mount(true).dispatched.map((a) => a.type)).toContain('REFRESH_BOOTSTRAP_AND_SESSION');
+    expect(mount(false).dispatched.map((a) => a.type)).toContain('REFRESH_BOOTSTRAP_REQUEST');
+    expect(mount(false, { rootScreen: 'PreLoginScreen' }).dispatched.map((a) => a.type)).not.toContain('REFRESH_BOOTSTRAP_REQUEST');
+  });
+
+  it('listens for push only while signed in, and once per mount', async () => {
+    const signedOut = mount(false);
+    expect(memory().push.listenerCounts()).toEqual({ foreground: 0, opened: 0 });
+    signedOut.view.unmount();
+    const signedIn = mount(true);
+    expect(memory().push.listenerCounts()).toEqual({ foreground: 1, opened: 1 });
+    memory().push.openFromBackground({ data: { type: 'deeplink', url: 'brimway://lp/4' } });
+    expect(signedIn.dispatched.find((a) => a.type === 'RECEIVE_NOTIFICATION_ON_BACKGROUND')?.payload).toEqual({
+      data: { type: 'deeplink', url: 'brimway://lp/4' },
+    });
+    signedIn.view.unmount();
+    expect(memory().push.listenerCounts()).toEqual({ foreground: 0, opened: 0 });
+  });
+});

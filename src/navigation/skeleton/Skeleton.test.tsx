@@ -1,0 +1,139 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { createRef } from 'react';
+import { render } from '@testing-library/react';
+import { Provider } from 'react-redux';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { testStore } from '../testSupport';
+import { Skeleton, type SkeletonProps } from './SkeletonScreen';
+import { hardwareBack } from '../../ui';
+
+function setup(over: Partial<SkeletonProps> = {}) {
+  let now = 1_000_000;
+  const props: SkeletonProps = {
+    route: { name: 'CourseScreen' },
+    offlineMode: false,
+    connectionAvailable: true,
+    originalDomain: 'acme.test',
+    isUserProfiledWithSkills: false,
+    modalsToShown: [],
+    modalsDisplayed: [],
+    dispatch: vi.fn(),
+    showModalDialog: vi.fn(),
+    hideModalDialog: vi.fn(),
+    showSnackbar: vi.fn(),
+    hideSnackbar: vi.fn(),
+    offlineBannerType: 'Interactable',
+    now: () => now,
+    ...over,
+  };
+  const ref = createRef<Skeleton>();
+  const { store } = testStore({ appConfigReducer: {}, sessionReducer: {} });
+  const view = render(
+    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
+      <Provider store={store}>
+        <Skeleton ref={ref} {...props} />
+      </Provider>
+    </SafeAreaProvider>,
+  );
+  const rerender = (next: Partial<SkeletonProps>) =>
+    view.rerender(
+      <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
+        <Provider store={store}>
+          <Skeleton ref={ref} {...props} {...next} />
+        </Provider>
+      </SafeAreaProvider>,
+    );
+  return { props, ref, rerender, view, tick: (ms: number) => (now += ms) };
+}
+
+afterEach(() => vi.useRealTimers());
+
+describe('foreground refresh', () => {
+  const refreshes = (dispatch: any) => dispatch.mock.calls.filter((c: any[]) => c[0].type === 'REFRESH_BOOTSTRAP_AND_SESSION').length;
+  it.each([
+    [1800000, 0],
+    [1800001, 1],
+  ])('back after %i ms: %i refresh', (away, count) => {
+    const { ref, props, tick } = setup();
+    ref.current!.onAppStateChange('background');
+    tick(away);
+    ref.current!.onAppStateChange('active');
+    expect(refreshes(props.dispatch)).toBe(count);
+  });
+  it('a short absence keeps the recorded time; a later return refreshes once', () => {
+    const { ref, props, tick } = setup();
+    ref.current!.onAppStateChange('background');
+    tick(600000);
+    ref.current!.onAppStateChange('active');
+    expect(refreshes(props.dispatch)).toBe(0);
+    tick(1300000);
+    ref.current!.onAppStateChange('active');
+    expect(refreshes(props.dispatch)).toBe(1);
+    tick(10);
+    ref.current!.onAppStateChange('active');
+    expect(refreshes(props.dispatch)).toBe(1);
+    const action = (props.dispatch as any).mock.calls.find((c: any[]) => c[0].type === 'REFRESH_BOOTSTRAP_AND_SESSION')[0];
+    expect(action.callbacks).toBeUndefined();
+  });
+  it('a frame under another screen does not refresh', () => {
+    const { ref, props, tick } = setup();
+    ref.current!.onBlur();
+    ref.current!.onAppStateChange('background');
+    tick(1900000);
+    ref.current!.onAppStateChange('active');
+    expect(refreshes(props.dispatch)).toBe(0);
+  });
+});
+
+describe('connection notices', () => {
+  it('an unrelated update does not restart the wait of the offer to go offline', () => {
+    vi.useFakeTimers();
+    const { rerender, props } = setup();
+    rerender({ connectionAvailable: false });
+    vi.advanceTimersByTime(4000);
+    rerender({ connectionAvailable: false, title: 'something else' });
+    vi.advanceTimersByTime(1000);
+    expect(props.showSnackbar).toHaveBeenCalledTimes(1);
+    expect((props.showSnackbar as any).mock.calls[0]).toEqual([expect.objectContaining({ label: 'Problems with connection?', duration: 'LONG', actionType: 'TEXT' }), 40]);
+  });
+  it('the connection coming back withdraws the notice', () => {
+    vi.useFakeTimers();
+    const { rerender, props } = setup();
+    rerender({ connectionAvailable: false });
+    rerender({ connectionAvailable: true });
+    vi.advanceTimersByTime(6000);
+    expect(props.showSnackbar).not.toHaveBeenCalled();
+    expect(props.hideSnackbar).toHaveBeenCalled();
+  });
+  it('a sign-in screen shows the offline-mode banner, and the no-connection banner once offline mode ends', () => {
+    const { rerender, view } = setup({ route: { name: 'LoginScreen' }, offlineBannerType: 'BottomBanner' });
+    rerender({ offlineMode: true });
+    expect(view.getByTestId('snackbar-label').textContent).toBe('Offline mode active');
+    rerender({ offlineMode: true, connectionAvailable: false });
+    expect(view.getByTestId('snackbar-label').textContent).toBe('Offline mode active');
+    rerender({ offlineMode: false, connectionAvailable: false });
+    expect(view.getByTestId('snackbar-label').textContent).toBe('No internet connection');
+  });
+});
+
+describe('back button', () => {
+  it('is always handled; the screen home action runs unless the back action is off', () => {
+    const onHomePress = vi.fn();
+    const { view } = setup({ onHomePress });
+    expect(hardwareBack.press()).toBe(true);
+    expect(onHomePress).toHaveBeenCalledTimes(1);
+    view.unmount();
+    const off = setup({ onHomePress, disableAndroidBackAction: true });
+    expect(hardwareBack.press()).toBe(true);
+    expect(onHomePress).toHaveBeenCalledTimes(1);
+    off.view.unmount();
+  });
+  it('a gesture pop calls the home action; a go-back does not', () => {
+    const onHomePress = vi.fn();
+    const { ref } = setup({ onHomePress });
+    ref.current!.onCloseWithSwipe({ data: { action: { type: 'GO_BACK' } } });
+    expect(onHomePress).not.toHaveBeenCalled();
+    ref.current!.onCloseWithSwipe({ data: { action: { type: 'POP' } } });
+    expect(onHomePress).toHaveBeenCalledTimes(1);
+  });
+});
