@@ -32,7 +32,7 @@ import { Screen, StackName } from './routes';
 import { nav, type StoreState } from './state';
 import { TransitionConfiguration, WithoutAnimationTransitionConfiguration } from './transitions';
 
-const LazyAppManager = lazy(() => import('./AppManager'));
+import { AppManager as LazyAppManager } from './lazyAppManager';
 const LazyDrawerMenu = lazy(() => import('./drawer/DrawerMenuScreen'));
 const LazySideSheetHost = lazy(() => import('./sideSheetHost'));
 
@@ -48,9 +48,7 @@ type NavigatorProps = DefaultNavigatorOptions<
 
 function Manager(props: { userAuthenticated: boolean; isUserInChina: boolean; navigation: unknown; route: unknown }) {
   return (
-    <Suspense fallback={null}>
-      <LazyAppManager {...props} />
-    </Suspense>
+<LazyAppManager {...props} />
   );
 }
 
