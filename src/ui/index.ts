@@ -35,10 +35,26 @@ export { Container } from './cards/Container';
 export { Header } from './cards/Header';
 export { Footer } from './cards/Footer';
 export { cardStyles } from './cards/cardStyles';
-export { CardMyCourses, CardInformal, CardExternal, CardCatalog, CardCourseOffline, SeeAllCard } from './cards/ContentCards';
+export {
+  CardMyCourses,
+  CardInformal,
+  CardExternal,
+  CardCatalog,
+  CardCourseOffline,
+  SeeAllCard,
+} from './cards/ContentCards';
 export { ListMyCourses, CardListInformal, CardListCatalog, CardListExternal } from './cards/ListRows';
 export * from './cards/types';
-export { cardItemHelpers, informalCardHelpers, getBadge, getId, getTitle, isStackable, isUploading, isHidden } from './cards/cardItemHelpers';
+export {
+  cardItemHelpers,
+  informalCardHelpers,
+  getBadge,
+  getId,
+  getTitle,
+  isStackable,
+  isUploading,
+  isHidden,
+} from './cards/cardItemHelpers';
 export {
   generateCardDataByCoursesAndLP,
   generateCardDataByMyAsset,

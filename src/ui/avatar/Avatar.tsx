@@ -15,13 +15,55 @@ interface AvatarStyle {
 }
 
 export const AVATAR_STYLES = {
-  xs: { avatarSize: 24, iconSize: 16, initialsTypography: 'title_05', nameTypography: 'subtitle', descriptionTypography: 'subtitle' },
-  sm: { avatarSize: 30, iconSize: 20, initialsTypography: 'title_04', nameTypography: 'title_05', descriptionTypography: 'subtitle' },
-  md: { avatarSize: 40, iconSize: 24, initialsTypography: 'title_04', nameTypography: 'title_05', descriptionTypography: 'subtitle' },
-  lg: { avatarSize: 48, iconSize: 24, initialsTypography: 'title_04', nameTypography: 'title_05', descriptionTypography: 'subtitle' },
-  xl: { avatarSize: 56, iconSize: 24, initialsTypography: 'title_03', nameTypography: 'title_04', descriptionTypography: 'subtitle' },
-  xxl: { avatarSize: 72, iconSize: 32, initialsTypography: 'title_03', nameTypography: 'title_04', descriptionTypography: 'subtitle' },
-  jumbo: { avatarSize: 112, iconSize: 56, initialsTypography: 'title_01', nameTypography: 'title_02', descriptionTypography: 'subtitle' },
+  xs: {
+    avatarSize: 24,
+    iconSize: 16,
+    initialsTypography: 'title_05',
+    nameTypography: 'subtitle',
+    descriptionTypography: 'subtitle',
+  },
+  sm: {
+    avatarSize: 30,
+    iconSize: 20,
+    initialsTypography: 'title_04',
+    nameTypography: 'title_05',
+    descriptionTypography: 'subtitle',
+  },
+  md: {
+    avatarSize: 40,
+    iconSize: 24,
+    initialsTypography: 'title_04',
+    nameTypography: 'title_05',
+    descriptionTypography: 'subtitle',
+  },
+  lg: {
+    avatarSize: 48,
+    iconSize: 24,
+    initialsTypography: 'title_04',
+    nameTypography: 'title_05',
+    descriptionTypography: 'subtitle',
+  },
+  xl: {
+    avatarSize: 56,
+    iconSize: 24,
+    initialsTypography: 'title_03',
+    nameTypography: 'title_04',
+    descriptionTypography: 'subtitle',
+  },
+  xxl: {
+    avatarSize: 72,
+    iconSize: 32,
+    initialsTypography: 'title_03',
+    nameTypography: 'title_04',
+    descriptionTypography: 'subtitle',
+  },
+  jumbo: {
+    avatarSize: 112,
+    iconSize: 56,
+    initialsTypography: 'title_01',
+    nameTypography: 'title_02',
+    descriptionTypography: 'subtitle',
+  },
 } as const satisfies Record<string, AvatarStyle>;
 
 export type AvatarSize = keyof typeof AVATAR_STYLES;
@@ -61,7 +103,11 @@ function AvatarBase({
   const loadError = failedUri !== undefined && failedUri === uri;
   const background = Palette.get(isDark ? 'color_avatar_background_accent' : 'color_avatar_background_light');
   const glyphColor = Palette.get(isDark ? 'color_icon_negative' : 'color_icon_accent_secondary');
-  const box = { width: metrics.avatarSize, height: metrics.avatarSize, borderRadius: rounded ? metrics.avatarSize / 2 : 0 };
+  const box = {
+    width: metrics.avatarSize,
+    height: metrics.avatarSize,
+    borderRadius: rounded ? metrics.avatarSize / 2 : 0,
+  };
   const names = accessibilityLabel ? accessibilityProperties(accessibilityLabel, accessibilityLabel) : {};
 
   let inner;
@@ -83,7 +129,11 @@ function AvatarBase({
         {icon ? (
           <Icon name={icon} size={metrics.iconSize} color={glyphColor} accessibilityLabel="icon-label" />
         ) : (
-          <TypographyText typography={metrics.initialsTypography} accessibilityLabel="initials-label" style={{ color: glyphColor }}>
+          <TypographyText
+            typography={metrics.initialsTypography}
+            accessibilityLabel="initials-label"
+            style={{ color: glyphColor }}
+          >
             {getInitials(firstname, lastname)}
           </TypographyText>
         )}
@@ -98,7 +148,11 @@ function AvatarBase({
       </View>
       {hasName ? (
         <View style={{ flex: 1 }}>
-          <TypographyText typography={metrics.nameTypography} accessibilityLabel="text-label" style={{ color: Palette.get('color_typography_primary'), marginLeft: 8 }}>
+          <TypographyText
+            typography={metrics.nameTypography}
+            accessibilityLabel="text-label"
+            style={{ color: Palette.get('color_typography_primary'), marginLeft: 8 }}
+          >
             {getFullName(firstname, lastname)}
           </TypographyText>
           {description ? (

@@ -24,14 +24,24 @@ function BlankSlateBase({ size, svg, title, subtitle, customAccentColor }: Blank
   const drawing = useMemo(() => renderIllustration(svg, { width: '100%', height }, accent), [svg, height, accent]);
   return (
     <View style={{ width: '100%', justifyContent: 'center' }}>
-      {drawing ? <View style={{ width: '100%', height, marginBottom: 24 }}>{drawing}</View> : <View accessibilityLabel="illustration-space" style={{ height }} />}
+      {drawing ? (
+        <View style={{ width: '100%', height, marginBottom: 24 }}>{drawing}</View>
+      ) : (
+        <View accessibilityLabel="illustration-space" style={{ height }} />
+      )}
       {title ? (
-        <TypographyText typography="title_03" style={{ color: Palette.get('color_typography_primary'), textAlign: 'center', marginHorizontal: 24 }}>
+        <TypographyText
+          typography="title_03"
+          style={{ color: Palette.get('color_typography_primary'), textAlign: 'center', marginHorizontal: 24 }}
+        >
           {title}
         </TypographyText>
       ) : null}
       {subtitle ? (
-        <TypographyText typography="body" style={{ color: Palette.get('color_typography_secondary'), textAlign: 'center', marginHorizontal: 24 }}>
+        <TypographyText
+          typography="body"
+          style={{ color: Palette.get('color_typography_secondary'), textAlign: 'center', marginHorizontal: 24 }}
+        >
           {subtitle}
         </TypographyText>
       ) : null}

@@ -40,7 +40,20 @@ const motifs: Record<string, Motif> = {
       <Rect x={54} y={30} width={92} height={84} rx={6} fill={a} opacity={0.15} />
       <Rect x={54} y={30} width={92} height={84} rx={6} stroke={a} strokeWidth={3} fill="none" />
       <Rect x={54} y={30} width={92} height={18} rx={6} fill={a} opacity={0.6} />
-      {[0, 1, 2, 3].map((col) => [0, 1, 2].map((row) => <Rect key={`${col}-${row}`} x={64 + col * 20} y={58 + row * 17} width={12} height={10} rx={2} fill={a} opacity={0.4} />))}
+      {[0, 1, 2, 3].map((col) =>
+        [0, 1, 2].map((row) => (
+          <Rect
+            key={`${col}-${row}`}
+            x={64 + col * 20}
+            y={58 + row * 17}
+            width={12}
+            height={10}
+            rx={2}
+            fill={a}
+            opacity={0.4}
+          />
+        )),
+      )}
     </G>
   ),
   envelope: (a) => (
@@ -77,7 +90,14 @@ const motifs: Record<string, Motif> = {
     <G>
       <Circle cx={100} cy={68} r={46} fill={a} opacity={0.15} />
       <Circle cx={100} cy={68} r={46} stroke={a} strokeWidth={3} fill="none" />
-      <Path d="M78 68 L94 84 L124 54" stroke={a} strokeWidth={7} fill="none" strokeLinecap="round" strokeLinejoin="round" />
+      <Path
+        d="M78 68 L94 84 L124 54"
+        stroke={a}
+        strokeWidth={7}
+        fill="none"
+        strokeLinecap="round"
+        strokeLinejoin="round"
+      />
     </G>
   ),
   people: (a) => (
@@ -91,7 +111,12 @@ const motifs: Record<string, Motif> = {
   cloud: (a) => (
     <G>
       <Path d="M62 96 A22 22 0 0 1 66 52 A30 30 0 0 1 122 44 A26 26 0 0 1 140 96 Z" fill={a} opacity={0.15} />
-      <Path d="M62 96 A22 22 0 0 1 66 52 A30 30 0 0 1 122 44 A26 26 0 0 1 140 96 Z" stroke={a} strokeWidth={3} fill="none" />
+      <Path
+        d="M62 96 A22 22 0 0 1 66 52 A30 30 0 0 1 122 44 A26 26 0 0 1 140 96 Z"
+        stroke={a}
+        strokeWidth={3}
+        fill="none"
+      />
     </G>
   ),
   cloudOff: (a) => (
@@ -109,7 +134,13 @@ const motifs: Record<string, Motif> = {
   ),
   cart: (a) => (
     <G>
-      <Path d="M40 36 L60 36 L74 96 L140 96 L152 54 L66 54" stroke={a} strokeWidth={4} fill="none" strokeLinejoin="round" />
+      <Path
+        d="M40 36 L60 36 L74 96 L140 96 L152 54 L66 54"
+        stroke={a}
+        strokeWidth={4}
+        fill="none"
+        strokeLinejoin="round"
+      />
       <Path d="M66 54 L152 54 L140 96 L74 96 Z" fill={a} opacity={0.15} />
       <Circle cx={82} cy={112} r={7} fill={a} />
       <Circle cx={132} cy={112} r={7} fill={a} />
@@ -130,14 +161,28 @@ const motifs: Record<string, Motif> = {
     <G>
       <Line x1={48} y1={116} x2={156} y2={116} stroke={a} strokeWidth={3} />
       {[0, 1, 2, 3].map((i) => (
-        <Rect key={i} x={58 + i * 24} y={116 - (30 + i * 18)} width={16} height={30 + i * 18} fill={a} opacity={0.3 + i * 0.15} />
+        <Rect
+          key={i}
+          x={58 + i * 24}
+          y={116 - (30 + i * 18)}
+          width={16}
+          height={30 + i * 18}
+          fill={a}
+          opacity={0.3 + i * 0.15}
+        />
       ))}
     </G>
   ),
   plane: (a) => (
     <G>
       <Path d="M40 70 L160 30 L118 110 L98 84 Z" fill={a} opacity={0.2} />
-      <Path d="M40 70 L160 30 L118 110 L98 84 Z M98 84 L160 30" stroke={a} strokeWidth={3} fill="none" strokeLinejoin="round" />
+      <Path
+        d="M40 70 L160 30 L118 110 L98 84 Z M98 84 L160 30"
+        stroke={a}
+        strokeWidth={3}
+        fill="none"
+        strokeLinejoin="round"
+      />
     </G>
   ),
   cup: (a) => (
@@ -157,20 +202,43 @@ const motifs: Record<string, Motif> = {
   wave: (a) => (
     <G>
       <Circle cx={100} cy={68} r={46} fill={a} opacity={0.15} />
-      <Path d="M84 86 L84 56 M96 86 L96 48 M108 86 L108 50 M120 86 L120 60" stroke={a} strokeWidth={7} strokeLinecap="round" />
+      <Path
+        d="M84 86 L84 56 M96 86 L96 48 M108 86 L108 50 M120 86 L120 60"
+        stroke={a}
+        strokeWidth={7}
+        strokeLinecap="round"
+      />
     </G>
   ),
   building: (a) => (
     <G>
       <Rect x={66} y={28} width={68} height={90} fill={a} opacity={0.15} />
       <Rect x={66} y={28} width={68} height={90} stroke={a} strokeWidth={3} fill="none" />
-      {[0, 1, 2, 3].map((row) => [0, 1].map((col) => <Rect key={`${row}-${col}`} x={78 + col * 26} y={38 + row * 18} width={16} height={10} fill={a} opacity={0.5} />))}
+      {[0, 1, 2, 3].map((row) =>
+        [0, 1].map((col) => (
+          <Rect
+            key={`${row}-${col}`}
+            x={78 + col * 26}
+            y={38 + row * 18}
+            width={16}
+            height={10}
+            fill={a}
+            opacity={0.5}
+          />
+        )),
+      )}
     </G>
   ),
   question: (a) => (
     <G>
       <Circle cx={100} cy={68} r={46} fill={a} opacity={0.15} />
-      <Path d="M84 56 A16 16 0 1 1 104 72 L100 76 L100 86" stroke={a} strokeWidth={6} fill="none" strokeLinecap="round" />
+      <Path
+        d="M84 56 A16 16 0 1 1 104 72 L100 76 L100 86"
+        stroke={a}
+        strokeWidth={6}
+        fill="none"
+        strokeLinecap="round"
+      />
       <Circle cx={100} cy={100} r={4} fill={a} />
     </G>
   ),
@@ -245,11 +313,21 @@ export function hasIllustration(name: string | undefined): boolean {
 }
 
 /** The drawing of a name in a box, or null when the set has none. */
-export function renderIllustration(name: string | undefined, box: { width: number | string; height: number }, accent: string): ReactElement | null {
+export function renderIllustration(
+  name: string | undefined,
+  box: { width: number | string; height: number },
+  accent: string,
+): ReactElement | null {
   if (!name || !hasIllustration(name)) return null;
   const motif = motifs[NAMES[name]];
   return (
-    <Svg width={box.width} height={box.height} viewBox="0 0 200 140" preserveAspectRatio="xMidYMid meet" accessibilityLabel={`illustration-${name}`}>
+    <Svg
+      width={box.width}
+      height={box.height}
+      viewBox="0 0 200 140"
+      preserveAspectRatio="xMidYMid meet"
+      accessibilityLabel={`illustration-${name}`}
+    >
       {ground(accent)}
       {motif(accent)}
     </Svg>

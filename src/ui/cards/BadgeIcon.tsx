@@ -12,8 +12,19 @@ export interface BadgeIconProps {
 function BadgeIconBase({ icon, theme }: BadgeIconProps) {
   const colors = getColorIconTheme(theme);
   return (
-    <View style={[badgeStyles.iconRing, { backgroundColor: Palette.get('color_border_negative'), alignItems: 'center', justifyContent: 'center' }]}>
-      <View accessibilityLabel="container-icon-label" style={[badgeStyles.iconDisc, { backgroundColor: colors.backgroundColor, alignItems: 'center', justifyContent: 'center' }]}>
+    <View
+      style={[
+        badgeStyles.iconRing,
+        { backgroundColor: Palette.get('color_border_negative'), alignItems: 'center', justifyContent: 'center' },
+      ]}
+    >
+      <View
+        accessibilityLabel="container-icon-label"
+        style={[
+          badgeStyles.iconDisc,
+          { backgroundColor: colors.backgroundColor, alignItems: 'center', justifyContent: 'center' },
+        ]}
+      >
         <Icon name={Icons.get(icon)} size={12} color={colors.iconColor} accessibilityLabel="icon-label" />
       </View>
     </View>

@@ -23,8 +23,17 @@ function BadgeStatusBase({ text, theme, numberOfLines, accessibilityLabel }: Bad
   // The label stays "container-status-label"; a given name only adds the automation test id.
   const automation = accessibilityLabel ? accessibilityProperties(accessibilityLabel, accessibilityLabel) : {};
   return (
-    <View testID={automation.testID} accessibilityLabel="container-status-label" style={[badgeStyles.statusPill, { backgroundColor: colors.backgroundColor }]}>
-      <TypographyText typography="caption_02" numberOfLines={numberOfLines} accessibilityLabel="text-label" style={{ color: colors.textColor }}>
+    <View
+      testID={automation.testID}
+      accessibilityLabel="container-status-label"
+      style={[badgeStyles.statusPill, { backgroundColor: colors.backgroundColor }]}
+    >
+      <TypographyText
+        typography="caption_02"
+        numberOfLines={numberOfLines}
+        accessibilityLabel="text-label"
+        style={{ color: colors.textColor }}
+      >
         {(text ?? '').toUpperCase()}
       </TypographyText>
     </View>

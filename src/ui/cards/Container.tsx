@@ -37,14 +37,30 @@ export interface ContainerProps {
   width?: number;
 }
 
-function ContainerBase({ onPress, disabled = false, accessibilityLabel, children, stacks = false, viewType, width }: ContainerProps) {
+function ContainerBase({
+  onPress,
+  disabled = false,
+  accessibilityLabel,
+  children,
+  stacks = false,
+  viewType,
+  width,
+}: ContainerProps) {
   const feedback = usePressFeedback(onPress);
   const list = viewType === 'list';
   const surface = Palette.get('color_dialog_background_light');
   const veil = (
     <Animated.View
       pointerEvents="none"
-      style={[cardStyles.overlay, { backgroundColor: Palette.get('color_interaction_hover_dark'), opacity: feedback.veil, borderRadius: list ? 0 : LAYOUT_CONSTANTS.CARD_BORDER_RADIUS, zIndex: 5 }]}
+      style={[
+        cardStyles.overlay,
+        {
+          backgroundColor: Palette.get('color_interaction_hover_dark'),
+          opacity: feedback.veil,
+          borderRadius: list ? 0 : LAYOUT_CONSTANTS.CARD_BORDER_RADIUS,
+          zIndex: 5,
+        },
+      ]}
     />
   );
   const touch = (

@@ -23,19 +23,49 @@ interface FrameProps {
   onPress?: (item: CardItem) => void;
   disabled: boolean;
   stacks: boolean;
-  header: { headerImage?: HeaderImage; isLocked?: boolean; isHidden?: boolean; isUploading?: boolean; badge?: ReturnType<typeof getBadge> };
-  footer: { typeIcon?: string; typeLabel?: string; cardAction?: CardProps['cardAction']; cardSubAction?: CardProps['cardSubAction']; isUploading?: boolean };
+  header: {
+    headerImage?: HeaderImage;
+    isLocked?: boolean;
+    isHidden?: boolean;
+    isUploading?: boolean;
+    badge?: ReturnType<typeof getBadge>;
+  };
+  footer: {
+    typeIcon?: string;
+    typeLabel?: string;
+    cardAction?: CardProps['cardAction'];
+    cardSubAction?: CardProps['cardSubAction'];
+    isUploading?: boolean;
+  };
   title: string;
   titleStyle?: object;
   secondLine?: ReactNode;
   infoRow?: ReactNode;
 }
 
-function CardFrame({ item, width, onPress, disabled, stacks, header, footer, title, titleStyle, secondLine, infoRow }: FrameProps) {
+function CardFrame({
+  item,
+  width,
+  onPress,
+  disabled,
+  stacks,
+  header,
+  footer,
+  title,
+  titleStyle,
+  secondLine,
+  infoRow,
+}: FrameProps) {
   const accessibilityTitle = getTitle(item) ?? '';
   const press = useCallback(() => onPress?.(item), [onPress, item]);
   return (
-    <Container accessibilityLabel={title} disabled={disabled} stacks={stacks} viewType="card" onPress={onPress ? press : undefined}>
+    <Container
+      accessibilityLabel={title}
+      disabled={disabled}
+      stacks={stacks}
+      viewType="card"
+      onPress={onPress ? press : undefined}
+    >
       <Header width={width} viewType="card" titleForAccessibilityLabel={accessibilityTitle} {...header} />
       <View style={[cardStyles.body, { width, backgroundColor: Palette.get('color_dialog_background_light') }]}>
         <View style={cardStyles.content}>
@@ -69,10 +99,17 @@ export function CardMyCoursesBase({ item, onPress, width, disabled = false, card
   } else {
     info = (
       <>
-        <TypographyText typography="subtitle" numberOfLines={1} accessibilityLabel={`card-${title}-language`} style={[secondary(), { flex: 1 }]}>
+        <TypographyText
+          typography="subtitle"
+          numberOfLines={1}
+          accessibilityLabel={`card-${title}-language`}
+          style={[secondary(), { flex: 1 }]}
+        >
           {(course.language ?? '').toUpperCase()}
         </TypographyText>
-        {course.rating !== undefined && course.rating !== null && course.rating !== '' ? <RatingText value={course.rating} accessibilityLabel={`card-${title}-rating`} /> : null}
+        {course.rating !== undefined && course.rating !== null && course.rating !== '' ? (
+          <RatingText value={course.rating} accessibilityLabel={`card-${title}-rating`} />
+        ) : null}
       </>
     );
   }
@@ -84,7 +121,12 @@ export function CardMyCoursesBase({ item, onPress, width, disabled = false, card
       disabled={disabled || locked}
       stacks={isStackable(item)}
       title={title}
-      header={{ headerImage: headerImageFor(course.imageUrl, course.type), isLocked: locked, isHidden: course.hidden === true, badge: getBadge(item) }}
+      header={{
+        headerImage: headerImageFor(course.imageUrl, course.type),
+        isLocked: locked,
+        isHidden: course.hidden === true,
+        badge: getBadge(item),
+      }}
       footer={{ typeIcon: course.typeIcon, typeLabel: Labels.get('my-course', course.type), cardAction, cardSubAction }}
       secondLine={
         status ? (
@@ -115,7 +157,18 @@ export function ownerName(item: CardItem): string {
   return '';
 }
 
-function CardInformalBase({ item, cardAction, cardSubAction, onPress, disabled = false, width, typeIcon, typeLabel, headerImage, title = '' }: CardProps) {
+function CardInformalBase({
+  item,
+  cardAction,
+  cardSubAction,
+  onPress,
+  disabled = false,
+  width,
+  typeIcon,
+  typeLabel,
+  headerImage,
+  title = '',
+}: CardProps) {
   const uploading = isUploading(item);
   const named = getTitle(item) ?? '';
   const ownerKinds = item._type === 'MyAsset' || item._type === 'Asset';
@@ -130,7 +183,12 @@ function CardInformalBase({ item, cardAction, cardSubAction, onPress, disabled =
       stacks={isStackable(item)}
       title={title}
       titleStyle={uploading ? { opacity: 0.5 } : undefined}
-      header={{ headerImage, isHidden: isHidden(item), isUploading: uploading, badge: item._type === 'MyAsset' ? getBadge(item) : undefined }}
+      header={{
+        headerImage,
+        isHidden: isHidden(item),
+        isUploading: uploading,
+        badge: item._type === 'MyAsset' ? getBadge(item) : undefined,
+      }}
       footer={{ typeIcon, typeLabel, cardAction, cardSubAction, isUploading: uploading }}
       secondLine={
         ownerKinds ? (
@@ -138,7 +196,12 @@ function CardInformalBase({ item, cardAction, cardSubAction, onPress, disabled =
             <TypographyText typography="subtitle" numberOfLines={1} style={secondary()}>
               {`${i18n.t('standard.by')} `}
             </TypographyText>
-            <TypographyText typography="subtitle" numberOfLines={1} accessibilityLabel={`card-${named}-owner`} style={[primary(), { flex: 1 }]}>
+            <TypographyText
+              typography="subtitle"
+              numberOfLines={1}
+              accessibilityLabel={`card-${named}-owner`}
+              style={[primary(), { flex: 1 }]}
+            >
               {ownerName(item)}
             </TypographyText>
           </>
@@ -147,7 +210,12 @@ function CardInformalBase({ item, cardAction, cardSubAction, onPress, disabled =
       infoRow={
         ownerKinds ? (
           <>
-            <TypographyText typography="subtitle" numberOfLines={1} accessibilityLabel={`card-${named}-views`} style={[secondary(), { flex: 1 }]}>
+            <TypographyText
+              typography="subtitle"
+              numberOfLines={1}
+              accessibilityLabel={`card-${named}-views`}
+              style={[secondary(), { flex: 1 }]}
+            >
               {viewsText(viewsCounter)}
             </TypographyText>
             {hasRating(rating) ? <RatingText value={rating} accessibilityLabel={`card-${named}-rating`} /> : null}
@@ -158,7 +226,18 @@ function CardInformalBase({ item, cardAction, cardSubAction, onPress, disabled =
   );
 }
 
-function CardExternalBase({ item, cardAction, cardSubAction, onPress, disabled = false, width, typeIcon, typeLabel, headerImage, title = '' }: CardProps) {
+function CardExternalBase({
+  item,
+  cardAction,
+  cardSubAction,
+  onPress,
+  disabled = false,
+  width,
+  typeIcon,
+  typeLabel,
+  headerImage,
+  title = '',
+}: CardProps) {
   const external = item as { uri?: string; created?: string };
   return (
     <CardFrame
@@ -200,7 +279,17 @@ export function discountText(item: CatalogItem): string {
   return `${item.discount}% ${i18n.t('ecommerce.Discount')}`;
 }
 
-function CardCatalogBase({ item, onPress, disabled = false, width, typeIcon, typeLabel, headerImage, title = '', currency = DEFAULT_CURRENCY }: CardProps) {
+function CardCatalogBase({
+  item,
+  onPress,
+  disabled = false,
+  width,
+  typeIcon,
+  typeLabel,
+  headerImage,
+  title = '',
+  currency = DEFAULT_CURRENCY,
+}: CardProps) {
   const catalog = item as CatalogItem;
   const named = getTitle(item) ?? '';
   let secondLine: ReactNode = null;
@@ -238,22 +327,43 @@ function CardCatalogBase({ item, onPress, disabled = false, width, typeIcon, typ
       infoRow={
         <>
           {catalog.isUserEnrolled ? (
-            <TypographyText typography="subtitle" accessibilityLabel={`card-${named}-enrolled`} style={[primary(), { flex: 1 }]}>
+            <TypographyText
+              typography="subtitle"
+              accessibilityLabel={`card-${named}-enrolled`}
+              style={[primary(), { flex: 1 }]}
+            >
               {i18n.t('standard.Enrolled')}
             </TypographyText>
           ) : (
-            <TypographyText typography="title_05" accessibilityLabel={`card-${named}-price`} style={[primary(), { flex: 1 }]}>
+            <TypographyText
+              typography="title_05"
+              accessibilityLabel={`card-${named}-price`}
+              style={[primary(), { flex: 1 }]}
+            >
               {catalogPriceText(catalog, currency)}
             </TypographyText>
           )}
-          {hasRating(catalog.itemRating) ? <RatingText value={catalog.itemRating} accessibilityLabel={`card-${named}-rating`} /> : null}
+          {hasRating(catalog.itemRating) ? (
+            <RatingText value={catalog.itemRating} accessibilityLabel={`card-${named}-rating`} />
+          ) : null}
         </>
       }
     />
   );
 }
 
-function CardCourseOfflineBase({ item, cardAction, cardSubAction, onPress, disabled = false, width, typeIcon, typeLabel, headerImage, title = '' }: CardProps) {
+function CardCourseOfflineBase({
+  item,
+  cardAction,
+  cardSubAction,
+  onPress,
+  disabled = false,
+  width,
+  typeIcon,
+  typeLabel,
+  headerImage,
+  title = '',
+}: CardProps) {
   const course = item as { language?: string; currentRating?: number; type?: string };
   return (
     <CardFrame
@@ -284,7 +394,13 @@ function SeeAllCardBase({ width, onPress }: { width: number; onPress?: () => voi
       <View
         style={[
           elevationStyle.get(2),
-          { flex: 1, borderRadius: 2, marginBottom: 24, backgroundColor: Palette.get('color_dialog_background_light'), overflow: 'hidden' },
+          {
+            flex: 1,
+            borderRadius: 2,
+            marginBottom: 24,
+            backgroundColor: Palette.get('color_dialog_background_light'),
+            overflow: 'hidden',
+          },
         ]}
       >
         <Ripple
@@ -300,7 +416,13 @@ function SeeAllCardBase({ width, onPress }: { width: number; onPress?: () => voi
             {i18n.t('mobile.See all')}
           </TypographyText>
         </Ripple>
-        <Animated.View pointerEvents="none" style={[cardStyles.overlay, { backgroundColor: Palette.get('color_interaction_hover_dark'), opacity: feedback.veil }]} />
+        <Animated.View
+          pointerEvents="none"
+          style={[
+            cardStyles.overlay,
+            { backgroundColor: Palette.get('color_interaction_hover_dark'), opacity: feedback.veil },
+          ]}
+        />
       </View>
     </Animated.View>
   );

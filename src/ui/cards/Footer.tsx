@@ -43,13 +43,31 @@ export function SubAction({ action, title, list }: { action?: CardActionType; ti
 export function MainAction({ action, title, list }: { action?: CardActionType; title: string; list: boolean }) {
   switch (action?.type) {
     case 'ELLIPSIS-VERT':
-      return <IconButton name="more-vert" size="small" theme="dark" accessibilityLabel={`card-ellipsis-${title}`} onPress={action.onPress} />;
+      return (
+        <IconButton
+          name="more-vert"
+          size="small"
+          theme="dark"
+          accessibilityLabel={`card-ellipsis-${title}`}
+          onPress={action.onPress}
+        />
+      );
     case 'PROGRESS-SPINNER':
       if (!action.progress) return null;
       return (
-        <Ripple accessibilityLabel={`${title}-action-loading`} onPress={action.onPress} style={list ? cardStyles.actionBoxList : cardStyles.actionBox}>
+        <Ripple
+          accessibilityLabel={`${title}-action-loading`}
+          onPress={action.onPress}
+          style={list ? cardStyles.actionBoxList : cardStyles.actionBox}
+        >
           <View style={{ alignItems: 'center', justifyContent: 'center' }}>
-            <ProgressRing size={16.5} thickness={2} color={Palette.get('color_choice_knob_active')} unfilledColor={Palette.get('color_loading_neutral')} fraction={action.progress} />
+            <ProgressRing
+              size={16.5}
+              thickness={2}
+              color={Palette.get('color_choice_knob_active')}
+              unfilledColor={Palette.get('color_loading_neutral')}
+              fraction={action.progress}
+            />
             <View style={{ position: 'absolute' }}>
               <Icon name="stop" size={10} color={Palette.get('color_icon_neutral')} />
             </View>
@@ -63,7 +81,15 @@ export function MainAction({ action, title, list }: { action?: CardActionType; t
   }
 }
 
-function FooterBase({ typeIcon, typeLabel, cardSubAction, cardAction, titleForAccessibilityLabel, isUploading, viewType }: FooterProps) {
+function FooterBase({
+  typeIcon,
+  typeLabel,
+  cardSubAction,
+  cardAction,
+  titleForAccessibilityLabel,
+  isUploading,
+  viewType,
+}: FooterProps) {
   const title = titleForAccessibilityLabel || 'card-title';
   const list = viewType === 'list';
   if (list) {

@@ -26,29 +26,72 @@ export function cornerIconOf(isHidden?: boolean, isLocked?: boolean): string | u
 
 const FILL = { position: 'absolute' as const, top: 0, left: 0, right: 0, bottom: 0 };
 
-function HeaderBase({ width = 0, headerImage, isLocked, isHidden, isUploading, viewType, badge, titleForAccessibilityLabel }: HeaderProps) {
+function HeaderBase({
+  width = 0,
+  headerImage,
+  isLocked,
+  isHidden,
+  isUploading,
+  viewType,
+  badge,
+  titleForAccessibilityLabel,
+}: HeaderProps) {
   const list = viewType === 'list';
   const box = list
     ? { width: 132, height: 66, marginLeft: 16 }
-    : { width, height: width / 2, borderTopLeftRadius: LAYOUT_CONSTANTS.CARD_BORDER_RADIUS, borderTopRightRadius: LAYOUT_CONSTANTS.CARD_BORDER_RADIUS, overflow: 'hidden' as const };
+    : {
+        width,
+        height: width / 2,
+        borderTopLeftRadius: LAYOUT_CONSTANTS.CARD_BORDER_RADIUS,
+        borderTopRightRadius: LAYOUT_CONSTANTS.CARD_BORDER_RADIUS,
+        overflow: 'hidden' as const,
+      };
   const corner = cornerIconOf(isHidden, isLocked);
   const title = titleForAccessibilityLabel || 'card-title';
   return (
     <View style={box}>
-      {headerImage?.uri ? <Image source={{ uri: headerImage.uri }} resizeMode="cover" style={{ width: '100%', height: '100%' }} accessibilityLabel="header-image" /> : null}
+      {headerImage?.uri ? (
+        <Image
+          source={{ uri: headerImage.uri }}
+          resizeMode="cover"
+          style={{ width: '100%', height: '100%' }}
+          accessibilityLabel="header-image"
+        />
+      ) : null}
       {corner ? (
         <>
           <View style={[FILL, { backgroundColor: Palette.get('color_layout_overlay_dark'), opacity: 0.75 }]} />
           <View style={[FILL, { alignItems: 'center', justifyContent: 'center' }]}>
-            <View style={{ width: 40, height: 40, borderRadius: 20, padding: 8, backgroundColor: Palette.get('color_layout_overlay_dark') }}>
-              <Icon name={corner} size={24} color={Palette.get('color_icon_negative')} accessibilityLabel="icon-label" />
+            <View
+              style={{
+                width: 40,
+                height: 40,
+                borderRadius: 20,
+                padding: 8,
+                backgroundColor: Palette.get('color_layout_overlay_dark'),
+              }}
+            >
+              <Icon
+                name={corner}
+                size={24}
+                color={Palette.get('color_icon_negative')}
+                accessibilityLabel="icon-label"
+              />
             </View>
           </View>
         </>
       ) : null}
-      {isUploading ? <View pointerEvents="none" style={[FILL, { backgroundColor: Palette.get('color_layout_overlay_light'), opacity: 0.75 }]} /> : null}
+      {isUploading ? (
+        <View
+          pointerEvents="none"
+          style={[FILL, { backgroundColor: Palette.get('color_layout_overlay_light'), opacity: 0.75 }]}
+        />
+      ) : null}
       {badge ? (
-        <View {...accessibilityProperties(`navigation-badge-${title}`)} style={{ position: 'absolute', top: 4, right: 4 }}>
+        <View
+          {...accessibilityProperties(`navigation-badge-${title}`)}
+          style={{ position: 'absolute', top: 4, right: 4 }}
+        >
           <BadgeStatus text={badge.text} theme={badge.theme} />
         </View>
       ) : null}

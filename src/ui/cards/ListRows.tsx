@@ -37,10 +37,23 @@ function TypeLabel({ label }: { label: string }) {
 }
 
 /** Pieces of the info line, four blanks apart. */
-function InfoLine({ pieces, accessibilityLabel, dim }: { pieces: ReactNode[]; accessibilityLabel: string; dim?: boolean }) {
+function InfoLine({
+  pieces,
+  accessibilityLabel,
+  dim,
+}: {
+  pieces: ReactNode[];
+  accessibilityLabel: string;
+  dim?: boolean;
+}) {
   const shown = pieces.filter((piece) => piece !== null && piece !== undefined && piece !== false && piece !== '');
   return (
-    <TypographyText typography="subtitle" numberOfLines={2} accessibilityLabel={accessibilityLabel} style={[secondary(), cardStyles.listInfoRow, dim ? { opacity: 0.5 } : null]}>
+    <TypographyText
+      typography="subtitle"
+      numberOfLines={2}
+      accessibilityLabel={accessibilityLabel}
+      style={[secondary(), cardStyles.listInfoRow, dim ? { opacity: 0.5 } : null]}
+    >
       {shown.map((piece, index) => (
         <Text key={index}>
           {index > 0 ? GAP : ''}
@@ -68,10 +81,21 @@ function RowFrame({ item, width, onPress, disabled, header, footer, title, title
   const press = useCallback(() => onPress?.(item), [onPress, item]);
   const named = getTitle(item) ?? '';
   return (
-    <Container viewType="list" width={width} disabled={disabled} accessibilityLabel={title} stacks={isStackable(item)} onPress={onPress ? press : undefined}>
+    <Container
+      viewType="list"
+      width={width}
+      disabled={disabled}
+      accessibilityLabel={title}
+      stacks={isStackable(item)}
+      onPress={onPress ? press : undefined}
+    >
       <Header viewType="list" titleForAccessibilityLabel={named} {...header} />
       <View style={cardStyles.listContent}>
-        <TypographyText typography="title_05" numberOfLines={2} style={[primary(), cardStyles.listTitle, titleDim ? { opacity: 0.5 } : null]}>
+        <TypographyText
+          typography="title_05"
+          numberOfLines={2}
+          style={[primary(), cardStyles.listTitle, titleDim ? { opacity: 0.5 } : null]}
+        >
           {title}
         </TypographyText>
         {status}
@@ -89,10 +113,15 @@ function ListMyCoursesBase({ item, width, onPress, disabled = false, cardAction,
   const title = course.title ?? '';
   const typeLabel = Labels.get('my-course', course.type);
   const pieces: ReactNode[] = course.isLearningPlan
-    ? [`${course.coursesCount ?? 0} ${i18n.t(course.coursesCount === 1 ? 'standard.course' : 'standard.courses')}`, <TypeLabel key="type" label={typeLabel} />]
+    ? [
+        `${course.coursesCount ?? 0} ${i18n.t(course.coursesCount === 1 ? 'standard.course' : 'standard.courses')}`,
+        <TypeLabel key="type" label={typeLabel} />,
+      ]
     : [
         (course.language ?? '').toUpperCase(),
-        course.rating !== undefined && course.rating !== null && course.rating !== '' ? <Rating key="rating" value={course.rating} /> : null,
+        course.rating !== undefined && course.rating !== null && course.rating !== '' ? (
+          <Rating key="rating" value={course.rating} />
+        ) : null,
         <TypeLabel key="type" label={typeLabel} />,
       ];
   return (
@@ -102,11 +131,20 @@ function ListMyCoursesBase({ item, width, onPress, disabled = false, cardAction,
       onPress={onPress}
       disabled={disabled || locked}
       title={title}
-      header={{ headerImage: headerImageFor(course.imageUrl, course.type), isLocked: locked, isHidden: course.hidden === true, badge: getBadge(item) }}
+      header={{
+        headerImage: headerImageFor(course.imageUrl, course.type),
+        isLocked: locked,
+        isHidden: course.hidden === true,
+        badge: getBadge(item),
+      }}
       footer={{ typeIcon: course.typeIcon, typeLabel, cardAction, cardSubAction }}
       status={
         status ? (
-          <TypographyText typography="subtitle" numberOfLines={1} style={[cardStyles.listStatusLine, { color: Palette.get(status.color) }]}>
+          <TypographyText
+            typography="subtitle"
+            numberOfLines={1}
+            style={[cardStyles.listStatusLine, { color: Palette.get(status.color) }]}
+          >
             {status.text}
           </TypographyText>
         ) : (
@@ -118,7 +156,18 @@ function ListMyCoursesBase({ item, width, onPress, disabled = false, cardAction,
   );
 }
 
-function CardListInformalBase({ item, width, onPress, disabled = false, cardAction, cardSubAction, typeLabel = '', typeIcon, headerImage, title = '' }: CardProps) {
+function CardListInformalBase({
+  item,
+  width,
+  onPress,
+  disabled = false,
+  cardAction,
+  cardSubAction,
+  typeLabel = '',
+  typeIcon,
+  headerImage,
+  title = '',
+}: CardProps) {
   const uploading = isUploading(item);
   const named = getTitle(item) ?? '';
   let info: ReactNode;
@@ -141,11 +190,21 @@ function CardListInformalBase({ item, width, onPress, disabled = false, cardActi
     const rating = informalRating(item);
     info = (
       <View style={{ flexDirection: 'row' }}>
-        <TypographyText typography="subtitle" numberOfLines={1} accessibilityLabel={`list-${named}-views`} style={secondary()}>
+        <TypographyText
+          typography="subtitle"
+          numberOfLines={1}
+          accessibilityLabel={`list-${named}-views`}
+          style={secondary()}
+        >
           {viewsText(item.viewsCounter)}
         </TypographyText>
         {hasRating(rating) ? (
-          <TypographyText typography="subtitle" numberOfLines={1} accessibilityLabel={`list-${named}-rating`} style={secondary()}>
+          <TypographyText
+            typography="subtitle"
+            numberOfLines={1}
+            accessibilityLabel={`list-${named}-rating`}
+            style={secondary()}
+          >
             {GAP}
             <Rating value={rating} />
           </TypographyText>
@@ -153,7 +212,9 @@ function CardListInformalBase({ item, width, onPress, disabled = false, cardActi
       </View>
     );
   } else {
-    info = <InfoLine dim accessibilityLabel={`list-${named}-type`} pieces={[<TypeLabel key="type" label={typeLabel} />]} />;
+    info = (
+      <InfoLine dim accessibilityLabel={`list-${named}-type`} pieces={[<TypeLabel key="type" label={typeLabel} />]} />
+    );
   }
   return (
     <RowFrame
@@ -163,7 +224,12 @@ function CardListInformalBase({ item, width, onPress, disabled = false, cardActi
       disabled={disabled}
       title={title}
       titleDim={uploading}
-      header={{ headerImage, isUploading: uploading, isHidden: isHidden(item), badge: item._type === 'MyAsset' ? getBadge(item) : undefined }}
+      header={{
+        headerImage,
+        isUploading: uploading,
+        isHidden: isHidden(item),
+        badge: item._type === 'MyAsset' ? getBadge(item) : undefined,
+      }}
       footer={{ typeIcon, typeLabel, cardAction, cardSubAction, isUploading: uploading }}
       status={<View style={[cardStyles.listStatusLine, { height: 18 }]} />}
       info={info}
@@ -171,13 +237,27 @@ function CardListInformalBase({ item, width, onPress, disabled = false, cardActi
   );
 }
 
-function CardListCatalogBase({ item, width, onPress, disabled = false, typeLabel = '', typeIcon, headerImage, title = '', currency = DEFAULT_CURRENCY }: CardProps) {
+function CardListCatalogBase({
+  item,
+  width,
+  onPress,
+  disabled = false,
+  typeLabel = '',
+  typeIcon,
+  headerImage,
+  title = '',
+  currency = DEFAULT_CURRENCY,
+}: CardProps) {
   const catalog = item as CatalogItem;
   const named = getTitle(item) ?? '';
   let status: ReactNode = null;
   if (disabled) {
     status = (
-      <TypographyText typography="subtitle" numberOfLines={1} style={[cardStyles.listStatusLine, { color: Palette.get('color_typography_error') }]}>
+      <TypographyText
+        typography="subtitle"
+        numberOfLines={1}
+        style={[cardStyles.listStatusLine, { color: Palette.get('color_typography_error') }]}
+      >
         {i18n.t('mobile.The Course Is Now Locked')}
       </TypographyText>
     );
@@ -217,14 +297,29 @@ function CardListCatalogBase({ item, width, onPress, disabled = false, typeLabel
       info={
         <InfoLine
           accessibilityLabel={`list-${named}-info`}
-          pieces={[price, hasRating(catalog.itemRating) ? <Rating key="rating" value={catalog.itemRating ?? 0} /> : null, <TypeLabel key="type" label={typeLabel} />]}
+          pieces={[
+            price,
+            hasRating(catalog.itemRating) ? <Rating key="rating" value={catalog.itemRating ?? 0} /> : null,
+            <TypeLabel key="type" label={typeLabel} />,
+          ]}
         />
       }
     />
   );
 }
 
-function CardListExternalBase({ item, width, onPress, disabled = false, cardAction, cardSubAction, typeLabel, typeIcon, headerImage, title = '' }: CardProps) {
+function CardListExternalBase({
+  item,
+  width,
+  onPress,
+  disabled = false,
+  cardAction,
+  cardSubAction,
+  typeLabel,
+  typeIcon,
+  headerImage,
+  title = '',
+}: CardProps) {
   const external = item as { uri?: string; created?: string };
   const named = getTitle(item) ?? '';
   return (

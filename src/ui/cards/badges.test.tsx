@@ -1,6 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { i18n } from '../foundation';
-import { getColorStatusTheme, toBadgeIcon, toBadgeStatus, toChecklistBadge, toOfflineInformalBadgeStatus, toTaskListBadge } from './badges';
+import {
+  getColorStatusTheme,
+  toBadgeIcon,
+  toBadgeStatus,
+  toChecklistBadge,
+  toOfflineInformalBadgeStatus,
+  toTaskListBadge,
+} from './badges';
 import { Palette } from '../foundation';
 
 const t = (key: string) => i18n.t(key);
@@ -76,6 +83,9 @@ describe('the other badge mappers', () => {
 
   it('draws an unknown theme with the light colours', () => {
     expect(getColorStatusTheme('neutral')).toEqual(getColorStatusTheme('light'));
-    expect(getColorStatusTheme('error')).toEqual({ textColor: Palette.get('color_badge_icon_light'), backgroundColor: Palette.get('color_badge_background_error') });
+    expect(getColorStatusTheme('error')).toEqual({
+      textColor: Palette.get('color_badge_icon_light'),
+      backgroundColor: Palette.get('color_badge_background_error'),
+    });
   });
 });

@@ -88,7 +88,9 @@ const ICON_WORDS: Record<string, IconBadge> = {
 
 export function toBadgeIcon(word?: string | null): IconBadge {
   const key = typeof word === 'string' ? word : '';
-  const found = Object.prototype.hasOwnProperty.call(ICON_WORDS, key) ? ICON_WORDS[key] : { icon: 'check', theme: 'success' as const };
+  const found = Object.prototype.hasOwnProperty.call(ICON_WORDS, key)
+    ? ICON_WORDS[key]
+    : { icon: 'check', theme: 'success' as const };
   return { ...found };
 }
 

@@ -10,7 +10,17 @@ import {
   generateGridCardDataForAssetsInUploading,
   generateStreamCardMyAsset,
 } from './cardData';
-import { getBadge, getId, getOwnerId, getTitle, getTypeString, isCardDisabled, isInformal, isPlaylist, isStackable } from './cardItemHelpers';
+import {
+  getBadge,
+  getId,
+  getOwnerId,
+  getTitle,
+  getTypeString,
+  isCardDisabled,
+  isInformal,
+  isPlaylist,
+  isStackable,
+} from './cardItemHelpers';
 import { getPlaceholderImage, getThumbnailImageUrl } from './placeholders';
 import { asset, catalogItem, converting, course, external, myAsset, offlineCourse, uploading } from './fixtures';
 import type { CardItem } from './types';
@@ -39,8 +49,12 @@ describe('card data of courses and learning plans', () => {
   });
 
   it('takes the remote picture when there is one, else the placeholder of its type', () => {
-    expect(generateCardDataByCoursesAndLP({ item: course({ imageUrl: 'https://cdn.example/a.png' }) }).headerImage).toEqual({ uri: 'https://cdn.example/a.png' });
-    expect(generateCardDataByCoursesAndLP({ item: course({ type: 'classroom' }) }).headerImage).toEqual(getPlaceholderImage('classroom'));
+    expect(
+      generateCardDataByCoursesAndLP({ item: course({ imageUrl: 'https://cdn.example/a.png' }) }).headerImage,
+    ).toEqual({ uri: 'https://cdn.example/a.png' });
+    expect(generateCardDataByCoursesAndLP({ item: course({ type: 'classroom' }) }).headerImage).toEqual(
+      getPlaceholderImage('classroom'),
+    );
     expect(generateCardDataByCoursesAndLP({ item: course() }).typeLabel).toBe(Labels.get('my-course', 'elearning'));
   });
 });
@@ -55,12 +69,15 @@ describe('card data of channel assets', () => {
     ['grid', [], false, false, true, false, 'INDETERMINATE-SPINNER'],
     ['grid', [], false, true, true, false, 'CONTENT-DOWNLOADED'],
     ['stream', ['MarkAsOutdated'], false, false, false, false, undefined],
-  ] as const)('%s: actions %j mine %s downloaded %s downloading %s', (kind, actions, isMine, isDownloaded, isDownloading, ellipsis, sub) => {
-    const generate = kind === 'stream' ? generateStreamCardMyAsset : generateCardDataByMyAsset;
-    const data = generate({ item: myAsset({ actions: [...actions] }), isMine, isDownloaded, isDownloading });
-    expect(data.cardAction?.type === 'ELLIPSIS-VERT').toBe(ellipsis);
-    expect(data.cardSubAction?.type).toBe(sub);
-  });
+  ] as const)(
+    '%s: actions %j mine %s downloaded %s downloading %s',
+    (kind, actions, isMine, isDownloaded, isDownloading, ellipsis, sub) => {
+      const generate = kind === 'stream' ? generateStreamCardMyAsset : generateCardDataByMyAsset;
+      const data = generate({ item: myAsset({ actions: [...actions] }), isMine, isDownloaded, isDownloading });
+      expect(data.cardAction?.type === 'ELLIPSIS-VERT').toBe(ellipsis);
+      expect(data.cardSubAction?.type).toBe(sub);
+    },
+  );
 
   it('an own playlist gets the menu and the playlist placeholder', () => {
     const data = generateCardDataByMyAsset({ item: myAsset({ type: 'playlist' }), isMine: true });
@@ -72,10 +89,17 @@ describe('card data of channel assets', () => {
 describe('card data of contributions', () => {
   it('an upload shows its ring only once it has progressed, and a press stops it', () => {
     const onStopUpload = vi.fn();
-    expect(generateGridCardDataForAssetsInUploading({ item: uploading({ progress: 0 }), onStopUpload }).cardAction).toBeUndefined();
+    expect(
+      generateGridCardDataForAssetsInUploading({ item: uploading({ progress: 0 }), onStopUpload }).cardAction,
+    ).toBeUndefined();
     const item = uploading({ progress: 0.4 });
     const data = generateGridCardDataForAssetsInUploading({ item, onStopUpload });
-    expect(data).toMatchObject({ title: 'My clip', disabled: true, typeIcon: Icons.get('asset'), headerImage: getPlaceholderImage('asset') });
+    expect(data).toMatchObject({
+      title: 'My clip',
+      disabled: true,
+      typeIcon: Icons.get('asset'),
+      headerImage: getPlaceholderImage('asset'),
+    });
     expect(data.cardAction).toMatchObject({ type: 'PROGRESS-SPINNER', progress: 0.4 });
     data.cardAction?.onPress?.();
     expect(onStopUpload).toHaveBeenCalledWith(item);
@@ -83,7 +107,11 @@ describe('card data of contributions', () => {
 
   it('a conversion is disabled with an endless ring', () => {
     const data = generateGridCardDataForAssetsConverting(converting({ thumbnailUrl: 'https://cdn.example/t.png' }));
-    expect(data).toMatchObject({ disabled: true, cardAction: { type: 'INDETERMINATE-SPINNER' }, headerImage: { uri: 'https://cdn.example/t.png' } });
+    expect(data).toMatchObject({
+      disabled: true,
+      cardAction: { type: 'INDETERMINATE-SPINNER' },
+      headerImage: { uri: 'https://cdn.example/t.png' },
+    });
   });
 });
 
@@ -94,7 +122,12 @@ describe('card data of articles and catalogue items', () => {
     const share = vi.fn();
     const notInteresting = vi.fn();
     const item = external();
-    const data = generateCardDataByExternalContent({ item, showBottomSheet, onPressShareQuellmarkAsset: share, onPressNotInterestingQuellmarkAsset: notInteresting });
+    const data = generateCardDataByExternalContent({
+      item,
+      showBottomSheet,
+      onPressShareQuellmarkAsset: share,
+      onPressNotInterestingQuellmarkAsset: notInteresting,
+    });
     data.cardAction?.onPress?.();
     const [options] = showBottomSheet.mock.calls[0];
     expect(options.map((o: { title: string; leftIcon: string }) => [o.title, o.leftIcon])).toEqual([
@@ -156,12 +189,30 @@ describe('accessors by kind', () => {
     [external(), 'x1', 'Ten tips', undefined, 'external-content', false, false],
     [offlineCourse(), 55, 'Offline course', undefined, 'elearning', false, false],
     [asset(), '9', 'Handbook', '5', '', true, false],
-    [catalogItem({ courseType: 'playlist', itemType: 'playlist' }), '40', 'Forklift', undefined, 'playlist', true, true],
+    [
+      catalogItem({ courseType: 'playlist', itemType: 'playlist' }),
+      '40',
+      'Forklift',
+      undefined,
+      'playlist',
+      true,
+      true,
+    ],
     [converting(), '33', 'Converting clip', undefined, undefined, undefined, undefined],
     [uploading(), 'k-1', 'My clip', undefined, undefined, undefined, undefined],
-  ] as [CardItem, unknown, unknown, unknown, unknown, unknown, unknown][])('%#', (item, id, title, owner, type, informal, playlist) => {
-    expect([getId(item), getTitle(item), getOwnerId(item), getTypeString(item), isInformal(item), isPlaylist(item)]).toEqual([id, title, owner, type, informal, playlist]);
-  });
+  ] as [CardItem, unknown, unknown, unknown, unknown, unknown, unknown][])(
+    '%#',
+    (item, id, title, owner, type, informal, playlist) => {
+      expect([
+        getId(item),
+        getTitle(item),
+        getOwnerId(item),
+        getTypeString(item),
+        isInformal(item),
+        isPlaylist(item),
+      ]).toEqual([id, title, owner, type, informal, playlist]);
+    },
+  );
 
   it.each([
     [myAsset({ type: 'playlist' }), true],
@@ -176,15 +227,15 @@ describe('accessors by kind', () => {
 
   it('unknown kinds give nothing', () => {
     const odd = { _type: 'Other' } as unknown as CardItem;
-    expect([getBadge(odd), getId(odd), getTitle(odd), getTypeString(odd), isInformal(odd), isPlaylist(odd), isCardDisabled(odd)]).toEqual([
-      undefined,
-      undefined,
-      undefined,
-      undefined,
-      undefined,
-      undefined,
-      false,
-    ]);
+    expect([
+      getBadge(odd),
+      getId(odd),
+      getTitle(odd),
+      getTypeString(odd),
+      isInformal(odd),
+      isPlaylist(odd),
+      isCardDisabled(odd),
+    ]).toEqual([undefined, undefined, undefined, undefined, undefined, undefined, false]);
   });
 });
 
@@ -216,12 +267,20 @@ describe('pictures', () => {
 
 describe('card data for a whole list', () => {
   it('dispatches by kind and looks the download state up by id', () => {
-    const list = generateCardDataList([myAsset({ id: '1' }), myAsset({ id: '2' }), course(), { _type: 'Nope' } as unknown as CardItem, catalogItem()], {
-      downloadedIds: [2],
-      downloadingIds: ['1'],
-      userId: '5',
-    });
-    expect(list.map((data) => data.extraData._type)).toEqual(['MyAsset', 'MyAsset', 'CoursesAndLPWidget', 'CatalogItem']);
+    const list = generateCardDataList(
+      [myAsset({ id: '1' }), myAsset({ id: '2' }), course(), { _type: 'Nope' } as unknown as CardItem, catalogItem()],
+      {
+        downloadedIds: [2],
+        downloadingIds: ['1'],
+        userId: '5',
+      },
+    );
+    expect(list.map((data) => data.extraData._type)).toEqual([
+      'MyAsset',
+      'MyAsset',
+      'CoursesAndLPWidget',
+      'CatalogItem',
+    ]);
     expect(list[0].cardSubAction?.type).toBe('INDETERMINATE-SPINNER');
     expect(list[1].cardSubAction?.type).toBe('CONTENT-DOWNLOADED');
   });

@@ -27,7 +27,8 @@ export interface CoursesAndLPArgs {
 }
 
 export function generateCardDataByCoursesAndLP({ item, isMine = false, onCardAction }: CoursesAndLPArgs): CardData {
-  const menu = hasAny(item.actions, [MARK_AS_OUTDATED, HIDE, UNHIDE, ADD_TO_PLAYLIST]) || (item.type === 'playlist' && isMine);
+  const menu =
+    hasAny(item.actions, [MARK_AS_OUTDATED, HIDE, UNHIDE, ADD_TO_PLAYLIST]) || (item.type === 'playlist' && isMine);
   return {
     title: item.title,
     typeIcon: item.typeIcon ?? '',
@@ -46,8 +47,14 @@ export interface MyAssetArgs {
   onCardAction?: (item: MyAssetItem) => void;
 }
 
-function myAssetData({ item, isMine = false, isDownloaded = false, isDownloading = false, onCardAction }: MyAssetArgs, menuWhenDownloaded: boolean): CardData {
-  const menu = hasAny(item.actions, [HIDE, UNHIDE, ADD_TO_PLAYLIST]) || (item.type === 'playlist' && isMine) || (menuWhenDownloaded && isDownloaded);
+function myAssetData(
+  { item, isMine = false, isDownloaded = false, isDownloading = false, onCardAction }: MyAssetArgs,
+  menuWhenDownloaded: boolean,
+): CardData {
+  const menu =
+    hasAny(item.actions, [HIDE, UNHIDE, ADD_TO_PLAYLIST]) ||
+    (item.type === 'playlist' && isMine) ||
+    (menuWhenDownloaded && isDownloaded);
   let cardSubAction;
   if (isDownloaded) cardSubAction = { type: 'CONTENT-DOWNLOADED' };
   else if (isDownloading) cardSubAction = { type: 'INDETERMINATE-SPINNER' };
@@ -71,7 +78,13 @@ export function generateStreamCardMyAsset(args: MyAssetArgs): CardData {
   return myAssetData(args, true);
 }
 
-export function generateGridCardDataForAssetsInUploading({ item, onStopUpload }: { item: AssetInUploadingItem; onStopUpload?: (item: AssetInUploadingItem) => void }): CardData {
+export function generateGridCardDataForAssetsInUploading({
+  item,
+  onStopUpload,
+}: {
+  item: AssetInUploadingItem;
+  onStopUpload?: (item: AssetInUploadingItem) => void;
+}): CardData {
   const progress = typeof item.progress === 'number' ? item.progress : 0;
   return {
     title: item.contributeRequestData?.title ?? '',
@@ -105,7 +118,12 @@ export interface ExternalContentArgs {
 
 export const SHARE_DEBOUNCE_MS = 300;
 
-export function generateCardDataByExternalContent({ item, showBottomSheet, onPressShareQuellmarkAsset, onPressNotInterestingQuellmarkAsset }: ExternalContentArgs): CardData {
+export function generateCardDataByExternalContent({
+  item,
+  showBottomSheet,
+  onPressShareQuellmarkAsset,
+  onPressNotInterestingQuellmarkAsset,
+}: ExternalContentArgs): CardData {
   // One debounce per card, so a burst of presses on the same article shares it once.
   const share = debounceTrailing(() => onPressShareQuellmarkAsset?.(item), SHARE_DEBOUNCE_MS);
   return {
@@ -118,7 +136,13 @@ export function generateCardDataByExternalContent({ item, showBottomSheet, onPre
       type: 'ELLIPSIS-VERT',
       onPress: () =>
         showBottomSheet?.([
-          { title: lookupTranslation('app4418.Share Content'), leftIcon: 'share', type: 'text', disabled: false, onPress: share },
+          {
+            title: lookupTranslation('app4418.Share Content'),
+            leftIcon: 'share',
+            type: 'text',
+            disabled: false,
+            onPress: share,
+          },
           {
             title: lookupTranslation('standard.Not Interesting'),
             leftIcon: 'eye-off',

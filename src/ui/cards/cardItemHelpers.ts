@@ -22,7 +22,8 @@ export function getBadge(item: CardItem | null | undefined): StatusBadge | undef
         return badge('standard.Not started', 'success');
       }
       if (isNew || !canEnter) return undefined;
-      if (words.has('waiting') || words.has('subscription_to_confirm')) return badge('standard.in waiting list', 'alert');
+      if (words.has('waiting') || words.has('subscription_to_confirm'))
+        return badge('standard.in waiting list', 'alert');
       if (words.has('in_progress') || words.has('in progress')) return badge('learn.In progress', 'dark');
       if (words.has('completed') || words.has('done')) return badge('standard.Completed', 'success');
       return undefined;

@@ -5,7 +5,12 @@ import { elevationStyle } from '../elevation';
 const R = LAYOUT_CONSTANTS.CARD_BORDER_RADIUS;
 
 export const cardStyles = StyleSheet.create({
-  cardContainer: { borderRadius: R, marginBottom: LAYOUT_CONSTANTS.CARD_BOTTOM_PADDING, zIndex: 2, ...elevationStyle.get(LAYOUT_CONSTANTS.CARD_ELEVATION) },
+  cardContainer: {
+    borderRadius: R,
+    marginBottom: LAYOUT_CONSTANTS.CARD_BOTTOM_PADDING,
+    zIndex: 2,
+    ...elevationStyle.get(LAYOUT_CONSTANTS.CARD_ELEVATION),
+  },
   overlay: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
   headerImageList: { width: 132, height: 66, marginLeft: 16 },
   body: { height: LAYOUT_CONSTANTS.CARD_BODY_HEIGHT, borderBottomLeftRadius: R, borderBottomRightRadius: R },
@@ -13,7 +18,14 @@ export const cardStyles = StyleSheet.create({
   statusLine: { flexDirection: 'row', marginTop: 8, marginBottom: 12 },
   infoRow: { flexDirection: 'row', alignItems: 'flex-end' },
   discountBadge: { marginLeft: 8 },
-  footer: { height: 40, borderTopWidth: 1, paddingLeft: 8, paddingRight: 2, flexDirection: 'row', alignItems: 'center' },
+  footer: {
+    height: 40,
+    borderTopWidth: 1,
+    paddingLeft: 8,
+    paddingRight: 2,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
   footerList: { flexDirection: 'row', alignItems: 'center', marginRight: 8 },
   typeIconBox: { width: 16, height: 16 },
   typeLabel: { marginLeft: 4, flex: 1 },

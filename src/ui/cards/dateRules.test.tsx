@@ -1,7 +1,19 @@
 import { describe, expect, it } from 'vitest';
 import dayjs from 'dayjs';
 import { i18n } from '../foundation';
-import { activeFrom, addCurrencyToPrice, courseStatusLine, isDateExpiring, isExpired, isExpiring, isLocked, overduePart, overdueTime, shortDate, toLocaleDate } from './dateRules';
+import {
+  activeFrom,
+  addCurrencyToPrice,
+  courseStatusLine,
+  isDateExpiring,
+  isExpired,
+  isExpiring,
+  isLocked,
+  overduePart,
+  overdueTime,
+  shortDate,
+  toLocaleDate,
+} from './dateRules';
 import { course } from './fixtures';
 
 const NOW = new Date(2026, 5, 15, 12, 0, 0).getTime();
@@ -66,9 +78,9 @@ describe('active from and locked', () => {
     [{ courseBeginDate: at(-DAY), enrollBeginDate: at(2 * DAY) }, 'enroll'],
     [{ courseBeginDate: at(-DAY) }, ''],
     [{}, ''],
-  ])('%j', (dates, which) => {
+  ])('%j', (dates: { courseBeginDate?: string; enrollBeginDate?: string }, which) => {
     const item = course(dates);
-    const expected = which === 'course' ? dates.courseBeginDate : which === 'enroll' ? (dates as { enrollBeginDate: string }).enrollBeginDate : '';
+    const expected = which === 'course' ? dates.courseBeginDate : which === 'enroll' ? dates.enrollBeginDate : '';
     expect(activeFrom(item, NOW)).toBe(expected);
   });
 
@@ -85,14 +97,49 @@ describe('active from and locked', () => {
 
 describe('status line', () => {
   it.each([
-    ['enterable, end in 3 days', { courseEndDate: at(3 * DAY) }, () => t('standard.Expires on {date}', { date: shortDate(at(3 * DAY)) }), 'color_typography_secondary'],
-    ['enterable, enrolment end in 3 days', { enrollEndDate: at(3 * DAY) }, () => t('standard.Expires on {date}', { date: shortDate(at(3 * DAY)) }), 'color_typography_secondary'],
+    [
+      'enterable, end in 3 days',
+      { courseEndDate: at(3 * DAY) },
+      () => t('standard.Expires on {date}', { date: shortDate(at(3 * DAY)) }),
+      'color_typography_secondary',
+    ],
+    [
+      'enterable, enrolment end in 3 days',
+      { enrollEndDate: at(3 * DAY) },
+      () => t('standard.Expires on {date}', { date: shortDate(at(3 * DAY)) }),
+      'color_typography_secondary',
+    ],
     ['enterable, end in 20 days', { courseEndDate: at(20 * DAY) }, undefined, undefined],
-    ['enterable, 2 hours past', { courseEndDate: at(-2 * HOUR) }, () => t('standard.{overdue} overdue', { overdue: `2 ${t('webapp.hours')}` }), 'color_typography_error'],
-    ['closed and expired, reason given', { canEnter: false, reason: 'No', courseEndDate: at(-DAY) }, () => t('standard.Expired'), 'color_typography_error'],
-    ['closed, begins in 5 days', { canEnter: false, reason: 'Soon', courseBeginDate: at(5 * DAY) }, () => t('standard.Active from: {date}', { date: shortDate(at(5 * DAY)) }), 'color_typography_error'],
-    ['closed, begun, reason', { canEnter: false, reason: 'Soon', courseBeginDate: at(-DAY) }, () => 'Soon', 'color_typography_error'],
-    ['closed, reason, ends within 14 days', { canEnter: false, reason: 'Wait', courseEndDate: at(3 * DAY) }, () => 'Wait', 'color_typography_secondary'],
+    [
+      'enterable, 2 hours past',
+      { courseEndDate: at(-2 * HOUR) },
+      () => t('standard.{overdue} overdue', { overdue: `2 ${t('webapp.hours')}` }),
+      'color_typography_error',
+    ],
+    [
+      'closed and expired, reason given',
+      { canEnter: false, reason: 'No', courseEndDate: at(-DAY) },
+      () => t('standard.Expired'),
+      'color_typography_error',
+    ],
+    [
+      'closed, begins in 5 days',
+      { canEnter: false, reason: 'Soon', courseBeginDate: at(5 * DAY) },
+      () => t('standard.Active from: {date}', { date: shortDate(at(5 * DAY)) }),
+      'color_typography_error',
+    ],
+    [
+      'closed, begun, reason',
+      { canEnter: false, reason: 'Soon', courseBeginDate: at(-DAY) },
+      () => 'Soon',
+      'color_typography_error',
+    ],
+    [
+      'closed, reason, ends within 14 days',
+      { canEnter: false, reason: 'Wait', courseEndDate: at(3 * DAY) },
+      () => 'Wait',
+      'color_typography_secondary',
+    ],
     ['closed, nothing to say', { canEnter: false }, undefined, undefined],
   ])('%s', (_name, fields, text, color) => {
     const line = courseStatusLine(course(fields), NOW);

@@ -49,7 +49,11 @@ export function toLocaleDate(stamp: string): string {
 }
 
 /** The price, a blank, then the currency symbol ("&euro;" as "€"), or the label without a symbol. */
-export function addCurrencyToPrice(label: string | undefined, symbol: string | undefined, price: string | number): string {
+export function addCurrencyToPrice(
+  label: string | undefined,
+  symbol: string | undefined,
+  price: string | number,
+): string {
   const amount = typeof price === 'number' ? price.toFixed(2) : price;
   const sign = symbol === '&euro;' ? '€' : symbol;
   return `${amount} ${sign || label || ''}`;
@@ -71,7 +75,16 @@ export function relativeAge(stampUtc: string, now = Date.now()): string {
 
 type DateItem = Pick<
   CoursesAndLPItem,
-  'courseBeginDate' | 'courseEndDate' | 'enrollBeginDate' | 'enrollEndDate' | 'canEnter' | 'reason' | 'isLearningPlan' | 'isElearning' | 'isClassroom' | 'isWebinar'
+  | 'courseBeginDate'
+  | 'courseEndDate'
+  | 'enrollBeginDate'
+  | 'enrollEndDate'
+  | 'canEnter'
+  | 'reason'
+  | 'isLearningPlan'
+  | 'isElearning'
+  | 'isClassroom'
+  | 'isWebinar'
 >;
 
 /** The course end date when set, else the enrolment end date. */
@@ -136,7 +149,8 @@ export function courseStatusLine(item: DateItem, now = Date.now()): StatusLine |
   let text = '';
   if (item.canEnter === true) {
     if (isExpired(item, now)) text = overdueTime(item, now);
-    else if (isExpiring(item, now)) text = i18n.t('standard.Expires on {date}', { date: shortDate(endDateOf(item) as string) });
+    else if (isExpiring(item, now))
+      text = i18n.t('standard.Expires on {date}', { date: shortDate(endDateOf(item) as string) });
   } else if (isExpired(item, now)) {
     text = i18n.t('standard.Expired');
   } else {

@@ -8,7 +8,11 @@ export function debounceTrailing<A extends unknown[]>(fn: (...args: A) => void, 
 }
 
 /** Calls at once unless the previous call came less than `wait` ms before; every call restarts the wait. */
-export function debounceLeading<A extends unknown[]>(fn: (...args: A) => void, wait: number, now: () => number = Date.now): (...args: A) => void {
+export function debounceLeading<A extends unknown[]>(
+  fn: (...args: A) => void,
+  wait: number,
+  now: () => number = Date.now,
+): (...args: A) => void {
   let last = -Infinity;
   return (...args: A) => {
     const at = now();

@@ -13,7 +13,15 @@ export function hasRating(value: number | string | undefined | null): boolean {
   return typeof number === 'number' && !Number.isNaN(number) && number > 0;
 }
 
-export function RatingText({ value, accessibilityLabel, style }: { value: number | string | undefined | null; accessibilityLabel?: string; style?: StyleProp<TextStyle> }) {
+export function RatingText({
+  value,
+  accessibilityLabel,
+  style,
+}: {
+  value: number | string | undefined | null;
+  accessibilityLabel?: string;
+  style?: StyleProp<TextStyle>;
+}) {
   return (
     <TypographyText
       typography="subtitle"

@@ -22,7 +22,29 @@ const BY_TYPE: Record<string, [string, string]> = {
 };
 
 // Keys of the asset kind table: numeric type ids of shared content.
-const ASSET_KIND_IDS = new Set(['1', '2', '3', '4', '5', '6', '7', '8', '9', '10', '11', '12', '13', '15', '16', '17', '18', '20', '21', '22', '23']);
+const ASSET_KIND_IDS = new Set([
+  '1',
+  '2',
+  '3',
+  '4',
+  '5',
+  '6',
+  '7',
+  '8',
+  '9',
+  '10',
+  '11',
+  '12',
+  '13',
+  '15',
+  '16',
+  '17',
+  '18',
+  '20',
+  '21',
+  '22',
+  '23',
+]);
 
 /** The app's own cover picture for a content type. */
 export function getPlaceholderImage(type?: string | number | null): HeaderImage {
@@ -36,7 +58,10 @@ export function getPlaceholderImage(type?: string | number | null): HeaderImage 
 }
 
 /** The header picture: the remote address when there is one, else the placeholder of the type. */
-export function headerImageFor(url: string | undefined | null, placeholderType: string | number | undefined | null): HeaderImage {
+export function headerImageFor(
+  url: string | undefined | null,
+  placeholderType: string | number | undefined | null,
+): HeaderImage {
   return url ? { uri: url } : getPlaceholderImage(placeholderType);
 }
 

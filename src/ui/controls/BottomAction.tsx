@@ -24,7 +24,16 @@ const frame = () => ({
 function SingleBase({ label, accessibilityLabel, onPress, disabled = false, isLoading = false }: BottomActionButton) {
   return (
     <View accessibilityLabel="bottom-action-container" style={frame()}>
-      <RaisedButton theme="primary" fullWidth upperCase label={label} onPress={onPress} disabled={disabled} loading={isLoading} accessibilityLabel={accessibilityLabel} />
+      <RaisedButton
+        theme="primary"
+        fullWidth
+        upperCase
+        label={label}
+        onPress={onPress}
+        disabled={disabled}
+        loading={isLoading}
+        accessibilityLabel={accessibilityLabel}
+      />
     </View>
   );
 }
@@ -50,11 +59,22 @@ export interface MultipleProps {
   primaryTextButtonProp?: BottomActionButton;
 }
 
-function MultipleBase({ accessibilityLabel, iconInfoLabel, labelInfoLabel, secondaryTextButtonProp: secondary, primaryTextButtonProp: primary }: MultipleProps) {
+function MultipleBase({
+  accessibilityLabel,
+  iconInfoLabel,
+  labelInfoLabel,
+  secondaryTextButtonProp: secondary,
+  primaryTextButtonProp: primary,
+}: MultipleProps) {
   return (
     <View accessibilityLabel="bottom-action-container" style={frame()}>
-      <View accessibilityLabel={accessibilityLabel} style={{ flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' }}>
-        <View>{iconInfoLabel && labelInfoLabel ? <AlertInfoLabel icon={iconInfoLabel} label={labelInfoLabel} /> : null}</View>
+      <View
+        accessibilityLabel={accessibilityLabel}
+        style={{ flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' }}
+      >
+        <View>
+          {iconInfoLabel && labelInfoLabel ? <AlertInfoLabel icon={iconInfoLabel} label={labelInfoLabel} /> : null}
+        </View>
         <View style={{ flexDirection: 'row', alignItems: 'center' }}>
           {secondary ? (
             <TextButton

@@ -80,7 +80,10 @@ function BaseButton({
         shadowRadius: press.interpolate({ inputRange: [0, 1], outputRange: [REST.shadowRadius, DEEP.shadowRadius] }),
         shadowOffset: {
           width: 0,
-          height: press.interpolate({ inputRange: [0, 1], outputRange: [REST.shadowOffset.height, DEEP.shadowOffset.height] }),
+          height: press.interpolate({
+            inputRange: [0, 1],
+            outputRange: [REST.shadowOffset.height, DEEP.shadowOffset.height],
+          }),
         },
       }
     : null;
@@ -89,8 +92,16 @@ function BaseButton({
   const glyph = icon ? <Icon name={icon} size={20} color={labelColor} /> : null;
 
   return (
-    <View style={{ padding: withElevation ? 8 : 0, opacity: inactive ? 0.5 : 1, width: fullWidth ? '100%' : undefined }}>
-      <Animated.View style={[{ borderRadius: 2, alignSelf: fullWidth ? 'stretch' : 'center', width: fullWidth ? '100%' : undefined }, style, shadow]}>
+    <View
+      style={{ padding: withElevation ? 8 : 0, opacity: inactive ? 0.5 : 1, width: fullWidth ? '100%' : undefined }}
+    >
+      <Animated.View
+        style={[
+          { borderRadius: 2, alignSelf: fullWidth ? 'stretch' : 'center', width: fullWidth ? '100%' : undefined },
+          style,
+          shadow,
+        ]}
+      >
         <Ripple
           theme={rippleTheme}
           disabled={inactive}
@@ -99,14 +110,26 @@ function BaseButton({
           onPressOut={() => pressTo(0, Easing.out(Easing.ease))}
           accessibilityLabel={accessibilityLabel}
           testID={testID}
-          style={[{ height: 36, paddingHorizontal: 8, borderRadius: 2, justifyContent: 'center', alignItems: 'center' }, rippleStyle]}
+          style={[
+            { height: 36, paddingHorizontal: 8, borderRadius: 2, justifyContent: 'center', alignItems: 'center' },
+            rippleStyle,
+          ]}
         >
           <Animated.View
-            style={{ flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'center', opacity: captionScale, transform: [{ scale: captionScale }] }}
+            style={{
+              flexDirection: 'row',
+              alignItems: 'flex-end',
+              justifyContent: 'center',
+              opacity: captionScale,
+              transform: [{ scale: captionScale }],
+            }}
           >
             {glyph && !hasRightIcon ? <View style={{ marginRight: 4 }}>{glyph}</View> : null}
             {label !== undefined ? (
-              <TypographyText typography={upperCase ? 'button_uppercase' : 'button_capitalized'} style={{ color: labelColor }}>
+              <TypographyText
+                typography={upperCase ? 'button_uppercase' : 'button_capitalized'}
+                style={{ color: labelColor }}
+              >
                 {upperCase ? label.toUpperCase() : label}
               </TypographyText>
             ) : null}
@@ -126,7 +149,9 @@ function BaseButton({
               transform: [{ scale: loadingValue }],
             }}
           >
-            {loading || lastLoading.current !== loading ? <Spinner size={spinnerSize} color={labelColor} accessibilityLabel="button-spinner" /> : null}
+            {loading || lastLoading.current !== loading ? (
+              <Spinner size={spinnerSize} color={labelColor} accessibilityLabel="button-spinner" />
+            ) : null}
           </Animated.View>
         </Ripple>
       </Animated.View>
@@ -136,9 +161,22 @@ function BaseButton({
 
 const Base = memo(BaseButton);
 
-type KindProps = Omit<ButtonProps, 'style' | 'labelColor' | 'rippleTheme' | 'rippleStyle' | 'withElevation' | 'spinnerSize'>;
+type KindProps = Omit<
+  ButtonProps,
+  'style' | 'labelColor' | 'rippleTheme' | 'rippleStyle' | 'withElevation' | 'spinnerSize'
+>;
 
-const forwarded = ({ label, onPress, disabled = false, loading = false, fullWidth = false, icon, upperCase, accessibilityLabel, testID }: KindProps) => ({
+const forwarded = ({
+  label,
+  onPress,
+  disabled = false,
+  loading = false,
+  fullWidth = false,
+  icon,
+  upperCase,
+  accessibilityLabel,
+  testID,
+}: KindProps) => ({
   label,
   onPress,
   disabled,
@@ -161,13 +199,19 @@ export interface RaisedButtonProps extends KindProps {
 export function raisedColors(theme: string | undefined, backgroundColor?: string, labelColor?: string) {
   switch (theme) {
     case 'secondary':
-      return { background: Palette.get('color_button_background_secondary'), label: Palette.get('color_button_label_neutral') };
+      return {
+        background: Palette.get('color_button_background_secondary'),
+        label: Palette.get('color_button_label_neutral'),
+      };
     case 'oemLogin':
       return { background: Palette.MORWENT, label: Palette.get('color_button_label_primary') };
     case 'userChoice':
       return { background: backgroundColor ?? '', label: labelColor ?? '' };
     default:
-      return { background: Palette.get('color_button_background_primary'), label: Palette.get('color_button_label_primary') };
+      return {
+        background: Palette.get('color_button_background_primary'),
+        label: Palette.get('color_button_label_primary'),
+      };
   }
 }
 
@@ -244,7 +288,12 @@ export function OutlinedChip(props: KindProps) {
   return (
     <Base
       {...forwarded(props)}
-      style={{ backgroundColor: 'transparent', borderWidth: 1, borderColor: Palette.get('color_button_background_primary'), borderRadius: 14 }}
+      style={{
+        backgroundColor: 'transparent',
+        borderWidth: 1,
+        borderColor: Palette.get('color_button_background_primary'),
+        borderRadius: 14,
+      }}
       labelColor={Palette.get('color_button_label_accent')}
       rippleTheme="dark"
       rippleStyle={CHIP_TOUCH}

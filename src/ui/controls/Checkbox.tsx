@@ -60,7 +60,10 @@ function CheckboxBase({
   const textColor = (normal: string) => Palette.get(reverseStyle ? 'color_typography_negative' : normal);
   return (
     <View>
-      <View {...accessibilityProperties(accessibilityLabel ?? '')} style={[{ flexDirection: 'row' }, isChild ? { marginLeft: 20 } : { marginRight: 36 }]}>
+      <View
+        {...accessibilityProperties(accessibilityLabel ?? '')}
+        style={[{ flexDirection: 'row' }, isChild ? { marginLeft: 20 } : { marginRight: 36 }]}
+      >
         <Ripple
           theme={reverseStyle ? 'light' : 'dark'}
           disableRipple={disableRipple}

@@ -27,14 +27,27 @@ export interface FabItemProps {
   accessibilityLabel?: string;
 }
 
-function FabItemBase({ size = 'large', theme = 'primary', icon, active = false, onPress, label, accessibilityLabel }: FabItemProps) {
+function FabItemBase({
+  size = 'large',
+  theme = 'primary',
+  icon,
+  active = false,
+  onPress,
+  label,
+  accessibilityLabel,
+}: FabItemProps) {
   const metrics = FAB_SIZES[size] ?? FAB_SIZES.large;
   const colors = THEMES[theme] ?? THEMES.primary;
   const [pressed, setPressed] = useState(false);
   const scale = useRef(new Animated.Value(1)).current;
   const turn = useRef(new Animated.Value(active ? 1 : 0)).current;
   useEffect(() => {
-    Animated.timing(scale, { toValue: pressed ? 0.9 : 1, duration: 400, easing: Easing.elastic(2), useNativeDriver: false }).start();
+    Animated.timing(scale, {
+      toValue: pressed ? 0.9 : 1,
+      duration: 400,
+      easing: Easing.elastic(2),
+      useNativeDriver: false,
+    }).start();
   }, [pressed, scale]);
   useEffect(() => {
     Animated.timing(turn, { toValue: active ? 1 : 0, duration: 400, useNativeDriver: false }).start();
@@ -48,14 +61,29 @@ function FabItemBase({ size = 'large', theme = 'primary', icon, active = false, 
           onPress={onPress}
           onPressIn={() => setPressed(true)}
           onPressOut={() => setPressed(false)}
-          style={{ position: 'absolute', right: metrics.diameter + 12, backgroundColor: Palette.get('color_dialog_background_dark'), borderRadius: 14, paddingHorizontal: 12, paddingVertical: 4 }}
+          style={{
+            position: 'absolute',
+            right: metrics.diameter + 12,
+            backgroundColor: Palette.get('color_dialog_background_dark'),
+            borderRadius: 14,
+            paddingHorizontal: 12,
+            paddingVertical: 4,
+          }}
         >
-          <TypographyText typography="subtitle" numberOfLines={1} accessibilityLabel="text-label" style={{ color: Palette.get('color_typography_negative') }}>
+          <TypographyText
+            typography="subtitle"
+            numberOfLines={1}
+            accessibilityLabel="text-label"
+            style={{ color: Palette.get('color_typography_negative') }}
+          >
             {label}
           </TypographyText>
         </Pressable>
       ) : null}
-      <Animated.View accessibilityLabel="container-label" style={[shadow, { borderRadius: metrics.radius, transform: [{ scale }] }]}>
+      <Animated.View
+        accessibilityLabel="container-label"
+        style={[shadow, { borderRadius: metrics.radius, transform: [{ scale }] }]}
+      >
         <Ripple
           theme={colors.ripple}
           onPress={onPress}
@@ -76,7 +104,12 @@ function FabItemBase({ size = 'large', theme = 'primary', icon, active = false, 
           ]}
         >
           <Animated.View style={{ transform: [{ rotate }] }}>
-            <Icon name={icon} size={metrics.iconSize} color={Palette.get(colors.icon)} accessibilityLabel="icon-label" />
+            <Icon
+              name={icon}
+              size={metrics.iconSize}
+              color={Palette.get(colors.icon)}
+              accessibilityLabel="icon-label"
+            />
           </Animated.View>
         </Ripple>
       </Animated.View>
@@ -101,7 +134,14 @@ export interface FabGroupProps {
   onPress?: () => void;
 }
 
-function FabGroupBase({ size = 'large', theme = 'primary', icon, active = false, fabButtonsData, onPress }: FabGroupProps) {
+function FabGroupBase({
+  size = 'large',
+  theme = 'primary',
+  icon,
+  active = false,
+  fabButtonsData,
+  onPress,
+}: FabGroupProps) {
   const [drawn, setDrawn] = useState(active);
   const opacity = useRef(new Animated.Value(active ? 1 : 0)).current;
   useEffect(() => {
@@ -124,7 +164,14 @@ function FabGroupBase({ size = 'large', theme = 'primary', icon, active = false,
         <Animated.View style={{ opacity, alignItems: 'center' }}>
           {fabButtonsData.map((entry) => (
             <View key={entry.label} style={{ marginBottom: 16 }}>
-              <FabItem size="small" theme="secondary" icon={entry.icon} label={entry.label} onPress={entry.onPress} accessibilityLabel={`fab-${entry.label}`} />
+              <FabItem
+                size="small"
+                theme="secondary"
+                icon={entry.icon}
+                label={entry.label}
+                onPress={entry.onPress}
+                accessibilityLabel={`fab-${entry.label}`}
+              />
             </View>
           ))}
         </Animated.View>
@@ -137,16 +184,34 @@ function FabGroupBase({ size = 'large', theme = 'primary', icon, active = false,
 export const FabGroup = memo(FabGroupBase);
 
 /** Places a floating button (or group) on the screen and, while asked, dims the screen behind it. */
-export function withOverlay(button: ReactElement, position: { bottom?: number; right?: number }, showOverlay: boolean, onPressOverlay?: () => void): ReactElement[] {
+export function withOverlay(
+  button: ReactElement,
+  position: { bottom?: number; right?: number },
+  showOverlay: boolean,
+  onPressOverlay?: () => void,
+): ReactElement[] {
   return [
     showOverlay ? (
-      <Pressable key="fab-overlay" accessible={false} onPress={onPressOverlay} style={[StyleSheet.absoluteFill, { zIndex: 1 }]}>
-        <View style={[StyleSheet.absoluteFill, { backgroundColor: Palette.get('color_layout_overlay_dark'), opacity: 0.8 }]} />
+      <Pressable
+        key="fab-overlay"
+        accessible={false}
+        onPress={onPressOverlay}
+        style={[StyleSheet.absoluteFill, { zIndex: 1 }]}
+      >
+        <View
+          style={[StyleSheet.absoluteFill, { backgroundColor: Palette.get('color_layout_overlay_dark'), opacity: 0.8 }]}
+        />
       </Pressable>
     ) : (
       <View key="fab-overlay" />
     ),
-    <View key="fab-button" style={[position, { position: 'absolute', zIndex: 1, marginTop: 16, marginLeft: 16, marginRight: 16, marginBottom: 32 }]}>
+    <View
+      key="fab-button"
+      style={[
+        position,
+        { position: 'absolute', zIndex: 1, marginTop: 16, marginLeft: 16, marginRight: 16, marginBottom: 32 },
+      ]}
+    >
       {button}
     </View>,
   ];

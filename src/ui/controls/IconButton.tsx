@@ -19,7 +19,16 @@ export interface IconButtonProps {
   testID?: string;
 }
 
-function IconButtonBase({ name, size, theme, disabled = false, onPress, onLongPress, accessibilityLabel, testID }: IconButtonProps) {
+function IconButtonBase({
+  name,
+  size,
+  theme,
+  disabled = false,
+  onPress,
+  onLongPress,
+  accessibilityLabel,
+  testID,
+}: IconButtonProps) {
   const metrics = SIZES[size] ?? SIZES.large;
   const color = theme === 'dark' ? Palette.get('color_icon_neutral') : Palette.get('color_icon_negative');
   return (

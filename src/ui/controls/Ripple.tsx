@@ -56,7 +56,9 @@ function RippleBase({
         style,
         pressed && !disableRipple && !disabled
           ? {
-              backgroundColor: Palette.get(theme === 'light' ? 'color_interaction_hover_light' : 'color_interaction_hover_dark'),
+              backgroundColor: Palette.get(
+                theme === 'light' ? 'color_interaction_hover_light' : 'color_interaction_hover_dark',
+              ),
               opacity: rippleOpacity !== undefined ? 1 - rippleOpacity : undefined,
             }
           : null,

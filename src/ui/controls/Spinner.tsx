@@ -84,13 +84,27 @@ export function SpinningArc({ size, thickness, color }: { size: number; thicknes
   );
 }
 
-function Bar({ color, unfilledColor, thickness, fraction, indeterminate }: { color: string; unfilledColor: string; thickness: number; fraction: number; indeterminate: boolean }) {
+function Bar({
+  color,
+  unfilledColor,
+  thickness,
+  fraction,
+  indeterminate,
+}: {
+  color: string;
+  unfilledColor: string;
+  thickness: number;
+  fraction: number;
+  indeterminate: boolean;
+}) {
   const sweep = useLoop(1500, indeterminate);
   const left = sweep.interpolate({ inputRange: [0, 1], outputRange: ['-30%', '100%'] });
   return (
     <View style={{ width: '100%', height: thickness, backgroundColor: unfilledColor, overflow: 'hidden' }}>
       {indeterminate ? (
-        <Animated.View style={{ position: 'absolute', top: 0, bottom: 0, width: '30%', left, backgroundColor: color }} />
+        <Animated.View
+          style={{ position: 'absolute', top: 0, bottom: 0, width: '30%', left, backgroundColor: color }}
+        />
       ) : (
         <View style={{ height: thickness, width: `${fraction * 100}%`, backgroundColor: color }} />
       )}
@@ -115,13 +129,31 @@ function SpinnerBase({
     body = indeterminate ? (
       <SpinningArc size={size} thickness={thickness} color={drawColor} />
     ) : (
-      <ProgressRing size={size} thickness={thickness} color={drawColor} unfilledColor={rest} fraction={clampFraction(progress)} />
+      <ProgressRing
+        size={size}
+        thickness={thickness}
+        color={drawColor}
+        unfilledColor={rest}
+        fraction={clampFraction(progress)}
+      />
     );
   } else if (type === 'bar') {
-    body = <Bar color={drawColor} unfilledColor={rest} thickness={thickness} fraction={clampFraction(progress)} indeterminate={indeterminate} />;
+    body = (
+      <Bar
+        color={drawColor}
+        unfilledColor={rest}
+        thickness={thickness}
+        fraction={clampFraction(progress)}
+        indeterminate={indeterminate}
+      />
+    );
   }
   return (
-    <View accessibilityLabel={accessibilityLabel} accessibilityRole="progressbar" style={type === 'bar' ? { width: '100%' } : undefined}>
+    <View
+      accessibilityLabel={accessibilityLabel}
+      accessibilityRole="progressbar"
+      style={type === 'bar' ? { width: '100%' } : undefined}
+    >
       {body}
     </View>
   );

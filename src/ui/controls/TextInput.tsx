@@ -119,14 +119,43 @@ const TextInputBase = forwardRef<TextInputHandle, TextInputProps>(function TextI
 
   const hasError = !!shownError;
   const errorColor = Palette.get(reverseTheme ? 'color_typography_errorreverse' : 'color_typography_error');
-  const restingLabel = hasError ? errorColor : Palette.get(reverseTheme ? 'color_typography_negative' : 'color_typography_secondary');
+  const restingLabel = hasError
+    ? errorColor
+    : Palette.get(reverseTheme ? 'color_typography_negative' : 'color_typography_secondary');
   let floatedLabel = errorColor;
-  if (!hasError) floatedLabel = Palette.get(reverseTheme ? 'color_typography_negative' : disabled ? 'color_typography_secondary' : 'color_typography_accent');
-  const textColor = Palette.get(reverseTheme ? 'color_typography_negative' : disabled ? 'color_typography_secondary' : 'color_typography_primary');
-  const selection = reverseTheme ? Palette.get('color_typography_negative') : hasError ? errorColor : Palette.get('color_border_accent_secondary');
-  const thin = Palette.get(reverseTheme ? (hasError ? 'color_border_errorreverse' : 'color_border_negative') : hasError ? 'color_typography_error' : 'color_border_baseline');
-  const focusLine = Palette.get(reverseTheme ? (hasError ? 'color_border_errorreverse' : 'color_border_negative') : hasError ? 'color_typography_error' : 'color_border_accent_secondary');
-  const hintColor = hasError ? errorColor : Palette.get(reverseTheme ? 'color_typography_negative' : 'color_typography_secondary');
+  if (!hasError)
+    floatedLabel = Palette.get(
+      reverseTheme ? 'color_typography_negative' : disabled ? 'color_typography_secondary' : 'color_typography_accent',
+    );
+  const textColor = Palette.get(
+    reverseTheme ? 'color_typography_negative' : disabled ? 'color_typography_secondary' : 'color_typography_primary',
+  );
+  const selection = reverseTheme
+    ? Palette.get('color_typography_negative')
+    : hasError
+      ? errorColor
+      : Palette.get('color_border_accent_secondary');
+  const thin = Palette.get(
+    reverseTheme
+      ? hasError
+        ? 'color_border_errorreverse'
+        : 'color_border_negative'
+      : hasError
+        ? 'color_typography_error'
+        : 'color_border_baseline',
+  );
+  const focusLine = Palette.get(
+    reverseTheme
+      ? hasError
+        ? 'color_border_errorreverse'
+        : 'color_border_negative'
+      : hasError
+        ? 'color_typography_error'
+        : 'color_border_accent_secondary',
+  );
+  const hintColor = hasError
+    ? errorColor
+    : Palette.get(reverseTheme ? 'color_typography_negative' : 'color_typography_secondary');
   const counterColor = Palette.get(reverseTheme ? 'color_typography_negative' : 'color_typography_secondary');
 
   const many = multiline && lines > 1;
@@ -139,7 +168,12 @@ const TextInputBase = forwardRef<TextInputHandle, TextInputProps>(function TextI
   else if (mandatory) mark = i18n.t('standard.(Required)');
 
   const change = (next: string) => {
-    const result = applyTyping(next, { maxLength, stopAtMax, error, overLengthMessage: i18n.t('mobile.The text entered exceeds the maximum length') });
+    const result = applyTyping(next, {
+      maxLength,
+      stopAtMax,
+      error,
+      overLengthMessage: i18n.t('mobile.The text entered exceeds the maximum length'),
+    });
     setShownError(result.error);
     onChangeText?.(result.text);
   };
@@ -147,13 +181,28 @@ const TextInputBase = forwardRef<TextInputHandle, TextInputProps>(function TextI
     if (workaround) setCaret(caretHidden);
     onFocus?.();
     setFocused(true);
-    Animated.timing(underline, { toValue: 1, duration: LABEL_MS, easing: Easing.out(Easing.quad), useNativeDriver: false }).start();
+    Animated.timing(underline, {
+      toValue: 1,
+      duration: LABEL_MS,
+      easing: Easing.out(Easing.quad),
+      useNativeDriver: false,
+    }).start();
   };
   const blur = () => {
     onBlur?.();
-    Animated.timing(underline, { toValue: 0, duration: LABEL_MS, easing: Easing.in(Easing.quad), useNativeDriver: false }).start();
+    Animated.timing(underline, {
+      toValue: 0,
+      duration: LABEL_MS,
+      easing: Easing.in(Easing.quad),
+      useNativeDriver: false,
+    }).start();
     if (shownText === '' || shownText === undefined) {
-      Animated.timing(labelPosition, { toValue: 0, duration: LABEL_MS, easing: Easing.in(Easing.quad), useNativeDriver: false }).start();
+      Animated.timing(labelPosition, {
+        toValue: 0,
+        duration: LABEL_MS,
+        easing: Easing.in(Easing.quad),
+        useNativeDriver: false,
+      }).start();
     }
     setTimeout(() => setFocused(false), LABEL_MS);
   };
@@ -163,18 +212,33 @@ const TextInputBase = forwardRef<TextInputHandle, TextInputProps>(function TextI
   const body = TYPOGRAPHY.body;
   return (
     <View style={{ marginTop: 4, width: '100%', height: heights.field, opacity: disabled ? 0.5 : 1 }}>
-      <View pointerEvents="none" style={{ position: 'absolute', left: 0, right: 54, top: many ? -12 : -4, zIndex: 2, flexDirection: 'row' }}>
+      <View
+        pointerEvents="none"
+        style={{ position: 'absolute', left: 0, right: 54, top: many ? -12 : -4, zIndex: 2, flexDirection: 'row' }}
+      >
         <Animated.Text
           numberOfLines={1}
           accessibilityLabel="text-input-label"
-          style={{ fontFamily: body.fontFamily, fontSize: labelSize, color: labelColor, transform: [{ translateY: labelShift }], flexShrink: 1 }}
+          style={{
+            fontFamily: body.fontFamily,
+            fontSize: labelSize,
+            color: labelColor,
+            transform: [{ translateY: labelShift }],
+            flexShrink: 1,
+          }}
         >
           {label ?? ''}
         </Animated.Text>
         {mark ? (
           <Animated.Text
             accessibilityLabel={disabled ? 'text-input-label-disabled' : 'text-input-label-mandatory'}
-            style={{ fontFamily: body.fontFamily, fontSize: labelSize, color: restingLabel, marginLeft: 4, transform: [{ translateY: labelShift }] }}
+            style={{
+              fontFamily: body.fontFamily,
+              fontSize: labelSize,
+              color: restingLabel,
+              marginLeft: 4,
+              transform: [{ translateY: labelShift }],
+            }}
           >
             {mark}
           </Animated.Text>
@@ -190,7 +254,9 @@ const TextInputBase = forwardRef<TextInputHandle, TextInputProps>(function TextI
           onFocus={focus}
           onBlur={blur}
           onSubmitEditing={(event) => onSubmitEditing?.(event.nativeEvent.text)}
-          onContentSizeChange={multiline ? (event) => setLines(visibleLinesOf(event.nativeEvent.contentSize.height)) : undefined}
+          onContentSizeChange={
+            multiline ? (event) => setLines(visibleLinesOf(event.nativeEvent.contentSize.height)) : undefined
+          }
           maxLength={stopAtMax && limit ? limit : undefined}
           secureTextEntry={secureTextEntry}
           multiline={multiline}
@@ -215,8 +281,17 @@ const TextInputBase = forwardRef<TextInputHandle, TextInputProps>(function TextI
           }}
         />
         {icon && iconAction ? (
-          <View {...(accessibilityLabel ? accessibilityProperties(`${accessibilityLabel}_icon_button_${icon}`) : {})} style={{ margin: 2, marginLeft: 14, alignSelf: 'flex-end' }}>
-            <IconButton size="small" theme={reverseTheme ? 'light' : 'dark'} name={icon} disabled={disabled} onPress={iconAction} />
+          <View
+            {...(accessibilityLabel ? accessibilityProperties(`${accessibilityLabel}_icon_button_${icon}`) : {})}
+            style={{ margin: 2, marginLeft: 14, alignSelf: 'flex-end' }}
+          >
+            <IconButton
+              size="small"
+              theme={reverseTheme ? 'light' : 'dark'}
+              name={icon}
+              disabled={disabled}
+              onPress={iconAction}
+            />
           </View>
         ) : null}
       </View>
@@ -237,7 +312,11 @@ const TextInputBase = forwardRef<TextInputHandle, TextInputProps>(function TextI
         ) : null}
         <View style={{ flexDirection: 'row-reverse', paddingTop: 4 }}>
           {counter ? (
-            <TypographyText typography="subtitle" accessibilityLabel="text-input-counter" style={{ color: counterColor }}>
+            <TypographyText
+              typography="subtitle"
+              accessibilityLabel="text-input-counter"
+              style={{ color: counterColor }}
+            >
               <TypographyText typography="subtitle" style={{ color: counter.over ? errorColor : counterColor }}>
                 {counter.length}
               </TypographyText>
@@ -246,12 +325,22 @@ const TextInputBase = forwardRef<TextInputHandle, TextInputProps>(function TextI
           ) : null}
           <View style={{ flex: 1 }}>
             {hasError ? (
-              <TypographyText typography="subtitle" numberOfLines={2} accessibilityLabel={errorAccessibilityLabel ?? 'text-input-error'} style={{ color: errorColor, marginBottom: 4 }}>
+              <TypographyText
+                typography="subtitle"
+                numberOfLines={2}
+                accessibilityLabel={errorAccessibilityLabel ?? 'text-input-error'}
+                style={{ color: errorColor, marginBottom: 4 }}
+              >
                 {shownError}
               </TypographyText>
             ) : null}
             {suggestion ? (
-              <TypographyText typography="subtitle" numberOfLines={1} accessibilityLabel="text-input-suggestion" style={{ color: hintColor }}>
+              <TypographyText
+                typography="subtitle"
+                numberOfLines={1}
+                accessibilityLabel="text-input-suggestion"
+                style={{ color: hintColor }}
+              >
                 {suggestion}
               </TypographyText>
             ) : null}

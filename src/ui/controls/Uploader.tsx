@@ -32,7 +32,12 @@ function UploaderBase({ uploaderStatus, disabled = false, onPressUpload, onPress
   const fading = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   useEffect(() => {
-    Animated.timing(opacity, { toValue: 1, duration: UPLOADER_FADE_MS, easing: Easing.ease, useNativeDriver: false }).start();
+    Animated.timing(opacity, {
+      toValue: 1,
+      duration: UPLOADER_FADE_MS,
+      easing: Easing.ease,
+      useNativeDriver: false,
+    }).start();
     return () => clearTimeout(fading.current);
   }, [opacity]);
 
@@ -45,11 +50,21 @@ function UploaderBase({ uploaderStatus, disabled = false, onPressUpload, onPress
       return;
     }
     if (fading.current) return;
-    Animated.timing(opacity, { toValue: 0, duration: UPLOADER_FADE_MS, easing: Easing.ease, useNativeDriver: false }).start();
+    Animated.timing(opacity, {
+      toValue: 0,
+      duration: UPLOADER_FADE_MS,
+      easing: Easing.ease,
+      useNativeDriver: false,
+    }).start();
     fading.current = setTimeout(() => {
       fading.current = undefined;
       setShown({ ...latest.current });
-      Animated.timing(opacity, { toValue: 1, duration: UPLOADER_FADE_MS, easing: Easing.ease, useNativeDriver: false }).start();
+      Animated.timing(opacity, {
+        toValue: 1,
+        duration: UPLOADER_FADE_MS,
+        easing: Easing.ease,
+        useNativeDriver: false,
+      }).start();
     }, UPLOADER_FADE_MS);
   }, [givenStatus, givenName, shown, opacity]);
 
@@ -58,7 +73,12 @@ function UploaderBase({ uploaderStatus, disabled = false, onPressUpload, onPress
   let content = null;
   if (shown.status === 'INIT') {
     content = (
-      <Ripple disabled={disabled} onPress={onPressUpload} accessibilityLabel="uploader-upload" style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: 24 }}>
+      <Ripple
+        disabled={disabled}
+        onPress={onPressUpload}
+        accessibilityLabel="uploader-upload"
+        style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: 24 }}
+      >
         <View style={{ marginRight: 16 }}>
           <Icon name={Icons.get('upload')} size={24} color={Palette.get('color_icon_neutral')} />
         </View>
@@ -69,11 +89,39 @@ function UploaderBase({ uploaderStatus, disabled = false, onPressUpload, onPress
     );
   } else if (shown.status === 'IN_PROGRESS' || shown.status === 'COMPLETED' || shown.status === 'SUBMITTED') {
     let end = <View style={{ width: 40, height: 40 }} />;
-    if (shown.status === 'IN_PROGRESS') end = <IconButton size="large" theme="dark" name={Icons.get('close')} disabled={disabled} onPress={onPressAbort} accessibilityLabel="uploader-abort" />;
-    if (shown.status === 'COMPLETED') end = <IconButton size="large" theme="dark" name={Icons.get('delete')} disabled={disabled} onPress={onPressDelete} accessibilityLabel="uploader-delete" />;
+    if (shown.status === 'IN_PROGRESS')
+      end = (
+        <IconButton
+          size="large"
+          theme="dark"
+          name={Icons.get('close')}
+          disabled={disabled}
+          onPress={onPressAbort}
+          accessibilityLabel="uploader-abort"
+        />
+      );
+    if (shown.status === 'COMPLETED')
+      end = (
+        <IconButton
+          size="large"
+          theme="dark"
+          name={Icons.get('delete')}
+          disabled={disabled}
+          onPress={onPressDelete}
+          accessibilityLabel="uploader-delete"
+        />
+      );
     content = (
       <View>
-        <View style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 12, paddingVertical: 16 }}>
+        <View
+          style={{
+            flexDirection: 'row',
+            alignItems: 'center',
+            justifyContent: 'space-between',
+            paddingHorizontal: 12,
+            paddingVertical: 16,
+          }}
+        >
           <View style={{ flexDirection: 'row', alignItems: 'center', flex: 1 }}>
             <View style={{ marginHorizontal: 16 }}>
               <Icon name="document" size={24} color={Palette.get('color_icon_neutral')} />
@@ -84,14 +132,22 @@ function UploaderBase({ uploaderStatus, disabled = false, onPressUpload, onPress
           </View>
           {end}
         </View>
-        {shown.status === 'IN_PROGRESS' ? <Spinner type="bar" indeterminate color={Palette.get('color_loading_accent')} /> : null}
+        {shown.status === 'IN_PROGRESS' ? (
+          <Spinner type="bar" indeterminate color={Palette.get('color_loading_accent')} />
+        ) : null}
       </View>
     );
   }
   return (
     <View
       accessibilityLabel="container-uploader"
-      style={{ minWidth: 300, maxWidth, borderTopLeftRadius: 2, borderTopRightRadius: 2, backgroundColor: Palette.get('color_chip_background_light') }}
+      style={{
+        minWidth: 300,
+        maxWidth,
+        borderTopLeftRadius: 2,
+        borderTopRightRadius: 2,
+        backgroundColor: Palette.get('color_chip_background_light'),
+      }}
     >
       {content ? (
         <Animated.View accessibilityLabel="uploader-center-container" style={{ opacity }}>

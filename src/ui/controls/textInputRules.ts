@@ -18,7 +18,10 @@ export function applyTyping(text: string, rule: TypingRule): { text: string; err
 }
 
 /** The counter, as its two parts: the length (with whether it is over) and the limit. */
-export function counterParts(text: string | undefined, maxLength: number): { length: string; over: boolean; rest: string } {
+export function counterParts(
+  text: string | undefined,
+  maxLength: number,
+): { length: string; over: boolean; rest: string } {
   const length = (text ?? '').length;
   return { length: String(length), over: length > maxLength, rest: ` / ${maxLength}` };
 }

@@ -30,19 +30,42 @@ interface GridState extends GridGeometry {
   ready: boolean;
 }
 
-const INITIAL: GridState = { ready: false, width: 0, itemsForRow: 1, slotWidth: C.CARD_MIN_WIDTH + 4, itemWidth: C.CARD_MIN_WIDTH };
+const INITIAL: GridState = {
+  ready: false,
+  width: 0,
+  itemsForRow: 1,
+  slotWidth: C.CARD_MIN_WIDTH + 4,
+  itemWidth: C.CARD_MIN_WIDTH,
+};
 
 /** The grid engine: measures, chooses the columns and the card width, virtualises the rows. */
-export function BrimGridLayout<T>({ data, extraData, renderItem, renderHeader, renderFooter, onEndReached, initialNumToRender, backgroundColor = 'transparent' }: BrimGridLayoutProps<T>) {
+export function BrimGridLayout<T>({
+  data,
+  extraData,
+  renderItem,
+  renderHeader,
+  renderFooter,
+  onEndReached,
+  initialNumToRender,
+  backgroundColor = 'transparent',
+}: BrimGridLayoutProps<T>) {
   const [state, setState] = useState<GridState>(INITIAL);
   const onLayout = useCallback((event: { nativeEvent: { layout: { width: number } } }) => {
     const geometry = gridGeometry(event.nativeEvent.layout.width);
-    setState((previous) => (previous.ready && previous.width === geometry.width ? previous : { ...geometry, ready: true }));
+    setState((previous) =>
+      previous.ready && previous.width === geometry.width ? previous : { ...geometry, ready: true },
+    );
   }, []);
   const { ready, width, itemsForRow, itemWidth } = state;
   const renderCell = useCallback(
     ({ item, index }: ListRenderItemInfo<T>) => (
-      <View style={{ width: itemWidth + 4, alignItems: 'center', marginLeft: index % itemsForRow === 0 ? 0 : C.SEPARATOR_HORIZONTAL }}>
+      <View
+        style={{
+          width: itemWidth + 4,
+          alignItems: 'center',
+          marginLeft: index % itemsForRow === 0 ? 0 : C.SEPARATOR_HORIZONTAL,
+        }}
+      >
         {renderItem({ item, index, key: String(index), width: itemWidth, extraData })}
       </View>
     ),
@@ -51,7 +74,13 @@ export function BrimGridLayout<T>({ data, extraData, renderItem, renderHeader, r
   const footer = useCallback(
     () =>
       renderFooter ? (
-        <View style={{ minWidth: width - 32, marginTop: C.SEPARATOR_VERTICAL - C.CARD_BOTTOM_PADDING, paddingBottom: C.SEPARATOR_WIDGET_VERTICAL }}>
+        <View
+          style={{
+            minWidth: width - 32,
+            marginTop: C.SEPARATOR_VERTICAL - C.CARD_BOTTOM_PADDING,
+            paddingBottom: C.SEPARATOR_WIDGET_VERTICAL,
+          }}
+        >
           {renderFooter({ data, extraData })}
         </View>
       ) : (
@@ -62,7 +91,9 @@ export function BrimGridLayout<T>({ data, extraData, renderItem, renderHeader, r
   return (
     <View onLayout={onLayout} style={{ flex: 1, alignItems: 'center', backgroundColor }}>
       <HideShowView visible={ready} style={{ flex: 1, width }}>
-        <View style={{ minWidth: width - 32, marginHorizontal: 16, paddingBottom: 16 }}>{renderHeader ? renderHeader({ data, extraData }) : null}</View>
+        <View style={{ minWidth: width - 32, marginHorizontal: 16, paddingBottom: 16 }}>
+          {renderHeader ? renderHeader({ data, extraData }) : null}
+        </View>
         <FlatList
           key={`grid-${itemsForRow}`}
           data={data as T[]}
@@ -98,18 +129,46 @@ export interface GridLayoutProps {
   [unused: string]: unknown;
 }
 
-function GridLayoutBase({ items, totalItems, onPressCard, filterHeader, categoriesHeader, renderEmptySlate, loadMore, onEndReached, initialNumToRender }: GridLayoutProps) {
+function GridLayoutBase({
+  items,
+  totalItems,
+  onPressCard,
+  filterHeader,
+  categoriesHeader,
+  renderEmptySlate,
+  loadMore,
+  onEndReached,
+  initialNumToRender,
+}: GridLayoutProps) {
   const extraData = useMemo(() => ({ data: items, loadMore }), [items, loadMore]);
-  const renderItem = useCallback(({ item, width }: BrimStreamRenderItem<CardData>) => renderCardFor(item, width, onPressCard, 'grid'), [onPressCard]);
+  const renderItem = useCallback(
+    ({ item, width }: BrimStreamRenderItem<CardData>) => renderCardFor(item, width, onPressCard, 'grid'),
+    [onPressCard],
+  );
   const renderHeader = useCallback(
-    () => <CountHeader items={items} totalItems={totalItems} filterHeader={filterHeader} categoriesHeader={categoriesHeader} renderEmptySlate={renderEmptySlate} />,
+    () => (
+      <CountHeader
+        items={items}
+        totalItems={totalItems}
+        filterHeader={filterHeader}
+        categoriesHeader={categoriesHeader}
+        renderEmptySlate={renderEmptySlate}
+      />
+    ),
     [items, totalItems, filterHeader, categoriesHeader, renderEmptySlate],
   );
   const renderFooter = useCallback(
     () =>
       loadMore ? (
         <View style={layoutStyles.loadMoreContainer}>
-          <Button.Outlined label={i18n.t('standard.Load More')} accessibilityLabel="load_more" onPress={loadMore.onPressLoadMore} loading={loadMore.isLoading} fullWidth upperCase />
+          <Button.Outlined
+            label={i18n.t('standard.Load More')}
+            accessibilityLabel="load_more"
+            onPress={loadMore.onPressLoadMore}
+            loading={loadMore.isLoading}
+            fullWidth
+            upperCase
+          />
         </View>
       ) : null,
     [loadMore],

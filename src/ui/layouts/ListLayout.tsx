@@ -31,23 +31,38 @@ export function rowKey(data: CardData, index: number): string {
   return `${index}-${getId(data?.extraData) ?? ''}`;
 }
 
-export function BrimListLayout({ data, renderItem, renderHeader, renderFooter, renderFixedHeader, onEndReached, initialNumToRender, backgroundColor = 'transparent' }: BrimListLayoutProps) {
+export function BrimListLayout({
+  data,
+  renderItem,
+  renderHeader,
+  renderFooter,
+  renderFixedHeader,
+  onEndReached,
+  initialNumToRender,
+  backgroundColor = 'transparent',
+}: BrimListLayoutProps) {
   const [state, setState] = useState({ ready: false, width: 0, itemWidth: 0 });
   const onLayout = useCallback((event: { nativeEvent: { layout: { width: number } } }) => {
     const width = event.nativeEvent.layout.width;
-    setState((previous) => (previous.ready && previous.width === width ? previous : { ready: true, width, itemWidth: listItemWidth(width) }));
+    setState((previous) =>
+      previous.ready && previous.width === width ? previous : { ready: true, width, itemWidth: listItemWidth(width) },
+    );
   }, []);
   const { ready, width, itemWidth } = state;
   const renderRow = useCallback(
     ({ item, index }: ListRenderItemInfo<CardData>) => (
-      <View style={{ width: itemWidth, alignSelf: 'center' }}>{renderItem({ item, index, key: rowKey(item, index), width: itemWidth })}</View>
+      <View style={{ width: itemWidth, alignSelf: 'center' }}>
+        {renderItem({ item, index, key: rowKey(item, index), width: itemWidth })}
+      </View>
     ),
     [itemWidth, renderItem],
   );
   const footer = useCallback(
     () =>
       renderFooter ? (
-        <View style={{ minWidth: width - 32, paddingHorizontal: 16, paddingBottom: C.SEPARATOR_WIDGET_VERTICAL }}>{renderFooter(data)}</View>
+        <View style={{ minWidth: width - 32, paddingHorizontal: 16, paddingBottom: C.SEPARATOR_WIDGET_VERTICAL }}>
+          {renderFooter(data)}
+        </View>
       ) : (
         <View style={{ height: C.SEPARATOR_WIDGET_VERTICAL }} />
       ),
@@ -56,9 +71,23 @@ export function BrimListLayout({ data, renderItem, renderHeader, renderFooter, r
   return (
     <View onLayout={onLayout} style={{ flex: 1, backgroundColor }}>
       <HideShowView visible={ready} style={{ flex: 1 }}>
-        {renderFixedHeader ? <View style={{ width: itemWidth, alignSelf: 'center', paddingHorizontal: 16, paddingTop: 24 }}>{renderFixedHeader(data)}</View> : null}
+        {renderFixedHeader ? (
+          <View style={{ width: itemWidth, alignSelf: 'center', paddingHorizontal: 16, paddingTop: 24 }}>
+            {renderFixedHeader(data)}
+          </View>
+        ) : null}
         {renderHeader ? (
-          <View style={{ width: itemWidth, minWidth: itemWidth - 32, alignSelf: 'center', paddingHorizontal: 16, paddingBottom: 16 }}>{renderHeader(data)}</View>
+          <View
+            style={{
+              width: itemWidth,
+              minWidth: itemWidth - 32,
+              alignSelf: 'center',
+              paddingHorizontal: 16,
+              paddingBottom: 16,
+            }}
+          >
+            {renderHeader(data)}
+          </View>
         ) : (
           <View style={{ height: renderFixedHeader ? 16 : C.MARGIN_TOP }} />
         )}
@@ -96,19 +125,49 @@ export function renderListRow(data: CardData, width: number, onPressCard?: (item
   const item = data?.extraData;
   if (!item) return null;
   const common = { item, width, onPress: onPressCard };
-  const looks = { typeLabel: data.typeLabel, typeIcon: data.typeIcon, headerImage: data.headerImage, title: data.title };
+  const looks = {
+    typeLabel: data.typeLabel,
+    typeIcon: data.typeIcon,
+    headerImage: data.headerImage,
+    title: data.title,
+  };
   switch (item._type) {
     case 'CoursesAndLPWidget':
-      return <ListMyCourses {...common} cardAction={data.cardAction} cardSubAction={data.cardSubAction} disabled={data.disabled} />;
+      return (
+        <ListMyCourses
+          {...common}
+          cardAction={data.cardAction}
+          cardSubAction={data.cardSubAction}
+          disabled={data.disabled}
+        />
+      );
     case 'MyAsset':
     case 'AssetInConverting':
     case 'AssetInUploading':
     case 'Asset':
-      return <CardListInformal {...common} {...looks} cardAction={data.cardAction} cardSubAction={data.cardSubAction} disabled={data.disabled} />;
+      return (
+        <CardListInformal
+          {...common}
+          {...looks}
+          cardAction={data.cardAction}
+          cardSubAction={data.cardSubAction}
+          disabled={data.disabled}
+        />
+      );
     case 'ExternalContent':
-      return <CardListExternal {...common} {...looks} cardAction={data.cardAction} cardSubAction={data.cardSubAction} disabled={data.disabled} />;
+      return (
+        <CardListExternal
+          {...common}
+          {...looks}
+          cardAction={data.cardAction}
+          cardSubAction={data.cardSubAction}
+          disabled={data.disabled}
+        />
+      );
     case 'CatalogItem':
-      return <CardListCatalog {...common} {...looks} disabled={data.disabled} currency={data.currency ?? DEFAULT_CURRENCY} />;
+      return (
+        <CardListCatalog {...common} {...looks} disabled={data.disabled} currency={data.currency ?? DEFAULT_CURRENCY} />
+      );
     case 'Course':
       return <View />;
     default:
@@ -116,17 +175,45 @@ export function renderListRow(data: CardData, width: number, onPressCard?: (item
   }
 }
 
-function ListLayoutBase({ items, totalItems, categoriesHeader, filterHeader, renderEmptySlate, loadMore, onEndReached, initialNumToRender, onPressCard }: ListLayoutProps) {
-  const renderCard = useCallback(({ item, width }: { item: CardData; width: number }) => renderListRow(item, width, onPressCard), [onPressCard]);
+function ListLayoutBase({
+  items,
+  totalItems,
+  categoriesHeader,
+  filterHeader,
+  renderEmptySlate,
+  loadMore,
+  onEndReached,
+  initialNumToRender,
+  onPressCard,
+}: ListLayoutProps) {
+  const renderCard = useCallback(
+    ({ item, width }: { item: CardData; width: number }) => renderListRow(item, width, onPressCard),
+    [onPressCard],
+  );
   const renderHeader = useCallback(
-    () => <CountHeader items={items} totalItems={totalItems} filterHeader={filterHeader} categoriesHeader={categoriesHeader} renderEmptySlate={renderEmptySlate} />,
+    () => (
+      <CountHeader
+        items={items}
+        totalItems={totalItems}
+        filterHeader={filterHeader}
+        categoriesHeader={categoriesHeader}
+        renderEmptySlate={renderEmptySlate}
+      />
+    ),
     [items, totalItems, filterHeader, categoriesHeader, renderEmptySlate],
   );
   const renderFooter = useCallback(
     () =>
       loadMore ? (
         <View style={layoutStyles.loadMoreContainer}>
-          <Button.Outlined label={i18n.t('standard.Load More')} accessibilityLabel="load_more" onPress={loadMore.onPressLoadMore} loading={loadMore.isLoading} fullWidth upperCase />
+          <Button.Outlined
+            label={i18n.t('standard.Load More')}
+            accessibilityLabel="load_more"
+            onPress={loadMore.onPressLoadMore}
+            loading={loadMore.isLoading}
+            fullWidth
+            upperCase
+          />
         </View>
       ) : null,
     [loadMore],

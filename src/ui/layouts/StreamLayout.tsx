@@ -71,8 +71,21 @@ function StepButton({ side, onPress }: { side: 'left' | 'right'; onPress: () => 
         onPress={onPress}
         style={[elevationStyle.get(2), { width: 32, height: 32, borderRadius: 16 }]}
       >
-        <View style={{ width: 32, height: 32, borderRadius: 16, alignItems: 'center', justifyContent: 'center', backgroundColor: Palette.get('color_dialog_background_light') }}>
-          <Icon name={side === 'left' ? 'chevron-left' : 'chevron-right'} size={24} color={Palette.get('color_typography_secondary')} />
+        <View
+          style={{
+            width: 32,
+            height: 32,
+            borderRadius: 16,
+            alignItems: 'center',
+            justifyContent: 'center',
+            backgroundColor: Palette.get('color_dialog_background_light'),
+          }}
+        >
+          <Icon
+            name={side === 'left' ? 'chevron-left' : 'chevron-right'}
+            size={24}
+            color={Palette.get('color_typography_secondary')}
+          />
         </View>
       </TouchableHighlight>
     </View>
@@ -80,7 +93,15 @@ function StepButton({ side, onPress }: { side: 'left' | 'right'; onPress: () => 
 }
 
 /** The horizontal list engine of a stream: measures, sizes the cards, boxes wide screens and steps through them. */
-export function BrimStreamLayout<T>({ data, extraData, renderItem, renderHeader, renderFooter, accessibilityLabel, backgroundColor = 'transparent' }: BrimStreamLayoutProps<T>) {
+export function BrimStreamLayout<T>({
+  data,
+  extraData,
+  renderItem,
+  renderHeader,
+  renderFooter,
+  accessibilityLabel,
+  backgroundColor = 'transparent',
+}: BrimStreamLayoutProps<T>) {
   const [state, setState] = useState<StreamState>(INITIAL);
   const list = useRef<FlatList<T>>(null);
   const count = data.length;
@@ -91,7 +112,12 @@ export function BrimStreamLayout<T>({ data, extraData, renderItem, renderHeader,
     const geometry = streamGeometry(event.nativeEvent.layout.width);
     setState((previous) => {
       if (previous.ready && previous.width === geometry.width && previous.boxed === geometry.boxed) return previous;
-      return { ...previous, ...geometry, ...stepButtons(geometry.boxed, previous.index, geometry.itemsForRow, countRef.current), ready: true };
+      return {
+        ...previous,
+        ...geometry,
+        ...stepButtons(geometry.boxed, previous.index, geometry.itemsForRow, countRef.current),
+        ready: true,
+      };
     });
   }, []);
 
@@ -109,7 +135,9 @@ export function BrimStreamLayout<T>({ data, extraData, renderItem, renderHeader,
 
   const step = (forward: boolean) => {
     setState((previous) => {
-      const index = forward ? stepForward(previous.index, previous.itemsForRow, countRef.current) : stepBack(previous.index, previous.itemsForRow);
+      const index = forward
+        ? stepForward(previous.index, previous.itemsForRow, countRef.current)
+        : stepBack(previous.index, previous.itemsForRow);
       if (countRef.current > 0) list.current?.scrollToIndex({ index, animated: true, viewPosition: 0 });
       return { ...previous, index };
     });
@@ -118,7 +146,9 @@ export function BrimStreamLayout<T>({ data, extraData, renderItem, renderHeader,
   const { ready, boxed, width, gap, itemsForRow, itemWidth } = state;
   const renderCell = useCallback(
     ({ item, index }: ListRenderItemInfo<T>) => (
-      <View style={{ width: itemWidth + 4, alignItems: 'center' }}>{renderItem({ item, index, key: String(index), width: itemWidth, extraData })}</View>
+      <View style={{ width: itemWidth + 4, alignItems: 'center' }}>
+        {renderItem({ item, index, key: String(index), width: itemWidth, extraData })}
+      </View>
     ),
     [itemWidth, renderItem, extraData],
   );
@@ -127,8 +157,13 @@ export function BrimStreamLayout<T>({ data, extraData, renderItem, renderHeader,
 
   return (
     <View onLayout={onLayout} style={{ flexGrow: 0, alignItems: 'center', backgroundColor }}>
-      {renderHeader ? <View style={{ width, paddingHorizontal: 16, paddingBottom: 16 }}>{renderHeader({ data, extraData })}</View> : null}
-      <HideShowView visible={ready} style={{ width: boxed ? width + 2 * STEP_OFFSET_WIDTH : width, flexDirection: 'row', alignItems: 'center' }}>
+      {renderHeader ? (
+        <View style={{ width, paddingHorizontal: 16, paddingBottom: 16 }}>{renderHeader({ data, extraData })}</View>
+      ) : null}
+      <HideShowView
+        visible={ready}
+        style={{ width: boxed ? width + 2 * STEP_OFFSET_WIDTH : width, flexDirection: 'row', alignItems: 'center' }}
+      >
         <FlatList
           key={`stream-${width}`}
           ref={list}
@@ -155,18 +190,31 @@ export function BrimStreamLayout<T>({ data, extraData, renderItem, renderHeader,
           style={{ marginHorizontal: boxed ? 24 : 16 }}
           {...accessibilityProperties(accessibilityLabel)}
         />
-        <View style={{ position: 'absolute', left: -STEP_OFFSET_WIDTH, top: 0, bottom: 0, justifyContent: 'center' }} pointerEvents="box-none">
+        <View
+          style={{ position: 'absolute', left: -STEP_OFFSET_WIDTH, top: 0, bottom: 0, justifyContent: 'center' }}
+          pointerEvents="box-none"
+        >
           <HideShowView visible={boxed && state.showLeftButton} zoom>
             <StepButton side="left" onPress={() => step(false)} />
           </HideShowView>
         </View>
-        <View style={{ position: 'absolute', right: -STEP_OFFSET_WIDTH, top: 0, bottom: 0, justifyContent: 'center' }} pointerEvents="box-none">
+        <View
+          style={{ position: 'absolute', right: -STEP_OFFSET_WIDTH, top: 0, bottom: 0, justifyContent: 'center' }}
+          pointerEvents="box-none"
+        >
           <HideShowView visible={boxed && state.showRightButton} zoom>
             <StepButton side="right" onPress={() => step(true)} />
           </HideShowView>
         </View>
       </HideShowView>
-      <View style={{ width, paddingHorizontal: 16, paddingTop: C.SEPARATOR_VERTICAL - C.CARD_BOTTOM_PADDING_ALL, paddingBottom: C.SEPARATOR_WIDGET_VERTICAL }}>
+      <View
+        style={{
+          width,
+          paddingHorizontal: 16,
+          paddingTop: C.SEPARATOR_VERTICAL - C.CARD_BOTTOM_PADDING_ALL,
+          paddingBottom: C.SEPARATOR_WIDGET_VERTICAL,
+        }}
+      >
         {renderFooter ? renderFooter({ data, extraData }) : null}
       </View>
     </View>
@@ -190,7 +238,17 @@ export interface StreamLayoutProps {
   accessibilityLabel?: string;
 }
 
-function StreamLayoutBase({ items, maxItemsToRender, title, subTitle, idChannel, onPressCard, onPressSeeAll, loadMore, accessibilityLabel }: StreamLayoutProps) {
+function StreamLayoutBase({
+  items,
+  maxItemsToRender,
+  title,
+  subTitle,
+  idChannel,
+  onPressCard,
+  onPressSeeAll,
+  loadMore,
+  accessibilityLabel,
+}: StreamLayoutProps) {
   const latest = useRef({ onPressSeeAll, idChannel });
   latest.current = { onPressSeeAll, idChannel };
   const seeAll = useMemo(
@@ -213,18 +271,31 @@ function StreamLayoutBase({ items, maxItemsToRender, title, subTitle, idChannel,
     () => (
       <View style={layoutStyles.headerStream}>
         <View style={{ flex: 1 }}>
-          <TypographyText typography="title_05" numberOfLines={1} accessibilityLabel={`stream-${title}`} style={{ color: Palette.get('color_typography_primary') }}>
+          <TypographyText
+            typography="title_05"
+            numberOfLines={1}
+            accessibilityLabel={`stream-${title}`}
+            style={{ color: Palette.get('color_typography_primary') }}
+          >
             {title}
           </TypographyText>
           {subTitle ? (
-            <TypographyText typography="link_02" numberOfLines={1} accessibilityLabel={`stream-subtitle-${title}`} style={{ color: Palette.get('color_typography_secondary') }}>
+            <TypographyText
+              typography="link_02"
+              numberOfLines={1}
+              accessibilityLabel={`stream-subtitle-${title}`}
+              style={{ color: Palette.get('color_typography_secondary') }}
+            >
               {subTitle}
             </TypographyText>
           ) : null}
         </View>
         {onPressSeeAll ? (
           <Pressable {...accessibilityProperties(`stream-see_all-${title}`)} onPress={seeAll}>
-            <TypographyText typography="title_05" style={{ color: Palette.get('color_typography_accent'), marginLeft: 8 }}>
+            <TypographyText
+              typography="title_05"
+              style={{ color: Palette.get('color_typography_accent'), marginLeft: 8 }}
+            >
               {i18n.t('mobile.See all')}
             </TypographyText>
           </Pressable>
@@ -252,7 +323,15 @@ function StreamLayoutBase({ items, maxItemsToRender, title, subTitle, idChannel,
     [loadMore],
   );
   if (data.length === 0) return <View />;
-  return <BrimStreamLayout data={data} renderItem={renderItem} renderHeader={renderHeader} renderFooter={renderFooter} accessibilityLabel={accessibilityLabel} />;
+  return (
+    <BrimStreamLayout
+      data={data}
+      renderItem={renderItem}
+      renderHeader={renderHeader}
+      renderFooter={renderFooter}
+      accessibilityLabel={accessibilityLabel}
+    />
+  );
 }
 
 export const StreamLayout = memo(StreamLayoutBase);
@@ -270,7 +349,17 @@ export interface StreamLayoutContainerProps<T> {
 }
 
 /** A vertical, virtualised list of streams under the count line. */
-function StreamLayoutContainerBase<T>({ items, totalItems, filterHeader, data, renderItem, keyExtractor, renderTitle, renderEmptySlate, ...listProps }: StreamLayoutContainerProps<T>) {
+function StreamLayoutContainerBase<T>({
+  items,
+  totalItems,
+  filterHeader,
+  data,
+  renderItem,
+  keyExtractor,
+  renderTitle,
+  renderEmptySlate,
+  ...listProps
+}: StreamLayoutContainerProps<T>) {
   const [laidOut, setLaidOut] = useState(false);
   const window = useWindowDimensions();
   const { ignoreMomentum: _ignoreMomentum, ...passed } = listProps;
@@ -280,10 +369,18 @@ function StreamLayoutContainerBase<T>({ items, totalItems, filterHeader, data, r
         {renderTitle ? renderTitle() : null}
         <FilterHeader items={items} totalItems={totalItems} filterHeader={filterHeader} />
         {data.length > 0 ? (
-          <FlatList data={data as T[]} renderItem={renderItem} keyExtractor={keyExtractor} removeClippedSubviews {...(passed as object)} />
+          <FlatList
+            data={data as T[]}
+            renderItem={renderItem}
+            keyExtractor={keyExtractor}
+            removeClippedSubviews
+            {...(passed as object)}
+          />
         ) : renderEmptySlate ? (
           <View style={[layoutStyles.emptySlateContainer, { minWidth: window.width - 32 }]}>
-            <View style={{ maxWidth: (window.width >= 720 ? 720 : window.width) - 48, alignItems: 'center' }}>{renderEmptySlate()}</View>
+            <View style={{ maxWidth: (window.width >= 720 ? 720 : window.width) - 48, alignItems: 'center' }}>
+              {renderEmptySlate()}
+            </View>
           </View>
         ) : null}
       </HideShowView>

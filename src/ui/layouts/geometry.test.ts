@@ -1,5 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { gridGeometry, headerCount, listItemWidth, stepBack, stepButtons, stepForward, streamGeometry, streamSlots } from './geometry';
+import {
+  gridGeometry,
+  headerCount,
+  listItemWidth,
+  stepBack,
+  stepButtons,
+  stepForward,
+  streamGeometry,
+  streamSlots,
+} from './geometry';
 
 const near = (value: number) => Math.round(value * 100) / 100;
 

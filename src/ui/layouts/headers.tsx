@@ -19,36 +19,93 @@ export function countLabel(count: number, label?: string): string {
 }
 
 function RedDot({ right }: { right: number }) {
-  return <View accessibilityLabel="red-dot" style={[layoutStyles.redHot, { right, backgroundColor: Palette.get('color_icon_error') }]} />;
+  return (
+    <View
+      accessibilityLabel="red-dot"
+      style={[layoutStyles.redHot, { right, backgroundColor: Palette.get('color_icon_error') }]}
+    />
+  );
 }
 
-function Circle({ glyph, automation, dot, dotRight, extraRight }: { glyph: string; automation: string; dot?: boolean; dotRight: number; extraRight?: boolean }) {
+function Circle({
+  glyph,
+  automation,
+  dot,
+  dotRight,
+  extraRight,
+}: {
+  glyph: string;
+  automation: string;
+  dot?: boolean;
+  dotRight: number;
+  extraRight?: boolean;
+}) {
   return (
-    <View {...accessibilityProperties(automation)} style={[layoutStyles.buttonCircular, extraRight ? layoutStyles.categoryButtonPaddingRight : null]}>
+    <View
+      {...accessibilityProperties(automation)}
+      style={[layoutStyles.buttonCircular, extraRight ? layoutStyles.categoryButtonPaddingRight : null]}
+    >
       <Icon name={Icons.get(glyph)} size={24} color={Palette.get('color_typography_secondary')} />
       {dot ? <RedDot right={dotRight} /> : null}
     </View>
   );
 }
 
-export function FiltersButton({ filterHeader, withCategories }: { filterHeader: HeaderButtonState; withCategories?: boolean }) {
+export function FiltersButton({
+  filterHeader,
+  withCategories,
+}: {
+  filterHeader: HeaderButtonState;
+  withCategories?: boolean;
+}) {
   return (
-    <Ripple disabled={filterHeader.disabled === true} accessibilityLabel="Button_Filters" accessible={false} onPress={filterHeader.onPress}>
-      <View style={[{ flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' }, withCategories ? layoutStyles.labelFilterButtonMargin : null]}>
+    <Ripple
+      disabled={filterHeader.disabled === true}
+      accessibilityLabel="Button_Filters"
+      accessible={false}
+      onPress={filterHeader.onPress}
+    >
+      <View
+        style={[
+          { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
+          withCategories ? layoutStyles.labelFilterButtonMargin : null,
+        ]}
+      >
         <TypographyText typography="title_05" style={{ color: Palette.get('color_typography_secondary') }}>
           {i18n.t('standard.Filters')}
         </TypographyText>
-        <Circle glyph="filter-list" automation={filterHeader.showRedDot ? 'filters-enabled' : 'zero-filters-enabled'} dot={filterHeader.showRedDot} dotRight={2} />
+        <Circle
+          glyph="filter-list"
+          automation={filterHeader.showRedDot ? 'filters-enabled' : 'zero-filters-enabled'}
+          dot={filterHeader.showRedDot}
+          dotRight={2}
+        />
       </View>
     </Ripple>
   );
 }
 
-export function CategoriesButton({ categoriesHeader, filterHeader }: { categoriesHeader: HeaderButtonState; filterHeader?: HeaderButtonState }) {
+export function CategoriesButton({
+  categoriesHeader,
+  filterHeader,
+}: {
+  categoriesHeader: HeaderButtonState;
+  filterHeader?: HeaderButtonState;
+}) {
   const both = !!filterHeader;
   return (
-    <Ripple disabled={categoriesHeader.disabled === true} accessibilityLabel="Button_Categories" accessible={false} onPress={categoriesHeader.onPress}>
-      <View style={[{ flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' }, both ? layoutStyles.labelCategoryButtonMargin : null]}>
+    <Ripple
+      disabled={categoriesHeader.disabled === true}
+      accessibilityLabel="Button_Categories"
+      accessible={false}
+      onPress={categoriesHeader.onPress}
+    >
+      <View
+        style={[
+          { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
+          both ? layoutStyles.labelCategoryButtonMargin : null,
+        ]}
+      >
         <TypographyText typography="title_05" style={{ color: Palette.get('color_typography_secondary') }}>
           {i18n.t('standard.Categories')}
         </TypographyText>
@@ -65,16 +122,34 @@ export function CategoriesButton({ categoriesHeader, filterHeader }: { categorie
 }
 
 /** The count line with the Filters button, above streams and checklists. */
-function FilterHeaderBase({ items, totalItems, label, filterHeader }: { items: number; totalItems?: number; label?: string; filterHeader?: HeaderButtonState }) {
+function FilterHeaderBase({
+  items,
+  totalItems,
+  label,
+  filterHeader,
+}: {
+  items: number;
+  totalItems?: number;
+  label?: string;
+  filterHeader?: HeaderButtonState;
+}) {
   const n = headerCount(items, totalItems);
   return (
-    <View style={[layoutStyles.rowAndSpaceBetween, { alignItems: 'baseline', paddingHorizontal: 16, paddingBottom: 16 }]}>
+    <View
+      style={[layoutStyles.rowAndSpaceBetween, { alignItems: 'baseline', paddingHorizontal: 16, paddingBottom: 16 }]}
+    >
       <View style={layoutStyles.contentCountRecordHeaderGrid}>
-        <TypographyText typography="title_05" accessibilityLabel={`items-count-${n}`} style={{ color: Palette.get('color_typography_secondary') }}>
+        <TypographyText
+          typography="title_05"
+          accessibilityLabel={`items-count-${n}`}
+          style={{ color: Palette.get('color_typography_secondary') }}
+        >
           {countLabel(n, label)}
         </TypographyText>
       </View>
-      <View style={layoutStyles.contentButtonHeaderGrid}>{filterHeader ? <FiltersButton filterHeader={filterHeader} /> : null}</View>
+      <View style={layoutStyles.contentButtonHeaderGrid}>
+        {filterHeader ? <FiltersButton filterHeader={filterHeader} /> : null}
+      </View>
     </View>
   );
 }
@@ -98,17 +173,30 @@ export function CountHeader({ items, totalItems, filterHeader, categoriesHeader,
     <View>
       <View style={[layoutStyles.rowAndSpaceBetween, { alignItems: 'baseline' }]}>
         <View style={layoutStyles.contentCountRecordHeaderGrid}>
-          <TypographyText typography="title_05" accessibilityLabel={`count_${items.length}`} style={{ color: Palette.get('color_typography_secondary') }}>
+          <TypographyText
+            typography="title_05"
+            accessibilityLabel={`count_${items.length}`}
+            style={{ color: Palette.get('color_typography_secondary') }}
+          >
             {countLabel(n)}
           </TypographyText>
         </View>
         <View style={layoutStyles.contentButtonHeaderGrid}>
-          {categoriesHeader ? <CategoriesButton categoriesHeader={categoriesHeader} filterHeader={filterHeader} /> : null}
+          {categoriesHeader ? (
+            <CategoriesButton categoriesHeader={categoriesHeader} filterHeader={filterHeader} />
+          ) : null}
           {filterHeader ? <FiltersButton filterHeader={filterHeader} withCategories={!!categoriesHeader} /> : null}
         </View>
       </View>
       {renderEmptySlate && items.length === 0 ? (
-        <View style={[layoutStyles.emptySlateViewContainer, { flex: 1, alignItems: 'center', maxWidth: boxWidth, alignSelf: 'center' }]}>{renderEmptySlate(true)}</View>
+        <View
+          style={[
+            layoutStyles.emptySlateViewContainer,
+            { flex: 1, alignItems: 'center', maxWidth: boxWidth, alignSelf: 'center' },
+          ]}
+        >
+          {renderEmptySlate(true)}
+        </View>
       ) : null}
     </View>
   );

@@ -14,7 +14,14 @@ import { BadgeIcon } from '../cards/BadgeIcon';
 import { BadgeStatus } from '../cards/BadgeStatus';
 import { toBadgeIcon, toBadgeStatus } from '../cards/badges';
 
-export type ListAvatarItemType = 'select' | 'select-with-badge' | 'action' | 'action-with-badge' | 'gamification-simple' | 'gamification-with-action' | 'text';
+export type ListAvatarItemType =
+  | 'select'
+  | 'select-with-badge'
+  | 'action'
+  | 'action-with-badge'
+  | 'gamification-simple'
+  | 'gamification-with-action'
+  | 'text';
 
 export interface ListAvatarItemProps {
   type?: ListAvatarItemType | string;
@@ -58,7 +65,11 @@ function StatusBadgeBox({ badge, limit }: { badge?: string; limit: boolean }) {
 function Score({ totalScore }: { totalScore?: string | number }) {
   return (
     <View style={{ flexDirection: 'row', alignItems: 'center' }}>
-      <TypographyText typography="subtitle" accessibilityLabel="title-label" style={{ color: Palette.get('color_typography_primary') }}>
+      <TypographyText
+        typography="subtitle"
+        accessibilityLabel="title-label"
+        style={{ color: Palette.get('color_typography_primary') }}
+      >
         {totalScore === undefined || totalScore === null ? '' : String(totalScore)}
       </TypographyText>
       <View accessibilityLabel="right-icon-label">
@@ -119,7 +130,10 @@ function ListAvatarItemBase(props: ListAvatarItemProps) {
       let slot = null;
       if (spinner) {
         slot = (
-          <View accessibilityLabel="spinner-container-label" style={{ width: 40, height: 40, alignItems: 'center', justifyContent: 'center' }}>
+          <View
+            accessibilityLabel="spinner-container-label"
+            style={{ width: 40, height: 40, alignItems: 'center', justifyContent: 'center' }}
+          >
             <View accessibilityLabel="circle-label">
               <SpinningArc size={24} thickness={2} color={Palette.get('color_icon_neutral')} />
             </View>
@@ -127,8 +141,19 @@ function ListAvatarItemBase(props: ListAvatarItemProps) {
         );
       } else if (showProgress && progress !== undefined && progress !== null && onStop) {
         slot = (
-          <Ripple disabled={disabled} onPress={onStop} accessibilityLabel="progress-stop" style={{ width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' }}>
-            <ProgressRing size={24} thickness={2} color={Palette.get('color_icon_accent_secondary')} unfilledColor={Palette.get('color_icon_neutral')} fraction={progress} />
+          <Ripple
+            disabled={disabled}
+            onPress={onStop}
+            accessibilityLabel="progress-stop"
+            style={{ width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' }}
+          >
+            <ProgressRing
+              size={24}
+              thickness={2}
+              color={Palette.get('color_icon_accent_secondary')}
+              unfilledColor={Palette.get('color_icon_neutral')}
+              fraction={progress}
+            />
             <View style={{ position: 'absolute' }} accessibilityLabel="stop-icon-label">
               <Icon name="stop" size={14} color={Palette.get('color_icon_neutral')} />
             </View>
@@ -141,7 +166,9 @@ function ListAvatarItemBase(props: ListAvatarItemProps) {
         <View {...actionBox} style={{ flexDirection: 'row', alignItems: 'center' }}>
           {slot}
           {leftIcon && rightIcon ? <View style={{ width: 4 }} /> : null}
-          {rightIcon && onPressRightIcon ? <IconButton size="large" theme="dark" name={rightIcon} onPress={onPressRightIcon} disabled={disabled} /> : null}
+          {rightIcon && onPressRightIcon ? (
+            <IconButton size="large" theme="dark" name={rightIcon} onPress={onPressRightIcon} disabled={disabled} />
+          ) : null}
         </View>
       );
       break;
@@ -150,7 +177,11 @@ function ListAvatarItemBase(props: ListAvatarItemProps) {
       trailing = (
         <>
           <StatusBadgeBox badge={badge} limit={false} />
-          <View {...actionBox}>{rightIcon && onPressRightIcon ? <IconButton size="large" theme="dark" name={rightIcon} onPress={onPressRightIcon} disabled={disabled} /> : null}</View>
+          <View {...actionBox}>
+            {rightIcon && onPressRightIcon ? (
+              <IconButton size="large" theme="dark" name={rightIcon} onPress={onPressRightIcon} disabled={disabled} />
+            ) : null}
+          </View>
         </>
       );
       break;
@@ -163,7 +194,9 @@ function ListAvatarItemBase(props: ListAvatarItemProps) {
           <View accessibilityLabel="badge-label">
             <Score totalScore={totalScore} />
           </View>
-          {onPressRightIcon ? <IconButton size="large" theme="dark" name="more-vert" onPress={onPressRightIcon} disabled={disabled} /> : null}
+          {onPressRightIcon ? (
+            <IconButton size="large" theme="dark" name="more-vert" onPress={onPressRightIcon} disabled={disabled} />
+          ) : null}
         </View>
       );
       break;
@@ -176,9 +209,24 @@ function ListAvatarItemBase(props: ListAvatarItemProps) {
     corner = (
       <View
         accessibilityLabel="badge-label-icon"
-        style={{ position: 'absolute', top: -2, right: -2, minWidth: 20, height: 20, borderRadius: 10, paddingHorizontal: 4, alignItems: 'center', justifyContent: 'center', backgroundColor: Palette.get('color_chip_background_accent') }}
+        style={{
+          position: 'absolute',
+          top: -2,
+          right: -2,
+          minWidth: 20,
+          height: 20,
+          borderRadius: 10,
+          paddingHorizontal: 4,
+          alignItems: 'center',
+          justifyContent: 'center',
+          backgroundColor: Palette.get('color_chip_background_accent'),
+        }}
       >
-        <TypographyText typography="caption_01" accessibilityLabel="initials-label" style={{ color: Palette.get('color_icon_negative') }}>
+        <TypographyText
+          typography="caption_01"
+          accessibilityLabel="initials-label"
+          style={{ color: Palette.get('color_icon_negative') }}
+        >
           {badgeText}
         </TypographyText>
       </View>
@@ -203,12 +251,19 @@ function ListAvatarItemBase(props: ListAvatarItemProps) {
           paddingHorizontal: 16,
           opacity: disabled ? 0.8 : 1,
           // The own entry is tinted with the primary text colour at a tenth of its strength.
-          backgroundColor: isMe && simple ? Palette.withAlpha(Palette.get('color_typography_primary'), 0.1) : Palette.get('color_layout_surface'),
+          backgroundColor:
+            isMe && simple
+              ? Palette.withAlpha(Palette.get('color_typography_primary'), 0.1)
+              : Palette.get('color_layout_surface'),
         }}
       >
         {simple && position !== undefined && position !== null && position !== '' ? (
           <View style={{ width: 32, alignItems: 'flex-end', marginRight: 8 }}>
-            <TypographyText typography="title_05" accessibilityLabel="title-label" style={{ color: Palette.get('color_typography_primary') }}>
+            <TypographyText
+              typography="title_05"
+              accessibilityLabel="title-label"
+              style={{ color: Palette.get('color_typography_primary') }}
+            >
               {String(position)}
             </TypographyText>
           </View>
@@ -227,12 +282,22 @@ function ListAvatarItemBase(props: ListAvatarItemProps) {
         </View>
         <View style={{ flex: 1, marginHorizontal: 16 }}>
           {title ? (
-            <TypographyText typography="title_05" numberOfLines={3} accessibilityLabel={`item_title_${title}`} style={{ color: Palette.get('color_typography_primary') }}>
+            <TypographyText
+              typography="title_05"
+              numberOfLines={3}
+              accessibilityLabel={`item_title_${title}`}
+              style={{ color: Palette.get('color_typography_primary') }}
+            >
               {title}
             </TypographyText>
           ) : null}
           {description ? (
-            <TypographyText typography="subtitle" numberOfLines={2} accessibilityLabel={`item_description_${description}`} style={{ color: Palette.get('color_typography_secondary') }}>
+            <TypographyText
+              typography="subtitle"
+              numberOfLines={2}
+              accessibilityLabel={`item_description_${description}`}
+              style={{ color: Palette.get('color_typography_secondary') }}
+            >
               {description}
             </TypographyText>
           ) : null}

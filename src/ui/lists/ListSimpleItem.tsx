@@ -12,10 +12,23 @@ import type { ListSimpleItemProps } from './ListSimpleItem.types';
 
 export type { ListSimpleItemProps, BottomSheetOption, ListSimpleItemType } from './ListSimpleItem.types';
 
-function Badge({ badge, maxWidth, before, after }: { badge?: string; maxWidth: string; before: number; after: number }) {
+function Badge({
+  badge,
+  maxWidth,
+  before,
+  after,
+}: {
+  badge?: string;
+  maxWidth: string;
+  before: number;
+  after: number;
+}) {
   const value = badge ? toBadgeStatus(badge) : undefined;
   return (
-    <View accessibilityLabel="badge-label" style={{ maxWidth: maxWidth as `${number}%`, marginLeft: before, marginRight: after }}>
+    <View
+      accessibilityLabel="badge-label"
+      style={{ maxWidth: maxWidth as `${number}%`, marginLeft: before, marginRight: after }}
+    >
       {value ? <BadgeStatus text={value.text} theme={value.theme} numberOfLines={1} /> : null}
     </View>
   );
@@ -29,7 +42,14 @@ function RadioMark({ selected, disabled }: { selected: boolean; disabled: boolea
   return (
     <View
       accessibilityLabel="radio-btn-overlay"
-      style={{ width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center', opacity: disabled ? 0.2 : 1 }}
+      style={{
+        width: 36,
+        height: 36,
+        borderRadius: 18,
+        alignItems: 'center',
+        justifyContent: 'center',
+        opacity: disabled ? 0.2 : 1,
+      }}
     >
       <View
         accessibilityRole="radio"
@@ -46,7 +66,13 @@ function RadioMark({ selected, disabled }: { selected: boolean; disabled: boolea
       >
         <Animated.View
           accessibilityLabel="radio-btn-selection"
-          style={{ width: 10, height: 10, borderRadius: 5, backgroundColor: Palette.get('color_choice_background_active'), opacity: dot }}
+          style={{
+            width: 10,
+            height: 10,
+            borderRadius: 5,
+            backgroundColor: Palette.get('color_choice_background_active'),
+            opacity: dot,
+          }}
         />
       </View>
     </View>
@@ -61,15 +87,37 @@ function rowBackgroundColor(): string {
 }
 
 function ListSimpleItemBase(props: ListSimpleItemProps) {
-  const { title, description, textInverted, leftIcon, rightIcon, type, selected = false, disabled = false, onPress, badge, accessibilityLabel } = props;
+  const {
+    title,
+    description,
+    textInverted,
+    leftIcon,
+    rightIcon,
+    type,
+    selected = false,
+    disabled = false,
+    onPress,
+    badge,
+    accessibilityLabel,
+  } = props;
   const background = rowBackgroundColor();
   const titleView = title ? (
-    <TypographyText key="t" typography="title_05" accessibilityLabel="title-label" style={{ color: Palette.get('color_typography_primary') }}>
+    <TypographyText
+      key="t"
+      typography="title_05"
+      accessibilityLabel="title-label"
+      style={{ color: Palette.get('color_typography_primary') }}
+    >
       {title}
     </TypographyText>
   ) : null;
   const descriptionView = description ? (
-    <TypographyText key="d" typography="subtitle" accessibilityLabel="description-label" style={{ color: Palette.get('color_typography_secondary') }}>
+    <TypographyText
+      key="d"
+      typography="subtitle"
+      accessibilityLabel="description-label"
+      style={{ color: Palette.get('color_typography_secondary') }}
+    >
       {description}
     </TypographyText>
   ) : null;
@@ -83,7 +131,9 @@ function ListSimpleItemBase(props: ListSimpleItemProps) {
       <Toggle on={selected} onPress={onPress} disabled={disabled} accessibilityLabel="toggle-label" />
     </View>
   );
-  const glyph = <Icon name={rightIcon || Icons.get('chevron-right')} size={20} color={Palette.get('color_icon_neutral')} />;
+  const glyph = (
+    <Icon name={rightIcon || Icons.get('chevron-right')} size={20} color={Palette.get('color_icon_neutral')} />
+  );
 
   let right = null;
   switch (type) {
@@ -114,7 +164,10 @@ function ListSimpleItemBase(props: ListSimpleItemProps) {
       break;
     case 'custom':
       right = (
-        <View {...accessibilityProperties(`item_${title ?? ''}_right_action_${rightIcon || 'chevron-right'}`)} style={{ marginLeft: 8 }}>
+        <View
+          {...accessibilityProperties(`item_${title ?? ''}_right_action_${rightIcon || 'chevron-right'}`)}
+          style={{ marginLeft: 8 }}
+        >
           {glyph}
         </View>
       );
@@ -143,17 +196,33 @@ function ListSimpleItemBase(props: ListSimpleItemProps) {
   }
 
   return (
-    <Ripple theme="dark" onPress={onPress} disabled={disabled} accessibilityLabel={accessibilityLabel} accessible={false}>
+    <Ripple
+      theme="dark"
+      onPress={onPress}
+      disabled={disabled}
+      accessibilityLabel={accessibilityLabel}
+      accessible={false}
+    >
       <View
         accessibilityLabel="container-label"
-        style={{ flexDirection: 'row', alignItems: 'center', width: '100%', minHeight: 56, paddingVertical: 8, paddingHorizontal: 16, backgroundColor: background }}
+        style={{
+          flexDirection: 'row',
+          alignItems: 'center',
+          width: '100%',
+          minHeight: 56,
+          paddingVertical: 8,
+          paddingHorizontal: 16,
+          backgroundColor: background,
+        }}
       >
         {leftIcon ? (
           <View accessibilityLabel="left-icon-label" style={{ marginRight: 16 }}>
             <Icon name={leftIcon} size={24} color={Palette.get('color_icon_neutral')} />
           </View>
         ) : null}
-        <View style={{ flex: 1, flexShrink: 1, justifyContent: 'center' }}>{textInverted ? [descriptionView, titleView] : [titleView, descriptionView]}</View>
+        <View style={{ flex: 1, flexShrink: 1, justifyContent: 'center' }}>
+          {textInverted ? [descriptionView, titleView] : [titleView, descriptionView]}
+        </View>
         {right}
       </View>
     </Ripple>

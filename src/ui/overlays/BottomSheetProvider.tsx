@@ -51,7 +51,11 @@ export function BottomSheetProvider({ children }: { children?: ReactNode }) {
   const hideBottomSheet = useCallback(() => {
     const mine = (generation.current += 1);
     Animated.parallel([
-      Animated.timing(offset, { toValue: Dimensions.get('window').height, duration: SHEET_HIDE_MS, useNativeDriver: false }),
+      Animated.timing(offset, {
+        toValue: Dimensions.get('window').height,
+        duration: SHEET_HIDE_MS,
+        useNativeDriver: false,
+      }),
       Animated.timing(overlay, { toValue: 0, duration: SHEET_HIDE_MS, useNativeDriver: false }),
     ]).start();
     setTimeout(() => {
@@ -79,7 +83,10 @@ export function BottomSheetProvider({ children }: { children?: ReactNode }) {
     return () => subscription.remove();
   }, [visible, hideBottomSheet]);
 
-  const handles = useMemo<BottomSheetHandles>(() => ({ showBottomSheet, hideBottomSheet }), [showBottomSheet, hideBottomSheet]);
+  const handles = useMemo<BottomSheetHandles>(
+    () => ({ showBottomSheet, hideBottomSheet }),
+    [showBottomSheet, hideBottomSheet],
+  );
   const styles = bottomSheetStyles();
   const scale = overlay.interpolate({ inputRange: [0, 1], outputRange: [1.1, 1] });
 
@@ -89,10 +96,30 @@ export function BottomSheetProvider({ children }: { children?: ReactNode }) {
         {children}
         {visible ? (
           <>
-            <Animated.View style={[styles.overlay, { zIndex: 2, backgroundColor: Palette.get('color_layout_overlay_dark'), opacity: overlay, transform: [{ scale }] }]}>
-              <Pressable accessible={false} accessibilityLabel="bottomsheet-overlay" style={StyleSheet.absoluteFill} onPress={hideBottomSheet} />
+            <Animated.View
+              style={[
+                styles.overlay,
+                {
+                  zIndex: 2,
+                  backgroundColor: Palette.get('color_layout_overlay_dark'),
+                  opacity: overlay,
+                  transform: [{ scale }],
+                },
+              ]}
+            >
+              <Pressable
+                accessible={false}
+                accessibilityLabel="bottomsheet-overlay"
+                style={StyleSheet.absoluteFill}
+                onPress={hideBottomSheet}
+              />
             </Animated.View>
-            <Animated.View style={[styles.sheet, { backgroundColor: Palette.get('color_layout_surface'), transform: [{ translateY: offset }] }]}>
+            <Animated.View
+              style={[
+                styles.sheet,
+                { backgroundColor: Palette.get('color_layout_surface'), transform: [{ translateY: offset }] },
+              ]}
+            >
               <ScrollView bounces={false} indicatorStyle="black">
                 {options.map((option, index) => (
                   <ListSimpleItem key={index} {...option} accessibilityLabel={`bottomsheet-${option.title ?? ''}`} />

@@ -56,21 +56,43 @@ function DefaultModalDialogContentBase({ title, content, buttons }: DefaultModal
     <View
       {...accessibilityProperties(name)}
       onLayout={(event) => setFrameWidth(event.nativeEvent.layout.width)}
-      style={[styles.frame, { backgroundColor: Palette.get('color_layout_surface') }, deviceInfo.isTablet ? styles.frameTablet : null]}
+      style={[
+        styles.frame,
+        { backgroundColor: Palette.get('color_layout_surface') },
+        deviceInfo.isTablet ? styles.frameTablet : null,
+      ]}
     >
-      <TypographyText typography="title_03" numberOfLines={5} accessibilityLabel="title-label" style={{ color: Palette.get('color_typography_primary') }}>
+      <TypographyText
+        typography="title_03"
+        numberOfLines={5}
+        accessibilityLabel="title-label"
+        style={{ color: Palette.get('color_typography_primary') }}
+      >
         {title}
       </TypographyText>
-      <ScrollView style={styles.scroll} contentContainerStyle={styles.scrollContent} bounces={false} showsVerticalScrollIndicator={false} showsHorizontalScrollIndicator={false}>
+      <ScrollView
+        style={styles.scroll}
+        contentContainerStyle={styles.scrollContent}
+        bounces={false}
+        showsVerticalScrollIndicator={false}
+        showsHorizontalScrollIndicator={false}
+      >
         {content}
       </ScrollView>
-      <View accessibilityLabel="separator" style={[styles.separator, { backgroundColor: Palette.get('color_border_neutral') }]} />
+      <View
+        accessibilityLabel="separator"
+        style={[styles.separator, { backgroundColor: Palette.get('color_border_neutral') }]}
+      />
       <View style={[styles.buttons, inRow ? styles.buttonsRow : styles.buttonsStacked]}>
         {buttons.map((button, index) => (
           <View key={`${index}-${button.text}`} style={inRow ? styles.rowItem : styles.stackItem}>
             <DialogButton button={button} stacked={!inRow} />
             {index < buttons.length - 1 ? (
-              <View accessible accessibilityLabel={`space-${button.text}`} style={inRow ? styles.gapRow : styles.gapStack} />
+              <View
+                accessible
+                accessibilityLabel={`space-${button.text}`}
+                style={inRow ? styles.gapRow : styles.gapStack}
+              />
             ) : null}
           </View>
         ))}

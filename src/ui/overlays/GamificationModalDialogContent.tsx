@@ -18,17 +18,37 @@ export interface GamificationModalDialogContentProps {
   button?: GamificationButton;
 }
 
-function GamificationModalDialogContentBase({ onClose, imageUrl, title, description, points, timestamp, button }: GamificationModalDialogContentProps) {
+function GamificationModalDialogContentBase({
+  onClose,
+  imageUrl,
+  title,
+  description,
+  points,
+  timestamp,
+  button,
+}: GamificationModalDialogContentProps) {
   return (
     <View
       accessibilityLabel="modal-window"
       style={[
-        { backgroundColor: Palette.get('color_layout_surface'), borderRadius: 2, marginHorizontal: 24, padding: 8, alignItems: 'center' },
+        {
+          backgroundColor: Palette.get('color_layout_surface'),
+          borderRadius: 2,
+          marginHorizontal: 24,
+          padding: 8,
+          alignItems: 'center',
+        },
         deviceInfo.isTablet ? { maxWidth: 448, width: '100%' } : null,
       ]}
     >
       <View style={{ width: '100%', flexDirection: 'row', justifyContent: 'flex-end' }}>
-        <IconButton name="close" size="small" theme="dark" accessibilityLabel="badge_action_close" onPress={() => onClose?.()} />
+        <IconButton
+          name="close"
+          size="small"
+          theme="dark"
+          accessibilityLabel="badge_action_close"
+          onPress={() => onClose?.()}
+        />
       </View>
       <View accessibilityLabel="badge_image" style={{ marginTop: 8 }}>
         <Avatar size="jumbo" uri={imageUrl} firstname="" />
@@ -36,7 +56,12 @@ function GamificationModalDialogContentBase({ onClose, imageUrl, title, descript
       <TypographyText
         typography="title_04"
         accessibilityLabel={`badge_title_${title}`}
-        style={{ color: Palette.get('color_typography_primary'), marginTop: 36, marginHorizontal: 8, textAlign: 'center' }}
+        style={{
+          color: Palette.get('color_typography_primary'),
+          marginTop: 36,
+          marginHorizontal: 8,
+          textAlign: 'center',
+        }}
       >
         {title}
       </TypographyText>
@@ -44,17 +69,31 @@ function GamificationModalDialogContentBase({ onClose, imageUrl, title, descript
         <TypographyText
           typography="body"
           accessibilityLabel={`badge_description_${description}`}
-          style={{ color: Palette.get('color_typography_secondary'), marginTop: 8, marginHorizontal: 8, textAlign: 'center' }}
+          style={{
+            color: Palette.get('color_typography_secondary'),
+            marginTop: 8,
+            marginHorizontal: 8,
+            textAlign: 'center',
+          }}
         >
           {description}
         </TypographyText>
       ) : null}
       <View style={{ flexDirection: 'row', alignItems: 'center', marginTop: 24 }}>
-        <TypographyText typography="subtitle" accessibilityLabel={`badge_points_${points ?? ''}`} style={{ color: Palette.get('color_typography_primary') }}>
+        <TypographyText
+          typography="subtitle"
+          accessibilityLabel={`badge_points_${points ?? ''}`}
+          style={{ color: Palette.get('color_typography_primary') }}
+        >
           {String(points ?? '')}
         </TypographyText>
         <View style={{ marginLeft: 4 }}>
-          <Icon name={Icons.get('star-circle')} size={18} color={Palette.get('color_icon_accent_secondary')} accessibilityLabel="right-icon-label" />
+          <Icon
+            name={Icons.get('star-circle')}
+            size={18}
+            color={Palette.get('color_icon_accent_secondary')}
+            accessibilityLabel="right-icon-label"
+          />
         </View>
       </View>
       <TypographyText
@@ -66,7 +105,15 @@ function GamificationModalDialogContentBase({ onClose, imageUrl, title, descript
       </TypographyText>
       {button ? (
         <View style={{ width: '100%', marginTop: 16, marginBottom: 8 }}>
-          <Button.Raised theme="primary" label={button.text} upperCase fullWidth onPress={button.action} disabled={button.disabled} accessibilityLabel="badge_bottom_button" />
+          <Button.Raised
+            theme="primary"
+            label={button.text}
+            upperCase
+            fullWidth
+            onPress={button.action}
+            disabled={button.disabled}
+            accessibilityLabel="badge_bottom_button"
+          />
         </View>
       ) : (
         <View style={{ height: 32 }} />

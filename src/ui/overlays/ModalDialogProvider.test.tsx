@@ -10,14 +10,21 @@ import { keyboardEvents } from './keyboard';
 import { buttonsFitInRow } from './DefaultModalDialogContent';
 import { inject, InjectParamKey } from './inject';
 
-let handles: ModalDialogHandles;
+const grabbed: { handles?: ModalDialogHandles } = {};
 function Grab() {
-  handles = useContext(ModalDialogContext);
-  return <Text>screen</Text>;
+  grabbed.handles = useContext(ModalDialogContext);
+  return <Text>{'screen'}</Text>;
 }
 
 function dialog(title: string, extra: Partial<ModalDialogRequest> = {}): ModalDialogRequest {
-  return { type: 'default', title, content: <Text>{`${title} body`}</Text>, buttons: [{ text: 'Got it', type: 'text', action: () => handles.hideModalDialog() }], dismissable: false, ...extra };
+  return {
+    type: 'default',
+    title,
+    content: <Text>{`${title} body`}</Text>,
+    buttons: [{ text: 'Got it', type: 'text', action: () => grabbed.handles!.hideModalDialog() }],
+    dismissable: false,
+    ...extra,
+  };
 }
 
 beforeEach(() => {
@@ -39,12 +46,14 @@ describe('one dialog at a time', () => {
   it('a second request waits for the first to close, then shows', () => {
     const second = vi.fn();
     act(() => {
-      handles.showModalDialog(dialog('Update required'));
-      handles.showModalDialog(dialog('Link broken', { buttons: [{ text: 'Leave', type: 'text', action: second }] }));
+      grabbed.handles!.showModalDialog(dialog('Update required'));
+      grabbed.handles!.showModalDialog(
+        dialog('Link broken', { buttons: [{ text: 'Leave', type: 'text', action: second }] }),
+      );
     });
     expect(screen.getByText('Update required body')).toBeTruthy();
     expect(screen.queryByText('Link broken body')).toBeNull();
-    act(() => handles.hideModalDialog());
+    act(() => grabbed.handles!.hideModalDialog());
     afterFade();
     expect(screen.queryByText('Update required body')).toBeNull();
     expect(screen.getByText('Link broken body')).toBeTruthy();
@@ -55,24 +64,24 @@ describe('one dialog at a time', () => {
   it('the same request twice is shown once', () => {
     const request = dialog('Once');
     act(() => {
-      handles.showModalDialog(request);
-      handles.showModalDialog(request);
+      grabbed.handles!.showModalDialog(request);
+      grabbed.handles!.showModalDialog(request);
     });
-    act(() => handles.hideModalDialog());
+    act(() => grabbed.handles!.hideModalDialog());
     afterFade();
     expect(screen.queryByText('Once body')).toBeNull();
   });
 
   it('an update replaces the shown dialog and is ignored while none shows', () => {
-    act(() => handles.updateContentModalDialog(dialog('Ghost')));
+    act(() => grabbed.handles!.updateContentModalDialog(dialog('Ghost')));
     expect(screen.queryByText('Ghost body')).toBeNull();
-    act(() => handles.showModalDialog(dialog('Rate')));
-    act(() => handles.updateContentModalDialog(dialog('Rate', { content: <Text>Rated 4</Text> })));
+    act(() => grabbed.handles!.showModalDialog(dialog('Rate')));
+    act(() => grabbed.handles!.updateContentModalDialog(dialog('Rate', { content: <Text>{'Rated 4'}</Text> })));
     expect(screen.getByText('Rated 4')).toBeTruthy();
   });
 
   it('an unknown type draws the backdrop without a body', () => {
-    act(() => handles.showModalDialog({ type: 'other', title: 'x', buttons: [] }));
+    act(() => grabbed.handles!.showModalDialog({ type: 'other', title: 'x', buttons: [] }));
     expect(screen.getByLabelText('modal-container')).toBeTruthy();
     expect(screen.queryByLabelText('title-label')).toBeNull();
   });
@@ -82,18 +91,18 @@ describe('back button and keyboard', () => {
   it('a shown dialog consumes back presses; a dismissable one runs onClose', () => {
     const onClose = vi.fn();
     expect(hardwareBack.press()).toBe(false);
-    act(() => handles.showModalDialog(dialog('Stay')));
+    act(() => grabbed.handles!.showModalDialog(dialog('Stay')));
     expect(hardwareBack.press()).toBe(true);
-    act(() => handles.hideModalDialog());
+    act(() => grabbed.handles!.hideModalDialog());
     afterFade();
-    act(() => handles.showModalDialog(dialog('Leave?', { dismissable: true, onClose })));
+    act(() => grabbed.handles!.showModalDialog(dialog('Leave?', { dismissable: true, onClose })));
     act(() => void hardwareBack.press());
     expect(onClose).toHaveBeenCalledTimes(1);
   });
 
   it('with the keyboard up the first back press only dismisses it', () => {
     const onClose = vi.fn();
-    act(() => handles.showModalDialog(dialog('Name', { dismissable: true, onClose })));
+    act(() => grabbed.handles!.showModalDialog(dialog('Name', { dismissable: true, onClose })));
     act(() => keyboardEvents.emit('keyboardDidShow'));
     act(() => void hardwareBack.press());
     expect(onClose).not.toHaveBeenCalled();
@@ -102,14 +111,14 @@ describe('back button and keyboard', () => {
   });
 
   it('a hide with the keyboard up keeps the dialog and keeps the back button captured', () => {
-    act(() => handles.showModalDialog(dialog('Password')));
+    act(() => grabbed.handles!.showModalDialog(dialog('Password')));
     act(() => keyboardEvents.emit('keyboardDidShow'));
-    act(() => handles.hideModalDialog());
+    act(() => grabbed.handles!.hideModalDialog());
     afterFade();
     expect(screen.getByText('Password body')).toBeTruthy();
     // The dialog is still up, so back must not reach the screen behind it.
     expect(hardwareBack.press()).toBe(true);
-    act(() => handles.hideModalDialog());
+    act(() => grabbed.handles!.hideModalDialog());
     expect(hardwareBack.press()).toBe(true);
     afterFade();
     expect(screen.queryByText('Password body')).toBeNull();
@@ -117,9 +126,9 @@ describe('back button and keyboard', () => {
   });
 
   it('a forced hide closes dialog and keyboard at once', () => {
-    act(() => handles.showModalDialog(dialog('Search')));
+    act(() => grabbed.handles!.showModalDialog(dialog('Search')));
     act(() => keyboardEvents.emit('keyboardDidShow'));
-    act(() => handles.hideModalDialog(true));
+    act(() => grabbed.handles!.hideModalDialog(true));
     afterFade();
     expect(screen.queryByText('Search body')).toBeNull();
   });
@@ -131,18 +140,32 @@ describe('default body', () => {
     [['Cancel', 'Remove it now'], 260, false],
     [[], 10, true],
   ])('captions %j in %d points: one row %s', (captions, width, row) => {
-    expect(buttonsFitInRow(captions.map((text) => ({ text, action: () => undefined })), width)).toBe(row);
+    expect(
+      buttonsFitInRow(
+        captions.map((text) => ({ text, action: () => undefined })),
+        width,
+      ),
+    ).toBe(row);
   });
 
   it('names the dialog after its title and draws the separator without buttons', () => {
-    act(() => handles.showModalDialog({ type: 'default', title: 'Remove from Offline', buttons: [] }));
+    act(() => grabbed.handles!.showModalDialog({ type: 'default', title: 'Remove from Offline', buttons: [] }));
     expect(screen.getByLabelText('modal-dialog-Remove_from_Offline')).toBeTruthy();
     expect(screen.getByLabelText('separator')).toBeTruthy();
   });
 
   it('the gamification body without description or button shows the spacer and a plain disc', () => {
     const onClose = vi.fn();
-    act(() => handles.showModalDialog({ type: 'gamification', title: 'Explorer', points: 40, timestamp: 'today', imageUrl: '', onClose }));
+    act(() =>
+      grabbed.handles!.showModalDialog({
+        type: 'gamification',
+        title: 'Explorer',
+        points: 40,
+        timestamp: 'today',
+        imageUrl: '',
+        onClose,
+      }),
+    );
     expect(screen.getByLabelText('badge_title_Explorer')).toBeTruthy();
     expect(screen.getByLabelText('badge_points_40')).toBeTruthy();
     expect(screen.queryByLabelText('badge_bottom_button')).toBeNull();
@@ -158,12 +181,28 @@ describe('inject', () => {
       seen.push(props);
       return null;
     };
-    const Wrapped = inject([InjectParamKey.MODAL_DIALOG, InjectParamKey.MODAL_DIALOG, InjectParamKey.SNACK_BAR, 'bogus'])(Probe);
+    const Wrapped = inject([
+      InjectParamKey.MODAL_DIALOG,
+      InjectParamKey.MODAL_DIALOG,
+      InjectParamKey.SNACK_BAR,
+      'bogus',
+    ])(Probe);
     const ownShow = vi.fn();
     render(<Wrapped title="x" showModalDialog={ownShow} />);
     const props = seen[seen.length - 1];
     expect(Object.keys(props).sort()).toEqual(
-      ['forwardRef', 'title', 'showModalDialog', 'hideModalDialog', 'updateContentModalDialog', 'showSnackbar', 'hideSnackbar', 'showGenericErrorSnackbar', 'isSnackbarVisible', 'snackbarHeight'].sort(),
+      [
+        'forwardRef',
+        'title',
+        'showModalDialog',
+        'hideModalDialog',
+        'updateContentModalDialog',
+        'showSnackbar',
+        'hideSnackbar',
+        'showGenericErrorSnackbar',
+        'isSnackbarVisible',
+        'snackbarHeight',
+      ].sort(),
     );
     expect(props.showModalDialog).not.toBe(ownShow);
     expect([props.isSnackbarVisible, props.snackbarHeight]).toEqual([false, 0]);

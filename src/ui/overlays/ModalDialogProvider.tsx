@@ -14,7 +14,13 @@ export const MODAL_FADE_IN_MS = 300;
 export const MODAL_FADE_OUT_MS = 250;
 const BACKDROP_OPACITY = 0.8;
 
-const INITIAL_REQUEST: ModalDialogRequest = { type: MODAL_DEFAULT, title: '', buttons: [], dismissable: true, onClose: () => undefined };
+const INITIAL_REQUEST: ModalDialogRequest = {
+  type: MODAL_DEFAULT,
+  title: '',
+  buttons: [],
+  dismissable: true,
+  onClose: () => undefined,
+};
 
 type Phase = 'hidden' | 'shown' | 'closing';
 
@@ -123,7 +129,13 @@ export function ModalDialogProvider({ children }: { children?: ReactNode }) {
 
   let body: ReactNode = null;
   if (request.type === MODAL_DEFAULT) {
-    body = <DefaultModalDialogContent title={request.title ?? ''} content={request.content} buttons={request.buttons ?? []} />;
+    body = (
+      <DefaultModalDialogContent
+        title={request.title ?? ''}
+        content={request.content}
+        buttons={request.buttons ?? []}
+      />
+    );
   } else if (request.type === MODAL_GAMIFICATION) {
     body = (
       <GamificationModalDialogContent
@@ -143,13 +155,23 @@ export function ModalDialogProvider({ children }: { children?: ReactNode }) {
       <View style={styles.host}>
         {children}
         {phase !== 'hidden' ? (
-          <Animated.View accessibilityLabel="modal-container" accessibilityViewIsModal style={[styles.container, { opacity }]}>
+          <Animated.View
+            accessibilityLabel="modal-container"
+            accessibilityViewIsModal
+            style={[styles.container, { opacity }]}
+          >
             <Pressable
               accessible={false}
               onPress={closeAttempt}
-              style={[StyleSheet.absoluteFill, { backgroundColor: Palette.get('color_layout_overlay_dark'), opacity: BACKDROP_OPACITY }]}
+              style={[
+                StyleSheet.absoluteFill,
+                { backgroundColor: Palette.get('color_layout_overlay_dark'), opacity: BACKDROP_OPACITY },
+              ]}
             />
-            <View pointerEvents="box-none" style={[styles.bodyArea, deviceInfo.isTablet ? styles.bodyAreaTablet : null]}>
+            <View
+              pointerEvents="box-none"
+              style={[styles.bodyArea, deviceInfo.isTablet ? styles.bodyAreaTablet : null]}
+            >
               {body}
             </View>
           </Animated.View>

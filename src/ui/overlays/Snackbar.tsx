@@ -34,7 +34,17 @@ export interface SnackbarViewProps {
   onClosed: () => void;
 }
 
-function SnackbarBase({ visible, mode, duration, label, actionType, actionLabel, onConfirm, onClose, onClosed }: SnackbarViewProps) {
+function SnackbarBase({
+  visible,
+  mode,
+  duration,
+  label,
+  actionType,
+  actionLabel,
+  onConfirm,
+  onClose,
+  onClosed,
+}: SnackbarViewProps) {
   const [hide, setHide] = useState(true);
   const timerID = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const fade = useRef(new Animated.Value(0)).current;
@@ -53,9 +63,19 @@ function SnackbarBase({ visible, mode, duration, label, actionType, actionLabel,
       setHide(false);
       const ms = snackbarDurationMs(duration);
       if (ms >= 0) timerID.current = setTimeout(close, ms);
-      Animated.timing(fade, { toValue: 1, duration: SNACKBAR_FADE_MS, easing: Easing.ease, useNativeDriver: false }).start();
+      Animated.timing(fade, {
+        toValue: 1,
+        duration: SNACKBAR_FADE_MS,
+        easing: Easing.ease,
+        useNativeDriver: false,
+      }).start();
     } else {
-      Animated.timing(fade, { toValue: 0, duration: SNACKBAR_FADE_MS, easing: Easing.ease, useNativeDriver: false }).start();
+      Animated.timing(fade, {
+        toValue: 0,
+        duration: SNACKBAR_FADE_MS,
+        easing: Easing.ease,
+        useNativeDriver: false,
+      }).start();
       ended = setTimeout(() => {
         setHide(true);
         latest.current.onClosed();
@@ -80,21 +100,47 @@ function SnackbarBase({ visible, mode, duration, label, actionType, actionLabel,
   const translateY = fade.interpolate({ inputRange: [0, 1], outputRange: [24, 0] });
   let action = null;
   if (actionType === 'TEXT') {
-    action = <Button.Text theme="negative" label={actionLabel ?? ''} upperCase onPress={confirm} accessibilityLabel="button_action" />;
+    action = (
+      <Button.Text
+        theme="negative"
+        label={actionLabel ?? ''}
+        upperCase
+        onPress={confirm}
+        accessibilityLabel="button_action"
+      />
+    );
   } else if (actionType === 'CLOSE') {
-    action = <IconButton size="large" theme="light" name={Icons.get('close')} onPress={close} accessibilityLabel="snackbar-close" />;
+    action = (
+      <IconButton
+        size="large"
+        theme="light"
+        name={Icons.get('close')}
+        onPress={close}
+        accessibilityLabel="snackbar-close"
+      />
+    );
   }
   return (
     <Animated.View
       accessibilityLabel="snackbar-container"
       style={[
         styles.box,
-        { backgroundColor: Palette.get(mode === 'EVENT' ? 'color_dialog_background_dark' : 'color_dialog_background_error'), opacity: fade, transform: [{ translateY }] },
+        {
+          backgroundColor: Palette.get(
+            mode === 'EVENT' ? 'color_dialog_background_dark' : 'color_dialog_background_error',
+          ),
+          opacity: fade,
+          transform: [{ translateY }],
+        },
         twoRows ? styles.column : styles.row,
       ]}
     >
       <View style={twoRows ? null : styles.labelFlex}>
-        <TypographyText typography="body" accessibilityLabel="snackbar-label" style={{ color: Palette.get('color_typography_negative') }}>
+        <TypographyText
+          typography="body"
+          accessibilityLabel="snackbar-label"
+          style={{ color: Palette.get('color_typography_negative') }}
+        >
           {label}
         </TypographyText>
       </View>
@@ -106,7 +152,16 @@ function SnackbarBase({ visible, mode, duration, label, actionType, actionLabel,
 export const Snackbar = memo(SnackbarBase);
 
 const styles = StyleSheet.create({
-  box: { borderRadius: 2, marginHorizontal: 16, marginBottom: 16, minWidth: 300, maxWidth: 480, paddingLeft: 16, alignSelf: 'center', width: '100%' },
+  box: {
+    borderRadius: 2,
+    marginHorizontal: 16,
+    marginBottom: 16,
+    minWidth: 300,
+    maxWidth: 480,
+    paddingLeft: 16,
+    alignSelf: 'center',
+    width: '100%',
+  },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 48 },
   column: { flexDirection: 'column', paddingTop: 12 },
   labelFlex: { flex: 1, paddingVertical: 12 },

@@ -24,20 +24,23 @@ export function SnackbarProvider({ children }: { children?: ReactNode }) {
   // A replacing request waits until the view has seen the old one hidden.
   const pending = useRef<{ request: SnackbarRequest; spacing: number } | undefined>(undefined);
 
-  const showSnackbar = useCallback((request: SnackbarRequest, bottomSpacing: number = SNACKBAR_BOTTOM_SPACING_STANDARD) => {
-    if (!request) return;
-    const spacing = typeof bottomSpacing === 'number' ? bottomSpacing : SNACKBAR_BOTTOM_SPACING_STANDARD;
-    if (stateRef.current.hidden && !pending.current) {
-      const next = { hidden: false, data: request, paddingBottom: spacing };
+  const showSnackbar = useCallback(
+    (request: SnackbarRequest, bottomSpacing: number = SNACKBAR_BOTTOM_SPACING_STANDARD) => {
+      if (!request) return;
+      const spacing = typeof bottomSpacing === 'number' ? bottomSpacing : SNACKBAR_BOTTOM_SPACING_STANDARD;
+      if (stateRef.current.hidden && !pending.current) {
+        const next = { hidden: false, data: request, paddingBottom: spacing };
+        stateRef.current = next;
+        setState(next);
+        return;
+      }
+      pending.current = { request, spacing };
+      const next = { ...stateRef.current, hidden: true };
       stateRef.current = next;
       setState(next);
-      return;
-    }
-    pending.current = { request, spacing };
-    const next = { ...stateRef.current, hidden: true };
-    stateRef.current = next;
-    setState(next);
-  }, []);
+    },
+    [],
+  );
 
   useEffect(() => {
     if (!state.hidden || !pending.current) return;
@@ -69,7 +72,12 @@ export function SnackbarProvider({ children }: { children?: ReactNode }) {
   const showGenericErrorSnackbar = useCallback(
     (bottomSpacing: number = SNACKBAR_BOTTOM_SPACING_STANDARD) => {
       showSnackbar(
-        { label: i18n.t('mobile.OPS_ERROR_OCCURED_PLEASE_TRY_AGAIN'), duration: 'SHORT', actionType: 'NONE', mode: 'ERROR' },
+        {
+          label: i18n.t('mobile.OPS_ERROR_OCCURED_PLEASE_TRY_AGAIN'),
+          duration: 'SHORT',
+          actionType: 'NONE',
+          mode: 'ERROR',
+        },
         bottomSpacing,
       );
     },
@@ -77,7 +85,13 @@ export function SnackbarProvider({ children }: { children?: ReactNode }) {
   );
 
   const handles = useMemo<SnackbarHandles>(
-    () => ({ showSnackbar, hideSnackbar, showGenericErrorSnackbar, isSnackbarVisible: !state.hidden, snackbarHeight: height }),
+    () => ({
+      showSnackbar,
+      hideSnackbar,
+      showGenericErrorSnackbar,
+      isSnackbarVisible: !state.hidden,
+      snackbarHeight: height,
+    }),
     [showSnackbar, hideSnackbar, showGenericErrorSnackbar, state.hidden, height],
   );
 

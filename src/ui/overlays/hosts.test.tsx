@@ -12,14 +12,12 @@ import { hardwareBack } from './backHandler';
 import { isTwoRowLayout, SNACKBAR_FADE_MS } from './Snackbar';
 import * as alerts from './standardAlerts';
 
-let sheet: BottomSheetHandles;
-let snack: SnackbarHandles;
-let modal: ModalDialogHandles;
+const grabbed: { sheet?: BottomSheetHandles; snack?: SnackbarHandles; modal?: ModalDialogHandles } = {};
 function Grab() {
-  sheet = useContext(BottomSheetContext);
-  snack = useContext(SnackbarContext);
-  modal = useContext(ModalDialogContext);
-  return <Text>screen</Text>;
+  grabbed.sheet = useContext(BottomSheetContext);
+  grabbed.snack = useContext(SnackbarContext);
+  grabbed.modal = useContext(ModalDialogContext);
+  return <Text>{'screen'}</Text>;
 }
 
 beforeEach(() => {
@@ -44,24 +42,34 @@ const wait = (ms: number) => act(() => vi.advanceTimersByTime(ms));
 describe('bottom sheet', () => {
   it('shows options, runs only the pressed one, and stays up until hidden', () => {
     const share = vi.fn();
-    act(() => sheet.showBottomSheet([{ title: 'Share', type: 'text', onPress: share }, { title: 'Hide', type: 'text', onPress: vi.fn() }]));
+    act(() =>
+      grabbed.sheet!.showBottomSheet([
+        { title: 'Share', type: 'text', onPress: share },
+        { title: 'Hide', type: 'text', onPress: vi.fn() },
+      ]),
+    );
     fireEvent.click(screen.getByLabelText('bottomsheet-Share'));
     expect(share).toHaveBeenCalledTimes(1);
     expect(screen.getByLabelText('bottomsheet-Hide')).toBeTruthy();
-    act(() => sheet.hideBottomSheet());
+    act(() => grabbed.sheet!.hideBottomSheet());
     wait(SHEET_HIDE_MS);
     expect(screen.queryByLabelText('bottomsheet-Share')).toBeNull();
   });
 
   it('a second show replaces the rows at once; two rows may share a title', () => {
-    act(() => sheet.showBottomSheet([{ title: 'Sort', type: 'text' }]));
-    act(() => sheet.showBottomSheet([{ title: 'Newest', type: 'text' }, { title: 'Newest', type: 'text' }]));
+    act(() => grabbed.sheet!.showBottomSheet([{ title: 'Sort', type: 'text' }]));
+    act(() =>
+      grabbed.sheet!.showBottomSheet([
+        { title: 'Newest', type: 'text' },
+        { title: 'Newest', type: 'text' },
+      ]),
+    );
     expect(screen.queryByLabelText('bottomsheet-Sort')).toBeNull();
     expect(screen.getAllByLabelText('bottomsheet-Newest')).toHaveLength(2);
   });
 
   it('back closes the sheet instead of navigating; afterwards back is free again', () => {
-    act(() => sheet.showBottomSheet([{ title: 'One', type: 'text' }]));
+    act(() => grabbed.sheet!.showBottomSheet([{ title: 'One', type: 'text' }]));
     let consumed = false;
     act(() => {
       consumed = hardwareBack.press();
@@ -73,7 +81,7 @@ describe('bottom sheet', () => {
   });
 
   it('an empty list opens nothing', () => {
-    act(() => sheet.showBottomSheet([]));
+    act(() => grabbed.sheet!.showBottomSheet([]));
     expect(hardwareBack.press()).toBe(false);
   });
 });
@@ -86,14 +94,14 @@ describe('snackbar', () => {
   it('a short snackbar closes after 4000 ms, and reports closed 300 ms later', () => {
     const onClose = vi.fn();
     const onClosed = vi.fn();
-    act(() => snack.showSnackbar(request('Saved', { onClose, onClosed })));
+    act(() => grabbed.snack!.showSnackbar(request('Saved', { onClose, onClosed })));
     expect(screen.getByText('Saved')).toBeTruthy();
-    expect(snack.isSnackbarVisible).toBe(true);
+    expect(grabbed.snack!.isSnackbarVisible).toBe(true);
     wait(3999);
     expect(onClose).not.toHaveBeenCalled();
     wait(1);
     expect(onClose).toHaveBeenCalledTimes(1);
-    expect(snack.isSnackbarVisible).toBe(false);
+    expect(grabbed.snack!.isSnackbarVisible).toBe(false);
     expect(onClosed).not.toHaveBeenCalled();
     wait(SNACKBAR_FADE_MS);
     expect(onClosed).toHaveBeenCalledTimes(1);
@@ -101,28 +109,28 @@ describe('snackbar', () => {
   });
 
   it('a long one stays 8000 ms and a permanent one until hidden', () => {
-    act(() => snack.showSnackbar(request('Long', { duration: 'LONG' })));
+    act(() => grabbed.snack!.showSnackbar(request('Long', { duration: 'LONG' })));
     wait(7999);
-    expect(snack.isSnackbarVisible).toBe(true);
+    expect(grabbed.snack!.isSnackbarVisible).toBe(true);
     wait(1);
-    expect(snack.isSnackbarVisible).toBe(false);
+    expect(grabbed.snack!.isSnackbarVisible).toBe(false);
     wait(SNACKBAR_FADE_MS);
-    act(() => snack.showSnackbar(request('Sticky', { duration: 'PERMANENT' })));
+    act(() => grabbed.snack!.showSnackbar(request('Sticky', { duration: 'PERMANENT' })));
     wait(60_000);
-    expect(snack.isSnackbarVisible).toBe(true);
+    expect(grabbed.snack!.isSnackbarVisible).toBe(true);
   });
 
   it('a new request replaces the shown one without its callbacks and gets its full time', () => {
     const first = { onClose: vi.fn(), onClosed: vi.fn() };
-    act(() => snack.showSnackbar(request('First', first)));
+    act(() => grabbed.snack!.showSnackbar(request('First', first)));
     wait(3000);
-    act(() => snack.showSnackbar(request('Second', { duration: 'SHORT' })));
+    act(() => grabbed.snack!.showSnackbar(request('Second', { duration: 'SHORT' })));
     expect(screen.queryByText('First')).toBeNull();
     expect(screen.getByText('Second')).toBeTruthy();
     wait(3000);
-    expect(snack.isSnackbarVisible).toBe(true);
+    expect(grabbed.snack!.isSnackbarVisible).toBe(true);
     wait(1000);
-    expect(snack.isSnackbarVisible).toBe(false);
+    expect(grabbed.snack!.isSnackbarVisible).toBe(false);
     wait(SNACKBAR_FADE_MS);
     expect(first.onClose).not.toHaveBeenCalled();
     expect(first.onClosed).not.toHaveBeenCalled();
@@ -131,7 +139,7 @@ describe('snackbar', () => {
   it('the text action runs confirm, close, then closed', () => {
     const order: string[] = [];
     act(() =>
-      snack.showSnackbar(
+      grabbed.snack!.showSnackbar(
         request('Removed', {
           duration: 'LONG',
           actionType: 'TEXT',
@@ -150,17 +158,17 @@ describe('snackbar', () => {
 
   it('hiding twice, or with nothing shown, runs onClose once', () => {
     const onClose = vi.fn();
-    act(() => snack.hideSnackbar());
-    act(() => snack.showSnackbar(request('Once', { duration: 'PERMANENT', onClose })));
+    act(() => grabbed.snack!.hideSnackbar());
+    act(() => grabbed.snack!.showSnackbar(request('Once', { duration: 'PERMANENT', onClose })));
     act(() => {
-      snack.hideSnackbar();
-      snack.hideSnackbar();
+      grabbed.snack!.hideSnackbar();
+      grabbed.snack!.hideSnackbar();
     });
     expect(onClose).toHaveBeenCalledTimes(1);
   });
 
   it('the generic error snackbar shows the standard error text', () => {
-    act(() => snack.showGenericErrorSnackbar());
+    act(() => grabbed.snack!.showGenericErrorSnackbar());
     expect(screen.getByText(i18n.t('mobile.OPS_ERROR_OCCURED_PLEASE_TRY_AGAIN'))).toBeTruthy();
   });
 
@@ -196,10 +204,17 @@ describe('canned alerts', () => {
     const order: string[] = [];
     const hide = vi.fn(() => {
       order.push('hide');
-      modal.hideModalDialog();
+      grabbed.modal!.hideModalDialog();
     });
     const onAction = vi.fn(() => order.push('act'));
-    act(() => alerts.standardAlerts[name]({ showModalDialog: modal.showModalDialog, hideModalDialog: hide, content: <Text>message</Text>, onAction }));
+    act(() =>
+      alerts.standardAlerts[name]({
+        showModalDialog: grabbed.modal!.showModalDialog,
+        hideModalDialog: hide,
+        content: <Text>{'message'}</Text>,
+        onAction,
+      }),
+    );
     const buttons = screen.getAllByLabelText(/^modal_button_/);
     fireEvent.click(buttons[buttons.length - 1]);
     expect(order).toEqual(ACTING.has(name) ? ['hide', 'act'] : ['hide']);
@@ -209,8 +224,15 @@ describe('canned alerts', () => {
 
   it('the confirmations offer a button that only hides first', () => {
     const onAction = vi.fn();
-    const hide = vi.fn(() => modal.hideModalDialog());
-    act(() => alerts.showDeleteDownloadConfirm({ showModalDialog: modal.showModalDialog, hideModalDialog: hide, content: <Text>remove?</Text>, onAction }));
+    const hide = vi.fn(() => grabbed.modal!.hideModalDialog());
+    act(() =>
+      alerts.showDeleteDownloadConfirm({
+        showModalDialog: grabbed.modal!.showModalDialog,
+        hideModalDialog: hide,
+        content: <Text>{'remove?'}</Text>,
+        onAction,
+      }),
+    );
     expect(screen.getByText(i18n.t('mobile.Remove from Offline Content'))).toBeTruthy();
     fireEvent.click(screen.getByLabelText(`modal_button_${i18n.t('standard.Cancel')}`));
     expect(hide).toHaveBeenCalledTimes(1);
@@ -218,8 +240,14 @@ describe('canned alerts', () => {
   });
 
   it('an error alert without an action only hides, and a back press does not close it', () => {
-    const hide = vi.fn(() => modal.hideModalDialog());
-    act(() => alerts.showErrorAlert({ showModalDialog: modal.showModalDialog, hideModalDialog: hide, content: <Text>failed</Text> }));
+    const hide = vi.fn(() => grabbed.modal!.hideModalDialog());
+    act(() =>
+      alerts.showErrorAlert({
+        showModalDialog: grabbed.modal!.showModalDialog,
+        hideModalDialog: hide,
+        content: <Text>{'failed'}</Text>,
+      }),
+    );
     act(() => void hardwareBack.press());
     expect(screen.getByText('failed')).toBeTruthy();
     fireEvent.click(screen.getByLabelText(`modal_button_${i18n.t('app4418.Got it')}`));

@@ -11,7 +11,13 @@ export {
   SNACKBAR_BOTTOM_SPACING_WITH_BOTTOM_ACTION,
   SNACKBAR_BOTTOM_SPACING_WITH_ESIGNATURE,
 } from './SnackbarProvider';
-export { Snackbar, SHORT_SNACKBAR_DURATION, LONG_SNACKBAR_DURATION, snackbarDurationMs, isTwoRowLayout } from './Snackbar';
+export {
+  Snackbar,
+  SHORT_SNACKBAR_DURATION,
+  LONG_SNACKBAR_DURATION,
+  snackbarDurationMs,
+  isTwoRowLayout,
+} from './Snackbar';
 export { hardwareBack } from './backHandler';
 export { keyboardEvents, useKeyboardVisibility as keyboardVisibility, useKeyboardVisibility } from './keyboard';
 export * from './standardAlerts';

@@ -37,10 +37,17 @@ export function inject(keys: readonly InjectParamKeyValue[] | readonly string[])
       const side = useContext(SideSheetContext);
 
       const modalGroup = useMemo(
-        () => ({ showModalDialog: modal.showModalDialog, hideModalDialog: modal.hideModalDialog, updateContentModalDialog: modal.updateContentModalDialog }),
+        () => ({
+          showModalDialog: modal.showModalDialog,
+          hideModalDialog: modal.hideModalDialog,
+          updateContentModalDialog: modal.updateContentModalDialog,
+        }),
         [modal.showModalDialog, modal.hideModalDialog, modal.updateContentModalDialog],
       );
-      const sheetGroup = useMemo(() => ({ showBottomSheet: sheet.showBottomSheet, hideBottomSheet: sheet.hideBottomSheet }), [sheet.showBottomSheet, sheet.hideBottomSheet]);
+      const sheetGroup = useMemo(
+        () => ({ showBottomSheet: sheet.showBottomSheet, hideBottomSheet: sheet.hideBottomSheet }),
+        [sheet.showBottomSheet, sheet.hideBottomSheet],
+      );
       const snackGroup = useMemo(
         () => ({
           showSnackbar: snack.showSnackbar,
@@ -49,7 +56,13 @@ export function inject(keys: readonly InjectParamKeyValue[] | readonly string[])
           isSnackbarVisible: snack.isSnackbarVisible,
           snackbarHeight: snack.snackbarHeight,
         }),
-        [snack.showSnackbar, snack.hideSnackbar, snack.showGenericErrorSnackbar, snack.isSnackbarVisible, snack.snackbarHeight],
+        [
+          snack.showSnackbar,
+          snack.hideSnackbar,
+          snack.showGenericErrorSnackbar,
+          snack.isSnackbarVisible,
+          snack.snackbarHeight,
+        ],
       );
       const sideGroup = useMemo(
         () => ({

@@ -12,7 +12,11 @@ export interface AlertArgs {
 
 type ButtonRule = [captionKey: string, acts: boolean];
 
-function build(titleKey: string, buttons: ButtonRule[], { showModalDialog, hideModalDialog, content, onAction }: AlertArgs): void {
+function build(
+  titleKey: string,
+  buttons: ButtonRule[],
+  { showModalDialog, hideModalDialog, content, onAction }: AlertArgs,
+): void {
   const made: ModalDialogButton[] = buttons.map(([captionKey, acts]) => ({
     text: i18n.t(captionKey),
     type: MODAL_BTN_TEXT,
@@ -32,14 +36,20 @@ const GOT_IT = 'app4418.Got it';
 const ALERT = 'mobile.Alert';
 
 export const showSelfEnrollNotAvailableAlert = (args: AlertArgs) => build(ALERT, [[GOT_IT, false]], args);
-export const showContentNotExistAlert = (args: AlertArgs & { onAction: () => void }) => build(ALERT, [[GOT_IT, true]], args);
-export const showPrivateAssetAlert = (args: AlertArgs & { onAction: () => void }) => build(ALERT, [[GOT_IT, true]], args);
-export const showPrivatePlaylistAlert = (args: AlertArgs & { onAction: () => void }) => build(ALERT, [[GOT_IT, true]], args);
+export const showContentNotExistAlert = (args: AlertArgs & { onAction: () => void }) =>
+  build(ALERT, [[GOT_IT, true]], args);
+export const showPrivateAssetAlert = (args: AlertArgs & { onAction: () => void }) =>
+  build(ALERT, [[GOT_IT, true]], args);
+export const showPrivatePlaylistAlert = (args: AlertArgs & { onAction: () => void }) =>
+  build(ALERT, [[GOT_IT, true]], args);
 export const showOnlyAdminCanEnrollAlert = (args: AlertArgs) => build(ALERT, [[GOT_IT, false]], args);
-export const showCourseExpiredAlert = (args: AlertArgs & { onAction: () => void }) => build(ALERT, [[GOT_IT, true]], args);
+export const showCourseExpiredAlert = (args: AlertArgs & { onAction: () => void }) =>
+  build(ALERT, [[GOT_IT, true]], args);
 export const showCourseIsLockedAlert = (args: AlertArgs) => build('myteam.HEADS UP', [[GOT_IT, false]], args);
-export const showUnenrolledCatalogAlert = (args: AlertArgs & { onAction: () => void }) => build(ALERT, [[GOT_IT, true]], args);
-export const showAlertTimeout = (args: AlertArgs & { onAction: () => void }) => build('standard.Error!', [[GOT_IT, true]], args);
+export const showUnenrolledCatalogAlert = (args: AlertArgs & { onAction: () => void }) =>
+  build(ALERT, [[GOT_IT, true]], args);
+export const showAlertTimeout = (args: AlertArgs & { onAction: () => void }) =>
+  build('standard.Error!', [[GOT_IT, true]], args);
 /** The acting button only hides when no action is given. */
 export const showErrorAlert = (args: AlertArgs) => build(ALERT, [[GOT_IT, true]], args);
 export const showUnenrollmentAlert = (args: AlertArgs & { onAction: () => void }) =>

@@ -32,7 +32,20 @@ export const TYPOGRAPHY: Record<Typography, TextStyle> = {
   link_02: { fontFamily: FONT, fontSize: 13, lineHeight: 18, fontWeight: '600' },
   caption_01: { fontFamily: FONT, fontSize: 12, lineHeight: 16, fontWeight: '400' },
   caption_02: { fontFamily: FONT, fontSize: 10, lineHeight: 14, fontWeight: '700', letterSpacing: 0.4 },
-  button_uppercase: { fontFamily: FONT, fontSize: 14, lineHeight: 20, fontWeight: '600', textTransform: 'uppercase', letterSpacing: 0.6 },
+  button_uppercase: {
+    fontFamily: FONT,
+    fontSize: 14,
+    lineHeight: 20,
+    fontWeight: '600',
+    textTransform: 'uppercase',
+    letterSpacing: 0.6,
+  },
   button_capitalized: { fontFamily: FONT, fontSize: 14, lineHeight: 20, fontWeight: '600' },
-  line_through: { fontFamily: FONT, fontSize: 13, lineHeight: 18, fontWeight: '400', textDecorationLine: 'line-through' },
+  line_through: {
+    fontFamily: FONT,
+    fontSize: 13,
+    lineHeight: 18,
+    fontWeight: '400',
+    textDecorationLine: 'line-through',
+  },
 };

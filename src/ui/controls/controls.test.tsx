@@ -1,0 +1,257 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { useState } from 'react';
+import { i18n } from '../foundation';
+import { overrideSettings } from '../../core/settings';
+import { deviceInfo } from '../../core/deviceInfo';
+import { accessibilityProperties } from '../automation';
+import { elevationStyle } from '../elevation';
+import { Button } from './Button';
+import { Uploader, UPLOADER_FADE_MS } from './Uploader';
+import type { UploaderStatus } from './Uploader';
+import { TextInput } from './TextInput';
+import { BottomAction } from './BottomAction';
+import { Avatar } from '../avatar/Avatar';
+import { BlankSlate, illustrationHeight } from '../avatar/BlankSlate';
+import { ListSimpleItem } from '../lists/ListSimpleItem';
+import { ListAvatarItem } from '../lists/ListAvatarItem';
+
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+  deviceInfo.os = 'android';
+});
+
+describe('automation names', () => {
+  it.each([
+    [undefined, ['Card', undefined], { accessibilityLabel: 'Card' }],
+    [undefined, ['Card', 'Label'], { accessibilityLabel: 'Label' }],
+    [
+      'true',
+      ['Stream-Title', 'ignored'],
+      { accessibilityLabel: 'automation-stream-title', testID: 'automation-stream-title' },
+    ],
+    ['true', ['', undefined], { accessibilityLabel: 'automation-missing', testID: 'automation-missing' }],
+    ['', ['Card', undefined], { accessibilityLabel: 'Card' }],
+  ])('AUTOMATION_ENABLED=%s', (setting, [label, second], expected) => {
+    const restore = overrideSettings({ AUTOMATION_ENABLED: setting });
+    try {
+      expect(accessibilityProperties(label, second)).toEqual(expected);
+    } finally {
+      restore();
+    }
+  });
+
+  it('on iOS the automation id is the test id alone', () => {
+    const restore = overrideSettings({ AUTOMATION_ENABLED: '1' });
+    deviceInfo.os = 'ios';
+    try {
+      expect(accessibilityProperties('Go')).toEqual({ testID: 'automation-go' });
+    } finally {
+      restore();
+    }
+  });
+
+  it.each([
+    [2, 0.183, 1.08, 1.2],
+    [4, 0.186, 2.16, 2.4],
+  ])('elevation %d', (e, opacity, radius, offset) => {
+    expect(elevationStyle.get(e)).toMatchObject({
+      shadowOpacity: opacity,
+      shadowRadius: radius,
+      shadowOffset: { height: offset },
+      elevation: e,
+    });
+  });
+});
+
+describe('buttons', () => {
+  it('a press calls onPress without arguments; disabled and loading ignore presses', () => {
+    const onPress = vi.fn();
+    const { rerender } = render(<Button.Raised label="Enrol" onPress={onPress} accessibilityLabel="enrol" />);
+    fireEvent.click(screen.getByLabelText('enrol'));
+    expect(onPress).toHaveBeenCalledWith();
+    rerender(<Button.Raised label="Enrol" onPress={onPress} accessibilityLabel="enrol" disabled />);
+    fireEvent.click(screen.getByLabelText('enrol'));
+    rerender(<Button.Raised label="Enrol" onPress={onPress} accessibilityLabel="enrol" loading />);
+    fireEvent.click(screen.getByLabelText('enrol'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(screen.getByLabelText('button-spinner')).toBeTruthy();
+  });
+});
+
+describe('avatar', () => {
+  it('a failed picture falls back to initials, and a new picture gets its own chance', async () => {
+    // Every picture fails to load, as on a device without a connection.
+    class FailingImage {
+      onerror: (() => void) | null = null;
+      onload: (() => void) | null = null;
+      set src(_value: string) {
+        setTimeout(() => this.onerror?.(), 0);
+      }
+    }
+    vi.stubGlobal('Image', FailingImage);
+    try {
+      const { rerender } = render(
+        <Avatar size="md" uri="https://cdn.example/broken.png" firstname="Ada" lastname="Lovelace" />,
+      );
+      expect(await screen.findByLabelText('initials-label')).toBeTruthy();
+      expect(screen.getByLabelText('initials-label').textContent).toBe('AL');
+      rerender(<Avatar size="md" uri="https://cdn.example/new.png" firstname="Ada" lastname="Lovelace" />);
+      expect(screen.getByLabelText('image-label')).toBeTruthy();
+      expect(screen.queryByLabelText('initials-label')).toBeNull();
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
+  it('the glyph takes the place of initials; a name shows beside the disc only with hasName', () => {
+    const { rerender } = render(<Avatar size="lg" icon="user" firstname="Ada" description="Author" />);
+    expect(screen.getByLabelText('icon-label')).toBeTruthy();
+    expect(screen.queryByLabelText('description-label')).toBeNull();
+    rerender(<Avatar size="lg" firstname="Ada" lastname="Lovelace" hasName description="Author" />);
+    expect(screen.getByLabelText('text-label').textContent).toBe('Ada Lovelace');
+    expect(screen.getByLabelText('description-label').textContent).toBe('Author');
+  });
+
+  it.each([
+    ['large', false, 296],
+    ['medium', true, 296],
+    ['medium', false, 204],
+  ])('empty state %s on tablet %s is %d high', (size, tablet, height) => {
+    expect(illustrationHeight(size, tablet)).toBe(height);
+  });
+
+  it('an unknown illustration leaves a space and the texts', () => {
+    render(<BlankSlate svg="Unheard" size="medium" title="Nothing" subtitle="Try later" />);
+    expect(screen.getByLabelText('illustration-space')).toBeTruthy();
+    expect(screen.getByText('Nothing')).toBeTruthy();
+    cleanup();
+    render(<BlankSlate svg="EmptyBin" size="medium" />);
+    expect(screen.queryByLabelText('illustration-space')).toBeNull();
+  });
+});
+
+describe('upload tile', () => {
+  function Harness({ initial }: { initial: UploaderStatus }) {
+    const [status, setStatus] = useState(initial);
+    return (
+      <>
+        <Uploader uploaderStatus={status} onPressAbort={() => setStatus({ status: 'INIT' })} />
+        <button type="button" onClick={() => setStatus({ status: 'COMPLETED', filename: 'second.pdf' })}>
+          {'next'}
+        </button>
+        <button type="button" onClick={() => setStatus({ status: 'IN_PROGRESS', filename: 'first.pdf' })}>
+          {'upload'}
+        </button>
+      </>
+    );
+  }
+
+  it('a new file name with the same status is shown', () => {
+    vi.useFakeTimers();
+    render(<Harness initial={{ status: 'COMPLETED', filename: 'first.pdf' }} />);
+    expect(screen.getByText('first.pdf')).toBeTruthy();
+    fireEvent.click(screen.getByText('next'));
+    expect(screen.getByText('second.pdf')).toBeTruthy();
+  });
+
+  it('a change of status fades the old content out before the new one appears', () => {
+    vi.useFakeTimers();
+    render(<Harness initial={{ status: 'INIT' }} />);
+    expect(screen.getByText(i18n.t('standard.Upload a file'))).toBeTruthy();
+    fireEvent.click(screen.getByText('upload'));
+    expect(screen.getByText(i18n.t('standard.Upload a file'))).toBeTruthy();
+    act(() => vi.advanceTimersByTime(UPLOADER_FADE_MS));
+    expect(screen.getByText('first.pdf')).toBeTruthy();
+    expect(screen.getByLabelText('uploader-abort')).toBeTruthy();
+  });
+});
+
+describe('text field', () => {
+  function Field(props: { maxLength?: number; stopAtMax?: boolean; error?: string }) {
+    const [text, setText] = useState('');
+    return <TextInput label="Name" text={text} onChangeText={setText} accessibilityLabel="name" {...props} />;
+  }
+
+  it('without stopAtMax, an over-long text shows the error and the counter past the limit', () => {
+    render(<Field maxLength={5} />);
+    fireEvent.change(screen.getByLabelText('name'), { target: { value: 'abcdef' } });
+    expect(screen.getByLabelText('text-input-counter').textContent).toBe('6 / 5');
+    expect(screen.getByLabelText('text-input-error').textContent).toBe(
+      i18n.t('mobile.The text entered exceeds the maximum length'),
+    );
+    fireEvent.change(screen.getByLabelText('name'), { target: { value: 'abcde' } });
+    expect(screen.queryByLabelText('text-input-error')).toBeNull();
+  });
+
+  it('with stopAtMax the text is cut at the limit', () => {
+    render(<Field maxLength={5} stopAtMax />);
+    fireEvent.change(screen.getByLabelText('name'), { target: { value: 'abcdef' } });
+    expect((screen.getByLabelText('name') as HTMLInputElement).value).toBe('abcde');
+  });
+
+  it('disabled with mandatory shows only the disabled mark; an icon without action draws no button', () => {
+    render(<TextInput label="Code" text="" disabled mandatory icon="close" />);
+    expect(screen.getByLabelText('text-input-label-disabled').textContent).toBe(i18n.t('standard.(Disabled)'));
+    expect(screen.queryByLabelText('text-input-label-mandatory')).toBeNull();
+    expect(screen.queryByLabelText('icon-label')).toBeNull();
+  });
+});
+
+describe('list rows', () => {
+  it('a checkbox press reaches the owner 100 ms later, a press on the row at once', () => {
+    vi.useFakeTimers();
+    const onPress = vi.fn();
+    render(<ListSimpleItem type="select" title="Wi-Fi only" onPress={onPress} accessibilityLabel="row" />);
+    fireEvent.click(screen.getByLabelText('checkbox'));
+    expect(onPress).not.toHaveBeenCalled();
+    act(() => vi.advanceTimersByTime(100));
+    expect(onPress).toHaveBeenCalledTimes(1);
+    fireEvent.click(screen.getByText('Wi-Fi only'));
+    expect(onPress).toHaveBeenCalledTimes(2);
+  });
+
+  it('an avatar row without onPressMain is neither pressable nor dimmed; the own leaderboard entry is never pressable', () => {
+    const onPressMain = vi.fn();
+    const { rerender } = render(<ListAvatarItem type="text" title="Ada" />);
+    expect(screen.getByLabelText('container-label').getAttribute('style') ?? '').not.toContain('opacity: 0.8');
+    rerender(
+      <ListAvatarItem
+        type="gamification-simple"
+        title="Ada"
+        isMe
+        onPressMain={onPressMain}
+        totalScore={10}
+        position={1}
+      />,
+    );
+    fireEvent.click(screen.getByText('Ada'));
+    expect(onPressMain).not.toHaveBeenCalled();
+    expect(screen.getByLabelText('right-icon-label')).toBeTruthy();
+  });
+
+  it('the corner text wins over the badge glyph; the status badge still shows', () => {
+    render(<ListAvatarItem type="select-with-badge" title="Badge" badge="locked" badgeText="3" />);
+    // Without a picture the disc shows initials too; the corner adds the badge text.
+    expect(screen.getAllByLabelText('initials-label').map((node) => node.textContent)).toContain('3');
+    expect(screen.queryByLabelText('container-icon-label')).toBeNull();
+    expect(screen.getByLabelText('badge-label-status')).toBeTruthy();
+  });
+});
+
+describe('bottom action bar', () => {
+  it('upper-cases its captions and shows the info label only with both parts', () => {
+    const onPress = vi.fn();
+    render(
+      <BottomAction.Multiple
+        iconInfoLabel="time"
+        primaryTextButtonProp={{ label: 'save for later', onPress, accessibilityLabel: 'save' }}
+      />,
+    );
+    expect(screen.queryByLabelText('info-label')).toBeNull();
+    expect(screen.getByText('SAVE FOR LATER')).toBeTruthy();
+    fireEvent.click(screen.getByLabelText('save'));
+    expect(onPress).toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,181 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Text } from 'react-native';
+import { i18n } from '../foundation';
+import { StreamLayout, StreamLayoutContainer, SEE_ALL_DEBOUNCE_MS } from './StreamLayout';
+import { GridLayout } from './GridLayout';
+import { ListLayout } from './ListLayout';
+import { layoutAll } from '../test/layout';
+import {
+  generateCardDataByCatalogItem,
+  generateCardDataByCoursesAndLP,
+  generateCardDataByMyAsset,
+} from '../cards/cardData';
+import { catalogItem, course, myAsset, offlineCourse } from '../cards/fixtures';
+import type { CardData } from '../cards/types';
+import { getPlaceholderImage } from '../cards/placeholders';
+
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
+
+const courses = (n: number, prefix = 'Course') =>
+  Array.from({ length: n }, (_, i) =>
+    generateCardDataByCoursesAndLP({ item: course({ id: `${prefix}-${i}`, title: `${prefix} ${i}` }) }),
+  );
+const mountedTitles = (prefix: string) => screen.queryAllByText(new RegExp(`^${prefix} \\d+$`)).length;
+
+describe('stream layout', () => {
+  it('cuts after maxItemsToRender with a see-all card, and nothing shows before the first measurement', () => {
+    const { container } = render(
+      <StreamLayout title="Latest" items={courses(20)} maxItemsToRender={16} onPressSeeAll={() => undefined} />,
+    );
+    expect(screen.queryByText('Course 0')).toBeNull();
+    layoutAll(container, 360);
+    expect(screen.getByText('Course 0')).toBeTruthy();
+    expect(screen.getByLabelText('stream-Latest')).toBeTruthy();
+  });
+
+  it('see-all acts on a press unless one came less than 2000 ms before', () => {
+    vi.useFakeTimers();
+    const onPressSeeAll = vi.fn();
+    const { container } = render(
+      <StreamLayout title="Mine" idChannel={42} items={courses(3)} onPressSeeAll={onPressSeeAll} />,
+    );
+    layoutAll(container, 360);
+    const seeAll = screen.getByLabelText('stream-see_all-Mine');
+    fireEvent.click(seeAll);
+    act(() => vi.advanceTimersByTime(1500));
+    fireEvent.click(seeAll);
+    expect(onPressSeeAll).toHaveBeenCalledTimes(1);
+    expect(onPressSeeAll).toHaveBeenCalledWith(42);
+    act(() => vi.advanceTimersByTime(SEE_ALL_DEBOUNCE_MS + 500));
+    fireEvent.click(seeAll);
+    expect(onPressSeeAll).toHaveBeenCalledTimes(2);
+  });
+
+  it('an empty stream draws nothing; Load More closes a stream that asks for it', () => {
+    const onPressLoadMore = vi.fn();
+    const { container } = render(
+      <>
+        <StreamLayout title="Empty" items={[]} />
+        <StreamLayout title="More" items={courses(2)} loadMore={{ onPressLoadMore, isLoading: false }} />
+      </>,
+    );
+    layoutAll(container, 411);
+    expect(screen.queryByLabelText('stream-Empty')).toBeNull();
+    fireEvent.click(screen.getByLabelText(i18n.t('standard.Load More')));
+    expect(onPressLoadMore).toHaveBeenCalledTimes(1);
+  });
+
+  it('a card press hands back the item after the release animation', () => {
+    vi.useFakeTimers();
+    const onPressCard = vi.fn();
+    const items = courses(2);
+    const { container } = render(<StreamLayout title="Tap" items={items} onPressCard={onPressCard} />);
+    layoutAll(container, 360);
+    fireEvent.click(screen.getByText('Course 1'));
+    expect(onPressCard).not.toHaveBeenCalled();
+    act(() => vi.advanceTimersByTime(200));
+    expect(onPressCard).toHaveBeenCalledWith(items[1].extraData);
+  });
+
+  it('a page of 40 streams of 17 cards mounts a bounded number of cards', () => {
+    const streams = Array.from({ length: 40 }, (_, s) => ({ id: s, items: courses(17, `S${s}C`) }));
+    const start = performance.now();
+    const { container } = render(
+      <StreamLayoutContainer
+        items={40}
+        data={streams}
+        initialNumToRender={3}
+        keyExtractor={(stream) => String(stream.id)}
+        renderItem={({ item }) => <StreamLayout title={`Stream ${item.id}`} items={item.items} maxItemsToRender={16} />}
+      />,
+    );
+    layoutAll(container, 411);
+    // The streams themselves appear with the first measurement and measure next.
+    layoutAll(container, 411);
+    const elapsed = performance.now() - start;
+    const cards = screen.queryAllByText(/^S\d+C \d+$/).length;
+    console.warn(`40 streams x 17 cards at 411: ${cards} cards mounted of 680, ${elapsed.toFixed(0)} ms to first draw`);
+    expect(cards).toBeGreaterThan(0);
+    expect(cards).toBeLessThanOrEqual(3 * 17);
+  });
+});
+
+describe('grid layout', () => {
+  it('counts the total but names the loaded count; empty state under the count', () => {
+    const { container } = render(
+      <GridLayout items={[]} totalItems={5} renderEmptySlate={() => <Text>{'Nothing here'}</Text>} />,
+    );
+    layoutAll(container, 360);
+    expect(screen.getByLabelText('count_0').textContent).toBe(`5 ${i18n.t('standard.items')}`);
+    expect(screen.getByText('Nothing here')).toBeTruthy();
+  });
+
+  it('one item reads the singular; buttons press through; the dots follow the filter state', () => {
+    const filters = vi.fn();
+    const categories = vi.fn();
+    const { container } = render(
+      <GridLayout
+        items={courses(1)}
+        filterHeader={{ onPress: filters, showRedDot: true }}
+        categoriesHeader={{ onPress: categories, showRedDot: true }}
+      />,
+    );
+    layoutAll(container, 360);
+    expect(screen.getByLabelText('count_1').textContent).toBe(`1 ${i18n.t('standard.item')}`);
+    expect(screen.getAllByLabelText('filters-enabled')).toHaveLength(2);
+    fireEvent.click(screen.getByLabelText('Button_Filters'));
+    expect(filters).toHaveBeenCalledTimes(1);
+    expect(screen.getAllByLabelText('red-dot')).toHaveLength(2);
+  });
+
+  it('picks the card by kind: a downloaded course keeps its actions, an unknown kind draws nothing', () => {
+    const offline: CardData = {
+      title: 'Offline course',
+      headerImage: getPlaceholderImage('elearning'),
+      typeLabel: 'E-learning',
+      typeIcon: 'elearning',
+      extraData: offlineCourse(),
+      cardAction: { type: 'ELLIPSIS-VERT', onPress: () => undefined },
+    };
+    const odd = { ...offline, title: 'Odd', extraData: { _type: 'Nope' } } as unknown as CardData;
+    const { container } = render(
+      <GridLayout items={[offline, odd, generateCardDataByCatalogItem(catalogItem({ itemPrice: '0.00' }))]} />,
+    );
+    layoutAll(container, 720);
+    expect(screen.getByLabelText('card-ellipsis-Offline course')).toBeTruthy();
+    expect(screen.queryByText('Odd')).toBeNull();
+    expect(screen.getByText(i18n.t('app.Free'))).toBeTruthy();
+  });
+
+  it('a grid paged to 1,000 items keeps the mounted cards bounded', () => {
+    const items = courses(1000, 'G');
+    const start = performance.now();
+    const { container } = render(
+      <GridLayout items={items} initialNumToRender={12} loadMore={{ onPressLoadMore: () => undefined }} />,
+    );
+    layoutAll(container, 720);
+    const elapsed = performance.now() - start;
+    const cards = mountedTitles('G');
+    console.warn(`grid of 1000 at 720: ${cards} cards mounted, ${elapsed.toFixed(0)} ms to first draw`);
+    expect(cards).toBeGreaterThan(0);
+    expect(cards).toBeLessThanOrEqual(12 * 4);
+  });
+});
+
+describe('list layout', () => {
+  it('rows by kind, the count header and Load More', () => {
+    const onPressLoadMore = vi.fn();
+    const items = [...courses(2), generateCardDataByMyAsset({ item: myAsset({ viewsCounter: 1 }) })];
+    const { container } = render(<ListLayout items={items} totalItems={37} loadMore={{ onPressLoadMore }} />);
+    expect(screen.queryByLabelText('count_3')).toBeNull();
+    layoutAll(container, 1024);
+    expect(screen.getByLabelText('count_3').textContent).toBe(`37 ${i18n.t('standard.items')}`);
+    expect(screen.getByText('Course 1')).toBeTruthy();
+    fireEvent.click(screen.getByLabelText('load_more'));
+    expect(onPressLoadMore).toHaveBeenCalled();
+  });
+});
