@@ -1,5 +1,5 @@
 // The session pieces the core relies on: the vault entry, the token refresh against the sandbox, the logout.
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startSandbox, type Sandbox } from '../../sandbox/server.mjs';
 import { signIn, startApp, type TestApp } from '../core/sagas/testHarness';
 import { overrideSettings } from '../core/settings';
@@ -7,7 +7,6 @@ import { memory } from '../test/platform';
 import { LOGIN_WITH_SAML, logout, refreshToken } from './actions';
 import { credentialVault, userService } from './vault';
 
-vi.mock('react-native-svg', () => ({ default: () => null }));
 
 describe('the credential vault', () => {
   it.each([

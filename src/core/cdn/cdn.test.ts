@@ -8,7 +8,6 @@ import type { Action } from '../types';
 import { GET_CDN_DATA_FAILURE, GET_CDN_DATA_SUCCESS, getCdnData } from './actions';
 import { cdnReducer } from './reducer';
 
-vi.mock('react-native-svg', () => ({ default: () => null }));
 
 const PATH = '/manage/v1/cdn-cookies/urls';
 const SIGNED = {

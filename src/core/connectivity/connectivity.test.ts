@@ -5,8 +5,6 @@ import { CONNECTION_CHANGE } from './actions';
 import { PING_INTERVAL_MS, PING_TIMEOUT_MS } from './monitor';
 import { SYNC_INTERVAL_MS } from './syncTimer';
 
-// The icon font pulls in the vector-drawing package, which does not load under Node; no test here draws.
-vi.mock('react-native-svg', () => ({ default: () => null }));
 
 let app: TestApp;
 afterEach(() => {

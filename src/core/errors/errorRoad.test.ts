@@ -12,8 +12,6 @@ import type { Action } from '../types';
 import { getErrorMessage, handlerErrorSagas, setSystemAlertPresenter, type SystemAlertRequest } from '.';
 import { resetErrorHandlerState } from './handler';
 
-// The icon font pulls in the vector-drawing package, which does not load under Node; no test here draws.
-vi.mock('react-native-svg', () => ({ default: () => null }));
 
 // An every-action row, so parallel requests run side by side.
 const PROBE = 'GET_QUESTIONS_FROM_WIDGET_REQUEST';

@@ -8,8 +8,6 @@ import type { Action } from '../types';
 import { replaceWorker, unregisteredWorkers } from '.';
 import { startApp, type TestApp } from './testHarness';
 
-// The icon font pulls in the vector-drawing package, which does not load under Node; no test here draws.
-vi.mock('react-native-svg', () => ({ default: () => null }));
 
 /** Rows whose feature has not registered its worker yet; each feature's issue takes its names off. */
 const PENDING = new Set([
