@@ -1,0 +1,64 @@
+import { describe, expect, it } from 'vitest';
+import { toCheckAvailableAppVersion, toCustomSettings, toReadAllResponse, toWebinarTools } from './mappers';
+
+describe('configuration-backend records', () => {
+  it('fills every default for a record with only its domain', () => {
+    expect(toCustomSettings({ domain: 'acme.test' })).toEqual({
+      domain: 'acme.test',
+      offlineEnabled: true,
+      viltEnabled: true,
+      gamificationContestsEnabled: false,
+      flagSecure: false,
+      originalDomain: 'default_value',
+      catalogFilters: ['filter_all'],
+      channelFilters: ['filter_all'],
+      informalFilters: ['filter_all'],
+      mclpFilters: ['filter_all'],
+      maxFilterOption: 5,
+      informalQuestionsAndCommentsEnabled: true,
+      informalShareEnabled: true,
+      biometricLoginEnabled: false,
+      adjustSandboxEnabled: true,
+      skillEnabled: false,
+      ecommerceEnabled: true,
+      shortLivedTokenEnabled: true,
+      backgroundHeaderColor: 'auto',
+      openSourceLicensesEnabled: true,
+      backgroundAudioEnabled: false,
+      qaMentionsEnabled: false,
+    });
+  });
+
+  it.each([
+    [{ offline_enabled: false }, 'offlineEnabled', false],
+    [{ offline_enabled: null }, 'offlineEnabled', true],
+    [{ max_filter_option: 0 }, 'maxFilterOption', 0],
+    [{ adjust_config_key: '' }, 'adjustConfigKey', undefined],
+    [{ adjust_config_key: false }, 'adjustConfigKey', undefined],
+    [{ adjust_config_key: 'k' }, 'adjustConfigKey', 'k'],
+    [{ open_source_libraries_enabled: false }, 'openSourceLicensesEnabled', false],
+    [{ informal_qa_comments_enabled: false }, 'informalQuestionsAndCommentsEnabled', false],
+  ])('%o gives %s %s', (wire, field, value) => {
+    expect((toCustomSettings(wire) as any)[field]).toBe(value);
+  });
+
+  it('gives each record its own default filter lists', () => {
+    const a = toCustomSettings({});
+    a.catalogFilters.push('changed');
+    expect(toCustomSettings({}).catalogFilters).toEqual(['filter_all']);
+  });
+
+  it('maps filters, webinar tools and the version verdict', () => {
+    expect(toReadAllResponse({ filters: [{ url_domain: 'a.test', create_at: 't', active: true }] })).toEqual({
+      filters: [{ urlDomain: 'a.test', createdAt: 't', active: true, initData: undefined, unwantedFilters: undefined }],
+    });
+    expect(toWebinarTools({ android_url: 'x' })).toEqual({ androidUrl: 'x', appleUrl: '' });
+    expect(toCheckAvailableAppVersion({ should_update: true, mandatory: false, store_version: '2', store_link: 'l', enable_check_app_version: true })).toEqual({
+      shouldUpdate: true,
+      mandatory: false,
+      storeVersion: '2',
+      storeLink: 'l',
+      enableCheckAppVersion: true,
+    });
+  });
+});

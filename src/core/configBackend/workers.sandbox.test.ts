@@ -1,0 +1,228 @@
+// The app-configuration and geocoding workers on the real store and root worker, against the sandbox.
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { startSandbox, type Sandbox } from '../../../sandbox/server.mjs';
+import { credentialVault } from '../../auth/vault';
+import { i18n } from '../../i18n';
+import { memory } from '../../test/platform';
+import {
+  checkAppVersion,
+  createFilter,
+  deleteFilter,
+  getAllFilters,
+  getCustomSettingsByAliasDomain,
+  getCustomSettingsByOriginalDomain,
+  getFilterByUrlDomain,
+  getTranslations,
+  getWebinarTools,
+  initializeFilterCollection,
+  setAliasDomain,
+  setOfflineMode,
+  setOnlineMode,
+} from '../appConfig/actions';
+import { connectionChange } from '../connectivity/actions';
+import { DbInsert } from '../db';
+import { deviceInfo } from '../deviceInfo';
+import { getCoordinatesFromDescription } from '../geocoding';
+import { signIn, startApp, type TestApp } from '../sagas/testHarness';
+import { overrideSettings } from '../settings';
+
+let sandbox: Sandbox;
+let app: TestApp;
+let restore: () => void;
+
+const backendRequests = () => sandbox.requests.filter((r: any) => r.path.startsWith('/config-backend/')).map((r: any) => r.path);
+
+function callbacks() {
+  return { onSuccess: vi.fn(), onError: vi.fn() };
+}
+
+beforeAll(async () => {
+  sandbox = await startSandbox({ port: 0, https: false });
+});
+afterAll(async () => {
+  await sandbox.close();
+});
+beforeEach(() => {
+  sandbox.reset();
+  restore = overrideSettings({
+    FIREBASE_PROD: undefined,
+    FIREBASE_API_HOST_NAME_PROD: `${sandbox.url}/config-backend/prod`,
+    FIREBASE_API_HOST_NAME_DEV: `${sandbox.url}/config-backend/dev`,
+  });
+  app = startApp();
+});
+afterEach(() => {
+  app.stop();
+  restore();
+  vi.restoreAllMocks();
+});
+
+describe('configuration-backend workers', () => {
+  it('create, read, list and delete a filter on the production backend', async () => {
+    const created = callbacks();
+    app.store.dispatch(initializeFilterCollection());
+    app.store.dispatch(createFilter('acme.sandbox.test', ['filter_all'], created));
+    await app.waitFor('CREATE_FILTER_SUCCESS');
+    expect(created.onSuccess).toHaveBeenCalledWith(undefined);
+
+    const read = callbacks();
+    app.store.dispatch(getFilterByUrlDomain('acme.sandbox.test', read));
+    await app.waitFor('GET_FILTER_BY_URL_DOMAIN_SUCCESS');
+    expect(read.onSuccess).toHaveBeenCalledWith(expect.objectContaining({ unwantedFilters: ['filter_all'], active: true }));
+
+    const all = callbacks();
+    app.store.dispatch(getAllFilters(all));
+    await app.waitFor('GET_ALL_FILTERS_SUCCESS');
+    expect(all.onSuccess.mock.calls[0][0].filters).toEqual([expect.objectContaining({ urlDomain: 'acme.sandbox.test' })]);
+
+    app.store.dispatch(deleteFilter('acme.sandbox.test'));
+    await app.waitFor('DELETE_FILTER_SUCCESS');
+    expect((app.store.getState().appConfigReducer as any).sendingRequestFirebase).toBe(false);
+    expect(new Set(backendRequests().map((p: string) => p.split('/')[2]))).toEqual(new Set(['prod']));
+  });
+
+  it('reports a failed request with the backend message and lowers the request flag', async () => {
+    const read = callbacks();
+    app.store.dispatch(getFilterByUrlDomain('nobody.test', read));
+    await app.waitFor('GET_FILTER_BY_URL_DOMAIN_FAILURE');
+    expect(read.onError).toHaveBeenCalledWith(expect.objectContaining({ code: 404, message: 'No filter for this domain' }));
+    expect((app.store.getState().appConfigReducer as any).sendingRequestFirebase).toBe(false);
+  });
+
+  it('reads custom settings and webinar tools, filling defaults', async () => {
+    const byAlias = callbacks();
+    app.store.dispatch(getCustomSettingsByAliasDomain('acme.sandbox.test', 'acme.sandbox.test', byAlias));
+    await app.waitFor('GET_CUSTOM_SETTINGS_BY_ALIAS_DOMAIN_SUCCESS');
+    expect(byAlias.onSuccess.mock.calls[0][0]).toMatchObject({
+      offlineEnabled: false,
+      flagSecure: true,
+      maxFilterOption: 3,
+      catalogFilters: ['filter_all'],
+      adjustConfigKey: 'acme-attribution-key',
+    });
+
+    const byOriginal = callbacks();
+    app.store.dispatch(getCustomSettingsByOriginalDomain('localhost', byOriginal));
+    await app.waitFor('GET_CUSTOM_SETTINGS_BY_ORIGINAL_DOMAIN_SUCCESS');
+    expect(byOriginal.onSuccess.mock.calls[0][0]).toEqual([expect.objectContaining({ biometricLoginEnabled: true })]);
+    expect(byOriginal.onSuccess.mock.calls[0][0][0]).not.toHaveProperty('adjustConfigKey');
+
+    const tools = callbacks();
+    app.store.dispatch(getWebinarTools(2, tools));
+    await app.waitFor('GET_WEBINAR_TOOLS_SUCCESS');
+    expect(tools.onSuccess).toHaveBeenCalledWith({ androidUrl: expect.stringContaining('webinar.two'), appleUrl: '' });
+  });
+
+  it('uses the development backend on a technical-page build with the switch stored, except for the version check', async () => {
+    const undo = overrideSettings({ TECHNICAL_INTEGRATION_ENABLED: 'true', FIREBASE_PROD: 'true' });
+    const saved = deviceInfo.version;
+    deviceInfo.version = '2.4.0';
+    try {
+      memory().keyValue.data.set('USE_FIREBASE_DEV', 'true');
+      app.store.dispatch(getWebinarTools(1));
+      await app.waitFor('GET_WEBINAR_TOOLS_SUCCESS');
+      app.store.dispatch(checkAppVersion());
+      await app.waitFor('CHECK_APP_VERSION_SUCCESS');
+      expect(backendRequests()).toEqual(['/config-backend/dev/webinarTools', '/config-backend/prod/applicationVersion']);
+    } finally {
+      deviceInfo.version = saved;
+      undo();
+    }
+  });
+
+  it('refuses every backend request in the China edition', async () => {
+    const undo = overrideSettings({ APP_IN_CHINA_ENABLED: 'true' });
+    try {
+      const tools = callbacks();
+      app.store.dispatch(getWebinarTools(1, tools));
+      await app.waitFor('GET_WEBINAR_TOOLS_FAILURE');
+      expect(tools.onError).toHaveBeenCalled();
+      const place = callbacks();
+      app.store.dispatch(getCoordinatesFromDescription('Via Roma 1, Milano', place));
+      await app.waitFor('MAPS_GEOCODING_REQUEST_FAILURE');
+      expect(place.onError).toHaveBeenCalledWith(expect.objectContaining({ code: 0, message: '' }));
+      expect(backendRequests()).toEqual([]);
+    } finally {
+      undo();
+    }
+  });
+
+  it.each([
+    ['1.0.0', true, true],
+    ['2.4.0', false, false],
+  ])('checks the store version of an installed %s', async (version, shouldUpdate, mandatory) => {
+    const saved = deviceInfo.version;
+    deviceInfo.version = version;
+    try {
+      const check = callbacks();
+      app.store.dispatch(checkAppVersion(check));
+      await app.waitFor('CHECK_APP_VERSION_SUCCESS');
+      expect(check.onSuccess).toHaveBeenCalledWith(expect.objectContaining({ shouldUpdate, mandatory, storeVersion: '2.4.0' }));
+    } finally {
+      deviceInfo.version = saved;
+    }
+  });
+});
+
+describe('geocoding', () => {
+  it.each([
+    ['Via Roma 1, Milano', 'success', { lat: 45.4642, lng: 9.19, placeId: 'sandbox-place-milano', status: 'OK' }],
+    ['Straße des 17. Juni 135, Berlin', 'success', { placeId: 'sandbox-place-berlin' }],
+    ['Somewhere without coordinates', 'success', { lat: 0, lng: 0, placeId: '' }],
+  ])('places %j', async (address, _outcome, expected) => {
+    const place = callbacks();
+    app.store.dispatch(getCoordinatesFromDescription(address, place));
+    await app.waitFor('MAPS_GEOCODING_REQUEST_SUCCESS');
+    expect(place.onSuccess).toHaveBeenCalledWith(expect.objectContaining(expected));
+    expect(app.store.getState().mapsGeocodingReducer).toEqual({ sendingRequestMapsGeocoding: false, address });
+  });
+
+  it('answers an address the backend cannot place with code 0 and its message', async () => {
+    const place = callbacks();
+    app.store.dispatch(getCoordinatesFromDescription('Nowhere at all', place));
+    await app.waitFor('MAPS_GEOCODING_REQUEST_FAILURE');
+    expect(place.onError).toHaveBeenCalledWith(expect.objectContaining({ code: 0, message: 'No place found for this address' }));
+  });
+});
+
+describe('translations, online mode and connectivity', () => {
+  it('merges stored translations offline and still succeeds with none stored', async () => {
+    const merge = vi.spyOn(i18n, 'merge');
+    app.store.dispatch(setAliasDomain('https://acme.test'));
+    app.store.dispatch(setOfflineMode());
+    await DbInsert.setTranslation({
+      aliasDomain: 'https://acme.test',
+      languageCode: 'en',
+      translations: [
+        { category: 'standard', key: 'Any time', translation: 'one' },
+        { category: 'standard', key: 'Any time', translation: 'two' },
+      ],
+    });
+    app.store.dispatch(getTranslations('en'));
+    await app.waitFor('GET_TRANSLATIONS_SUCCESS');
+    expect(merge).toHaveBeenLastCalledWith({ standard: { 'Any time': 'two' } });
+    expect((app.store.getState().appConfigReducer as any).updateTranslationsInProgress).toBe(false);
+  });
+
+  it.each([
+    ['with a stored token syncs', true, 'PUT_SYNCING_REQUEST'],
+    ['without one logs out and re-reads the bootstrap', false, 'LOGOUT_REQUEST'],
+  ])('returning to online mode %s', async (_case, withToken, expected) => {
+    await signIn(app, sandbox.url, { access_token: 'token', refresh_token: 'refresh' }, { username: 'ada' });
+    if (!withToken) await credentialVault.clear(sandbox.url, 'ada');
+    app.store.dispatch(setOnlineMode());
+    await app.waitFor(expected);
+    if (!withToken) {
+      await app.waitFor('GET_BOOTSTRAP_FAILURE');
+      expect(app.types()).not.toContain('PUT_SYNCING_REQUEST');
+    }
+  });
+
+  it('copies a connectivity change once', async () => {
+    app.store.dispatch(connectionChange(false));
+    app.store.dispatch(connectionChange(false));
+    await vi.waitFor(() => expect((app.store.getState().appConfigReducer as any).connectionAvailable).toBe(false));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(app.types().filter((t) => t === 'SET_CONNECTIVITY_AVAILABLE')).toHaveLength(1);
+  });
+});
