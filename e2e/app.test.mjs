@@ -1,10 +1,14 @@
 import assert from 'node:assert/strict';
 import { appTest } from './support.mjs';
 
-appTest('the first screen of the onboarding stack shows without a console error', async (app) => {
+appTest('the first screen of the onboarding stack shows, usable and without a console error', async (app) => {
   const response = await app.goto('/');
   assert.equal(response?.status(), 200);
   await app.waitForTestId('PreLoginScreen');
+  // Once start-up has settled, neither the launch screen nor a blocking dialog may cover it.
+  await app.page.locator('#boot-splash').waitFor({ state: 'detached' });
+  await app.page.waitForLoadState('networkidle');
+  assert.equal(await app.isOnTop('PreLoginScreen'), true, 'something covers the first screen');
   assert.deepEqual(app.errors, []);
 });
 

@@ -105,6 +105,15 @@ export async function openApp({ tenant = 'localhost', base } = {}) {
     /** Waits until the element rendered for `testID` is visible. */
     waitForTestId: (testID, options = {}) => page.locator(`[data-testid="${testID}"]`).first().waitFor({ state: 'visible', ...options }),
     byTestId: (testID) => page.locator(`[data-testid="${testID}"]`),
+    /** Whether the middle of the element is what a tap there would hit (no dialog or splash over it). */
+    isOnTop: (testID) =>
+      page.evaluate((id) => {
+        const element = document.querySelector(`[data-testid="${id}"]`);
+        if (!element) return false;
+        const box = element.getBoundingClientRect();
+        const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+        return Boolean(hit && element.contains(hit));
+      }, testID),
     readKey: (key) => page.evaluate(readKeyInPage, { key, database: KV_DATABASE, store: KV_STORE }),
     writeKey: (key, value) => page.evaluate(writeKeyInPage, { key, value, database: KV_DATABASE, store: KV_STORE }),
     /** Polls a stored key until `accept(value)` holds; returns the value. */
