@@ -87,4 +87,14 @@ describe('refresh and logout workers', () => {
     expect(await memory().keyValue.getItem(LOGIN_WITH_SAML)).toBeNull();
     expect(app.store.getState().sessionReducer).toMatchObject({ isLoggedIn: false, user: null });
   });
+
+  it('the sandbox session answers the signed-in user, and 401 once the token has expired', async () => {
+    const token = await credentialVault.getAccessToken(sandbox.url, 'learner');
+    const ask = () => fetch(`${sandbox.url}/manage/v1/user/session`, { headers: { authorization: `Bearer ${token}` } });
+    const live = await ask();
+    expect(live.status).toBe(200);
+    expect((await live.json()).data).toMatchObject({ username: 'learner', id_user: '12301' });
+    sandbox.auth.expireAll();
+    expect((await ask()).status).toBe(401);
+  });
 });
