@@ -128,13 +128,13 @@ function* initPolicyAndTerms(bootstrap: Bootstrap) {
   if (bootstrap.termsAndConditionsId) yield put(getTermsAndConditions(bootstrap.termsAndConditionsId));
 }
 
-function* applyAnalyticsDomains(bootstrap: Bootstrap, aliasDomain: string) {
+function applyAnalyticsDomains(bootstrap: Bootstrap, aliasDomain: string) {
   updateAnalyticsDomains(buildUrlWithProtocol(`//${bootstrap.originalDomain}`), aliasDomain);
 }
 
 function* finish(data: BootstrapData, action: Action<string, BootstrapPayload>, showChangedDomainToast: boolean) {
   yield put(getTranslations(i18n.languageTagForAPI()));
-  yield* applyAnalyticsDomains(data.bootstrap, data.domain);
+  applyAnalyticsDomains(data.bootstrap, data.domain);
   if (action.payload?.redirectToLoginScreen) {
     yield put(setRootScreen('LoginScreen', undefined));
     return { shouldNavigate: true, screenParams: { deepLinkData: action.payload.deepLinkData, showChangedDomainToast } };
@@ -231,7 +231,7 @@ function* refreshApplicationOnline(data: BootstrapData) {
   if (data.bootstrap.settings.registrationSettings?.codeUsage?.type === 'tree_drop') yield put(getDropdownBranchCode());
   yield put(getAdditionalFields());
   yield put(getTranslations(i18n.languageTagForAPI()));
-  yield* applyAnalyticsDomains(data.bootstrap, data.domain);
+  applyAnalyticsDomains(data.bootstrap, data.domain);
 }
 
 function* refreshApplicationOffline(data: BootstrapData) {
@@ -239,7 +239,7 @@ function* refreshApplicationOffline(data: BootstrapData) {
   yield put(setAliasDomain(data.domain));
   yield put(refreshBootstrapSuccess(data.bootstrap, data.featureToggles));
   yield put(getTranslations(i18n.languageTagForAPI()));
-  yield* applyAnalyticsDomains(data.bootstrap, data.domain);
+  applyAnalyticsDomains(data.bootstrap, data.domain);
 }
 
 export function* refreshBootstrapSagas(action: Action<string, { aliasDomain: string }>): Generator<any, void, any> {

@@ -32,7 +32,8 @@ export function extractScoId(id: string): string | undefined {
 
 // Characters beyond one byte go as their UTF-8 bytes, so no input makes the encoder throw.
 export function asciiToBase64(text: string): string {
-  const latin1 = /^[\x00-\xff]*$/.test(text) ? text : String.fromCharCode(...utf8ToBytes(text));
+  const oneByte = [...text].every((character) => character.charCodeAt(0) <= 0xff);
+  const latin1 = oneByte ? text : String.fromCharCode(...utf8ToBytes(text));
   return btoa(latin1);
 }
 
