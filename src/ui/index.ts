@@ -79,3 +79,5 @@ export { BrimListLayout } from './layouts/ListLayout';
 export type { ListLayoutProps } from './layouts/ListLayout';
 export { StreamLayout, StreamLayoutContainer, GridLayout, ListLayout, BlankSlate } from './layouts/lazy';
 export { streamGeometry, gridGeometry } from './layouts/geometry';
+// The window metrics, handed on unchanged for the controls' callers.
+export { Metrics } from '../navigation/metrics';

@@ -1,0 +1,202 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { i18n } from '../foundation';
+import { CardCatalog, CardExternal, CardInformal, CardMyCourses, SeeAllCard } from './ContentCards';
+import { CardListCatalog, CardListExternal, CardListInformal, ListMyCourses } from './ListRows';
+import { Footer } from './Footer';
+import { Header } from './Header';
+import { BadgeStatus } from './BadgeStatus';
+import { generateCardDataByCatalogItem } from './cardData';
+import { hostOf, formatRating } from './pieces';
+import { asset, catalogItem, course, external, myAsset, uploading } from './fixtures';
+import { getPlaceholderImage } from './placeholders';
+
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
+
+const t = (key: string, params?: Record<string, unknown>) => i18n.t(key, params);
+const EUR = { label: 'EUR', symbol: '' };
+const image = getPlaceholderImage('asset');
+
+describe('course cards', () => {
+  it.each([
+    [1, `1 ${t('standard.course')}`],
+    [0, `0 ${t('standard.courses')}`],
+    [2, `2 ${t('standard.courses')}`],
+  ])('a learning plan of %d courses', (count, text) => {
+    render(
+      <CardMyCourses
+        width={156}
+        item={course({ isLearningPlan: true, isElearning: false, type: 'learning_plan', coursesCount: count })}
+      />,
+    );
+    expect(screen.getByText(text)).toBeTruthy();
+  });
+
+  it('shows the language upper-cased and the rating with one decimal', () => {
+    render(<CardMyCourses width={156} item={course({ language: 'en', rating: '4.25' })} />);
+    expect(screen.getByLabelText('card-Safety basics-language').textContent).toBe('EN');
+    expect(screen.getByLabelText('card-Safety basics-rating').textContent).toContain('4.3');
+  });
+
+  it('a locked course shows the lock, keeps its status line and takes no press', () => {
+    vi.useFakeTimers();
+    const onPress = vi.fn();
+    render(
+      <CardMyCourses width={156} onPress={onPress} item={course({ canEnter: false, reason: 'Prerequisites first' })} />,
+    );
+    expect(screen.getByText('Prerequisites first')).toBeTruthy();
+    expect(screen.getByLabelText('icon-label')).toBeTruthy();
+    fireEvent.click(screen.getByText('Safety basics'));
+    act(() => vi.advanceTimersByTime(300));
+    expect(onPress).not.toHaveBeenCalled();
+  });
+
+  it('the list row dims nothing but disables itself when locked', () => {
+    const onPress = vi.fn();
+    render(<ListMyCourses width={360} onPress={onPress} item={course({ isElearning: false, type: 'playlist' })} />);
+    fireEvent.click(screen.getByText('Safety basics'));
+    expect(onPress).not.toHaveBeenCalled();
+  });
+});
+
+describe('informal cards', () => {
+  it.each([
+    [1, t('standard.{viewsCount} view', { viewsCount: 1 })],
+    [0, `0 ${t('app4418.views')}`],
+  ])('an asset with %d views', (views, text) => {
+    render(
+      <CardInformal
+        width={156}
+        item={myAsset({ viewsCounter: views, rating: { value: 0 } })}
+        title="Welcome video"
+        headerImage={image}
+      />,
+    );
+    expect(screen.getByLabelText('card-Welcome video-views').textContent).toBe(text);
+    expect(screen.queryByLabelText('card-Welcome video-rating')).toBeNull();
+  });
+
+  it('an uploading contribution has no owner line and a half-strength title', () => {
+    render(<CardInformal width={156} item={uploading()} title="My clip" headerImage={image} />);
+    expect(screen.queryByLabelText('card-My clip-owner')).toBeNull();
+    expect(screen.getByText('My clip').getAttribute('style') ?? '').toContain('opacity: 0.5');
+  });
+
+  it('an Asset never shows a badge; its list row shows views and rating', () => {
+    render(<CardListInformal width={360} item={asset({ viewsCounter: 1 })} title="Handbook" headerImage={image} />);
+    expect(screen.queryByLabelText(/navigation-badge-/)).toBeNull();
+    expect(screen.getByLabelText('list-Handbook-views').textContent).toBe(
+      t('standard.{viewsCount} view', { viewsCount: 1 }),
+    );
+    expect(screen.getByLabelText('list-Handbook-rating').textContent).toContain('4.5');
+  });
+});
+
+describe('articles', () => {
+  it.each([
+    ['https://www.example.org/a/b', 'example.org'],
+    ['HTTP://WWW.Example.org:8080/x', 'Example.org:8080'],
+    ['https://news.example.org', 'news.example.org'],
+    ['ftp://example.org/file', ''],
+    ['example.org/no-scheme', ''],
+    [undefined, ''],
+  ])('host of %s', (uri, host) => {
+    expect(hostOf(uri)).toBe(host);
+  });
+
+  it('the card shows the host; the row shows host and age only with a created time', () => {
+    render(<CardExternal width={156} item={external()} title="Ten tips" headerImage={image} />);
+    expect(screen.getByText('example.org')).toBeTruthy();
+    cleanup();
+    render(
+      <CardListExternal width={360} item={external({ created: undefined })} title="Ten tips" headerImage={image} />,
+    );
+    expect(screen.queryByLabelText('list-Ten tips-info')).toBeNull();
+  });
+});
+
+describe('catalogue cards', () => {
+  it.each([
+    ['free, with an affiliate price', { itemPrice: '0.00', affiliatePrice: '5.00' }, t('app.Free'), false],
+    ['priced with an affiliate price', { itemPrice: '10.00', affiliatePrice: '8.00', discount: 20 }, '8.00 EUR', true],
+    ['priced without an affiliate price', { itemPrice: '10.00' }, '10.00 EUR', false],
+    [
+      'enrolled',
+      { itemPrice: '10.00', affiliatePrice: '8.00', discount: 20, isUserEnrolled: true },
+      t('standard.Enrolled'),
+      true,
+    ],
+  ])('%s', (_name, fields, price, listPrice) => {
+    const data = generateCardDataByCatalogItem(catalogItem(fields), EUR);
+    render(
+      <CardCatalog
+        width={156}
+        item={data.extraData}
+        title={data.title}
+        headerImage={data.headerImage}
+        currency={EUR}
+      />,
+    );
+    expect(screen.getByText(price)).toBeTruthy();
+    expect(!!screen.queryByText('10.00 EUR') && price !== '10.00 EUR').toBe(listPrice);
+    if (listPrice) expect(screen.getByText(`20% ${t('ecommerce.Discount')}`.toUpperCase())).toBeTruthy();
+  });
+
+  it('a disabled item says it is locked instead of the list price, and its row too', () => {
+    const item = catalogItem({ itemPrice: '10.00', affiliatePrice: '8.00', discount: 20 });
+    render(<CardListCatalog width={360} item={item} disabled title="Forklift" headerImage={image} currency={EUR} />);
+    expect(screen.getByText(t('mobile.The Course Is Now Locked'))).toBeTruthy();
+    expect(screen.queryByText('10.00 EUR')).toBeNull();
+  });
+});
+
+describe('frame parts', () => {
+  it.each([
+    [{ isHidden: true, isLocked: true }, true],
+    [{ isLocked: true }, true],
+    [{}, false],
+  ])('header marks %j', (marks, drawn) => {
+    render(<Header width={156} headerImage={image} {...marks} />);
+    expect(!!screen.queryByLabelText('icon-label')).toBe(drawn);
+  });
+
+  it.each([
+    [{ cardAction: { type: 'PROGRESS-SPINNER', progress: 0 } }, []],
+    [{ cardAction: { type: 'PROGRESS-SPINNER', progress: 0.4 } }, ['card-title-action-loading']],
+    [{ cardAction: { type: 'CONTENT-DOWNLOADED' } }, []],
+    [{ cardSubAction: { type: 'ELLIPSIS-VERT' } }, []],
+    [{ cardAction: { type: 'ELLIPSIS-VERT' } }, ['card-ellipsis-card-title']],
+    [{ cardSubAction: { type: 'INDETERMINATE-SPINNER' } }, ['card-title-action-loading']],
+  ])('footer slots %j', (actions, labels) => {
+    const { container } = render(
+      <Footer typeIcon="video" typeLabel="Video" titleForAccessibilityLabel="" {...actions} />,
+    );
+    const named = Array.from(container.querySelectorAll('[aria-label]'))
+      .map((node) => node.getAttribute('aria-label'))
+      .filter((label) => /action-loading|ellipsis|downloaded/.test(label ?? ''));
+    expect(named).toEqual(labels);
+  });
+
+  it('a badge is drawn upper-cased', () => {
+    render(<BadgeStatus text="Completed" theme="success" />);
+    expect(screen.getByLabelText('text-label').textContent).toBe('COMPLETED');
+  });
+
+  it('see-all calls back only after its release animation', () => {
+    vi.useFakeTimers();
+    const onPress = vi.fn();
+    render(<SeeAllCard width={156} onPress={onPress} />);
+    fireEvent.click(screen.getByLabelText('see-all-card'));
+    act(() => vi.advanceTimersByTime(199));
+    expect(onPress).not.toHaveBeenCalled();
+    act(() => vi.advanceTimersByTime(1));
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it('ratings read with two blanks and one decimal', () => {
+    expect([formatRating(4.25), formatRating('3'), formatRating(undefined)]).toEqual(['  4.3', '  3.0', '  0.0']);
+  });
+});
