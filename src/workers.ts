@@ -2,3 +2,4 @@
 import './auth/workers';
 import './core/cdn/workers';
 import './core/bootstrap/workers';
+import './navigation/workers';

@@ -118,7 +118,7 @@ export function AppManager({ userAuthenticated, isUserInChina, navigation, route
         onConfirm,
         onConfirmDismiss: () => live.current.hideModalDialog(true),
       };
-      dispatch(startDeepLinkProcess(record, callbacks));
+      dispatch(startDeepLinkProcess(record as unknown as Record<string, unknown>, callbacks));
     };
     const showModal = (title: string, buttons: unknown[], text: string) =>
       live.current.showModalDialog({ type: 'default', title, buttons: buttons as any, content: <BodyText text={text} />, dismissable: false });

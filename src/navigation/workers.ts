@@ -1,0 +1,5 @@
+// Registers the navigation workers under their root-table names.
+import { registerWorkers } from '../core/sagas/registry';
+import { manageDeepLinksSaga } from './deepLinks/sagas';
+
+registerWorkers({ manageDeepLinksSaga });
