@@ -6,6 +6,7 @@ import { credentialVault } from '../../auth/vault';
 import { setOfflineMode } from '../appConfig/actions';
 import { getSensitiveInfo, type SensitiveInfo } from '../helpers';
 import { getHttpClient } from '../http';
+import { installMemoryHttp } from '../http/memory';
 import { replaceWorker } from '../sagas';
 import { signIn, startApp, type TestApp } from '../sagas/testHarness';
 import type { Action } from '../types';
@@ -194,6 +195,19 @@ describe('no answer from the platform', () => {
     await app.waitFor('PROBE_FAILURE');
     expect(app.store.getState().appConfigReducer.haveNetworkIssue).toBe(true);
     expect(onError).not.toHaveBeenCalled();
+  });
+
+  it('a time-out after 40000 ms does the same (scripted: the sandbox would take 40 s)', async () => {
+    const http = installMemoryHttp();
+    try {
+      http.on('GET', WHOAMI, { timeout: true });
+      app.store.dispatch(probe({ id: 1 }));
+      await app.waitFor('PROBE_FAILURE');
+      expect(app.store.getState().appConfigReducer.haveNetworkIssue).toBe(true);
+      expect(http.sent(WHOAMI)).toHaveLength(1);
+    } finally {
+      http.restore();
+    }
   });
 
   it.each([
