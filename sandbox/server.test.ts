@@ -3,7 +3,7 @@ import https from 'node:https';
 import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startSandbox, type Sandbox } from './server.mjs';
 
 interface Answer {
@@ -125,7 +125,10 @@ describe('routing and admin switches', () => {
   });
 
   it('answers a throwing handler with 500 and a handler without reply with 204', async () => {
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const broken = await call(sandbox, 'GET', '/boom');
+    expect(logged).toHaveBeenCalled();
+    logged.mockRestore();
     expect(broken.status).toBe(500);
     expect(broken.json().message).toEqual(['handler broke']);
     expect((await call(sandbox, 'GET', '/quiet')).status).toBe(204);
