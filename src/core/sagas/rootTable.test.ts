@@ -15,7 +15,6 @@ const PENDING = new Set([
   'putSyncingSagas',
   'intervalCheckSyncSagas',
   'handlerInternalCheckFailureSagas',
-  'manageDeepLinksSaga',
   'ssoLoginSagas',
   'googleLoginSagas',
   'loginSagas',
@@ -220,7 +219,8 @@ const PENDING = new Set([
   'getAdditionalFieldsSaga',
   'getDropdownBranchCodeSaga',
   'registerSaga',
-  'quickRegisterSaga',]);
+  'quickRegisterSaga',
+]);
 
 describe('the table', () => {
   it('holds every row with its kind, cancel action and gate, in the figures it is built to', () => {
