@@ -5,16 +5,21 @@ export function initialState() {
   return { overrides: {} };
 }
 
+/** The tenant's bootstrap reply with the test overrides laid over it (for the request's tenant, never null). */
+export function bootstrapReply(ctx) {
+  const reply = ctx.data(ctx.tenant.bootstrap);
+  const overrides = ctx.state.bootstrap.overrides[ctx.tenant.name] ?? {};
+  for (const [member, value] of Object.entries(overrides)) {
+    if (value === null) delete reply.data[member];
+    else reply.data[member] = value;
+  }
+  return reply;
+}
+
 export default function register(r) {
   r.get('/manage/v1/mobile/bootstrap', (req, ctx) => {
     if (!ctx.tenant) return { status: 404, body: { name: 'Not Found', message: ['No platform at this address'] } };
-    const reply = ctx.data(ctx.tenant.bootstrap);
-    const overrides = ctx.state.bootstrap.overrides[ctx.tenant.name] ?? {};
-    for (const [member, value] of Object.entries(overrides)) {
-      if (value === null) delete reply.data[member];
-      else reply.data[member] = value;
-    }
-    return { body: reply };
+    return { body: bootstrapReply(ctx) };
   });
 
   // Tenant logos and sign-in backgrounds named in the bootstrap fixtures.
