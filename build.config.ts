@@ -1,4 +1,5 @@
 // Shared by the Vite build and Vitest so both resolve modules the same way.
+import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import type { UserConfig } from 'vite';
 
@@ -42,6 +43,7 @@ export const SETTING_NAMES = [
   'IP_LOOKUP_URL',
   'PING_URL',
   'REMOTE_CONFIG_URL',
+  'TENANT_HOSTING_DOMAIN',
 ] as const;
 
 export type SettingName = (typeof SETTING_NAMES)[number];
@@ -55,6 +57,9 @@ export function pickSettings(env: Record<string, string | undefined>): Partial<R
   return out;
 }
 
+/** The app's version text is the package's version. */
+const APP_VERSION: string = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')).version;
+
 export const resolveConfig: UserConfig['resolve'] = {
   alias: [{ find: /^react-native$/, replacement: fileURLToPath(new URL('./src/platform/reactNative.ts', import.meta.url)) }],
   // Prefer the ES module builds; their CommonJS twins require react-native itself.
@@ -66,6 +71,8 @@ export function defines(mode: string, env: Record<string, string | undefined>): 
   return {
     __DEV__: JSON.stringify(mode !== 'production'),
     __APP_SETTINGS__: JSON.stringify(pickSettings(env)),
+    __APP_VERSION__: JSON.stringify(APP_VERSION),
+    __BUILD_NUMBER__: JSON.stringify(env.BUILD_NUMBER ?? '1'),
     'process.env.NODE_ENV': JSON.stringify(mode === 'production' ? 'production' : 'development'),
   };
 }

@@ -1,11 +1,13 @@
 // URL vocabulary: protocols, candidate base URLs, query parameters, video ids and signed media URLs.
+import { getSetting } from '../settings';
 import { renameKeys } from './objectUtils';
 import { appRegexes } from './appRegexes';
 
 const { PROTOCOL_REGEX, WWW_REGEX, MICRO_SERVICE_REGEX } = appRegexes;
 
-/** The domain under which the maker hosts tenants' platforms. */
+/** The domain under which the maker hosts tenants' platforms, unless the build names another. */
 export const TENANT_HOSTING_DOMAIN = 'brimway-hosted.com';
+const tenantHostingDomain = () => getSetting('TENANT_HOSTING_DOMAIN') || TENANT_HOSTING_DOMAIN;
 
 export const hasProtocol = (url: string): boolean => PROTOCOL_REGEX.test(url);
 export const removeProtocol = (url: string): string => url.replace(PROTOCOL_REGEX, '');
@@ -29,7 +31,7 @@ export function sanitizeDomain(address: string, checkProtocol: boolean): string[
   if (!checkProtocol || hasProtocol(address)) return [fromHttpToHttps(address)];
   const candidates = [getUrlWithSSLProtocol(address)];
   if (!hasWorldWideWeb(address)) candidates.push(getUrlWithSSLProtocol(addWorldWideWeb(address)));
-  candidates.push(`https://${address}.${TENANT_HOSTING_DOMAIN}`);
+  candidates.push(`https://${address}.${tenantHostingDomain()}`);
   return candidates;
 }
 
