@@ -26,6 +26,13 @@ function usernameOf(user) {
   return typeof user === 'string' ? user : (user?.username ?? '');
 }
 
+/**
+ * Other grants of the token service (such as the JWT-bearer grant of a sign-in module) are added here by
+ * the module that serves them: `grants.set(type, (req, ctx, body) => reply)`. Client credentials are
+ * checked before any grant runs.
+ */
+export const grants = new Map();
+
 export function initialState() {
   return { cdnFetches: 0 };
 }
@@ -37,6 +44,8 @@ export default function register(r) {
       return { status: 401, body: { error: 'invalid_client', error_description: 'Client authentication failed' } };
     }
     const body = req.body && typeof req.body === 'object' ? req.body : {};
+    const other = grants.get(body.grant_type);
+    if (other) return other(req, ctx, body);
     if (body.grant_type !== 'refresh_token') {
       return { status: 400, body: { error: 'unsupported_grant_type', error_description: 'Only the refresh grant is served here' } };
     }
@@ -50,7 +59,8 @@ export default function register(r) {
     if (!token) return unauthorized();
     const users = ctx.data('core-users')[ctx.tenant?.name] ?? [];
     const username = usernameOf(token.user);
-    const record = users.find((user) => user.username === username);
+    // A sign-in module may issue tokens for a full user record of its own.
+    const record = users.find((user) => user.username === username) ?? (typeof token.user === 'object' && token.user?.id_user ? token.user : null);
     if (!record) return { status: 404, body: { name: 'Not Found', message: ['User not found'] } };
     return { body: { data: record } };
   });
