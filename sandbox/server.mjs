@@ -332,6 +332,7 @@ function serveApp(req, res, path, dist) {
 
 async function main() {
   const port = Number(process.env.PORT ?? 8443);
+  if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`PORT must be a port number, not "${process.env.PORT}"`);
   const sandbox = await startSandbox({ port, https: true, host: process.env.SANDBOX_HOST ?? '127.0.0.1' });
   if (!isFile(join(DEFAULT_DIST, 'index.html'))) {
     console.warn('dist/ holds no build yet: run "npm run build" first, or use "npm start".');
