@@ -1,8 +1,8 @@
 import { Dimensions } from 'react-native';
 import type { DeviceInfoFacility } from './types';
 
-const APP_VERSION = '1.0.0';
-const BUILD_NUMBER = '1';
+const APP_VERSION = typeof __APP_VERSION__ === 'string' ? __APP_VERSION__ : '0.0.0';
+const BUILD_NUMBER = typeof __BUILD_NUMBER__ === 'string' ? __BUILD_NUMBER__ : '1';
 
 export function createWebDeviceInfo(): DeviceInfoFacility {
   return {
