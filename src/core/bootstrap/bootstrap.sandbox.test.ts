@@ -4,8 +4,8 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { startSandbox, type Sandbox } from '../../../sandbox/server.mjs';
 import { i18n } from '../../i18n';
 import { Palette } from '../../theme/palette';
-import { getBootstrap, refreshBootstrap } from '../appConfig/actions';
-import { DbSelect } from '../db';
+import { getBootstrap, refreshBootstrap, setOfflineMode } from '../appConfig/actions';
+import { DbInsert, DbSelect } from '../db';
 import { FeatureToggle } from '../featureFlags';
 import { startApp, type TestApp } from '../sagas/testHarness';
 import { overrideSettings } from '../settings';
@@ -157,5 +157,36 @@ describe('bootstrap worker against the sandbox', () => {
     await vi.waitFor(() => expect(onSuccess).toHaveBeenCalledWith());
     expect((app.store.getState().appConfigReducer as any).bootstrap.originalDomain).toBe(host);
     expect(app.types()).toContain('GET_ADDITIONAL_FIELDS_REQUEST');
+  });
+
+  it.each([
+    ['from the stored platform of the alias', true, true],
+    ['failing for a platform stored without its toggle list', true, false],
+    ['failing for an alias never signed in on', false, false],
+  ])('works offline %s', async (_case, stored, withToggles) => {
+    const alias = 'https://offline.test';
+    await DbInsert.setAlias({ aliasDomain: alias, originalDomain: 'offline.test' });
+    if (stored) {
+      await DbInsert.setLms({
+        originalDomain: 'offline.test',
+        bootstrap: { originalDomain: 'offline.test', brandingElements: { colors: {} }, isValidMultiDomain: false, settings: { rememberMeEnabled: true } },
+        ...(withToggles ? { featureToggles: ['CUSTOM_PAGES_ENABLED'] } : {}),
+      });
+    }
+    app.store.dispatch(setOfflineMode());
+    const onSuccess = vi.fn();
+    const onError = vi.fn();
+    app.store.dispatch(getBootstrap(stored ? alias : 'https://other.test', true, false, { onSuccess, onError }));
+    if (stored && withToggles) {
+      await app.waitFor('GET_TRANSLATIONS_SUCCESS');
+      const state = app.store.getState().appConfigReducer as any;
+      expect(state.featureToggles).toEqual({ CUSTOM_PAGES_ENABLED: 'true' });
+      expect(state.aliasDomain).toBe(alias);
+      expect(onSuccess).toHaveBeenCalledWith({});
+      expect(sandbox.requests).toEqual([]);
+    } else {
+      await app.waitFor('GET_BOOTSTRAP_FAILURE');
+      expect(onError).toHaveBeenCalledWith(expect.objectContaining({ errorCaught: new Error('no bootstrap data found') }));
+    }
   });
 });
