@@ -5,6 +5,8 @@ const DB_NAME = 'brimway-tables';
 const RECORDS = 'records';
 const TABLES = 'tables';
 const ORDER_INDEX = 'order';
+// A write resolves only once it is on disk, not merely queued by the browser.
+const WRITE_OPTIONS: IDBTransactionOptions = { durability: 'strict' };
 
 // One IndexedDB row per record, keyed by [table, id]; `seq` keeps the order of first insertion, and a
 // row per table says it was written (and hands out the next `seq`).
@@ -63,7 +65,7 @@ export function createWebArrayStore(factory?: IDBFactory): ArrayStore {
 
     setArray: (table, records) =>
       queue.run(table, async () => {
-        const tx = (await open()).transaction([RECORDS, TABLES], 'readwrite');
+        const tx = (await open()).transaction([RECORDS, TABLES], 'readwrite', WRITE_OPTIONS);
         const store = tx.objectStore(RECORDS);
         store.delete(tableRange(table));
         // A repeated id keeps its first place and takes the later value, as successive upserts would.
@@ -76,7 +78,7 @@ export function createWebArrayStore(factory?: IDBFactory): ArrayStore {
 
     upsert: (table, id, value) =>
       queue.run(table, async () => {
-        const tx = (await open()).transaction([RECORDS, TABLES], 'readwrite');
+        const tx = (await open()).transaction([RECORDS, TABLES], 'readwrite', WRITE_OPTIONS);
         const store = tx.objectStore(RECORDS);
         const tables = tx.objectStore(TABLES);
         const metaRequest = tables.get(table);
@@ -94,14 +96,14 @@ export function createWebArrayStore(factory?: IDBFactory): ArrayStore {
 
     remove: (table, id) =>
       queue.run(table, async () => {
-        const tx = (await open()).transaction(RECORDS, 'readwrite');
+        const tx = (await open()).transaction(RECORDS, 'readwrite', WRITE_OPTIONS);
         tx.objectStore(RECORDS).delete([table, id]);
         await transactionDone(tx);
       }),
 
     removeArray: (table) =>
       queue.run(table, async () => {
-        const tx = (await open()).transaction([RECORDS, TABLES], 'readwrite');
+        const tx = (await open()).transaction([RECORDS, TABLES], 'readwrite', WRITE_OPTIONS);
         tx.objectStore(RECORDS).delete(tableRange(table));
         tx.objectStore(TABLES).delete(table);
         await transactionDone(tx);
