@@ -105,6 +105,9 @@ export async function openApp({ tenant = 'localhost', base } = {}) {
     /** Waits until the element rendered for `testID` is visible. */
     waitForTestId: (testID, options = {}) => page.locator(`[data-testid="${testID}"]`).first().waitFor({ state: 'visible', ...options }),
     byTestId: (testID) => page.locator(`[data-testid="${testID}"]`),
+    tap: (testID) => page.locator(`[data-testid="${testID}"]`).first().click(),
+    /** Types into a text field by its testID (react-native-web renders it as the <input> itself). */
+    fill: (testID, text) => page.locator(`[data-testid="${testID}"]`).first().fill(text),
     /** Whether the middle of the element is what a tap there would hit (no dialog or splash over it). */
     isOnTop: (testID) =>
       page.evaluate((id) => {
