@@ -1,7 +1,8 @@
 import { classifyLink, type Linking } from './types';
 
-// A launch link arrives as the page's "deeplink" query parameter.
-const LAUNCH_PARAMETER = 'deeplink';
+// A launch link arrives as the page's "link" query parameter; it is taken out of the address once read,
+// so a reload does not open it again.
+const LAUNCH_PARAMETER = 'link';
 
 export function createWebLinking(): Linking {
   const listeners = new Set<(url: string) => void>();
@@ -23,8 +24,12 @@ export function createWebLinking(): Linking {
       return classifyLink(url) !== 'refused';
     },
     async getInitialURL() {
-      const value = new URLSearchParams(window.location.search).get(LAUNCH_PARAMETER);
-      return value && classifyLink(value) === 'app' ? value : null;
+      const address = new URL(window.location.href);
+      const value = address.searchParams.get(LAUNCH_PARAMETER);
+      if (value === null) return null;
+      address.searchParams.delete(LAUNCH_PARAMETER);
+      window.history.replaceState(window.history.state, '', address.toString());
+      return classifyLink(value) === 'app' ? value : null;
     },
     subscribe(listener) {
       listeners.add(listener);
