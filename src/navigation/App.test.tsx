@@ -20,3 +20,42 @@ describe('navigation root', () => {
     expect(screen.queryByTestId('PreLoginScreen')).toBeNull();
   });
 });
+
+describe('a link that signs the user out', () => {
+  it('reaches the login screen of the onboarding stack that replaces the page stack', async () => {
+    const { pendingOnboardingLink } = await import('./deepLinks/pendingLink');
+    const { store, set } = testStore({
+      sessionReducer: { isLoggedIn: true, user: { menuItemsMobile: [] } },
+      appConfigReducer: { rootScreen: 'PageScreen', aliasDomain: 'acme.test' },
+    });
+    let state: any;
+    render(
+      <Harness store={store} onStateChange={(s) => (state = s)}>
+        <NavigationRoot />
+      </Harness>,
+    );
+    expect(await screen.findByTestId('PageScreen')).toBeTruthy();
+    const record = { pageIdentifier: 'SET_HOME_PAGE', tokenParam: 't', domainParam: 'acme.test' };
+    pendingOnboardingLink.set({ target: 'LoginScreen', deepLinkData: record });
+    await act(async () => set({ sessionReducer: { isLoggedIn: false, user: null }, appConfigReducer: { rootScreen: 'LoginScreen' } }));
+    expect(await screen.findByTestId('LoginScreen')).toBeTruthy();
+    const onboarding = state.routes[0].state;
+    expect(onboarding.routes.map((r: any) => r.name)).toEqual(['PreLoginScreen', 'LoginScreen']);
+    expect(onboarding.routes[1].params.deepLinkData).toEqual(record);
+  });
+
+  it('is applied at once when the onboarding stack is already on screen', async () => {
+    const { pendingOnboardingLink } = await import('./deepLinks/pendingLink');
+    const { store } = testStore({ sessionReducer: { isLoggedIn: false }, appConfigReducer: { rootScreen: 'PreLoginScreen', aliasDomain: '' } });
+    let state: any;
+    render(
+      <Harness store={store} onStateChange={(s) => (state = s)}>
+        <NavigationRoot />
+      </Harness>,
+    );
+    expect(await screen.findByTestId('PreLoginScreen')).toBeTruthy();
+    await act(async () => pendingOnboardingLink.set({ target: 'LoginScreen', deepLinkData: { pageIdentifier: 'SET_HOME_PAGE' } }));
+    expect(await screen.findByTestId('LoginScreen')).toBeTruthy();
+    expect(state.routes[0].state.routes[1].params.deepLinkData).toEqual({ pageIdentifier: 'SET_HOME_PAGE' });
+  });
+});

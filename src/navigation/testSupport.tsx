@@ -1,5 +1,7 @@
 // Helpers for the navigation tests: a store of plain slices and the browser pieces jsdom lacks.
 import type { ReactNode } from 'react';
+import { afterEach } from 'vitest';
+import { cleanup } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { combineReducers, legacy_createStore as createStore, type Store } from 'redux';
 import { NavigationContainer } from '@react-navigation/native';
@@ -12,6 +14,9 @@ if (typeof globalThis.ResizeObserver === 'undefined') {
     disconnect() {}
   } as unknown as typeof ResizeObserver;
 }
+
+// Each test starts from an empty document.
+afterEach(() => cleanup());
 
 export type Slices = Record<string, Record<string, unknown>>;
 
@@ -32,11 +37,11 @@ export function testStore(initial: Slices) {
   return { store, dispatched, set: (payload: Slices) => dispatch({ type: 'TEST_SET_STATE', payload }) };
 }
 
-export function Harness({ store, children }: { store: Store; children: ReactNode }) {
+export function Harness({ store, children, onStateChange }: { store: Store; children: ReactNode; onStateChange?: (state: any) => void }) {
   return (
     <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
       <Provider store={store}>
-        <NavigationContainer>{children}</NavigationContainer>
+        <NavigationContainer onStateChange={onStateChange}>{children}</NavigationContainer>
       </Provider>
     </SafeAreaProvider>
   );

@@ -1,0 +1,72 @@
+import { describe, expect, it, vi } from 'vitest';
+import { act, render } from '@testing-library/react';
+import { Provider } from 'react-redux';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { memory } from '../../test/platform';
+import { testStore } from '../testSupport';
+import WebViewScreen, { canInjectInto } from './WebViewScreen';
+
+function open(params: Record<string, unknown>) {
+  const { store } = testStore({ appConfigReducer: { aliasDomain: 'https://acme.test' }, sessionReducer: {} });
+  const navigation = { goBack: vi.fn() };
+  const view = render(
+    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
+      <Provider store={store}>
+        <WebViewScreen route={{ params }} navigation={navigation} />
+      </Provider>
+    </SafeAreaProvider>,
+  );
+  return { view, navigation, web: memory().webView };
+}
+
+describe('in-app browser', () => {
+  it.each([
+    ['https://acme.test/learn/x', true],
+    ['https://ACME.test:443/learn', false],
+    ['https://acme.test.evil.example/', false],
+    ['https://evil.example/?acme.test', false],
+    ['javascript:alert(1)', false],
+  ])('the bridge goes into %s: %s', (url, allowed) => {
+    expect(canInjectInto(url, 'https://acme.test')).toBe(allowed);
+  });
+
+  it('hands the web view the bridge script with the platform-host check', () => {
+    const { web } = open({ url: 'https://acme.test/page', title: 'T' });
+    const props = web.lastProps()!;
+    expect(props.injectedJavaScript).toContain('postMessage');
+    expect(props.canInject?.('https://acme.test/page')).toBe(true);
+    expect(props.canInject?.('https://other.example/page')).toBe(false);
+  });
+
+  it('refuses addresses of other schemes and shows the failure text', () => {
+    const { view, web } = open({ url: 'javascript:alert(1)', title: 'T' });
+    expect(web.lastProps()).toBeNull();
+    expect(view.getByText('SOMETHING_WENT_WRONG_PLEASE_TRY_AGAIN_LATER!')).toBeTruthy();
+  });
+
+  it('an empty title takes the first page title; a blank title stays', async () => {
+    const first = open({ url: 'https://acme.test/a', title: '' });
+    await act(async () => first.web.navigate('https://acme.test/a', ''));
+    await act(async () => first.web.navigate('https://acme.test/b', 'Page B'));
+    await act(async () => first.web.navigate('https://acme.test/c', 'Page C'));
+    expect(first.view.getByTestId('navigation-Page B')).toBeTruthy();
+    first.view.unmount();
+    const blank = open({ url: 'https://acme.test/a', title: ' ' });
+    await act(async () => blank.web.navigate('https://acme.test/b', 'Page B'));
+    expect(blank.view.queryByTestId('navigation-Page B')).toBeNull();
+    expect(blank.view.container.querySelector('[data-testid^="navigation-"][data-testid$=" "]')).not.toBeNull();
+  });
+
+  it('a predicate that answers true arms the close for the next report', async () => {
+    const onClose = vi.fn();
+    const onNavigationStateChange = vi.fn();
+    const closeScreenOnNavigationStateChange = vi.fn((url: string) => url.endsWith('/3'));
+    const { web, navigation } = open({ url: 'https://acme.test/1', onClose, closeScreenOnNavigationStateChange, onNavigationStateChange });
+    for (const n of [1, 2, 3]) await act(async () => web.navigate(`https://acme.test/${n}`));
+    expect(onClose).not.toHaveBeenCalled();
+    await act(async () => web.navigate('https://acme.test/4'));
+    expect(onClose).toHaveBeenCalledTimes(1);
+    expect(navigation.goBack).not.toHaveBeenCalled();
+    expect(onNavigationStateChange).not.toHaveBeenCalled();
+  });
+});
