@@ -45,7 +45,7 @@ describe('toolbars', () => {
     expect(onSubmit).toHaveBeenCalledWith('word');
   });
 
-  it.each([
+  it.each<[{ disable?: boolean; enabledEdges?: readonly string[]; disabledEdges?: readonly string[] }, string[]]>([
     [{}, ['top', 'right', 'left']],
     [{ enabledEdges: ['bottom'] as const }, ['top', 'right', 'left', 'bottom']],
     [{ disabledEdges: ['top'] as const }, ['right', 'left']],
