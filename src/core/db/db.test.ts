@@ -159,6 +159,9 @@ describe('queries', () => {
     expect((await DbSelect.getLatestSearchByKey(key))!.latestSearch).toEqual(['a', 'b', 'c', 'd', 'e']);
     await DbUpdate.addLastSearch({ ...key, lastSearch: 'f' });
     expect((await DbSelect.getLatestSearchByKey(key))!.latestSearch).toEqual(['b', 'c', 'd', 'e', 'f']);
+    // Submitted without waiting for each other: none is lost.
+    await Promise.all(['g', 'h'].map((lastSearch) => DbUpdate.addLastSearch({ ...key, lastSearch })));
+    expect((await DbSelect.getLatestSearchByKey(key))!.latestSearch).toEqual(['d', 'e', 'f', 'g', 'h']);
   });
 
   it('rewrites http aliases and their translations to https in one write per table', async () => {

@@ -7,6 +7,7 @@ import {
   ALIAS_SCHEMA_NAME,
   TRANSLATION_LIST_SCHEMA_NAME,
   getKeyForAlias,
+  getKeyForLatestSearch,
   getKeyForTranslationList,
   type AliasRecord,
   type Id,
@@ -52,11 +53,23 @@ export async function updateFromHttpToHttps(): Promise<void> {
   }
 }
 
-export async function addLastSearch({ originalDomain, userId, lastSearch }: { originalDomain: string; userId: Id; lastSearch: string }) {
-  try {
-    const record = await getLatestSearchByKey({ originalDomain, userId });
-    await setLatestSearch({ originalDomain, userId, latestSearch: [...(record?.latestSearch ?? []), lastSearch] });
-  } catch {
-    // Not reported.
-  }
+// Searches submitted in quick succession must not read the same old list and drop each other.
+const latestSearchQueues = new Map<string, Promise<void>>();
+
+export function addLastSearch({ originalDomain, userId, lastSearch }: { originalDomain: string; userId: Id; lastSearch: string }) {
+  const key = getKeyForLatestSearch(originalDomain, userId);
+  const run = async () => {
+    try {
+      const record = await getLatestSearchByKey({ originalDomain, userId });
+      await setLatestSearch({ originalDomain, userId, latestSearch: [...(record?.latestSearch ?? []), lastSearch] });
+    } catch {
+      // Not reported.
+    }
+  };
+  const next = (latestSearchQueues.get(key) ?? Promise.resolve()).then(run);
+  latestSearchQueues.set(key, next);
+  void next.then(() => {
+    if (latestSearchQueues.get(key) === next) latestSearchQueues.delete(key);
+  });
+  return next;
 }
