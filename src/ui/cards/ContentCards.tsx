@@ -1,6 +1,6 @@
 import { memo, useCallback, useMemo } from 'react';
 import type { ReactNode } from 'react';
-import { Animated, View } from 'react-native';
+import { Animated, Text, View } from 'react-native';
 import { Icon, Icons, Labels, Palette, i18n } from '../foundation';
 import { DEFAULT_CURRENCY } from '../../core/appConstants';
 import { TypographyText } from '../text/TypographyText';
@@ -192,19 +192,12 @@ function CardInformalBase({
       footer={{ typeIcon, typeLabel, cardAction, cardSubAction, isUploading: uploading }}
       secondLine={
         ownerKinds ? (
-          <>
-            <TypographyText typography="subtitle" numberOfLines={1} style={secondary()}>
-              {`${i18n.t('standard.by')} `}
-            </TypographyText>
-            <TypographyText
-              typography="subtitle"
-              numberOfLines={1}
-              accessibilityLabel={`card-${named}-owner`}
-              style={[primary(), { flex: 1 }]}
-            >
+          <TypographyText typography="subtitle" numberOfLines={1} style={[secondary(), { flex: 1 }]}>
+            {`${i18n.t('standard.by')} `}
+            <Text accessibilityLabel={`card-${named}-owner`} style={primary()}>
               {ownerName(item)}
-            </TypographyText>
-          </>
+            </Text>
+          </TypographyText>
         ) : null
       }
       infoRow={

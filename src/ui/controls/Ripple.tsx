@@ -49,7 +49,7 @@ function RippleBase({
       accessibilityLabel={accessibilityLabel}
       testID={testID}
       accessible={accessible}
-      accessibilityRole={accessible === false ? undefined : 'button'}
+      // No button role: on the web that becomes a <button>, and rows hold buttons of their own.
       accessibilityState={{ disabled: !!disabled }}
       style={({ pressed }) => [
         { overflow: 'hidden' },

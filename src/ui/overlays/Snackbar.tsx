@@ -121,47 +121,41 @@ function SnackbarBase({
     );
   }
   return (
-    <Animated.View
-      accessibilityLabel="snackbar-container"
-      style={[
-        styles.box,
-        {
-          backgroundColor: Palette.get(
-            mode === 'EVENT' ? 'color_dialog_background_dark' : 'color_dialog_background_error',
-          ),
-          opacity: fade,
-          transform: [{ translateY }],
-        },
-        twoRows ? styles.column : styles.row,
-      ]}
-    >
-      <View style={twoRows ? null : styles.labelFlex}>
-        <TypographyText
-          typography="body"
-          accessibilityLabel="snackbar-label"
-          style={{ color: Palette.get('color_typography_negative') }}
-        >
-          {label}
-        </TypographyText>
-      </View>
-      {action ? <View style={[styles.action, twoRows ? styles.actionEnd : null]}>{action}</View> : null}
-    </Animated.View>
+    <View pointerEvents="box-none" style={styles.place}>
+      <Animated.View
+        accessibilityLabel="snackbar-container"
+        style={[
+          styles.box,
+          {
+            backgroundColor: Palette.get(
+              mode === 'EVENT' ? 'color_dialog_background_dark' : 'color_dialog_background_error',
+            ),
+            opacity: fade,
+            transform: [{ translateY }],
+          },
+          twoRows ? styles.column : styles.row,
+        ]}
+      >
+        <View style={twoRows ? null : styles.labelFlex}>
+          <TypographyText
+            typography="body"
+            accessibilityLabel="snackbar-label"
+            style={{ color: Palette.get('color_typography_negative') }}
+          >
+            {label}
+          </TypographyText>
+        </View>
+        {action ? <View style={[styles.action, twoRows ? styles.actionEnd : null]}>{action}</View> : null}
+      </Animated.View>
+    </View>
   );
 }
 
 export const Snackbar = memo(SnackbarBase);
 
 const styles = StyleSheet.create({
-  box: {
-    borderRadius: 2,
-    marginHorizontal: 16,
-    marginBottom: 16,
-    minWidth: 300,
-    maxWidth: 480,
-    paddingLeft: 16,
-    alignSelf: 'center',
-    width: '100%',
-  },
+  place: { paddingHorizontal: 16, paddingBottom: 16, alignItems: 'center' },
+  box: { borderRadius: 2, minWidth: 300, maxWidth: 480, paddingLeft: 16, width: '100%' },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 48 },
   column: { flexDirection: 'column', paddingTop: 12 },
   labelFlex: { flex: 1, paddingVertical: 12 },
