@@ -32,8 +32,33 @@ export function computeMetrics(width: number, height: number, isTablet: boolean,
   };
 }
 
-const window = Dimensions.get('window');
+let computed: MetricsRecord | null = null;
+
+/** Worked out at the first read, once the device information is filled, and fixed from then on. */
+function metrics(): MetricsRecord {
+  if (!computed) {
+    const window = Dimensions.get('window');
+    computed = Object.freeze(computeMetrics(window.width, window.height, deviceInfo.isTablet, deviceInfo.os));
+  }
+  return computed;
+}
 
 export const Metrics: Readonly<MetricsRecord> = Object.freeze(
-  computeMetrics(window.width, window.height, deviceInfo.isTablet, deviceInfo.os),
+  Object.defineProperties(
+    {},
+    Object.fromEntries(
+      (
+        [
+          'screenWidth',
+          'screenHeight',
+          'navBarHeight',
+          'statusBarMargin',
+          'navAndStatusAndMarginBarHeight',
+          'screenHeightWithoutNavStatusBar',
+          'drawerWidth',
+          'sideSheetWidth',
+        ] as const
+      ).map((key) => [key, { get: () => metrics()[key], enumerable: true }]),
+    ),
+  ) as MetricsRecord,
 );
