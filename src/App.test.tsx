@@ -1,5 +1,6 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { installMemoryHttp } from './core/http/memory';
 import { memory } from './test/platform';
 import { overrideSettings } from './core/settings';
 import { DbSelect } from './core/db';
@@ -8,7 +9,13 @@ import { PERSIST_KEY } from './core/store';
 import App, { CHECK_APP_VERSION_ALREADY_RUN, DEEP_LINK_PROCESS_ALREADY_RUN, foldTranslationRows } from './App';
 
 let restore: (() => void) | undefined;
+let restoreHttp: (() => void) | undefined;
+// Start-up workers call the platform; these tests only look at the root component.
+beforeEach(() => {
+  restoreHttp = installMemoryHttp().restore;
+});
 afterEach(() => {
+  restoreHttp?.();
   restore?.();
   restore = undefined;
   vi.restoreAllMocks();

@@ -1,6 +1,24 @@
-import { beforeEach } from 'vitest';
+import { afterEach, beforeEach } from 'vitest';
 import { resetMemoryPlatform } from './platform';
 
 beforeEach(() => {
   resetMemoryPlatform();
 });
+
+if (typeof window !== 'undefined') {
+  // jsdom lacks the observers that react-native-web and the navigators use for layout.
+  class NoopObserver {
+    observe(): void {}
+    unobserve(): void {}
+    disconnect(): void {}
+    takeRecords(): [] {
+      return [];
+    }
+  }
+  const scope = globalThis as Record<string, unknown>;
+  scope.ResizeObserver ??= NoopObserver;
+  scope.IntersectionObserver ??= NoopObserver;
+
+  const { cleanup } = await import('@testing-library/react');
+  afterEach(() => cleanup());
+}
