@@ -101,3 +101,32 @@ describe('AppManager', () => {
     expect(memory().push.listenerCounts()).toEqual({ foreground: 0, opened: 0 });
   });
 });
+
+describe('asking before a link switches platform', () => {
+  it('shows the target host and answers with the button pressed', async () => {
+    const { ModalDialogContext } = await import('../ui');
+    const showModalDialog = vi.fn();
+    const hideModalDialog = vi.fn();
+    memory().linking.setInitialURL('brimway://course/1');
+    await memory().keyValue.setItem('deepLinkProcessAlreadyRun', 'false');
+    const { store, dispatched } = testStore({ appConfigReducer: { offlineMode: false, aliasDomain: 'acme.test', rootScreen: 'LoginScreen' }, sessionReducer: {} });
+    render(
+      <ModalDialogContext.Provider value={{ showModalDialog, hideModalDialog, updateContentModalDialog: vi.fn() }}>
+        <Provider store={store}>
+          <AppManager userAuthenticated={false} isUserInChina={false} navigation={{}} route={{ name: 'OnBoardingStack' }} />
+        </Provider>
+      </ModalDialogContext.Provider>,
+    );
+    await flush();
+    const start = dispatched.find((a) => a.type === 'START_DEEP_LINK_PROCESS') as any;
+    const answer = start.callbacks.onConfirm({ host: 'other.test', reason: 'platform' });
+    const request = showModalDialog.mock.calls[0][0];
+    const view = render(request.content);
+    expect(view.getByTestId('deep-link-target-host').textContent).toBe('other.test');
+    request.buttons.find((b: any) => b.text === 'Cancel').action();
+    await expect(answer).resolves.toBe(false);
+    const again = start.callbacks.onConfirm({ host: 'other.test', reason: 'platform' });
+    showModalDialog.mock.calls[1][0].buttons.find((b: any) => b.text === 'Continue').action();
+    await expect(again).resolves.toBe(true);
+  });
+});

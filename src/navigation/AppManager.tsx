@@ -93,14 +93,20 @@ export function AppManager({ userAuthenticated, isUserInChina, navigation, route
         };
         const text =
           reason === 'token'
-            ? t('mobile.This link signs you in to {{host}}. Do you want to continue?', { host })
+            ? t('mobile.This link signs you in on')
             : reason === 'signOut'
-              ? t('mobile.This link signs you out and opens {{host}}. Do you want to continue?', { host })
-              : t('mobile.This link opens another platform: {{host}}. Do you want to continue?', { host });
+              ? t('mobile.This link signs you out and opens')
+              : t('mobile.This link opens another platform');
         dialog.showModalDialog({
           type: 'default',
           title: t('mobile.Alert'),
-          content: <BodyText text={text} />,
+          content: (
+            <View>
+              <Text>{text}</Text>
+              <Text testID="deep-link-target-host">{host}</Text>
+              <Text>{t('mobile.Do you want to continue?')}</Text>
+            </View>
+          ),
           buttons: [
             { text: t('standard.Cancel'), type: 'text', theme: 'primary', action: () => answer(false) },
             { text: t('standard.Continue'), type: 'text', theme: 'primary', action: () => answer(true) },
@@ -121,9 +127,19 @@ export function AppManager({ userAuthenticated, isUserInChina, navigation, route
       dispatch(startDeepLinkProcess(record as unknown as Record<string, unknown>, callbacks));
     };
     const showModal = (title: string, buttons: unknown[], text: string) =>
-      live.current.showModalDialog({ type: 'default', title, buttons: buttons as any, content: <BodyText text={text} />, dismissable: false });
+      live.current.showModalDialog({
+        type: 'default',
+        title,
+        buttons: buttons as any,
+        content: <BodyText text={text} />,
+        dismissable: false,
+      });
     const onVersionResult = (result?: unknown) => {
-      const { shouldUpdate, mandatory, storeLink } = (result ?? {}) as { shouldUpdate?: boolean; mandatory?: boolean; storeLink?: string };
+      const { shouldUpdate, mandatory, storeLink } = (result ?? {}) as {
+        shouldUpdate?: boolean;
+        mandatory?: boolean;
+        storeLink?: string;
+      };
       if (!shouldUpdate) return;
       const open = () => {
         if (storeLink) openOutside(storeLink).catch(() => undefined);
@@ -131,7 +147,9 @@ export function AppManager({ userAuthenticated, isUserInChina, navigation, route
       const dialog = live.current;
       const title = mandatory ? t('mobile.Update Required') : t('mobile.Update Available');
       const subtitle = mandatory
-        ? t('mobile.Please update the app to the latest version for an improved experience, Your current version is no longer supported')
+        ? t(
+            'mobile.Please update the app to the latest version for an improved experience, Your current version is no longer supported',
+          )
         : t('mobile.Update the app to the latest version, You can keep using the app while downloading the updates');
       dialog.showModalDialog({
         type: 'default',
@@ -146,7 +164,12 @@ export function AppManager({ userAuthenticated, isUserInChina, navigation, route
           ? [{ text: t('mobile.Update Now').toUpperCase(), type: 'raised', theme: 'primary', action: open }]
           : [
               { text: t('mobile.Update Now').toUpperCase(), type: 'raised', theme: 'primary', action: open },
-              { text: t('standard.Not now').toUpperCase(), type: 'outlined', theme: 'primary', action: () => dialog.hideModalDialog() },
+              {
+                text: t('standard.Not now').toUpperCase(),
+                type: 'outlined',
+                theme: 'primary',
+                action: () => dialog.hideModalDialog(),
+              },
             ],
         dismissable: !mandatory,
         onClose: mandatory ? undefined : () => dialog.hideModalDialog(),
@@ -166,7 +189,8 @@ export function AppManager({ userAuthenticated, isUserInChina, navigation, route
     // 1. The store-version check, once per launch.
     (async () => {
       const stored = await platform.keyValue.getItem(CHECK_APP_VERSION_ALREADY_RUN).catch(() => null);
-      const skipped = hasSetting('REBRANDED_PLATFORM') || hasSetting('AUTOMATION_ENABLED') || hasSetting('APP_IN_CHINA_ENABLED');
+      const skipped =
+        hasSetting('REBRANDED_PLATFORM') || hasSetting('AUTOMATION_ENABLED') || hasSetting('APP_IN_CHINA_ENABLED');
       if (!alive || !readsFalse(stored) || skipped) return;
       await platform.keyValue.setItem(CHECK_APP_VERSION_ALREADY_RUN, 'true').catch(() => undefined);
       dispatch(checkAppVersion({ onSuccess: handlers.onVersionResult }));
@@ -215,7 +239,8 @@ export function AppManager({ userAuthenticated, isUserInChina, navigation, route
       cleanups.push(platform.push.onMessage((message) => dispatch(receiveNotificationOnForeground(message))));
       cleanups.push(
         platform.push.onNotificationOpenedApp((message) => {
-          if (message && Object.keys(message).length > 0) dispatch(receiveNotificationOnBackground(message, deepLinkCallbacks));
+          if (message && Object.keys(message).length > 0)
+            dispatch(receiveNotificationOnBackground(message, deepLinkCallbacks));
         }),
       );
     }
@@ -232,4 +257,3 @@ export function AppManager({ userAuthenticated, isUserInChina, navigation, route
 }
 
 export default AppManager;
-
