@@ -8,20 +8,6 @@ export interface LinkingLayer {
   subscribe(listener: (event: unknown) => void): (() => void) | { remove: () => void };
 }
 
-/**
- * The launch link of the browser build, given as `?link=` in the page address; taken out of the
- * address once read so a reload does not open it again. (Until the linking layer reads it itself.)
- */
-function takeLaunchLinkFromAddress(): string | null {
-  if (typeof window === 'undefined' || !window.location || !window.history) return null;
-  const address = new URL(window.location.href);
-  const link = address.searchParams.get('link');
-  if (link === null) return null;
-  address.searchParams.delete('link');
-  window.history.replaceState(window.history.state, '', address.toString());
-  return link || null;
-}
-
 const refused = async () => {
   throw new Error('Opening addresses is not available');
 };
@@ -31,11 +17,8 @@ export function linking(): LinkingLayer {
   return {
     openURL: (url) => (layer ? layer.openURL(url) : refused()),
     canOpenURL: (url) => (layer ? layer.canOpenURL(url) : Promise.resolve(false)),
-    async getInitialURL() {
-      const fromLayer = layer ? await layer.getInitialURL().catch(() => null) : null;
-      const fromAddress = takeLaunchLinkFromAddress();
-      return fromLayer ?? fromAddress;
-    },
+    // The browser's layer reads the launch link from `?link=` and takes it out of the address.
+    getInitialURL: () => (layer ? layer.getInitialURL() : Promise.resolve(null)),
     subscribe: (listener) => (layer ? layer.subscribe(listener) : () => undefined),
   };
 }
