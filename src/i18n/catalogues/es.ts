@@ -982,7 +982,7 @@ export const TRANSLATIONS_ES: Catalogue = {
     "Update Rating": "Actualizar valoración",
     "Upload": "CARGAR",
     "Upload a file": "Subir un archivo",
-    "Username": "Nombre de usuario",
+    "Username": "Usuario",
     "Venue": "Lugar",
     "Version": "Versión",
     "Videos": "Videos",
