@@ -130,3 +130,33 @@ describe('asking before a link switches platform', () => {
     await expect(again).resolves.toBe(true);
   });
 });
+
+describe('store-version result', () => {
+  it.each([
+    [{ shouldUpdate: true, mandatory: true, storeLink: 'https://store.example/app' }, false, 1],
+    [{ shouldUpdate: true, mandatory: false, storeLink: 'https://store.example/app' }, true, 2],
+  ])('%o', async (result, dismissable, buttons) => {
+    const { ModalDialogContext } = await import('../ui');
+    const showModalDialog = vi.fn();
+    const hideModalDialog = vi.fn();
+    await memory().keyValue.setItem('checkAppVersionAlreadyRun', 'false');
+    const { store, dispatched } = testStore({ appConfigReducer: { offlineMode: false, aliasDomain: '', rootScreen: 'PreLoginScreen' }, sessionReducer: {} });
+    render(
+      <ModalDialogContext.Provider value={{ showModalDialog, hideModalDialog, updateContentModalDialog: vi.fn() }}>
+        <Provider store={store}>
+          <AppManager userAuthenticated={false} isUserInChina={false} navigation={{}} route={{ name: 'OnBoardingStack' }} />
+        </Provider>
+      </ModalDialogContext.Provider>,
+    );
+    await flush();
+    const check = dispatched.find((a) => a.type === 'CHECK_APP_VERSION') as any;
+    check.callbacks.onSuccess(result);
+    const request = showModalDialog.mock.calls[0][0];
+    expect(request.dismissable).toBe(dismissable);
+    expect(request.buttons).toHaveLength(buttons);
+    request.buttons[0].action();
+    await flush();
+    expect(memory().linking.opened).toEqual(['https://store.example/app']);
+    expect(hideModalDialog).not.toHaveBeenCalled();
+  });
+});

@@ -4,7 +4,7 @@ import { useDispatch, useStore } from 'react-redux';
 import { Text, View } from 'react-native';
 import { platform } from '../platform';
 import { hasSetting } from '../core/settings';
-import { ModalDialogContext } from '../ui';
+import { BlankSlate, ModalDialogContext } from '../ui';
 import {
   checkAppVersion,
   receiveNotificationOnBackground,
@@ -154,12 +154,7 @@ export function AppManager({ userAuthenticated, isUserInChina, navigation, route
       dialog.showModalDialog({
         type: 'default',
         title: '',
-        content: (
-          <View testID="update-blank-slate">
-            <Text>{title}</Text>
-            <Text>{subtitle}</Text>
-          </View>
-        ),
+        content: <BlankSlate svg="Working" size="medium" title={title} subtitle={subtitle} />,
         buttons: mandatory
           ? [{ text: t('mobile.Update Now').toUpperCase(), type: 'raised', theme: 'primary', action: open }]
           : [
