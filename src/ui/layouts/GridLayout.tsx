@@ -106,6 +106,7 @@ export function BrimGridLayout<T>({
           ListFooterComponent={footer}
           showsVerticalScrollIndicator={false}
           removeClippedSubviews
+          windowSize={5}
           initialNumToRender={initialNumToRender}
           onEndReached={onEndReached}
           onEndReachedThreshold={0.5}

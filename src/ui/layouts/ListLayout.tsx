@@ -98,6 +98,7 @@ export function BrimListLayout({
           ListFooterComponent={footer}
           showsVerticalScrollIndicator={false}
           removeClippedSubviews
+          windowSize={5}
           initialNumToRender={initialNumToRender}
           onEndReached={onEndReached}
           onEndReachedThreshold={0.5}

@@ -1,3 +1,4 @@
+import '../webShims';
 import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import { FlatList, Pressable, TouchableHighlight, View, useWindowDimensions } from 'react-native';
@@ -21,6 +22,9 @@ import { renderCardFor } from './cardChoice';
 
 export const STEP_OFFSET_WIDTH = 8;
 export const SEE_ALL_DEBOUNCE_MS = 2000;
+/** Views of cards kept mounted around the visible one, in a stream and down a page of streams. */
+export const STREAM_WINDOW_VIEWS = 3;
+export const PAGE_WINDOW_SCREENS = 5;
 
 export interface BrimStreamRenderItem<T> {
   item: T;
@@ -179,7 +183,7 @@ export function BrimStreamLayout<T>({
           bounces
           alwaysBounceHorizontal
           decelerationRate="normal"
-          windowSize={Math.max(21, 3 * itemsForRow)}
+          windowSize={STREAM_WINDOW_VIEWS}
           initialNumToRender={itemsForRow + 1}
           maxToRenderPerBatch={itemsForRow + 1}
           updateCellsBatchingPeriod={50}
@@ -374,6 +378,8 @@ function StreamLayoutContainerBase<T>({
             renderItem={renderItem}
             keyExtractor={keyExtractor}
             removeClippedSubviews
+            windowSize={PAGE_WINDOW_SCREENS}
+            maxToRenderPerBatch={2}
             {...(passed as object)}
           />
         ) : renderEmptySlate ? (
