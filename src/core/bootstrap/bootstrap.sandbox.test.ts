@@ -140,14 +140,28 @@ describe('bootstrap worker against the sandbox', () => {
     expect(state.sendingRequest).toBe(false);
   });
 
-  it('reports a failure after a candidate answered instead of ending silently', async () => {
-    // The Auth0 settings call fails: that candidate counts as not answering.
+  it('treats a failing Auth0-settings call as no answer from that base URL', async () => {
     await overrideBootstrap({ sso_providers: [{ id: 'Auth0', title: 'Auth0' }] });
     await failRoute({ method: 'GET', path: '/manage/v1/auth0/settings', status: 500 });
     const onError = vi.fn();
     app.store.dispatch(getBootstrap(`https://${host}`, true, true, { onError }));
     await app.waitFor('GET_BOOTSTRAP_FAILURE');
     expect(onError).toHaveBeenCalledWith(expect.objectContaining({ code: 500 }));
+  });
+
+  it('reports a failure after a candidate has answered, although other candidates remain', async () => {
+    vi.spyOn(Palette, 'build').mockImplementation(() => {
+      throw new Error('palette broken');
+    });
+    const onSuccess = vi.fn();
+    const onError = vi.fn();
+    app.store.dispatch(getBootstrap(host, true, true, { onSuccess, onError }));
+    await app.waitFor('GET_BOOTSTRAP_FAILURE');
+    expect(onError).toHaveBeenCalledTimes(1);
+    expect(onSuccess).not.toHaveBeenCalled();
+    expect((app.store.getState().appConfigReducer as any).sendingRequest).toBe(false);
+    // No other candidate is tried once one has answered.
+    expect(sandbox.requests.filter((r: any) => r.path.endsWith('/mobile/bootstrap'))).toHaveLength(1);
   });
 
   it('refreshes the bootstrap of the current address', async () => {

@@ -29,7 +29,13 @@ export function* getCountryCodeFromIp(force = false): Generator<any, string | un
     // The interval is one day in milliseconds, compared with a difference of Date.now() values.
     if (!force && lastUpdate >= 0 && Date.now() - lastUpdate <= DELTA_TIMESTAMP) return china.countryCode ?? undefined;
     const previous: string | null = yield call([platform.keyValue, platform.keyValue.getItem], COUNTRY_CODE);
-    const code: string | undefined = yield call(lookUpCountry);
+    let code: string | undefined;
+    try {
+      code = yield call(lookUpCountry);
+    } catch {
+      code = undefined;
+    }
+    // Without an answer the device keeps the code it had.
     if (!code) return previous ?? undefined;
     yield call([platform.keyValue, platform.keyValue.setItem], COUNTRY_CODE, code);
     yield put({ type: SET_COUNTRY_CODE, payload: { countryCode: code, lastUpdate: Date.now() } });
