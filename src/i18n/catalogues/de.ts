@@ -581,7 +581,7 @@ export const TRANSLATIONS_DE: Catalogue = {
     "Virtual Coach": "Virtueller Coach",
     "Virtual Lab not available on mobile app": "Virtual Lab not available on mobile app",
     "WE_SENT_YOU_AN_EMAIL_WITH_THE_RESET_LINK": "Wir haben Ihnen eine E-Mail mit dem Link zum Zurücksetzen gesendet.",
-    "Waiting for your approval since": "Wartet seit auf Ihre Genehmigung",
+    "Waiting for your approval since": "Wartet auf Ihre Genehmigung seit",
     "Waiting for {{approver}} approval": "Warten auf die Genehmigung von {{approver}}",
     "Waiting for {{approver}} approval since": "Warten auf die Genehmigung von {{approver}} seit",
     "Watch Webinar Recording": "Webinar-Aufzeichnung ansehen",

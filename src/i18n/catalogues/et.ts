@@ -666,7 +666,7 @@ export const TRANSLATIONS_ET: Catalogue = {
     "Your question has been deleted successfully": "Sinu küsimus on edukalt kustutatud",
     "Your request timed out, Please retry the request": "Sinu päring aegus. Palun proovi päringut uuesti.",
     "Your skills have been saved successfully": "Sinu oskused on edukalt salvestatud",
-    "Your test is suspended, You will be able to retake your test in": "Sinu test on peatatud. Saad testi uuesti teha",
+    "Your test is suspended, You will be able to retake your test in": "Sinu test on peatatud. Saad testi uuesti teha pärast",
     "Your timezone": "Sinu ajavöönd",
     "Your webinar started 1 hour ago": "Sinu veebiseminar algas 1 tund tagasi",
     "Your webinar started 1 hour and 1 minute ago": "Sinu veebiseminar algas 1 tund ja 1 minut tagasi",

@@ -1151,6 +1151,11 @@ describe('characters particular to a language', () => {
     expect(withNbsp(lang).sort()).toEqual([...rows].sort());
   });
 
+  it.each<Lang>(['es-419', 'es'])('ends the %s playlist-channel hint with a blank, as the assignment title does', (lang) => {
+    const hint = text(BY_LANG[lang], 'mobile.You will have to select one or more channels where you would like to publish your playlist');
+    expect(hint).toMatch(/\S $/);
+  });
+
   it('uses the same no-break rows in Spanish as in Latin-American Spanish', () => {
     expect(withNbsp('es')).toEqual(withNbsp('es-419'));
   });
