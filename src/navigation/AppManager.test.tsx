@@ -126,7 +126,7 @@ describe('asking before a link switches platform', () => {
     request.buttons.find((b: any) => b.text === 'Cancel').action();
     await expect(answer).resolves.toBe(false);
     const again = start.callbacks.onConfirm({ host: 'other.test', reason: 'platform' });
-    showModalDialog.mock.calls[1][0].buttons.find((b: any) => b.text === 'Continue').action();
+    showModalDialog.mock.calls[1][0].buttons.find((b: any) => b.text === 'Proceed').action();
     await expect(again).resolves.toBe(true);
   });
 });

@@ -91,25 +91,23 @@ export function AppManager({ userAuthenticated, isUserInChina, navigation, route
           dialog.hideModalDialog();
           resolve(value);
         };
-        const text =
-          reason === 'token'
-            ? t('mobile.This link signs you in on')
-            : reason === 'signOut'
-              ? t('mobile.This link signs you out and opens')
-              : t('mobile.This link opens another platform');
         dialog.showModalDialog({
           type: 'default',
-          title: t('mobile.Alert'),
+          title:
+            reason === 'signOut'
+              ? t('standard._LOGOUT')
+              : reason === 'token'
+                ? t('mobile.Proceed to login page')
+                : t('mobile.Alert'),
           content: (
             <View>
-              <Text>{text}</Text>
+              <Text>{t('mobile.Platform URL')}</Text>
               <Text testID="deep-link-target-host">{host}</Text>
-              <Text>{t('mobile.Do you want to continue?')}</Text>
             </View>
           ),
           buttons: [
             { text: t('standard.Cancel'), type: 'text', theme: 'primary', action: () => answer(false) },
-            { text: t('standard.Continue'), type: 'text', theme: 'primary', action: () => answer(true) },
+            { text: t('mobile.Proceed'), type: 'text', theme: 'primary', action: () => answer(true) },
           ],
           dismissable: true,
           onClose: () => answer(false),
