@@ -642,7 +642,7 @@ export const TRANSLATIONS_ID: Catalogue = {
     "You have been unenrolled from this session": "Pendaftaran Anda dari sesi ini telah dibatalkan",
     "You have not selected a session yet": "Anda belum memilih sesi",
     "You have reached the maximum number of selectable skills ({{count}}), Please remove some skills to continue": "Anda telah mencapai jumlah maksimum keterampilan yang dapat dipilih ({{count}}). Silakan hapus beberapa keterampilan untuk melanjutkan.",
-    "You have reached the maximum number of selectable skills ({{itemsCount}}), Please remove some skills to continue": "Anda telah mencapai jumlah maksimum keterampilan yang dapat dipilih ({{itemsCount}}). Silakan hapus beberapa keterampilan untuk melanjutkan.",
+    "You have reached the maximum number of selectable skills ({{itemsCount}}), Please remove some skills to continue": "Anda telah mencapai jumlah maksimum keterampilan yang dapat dipilih ({{itemsCount}}). Silakan hapus beberapa keterampilan untuk melanjutkan",
     "You have used your recovery key to complete this course, The Recovery Key can be used only once, Print, copy or write down this new recovery key without letting anyone see it": "Anda telah menggunakan kunci pemulihan untuk menyelesaikan kursus ini. Kunci pemulihan hanya dapat digunakan satu kali. Cetak, salin, atau catat kunci pemulihan baru ini tanpa membiarkan orang lain melihatnya.",
     "You need to allow access to the speech recognition": "Anda perlu mengizinkan akses ke pengenalan ucapan",
     "You need to allow access to your camera": "Anda perlu mengizinkan akses ke kamera Anda",

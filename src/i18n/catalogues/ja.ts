@@ -642,7 +642,7 @@ export const TRANSLATIONS_JA: Catalogue = {
     "You have been unenrolled from this session": "このセッションの登録が解除されました",
     "You have not selected a session yet": "まだセッションが選択されていません",
     "You have reached the maximum number of selectable skills ({{count}}), Please remove some skills to continue": "選択できるスキルの上限（{{count}}）に達しました。続行するには、いくつかのスキルを削除してください。",
-    "You have reached the maximum number of selectable skills ({{itemsCount}}), Please remove some skills to continue": "選択できるスキルの上限（{{itemsCount}}）に達しました。続行するには、いくつかのスキルを削除してください。",
+    "You have reached the maximum number of selectable skills ({{itemsCount}}), Please remove some skills to continue": "選択できるスキルの上限（{{itemsCount}}）に達しました。続行するには、いくつかのスキルを削除してください",
     "You have used your recovery key to complete this course, The Recovery Key can be used only once, Print, copy or write down this new recovery key without letting anyone see it": "リカバリーキーを使用してこのコースを修了しました。リカバリーキーは1回しか使用できません。この新しいリカバリーキーを誰にも見られないように印刷、コピー、または書き留めてください。",
     "You need to allow access to the speech recognition": "音声認識へのアクセスを許可する必要があります",
     "You need to allow access to your camera": "カメラへのアクセスを許可する必要があります",

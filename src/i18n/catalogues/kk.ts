@@ -642,7 +642,7 @@ export const TRANSLATIONS_KK: Catalogue = {
     "You have been unenrolled from this session": "Сіз осы сеанстан тіркеуден шығарылдыңыз",
     "You have not selected a session yet": "Сіз әлі сеанс таңдаған жоқсыз",
     "You have reached the maximum number of selectable skills ({{count}}), Please remove some skills to continue": "Таңдауға болатын дағдылардың ең көп санына ({{count}}) жеттіңіз. Жалғастыру үшін кейбір дағдыларды алып тастаңыз.",
-    "You have reached the maximum number of selectable skills ({{itemsCount}}), Please remove some skills to continue": "Таңдауға болатын дағдылардың ең көп санына ({{itemsCount}}) жеттіңіз. Жалғастыру үшін кейбір дағдыларды алып тастаңыз.",
+    "You have reached the maximum number of selectable skills ({{itemsCount}}), Please remove some skills to continue": "Таңдауға болатын дағдылардың ең көп санына ({{itemsCount}}) жеттіңіз. Жалғастыру үшін кейбір дағдыларды алып тастаңыз",
     "You have used your recovery key to complete this course, The Recovery Key can be used only once, Print, copy or write down this new recovery key without letting anyone see it": "Бұл курсты аяқтау үшін қалпына келтіру кілтін пайдаландыңыз. Қалпына келтіру кілтін тек бір рет пайдалануға болады. Бұл жаңа қалпына келтіру кілтін ешкімге көрсетпей басып шығарыңыз, көшіріңіз немесе жазып алыңыз.",
     "You need to allow access to the speech recognition": "Сөйлеуді тану функциясына кіруге рұқсат беруіңіз керек",
     "You need to allow access to your camera": "Камераңызға кіруге рұқсат беруіңіз керек",
