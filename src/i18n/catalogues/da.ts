@@ -918,7 +918,7 @@ export const TRANSLATIONS_DA: Catalogue = {
     "Playlist": "Playliste",
     "Playlist visibility": "Playlistens synlighed",
     "Please insert this additional fields to complete the enrollment": "Please insert this additional fields to complete the enrollment",
-    "Please provide valid email": "Angiv en gyldig e-mail",
+    "Please provide valid email": "Angiv en gyldig email",
     "Please try again using different search criteria": "Prøv igen med andre søgekriterier",
     "Please, confirm that you want to unsubscribe from the current session": "Bekræft, at du vil afmelde dig den aktuelle session",
     "Prev page": "Forrige side",
