@@ -81,12 +81,15 @@ export default function DrawerMenuScreen({ navigation, state }: DrawerProps) {
   const rows = getDrawerMenuItems(inputs);
   const toggleDrawer = () => navigation.dispatch(DrawerActions.toggleDrawer());
 
-  const resetPageStack = (params: object) => {
+  // Actions of the drawer go up the tree, so the page stack below it is addressed by its key.
+  const toPageStack = (action: { type: string; payload?: object }, fallback: { screen: string; params?: object }) => {
     const pageStack = state.routes.find((route) => route.name === StackName.PAGE_STACK);
-    const action = CommonActions.reset({ index: 0, routes: [{ name: Screen.PAGE_SCREEN, params }] });
     if (pageStack?.state?.key) navigation.dispatch({ ...action, target: pageStack.state.key });
-    else navigation.navigate(StackName.PAGE_STACK, { screen: Screen.PAGE_SCREEN, params });
+    else navigation.navigate(StackName.PAGE_STACK, fallback);
   };
+
+  const resetPageStack = (params: object) =>
+    toPageStack(CommonActions.reset({ index: 0, routes: [{ name: Screen.PAGE_SCREEN, params }] }), { screen: Screen.PAGE_SCREEN, params });
 
   const navigateTo = (entry: PageMenuEntry) => {
     const event = ANALYTICS_BY_PAGE[entry.pageId];
@@ -113,12 +116,14 @@ export default function DrawerMenuScreen({ navigation, state }: DrawerProps) {
     }
   };
 
-  const onMyProfilePress = () => navigation.navigate(Screen.MY_PROFILE, { transition: 'modal' });
+  const onMyProfilePress = () => {
+    const params = { transition: 'modal' };
+    toPageStack(CommonActions.navigate(Screen.MY_PROFILE, params), { screen: Screen.MY_PROFILE, params });
+  };
 
   const onGamificationPress = () => {
-    navigation.dispatch(
-      StackActions.push(Screen.PAGE_SCREEN, pageComposer(t('gamification.My Gamification'), [{ type: 'gamification' }], 'modal')),
-    );
+    const page = pageComposer(t('gamification.My Gamification'), [{ type: 'gamification' }], 'modal');
+    toPageStack(StackActions.push(Screen.PAGE_SCREEN, page), { screen: Screen.PAGE_SCREEN, params: page });
     toggleDrawer();
   };
 

@@ -1,0 +1,30 @@
+import { describe, expect, it } from 'vitest';
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { Harness, testStore } from '../testSupport';
+import NavigationRoot from '../index';
+
+describe('side menu in the signed-in stack', () => {
+  it('marks the page on show and opens a pressed page as the only page of the stack', async () => {
+    const { store, dispatched } = testStore({
+      sessionReducer: { isLoggedIn: true, user: { firstname: 'Ada', lastname: 'Byron', menuItemsMobile: [], menuItems: [] } },
+      appConfigReducer: { rootScreen: 'PageScreen', selectedPage: 'AllChannelsPID', bootstrap: { brandingElements: { homePage: 'all_channels' } } },
+    });
+    let state: any;
+    render(
+      <Harness store={store} onStateChange={(s) => (state = s)}>
+        <NavigationRoot />
+      </Harness>,
+    );
+    const allChannels = await screen.findByTestId('drawer-item-touchable-All channels');
+    expect(allChannels.getAttribute('aria-selected')).toBe('true');
+    expect(screen.getByTestId('drawer-item-touchable-My courses and learning plans').getAttribute('aria-selected')).not.toBe('true');
+    await act(async () => fireEvent.click(screen.getByTestId('drawer-item-touchable-My courses and learning plans')));
+    expect(dispatched.filter((a) => a.type === 'SET_ROOT_SCREEN').pop()?.payload).toEqual({
+      rootScreen: 'PageScreen',
+      selectedPage: 'MyCourseAndLpPID',
+    });
+    const pageStack = state.routes[0].state.routes[0].state;
+    expect(pageStack.routes).toHaveLength(1);
+    expect(pageStack.routes[0].params.widgets[0].widgetType).toBe('mycoursespage');
+  });
+});
