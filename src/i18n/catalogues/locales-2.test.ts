@@ -12,6 +12,8 @@ import { TRANSLATIONS_ID } from './id';
 import { TRANSLATIONS_IT } from './it';
 import { TRANSLATIONS_JA } from './ja';
 import { TRANSLATIONS_KK } from './kk';
+import { TRANSLATION_LOADERS } from '../loaders';
+import type { LanguageTag } from '../tags';
 
 type Row = [namespace: string, key: string, text: string];
 type Key = [namespace: string, key: string];
@@ -68,6 +70,7 @@ const ENGLISH_EVERYWHERE: Key[] = [
 
 interface LocaleCase {
   file: string;
+  tag: LanguageTag;
   catalogue: Catalogue;
   /** Rows whose whole text is fixed. */
   rows: Row[];
@@ -100,6 +103,7 @@ const offenders = (catalogue: Catalogue, test: (text: string, ns: string, key: s
 const CASES: LocaleCase[] = [
   {
     file: 'fa',
+    tag: 'fa',
     catalogue: TRANSLATIONS_FA,
     rows: [
       ["app4418", "Asset", "دارایی"],
@@ -181,6 +185,7 @@ const CASES: LocaleCase[] = [
   },
   {
     file: 'fi',
+    tag: 'fi',
     catalogue: TRANSLATIONS_FI,
     rows: [
       ["app4418", "Asset", "Materiaali"],
@@ -245,6 +250,7 @@ const CASES: LocaleCase[] = [
   },
   {
     file: 'fr-ca',
+    tag: 'fr-CA',
     catalogue: TRANSLATIONS_FR_CA,
     rows: [
       ["app4418", "Asset", "Actif"],
@@ -315,6 +321,7 @@ const CASES: LocaleCase[] = [
   },
   {
     file: 'fr',
+    tag: 'fr',
     catalogue: TRANSLATIONS_FR,
     rows: [
       ["app4418", "Asset", "Contribution"],
@@ -407,6 +414,7 @@ const CASES: LocaleCase[] = [
   },
   {
     file: 'he',
+    tag: 'he',
     catalogue: TRANSLATIONS_HE,
     rows: [
       ["app4418", "Asset", "משאב"],
@@ -469,6 +477,7 @@ const CASES: LocaleCase[] = [
   },
   {
     file: 'hr',
+    tag: 'hr',
     catalogue: TRANSLATIONS_HR,
     rows: [
       ["app4418", "Asset", "Sredstvo"],
@@ -537,6 +546,7 @@ const CASES: LocaleCase[] = [
   },
   {
     file: 'hu',
+    tag: 'hu',
     catalogue: TRANSLATIONS_HU,
     rows: [
       ["app4418", "Asset", "Eszköz"],
@@ -607,6 +617,7 @@ const CASES: LocaleCase[] = [
   },
   {
     file: 'id',
+    tag: 'id',
     catalogue: TRANSLATIONS_ID,
     rows: [
       ["app4418", "Asset", "Aset"],
@@ -686,6 +697,7 @@ const CASES: LocaleCase[] = [
   },
   {
     file: 'it',
+    tag: 'it',
     catalogue: TRANSLATIONS_IT,
     rows: [
       ["app4418", "Asset", "Contributo"],
@@ -764,6 +776,7 @@ const CASES: LocaleCase[] = [
   },
   {
     file: 'ja',
+    tag: 'ja',
     catalogue: TRANSLATIONS_JA,
     rows: [
       ["app4418", "Asset", "アセット"],
@@ -839,6 +852,7 @@ const CASES: LocaleCase[] = [
   },
   {
     file: 'kk',
+    tag: 'kk',
     catalogue: TRANSLATIONS_KK,
     rows: [
       ["app4418", "Asset", "Актив"],
@@ -914,11 +928,18 @@ function frenchApostrophes(catalogue: Catalogue, typographic: Key[]): string[] {
   ];
 }
 
-describe.each(CASES)('catalogue $file', ({ catalogue, rows, contains = [], english = [], weekdayLabels, characters }) => {
+describe.each(CASES)('catalogue $file', ({ tag, catalogue, rows, contains = [], english = [], weekdayLabels, characters }) => {
   it('holds the English namespaces and keys in the English order, every text non-empty', () => {
     expect(Object.keys(catalogue)).toEqual(Object.keys(TRANSLATIONS_EN));
     for (const ns of Object.keys(TRANSLATIONS_EN)) expect([ns, Object.keys(catalogue[ns])]).toEqual([ns, Object.keys(TRANSLATIONS_EN[ns])]);
     expect(entries(catalogue).filter(([, , text]) => typeof text !== 'string' || text.trim() === '')).toEqual([]);
+  });
+
+  it('is what the loader of its tag hands out, as a copy that later changes do not reach', async () => {
+    const loaded = await TRANSLATION_LOADERS[tag]();
+    expect(loaded).toEqual(catalogue);
+    loaded.mobile['Offline Mode'] = 'changed';
+    expect(catalogue.mobile['Offline Mode']).not.toBe('changed');
   });
 
   it('names the same placeholders as English, and the webinar tool where the English text cannot', () => {
