@@ -1,0 +1,92 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { FabGroup, FabItem, withOverlay } from './Fab';
+import { Toggle } from './Toggle';
+import { ListSimpleItem } from '../lists/ListSimpleItem';
+
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
+
+describe('floating buttons', () => {
+  const entries = [
+    { icon: 'link', label: 'Share a link', onPress: vi.fn() },
+    { icon: 'camera', label: 'Share a photo', onPress: vi.fn() },
+  ];
+
+  it('an open group shows its entries; closing removes them only after the fade', async () => {
+    const { rerender } = render(<FabGroup icon="plus" active fabButtonsData={entries} />);
+    fireEvent.click(screen.getByLabelText('fab-Share a link'));
+    expect(entries[0].onPress).toHaveBeenCalled();
+    rerender(<FabGroup icon="plus" active={false} fabButtonsData={entries} />);
+    expect(screen.getByLabelText('fab-Share a photo')).toBeTruthy();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 450)));
+    expect(screen.queryByLabelText('fab-Share a photo')).toBeNull();
+    expect(screen.getByLabelText('fab')).toBeTruthy();
+  });
+
+  it('a group without entries draws only its main button', () => {
+    render(<FabGroup icon="plus" active />);
+    expect(screen.getByLabelText('fab')).toBeTruthy();
+    expect(screen.queryByLabelText(/^fab-/)).toBeNull();
+  });
+
+  it('the dimming layer appears only when asked and its tap runs the given operation', () => {
+    const onTap = vi.fn();
+    const { container, rerender } = render(
+      <>
+        {withOverlay(
+          <FabItem icon="plus" onPress={() => undefined} accessibilityLabel="add" />,
+          { bottom: 0, right: 0 },
+          true,
+          onTap,
+        )}
+      </>,
+    );
+    fireEvent.click(container.firstElementChild as Element);
+    expect(onTap).toHaveBeenCalledTimes(1);
+    rerender(
+      <>
+        {withOverlay(
+          <FabItem icon="plus" onPress={() => undefined} accessibilityLabel="add" />,
+          { bottom: 0, right: 0 },
+          false,
+          onTap,
+        )}
+      </>,
+    );
+    fireEvent.click(container.firstElementChild as Element);
+    expect(onTap).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('switch and rows', () => {
+  it('a disabled switch ignores presses', () => {
+    const onPress = vi.fn();
+    const { rerender } = render(<Toggle on onPress={onPress} accessibilityLabel="wifi" />);
+    fireEvent.click(screen.getByLabelText('wifi'));
+    rerender(<Toggle on onPress={onPress} disabled accessibilityLabel="wifi" />);
+    fireEvent.click(screen.getByLabelText('wifi'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['custom', undefined, 'item_Sort_right_action_chevron-right'],
+    ['custom', 'check', 'item_Sort_right_action_check'],
+  ])('a %s row with right icon %s names its wrapper', (type, rightIcon, name) => {
+    render(<ListSimpleItem type={type} title="Sort" rightIcon={rightIcon} />);
+    expect(screen.getByLabelText(name)).toBeTruthy();
+  });
+
+  it('a row of an unknown type and a badge row without badge show only their texts', () => {
+    render(
+      <>
+        <ListSimpleItem type="mystery" title="Plain" />
+        <ListSimpleItem type="badge" title="No badge" />
+      </>,
+    );
+    expect(screen.queryByLabelText('container-status-label')).toBeNull();
+    expect(screen.getByText('Plain')).toBeTruthy();
+  });
+});
