@@ -137,3 +137,43 @@ describe('back button', () => {
     expect(onHomePress).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('skills announcement', () => {
+  const flush = async () => {
+    const { act } = await import('@testing-library/react');
+    for (let i = 0; i < 4; i += 1) await act(async () => undefined);
+  };
+  it.each([
+    ['true', 'true', false, true],
+    ['true', 'false', false, false],
+    ['true', 'true', true, false],
+  ])('after-login %s, remind-me %s, offline %s: shown %s', async (afterLogin, remindMe, offlineMode, shown) => {
+    const { memory } = await import('../../test/platform');
+    await memory().keyValue.setItem('showModalAfterLogin', afterLogin);
+    await memory().keyValue.setItem('showModalAfterRemindMe', remindMe);
+    const { view, props } = setup({ showNewFeatureModal: true, offlineMode, modalsToShown: ['skill'] });
+    await flush();
+    expect(view.queryByTestId('feature-announcement') !== null).toBe(shown);
+    expect((props.dispatch as any).mock.calls.some((c: any[]) => c[0].type === 'MODAL_DISPLAYED')).toBe(shown);
+  });
+  it('a queued type already displayed is not shown again', async () => {
+    const { memory } = await import('../../test/platform');
+    await memory().keyValue.setItem('showModalAfterLogin', 'true');
+    await memory().keyValue.setItem('showModalAfterRemindMe', 'true');
+    const { view } = setup({ showNewFeatureModal: true, modalsToShown: ['skill'], modalsDisplayed: ['skill'] });
+    await flush();
+    expect(view.queryByTestId('feature-announcement')).toBeNull();
+  });
+  it('"Not now" records the reminder and closes the announcement', async () => {
+    const { memory } = await import('../../test/platform');
+    const { act, fireEvent } = await import('@testing-library/react');
+    await memory().keyValue.setItem('showModalAfterLogin', 'true');
+    await memory().keyValue.setItem('showModalAfterRemindMe', 'true');
+    const { view } = setup({ showNewFeatureModal: true, modalsToShown: ['skill'] });
+    await flush();
+    await act(async () => fireEvent.click(view.getByTestId('Not now')));
+    expect(await memory().keyValue.getItem('showModalAfterRemindMe')).toBe('false');
+    await act(async () => new Promise((r) => setTimeout(r, 400)));
+    expect(view.queryByTestId('feature-announcement')).toBeNull();
+  });
+});
