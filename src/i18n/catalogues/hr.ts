@@ -469,7 +469,7 @@ export const TRANSLATIONS_HR: Catalogue = {
     "Share Badge": "Podijeli značku",
     "Share a link": "Podijeli poveznicu",
     "Share a photo/video": "Podijeli fotografiju/videozapis",
-    "Shared by": "Dijeli",
+    "Shared by": "Podijelio",
     "Show all events": "Prikaži sve događaje",
     "Show one more reply": "Prikaži još jedan odgovor",
     "Show {{count}} more replies": "Prikaži još ovoliko odgovora: {{count}}",
