@@ -1,6 +1,6 @@
 // The tree of navigators: a root stack that shows the onboarding stack while nobody is signed in and
 // the drawer with the page stack afterwards.
-import { lazy, Suspense, useEffect, useRef, type ReactNode } from 'react';
+import { lazy, Suspense, useEffect, useRef } from 'react';
 import { I18nManager, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import {
@@ -31,10 +31,11 @@ import {
 import { Screen, StackName } from './routes';
 import { nav, type StoreState } from './state';
 import { TransitionConfiguration, WithoutAnimationTransitionConfiguration } from './transitions';
+// Drawn around the stack from the first frame: a lazy host would remount the screens once it loads.
+import SideSheetHost from './sideSheetHost';
 
 import { AppManager as LazyAppManager } from './lazyAppManager';
 const LazyDrawerMenu = lazy(() => import('./drawer/DrawerMenuScreen'));
-const LazySideSheetHost = lazy(() => import('./sideSheetHost'));
 
 type NavigatorProps = DefaultNavigatorOptions<
   ParamListBase,
@@ -134,13 +135,6 @@ function MyStackNavigator({ id, initialRouteName, children, screenOptions, scree
   );
 }
 
-function SideSheetHost({ children }: { children: ReactNode }) {
-  return (
-    <Suspense fallback={children}>
-      <LazySideSheetHost>{children}</LazySideSheetHost>
-    </Suspense>
-  );
-}
 
 function shallowEqualValues(a: Record<string, unknown>, b: Record<string, unknown>): boolean {
   const keys = Object.keys(a);
