@@ -542,6 +542,7 @@ const CASES: LocaleCase[] = [
     characters: (catalogue) => [
       ...(catalogue.mobile['Expires In'].toUpperCase().startsWith('ISTJEČE ZA') ? [] : ['mobile.Expires In in capitals']),
       ...offenders(catalogue, (text) => / [?!:;]/.test(text) || text.includes('\u2026')),
+      ...smallInitials(catalogue),
     ],
   },
   {
@@ -613,7 +614,7 @@ const CASES: LocaleCase[] = [
     ],
     english: [['app4418', 'Excel'], ['app4418', 'Google Drive'], ['calendar', '_NOVEMBER'], ['calendar', '_DECEMBER'], ['mobile', 'Platform URL'], ...MENTION_KEYS],
     weekdayLabels: ['Vas', 'Hét', 'Ked', 'Sze', 'Csü', 'Pén', 'Szo'],
-    characters: (catalogue) => offenders(catalogue, (text) => / [?!:;]/.test(text) || text.includes('\u2026')),
+    characters: (catalogue) => [...offenders(catalogue, (text) => / [?!:;]/.test(text) || text.includes('\u2026')), ...smallInitials(catalogue)],
   },
   {
     file: 'id',
@@ -918,6 +919,16 @@ const CASES: LocaleCase[] = [
     ],
   },
 ];
+
+/** Rows that begin with a small letter although only the joined word pieces, the sign-in separator and the coach level may. */
+function smallInitials(catalogue: Catalogue): string[] {
+  const pieces = ['and', 'day', 'hour', 'items', 'minute', 'month', 'or', 'people', 'views', 'year'];
+  return offenders(
+    catalogue,
+    (text, ns, key) =>
+      /^\p{Ll}/u.test(text) && !(ns === 'app4418' && pieces.includes(key)) && !(ns === 'login' && key === 'or sign in with:') && key !== '_LEVEL_8',
+  );
+}
 
 /** A catalogue's rows that break the apostrophe rule: the listed rows use only ’, every other row only '. */
 function frenchApostrophes(catalogue: Catalogue, typographic: Key[]): string[] {
