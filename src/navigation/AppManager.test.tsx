@@ -160,3 +160,34 @@ describe('store-version result', () => {
     expect(hideModalDialog).not.toHaveBeenCalled();
   });
 });
+
+describe('deep-link errors', () => {
+  it('a message shows the alert and keeps the link pending until "Got it"; no message clears it at once', async () => {
+    const { ModalDialogContext } = await import('../ui');
+    const showModalDialog = vi.fn();
+    const hideModalDialog = vi.fn();
+    memory().linking.setInitialURL('brimway://catalog/3');
+    await memory().keyValue.setItem('deepLinkProcessAlreadyRun', 'false');
+    const { store, dispatched } = testStore({ appConfigReducer: { offlineMode: false, aliasDomain: 'acme.test', rootScreen: 'PageScreen' }, sessionReducer: {} });
+    render(
+      <ModalDialogContext.Provider value={{ showModalDialog, hideModalDialog, updateContentModalDialog: vi.fn() }}>
+        <Provider store={store}>
+          <AppManager userAuthenticated isUserInChina={false} navigation={{}} route={{ name: 'PageStack' }} />
+        </Provider>
+      </ModalDialogContext.Provider>,
+    );
+    await flush();
+    const start = dispatched.find((a) => a.type === 'START_DEEP_LINK_PROCESS') as any;
+    const cleared = () => dispatched.filter((a) => a.type === 'SET_DEEP_LINK_PROCESS').length;
+    start.callbacks.onError({ code: 0, errorCaught: {}, message: 'Page not available' });
+    const request = showModalDialog.mock.calls[0][0];
+    expect(request).toMatchObject({ title: 'Alert', dismissable: false });
+    expect(cleared()).toBe(0);
+    request.buttons[0].action();
+    expect(cleared()).toBe(1);
+    expect(hideModalDialog).toHaveBeenCalled();
+    start.callbacks.onError({ code: -1, errorCaught: new Error('x') });
+    expect(cleared()).toBe(2);
+    expect(showModalDialog).toHaveBeenCalledTimes(1);
+  });
+});
