@@ -317,6 +317,7 @@ const CASES: LocaleCase[] = [
       ]),
       ...offenders(catalogue, (text) => /\s[?!]/.test(text)),
       ...offenders(catalogue, (text) => /[^\u00a0]:/.test(text)),
+      ...initialsUnlikeEnglish(catalogue),
     ],
   },
   {
@@ -399,8 +400,9 @@ const CASES: LocaleCase[] = [
       ['esignature', 'E-Signature'],
       ['general', 'ILT - Classroom'],
     ],
-    characters: (catalogue) =>
-      frenchApostrophes(catalogue, [
+    characters: (catalogue) => [
+      ...initialsUnlikeEnglish(catalogue, ['levels._LEVEL_8']),
+      ...frenchApostrophes(catalogue, [
         ['app4418', 'Link is not a valid url!'],
         ...[
           'Add me to the Waiting List',
@@ -411,6 +413,7 @@ const CASES: LocaleCase[] = [
           'Other tasks are waiting for you, please go to the desktop version of your platform to view all of the tasks assigned to you',
         ].map((key): Key => ['mobile', key]),
       ]),
+    ],
   },
   {
     file: 'he',
@@ -773,6 +776,7 @@ const CASES: LocaleCase[] = [
         text.includes('\u2019') !== (ns === 'mobile' && key.startsWith('One or more of these additional fields are not compatible')),
       ),
       ...offenders(catalogue, (text) => / [?!:]/.test(text)),
+      ...initialsUnlikeEnglish(catalogue),
     ],
   },
   {
@@ -916,9 +920,28 @@ const CASES: LocaleCase[] = [
       ...offenders(catalogue, (text) => /[а-яәғқңөұүі][A-Za-z]|[A-Za-z][а-яәғқңөұүі]/i.test(text)),
       ...offenders(catalogue, (text) => /['’“”„]/.test(text)),
       ...offenders(catalogue, (text) => / [?!:,]/.test(text) || / \.(?!\.\.)/.test(text)),
+      ...initialsUnlikeEnglish(catalogue, [
+        ...['All Questions', 'Ask the Expert', 'Assign channels', 'File', 'No results found', 'minute', 'or', 'year'].map((key) => `app4418.${key}`),
+        'audit_trail.Event details',
+        'authoring.Slides',
+        'course.Please contact your administrator',
+        'gamification.Coins',
+        'glossary._TERMS',
+        'login._LOGIN_WITH',
+        ...['No url found, check it out', 'Search for', 'Open {{webinar_tool}}', WEBINAR_TOOL_KEY].map((key) => `mobile.${key}`),
+      ]),
     ],
   },
 ];
+
+/** Rows whose first letter differs in case from the English one (a text opening with a value counts as no capital). */
+function initialsUnlikeEnglish(catalogue: Catalogue, exceptions: string[] = []): string[] {
+  return offenders(catalogue, (text, ns, key) => {
+    const english = TRANSLATIONS_EN[ns][key].trim();
+    if (!/^\p{L}/u.test(english) || exceptions.includes(`${ns}.${key}`)) return false;
+    return /^\p{Lu}/u.test(english) !== /^\p{Lu}/u.test(text);
+  });
+}
 
 /** Rows that begin with a small letter although only the joined word pieces, the sign-in separator and the coach level may. */
 function smallInitials(catalogue: Catalogue): string[] {
