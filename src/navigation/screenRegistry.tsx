@@ -4,6 +4,7 @@
 // frame under the route's name.
 import { lazy, Suspense, type ComponentType } from 'react';
 import { View } from 'react-native';
+import { SkeletonScreen } from './skeleton/SkeletonScreen';
 
 type ScreenModule = { default?: ComponentType<any>; [name: string]: unknown };
 type Loader = () => Promise<ScreenModule>;
@@ -24,7 +25,11 @@ export function findScreenModule(componentName: string, table: Record<string, Lo
 
 /** The frame a route shows until its feature's screen exists; it carries the route's name for tests. */
 export function makeEmptyFrame(routeName: string): ComponentType<any> {
-  const EmptyFrame = () => <View testID={routeName} style={{ flex: 1 }} />;
+  const EmptyFrame = () => (
+    <View testID={routeName} style={{ flex: 1 }}>
+      <SkeletonScreen />
+    </View>
+  );
   EmptyFrame.displayName = `EmptyFrame(${routeName})`;
   return EmptyFrame;
 }
