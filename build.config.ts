@@ -70,6 +70,8 @@ export const resolveConfig: UserConfig['resolve'] = {
 export function defines(mode: string, env: Record<string, string | undefined>): Record<string, string> {
   return {
     __DEV__: JSON.stringify(mode !== 'production'),
+    // react-native-web's animation and list code reads Node's `global`.
+    global: 'globalThis',
     __APP_SETTINGS__: JSON.stringify(pickSettings(env)),
     __APP_VERSION__: JSON.stringify(APP_VERSION),
     __BUILD_NUMBER__: JSON.stringify(env.BUILD_NUMBER ?? '1'),

@@ -59,6 +59,24 @@ describe('launch flags', () => {
   });
 });
 
+describe('device back button', () => {
+  it('reaches the app-wide back handlers while the root component is mounted', async () => {
+    const { hardwareBack } = await import('./ui');
+    let pressed = 0;
+    const handler = hardwareBack.addEventListener(() => {
+      pressed += 1;
+      return true;
+    });
+    const { unmount } = render(<App />);
+    await screen.findByTestId('PreLoginScreen');
+    expect(memory().backButton.press()).toBe(true);
+    unmount();
+    expect(memory().backButton.press()).toBe(false);
+    handler.remove();
+    expect(pressed).toBe(1);
+  });
+});
+
 describe('stored server translations', () => {
   it('folds rows in order, the later row winning', () => {
     expect(

@@ -13,7 +13,7 @@ import { Palette } from './theme';
 import { createAppStore, cleanUpReducers, restoreStore, type AppStore } from './core/store';
 import { mySaga } from './core/sagas';
 import { DbSelect } from './core/db';
-import { BottomSheetProvider, ModalDialogProvider, SnackbarProvider } from './ui';
+import { BottomSheetProvider, ModalDialogProvider, SnackbarProvider, SystemAlertHost, hardwareBack } from './ui';
 import NavigationRoot from './navigation';
 import { TechnicalPage, loadComponentGallery } from './devtools';
 
@@ -48,6 +48,7 @@ export default class App extends PureComponent<AppProps, AppState> {
   override state: AppState = { store: null, galleryReady: false };
 
   private mounted = false;
+  private stopBackButton: (() => void) | null = null;
   private restored: Promise<AppStore>;
   private Gallery: ComponentType | null = null;
 
@@ -92,6 +93,7 @@ export default class App extends PureComponent<AppProps, AppState> {
 
   override async componentDidMount(): Promise<void> {
     this.mounted = true;
+    this.stopBackButton = platform.backButton?.subscribe(() => hardwareBack.press()) ?? null;
     void this.restored.then((store) => {
       if (!this.mounted) return;
       this.setState({ store }, () => store.dispatch(cleanUpReducers()));
@@ -119,6 +121,7 @@ export default class App extends PureComponent<AppProps, AppState> {
 
   override componentWillUnmount(): void {
     this.mounted = false;
+    this.stopBackButton?.();
   }
 
   renderGallery() {
@@ -150,6 +153,7 @@ export default class App extends PureComponent<AppProps, AppState> {
         <BottomSheetProvider>
           <SnackbarProvider>
             <ModalDialogProvider>
+              <SystemAlertHost />
               <Provider store={store}>
                 <StatusBar hidden={false} />
                 <NavigationContainer onStateChange={this.props.onStateChange} onReady={this.props.onReady}>

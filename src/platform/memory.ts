@@ -11,6 +11,7 @@ import { createMemoryAnalytics } from './analytics/memory';
 import { createMemoryRemoteConfig } from './remoteConfig/memory';
 import { createMemoryBootSplash } from './bootSplash/memory';
 import { createMemoryConnectivity } from './connectivity/memory';
+import { createMemoryBackButton } from './backButton/memory';
 import { createMemoryWebView } from './webView/memory';
 import { createMemoryPush } from './push/memory';
 import type { Platform } from './types';
@@ -29,6 +30,7 @@ export function createMemoryPlatform() {
     remoteConfig: createMemoryRemoteConfig(),
     bootSplash: createMemoryBootSplash(),
     connectivity: createMemoryConnectivity(),
+    backButton: createMemoryBackButton(),
     webView: createMemoryWebView(),
     push: createMemoryPush(),
   } satisfies Platform;

@@ -11,6 +11,7 @@ import type { Analytics } from './analytics/types';
 import type { RemoteConfig } from './remoteConfig/types';
 import type { BootSplash } from './bootSplash/types';
 import type { Connectivity } from './connectivity/types';
+import type { BackButton } from './backButton/types';
 import type { WebViewFacility } from './webView/types';
 import type { Push } from './push/types';
 
@@ -27,6 +28,7 @@ export interface Platform {
   remoteConfig: RemoteConfig;
   bootSplash: BootSplash;
   connectivity: Connectivity;
+  backButton: BackButton;
   webView: WebViewFacility;
   push: Push;
 }

@@ -11,6 +11,7 @@ import { createWebAnalytics } from './analytics/web';
 import { createWebRemoteConfig } from './remoteConfig/web';
 import { createWebBootSplash } from './bootSplash/web';
 import { createWebConnectivity } from './connectivity/web';
+import { createWebBackButton } from './backButton/web';
 import { createWebWebView } from './webView/web';
 import { createWebPush } from './push/web';
 import type { Platform } from './types';
@@ -29,6 +30,7 @@ export function createWebPlatform(): Platform {
     remoteConfig: createWebRemoteConfig(),
     bootSplash: createWebBootSplash(),
     connectivity: createWebConnectivity(),
+    backButton: createWebBackButton(),
     webView: createWebWebView(),
     push: createWebPush(),
   };

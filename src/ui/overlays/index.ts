@@ -19,5 +19,6 @@ export {
   isTwoRowLayout,
 } from './Snackbar';
 export { hardwareBack } from './backHandler';
+export { SystemAlertHost } from './SystemAlertHost';
 export { keyboardEvents, useKeyboardVisibility as keyboardVisibility, useKeyboardVisibility } from './keyboard';
 export * from './standardAlerts';
