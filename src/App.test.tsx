@@ -63,12 +63,13 @@ describe('device back button', () => {
   it('reaches the app-wide back handlers while the root component is mounted', async () => {
     const { hardwareBack } = await import('./ui');
     let pressed = 0;
+    const { unmount } = render(<App />);
+    await screen.findByTestId('PreLoginScreen');
+    // Added last, so asked first.
     const handler = hardwareBack.addEventListener(() => {
       pressed += 1;
       return true;
     });
-    const { unmount } = render(<App />);
-    await screen.findByTestId('PreLoginScreen');
     expect(memory().backButton.press()).toBe(true);
     unmount();
     expect(memory().backButton.press()).toBe(false);
