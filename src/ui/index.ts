@@ -1,5 +1,4 @@
 // The interface kit's front door: other features import only from here.
-import './webShims';
 export * from './overlays';
 export { accessibilityProperties, isAutomationEnabled } from './automation';
 export { elevationStyle } from './elevation';

@@ -1,4 +1,3 @@
-import '../webShims';
 import { memo, useEffect, useRef } from 'react';
 import { Animated, Easing, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';

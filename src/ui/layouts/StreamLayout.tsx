@@ -1,4 +1,3 @@
-import '../webShims';
 import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import { FlatList, Pressable, TouchableHighlight, View, useWindowDimensions } from 'react-native';
