@@ -385,7 +385,7 @@ export const TRANSLATIONS_FI: Catalogue = {
     "Mention a Channel": "Mention a Channel",
     "Mention a User": "Mention a User",
     "Mention an Asset": "Mention an Asset",
-    "Min": "min",
+    "Min": "Min.",
     "More About": "More About",
     "More about": "Lisätietoja aiheesta",
     "Multiple Sessions Enrollment": "Ilmoittautuminen useaan istuntoon",
