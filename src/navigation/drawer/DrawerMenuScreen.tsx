@@ -1,13 +1,24 @@
 // The side menu of the signed-in stack: the pages the user can open, the page on show, and the
 // profile section with its actions.
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Animated, Image, Pressable, ScrollView, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { CommonActions, DrawerActions, StackActions } from '@react-navigation/native';
 import { deviceInfo } from '../../core/deviceInfo';
 import { Avatar, Toggle, TypographyText } from '../../ui';
 import type { Action } from '../../core/types';
-import { FeatureToggle, Palette, TrackingManager, accessibilityProperties, isDarkColor, logout, setOfflineMode, setOnlineMode, setRootScreen, t } from '../deps';
+import {
+  FeatureToggle,
+  Palette,
+  TrackingManager,
+  accessibilityProperties,
+  isDarkColor,
+  logout,
+  setOfflineMode,
+  setOnlineMode,
+  setRootScreen,
+  t,
+} from '../deps';
 import { Icon } from '../../theme';
 import { openOutside } from '../linking';
 import { pageComposer } from '../pageComposer';
@@ -15,14 +26,30 @@ import { BuiltInPageId, Screen, StackName } from '../routes';
 import { nav, type StoreState } from '../state';
 import { SkeletonScreen } from '../skeleton/SkeletonScreen';
 import type { PageMenuEntry } from '../types';
-import { ANALYTICS_BY_PAGE, gamificationEnabled, getCustomPagesMenuItem, getDrawerMenuItems, type DrawerInputs, type DrawerMenuRow } from './menuModel';
+import {
+  ANALYTICS_BY_PAGE,
+  gamificationEnabled,
+  getCustomPagesMenuItem,
+  getDrawerMenuItems,
+  type DrawerInputs,
+  type DrawerMenuRow,
+} from './menuModel';
 
 interface DrawerProps {
   navigation: { dispatch: (action: any) => void; navigate: (...args: any[]) => void };
-  state: { history?: { type: string; status?: string }[]; routes: { name: string; key: string; state?: { key?: string } }[] };
+  state: {
+    history?: { type: string; status?: string }[];
+    routes: { name: string; key: string; state?: { key?: string } }[];
+  };
 }
 
-const useInputs = (): DrawerInputs & { firstname: string; lastname: string; avatarUrl: string; logo: string; headerMode: string } =>
+const useInputs = (): DrawerInputs & {
+  firstname: string;
+  lastname: string;
+  avatarUrl: string;
+  logo: string;
+  headerMode: string;
+} =>
   useSelector((s: StoreState) => {
     const user = nav.user(s) ?? {};
     return {
@@ -58,8 +85,6 @@ export default function DrawerMenuScreen({ navigation, state }: DrawerProps) {
   const [expanded, setExpanded] = useState(false);
   const [buildVisible, setBuildVisible] = useState(false);
   const [logo, setLogo] = useState<{ url: string; dark: boolean } | null>(null);
-  const overlay = useRef(new Animated.Value(0)).current;
-
   useEffect(() => {
     if (!inputs.logo) return undefined;
     // Deferred past the opening animation. Without a colour extractor in the browser the logo shows as
@@ -69,10 +94,6 @@ export default function DrawerMenuScreen({ navigation, state }: DrawerProps) {
     // The logo is decided once, when the menu first draws.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-
-  useEffect(() => {
-    Animated.timing(overlay, { toValue: expanded ? 0.8 : 0, duration: 250, useNativeDriver: false }).start();
-  }, [expanded, overlay]);
 
   useEffect(() => {
     if (expanded && drawerIsClosed(state)) setExpanded(false);
@@ -89,7 +110,10 @@ export default function DrawerMenuScreen({ navigation, state }: DrawerProps) {
   };
 
   const resetPageStack = (params: object) =>
-    toPageStack(CommonActions.reset({ index: 0, routes: [{ name: Screen.PAGE_SCREEN, params }] }), { screen: Screen.PAGE_SCREEN, params });
+    toPageStack(CommonActions.reset({ index: 0, routes: [{ name: Screen.PAGE_SCREEN, params }] }), {
+      screen: Screen.PAGE_SCREEN,
+      params,
+    });
 
   const navigateTo = (entry: PageMenuEntry) => {
     const event = ANALYTICS_BY_PAGE[entry.pageId];
@@ -132,9 +156,67 @@ export default function DrawerMenuScreen({ navigation, state }: DrawerProps) {
     dispatch(logout(false, true, false, { onNavigate: { navigation, route: undefined } }));
   };
 
-  const showAppInfos = !FeatureToggle.get('HIDDEN_BUILD_NUMBER_ENABLED', { toggles: inputs.featureToggles });
-  const logoBackground = logo ? (logo.dark ? Palette.get('color_layout_surface') : Palette.get('color_border_accent_secondary')) : Palette.get('color_layout_surface');
+  const model: DrawerMenuModel = {
+    logoUrl: logo?.url ?? '',
+    isLogoDark: logo?.dark ?? false,
+    expanded,
+    buildVisible,
+    appInfo: { version: deviceInfo.version, build: deviceInfo.buildNumber },
+    avatarUrl: inputs.avatarUrl,
+    avatarFirstName: inputs.firstname,
+    avatarLastName: inputs.lastname,
+    offlineModeEnabled: inputs.offlineEnabled,
+    offlineModeActive: inputs.offlineMode,
+    menuItems: rows.map((row) => ({ ...row, onPress: () => onPressMenuItem(row.entry) })),
+    gamificationEnabled: gamificationEnabled(inputs),
+    showAppInfos: !FeatureToggle.get('HIDDEN_BUILD_NUMBER_ENABLED', { toggles: inputs.featureToggles }),
+    onVersionPress: () => setBuildVisible((value) => !value),
+    onExpandedPress: () => setExpanded((value) => !value),
+    onCollapse: () => setExpanded(false),
+    onMyProfilePress,
+    onDownloadedOnlyPress,
+    onLogoutPress,
+    onGamificationPress,
+  };
+  return <DrawerMenuView model={model} />;
+}
+
+export interface DrawerMenuModel {
+  logoUrl: string;
+  isLogoDark: boolean;
+  expanded: boolean;
+  buildVisible: boolean;
+  appInfo: { version: string; build: string };
+  avatarUrl: string;
+  avatarFirstName: string;
+  avatarLastName: string;
+  offlineModeEnabled: boolean;
+  offlineModeActive: boolean;
+  menuItems: (DrawerMenuRow & { onPress: () => void })[];
+  gamificationEnabled: boolean;
+  showAppInfos: boolean;
+  onVersionPress: () => void;
+  onExpandedPress: () => void;
+  onCollapse: () => void;
+  onMyProfilePress: () => void;
+  onDownloadedOnlyPress: () => void;
+  onLogoutPress: () => void;
+  onGamificationPress: () => void;
+}
+
+/** Draws the model; no logic beyond its animations. */
+export function DrawerMenuView({ model }: { model: DrawerMenuModel }) {
+  const overlay = useRef(new Animated.Value(0)).current;
+  useEffect(() => {
+    Animated.timing(overlay, { toValue: model.expanded ? 0.8 : 0, duration: 250, useNativeDriver: false }).start();
+  }, [model.expanded, overlay]);
+  const logoBackground = model.logoUrl
+    ? model.isLogoDark
+      ? Palette.get('color_layout_surface')
+      : Palette.get('color_border_accent_secondary')
+    : Palette.get('color_layout_surface');
   const textColor = Palette.get('color_typography_primary');
+  const offline = model.offlineModeActive;
 
   return (
     <SkeletonScreen
@@ -145,82 +227,148 @@ export default function DrawerMenuScreen({ navigation, state }: DrawerProps) {
       isStatusBarBehaviourAndroidDisabled
     >
       <View testID="drawer-menu" style={{ flex: 1 }}>
-        <View style={{ paddingTop: deviceInfo.hasNotch ? 64 : 32, backgroundColor: logoBackground, paddingHorizontal: 16, paddingBottom: 16 }}>
-          {logo ? <LogoImage url={logo.url} /> : null}
+        <View
+          style={{
+            paddingTop: deviceInfo.hasNotch ? 64 : 32,
+            backgroundColor: logoBackground,
+            paddingHorizontal: 16,
+            paddingBottom: 16,
+          }}
+        >
+          {model.logoUrl ? <LogoImage url={model.logoUrl} /> : null}
         </View>
-        <ScrollView bounces={false} style={{ flex: 1, backgroundColor: Palette.get('color_layout_surface') }} {...accessibilityProperties('drawer-menu-list')}>
-          {rows.map((row, index) => (
-            <MenuRow key={`${row.type}:${index}`} row={row} onPress={() => onPressMenuItem(row.entry)} textColor={textColor} />
+        <ScrollView
+          bounces={false}
+          style={{ flex: 1, backgroundColor: Palette.get('color_layout_surface') }}
+          {...accessibilityProperties('drawer-menu-list')}
+        >
+          {model.menuItems.map((row, index) => (
+            <MenuRow key={`${row.type}:${index}`} row={row} onPress={row.onPress} textColor={textColor} />
           ))}
         </ScrollView>
         <Animated.View
-          pointerEvents={expanded ? 'auto' : 'none'}
-          style={{ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: Palette.get('color_layout_overlay_light'), opacity: overlay }}
+          pointerEvents={model.expanded ? 'auto' : 'none'}
+          style={{
+            position: 'absolute',
+            top: 0,
+            left: 0,
+            right: 0,
+            bottom: 0,
+            backgroundColor: Palette.get('color_layout_overlay_light'),
+            opacity: overlay,
+          }}
         >
-          <Pressable accessibilityLabel="drawer-overlay" style={{ flex: 1 }} onPress={() => setExpanded(false)} />
+          <Pressable accessibilityLabel="drawer-overlay" style={{ flex: 1 }} onPress={model.onCollapse} />
         </Animated.View>
-        {inputs.offlineMode ? (
-          <View style={{ padding: 8, backgroundColor: Palette.get('color_badge_background_light') }} {...accessibilityProperties('drawer-downloaded-only-enabled')}>
+        {offline ? (
+          <View
+            style={{ padding: 8, backgroundColor: Palette.get('color_badge_background_light') }}
+            {...accessibilityProperties('drawer-downloaded-only-enabled')}
+          >
             <TypographyText typography="subtitle" style={{ color: Palette.get('color_badge_label_dark') }}>
               {t('mobile.Downloaded Only is enabled')}
             </TypographyText>
           </View>
         ) : null}
-        <View
-          style={{ borderTopWidth: 1, borderTopColor: Palette.get('color_border_neutral'), paddingBottom: deviceInfo.hasNotch ? 16 : 0 }}
-          {...accessibilityProperties('drawer-expandable-comp')}
+        <Profile
+          avatarUrl={model.avatarUrl}
+          avatarFirstName={model.avatarFirstName}
+          avatarLastName={model.avatarLastName}
+          expanded={model.expanded}
+          onExpandedPress={model.onExpandedPress}
         >
-          <Pressable
-            accessibilityLabel={`profile-name-${inputs.firstname} ${inputs.lastname}`}
-            testID="drawer-profile"
-            onPress={() => setExpanded((value) => !value)}
-            style={{ flexDirection: 'row', alignItems: 'center', padding: 16 }}
-          >
-            <Avatar size="md" uri={inputs.avatarUrl || undefined} firstname={inputs.firstname} lastname={inputs.lastname} />
-            <View style={{ flex: 1, marginLeft: 12 }}>
-              <TypographyText typography="body_semibold" style={{ color: textColor }}>
-                {`${inputs.firstname} ${inputs.lastname}`}
-              </TypographyText>
-            </View>
-            <Icon name={expanded ? 'chevron-down' : 'chevron-up'} size={24} color={Palette.get('color_icon_neutral')} />
-          </Pressable>
-          {expanded ? (
-            <View>
-              {!inputs.offlineMode ? <ActionRow label={t('menu_course._PROFILE')} name="drawer-my-profile" onPress={onMyProfilePress} /> : null}
-              {gamificationEnabled(inputs) && !inputs.offlineMode ? (
-                <ActionRow label={t('gamification.My Gamification')} name="drawer-gamification" onPress={onGamificationPress} />
-              ) : null}
-              {inputs.offlineEnabled ? (
-                <View style={{ flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 }}>
-                  <View style={{ flex: 1 }}>
-                    <TypographyText typography="body" style={{ color: textColor }}>
-                      {t('mobile.Downloaded only')}
-                    </TypographyText>
-                  </View>
-                  <Toggle on={inputs.offlineMode} onPress={onDownloadedOnlyPress} accessibilityLabel="drawer-downloaded-only" />
-                </View>
-              ) : null}
-              <ActionRow label={t('standard._LOGOUT')} name="drawer-logout" onPress={onLogoutPress} />
-              {showAppInfos ? (
-                <Pressable onLongPress={() => setBuildVisible((value) => !value)} style={{ paddingHorizontal: 16, paddingVertical: 12 }}>
-                  <TypographyText typography="subtitle" style={{ color: Palette.get('color_typography_secondary') }} accessibilityLabel="drawer-app_version">
-                    {`${t('standard.Version')} ${deviceInfo.version}`}
-                    {buildVisible ? ` - ${t('mobile.Build')} ${deviceInfo.buildNumber}` : ''}
-                  </TypographyText>
-                </Pressable>
-              ) : null}
+          {!offline ? (
+            <ActionRow label={t('menu_course._PROFILE')} name="drawer-my-profile" onPress={model.onMyProfilePress} />
+          ) : null}
+          {model.gamificationEnabled && !offline ? (
+            <ActionRow
+              label={t('gamification.My Gamification')}
+              name="drawer-gamification"
+              onPress={model.onGamificationPress}
+            />
+          ) : null}
+          {model.offlineModeEnabled ? (
+            <View style={{ flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 12 }}>
+              <View style={{ flex: 1 }}>
+                <TypographyText typography="body" style={{ color: textColor }}>
+                  {t('mobile.Downloaded only')}
+                </TypographyText>
+              </View>
+              <Toggle on={offline} onPress={model.onDownloadedOnlyPress} accessibilityLabel="drawer-downloaded-only" />
             </View>
           ) : null}
-        </View>
+          <ActionRow label={t('standard._LOGOUT')} name="drawer-logout" onPress={model.onLogoutPress} />
+          {model.showAppInfos ? (
+            <Pressable onLongPress={model.onVersionPress} style={{ paddingHorizontal: 16, paddingVertical: 12 }}>
+              <TypographyText
+                typography="subtitle"
+                style={{ color: Palette.get('color_typography_secondary') }}
+                accessibilityLabel="drawer-app_version"
+              >
+                {`${t('standard.Version')} ${model.appInfo.version}`}
+                {model.buildVisible ? ` - ${t('mobile.Build')} ${model.appInfo.build}` : ''}
+              </TypographyText>
+            </Pressable>
+          ) : null}
+        </Profile>
       </View>
     </SkeletonScreen>
+  );
+}
+
+export interface ProfileProps {
+  avatarUrl: string;
+  avatarFirstName: string;
+  avatarLastName: string;
+  expanded: boolean;
+  onExpandedPress: () => void;
+  children?: ReactNode;
+}
+
+export function Profile({
+  avatarUrl,
+  avatarFirstName,
+  avatarLastName,
+  expanded,
+  onExpandedPress,
+  children,
+}: ProfileProps) {
+  return (
+    <View
+      style={{
+        borderTopWidth: 1,
+        borderTopColor: Palette.get('color_border_neutral'),
+        paddingBottom: deviceInfo.hasNotch ? 16 : 0,
+      }}
+      {...accessibilityProperties('drawer-expandable-comp')}
+    >
+      <Pressable
+        accessibilityLabel={`profile-name-${avatarFirstName} ${avatarLastName}`}
+        testID="drawer-profile"
+        onPress={onExpandedPress}
+        style={{ flexDirection: 'row', alignItems: 'center', padding: 16 }}
+      >
+        <Avatar size="md" uri={avatarUrl || undefined} firstname={avatarFirstName} lastname={avatarLastName} />
+        <View style={{ flex: 1, marginLeft: 12 }}>
+          <TypographyText typography="body_semibold" style={{ color: Palette.get('color_typography_primary') }}>
+            {`${avatarFirstName} ${avatarLastName}`}
+          </TypographyText>
+        </View>
+        <Icon name={expanded ? 'chevron-down' : 'chevron-up'} size={24} color={Palette.get('color_icon_neutral')} />
+      </Pressable>
+      {expanded ? <View>{children}</View> : null}
+    </View>
   );
 }
 
 function LogoImage({ url }: { url: string }) {
   const [ratio, setRatio] = useState(0);
   useEffect(() => {
-    Image.getSize(url, (width, height) => setRatio(height ? width / height : 0), () => setRatio(0));
+    Image.getSize(
+      url,
+      (width, height) => setRatio(height ? width / height : 0),
+      () => setRatio(0),
+    );
   }, [url]);
   return <Image source={{ uri: url }} resizeMode="contain" style={{ height: 24, width: 24 * ratio }} />;
 }
@@ -262,7 +410,12 @@ function MenuRow({ row, onPress, textColor }: { row: DrawerMenuRow; onPress: () 
 
 function ActionRow({ label, name, onPress }: { label: string; name: string; onPress: () => void }) {
   return (
-    <Pressable accessibilityLabel={name} testID={name} onPress={onPress} style={{ paddingHorizontal: 16, paddingVertical: 12 }}>
+    <Pressable
+      accessibilityLabel={name}
+      testID={name}
+      onPress={onPress}
+      style={{ paddingHorizontal: 16, paddingVertical: 12 }}
+    >
       <TypographyText typography="body" style={{ color: Palette.get('color_typography_primary') }}>
         {label}
       </TypographyText>
