@@ -246,6 +246,7 @@ const CASES: LocaleCase[] = [
       ...(catalogue.esignature['E-Signature'].toUpperCase() === 'SÄHKÖINEN ALLEKIRJOITUS' ? [] : ['esignature.E-Signature in capitals']),
       ...(catalogue.configuration.Expired.toUpperCase() === 'ERÄÄNTYNYT' ? [] : ['configuration.Expired in capitals']),
       ...offenders(catalogue, (text) => / [?!:]/.test(text)),
+      ...initialsUnlikeEnglish(catalogue, ['course.Unenrollment', 'levels._LEVEL_8']),
     ],
   },
   {
@@ -697,6 +698,7 @@ const CASES: LocaleCase[] = [
       ...offenders(catalogue, (text) => /[^\x20-\x7e]/.test(text)),
       ...offenders(catalogue, (text, _ns, key) => text.startsWith('Apakah') !== (key === WEBINAR_TOOL_KEY)),
       ...offenders(catalogue, (text) => / [?!:]/.test(text)),
+      ...initialsUnlikeEnglish(catalogue, ['levels._LEVEL_8', 'mobile.Top 3']),
     ],
   },
   {
