@@ -44,6 +44,19 @@ describe('render choice', () => {
   });
 });
 
+describe('developer trees', () => {
+  it('ignores remote values: only the build settings open the gallery or the technical page', async () => {
+    memory().remoteConfig.remote.GALLERY_ENABLED = 'true';
+    memory().remoteConfig.remote.TECHNICAL_INTEGRATION_ENABLED = 'true';
+    const { FeatureToggle } = await import('./core/featureFlags');
+    await FeatureToggle.refreshRemoteConfig?.();
+    render(<App />);
+    expect(await screen.findByTestId('PreLoginScreen')).toBeTruthy();
+    expect(screen.queryByTestId('ComponentGallery')).toBeNull();
+    expect(screen.queryByTestId('TechnicalPage')).toBeNull();
+  });
+});
+
 describe('launch flags', () => {
   it('writes "false" under both flags on every mount and hides the splash', async () => {
     await memory().keyValue.setItem(DEEP_LINK_PROCESS_ALREADY_RUN, 'true');

@@ -13,6 +13,7 @@ import { Palette } from './theme';
 import { createAppStore, cleanUpReducers, restoreStore, type AppStore } from './core/store';
 import { mySaga } from './core/sagas';
 import { DbSelect } from './core/db';
+import { getSetting } from './core/settings';
 import { BottomSheetProvider, ModalDialogProvider, SnackbarProvider, SystemAlertHost, hardwareBack } from './ui';
 import NavigationRoot from './navigation';
 import { TechnicalPage, loadComponentGallery } from './devtools';
@@ -31,6 +32,18 @@ interface AppState {
 }
 
 type TranslationRow = { category: string; key: string; translation: string };
+
+type Tree = 'gallery' | 'technical' | 'app';
+
+/**
+ * Which tree this launch shows, decided once at start from the build settings alone: a remote value
+ * must never turn an installed app into a developer screen.
+ */
+export function chooseTree(): Tree {
+  if (getSetting('GALLERY_ENABLED') === 'true') return 'gallery';
+  if (getSetting('TECHNICAL_INTEGRATION_ENABLED') === 'true') return 'technical';
+  return 'app';
+}
 
 /** Folds stored translation rows in order into {category: {key: text}}; a later row wins. */
 export function foldTranslationRows(rows: readonly TranslationRow[]): Record<string, Record<string, string>> {
@@ -51,6 +64,7 @@ export default class App extends PureComponent<AppProps, AppState> {
   private stopBackButton: (() => void) | null = null;
   private restored: Promise<AppStore>;
   private Gallery: ComponentType | null = null;
+  private readonly tree: Tree = chooseTree();
 
   constructor(props: AppProps) {
     super(props);
@@ -105,7 +119,7 @@ export default class App extends PureComponent<AppProps, AppState> {
       // A launch without the flags simply skips the launch link and the version check.
     }
     await platform.bootSplash?.hide({ fade: true }).catch(() => undefined);
-    if (FeatureToggle.get('GALLERY_ENABLED')) {
+    if (this.tree === 'gallery') {
       const module = await loadComponentGallery();
       this.Gallery = module.default;
       if (this.mounted) this.setState({ galleryReady: true });
@@ -168,8 +182,8 @@ export default class App extends PureComponent<AppProps, AppState> {
   }
 
   override render() {
-    if (FeatureToggle.get('GALLERY_ENABLED') || this.state.galleryReady) return this.renderGallery();
-    if (FeatureToggle.get('TECHNICAL_INTEGRATION_ENABLED')) return this.renderTechnicalPage();
+    if (this.tree === 'gallery' || this.state.galleryReady) return this.renderGallery();
+    if (this.tree === 'technical') return this.renderTechnicalPage();
     return this.renderApp();
   }
 }
