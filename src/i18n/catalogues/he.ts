@@ -70,7 +70,7 @@ export const TRANSLATIONS_HE: Catalogue = {
     "Video": "וידאו",
     "View all Q&A": "הצגת כל השאלות והתשובות",
     "Watched": "נצפה",
-    "and": "ו",
+    "and": "וגם",
     "day": "יום",
     "hour": "שעה",
     "items": "פריטים",
