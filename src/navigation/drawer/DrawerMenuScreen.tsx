@@ -12,7 +12,6 @@ import {
   Palette,
   TrackingManager,
   accessibilityProperties,
-  isDarkColor,
   logout,
   setOfflineMode,
   setOnlineMode,
@@ -423,4 +422,3 @@ function ActionRow({ label, name, onPress }: { label: string; name: string; onPr
   );
 }
 
-export const isLogoDark = (color: string) => isDarkColor(color);
