@@ -14,6 +14,13 @@ import { createMemoryConnectivity } from './connectivity/memory';
 import { createMemoryBackButton } from './backButton/memory';
 import { createMemoryWebView } from './webView/memory';
 import { createMemoryPush } from './push/memory';
+import { createMemoryBiometrics } from './biometrics/memory';
+import { createMemoryVideo } from './video/memory';
+import { createMemoryFileOpener } from './fileOpener/memory';
+import { createMemoryOrientation } from './orientation/memory';
+import { createMemoryKeepAwake } from './keepAwake/memory';
+import { createMemoryPickers } from './pickers/memory';
+import { createMemoryClipboard } from './clipboard/memory';
 import type { Platform } from './types';
 
 export function createMemoryPlatform() {
@@ -33,6 +40,13 @@ export function createMemoryPlatform() {
     backButton: createMemoryBackButton(),
     webView: createMemoryWebView(),
     push: createMemoryPush(),
+    biometrics: createMemoryBiometrics(),
+    video: createMemoryVideo(),
+    fileOpener: createMemoryFileOpener(),
+    orientation: createMemoryOrientation(),
+    keepAwake: createMemoryKeepAwake(),
+    pickers: createMemoryPickers(),
+    clipboard: createMemoryClipboard(),
   } satisfies Platform;
 }
 

@@ -14,7 +14,14 @@ import type { Connectivity } from './connectivity/types';
 import type { BackButton } from './backButton/types';
 import type { WebViewFacility } from './webView/types';
 import type { Push } from './push/types';
+import type { Biometrics } from './biometrics/types';
 
+import type { VideoFacility } from './video/types';
+import type { FileOpener } from './fileOpener/types';
+import type { Orientation } from './orientation/types';
+import type { KeepAwake } from './keepAwake/types';
+import type { Pickers } from './pickers/types';
+import type { Clipboard } from './clipboard/types';
 export interface Platform {
   keyValue: KeyValueStore;
   arrayStore: ArrayStore;
@@ -31,4 +38,11 @@ export interface Platform {
   backButton: BackButton;
   webView: WebViewFacility;
   push: Push;
+  biometrics: Biometrics;
+  video: VideoFacility;
+  fileOpener: FileOpener;
+  orientation: Orientation;
+  keepAwake: KeepAwake;
+  pickers: Pickers;
+  clipboard: Clipboard;
 }

@@ -14,6 +14,13 @@ import { createWebConnectivity } from './connectivity/web';
 import { createWebBackButton } from './backButton/web';
 import { createWebWebView } from './webView/web';
 import { createWebPush } from './push/web';
+import { createWebBiometrics } from './biometrics/web';
+import { createWebVideo } from './video/web';
+import { createWebFileOpener } from './fileOpener/web';
+import { createWebOrientation } from './orientation/web';
+import { createWebKeepAwake } from './keepAwake/web';
+import { createWebPickers } from './pickers/web';
+import { createWebClipboard } from './clipboard/web';
 import type { Platform } from './types';
 
 export function createWebPlatform(): Platform {
@@ -33,5 +40,12 @@ export function createWebPlatform(): Platform {
     backButton: createWebBackButton(),
     webView: createWebWebView(),
     push: createWebPush(),
+    biometrics: createWebBiometrics(),
+    video: createWebVideo(),
+    fileOpener: createWebFileOpener(),
+    orientation: createWebOrientation(),
+    keepAwake: createWebKeepAwake(),
+    pickers: createWebPickers(),
+    clipboard: createWebClipboard(),
   };
 }
