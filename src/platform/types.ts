@@ -15,13 +15,13 @@ import type { BackButton } from './backButton/types';
 import type { WebViewFacility } from './webView/types';
 import type { Push } from './push/types';
 import type { Biometrics } from './biometrics/types';
-
 import type { VideoFacility } from './video/types';
 import type { FileOpener } from './fileOpener/types';
 import type { Orientation } from './orientation/types';
 import type { KeepAwake } from './keepAwake/types';
 import type { Pickers } from './pickers/types';
 import type { Clipboard } from './clipboard/types';
+
 export interface Platform {
   keyValue: KeyValueStore;
   arrayStore: ArrayStore;

@@ -1,19 +1,47 @@
-// Test web view: draws a placeholder and lets a test play navigation reports and messages.
-import { createElement } from 'react';
+// Test web view: draws a placeholder and lets a test play navigation reports, loads and messages.
+import { createElement, useImperativeHandle } from 'react';
 import { View } from 'react-native';
-import type { WebViewFacility, WebViewProps } from './types';
+import type { WebViewFacility, WebViewHandle, WebViewProps } from './types';
+
+export interface MemoryWebViewCalls {
+  injected: string[];
+  posted: string[];
+  reloads: number;
+  stops: number;
+}
 
 export function createMemoryWebView() {
   let last: WebViewProps | null = null;
+  const calls: MemoryWebViewCalls = { injected: [], posted: [], reloads: 0, stops: 0 };
   const MemoryWebView = (props: WebViewProps) => {
     last = props;
+    useImperativeHandle(
+      props.handleRef,
+      (): WebViewHandle => ({
+        injectJavaScript: (code) => void calls.injected.push(code),
+        reload: () => void (calls.reloads += 1),
+        stopLoading: () => void (calls.stops += 1),
+        postMessage: (text) => void calls.posted.push(text),
+      }),
+      [],
+    );
     return createElement(View, { testID: props.testID ?? 'memory-web-view' });
   };
   return {
     WebView: MemoryWebView,
     lastProps: () => last,
+    calls,
     navigate(url: string, title = '') {
       last?.onNavigationStateChange?.({ url, title, loading: false });
+    },
+    loadEnd() {
+      last?.onLoadEnd?.();
+    },
+    request(url: string): boolean {
+      return last?.onShouldStartLoadWithRequest?.({ url }) ?? true;
+    },
+    renderProcessGone() {
+      last?.onRenderProcessGone?.();
     },
     message(data: string, fromUrl: string) {
       if (last?.url && !(last.canInject?.(fromUrl) ?? false)) return;

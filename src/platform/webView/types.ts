@@ -1,5 +1,5 @@
 // A view that shows a web address or an HTML document inside the app.
-import type { ComponentType } from 'react';
+import type { ComponentType, RefObject } from 'react';
 
 export interface WebViewNavigation {
   url: string;
@@ -7,18 +7,38 @@ export interface WebViewNavigation {
   loading?: boolean;
 }
 
+/** Operations on a shown web view. */
+export interface WebViewHandle {
+  /** Runs a script in the page (documents of the app, and pages of the app's own origin). */
+  injectJavaScript(code: string): void;
+  /** Loads the current source again. */
+  reload(): void;
+  stopLoading(): void;
+  /** Hands a text to the page as a message event on its window and document. */
+  postMessage(text: string): void;
+}
+
 export interface WebViewProps {
   /** The address to load. */
   url?: string;
   /** A document shown when there is no address; it runs without access to the app's origin. */
   html?: string;
+  /** The address a document's relative references resolve against. */
+  baseUrl?: string;
   /** A script run in the page after each load, only where `canInject` allows it. */
   injectedJavaScript?: string;
   /** Whether a page at this address may receive the script and be heard through the message bridge. */
   canInject?: (url: string) => boolean;
   userAgent?: string;
+  scrollEnabled?: boolean;
   onNavigationStateChange?: (navigation: WebViewNavigation) => void;
   onMessage?: (data: string) => void;
+  /** Every finished load, reloads included. */
+  onLoadEnd?: () => void;
+  /** Asked before a link of a document is followed; false keeps the page where it is. */
+  onShouldStartLoadWithRequest?: (request: { url: string }) => boolean;
+  onRenderProcessGone?: () => void;
+  handleRef?: RefObject<WebViewHandle | null>;
   testID?: string;
 }
 

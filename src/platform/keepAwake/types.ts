@@ -1,0 +1,5 @@
+// Keeps the screen on while something plays.
+export interface KeepAwake {
+  activate(tag: string): void;
+  deactivate(tag: string): void;
+}

@@ -1,0 +1,10 @@
+// The screen orientation: lock and unlock, and the current orientation name.
+export type OrientationName = 'PORTRAIT' | 'LANDSCAPE-LEFT' | 'LANDSCAPE-RIGHT' | 'PORTRAIT-UPSIDEDOWN' | 'UNKNOWN';
+
+export interface Orientation {
+  lockToPortrait(): void;
+  unlockAllOrientations(): void;
+  current(): OrientationName;
+  /** Calls listener on every change; returns the unsubscribe function. */
+  subscribe(listener: (orientation: OrientationName) => void): () => void;
+}

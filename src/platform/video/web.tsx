@@ -1,0 +1,105 @@
+// Browser video view: a <video> element; HLS playlists through the browser or, where it has none, hls.js;
+// captions as a WebVTT track.
+import { createElement, useEffect, useImperativeHandle, useRef } from 'react';
+import type { VideoFacility, VideoViewProps } from './types';
+
+const isHls = (uri: string) => /\.m3u8($|[?#])/i.test(uri);
+
+function WebVideoView(props: VideoViewProps) {
+  const { source, captions, showCaptions = false, paused = true, initialPosition = 0, handleRef, infos, testID } = props;
+  const element = useRef<HTMLVideoElement | null>(null);
+  const latest = useRef(props);
+  latest.current = props;
+  // The play and pause events our own property changes cause are not reported as outside ones.
+  const expected = useRef<'play' | 'pause' | null>(null);
+  const uri = source?.uri ?? '';
+
+  useImperativeHandle(
+    handleRef,
+    () => ({
+      seek: (seconds: number) => {
+        if (element.current && Number.isFinite(seconds)) element.current.currentTime = Math.max(0, seconds);
+      },
+      setReady: () => undefined,
+    }),
+    [],
+  );
+
+  useEffect(() => {
+    const video = element.current;
+    if (!video || !uri) return;
+    let destroyed = false;
+    let hls: { destroy(): void } | null = null;
+    if (isHls(uri) && !video.canPlayType('application/vnd.apple.mpegurl')) {
+      void import('hls.js').then(({ default: Hls }) => {
+        if (destroyed || !Hls.isSupported()) return;
+        const player = new Hls();
+        player.loadSource(uri);
+        player.attachMedia(video);
+        hls = player;
+      });
+    } else {
+      video.src = uri;
+    }
+    return () => {
+      destroyed = true;
+      hls?.destroy();
+    };
+  }, [uri]);
+
+  useEffect(() => {
+    const video = element.current;
+    if (!video) return;
+    if (paused && !video.paused) {
+      expected.current = 'pause';
+      video.pause();
+    } else if (!paused && video.paused) {
+      expected.current = 'play';
+      video.play().catch(() => undefined);
+    }
+  }, [paused]);
+
+  useEffect(() => {
+    const track = element.current?.textTracks?.[0];
+    if (track) track.mode = showCaptions ? 'showing' : 'hidden';
+  }, [showCaptions, captions?.uri]);
+
+  const payload = () => ({ duration: element.current?.duration || 0, currentPosition: element.current?.currentTime || 0 });
+
+  const children = captions?.uri
+    ? [createElement('track', { key: 'captions', kind: 'subtitles', src: captions.uri, srcLang: captions.language || 'en', default: showCaptions })]
+    : [];
+
+  return createElement(
+    'video',
+    {
+      ref: element,
+      'data-testid': testID,
+      playsInline: true,
+      poster: infos?.thumbnail,
+      title: infos?.title,
+      style: { width: '100%', height: '100%', backgroundColor: 'black', objectFit: 'contain' },
+      onLoadedMetadata: () => {
+        const video = element.current;
+        if (video && initialPosition > 0) video.currentTime = initialPosition;
+        latest.current.onVideoLoad?.(payload());
+      },
+      onTimeUpdate: () => latest.current.onVideoProgress?.(payload()),
+      onEnded: () => latest.current.onVideoEnd?.(payload()),
+      onError: () => latest.current.onVideoError?.({ error: String(element.current?.error?.message ?? 'error') }),
+      onPlay: () => {
+        if (expected.current === 'play') expected.current = null;
+        else latest.current.onPlayPlayer?.();
+      },
+      onPause: () => {
+        if (expected.current === 'pause' || element.current?.ended) expected.current = null;
+        else latest.current.onPausePlayer?.();
+      },
+    },
+    ...children,
+  );
+}
+
+export function createWebVideo(): VideoFacility {
+  return { VideoView: WebVideoView };
+}
