@@ -94,9 +94,12 @@ describe('AppManager', () => {
     const signedIn = mount(true);
     expect(memory().push.listenerCounts()).toEqual({ foreground: 1, opened: 1 });
     memory().push.openFromBackground({ data: { type: 'deeplink', url: 'brimway://lp/4' } });
-    expect(signedIn.dispatched.find((a) => a.type === 'RECEIVE_NOTIFICATION_ON_BACKGROUND')?.payload).toEqual({
-      data: { type: 'deeplink', url: 'brimway://lp/4' },
-    });
+    const opened = signedIn.dispatched.find((a) => a.type === 'RECEIVE_NOTIFICATION_ON_BACKGROUND') as any;
+    expect(opened.payload).toEqual({ notification: { data: { type: 'deeplink', url: 'brimway://lp/4' } } });
+    expect(opened.callbacks.onNavigate.route).toEqual({ name: 'X' });
+    // A "deeplink" notification comes back through onSuccess with its record and starts the link.
+    opened.callbacks.onSuccess({ pageIdentifier: 'SET_HOME_PAGE', typeContent: 'lp', idContent: '4' });
+    expect(signedIn.links().map((a) => a.payload.deepLinkDataParam.idContent)).toEqual(['4']);
     signedIn.view.unmount();
     expect(memory().push.listenerCounts()).toEqual({ foreground: 0, opened: 0 });
   });
