@@ -3,6 +3,7 @@
 import type { Push, PushListener, PushMessage } from './types';
 
 const CHANNEL = 'brimway-push';
+const TOKEN_KEY = 'brimway-push-token';
 
 export function createWebPush(): Push {
   const foreground = new Set<PushListener>();
@@ -34,10 +35,19 @@ export function createWebPush(): Push {
         return false;
       }
     },
+    // No push service reaches a page: the token names this browser profile, made once permission is granted.
     async getToken() {
-      return null;
+      if (typeof Notification === 'undefined' || Notification.permission !== 'granted') return null;
+      let token = localStorage.getItem(TOKEN_KEY);
+      if (!token) {
+        token = Array.from(crypto.getRandomValues(new Uint8Array(20)), (b) => b.toString(16).padStart(2, '0')).join('');
+        localStorage.setItem(TOKEN_KEY, token);
+      }
+      return token;
     },
-    async deleteToken() {},
+    async deleteToken() {
+      localStorage.removeItem(TOKEN_KEY);
+    },
     onMessage: (listener) => add(foreground, listener),
     onNotificationOpenedApp: (listener) => add(opened, listener),
     async getInitialNotification() {
