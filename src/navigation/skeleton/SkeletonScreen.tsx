@@ -1,7 +1,15 @@
 // The frame every screen draws inside: header, safe area, connection notices, status bar,
 // orientation, focus and back handling, the foreground refresh and the skills announcement.
 import { PureComponent, createRef, memo, useContext, useEffect, type ComponentType, type ReactNode } from 'react';
-import { AppState, ImageBackground, View, type LayoutChangeEvent, type NativeEventSubscription } from 'react-native';
+import {
+  Animated,
+  AppState,
+  Easing,
+  ImageBackground,
+  View,
+  type LayoutChangeEvent,
+  type NativeEventSubscription,
+} from 'react-native';
 import { connect } from 'react-redux';
 import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
 import type { Edge } from 'react-native-safe-area-context';
@@ -9,7 +17,16 @@ import { platform } from '../../platform';
 import { hasSetting } from '../../core/settings';
 import { deviceInfo } from '../../core/deviceInfo';
 import { ModalDialogContext, SnackbarContext, TypographyText, hardwareBack } from '../../ui';
-import { FeatureToggle, Palette, TrackingManager, isDarkColor, refreshBootstrapAndSession, setModalsDisplayed, setOfflineMode, t } from '../deps';
+import {
+  FeatureToggle,
+  Palette,
+  TrackingManager,
+  isDarkColor,
+  refreshBootstrapAndSession,
+  setModalsDisplayed,
+  setOfflineMode,
+  t,
+} from '../deps';
 import { Screen } from '../routes';
 import { nav, type StoreState } from '../state';
 import { SafeArea } from '../toolbars/SafeArea';
@@ -128,7 +145,12 @@ interface SkeletonState {
 const sameList = (a: readonly string[], b: readonly string[]) => a.length === b.length && a.every((v, i) => v === b[i]);
 
 export class Skeleton extends PureComponent<SkeletonProps, SkeletonState> {
-  override state: SkeletonState = { showNewFeatureModal: false, modalContent: [], showOfflineBanner: false, showOfflineModeActiveBanner: false };
+  override state: SkeletonState = {
+    showNewFeatureModal: false,
+    modalContent: [],
+    showOfflineBanner: false,
+    showOfflineModeActiveBanner: false,
+  };
 
   screenFocused = true;
   snackbarVisible = false;
@@ -143,18 +165,28 @@ export class Skeleton extends PureComponent<SkeletonProps, SkeletonState> {
   private appStateSubscription: NativeEventSubscription | null = null;
   private unsubscribers: Array<() => void> = [];
   private mounted = false;
+  // The sign-in pictures settle from a slight zoom (1.4 to 1) as the screen appears.
+  pictureScale = new Animated.Value(1.4);
 
   constructor(props: SkeletonProps) {
     super(props);
     const profiled = props.isUserProfiledWithSkills;
     this.SKILLS_MODAL = {
       svg: 'Courses',
-      titleText: profiled ? t('mobile.Manage your skills from the mobile app') : t('skills.Discover how to improve your Skills!'),
+      titleText: profiled
+        ? t('mobile.Manage your skills from the mobile app')
+        : t('skills.Discover how to improve your Skills!'),
       descriptionText: profiled
         ? t('mobile.You can now manage your skills from the My Skills section in the My Profile area')
-        : t('mobile.From now on, you will be able to upskill and be engaged everyday with new content based on your skills'),
+        : t(
+            'mobile.From now on, you will be able to upskill and be engaged everyday with new content based on your skills',
+          ),
       buttons: [
-        { text: profiled ? t('mobile.Go to My Skills') : t('standard.Get Started'), type: 'raised', action: this.goToSkillsOverview },
+        {
+          text: profiled ? t('mobile.Go to My Skills') : t('standard.Get Started'),
+          type: 'raised',
+          action: this.goToSkillsOverview,
+        },
         {
           text: t('standard.Not now'),
           type: 'flat',
@@ -173,6 +205,15 @@ export class Skeleton extends PureComponent<SkeletonProps, SkeletonState> {
 
   override componentDidMount(): void {
     this.mounted = true;
+    if (this.props.backgroundImageProp?.isAnimatable) {
+      Animated.timing(this.pictureScale, {
+        toValue: 1,
+        delay: 150,
+        duration: 600,
+        easing: Easing.out(Easing.ease),
+        useNativeDriver: false,
+      }).start();
+    }
     this.statusBarBehaviour();
     this.appStateSubscription = AppState.addEventListener('change', this.onAppStateChange);
     void this.checkModal();
@@ -276,13 +317,21 @@ export class Skeleton extends PureComponent<SkeletonProps, SkeletonState> {
   };
 
   statusBarBehaviour(): void {
-    const { backgroundImageProp, isTransparent, safeAreaBackgroundColor, hideStatusBar, isStatusBarBehaviourAndroidDisabled } = this.props;
+    const {
+      backgroundImageProp,
+      isTransparent,
+      safeAreaBackgroundColor,
+      hideStatusBar,
+      isStatusBarBehaviourAndroidDisabled,
+    } = this.props;
     const reference = backgroundImageProp
       ? 'black'
       : isTransparent
         ? Palette.get('color_header_background_default')
         : (safeAreaBackgroundColor ?? Palette.get('color_header_background_default'));
-    const request = { hidden: Boolean(hideStatusBar), barStyle: statusBarScheme(reference) } as Parameters<typeof deviceControls.setStatusBar>[0];
+    const request = { hidden: Boolean(hideStatusBar), barStyle: statusBarScheme(reference) } as Parameters<
+      typeof deviceControls.setStatusBar
+    >[0];
     if (deviceInfo.os === 'android') {
       const transparent = Boolean(isTransparent) && !isStatusBarBehaviourAndroidDisabled;
       request.backgroundColor = transparent ? 'transparent' : reference;
@@ -309,7 +358,9 @@ export class Skeleton extends PureComponent<SkeletonProps, SkeletonState> {
     }
     if (pages.length === 0) return;
     const modalContent = pages.map((page, index) =>
-      index < pages.length - 1 ? { ...page, buttons: [{ text: t('standard.Next'), type: 'raised' as const }, page.buttons[1]] } : page,
+      index < pages.length - 1
+        ? { ...page, buttons: [{ text: t('standard.Next'), type: 'raised' as const }, page.buttons[1]] }
+        : page,
     );
     this.setState({ modalContent, showNewFeatureModal: true });
   }
@@ -352,7 +403,9 @@ export class Skeleton extends PureComponent<SkeletonProps, SkeletonState> {
     // restart the wait of an armed notice.
     if (
       this.snackbarVisible &&
-      ((connectionAvailable && !offlineMode) || previous.connectionAvailable !== connectionAvailable || previous.offlineMode !== offlineMode)
+      ((connectionAvailable && !offlineMode) ||
+        previous.connectionAvailable !== connectionAvailable ||
+        previous.offlineMode !== offlineMode)
     ) {
       this.withdrawNotice();
     }
@@ -395,7 +448,12 @@ export class Skeleton extends PureComponent<SkeletonProps, SkeletonState> {
 
   onSwitchOffline = (): void => {
     this.props.dispatch(setOfflineMode());
-    this.props.showSnackbar({ label: t('mobile.You have been switched to offline mode'), duration: 'SHORT', mode: 'EVENT', actionType: 'NONE' });
+    this.props.showSnackbar({
+      label: t('mobile.You have been switched to offline mode'),
+      duration: 'SHORT',
+      mode: 'EVENT',
+      actionType: 'NONE',
+    });
   };
 
   renderOfflineBanner(): ReactNode {
@@ -506,20 +564,40 @@ export class Skeleton extends PureComponent<SkeletonProps, SkeletonState> {
       </View>
     );
     if (!backgroundImageProp) return outer;
-    const source = backgroundImageProp.fromAssets ? (backgroundImageProp.uri as any) : { uri: String(backgroundImageProp.uri) };
-    return (
-      <ImageBackground source={source} resizeMode="cover" style={{ flex: 1 }}>
+    const source = backgroundImageProp.fromAssets
+      ? (backgroundImageProp.uri as any)
+      : { uri: String(backgroundImageProp.uri) };
+    const fill = { position: 'absolute' as const, top: 0, left: 0, right: 0, bottom: 0 };
+    const layers = (
+      <>
         {backgroundImageProp.layoutGradient ? (
-          <View
-            style={{ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: Palette.withAlpha(Palette.get('color_layout_surface'), 0.75) }}
-          />
+          <View style={[fill, { backgroundColor: Palette.withAlpha(Palette.get('color_layout_surface'), 0.75) }]} />
         ) : null}
         {backgroundImageProp.overlay ? (
-          <View
-            style={{ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: Palette.get('color_layout_overlay_dark'), opacity: 0.6 }}
-          />
+          <View style={[fill, { backgroundColor: Palette.get('color_layout_overlay_dark'), opacity: 0.6 }]} />
         ) : null}
         {outer}
+      </>
+    );
+    if (backgroundImageProp.isAnimatable) {
+      return (
+        <View style={{ flex: 1, overflow: 'hidden' }}>
+          <Animated.Image
+            source={source}
+            resizeMode="cover"
+            style={[fill, { transform: [{ scale: this.pictureScale }] }]}
+          />
+          {layers}
+        </View>
+      );
+    }
+    return (
+      <ImageBackground
+        source={source}
+        resizeMode="cover"
+        style={{ flex: 1, overflow: 'hidden', backgroundColor: this.props.safeAreaBackgroundColor }}
+      >
+        {layers}
       </ImageBackground>
     );
   }
