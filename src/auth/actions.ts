@@ -1,30 +1,391 @@
-// Session actions the core needs: the token refresh and the logout.
-import { createActionFamily, makeAction } from '../core/actions';
-import type { Callbacks } from '../core/types';
+// The session action family: every sign-in, the user reload, the token refresh, logout, push intake,
+// profile fields, avatar, sub-platforms, keep-alive, downloaded content, the temporary password, the
+// logged-in flag, the built-in catalogue type and the modal queue. Type texts equal their constant's
+// name except RECEIVE_NOTIFICATION_ON_FOREGROUND.
+import type { Action, Callbacks } from '../core/types';
+import { withRedactedJson } from './redact';
 
-const refresh = createActionFamily('REFRESH_TOKEN');
-export const { REFRESH_TOKEN_REQUEST, REFRESH_TOKEN_SUCCESS, REFRESH_TOKEN_FAILURE } = refresh;
-
-/** Asks for a new access token from the stored refresh token. */
-export const refreshToken = () => refresh.request({});
-export const refreshTokenSuccess = () => refresh.success({});
-export const refreshTokenFailure = (error?: unknown) => refresh.failure({ error });
-
-const logoutFamily = createActionFamily('LOGOUT');
-export const { LOGOUT_REQUEST, LOGOUT_SUCCESS, LOGOUT_FAILURE } = logoutFamily;
-
-export interface LogoutPayload {
-  avoidLogoutApi: boolean;
-  redirectToLoginPage: boolean;
-  isDenied: boolean;
-}
-
-export const logout = (avoidLogoutApi = false, redirectToLoginPage = false, isDenied = false, callbacks?: Callbacks) =>
-  makeAction(LOGOUT_REQUEST, { avoidLogoutApi, redirectToLoginPage, isDenied } satisfies LogoutPayload, callbacks);
-export const logoutSuccess = () => logoutFamily.success({});
-
-export const GET_USER_SUCCESS = 'GET_USER_SUCCESS';
+export const LOGIN_REQUEST = 'LOGIN_REQUEST';
 export const LOGIN_SUCCESS = 'LOGIN_SUCCESS';
+export const LOGIN_FAILURE = 'LOGIN_FAILURE';
+export const LOGIN_JWT_REQUEST = 'LOGIN_JWT_REQUEST';
+export const LOGIN_OEM_REQUEST = 'LOGIN_OEM_REQUEST';
+export const LOGIN_OEM_SUCCESS = 'LOGIN_OEM_SUCCESS';
+export const LOGIN_OEM_FAILURE = 'LOGIN_OEM_FAILURE';
+export const GOOGLE_LOGIN_REQUEST = 'GOOGLE_LOGIN_REQUEST';
+export const GOOGLE_LOGIN_SUCCESS = 'GOOGLE_LOGIN_SUCCESS';
+export const GOOGLE_LOGIN_FAILURE = 'GOOGLE_LOGIN_FAILURE';
+export const QUICK_REGISTRATION_LOGIN_SUCCESS = 'QUICK_REGISTRATION_LOGIN_SUCCESS';
+export const AUTH0_LOGIN_REQUEST = 'AUTH0_LOGIN_REQUEST';
+export const AUTH0_LOGIN_SUCCESS = 'AUTH0_LOGIN_SUCCESS';
+export const AUTH0_LOGIN_FAILURE = 'AUTH0_LOGIN_FAILURE';
+export const SSO_LOGIN_REQUEST = 'SSO_LOGIN_REQUEST';
+export const SSO_LOGIN_SUCCESS = 'SSO_LOGIN_SUCCESS';
+export const SSO_LOGIN_FAILURE = 'SSO_LOGIN_FAILURE';
+export const SSO_SAML_LOGIN_REQUEST = 'SSO_SAML_LOGIN_REQUEST';
+export const SSO_SAML_LOGIN_SUCCESS = 'SSO_SAML_LOGIN_SUCCESS';
+export const SSO_SAML_LOGIN_FAILURE = 'SSO_SAML_LOGIN_FAILURE';
+export const GET_USER_REQUEST = 'GET_USER_REQUEST';
+export const GET_USER_SUCCESS = 'GET_USER_SUCCESS';
+export const GET_USER_FAILURE = 'GET_USER_FAILURE';
+export const REFRESH_TOKEN_REQUEST = 'REFRESH_TOKEN_REQUEST';
+export const REFRESH_TOKEN_SUCCESS = 'REFRESH_TOKEN_SUCCESS';
+export const REFRESH_TOKEN_FAILURE = 'REFRESH_TOKEN_FAILURE';
+export const LOGOUT_REQUEST = 'LOGOUT_REQUEST';
+export const LOGOUT_SUCCESS = 'LOGOUT_SUCCESS';
+export const LOGOUT_FAILURE = 'LOGOUT_FAILURE';
+export const GET_OFFLINE_CONTENT_REQUEST = 'GET_OFFLINE_CONTENT_REQUEST';
+export const GET_OFFLINE_CONTENT_SUCCESS = 'GET_OFFLINE_CONTENT_SUCCESS';
+export const GET_OFFLINE_CONTENT_FAILURE = 'GET_OFFLINE_CONTENT_FAILURE';
+export const GET_OFFLINE_CONTENT_CANCEL = 'GET_OFFLINE_CONTENT_CANCEL';
+export const REMOVE_OFFLINE_CONTENT_REQUEST = 'REMOVE_OFFLINE_CONTENT_REQUEST';
+export const REMOVE_OFFLINE_CONTENT_SUCCESS = 'REMOVE_OFFLINE_CONTENT_SUCCESS';
+export const REMOVE_OFFLINE_CONTENT_FAILURE = 'REMOVE_OFFLINE_CONTENT_FAILURE';
+export const SET_TEMP_PASSWORD = 'SET_TEMP_PASSWORD';
+export const RESET_TEMPORARY_PASSWORD = 'RESET_TEMPORARY_PASSWORD';
+export const REFRESH_BOOTSTRAP_AND_SESSION = 'REFRESH_BOOTSTRAP_AND_SESSION';
+export const REFRESH_BOOTSTRAP_AND_SESSION_SUCCESS = 'REFRESH_BOOTSTRAP_AND_SESSION_SUCCESS';
+export const REFRESH_BOOTSTRAP_AND_SESSION_FAILURE = 'REFRESH_BOOTSTRAP_AND_SESSION_FAILURE';
+export const RECEIVE_NOTIFICATION_ON_FOREGROUND = 'ON_RECEIVE_NOTIFICATION_FOREGROUND';
+export const RECEIVE_NOTIFICATION_ON_BACKGROUND = 'RECEIVE_NOTIFICATION_ON_BACKGROUND';
+export const RECEIVE_NOTIFICATION_ON_INACTIVE = 'RECEIVE_NOTIFICATION_ON_INACTIVE';
+export const UPDATE_USER_PROFILE_FIELDS = 'UPDATE_USER_PROFILE_FIELDS';
+export const UPDATE_USER_PROFILE_FIELDS_SUCCESS = 'UPDATE_USER_PROFILE_FIELDS_SUCCESS';
+export const UPDATE_USER_PROFILE_FIELDS_FAILURE = 'UPDATE_USER_PROFILE_FIELDS_FAILURE';
+export const UPLOAD_AVATAR_REQUEST = 'UPLOAD_AVATAR_REQUEST';
+export const UPLOAD_AVATAR_SUCCESS = 'UPLOAD_AVATAR_SUCCESS';
+export const UPLOAD_AVATAR_FAILURE = 'UPLOAD_AVATAR_FAILURE';
+export const SET_AVATAR_REQUEST = 'SET_AVATAR_REQUEST';
+export const SET_AVATAR_FAILURE = 'SET_AVATAR_FAILURE';
+export const SET_AVATAR_SUCCESS = 'SET_AVATAR_SUCCESS';
+export const SAVE_MULTI_DOMAINS_INFO = 'SAVE_MULTI_DOMAINS_INFO';
+export const UPDATE_IS_LOGGED_IN_FLAG = 'UPDATE_IS_LOGGED_IN_FLAG';
+export const CHANGE_MULTI_DOMAIN_REQUEST = 'CHANGE_MULTI_DOMAIN_REQUEST';
+export const CHANGE_MULTI_DOMAIN_SUCCESS = 'CHANGE_MULTI_DOMAIN_SUCCESS';
+export const CHANGE_MULTI_DOMAIN_FAILURE = 'CHANGE_MULTI_DOMAIN_FAILURE';
+export const START_KEEP_ALIVE = 'START_KEEP_ALIVE';
+export const STOP_KEEP_ALIVE = 'STOP_KEEP_ALIVE';
+export const UPDATE_BUILT_IN_CATALOG_TYPE = 'UPDATE_BUILT_IN_CATALOG_TYPE';
+export const GET_OFFLINE_INFORMAL_CONTENT_REQUEST = 'GET_OFFLINE_INFORMAL_CONTENT_REQUEST';
+export const GET_OFFLINE_INFORMAL_CONTENT_SUCCESS = 'GET_OFFLINE_INFORMAL_CONTENT_SUCCESS';
+export const GET_OFFLINE_INFORMAL_CONTENT_FAILURE = 'GET_OFFLINE_INFORMAL_CONTENT_FAILURE';
+export const BIOMETRIC_LOGIN_REQUEST = 'BIOMETRIC_LOGIN_REQUEST';
+export const BIOMETRIC_LOGIN_SUCCESS = 'BIOMETRIC_LOGIN_SUCCESS';
+export const BIOMETRIC_LOGIN_FAILURE = 'BIOMETRIC_LOGIN_FAILURE';
+export const ADD_MODAL_TO_SHOW = 'ADD_MODAL_TO_SHOW';
+export const MODAL_DISPLAYED = 'MODAL_DISPLAYED';
+
+/** The 69 types under their constant names, in their order. */
+export const SESSION_ACTION_TYPES = {
+  LOGIN_REQUEST,
+  LOGIN_SUCCESS,
+  LOGIN_FAILURE,
+  LOGIN_JWT_REQUEST,
+  LOGIN_OEM_REQUEST,
+  LOGIN_OEM_SUCCESS,
+  LOGIN_OEM_FAILURE,
+  GOOGLE_LOGIN_REQUEST,
+  GOOGLE_LOGIN_SUCCESS,
+  GOOGLE_LOGIN_FAILURE,
+  QUICK_REGISTRATION_LOGIN_SUCCESS,
+  AUTH0_LOGIN_REQUEST,
+  AUTH0_LOGIN_SUCCESS,
+  AUTH0_LOGIN_FAILURE,
+  SSO_LOGIN_REQUEST,
+  SSO_LOGIN_SUCCESS,
+  SSO_LOGIN_FAILURE,
+  SSO_SAML_LOGIN_REQUEST,
+  SSO_SAML_LOGIN_SUCCESS,
+  SSO_SAML_LOGIN_FAILURE,
+  GET_USER_REQUEST,
+  GET_USER_SUCCESS,
+  GET_USER_FAILURE,
+  REFRESH_TOKEN_REQUEST,
+  REFRESH_TOKEN_SUCCESS,
+  REFRESH_TOKEN_FAILURE,
+  LOGOUT_REQUEST,
+  LOGOUT_SUCCESS,
+  LOGOUT_FAILURE,
+  GET_OFFLINE_CONTENT_REQUEST,
+  GET_OFFLINE_CONTENT_SUCCESS,
+  GET_OFFLINE_CONTENT_FAILURE,
+  GET_OFFLINE_CONTENT_CANCEL,
+  REMOVE_OFFLINE_CONTENT_REQUEST,
+  REMOVE_OFFLINE_CONTENT_SUCCESS,
+  REMOVE_OFFLINE_CONTENT_FAILURE,
+  SET_TEMP_PASSWORD,
+  RESET_TEMPORARY_PASSWORD,
+  REFRESH_BOOTSTRAP_AND_SESSION,
+  REFRESH_BOOTSTRAP_AND_SESSION_SUCCESS,
+  REFRESH_BOOTSTRAP_AND_SESSION_FAILURE,
+  RECEIVE_NOTIFICATION_ON_FOREGROUND,
+  RECEIVE_NOTIFICATION_ON_BACKGROUND,
+  RECEIVE_NOTIFICATION_ON_INACTIVE,
+  UPDATE_USER_PROFILE_FIELDS,
+  UPDATE_USER_PROFILE_FIELDS_SUCCESS,
+  UPDATE_USER_PROFILE_FIELDS_FAILURE,
+  UPLOAD_AVATAR_REQUEST,
+  UPLOAD_AVATAR_SUCCESS,
+  UPLOAD_AVATAR_FAILURE,
+  SET_AVATAR_REQUEST,
+  SET_AVATAR_FAILURE,
+  SET_AVATAR_SUCCESS,
+  SAVE_MULTI_DOMAINS_INFO,
+  UPDATE_IS_LOGGED_IN_FLAG,
+  CHANGE_MULTI_DOMAIN_REQUEST,
+  CHANGE_MULTI_DOMAIN_SUCCESS,
+  CHANGE_MULTI_DOMAIN_FAILURE,
+  START_KEEP_ALIVE,
+  STOP_KEEP_ALIVE,
+  UPDATE_BUILT_IN_CATALOG_TYPE,
+  GET_OFFLINE_INFORMAL_CONTENT_REQUEST,
+  GET_OFFLINE_INFORMAL_CONTENT_SUCCESS,
+  GET_OFFLINE_INFORMAL_CONTENT_FAILURE,
+  BIOMETRIC_LOGIN_REQUEST,
+  BIOMETRIC_LOGIN_SUCCESS,
+  BIOMETRIC_LOGIN_FAILURE,
+  ADD_MODAL_TO_SHOW,
+  MODAL_DISPLAYED,
+} as const;
 
 /** The storage flag set after a SAML sign-in; the logout removes it. */
 export const LOGIN_WITH_SAML = 'LOGIN_WITH_SAML';
+
+type Payload = Record<string, unknown>;
+
+// A creator that takes callbacks always sets the member, even to undefined; the others never do.
+const withCallbacks = <T extends string, P extends Payload>(type: T, payload: P, callbacks: Callbacks | undefined): Action<T, P> => ({
+  type,
+  payload,
+  callbacks,
+});
+const plain = <T extends string, P extends Payload>(type: T, payload: P = {} as P): Action<T, P> => ({ type, payload });
+
+// Password sign-in
+export const login = (
+  username: string,
+  password: string,
+  shouldAskToEnableBiometric?: boolean,
+  callbacks?: Callbacks,
+  deepLinkData?: unknown,
+) => withCallbacks(LOGIN_REQUEST, withRedactedJson({ username, password, deepLinkData, shouldAskToEnableBiometric }), callbacks);
+export const loginSuccess = (user: unknown, callbacks?: Callbacks, deepLinkData?: unknown) =>
+  withCallbacks(LOGIN_SUCCESS, { user, deepLinkData }, callbacks);
+export const loginFailure = () => plain(LOGIN_FAILURE);
+
+// Deep-link JWT sign-in; it ends with LOGIN_SUCCESS or LOGIN_FAILURE.
+export const loginJwt = (jwtToken: string, deepLinkData?: unknown, callbacks?: Callbacks) =>
+  withCallbacks(LOGIN_JWT_REQUEST, withRedactedJson({ jwtToken, deepLinkData }), callbacks);
+
+// Partner-edition sign-in
+export const loginOem = (username: string, password: string, callbacks?: Callbacks) =>
+  withCallbacks(LOGIN_OEM_REQUEST, withRedactedJson({ username, password }), callbacks);
+export const loginOemSuccess = (user: unknown, callbacks?: Callbacks) => withCallbacks(LOGIN_OEM_SUCCESS, { user }, callbacks);
+export const loginOemFailure = () => plain(LOGIN_OEM_FAILURE);
+
+// Google sign-in
+export const googleLogin = (deepLinkData?: unknown, callbacks?: Callbacks) => withCallbacks(GOOGLE_LOGIN_REQUEST, { deepLinkData }, callbacks);
+export const googleLoginSuccess = (user: unknown, callbacks?: Callbacks, deepLinkData?: unknown) =>
+  withCallbacks(GOOGLE_LOGIN_SUCCESS, { user, deepLinkData }, callbacks);
+export const googleLoginFailure = () => plain(GOOGLE_LOGIN_FAILURE);
+
+export const quickRegistrationLoginSuccess = (user: unknown) => plain(QUICK_REGISTRATION_LOGIN_SUCCESS, { user });
+
+// Auth0 sign-in
+export const auth0Login = (deepLinkData?: unknown, callbacks?: Callbacks) => withCallbacks(AUTH0_LOGIN_REQUEST, { deepLinkData }, callbacks);
+export const auth0LoginSuccess = (user: unknown, callbacks?: Callbacks, deepLinkData?: unknown) =>
+  withCallbacks(AUTH0_LOGIN_SUCCESS, { user, deepLinkData }, callbacks);
+export const auth0LoginFailure = () => plain(AUTH0_LOGIN_FAILURE);
+
+// SSO web-view sign-in
+export const ssoLogin = (login: unknown, providerId: string, deepLinkData?: unknown, callbacks?: Callbacks) =>
+  withCallbacks(SSO_LOGIN_REQUEST, withRedactedJson({ login, providerId, deepLinkData }), callbacks);
+export const ssoLoginSuccess = (user: unknown, callbacks?: Callbacks, deepLinkData?: unknown) =>
+  withCallbacks(SSO_LOGIN_SUCCESS, { user, deepLinkData }, callbacks);
+export const ssoLoginFailure = () => plain(SSO_LOGIN_FAILURE);
+
+// SAML exchange-token sign-in
+export const ssoSamlLogin = (samlTokenParam: string, callbacks?: Callbacks, deepLinkData?: unknown) =>
+  withCallbacks(SSO_SAML_LOGIN_REQUEST, withRedactedJson({ samlTokenParam, deepLinkData }), callbacks);
+export const ssoSamlLoginSuccess = (user: unknown, callbacks?: Callbacks, deepLinkData?: unknown) =>
+  withCallbacks(SSO_SAML_LOGIN_SUCCESS, { user, deepLinkData }, callbacks);
+export const ssoSamlLoginFailure = () => plain(SSO_SAML_LOGIN_FAILURE);
+
+// User reload
+export const getUser = (userId: string, callbacks?: Callbacks) => withCallbacks(GET_USER_REQUEST, { userId }, callbacks);
+export const getUserSuccess = (user: unknown) => plain(GET_USER_SUCCESS, { user });
+export const getUserFailure = () => plain(GET_USER_FAILURE);
+
+// Token refresh
+export const refreshToken = () => plain(REFRESH_TOKEN_REQUEST);
+export const refreshTokenSuccess = () => plain(REFRESH_TOKEN_SUCCESS);
+export const refreshTokenFailure = () => plain(REFRESH_TOKEN_FAILURE);
+
+// Logout
+export interface LogoutPayload {
+  avoidLogoutApi?: boolean;
+  redirectToLoginPage?: boolean;
+  isDenied?: boolean;
+}
+export const logout = (avoidLogoutApi?: boolean, redirectToLoginPage?: boolean, isDenied?: boolean, callbacks?: Callbacks) =>
+  withCallbacks(LOGOUT_REQUEST, { avoidLogoutApi, redirectToLoginPage, isDenied }, callbacks);
+export const logoutSuccess = () => plain(LOGOUT_SUCCESS);
+export const logoutFailure = () => plain(LOGOUT_FAILURE);
+
+// Downloaded courses and their removal
+export const getOfflineContent = () => plain(GET_OFFLINE_CONTENT_REQUEST);
+export const getOfflineContentSuccess = (offlineContent: unknown[]) => plain(GET_OFFLINE_CONTENT_SUCCESS, { offlineContent });
+export const getOfflineContentFailure = () => plain(GET_OFFLINE_CONTENT_FAILURE);
+export const removeOfflineContent = (courseId: string, callbacks?: Callbacks) =>
+  withCallbacks(REMOVE_OFFLINE_CONTENT_REQUEST, { courseId }, callbacks);
+export const removeOfflineContentSuccess = () => plain(REMOVE_OFFLINE_CONTENT_SUCCESS);
+export const removeOfflineContentFailure = () => plain(REMOVE_OFFLINE_CONTENT_FAILURE);
+export const removeOfflineContentCancel = () => plain(GET_OFFLINE_CONTENT_CANCEL);
+
+// Temporary password of a quick registration
+export const setTempPassword = (tempPassword: string) => plain(SET_TEMP_PASSWORD, withRedactedJson({ tempPassword }));
+export const resetTempPassword = () => plain(RESET_TEMPORARY_PASSWORD);
+
+// Bootstrap and session refresh
+export const refreshBootstrapAndSession = (hideModalDialog: unknown, showModal: unknown, callbacks?: Callbacks) =>
+  withCallbacks(REFRESH_BOOTSTRAP_AND_SESSION, { hideModalDialog, showModal }, callbacks);
+export const refreshBootstrapAndSessionSuccess = () => plain(REFRESH_BOOTSTRAP_AND_SESSION_SUCCESS);
+export const refreshBootstrapAndSessionFailure = () => plain(REFRESH_BOOTSTRAP_AND_SESSION_FAILURE);
+
+// Push notifications
+export const receiveNotificationOnForeground = (notification: unknown) => plain(RECEIVE_NOTIFICATION_ON_FOREGROUND, { notification });
+export const receiveNotificationOnBackground = (notification: unknown, callbacks?: Callbacks) =>
+  withCallbacks(RECEIVE_NOTIFICATION_ON_BACKGROUND, { notification }, callbacks);
+export const receiveNotificationOnInactive = (notification: unknown, callbacks?: Callbacks) =>
+  withCallbacks(RECEIVE_NOTIFICATION_ON_INACTIVE, { notification }, callbacks);
+
+// Profile fields
+export const updateUserProfileFields = (userFields: unknown, callbacks?: Callbacks) =>
+  withCallbacks(UPDATE_USER_PROFILE_FIELDS, { userFields }, callbacks);
+export const updateUserProfileFieldsSuccess = () => plain(UPDATE_USER_PROFILE_FIELDS_SUCCESS);
+export const updateUserProfileFieldsFailure = () => plain(UPDATE_USER_PROFILE_FIELDS_FAILURE);
+
+// Avatar upload and set
+export const uploadAvatar = (uri: string, type: string, callbacks?: Callbacks) => withCallbacks(UPLOAD_AVATAR_REQUEST, { uri, type }, callbacks);
+export const uploadAvatarSuccess = () => plain(UPLOAD_AVATAR_SUCCESS);
+export const uploadAvatarFailure = (error: unknown = {}) => plain(UPLOAD_AVATAR_FAILURE, { error });
+export const setAvatarRequest = (name: string, callbacks?: Callbacks) => withCallbacks(SET_AVATAR_REQUEST, { name }, callbacks);
+export const setAvatarSuccess = () => plain(SET_AVATAR_SUCCESS);
+export const setAvatarFailure = (error: unknown = {}) => plain(SET_AVATAR_FAILURE, { error });
+
+// Sub-platforms
+export const saveMultiDomainsInfo = (multiDomainsInfo: unknown[]) => plain(SAVE_MULTI_DOMAINS_INFO, { multiDomainsInfo });
+export const changeMultiDomain = (multiDomain: unknown, callbacks?: Callbacks) =>
+  withCallbacks(CHANGE_MULTI_DOMAIN_REQUEST, { multiDomain }, callbacks);
+export const changeMultiDomainSuccess = () => plain(CHANGE_MULTI_DOMAIN_SUCCESS);
+export const changeMultiDomainFailure = (error: unknown = {}) => plain(CHANGE_MULTI_DOMAIN_FAILURE, { error });
+
+export const updateIsLoggedInFlag = (isLoggedIn: boolean) => plain(UPDATE_IS_LOGGED_IN_FLAG, { isLoggedIn });
+
+// Keep-alive of a playing course
+export const startKeepAlive = (courseId: string) => plain(START_KEEP_ALIVE, { courseId });
+export const stopKeepAlive = () => plain(STOP_KEEP_ALIVE);
+
+export const updateBuiltInCatalogType = (builtInCatalogType: string) => plain(UPDATE_BUILT_IN_CATALOG_TYPE, { builtInCatalogType });
+
+// Downloaded assets
+export const getOfflineInformalContent = () => plain(GET_OFFLINE_INFORMAL_CONTENT_REQUEST);
+export const getOfflineInformalContentSuccess = (offlineInformalContent: unknown[]) =>
+  plain(GET_OFFLINE_INFORMAL_CONTENT_SUCCESS, { offlineInformalContent });
+export const getOfflineInformalContentFailure = () => plain(GET_OFFLINE_INFORMAL_CONTENT_FAILURE);
+
+// Biometric sign-in
+export const biometricLogin = (callbacks?: Callbacks, deepLinkData?: unknown) =>
+  withCallbacks(BIOMETRIC_LOGIN_REQUEST, { deepLinkData }, callbacks);
+export const biometricLoginSuccess = (user: unknown, callbacks?: Callbacks, deepLinkData?: unknown) =>
+  withCallbacks(BIOMETRIC_LOGIN_SUCCESS, { user, deepLinkData }, callbacks);
+export const biometricFailure = () => plain(BIOMETRIC_LOGIN_FAILURE);
+
+// Modals shown after login
+export const addModalToShow = (modalType: string, callbacks?: Callbacks) => withCallbacks(ADD_MODAL_TO_SHOW, { modalType }, callbacks);
+export const setModalsDisplayed = (modalType: string, callbacks?: Callbacks) =>
+  withCallbacks(MODAL_DISPLAYED, { modalType }, callbacks);
+
+/** One creator per type, under the creators' names. */
+export const sessionActions = {
+  login,
+  loginSuccess,
+  loginFailure,
+  loginJwt,
+  loginOem,
+  loginOemSuccess,
+  loginOemFailure,
+  googleLogin,
+  googleLoginSuccess,
+  googleLoginFailure,
+  quickRegistrationLoginSuccess,
+  auth0Login,
+  auth0LoginSuccess,
+  auth0LoginFailure,
+  ssoLogin,
+  ssoLoginSuccess,
+  ssoLoginFailure,
+  ssoSamlLogin,
+  ssoSamlLoginSuccess,
+  ssoSamlLoginFailure,
+  getUser,
+  getUserSuccess,
+  getUserFailure,
+  refreshToken,
+  refreshTokenSuccess,
+  refreshTokenFailure,
+  logout,
+  logoutSuccess,
+  logoutFailure,
+  getOfflineContent,
+  getOfflineContentSuccess,
+  getOfflineContentFailure,
+  removeOfflineContentCancel,
+  removeOfflineContent,
+  removeOfflineContentSuccess,
+  removeOfflineContentFailure,
+  setTempPassword,
+  resetTempPassword,
+  refreshBootstrapAndSession,
+  refreshBootstrapAndSessionSuccess,
+  refreshBootstrapAndSessionFailure,
+  receiveNotificationOnForeground,
+  receiveNotificationOnBackground,
+  receiveNotificationOnInactive,
+  updateUserProfileFields,
+  updateUserProfileFieldsSuccess,
+  updateUserProfileFieldsFailure,
+  uploadAvatar,
+  uploadAvatarSuccess,
+  uploadAvatarFailure,
+  setAvatarRequest,
+  setAvatarFailure,
+  setAvatarSuccess,
+  saveMultiDomainsInfo,
+  updateIsLoggedInFlag,
+  changeMultiDomain,
+  changeMultiDomainSuccess,
+  changeMultiDomainFailure,
+  startKeepAlive,
+  stopKeepAlive,
+  updateBuiltInCatalogType,
+  getOfflineInformalContent,
+  getOfflineInformalContentSuccess,
+  getOfflineInformalContentFailure,
+  biometricLogin,
+  biometricLoginSuccess,
+  biometricFailure,
+  addModalToShow,
+  setModalsDisplayed,
+};
+
+/** The seven sign-in successes that start the post-login routing. */
+export const SIGN_IN_SUCCESS_TYPES = [
+  LOGIN_SUCCESS,
+  BIOMETRIC_LOGIN_SUCCESS,
+  GOOGLE_LOGIN_SUCCESS,
+  AUTH0_LOGIN_SUCCESS,
+  SSO_LOGIN_SUCCESS,
+  SSO_SAML_LOGIN_SUCCESS,
+  LOGIN_OEM_SUCCESS,
+] as const;

@@ -1,8 +1,31 @@
 // Authentication and session: what other features import.
 export * from './actions';
-export { sessionReducer, sessionInitialState } from './reducer';
-export type { SessionState, SessionUser } from './reducer';
-export { credentialVault, userService } from './vault';
-export type { UserSecret } from './vault';
-export { refreshTokenSagas, logoutSagas } from './sagas';
-export { postRefreshToken } from './api';
+export { sessionReducer, SessionReducer, sessionInitialState, SET_ADDITIONAL_FIELDS_SUCCESS } from './reducer';
+export type { SessionState } from './reducer';
+export type * from './types';
+export { credentialVault, userService, biometricService } from './vault';
+export type { UserSecret, BiometricData } from './vault';
+export { passwordDigest, verifyPassword } from './digest';
+export { biometricHelper, BiometricValues } from './biometricHelper';
+export { userApi, postRefreshToken } from './api';
+export * from './mappers';
+export { checkPolicy, toCheckTermsAndConditionsResponse } from './policy';
+export { redactSecrets, withRedactedJson } from './redact';
+export {
+  refreshTokenSagas,
+  logoutSagas,
+  refreshOnce,
+  loginSagas,
+  biometricLoginSagas,
+  checkBiometricLoginSagas,
+  getUserFromDB,
+} from './sagas';
+export {
+  showAfterLogin,
+  manageDeepLinkAfterLogin,
+  showModalAfterLogin,
+  loginSuccessSagas,
+  syncAndShowAppIntroSagas,
+  updateBuiltInCatalogTypeSagas,
+} from './routing';
+export { getFcmTokenSaga, handlerPushNotification, unsubscribePushTokenSaga } from './push';

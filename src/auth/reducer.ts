@@ -1,58 +1,134 @@
-// The session: the signed-in user and the flags of the sign-in screens; persisted.
+// The session slice: the signed-in user, whether the gates have let them in, how they signed in, their
+// downloaded content, the temporary password, sub-platforms, the catalogue type and the modal queue.
 import { CLEAN_UP_REDUCERS } from '../core/store/cleanUp';
 import type { Action } from '../core/types';
-import { GET_USER_SUCCESS, LOGIN_SUCCESS, LOGOUT_SUCCESS } from './actions';
+import * as T from './actions';
+import type { MultiDomain, SessionUser } from './types';
 
-export interface SessionUser {
-  userId: string | number;
-  username: string;
-  userLevel?: string;
-  forceChange?: boolean;
-  menuItemsMobile?: unknown[];
-  quellmarkSettings?: { userOccupation?: unknown; areasOfImprovement?: unknown; isUserProfiledWithSkills?: boolean };
-  [field: string]: unknown;
-}
+export type { SessionUser };
 
 export interface SessionState {
   sendingRequest: boolean;
-  user: SessionUser | null;
+  user?: SessionUser | null;
   offlineContent: unknown[];
   offlineInformalContent: unknown[];
-  tempPassword: string;
-  multiDomainsInfo: unknown;
+  tempPassword?: string;
+  multiDomainsInfo?: MultiDomain[];
   isLoggedIn: boolean;
   isLoggedInViaSSO: boolean;
-  builtInCatalogType: unknown;
-  modalsToShown: unknown[];
-  modalsDisplayed: unknown[];
+  builtInCatalogType?: string;
+  modalsToShown: string[];
+  modalsDisplayed: string[];
 }
 
 export const sessionInitialState: SessionState = {
   sendingRequest: false,
-  user: null,
+  user: undefined,
   offlineContent: [],
   offlineInformalContent: [],
   tempPassword: '',
-  multiDomainsInfo: null,
+  multiDomainsInfo: undefined,
   isLoggedIn: false,
   isLoggedInViaSSO: false,
-  builtInCatalogType: null,
+  builtInCatalogType: undefined,
   modalsToShown: [],
   modalsDisplayed: [],
 };
 
+export const SET_ADDITIONAL_FIELDS_SUCCESS = 'SET_ADDITIONAL_FIELDS_SUCCESS';
+
+type Patch = Partial<SessionState>;
+type Rule = (state: SessionState, payload: any) => Patch | SessionState;
+
+const set = (patch: Patch): Rule => () => patch;
+const signingIn = set({ sendingRequest: true, user: undefined, isLoggedInViaSSO: false });
+const signedIn = (viaSso: boolean): Rule => (_s, p) => ({ user: p?.user, sendingRequest: false, isLoggedInViaSSO: viaSso });
+const signedOut = set({ sendingRequest: false, user: undefined, isLoggedIn: false, isLoggedInViaSSO: false });
+const idle = set({ sendingRequest: false });
+const busy = set({ sendingRequest: true });
+
+/** Appends a kind once; the same record when it is queued already. */
+const queueOnce =
+  (field: 'modalsToShown' | 'modalsDisplayed'): Rule =>
+  (state, p) =>
+    state[field].includes(p?.modalType) ? state : { [field]: [...state[field], p?.modalType] };
+
+const rules: Record<string, Rule> = {
+  [T.LOGIN_REQUEST]: signingIn,
+  [T.LOGIN_JWT_REQUEST]: signingIn,
+  [T.BIOMETRIC_LOGIN_REQUEST]: signingIn,
+  [T.GOOGLE_LOGIN_REQUEST]: signingIn,
+  [T.AUTH0_LOGIN_REQUEST]: signingIn,
+  [T.SSO_SAML_LOGIN_REQUEST]: signingIn,
+  [T.LOGIN_OEM_REQUEST]: signingIn,
+  [T.SSO_LOGIN_REQUEST]: set({ user: undefined }),
+  [T.SSO_LOGIN_FAILURE]: set({ user: undefined }),
+  [T.LOGIN_SUCCESS]: signedIn(false),
+  [T.BIOMETRIC_LOGIN_SUCCESS]: signedIn(false),
+  [T.GOOGLE_LOGIN_SUCCESS]: signedIn(true),
+  [T.AUTH0_LOGIN_SUCCESS]: signedIn(true),
+  [T.SSO_SAML_LOGIN_SUCCESS]: signedIn(true),
+  [T.LOGIN_OEM_SUCCESS]: signedIn(true),
+  [T.SSO_LOGIN_SUCCESS]: (_s, p) => ({ user: p?.user, isLoggedInViaSSO: true }),
+  [T.QUICK_REGISTRATION_LOGIN_SUCCESS]: (_s, p) => ({
+    user: p?.user ? { ...p.user, forceChange: true } : p?.user,
+    sendingRequest: false,
+    isLoggedInViaSSO: false,
+  }),
+  [T.GET_USER_SUCCESS]: (_s, p) => ({ user: p?.user, sendingRequest: false }),
+  [T.LOGIN_FAILURE]: signedOut,
+  [T.BIOMETRIC_LOGIN_FAILURE]: signedOut,
+  [T.GOOGLE_LOGIN_FAILURE]: signedOut,
+  [T.AUTH0_LOGIN_FAILURE]: signedOut,
+  [T.SSO_SAML_LOGIN_FAILURE]: signedOut,
+  [T.LOGIN_OEM_FAILURE]: signedOut,
+  [T.LOGOUT_SUCCESS]: signedOut,
+  [T.GET_USER_REQUEST]: busy,
+  [T.REFRESH_TOKEN_REQUEST]: busy,
+  [T.GET_OFFLINE_CONTENT_REQUEST]: busy,
+  [T.GET_OFFLINE_INFORMAL_CONTENT_REQUEST]: busy,
+  [T.CHANGE_MULTI_DOMAIN_REQUEST]: busy,
+  [T.GET_OFFLINE_CONTENT_SUCCESS]: (_s, p) => ({ offlineContent: p?.offlineContent, sendingRequest: false }),
+  [T.GET_OFFLINE_INFORMAL_CONTENT_SUCCESS]: (_s, p) => ({ offlineInformalContent: p?.offlineInformalContent, sendingRequest: false }),
+  [CLEAN_UP_REDUCERS]: idle,
+  [T.GET_USER_FAILURE]: idle,
+  [T.REFRESH_TOKEN_SUCCESS]: idle,
+  [T.REFRESH_TOKEN_FAILURE]: idle,
+  [T.LOGOUT_FAILURE]: idle,
+  [T.REFRESH_BOOTSTRAP_AND_SESSION_SUCCESS]: idle,
+  [T.GET_OFFLINE_CONTENT_FAILURE]: idle,
+  [T.GET_OFFLINE_INFORMAL_CONTENT_FAILURE]: idle,
+  // The user, the flag, the downloaded courses and the temporary password stay until LOGOUT_SUCCESS.
+  [T.LOGOUT_REQUEST]: (state) => ({
+    sendingRequest: Boolean(state.user),
+    isLoggedInViaSSO: false,
+    multiDomainsInfo: undefined,
+    builtInCatalogType: undefined,
+    offlineInformalContent: [],
+    modalsToShown: [],
+    modalsDisplayed: [],
+  }),
+  [T.UPDATE_IS_LOGGED_IN_FLAG]: (_s, p) => ({ isLoggedIn: p?.isLoggedIn }),
+  [T.UPDATE_BUILT_IN_CATALOG_TYPE]: (_s, p) => ({ builtInCatalogType: p?.builtInCatalogType }),
+  [T.SET_TEMP_PASSWORD]: (_s, p) => ({ tempPassword: p?.tempPassword }),
+  [T.RESET_TEMPORARY_PASSWORD]: (state) => ({
+    tempPassword: undefined,
+    ...(state.user ? { user: { ...state.user, forceChange: false } } : {}),
+  }),
+  [SET_ADDITIONAL_FIELDS_SUCCESS]: (state) => (state.user ? { user: { ...state.user, hasUnfilledFields: false } } : state),
+  [T.SAVE_MULTI_DOMAINS_INFO]: (_s, p) => ({ multiDomainsInfo: p?.multiDomainsInfo }),
+  [T.CHANGE_MULTI_DOMAIN_SUCCESS]: set({ sendingRequest: false, multiDomainsInfo: undefined }),
+  [T.CHANGE_MULTI_DOMAIN_FAILURE]: set({ sendingRequest: false, multiDomainsInfo: undefined }),
+  [T.ADD_MODAL_TO_SHOW]: queueOnce('modalsToShown'),
+  [T.MODAL_DISPLAYED]: queueOnce('modalsDisplayed'),
+};
+
 export function sessionReducer(state: SessionState = sessionInitialState, action: Action): SessionState {
-  switch (action.type) {
-    case CLEAN_UP_REDUCERS:
-      return { ...state, sendingRequest: false };
-    case LOGIN_SUCCESS:
-      return { ...state, sendingRequest: false, user: action.payload?.user ?? state.user, isLoggedIn: true };
-    case GET_USER_SUCCESS:
-      return { ...state, user: action.payload?.user ?? state.user };
-    case LOGOUT_SUCCESS:
-      // Emptying the session swaps the drawer stack for the onboarding stack.
-      return sessionInitialState;
-    default:
-      return state;
-  }
+  const rule = rules[action?.type];
+  if (!rule) return state;
+  const next = rule(state, action.payload);
+  return next === state ? state : { ...state, ...next };
 }
+
+/** The transition under the name the session's readers know it by. */
+export const SessionReducer = sessionReducer;

@@ -1,15 +1,189 @@
-// The session workers the core relies on: the token refresh and the logout.
-import { call, put, select } from 'redux-saga/effects';
-import { setOnlineMode, setRootScreen } from '../core/appConfig/actions';
+// The sign-in workers (password, biometric, offline against the stored digest), the biometric opt-in,
+// the token refresh and the logout.
+import { all, call, put, select } from 'redux-saga/effects';
+import { setOnlineMode, setRootScreen, updateBootstrap } from '../core/appConfig/actions';
+import { DbInsert, DbSelect } from '../core/db';
+import { getErrorMessage, handlerErrorSagas } from '../core/errors';
 import { FeatureToggle } from '../core/featureFlags';
 import { getSensitiveInfo, safeGetDomains, type Domains, type SensitiveInfo } from '../core/helpers';
-import { platform } from '../platform';
+import { AppConfigReducerSelectors } from '../core/selectors';
 import type { Action } from '../core/types';
-import { LOGIN_WITH_SAML, logoutSuccess, refreshTokenFailure, refreshTokenSuccess, type LogoutPayload } from './actions';
-import { logoutFromPlatform, postRefreshToken } from './api';
+import { platform } from '../platform';
+import {
+  LOGIN_WITH_SAML,
+  biometricFailure,
+  biometricLoginSuccess,
+  loginFailure,
+  loginSuccess,
+  logoutSuccess,
+  refreshTokenFailure,
+  refreshTokenSuccess,
+  type LogoutPayload,
+} from './actions';
+import { userApi } from './api';
+import { BiometricValues, biometricHelper } from './biometricHelper';
+import { passwordDigest, verifyPassword } from './digest';
+import { downloadFile } from './localCopy';
+import type { SessionUser } from './types';
 import { credentialVault } from './vault';
 
+export const BOOTSTRAP_NOT_FOUND = 'Bootstrap not found';
 const LOGIN_SCREEN = 'LoginScreen';
+
+interface LoginPayload {
+  username: string;
+  password: string;
+  deepLinkData?: unknown;
+  shouldAskToEnableBiometric?: boolean;
+}
+
+/** The names of the enabled flags: what the "Lms" record keeps. */
+export const enabledToggleNames = (toggles: Record<string, string> | undefined) =>
+  Object.entries(toggles ?? {})
+    .filter(([, value]) => value === 'true')
+    .map(([name]) => name);
+
+/** A local copy of a picture, or nothing: a picture that cannot be kept never stops a sign-in. */
+function* localCopyOf(originalDomain: string, address: string | undefined): Generator<any, string | undefined, any> {
+  if (!address) return undefined;
+  try {
+    return yield call(downloadFile, originalDomain, address);
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * The online road shared by the password and the biometric sign-in: tokens, session, local copies,
+ * the local database and the vault, in that order. Gives the signed-in user.
+ */
+export function* signInOnline(username: string, password: string): Generator<any, SessionUser, any> {
+  const appConfig = yield select(AppConfigReducerSelectors.getSlice);
+  const bootstrap = appConfig?.bootstrap;
+  if (!bootstrap) throw new Error(BOOTSTRAP_NOT_FOUND);
+  const { aliasDomain, originalDomain }: Domains = yield call(safeGetDomains);
+
+  const tokens = yield call(userApi.login, aliasDomain, username, password, Boolean(appConfig.rememberMe));
+  const user: SessionUser = yield call(userApi.getUserSession, aliasDomain, tokens.accessToken, bootstrap.defaultPlatformLanguage);
+
+  const logoLocale: string | undefined = yield call(localCopyOf, originalDomain, bootstrap.brandingElements?.signin?.logo?.remote);
+  if (logoLocale) {
+    const copy = structuredClone(bootstrap);
+    copy.brandingElements.signin.logo.locale = logoLocale;
+    yield put(updateBootstrap(copy));
+  }
+  const avatarLocale: string | undefined = yield call(localCopyOf, originalDomain, user.avatar?.remote);
+  const signedIn: SessionUser = { ...user, avatar: { ...user.avatar, ...(avatarLocale ? { locale: avatarLocale } : {}) }, originalDomain };
+
+  const digest: string = yield call(passwordDigest, password);
+  yield all([
+    call(DbInsert.setAlias, { aliasDomain, originalDomain } as any),
+    call(DbInsert.setLms, { originalDomain, bootstrap, featureToggles: enabledToggleNames(appConfig.featureToggles) } as any),
+    call(DbInsert.setUser, signedIn as any),
+  ]);
+  // Each write rewrites the whole entry: one after the other.
+  yield call(credentialVault.updateHashedPassword, originalDomain, user.username, digest);
+  yield call(credentialVault.updateAccessToken, originalDomain, user.username, tokens.accessToken);
+  yield call(credentialVault.updateRefreshToken, originalDomain, user.username, tokens.refreshToken);
+  return signedIn;
+}
+
+function* failSignIn(error: unknown, action: Action, actionFailure: Action) {
+  yield call(
+    handlerErrorSagas,
+    { errorCaught: error, message: getErrorMessage({ errorCaught: error }), originalAction: action, actionFailure },
+    true,
+  );
+}
+
+/** Sign-in without a connection: the stored user of that name, whatever its case, and the stored digest. */
+export function* getUserFromDB(action: Action<string, LoginPayload>): Generator<any, void, any> {
+  const bootstrap = yield select(AppConfigReducerSelectors.getBootstrap);
+  const { originalDomain }: Domains = yield call(safeGetDomains);
+  const { username = '', password = '' } = action.payload ?? ({} as LoginPayload);
+  let matches = false;
+  let stored: SessionUser | undefined;
+  try {
+    stored = yield call(DbSelect.getUserByCredentials, { username, originalDomain });
+    const digest: string | undefined = yield call(credentialVault.getHashedPassword, originalDomain, username);
+    matches = yield call(verifyPassword, password, digest);
+  } catch {
+    matches = false;
+  }
+  if (stored && bootstrap && matches) {
+    yield put(loginSuccess(stored, action.callbacks));
+    action.callbacks?.onSuccess?.();
+    return;
+  }
+  yield call(handlerErrorSagas, { errorCaught: {}, originalAction: action, actionFailure: loginFailure() });
+}
+
+export function* loginSagas(action: Action<string, LoginPayload>): Generator<any, void, any> {
+  try {
+    const appConfig = yield select(AppConfigReducerSelectors.getSlice);
+    if (!appConfig?.bootstrap) throw new Error(BOOTSTRAP_NOT_FOUND);
+    if (appConfig.offlineMode) {
+      yield call(getUserFromDB, action);
+      return;
+    }
+    const { username = '', password = '', shouldAskToEnableBiometric, deepLinkData } = action.payload ?? ({} as LoginPayload);
+    const user: SessionUser = yield call(signInOnline, username, password);
+    yield call(checkBiometricLoginSagas, username, password, shouldAskToEnableBiometric === true);
+    yield put(loginSuccess(user, action.callbacks, deepLinkData));
+    action.callbacks?.onSuccess?.();
+  } catch (error) {
+    yield* failSignIn(error, action, loginFailure());
+  }
+}
+
+export function* biometricLoginSagas(action: Action<string, { deepLinkData?: unknown }>): Generator<any, void, any> {
+  try {
+    const appConfig = yield select(AppConfigReducerSelectors.getSlice);
+    if (!appConfig?.bootstrap) throw new Error(BOOTSTRAP_NOT_FOUND);
+    const { originalDomain }: Domains = yield call(safeGetDomains);
+    const allowed: boolean = yield select(AppConfigReducerSelectors.isBiometricLoginEnabled);
+    const status: string = yield call(biometricHelper.getStatusAsync);
+    if (!allowed || status !== BiometricValues.ENABLED) {
+      yield put(biometricFailure());
+      return;
+    }
+    yield call(biometricHelper.requestBiometricAuth, 'unlock');
+    const { username = '', password = '' } = yield call(credentialVault.getBiometricData, originalDomain);
+    const user: SessionUser = yield call(signInOnline, username, password);
+    yield put(biometricLoginSuccess(user, action.callbacks, action.payload?.deepLinkData));
+    action.callbacks?.onSuccess?.();
+  } catch (error) {
+    yield* failSignIn(error, action, biometricFailure());
+  }
+}
+
+/**
+ * After a password sign-in or change: keeps the biometric credentials in step with the password, or
+ * records the user's answer. Its own failures only turn biometric sign-in off.
+ */
+export function* checkBiometricLoginSagas(username: string, password: string, askToEnable?: boolean): Generator<any, void, any> {
+  const { originalDomain }: Domains = yield call(safeGetDomains);
+  const allowed: boolean = yield select(AppConfigReducerSelectors.isBiometricLoginEnabled);
+  if (!allowed) return;
+  try {
+    const status: string = yield call(biometricHelper.getStatusAsync);
+    if (status === BiometricValues.ENABLED) {
+      yield call(credentialVault.updateBiometricData, originalDomain, { username, password });
+    } else if (askToEnable === true) {
+      yield call(biometricHelper.requestBiometricAuth, 'enable');
+      yield call(credentialVault.updateBiometricData, originalDomain, { username, password });
+      yield call(biometricHelper.setStatusAsync, BiometricValues.ENABLED);
+    } else if (askToEnable === false) {
+      yield call(biometricHelper.setStatusAsync, BiometricValues.DISABLED);
+    }
+  } catch {
+    try {
+      yield call(biometricHelper.setStatusAsync, BiometricValues.DISABLED);
+    } catch {
+      // nothing more to do: the choice is asked again next time
+    }
+  }
+}
 
 // One refresh at a time: a request put while one runs joins it instead of posting the token again.
 let inFlight: Promise<void> | undefined;
@@ -17,7 +191,7 @@ let inFlight: Promise<void> | undefined;
 async function refreshStoredToken(info: SensitiveInfo): Promise<void> {
   const stored = await credentialVault.getRefreshToken(info.originalDomain, info.username);
   if (!stored) throw new Error('Refresh token not found');
-  const tokens = await postRefreshToken(info.aliasDomain, stored);
+  const tokens = await userApi.postRefreshToken(info.aliasDomain, stored);
   // A token service that rotates refresh tokens invalidates the old one: keep the new one when given.
   await credentialVault.setTokens(info.originalDomain, info.username, {
     accessToken: tokens.accessToken,
@@ -39,8 +213,8 @@ export function* refreshTokenSagas(): Generator<any, void, any> {
     const info: SensitiveInfo = yield call(getSensitiveInfo);
     yield call(refreshOnce, info);
     yield put(refreshTokenSuccess());
-  } catch (error) {
-    yield put(refreshTokenFailure(error instanceof Error ? error.message : error));
+  } catch {
+    yield put(refreshTokenFailure());
   }
 }
 
@@ -50,10 +224,15 @@ export function* logoutSagas(action: Action<string, LogoutPayload>): Generator<a
   const user = yield select((state: any) => state.sessionReducer?.user);
   const { originalDomain, aliasDomain }: Domains = yield call(safeGetDomains);
   if (user && originalDomain) {
-    const token: string | undefined = yield call(credentialVault.getAccessToken, originalDomain, user.username);
+    let token: string | undefined;
+    try {
+      token = yield call(credentialVault.getAccessToken, originalDomain, user.username);
+    } catch {
+      token = undefined;
+    }
     if (!avoidLogoutApi && !offlineMode && token && aliasDomain) {
       try {
-        yield call(logoutFromPlatform, aliasDomain, token);
+        yield call(userApi.logout, aliasDomain, token);
       } catch {
         // Signing out on the device goes on whatever the platform says.
       }
@@ -68,4 +247,5 @@ export function* logoutSagas(action: Action<string, LogoutPayload>): Generator<a
   if (FeatureToggle.get('OEM_ENABLED') && offlineMode) yield put(setOnlineMode());
   if (redirectToLoginPage) yield put(setRootScreen(LOGIN_SCREEN, undefined));
   yield put(logoutSuccess());
+  action.callbacks?.onSuccess?.();
 }

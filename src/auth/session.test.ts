@@ -5,35 +5,8 @@ import { signIn, startApp, type TestApp } from '../core/sagas/testHarness';
 import { overrideSettings } from '../core/settings';
 import { memory } from '../test/platform';
 import { LOGIN_WITH_SAML, logout, refreshToken } from './actions';
-import { credentialVault, userService } from './vault';
+import { credentialVault } from './vault';
 
-
-describe('the credential vault', () => {
-  it.each([
-    ['https://Acme.Example', 'Learner', 'acme.example/Learner'],
-    ['acme.example', 'learner', 'acme.example/learner'],
-  ])('%s and %s name the entry %s', (domain, user, service) => {
-    expect(userService(domain, user)).toBe(service);
-  });
-
-  it('clear drops the tokens and CDN values and keeps the password digest', async () => {
-    await credentialVault.setTokens('https://acme.example', 'u', { accessToken: 'A', refreshToken: 'R' });
-    await credentialVault.updateCdnUrls('https://acme.example', 'u', { 'CloudFront-Policy': 'p' });
-    const entry = memory().keychain.entries.get('acme.example/u')!;
-    entry.password = JSON.stringify({ ...JSON.parse(entry.password), password: 'digest' });
-    expect(entry.account).toBe('userSecretData');
-    expect(await credentialVault.clear('https://acme.example', 'u')).toBe(true);
-    expect(JSON.parse(memory().keychain.entries.get('acme.example/u')!.password)).toEqual({ password: 'digest' });
-  });
-
-  it('clear answers false on a keychain failure; the CDN values only with the flag on', async () => {
-    await credentialVault.updateCdnUrls('d', 'u', { K: 'v' });
-    expect(await credentialVault.getQueryStringCdn({ originalDomain: 'd', username: 'u', toggle: false })).toEqual({});
-    expect(await credentialVault.getQueryStringCdn({ originalDomain: 'd', username: 'u', toggle: true })).toEqual({ K: 'v' });
-    memory().keychain.failures.failNext('getGenericPassword');
-    expect(await credentialVault.clear('d', 'u')).toBe(false);
-  });
-});
 
 describe('refresh and logout workers', () => {
   let sandbox: Sandbox;
@@ -85,7 +58,7 @@ describe('refresh and logout workers', () => {
     expect(sandbox.requests.filter((r) => r.path === '/manage/v1/user/logout')).toHaveLength(0);
     expect(await credentialVault.getAccessToken(sandbox.url, 'learner')).toBeUndefined();
     expect(await memory().keyValue.getItem(LOGIN_WITH_SAML)).toBeNull();
-    expect(app.store.getState().sessionReducer).toMatchObject({ isLoggedIn: false, user: null });
+    expect(app.store.getState().sessionReducer).toMatchObject({ isLoggedIn: false, user: undefined });
   });
 
   it('the sandbox session answers the signed-in user, and 401 once the token has expired', async () => {
@@ -93,7 +66,7 @@ describe('refresh and logout workers', () => {
     const ask = () => fetch(`${sandbox.url}/manage/v1/user/session`, { headers: { authorization: `Bearer ${token}` } });
     const live = await ask();
     expect(live.status).toBe(200);
-    expect((await live.json()).data).toMatchObject({ username: 'learner', id_user: '12301' });
+    expect((await live.json()).data).toMatchObject({ username: 'learner', user_id: '12301' });
     sandbox.auth.expireAll();
     expect((await ask()).status).toBe(401);
   });

@@ -1,4 +1,20 @@
+// Registers the session workers under their root-table names.
 import { registerWorkers } from '../core/sagas/registry';
-import { logoutSagas, refreshTokenSagas } from './sagas';
+import {
+  loginSuccessSagas,
+  updateBuiltInCatalogTypeSagas,
+} from './routing';
+import { receiveNotificationOnBackgroundSagas, receiveNotificationOnForegroundSagas, receiveNotificationOnInactiveSagas } from './push';
+import { biometricLoginSagas, loginSagas, logoutSagas, refreshTokenSagas } from './sagas';
 
-registerWorkers({ refreshTokenSagas, logoutSagas });
+registerWorkers({
+  loginSagas: loginSagas as any,
+  biometricLoginSagas: biometricLoginSagas as any,
+  loginSuccessSagas: loginSuccessSagas as any,
+  updateBuiltInCatalogTypeSagas,
+  refreshTokenSagas,
+  logoutSagas: logoutSagas as any,
+  receiveNotificationOnForegroundSagas,
+  receiveNotificationOnBackgroundSagas,
+  receiveNotificationOnInactiveSagas,
+});

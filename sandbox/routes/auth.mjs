@@ -1,0 +1,57 @@
+// Sign-in: the password login (a wrong password answers 400 with the platform's message), the
+// privacy-policy check of the post-login gates and the users' avatars. The session itself is served
+// by core.mjs from data/core-users.json; the sample users' dummy passwords are in data/auth-passwords.json.
+import { timingSafeEqual } from 'node:crypto';
+
+const WRONG_CREDENTIALS = 'Invalid login data provided';
+
+function sameText(a, b) {
+  const left = Buffer.from(String(a));
+  const right = Buffer.from(String(b));
+  return left.length === right.length && timingSafeEqual(left, right);
+}
+
+export function initialState() {
+  // Tests: user names (lower case) whose policy check names a policy to accept.
+  return { pendingPolicy: [] };
+}
+
+export default function register(r) {
+  r.post('/manage/v1/user/login', (req, ctx) => {
+    if (!ctx.tenant) return { status: 404, body: { name: 'Not Found', message: ['No platform at this address'] } };
+    const body = req.body && typeof req.body === 'object' ? req.body : {};
+    const username = typeof body.username === 'string' ? body.username : '';
+    const password = typeof body.password === 'string' ? body.password : '';
+    const users = ctx.data('core-users')[ctx.tenant.name] ?? [];
+    const passwords = ctx.data('auth-passwords')[ctx.tenant.name] ?? {};
+    const user = users.find((u) => u.username.toLowerCase() === username.toLowerCase());
+    if (!user || !(user.username in passwords) || !sameText(passwords[user.username], password)) {
+      return { status: 400, body: { name: 'Bad Request', message: [WRONG_CREDENTIALS], code: 0 } };
+    }
+    const tokens = ctx.auth.issueTokens(user.username);
+    const data = { id_user: Number(user.id_user), ...tokens };
+    if (body.issue_refresh_token !== true) delete data.refresh_token;
+    return { body: { data } };
+  });
+
+  r.get('/manage/v1/policy/track/check', (req, ctx) => {
+    const token = ctx.auth.bearer(req);
+    if (!token) return { status: 401, body: { name: 'Unauthorized', message: ['Invalid or expired token'] } };
+    const username = String(typeof token.user === 'string' ? token.user : token.user?.username ?? '').toLowerCase();
+    const pending = ctx.state.auth.pendingPolicy.includes(username);
+    return { body: { data: pending ? [{ id_policy: 1, name: 'Privacy policy', version: 2 }] : [] } };
+  });
+
+  // Tests: { username } makes that user's policy check ask for acceptance until reset.
+  r.post('/__sandbox/pending-policy', (req, ctx) => {
+    const username = typeof req.body?.username === 'string' ? req.body.username.toLowerCase() : '';
+    if (!username) return { status: 400, body: { message: ['Give a username'] } };
+    ctx.state.auth.pendingPolicy.push(username);
+    return { status: 204 };
+  });
+
+  r.get('/avatars/:file', (req) => {
+    if (!/^[\w-]+\.(svg|png|jpg)$/.test(req.params.file)) return { status: 404, body: { message: ['Not found'] } };
+    return { file: `avatars/${req.params.file}` };
+  });
+}

@@ -1,0 +1,125 @@
+// The device's push token for the coach channel, and the push messages handled while the app runs.
+import { call, put, select } from 'redux-saga/effects';
+import { TrackingManager } from '../core/analytics';
+import { FeatureToggle } from '../core/featureFlags';
+import { AppConfigReducerSelectors, ChinaReducerSelectors, SessionReducerSelectors } from '../core/selectors';
+import { hasSetting } from '../core/settings';
+import type { Action, Callbacks } from '../core/types';
+import { createDeepLinkData } from '../navigation/deepLinks/deepLinkData';
+import { platform } from '../platform';
+import { redactSecrets } from './redact';
+
+export const NotificationType = { VirtualCoach: 'virtual-coach', DeepLink: 'deeplink' } as const;
+
+export const VCOACH_SET_PUSH_TOKEN_REQUEST = 'VCOACH/SET_PUSH_TOKEN/REQUEST';
+export const VCOACH_DELETE_PUSH_TOKEN_REQUEST = 'VCOACH/DELETE_PUSH_TOKEN/REQUEST';
+export const VCOACH_DELETE_PUSH_TOKEN_FAILURE = 'VCOACH/DELETE_PUSH_TOKEN/FAILURE';
+export const VCOACH_GET_UNREAD_MESSAGES_REQUEST = 'VCOACH/GET_UNREAD_MESSAGES/REQUEST';
+
+function record(error: unknown) {
+  try {
+    platform.analytics.recordError(redactSecrets(error));
+  } catch {
+    // a crash report that cannot be sent is dropped
+  }
+}
+
+function* coachState(): Generator<any, { flag: boolean; platformOn: boolean; offline: boolean }, any> {
+  const toggles = yield select(AppConfigReducerSelectors.getFeatureToggles);
+  const bootstrap = yield select(AppConfigReducerSelectors.getBootstrap);
+  const offline: boolean = yield select(AppConfigReducerSelectors.isOfflineMode);
+  const flag = FeatureToggle.get('VIRTUAL_COACH_ENABLED', { toggles });
+  return { flag, platformOn: Boolean(bootstrap?.settings?.virtualCoach?.enabled), offline };
+}
+
+/** The device token when the user allowed notifications; nothing in China or on any failure. */
+export function* getFcmTokenSaga(): Generator<any, string | undefined, any> {
+  const inChina: boolean = yield select(ChinaReducerSelectors.isUserInChina);
+  if (inChina) return undefined;
+  try {
+    const granted: boolean = yield call([platform.push, platform.push.requestPermission]);
+    if (!granted) return undefined;
+    const token: string | null = yield call([platform.push, platform.push.getToken]);
+    return token ?? undefined;
+  } catch (error) {
+    record(error);
+    return undefined;
+  }
+}
+
+export function* unsubscribePushTokenSaga(): Generator<any, void, any> {
+  try {
+    const fcmToken: string | undefined = yield call(getFcmTokenSaga);
+    if (fcmToken) yield put({ type: VCOACH_DELETE_PUSH_TOKEN_REQUEST, payload: { fcmToken } });
+    else yield put({ type: VCOACH_DELETE_PUSH_TOKEN_FAILURE, payload: {} });
+  } catch (error) {
+    record(error);
+  }
+}
+
+/** Registers the token while the coach is on; removes it once the platform has switched the coach off. */
+export function* handlerPushNotification(): Generator<any, void, any> {
+  try {
+    const { flag, platformOn, offline } = yield call(coachState);
+    if (offline || hasSetting('DISABLE_FIREBASE')) return;
+    if (flag && platformOn) {
+      const fcmToken: string | undefined = yield call(getFcmTokenSaga);
+      if (fcmToken) yield put({ type: VCOACH_SET_PUSH_TOKEN_REQUEST, payload: { fcmToken } });
+    } else if (flag) {
+      yield call(unsubscribePushTokenSaga);
+    }
+  } catch (error) {
+    record(error);
+  }
+}
+
+// The navigation layer has put the message itself as the payload; the family puts {notification}.
+const messageOf = (action: Action): any => action.payload?.notification ?? action.payload;
+
+export function* receiveNotificationOnForegroundSagas(action: Action): Generator<any, void, any> {
+  try {
+    const { flag, platformOn, offline } = yield call(coachState);
+    if (messageOf(action)?.data?.type === NotificationType.VirtualCoach && flag && platformOn && !offline) {
+      yield put({ type: VCOACH_GET_UNREAD_MESSAGES_REQUEST, payload: {} });
+    }
+  } catch {
+    // a message that cannot be handled is dropped
+  }
+}
+
+function* openedNotification(action: Action, offlineBlocksLinks: boolean): Generator<any, void, any> {
+  const { flag, platformOn, offline } = yield call(coachState);
+  if (offline && offlineBlocksLinks) return;
+  const data = messageOf(action)?.data;
+  const callbacks: Callbacks = action.callbacks ?? {};
+  if (data?.type === NotificationType.VirtualCoach && flag && platformOn) {
+    if (offline) return;
+    const user = yield select(SessionReducerSelectors.getLoggedUser);
+    if (!user) return;
+    (callbacks.onNavigate?.navigation as { navigate?: (n: string, p: unknown) => void } | undefined)?.navigate?.('VirtualCoachScreen', {
+      transition: 'modal',
+    });
+    TrackingManager.trackUserActivity('VIRTUAL_COACH_OPEN_APP_FROM_NOTIFICATION');
+    return;
+  }
+  if (data?.type === NotificationType.DeepLink && typeof data.url === 'string' && data.url && callbacks.onSuccess) {
+    callbacks.onSuccess(createDeepLinkData(data.url));
+  }
+}
+
+export function* receiveNotificationOnBackgroundSagas(action: Action): Generator<any, void, any> {
+  try {
+    yield call(openedNotification, action, true);
+  } catch {
+    // dropped
+  }
+}
+
+/** As the background case, except that offline mode blocks only the coach. */
+export function* receiveNotificationOnInactiveSagas(action: Action): Generator<any, void, any> {
+  try {
+    yield call(openedNotification, action, false);
+  } catch {
+    // dropped
+  }
+}

@@ -1,0 +1,70 @@
+// Passwords and tokens never leave the app in a log line, a crash report or a serialised action.
+
+const SECRET_KEYS = new Set(
+  [
+    'password',
+    'tempPassword',
+    'oldPassword',
+    'newPassword',
+    'current_password',
+    'new_password',
+    'accessToken',
+    'refreshToken',
+    'access_token',
+    'refresh_token',
+    'id_token',
+    'idToken',
+    'token',
+    'jwtToken',
+    'samlTokenParam',
+    'exchange_token',
+    'assertion',
+    'authorization',
+    'fcmToken',
+  ].map((key) => key.toLowerCase()),
+);
+
+export const REDACTED = '[redacted]';
+
+export const isSecretKey = (key: string): boolean => SECRET_KEYS.has(key.toLowerCase());
+
+/** A copy of `value` with every secret member replaced; cycles and depth are cut off. */
+export function redactSecrets(value: unknown, depth = 0, seen = new WeakSet<object>()): unknown {
+  if (typeof value === 'string') return value.replace(/\b(Bearer|Basic)\s+\S+/gi, `$1 ${REDACTED}`);
+  if (!value || typeof value !== 'object') return value;
+  if (seen.has(value) || depth > 8) return '[…]';
+  seen.add(value);
+  if (Array.isArray(value)) return value.map((item) => redactSecrets(item, depth + 1, seen));
+  const out: Record<string, unknown> = {};
+  for (const [key, member] of Object.entries(value)) {
+    if (typeof member === 'function') continue;
+    out[key] = isSecretKey(key) && member !== undefined && member !== null && member !== '' ? REDACTED : redactSecrets(member, depth + 1, seen);
+  }
+  return out;
+}
+
+/**
+ * Gives a payload a hidden `toJSON`, so JSON serialisers (loggers, developer tools, crash reports) see
+ * the secrets redacted while the workers read them as usual. Hidden, so the record compares as it is.
+ */
+export function withRedactedJson<P extends Record<string, unknown>>(payload: P): P {
+  Object.defineProperty(payload, 'toJSON', { value: () => redactSecrets(payload), enumerable: false });
+  return payload;
+}
+
+/** A failed request carries its body and headers: take the secrets out before it travels on. */
+export function scrubRequestError<E>(error: E): E {
+  const config = (error as { config?: Record<string, unknown> } | null)?.config;
+  if (config && typeof config === 'object') {
+    if (typeof config.data === 'string') {
+      try {
+        config.data = JSON.stringify(redactSecrets(JSON.parse(config.data)));
+      } catch {
+        config.data = REDACTED;
+      }
+    } else if (config.data && typeof config.data === 'object') {
+      config.data = redactSecrets(config.data);
+    }
+  }
+  return error;
+}

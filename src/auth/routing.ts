@@ -1,0 +1,364 @@
+// After a sign-in: the sub-platform check, then the gates in their order (offline mode, password change,
+// intro, pending deep link, privacy policy, terms, additional fields); the first that applies opens its
+// screen. When none applies the push token is registered and the learner is let in.
+import { CommonActions } from '@react-navigation/native';
+import { call, fork, put, select } from 'redux-saga/effects';
+import { setDeepLinkProcess, setRootScreen } from '../core/appConfig/actions';
+import { PUT_SYNCING_REQUEST } from '../core/appConfig/actions';
+import { DbSelect } from '../core/db';
+import { FeatureToggle } from '../core/featureFlags';
+import { TrackingManager } from '../core/analytics';
+import { getSensitiveInfo, safeGetDomains, type Domains } from '../core/helpers';
+import { AppConfigReducerSelectors, SessionReducerSelectors } from '../core/selectors';
+import { hasSetting } from '../core/settings';
+import type { Action, Callbacks } from '../core/types';
+import { i18n } from '../i18n';
+import { builtInProps } from '../navigation/builtInPages';
+import { navigateToFinalDestination } from '../navigation/deepLinks/sagas';
+import { getHomePageDataProps } from '../navigation/menuRoutes';
+import { platform } from '../platform';
+import { addModalToShow, saveMultiDomainsInfo, updateBuiltInCatalogType, updateIsLoggedInFlag, logout } from './actions';
+import { userApi } from './api';
+import { checkPolicy, type PolicyCheck } from './policy';
+import { handlerPushNotification } from './push';
+import { BOOTSTRAP_NOT_FOUND } from './sagas';
+import type { MultiDomain, SessionUser } from './types';
+import { credentialVault } from './vault';
+import { getHttpClient } from '../core/http';
+import { getErrorMessage, showSystemAlert } from '../core/errors';
+
+export const USER_NOT_FOUND = 'User not found';
+export const INTRO = 'INTRO';
+export const SHOW_MODAL_AFTER_LOGIN = 'showModalAfterLogin';
+export const SHOW_MODAL_AFTER_REMIND_ME = 'showModalAfterRemindMe';
+export const SKILL_MODAL_TYPE = 'skill';
+const OFFLINE_CONTENT_PAGE = 'OfflineContentPID';
+const MODAL = 'modal';
+
+export const MAP_LOS_DOWNLOADED = 'MAP_LOS_DOWNLOADED';
+export const MAP_ASSETS_DOWNLOADED = 'MAP_ASSETS_DOWNLOADED';
+export const CHECK_POLICY_SUCCESS = 'CHECK_POLICY_SUCCESS';
+export const GET_ADDITIONAL_FIELDS_REQUEST = 'GET_ADDITIONAL_FIELDS_REQUEST';
+
+interface NavigationHandle {
+  navigate?: (name: string, params?: unknown) => void;
+  dispatch?: (action: unknown) => void;
+}
+
+const handleOf = (callbacks: Callbacks | undefined): NavigationHandle | undefined =>
+  callbacks?.onNavigate?.navigation as NavigationHandle | undefined;
+
+function navigate(callbacks: Callbacks | undefined, name: string, params: unknown) {
+  handleOf(callbacks)?.navigate?.(name, params);
+}
+
+function resetTo(callbacks: Callbacks | undefined, name: string, params: unknown) {
+  handleOf(callbacks)?.dispatch?.(CommonActions.reset({ index: 0, routes: [{ name, params: params as object }] }));
+}
+
+/** The first and last name rule and the tenant's fields rule. */
+export function additionalFieldsDue(bootstrap: any, user: SessionUser) {
+  const settings = bootstrap?.settings ?? {};
+  const namesMandatory = Boolean(settings.registrationSettings?.options?.fistnameLastnameMandatory ?? false);
+  const fieldsMandatory = Boolean(settings.requestMandatoryFieldsCompletion ?? false);
+  const firstnameMandatory = namesMandatory && !user.firstname;
+  const lastnameMandatory = namesMandatory && !user.lastname;
+  return {
+    due: (fieldsMandatory && Boolean(user.hasUnfilledFields)) || firstnameMandatory || lastnameMandatory,
+    firstnameMandatory,
+    lastnameMandatory,
+    fieldsMandatory,
+  };
+}
+
+function* readKey(key: string): Generator<any, string | null, any> {
+  try {
+    return yield call([platform.keyValue, platform.keyValue.getItem], key);
+  } catch {
+    return null;
+  }
+}
+
+/** Arms the new-feature modals of the screen frame; queues the skills modal when it is due. */
+export function* showModalAfterLogin(): Generator<any, void, any> {
+  const armed: string | null = yield call(readKey, SHOW_MODAL_AFTER_LOGIN);
+  if (armed === null || armed === undefined) {
+    yield call([platform.keyValue, platform.keyValue.setItem], SHOW_MODAL_AFTER_LOGIN, 'true');
+    yield call([platform.keyValue, platform.keyValue.setItem], SHOW_MODAL_AFTER_REMIND_ME, 'true');
+  } else if (armed === 'true') {
+    yield call([platform.keyValue, platform.keyValue.setItem], SHOW_MODAL_AFTER_REMIND_ME, 'true');
+  }
+  const toggles = yield select(AppConfigReducerSelectors.getFeatureToggles);
+  const skillEnabled: boolean = yield select(AppConfigReducerSelectors.isSkillEnabledFromFirebase);
+  const user: SessionUser | undefined = yield select(SessionReducerSelectors.getLoggedUser);
+  if (FeatureToggle.get('SKILLS_ENABLED', { toggles }) && skillEnabled && user?.quellmarkSettings?.shouldBeShownModal) {
+    yield put(addModalToShow(SKILL_MODAL_TYPE));
+  }
+}
+
+/** The gates once a deep link waits: policy, terms, fields, then the link's target. */
+export function* manageDeepLinkAfterLogin(deepLinkData: any, callbacks: Callbacks = {}): Generator<any, void, any> {
+  const user: SessionUser | undefined = yield select(SessionReducerSelectors.getLoggedUser);
+  if (!user) throw new Error(USER_NOT_FOUND);
+  const bootstrap = yield select(AppConfigReducerSelectors.getBootstrap);
+  if (!bootstrap) throw new Error(BOOTSTRAP_NOT_FOUND);
+  const { aliasDomain, accessToken } = yield call(getSensitiveInfo);
+  const policy: PolicyCheck | undefined = yield call(
+    checkPolicy,
+    aliasDomain,
+    accessToken,
+    String(user.userId ?? ''),
+    user.multiDomainId ?? '',
+    bootstrap.defaultPlatformLanguage,
+  );
+  if (!policy) throw new Error('Check policy response not found');
+  const fields = additionalFieldsDue(bootstrap, user);
+  if (policy.needUpdate && policy.policyResponse) {
+    navigate(callbacks, 'PolicyScreen', { transition: MODAL, deepLinkData, redirectToLogin: true, policy: policy.policyResponse, isMandatoryScreen: true });
+    return;
+  }
+  const terms = user.needTermsAndConditionsAccept;
+  if (terms?.needUpdate && terms.termsAndConditionsResponse) {
+    navigate(callbacks, 'TermsAndConditionsScreen', {
+      transition: MODAL,
+      deepLinkData,
+      redirectToLogin: true,
+      termsAndConditions: terms.termsAndConditionsResponse,
+      isMandatoryScreen: true,
+    });
+    return;
+  }
+  if (fields.due) {
+    yield put({ type: GET_ADDITIONAL_FIELDS_REQUEST, payload: { branch: undefined } });
+    navigate(callbacks, 'AdditionalUserFieldsScreen', {
+      transition: MODAL,
+      deepLinkData,
+      redirectToLogin: true,
+      firstnameMandatory: fields.firstnameMandatory,
+      lastnameMandatory: fields.lastnameMandatory,
+      fieldsMandatory: fields.fieldsMandatory,
+    });
+    return;
+  }
+  if (!callbacks.onNavigate) return;
+  yield fork(handlerPushNotification);
+  yield call(showModalAfterLogin);
+  const destination = yield call(navigateToFinalDestination, deepLinkData);
+  yield put(updateIsLoggedInFlag(true));
+  if (destination) {
+    const { target, subNavigationAction, screenWidgetsData } = destination;
+    yield put(setRootScreen(target, screenWidgetsData?.selectedPage));
+    resetTo(callbacks, target, screenWidgetsData?.props);
+    if (subNavigationAction) handleOf(callbacks)?.dispatch?.(subNavigationAction);
+  } else {
+    const deepLinkError = { message: i18n.t('mobile.Page not available') };
+    const toggles = yield select(AppConfigReducerSelectors.getFeatureToggles);
+    const home = getHomePageDataProps((user.menuItemsMobile ?? []) as any, bootstrap.brandingElements?.homePage ?? '', { toggles });
+    if (home) {
+      yield put(setRootScreen(home.screenName, home.pageId));
+      resetTo(callbacks, 'PageScreen', { ...(home.screenProps as object), deepLinkError });
+    } else {
+      yield put(setRootScreen('PageScreen', OFFLINE_CONTENT_PAGE));
+      resetTo(callbacks, 'PageScreen', { ...(builtInProps(OFFLINE_CONTENT_PAGE) ?? {}), deepLinkError });
+    }
+  }
+  yield put(setDeepLinkProcess(false));
+}
+
+/** The gates in their order; each screen a gate opens runs them again when it is done. */
+export function* showAfterLogin(deepLinkData?: unknown, callbacks: Callbacks = {}): Generator<any, void, any> {
+  try {
+    yield call(runGates, deepLinkData, callbacks);
+  } catch (error) {
+    yield* routingFailed(error);
+    throw error;
+  }
+}
+
+function* runGates(deepLinkData?: unknown, callbacks: Callbacks = {}): Generator<any, void, any> {
+  const appConfig = yield select(AppConfigReducerSelectors.getSlice);
+  const bootstrap = appConfig?.bootstrap;
+  if (!bootstrap) throw new Error(BOOTSTRAP_NOT_FOUND);
+  const { aliasDomain, originalDomain }: Domains = yield call(safeGetDomains);
+  const user: SessionUser | undefined = yield select(SessionReducerSelectors.getLoggedUser);
+  if (!user) throw new Error(USER_NOT_FOUND);
+  const accessToken: string | undefined = yield call(credentialVault.getAccessToken, originalDomain, user.username);
+  const intro: string | null = yield call(readKey, INTRO);
+
+  if (appConfig.offlineMode) {
+    yield put(updateIsLoggedInFlag(true));
+    return;
+  }
+  if (user.forceChange && accessToken) {
+    yield put(setRootScreen('ChangePasswordScreen'));
+    navigate(callbacks, 'ChangePasswordScreen', { deepLinkData });
+    return;
+  }
+  if (!intro && !hasSetting('AUTOMATION_ENABLED')) {
+    yield put(setRootScreen('AppIntroScreen'));
+    navigate(callbacks, 'AppIntroScreen', { deepLinkData });
+    return;
+  }
+  if (deepLinkData) {
+    yield call(manageDeepLinkAfterLogin, deepLinkData, callbacks);
+    return;
+  }
+  const policy: PolicyCheck = yield call(
+    checkPolicy,
+    aliasDomain,
+    accessToken ?? '',
+    String(user.userId ?? ''),
+    user.multiDomainId ?? '',
+    bootstrap.defaultPlatformLanguage,
+  );
+  if (policy.needUpdate && policy.policyResponse) {
+    yield put({ type: CHECK_POLICY_SUCCESS, payload: { checkPolicyResponse: policy } });
+    navigate(callbacks, 'PolicyScreen', { transition: MODAL, redirectToLogin: true, policy: policy.policyResponse, isMandatoryScreen: true });
+    return;
+  }
+  const terms = user.needTermsAndConditionsAccept;
+  if (terms?.needUpdate && terms.termsAndConditionsResponse) {
+    navigate(callbacks, 'TermsAndConditionsScreen', {
+      transition: MODAL,
+      redirectToLogin: true,
+      termsAndConditions: terms.termsAndConditionsResponse,
+      isMandatoryScreen: true,
+    });
+    return;
+  }
+  const fields = additionalFieldsDue(bootstrap, user);
+  if (fields.due) {
+    yield put({ type: GET_ADDITIONAL_FIELDS_REQUEST, payload: { branch: undefined } });
+    navigate(callbacks, 'AdditionalUserFieldsScreen', {
+      transition: MODAL,
+      redirectToLogin: true,
+      firstnameMandatory: fields.firstnameMandatory,
+      lastnameMandatory: fields.lastnameMandatory,
+      fieldsMandatory: fields.fieldsMandatory,
+    });
+    return;
+  }
+  yield fork(handlerPushNotification);
+  yield call(showModalAfterLogin);
+  yield put(updateIsLoggedInFlag(true));
+}
+
+function* mapDownloadedLearningObjects(userId: string): Generator<any, void, any> {
+  try {
+    const losDownloaded = yield call(DbSelect.getCourseMetadataDownloaded, userId);
+    yield put({ type: MAP_LOS_DOWNLOADED, payload: { losDownloaded: losDownloaded ?? [] } });
+  } catch {
+    // the download marks come back with the next sign-in
+  }
+}
+
+function* mapDownloadedAssets(originalDomain: string, userId: string): Generator<any, void, any> {
+  try {
+    const assetsDownloaded = yield call(DbSelect.getAssetsIdDownloadedByUserId, originalDomain, userId);
+    yield put({ type: MAP_ASSETS_DOWNLOADED, payload: { assetsDownloaded: assetsDownloaded ?? [] } });
+  } catch {
+    // as above
+  }
+}
+
+export function* syncAndShowAppIntroSagas(action: Action<string, { user?: SessionUser; deepLinkData?: unknown }>): Generator<any, void, any> {
+  const userId = String(action.payload?.user?.userId ?? '');
+  const { originalDomain }: Domains = yield call(safeGetDomains);
+  yield fork(mapDownloadedLearningObjects, userId);
+  yield fork(mapDownloadedAssets, originalDomain, userId);
+  const offline: boolean = yield select(AppConfigReducerSelectors.isOfflineMode);
+  if (!offline) yield put({ type: PUT_SYNCING_REQUEST, payload: {} });
+  yield call(showAfterLogin, action.payload?.deepLinkData, action.callbacks ?? {});
+}
+
+export function* redirectToMultiDomainSelector(action: Action): Generator<any, void, any> {
+  const { aliasDomain, originalDomain }: Domains = yield call(safeGetDomains);
+  const user: SessionUser | undefined = yield select(SessionReducerSelectors.getLoggedUser);
+  if (!user) throw new Error(USER_NOT_FOUND);
+  try {
+    const accessToken: string | undefined = yield call(credentialVault.getAccessToken, originalDomain, user.username);
+    let list: MultiDomain[] = yield call(userApi.getMultiDomainByUser, aliasDomain, accessToken ?? '', user.availableMultiDomainsIds ?? []);
+    if (list.length === 0) list = [{ name: originalDomain, id: '0', domainUrl: originalDomain }];
+    yield put(saveMultiDomainsInfo(list));
+  } catch {
+    // the chooser offers what it has
+  }
+  yield put(setRootScreen('MultiDomainSelectorScreen'));
+  navigate(action.callbacks, 'MultiDomainSelectorScreen', { aliasDomain });
+}
+
+const HANDLED = Symbol.for('app.routingFailureShown');
+
+/**
+ * What the learner sees when the routing cannot finish (a policy check without an answer, a missing
+ * record): the reason, and a clean signed-out state on the login screen instead of a half sign-in.
+ */
+function* routingFailed(error: unknown) {
+  if (error && typeof error === 'object' && (error as any)[HANDLED]) return;
+  showSystemAlert({
+    title: i18n.t('standard.Error!'),
+    message: getErrorMessage({ errorCaught: error }) ?? i18n.t('mobile.OPS_ERROR_OCCURED_PLEASE_TRY_AGAIN'),
+    cancelable: false,
+  });
+  yield put(logout(false, true, false));
+  if (error && typeof error === 'object') (error as any)[HANDLED] = true;
+}
+
+export function* loginSuccessSagas(action: Action<string, { user?: SessionUser; deepLinkData?: unknown }>): Generator<any, void, any> {
+  try {
+    const bootstrap = yield select(AppConfigReducerSelectors.getBootstrap);
+    const { aliasDomain, originalDomain }: Domains = yield call(safeGetDomains);
+    const user: SessionUser | undefined = yield select(SessionReducerSelectors.getLoggedUser);
+    try {
+      if (user) {
+        if (!hasSetting('DISABLE_FIREBASE')) {
+          platform.analytics.setCrashAttributes({
+            platform_url: aliasDomain,
+            original_domain: originalDomain,
+            device_language: i18n.languageTagForAPI(),
+            user_level: String(user.userLevel ?? ''),
+          });
+        }
+        TrackingManager.updatePendoVisitor(user.userId, user.username, String(user.userLevel ?? ''));
+      }
+    } catch {
+      // analytics never stops the routing
+    }
+    if (!bootstrap || !user) return;
+    const multiDomainId = bootstrap.multiDomainId;
+    const allowed = (user.availableMultiDomainsIds ?? []).map(String);
+    if (multiDomainId !== undefined && multiDomainId !== null && multiDomainId !== '' && !allowed.includes(String(multiDomainId))) {
+      yield call(redirectToMultiDomainSelector, action);
+    } else {
+      yield call(syncAndShowAppIntroSagas, action);
+    }
+  } catch (error) {
+    yield* routingFailed(error);
+  }
+}
+
+export const BUILT_IN_CATALOG_TYPES = ['GENERIC_CATALOG', 'CUSTOM_CATALOGS'];
+
+/** Learns which built-in catalogue the tenant uses; every failure is ignored. */
+export function* updateBuiltInCatalogTypeSagas(): Generator<any, void, any> {
+  const { aliasDomain, originalDomain }: Domains = yield call(safeGetDomains);
+  const user: SessionUser | undefined = yield select(SessionReducerSelectors.getLoggedUser);
+  if (!user) return;
+  try {
+    const accessToken: string | undefined = yield call(credentialVault.getAccessToken, originalDomain, user.username);
+    const query = new URLSearchParams({
+      page: '1',
+      page_size: '10',
+      items_per_catalog: '24',
+      my_catalogs: '1',
+      get_total_count: '1',
+      all_catalogs: '1',
+      virtual_catalogs: '1',
+    });
+    const { data } = yield call(() => getHttpClient({ baseUrl: aliasDomain, accessToken }).get(`/kolv/widget/v1/catalog?${query}`));
+    const catalogType = data?.data?.catalogType ?? data?.data?.catalog_type;
+    if (BUILT_IN_CATALOG_TYPES.includes(catalogType)) yield put(updateBuiltInCatalogType(catalogType));
+  } catch {
+    // the page screen falls back to the generic catalogue
+  }
+}
