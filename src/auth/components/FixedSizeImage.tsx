@@ -1,0 +1,56 @@
+// The tenant's logo at a size taken from the picture itself: half the window wide, as high as the
+// picture when that is at most 30 % of the window height, else 30 % of the window width.
+import { useEffect, useRef, useState } from 'react';
+import { Dimensions, Image, type ImageStyle, type StyleProp } from 'react-native';
+
+export interface FixedSizeImageProps {
+  uri?: string;
+  style?: StyleProp<ImageStyle>;
+  accessibilityLabel?: string;
+}
+
+/** The height drawn for a picture of `pictureHeight` pixels in a window of the given size. */
+export function fixedImageHeight(pictureHeight: number, window: { width: number; height: number }): number {
+  return pictureHeight <= window.height * 0.3 ? pictureHeight : window.width * 0.3;
+}
+
+type SizeLookup = (uri: string, done: (width: number, height: number) => void, failed: () => void) => void;
+
+const defaultLookup: SizeLookup = (uri, done, failed) => Image.getSize(uri, done, failed);
+
+export function FixedSizeImage({ uri, style, accessibilityLabel, getSize = defaultLookup }: FixedSizeImageProps & { getSize?: SizeLookup }) {
+  const [width] = useState(() => Dimensions.get('window').width / 2);
+  const [height, setHeight] = useState(0);
+  const pending = useRef(0);
+
+  useEffect(() => {
+    if (!uri) return undefined;
+    // A newer lookup replaces one still pending; an unmounted view takes no answer.
+    const ticket = ++pending.current;
+    // After the running interactions and animations: the next frame.
+    const frame = requestAnimationFrame(() => {
+      getSize(
+        uri,
+        (_w, pictureHeight) => {
+          if (pending.current === ticket) setHeight(fixedImageHeight(pictureHeight, Dimensions.get('window')));
+        },
+        () => undefined,
+      );
+    });
+    return () => {
+      pending.current += 1;
+      cancelAnimationFrame(frame);
+    };
+  }, [uri, getSize]);
+
+  if (!uri) return null;
+  return (
+    <Image
+      source={{ uri }}
+      resizeMode="contain"
+      accessible
+      accessibilityLabel={accessibilityLabel}
+      style={[style, { width, height }]}
+    />
+  );
+}

@@ -1,0 +1,131 @@
+// The intro slides, once per installation after the first sign-in; done or skip stores "INTRO" and
+// runs the post-login gates again.
+import { useRef, useState } from 'react';
+import { Dimensions, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import { redirectToHomePage } from '../../core/appConfig/actions';
+import { deviceInfo } from '../../core/deviceInfo';
+import { AppConfigReducerSelectors } from '../../core/selectors';
+import type { Action } from '../../core/types';
+import { i18n } from '../../i18n';
+import { SkeletonScreen } from '../../navigation/skeleton/SkeletonScreen';
+import { platform } from '../../platform';
+import { Palette } from '../../theme';
+import { BlankSlate, Text, TextButton } from '../../ui';
+import { INTRO } from '../routing';
+import { INTRO_ILLUSTRATIONS, introSlides, type IntroSlide } from './introSlides';
+
+interface Props {
+  navigation?: unknown;
+  route?: { params?: { deepLinkData?: unknown } };
+  deepLinkData?: unknown;
+}
+
+export default function AppIntroScreen({ navigation, route, deepLinkData: deepLinkProp }: Props) {
+  const dispatch = useDispatch() as unknown as (action: Action) => void;
+  const activePlugins = useSelector(AppConfigReducerSelectors.getActivePlugins) as string[];
+  const customSettings = (useSelector(AppConfigReducerSelectors.getBootstrap) as any)?.settings?.customSettings;
+  const [slides] = useState<IntroSlide[]>(() => introSlides(activePlugins, customSettings?.offlineEnabled));
+  const [index, setIndex] = useState(0);
+  const [width, setWidth] = useState(Dimensions.get('window').width);
+  const pager = useRef<any>(null);
+  const finishing = useRef(false);
+  const deepLinkData = deepLinkProp ?? route?.params?.deepLinkData;
+
+  const showRootScreen = async () => {
+    if (finishing.current) return;
+    finishing.current = true;
+    try {
+      await platform.keyValue.setItem(INTRO, 'success');
+    } finally {
+      dispatch(redirectToHomePage(deepLinkData as any, { onNavigate: { navigation, route } }));
+    }
+  };
+
+  const goTo = (next: number) => {
+    setIndex(next);
+    pager.current?.scrollTo({ x: next * width, animated: true });
+  };
+
+  const onScrollEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    setIndex(Math.round(event.nativeEvent.contentOffset.x / Math.max(1, width)));
+  };
+
+  const side = Math.min(width - 48, deviceInfo.isTablet ? 450 : 300);
+  const last = index >= slides.length - 1;
+  const label = (key: string) => i18n.t(key);
+
+  return (
+    <SkeletonScreen type="Hidden" isTransparent offlineBannerType="BottomBanner">
+      <View testID="AppIntroScreen" style={styles.root} onLayout={(event) => setWidth(event.nativeEvent.layout.width || width)}>
+        <ScrollView
+          ref={pager}
+          horizontal
+          pagingEnabled
+          showsHorizontalScrollIndicator={false}
+          onMomentumScrollEnd={onScrollEnd}
+          style={styles.root}
+        >
+          {slides.map((slide) => (
+            <View key={slide.key} testID={`intro-${slide.key}`} style={[styles.slide, { width, backgroundColor: Palette.get('color_layout_surface') }]}>
+              <View style={{ width: side, height: side }}>
+                <BlankSlate svg={INTRO_ILLUSTRATIONS[slide.image]} size="medium" customAccentColor={Palette.get('color_dialog_background_dark')} />
+              </View>
+              <View style={styles.texts}>
+                <Text typography="title_03" style={[styles.centred, { color: Palette.get('color_typography_primary') }]}>
+                  {i18n.t(slide.title)}
+                </Text>
+                <Text typography="body" style={[styles.centred, { color: Palette.get('color_typography_primary') }]}>
+                  {i18n.t(slide.text)}
+                </Text>
+              </View>
+            </View>
+          ))}
+        </ScrollView>
+        <View style={styles.bar}>
+          <TextButton
+            label={label('mobile.Skip').toUpperCase()}
+            theme="secondary"
+            accessibilityLabel={label('mobile.Skip')}
+            onPress={() => void showRootScreen()}
+          />
+          <View style={styles.dots}>
+            {slides.map((slide, position) => (
+              <View
+                key={slide.key}
+                style={[styles.dot, { backgroundColor: Palette.get(position === index ? 'color_icon_dark' : 'color_icon_neutral') }]}
+              />
+            ))}
+          </View>
+          {last ? (
+            <TextButton
+              label={label('standard._START').toUpperCase()}
+              theme="secondary"
+              accessibilityLabel={label('standard._START')}
+              testID="intro-done"
+              onPress={() => void showRootScreen()}
+            />
+          ) : (
+            <TextButton
+              label={label('standard.Next').toUpperCase()}
+              theme="secondary"
+              accessibilityLabel={label('standard.Next')}
+              testID="intro-next"
+              onPress={() => goTo(index + 1)}
+            />
+          )}
+        </View>
+      </View>
+    </SkeletonScreen>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  slide: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
+  texts: { maxWidth: 508, marginTop: 24 },
+  centred: { textAlign: 'center', marginTop: 8 },
+  bar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingHorizontal: 16, paddingVertical: 12 },
+  dots: { flexDirection: 'row' },
+  dot: { width: 8, height: 8, borderRadius: 4, marginHorizontal: 4 },
+});

@@ -1,0 +1,34 @@
+// The platform-address screen's pure rules: the cleaning of a typed address and the stored platforms.
+import { DbSelect } from '../../core/db';
+
+export interface PreloginStoredPlatform {
+  idOption: string;
+  value: string;
+  emptyOption: false;
+}
+
+// Pasted addresses sometimes carry quotes, braces or pipes around them.
+const UNSAFE_CHARACTERS = /[|<">}{]/g;
+
+/** The six characters | < " > } { go and blanks are trimmed; case, scheme and path stay as typed. */
+export function cleanTypedAddress(text: string): string {
+  return (text ?? '').replace(UNSAFE_CHARACTERS, '').trim();
+}
+
+/** Stored platforms whose alias contains the typed text (case kept), once more than two characters are typed. */
+export function matchingPlatforms(domain: string, stored: readonly PreloginStoredPlatform[]): PreloginStoredPlatform[] {
+  if (domain.length <= 2) return [];
+  return stored.filter((entry) => entry.value.includes(domain));
+}
+
+/** The platforms kept for offline use, in stored order; a failed read gives none. */
+export async function readStoredPlatforms(): Promise<PreloginStoredPlatform[]> {
+  try {
+    const items = (await DbSelect.getDropdownItems()) ?? [];
+    return items.map((item, index) => ({ idOption: String(index), value: item.value, emptyOption: false as const }));
+  } catch {
+    return [];
+  }
+}
+
+export const SUGGESTION_DEBOUNCE_MS = 300;
