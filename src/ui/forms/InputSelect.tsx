@@ -1,0 +1,147 @@
+// The single-choice dropdown: a floating label over the current choice, and a list laid next to the field.
+import { memo, useEffect, useRef, useState } from 'react';
+import { Dimensions, Modal, Pressable, ScrollView, View } from 'react-native';
+import { i18n } from '../../i18n';
+import { Icon, Palette } from '../../theme';
+import { Metrics } from '../../navigation/metrics';
+import { TypographyText } from '../text/TypographyText';
+import { accessibilityProperties } from '../automation';
+import { elevationStyle } from '../elevation';
+
+export interface SelectOption {
+  idOption: string;
+  value: string;
+  emptyOption?: boolean;
+}
+
+export interface InputSelectProps {
+  options?: readonly SelectOption[];
+  currentId?: string | null;
+  labelText?: string;
+  required?: boolean;
+  disabled?: boolean;
+  errorMessage?: string;
+  onPressChoice?: (option: SelectOption) => void;
+  onBlur?: () => void;
+  sideSheetMode?: boolean;
+  accessibilityLabel?: string;
+}
+
+export function dropdownGeometry(optionsLength: number) {
+  const numberOfElementsToRender = Math.min(optionsLength, 4);
+  const dropdownHeight = optionsLength > 4 ? 176 : 44 * optionsLength;
+  const bottomSpacing = numberOfElementsToRender === 2 ? 180 : numberOfElementsToRender === 3 ? 210 : numberOfElementsToRender === 4 ? 260 : 180;
+  return { numberOfElementsToRender, dropdownHeight, bottomSpacing };
+}
+
+/** Where the list's top goes for a field at window y with height h. */
+export function dropdownTop(y: number, h: number, optionsLength: number, screenHeight: number, topLimit: number): number {
+  const { dropdownHeight: D, bottomSpacing } = dropdownGeometry(optionsLength);
+  const Y = Math.floor(y);
+  const C = Y + Math.floor(h / 2) - Math.floor(D / 2) - 8;
+  if (C <= topLimit) return Y;
+  if (C >= screenHeight - bottomSpacing) return Y - D + h - 16;
+  return C;
+}
+
+function InputSelectBase({ options = [], currentId, labelText, required, disabled, errorMessage, onPressChoice, onBlur, sideSheetMode, accessibilityLabel = 'dropdown-container' }: InputSelectProps) {
+  const [modalVisible, setModalVisible] = useState(false);
+  const [top, setTop] = useState(0);
+  const [raised, setRaised] = useState(Boolean(currentId));
+  const field = useRef<{ measureInWindow?: (cb: (x: number, y: number, w: number, h: number) => void) => void } | null>(null);
+  const previous = useRef(currentId);
+  const hasError = Boolean(errorMessage);
+  const current = options.find((option) => option.idOption === currentId);
+  const { dropdownHeight } = dropdownGeometry(options.length);
+
+  useEffect(() => {
+    const before = previous.current;
+    if (!before && (currentId || currentId === '')) setRaised(true);
+    else if (before && currentId === undefined) setRaised(false);
+    previous.current = currentId;
+  }, [currentId]);
+
+  const open = () => {
+    if (disabled || options.length === 0 || !field.current) return;
+    field.current.measureInWindow?.((_x, y, _w, h) => {
+      setTop(dropdownTop(y, h, options.length, Dimensions.get('screen').height, Metrics.navAndStatusAndMarginBarHeight));
+      setModalVisible(true);
+    });
+  };
+  const close = () => {
+    if (options.some((option) => option.idOption === currentId)) setRaised(true);
+    setModalVisible(false);
+    onBlur?.();
+  };
+
+  const labelColor = hasError ? 'color_typography_error' : raised && !disabled ? 'color_typography_accent' : 'color_typography_secondary';
+  const mark = disabled ? i18n.t('standard.(Disabled)') : required ? i18n.t('standard.(Required)') : '';
+  const screenWidth = Dimensions.get('window').width;
+  const listWidth = Math.min(sideSheetMode ? Metrics.sideSheetWidth - 32 : 480, screenWidth - 32);
+  return (
+    <View>
+      <Pressable ref={field as never} onPress={open} {...accessibilityProperties(accessibilityLabel)} testID={accessibilityLabel}>
+        <View style={{ flexDirection: 'row', marginTop: raised ? 0 : 23 }}>
+          <TypographyText typography="body" numberOfLines={1} style={{ color: Palette.get(labelColor), fontSize: raised ? 12 : 14 }}>
+            {labelText}
+          </TypographyText>
+          {mark ? (
+            <TypographyText typography="body" accessibilityLabel={disabled ? 'disabled-text-label' : 'required-text-label'} style={{ marginLeft: 4, fontSize: raised ? 12 : 14, color: Palette.get(hasError ? 'color_typography_error' : 'color_typography_secondary') }}>
+              {mark}
+            </TypographyText>
+          ) : null}
+        </View>
+        <View style={{ flexDirection: 'row', alignItems: 'center', minHeight: 32 }}>
+          {current ? (
+            <TypographyText typography="body" numberOfLines={1} accessibilityLabel="dropdown-current-value" style={{ flex: 9, color: Palette.get(disabled ? 'color_typography_secondary' : 'color_typography_primary') }}>
+              {current.value}
+            </TypographyText>
+          ) : (
+            <View style={{ flex: 9 }} />
+          )}
+          <Icon name="chevron-down" size={20} color={Palette.get(hasError ? 'color_icon_error' : disabled ? 'color_icon_neutral' : 'color_typography_primary')} />
+        </View>
+        <View style={{ height: 1, backgroundColor: Palette.get(hasError ? 'color_border_error' : 'color_border_baseline') }} />
+        {hasError ? (
+          <TypographyText typography="subtitle" numberOfLines={1} accessibilityLabel="dropdown-error-message" style={{ color: Palette.get('color_typography_error') }}>
+            {errorMessage}
+          </TypographyText>
+        ) : null}
+      </Pressable>
+      <Modal transparent visible={modalVisible} onRequestClose={close}>
+        <Pressable style={{ flex: 1 }} onPress={close} accessibilityLabel="dropdown-overlay">
+          <View
+            style={[
+              { position: 'absolute', top, width: listWidth, borderRadius: 2, backgroundColor: Palette.get('color_layout_surface'), shadowColor: Palette.get('color_layout_shadow') },
+              sideSheetMode ? { right: 16 } : { left: (screenWidth - listWidth) / 2 },
+              elevationStyle.get(5),
+            ]}
+          >
+            <ScrollView style={{ height: dropdownHeight + 16 }} scrollEnabled={options.length > 4} indicatorStyle="black">
+              <View style={{ height: 8 }} />
+              {options.map((option, index) => (
+                <Pressable
+                  key={`${option.idOption}-${index}`}
+                  style={{ height: 44, justifyContent: 'center', paddingHorizontal: 16 }}
+                  testID={`dropdown-option-${option.idOption}`}
+                  accessibilityLabel={`dropdown-option-${option.idOption}`}
+                  onPress={() => {
+                    onPressChoice?.(option);
+                    close();
+                  }}
+                >
+                  <TypographyText typography="body" numberOfLines={2} style={{ color: Palette.get(option.emptyOption ? 'color_typography_secondary' : 'color_typography_primary') }}>
+                    {option.value}
+                  </TypographyText>
+                </Pressable>
+              ))}
+              <View style={{ height: 8 }} />
+            </ScrollView>
+          </View>
+        </Pressable>
+      </Modal>
+    </View>
+  );
+}
+
+export const InputSelect = memo(InputSelectBase);

@@ -1,0 +1,160 @@
+// Choice controls that hold no selection of their own: radio buttons, radio groups and folding checkbox groups.
+import { createContext, memo, useContext, useEffect, useState, type ReactNode } from 'react';
+import { LayoutAnimation, Pressable, View } from 'react-native';
+import { i18n } from '../../i18n';
+import { Palette } from '../../theme';
+import { Checkbox } from '../controls/Checkbox';
+import { TextButton } from '../controls/Button';
+import { TypographyText } from '../text/TypographyText';
+import { accessibilityProperties } from '../automation';
+
+export interface RadioContextValue {
+  disabled: boolean;
+  value?: unknown;
+  onValueChange: (value: unknown) => void;
+}
+
+export const Context = createContext<RadioContextValue>({ disabled: false, value: undefined, onValueChange: () => undefined });
+
+export interface RadioButtonProps {
+  value?: unknown;
+  selected?: boolean;
+  label?: string;
+  description?: string;
+  disabled?: boolean;
+  onPressRadio?: () => void;
+  disableRipple?: boolean;
+  accessibilityLabel?: string;
+  children?: ReactNode;
+}
+
+function RadioButtonBase({ value, selected, label, description, disabled = false, onPressRadio, accessibilityLabel, children }: RadioButtonProps) {
+  const group = useContext(Context);
+  const isSelected = selected !== undefined ? selected : group.value === value;
+  const isDisabled = disabled || group.disabled;
+  const color = Palette.get(isSelected ? 'color_choice_background_active' : 'color_choice_background_inactive');
+  const onPress = () => {
+    if (isDisabled) return;
+    if (value !== undefined && value !== null && value !== '') group.onValueChange(value);
+    onPressRadio?.();
+  };
+  return (
+    <View {...accessibilityProperties(accessibilityLabel)}>
+      <View style={{ flexDirection: 'row', alignItems: 'flex-start' }}>
+        <Pressable onPress={onPress} disabled={isDisabled} accessibilityLabel="radio-btn" testID="radio-btn" accessibilityRole="radio" accessibilityState={{ checked: isSelected, disabled: isDisabled }} style={{ width: 36, height: 36, alignItems: 'center', justifyContent: 'center' }}>
+          <View style={{ width: 20, height: 20, borderRadius: 10, borderWidth: 2, borderColor: color, opacity: isDisabled ? 0.5 : 1, alignItems: 'center', justifyContent: 'center' }}>
+            {isSelected ? <View testID="radio-btn-selection" style={{ width: 10, height: 10, borderRadius: 5, backgroundColor: color }} /> : null}
+          </View>
+        </Pressable>
+        {label ? (
+          <View style={{ flex: 1, paddingTop: 8 }}>
+            <TypographyText typography="body" style={{ color: Palette.get('color_typography_primary') }} accessibilityLabel="radio-btn-label">
+              {label}
+            </TypographyText>
+            {description ? (
+              <TypographyText typography="subtitle" style={{ color: Palette.get('color_typography_secondary') }} accessibilityLabel="radio-btn-description">
+                {description}
+              </TypographyText>
+            ) : null}
+          </View>
+        ) : null}
+      </View>
+      {children ? <View style={{ paddingLeft: 36 }}>{children}</View> : null}
+    </View>
+  );
+}
+
+export interface RadioGroupProps {
+  value?: unknown;
+  onValueChange?: (value: unknown) => void;
+  disabled?: boolean;
+  children?: ReactNode;
+}
+
+function RadioGroupBase({ value, onValueChange, disabled = false, children }: RadioGroupProps) {
+  const items = Array.isArray(children) ? children : [children];
+  return (
+    <Context.Provider value={{ value, disabled, onValueChange: onValueChange ?? (() => undefined) }}>
+      <View>
+        {items.map((child, index) => (
+          <View key={`radio-button-${index}`}>{child}</View>
+        ))}
+      </View>
+    </Context.Provider>
+  );
+}
+
+export const RadioGroup = memo(RadioGroupBase);
+export const RadioButton = Object.assign(memo(RadioButtonBase), { Group: RadioGroup, Context });
+
+export interface CheckboxGroupItem {
+  checked?: boolean;
+  disabled?: boolean;
+  required?: boolean;
+  onPress?: () => void;
+  label?: string;
+  description?: string;
+  reverseStyle?: boolean;
+  [other: string]: unknown;
+}
+
+export interface CheckboxGroupProps {
+  checkboxList: readonly CheckboxGroupItem[];
+  maxElements: number;
+  forceOpen?: boolean;
+  disableRipple?: boolean;
+}
+
+/** How a group folds: entries beyond the limit hide only when at least two would hide. */
+export function foldOf(count: number, maxElements: number) {
+  const hidden = count - maxElements;
+  const hasMore = maxElements !== -1 && hidden >= 2;
+  return { hidden, hasMore, shown: hasMore ? maxElements : count };
+}
+
+const checkboxId = (item: CheckboxGroupItem) =>
+  item.label ? `checkbox-noGroup-${item.label}-${item.required ? 'required' : 'notRequired'}-${item.checked ? 'selected' : 'unselected'}` : undefined;
+
+function CheckboxGroupBase({ checkboxList, maxElements, forceOpen = false, disableRipple }: CheckboxGroupProps) {
+  const [collapsed, setCollapsed] = useState(true);
+  const { hidden, hasMore, shown } = foldOf(checkboxList.length, maxElements);
+  useEffect(() => {
+    if ((forceOpen || maxElements === -1) && collapsed) setCollapsed(false);
+  }, [forceOpen, maxElements, collapsed]);
+  const draw = (item: CheckboxGroupItem, index: number) => (
+    <Checkbox
+      key={`${item.label ?? ''}-${index}`}
+      checked={item.checked}
+      disabled={item.disabled}
+      required={item.required}
+      onPress={item.onPress}
+      label={item.label}
+      description={item.description}
+      reverseStyle={item.reverseStyle}
+      disableRipple={disableRipple}
+      accessibilityLabel={checkboxId(item)}
+    />
+  );
+  return (
+    <View accessibilityLabel="group-container-label">
+      {checkboxList.slice(0, shown).map(draw)}
+      {hasMore ? <View style={collapsed ? { height: 0, overflow: 'hidden' } : { overflow: 'hidden' }}>{checkboxList.slice(shown).map((item, i) => draw(item, shown + i))}</View> : null}
+      {collapsed && hasMore ? (
+        <View style={{ alignSelf: 'flex-start' }}>
+          <TextButton
+            label={`${i18n.t('app4418.Show more')} (${hidden})`}
+            accessibilityLabel={i18n.t('app4418.Show more')}
+            upperCase={false}
+            theme="primary"
+            onPress={() => {
+              LayoutAnimation.configureNext?.(LayoutAnimation.Presets.easeInEaseOut);
+              setCollapsed(false);
+            }}
+          />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+export const CheckboxGroup = memo(CheckboxGroupBase);

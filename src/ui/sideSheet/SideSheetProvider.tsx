@@ -1,0 +1,253 @@
+// The side sheet: one panel sliding in from the right over the signed-in pages, chosen by the request.
+import { useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { Animated, Dimensions, I18nManager, Pressable, StyleSheet, View } from 'react-native';
+import { ReactReduxContext, useSyncExternalStore } from './storeHooks';
+import { Palette } from '../../theme';
+import { DEFAULT_SORT } from '../../core/appConstants';
+import { Metrics } from '../../navigation/metrics';
+import { SkeletonScreen } from '../../navigation/skeleton/SkeletonScreen';
+import { SideSheetContext, type SideSheetHandles } from '../overlays/contexts';
+import { clearDisabled, resetFilter } from './filterRules';
+import { SideSheetPanelType, type SideSheetPanelTypeValue, type SideSheetRequest, type WidgetFilter, type WidgetSort } from './types';
+import { WidgetGridFilters, type WidgetGridFiltersHandle } from './WidgetGridFilters';
+import { LearningPlanPresentation } from './LearningPlanPresentation';
+import { CatalogCategories } from './CatalogCategories';
+import { ChecklistWidgetFilter, CommentAndQuestionsFilter, QuestionsAndAnswersWidgetFilter, type QaOption } from './ChoicePanels';
+import { getCourseLP, resetCourseReducer } from './courseActions';
+
+const DURATION = 300;
+
+type StoreShape = {
+  courseReducer?: { course?: { deadline?: string } | null };
+  appConfigReducer?: { bootstrap?: { settings?: { customSettings?: { maxFilterOption?: number } } } };
+  catalogsReducer?: Record<string, { categories?: { items?: never[] } } | undefined>;
+  questionsAndAnswersReducer?: Record<string, { filters?: { showFilter?: QaOption[]; typeFilter?: QaOption[]; channelFilter?: QaOption[] } } | undefined>;
+  myChecklistsReducer?: Record<string, { filters?: { type?: string[]; view?: boolean; option?: boolean; status?: string[] } } | undefined>;
+};
+
+export const maxFilterOptionOf = (state: StoreShape) => state.appConfigReducer?.bootstrap?.settings?.customSettings?.maxFilterOption || 4;
+
+const CLEARABLE: readonly string[] = [SideSheetPanelType.WIDGET_GRID_FILTERS, SideSheetPanelType.QUESTIONS_AND_ANSWERS_WIDGET_FILTER, SideSheetPanelType.CHECKLIST_WIDGET_FILTER];
+
+interface SideSheetProps {
+  request: SideSheetRequest & { type: SideSheetPanelTypeValue };
+  onClosed: () => void;
+  overlay: Animated.Value;
+  closeRef?: { current: (() => void) | null };
+}
+
+function SideSheet({ request, onClosed, closeRef }: SideSheetProps) {
+  const store = useContext(ReactReduxContext)?.store;
+  const state = (useSyncExternalStore(store) ?? {}) as StoreShape;
+  const screenWidth = Dimensions.get('window').width;
+  const width = Metrics.sideSheetWidth;
+  const rtl = I18nManager.isRTL;
+  const start = rtl ? -screenWidth : screenWidth;
+  const offset = useRef(new Animated.Value(start)).current;
+  const grid = useRef<WidgetGridFiltersHandle | null>(null);
+  const [error, setError] = useState<{ code?: number; message?: string } | null>(null);
+  const initialDisabled = request.type === SideSheetPanelType.QUESTIONS_AND_ANSWERS_WIDGET_FILTER || request.type === SideSheetPanelType.CHECKLIST_WIDGET_FILTER ? !request.filtersEnabled : true;
+  const [clearOff, setClearOff] = useState(initialDisabled);
+
+  useEffect(() => {
+    Animated.timing(offset, { toValue: rtl ? width - screenWidth : screenWidth - width, duration: DURATION, useNativeDriver: true }).start();
+  }, [offset, rtl, screenWidth, width]);
+
+  useEffect(() => {
+    if (request.type === SideSheetPanelType.WIDGET_GRID_FILTERS) setClearOff(clearDisabled(request.currentFilter));
+  }, [request.type, request.currentFilter]);
+
+  const courseId = request.courseSelected?.courseId;
+  useEffect(() => {
+    if (request.type !== SideSheetPanelType.LP_PRESENTATION || courseId === undefined || !store) return;
+    store.dispatch(resetCourseReducer() as never);
+    setError(null);
+    store.dispatch(
+      getCourseLP(courseId, {
+        onError: ({ code, message }) => {
+          if (message) setError({ code, message });
+        },
+      }) as never,
+    );
+  }, [request.type, courseId, store]);
+
+  const close = useCallback(() => {
+    Animated.timing(offset, { toValue: start, duration: DURATION, useNativeDriver: true }).start(() => onClosed());
+  }, [offset, start, onClosed]);
+
+  if (closeRef) closeRef.current = close;
+
+  const onClear = () => {
+    if (request.type === SideSheetPanelType.WIDGET_GRID_FILTERS) {
+      const reset = resetFilter(request.currentFilter);
+      grid.current?.clear(reset);
+      setClearOff(true);
+      const sort: WidgetSort = request.defaultSort ?? { ...DEFAULT_SORT };
+      // Without its own clear handler the widget still has to hear of the reset.
+      if (request.onClear) request.onClear(sort, reset);
+      else (request.onChangeFilter as ((filter: WidgetFilter) => void) | undefined)?.(reset);
+    } else if (request.type === SideSheetPanelType.QUESTIONS_AND_ANSWERS_WIDGET_FILTER) {
+      setClearOff(true);
+      request.onClearQuestionsAndAnswersFilters?.();
+    } else if (request.type === SideSheetPanelType.CHECKLIST_WIDGET_FILTER) {
+      setClearOff(true);
+      request.onClearChecklistFilters?.();
+    }
+  };
+
+  const showClear = CLEARABLE.includes(request.type) && request.showFilters === true && request.hideClearFilterButton !== true;
+  const actions = showClear ? [{ type: 'simpleAction', icon: 'filters-delete', disabled: clearOff, onPress: onClear }] : [];
+  const enableThen = <A extends unknown[]>(callback?: (...args: A) => void) => (...args: A) => {
+    setClearOff(false);
+    callback?.(...args);
+  };
+  const maxFilterOption = maxFilterOptionOf(state);
+
+  let panel: ReactNode = null;
+  switch (request.type) {
+    case SideSheetPanelType.LP_PRESENTATION:
+      panel = (
+        <LearningPlanPresentation courseReducer={state.courseReducer} courseSelected={request.courseSelected} courseStatusMessage={request.courseStatusMessage} onLinkPress={request.onLinkPress} errorLpPresentation={error} />
+      );
+      break;
+    case SideSheetPanelType.WIDGET_GRID_FILTERS:
+      if (request.currentFilter && request.onChangeSort && typeof request.showSearchBar === 'boolean') {
+        panel = (
+          <WidgetGridFilters
+            ref={grid}
+            optionalFilters={request.currentFilter.optional ?? []}
+            showSearchBar={request.showSearchBar}
+            showFilters={request.showFilters}
+            sortOptionEnabled={request.sortOptionEnabled}
+            currentFilter={request.currentFilter}
+            sortingOptions={request.sortingOptions}
+            onChangeSort={request.onChangeSort}
+            currentSort={request.currentSort ?? request.defaultSort ?? { attribute: '' }}
+            maxFilterOption={maxFilterOption}
+            onChangeFilter={(filter) => {
+              setClearOff(clearDisabled(filter));
+              (request.onChangeFilter as ((filter: WidgetFilter) => void) | undefined)?.(filter);
+            }}
+          />
+        );
+      }
+      break;
+    case SideSheetPanelType.WIDGET_CATALOG_CATEGORIES: {
+      const entry = request.uidWidget ? state.catalogsReducer?.[request.uidWidget] : undefined;
+      if (entry) panel = <CatalogCategories categories={entry.categories} selected={request.categorySelected} getCategory={request.getCategoryAction} />;
+      break;
+    }
+    case SideSheetPanelType.COMMENT_AND_QUESTIONS_FILTER:
+      panel = <CommentAndQuestionsFilter selectedType={request.selectedType} selectedSort={request.selectedSort} onSelectType={request.onSelectType} onSelectSort={request.onSelectSort} />;
+      break;
+    case SideSheetPanelType.QUESTIONS_AND_ANSWERS_WIDGET_FILTER: {
+      const filters = request.uidWidget ? state.questionsAndAnswersReducer?.[request.uidWidget]?.filters : undefined;
+      if (filters) {
+        panel = (
+          <QuestionsAndAnswersWidgetFilter
+            showOptions={filters.showFilter}
+            typeOptions={filters.typeFilter}
+            channelOptions={filters.channelFilter}
+            selectedShowOption={filters.showFilter?.find((o) => o.selected)?.value}
+            selectedTypeOptions={(filters.typeFilter ?? []).filter((o) => o.selected).map((o) => o.value)}
+            selectedChannelOption={filters.channelFilter?.find((o) => o.selected)?.value}
+            maxFilterOption={maxFilterOption}
+            onSelectShowFilter={enableThen(request.onSelectShowFilter)}
+            onSelectChannelFilter={enableThen(request.onSelectChannelFilter)}
+            onSelectTypeFilter={enableThen(request.onSelectTypeFilter)}
+          />
+        );
+      }
+      break;
+    }
+    case SideSheetPanelType.CHECKLIST_WIDGET_FILTER: {
+      const filters = request.uidWidget ? state.myChecklistsReducer?.[request.uidWidget]?.filters : undefined;
+      if (filters) {
+        panel = (
+          <ChecklistWidgetFilter
+            selectedType={filters.type}
+            selectedView={filters.view}
+            selectedOption={filters.option}
+            selectedStatus={filters.status}
+            onChangeFilter={enableThen(request.onChangeFilter as ((key: string, value: unknown) => void) | undefined)}
+          />
+        );
+      }
+      break;
+    }
+    default:
+      panel = null;
+  }
+
+  return (
+    <Animated.View style={[styles.sheet, { width, backgroundColor: Palette.get('color_dialog_background_light'), transform: [{ translateX: offset }] }]} testID="side-sheet">
+      <SkeletonScreen
+        type="Navigation"
+        homeIcon="close"
+        backgroundColor={Palette.get('color_layout_surface')}
+        title={request.title}
+        isTransparent
+        hasSideSheetTheme
+        isStatusBarBehaviourAndroidDisabled
+        actions={actions}
+        onHomePress={close}
+      >
+        {panel}
+      </SkeletonScreen>
+    </Animated.View>
+  );
+}
+
+export function SideSheetProvider({ children }: { children?: ReactNode }) {
+  const [request, setRequest] = useState<(SideSheetRequest & { type: SideSheetPanelTypeValue }) | null>(null);
+  const overlay = useRef(new Animated.Value(0)).current;
+  const sheetClose = useRef<(() => void) | null>(null);
+
+  const closeSideSheet = useCallback(() => setRequest(null), []);
+  const opener = useCallback(
+    (type: SideSheetPanelTypeValue) => (incoming: SideSheetRequest) => {
+      const copy = { ...incoming, type };
+      Animated.timing(overlay, { toValue: 0.8, duration: DURATION, useNativeDriver: true }).start();
+      setRequest(copy);
+    },
+    [overlay],
+  );
+  const handles = useMemo<SideSheetHandles>(
+    () => ({
+      openLpPresentationSideSheet: opener(SideSheetPanelType.LP_PRESENTATION),
+      openFiltersSideSheet: opener(SideSheetPanelType.WIDGET_GRID_FILTERS),
+      openCategorySideSheet: opener(SideSheetPanelType.WIDGET_CATALOG_CATEGORIES),
+      openCommentAndQuestionsFilter: opener(SideSheetPanelType.COMMENT_AND_QUESTIONS_FILTER),
+      openQuestionsAndAnswersWidgetSideSheet: opener(SideSheetPanelType.QUESTIONS_AND_ANSWERS_WIDGET_FILTER),
+      openChecklistWidgetSideSheet: opener(SideSheetPanelType.CHECKLIST_WIDGET_FILTER),
+      closeSideSheet,
+    }),
+    [opener, closeSideSheet],
+  );
+
+  const onOverlayPress = () => {
+    Animated.timing(overlay, { toValue: 0, duration: DURATION, useNativeDriver: true }).start();
+    sheetClose.current?.();
+  };
+
+  return (
+    <SideSheetContext.Provider value={handles}>
+      {children}
+      {request ? (
+        <>
+          <Animated.View style={[styles.overlay, { backgroundColor: Palette.get('color_layout_overlay_dark'), opacity: overlay, transform: [{ scale: overlay.interpolate({ inputRange: [0, 1], outputRange: [1.1, 1] }) }] }]}>
+            <Pressable style={{ flex: 1 }} onPress={onOverlayPress} accessibilityLabel="side-sheet-overlay" testID="side-sheet-overlay" />
+          </Animated.View>
+          <SideSheet request={request} onClosed={closeSideSheet} overlay={overlay} closeRef={sheetClose} />
+        </>
+      ) : null}
+    </SideSheetContext.Provider>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: { position: 'absolute', top: 0, bottom: 0, left: 0 },
+  overlay: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
+});
+
+export default SideSheetProvider;

@@ -1,0 +1,185 @@
+// The filter and sort panel of content widgets: search, sort and filter groups, every change reported at once.
+import { memo, useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState, type Ref } from 'react';
+import { Keyboard, ScrollView, View } from 'react-native';
+import { i18n } from '../../i18n';
+import { Icon, Icons, Palette } from '../../theme';
+import { RADIO_FILTER_TYPE } from '../../core/appConstants';
+import { TrackingManager } from '../../core/analytics';
+import { TextInput } from '../controls/TextInput';
+import { TypographyText } from '../text/TypographyText';
+import { accessibilityProperties } from '../automation';
+import { CheckboxGroup, RadioButton } from '../forms/choices';
+import { InputSelect } from '../forms/InputSelect';
+import { cloneGroups, initialSortOption, pressCheckbox, pressRadio, searchIsEmitted, sortFromKey } from './filterRules';
+import type { OptionalFilter, OptionalFilterItem, WidgetFilter, WidgetSort } from './types';
+
+export const SEARCH_DELAY_MS = 300;
+
+export interface WidgetGridFiltersHandle {
+  clear(filter: WidgetFilter): void;
+}
+
+export interface WidgetGridFiltersProps {
+  optionalFilters?: OptionalFilter[];
+  showSearchBar?: boolean;
+  showFilters?: boolean;
+  sortOptionEnabled?: boolean;
+  currentFilter?: WidgetFilter;
+  currentSort?: WidgetSort;
+  sortingOptions?: { key: string; value: string }[];
+  maxFilterOption?: number;
+  onChangeFilter?: (filter: WidgetFilter) => void;
+  onChangeSort?: (sort: WidgetSort) => void;
+  ref?: Ref<WidgetGridFiltersHandle>;
+}
+
+function ItemLabel({ item }: { item: OptionalFilterItem }) {
+  const custom = item.customComponentLabelParams;
+  if (!custom) return <TypographyText typography="body">{item.name}</TypographyText>;
+  if (custom.customComponentType !== 'STARS') return null;
+  const { starsSelected, totalStars } = custom.params;
+  return (
+    <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+      {Array.from({ length: totalStars }, (_, i) => (
+        <Icon key={i} name={Icons.get(i < starsSelected ? 'star' : 'star-outline')} size={20} color={Palette.get('color_icon_alert')} />
+      ))}
+      <TypographyText typography="body">{`${starsSelected}${starsSelected < 5 ? ' +' : ''}`}</TypographyText>
+    </View>
+  );
+}
+
+function WidgetGridFiltersBase(props: WidgetGridFiltersProps) {
+  const { showSearchBar, showFilters, sortOptionEnabled, sortingOptions = [], maxFilterOption = 4, ref } = props;
+  const [searchText, setSearchText] = useState(props.currentFilter?.searchText ?? '');
+  const [groups, setGroups] = useState<OptionalFilter[]>(() => cloneGroups(props.optionalFilters));
+  const [sortLabel, setSortLabel] = useState(() => initialSortOption(sortingOptions, props.currentSort)?.value ?? '');
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const latest = useRef({ props, searchText, groups });
+  latest.current = { props, searchText, groups };
+  const pending = useRef<OptionalFilter[] | null>(null);
+
+  const cancelSearch = () => {
+    if (timer.current) clearTimeout(timer.current);
+    timer.current = null;
+  };
+  useEffect(() => cancelSearch, []);
+
+  const emit = useCallback((text: string, optional: OptionalFilter[]) => {
+    latest.current.props.onChangeFilter?.({ searchText: text, optional });
+  }, []);
+
+  // Emissions follow the state: the groups sent are the ones now shown.
+  useEffect(() => {
+    if (pending.current) {
+      const next = pending.current;
+      pending.current = null;
+      emit(latest.current.searchText || '', next);
+    }
+  }, [groups, emit]);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      clear: (filter: WidgetFilter) => {
+        TrackingManager.trackUserActivity('RESET_FILTERS');
+        cancelSearch();
+        setSearchText('');
+        setGroups(cloneGroups(filter.optional ?? []));
+      },
+    }),
+    [],
+  );
+
+  const onChangeText = (text: string) => {
+    setSearchText(text);
+    cancelSearch();
+    timer.current = setTimeout(() => {
+      timer.current = null;
+      if (searchIsEmitted(text)) emit(text, latest.current.groups);
+    }, SEARCH_DELAY_MS);
+  };
+  const onSubmit = () => {
+    cancelSearch();
+    emit(latest.current.searchText || '', latest.current.groups);
+  };
+  const onIcon = () => {
+    cancelSearch();
+    setSearchText('');
+    emit('', latest.current.groups);
+    Keyboard.dismiss?.();
+  };
+  const onGroupPress = (next: OptionalFilter[]) => {
+    pending.current = next;
+    setGroups(next);
+  };
+
+  const sortOptions = useMemo(() => sortingOptions.map((option) => ({ idOption: option.key, value: option.value, emptyOption: false })), [sortingOptions]);
+  const currentSortId = sortOptions.find((option) => option.value === sortLabel)?.idOption;
+
+  return (
+    <ScrollView keyboardShouldPersistTaps="handled" {...accessibilityProperties('filter-scrollview')}>
+      <View style={{ padding: 16 }}>
+        {showSearchBar ? (
+          <TextInput
+            label={i18n.t('mobile.Search within results')}
+            accessibilityLabel={i18n.t('mobile.Search within results')}
+            text={searchText}
+            returnKeyType="search"
+            icon={searchText ? 'close' : 'search'}
+            iconAction={onIcon}
+            onChangeText={onChangeText}
+            onSubmitEditing={onSubmit}
+          />
+        ) : null}
+        {sortOptionEnabled ? (
+          <View {...accessibilityProperties(i18n.t('app4418.Sort by'))}>
+            <InputSelect
+              sideSheetMode
+              labelText={i18n.t('app4418.Sort by')}
+              options={sortOptions}
+              currentId={currentSortId}
+              onPressChoice={(option) => {
+                setSortLabel(option.value);
+                latest.current.props.onChangeSort?.(sortFromKey(option.idOption));
+              }}
+            />
+          </View>
+        ) : null}
+        {showFilters
+          ? groups.map((group) => (
+              <View key={group.code} style={{ marginTop: 24 }}>
+                <TypographyText typography="title_05">{group.title}</TypographyText>
+                {group.isJoin ? <TypographyText typography="body">{i18n.t('standard.Only courses that match ALL of the values selected below will be displayed')}</TypographyText> : null}
+                {group.type === RADIO_FILTER_TYPE ? (
+                  group.items.map((item) => (
+                    <View
+                      key={item.value}
+                      style={{ flexDirection: 'row', alignItems: 'center' }}
+                      {...accessibilityProperties(`radio-${group.title}-${item.name ?? item.customComponentLabelParams?.params.starsSelected ?? ''}-${item.checked ? 'selected' : 'unselected'}`)}
+                    >
+                      <RadioButton selected={item.checked === true} disableRipple onPressRadio={() => onGroupPress(pressRadio(latest.current.groups, group.code, item.value))} />
+                      <ItemLabel item={item} />
+                    </View>
+                  ))
+                ) : (
+                  <CheckboxGroup
+                    maxElements={maxFilterOption}
+                    forceOpen={group.items.some((item) => item.checked)}
+                    disableRipple
+                    checkboxList={group.items.map((item) => ({
+                      checked: item.checked === true,
+                      disabled: false,
+                      label: item.name,
+                      onPress: () => onGroupPress(pressCheckbox(latest.current.groups, group.code, item.value)),
+                    }))}
+                  />
+                )}
+              </View>
+            ))
+          : null}
+      </View>
+    </ScrollView>
+  );
+}
+
+export const WidgetGridFilters = memo(WidgetGridFiltersBase);
