@@ -4,9 +4,14 @@
 import { call, put, select } from 'redux-saga/effects';
 import { logout } from '../../auth/actions';
 import { credentialVault } from '../../auth/vault';
+import { biometricHelper } from '../../auth/biometricHelper';
+import { forgotPassword, changePassword as changePasswordRequest } from '../../auth/api';
+import { checkBiometricLoginSagas } from '../../auth/sagas';
+import { showAfterLogin } from '../../auth/routing';
+
+const clearBiometricData = (originalDomain: string) => credentialVault.clearBiometricData(originalDomain);
 import { i18n } from '../../i18n';
-import { platform } from '../../platform';
-import { BIOMETRIC_LOGIN, ERROR_FIREBASE_DISABLED } from '../appConstants';
+import { ERROR_FIREBASE_DISABLED } from '../appConstants';
 import { getBootstrapSagas } from '../bootstrap';
 import { configBackendApi, getBuildConfigBackendBaseUrl, getConfigBackendBaseUrl } from '../configBackend';
 import { DbInsert, DbSelect } from '../db';
@@ -291,52 +296,4 @@ export function* networkChangeSagas(action: Action<string, unknown>): Generator<
   const reachable = typeof action.payload === 'boolean' ? action.payload : Boolean((action.payload as any)?.isConnected);
   const current: boolean = yield select((state: any) => state.appConfigReducer?.connectionAvailable);
   if (reachable !== current) yield put(setConnectionAvailable(reachable));
-}
-
-// Stand-ins for session services until the sign-in feature provides them.
-
-async function forgotPassword(baseUrl: string, userid: string) {
-  return (await getHttpClient({ baseUrl }, false).post('/manage/v1/user/password', { action: 'send_link', userid })).data;
-}
-
-async function changePasswordRequest(baseUrl: string, accessToken: string, current_password: string, new_password: string) {
-  const client = getHttpClient({ baseUrl, accessToken }, false);
-  return (await client.post('/manage/v1/user/password', { action: 'set_new_password', current_password, new_password })).data;
-}
-
-const BIOMETRIC_STATUSES = ['enabled', 'disabled', 'request_on_next_login'];
-
-const biometricHelper = {
-  async getStatusAsync(): Promise<string> {
-    const status = await platform.keyValue.getItem(BIOMETRIC_LOGIN);
-    return status && BIOMETRIC_STATUSES.includes(status) ? status : 'not_found';
-  },
-  async setStatusAsync(status: string): Promise<void> {
-    await platform.keyValue.setItem(BIOMETRIC_LOGIN, status);
-  },
-  async requestBiometricAuth(_purpose: string): Promise<void> {
-    // The browser build has no biometric sensor.
-    throw new Error('Biometric prompt not available');
-  },
-};
-
-/** Empties the platform's stored biometric credentials. */
-async function clearBiometricData(originalDomain: string): Promise<boolean> {
-  try {
-    await platform.keychain.resetGenericPassword(`biometricData/${originalDomain}`);
-    return true;
-  } catch {
-    return false;
-  }
-}
-
-function* checkBiometricLoginSagas(_username: string, _password: string, _askToEnable: boolean): Generator<any, void, any> {
-  // Without a biometric sensor nothing is stored.
-}
-
-function* showAfterLogin(_deepLinkData: unknown, _callbacks: unknown): Generator<any, void, any> {
-  const bootstrap = yield select((state: any) => state.appConfigReducer?.bootstrap);
-  if (!bootstrap) throw new Error('Bootstrap not found');
-  const user = yield select((state: any) => state.sessionReducer?.user);
-  if (!user) throw new Error('User not found');
 }
