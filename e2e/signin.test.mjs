@@ -1,0 +1,71 @@
+// A new user reaches the platform by its address, signs in, passes the intro and lands on the home page;
+// a reload keeps the session; wrong passwords show the platform's message, the third adds the hint.
+import assert from 'node:assert/strict';
+import { appTest } from './support.mjs';
+
+const byLabel = (app, label) => app.page.locator(`[aria-label="${label}"]`).first();
+
+async function openLoginScreen(app) {
+  await app.goto('/');
+  await app.waitForTestId('PreLoginScreen');
+  await app.page.locator('#boot-splash').waitFor({ state: 'detached' });
+  // As a new user types it: the sandbox's own address, without a scheme.
+  await byLabel(app, 'prelogin-platform_url').fill(new URL(app.base).host);
+  await app.tap('prelogin-proceed_to_login_page');
+  await app.waitForTestId('LoginScreen');
+}
+
+async function signIn(app, username, password) {
+  await byLabel(app, 'login-username').fill(username);
+  await byLabel(app, 'login-password').fill(password);
+  await app.tap('login-button-sign_in');
+}
+
+appTest('a new user signs in, passes the intro, reaches the home page and stays signed in after a reload', async (app) => {
+  await openLoginScreen(app);
+  const logo = byLabel(app, 'image_logo');
+  await logo.waitFor({ state: 'visible' });
+  assert.match(await logo.evaluate((node) => node.outerHTML), /localhost-logo\.svg/);
+
+  await signIn(app, 'learner', 'learner-pass');
+  await app.waitForTestId('AppIntroScreen');
+  while (await app.byTestId('intro-next').count()) {
+    await app.tap('intro-next');
+    await app.page.waitForTimeout(200);
+  }
+  await app.tap('intro-done');
+  await app.waitForTestId('PageScreen');
+  assert.equal(await app.byTestId('LoginScreen').count(), 0);
+
+  // The persisted session holds the user but neither the password nor a token.
+  const root = JSON.parse(await app.waitForKey('root', (value) => JSON.parse(JSON.parse(value).sessionReducer).isLoggedIn === true));
+  const session = JSON.parse(root.sessionReducer);
+  assert.equal(session.user.username, 'learner');
+  assert.doesNotMatch(root.sessionReducer, /learner-pass|accessToken|access_token|tempPassword/);
+
+  await app.goto('/');
+  await app.waitForTestId('PageScreen');
+  assert.equal(await app.byTestId('PreLoginScreen').count(), 0);
+  // The catalogue routes come with the catalogue feature; the sign-in only asks which kind the tenant has.
+  assert.deepEqual(
+    app.errors.filter((error) => !error.includes('/kolv/widget/v1/catalog?')),
+    [],
+  );
+});
+
+appTest('a wrong password shows the platform message; from the third failure on the lost-password hint too', async (app) => {
+  await openLoginScreen(app);
+  for (let attempt = 1; attempt <= 3; attempt += 1) {
+    await signIn(app, 'learner', `wrong-${attempt}`);
+    const message = app.page.getByText('Invalid login data provided');
+    await message.waitFor({ state: 'visible' });
+    const hint = app.page.getByText('Lost Password', { exact: false });
+    // The form's own link shows the same words: the dialog adds a second one.
+    const hints = await hint.count();
+    if (attempt < 3) assert.equal(hints, 1, `attempt ${attempt}`);
+    else assert.equal(hints, 2, 'the third failure offers the lost-password action');
+    await app.page.getByText('Got it!').first().click();
+    await message.waitFor({ state: 'hidden' });
+  }
+  assert.equal(await byLabel(app, 'login-password').inputValue(), '');
+});

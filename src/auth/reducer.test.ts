@@ -1,0 +1,103 @@
+// The session slice through the real store's transition: the transitions with rules of their own.
+import { describe, expect, it } from 'vitest';
+import * as A from './actions';
+import { SET_ADDITIONAL_FIELDS_SUCCESS, sessionInitialState, sessionReducer, type SessionState } from './reducer';
+
+const user = { username: 'jdoe', userId: '1', forceChange: true, hasUnfilledFields: true } as any;
+const signedIn: SessionState = {
+  ...sessionInitialState,
+  user,
+  isLoggedIn: true,
+  isLoggedInViaSSO: true,
+  tempPassword: 'temp',
+  offlineContent: [{ courseId: 1 }],
+  offlineInformalContent: [{ id: 2 }],
+  multiDomainsInfo: [{ id: '3', name: 'Sub', domainUrl: 'sub.test' }],
+  builtInCatalogType: 'GENERIC_CATALOG',
+  modalsToShown: ['skill'],
+  modalsDisplayed: ['skill'],
+};
+
+describe('LOGOUT_REQUEST', () => {
+  it('clears the per-session lists and queues; the user, the flag, downloads and the temporary password wait for LOGOUT_SUCCESS', () => {
+    const next = sessionReducer(signedIn, A.logout(false, true, false));
+    expect(next).toEqual({
+      ...signedIn,
+      sendingRequest: true,
+      isLoggedInViaSSO: false,
+      multiDomainsInfo: undefined,
+      builtInCatalogType: undefined,
+      offlineInformalContent: [],
+      modalsToShown: [],
+      modalsDisplayed: [],
+    });
+    expect(sessionReducer(next, A.logoutSuccess())).toMatchObject({ user: undefined, isLoggedIn: false, sendingRequest: false });
+  });
+
+  it('with nobody signed in leaves sendingRequest off', () => {
+    expect(sessionReducer(sessionInitialState, A.logout()).sendingRequest).toBe(false);
+  });
+});
+
+describe('RESET_TEMPORARY_PASSWORD', () => {
+  it.each([
+    ['a user present', signedIn, { ...user, forceChange: false }],
+    ['nobody signed in', { ...sessionInitialState, tempPassword: 'temp' }, undefined],
+  ])('with %s: the temporary password goes, forceChange is cleared', (_case, state, expectedUser) => {
+    const next = sessionReducer(state, A.resetTempPassword());
+    expect(next.tempPassword).toBeUndefined();
+    expect('tempPassword' in next).toBe(true);
+    expect(next.user).toEqual(expectedUser);
+  });
+});
+
+describe('other transitions with rules of their own', () => {
+  it('a sign-in request clears the user and keeps isLoggedIn; SSO web-view success leaves sendingRequest', () => {
+    const requested = sessionReducer(signedIn, A.login('a', 'b'));
+    expect(requested).toMatchObject({ sendingRequest: true, user: undefined, isLoggedIn: true, isLoggedInViaSSO: false });
+    const sso = sessionReducer({ ...sessionInitialState, sendingRequest: true }, A.ssoLoginSuccess(user));
+    expect(sso).toMatchObject({ user, isLoggedInViaSSO: true, sendingRequest: true });
+  });
+
+  it('queues a modal once and returns the same record the second time', () => {
+    const once = sessionReducer(sessionInitialState, A.addModalToShow('skill'));
+    expect(sessionReducer(once, A.addModalToShow('skill'))).toBe(once);
+    expect(once.modalsToShown).toEqual(['skill']);
+  });
+
+  it('quick registration forces a password change; the fields success clears the unfilled flag', () => {
+    expect(sessionReducer(sessionInitialState, A.quickRegistrationLoginSuccess({ ...user, forceChange: false })).user?.forceChange).toBe(true);
+    expect(sessionReducer(signedIn, { type: SET_ADDITIONAL_FIELDS_SUCCESS }).user?.hasUnfilledFields).toBe(false);
+    expect(sessionReducer(sessionInitialState, { type: SET_ADDITIONAL_FIELDS_SUCCESS })).toBe(sessionInitialState);
+  });
+
+  it('GET_USER_SUCCESS replaces the user whole', () => {
+    const next = sessionReducer({ ...signedIn, user: { ...user, originalDomain: 'x' } }, A.getUserSuccess({ username: 'jdoe' }));
+    expect(next.user).toEqual({ username: 'jdoe' });
+  });
+});
+
+describe('the creators', () => {
+  it('login with two arguments has a callbacks member and all four payload members', () => {
+    const action = A.login('jdoe', 'secret');
+    expect(Object.keys(action)).toEqual(['type', 'payload', 'callbacks']);
+    expect(action.payload).toEqual({ username: 'jdoe', password: 'secret', deepLinkData: undefined, shouldAskToEnableBiometric: undefined });
+    expect(Object.keys(A.loginFailure())).toEqual(['type', 'payload']);
+    expect(A.loginFailure().payload).toEqual({});
+    expect(A.receiveNotificationOnForeground({}).type).toBe('ON_RECEIVE_NOTIFICATION_FOREGROUND');
+    expect(A.removeOfflineContentCancel().type).toBe('GET_OFFLINE_CONTENT_CANCEL');
+  });
+
+  it('a serialised sign-in action carries no password', () => {
+    const text = JSON.stringify(A.login('jdoe', 'Secret-123', true));
+    expect(text).toContain('jdoe');
+    expect(text).not.toContain('Secret-123');
+    expect(JSON.stringify(A.setTempPassword('Temp-9'))).not.toContain('Temp-9');
+  });
+
+  it('there is one creator per type', () => {
+    const types = new Set(Object.values(A.SESSION_ACTION_TYPES));
+    expect(types.size).toBe(Object.keys(A.SESSION_ACTION_TYPES).length);
+    expect(Object.keys(A.sessionActions)).toHaveLength(Object.keys(A.SESSION_ACTION_TYPES).length);
+  });
+});
