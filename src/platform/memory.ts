@@ -21,6 +21,9 @@ import { createMemoryOrientation } from './orientation/memory';
 import { createMemoryKeepAwake } from './keepAwake/memory';
 import { createMemoryPickers } from './pickers/memory';
 import { createMemoryClipboard } from './clipboard/memory';
+import { createMemoryInAppBrowser } from './inAppBrowser/memory';
+import { createMemoryGoogleSignIn } from './googleSignIn/memory';
+import { createMemoryAuth0 } from './auth0/memory';
 import type { Platform } from './types';
 
 export function createMemoryPlatform() {
@@ -47,6 +50,9 @@ export function createMemoryPlatform() {
     keepAwake: createMemoryKeepAwake(),
     pickers: createMemoryPickers(),
     clipboard: createMemoryClipboard(),
+    inAppBrowser: createMemoryInAppBrowser(),
+    googleSignIn: createMemoryGoogleSignIn(),
+    auth0: createMemoryAuth0(),
   } satisfies Platform;
 }
 

@@ -21,6 +21,9 @@ import type { Orientation } from './orientation/types';
 import type { KeepAwake } from './keepAwake/types';
 import type { Pickers } from './pickers/types';
 import type { Clipboard } from './clipboard/types';
+import type { InAppBrowser } from './inAppBrowser/types';
+import type { GoogleSignIn } from './googleSignIn/types';
+import type { Auth0 } from './auth0/types';
 
 export interface Platform {
   keyValue: KeyValueStore;
@@ -45,4 +48,7 @@ export interface Platform {
   keepAwake: KeepAwake;
   pickers: Pickers;
   clipboard: Clipboard;
+  inAppBrowser: InAppBrowser;
+  googleSignIn: GoogleSignIn;
+  auth0: Auth0;
 }

@@ -21,6 +21,9 @@ import { createWebOrientation } from './orientation/web';
 import { createWebKeepAwake } from './keepAwake/web';
 import { createWebPickers } from './pickers/web';
 import { createWebClipboard } from './clipboard/web';
+import { createWebInAppBrowser } from './inAppBrowser/web';
+import { createWebGoogleSignIn } from './googleSignIn/web';
+import { createWebAuth0 } from './auth0/web';
 import type { Platform } from './types';
 
 export function createWebPlatform(): Platform {
@@ -47,5 +50,8 @@ export function createWebPlatform(): Platform {
     keepAwake: createWebKeepAwake(),
     pickers: createWebPickers(),
     clipboard: createWebClipboard(),
+    inAppBrowser: createWebInAppBrowser(),
+    googleSignIn: createWebGoogleSignIn(),
+    auth0: createWebAuth0(),
   };
 }

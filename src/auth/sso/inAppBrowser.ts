@@ -80,10 +80,8 @@ export const inAppBrowser = {
         callbackSuccess?.();
         await openOutside(withPreviousDeepLink(result.url, previousDeepLink));
       },
-      // A session that fails once started changes nothing; one that cannot start is reported.
-      () => undefined,
+      // The layer rejects only when the session could not start.
+      () => callbackFailure?.(),
     );
-    // A start failure rejects at once: report it like an unavailable browser.
-    await Promise.race([session.then(() => undefined, () => callbackFailure?.()), Promise.resolve()]);
   },
 };
