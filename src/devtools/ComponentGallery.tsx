@@ -1,12 +1,13 @@
-// Least gallery root until the developer tools land: a titled, empty screen.
-import { StyleSheet, Text, View } from 'react-native';
+// The component gallery in place of the application: browsable stories of the interface kit.
+import { StyleSheet, View } from 'react-native';
+import { GalleryRoot } from './gallery/GalleryRoot';
 
 export default function ComponentGallery() {
   return (
     <View testID="ComponentGallery" style={styles.root}>
-      <Text accessibilityRole="header">{'Component gallery'}</Text>
+      <GalleryRoot />
     </View>
   );
 }
 
-const styles = StyleSheet.create({ root: { flex: 1, padding: 16 } });
+const styles = StyleSheet.create({ root: { flex: 1 } });

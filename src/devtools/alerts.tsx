@@ -1,0 +1,62 @@
+// The developer screens run without the app's dialog host, so they show system alerts themselves.
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { setSystemAlertPresenter, showSystemAlert, type SystemAlertRequest } from '../core/errors';
+import { Button, TypographyText } from '../ui';
+import { Palette } from '../theme';
+
+/** A platform alert: a title, a message and one "OK" button. */
+export function showAlert(title: string, message = ''): void {
+  showSystemAlert({ title, message, cancelable: true });
+}
+
+export function DevAlertHost() {
+  const [queue, setQueue] = useState<SystemAlertRequest[]>([]);
+  useEffect(() => setSystemAlertPresenter((request) => setQueue((shown) => [...shown, request])), []);
+  const alert = queue[0];
+  if (!alert) return null;
+  return (
+    <View style={styles.overlay} testID="dev-alert" accessibilityViewIsModal>
+      <View style={styles.box}>
+        <TypographyText typography="title_04" testID="dev-alert-title">
+          {alert.title}
+        </TypographyText>
+        {alert.message ? (
+          <TypographyText typography="body" style={styles.message} testID="dev-alert-message">
+            {alert.message}
+          </TypographyText>
+        ) : null}
+        <View style={styles.actions}>
+          <Button.Text
+            theme="primary"
+            label="OK"
+            upperCase
+            accessibilityLabel="dev-alert-ok"
+            testID="dev-alert-ok"
+            onPress={() => setQueue((shown) => shown.slice(1))}
+          />
+        </View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  overlay: {
+    position: 'absolute', left: 0, right: 0, top: 0, bottom: 0,
+    zIndex: 1000,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Palette.get('color_layout_overlay_dark'),
+    padding: 24,
+  },
+  box: {
+    width: '100%',
+    maxWidth: 420,
+    borderRadius: 4,
+    padding: 16,
+    backgroundColor: Palette.get('color_dialog_background_light'),
+  },
+  message: { marginTop: 8 },
+  actions: { alignItems: 'flex-end', marginTop: 16 },
+});

@@ -1,0 +1,25 @@
+// The gallery screen: registers the stories once, then browses them. Drawn alone, with its own alerts.
+import { StyleSheet, View } from 'react-native';
+import { DevAlertHost } from '../alerts';
+import { GalleryBrowser, storyGroups } from './kit';
+import { registerStories } from './stories';
+
+let registered = false;
+
+export function loadStories(): void {
+  if (registered) return;
+  registered = true;
+  registerStories();
+}
+
+export function GalleryRoot() {
+  loadStories();
+  return (
+    <View style={styles.root}>
+      <GalleryBrowser groups={storyGroups()} />
+      <DevAlertHost />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ root: { flex: 1 } });
