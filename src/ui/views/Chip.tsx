@@ -1,0 +1,116 @@
+// A compact pill with a label, an optional avatar, a press on the label and a close glyph; and the
+// delayed full-area loading spinner.
+import { memo, useEffect, useRef, useState, type ReactNode } from 'react';
+import { Animated, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Icon, Icons, Palette } from '../../theme';
+import { Avatar } from '../avatar/Avatar';
+import { Ripple } from '../controls/Ripple';
+import { SpinningArc } from '../controls/Spinner';
+import { TypographyText } from '../text/TypographyText';
+import { accessibilityProperties } from '../automation';
+
+export const cutLabel = (label: string, max?: number) => (max && max > 0 && label.length > max ? `${label.slice(0, max)}...` : label);
+export const chipSize = (size = 'large') => ({ large: size.toLowerCase() === 'large', avatar: size === 'small' ? 'xs' : 'sm' });
+
+export interface ChipProps {
+  chipKey?: unknown;
+  label?: string;
+  textMaxLength?: number;
+  size?: string;
+  selected?: boolean;
+  disabled?: boolean;
+  onAction?: (key: unknown) => void;
+  onClose?: (key: unknown) => void;
+  showCloseAnimation?: boolean;
+  showAvatar?: boolean;
+  avatarFirstname?: string;
+  avatarLastname?: string;
+  avatarUrl?: string;
+  containerStyle?: StyleProp<ViewStyle>;
+}
+
+export const Chip = memo(function Chip(props: ChipProps) {
+  const { chipKey, label = '', textMaxLength, size, selected = false, disabled = false, onAction, onClose, showCloseAnimation = true, showAvatar = false } = props;
+  const opacity = useRef(new Animated.Value(1)).current;
+  const shown = cutLabel(label, textMaxLength);
+  const { large, avatar } = chipSize(size);
+  const close = () => {
+    if (!onClose) return;
+    if (!showCloseAnimation) return onClose(chipKey);
+    Animated.timing(opacity, { toValue: 0, duration: 200, useNativeDriver: true }).start(() => onClose(chipKey));
+  };
+  const content: ReactNode = (
+    <View style={{ flexDirection: 'row', alignItems: 'center', paddingVertical: large ? 8 : 4, paddingLeft: 12, paddingRight: onClose ? 4 : 12 }}>
+      {showAvatar ? (
+        <View accessibilityLabel="avatar-container-label" style={{ marginRight: 8 }}>
+          <Avatar size={avatar as never} isDark firstname={props.avatarFirstname ?? ''} lastname={props.avatarLastname} uri={props.avatarUrl} icon={props.avatarFirstname ? undefined : 'account'} />
+        </View>
+      ) : null}
+      <TypographyText typography="body" accessibilityLabel="chip_label" style={{ color: Palette.get(selected ? 'color_chip_label_light' : 'color_chip_label_dark') }}>
+        {shown}
+      </TypographyText>
+    </View>
+  );
+  return (
+    <Animated.View
+      {...accessibilityProperties(`chip_${shown}`)}
+      style={[
+        { flexDirection: 'row', alignSelf: 'flex-start', alignItems: 'center', overflow: 'hidden', borderRadius: large ? 18 : 16, opacity },
+        { backgroundColor: Palette.get(selected ? 'color_chip_background_accent' : 'color_chip_background_light') },
+        props.containerStyle,
+      ]}
+    >
+      {onAction ? (
+        <Ripple disabled={disabled} onPress={() => onAction(chipKey)} accessibilityLabel={`chip_${shown}_action`}>
+          {content}
+        </Ripple>
+      ) : (
+        content
+      )}
+      {onClose ? (
+        <Ripple disabled={disabled} onPress={close} accessible={false} accessibilityLabel={`chip_${shown}_close`} testID={`chip_${shown}_close`}>
+          <View style={{ paddingRight: 8 }}>
+            <Icon name={Icons.get('cancel')} size={20} color={Palette.get('color_icon_neutral')} />
+          </View>
+        </Ripple>
+      ) : null}
+    </Animated.View>
+  );
+});
+
+export interface OverlaySpinnerProps {
+  visible?: boolean;
+  immediately?: boolean;
+  delay?: number;
+  size?: number;
+  color?: string;
+  relative?: boolean;
+}
+
+let loadingColor: string | undefined;
+
+function SpinnerLayer({ immediately, delay = 1000, size = 46, color, relative }: OverlaySpinnerProps) {
+  loadingColor ??= Palette.get('color_loading_accent');
+  const opacity = useRef(new Animated.Value(0)).current;
+  const [, setStarted] = useState(false);
+  useEffect(() => {
+    const animation = Animated.sequence([Animated.delay(immediately ? 0 : delay), Animated.timing(opacity, { toValue: 1, duration: 250, useNativeDriver: true })]);
+    animation.start(() => setStarted(true));
+    return () => animation.stop();
+  }, [opacity, immediately, delay]);
+  return (
+    <Animated.View
+      testID="overlay-spinner"
+      style={[
+        relative ? { flex: 1 } : { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
+        { alignItems: 'center', justifyContent: 'center', backgroundColor: Palette.get('color_layout_surface'), opacity },
+      ]}
+    >
+      <SpinningArc size={size} thickness={4} color={color ?? loadingColor} />
+    </Animated.View>
+  );
+}
+
+export const OverlaySpinner = memo(function OverlaySpinner(props: OverlaySpinnerProps) {
+  return props.visible ? <SpinnerLayer {...props} /> : <View />;
+});

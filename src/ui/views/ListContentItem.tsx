@@ -1,0 +1,287 @@
+// The list row of one piece of content, the picture view it uses, and the shared right-hand action area.
+import { memo, useEffect, useRef, useState, type ReactNode } from 'react';
+import { Animated, Image, Pressable, View } from 'react-native';
+import { i18n } from '../../i18n';
+import { Icon, Icons, Palette } from '../../theme';
+import { MAX_RELOAD_FAST_IMAGE } from '../../core/appConstants';
+import { getPlaceholderImage } from '../cards/placeholders';
+import { toBadgeStatus } from '../cards/badges';
+import { BadgeStatus } from '../cards/BadgeStatus';
+import { Checkbox } from '../controls/Checkbox';
+import { IconButton } from '../controls/IconButton';
+import { Ripple } from '../controls/Ripple';
+import { ProgressRing, SpinningArc } from '../controls/Spinner';
+import { TypographyText } from '../text/TypographyText';
+import { accessibilityProperties } from '../automation';
+import { dayjs } from '../../core/utils/dayjs';
+
+// Addresses that failed every try: other rows showing them go straight to the placeholder.
+const failedForGood = new Set<string>();
+const FAILED_LIMIT = 500;
+export const knownFailedImage = (uri: string) => failedForGood.has(uri);
+export function markImageFailed(uri: string) {
+  if (failedForGood.size >= FAILED_LIMIT) failedForGood.delete(failedForGood.values().next().value as string);
+  failedForGood.add(uri);
+}
+
+/** Loads a picture, trying again up to the limit, then falls back; each try is a fresh view. */
+export function useRetryingImage(imageUrl: string | undefined, placeholder: unknown, deps: unknown[] = []) {
+  const [key, setKey] = useState(1);
+  const [source, setSource] = useState<unknown>(placeholder);
+  useEffect(() => {
+    setSource(imageUrl && !knownFailedImage(imageUrl) ? { uri: imageUrl } : placeholder);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [imageUrl, ...deps]);
+  const onError = () => {
+    if (key < MAX_RELOAD_FAST_IMAGE) setKey((k) => k + 1);
+    else {
+      if (imageUrl) markImageFailed(imageUrl);
+      setSource(placeholder);
+    }
+  };
+  return { key, source, onError };
+}
+
+export const ContentImage = memo(function ContentImage({ uri, accessibilityLabel }: { uri?: string; accessibilityLabel?: string }) {
+  const { key, source, onError } = useRetryingImage(uri, null);
+  if (!source) return <View style={{ flex: 1 }} />;
+  return <Image key={key} source={source as never} onError={onError} accessibilityLabel={accessibilityLabel} style={{ width: '100%', height: '100%' }} resizeMode="cover" />;
+});
+
+export interface ActionAreaProps {
+  title?: string;
+  spinner?: boolean;
+  showProgress?: boolean;
+  progress?: number;
+  onStop?: () => void;
+  leftIcon?: string;
+  onPressLeftIcon?: () => void;
+  rightIcon?: string;
+  onPressRightIcon?: () => void;
+  disabled?: boolean;
+  onLeftLongPress?: () => void;
+  rightIconLabel?: boolean;
+}
+
+export function ActionArea({ title = '', spinner, showProgress, progress, onStop, leftIcon, onPressLeftIcon, rightIcon, onPressRightIcon, disabled, onLeftLongPress, rightIconLabel = true }: ActionAreaProps) {
+  let first: ReactNode = null;
+  if (spinner) {
+    first = (
+      <View accessibilityLabel="spinner-container-label" style={{ width: 40, height: 40, alignItems: 'center', justifyContent: 'center' }}>
+        <View accessibilityLabel="circle-label">
+          <SpinningArc size={24} thickness={2} color={Palette.get('color_icon_neutral')} />
+        </View>
+      </View>
+    );
+  } else if (showProgress && progress !== undefined && onStop) {
+    first = (
+      <Ripple disabled={disabled} onPress={onStop} style={{ width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' }} accessibilityLabel="stop-button">
+        <ProgressRing size={24} thickness={2} fraction={progress} color={Palette.get('color_icon_accent_secondary')} unfilledColor={Palette.get('color_icon_neutral')} />
+        <View style={{ position: 'absolute' }} accessibilityLabel="stop-icon-label">
+          <Icon name={Icons.get('stop')} size={14} color={Palette.get('color_icon_neutral')} />
+        </View>
+      </Ripple>
+    );
+  } else if (leftIcon && onPressLeftIcon) {
+    first = <IconButton name={leftIcon} size="large" theme="dark" disabled={disabled} onPress={onPressLeftIcon} onLongPress={onLeftLongPress} />;
+  }
+  return (
+    <View style={{ flexDirection: 'row', alignItems: 'center' }} {...accessibilityProperties(`item_${title}_right_action`)}>
+      {first}
+      {leftIcon && rightIcon ? <View style={{ width: 4 }} /> : null}
+      {rightIcon && onPressRightIcon ? (
+        <IconButton name={rightIcon} size="large" theme="dark" disabled={disabled} onPress={onPressRightIcon} accessibilityLabel={rightIconLabel ? `item_${title}_right_action_${rightIcon}` : undefined} />
+      ) : null}
+    </View>
+  );
+}
+
+export interface ListContentItemProps extends Omit<ActionAreaProps, 'onLeftLongPress' | 'rightIconLabel'> {
+  id?: string | number;
+  description?: string;
+  isAuthorDescription?: boolean;
+  rating?: number;
+  imageUrl?: string;
+  contentType?: string | number;
+  badge?: string;
+  type?: string;
+  selected?: boolean;
+  onPressMain?: () => void;
+  onLongPress?: () => void;
+  isLongPressActive?: boolean;
+  showDivider?: boolean;
+  accessibilityLabel?: string;
+}
+
+function ListContentItemBase(props: ListContentItemProps) {
+  const { id, title, description, isAuthorDescription, rating, imageUrl, contentType, badge, type, selected = false, onPressMain, onLongPress, isLongPressActive, disabled, showDivider, accessibilityLabel } = props;
+  const placeholder = getPlaceholderImage(contentType as never);
+  const { key, source, onError } = useRetryingImage(imageUrl, placeholder, [contentType, type]);
+  const scale = useRef(new Animated.Value(isLongPressActive ? 0.95 : 1)).current;
+  useEffect(() => {
+    if (!isLongPressActive) Animated.timing(scale, { toValue: 1, duration: 200, useNativeDriver: true }).start();
+  }, [isLongPressActive, scale]);
+  const longPress = () => {
+    if (!onLongPress) return;
+    onLongPress();
+    Animated.timing(scale, { toValue: 0.95, duration: 200, useNativeDriver: true }).start();
+  };
+  const badgeStatus = badge ? toBadgeStatus(badge) : null;
+  const mainText = isAuthorDescription ? i18n.t('app4418.By') : description;
+  const secondary = Palette.get('color_typography_secondary');
+  const primary = Palette.get('color_typography_primary');
+  return (
+    <Ripple theme="dark" onPress={onPressMain} onLongPress={longPress} disabled={disabled} accessible={false} accessibilityLabel={accessibilityLabel}>
+      <Animated.View accessibilityLabel="container-label" style={{ flexDirection: 'row', minHeight: 94, backgroundColor: Palette.get('color_layout_surface'), opacity: disabled ? 0.8 : 1, transform: [{ scale }] }}>
+        <View accessibilityLabel="avatar-container-label" style={{ marginTop: 12, marginLeft: 16, marginRight: 12 }}>
+          <Image key={key} source={source as never} onError={onError} accessibilityLabel="image-label" style={{ width: 132, height: 66, borderRadius: 2 }} resizeMode="cover" />
+          {badge === 'locked' ? (
+            <View style={{ position: 'absolute', top: 0, left: 0, width: 132, height: 66, borderRadius: 2, alignItems: 'center', justifyContent: 'center', backgroundColor: Palette.withAlpha(Palette.get('color_layout_overlay_dark'), 0.5) }}>
+              <Icon name={Icons.get('lock')} size={20} color={Palette.get('color_icon_negative')} />
+            </View>
+          ) : null}
+          {badgeStatus ? (
+            <View style={{ position: 'absolute', top: 4, right: 4 }} accessibilityLabel="badge-label">
+              <BadgeStatus text={badgeStatus.text} theme={badgeStatus.theme} />
+            </View>
+          ) : null}
+        </View>
+        <View style={{ flex: 1, marginTop: 12 }}>
+          {title ? (
+            <TypographyText typography="title_05" numberOfLines={3} ellipsizeMode="tail" accessibilityLabel={`item_title_${title}`} style={{ color: primary }}>
+              {title}
+            </TypographyText>
+          ) : null}
+          {description ? (
+            <View style={{ marginTop: 2 }} {...accessibilityProperties(`list-content-${id ?? 'X'}-${mainText ?? ''}`)}>
+              <TypographyText
+                typography="subtitle"
+                numberOfLines={1}
+                ellipsizeMode="tail"
+                accessibilityLabel={`item_description_${description}`}
+                style={{ color: secondary }}
+                leftIcon={rating !== undefined ? <Icon name={Icons.get('star')} size={15} color={Palette.get('color_icon_rating')} accessibilityLabel="star-label" /> : undefined}
+                brother={isAuthorDescription ? <TypographyText typography="subtitle" style={{ color: primary }}>{` ${description}`}</TypographyText> : undefined}
+              >
+                {rating !== undefined ? <TypographyText typography="subtitle" style={{ color: primary }}>{` ${Number(rating).toFixed(1)}  `}</TypographyText> : null}
+                {mainText}
+              </TypographyText>
+            </View>
+          ) : null}
+        </View>
+        <View style={{ justifyContent: 'center' }}>
+          {type === 'select' ? (
+            <View accessibilityLabel="checkbox-container-label">
+              <Checkbox checked={selected} disabled={disabled} onPress={onPressMain} />
+            </View>
+          ) : type === 'action' ? (
+            <View style={{ marginLeft: 4, marginRight: 8 }}>
+              <ActionArea {...props} onLeftLongPress={longPress} />
+            </View>
+          ) : type === 'text' ? (
+            <View style={{ width: 14 }} />
+          ) : null}
+        </View>
+      </Animated.View>
+      {showDivider ? <View style={{ height: 1, backgroundColor: Palette.get('color_border_neutral') }} /> : null}
+    </Ripple>
+  );
+}
+
+export const ListContentItem = memo(ListContentItemBase);
+
+export interface CalendarAvatarProps {
+  date?: string | Date;
+  size?: string;
+  selected?: boolean;
+  onPress?: () => void;
+}
+
+export function calendarTexts(date: string | Date | undefined, format: (d: string | Date, f: string) => string) {
+  if (date === undefined || date === '') return { day: '', month: '' };
+  return { day: format(date, 'D').slice(0, 2), month: format(date, 'MMM').slice(0, 3) };
+}
+
+const formatDate = (d: string | Date, f: string) => dayjs(d).format(f);
+
+export const CalendarAvatar = memo(function CalendarAvatar({ date, size, selected, onPress }: CalendarAvatarProps) {
+  const medium = size === 'medium';
+  const { day, month } = calendarTexts(date, formatDate);
+  const color = Palette.get(selected ? 'color_typography_negative' : 'color_typography_primary');
+  return (
+    <Pressable onPress={onPress} accessible={false} {...accessibilityProperties(`session_calendar_press_${day}`)}>
+      <View
+        style={{
+          width: medium ? 60 : 54,
+          height: medium ? 64 : 50,
+          borderRadius: 16,
+          alignItems: 'center',
+          justifyContent: 'center',
+          backgroundColor: Palette.get(selected ? 'color_avatar_background_accent' : 'color_avatar_background_superlight'),
+        }}
+      >
+        <TypographyText typography={medium ? 'title_02' : 'title_03'} style={{ color }}>
+          {day}
+        </TypographyText>
+        <TypographyText typography="title_05" style={{ color }}>
+          {month}
+        </TypographyText>
+      </View>
+    </Pressable>
+  );
+});
+
+export interface ListCalendarItemProps extends Omit<ActionAreaProps, 'onLeftLongPress' | 'rightIconLabel'> {
+  date?: string | Date;
+  warning?: string;
+  description?: string;
+  badge?: string;
+  type?: string;
+  selected?: boolean;
+  onPressMain?: () => void;
+}
+
+export const ListCalendarItem = memo(function ListCalendarItem(props: ListCalendarItemProps) {
+  const { date, title, warning, description, badge, type, selected = false, onPressMain, disabled } = props;
+  const waiting = badge ? toBadgeStatus('waiting') : null;
+  return (
+    <Ripple theme="dark" onPress={onPressMain} disabled={disabled} accessible={false}>
+      <View accessibilityLabel="container-label" style={{ flexDirection: 'row', alignItems: 'center', minHeight: 92, backgroundColor: Palette.get('color_layout_surface'), opacity: disabled ? 0.8 : 1 }}>
+        <View accessibilityLabel="avatar-container-label" style={{ marginHorizontal: 16 }}>
+          <CalendarAvatar date={date} size="small" selected={false} />
+        </View>
+        <View style={{ flex: 1, justifyContent: 'center' }}>
+          {waiting ? (
+            <View style={{ marginBottom: 4, alignSelf: 'flex-start' }} accessibilityLabel="badge-label">
+              <BadgeStatus text={waiting.text} theme={waiting.theme} numberOfLines={1} />
+            </View>
+          ) : null}
+          {title ? (
+            <TypographyText typography="title_05" numberOfLines={2} ellipsizeMode="tail" accessibilityLabel={`item_title_${title}`} style={{ color: Palette.get('color_typography_primary') }}>
+              {title}
+            </TypographyText>
+          ) : null}
+          {warning ? (
+            <TypographyText typography="subtitle" numberOfLines={1} ellipsizeMode="tail" accessibilityLabel={`item_warning_${warning}`} style={{ marginTop: 4, color: Palette.get('color_typography_error') }}>
+              {warning}
+            </TypographyText>
+          ) : null}
+          {description ? (
+            <TypographyText typography="subtitle" numberOfLines={2} ellipsizeMode="tail" accessibilityLabel={`item_description_${description}`} style={{ color: Palette.get('color_typography_secondary') }}>
+              {description}
+            </TypographyText>
+          ) : null}
+        </View>
+        {type === 'select' ? (
+          <View accessibilityLabel="checkbox-container-label">
+            <Checkbox checked={selected} disabled={disabled} onPress={onPressMain} />
+          </View>
+        ) : type === 'action' ? (
+          <View style={{ marginLeft: 8 }}>
+            <ActionArea {...props} rightIconLabel={false} />
+          </View>
+        ) : null}
+      </View>
+    </Ripple>
+  );
+});

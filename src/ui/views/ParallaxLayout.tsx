@@ -1,0 +1,210 @@
+// The body of content detail screens: a cover with badges and title, a tab bar, the active tab's content,
+// and a header bar that fades in once the cover has scrolled away.
+import { memo, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { Animated, Dimensions, Image, StatusBar, View } from 'react-native';
+import { i18n } from '../../i18n';
+import { Palette } from '../../theme';
+import { deviceInfo } from '../../core/deviceInfo';
+import { NAVIGATION_BAR_HEIGHT } from '../../core/appConstants';
+import { DefaultToolbar, DOWNLOAD_ACTION, DOWNLOADED_ACTION, SIMPLE_ACTION, type HeaderAction } from '../../navigation/toolbars/toolbars';
+import { DownloadActionButton } from '../../navigation/toolbars/parts';
+import { getPlaceholderImage } from '../cards/placeholders';
+import { BadgeStatus } from '../cards/BadgeStatus';
+import { IconButton } from '../controls/IconButton';
+import { Ripple } from '../controls/Ripple';
+import { TypographyText } from '../text/TypographyText';
+import { accessibilityProperties } from '../automation';
+import { elevationStyle } from '../elevation';
+
+export { SIMPLE_ACTION, DOWNLOAD_ACTION, DOWNLOADED_ACTION };
+export type { HeaderAction };
+export const TABBAR_HEIGHT = 48;
+
+export interface TabRecord {
+  title: string;
+  render: () => ReactNode;
+  hidden?: boolean;
+}
+
+export const visibleTabs = (tabs: readonly TabRecord[] = []) => tabs.filter((tab) => tab.hidden !== true);
+
+const TYPE_LABELS: Record<string, string> = { elearning: 'standard.E-Learning', learning_plan: 'standard.Learning Plan', classroom: 'standard.Classroom' };
+/** The type badge's text, or null when the label names no type. */
+export function typeBadgeText(typeLabel: string): string | null {
+  if (!typeLabel || typeLabel === 'default' || typeLabel.includes('undefined')) return null;
+  return (TYPE_LABELS[typeLabel] ? i18n.t(TYPE_LABELS[typeLabel]) : typeLabel).toUpperCase();
+}
+
+/** Opacity of the header bar for a scroll offset. */
+export function headerFade(coverHeight: number, headerHeight: number) {
+  const start = coverHeight - headerHeight;
+  return { inputRange: [0, Math.max(start, 0), Math.max(start, 0) + 8], outputRange: [0, 0, 1] };
+}
+
+export const headerHeightFor = () => (deviceInfo.os === 'ios' ? (deviceInfo.hasNotch ? 100 : 76) : (StatusBar.currentHeight ?? 0) + NAVIGATION_BAR_HEIGHT);
+
+export interface TabBarProps {
+  tabs: string[];
+  selectedTab: number;
+  onChangeTab?: (index: number) => void;
+}
+
+export const TabBar = memo(function TabBar({ tabs, selectedTab, onChangeTab }: TabBarProps) {
+  const background = Palette.get('color_header_background_default');
+  return (
+    <View style={[{ flexDirection: 'row', height: TABBAR_HEIGHT, backgroundColor: background }, elevationStyle.get(2)]}>
+      {tabs.map((title, index) => {
+        const selected = index === selectedTab;
+        return (
+          <Ripple key={`${title}-${index}`} style={{ flex: 1 }} onPress={() => onChangeTab?.(index)} {...accessibilityProperties(`tab_${title}_${selected ? 'selected' : 'unselected'}`)}>
+            <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center', borderBottomWidth: 3, borderColor: selected ? Palette.get('color_header_accent') : background }}>
+              <TypographyText typography="button_uppercase" numberOfLines={1} style={{ color: Palette.get(selected ? 'color_header_accent' : 'color_header_typography_default'), opacity: selected ? 1 : 0.5 }}>
+                {title}
+              </TypographyText>
+            </View>
+          </Ripple>
+        );
+      })}
+    </View>
+  );
+});
+
+export function ViewStack({ activeView, children }: { activeView: number; children?: ReactNode }) {
+  const list = Array.isArray(children) ? children : [children];
+  return <View>{list[activeView] ?? null}</View>;
+}
+
+export function ExpandableHtml({ heightShrinked, children }: { heightShrinked: number; children?: ReactNode }) {
+  const [expanded, setExpanded] = useState(false);
+  const [height, setHeight] = useState(0);
+  const long = height > heightShrinked;
+  return (
+    <View>
+      <View style={{ maxHeight: expanded ? undefined : heightShrinked, overflow: 'hidden' }}>
+        <View onLayout={(event) => setHeight(event.nativeEvent.layout.height)}>{children}</View>
+      </View>
+      {long ? (
+        <Ripple onPress={() => setExpanded((open) => !open)} accessibilityLabel="expandable-toggle">
+          <TypographyText typography="link_02" style={{ color: Palette.get('color_typography_accent'), paddingVertical: 8 }}>
+            {i18n.t(expanded ? 'standard.Show less' : 'standard.Show more')}
+          </TypographyText>
+        </Ripple>
+      ) : null}
+    </View>
+  );
+}
+
+export interface ParallaxLayoutProps {
+  title?: string;
+  type?: string;
+  typeLabel: string;
+  imageUrl?: string;
+  onBackPress?: () => void;
+  additionalBadges?: { label: string; theme?: string }[];
+  actions?: HeaderAction[];
+  tabs?: TabRecord[];
+  activeTab?: number;
+  onChangeTab?: (index: number) => void;
+}
+
+function ParallaxLayoutBase({ title, type, typeLabel, imageUrl, onBackPress, additionalBadges = [], actions, tabs = [], activeTab = 0, onChangeTab }: ParallaxLayoutProps) {
+  const [screenHeight, setScreenHeight] = useState(Dimensions.get('screen').height);
+  const headerHeight = useRef(headerHeightFor()).current;
+  const failures = useRef(1);
+  const [useFallback, setUseFallback] = useState(false);
+  const scrollY = useRef(new Animated.Value(0)).current;
+  const scroll = useRef<{ scrollTo?: (options: { y: number; animated: boolean }) => void } | null>(null);
+  const coverHeight = screenHeight / 3;
+  const shown = useMemo(() => visibleTabs(tabs), [tabs]);
+  const fade = useMemo(() => scrollY.interpolate({ ...headerFade(coverHeight, headerHeight), extrapolate: 'clamp' }), [scrollY, coverHeight, headerHeight]);
+  const badge = useMemo(() => typeBadgeText(typeLabel), [typeLabel]);
+
+  useEffect(() => {
+    const subscription = Dimensions.addEventListener('change', ({ screen }: { screen: { height: number } }) => setScreenHeight(screen.height));
+    return () => subscription?.remove();
+  }, []);
+  useEffect(() => {
+    scroll.current?.scrollTo?.({ y: 0, animated: true });
+  }, [activeTab]);
+  useEffect(() => setUseFallback(false), [imageUrl, type]);
+
+  const cover = imageUrl && !useFallback ? { uri: imageUrl } : getPlaceholderImage(type);
+  const onCoverError = () => {
+    if (failures.current < 10) failures.current += 1;
+    else setUseFallback(true);
+  };
+  const download = actions?.find((action) => action.type === DOWNLOAD_ACTION && (action.progress ?? 0) > 0);
+  const downloaded = actions?.some((action) => action.type === DOWNLOADED_ACTION);
+  const circle = { width: 40, height: 40, borderRadius: 20, backgroundColor: Palette.withAlpha(Palette.get('color_layout_overlay_dark'), 0.5), alignItems: 'center' as const, justifyContent: 'center' as const };
+  const tabTitles = shown.map((tab) => tab.title);
+
+  return (
+    <View style={{ flex: 1 }}>
+      <Animated.ScrollView
+        ref={scroll as never}
+        bounces={false}
+        showsVerticalScrollIndicator={false}
+        nestedScrollEnabled={false}
+        scrollEventThrottle={1}
+        onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], { useNativeDriver: true })}
+      >
+        <View style={{ height: coverHeight }}>
+          <Image source={cover as never} onError={onCoverError} style={{ width: '100%', height: coverHeight }} resizeMode="cover" />
+          <View style={{ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: Palette.withAlpha(Palette.get('color_layout_overlay_dark'), 0.5) }} />
+          <View style={{ position: 'absolute', left: 16, right: 16, bottom: 16 }}>
+            <View style={{ flexDirection: 'row', flexWrap: 'wrap', marginBottom: 8 }}>
+              {badge ? (
+                <View style={{ marginRight: 4 }} {...accessibilityProperties(`Course_Badge|${typeLabel}|`)}>
+                  <BadgeStatus text={badge} theme="light" />
+                </View>
+              ) : null}
+              {additionalBadges.map((extra, index) => (
+                <View key={`${extra.label}-${index}`} style={{ marginRight: 4 }}>
+                  <BadgeStatus text={extra.label} theme={extra.theme as never} />
+                </View>
+              ))}
+            </View>
+            <TypographyText typography="title_03" numberOfLines={2} ellipsizeMode="tail" style={{ color: Palette.get('color_typography_negative') }} {...accessibilityProperties('Course_Title')}>
+              {title}
+            </TypographyText>
+          </View>
+        </View>
+        <TabBar tabs={tabTitles} selectedTab={activeTab} onChangeTab={onChangeTab} />
+        <View style={{ backgroundColor: Palette.get('color_layout_surface') }}>
+          <ViewStack activeView={activeTab}>{shown.map((tab, index) => <View key={`${tab.title}-${index}`}>{tab.render()}</View>)}</ViewStack>
+        </View>
+      </Animated.ScrollView>
+      <View style={{ position: 'absolute', top: 0, left: 0, right: 0, height: headerHeight, justifyContent: 'flex-end' }}>
+        <View style={{ position: 'absolute', left: 8, right: 8, bottom: 8, flexDirection: 'row', justifyContent: 'space-between' }}>
+          <View style={circle} accessibilityLabel="icon-button-back">
+            <IconButton name="arrow-left" size="large" theme="light" />
+          </View>
+          {actions && actions.length > 0 ? (
+            <View style={{ flexDirection: 'row' }}>
+              {download ? (
+                <View style={[circle, { marginRight: 10 }]}>
+                  <DownloadActionButton progress={download.progress ?? 0} theme="light" />
+                </View>
+              ) : downloaded ? (
+                <View style={[circle, { marginRight: 10 }]} accessibilityLabel="navigation_button_phone">
+                  <IconButton name="phone" size="large" theme="light" />
+                </View>
+              ) : null}
+              <View style={circle} accessibilityLabel="navigation_button_more_actions">
+                <IconButton name="more-vert" size="large" theme="light" />
+              </View>
+            </View>
+          ) : null}
+        </View>
+        <Animated.View style={{ opacity: fade, backgroundColor: Palette.get('color_header_background_default') }}>
+          <DefaultToolbar theme="color" title={title} homeIcon="arrow-left" onHomePress={onBackPress} actions={actions} />
+        </Animated.View>
+      </View>
+      <Animated.View style={{ position: 'absolute', top: headerHeight, left: 0, right: 0, opacity: fade }} pointerEvents="box-none">
+        <TabBar tabs={tabTitles} selectedTab={activeTab} onChangeTab={onChangeTab} />
+      </Animated.View>
+    </View>
+  );
+}
+
+export const ParallaxLayout = memo(ParallaxLayoutBase);

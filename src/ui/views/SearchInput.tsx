@@ -1,0 +1,51 @@
+// The one-line search field of the pick-and-filter screens; the caller keeps the text.
+import { memo } from 'react';
+import { TextInput as NativeTextInput, View } from 'react-native';
+import { Palette } from '../../theme';
+import { IconButton } from '../controls/IconButton';
+import { accessibilityProperties } from '../automation';
+import { typographyStyle } from '../html/typographyStyle';
+
+export interface SearchInputProps {
+  text?: string;
+  placeholder?: string;
+  onChangeText?: (text: string) => void;
+  onSubmitEditing?: (text: string) => void;
+  onFocus?: () => void;
+  onBlur?: () => void;
+  disabled?: boolean;
+}
+
+export const SearchInput = memo(function SearchInput({ text = '', placeholder, onChangeText, onSubmitEditing, onFocus, onBlur, disabled }: SearchInputProps) {
+  const onSearch = () => {
+    if (onSubmitEditing) onSubmitEditing(text ?? '');
+    else onFocus?.();
+  };
+  return (
+    <View {...accessibilityProperties('search-input')} style={{ flexDirection: 'row', alignItems: 'center', backgroundColor: Palette.get('color_layout_surface'), borderBottomWidth: 1, borderColor: Palette.get('color_border_neutral') }}>
+      <NativeTextInput
+        value={text}
+        placeholder={placeholder}
+        placeholderTextColor={Palette.get('color_typography_secondary')}
+        selectionColor={Palette.get('color_border_accent_secondary')}
+        style={[typographyStyle('body'), { flex: 1, margin: 16, marginRight: 0, color: Palette.get('color_typography_primary') }]}
+        autoCapitalize="none"
+        autoComplete="off"
+        autoCorrect={false}
+        spellCheck={false}
+        returnKeyType="done"
+        submitBehavior="blurAndSubmit"
+        editable={!disabled}
+        testID="search-input-field"
+        onChangeText={onChangeText}
+        onSubmitEditing={(event) => onSubmitEditing?.(event.nativeEvent.text)}
+        onFocus={onFocus}
+        onBlur={onBlur}
+      />
+      <View style={{ flexDirection: 'row', marginRight: 8 }}>
+        {text ? <IconButton size="large" theme="dark" name="close" accessibilityLabel="search-input-clear-icon" testID="search-input-clear-icon" onPress={() => onChangeText?.('')} /> : null}
+        <IconButton size="large" theme="dark" name="search" accessibilityLabel="search-input-search-icon" testID="search-input-search-icon" onPress={onSearch} />
+      </View>
+    </View>
+  );
+});

@@ -1,0 +1,153 @@
+// Stars for a value with halves, picked by touch; the rating block with its dialog; and opening local files.
+import { memo, useEffect, useRef, useState } from 'react';
+import { View, type GestureResponderEvent } from 'react-native';
+import { i18n } from '../../i18n';
+import { Icon, Icons, Palette } from '../../theme';
+import { platform } from '../../platform';
+import { deviceInfo } from '../../core/deviceInfo';
+import { TypographyText } from '../text/TypographyText';
+import { TextButton } from '../controls/Button';
+import { accessibilityProperties } from '../automation';
+import type { ModalDialogRequest } from '../overlays/contexts';
+import { inject, InjectParamKey } from '../overlays/inject';
+
+export const starSize = (size?: string) => (size === 'sm' ? 16 : size === 'md' ? 20 : 36);
+export function starGlyph(value: number, index: number): 'star' | 'star-half' | 'star-outline' {
+  if (value <= index) return 'star-outline';
+  if (value < index + 1) return 'star-half';
+  return 'star';
+}
+/** The star under a finger x points from the row's start, held within 0 and 5. */
+export function starsAt(x: number, totalStars: number, size: number): number {
+  const n = Math.ceil((totalStars * x) / (totalStars * (size + 4)));
+  return Math.max(0, Math.min(5, n));
+}
+
+export interface StarsProps {
+  totalStars?: number;
+  selectedStars?: number;
+  size?: string;
+  readOnly?: boolean;
+  showValue?: boolean;
+  onRating?: (value: number) => void;
+  accessibilityLabel?: string;
+}
+
+export const Stars = memo(function Stars({ totalStars = 5, selectedStars, size, readOnly, showValue, onRating, accessibilityLabel = 'star' }: StarsProps) {
+  const [chosen, setChosen] = useState(0);
+  const value = readOnly && selectedStars !== undefined ? selectedStars : chosen;
+  const cell = starSize(size);
+  useEffect(() => {
+    onRating?.(chosen);
+  }, [chosen, onRating]);
+  const track = (event: GestureResponderEvent) => setChosen(starsAt(event.nativeEvent.locationX, totalStars, cell));
+  return (
+    <View accessibilityLabel="main-container-label" style={{ flexDirection: 'row', alignItems: 'center' }}>
+      <View
+        accessibilityLabel="stars-container-label"
+        style={{ flexDirection: 'row' }}
+        onStartShouldSetResponder={() => !readOnly}
+        onStartShouldSetResponderCapture={() => !readOnly}
+        onMoveShouldSetResponderCapture={() => !readOnly}
+        onResponderGrant={track}
+        onResponderMove={track}
+        onResponderTerminationRequest={() => false}
+      >
+        {Array.from({ length: totalStars }, (_, i) => (
+          <View key={i} pointerEvents="none" style={{ width: cell + 4 }} {...accessibilityProperties(`${accessibilityLabel}-${i + 1}`)}>
+            <Icon name={Icons.get(starGlyph(value, i))} size={cell} color={Palette.get('color_icon_rating')} />
+          </View>
+        ))}
+      </View>
+      {showValue ? (
+        <TypographyText typography="subtitle" accessibilityLabel="value-label" style={{ color: Palette.get('color_typography_secondary') }}>
+          {Number(value).toFixed(1)}
+        </TypographyText>
+      ) : null}
+    </View>
+  );
+});
+
+export interface RatingProps {
+  totalStars?: number;
+  selectedStars?: number;
+  size?: string;
+  enableRating?: boolean;
+  loading?: boolean;
+  onRatingSubmit?: (value: number, close: () => void) => void;
+  showModalDialog?: (request: ModalDialogRequest) => void;
+  hideModalDialog?: (force?: boolean) => void;
+  updateContentModalDialog?: (request: ModalDialogRequest) => void;
+}
+
+export function RatingBase({ totalStars = 5, selectedStars = 0, size, enableRating, loading = false, onRatingSubmit, showModalDialog, hideModalDialog, updateContentModalDialog }: RatingProps) {
+  const [open, setOpen] = useState(false);
+  const [chosen, setChosen] = useState(0);
+  const given = useRef<{ chosen: number; loading: boolean; totalStars: number } | null>(null);
+  const latest = useRef({ onRatingSubmit, hideModalDialog, chosen });
+  latest.current = { onRatingSubmit, hideModalDialog, chosen };
+
+  const close = () => {
+    setOpen(false);
+    given.current = null;
+    latest.current.hideModalDialog?.();
+  };
+  const request = (value: number, busy: boolean, total: number): ModalDialogRequest => ({
+    type: 'default',
+    title: i18n.t('mobile.Do you like this content?'),
+    content: <Stars key={open ? 'open' : 'closed'} size="lg" totalStars={total} accessibilityLabel="modal-button-star" onRating={setChosen} />,
+    buttons: [
+      { text: i18n.t('app4418.Cancel').toUpperCase(), type: 'text', theme: 'secondary', disabled: busy, action: close },
+      { text: i18n.t('mobile.Rate now').toUpperCase(), type: 'text', theme: 'primary', loading: busy, disabled: value === 0, action: () => latest.current.onRatingSubmit?.(latest.current.chosen, close) },
+    ],
+    onClose: close,
+    dismissable: true,
+  });
+
+  useEffect(() => {
+    if (!open) return;
+    const last = given.current;
+    if (last && last.chosen === chosen && last.loading === loading && last.totalStars === totalStars) return;
+    given.current = { chosen, loading, totalStars };
+    updateContentModalDialog?.(request(chosen, loading, totalStars));
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [open, chosen, loading, totalStars]);
+
+  const onPress = () => {
+    setChosen(0);
+    setOpen(true);
+    given.current = { chosen: 0, loading, totalStars };
+    showModalDialog?.(request(0, loading, totalStars));
+  };
+
+  return (
+    <View style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'center' }}>
+      <View {...accessibilityProperties(`Course_Rating|${selectedStars}|`)}>
+        <Stars readOnly showValue size={size} selectedStars={selectedStars} totalStars={totalStars} />
+      </View>
+      {enableRating ? (
+        <View {...accessibilityProperties('Course_Rating_Button')}>
+          <TextButton theme="primary" upperCase={false} label={i18n.t('mobile.Rate this content')} onPress={onPress} />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+export const Rating = inject([InjectParamKey.MODAL_DIALOG])(RatingBase);
+
+/** Opens a downloaded file: the share sheet on iOS, an outside player or viewer on Android; reports nothing. */
+export async function openFile(path = '', fallbackPath?: string): Promise<void> {
+  const working = path !== '' ? path.replace('file://', '') : fallbackPath;
+  if (!working) return;
+  try {
+    if (deviceInfo.os === 'ios') {
+      await platform.fileOpener.share(`file://${working}`);
+      return;
+    }
+    const exists = await platform.fileSystem.exists(working);
+    if (exists) await platform.fileOpener.playFile(working);
+  } catch {
+    // nothing to report
+  }
+}
