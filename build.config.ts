@@ -45,6 +45,12 @@ export const SETTING_NAMES = [
   'PING_URL',
   'REMOTE_CONFIG_URL',
   'TENANT_HOSTING_DOMAIN',
+  'OEMBED_YOUTUBE_URL',
+  'OEMBED_VIMEO_URL',
+  'OEMBED_WISTIA_URL',
+  'YOUTUBE_SITE_URL',
+  'VIMEO_SITE_URL',
+  'WISTIA_SITE_URL',
 ] as const;
 
 export type SettingName = (typeof SETTING_NAMES)[number];

@@ -3,3 +3,4 @@ import './auth/workers';
 import './core/cdn/workers';
 import './core/bootstrap/workers';
 import './navigation/workers';
+import './pages/workers';

@@ -1,22 +1,245 @@
-import { emptyRecord, simpleSlice } from '../core/store/simpleSlice';
+// The pages slice with its request counters, and the per-widget slices of the page widgets.
+import { CLEAN_UP_REDUCERS } from '../core/store/cleanUp';
+import type { Action } from '../core/types';
+import {
+  ADD_PAGE,
+  ALL_CHANNELS,
+  CONTENT_BOX_IMAGE,
+  CUSTOM_CHANNELS,
 
-export const pagesInitialState = { pagesData: {} as Record<string, { sendingRequestCounter: number; refreshCounter: number }> };
-export const pagesReducer = simpleSlice(pagesInitialState, 'initial', {
-  RESET_PAGES_COUNTER: (state) => {
-    const pagesData: typeof state.pagesData = {};
-    for (const [id, page] of Object.entries(state.pagesData)) {
-      pagesData[id] = { ...page, sendingRequestCounter: 0, refreshCounter: 0 };
+  IMAGE_WIDGET_IMAGE,
+  MY_CHANNEL,
+  MY_COURSES,
+  MY_PROFILE,
+  REMOVE_PAGE,
+  RESET_PAGES_COUNTER,
+  VIDEO_DIMENSIONS,
+} from './actions';
+
+type Stage = 'REQUEST' | 'DONE' | 'CANCEL';
+
+const COUNTED_FAMILIES: readonly [string, boolean][] = [
+  ['FETCH_MY_CALENDAR_FROM_WIDGET', true],
+  ['FETCH_TASK_LIST_FROM_WIDGET', true],
+  ['FETCH_MY_CHECKLISTS_FROM_WIDGET', true],
+  ['GET_GAMIFICATION_SUMMARY', false],
+  ['GET_GAMIFICATION_DATA', false],
+  ['GET_QUESTIONS_FROM_WIDGET', true],
+  ['FETCH_ACTIVITY_STREAM_FROM_WIDGET', true],
+  ['FETCH_IMAGE_FROM_IMAGE_WIDGET', true],
+  ['FETCH_MY_COURSE_AND_LP_WIDGET', true],
+  ['FETCH_MY_CHANNEL_FROM_WIDGET', true],
+  ['FETCH_DEMO_DATA', false],
+  ['FETCH_ALL_CHANNELS_FROM_WIDGET', true],
+  ['FETCH_CUSTOM_CHANNELS_FROM_WIDGET', true],
+  ['FETCH_CATALOGS_FROM_WIDGET', true],
+  ['FETCH_CATALOG', false],
+];
+
+/** Action type → its family and what it does to the counters. */
+export const COUNTED_TYPES: ReadonlyMap<string, { family: string; stage: Stage }> = new Map(
+  COUNTED_FAMILIES.flatMap(([family, hasCancel]) => {
+    const rows: [string, { family: string; stage: Stage }][] = [
+      [`${family}_REQUEST`, { family, stage: 'REQUEST' }],
+      [`${family}_SUCCESS`, { family, stage: 'DONE' }],
+      [`${family}_FAILURE`, { family, stage: 'DONE' }],
+    ];
+    if (hasCancel) rows.push([`${family}_CANCEL`, { family, stage: 'CANCEL' }]);
+    return rows;
+  }),
+);
+
+/**
+ * A page's counters, and which requests they count: per family and widget, the refresh flag of each
+ * request still running. A request is lowered once, by its completion or by its widget's cancel,
+ * whichever comes first; the completion that arrives after a cancel finds nothing left to lower.
+ */
+export interface PageEntry {
+  sendingRequestCounter: number;
+  refreshCounter: number;
+  running: Readonly<Record<string, readonly boolean[]>>;
+}
+
+export interface PagesSlice {
+  pagesData: Readonly<Record<string, PageEntry>>;
+}
+
+export const pagesInitialState: PagesSlice = { pagesData: {} };
+
+const emptyEntry = (): PageEntry => ({ sendingRequestCounter: 0, refreshCounter: 0, running: {} });
+
+const runKey = (family: string, uidWidget: unknown) => `${family}|${uidWidget ?? ''}`;
+
+/** The running keys a completion or cancel without a widget id may stand for: any of its family. */
+function keysFor(entry: PageEntry, family: string, uidWidget: unknown): string[] {
+  if (uidWidget !== undefined && uidWidget !== null) return [runKey(family, uidWidget)];
+  return Object.keys(entry.running).filter((key) => key.startsWith(`${family}|`));
+}
+
+function lower(entry: PageEntry, flags: readonly boolean[]): Pick<PageEntry, 'sendingRequestCounter' | 'refreshCounter'> {
+  const refreshes = flags.filter(Boolean).length;
+  return {
+    sendingRequestCounter: Math.max(0, entry.sendingRequestCounter - flags.length),
+    refreshCounter: Math.max(0, entry.refreshCounter - refreshes),
+  };
+}
+
+function countedTransition(entry: PageEntry, family: string, stage: Stage, payload: any): PageEntry | undefined {
+  const refresh = payload?.refresh === true;
+  if (stage === 'REQUEST') {
+    const key = runKey(family, payload?.uidWidget);
+    return {
+      sendingRequestCounter: entry.sendingRequestCounter + 1,
+      refreshCounter: entry.refreshCounter + (refresh ? 1 : 0),
+      running: { ...entry.running, [key]: [...(entry.running[key] ?? []), refresh] },
+    };
+  }
+  const key = keysFor(entry, family, payload?.uidWidget).find((k) => (entry.running[k]?.length ?? 0) > 0);
+  if (!key) return undefined;
+  const flags = entry.running[key];
+  const running = { ...entry.running };
+  if (stage === 'CANCEL') {
+    // The widget is gone: none of its requests of this family holds the page any more.
+    delete running[key];
+    return { ...lower(entry, flags), running };
+  }
+  // A completion ends the oldest request of its widget with the same refresh flag, else the oldest.
+  const at = Math.max(0, flags.indexOf(refresh));
+  const rest = flags.filter((_flag, index) => index !== at);
+  if (rest.length) running[key] = rest;
+  else delete running[key];
+  return { ...lower(entry, [flags[at]]), running };
+}
+
+export function pagesReducer(state: PagesSlice = pagesInitialState, action: Action): PagesSlice {
+  const payload = action.payload ?? {};
+  switch (action.type) {
+    case CLEAN_UP_REDUCERS:
+      return pagesInitialState;
+    case ADD_PAGE:
+      return { ...state, pagesData: { ...state.pagesData, [payload.uidPage]: emptyEntry() } };
+    case REMOVE_PAGE: {
+      if (!Object.prototype.hasOwnProperty.call(state.pagesData, payload.uidPage)) return state;
+      const pagesData = { ...state.pagesData };
+      delete pagesData[payload.uidPage];
+      return { ...state, pagesData };
     }
-    return { ...state, pagesData };
-  },
+    case RESET_PAGES_COUNTER: {
+      const pagesData: Record<string, PageEntry> = {};
+      for (const id of Object.keys(state.pagesData)) pagesData[id] = emptyEntry();
+      return { ...state, pagesData };
+    }
+    default: {
+      const counted = COUNTED_TYPES.get(action.type);
+      if (!counted) return state;
+      const entry = Object.prototype.hasOwnProperty.call(state.pagesData, payload.uidPage) ? state.pagesData[payload.uidPage] : undefined;
+      if (!entry) return state;
+      const next = countedTransition(entry, counted.family, counted.stage, payload);
+      if (!next) return state;
+      return { ...state, pagesData: { ...state.pagesData, [payload.uidPage]: next } };
+    }
+  }
+}
+
+// Per-widget slices: widget id → entry. A request opens or marks the entry, an answer fills it only
+// while it exists, the widget's cancel removes it.
+type Entries = Readonly<Record<string, any>>;
+
+interface WidgetSliceRules {
+  request: (entry: any | undefined, payload: any) => any;
+  success: (entry: any, payload: any) => any;
+  failure?: (entry: any, payload: any) => any;
+  cleanUp: boolean;
+}
+
+const has = (state: Entries, id: unknown) => typeof id === 'string' && Object.prototype.hasOwnProperty.call(state, id);
+
+function widgetSlice(types: { REQUEST: string; SUCCESS: string; FAILURE: string; CANCEL: string }, rules: WidgetSliceRules) {
+  const initial: Entries = {};
+  return function reducer(state: Entries = initial, action: Action): Entries {
+    const payload = action.payload ?? {};
+    const id = payload.uidWidget;
+    switch (action.type) {
+      case CLEAN_UP_REDUCERS:
+        return rules.cleanUp ? initial : state;
+      case types.REQUEST:
+        if (typeof id !== 'string') return state;
+        return { ...state, [id]: rules.request(has(state, id) ? state[id] : undefined, payload) };
+      case types.SUCCESS:
+        return has(state, id) ? { ...state, [id]: rules.success(state[id], payload) } : state;
+      case types.FAILURE:
+        return has(state, id)
+          ? { ...state, [id]: rules.failure ? rules.failure(state[id], payload) : { ...state[id], sendingRequest: false } }
+          : state;
+      case types.CANCEL: {
+        if (!has(state, id)) return state;
+        const next = { ...state };
+        delete next[id];
+        return next;
+      }
+      default:
+        return state;
+    }
+  };
+}
+
+const mergeSort = (entry: any, sort: any) => ({ ...(entry?.sort ?? {}), ...(sort ?? {}) });
+
+export const allChannelsReducer = widgetSlice(ALL_CHANNELS, {
+  request: (entry, p) => (entry ? { ...entry, filter: p.filter, sendingRequest: true } : { channels: [], filter: p.filter, sendingRequest: true }),
+  success: (entry, p) => ({ ...entry, channels: p.channels, sendingRequest: false }),
+  cleanUp: true,
 });
 
-// Per-widget entries by widget id.
-export const allChannelsReducer = simpleSlice(emptyRecord(), 'initial');
-export const myChannelReducer = simpleSlice(emptyRecord(), 'initial');
-export const customChannelsReducer = simpleSlice(emptyRecord(), 'initial');
-export const customContentBoxWidgetReducer = simpleSlice(emptyRecord(), 'none');
-export const myCoursesAndLPReducer = simpleSlice(emptyRecord(), 'initial');
-export const imageWidgetReducer = simpleSlice(emptyRecord(), 'none');
-export const embedVideoWidgetReducer = simpleSlice(emptyRecord(), 'none');
-export const myProfileWidgetReducer = simpleSlice(emptyRecord(), 'none');
+export const customChannelsReducer = widgetSlice(CUSTOM_CHANNELS, {
+  request: (entry, p) =>
+    entry
+      ? { ...entry, filter: p.filter, sort: mergeSort(entry, p.sort), sendingRequest: true }
+      : { channels: [], filter: p.filter, sort: { ...(p.sort ?? {}) }, sendingRequest: true },
+  success: (entry, p) => ({ ...entry, channels: p.channels, sort: p.sort, sendingRequest: false }),
+  cleanUp: true,
+});
+
+export const myChannelReducer = widgetSlice(MY_CHANNEL, {
+  request: (entry, p) =>
+    entry
+      ? { ...entry, filter: p.filter, sort: mergeSort(entry, p.sort), sendingRequest: true }
+      : { myChannel: [], filter: p.filter, sort: { ...(p.sort ?? {}) }, sendingRequest: true },
+  success: (entry, p) => ({ ...entry, myChannel: p.myChannel, sendingRequest: false }),
+  cleanUp: true,
+});
+
+export const EMPTY_COURSES_AND_LP = Object.freeze({ items: [], totalCount: 0, hasMoreData: false });
+
+export const myCoursesAndLPReducer = widgetSlice(MY_COURSES, {
+  request: (entry) => (entry ? { ...entry, sendingRequest: true } : { myCoursesAndLP: EMPTY_COURSES_AND_LP, sendingRequest: true }),
+  success: (_entry, p) => ({ myCoursesAndLP: p.myCoursesAndLP, filter: p.filter, sort: p.sort, sendingRequest: false }),
+  cleanUp: true,
+});
+
+export const myProfileWidgetReducer = widgetSlice(MY_PROFILE, {
+  request: (entry) => (entry ? { ...entry, sendingRequest: true } : { sendingRequest: true }),
+  success: (_entry, p) => ({ userProfile: p.profile, sendingRequest: false }),
+  // Entries belong to widgets of the running app; after a restart there are none to keep.
+  cleanUp: true,
+});
+
+export const customContentBoxWidgetReducer = widgetSlice(CONTENT_BOX_IMAGE, {
+  request: (entry) => (entry ? { ...entry, sendingRequest: true } : { backgroundImageURL: '', sendingRequest: true }),
+  success: (_entry, p) => ({ backgroundImageURL: p.imageURL, sendingRequest: false }),
+  cleanUp: false,
+});
+
+export const imageWidgetReducer = widgetSlice(IMAGE_WIDGET_IMAGE, {
+  request: (entry) => (entry ? { ...entry, sendingRequest: true } : { sendingRequest: true }),
+  success: (_entry, p) => ({ imageURL: p.imageURL, sendingRequest: false }),
+  cleanUp: false,
+});
+
+export const embedVideoWidgetReducer = widgetSlice(VIDEO_DIMENSIONS, {
+  request: (entry) => (entry ? { ...entry, sendingRequest: true } : { sendingRequest: true }),
+  success: (_entry, p) => ({ width: p.width, height: p.height, sendingRequest: false }),
+  failure: () => ({ width: 0, height: 0, sendingRequest: false }),
+  cleanUp: false,
+});
+

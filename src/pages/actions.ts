@@ -1,0 +1,168 @@
+// Page actions and the request families of the page widgets. Type texts equal their constants' names.
+import { makeAction } from '../core/actions';
+import type { Callbacks } from '../core/types';
+import type { WidgetFilter, WidgetSort } from './types';
+
+export const ADD_PAGE = 'ADD_PAGE';
+export const REMOVE_PAGE = 'REMOVE_PAGE';
+export const EMIT_DATA_TO_PAGE_REQUEST = 'EMIT_DATA_TO_PAGE_REQUEST';
+export const EMIT_DATA_TO_PAGE_SUCCESS = 'EMIT_DATA_TO_PAGE_SUCCESS';
+export const EMIT_DATA_TO_PAGE_FAILURE = 'EMIT_DATA_TO_PAGE_FAILURE';
+export const LOAD_SINGLE_PAGE_INFO_REQUEST = 'LOAD_SINGLE_PAGE_INFO_REQUEST';
+export const LOAD_SINGLE_PAGE_INFO_SUCCESS = 'LOAD_SINGLE_PAGE_INFO_SUCCESS';
+export const LOAD_SINGLE_PAGE_INFO_FAILURE = 'LOAD_SINGLE_PAGE_INFO_FAILURE';
+export const RESET_PAGES_COUNTER = 'RESET_PAGES_COUNTER';
+
+export const addPage = (uidPage: string) => makeAction(ADD_PAGE, { uidPage });
+export const removePage = (uidPage: string) => makeAction(REMOVE_PAGE, { uidPage });
+export const emitDataToPage = (uidPage: string, emitPayload: unknown) => makeAction(EMIT_DATA_TO_PAGE_REQUEST, { uidPage, emitPayload });
+export const emitDataToPageSuccess = () => makeAction(EMIT_DATA_TO_PAGE_SUCCESS, {});
+export const emitDataToPageFailure = () => makeAction(EMIT_DATA_TO_PAGE_FAILURE, {});
+export const loadSinglePageInfo = (pageId: string, callbacks?: Callbacks<any>) =>
+  makeAction(LOAD_SINGLE_PAGE_INFO_REQUEST, { pageId }, callbacks as Callbacks);
+export const loadSinglePageInfoSuccess = () => makeAction(LOAD_SINGLE_PAGE_INFO_SUCCESS, {});
+export const loadSinglePageInfoFailure = () => makeAction(LOAD_SINGLE_PAGE_INFO_FAILURE, {});
+export const resetPagesCounter = () => makeAction(RESET_PAGES_COUNTER, {});
+
+const family = <N extends string>(name: N) =>
+  ({
+    REQUEST: `${name}_REQUEST`,
+    SUCCESS: `${name}_SUCCESS`,
+    FAILURE: `${name}_FAILURE`,
+    CANCEL: `${name}_CANCEL`,
+  }) as const;
+
+// Channel widgets
+export const ALL_CHANNELS = family('FETCH_ALL_CHANNELS_FROM_WIDGET');
+export const CUSTOM_CHANNELS = family('FETCH_CUSTOM_CHANNELS_FROM_WIDGET');
+export const MY_CHANNEL = family('FETCH_MY_CHANNEL_FROM_WIDGET');
+export const MY_COURSES = family('FETCH_MY_COURSE_AND_LP_WIDGET');
+export const MY_PROFILE = family('FETCH_MY_PROFILE_DATA_WIDGET');
+export const CONTENT_BOX_IMAGE = family('FETCH_IMAGE_FROM_CONTENT_BOX_WIDGET');
+export const IMAGE_WIDGET_IMAGE = family('FETCH_IMAGE_FROM_IMAGE_WIDGET');
+export const VIDEO_DIMENSIONS = family('FETCH_DIMENSIONS_FROM_EMBED_VIDEO_WIDGET');
+export const DEMO_DATA = family('FETCH_DEMO_DATA');
+
+export const channelsWidgetActions = {
+  getAllChannelsFromWidget: (
+    uidPage: string,
+    uidWidget: string,
+    refresh: boolean,
+    page: number,
+    pageSize: number,
+    itemsForChannel: number,
+    filter: WidgetFilter | undefined,
+    callbacks?: Callbacks,
+  ) => makeAction(ALL_CHANNELS.REQUEST, { uidPage, uidWidget, refresh, page, pageSize, itemsForChannel, filter }, callbacks),
+  getAllChannelsFromWidgetSuccess: (uidPage: string, uidWidget: string, refresh: boolean, channels: unknown[], continueRequest = false) =>
+    makeAction(ALL_CHANNELS.SUCCESS, { uidPage, uidWidget, refresh, channels, continueRequest }),
+  getAllChannelsFromWidgetFailure: (uidPage: string, uidWidget: string, refresh: boolean) =>
+    makeAction(ALL_CHANNELS.FAILURE, { uidPage, uidWidget, refresh }),
+  getAllChannelsFromWidgetCancel: (uidPage: string, uidWidget: string) => makeAction(ALL_CHANNELS.CANCEL, { uidPage, uidWidget }),
+  getCustomChannelsFromWidget: (
+    uidPage: string,
+    uidWidget: string,
+    customChannelIds: (string | number)[],
+    refresh: boolean,
+    page: number,
+    pageSize: number,
+    itemsForChannel: number,
+    filter: WidgetFilter | undefined,
+    sort: WidgetSort | undefined,
+    includeExternalContent: boolean,
+    callbacks?: Callbacks,
+  ) =>
+    makeAction(
+      CUSTOM_CHANNELS.REQUEST,
+      { uidPage, uidWidget, customChannelIds, refresh, page, pageSize, itemsForChannel, filter, sort, includeExternalContent },
+      callbacks,
+    ),
+  getCustomChannelsFromWidgetSuccess: (
+    uidPage: string,
+    uidWidget: string,
+    refresh: boolean,
+    channels: unknown[],
+    sort: WidgetSort | undefined,
+    continueRequest = false,
+  ) => makeAction(CUSTOM_CHANNELS.SUCCESS, { uidPage, uidWidget, refresh, channels, sort, continueRequest }),
+  getCustomChannelsFromWidgetFailure: (uidPage: string, uidWidget: string, refresh: boolean) =>
+    makeAction(CUSTOM_CHANNELS.FAILURE, { uidPage, uidWidget, refresh }),
+  getCustomChannelsFromWidgetCancel: (uidPage: string, uidWidget: string) => makeAction(CUSTOM_CHANNELS.CANCEL, { uidPage, uidWidget }),
+};
+
+export interface MyCoursesRequest {
+  uidPage: string;
+  uidWidget: string;
+  refresh: boolean;
+  pageSize: number;
+  excludeLp: boolean;
+  filterLP: string;
+  courseStatus: string;
+  filter: WidgetFilter | Record<string, never>;
+  initialFilters?: Record<string, unknown>;
+  sort: WidgetSort;
+}
+
+export const myCoursesWidgetActions = {
+  getMyCoursesAndLPFromWidget: (
+    uidPage: string,
+    uidWidget: string,
+    refresh: boolean,
+    pageSize: number,
+    excludeLp: boolean,
+    filterLP: string,
+    courseStatus: string,
+    filter: MyCoursesRequest['filter'],
+    initialFilters: MyCoursesRequest['initialFilters'],
+    sort: WidgetSort,
+  ) =>
+    makeAction(MY_COURSES.REQUEST, { uidPage, uidWidget, refresh, pageSize, excludeLp, filterLP, courseStatus, filter, initialFilters, sort }),
+  getMyCoursesAndLPFromWidgetSuccess: (
+    uidPage: string,
+    uidWidget: string,
+    refresh: boolean,
+    myCoursesAndLP: unknown,
+    filter: unknown,
+    sort: unknown,
+  ) => makeAction(MY_COURSES.SUCCESS, { uidPage, uidWidget, refresh, myCoursesAndLP, filter, sort }),
+  getMyCoursesAndLPFromWidgetFailure: (uidPage: string, uidWidget: string, refresh: boolean) =>
+    makeAction(MY_COURSES.FAILURE, { uidPage, uidWidget, refresh }),
+  getMyCoursesAndLPFromWidgetCancel: (uidPage: string, uidWidget: string) => makeAction(MY_COURSES.CANCEL, { uidPage, uidWidget }),
+};
+
+export const customContentBoxWidgetActions = {
+  getImage: (uidPage: string, uidWidget: string, filename: string, mime: string, callbacks?: Callbacks) =>
+    makeAction(CONTENT_BOX_IMAGE.REQUEST, { uidPage, uidWidget, filename, mime }, callbacks),
+  getImageSuccess: (uidPage: string, uidWidget: string, imageURL: string) =>
+    makeAction(CONTENT_BOX_IMAGE.SUCCESS, { uidPage, uidWidget, imageURL }),
+  getImageFailure: (uidPage: string, uidWidget: string) => makeAction(CONTENT_BOX_IMAGE.FAILURE, { uidPage, uidWidget }),
+  getImageCancel: (uidPage: string, uidWidget: string) => makeAction(CONTENT_BOX_IMAGE.CANCEL, { uidPage, uidWidget }),
+};
+
+export const imageWidgetActions = {
+  getImage: (uidPage: string, uidWidget: string, filename: string, mime: string, refresh?: boolean, callbacks?: Callbacks) =>
+    makeAction(IMAGE_WIDGET_IMAGE.REQUEST, { uidPage, uidWidget, filename, mime, refresh }, callbacks),
+  getImageSuccess: (uidPage: string, uidWidget: string, imageURL: string, refresh?: boolean) =>
+    makeAction(IMAGE_WIDGET_IMAGE.SUCCESS, { uidPage, uidWidget, imageURL, refresh }),
+  getImageFailure: (uidPage: string, uidWidget: string, refresh?: boolean) =>
+    makeAction(IMAGE_WIDGET_IMAGE.FAILURE, { uidPage, uidWidget, refresh }),
+  getImageCancel: (uidPage: string, uidWidget: string) => makeAction(IMAGE_WIDGET_IMAGE.CANCEL, { uidPage, uidWidget }),
+};
+
+export const embedVideoWidgetActions = {
+  getDimensions: (uidPage: string, uidWidget: string, videoType: string, idVideo: string, callbacks?: Callbacks) =>
+    makeAction(VIDEO_DIMENSIONS.REQUEST, { uidPage, uidWidget, videoType, idVideo }, callbacks),
+  getDimensionsSuccess: (uidPage: string, uidWidget: string, idVideo: string, width?: number, height?: number) =>
+    makeAction(VIDEO_DIMENSIONS.SUCCESS, { uidPage, uidWidget, idVideo, width, height }),
+  getDimensionsFailure: (uidPage: string, uidWidget: string, idVideo: string) =>
+    makeAction(VIDEO_DIMENSIONS.FAILURE, { uidPage, uidWidget, idVideo }),
+  getDimensionsCancel: (uidPage: string, uidWidget: string, idVideo: string) =>
+    makeAction(VIDEO_DIMENSIONS.CANCEL, { uidPage, uidWidget, idVideo }),
+};
+
+export const demoDataActions = {
+  getDemoData: (uidPage: string, uidWidget: string, loadMoreRequest: boolean, refresh: boolean) =>
+    makeAction(DEMO_DATA.REQUEST, { uidPage, uidWidget, loadMoreRequest, refresh }),
+  getDemoDataSuccess: (uidPage: string, uidWidget: string, refresh: boolean) => makeAction(DEMO_DATA.SUCCESS, { uidPage, uidWidget, refresh }),
+  getDemoDataFailure: (uidPage: string, refresh: boolean) => makeAction(DEMO_DATA.FAILURE, { uidPage, refresh }),
+};

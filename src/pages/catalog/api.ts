@@ -1,0 +1,169 @@
+// Catalogue endpoints of the platform. Every function makes its own client and sends one GET.
+import { getHttpClient } from '../../core/http';
+import type { OptionalFilter, WidgetFilter, WidgetSort } from '../types';
+import {
+  getOptionalFilterParams,
+  toCatalog,
+  toCatalogCategories,
+  toMultiCatalog,
+  toOptionalFilters,
+  toVirtualCatalog,
+  type Catalog,
+} from './mappers';
+import { GENERIC_CATALOG, GO1_ID, LIL_ID } from '../../core/appConstants';
+
+export interface Pagination {
+  page?: number;
+  pageSize?: number;
+  itemsPerCatalog?: number;
+}
+
+export interface PageSettingsFilter {
+  priceFilter?: string;
+  typeFilter?: string;
+}
+
+/** Query parameters in order, a later one replacing an earlier of the same name; empty values left out. */
+export function queryOf(...parts: Record<string, unknown>[]): Record<string, unknown> {
+  const out: Record<string, unknown> = {};
+  for (const part of parts) {
+    for (const [name, value] of Object.entries(part)) {
+      if (value === undefined || value === null) continue;
+      delete out[name];
+      out[name] = value;
+    }
+  }
+  return out;
+}
+
+async function get(baseUrl: string, accessToken: string, path: string, params: Record<string, unknown>) {
+  const reply = await getHttpClient({ baseUrl, accessToken }).get(path, { params });
+  return reply.data;
+}
+
+export function getCatalogFilterFromPageSettings(settings?: PageSettingsFilter): { price?: string[]; type?: string[] } {
+  const out: { price?: string[]; type?: string[] } = {};
+  if (settings?.priceFilter && settings.priceFilter !== 'all') out.price = [settings.priceFilter];
+  if (settings?.typeFilter && settings.typeFilter !== 'all') out.type = [settings.typeFilter];
+  return out;
+}
+
+function providerOf(ids: readonly string[]): number {
+  if (ids.length !== 1) return 6;
+  const parts = String(ids[0]).split('-');
+  if (parts.length < 2) return 6;
+  const n = Number.parseInt(parts[1], 10);
+  return Number.isFinite(n) ? n : 6;
+}
+
+export async function getCatalogFromWidget(
+  baseUrl: string,
+  accessToken: string,
+  catalogIds: readonly string[] = [],
+  pagination: Pagination = {},
+  sort: WidgetSort = {},
+  filter: WidgetFilter = {},
+  pageSettings: PageSettingsFilter = {},
+  isVirtual = false,
+  builtInCatalogType?: string,
+): Promise<Catalog> {
+  const groups = getOptionalFilterParams(filter.optional);
+  if (isVirtual) {
+    const provider = providerOf(catalogIds);
+    const params = queryOf({
+      provider_id: provider,
+      start_from: pagination.page,
+      load_size: 48,
+      'additional_data[sort_by]': provider === 5 && sort.attribute ? sort.attribute.toUpperCase() : sort.attribute,
+      'additional_data[sort_direction]': sort.direction,
+      query: filter.searchText,
+    });
+    const body = await get(baseUrl, accessToken, '/kolv/marketplace/v1/courses/search', params);
+    return toVirtualCatalog(body?.data, provider === 5 ? LIL_ID : provider === 6 ? GO1_ID : '');
+  }
+  const lists = getCatalogFilterFromPageSettings(pageSettings);
+  if (catalogIds.length > 0) {
+    const params = queryOf(
+      groups,
+      {
+        search_text: filter.searchText,
+        category_id: filter.categoryId,
+        page: pagination.page,
+        page_size: pagination.pageSize,
+        items_per_catalog: pagination.itemsPerCatalog,
+      },
+      { all_catalogs: 1, my_catalogs: 1, virtual_catalogs: 1, get_total_count: 1 },
+      { catalogIds: [...catalogIds] },
+      { sort_attr: sort.attribute ? sort.attribute.replace('date', 'id') : undefined, sort_dir: sort.direction },
+      lists,
+    );
+    const body = await get(baseUrl, accessToken, '/kolv/widget/v1/multiple_catalogs', params);
+    return toMultiCatalog(body?.data);
+  }
+  const filtered = Boolean(filter.searchText) || Object.keys(groups).length > 0 || Boolean(lists.price || lists.type);
+  const base = {
+    page: pagination.page,
+    page_size: pagination.pageSize,
+    items_per_catalog: pagination.itemsPerCatalog,
+    my_catalogs: 1,
+    get_total_count: 1,
+    sort_attr: sort.attribute,
+    sort_dir: sort.direction,
+  };
+  const params = filtered
+    ? queryOf(base, groups, lists, {
+        search_text: filter.searchText,
+        category_id: filter.categoryId,
+        show_item_list: 1,
+        all_catalogs: 0,
+        virtual_catalogs: 0,
+        list_catalogs_content: builtInCatalogType === GENERIC_CATALOG ? 0 : 1,
+      })
+    : queryOf(base, { all_catalogs: 1, virtual_catalogs: 1 });
+  const body = await get(baseUrl, accessToken, '/kolv/widget/v1/catalog', params);
+  return toCatalog(body);
+}
+
+export const getSingleCatalog = (baseUrl: string, accessToken: string, catalogId: string | number) =>
+  get(baseUrl, accessToken, `/learn/v1/catalog/${encodeURIComponent(String(catalogId))}`, {
+    my_catalogs: 1,
+    get_total_count: 1,
+    show_item_list: 1,
+    virtual_catalogs: 0,
+    all_catalogs: 0,
+  });
+
+const CATEGORY_PAGE = { page: 1, page_size: 10, get_total_count: 1, for_catalog_filter: 1 };
+
+export async function getCatalogCategories(baseUrl: string, accessToken: string, nodeId?: string | number | null) {
+  return toCatalogCategories(await get(baseUrl, accessToken, '/learn/v1/categories', queryOf({ node_id: nodeId }, CATEGORY_PAGE)));
+}
+
+export async function getSingleCatalogCategories(baseUrl: string, accessToken: string, catalogId: string | number, nodeId?: string | number | null) {
+  return toCatalogCategories(
+    await get(baseUrl, accessToken, '/learn/v1/categories', queryOf({ catalog_id: catalogId, node_id: nodeId }, CATEGORY_PAGE)),
+  );
+}
+
+export async function getCatalog(baseUrl: string, accessToken: string, pagination: Pagination = {}, filter: WidgetFilter = {}, sort: WidgetSort = {}) {
+  const params = queryOf(getOptionalFilterParams(filter.optional), {
+    search_text: filter.searchText,
+    category_id: filter.categoryId,
+    page: pagination.page,
+    page_size: pagination.pageSize,
+    items_per_catalog: pagination.itemsPerCatalog,
+    my_catalogs: 1,
+    get_total_count: 1,
+    show_item_list: 1,
+    sort_attr: sort.attribute,
+    sort_dir: sort.direction,
+    virtual_catalogs: 0,
+    all_catalogs: 0,
+  });
+  return toCatalog(await get(baseUrl, accessToken, '/learn/v1/catalog', params));
+}
+
+export async function getOptionalFilters(baseUrl: string, accessToken: string, query: Record<string, unknown> = {}): Promise<OptionalFilter[]> {
+  const body = await get(baseUrl, accessToken, '/learn/v1/catalog/filters', queryOf(query));
+  return toOptionalFilters(body?.data);
+}

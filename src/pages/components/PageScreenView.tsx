@@ -1,0 +1,170 @@
+// Draws a page from the model the page screen computes; holds no state and dispatches nothing.
+import { memo, useCallback } from 'react';
+import { FlatList, RefreshControl, View, type LayoutChangeEvent } from 'react-native';
+import { SkeletonScreen } from '../../navigation';
+import { Palette } from '../../theme';
+import { BlankSlate, FabGroup, FabItem, withOverlay, type FabButtonData } from '../../ui';
+import { i18n } from '../../i18n';
+import type { PageTypeValue } from '../types';
+
+export interface PageEntryView {
+  uuid: string;
+  widget: React.ReactElement | null;
+}
+
+export interface PageScreenModel {
+  title: string;
+  widgets: PageEntryView[];
+  pageType: PageTypeValue | string;
+  width: number;
+  isOfflineMode: boolean;
+  isRefreshing: boolean;
+  disableRefresh?: boolean;
+  isLoading: boolean;
+  showEmptySlate: boolean;
+  isFullScreenWebView: boolean;
+  showFab: boolean;
+  isFabOpened: boolean;
+  fabData?: FabButtonData[];
+  isVirtualCoachEnabled: boolean;
+  hasUnreadVirtualCoachMessages: boolean;
+  showNewFeatureModal: boolean;
+  isSnackbarVisible?: boolean;
+  snackbarHeight?: number;
+  hasNotch?: boolean;
+  onRefresh: (withIndicator: boolean) => void;
+  onMenuPress: () => void;
+  onSearchPress: () => void;
+  onVirtualCoachPress: () => void;
+  onPressFabGroup: () => void;
+  onWillFocus: () => void;
+  onDidFocus: () => void;
+  onWillBlur: () => void;
+  onLayout: (event: LayoutChangeEvent) => void;
+}
+
+export const homeIconFor = (pageType: string) => (pageType === 'root' ? 'menu' : pageType === 'modal' ? 'close' : 'arrow-left');
+
+export const MAX_WIDGET_WIDTH = 720;
+
+/** The block around one widget: surface, inner space and the width cap only on pages of several widgets. */
+export function widgetBlockStyle(count: number, screenWidth: number) {
+  if (count <= 1) return { width: '100%' as const };
+  return {
+    width: screenWidth > MAX_WIDGET_WIDTH ? MAX_WIDGET_WIDTH : ('100%' as const),
+    alignSelf: 'center' as const,
+    backgroundColor: Palette.get('color_layout_surface'),
+    paddingTop: 16,
+  };
+}
+
+export function fabBottom(model: Pick<PageScreenModel, 'isSnackbarVisible' | 'snackbarHeight' | 'isFullScreenWebView' | 'hasNotch'>): number {
+  let bottom = model.isSnackbarVisible ? (model.snackbarHeight ?? 0) : 0;
+  if (model.isFullScreenWebView) bottom += 30 + (model.hasNotch ? 16 : 0);
+  return bottom;
+}
+
+const Separator = () => <View style={{ height: 16 }} />;
+
+function PageScreenViewBase({ model }: { model: PageScreenModel }) {
+  const count = model.widgets.length;
+  const renderItem = useCallback(
+    ({ item }: { item: PageEntryView }) => <View style={widgetBlockStyle(count, model.width)}>{item.widget}</View>,
+    [count, model.width],
+  );
+  const keyExtractor = useCallback((item: PageEntryView, index: number) => `${item.uuid}_${index}`, []);
+
+  const actions =
+    model.pageType === 'root' && !model.isOfflineMode
+      ? [
+          { type: 'simpleAction', icon: 'search', onPress: model.onSearchPress },
+          ...(model.isVirtualCoachEnabled
+            ? [{ type: 'simpleAction', icon: 'virtualcoach', onPress: model.onVirtualCoachPress, showBadge: model.hasUnreadVirtualCoachMessages }]
+            : []),
+        ]
+      : undefined;
+
+  const showFab = model.showFab && !!model.fabData && model.fabData.length > 0;
+  let content;
+  if (model.showEmptySlate) {
+    content = (
+      <View testID="page-not-found" style={{ marginTop: 50, flex: 0.8, alignItems: 'center', justifyContent: 'center' }}>
+        <BlankSlate
+          svg="Error404"
+          size="medium"
+          title={i18n.t('standard.PAGE NOT FOUND')}
+          subtitle={i18n.t('mobile.Sorry, the page you are looking for does not exist')}
+        />
+      </View>
+    );
+  } else if (model.isFullScreenWebView && model.widgets[0]?.widget) {
+    content = <View style={{ flex: 1 }}>{model.widgets[0].widget}</View>;
+  } else {
+    content = (
+      <FlatList
+        accessibilityLabel="Page Vertical Scrollview"
+        testID="page-list"
+        data={model.widgets}
+        renderItem={renderItem}
+        keyExtractor={keyExtractor}
+        ListHeaderComponent={<View style={count > 1 ? { marginBottom: 24 } : { marginTop: 24 }} />}
+        ListFooterComponent={<View style={{ marginTop: 16 }} />}
+        ItemSeparatorComponent={Separator}
+        contentContainerStyle={showFab ? { paddingBottom: 48 } : undefined}
+        // Widgets are few but heavy: keep a small window of them drawn around the visible ones.
+        initialNumToRender={4}
+        windowSize={5}
+        removeClippedSubviews
+        refreshControl={
+          model.disableRefresh ? undefined : (
+            <RefreshControl
+              refreshing={model.isRefreshing}
+              onRefresh={() => model.onRefresh(true)}
+              colors={[Palette.get('color_accent_primary')]}
+              tintColor={Palette.get('color_accent_primary')}
+              progressBackgroundColor={Palette.get('color_layout_surface')}
+            />
+          )
+        }
+      />
+    );
+  }
+
+  let fab = null;
+  if (showFab) {
+    const data = model.fabData!;
+    const button =
+      data.length > 1 ? (
+        <FabGroup size="large" theme="primary" icon="plus" active={model.isFabOpened} fabButtonsData={data} onPress={model.onPressFabGroup} />
+      ) : (
+        <FabItem size="large" theme="primary" icon={data[0].icon} onPress={data[0].onPress} accessibilityLabel={`fab-${data[0].label}`} />
+      );
+    fab = withOverlay(button, { right: 0, bottom: fabBottom(model) }, model.isFabOpened, model.onPressFabGroup);
+  }
+
+  return (
+    <SkeletonScreen
+      type="Navigation"
+      enableShadow
+      offlineBannerType="Interactable"
+      title={model.title || ' '}
+      homeIcon={homeIconFor(model.pageType)}
+      onHomePress={model.onMenuPress}
+      disableAndroidBackAction={model.pageType === 'root'}
+      onLoading={model.isLoading}
+      actions={actions}
+      showNewFeatureModal={model.showNewFeatureModal}
+      onWillFocus={model.onWillFocus}
+      onDidFocus={model.onDidFocus}
+      onWillBlur={model.onWillBlur}
+      onLayout={model.onLayout}
+    >
+      <View style={{ flex: 1, backgroundColor: Palette.get('color_layout_background') }}>
+        {content}
+        {fab}
+      </View>
+    </SkeletonScreen>
+  );
+}
+
+export const PageScreenView = memo(PageScreenViewBase);

@@ -1,0 +1,48 @@
+// A YouTube, Vimeo or Wistia video played inline, sized from the provider's oEmbed answer.
+import { lazy, memo, Suspense, useEffect, useMemo } from 'react';
+import { View } from 'react-native';
+import { useSelector } from 'react-redux';
+import { useAppDispatch } from '../components/useAppDispatch';
+import { EmbedVideoWidgetReducerSelectors } from '../../core/selectors';
+import { WidgetTitle } from '../components/WidgetTitle';
+import { embedVideoWidgetActions } from '../actions';
+import { generateVideoLayoutFromEmbedVideoWidgetModel } from './generators';
+
+const VideoLayout = lazy(() => import('./VideoLayout'));
+
+interface Props {
+  uidPage: string;
+  uidWidget: string;
+  widgetTitle?: string;
+  widgetSettings?: { source?: string; title?: string };
+}
+
+function EmbedVideoWidgetBase({ uidPage, uidWidget, widgetTitle, widgetSettings }: Props) {
+  const dispatch = useAppDispatch();
+  const entry = useSelector((state: any) => EmbedVideoWidgetReducerSelectors.getSlice(state)?.[uidWidget]);
+  const viewModel = useMemo(
+    () => generateVideoLayoutFromEmbedVideoWidgetModel(uidWidget, { source: widgetSettings?.source, width: entry?.width, height: entry?.height }),
+    [uidWidget, widgetSettings?.source, entry?.width, entry?.height],
+  );
+  const { provider, sourceVideoId } = viewModel;
+
+  useEffect(() => {
+    if (!sourceVideoId) return undefined;
+    dispatch(embedVideoWidgetActions.getDimensions(uidPage, uidWidget, provider, sourceVideoId));
+    return () => {
+      dispatch(embedVideoWidgetActions.getDimensionsCancel(uidPage, uidWidget, sourceVideoId));
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  return (
+    <View testID={`widget-video-embed-${uidWidget}`} style={widgetTitle ? undefined : { marginTop: -16 }}>
+      {widgetTitle ? <WidgetTitle title={widgetTitle} /> : null}
+      <Suspense fallback={null}>
+        <VideoLayout viewModel={viewModel} />
+      </Suspense>
+    </View>
+  );
+}
+
+export const EmbedVideoWidget = memo(EmbedVideoWidgetBase);

@@ -1,0 +1,32 @@
+// Rich text the tenant wrote in the page editor; links open outside the app or as native screens.
+import { lazy, memo, Suspense, useMemo } from 'react';
+import { View } from 'react-native';
+import { accessibilityProperties } from '../../ui';
+import { WidgetTitle } from '../components/WidgetTitle';
+import type { ContentWidgetProps } from './CustomContentBoxWidget';
+import { generateHTMLLayoutFromHTMLWidgetModel } from './generators';
+import { openLink, useLinkArguments } from './links';
+
+const HTMLLayout = lazy(() => import('./HTMLLayout'));
+
+function HTMLWidgetBase({ uidWidget, widgetTitle, widgetSettings, aliasDomain, menuItemsMobile, navigation, route }: ContentWidgetProps) {
+  const link = useLinkArguments(aliasDomain, menuItemsMobile);
+  const viewModel = useMemo(
+    () => generateHTMLLayoutFromHTMLWidgetModel({ navigation, route }, uidWidget, widgetSettings ?? {}, link, openLink),
+    [navigation, route, uidWidget, widgetSettings, link],
+  );
+  return (
+    <View
+      testID={`widget-htmlwysiwyg-${uidWidget}`}
+      style={{ paddingHorizontal: 16, marginBottom: 16 }}
+      {...(widgetTitle ? accessibilityProperties(`html_widget_${widgetTitle}_content`) : {})}
+    >
+      {widgetTitle ? <WidgetTitle title={widgetTitle} style={{ paddingHorizontal: 0 }} /> : null}
+      <Suspense fallback={null}>
+        <HTMLLayout viewModel={viewModel} />
+      </Suspense>
+    </View>
+  );
+}
+
+export const HTMLWidget = memo(HTMLWidgetBase);

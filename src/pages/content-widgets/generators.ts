@@ -1,0 +1,177 @@
+// Widget models into the view models their layouts draw. Pure: no state, nothing dispatched.
+import { I18nManager } from 'react-native';
+import { appRegexes, getVimeoVideoId, getWistiaVideoId, getYoutubeVideoId } from '../../core/utils';
+
+export type HorizontalAlign = 'LEFT' | 'CENTER' | 'RIGHT';
+export type VerticalAlign = 'SPACED' | 'CENTER';
+
+export interface BoxViewModel {
+  id: string;
+  background: { imageUrl?: string; color?: string };
+  title?: string;
+  subTitle?: string;
+  textColor?: string;
+  button?: { text: string; textColor?: string; color?: string; onPress: () => void };
+  verticalAlign: VerticalAlign;
+  horizontalAlign: HorizontalAlign;
+  minHeight?: number;
+  fitToContent: boolean;
+  onPress?: () => void;
+}
+
+export interface HTMLLayoutViewModel {
+  id: string;
+  sourceHtml: string;
+  height?: number;
+  onPressLink: (event: unknown, href: string) => void;
+}
+
+export type VideoProvider = 'youtube' | 'vimeo' | 'wistia';
+
+export interface VideoViewModel {
+  id: string;
+  sourceVideoId: string;
+  provider: VideoProvider;
+  width?: number;
+  height?: number;
+  isActivityLayout: boolean;
+}
+
+/** What opening a link needs, in the order the link opener takes it. */
+export interface LinkArguments {
+  aliasDomain: string;
+  menuItemsMobile: unknown[];
+  setRootScreen: (rootScreen: string, selectedPage?: string) => void;
+  offline: boolean;
+  showModalDialog: (request: any) => void;
+  hideModalDialog: () => void;
+  failureContent: unknown;
+}
+
+export type OpenLink = (navigationContext: unknown, url: string, openOutside: boolean, link: LinkArguments) => void;
+
+export function toHorizontalAlign(value: unknown, rtl: boolean = I18nManager.isRTL): HorizontalAlign {
+  if (value === 'left') return rtl ? 'RIGHT' : 'LEFT';
+  if (value === 'center') return 'CENTER';
+  if (value === 'right') return rtl ? 'LEFT' : 'RIGHT';
+  return 'LEFT';
+}
+
+export const toVerticalAlign = (value: unknown): VerticalAlign => (value === 'middle' ? 'CENTER' : 'SPACED');
+
+/** 48 when unset or 0; otherwise the leading digits, none when the text does not start with any. */
+export function toMinHeight(value: unknown): number | undefined {
+  if (value === undefined || value === null || value === '' || value === 0) return 48;
+  const n = Number.parseInt(String(value), 10);
+  return Number.isFinite(n) ? n : undefined;
+}
+
+const filled = (text: unknown): text is string => typeof text === 'string' && text !== '';
+
+export function generateBoxLayoutViewModelFromCustomContentBoxWidgetModel(
+  navigationContext: unknown,
+  id: string,
+  model: Record<string, any>,
+  link: LinkArguments,
+  openLink: OpenLink,
+): BoxViewModel {
+  const openable = filled(model.destinationUrl) && (model.openInANewTabWindow === true || model.openInANewTabWindow === false);
+  return {
+    id,
+    background: { imageUrl: model.backgroundImage, color: model.backgroundColor },
+    button: model.showButton
+      ? {
+          text: model.text ?? '',
+          textColor: model.buttonTextColor,
+          color: model.buttonBackgroundColor,
+          onPress: () => {
+            if (openable) openLink(navigationContext, model.destinationUrl, model.openInANewTabWindow, link);
+          },
+        }
+      : undefined,
+    title: model.showTitle ? model.title : undefined,
+    subTitle: model.showSubtitle ? model.subtitle : undefined,
+    textColor: model.titleAndSubtitleColor,
+    verticalAlign: toVerticalAlign(model.verticalAlignment),
+    horizontalAlign: toHorizontalAlign(model.horizontalAlignment),
+    minHeight: toMinHeight(model.minHeight),
+    fitToContent: true,
+  };
+}
+
+export function generateBoxLayoutViewModelFromImageWidgetModel(
+  navigationContext: unknown,
+  id: string,
+  model: Record<string, any>,
+  link: LinkArguments,
+  openLink: OpenLink,
+): BoxViewModel {
+  return {
+    id,
+    background: { imageUrl: model.backgroundImage },
+    title: model.showTitle ? model.title : undefined,
+    verticalAlign: toVerticalAlign(model.verticalAlignment),
+    horizontalAlign: toHorizontalAlign(model.horizontalAlignment),
+    fitToContent: false,
+    onPress: filled(model.destinationUrl)
+      ? () => openLink(navigationContext, model.destinationUrl, model.openInANewTabWindow ?? false, link)
+      : undefined,
+  };
+}
+
+export function generateHTMLLayoutFromHTMLWidgetModel(
+  navigationContext: unknown,
+  id: string,
+  model: Record<string, any>,
+  link: LinkArguments,
+  openLink: OpenLink,
+): HTMLLayoutViewModel {
+  const source = filled(model.source)
+    ? model.source.replaceAll('text-align', 'textAlign').replaceAll('text-decoration', 'textDecorationLine').replaceAll('\u21b5', '')
+    : '';
+  return {
+    id,
+    sourceHtml: source,
+    height: model.height,
+    onPressLink: (_event, href) => {
+      if (filled(href)) openLink(navigationContext, href, true, link);
+    },
+  };
+}
+
+const matches = (pattern: RegExp, text: string) => new RegExp(pattern.source, pattern.flags.replace('g', '')).test(text);
+
+export function generateVideoLayoutFromEmbedVideoWidgetModel(
+  id: string,
+  model: { source?: string; width?: number; height?: number },
+): VideoViewModel {
+  const source = String(model.source ?? '');
+  let provider: VideoProvider = 'youtube';
+  let sourceVideoId: string;
+  if (matches(appRegexes.YOUTUBE_REGEX, source)) sourceVideoId = getYoutubeVideoId(source);
+  else if (matches(appRegexes.WISTIA_REGEX, source)) {
+    provider = 'wistia';
+    sourceVideoId = getWistiaVideoId(source);
+  } else if (matches(appRegexes.VIMEO_REGEX, source)) {
+    provider = 'vimeo';
+    sourceVideoId = getVimeoVideoId(source);
+  } else sourceVideoId = getYoutubeVideoId(source);
+  return { id, sourceVideoId, provider, width: model.width, height: model.height, isActivityLayout: false };
+}
+
+/** The player's size: the video's proportions at the page width, 4:3 without a size, nothing before any answer. */
+export function videoPlayerSize(windowWidth: number, width?: number, height?: number): { width: number; height: number } {
+  const w = Math.min(720, windowWidth);
+  if (width && height) return { width: w, height: (height * w) / width };
+  if (width !== undefined || height !== undefined) return { width: w, height: 0.75 * w };
+  return { width: w, height: 0 };
+}
+
+/** The height of a picture shown at width `boxWidth`: its own proportions, raised to the minimum. */
+export function pictureBoxHeight(boxWidth: number, natural?: { width: number; height: number }, minHeight?: number): number {
+  if (!natural || !natural.width) return 0;
+  const height = (natural.height * boxWidth) / natural.width;
+  return minHeight ? Math.max(height, minHeight) : height;
+}
+
+export const boxWidthFor = (windowWidth: number) => Math.min(720, windowWidth);

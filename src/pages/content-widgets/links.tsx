@@ -1,0 +1,44 @@
+// What a content widget needs to open a link: the navigation, the dialogs and the link opener.
+import { useCallback, useContext, useMemo } from 'react';
+import { useSelector } from 'react-redux';
+import { useAppDispatch } from '../components/useAppDispatch';
+import { setRootScreen } from '../../core/appConfig/actions';
+import { SessionReducerSelectors } from '../../core/selectors';
+import { i18n } from '../../i18n';
+import { openInternalOrExternalLink } from '../../navigation';
+import { ModalDialogContext, Text } from '../../ui';
+import type { LinkArguments, OpenLink } from './generators';
+
+export const openLink: OpenLink = (navigationContext, url, openOutside, link) =>
+  openInternalOrExternalLink(
+    navigationContext as any,
+    url,
+    openOutside,
+    link.aliasDomain,
+    link.menuItemsMobile as any,
+    link.setRootScreen,
+    link.offline,
+    link.showModalDialog,
+    link.hideModalDialog,
+    link.failureContent,
+  );
+
+/** The link arguments of a widget; offline is false, as widgets open links only while online. */
+export function useLinkArguments(aliasDomain: string | undefined, menuItemsMobile: unknown[] | undefined): LinkArguments {
+  const dispatch = useAppDispatch();
+  const modal = useContext(ModalDialogContext);
+  const storedMenu = useSelector(SessionReducerSelectors.menuItemsMobile);
+  const setRoot = useCallback((rootScreen: string, selectedPage?: string) => dispatch(setRootScreen(rootScreen, selectedPage)), [dispatch]);
+  return useMemo(
+    () => ({
+      aliasDomain: aliasDomain ?? '',
+      menuItemsMobile: menuItemsMobile ?? storedMenu ?? [],
+      setRootScreen: setRoot,
+      offline: false,
+      showModalDialog: modal.showModalDialog,
+      hideModalDialog: () => modal.hideModalDialog(),
+      failureContent: <Text typography="body">{i18n.t('mobile.This link is not supported by the mobile application')}</Text>,
+    }),
+    [aliasDomain, menuItemsMobile, storedMenu, setRoot, modal],
+  );
+}

@@ -1,0 +1,70 @@
+// Workers of the picture and video-size requests of the content widgets.
+import { call, put, select } from 'redux-saga/effects';
+import { credentialVault } from '../../auth/vault';
+import { handlerErrorSagas } from '../../core/errors';
+import { FeatureToggle } from '../../core/featureFlags';
+import { getSensitiveInfo, type SensitiveInfo } from '../../core/helpers';
+import { AppConfigReducerSelectors } from '../../core/selectors';
+import type { Action } from '../../core/types';
+import { customContentBoxWidgetActions, embedVideoWidgetActions, imageWidgetActions } from '../actions';
+import { errorMessageOf } from '../loading/sagas';
+import { getPreSignedUrl, getVimeoDimensions, getWistiaDimensions, getYoutubeDimensions, type VideoSize } from './api';
+
+function* presignedAddress(action: Action): Generator<any, string, any> {
+  const toggles = yield select(AppConfigReducerSelectors.getFeatureToggles);
+  const cdnToggle = FeatureToggle.get('CDN_COOKIES_ENABLED', { toggles });
+  const { aliasDomain, originalDomain, accessToken, username }: SensitiveInfo = yield call(getSensitiveInfo);
+  const cdnQs = yield call([credentialVault, credentialVault.getQueryStringCdn], { originalDomain, username, toggle: cdnToggle });
+  return yield call(getPreSignedUrl, aliasDomain, accessToken, action.payload?.filename, action.payload?.mime, cdnQs, cdnToggle);
+}
+
+export function* getContentBoxPresignedImageUrlSagas(action: Action): Generator<any, void, any> {
+  const { uidPage, uidWidget } = action.payload ?? {};
+  try {
+    const url: string = yield call(presignedAddress, action);
+    yield put(customContentBoxWidgetActions.getImageSuccess(uidPage, uidWidget, url));
+    action.callbacks?.onSuccess?.(url);
+  } catch (error) {
+    yield call(handlerErrorSagas, {
+      errorCaught: error,
+      originalAction: action,
+      actionFailure: customContentBoxWidgetActions.getImageFailure(uidPage, uidWidget),
+      message: errorMessageOf(error),
+    });
+  }
+}
+
+export function* getImageWidgetPresignedImageUrlSagas(action: Action): Generator<any, void, any> {
+  const { uidPage, uidWidget } = action.payload ?? {};
+  try {
+    const url: string = yield call(presignedAddress, action);
+    yield put(imageWidgetActions.getImageSuccess(uidPage, uidWidget, url));
+    action.callbacks?.onSuccess?.(url);
+  } catch (error) {
+    yield call(handlerErrorSagas, {
+      errorCaught: error,
+      originalAction: action,
+      actionFailure: imageWidgetActions.getImageFailure(uidPage, uidWidget),
+      message: errorMessageOf(error),
+    });
+  }
+}
+
+export function* getVideoDimensionsSagas(action: Action): Generator<any, void, any> {
+  const { uidPage, uidWidget, videoType, idVideo } = action.payload ?? {};
+  try {
+    let size: Partial<VideoSize> = {};
+    if (videoType === 'youtube') size = yield call(getYoutubeDimensions, idVideo);
+    else if (videoType === 'vimeo') size = yield call(getVimeoDimensions, String(idVideo).replace('?h=', '/'));
+    else if (videoType === 'wistia') size = yield call(getWistiaDimensions, idVideo);
+    yield put(embedVideoWidgetActions.getDimensionsSuccess(uidPage, uidWidget, idVideo, size.width, size.height));
+    action.callbacks?.onSuccess?.(size);
+  } catch (error) {
+    yield call(handlerErrorSagas, {
+      errorCaught: error,
+      originalAction: action,
+      actionFailure: embedVideoWidgetActions.getDimensionsFailure(uidPage, uidWidget, idVideo),
+      message: errorMessageOf(error),
+    });
+  }
+}

@@ -1,0 +1,34 @@
+// The page framework's front door.
+export * from './actions';
+export * from './types';
+export { pageComposer, PageType, MODAL_TRANSITION, SLIDE_TRANSITION, mapWidgetToRender } from './composer';
+export {
+  getHideLabelAndIcon,
+  getUnhideLabelAndIcon,
+  getMarkOutdatedLabelAndIcon,
+  getAddToPlaylistLabelAndIcon,
+  getSelectPlaylistLabelAndIcon,
+  getCreatePlaylistLabelAndIcon,
+  getEditPlaylistLabelAndIcon,
+  getDeletePlaylistLabelAndIcon,
+} from './composer';
+export { generateUUID } from '../core/utils';
+export { pageEventBus, EventBusActions } from './eventBus';
+export * from './filters';
+export {
+  pagesReducer,
+  allChannelsReducer,
+  myChannelReducer,
+  customChannelsReducer,
+  customContentBoxWidgetReducer,
+  myCoursesAndLPReducer,
+  imageWidgetReducer,
+  embedVideoWidgetReducer,
+  myProfileWidgetReducer,
+} from './reducer';
+export * as catalogApi from './catalog/api';
+export * from './catalog/mappers';
+export { channelsWidgetApi } from './widget-data/api';
+export { toChannel, toChannelWidget, toCoursesAndLPWidget, toChannelsSettings, toChannelSorting } from './widget-data/channelMappers';
+export * as widgetViewModelGenerators from './content-widgets/generators';
+export { toPage, toWidget, toWidgetSetting, getSinglePageInfo } from './loading/mappers';

@@ -1,0 +1,367 @@
+// A custom page of the platform into the page model, and the page model into widget descriptors.
+import { COURSE_STATUS_FILTER, DISPLAY_MODE, LP_FILTER, WidgetType } from '../../core/appConstants';
+import { i18n } from '../../i18n';
+import type { WidgetDescriptor } from '../types';
+
+export interface PageDataSetting {
+  url?: string;
+  showContributeButton?: unknown;
+  showAskTheExpertButton?: unknown;
+}
+
+export interface PageSetting {
+  id?: unknown;
+  name?: unknown;
+  descriptions?: unknown;
+  data: PageDataSetting;
+}
+
+export interface PageWidget {
+  id?: unknown;
+  type: string;
+  settings: Record<string, any>;
+  visible: boolean;
+}
+
+export interface PageModel {
+  id: string;
+  title: string;
+  code?: string;
+  settings: PageSetting[];
+  widgets: PageWidget[];
+}
+
+export const UNSUPPORTED_CALENDAR_MODE = 'My Calendar unsupported display mode';
+
+type Translations = Record<string, Record<string, string>> | undefined;
+
+const isFilled = (text: unknown) => typeof text === 'string' && text !== '';
+
+/** The member's text for the display language, else the last resort. */
+function translated(translations: Translations, member: string, language: string, lastResort: unknown): any {
+  const texts = translations?.[member];
+  const picked = texts && typeof texts === 'object' ? i18n.getTranslationFromObject(texts, language) : undefined;
+  return isFilled(picked) ? picked : lastResort;
+}
+
+const getLocalizedTitle = (s: any, language: string) => translated(s?.translationsLocalizableFields, 'title', language, '');
+
+export function toDisplayMode(value: unknown, type: string): string {
+  switch (value) {
+    case 'stream':
+      return DISPLAY_MODE.STREAM;
+    case 'card':
+      return DISPLAY_MODE.GRID;
+    case 'list':
+      return type === 'channels' ? DISPLAY_MODE.GRID : DISPLAY_MODE.LIST;
+    case 'default':
+      return DISPLAY_MODE.DEFAULT;
+    default:
+      return DISPLAY_MODE.STREAM;
+  }
+}
+
+export function toDefaultSortBy(value: unknown, type: string): unknown {
+  if (type !== WidgetType.MY_COURSES_WIDGET_IDENTIFIER) return value;
+  if (value === 'name_asc') return 'alpha_asc';
+  if (value === 'name_desc') return 'alpha_desc';
+  return value;
+}
+
+export const toFilterLP = (value: unknown): string =>
+  value === LP_FILTER.NO_LP || value === LP_FILTER.ONLY_LP ? (value as string) : LP_FILTER.ALL;
+
+export function toCourseStatus(value: unknown): string {
+  if (value === 'not-started') return COURSE_STATUS_FILTER.NOT_STARTED;
+  if (value === 'in_progress' || value === 'in-progress') return COURSE_STATUS_FILTER.IN_PROGRESS;
+  if (value === 'completed') return COURSE_STATUS_FILTER.COMPLETED;
+  return COURSE_STATUS_FILTER.ALL;
+}
+
+const CALENDAR_MODES: Record<string, string> = { month: 'month', week: 'weekly', agenda: 'agenda' };
+
+/** The calendar's mode, or undefined for a mode this app does not draw. */
+export const toMyCalendarDisplayMode = (value: unknown): string | undefined =>
+  typeof value === 'string' && Object.prototype.hasOwnProperty.call(CALENDAR_MODES, value) ? CALENDAR_MODES[value] : undefined;
+
+/** Leading decimal digits as a number; empty for 0 or no number. */
+function toHeight(value: unknown): number | undefined {
+  const n = Number.parseInt(String(value ?? ''), 10);
+  return Number.isFinite(n) && n !== 0 ? n : undefined;
+}
+
+export function toCustomContentBoxData(s: any, language: string) {
+  const tr = s?.translationsLocalizableFields;
+  return {
+    showButton: s?.showButton ?? false,
+    backgroundType: s?.backgroundType,
+    backgroundColor: s?.backgroundColor,
+    buttonTextColor: s?.buttonTextColor,
+    buttonBackgroundColor: s?.buttonBackgroundColor,
+    destinationUrl: s?.destinationUrl,
+    openInANewTabWindow: s?.openInANewTabWindow,
+    backgroundImage: s?.backgroundImage,
+    titleAndSubtitleColor: s?.titleAndSubtitleColor,
+    showTitle: s?.showContentTitle ?? false,
+    showSubtitle: s?.showContentSubtitle ?? false,
+    minHeight: s?.minHeightPx,
+    verticalAlignment: s?.contentVerticalAlignment,
+    horizontalAlignment: s?.contentHorizontalAlignment,
+    widgetTitle: translated(tr, 'title', language, s?.title),
+    title: translated(tr, 'contentTitle', language, s?.contentTitle),
+    subtitle: translated(tr, 'contentSubtitle', language, s?.contentSubtitle),
+    text: translated(tr, 'text', language, s?.text),
+  };
+}
+
+function toJoinedSettings(s: any, type: string, language: string) {
+  return {
+    ...toCustomContentBoxData(s, language),
+    imageFilename: s?.image,
+    assignToAll: s?.assignToAll,
+    defaultSortBy: toDefaultSortBy(s?.defaultSortBy, type),
+    channelsToDisplay: s?.channelsToDisplay,
+    customChannelIds: s?.customChannelIds,
+    displayMode: toDisplayMode(s?.displayMode, type),
+    showFiltersSelector: s?.showFiltersSelector,
+    showSearchBar: s?.showSearchBar,
+    showSortBy: s?.showSortBy,
+    catalogsToDisplay: s?.catalogsToDisplay,
+    catalogsId: s?.catalogs ?? [],
+    displayModeMultiCatalog: s?.displayModeMultiCatalog,
+    displayModeSingleCatalog: s?.displayModeSingleCatalog,
+    showSortByCatalogs: Boolean(s?.showSortByCatalogs) || Boolean(s?.showSortByCourses),
+    priceFilter: s?.price,
+    typeFilter: s?.type,
+    showSearch: s?.showSearch,
+    showFilters: s?.showFilters,
+    filterLP: toFilterLP(s?.lpFiltering),
+    courseStatus: toCourseStatus(s?.coursesStatus),
+    loadPreferences: s?.loadPreferences,
+    showCourseDeadline: s?.showCourseDeadline,
+    removeCoursesPartOfLearningPlan: s?.removeCoursesPartOfLearningPlan,
+    showUserEmail: s?.showUserEmail,
+    showMyProfileLink: s?.showMyProfileLink,
+    showUserProfilePicture: s?.showUserProfilePicture,
+    additionalFieldsToShow: s?.additionalFieldsToShow ?? [],
+  };
+}
+
+const TASK_TABS = ['learner', 'admin', 'expert', 'instructor', 'superadmin'] as const;
+
+function toTaskListTabList(entries: unknown): string[] {
+  if (!Array.isArray(entries)) return [];
+  return entries
+    .filter((entry) => entry?.checked === true)
+    .sort((a, b) => Number(a?.position) - Number(b?.position))
+    .map((entry) => entry?.name);
+}
+
+/** The settings record of one widget type; undefined only for a calendar of a mode the app cannot draw. */
+export function toWidgetSetting(s: any, type: string, language: string): Record<string, any> | undefined {
+  switch (type) {
+    case 'tasklist':
+      return {
+        title: getLocalizedTitle(s, language),
+        tabs: Object.fromEntries(TASK_TABS.map((tab) => [tab, toTaskListTabList(s?.[tab])])),
+      };
+    case 'otj':
+      return {};
+    case 'htmlwysiwyg':
+      return {
+        source: translated(s?.translationsLocalizableFields, 'htmlContent', language, isFilled(s?.htmlContent?.en) ? s.htmlContent.en : ''),
+        title: getLocalizedTitle(s, language),
+        height: toHeight(s?.widgetHeight),
+      };
+    case 'customcontentbox':
+      return toCustomContentBoxData(s, language);
+    case 'video-embed':
+      return { source: typeof s?.url === 'string' ? s.url.trim() : '', title: getLocalizedTitle(s, language) };
+    case 'activitiesstream':
+      return {
+        allowAskTheExpertButton: s?.allowAskTheExpertButton ?? false,
+        allowComments: s?.allowComments ?? false,
+        showCourseAndLPActivity: s?.showCourseAndLPActivity ?? false,
+        title: getLocalizedTitle(s, language),
+      };
+    case 'gamification':
+      return {
+        height: s?.height ?? '',
+        assignToAll: s?.assignToAll ?? false,
+        viewAllLink: s?.viewAllLink ?? false,
+        notYetAwarded: s?.notYetAwarded ?? false,
+        displayItems: Array.isArray(s?.displayItems)
+          ? s.displayItems.map((item: any) => ({ name: item?.name, label: item?.label, checked: item?.checked, position: item?.position }))
+          : [],
+        title: getLocalizedTitle(s, language),
+      };
+    case 'questionsandanswers':
+      return { title: getLocalizedTitle(s, language) };
+    case 'mycalendar': {
+      const mode = toMyCalendarDisplayMode(s?.mycalendarToDisplay);
+      if (!mode) return undefined;
+      return { showSearch: s?.showSearch, showFilters: s?.showFilters, myCalendarDisplayMode: mode, title: getLocalizedTitle(s, language) };
+    }
+    default:
+      return toJoinedSettings(s, type, language);
+  }
+}
+
+/** One widget of the page, or null for a calendar of an unknown mode, which is left out alone. */
+export function toWidget(raw: any, language: string): PageWidget | null {
+  const type = raw?.type === 'coursesandlearningplans' ? WidgetType.MY_COURSES_WIDGET_IDENTIFIER : String(raw?.type ?? '');
+  const settings = toWidgetSetting(raw?.settings ?? {}, type, language);
+  if (!settings) return null;
+  return { id: raw?.id, type, settings, visible: raw?.visible_on_mobile ?? false };
+}
+
+export const toPageDataSetting = (data: any): PageDataSetting => ({
+  url: data?.url,
+  showContributeButton: data?.show_contribute_button,
+  showAskTheExpertButton: data?.show_ask_the_expert_button,
+});
+
+export const toPageSetting = (raw: any): PageSetting => ({
+  id: raw?.id,
+  name: raw?.name,
+  descriptions: raw?.descriptions,
+  data: toPageDataSetting(raw?.data),
+});
+
+export function toPage(record: any, language: string): PageModel {
+  if (!record || typeof record !== 'object') throw new Error('The page reply has no page');
+  for (const member of ['names', 'settings', 'mobile_widgets']) {
+    if (record[member] === undefined || record[member] === null) throw new Error(`The page has no ${member}`);
+  }
+  if (!Array.isArray(record.settings) || !Array.isArray(record.mobile_widgets)) throw new Error('The page lists are not lists');
+  return {
+    id: String(record.id),
+    title: record.names?.value,
+    code: record.code,
+    settings: record.settings.map(toPageSetting),
+    widgets: record.mobile_widgets.map((w: any) => toWidget(w, language)).filter((w: PageWidget | null): w is PageWidget => w !== null),
+  };
+}
+
+type Builder = (settings: any, context: { aliasDomain: string; menuItemsMobile: unknown[] }) => WidgetDescriptor | undefined;
+
+const titleAndSettings = (type: string): Builder => (s) => (s ? { type, props: { widgetTitle: s.title, widgetSettings: s } } : undefined);
+const present = (text: unknown) => (text === undefined || text === null ? '' : text);
+
+const BUILDERS: Record<string, Builder> = {
+  channels: (s) => {
+    if (!s) return undefined;
+    switch (s.channelsToDisplay) {
+      case 'all':
+        return { type: WidgetType.ALL_CHANNELS_WIDGET_IDENTIFIER, props: { widgetTitle: s.widgetTitle } };
+      case 'my':
+        return {
+          type: WidgetType.MY_CHANNEL_WIDGET_IDENTIFIER,
+          props: {
+            widgetTitle: s.widgetTitle,
+            displayMode: s.displayMode,
+            showSortBy: s.showSortBy,
+            defaultSortBy: s.defaultSortBy,
+            showFiltersSelector: s.showFiltersSelector,
+            showSearchBar: s.showSearchBar,
+          },
+        };
+      case 'custom':
+        return {
+          type: WidgetType.CUSTOM_CHANNELS_WIDGET_IDENTIFIER,
+          props: {
+            widgetTitle: s.widgetTitle,
+            customChannelIds: s.customChannelIds,
+            displayMode: s.displayMode,
+            showSortBy: s.showSortBy,
+            defaultSortBy: s.defaultSortBy,
+            showSearchBar: s.showSearchBar,
+            showFiltersSelector: s.showFiltersSelector,
+          },
+        };
+      default:
+        return undefined;
+    }
+  },
+  customcontentbox: (s, c) =>
+    s ? { type: 'customcontentbox', props: { widgetTitle: s.widgetTitle, widgetSettings: s, aliasDomain: c.aliasDomain, menuItemsMobile: c.menuItemsMobile } } : undefined,
+  myprofile: (s) => ({
+    type: 'myprofile',
+    props: {
+      widgetTitle: s?.widgetTitle,
+      widgetSettings: {
+        showUserEmail: Boolean(s?.showUserEmail),
+        showMyProfileLink: Boolean(s?.showMyProfileLink),
+        showUserProfilePicture: Boolean(s?.showUserProfilePicture),
+        additionalFieldsToShow: s?.additionalFieldsToShow,
+      },
+    },
+  }),
+  mycoursespage: (s) => ({
+    type: 'mycoursespage',
+    props: {
+      widgetTitle: s?.widgetTitle,
+      showSearch: Boolean(s?.showSearch),
+      showSortBy: Boolean(s?.showSortBy),
+      assignToAll: Boolean(s?.assignToAll),
+      showFilters: Boolean(s?.showFilters),
+      displayMode: present(s?.displayMode),
+      filterLP: present(s?.filterLP),
+      courseStatus: present(s?.courseStatus),
+      defaultSortBy: present(s?.defaultSortBy),
+      loadPreferences: s?.loadPreferences,
+      showCourseDeadline: s?.showCourseDeadline,
+      removeCoursesPartOfLearningPlan: s?.removeCoursesPartOfLearningPlan,
+    },
+  }),
+  catalog: (s) => ({
+    type: 'catalog',
+    props: {
+      widgetTitle: s?.widgetTitle,
+      catalogsToDisplay: s?.catalogsToDisplay,
+      catalogsId: s?.catalogsId,
+      displayMode: (s?.catalogsId?.length ?? 0) > 1 ? s?.displayModeMultiCatalog : s?.displayModeSingleCatalog,
+      showSortByCatalogs: Boolean(s?.showSortByCatalogs),
+      priceFilter: s?.priceFilter,
+      typeFilter: s?.typeFilter,
+      defaultSortBy: s?.defaultSortBy,
+    },
+  }),
+  image: (s, c) =>
+    s ? { type: 'image', props: { widgetTitle: s.widgetTitle, widgetSettings: s, aliasDomain: c.aliasDomain, menuItemsMobile: c.menuItemsMobile } } : undefined,
+  htmlwysiwyg: (s, c) =>
+    s ? { type: 'htmlwysiwyg', props: { widgetTitle: s.title, widgetSettings: s, aliasDomain: c.aliasDomain, menuItemsMobile: c.menuItemsMobile } } : undefined,
+  'video-embed': titleAndSettings('video-embed'),
+  activitiesstream: titleAndSettings('activitiesstream'),
+  gamification: titleAndSettings('gamification'),
+  tasklist: (s) => (s ? { type: 'tasklist', props: { widgetTitle: s.title, tabs: s.tabs } } : undefined),
+  otj: (s) => ({ type: 'otj', props: { widgetTitle: s?.title } }),
+  questionsandanswers: (s) => (s ? { type: 'questionsandanswers', props: { widgetTitle: s.title } } : undefined),
+  mycalendar: (s) =>
+    s?.myCalendarDisplayMode
+      ? {
+          type: 'mycalendar',
+          props: { widgetTitle: s.title, showSearch: s.showSearch ?? false, showFilters: s.showFilters ?? false, displayMode: s.myCalendarDisplayMode },
+        }
+      : undefined,
+};
+
+export const getExternalLinkWidget = (url: string): WidgetDescriptor => ({ type: WidgetType.EXTERNAL_LINK_WIDGET_IDENTIFIER, props: { url } });
+
+export function getSinglePageInfo(
+  page: PageModel,
+  aliasDomain: string,
+  menuItemsMobile: unknown[],
+  firstSettingData?: PageDataSetting,
+): WidgetDescriptor[] {
+  const context = { aliasDomain, menuItemsMobile };
+  const descriptors: WidgetDescriptor[] = [];
+  for (const widget of page.widgets) {
+    if (!widget.visible) continue;
+    const builder = Object.prototype.hasOwnProperty.call(BUILDERS, widget.type) ? BUILDERS[widget.type] : undefined;
+    const descriptor = builder?.(widget.settings, context);
+    if (descriptor) descriptors.push(descriptor);
+  }
+  if (isFilled(firstSettingData?.url)) descriptors.push(getExternalLinkWidget(firstSettingData!.url!));
+  return descriptors;
+}

@@ -1,0 +1,51 @@
+// Loading a tenant-defined page, and the relay of a message to a page's bus through the action stream.
+import { call, put, select } from 'redux-saga/effects';
+import { FeatureToggle } from '../../core/featureFlags';
+import { getErrorMessage, handlerErrorSagas } from '../../core/errors';
+import { getSensitiveInfo, type SensitiveInfo } from '../../core/helpers';
+import { AppConfigReducerSelectors, SessionReducerSelectors } from '../../core/selectors';
+import type { Action } from '../../core/types';
+import { emitDataToPageFailure, emitDataToPageSuccess, loadSinglePageInfoFailure, loadSinglePageInfoSuccess } from '../actions';
+import { pageEventBus } from '../eventBus';
+import { getPage } from './api';
+import { getSinglePageInfo, type PageModel } from './mappers';
+
+export const errorMessageOf = (error: unknown) => getErrorMessage({ errorCaught: error });
+
+export function* saveSinglePageInfo(action: Action): Generator<any, void, any> {
+  const appConfig = yield select(AppConfigReducerSelectors.getSlice);
+  const toggles = appConfig?.featureToggles;
+  const language: string = appConfig?.bootstrap?.defaultPlatformLanguage ?? '';
+  if (!FeatureToggle.get('CUSTOM_PAGES_ENABLED', { toggles })) return;
+  try {
+    const menuItemsMobile: unknown[] = (yield select(SessionReducerSelectors.menuItemsMobile)) ?? [];
+    const { aliasDomain, accessToken }: SensitiveInfo = yield call(getSensitiveInfo);
+    const page: PageModel = yield call(getPage, aliasDomain, accessToken, action.payload?.pageId, language);
+    const firstData = page.settings[0]?.data;
+    const pageSettings = {
+      title: page.title,
+      enableContribute: firstData?.showContributeButton ?? false,
+      enableAskTheExpert: Boolean(firstData?.showAskTheExpertButton),
+      isFullScreenWebView: typeof firstData?.url === 'string' && firstData.url !== '',
+    };
+    const data = getSinglePageInfo(page, aliasDomain, menuItemsMobile, firstData);
+    action.callbacks?.onSuccess?.({ data, pageSettings });
+    yield put(loadSinglePageInfoSuccess());
+  } catch (error) {
+    yield call(handlerErrorSagas, {
+      errorCaught: error,
+      originalAction: action,
+      actionFailure: loadSinglePageInfoFailure(),
+      message: errorMessageOf(error),
+    });
+  }
+}
+
+export function* emitDataToPageSagas(action: Action): Generator<any, void, any> {
+  try {
+    pageEventBus.emit(action.payload?.uidPage, action.payload?.emitPayload);
+    yield put(emitDataToPageSuccess());
+  } catch (error) {
+    yield call(handlerErrorSagas, { errorCaught: error, originalAction: action, actionFailure: emitDataToPageFailure(), message: errorMessageOf(error) });
+  }
+}

@@ -1,0 +1,365 @@
+// The screen of every page made of widgets: home, built-in, tenant-defined and full-list pages.
+import { useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { AppState, Dimensions, type LayoutChangeEvent } from 'react-native';
+import { DrawerActions } from '@react-navigation/native';
+import { useSelector } from 'react-redux';
+import { useAppDispatch } from '../components/useAppDispatch';
+import { TrackingManager } from '../../core/analytics';
+import { VERASOL_PLUGIN } from '../../core/appConstants';
+import { deviceInfo } from '../../core/deviceInfo';
+import { FeatureToggle } from '../../core/featureFlags';
+import { FORBIDDEN_ERROR } from '../../core/errors';
+import { AppConfigReducerSelectors, PagesReducerSelectors, SessionReducerSelectors, VirtualCoachReducerSelectors } from '../../core/selectors';
+import type { ErrorInfo } from '../../core/types';
+import { i18n } from '../../i18n';
+import { BuiltInPageId, getBuiltInPageTitle, getFabMenu, Screen } from '../../navigation';
+import { BottomSheetContext, ModalDialogContext, SnackbarContext } from '../../ui';
+import { addPage, loadSinglePageInfo, removePage } from '../actions';
+import { pageComposer } from '../composer';
+import { PageScreenView, type PageEntryView, type PageScreenModel } from '../components/PageScreenView';
+import { mediaPicker, type PickedMedia } from '../components/mediaPicker';
+import { EventBusActions, pageEventBus, type BusSubscription } from '../eventBus';
+import type { PageDescriptor, WidgetDescriptor } from '../types';
+import { asTimeOfDay, foregroundDecision, isPageLoading, refreshEnded, videoDurationProblem } from './pageScreenRules';
+
+interface LoadedPage {
+  data: WidgetDescriptor[];
+  pageSettings: { title?: string; enableContribute?: boolean; enableAskTheExpert?: boolean; isFullScreenWebView?: boolean };
+}
+
+const BUILT_IN_IDS = new Set<string>(Object.values(BuiltInPageId));
+
+function gotItDialog(showModalDialog: (request: any) => void, hideModalDialog: (force?: boolean) => void, text: string, then?: () => void) {
+  showModalDialog({
+    type: 'default',
+    title: i18n.t('mobile.Alert'),
+    content: text,
+    dismissable: false,
+    buttons: [
+      {
+        text: i18n.t('app4418.Got it'),
+        type: 'text',
+        theme: 'primary',
+        action: () => {
+          hideModalDialog(true);
+          then?.();
+        },
+      },
+    ],
+  });
+}
+
+export default function PageScreen(props: { navigation?: any; route?: any } & Partial<PageDescriptor>) {
+  const { navigation, route } = props;
+  const params: Partial<PageDescriptor> = { pageType: 'root', enableContribute: false, enableAskTheExpert: false, ...props, ...(route?.params ?? {}) };
+  const dispatch = useAppDispatch();
+  const modal = useContext(ModalDialogContext);
+  const sheet = useContext(BottomSheetContext);
+  const snack = useContext(SnackbarContext);
+
+  const appConfig = useSelector(AppConfigReducerSelectors.getSlice) ?? {};
+  const pagesData = useSelector(PagesReducerSelectors.getPagesData) ?? {};
+  const unreadCount = useSelector(VirtualCoachReducerSelectors.getUnreadCount);
+  const menuItemsMobile = useSelector(SessionReducerSelectors.menuItemsMobile);
+  const informalShare = useSelector(AppConfigReducerSelectors.isInformalShareEnabled) !== false;
+  const questionsAllowed = useSelector(AppConfigReducerSelectors.isInformalQuestionsAndCommentsEnabled) !== false;
+
+  // The page's own id, fixed for the life of the screen.
+  const uidPage = useRef(params.UUID ?? '').current;
+  const pageId = params.pageId;
+  const navInputs = useMemo(() => ({ navigation, route }), [navigation, route]);
+
+  const buildEntries = useCallback(
+    (renders: PageDescriptor['widgets']): PageEntryView[] => renders.map((render) => ({ uuid: uidPage, widget: render(uidPage, navInputs) })),
+    [uidPage, navInputs],
+  );
+
+  const [data, setData] = useState<PageEntryView[]>(() => (pageId ? [] : buildEntries(params.widgets ?? [])));
+  const [title, setTitle] = useState<string>(() => {
+    const selected = appConfig.selectedPage;
+    if (!pageId && params.pageType === 'root' && typeof selected === 'string' && BUILT_IN_IDS.has(selected)) {
+      return getBuiltInPageTitle(selected, menuItemsMobile) ?? params.title ?? '';
+    }
+    return params.title ?? '';
+  });
+  const [refreshing, setRefreshing] = useState(false);
+  const [enableContribute, setEnableContribute] = useState(params.enableContribute === true);
+  const [enableAskTheExpert, setEnableAskTheExpert] = useState(params.enableAskTheExpert === true && questionsAllowed);
+  const [showEmptySlate, setShowEmptySlate] = useState(false);
+  const [isFullScreenWebView, setIsFullScreenWebView] = useState(false);
+  const [isFabOpened, setIsFabOpened] = useState(false);
+  const [size, setSize] = useState(() => Dimensions.get('window'));
+
+  const mounted = useRef(true);
+  const busSubscription = useRef<BusSubscription | undefined>(undefined);
+  const backgroundAt = useRef<number | undefined>(undefined);
+  const focusAfterBuild = useRef(false);
+  const fullScreenRef = useRef(isFullScreenWebView);
+  fullScreenRef.current = isFullScreenWebView;
+
+  // Registered before any widget effect runs, so the widgets' first requests are counted.
+  useLayoutEffect(() => {
+    dispatch(addPage(uidPage));
+    return () => {
+      dispatch(removePage(uidPage));
+    };
+  }, [dispatch, uidPage]);
+
+  const entry = pagesData[uidPage];
+  const loading = isPageLoading(entry);
+  const previousEntry = useRef(entry);
+  useEffect(() => {
+    if (refreshEnded(previousEntry.current, entry)) setRefreshing(false);
+    previousEntry.current = entry;
+  }, [entry]);
+
+  const onLoaded = useCallback(
+    ({ data: descriptors, pageSettings }: LoadedPage) => {
+      if (!mounted.current) return;
+      if (pageSettings?.title) setTitle(pageSettings.title);
+      const composed = pageComposer('', descriptors ?? [], 'push');
+      focusAfterBuild.current = true;
+      setData(buildEntries(composed.widgets));
+      setRefreshing(false);
+      setEnableContribute(pageSettings?.enableContribute === true);
+      setIsFullScreenWebView(pageSettings?.isFullScreenWebView === true);
+      setEnableAskTheExpert(pageSettings?.enableAskTheExpert === true && questionsAllowed);
+      setShowEmptySlate(!descriptors || descriptors.length === 0);
+    },
+    [buildEntries, questionsAllowed],
+  );
+
+  const onLoadError = useCallback((error: ErrorInfo) => {
+    if (!mounted.current) return;
+    setRefreshing(false);
+    if (error?.code === FORBIDDEN_ERROR) setShowEmptySlate(true);
+  }, []);
+
+  const load = useCallback(() => {
+    if (pageId) dispatch(loadSinglePageInfo(pageId, { onSuccess: onLoaded as any, onError: onLoadError }));
+  }, [dispatch, pageId, onLoaded, onLoadError]);
+
+  // Newly built widgets of a loaded page start their loads once they are mounted.
+  useEffect(() => {
+    if (!focusAfterBuild.current) return;
+    focusAfterBuild.current = false;
+    pageEventBus.emit(uidPage, { action: EventBusActions.WIDGET_FOCUS });
+  }, [data, uidPage]);
+
+  const loadingRef = useRef(loading);
+  loadingRef.current = loading;
+  const onRefresh = useCallback(
+    (withIndicator: boolean) => {
+      if (loadingRef.current) return;
+      if (pageId) {
+        setData([]);
+        setRefreshing(withIndicator);
+        load();
+        return;
+      }
+      setRefreshing(withIndicator);
+      pageEventBus.emit(uidPage, { action: EventBusActions.REFRESH_WIDGETS });
+    },
+    [pageId, load, uidPage],
+  );
+
+  useEffect(() => {
+    mounted.current = true;
+    const subscription = AppState.addEventListener('change', (state) => {
+      if (state === 'background') {
+        backgroundAt.current = Date.now();
+      } else if (state === 'active') {
+        if (foregroundDecision(backgroundAt.current, Date.now()) === 'refresh') {
+          backgroundAt.current = undefined;
+          if (!fullScreenRef.current) onRefreshRef.current(false);
+        } else {
+          pageEventBus.emit(uidPage, { action: EventBusActions.WIDGET_FOCUS });
+        }
+      }
+    });
+    load();
+    if (params.deepLinkError) gotItDialog(modal.showModalDialog, modal.hideModalDialog, params.deepLinkError.message);
+    return () => {
+      mounted.current = false;
+      subscription.remove();
+      busSubscription.current?.remove();
+      busSubscription.current = undefined;
+    };
+    // Mount and destruction only.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  const onRefreshRef = useRef(onRefresh);
+  onRefreshRef.current = onRefresh;
+
+  const onWillFocus = useCallback(() => {
+    busSubscription.current?.remove();
+    busSubscription.current = pageEventBus.addListener(uidPage, (message) => {
+      if (message?.action === EventBusActions.SET_PAGE_TITLE && message.newTitle) setTitle(message.newTitle);
+    });
+  }, [uidPage]);
+  const onDidFocus = useCallback(() => pageEventBus.emit(uidPage, { action: EventBusActions.WIDGET_FOCUS }), [uidPage]);
+  const onWillBlur = useCallback(() => {
+    busSubscription.current?.remove();
+    busSubscription.current = undefined;
+  }, []);
+
+  const onMenuPress = useCallback(() => {
+    if (params.pageType === 'root') {
+      TrackingManager.trackUserActivity('BF_2_0_Sidebar_and_navigation');
+      navigation?.dispatch?.(DrawerActions.toggleDrawer());
+    } else navigation?.goBack?.();
+  }, [navigation, params.pageType]);
+
+  const onSearchPress = useCallback(() => navigation?.navigate?.(Screen.GLOBAL_SEARCH), [navigation]);
+
+  const toggles = appConfig.featureToggles;
+  const isVirtualCoachEnabled =
+    FeatureToggle.get('VIRTUAL_COACH_ENABLED', { toggles }) && appConfig.bootstrap?.settings?.virtualCoach?.enabled === true && !appConfig.offlineMode;
+  const onVirtualCoachPress = useCallback(() => {
+    const domain = appConfig.originalDomain;
+    if (!domain) return;
+    TrackingManager.trackUserActivity('BO_3_0_VCoach_App_Interaction');
+    navigation?.navigate?.(Screen.VIRTUAL_COACH, { transition: 'modal' });
+    TrackingManager.trackUserActivity('VIRTUAL_COACH_OPEN_CHAT', { domain });
+  }, [appConfig.originalDomain, navigation]);
+
+  const limits = appConfig.bootstrap?.verasol;
+  const onMedia = useCallback(
+    (item: PickedMedia | null) => {
+      if (!item) return;
+      const problem = videoDurationProblem(item.duration, limits);
+      if (problem && 'tooShort' in problem) {
+        gotItDialog(modal.showModalDialog, modal.hideModalDialog, `${i18n.t('mobile.THE_VIDEO_YOU_SELECTED_IS_TOO_SHORT_MINIMUM_LENGHT_IS')}${asTimeOfDay(problem.tooShort)}`);
+        return;
+      }
+      if (problem && 'tooLong' in problem) {
+        gotItDialog(modal.showModalDialog, modal.hideModalDialog, `${i18n.t('mobile.THE_VIDEO_YOU_SELECTED_IS_TOO_LONG_MAXIMUM_LENGHT_IS')}${asTimeOfDay(problem.tooLong)}`);
+        return;
+      }
+      navigation?.navigate?.(Screen.CONTRIBUTE_MEDIA, {
+        transition: 'modal',
+        mediaUri: item.path,
+        mediaPath: item.path,
+        mimeType: item.mime,
+        mediaWidth: item.width,
+        mediaHeight: item.height,
+      });
+    },
+    [limits, modal, navigation],
+  );
+
+  const openContributeSheet = useCallback(() => {
+    sheet.showBottomSheet?.([
+      {
+        title: i18n.t('mobile.Gallery'),
+        leftIcon: 'gallery',
+        type: 'text',
+        disabled: false,
+        onPress: () => {
+          sheet.hideBottomSheet?.();
+          mediaPicker.openLibrary().then(onMedia, () => undefined);
+        },
+      },
+      {
+        title: i18n.t('mobile.Take a photo'),
+        leftIcon: 'camera',
+        type: 'text',
+        disabled: false,
+        onPress: () => {
+          sheet.hideBottomSheet?.();
+          mediaPicker.openCamera({ mediaType: 'photo', compressImageQuality: 0.5 }).then(onMedia, () => undefined);
+        },
+      },
+      {
+        title: i18n.t('mobile.Take a video'),
+        leftIcon: 'videocam',
+        type: 'text',
+        disabled: false,
+        onPress: () => {
+          sheet.hideBottomSheet?.();
+          const record = () => mediaPicker.openCamera({ mediaType: 'video' }).then(onMedia, () => undefined);
+          const least = limits?.videoNotShorterTime;
+          const most = limits?.videoNotLongerTime;
+          if (!limits?.setDurationLimits || (!least && !most)) return void record();
+          const text =
+            least && most
+              ? i18n.t('mobile.YOUR_VIDEO_MUST_BE_BETWEEN_{{least}}_AND_{{most}}', { least: asTimeOfDay(least), most: asTimeOfDay(most) })
+              : least
+                ? i18n.t('mobile.YOUR_VIDEO_SHOULD_BE_LEAST_{{least}}_OR_LONGER', { least: asTimeOfDay(least) })
+                : i18n.t('mobile.YOUR_VIDEO_SHOULD_BE_MOST_{{most}}_OR_SHORTER', { most: asTimeOfDay(most!) });
+          gotItDialog(modal.showModalDialog, modal.hideModalDialog, text, record);
+        },
+      },
+    ] as any);
+  }, [sheet, onMedia, limits, modal]);
+
+  const activePlugins: unknown = appConfig.bootstrap?.activePlugins;
+  const sharingPlugin = Array.isArray(activePlugins)
+    ? activePlugins.includes(VERASOL_PLUGIN)
+    : !!activePlugins && typeof activePlugins === 'object' && VERASOL_PLUGIN in (activePlugins as object);
+  const contributeOn = enableContribute && informalShare;
+  const showFab = !FeatureToggle.get('APP_IN_CHINA_ENABLED') && sharingPlugin && (contributeOn || enableAskTheExpert);
+  const fabData = useMemo(
+    () =>
+      getFabMenu(
+        {
+          isEnabled: contributeOn,
+          onPressLink: () => {
+            setIsFabOpened(false);
+            navigation?.navigate?.(Screen.CONTRIBUTE_LINK, { transition: 'modal' });
+          },
+          onPressMedia: () => {
+            setIsFabOpened(false);
+            openContributeSheet();
+          },
+        },
+        {
+          isEnabled: enableAskTheExpert,
+          onPress: () => {
+            setIsFabOpened(false);
+            navigation?.navigate?.(Screen.ASK_THE_EXPERT, { transition: 'modal' });
+          },
+        },
+      ),
+    [contributeOn, enableAskTheExpert, navigation, openContributeSheet],
+  );
+
+  const onLayout = useCallback((event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    setSize((old) => (old.width !== width && old.height !== height ? { ...old, width, height } : old));
+  }, []);
+
+  const model: PageScreenModel = {
+    title,
+    widgets: data,
+    pageType: params.pageType ?? 'root',
+    width: size.width,
+    isOfflineMode: !!appConfig.offlineMode,
+    isRefreshing: refreshing,
+    disableRefresh: params.disableRefresh,
+    isLoading: loading,
+    showEmptySlate,
+    isFullScreenWebView,
+    showFab,
+    isFabOpened,
+    fabData,
+    isVirtualCoachEnabled,
+    hasUnreadVirtualCoachMessages: (unreadCount ?? 0) > 0,
+    showNewFeatureModal: true,
+    isSnackbarVisible: snack.isSnackbarVisible,
+    snackbarHeight: snack.snackbarHeight,
+    hasNotch: deviceInfo.hasNotch,
+    onRefresh,
+    onMenuPress,
+    onSearchPress,
+    onVirtualCoachPress,
+    onPressFabGroup: () => setIsFabOpened((open) => !open),
+    onWillFocus,
+    onDidFocus,
+    onWillBlur,
+    onLayout,
+  };
+  return <PageScreenView model={model} />;
+}
+
+export { PageScreen };

@@ -1,0 +1,37 @@
+// The page screen's decisions that do not need the screen: loading, refresh end, the action button.
+import { dayjs } from '../../core/utils';
+import type { PageCounters } from '../types';
+
+export const FOREGROUND_REFRESH_MS = 1800000;
+
+export const isPageLoading = (entry: PageCounters | undefined) => !!entry && entry.sendingRequestCounter > 0 && entry.refreshCounter === 0;
+
+/** The refresh ends when the page's refresh counter changed and is now 0. */
+export function refreshEnded(previous: PageCounters | undefined, next: PageCounters | undefined): boolean {
+  if (!previous || !next) return false;
+  return previous.refreshCounter !== next.refreshCounter && next.refreshCounter === 0;
+}
+
+/** What the app's return to the foreground does: a full refresh after a long absence, else a focus. */
+export function foregroundDecision(backgroundAt: number | undefined, now: number): 'refresh' | 'focus' {
+  return backgroundAt !== undefined && now - backgroundAt > FOREGROUND_REFRESH_MS ? 'refresh' : 'focus';
+}
+
+export interface VideoLimits {
+  setDurationLimits?: boolean;
+  videoNotShorterTime?: number;
+  videoNotLongerTime?: number;
+}
+
+/** "HH:mm:ss" of a number of seconds read as a time from midnight. */
+export const asTimeOfDay = (seconds: number) => dayjs.utc(0).add(seconds * 1000, 'millisecond').format('HH:mm:ss');
+
+/** Why a picked video cannot be shared, or undefined when it can. */
+export function videoDurationProblem(durationMs: number | undefined, limits: VideoLimits | undefined): { tooShort: number } | { tooLong: number } | undefined {
+  if (durationMs === undefined || durationMs === null || !limits?.setDurationLimits) return undefined;
+  const min = limits.videoNotShorterTime;
+  const max = limits.videoNotLongerTime;
+  if (min && durationMs < min * 1000) return { tooShort: min };
+  if (max && durationMs > max * 1000) return { tooLong: max };
+  return undefined;
+}

@@ -1,0 +1,120 @@
+// Channel and my-courses endpoints of the widgets.
+import { getHttpClient } from '../../core/http';
+import { getOptionalFilterParams } from '../catalog/mappers';
+import { queryOf } from '../catalog/api';
+import type { WidgetFilter, WidgetSort } from '../types';
+import { toChannel, toChannelSorting, toChannelWidget, toChannelsSettings, toCoursesAndLPWidget, type ChannelRecord } from './channelMappers';
+
+const ID = /^[A-Za-z0-9_-]{1,64}$/;
+
+/** An id from outside input that goes into a path: checked against its form and encoded. */
+export function pathId(id: unknown): string {
+  const text = String(id ?? '');
+  if (!ID.test(text)) throw new Error(`Not an id: ${JSON.stringify(text).slice(0, 80)}`);
+  return encodeURIComponent(text);
+}
+
+async function get(baseUrl: string, accessToken: string, path: string, params?: Record<string, unknown>) {
+  const reply = await getHttpClient({ baseUrl, accessToken }).get(path, { params });
+  return reply.data;
+}
+
+const withItems = (channels: ChannelRecord[]) => channels.filter((channel) => channel.subItems.length > 0);
+const oneChannel = (body: any): ChannelRecord[] => (Array.isArray(body?.data?.items) && body.data.items.length > 0 ? [toChannelWidget(body)] : []);
+
+export const channelsWidgetApi = {
+  async getAllChannelsFromWidget(baseUrl: string, accessToken: string, page: number, pageSize: number, itemsPerChannel: number, filter?: WidgetFilter) {
+    const groups = getOptionalFilterParams(filter?.optional);
+    if (Object.keys(groups).length > 0) {
+      const body = await get(baseUrl, accessToken, '/kolv/widget/v1/channels', queryOf({ page, page_size: pageSize, get_total_count: 1 }, groups, { exclude_channels_info: 1 }));
+      return oneChannel(body);
+    }
+    const body = await get(
+      baseUrl,
+      accessToken,
+      '/kolv/widget/v1/channels',
+      queryOf({ page, page_size: pageSize, get_total_count: 1, exclude_channels_info: 0, items_per_channel: itemsPerChannel }),
+    );
+    return withItems((Array.isArray(body?.data?.items) ? body.data.items : []).map(toChannel));
+  },
+
+  async getCustomChannelsFromWidget(
+    baseUrl: string,
+    accessToken: string,
+    channelIds: readonly (string | number)[],
+    page: number,
+    pageSize: number,
+    itemsPerChannel: number,
+    filter: WidgetFilter | undefined,
+    sort: WidgetSort | undefined,
+    includeExternalContent: boolean,
+  ) {
+    const groups = getOptionalFilterParams(filter?.optional);
+    const ids = channelIds ?? [];
+    if (ids.length > 1) {
+      const body = await get(
+        baseUrl,
+        accessToken,
+        '/kolv/widget/v1/multiple_channels',
+        queryOf(groups, {
+          sort_attr: sort?.attribute,
+          page,
+          page_size: pageSize,
+          items_per_channel: itemsPerChannel,
+          sort_dir: sort?.direction,
+          search_text: filter?.searchText,
+          exclude_channels_info: 0,
+          channelIds: ids.map(String),
+          device: 'mobile',
+        }),
+      );
+      return withItems((Array.isArray(body?.data?.items) ? body.data.items : []).map(toChannel));
+    }
+    const id = ids[0];
+    const params = queryOf(groups, {
+      sort_attr: sort?.attribute,
+      page,
+      page_size: pageSize,
+      items_per_channel: itemsPerChannel,
+      sort_dir: sort?.direction,
+      exclude_channels_info: 1,
+      customChannelId: id,
+      search_text: filter?.searchText,
+      include_external_content: includeExternalContent ? 1 : 0,
+    });
+    const path = id === undefined || id === null ? '/kolv/widget/v1/channels' : `/kolv/widget/v1/channels/${pathId(id)}`;
+    return oneChannel(await get(baseUrl, accessToken, path, params));
+  },
+
+  async getChannelSorting(baseUrl: string, accessToken: string, channelId: string | number) {
+    const body = await get(baseUrl, accessToken, `/learn/v1/channels/${pathId(channelId)}/assets`);
+    return toChannelSorting(body?.data);
+  },
+
+  async getMyCoursesAndLPFromWidget(
+    baseUrl: string,
+    accessToken: string,
+    userId: string | number,
+    pageSize: number,
+    sort: WidgetSort | undefined,
+    excludeLp: boolean,
+    filterLP: string,
+    courseStatus: string,
+    filter: WidgetFilter | undefined,
+  ) {
+    const groups = getOptionalFilterParams(filter?.optional);
+    const extra: Record<string, unknown> = {};
+    if (filter?.searchText) extra.search_text = filter.searchText;
+    if (groups.with_visibility === undefined) extra.with_visibility = 'visible';
+    if (excludeLp) extra.exclude_courses_in_lp = true;
+    if (filterLP === 'no-lp') Object.assign(extra, { 'type[0]': 'webinar', 'type[1]': 'elearning', 'type[2]': 'classroom' });
+    if (filterLP === 'lp-only') extra['type[0]'] = 'learning_plan';
+    if (courseStatus === 'not_started' || courseStatus === 'in_progress' || courseStatus === 'completed') extra.status = [courseStatus];
+    const params = queryOf(groups, { page_size: pageSize, sort_by: sort?.attribute }, extra);
+    return toCoursesAndLPWidget(await get(baseUrl, accessToken, `/kolv/widget/v1/courses/${pathId(userId)}`, params));
+  },
+
+  async getChannelsSettings(baseUrl: string, accessToken: string) {
+    return toChannelsSettings(await get(baseUrl, accessToken, '/kolv/widget/v1/channels/settings'));
+  },
+};
