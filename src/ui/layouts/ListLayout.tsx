@@ -3,7 +3,6 @@ import type { ReactNode } from 'react';
 import { FlatList, View } from 'react-native';
 import type { ListRenderItemInfo } from 'react-native';
 import { i18n } from '../foundation';
-import { DEFAULT_CURRENCY } from '../../core/appConstants';
 import { accessibilityProperties } from '../automation';
 import { Button } from '../controls/Button';
 import { CardListCatalog, CardListExternal, CardListInformal, ListMyCourses } from '../cards/ListRows';
@@ -15,6 +14,8 @@ import { CountHeader } from './headers';
 import type { HeaderButtonState } from './headers';
 import { listItemWidth } from './geometry';
 import type { LoadMore } from './StreamLayout';
+import { renderCardWith } from './cardChoice';
+import type { CardKinds } from './cardChoice';
 
 export interface BrimListLayoutProps {
   data: readonly CardData[];
@@ -122,58 +123,21 @@ export interface ListLayoutProps {
   [unused: string]: unknown;
 }
 
+// A downloaded course has no row of its own.
+function NoRow() {
+  return <View />;
+}
+
+const LIST_ROWS: CardKinds = {
+  myCourses: ListMyCourses,
+  informal: CardListInformal,
+  external: CardListExternal,
+  catalog: CardListCatalog,
+  course: NoRow,
+};
+
 export function renderListRow(data: CardData, width: number, onPressCard?: (item: CardItem) => void): ReactNode {
-  const item = data?.extraData;
-  if (!item) return null;
-  const common = { item, width, onPress: onPressCard };
-  const looks = {
-    typeLabel: data.typeLabel,
-    typeIcon: data.typeIcon,
-    headerImage: data.headerImage,
-    title: data.title,
-  };
-  switch (item._type) {
-    case 'CoursesAndLPWidget':
-      return (
-        <ListMyCourses
-          {...common}
-          cardAction={data.cardAction}
-          cardSubAction={data.cardSubAction}
-          disabled={data.disabled}
-        />
-      );
-    case 'MyAsset':
-    case 'AssetInConverting':
-    case 'AssetInUploading':
-    case 'Asset':
-      return (
-        <CardListInformal
-          {...common}
-          {...looks}
-          cardAction={data.cardAction}
-          cardSubAction={data.cardSubAction}
-          disabled={data.disabled}
-        />
-      );
-    case 'ExternalContent':
-      return (
-        <CardListExternal
-          {...common}
-          {...looks}
-          cardAction={data.cardAction}
-          cardSubAction={data.cardSubAction}
-          disabled={data.disabled}
-        />
-      );
-    case 'CatalogItem':
-      return (
-        <CardListCatalog {...common} {...looks} disabled={data.disabled} currency={data.currency ?? DEFAULT_CURRENCY} />
-      );
-    case 'Course':
-      return <View />;
-    default:
-      return null;
-  }
+  return renderCardWith(LIST_ROWS, data, width, onPressCard);
 }
 
 function ListLayoutBase({

@@ -11,7 +11,7 @@ import {
   generateCardDataByCoursesAndLP,
   generateCardDataByMyAsset,
 } from '../cards/cardData';
-import { catalogItem, course, myAsset, offlineCourse } from '../cards/fixtures';
+import { catalogItem, course, external, myAsset, offlineCourse } from '../cards/fixtures';
 import type { CardData } from '../cards/types';
 import { getPlaceholderImage } from '../cards/placeholders';
 
@@ -178,4 +178,57 @@ describe('list layout', () => {
     fireEvent.click(screen.getByLabelText('load_more'));
     expect(onPressLoadMore).toHaveBeenCalled();
   });
+});
+
+describe('the card each place draws', () => {
+  const withAction = (title: string, extraData: CardData['extraData']): CardData => ({
+    title,
+    headerImage: getPlaceholderImage('elearning'),
+    typeLabel: 'Kind',
+    typeIcon: 'elearning',
+    extraData,
+    cardAction: { type: 'ELLIPSIS-VERT', onPress: () => undefined },
+  });
+  const items = [
+    withAction('Safety basics', course()),
+    withAction('Welcome video', myAsset()),
+    withAction('Ten tips', external()),
+    withAction('Forklift', catalogItem()),
+    withAction('Offline course', offlineCourse()),
+  ];
+  const place = {
+    grid: () => <GridLayout items={items} />,
+    stream: () => <StreamLayout title="All" items={items} />,
+    list: () => <ListLayout items={items} />,
+  };
+
+  // Per title: [drawn, card footer (not a list row), corner action]; catalogue items never take one.
+  it.each([
+    ['grid', 'Safety basics', true, true, true],
+    ['grid', 'Welcome video', true, true, true],
+    ['grid', 'Ten tips', true, true, true],
+    ['grid', 'Forklift', true, true, false],
+    ['grid', 'Offline course', true, true, true],
+    ['stream', 'Safety basics', true, true, true],
+    ['stream', 'Welcome video', true, true, true],
+    ['stream', 'Ten tips', true, true, true],
+    ['stream', 'Forklift', true, true, false],
+    ['stream', 'Offline course', true, true, false],
+    ['list', 'Safety basics', true, false, true],
+    ['list', 'Welcome video', true, false, true],
+    ['list', 'Ten tips', true, false, true],
+    ['list', 'Forklift', true, false, false],
+    ['list', 'Offline course', false, false, false],
+  ] as [keyof typeof place, string, boolean, boolean, boolean][])(
+    '%s: %s',
+    (where, title, drawn, asCard, action) => {
+      const { container } = render(place[where]());
+      layoutAll(container, 1440);
+      expect([
+        screen.queryAllByText(title).length > 0,
+        screen.queryByLabelText(`card-${title}-type`) !== null,
+        screen.queryByLabelText(`card-ellipsis-${title}`) !== null,
+      ]).toEqual([drawn, asCard, action]);
+    },
+  );
 });
