@@ -1,0 +1,215 @@
+// Tenant pages, the widgets' channel, course and catalogue data, presigned read addresses of uploaded
+// pictures and the oEmbed stand-ins of the three video services.
+import { deflateSync } from 'node:zlib';
+
+const unauthorized = () => ({ status: 401, body: { name: 'Unauthorized', message: ['Invalid or expired token'] } });
+const notFound = (what) => ({ status: 404, body: { name: 'Not Found', message: [`${what} not found`] } });
+
+/** Every platform route here needs a live token; the widgets always send one. */
+const signedIn = (handler) => (req, ctx) => (ctx.auth.bearer(req) ? handler(req, ctx) : unauthorized());
+
+const num = (value, fallback) => {
+  const n = Number.parseInt(value ?? '', 10);
+  return Number.isFinite(n) ? n : fallback;
+};
+
+// A small PNG of one colour, made on the fly so the sandbox needs no binary fixtures.
+const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
+  let c = n;
+  for (let k = 0; k < 8; k += 1) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+  return c >>> 0;
+});
+function crc32(buffer) {
+  let c = 0xffffffff;
+  for (const byte of buffer) c = CRC_TABLE[(c ^ byte) & 0xff] ^ (c >>> 8);
+  return (c ^ 0xffffffff) >>> 0;
+}
+function chunk(type, data) {
+  const length = Buffer.alloc(4);
+  length.writeUInt32BE(data.length);
+  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(body));
+  return Buffer.concat([length, body, crc]);
+}
+export function solidPng(width, height, [r, g, b]) {
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header.set([8, 2, 0, 0, 0], 8);
+  const row = Buffer.alloc(1 + width * 3);
+  for (let x = 0; x < width; x += 1) row.set([r, g, b], 1 + x * 3);
+  const raw = Buffer.concat(Array.from({ length: height }, () => row));
+  return Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), chunk('IHDR', header), chunk('IDAT', deflateSync(raw)), chunk('IEND', Buffer.alloc(0))]);
+}
+
+const PICTURES = {
+  'spotlight banner.png': { width: 320, height: 160, color: [4, 101, 172] },
+  'campus.png': { width: 300, height: 200, color: [29, 107, 79] },
+};
+
+export function initialState() {
+  return { pageLoads: 0 };
+}
+
+function channelsFromQuery(req, channels) {
+  const perChannel = num(req.query.get('items_per_channel'), 16);
+  return channels.map(({ sort, sub_items: items, ...channel }) => ({ ...channel, sub_items: items.slice(0, perChannel) }));
+}
+
+function flatItemsReply(channel, items) {
+  return { data: { items, total_count: items.length, has_more_data: false }, extra_data: { channel } };
+}
+
+const hasFilterParams = (query) => [...query.keys()].some((key) => /\[\d+\]$/.test(key) || ['show', 'deadline', 'duration', 'rating', 'with_visibility'].includes(key));
+
+export default function register(r) {
+  r.get(
+    '/pages/v1/pages/:id',
+    signedIn((req, ctx) => {
+      const fixture = ctx.data('pages-pages');
+      ctx.state.pages.pageLoads += 1;
+      if (fixture.refused.includes(req.params.id)) return { status: 403, body: { name: 'Forbidden', message: ['You cannot see this page'] } };
+      const page = fixture[ctx.tenant?.name]?.[req.params.id];
+      return page ? { body: { data: page } } : notFound('Page');
+    }),
+  );
+
+  // Channels
+  r.get(
+    '/kolv/widget/v1/channels',
+    signedIn((req, ctx) => {
+      const { channels } = ctx.data('pages-channels');
+      if (req.query.get('exclude_channels_info') === '1') {
+        // A filtered listing: one flat list of the matching items.
+        const items = channels.flatMap((channel) => channel.sub_items);
+        return { body: flatItemsReply({}, hasFilterParams(req.query) ? items.slice(0, 1) : items) };
+      }
+      const list = channelsFromQuery(req, channels);
+      return { body: { data: { items: list, total_count: list.length, has_more_data: false } } };
+    }),
+  );
+  r.get('/kolv/widget/v1/channels/settings', signedIn((req, ctx) => ({ body: ctx.data('pages-channels').settings })));
+  r.get(
+    '/kolv/widget/v1/channels/:id',
+    signedIn((req, ctx) => {
+      const channel = ctx.data('pages-channels').channels.find((c) => String(c.id) === req.params.id);
+      if (!channel) return notFound('Channel');
+      const { sort, sub_items: items, ...info } = channel;
+      return { body: flatItemsReply(info, items) };
+    }),
+  );
+  r.get(
+    '/kolv/widget/v1/multiple_channels',
+    signedIn((req, ctx) => {
+      const ids = req.query.getAll('channelIds[]');
+      const list = channelsFromQuery(req, ctx.data('pages-channels').channels.filter((c) => ids.includes(String(c.id))));
+      return { body: { data: { items: list, total_count: list.length } } };
+    }),
+  );
+  r.get(
+    '/learn/v1/channels/:id/assets',
+    signedIn((req, ctx) => {
+      const channel = ctx.data('pages-channels').channels.find((c) => String(c.id) === req.params.id);
+      return channel ? { body: { data: { items: [], sort: [channel.sort] } } } : notFound('Channel');
+    }),
+  );
+
+  // My courses and learning plans
+  r.get(
+    '/kolv/widget/v1/courses/:userId',
+    signedIn((req, ctx) => {
+      let items = ctx.data('pages-courses').items;
+      const visibility = req.query.get('with_visibility') ?? 'visible';
+      if (visibility === 'visible') items = items.filter((item) => !item.hidden);
+      if (visibility === 'hidden') items = items.filter((item) => item.hidden);
+      const search = (req.query.get('search_text') ?? '').toLowerCase();
+      if (search) items = items.filter((item) => item.name.toLowerCase().includes(search));
+      const size = num(req.query.get('page_size'), 500);
+      return { body: { data: { items: items.slice(0, size), total_count: items.length, has_more_data: items.length > size } } };
+    }),
+  );
+
+  // Catalogues
+  r.get('/learn/v1/catalog/filters', signedIn((req, ctx) => ({ body: { data: { filters: ctx.data('pages-courses').filters } } })));
+  r.get(
+    '/kolv/widget/v1/catalog',
+    signedIn((req, ctx) => {
+      const { catalogs } = ctx.data('pages-catalog');
+      if (req.query.get('show_item_list') === '1') {
+        const items = catalogs.flatMap((c) => c.sub_items);
+        return { body: { data: { items, has_more_data: false, total_count: items.length, current_page: 1, total_page_count: 1 }, extra_data: { list_type: 0 } } };
+      }
+      return {
+        body: {
+          data: { items: catalogs, has_more_data: false, total_count: catalogs.length, current_page: 1, total_page_count: 1 },
+          extra_data: { list_type: 1, entries_sort_attr: 'title', entries_sort_dir: 'asc' },
+        },
+      };
+    }),
+  );
+  r.get(
+    '/kolv/widget/v1/multiple_catalogs',
+    signedIn((req, ctx) => {
+      const ids = req.query.getAll('catalogIds[]');
+      const items = ctx
+        .data('pages-catalog')
+        .catalogs.filter((c) => ids.includes(String(c.catalogue_id)))
+        .map((c) => ({
+          is_virtual: c.is_virtual,
+          extra_data: { id: c.catalogue_id, name: c.catalogue_name, description: c.catalogue_description, entries_sort_attr: 'title', entries_sort_dir: 'asc' },
+          data: { sub_items: c.sub_items, total_count: c.sub_items.length, current_page: 1, total_page_count: 1 },
+        }));
+      return { body: { data: { items, current_page: 1, total_page_count: 1 } } };
+    }),
+  );
+  r.get(
+    '/learn/v1/catalog/:id',
+    signedIn((req, ctx) => {
+      const catalog = ctx.data('pages-catalog').catalogs.find((c) => String(c.catalogue_id) === req.params.id);
+      return catalog ? { body: { data: catalog } } : { status: 403, body: { name: 'Forbidden', message: ['Catalogue not available'] } };
+    }),
+  );
+  r.get(
+    '/learn/v1/categories',
+    signedIn((req, ctx) => {
+      const node = req.query.get('node_id');
+      const parent = node ? Number(node) : null;
+      const items = ctx.data('pages-catalog').categories.filter((c) => c.parent === parent);
+      return { body: { data: { items, total_count: items.length } } };
+    }),
+  );
+  r.get(
+    '/kolv/marketplace/v1/courses/search',
+    signedIn((req, ctx) => {
+      const courses = ctx.data('pages-catalog').marketplace;
+      return { body: { data: { course_data: courses, total_count: courses.length, current_page: 1, total_page_count: 1 } } };
+    }),
+  );
+
+  // Uploaded pictures: a read address without a scheme, as the platform gives it.
+  r.get(
+    '/manage/v1/upload/presigned_url',
+    signedIn((req, ctx) => {
+      const filename = req.query.get('filename') ?? '';
+      if (req.query.get('operation') !== 'read' || !Object.prototype.hasOwnProperty.call(PICTURES, filename)) return notFound('Upload');
+      const host = new URL(ctx.origin).host;
+      return { body: { data: { url: `//${host}/pages-media/uploads/${encodeURIComponent(filename)}?signature=sandbox` } } };
+    }),
+  );
+  r.get('/pages-media/uploads/:name', (req) => {
+    const picture = Object.prototype.hasOwnProperty.call(PICTURES, req.params.name) ? PICTURES[req.params.name] : undefined;
+    if (!picture) return notFound('Picture');
+    return { headers: { 'content-type': 'image/png', 'cache-control': 'no-store' }, body: solidPng(picture.width, picture.height, picture.color) };
+  });
+
+  // oEmbed stand-ins: a 16:9 size for any video the address names, 404 for no address.
+  const oEmbed = (req) => {
+    const url = req.query.get('url') ?? '';
+    if (!url) return { status: 404, body: { error: 'no url' } };
+    return { body: { type: 'video', version: '1.0', width: 640, height: 360, title: 'Sandbox video' } };
+  };
+  r.get('/oembed/youtube/embed', oEmbed);
+  r.get('/oembed/vimeo/oembed.json', oEmbed);
+  r.get('/oembed/wistia/oembed', oEmbed);
+}
