@@ -2,18 +2,17 @@ import { memo, useCallback, useMemo, useState } from 'react';
 import type { ReactNode } from 'react';
 import { FlatList, View } from 'react-native';
 import type { ListRenderItemInfo } from 'react-native';
-import { i18n } from '../foundation';
 import { accessibilityProperties } from '../automation';
-import { Button } from '../controls/Button';
 import type { CardData, CardItem } from '../cards/types';
-import { LAYOUT_CONSTANTS as C, layoutStyles } from './constants';
+import { LAYOUT_CONSTANTS as C } from './constants';
 import { HideShowView } from './HideShowView';
-import { CountHeader } from './headers';
 import type { HeaderButtonState } from './headers';
 import { gridGeometry } from './geometry';
 import type { GridGeometry } from './geometry';
 import { renderCardFor } from './cardChoice';
-import type { BrimStreamRenderItem, LoadMore } from './StreamLayout';
+import type { BrimStreamRenderItem } from './StreamLayout';
+import { usePagedParts } from './pagedParts';
+import type { LoadMore } from './pagedParts';
 
 export interface BrimGridLayoutProps<T> {
   data: readonly T[];
@@ -146,41 +145,21 @@ function GridLayoutBase({
     ({ item, width }: BrimStreamRenderItem<CardData>) => renderCardFor(item, width, onPressCard, 'grid'),
     [onPressCard],
   );
-  const renderHeader = useCallback(
-    () => (
-      <CountHeader
-        items={items}
-        totalItems={totalItems}
-        filterHeader={filterHeader}
-        categoriesHeader={categoriesHeader}
-        renderEmptySlate={renderEmptySlate}
-      />
-    ),
-    [items, totalItems, filterHeader, categoriesHeader, renderEmptySlate],
-  );
-  const renderFooter = useCallback(
-    () =>
-      loadMore ? (
-        <View style={layoutStyles.loadMoreContainer}>
-          <Button.Outlined
-            label={i18n.t('standard.Load More')}
-            accessibilityLabel="load_more"
-            onPress={loadMore.onPressLoadMore}
-            loading={loadMore.isLoading}
-            fullWidth
-            upperCase
-          />
-        </View>
-      ) : null,
-    [loadMore],
-  );
+  const { renderHeader, renderFooter } = usePagedParts({
+    items,
+    totalItems,
+    filterHeader,
+    categoriesHeader,
+    renderEmptySlate,
+    loadMore,
+  });
   return (
     <BrimGridLayout
       data={items}
       extraData={extraData}
       renderItem={renderItem}
       renderHeader={renderHeader}
-      renderFooter={loadMore ? renderFooter : undefined}
+      renderFooter={renderFooter}
       onEndReached={onEndReached}
       initialNumToRender={initialNumToRender}
     />

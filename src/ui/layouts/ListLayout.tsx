@@ -2,18 +2,16 @@ import { memo, useCallback, useState } from 'react';
 import type { ReactNode } from 'react';
 import { FlatList, View } from 'react-native';
 import type { ListRenderItemInfo } from 'react-native';
-import { i18n } from '../foundation';
 import { accessibilityProperties } from '../automation';
-import { Button } from '../controls/Button';
 import { CardListCatalog, CardListExternal, CardListInformal, ListMyCourses } from '../cards/ListRows';
 import { getId } from '../cards/cardItemHelpers';
 import type { CardData, CardItem } from '../cards/types';
-import { LAYOUT_CONSTANTS as C, layoutStyles } from './constants';
+import { LAYOUT_CONSTANTS as C } from './constants';
 import { HideShowView } from './HideShowView';
-import { CountHeader } from './headers';
 import type { HeaderButtonState } from './headers';
 import { listItemWidth } from './geometry';
-import type { LoadMore } from './StreamLayout';
+import { usePagedParts } from './pagedParts';
+import type { LoadMore } from './pagedParts';
 import { renderCardWith } from './cardChoice';
 import type { CardKinds } from './cardChoice';
 
@@ -155,40 +153,20 @@ function ListLayoutBase({
     ({ item, width }: { item: CardData; width: number }) => renderListRow(item, width, onPressCard),
     [onPressCard],
   );
-  const renderHeader = useCallback(
-    () => (
-      <CountHeader
-        items={items}
-        totalItems={totalItems}
-        filterHeader={filterHeader}
-        categoriesHeader={categoriesHeader}
-        renderEmptySlate={renderEmptySlate}
-      />
-    ),
-    [items, totalItems, filterHeader, categoriesHeader, renderEmptySlate],
-  );
-  const renderFooter = useCallback(
-    () =>
-      loadMore ? (
-        <View style={layoutStyles.loadMoreContainer}>
-          <Button.Outlined
-            label={i18n.t('standard.Load More')}
-            accessibilityLabel="load_more"
-            onPress={loadMore.onPressLoadMore}
-            loading={loadMore.isLoading}
-            fullWidth
-            upperCase
-          />
-        </View>
-      ) : null,
-    [loadMore],
-  );
+  const { renderHeader, renderFooter } = usePagedParts({
+    items,
+    totalItems,
+    filterHeader,
+    categoriesHeader,
+    renderEmptySlate,
+    loadMore,
+  });
   return (
     <BrimListLayout
       data={items}
       renderItem={renderCard}
       renderHeader={renderHeader}
-      renderFooter={loadMore ? renderFooter : undefined}
+      renderFooter={renderFooter}
       onEndReached={onEndReached}
       initialNumToRender={initialNumToRender}
     />

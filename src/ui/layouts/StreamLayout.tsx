@@ -7,7 +7,6 @@ import { Icon, Palette, i18n } from '../foundation';
 import { TypographyText } from '../text/TypographyText';
 import { accessibilityProperties } from '../automation';
 import { elevationStyle } from '../elevation';
-import { Button } from '../controls/Button';
 import { SeeAllCard } from '../cards/ContentCards';
 import type { CardData, CardItem } from '../cards/types';
 import { debounceLeading } from '../cards/debounce';
@@ -18,6 +17,8 @@ import type { HeaderButtonState } from './headers';
 import { stepBack, stepButtons, stepForward, streamGeometry, streamSlots } from './geometry';
 import type { StreamGeometry } from './geometry';
 import { renderCardFor } from './cardChoice';
+import { LoadMoreButton } from './pagedParts';
+import type { LoadMore } from './pagedParts';
 
 export const STEP_OFFSET_WIDTH = 8;
 export const SEE_ALL_DEBOUNCE_MS = 2000;
@@ -224,10 +225,7 @@ export function BrimStreamLayout<T>({
   );
 }
 
-export interface LoadMore {
-  onPressLoadMore: () => void;
-  isLoading?: boolean;
-}
+export type { LoadMore };
 
 export interface StreamLayoutProps {
   items: readonly CardData[];
@@ -310,16 +308,7 @@ function StreamLayoutBase({
   const renderFooter = useCallback(
     () =>
       loadMore ? (
-        <View style={layoutStyles.loadMoreContainer}>
-          <Button.Outlined
-            label={i18n.t('standard.Load More')}
-            accessibilityLabel={i18n.t('standard.Load More')}
-            onPress={loadMore.onPressLoadMore}
-            loading={loadMore.isLoading}
-            fullWidth
-            upperCase
-          />
-        </View>
+        <LoadMoreButton loadMore={loadMore} accessibilityLabel={i18n.t('standard.Load More')} />
       ) : (
         <View />
       ),
