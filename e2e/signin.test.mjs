@@ -15,6 +15,10 @@ async function openLoginScreen(app) {
   await app.waitForTestId('LoginScreen');
 }
 
+// The drawer stack's home page: the page screen's list (or its empty frame while pages are not built).
+const HOME = '[data-testid="PageScreen"], [data-testid="page-list"], [data-testid="page-not-found"]';
+const waitForHome = (app) => app.page.locator(HOME).first().waitFor({ state: 'visible' });
+
 async function signIn(app, username, password) {
   await byLabel(app, 'login-username').fill(username);
   await byLabel(app, 'login-password').fill(password);
@@ -34,7 +38,7 @@ appTest('a new user signs in, passes the intro, reaches the home page and stays 
     await app.page.waitForTimeout(200);
   }
   await app.tap('intro-done');
-  await app.waitForTestId('PageScreen');
+  await waitForHome(app);
   assert.equal(await app.byTestId('LoginScreen').count(), 0);
 
   // The persisted session holds the user but neither the password nor a token.
@@ -44,7 +48,7 @@ appTest('a new user signs in, passes the intro, reaches the home page and stays 
   assert.doesNotMatch(root.sessionReducer, /learner-pass|accessToken|access_token|tempPassword/);
 
   await app.goto('/');
-  await app.waitForTestId('PageScreen');
+  await waitForHome(app);
   assert.equal(await app.byTestId('PreLoginScreen').count(), 0);
   // The catalogue routes come with the catalogue feature; the sign-in only asks which kind the tenant has.
   assert.deepEqual(

@@ -1,0 +1,132 @@
+// The signed-in user's downloaded courses and assets, and the removal of one downloaded course.
+import { call, put, select } from 'redux-saga/effects';
+import { DbDelete, DbSelect } from '../../core/db';
+import { getErrorMessage, handlerErrorSagas } from '../../core/errors';
+import { safeGetDomains, type Domains } from '../../core/helpers';
+import { SessionReducerSelectors } from '../../core/selectors';
+import type { Action } from '../../core/types';
+import { flattenCourseTree } from '../../core/utils/courseTreeUtils';
+import { i18n } from '../../i18n';
+import { platform } from '../../platform';
+import {
+  getOfflineContentFailure,
+  getOfflineContentSuccess,
+  getOfflineInformalContentFailure,
+  getOfflineInformalContentSuccess,
+  removeOfflineContentFailure,
+  removeOfflineContentSuccess,
+} from '../actions';
+import { MAP_LOS_DOWNLOADED } from '../routing';
+import type { SessionUser } from '../types';
+
+export const USER_NOT_FOUND = 'User not found';
+const FOLDER_TYPE = 'folder';
+
+interface DownloadedCourse {
+  courseId: string | number;
+  name?: string;
+  tree?: unknown[];
+  status?: string;
+  [field: string]: unknown;
+}
+
+function* fail(error: unknown, action: Action, actionFailure: Action) {
+  yield call(handlerErrorSagas, { errorCaught: error, message: getErrorMessage({ errorCaught: error }), originalAction: action, actionFailure });
+}
+
+function* signedInUser(): Generator<any, SessionUser, any> {
+  const user: SessionUser | undefined = yield select(SessionReducerSelectors.getLoggedUser);
+  if (!user) throw new Error(USER_NOT_FOUND);
+  return user;
+}
+
+export function* getOfflineContentSagas(action: Action): Generator<any, void, any> {
+  try {
+    const { originalDomain }: Domains = yield call(safeGetDomains);
+    const user: SessionUser = yield* signedInUser();
+    const list: DownloadedCourse[] = [];
+    if (originalDomain && user.userId) {
+      const courses: DownloadedCourse[] = yield call(DbSelect.getCoursesDownloadedByUser, originalDomain, user.userId);
+      for (const course of courses ?? []) {
+        const status = yield call(DbSelect.getCourseStatusByKey, originalDomain, course.courseId, user.userId);
+        list.push({ ...course, status: typeof status?.status === 'string' ? status.status : '' });
+      }
+    }
+    yield put(getOfflineContentSuccess(list));
+  } catch (error) {
+    yield* fail(error, action, getOfflineContentFailure());
+  }
+}
+
+export function* getOfflineInformalContentSagas(action: Action): Generator<any, void, any> {
+  try {
+    const { originalDomain }: Domains = yield call(safeGetDomains);
+    const user: SessionUser = yield* signedInUser();
+    const list = originalDomain && user.userId ? yield call(DbSelect.getAssetsDownloadedByUserId, originalDomain, user.userId) : [];
+    yield put(getOfflineInformalContentSuccess(list ?? []));
+  } catch (error) {
+    yield* fail(error, action, getOfflineInformalContentFailure());
+  }
+}
+
+const hasEntries = (value: unknown) =>
+  Array.isArray(value) ? value.length > 0 : Boolean(value && typeof value === 'object' && Object.keys(value).length > 0);
+
+export const learningObjectFolder = (originalDomain: string, type: string, resourceId: string) =>
+  `${platform.fileSystem.documentsDir}/LMSContent/downloaded/${originalDomain}/courses/${type}/${resourceId}`;
+
+/**
+ * Removes one user's copy of a course. Progress recorded offline and not yet acknowledged by the
+ * platform stays on the device (the sync sends it later); the shared files go only with the last user.
+ */
+export async function removeDownloadedCourse(originalDomain: string, userId: string | number, courseId: string | number): Promise<void> {
+  const course = await DbSelect.getCourseByKey(originalDomain, courseId);
+  const holders = await DbSelect.getCoursesStatusLengthByCourseId(originalDomain, courseId);
+  const shared = Number(holders) > 1;
+  const objects = flattenCourseTree(course as any).filter((node: any) => node?.type !== FOLDER_TYPE);
+  for (const node of objects as any[]) {
+    const resourceId = String(node?.resourceId ?? node?.idResource ?? '');
+    const type = String(node?.type ?? '');
+    const tracking = await DbSelect.getTrackingByKey(originalDomain, resourceId, type, userId);
+    if (!hasEntries((tracking as any)?.tracks)) await DbDelete.removeDataTracking(originalDomain, resourceId, type, userId);
+    if (!shared) {
+      await DbDelete.removeDataResource(originalDomain, resourceId, type);
+      const folder = learningObjectFolder(originalDomain, type, resourceId);
+      if (await platform.fileSystem.exists(folder)) await platform.fileSystem.unlink(folder);
+    }
+  }
+  const status = await DbSelect.getCourseStatusByKey(originalDomain, courseId, userId);
+  // Session times not yet sent live on the status record.
+  if (!hasEntries((status as any)?.sessions)) await DbDelete.removeDataCourseStatus(originalDomain, courseId, userId);
+  await DbDelete.removeDataCourseMetadata(originalDomain, courseId, userId);
+  if (!shared) await DbDelete.removeDataCourse(originalDomain, courseId);
+}
+
+// Removals run one after another, each to its end: a second request or a cancel no longer leaves a
+// course half removed, it only stops waiting for the earlier one.
+let queue: Promise<unknown> = Promise.resolve();
+export function enqueueRemoval(job: () => Promise<void>): Promise<void> {
+  const run = queue.then(job, job);
+  queue = run.catch(() => undefined);
+  return run;
+}
+
+export function* removeOfflineContentSagas(action: Action<string, { courseId: string | number }>): Generator<any, void, any> {
+  try {
+    const { originalDomain }: Domains = yield call(safeGetDomains);
+    const user: SessionUser = yield* signedInUser();
+    const current: DownloadedCourse[] = (yield select((state: any) => state.sessionReducer?.offlineContent)) ?? [];
+    const courseId = action.payload?.courseId;
+    const found = current.find((course) => String(course?.courseId) === String(courseId));
+    yield put(getOfflineContentSuccess(current.filter((course) => course !== found)));
+    yield call(enqueueRemoval, () => removeDownloadedCourse(originalDomain, user.userId, courseId));
+    const losDownloaded = yield call(DbSelect.getCourseMetadataDownloaded, user.userId);
+    yield put({ type: MAP_LOS_DOWNLOADED, payload: { losDownloaded: losDownloaded ?? [] } });
+    yield put(removeOfflineContentSuccess());
+    if (found && action.callbacks?.onSuccess) {
+      action.callbacks.onSuccess({ message: i18n.t('mobile.{{item}} has been removed from the Offline Content area', { item: found.name ?? '' }) });
+    }
+  } catch (error) {
+    yield* fail(error, action, removeOfflineContentFailure());
+  }
+}

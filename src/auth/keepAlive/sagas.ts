@@ -1,0 +1,34 @@
+// Keeps the platform's web and player sessions open while a learning object plays.
+import { call, cancel, delay, fork, select, take } from 'redux-saga/effects';
+import { getSensitiveInfo, type SensitiveInfo } from '../../core/helpers';
+import { AppConfigReducerSelectors } from '../../core/selectors';
+import type { Action } from '../../core/types';
+import { STOP_KEEP_ALIVE } from '../actions';
+import { userApi } from '../api';
+
+export const KEEP_ALIVE_PERIOD_MS = 300000;
+
+function* keepAliveLoop(info: SensitiveInfo, courseId: string): Generator<any, void, any> {
+  while (true) {
+    try {
+      yield call(userApi.keepAlive, info.aliasDomain, info.accessToken, courseId);
+    } catch {
+      // a lost keep-alive is retried with the next one
+    }
+    yield delay(KEEP_ALIVE_PERIOD_MS);
+  }
+}
+
+export function* startKeepAliveSagas(action: Action<string, { courseId: string }>): Generator<any, void, any> {
+  const offline: boolean = yield select(AppConfigReducerSelectors.isOfflineMode);
+  if (offline) return;
+  let info: SensitiveInfo;
+  try {
+    info = yield call(getSensitiveInfo);
+  } catch {
+    return; // nobody signed in, or no platform stored
+  }
+  const loop = yield fork(keepAliveLoop, info, String(action.payload?.courseId ?? ''));
+  yield take(STOP_KEEP_ALIVE);
+  yield cancel(loop);
+}

@@ -1,0 +1,120 @@
+// The signed-in user's avatar, personal-details fields and my-profile widget data.
+import { eventChannel, END } from 'redux-saga';
+import { call, delay, put, race, take } from 'redux-saga/effects';
+import { handlerErrorSagas } from '../../core/errors';
+import { getSensitiveInfo, type SensitiveInfo } from '../../core/helpers';
+import type { Action } from '../../core/types';
+import { platform } from '../../platform';
+import {
+  GET_USER_FAILURE,
+  GET_USER_SUCCESS,
+  getUser,
+  setAvatarFailure,
+  setAvatarRequest,
+  setAvatarSuccess,
+  updateUserProfileFieldsFailure,
+  updateUserProfileFieldsSuccess,
+  uploadAvatarFailure,
+  uploadAvatarSuccess,
+} from '../actions';
+import { userApi } from '../api';
+import { GET_ADDITIONAL_FIELDS_REQUEST } from '../routing';
+import type { PresignedUpload, UserFields, UserProfile } from '../types';
+
+export const GET_ADDITIONAL_FIELDS_SUCCESS = 'GET_ADDITIONAL_FIELDS_SUCCESS';
+export const GET_ADDITIONAL_FIELDS_FAILURE = 'GET_ADDITIONAL_FIELDS_FAILURE';
+export const FETCH_MY_PROFILE_DATA_WIDGET_SUCCESS = 'FETCH_MY_PROFILE_DATA_WIDGET_SUCCESS';
+export const FETCH_MY_PROFILE_DATA_WIDGET_FAILURE = 'FETCH_MY_PROFILE_DATA_WIDGET_FAILURE';
+/** The longest a save waits for the two reloads before it reports a failure. */
+export const PROFILE_RELOAD_WAIT_MS = 45000;
+
+/** The local path of a picked picture: what follows the last "//", or the whole address. */
+export function localPathOf(uri: string): string {
+  const at = uri.lastIndexOf('//');
+  return at < 0 ? uri : uri.slice(at + 2 - (uri.startsWith('file://') ? 1 : 0));
+}
+
+export function* uploadAvatarSagas(action: Action<string, { uri: string; type: string }>): Generator<any, void, any> {
+  let target: PresignedUpload;
+  let channel;
+  try {
+    const info: SensitiveInfo = yield call(getSensitiveInfo);
+    target = yield call(userApi.getPresignedUrlAvatarWrite, info.aliasDomain, info.accessToken, action.payload?.type ?? '');
+    const uri = action.payload?.uri ?? '';
+    // Browser pictures are blob:, data: or http(s) addresses and are read as they are.
+    const path = /^(blob|data|https?):/i.test(uri) ? uri : localPathOf(uri);
+    const upload = platform.fileUpload.put(target.url, path);
+    channel = eventChannel<Action>((emit) => {
+      upload.then(
+        () => {
+          emit(uploadAvatarSuccess());
+          emit(setAvatarRequest(target.fileNameHashed, action.callbacks));
+          emit(END);
+        },
+        (error) => {
+          emit(uploadAvatarFailure(error));
+          emit(END);
+        },
+      );
+      return () => undefined;
+    });
+  } catch (error) {
+    yield call(handlerErrorSagas, { errorCaught: error, originalAction: action, actionFailure: uploadAvatarFailure(error) });
+    return;
+  }
+  try {
+    while (true) yield put(yield take(channel));
+  } finally {
+    channel.close();
+  }
+}
+
+export function* setAvatarSagas(action: Action<string, { name: string }>): Generator<any, void, any> {
+  try {
+    const info: SensitiveInfo = yield call(getSensitiveInfo);
+    const success: boolean = yield call(userApi.setAvatar, info.aliasDomain, info.accessToken, String(info.userId), action.payload?.name ?? '');
+    if (success) {
+      yield put(getUser(String(info.userId)));
+      yield put(setAvatarSuccess());
+      action.callbacks?.onSuccess?.();
+    } else yield put(setAvatarFailure());
+  } catch (error) {
+    yield call(handlerErrorSagas, { errorCaught: error, originalAction: action, actionFailure: setAvatarFailure(error) });
+  }
+}
+
+const refused = { code: 0, errorCaught: {} };
+
+/** Waits for one of two outcomes of a reload; false on its failure or when it never comes. */
+function* reloaded(success: string, failure: string): Generator<any, boolean, any> {
+  const outcome = yield race({ ok: take(success), failed: take(failure), late: delay(PROFILE_RELOAD_WAIT_MS) });
+  return Boolean(outcome.ok);
+}
+
+export function* saveUserProfileFields(action: Action<string, { userFields: UserFields }>): Generator<any, void, any> {
+  let saved = false;
+  try {
+    const info: SensitiveInfo = yield call(getSensitiveInfo);
+    saved = yield call(userApi.updateUserFields, info.aliasDomain, info.accessToken, String(info.userId), action.payload?.userFields);
+    if (saved) {
+      yield put(updateUserProfileFieldsSuccess());
+      // Both reloads are asked first: their answers may come in either order.
+      const [user, fields] = yield race({
+        both: call(function* () {
+          yield put(getUser(String(info.userId)));
+          yield put({ type: GET_ADDITIONAL_FIELDS_REQUEST, payload: { branch: undefined } });
+          return undefined;
+        }),
+      }).both ?? [undefined, undefined];
+      void user;
+      void fields;
+    }
+  } catch {
+    saved = false;
+  }
+  if (!saved) {
+    yield put(updateUserProfileFieldsFailure());
+    action.callbacks?.onError?.(refused);
+    return;
+  }
+}

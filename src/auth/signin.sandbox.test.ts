@@ -1,0 +1,200 @@
+// The sign-in roads on the real store and root worker, against the sandbox over HTTPS: the password
+// road's calls and writes, offline sign-in against the stored digest, and the gates for each sample user.
+import https from 'node:https';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { startSandbox, type Sandbox } from '../../sandbox/server.mjs';
+import { getBootstrap, redirectToHomePage, setOfflineMode } from '../core/appConfig/actions';
+import { DbSelect } from '../core/db';
+import { setSystemAlertPresenter } from '../core/errors';
+import { startApp, type TestApp } from '../core/sagas/testHarness';
+import { overrideSettings } from '../core/settings';
+import type { Callbacks } from '../core/types';
+import { memory } from '../test/platform';
+import { login } from './actions';
+import * as localCopy from './localCopy';
+import { INTRO } from './routing';
+import { credentialVault } from './vault';
+
+let sandbox: Sandbox;
+let app: TestApp;
+let restoreSettings: () => void;
+let host: string;
+
+function admin(path: string, body: unknown): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const request = https.request(`${sandbox.url}${path}`, { method: 'POST', headers: { 'content-type': 'application/json' } }, (reply) => {
+      reply.resume();
+      reply.on('end', () => resolve(reply.statusCode ?? 0));
+    });
+    request.on('error', reject);
+    request.end(JSON.stringify(body));
+  });
+}
+
+/** A navigation handle that records where the gates send the learner. */
+function recorder() {
+  const routes: { name: string; params: any }[] = [];
+  const callbacks: Callbacks = {
+    onNavigate: { navigation: { navigate: (name: string, params: unknown) => routes.push({ name, params }), dispatch: () => undefined } },
+  };
+  return { routes, callbacks };
+}
+
+async function bootstrapped() {
+  app.store.dispatch(getBootstrap(host, true, true, {}));
+  await app.waitFor('GET_BOOTSTRAP_SUCCESS');
+}
+
+const state = () => app.store.getState() as any;
+const secret = () => JSON.parse(memory().keychain.entries.get(`${host}/learner`)!.password);
+
+beforeAll(async () => {
+  sandbox = await startSandbox({ port: 0, https: true });
+  https.globalAgent.options.ca = sandbox.cert as string;
+  host = `localhost:${sandbox.port}`;
+});
+
+afterAll(async () => {
+  await sandbox.close();
+});
+
+beforeEach(async () => {
+  sandbox.reset();
+  restoreSettings = overrideSettings({ IP_LOOKUP_URL: `${sandbox.url}/ip-lookup`, FIREBASE_API_HOST_NAME_DEV: `${sandbox.url}/config-backend/dev` });
+  app = startApp();
+  await bootstrapped();
+});
+
+afterEach(() => {
+  app.stop();
+  restoreSettings();
+  vi.restoreAllMocks();
+});
+
+describe('the password road', () => {
+  it('posts the credentials, reads the session, writes the database and then the vault one entry at a time', async () => {
+    const writes: string[] = [];
+    const keychain = memory().keychain;
+    const set = keychain.setGenericPassword.bind(keychain);
+    vi.spyOn(keychain, 'setGenericPassword').mockImplementation(async (service, account, password, options) => {
+      writes.push(Object.keys(JSON.parse(password)).join('+'));
+      return set(service, account, password, options);
+    });
+    const onSuccess = vi.fn();
+    app.store.dispatch(login('learner', 'learner-pass', undefined, { onSuccess }));
+    const success = await app.waitFor('LOGIN_SUCCESS');
+
+    const paths = sandbox.requests.map((r) => `${r.method} ${r.path}`);
+    const posted = paths.indexOf('POST /manage/v1/user/login');
+    expect(posted).toBeGreaterThan(-1);
+    expect(paths.indexOf('GET /manage/v1/user/session')).toBeGreaterThan(posted);
+    expect(sandbox.requests.find((r) => r.path === '/manage/v1/user/login')!.body).toEqual({
+      username: 'learner',
+      password: 'learner-pass',
+      issue_refresh_token: false,
+    });
+    // Digest first, then the access token, then the refresh token (absent: "Keep me logged in" is off).
+    expect(writes).toEqual(['password', 'password+accessToken', 'password+accessToken']);
+    expect(secret().password).toMatch(/^pbkdf2-sha256\$/);
+    expect(secret().refreshToken).toBeUndefined();
+    expect(onSuccess).toHaveBeenCalledWith();
+
+    const user = (success.payload as any).user;
+    expect(user).toMatchObject({ username: 'learner', userId: '12301', originalDomain: host, forceChange: false });
+    expect(user.avatar.locale).toMatch(/^data:image\/svg\+xml;base64,/);
+    expect(await DbSelect.getAlias()).toEqual([expect.objectContaining({ aliasDomain: `https://${host}`, originalDomain: host })]);
+    const [lms] = (await DbSelect.getLms()) as any[];
+    expect(lms.bootstrap.brandingElements.signin.logo.locale).toBeUndefined();
+    expect(state().appConfigReducer.bootstrap.brandingElements.signin.logo.locale).toMatch(/^data:image\/svg/);
+    expect((await DbSelect.getUserByCredentials({ username: 'LEARNER', originalDomain: host }))?.userId).toBe('12301');
+    expect(JSON.stringify(state().sessionReducer)).not.toContain('learner-pass');
+  });
+
+  it('a wrong password ends with the failure and the platform message for the screen', async () => {
+    const onError = vi.fn();
+    app.store.dispatch(login('learner', 'nope', undefined, { onError }));
+    await app.waitFor('LOGIN_FAILURE');
+    expect(onError).toHaveBeenCalledWith(expect.objectContaining({ code: 400, message: 'Invalid login data provided' }));
+    const caught = onError.mock.calls[0][0].errorCaught;
+    expect(JSON.stringify(caught.config?.data ?? '')).not.toContain('nope');
+    expect(state().sessionReducer).toMatchObject({ sendingRequest: false, user: undefined });
+  });
+
+  it('a logo or avatar that cannot be fetched signs in without a local copy', async () => {
+    vi.spyOn(localCopy, 'downloadFile').mockRejectedValue(new Error('offline picture'));
+    app.store.dispatch(login('learner', 'learner-pass'));
+    const success = await app.waitFor('LOGIN_SUCCESS');
+    expect((success.payload as any).user.avatar).toEqual({ remote: expect.stringContaining('/avatars/learner.svg') });
+    expect(app.types()).not.toContain('LOGIN_FAILURE');
+  });
+});
+
+describe('offline sign-in', () => {
+  it.each([
+    ['the user name in capitals', 'LEARNER', 'learner-pass', 'LOGIN_SUCCESS'],
+    ['a wrong password', 'learner', 'wrong', 'LOGIN_FAILURE'],
+    ['an unknown user', 'stranger', 'learner-pass', 'LOGIN_FAILURE'],
+  ])('with %s (%s, %s) ends in %s, never calling the platform', async (_case, username, password, outcome) => {
+    app.store.dispatch(login('learner', 'learner-pass'));
+    await app.waitFor('LOGIN_SUCCESS');
+    app.log.length = 0;
+    app.store.dispatch(setOfflineMode());
+    sandbox.reset();
+    const onError = vi.fn();
+    app.store.dispatch(login(username, password, undefined, { onError }));
+    const done = await app.waitFor(outcome);
+    expect(sandbox.requests.filter((r) => r.path.startsWith('/manage/'))).toEqual([]);
+    if (outcome === 'LOGIN_SUCCESS') expect((done.payload as any).user.username).toBe('learner');
+    else expect(onError).toHaveBeenCalledWith(expect.objectContaining({ code: -1 }));
+  });
+});
+
+describe('the gates', () => {
+  it('a first sign-in opens the intro; the intro done lets the learner in', async () => {
+    const { routes, callbacks } = recorder();
+    app.store.dispatch(login('learner', 'learner-pass', undefined, callbacks));
+    await vi.waitFor(() => expect(routes.map((r) => r.name)).toEqual(['AppIntroScreen']));
+    expect(state().appConfigReducer.rootScreen).toBe('AppIntroScreen');
+    expect(state().sessionReducer.isLoggedIn).toBe(false);
+
+    await memory().keyValue.setItem(INTRO, 'success');
+    app.store.dispatch(redirectToHomePage(undefined, callbacks));
+    await vi.waitFor(() => expect(state().sessionReducer.isLoggedIn).toBe(true));
+    expect(await memory().keyValue.getItem('showModalAfterLogin')).toBe('true');
+    expect(await memory().keyValue.getItem('showModalAfterRemindMe')).toBe('true');
+  });
+
+  it.each([
+    ['learner', 'learner-pass', undefined, undefined],
+    ['newpassword', 'temporary-pass', 'ChangePasswordScreen', undefined],
+    ['incomplete', 'incomplete-pass', 'AdditionalUserFieldsScreen', { firstnameMandatory: true, lastnameMandatory: true }],
+    ['learner', 'learner-pass', 'PolicyScreen', { redirectToLogin: true, isMandatoryScreen: true }],
+  ])('%s (intro seen) goes to %s', async (username, password, screen, params) => {
+    await memory().keyValue.setItem(INTRO, 'success');
+    if (screen === 'PolicyScreen') expect(await admin('/__sandbox/pending-policy', { username })).toBe(204);
+    const { routes, callbacks } = recorder();
+    app.store.dispatch(login(username, password, undefined, callbacks));
+    if (screen) {
+      await vi.waitFor(() => expect(routes.map((r) => r.name)).toEqual([screen]));
+      if (params) expect(routes[0].params).toMatchObject(params);
+      expect(state().sessionReducer.isLoggedIn).toBe(false);
+    } else {
+      await vi.waitFor(() => expect(state().sessionReducer.isLoggedIn).toBe(true));
+      expect(routes).toEqual([]);
+    }
+  });
+
+  it('a routing that cannot finish shows the reason and ends signed out on the login screen', async () => {
+    const alerts: unknown[] = [];
+    const restoreAlerts = setSystemAlertPresenter((request) => alerts.push(request));
+    await memory().keyValue.setItem(INTRO, 'success');
+    expect(await admin('/__sandbox/fail', { method: 'GET', path: '/manage/v1/policy/track/check', status: 500 })).toBeLessThan(300);
+    app.store.dispatch(login('learner', 'learner-pass', undefined, recorder().callbacks));
+    await app.waitFor('LOGOUT_SUCCESS');
+    expect(alerts).toHaveLength(1);
+    expect(state().sessionReducer).toMatchObject({ user: undefined, isLoggedIn: false });
+    expect(state().appConfigReducer.rootScreen).toBe('LoginScreen');
+    expect(await credentialVault.getAccessToken(host, 'learner')).toBeUndefined();
+    restoreAlerts();
+  });
+});

@@ -1,0 +1,174 @@
+// Sign-ins with a token another party vouches for: a deep-link JWT, Google, Auth0, the SSO web view's
+// access token and the SAML exchange token. They end like the password sign-in.
+import { all, call, put, select } from 'redux-saga/effects';
+import { SSO_PROVIDER_AUTH_0 } from '../../core/appConstants';
+import { updateBootstrap } from '../../core/appConfig/actions';
+import { DbInsert } from '../../core/db';
+import { getErrorMessage, handlerErrorSagas } from '../../core/errors';
+import { safeGetDomains, type Domains } from '../../core/helpers';
+import { AppConfigReducerSelectors } from '../../core/selectors';
+import { getSetting } from '../../core/settings';
+import type { Action } from '../../core/types';
+import { platform } from '../../platform';
+import {
+  LOGIN_WITH_SAML,
+  auth0LoginFailure,
+  auth0LoginSuccess,
+  googleLoginFailure,
+  googleLoginSuccess,
+  loginFailure,
+  loginSuccess,
+  ssoLoginFailure,
+  ssoLoginSuccess,
+  ssoSamlLoginFailure,
+  ssoSamlLoginSuccess,
+} from '../actions';
+import { userApi } from '../api';
+import { downloadFile } from '../localCopy';
+import { BOOTSTRAP_NOT_FOUND, enabledToggleNames } from '../sagas';
+import type { SessionUser } from '../types';
+import { credentialVault } from '../vault';
+
+export const AUTH0_SETTINGS_MISSING = 'auth0ProviderSettings data undefined';
+
+interface Tokens {
+  accessToken: string;
+  refreshToken?: string;
+}
+
+type Success = (user: unknown, callbacks?: Action['callbacks'], deepLinkData?: unknown) => Action;
+
+interface Member {
+  success: Success;
+  failure: () => Action;
+  /** The JWT sign-in stores only the token: no pictures, no local records. */
+  full: boolean;
+  saml?: boolean;
+  skipNetworkError?: boolean;
+  token: (action: Action<string, any>, aliasDomain: string, bootstrap: any) => Generator<any, Tokens, any>;
+}
+
+function* localCopyOf(originalDomain: string, address: string | undefined): Generator<any, string | undefined, any> {
+  if (!address) return undefined;
+  try {
+    return yield call(downloadFile, originalDomain, address);
+  } catch {
+    return undefined;
+  }
+}
+
+/** The common road: token, session, pictures, local records, vault, then success. */
+function signInWith(member: Member) {
+  return function* tokenSignIn(action: Action<string, any>): Generator<any, void, any> {
+    try {
+      const appConfig = yield select(AppConfigReducerSelectors.getSlice);
+      const bootstrap = appConfig?.bootstrap;
+      if (!bootstrap) throw new Error(BOOTSTRAP_NOT_FOUND);
+      const { aliasDomain, originalDomain }: Domains = yield call(safeGetDomains);
+      const tokens: Tokens = yield* member.token(action, aliasDomain, bootstrap);
+      let user: SessionUser = yield call(userApi.getUserSession, aliasDomain, tokens.accessToken, bootstrap.defaultPlatformLanguage);
+
+      if (member.full) {
+        // A copy: the stored bootstrap changes only through the action.
+        let stored = bootstrap;
+        const logoLocale: string | undefined = yield call(localCopyOf, originalDomain, bootstrap.brandingElements?.signin?.logo?.remote);
+        if (logoLocale) {
+          stored = structuredClone(bootstrap);
+          stored.brandingElements.signin.logo.locale = logoLocale;
+          yield put(updateBootstrap(stored));
+        }
+        const avatarLocale: string | undefined = yield call(localCopyOf, originalDomain, user.avatar?.remote);
+        user = { ...user, avatar: { ...user.avatar, ...(avatarLocale ? { locale: avatarLocale } : {}) }, originalDomain };
+        yield all([
+          call(DbInsert.setAlias, { aliasDomain, originalDomain } as any),
+          call(DbInsert.setLms, { originalDomain, bootstrap: stored, featureToggles: enabledToggleNames(appConfig.featureToggles) } as any),
+          call(DbInsert.setUser, user as any),
+        ]);
+      }
+
+      yield call(credentialVault.updateAccessToken, originalDomain, user.username, tokens.accessToken);
+      if (tokens.refreshToken) yield call(credentialVault.updateRefreshToken, originalDomain, user.username, tokens.refreshToken);
+      if (member.saml) yield call([platform.keyValue, platform.keyValue.setItem], LOGIN_WITH_SAML, 'true');
+
+      // Always ends with the success action, so the sign-in screen's spinner never stays on.
+      yield put(member.success(user, action.callbacks, action.payload?.deepLinkData));
+      action.callbacks?.onSuccess?.();
+    } catch (error) {
+      yield call(
+        handlerErrorSagas as any,
+        {
+          errorCaught: error,
+          message: getErrorMessage({ errorCaught: error }),
+          originalAction: action,
+          actionFailure: member.failure(),
+        },
+        ...(member.skipNetworkError ? [true] : []),
+      );
+    }
+  };
+}
+
+function* googleToken(_action: Action, aliasDomain: string): Generator<any, Tokens, any> {
+  const google = platform.googleSignIn;
+  google.configure({ iosClientId: getSetting('GOOGLE_IOS_CLIENT_ID'), webClientId: getSetting('GOOGLE_WEB_CLIENT_ID') });
+  const result: { idToken?: string } = yield call([google, google.signIn]);
+  // Forget the account at once, so the next Google sign-in offers the choice again.
+  try {
+    yield call([google, google.signOut]);
+  } catch {
+    // the choice is offered again at worst one sign-in later
+  }
+  return yield call(userApi.googleAuth, aliasDomain, result?.idToken ?? '');
+}
+
+function* auth0Token(_action: Action, aliasDomain: string, bootstrap: any): Generator<any, Tokens, any> {
+  const provider = (bootstrap?.ssoProviders ?? []).find((p: any) => p?.id === SSO_PROVIDER_AUTH_0);
+  const settings = provider?.auth0Settings;
+  if (!provider || !settings) throw new Error(AUTH0_SETTINGS_MISSING);
+  const auth0 = platform.auth0;
+  const credentials: { idToken?: string } = yield call([auth0, auth0.authorize], {
+    domain: settings.auth0Domain,
+    clientId: settings.clientId,
+    audience: settings.audience,
+    scope: 'openid email profile',
+    prompt: 'login',
+  });
+  const { accessToken: exchangeToken } = yield call(userApi.auth0Login, aliasDomain, credentials?.idToken ?? '');
+  const accessToken: string = yield call(userApi.loginByJwt, aliasDomain, exchangeToken ?? '');
+  return { accessToken };
+}
+
+export const loginJwtSagas = signInWith({
+  success: loginSuccess,
+  failure: loginFailure,
+  full: false,
+  skipNetworkError: true,
+  *token(action, aliasDomain) {
+    const reply = yield call(userApi.loginWithJwt, aliasDomain, action.payload?.jwtToken ?? '');
+    return { accessToken: reply?.accessToken };
+  },
+});
+
+export const googleLoginSagas = signInWith({ success: googleLoginSuccess, failure: googleLoginFailure, full: true, token: googleToken });
+
+export const auth0LoginSagas = signInWith({ success: auth0LoginSuccess, failure: auth0LoginFailure, full: true, token: auth0Token });
+
+export const ssoLoginSagas = signInWith({
+  success: ssoLoginSuccess,
+  failure: ssoLoginFailure,
+  full: true,
+  *token(action) {
+    return { accessToken: action.payload?.login?.accessToken };
+  },
+});
+
+export const ssoSamlLoginSagas = signInWith({
+  success: ssoSamlLoginSuccess,
+  failure: ssoSamlLoginFailure,
+  full: true,
+  saml: true,
+  *token(action, aliasDomain) {
+    const accessToken: string = yield call(userApi.loginByJwt, aliasDomain, action.payload?.samlTokenParam ?? '');
+    return { accessToken };
+  },
+});
