@@ -1,6 +1,6 @@
 // The signed-in user's avatar, personal-details fields and my-profile widget data.
 import { eventChannel, END } from 'redux-saga';
-import { call, delay, put, race, take } from 'redux-saga/effects';
+import { call, delay, fork, join, put, race, take } from 'redux-saga/effects';
 import { handlerErrorSagas } from '../../core/errors';
 import { getSensitiveInfo, type SensitiveInfo } from '../../core/helpers';
 import type { Action } from '../../core/types';
@@ -83,7 +83,7 @@ export function* setAvatarSagas(action: Action<string, { name: string }>): Gener
   }
 }
 
-const refused = { code: 0, errorCaught: {} };
+const refused = { code: 0, errorCaught: {}, message: '' };
 
 /** Waits for one of two outcomes of a reload; false on its failure or when it never comes. */
 function* reloaded(success: string, failure: string): Generator<any, boolean, any> {
@@ -93,28 +93,41 @@ function* reloaded(success: string, failure: string): Generator<any, boolean, an
 
 export function* saveUserProfileFields(action: Action<string, { userFields: UserFields }>): Generator<any, void, any> {
   let saved = false;
+  let info: SensitiveInfo | undefined;
   try {
-    const info: SensitiveInfo = yield call(getSensitiveInfo);
-    saved = yield call(userApi.updateUserFields, info.aliasDomain, info.accessToken, String(info.userId), action.payload?.userFields);
-    if (saved) {
-      yield put(updateUserProfileFieldsSuccess());
-      // Both reloads are asked first: their answers may come in either order.
-      const [user, fields] = yield race({
-        both: call(function* () {
-          yield put(getUser(String(info.userId)));
-          yield put({ type: GET_ADDITIONAL_FIELDS_REQUEST, payload: { branch: undefined } });
-          return undefined;
-        }),
-      }).both ?? [undefined, undefined];
-      void user;
-      void fields;
-    }
+    info = yield call(getSensitiveInfo);
+    saved = yield call(userApi.updateUserFields, info!.aliasDomain, info!.accessToken, String(info!.userId), action.payload?.userFields as UserFields);
   } catch {
     saved = false;
   }
-  if (!saved) {
+  if (!saved || !info) {
     yield put(updateUserProfileFieldsFailure());
     action.callbacks?.onError?.(refused);
     return;
   }
+  yield put(updateUserProfileFieldsSuccess());
+  // Listen before asking: the two answers may come in either order, or fail.
+  const userReload = yield fork(reloaded, GET_USER_SUCCESS, GET_USER_FAILURE);
+  const fieldsReload = yield fork(reloaded, GET_ADDITIONAL_FIELDS_SUCCESS, GET_ADDITIONAL_FIELDS_FAILURE);
+  yield put(getUser(String(info.userId)));
+  yield put({ type: GET_ADDITIONAL_FIELDS_REQUEST, payload: { branch: undefined } });
+  const [userOk, fieldsOk]: boolean[] = yield join([userReload, fieldsReload]);
+  // The fields are saved either way; a failed reload is told, so the form never waits for ever.
+  if (userOk && fieldsOk) action.callbacks?.onSuccess?.();
+  else action.callbacks?.onError?.(refused);
+}
+
+export function* getUserProfileSagas(action: Action<string, { uidPage: string; uidWidget: string }>): Generator<any, void, any> {
+  const { uidPage, uidWidget } = action.payload ?? ({} as { uidPage: string; uidWidget: string });
+  try {
+    const info: SensitiveInfo = yield call(getSensitiveInfo);
+    const profile: UserProfile | undefined = yield call(userApi.getUserProfile, info.aliasDomain, info.accessToken, String(info.userId));
+    if (profile) {
+      yield put({ type: FETCH_MY_PROFILE_DATA_WIDGET_SUCCESS, payload: { uidPage, uidWidget, profile } });
+      return;
+    }
+  } catch {
+    // the widget ends its loading state below
+  }
+  yield put({ type: FETCH_MY_PROFILE_DATA_WIDGET_FAILURE, payload: { uidPage, uidWidget } });
 }
