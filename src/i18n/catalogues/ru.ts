@@ -334,7 +334,7 @@ export const TRANSLATIONS_RU: Catalogue = {
     "From now on, you will be able to upskill and be engaged everyday with new content based on your skills": "Теперь вы сможете каждый день повышать квалификацию и заниматься с новым контентом, подобранным по вашим навыкам",
     "GO OFFLINE": "ВЫЙТИ",
     "Gallery": "Галерея",
-    "Go to My Skills": "Перейти к разделу «Мои навыки»",
+    "Go to My Skills": "Перейти к моим навыкам",
     "Go to login page": "Перейти на страницу входа",
     "HAS_BEEN_UPLOADED_SUCCESSFULLY": "Загружено успешно.",
     "Have not you downloaded {{webinar_tool}} yet?": "Вы уже скачали {{webinar_tool}}?",
