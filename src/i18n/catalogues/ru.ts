@@ -838,7 +838,7 @@ export const TRANSLATIONS_RU: Catalogue = {
     "Edit Field": "Редактировать поле",
     "Email": "Электронная почта",
     "Enroll": "Записаться",
-    "Enroll into this session": "Записаться на это занятие",
+    "Enroll into this session": "Зарегистрироваться на этот сеанс",
     "Enroll now": "Записаться сейчас",
     "Enrolled": "Записан",
     "Error while saving your changes": "Ошибка при сохранении изменений",
