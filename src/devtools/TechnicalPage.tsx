@@ -1,12 +1,13 @@
-// Least technical integration page until the developer tools land.
-import { StyleSheet, Text, View } from 'react-native';
+// The technical integration page in place of the application.
+import { StyleSheet, View } from 'react-native';
+import { TechnicalPageView } from './technical/TechnicalPage';
 
 export default function TechnicalPage() {
   return (
     <View testID="TechnicalPage" style={styles.root}>
-      <Text accessibilityRole="header">{'Technical integration'}</Text>
+      <TechnicalPageView />
     </View>
   );
 }
 
-const styles = StyleSheet.create({ root: { flex: 1, padding: 16 } });
+const styles = StyleSheet.create({ root: { flex: 1 } });

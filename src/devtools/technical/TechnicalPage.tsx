@@ -1,0 +1,33 @@
+// The technical integration page: one call at a time to the configuration backend, geocoding and the
+// mail, map and phone links, each section with its own busy state and result.
+import { KeyboardAvoidingView, ScrollView, StyleSheet } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { TypographyText } from '../../ui';
+import { DevAlertHost } from '../alerts';
+import { SeparatorView } from './shared';
+import { CustomSettings, ExternalLinkingView, FirebaseView, WebinarTools } from './views';
+
+export function TechnicalPageView() {
+  return (
+    <SafeAreaView style={styles.root}>
+      <KeyboardAvoidingView style={styles.root} behavior="padding" keyboardVerticalOffset={32}>
+        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content} testID="technical-scroll">
+          <TypographyText typography="title_01">{'Technical Page'}</TypographyText>
+          <FirebaseView />
+          <SeparatorView />
+          <ExternalLinkingView />
+          <SeparatorView />
+          <CustomSettings />
+          <WebinarTools />
+        </ScrollView>
+      </KeyboardAvoidingView>
+      <DevAlertHost />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  content: { padding: 16, paddingBottom: 64 },
+});
+

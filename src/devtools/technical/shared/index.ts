@@ -1,0 +1,2 @@
+export { SeparatorView } from './SeparatorView';
+export { ApiDocLink as ApiDocButtonLink } from './ApiDocLink';

@@ -1,0 +1,66 @@
+// The custom settings of a platform: by alias domain (with a fallback), or all of an original domain.
+import { useState } from 'react';
+import { View } from 'react-native';
+import { getCustomSettingsByAliasDomain, getCustomSettingsByOriginalDomain } from '../../../core/appConfig';
+import { getCustomSettingsByAliasDomainSaga, getCustomSettingsByOriginalDomainSaga } from '../../../core/appConfig/sagas';
+import { TextInput, TypographyText } from '../../../ui';
+import { successResult } from '../results';
+import { SeparatorView } from '../shared';
+import { ActionButton, BackendSwitch, ResultArea } from '../shared/pieces';
+import { useSectionRequest } from '../useSectionRequest';
+
+const withReply = (data: unknown) => successResult(data);
+
+export function CustomSettingsView() {
+  const [aliasDomain, setAliasDomain] = useState('');
+  const [fallbackDomain, setFallbackDomain] = useState('');
+  const [originalDomain, setOriginalDomain] = useState('');
+  const { busy, result, run } = useSectionRequest();
+  return (
+    <View>
+      <TypographyText typography="title_02">{'Custom Settings'}</TypographyText>
+      <TypographyText typography="title_05">{'Subsection 1'}</TypographyText>
+      <SeparatorView />
+      <TextInput mandatory label="Type the alias_domain here" accessibilityLabel="custom-alias-domain" text={aliasDomain} onChangeText={setAliasDomain} />
+      <TextInput
+        mandatory
+        label="Type the fallback_domain here"
+        accessibilityLabel="custom-fallback-domain"
+        text={fallbackDomain}
+        onChangeText={setFallbackDomain}
+      />
+      <ActionButton
+        id="custom-by-alias"
+        label="get by alias_domain"
+        busy={busy}
+        onPress={() =>
+          void run(
+            getCustomSettingsByAliasDomainSaga,
+            (cb) => getCustomSettingsByAliasDomain(aliasDomain, fallbackDomain, cb),
+            withReply,
+          )
+        }
+      />
+      <SeparatorView />
+      <TextInput
+        mandatory
+        label="Type the original_domain here"
+        accessibilityLabel="custom-original-domain"
+        text={originalDomain}
+        onChangeText={setOriginalDomain}
+      />
+      <ActionButton
+        id="custom-by-original"
+        label="get all custom_settings by original_domain"
+        busy={busy}
+        onPress={() =>
+          void run(getCustomSettingsByOriginalDomainSaga, (cb) => getCustomSettingsByOriginalDomain(originalDomain, cb), withReply)
+        }
+      />
+      <SeparatorView />
+      <BackendSwitch id="custom" />
+      <SeparatorView />
+      <ResultArea id="custom" title="Subsection 2 - Result" result={result} />
+    </View>
+  );
+}

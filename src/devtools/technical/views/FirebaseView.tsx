@@ -1,0 +1,91 @@
+// The filter collection of the configuration backend: initialise, create, read, read all, delete.
+import { useState } from 'react';
+import { View } from 'react-native';
+import {
+  createFilter,
+  deleteFilter,
+  getAllFilters,
+  getFilterByUrlDomain,
+  initializeFilterCollection,
+} from '../../../core/appConfig';
+import {
+  createFilterSaga,
+  deleteFilterSaga,
+  getAllFiltersSaga,
+  getFilterBySaga,
+  initializeFilterCollectionSaga,
+} from '../../../core/appConfig/sagas';
+import { TextInput, TypographyText } from '../../../ui';
+import { successResult, toUnwantedFilters } from '../results';
+import { SeparatorView } from '../shared';
+import { ActionButton, BackendSwitch, ResultArea } from '../shared/pieces';
+import { useSectionRequest } from '../useSectionRequest';
+
+const withoutReply = () => successResult();
+const withReply = (data: unknown) => successResult(data);
+
+export function FirebaseView() {
+  const [domain, setDomain] = useState('');
+  const [unwanted, setUnwanted] = useState('');
+  const { busy, result, run } = useSectionRequest();
+  const press = (action: () => void) => () => {
+    if (!busy) action();
+  };
+  const domainField = (id: string) => (
+    <TextInput mandatory label="Type the url_domain here" accessibilityLabel={id} text={domain} onChangeText={setDomain} />
+  );
+  return (
+    <View>
+      <TypographyText typography="title_02">{'Firebase'}</TypographyText>
+      <TypographyText typography="title_05">{'Subsection 1'}</TypographyText>
+      <ActionButton
+        id="filter-initialize"
+        label="Initialize"
+        busy={busy}
+        onPress={press(() => void run(initializeFilterCollectionSaga, (cb) => initializeFilterCollection(cb), withoutReply))}
+      />
+      <SeparatorView />
+      {domainField('filter-create-domain')}
+      <TextInput
+        mandatory
+        label="Type unwanted_filters here, separated by , (comma)"
+        accessibilityLabel="filter-create-unwanted"
+        text={unwanted}
+        onChangeText={setUnwanted}
+      />
+      <ActionButton
+        id="filter-create"
+        label="Create"
+        busy={busy}
+        onPress={press(() => void run(createFilterSaga, (cb) => createFilter(domain, toUnwantedFilters(unwanted), cb), withoutReply))}
+      />
+      <SeparatorView />
+      {domainField('filter-read-domain')}
+      <ActionButton
+        id="filter-read"
+        label="Read"
+        busy={busy}
+        onPress={press(() => void run(getFilterBySaga, (cb) => getFilterByUrlDomain(domain, cb), withReply))}
+      />
+      <SeparatorView />
+      <ActionButton
+        id="filter-read-all"
+        label="Read all"
+        busy={busy}
+        onPress={press(() => void run(getAllFiltersSaga, (cb) => getAllFilters(cb), withReply))}
+      />
+      <SeparatorView />
+      {domainField('filter-delete-domain')}
+      <ActionButton
+        id="filter-delete"
+        label="Delete"
+        busy={busy}
+        onPress={press(() => void run(deleteFilterSaga, (cb) => deleteFilter(domain, cb), withoutReply))}
+      />
+      <SeparatorView />
+      <BackendSwitch id="filter" />
+      <SeparatorView />
+      <ResultArea id="filter" title="Subsection 2 - Result" result={result} />
+    </View>
+  );
+}

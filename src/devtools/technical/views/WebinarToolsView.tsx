@@ -1,0 +1,77 @@
+// The store links of a webinar tool's companion app, and opening the one of the running platform.
+import { useState } from 'react';
+import { View } from 'react-native';
+import { getWebinarTools } from '../../../core/appConfig';
+import { getWebinarToolsSagas } from '../../../core/appConfig/sagas';
+import { deviceInfo } from '../../../core/deviceInfo';
+import { getSetting } from '../../../core/settings';
+import { openExternalLink } from '../../../core/utils/linking';
+import { TypographyText } from '../../../ui';
+import { InputSelect, type SelectOption } from '../../../ui/forms/InputSelect';
+import { showAlert } from '../../alerts';
+import { EMPTY_RESULT, isStoreLink, webinarToolsResult } from '../results';
+import { SeparatorView } from '../shared';
+import { ActionButton, BackendSwitch, ResultArea } from '../shared/pieces';
+import { useSectionRequest } from '../useSectionRequest';
+
+export const WEBINAR_TOOLS: SelectOption[] = [
+  { idOption: '0', value: 'Select Valid Webinar Tool', emptyOption: true },
+  { idOption: '1', value: '2e2', emptyOption: false },
+  { idOption: '2', value: 'meet', emptyOption: false },
+  { idOption: '3', value: 'skymeeting', emptyOption: false },
+  { idOption: '4', value: 'skype', emptyOption: false },
+  { idOption: '5', value: 'zoom', emptyOption: false },
+  { idOption: '6', value: 'zoommeeting', emptyOption: false },
+  { idOption: '7', value: 'zoomwebinar', emptyOption: false },
+];
+
+export const DEFAULT_STORE_PAGE = 'https://www.example.com/';
+
+export const onErrorOpenLink = () => showAlert('Alert', 'Not valid URL');
+
+/** Opens the store link shown, or the default page when none is shown; only https links leave. */
+export function openAppStore(link: string): void {
+  const target = link || getSetting('WEBINAR_STORE_DEFAULT_URL') || DEFAULT_STORE_PAGE;
+  if (!isStoreLink(target)) {
+    onErrorOpenLink();
+    return;
+  }
+  openExternalLink(target, { onError: onErrorOpenLink });
+}
+
+export function WebinarToolsView() {
+  const [chosen, setChosen] = useState<SelectOption>(WEBINAR_TOOLS[0]);
+  const { busy, result, setResult, run } = useSectionRequest();
+  const onPressSelectableOption = (option: SelectOption) => {
+    setChosen(option);
+    // The placeholder row names no tool: nothing to ask for.
+    if (option.emptyOption) {
+      setResult(EMPTY_RESULT);
+      return;
+    }
+    void run(getWebinarToolsSagas, (cb) => getWebinarTools(option.value, cb), (links) => webinarToolsResult(links, deviceInfo.os));
+  };
+  return (
+    <View>
+      <TypographyText typography="title_02">{'Webinar Tools'}</TypographyText>
+      <SeparatorView />
+      <BackendSwitch id="webinar" />
+      <SeparatorView />
+      <TypographyText typography="title_03">{'Webinar Tools - Selection'}</TypographyText>
+      <InputSelect
+        options={WEBINAR_TOOLS}
+        currentId={chosen.idOption}
+        onPressChoice={onPressSelectableOption}
+        labelText="Webinar Tool"
+        required
+        disabled={false}
+        sideSheetMode={false}
+        accessibilityLabel="webinar-tool-select"
+      />
+      <SeparatorView />
+      <ResultArea id="webinar" title="Webinar Tools - Result" result={result} hideEmpty />
+      <SeparatorView />
+      <ActionButton id="webinar-open-store" label="open app store" busy={busy} onPress={() => openAppStore(result.text)} />
+    </View>
+  );
+}
