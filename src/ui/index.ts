@@ -77,3 +77,9 @@ export { StreamLayout, StreamLayoutContainer, GridLayout, ListLayout, BlankSlate
 export { streamGeometry, gridGeometry } from './layouts/geometry';
 // The window metrics, handed on unchanged for the controls' callers.
 export { Metrics } from '../navigation/metrics';
+export * from './media';
+export * from './html';
+export * from './sideSheet';
+export * from './forms';
+export * from './feed';
+export * from './views';

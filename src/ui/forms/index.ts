@@ -4,3 +4,4 @@ export { RadioButton, RadioGroup, CheckboxGroup, Context as RadioContext, foldOf
 export type { CheckboxGroupItem } from './choices';
 export { fieldValidators, mandatoryValidator, emailValidator } from './validators';
 export * from './FormInput';
+export { TextboxForm, CheckboxForm } from './templates';

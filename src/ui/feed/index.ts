@@ -1,0 +1,2 @@
+export { ActivityLayout, feedVideoModel } from './ActivityLayout';
+export type { ActivityLayoutViewModel } from './ActivityLayout';

@@ -1,0 +1,125 @@
+// Templates that draw form fields with the app's look: a text field with show/hide and a paste offer,
+// and a yes/no field as a switch.
+import { useRef, useState, type ReactNode } from 'react';
+import { Animated, Pressable, View, type KeyboardTypeOptions } from 'react-native';
+import { Palette } from '../../theme';
+import { TextInput } from '../controls/TextInput';
+import { Toggle } from '../controls/Toggle';
+import { TypographyText } from '../text/TypographyText';
+
+export interface TextboxLocals {
+  hidden?: boolean;
+  label?: string;
+  value?: string;
+  onChange?: (text: string) => void;
+  onFocus?: () => void;
+  onBlur?: () => void;
+  error?: string;
+  editable?: boolean;
+  keyboardType?: KeyboardTypeOptions;
+  multiline?: boolean;
+  autoCorrect?: boolean;
+  onSubmitEditing?: (text: string) => void;
+  secureTextEntry?: boolean;
+  config?: { clipboard?: string; hideTextInput?: boolean; footer?: { height?: number; content?: ReactNode } };
+  stylesheet?: { backgroundColor?: string };
+  path?: string[];
+}
+
+function TextboxTemplate(locals: TextboxLocals) {
+  const [, setSelected] = useState(false);
+  const [showContent, setShowContent] = useState(false);
+  const paste = useRef(new Animated.Value(0)).current;
+  if (locals.hidden) return <View />;
+  const { config = {}, value = '' } = locals;
+  const fadeTo = (toValue: number) => Animated.timing(paste, { toValue, duration: 250, useNativeDriver: true }).start();
+  const onChange = (text: string) => {
+    if (!text && value) fadeTo(1);
+    else if (text && !value) fadeTo(0);
+    locals.onChange?.(text);
+  };
+  const footerHeight = config.footer?.height ?? 0;
+  const top = config.hideTextInput || locals.path?.[0] === 'DESCRIPTION' ? -18 : 24;
+  return (
+    <View style={{ marginTop: top, backgroundColor: locals.stylesheet?.backgroundColor ?? Palette.get('color_dialog_background_light') }}>
+      {config.hideTextInput ? null : (
+        <TextInput
+          label={locals.label}
+          accessibilityLabel={locals.label}
+          text={value}
+          secureTextEntry={Boolean(locals.secureTextEntry) && !showContent}
+          keyboardType={locals.keyboardType}
+          multiline={locals.multiline}
+          autoCorrect={locals.autoCorrect}
+          returnKeyType="done"
+          onSubmitEditing={locals.onSubmitEditing}
+          disabled={locals.editable === false}
+          error={locals.error}
+          icon={locals.secureTextEntry ? (showContent ? 'eye-off' : 'eye') : undefined}
+          iconAction={locals.secureTextEntry ? () => setShowContent((shown) => !shown) : undefined}
+          onChangeText={onChange}
+          onFocus={() => {
+            setSelected(true);
+            if (!value && config.clipboard) fadeTo(1);
+            locals.onFocus?.();
+          }}
+          onBlur={() => {
+            setSelected(false);
+            if (config.clipboard) fadeTo(0);
+            locals.onBlur?.();
+          }}
+        />
+      )}
+      <View style={{ height: footerHeight }}>
+        {config.clipboard && !config.hideTextInput ? (
+          <Animated.View style={{ position: 'absolute', top: -40, left: 0, right: 0, height: 40, opacity: paste }}>
+            <Pressable style={{ flexDirection: 'row', flex: 1 }} onPress={() => onChange(config.clipboard ?? '')} accessibilityLabel="paste-offer" testID="paste-offer">
+              <View style={{ width: 66, alignItems: 'center', justifyContent: 'center', backgroundColor: Palette.get('color_layout_background') }}>
+                <TypographyText typography="subtitle" style={{ color: Palette.get('color_accent_primary') }}>
+                  Paste
+                </TypographyText>
+              </View>
+              <View style={{ flex: 1, justifyContent: 'center', paddingHorizontal: 8, backgroundColor: Palette.get('color_dialog_background_light') }}>
+                <TypographyText typography="body" numberOfLines={1} ellipsizeMode="tail" style={{ color: Palette.get('color_typography_primary') }}>
+                  {config.clipboard}
+                </TypographyText>
+              </View>
+            </Pressable>
+          </Animated.View>
+        ) : null}
+        {config.footer?.content ? <View style={{ marginTop: 20, width: '100%' }}>{config.footer.content}</View> : null}
+      </View>
+    </View>
+  );
+}
+
+export interface CheckboxLocals {
+  hidden?: boolean;
+  label?: string;
+  help?: string;
+  value?: boolean;
+  onChange?: (value: boolean) => void;
+}
+
+function CheckboxTemplate({ hidden, label, help, value, onChange }: CheckboxLocals) {
+  if (hidden) return <View />;
+  return (
+    <View style={{ flexDirection: 'row', alignItems: 'flex-start' }}>
+      <Toggle on={Boolean(value)} accessibilityLabel={label} onPress={() => onChange?.(!value)} />
+      <View style={{ flex: 1, marginLeft: 8 }}>
+        <TypographyText typography="body" style={{ color: Palette.get('color_typography_primary') }}>
+          {label}
+        </TypographyText>
+        {help ? (
+          <TypographyText typography="body" numberOfLines={1} ellipsizeMode="tail" style={{ color: Palette.get('color_typography_secondary') }}>
+            {help}
+          </TypographyText>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+/** A form field's factory: the form names it and draws the field with the template it returns. */
+export const TextboxForm = { getTemplate: () => TextboxTemplate };
+export const CheckboxForm = { getTemplate: () => CheckboxTemplate };

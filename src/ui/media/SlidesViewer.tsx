@@ -1,0 +1,187 @@
+// The pictures of a shared asset inside a feed card: a paged deck with a counter, or one picture.
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { Dimensions, FlatList, Image, Pressable, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { i18n } from '../../i18n';
+import { Icon, Icons, Palette } from '../../theme';
+import { getPlaceholderImage } from '../cards/placeholders';
+import { LAYOUT_CONSTANTS } from '../layouts/constants';
+import { IconButton } from '../controls/IconButton';
+import { TypographyText } from '../text/TypographyText';
+import { accessibilityProperties } from '../automation';
+
+const W = Math.min(LAYOUT_CONSTANTS.BOX_LAYOUT_WIDTH - 32, Dimensions.get('window').width - 32);
+const H = Dimensions.get('window').height;
+
+export interface SlidesPlayer {
+  type: string;
+  imagesSrc?: (string | null | undefined)[];
+  imageSrc?: string;
+}
+
+/** Height of every slide from the first picture: landscape half the slide width, portrait half the window. */
+export const pictureHeight = (width: number, height: number, slideWidth = W, windowHeight = H) => (width >= height ? slideWidth / 2 : windowHeight / 2);
+
+/** The slide index while swiping: it moves only within 0.4 of a whole page. */
+export function indexFromOffset(offset: number, pageWidth: number, current: number): number {
+  if (pageWidth <= 0) return current;
+  const p = offset / pageWidth;
+  const n = Math.round(p);
+  return Math.abs(n - p) <= 0.4 && n !== current ? n : current;
+}
+
+export const counterText = (index: number, total: number) => `${index + 1} ${i18n.t('standard._OF')} ${total} ${i18n.t('standard.Total')}`;
+
+export function SlideNavigationButtons({ currentIndex, totalNumberItems, onNextPress, onPreviousPress }: { currentIndex: number; totalNumberItems: number; onNextPress?: () => void; onPreviousPress?: () => void }) {
+  const text = counterText(currentIndex, totalNumberItems);
+  return (
+    <View style={{ flexDirection: 'row', alignItems: 'center', backgroundColor: Palette.get('color_layout_surface'), borderTopWidth: 1, borderColor: Palette.withAlpha(Palette.get('color_border_neutral'), 0.7), paddingLeft: 16 }}>
+      <View style={{ flex: 1 }}>
+        <TypographyText typography="subtitle" accessibilityLabel={`slides-${text}`} style={{ color: Palette.get('color_typography_primary') }}>
+          {text}
+        </TypographyText>
+      </View>
+      <IconButton name={Icons.get('chevron-left')} size="large" theme="dark" accessibilityLabel="slides-button-previous" testID="slides-button-previous" disabled={currentIndex === 0} onPress={onPreviousPress} />
+      <IconButton name={Icons.get('chevron-right')} size="large" theme="dark" accessibilityLabel="slides-button-next" testID="slides-button-next" disabled={currentIndex + 1 === totalNumberItems} onPress={onNextPress} />
+    </View>
+  );
+}
+
+export function SlideItem({ data, onPress, imgHeigh }: { data?: { image?: string } | null; onPress?: () => void; imgHeigh: number }) {
+  return (
+    <Pressable onPress={onPress} style={{ width: W, height: imgHeigh, backgroundColor: Palette.get('color_layout_overlay_dark') }} accessibilityLabel="slide-item">
+      {data?.image ? <Image source={{ uri: data.image }} style={{ width: W, height: imgHeigh }} resizeMode="contain" /> : null}
+    </Pressable>
+  );
+}
+
+/** Runs the work once the running animations and touches have had their turn. */
+function afterInteractions(work: () => void) {
+  const timer = setTimeout(work, 0);
+  return { cancel: () => clearTimeout(timer) };
+}
+
+function readSize(uri: string): Promise<{ width: number; height: number } | null> {
+  return new Promise((resolve) => {
+    if (!uri) return resolve(null);
+    Image.getSize(uri, (width, height) => resolve({ width, height }), () => resolve(null));
+  });
+}
+
+export interface SlidesViewerProps {
+  player: SlidesPlayer;
+  title?: string;
+  onPress?: () => void;
+  onPressFullScreen?: (index: number, sources: { uri: string }[], title?: string) => void;
+}
+
+function SlidesViewerBase({ player, title, onPress, onPressFullScreen }: SlidesViewerProps) {
+  const [index, setIndex] = useState(0);
+  const [slides, setSlides] = useState<{ id: number; image: string }[]>([]);
+  const [sources, setSources] = useState<{ uri: string }[]>([]);
+  const [single, setSingle] = useState<{ image: string } | null>(null);
+  const [height, setHeight] = useState(W);
+  const list = useRef<FlatList<{ id: number; image: string }> | null>(null);
+  const slidesMode = player.type === 'slides';
+  const key = slidesMode ? JSON.stringify(player.imagesSrc ?? []) : player.imageSrc;
+
+  useEffect(() => {
+    let cancelled = false;
+    if (player.type === 'slides') {
+      const placeholder = getPlaceholderImage('asset') as { uri?: string } | number;
+      const placeholderUri = typeof placeholder === 'object' && placeholder?.uri ? placeholder.uri : '';
+      const records = (player.imagesSrc ?? []).map((image, id) => ({ id, image: image === undefined || image === null ? placeholderUri : image }));
+      setSources(records.map((record) => ({ uri: record.image })));
+      const task = afterInteractions(async () => {
+        const size = await readSize(records[0]?.image ?? '');
+        if (cancelled) return;
+        // An unreadable first picture keeps the default height: the deck still shows.
+        if (size) setHeight(pictureHeight(size.width, size.height));
+        setSlides(records);
+      });
+      return () => {
+        cancelled = true;
+        task.cancel();
+      };
+    }
+    if (player.type === 'image') {
+      const uri = player.imageSrc ?? '';
+      setSources(uri ? [{ uri }] : []);
+      if (!uri) return;
+      const task = afterInteractions(async () => {
+        const size = await readSize(uri);
+        if (cancelled) return;
+        if (size) setHeight(pictureHeight(size.width, size.height));
+        setSingle({ image: uri });
+      });
+      return () => {
+        cancelled = true;
+        task.cancel();
+      };
+    }
+    return undefined;
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [player.type, key]);
+
+  const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, layoutMeasurement } = event.nativeEvent;
+    setIndex((current) => indexFromOffset(contentOffset.x, layoutMeasurement.width || W, current));
+  }, []);
+
+  const goTo = (target: number, animated = true) => list.current?.scrollToIndex?.({ index: target, animated });
+  const fullScreen = () => {
+    onPressFullScreen?.(slidesMode ? index : 0, sources, title);
+    if (slidesMode && slides.length > 0) {
+      goTo(0, false);
+      setIndex(0);
+    }
+  };
+
+  return (
+    <View accessibilityLabel="container-carousel" style={{ backgroundColor: Palette.get('color_layout_surface') }}>
+      {slidesMode ? (
+        <View accessibilityLabel="container-flatlist" style={{ height }}>
+          <FlatList
+            ref={list}
+            data={slides}
+            horizontal
+            pagingEnabled
+            bounces={false}
+            showsHorizontalScrollIndicator={false}
+            nestedScrollEnabled
+            scrollEventThrottle={16}
+            onScroll={onScroll}
+            keyExtractor={(item) => String(item.id)}
+            getItemLayout={(_data, i) => ({ length: W, offset: i * W, index: i })}
+            initialNumToRender={4}
+            maxToRenderPerBatch={8}
+            updateCellsBatchingPeriod={50}
+            windowSize={21}
+            removeClippedSubviews
+            renderItem={({ item }) => <SlideItem data={item} onPress={onPress} imgHeigh={height} />}
+          />
+        </View>
+      ) : (
+        <View accessibilityLabel="container-single-image">
+          <SlideItem data={single} onPress={onPress} imgHeigh={height} />
+        </View>
+      )}
+      <View style={{ position: 'absolute', top: 8, right: 8 }} accessibilityLabel="container-fullscreen-icon">
+        <Pressable onPress={fullScreen} {...accessibilityProperties('video_fullscreen')} testID="slides-fullscreen" style={({ pressed }) => ({ width: 44, height: 44, borderRadius: 22, alignItems: 'center', justifyContent: 'center', backgroundColor: Palette.withAlpha(Palette.get('color_layout_overlay_dark'), 0.5), opacity: pressed ? 0.6 : 1 })}>
+          <Icon name={Icons.get('fullscreen')} size={24} color={Palette.get('color_layout_background')} />
+        </Pressable>
+      </View>
+      {slidesMode ? (
+        <>
+          {slides.length > 1 ? (
+            <View accessibilityLabel="container-pagination" onStartShouldSetResponder={() => true}>
+              <SlideNavigationButtons currentIndex={index} totalNumberItems={slides.length} onPreviousPress={() => index > 0 && goTo(index - 1)} onNextPress={() => index + 1 < slides.length && goTo(index + 1)} />
+            </View>
+          ) : null}
+          <View style={{ height: 1, backgroundColor: Palette.get('color_border_neutral') }} />
+        </>
+      ) : null}
+    </View>
+  );
+}
+
+export const SlidesViewer = memo(SlidesViewerBase);

@@ -1,0 +1,396 @@
+// One video or audio file in the app's own video view, with an overlay of controls that fades out by itself.
+import { Component, createRef, memo, useEffect, useRef, useState } from 'react';
+import { Animated, Pressable, View, type GestureResponderEvent, type LayoutChangeEvent } from 'react-native';
+import { i18n } from '../../i18n';
+import { Icon, Icons, Palette } from '../../theme';
+import { platform } from '../../platform';
+import { deviceInfo } from '../../core/deviceInfo';
+import { dayjs } from '../../core/utils/dayjs';
+import type { VideoPayload, VideoViewHandle } from '../../platform/video/types';
+import { TypographyText } from '../text/TypographyText';
+import { accessibilityProperties } from '../automation';
+
+/** "--:--" for nothing, else a clock of whole seconds: "mm:ss" below an hour, "HH:mm:ss" from one on. */
+export function timeLabel(value?: number | null): string {
+  if (!value) return '--:--';
+  const s = Math.floor(value);
+  return dayjs.utc(s * 1000).format(s >= 3600 ? 'HH:mm:ss' : 'mm:ss');
+}
+
+export const stepBackTarget = (position: number) => Math.max(position - 10, 0);
+
+export interface SliderProps {
+  readOnly?: boolean;
+  duration?: number;
+  currentTime?: number;
+  onSlidingStart?: () => void;
+  onSlidingComplete?: (value: number) => void;
+}
+
+export const Slider = memo(function Slider({ readOnly = false, duration = 0, currentTime = 0, onSlidingStart, onSlidingComplete }: SliderProps) {
+  const [width, setWidth] = useState(0);
+  const [dragValue, setDragValue] = useState<number | null>(null);
+  const valueAt = (event: GestureResponderEvent) => (width > 0 ? Math.max(0, Math.min(1, event.nativeEvent.locationX / width)) * duration : 0);
+  const shown = dragValue ?? currentTime;
+  const fraction = duration > 0 ? Math.min(1, shown / duration) : 0;
+  return (
+    <View style={{ flexDirection: 'row', alignItems: 'center', flex: 1 }}>
+      <TypographyText typography="subtitle" style={{ color: Palette.get('color_layout_background') }}>
+        {timeLabel(currentTime)}
+      </TypographyText>
+      <View
+        accessibilityLabel="slider"
+        testID="slider"
+        style={{ flex: 1, height: 32, justifyContent: 'center', marginHorizontal: 8 }}
+        onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}
+        onStartShouldSetResponder={() => !readOnly}
+        onResponderGrant={(event) => {
+          onSlidingStart?.();
+          setDragValue(valueAt(event));
+        }}
+        onResponderMove={(event) => setDragValue(valueAt(event))}
+        onResponderRelease={(event) => {
+          const value = valueAt(event);
+          setDragValue(null);
+          onSlidingComplete?.(value);
+        }}
+      >
+        <View style={{ height: 3, flexDirection: 'row' }}>
+          <View style={{ flex: fraction, backgroundColor: Palette.get('color_accent_primary') }} />
+          <View style={{ flex: 1 - fraction, backgroundColor: Palette.get('color_accent_secondary') }} />
+        </View>
+      </View>
+      <TypographyText typography="subtitle" style={{ color: Palette.get('color_layout_background') }}>
+        {timeLabel(duration)}
+      </TypographyText>
+    </View>
+  );
+});
+
+export interface VideoControllerProps {
+  title?: string;
+  description?: string;
+  disabled?: boolean;
+  paused?: boolean;
+  captionOpacity?: boolean;
+  showCaptionsButton?: boolean;
+  duration?: number;
+  currentPosition?: number;
+  fullscreen?: boolean;
+  videoEnd?: boolean;
+  mainControl?: boolean;
+  isInline?: boolean;
+  onPlayPausePress?: () => void;
+  onStepBackwardPress?: (position: number) => void;
+  onSlidingStart?: () => void;
+  onSlidingComplete?: (value: number) => void;
+  onCaptionsPress?: () => void;
+  onFullscreenPress?: () => void;
+  onPlayAgain?: () => void;
+}
+
+export const playPauseGlyph = (videoEnd: boolean, paused: boolean) => (videoEnd ? 'check' : paused ? 'play' : 'pause');
+export const fullscreenGlyph = (orientation?: string) => (orientation === 'PORTRAIT' ? 'fullscreen' : 'fullscreen-exit');
+
+export const VideoController = memo(function VideoController(props: VideoControllerProps) {
+  const { title, description, disabled = false, paused = true, captionOpacity, showCaptionsButton = false, duration = 0, currentPosition = 0, fullscreen, videoEnd = false, mainControl = true, isInline = false } = props;
+  const white = Palette.get('color_layout_background');
+  const button = (id: string, glyph: string, size: number, onPress?: () => void, extra?: { disabled?: boolean; opacity?: number; raw?: boolean }) => (
+    <Pressable {...accessibilityProperties(id)} testID={id} disabled={disabled || extra?.disabled} onPress={onPress} style={{ padding: 8, opacity: extra?.opacity ?? 1 }}>
+      <Icon name={extra?.raw ? glyph : Icons.get(glyph)} size={size} color={white} />
+    </Pressable>
+  );
+  return (
+    <View style={{ flex: 1, backgroundColor: Palette.withAlpha(Palette.get('color_layout_overlay_dark'), 0.53) }} pointerEvents="box-none">
+      {mainControl ? (
+        <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }} pointerEvents="box-none">
+          {button('video_play_pause', playPauseGlyph(videoEnd, paused || false), 40, videoEnd ? undefined : props.onPlayPausePress, { disabled: videoEnd })}
+          {title ? (
+            <TypographyText typography="title_04" style={{ color: white }}>
+              {title}
+            </TypographyText>
+          ) : null}
+          {description ? (
+            <TypographyText typography="subtitle" style={{ color: white }}>
+              {description}
+            </TypographyText>
+          ) : null}
+          {videoEnd ? (
+            <Pressable {...accessibilityProperties('video_play_again')} testID="video_play_again" disabled={disabled} onPress={props.onPlayAgain} style={{ flexDirection: 'row', alignItems: 'center', padding: 8 }}>
+              <Icon name={Icons.get('play-circle-full')} size={16} color={white} />
+              <TypographyText typography="link_02" style={{ color: white, marginLeft: 4 }}>
+                {i18n.t('mobile.Play Again').toUpperCase()}
+              </TypographyText>
+            </Pressable>
+          ) : null}
+        </View>
+      ) : (
+        <View style={{ flex: 1 }} pointerEvents="none" />
+      )}
+      <View style={{ height: 64, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 }}>
+        <Slider readOnly={disabled} duration={duration} currentTime={currentPosition} onSlidingStart={props.onSlidingStart} onSlidingComplete={props.onSlidingComplete} />
+        {button('video_replay_10', 'replay-10', 24, () => props.onStepBackwardPress?.(stepBackTarget(currentPosition)))}
+        {showCaptionsButton ? button('video_captions', 'view-subtitles', 24, props.onCaptionsPress, { opacity: captionOpacity ? 1 : 0.5, raw: true }) : null}
+        {isInline ? null : button('video_fullscreen', fullscreen ? 'fullscreen-exit' : 'fullscreen', 24, props.onFullscreenPress)}
+      </View>
+    </View>
+  );
+});
+
+export interface VideoPlayerProps {
+  source?: { uri?: string };
+  captions?: { uri?: string; language?: string };
+  showCaptions?: boolean;
+  paused?: boolean;
+  sliding?: boolean;
+  initialPosition?: number;
+  title?: string;
+  thumbnail?: string;
+  playbackEnabled?: boolean;
+  onLoad?: (payload: VideoPayload) => void;
+  onProgress?: (payload: VideoPayload) => void;
+  onEnd?: (payload: VideoPayload) => void;
+  onError?: (event: unknown) => void;
+  onPlayPlayer?: () => void;
+  onPausePlayer?: () => void;
+}
+
+export class VideoPlayer extends Component<VideoPlayerProps> {
+  private view = createRef<VideoViewHandle>();
+  override componentDidMount() {
+    this.view.current?.setReady(true);
+  }
+  seek(seconds: number) {
+    this.view.current?.seek(seconds);
+  }
+  override render() {
+    const { source, captions, showCaptions = false, paused = true, sliding = false, initialPosition, title = '', thumbnail, playbackEnabled = false } = this.props;
+    const { VideoView } = platform.video;
+    return (
+      <VideoView
+        handleRef={this.view}
+        source={source}
+        captions={captions}
+        showCaptions={showCaptions}
+        paused={paused || sliding}
+        initialPosition={initialPosition}
+        playbackEnabled={playbackEnabled}
+        infos={{ title, thumbnail }}
+        onVideoLoad={(payload) => this.props.onLoad?.(payload)}
+        onVideoProgress={(payload) => this.props.onProgress?.(payload)}
+        onVideoEnd={(payload) => this.props.onEnd?.(payload)}
+        onVideoError={(event) => this.props.onError?.(event)}
+        onPlayPlayer={() => this.props.onPlayPlayer?.()}
+        onPausePlayer={() => this.props.onPausePlayer?.()}
+      />
+    );
+  }
+}
+
+export interface VideoProps {
+  source?: { uri?: string };
+  captions?: { uri?: string; language?: string };
+  title?: string;
+  description?: string;
+  thumbnail?: string;
+  initialPosition?: number;
+  paused?: boolean;
+  slideEnabled?: boolean;
+  orientation?: string;
+  isInline?: boolean;
+  playbackEnabled?: boolean;
+  onLoad?: (payload: VideoPayload) => void;
+  onProgress?: (payload: VideoPayload) => void;
+  onEnd?: (payload: VideoPayload) => void;
+  onError?: (event: unknown) => void;
+  onPlayPause?: (paused: boolean) => void;
+  onFullscreen?: (fullscreen: boolean) => void;
+  onControlShow?: (shown: boolean) => void;
+}
+
+export const HIDE_AFTER_MS = 5000;
+
+function VideoBase(props: VideoProps) {
+  const { source, captions = { uri: '', language: '' }, title, description, thumbnail, initialPosition = 0, slideEnabled = true, orientation, isInline = false, playbackEnabled } = props;
+  const [paused, setPaused] = useState(props.paused ?? false);
+  const [duration, setDuration] = useState(0);
+  const [currentPosition, setCurrentPosition] = useState(0);
+  const [sliding, setSliding] = useState(false);
+  const [showCaptions, setShowCaptions] = useState(false);
+  const [controller, setController] = useState(true);
+  const [fullscreen, setFullscreen] = useState(false);
+  const [videoEnd, setVideoEnd] = useState(false);
+  const [mainControl, setMainControl] = useState(false);
+  const [videoInitialPosition, setVideoInitialPosition] = useState(initialPosition);
+  const [hideVideo, setHideVideo] = useState(false);
+  const showCaptionsButton = useRef(Boolean(captions?.uri)).current;
+  const opacity = useRef(new Animated.Value(1)).current;
+  const showTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const hideTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const player = useRef<VideoPlayer | null>(null);
+  const latest = useRef(props);
+  latest.current = props;
+  const state = useRef({ paused, sliding, controller, mainControl, currentPosition, duration });
+  state.current = { paused, sliding, controller, mainControl, currentPosition, duration };
+  const fade = useRef<Animated.CompositeAnimation | null>(null);
+
+  const showController = (delay = 0) => {
+    if (showTimer.current) clearTimeout(showTimer.current);
+    showTimer.current = setTimeout(() => {
+      fade.current?.stop();
+      fade.current = Animated.timing(opacity, { toValue: 1, duration: 200, useNativeDriver: true });
+      fade.current.start(({ finished }) => {
+        if (!finished) return;
+        setController(true);
+        setMainControl(true);
+        latest.current.onControlShow?.(true);
+      });
+    }, delay);
+  };
+  const hideController = (delay = 0) => {
+    if (hideTimer.current) clearTimeout(hideTimer.current);
+    hideTimer.current = setTimeout(() => {
+      fade.current?.stop();
+      fade.current = Animated.timing(opacity, { toValue: 0, duration: 800, useNativeDriver: true });
+      fade.current.start(({ finished }) => {
+        if (!finished) return;
+        setController(false);
+        setMainControl(true);
+        latest.current.onControlShow?.(false);
+      });
+    }, delay);
+  };
+
+  useEffect(() => {
+    hideController(HIDE_AFTER_MS);
+    return () => {
+      fade.current?.stop();
+      if (showTimer.current) clearTimeout(showTimer.current);
+      if (hideTimer.current) clearTimeout(hideTimer.current);
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const uri = source?.uri;
+  const firstUri = useRef(uri);
+  useEffect(() => {
+    if (firstUri.current === uri) return;
+    firstUri.current = uri;
+    setHideVideo(true);
+    const timer = setTimeout(() => {
+      setHideVideo(false);
+      setVideoInitialPosition(latest.current.initialPosition ?? 0);
+    }, 0);
+    return () => clearTimeout(timer);
+  }, [uri]);
+
+  const onTap = () => {
+    const { controller: shown, mainControl: main, paused: p, sliding: s } = state.current;
+    if (!shown) {
+      showController();
+      if (!p && !s) hideController(HIDE_AFTER_MS);
+    } else if (main) hideController();
+    else {
+      setMainControl(true);
+      hideController(HIDE_AFTER_MS);
+    }
+  };
+
+  const playPause = (noted = state.current) => {
+    const next = !noted.paused;
+    setPaused(next);
+    hideController(HIDE_AFTER_MS);
+    latest.current.onPlayPause?.(next);
+    if (!next && noted.currentPosition < noted.duration) player.current?.seek(noted.currentPosition);
+  };
+
+  return (
+    <View style={{ flex: 1 }} {...accessibilityProperties('video_controller')} onStartShouldSetResponder={() => true} onResponderRelease={onTap}>
+      {hideVideo ? null : (
+        <View style={{ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 }}>
+          <VideoPlayer
+            ref={player}
+            source={source}
+            captions={captions}
+            showCaptions={showCaptions}
+            paused={paused}
+            sliding={sliding}
+            initialPosition={videoInitialPosition}
+            title={title}
+            thumbnail={thumbnail}
+            playbackEnabled={playbackEnabled}
+            onLoad={(payload) => {
+              setDuration(payload.duration);
+              setCurrentPosition(payload.currentPosition);
+              latest.current.onLoad?.(payload);
+            }}
+            onProgress={(payload) => {
+              setVideoEnd(false);
+              setDuration(payload.duration);
+              setCurrentPosition(payload.currentPosition);
+              latest.current.onProgress?.(payload);
+            }}
+            onEnd={(payload) => {
+              setVideoEnd(true);
+              setPaused(true);
+              showController();
+              latest.current.onEnd?.(payload);
+            }}
+            onError={(event) => latest.current.onError?.(event)}
+            onPlayPlayer={() => {
+              const noted = state.current;
+              setPaused(false);
+              if (noted.currentPosition < noted.duration) player.current?.seek(noted.currentPosition);
+            }}
+            onPausePlayer={() => setPaused(true)}
+          />
+        </View>
+      )}
+      <Animated.View style={{ position: 'absolute', top: 0, left: 0, right: 0, bottom: deviceInfo.hasNotch && !isInline ? 20 : 0, opacity }} pointerEvents="box-none">
+        <VideoController
+          title={title}
+          description={description}
+          disabled={!controller}
+          paused={paused || sliding}
+          captionOpacity={showCaptions}
+          showCaptionsButton={showCaptionsButton}
+          duration={duration}
+          currentPosition={currentPosition}
+          fullscreen={orientation !== 'PORTRAIT'}
+          videoEnd={videoEnd}
+          mainControl={mainControl}
+          isInline={isInline}
+          onPlayPausePress={() => playPause()}
+          onStepBackwardPress={(target) => {
+            player.current?.seek(target);
+            hideController(HIDE_AFTER_MS);
+          }}
+          onSlidingStart={() => setSliding(true)}
+          onSlidingComplete={(value) => {
+            setSliding(false);
+            if (slideEnabled) player.current?.seek(value);
+            hideController(HIDE_AFTER_MS);
+          }}
+          onCaptionsPress={() => {
+            setShowCaptions((on) => !on);
+            hideController(HIDE_AFTER_MS);
+          }}
+          onFullscreenPress={() => {
+            const next = !fullscreen;
+            setFullscreen(next);
+            latest.current.onFullscreen?.(next);
+            hideController(HIDE_AFTER_MS);
+          }}
+          onPlayAgain={() => {
+            setVideoEnd(false);
+            player.current?.seek(0);
+            setCurrentPosition(0);
+            playPause({ ...state.current, paused: true, currentPosition: 0 });
+          }}
+        />
+      </Animated.View>
+    </View>
+  );
+}
+
+export const Video = memo(VideoBase);

@@ -1,0 +1,11 @@
+export { youtubeHTML, vimeoHTML, wistiaHTML, customPlayerHTML, PAGE_BUILDERS } from './playerPages';
+export type { PlayerPageInput, PlayerPageBuilder } from './playerPages';
+export { PlayerURL } from './PlayerURL';
+export type { PlayerURLProps, PlayerURLHandle, WebViewMessageEvent } from './PlayerURL';
+export { WebVideo, WebVideoPlayer, WebVideoScreen } from './WebVideo';
+export { VideoLayout } from './VideoLayout';
+export type { VideoViewModel } from './VideoLayout';
+export { completionOf } from './videoTracking';
+export { SlidesViewer, SlideNavigationButtons } from './SlidesViewer';
+export { Video, VideoPlayer, VideoController, Slider } from './Video';
+export { filterWebViewRequest, resolveWindowOpen, isDownloadUrl } from './webLinks';
