@@ -307,11 +307,7 @@ function StreamLayoutBase({
   );
   const renderFooter = useCallback(
     () =>
-      loadMore ? (
-        <LoadMoreButton loadMore={loadMore} accessibilityLabel={i18n.t('standard.Load More')} />
-      ) : (
-        <View />
-      ),
+      loadMore ? <LoadMoreButton loadMore={loadMore} accessibilityLabel={i18n.t('standard.Load More')} /> : <View />,
     [loadMore],
   );
   if (data.length === 0) return <View />;

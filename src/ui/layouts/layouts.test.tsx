@@ -219,16 +219,13 @@ describe('the card each place draws', () => {
     ['list', 'Ten tips', true, false, true],
     ['list', 'Forklift', true, false, false],
     ['list', 'Offline course', false, false, false],
-  ] as [keyof typeof place, string, boolean, boolean, boolean][])(
-    '%s: %s',
-    (where, title, drawn, asCard, action) => {
-      const { container } = render(place[where]());
-      layoutAll(container, 1440);
-      expect([
-        screen.queryAllByText(title).length > 0,
-        screen.queryByLabelText(`card-${title}-type`) !== null,
-        screen.queryByLabelText(`card-ellipsis-${title}`) !== null,
-      ]).toEqual([drawn, asCard, action]);
-    },
-  );
+  ] as [keyof typeof place, string, boolean, boolean, boolean][])('%s: %s', (where, title, drawn, asCard, action) => {
+    const { container } = render(place[where]());
+    layoutAll(container, 1440);
+    expect([
+      screen.queryAllByText(title).length > 0,
+      screen.queryByLabelText(`card-${title}-type`) !== null,
+      screen.queryByLabelText(`card-ellipsis-${title}`) !== null,
+    ]).toEqual([drawn, asCard, action]);
+  });
 });
