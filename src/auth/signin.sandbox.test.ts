@@ -10,7 +10,7 @@ import { startApp, type TestApp } from '../core/sagas/testHarness';
 import { overrideSettings } from '../core/settings';
 import type { Callbacks } from '../core/types';
 import { memory } from '../test/platform';
-import { login } from './actions';
+import { biometricLogin, login } from './actions';
 import * as localCopy from './localCopy';
 import { INTRO } from './routing';
 import { credentialVault } from './vault';
@@ -28,6 +28,18 @@ function admin(path: string, body: unknown): Promise<number> {
     });
     request.on('error', reject);
     request.end(JSON.stringify(body));
+  });
+}
+
+function getJson(path: string): Promise<unknown> {
+  return new Promise((resolve, reject) => {
+    https
+      .get(`${sandbox.url}${path}`, (reply) => {
+        let text = '';
+        reply.on('data', (chunk) => (text += chunk));
+        reply.on('end', () => resolve(JSON.parse(text)));
+      })
+      .on('error', reject);
   });
 }
 
@@ -126,6 +138,57 @@ describe('the password road', () => {
     const success = await app.waitFor('LOGIN_SUCCESS');
     expect((success.payload as any).user.avatar).toEqual({ remote: expect.stringContaining('/avatars/learner.svg') });
     expect(app.types()).not.toContain('LOGIN_FAILURE');
+  });
+});
+
+describe('biometric sign-in', () => {
+  const allowBiometrics = () => admin('/__sandbox/bootstrap', { tenant: 'localhost', data: { settings: { ...bootstrapSettings, biometric_login_enabled: true } } });
+  let bootstrapSettings: Record<string, unknown>;
+
+  beforeEach(async () => {
+    bootstrapSettings = ((await getJson('/manage/v1/mobile/bootstrap')) as any).data.settings;
+  });
+
+  it('a password sign-in with the allow answer stores the credentials; the biometric sign-in then posts them', async () => {
+    await allowBiometrics();
+    await bootstrapped();
+    app.store.dispatch(login('learner', 'learner-pass', true));
+    await app.waitFor('LOGIN_SUCCESS');
+    expect(await memory().keyValue.getItem('BIOMETRIC_LOGIN')).toBe('enabled');
+    expect(await credentialVault.getBiometricData(host)).toEqual({ username: 'learner', password: 'learner-pass' });
+    sandbox.reset();
+    app.log.length = 0;
+    const onSuccess = vi.fn();
+    app.store.dispatch(biometricLogin({ onSuccess }));
+    await app.waitFor('BIOMETRIC_LOGIN_SUCCESS');
+    expect(sandbox.requests.find((r) => r.path === '/manage/v1/user/login')?.body).toMatchObject({ username: 'learner', password: 'learner-pass' });
+    expect(onSuccess).toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a cancelled prompt', 'cancel', 'enabled'],
+    ['status disabled', 'success', 'disabled'],
+  ] as const)('%s ends in the failure', async (_case, outcome, status) => {
+    await allowBiometrics();
+    await bootstrapped();
+    await memory().keyValue.setItem('BIOMETRIC_LOGIN', status);
+    await credentialVault.updateBiometricData(host, { username: 'learner', password: 'learner-pass' });
+    memory().biometrics.switches.outcome = outcome;
+    const onSuccess = vi.fn();
+    const onError = vi.fn();
+    app.store.dispatch(biometricLogin({ onSuccess, onError }));
+    await app.waitFor('BIOMETRIC_LOGIN_FAILURE');
+    expect(onSuccess).not.toHaveBeenCalled();
+    if (status === 'disabled') expect(onError).not.toHaveBeenCalled();
+    expect(sandbox.requests.filter((r) => r.path === '/manage/v1/user/login')).toEqual([]);
+  });
+
+  it('a password sign-in without an answer turns biometric sign-in off', async () => {
+    await allowBiometrics();
+    await bootstrapped();
+    app.store.dispatch(login('learner', 'learner-pass'));
+    await app.waitFor('LOGIN_SUCCESS');
+    expect(await memory().keyValue.getItem('BIOMETRIC_LOGIN')).toBe('disabled');
   });
 });
 
