@@ -1,0 +1,92 @@
+// The push token for the coach and the messages handled while the app runs, with the memory push layer.
+import { runSaga } from 'redux-saga';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { overrideSettings } from '../core/settings';
+import type { Action } from '../core/types';
+import { memory } from '../test/platform';
+import { handlerPushNotification, receiveNotificationOnBackgroundSagas, receiveNotificationOnForegroundSagas, receiveNotificationOnInactiveSagas } from './push';
+
+interface World {
+  flag?: boolean;
+  coachOn?: boolean;
+  offline?: boolean;
+  signedIn?: boolean;
+  country?: string;
+}
+
+function stateOf({ flag = true, coachOn = true, offline = false, signedIn = true, country = 'IT' }: World) {
+  return {
+    appConfigReducer: {
+      offlineMode: offline,
+      featureToggles: flag ? { VIRTUAL_COACH_ENABLED: 'true' } : {},
+      bootstrap: { settings: { virtualCoach: { enabled: coachOn } } },
+    },
+    sessionReducer: { user: signedIn ? { username: 'u' } : undefined },
+    chinaReducer: { countryCode: country },
+  };
+}
+
+async function run(saga: (...args: any[]) => any, world: World, ...args: unknown[]) {
+  const put: Action[] = [];
+  await runSaga({ dispatch: (a: Action) => put.push(a), getState: () => stateOf(world) }, saga, ...args).toPromise();
+  return put.map((a) => a.type);
+}
+
+let restore: () => void = () => undefined;
+afterEach(() => restore());
+
+describe('registration after the gates', () => {
+  it.each([
+    ['coach on', {}, ['VCOACH/SET_PUSH_TOKEN/REQUEST']],
+    ['flag on, platform coach off', { coachOn: false }, ['VCOACH/DELETE_PUSH_TOKEN/REQUEST']],
+    ['flag off', { flag: false }, []],
+    ['offline', { offline: true }, []],
+    ['in China', { country: 'CN' }, []],
+  ] as const)('%s', async (_case, world, expected) => {
+    expect(await run(handlerPushNotification, world)).toEqual(expected);
+  });
+
+  it('without notification permission nothing registers, and a removal reports its failure at once', async () => {
+    memory().push.switches.permission = false;
+    expect(await run(handlerPushNotification, {})).toEqual([]);
+    expect(await run(handlerPushNotification, { coachOn: false })).toEqual(['VCOACH/DELETE_PUSH_TOKEN/FAILURE']);
+  });
+
+  it('nothing with the push service switched off in the build', async () => {
+    restore = overrideSettings({ DISABLE_FIREBASE: 'true' });
+    expect(await run(handlerPushNotification, {})).toEqual([]);
+  });
+});
+
+describe('messages', () => {
+  const coach = { data: { type: 'virtual-coach' } };
+  const link = { data: { type: 'deeplink', url: 'brimway://catalog' } };
+
+  it.each([
+    ['a coach message', coach, {}, ['VCOACH/GET_UNREAD_MESSAGES/REQUEST']],
+    ['a coach message offline', coach, { offline: true }, []],
+    ['a link message', link, {}, []],
+  ] as const)('in the foreground: %s', async (_case, message, world, expected) => {
+    expect(await run(receiveNotificationOnForegroundSagas, world, { type: 'X', payload: { notification: message } })).toEqual(expected);
+  });
+
+  it('opened from the background: the coach opens for a signed-in user, a link reaches onSuccess', async () => {
+    const navigate = vi.fn();
+    const onSuccess = vi.fn();
+    const callbacks = { onSuccess, onNavigate: { navigation: { navigate } } };
+    await run(receiveNotificationOnBackgroundSagas, {}, { type: 'X', payload: { notification: coach }, callbacks });
+    expect(navigate).toHaveBeenCalledWith('VirtualCoachScreen', { transition: 'modal' });
+    await run(receiveNotificationOnBackgroundSagas, { signedIn: false }, { type: 'X', payload: { notification: coach }, callbacks });
+    expect(navigate).toHaveBeenCalledTimes(1);
+    await run(receiveNotificationOnBackgroundSagas, {}, { type: 'X', payload: { notification: link }, callbacks });
+    expect(onSuccess).toHaveBeenCalledWith(expect.objectContaining({ pageIdentifier: 'catalog' }));
+  });
+
+  it('offline: a background link is ignored, the launching link still reaches onSuccess', async () => {
+    const onSuccess = vi.fn();
+    await run(receiveNotificationOnBackgroundSagas, { offline: true }, { type: 'X', payload: { notification: link }, callbacks: { onSuccess } });
+    expect(onSuccess).not.toHaveBeenCalled();
+    await run(receiveNotificationOnInactiveSagas, { offline: true }, { type: 'X', payload: { notification: link }, callbacks: { onSuccess } });
+    expect(onSuccess).toHaveBeenCalledTimes(1);
+  });
+});
