@@ -2,7 +2,7 @@
 import { createElement, lazy, memo, Suspense, type ComponentType } from 'react';
 import { View } from 'react-native';
 import { WidgetType } from '../core/appConstants';
-import { generateUUID } from '../core/utils';
+import { generateUUID } from '../core/utils/generalUtils';
 import { i18n } from '../i18n';
 import { CustomContentBoxWidget } from './content-widgets/CustomContentBoxWidget';
 import { EmbedVideoWidget } from './content-widgets/EmbedVideoWidget';

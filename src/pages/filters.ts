@@ -1,5 +1,5 @@
 // The app's own filter groups. Every call builds new groups, so callers may change `checked` freely.
-import { capitalize } from '../core/utils';
+import { capitalize } from '../core/utils/generalUtils';
 import { CHECKBOX_FILTER_TYPE, RADIO_FILTER_TYPE } from '../core/appConstants';
 import { i18n } from '../i18n';
 import type { FilterItem, OptionalFilter, StarsLabel } from './types';

@@ -12,7 +12,7 @@ export {
   getEditPlaylistLabelAndIcon,
   getDeletePlaylistLabelAndIcon,
 } from './composer';
-export { generateUUID } from '../core/utils';
+export { generateUUID } from '../core/utils/generalUtils';
 export { pageEventBus, EventBusActions } from './eventBus';
 export * from './filters';
 export {

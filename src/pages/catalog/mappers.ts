@@ -1,6 +1,7 @@
 // Catalogue replies into the app's models, and filter groups to and from the platform.
 import { CHECKBOX_FILTER_TYPE, CUSTOM_CATALOGS, GENERIC_CATALOG, GO1_ID, LIL_ID } from '../../core/appConstants';
-import { appRegexes, buildUrlWithProtocol } from '../../core/utils';
+import { appRegexes } from '../../core/utils/appRegexes';
+import { buildUrlWithProtocol } from '../../core/utils/urlUtils';
 import { i18n } from '../../i18n';
 import type { FilterItem, OptionalFilter } from '../types';
 

@@ -1,7 +1,7 @@
 // Presigned read addresses of uploaded pictures, and the oEmbed lookups of the three video services.
 import { getHttpClient } from '../../core/http';
 import { getSetting, type SettingName } from '../../core/settings';
-import { getUriWithCdnQs } from '../../core/utils';
+import { getUriWithCdnQs } from '../../core/utils/urlUtils';
 
 export async function getPreSignedUrl(
   baseUrl: string,

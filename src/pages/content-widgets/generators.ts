@@ -1,6 +1,7 @@
 // Widget models into the view models their layouts draw. Pure: no state, nothing dispatched.
 import { I18nManager } from 'react-native';
-import { appRegexes, getVimeoVideoId, getWistiaVideoId, getYoutubeVideoId } from '../../core/utils';
+import { appRegexes } from '../../core/utils/appRegexes';
+import { getVimeoVideoId, getWistiaVideoId, getYoutubeVideoId } from '../../core/utils/urlUtils';
 
 export type HorizontalAlign = 'LEFT' | 'CENTER' | 'RIGHT';
 export type VerticalAlign = 'SPACED' | 'CENTER';

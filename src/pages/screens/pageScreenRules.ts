@@ -1,5 +1,5 @@
 // The page screen's decisions that do not need the screen: loading, refresh end, the action button.
-import { dayjs } from '../../core/utils';
+import { dayjs } from '../../core/utils/dayjs';
 import type { PageCounters } from '../types';
 
 export const FOREGROUND_REFRESH_MS = 1800000;

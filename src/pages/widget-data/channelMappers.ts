@@ -1,6 +1,6 @@
 // Channel replies as the channel widgets read them. The shared-content feature owns the full mappers;
 // these read only what the widgets' data needs.
-import { appRegexes } from '../../core/utils';
+import { appRegexes } from '../../core/utils/appRegexes';
 
 export interface ChannelRecord {
   id: string;

@@ -3,7 +3,7 @@ import { call, delay, put, select } from 'redux-saga/effects';
 import { handlerErrorSagas } from '../../core/errors';
 import { getSensitiveInfo, type SensitiveInfo } from '../../core/helpers';
 import { AppConfigReducerSelectors, CustomChannelsReducerSelectors } from '../../core/selectors';
-import { dateUtils } from '../../core/utils';
+import { dateUtils } from '../../core/utils/dateUtils';
 import type { Action } from '../../core/types';
 import { myCoursesUrlFilter } from '../../navigation';
 import { channelsWidgetActions, demoDataActions, myCoursesWidgetActions } from '../actions';
