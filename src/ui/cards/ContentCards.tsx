@@ -9,12 +9,22 @@ import { elevationStyle } from '../elevation';
 import { Container, usePressFeedback } from './Container';
 import { Header } from './Header';
 import { Footer } from './Footer';
-import { BadgeStatus } from './BadgeStatus';
 import { cardStyles } from './cardStyles';
 import { getBadge, getTitle, isHidden, isStackable, isUploading } from './cardItemHelpers';
-import { addCurrency, courseStatusLine, isLocked, relativeAge } from './dateRules';
+import { courseStatusLine, isLocked, relativeAge } from './dateRules';
 import { headerImageFor } from './placeholders';
-import { RatingText, hasRating, hostOf, primary, secondary } from './pieces';
+import {
+  ListPrice,
+  RatingText,
+  StatusText,
+  catalogPriceText,
+  coursesCountText,
+  hasRating,
+  hostOf,
+  primary,
+  secondary,
+  showsListPrice,
+} from './pieces';
 import type { CardItem, CardProps, CatalogItem, CoursesAndLPItem, HeaderImage } from './types';
 
 interface FrameProps {
@@ -90,10 +100,9 @@ export function CardMyCoursesBase({ item, onPress, width, disabled = false, card
   const title = course.title ?? '';
   let info: ReactNode;
   if (course.isLearningPlan) {
-    const count = course.coursesCount ?? 0;
     info = (
       <TypographyText typography="subtitle" numberOfLines={1} style={secondary()}>
-        {`${count} ${i18n.t(count === 1 ? 'standard.course' : 'standard.courses')}`}
+        {coursesCountText(course.coursesCount)}
       </TypographyText>
     );
   } else {
@@ -128,13 +137,7 @@ export function CardMyCoursesBase({ item, onPress, width, disabled = false, card
         badge: getBadge(item),
       }}
       footer={{ typeIcon: course.typeIcon, typeLabel: Labels.get('my-course', course.type), cardAction, cardSubAction }}
-      secondLine={
-        status ? (
-          <TypographyText typography="subtitle" numberOfLines={1} style={{ color: Palette.get(status.color) }}>
-            {status.text}
-          </TypographyText>
-        ) : null
-      }
+      secondLine={status ? <StatusText color={status.color}>{status.text}</StatusText> : null}
       infoRow={info}
     />
   );
@@ -258,20 +261,6 @@ function CardExternalBase({
   );
 }
 
-/** Whether a catalogue item shows its list price struck through. */
-export function showsListPrice(item: CatalogItem): boolean {
-  return !!item.affiliatePrice && !!item.itemPrice && item.itemPrice !== '0.00';
-}
-
-export function catalogPriceText(item: CatalogItem, currency: { label: string; symbol: string }): string {
-  if (item.itemPrice && item.itemPrice !== '0.00') return addCurrency(currency, item.affiliatePrice || item.itemPrice);
-  return i18n.t('app.Free');
-}
-
-export function discountText(item: CatalogItem): string {
-  return `${item.discount}% ${i18n.t('ecommerce.Discount')}`;
-}
-
 function CardCatalogBase({
   item,
   onPress,
@@ -287,24 +276,9 @@ function CardCatalogBase({
   const named = getTitle(item) ?? '';
   let secondLine: ReactNode = null;
   if (disabled) {
-    secondLine = (
-      <TypographyText typography="subtitle" numberOfLines={1} style={{ color: Palette.get('color_typography_error') }}>
-        {i18n.t('mobile.The Course Is Now Locked')}
-      </TypographyText>
-    );
+    secondLine = <StatusText color="color_typography_error">{i18n.t('mobile.The Course Is Now Locked')}</StatusText>;
   } else if (showsListPrice(catalog)) {
-    secondLine = (
-      <>
-        <TypographyText typography="line_through" numberOfLines={1} style={secondary()}>
-          {addCurrency(currency, catalog.itemPrice as string)}
-        </TypographyText>
-        {catalog.discount && Number(catalog.discount) !== 0 ? (
-          <View style={cardStyles.discountBadge}>
-            <BadgeStatus text={discountText(catalog)} theme="dark" />
-          </View>
-        ) : null}
-      </>
-    );
+    secondLine = <ListPrice catalog={catalog} currency={currency} />;
   }
   return (
     <CardFrame

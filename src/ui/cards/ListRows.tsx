@@ -7,14 +7,23 @@ import { TypographyText } from '../text/TypographyText';
 import { Container } from './Container';
 import { Header } from './Header';
 import { Footer } from './Footer';
-import { BadgeStatus } from './BadgeStatus';
 import { cardStyles } from './cardStyles';
 import { getBadge, getTitle, isHidden, isStackable, isUploading } from './cardItemHelpers';
 import { courseStatusLine, isLocked, relativeAge } from './dateRules';
 import { headerImageFor } from './placeholders';
-import { formatRating, hasRating, hostOf, primary, secondary } from './pieces';
-import { catalogPriceText, discountText, informalRating, ownerName, showsListPrice, viewsText } from './ContentCards';
-import { addCurrency } from './dateRules';
+import {
+  ListPrice,
+  StatusText,
+  catalogPriceText,
+  coursesCountText,
+  formatRating,
+  hasRating,
+  hostOf,
+  primary,
+  secondary,
+  showsListPrice,
+} from './pieces';
+import { informalRating, ownerName, viewsText } from './ContentCards';
 import type { CardItem, CardProps, CatalogItem, CoursesAndLPItem } from './types';
 
 const GAP = '    ';
@@ -113,10 +122,7 @@ function ListMyCoursesBase({ item, width, onPress, disabled = false, cardAction,
   const title = course.title ?? '';
   const typeLabel = Labels.get('my-course', course.type);
   const pieces: ReactNode[] = course.isLearningPlan
-    ? [
-        `${course.coursesCount ?? 0} ${i18n.t(course.coursesCount === 1 ? 'standard.course' : 'standard.courses')}`,
-        <TypeLabel key="type" label={typeLabel} />,
-      ]
+    ? [coursesCountText(course.coursesCount), <TypeLabel key="type" label={typeLabel} />]
     : [
         (course.language ?? '').toUpperCase(),
         course.rating !== undefined && course.rating !== null && course.rating !== '' ? (
@@ -140,13 +146,9 @@ function ListMyCoursesBase({ item, width, onPress, disabled = false, cardAction,
       footer={{ typeIcon: course.typeIcon, typeLabel, cardAction, cardSubAction }}
       status={
         status ? (
-          <TypographyText
-            typography="subtitle"
-            numberOfLines={1}
-            style={[cardStyles.listStatusLine, { color: Palette.get(status.color) }]}
-          >
+          <StatusText color={status.color} style={cardStyles.listStatusLine}>
             {status.text}
-          </TypographyText>
+          </StatusText>
         ) : (
           <View style={{ flex: 1 }} />
         )
@@ -253,25 +255,14 @@ function CardListCatalogBase({
   let status: ReactNode = null;
   if (disabled) {
     status = (
-      <TypographyText
-        typography="subtitle"
-        numberOfLines={1}
-        style={[cardStyles.listStatusLine, { color: Palette.get('color_typography_error') }]}
-      >
+      <StatusText color="color_typography_error" style={cardStyles.listStatusLine}>
         {i18n.t('mobile.The Course Is Now Locked')}
-      </TypographyText>
+      </StatusText>
     );
   } else if (showsListPrice(catalog)) {
     status = (
       <View style={cardStyles.listStatusLine}>
-        <TypographyText typography="line_through" numberOfLines={1} style={secondary()}>
-          {addCurrency(currency, catalog.itemPrice as string)}
-        </TypographyText>
-        {catalog.discount && Number(catalog.discount) !== 0 ? (
-          <View style={cardStyles.discountBadge}>
-            <BadgeStatus text={discountText(catalog)} theme="dark" />
-          </View>
-        ) : null}
+        <ListPrice catalog={catalog} currency={currency} />
       </View>
     );
   }

@@ -22,12 +22,15 @@ const image = getPlaceholderImage('asset');
 
 describe('course cards', () => {
   it.each([
-    [1, `1 ${t('standard.course')}`],
-    [0, `0 ${t('standard.courses')}`],
-    [2, `2 ${t('standard.courses')}`],
-  ])('a learning plan of %d courses', (count, text) => {
+    ['card', CardMyCourses, 1, `1 ${t('standard.course')}`],
+    ['card', CardMyCourses, 0, `0 ${t('standard.courses')}`],
+    ['card', CardMyCourses, 2, `2 ${t('standard.courses')}`],
+    ['row', ListMyCourses, 1, `1 ${t('standard.course')}`],
+    ['row', ListMyCourses, undefined, `0 ${t('standard.courses')}`],
+    ['row', ListMyCourses, 2, `2 ${t('standard.courses')}`],
+  ])('%s: a learning plan of %s courses', (_place, Card, count, text) => {
     render(
-      <CardMyCourses
+      <Card
         width={156}
         item={course({ isLearningPlan: true, isElearning: false, type: 'learning_plan', coursesCount: count })}
       />,
@@ -131,23 +134,23 @@ describe('catalogue cards', () => {
     ],
   ])('%s', (_name, fields, price, listPrice) => {
     const data = generateCardDataByCatalogItem(catalogItem(fields), EUR);
-    render(
-      <CardCatalog
-        width={156}
-        item={data.extraData}
-        title={data.title}
-        headerImage={data.headerImage}
-        currency={EUR}
-      />,
-    );
-    expect(screen.getByText(price)).toBeTruthy();
-    expect(!!screen.queryByText('10.00 EUR') && price !== '10.00 EUR').toBe(listPrice);
-    if (listPrice) expect(screen.getByText(`20% ${t('ecommerce.Discount')}`.toUpperCase())).toBeTruthy();
+    for (const Card of [CardCatalog, CardListCatalog]) {
+      cleanup();
+      render(
+        <Card width={156} item={data.extraData} title={data.title} headerImage={data.headerImage} currency={EUR} />,
+      );
+      expect(screen.getByText(price)).toBeTruthy();
+      expect(!!screen.queryByText('10.00 EUR') && price !== '10.00 EUR').toBe(listPrice);
+      if (listPrice) expect(screen.getByText(`20% ${t('ecommerce.Discount')}`.toUpperCase())).toBeTruthy();
+    }
   });
 
-  it('a disabled item says it is locked instead of the list price, and its row too', () => {
+  it.each([
+    ['card', CardCatalog],
+    ['row', CardListCatalog],
+  ])('%s: a disabled item says it is locked instead of the list price', (_place, Card) => {
     const item = catalogItem({ itemPrice: '10.00', affiliatePrice: '8.00', discount: 20 });
-    render(<CardListCatalog width={360} item={item} disabled title="Forklift" headerImage={image} currency={EUR} />);
+    render(<Card width={360} item={item} disabled title="Forklift" headerImage={image} currency={EUR} />);
     expect(screen.getByText(t('mobile.The Course Is Now Locked'))).toBeTruthy();
     expect(screen.queryByText('10.00 EUR')).toBeNull();
   });

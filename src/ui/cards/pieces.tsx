@@ -1,6 +1,12 @@
-import { Icon, Palette } from '../foundation';
-import { TypographyText } from '../text/TypographyText';
+import type { ReactNode } from 'react';
+import { View } from 'react-native';
 import type { TextStyle, StyleProp } from 'react-native';
+import { Icon, Palette, i18n } from '../foundation';
+import { TypographyText } from '../text/TypographyText';
+import { BadgeStatus } from './BadgeStatus';
+import { cardStyles } from './cardStyles';
+import { addCurrency } from './dateRules';
+import type { CatalogItem, Currency } from './types';
 
 /** Two blanks and the rating with one decimal, led by the star glyph. */
 export function formatRating(value: number | string | undefined | null): string {
@@ -48,4 +54,56 @@ export function secondary(): TextStyle {
 
 export function primary(): TextStyle {
   return { color: Palette.get('color_typography_primary') };
+}
+
+export function coursesCountText(count: number | undefined): string {
+  const courses = count ?? 0;
+  return `${courses} ${i18n.t(courses === 1 ? 'standard.course' : 'standard.courses')}`;
+}
+
+/** One line of status text in a palette colour. */
+export function StatusText({
+  color,
+  style,
+  children,
+}: {
+  color: string;
+  style?: StyleProp<TextStyle>;
+  children: ReactNode;
+}) {
+  return (
+    <TypographyText typography="subtitle" numberOfLines={1} style={[style, { color: Palette.get(color) }]}>
+      {children}
+    </TypographyText>
+  );
+}
+
+/** Whether a catalogue item shows its list price struck through. */
+export function showsListPrice(item: CatalogItem): boolean {
+  return !!item.affiliatePrice && !!item.itemPrice && item.itemPrice !== '0.00';
+}
+
+export function catalogPriceText(item: CatalogItem, currency: Currency): string {
+  if (item.itemPrice && item.itemPrice !== '0.00') return addCurrency(currency, item.affiliatePrice || item.itemPrice);
+  return i18n.t('app.Free');
+}
+
+export function discountText(item: CatalogItem): string {
+  return `${item.discount}% ${i18n.t('ecommerce.Discount')}`;
+}
+
+/** The list price struck through, and the discount when there is one. */
+export function ListPrice({ catalog, currency }: { catalog: CatalogItem; currency: Currency }) {
+  return (
+    <>
+      <TypographyText typography="line_through" numberOfLines={1} style={secondary()}>
+        {addCurrency(currency, catalog.itemPrice as string)}
+      </TypographyText>
+      {catalog.discount && Number(catalog.discount) !== 0 ? (
+        <View style={cardStyles.discountBadge}>
+          <BadgeStatus text={discountText(catalog)} theme="dark" />
+        </View>
+      ) : null}
+    </>
+  );
 }
