@@ -1,0 +1,107 @@
+// The developer builds: every gallery story renders without a console error (one screenshot per group),
+// and the technical page's sections reach the sandbox's configuration backend and show the replies.
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import assert from 'node:assert/strict';
+import { after, before } from 'node:test';
+import { startSandbox } from '../sandbox/server.mjs';
+import { buildDeveloperApp } from '../scripts/gallery.mjs';
+import { ARTIFACTS, appTest } from './support.mjs';
+
+let gallery = null;
+let technical = null;
+
+before(async () => {
+  const galleryDist = await buildDeveloperApp({ flag: 'GALLERY_ENABLED', outDir: 'dist-e2e-gallery', quiet: true });
+  const technicalDist = await buildDeveloperApp({ flag: 'TECHNICAL_INTEGRATION_ENABLED', outDir: 'dist-e2e-technical', quiet: true });
+  gallery = await startSandbox({ port: 0, https: true, dist: galleryDist });
+  technical = await startSandbox({ port: 0, https: true, dist: technicalDist });
+});
+
+after(async () => {
+  await gallery?.close();
+  await technical?.close();
+});
+
+const fileName = (text) => text.replace(/[^\w-]+/g, '-').replace(/^-|-$/g, '');
+
+appTest(
+  'the gallery shows every story of every group without a console error',
+  async (app) => {
+    const { page } = app;
+    await app.goto('/');
+    await app.waitForTestId('ComponentGallery');
+    await app.waitForTestId('gallery-stage');
+    await app.tap('gallery-menu');
+    const stories = await page.$$eval('[data-testid^="gallery-story-"]', (rows) =>
+      rows.map((row) => ({ id: row.getAttribute('data-testid'), label: row.getAttribute('aria-label') })),
+    );
+    assert.equal(stories.length, 47, 'every story of the thirty groups is listed');
+    await app.tap('gallery-menu');
+    mkdirSync(ARTIFACTS, { recursive: true });
+    const shotGroups = new Set();
+    for (const { id, label } of stories) {
+      await app.tap('gallery-menu');
+      await app.tap(id);
+      await app.waitForTestId('gallery-stage');
+      await page.waitForTimeout(120);
+      assert.deepEqual(app.errors, [], `console errors after opening ${label}`);
+      const group = (await page.locator('[data-testid="gallery-current"]').innerText()).split(' / ')[0];
+      if (!shotGroups.has(group)) {
+        shotGroups.add(group);
+        await page.screenshot({ path: join(ARTIFACTS, `gallery-${fileName(group)}.png`) });
+      }
+    }
+    assert.equal(shotGroups.size, 30);
+  },
+  { base: () => gallery.url, reset: false },
+);
+
+const resultOf = (app, id) => app.page.locator(`[data-testid="${id}-result"]`).innerText();
+const field = (app, label) => app.page.locator(`input[aria-label="${label}"]`);
+const button = (app, id) => app.page.locator(`[data-testid="${id}"]`);
+
+appTest(
+  'the technical page drives the configuration backend and shows its replies',
+  async (app) => {
+    const { page } = app;
+    await technical.reset();
+    await app.goto('/');
+    await app.waitForTestId('TechnicalPage');
+
+    await button(app, 'filter-initialize').click();
+    await page.waitForFunction(() => document.querySelector('[data-testid="filter-result"]')?.textContent === 'Operation Success');
+
+    await field(app, 'filter-create-domain').fill('acme.example.test');
+    assert.equal(await field(app, 'filter-read-domain').inputValue(), 'acme.example.test');
+    await field(app, 'filter-create-unwanted').fill(' type , status ');
+    await button(app, 'filter-create').click();
+    await page.waitForFunction(() => document.querySelector('[data-testid="filter-result"]')?.textContent === 'Operation Success');
+
+    await button(app, 'filter-read-all').click();
+    await page.waitForFunction(() => document.querySelector('[data-testid="filter-result"]')?.textContent?.includes('"urlDomain"'));
+    const all = JSON.parse(await resultOf(app, 'filter'));
+    assert.deepEqual(all.filters.map((f) => [f.urlDomain, f.unwantedFilters]), [['acme.example.test', ['type', 'status']]]);
+    assert.match(await resultOf(app, 'filter'), /^\{\n {2}"filters": \[/);
+
+    await field(app, 'filter-read-domain').fill('nobody.example.test');
+    await button(app, 'filter-read').click();
+    await page.waitForFunction(() => document.querySelector('[data-testid="filter-result"]')?.textContent?.startsWith('HTTP STATUS CODE'));
+    assert.equal(
+      await resultOf(app, 'filter'),
+      'HTTP STATUS CODE: 404\nPayload Response:\n\t{"name":"Not Found","message":["No filter for this domain"]}',
+    );
+    await button(app, 'open-api-documentation').first().waitFor();
+
+    await field(app, 'custom-alias-domain').fill('unknown.example.test');
+    await button(app, 'custom-by-alias').click();
+    await page.waitForFunction(() => document.querySelector('[data-testid="custom-result"]')?.textContent?.includes('"domain"'));
+    const settings = JSON.parse(await resultOf(app, 'custom'));
+    assert.equal(settings.domain, 'unknown.example.test');
+    assert.equal(settings.maxFilterOption, 5);
+
+    // The browser logs the 404 asked for above; nothing else may fail.
+    assert.deepEqual(app.errors.filter((line) => !line.includes('status of 404')), []);
+  },
+  { base: () => technical.url, reset: false },
+);
