@@ -1,0 +1,40 @@
+// The logo's size comes from the picture: its own height up to 30 % of the window height, else 30 % of the width.
+import { act, render, waitFor } from '@testing-library/react';
+import { Dimensions } from 'react-native';
+import { describe, expect, it, vi } from 'vitest';
+import { FixedSizeImage, fixedImageHeight } from './FixedSizeImage';
+
+describe('the drawn height', () => {
+  it.each([
+    [{ width: 400, height: 800 }, 240, 240],
+    [{ width: 400, height: 800 }, 241, 120],
+    [{ width: 800, height: 400 }, 121, 240],
+    [{ width: 800, height: 400 }, 120, 120],
+  ])('window %j, picture %i pixels high: %i', (window, picture, drawn) => {
+    expect(fixedImageHeight(picture, window)).toBe(drawn);
+  });
+});
+
+describe('FixedSizeImage', () => {
+  it('ends with the size of the newest picture; a failed lookup changes nothing', async () => {
+    vi.spyOn(Dimensions, 'get').mockReturnValue({ width: 400, height: 800, scale: 1, fontScale: 1 });
+    const answers = new Map<string, (w: number, h: number) => void>();
+    const getSize = (uri: string, done: (w: number, h: number) => void, failed: () => void) => {
+      if (uri.includes('broken')) failed();
+      else answers.set(uri, done);
+    };
+    const view = render(<FixedSizeImage uri="https://a.test/first.png" getSize={getSize} accessibilityLabel="image_logo" />);
+    await waitFor(() => expect(answers.has('https://a.test/first.png')).toBe(true));
+    view.rerender(<FixedSizeImage uri="https://a.test/second.png" getSize={getSize} accessibilityLabel="image_logo" />);
+    await waitFor(() => expect(answers.has('https://a.test/second.png')).toBe(true));
+    act(() => answers.get('https://a.test/second.png')?.(10, 40));
+    act(() => answers.get('https://a.test/first.png')?.(10, 90));
+    const logo = view.getByLabelText('image_logo');
+    expect(logo.style.height).toBe('40px');
+    expect(logo.style.width).toBe('200px');
+    view.rerender(<FixedSizeImage uri="https://a.test/broken.png" getSize={getSize} accessibilityLabel="image_logo" />);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(view.getByLabelText('image_logo').style.height).toBe('40px');
+    vi.restoreAllMocks();
+  });
+});
