@@ -24,6 +24,7 @@ import { createMemoryClipboard } from './clipboard/memory';
 import { createMemoryInAppBrowser } from './inAppBrowser/memory';
 import { createMemoryGoogleSignIn } from './googleSignIn/memory';
 import { createMemoryAuth0 } from './auth0/memory';
+import { createMemoryFileUpload } from './fileUpload/memory';
 import type { Platform } from './types';
 
 export function createMemoryPlatform() {
@@ -53,6 +54,7 @@ export function createMemoryPlatform() {
     inAppBrowser: createMemoryInAppBrowser(),
     googleSignIn: createMemoryGoogleSignIn(),
     auth0: createMemoryAuth0(),
+    fileUpload: createMemoryFileUpload(),
   } satisfies Platform;
 }
 

@@ -24,6 +24,7 @@ import type { Clipboard } from './clipboard/types';
 import type { InAppBrowser } from './inAppBrowser/types';
 import type { GoogleSignIn } from './googleSignIn/types';
 import type { Auth0 } from './auth0/types';
+import type { FileUpload } from './fileUpload/types';
 
 export interface Platform {
   keyValue: KeyValueStore;
@@ -51,4 +52,5 @@ export interface Platform {
   inAppBrowser: InAppBrowser;
   googleSignIn: GoogleSignIn;
   auth0: Auth0;
+  fileUpload: FileUpload;
 }

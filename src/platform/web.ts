@@ -24,6 +24,7 @@ import { createWebClipboard } from './clipboard/web';
 import { createWebInAppBrowser } from './inAppBrowser/web';
 import { createWebGoogleSignIn } from './googleSignIn/web';
 import { createWebAuth0 } from './auth0/web';
+import { createWebFileUpload } from './fileUpload/web';
 import type { Platform } from './types';
 
 export function createWebPlatform(): Platform {
@@ -53,5 +54,6 @@ export function createWebPlatform(): Platform {
     inAppBrowser: createWebInAppBrowser(),
     googleSignIn: createWebGoogleSignIn(),
     auth0: createWebAuth0(),
+    fileUpload: createWebFileUpload(),
   };
 }

@@ -119,7 +119,7 @@ export function* removeOfflineContentSagas(action: Action<string, { courseId: st
     const courseId = action.payload?.courseId;
     const found = current.find((course) => String(course?.courseId) === String(courseId));
     yield put(getOfflineContentSuccess(current.filter((course) => course !== found)));
-    yield call(enqueueRemoval, () => removeDownloadedCourse(originalDomain, String(user.userId ?? ''), courseId));
+    yield call(enqueueRemoval, () => removeDownloadedCourse(originalDomain, String(user.userId ?? ''), courseId ?? ''));
     const losDownloaded = yield call(DbSelect.getCourseMetadataDownloaded, String(user.userId ?? ''));
     yield put({ type: MAP_LOS_DOWNLOADED, payload: { losDownloaded: losDownloaded ?? [] } });
     yield put(removeOfflineContentSuccess());

@@ -1,0 +1,175 @@
+// Keeps a running session current: the user reload, and the bootstrap and session refresh on launch
+// and on a return to the foreground, with the IP-access check.
+import { call, fork, put, select } from 'redux-saga/effects';
+import { setRootScreen } from '../../core/appConfig/actions';
+import { TrackingManager } from '../../core/analytics';
+import { refreshBootstrapSagas } from '../../core/bootstrap';
+import { getErrorMessage, handlerErrorSagas } from '../../core/errors';
+import { getSensitiveInfo, safeGetDomains, type Domains, type SensitiveInfo } from '../../core/helpers';
+import { AppConfigReducerSelectors, SessionReducerSelectors } from '../../core/selectors';
+import { getSetting, hasSetting } from '../../core/settings';
+import type { Action, Callbacks } from '../../core/types';
+import { i18n } from '../../i18n';
+import { platform } from '../../platform';
+import {
+  getUserFailure,
+  getUserSuccess,
+  logout,
+  receiveNotificationOnInactive,
+  refreshBootstrapAndSessionFailure,
+  refreshBootstrapAndSessionSuccess,
+} from '../actions';
+import { userApi } from '../api';
+import { checkPolicy } from '../policy';
+import { handlerPushNotification } from '../push';
+import { CHECK_POLICY_SUCCESS, GET_ADDITIONAL_FIELDS_REQUEST, additionalFieldsDue, showModalAfterLogin } from '../routing';
+import { BOOTSTRAP_NOT_FOUND } from '../sagas';
+import type { SessionUser } from '../types';
+import { credentialVault } from '../vault';
+
+const APP_OPENED_BY_LOGGED_USER = 'APP_OPENED_BY_LOGGED_USER';
+
+/**
+ * The reloaded user with what this device added to it at sign-in: the platform it was signed in to and
+ * the local copy of the avatar while the avatar is the same picture.
+ */
+export function keepDeviceFields(reloaded: SessionUser, current: SessionUser | null | undefined): SessionUser {
+  if (!current) return reloaded;
+  const next: SessionUser = { ...reloaded };
+  if (current.originalDomain !== undefined && next.originalDomain === undefined) next.originalDomain = current.originalDomain;
+  const locale = current.avatar?.locale;
+  if (locale && current.avatar?.remote === reloaded.avatar?.remote) next.avatar = { ...reloaded.avatar, locale };
+  return next;
+}
+
+export function* getUserSagas(action: Action): Generator<any, void, any> {
+  try {
+    const bootstrap = yield select(AppConfigReducerSelectors.getBootstrap);
+    const { aliasDomain, originalDomain }: Domains = yield call(safeGetDomains);
+    if (!bootstrap) throw new Error(BOOTSTRAP_NOT_FOUND);
+    const current: SessionUser | undefined = yield select(SessionReducerSelectors.getLoggedUser);
+    const token: string | undefined = yield call(credentialVault.getAccessToken, originalDomain, current?.username ?? '');
+    const user: SessionUser = yield call(userApi.getUserSession, aliasDomain, token ?? '', bootstrap.defaultPlatformLanguage);
+    yield put(getUserSuccess(keepDeviceFields(user, current)));
+    action.callbacks?.onSuccess?.();
+  } catch (error) {
+    yield call(handlerErrorSagas, {
+      errorCaught: error,
+      message: getErrorMessage({ errorCaught: error }),
+      originalAction: action,
+      actionFailure: getUserFailure(),
+    });
+  }
+}
+
+type ShowModal = (request: unknown) => void;
+
+export function showAlertIpFiltered(hideModalDialog?: () => void, showModal?: ShowModal) {
+  if (typeof showModal !== 'function') return;
+  showModal({
+    type: 'default',
+    title: i18n.t('mobile.You no longer have access to the platform'),
+    content: i18n.t('mobile.Unfortunately, you cannot access the platform, Please contact your Administrator for more information'),
+    buttons: [{ text: i18n.t('app4418.Got it'), type: 'text', theme: 'primary', disabled: false, action: () => hideModalDialog?.() }],
+    dismissable: false,
+  });
+}
+
+interface NavigationHandle {
+  navigate?: (name: string, params?: unknown) => void;
+}
+const navigate = (callbacks: Callbacks | undefined, name: string, params: unknown) =>
+  (callbacks?.onNavigate?.navigation as NavigationHandle | undefined)?.navigate?.(name, params);
+
+export function* refreshBootstrapAndSessionSagas(
+  action: Action<string, { hideModalDialog?: () => void; showModal?: ShowModal }>,
+): Generator<any, void, any> {
+  try {
+    const appConfig = yield select(AppConfigReducerSelectors.getSlice);
+    const { aliasDomain, originalDomain }: Domains = yield call(safeGetDomains);
+    const signedIn: SessionUser | undefined = yield select(SessionReducerSelectors.getLoggedUser);
+    const bootstrap = appConfig?.bootstrap;
+    if (!hasSetting('DISABLE_FIREBASE') && signedIn) {
+      try {
+        platform.analytics.setCrashAttributes({
+          platform_url: aliasDomain,
+          original_domain: originalDomain,
+          device_language: i18n.languageTagForAPI(),
+          user_level: String(signedIn.userLevel ?? ''),
+        });
+      } catch {
+        // crash attributes never stop a refresh
+      }
+    }
+    if (aliasDomain && bootstrap && !appConfig.offlineMode) {
+      yield call(refreshBootstrapSagas, { type: 'REFRESH_BOOTSTRAP_REQUEST', payload: { aliasDomain } });
+      const refreshed = (yield select(AppConfigReducerSelectors.getBootstrap)) ?? bootstrap;
+      if (signedIn) {
+        yield call(getUserSagas, { type: 'GET_USER_REQUEST', payload: { userId: signedIn.userId } });
+        const user: SessionUser | undefined = yield select(SessionReducerSelectors.getLoggedUser);
+        if (user) yield* afterReload(action, bootstrap, refreshed, user);
+      }
+    }
+    yield put(refreshBootstrapAndSessionSuccess());
+  } catch (error) {
+    yield call(handlerErrorSagas, {
+      errorCaught: error,
+      message: getErrorMessage({ errorCaught: error }),
+      originalAction: action,
+      actionFailure: refreshBootstrapAndSessionFailure(),
+    });
+  }
+}
+
+function* afterReload(
+  action: Action<string, { hideModalDialog?: () => void; showModal?: ShowModal }>,
+  bootstrap: any,
+  refreshed: any,
+  user: SessionUser,
+): Generator<any, void, any> {
+  if (refreshed?.isIpAccessAllowed === false) {
+    if (getSetting('API_URL')) yield put(setRootScreen('LoginScreen'));
+    else {
+      yield put(setRootScreen('PreLoginScreen'));
+      showAlertIpFiltered(action.payload?.hideModalDialog, action.payload?.showModal);
+    }
+    yield put(logout(false, false, false));
+    return;
+  }
+  yield fork(handlerPushNotification);
+  yield call(showModalAfterLogin);
+  const callbacks = action.callbacks;
+  const fields = additionalFieldsDue(bootstrap, user);
+  const info: SensitiveInfo = yield call(getSensitiveInfo);
+  const policy = yield call(checkPolicy, info.aliasDomain, info.accessToken, String(user.userId), user.multiDomainId, bootstrap?.defaultPlatformLanguage);
+  if (fields.due) {
+    yield put({ type: GET_ADDITIONAL_FIELDS_REQUEST, payload: { branch: undefined } });
+    navigate(callbacks, 'AdditionalUserFieldsScreen', {
+      transition: 'modal',
+      firstnameMandatory: fields.firstnameMandatory,
+      lastnameMandatory: fields.lastnameMandatory,
+      fieldsMandatory: fields.fieldsMandatory,
+    });
+  }
+  const terms = (user as any).needTermsAndConditionsAccept;
+  if (terms?.needUpdate && terms?.termsAndConditionsResponse) {
+    navigate(callbacks, 'TermsAndConditionsScreen', { transition: 'modal', termsAndConditions: terms.termsAndConditionsResponse, isMandatoryScreen: true });
+  }
+  if (policy?.needUpdate && policy?.policyResponse) {
+    yield put({ type: CHECK_POLICY_SUCCESS, payload: policy });
+    navigate(callbacks, 'PolicyScreen', { transition: 'modal', policy: policy.policyResponse, isMandatoryScreen: true });
+  }
+  if (!hasSetting('DISABLE_FIREBASE')) {
+    try {
+      const launch = yield call([platform.push, platform.push.getInitialNotification]);
+      if (launch && callbacks) yield put(receiveNotificationOnInactive(launch, callbacks));
+    } catch {
+      // a launch notification that cannot be read is dropped
+    }
+  }
+  try {
+    TrackingManager.trackUserActivity(APP_OPENED_BY_LOGGED_USER);
+  } catch {
+    // analytics never stops a refresh
+  }
+}
