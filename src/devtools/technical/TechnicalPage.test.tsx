@@ -1,0 +1,54 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { Provider } from 'react-redux';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { createAppStore, type AppStore } from '../../core/store';
+import { overrideSettings } from '../../core/settings';
+import { platform } from '../../platform';
+import { USE_FIREBASE_DEV } from '../../core/appConstants';
+import { BackendSwitch } from './shared/pieces';
+import { FirebaseView } from './views';
+
+let store: AppStore;
+let restore: () => void = () => undefined;
+
+beforeEach(() => {
+  store = createAppStore().store;
+});
+afterEach(() => restore());
+
+const page = () =>
+  render(
+    <Provider store={store}>
+      <FirebaseView />
+    </Provider>,
+  );
+
+const result = () => screen.getByTestId('filter-result').textContent;
+
+describe('filter-collection section', () => {
+  it('a request that finds no backend ends busy with an error on the page, and lowers the app-wide flag', async () => {
+    // A closed port: no reply at all, which the app's handler turns into its network-error flag.
+    restore = overrideSettings({ FIREBASE_API_HOST_NAME_PROD: 'http://127.0.0.1:9/' });
+    page();
+    fireEvent.click(screen.getByTestId('filter-initialize'));
+    await waitFor(() => expect(result()).toMatch(/^Error\n/), { timeout: 10000 });
+    expect((store.getState() as any).appConfigReducer.haveNetworkIssue).toBe(false);
+    expect(screen.getByTestId('filter-read-all').getAttribute('aria-disabled')).not.toBe('true');
+  });
+});
+
+describe('backend switch', () => {
+  it('stores "true" when switched on and removes the key when switched off, without flicking back', async () => {
+    render(<BackendSwitch id="t" />);
+    const toggle = () => screen.getByLabelText('t-use-dev');
+    await act(async () => {
+      fireEvent.click(toggle());
+    });
+    expect(await platform.keyValue.getItem(USE_FIREBASE_DEV)).toBe('true');
+    expect(toggle().getAttribute('aria-checked') ?? toggle().getAttribute('aria-pressed')).not.toBe('false');
+    await act(async () => {
+      fireEvent.click(toggle());
+    });
+    expect(await platform.keyValue.getItem(USE_FIREBASE_DEV)).toBeNull();
+  });
+});
