@@ -1,6 +1,7 @@
 // Draws parsed HTML with the app's own text and image views: no raw HTML reaches the page.
 import { createElement, memo, useMemo, type ReactElement, type ReactNode } from 'react';
 import { Image, Text, View, type TextStyle } from 'react-native';
+import { Palette } from '../../theme';
 import { parseHtml, type HtmlNode } from './parse';
 import { resolveImageSource, resolveLink } from './urls';
 
@@ -151,7 +152,7 @@ function renderBlock(node: Extract<HtmlNode, { kind: 'element' }>, ctx: Context,
     const height = Number(attribs.height) || (width ? width * 0.5625 : 180);
     return createElement(Image, { key, source: { uri }, accessibilityLabel: attribs.alt, resizeMode: 'contain', style: { width: width ?? '100%', height, maxWidth: '100%' } });
   }
-  if (node.name === 'hr') return createElement(View, { key, style: { height: 1, backgroundColor: '#ccc', marginVertical: 8 } });
+  if (node.name === 'hr') return createElement(View, { key, style: { height: 1, backgroundColor: Palette.get('color_border_neutral'), marginVertical: 8 } });
   const textStyle: TextStyle = { ...parentStyle, ...HEADINGS[node.name], ...ctx.tagsStyles[node.name], ...inlineStyle(attribs.style, ctx.ignoredStyles) };
   const margin = node.name === 'p' ? { marginBottom: 12, ...(ctx.tagsStyles.p as object) } : /^h\d$/.test(node.name) ? { marginVertical: 8 } : undefined;
   const children = renderNodes(node.children, ctx, `${key}.`, textStyle);

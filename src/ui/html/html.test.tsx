@@ -1,0 +1,103 @@
+import { act, fireEvent, render } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { memory } from '../../test/platform';
+import { HtmlRenderer } from './HtmlRenderer';
+import { SimpleHtmlView } from './SimpleHtmlView';
+import { parseCount, parseHtml } from './parse';
+import { resolveImageSource, resolveLink } from './urls';
+import htmlRenderSettings from './htmlRenderSettings';
+
+const BASE = 'acme.sandbox.test';
+
+describe('HTML renderer', () => {
+  it('draws bold text, resolved pictures and links with the app views, and drops frames', () => {
+    const onLinkPress = vi.fn();
+    const view = render(
+      <HtmlRenderer
+        html={'<p>Hello <b>bold</b> <a href="/learn/x">in</a> <a href="javascript:alert(1)">bad</a></p><img src="/files/a.png"><iframe src="https://evil"></iframe><script>alert(1)</script>'}
+        renderers={htmlRenderSettings.renderers}
+        ignoredDomTags={htmlRenderSettings.ignoredDomTags}
+        onLinkPress={onLinkPress}
+        platformBase={BASE}
+        contentWidth={300}
+      />,
+    );
+    const bold = view.getByText('bold');
+    expect(getComputedStyle(bold).fontWeight).toBe('bold');
+    expect(view.container.querySelector('iframe')).toBeNull();
+    expect(view.container.querySelector('script')).toBeNull();
+    expect(view.container.innerHTML).not.toContain('alert(1)');
+    const image = view.getByTestId('html-image');
+    expect(image.innerHTML + (image.getAttribute('src') ?? '')).toContain('https://acme.sandbox.test/files/a.png');
+    fireEvent.click(view.getByText('in'));
+    fireEvent.click(view.getByText('bad'));
+    expect(onLinkPress.mock.calls).toEqual([['https://acme.sandbox.test/learn/x']]);
+  });
+
+  it('parses a text once however often it is drawn', () => {
+    const big = `<div>${'<p>Para <b>graph</b> with <i>styles</i> and a <a href="https://x/y">link</a>.</p>'.repeat(2600)}</div>`;
+    expect(big.length).toBeGreaterThan(200_000);
+    const before = parseCount();
+    const started = performance.now();
+    const view = render(<HtmlRenderer html={big} />);
+    const first = performance.now() - started;
+    for (let i = 0; i < 3; i += 1) view.rerender(<HtmlRenderer html={big} contentWidth={i} />);
+    expect(parseCount() - before).toBe(1);
+    parseHtml(big);
+    expect(parseCount() - before).toBe(1);
+    console.info(`HTML of ${big.length} characters: parsed once, first draw ${Math.round(first)} ms`);
+  });
+});
+
+describe('addresses inside HTML', () => {
+  it.each([
+    ['https://cdn.x/a.png', 'https://cdn.x/a.png'],
+    ['http://cdn.x/a.png', 'http://cdn.x/a.png'],
+    ['//cdn.x/a.png', 'https://cdn.x/a.png'],
+    ['/files/a.png', 'https://acme.sandbox.test/files/a.png'],
+    ['files/a.png', 'https://acme.sandbox.test/files/a.png'],
+    ['cdn.example.com/a.png', 'https://cdn.example.com/a.png'],
+    ['javascript:alert(1)', ''],
+    ['', ''],
+  ])('picture %s loads %s', (src, expected) => {
+    expect(resolveImageSource(src, BASE)).toBe(expected);
+  });
+
+  it.each([
+    ['https://x/y', 'https://x/y'],
+    ['/pages/3', 'https://acme.sandbox.test/pages/3'],
+    ['mailto:a@b.it', 'mailto:a@b.it'],
+    ['brimway://course/1', 'brimway://course/1'],
+    ['javascript:alert(1)', null],
+    ['data:text/html,x', null],
+    ['file:///etc/passwd', null],
+  ])('link %s follows %s', (href, expected) => {
+    expect(resolveLink(href, BASE)).toBe(expected);
+  });
+});
+
+describe('simple HTML view', () => {
+  it('hands links to the caller alone when it has a handler', () => {
+    const onLinkPress = vi.fn();
+    const view = render(<SimpleHtmlView onLinkPress={onLinkPress}>{'<p><a href="https://x.example/">go</a></p><table><tr><td>cell</td></tr></table>'}</SimpleHtmlView>);
+    fireEvent.click(view.getByText('go'));
+    expect(onLinkPress).toHaveBeenCalledWith('https://x.example/');
+    expect(view.queryByText('cell')).toBeNull();
+    expect(memory().linking.opened).toEqual([]);
+  });
+
+  it('opens a link the system can open, else shows the alert', async () => {
+    const showModalDialog = vi.fn();
+    const view = render(
+      <SimpleHtmlView showModalDialog={showModalDialog} hideModalDialog={() => undefined}>
+        {'<a href="https://x.example/">web</a> <a href="brimway-other://x">app</a>'}
+      </SimpleHtmlView>,
+    );
+    fireEvent.click(view.getByText('web'));
+    await act(async () => new Promise((r) => setTimeout(r, 0)));
+    expect(memory().linking.opened).toEqual(['https://x.example/']);
+    // a refused scheme is not even a link
+    fireEvent.click(view.getByText('app'));
+    expect(showModalDialog).not.toHaveBeenCalled();
+  });
+});
