@@ -66,6 +66,15 @@ interface KnobBoard {
 
 let board: KnobBoard | null = null;
 
+// Knob reads during a draw go to the board of the story being drawn.
+function showOnBoard(next: KnobBoard | null): void {
+  board = next;
+}
+
+function leaveBoard(left: KnobBoard): void {
+  if (board === left) board = null;
+}
+
 function readKnob(spec: KnobSpec): unknown {
   if (!board) return spec.defaultValue;
   if (!board.specs.has(spec.label)) {
@@ -114,7 +123,7 @@ export function StoryView({ group, story, onKnobs }: { group: StoryGroup; story:
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   const current = own.current;
   current.draws += 1;
-  board = current;
+  showOnBoard(current);
   const decorated = group.decorators.reduceRight<StoryFn>((inner, decorator) => () => decorator(inner), story.draw);
   const tree = decorated();
 
@@ -128,9 +137,7 @@ export function StoryView({ group, story, onKnobs }: { group: StoryGroup; story:
   useEffect(() => {
     onKnobs(current);
     (current as KnobBoard & { redraw?: () => void }).redraw = redraw;
-    return () => {
-      if (board === current) board = null;
-    };
+    return () => leaveBoard(current);
   }, [current, onKnobs]);
   return <>{tree}</>;
 }
