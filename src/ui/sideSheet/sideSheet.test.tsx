@@ -1,0 +1,202 @@
+import { act, fireEvent, render } from '@testing-library/react';
+import { useContext, useEffect } from 'react';
+import { Provider } from 'react-redux';
+import { legacy_createStore as createStore } from 'redux';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { SideSheetContext } from '../overlays/contexts';
+import { clearDisabled, initialSortOption, resetFilter, searchIsEmitted, sideSheetWidthFor, sortFromKey } from './filterRules';
+import { SideSheetProvider } from './SideSheetProvider';
+import { WidgetGridFilters } from './WidgetGridFilters';
+import { CatalogCategories, indexTree, toTreeNodes, type CatalogCategory } from './CatalogCategories';
+import { expiryTitle } from './LearningPlanPresentation';
+import { dayjs } from '../../core/utils/dayjs';
+import type { SideSheetRequest, WidgetFilter } from './types';
+
+const SORTS = [
+  { key: 'relevance', value: 'Relevance' },
+  { key: 'alpha_asc', value: 'A-Z' },
+  { key: 'title-desc', value: 'Title Z-A' },
+  { key: 'catalogue_name-asc', value: 'Catalogue' },
+];
+
+describe('sort keys', () => {
+  it.each([
+    ['title-asc', { attribute: 'title', direction: 'asc' }],
+    ['item_price-desc', { attribute: 'item_price', direction: 'desc' }],
+    ['enrolled_date_desc', { attribute: 'enrolled_date_desc' }],
+    ['relevance', { attribute: 'relevance' }],
+  ])('%s emits %o', (key, sort) => {
+    expect(sortFromKey(key)).toEqual(sort);
+  });
+
+  it.each([
+    [{ attribute: 'alpha', direction: 'asc' }, 'A-Z'],
+    [{ attribute: 'title', direction: 'desc' }, 'Title Z-A'],
+    // a sort without a direction is found again by its key
+    [{ attribute: 'relevance' }, 'Relevance'],
+    [{ attribute: 'alpha_asc' }, 'A-Z'],
+    [undefined, 'Catalogue'],
+    [{ attribute: 'nothing', direction: 'asc' }, 'Relevance'],
+  ])('%o opens on %s', (sort, label) => {
+    expect(initialSortOption(SORTS, sort)?.value).toBe(label);
+  });
+});
+
+const group = (checked: boolean[], defaults: boolean[] = []) => ({
+  title: 'Type',
+  type: 'radio_filter',
+  code: 'type',
+  items: checked.map((c, i) => ({ name: `n${i}`, value: `v${i}`, checked: c, defaultRadioButtons: defaults[i] })),
+});
+
+describe('the clear action', () => {
+  it.each([
+    [{ searchText: '' }, true],
+    [{ searchText: 'abc' }, false],
+    [{ optional: [group([true, false], [true])] }, true],
+    [{ optional: [group([false, true], [true])] }, false],
+    [{ optional: [group([false, true])] }, false],
+  ])('%o disabled: %s', (filter, disabled) => {
+    expect(clearDisabled(filter as WidgetFilter)).toBe(disabled);
+  });
+
+  it('resets every item to its default without touching the caller objects', () => {
+    const filter = { searchText: 'x', optional: [group([false, true], [true, false])] };
+    const reset = resetFilter(filter);
+    expect(reset.optional?.[0].items.map((i) => i.checked)).toEqual([true, false]);
+    expect(filter.optional[0].items[1].checked).toBe(true);
+    expect(reset.searchText).toBeUndefined();
+  });
+
+  it.each([
+    [360, false, 248],
+    [400, false, 288],
+    [768, true, 320],
+  ])('a short side of %s (tablet %s) gives a sheet %s wide', (side, tablet, width) => {
+    expect(sideSheetWidthFor(side, tablet)).toBe(width);
+  });
+});
+
+describe('the search of the grid filters', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it.each([
+    ['', true],
+    ['a', false],
+    ['ab', false],
+    ['abc', true],
+  ])('"%s" is searched: %s', (text, searched) => expect(searchIsEmitted(text)).toBe(searched));
+
+  it('emits 300 ms after the last keystroke, nothing for one or two characters, and the icon empties at once', () => {
+    const onChangeFilter = vi.fn();
+    const view = render(<WidgetGridFilters showSearchBar optionalFilters={[]} currentFilter={{ searchText: '' }} onChangeFilter={onChangeFilter} onChangeSort={() => undefined} />);
+    const input = view.container.querySelector('input') as HTMLInputElement;
+    fireEvent.change(input, { target: { value: 'a' } });
+    fireEvent.change(input, { target: { value: 'ab' } });
+    act(() => vi.advanceTimersByTime(400));
+    expect(onChangeFilter).not.toHaveBeenCalled();
+    fireEvent.change(input, { target: { value: 'abc' } });
+    act(() => vi.advanceTimersByTime(299));
+    expect(onChangeFilter).not.toHaveBeenCalled();
+    act(() => vi.advanceTimersByTime(1));
+    expect(onChangeFilter).toHaveBeenLastCalledWith({ searchText: 'abc', optional: [] });
+    fireEvent.change(input, { target: { value: 'abcd' } });
+    onChangeFilter.mockClear();
+    const wrapper = view.container.querySelector('[aria-label$="_icon_button_close"]') as HTMLElement;
+    fireEvent.click((wrapper.querySelector('[role="button"]') ?? wrapper.firstElementChild) as HTMLElement);
+    act(() => vi.advanceTimersByTime(1000));
+    expect(onChangeFilter.mock.calls).toEqual([[{ searchText: '', optional: [] }]]);
+  });
+});
+
+const Safe = ({ children }: { children: React.ReactNode }) => (
+  <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>{children}</SafeAreaProvider>
+);
+
+function Opener({ request, kind }: { request: SideSheetRequest; kind: 'openFiltersSideSheet' }) {
+  const sheet = useContext(SideSheetContext);
+  useEffect(() => sheet[kind](request), [sheet, kind, request]);
+  return null;
+}
+
+describe('side sheet host', () => {
+  it('without onClear the reset still reaches the widget through onChangeFilter', () => {
+    const onChangeFilter = vi.fn();
+    const store = createStore(() => ({}));
+    const request: SideSheetRequest = {
+      title: 'Filters',
+      showSearchBar: false,
+      showFilters: true,
+      currentFilter: { searchText: 'abc', optional: [group([false, true], [true, false])] },
+      onChangeFilter,
+      onChangeSort: () => undefined,
+    };
+    const view = render(
+      <Provider store={store}>
+        <Safe>
+          <SideSheetProvider>
+            <Opener request={request} kind="openFiltersSideSheet" />
+          </SideSheetProvider>
+        </Safe>
+      </Provider>,
+    );
+    const clear = view.getByLabelText('navigation_button_filters-delete');
+    fireEvent.click(clear);
+    expect(onChangeFilter).toHaveBeenCalledWith({ searchText: undefined, optional: [expect.objectContaining({ items: [expect.objectContaining({ checked: true }), expect.objectContaining({ checked: false })] })] });
+  });
+});
+
+function chain(depth: number): CatalogCategory[] {
+  let node: CatalogCategory | null = null;
+  for (let i = depth; i > 0; i -= 1) node = { id: `c${i}`, title: `C${i}`, subCategories: node ? [node] : [] };
+  return node ? [node] : [];
+}
+
+describe('category tree', () => {
+  it('indexes 2,000 categories in one pass, flat or deep', () => {
+    const flat: CatalogCategory[] = Array.from({ length: 40 }, (_, i) => ({ id: `t${i}`, title: `T${i}`, subCategories: Array.from({ length: 49 }, (_, j) => ({ id: `t${i}-${j}`, title: 'x' })) }));
+    for (const [name, categories, selected] of [
+      ['flat', flat, 't39-48'],
+      ['deep', chain(2000), 'c2000'],
+    ] as const) {
+      const tree = toTreeNodes(categories);
+      const started = performance.now();
+      const { onPath, parent } = indexTree(tree, selected);
+      const ms = performance.now() - started;
+      expect(parent.size).toBe(name === 'flat' ? 1960 : 1999);
+      expect(onPath.has(selected)).toBe(true);
+      expect(ms).toBeLessThan(50);
+      console.info(`${name} tree of 2,000 categories indexed in ${ms.toFixed(2)} ms`);
+    }
+  });
+
+  it('shows the path to the selection and its children, and asks for the chosen category', () => {
+    const getCategory = vi.fn();
+    const categories = { items: [{ id: 'a', title: 'A', subCategories: [{ id: 'a1', title: 'A1' }] }, { id: 'b', title: 'B' }] };
+    const view = render(<CatalogCategories categories={categories} getCategory={getCategory} />);
+    expect(getCategory).toHaveBeenCalledWith(undefined);
+    expect(view.queryByText('B')).toBeTruthy();
+    fireEvent.click(view.getByText('A'));
+    expect(getCategory).toHaveBeenLastCalledWith('a');
+    expect(view.queryByText('B')).toBeNull();
+    expect(view.queryByText('A1')).toBeTruthy();
+    getCategory.mockClear();
+    fireEvent.click(view.getByText('A'));
+    expect(getCategory).not.toHaveBeenCalled();
+  });
+});
+
+describe('learning-plan expiry line', () => {
+  it.each([
+    [3, /^Expires in 3 days$/i],
+    [16, null],
+    [-3, /^Expired 3 days ago$/i],
+  ])('a deadline %s days away reads %s', (days, expected) => {
+    const deadline = dayjs().add(days, 'day').add(days < 0 ? -1 : 1, 'hour').toISOString();
+    const title = expiryTitle(deadline);
+    if (expected === null) expect(title).toBeNull();
+    else expect(title).toMatch(expected);
+  });
+});
