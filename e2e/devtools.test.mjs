@@ -105,3 +105,70 @@ appTest(
   },
   { base: () => technical.url, reset: false },
 );
+
+appTest(
+  'the technical page: webinar tools, the development backend switch and the link checks',
+  async (app) => {
+    const { page } = app;
+    await technical.reset();
+    await app.goto('/');
+    await app.waitForTestId('TechnicalPage');
+    const alertText = async () => {
+      await app.waitForTestId('dev-alert');
+      const text = await page.locator('[data-testid="dev-alert"]').innerText();
+      await app.tap('dev-alert-ok');
+      await page.locator('[data-testid="dev-alert"]').waitFor({ state: 'detached' });
+      return text;
+    };
+
+    // The placeholder row names no tool: nothing is asked of the backend.
+    const asked = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/webinarTools')) asked.push(new URL(request.url()).searchParams.get('webinarToolId'));
+    });
+    await app.tap('webinar-tool-select');
+    await app.tap('dropdown-option-5');
+    await page.waitForFunction(() => document.querySelector('[data-testid="webinar-result"]')?.textContent?.startsWith('HTTP STATUS CODE: 404'));
+    await app.tap('webinar-tool-select');
+    await app.tap('dropdown-option-0');
+    await page.waitForTimeout(300);
+    assert.deepEqual(asked, ['zoom']);
+    assert.equal(await page.locator('[data-testid="webinar-result"]').count(), 0);
+
+    // An error text is no store link.
+    await app.tap('webinar-tool-select');
+    await app.tap('dropdown-option-5');
+    await page.waitForFunction(() => document.querySelector('[data-testid="webinar-result"]')?.textContent?.startsWith('HTTP'));
+    await app.tap('webinar-open-store');
+    assert.match(await alertText(), /Alert[\s\S]*Not valid URL/);
+
+    // Switched to the development backend, the next request goes there.
+    const hosts = [];
+    page.on('request', (request) => {
+      const path = new URL(request.url()).pathname;
+      if (path.startsWith('/config-backend/')) hosts.push(path.split('/')[2]);
+    });
+    await page.locator('[aria-label="filter-use-dev"]').click();
+    assert.equal(await app.waitForKey('USE_FIREBASE_DEV'), 'true');
+    await app.tap('filter-initialize');
+    await page.waitForFunction(() => document.querySelector('[data-testid="filter-result"]')?.textContent === 'Operation Success');
+    await page.locator('[aria-label="filter-use-dev"]').click();
+    await app.tap('filter-initialize');
+    await page.waitForTimeout(300);
+    await page.waitForFunction(() => document.querySelector('[data-testid="filter-result"]')?.textContent === 'Operation Success');
+    assert.deepEqual(hosts, ['dev', 'prod']);
+
+    // Mail and phone: a malformed address and an empty number are refused with an alert.
+    await page.locator('input[aria-label="link-email"]').fill('no-at-sign');
+    await app.tap('link-send-email');
+    assert.match(await alertText(), /Attention[\s\S]*Invalid email address/);
+    await app.tap('link-call');
+    assert.match(await alertText(), /Invalid phone number/);
+    await page.locator('input[aria-label="link-location"]').fill('Nowhere at all');
+    await app.tap('link-navigate');
+    assert.match(await alertText(), /Invalid address/);
+
+    assert.deepEqual(app.errors.filter((line) => !line.includes('status of 404')), []);
+  },
+  { base: () => technical.url, reset: false },
+);
