@@ -51,6 +51,21 @@ function AlertInfoLabel({ icon, label }: { icon: string; label: string }) {
   );
 }
 
+function BarButton({ button, theme }: { button?: BottomActionButton; theme: 'primary' | 'secondary' }) {
+  if (!button) return null;
+  return (
+    <TextButton
+      theme={theme}
+      upperCase
+      label={button.label.toUpperCase()}
+      onPress={button.onPress}
+      disabled={button.disabled}
+      loading={button.isLoading}
+      accessibilityLabel={button.accessibilityLabel}
+    />
+  );
+}
+
 export interface MultipleProps {
   accessibilityLabel?: string;
   iconInfoLabel?: string;
@@ -76,28 +91,8 @@ function MultipleBase({
           {iconInfoLabel && labelInfoLabel ? <AlertInfoLabel icon={iconInfoLabel} label={labelInfoLabel} /> : null}
         </View>
         <View style={{ flexDirection: 'row', alignItems: 'center' }}>
-          {secondary ? (
-            <TextButton
-              theme="secondary"
-              upperCase
-              label={secondary.label.toUpperCase()}
-              onPress={secondary.onPress}
-              disabled={secondary.disabled}
-              loading={secondary.isLoading}
-              accessibilityLabel={secondary.accessibilityLabel}
-            />
-          ) : null}
-          {primary ? (
-            <TextButton
-              theme="primary"
-              upperCase
-              label={primary.label.toUpperCase()}
-              onPress={primary.onPress}
-              disabled={primary.disabled}
-              loading={primary.isLoading}
-              accessibilityLabel={primary.accessibilityLabel}
-            />
-          ) : null}
+          <BarButton button={secondary} theme="secondary" />
+          <BarButton button={primary} theme="primary" />
         </View>
       </View>
     </View>

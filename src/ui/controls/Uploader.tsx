@@ -24,6 +24,15 @@ export interface UploaderProps {
 
 export const UPLOADER_FADE_MS = 300;
 
+function fade(opacity: Animated.Value, toValue: 0 | 1) {
+  Animated.timing(opacity, {
+    toValue,
+    duration: UPLOADER_FADE_MS,
+    easing: Easing.ease,
+    useNativeDriver: false,
+  }).start();
+}
+
 function UploaderBase({ uploaderStatus, disabled = false, onPressUpload, onPressAbort, onPressDelete }: UploaderProps) {
   const [shown, setShown] = useState<UploaderStatus>(uploaderStatus);
   const opacity = useRef(new Animated.Value(0)).current;
@@ -32,12 +41,7 @@ function UploaderBase({ uploaderStatus, disabled = false, onPressUpload, onPress
   const fading = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   useEffect(() => {
-    Animated.timing(opacity, {
-      toValue: 1,
-      duration: UPLOADER_FADE_MS,
-      easing: Easing.ease,
-      useNativeDriver: false,
-    }).start();
+    fade(opacity, 1);
     return () => clearTimeout(fading.current);
   }, [opacity]);
 
@@ -50,21 +54,11 @@ function UploaderBase({ uploaderStatus, disabled = false, onPressUpload, onPress
       return;
     }
     if (fading.current) return;
-    Animated.timing(opacity, {
-      toValue: 0,
-      duration: UPLOADER_FADE_MS,
-      easing: Easing.ease,
-      useNativeDriver: false,
-    }).start();
+    fade(opacity, 0);
     fading.current = setTimeout(() => {
       fading.current = undefined;
       setShown({ ...latest.current });
-      Animated.timing(opacity, {
-        toValue: 1,
-        duration: UPLOADER_FADE_MS,
-        easing: Easing.ease,
-        useNativeDriver: false,
-      }).start();
+      fade(opacity, 1);
     }, UPLOADER_FADE_MS);
   }, [givenStatus, givenName, shown, opacity]);
 
@@ -88,29 +82,24 @@ function UploaderBase({ uploaderStatus, disabled = false, onPressUpload, onPress
       </Ripple>
     );
   } else if (shown.status === 'IN_PROGRESS' || shown.status === 'COMPLETED' || shown.status === 'SUBMITTED') {
-    let end = <View style={{ width: 40, height: 40 }} />;
-    if (shown.status === 'IN_PROGRESS')
-      end = (
-        <IconButton
-          size="large"
-          theme="dark"
-          name={Icons.get('close')}
-          disabled={disabled}
-          onPress={onPressAbort}
-          accessibilityLabel="uploader-abort"
-        />
-      );
-    if (shown.status === 'COMPLETED')
-      end = (
-        <IconButton
-          size="large"
-          theme="dark"
-          name={Icons.get('delete')}
-          disabled={disabled}
-          onPress={onPressDelete}
-          accessibilityLabel="uploader-delete"
-        />
-      );
+    // The button at the end of the file's line; a submitted file keeps its room empty.
+    const endButtons: Record<string, { icon: string; onPress?: () => void; label: string } | undefined> = {
+      IN_PROGRESS: { icon: 'close', onPress: onPressAbort, label: 'uploader-abort' },
+      COMPLETED: { icon: 'delete', onPress: onPressDelete, label: 'uploader-delete' },
+    };
+    const button = endButtons[shown.status];
+    const end = button ? (
+      <IconButton
+        size="large"
+        theme="dark"
+        name={Icons.get(button.icon)}
+        disabled={disabled}
+        onPress={button.onPress}
+        accessibilityLabel={button.label}
+      />
+    ) : (
+      <View style={{ width: 40, height: 40 }} />
+    );
     content = (
       <View>
         <View

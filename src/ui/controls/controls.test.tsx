@@ -156,6 +156,26 @@ describe('upload tile', () => {
     expect(screen.getByText('second.pdf')).toBeTruthy();
   });
 
+  it.each([
+    ['IN_PROGRESS', 'uploader-abort', [1, 0]],
+    ['COMPLETED', 'uploader-delete', [0, 1]],
+    ['SUBMITTED', undefined, [0, 0]],
+  ] as const)('a file %s ends its line with %s', (status, button, calls) => {
+    const onPressAbort = vi.fn();
+    const onPressDelete = vi.fn();
+    render(
+      <Uploader
+        uploaderStatus={{ status, filename: 'a.pdf' }}
+        onPressAbort={onPressAbort}
+        onPressDelete={onPressDelete}
+      />,
+    );
+    const buttons = ['uploader-abort', 'uploader-delete'].filter((label) => screen.queryByLabelText(label));
+    expect(buttons).toEqual(button ? [button] : []);
+    if (button) fireEvent.click(screen.getByLabelText(button));
+    expect([onPressAbort.mock.calls.length, onPressDelete.mock.calls.length]).toEqual(calls);
+  });
+
   it('a change of status fades the old content out before the new one appears', () => {
     vi.useFakeTimers();
     render(<Harness initial={{ status: 'INIT' }} />);
@@ -243,15 +263,20 @@ describe('list rows', () => {
 describe('bottom action bar', () => {
   it('upper-cases its captions and shows the info label only with both parts', () => {
     const onPress = vi.fn();
+    const onDiscard = vi.fn();
     render(
       <BottomAction.Multiple
         iconInfoLabel="time"
         primaryTextButtonProp={{ label: 'save for later', onPress, accessibilityLabel: 'save' }}
+        secondaryTextButtonProp={{ label: 'discard', onPress: onDiscard, accessibilityLabel: 'discard' }}
       />,
     );
     expect(screen.queryByLabelText('info-label')).toBeNull();
     expect(screen.getByText('SAVE FOR LATER')).toBeTruthy();
+    expect(screen.getByText('DISCARD')).toBeTruthy();
     fireEvent.click(screen.getByLabelText('save'));
-    expect(onPress).toHaveBeenCalled();
+    expect([onPress.mock.calls.length, onDiscard.mock.calls.length]).toEqual([1, 0]);
+    fireEvent.click(screen.getByLabelText('discard'));
+    expect([onPress.mock.calls.length, onDiscard.mock.calls.length]).toEqual([1, 1]);
   });
 });
