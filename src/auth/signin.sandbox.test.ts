@@ -3,7 +3,7 @@
 import https from 'node:https';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startSandbox, type Sandbox } from '../../sandbox/server.mjs';
-import { getBootstrap, redirectToHomePage, setOfflineMode } from '../core/appConfig/actions';
+import { getBootstrap, redirectToHomePage, setOfflineMode, setRememberMe } from '../core/appConfig/actions';
 import { DbSelect } from '../core/db';
 import { setSystemAlertPresenter } from '../core/errors';
 import { startApp, type TestApp } from '../core/sagas/testHarness';
@@ -120,6 +120,14 @@ describe('the password road', () => {
     expect(state().appConfigReducer.bootstrap.brandingElements.signin.logo.locale).toMatch(/^data:image\/svg/);
     expect((await DbSelect.getUserByCredentials({ username: 'LEARNER', originalDomain: host }))?.userId).toBe('12301');
     expect(JSON.stringify(state().sessionReducer)).not.toContain('learner-pass');
+  });
+
+  it('with "Keep me logged in" asks for a refresh token and keeps it', async () => {
+    app.store.dispatch(setRememberMe(true));
+    app.store.dispatch(login('learner', 'learner-pass'));
+    await app.waitFor('LOGIN_SUCCESS');
+    expect(sandbox.requests.find((r) => r.path === '/manage/v1/user/login')!.body.issue_refresh_token).toBe(true);
+    expect(secret().refreshToken).toMatch(/^[0-9a-f]{40}$/);
   });
 
   it('a wrong password ends with the failure and the platform message for the screen', async () => {
