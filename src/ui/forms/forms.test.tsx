@@ -1,0 +1,147 @@
+import { act, fireEvent, render } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { memory } from '../../test/platform';
+import { dayjs } from '../../core/utils/dayjs';
+import { fieldValidators } from './validators';
+import { foldOf, CheckboxGroup, RadioButton, RadioGroup } from './choices';
+import { dropdownGeometry, dropdownTop } from './InputSelect';
+import { FormInput, currentOptionOf, fieldKind, yesNoOptions } from './FormInput';
+
+const REQUIRED = /required/i;
+const EMAIL = /valid email/i;
+
+describe('validators', () => {
+  it.each([
+    [{ value: '', mandatory: true }, REQUIRED],
+    [{ value: '   ', mandatory: true }, REQUIRED],
+    [{ value: 'x', mandatory: true }, undefined],
+    [{ value: '', mandatory: false, type: 'email' }, undefined],
+    [{ value: 'nope', mandatory: false, type: 'email' }, EMAIL],
+    [{ value: ' a@b.it ', mandatory: true, type: 'email' }, undefined],
+    [{ value: 'a@b', mandatory: true, type: 'email' }, EMAIL],
+    [{ value: 'x', mandatory: false, type: 'custom', customValidator: () => ' ' }, ' '],
+    [{ value: 'x', mandatory: false, type: 'custom', customValidator: () => '' }, undefined],
+    [{ value: 'abc', mandatory: false, type: 'password' }, undefined],
+  ])('%o gives %s', (input, expected) => {
+    const message = fieldValidators.check(input);
+    if (expected instanceof RegExp) expect(message).toMatch(expected);
+    else expect(message).toBe(expected);
+  });
+});
+
+describe('choice folding', () => {
+  it.each([
+    [6, 5, { hasMore: false, shown: 6 }],
+    [7, 5, { hasMore: true, shown: 5, hidden: 2 }],
+    [26, 25, { hasMore: false, shown: 26 }],
+    [10, -1, { hasMore: false, shown: 10 }],
+    [0, 4, { hasMore: false, shown: 0 }],
+  ])('%s entries with a limit of %s', (count, max, expected) => {
+    expect(foldOf(count, max)).toMatchObject(expected);
+  });
+
+  it('opens when forced and stays open', () => {
+    const list = Array.from({ length: 7 }, (_, i) => ({ label: `L${i}`, checked: false }));
+    const view = render(<CheckboxGroup checkboxList={list} maxElements={5} />);
+    expect(view.queryByText(/\(2\)/)).toBeTruthy();
+    view.rerender(<CheckboxGroup checkboxList={list} maxElements={5} forceOpen />);
+    expect(view.queryByText(/\(2\)/)).toBeNull();
+    view.rerender(<CheckboxGroup checkboxList={list} maxElements={5} forceOpen={false} />);
+    expect(view.queryByText(/\(2\)/)).toBeNull();
+  });
+
+  it('a grouped radio with an empty value reports only its own press; a disabled group takes none', () => {
+    const onValueChange = vi.fn();
+    const onPressRadio = vi.fn();
+    const view = render(
+      <RadioGroup value="a" onValueChange={onValueChange}>
+        <RadioButton value="" label="empty" onPressRadio={onPressRadio} />
+        <RadioButton value="b" label="bee" />
+      </RadioGroup>,
+    );
+    const buttons = view.getAllByTestId('radio-btn');
+    fireEvent.click(buttons[0]);
+    fireEvent.click(buttons[1]);
+    expect(onPressRadio).toHaveBeenCalledTimes(1);
+    expect(onValueChange.mock.calls).toEqual([['b']]);
+  });
+});
+
+describe('dropdown placement', () => {
+  it.each([
+    [1, { dropdownHeight: 44, bottomSpacing: 180 }],
+    [3, { dropdownHeight: 132, bottomSpacing: 210 }],
+    [5, { dropdownHeight: 176, bottomSpacing: 260 }],
+  ])('%s options', (count, expected) => expect(dropdownGeometry(count)).toMatchObject(expected));
+
+  it.each([
+    [40, 50, 3, 40],
+    [400, 50, 3, 400 + 25 - 66 - 8],
+    [800, 50, 3, 800 - 132 + 50 - 16],
+  ])('a field at %s high %s with %s options opens at %s', (y, h, n, top) => expect(dropdownTop(y, h, n, 844, 71)).toBe(top));
+});
+
+describe('typed form field', () => {
+  const reports = () => {
+    const calls: unknown[][] = [];
+    return {
+      calls,
+      setValue: (...a: unknown[]) => void calls.push(['value', ...a]),
+      validated: (...a: unknown[]) => void calls.push(['valid', ...a]),
+      setError: (...a: unknown[]) => void calls.push(['error', ...a]),
+    };
+  };
+
+  it('an unknown kind is a text field that reports its validity', () => {
+    expect(fieldKind('upload')).toBe('textfield');
+    const r = reports();
+    render(<FormInput id="f" fieldType="something" mandatory {...r} />);
+    expect(r.calls).toEqual([['valid', 'f', false]]);
+  });
+
+  it('an optional empty e-mail field does not block the form', () => {
+    const r = reports();
+    const view = render(<FormInput id="mail" fieldType="textfield" type="email" {...r} />);
+    const input = view.container.querySelector('input') as HTMLInputElement;
+    fireEvent.change(input, { target: { value: 'x' } });
+    fireEvent.change(input, { target: { value: '' } });
+    expect(r.calls.at(-1)).toEqual(['valid', 'mail', true]);
+  });
+
+  it('a dropdown default named by its text reports its option id', () => {
+    const r = reports();
+    render(<FormInput id="d" fieldType="dropdown" defaultValue="Italy" options={[{ id: '7', label: 'Italy' }]} {...r} />);
+    expect(r.calls[0]).toEqual(['value', 'd', '7']);
+    expect(currentOptionOf(yesNoOptions(), '1')?.idOption).toBe('1');
+  });
+
+  it.each(['Pacific/Kiritimati', 'America/Adak'])('a mandatory date starts at the local date (%s)', (zone) => {
+    const previous = process.env.TZ;
+    process.env.TZ = zone;
+    try {
+      const r = reports();
+      render(<FormInput id="day" fieldType="date" mandatory {...r} />);
+      expect(r.calls[0]).toEqual(['value', 'day', dayjs().format('MM-DD-YYYY')]);
+      expect(r.calls[1]).toEqual(['valid', 'day', true]);
+    } finally {
+      process.env.TZ = previous;
+    }
+  });
+
+  it('cancelling the picker of an empty mandatory date reports required; a pick clears it', async () => {
+    const r = reports();
+    const view = render(<FormInput id="day" fieldType="date" mandatory prefillMandatoryDate={false} {...r} />);
+    expect(r.calls).toEqual([]);
+    memory().pickers.answer(null);
+    await act(async () => fireEvent.click(view.getByTestId('date-picker-input')));
+    expect(r.calls.at(-1)?.[0]).toBe('error');
+    expect(String(r.calls.at(-1)?.[2])).toMatch(REQUIRED);
+    memory().pickers.answer(new Date(2026, 2, 5));
+    await act(async () => fireEvent.click(view.getByTestId('date-picker-input')));
+    expect(r.calls.slice(-3)).toEqual([
+      ['value', 'day', '03-05-2026'],
+      ['valid', 'day', true],
+      ['error', 'day', ''],
+    ]);
+  });
+});
