@@ -1,0 +1,142 @@
+// The signed-in account: passwords (forgot and change, with the platform's 1010 and 1011 refusals),
+// profile fields and the avatar with its presigned upload, the my-profile widget, the sub-platforms a
+// user may use and the session keep-alive.
+import { randomBytes, timingSafeEqual } from 'node:crypto';
+
+const unauthorized = () => ({ status: 401, body: { name: 'Unauthorized', message: ['Invalid or expired token'] } });
+const MIN_PASSWORD_LENGTH = 8;
+
+function sameText(a, b) {
+  const left = Buffer.from(String(a));
+  const right = Buffer.from(String(b));
+  return left.length === right.length && timingSafeEqual(left, right);
+}
+
+export function initialState() {
+  return {
+    passwords: {}, // tenant → username → changed password
+    resetLinks: [], // user ids or e-mail addresses a reset link was sent to
+    profiles: {}, // tenant → username → saved fields
+    avatars: {}, // tenant → username → hashed file name
+    uploads: {}, // hashed file name → { bytes, type }
+    keepAlive: [], // { kind, courseId }
+  };
+}
+
+const usernameOf = (record) => String(typeof record?.user === 'string' ? record.user : (record?.user?.username ?? ''));
+
+function userOf(ctx, record) {
+  const users = ctx.data('core-users')[ctx.tenant?.name] ?? [];
+  const name = usernameOf(record).toLowerCase();
+  return users.find((u) => u.username.toLowerCase() === name) ?? null;
+}
+
+function currentPassword(ctx, user) {
+  const changed = ctx.state['auth-account'].passwords[ctx.tenant.name]?.[user.username];
+  return changed ?? ctx.data('auth-passwords')[ctx.tenant.name]?.[user.username];
+}
+
+/**
+ * The presigned write target of an avatar upload. GET "/manage/v1/upload/presigned_url" belongs to
+ * pages.mjs (reads); it hands the "write" operation here.
+ */
+export function presignedWrite(req, ctx) {
+  if (!ctx.auth.bearer(req)) return unauthorized();
+  const hashed = `${randomBytes(12).toString('hex')}.jpg`;
+  return {
+    body: { data: { url: `https://${req.headers.host}/__upload/${hashed}`, fileName: req.query.get('filename') ?? '', filename_hashed: hashed } },
+  };
+}
+
+export default function register(r) {
+  r.post('/manage/v1/user/password', (req, ctx) => {
+    if (!ctx.tenant) return { status: 404, body: { name: 'Not Found', message: ['No platform at this address'] } };
+    const body = req.body && typeof req.body === 'object' ? req.body : {};
+    if (body.action === 'send_link') {
+      const users = ctx.data('core-users')[ctx.tenant.name] ?? [];
+      const id = String(body.userid ?? '');
+      const known = users.some((u) => u.username === id || u.email === id);
+      if (!known) return { status: 400, body: { name: 'Bad Request', message: ['No user with this user name or e-mail address'], code: 0 } };
+      ctx.state['auth-account'].resetLinks.push(id);
+      return { body: { data: { success: true } } };
+    }
+    if (body.action === 'set_new_password') {
+      const record = ctx.auth.bearer(req);
+      const user = record && userOf(ctx, record);
+      if (!user) return unauthorized();
+      if (!sameText(currentPassword(ctx, user) ?? '', body.current_password ?? '')) {
+        return { status: 400, body: { name: 'Bad Request', status: 400, code: 1010, message: ['The current password is not correct'] } };
+      }
+      const next = String(body.new_password ?? '');
+      if (next.length < MIN_PASSWORD_LENGTH || next === body.current_password) {
+        return { status: 400, body: { name: 'Bad Request', status: 400, code: 1011, message: ['The new password does not meet the password policy'] } };
+      }
+      const passwords = ctx.state['auth-account'].passwords;
+      passwords[ctx.tenant.name] = { ...passwords[ctx.tenant.name], [user.username]: next };
+      return { body: { data: { success: true } } };
+    }
+    return { status: 400, body: { name: 'Bad Request', message: ['Unknown action'], code: 0 } };
+  });
+
+  r.put('/manage/v1/user/:id', (req, ctx) => {
+    const record = ctx.auth.bearer(req);
+    const user = record && userOf(ctx, record);
+    if (!user) return unauthorized();
+    if (String(req.params.id) !== String(user.id_user)) return { status: 403, body: { name: 'Forbidden', message: ['Not your account'] } };
+    const body = req.body && typeof req.body === 'object' ? req.body : {};
+    const state = ctx.state['auth-account'];
+    if (typeof body.avatar === 'string') {
+      if (!state.uploads[body.avatar]) return { body: { data: { success: false } } };
+      state.avatars[ctx.tenant.name] = { ...state.avatars[ctx.tenant.name], [user.username]: body.avatar };
+      return { body: { data: { success: true } } };
+    }
+    state.profiles[ctx.tenant.name] = { ...state.profiles[ctx.tenant.name], [user.username]: body };
+    return { body: { data: { success: true } } };
+  });
+
+  r.put('/__upload/:name', (req, ctx) => {
+    if (!/^[a-f0-9]{24}\.jpg$/.test(req.params.name)) return { status: 400, body: { message: ['Unknown upload'] } };
+    const bytes = Buffer.isBuffer(req.body) ? req.body.length : typeof req.body === 'string' ? req.body.length : 0;
+    ctx.state['auth-account'].uploads[req.params.name] = { bytes, type: req.headers['content-type'] ?? '' };
+    return { status: 200, text: '' };
+  });
+
+  r.get('/kolv/widget/v1/user_profile/:id', (req, ctx) => {
+    const record = ctx.auth.bearer(req);
+    const user = record && userOf(ctx, record);
+    if (!user) return unauthorized();
+    const saved = ctx.state['auth-account'].profiles[ctx.tenant.name]?.[user.username] ?? {};
+    return {
+      body: {
+        data: {
+          avatar: user.avatar,
+          firstName: saved.firstname ?? user.firstname,
+          lastName: saved.lastname ?? user.lastname,
+          email: saved.email ?? user.email,
+          additionalFields: {},
+        },
+      },
+    };
+  });
+
+  // The sub-platforms of the tenant, as many as the ids asked for (the whole list when none is asked).
+  r.get('/manage/v1/multidomain', (req, ctx) => {
+    if (!ctx.auth.bearer(req)) return unauthorized();
+    const port = String(req.headers.host ?? '').split(':')[1];
+    const all = (ctx.data('auth2-multidomains')[ctx.tenant?.name] ?? []).map((entry) => ({
+      ...entry,
+      domain_url: String(entry.domain_url).replace('{{port}}', port ?? ''),
+    }));
+    const ids = req.query.getAll('client_ids[]').map(String);
+    const items = ids.length ? all.filter((entry) => ids.includes(String(entry.id))) : all;
+    return { body: { data: { items } } };
+  });
+
+  r.get('/manage/v1/user/keep_alive', (req, ctx) => {
+    if (!ctx.auth.bearer(req)) return unauthorized();
+    ctx.state['auth-account'].keepAlive.push({ kind: 'session' });
+    return { body: { data: { success: true } } };
+  });
+
+  r.get('/__sandbox/account', (req, ctx) => ({ body: ctx.state['auth-account'] }));
+}
