@@ -135,24 +135,19 @@ const TextInputBase = forwardRef<TextInputHandle, TextInputProps>(function TextI
     : hasError
       ? errorColor
       : Palette.get('color_border_accent_secondary');
-  const thin = Palette.get(
-    reverseTheme
-      ? hasError
-        ? 'color_border_errorreverse'
-        : 'color_border_negative'
-      : hasError
-        ? 'color_typography_error'
-        : 'color_border_baseline',
-  );
-  const focusLine = Palette.get(
-    reverseTheme
-      ? hasError
-        ? 'color_border_errorreverse'
-        : 'color_border_negative'
-      : hasError
-        ? 'color_typography_error'
-        : 'color_border_accent_secondary',
-  );
+  // The underline: the reverse or the error colour when they apply, else its own idle or focused colour.
+  const lineColor = (own: string) =>
+    Palette.get(
+      reverseTheme
+        ? hasError
+          ? 'color_border_errorreverse'
+          : 'color_border_negative'
+        : hasError
+          ? 'color_typography_error'
+          : own,
+    );
+  const thin = lineColor('color_border_baseline');
+  const focusLine = lineColor('color_border_accent_secondary');
   const hintColor = hasError
     ? errorColor
     : Palette.get(reverseTheme ? 'color_typography_negative' : 'color_typography_secondary');
