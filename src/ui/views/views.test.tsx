@@ -1,0 +1,176 @@
+import { act, fireEvent, render } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { memory } from '../../test/platform';
+import { starGlyph, starsAt, starSize, openFile, Stars } from './Stars';
+import { chipSize, cutLabel, Chip, OverlaySpinner } from './Chip';
+import { typeBadgeText, visibleTabs, headerFade } from './ParallaxLayout';
+import { infoLabelColor, notificationKind, shownLabel, InlineNotification } from './InfoLabel';
+import { SearchInput } from './SearchInput';
+import { calendarTexts, ListContentItem, useRetryingImage } from './ListContentItem';
+import { deviceInfo } from '../../core/deviceInfo';
+
+describe('stars', () => {
+  it.each([
+    [3.5, ['star', 'star', 'star', 'star-half', 'star-outline']],
+    [3.1, ['star', 'star', 'star', 'star-half', 'star-outline']],
+    [0, ['star-outline', 'star-outline', 'star-outline', 'star-outline', 'star-outline']],
+    [5, ['star', 'star', 'star', 'star', 'star']],
+  ])('%s shows %o', (value, glyphs) => {
+    expect([0, 1, 2, 3, 4].map((i) => starGlyph(value, i))).toEqual(glyphs);
+  });
+
+  it.each([
+    [1, 'lg', 1],
+    [39, 'lg', 1],
+    [41, 'lg', 2],
+    [999, 'lg', 5],
+    [-5, 'lg', 0],
+    [21, 'sm', 2],
+  ])('a touch at %s on %s stars picks %s', (x, size, value) => expect(starsAt(x, 5, starSize(size))).toBe(value));
+
+  it('read-only stars show the value in figures', () => {
+    const view = render(<Stars readOnly showValue selectedStars={3.5} size="sm" />);
+    expect(view.getByLabelText('value-label').textContent).toBe('3.5');
+  });
+});
+
+describe('chips and the spinner', () => {
+  it.each([
+    ['ninechars', 5, 'ninec...'],
+    ['fivec', 5, 'fivec'],
+    ['whole label', 0, 'whole label'],
+    ['whole label', undefined, 'whole label'],
+  ])('%s cut at %s reads %s', (label, max, shown) => expect(cutLabel(label, max)).toBe(shown));
+
+  it.each([
+    ['LARGE', { large: true, avatar: 'sm' }],
+    ['small', { large: false, avatar: 'xs' }],
+    ['medium', { large: false, avatar: 'sm' }],
+    [undefined, { large: true, avatar: 'sm' }],
+  ])('size %s', (size, expected) => expect(chipSize(size)).toEqual(expected));
+
+  it('closes after its fade only when enabled', async () => {
+    const onClose = vi.fn();
+    const view = render(<Chip chipKey={7} label="tag" onClose={onClose} showCloseAnimation={false} />);
+    fireEvent.click(view.getByTestId('chip_tag_close'));
+    expect(onClose).toHaveBeenCalledWith(7);
+    onClose.mockClear();
+    view.rerender(<Chip chipKey={7} label="tag" onClose={onClose} showCloseAnimation={false} disabled />);
+    fireEvent.click(view.getByTestId('chip_tag_close'));
+    expect(onClose).not.toHaveBeenCalled();
+  });
+
+  it('a spinner hidden again within its delay never shows', () => {
+    const view = render(<OverlaySpinner visible />);
+    expect(view.queryByTestId('overlay-spinner')).toBeTruthy();
+    view.rerender(<OverlaySpinner visible={false} />);
+    expect(view.queryByTestId('overlay-spinner')).toBeNull();
+  });
+});
+
+describe('detail header', () => {
+  it.each([
+    ['elearning', /E-LEARNING/],
+    ['webinar', /^WEBINAR$/],
+    ['learning_plan', /LEARNING PLAN/],
+    ['Video', /^VIDEO$/],
+    ['default', null],
+    ['asset:undefined', null],
+    ['', null],
+  ])('type label %s gives the badge %s', (label, expected) => {
+    const text = typeBadgeText(label);
+    if (expected === null) expect(text).toBeNull();
+    else expect(text).toMatch(expected);
+  });
+
+  it('counts only visible tabs and fades the header in over 8 points', () => {
+    const tabs = [{ title: 'a', render: () => null }, { title: 'b', render: () => null, hidden: true }, { title: 'c', render: () => null }];
+    expect(visibleTabs(tabs).map((t) => t.title)).toEqual(['a', 'c']);
+    expect(headerFade(300, 56)).toEqual({ inputRange: [0, 244, 252], outputRange: [0, 0, 1] });
+  });
+});
+
+describe('info label and notice', () => {
+  it.each([
+    ['alert', 'color_icon_error'],
+    ['correct', 'color_icon_success'],
+    ['waiting', 'color_icon_rating'],
+    ['default', 'color_typography_primary'],
+  ])('%s draws in %s', (type, token) => expect(infoLabelColor(type)).toBe(token));
+
+  it('capitalises the first letter, and the error notice takes the alert glyph', () => {
+    expect(shownLabel('wrong answer')).toBe('Wrong answer');
+    expect(notificationKind('error')?.glyph).toBe('alert');
+    expect(notificationKind('alert')?.glyph).toBe('error');
+    const view = render(<InlineNotification type="info" title="x" />);
+    expect(view.queryByText('x')).toBeNull();
+  });
+});
+
+describe('search field', () => {
+  it('the clear button empties, the search button submits or falls back to focus', () => {
+    const onChangeText = vi.fn();
+    const onFocus = vi.fn();
+    const view = render(<SearchInput text="" onChangeText={onChangeText} onFocus={onFocus} />);
+    expect(view.queryByTestId('search-input-clear-icon')).toBeNull();
+    fireEvent.click(view.getByTestId('search-input-search-icon'));
+    expect(onFocus).toHaveBeenCalledTimes(1);
+    const onSubmit = vi.fn();
+    view.rerender(<SearchInput text="ab" onChangeText={onChangeText} onFocus={onFocus} onSubmitEditing={onSubmit} />);
+    fireEvent.click(view.getByTestId('search-input-clear-icon'));
+    expect(onChangeText).toHaveBeenCalledWith('');
+    fireEvent.click(view.getByTestId('search-input-search-icon'));
+    expect(onSubmit).toHaveBeenCalledWith('ab');
+  });
+});
+
+describe('calendar tile', () => {
+  it('shows the day without a leading zero and at most three letters of the month', () => {
+    expect(calendarTexts('2026-03-05T10:00:00', (d, f) => (f === 'D' ? '5' : 'March'))).toEqual({ day: '5', month: 'Mar' });
+  });
+});
+
+describe('content rows whose pictures fail', () => {
+  it('make a bounded number of requests: ten tries, then the placeholder for good', () => {
+    const attempts = new Set<string>();
+    const failers: (() => void)[] = [];
+    function Probe({ index, uri }: { index: number; uri: string }) {
+      const { key, source, onError } = useRetryingImage(uri, 'placeholder');
+      if (typeof source === 'object' && source) attempts.add(`${index}:${key}`);
+      failers[index] = typeof source === 'object' && source ? onError : () => undefined;
+      return null;
+    }
+    const rows = Array.from({ length: 100 }, (_, i) => `https://img.invalid/${i % 10}.png`);
+    render(<>{rows.map((uri, i) => <Probe key={i} index={i} uri={uri} />)}</>);
+    for (let round = 0; round < 30; round += 1) act(() => failers.forEach((fail) => fail()));
+    expect(attempts.size).toBeLessThanOrEqual(100 * 10);
+    // The same addresses in rows drawn later go straight to the placeholder.
+    const before = attempts.size;
+    render(<>{rows.map((uri, i) => <Probe key={i} index={200 + i} uri={uri} />)}</>);
+    expect(attempts.size).toBe(before);
+    console.info(`100 rows with failing pictures: ${before} picture requests, none for rows drawn after`);
+  });
+
+  it('draws a row with its rating and author line', () => {
+    const view = render(<ListContentItem title="T" description="Ann" isAuthorDescription rating={4} type="text" />);
+    expect(view.getByLabelText('item_title_T')).toBeTruthy();
+    expect(view.container.textContent).toContain(' 4.0  ');
+  });
+});
+
+describe('opening files', () => {
+  it('strips the file prefix, checks the file on Android and shares on iOS', async () => {
+    const files = memory();
+    files.fileSystem.files.set('/docs/a.pdf', 'x');
+    await openFile('file:///docs/a.pdf');
+    await openFile('', '/docs/missing.pdf');
+    deviceInfo.os = 'ios';
+    try {
+      await openFile('', '/docs/b.pdf');
+    } finally {
+      deviceInfo.os = 'android';
+    }
+    expect(files.fileOpener.shared).toEqual(['file:///docs/b.pdf']);
+    expect(files.fileOpener.played).toEqual(['/docs/a.pdf']);
+  });
+});
