@@ -48,6 +48,19 @@ const PICTURES = {
   'campus.png': { width: 300, height: 200, color: [29, 107, 79] },
 };
 
+/**
+ * The read half of GET "/manage/v1/upload/presigned_url": a read address without a scheme, as the
+ * platform gives it. The route belongs to the module that serves the upload (write) half, which hands
+ * reads (operation=read) to this function.
+ */
+export function presignedRead(req, ctx) {
+  if (!ctx.auth.bearer(req)) return unauthorized();
+  const filename = req.query.get('filename') ?? '';
+  if (req.query.get('operation') !== 'read' || !Object.prototype.hasOwnProperty.call(PICTURES, filename)) return notFound('Upload');
+  const host = new URL(ctx.origin).host;
+  return { body: { data: { url: `//${host}/pages-media/uploads/${encodeURIComponent(filename)}?signature=sandbox` } } };
+}
+
 export function initialState() {
   return { pageLoads: 0 };
 }
@@ -187,16 +200,6 @@ export default function register(r) {
     }),
   );
 
-  // Uploaded pictures: a read address without a scheme, as the platform gives it.
-  r.get(
-    '/manage/v1/upload/presigned_url',
-    signedIn((req, ctx) => {
-      const filename = req.query.get('filename') ?? '';
-      if (req.query.get('operation') !== 'read' || !Object.prototype.hasOwnProperty.call(PICTURES, filename)) return notFound('Upload');
-      const host = new URL(ctx.origin).host;
-      return { body: { data: { url: `//${host}/pages-media/uploads/${encodeURIComponent(filename)}?signature=sandbox` } } };
-    }),
-  );
   r.get('/pages-media/uploads/:name', (req) => {
     const picture = Object.prototype.hasOwnProperty.call(PICTURES, req.params.name) ? PICTURES[req.params.name] : undefined;
     if (!picture) return notFound('Picture');

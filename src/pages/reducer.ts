@@ -220,8 +220,8 @@ export const myCoursesAndLPReducer = widgetSlice(MY_COURSES, {
 export const myProfileWidgetReducer = widgetSlice(MY_PROFILE, {
   request: (entry) => (entry ? { ...entry, sendingRequest: true } : { sendingRequest: true }),
   success: (_entry, p) => ({ userProfile: p.profile, sendingRequest: false }),
-  // Entries belong to widgets of the running app; after a restart there are none to keep.
-  cleanUp: true,
+  // Non-persisted: at the one clean-up, right after the restore, there is nothing in it to clear.
+  cleanUp: false,
 });
 
 export const customContentBoxWidgetReducer = widgetSlice(CONTENT_BOX_IMAGE, {

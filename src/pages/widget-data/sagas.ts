@@ -5,7 +5,8 @@ import { getSensitiveInfo, type SensitiveInfo } from '../../core/helpers';
 import { AppConfigReducerSelectors, CustomChannelsReducerSelectors } from '../../core/selectors';
 import { dateUtils } from '../../core/utils/dateUtils';
 import type { Action } from '../../core/types';
-import { myCoursesUrlFilter } from '../../navigation';
+// The codec alone: the navigation module's front door would bring the screens into every worker.
+import { myCoursesUrlFilter } from '../../navigation/urlFilters';
 import { channelsWidgetActions, demoDataActions, myCoursesWidgetActions } from '../actions';
 import { getOptionalFilters } from '../catalog/api';
 import {

@@ -1,0 +1,181 @@
+// The page workers on the real store and root worker, against the sandbox over HTTPS.
+import https from 'node:https';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { startSandbox, type Sandbox } from '../../sandbox/server.mjs';
+import { signIn, startApp, type TestApp } from '../core/sagas/testHarness';
+import { installMemoryHttp } from '../core/http/memory';
+import { overrideSettings } from '../core/settings';
+import type { ErrorInfo } from '../core/types';
+import {
+  addPage,
+  channelsWidgetActions,
+  customContentBoxWidgetActions,
+  embedVideoWidgetActions,
+  loadSinglePageInfo,
+  myCoursesWidgetActions,
+} from './actions';
+import type { WidgetDescriptor } from './types';
+
+let sandbox: Sandbox;
+let app: TestApp;
+let restore: () => void;
+
+beforeAll(async () => {
+  sandbox = await startSandbox({ port: 0, https: true });
+  https.globalAgent.options.ca = sandbox.cert as string;
+});
+afterAll(async () => sandbox.close());
+
+beforeEach(async () => {
+  sandbox.reset();
+  restore = overrideSettings({
+    CUSTOM_PAGES_ENABLED: 'true',
+    OEMBED_YOUTUBE_URL: `${sandbox.url}/oembed/youtube`,
+    OEMBED_VIMEO_URL: `${sandbox.url}/oembed/vimeo`,
+  });
+  app = startApp();
+  await signIn(app, sandbox.url, sandbox.auth.issueTokens('learner'));
+});
+afterEach(() => {
+  app.stop();
+  restore();
+});
+
+function loadPage(pageId: string) {
+  return new Promise<{ ok: true; value: any } | { ok: false; error: ErrorInfo }>((resolve) => {
+    app.store.dispatch(
+      loadSinglePageInfo(pageId, { onSuccess: (value) => resolve({ ok: true, value }), onError: (error) => resolve({ ok: false, error }) }) as any,
+    );
+  });
+}
+
+describe('custom page loading', () => {
+  it('loads a page and composes its widgets', async () => {
+    const answer = await loadPage('101');
+    expect(answer.ok).toBe(true);
+    const { data, pageSettings } = (answer as any).value as { data: WidgetDescriptor[]; pageSettings: any };
+    expect(pageSettings).toEqual({ title: 'Welcome aboard', enableContribute: true, enableAskTheExpert: true, isFullScreenWebView: false });
+    // The calendar of a mode the app cannot draw is left out; the hidden widget too.
+    expect(data.map((d) => d.type)).toEqual(['customcontentbox', 'image', 'htmlwysiwyg', 'video-embed', 'mycoursespage', 'allchannelspage']);
+    expect(data[4].props).toMatchObject({ widgetTitle: 'My courses', displayMode: 'list', defaultSortBy: 'alpha_desc', courseStatus: 'in_progress' });
+    expect(data[0].props).toMatchObject({ aliasDomain: sandbox.url, widgetTitle: 'Spotlight' });
+    expect(app.types()).toContain('LOAD_SINGLE_PAGE_INFO_SUCCESS');
+  });
+
+  it('a page the platform refuses reports 403 through onError', async () => {
+    const answer = await loadPage('403');
+    expect(answer).toMatchObject({ ok: false, error: { code: 403, message: 'You cannot see this page' } });
+    expect(app.types()).toContain('LOAD_SINGLE_PAGE_INFO_FAILURE');
+  });
+
+  it('a page id that is not an id is never requested', async () => {
+    const answer = await loadPage('101/../../manage/v1/user/session');
+    expect(answer).toMatchObject({ ok: false, error: { code: -1 } });
+    expect(sandbox.requests.filter((r: any) => r.path.startsWith('/pages/'))).toEqual([]);
+  });
+
+  it('with custom pages off nothing happens at all', async () => {
+    restore();
+    restore = overrideSettings({ CUSTOM_PAGES_ENABLED: 'false' });
+    let called = false;
+    app.store.dispatch(loadSinglePageInfo('101', { onSuccess: () => (called = true), onError: () => (called = true) }) as any);
+    await new Promise((done) => setTimeout(done, 300));
+    expect(called).toBe(false);
+    expect(app.types().filter((t) => t.startsWith('LOAD_SINGLE_PAGE_INFO'))).toEqual(['LOAD_SINGLE_PAGE_INFO_REQUEST']);
+  });
+});
+
+describe('widget data', () => {
+  const P = 'page-A';
+  beforeEach(() => {
+    app.store.dispatch(addPage(P) as any);
+  });
+  const counters = () => {
+    const e = app.store.getState().pagesReducer.pagesData[P];
+    return [e.sendingRequestCounter, e.refreshCounter];
+  };
+
+  it('my courses: the first load builds the groups the tenant allows and fills the entry', async () => {
+    app.store.dispatch(
+      myCoursesWidgetActions.getMyCoursesAndLPFromWidget(P, 'w1', false, 500, false, 'all', 'in_progress', {}, undefined, { attribute: 'alpha_asc' }) as any,
+    );
+    expect(counters()).toEqual([1, 0]);
+    await app.waitFor('FETCH_MY_COURSE_AND_LP_WIDGET_SUCCESS');
+    const entry = app.store.getState().myCoursesAndLPReducer.w1;
+    expect(entry.sendingRequest).toBe(false);
+    expect(entry.myCoursesAndLP.items.map((i: any) => i.name)).toEqual(['Welcome to the academy', 'Customer care basics', 'New starter plan']);
+    // Without custom settings the tenant allows no groups.
+    expect(entry.filter.optional).toEqual([]);
+    const list = sandbox.requests.find((r: any) => r.path === '/kolv/widget/v1/courses/12301');
+    expect(list.query).toMatchObject({ page_size: '500', sort_by: 'alpha_asc', with_visibility: 'visible', 'status[]': 'in_progress' });
+    expect(counters()).toEqual([0, 0]);
+  });
+
+  it('my courses: a later load filters by deadline, duration and visibility on the device too', async () => {
+    const base = { attribute: 'alpha_asc' };
+    app.store.dispatch(myCoursesWidgetActions.getMyCoursesAndLPFromWidget(P, 'w2', false, 500, false, 'all', 'all', {}, undefined, base) as any);
+    await app.waitFor('FETCH_MY_COURSE_AND_LP_WIDGET_SUCCESS');
+    const duration = {
+      title: 'd',
+      type: 'radio_filter',
+      code: 'duration',
+      items: [
+        { name: 'all', value: 'all', checked: false, defaultRadioButtons: true },
+        { name: 'long', value: 'long', checked: true, defaultRadioButtons: false },
+      ],
+    };
+    const visibility = { title: 'h', type: 'radio_filter', code: 'with_visibility', items: [{ name: 'both', value: 'both', checked: true, defaultRadioButtons: false }] };
+    app.log.length = 0;
+    app.store.dispatch(
+      myCoursesWidgetActions.getMyCoursesAndLPFromWidget(P, 'w2', false, 500, false, 'all', 'all', { optional: [duration, visibility] }, undefined, base) as any,
+    );
+    await app.waitFor('FETCH_MY_COURSE_AND_LP_WIDGET_SUCCESS');
+    expect(app.store.getState().myCoursesAndLPReducer.w2.myCoursesAndLP.items.map((i: any) => i.name)).toEqual(['Advanced negotiation']);
+  });
+
+  it('all channels: channels without items are left out', async () => {
+    app.store.dispatch(channelsWidgetActions.getAllChannelsFromWidget(P, 'c1', true, 1, 500, 17, undefined) as any);
+    expect(counters()).toEqual([1, 1]);
+    await app.waitFor('FETCH_ALL_CHANNELS_FROM_WIDGET_SUCCESS');
+    expect(app.store.getState().allChannelsReducer.c1.channels.map((c: any) => c.name)).toEqual(['Product news', 'Safety first']);
+    expect(counters()).toEqual([0, 0]);
+  });
+
+  it("custom channels: one channel with no sort direction takes the channel's own sort", async () => {
+    app.store.dispatch(channelsWidgetActions.getCustomChannelsFromWidget(P, 'c2', [12], false, 1, 500, 17, undefined, { attribute: '', direction: '' }, false) as any);
+    const success = await app.waitFor('FETCH_CUSTOM_CHANNELS_FROM_WIDGET_SUCCESS');
+    expect(success.payload.sort).toEqual({ attribute: 'published_on', direction: 'desc' });
+    expect(app.store.getState().customChannelsReducer.c2.channels[0].subItems).toHaveLength(1);
+  });
+
+  it('content box: the presigned address with https: in front; a widget closed early keeps nothing', async () => {
+    // The upload route's read half is served by the platform's upload module; here the HTTP double answers.
+    const http = installMemoryHttp();
+    http.on('GET', '/manage/v1/upload/presigned_url', { body: { data: { url: '//cdn.test/uploads/a%20b.png?sig=1' } } });
+    try {
+      app.store.dispatch(customContentBoxWidgetActions.getImage(P, 'b1', 'a b&c.png', 'image/png') as any);
+      await app.waitFor('FETCH_IMAGE_FROM_CONTENT_BOX_WIDGET_SUCCESS');
+      expect(app.store.getState().customContentBoxWidgetReducer.b1.backgroundImageURL).toBe('https://cdn.test/uploads/a%20b.png?sig=1');
+      const sent = http.sent('/manage/v1/upload/presigned_url')[0];
+      // The file name stays one value, whatever it holds.
+      expect(Object.fromEntries(sent.query)).toMatchObject({ operation: 'read', filename: 'a b&c.png', mime: 'image/png', collection: 'uploads' });
+      expect(sent.headers.authorization).toMatch(/^Bearer /);
+      app.log.length = 0;
+      app.store.dispatch(customContentBoxWidgetActions.getImage(P, 'b2', 'campus.png', 'image/png') as any);
+      app.store.dispatch(customContentBoxWidgetActions.getImageCancel(P, 'b2') as any);
+      await app.waitFor('FETCH_IMAGE_FROM_CONTENT_BOX_WIDGET_SUCCESS');
+      expect(app.store.getState().customContentBoxWidgetReducer.b2).toBeUndefined();
+    } finally {
+      http.restore();
+    }
+  });
+
+  it('embedded video: the oEmbed size of a Vimeo private video is asked by id and hash', async () => {
+    app.store.dispatch(embedVideoWidgetActions.getDimensions(P, 'v1', 'vimeo', '76979871?h=abcdef1234') as any);
+    await app.waitFor('FETCH_DIMENSIONS_FROM_EMBED_VIDEO_WIDGET_SUCCESS');
+    expect(app.store.getState().embedVideoWidgetReducer.v1).toEqual({ width: 640, height: 360, sendingRequest: false });
+    const sent = sandbox.requests.find((r: any) => r.path === '/oembed/vimeo/oembed.json');
+    expect(sent.query.url).toBe('https://vimeo.com/76979871/abcdef1234');
+    expect(sent.headers.authorization).toBeUndefined();
+  });
+});

@@ -1,0 +1,142 @@
+// The page screen on the real store and root worker, against the sandbox; the view is replaced by a
+// probe that hands over the model the screen computes.
+import { spawn, type ChildProcess } from 'node:child_process';
+import axios from 'axios';
+import { act, render, waitFor } from '@testing-library/react';
+import { Provider } from 'react-redux';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { installHttpAdapter } from '../../core/http';
+import { signIn, startApp, type TestApp } from '../../core/sagas/testHarness';
+import { overrideSettings } from '../../core/settings';
+import { pageComposer } from '../composer';
+import { pageEventBus } from '../eventBus';
+import type { PageScreenModel } from '../components/PageScreenView';
+import type { EventBusMessage } from '../types';
+
+const models: PageScreenModel[] = [];
+vi.mock('../components/PageScreenView', () => ({
+  PageScreenView: ({ model }: { model: PageScreenModel }) => {
+    models.push(model);
+    return null;
+  },
+}));
+
+const { default: PageScreen } = await import('./PageScreen');
+
+// The sandbox runs in its own Node process: its modules read files by their own location, which a
+// browser-like test environment does not give them.
+let child: ChildProcess;
+let sandbox: { url: string; token: { access_token: string; refresh_token: string } };
+let app: TestApp;
+let restore: (() => void)[] = [];
+const latest = () => models[models.length - 1];
+const widgetIds = () => latest().widgets.map((entry) => (entry.widget as any)?.props?.uidWidget);
+
+const SANDBOX_SCRIPT = `
+  const { startSandbox } = await import(process.argv[1]);
+  const s = await startSandbox({ port: 0, https: false });
+  const issue = () => s.auth.issueTokens('learner', { expiresIn: 3600 });
+  console.log(JSON.stringify({ url: s.url, token: issue() }));
+`;
+
+beforeAll(async () => {
+  child = spawn(process.execPath, ['--input-type=module', '-e', SANDBOX_SCRIPT, `file://${process.cwd()}/sandbox/server.mjs`]);
+  let errors = '';
+  child.stderr!.on('data', (chunk) => (errors += chunk));
+  sandbox = await new Promise((resolve, reject) => {
+    let out = '';
+    child.stdout!.on('data', (chunk) => {
+      out += chunk;
+      if (out.includes('\n')) resolve(JSON.parse(out.split('\n')[0]));
+    });
+    child.once('exit', (code) => reject(new Error(`sandbox exited ${code}: ${errors}`)));
+  });
+});
+afterAll(() => {
+  child.kill();
+});
+
+async function pageLoads(): Promise<number> {
+  const reply = await axios.get(`${sandbox.url}/__sandbox/requests`, { adapter: 'http' });
+  return reply.data.filter((r: any) => r.path.startsWith('/pages/v1/pages/')).length;
+}
+
+beforeEach(async () => {
+  models.length = 0;
+  // Node's own HTTP in place of jsdom's XMLHttpRequest, so requests reach the sandbox as from the app.
+  restore = [installHttpAdapter(axios.getAdapter('http')), overrideSettings({ CUSTOM_PAGES_ENABLED: 'true' })];
+  app = startApp();
+  await signIn(app, sandbox.url, sandbox.token);
+});
+afterEach(() => {
+  app.stop();
+  restore.forEach((r) => r());
+});
+
+function show(params: Record<string, unknown>) {
+  return render(
+    <Provider store={app.store}>
+      <PageScreen route={{ name: 'PageScreen', params }} navigation={{ navigate: vi.fn(), goBack: vi.fn(), dispatch: vi.fn() }} />
+    </Provider>,
+  );
+}
+
+describe('page screen', () => {
+  it('pull-to-refresh on a built-in page emits REFRESH_WIDGETS; the indicator stops when the refresh counter is back to 0', async () => {
+    const page = pageComposer('Channels', [{ type: 'allchannelspage' }], 'root');
+    const heard: EventBusMessage[] = [];
+    const subscription = pageEventBus.addListener(page.UUID, (message) => heard.push(message));
+    show(page as any);
+    expect(app.store.getState().pagesReducer.pagesData[page.UUID]).toMatchObject({ sendingRequestCounter: 0, refreshCounter: 0 });
+    act(() => latest().onRefresh(true));
+    expect(heard).toEqual([{ action: 'REFRESH_WIDGETS' }]);
+    expect(latest().isRefreshing).toBe(true);
+    // The widget answers the message with a refresh request, as the channel widget does.
+    await act(async () => {
+      app.store.dispatch({ type: 'FETCH_ALL_CHANNELS_FROM_WIDGET_REQUEST', payload: { uidPage: page.UUID, uidWidget: 'w', refresh: true, page: 1, pageSize: 500, itemsForChannel: 17 } });
+    });
+    expect(latest().isLoading).toBe(false);
+    await waitFor(() => expect(latest().isRefreshing).toBe(false));
+    subscription.remove();
+  });
+
+  it('a custom page loads, composes its widgets, and a pull rebuilds them with new widget ids', async () => {
+    const page = { ...pageComposer(' ', [], 'root'), pageId: '101' };
+    const loadsBefore = await pageLoads();
+    const view = show(page as any);
+    await waitFor(() => expect(latest().widgets).toHaveLength(6));
+    expect(latest().title).toBe('Welcome aboard');
+    expect(latest().showEmptySlate).toBe(false);
+    const first = widgetIds();
+    expect(new Set(first).size).toBe(6);
+    expect(latest().widgets.every((entry) => (entry.widget as any).props.uidPage === page.UUID && (entry.widget as any).props.canShowLoadMore)).toBe(true);
+    act(() => latest().onRefresh(true));
+    expect(latest().widgets).toEqual([]);
+    await waitFor(() => expect(latest().widgets).toHaveLength(6));
+    const second = widgetIds();
+    expect(second.some((id) => first.includes(id))).toBe(false);
+    expect((await pageLoads()) - loadsBefore).toBe(2);
+    view.unmount();
+    expect(app.store.getState().pagesReducer.pagesData[page.UUID]).toBeUndefined();
+  });
+
+  it('a page the platform refuses shows the page-not-found view; an answer after the screen closed changes nothing', async () => {
+    const refused = { ...pageComposer(' ', [], 'root'), pageId: '403' };
+    show(refused as any);
+    await waitFor(() => expect(latest().showEmptySlate).toBe(true));
+    expect(latest().widgets).toEqual([]);
+
+    models.length = 0;
+    const view = show({ ...pageComposer(' ', [], 'push'), pageId: '102' } as any);
+    view.unmount();
+    const count = models.length;
+    await app.waitFor('LOAD_SINGLE_PAGE_INFO_SUCCESS');
+    await new Promise((done) => setTimeout(done, 50));
+    expect(models.length).toBe(count);
+  });
+
+  it('a built-in page without widgets shows an empty list, not the page-not-found view', () => {
+    show(pageComposer('Empty', [], 'push') as any);
+    expect(latest()).toMatchObject({ widgets: [], showEmptySlate: false, pageType: 'push' });
+  });
+});
