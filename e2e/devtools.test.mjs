@@ -45,6 +45,8 @@ appTest(
       await app.tap(id);
       await app.waitForTestId('gallery-stage');
       await page.waitForTimeout(120);
+      // Some stories report at once through an alert (the stars report their first value).
+      while (await page.locator('[data-testid="dev-alert"]').count()) await app.tap('dev-alert-ok');
       assert.deepEqual(app.errors, [], `console errors after opening ${label}`);
       const group = (await page.locator('[data-testid="gallery-current"]').innerText()).split(' / ')[0];
       if (!shotGroups.has(group)) {

@@ -1,10 +1,9 @@
 // Bottom action bar, snackbar, uploader, avatar and content picture.
 import { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
-import { AVATAR_STYLES, Avatar, BottomAction, Button, Snackbar, Uploader, type UploaderStatus } from '../../../ui';
+import { AVATAR_STYLES, Avatar, BottomAction, Button, ContentImage, Snackbar, Uploader, type UploaderStatus } from '../../../ui';
 import type { AvatarSize } from '../../../ui/avatar/Avatar';
 import { boolean, drawKey, select, storiesOf, text, withKnobs } from '../kit';
-import { Pending } from '../pending';
 import { SAMPLE_PERSON, SAMPLE_PICTURES } from '../samples';
 import { CenteredView, StretchedView } from '../shared';
 
@@ -171,10 +170,9 @@ export function registerControlStories(): void {
     .addDecorator(withKnobs)
     .add('Basic', () => (
       <StretchedView>
-        <Pending
-          component="ContentImage"
-          props={{ accessibilityLabel: 'acc-content-image', uri: text('Image URI', SAMPLE_PICTURES.picture1024) }}
-        />
+        <View style={{ width: '100%', height: 300 }}>
+          <ContentImage accessibilityLabel="acc-content-image" uri={text('Image URI', SAMPLE_PICTURES.picture1024)} />
+        </View>
       </StretchedView>
     ));
 }

@@ -10,10 +10,10 @@ import {
   MODAL_GAMIFICATION,
   ModalDialogContext,
   ModalDialogProvider,
+  RadioButton,
   TextInput,
   TypographyText,
 } from '../../../ui';
-import { RadioButton } from '../../../ui/forms/choices';
 import { boolean, drawKey, number, storiesOf, text, withKnobs } from '../kit';
 import { SAMPLE_PICTURES } from '../samples';
 import { CenteredView, LONG_PARAGRAPH, galleryStyles, onPress } from '../shared';

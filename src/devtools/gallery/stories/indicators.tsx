@@ -2,7 +2,7 @@
 import { useState } from 'react';
 import { Image, ScrollView, View } from 'react-native';
 import { ICONS_MAP, Icon, Icons } from '../../../theme';
-import { BadgeIcon, BadgeStatus, TypographyText } from '../../../ui';
+import { BadgeIcon, BadgeStatus, Chip, InfoLabel, ModalDialogProvider, Rating, Stars, TypographyText } from '../../../ui';
 import { boolean, number, select, storiesOf, text, withKnobs, drawKey } from '../kit';
 import { Pending } from '../pending';
 import { SAMPLE_PERSON, SAMPLE_PICTURES } from '../samples';
@@ -73,7 +73,7 @@ export function registerIndicatorStories(): void {
       const props = { label: 'Label', chipKey: 'key', showCloseAnimation, ...chipKnobs(), onAction: onPress, onClose: onPress };
       return (
         <CenteredView>
-          <Pending key={props.chipKey} component="Chip" props={props} />
+          <Chip key={props.chipKey} {...props} />
         </CenteredView>
       );
     })
@@ -81,7 +81,7 @@ export function registerIndicatorStories(): void {
       const props = { label: 'Label', chipKey: 'key2', ...chipKnobs(), onAction: onPress };
       return (
         <CenteredView>
-          <Pending key={props.chipKey} component="Chip" props={props} />
+          <Chip key={props.chipKey} {...props} />
         </CenteredView>
       );
     });
@@ -96,7 +96,7 @@ export function registerIndicatorStories(): void {
       };
       return (
         <CenteredView>
-          <Pending component="InfoLabel" props={props} />
+          <InfoLabel {...props} />
         </CenteredView>
       );
     });
@@ -114,7 +114,7 @@ export function registerIndicatorStories(): void {
       };
       return (
         <CenteredView>
-          <Pending component="Stars" props={props} />
+          <Stars {...props} />
         </CenteredView>
       );
     })
@@ -128,9 +128,11 @@ export function registerIndicatorStories(): void {
         onRatingSubmit: onPressRatingWrapper,
       };
       return (
-        <CenteredView>
-          <Pending component="Rating" props={props} />
-        </CenteredView>
+        <ModalDialogProvider>
+          <CenteredView>
+            <Rating {...props} />
+          </CenteredView>
+        </ModalDialogProvider>
       );
     });
 

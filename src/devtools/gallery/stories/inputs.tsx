@@ -2,9 +2,17 @@
 import { useState } from 'react';
 import { ScrollView, View, useWindowDimensions } from 'react-native';
 import { deviceInfo } from '../../../core/deviceInfo';
-import { Checkbox, TextInput, Toggle, TypographyText } from '../../../ui';
-import { InputSelect, type SelectOption } from '../../../ui/forms/InputSelect';
-import { RadioButton } from '../../../ui/forms/choices';
+import {
+  Checkbox,
+  DateTimePickerInput,
+  InputSelect,
+  RadioButton,
+  SearchInput,
+  TextInput,
+  Toggle,
+  TypographyText,
+  type SelectOption,
+} from '../../../ui';
 import { boolean, drawKey, number, select, storiesOf, text, withKnobs } from '../kit';
 import { Pending } from '../pending';
 import { CenteredView, LONG_PARAGRAPH, StretchedView, galleryStyles, onPressClick } from '../shared';
@@ -153,7 +161,9 @@ export function registerSearchInputStories(): void {
       };
       return (
         <CenteredView>
-          <Pending component="SearchInput" props={props} />
+          <View style={galleryStyles.fullWidth}>
+            <SearchInput {...props} />
+          </View>
         </CenteredView>
       );
     });
@@ -165,7 +175,7 @@ export function registerDateTimeStories(): void {
     .add('Basic', () => {
       const props = {
         value: new Date(),
-        mode: select('Mode', ['date', 'time', 'datetime'], 'date'),
+        mode: select<'date' | 'time' | 'datetime'>('Mode', ['date', 'time', 'datetime'], 'date'),
         format: text('Format', 'L HH:mm'),
         label: text('Label', 'Pick a date'),
         required: boolean('Required', false),
@@ -174,7 +184,7 @@ export function registerDateTimeStories(): void {
       };
       return (
         <StretchedView>
-          <Pending component="DateTimePickerInput" props={props} />
+          <DateTimePickerInput {...props} />
           {deviceInfo.os === 'android' ? (
             <TypographyText typography="subtitle" style={galleryStyles.notice}>
               {'In the gallery on Android the picker opens only once: to open it again, go to another story and come back.'}

@@ -1,9 +1,8 @@
 // The four kinds of list row.
 import { View } from 'react-native';
-import { AVATAR_STYLES, ListAvatarItem, ListSimpleItem } from '../../../ui';
+import { AVATAR_STYLES, ListAvatarItem, ListCalendarItem, ListContentItem, ListSimpleItem } from '../../../ui';
 import type { AvatarSize } from '../../../ui/avatar/Avatar';
 import { boolean, number, select, storiesOf, text, withKnobs } from '../kit';
-import { Pending } from '../pending';
 import { SAMPLE_PICTURES } from '../samples';
 import { CenteredView, galleryStyles, onPressClick } from '../shared';
 
@@ -120,7 +119,7 @@ export function registerListStories(): void {
       };
       return (
         <Row>
-          <Pending component="ListContentItem" props={props} />
+          <ListContentItem {...props} />
         </Row>
       );
     })
@@ -146,7 +145,7 @@ export function registerListStories(): void {
       };
       return (
         <Row>
-          <Pending component="ListCalendarItem" props={props} />
+          <ListCalendarItem {...props} />
         </Row>
       );
     });

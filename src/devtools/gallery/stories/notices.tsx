@@ -1,10 +1,8 @@
 // Expandable rich text, date tile, inline notice and the empty-state view.
-import { ScrollView, useWindowDimensions } from 'react-native';
-import { BlankSlate } from '../../../ui';
+import { ScrollView, View, useWindowDimensions } from 'react-native';
+import { BlankSlate, CalendarAvatar, ExpandableHtml, HtmlRenderer, InlineNotification } from '../../../ui';
 import type { BlankSlateIllustration } from '../../../ui';
-import { HtmlRenderer } from '../../../ui/html';
 import { boolean, drawKey, number, select, storiesOf, text, withKnobs } from '../kit';
-import { Pending } from '../pending';
 import { SAMPLE_PICTURES } from '../samples';
 import { CenteredView, galleryStyles, onPressClick } from '../shared';
 
@@ -70,13 +68,14 @@ function ExpandableHtmlComponent() {
   const heightShrinked = number('Shrinked height', 300);
   return (
     <ScrollView bounces={false} style={galleryStyles.pushDialogBodyTextContainer}>
-      <Pending component="ExpandableHtml" props={{ heightShrinked }} />
-      <HtmlRenderer
-        html={HTML_FRAGMENT}
-        contentWidth={width}
-        baseStyle={galleryStyles.fontFamily}
-        ignoredStyles={['fontFamily', 'lineHeight']}
-      />
+      <ExpandableHtml heightShrinked={heightShrinked}>
+        <HtmlRenderer
+          html={HTML_FRAGMENT}
+          contentWidth={width}
+          baseStyle={galleryStyles.fontFamily}
+          ignoredStyles={['fontFamily', 'lineHeight']}
+        />
+      </ExpandableHtml>
     </ScrollView>
   );
 }
@@ -92,9 +91,11 @@ export function registerCalendarAvatarStories(): void {
     .addDecorator(withKnobs)
     .add('Basic', () => (
       <CenteredView>
-        <Pending
-          component="CalendarAvatar"
-          props={{ size: select('Size', ['medium', 'small'], 'medium'), selected: boolean('Selected', false), date: new Date(), onPress: onPressClick }}
+        <CalendarAvatar
+          size={select('Size', ['medium', 'small'], 'medium')}
+          selected={boolean('Selected', false)}
+          date={new Date()}
+          onPress={onPressClick}
         />
       </CenteredView>
     ));
@@ -112,7 +113,9 @@ export function registerInlineNotificationStories(): void {
       };
       return (
         <CenteredView>
-          <Pending component="InlineNotification" props={props} />
+          <View style={galleryStyles.fullWidth}>
+            <InlineNotification {...props} />
+          </View>
         </CenteredView>
       );
     });

@@ -7,7 +7,7 @@ import { deviceInfo } from '../../../core/deviceInfo';
 import { getSetting } from '../../../core/settings';
 import { openExternalLink } from '../../../core/utils/linking';
 import { TypographyText } from '../../../ui';
-import { InputSelect, type SelectOption } from '../../../ui/forms/InputSelect';
+import { InputSelect, type SelectOption } from '../../../ui';
 import { showAlert } from '../../alerts';
 import { EMPTY_RESULT, isStoreLink, webinarToolsResult } from '../results';
 import { SeparatorView } from '../shared';
