@@ -106,7 +106,7 @@ describe('widget data', () => {
     expect(entry.myCoursesAndLP.items.map((i: any) => i.name)).toEqual(['Welcome to the academy', 'Customer care basics', 'New starter plan']);
     // Without custom settings the tenant allows no groups.
     expect(entry.filter.optional).toEqual([]);
-    const list = sandbox.requests.find((r: any) => r.path === '/kolv/widget/v1/courses/12301');
+    const list: any = sandbox.requests.find((r: any) => r.path === '/kolv/widget/v1/courses/12301');
     expect(list.query).toMatchObject({ page_size: '500', sort_by: 'alpha_asc', with_visibility: 'visible', 'status[]': 'in_progress' });
     expect(counters()).toEqual([0, 0]);
   });
@@ -174,7 +174,7 @@ describe('widget data', () => {
     app.store.dispatch(embedVideoWidgetActions.getDimensions(P, 'v1', 'vimeo', '76979871?h=abcdef1234') as any);
     await app.waitFor('FETCH_DIMENSIONS_FROM_EMBED_VIDEO_WIDGET_SUCCESS');
     expect(app.store.getState().embedVideoWidgetReducer.v1).toEqual({ width: 640, height: 360, sendingRequest: false });
-    const sent = sandbox.requests.find((r: any) => r.path === '/oembed/vimeo/oembed.json');
+    const sent: any = sandbox.requests.find((r: any) => r.path === '/oembed/vimeo/oembed.json');
     expect(sent.query.url).toBe('https://vimeo.com/76979871/abcdef1234');
     expect(sent.headers.authorization).toBeUndefined();
   });
