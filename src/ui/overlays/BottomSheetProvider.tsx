@@ -7,7 +7,7 @@ import { ListSimpleItem } from '../lists/ListSimpleItem';
 import type { BottomSheetOption } from '../lists/ListSimpleItem.types';
 import { BottomSheetContext } from './contexts';
 import type { BottomSheetHandles } from './contexts';
-import { hardwareBack } from './backHandler';
+import { useBackPress } from './backHandler';
 
 export const SHEET_SHOW_MS = 600;
 export const SHEET_HIDE_MS = 300;
@@ -74,14 +74,7 @@ export function BottomSheetProvider({ children }: { children?: ReactNode }) {
     ]).start();
   }, [visible, options, offset, overlay]);
 
-  useEffect(() => {
-    if (!visible) return undefined;
-    const subscription = hardwareBack.addEventListener(() => {
-      hideBottomSheet();
-      return true;
-    });
-    return () => subscription.remove();
-  }, [visible, hideBottomSheet]);
+  useBackPress(visible, hideBottomSheet);
 
   const handles = useMemo<BottomSheetHandles>(
     () => ({ showBottomSheet, hideBottomSheet }),

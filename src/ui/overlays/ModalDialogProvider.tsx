@@ -5,7 +5,7 @@ import { Palette } from '../foundation';
 import { deviceInfo } from '../../core/deviceInfo';
 import { ModalDialogContext, MODAL_DEFAULT, MODAL_GAMIFICATION } from './contexts';
 import type { ModalDialogHandles, ModalDialogRequest } from './contexts';
-import { hardwareBack } from './backHandler';
+import { useBackPress } from './backHandler';
 import { modalKeyboardOptions, useKeyboardVisibility } from './keyboard';
 import { DefaultModalDialogContent } from './DefaultModalDialogContent';
 import { GamificationModalDialogContent } from './GamificationModalDialogContent';
@@ -110,15 +110,7 @@ export function ModalDialogProvider({ children }: { children?: ReactNode }) {
   }, [dismissKeyboard]);
 
   // The back button stays captured until the dialog is gone, fade-out included.
-  const capturing = phase !== 'hidden';
-  useEffect(() => {
-    if (!capturing) return undefined;
-    const subscription = hardwareBack.addEventListener(() => {
-      closeAttempt();
-      return true;
-    });
-    return () => subscription.remove();
-  }, [capturing, closeAttempt]);
+  useBackPress(phase !== 'hidden', closeAttempt);
 
   useEffect(() => () => clearTimeout(timer.current), []);
 

@@ -1,5 +1,7 @@
 // The hardware back button. react-native-web has none, so the app keeps its own registry;
 // whoever maps the browser's back gesture or Escape calls `hardwareBack.press()`.
+import { useEffect } from 'react';
+
 export type BackHandlerFn = () => boolean;
 
 const handlers: BackHandlerFn[] = [];
@@ -26,3 +28,15 @@ export const hardwareBack = {
     return handlers.length;
   },
 };
+
+/** While active, the back button runs onBack and goes no further. */
+export function useBackPress(active: boolean, onBack: () => void): void {
+  useEffect(() => {
+    if (!active) return undefined;
+    const subscription = hardwareBack.addEventListener(() => {
+      onBack();
+      return true;
+    });
+    return () => subscription.remove();
+  }, [active, onBack]);
+}
