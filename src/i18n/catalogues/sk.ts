@@ -469,7 +469,7 @@ export const TRANSLATIONS_SK: Catalogue = {
     "Share Badge": "Zdieľať odznak",
     "Share a link": "Zdieľať odkaz",
     "Share a photo/video": "Zdieľať fotografiu/video",
-    "Shared by": "Zdieľal(a)",
+    "Shared by": "Zdieľané používateľom",
     "Show all events": "Zobraziť všetky udalosti",
     "Show one more reply": "Zobraziť ďalšiu odpoveď",
     "Show {{count}} more replies": "Zobraziť ďalšie odpovede ({{count}})",
