@@ -279,10 +279,12 @@ export function GalleryBrowser({ groups }: { groups: readonly StoryGroup[] }) {
       <View style={styles.stage} testID="gallery-stage">
         <StoryView key={`${place.group}/${place.story}`} group={group} story={story} onKnobs={onKnobs} />
       </View>
-      {withPanel && knobsOpen && target ? (
-        <ScrollView style={styles.panel} testID="gallery-knobs">
-          <KnobsPanel key={`${place.group}/${place.story}`} target={target} />
-        </ScrollView>
+      {withPanel && knobsOpen && target && target.specs.size > 0 ? (
+        <View style={styles.panel}>
+          <ScrollView style={styles.panelScroll} testID="gallery-knobs">
+            <KnobsPanel key={`${place.group}/${place.story}`} target={target} />
+          </ScrollView>
+        </View>
       ) : null}
       {listOpen ? (
         <ScrollView style={styles.list} testID="gallery-list">
@@ -334,6 +336,7 @@ const styles = StyleSheet.create({
     backgroundColor: Palette.get('color_layout_surface'),
     paddingHorizontal: 12,
   },
+  panelScroll: { flexGrow: 0 },
   knob: { paddingVertical: 6 },
   knobLabel: { fontSize: 12, color: Palette.get('color_typography_secondary'), marginBottom: 4 },
   field: {

@@ -374,12 +374,15 @@ function ExternalCardListComponent() {
 
 function MyCoursesList() {
   const { width } = useWindowDimensions();
+  // Five rows are taller than a phone: the list scrolls.
   return (
-    <CenteredView>
-      {MY_COURSES.map(({ item, sub }, index) => (
-        <ListMyCourses key={index} item={item} width={width} onPress={nothing} cardAction={ellipsis()} cardSubAction={sub} />
-      ))}
-    </CenteredView>
+    <ScrollView contentContainerStyle={{ flexGrow: 1 }}>
+      <CenteredView>
+        {MY_COURSES.map(({ item, sub }, index) => (
+          <ListMyCourses key={index} item={item} width={width} onPress={nothing} cardAction={ellipsis()} cardSubAction={sub} />
+        ))}
+      </CenteredView>
+    </ScrollView>
   );
 }
 
