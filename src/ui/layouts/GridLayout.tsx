@@ -129,30 +129,14 @@ export interface GridLayoutProps {
   [unused: string]: unknown;
 }
 
-function GridLayoutBase({
-  items,
-  totalItems,
-  onPressCard,
-  filterHeader,
-  categoriesHeader,
-  renderEmptySlate,
-  loadMore,
-  onEndReached,
-  initialNumToRender,
-}: GridLayoutProps) {
+function GridLayoutBase(props: GridLayoutProps) {
+  const { items, onPressCard, loadMore, onEndReached, initialNumToRender } = props;
   const extraData = useMemo(() => ({ data: items, loadMore }), [items, loadMore]);
   const renderItem = useCallback(
     ({ item, width }: BrimStreamRenderItem<CardData>) => renderCardFor(item, width, onPressCard, 'grid'),
     [onPressCard],
   );
-  const { renderHeader, renderFooter } = usePagedParts({
-    items,
-    totalItems,
-    filterHeader,
-    categoriesHeader,
-    renderEmptySlate,
-    loadMore,
-  });
+  const { renderHeader, renderFooter } = usePagedParts(props);
   return (
     <BrimGridLayout
       data={items}

@@ -138,29 +138,13 @@ export function renderListRow(data: CardData, width: number, onPressCard?: (item
   return renderCardWith(LIST_ROWS, data, width, onPressCard);
 }
 
-function ListLayoutBase({
-  items,
-  totalItems,
-  categoriesHeader,
-  filterHeader,
-  renderEmptySlate,
-  loadMore,
-  onEndReached,
-  initialNumToRender,
-  onPressCard,
-}: ListLayoutProps) {
+function ListLayoutBase(props: ListLayoutProps) {
+  const { items, onEndReached, initialNumToRender, onPressCard } = props;
   const renderCard = useCallback(
     ({ item, width }: { item: CardData; width: number }) => renderListRow(item, width, onPressCard),
     [onPressCard],
   );
-  const { renderHeader, renderFooter } = usePagedParts({
-    items,
-    totalItems,
-    filterHeader,
-    categoriesHeader,
-    renderEmptySlate,
-    loadMore,
-  });
+  const { renderHeader, renderFooter } = usePagedParts(props);
   return (
     <BrimListLayout
       data={items}
