@@ -607,7 +607,7 @@ export const TRANSLATIONS_LT: Catalogue = {
     "You are changing this session": "Keičiate šią sesiją",
     "You are disabling biometric login, so you will no longer be able to authenticate on the app using biometric credentials": "Išjungiate biometrinį prisijungimą, todėl nebegalėsite prisijungti prie programėlės naudodami biometrinius duomenis",
     "You are enabling biometric login to authenticate on the app using biometric credentials": "Įjungiate biometrinį prisijungimą, kad galėtumėte prisijungti prie programėlės naudodami biometrinius duomenis",
-    "You are enrolled in {{count}} different sessions for this course": "Esate užsiregistravę į {{count}} skirtingas (-ų) šio kurso sesijas (-ų)",
+    "You are enrolled in {{count}} different sessions for this course": "Esate užsiregistravę į skirtingas šio kurso sesijas: {{count}}",
     "You are following this discussion": "Sekate šią diskusiją",
     "You are leaving the test but it will be saved for later, You will be able to resume it from the learning object page": "Išeinate iš testo, bet jis bus išsaugotas vėlesniam laikui. Galėsite jį tęsti iš mokymo ištekliaus puslapio.",
     "You are leaving this page": "Išeinate iš šio puslapio",

@@ -607,7 +607,7 @@ export const TRANSLATIONS_PL: Catalogue = {
     "You are changing this session": "Zmieniasz tę sesję",
     "You are disabling biometric login, so you will no longer be able to authenticate on the app using biometric credentials": "Wyłączasz logowanie biometryczne, więc nie będziesz już mógł/mogła uwierzytelniać się w aplikacji za pomocą danych biometrycznych",
     "You are enabling biometric login to authenticate on the app using biometric credentials": "Włączasz logowanie biometryczne, aby uwierzytelniać się w aplikacji za pomocą danych biometrycznych",
-    "You are enrolled in {{count}} different sessions for this course": "Jesteś zapisana(y) na {{count}} różne sesje tego kursu",
+    "You are enrolled in {{count}} different sessions for this course": "Jesteś zapisana(y) na różne sesje tego kursu: {{count}}",
     "You are following this discussion": "Obserwujesz tę dyskusję",
     "You are leaving the test but it will be saved for later, You will be able to resume it from the learning object page": "Opuszczasz test, ale zostanie on zapisany na później. Możesz go wznowić ze strony materiału szkoleniowego.",
     "You are leaving this page": "Opuszczasz tę stronę",
