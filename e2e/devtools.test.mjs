@@ -102,6 +102,8 @@ appTest(
     assert.equal(settings.domain, 'unknown.example.test');
     assert.equal(settings.maxFilterOption, 5);
 
+    mkdirSync(ARTIFACTS, { recursive: true });
+    await page.screenshot({ path: join(ARTIFACTS, 'technical-page.png'), fullPage: true });
     // The browser logs the 404 asked for above; nothing else may fail.
     assert.deepEqual(app.errors.filter((line) => !line.includes('status of 404')), []);
   },
