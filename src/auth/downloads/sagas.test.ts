@@ -1,0 +1,94 @@
+// Downloaded courses on the real store and the memory database: the list, and removals that keep
+// offline progress not yet sent and run one after another to their end.
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { setAliasDomain, updateBootstrap } from '../../core/appConfig/actions';
+import { DbInsert, DbSelect } from '../../core/db';
+import { replaceWorker } from '../../core/sagas/registry';
+import { startApp, type TestApp } from '../../core/sagas/testHarness';
+import { i18n } from '../../i18n';
+import { memory } from '../../test/platform';
+import { getOfflineContent, removeOfflineContent } from '../actions';
+import { getOfflineContentSagas, learningObjectFolder, removeOfflineContentSagas } from './sagas';
+
+const DOMAIN = 'https://acme.com';
+const USER = '12301';
+const OTHER = '777';
+
+async function seedCourse(courseId: string, los: { resourceId: string; type: string }[], users: string[]) {
+  await DbInsert.setCourse({ originalDomain: DOMAIN, courseId, name: `Course ${courseId}`, tree: los.map((lo) => ({ ...lo, isFolder: false })) } as any);
+  for (const lo of los) {
+    await DbInsert.setResource({ originalDomain: DOMAIN, resourceId: lo.resourceId, type: lo.type } as any);
+    await memory().fileSystem.unlink(learningObjectFolder(DOMAIN, lo.type, lo.resourceId));
+  }
+  for (const userId of users) {
+    await DbInsert.setCourseStatus({ originalDomain: DOMAIN, courseId, userId, status: 'in_progress' } as any);
+    await DbInsert.setCourseMetadata({ originalDomain: DOMAIN, courseId, userId, tree: los.map((lo) => ({ loId: lo.resourceId, downloaded: true })) } as any);
+  }
+}
+
+describe('downloaded content', () => {
+  let app: TestApp;
+  const restores: (() => void)[] = [];
+  beforeEach(() => {
+    restores.push(replaceWorker('getOfflineContentSagas', getOfflineContentSagas as any));
+    restores.push(replaceWorker('removeOfflineContentSagas', removeOfflineContentSagas as any));
+    app = startApp();
+    app.store.dispatch(setAliasDomain(DOMAIN));
+    app.store.dispatch(updateBootstrap({ originalDomain: DOMAIN }));
+    app.store.dispatch({ type: 'LOGIN_SUCCESS', payload: { user: { userId: USER, username: 'learner' } } });
+  });
+  afterEach(() => {
+    app.stop();
+    while (restores.length) restores.pop()!();
+  });
+
+  const listed = () => ((app.store.getState() as any).sessionReducer.offlineContent as any[]).map((c) => [c.courseId, c.status]);
+
+  it('lists the user\'s downloaded courses with their status', async () => {
+    await seedCourse('1', [{ resourceId: '11', type: 'scormorg' }], [USER]);
+    await seedCourse('2', [{ resourceId: '21', type: 'video' }], [OTHER]);
+    app.store.dispatch(getOfflineContent());
+    await app.waitFor('GET_OFFLINE_CONTENT_SUCCESS');
+    expect(listed()).toEqual([['1', 'in_progress']]);
+  });
+
+  it('a removal keeps progress not yet sent and the files another user still holds', async () => {
+    await seedCourse('1', [{ resourceId: '11', type: 'scormorg' }, { resourceId: '12', type: 'video' }], [USER, OTHER]);
+    await DbInsert.setResourceTracking({ originalDomain: DOMAIN, userId: USER, resourceId: '11', type: 'scormorg', tracks: { cmi: [1] } } as any);
+    await DbInsert.setResourceTracking({ originalDomain: DOMAIN, userId: USER, resourceId: '12', type: 'video', tracks: {} } as any);
+    app.store.dispatch(getOfflineContent());
+    await app.waitFor('GET_OFFLINE_CONTENT_SUCCESS');
+    const messages: unknown[] = [];
+    app.store.dispatch(removeOfflineContent('1', { onSuccess: (m: unknown) => messages.push(m) }));
+    await app.waitFor('REMOVE_OFFLINE_CONTENT_SUCCESS');
+    expect(listed()).toEqual([]);
+    expect(await DbSelect.getTrackingByKey(DOMAIN, '11', 'scormorg', USER)).toMatchObject({ tracks: { cmi: [1] } });
+    expect(await DbSelect.getTrackingByKey(DOMAIN, '12', 'video', USER)).toBeFalsy();
+    expect(await DbSelect.getCourseMetadataByKey(DOMAIN, '1', USER)).toBeFalsy();
+    expect(await DbSelect.getCourseByKey(DOMAIN, '1')).toBeTruthy();
+    expect(await DbSelect.getResourceByKey(DOMAIN, '11', 'scormorg')).toBeTruthy();
+    expect(messages).toEqual([{ message: i18n.t('mobile.{{item}} has been removed from the Offline Content area', { item: 'Course 1' }) }]);
+  });
+
+  it('a second removal does not cut the first short: both courses are gone afterwards', async () => {
+    await seedCourse('1', [{ resourceId: '11', type: 'video' }, { resourceId: '12', type: 'video' }, { resourceId: '13', type: 'video' }], [USER]);
+    await seedCourse('2', [{ resourceId: '21', type: 'video' }], [USER]);
+    app.store.dispatch(getOfflineContent());
+    await app.waitFor('GET_OFFLINE_CONTENT_SUCCESS');
+    app.store.dispatch(removeOfflineContent('1', {}));
+    app.store.dispatch(removeOfflineContent('2', {}));
+    await app.waitFor('REMOVE_OFFLINE_CONTENT_SUCCESS');
+    await expect.poll(async () => [await DbSelect.getCourseByKey(DOMAIN, '1'), await DbSelect.getCourseByKey(DOMAIN, '2')]).toEqual([undefined, undefined]);
+    for (const id of ['11', '12', '13', '21']) expect(await DbSelect.getResourceByKey(DOMAIN, id, 'video')).toBeFalsy();
+    expect(await DbSelect.getCourseStatusByKey(DOMAIN, '1', USER)).toBeFalsy();
+  });
+
+  it('removing a course that is not listed removes the records and shows no message', async () => {
+    await seedCourse('9', [{ resourceId: '91', type: 'video' }], [USER]);
+    const messages: unknown[] = [];
+    app.store.dispatch(removeOfflineContent('9', { onSuccess: (m: unknown) => messages.push(m) }));
+    await app.waitFor('REMOVE_OFFLINE_CONTENT_SUCCESS');
+    expect(await DbSelect.getCourseByKey(DOMAIN, '9')).toBeFalsy();
+    expect(messages).toEqual([]);
+  });
+});

@@ -1,0 +1,85 @@
+// The session kept current against the sandbox: one refresh for many rejected requests, the reload
+// that keeps what the device added, and the IP-access check.
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { startSandbox, type Sandbox } from '../../../sandbox/server.mjs';
+import { replaceWorker } from '../../core/sagas/registry';
+import { signIn, startApp, type TestApp } from '../../core/sagas/testHarness';
+import { getUser, refreshBootstrapAndSession, setAvatarRequest } from '../actions';
+import { setAvatarSagas } from '../profile/sagas';
+import { credentialVault } from '../vault';
+import { getUserSagas, keepDeviceFields, refreshBootstrapAndSessionSagas } from './sagas';
+
+describe('session upkeep against the sandbox', () => {
+  let sandbox: Sandbox;
+  let app: TestApp;
+  const restores: (() => void)[] = [];
+
+  beforeAll(async () => {
+    sandbox = await startSandbox({ port: 0, https: false });
+  });
+  afterAll(() => sandbox.close());
+  beforeEach(async () => {
+    sandbox.reset();
+    restores.push(replaceWorker('setAvatarSagas', setAvatarSagas as any));
+    restores.push(replaceWorker('getUserSagas', getUserSagas as any));
+    restores.push(replaceWorker('refreshBootstrapAndSessionSagas', refreshBootstrapAndSessionSagas as any));
+    app = startApp();
+    await signIn(app, sandbox.url, sandbox.auth.issueTokens({ username: 'learner' }));
+  });
+  afterEach(() => {
+    app.stop();
+    while (restores.length) restores.pop()!();
+  });
+
+  it('ten requests rejected together share one token refresh, and each is sent again once', async () => {
+    sandbox.auth.expireAll();
+    for (let n = 0; n < 10; n++) app.store.dispatch(setAvatarRequest(`missing-${n}.jpg`));
+    await expect.poll(() => app.types().filter((t) => t === 'SET_AVATAR_FAILURE').length, { timeout: 8000 }).toBe(10);
+    const refreshes = sandbox.requests.filter((r) => r.path === '/oauth2/token' && r.body?.grant_type === 'refresh_token');
+    expect(refreshes).toHaveLength(1);
+    const puts = sandbox.requests.filter((r) => r.method === 'PUT' && r.path === '/manage/v1/user/12301');
+    expect(puts).toHaveLength(20);
+    expect(app.types()).toContain('REFRESH_TOKEN_SUCCESS');
+    expect(app.types()).not.toContain('LOGOUT_REQUEST');
+  });
+
+  it('a reload keeps the platform and the local avatar the device added at sign-in', async () => {
+    app.store.dispatch(getUser('12301'));
+    await app.waitFor('GET_USER_SUCCESS');
+    const fresh = (app.store.getState() as any).sessionReducer.user;
+    app.store.dispatch({
+      type: 'GET_USER_SUCCESS',
+      payload: { user: { ...fresh, originalDomain: sandbox.url, avatar: { ...fresh.avatar, locale: 'file:///docs/learner.svg' } } },
+    });
+    app.store.dispatch(getUser('12301'));
+    await expect.poll(() => app.types().filter((t) => t === 'GET_USER_SUCCESS').length).toBe(3);
+    const user = (app.store.getState() as any).sessionReducer.user;
+    expect(user).toMatchObject({ username: 'learner', firstname: 'Lea', originalDomain: sandbox.url });
+    expect(user.avatar).toEqual({ ...fresh.avatar, locale: 'file:///docs/learner.svg' });
+  });
+
+  it.each([
+    ['a new picture drops the old local copy', { remote: '//a/new.svg' }, { remote: '//a/old.svg', locale: 'file:///old' }, undefined],
+    ['the same picture keeps it', { remote: '//a/old.svg' }, { remote: '//a/old.svg', locale: 'file:///old' }, 'file:///old'],
+  ])('%s', (_name, reloaded, current, locale) => {
+    const kept = keepDeviceFields({ userId: '1', username: 'u', avatar: reloaded } as any, { userId: '1', username: 'u', avatar: current, originalDomain: 'https://x' } as any);
+    expect(kept.avatar?.locale).toBe(locale);
+    expect(kept.originalDomain).toBe('https://x');
+  });
+
+  it('a platform that withdraws IP access signs the user out and tells them why', async () => {
+    await fetch(`${sandbox.url}/__sandbox/bootstrap`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ tenant: 'localhost', data: { is_ip_access_allowed: false } }),
+    });
+    const shown: unknown[] = [];
+    app.store.dispatch(refreshBootstrapAndSession(() => undefined, (request: unknown) => shown.push(request)));
+    await app.waitFor('REFRESH_BOOTSTRAP_AND_SESSION_SUCCESS');
+    expect(app.types()).toContain('LOGOUT_REQUEST');
+    expect((app.store.getState() as any).appConfigReducer.rootScreen).toBe('PreLoginScreen');
+    expect(shown).toEqual([expect.objectContaining({ title: 'You no longer have access to the platform', dismissable: false })]);
+    await app.waitFor('LOGOUT_SUCCESS');
+    expect(await credentialVault.getAccessToken(sandbox.url, 'learner')).toBeUndefined();
+  });
+});
