@@ -21,6 +21,7 @@ import {
   coursesCountText,
   hasRating,
   hostOf,
+  isRatingGiven,
   primary,
   secondary,
   showsListPrice,
@@ -116,7 +117,7 @@ export function CardMyCoursesBase({ item, onPress, width, disabled = false, card
         >
           {(course.language ?? '').toUpperCase()}
         </TypographyText>
-        {course.rating !== undefined && course.rating !== null && course.rating !== '' ? (
+        {isRatingGiven(course.rating) ? (
           <RatingText value={course.rating} accessibilityLabel={`card-${title}-rating`} />
         ) : null}
       </>

@@ -19,6 +19,7 @@ import {
   formatRating,
   hasRating,
   hostOf,
+  isRatingGiven,
   primary,
   secondary,
   showsListPrice,
@@ -125,9 +126,7 @@ function ListMyCoursesBase({ item, width, onPress, disabled = false, cardAction,
     ? [coursesCountText(course.coursesCount), <TypeLabel key="type" label={typeLabel} />]
     : [
         (course.language ?? '').toUpperCase(),
-        course.rating !== undefined && course.rating !== null && course.rating !== '' ? (
-          <Rating key="rating" value={course.rating} />
-        ) : null,
+        isRatingGiven(course.rating) ? <Rating key="rating" value={course.rating} /> : null,
         <TypeLabel key="type" label={typeLabel} />,
       ];
   return (

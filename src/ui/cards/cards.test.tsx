@@ -44,6 +44,24 @@ describe('course cards', () => {
     expect(screen.getByLabelText('card-Safety basics-rating').textContent).toContain('4.3');
   });
 
+  it.each([
+    [0, true],
+    ['0', true],
+    ['', false],
+    [undefined, false],
+  ])('a course rating of %o shows on the card and the row: %s', (rating, shown) => {
+    render(
+      <>
+        <CardMyCourses width={156} item={course({ rating })} />
+        <ListMyCourses width={360} item={course({ rating })} />
+      </>,
+    );
+    expect([
+      screen.queryByLabelText('card-Safety basics-rating') !== null,
+      screen.getByLabelText('list-Safety basics-info').textContent?.includes('0.0'),
+    ]).toEqual([shown, shown]);
+  });
+
   it('a locked course shows the lock, keeps its status line and takes no press', () => {
     vi.useFakeTimers();
     const onPress = vi.fn();

@@ -19,6 +19,11 @@ export function hasRating(value: number | string | undefined | null): boolean {
   return typeof number === 'number' && !Number.isNaN(number) && number > 0;
 }
 
+/** A course's own rating shows whenever it is given, nought included. */
+export function isRatingGiven(value: number | string | undefined | null): value is number | string {
+  return value !== undefined && value !== null && value !== '';
+}
+
 export function RatingText({
   value,
   accessibilityLabel,
