@@ -40,7 +40,12 @@ export function solidPng(width, height, [r, g, b]) {
   const row = Buffer.alloc(1 + width * 3);
   for (let x = 0; x < width; x += 1) row.set([r, g, b], 1 + x * 3);
   const raw = Buffer.concat(Array.from({ length: height }, () => row));
-  return Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), chunk('IHDR', header), chunk('IDAT', deflateSync(raw)), chunk('IEND', Buffer.alloc(0))]);
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(raw)),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
 }
 
 const PICTURES = {
@@ -56,7 +61,8 @@ const PICTURES = {
 export function presignedRead(req, ctx) {
   if (!ctx.auth.bearer(req)) return unauthorized();
   const filename = req.query.get('filename') ?? '';
-  if (req.query.get('operation') !== 'read' || !Object.prototype.hasOwnProperty.call(PICTURES, filename)) return notFound('Upload');
+  if (req.query.get('operation') !== 'read' || !Object.prototype.hasOwnProperty.call(PICTURES, filename))
+    return notFound('Upload');
   const host = new URL(ctx.origin).host;
   return { body: { data: { url: `//${host}/pages-media/uploads/${encodeURIComponent(filename)}?signature=sandbox` } } };
 }
@@ -67,14 +73,20 @@ export function initialState() {
 
 function channelsFromQuery(req, channels) {
   const perChannel = num(req.query.get('items_per_channel'), 16);
-  return channels.map(({ sort, sub_items: items, ...channel }) => ({ ...channel, sub_items: items.slice(0, perChannel) }));
+  return channels.map(({ sort: _sort, sub_items: items, ...channel }) => ({
+    ...channel,
+    sub_items: items.slice(0, perChannel),
+  }));
 }
 
 function flatItemsReply(channel, items) {
   return { data: { items, total_count: items.length, has_more_data: false }, extra_data: { channel } };
 }
 
-const hasFilterParams = (query) => [...query.keys()].some((key) => /\[\d+\]$/.test(key) || ['show', 'deadline', 'duration', 'rating', 'with_visibility'].includes(key));
+const hasFilterParams = (query) =>
+  [...query.keys()].some(
+    (key) => /\[\d+\]$/.test(key) || ['show', 'deadline', 'duration', 'rating', 'with_visibility'].includes(key),
+  );
 
 export default function register(r) {
   r.get(
@@ -82,7 +94,8 @@ export default function register(r) {
     signedIn((req, ctx) => {
       const fixture = ctx.data('pages-pages');
       ctx.state.pages.pageLoads += 1;
-      if (fixture.refused.includes(req.params.id)) return { status: 403, body: { name: 'Forbidden', message: ['You cannot see this page'] } };
+      if (fixture.refused.includes(req.params.id))
+        return { status: 403, body: { name: 'Forbidden', message: ['You cannot see this page'] } };
       const page = fixture[ctx.tenant?.name]?.[req.params.id];
       return page ? { body: { data: page } } : notFound('Page');
     }),
@@ -102,13 +115,16 @@ export default function register(r) {
       return { body: { data: { items: list, total_count: list.length, has_more_data: false } } };
     }),
   );
-  r.get('/kolv/widget/v1/channels/settings', signedIn((req, ctx) => ({ body: ctx.data('pages-channels').settings })));
+  r.get(
+    '/kolv/widget/v1/channels/settings',
+    signedIn((req, ctx) => ({ body: ctx.data('pages-channels').settings })),
+  );
   r.get(
     '/kolv/widget/v1/channels/:id',
     signedIn((req, ctx) => {
       const channel = ctx.data('pages-channels').channels.find((c) => String(c.id) === req.params.id);
       if (!channel) return notFound('Channel');
-      const { sort, sub_items: items, ...info } = channel;
+      const { sort: _sort, sub_items: items, ...info } = channel;
       return { body: flatItemsReply(info, items) };
     }),
   );
@@ -116,7 +132,10 @@ export default function register(r) {
     '/kolv/widget/v1/multiple_channels',
     signedIn((req, ctx) => {
       const ids = req.query.getAll('channelIds[]');
-      const list = channelsFromQuery(req, ctx.data('pages-channels').channels.filter((c) => ids.includes(String(c.id))));
+      const list = channelsFromQuery(
+        req,
+        ctx.data('pages-channels').channels.filter((c) => ids.includes(String(c.id))),
+      );
       return { body: { data: { items: list, total_count: list.length } } };
     }),
   );
@@ -139,23 +158,39 @@ export default function register(r) {
       const search = (req.query.get('search_text') ?? '').toLowerCase();
       if (search) items = items.filter((item) => item.name.toLowerCase().includes(search));
       const size = num(req.query.get('page_size'), 500);
-      return { body: { data: { items: items.slice(0, size), total_count: items.length, has_more_data: items.length > size } } };
+      return {
+        body: { data: { items: items.slice(0, size), total_count: items.length, has_more_data: items.length > size } },
+      };
     }),
   );
 
   // Catalogues
-  r.get('/learn/v1/catalog/filters', signedIn((req, ctx) => ({ body: { data: { filters: ctx.data('pages-courses').filters } } })));
+  r.get(
+    '/learn/v1/catalog/filters',
+    signedIn((req, ctx) => ({ body: { data: { filters: ctx.data('pages-courses').filters } } })),
+  );
   r.get(
     '/kolv/widget/v1/catalog',
     signedIn((req, ctx) => {
       const { catalogs } = ctx.data('pages-catalog');
       if (req.query.get('show_item_list') === '1') {
         const items = catalogs.flatMap((c) => c.sub_items);
-        return { body: { data: { items, has_more_data: false, total_count: items.length, current_page: 1, total_page_count: 1 }, extra_data: { list_type: 0 } } };
+        return {
+          body: {
+            data: { items, has_more_data: false, total_count: items.length, current_page: 1, total_page_count: 1 },
+            extra_data: { list_type: 0 },
+          },
+        };
       }
       return {
         body: {
-          data: { items: catalogs, has_more_data: false, total_count: catalogs.length, current_page: 1, total_page_count: 1 },
+          data: {
+            items: catalogs,
+            has_more_data: false,
+            total_count: catalogs.length,
+            current_page: 1,
+            total_page_count: 1,
+          },
           extra_data: { list_type: 1, entries_sort_attr: 'title', entries_sort_dir: 'asc' },
         },
       };
@@ -170,7 +205,13 @@ export default function register(r) {
         .catalogs.filter((c) => ids.includes(String(c.catalogue_id)))
         .map((c) => ({
           is_virtual: c.is_virtual,
-          extra_data: { id: c.catalogue_id, name: c.catalogue_name, description: c.catalogue_description, entries_sort_attr: 'title', entries_sort_dir: 'asc' },
+          extra_data: {
+            id: c.catalogue_id,
+            name: c.catalogue_name,
+            description: c.catalogue_description,
+            entries_sort_attr: 'title',
+            entries_sort_dir: 'asc',
+          },
           data: { sub_items: c.sub_items, total_count: c.sub_items.length, current_page: 1, total_page_count: 1 },
         }));
       return { body: { data: { items, current_page: 1, total_page_count: 1 } } };
@@ -180,7 +221,9 @@ export default function register(r) {
     '/learn/v1/catalog/:id',
     signedIn((req, ctx) => {
       const catalog = ctx.data('pages-catalog').catalogs.find((c) => String(c.catalogue_id) === req.params.id);
-      return catalog ? { body: { data: catalog } } : { status: 403, body: { name: 'Forbidden', message: ['Catalogue not available'] } };
+      return catalog
+        ? { body: { data: catalog } }
+        : { status: 403, body: { name: 'Forbidden', message: ['Catalogue not available'] } };
     }),
   );
   r.get(
@@ -196,14 +239,21 @@ export default function register(r) {
     '/kolv/marketplace/v1/courses/search',
     signedIn((req, ctx) => {
       const courses = ctx.data('pages-catalog').marketplace;
-      return { body: { data: { course_data: courses, total_count: courses.length, current_page: 1, total_page_count: 1 } } };
+      return {
+        body: { data: { course_data: courses, total_count: courses.length, current_page: 1, total_page_count: 1 } },
+      };
     }),
   );
 
   r.get('/pages-media/uploads/:name', (req) => {
-    const picture = Object.prototype.hasOwnProperty.call(PICTURES, req.params.name) ? PICTURES[req.params.name] : undefined;
+    const picture = Object.prototype.hasOwnProperty.call(PICTURES, req.params.name)
+      ? PICTURES[req.params.name]
+      : undefined;
     if (!picture) return notFound('Picture');
-    return { headers: { 'content-type': 'image/png', 'cache-control': 'no-store' }, body: solidPng(picture.width, picture.height, picture.color) };
+    return {
+      headers: { 'content-type': 'image/png', 'cache-control': 'no-store' },
+      body: solidPng(picture.width, picture.height, picture.color),
+    };
   });
 
   // oEmbed stand-ins: a 16:9 size for any video the address names, 404 for no address.

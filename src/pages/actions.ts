@@ -15,7 +15,8 @@ export const RESET_PAGES_COUNTER = 'RESET_PAGES_COUNTER';
 
 export const addPage = (uidPage: string) => makeAction(ADD_PAGE, { uidPage });
 export const removePage = (uidPage: string) => makeAction(REMOVE_PAGE, { uidPage });
-export const emitDataToPage = (uidPage: string, emitPayload: unknown) => makeAction(EMIT_DATA_TO_PAGE_REQUEST, { uidPage, emitPayload });
+export const emitDataToPage = (uidPage: string, emitPayload: unknown) =>
+  makeAction(EMIT_DATA_TO_PAGE_REQUEST, { uidPage, emitPayload });
 export const emitDataToPageSuccess = () => makeAction(EMIT_DATA_TO_PAGE_SUCCESS, {});
 export const emitDataToPageFailure = () => makeAction(EMIT_DATA_TO_PAGE_FAILURE, {});
 export const loadSinglePageInfo = (pageId: string, callbacks?: Callbacks<any>) =>
@@ -53,12 +54,23 @@ export const channelsWidgetActions = {
     itemsForChannel: number,
     filter: WidgetFilter | undefined,
     callbacks?: Callbacks,
-  ) => makeAction(ALL_CHANNELS.REQUEST, { uidPage, uidWidget, refresh, page, pageSize, itemsForChannel, filter }, callbacks),
-  getAllChannelsFromWidgetSuccess: (uidPage: string, uidWidget: string, refresh: boolean, channels: unknown[], continueRequest = false) =>
-    makeAction(ALL_CHANNELS.SUCCESS, { uidPage, uidWidget, refresh, channels, continueRequest }),
+  ) =>
+    makeAction(
+      ALL_CHANNELS.REQUEST,
+      { uidPage, uidWidget, refresh, page, pageSize, itemsForChannel, filter },
+      callbacks,
+    ),
+  getAllChannelsFromWidgetSuccess: (
+    uidPage: string,
+    uidWidget: string,
+    refresh: boolean,
+    channels: unknown[],
+    continueRequest = false,
+  ) => makeAction(ALL_CHANNELS.SUCCESS, { uidPage, uidWidget, refresh, channels, continueRequest }),
   getAllChannelsFromWidgetFailure: (uidPage: string, uidWidget: string, refresh: boolean) =>
     makeAction(ALL_CHANNELS.FAILURE, { uidPage, uidWidget, refresh }),
-  getAllChannelsFromWidgetCancel: (uidPage: string, uidWidget: string) => makeAction(ALL_CHANNELS.CANCEL, { uidPage, uidWidget }),
+  getAllChannelsFromWidgetCancel: (uidPage: string, uidWidget: string) =>
+    makeAction(ALL_CHANNELS.CANCEL, { uidPage, uidWidget }),
   getCustomChannelsFromWidget: (
     uidPage: string,
     uidWidget: string,
@@ -74,7 +86,18 @@ export const channelsWidgetActions = {
   ) =>
     makeAction(
       CUSTOM_CHANNELS.REQUEST,
-      { uidPage, uidWidget, customChannelIds, refresh, page, pageSize, itemsForChannel, filter, sort, includeExternalContent },
+      {
+        uidPage,
+        uidWidget,
+        customChannelIds,
+        refresh,
+        page,
+        pageSize,
+        itemsForChannel,
+        filter,
+        sort,
+        includeExternalContent,
+      },
       callbacks,
     ),
   getCustomChannelsFromWidgetSuccess: (
@@ -87,7 +110,8 @@ export const channelsWidgetActions = {
   ) => makeAction(CUSTOM_CHANNELS.SUCCESS, { uidPage, uidWidget, refresh, channels, sort, continueRequest }),
   getCustomChannelsFromWidgetFailure: (uidPage: string, uidWidget: string, refresh: boolean) =>
     makeAction(CUSTOM_CHANNELS.FAILURE, { uidPage, uidWidget, refresh }),
-  getCustomChannelsFromWidgetCancel: (uidPage: string, uidWidget: string) => makeAction(CUSTOM_CHANNELS.CANCEL, { uidPage, uidWidget }),
+  getCustomChannelsFromWidgetCancel: (uidPage: string, uidWidget: string) =>
+    makeAction(CUSTOM_CHANNELS.CANCEL, { uidPage, uidWidget }),
 };
 
 export interface MyCoursesRequest {
@@ -116,7 +140,18 @@ export const myCoursesWidgetActions = {
     initialFilters: MyCoursesRequest['initialFilters'],
     sort: WidgetSort,
   ) =>
-    makeAction(MY_COURSES.REQUEST, { uidPage, uidWidget, refresh, pageSize, excludeLp, filterLP, courseStatus, filter, initialFilters, sort }),
+    makeAction(MY_COURSES.REQUEST, {
+      uidPage,
+      uidWidget,
+      refresh,
+      pageSize,
+      excludeLp,
+      filterLP,
+      courseStatus,
+      filter,
+      initialFilters,
+      sort,
+    }),
   getMyCoursesAndLPFromWidgetSuccess: (
     uidPage: string,
     uidWidget: string,
@@ -127,7 +162,8 @@ export const myCoursesWidgetActions = {
   ) => makeAction(MY_COURSES.SUCCESS, { uidPage, uidWidget, refresh, myCoursesAndLP, filter, sort }),
   getMyCoursesAndLPFromWidgetFailure: (uidPage: string, uidWidget: string, refresh: boolean) =>
     makeAction(MY_COURSES.FAILURE, { uidPage, uidWidget, refresh }),
-  getMyCoursesAndLPFromWidgetCancel: (uidPage: string, uidWidget: string) => makeAction(MY_COURSES.CANCEL, { uidPage, uidWidget }),
+  getMyCoursesAndLPFromWidgetCancel: (uidPage: string, uidWidget: string) =>
+    makeAction(MY_COURSES.CANCEL, { uidPage, uidWidget }),
 };
 
 export const customContentBoxWidgetActions = {
@@ -135,13 +171,20 @@ export const customContentBoxWidgetActions = {
     makeAction(CONTENT_BOX_IMAGE.REQUEST, { uidPage, uidWidget, filename, mime }, callbacks),
   getImageSuccess: (uidPage: string, uidWidget: string, imageURL: string) =>
     makeAction(CONTENT_BOX_IMAGE.SUCCESS, { uidPage, uidWidget, imageURL }),
-  getImageFailure: (uidPage: string, uidWidget: string) => makeAction(CONTENT_BOX_IMAGE.FAILURE, { uidPage, uidWidget }),
+  getImageFailure: (uidPage: string, uidWidget: string) =>
+    makeAction(CONTENT_BOX_IMAGE.FAILURE, { uidPage, uidWidget }),
   getImageCancel: (uidPage: string, uidWidget: string) => makeAction(CONTENT_BOX_IMAGE.CANCEL, { uidPage, uidWidget }),
 };
 
 export const imageWidgetActions = {
-  getImage: (uidPage: string, uidWidget: string, filename: string, mime: string, refresh?: boolean, callbacks?: Callbacks) =>
-    makeAction(IMAGE_WIDGET_IMAGE.REQUEST, { uidPage, uidWidget, filename, mime, refresh }, callbacks),
+  getImage: (
+    uidPage: string,
+    uidWidget: string,
+    filename: string,
+    mime: string,
+    refresh?: boolean,
+    callbacks?: Callbacks,
+  ) => makeAction(IMAGE_WIDGET_IMAGE.REQUEST, { uidPage, uidWidget, filename, mime, refresh }, callbacks),
   getImageSuccess: (uidPage: string, uidWidget: string, imageURL: string, refresh?: boolean) =>
     makeAction(IMAGE_WIDGET_IMAGE.SUCCESS, { uidPage, uidWidget, imageURL, refresh }),
   getImageFailure: (uidPage: string, uidWidget: string, refresh?: boolean) =>
@@ -163,6 +206,7 @@ export const embedVideoWidgetActions = {
 export const demoDataActions = {
   getDemoData: (uidPage: string, uidWidget: string, loadMoreRequest: boolean, refresh: boolean) =>
     makeAction(DEMO_DATA.REQUEST, { uidPage, uidWidget, loadMoreRequest, refresh }),
-  getDemoDataSuccess: (uidPage: string, uidWidget: string, refresh: boolean) => makeAction(DEMO_DATA.SUCCESS, { uidPage, uidWidget, refresh }),
+  getDemoDataSuccess: (uidPage: string, uidWidget: string, refresh: boolean) =>
+    makeAction(DEMO_DATA.SUCCESS, { uidPage, uidWidget, refresh }),
   getDemoDataFailure: (uidPage: string, refresh: boolean) => makeAction(DEMO_DATA.FAILURE, { uidPage, refresh }),
 };

@@ -3,9 +3,17 @@ import type { ReactElement } from 'react';
 import { pageComposer } from './composer';
 
 const UUID = /^[0-9a-f]{8}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{4}-[0-9a-f]{12}$/;
-const draw = (descriptors: { type: string; props?: Record<string, unknown> }[], pageType: 'root' | 'push' | 'modal' = 'push') => {
+const draw = (
+  descriptors: { type: string; props?: Record<string, unknown> }[],
+  pageType: 'root' | 'push' | 'modal' = 'push',
+) => {
   const page = pageComposer('T', descriptors, pageType);
-  return { page, elements: page.widgets.map((render) => render(page.UUID, { navigation: 'nav', route: 'route' }) as ReactElement<any> | null) };
+  return {
+    page,
+    elements: page.widgets.map(
+      (render) => render(page.UUID, { navigation: 'nav', route: 'route' }) as ReactElement<any> | null,
+    ),
+  };
 };
 
 describe('pageComposer', () => {
@@ -22,7 +30,11 @@ describe('pageComposer', () => {
   it.each([
     ['alone on its page', [{ type: 'image' }], [false]],
     ['beside another widget', [{ type: 'image' }, { type: 'htmlwysiwyg' }], [true, true]],
-    ['beside an unregistered type, which renders nothing', [{ type: 'image' }, { type: 'no-such-widget' }], [true, null]],
+    [
+      'beside an unregistered type, which renders nothing',
+      [{ type: 'image' }, { type: 'no-such-widget' }],
+      [true, null],
+    ],
     ['beside a widget of a later feature', [{ type: 'mycoursespage' }, { type: 'image' }], [true, true]],
   ])('canShowLoadMore of a widget %s', (_name, descriptors, expected) => {
     const { elements } = draw(descriptors);
@@ -31,11 +43,20 @@ describe('pageComposer', () => {
 
   it('the composer ids win over descriptor props, and each draw makes a new widget', () => {
     const { page, elements } = draw([
-      { type: 'image', props: { uidPage: 'mine', uidWidget: 'mine', key: 'mine', canShowLoadMore: 'mine', widgetTitle: 'Hello' } },
+      {
+        type: 'image',
+        props: { uidPage: 'mine', uidWidget: 'mine', key: 'mine', canShowLoadMore: 'mine', widgetTitle: 'Hello' },
+      },
       { type: 'image' },
     ]);
     const [first, second] = elements as ReactElement<any>[];
-    expect(first.props).toMatchObject({ uidPage: page.UUID, widgetTitle: 'Hello', navigation: 'nav', route: 'route', canShowLoadMore: true });
+    expect(first.props).toMatchObject({
+      uidPage: page.UUID,
+      widgetTitle: 'Hello',
+      navigation: 'nav',
+      route: 'route',
+      canShowLoadMore: true,
+    });
     expect(first.props.uidWidget).toMatch(UUID);
     expect(first.key).toMatch(UUID);
     expect(first.props.uidWidget).not.toBe(second.props.uidWidget);

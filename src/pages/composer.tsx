@@ -29,7 +29,10 @@ export function makeEmptyWidgetFrame(type: string): ComponentType<any> {
   return Frame;
 }
 
-export function findWidgetModule(componentName: string, table: Record<string, Loader> = widgetModules): Loader | undefined {
+export function findWidgetModule(
+  componentName: string,
+  table: Record<string, Loader> = widgetModules,
+): Loader | undefined {
   const key = Object.keys(table)
     .sort()
     .find((path) => path.endsWith(`/${componentName}.tsx`));
@@ -90,7 +93,10 @@ function widgetRegistry(): Map<string, ComponentType<any>> {
 
 export const isRegisteredWidgetType = (type: string): boolean => widgetRegistry().has(type);
 
-const WITHOUT_DESCRIPTOR_PROPS: ReadonlySet<string> = new Set([W.OFFLINE_CONTENT_WIDGET_IDENTIFIER, W.OFFLINE_INFORMAL_CONTENT_WIDGET_IDENTIFIER]);
+const WITHOUT_DESCRIPTOR_PROPS: ReadonlySet<string> = new Set([
+  W.OFFLINE_CONTENT_WIDGET_IDENTIFIER,
+  W.OFFLINE_INFORMAL_CONTENT_WIDGET_IDENTIFIER,
+]);
 
 /** One render function per descriptor; `count` is the length of the whole list the page was composed from. */
 export function mapWidgetToRender(descriptor: WidgetDescriptor, count: number): WidgetRender {
@@ -115,7 +121,11 @@ export function mapWidgetToRender(descriptor: WidgetDescriptor, count: number): 
   return render;
 }
 
-export function pageComposer(title: string, widgets: readonly WidgetDescriptor[], pageType: PageTypeValue): PageDescriptor {
+export function pageComposer(
+  title: string,
+  widgets: readonly WidgetDescriptor[],
+  pageType: PageTypeValue,
+): PageDescriptor {
   const list = widgets ?? [];
   return {
     UUID: generateUUID(),

@@ -28,11 +28,27 @@ const uncheckDefault = (group: OptionalFilter) => {
 describe('filter parameters', () => {
   it.each([
     ['no groups', undefined, {}],
-    ['checked status items, indexed among the checked only', [check(formalStatusCheckBoxFilter(), '1', '2')], { 'status[0]': '1', 'status[1]': '2' }],
-    ['the "type[]" group', [check(typeCheckBoxFilterForMyCourseAndLpWidget(), 'webinar', 'elearning')], { 'type[][0]': 'elearning', 'type[][1]': 'webinar' }],
+    [
+      'checked status items, indexed among the checked only',
+      [check(formalStatusCheckBoxFilter(), '1', '2')],
+      { 'status[0]': '1', 'status[1]': '2' },
+    ],
+    [
+      'the "type[]" group',
+      [check(typeCheckBoxFilterForMyCourseAndLpWidget(), 'webinar', 'elearning')],
+      { 'type[][0]': 'elearning', 'type[][1]': 'webinar' },
+    ],
     ['a checkbox group with nothing checked', [formalStatusCheckBoxFilter()], {}],
-    ['radio groups in their default state', [availableFromRadioFilter(), durationRadioFilter(), hiddenItemsRadioFilter(), ratingRadioFilter()], {}],
-    ['a radio group moved off its default', [uncheckDefault(check(durationRadioFilter(), 'medium'))], { duration: 'medium' }],
+    [
+      'radio groups in their default state',
+      [availableFromRadioFilter(), durationRadioFilter(), hiddenItemsRadioFilter(), ratingRadioFilter()],
+      {},
+    ],
+    [
+      'a radio group moved off its default',
+      [uncheckDefault(check(durationRadioFilter(), 'medium'))],
+      { duration: 'medium' },
+    ],
     ['a preselected "week", never the "any" default', [availableFromRadioFilter('week')], { show: 'week' }],
     [
       'a later group of the same code replacing an earlier one',
@@ -46,7 +62,13 @@ describe('filter parameters', () => {
 
 describe('filter groups', () => {
   it('a radio group has one default option; a checkbox group none', () => {
-    for (const group of [availableFromRadioFilter(), deadLineRadioFilter(), durationRadioFilter(), ratingRadioFilter(), hiddenItemsRadioFilter()]) {
+    for (const group of [
+      availableFromRadioFilter(),
+      deadLineRadioFilter(),
+      durationRadioFilter(),
+      ratingRadioFilter(),
+      hiddenItemsRadioFilter(),
+    ]) {
       expect(group.items.filter((i) => i.checked && i.defaultRadioButtons)).toHaveLength(1);
     }
     expect(formalStatusCheckBoxFilter().items.some((i) => i.checked)).toBe(false);
@@ -70,7 +92,9 @@ describe('filter groups', () => {
   });
 
   it('names areas with a capital and draws rating options as stars', () => {
-    expect(areasOfImprovementCheckBoxFilterForQuellmarkWidget([{ id: 'a', name: 'public speaking' }]).items[0].name).toBe('Public speaking');
+    expect(
+      areasOfImprovementCheckBoxFilterForQuellmarkWidget([{ id: 'a', name: 'public speaking' }]).items[0].name,
+    ).toBe('Public speaking');
     const rating = ratingRadioFilter();
     expect(rating.items[0].name).toBe('All ratings');
     expect(rating.items[3]).toEqual({

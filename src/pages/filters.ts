@@ -20,9 +20,17 @@ const starsItem = (params: StarsLabel, value: string, selected = false): FilterI
   defaultRadioButtons: selected,
 });
 
-const stars = (starsSelected: number): StarsLabel => ({ customComponentType: 'STARS', params: { starsSelected, totalStars: 5 } });
+const stars = (starsSelected: number): StarsLabel => ({
+  customComponentType: 'STARS',
+  params: { starsSelected, totalStars: 5 },
+});
 
-const group = (title: string, type: string, code: string, items: FilterItem[]): OptionalFilter => ({ title, type, code, items });
+const group = (title: string, type: string, code: string, items: FilterItem[]): OptionalFilter => ({
+  title,
+  type,
+  code,
+  items,
+});
 
 /** Selects only the option of `value` when a text is given; the defaults stay as built. */
 function preselect(filter: OptionalFilter, value: unknown): OptionalFilter {
@@ -110,7 +118,10 @@ const periodItems = () => [
 ];
 
 export const deadLineRadioFilter = (): OptionalFilter =>
-  group(t('standard.Deadline'), RADIO_FILTER_TYPE, 'deadline', [labelItem(t('standard.All deadlines'), 'any', true), ...periodItems()]);
+  group(t('standard.Deadline'), RADIO_FILTER_TYPE, 'deadline', [
+    labelItem(t('standard.All deadlines'), 'any', true),
+    ...periodItems(),
+  ]);
 
 export const durationRadioFilter = (): OptionalFilter =>
   group(t('standard.Duration'), RADIO_FILTER_TYPE, 'duration', [

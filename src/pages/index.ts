@@ -29,6 +29,12 @@ export {
 export * as catalogApi from './catalog/api';
 export * from './catalog/mappers';
 export { channelsWidgetApi } from './widget-data/api';
-export { toChannel, toChannelWidget, toCoursesAndLPWidget, toChannelsSettings, toChannelSorting } from './widget-data/channelMappers';
+export {
+  toChannel,
+  toChannelWidget,
+  toCoursesAndLPWidget,
+  toChannelsSettings,
+  toChannelSorting,
+} from './widget-data/channelMappers';
 export * as widgetViewModelGenerators from './content-widgets/generators';
 export { toPage, toWidget, toWidgetSetting, getSinglePageInfo } from './loading/mappers';

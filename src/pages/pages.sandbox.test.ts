@@ -44,7 +44,10 @@ afterEach(() => {
 function loadPage(pageId: string) {
   return new Promise<{ ok: true; value: any } | { ok: false; error: ErrorInfo }>((resolve) => {
     app.store.dispatch(
-      loadSinglePageInfo(pageId, { onSuccess: (value) => resolve({ ok: true, value }), onError: (error) => resolve({ ok: false, error }) }) as any,
+      loadSinglePageInfo(pageId, {
+        onSuccess: (value) => resolve({ ok: true, value }),
+        onError: (error) => resolve({ ok: false, error }),
+      }) as any,
     );
   });
 }
@@ -54,10 +57,27 @@ describe('custom page loading', () => {
     const answer = await loadPage('101');
     expect(answer.ok).toBe(true);
     const { data, pageSettings } = (answer as any).value as { data: WidgetDescriptor[]; pageSettings: any };
-    expect(pageSettings).toEqual({ title: 'Welcome aboard', enableContribute: true, enableAskTheExpert: true, isFullScreenWebView: false });
+    expect(pageSettings).toEqual({
+      title: 'Welcome aboard',
+      enableContribute: true,
+      enableAskTheExpert: true,
+      isFullScreenWebView: false,
+    });
     // The calendar of a mode the app cannot draw is left out; the hidden widget too.
-    expect(data.map((d) => d.type)).toEqual(['customcontentbox', 'image', 'htmlwysiwyg', 'video-embed', 'mycoursespage', 'allchannelspage']);
-    expect(data[4].props).toMatchObject({ widgetTitle: 'My courses', displayMode: 'list', defaultSortBy: 'alpha_desc', courseStatus: 'in_progress' });
+    expect(data.map((d) => d.type)).toEqual([
+      'customcontentbox',
+      'image',
+      'htmlwysiwyg',
+      'video-embed',
+      'mycoursespage',
+      'allchannelspage',
+    ]);
+    expect(data[4].props).toMatchObject({
+      widgetTitle: 'My courses',
+      displayMode: 'list',
+      defaultSortBy: 'alpha_desc',
+      courseStatus: 'in_progress',
+    });
     expect(data[0].props).toMatchObject({ aliasDomain: sandbox.url, widgetTitle: 'Spotlight' });
     expect(app.types()).toContain('LOAD_SINGLE_PAGE_INFO_SUCCESS');
   });
@@ -78,7 +98,9 @@ describe('custom page loading', () => {
     restore();
     restore = overrideSettings({ CUSTOM_PAGES_ENABLED: 'false' });
     let called = false;
-    app.store.dispatch(loadSinglePageInfo('101', { onSuccess: () => (called = true), onError: () => (called = true) }) as any);
+    app.store.dispatch(
+      loadSinglePageInfo('101', { onSuccess: () => (called = true), onError: () => (called = true) }) as any,
+    );
     await new Promise((done) => setTimeout(done, 300));
     expect(called).toBe(false);
     expect(app.types().filter((t) => t.startsWith('LOAD_SINGLE_PAGE_INFO'))).toEqual(['LOAD_SINGLE_PAGE_INFO_REQUEST']);
@@ -97,23 +119,56 @@ describe('widget data', () => {
 
   it('my courses: the first load builds the groups the tenant allows and fills the entry', async () => {
     app.store.dispatch(
-      myCoursesWidgetActions.getMyCoursesAndLPFromWidget(P, 'w1', false, 500, false, 'all', 'in_progress', {}, undefined, { attribute: 'alpha_asc' }) as any,
+      myCoursesWidgetActions.getMyCoursesAndLPFromWidget(
+        P,
+        'w1',
+        false,
+        500,
+        false,
+        'all',
+        'in_progress',
+        {},
+        undefined,
+        { attribute: 'alpha_asc' },
+      ) as any,
     );
     expect(counters()).toEqual([1, 0]);
     await app.waitFor('FETCH_MY_COURSE_AND_LP_WIDGET_SUCCESS');
     const entry = app.store.getState().myCoursesAndLPReducer.w1;
     expect(entry.sendingRequest).toBe(false);
-    expect(entry.myCoursesAndLP.items.map((i: any) => i.name)).toEqual(['Welcome to the academy', 'Customer care basics', 'New starter plan']);
+    expect(entry.myCoursesAndLP.items.map((i: any) => i.name)).toEqual([
+      'Welcome to the academy',
+      'Customer care basics',
+      'New starter plan',
+    ]);
     // Without custom settings the tenant allows no groups.
     expect(entry.filter.optional).toEqual([]);
     const list: any = sandbox.requests.find((r: any) => r.path === '/kolv/widget/v1/courses/12301');
-    expect(list.query).toMatchObject({ page_size: '500', sort_by: 'alpha_asc', with_visibility: 'visible', 'status[]': 'in_progress' });
+    expect(list.query).toMatchObject({
+      page_size: '500',
+      sort_by: 'alpha_asc',
+      with_visibility: 'visible',
+      'status[]': 'in_progress',
+    });
     expect(counters()).toEqual([0, 0]);
   });
 
   it('my courses: a later load filters by deadline, duration and visibility on the device too', async () => {
     const base = { attribute: 'alpha_asc' };
-    app.store.dispatch(myCoursesWidgetActions.getMyCoursesAndLPFromWidget(P, 'w2', false, 500, false, 'all', 'all', {}, undefined, base) as any);
+    app.store.dispatch(
+      myCoursesWidgetActions.getMyCoursesAndLPFromWidget(
+        P,
+        'w2',
+        false,
+        500,
+        false,
+        'all',
+        'all',
+        {},
+        undefined,
+        base,
+      ) as any,
+    );
     await app.waitFor('FETCH_MY_COURSE_AND_LP_WIDGET_SUCCESS');
     const duration = {
       title: 'd',
@@ -124,25 +179,59 @@ describe('widget data', () => {
         { name: 'long', value: 'long', checked: true, defaultRadioButtons: false },
       ],
     };
-    const visibility = { title: 'h', type: 'radio_filter', code: 'with_visibility', items: [{ name: 'both', value: 'both', checked: true, defaultRadioButtons: false }] };
+    const visibility = {
+      title: 'h',
+      type: 'radio_filter',
+      code: 'with_visibility',
+      items: [{ name: 'both', value: 'both', checked: true, defaultRadioButtons: false }],
+    };
     app.log.length = 0;
     app.store.dispatch(
-      myCoursesWidgetActions.getMyCoursesAndLPFromWidget(P, 'w2', false, 500, false, 'all', 'all', { optional: [duration, visibility] }, undefined, base) as any,
+      myCoursesWidgetActions.getMyCoursesAndLPFromWidget(
+        P,
+        'w2',
+        false,
+        500,
+        false,
+        'all',
+        'all',
+        { optional: [duration, visibility] },
+        undefined,
+        base,
+      ) as any,
     );
     await app.waitFor('FETCH_MY_COURSE_AND_LP_WIDGET_SUCCESS');
-    expect(app.store.getState().myCoursesAndLPReducer.w2.myCoursesAndLP.items.map((i: any) => i.name)).toEqual(['Advanced negotiation']);
+    expect(app.store.getState().myCoursesAndLPReducer.w2.myCoursesAndLP.items.map((i: any) => i.name)).toEqual([
+      'Advanced negotiation',
+    ]);
   });
 
   it('all channels: channels without items are left out', async () => {
     app.store.dispatch(channelsWidgetActions.getAllChannelsFromWidget(P, 'c1', true, 1, 500, 17, undefined) as any);
     expect(counters()).toEqual([1, 1]);
     await app.waitFor('FETCH_ALL_CHANNELS_FROM_WIDGET_SUCCESS');
-    expect(app.store.getState().allChannelsReducer.c1.channels.map((c: any) => c.name)).toEqual(['Product news', 'Safety first']);
+    expect(app.store.getState().allChannelsReducer.c1.channels.map((c: any) => c.name)).toEqual([
+      'Product news',
+      'Safety first',
+    ]);
     expect(counters()).toEqual([0, 0]);
   });
 
   it("custom channels: one channel with no sort direction takes the channel's own sort", async () => {
-    app.store.dispatch(channelsWidgetActions.getCustomChannelsFromWidget(P, 'c2', [12], false, 1, 500, 17, undefined, { attribute: '', direction: '' }, false) as any);
+    app.store.dispatch(
+      channelsWidgetActions.getCustomChannelsFromWidget(
+        P,
+        'c2',
+        [12],
+        false,
+        1,
+        500,
+        17,
+        undefined,
+        { attribute: '', direction: '' },
+        false,
+      ) as any,
+    );
     const success = await app.waitFor('FETCH_CUSTOM_CHANNELS_FROM_WIDGET_SUCCESS');
     expect(success.payload.sort).toEqual({ attribute: 'published_on', direction: 'desc' });
     expect(app.store.getState().customChannelsReducer.c2.channels[0].subItems).toHaveLength(1);
@@ -151,14 +240,23 @@ describe('widget data', () => {
   it('content box: the presigned address with https: in front; a widget closed early keeps nothing', async () => {
     // The upload route's read half is served by the platform's upload module; here the HTTP double answers.
     const http = installMemoryHttp();
-    http.on('GET', '/manage/v1/upload/presigned_url', { body: { data: { url: '//cdn.test/uploads/a%20b.png?sig=1' } } });
+    http.on('GET', '/manage/v1/upload/presigned_url', {
+      body: { data: { url: '//cdn.test/uploads/a%20b.png?sig=1' } },
+    });
     try {
       app.store.dispatch(customContentBoxWidgetActions.getImage(P, 'b1', 'a b&c.png', 'image/png') as any);
       await app.waitFor('FETCH_IMAGE_FROM_CONTENT_BOX_WIDGET_SUCCESS');
-      expect(app.store.getState().customContentBoxWidgetReducer.b1.backgroundImageURL).toBe('https://cdn.test/uploads/a%20b.png?sig=1');
+      expect(app.store.getState().customContentBoxWidgetReducer.b1.backgroundImageURL).toBe(
+        'https://cdn.test/uploads/a%20b.png?sig=1',
+      );
       const sent = http.sent('/manage/v1/upload/presigned_url')[0];
       // The file name stays one value, whatever it holds.
-      expect(Object.fromEntries(sent.query)).toMatchObject({ operation: 'read', filename: 'a b&c.png', mime: 'image/png', collection: 'uploads' });
+      expect(Object.fromEntries(sent.query)).toMatchObject({
+        operation: 'read',
+        filename: 'a b&c.png',
+        mime: 'image/png',
+        collection: 'uploads',
+      });
       expect(sent.headers.authorization).toMatch(/^Bearer /);
       app.log.length = 0;
       app.store.dispatch(customContentBoxWidgetActions.getImage(P, 'b2', 'campus.png', 'image/png') as any);

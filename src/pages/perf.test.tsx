@@ -22,7 +22,13 @@ const time = (work: () => void, runs = 5) => {
   return costs.sort((a, b) => a - b)[Math.floor(runs / 2)];
 };
 
-const courses = Array.from({ length: 500 }, (_, i) => ({ item_id: i, name: `Course ${i}`, duration: i * 7, hidden: i % 9 === 0, enroll_end_date: '' }));
+const courses = Array.from({ length: 500 }, (_, i) => ({
+  item_id: i,
+  name: `Course ${i}`,
+  duration: i * 7,
+  hidden: i % 9 === 0,
+  enroll_end_date: '',
+}));
 const channels = Array.from({ length: 500 }, (_, c) => ({
   id: c,
   name: `Channel ${c}`,
@@ -33,23 +39,36 @@ const channels = Array.from({ length: 500 }, (_, c) => ({
 describe('large pages', () => {
   it('500 courses and 500 channels of 17 items: mapping, local filtering and slice updates', () => {
     const figures: Record<string, number> = {};
-    figures.mapCourses = time(() => toCoursesAndLPWidget({ data: { items: courses, total_count: 500, has_more_data: false } }));
+    figures.mapCourses = time(() =>
+      toCoursesAndLPWidget({ data: { items: courses, total_count: 500, has_more_data: false } }),
+    );
     const reply = toCoursesAndLPWidget({ data: { items: courses, total_count: 500, has_more_data: false } });
     const duration = durationRadioFilter();
     duration.items[0].checked = false;
     duration.items[2].checked = true;
-    figures.localFilter = time(() => keepByLocalFilter(reply.items, { optional: [duration, hiddenItemsRadioFilter()] }));
+    figures.localFilter = time(() =>
+      keepByLocalFilter(reply.items, { optional: [duration, hiddenItemsRadioFilter()] }),
+    );
     figures.mapChannels = time(() => channels.map(toChannel));
     const mapped = channels.map(toChannel);
     const store = createStore(combineReducers({ pagesReducer, allChannelsReducer, myCoursesAndLPReducer }));
     store.dispatch({ type: 'ADD_PAGE', payload: { uidPage: 'p' } });
     store.dispatch(channelsWidgetActions.getAllChannelsFromWidget('p', 'c', false, 1, 500, 17, undefined) as any);
-    store.dispatch(myCoursesWidgetActions.getMyCoursesAndLPFromWidget('p', 'm', false, 500, false, 'all', 'all', {}, undefined, { attribute: 'alpha_asc' }) as any);
+    store.dispatch(
+      myCoursesWidgetActions.getMyCoursesAndLPFromWidget('p', 'm', false, 500, false, 'all', 'all', {}, undefined, {
+        attribute: 'alpha_asc',
+      }) as any,
+    );
     const before = store.getState().myCoursesAndLPReducer.m;
-    figures.storeChannels = time(() => store.dispatch(channelsWidgetActions.getAllChannelsFromWidgetSuccess('p', 'c', false, mapped) as any), 1);
+    figures.storeChannels = time(
+      () => store.dispatch(channelsWidgetActions.getAllChannelsFromWidgetSuccess('p', 'c', false, mapped) as any),
+      1,
+    );
     // A change of one widget's entry leaves the other widget's entry as it was, so its selectors do not recompute.
     expect(store.getState().myCoursesAndLPReducer.m).toBe(before);
-    console.log('page data path, median ms:', JSON.stringify(Object.fromEntries(Object.entries(figures).map(([k, v]) => [k, Number(v.toFixed(2))]))));
+    process.stdout.write(
+      `page data path, median ms: ${JSON.stringify(Object.fromEntries(Object.entries(figures).map(([k, v]) => [k, Number(v.toFixed(2))])))}\n`,
+    );
     for (const cost of Object.values(figures)) expect(cost).toBeLessThan(250);
   });
 
@@ -84,17 +103,27 @@ describe('large pages', () => {
       onWillBlur: () => undefined,
       onLayout: () => undefined,
     } as PageScreenModel;
-    const store = createStore(combineReducers({ appConfigReducer: (s = { offlineMode: false, connectionAvailable: true }) => s, sessionReducer: (s = {}) => s }));
+    const store = createStore(
+      combineReducers({
+        appConfigReducer: (s = { offlineMode: false, connectionAvailable: true }) => s,
+        sessionReducer: (s = {}) => s,
+      }),
+    );
     const start = performance.now();
     render(
-      <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
+      <SafeAreaProvider
+        initialMetrics={{
+          frame: { x: 0, y: 0, width: 390, height: 844 },
+          insets: { top: 0, left: 0, right: 0, bottom: 0 },
+        }}
+      >
         <Provider store={store}>
           <PageScreenView model={model} />
         </Provider>
       </SafeAreaProvider>,
     );
     const cost = performance.now() - start;
-    console.log(`page of 500 widgets: ${mounted} mounted, first draw ${cost.toFixed(1)} ms`);
+    process.stdout.write(`page of 500 widgets: ${mounted} mounted, first draw ${cost.toFixed(1)} ms\n`);
     expect(mounted).toBeLessThanOrEqual(20);
   });
 });

@@ -29,11 +29,18 @@ const counters = (state: PagesSlice, page = P) => {
   return e ? [e.sendingRequestCounter, e.refreshCounter] : undefined;
 };
 
-const allReq = (widget: string, refresh: boolean) => ch.getAllChannelsFromWidget(P, widget, refresh, 1, 500, 17, undefined);
+const allReq = (widget: string, refresh: boolean) =>
+  ch.getAllChannelsFromWidget(P, widget, refresh, 1, 500, 17, undefined);
 const allOk = (widget: string, refresh: boolean) => ch.getAllChannelsFromWidgetSuccess(P, widget, refresh, []);
 const allCancel = (widget: string) => ch.getAllChannelsFromWidgetCancel(P, widget);
-const qaReq = (refresh: boolean): Action => ({ type: 'GET_QUESTIONS_FROM_WIDGET_REQUEST', payload: { uidPage: P, refresh } });
-const qaDone = (refresh: boolean): Action => ({ type: 'GET_QUESTIONS_FROM_WIDGET_FAILURE', payload: { uidPage: P, refresh } });
+const qaReq = (refresh: boolean): Action => ({
+  type: 'GET_QUESTIONS_FROM_WIDGET_REQUEST',
+  payload: { uidPage: P, refresh },
+});
+const qaDone = (refresh: boolean): Action => ({
+  type: 'GET_QUESTIONS_FROM_WIDGET_FAILURE',
+  payload: { uidPage: P, refresh },
+});
 
 describe('page request counters', () => {
   it.each([
@@ -41,19 +48,43 @@ describe('page request counters', () => {
     ['a request while loading', [allReq('a', false)], [1, 0]],
     ['a refresh request', [allReq('a', true)], [1, 1]],
     ['a refresh ended by its failure', [allReq('a', true), ch.getAllChannelsFromWidgetFailure(P, 'a', true)], [0, 0]],
-    ['a cancel on {2,1} keeps the refresh of the other widget', [allReq('a', false), allReq('b', true), allCancel('a')], [1, 1]],
-    ['the late success after a cancel is not counted again', [allReq('a', false), allReq('b', true), allCancel('a'), allOk('a', false)], [1, 1]],
+    [
+      'a cancel on {2,1} keeps the refresh of the other widget',
+      [allReq('a', false), allReq('b', true), allCancel('a')],
+      [1, 1],
+    ],
+    [
+      'the late success after a cancel is not counted again',
+      [allReq('a', false), allReq('b', true), allCancel('a'), allOk('a', false)],
+      [1, 1],
+    ],
     ['a completion with nothing running floors at 0', [allOk('a', true), qaDone(true)], [0, 0]],
     ['a family without widget ids: request and completion', [qaReq(true), qaReq(false), qaDone(true)], [1, 0]],
-    ['an image request counts toward loading, never refreshing', [image.getImage(P, 'i', 'x.png', 'image/png')], [1, 0]],
+    [
+      'an image request counts toward loading, never refreshing',
+      [image.getImage(P, 'i', 'x.png', 'image/png')],
+      [1, 0],
+    ],
     ['a content-box picture is not counted', [box.getImage(P, 'b', 'x.png', 'image/png')], [0, 0]],
-    ['a failed my-courses load never leaves the page loading', [mc.getMyCoursesAndLPFromWidget(P, 'm', false, 500, false, 'all', 'all', {}, undefined, { attribute: 'alpha_asc' }), mc.getMyCoursesAndLPFromWidgetFailure(P, 'm', false)], [0, 0]],
+    [
+      'a failed my-courses load never leaves the page loading',
+      [
+        mc.getMyCoursesAndLPFromWidget(P, 'm', false, 500, false, 'all', 'all', {}, undefined, {
+          attribute: 'alpha_asc',
+        }),
+        mc.getMyCoursesAndLPFromWidgetFailure(P, 'm', false),
+      ],
+      [0, 0],
+    ],
   ])('%s', (_name, actions, expected) => {
     expect(counters(run([addPage(P), ...(actions as Action[])]))).toEqual(expected);
   });
 
   it.each([
-    ['a request for a page without entry', { ...allReq('a', false), payload: { uidPage: 'unknown', uidWidget: 'a', refresh: false } }],
+    [
+      'a request for a page without entry',
+      { ...allReq('a', false), payload: { uidPage: 'unknown', uidWidget: 'a', refresh: false } },
+    ],
     ['a completion with nothing running', allOk('a', false)],
     ['a cancel with nothing running', allCancel('a')],
     ['removing an unknown page', removePage('unknown')],
@@ -64,10 +95,19 @@ describe('page request counters', () => {
   });
 
   it('reset puts every page back to {0,0} and adds none; clean-up empties the map', () => {
-    const state = run([addPage(P), addPage('q'), allReq('a', true), allReq('b', false), { ...allReq('c', false), payload: { uidPage: 'q', uidWidget: 'c' } }]);
+    const state = run([
+      addPage(P),
+      addPage('q'),
+      allReq('a', true),
+      allReq('b', false),
+      { ...allReq('c', false), payload: { uidPage: 'q', uidWidget: 'c' } },
+    ]);
     const reset = pagesReducer(state, resetPagesCounter());
     expect(Object.keys(reset.pagesData)).toEqual([P, 'q']);
-    expect([counters(reset), counters(reset, 'q')]).toEqual([[0, 0], [0, 0]]);
+    expect([counters(reset), counters(reset, 'q')]).toEqual([
+      [0, 0],
+      [0, 0],
+    ]);
     // The replayed request is counted afresh; the first request's late answer finds nothing to lower.
     const replayed = run([allReq('a', true), allOk('b', false)], reset);
     expect(counters(replayed)).toEqual([1, 1]);
@@ -82,11 +122,25 @@ describe('page request counters', () => {
 
 describe('per-widget entries', () => {
   it('a request opens the entry, success fills it only while it exists, cancel removes it', () => {
-    const req = mc.getMyCoursesAndLPFromWidget(P, 'w', false, 500, false, 'all', 'all', {}, undefined, { attribute: 'alpha_asc' });
+    const req = mc.getMyCoursesAndLPFromWidget(P, 'w', false, 500, false, 'all', 'all', {}, undefined, {
+      attribute: 'alpha_asc',
+    });
     const reply = { items: [{ id: 1 }], totalCount: 1, hasMoreData: false };
-    const ok = mc.getMyCoursesAndLPFromWidgetSuccess(P, 'w', false, reply, { searchText: 'x' }, { attribute: 'alpha_asc' });
+    const ok = mc.getMyCoursesAndLPFromWidgetSuccess(
+      P,
+      'w',
+      false,
+      reply,
+      { searchText: 'x' },
+      { attribute: 'alpha_asc' },
+    );
     const filled = [req, ok].reduce(myCoursesAndLPReducer, {});
-    expect(filled.w).toEqual({ myCoursesAndLP: reply, filter: { searchText: 'x' }, sort: { attribute: 'alpha_asc' }, sendingRequest: false });
+    expect(filled.w).toEqual({
+      myCoursesAndLP: reply,
+      filter: { searchText: 'x' },
+      sort: { attribute: 'alpha_asc' },
+      sendingRequest: false,
+    });
     // A second request keeps the list until its own answer; its failure keeps it too.
     const again = [req, mc.getMyCoursesAndLPFromWidgetFailure(P, 'w', false)].reduce(myCoursesAndLPReducer, filled);
     expect(again.w).toEqual({ ...filled.w, sendingRequest: false });
@@ -97,20 +151,68 @@ describe('per-widget entries', () => {
   });
 
   it('custom channels overlay the request sort on the entry and keep the success sort', () => {
-    const first = customChannelsReducer({}, ch.getCustomChannelsFromWidget(P, 'w', [1], false, 1, 500, 17, undefined, { attribute: 'title', direction: 'asc' }, false));
-    const second = customChannelsReducer(first, ch.getCustomChannelsFromWidget(P, 'w', [1], false, 1, 500, 17, undefined, { direction: 'desc' }, false));
+    const first = customChannelsReducer(
+      {},
+      ch.getCustomChannelsFromWidget(
+        P,
+        'w',
+        [1],
+        false,
+        1,
+        500,
+        17,
+        undefined,
+        { attribute: 'title', direction: 'asc' },
+        false,
+      ),
+    );
+    const second = customChannelsReducer(
+      first,
+      ch.getCustomChannelsFromWidget(P, 'w', [1], false, 1, 500, 17, undefined, { direction: 'desc' }, false),
+    );
     expect(second.w.sort).toEqual({ attribute: 'title', direction: 'desc' });
-    const done = customChannelsReducer(second, ch.getCustomChannelsFromWidgetSuccess(P, 'w', false, [{ id: '1' }], { attribute: 'x', direction: '' }));
-    expect(done.w).toMatchObject({ channels: [{ id: '1' }], sort: { attribute: 'x', direction: '' }, sendingRequest: false });
+    const done = customChannelsReducer(
+      second,
+      ch.getCustomChannelsFromWidgetSuccess(P, 'w', false, [{ id: '1' }], { attribute: 'x', direction: '' }),
+    );
+    expect(done.w).toMatchObject({
+      channels: [{ id: '1' }],
+      sort: { attribute: 'x', direction: '' },
+      sendingRequest: false,
+    });
   });
 
   it.each([
-    ['content box', customContentBoxWidgetReducer, box.getImage(P, 'w', 'f', 'image/png'), box.getImageSuccess(P, 'w', 'https://x/a.png'), box.getImageFailure(P, 'w'), { backgroundImageURL: '', sendingRequest: false }],
-    ['image', imageWidgetReducer, image.getImage(P, 'w', 'f', 'image/png'), image.getImageSuccess(P, 'w', 'https://x/a.png'), image.getImageFailure(P, 'w'), { sendingRequest: false }],
-    ['video', embedVideoWidgetReducer, video.getDimensions(P, 'w', 'youtube', 'id'), video.getDimensionsSuccess(P, 'w', 'id', 640, 360), video.getDimensionsFailure(P, 'w', 'id'), { width: 0, height: 0, sendingRequest: false }],
-  ])('%s slice: failure and a late answer after the cancel', (_name, reducer: any, request, success, failure, afterFailure) => {
-    expect([request, failure].reduce(reducer, {})).toEqual({ w: afterFailure });
-    const cancel = { type: request.type.replace('_REQUEST', '_CANCEL'), payload: { uidPage: P, uidWidget: 'w' } };
-    expect([request, cancel, success].reduce(reducer, {})).toEqual({});
-  });
+    [
+      'content box',
+      customContentBoxWidgetReducer,
+      box.getImage(P, 'w', 'f', 'image/png'),
+      box.getImageSuccess(P, 'w', 'https://x/a.png'),
+      box.getImageFailure(P, 'w'),
+      { backgroundImageURL: '', sendingRequest: false },
+    ],
+    [
+      'image',
+      imageWidgetReducer,
+      image.getImage(P, 'w', 'f', 'image/png'),
+      image.getImageSuccess(P, 'w', 'https://x/a.png'),
+      image.getImageFailure(P, 'w'),
+      { sendingRequest: false },
+    ],
+    [
+      'video',
+      embedVideoWidgetReducer,
+      video.getDimensions(P, 'w', 'youtube', 'id'),
+      video.getDimensionsSuccess(P, 'w', 'id', 640, 360),
+      video.getDimensionsFailure(P, 'w', 'id'),
+      { width: 0, height: 0, sendingRequest: false },
+    ],
+  ])(
+    '%s slice: failure and a late answer after the cancel',
+    (_name, reducer: any, request, success, failure, afterFailure) => {
+      expect([request, failure].reduce(reducer, {})).toEqual({ w: afterFailure });
+      const cancel = { type: request.type.replace('_REQUEST', '_CANCEL'), payload: { uidPage: P, uidWidget: 'w' } };
+      expect([request, cancel, success].reduce(reducer, {})).toEqual({});
+    },
+  );
 });

@@ -6,7 +6,6 @@ import {
   ALL_CHANNELS,
   CONTENT_BOX_IMAGE,
   CUSTOM_CHANNELS,
-
   IMAGE_WIDGET_IMAGE,
   MY_CHANNEL,
   MY_COURSES,
@@ -76,7 +75,10 @@ function keysFor(entry: PageEntry, family: string, uidWidget: unknown): string[]
   return Object.keys(entry.running).filter((key) => key.startsWith(`${family}|`));
 }
 
-function lower(entry: PageEntry, flags: readonly boolean[]): Pick<PageEntry, 'sendingRequestCounter' | 'refreshCounter'> {
+function lower(
+  entry: PageEntry,
+  flags: readonly boolean[],
+): Pick<PageEntry, 'sendingRequestCounter' | 'refreshCounter'> {
   const refreshes = flags.filter(Boolean).length;
   return {
     sendingRequestCounter: Math.max(0, entry.sendingRequestCounter - flags.length),
@@ -132,7 +134,9 @@ export function pagesReducer(state: PagesSlice = pagesInitialState, action: Acti
     default: {
       const counted = COUNTED_TYPES.get(action.type);
       if (!counted) return state;
-      const entry = Object.prototype.hasOwnProperty.call(state.pagesData, payload.uidPage) ? state.pagesData[payload.uidPage] : undefined;
+      const entry = Object.prototype.hasOwnProperty.call(state.pagesData, payload.uidPage)
+        ? state.pagesData[payload.uidPage]
+        : undefined;
       if (!entry) return state;
       const next = countedTransition(entry, counted.family, counted.stage, payload);
       if (!next) return state;
@@ -154,7 +158,10 @@ interface WidgetSliceRules {
 
 const has = (state: Entries, id: unknown) => typeof id === 'string' && Object.prototype.hasOwnProperty.call(state, id);
 
-function widgetSlice(types: { REQUEST: string; SUCCESS: string; FAILURE: string; CANCEL: string }, rules: WidgetSliceRules) {
+function widgetSlice(
+  types: { REQUEST: string; SUCCESS: string; FAILURE: string; CANCEL: string },
+  rules: WidgetSliceRules,
+) {
   const initial: Entries = {};
   return function reducer(state: Entries = initial, action: Action): Entries {
     const payload = action.payload ?? {};
@@ -169,7 +176,10 @@ function widgetSlice(types: { REQUEST: string; SUCCESS: string; FAILURE: string;
         return has(state, id) ? { ...state, [id]: rules.success(state[id], payload) } : state;
       case types.FAILURE:
         return has(state, id)
-          ? { ...state, [id]: rules.failure ? rules.failure(state[id], payload) : { ...state[id], sendingRequest: false } }
+          ? {
+              ...state,
+              [id]: rules.failure ? rules.failure(state[id], payload) : { ...state[id], sendingRequest: false },
+            }
           : state;
       case types.CANCEL: {
         if (!has(state, id)) return state;
@@ -186,7 +196,10 @@ function widgetSlice(types: { REQUEST: string; SUCCESS: string; FAILURE: string;
 const mergeSort = (entry: any, sort: any) => ({ ...(entry?.sort ?? {}), ...(sort ?? {}) });
 
 export const allChannelsReducer = widgetSlice(ALL_CHANNELS, {
-  request: (entry, p) => (entry ? { ...entry, filter: p.filter, sendingRequest: true } : { channels: [], filter: p.filter, sendingRequest: true }),
+  request: (entry, p) =>
+    entry
+      ? { ...entry, filter: p.filter, sendingRequest: true }
+      : { channels: [], filter: p.filter, sendingRequest: true },
   success: (entry, p) => ({ ...entry, channels: p.channels, sendingRequest: false }),
   cleanUp: true,
 });
@@ -212,7 +225,8 @@ export const myChannelReducer = widgetSlice(MY_CHANNEL, {
 export const EMPTY_COURSES_AND_LP = Object.freeze({ items: [], totalCount: 0, hasMoreData: false });
 
 export const myCoursesAndLPReducer = widgetSlice(MY_COURSES, {
-  request: (entry) => (entry ? { ...entry, sendingRequest: true } : { myCoursesAndLP: EMPTY_COURSES_AND_LP, sendingRequest: true }),
+  request: (entry) =>
+    entry ? { ...entry, sendingRequest: true } : { myCoursesAndLP: EMPTY_COURSES_AND_LP, sendingRequest: true },
   success: (_entry, p) => ({ myCoursesAndLP: p.myCoursesAndLP, filter: p.filter, sort: p.sort, sendingRequest: false }),
   cleanUp: true,
 });
@@ -242,4 +256,3 @@ export const embedVideoWidgetReducer = widgetSlice(VIDEO_DIMENSIONS, {
   failure: () => ({ width: 0, height: 0, sendingRequest: false }),
   cleanUp: false,
 });
-

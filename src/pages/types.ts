@@ -83,6 +83,4 @@ export interface PagesState {
 }
 
 export type EventBusMessage =
-  | { action: 'WIDGET_FOCUS' }
-  | { action: 'REFRESH_WIDGETS' }
-  | { action: 'SET_PAGE_TITLE'; newTitle: string };
+  { action: 'WIDGET_FOCUS' } | { action: 'REFRESH_WIDGETS' } | { action: 'SET_PAGE_TITLE'; newTitle: string };

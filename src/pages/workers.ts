@@ -1,5 +1,9 @@
 import { registerWorkers } from '../core/sagas/registry';
-import { getContentBoxPresignedImageUrlSagas, getImageWidgetPresignedImageUrlSagas, getVideoDimensionsSagas } from './content-widgets/sagas';
+import {
+  getContentBoxPresignedImageUrlSagas,
+  getImageWidgetPresignedImageUrlSagas,
+  getVideoDimensionsSagas,
+} from './content-widgets/sagas';
 import { emitDataToPageSagas, saveSinglePageInfo } from './loading/sagas';
 import {
   getAllChannelsFromWidgetSagas,

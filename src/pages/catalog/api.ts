@@ -136,16 +136,34 @@ export const getSingleCatalog = (baseUrl: string, accessToken: string, catalogId
 const CATEGORY_PAGE = { page: 1, page_size: 10, get_total_count: 1, for_catalog_filter: 1 };
 
 export async function getCatalogCategories(baseUrl: string, accessToken: string, nodeId?: string | number | null) {
-  return toCatalogCategories(await get(baseUrl, accessToken, '/learn/v1/categories', queryOf({ node_id: nodeId }, CATEGORY_PAGE)));
-}
-
-export async function getSingleCatalogCategories(baseUrl: string, accessToken: string, catalogId: string | number, nodeId?: string | number | null) {
   return toCatalogCategories(
-    await get(baseUrl, accessToken, '/learn/v1/categories', queryOf({ catalog_id: catalogId, node_id: nodeId }, CATEGORY_PAGE)),
+    await get(baseUrl, accessToken, '/learn/v1/categories', queryOf({ node_id: nodeId }, CATEGORY_PAGE)),
   );
 }
 
-export async function getCatalog(baseUrl: string, accessToken: string, pagination: Pagination = {}, filter: WidgetFilter = {}, sort: WidgetSort = {}) {
+export async function getSingleCatalogCategories(
+  baseUrl: string,
+  accessToken: string,
+  catalogId: string | number,
+  nodeId?: string | number | null,
+) {
+  return toCatalogCategories(
+    await get(
+      baseUrl,
+      accessToken,
+      '/learn/v1/categories',
+      queryOf({ catalog_id: catalogId, node_id: nodeId }, CATEGORY_PAGE),
+    ),
+  );
+}
+
+export async function getCatalog(
+  baseUrl: string,
+  accessToken: string,
+  pagination: Pagination = {},
+  filter: WidgetFilter = {},
+  sort: WidgetSort = {},
+) {
   const params = queryOf(getOptionalFilterParams(filter.optional), {
     search_text: filter.searchText,
     category_id: filter.categoryId,
@@ -163,7 +181,11 @@ export async function getCatalog(baseUrl: string, accessToken: string, paginatio
   return toCatalog(await get(baseUrl, accessToken, '/learn/v1/catalog', params));
 }
 
-export async function getOptionalFilters(baseUrl: string, accessToken: string, query: Record<string, unknown> = {}): Promise<OptionalFilter[]> {
+export async function getOptionalFilters(
+  baseUrl: string,
+  accessToken: string,
+  query: Record<string, unknown> = {},
+): Promise<OptionalFilter[]> {
   const body = await get(baseUrl, accessToken, '/learn/v1/catalog/filters', queryOf(query));
   return toOptionalFilters(body?.data);
 }

@@ -89,7 +89,8 @@ export function toCatalogItem(raw: any): CatalogItem {
   const price = r.item_price;
   const description = present(r.item_description) ? r.item_description : r.description;
   let itemThumbnail = '';
-  if (present(r.item_thumbnail) && r.item_thumbnail !== '') itemThumbnail = buildUrlWithProtocol(String(r.item_thumbnail));
+  if (present(r.item_thumbnail) && r.item_thumbnail !== '')
+    itemThumbnail = buildUrlWithProtocol(String(r.item_thumbnail));
   else if (present(r.thumbnail)) itemThumbnail = r.thumbnail;
   return {
     _type: 'CatalogItem',
@@ -135,7 +136,10 @@ function toCustomCatalog(raw: any): CustomCatalog {
   };
 }
 
-const toExtraDataCatalog = (extra: any): ExtraDataCatalog => ({ sortAttribute: extra?.entries_sort_attr, sortDirection: extra?.entries_sort_dir });
+const toExtraDataCatalog = (extra: any): ExtraDataCatalog => ({
+  sortAttribute: extra?.entries_sort_attr,
+  sortDirection: extra?.entries_sort_dir,
+});
 
 export function toCatalog(body: any): Catalog {
   const data = requireObject(body?.data, 'data');
@@ -143,7 +147,8 @@ export function toCatalog(body: any): Catalog {
   const catalogType = body?.extra_data?.list_type === 1 && items.length > 0 ? CUSTOM_CATALOGS : GENERIC_CATALOG;
   return {
     itemsFromGenericCatalog: catalogType === GENERIC_CATALOG ? items.map(toCatalogItem) : [],
-    subCustomCatalogs: catalogType === CUSTOM_CATALOGS ? items.map(toCustomCatalog).filter((c) => c.totalItems !== 0) : [],
+    subCustomCatalogs:
+      catalogType === CUSTOM_CATALOGS ? items.map(toCustomCatalog).filter((c) => c.totalItems !== 0) : [],
     virtualCatalogCourses: [],
     catalogType,
     extraData: toExtraDataCatalog(body?.extra_data),
@@ -188,7 +193,9 @@ export function toMultiCatalog(data: any): Catalog {
 export function toVirtualCatalog(data: any, virtualCatalogType: string): Catalog {
   const reply = requireObject(data, 'data');
   const extraData =
-    virtualCatalogType === LIL_ID ? { sortAttribute: 'relevance', sortDirection: 'desc' } : { sortAttribute: 'popularity', sortDirection: 'desc' };
+    virtualCatalogType === LIL_ID
+      ? { sortAttribute: 'relevance', sortDirection: 'desc' }
+      : { sortAttribute: 'popularity', sortDirection: 'desc' };
   return {
     itemsFromGenericCatalog: [],
     subCustomCatalogs: [],
@@ -206,7 +213,12 @@ export function toVirtualCatalog(data: any, virtualCatalogType: string): Catalog
 export function toCatalogCategories(body: any): { items: CatalogCategory[] } {
   const data = requireObject(body?.data, 'data');
   return {
-    items: list(data.items).map((item) => ({ id: String(item?.id), title: item?.title, hasChild: item?.has_child, subCategories: [] })),
+    items: list(data.items).map((item) => ({
+      id: String(item?.id),
+      title: item?.title,
+      hasChild: item?.has_child,
+      subCategories: [],
+    })),
   };
 }
 
@@ -216,9 +228,11 @@ export function getOptionalFilterParams(groups?: readonly OptionalFilter[] | nul
   for (const group of groups ?? []) {
     const items = Array.isArray(group?.items) ? group.items : [];
     if (group.type === CHECKBOX_FILTER_TYPE) {
-      items.filter((item) => item?.checked === true).forEach((item, index) => {
-        params[`${group.code}[${index}]`] = item.value;
-      });
+      items
+        .filter((item) => item?.checked === true)
+        .forEach((item, index) => {
+          params[`${group.code}[${index}]`] = item.value;
+        });
     } else {
       for (const item of items) {
         if (item?.checked === true && item.defaultRadioButtons === false) params[group.code] = item.value;
@@ -241,6 +255,12 @@ export function toOptionalFilters(data: any): OptionalFilter[] {
     .map((f) => {
       const options = list(f.params.options);
       if (f.code === 'is_paid') options.unshift({ key: 2, label: i18n.t('standard.All'), defaultRadioButtons: true });
-      return { title: f.title, type: f.type, code: f.code, items: options.map(toOptionalFilterItem), isJoin: f.join === 'AND' };
+      return {
+        title: f.title,
+        type: f.type,
+        code: f.code,
+        items: options.map(toOptionalFilterItem),
+        isJoin: f.join === 'AND',
+      };
     });
 }

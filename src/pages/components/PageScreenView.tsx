@@ -1,11 +1,12 @@
 // Draws a page from the model the page screen computes; holds no state and dispatches nothing.
-import { memo, useCallback } from 'react';
+import { memo, useCallback, useRef } from 'react';
 import { FlatList, RefreshControl, View, type LayoutChangeEvent } from 'react-native';
 import { SkeletonScreen } from '../../navigation';
 import { Palette } from '../../theme';
 import { BlankSlate, FabGroup, FabItem, withOverlay, type FabButtonData } from '../../ui';
 import { i18n } from '../../i18n';
 import type { PageTypeValue } from '../types';
+import { PullToRefresh } from './PullToRefresh';
 
 export interface PageEntryView {
   uuid: string;
@@ -43,7 +44,8 @@ export interface PageScreenModel {
   onLayout: (event: LayoutChangeEvent) => void;
 }
 
-export const homeIconFor = (pageType: string) => (pageType === 'root' ? 'menu' : pageType === 'modal' ? 'close' : 'arrow-left');
+export const homeIconFor = (pageType: string) =>
+  pageType === 'root' ? 'menu' : pageType === 'modal' ? 'close' : 'arrow-left';
 
 export const MAX_WIDGET_WIDTH = 720;
 
@@ -58,7 +60,9 @@ export function widgetBlockStyle(count: number, screenWidth: number) {
   };
 }
 
-export function fabBottom(model: Pick<PageScreenModel, 'isSnackbarVisible' | 'snackbarHeight' | 'isFullScreenWebView' | 'hasNotch'>): number {
+export function fabBottom(
+  model: Pick<PageScreenModel, 'isSnackbarVisible' | 'snackbarHeight' | 'isFullScreenWebView' | 'hasNotch'>,
+): number {
   let bottom = model.isSnackbarVisible ? (model.snackbarHeight ?? 0) : 0;
   if (model.isFullScreenWebView) bottom += 30 + (model.hasNotch ? 16 : 0);
   return bottom;
@@ -73,13 +77,22 @@ function PageScreenViewBase({ model }: { model: PageScreenModel }) {
     [count, model.width],
   );
   const keyExtractor = useCallback((item: PageEntryView, index: number) => `${item.uuid}_${index}`, []);
+  const offset = useRef(0);
+  const atTop = useCallback(() => offset.current <= 0, []);
 
   const actions =
     model.pageType === 'root' && !model.isOfflineMode
       ? [
           { type: 'simpleAction', icon: 'search', onPress: model.onSearchPress },
           ...(model.isVirtualCoachEnabled
-            ? [{ type: 'simpleAction', icon: 'virtualcoach', onPress: model.onVirtualCoachPress, showBadge: model.hasUnreadVirtualCoachMessages }]
+            ? [
+                {
+                  type: 'simpleAction',
+                  icon: 'virtualcoach',
+                  onPress: model.onVirtualCoachPress,
+                  showBadge: model.hasUnreadVirtualCoachMessages,
+                },
+              ]
             : []),
         ]
       : undefined;
@@ -88,7 +101,10 @@ function PageScreenViewBase({ model }: { model: PageScreenModel }) {
   let content;
   if (model.showEmptySlate) {
     content = (
-      <View testID="page-not-found" style={{ marginTop: 50, flex: 0.8, alignItems: 'center', justifyContent: 'center' }}>
+      <View
+        testID="page-not-found"
+        style={{ marginTop: 50, flex: 0.8, alignItems: 'center', justifyContent: 'center' }}
+      >
         <BlankSlate
           svg="Error404"
           size="medium"
@@ -101,32 +117,43 @@ function PageScreenViewBase({ model }: { model: PageScreenModel }) {
     content = <View style={{ flex: 1 }}>{model.widgets[0].widget}</View>;
   } else {
     content = (
-      <FlatList
-        accessibilityLabel="Page Vertical Scrollview"
-        testID="page-list"
-        data={model.widgets}
-        renderItem={renderItem}
-        keyExtractor={keyExtractor}
-        ListHeaderComponent={<View style={count > 1 ? { marginBottom: 24 } : { marginTop: 24 }} />}
-        ListFooterComponent={<View style={{ marginTop: 16 }} />}
-        ItemSeparatorComponent={Separator}
-        contentContainerStyle={showFab ? { paddingBottom: 48 } : undefined}
-        // Widgets are few but heavy: keep a small window of them drawn around the visible ones.
-        initialNumToRender={4}
-        windowSize={5}
-        removeClippedSubviews
-        refreshControl={
-          model.disableRefresh ? undefined : (
-            <RefreshControl
-              refreshing={model.isRefreshing}
-              onRefresh={() => model.onRefresh(true)}
-              colors={[Palette.get('color_accent_primary')]}
-              tintColor={Palette.get('color_accent_primary')}
-              progressBackgroundColor={Palette.get('color_layout_surface')}
-            />
-          )
-        }
-      />
+      <PullToRefresh
+        enabled={!model.disableRefresh}
+        refreshing={model.isRefreshing}
+        atTop={atTop}
+        onRefresh={() => model.onRefresh(true)}
+      >
+        <FlatList
+          accessibilityLabel="Page Vertical Scrollview"
+          testID="page-list"
+          data={model.widgets}
+          renderItem={renderItem}
+          keyExtractor={keyExtractor}
+          ListHeaderComponent={<View style={count > 1 ? { marginBottom: 24 } : { marginTop: 24 }} />}
+          ListFooterComponent={<View style={{ marginTop: 16 }} />}
+          ItemSeparatorComponent={Separator}
+          contentContainerStyle={showFab ? { paddingBottom: 48 } : undefined}
+          // Widgets are few but heavy: keep a small window of them drawn around the visible ones.
+          initialNumToRender={4}
+          windowSize={5}
+          removeClippedSubviews
+          onScroll={(event) => {
+            offset.current = event.nativeEvent.contentOffset.y;
+          }}
+          scrollEventThrottle={64}
+          refreshControl={
+            model.disableRefresh ? undefined : (
+              <RefreshControl
+                refreshing={model.isRefreshing}
+                onRefresh={() => model.onRefresh(true)}
+                colors={[Palette.get('color_accent_primary')]}
+                tintColor={Palette.get('color_accent_primary')}
+                progressBackgroundColor={Palette.get('color_layout_surface')}
+              />
+            )
+          }
+        />
+      </PullToRefresh>
     );
   }
 
@@ -135,9 +162,22 @@ function PageScreenViewBase({ model }: { model: PageScreenModel }) {
     const data = model.fabData!;
     const button =
       data.length > 1 ? (
-        <FabGroup size="large" theme="primary" icon="plus" active={model.isFabOpened} fabButtonsData={data} onPress={model.onPressFabGroup} />
+        <FabGroup
+          size="large"
+          theme="primary"
+          icon="plus"
+          active={model.isFabOpened}
+          fabButtonsData={data}
+          onPress={model.onPressFabGroup}
+        />
       ) : (
-        <FabItem size="large" theme="primary" icon={data[0].icon} onPress={data[0].onPress} accessibilityLabel={`fab-${data[0].label}`} />
+        <FabItem
+          size="large"
+          theme="primary"
+          icon={data[0].icon}
+          onPress={data[0].onPress}
+          accessibilityLabel={`fab-${data[0].label}`}
+        />
       );
     fab = withOverlay(button, { right: 0, bottom: fabBottom(model) }, model.isFabOpened, model.onPressFabGroup);
   }

@@ -23,7 +23,11 @@ function Content({ viewModel }: { viewModel: BoxViewModel }) {
           </Text>
         ) : null}
         {subTitle ? (
-          <Text typography="title_04" style={[textStyle, button ? { marginBottom: 24 } : null]} {...accessibilityProperties(`box_layout_subtitle_${subTitle}`)}>
+          <Text
+            typography="title_04"
+            style={[textStyle, button ? { marginBottom: 24 } : null]}
+            {...accessibilityProperties(`box_layout_subtitle_${subTitle}`)}
+          >
             {subTitle}
           </Text>
         ) : null}
@@ -53,7 +57,16 @@ function BoxLayoutBase({ viewModel }: { viewModel: BoxViewModel }) {
   const { color, imageUrl } = viewModel.background;
   if (color) {
     return (
-      <View testID={`box_${viewModel.id}`} style={{ alignSelf: 'stretch', backgroundColor: color, padding: 24, minHeight: viewModel.minHeight, justifyContent: justify }}>
+      <View
+        testID={`box_${viewModel.id}`}
+        style={{
+          alignSelf: 'stretch',
+          backgroundColor: color,
+          padding: 24,
+          minHeight: viewModel.minHeight,
+          justifyContent: justify,
+        }}
+      >
         <Content viewModel={viewModel} />
       </View>
     );
@@ -62,7 +75,10 @@ function BoxLayoutBase({ viewModel }: { viewModel: BoxViewModel }) {
   const height = viewModel.fitToContent ? undefined : pictureBoxHeight(width, natural, viewModel.minHeight);
   return (
     <Pressable accessible={false} onPress={viewModel.onPress} disabled={!viewModel.onPress}>
-      <View style={{ width, height, minHeight: viewModel.minHeight, overflow: 'hidden' }} {...accessibilityProperties(`box_layout_image_${imageUrl}`)}>
+      <View
+        style={{ width, height, minHeight: viewModel.minHeight, overflow: 'hidden' }}
+        {...accessibilityProperties(`box_layout_image_${imageUrl}`)}
+      >
         <Image
           source={{ uri: imageUrl }}
           resizeMode={viewModel.minHeight ? 'cover' : 'stretch'}

@@ -22,7 +22,16 @@ export interface ContentWidgetProps {
   route?: unknown;
 }
 
-function CustomContentBoxWidgetBase({ uidPage, uidWidget, widgetTitle, widgetSettings, aliasDomain, menuItemsMobile, navigation, route }: ContentWidgetProps) {
+function CustomContentBoxWidgetBase({
+  uidPage,
+  uidWidget,
+  widgetTitle,
+  widgetSettings,
+  aliasDomain,
+  menuItemsMobile,
+  navigation,
+  route,
+}: ContentWidgetProps) {
   const dispatch = useAppDispatch();
   const entry = useSelector((state: any) => CustomContentBoxReducerSelectors.getSlice(state)?.[uidWidget]);
   const link = useLinkArguments(aliasDomain, menuItemsMobile);
@@ -39,7 +48,13 @@ function CustomContentBoxWidgetBase({ uidPage, uidWidget, widgetTitle, widgetSet
 
   const viewModel = useMemo(() => {
     const model = { ...(widgetSettings ?? {}), backgroundImage: entry?.backgroundImageURL || undefined };
-    return generateBoxLayoutViewModelFromCustomContentBoxWidgetModel({ navigation, route }, uidWidget, model, link, openLink);
+    return generateBoxLayoutViewModelFromCustomContentBoxWidgetModel(
+      { navigation, route },
+      uidWidget,
+      model,
+      link,
+      openLink,
+    );
   }, [widgetSettings, entry?.backgroundImageURL, navigation, route, uidWidget, link]);
 
   return (

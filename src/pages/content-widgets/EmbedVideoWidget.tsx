@@ -21,7 +21,12 @@ function EmbedVideoWidgetBase({ uidPage, uidWidget, widgetTitle, widgetSettings 
   const dispatch = useAppDispatch();
   const entry = useSelector((state: any) => EmbedVideoWidgetReducerSelectors.getSlice(state)?.[uidWidget]);
   const viewModel = useMemo(
-    () => generateVideoLayoutFromEmbedVideoWidgetModel(uidWidget, { source: widgetSettings?.source, width: entry?.width, height: entry?.height }),
+    () =>
+      generateVideoLayoutFromEmbedVideoWidgetModel(uidWidget, {
+        source: widgetSettings?.source,
+        width: entry?.width,
+        height: entry?.height,
+      }),
     [uidWidget, widgetSettings?.source, entry?.width, entry?.height],
   );
   const { provider, sourceVideoId } = viewModel;

@@ -9,7 +9,9 @@ export const htmlContentWidth = (screenWidth: number) => Math.min(720, screenWid
 function HTMLLayoutBase({ viewModel }: { viewModel: HTMLLayoutViewModel }) {
   // The width of the screen when the layout is made.
   const [contentWidth] = useState(() => htmlContentWidth(Dimensions.get('window').width));
-  const body = <HtmlRenderer source={viewModel.sourceHtml} contentWidth={contentWidth} onLinkPress={viewModel.onPressLink} />;
+  const body = (
+    <HtmlRenderer source={viewModel.sourceHtml} contentWidth={contentWidth} onLinkPress={viewModel.onPressLink} />
+  );
   if (!viewModel.height) return body;
   return (
     <View testID={`html_area_${viewModel.id}`} style={{ height: viewModel.height, overflow: 'hidden' }}>

@@ -9,7 +9,15 @@ import { openLink, useLinkArguments } from './links';
 
 const HTMLLayout = lazy(() => import('./HTMLLayout'));
 
-function HTMLWidgetBase({ uidWidget, widgetTitle, widgetSettings, aliasDomain, menuItemsMobile, navigation, route }: ContentWidgetProps) {
+function HTMLWidgetBase({
+  uidWidget,
+  widgetTitle,
+  widgetSettings,
+  aliasDomain,
+  menuItemsMobile,
+  navigation,
+  route,
+}: ContentWidgetProps) {
   const link = useLinkArguments(aliasDomain, menuItemsMobile);
   const viewModel = useMemo(
     () => generateHTMLLayoutFromHTMLWidgetModel({ navigation, route }, uidWidget, widgetSettings ?? {}, link, openLink),

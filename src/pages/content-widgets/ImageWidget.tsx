@@ -12,7 +12,16 @@ import { openLink, useLinkArguments } from './links';
 
 const BoxLayout = lazy(() => import('./BoxLayout'));
 
-function ImageWidgetBase({ uidPage, uidWidget, widgetTitle, widgetSettings, aliasDomain, menuItemsMobile, navigation, route }: ContentWidgetProps) {
+function ImageWidgetBase({
+  uidPage,
+  uidWidget,
+  widgetTitle,
+  widgetSettings,
+  aliasDomain,
+  menuItemsMobile,
+  navigation,
+  route,
+}: ContentWidgetProps) {
   const dispatch = useAppDispatch();
   const entry = useSelector((state: any) => ImageWidgetReducerSelectors.getSlice(state)?.[uidWidget]);
   const link = useLinkArguments(aliasDomain, menuItemsMobile);

@@ -44,6 +44,9 @@ async function oEmbed(service: SettingName, path: string, url: string): Promise<
   return { width: Number.isFinite(width) ? width : 0, height: Number.isFinite(height) ? height : 0 };
 }
 
-export const getYoutubeDimensions = (id: string) => oEmbed('OEMBED_YOUTUBE_URL', '/embed', `${trimSlash(setting('YOUTUBE_SITE_URL'))}/watch?v=${id}`);
-export const getVimeoDimensions = (id: string) => oEmbed('OEMBED_VIMEO_URL', '/oembed.json', `${trimSlash(setting('VIMEO_SITE_URL'))}/${id}`);
-export const getWistiaDimensions = (id: string) => oEmbed('OEMBED_WISTIA_URL', '/oembed', `${trimSlash(setting('WISTIA_SITE_URL'))}/medias/${id}`);
+export const getYoutubeDimensions = (id: string) =>
+  oEmbed('OEMBED_YOUTUBE_URL', '/embed', `${trimSlash(setting('YOUTUBE_SITE_URL'))}/watch?v=${id}`);
+export const getVimeoDimensions = (id: string) =>
+  oEmbed('OEMBED_VIMEO_URL', '/oembed.json', `${trimSlash(setting('VIMEO_SITE_URL'))}/${id}`);
+export const getWistiaDimensions = (id: string) =>
+  oEmbed('OEMBED_WISTIA_URL', '/oembed', `${trimSlash(setting('WISTIA_SITE_URL'))}/medias/${id}`);

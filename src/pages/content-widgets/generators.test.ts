@@ -55,7 +55,11 @@ describe('video provider and id', () => {
     ['https://home.wistia.com/medias/e4a27b971d', 'wistia', 'e4a27b971d'],
     ['https://example.org/video.mp4', 'youtube', ''],
   ])('%s', (source, provider, id) => {
-    expect(generateVideoLayoutFromEmbedVideoWidgetModel('w', { source })).toMatchObject({ provider, sourceVideoId: id, isActivityLayout: false });
+    expect(generateVideoLayoutFromEmbedVideoWidgetModel('w', { source })).toMatchObject({
+      provider,
+      sourceVideoId: id,
+      isActivityLayout: false,
+    });
   });
 });
 
@@ -71,23 +75,52 @@ describe('box view models', () => {
   });
 
   it('vertical alignment', () => {
-    expect([toVerticalAlign('topAndBotton'), toVerticalAlign('middle'), toVerticalAlign('x')]).toEqual(['SPACED', 'CENTER', 'SPACED']);
+    expect([toVerticalAlign('topAndBotton'), toVerticalAlign('middle'), toVerticalAlign('x')]).toEqual([
+      'SPACED',
+      'CENTER',
+      'SPACED',
+    ]);
   });
 
   it('the content-box button opens its link only when the open-outside choice is given', () => {
     const open = vi.fn();
-    const base = { showButton: true, destinationUrl: 'https://example.org', showTitle: true, title: 'T', showSubtitle: false, subtitle: 'S' };
+    const base = {
+      showButton: true,
+      destinationUrl: 'https://example.org',
+      showTitle: true,
+      title: 'T',
+      showSubtitle: false,
+      subtitle: 'S',
+    };
     const vm = generateBoxLayoutViewModelFromCustomContentBoxWidgetModel('nav', 'w', base, link, open);
     vm.button!.onPress();
     expect(open).not.toHaveBeenCalled();
-    expect(vm).toMatchObject({ title: 'T', subTitle: undefined, minHeight: 48, fitToContent: true, button: { text: '' } });
-    generateBoxLayoutViewModelFromCustomContentBoxWidgetModel('nav', 'w', { ...base, openInANewTabWindow: false }, link, open).button!.onPress();
+    expect(vm).toMatchObject({
+      title: 'T',
+      subTitle: undefined,
+      minHeight: 48,
+      fitToContent: true,
+      button: { text: '' },
+    });
+    generateBoxLayoutViewModelFromCustomContentBoxWidgetModel(
+      'nav',
+      'w',
+      { ...base, openInANewTabWindow: false },
+      link,
+      open,
+    ).button!.onPress();
     expect(open).toHaveBeenCalledWith('nav', 'https://example.org', false, link);
   });
 
   it('the image presses open the link in the app unless told otherwise; no link, no press', () => {
     const open = vi.fn();
-    const vm = generateBoxLayoutViewModelFromImageWidgetModel('nav', 'w', { destinationUrl: 'https://x.test', backgroundImage: 'https://cdn/a.png' }, link, open);
+    const vm = generateBoxLayoutViewModelFromImageWidgetModel(
+      'nav',
+      'w',
+      { destinationUrl: 'https://x.test', backgroundImage: 'https://cdn/a.png' },
+      link,
+      open,
+    );
     vm.onPress!();
     expect(open).toHaveBeenCalledWith('nav', 'https://x.test', false, link);
     expect(vm).toMatchObject({ fitToContent: false, background: { imageUrl: 'https://cdn/a.png' } });
@@ -96,7 +129,13 @@ describe('box view models', () => {
 
   it('HTML: style names fixed, "↵" removed, links always outside, empty links ignored', () => {
     const open = vi.fn();
-    const vm = generateHTMLLayoutFromHTMLWidgetModel('nav', 'w', { source: '<p style="text-align:center;text-decoration:underline">a↵b</p>', height: 300 }, link, open);
+    const vm = generateHTMLLayoutFromHTMLWidgetModel(
+      'nav',
+      'w',
+      { source: '<p style="text-align:center;text-decoration:underline">a↵b</p>', height: 300 },
+      link,
+      open,
+    );
     expect(vm.sourceHtml).toBe('<p style="textAlign:center;textDecorationLine:underline">ab</p>');
     expect(vm.height).toBe(300);
     vm.onPressLink(null, '');

@@ -76,7 +76,8 @@ export function generateBoxLayoutViewModelFromCustomContentBoxWidgetModel(
   link: LinkArguments,
   openLink: OpenLink,
 ): BoxViewModel {
-  const openable = filled(model.destinationUrl) && (model.openInANewTabWindow === true || model.openInANewTabWindow === false);
+  const openable =
+    filled(model.destinationUrl) && (model.openInANewTabWindow === true || model.openInANewTabWindow === false);
   return {
     id,
     background: { imageUrl: model.backgroundImage, color: model.backgroundColor },
@@ -128,7 +129,10 @@ export function generateHTMLLayoutFromHTMLWidgetModel(
   openLink: OpenLink,
 ): HTMLLayoutViewModel {
   const source = filled(model.source)
-    ? model.source.replaceAll('text-align', 'textAlign').replaceAll('text-decoration', 'textDecorationLine').replaceAll('\u21b5', '')
+    ? model.source
+        .replaceAll('text-align', 'textAlign')
+        .replaceAll('text-decoration', 'textDecorationLine')
+        .replaceAll('\u21b5', '')
     : '';
   return {
     id,
@@ -140,7 +144,8 @@ export function generateHTMLLayoutFromHTMLWidgetModel(
   };
 }
 
-const matches = (pattern: RegExp, text: string) => new RegExp(pattern.source, pattern.flags.replace('g', '')).test(text);
+const matches = (pattern: RegExp, text: string) =>
+  new RegExp(pattern.source, pattern.flags.replace('g', '')).test(text);
 
 export function generateVideoLayoutFromEmbedVideoWidgetModel(
   id: string,
@@ -161,7 +166,11 @@ export function generateVideoLayoutFromEmbedVideoWidgetModel(
 }
 
 /** The player's size: the video's proportions at the page width, 4:3 without a size, nothing before any answer. */
-export function videoPlayerSize(windowWidth: number, width?: number, height?: number): { width: number; height: number } {
+export function videoPlayerSize(
+  windowWidth: number,
+  width?: number,
+  height?: number,
+): { width: number; height: number } {
   const w = Math.min(720, windowWidth);
   if (width && height) return { width: w, height: (height * w) / width };
   if (width !== undefined || height !== undefined) return { width: w, height: 0.75 * w };
@@ -169,7 +178,11 @@ export function videoPlayerSize(windowWidth: number, width?: number, height?: nu
 }
 
 /** The height of a picture shown at width `boxWidth`: its own proportions, raised to the minimum. */
-export function pictureBoxHeight(boxWidth: number, natural?: { width: number; height: number }, minHeight?: number): number {
+export function pictureBoxHeight(
+  boxWidth: number,
+  natural?: { width: number; height: number },
+  minHeight?: number,
+): number {
   if (!natural || !natural.width) return 0;
   const height = (natural.height * boxWidth) / natural.width;
   return minHeight ? Math.max(height, minHeight) : height;

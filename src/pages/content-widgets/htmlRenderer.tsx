@@ -13,14 +13,44 @@ interface Node {
 }
 
 const VOID = new Set(['br', 'img', 'hr', 'meta', 'link', 'input', 'source', 'wbr']);
-const DROPPED = new Set(['script', 'style', 'iframe', 'button', 'head', 'title', 'object', 'embed', 'noscript', 'template']);
-const BLOCK = new Set(['p', 'div', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'ul', 'ol', 'li', 'blockquote', 'section', 'article', 'table', 'tr', 'pre']);
+const DROPPED = new Set([
+  'script',
+  'style',
+  'iframe',
+  'button',
+  'head',
+  'title',
+  'object',
+  'embed',
+  'noscript',
+  'template',
+]);
+const BLOCK = new Set([
+  'p',
+  'div',
+  'h1',
+  'h2',
+  'h3',
+  'h4',
+  'h5',
+  'h6',
+  'ul',
+  'ol',
+  'li',
+  'blockquote',
+  'section',
+  'article',
+  'table',
+  'tr',
+  'pre',
+]);
 const ENTITIES: Record<string, string> = { amp: '&', lt: '<', gt: '>', quot: '"', apos: "'", nbsp: '\u00a0' };
 
 function decode(text: string): string {
   return text.replace(/&(#x[0-9a-f]+|#\d+|[a-z]+);/gi, (all, code: string) => {
     if (code[0] === '#') {
-      const n = code[1] === 'x' || code[1] === 'X' ? Number.parseInt(code.slice(2), 16) : Number.parseInt(code.slice(1), 10);
+      const n =
+        code[1] === 'x' || code[1] === 'X' ? Number.parseInt(code.slice(2), 16) : Number.parseInt(code.slice(1), 10);
       return Number.isFinite(n) && n > 0 && n < 0x110000 ? String.fromCodePoint(n) : '';
     }
     return ENTITIES[code.toLowerCase()] ?? all;
@@ -104,12 +134,24 @@ function renderInline(node: Node | string, ctx: RenderContext, key: string): Rea
       return '\n';
     case 'b':
     case 'strong':
-      return <NativeText key={key} style={[{ fontWeight: '700' }, style]}>{children}</NativeText>;
+      return (
+        <NativeText key={key} style={[{ fontWeight: '700' }, style]}>
+          {children}
+        </NativeText>
+      );
     case 'i':
     case 'em':
-      return <NativeText key={key} style={[{ fontStyle: 'italic' }, style]}>{children}</NativeText>;
+      return (
+        <NativeText key={key} style={[{ fontStyle: 'italic' }, style]}>
+          {children}
+        </NativeText>
+      );
     case 'u':
-      return <NativeText key={key} style={{ textDecorationLine: 'underline' }}>{children}</NativeText>;
+      return (
+        <NativeText key={key} style={{ textDecorationLine: 'underline' }}>
+          {children}
+        </NativeText>
+      );
     case 'a': {
       const href = node.attrs.href ?? '';
       return (
@@ -124,7 +166,11 @@ function renderInline(node: Node | string, ctx: RenderContext, key: string): Rea
       );
     }
     default:
-      return <NativeText key={key} style={style}>{children}</NativeText>;
+      return (
+        <NativeText key={key} style={style}>
+          {children}
+        </NativeText>
+      );
   }
 }
 
@@ -136,7 +182,11 @@ function renderBlock(node: Node, ctx: RenderContext, key: string, listIndex?: nu
     if (inline.some((part) => typeof part !== 'string' || part.trim() !== '')) {
       const typography = HEADINGS[node.tag] ?? 'body';
       blocks.push(
-        <Text key={`${key}.t${blocks.length}`} typography={typography} style={[{ color: Palette.get('color_typography_primary') }, inlineStyle(node.attrs.style)]}>
+        <Text
+          key={`${key}.t${blocks.length}`}
+          typography={typography}
+          style={[{ color: Palette.get('color_typography_primary') }, inlineStyle(node.attrs.style)]}
+        >
           {listIndex !== undefined ? (node.tag === 'li' && listIndex > 0 ? `${listIndex}. ` : '\u2022 ') : null}
           {inline}
         </Text>,
@@ -149,8 +199,20 @@ function renderBlock(node: Node, ctx: RenderContext, key: string, listIndex?: nu
       flush();
       const src = child.attrs.src ?? '';
       // Only pictures from web addresses; "http://" goes before a source without a scheme.
-      const uri = /^https?:/i.test(src) ? src : /^[a-z][a-z\d+.-]*:/i.test(src) ? '' : `http://${src.replace(/^\/\//, '')}`;
-      if (uri) blocks.push(<Image key={`${key}.${i}`} source={{ uri }} style={{ width: ctx.contentWidth, height: ctx.contentWidth * 0.5 }} resizeMode="contain" />);
+      const uri = /^https?:/i.test(src)
+        ? src
+        : /^[a-z][a-z\d+.-]*:/i.test(src)
+          ? ''
+          : `http://${src.replace(/^\/\//, '')}`;
+      if (uri)
+        blocks.push(
+          <Image
+            key={`${key}.${i}`}
+            source={{ uri }}
+            style={{ width: ctx.contentWidth, height: ctx.contentWidth * 0.5 }}
+            resizeMode="contain"
+          />,
+        );
     } else if (typeof child !== 'string' && BLOCK.has(child.tag)) {
       flush();
       if (child.tag === 'ul' || child.tag === 'ol') counter = 0;
@@ -168,8 +230,20 @@ function renderBlock(node: Node, ctx: RenderContext, key: string, listIndex?: nu
   );
 }
 
-function HtmlRendererBase({ source, contentWidth, onLinkPress }: { source: string; contentWidth: number; onLinkPress: RenderContext['onLinkPress'] }) {
-  return <View style={{ width: contentWidth }}>{renderBlock(parseHtml(source ?? ''), { contentWidth, onLinkPress }, 'h')}</View>;
+function HtmlRendererBase({
+  source,
+  contentWidth,
+  onLinkPress,
+}: {
+  source: string;
+  contentWidth: number;
+  onLinkPress: RenderContext['onLinkPress'];
+}) {
+  return (
+    <View style={{ width: contentWidth }}>
+      {renderBlock(parseHtml(source ?? ''), { contentWidth, onLinkPress }, 'h')}
+    </View>
+  );
 }
 
 export const HtmlRenderer = memo(HtmlRendererBase);

@@ -24,11 +24,17 @@ export const openLink: OpenLink = (navigationContext, url, openOutside, link) =>
   );
 
 /** The link arguments of a widget; offline is false, as widgets open links only while online. */
-export function useLinkArguments(aliasDomain: string | undefined, menuItemsMobile: unknown[] | undefined): LinkArguments {
+export function useLinkArguments(
+  aliasDomain: string | undefined,
+  menuItemsMobile: unknown[] | undefined,
+): LinkArguments {
   const dispatch = useAppDispatch();
   const modal = useContext(ModalDialogContext);
   const storedMenu = useSelector(SessionReducerSelectors.menuItemsMobile);
-  const setRoot = useCallback((rootScreen: string, selectedPage?: string) => dispatch(setRootScreen(rootScreen, selectedPage)), [dispatch]);
+  const setRoot = useCallback(
+    (rootScreen: string, selectedPage?: string) => dispatch(setRootScreen(rootScreen, selectedPage)),
+    [dispatch],
+  );
   return useMemo(
     () => ({
       aliasDomain: aliasDomain ?? '',
@@ -37,7 +43,9 @@ export function useLinkArguments(aliasDomain: string | undefined, menuItemsMobil
       offline: false,
       showModalDialog: modal.showModalDialog,
       hideModalDialog: () => modal.hideModalDialog(),
-      failureContent: <Text typography="body">{i18n.t('mobile.This link is not supported by the mobile application')}</Text>,
+      failureContent: (
+        <Text typography="body">{i18n.t('mobile.This link is not supported by the mobile application')}</Text>
+      ),
     }),
     [aliasDomain, menuItemsMobile, storedMenu, setRoot, modal],
   );

@@ -14,8 +14,20 @@ function* presignedAddress(action: Action): Generator<any, string, any> {
   const toggles = yield select(AppConfigReducerSelectors.getFeatureToggles);
   const cdnToggle = FeatureToggle.get('CDN_COOKIES_ENABLED', { toggles });
   const { aliasDomain, originalDomain, accessToken, username }: SensitiveInfo = yield call(getSensitiveInfo);
-  const cdnQs = yield call([credentialVault, credentialVault.getQueryStringCdn], { originalDomain, username, toggle: cdnToggle });
-  return yield call(getPreSignedUrl, aliasDomain, accessToken, action.payload?.filename, action.payload?.mime, cdnQs, cdnToggle);
+  const cdnQs = yield call([credentialVault, credentialVault.getQueryStringCdn], {
+    originalDomain,
+    username,
+    toggle: cdnToggle,
+  });
+  return yield call(
+    getPreSignedUrl,
+    aliasDomain,
+    accessToken,
+    action.payload?.filename,
+    action.payload?.mime,
+    cdnQs,
+    cdnToggle,
+  );
 }
 
 export function* getContentBoxPresignedImageUrlSagas(action: Action): Generator<any, void, any> {

@@ -7,7 +7,12 @@ const PAGE_ID = /^[A-Za-z0-9_-]{1,64}$/;
 
 export class InvalidPageIdError extends Error {}
 
-export async function getPage(baseUrl: string, accessToken: string, pageId: string, language: string): Promise<PageModel> {
+export async function getPage(
+  baseUrl: string,
+  accessToken: string,
+  pageId: string,
+  language: string,
+): Promise<PageModel> {
   const id = String(pageId ?? '');
   if (!PAGE_ID.test(id)) throw new InvalidPageIdError(`Not a page id: ${JSON.stringify(id).slice(0, 80)}`);
   const reply = await getHttpClient({ baseUrl, accessToken }).get(`/pages/v1/pages/${encodeURIComponent(id)}`);

@@ -9,7 +9,13 @@ describe('widget settings mapping', () => {
     ['"list" stays a list for my courses', { displayMode: 'list' }, 'mycoursespage', 'displayMode', 'list'],
     ['"card" is a grid', { displayMode: 'card' }, 'catalog', 'displayMode', 'grid'],
     ['a missing display mode is a stream', {}, 'channels', 'displayMode', 'stream'],
-    ['"name_desc" sorts by the alphabet for my courses', { defaultSortBy: 'name_desc' }, 'mycoursespage', 'defaultSortBy', 'alpha_desc'],
+    [
+      '"name_desc" sorts by the alphabet for my courses',
+      { defaultSortBy: 'name_desc' },
+      'mycoursespage',
+      'defaultSortBy',
+      'alpha_desc',
+    ],
     ['"name_desc" stays for a catalogue', { defaultSortBy: 'name_desc' }, 'catalog', 'defaultSortBy', 'name_desc'],
     ['"in-progress" courses', { coursesStatus: 'in-progress' }, 'mycoursespage', 'courseStatus', 'in_progress'],
     ['"not-started" courses', { coursesStatus: 'not-started' }, 'mycoursespage', 'courseStatus', 'not_started'],
@@ -18,9 +24,21 @@ describe('widget settings mapping', () => {
     ['"250px" is 250 high', { widgetHeight: '250px' }, 'htmlwysiwyg', 'height', 250],
     ['"0" has no height', { widgetHeight: '0' }, 'htmlwysiwyg', 'height', undefined],
     ['"px250" has no height', { widgetHeight: 'px250' }, 'htmlwysiwyg', 'height', undefined],
-    ['sorting by courses allows sorting catalogues', { showSortByCourses: true }, 'catalog', 'showSortByCatalogs', true],
+    [
+      'sorting by courses allows sorting catalogues',
+      { showSortByCourses: true },
+      'catalog',
+      'showSortByCatalogs',
+      true,
+    ],
     ['a missing catalogue list is empty', {}, 'catalog', 'catalogsId', []],
-    ['the video link loses its blanks', { url: '  https://youtu.be/abc  ' }, 'video-embed', 'source', 'https://youtu.be/abc'],
+    [
+      'the video link loses its blanks',
+      { url: '  https://youtu.be/abc  ' },
+      'video-embed',
+      'source',
+      'https://youtu.be/abc',
+    ],
     ['the image file name', { image: 'a.png' }, 'image', 'imageFilename', 'a.png'],
     ['a week calendar', { mycalendarToDisplay: 'week' }, 'mycalendar', 'myCalendarDisplayMode', 'weekly'],
   ])('%s', (_name, settings, type, field, expected) => {
@@ -32,19 +50,39 @@ describe('widget settings mapping', () => {
       {
         title: 'Plain title',
         contentTitle: 'Plain content',
-        translationsLocalizableFields: { title: tr({ english: '', italian: '' }), contentTitle: tr({ english: 'English content' }) },
+        translationsLocalizableFields: {
+          title: tr({ english: '', italian: '' }),
+          contentTitle: tr({ english: 'English content' }),
+        },
       },
       'customcontentbox',
       'english',
     );
-    expect(box).toMatchObject({ widgetTitle: 'Plain title', title: 'English content', showButton: false, showTitle: false });
-    expect(toWidgetSetting({ translationsLocalizableFields: { title: tr({ english: '' }) } }, 'questionsandanswers', 'english')).toEqual({ title: '' });
+    expect(box).toMatchObject({
+      widgetTitle: 'Plain title',
+      title: 'English content',
+      showButton: false,
+      showTitle: false,
+    });
+    expect(
+      toWidgetSetting(
+        { translationsLocalizableFields: { title: tr({ english: '' }) } },
+        'questionsandanswers',
+        'english',
+      ),
+    ).toEqual({ title: '' });
     expect(toWidgetSetting({ htmlContent: { en: '<p>en</p>' } }, 'htmlwysiwyg', 'english')?.source).toBe('<p>en</p>');
   });
 
   it('task-list tabs: checked entries by position', () => {
     const settings = toWidgetSetting(
-      { learner: [{ name: 'b', position: 2, checked: true }, { name: 'a', position: 1, checked: true }, { name: 'c', position: 0, checked: false }] },
+      {
+        learner: [
+          { name: 'b', position: 2, checked: true },
+          { name: 'a', position: 1, checked: true },
+          { name: 'c', position: 0, checked: false },
+        ],
+      },
       'tasklist',
       'english',
     );
@@ -52,11 +90,20 @@ describe('widget settings mapping', () => {
   });
 
   it('"coursesandlearningplans" becomes the my-courses widget; visibility defaults to hidden', () => {
-    expect(toWidget({ type: 'coursesandlearningplans', settings: {} }, 'english')).toMatchObject({ type: 'mycoursespage', visible: false });
+    expect(toWidget({ type: 'coursesandlearningplans', settings: {} }, 'english')).toMatchObject({
+      type: 'mycoursespage',
+      visible: false,
+    });
   });
 });
 
-const page = (widgets: unknown[], settings: unknown[] = []) => ({ id: 9, names: { value: 'Page' }, code: 'p', settings, mobile_widgets: widgets });
+const page = (widgets: unknown[], settings: unknown[] = []) => ({
+  id: 9,
+  names: { value: 'Page' },
+  code: 'p',
+  settings,
+  mobile_widgets: widgets,
+});
 
 describe('page mapping', () => {
   it('a calendar of an unknown mode is left out alone; the rest of the page stays', () => {
@@ -69,7 +116,9 @@ describe('page mapping', () => {
       'english',
     );
     expect(model.widgets.map((w) => w.type)).toEqual(['otj']);
-    expect(getSinglePageInfo(model, 'https://p', [], undefined)).toEqual([{ type: 'otj', props: { widgetTitle: undefined } }]);
+    expect(getSinglePageInfo(model, 'https://p', [], undefined)).toEqual([
+      { type: 'otj', props: { widgetTitle: undefined } },
+    ]);
   });
 
   it.each(['names', 'settings', 'mobile_widgets'])('a page without %s cannot be mapped', (member) => {
@@ -82,12 +131,24 @@ describe('page mapping', () => {
     const model = toPage(
       page(
         [
-          { type: 'channels', visible_on_mobile: true, settings: { channelsToDisplay: 'all', title: 'All', displayMode: 'list' } },
+          {
+            type: 'channels',
+            visible_on_mobile: true,
+            settings: { channelsToDisplay: 'all', title: 'All', displayMode: 'list' },
+          },
           { type: 'offlinecontentpage', visible_on_mobile: true, settings: {} },
           { type: 'channels', visible_on_mobile: true, settings: { channelsToDisplay: 'other' } },
           { type: 'image', visible_on_mobile: false, settings: {} },
-          { type: 'channels', visible_on_mobile: true, settings: { channelsToDisplay: 'custom', customChannelIds: [3], displayMode: 'list' } },
-          { type: 'catalog', visible_on_mobile: true, settings: { catalogs: [1, 2], displayModeMultiCatalog: 'grid', displayModeSingleCatalog: 'list' } },
+          {
+            type: 'channels',
+            visible_on_mobile: true,
+            settings: { channelsToDisplay: 'custom', customChannelIds: [3], displayMode: 'list' },
+          },
+          {
+            type: 'catalog',
+            visible_on_mobile: true,
+            settings: { catalogs: [1, 2], displayModeMultiCatalog: 'grid', displayModeSingleCatalog: 'list' },
+          },
         ],
         [{ data: { url: 'https://example.org' } }],
       ),

@@ -44,7 +44,8 @@ function translated(translations: Translations, member: string, language: string
   return isFilled(picked) ? picked : lastResort;
 }
 
-const getLocalizedTitle = (s: any, language: string) => translated(s?.translationsLocalizableFields, 'title', language, '');
+const getLocalizedTitle = (s: any, language: string) =>
+  translated(s?.translationsLocalizableFields, 'title', language, '');
 
 export function toDisplayMode(value: unknown, type: string): string {
   switch (value) {
@@ -82,7 +83,9 @@ const CALENDAR_MODES: Record<string, string> = { month: 'month', week: 'weekly',
 
 /** The calendar's mode, or undefined for a mode this app does not draw. */
 export const toMyCalendarDisplayMode = (value: unknown): string | undefined =>
-  typeof value === 'string' && Object.prototype.hasOwnProperty.call(CALENDAR_MODES, value) ? CALENDAR_MODES[value] : undefined;
+  typeof value === 'string' && Object.prototype.hasOwnProperty.call(CALENDAR_MODES, value)
+    ? CALENDAR_MODES[value]
+    : undefined;
 
 /** Leading decimal digits as a number; empty for 0 or no number. */
 function toHeight(value: unknown): number | undefined {
@@ -169,7 +172,12 @@ export function toWidgetSetting(s: any, type: string, language: string): Record<
       return {};
     case 'htmlwysiwyg':
       return {
-        source: translated(s?.translationsLocalizableFields, 'htmlContent', language, isFilled(s?.htmlContent?.en) ? s.htmlContent.en : ''),
+        source: translated(
+          s?.translationsLocalizableFields,
+          'htmlContent',
+          language,
+          isFilled(s?.htmlContent?.en) ? s.htmlContent.en : '',
+        ),
         title: getLocalizedTitle(s, language),
         height: toHeight(s?.widgetHeight),
       };
@@ -191,7 +199,12 @@ export function toWidgetSetting(s: any, type: string, language: string): Record<
         viewAllLink: s?.viewAllLink ?? false,
         notYetAwarded: s?.notYetAwarded ?? false,
         displayItems: Array.isArray(s?.displayItems)
-          ? s.displayItems.map((item: any) => ({ name: item?.name, label: item?.label, checked: item?.checked, position: item?.position }))
+          ? s.displayItems.map((item: any) => ({
+              name: item?.name,
+              label: item?.label,
+              checked: item?.checked,
+              position: item?.position,
+            }))
           : [],
         title: getLocalizedTitle(s, language),
       };
@@ -200,7 +213,12 @@ export function toWidgetSetting(s: any, type: string, language: string): Record<
     case 'mycalendar': {
       const mode = toMyCalendarDisplayMode(s?.mycalendarToDisplay);
       if (!mode) return undefined;
-      return { showSearch: s?.showSearch, showFilters: s?.showFilters, myCalendarDisplayMode: mode, title: getLocalizedTitle(s, language) };
+      return {
+        showSearch: s?.showSearch,
+        showFilters: s?.showFilters,
+        myCalendarDisplayMode: mode,
+        title: getLocalizedTitle(s, language),
+      };
     }
     default:
       return toJoinedSettings(s, type, language);
@@ -209,7 +227,8 @@ export function toWidgetSetting(s: any, type: string, language: string): Record<
 
 /** One widget of the page, or null for a calendar of an unknown mode, which is left out alone. */
 export function toWidget(raw: any, language: string): PageWidget | null {
-  const type = raw?.type === 'coursesandlearningplans' ? WidgetType.MY_COURSES_WIDGET_IDENTIFIER : String(raw?.type ?? '');
+  const type =
+    raw?.type === 'coursesandlearningplans' ? WidgetType.MY_COURSES_WIDGET_IDENTIFIER : String(raw?.type ?? '');
   const settings = toWidgetSetting(raw?.settings ?? {}, type, language);
   if (!settings) return null;
   return { id: raw?.id, type, settings, visible: raw?.visible_on_mobile ?? false };
@@ -233,19 +252,28 @@ export function toPage(record: any, language: string): PageModel {
   for (const member of ['names', 'settings', 'mobile_widgets']) {
     if (record[member] === undefined || record[member] === null) throw new Error(`The page has no ${member}`);
   }
-  if (!Array.isArray(record.settings) || !Array.isArray(record.mobile_widgets)) throw new Error('The page lists are not lists');
+  if (!Array.isArray(record.settings) || !Array.isArray(record.mobile_widgets))
+    throw new Error('The page lists are not lists');
   return {
     id: String(record.id),
     title: record.names?.value,
     code: record.code,
     settings: record.settings.map(toPageSetting),
-    widgets: record.mobile_widgets.map((w: any) => toWidget(w, language)).filter((w: PageWidget | null): w is PageWidget => w !== null),
+    widgets: record.mobile_widgets
+      .map((w: any) => toWidget(w, language))
+      .filter((w: PageWidget | null): w is PageWidget => w !== null),
   };
 }
 
-type Builder = (settings: any, context: { aliasDomain: string; menuItemsMobile: unknown[] }) => WidgetDescriptor | undefined;
+type Builder = (
+  settings: any,
+  context: { aliasDomain: string; menuItemsMobile: unknown[] },
+) => WidgetDescriptor | undefined;
 
-const titleAndSettings = (type: string): Builder => (s) => (s ? { type, props: { widgetTitle: s.title, widgetSettings: s } } : undefined);
+const titleAndSettings =
+  (type: string): Builder =>
+  (s) =>
+    s ? { type, props: { widgetTitle: s.title, widgetSettings: s } } : undefined;
 const present = (text: unknown) => (text === undefined || text === null ? '' : text);
 
 const BUILDERS: Record<string, Builder> = {
@@ -284,7 +312,17 @@ const BUILDERS: Record<string, Builder> = {
     }
   },
   customcontentbox: (s, c) =>
-    s ? { type: 'customcontentbox', props: { widgetTitle: s.widgetTitle, widgetSettings: s, aliasDomain: c.aliasDomain, menuItemsMobile: c.menuItemsMobile } } : undefined,
+    s
+      ? {
+          type: 'customcontentbox',
+          props: {
+            widgetTitle: s.widgetTitle,
+            widgetSettings: s,
+            aliasDomain: c.aliasDomain,
+            menuItemsMobile: c.menuItemsMobile,
+          },
+        }
+      : undefined,
   myprofile: (s) => ({
     type: 'myprofile',
     props: {
@@ -328,9 +366,29 @@ const BUILDERS: Record<string, Builder> = {
     },
   }),
   image: (s, c) =>
-    s ? { type: 'image', props: { widgetTitle: s.widgetTitle, widgetSettings: s, aliasDomain: c.aliasDomain, menuItemsMobile: c.menuItemsMobile } } : undefined,
+    s
+      ? {
+          type: 'image',
+          props: {
+            widgetTitle: s.widgetTitle,
+            widgetSettings: s,
+            aliasDomain: c.aliasDomain,
+            menuItemsMobile: c.menuItemsMobile,
+          },
+        }
+      : undefined,
   htmlwysiwyg: (s, c) =>
-    s ? { type: 'htmlwysiwyg', props: { widgetTitle: s.title, widgetSettings: s, aliasDomain: c.aliasDomain, menuItemsMobile: c.menuItemsMobile } } : undefined,
+    s
+      ? {
+          type: 'htmlwysiwyg',
+          props: {
+            widgetTitle: s.title,
+            widgetSettings: s,
+            aliasDomain: c.aliasDomain,
+            menuItemsMobile: c.menuItemsMobile,
+          },
+        }
+      : undefined,
   'video-embed': titleAndSettings('video-embed'),
   activitiesstream: titleAndSettings('activitiesstream'),
   gamification: titleAndSettings('gamification'),
@@ -341,12 +399,20 @@ const BUILDERS: Record<string, Builder> = {
     s?.myCalendarDisplayMode
       ? {
           type: 'mycalendar',
-          props: { widgetTitle: s.title, showSearch: s.showSearch ?? false, showFilters: s.showFilters ?? false, displayMode: s.myCalendarDisplayMode },
+          props: {
+            widgetTitle: s.title,
+            showSearch: s.showSearch ?? false,
+            showFilters: s.showFilters ?? false,
+            displayMode: s.myCalendarDisplayMode,
+          },
         }
       : undefined,
 };
 
-export const getExternalLinkWidget = (url: string): WidgetDescriptor => ({ type: WidgetType.EXTERNAL_LINK_WIDGET_IDENTIFIER, props: { url } });
+export const getExternalLinkWidget = (url: string): WidgetDescriptor => ({
+  type: WidgetType.EXTERNAL_LINK_WIDGET_IDENTIFIER,
+  props: { url },
+});
 
 export function getSinglePageInfo(
   page: PageModel,

@@ -5,7 +5,12 @@ import { getErrorMessage, handlerErrorSagas } from '../../core/errors';
 import { getSensitiveInfo, type SensitiveInfo } from '../../core/helpers';
 import { AppConfigReducerSelectors, SessionReducerSelectors } from '../../core/selectors';
 import type { Action } from '../../core/types';
-import { emitDataToPageFailure, emitDataToPageSuccess, loadSinglePageInfoFailure, loadSinglePageInfoSuccess } from '../actions';
+import {
+  emitDataToPageFailure,
+  emitDataToPageSuccess,
+  loadSinglePageInfoFailure,
+  loadSinglePageInfoSuccess,
+} from '../actions';
 import { pageEventBus } from '../eventBus';
 import { getPage } from './api';
 import { getSinglePageInfo, type PageModel } from './mappers';
@@ -46,6 +51,11 @@ export function* emitDataToPageSagas(action: Action): Generator<any, void, any> 
     pageEventBus.emit(action.payload?.uidPage, action.payload?.emitPayload);
     yield put(emitDataToPageSuccess());
   } catch (error) {
-    yield call(handlerErrorSagas, { errorCaught: error, originalAction: action, actionFailure: emitDataToPageFailure(), message: errorMessageOf(error) });
+    yield call(handlerErrorSagas, {
+      errorCaught: error,
+      originalAction: action,
+      actionFailure: emitDataToPageFailure(),
+      message: errorMessageOf(error),
+    });
   }
 }

@@ -40,7 +40,12 @@ const SANDBOX_SCRIPT = `
 `;
 
 beforeAll(async () => {
-  child = spawn(process.execPath, ['--input-type=module', '-e', SANDBOX_SCRIPT, `file://${process.cwd()}/sandbox/server.mjs`]);
+  child = spawn(process.execPath, [
+    '--input-type=module',
+    '-e',
+    SANDBOX_SCRIPT,
+    `file://${process.cwd()}/sandbox/server.mjs`,
+  ]);
   let errors = '';
   child.stderr!.on('data', (chunk) => (errors += chunk));
   sandbox = await new Promise((resolve, reject) => {
@@ -76,7 +81,10 @@ afterEach(() => {
 function show(params: Record<string, unknown>) {
   return render(
     <Provider store={app.store}>
-      <PageScreen route={{ name: 'PageScreen', params }} navigation={{ navigate: vi.fn(), goBack: vi.fn(), dispatch: vi.fn() }} />
+      <PageScreen
+        route={{ name: 'PageScreen', params }}
+        navigation={{ navigate: vi.fn(), goBack: vi.fn(), dispatch: vi.fn() }}
+      />
     </Provider>,
   );
 }
@@ -87,13 +95,19 @@ describe('page screen', () => {
     const heard: EventBusMessage[] = [];
     const subscription = pageEventBus.addListener(page.UUID, (message) => heard.push(message));
     show(page as any);
-    expect(app.store.getState().pagesReducer.pagesData[page.UUID]).toMatchObject({ sendingRequestCounter: 0, refreshCounter: 0 });
+    expect(app.store.getState().pagesReducer.pagesData[page.UUID]).toMatchObject({
+      sendingRequestCounter: 0,
+      refreshCounter: 0,
+    });
     act(() => latest().onRefresh(true));
     expect(heard).toEqual([{ action: 'REFRESH_WIDGETS' }]);
     expect(latest().isRefreshing).toBe(true);
     // The widget answers the message with a refresh request, as the channel widget does.
     await act(async () => {
-      app.store.dispatch({ type: 'FETCH_ALL_CHANNELS_FROM_WIDGET_REQUEST', payload: { uidPage: page.UUID, uidWidget: 'w', refresh: true, page: 1, pageSize: 500, itemsForChannel: 17 } });
+      app.store.dispatch({
+        type: 'FETCH_ALL_CHANNELS_FROM_WIDGET_REQUEST',
+        payload: { uidPage: page.UUID, uidWidget: 'w', refresh: true, page: 1, pageSize: 500, itemsForChannel: 17 },
+      });
     });
     expect(latest().isLoading).toBe(false);
     await waitFor(() => expect(latest().isRefreshing).toBe(false));
@@ -109,7 +123,11 @@ describe('page screen', () => {
     expect(latest().showEmptySlate).toBe(false);
     const first = widgetIds();
     expect(new Set(first).size).toBe(6);
-    expect(latest().widgets.every((entry) => (entry.widget as any).props.uidPage === page.UUID && (entry.widget as any).props.canShowLoadMore)).toBe(true);
+    expect(
+      latest().widgets.every(
+        (entry) => (entry.widget as any).props.uidPage === page.UUID && (entry.widget as any).props.canShowLoadMore,
+      ),
+    ).toBe(true);
     act(() => latest().onRefresh(true));
     expect(latest().widgets).toEqual([]);
     await waitFor(() => expect(latest().widgets).toHaveLength(6));

@@ -9,7 +9,12 @@ import { VERASOL_PLUGIN } from '../../core/appConstants';
 import { deviceInfo } from '../../core/deviceInfo';
 import { FeatureToggle } from '../../core/featureFlags';
 import { FORBIDDEN_ERROR } from '../../core/errors';
-import { AppConfigReducerSelectors, PagesReducerSelectors, SessionReducerSelectors, VirtualCoachReducerSelectors } from '../../core/selectors';
+import {
+  AppConfigReducerSelectors,
+  PagesReducerSelectors,
+  SessionReducerSelectors,
+  VirtualCoachReducerSelectors,
+} from '../../core/selectors';
 import type { ErrorInfo } from '../../core/types';
 import { i18n } from '../../i18n';
 import { BuiltInPageId, getBuiltInPageTitle, getFabMenu, Screen } from '../../navigation';
@@ -24,12 +29,22 @@ import { asTimeOfDay, foregroundDecision, isPageLoading, refreshEnded, videoDura
 
 interface LoadedPage {
   data: WidgetDescriptor[];
-  pageSettings: { title?: string; enableContribute?: boolean; enableAskTheExpert?: boolean; isFullScreenWebView?: boolean };
+  pageSettings: {
+    title?: string;
+    enableContribute?: boolean;
+    enableAskTheExpert?: boolean;
+    isFullScreenWebView?: boolean;
+  };
 }
 
 const BUILT_IN_IDS = new Set<string>(Object.values(BuiltInPageId));
 
-function gotItDialog(showModalDialog: (request: any) => void, hideModalDialog: (force?: boolean) => void, text: string, then?: () => void) {
+function gotItDialog(
+  showModalDialog: (request: any) => void,
+  hideModalDialog: (force?: boolean) => void,
+  text: string,
+  then?: () => void,
+) {
   showModalDialog({
     type: 'default',
     title: i18n.t('mobile.Alert'),
@@ -51,7 +66,13 @@ function gotItDialog(showModalDialog: (request: any) => void, hideModalDialog: (
 
 export default function PageScreen(props: { navigation?: any; route?: any } & Partial<PageDescriptor>) {
   const { navigation, route } = props;
-  const params: Partial<PageDescriptor> = { pageType: 'root', enableContribute: false, enableAskTheExpert: false, ...props, ...(route?.params ?? {}) };
+  const params: Partial<PageDescriptor> = {
+    pageType: 'root',
+    enableContribute: false,
+    enableAskTheExpert: false,
+    ...props,
+    ...(route?.params ?? {}),
+  };
   const dispatch = useAppDispatch();
   const modal = useContext(ModalDialogContext);
   const sheet = useContext(BottomSheetContext);
@@ -70,7 +91,8 @@ export default function PageScreen(props: { navigation?: any; route?: any } & Pa
   const navInputs = useMemo(() => ({ navigation, route }), [navigation, route]);
 
   const buildEntries = useCallback(
-    (renders: PageDescriptor['widgets']): PageEntryView[] => renders.map((render) => ({ uuid: uidPage, widget: render(uidPage, navInputs) })),
+    (renders: PageDescriptor['widgets']): PageEntryView[] =>
+      renders.map((render) => ({ uuid: uidPage, widget: render(uidPage, navInputs) })),
     [uidPage, navInputs],
   );
 
@@ -214,7 +236,9 @@ export default function PageScreen(props: { navigation?: any; route?: any } & Pa
 
   const toggles = appConfig.featureToggles;
   const isVirtualCoachEnabled =
-    FeatureToggle.get('VIRTUAL_COACH_ENABLED', { toggles }) && appConfig.bootstrap?.settings?.virtualCoach?.enabled === true && !appConfig.offlineMode;
+    FeatureToggle.get('VIRTUAL_COACH_ENABLED', { toggles }) &&
+    appConfig.bootstrap?.settings?.virtualCoach?.enabled === true &&
+    !appConfig.offlineMode;
   const onVirtualCoachPress = useCallback(() => {
     const domain = appConfig.originalDomain;
     if (!domain) return;
@@ -229,11 +253,19 @@ export default function PageScreen(props: { navigation?: any; route?: any } & Pa
       if (!item) return;
       const problem = videoDurationProblem(item.duration, limits);
       if (problem && 'tooShort' in problem) {
-        gotItDialog(modal.showModalDialog, modal.hideModalDialog, `${i18n.t('mobile.THE_VIDEO_YOU_SELECTED_IS_TOO_SHORT_MINIMUM_LENGHT_IS')}${asTimeOfDay(problem.tooShort)}`);
+        gotItDialog(
+          modal.showModalDialog,
+          modal.hideModalDialog,
+          `${i18n.t('mobile.THE_VIDEO_YOU_SELECTED_IS_TOO_SHORT_MINIMUM_LENGHT_IS')}${asTimeOfDay(problem.tooShort)}`,
+        );
         return;
       }
       if (problem && 'tooLong' in problem) {
-        gotItDialog(modal.showModalDialog, modal.hideModalDialog, `${i18n.t('mobile.THE_VIDEO_YOU_SELECTED_IS_TOO_LONG_MAXIMUM_LENGHT_IS')}${asTimeOfDay(problem.tooLong)}`);
+        gotItDialog(
+          modal.showModalDialog,
+          modal.hideModalDialog,
+          `${i18n.t('mobile.THE_VIDEO_YOU_SELECTED_IS_TOO_LONG_MAXIMUM_LENGHT_IS')}${asTimeOfDay(problem.tooLong)}`,
+        );
         return;
       }
       navigation?.navigate?.(Screen.CONTRIBUTE_MEDIA, {
@@ -283,7 +315,10 @@ export default function PageScreen(props: { navigation?: any; route?: any } & Pa
           if (!limits?.setDurationLimits || (!least && !most)) return void record();
           const text =
             least && most
-              ? i18n.t('mobile.YOUR_VIDEO_MUST_BE_BETWEEN_{{least}}_AND_{{most}}', { least: asTimeOfDay(least), most: asTimeOfDay(most) })
+              ? i18n.t('mobile.YOUR_VIDEO_MUST_BE_BETWEEN_{{least}}_AND_{{most}}', {
+                  least: asTimeOfDay(least),
+                  most: asTimeOfDay(most),
+                })
               : least
                 ? i18n.t('mobile.YOUR_VIDEO_SHOULD_BE_LEAST_{{least}}_OR_LONGER', { least: asTimeOfDay(least) })
                 : i18n.t('mobile.YOUR_VIDEO_SHOULD_BE_MOST_{{most}}_OR_SHORTER', { most: asTimeOfDay(most!) });

@@ -4,7 +4,8 @@ import type { PageCounters } from '../types';
 
 export const FOREGROUND_REFRESH_MS = 1800000;
 
-export const isPageLoading = (entry: PageCounters | undefined) => !!entry && entry.sendingRequestCounter > 0 && entry.refreshCounter === 0;
+export const isPageLoading = (entry: PageCounters | undefined) =>
+  !!entry && entry.sendingRequestCounter > 0 && entry.refreshCounter === 0;
 
 /** The refresh ends when the page's refresh counter changed and is now 0. */
 export function refreshEnded(previous: PageCounters | undefined, next: PageCounters | undefined): boolean {
@@ -24,10 +25,17 @@ export interface VideoLimits {
 }
 
 /** "HH:mm:ss" of a number of seconds read as a time from midnight. */
-export const asTimeOfDay = (seconds: number) => dayjs.utc(0).add(seconds * 1000, 'millisecond').format('HH:mm:ss');
+export const asTimeOfDay = (seconds: number) =>
+  dayjs
+    .utc(0)
+    .add(seconds * 1000, 'millisecond')
+    .format('HH:mm:ss');
 
 /** Why a picked video cannot be shared, or undefined when it can. */
-export function videoDurationProblem(durationMs: number | undefined, limits: VideoLimits | undefined): { tooShort: number } | { tooLong: number } | undefined {
+export function videoDurationProblem(
+  durationMs: number | undefined,
+  limits: VideoLimits | undefined,
+): { tooShort: number } | { tooLong: number } | undefined {
   if (durationMs === undefined || durationMs === null || !limits?.setDurationLimits) return undefined;
   const min = limits.videoNotShorterTime;
   const max = limits.videoNotLongerTime;

@@ -3,7 +3,14 @@ import { getHttpClient } from '../../core/http';
 import { getOptionalFilterParams } from '../catalog/mappers';
 import { queryOf } from '../catalog/api';
 import type { WidgetFilter, WidgetSort } from '../types';
-import { toChannel, toChannelSorting, toChannelWidget, toChannelsSettings, toCoursesAndLPWidget, type ChannelRecord } from './channelMappers';
+import {
+  toChannel,
+  toChannelSorting,
+  toChannelWidget,
+  toChannelsSettings,
+  toCoursesAndLPWidget,
+  type ChannelRecord,
+} from './channelMappers';
 
 const ID = /^[A-Za-z0-9_-]{1,64}$/;
 
@@ -20,20 +27,39 @@ async function get(baseUrl: string, accessToken: string, path: string, params?: 
 }
 
 const withItems = (channels: ChannelRecord[]) => channels.filter((channel) => channel.subItems.length > 0);
-const oneChannel = (body: any): ChannelRecord[] => (Array.isArray(body?.data?.items) && body.data.items.length > 0 ? [toChannelWidget(body)] : []);
+const oneChannel = (body: any): ChannelRecord[] =>
+  Array.isArray(body?.data?.items) && body.data.items.length > 0 ? [toChannelWidget(body)] : [];
 
 export const channelsWidgetApi = {
-  async getAllChannelsFromWidget(baseUrl: string, accessToken: string, page: number, pageSize: number, itemsPerChannel: number, filter?: WidgetFilter) {
+  async getAllChannelsFromWidget(
+    baseUrl: string,
+    accessToken: string,
+    page: number,
+    pageSize: number,
+    itemsPerChannel: number,
+    filter?: WidgetFilter,
+  ) {
     const groups = getOptionalFilterParams(filter?.optional);
     if (Object.keys(groups).length > 0) {
-      const body = await get(baseUrl, accessToken, '/kolv/widget/v1/channels', queryOf({ page, page_size: pageSize, get_total_count: 1 }, groups, { exclude_channels_info: 1 }));
+      const body = await get(
+        baseUrl,
+        accessToken,
+        '/kolv/widget/v1/channels',
+        queryOf({ page, page_size: pageSize, get_total_count: 1 }, groups, { exclude_channels_info: 1 }),
+      );
       return oneChannel(body);
     }
     const body = await get(
       baseUrl,
       accessToken,
       '/kolv/widget/v1/channels',
-      queryOf({ page, page_size: pageSize, get_total_count: 1, exclude_channels_info: 0, items_per_channel: itemsPerChannel }),
+      queryOf({
+        page,
+        page_size: pageSize,
+        get_total_count: 1,
+        exclude_channels_info: 0,
+        items_per_channel: itemsPerChannel,
+      }),
     );
     return withItems((Array.isArray(body?.data?.items) ? body.data.items : []).map(toChannel));
   },
@@ -82,7 +108,8 @@ export const channelsWidgetApi = {
       search_text: filter?.searchText,
       include_external_content: includeExternalContent ? 1 : 0,
     });
-    const path = id === undefined || id === null ? '/kolv/widget/v1/channels' : `/kolv/widget/v1/channels/${pathId(id)}`;
+    const path =
+      id === undefined || id === null ? '/kolv/widget/v1/channels' : `/kolv/widget/v1/channels/${pathId(id)}`;
     return oneChannel(await get(baseUrl, accessToken, path, params));
   },
 
@@ -107,9 +134,11 @@ export const channelsWidgetApi = {
     if (filter?.searchText) extra.search_text = filter.searchText;
     if (groups.with_visibility === undefined) extra.with_visibility = 'visible';
     if (excludeLp) extra.exclude_courses_in_lp = true;
-    if (filterLP === 'no-lp') Object.assign(extra, { 'type[0]': 'webinar', 'type[1]': 'elearning', 'type[2]': 'classroom' });
+    if (filterLP === 'no-lp')
+      Object.assign(extra, { 'type[0]': 'webinar', 'type[1]': 'elearning', 'type[2]': 'classroom' });
     if (filterLP === 'lp-only') extra['type[0]'] = 'learning_plan';
-    if (courseStatus === 'not_started' || courseStatus === 'in_progress' || courseStatus === 'completed') extra.status = [courseStatus];
+    if (courseStatus === 'not_started' || courseStatus === 'in_progress' || courseStatus === 'completed')
+      extra.status = [courseStatus];
     const params = queryOf(groups, { page_size: pageSize, sort_by: sort?.attribute }, extra);
     return toCoursesAndLPWidget(await get(baseUrl, accessToken, `/kolv/widget/v1/courses/${pathId(userId)}`, params));
   },

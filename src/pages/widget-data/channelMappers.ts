@@ -11,7 +11,8 @@ export interface ChannelRecord {
   isSkillChannel: boolean;
 }
 
-const stripTags = (text: unknown) => (typeof text === 'string' ? text.replace(new RegExp(appRegexes.HTML_TAGS_REGEX.source, 'g'), '') : '');
+const stripTags = (text: unknown) =>
+  typeof text === 'string' ? text.replace(new RegExp(appRegexes.HTML_TAGS_REGEX.source, 'g'), '') : '';
 const list = (value: unknown): any[] => (Array.isArray(value) ? value : []);
 
 function channelOf(raw: any, subItems: unknown): ChannelRecord {
@@ -27,7 +28,8 @@ function channelOf(raw: any, subItems: unknown): ChannelRecord {
 
 export const toChannel = (raw: any): ChannelRecord => channelOf(raw, raw?.sub_items);
 
-export const toChannelWidget = (body: any): ChannelRecord => channelOf(body?.extra_data?.channel ?? {}, body?.data?.items);
+export const toChannelWidget = (body: any): ChannelRecord =>
+  channelOf(body?.extra_data?.channel ?? {}, body?.data?.items);
 
 export function toCoursesAndLPWidget(body: any) {
   const data = body?.data;

@@ -26,7 +26,15 @@ export function* getAllChannelsFromWidgetSagas(action: Action): Generator<any, v
   const p = action.payload ?? {};
   try {
     const { aliasDomain, accessToken }: SensitiveInfo = yield call(getSensitiveInfo);
-    const channels = yield call(channelsWidgetApi.getAllChannelsFromWidget, aliasDomain, accessToken, p.page, p.pageSize, p.itemsForChannel, p.filter);
+    const channels = yield call(
+      channelsWidgetApi.getAllChannelsFromWidget,
+      aliasDomain,
+      accessToken,
+      p.page,
+      p.pageSize,
+      p.itemsForChannel,
+      p.filter,
+    );
     yield put(channelsWidgetActions.getAllChannelsFromWidgetSuccess(p.uidPage, p.uidWidget, p.refresh, channels));
     action.callbacks?.onSuccess?.(channels);
   } catch (error) {
@@ -43,7 +51,9 @@ export function* getCustomChannelsFromWidgetSagas(action: Action): Generator<any
   const p = action.payload ?? {};
   try {
     const { aliasDomain, accessToken }: SensitiveInfo = yield call(getSensitiveInfo);
-    const entry = yield select(CustomChannelsReducerSelectors.getCustomChannelInfoWidgetByIds, { uidWidget: p.uidWidget });
+    const entry = yield select(CustomChannelsReducerSelectors.getCustomChannelInfoWidgetByIds, {
+      uidWidget: p.uidWidget,
+    });
     let sort: WidgetSort = entry ? entry.sort : p.sort;
     const ids: (string | number)[] = p.customChannelIds ?? [];
     if (ids.length === 1 && (sort?.direction ?? '') === '') {
@@ -61,7 +71,9 @@ export function* getCustomChannelsFromWidgetSagas(action: Action): Generator<any
       sort,
       p.includeExternalContent,
     );
-    yield put(channelsWidgetActions.getCustomChannelsFromWidgetSuccess(p.uidPage, p.uidWidget, p.refresh, channels, sort));
+    yield put(
+      channelsWidgetActions.getCustomChannelsFromWidgetSuccess(p.uidPage, p.uidWidget, p.refresh, channels, sort),
+    );
     action.callbacks?.onSuccess?.(channels);
   } catch (error) {
     yield call(handlerErrorSagas, {
@@ -76,7 +88,8 @@ export function* getCustomChannelsFromWidgetSagas(action: Action): Generator<any
 const choiceOf = (filter: WidgetFilter, code: string): string | undefined =>
   filter.optional?.find((group) => group.code === code)?.items.find((item) => item.checked === true)?.value;
 
-const hasMembers = (record: unknown) => Boolean(record) && typeof record === 'object' && Object.keys(record as object).length > 0;
+const hasMembers = (record: unknown) =>
+  Boolean(record) && typeof record === 'object' && Object.keys(record as object).length > 0;
 
 /** Keeps the items that pass the deadline, duration and visibility choices of the filter. */
 export function keepByLocalFilter(items: any[], filter: WidgetFilter): any[] {
@@ -91,7 +104,11 @@ export function keepByLocalFilter(items: any[], filter: WidgetFilter): any[] {
       case 'thisWeek':
       case 'thisMonth':
       case 'thisYear': {
-        const within = { thisWeek: dateUtils.dayIsSameWeek, thisMonth: dateUtils.dayIsSameMonth, thisYear: dateUtils.dayIsSameYear }[deadline];
+        const within = {
+          thisWeek: dateUtils.dayIsSameWeek,
+          thisMonth: dateUtils.dayIsSameMonth,
+          thisYear: dateUtils.dayIsSameYear,
+        }[deadline];
         if (dateUtils.isExpired(item.enrollEndDate) || !within(item.enrollEndDate)) return false;
         break;
       }
@@ -118,7 +135,18 @@ export function* applyLocalFilter(
   filterLP: string,
   courseStatus: string,
 ): Generator<any, any, any> {
-  const reply = yield call(channelsWidgetApi.getMyCoursesAndLPFromWidget, baseUrl, accessToken, userId, pageSize, sort, excludeLp, filterLP, courseStatus, filter);
+  const reply = yield call(
+    channelsWidgetApi.getMyCoursesAndLPFromWidget,
+    baseUrl,
+    accessToken,
+    userId,
+    pageSize,
+    sort,
+    excludeLp,
+    filterLP,
+    courseStatus,
+    filter,
+  );
   return { ...reply, items: keepByLocalFilter(reply.items ?? [], filter) };
 }
 
@@ -145,7 +173,10 @@ export function* getMyCoursesAndLPFromWidgetSagas(action: Action): Generator<any
     let reply: any;
     if (!hasMembers(p.filter)) {
       const settings = yield call(channelsWidgetApi.getChannelsSettings, aliasDomain, accessToken);
-      const platformGroups: OptionalFilter[] = yield call(getOptionalFilters, aliasDomain, accessToken, { hide_course_types: true, my_courses: 1 });
+      const platformGroups: OptionalFilter[] = yield call(getOptionalFilters, aliasDomain, accessToken, {
+        hide_course_types: true,
+        my_courses: 1,
+      });
       filter.optional = [
         formalStatusCheckBoxFilterForMyCourseAndLpWidget(),
         hiddenItemsRadioFilter(),
@@ -157,7 +188,18 @@ export function* getMyCoursesAndLPFromWidgetSagas(action: Action): Generator<any
         ...platformGroups.filter((group) => group.code.includes('field_')),
       ];
     } else {
-      reply = yield call(applyLocalFilter, filter, aliasDomain, accessToken, userId, p.pageSize, p.sort, p.excludeLp, p.filterLP, p.courseStatus);
+      reply = yield call(
+        applyLocalFilter,
+        filter,
+        aliasDomain,
+        accessToken,
+        userId,
+        p.pageSize,
+        p.sort,
+        p.excludeLp,
+        p.filterLP,
+        p.courseStatus,
+      );
     }
     if (hasMembers(p.initialFilters)) {
       filter = myCoursesUrlFilter.apply(filter as any, p.initialFilters) as WidgetFilter;
@@ -179,7 +221,16 @@ export function* getMyCoursesAndLPFromWidgetSagas(action: Action): Generator<any
       );
     }
     if (!reply) throw new Error(NO_VALID_RESPONSE);
-    yield put(myCoursesWidgetActions.getMyCoursesAndLPFromWidgetSuccess(p.uidPage, p.uidWidget, p.refresh, reply, filter, p.sort));
+    yield put(
+      myCoursesWidgetActions.getMyCoursesAndLPFromWidgetSuccess(
+        p.uidPage,
+        p.uidWidget,
+        p.refresh,
+        reply,
+        filter,
+        p.sort,
+      ),
+    );
     action.callbacks?.onSuccess?.(reply);
   } catch (error) {
     yield call(handlerErrorSagas, {
@@ -199,6 +250,10 @@ export function* getDemoDataSagas(action: Action): Generator<any, void, any> {
     yield delay(DEMO_DATA_DELAY_MS);
     yield put(demoDataActions.getDemoDataSuccess(p.uidPage, p.uidWidget, p.refresh));
   } catch (error) {
-    yield call(handlerErrorSagas, { errorCaught: error, originalAction: action, actionFailure: demoDataActions.getDemoDataFailure(p.uidPage, p.refresh) });
+    yield call(handlerErrorSagas, {
+      errorCaught: error,
+      originalAction: action,
+      actionFailure: demoDataActions.getDemoDataFailure(p.uidPage, p.refresh),
+    });
   }
 }

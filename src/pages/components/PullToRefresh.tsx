@@ -1,0 +1,50 @@
+// Pull-to-refresh where the platform's list has none (the browser): a downward drag that starts while
+// the list is at its top, longer than the threshold, asks for a refresh; a spinner shows while it runs.
+import { memo, useMemo, useRef, type ReactNode } from 'react';
+import { PanResponder, Platform, View } from 'react-native';
+import { Palette } from '../../theme';
+import { Spinner } from '../../ui';
+
+export const PULL_THRESHOLD = 80;
+
+interface Props {
+  enabled: boolean;
+  refreshing: boolean;
+  atTop: () => boolean;
+  onRefresh: () => void;
+  children: ReactNode;
+}
+
+function PullToRefreshBase({ enabled, refreshing, atTop, onRefresh, children }: Props) {
+  const latest = useRef({ enabled, atTop, onRefresh });
+  latest.current = { enabled, atTop, onRefresh };
+  const responder = useMemo(
+    () =>
+      PanResponder.create({
+        onMoveShouldSetPanResponderCapture: (_event, gesture) =>
+          latest.current.enabled && latest.current.atTop() && gesture.dy > 10 && gesture.dy > Math.abs(gesture.dx) * 2,
+        onPanResponderRelease: (_event, gesture) => {
+          if (gesture.dy > PULL_THRESHOLD) latest.current.onRefresh();
+        },
+        onPanResponderTerminationRequest: () => true,
+      }),
+    [],
+  );
+  // Phones draw their own indicator and gesture.
+  if (Platform.OS !== 'web') return <>{children}</>;
+  return (
+    <View style={{ flex: 1 }} {...responder.panHandlers}>
+      {refreshing ? (
+        <View
+          testID="page-refreshing"
+          style={{ alignItems: 'center', paddingTop: 12, backgroundColor: Palette.get('color_layout_surface') }}
+        >
+          <Spinner color={Palette.get('color_accent_primary')} />
+        </View>
+      ) : null}
+      {children}
+    </View>
+  );
+}
+
+export const PullToRefresh = memo(PullToRefreshBase);
