@@ -1,0 +1,59 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { UPLOAD_COMPLETES_AFTER_MS, UploaderStory, unescapeLabel } from './controls';
+import { loadStories } from '../GalleryRoot';
+import { hasKnobsPanel, storyGroups } from '../kit';
+
+describe('bottom action label', () => {
+  it.each([
+    ['Tom &amp; Jerry', 'Tom & Jerry'],
+    ['&lt;b&gt;', '<b>'],
+    ['&quot;x&quot; &#39;y&#39;', `"x" 'y'`],
+    ['&amp;lt;', '&lt;'],
+    ['&nbsp;&euro;&#x27;', '&nbsp;&euro;&#x27;'],
+  ])('%j → %j', (label, shown) => {
+    expect(unescapeLabel(label)).toBe(shown);
+  });
+});
+
+describe('uploader story', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('an abort before completion leaves the tile at its start for good', () => {
+    const { container } = render(<UploaderStory disabled={false} />);
+    fireEvent.click(screen.getByLabelText('uploader-upload'));
+    act(() => vi.advanceTimersByTime(UPLOAD_COMPLETES_AFTER_MS / 2));
+    expect(container.textContent).toContain('test.jpg');
+    fireEvent.click(screen.getByLabelText('uploader-abort'));
+    for (let step = 0; step < 12; step += 1) act(() => vi.advanceTimersByTime(500));
+    expect(container.textContent).not.toContain('test.jpg');
+    expect(screen.getByLabelText('uploader-upload')).toBeTruthy();
+  });
+
+  it('without an abort the upload completes after its delay', () => {
+    const { container } = render(<UploaderStory disabled={false} />);
+    fireEvent.click(screen.getByLabelText('uploader-upload'));
+    // The tile fades between statuses, so time moves on in steps.
+    for (let step = 0; step < 10; step += 1) act(() => vi.advanceTimersByTime(500));
+    expect(screen.getByLabelText('uploader-delete')).toBeTruthy();
+    expect(container.textContent).toContain('test.jpg');
+  });
+});
+
+describe('story groups', () => {
+  it('registers the thirty groups in order, all but the cover with the knobs panel', () => {
+    loadStories();
+    const groups = storyGroups();
+    expect(groups.map((group) => group.name)).toEqual([
+      'ZENTREVO', 'Icons', 'Badge', 'Chip', 'Info Label', 'Rating', 'Comment', 'List Item', 'Bottom action', 'Snackbar',
+      'Uploader', 'Avatar', 'Content image', 'Dialog', 'Input Text', 'Selection Controls', 'Input Select', 'Label Buttons',
+      'Icon Buttons', 'ExpandableHtml', 'BottomSheet', 'CalendarAvatar', 'SearchInput', 'InlineNotification', 'BlankSlate',
+      'DateTimePickerInput', 'MyCoursesCard', 'InformalCard', 'ExternalCard', 'CatalogCard',
+    ]);
+    expect(groups.filter((group) => !hasKnobsPanel(group)).map((group) => group.name)).toEqual(['ZENTREVO']);
+    expect(groups.find((group) => group.name === 'Label Buttons')?.stories.map((story) => story.name)).toEqual([
+      'Raised', 'Text', 'Outlined', 'OutlinedChip', 'FilledChip',
+    ]);
+  });
+});
