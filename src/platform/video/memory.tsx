@@ -7,7 +7,7 @@ export function createMemoryVideo() {
   let last: VideoViewProps | null = null;
   const seeks: number[] = [];
   let readyMarks = 0;
-  let mounted = 0;
+  const mounted = 0;
   const MemoryVideoView = (props: VideoViewProps) => {
     last = props;
     useImperativeHandle(

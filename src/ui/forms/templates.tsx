@@ -7,6 +7,9 @@ import { TextInput } from '../controls/TextInput';
 import { Toggle } from '../controls/Toggle';
 import { TypographyText } from '../text/TypographyText';
 
+// The catalogue has no key for this word yet; the offer reads it as the screens show it.
+const PASTE_LABEL = 'Paste';
+
 export interface TextboxLocals {
   hidden?: boolean;
   label?: string;
@@ -76,7 +79,7 @@ function TextboxTemplate(locals: TextboxLocals) {
             <Pressable style={{ flexDirection: 'row', flex: 1 }} onPress={() => onChange(config.clipboard ?? '')} accessibilityLabel="paste-offer" testID="paste-offer">
               <View style={{ width: 66, alignItems: 'center', justifyContent: 'center', backgroundColor: Palette.get('color_layout_background') }}>
                 <TypographyText typography="subtitle" style={{ color: Palette.get('color_accent_primary') }}>
-                  Paste
+                  {PASTE_LABEL}
                 </TypographyText>
               </View>
               <View style={{ flex: 1, justifyContent: 'center', paddingHorizontal: 8, backgroundColor: Palette.get('color_dialog_background_light') }}>

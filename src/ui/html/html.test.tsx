@@ -45,7 +45,7 @@ describe('HTML renderer', () => {
     expect(parseCount() - before).toBe(1);
     parseHtml(big);
     expect(parseCount() - before).toBe(1);
-    console.info(`HTML of ${big.length} characters: parsed once, first draw ${Math.round(first)} ms`);
+    console.warn(`HTML of ${big.length} characters: parsed once, first draw ${Math.round(first)} ms`);
   });
 });
 

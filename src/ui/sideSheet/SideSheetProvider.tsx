@@ -1,6 +1,6 @@
 // The side sheet: one panel sliding in from the right over the signed-in pages, chosen by the request.
 import { useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { Animated, Dimensions, I18nManager, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Dimensions, I18nManager, Pressable, StyleSheet } from 'react-native';
 import { ReactReduxContext, useSyncExternalStore } from './storeHooks';
 import { Palette } from '../../theme';
 import { DEFAULT_SORT } from '../../core/appConstants';

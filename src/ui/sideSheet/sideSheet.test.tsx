@@ -168,7 +168,7 @@ describe('category tree', () => {
       expect(parent.size).toBe(name === 'flat' ? 1960 : 1999);
       expect(onPath.has(selected)).toBe(true);
       expect(ms).toBeLessThan(50);
-      console.info(`${name} tree of 2,000 categories indexed in ${ms.toFixed(2)} ms`);
+      console.warn(`${name} tree of 2,000 categories indexed in ${ms.toFixed(2)} ms`);
     }
   });
 

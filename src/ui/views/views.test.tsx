@@ -148,7 +148,7 @@ describe('content rows whose pictures fail', () => {
     const before = attempts.size;
     render(<>{rows.map((uri, i) => <Probe key={i} index={200 + i} uri={uri} />)}</>);
     expect(attempts.size).toBe(before);
-    console.info(`100 rows with failing pictures: ${before} picture requests, none for rows drawn after`);
+    console.warn(`100 rows with failing pictures: ${before} picture requests, none for rows drawn after`);
   });
 
   it('draws a row with its rating and author line', () => {
