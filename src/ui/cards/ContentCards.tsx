@@ -21,10 +21,13 @@ import {
   coursesCountText,
   hasRating,
   hostOf,
+  informalRating,
   isRatingGiven,
+  ownerName,
   primary,
   secondary,
   showsListPrice,
+  viewsText,
 } from './pieces';
 import type { CardItem, CardProps, CatalogItem, CoursesAndLPItem, HeaderImage } from './types';
 
@@ -142,23 +145,6 @@ export function CardMyCoursesBase({ item, onPress, width, disabled = false, card
       infoRow={info}
     />
   );
-}
-
-export function viewsText(count: number | undefined): string {
-  const views = count ?? 0;
-  return views === 1 ? i18n.t('standard.{viewsCount} view', { viewsCount: 1 }) : `${views} ${i18n.t('app4418.views')}`;
-}
-
-export function informalRating(item: CardItem): number | undefined {
-  if (item._type === 'MyAsset') return item.rating?.value;
-  if (item._type === 'Asset') return item.rating;
-  return undefined;
-}
-
-export function ownerName(item: CardItem): string {
-  if (item._type === 'MyAsset') return item.owner ?? '';
-  if (item._type === 'Asset') return item.owner?.name ?? '';
-  return '';
 }
 
 function CardInformalBase({

@@ -19,12 +19,14 @@ import {
   formatRating,
   hasRating,
   hostOf,
+  informalRating,
   isRatingGiven,
+  ownerName,
   primary,
   secondary,
   showsListPrice,
+  viewsText,
 } from './pieces';
-import { informalRating, ownerName, viewsText } from './ContentCards';
 import type { CardItem, CardProps, CatalogItem, CoursesAndLPItem } from './types';
 
 const GAP = '    ';

@@ -6,7 +6,7 @@ import { TypographyText } from '../text/TypographyText';
 import { BadgeStatus } from './BadgeStatus';
 import { cardStyles } from './cardStyles';
 import { addCurrency } from './dateRules';
-import type { CatalogItem, Currency } from './types';
+import type { CardItem, CatalogItem, Currency } from './types';
 
 /** Two blanks and the rating with one decimal, led by the star glyph. */
 export function formatRating(value: number | string | undefined | null): string {
@@ -111,4 +111,21 @@ export function ListPrice({ catalog, currency }: { catalog: CatalogItem; currenc
       ) : null}
     </>
   );
+}
+
+export function viewsText(count: number | undefined): string {
+  const views = count ?? 0;
+  return views === 1 ? i18n.t('standard.{viewsCount} view', { viewsCount: 1 }) : `${views} ${i18n.t('app4418.views')}`;
+}
+
+export function informalRating(item: CardItem): number | undefined {
+  if (item._type === 'MyAsset') return item.rating?.value;
+  if (item._type === 'Asset') return item.rating;
+  return undefined;
+}
+
+export function ownerName(item: CardItem): string {
+  if (item._type === 'MyAsset') return item.owner ?? '';
+  if (item._type === 'Asset') return item.owner?.name ?? '';
+  return '';
 }
