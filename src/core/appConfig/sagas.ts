@@ -9,7 +9,6 @@ import { forgotPassword, changePassword as changePasswordRequest } from '../../a
 import { checkBiometricLoginSagas } from '../../auth/sagas';
 import { showAfterLogin } from '../../auth/routing';
 
-const clearBiometricData = (originalDomain: string) => credentialVault.clearBiometricData(originalDomain);
 import { i18n } from '../../i18n';
 import { ERROR_FIREBASE_DISABLED } from '../appConstants';
 import { getBootstrapSagas } from '../bootstrap';
@@ -51,6 +50,8 @@ import {
   resetPasswordSuccess,
   setConnectionAvailable,
 } from './actions';
+
+const clearBiometricData = (originalDomain: string) => credentialVault.clearBiometricData(originalDomain);
 
 type Translations = Record<string, Record<string, string>>;
 
