@@ -128,7 +128,9 @@ describe('grid layout', () => {
     expect(screen.getByLabelText('count_1').textContent).toBe(`1 ${i18n.t('standard.item')}`);
     expect(screen.getAllByLabelText('filters-enabled')).toHaveLength(2);
     fireEvent.click(screen.getByLabelText('Button_Filters'));
-    expect(filters).toHaveBeenCalledTimes(1);
+    expect([filters.mock.calls.length, categories.mock.calls.length]).toEqual([1, 0]);
+    fireEvent.click(screen.getByLabelText('Button_Categories'));
+    expect([filters.mock.calls.length, categories.mock.calls.length]).toEqual([1, 1]);
     expect(screen.getAllByLabelText('red-dot')).toHaveLength(2);
   });
 
