@@ -1,0 +1,114 @@
+// Token sign-ins against the sandbox: the SAML exchange token, the SSO web view's access token,
+// Google and Auth0 through their memory layers.
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { startSandbox, type Sandbox } from '../../../sandbox/server.mjs';
+import { setAliasDomain, updateBootstrap } from '../../core/appConfig/actions';
+import { DbSelect } from '../../core/db';
+import { replaceWorker } from '../../core/sagas/registry';
+import { startApp, type TestApp } from '../../core/sagas/testHarness';
+import { memory } from '../../test/platform';
+import { LOGIN_WITH_SAML, auth0Login, googleLogin, ssoLogin, ssoSamlLogin } from '../actions';
+import { credentialVault } from '../vault';
+import { auth0LoginSagas, googleLoginSagas, ssoLoginSagas, ssoSamlLoginSagas } from './sagas';
+
+async function sandboxToken(url: string, username: string) {
+  const reply = await fetch(`${url}/__sandbox/sso-token`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ username }) });
+  return (await reply.json()).exchange_token as string;
+}
+
+describe('token sign-ins', () => {
+  let sandbox: Sandbox;
+  let app: TestApp;
+  const restores: (() => void)[] = [];
+
+  beforeAll(async () => {
+    sandbox = await startSandbox({ port: 0, https: false });
+  });
+  afterAll(() => sandbox.close());
+  beforeEach(async () => {
+    sandbox.reset();
+    restores.push(replaceWorker('ssoSamlLoginSagas', ssoSamlLoginSagas as any));
+    restores.push(replaceWorker('ssoLoginSagas', ssoLoginSagas as any));
+    restores.push(replaceWorker('googleLoginSagas', googleLoginSagas as any));
+    restores.push(replaceWorker('auth0LoginSagas', auth0LoginSagas as any));
+    // No post-login routing here: only the sign-in itself.
+    restores.push(replaceWorker('loginSuccessSagas', function* () {} as any));
+    app = startApp();
+    app.store.dispatch(setAliasDomain(sandbox.url));
+    app.store.dispatch(updateBootstrap({ originalDomain: sandbox.url, defaultPlatformLanguage: 'en', brandingElements: { signin: { logo: {} } } }));
+  });
+  afterEach(() => {
+    app.stop();
+    while (restores.length) restores.pop()!();
+  });
+
+  it('the SAML exchange token signs in without a navigation handle and ends with its success', async () => {
+    app.store.dispatch(
+      updateBootstrap({ originalDomain: sandbox.url, defaultPlatformLanguage: 'en', brandingElements: { signin: { logo: { remote: `${sandbox.url}/branding/localhost-logo.svg` } } } }),
+    );
+    const before = (app.store.getState() as any).appConfigReducer.bootstrap;
+    const frozen = structuredClone(before);
+    app.store.dispatch(ssoSamlLogin(await sandboxToken(sandbox.url, 'learner'), {}));
+    await app.waitFor('SSO_SAML_LOGIN_SUCCESS');
+    const state = app.store.getState() as any;
+    expect(state.sessionReducer).toMatchObject({ sendingRequest: false, isLoggedInViaSSO: true, user: { username: 'learner', originalDomain: sandbox.url } });
+    expect(await memory().keyValue.getItem(LOGIN_WITH_SAML)).toBe('true');
+    expect(await credentialVault.getAccessToken(sandbox.url, 'learner')).toBeTruthy();
+    expect(await credentialVault.getRefreshToken(sandbox.url, 'learner')).toBeFalsy();
+    expect(await DbSelect.getUserByCredentials({ username: 'learner', originalDomain: sandbox.url })).toBeTruthy();
+    // The logo's local copy arrived through the action, not by changing the stored object in place.
+    expect(before).toEqual(frozen);
+    expect(state.appConfigReducer.bootstrap.brandingElements.signin.logo.locale).toMatch(/^data:image\/svg\+xml;base64,/);
+  });
+
+  it('a used or unknown exchange token fails and clears the spinner', async () => {
+    const token = await sandboxToken(sandbox.url, 'learner');
+    app.store.dispatch(ssoSamlLogin(token, {}));
+    await app.waitFor('SSO_SAML_LOGIN_SUCCESS');
+    const errors: unknown[] = [];
+    app.store.dispatch(ssoSamlLogin(token, { onError: (e: unknown) => errors.push(e) }));
+    await app.waitFor('SSO_SAML_LOGIN_FAILURE');
+    expect((app.store.getState() as any).sessionReducer).toMatchObject({ sendingRequest: false, user: undefined });
+    expect(errors).toEqual([expect.objectContaining({ code: 400 })]);
+  });
+
+  it('the web view\'s access token signs in and marks the session as SSO', async () => {
+    const tokens = sandbox.auth.issueTokens('coach');
+    const done: string[] = [];
+    app.store.dispatch(ssoLogin({ accessToken: tokens.access_token }, 'SimpleSaml', undefined, { onSuccess: () => done.push('ok') }));
+    await app.waitFor('SSO_LOGIN_SUCCESS');
+    expect((app.store.getState() as any).sessionReducer).toMatchObject({ isLoggedInViaSSO: true, user: { username: 'coach' } });
+    expect(done).toEqual(['ok']);
+  });
+
+  it('Google: signs out of the device account before the platform is asked, and keeps the refresh token', async () => {
+    const google = memory().googleSignIn;
+    const idToken = await fetch(`${sandbox.url}/__idp/google/login`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      body: `username=learner&password=learner-pass&redirect_uri=${encodeURIComponent(`${sandbox.url}/__app/oauth-return`)}&state=s`,
+      redirect: 'manual',
+    }).then((r) => new URLSearchParams(new URL(r.headers.get('location')!).hash.slice(1)).get('id_token'));
+    google.state.idToken = idToken!;
+    app.store.dispatch(googleLogin(undefined, {}));
+    await app.waitFor('GOOGLE_LOGIN_SUCCESS');
+    expect(google.state.calls).toEqual(['configure', 'signIn', 'signOut']);
+    expect(await credentialVault.getRefreshToken(sandbox.url, 'learner')).toBeTruthy();
+  });
+
+  it('Auth0 without provider settings fails before any call', async () => {
+    const before = sandbox.requests.length;
+    app.store.dispatch(auth0Login(undefined, {}));
+    await app.waitFor('AUTH0_LOGIN_FAILURE');
+    expect(memory().auth0.state.requests).toEqual([]);
+    expect(sandbox.requests.length).toBe(before);
+  });
+
+  it('a cancelled Google sign-in fails without calling the platform', async () => {
+    memory().googleSignIn.state.fail = true;
+    app.store.dispatch(googleLogin(undefined, {}));
+    await app.waitFor('GOOGLE_LOGIN_FAILURE');
+    expect(sandbox.requests.filter((r) => r.path === '/manage/v1/site/google-auth')).toEqual([]);
+    expect(app.store.getState()).toMatchObject({ sessionReducer: { sendingRequest: false } });
+  });
+});
