@@ -6,10 +6,15 @@ import { appTest, sandboxAdmin } from './support.mjs';
 
 const byLabel = (app, label) => app.page.locator(`[aria-label="${label}"]`).first();
 const byTestIdPrefix = (app, prefix) => app.page.locator(`[data-testid^="${prefix}"]`);
+// The custom page's own list: the home page stays below it in the stack.
+const customList = (app) => app.page.locator('[data-testid="page-list"]:has([data-testid^="widget-customcontentbox-"])');
 
 async function prepareTenant(app) {
   // Custom pages are a tenant toggle; the sample tenant gets it for these tests.
-  await sandboxAdmin('/__sandbox/bootstrap', { tenant: 'localhost', data: { enabled_feature_toggles: ['toggle/2020-05-13/mobile-pages'] } });
+  await sandboxAdmin('/__sandbox/bootstrap', {
+    tenant: 'localhost',
+    data: { enabled_feature_toggles: ['toggle/2020-05-13/mobile-pages'] },
+  });
   // Reads of uploaded pictures answer with the sandbox's sample picture.
   const host = new URL(app.base).host;
   await sandboxAdmin('/__sandbox/fail', {
@@ -30,7 +35,10 @@ async function signIn(app, username, password) {
   await byLabel(app, 'login-username').fill(username);
   await byLabel(app, 'login-password').fill(password);
   await app.tap('login-button-sign_in');
-  await app.page.locator('[data-testid="AppIntroScreen"], [data-testid="page-list"]').first().waitFor({ state: 'visible' });
+  await app.page
+    .locator('[data-testid="AppIntroScreen"], [data-testid="page-list"]')
+    .first()
+    .waitFor({ state: 'visible' });
   while (await app.byTestId('intro-next').count()) {
     await app.tap('intro-next');
     await app.page.waitForTimeout(200);
@@ -54,62 +62,78 @@ function requestsTo(app, path) {
 
 const openPage = (app, id) => app.goto(`/?link=${encodeURIComponent(`brimway://pages/${id}`)}`);
 
-appTest('the learner opens the custom page with its content widgets, follows its link and pulls it to refresh', async (app) => {
-  await prepareTenant(app);
-  await signIn(app, 'learner', 'learner-pass');
-  await openPage(app, 101);
+appTest(
+  'the learner opens the custom page with its content widgets, follows its link and pulls it to refresh',
+  async (app) => {
+    await prepareTenant(app);
+    await signIn(app, 'learner', 'learner-pass');
+    await openPage(app, 101);
 
-  await app.page.getByText('Welcome aboard').first().waitFor({ state: 'visible' });
-  const box = byTestIdPrefix(app, 'widget-customcontentbox-').first();
-  await box.waitFor({ state: 'visible' });
-  await box.locator('[aria-label="box_layout_title_Learn something new today"]').waitFor({ state: 'visible' });
-  await box.locator('[aria-label^="box_layout_image_https://"]').waitFor({ state: 'visible' });
-  await byTestIdPrefix(app, 'widget-image-').locator('[aria-label^="box_layout_image_https://"]').first().waitFor({ state: 'visible' });
-  // The picture's own proportions: 300 x 200 at the page width.
-  const picture = await byTestIdPrefix(app, 'widget-image-').locator('[aria-label^="box_layout_image_"]').first().boundingBox();
-  assert.ok(picture && Math.abs(picture.height - (picture.width * 2) / 3) < 2, JSON.stringify(picture));
+    await app.page.getByText('Welcome aboard').first().waitFor({ state: 'visible' });
+    const box = byTestIdPrefix(app, 'widget-customcontentbox-').first();
+    await box.waitFor({ state: 'visible' });
+    await box.locator('[aria-label="box_layout_title_Learn something new today"]').waitFor({ state: 'visible' });
+    await box.locator('[aria-label^="box_layout_image_https://"]').waitFor({ state: 'visible' });
+    await byTestIdPrefix(app, 'widget-image-')
+      .locator('[aria-label^="box_layout_image_https://"]')
+      .first()
+      .waitFor({ state: 'visible' });
+    // The picture's own proportions: 300 x 200 at the page width.
+    const picture = await byTestIdPrefix(app, 'widget-image-')
+      .locator('[aria-label^="box_layout_image_"]')
+      .first()
+      .boundingBox();
+    assert.ok(picture && Math.abs(picture.height - (picture.width * 2) / 3) < 2, JSON.stringify(picture));
 
-  const html = byTestIdPrefix(app, 'widget-htmlwysiwyg-').first();
-  await html.getByText('Sandbox Academy').waitFor({ state: 'visible' });
-  assert.equal(await app.page.evaluate(() => window.__injected === true), false, 'scripts in the page text never run');
-  assert.equal(await html.getByText('↵').count(), 0);
+    const html = byTestIdPrefix(app, 'widget-htmlwysiwyg-').first();
+    await html.getByText('Sandbox Academy').waitFor({ state: 'visible' });
+    assert.equal(
+      await app.page.evaluate(() => window.__injected === true),
+      false,
+      'scripts in the page text never run',
+    );
+    assert.equal(await html.getByText('↵').count(), 0);
 
-  await byTestIdPrefix(app, 'video_player_').first().waitFor({ state: 'visible' });
-  const player = await byTestIdPrefix(app, 'video_player_').first().boundingBox();
-  assert.ok(player && Math.abs(player.height - (player.width * 9) / 16) < 2, JSON.stringify(player));
+    await byTestIdPrefix(app, 'video_player_').first().waitFor({ state: 'visible' });
+    const player = await byTestIdPrefix(app, 'video_player_').first().boundingBox();
+    assert.ok(player && Math.abs(player.height - (player.width * 9) / 16) < 2, JSON.stringify(player));
 
-  // My courses and channels come with their own widgets; the page gives them their places.
-  await byTestIdPrefix(app, 'widget-frame-mycoursespage').first().waitFor({ state: 'attached' });
-  await byTestIdPrefix(app, 'widget-frame-allchannelspage').first().waitFor({ state: 'attached' });
-  // The calendar of a mode the app cannot draw is left out; the rest of the page stays.
-  assert.equal(await byTestIdPrefix(app, 'widget-frame-mycalendar').count(), 0);
+    // My courses and channels come with their own widgets; the page gives them their places.
+    await byTestIdPrefix(app, 'widget-frame-mycoursespage').first().waitFor({ state: 'attached' });
+    await byTestIdPrefix(app, 'widget-frame-allchannelspage').first().waitFor({ state: 'attached' });
+    // The calendar of a mode the app cannot draw is left out; the rest of the page stays.
+    assert.equal(await list.locator('[data-testid^="widget-frame-mycalendar"]').count(), 0);
 
-  // The link in the text opens outside the app.
-  await app.context.route('https://example.org/**', (route) => route.fulfill({ contentType: 'text/html', body: '<p>Learner guide</p>' }));
-  const popup = app.context.waitForEvent('page');
-  await html.getByText('learner guide').click();
-  const opened = await popup;
-  await opened.waitForLoadState();
-  assert.match(opened.url(), /^https:\/\/example\.org\/guide/);
-  await opened.close();
+    // The link in the text opens outside the app.
+    await app.context.route('https://example.org/**', (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<p>Learner guide</p>' }),
+    );
+    const popup = app.context.waitForEvent('page');
+    await html.getByText('learner guide').click();
+    const opened = await popup;
+    await opened.waitForLoadState();
+    assert.match(opened.url(), /^https:\/\/example\.org\/guide/);
+    await opened.close();
 
-  const before = await byTestIdPrefix(app, 'widget-image-').first().getAttribute('data-testid');
-  const loads = (await requestsTo(app, '/pages/v1/pages/101')).length;
-  const list = await app.byTestId('page-list').first().boundingBox();
-  await app.page.mouse.move(list.x + list.width / 2, list.y + 20);
-  await app.page.mouse.down();
-  for (let step = 1; step <= 10; step += 1) await app.page.mouse.move(list.x + list.width / 2, list.y + 20 + step * 20);
-  await app.page.mouse.up();
-  await app.page.waitForFunction(
-    (old) => {
+    const before = await byTestIdPrefix(app, 'widget-image-').first().getAttribute('data-testid');
+    const loads = (await requestsTo(app, '/pages/v1/pages/101')).length;
+    const area = await list.boundingBox();
+    await app.page.mouse.move(area.x + area.width / 2, area.y + 20);
+    await app.page.mouse.down();
+    for (let step = 1; step <= 10; step += 1)
+      await app.page.mouse.move(area.x + area.width / 2, area.y + 20 + step * 20);
+    await app.page.mouse.up();
+    await app.page.waitForFunction((old) => {
       const now = document.querySelector('[data-testid^="widget-image-"]');
       return now && now.getAttribute('data-testid') !== old;
-    },
-    before,
-  );
-  assert.equal((await requestsTo(app, '/pages/v1/pages/101')).length, loads + 1);
-  await byTestIdPrefix(app, 'widget-image-').locator('[aria-label^="box_layout_image_https://"]').first().waitFor({ state: 'visible' });
-});
+    }, before);
+    assert.equal((await requestsTo(app, '/pages/v1/pages/101')).length, loads + 1);
+    await byTestIdPrefix(app, 'widget-image-')
+      .locator('[aria-label^="box_layout_image_https://"]')
+      .first()
+      .waitFor({ state: 'visible' });
+  },
+);
 
 appTest("the second learner's custom page loads; a page the platform refuses shows the not-found view", async (app) => {
   await prepareTenant(app);

@@ -37,4 +37,5 @@ export {
   toChannelSorting,
 } from './widget-data/channelMappers';
 export * as widgetViewModelGenerators from './content-widgets/generators';
+export * as feedViewModelGenerators from './content-widgets/feedGenerators';
 export { toPage, toWidget, toWidgetSetting, getSinglePageInfo } from './loading/mappers';

@@ -42,11 +42,21 @@ export function generateProfileLayoutViewModelFromProfileWidgetModel(
 
 function expiresLabel(sessionDateBegin: unknown): string {
   if (!present(sessionDateBegin) || sessionDateBegin === '') return '';
-  const date = dayjs.utc(sessionDateBegin as string).local().format('dddd, LL');
+  const date = dayjs
+    .utc(sessionDateBegin as string)
+    .local()
+    .format('dddd, LL');
   return i18n.t('standard.Expires on {date}', { date });
 }
 
-export function generateActivityStreamEnrollment({ id, avatar, navigateToCourse, navigateToLP, item, currentModel }: Record<string, any>) {
+export function generateActivityStreamEnrollment({
+  id,
+  avatar,
+  navigateToCourse,
+  navigateToLP,
+  item,
+  currentModel,
+}: Record<string, any>) {
   const label = expiresLabel(item?.sessionDateBegin);
   const common = {
     id,
@@ -70,7 +80,17 @@ export function generateActivityStreamEnrollment({ id, avatar, navigateToCourse,
 }
 
 export function generateActivityStreamAsset(input: Record<string, any>) {
-  const { id, avatar, navigateToAsset, navigateToPlayer, item, currentModel, onPressNewCommentButtonAction, onPressNewQuestionButtonAction, customSettings } = input;
+  const {
+    id,
+    avatar,
+    navigateToAsset,
+    navigateToPlayer,
+    item,
+    currentModel,
+    onPressNewCommentButtonAction,
+    onPressNewQuestionButtonAction,
+    customSettings,
+  } = input;
   if (!item?.player) return undefined;
   let model = currentModel;
   if (customSettings) {
@@ -121,11 +141,17 @@ function questionCard(input: Record<string, any>, onPress: () => void, onPressRe
 export const generateActivityStreamQuestion = (input: Record<string, any>) =>
   questionCard(input, input.navigateToQuestionAndAnswer, () => input.onPressRelated?.());
 
-export const generateActivityLayoutFromQAndAWidget = (input: Record<string, any>) => questionCard(input, noop, input.onPressRelated);
+export const generateActivityLayoutFromQAndAWidget = (input: Record<string, any>) =>
+  questionCard(input, noop, input.onPressRelated);
 
-const matches = (pattern: RegExp, text: string) => new RegExp(pattern.source, pattern.flags.replace('g', '')).test(text);
+const matches = (pattern: RegExp, text: string) =>
+  new RegExp(pattern.source, pattern.flags.replace('g', '')).test(text);
 
-export function generateVideoLayoutFromActivityLayoutWidgetModel(id: string, model: { source?: string; width?: number; height?: number }, previewUrl?: string) {
+export function generateVideoLayoutFromActivityLayoutWidgetModel(
+  id: string,
+  model: { source?: string; width?: number; height?: number },
+  previewUrl?: string,
+) {
   const source = String(model.source ?? '');
   let provider = 'custom';
   let sourceVideoId = source;
