@@ -1,6 +1,7 @@
 // The developer builds: every gallery story renders without a console error (one screenshot per group),
 // and the technical page's sections reach the sandbox's configuration backend and show the replies.
 import { mkdirSync } from 'node:fs';
+import https from 'node:https';
 import { join } from 'node:path';
 import assert from 'node:assert/strict';
 import { after, before } from 'node:test';
@@ -22,6 +23,23 @@ after(async () => {
   await gallery?.close();
   await technical?.close();
 });
+
+/** Tells one of this file's sandboxes to fail a route (see the sandbox's admin routes). */
+function failOn(sandbox, rule) {
+  const payload = JSON.stringify(rule);
+  return new Promise((resolve, reject) => {
+    const req = https.request(
+      new URL('/__sandbox/fail', sandbox.url),
+      { method: 'POST', ca: sandbox.cert ?? undefined, headers: { 'content-type': 'application/json', 'content-length': Buffer.byteLength(payload) } },
+      (res) => {
+        res.resume();
+        res.on('end', () => ((res.statusCode ?? 500) < 400 ? resolve() : reject(new Error(`fail rule refused: ${res.statusCode}`))));
+      },
+    );
+    req.on('error', reject);
+    req.end(payload);
+  });
+}
 
 const fileName = (text) => text.replace(/[^\w-]+/g, '-').replace(/^-|-$/g, '');
 
@@ -173,6 +191,44 @@ appTest(
     assert.match(await alertText(), /Invalid address/);
 
     assert.deepEqual(app.errors.filter((line) => !line.includes('status of 404')), []);
+  },
+  { base: () => technical.url, reset: false },
+);
+
+appTest(
+  'the technical page: each section is busy on its own, and a request without a reply shows an error',
+  async (app) => {
+    const { page } = app;
+    await technical.reset();
+    await app.goto('/');
+    await app.waitForTestId('TechnicalPage');
+    // A busy button is drawn with its spinner and takes no presses.
+    const busy = (id) => button(app, id).getAttribute('aria-disabled').then((value) => value === 'true');
+    const until = (id, wanted) =>
+      page.waitForFunction(
+        ([testId, value]) => (document.querySelector(`[data-testid="${testId}"]`)?.getAttribute('aria-disabled') === 'true') === value,
+        [id, wanted],
+      );
+
+    // A slow filter request leaves the other sections free.
+    await failOn(technical, { method: 'GET', path: '/config-backend/prod/filter', delayMs: 1500, times: 1 });
+    await app.tap('filter-initialize');
+    await until('filter-read-all', true);
+    await field(app, 'custom-alias-domain').fill('x.example.test');
+    await app.tap('custom-by-alias');
+    await page.waitForFunction(() => document.querySelector('[data-testid="custom-result"]')?.textContent?.includes('"domain"'));
+    assert.equal(await busy('custom-by-alias'), false);
+    assert.equal(await busy('filter-read-all'), true);
+    await page.waitForFunction(() => document.querySelector('[data-testid="filter-result"]')?.textContent === 'Operation Success');
+    await until('filter-read-all', false);
+
+    // The connection drops: the section says so instead of keeping the last result, and is free again.
+    await failOn(technical, { method: 'GET', path: '/config-backend/prod/filters', drop: true, times: 5 });
+    await app.tap('filter-read-all');
+    await page.waitForFunction(() => document.querySelector('[data-testid="filter-result"]')?.textContent?.startsWith('Error'));
+    await until('filter-read-all', false);
+
+    assert.deepEqual(app.errors.filter((line) => !/ERR_EMPTY_RESPONSE|Failed to load resource|Network Error/.test(line)), []);
   },
   { base: () => technical.url, reset: false },
 );
