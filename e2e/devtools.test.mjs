@@ -189,6 +189,12 @@ appTest(
     await page.locator('input[aria-label="link-location"]').fill('Nowhere at all');
     await app.tap('link-navigate');
     assert.match(await alertText(), /Invalid address/);
+    // A place the service knows: the map apps this device can open are offered in the bottom sheet.
+    await page.locator('input[aria-label="link-location"]').fill('Via Roma 1, Milano');
+    await app.tap('link-navigate');
+    await page.locator('[aria-label^="bottomsheet-"]').first().waitFor();
+    const offered = await page.$$eval('[aria-label^="bottomsheet-"]', (rows) => rows.map((row) => row.getAttribute('aria-label')));
+    assert.ok(offered.length >= 2, `map apps offered: ${offered}`);
 
     assert.deepEqual(app.errors.filter((line) => !line.includes('status of 404')), []);
   },
