@@ -57,6 +57,16 @@ describe('grid geometry', () => {
     expect([gridGeometry(1024).itemsForRow, gridGeometry(600).itemsForRow]).toEqual([4, 3]);
   });
 
+  it.each([NaN, -5, Infinity])(
+    'an unusable measurement of %s lays out as no width, in a grid and a stream',
+    (width) => {
+      const stream = streamGeometry(width);
+      const grid = gridGeometry(width);
+      expect([stream.boxed, stream.width, stream.itemsForRow, stream.itemWidth]).toEqual([false, 0, 1, 0]);
+      expect([grid.width, grid.itemsForRow, grid.itemWidth]).toEqual([0, 1, 0]);
+    },
+  );
+
   it('rows of a list are at most 720 wide', () => {
     expect([listItemWidth(360), listItemWidth(1024)]).toEqual([360, 720]);
   });

@@ -19,11 +19,16 @@ function slotsOf(width: number, gap: number, itemsForRow: number) {
   return { slotWidth, itemWidth: Math.max(0, slotWidth - 4) };
 }
 
-/** How a stream lays its cards out in a measured width. */
-export function streamGeometry(measuredWidth: number): StreamGeometry {
+/** A wide screen draws its cards in a box of fixed width; an unusable measurement counts as none. */
+function boxedWidth(measuredWidth: number): { boxed: boolean; width: number } {
   const measured = Number.isFinite(measuredWidth) && measuredWidth > 0 ? measuredWidth : 0;
   const boxed = measured >= C.MAX_FLUID_LAYOUT_WIDTH;
-  const width = boxed ? C.BOX_LAYOUT_WIDTH : measured;
+  return { boxed, width: boxed ? C.BOX_LAYOUT_WIDTH : measured };
+}
+
+/** How a stream lays its cards out in a measured width. */
+export function streamGeometry(measuredWidth: number): StreamGeometry {
+  const { boxed, width } = boxedWidth(measuredWidth);
   const gap = boxed ? C.SEPARATOR_HORIZONTAL : C.SEPARATOR_SHORT_HORIZONTAL;
   const itemsForRow = cardsFitting(width, gap);
   return { boxed, width, gap, itemsForRow, ...slotsOf(width, gap, itemsForRow) };
@@ -38,8 +43,7 @@ export interface GridGeometry {
 
 /** Columns and card width of a grid in a measured width. */
 export function gridGeometry(measuredWidth: number): GridGeometry {
-  const measured = Number.isFinite(measuredWidth) && measuredWidth > 0 ? measuredWidth : 0;
-  const width = measured >= C.MAX_FLUID_LAYOUT_WIDTH ? C.BOX_LAYOUT_WIDTH : measured;
+  const { width } = boxedWidth(measuredWidth);
   const itemsForRow = cardsFitting(width, C.SEPARATOR_HORIZONTAL);
   return { width, itemsForRow, ...slotsOf(width, C.SEPARATOR_HORIZONTAL, itemsForRow) };
 }
