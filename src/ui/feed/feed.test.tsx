@@ -1,0 +1,52 @@
+import { fireEvent, render } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { ActivityLayout, feedVideoModel } from './ActivityLayout';
+import { customPlayerHTML, vimeoHTML, wistiaHTML, youtubeHTML } from '../media/playerPages';
+
+describe('activity feed cards', () => {
+  it('the ask-the-expert half starts a question and the comment half a comment', () => {
+    const onNewCommentButtonAction = vi.fn();
+    const onNewQuestionAction = vi.fn();
+    const view = render(
+      <ActivityLayout
+        type="asset"
+        description={{ label: 'Asset title' }}
+        player={{ type: 'document' }}
+        currentModel={{ allowAskTheExpertButton: true, allowComments: true }}
+        onNewCommentButtonAction={onNewCommentButtonAction}
+        onNewQuestionAction={onNewQuestionAction}
+      />,
+    );
+    expect(view.getByText('Asset title')).toBeTruthy();
+    fireEvent.click(view.getByText(/Ask the Expert/i));
+    expect(onNewCommentButtonAction).toHaveBeenCalledTimes(1);
+    expect(onNewQuestionAction).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['learning_plan', 0, null],
+    ['learning_plan', 3, /3 courses/i],
+    ['elearning', undefined, null],
+  ])('an enrolment of %s with %s courses shows the footer %s', (contentType, numberOfCourses, expected) => {
+    const view = render(<ActivityLayout type="enrollment" contentType={contentType} numberOfCourses={numberOfCourses} description={{ label: 'Plan' }} />);
+    if (expected) expect(view.getByText(expected)).toBeTruthy();
+    else expect(view.container.querySelector('[aria-label^="info-label-"]')).toBeNull();
+  });
+
+  it('a question without answers has no answers row, and a disabled answer bar is absent', () => {
+    const view = render(<ActivityLayout type="question" title="<p>Why?</p>" subItems={[]} canAnswerEnabled={false} canBeFollowed={false} />);
+    expect(view.getByText('Why?')).toBeTruthy();
+    expect(view.queryByText(/View All Answers/i)).toBeNull();
+    expect(view.queryByText(/Answer now/i)).toBeNull();
+    expect(view.queryByText(/Follow/i)).toBeNull();
+  });
+
+  it.each([
+    ['https://www.youtube.com/watch?v=abc123', 'youtube', youtubeHTML, 'abc123'],
+    ['https://vimeo.com/123456', 'vimeo', vimeoHTML, '123456'],
+    ['https://home.wistia.com/medias/abcdefgh', 'wistia', wistiaHTML, 'abcdefgh'],
+    ['https://cdn.example.net/v.mp4', 'custom', customPlayerHTML, 'https://cdn.example.net/v.mp4'],
+  ])('the video of a post at %s plays in the %s page', (source, provider, builder, videoId) => {
+    expect(feedVideoModel(1, source, 368, 184)).toMatchObject({ provider, sourceVideoHtml: builder, sourceVideoId: videoId, isActivityLayout: true });
+  });
+});

@@ -1,0 +1,48 @@
+import { act, fireEvent, render } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { memory } from '../../test/platform';
+import { Video } from './Video';
+
+describe('native video player', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('reports play and pause, steps back 10 s but not below 0, and plays again from the start', () => {
+    const onPlayPause = vi.fn();
+    const onEnd = vi.fn();
+    const view = render(<Video source={{ uri: 'https://cdn/x.m3u8' }} paused onPlayPause={onPlayPause} onEnd={onEnd} orientation="PORTRAIT" />);
+    const video = memory().video;
+    act(() => video.load(120, 0));
+    act(() => video.progress(4.2, 120));
+    fireEvent.click(view.getByTestId('video_replay_10'));
+    expect(video.seeks.at(-1)).toBe(0);
+    act(() => video.end(120));
+    act(() => vi.advanceTimersByTime(500));
+    expect(onEnd).toHaveBeenCalledTimes(1);
+    fireEvent.click(view.getByTestId('video_play_again'));
+    expect(onPlayPause).toHaveBeenLastCalledWith(false);
+    expect(video.seeks.slice(-2)).toEqual([0, 0]);
+    expect(video.lastProps()?.paused).toBe(false);
+  });
+
+  it('a pause from outside changes the glyph without a report', () => {
+    const onPlayPause = vi.fn();
+    render(<Video source={{ uri: 'https://cdn/x.mp4' }} onPlayPause={onPlayPause} />);
+    const video = memory().video;
+    act(() => video.outsidePause());
+    expect(video.lastProps()?.paused).toBe(true);
+    expect(onPlayPause).not.toHaveBeenCalled();
+  });
+
+  it('shows no captions button without a captions address, even when one comes later', () => {
+    const view = render(<Video source={{ uri: 'https://cdn/x.mp4' }} captions={{ uri: '' }} />);
+    expect(view.queryByTestId('video_captions')).toBeNull();
+    view.rerender(<Video source={{ uri: 'https://cdn/x.mp4' }} captions={{ uri: 'https://cdn/x.vtt' }} />);
+    expect(view.queryByTestId('video_captions')).toBeNull();
+  });
+
+  it('leaves out the full-screen button inline', () => {
+    const view = render(<Video source={{ uri: 'https://cdn/x.mp4' }} isInline />);
+    expect(view.queryByTestId('video_fullscreen')).toBeNull();
+  });
+});
