@@ -10,19 +10,13 @@ import type { HeaderButtonState } from './headers';
 import { gridGeometry } from './geometry';
 import type { GridGeometry } from './geometry';
 import { renderCardFor } from './cardChoice';
-import type { BrimStreamRenderItem } from './StreamLayout';
+import type { BrimLayoutProps, BrimStreamRenderItem } from './StreamLayout';
 import { usePagedParts } from './pagedParts';
 import type { LoadMore } from './pagedParts';
 
-export interface BrimGridLayoutProps<T> {
-  data: readonly T[];
-  extraData?: unknown;
-  renderItem: (info: BrimStreamRenderItem<T>) => ReactNode;
-  renderHeader?: (info: { data: readonly T[]; extraData: unknown }) => ReactNode;
-  renderFooter?: (info: { data: readonly T[]; extraData: unknown }) => ReactNode;
+export interface BrimGridLayoutProps<T> extends BrimLayoutProps<T> {
   onEndReached?: () => void;
   initialNumToRender?: number;
-  backgroundColor?: string;
 }
 
 interface GridState extends GridGeometry {

@@ -34,14 +34,18 @@ export interface BrimStreamRenderItem<T> {
   extraData: unknown;
 }
 
-export interface BrimStreamLayoutProps<T> {
+/** What the stream and the grid engines are both given. */
+export interface BrimLayoutProps<T> {
   data: readonly T[];
   extraData?: unknown;
   renderItem: (info: BrimStreamRenderItem<T>) => ReactNode;
   renderHeader?: (info: { data: readonly T[]; extraData: unknown }) => ReactNode;
   renderFooter?: (info: { data: readonly T[]; extraData: unknown }) => ReactNode;
-  accessibilityLabel?: string;
   backgroundColor?: string;
+}
+
+export interface BrimStreamLayoutProps<T> extends BrimLayoutProps<T> {
+  accessibilityLabel?: string;
 }
 
 interface StreamState extends StreamGeometry {
