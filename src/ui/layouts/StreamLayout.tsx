@@ -14,7 +14,7 @@ import { LAYOUT_CONSTANTS as C, layoutStyles } from './constants';
 import { HideShowView } from './HideShowView';
 import { FilterHeader } from './headers';
 import type { HeaderButtonState } from './headers';
-import { stepBack, stepButtons, stepForward, streamGeometry, streamSlots } from './geometry';
+import { emptySlateMaxWidth, stepBack, stepButtons, stepForward, streamGeometry, streamSlots } from './geometry';
 import type { StreamGeometry } from './geometry';
 import { renderCardFor } from './cardChoice';
 import { LoadMoreButton } from './pagedParts';
@@ -372,7 +372,7 @@ function StreamLayoutContainerBase<T>({
           />
         ) : renderEmptySlate ? (
           <View style={[layoutStyles.emptySlateContainer, { minWidth: window.width - 32 }]}>
-            <View style={{ maxWidth: (window.width >= 720 ? 720 : window.width) - 48, alignItems: 'center' }}>
+            <View style={{ maxWidth: emptySlateMaxWidth(window.width), alignItems: 'center' }}>
               {renderEmptySlate()}
             </View>
           </View>

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
+  emptySlateMaxWidth,
   gridGeometry,
   headerCount,
   listItemWidth,
@@ -67,8 +68,9 @@ describe('grid geometry', () => {
     },
   );
 
-  it('rows of a list are at most 720 wide', () => {
+  it('rows of a list are at most 720 wide; an empty state keeps 24 clear each side of that', () => {
     expect([listItemWidth(360), listItemWidth(1024)]).toEqual([360, 720]);
+    expect([emptySlateMaxWidth(360), emptySlateMaxWidth(719), emptySlateMaxWidth(1024)]).toEqual([312, 671, 672]);
   });
 });
 

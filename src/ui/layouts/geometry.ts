@@ -53,6 +53,11 @@ export function listItemWidth(measuredWidth: number): number {
   return measuredWidth >= C.MAX_FLUID_LAYOUT_WIDTH ? C.BOX_LAYOUT_WIDTH : Math.max(0, measuredWidth);
 }
 
+/** The widest an empty state may be drawn in a window of the given width. */
+export function emptySlateMaxWidth(windowWidth: number): number {
+  return (windowWidth >= C.MAX_FLUID_LAYOUT_WIDTH ? C.BOX_LAYOUT_WIDTH : windowWidth) - 48;
+}
+
 /** Step forward: the last card of the view becomes the first. */
 export function stepForward(index: number, itemsForRow: number, count: number): number {
   return Math.max(0, Math.min(index + itemsForRow - 1, count - itemsForRow));

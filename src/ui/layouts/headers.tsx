@@ -5,7 +5,7 @@ import { Icon, Icons, Palette, i18n } from '../foundation';
 import { TypographyText } from '../text/TypographyText';
 import { accessibilityProperties } from '../automation';
 import { Ripple } from '../controls/Ripple';
-import { headerCount } from './geometry';
+import { emptySlateMaxWidth, headerCount } from './geometry';
 import { layoutStyles } from './constants';
 
 export interface HeaderButtonState {
@@ -168,7 +168,7 @@ export interface CountHeaderProps {
 export function CountHeader({ items, totalItems, filterHeader, categoriesHeader, renderEmptySlate }: CountHeaderProps) {
   const window = useWindowDimensions();
   const n = headerCount(items.length, totalItems);
-  const boxWidth = (window.width >= 720 ? 720 : window.width) - 48;
+  const boxWidth = emptySlateMaxWidth(window.width);
   return (
     <View>
       <View style={[layoutStyles.rowAndSpaceBetween, { alignItems: 'baseline' }]}>
