@@ -234,6 +234,15 @@ appTest(
     await page.waitForFunction(() => document.querySelector('[data-testid="filter-result"]')?.textContent?.startsWith('Error'));
     await until('filter-read-all', false);
 
+    // The same for geocoding, which has no result area: an alert says it.
+    await failOn(technical, { method: 'GET', path: '/config-backend/prod/geocode', drop: true, times: 5 });
+    await page.locator('input[aria-label="link-location"]').fill('Via Roma 1, Milano');
+    await app.tap('link-navigate');
+    await app.waitForTestId('dev-alert');
+    assert.match(await page.locator('[data-testid="dev-alert"]').innerText(), /no connection to the geocoding service/);
+    await app.tap('dev-alert-ok');
+    await until('link-navigate', false);
+
     assert.deepEqual(app.errors.filter((line) => !/ERR_EMPTY_RESPONSE|Failed to load resource|Network Error/.test(line)), []);
   },
   { base: () => technical.url, reset: false },

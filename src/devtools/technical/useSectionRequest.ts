@@ -17,7 +17,12 @@ export interface SectionRequest {
     worker: Saga<[Action]>,
     makeAction: (callbacks: Callbacks) => Action,
     onSuccess: (data: any) => SectionResult | null,
-    options?: { overlay?: StateOverlay; onError?: (info: ErrorInfo) => SectionResult | null },
+    options?: {
+      overlay?: StateOverlay;
+      onError?: (info: ErrorInfo) => SectionResult | null;
+      /** A section without a result area says it another way. */
+      onUnanswered?: (networkIssue: boolean) => void;
+    },
   ) => Promise<void>;
 }
 
@@ -73,7 +78,8 @@ export function useSectionRequest(): SectionRequest {
         // No connection, a time-out or a refused sign-in: the app's handler swallowed it, but this page
         // has nowhere else to show it, so the section shows it and the app-wide flag is lowered again.
         const networkIssue = Boolean((store.getState() as any)?.appConfigReducer?.haveNetworkIssue);
-        setResult(unansweredResult(networkIssue));
+        if (options.onUnanswered) options.onUnanswered(networkIssue);
+        else setResult(unansweredResult(networkIssue));
         if (networkIssue) store.dispatch(setNetworkError(false) as never);
       }
       setBusy(false);

@@ -59,6 +59,7 @@ export function ExternalLinkingView() {
           attention('Invalid address');
           return null;
         },
+        onUnanswered: () => attention('The address could not be looked up: no connection to the geocoding service'),
       },
     );
   };
