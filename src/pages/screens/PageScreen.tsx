@@ -18,7 +18,7 @@ import {
 import type { ErrorInfo } from '../../core/types';
 import { i18n } from '../../i18n';
 import { BuiltInPageId, getBuiltInPageTitle, getFabMenu, Screen } from '../../navigation';
-import { BottomSheetContext, ModalDialogContext, SnackbarContext } from '../../ui';
+import { BottomSheetContext, ModalDialogContext, SnackbarContext, Text } from '../../ui';
 import { addPage, loadSinglePageInfo, removePage } from '../actions';
 import { pageComposer } from '../composer';
 import { PageScreenView, type PageEntryView, type PageScreenModel } from '../components/PageScreenView';
@@ -48,7 +48,7 @@ function gotItDialog(
   showModalDialog({
     type: 'default',
     title: i18n.t('mobile.Alert'),
-    content: text,
+    content: <Text typography="body">{text}</Text>,
     dismissable: false,
     buttons: [
       {
