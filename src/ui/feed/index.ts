@@ -1,2 +1,6 @@
-export { ActivityLayout, feedVideoModel } from './ActivityLayout';
+import type { ActivityLayout as ActivityLayoutType } from './ActivityLayout';
+import { deferred } from '../views/deferred';
+
+/** The entry "./ActivityLayout": a card's code loads the first time one is drawn. */
+export const ActivityLayout = deferred<typeof ActivityLayoutType>(() => import('./ActivityLayout'));
 export type { ActivityLayoutViewModel } from './ActivityLayout';

@@ -3,7 +3,10 @@ export type { PlayerPageInput, PlayerPageBuilder } from './playerPages';
 export { PlayerURL } from './PlayerURL';
 export type { PlayerURLProps, PlayerURLHandle, WebViewMessageEvent } from './PlayerURL';
 export { WebVideo, WebVideoPlayer, WebVideoScreen } from './WebVideo';
-export { VideoLayout } from './VideoLayout';
+import type { VideoLayout as VideoLayoutType } from './VideoLayout';
+import { deferred } from '../views/deferred';
+/** The entry "./VideoLayout". */
+export const VideoLayout = deferred<typeof VideoLayoutType>(() => import('./VideoLayout'));
 export type { VideoViewModel } from './VideoLayout';
 export { completionOf } from './videoTracking';
 export { SlidesViewer, SlideNavigationButtons } from './SlidesViewer';

@@ -1,9 +1,8 @@
-export { SideSheetProvider } from './SideSheetProvider';
+import type { SideSheetProvider as SideSheetProviderType } from './SideSheetProvider';
+import { deferred } from '../views/deferred';
+
+/** The side-sheet host; its code loads the first time the signed-in stack is shown. */
+export const SideSheetProvider = deferred<typeof SideSheetProviderType>(() => import('./SideSheetProvider'));
 export { SideSheetPanelType } from './types';
 export type { SideSheetRequest, SideSheetPanelTypeValue, WidgetFilter, WidgetSort, OptionalFilter, OptionalFilterItem, LearningPlanCourse } from './types';
-export { WidgetGridFilters } from './WidgetGridFilters';
-export { LearningPlanPresentation, ListItem } from './LearningPlanPresentation';
-export { CatalogCategories, Tree } from './CatalogCategories';
-export type { TreeNode, CatalogCategory } from './CatalogCategories';
-export { ChecklistWidgetFilter, QuestionsAndAnswersWidgetFilter, CommentAndQuestionsFilter } from './ChoicePanels';
 export { sortFromKey, initialSortOption, clearDisabled, resetFilter } from './filterRules';

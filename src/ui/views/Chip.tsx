@@ -1,11 +1,9 @@
-// A compact pill with a label, an optional avatar, a press on the label and a close glyph; and the
-// delayed full-area loading spinner.
-import { memo, useEffect, useRef, useState, type ReactNode } from 'react';
+// A compact pill with a label, an optional avatar, a press on the label and a close glyph.
+import { memo, useRef, type ReactNode } from 'react';
 import { Animated, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Icon, Icons, Palette } from '../../theme';
 import { Avatar } from '../avatar/Avatar';
 import { Ripple } from '../controls/Ripple';
-import { SpinningArc } from '../controls/Spinner';
 import { TypographyText } from '../text/TypographyText';
 import { accessibilityProperties } from '../automation';
 
@@ -76,41 +74,4 @@ export const Chip = memo(function Chip(props: ChipProps) {
       ) : null}
     </Animated.View>
   );
-});
-
-export interface OverlaySpinnerProps {
-  visible?: boolean;
-  immediately?: boolean;
-  delay?: number;
-  size?: number;
-  color?: string;
-  relative?: boolean;
-}
-
-let loadingColor: string | undefined;
-
-function SpinnerLayer({ immediately, delay = 1000, size = 46, color, relative }: OverlaySpinnerProps) {
-  loadingColor ??= Palette.get('color_loading_accent');
-  const opacity = useRef(new Animated.Value(0)).current;
-  const [, setStarted] = useState(false);
-  useEffect(() => {
-    const animation = Animated.sequence([Animated.delay(immediately ? 0 : delay), Animated.timing(opacity, { toValue: 1, duration: 250, useNativeDriver: true })]);
-    animation.start(() => setStarted(true));
-    return () => animation.stop();
-  }, [opacity, immediately, delay]);
-  return (
-    <Animated.View
-      testID="overlay-spinner"
-      style={[
-        relative ? { flex: 1 } : { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
-        { alignItems: 'center', justifyContent: 'center', backgroundColor: Palette.get('color_layout_surface'), opacity },
-      ]}
-    >
-      <SpinningArc size={size} thickness={4} color={color ?? loadingColor} />
-    </Animated.View>
-  );
-}
-
-export const OverlaySpinner = memo(function OverlaySpinner(props: OverlaySpinnerProps) {
-  return props.visible ? <SpinnerLayer {...props} /> : <View />;
 });

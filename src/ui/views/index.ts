@@ -1,5 +1,9 @@
 export { InfoLabel, InlineNotification } from './InfoLabel';
-export { Chip, OverlaySpinner } from './Chip';
+import type { OverlaySpinner as OverlaySpinnerType } from './OverlaySpinner';
+import { deferred } from './deferred';
+export { Chip } from './Chip';
+/** The loading spinner; its code loads on first use. */
+export const OverlaySpinner = deferred<typeof OverlaySpinnerType>(() => import('./OverlaySpinner').then((m) => ({ default: m.OverlaySpinner })));
 export { SearchInput } from './SearchInput';
 export { Stars, Rating, RatingBase, openFile } from './Stars';
 export { ListContentItem, ContentImage, CalendarAvatar, ListCalendarItem } from './ListContentItem';
