@@ -11,8 +11,7 @@ import { Header } from './Header';
 import { Footer } from './Footer';
 import { cardStyles } from './cardStyles';
 import { getBadge, getTitle, isHidden, isStackable, isUploading } from './cardItemHelpers';
-import { courseStatusLine, isLocked, relativeAge } from './dateRules';
-import { headerImageFor } from './placeholders';
+import { courseStatusLine, relativeAge } from './dateRules';
 import {
   ListPrice,
   RatingText,
@@ -23,6 +22,7 @@ import {
   hostOf,
   informalRating,
   isRatingGiven,
+  myCourseHeader,
   ownerName,
   primary,
   secondary,
@@ -99,7 +99,7 @@ function CardFrame({
 
 export function CardMyCoursesBase({ item, onPress, width, disabled = false, cardAction, cardSubAction }: CardProps) {
   const course = item as CoursesAndLPItem;
-  const locked = isLocked(course);
+  const header = myCourseHeader(course);
   const status = useMemo(() => courseStatusLine(course), [course]);
   const title = course.title ?? '';
   let info: ReactNode;
@@ -131,15 +131,10 @@ export function CardMyCoursesBase({ item, onPress, width, disabled = false, card
       item={item}
       width={width}
       onPress={onPress}
-      disabled={disabled || locked}
+      disabled={disabled || header.isLocked}
       stacks={isStackable(item)}
       title={title}
-      header={{
-        headerImage: headerImageFor(course.imageUrl, course.type),
-        isLocked: locked,
-        isHidden: course.hidden === true,
-        badge: getBadge(item),
-      }}
+      header={header}
       footer={{ typeIcon: course.typeIcon, typeLabel: Labels.get('my-course', course.type), cardAction, cardSubAction }}
       secondLine={status ? <StatusText color={status.color}>{status.text}</StatusText> : null}
       infoRow={info}

@@ -9,8 +9,7 @@ import { Header } from './Header';
 import { Footer } from './Footer';
 import { cardStyles } from './cardStyles';
 import { getBadge, getTitle, isHidden, isStackable, isUploading } from './cardItemHelpers';
-import { courseStatusLine, isLocked, relativeAge } from './dateRules';
-import { headerImageFor } from './placeholders';
+import { courseStatusLine, relativeAge } from './dateRules';
 import {
   ListPrice,
   StatusText,
@@ -21,6 +20,7 @@ import {
   hostOf,
   informalRating,
   isRatingGiven,
+  myCourseHeader,
   ownerName,
   primary,
   secondary,
@@ -120,7 +120,7 @@ function RowFrame({ item, width, onPress, disabled, header, footer, title, title
 
 function ListMyCoursesBase({ item, width, onPress, disabled = false, cardAction, cardSubAction }: CardProps) {
   const course = item as CoursesAndLPItem;
-  const locked = isLocked(course);
+  const header = myCourseHeader(course);
   const status = useMemo(() => courseStatusLine(course), [course]);
   const title = course.title ?? '';
   const typeLabel = Labels.get('my-course', course.type);
@@ -136,14 +136,9 @@ function ListMyCoursesBase({ item, width, onPress, disabled = false, cardAction,
       item={item}
       width={width}
       onPress={onPress}
-      disabled={disabled || locked}
+      disabled={disabled || header.isLocked}
       title={title}
-      header={{
-        headerImage: headerImageFor(course.imageUrl, course.type),
-        isLocked: locked,
-        isHidden: course.hidden === true,
-        badge: getBadge(item),
-      }}
+      header={header}
       footer={{ typeIcon: course.typeIcon, typeLabel, cardAction, cardSubAction }}
       status={
         status ? (

@@ -5,8 +5,10 @@ import { Icon, Palette, i18n } from '../foundation';
 import { TypographyText } from '../text/TypographyText';
 import { BadgeStatus } from './BadgeStatus';
 import { cardStyles } from './cardStyles';
-import { addCurrency } from './dateRules';
-import type { CardItem, CatalogItem, Currency } from './types';
+import { getBadge } from './cardItemHelpers';
+import { addCurrency, isLocked } from './dateRules';
+import { headerImageFor } from './placeholders';
+import type { CardItem, CatalogItem, CoursesAndLPItem, Currency } from './types';
 
 /** Two blanks and the rating with one decimal, led by the star glyph. */
 export function formatRating(value: number | string | undefined | null): string {
@@ -128,4 +130,14 @@ export function ownerName(item: CardItem): string {
   if (item._type === 'MyAsset') return item.owner ?? '';
   if (item._type === 'Asset') return item.owner?.name ?? '';
   return '';
+}
+
+/** The header of a course of the user's, card or row: its picture, lock, hidden mark and badge. */
+export function myCourseHeader(course: CoursesAndLPItem) {
+  return {
+    headerImage: headerImageFor(course.imageUrl, course.type),
+    isLocked: isLocked(course),
+    isHidden: course.hidden === true,
+    badge: getBadge(course),
+  };
 }
