@@ -127,7 +127,7 @@ describe('side sheet host', () => {
     const store = createStore(() => ({}));
     const request: SideSheetRequest = {
       title: 'Filters',
-      showSearchBar: false,
+      showSearchBar: true,
       showFilters: true,
       currentFilter: { searchText: 'abc', optional: [group([false, true], [true, false])] },
       onChangeFilter,
@@ -142,8 +142,11 @@ describe('side sheet host', () => {
         </Safe>
       </Provider>,
     );
+    expect((view.container.querySelector('input') as HTMLInputElement).value).toBe('abc');
     const clear = view.getByLabelText('navigation_button_filters-delete');
     fireEvent.click(clear);
+    // the panel itself is emptied too
+    expect((view.container.querySelector('input') as HTMLInputElement).value).toBe('');
     expect(onChangeFilter).toHaveBeenCalledWith({ searchText: undefined, optional: [expect.objectContaining({ items: [expect.objectContaining({ checked: true }), expect.objectContaining({ checked: false })] })] });
   });
 });
