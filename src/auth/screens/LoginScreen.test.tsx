@@ -1,0 +1,56 @@
+// The login screen's form: what Sign in dispatches, and the failure dialog with the lost-password action
+// from the third failure on, online only.
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { Harness, testStore } from '../../navigation/testSupport';
+import { i18n } from '../../i18n';
+import { MODAL_FADE_OUT_MS, ModalDialogProvider } from '../../ui';
+import LoginScreen from './LoginScreen';
+
+const bootstrap = {
+  isIpAccessAllowed: true,
+  brandingElements: { signin: { show_sso: true, show_redirect_button: false, logo: { remote: 'https://a.test/logo.svg' } } },
+  settings: { rememberMeEnabled: true, registrationSettings: { type: 'self' }, customSettings: {} },
+};
+
+function renderLogin(offlineMode: boolean) {
+  const { store, dispatched } = testStore({
+    appConfigReducer: { aliasDomain: 'https://a.test', originalDomain: 'a.test', bootstrap, offlineMode, rememberMe: false },
+    sessionReducer: { sendingRequest: false },
+    chinaReducer: {},
+  });
+  render(
+    <Harness store={store}>
+      <ModalDialogProvider>
+        <LoginScreen navigation={{ navigate: () => undefined }} />
+      </ModalDialogProvider>
+    </Harness>,
+  );
+  return dispatched;
+}
+
+const platformFailure = { code: 400, message: '', errorCaught: { response: { status: 400, data: { message: ['Invalid login data provided'] } } } };
+
+describe('the login form', () => {
+  it.each([
+    ['online', false, 'standard.Sign in', 3],
+    ['offline', true, 'mobile.Sign in offline', Infinity],
+  ])('%s: Sign in sends the fields as typed; the lost-password action joins the dialog only online from the third failure', async (_case, offline, label, hintFrom) => {
+    const dispatched = renderLogin(offline);
+    const signIn = await screen.findByText(i18n.t(label).toUpperCase());
+    for (let attempt = 1; attempt <= 4; attempt += 1) {
+      await act(async () => fireEvent.click(signIn));
+      const request = dispatched.filter((a) => a.type === 'LOGIN_REQUEST').at(-1)!;
+      expect(request.payload).toMatchObject({ username: '', password: '' });
+      await act(async () => (request as any).callbacks.onError(attempt === 2 ? { code: -1, errorCaught: {}, message: '' } : platformFailure));
+      const expectedText = attempt === 2 ? i18n.t('mobile.OPS_ERROR_OCCURED_PLEASE_TRY_AGAIN') : 'Invalid login data provided';
+      expect(screen.getAllByText(expectedText).length).toBeGreaterThan(0);
+      const lostPasswordLinks = screen.queryAllByText(i18n.t('login._LOG_LOSTPWD'), { exact: false }).length;
+      const formLinks = offline ? 0 : 1;
+      expect(lostPasswordLinks).toBe(formLinks + (attempt >= hintFrom ? 1 : 0));
+      await act(async () => fireEvent.click(screen.getByText(i18n.t('standard.Got it!'), { exact: false })));
+      // The next dialog shows once this one has faded out.
+      await act(() => new Promise((resolve) => setTimeout(resolve, MODAL_FADE_OUT_MS + 50)));
+    }
+  });
+});
