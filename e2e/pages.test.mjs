@@ -7,7 +7,8 @@ import { appTest, sandboxAdmin } from './support.mjs';
 const byLabel = (app, label) => app.page.locator(`[aria-label="${label}"]`).first();
 const byTestIdPrefix = (app, prefix) => app.page.locator(`[data-testid^="${prefix}"]`);
 // The custom page's own list: the home page stays below it in the stack.
-const customList = (app) => app.page.locator('[data-testid="page-list"]:has([data-testid^="widget-customcontentbox-"])');
+const customList = (app) =>
+  app.page.locator('[data-testid="page-list"]:has([data-testid^="widget-customcontentbox-"])');
 
 async function prepareTenant(app) {
   // Custom pages are a tenant toggle; the sample tenant gets it for these tests.
@@ -99,8 +100,9 @@ appTest(
     assert.ok(player && Math.abs(player.height - (player.width * 9) / 16) < 2, JSON.stringify(player));
 
     // My courses and channels come with their own widgets; the page gives them their places.
-    await byTestIdPrefix(app, 'widget-frame-mycoursespage').first().waitFor({ state: 'attached' });
-    await byTestIdPrefix(app, 'widget-frame-allchannelspage').first().waitFor({ state: 'attached' });
+    const list = customList(app);
+    await list.locator('[data-testid^="widget-frame-mycoursespage"]').first().waitFor({ state: 'attached' });
+    await list.locator('[data-testid^="widget-frame-allchannelspage"]').first().waitFor({ state: 'attached' });
     // The calendar of a mode the app cannot draw is left out; the rest of the page stays.
     assert.equal(await list.locator('[data-testid^="widget-frame-mycalendar"]').count(), 0);
 
@@ -118,11 +120,17 @@ appTest(
     const before = await byTestIdPrefix(app, 'widget-image-').first().getAttribute('data-testid');
     const loads = (await requestsTo(app, '/pages/v1/pages/101')).length;
     const area = await list.boundingBox();
-    await app.page.mouse.move(area.x + area.width / 2, area.y + 20);
-    await app.page.mouse.down();
-    for (let step = 1; step <= 10; step += 1)
-      await app.page.mouse.move(area.x + area.width / 2, area.y + 20 + step * 20);
-    await app.page.mouse.up();
+    // A finger pulls the list down from its top.
+    const finger = await app.context.newCDPSession(app.page);
+    const x = area.x + area.width / 2;
+    await finger.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: area.y + 20 }] });
+    for (let step = 1; step <= 10; step += 1) {
+      await finger.send('Input.dispatchTouchEvent', {
+        type: 'touchMove',
+        touchPoints: [{ x, y: area.y + 20 + step * 20 }],
+      });
+    }
+    await finger.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
     await app.page.waitForFunction((old) => {
       const now = document.querySelector('[data-testid^="widget-image-"]');
       return now && now.getAttribute('data-testid') !== old;
