@@ -5,7 +5,9 @@ import { describe, expect, it } from 'vitest';
 import { Harness, testStore } from '../../navigation/testSupport';
 import { i18n } from '../../i18n';
 import { MODAL_FADE_OUT_MS, ModalDialogProvider } from '../../ui';
-import LoginScreen from './LoginScreen';
+import InjectedLoginScreen from './LoginScreen';
+
+const LoginScreen = InjectedLoginScreen as any;
 
 const bootstrap = {
   isIpAccessAllowed: true,
