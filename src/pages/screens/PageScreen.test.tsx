@@ -8,6 +8,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { installHttpAdapter } from '../../core/http';
 import { signIn, startApp, type TestApp } from '../../core/sagas/testHarness';
 import { overrideSettings } from '../../core/settings';
+import { updateBootstrap } from '../../core/appConfig/actions';
 import { pageComposer } from '../composer';
 import { pageEventBus } from '../eventBus';
 import type { PageScreenModel } from '../components/PageScreenView';
@@ -156,5 +157,22 @@ describe('page screen', () => {
   it('a built-in page without widgets shows an empty list, not the page-not-found view', () => {
     show(pageComposer('Empty', [], 'push') as any);
     expect(latest()).toMatchObject({ widgets: [], showEmptySlate: false, pageType: 'push' });
+  });
+
+  it.each([
+    ['sharing off by the tenant: only ask-the-expert', ['Share4418App'], false, true, ['Ask the Expert']],
+    ['both on', ['Share4418App'], true, true, ['Share a link', 'Share a photo/video', 'Ask the Expert']],
+    ['no sharing plug-in: no action button', [], true, false, undefined],
+  ])('the action button, %s', (_name, activePlugins, informalShareEnabled, shown, labels) => {
+    app.store.dispatch(
+      updateBootstrap({
+        originalDomain: sandbox.url,
+        activePlugins,
+        settings: { rememberMeEnabled: true, customSettings: { informalShareEnabled } },
+      }) as any,
+    );
+    show({ ...pageComposer('P', [], 'root'), enableContribute: true, enableAskTheExpert: true } as any);
+    expect(latest().showFab).toBe(shown);
+    if (labels) expect(latest().fabData?.map((entry) => entry.label)).toEqual(labels);
   });
 });
