@@ -108,9 +108,9 @@ describe('configuration-backend workers', () => {
     expect(byOriginal.onSuccess.mock.calls[0][0][0]).not.toHaveProperty('adjustConfigKey');
 
     const tools = callbacks();
-    app.store.dispatch(getWebinarTools(2, tools));
+    app.store.dispatch(getWebinarTools('skype', tools));
     await app.waitFor('GET_WEBINAR_TOOLS_SUCCESS');
-    expect(tools.onSuccess).toHaveBeenCalledWith({ androidUrl: expect.stringContaining('webinar.two'), appleUrl: '' });
+    expect(tools.onSuccess).toHaveBeenCalledWith({ androidUrl: expect.stringContaining('webinar.skype'), appleUrl: '' });
   });
 
   it('uses the development backend on a technical-page build with the switch stored, except for the version check', async () => {
@@ -119,7 +119,7 @@ describe('configuration-backend workers', () => {
     deviceInfo.version = '2.4.0';
     try {
       memory().keyValue.data.set('USE_FIREBASE_DEV', 'true');
-      app.store.dispatch(getWebinarTools(1));
+      app.store.dispatch(getWebinarTools('zoom'));
       await app.waitFor('GET_WEBINAR_TOOLS_SUCCESS');
       app.store.dispatch(checkAppVersion());
       await app.waitFor('CHECK_APP_VERSION_SUCCESS');
@@ -134,7 +134,7 @@ describe('configuration-backend workers', () => {
     const undo = overrideSettings({ APP_IN_CHINA_ENABLED: 'true' });
     try {
       const tools = callbacks();
-      app.store.dispatch(getWebinarTools(1, tools));
+      app.store.dispatch(getWebinarTools('zoom', tools));
       await app.waitFor('GET_WEBINAR_TOOLS_FAILURE');
       expect(tools.onError).toHaveBeenCalled();
       const place = callbacks();
