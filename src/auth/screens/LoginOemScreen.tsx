@@ -1,0 +1,173 @@
+// The partner edition's login: user name and password through the partner's service, and an
+// OpenID Connect sign-in when the tenant's first provider is one.
+import { useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import { TrackingManager } from '../../core/analytics';
+import { resetBootstrap } from '../../core/appConfig/actions';
+import { SSO_PROVIDER_OPEN_ID_CONNECT } from '../../core/appConstants';
+import { AppConfigReducerSelectors } from '../../core/selectors';
+import type { Action } from '../../core/types';
+import { i18n } from '../../i18n';
+import { SkeletonScreen } from '../../navigation/skeleton/SkeletonScreen';
+import { Palette } from '../../theme';
+import { InjectParamKey, RaisedButton, Text, TextInput, inject, type InjectedProps, type TextInputHandle } from '../../ui';
+import { OverlaySpinner } from '../../ui/views';
+import { loginOem } from '../actions';
+import { oemSignInErrorKey } from '../oem/errors';
+
+interface Props extends InjectedProps {
+  navigation?: { goBack?: () => void; navigate?: (name: string, params?: unknown) => void };
+  route?: { params?: unknown };
+}
+
+function LoginOemScreen({ navigation, route, showModalDialog, hideModalDialog }: Props) {
+  const dispatch = useDispatch() as unknown as (action: Action) => void;
+  const appConfig = useSelector(AppConfigReducerSelectors.getSlice) as any;
+  const busy = Boolean(useSelector((state: any) => state.sessionReducer?.sendingRequest));
+  const bootstrap = appConfig?.bootstrap;
+  const [hideSigninForm] = useState(() => Boolean(bootstrap?.settings?.hideSigninForm));
+  const providers: any[] = bootstrap?.ssoProviders ?? [];
+  const first = providers[0];
+  const showSso = first?.id === SSO_PROVIDER_OPEN_ID_CONNECT;
+  const [username, setUsername] = useState('');
+  const [password, setPassword] = useState('');
+  const [showPassword, setShowPassword] = useState(false);
+  const passwordRef = useRef<TextInputHandle | null>(null);
+
+  const errorDialog = (content: string) =>
+    showModalDialog?.({
+      type: 'default',
+      title: i18n.t('standard.Error!'),
+      content: (
+        <Text typography="body" style={{ color: Palette.get('color_typography_primary') }}>
+          {content}
+        </Text>
+      ),
+      dismissable: false,
+      buttons: [{ text: i18n.t('standard.OK'), type: 'text', theme: 'primary', action: () => hideModalDialog?.() }],
+    });
+
+  const onSignIn = () => {
+    if (!username && !password) {
+      errorDialog(i18n.t('mobile.Please type your login credentials'));
+      return;
+    }
+    dispatch(
+      loginOem(username, password, {
+        onSuccess: () => TrackingManager.trackUserActivity('LOGIN_WITH_CREDENTIALS'),
+        onNavigate: { navigation, route },
+        onError: (error: { code?: number; errorCaught?: unknown }) => errorDialog(i18n.t(oemSignInErrorKey(error))),
+      } as any),
+    );
+  };
+
+  const onSsoPress = () => {
+    if (!showSso) return;
+    navigation?.navigate?.('SsoLmsScreen', {
+      transition: 'modal',
+      domain: appConfig?.originalDomain ?? '',
+      redirectUrl: first.redirectUrl,
+      providerId: first.id,
+      activeTheme: bootstrap?.activeTheme ?? '',
+      idpLoginUrl: first.idpLoginUrl,
+      clientId: first.clientId,
+      responseType: first.responseType,
+      scope: first.scope,
+      state: first.state,
+    });
+    TrackingManager.trackUserActivity('LOGIN_WITH_SAML');
+  };
+
+  const onBack = () => {
+    dispatch(resetBootstrap());
+    navigation?.goBack?.();
+  };
+
+  const environment = appConfig?.oemEnvironment;
+  const environmentLabel = environment === 'test' ? 'halvane.Test' : environment === 'custom' ? 'halvane.Custom' : null;
+
+  return (
+    <SkeletonScreen type="Navigation" isTransparent homeIcon="arrow-left" onHomePress={onBack} offlineBannerType="BottomBanner" backgroundColor={Palette.get("color_layout_background")}>
+      <View testID="LoginOemScreen" style={[styles.root, { backgroundColor: Palette.get('color_layout_background') }]}>
+        <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
+          <View style={styles.column}>
+            {environmentLabel ? (
+              <Text typography="body" style={[styles.centred, { color: Palette.get('color_typography_secondary') }]}>
+                {`${i18n.t('mobile.You are logging into')} `}
+                <Text typography="body_semibold" style={{ color: Palette.get('color_typography_secondary') }}>
+                  {i18n.t(environmentLabel as any)}
+                </Text>
+              </Text>
+            ) : null}
+            {!hideSigninForm ? (
+              <View>
+                <TextInput
+                  label={i18n.t('standard.Username')}
+                  accessibilityLabel={i18n.t('standard.Username')}
+                  text={username}
+                  onChangeText={setUsername}
+                  returnKeyType="next"
+                  onSubmitEditing={() => passwordRef.current?.focus?.()}
+                  disabled={busy}
+                />
+                <TextInput
+                  ref={passwordRef}
+                  label={i18n.t('standard._PASSWORD')}
+                  accessibilityLabel={i18n.t('standard._PASSWORD')}
+                  text={password}
+                  onChangeText={setPassword}
+                  secureTextEntry={!showPassword}
+                  icon={showPassword ? 'eye-off' : 'eye'}
+                  iconAction={() => setShowPassword((shown) => !shown)}
+                  returnKeyType="done"
+                  onSubmitEditing={onSignIn}
+                  disabled={busy}
+                />
+                <View style={styles.button}>
+                  <RaisedButton label={i18n.t('login.Log in')} theme="oemLogin" fullWidth upperCase loading={busy} disabled={busy} onPress={onSignIn} accessibilityLabel="login-oem-submit" />
+                </View>
+              </View>
+            ) : null}
+            {showSso ? (
+              <View style={styles.sso}>
+                <Text typography="title_04" style={[styles.centred, { color: Palette.get('color_typography_secondary') }]}>
+                  {i18n.t('halvane.Single Sign-On')}
+                </Text>
+                <Text typography="body" style={[styles.centred, { color: Palette.get('color_typography_secondary') }]}>
+                  {i18n.t(
+                    'halvane.When you tap on the Login button below, your organization login page will open, Then, you will be redirected to this page to continue with the login process',
+                  )}
+                </Text>
+                <View style={styles.button}>
+                  <RaisedButton
+                    label={i18n.t(hideSigninForm ? 'login.Log in' : 'halvane.Login with SSO')}
+                    theme="oemLogin"
+                    fullWidth
+                    upperCase
+                    loading={busy}
+                    disabled={busy}
+                    onPress={onSsoPress}
+                    accessibilityLabel="login-oem-sso"
+                  />
+                </View>
+              </View>
+            ) : null}
+          </View>
+        </ScrollView>
+        <OverlaySpinner visible={busy} />
+      </View>
+    </SkeletonScreen>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  content: { padding: 16, paddingBottom: 32 },
+  column: { width: '100%', maxWidth: 492, alignSelf: 'center' },
+  centred: { textAlign: 'center' },
+  button: { marginTop: 24 },
+  sso: { marginTop: 32 },
+});
+
+export default inject([InjectParamKey.MODAL_DIALOG])(LoginOemScreen as any);

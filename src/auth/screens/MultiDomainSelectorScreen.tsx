@@ -1,0 +1,112 @@
+// The sub-platform chooser: shown when the signed-in user may not use the platform the app addresses.
+import { useCallback, useEffect, useRef } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import type { Action } from '../../core/types';
+import { i18n } from '../../i18n';
+import { SkeletonScreen } from '../../navigation/skeleton/SkeletonScreen';
+import { Palette } from '../../theme';
+import { ListAvatarItem, Text } from '../../ui';
+import { InlineNotification, OverlaySpinner } from '../../ui/views';
+import { changeMultiDomain, logout } from '../actions';
+import type { MultiDomain } from '../types';
+
+export const PICK_DEBOUNCE_MS = 500;
+
+interface Props {
+  navigation?: { goBack?: () => void; navigate?: (name: string, params?: unknown) => void };
+  route?: { params?: { aliasDomain?: string } };
+}
+
+export interface MultiDomainSelectorModel {
+  onBackPress: () => void;
+  multiDomainsInfo: MultiDomain[];
+  loading: boolean;
+  onPressDomain: (entry: MultiDomain) => void;
+  aliasDomain: string;
+}
+
+export function MultiDomainSelectorView({ onBackPress, multiDomainsInfo, loading, onPressDomain, aliasDomain }: MultiDomainSelectorModel) {
+  return (
+    <SkeletonScreen
+      type="Navigation"
+      title=" "
+      homeIcon="arrow-left"
+      onHomePress={onBackPress}
+      offlineBannerType="BottomBanner"
+      backgroundColor={Palette.get('color_layout_background')}
+    >
+      <View testID="MultiDomainSelectorScreen" style={[styles.root, { backgroundColor: Palette.get('color_layout_background') }]}>
+        <ScrollView showsVerticalScrollIndicator={false}>
+          <View style={styles.intro}>
+            <InlineNotification
+              type="alert"
+              title={i18n.t('mobile.Alert')}
+              subtitle={i18n.t('mobile.You are not authorized to access to {{domain}}', { domain: aliasDomain })}
+            />
+            <Text typography="title_02" style={[styles.heading, { color: Palette.get('color_typography_primary') }]}>
+              {i18n.t('mobile.Select a space to launch')}
+            </Text>
+            <Text typography="body" style={[styles.text, { color: Palette.get('color_typography_primary') }]}>
+              {i18n.t('mobile.Please select a platform to which you can access from the following list')}
+            </Text>
+          </View>
+          {multiDomainsInfo.map((entry, index) => (
+            <ListAvatarItem
+              key={`${entry.id}-${index}`}
+              type="action"
+              title={entry.name}
+              description={entry.domainUrl}
+              avatarUrl={entry.logo}
+              avatarFirstname={entry.logo ? undefined : entry.name}
+              rightIcon="chevron-right"
+              onPressMain={() => onPressDomain(entry)}
+              onPressRightIcon={() => onPressDomain(entry)}
+              accessibilityLabel={`list-avatar-item-multidomain-${index}`}
+            />
+          ))}
+        </ScrollView>
+        <OverlaySpinner visible={loading} immediately />
+      </View>
+    </SkeletonScreen>
+  );
+}
+
+export default function MultiDomainSelectorScreen({ navigation, route }: Props) {
+  const dispatch = useDispatch() as unknown as (action: Action) => void;
+  const multiDomainsInfo = (useSelector((state: any) => state.sessionReducer?.multiDomainsInfo) as MultiDomain[] | undefined) ?? [];
+  const loading = Boolean(useSelector((state: any) => state.sessionReducer?.sendingRequest));
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(timer.current), []);
+
+  // Only the last press of a burst counts.
+  const onPressDomain = useCallback(
+    (entry: MultiDomain) => {
+      clearTimeout(timer.current);
+      timer.current = setTimeout(() => dispatch(changeMultiDomain(entry, { onNavigate: { navigation, route } } as any)), PICK_DEBOUNCE_MS);
+    },
+    [dispatch, navigation, route],
+  );
+
+  const onBackPress = useCallback(() => {
+    dispatch(logout(false, false, false));
+    navigation?.goBack?.();
+  }, [dispatch, navigation]);
+
+  return (
+    <MultiDomainSelectorView
+      onBackPress={onBackPress}
+      multiDomainsInfo={multiDomainsInfo}
+      loading={loading}
+      onPressDomain={onPressDomain}
+      aliasDomain={route?.params?.aliasDomain ?? ''}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  intro: { padding: 16 },
+  heading: { marginTop: 32 },
+  text: { marginTop: 8 },
+});

@@ -1,0 +1,103 @@
+// The partner edition's first screen: the company namespace, looked up at the partner's directory.
+import { useState } from 'react';
+import { BackHandler, Keyboard, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import { fetchOemLmsInfo } from '../../core/appConfig/actions';
+import { deviceInfo } from '../../core/deviceInfo';
+import { AppConfigReducerSelectors } from '../../core/selectors';
+import type { Action } from '../../core/types';
+import { i18n } from '../../i18n';
+import { SkeletonScreen } from '../../navigation/skeleton/SkeletonScreen';
+import { Palette } from '../../theme';
+import { RaisedButton, Text, TextButton, TextInput } from '../../ui';
+import { OverlaySpinner } from '../../ui/views';
+import { KeyboardAvoidingView } from '../components/KeyboardAvoidingView';
+
+interface Props {
+  navigation?: { navigate?: (name: string, params?: unknown) => void };
+}
+
+export default function PreloginOemScreen({ navigation }: Props) {
+  const dispatch = useDispatch() as unknown as (action: Action) => void;
+  const appConfig = useSelector(AppConfigReducerSelectors.getSlice) as any;
+  const busy = Boolean(appConfig?.sendingRequest);
+  const [domain, setDomain] = useState<string>(appConfig?.oemCompany ?? '');
+  const [error, setError] = useState<string | undefined>();
+
+  const onChangeText = (text: string) => {
+    setDomain(text);
+    setError(undefined);
+  };
+
+  const onSubmit = () => {
+    dispatch(
+      fetchOemLmsInfo(domain, {
+        onSuccess: (result?: { shouldNavigate?: boolean; screenParams?: unknown }) => {
+          if (result?.shouldNavigate) navigation?.navigate?.('LoginScreen', result.screenParams);
+        },
+        onError: () => setError(i18n.t('mobile.No company name found, check it out')),
+      } as any),
+    );
+  };
+
+  const onBack = () => {
+    if (deviceInfo.os === 'android') BackHandler.exitApp();
+  };
+
+  return (
+    <SkeletonScreen type="Hidden" offlineBannerType="BottomBanner" onHomePress={onBack} backgroundColor={Palette.get('color_layout_background')}>
+      <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+        <View testID="PreloginOemScreen" style={styles.root}>
+          <KeyboardAvoidingView behavior="padding" keyboardVerticalOffset={16} style={styles.bottom}>
+            <View style={styles.column}>
+              <Text typography="title_01" style={{ color: Palette.OEM }}>
+                {i18n.t('standard.Welcome')}
+              </Text>
+              <Text typography="body" style={[styles.subtitle, { color: Palette.get('color_typography_primary') }]}>
+                {i18n.t('halvane.Please enter your Company Domain to access to your LMS')}
+              </Text>
+              <TextInput
+                label={i18n.t('halvane.Domain')}
+                text={domain}
+                onChangeText={onChangeText}
+                keyboardType="url"
+                returnKeyType="done"
+                onSubmitEditing={onSubmit}
+                error={error}
+                disabled={busy}
+                accessibilityLabel={i18n.t('mobile.Platform URL')}
+              />
+              <View style={styles.proceed}>
+                <RaisedButton
+                  label={i18n.t('mobile.Proceed to login page')}
+                  theme="oemLogin"
+                  fullWidth
+                  upperCase
+                  loading={busy}
+                  disabled={busy}
+                  onPress={onSubmit}
+                  accessibilityLabel="prelogin-oem-proceed"
+                />
+              </View>
+              <TextButton
+                label={i18n.t('mobile.Advanced Options')}
+                theme="secondary"
+                onPress={() => navigation?.navigate?.('AdvancedOptionsOemScreen', { transition: 'modal' })}
+                accessibilityLabel="prelogin-oem-advanced_options"
+              />
+            </View>
+          </KeyboardAvoidingView>
+          <OverlaySpinner visible={busy} />
+        </View>
+      </TouchableWithoutFeedback>
+    </SkeletonScreen>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, justifyContent: 'flex-end' },
+  bottom: { padding: 24 },
+  column: { width: '100%', maxWidth: 492, alignSelf: 'center' },
+  subtitle: { marginTop: 8, marginBottom: 16 },
+  proceed: { marginTop: 16, marginBottom: 40 },
+});

@@ -1,0 +1,121 @@
+// The SSO web view: the provider's sign-in page, and the platform's token read from the address the
+// platform sends the page to at the end.
+import { useCallback, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import { TrackingManager } from '../../core/analytics';
+import { SSO_PROVIDER_OPEN_ID_CONNECT } from '../../core/appConstants';
+import { deviceInfo } from '../../core/deviceInfo';
+import { AppConfigReducerSelectors } from '../../core/selectors';
+import type { Action } from '../../core/types';
+import { onOpenExternalLinkFromWebView } from '../../core/utils/linking';
+import { i18n } from '../../i18n';
+import { SkeletonScreen } from '../../navigation/skeleton/SkeletonScreen';
+import { platform } from '../../platform';
+import { Palette } from '../../theme';
+import { InjectParamKey, inject, type InjectedProps } from '../../ui';
+import { OverlaySpinner } from '../../ui/views';
+import { ssoLogin } from '../actions';
+import { parseUrl, updateRedirectUrl } from '../sso/addresses';
+
+interface Params {
+  providerId?: string;
+  redirectUrl?: string;
+  domain?: string;
+  activeTheme?: string;
+  idpLoginUrl?: string;
+  clientId?: string;
+  responseType?: string;
+  scope?: string;
+  state?: string;
+  deepLinkData?: unknown;
+}
+
+interface Props extends InjectedProps {
+  navigation?: { goBack?: () => void; navigate?: (name: string, params?: unknown) => void };
+  route?: { params?: Params };
+}
+
+const originOf = (address: string | undefined) => {
+  try {
+    return address ? new URL(address).origin : '';
+  } catch {
+    return '';
+  }
+};
+
+function SsoLmsScreen({ navigation, route, showModalDialog, hideModalDialog }: Props) {
+  const dispatch = useDispatch() as unknown as (action: Action) => void;
+  const params = route?.params ?? {};
+  const shortLived = useSelector(AppConfigReducerSelectors.isShortLivedTokenEnabled) !== false;
+  const aliasDomain = (useSelector(AppConfigReducerSelectors.getAliasDomain) as string | undefined) ?? '';
+  const [ssoRedirectUrl] = useState(() => updateRedirectUrl(params, shortLived));
+  const [isLoading, setLoading] = useState(true);
+  const tokenFound = useRef(false);
+  // A token counts only on the platform's own pages: the provider's pages cannot hand one over.
+  const platformOrigins = useRef(new Set([originOf(aliasDomain), originOf(params.domain), originOf(params.redirectUrl)].filter(Boolean)));
+
+  const close = useCallback(() => navigation?.goBack?.(), [navigation]);
+
+  const onCloseWithError = useCallback(
+    (message: string) => {
+      close();
+      showModalDialog?.({
+        type: 'default',
+        title: i18n.t('standard.Error!'),
+        content: message,
+        dismissable: false,
+        buttons: [{ text: i18n.t('standard.OK'), type: 'text', theme: 'primary', action: () => hideModalDialog?.() }],
+      });
+    },
+    [close, showModalDialog, hideModalDialog],
+  );
+
+  const onNavigationStateChange = useCallback(
+    ({ url, loading }: { url: string; loading?: boolean }) => {
+      if (loading !== undefined) setLoading(Boolean(loading));
+      if (tokenFound.current) return;
+      const parsed = parseUrl(url);
+      if (parsed.hasError && parsed.errorMessage) {
+        onCloseWithError(parsed.errorMessage);
+        return;
+      }
+      if (!parsed.login.accessToken || !platformOrigins.current.has(originOf(url))) return;
+      tokenFound.current = true;
+      const event = params.providerId === SSO_PROVIDER_OPEN_ID_CONNECT ? 'LOGIN_WITH_OPENID' : 'LOGIN_WITH_SAML';
+      dispatch(
+        ssoLogin(parsed.login, params.providerId ?? '', params.deepLinkData, {
+          onNavigate: { navigation, route },
+          onSuccess: () => TrackingManager.trackUserActivity(event),
+        } as any),
+      );
+    },
+    [dispatch, navigation, route, params.providerId, params.deepLinkData, onCloseWithError],
+  );
+
+  const WebView = platform.webView.WebView;
+  return (
+    <SkeletonScreen type="Navigation" homeIcon="close" onHomePress={close} offlineBannerType="BottomBanner" title=" ">
+      <View
+        testID="SsoLmsScreen"
+        style={[styles.root, { backgroundColor: Palette.get('color_layout_background') }, deviceInfo.os === 'ios' ? styles.iosInset : null]}
+      >
+        <WebView
+          url={ssoRedirectUrl}
+          onNavigationStateChange={onNavigationStateChange}
+          onLoadEnd={() => setLoading(false)}
+          onShouldStartLoadWithRequest={(request) => onOpenExternalLinkFromWebView({ request })}
+          testID="sso-web-view"
+        />
+        <OverlaySpinner visible={isLoading} immediately />
+      </View>
+    </SkeletonScreen>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  iosInset: { paddingBottom: 16 },
+});
+
+export default inject([InjectParamKey.MODAL_DIALOG])(SsoLmsScreen as any);
