@@ -1,0 +1,56 @@
+// The platform-address screen: the typed address goes to the bootstrap worker cleaned, and a failure
+// reads as the field's error (online) or a dialog (offline).
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { i18n } from '../../i18n';
+import { Harness, testStore } from '../../navigation/testSupport';
+import { ModalDialogProvider } from '../../ui';
+import InjectedPreloginScreen from './PreloginScreen';
+
+const PreloginScreen = InjectedPreloginScreen as any;
+
+function renderPrelogin(offlineMode = false) {
+  const { store, dispatched } = testStore({
+    appConfigReducer: { aliasDomain: '', offlineMode, sendingRequest: false },
+    sessionReducer: {},
+    chinaReducer: {},
+  });
+  const navigated: { name: string; params: unknown }[] = [];
+  render(
+    <Harness store={store}>
+      <ModalDialogProvider>
+        <PreloginScreen navigation={{ navigate: (name: string, params: unknown) => navigated.push({ name, params }) }} />
+      </ModalDialogProvider>
+    </Harness>,
+  );
+  return { dispatched, navigated };
+}
+
+const proceed = () => screen.getByText(i18n.t('mobile.Proceed to login page').toUpperCase());
+
+describe('the platform-address screen', () => {
+  it('sends the address without blanks and the six characters, and opens the login screen on success', async () => {
+    const { dispatched, navigated } = renderPrelogin();
+    await screen.findByTestId('PreLoginScreen');
+    fireEvent.change(screen.getByLabelText('prelogin-platform_url'), { target: { value: '  "acme.test{}"  ' } });
+    await act(async () => fireEvent.click(proceed()));
+    const request = dispatched.find((a) => a.type === 'GET_BOOTSTRAP_REQUEST') as any;
+    expect(request.payload).toMatchObject({ aliasDomain: 'acme.test', checkProtocol: true, redirectToLoginScreen: true });
+    await act(async () => request.callbacks.onSuccess({ shouldNavigate: true, screenParams: { showChangedDomainToast: false } }));
+    expect(navigated).toEqual([{ name: 'LoginScreen', params: { showChangedDomainToast: false } }]);
+  });
+
+  it.each([
+    ['online, under the field', false, 0],
+    ['offline, in a dialog', true, 1],
+  ])('%s, a failed bootstrap says no platform was found', async (_case, offline, dialogs) => {
+    const { dispatched } = renderPrelogin(offline);
+    await screen.findByTestId('PreLoginScreen');
+    await act(async () => fireEvent.click(proceed()));
+    const request = dispatched.find((a) => a.type === 'GET_BOOTSTRAP_REQUEST') as any;
+    await act(async () => request.callbacks.onError({ code: -1, errorCaught: {}, message: '' }));
+    expect(screen.getAllByText(i18n.t('mobile.No url found, check it out')).length).toBeGreaterThan(0);
+    const gotIt = new RegExp(`^${i18n.t('app4418.Got it')}$`, 'i');
+    expect(screen.queryAllByText(gotIt)).toHaveLength(dialogs);
+  });
+});
