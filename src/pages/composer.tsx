@@ -4,10 +4,6 @@ import { View } from 'react-native';
 import { WidgetType } from '../core/appConstants';
 import { generateUUID } from '../core/utils/generalUtils';
 import { i18n } from '../i18n';
-import { CustomContentBoxWidget } from './content-widgets/CustomContentBoxWidget';
-import { EmbedVideoWidget } from './content-widgets/EmbedVideoWidget';
-import { HTMLWidget } from './content-widgets/HTMLWidget';
-import { ImageWidget } from './content-widgets/ImageWidget';
 import type { NavigationInputs, PageDescriptor, PageTypeValue, WidgetDescriptor, WidgetRender } from './types';
 
 export const PageType = { ROOT: 'root', PUSH: 'push', MODAL: 'modal' } as const;
@@ -39,8 +35,11 @@ export function findWidgetModule(
   return key ? table[key] : undefined;
 }
 
-function lazyWidget(componentName: string, type: string): ComponentType<any> {
-  const load = findWidgetModule(componentName);
+function lazyWidget(
+  componentName: string,
+  type: string,
+  load: Loader | undefined = findWidgetModule(componentName),
+): ComponentType<any> {
   if (!load) return makeEmptyWidgetFrame(type);
   const Lazy = lazy(async () => {
     const module = await load();
@@ -76,17 +75,26 @@ const LATER_WIDGETS: readonly [string, string][] = [
   [W.MY_CALENDAR_WIDGET_IDENTIFIER, 'MyCalendarWidget'],
 ];
 
+// The page's own content widgets load with the first page that shows one, so modules that only compose
+// pages (menus, deep links) stay free of the widgets' views.
+const OWN_WIDGETS: readonly [string, string, Loader][] = [
+  [
+    W.CUSTOM_CONTENT_BOX_WIDGET_IDENTIFIER,
+    'CustomContentBoxWidget',
+    () => import('./content-widgets/CustomContentBoxWidget'),
+  ],
+  [W.IMAGE_WIDGET_IDENTIFIER, 'ImageWidget', () => import('./content-widgets/ImageWidget')],
+  [W.HTML_WIDGET_IDENTIFIER, 'HTMLWidget', () => import('./content-widgets/HTMLWidget')],
+  [W.EMBED_VIDEO_WIDGET_IDENTIFIER, 'EmbedVideoWidget', () => import('./content-widgets/EmbedVideoWidget')],
+];
+
 let registry: Map<string, ComponentType<any>> | undefined;
 
 /** Widget type → component; built on first use so screens that never draw a page pay nothing. */
 function widgetRegistry(): Map<string, ComponentType<any>> {
   if (registry) return registry;
-  registry = new Map<string, ComponentType<any>>([
-    [W.CUSTOM_CONTENT_BOX_WIDGET_IDENTIFIER, CustomContentBoxWidget],
-    [W.IMAGE_WIDGET_IDENTIFIER, ImageWidget],
-    [W.HTML_WIDGET_IDENTIFIER, HTMLWidget],
-    [W.EMBED_VIDEO_WIDGET_IDENTIFIER, EmbedVideoWidget],
-  ]);
+  registry = new Map<string, ComponentType<any>>();
+  for (const [type, name, load] of OWN_WIDGETS) registry.set(type, lazyWidget(name, type, load));
   for (const [type, name] of LATER_WIDGETS) registry.set(type, lazyWidget(name, type));
   return registry;
 }
