@@ -1,0 +1,146 @@
+// The SSO web view, the forgot- and change-password screens and the sub-platform chooser, rendered with
+// a recording store.
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { i18n } from '../../i18n';
+import { Harness, testStore } from '../../navigation/testSupport';
+import { memory } from '../../test/platform';
+import { ModalDialogProvider, SnackbarProvider } from '../../ui';
+import InjectedChangePassword from './ChangePasswordScreen';
+import MultiDomainSelectorScreen, { PICK_DEBOUNCE_MS } from './MultiDomainSelectorScreen';
+import InjectedResetPwd from './ResetPwdScreen';
+import InjectedSsoLms from './SsoLmsScreen';
+
+const SsoLmsScreen = InjectedSsoLms as any;
+const ResetPwdScreen = InjectedResetPwd as any;
+const ChangePasswordScreen = InjectedChangePassword as any;
+const PLATFORM = 'https://acme.test';
+
+function mount(element: React.ReactElement, slices: Record<string, unknown> = {}) {
+  const kit = testStore({
+    appConfigReducer: { aliasDomain: PLATFORM, originalDomain: PLATFORM, sendingRequest: false, bootstrap: { settings: { customSettings: {} } }, featureToggles: {} },
+    sessionReducer: { sendingRequest: false },
+    ...slices,
+  });
+  render(
+    <Harness store={kit.store}>
+      <ModalDialogProvider>
+        <SnackbarProvider>{element}</SnackbarProvider>
+      </ModalDialogProvider>
+    </Harness>,
+  );
+  return kit;
+}
+
+afterEach(() => vi.useRealTimers());
+
+describe('SSO web view', () => {
+  const params = { providerId: 'SimpleSaml', redirectUrl: `${PLATFORM}/lms/index.php?r=sso&sso_auth_mode=1`, domain: PLATFORM, activeTheme: 'legacy' };
+
+  it('loads the first address and signs in with a token from the platform\'s own page, once', async () => {
+    const navigation = { goBack: vi.fn(), navigate: vi.fn() };
+    const { dispatched } = mount(<SsoLmsScreen navigation={navigation} route={{ params }} />);
+    const web = memory().webView;
+    expect(web.lastProps()?.url).toBe(`${PLATFORM}/lms/index.php?r=sso&auth_mode=1`);
+    await act(async () => web.navigate('https://idp.example/done;access_token=forged'));
+    expect(dispatched.filter((a) => a.type === 'SSO_LOGIN_REQUEST')).toEqual([]);
+    await act(async () => web.navigate(`${PLATFORM}/learn/sso-return;access_token=abc;id_user=5`));
+    await act(async () => web.navigate(`${PLATFORM}/learn/sso-return;access_token=again`));
+    const requests = dispatched.filter((a) => a.type === 'SSO_LOGIN_REQUEST');
+    expect(requests).toHaveLength(1);
+    expect(requests[0].payload.login).toMatchObject({ accessToken: 'abc', userId: '5' });
+    expect(requests[0].payload.providerId).toBe('SimpleSaml');
+  });
+
+  it('an error field closes the screen and shows the platform\'s message', async () => {
+    const navigation = { goBack: vi.fn(), navigate: vi.fn() };
+    mount(<SsoLmsScreen navigation={navigation} route={{ params }} />);
+    await act(async () => memory().webView.navigate(`${PLATFORM}/x;error=Account%20locked`));
+    expect(navigation.goBack).toHaveBeenCalled();
+    expect(await screen.findByText('Account locked')).toBeTruthy();
+  });
+});
+
+describe('forgot password', () => {
+  it.each([
+    ['the platform accepts', undefined, true],
+    ['the platform refuses', { code: 400, message: 'No user', errorCaught: {} }, false],
+  ])('the e-mail message shows only when %s', async (_name, failure, shown) => {
+    const kit = mount(<ResetPwdScreen navigation={{ goBack: vi.fn() }} route={{ params: {} }} />);
+    const field = screen.getByLabelText('text_field_email_address');
+    await act(async () => fireEvent.change(field, { target: { value: ' ann ' } }));
+    await act(async () => fireEvent.click(screen.getByLabelText('button_send_email')));
+    const request = kit.dispatched.find((a) => a.type === 'RESET_PASSWORD_REQUEST')!;
+    expect(request.payload).toEqual({ email: ' ann ' });
+    await act(async () => kit.set({ appConfigReducer: { sendingRequest: true } }));
+    if (failure) await act(async () => (request as any).callbacks.onError(failure));
+    await act(async () => kit.set({ appConfigReducer: { sendingRequest: false } }));
+    const sentText = i18n.t('mobile.WE_SENT_YOU_AN_EMAIL_WITH_THE_RESET_LINK');
+    expect(screen.queryAllByText(sentText).length > 0).toBe(shown);
+  });
+});
+
+describe('change password', () => {
+  const fill = async (oldPassword: string, next: string, confirm: string) => {
+    const fields = ['old_password_field', 'new_password_field', 'confirm_new_password_field'];
+    for (const [index, value] of [oldPassword, next, confirm].entries()) {
+      await act(async () => fireEvent.change(screen.getByLabelText(`change_password_${fields[index]}`), { target: { value } }));
+    }
+    await act(async () => fireEvent.click(screen.getByLabelText('change_password_submit')));
+  };
+
+  it('two different new passwords show the mismatch dialog and send nothing', async () => {
+    const kit = mount(<ChangePasswordScreen navigation={{ goBack: vi.fn() }} route={{ params: {} }} />);
+    await fill('old', 'new-pass-1', 'new-pass-2');
+    expect(await screen.findByText(i18n.t('webapp.Your new password and repeated password does not match'))).toBeTruthy();
+    expect(kit.dispatched.filter((a) => a.type === 'CHANGE_PASSWORD_REQUEST')).toEqual([]);
+  });
+
+  it.each([
+    ['code 1011', { code: 400, message: 'Policy', errorCaught: { response: { status: 400, data: { code: 1011 } } } }, 'standard.The password data is not valid', false],
+    ['status 400 and code 1010', { code: 400, message: 'Wrong current password', errorCaught: { response: { status: 400, data: { code: 1010, status: 400 } } } }, 'Wrong current password', true],
+    ['another refusal', { code: 403, message: 'Forbidden here', errorCaught: { response: { status: 403, data: {} } } }, 'Forbidden here', false],
+  ])('a refusal with %s shows its text', async (_name, failure, text, backToLogin) => {
+    const navigation = { goBack: vi.fn() };
+    const kit = mount(<ChangePasswordScreen navigation={navigation} route={{ params: {} }} />);
+    await fill('old', 'new-pass-1', 'new-pass-1');
+    const request = kit.dispatched.find((a) => a.type === 'CHANGE_PASSWORD_REQUEST')!;
+    expect(request.payload).toMatchObject({ oldPassword: 'old', newPassword: 'new-pass-1' });
+    await act(async () => (request as any).callbacks.onError(failure));
+    const shown = i18n.t(text as any);
+    expect((await screen.findAllByText(shown)).length).toBeGreaterThan(0);
+    await act(async () => fireEvent.click(screen.getByText(i18n.t('app4418.Got it'), { exact: false })));
+    expect(navigation.goBack).toHaveBeenCalledTimes(backToLogin ? 1 : 0);
+    expect(kit.dispatched.some((a) => a.type === 'SET_ROOT_SCREEN')).toBe(backToLogin);
+  });
+
+  it('a temporary password fills the first field, which cannot be changed', () => {
+    mount(<ChangePasswordScreen navigation={{ goBack: vi.fn() }} route={{ params: { tempPassword: 'temp-1' } }} />);
+    const first = screen.getByLabelText('change_password_old_password_field') as HTMLInputElement;
+    expect(first.value).toBe('temp-1');
+    expect(first.disabled || first.readOnly).toBe(true);
+  });
+});
+
+describe('sub-platform chooser', () => {
+  it('three quick presses on different rows start one change, for the row pressed last', async () => {
+    vi.useFakeTimers();
+    const list = [
+      { id: '3', name: 'Acme', domainUrl: 'acme.test' },
+      { id: '7', name: 'EMEA', domainUrl: 'emea.acme.test' },
+      { id: '9', name: 'APAC', domainUrl: 'apac.acme.test' },
+    ];
+    const kit = mount(<MultiDomainSelectorScreen navigation={{ goBack: vi.fn() }} route={{ params: { aliasDomain: 'https://main.test' } }} />, {
+      sessionReducer: { sendingRequest: false, multiDomainsInfo: list },
+    });
+    expect(screen.getByText(i18n.t('mobile.You are not authorized to access to {{domain}}', { domain: 'https://main.test' }))).toBeTruthy();
+    for (const index of [0, 1, 2]) {
+      await act(async () => fireEvent.click(screen.getByLabelText(`list-avatar-item-multidomain-${index}`)));
+      await act(async () => vi.advanceTimersByTime(100));
+    }
+    expect(kit.dispatched.filter((a) => a.type === 'CHANGE_MULTI_DOMAIN_REQUEST')).toEqual([]);
+    await act(async () => vi.advanceTimersByTime(PICK_DEBOUNCE_MS));
+    const changes = kit.dispatched.filter((a) => a.type === 'CHANGE_MULTI_DOMAIN_REQUEST');
+    expect(changes.map((a) => a.payload.multiDomain.id)).toEqual(['9']);
+  });
+});
