@@ -1,0 +1,47 @@
+// Registers the token sign-ins, the session upkeep, the logout, sub-platforms, keep-alive, downloaded
+// content, profile and partner workers under their root-table names.
+import { put, select } from 'redux-saga/effects';
+import { findWorker, registerWorkers, type Worker } from '../core/sagas/registry';
+import { getOfflineContentSagas, getOfflineInformalContentSagas, removeOfflineContentSagas } from './downloads/sagas';
+import { startKeepAliveSagas } from './keepAlive/sagas';
+import { logoutSagas } from './logout/sagas';
+import { getOemInfoSagas, loginOemSagas } from './oem/sagas';
+import { getUserProfileSagas, saveUserProfileFields, setAvatarSagas, uploadAvatarSagas } from './profile/sagas';
+import { getUserSagas, refreshBootstrapAndSessionSagas } from './refresh/sagas';
+import { auth0LoginSagas, googleLoginSagas, loginJwtSagas, ssoLoginSagas, ssoSamlLoginSagas } from './sso/sagas';
+import { changeMultiDomainSagas } from './subPlatform/sagas';
+
+const asWorker = (worker: unknown) => worker as Worker;
+
+registerWorkers({
+  loginJwtSagas: asWorker(loginJwtSagas),
+  googleLoginSagas: asWorker(googleLoginSagas),
+  auth0LoginSagas: asWorker(auth0LoginSagas),
+  ssoLoginSagas: asWorker(ssoLoginSagas),
+  ssoSamlLoginSagas: asWorker(ssoSamlLoginSagas),
+  getUserSagas: asWorker(getUserSagas),
+  refreshBootstrapAndSessionSagas: asWorker(refreshBootstrapAndSessionSagas),
+  logoutSagas: asWorker(logoutSagas),
+  changeMultiDomainSagas: asWorker(changeMultiDomainSagas),
+  startKeepAliveSagas: asWorker(startKeepAliveSagas),
+  getOfflineContentSagas: asWorker(getOfflineContentSagas),
+  getOfflineInformalContentSagas: asWorker(getOfflineInformalContentSagas),
+  removeOfflineContentSagas: asWorker(removeOfflineContentSagas),
+  uploadAvatarSagas: asWorker(uploadAvatarSagas),
+  setAvatarSagas: asWorker(setAvatarSagas),
+  saveUserProfileFields: asWorker(saveUserProfileFields),
+  getUserProfileSagas: asWorker(getUserProfileSagas),
+  getOemInfoSagas: asWorker(getOemInfoSagas),
+  loginOemSagas: asWorker(loginOemSagas),
+});
+
+// What a logout needs of the downloads and the coach, until their own workers take these names over.
+function* stopAllDownloads(): Generator<any, void, any> {
+  const progress = (yield select((state: any) => state.downloadReducer?.downloadProgress)) ?? {};
+  for (const loId of Object.keys(progress)) yield put({ type: 'STOP_DOWNLOAD_LO_REQUEST', payload: { loId } });
+}
+function* resetSagas(): Generator<any, void, any> {
+  yield put({ type: 'VCOACH/RESET/ALL', payload: {} });
+}
+const standIns: Record<string, Worker> = { stopAllDownloads: asWorker(stopAllDownloads), resetSagas: asWorker(resetSagas) };
+for (const [name, worker] of Object.entries(standIns)) if (!findWorker(name)) registerWorkers({ [name]: worker });
