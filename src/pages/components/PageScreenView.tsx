@@ -184,6 +184,7 @@ function PageScreenViewBase({ model }: { model: PageScreenModel }) {
 
   return (
     <SkeletonScreen
+      testID="PageScreen"
       type="Navigation"
       enableShadow
       offlineBannerType="Interactable"
