@@ -61,6 +61,11 @@ describe('page request counters', () => {
     ['a completion with nothing running floors at 0', [allOk('a', true), qaDone(true)], [0, 0]],
     ['a family without widget ids: request and completion', [qaReq(true), qaReq(false), qaDone(true)], [1, 0]],
     [
+      'a cancel without a widget id ends one request of its family',
+      [qaReq(false), qaReq(false), { type: 'GET_QUESTIONS_FROM_WIDGET_CANCEL', payload: { uidPage: P } }],
+      [1, 0],
+    ],
+    [
       'an image request counts toward loading, never refreshing',
       [image.getImage(P, 'i', 'x.png', 'image/png')],
       [1, 0],

@@ -100,10 +100,18 @@ function countedTransition(entry: PageEntry, family: string, stage: Stage, paylo
   if (!key) return undefined;
   const flags = entry.running[key];
   const running = { ...entry.running };
-  if (stage === 'CANCEL') {
+  const named = payload?.uidWidget !== undefined && payload?.uidWidget !== null;
+  if (stage === 'CANCEL' && named) {
     // The widget is gone: none of its requests of this family holds the page any more.
     delete running[key];
     return { ...lower(entry, flags), running };
+  }
+  if (stage === 'CANCEL') {
+    // A cancel that names no widget stands for one request of its family.
+    const rest = flags.slice(1);
+    if (rest.length) running[key] = rest;
+    else delete running[key];
+    return { ...lower(entry, [flags[0]]), running };
   }
   // A completion ends the oldest request of its widget with the same refresh flag, else the oldest.
   const at = Math.max(0, flags.indexOf(refresh));
