@@ -150,17 +150,17 @@ appTest(
     });
     await app.tap('webinar-tool-select');
     await app.tap('dropdown-option-5');
-    await page.waitForFunction(() => document.querySelector('[data-testid="webinar-result"]')?.textContent?.startsWith('HTTP STATUS CODE: 404'));
+    await page.waitForFunction(() => document.querySelector('[data-testid="webinar-result"]')?.textContent?.startsWith('https://'));
     await app.tap('webinar-tool-select');
     await app.tap('dropdown-option-0');
     await page.waitForTimeout(300);
     assert.deepEqual(asked, ['zoom']);
     assert.equal(await page.locator('[data-testid="webinar-result"]').count(), 0);
 
-    // An error text is no store link.
+    // An error text is no store link (the sandbox knows no such tool).
     await app.tap('webinar-tool-select');
-    await app.tap('dropdown-option-5');
-    await page.waitForFunction(() => document.querySelector('[data-testid="webinar-result"]')?.textContent?.startsWith('HTTP'));
+    await app.tap('dropdown-option-3');
+    await page.waitForFunction(() => document.querySelector('[data-testid="webinar-result"]')?.textContent?.startsWith('HTTP STATUS CODE: 404'));
     await app.tap('webinar-open-store');
     assert.match(await alertText(), /Alert[\s\S]*Not valid URL/);
 

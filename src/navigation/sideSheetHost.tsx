@@ -1,7 +1,7 @@
-// The side-sheet host around the page stack. Until the host of side sheets is built, its children
-// render alone.
+// The side-sheet host around the page stack; its module loads the first time it is drawn.
 import type { ReactNode } from 'react';
+import { SideSheetProvider } from '../ui/sideSheet';
 
 export default function SideSheetHost({ children }: { children?: ReactNode }) {
-  return <>{children}</>;
+  return <SideSheetProvider>{children}</SideSheetProvider>;
 }
