@@ -1,5 +1,4 @@
 // Records the navigation layer shares with the features.
-import type { ComponentType } from 'react';
 
 export interface MenuItem {
   id: string;
@@ -11,25 +10,10 @@ export interface MenuItem {
   useBrowser?: boolean;
 }
 
-export type WidgetRender = ComponentType<Record<string, unknown>> & { widgetType?: string; widgetProps?: unknown };
+// Page descriptors are the page framework's.
+import type { PageDescriptor } from '../pages/types';
 
-export interface WidgetSpec {
-  type: string;
-  props?: Record<string, unknown>;
-}
-
-export interface PageDescriptor {
-  UUID: string;
-  title: string;
-  widgets: WidgetRender[];
-  pageType: 'root' | 'push' | 'modal';
-  transition: 'modal' | 'slide';
-  pageId?: string;
-  enableContribute?: boolean;
-  enableAskTheExpert?: boolean;
-  disableRefresh?: boolean;
-  [key: string]: unknown;
-}
+export type { PageDescriptor, WidgetRender, WidgetDescriptor as WidgetSpec } from '../pages/types';
 
 export interface PageMenuEntry {
   pageId: string;
