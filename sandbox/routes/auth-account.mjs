@@ -138,5 +138,12 @@ export default function register(r) {
     return { body: { data: { success: true } } };
   });
 
+  // The "emea" sub-platform of the sample tenant shares its services: besides its own bootstrap
+  // (tenant.mjs), every call under its path is answered by the main platform.
+  r.all('/emea/*', (req) => {
+    const query = req.query.toString();
+    return { status: 307, headers: { location: `/${req.params['*']}${query ? `?${query}` : ''}` }, text: '' };
+  });
+
   r.get('/__sandbox/account', (req, ctx) => ({ body: ctx.state['auth-account'] }));
 }
