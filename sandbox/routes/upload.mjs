@@ -1,0 +1,9 @@
+// GET "/manage/v1/upload/presigned_url": reads of uploaded pictures (pages) and upload targets (avatar).
+import { presignedWrite } from './auth-account.mjs';
+import { presignedRead } from './pages.mjs';
+
+export default function register(r) {
+  r.get('/manage/v1/upload/presigned_url', (req, ctx) =>
+    req.query.get('operation') === 'read' ? presignedRead(req, ctx) : presignedWrite(req, ctx),
+  );
+}
