@@ -158,7 +158,8 @@ export const ssoLoginSagas = signInWith({
   failure: ssoLoginFailure,
   full: true,
   *token(action) {
-    return { accessToken: action.payload?.login?.accessToken };
+    const accessToken: string = yield call(() => action.payload?.login?.accessToken);
+    return { accessToken };
   },
 });
 
