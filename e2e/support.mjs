@@ -77,14 +77,14 @@ after(async () => {
  * A fresh browser profile on a phone viewport. `errors` collects console errors and uncaught
  * exceptions of every page of the context.
  */
-export async function openApp({ tenant = 'localhost', base } = {}) {
+export async function openApp({ tenant = 'localhost', base, locale = 'en-US' } = {}) {
   base ??= await tenantUrl(tenant);
   const context = await (await browser()).newContext({
     viewport: PHONE,
     deviceScaleFactor: 2,
     isMobile: true,
     hasTouch: true,
-    locale: 'en-US',
+    locale,
     ignoreHTTPSErrors: true,
   });
   context.setDefaultTimeout(DEFAULT_TIMEOUT);
@@ -184,10 +184,10 @@ function fileNameOf(name) {
  * A test with its own browser profile (`base` may be a function, read when the test starts); on failure the page is saved under e2e/artifacts/ as a
  * screenshot, with the console errors beside it.
  */
-export function appTest(name, fn, { tenant = 'localhost', base, timeout = 90000, reset = true } = {}) {
+export function appTest(name, fn, { tenant = 'localhost', base, timeout = 90000, reset = true, locale } = {}) {
   return test(name, { timeout }, async (t) => {
     if (reset) await resetSandbox();
-    const app = await openApp({ tenant, base: typeof base === 'function' ? base() : base });
+    const app = await openApp({ tenant, base: typeof base === 'function' ? base() : base, locale });
     try {
       await fn(app, t);
     } catch (error) {

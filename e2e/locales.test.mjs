@@ -1,0 +1,38 @@
+// A device in another language shows the platform-address and sign-in screens in that language,
+// one language of each group of catalogues.
+import assert from 'node:assert/strict';
+import { readFileSync } from 'node:fs';
+import { appTest } from './support.mjs';
+
+/** A built-in catalogue read from its module's source (the modules are plain object literals). */
+function catalogue(file) {
+  const source = readFileSync(new URL(`../src/i18n/catalogues/${file}.ts`, import.meta.url), 'utf8');
+  const literal = source.slice(source.indexOf('= {') + 2, source.lastIndexOf('};') + 1);
+  return JSON.parse(literal.replace(/,(\s*[}\]])/g, '$1'));
+}
+
+const visibleText = (app, text) => app.page.getByText(text, { exact: true }).first().waitFor({ state: 'visible' });
+
+for (const [locale, file] of [
+  ['de-DE', 'de'],
+  ['fr-FR', 'fr'],
+  ['ru-RU', 'ru'],
+  ['zh-CN', 'zh-hans'],
+]) {
+  const texts = catalogue(file);
+  appTest(
+    `a device set to ${locale} shows the sign-in screens in its language`,
+    async (app) => {
+      await app.goto('/');
+      await app.waitForTestId('PreLoginScreen');
+      await visibleText(app, texts.standard.Welcome);
+      await app.page.locator('[aria-label="prelogin-platform_url"]').first().fill(new URL(app.base).host);
+      await app.tap('prelogin-proceed_to_login_page');
+      await app.waitForTestId('LoginScreen');
+      await visibleText(app, texts.mobile['Keep me logged in']);
+      assert.notEqual(texts.mobile['Keep me logged in'], 'Keep me logged in');
+      assert.deepEqual(app.errors, []);
+    },
+    { locale },
+  );
+}
