@@ -1,0 +1,55 @@
+// Signed-in navigation: a launch link opens its screen, a platform that stops answering brings the
+// no-connection screen, and the side menu lists the user's menu with the page on show marked.
+import assert from 'node:assert/strict';
+import { appTest, failRoute } from './support.mjs';
+
+const byLabel = (app, label) => app.page.locator(`[aria-label="${label}"]`).first();
+const HOME = '[data-testid="PageScreen"]';
+
+async function signIn(app, username = 'learner', password = 'learner-pass') {
+  await app.goto('/');
+  await app.waitForTestId('PreLoginScreen');
+  await app.page.locator('#boot-splash').waitFor({ state: 'detached' });
+  await byLabel(app, 'prelogin-platform_url').fill(new URL(app.base).host);
+  await app.tap('prelogin-proceed_to_login_page');
+  await app.waitForTestId('LoginScreen');
+  await byLabel(app, 'login-username').fill(username);
+  await byLabel(app, 'login-password').fill(password);
+  await app.tap('login-button-sign_in');
+  await app.waitForTestId('AppIntroScreen');
+  while (await app.byTestId('intro-next').count()) {
+    await app.tap('intro-next');
+    await app.page.waitForTimeout(150);
+  }
+  await app.tap('intro-done');
+  await app.page.locator(HOME).first().waitFor({ state: 'visible' });
+}
+
+appTest('a launch link to a course, opened after sign-in, lands on the course screen', async (app) => {
+  await signIn(app);
+  await app.goto(`/?link=${encodeURIComponent('brimway://course/12')}`);
+  await app.waitForTestId('CourseScreen');
+  // The launch link is read once and taken out of the address.
+  assert.doesNotMatch(app.page.url(), /link=/);
+});
+
+appTest('a platform that stops answering brings up the no-connection screen', async (app) => {
+  await signIn(app);
+  await failRoute({ method: 'GET', path: '/pages/v1/pages/:id', delayMs: 45000 });
+  await failRoute({ method: 'GET', path: '/manage/v1/user/session', delayMs: 45000 });
+  // Relaunch while the platform hangs past the client's 40 s time-out.
+  await app.goto('/');
+  await app.waitForTestId('NoConnectionScreen', { timeout: 60000 });
+}, { timeout: 120000 });
+
+appTest('the side menu lists the user menu and marks the page on show', async (app) => {
+  await signIn(app);
+  await app.tap('navigation-menu');
+  await app.waitForTestId('drawer-menu');
+  const welcome = app.byTestId('drawer-item-touchable-Welcome');
+  await welcome.first().waitFor({ state: 'visible' });
+  assert.equal(await welcome.first().getAttribute('aria-selected'), 'true');
+  const courses = app.byTestId('drawer-item-touchable-My Courses and Learning Plans');
+  assert.equal(await courses.count(), 1);
+  assert.notEqual(await courses.first().getAttribute('aria-selected'), 'true');
+});
