@@ -1,5 +1,4 @@
-import { Suspense, lazy } from 'react';
-import type { ComponentProps, ComponentType } from 'react';
+import { deferred } from '../views/deferred';
 import type {
   StreamLayout as StreamLayoutType,
   StreamLayoutContainer as StreamLayoutContainerType,
@@ -9,18 +8,6 @@ import type { ListLayout as ListLayoutType } from './ListLayout';
 import type { BlankSlate as BlankSlateType } from '../avatar/BlankSlate';
 
 // Layouts that widgets draw, and the empty state, are fetched the first time one is shown.
-function deferred<C extends ComponentType<any>>(load: () => Promise<{ default: C }>): ComponentType<ComponentProps<C>> {
-  const Lazy = lazy(load);
-  function Deferred(props: ComponentProps<C>) {
-    return (
-      <Suspense fallback={null}>
-        <Lazy {...props} />
-      </Suspense>
-    );
-  }
-  return Deferred;
-}
-
 export const StreamLayout = deferred<typeof StreamLayoutType>(() =>
   import('./StreamLayout').then((m) => ({ default: m.StreamLayout })),
 );
