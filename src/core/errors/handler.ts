@@ -12,6 +12,8 @@ import type { Action, ErrorInfo } from '../types';
 import { ACCESS_TOKEN_ERROR, CONNECTION_ERROR, SECURE_LOGOUT_ERROR } from './codes';
 import { getErrorCode, getErrorStatus } from './read';
 import { showSystemAlert } from './systemAlert';
+// The module itself, not the pages' front door, which would pull the page framework into the error road.
+import { RESET_PAGES_COUNTER, resetPagesCounter } from '../../pages/actions';
 
 export interface ErrorDescriptor {
   errorCaught: unknown;
@@ -21,8 +23,7 @@ export interface ErrorDescriptor {
 }
 
 export const LOGIN_SCREEN = 'LoginScreen';
-export const RESET_PAGES_COUNTER = 'RESET_PAGES_COUNTER';
-const resetPagesCounter = (): Action => ({ type: RESET_PAGES_COUNTER, payload: {} });
+export { RESET_PAGES_COUNTER };
 
 export const SECURE_LOGOUT_ALERT_DELAY_MS = 2000;
 
