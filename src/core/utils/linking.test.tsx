@@ -22,7 +22,7 @@ describe('web-view link filters', () => {
     ['a redirect page to an e-mail address', 'https://acme.test/redir.html?ada@example.test', false, ['mailto:ada@example.test'], []],
     ['a phone link', 'tel:+3902123', false, ['tel:+3902123'], []],
     ['a file to download', 'https://acme.test/files/guide.pdf', false, [], ['https://acme.test/files/guide.pdf']],
-    ['a file with a query behind it', 'https://acme.test/files/guide.pdf?x=1', true, [], []],
+    ['a file with a query behind it', 'https://acme.test/files/guide.pdf?x=1', false, [], ['https://acme.test/files/guide.pdf?x=1']],
     ['the app scheme', 'brimway://course/12', false, ['brimway://course/12'], []],
     ['another scheme', 'intent://x', true, [], []],
   ])('%s', async (_case, url, loads, opened, downloads) => {
@@ -31,6 +31,21 @@ describe('web-view link filters', () => {
     await settle();
     expect(memory().linking.opened).toEqual(opened);
     expect(callback.mock.calls.map((call) => call[0])).toEqual(downloads);
+  });
+
+  it.each([
+    ['https://acme.test/files/Guide.PDF', true],
+    ['https://acme.test/files/sheet.xlsx#tab=2', true],
+    ['https://acme.test/files/deck.v2.pptx?sig=a.b', true],
+    ['https://acme.test/view?file=guide.pdf', false],
+    ['https://acme.test/files/guide.pdf/preview', false],
+    ['https://files.pdf/', false],
+    ['https://acme.test/lesson.html', false],
+    ['https://acme.test/.zip', false],
+  ])('downloads by the path extension: %s is a download %s', (url, download) => {
+    const callback = vi.fn();
+    expect(onOpenExternalLinkFromWebView({ request: { url }, callback })).toBe(!download);
+    expect(callback).toHaveBeenCalledTimes(download ? 1 : 0);
   });
 
   it('lets a web view without a download callback load a file', () => {

@@ -7,8 +7,7 @@ import { showNoCompatibleAppAlert } from '../../ui/overlays/standardAlerts';
 import { FILE_TYPE_TO_DOWNLOAD } from '../appConstants';
 import { deviceInfo } from '../deviceInfo';
 import { appRegexes } from './appRegexes';
-import { getFileExtension } from './generalUtils';
-import { removeProtocol } from './urlUtils';
+import { pathExtension, removeProtocol } from './urlUtils';
 
 export interface WebViewRequest {
   url?: string;
@@ -31,6 +30,9 @@ export function openExternalLink(url: string, options: { onError?: () => void } 
   })();
 }
 
+/** Whether the address names a file of a download type, by its path's extension. */
+export const isDownloadUrl = (url: string): boolean => FILE_TYPE_TO_DOWNLOAD.includes(pathExtension(url));
+
 /** First filter of a web view's navigation: true to load the request, false when it was handled. */
 export function onOpenExternalLinkFromWebView({
   request,
@@ -52,7 +54,7 @@ export function onOpenExternalLinkFromWebView({
     openExternalLink(url);
     return false;
   }
-  if (callback && FILE_TYPE_TO_DOWNLOAD.includes(getFileExtension(url))) {
+  if (callback && isDownloadUrl(url)) {
     callback(url);
     return false;
   }

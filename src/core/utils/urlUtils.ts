@@ -16,6 +16,19 @@ export const addWorldWideWeb = (address: string): string => `www.${address}`;
 export const hasWorldWideWeb = (address: string): boolean => WWW_REGEX.test(address);
 export const getUrlWithSSLProtocol = (address: string): string => `https://${address}`;
 /** The platform sends many links protocol-relative ("//host/..."). */
+/** The extension of the address's path, lower-cased, without its query or fragment; "" when it has none. */
+export function pathExtension(url: string): string {
+  let path: string;
+  try {
+    path = new URL(url, 'https://invalid.invalid/').pathname;
+  } catch {
+    path = url.split(/[?#]/)[0];
+  }
+  const name = path.slice(path.lastIndexOf('/') + 1);
+  const dot = name.lastIndexOf('.');
+  return dot <= 0 ? '' : name.slice(dot + 1).toLowerCase();
+}
+
 export const buildUrlWithProtocol = (url: string): string => (hasProtocol(url) ? url : `https:${url}`);
 export const buildUrlWithDomain = (path: string, domain: string): string => `${domain}${path}`;
 

@@ -2,24 +2,10 @@
 // where a relative window-open address leads, and the script that sets the CDN cookies.
 import { platform } from '../../platform';
 import { classifyLink } from '../../platform/linking/types';
-import { FILE_TYPE_TO_DOWNLOAD } from '../../core/appConstants';
-import { onOpenExternalLinkFromWebView } from '../../core/utils/linking';
+import { isDownloadUrl, onOpenExternalLinkFromWebView } from '../../core/utils/linking';
 import { scriptString } from './playerPages';
 
-/** The extension of the address's path, lower-cased, without its query or fragment; "" when it has none. */
-export function pathExtension(url: string): string {
-  let path: string;
-  try {
-    path = new URL(url, 'https://invalid.invalid/').pathname;
-  } catch {
-    path = url.split(/[?#]/)[0];
-  }
-  const name = path.slice(path.lastIndexOf('/') + 1);
-  const dot = name.lastIndexOf('.');
-  return dot <= 0 ? '' : name.slice(dot + 1).toLowerCase();
-}
-
-export const isDownloadUrl = (url: string): boolean => FILE_TYPE_TO_DOWNLOAD.includes(pathExtension(url));
+export { isDownloadUrl };
 
 /** Opens a link of a page outside the app: web, mail and phone addresses; the app's own go to the deep-link intake. */
 export async function openLinkOutside(url: string): Promise<void> {
