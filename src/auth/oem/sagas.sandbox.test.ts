@@ -1,0 +1,67 @@
+// The partner edition's company lookup and sign-in against the sandbox's partner services over HTTPS.
+import https from 'node:https';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { startSandbox, type Sandbox } from '../../../sandbox/server.mjs';
+import { fetchOemLmsInfo, setAliasDomain, updateBootstrap } from '../../core/appConfig/actions';
+import { replaceWorker } from '../../core/sagas/registry';
+import { startApp, type TestApp } from '../../core/sagas/testHarness';
+import { overrideSettings } from '../../core/settings';
+import { loginOem } from '../actions';
+import { credentialVault } from '../vault';
+import { getOemInfoSagas, loginOemSagas } from './sagas';
+
+describe('partner edition workers', () => {
+  let sandbox: Sandbox;
+  let app: TestApp;
+  const restores: (() => void)[] = [];
+
+  beforeAll(async () => {
+    sandbox = await startSandbox({ port: 0, https: true });
+    https.globalAgent.options.ca = sandbox.cert as string;
+  });
+  afterAll(() => sandbox.close());
+  beforeEach(() => {
+    sandbox.reset();
+    restores.push(overrideSettings({ OEM_ENABLED: 'true', OEM_RELEASE_HOSTNAME: sandbox.url, OEM_FETCH_LMS_INFO: '/partner/api/{company}/lms' }));
+    restores.push(replaceWorker('getOemInfoSagas', getOemInfoSagas as any));
+    restores.push(replaceWorker('loginOemSagas', loginOemSagas as any));
+    // The bootstrap that follows a lookup is the core's: here only the lookup itself.
+    restores.push(replaceWorker('getBootstrapSagas', function* () {} as any));
+    app = startApp();
+  });
+  afterEach(() => {
+    app.stop();
+    while (restores.length) restores.pop()!();
+  });
+
+  it('looks a company up by its namespace, sent as one encoded value', async () => {
+    app.store.dispatch(fetchOemLmsInfo('acme corp', {}));
+    const success = await app.waitFor('FETCH_OEM_LMS_INFO_SUCCESS');
+    expect(sandbox.requests.find((r) => r.path.startsWith('/partner/api/'))?.path).toBe('/partner/api/acme%20corp/lms');
+    expect(success.payload).toMatchObject({ aliasDomain: `acme.sandbox.test:${sandbox.port}`, oemAuthUrl: '/partner/api/acme%20corp/jwt' });
+    expect((app.store.getState() as any).appConfigReducer.oemCompany).toBe('acme corp');
+  });
+
+  it('an unknown company reaches the screen\'s onError, also without the network-error screen', async () => {
+    const errors: { code: number }[] = [];
+    app.store.dispatch(fetchOemLmsInfo('nobody', { onError: (e: any) => errors.push(e) } as any));
+    await app.waitFor('FETCH_OEM_LMS_INFO_FAILURE');
+    expect(errors).toEqual([expect.objectContaining({ code: 404 })]);
+  });
+
+  it('a sign-in the partner refuses ends in LOGIN_OEM_FAILURE with code 401 and leaves the vault alone', async () => {
+    app.store.dispatch(fetchOemLmsInfo('sandbox', {}));
+    await app.waitFor('FETCH_OEM_LMS_INFO_SUCCESS');
+    app.store.dispatch(setAliasDomain(sandbox.url));
+    app.store.dispatch(updateBootstrap({ originalDomain: sandbox.url, defaultPlatformLanguage: 'en' }));
+    await credentialVault.setTokens(sandbox.url, 'learner', { refreshToken: 'kept' });
+    const errors: { code: number }[] = [];
+    app.store.dispatch(loginOem('learner', 'wrong', { onError: (e: any) => errors.push(e) } as any));
+    await app.waitFor('LOGIN_OEM_FAILURE');
+    expect(errors).toEqual([expect.objectContaining({ code: 401 })]);
+    const jwtCall = sandbox.requests.find((r) => r.path === '/partner/api/sandbox/jwt')!;
+    expect(jwtCall.headers.authorization).toBe(`Basic ${btoa('learner:wrong')}`);
+    expect(await credentialVault.getRefreshToken(sandbox.url, 'learner')).toBe('kept');
+    expect((app.store.getState() as any).sessionReducer).toMatchObject({ user: undefined, sendingRequest: false });
+  });
+});
