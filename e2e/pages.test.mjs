@@ -95,8 +95,9 @@ appTest(
     );
     assert.equal(await html.getByText('↵').count(), 0);
 
-    await byTestIdPrefix(app, 'video_player_').first().waitFor({ state: 'visible' });
-    const player = await byTestIdPrefix(app, 'video_player_').first().boundingBox();
+    const videoBox = byTestIdPrefix(app, 'widget-video-embed-').locator('[data-testid="video-layout"]').first();
+    await videoBox.waitFor({ state: 'visible' });
+    const player = await videoBox.boundingBox();
     assert.ok(player && Math.abs(player.height - (player.width * 9) / 16) < 2, JSON.stringify(player));
 
     // My courses and channels come with their own widgets; the page gives them their places.

@@ -1,14 +1,13 @@
 // A YouTube, Vimeo or Wistia video played inline, sized from the provider's oEmbed answer.
-import { lazy, memo, Suspense, useEffect, useMemo } from 'react';
+import { memo, useEffect, useMemo } from 'react';
 import { View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { useAppDispatch } from '../components/useAppDispatch';
 import { EmbedVideoWidgetReducerSelectors } from '../../core/selectors';
 import { WidgetTitle } from '../components/WidgetTitle';
 import { embedVideoWidgetActions } from '../actions';
+import { PAGE_BUILDERS, VideoLayout } from '../../ui';
 import { generateVideoLayoutFromEmbedVideoWidgetModel } from './generators';
-
-const VideoLayout = lazy(() => import('./VideoLayout'));
 
 interface Props {
   uidPage: string;
@@ -20,15 +19,14 @@ interface Props {
 function EmbedVideoWidgetBase({ uidPage, uidWidget, widgetTitle, widgetSettings }: Props) {
   const dispatch = useAppDispatch();
   const entry = useSelector((state: any) => EmbedVideoWidgetReducerSelectors.getSlice(state)?.[uidWidget]);
-  const viewModel = useMemo(
-    () =>
-      generateVideoLayoutFromEmbedVideoWidgetModel(uidWidget, {
-        source: widgetSettings?.source,
-        width: entry?.width,
-        height: entry?.height,
-      }),
-    [uidWidget, widgetSettings?.source, entry?.width, entry?.height],
-  );
+  const viewModel = useMemo(() => {
+    const model = generateVideoLayoutFromEmbedVideoWidgetModel(uidWidget, {
+      source: widgetSettings?.source,
+      width: entry?.width,
+      height: entry?.height,
+    });
+    return { ...model, sourceVideoHtml: PAGE_BUILDERS[model.provider] };
+  }, [uidWidget, widgetSettings?.source, entry?.width, entry?.height]);
   const { provider, sourceVideoId } = viewModel;
 
   useEffect(() => {
@@ -43,9 +41,7 @@ function EmbedVideoWidgetBase({ uidPage, uidWidget, widgetTitle, widgetSettings 
   return (
     <View testID={`widget-video-embed-${uidWidget}`} style={widgetTitle ? undefined : { marginTop: -16 }}>
       {widgetTitle ? <WidgetTitle title={widgetTitle} /> : null}
-      <Suspense fallback={null}>
-        <VideoLayout viewModel={viewModel} />
-      </Suspense>
+      <VideoLayout viewModel={viewModel} />
     </View>
   );
 }

@@ -1,16 +1,30 @@
 // Rich text at the page's content width, at its own height or inside a fixed area that scrolls.
-import { memo, useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { Dimensions, ScrollView, View } from 'react-native';
+import { Palette } from '../../theme';
+import { HtmlRenderer, htmlRenderSettings, typographyStyle } from '../../ui';
 import type { HTMLLayoutViewModel } from './generators';
-import { HtmlRenderer } from './htmlRenderer';
 
 export const htmlContentWidth = (screenWidth: number) => Math.min(720, screenWidth) - 32;
 
-function HTMLLayoutBase({ viewModel }: { viewModel: HTMLLayoutViewModel }) {
+function HTMLLayoutBase({ viewModel, platformBase }: { viewModel: HTMLLayoutViewModel; platformBase: string }) {
   // The width of the screen when the layout is made.
   const [contentWidth] = useState(() => htmlContentWidth(Dimensions.get('window').width));
+  const { onPressLink } = viewModel;
+  const onLinkPress = useCallback((url: string) => onPressLink(null, url), [onPressLink]);
   const body = (
-    <HtmlRenderer source={viewModel.sourceHtml} contentWidth={contentWidth} onLinkPress={viewModel.onPressLink} />
+    <View style={{ width: contentWidth }}>
+      <HtmlRenderer
+        html={htmlRenderSettings.getSource(viewModel.sourceHtml).html}
+        baseStyle={{ ...typographyStyle('body'), color: Palette.get('color_typography_primary') }}
+        ignoredDomTags={htmlRenderSettings.ignoredDomTags}
+        ignoredStyles={htmlRenderSettings.ignoredStyles}
+        renderers={htmlRenderSettings.renderers}
+        onLinkPress={onLinkPress}
+        contentWidth={contentWidth}
+        platformBase={platformBase}
+      />
+    </View>
   );
   if (!viewModel.height) return body;
   return (

@@ -1,6 +1,8 @@
 // Rich text the tenant wrote in the page editor; links open outside the app or as native screens.
 import { lazy, memo, Suspense, useMemo } from 'react';
 import { View } from 'react-native';
+import { useSelector } from 'react-redux';
+import { AppConfigReducerSelectors } from '../../core/selectors';
 import { accessibilityProperties } from '../../ui';
 import { WidgetTitle } from '../components/WidgetTitle';
 import type { ContentWidgetProps } from './CustomContentBoxWidget';
@@ -19,6 +21,9 @@ function HTMLWidgetBase({
   route,
 }: ContentWidgetProps) {
   const link = useLinkArguments(aliasDomain, menuItemsMobile);
+  // Relative links and pictures of the text resolve on the platform's own address.
+  const storedDomain = useSelector(AppConfigReducerSelectors.getAliasDomain) as string | undefined;
+  const platformBase = aliasDomain || storedDomain || '';
   const viewModel = useMemo(
     () => generateHTMLLayoutFromHTMLWidgetModel({ navigation, route }, uidWidget, widgetSettings ?? {}, link, openLink),
     [navigation, route, uidWidget, widgetSettings, link],
@@ -31,7 +36,7 @@ function HTMLWidgetBase({
     >
       {widgetTitle ? <WidgetTitle title={widgetTitle} style={{ paddingHorizontal: 0 }} /> : null}
       <Suspense fallback={null}>
-        <HTMLLayout viewModel={viewModel} />
+        <HTMLLayout viewModel={viewModel} platformBase={platformBase} />
       </Suspense>
     </View>
   );

@@ -8,22 +8,12 @@ import {
   toHorizontalAlign,
   toMinHeight,
   toVerticalAlign,
-  videoPlayerSize,
   type LinkArguments,
 } from './generators';
 
 const link = {} as LinkArguments;
 
-describe('fixed image and video sizes', () => {
-  it.each([
-    ['a 640 x 360 video on a 400-wide window', 400, 640, 360, { width: 400, height: 225 }],
-    ['a failed lookup (0 x 0) on a 400-wide window', 400, 0, 0, { width: 400, height: 300 }],
-    ['no answer yet', 400, undefined, undefined, { width: 400, height: 0 }],
-    ['a wide tablet caps the player at 720', 1024, 640, 360, { width: 720, height: 405 }],
-  ])('%s', (_name, windowWidth, width, height, expected) => {
-    expect(videoPlayerSize(windowWidth, width, height)).toEqual(expected);
-  });
-
+describe('fixed image sizes', () => {
   it.each([
     ['before the picture has loaded', 400, undefined, undefined, 0],
     ['a 300 x 200 picture at 720', 720, { width: 300, height: 200 }, undefined, 480],

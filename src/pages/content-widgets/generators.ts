@@ -2,6 +2,7 @@
 import { I18nManager } from 'react-native';
 import { appRegexes } from '../../core/utils/appRegexes';
 import { getVimeoVideoId, getWistiaVideoId, getYoutubeVideoId } from '../../core/utils/urlUtils';
+import type { VideoViewModel } from '../../ui';
 
 export type HorizontalAlign = 'LEFT' | 'CENTER' | 'RIGHT';
 export type VerticalAlign = 'SPACED' | 'CENTER';
@@ -29,14 +30,12 @@ export interface HTMLLayoutViewModel {
 
 export type VideoProvider = 'youtube' | 'vimeo' | 'wistia';
 
-export interface VideoViewModel {
+/** The embedded video's model; the widget adds the provider's player page. */
+export type EmbedVideoViewModel = Omit<VideoViewModel, 'sourceVideoHtml'> & {
   id: string;
-  sourceVideoId: string;
   provider: VideoProvider;
-  width?: number;
-  height?: number;
   isActivityLayout: boolean;
-}
+};
 
 /** What opening a link needs, in the order the link opener takes it. */
 export interface LinkArguments {
@@ -150,7 +149,7 @@ const matches = (pattern: RegExp, text: string) =>
 export function generateVideoLayoutFromEmbedVideoWidgetModel(
   id: string,
   model: { source?: string; width?: number; height?: number },
-): VideoViewModel {
+): EmbedVideoViewModel {
   const source = String(model.source ?? '');
   let provider: VideoProvider = 'youtube';
   let sourceVideoId: string;
@@ -163,18 +162,6 @@ export function generateVideoLayoutFromEmbedVideoWidgetModel(
     sourceVideoId = getVimeoVideoId(source);
   } else sourceVideoId = getYoutubeVideoId(source);
   return { id, sourceVideoId, provider, width: model.width, height: model.height, isActivityLayout: false };
-}
-
-/** The player's size: the video's proportions at the page width, 4:3 without a size, nothing before any answer. */
-export function videoPlayerSize(
-  windowWidth: number,
-  width?: number,
-  height?: number,
-): { width: number; height: number } {
-  const w = Math.min(720, windowWidth);
-  if (width && height) return { width: w, height: (height * w) / width };
-  if (width !== undefined || height !== undefined) return { width: w, height: 0.75 * w };
-  return { width: w, height: 0 };
 }
 
 /** The height of a picture shown at width `boxWidth`: its own proportions, raised to the minimum. */

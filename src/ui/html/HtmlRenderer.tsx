@@ -68,6 +68,9 @@ const STYLE_PROPERTIES: Record<string, keyof TextStyle> = {
   'line-height': 'lineHeight',
   display: 'display' as keyof TextStyle,
   'font-size': 'fontSize',
+  // Page texts come with these two already under their React Native names.
+  textalign: 'textAlign',
+  textdecorationline: 'textDecorationLine',
 };
 
 export function inlineStyle(style: string | undefined, ignored: readonly string[]): TextStyle {

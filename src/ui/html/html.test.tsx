@@ -34,6 +34,23 @@ describe('HTML renderer', () => {
     expect(onLinkPress.mock.calls).toEqual([['https://acme.sandbox.test/learn/x']]);
   });
 
+  it('honours the React Native names of alignment and decoration, and draws no style sheet, button or non-web picture', () => {
+    const view = render(
+      <HtmlRenderer
+        html={'<style>p { color: red }</style><p style="textAlign: center; textDecorationLine: underline">centred</p><button>press</button><img src="file:///etc/a.png"><img src="javascript:alert(1)">'}
+        renderers={htmlRenderSettings.renderers}
+        ignoredDomTags={htmlRenderSettings.ignoredDomTags}
+        platformBase={BASE}
+        contentWidth={300}
+      />,
+    );
+    const centred = getComputedStyle(view.getByText('centred'));
+    expect([centred.textAlign, centred.textDecorationLine || centred.textDecoration]).toEqual(['center', expect.stringContaining('underline')]);
+    expect(view.queryByText('press')).toBeNull();
+    expect(view.container.textContent).not.toContain('color: red');
+    expect(view.queryByTestId('html-image')).toBeNull();
+  });
+
   it('parses a text once however often it is drawn', () => {
     const big = `<div>${'<p>Para <b>graph</b> with <i>styles</i> and a <a href="https://x/y">link</a>.</p>'.repeat(2600)}</div>`;
     expect(big.length).toBeGreaterThan(200_000);

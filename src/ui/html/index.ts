@@ -12,3 +12,4 @@ export type { SimpleHtmlViewProps, CustomRenderer } from './SimpleHtmlView';
 export type { HtmlRendererProps, TagRenderer } from './HtmlRenderer';
 export { default as htmlRenderSettings } from './htmlRenderSettings';
 export { resolveImageSource, resolveLink } from './urls';
+export { typographyStyle } from './typographyStyle';

@@ -80,6 +80,15 @@ describe('page sizes', () => {
   ])('the inline box of %o in a 400-wide window', (model, expected) => {
     expect(videoBox(model, 400)).toEqual(expected);
   });
+
+  it.each([
+    ['a 640 x 360 video on a 400-wide window', 400, 640, 360, { width: 400, height: 225 }],
+    ['a failed size lookup (0 x 0) on a 400-wide window', 400, 0, 0, { width: 400, height: 300 }],
+    ['no size answer yet', 400, undefined, undefined, { width: 400, height: 0 }],
+    ['a wide tablet caps the player at 720', 1024, 640, 360, { width: 720, height: 405 }],
+  ])('the embedded-video box: %s', (_name, windowWidth, width, height, expected) => {
+    expect(videoBox({ width, height, isActivityLayout: false }, windowWidth)).toEqual(expected);
+  });
 });
 
 describe('the web-view request filter', () => {
