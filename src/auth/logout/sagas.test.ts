@@ -65,6 +65,21 @@ describe('logout', () => {
     expect((app.store.getState() as any).appConfigReducer.rootScreen).toBe('LoginScreen');
   });
 
+  it('from the side menu, above the page stack, opens the page there and closes the menu', async () => {
+    await memory().keyValue.setItem(LOGIN_WITH_SAML, 'true');
+    const calls: unknown[][] = [];
+    const navigation = {
+      getState: () => ({ routeNames: ['PageStack'] }),
+      navigate: (...args: unknown[]) => calls.push(['navigate', ...args]),
+      dispatch: (action: { type: string }) => calls.push(['dispatch', action.type]),
+    };
+    app.store.dispatch(logout(false, true, false, { onNavigate: { navigation, route: undefined } } as any));
+    await expect.poll(() => calls.length).toBe(2);
+    expect(calls[0].slice(0, 2)).toEqual(['navigate', 'PageStack']);
+    expect((calls[0][2] as any).screen).toBe('WebViewScreen');
+    expect(calls[1]).toEqual(['dispatch', 'CLOSE_DRAWER']);
+  });
+
   it('a SAML logout without a stored token still ends the session on the device', async () => {
     await memory().keyValue.setItem(LOGIN_WITH_SAML, 'true');
     await credentialVault.setTokens(sandbox.url, 'learner', { accessToken: '' });

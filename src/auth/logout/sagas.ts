@@ -1,5 +1,6 @@
 // Ending a session: the coach push token, the platform's logout (or its SAML logout page), the vault
 // entry (the password digest stays for offline sign-in), then the signed-out session.
+import { DrawerActions } from '@react-navigation/native';
 import { channel as makeChannel, END, type Channel } from 'redux-saga';
 import { call, fork, put, race, select, take } from 'redux-saga/effects';
 import { setOnlineMode, setRootScreen } from '../../core/appConfig/actions';
@@ -20,6 +21,22 @@ export const VCOACH_DELETE_PUSH_TOKEN_SUCCESS = 'VCOACH/DELETE_PUSH_TOKEN/SUCCES
 export const VCOACH_DELETE_PUSH_TOKEN_FAILURE = 'VCOACH/DELETE_PUSH_TOKEN/FAILURE';
 const LOGIN_SCREEN = 'LoginScreen';
 const WEB_VIEW_SCREEN = 'WebViewScreen';
+const PAGE_STACK = 'PageStack';
+
+interface NavigationHandle {
+  navigate?: (name: string, params?: unknown) => void;
+  dispatch?: (action: unknown) => void;
+  getState?: () => { routeNames?: string[] } | undefined;
+}
+
+/** Opens the web-view screen from wherever the logout was asked (the side menu sits above the page stack). */
+function openWebViewScreen(navigation: NavigationHandle, params: Record<string, unknown>) {
+  const names = navigation.getState?.()?.routeNames ?? [];
+  if (!names.includes(WEB_VIEW_SCREEN) && names.includes(PAGE_STACK)) {
+    navigation.navigate?.(PAGE_STACK, { screen: WEB_VIEW_SCREEN, params });
+    navigation.dispatch?.(DrawerActions.closeDrawer());
+  } else navigation.navigate?.(WEB_VIEW_SCREEN, params);
+}
 
 /** Whether the SAML logout page has finished at this address. */
 export function closeScreenOnNavigationStateChange(url: string, aliasDomain: string | undefined): boolean {
@@ -100,12 +117,12 @@ export function* logoutSsoSagas(avoidLogoutApi: boolean, redirectToLoginPage: bo
   const { aliasDomain, originalDomain }: Domains = yield call(safeGetDomains);
   const username: string = (yield select((state: any) => state.sessionReducer?.user?.username)) ?? '';
   const accessToken: string | undefined = yield* readAccessToken(originalDomain, username);
-  const navigation = callbacks?.onNavigate?.navigation as { navigate?: (name: string, params?: unknown) => void } | undefined;
+  const navigation = callbacks?.onNavigate?.navigation as NavigationHandle | undefined;
   if (!accessToken || !username || !navigation?.navigate) return false;
   const relay = makeChannel<Action>();
   const close: SamlClose = { relay, avoidLogoutApi, redirectToLoginPage, offlineMode, aliasDomain, originalDomain, accessToken, username };
   let closed = false;
-  navigation.navigate(WEB_VIEW_SCREEN, {
+  openWebViewScreen(navigation, {
     transition: 'modal',
     url: samlLogoutAddress(aliasDomain, accessToken),
     onClose: () => {
