@@ -119,9 +119,10 @@ function renderInline(node: HtmlNode, ctx: Context, key: string): ReactNode {
   return createElement(Text, { key, style }, children);
 }
 
-function renderNodes(nodes: HtmlNode[], ctx: Context, keyPrefix: string, textStyle?: TextStyle): ReactNode[] {
+function renderNodes(nodes: HtmlNode[], ctx: Context, keyPrefix: string, textStyle?: TextStyle, ordered = false): ReactNode[] {
   const out: ReactNode[] = [];
   let run: ReactNode[] = [];
+  let items = 0;
   const flush = () => {
     const meaningful = run.some((part) => typeof part !== 'string' || part.trim() !== '');
     if (meaningful) out.push(createElement(Text, { key: `${keyPrefix}t${out.length}`, style: textStyle }, run));
@@ -135,13 +136,14 @@ function renderNodes(nodes: HtmlNode[], ctx: Context, keyPrefix: string, textSty
       return;
     }
     flush();
-    out.push(renderBlock(node as Extract<HtmlNode, { kind: 'element' }>, ctx, key, textStyle));
+    const marker = ordered && node.kind === 'element' && node.name === 'li' ? `${++items}. ` : undefined;
+    out.push(renderBlock(node as Extract<HtmlNode, { kind: 'element' }>, ctx, key, textStyle, marker));
   });
   flush();
   return out;
 }
 
-function renderBlock(node: Extract<HtmlNode, { kind: 'element' }>, ctx: Context, key: string, parentStyle?: TextStyle): ReactNode {
+function renderBlock(node: Extract<HtmlNode, { kind: 'element' }>, ctx: Context, key: string, parentStyle?: TextStyle, marker = '• '): ReactNode {
   const attribs = ctx.visitElement ? ctx.visitElement(node.name, { ...node.attribs }) : node.attribs;
   const custom = ctx.renderers[node.name];
   if (custom) {
@@ -158,9 +160,9 @@ function renderBlock(node: Extract<HtmlNode, { kind: 'element' }>, ctx: Context,
   if (node.name === 'hr') return createElement(View, { key, style: { height: 1, backgroundColor: Palette.get('color_border_neutral'), marginVertical: 8 } });
   const textStyle: TextStyle = { ...parentStyle, ...HEADINGS[node.name], ...ctx.tagsStyles[node.name], ...inlineStyle(attribs.style, ctx.ignoredStyles) };
   const margin = node.name === 'p' ? { marginBottom: 12, ...(ctx.tagsStyles.p as object) } : /^h\d$/.test(node.name) ? { marginVertical: 8 } : undefined;
-  const children = renderNodes(node.children, ctx, `${key}.`, textStyle);
+  const children = renderNodes(node.children, ctx, `${key}.`, textStyle, node.name === 'ol');
   if (node.name === 'li') {
-    return createElement(View, { key, style: { flexDirection: 'row' } }, createElement(Text, { style: textStyle }, '• '), createElement(View, { style: { flex: 1 } }, children));
+    return createElement(View, { key, style: { flexDirection: 'row' } }, createElement(Text, { style: textStyle }, marker), createElement(View, { style: { flex: 1 } }, children));
   }
   const indent = node.name === 'ul' || node.name === 'ol' || node.name === 'blockquote' ? { paddingLeft: 16 } : undefined;
   return createElement(View, { key, style: [margin, indent, node.name === 'tr' ? { flexDirection: 'row' } : undefined] }, children);

@@ -51,6 +51,14 @@ describe('HTML renderer', () => {
     expect(view.queryByTestId('html-image')).toBeNull();
   });
 
+  it('numbers the items of an ordered list and bullets the others', () => {
+    const view = render(<HtmlRenderer html="<ol><li>one</li><li>two</li></ol><ul><li>dot</li></ul>" />);
+    const markers = [...view.container.querySelectorAll('div')]
+      .filter((row) => getComputedStyle(row).flexDirection === 'row')
+      .map((row) => row.textContent);
+    expect(markers).toEqual(['1. one', '2. two', '• dot']);
+  });
+
   it('parses a text once however often it is drawn', () => {
     const big = `<div>${'<p>Para <b>graph</b> with <i>styles</i> and a <a href="https://x/y">link</a>.</p>'.repeat(2600)}</div>`;
     expect(big.length).toBeGreaterThan(200_000);
