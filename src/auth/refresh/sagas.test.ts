@@ -3,6 +3,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { startSandbox, type Sandbox } from '../../../sandbox/server.mjs';
 import { replaceWorker } from '../../core/sagas/registry';
+import { updateBootstrap } from '../../core/appConfig/actions';
 import { signIn, startApp, type TestApp } from '../../core/sagas/testHarness';
 import { getUser, refreshBootstrapAndSession, setAvatarRequest } from '../actions';
 import { setAvatarSagas } from '../profile/sagas';
@@ -65,6 +66,25 @@ describe('session upkeep against the sandbox', () => {
     const kept = keepDeviceFields({ userId: '1', username: 'u', avatar: reloaded } as any, { userId: '1', username: 'u', avatar: current, originalDomain: 'https://x' } as any);
     expect(kept.avatar?.locale).toBe(locale);
     expect(kept.originalDomain).toBe('https://x');
+  });
+
+  it('opens every mandatory screen that is due, the policy last so that it is on top', async () => {
+    app.stop();
+    app = startApp();
+    await signIn(app, sandbox.url, sandbox.auth.issueTokens({ username: 'incomplete' }), { username: 'incomplete' });
+    app.store.dispatch(updateBootstrap({ originalDomain: sandbox.url, settings: { rememberMeEnabled: true, requestMandatoryFieldsCompletion: true } }));
+    await fetch(`${sandbox.url}/__sandbox/pending-policy`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ username: 'incomplete' }),
+    });
+    const opened: string[] = [];
+    const navigation = { navigate: (name: string) => opened.push(name) };
+    app.store.dispatch(refreshBootstrapAndSession(undefined, undefined, { onNavigate: { navigation, route: {} } } as any));
+    await app.waitFor('REFRESH_BOOTSTRAP_AND_SESSION_SUCCESS');
+    expect(opened).toEqual(['AdditionalUserFieldsScreen', 'PolicyScreen']);
+    expect(app.types()).toEqual(expect.arrayContaining(['GET_ADDITIONAL_FIELDS_REQUEST', 'CHECK_POLICY_SUCCESS', 'GET_USER_SUCCESS']));
+    expect(app.types()).not.toContain('LOGOUT_REQUEST');
   });
 
   it('a platform that withdraws IP access signs the user out and tells them why', async () => {
