@@ -17,9 +17,11 @@ import { PLAYER_SCRIPTS, scriptString, youtubeHTML } from './src/ui/media/player
 const { WebView } = createWebWebView();
 window.__playerMessages = [];
 const built = youtubeHTML({ videoId: 'e2e-video</script><script>window.__injected=1</script>', initialBookmarks: 5, height: 200 });
-// The service's address is the only thing swapped: the sandbox's stand-in answers in its place.
-const html = built.replace(scriptString(PLAYER_SCRIPTS.youtube), scriptString(location.origin + '/__media/player/youtube'));
-if (html === built) throw new Error('the page no longer loads the service script');
+// The service's script address is a setting whose default is the sandbox's stand-in.
+const html = built;
+if (!html.includes(scriptString(PLAYER_SCRIPTS.youtube)) || !PLAYER_SCRIPTS.youtube.startsWith(location.origin + '/__media/player/youtube')) {
+  throw new Error('the page does not load the stand-in service script');
+}
 createRoot(document.getElementById('root')).render(
   createElement(WebView, { html, baseUrl: 'https://www.youtube.com/', testID: 'player-frame', onMessage: (data) => window.__playerMessages.push(JSON.parse(data)) }),
 );

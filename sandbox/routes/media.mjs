@@ -33,6 +33,12 @@ export default function register(r) {
     return { body: { ...answer, url: req.query.get('url') ?? '' } };
   });
 
+  // Stand-in player frames: an empty page the stand-in scripts drive.
+  r.get('/__media/frame/:provider/:id', () => ({
+    text: '<!doctype html><html><head><meta charset="utf-8"><title>player</title></head><body style="margin:0;background:#000"></body></html>',
+    headers: { 'content-type': 'text/html; charset=utf-8' },
+  }));
+
   r.get('/__media/blank', () => ({
     text: '<!doctype html><html><head><meta charset="utf-8"><title>player host</title></head><body style="margin:0"><div id="root" style="width:390px;height:400px"></div></body></html>',
     headers: { 'content-type': 'text/html; charset=utf-8' },

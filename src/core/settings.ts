@@ -10,6 +10,13 @@ const DEFAULTS: Partial<Record<SettingName, string>> = {
   IP_LOOKUP_URL: '/ip-lookup',
   PING_URL: '/ping',
   REMOTE_CONFIG_URL: '/remote-config',
+  // The video services' player scripts and frames: the sandbox's stand-ins.
+  YOUTUBE_PLAYER_API_URL: '/__media/player/youtube',
+  VIMEO_PLAYER_API_URL: '/__media/player/vimeo',
+  VIMEO_PLAYER_FRAME_URL: '/__media/frame/vimeo/',
+  WISTIA_PLAYER_FRAME_URL: '/__media/frame/wistia/',
+  WISTIA_IFRAME_API_URL: '/__media/player/wistia-iframe-api',
+  WISTIA_EMBED_URL: '/__media/player/wistia-embed',
   // Dummy credentials of the sandbox's token service; real builds set them in the environment.
   TOKEN_CLIENT_ID: 'sandbox-mobile-app',
   TOKEN_CLIENT_SECRET: '0000000000000000000000000000000000000000',

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { customPlayerHTML, vimeoHTML, wistiaHTML, youtubeHTML } from './playerPages';
+import { PLAYER_SCRIPTS, customPlayerHTML, vimeoHTML, wistiaHTML, youtubeHTML } from './playerPages';
 import { completionOf } from './videoTracking';
 import { cdnCookieScript, filterWebViewRequest, hostAllowed, isDownloadUrl, resolveWindowOpen } from './webLinks';
 import { fullScreenSize, frameHeight } from './WebVideo';
@@ -33,8 +33,9 @@ describe('provider-video pages', () => {
   });
 
   it('keeps the private-link form of a video id and encodes other ids as one path segment', () => {
-    expect(vimeoHTML({ videoId: '123456?h=abc123', width: 1, height: 1 })).toContain('/video/123456?h=abc123"');
-    expect(vimeoHTML({ videoId: '../../evil?x=1', width: 1, height: 1 })).toContain('/video/..%2F..%2Fevil%3Fx%3D1"');
+    const frame = PLAYER_SCRIPTS.vimeoFrame;
+    expect(vimeoHTML({ videoId: '123456?h=abc123', width: 1, height: 1 })).toContain(`${frame}123456?h=abc123"`);
+    expect(vimeoHTML({ videoId: '../../evil?x=1', width: 1, height: 1 })).toContain(`${frame}..%2F..%2Fevil%3Fx%3D1"`);
     expect(wistiaHTML({ videoId: 'abcdef', width: 1, height: 1 })).toContain('abcdef?fullscreenButton=false');
   });
 

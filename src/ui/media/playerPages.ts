@@ -1,6 +1,8 @@
 // The pages that host provider videos in a web view. Each builder is a pure function of its input;
 // every outside text is escaped for where it goes, numbers are written as numbers.
 
+import { settingUrl } from '../../core/settings';
+
 export interface PlayerPageInput {
   videoId: string;
   initialBookmarks?: number;
@@ -12,14 +14,28 @@ export interface PlayerPageInput {
 
 export type PlayerPageBuilder = (input: PlayerPageInput) => string;
 
+// The services' player addresses are build settings (their defaults serve the sandbox's stand-ins);
+// pages run in an opaque origin, so each is made absolute here.
 export const PLAYER_SCRIPTS = {
-  youtube: 'https://www.youtube.com/iframe_api',
-  vimeoFrame: 'https://player.vimeo.com/video/',
-  vimeo: 'https://player.vimeo.com/api/player.js',
-  wistiaFrame: 'https://fast.wistia.net/embed/iframe/',
-  wistiaFrameApi: 'https://fast.wistia.net/static/iframe-api-v1.js',
-  wistiaEmbed: 'https://fast.wistia.net/assets/external/E-v1.js',
-} as const;
+  get youtube() {
+    return settingUrl('YOUTUBE_PLAYER_API_URL');
+  },
+  get vimeoFrame() {
+    return settingUrl('VIMEO_PLAYER_FRAME_URL');
+  },
+  get vimeo() {
+    return settingUrl('VIMEO_PLAYER_API_URL');
+  },
+  get wistiaFrame() {
+    return settingUrl('WISTIA_PLAYER_FRAME_URL');
+  },
+  get wistiaFrameApi() {
+    return settingUrl('WISTIA_IFRAME_API_URL');
+  },
+  get wistiaEmbed() {
+    return settingUrl('WISTIA_EMBED_URL');
+  },
+};
 
 /** A text as a string literal of a script inside an HTML document: no quote, "</script" or line separator escapes it. */
 export function scriptString(text: unknown): string {
