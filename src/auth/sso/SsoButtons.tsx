@@ -28,7 +28,7 @@ export interface SsoProviderRecord {
 }
 
 type Theme = 'solid' | 'solidReverse';
-const WHITE = Palette.get('color_typography_negative') || 'white';
+const WHITE = Palette.get('color_typography_negative');
 
 function colorButton(theme: Theme, color: string | undefined) {
   const provider = color || Palette.get('color_accent_primary');
