@@ -1,8 +1,8 @@
 // The page workers on the real store and root worker, against the sandbox over HTTPS.
-import https from 'node:https';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startSandbox, type Sandbox } from '../../sandbox/server.mjs';
+import type { Sandbox } from '../../sandbox/server.mjs';
 import { signIn, startApp, type TestApp } from '../core/sagas/testHarness';
+import { startTestSandbox } from '../core/sagas/testSandbox';
 import { installMemoryHttp } from '../core/http/memory';
 import { overrideSettings } from '../core/settings';
 import type { ErrorInfo } from '../core/types';
@@ -21,8 +21,7 @@ let app: TestApp;
 let restore: () => void;
 
 beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0, https: true });
-  https.globalAgent.options.ca = sandbox.cert as string;
+  sandbox = await startTestSandbox();
 });
 afterAll(async () => sandbox.close());
 

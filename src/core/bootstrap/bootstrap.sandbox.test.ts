@@ -1,13 +1,13 @@
 // The bootstrap worker on the real store and root worker, against the sandbox over HTTPS.
-import https from 'node:https';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startSandbox, type Sandbox } from '../../../sandbox/server.mjs';
+import type { Sandbox } from '../../../sandbox/server.mjs';
 import { i18n } from '../../i18n';
 import { Palette } from '../../theme/palette';
 import { getBootstrap, refreshBootstrap, setOfflineMode } from '../appConfig/actions';
 import { DbInsert, DbSelect } from '../db';
 import { FeatureToggle } from '../featureFlags';
 import { startApp, type TestApp } from '../sagas/testHarness';
+import { sandboxAdmin, startTestSandbox } from '../sagas/testSandbox';
 import { overrideSettings } from '../settings';
 import { memory } from '../../test/platform';
 
@@ -16,28 +16,14 @@ let app: TestApp;
 let restoreSettings: () => void;
 let host: string;
 
-/** Admin calls through Node's https client, which trusts the sandbox's certificate. */
-function admin(path: string, body: unknown): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const request = https.request(`${sandbox.url}${path}`, { method: 'POST', headers: { 'content-type': 'application/json' } }, (reply) => {
-      reply.resume();
-      reply.on('end', () => resolve(reply.statusCode ?? 0));
-    });
-    request.on('error', reject);
-    request.end(JSON.stringify(body));
-  });
-}
-
 async function overrideBootstrap(data: Record<string, unknown>) {
-  expect(await admin('/__sandbox/bootstrap', { tenant: 'localhost', data })).toBeLessThan(300);
+  expect(await sandboxAdmin(sandbox, '/__sandbox/bootstrap', { tenant: 'localhost', data })).toBeLessThan(300);
 }
 
-const failRoute = (rule: Record<string, unknown>) => admin('/__sandbox/fail', rule);
+const failRoute = (rule: Record<string, unknown>) => sandboxAdmin(sandbox, '/__sandbox/fail', rule);
 
 beforeAll(async () => {
-  sandbox = await startSandbox({ port: 0, https: true });
-  // Node's client trusts the sandbox's generated certificate, as the browser does after its warning.
-  https.globalAgent.options.ca = sandbox.cert as string;
+  sandbox = await startTestSandbox();
   host = `localhost:${sandbox.port}`;
 });
 
