@@ -1,13 +1,12 @@
 // A banner the tenant designs: colour or picture, title, subtitle and a button that opens a link.
-import { lazy, memo, Suspense, useEffect, useMemo } from 'react';
+import { lazy, memo, Suspense, useMemo } from 'react';
 import { View } from 'react-native';
-import { useSelector } from 'react-redux';
-import { useAppDispatch } from '../components/useAppDispatch';
 import { CustomContentBoxReducerSelectors } from '../../core/selectors';
 import { WidgetTitle } from '../components/WidgetTitle';
 import { customContentBoxWidgetActions } from '../actions';
 import { generateBoxLayoutViewModelFromCustomContentBoxWidgetModel } from './generators';
 import { openLink, useLinkArguments } from './links';
+import { useWidgetPicture } from './useWidgetPicture';
 
 const BoxLayout = lazy(() => import('./BoxLayout'));
 
@@ -32,22 +31,17 @@ function CustomContentBoxWidgetBase({
   navigation,
   route,
 }: ContentWidgetProps) {
-  const dispatch = useAppDispatch();
-  const entry = useSelector((state: any) => CustomContentBoxReducerSelectors.getSlice(state)?.[uidWidget]);
   const link = useLinkArguments(aliasDomain, menuItemsMobile);
-  const filename = widgetSettings?.backgroundImage;
-
-  useEffect(() => {
-    if (filename) dispatch(customContentBoxWidgetActions.getImage(uidPage, uidWidget, filename, 'image/png'));
-    return () => {
-      dispatch(customContentBoxWidgetActions.getImageCancel(uidPage, uidWidget));
-    };
-    // One request per mounted widget: a reload of the page mounts new widgets.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const backgroundImage = useWidgetPicture(
+    customContentBoxWidgetActions,
+    uidPage,
+    uidWidget,
+    widgetSettings?.backgroundImage,
+    (state) => CustomContentBoxReducerSelectors.getSlice(state)?.[uidWidget]?.backgroundImageURL,
+  );
 
   const viewModel = useMemo(() => {
-    const model = { ...(widgetSettings ?? {}), backgroundImage: entry?.backgroundImageURL || undefined };
+    const model = { ...(widgetSettings ?? {}), backgroundImage };
     return generateBoxLayoutViewModelFromCustomContentBoxWidgetModel(
       { navigation, route },
       uidWidget,
@@ -55,7 +49,7 @@ function CustomContentBoxWidgetBase({
       link,
       openLink,
     );
-  }, [widgetSettings, entry?.backgroundImageURL, navigation, route, uidWidget, link]);
+  }, [widgetSettings, backgroundImage, navigation, route, uidWidget, link]);
 
   return (
     <View testID={`widget-customcontentbox-${uidWidget}`}>

@@ -1,14 +1,13 @@
 // One uploaded picture at the page width in its own proportions; pressing it opens its link.
-import { lazy, memo, Suspense, useEffect, useMemo } from 'react';
+import { lazy, memo, Suspense, useMemo } from 'react';
 import { View } from 'react-native';
-import { useSelector } from 'react-redux';
-import { useAppDispatch } from '../components/useAppDispatch';
 import { ImageWidgetReducerSelectors } from '../../core/selectors';
 import { WidgetTitle } from '../components/WidgetTitle';
 import { imageWidgetActions } from '../actions';
 import type { ContentWidgetProps } from './CustomContentBoxWidget';
 import { generateBoxLayoutViewModelFromImageWidgetModel } from './generators';
 import { openLink, useLinkArguments } from './links';
+import { useWidgetPicture } from './useWidgetPicture';
 
 const BoxLayout = lazy(() => import('./BoxLayout'));
 
@@ -22,23 +21,19 @@ function ImageWidgetBase({
   navigation,
   route,
 }: ContentWidgetProps) {
-  const dispatch = useAppDispatch();
-  const entry = useSelector((state: any) => ImageWidgetReducerSelectors.getSlice(state)?.[uidWidget]);
   const link = useLinkArguments(aliasDomain, menuItemsMobile);
-  const filename = widgetSettings?.imageFilename;
-
-  useEffect(() => {
-    if (filename) dispatch(imageWidgetActions.getImage(uidPage, uidWidget, filename, 'image/png'));
-    return () => {
-      dispatch(imageWidgetActions.getImageCancel(uidPage, uidWidget));
-    };
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const backgroundImage = useWidgetPicture(
+    imageWidgetActions,
+    uidPage,
+    uidWidget,
+    widgetSettings?.imageFilename,
+    (state) => ImageWidgetReducerSelectors.getSlice(state)?.[uidWidget]?.imageURL,
+  );
 
   const viewModel = useMemo(() => {
-    const model = { ...(widgetSettings ?? {}), backgroundImage: entry?.imageURL || undefined };
+    const model = { ...(widgetSettings ?? {}), backgroundImage };
     return generateBoxLayoutViewModelFromImageWidgetModel({ navigation, route }, uidWidget, model, link, openLink);
-  }, [widgetSettings, entry?.imageURL, navigation, route, uidWidget, link]);
+  }, [widgetSettings, backgroundImage, navigation, route, uidWidget, link]);
 
   return (
     <View testID={`widget-image-${uidWidget}`}>

@@ -1,0 +1,32 @@
+// A content widget's uploaded picture: asked for once when the widget mounts, the request dropped when it goes.
+import { useEffect } from 'react';
+import { useSelector } from 'react-redux';
+import type { Action } from '../../core/types';
+import { useAppDispatch } from '../components/useAppDispatch';
+
+export interface WidgetPictureActions {
+  getImage(uidPage: string, uidWidget: string, filename: string, mime: string): Action;
+  getImageCancel(uidPage: string, uidWidget: string): Action;
+}
+
+/** Loads the picture `filename` names and returns its address once the store holds it (undefined until then). */
+export function useWidgetPicture(
+  actions: WidgetPictureActions,
+  uidPage: string,
+  uidWidget: string,
+  filename: string | undefined,
+  selectAddress: (state: any) => string | undefined,
+): string | undefined {
+  const dispatch = useAppDispatch();
+  const address = useSelector(selectAddress);
+
+  useEffect(() => {
+    if (filename) dispatch(actions.getImage(uidPage, uidWidget, filename, 'image/png'));
+    return () => {
+      dispatch(actions.getImageCancel(uidPage, uidWidget));
+    };
+    // One request per mounted widget: a reload of the page mounts new widgets.
+  }, []);
+
+  return address || undefined;
+}
