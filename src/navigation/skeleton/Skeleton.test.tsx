@@ -177,3 +177,21 @@ describe('skills announcement', () => {
     expect(view.queryByTestId('feature-announcement')).toBeNull();
   });
 });
+
+describe('header', () => {
+  const action = { type: 'simpleAction', icon: 'bell', label: 'Alerts', onPress: () => undefined };
+  it('a navigation frame draws the title bar with its title, home button, actions and loading bar', () => {
+    const { view } = setup({ type: 'Navigation', title: 'Courses', homeIcon: 'menu', actions: [action], onLoading: true, disableHomePress: true });
+    expect(view.getByText('Courses')).toBeTruthy();
+    expect(view.getByTestId('navigation-menu').getAttribute('aria-disabled')).toBe('true');
+    expect(view.getByLabelText('navigation_button_Alerts')).toBeTruthy();
+    expect(view.queryByTestId('toolbar-loading')).toBeTruthy();
+  });
+  it('a search frame draws the search bar with the same title, actions and loading bar', () => {
+    const { view } = setup({ type: 'Search', title: 'Catalogue', homeIcon: 'menu', actions: [action], onLoading: true, focusInit: false });
+    expect(view.getByText('Catalogue')).toBeTruthy();
+    expect(view.getByLabelText('navigation_button_search')).toBeTruthy();
+    expect(view.getByLabelText('navigation_button_Alerts')).toBeTruthy();
+    expect(view.queryByTestId('toolbar-loading')).toBeTruthy();
+  });
+});

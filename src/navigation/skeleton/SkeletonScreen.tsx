@@ -497,19 +497,19 @@ export class Skeleton extends PureComponent<SkeletonProps, SkeletonState> {
       disabledEdges: p.safeAreaDisabledEdges,
       enabledEdges: p.safeAreaEnabledEdges,
     };
+    const toolbar = {
+      theme,
+      enableShadow: p.enableShadow,
+      title: p.title,
+      actions: p.actions,
+      homeIcon: p.homeIcon,
+      onHomePress: p.onHomePress,
+      isLoading: p.onLoading,
+    };
     if (p.type === 'Navigation') {
       return (
         <SafeArea {...safe}>
-          <DefaultToolbar
-            theme={theme}
-            enableShadow={p.enableShadow}
-            title={p.title}
-            actions={p.actions}
-            homeIcon={p.homeIcon}
-            onHomePress={p.onHomePress}
-            isLoading={p.onLoading}
-            disableHomePress={p.disableHomePress}
-          />
+          <DefaultToolbar {...toolbar} disableHomePress={p.disableHomePress} />
           {content}
         </SafeArea>
       );
@@ -518,19 +518,13 @@ export class Skeleton extends PureComponent<SkeletonProps, SkeletonState> {
       return (
         <SafeArea {...safe}>
           <SearchToolbar
-            theme={theme}
-            enableShadow={p.enableShadow}
-            title={p.title}
-            actions={p.actions}
-            homeIcon={p.homeIcon}
-            onHomePress={p.onHomePress}
+            {...toolbar}
             initValue={p.initValue}
             focusInit={p.focusInit}
             placeholder={p.placeholder}
             onChangeQuery={p.onChangeQuery}
             onReset={p.onReset}
             onSubmit={p.onSubmit}
-            isLoading={p.onLoading}
           />
           {content}
         </SafeArea>
