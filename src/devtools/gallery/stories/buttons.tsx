@@ -24,74 +24,47 @@ function FloatingComponent() {
   );
 }
 
+/** The knobs the raised, text and outlined buttons share, in the panel's order, as the button's props. */
+function labelButtonKnobs(themes: string[]) {
+  const theme = select('Selected', themes, themes[0]);
+  const disabled = boolean('Disabled', false);
+  const fullWidth = boolean('Full Width', false);
+  const withIcon = boolean('With Icon', false);
+  const loading = boolean('Loading', false);
+  return {
+    label: 'click',
+    onPress: press,
+    theme,
+    disabled,
+    fullWidth,
+    icon: withIcon ? 'document' : undefined,
+    loading,
+    upperCase: true,
+  };
+}
+
 export function registerButtonStories(): void {
   storiesOf('Label Buttons')
     .addDecorator(withKnobs)
-    .add('Raised', () => {
-      const theme = select('Selected', ['primary', 'secondary'], 'primary');
-      const disabled = boolean('Disabled', false);
-      const fullWidth = boolean('Full Width', false);
-      const withIcon = boolean('With Icon', false);
-      const loading = boolean('Loading', false);
-      return (
-        <StretchedView>
-          <Button.Raised
-            label="click"
-            onPress={press}
-            theme={theme}
-            disabled={disabled}
-            fullWidth={fullWidth}
-            icon={withIcon ? 'document' : undefined}
-            loading={loading}
-            upperCase
-          />
-        </StretchedView>
-      );
-    })
+    .add('Raised', () => (
+      <StretchedView>
+        <Button.Raised {...labelButtonKnobs(['primary', 'secondary'])} />
+      </StretchedView>
+    ))
     .add('Text', () => {
-      const theme = select('Selected', ['primary', 'secondary', 'alert', 'negative'], 'primary');
-      const disabled = boolean('Disabled', false);
-      const fullWidth = boolean('Full Width', false);
-      const withIcon = boolean('With Icon', false);
-      const loading = boolean('Loading', false);
+      const knobs = labelButtonKnobs(['primary', 'secondary', 'alert', 'negative']);
       const hasRightIcon = boolean('Right icon', false);
       return (
         <StretchedView>
-          <Button.Text
-            label="click"
-            onPress={press}
-            theme={theme}
-            disabled={disabled}
-            fullWidth={fullWidth}
-            icon={withIcon ? 'document' : undefined}
-            loading={loading}
-            hasRightIcon={hasRightIcon}
-            upperCase
-          />
+          <Button.Text {...knobs} hasRightIcon={hasRightIcon} />
         </StretchedView>
       );
     })
-    .add('Outlined', () => {
-      const theme = select('Selected', ['primary', 'negative'], 'primary');
-      const disabled = boolean('Disabled', false);
-      const fullWidth = boolean('Full Width', false);
-      const withIcon = boolean('With Icon', false);
-      const loading = boolean('Loading', false);
-      return (
-        <StretchedView>
-          <Button.Outlined
-            label="click"
-            onPress={press}
-            theme={theme}
-            disabled={disabled}
-            fullWidth={fullWidth}
-            icon={withIcon ? 'document' : undefined}
-            loading={loading}
-            upperCase
-          />
-        </StretchedView>
-      );
-    })
+    .add('Outlined', () => (
+      <StretchedView>
+        <Button.Outlined {...labelButtonKnobs(['primary', 'negative'])} />
+      </StretchedView>
+    ))
     .add('OutlinedChip', () => (
       <StretchedView>
         <Button.OutlinedChip

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { UPLOAD_COMPLETES_AFTER_MS, UploaderStory, unescapeLabel } from './controls';
 import { loadStories } from '../GalleryRoot';
-import { hasKnobsPanel, storyGroups } from '../kit';
+import { StoryView, hasKnobsPanel, storyGroups } from '../kit';
 
 describe('bottom action label', () => {
   it.each([
@@ -55,5 +55,22 @@ describe('story groups', () => {
     expect(groups.find((group) => group.name === 'Label Buttons')?.stories.map((story) => story.name)).toEqual([
       'Raised', 'Text', 'Outlined', 'OutlinedChip', 'FilledChip',
     ]);
+  });
+});
+
+describe('label button stories', () => {
+  it.each([
+    ['Raised', ['primary', 'secondary'], []],
+    ['Text', ['primary', 'secondary', 'alert', 'negative'], ['Right icon']],
+    ['Outlined', ['primary', 'negative'], []],
+  ])('%s offers its themes and the shared knobs, in order', (name, themes, extra) => {
+    loadStories();
+    const group = storyGroups().find((g) => g.name === 'Label Buttons')!;
+    const story = group.stories.find((s) => s.name === name)!;
+    let board: { specs: Map<string, { options?: unknown }> } | undefined;
+    render(<StoryView group={group} story={story} onKnobs={(b) => (board = b)} />);
+    expect([...board!.specs.keys()]).toEqual(['Selected', 'Disabled', 'Full Width', 'With Icon', 'Loading', ...extra]);
+    expect(board!.specs.get('Selected')?.options).toEqual(themes);
+    expect(screen.getByText('CLICK')).toBeTruthy();
   });
 });
