@@ -68,9 +68,13 @@ function loginPage({ title, action, hidden, error }) {
 const RETURN_PAGE = html(`<!doctype html><html><head><title>Signing in</title></head><body><p>Signing in…</p>
 <script>if (window.opener) window.opener.postMessage({ type: 'brimway-return', href: location.href }, '*');</script></body></html>`);
 
-/** Where the platform sends a finished SSO sign-in: back to the app, or the web view's token address. */
-function platformReturn(ctx, username, device, idUser) {
-  if (device === 'mobile') {
+/**
+ * Where the platform sends a finished SSO sign-in: back to the app (the in-app session), or to the
+ * address the SSO web view reads the token from. The stand-in tells the two apart by where its page
+ * was shown: a sign-in window is a document of its own, the SSO web view a frame.
+ */
+function platformReturn(ctx, username, device, idUser, inFrame = false) {
+  if (device === 'mobile' && !inFrame) {
     const exchange = random();
     ctx.state['auth-sso'].exchangeTokens[exchange] = username;
     return redirect(`${APP_RETURN_PATH}?link=${encodeURIComponent(`${APP_SCHEME_RETURN}=${exchange}`)}`);
@@ -100,7 +104,11 @@ export default function register(r) {
       return loginPage({
         title: 'Identity provider',
         action: '/__idp/saml/login',
-        hidden: { device: req.query.get('device') ?? '', mode: req.query.get('sso_auth_mode') ?? req.query.get('auth_mode') ?? '' },
+        hidden: {
+          device: req.query.get('device') ?? '',
+          mode: req.query.get('sso_auth_mode') ?? req.query.get('auth_mode') ?? '',
+          frame: req.headers['sec-fetch-dest'] === 'iframe' ? '1' : '',
+        },
       });
     }
     if (route === 'site/logout') {
@@ -124,8 +132,10 @@ export default function register(r) {
   r.post('/__idp/saml/login', (req, ctx) => {
     const body = req.body ?? {};
     const user = checkUser(ctx, body.username, body.password);
-    if (!user) return loginPage({ title: 'Identity provider', action: '/__idp/saml/login', hidden: { device: body.device ?? '' }, error: 'Wrong user name or password' });
-    return platformReturn(ctx, user.username, body.device, user.id_user);
+    if (!user) {
+      return loginPage({ title: 'Identity provider', action: '/__idp/saml/login', hidden: { device: body.device ?? '', frame: body.frame ?? '' }, error: 'Wrong user name or password' });
+    }
+    return platformReturn(ctx, user.username, body.device, user.id_user, body.frame === '1');
   });
 
   // OpenID Connect: the provider's page, then the platform's callback.
