@@ -23,6 +23,23 @@ function mount(userAuthenticated: boolean, appConfig: Record<string, unknown> = 
   return { dispatched, view, links: () => dispatched.filter((a) => a.type === 'START_DEEP_LINK_PROCESS') };
 }
 
+/** Mounts the manager inside a dialog host whose show and hide are spies. */
+async function mountWithDialogs(userAuthenticated: boolean, routeName: string, appConfig: Record<string, unknown>) {
+  const { ModalDialogContext } = await import('../ui');
+  const showModalDialog = vi.fn();
+  const hideModalDialog = vi.fn();
+  const { store, dispatched } = testStore({ appConfigReducer: { offlineMode: false, ...appConfig }, sessionReducer: {} });
+  render(
+    <ModalDialogContext.Provider value={{ showModalDialog, hideModalDialog, updateContentModalDialog: vi.fn() }}>
+      <Provider store={store}>
+        <AppManager userAuthenticated={userAuthenticated} isUserInChina={false} navigation={{}} route={{ name: routeName }} />
+      </Provider>
+    </ModalDialogContext.Provider>,
+  );
+  await flush();
+  return { dispatched, showModalDialog, hideModalDialog };
+}
+
 let restore: (() => void) | null = null;
 afterEach(() => {
   restore?.();
@@ -107,20 +124,9 @@ describe('AppManager', () => {
 
 describe('asking before a link switches platform', () => {
   it('shows the target host and answers with the button pressed', async () => {
-    const { ModalDialogContext } = await import('../ui');
-    const showModalDialog = vi.fn();
-    const hideModalDialog = vi.fn();
     memory().linking.setInitialURL('brimway://course/1');
     await memory().keyValue.setItem('deepLinkProcessAlreadyRun', 'false');
-    const { store, dispatched } = testStore({ appConfigReducer: { offlineMode: false, aliasDomain: 'acme.test', rootScreen: 'LoginScreen' }, sessionReducer: {} });
-    render(
-      <ModalDialogContext.Provider value={{ showModalDialog, hideModalDialog, updateContentModalDialog: vi.fn() }}>
-        <Provider store={store}>
-          <AppManager userAuthenticated={false} isUserInChina={false} navigation={{}} route={{ name: 'OnBoardingStack' }} />
-        </Provider>
-      </ModalDialogContext.Provider>,
-    );
-    await flush();
+    const { dispatched, showModalDialog } = await mountWithDialogs(false, 'OnBoardingStack', { aliasDomain: 'acme.test', rootScreen: 'LoginScreen' });
     const start = dispatched.find((a) => a.type === 'START_DEEP_LINK_PROCESS') as any;
     const answer = start.callbacks.onConfirm({ host: 'other.test', reason: 'platform' });
     const request = showModalDialog.mock.calls[0][0];
@@ -139,19 +145,8 @@ describe('store-version result', () => {
     [{ shouldUpdate: true, mandatory: true, storeLink: 'https://store.example/app' }, false, 1],
     [{ shouldUpdate: true, mandatory: false, storeLink: 'https://store.example/app' }, true, 2],
   ])('%o', async (result, dismissable, buttons) => {
-    const { ModalDialogContext } = await import('../ui');
-    const showModalDialog = vi.fn();
-    const hideModalDialog = vi.fn();
     await memory().keyValue.setItem('checkAppVersionAlreadyRun', 'false');
-    const { store, dispatched } = testStore({ appConfigReducer: { offlineMode: false, aliasDomain: '', rootScreen: 'PreLoginScreen' }, sessionReducer: {} });
-    render(
-      <ModalDialogContext.Provider value={{ showModalDialog, hideModalDialog, updateContentModalDialog: vi.fn() }}>
-        <Provider store={store}>
-          <AppManager userAuthenticated={false} isUserInChina={false} navigation={{}} route={{ name: 'OnBoardingStack' }} />
-        </Provider>
-      </ModalDialogContext.Provider>,
-    );
-    await flush();
+    const { dispatched, showModalDialog, hideModalDialog } = await mountWithDialogs(false, 'OnBoardingStack', { aliasDomain: '', rootScreen: 'PreLoginScreen' });
     const check = dispatched.find((a) => a.type === 'CHECK_APP_VERSION') as any;
     check.callbacks.onSuccess(result);
     const request = showModalDialog.mock.calls[0][0];
@@ -166,20 +161,9 @@ describe('store-version result', () => {
 
 describe('deep-link errors', () => {
   it('a message shows the alert and keeps the link pending until "Got it"; no message clears it at once', async () => {
-    const { ModalDialogContext } = await import('../ui');
-    const showModalDialog = vi.fn();
-    const hideModalDialog = vi.fn();
     memory().linking.setInitialURL('brimway://catalog/3');
     await memory().keyValue.setItem('deepLinkProcessAlreadyRun', 'false');
-    const { store, dispatched } = testStore({ appConfigReducer: { offlineMode: false, aliasDomain: 'acme.test', rootScreen: 'PageScreen' }, sessionReducer: {} });
-    render(
-      <ModalDialogContext.Provider value={{ showModalDialog, hideModalDialog, updateContentModalDialog: vi.fn() }}>
-        <Provider store={store}>
-          <AppManager userAuthenticated isUserInChina={false} navigation={{}} route={{ name: 'PageStack' }} />
-        </Provider>
-      </ModalDialogContext.Provider>,
-    );
-    await flush();
+    const { dispatched, showModalDialog, hideModalDialog } = await mountWithDialogs(true, 'PageStack', { aliasDomain: 'acme.test', rootScreen: 'PageScreen' });
     const start = dispatched.find((a) => a.type === 'START_DEEP_LINK_PROCESS') as any;
     const cleared = () => dispatched.filter((a) => a.type === 'SET_DEEP_LINK_PROCESS').length;
     start.callbacks.onError({ code: 0, errorCaught: {}, message: 'Page not available' });
