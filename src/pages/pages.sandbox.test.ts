@@ -111,26 +111,20 @@ describe('widget data', () => {
   beforeEach(() => {
     app.store.dispatch(addPage(P) as any);
   });
+  // Page size 500, no learning-plan exclusion, every plan, sorted by name.
+  const loadMyCourses = (uidWidget: string, courseStatus: string, filter: object) =>
+    app.store.dispatch(
+      myCoursesWidgetActions.getMyCoursesAndLPFromWidget(P, uidWidget, false, 500, false, 'all', courseStatus, filter, undefined, {
+        attribute: 'alpha_asc',
+      }) as any,
+    );
   const counters = () => {
     const e = app.store.getState().pagesReducer.pagesData[P];
     return [e.sendingRequestCounter, e.refreshCounter];
   };
 
   it('my courses: the first load builds the groups the tenant allows and fills the entry', async () => {
-    app.store.dispatch(
-      myCoursesWidgetActions.getMyCoursesAndLPFromWidget(
-        P,
-        'w1',
-        false,
-        500,
-        false,
-        'all',
-        'in_progress',
-        {},
-        undefined,
-        { attribute: 'alpha_asc' },
-      ) as any,
-    );
+    loadMyCourses('w1', 'in_progress', {});
     expect(counters()).toEqual([1, 0]);
     await app.waitFor('FETCH_MY_COURSE_AND_LP_WIDGET_SUCCESS');
     const entry = app.store.getState().myCoursesAndLPReducer.w1;
@@ -153,21 +147,7 @@ describe('widget data', () => {
   });
 
   it('my courses: a later load filters by deadline, duration and visibility on the device too', async () => {
-    const base = { attribute: 'alpha_asc' };
-    app.store.dispatch(
-      myCoursesWidgetActions.getMyCoursesAndLPFromWidget(
-        P,
-        'w2',
-        false,
-        500,
-        false,
-        'all',
-        'all',
-        {},
-        undefined,
-        base,
-      ) as any,
-    );
+    loadMyCourses('w2', 'all', {});
     await app.waitFor('FETCH_MY_COURSE_AND_LP_WIDGET_SUCCESS');
     const duration = {
       title: 'd',
@@ -185,20 +165,7 @@ describe('widget data', () => {
       items: [{ name: 'both', value: 'both', checked: true, defaultRadioButtons: false }],
     };
     app.log.length = 0;
-    app.store.dispatch(
-      myCoursesWidgetActions.getMyCoursesAndLPFromWidget(
-        P,
-        'w2',
-        false,
-        500,
-        false,
-        'all',
-        'all',
-        { optional: [duration, visibility] },
-        undefined,
-        base,
-      ) as any,
-    );
+    loadMyCourses('w2', 'all', { optional: [duration, visibility] });
     await app.waitFor('FETCH_MY_COURSE_AND_LP_WIDGET_SUCCESS');
     expect(app.store.getState().myCoursesAndLPReducer.w2.myCoursesAndLP.items.map((i: any) => i.name)).toEqual([
       'Advanced negotiation',
