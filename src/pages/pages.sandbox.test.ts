@@ -11,6 +11,7 @@ import {
   channelsWidgetActions,
   customContentBoxWidgetActions,
   embedVideoWidgetActions,
+  imageWidgetActions,
   loadSinglePageInfo,
   myCoursesWidgetActions,
 } from './actions';
@@ -229,6 +230,28 @@ describe('widget data', () => {
       app.store.dispatch(customContentBoxWidgetActions.getImageCancel(P, 'b2') as any);
       await app.waitFor('FETCH_IMAGE_FROM_CONTENT_BOX_WIDGET_SUCCESS');
       expect(app.store.getState().customContentBoxWidgetReducer.b2).toBeUndefined();
+    } finally {
+      http.restore();
+    }
+  });
+
+  it('image widget: the presigned address fills its entry; a refused one leaves no address', async () => {
+    const http = installMemoryHttp();
+    http.on('GET', '/manage/v1/upload/presigned_url', (request) =>
+      request.query.get('filename') === 'gone.png'
+        ? { status: 404, body: { message: ['Not found'] } }
+        : { body: { data: { url: '//cdn.test/uploads/hall.png?sig=2' } } },
+    );
+    try {
+      app.store.dispatch(imageWidgetActions.getImage(P, 'i1', 'hall.png', 'image/png') as any);
+      await app.waitFor('FETCH_IMAGE_FROM_IMAGE_WIDGET_SUCCESS');
+      expect(app.store.getState().imageWidgetReducer.i1).toEqual({
+        imageURL: 'https://cdn.test/uploads/hall.png?sig=2',
+        sendingRequest: false,
+      });
+      app.store.dispatch(imageWidgetActions.getImage(P, 'i2', 'gone.png', 'image/png') as any);
+      await app.waitFor('FETCH_IMAGE_FROM_IMAGE_WIDGET_FAILURE');
+      expect(app.store.getState().imageWidgetReducer.i2?.imageURL).toBeFalsy();
     } finally {
       http.restore();
     }

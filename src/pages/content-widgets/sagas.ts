@@ -30,37 +30,32 @@ function* presignedAddress(action: Action): Generator<any, string, any> {
   );
 }
 
-export function* getContentBoxPresignedImageUrlSagas(action: Action): Generator<any, void, any> {
-  const { uidPage, uidWidget } = action.payload ?? {};
-  try {
-    const url: string = yield call(presignedAddress, action);
-    yield put(customContentBoxWidgetActions.getImageSuccess(uidPage, uidWidget, url));
-    action.callbacks?.onSuccess?.(url);
-  } catch (error) {
-    yield call(handlerErrorSagas, {
-      errorCaught: error,
-      originalAction: action,
-      actionFailure: customContentBoxWidgetActions.getImageFailure(uidPage, uidWidget),
-      message: errorMessageOf(error),
-    });
-  }
+interface PictureResultActions {
+  getImageSuccess(uidPage: string, uidWidget: string, imageURL: string): Action;
+  getImageFailure(uidPage: string, uidWidget: string): Action;
 }
 
-export function* getImageWidgetPresignedImageUrlSagas(action: Action): Generator<any, void, any> {
-  const { uidPage, uidWidget } = action.payload ?? {};
-  try {
-    const url: string = yield call(presignedAddress, action);
-    yield put(imageWidgetActions.getImageSuccess(uidPage, uidWidget, url));
-    action.callbacks?.onSuccess?.(url);
-  } catch (error) {
-    yield call(handlerErrorSagas, {
-      errorCaught: error,
-      originalAction: action,
-      actionFailure: imageWidgetActions.getImageFailure(uidPage, uidWidget),
-      message: errorMessageOf(error),
-    });
-  }
+// The content box and the image widget ask for their picture alike; only their result actions differ.
+function presignedImageUrlWorker(actions: PictureResultActions) {
+  return function* presignedImageUrlSagas(action: Action): Generator<any, void, any> {
+    const { uidPage, uidWidget } = action.payload ?? {};
+    try {
+      const url: string = yield call(presignedAddress, action);
+      yield put(actions.getImageSuccess(uidPage, uidWidget, url));
+      action.callbacks?.onSuccess?.(url);
+    } catch (error) {
+      yield call(handlerErrorSagas, {
+        errorCaught: error,
+        originalAction: action,
+        actionFailure: actions.getImageFailure(uidPage, uidWidget),
+        message: errorMessageOf(error),
+      });
+    }
+  };
 }
+
+export const getContentBoxPresignedImageUrlSagas = presignedImageUrlWorker(customContentBoxWidgetActions);
+export const getImageWidgetPresignedImageUrlSagas = presignedImageUrlWorker(imageWidgetActions);
 
 export function* getVideoDimensionsSagas(action: Action): Generator<any, void, any> {
   const { uidPage, uidWidget, videoType, idVideo } = action.payload ?? {};
