@@ -252,20 +252,12 @@ export default function PageScreen(props: { navigation?: any; route?: any } & Pa
     (item: PickedMedia | null) => {
       if (!item) return;
       const problem = videoDurationProblem(item.duration, limits);
-      if (problem && 'tooShort' in problem) {
-        gotItDialog(
-          modal.showModalDialog,
-          modal.hideModalDialog,
-          `${i18n.t('mobile.THE_VIDEO_YOU_SELECTED_IS_TOO_SHORT_MINIMUM_LENGHT_IS')}${asTimeOfDay(problem.tooShort)}`,
-        );
-        return;
-      }
-      if (problem && 'tooLong' in problem) {
-        gotItDialog(
-          modal.showModalDialog,
-          modal.hideModalDialog,
-          `${i18n.t('mobile.THE_VIDEO_YOU_SELECTED_IS_TOO_LONG_MAXIMUM_LENGHT_IS')}${asTimeOfDay(problem.tooLong)}`,
-        );
+      if (problem) {
+        const message =
+          'tooShort' in problem
+            ? `${i18n.t('mobile.THE_VIDEO_YOU_SELECTED_IS_TOO_SHORT_MINIMUM_LENGHT_IS')}${asTimeOfDay(problem.tooShort)}`
+            : `${i18n.t('mobile.THE_VIDEO_YOU_SELECTED_IS_TOO_LONG_MAXIMUM_LENGHT_IS')}${asTimeOfDay(problem.tooLong)}`;
+        gotItDialog(modal.showModalDialog, modal.hideModalDialog, message);
         return;
       }
       navigation?.navigate?.(Screen.CONTRIBUTE_MEDIA, {
