@@ -1,5 +1,6 @@
 // Binds every feature's workers to the root table by name: one import per module that registers them.
 import './auth/workers';
+import './auth/accountWorkers';
 import './core/cdn/workers';
 import './core/bootstrap/workers';
 import './navigation/workers';

@@ -137,10 +137,12 @@ export function keepAlive(baseUrl: string, accessToken: string, courseId: string
 
 export async function loginWithJwt(baseUrl: string, assertion: string) {
   return guarded(async () => {
-    const { data } = await getHttpClient({ baseUrl }).post(TOKEN_PATH, {
-      grant_type: 'urn:ietf:params:oauth:grant-type:jwt-bearer',
-      assertion,
+    // The token service knows the app by its client credentials, as for the refresh.
+    const client = getHttpClient({
+      baseUrl,
+      auth: { username: getSetting('TOKEN_CLIENT_ID') ?? '', password: getSetting('TOKEN_CLIENT_SECRET') ?? '' },
     });
+    const { data } = await client.post(TOKEN_PATH, { grant_type: 'urn:ietf:params:oauth:grant-type:jwt-bearer', assertion });
     return toLoginWithJwt(data);
   });
 }

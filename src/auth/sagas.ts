@@ -1,25 +1,13 @@
 // The sign-in workers (password, biometric, offline against the stored digest), the biometric opt-in,
 // the token refresh and the logout.
 import { all, call, put, select } from 'redux-saga/effects';
-import { setOnlineMode, setRootScreen, updateBootstrap } from '../core/appConfig/actions';
+import { updateBootstrap } from '../core/appConfig/actions';
 import { DbInsert, DbSelect } from '../core/db';
 import { getErrorMessage, handlerErrorSagas } from '../core/errors';
-import { FeatureToggle } from '../core/featureFlags';
 import { getSensitiveInfo, safeGetDomains, type Domains, type SensitiveInfo } from '../core/helpers';
 import { AppConfigReducerSelectors } from '../core/selectors';
 import type { Action } from '../core/types';
-import { platform } from '../platform';
-import {
-  LOGIN_WITH_SAML,
-  biometricFailure,
-  biometricLoginSuccess,
-  loginFailure,
-  loginSuccess,
-  logoutSuccess,
-  refreshTokenFailure,
-  refreshTokenSuccess,
-  type LogoutPayload,
-} from './actions';
+import { biometricFailure, biometricLoginSuccess, loginFailure, loginSuccess, refreshTokenFailure, refreshTokenSuccess } from './actions';
 import { userApi } from './api';
 import { BiometricValues, biometricHelper } from './biometricHelper';
 import { passwordDigest, verifyPassword } from './digest';
@@ -28,7 +16,6 @@ import type { SessionUser } from './types';
 import { credentialVault } from './vault';
 
 export const BOOTSTRAP_NOT_FOUND = 'Bootstrap not found';
-const LOGIN_SCREEN = 'LoginScreen';
 
 interface LoginPayload {
   username: string;
@@ -218,34 +205,5 @@ export function* refreshTokenSagas(): Generator<any, void, any> {
   }
 }
 
-export function* logoutSagas(action: Action<string, LogoutPayload>): Generator<any, void, any> {
-  const { avoidLogoutApi = false, redirectToLoginPage = false } = action.payload ?? ({} as LogoutPayload);
-  const offlineMode: boolean = yield select((state: any) => Boolean(state.appConfigReducer?.offlineMode));
-  const user = yield select((state: any) => state.sessionReducer?.user);
-  const { originalDomain, aliasDomain }: Domains = yield call(safeGetDomains);
-  if (user && originalDomain) {
-    let token: string | undefined;
-    try {
-      token = yield call(credentialVault.getAccessToken, originalDomain, user.username);
-    } catch {
-      token = undefined;
-    }
-    if (!avoidLogoutApi && !offlineMode && token && aliasDomain) {
-      try {
-        yield call(userApi.logout, aliasDomain, token);
-      } catch {
-        // Signing out on the device goes on whatever the platform says.
-      }
-    }
-  }
-  try {
-    yield call([platform.keyValue, platform.keyValue.removeItem], LOGIN_WITH_SAML);
-  } catch {
-    // a stale flag only changes which logout page a later SAML user sees
-  }
-  if (user && originalDomain) yield call(credentialVault.clear, originalDomain, user.username);
-  if (FeatureToggle.get('OEM_ENABLED') && offlineMode) yield put(setOnlineMode());
-  if (redirectToLoginPage) yield put(setRootScreen(LOGIN_SCREEN, undefined));
-  yield put(logoutSuccess());
-  action.callbacks?.onSuccess?.();
-}
+// The logout lives beside the SAML logout page.
+export { logoutSagas } from './logout/sagas';

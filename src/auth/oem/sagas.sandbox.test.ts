@@ -49,6 +49,24 @@ describe('partner edition workers', () => {
     expect(errors).toEqual([expect.objectContaining({ code: 404 })]);
   });
 
+  it('a sign-in the partner accepts stores only the access token and ends with LOGIN_OEM_SUCCESS', async () => {
+    restores.push(replaceWorker('loginSuccessSagas', function* () {} as any));
+    app.store.dispatch(fetchOemLmsInfo('sandbox', {}));
+    await app.waitFor('FETCH_OEM_LMS_INFO_SUCCESS');
+    app.store.dispatch(setAliasDomain(sandbox.url));
+    app.store.dispatch(updateBootstrap({ originalDomain: sandbox.url, defaultPlatformLanguage: 'en' }));
+    await credentialVault.setTokens(sandbox.url, 'learner', { refreshToken: 'kept' });
+    await credentialVault.updateHashedPassword(sandbox.url, 'learner', 'digest');
+    const done: string[] = [];
+    app.store.dispatch(loginOem('learner', 'learner-pass', { onSuccess: () => done.push('ok') } as any));
+    await app.waitFor('LOGIN_OEM_SUCCESS');
+    expect(done).toEqual(['ok']);
+    expect((app.store.getState() as any).sessionReducer).toMatchObject({ isLoggedInViaSSO: true, user: { username: 'learner' } });
+    expect(await credentialVault.getAccessToken(sandbox.url, 'learner')).toBeTruthy();
+    expect(await credentialVault.getRefreshToken(sandbox.url, 'learner')).toBe('kept');
+    expect(await credentialVault.getHashedPassword(sandbox.url, 'learner')).toBe('digest');
+  });
+
   it('a sign-in the partner refuses ends in LOGIN_OEM_FAILURE with code 401 and leaves the vault alone', async () => {
     app.store.dispatch(fetchOemLmsInfo('sandbox', {}));
     await app.waitFor('FETCH_OEM_LMS_INFO_SUCCESS');

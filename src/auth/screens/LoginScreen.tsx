@@ -31,6 +31,7 @@ import {
 import { biometricLogin, login, loginJwt, ssoSamlLogin } from '../actions';
 import { BiometricValues, FACE_ID, TOUCH_ID, biometricHelper } from '../biometricHelper';
 import { FixedSizeImage } from '../components/FixedSizeImage';
+import { SsoButtons } from '../sso/SsoButtons';
 
 const CHINESE_POLICY_KEY = 'ChinesePolicyTermsAccepted';
 export const LOST_PASSWORD_HINT_FROM_ATTEMPT = 3;
@@ -522,8 +523,7 @@ function LoginScreen(props: Props) {
             />
           ) : null}
           {!offlineMode && layout.showSso && !layout.showRedirectButton ? (
-            // Single sign-on buttons come with the providers' launch; the block stays empty until then.
-            <View accessibilityLabel="login-sso_block" />
+            <SsoButtons navigation={navigation} route={route} onImage={onImage} isDisabled={chinaNotAccepted} />
           ) : null}
           {layout.showRedirect ? (
             <View style={hideSigninForm ? styles.redirectBottom : undefined}>

@@ -7,9 +7,9 @@ import { DbSelect } from '../../core/db';
 import { replaceWorker } from '../../core/sagas/registry';
 import { startApp, type TestApp } from '../../core/sagas/testHarness';
 import { memory } from '../../test/platform';
-import { LOGIN_WITH_SAML, auth0Login, googleLogin, ssoLogin, ssoSamlLogin } from '../actions';
+import { LOGIN_WITH_SAML, auth0Login, googleLogin, loginJwt, ssoLogin, ssoSamlLogin } from '../actions';
 import { credentialVault } from '../vault';
-import { auth0LoginSagas, googleLoginSagas, ssoLoginSagas, ssoSamlLoginSagas } from './sagas';
+import { auth0LoginSagas, googleLoginSagas, loginJwtSagas, ssoLoginSagas, ssoSamlLoginSagas } from './sagas';
 
 async function sandboxToken(url: string, username: string) {
   const reply = await fetch(`${url}/__sandbox/sso-token`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ username }) });
@@ -59,6 +59,21 @@ describe('token sign-ins', () => {
     // The logo's local copy arrived through the action, not by changing the stored object in place.
     expect(before).toEqual(frozen);
     expect(state.appConfigReducer.bootstrap.brandingElements.signin.logo.locale).toMatch(/^data:image\/svg\+xml;base64,/);
+  });
+
+  it('a deep-link JWT signs in with LOGIN_SUCCESS, storing only the token and no local records', async () => {
+    restores.push(replaceWorker('loginJwtSagas', loginJwtSagas as any));
+    const reply = await fetch(`${sandbox.url}/__sandbox/sso-token`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ username: 'coach', kind: 'jwt' }),
+    });
+    const { jwt } = await reply.json();
+    app.store.dispatch(loginJwt(jwt, undefined, {}));
+    await app.waitFor('LOGIN_SUCCESS');
+    expect((app.store.getState() as any).sessionReducer).toMatchObject({ isLoggedInViaSSO: false, user: { username: 'coach' } });
+    expect(await credentialVault.getAccessToken(sandbox.url, 'coach')).toBeTruthy();
+    expect(await DbSelect.getUserByCredentials({ username: 'coach', originalDomain: sandbox.url })).toBeFalsy();
   });
 
   it('a used or unknown exchange token fails and clears the spinner', async () => {
