@@ -1,0 +1,190 @@
+// Single sign-on through the sandbox's identity page, the sub-platform chooser, a forced password
+// change and the logout back to the login screen.
+import assert from 'node:assert/strict';
+import { appTest, sandboxAdmin } from './support.mjs';
+
+const byLabel = (app, label) => app.page.locator(`[aria-label="${label}"]`).first();
+const HOME = '[data-testid="PageScreen"], [data-testid="page-list"], [data-testid="page-not-found"]';
+const waitForHome = (app) => app.page.locator(HOME).first().waitFor({ state: 'visible' });
+
+async function openLoginScreen(app) {
+  await app.goto('/');
+  await app.waitForTestId('PreLoginScreen');
+  await app.page.locator('#boot-splash').waitFor({ state: 'detached' });
+  await byLabel(app, 'prelogin-platform_url').fill(new URL(app.base).host);
+  await app.tap('prelogin-proceed_to_login_page');
+  await app.waitForTestId('LoginScreen');
+}
+
+async function signIn(app, username, password) {
+  await byLabel(app, 'login-username').fill(username);
+  await byLabel(app, 'login-password').fill(password);
+  await app.tap('login-button-sign_in');
+}
+
+async function passIntro(app) {
+  await app.waitForTestId('AppIntroScreen');
+  while (await app.byTestId('intro-next').count()) {
+    await app.tap('intro-next');
+    await app.page.waitForTimeout(200);
+  }
+  await app.tap('intro-done');
+}
+
+const bootstrap = (data) => sandboxAdmin('/__sandbox/bootstrap', { tenant: 'localhost', data });
+
+appTest('SAML: the identity page signs the learner in and the gates lead home', async (app) => {
+  const origin = app.base;
+  await bootstrap({
+    sso_providers: [
+      {
+        id: 'SimpleSaml',
+        title: 'Company account',
+        color: '#0b5394',
+        redirect_url: `${origin}/lms/index.php?r=SimpleSamlApp/SimpleSamlApp/login&sso_auth_mode=saml`,
+        logout_from_idp: false,
+      },
+      { id: 'Facebook', title: 'Not offered' },
+    ],
+  });
+  await openLoginScreen(app);
+  assert.equal(await app.byTestId('login-sso-Facebook').count(), 0);
+  const [idp] = await Promise.all([app.context.waitForEvent('page'), app.tap('login-sso-SimpleSaml')]);
+  await idp.locator('[aria-label="idp-username"]').fill('learner');
+  await idp.locator('[aria-label="idp-password"]').fill('learner-pass');
+  await idp.locator('[aria-label="idp-submit"]').click();
+  await passIntro(app);
+  await waitForHome(app);
+  assert.equal(await app.readKey('LOGIN_WITH_SAML'), 'true');
+
+  // The logout runs on the platform's SAML logout page and ends when it is closed.
+  await app.tap('navigation-menu');
+  await app.tap('drawer-profile');
+  await app.tap('drawer-logout');
+  await app.waitForTestId('WebViewScreen');
+  // The platform's page ends the session and lands on its closing page.
+  await app.page.waitForFunction(() => [...document.querySelectorAll('iframe')].some((frame) => {
+    try {
+      return frame.contentWindow.location.href.includes('SimpleSamlApp/SimpleSamlApp/logoutThanks');
+    } catch {
+      return false;
+    }
+  }));
+  await app.tap('navigation-close');
+  await app.waitForTestId('LoginScreen');
+  assert.equal(await app.readKey('LOGIN_WITH_SAML'), null);
+});
+
+appTest('SAML in the SSO web view: the token on the platform\'s last page signs in', async (app) => {
+  const origin = app.base;
+  await bootstrap({
+    sso_providers: [
+      { id: 'SimpleSaml', title: 'Company', redirect_url: `${origin}/lms/index.php?r=SimpleSamlApp/SimpleSamlApp/login&sso_auth_mode=saml&web=1`, logout_from_idp: true },
+    ],
+  });
+  await openLoginScreen(app);
+  await app.tap('login-sso-SimpleSaml');
+  await app.waitForTestId('SsoLmsScreen');
+  const frame = app.page.frameLocator('[data-testid="SsoLmsScreen"] iframe').first();
+  await frame.locator('[aria-label="idp-username"]').fill('learner');
+  await frame.locator('[aria-label="idp-password"]').fill('learner-pass');
+  await frame.locator('[aria-label="idp-submit"]').click();
+  await passIntro(app);
+  await waitForHome(app);
+});
+
+appTest('OpenID Connect: the provider returns to the platform, which hands the app its token', async (app) => {
+  const origin = app.base;
+  await bootstrap({
+    sso_providers: [
+      {
+        id: 'OpenIDConnect',
+        title: 'OpenID',
+        redirect_url: `${origin}/manage/v1/sso/oidc/callback`,
+        idp_login_url: `${origin}/__idp/oidc/authorize`,
+        client_id: 'sandbox-oidc',
+        response_type: ['code'],
+        scope: ['openid', 'email'],
+        state: 'tenant-state',
+      },
+    ],
+  });
+  await openLoginScreen(app);
+  const [idp] = await Promise.all([app.context.waitForEvent('page'), app.tap('login-sso-OpenIDConnect')]);
+  const asked = new URL(idp.url());
+  assert.equal(asked.searchParams.get('redirect_uri'), `${origin}/manage/v1/sso/oidc/callback?device=mobile`);
+  assert.equal(asked.searchParams.get('scope'), 'openid email');
+  await idp.locator('[aria-label="idp-username"]').fill('learner');
+  await idp.locator('[aria-label="idp-password"]').fill('learner-pass');
+  await idp.locator('[aria-label="idp-submit"]').click();
+  await passIntro(app);
+  await waitForHome(app);
+});
+
+appTest('Auth0: the authorisation code with PKCE comes back to the app and signs in', async (app) => {
+  await bootstrap({ sso_providers: [{ id: 'Auth0', title: 'Auth0 account', color: '#eb5424' }] });
+  await openLoginScreen(app);
+  const [idp] = await Promise.all([app.context.waitForEvent('page'), app.tap('login-sso-Auth0')]);
+  await idp.locator('[aria-label="idp-username"]').fill('learner');
+  await idp.locator('[aria-label="idp-password"]').fill('learner-pass');
+  await idp.locator('[aria-label="idp-submit"]').click();
+  await passIntro(app);
+  await waitForHome(app);
+  const root = JSON.parse(await app.waitForKey('root', (value) => JSON.parse(JSON.parse(value).sessionReducer).isLoggedIn === true));
+  assert.equal(JSON.parse(root.sessionReducer).isLoggedInViaSSO, true);
+});
+
+appTest('Google: the identity token from the account page signs the user in', async (app) => {
+  await bootstrap({ sso_providers: [{ id: 'Googleapps', title: 'Google', color: '#4285f4' }] });
+  await openLoginScreen(app);
+  const [idp] = await Promise.all([app.context.waitForEvent('page'), app.tap('login-sso-Googleapps')]);
+  await idp.locator('[aria-label="idp-username"]').fill('coach');
+  await idp.locator('[aria-label="idp-password"]').fill('coach-pass');
+  await idp.locator('[aria-label="idp-submit"]').click();
+  await passIntro(app);
+  await waitForHome(app);
+  const root = JSON.parse(await app.waitForKey('root', (value) => JSON.parse(JSON.parse(value).sessionReducer).isLoggedIn === true));
+  assert.equal(JSON.parse(root.sessionReducer).user.username, 'coach');
+});
+
+appTest('a return link nobody asked for signs nobody in', async (app) => {
+  const { exchange_token: token } = JSON.parse(await sandboxAdmin('/__sandbox/sso-token', { username: 'learner' }));
+  await app.goto(`/?link=${encodeURIComponent(`brimway://sso_login_exchange_token=${token}`)}`);
+  await app.waitForTestId('PreLoginScreen');
+  await app.page.waitForTimeout(1500);
+  assert.equal(await app.byTestId('AppIntroScreen').count(), 0);
+  assert.equal(await app.page.locator(HOME).count(), 0);
+});
+
+appTest('a user who may not use this platform picks a sub-platform and the gates run there', async (app) => {
+  await bootstrap({ multidomain_id: 5 });
+  await openLoginScreen(app);
+  await signIn(app, 'learner', 'learner-pass');
+  await app.waitForTestId('MultiDomainSelectorScreen');
+  await app.page.getByText('Sandbox EMEA').first().waitFor({ state: 'visible' });
+  await byLabel(app, 'list-avatar-item-multidomain-1').click();
+  await passIntro(app);
+  await waitForHome(app);
+  const root = JSON.parse(await app.waitForKey('root', (value) => JSON.parse(JSON.parse(value).sessionReducer).isLoggedIn === true));
+  assert.equal(JSON.parse(root.appConfigReducer).aliasDomain, `${app.base}/emea`);
+});
+
+appTest('a forced password change, then the gates; logout returns to the login screen', async (app) => {
+  await openLoginScreen(app);
+  await signIn(app, 'newpassword', 'temporary-pass');
+  await app.waitForTestId('ChangePasswordScreen');
+  await byLabel(app, 'change_password_old_password_field').fill('temporary-pass');
+  await byLabel(app, 'change_password_new_password_field').fill('brand-new-pass');
+  await byLabel(app, 'change_password_confirm_new_password_field').fill('brand-new-pass');
+  await byLabel(app, 'change_password_submit').click();
+  await passIntro(app);
+  await waitForHome(app);
+
+  await app.tap('navigation-menu');
+  await app.tap('drawer-profile');
+  await app.tap('drawer-logout');
+  await app.waitForTestId('LoginScreen');
+  const root = JSON.parse(await app.waitForKey('root', (value) => JSON.parse(JSON.parse(value).sessionReducer).isLoggedIn === false));
+  assert.equal(JSON.parse(root.sessionReducer).user ?? null, null);
+  assert.equal(await app.byTestId('ChangePasswordScreen').count(), 0);
+});
