@@ -31,7 +31,8 @@ function userOf(ctx, record) {
   return users.find((u) => u.username.toLowerCase() === name) ?? null;
 }
 
-function currentPassword(ctx, user) {
+/** The user's password: the one changed in this sandbox run, else the sample one. */
+export function currentPassword(ctx, user) {
   const changed = ctx.state['auth-account'].passwords[ctx.tenant.name]?.[user.username];
   return changed ?? ctx.data('auth-passwords')[ctx.tenant.name]?.[user.username];
 }

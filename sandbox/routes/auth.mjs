@@ -2,6 +2,7 @@
 // privacy-policy check of the post-login gates and the users' avatars. The session itself is served
 // by core.mjs from data/core-users.json; the sample users' dummy passwords are in data/auth-passwords.json.
 import { timingSafeEqual } from 'node:crypto';
+import { currentPassword } from './auth-account.mjs';
 
 const WRONG_CREDENTIALS = 'Invalid login data provided';
 
@@ -23,9 +24,9 @@ export default function register(r) {
     const username = typeof body.username === 'string' ? body.username : '';
     const password = typeof body.password === 'string' ? body.password : '';
     const users = ctx.data('core-users')[ctx.tenant.name] ?? [];
-    const passwords = ctx.data('auth-passwords')[ctx.tenant.name] ?? {};
     const user = users.find((u) => u.username.toLowerCase() === username.toLowerCase());
-    if (!user || !(user.username in passwords) || !sameText(passwords[user.username], password)) {
+    const expected = user ? currentPassword(ctx, user) : undefined;
+    if (!user || expected === undefined || !sameText(expected, password)) {
       return { status: 400, body: { name: 'Bad Request', message: [WRONG_CREDENTIALS], code: 0 } };
     }
     const tokens = ctx.auth.issueTokens(user.username);

@@ -118,6 +118,7 @@ export function* resetPasswordSaga(action: Action<string, { email: string }>): G
     const { aliasDomain } = yield call(safeGetDomains);
     yield call(forgotPassword, aliasDomain, action.payload?.email ?? '');
     yield put(resetPasswordSuccess());
+    action.callbacks?.onSuccess?.();
   } catch (error) {
     yield call(handlerErrorSagas, { errorCaught: error, originalAction: action, actionFailure: resetPasswordFailure() });
   }
