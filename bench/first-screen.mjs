@@ -1,0 +1,81 @@
+// Time to the first screen: from navigation to the platform-address screen's text in Chromium, cold cache
+// (a fresh browser profile per run), median of 7 runs, beside the same time for the libraries' floor entry
+// (bench/floor/). Both builds are served by the same sandbox server, each from its own folder.
+// Run with `node bench/first-screen.mjs` (RUNS=n for another count).
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { chromium } from 'playwright-core';
+import { build } from 'vite';
+import { chromiumArgs, chromiumPath } from '../e2e/chromium.mjs';
+import { startSandbox } from '../sandbox/server.mjs';
+import { ROOT } from '../scripts/build.mjs';
+import { buildFloor } from '../scripts/floor.mjs';
+
+const RUNS = Number(process.env.RUNS ?? 7);
+const APP_TEXT = 'Please enter your platform address to access your LMS';
+const FLOOR_TEXT = 'hi';
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = sorted.length >> 1;
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+
+// Runs in the page before any of its scripts: notes the time (from the start of navigation) at which the
+// text first shows in the document.
+function watchForText(text) {
+  const found = () => document.body && document.body.innerText.includes(text);
+  const observer = new MutationObserver(() => {
+    if (window.__firstTextAt === undefined && found()) {
+      window.__firstTextAt = performance.now();
+      observer.disconnect();
+    }
+  });
+  observer.observe(document, { childList: true, subtree: true, characterData: true });
+}
+
+async function timeOnce(browser, url, text) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-US', ignoreHTTPSErrors: true });
+  try {
+    await context.addInitScript(watchForText, text);
+    const page = await context.newPage();
+    await page.goto(url, { waitUntil: 'commit' });
+    await page.waitForFunction(() => window.__firstTextAt !== undefined, null, { timeout: 30000 });
+    return await page.evaluate(() => window.__firstTextAt);
+  } finally {
+    await context.close();
+  }
+}
+
+const work = mkdtempSync(join(tmpdir(), 'first-screen-'));
+const appDist = join(work, 'app');
+const floorDist = join(work, 'floor');
+await build({ root: ROOT, mode: 'production', logLevel: 'warn', build: { outDir: appDist, emptyOutDir: true } });
+await buildFloor({ outDir: floorDist });
+
+const appServer = await startSandbox({ port: 0, https: true, dist: appDist });
+const floorServer = await startSandbox({ port: 0, https: true, dist: floorDist });
+const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs(), headless: true });
+try {
+  // One warm-up of each, not counted: the first launch of a browser process pays for its own start.
+  await timeOnce(browser, appServer.url, APP_TEXT);
+  await timeOnce(browser, floorServer.url, FLOOR_TEXT);
+  const app = [];
+  const floor = [];
+  for (let run = 0; run < RUNS; run += 1) {
+    app.push(await timeOnce(browser, appServer.url, APP_TEXT));
+    floor.push(await timeOnce(browser, floorServer.url, FLOOR_TEXT));
+  }
+  const appMs = median(app);
+  const floorMs = median(floor);
+  const list = (values) => values.map((v) => v.toFixed(0)).join(' ');
+  console.log(`first screen (app):     median ${appMs.toFixed(0)} ms   runs ${list(app)}`);
+  console.log(`first screen (floor):   median ${floorMs.toFixed(0)} ms   runs ${list(floor)}`);
+  console.log(`ratio: ${(appMs / floorMs).toFixed(2)}x the floor (median of ${RUNS} cold-cache runs each)`);
+} finally {
+  await browser.close();
+  await appServer.close();
+  await floorServer.close();
+  rmSync(work, { recursive: true, force: true });
+}

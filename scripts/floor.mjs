@@ -1,0 +1,25 @@
+// The libraries' floor: a one-screen entry (bench/floor/) that mounts only the libraries the first screen
+// stands on. No build of the app can load less, so the first chunk's size and the first screen's time are
+// read beside it.
+import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
+
+export const FLOOR_ROOT = fileURLToPath(new URL('../bench/floor/', import.meta.url));
+
+/** Gzip size as `gzip -9` gives it. */
+export const gzipSize = (code) => gzipSync(Buffer.from(code), { level: 9 }).length;
+
+/** Builds the floor entry; `outDir` writes it there, otherwise the chunks are returned only. */
+export async function buildFloor({ outDir } = {}) {
+  const { build } = await import('vite');
+  const result = await build({
+    root: FLOOR_ROOT,
+    configFile: `${FLOOR_ROOT}vite.config.mjs`,
+    logLevel: 'silent',
+    build: outDir ? { outDir, emptyOutDir: true } : { write: false },
+  });
+  const outputs = (Array.isArray(result) ? result : [result]).flatMap((r) => r.output);
+  const entry = outputs.find((chunk) => chunk.type === 'chunk' && chunk.isEntry);
+  if (!entry) throw new Error('the floor build has no entry chunk');
+  return entry;
+}
