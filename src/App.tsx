@@ -9,13 +9,21 @@ import { platform } from './platform';
 import { deviceInfo } from './core/deviceInfo';
 import { FeatureToggle } from './core/featureFlags';
 import { i18n } from './i18n';
-import { Palette } from './theme';
+import { Palette } from './theme/palette';
 import { createAppStore, cleanUpReducers, restoreStore, type AppStore } from './core/store';
-import { mySaga } from './core/sagas';
 import { DbSelect } from './core/db';
+import { loadWorkers, loadWorkersWith, mySaga } from './core/sagas';
 import { getSetting } from './core/settings';
-import { BottomSheetProvider, ModalDialogProvider, SnackbarProvider, SystemAlertHost, hardwareBack } from './ui';
-import NavigationRoot from './navigation';
+// The hosts and the navigation root come from their own modules: the kit's and the shell's front doors
+// would pull every component into the first chunk.
+import { BottomSheetProvider } from './ui/overlays/BottomSheetProvider';
+import { ModalDialogProvider } from './ui/overlays/ModalDialogProvider';
+import { SnackbarProvider } from './ui/overlays/SnackbarProvider';
+import { SystemAlertHost } from './ui/overlays/SystemAlertHost';
+import { hardwareBack } from './ui/overlays/backHandler';
+import { preloadAppManager } from './navigation/lazyAppManager';
+import { App as NavigationRoot, preloadDrawerStack, preloadOnboardingFirstScreen } from './navigation/stacks';
+import { preloadOverlayParts } from './ui/overlays/parts';
 import { TechnicalPage, loadComponentGallery } from './devtools';
 
 export const DEEP_LINK_PROCESS_ALREADY_RUN = 'deepLinkProcessAlreadyRun';
@@ -72,6 +80,22 @@ export default class App extends PureComponent<AppProps, AppState> {
     FeatureToggle.init();
     i18n.config();
     this.restored = this.loadStore();
+    if (this.tree === 'app') this.preloadFirstScreen();
+  }
+
+  /**
+   * The code of the first screen and of the manager around it is fetched beside the restore, so neither
+   * waits for the other; the rest of the app follows once the first screen is up.
+   */
+  preloadFirstScreen(): void {
+    void preloadOnboardingFirstScreen().catch(() => undefined);
+    void preloadAppManager().catch(() => undefined);
+  }
+
+  preloadTheRest(): void {
+    void loadWorkers().catch(() => undefined);
+    void preloadOverlayParts().catch(() => undefined);
+    if (this.tree === 'app') void preloadDrawerStack().catch(() => undefined);
   }
 
   /**
@@ -80,6 +104,9 @@ export default class App extends PureComponent<AppProps, AppState> {
    */
   loadStore(): Promise<AppStore> {
     const { store, sagaMiddleware } = createAppStore();
+    // Every watcher starts now; the workers' own modules load once the first screen is up (or when an
+    // action needs one earlier).
+    loadWorkersWith(() => import('./workers'));
     sagaMiddleware.run(mySaga);
     return Promise.all([restoreStore(store), i18n.ready().catch(() => undefined)]).then(() => store);
   }
@@ -130,6 +157,7 @@ export default class App extends PureComponent<AppProps, AppState> {
     if (this.state.store && !previous.store) {
       this.loadColors();
       void this.loadTranslations();
+      setTimeout(() => this.preloadTheRest(), 0);
     }
   }
 

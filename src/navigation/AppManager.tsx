@@ -4,7 +4,8 @@ import { useDispatch, useStore } from 'react-redux';
 import { Text, View } from 'react-native';
 import { platform } from '../platform';
 import { hasSetting } from '../core/settings';
-import { BlankSlate, ModalDialogContext } from '../ui';
+import { BlankSlate } from '../ui/layouts/lazy';
+import { ModalDialogContext } from '../ui/overlays/contexts';
 import {
   checkAppVersion,
   receiveNotificationOnBackground,

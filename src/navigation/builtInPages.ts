@@ -1,6 +1,6 @@
 // The pages the app composes itself, their titles and the platform's home-page codes.
 import { WidgetType } from '../core/appConstants';
-import { t } from './deps';
+import { t } from './coreDeps';
 import { pageComposer } from './pageComposer';
 import { BuiltInPageId, Screen } from './routes';
 import type { MenuItem, PageDescriptor, WidgetSpec } from './types';

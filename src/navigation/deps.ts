@@ -2,16 +2,8 @@
 // built yet the least stand-in lives here, so swapping in the real module is a
 // one-line change.
 import type { Action } from '../core/types';
-import { i18n } from '../i18n';
 
-export { FeatureToggle } from '../core/featureFlags';
-export { TrackingManager } from '../core/analytics';
-export { Palette } from '../theme/palette';
-export { accessibilityProperties, isAutomationEnabled } from '../ui/automation';
-export { isDarkColor } from '../ui/colors';
-export { i18n };
-
-export const t = (key: string, params?: Record<string, unknown>): string => i18n.t(key, params);
+export * from './coreDeps';
 
 // App-configuration actions.
 export {
@@ -27,20 +19,17 @@ export {
   setNetworkError,
 } from '../core/appConfig/actions';
 
-// Session actions.
+// Session actions (their own module: the session feature's front door would bring its workers along).
 export {
   logout,
-  logoutSagas,
   refreshBootstrapAndSession,
   receiveNotificationOnForeground,
   receiveNotificationOnBackground,
   setModalsDisplayed,
-} from '../auth';
+} from '../auth/actions';
 export type ShowModal = (title: string, buttons: unknown[], text: string) => void;
 
 // Course slice.
 export const resetCourseReducer = (): Action => ({ type: 'RESET_COURSE_REDUCER' });
 
-// Workers of other features that the deep-link worker runs in line.
-export { getBootstrapSagas } from '../core/bootstrap';
-export { handlerErrorSagas } from '../core/errors';
+// The workers of other features that the deep-link worker runs in line are in ./workerDeps.

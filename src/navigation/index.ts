@@ -6,7 +6,8 @@ import { builtInProps, getBuiltInPageTitle, screenFromHomePage } from './builtIn
 export { Screen, StackName, BuiltInPageId } from './routes';
 export type { ScreenName, StackNameValue, BuiltInPageIdValue } from './routes';
 export type { DeepLinkData, MenuItem, PageDescriptor, PageMenuEntry, HomePageData } from './types';
-export { App, DrawerStack, MyStackNavigation, OnBoardingStack, createMyStackNavigator, createOnBoardingStackNavigator } from './stacks';
+export { App, OnBoardingStack, createOnBoardingStackNavigator, preloadDrawerStack } from './stacks';
+export { DrawerStack, MyStackNavigation, createMyStackNavigator } from './drawerStack';
 export { builtInProps, getBuiltInPageTitle, screenFromHomePage };
 export { Metrics } from './metrics';
 export { MODAL_TRANSITION, SLIDE_TRANSITION, ANIMATION_DURATION, TransitionConfiguration, WithoutAnimationTransitionConfiguration } from './transitions';

@@ -1,13 +1,10 @@
-// The application manager, loaded lazily like the screens.
-import { lazy, Suspense } from 'react';
-import type { AppManagerProps } from './AppManager';
+// The application manager, loaded lazily like the screens (and fetched ahead at start); what it wraps
+// shows while it loads.
+import { deferred } from '../ui/views/deferred';
 
-const Lazy = lazy(() => import('./AppManager'));
+export const AppManager = deferred(
+  () => import('./AppManager'),
+  (props) => props.children ?? null,
+);
 
-export function AppManager(props: AppManagerProps) {
-  return (
-    <Suspense fallback={props.children ?? null}>
-      <Lazy {...props} />
-    </Suspense>
-  );
-}
+export const preloadAppManager = (): Promise<unknown> => AppManager.preload();

@@ -1,6 +1,6 @@
 // Platform paths the app knows as built-in pages, menu entries as page targets, the home page and
 // the floating-button entries of content pages.
-import { FeatureToggle, t } from './deps';
+import { FeatureToggle, t } from './coreDeps';
 import { builtInProps, screenFromHomePage } from './builtInPages';
 import { pageComposer } from './pageComposer';
 import { BuiltInPageId, Screen } from './routes';

@@ -3,7 +3,7 @@
 import { CommonActions, StackActions } from '@react-navigation/native';
 import { appRegexes } from '../core/utils/appRegexes';
 import { getScreenNameAndProps } from '../core/utils/generalUtils';
-import { t } from './deps';
+import { t } from './coreDeps';
 import { builtInProps } from './builtInPages';
 import {
   ALL_CHANNELS_ROUTE_IDENTIFER,

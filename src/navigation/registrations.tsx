@@ -1,8 +1,8 @@
 // What each stack registers, and the eight screen groups of the page stack.
 import { lazy, Suspense, type ComponentType } from 'react';
 import { View } from 'react-native';
-import { FeatureToggle } from './deps';
-import { lazyScreen } from './screenRegistry';
+import { FeatureToggle } from '../core/featureFlags';
+import { lazyScreen, preloadScreen } from './screenRegistry';
 import { Screen } from './routes';
 
 export interface Registration {
@@ -173,14 +173,20 @@ export interface OnboardingInputs {
   userShouldUpdatePassword: boolean;
 }
 
+/** Fetches the onboarding stack's first screen, so that a first start draws it without waiting. */
+export const preloadOnboardingFirstScreen = (): Promise<unknown> => preloadScreen(onboardingFirstScreen(FeatureToggle.get('OEM_ENABLED')));
+
+/** The component of the onboarding stack's first route. */
+export const onboardingFirstScreen = (oemEnabled: boolean): string => (oemEnabled ? 'PreloginOemScreen' : 'PreloginScreen');
+
 export function onboardingRegistrations({ oemEnabled, apiUrlSet, userShouldUpdatePassword }: OnboardingInputs): Registration[] {
   const signIn = oemEnabled
     ? [
-        entry(Screen.PRE_LOGIN, 'PreloginOemScreen', false),
+        entry(Screen.PRE_LOGIN, onboardingFirstScreen(true), false),
         entry(Screen.LOGIN, 'LoginOemScreen', true),
         entry(Screen.ADVANCED_OPTIONS_OEM, 'AdvancedOptionsOemScreen', false),
       ]
-    : [entry(Screen.PRE_LOGIN, 'PreloginScreen', false), entry(Screen.LOGIN, 'LoginScreen', !apiUrlSet)];
+    : [entry(Screen.PRE_LOGIN, onboardingFirstScreen(false), false), entry(Screen.LOGIN, 'LoginScreen', !apiUrlSet)];
   return [
     ...signIn,
     ...(userShouldUpdatePassword

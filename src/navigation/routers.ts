@@ -5,14 +5,14 @@ import type { Router } from '@react-navigation/native';
 import { getSetting } from '../core/settings';
 import { deviceInfo } from '../core/deviceInfo';
 import { builtInProps } from './builtInPages';
-import { onboardingResetState } from './deepLinks/sagas';
+import { onboardingResetState } from './deepLinks/pendingLink';
 import { pendingOnboardingLink } from './deepLinks/pendingLink';
 import { getHomePageDataProps, QUESTIONS_AND_ANSWERS_ROUTE_IDENTIFIER } from './menuRoutes';
 import { generateUUID } from './pageComposer';
 import { BuiltInPageId, Screen } from './routes';
 import type { Action } from '../core/types';
 import type { HomePageData, MenuItem } from './types';
-import { setRootScreen } from './deps';
+import { setRootScreen } from '../core/appConfig/actions';
 
 type State = StackNavigationState<ParamListBase>;
 type Route = State['routes'][number];

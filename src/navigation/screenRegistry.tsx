@@ -2,9 +2,12 @@
 // feature folder (as `src/course/screens/CourseScreen.tsx` or `.../CourseScreen/index.tsx`) and is
 // loaded, as its own chunk, the first time its route is shown. A screen not built yet shows an empty
 // frame under the route's name.
-import { lazy, Suspense, type ComponentType } from 'react';
+import { lazy, Suspense, useState, type ComponentType } from 'react';
 import { View } from 'react-native';
-import { SkeletonScreen } from './skeleton/SkeletonScreen';
+import { deferred } from '../ui/views/deferred';
+
+// The frame's skeleton is fetched only when a route without its screen is shown.
+const SkeletonScreen = deferred(() => import('./skeleton/SkeletonScreen').then((m) => ({ default: m.SkeletonScreen })));
 
 type ScreenModule = { default?: ComponentType<any>; [name: string]: unknown };
 type Loader = () => Promise<ScreenModule>;
@@ -37,6 +40,32 @@ export function makeEmptyFrame(routeName: string): ComponentType<any> {
 const Fallback = () => <View style={{ flex: 1 }} />;
 
 const cache = new Map<string, ComponentType<any>>();
+// Screen modules fetched ahead of their first draw, by loader.
+const fetched = new Map<Loader, ScreenModule>();
+const fetching = new Map<Loader, Promise<ScreenModule>>();
+
+function fetchModule(load: Loader): Promise<ScreenModule> {
+  let pending = fetching.get(load);
+  if (!pending) {
+    pending = load().then(
+      (module) => {
+        fetched.set(load, module);
+        return module;
+      },
+      (error: unknown) => {
+        fetching.delete(load);
+        throw error;
+      },
+    );
+    fetching.set(load, pending);
+  }
+  return pending;
+}
+
+/** Fetches a screen's module ahead of its first draw; the route then draws it at once, without a fallback. */
+export function preloadScreen(componentName: string, load: Loader | undefined = findScreenModule(componentName)): Promise<unknown> {
+  return load ? fetchModule(load) : Promise.resolve();
+}
 
 /**
  * The lazy entry of one screen: loads the module the first time it renders; default properties are
@@ -51,14 +80,23 @@ export function lazyScreen(
   const cacheKey = `${componentName}|${routeName}`;
   const known = cache.get(cacheKey);
   if (known) return known;
+  const componentOf = (module: ScreenModule) =>
+    ((module.default ?? module[componentName]) as ComponentType<any> | undefined) ?? makeEmptyFrame(routeName);
   const Lazy = lazy(async () => {
     if (!load) return { default: makeEmptyFrame(routeName) };
-    const module = await load();
-    const component = (module.default ?? module[componentName]) as ComponentType<any> | undefined;
-    return { default: component ?? makeEmptyFrame(routeName) };
+    return { default: componentOf(await fetchModule(load)) };
   });
+  let Ready: ComponentType<any> | null = null;
   const Entry = (props: Record<string, unknown>) => {
     const params = (props.route as { params?: Record<string, unknown> } | undefined)?.params ?? {};
+    // A module fetched ahead (the first screen's, at start) draws in the first frame: a lazy entry
+    // would suspend once and React would hold its reveal back. Decided once per mount, so a module that
+    // arrives later never swaps the tree under a drawn screen.
+    const [module] = useState(() => (load ? fetched.get(load) : undefined));
+    if (module) {
+      Ready ??= componentOf(module);
+      return <Ready {...defaults} {...params} {...props} />;
+    }
     return (
       <Suspense fallback={<Fallback />}>
         <Lazy {...defaults} {...params} {...props} />

@@ -1,57 +1,28 @@
 // The tree of navigators: a root stack that shows the onboarding stack while nobody is signed in and
-// the drawer with the page stack afterwards.
-import { lazy, Suspense, useEffect, useRef } from 'react';
-import { I18nManager, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
-import {
-  CommonActions,
-  createNavigatorFactory,
-  useNavigationBuilder,
-  useRoute,
-  type DefaultNavigatorOptions,
-  type ParamListBase,
-  type StackNavigationState,
-  type StackRouterOptions,
-} from '@react-navigation/native';
-import { createStackNavigator, StackView, type StackNavigationOptions, type StackNavigationEventMap } from '@react-navigation/stack';
-import { createDrawerNavigator } from '@react-navigation/drawer';
+// the drawer with the page stack afterwards. The drawer's side of the tree is fetched when someone is
+// signed in (or ahead of it), so a first start loads only the onboarding stack.
+import { useEffect, useRef } from 'react';
+import { I18nManager } from 'react-native';
+import { useSelector } from 'react-redux';
+import { CommonActions, createNavigatorFactory, useNavigationBuilder, useRoute } from '@react-navigation/native';
+import { createStackNavigator, StackView } from '@react-navigation/stack';
+import { FeatureToggle } from '../core/featureFlags';
 import { getSetting } from '../core/settings';
-import { FeatureToggle, Palette } from './deps';
-import { Metrics } from './metrics';
-import { onboardingResetState } from './deepLinks/sagas';
-import { pendingOnboardingLink } from './deepLinks/pendingLink';
-import { onboardingRegistrations, pageStackRegistrations, type Registration } from './registrations';
-import {
-  createMyStackRouter,
-  createOnBoardingRouter,
-  type ContextRef,
-  type OnboardingContext,
-  type PageStackContext,
-} from './routers';
+import { deferred } from '../ui/views/deferred';
+import { onboardingResetState, pendingOnboardingLink } from './deepLinks/pendingLink';
+import { onboardingRegistrations } from './registrations';
+
+export { preloadOnboardingFirstScreen } from './registrations';
+import { createOnBoardingRouter, type ContextRef, type OnboardingContext } from './routers';
 import { Screen, StackName } from './routes';
 import { nav, type StoreState } from './state';
+import { baseOptions, Manager, renderRegistrations, type NavigatorProps } from './stackParts';
 import { TransitionConfiguration, WithoutAnimationTransitionConfiguration } from './transitions';
-// Drawn around the stack from the first frame: a lazy host would remount the screens once it loads.
-import SideSheetHost from './sideSheetHost';
 
-import { AppManager as LazyAppManager } from './lazyAppManager';
-const LazyDrawerMenu = lazy(() => import('./drawer/DrawerMenuScreen'));
+const DrawerStack = deferred(() => import('./drawerStack').then((m) => ({ default: m.DrawerStack })));
 
-type NavigatorProps = DefaultNavigatorOptions<
-  ParamListBase,
-  string | undefined,
-  StackNavigationState<ParamListBase>,
-  StackNavigationOptions,
-  StackNavigationEventMap,
-  unknown
-> &
-  StackRouterOptions & { [key: string]: unknown };
-
-function Manager(props: { userAuthenticated: boolean; isUserInChina: boolean; navigation: unknown; route: unknown }) {
-  return (
-<LazyAppManager {...props} />
-  );
-}
+/** Fetches the signed-in side of the tree ahead of the sign-in. */
+export const preloadDrawerStack = (): Promise<unknown> => DrawerStack.preload();
 
 function OnBoardingNavigator({ id, initialRouteName, children, screenOptions, screenListeners, ...rest }: NavigatorProps) {
   const rootScreen = useSelector((s: StoreState) => nav.rootScreen(s));
@@ -94,80 +65,14 @@ function OnBoardingNavigator({ id, initialRouteName, children, screenOptions, sc
   );
 }
 
-function MyStackNavigator({ id, initialRouteName, children, screenOptions, screenListeners, ...rest }: NavigatorProps) {
-  const dispatch = useDispatch() as unknown as PageStackContext['dispatch'];
-  const values = useSelector(
-    (s: StoreState) => ({
-      offlineMode: nav.isOfflineMode(s),
-      featureToggles: nav.featureToggles(s),
-      homePageCode: nav.homePageCode(s),
-      informalQuestionsAndCommentsEnabled: nav.isInformalQuestionsAndCommentsEnabled(s),
-      menuItemsMobile: nav.menuItemsMobile(s),
-      isUserInChina: nav.isUserInChina(s),
-    }),
-    shallowEqualValues,
-  );
-  const context = useRef<PageStackContext>({ ...values, dispatch }) as ContextRef<PageStackContext>;
-  context.current = { ...values, dispatch };
-  const parentRoute = useRoute();
-  const { state, describe, descriptors, navigation, NavigationContent } = useNavigationBuilder(createMyStackRouter as any, {
-    id,
-    initialRouteName,
-    children,
-    screenOptions,
-    screenListeners,
-    context,
-  } as any);
-  return (
-    <NavigationContent>
-      <Manager userAuthenticated isUserInChina={values.isUserInChina} navigation={navigation} route={parentRoute} />
-      <SideSheetHost>
-        <StackView
-          {...(rest as any)}
-          direction={I18nManager.isRTL ? 'rtl' : 'ltr'}
-          state={state as any}
-          describe={describe as any}
-          descriptors={descriptors as any}
-          navigation={navigation as any}
-        />
-      </SideSheetHost>
-    </NavigationContent>
-  );
-}
-
-
-function shallowEqualValues(a: Record<string, unknown>, b: Record<string, unknown>): boolean {
-  const keys = Object.keys(a);
-  return keys.length === Object.keys(b).length && keys.every((key) => a[key] === b[key]);
-}
 
 export const createOnBoardingStackNavigator = createNavigatorFactory(OnBoardingNavigator as any) as () => {
   Navigator: any;
   Screen: any;
 };
-export const createMyStackNavigator = createNavigatorFactory(MyStackNavigator as any) as () => { Navigator: any; Screen: any };
 
 const OnBoarding = createOnBoardingStackNavigator();
-const PageStack = createMyStackNavigator();
 const Root = createStackNavigator();
-const Drawer = createDrawerNavigator();
-
-const baseOptions = { headerShown: false, keyboardHandlingEnabled: false };
-
-function renderRegistrations(Stack: { Screen: any }, registrations: Registration[]) {
-  return registrations.map((registration) => (
-    <Stack.Screen
-      key={registration.name}
-      name={registration.name}
-      component={registration.component}
-      {...(registration.initialParams ? { initialParams: registration.initialParams } : {})}
-      options={{
-        gestureEnabled: registration.gesture,
-        ...(registration.fixedCard ? { cardStyleInterpolator: WithoutAnimationTransitionConfiguration.cardStyleInterpolator } : {}),
-      }}
-    />
-  ));
-}
 
 export function OnBoardingStack() {
   const userShouldUpdatePassword = useSelector((s: StoreState) => nav.userShouldUpdatePassword(s));
@@ -187,52 +92,6 @@ export function OnBoardingStack() {
     >
       {renderRegistrations(OnBoarding, registrations)}
     </OnBoarding.Navigator>
-  );
-}
-
-export function MyStackNavigation() {
-  const offlineMode = useSelector((s: StoreState) => nav.isOfflineMode(s));
-  const haveNetworkIssue = useSelector((s: StoreState) => nav.haveNetworkIssue(s));
-  const featureToggles = useSelector((s: StoreState) => nav.featureToggles(s));
-  const viltEnabled = useSelector((s: StoreState) => nav.isILTEnabledFromFirebase(s));
-  const registrations = pageStackRegistrations({ offlineMode, haveNetworkIssue, featureToggles, viltEnabled });
-  return (
-    <PageStack.Navigator
-      initialRouteName={Screen.PAGE_SCREEN}
-      screenOptions={({ route }: { route: { params?: unknown } }) => ({ ...baseOptions, ...TransitionConfiguration({ route }) })}
-    >
-      {renderRegistrations(PageStack, registrations)}
-    </PageStack.Navigator>
-  );
-}
-
-// Read once: the drawer's side follows the layout direction at start.
-const DRAWER_POSITION = I18nManager.isRTL ? 'right' : 'left';
-
-function DrawerContent(props: Record<string, unknown>) {
-  return (
-    <Suspense fallback={<View style={{ flex: 1 }} />}>
-      <LazyDrawerMenu {...(props as any)} />
-    </Suspense>
-  );
-}
-
-export function DrawerStack() {
-  return (
-    <Drawer.Navigator
-      initialRouteName={StackName.PAGE_STACK}
-      drawerContent={(props) => <DrawerContent {...props} />}
-      screenOptions={{
-        headerShown: false,
-        drawerPosition: DRAWER_POSITION,
-        drawerType: 'front',
-        overlayColor: Palette.withAlpha(Palette.get('color_layout_overlay_dark'), 0.8),
-        swipeEdgeWidth: 0,
-        drawerStyle: { width: Metrics.drawerWidth },
-      }}
-    >
-      <Drawer.Screen name={StackName.PAGE_STACK} component={MyStackNavigation} />
-    </Drawer.Navigator>
   );
 }
 

@@ -2,7 +2,7 @@
 import { createElement, lazy, memo, Suspense, type ComponentType } from 'react';
 import { View } from 'react-native';
 import { WidgetType } from '../core/appConstants';
-import { generateUUID } from '../core/utils/generalUtils';
+import { generateUUID } from '../core/utils/ids';
 import { i18n } from '../i18n';
 import type { NavigationInputs, PageDescriptor, PageTypeValue, WidgetDescriptor, WidgetRender } from './types';
 

@@ -15,8 +15,13 @@ import { i18n } from '../../i18n';
 import { Metrics } from '../../navigation/metrics';
 import { SkeletonScreen } from '../../navigation/skeleton/SkeletonScreen';
 import { platform } from '../../platform';
-import { Palette } from '../../theme';
-import { InjectParamKey, RaisedButton, Spinner, Text, TextButton, TextInput, inject, type InjectedProps } from '../../ui';
+import { Palette } from '../../theme/palette';
+// The kit's parts by module: the first screen loads only what it draws.
+import { RaisedButton, TextButton } from '../../ui/controls/Button';
+import { Spinner } from '../../ui/controls/Spinner';
+import { TextInput } from '../../ui/controls/TextInput';
+import { InjectParamKey, inject, type InjectedProps } from '../../ui/overlays/inject';
+import { TypographyText as Text } from '../../ui/text/TypographyText';
 import { KeyboardAvoidingView } from '../components/KeyboardAvoidingView';
 import { cleanTypedAddress, matchingPlatforms, readStoredPlatforms, SUGGESTION_DEBOUNCE_MS, type PreloginStoredPlatform } from './prelogin';
 

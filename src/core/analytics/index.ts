@@ -4,7 +4,7 @@ import { platform } from '../../platform';
 import type { Analytics } from '../../platform/analytics/types';
 import { deviceInfo } from '../deviceInfo';
 import { getSetting, hasSetting } from '../settings';
-import { hash } from '../utils/generalUtils';
+import { hash } from '../utils/hash';
 
 /** Every event name the app sends. */
 export const TRACKING_EVENTS = [

@@ -1,5 +1,5 @@
 // Reads: whole tables, lookups by key, filters, counts and the composite queries.
-import { extractLoId } from '../utils/generalUtils';
+import { extractLoId } from '../utils/ids';
 import { quietly, readRecord, readTable } from './engine';
 import { toAsset, toCourse } from './mappers';
 import {

@@ -1,24 +1,33 @@
 // The root worker: registers every row of the root table, in order, and starts the connectivity monitor
 // and the sync timer at their places.
 import { call, fork, takeEvery, takeLatest } from 'redux-saga/effects';
-import '../../workers';
 import { platform } from '../../platform';
 import { CONNECTION_CHANGE } from '../connectivity/actions';
 import { connectivityMonitor } from '../connectivity/monitor';
 import { SYNC_INTERVAL_MS, syncSagas } from '../connectivity/syncTimer';
 import { rootTable, workerKey, type RootRow } from '../rootTable';
 import type { Action } from '../types';
-import { findWorker } from './registry';
+import { findWorker, loadWorkers, workersLoaded, type Worker } from './registry';
 import { sagaWrapper } from './wrapper';
 
 export { sagaWrapper, getAppConfigReducer } from './wrapper';
 export type { WrapperOptions } from './wrapper';
-export { registerWorkers, findWorker, replaceWorker, unregisteredWorkers } from './registry';
+export { registerWorkers, findWorker, replaceWorker, unregisteredWorkers, loadWorkersWith, loadWorkers } from './registry';
 export type { Worker } from './registry';
+
+/** Before the worker modules are in, a row's worker waits for them inside the wrapper, so its cancel action still counts. */
+function lateWorker(key: string): Worker {
+  return function* waitForWorkers(action: Action): Generator<any, void, any> {
+    yield call(loadWorkers);
+    const worker = findWorker(key);
+    if (worker) yield call(worker as (action: Action) => unknown, action);
+  };
+}
 
 function* runRow(row: RootRow, action: Action): Generator<any, void, any> {
   // Looked up when the action comes, so a row whose feature registers later still runs it.
-  const sagaFunctions = findWorker(workerKey(row));
+  const key = workerKey(row);
+  const sagaFunctions = workersLoaded() ? findWorker(key) : lateWorker(key);
   if (!sagaFunctions) return;
   try {
     yield call(sagaWrapper, { sagaFunctions, cancelAction: row.cancelAction, isCdn: row.isCdn }, action);

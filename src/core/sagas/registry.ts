@@ -35,3 +35,35 @@ export function replaceWorker(name: string, worker: Worker | undefined): () => v
 export function unregisteredWorkers(): string[] {
   return [...known].filter((name) => !workers.has(name));
 }
+
+// The worker modules may load after the watchers start: the app says how to load them, and a watcher
+// whose action comes before they are in waits for that load instead of finding no worker.
+let loadModules: (() => Promise<unknown>) | null = null;
+let loading: Promise<void> | null = null;
+let loaded = true;
+
+/** Set once at start, before the root worker runs. */
+export function loadWorkersWith(load: () => Promise<unknown>): void {
+  loadModules = load;
+  loading = null;
+  loaded = false;
+}
+
+export function workersLoaded(): boolean {
+  return loaded;
+}
+
+/** Loads the worker modules once; a failed load is tried again by the next caller. */
+export function loadWorkers(): Promise<void> {
+  if (loaded || !loadModules) return Promise.resolve();
+  loading ??= loadModules().then(
+    () => {
+      loaded = true;
+    },
+    (error: unknown) => {
+      loading = null;
+      throw error;
+    },
+  );
+  return loading;
+}

@@ -6,6 +6,8 @@ import { setAliasDomain, setRememberMe, updateBootstrap } from '../appConfig/act
 import { createAppStore } from '../store';
 import type { Action } from '../types';
 import { mySaga } from '.';
+// Every feature's workers, bound before the root worker runs.
+import '../../workers';
 
 export function startApp() {
   const { store, sagaMiddleware } = createAppStore();

@@ -1,34 +1,19 @@
 // Small pure helpers: ids, digests, Base64, dates, texts, file names, prices and links.
-import { sha256 } from '@noble/hashes/sha2.js';
-import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
+import { utf8ToBytes } from '@noble/hashes/utils.js';
 import { deviceInfo } from '../deviceInfo';
 import { TYPE_CLASSROOM, TYPE_ELEARNING, TYPE_LEARNING_PLAN, TYPE_WEBINAR } from '../appConstants';
 import { dayjs, type DateInput } from './dayjs';
+import { hash } from './hash';
+import { extractLoId, extractScoId, generateUUID } from './ids';
+
+export { hash, extractLoId, extractScoId, generateUUID };
 
 export const TIMESTAMP_FORMAT = 'YYYY-MM-DD HH:mm:ss';
 const DATE_PICKER_FORMAT = 'MM-DD-YYYY';
 
 // Ids and encodings
 
-const fourHex = () =>
-  Math.floor((1 + Math.random()) * 0x10000)
-    .toString(16)
-    .substring(1);
 
-export function generateUUID(): string {
-  return `${fourHex()}${fourHex()}-${fourHex()}-${fourHex()}-${fourHex()}-${fourHex()}${fourHex()}${fourHex()}`;
-}
-
-export function hash(text: string): string {
-  return bytesToHex(sha256(utf8ToBytes(text)));
-}
-
-export const extractLoId = (id: string): string => String(id).split(':')[0];
-
-export function extractScoId(id: string): string | undefined {
-  const parts = String(id).split(':');
-  return parts.length > 1 ? parts[1] : undefined;
-}
 
 // Characters beyond one byte go as their UTF-8 bytes, so no input makes the encoder throw.
 export function asciiToBase64(text: string): string {

@@ -2,9 +2,11 @@
 import { Component, type ReactNode } from 'react';
 import { Animated, I18nManager, PanResponder, View, type PanResponderInstance } from 'react-native';
 import { deviceInfo } from '../../core/deviceInfo';
-import { BadgeStatus, OutlinedButton, RaisedButton, TextButton, TypographyText } from '../../ui';
+import { OutlinedButton, RaisedButton, TextButton } from '../../ui/controls/Button';
+import { BadgeStatus } from '../../ui/cards/BadgeStatus';
+import { TypographyText } from '../../ui/text/TypographyText';
 import { renderIllustration, hasIllustration } from '../../ui/avatar/illustrations';
-import { Palette } from '../deps';
+import { Palette } from '../coreDeps';
 
 export interface ModalPageButton {
   text: string;

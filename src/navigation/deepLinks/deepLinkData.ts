@@ -10,7 +10,7 @@ import {
   WidgetType,
 } from '../../core/appConstants';
 import { getSetting } from '../../core/settings';
-import { FeatureToggle, t } from '../deps';
+import { FeatureToggle, t } from '../coreDeps';
 import { builtInProps } from '../builtInPages';
 import { pageComposer } from '../pageComposer';
 import {

@@ -9,8 +9,8 @@ import { ssoAttempt } from './ssoAttempt';
 
 const calls = vi.hoisted(() => ({ logout: [] as Action[], bootstrap: [] as Action[], failBootstrap: false, bootstrapDelay: 0 }));
 
-vi.mock('../deps', async (original) => {
-  const actual = await original<typeof import('../deps')>();
+vi.mock('../workerDeps', async (original) => {
+  const actual = await original<typeof import('../workerDeps')>();
   return {
     ...actual,
     *logoutSagas(action: Action): Generator {

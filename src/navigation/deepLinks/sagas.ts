@@ -4,13 +4,11 @@ import { call, cancel, cancelled, fork, join, put, select } from 'redux-saga/eff
 import type { Task } from 'redux-saga';
 import { getSetting } from '../../core/settings';
 import type { Action, Callbacks } from '../../core/types';
+import { getBootstrapSagas, handlerErrorSagas, logoutSagas } from '../workerDeps';
 import {
   TrackingManager,
   getBootstrap,
-  getBootstrapSagas,
-  handlerErrorSagas,
   logout,
-  logoutSagas,
   resetCourseReducer,
   setAliasDomain,
   setDeepLinkProcess,
@@ -24,7 +22,9 @@ import { BuiltInPageId, Screen, StackName } from '../routes';
 import { nav, type StoreState } from '../state';
 import type { DeepLinkData, PageDescriptor } from '../types';
 import { getDeepLinkNavigationIdentifier, getPropsForScreen, userCanSeeTargetPage } from './deepLinkData';
-import { pendingOnboardingLink } from './pendingLink';
+import { onboardingResetState, pendingOnboardingLink } from './pendingLink';
+
+export { onboardingResetState };
 import { ssoAttempt } from './ssoAttempt';
 
 export type NavigationAction = { type: string; payload?: unknown; [key: string]: unknown };
@@ -271,14 +271,6 @@ export function* navigateToFinalDestination(record: DeepLinkData): Generator<any
     if (record.typeContent === 'course') yield put(resetCourseReducer());
   }
   return rootResult(home.pageId, home.screenProps, sub);
-}
-
-/** The onboarding stack for a target: the pre-login screen, with the login screen on top when asked. */
-export function onboardingResetState(target: string, deepLinkData?: DeepLinkData) {
-  const params = { deepLinkData };
-  const routes: { name: string; params: typeof params }[] = [{ name: Screen.PRE_LOGIN, params }];
-  if (target === Screen.LOGIN) routes.push({ name: Screen.LOGIN, params });
-  return { index: routes.length - 1, routes };
 }
 
 function* applyResult(result: RoutingResult, callbacks: DeepLinkCallbacks): Generator<any, void, any> {

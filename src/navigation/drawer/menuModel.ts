@@ -1,6 +1,6 @@
 // The side menu's rows, built from the store on every render.
 import { GAMIFICATION_APP, VERASOL_PLUGIN } from '../../core/appConstants';
-import { FeatureToggle, t } from '../deps';
+import { FeatureToggle, t } from '../coreDeps';
 import { builtInProps, screenFromHomePage } from '../builtInPages';
 import { COURSE_CATALOG_ROUTE_IDENTIFER, QUESTIONS_AND_ANSWERS_ROUTE_IDENTIFIER, getBuiltInMenuItem, getPageMenuItem } from '../menuRoutes';
 import { BuiltInPageId, Screen } from '../routes';

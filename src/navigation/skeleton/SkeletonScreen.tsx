@@ -16,7 +16,9 @@ import type { Edge } from 'react-native-safe-area-context';
 import { platform } from '../../platform';
 import { hasSetting } from '../../core/settings';
 import { deviceInfo } from '../../core/deviceInfo';
-import { ModalDialogContext, SnackbarContext, TypographyText, hardwareBack } from '../../ui';
+import { hardwareBack } from '../../ui/overlays/backHandler';
+import { ModalDialogContext, SnackbarContext } from '../../ui/overlays/contexts';
+import { TypographyText } from '../../ui/text/TypographyText';
 import {
   FeatureToggle,
   Palette,

@@ -3,9 +3,10 @@ import { Children, cloneElement, isValidElement, memo, useEffect, useRef, type R
 import { Animated, Pressable, TextInput, View } from 'react-native';
 import { NAVIGATION_BAR_HEIGHT, BRANDS_NEEDING_WORKAROUND } from '../../core/appConstants';
 import { deviceInfo } from '../../core/deviceInfo';
-import { Spinner, TypographyText } from '../../ui';
+import { Spinner } from '../../ui/controls/Spinner';
+import { TypographyText } from '../../ui/text/TypographyText';
 import { ProgressRing } from '../../ui/controls/Spinner';
-import { Palette, accessibilityProperties } from '../deps';
+import { Palette, accessibilityProperties } from '../coreDeps';
 import { Icon, Icons } from '../../theme';
 import { Shadow } from './shadow';
 import { getIconColorFromTheme, getThemeStyle, getTitleColorFromTheme, type ToolbarTheme } from './theme';

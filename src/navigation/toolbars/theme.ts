@@ -1,5 +1,5 @@
 // Toolbar themes: bar background, icon colour and title colour.
-import { Palette } from '../deps';
+import { Palette } from '../coreDeps';
 
 export type ToolbarTheme = 'color' | 'transparent' | 'side-sheet' | 'light' | string;
 

@@ -7,7 +7,7 @@ import { platform } from '../../platform';
 import { deviceInfo } from '../../core/deviceInfo';
 import { PATCH_POST_MESSAGE_SCRIPT } from '../../core/appConstants';
 import { TypographyText } from '../../ui';
-import { Palette, t } from '../deps';
+import { Palette, t } from '../coreDeps';
 import { Icon } from '../../theme';
 import { openOutside } from '../linking';
 import { isOpenableOutside } from '../platformLinks';

@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import { Animated, Dimensions, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { Palette } from '../foundation';
+import { Palette } from '../../theme/palette';
 import { deviceInfo } from '../../core/deviceInfo';
-import { ListSimpleItem } from '../lists/ListSimpleItem';
+import { BottomSheetOptions } from './parts';
 import type { BottomSheetOption } from '../lists/ListSimpleItem.types';
 import { BottomSheetContext } from './contexts';
 import type { BottomSheetHandles } from './contexts';
@@ -114,9 +114,7 @@ export function BottomSheetProvider({ children }: { children?: ReactNode }) {
               ]}
             >
               <ScrollView bounces={false} indicatorStyle="black">
-                {options.map((option, index) => (
-                  <ListSimpleItem key={index} {...option} accessibilityLabel={`bottomsheet-${option.title ?? ''}`} />
-                ))}
+                <BottomSheetOptions options={options} />
               </ScrollView>
             </Animated.View>
           </>

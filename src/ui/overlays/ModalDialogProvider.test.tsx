@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useContext } from 'react';
 import { Text } from 'react-native';
 import { ModalDialogProvider, MODAL_FADE_OUT_MS } from './ModalDialogProvider';
@@ -9,6 +9,7 @@ import { hardwareBack } from './backHandler';
 import { keyboardEvents } from './keyboard';
 import { buttonsFitInRow } from './DefaultModalDialogContent';
 import { inject, InjectParamKey } from './inject';
+import { preloadOverlayParts } from './parts';
 
 const grabbed: { handles?: ModalDialogHandles } = {};
 function Grab() {
@@ -26,6 +27,9 @@ function dialog(title: string, extra: Partial<ModalDialogRequest> = {}): ModalDi
     ...extra,
   };
 }
+
+// The app fetches what the hosts draw once its first screen is up; here it is in before the first test.
+beforeAll(() => preloadOverlayParts());
 
 beforeEach(() => {
   vi.useFakeTimers();

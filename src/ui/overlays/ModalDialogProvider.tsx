@@ -1,14 +1,13 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, View } from 'react-native';
-import { Palette } from '../foundation';
+import { Palette } from '../../theme/palette';
 import { deviceInfo } from '../../core/deviceInfo';
 import { ModalDialogContext, MODAL_DEFAULT, MODAL_GAMIFICATION } from './contexts';
 import type { ModalDialogHandles, ModalDialogRequest } from './contexts';
 import { useBackPress } from './backHandler';
 import { modalKeyboardOptions, useKeyboardVisibility } from './keyboard';
-import { DefaultModalDialogContent } from './DefaultModalDialogContent';
-import { GamificationModalDialogContent } from './GamificationModalDialogContent';
+import { DefaultModalDialogContent, GamificationModalDialogContent } from './parts';
 
 export const MODAL_FADE_IN_MS = 300;
 export const MODAL_FADE_OUT_MS = 250;

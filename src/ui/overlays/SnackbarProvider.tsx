@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { i18n } from '../foundation';
+import { i18n } from '../../i18n';
 import { SnackbarContext } from './contexts';
 import type { SnackbarHandles, SnackbarRequest } from './contexts';
-import { Snackbar } from './Snackbar';
+import { Snackbar } from './parts';
 
 export const SNACKBAR_BOTTOM_SPACING_STANDARD = 30;
 export const SNACKBAR_BOTTOM_SPACING_WITH_BOTTOM_ACTION = 40;

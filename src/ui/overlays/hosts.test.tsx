@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { useContext } from 'react';
 import { Text } from 'react-native';
 import { i18n } from '../foundation';
@@ -11,6 +11,7 @@ import type { BottomSheetHandles, ModalDialogHandles, SnackbarHandles, SnackbarR
 import { hardwareBack } from './backHandler';
 import { isTwoRowLayout, SNACKBAR_FADE_MS } from './Snackbar';
 import * as alerts from './standardAlerts';
+import { preloadOverlayParts } from './parts';
 
 const grabbed: { sheet?: BottomSheetHandles; snack?: SnackbarHandles; modal?: ModalDialogHandles } = {};
 function Grab() {
@@ -19,6 +20,9 @@ function Grab() {
   grabbed.modal = useContext(ModalDialogContext);
   return <Text>{'screen'}</Text>;
 }
+
+// The app fetches what the hosts draw once its first screen is up; here it is in before the first test.
+beforeAll(() => preloadOverlayParts());
 
 beforeEach(() => {
   vi.useFakeTimers();

@@ -1,0 +1,118 @@
+// The signed-in side of the navigation tree: the drawer with its menu and the page stack inside it.
+import { lazy, Suspense, useRef } from 'react';
+import { I18nManager, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import { createNavigatorFactory, useNavigationBuilder, useRoute } from '@react-navigation/native';
+import { StackView } from '@react-navigation/stack';
+import { createDrawerNavigator } from '@react-navigation/drawer';
+import { Palette } from '../theme/palette';
+import { Metrics } from './metrics';
+import { pageStackRegistrations } from './registrations';
+import { createMyStackRouter, type ContextRef, type PageStackContext } from './routers';
+import { Screen, StackName } from './routes';
+import { nav, type StoreState } from './state';
+import { baseOptions, Manager, renderRegistrations, type NavigatorProps } from './stackParts';
+import { TransitionConfiguration } from './transitions';
+// Drawn around the stack from the first frame: a lazy host would remount the screens once it loads.
+import SideSheetHost from './sideSheetHost';
+
+const LazyDrawerMenu = lazy(() => import('./drawer/DrawerMenuScreen'));
+
+function MyStackNavigator({ id, initialRouteName, children, screenOptions, screenListeners, ...rest }: NavigatorProps) {
+  const dispatch = useDispatch() as unknown as PageStackContext['dispatch'];
+  const values = useSelector(
+    (s: StoreState) => ({
+      offlineMode: nav.isOfflineMode(s),
+      featureToggles: nav.featureToggles(s),
+      homePageCode: nav.homePageCode(s),
+      informalQuestionsAndCommentsEnabled: nav.isInformalQuestionsAndCommentsEnabled(s),
+      menuItemsMobile: nav.menuItemsMobile(s),
+      isUserInChina: nav.isUserInChina(s),
+    }),
+    shallowEqualValues,
+  );
+  const context = useRef<PageStackContext>({ ...values, dispatch }) as ContextRef<PageStackContext>;
+  context.current = { ...values, dispatch };
+  const parentRoute = useRoute();
+  const { state, describe, descriptors, navigation, NavigationContent } = useNavigationBuilder(createMyStackRouter as any, {
+    id,
+    initialRouteName,
+    children,
+    screenOptions,
+    screenListeners,
+    context,
+  } as any);
+  return (
+    <NavigationContent>
+      <Manager userAuthenticated isUserInChina={values.isUserInChina} navigation={navigation} route={parentRoute} />
+      <SideSheetHost>
+        <StackView
+          {...(rest as any)}
+          direction={I18nManager.isRTL ? 'rtl' : 'ltr'}
+          state={state as any}
+          describe={describe as any}
+          descriptors={descriptors as any}
+          navigation={navigation as any}
+        />
+      </SideSheetHost>
+    </NavigationContent>
+  );
+}
+
+
+function shallowEqualValues(a: Record<string, unknown>, b: Record<string, unknown>): boolean {
+  const keys = Object.keys(a);
+  return keys.length === Object.keys(b).length && keys.every((key) => a[key] === b[key]);
+}
+
+export const createMyStackNavigator = createNavigatorFactory(MyStackNavigator as any) as () => { Navigator: any; Screen: any };
+
+const PageStack = createMyStackNavigator();
+const Drawer = createDrawerNavigator();
+
+export function MyStackNavigation() {
+  const offlineMode = useSelector((s: StoreState) => nav.isOfflineMode(s));
+  const haveNetworkIssue = useSelector((s: StoreState) => nav.haveNetworkIssue(s));
+  const featureToggles = useSelector((s: StoreState) => nav.featureToggles(s));
+  const viltEnabled = useSelector((s: StoreState) => nav.isILTEnabledFromFirebase(s));
+  const registrations = pageStackRegistrations({ offlineMode, haveNetworkIssue, featureToggles, viltEnabled });
+  return (
+    <PageStack.Navigator
+      initialRouteName={Screen.PAGE_SCREEN}
+      screenOptions={({ route }: { route: { params?: unknown } }) => ({ ...baseOptions, ...TransitionConfiguration({ route }) })}
+    >
+      {renderRegistrations(PageStack, registrations)}
+    </PageStack.Navigator>
+  );
+}
+
+// Read once: the drawer's side follows the layout direction at start.
+const DRAWER_POSITION = I18nManager.isRTL ? 'right' : 'left';
+
+function DrawerContent(props: Record<string, unknown>) {
+  return (
+    <Suspense fallback={<View style={{ flex: 1 }} />}>
+      <LazyDrawerMenu {...(props as any)} />
+    </Suspense>
+  );
+}
+
+export function DrawerStack() {
+  return (
+    <Drawer.Navigator
+      initialRouteName={StackName.PAGE_STACK}
+      drawerContent={(props) => <DrawerContent {...props} />}
+      screenOptions={{
+        headerShown: false,
+        drawerPosition: DRAWER_POSITION,
+        drawerType: 'front',
+        overlayColor: Palette.withAlpha(Palette.get('color_layout_overlay_dark'), 0.8),
+        swipeEdgeWidth: 0,
+        drawerStyle: { width: Metrics.drawerWidth },
+      }}
+    >
+      <Drawer.Screen name={StackName.PAGE_STACK} component={MyStackNavigation} />
+    </Drawer.Navigator>
+  );
+}
+

@@ -1,0 +1,38 @@
+// What the onboarding stack and the page stack share: the navigator properties, the manager drawn
+// beside each stack, the base screen options and the screen list of a registration table.
+import type { DefaultNavigatorOptions, ParamListBase, StackNavigationState, StackRouterOptions } from '@react-navigation/native';
+import type { StackNavigationEventMap, StackNavigationOptions } from '@react-navigation/stack';
+import { AppManager as LazyAppManager } from './lazyAppManager';
+import type { Registration } from './registrations';
+import { WithoutAnimationTransitionConfiguration } from './transitions';
+
+export type NavigatorProps = DefaultNavigatorOptions<
+  ParamListBase,
+  string | undefined,
+  StackNavigationState<ParamListBase>,
+  StackNavigationOptions,
+  StackNavigationEventMap,
+  unknown
+> &
+  StackRouterOptions & { [key: string]: unknown };
+
+export function Manager(props: { userAuthenticated: boolean; isUserInChina: boolean; navigation: unknown; route: unknown }) {
+  return <LazyAppManager {...props} />;
+}
+
+export const baseOptions = { headerShown: false, keyboardHandlingEnabled: false };
+
+export function renderRegistrations(Stack: { Screen: any }, registrations: Registration[]) {
+  return registrations.map((registration) => (
+    <Stack.Screen
+      key={registration.name}
+      name={registration.name}
+      component={registration.component}
+      {...(registration.initialParams ? { initialParams: registration.initialParams } : {})}
+      options={{
+        gestureEnabled: registration.gesture,
+        ...(registration.fixedCard ? { cardStyleInterpolator: WithoutAnimationTransitionConfiguration.cardStyleInterpolator } : {}),
+      }}
+    />
+  ));
+}
