@@ -229,13 +229,15 @@ appTest(
     await until('filter-read-all', false);
 
     // The connection drops: the section says so instead of keeping the last result, and is free again.
-    await failOn(technical, { method: 'GET', path: '/config-backend/prod/filters', drop: true, times: 5 });
+    // The browser itself retries a dropped request once per idle connection it holds to the origin
+    // (more when the app's code comes in many chunks), so the rule outlasts any such run of retries.
+    await failOn(technical, { method: 'GET', path: '/config-backend/prod/filters', drop: true, times: 20 });
     await app.tap('filter-read-all');
     await page.waitForFunction(() => document.querySelector('[data-testid="filter-result"]')?.textContent?.startsWith('Error'));
     await until('filter-read-all', false);
 
     // The same for geocoding, which has no result area: an alert says it.
-    await failOn(technical, { method: 'GET', path: '/config-backend/prod/geocode', drop: true, times: 5 });
+    await failOn(technical, { method: 'GET', path: '/config-backend/prod/geocode', drop: true, times: 20 });
     await page.locator('input[aria-label="link-location"]').fill('Via Roma 1, Milano');
     await app.tap('link-navigate');
     await app.waitForTestId('dev-alert');

@@ -1,5 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { useLayoutEffect } from 'react';
+import { createRoot } from 'react-dom/client';
 import { Text } from 'react-native';
 import { deferred } from './deferred';
 
@@ -45,6 +47,39 @@ describe('deferred views', () => {
     expect(screen.getByText('one')).toBeTruthy();
     expect(screen.getByText('two')).toBeTruthy();
     expect(module.load).toHaveBeenCalledTimes(1);
+  });
+
+  it('a fetch ahead that ends between the first draw and its effect still brings the view', async () => {
+    const module = controlledModule();
+    const View = deferred(module.load);
+    const ahead = View.preload();
+    // Outside act() React runs the view's effect in a task after the commit, so the fetch can end in between.
+    const scope = globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean };
+    const actEnvironment = scope.IS_REACT_ACT_ENVIRONMENT;
+    scope.IS_REACT_ACT_ENVIRONMENT = false;
+    const host = document.createElement('div');
+    document.body.appendChild(host);
+    const root = createRoot(host);
+    function EndsTheFetch() {
+      // Runs in the commit of the first draw; the fetch's callbacks run before the view's effect.
+      useLayoutEffect(() => module.attempts[0].resolve(), []);
+      return null;
+    }
+    try {
+      root.render(
+        <>
+          <View text="late" />
+          <EndsTheFetch />
+        </>,
+      );
+      await ahead;
+      await new Promise((resolve) => setTimeout(resolve, 20));
+      expect(host.textContent).toBe('late');
+    } finally {
+      root.unmount();
+      host.remove();
+      scope.IS_REACT_ACT_ENVIRONMENT = actEnvironment;
+    }
   });
 
   it('a failed fetch leaves nothing drawn and is tried again by the next draw', async () => {

@@ -30,7 +30,11 @@ export function deferred<C extends ComponentType<any>>(
   function Deferred(props: ComponentProps<C>) {
     const [, setReady] = useState(loaded !== null);
     useEffect(() => {
-      if (loaded) return;
+      // The code may have come in between this draw and now (fetched ahead by someone else).
+      if (loaded) {
+        setReady(true);
+        return;
+      }
       let live = true;
       preload().then(
         () => live && setReady(true),
