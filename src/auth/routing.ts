@@ -20,7 +20,7 @@ import { checkPolicy, type PolicyCheck } from './policy';
 import { handlerPushNotification } from './push';
 import { BOOTSTRAP_NOT_FOUND } from './sagas';
 import type { MultiDomain, SessionUser } from './types';
-import { credentialVault } from './vault';
+import { credentialVault } from '../core/vault';
 import { getHttpClient } from '../core/http';
 import { getErrorMessage, showSystemAlert } from '../core/errors';
 

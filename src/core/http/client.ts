@@ -1,7 +1,7 @@
 // The one factory through which the app talks HTTP. Every REST function makes a fresh client, issues one
 // request on it and drops it.
 import axios, { type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
-import { i18n } from '../../i18n';
+import { requestLanguage } from '../presentation';
 import { platform } from '../../platform';
 import { CN, COUNTRY_CODE, ERROR_FIREBASE_DISABLED } from '../appConstants';
 import { getSetting, hasSetting } from '../settings';
@@ -58,7 +58,7 @@ export function getHttpClient(options: HttpClientOptions, allowCache = true): Ht
       return Promise.reject(ERROR_FIREBASE_DISABLED);
     }
     const path = config.url ?? '';
-    config.url = setQueryParam(path, 'lang', i18n.languageTagForAPI());
+    config.url = setQueryParam(path, 'lang', requestLanguage());
     // Credentials go only to the client's own origin; a whole URL elsewhere is requested without them.
     if (isAbsoluteUrl(path) && originOf(path) !== baseOrigin) {
       config.headers.delete('Authorization');
