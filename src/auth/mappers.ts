@@ -84,7 +84,8 @@ export function toRole(wire: Wire) {
   };
 }
 
-export function toQuellmarkSettings(reply: Wire): QuellmarkSettings | undefined {
+export function toQuellmarkSettings(reply: Wire | null | undefined): QuellmarkSettings | undefined {
+  if (!reply || typeof reply !== 'object') return undefined;
   const { skills, objectives } = reply;
   if (!skills && !objectives) return undefined;
   const list = objectives?.areas_of_improvement;
