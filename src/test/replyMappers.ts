@@ -57,7 +57,7 @@ const filter = { init_data: { a: 1 }, unwanted_filters: ['x'], active: true, cre
 
 export const REPLY_MAPPERS: ReplyMapperRow[] = [
   // sign-in, session and account
-  { name: 'toUser', map: (r) => authMappers.toUser(r as Json, 'en'), sample: { ...user, ...quellmark } },
+  { name: 'toUser', map: (r) => authMappers.toUser(r as never, 'en'), sample: { ...user, ...quellmark } },
   { name: 'toMenuItems', map: (r) => authMappers.toMenuItems(r as never), sample: user.menu_items[0] },
   { name: 'toQuellmarkSettings', map: (r) => authMappers.toQuellmarkSettings(r as never), sample: quellmark },
   { name: 'toSkill', map: (r) => authMappers.toSkill(r as never), sample: skill },
@@ -80,7 +80,7 @@ export const REPLY_MAPPERS: ReplyMapperRow[] = [
   { name: 'toOemInfo', map: (r) => authMappers.toOemInfo(r as never), sample: { lms: 'https://x.test', authentication: 'https://a.test' } },
   {
     name: 'toCheckTermsAndConditionsResponse',
-    map: (r) => toCheckTermsAndConditionsResponse(r as Json, 'en'),
+    map: (r) => toCheckTermsAndConditionsResponse(r as never, 'en'),
     sample: { need_terms_and_conditions_accept: { tc: { id: 1, message: { en: 'm' }, body: { en: 'b' } } } },
   },
   { name: 'toJwtToken', map: (r) => toJwtToken(r), sample: { jwt: 'x.y.z' } },
