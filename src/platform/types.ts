@@ -25,6 +25,8 @@ import type { InAppBrowser } from './inAppBrowser/types';
 import type { GoogleSignIn } from './googleSignIn/types';
 import type { Auth0 } from './auth0/types';
 import type { FileUpload } from './fileUpload/types';
+import type { WebSocketFacility } from './webSocket/types';
+import type { SpeechRecognizer } from './speech/types';
 
 export interface Platform {
   keyValue: KeyValueStore;
@@ -53,4 +55,6 @@ export interface Platform {
   googleSignIn: GoogleSignIn;
   auth0: Auth0;
   fileUpload: FileUpload;
+  webSocket: WebSocketFacility;
+  speech: SpeechRecognizer;
 }

@@ -25,6 +25,8 @@ import { createWebInAppBrowser } from './inAppBrowser/web';
 import { createWebGoogleSignIn } from './googleSignIn/web';
 import { createWebAuth0 } from './auth0/web';
 import { createWebFileUpload } from './fileUpload/web';
+import { createWebWebSocket } from './webSocket/web';
+import { createWebSpeech } from './speech/web';
 import type { Platform } from './types';
 
 export function createWebPlatform(): Platform {
@@ -55,5 +57,7 @@ export function createWebPlatform(): Platform {
     googleSignIn: createWebGoogleSignIn(),
     auth0: createWebAuth0(),
     fileUpload: createWebFileUpload(),
+    webSocket: createWebWebSocket(),
+    speech: createWebSpeech(),
   };
 }
