@@ -27,6 +27,7 @@ import type { Auth0 } from './auth0/types';
 import type { FileUpload } from './fileUpload/types';
 import type { WebSocketFacility } from './webSocket/types';
 import type { SpeechRecognizer } from './speech/types';
+import type { ShareSheet } from './share/types';
 
 export interface Platform {
   keyValue: KeyValueStore;
@@ -57,4 +58,5 @@ export interface Platform {
   fileUpload: FileUpload;
   webSocket: WebSocketFacility;
   speech: SpeechRecognizer;
+  share: ShareSheet;
 }
