@@ -6,3 +6,5 @@ import './core/bootstrap/workers';
 import './i18n/workers';
 import './navigation/workers';
 import './pages/workers';
+import './gamification/workers';
+import './coach/workers';
