@@ -161,6 +161,35 @@ describe('manageDeepLinksSaga', () => {
     });
   });
 
+  describe('a deceptive platform address', () => {
+    it.each([
+      ['user information before the host', 'https://acme.test@evil.test'],
+      ['a backslash before user information', 'evil.test\\@acme.test'],
+      ['a backslash after the scheme', 'https://evil.test\\@acme.test/x'],
+      ['an escaped at sign', 'acme.test%40evil.test'],
+      ['a tab inside the host', 'acme.te\tst'],
+      ['no host at all', 'https://'],
+    ])('%s is refused before anyone is asked: nothing changes', async (_case, address) => {
+      signedIn();
+      const target = handle('PageStack');
+      const { onConfirm, onError, done } = run(`brimway://course/12?token=t&domain=${encodeURIComponent(b64(address))}`, target, true);
+      await done;
+      expect(onConfirm).not.toHaveBeenCalled();
+      expect(onError).toHaveBeenCalledWith(expect.objectContaining({ code: -1 }));
+      expect(calls.logout).toHaveLength(0);
+      expect(calls.bootstrap).toHaveLength(0);
+      expect(target.navigation.dispatch).not.toHaveBeenCalled();
+    });
+
+    it('the question shows the host the app then loads', async () => {
+      signedIn();
+      const { onConfirm, done } = run(`brimway://course/12?domain=${b64('HTTPS://Other.Test:8443/emea/')}`, handle('PageStack'), true);
+      await done;
+      expect(onConfirm).toHaveBeenCalledWith({ host: 'other.test:8443', reason: 'platform' });
+      expect(calls.bootstrap[0].payload.aliasDomain).toBe('https://other.test:8443/emea');
+    });
+  });
+
   it('a token for the current platform still asks, signs out and opens the login screen with the record', async () => {
     signedIn();
     const { onConfirm, done } = run(`brimway://course/12?token=t&domain=${b64('acme.test')}`, handle('PageStack'), true);
