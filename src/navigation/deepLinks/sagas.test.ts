@@ -221,13 +221,60 @@ describe('manageDeepLinksSaga', () => {
     expect(first.navigation.dispatch).not.toHaveBeenCalled();
     expect(onError).toHaveBeenCalledWith(expect.objectContaining({ code: -1 }));
 
-    ssoAttempt.begin();
+    const state = ssoAttempt.begin();
+    ssoAttempt.returned(state, url);
     const second = handle('OnBoardingStack');
     await run(url, second).done;
     const reset = second.navigation.dispatch.mock.calls[0][0];
     expect(reset.payload.routes[1].params.deepLinkData.samlTokenParam).toBe('XYZ');
     // The attempt is used up.
     expect(ssoAttempt.isPending()).toBe(false);
+  });
+
+  describe('a forged single sign-on return while an attempt is pending', () => {
+    const forged = 'brimway://sso_login_exchange_token=FORGED';
+    const refused = async (url: string) => {
+      const target = handle('OnBoardingStack');
+      const { onError, done } = run(url, target);
+      await done;
+      expect(target.navigation.dispatch).not.toHaveBeenCalled();
+      expect(onError).toHaveBeenCalledWith(expect.objectContaining({ code: -1 }));
+    };
+    beforeEach(() => {
+      world.state = { appConfigReducer: { aliasDomain: 'acme.test' }, sessionReducer: { isLoggedIn: false } };
+    });
+
+    it('is refused while the sign-in window is still open', async () => {
+      ssoAttempt.begin();
+      await refused(forged);
+      expect(ssoAttempt.isPending()).toBe(true);
+    });
+
+    it('is refused after the window came back with another token, which still signs in', async () => {
+      const state = ssoAttempt.begin();
+      ssoAttempt.returned(state, 'brimway://sso_login_exchange_token=REAL');
+      await refused(forged);
+      const target = handle('OnBoardingStack');
+      await run('brimway://sso_login_exchange_token=REAL', target).done;
+      expect(target.navigation.dispatch.mock.calls[0][0].payload.routes[1].params.deepLinkData.samlTokenParam).toBe('REAL');
+    });
+
+    it('is refused once the window was closed without a return', async () => {
+      const state = ssoAttempt.begin();
+      ssoAttempt.end(state);
+      expect(ssoAttempt.isPending()).toBe(false);
+      await refused(forged);
+    });
+
+    it('an earlier window cannot end or answer a newer attempt', async () => {
+      const older = ssoAttempt.begin();
+      const newer = ssoAttempt.begin();
+      expect(newer).not.toBe(older);
+      expect(ssoAttempt.returned(older, forged)).toBe(false);
+      ssoAttempt.end(older);
+      expect(ssoAttempt.isPending()).toBe(true);
+      await refused(forged);
+    });
   });
 
   it('handles one link at a time: a newer link replaces one still waiting for its platform', async () => {

@@ -313,7 +313,7 @@ function* runDeepLink(action: Action): Generator<any, void, any> {
   const { tokenParam: _token, samlTokenParam: _saml, previousDeepLink: _previous, ...tracked } = record;
   TrackingManager.trackUserActivity('OPENED_DEEPLINK', tracked as Record<string, unknown>);
   try {
-    if (record.samlTokenParam && !ssoAttempt.consume()) throw new DroppedLink('single sign-on return without an attempt');
+    if (record.samlTokenParam && !ssoAttempt.consume(record.samlTokenParam)) throw new DroppedLink('single sign-on return without an attempt');
     const copy: DeepLinkData = { ...record, pageIdentifier: getDeepLinkNavigationIdentifier(record.pageIdentifier) };
     if (record.domainParam !== undefined) {
       // The host the user is asked about is the host the app then loads: the address is rebuilt from its parts.
