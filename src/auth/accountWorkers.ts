@@ -1,7 +1,8 @@
 // Registers the token sign-ins, the session upkeep, the logout, sub-platforms, keep-alive, downloaded
-// content, profile and partner workers under their root-table names.
+// content, profile, partner, password and biometric-switch workers under their root-table names.
 import { put, select } from 'redux-saga/effects';
 import { findWorker, registerWorkers, type Worker } from '../core/sagas/registry';
+import * as account from './accountSagas';
 import { getOfflineContentSagas, getOfflineInformalContentSagas, removeOfflineContentSagas } from './downloads/sagas';
 import { startKeepAliveSagas } from './keepAlive/sagas';
 import { logoutSagas } from './logout/sagas';
@@ -33,15 +34,18 @@ registerWorkers({
   getUserProfileSagas: asWorker(getUserProfileSagas),
   getOemInfoSagas: asWorker(getOemInfoSagas),
   loginOemSagas: asWorker(loginOemSagas),
+  redirectToHomeScreenSagas: asWorker(account.redirectToHomeScreenSagas),
+  resetPasswordSaga: asWorker(account.resetPasswordSaga),
+  changePasswordSaga: asWorker(account.changePasswordSaga),
+  setOnlineModeSagas: () => account.setOnlineModeSagas(),
+  disableBiometricLoginSagas: account.disableBiometricLoginSagas,
+  enableBiometricLoginSagas: account.enableBiometricLoginSagas,
 });
 
-// What a logout needs of the downloads and the coach, until their own workers take these names over.
+// What a logout needs of the downloads, until their own worker takes this name over.
 function* stopAllDownloads(): Generator<any, void, any> {
   const progress = (yield select((state: any) => state.downloadReducer?.downloadProgress)) ?? {};
   for (const loId of Object.keys(progress)) yield put({ type: 'STOP_DOWNLOAD_LO_REQUEST', payload: { loId } });
 }
-function* resetSagas(): Generator<any, void, any> {
-  yield put({ type: 'VCOACH/RESET/ALL', payload: {} });
-}
-const standIns: Record<string, Worker> = { stopAllDownloads: asWorker(stopAllDownloads), resetSagas: asWorker(resetSagas) };
+const standIns: Record<string, Worker> = { stopAllDownloads: asWorker(stopAllDownloads) };
 for (const [name, worker] of Object.entries(standIns)) if (!findWorker(name)) registerWorkers({ [name]: worker });

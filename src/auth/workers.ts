@@ -1,11 +1,12 @@
 // Registers the session workers under their root-table names.
+import './sessionHooks';
 import { registerWorkers } from '../core/sagas/registry';
 import {
   loginSuccessSagas,
   updateBuiltInCatalogTypeSagas,
 } from './routing';
 import { receiveNotificationOnBackgroundSagas, receiveNotificationOnForegroundSagas, receiveNotificationOnInactiveSagas } from './push';
-import { biometricLoginSagas, loginSagas, logoutSagas, refreshTokenSagas } from './sagas';
+import { biometricLoginSagas, loginSagas, refreshTokenSagas } from './sagas';
 
 registerWorkers({
   loginSagas: loginSagas as any,
@@ -13,7 +14,6 @@ registerWorkers({
   loginSuccessSagas: loginSuccessSagas as any,
   updateBuiltInCatalogTypeSagas,
   refreshTokenSagas,
-  logoutSagas: logoutSagas as any,
   receiveNotificationOnForegroundSagas,
   receiveNotificationOnBackgroundSagas,
   receiveNotificationOnInactiveSagas,

@@ -6,7 +6,7 @@ import { createNavigatorFactory, useNavigationBuilder, useRoute } from '@react-n
 import { StackView } from '@react-navigation/stack';
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { Palette } from '../theme/palette';
-import { Metrics } from './metrics';
+import { Metrics } from '../ui/metrics';
 import { pageStackRegistrations } from './registrations';
 import { createMyStackRouter, type ContextRef, type PageStackContext } from './routers';
 import { Screen, StackName } from './routes';

@@ -25,7 +25,8 @@ function lateWorker(key: string): Worker {
 }
 
 function* runRow(row: RootRow, action: Action): Generator<any, void, any> {
-  // Looked up when the action comes, so a row whose feature registers later still runs it.
+  // Looked up when the action comes, so a row whose feature registers later still runs it. The app
+  // hands in how to load every registering module (src/workers.ts); until they are in, the row waits.
   const key = workerKey(row);
   const sagaFunctions = workersLoaded() ? findWorker(key) : lateWorker(key);
   if (!sagaFunctions) return;

@@ -1,7 +1,7 @@
 // Worker modules that arrive after the watchers have started: an action that comes first waits for them.
 // This file binds no feature's workers, so each test registers the one it runs from its "module".
 import { afterEach, describe, expect, it } from 'vitest';
-import { createAppStore } from '../store';
+import { createAppStore } from '../../slices';
 import type { Action } from '../types';
 import { loadWorkersWith, mySaga, registerWorkers, replaceWorker } from '.';
 

@@ -5,49 +5,15 @@ import { getBootstrapSuccess } from '../appConfig/actions';
 import { GET_CDN_DATA_REQUEST, GET_CDN_DATA_SUCCESS } from '../cdn/actions';
 import { rootTable, rowTypes, workerKey } from '../rootTable';
 import type { Action } from '../types';
-import { replaceWorker, unregisteredWorkers } from '.';
+import { findWorker, registerWorkers, replaceWorker, unregisteredWorkers } from '.';
 import { startApp, type TestApp } from './testHarness';
 
 
 /** Rows whose feature has not registered its worker yet; each feature's issue takes its names off. */
 const PENDING = new Set([
-  'getOemInfoSagas',
   'putSyncingSagas',
   'intervalCheckSyncSagas',
   'handlerInternalCheckFailureSagas',
-  'ssoLoginSagas',
-  'googleLoginSagas',
-  'loginSagas',
-  'loginJwtSagas',
-  'ssoSamlLoginSagas',
-  'biometricLoginSagas',
-  'loginSuccessSagas',
-  'updateBuiltInCatalogTypeSagas',
-  'getUserSagas',
-  'removeOfflineContentSagas',
-  'loginOemSagas',
-  'auth0LoginSagas',
-  'refreshBootstrapAndSessionSagas',
-  'saveUserProfileFields',
-  'changeMultiDomainSagas',
-  'startKeepAliveSagas',
-  'getOfflineInformalContentSagas',
-  'stopAllDownloads',
-  'getOfflineContentSagas',
-  'uploadAvatarSagas',
-  'setAvatarSagas',
-  'resetSagas',
-  'receiveNotificationOnForegroundSagas',
-  'receiveNotificationOnBackgroundSagas',
-  'receiveNotificationOnInactiveSagas',
-  'emitDataToPageSagas',
-  'saveSinglePageInfo',
-  'getDemoDataSagas',
-  'getAllChannelsFromWidgetSagas',
-  'getCustomChannelsFromWidgetSagas',
-  'customContentBoxWidget.getPresignedImageUrlSagas',
-  'getVideoDimensionsSagas',
-  'imageWidget.getPresignedImageUrlSagas',
   'getLearningPlanSagas',
   'enrollLearningPlanSagas',
   'hideLearningPlanSagas',
@@ -130,8 +96,6 @@ const PENDING = new Set([
   'getCatalogOptionalFiltersSagas',
   'getCatalogFromWidgetSagas',
   'getCatalogCategoriesFromWidgetSagas',
-  'getMyCoursesAndLPFromWidgetSagas',
-  'getUserProfileSagas',
   'getActivityStreamFromWidgetSagas',
   'getChannelsSaga',
   'getOpenGraphTagsSaga',
@@ -189,24 +153,6 @@ const PENDING = new Set([
   'getSingleChecklistSagas',
   'saveSingleChecklistSagas',
   'approveRejectChecklistSagas',
-  'getGamificationSummarySaga',
-  'getGamificationDataSaga',
-  'getGamificationBadgeUrlSaga',
-  'getAllGamificationDataSaga',
-  'getSkillsSagas',
-  'getRoleSuggestionsSagas',
-  'getMatchingSkillsSagas',
-  'setRoleSkillsSagas',
-  'getSkillsSuggestionsSagas',
-  'getUnreadMessagesSaga',
-  'getMessagesSaga',
-  'addMessagesSaga',
-  'removeMessageSaga',
-  'handleWebSocketConnection',
-  'getChannelIdSaga',
-  'setWaitingStatusSagas',
-  'setPushTokenSaga',
-  'deletePushTokenSaga',
   'getTermsAndConditionsSagas',
   'trackTermsAndConditionsAcceptanceSaga',
   'getTrackTermsAndConditionsProfileSagas',
@@ -225,20 +171,20 @@ const PENDING = new Set([
 describe('the table', () => {
   it('holds every row with its kind, cancel action and gate, in the figures it is built to', () => {
     const count = (test: (row: (typeof rootTable)[number]) => boolean) => rootTable.filter(test).length;
-    expect(rootTable).toHaveLength(241);
-    expect(count((r) => r.kind === 'latest')).toBe(177);
+    expect(rootTable).toHaveLength(242);
+    expect(count((r) => r.kind === 'latest')).toBe(178);
     expect(count((r) => r.kind === 'every')).toBe(64);
-    expect(count((r) => Boolean(r.cancelAction))).toBe(36);
+    expect(count((r) => Boolean(r.cancelAction))).toBe(37);
     expect(count((r) => Boolean(r.cancelAction) && r.kind !== 'latest')).toBe(0);
     expect(count((r) => Boolean(r.isCdn))).toBe(22);
     expect(count((r) => typeof r.pattern !== 'string')).toBe(7);
-    expect(new Set(rootTable.map(workerKey)).size).toBe(234);
+    expect(new Set(rootTable.map(workerKey)).size).toBe(235);
   });
 
   it.each([
     [0, 'GET_BOOTSTRAP_REQUEST', 'getBootstrapSagas'],
     [18, 'CONNECTION_CHANGE', 'networkChangeSagas'],
-    [240, 'QUICK_REGISTER_REQUEST', 'quickRegisterSaga'],
+    [241, 'QUICK_REGISTER_REQUEST', 'quickRegisterSaga'],
   ])('row %i watches %s with %s', (index, type, worker) => {
     expect(rowTypes(rootTable[index])).toContain(type);
     expect(rootTable[index].worker).toBe(worker);
@@ -256,6 +202,18 @@ describe('the table', () => {
   it('every row without a registered worker is a known pending one', () => {
     const missing = unregisteredWorkers().filter((name) => !PENDING.has(name));
     expect(missing).toEqual([]);
+  });
+
+  it('names no registered worker as pending', () => {
+    const unregistered = new Set(unregisteredWorkers());
+    expect([...PENDING].filter((name) => !unregistered.has(name))).toEqual([]);
+  });
+
+  it('refuses a second registration of a name and keeps the first worker', () => {
+    const first = findWorker('logoutSagas');
+    expect(first).toBeDefined();
+    expect(() => registerWorkers({ logoutSagas: function* () {} })).toThrow(/logoutSagas.*registered already/);
+    expect(findWorker('logoutSagas')).toBe(first);
   });
 
   it('refuses to register a worker no row names', () => {
