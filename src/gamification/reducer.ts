@@ -1,5 +1,5 @@
 // What was fetched per gamification widget (it does not answer the start-up clean-up), and the skills flag.
-import { isReplay } from '../core/errors';
+import { isReplay } from '../core/errors/replay';
 import type { Action } from '../core/types';
 import {
   GET_ALL_GAMIFICATION_DATA_CANCEL,

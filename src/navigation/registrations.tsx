@@ -1,31 +1,12 @@
 // What each stack registers, and the eight screen groups of the page stack.
-import { lazy, Suspense, type ComponentType } from 'react';
+import { lazy, Suspense } from 'react';
 import { View } from 'react-native';
 import { FeatureToggle } from '../core/featureFlags';
-import { lazyScreen, preloadScreen } from './screenRegistry';
 import { Screen } from './routes';
+import { entry, POLICY_DEFAULTS, type Registration } from './onboardingRegistrations';
 
-export interface Registration {
-  name: string;
-  component: ComponentType<any>;
-  gesture: boolean;
-  /** Null: the route gets no initial parameters at all. */
-  initialParams: Record<string, unknown> | null;
-  fixedCard?: boolean;
-}
-
-const entry = (
-  name: string,
-  componentName: string,
-  gesture: boolean,
-  options: { defaults?: Record<string, unknown>; noParams?: boolean; fixedCard?: boolean } = {},
-): Registration => ({
-  name,
-  component: lazyScreen(componentName, name, options.defaults),
-  gesture,
-  initialParams: options.noParams ? null : {},
-  ...(options.fixedCard ? { fixedCard: true } : {}),
-});
+export { onboardingFirstScreen, onboardingRegistrations, preloadOnboardingFirstScreen } from './onboardingRegistrations';
+export type { OnboardingInputs, Registration } from './onboardingRegistrations';
 
 const LazyWebViewScreen = lazy(() => import('./webView/WebViewScreen'));
 const WebViewEntry = (props: Record<string, unknown>) => (
@@ -34,7 +15,6 @@ const WebViewEntry = (props: Record<string, unknown>) => (
   </Suspense>
 );
 
-const POLICY_DEFAULTS = { isMandatoryScreen: true };
 const SESSION_DEFAULTS = { isSessionSwitching: false, oldSessionId: '' };
 
 export function HomeScreenGroup(): Registration[] {
@@ -167,42 +147,3 @@ export function pageStackRegistrations({ offlineMode, haveNetworkIssue, featureT
   ];
 }
 
-export interface OnboardingInputs {
-  oemEnabled: boolean;
-  apiUrlSet: boolean;
-  userShouldUpdatePassword: boolean;
-}
-
-/** Fetches the onboarding stack's first screen, so that a first start draws it without waiting. */
-export const preloadOnboardingFirstScreen = (): Promise<unknown> => preloadScreen(onboardingFirstScreen(FeatureToggle.get('OEM_ENABLED')));
-
-/** The component of the onboarding stack's first route. */
-export const onboardingFirstScreen = (oemEnabled: boolean): string => (oemEnabled ? 'PreloginOemScreen' : 'PreloginScreen');
-
-export function onboardingRegistrations({ oemEnabled, apiUrlSet, userShouldUpdatePassword }: OnboardingInputs): Registration[] {
-  const signIn = oemEnabled
-    ? [
-        entry(Screen.PRE_LOGIN, onboardingFirstScreen(true), false),
-        entry(Screen.LOGIN, 'LoginOemScreen', true),
-        entry(Screen.ADVANCED_OPTIONS_OEM, 'AdvancedOptionsOemScreen', false),
-      ]
-    : [entry(Screen.PRE_LOGIN, onboardingFirstScreen(false), false), entry(Screen.LOGIN, 'LoginScreen', !apiUrlSet)];
-  return [
-    ...signIn,
-    ...(userShouldUpdatePassword
-      ? [entry(Screen.CHANGE_PASSWORD, 'ChangePasswordScreen', false, { defaults: { tempPassword: '' } })]
-      : []),
-    entry(Screen.APP_INTRO, 'AppIntroScreen', false),
-    entry(Screen.REGISTRATION, 'RegistrationScreen', true, { noParams: true }),
-    entry(Screen.RESET_PWD, 'ResetPwdScreen', true),
-    entry(Screen.SSO_LMS, 'SsoLmsScreen', true, { defaults: { activeTheme: '' } }),
-    entry(Screen.MULTI_DOMAIN_SELECTOR, 'MultiDomainSelectorScreen', false),
-    entry(Screen.NO_CONNECTION, 'NoConnectionScreen', true),
-    entry(Screen.CHINESE_ENTRY, 'ChineseEntryScreen', false),
-    entry(Screen.CHINESE_POLICY, 'ChinesePolicyScreen', false),
-    entry(Screen.CHINESE_TERMS, 'ChineseTermsScreen', false),
-    entry(Screen.ADDITIONAL_USER_FIELDS, 'AdditionalUserFieldsScreen', false),
-    entry(Screen.POLICY, 'PolicyScreen', false, { defaults: POLICY_DEFAULTS }),
-    entry(Screen.TERMS_AND_CONDITIONS, 'TermsAndConditionsScreen', false, { defaults: POLICY_DEFAULTS }),
-  ];
-}

@@ -3,7 +3,7 @@
 import type { DefaultNavigatorOptions, ParamListBase, StackNavigationState, StackRouterOptions } from '@react-navigation/native';
 import type { StackNavigationEventMap, StackNavigationOptions } from '@react-navigation/stack';
 import { AppManager as LazyAppManager } from './lazyAppManager';
-import type { Registration } from './registrations';
+import type { Registration } from './onboardingRegistrations';
 import { WithoutAnimationTransitionConfiguration } from './transitions';
 
 export type NavigatorProps = DefaultNavigatorOptions<

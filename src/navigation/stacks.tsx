@@ -10,10 +10,10 @@ import { FeatureToggle } from '../core/featureFlags';
 import { getSetting } from '../core/settings';
 import { deferred } from '../ui/views/deferred';
 import { onboardingResetState, pendingOnboardingLink } from './deepLinks/pendingLink';
-import { onboardingRegistrations } from './registrations';
+import { onboardingRegistrations } from './onboardingRegistrations';
 
-export { preloadOnboardingFirstScreen } from './registrations';
-import { createOnBoardingRouter, type ContextRef, type OnboardingContext } from './routers';
+export { preloadOnboardingFirstScreen } from './onboardingRegistrations';
+import { createOnBoardingRouter, type ContextRef, type OnboardingContext } from './onboardingRouter';
 import { Screen, StackName } from './routes';
 import { nav, type StoreState } from './state';
 import { baseOptions, Manager, renderRegistrations, type NavigatorProps } from './stackParts';

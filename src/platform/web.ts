@@ -12,10 +12,8 @@ import { createWebRemoteConfig } from './remoteConfig/web';
 import { createWebBootSplash } from './bootSplash/web';
 import { createWebConnectivity } from './connectivity/web';
 import { createWebBackButton } from './backButton/web';
-import { createWebWebView } from './webView/web';
 import { createWebPush } from './push/web';
 import { createWebBiometrics } from './biometrics/web';
-import { createWebVideo } from './video/web';
 import { createWebFileOpener } from './fileOpener/web';
 import { createWebOrientation } from './orientation/web';
 import { createWebKeepAwake } from './keepAwake/web';
@@ -28,7 +26,14 @@ import { createWebAuth0 } from './auth0/web';
 import { createWebFileUpload } from './fileUpload/web';
 import { createWebWebSocket } from './webSocket/web';
 import { createWebSpeech } from './speech/web';
+import { lazyView } from './lazyView';
 import type { Platform } from './types';
+import type { WebViewProps } from './webView/types';
+import type { VideoViewProps } from './video/types';
+
+// The two views are fetched the first time a screen draws one, so the first screen does not load them.
+const webView = { WebView: lazyView<WebViewProps>(() => import('./webView/web').then((m) => m.createWebWebView().WebView)) };
+const video = { VideoView: lazyView<VideoViewProps>(() => import('./video/web').then((m) => m.createWebVideo().VideoView)) };
 
 export function createWebPlatform(): Platform {
   return {
@@ -45,10 +50,10 @@ export function createWebPlatform(): Platform {
     bootSplash: createWebBootSplash(),
     connectivity: createWebConnectivity(),
     backButton: createWebBackButton(),
-    webView: createWebWebView(),
+    webView,
     push: createWebPush(),
     biometrics: createWebBiometrics(),
-    video: createWebVideo(),
+    video,
     fileOpener: createWebFileOpener(),
     orientation: createWebOrientation(),
     keepAwake: createWebKeepAwake(),

@@ -25,5 +25,9 @@ if (typeof window !== 'undefined') {
   scope.IntersectionObserver ??= NoopObserver;
 
   const { cleanup } = await import('@testing-library/react');
+  // The app fetches what the overlay hosts draw once its first screen is up; components under test find
+  // it in, as they would in the app by the time anyone taps.
+  const { preloadOverlayParts } = await import('../ui/overlays/parts');
+  await preloadOverlayParts();
   afterEach(() => cleanup());
 }

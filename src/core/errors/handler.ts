@@ -12,6 +12,9 @@ import { sessionHooks } from '../sessionHooks';
 import { actionsBeforeReplay } from './hooks';
 import { getErrorCode, getErrorStatus } from './read';
 import { showSystemAlert } from './systemAlert';
+import { isReplay, markReplay } from './replay';
+
+export { isReplay };
 
 export interface ErrorDescriptor {
   errorCaught: unknown;
@@ -25,15 +28,6 @@ export const LOGIN_SCREEN = 'LoginScreen';
 export const SECURE_LOGOUT_ALERT_DELAY_MS = 2000;
 
 // Marks an action put again after a token refresh, so a second 401 ends the session instead of looping.
-const REPLAYED = Symbol.for('app.replayedAfterRefresh');
-
-export function isReplay(action: Action | null | undefined): boolean {
-  return Boolean(action && (action as any)[REPLAYED]);
-}
-
-function markReplay(action: Action): Action {
-  return Object.assign({ ...action }, { [REPLAYED]: true });
-}
 
 let alertTimer: ReturnType<typeof setTimeout> | undefined;
 
