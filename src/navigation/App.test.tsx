@@ -1,7 +1,10 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { act, render, screen } from '@testing-library/react';
 import { Harness, testStore } from './testSupport';
-import NavigationRoot from './index';
+import NavigationRoot, { preloadDrawerStack } from './index';
+
+// The app fetches the signed-in side of the tree once its first screen is up; here before the first test.
+beforeAll(() => preloadDrawerStack());
 
 describe('navigation root', () => {
   it('swaps the onboarding stack for the page stack when the user signs in', async () => {
