@@ -18,6 +18,7 @@ import { createDrawerNavigator } from '@react-navigation/drawer';
 import { getSetting } from '../core/settings';
 import { FeatureToggle, Palette } from './deps';
 import { Metrics } from './metrics';
+import { pageStackDispatch } from './drawer/pageStackDispatch';
 import { onboardingResetState } from './deepLinks/sagas';
 import { pendingOnboardingLink } from './deepLinks/pendingLink';
 import { onboardingRegistrations, pageStackRegistrations, type Registration } from './registrations';
@@ -200,6 +201,10 @@ export function MyStackNavigation() {
     <PageStack.Navigator
       initialRouteName={Screen.PAGE_SCREEN}
       screenOptions={({ route }: { route: { params?: unknown } }) => ({ ...baseOptions, ...TransitionConfiguration({ route }) })}
+      screenListeners={({ navigation }: { navigation: { dispatch: (action: { type: string; payload?: object }) => void } }) => {
+        pageStackDispatch.register((action) => navigation.dispatch(action));
+        return {};
+      }}
     >
       {renderRegistrations(PageStack, registrations)}
     </PageStack.Navigator>
