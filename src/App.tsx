@@ -14,7 +14,7 @@ import { createAppStore, cleanUpReducers, restoreStore, type AppStore } from './
 import { mySaga } from './core/sagas';
 import { DbSelect } from './core/db';
 import { getSetting } from './core/settings';
-import { BottomSheetProvider, ModalDialogProvider, SnackbarProvider, SystemAlertHost, hardwareBack } from './ui';
+import { BottomSheetProvider, ErrorBoundary, ModalDialogProvider, SnackbarProvider, SystemAlertHost, hardwareBack } from './ui';
 import NavigationRoot from './navigation';
 import { TechnicalPage, loadComponentGallery } from './devtools';
 
@@ -171,7 +171,10 @@ export default class App extends PureComponent<AppProps, AppState> {
               <Provider store={store}>
                 <StatusBar hidden={false} />
                 <NavigationContainer onStateChange={this.props.onStateChange} onReady={this.props.onReady}>
-                  <NavigationRoot />
+                  {/* Whatever fails outside a screen still leaves the error view, never a blank app. */}
+                  <ErrorBoundary>
+                    <NavigationRoot />
+                  </ErrorBoundary>
                 </NavigationContainer>
               </Provider>
             </ModalDialogProvider>
