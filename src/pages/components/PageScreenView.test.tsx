@@ -56,7 +56,7 @@ describe('page widgets that fail', () => {
   afterEach(() => vi.restoreAllMocks());
 
   it('a widget that throws shows the notice in its place; the other widgets stay', () => {
-    const view = page([<Text key="a">first widget</Text>, <Broken key="b" />, <Text key="c">third widget</Text>]);
+    const view = page([<Text key="a">{'first widget'}</Text>, <Broken key="b" />, <Text key="c">{'third widget'}</Text>]);
     expect(view.getByText('first widget')).toBeTruthy();
     expect(view.getByText('third widget')).toBeTruthy();
     expect(view.getAllByTestId('widget-error-view')).toHaveLength(1);
@@ -64,7 +64,7 @@ describe('page widgets that fail', () => {
 
   it('a widget of 3,000 nested tags draws its text and the page stays', async () => {
     const html = `${'<b>'.repeat(3000)}deep text${'</b>'.repeat(3000)}`;
-    const view = page([<HtmlRenderer key="a" html={html} />, <Text key="b">next widget</Text>]);
+    const view = page([<HtmlRenderer key="a" html={html} />, <Text key="b">{'next widget'}</Text>]);
     await waitFor(() => expect(view.getByTestId('page-list').textContent).toContain('deep text'));
     expect(view.getByText('next widget')).toBeTruthy();
     expect(view.queryByTestId('widget-error-view')).toBeNull();
