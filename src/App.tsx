@@ -22,6 +22,7 @@ import { ModalDialogProvider } from './ui/overlays/ModalDialogProvider';
 import { SnackbarProvider } from './ui/overlays/SnackbarProvider';
 import { SystemAlertHost } from './ui/overlays/SystemAlertHost';
 import { hardwareBack } from './ui/overlays/backHandler';
+import { ErrorBoundary } from './ui/views/ErrorBoundary';
 import { preloadAppManager } from './navigation/lazyAppManager';
 import { App as NavigationRoot, preloadDrawerStack, preloadOnboardingFirstScreen } from './navigation/stacks';
 import { preloadOverlayParts } from './ui/overlays/parts';
@@ -200,7 +201,10 @@ export default class App extends PureComponent<AppProps, AppState> {
               <Provider store={store}>
                 <StatusBar hidden={false} />
                 <NavigationContainer onStateChange={this.props.onStateChange} onReady={this.props.onReady}>
-                  <NavigationRoot />
+                  {/* Whatever fails outside a screen still leaves the error view, never a blank app. */}
+                  <ErrorBoundary>
+                    <NavigationRoot />
+                  </ErrorBoundary>
                 </NavigationContainer>
               </Provider>
             </ModalDialogProvider>

@@ -5,6 +5,8 @@ import NavigationRoot, { preloadDrawerStack } from './index';
 
 // The app fetches the signed-in side of the tree once its first screen is up; here before the first test.
 beforeAll(() => preloadDrawerStack());
+// A screen's first draw loads its modules; here they are compiled on demand, which takes longer.
+const FIRST_DRAW = { timeout: 5000 };
 
 describe('navigation root', () => {
   it('swaps the onboarding stack for the page stack when the user signs in', async () => {
@@ -19,7 +21,7 @@ describe('navigation root', () => {
     );
     expect(await screen.findByTestId('PreLoginScreen')).toBeTruthy();
     await act(async () => set({ sessionReducer: { isLoggedIn: true, user: { menuItemsMobile: [] } } }));
-    expect(await screen.findByTestId('PageScreen')).toBeTruthy();
+    expect(await screen.findByTestId('PageScreen', {}, FIRST_DRAW)).toBeTruthy();
     expect(screen.queryByTestId('PreLoginScreen')).toBeNull();
   });
 });
@@ -37,7 +39,7 @@ describe('a link that signs the user out', () => {
         <NavigationRoot />
       </Harness>,
     );
-    expect(await screen.findByTestId('PageScreen')).toBeTruthy();
+    expect(await screen.findByTestId('PageScreen', {}, FIRST_DRAW)).toBeTruthy();
     const record = { pageIdentifier: 'SET_HOME_PAGE', tokenParam: 't', domainParam: 'acme.test' };
     pendingOnboardingLink.set({ target: 'LoginScreen', deepLinkData: record });
     await act(async () => set({ sessionReducer: { isLoggedIn: false, user: null }, appConfigReducer: { rootScreen: 'LoginScreen' } }));

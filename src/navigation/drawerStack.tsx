@@ -7,6 +7,7 @@ import { StackView } from '@react-navigation/stack';
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { Palette } from '../theme/palette';
 import { Metrics } from '../ui/metrics';
+import { pageStackDispatch } from './drawer/pageStackDispatch';
 import { pageStackRegistrations } from './registrations';
 import { createMyStackRouter, type ContextRef, type PageStackContext } from './routers';
 import { Screen, StackName } from './routes';
@@ -80,6 +81,10 @@ export function MyStackNavigation() {
     <PageStack.Navigator
       initialRouteName={Screen.PAGE_SCREEN}
       screenOptions={({ route }: { route: { params?: unknown } }) => ({ ...baseOptions, ...TransitionConfiguration({ route }) })}
+      screenListeners={({ navigation }: { navigation: { dispatch: (action: { type: string; payload?: object }) => void } }) => {
+        pageStackDispatch.register((action) => navigation.dispatch(action));
+        return {};
+      }}
     >
       {renderRegistrations(PageStack, registrations)}
     </PageStack.Navigator>

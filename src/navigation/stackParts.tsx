@@ -1,7 +1,9 @@
 // What the onboarding stack and the page stack share: the navigator properties, the manager drawn
 // beside each stack, the base screen options and the screen list of a registration table.
+import type { ReactNode } from 'react';
 import type { DefaultNavigatorOptions, ParamListBase, StackNavigationState, StackRouterOptions } from '@react-navigation/native';
 import type { StackNavigationEventMap, StackNavigationOptions } from '@react-navigation/stack';
+import { ErrorBoundary } from '../ui/views/ErrorBoundary';
 import { AppManager as LazyAppManager } from './lazyAppManager';
 import type { Registration } from './onboardingRegistrations';
 import { WithoutAnimationTransitionConfiguration } from './transitions';
@@ -22,12 +24,16 @@ export function Manager(props: { userAuthenticated: boolean; isUserInChina: bool
 
 export const baseOptions = { headerShown: false, keyboardHandlingEnabled: false };
 
+/** Every screen draws inside its own error boundary: a screen that fails shows the error view, not a blank app. */
+export const screenLayout = ({ children }: { children: ReactNode }) => <ErrorBoundary>{children}</ErrorBoundary>;
+
 export function renderRegistrations(Stack: { Screen: any }, registrations: Registration[]) {
   return registrations.map((registration) => (
     <Stack.Screen
       key={registration.name}
       name={registration.name}
       component={registration.component}
+      layout={screenLayout}
       {...(registration.initialParams ? { initialParams: registration.initialParams } : {})}
       options={{
         gestureEnabled: registration.gesture,

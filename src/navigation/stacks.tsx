@@ -17,6 +17,8 @@ import { createOnBoardingRouter, type ContextRef, type OnboardingContext } from 
 import { Screen, StackName } from './routes';
 import { nav, type StoreState } from './state';
 import { baseOptions, Manager, renderRegistrations, type NavigatorProps } from './stackParts';
+
+export { screenLayout } from './stackParts';
 import { TransitionConfiguration, WithoutAnimationTransitionConfiguration } from './transitions';
 
 const DrawerStack = deferred(() => import('./drawerStack').then((m) => ({ default: m.DrawerStack })));

@@ -1,7 +1,11 @@
-import { describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Harness, testStore } from '../testSupport';
-import NavigationRoot from '../index';
+import NavigationRoot, { preloadDrawerStack } from '../index';
+
+// The app fetches the signed-in side of the tree once its first screen is up; here before the first test
+// (the menu's own module is still compiled on demand at its first draw, hence the longer wait below).
+beforeAll(() => preloadDrawerStack());
 
 describe('side menu in the signed-in stack', () => {
   it('marks the page on show and opens a pressed page as the only page of the stack', async () => {
@@ -15,7 +19,7 @@ describe('side menu in the signed-in stack', () => {
         <NavigationRoot />
       </Harness>,
     );
-    const allChannels = await screen.findByTestId('drawer-item-touchable-All channels');
+    const allChannels = await screen.findByTestId('drawer-item-touchable-All channels', {}, { timeout: 5000 });
     expect(allChannels.getAttribute('aria-selected')).toBe('true');
     expect(screen.getByTestId('drawer-item-touchable-My courses and learning plans').getAttribute('aria-selected')).not.toBe('true');
     await act(async () => fireEvent.click(screen.getByTestId('drawer-item-touchable-My courses and learning plans')));

@@ -1,6 +1,7 @@
 // What the overlay hosts draw only while something is shown: fetched on first use, or ahead of it once
 // the first screen is up, so the hosts themselves stay small.
 import { deferred } from '../views/deferred';
+import { ErrorView } from '../views/ErrorBoundary';
 
 export const DefaultModalDialogContent = deferred(() =>
   import('./DefaultModalDialogContent').then((m) => ({ default: m.DefaultModalDialogContent })),
@@ -11,7 +12,9 @@ export const GamificationModalDialogContent = deferred(() =>
 export const Snackbar = deferred(() => import('./Snackbar').then((m) => ({ default: m.Snackbar })));
 export const BottomSheetOptions = deferred(() => import('./BottomSheetOptions').then((m) => ({ default: m.BottomSheetOptions })));
 
-/** Fetches every overlay part ahead of its first use. */
+/** Fetches every overlay part, and the error view, ahead of its first use. */
 export function preloadOverlayParts(): Promise<unknown> {
-  return Promise.all([DefaultModalDialogContent, GamificationModalDialogContent, Snackbar, BottomSheetOptions].map((part) => part.preload()));
+  return Promise.all(
+    [DefaultModalDialogContent, GamificationModalDialogContent, Snackbar, BottomSheetOptions, ErrorView].map((part) => part.preload()),
+  );
 }

@@ -1,0 +1,35 @@
+// The error view a failed part of the interface shows: the whole view with a retry for screens, a
+// compact notice for page widgets.
+import { View } from 'react-native';
+import { i18n } from '../../i18n';
+import { Palette } from '../foundation';
+import { RaisedButton, TextButton } from '../controls/Button';
+import { BlankSlate } from '../layouts/lazy';
+import { TypographyText } from '../text/TypographyText';
+
+export function ErrorView({ variant = 'screen', onRetry }: { variant?: 'screen' | 'widget'; onRetry?: () => void }) {
+  const title = i18n.t('app4418.Something went wrong!');
+  const subtitle = i18n.t(
+    'standard.We apologize for the inconvenience, it may be useful to try again in a few minutes. If the problem persists, contact the Help Desk.',
+  );
+  if (variant === 'widget') {
+    return (
+      <View testID="widget-error-view" style={{ paddingVertical: 16, paddingHorizontal: 16, alignItems: 'center' }}>
+        <TypographyText typography="title_05" style={{ color: Palette.get('color_typography_primary'), textAlign: 'center' }}>
+          {title}
+        </TypographyText>
+        {onRetry ? <TextButton label={i18n.t('standard.Try again')} onPress={onRetry} /> : null}
+      </View>
+    );
+  }
+  return (
+    <View testID="error-view" style={{ flex: 1, justifyContent: 'center', backgroundColor: Palette.get('color_layout_surface') }}>
+      <BlankSlate svg="SomethingWrong" size="medium" title={title} subtitle={subtitle} />
+      {onRetry ? (
+        <View style={{ marginTop: 24, marginHorizontal: 24 }}>
+          <RaisedButton label={i18n.t('standard.Try again')} theme="primary" upperCase fullWidth onPress={onRetry} />
+        </View>
+      ) : null}
+    </View>
+  );
+}
