@@ -19,7 +19,7 @@ describe('navigation root', () => {
         <NavigationRoot />
       </Harness>,
     );
-    expect(await screen.findByTestId('PreLoginScreen')).toBeTruthy();
+    expect(await screen.findByTestId('PreLoginScreen', {}, FIRST_DRAW)).toBeTruthy();
     await act(async () => set({ sessionReducer: { isLoggedIn: true, user: { menuItemsMobile: [] } } }));
     expect(await screen.findByTestId('PageScreen', {}, FIRST_DRAW)).toBeTruthy();
     expect(screen.queryByTestId('PreLoginScreen')).toBeNull();
@@ -43,7 +43,7 @@ describe('a link that signs the user out', () => {
     const record = { pageIdentifier: 'SET_HOME_PAGE', tokenParam: 't', domainParam: 'acme.test' };
     pendingOnboardingLink.set({ target: 'LoginScreen', deepLinkData: record });
     await act(async () => set({ sessionReducer: { isLoggedIn: false, user: null }, appConfigReducer: { rootScreen: 'LoginScreen' } }));
-    expect(await screen.findByTestId('LoginScreen')).toBeTruthy();
+    expect(await screen.findByTestId('LoginScreen', {}, FIRST_DRAW)).toBeTruthy();
     const onboarding = state.routes[0].state;
     expect(onboarding.routes.map((r: any) => r.name)).toEqual(['PreLoginScreen', 'LoginScreen']);
     expect(onboarding.routes[1].params.deepLinkData).toEqual(record);
@@ -58,9 +58,9 @@ describe('a link that signs the user out', () => {
         <NavigationRoot />
       </Harness>,
     );
-    expect(await screen.findByTestId('PreLoginScreen')).toBeTruthy();
+    expect(await screen.findByTestId('PreLoginScreen', {}, FIRST_DRAW)).toBeTruthy();
     await act(async () => pendingOnboardingLink.set({ target: 'LoginScreen', deepLinkData: { pageIdentifier: 'SET_HOME_PAGE' } }));
-    expect(await screen.findByTestId('LoginScreen')).toBeTruthy();
+    expect(await screen.findByTestId('LoginScreen', {}, FIRST_DRAW)).toBeTruthy();
     expect(state.routes[0].state.routes[1].params.deepLinkData).toEqual({ pageIdentifier: 'SET_HOME_PAGE' });
   });
 });
