@@ -5,7 +5,7 @@ import { FeatureToggle } from '../core/featureFlags';
 import { AppConfigReducerSelectors, ChinaReducerSelectors, SessionReducerSelectors } from '../core/selectors';
 import { hasSetting } from '../core/settings';
 import type { Action, Callbacks } from '../core/types';
-import { createDeepLinkData } from '../navigation/deepLinks/deepLinkData';
+import { appLinkOf, createDeepLinkData } from '../navigation/deepLinks/deepLinkData';
 import { platform } from '../platform';
 import { redactSecrets } from './redact';
 
@@ -103,7 +103,9 @@ function* openedNotification(action: Action, offlineBlocksLinks: boolean): Gener
     return;
   }
   if (data?.type === NotificationType.DeepLink && typeof data.url === 'string' && data.url && callbacks.onSuccess) {
-    callbacks.onSuccess(createDeepLinkData(data.url));
+    // A message may only open the app's own links.
+    const link = appLinkOf(data.url);
+    if (link) callbacks.onSuccess(createDeepLinkData(link));
   }
 }
 
