@@ -51,10 +51,12 @@ export interface MessageDialogArgs {
   buttons: MessageDialogButton[];
   /** Hide at once, without waiting for the fade (the next dialog may follow straight away). */
   forceHide?: boolean;
+  /** The back button and a tap outside close it too. */
+  dismissable?: boolean;
 }
 
 /** A modal dialog that the user must answer: a title, a message and text buttons, each of which hides it. */
-export function showMessageDialog({ showModalDialog, hideModalDialog, title, message, buttons, forceHide }: MessageDialogArgs): void {
+export function showMessageDialog({ showModalDialog, hideModalDialog, title, message, buttons, forceHide, dismissable = false }: MessageDialogArgs): void {
   const content =
     typeof message === 'string'
       ? createElement(TypographyText, { typography: 'body', style: { color: Palette.get('color_typography_primary') } }, message)
@@ -63,7 +65,8 @@ export function showMessageDialog({ showModalDialog, hideModalDialog, title, mes
     type: MODAL_DEFAULT,
     title,
     content,
-    dismissable: false,
+    dismissable,
+    onClose: dismissable ? () => hideModalDialog?.() : undefined,
     buttons: buttons.map(({ text, theme = 'primary', onPress }) => ({
       text,
       type: MODAL_BTN_TEXT,
