@@ -224,6 +224,7 @@ function InputMessageBase({ disabled = false, onSendPress, onVoiceRecognized, on
         pointerEvents={voicePanelOpened ? 'auto' : 'none'}
         onLayout={(e) => setVoicePanelHeight(e.nativeEvent.layout.height)}
         testID="virtual-coach-voice-panel"
+        accessibilityState={{ expanded: voicePanelOpened }}
         style={{
           position: 'absolute',
           left: 0,
