@@ -115,6 +115,8 @@ describe('persistence under "root"', () => {
 
   it('keeps exactly the six persisted slices in the stored image', async () => {
     const store = await storeWithImage();
+    // A change to write: the clean-up alone changes nothing in a fresh store.
+    store.dispatch({ type: 'GET_USER_REQUEST', payload: {} });
     store.dispatch(cleanUpReducers());
     const image = await storedImage();
     expect(Object.keys(image).filter((k) => k !== '_persist').sort()).toEqual(
