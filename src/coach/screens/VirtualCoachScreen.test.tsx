@@ -242,3 +242,15 @@ describe('the oldest end', () => {
     expect(screen.queryByTestId('virtual-coach-history-spinner')).toBeNull();
   });
 });
+
+describe('a long conversation', () => {
+  it('draws only the rows near the newest of 5,000 held messages', async () => {
+    const held = Array.from({ length: 5000 }, (_, i) => coach(`h${i}`, [{ type: 'plain_text', text: `tip ${i}` }], 1_000_000 - i));
+    renderScreen({ messages: held });
+    await screen.findByText('tip 0');
+    const rows = screen.getAllByTestId('virtual-coach-message').length;
+    expect(rows).toBeGreaterThan(0);
+    expect(rows).toBeLessThan(100);
+    expect(screen.queryByText('tip 4999')).toBeNull();
+  });
+});
