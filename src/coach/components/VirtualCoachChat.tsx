@@ -186,6 +186,7 @@ function VirtualCoachChatBase(props: VirtualCoachChatProps) {
               {showsTime(message, above, below, selectedMessageIdRef.current) ? (
                 <Text
                   typography="subtitle"
+                  testID="virtual-coach-time"
                   style={[S.time, { color: Palette.get('color_typography_secondary'), textAlign: left ? 'left' : 'right' }]}
                 >
                   {timeLabel(message.createdAt)}

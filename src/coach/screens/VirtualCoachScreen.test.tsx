@@ -254,3 +254,41 @@ describe('a long conversation', () => {
     expect(screen.queryByText('tip 4999')).toBeNull();
   });
 });
+
+describe('the chat rows', () => {
+  it('a tapped bubble shows its hidden time for 3 seconds; a second tap hides it at once', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    try {
+      const now = Date.UTC(2026, 0, 10, 12);
+      renderScreen({ messages: [coach('b', [{ type: 'plain_text', text: 'second' }], now + 60000), coach('a', [{ type: 'plain_text', text: 'first' }], now)] });
+      const rowOf = async (text: string) => (await screen.findByText(text)).closest('[data-testid="virtual-coach-message"]') as HTMLElement;
+      const timeShown = async (text: string) => (await rowOf(text)).querySelector('[data-testid="virtual-coach-time"]') !== null;
+      expect(await timeShown('first')).toBe(false);
+      expect(await timeShown('second')).toBe(true);
+      await act(async () => fireEvent.click(screen.getByText('first')));
+      expect(await timeShown('first')).toBe(true);
+      await act(async () => vi.advanceTimersByTimeAsync(3100));
+      expect(await timeShown('first')).toBe(false);
+      await act(async () => fireEvent.click(screen.getByText('first')));
+      await act(async () => fireEvent.click(screen.getByText('first')));
+      expect(await timeShown('first')).toBe(false);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('"View all" of a card list opens the latest-content page', async () => {
+    const list: CoachPayloadSlot = {
+      type: 'multiple_card',
+      cards: [
+        { type: 'learning_item_card', url: 'u1', externalUrl: '', coverImageUrl: '', title: 'One', description: '', itemType: 'course', itemSubtype: '' },
+        { type: 'learning_item_card', url: 'u2', externalUrl: '', coverImageUrl: '', title: 'Two', description: '', itemType: 'course', itemSubtype: '' },
+      ],
+    };
+    const { navigation } = renderScreen({ messages: [coach('l1', [list])] });
+    await act(async () => fireEvent.click(await screen.findByText(i18n.t('module.View all new content'))));
+    const action = navigation.dispatch.mock.calls[0][0];
+    expect(action).toMatchObject({ type: 'PUSH', payload: { name: 'PageScreen' } });
+    expect(action.payload.params).toMatchObject({ title: i18n.t('standard.Latest content for me'), pageType: 'push' });
+  });
+});
