@@ -3,7 +3,7 @@
 import dayjs from 'dayjs';
 import advancedFormat from 'dayjs/plugin/advancedFormat';
 import localizedFormat from 'dayjs/plugin/localizedFormat';
-import { isSameDay, isSameUser, type ChatSide } from '../../ui/chat';
+import { isSameDay, isSameUser, type ChatSide } from '../../ui';
 import type { ChatMessage } from '../types';
 import { BUBBLE_BORDER_RADIUS, BUBBLE_NO_BORDER_RADIUS, DAY_FORMAT, OTHER_SENDER_SPACING, SAME_SENDER_SPACING } from './styles';
 

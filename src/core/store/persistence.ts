@@ -67,30 +67,50 @@ export interface ThrottledStorage extends Storage {
   flush(): Promise<void>;
 }
 
+/** Slices whose changes alone are written at most once per interval: a chat's traffic. */
+export const THROTTLED_SLICES: readonly string[] = ['virtualCoachReducer'];
+
 /**
- * Takes the image unserialised and writes it at most once per interval: a quiet store writes on the next
- * turn, a busy one (a chat receiving many messages) once a second with the newest image. Serialising a
- * large conversation on every change would cost more than the write itself.
+ * Takes the image unserialised. A change of any other slice (a sign-in, a setting) is written on the
+ * next turn, as before; changes of the throttled slices alone (a chat receiving many messages) at most
+ * once per interval, with the newest image. Serialising a long conversation on every message would cost
+ * more than the write itself.
  */
 export function throttledImageStorage(base: Storage, intervalMs = PERSIST_WRITE_INTERVAL_MS, now = () => Date.now()): ThrottledStorage {
   let pending: { key: string; image: unknown } | null = null;
   let waiters: { resolve: () => void; reject: (error: unknown) => void }[] = [];
   let timer: ReturnType<typeof setTimeout> | undefined;
+  let timerAt = Infinity;
   let lastWrite = -Infinity;
+  let lastImage: Record<string, unknown> = {};
 
   async function write(): Promise<void> {
     timer = undefined;
+    timerAt = Infinity;
     lastWrite = now();
     const job = pending;
     const done = waiters;
     pending = null;
     waiters = [];
     try {
-      if (job) await base.setItem(job.key, serializeImage(job.image));
+      if (job) {
+        lastImage = isRecord(job.image) ? job.image : {};
+        await base.setItem(job.key, serializeImage(job.image));
+      }
       done.forEach((w) => w.resolve());
     } catch (error) {
       done.forEach((w) => w.reject(error));
     }
+  }
+
+  const urgent = (image: unknown) =>
+    !isRecord(image) || Object.keys({ ...image, ...lastImage }).some((key) => !THROTTLED_SLICES.includes(key) && image[key] !== lastImage[key]);
+
+  function schedule(at: number) {
+    if (timer !== undefined && timerAt <= at) return;
+    if (timer !== undefined) clearTimeout(timer);
+    timerAt = at;
+    timer = setTimeout(write, Math.max(0, at - now()));
   }
 
   return {
@@ -98,10 +118,9 @@ export function throttledImageStorage(base: Storage, intervalMs = PERSIST_WRITE_
     setItem(key: string, image: unknown) {
       // A copy of the record of slices: each slice is an immutable state value.
       pending = { key, image: isRecord(image) ? { ...image } : image };
-      return new Promise<void>((resolve, reject) => {
-        waiters.push({ resolve, reject });
-        if (timer === undefined) timer = setTimeout(write, Math.max(0, lastWrite + intervalMs - now()));
-      });
+      const promise = new Promise<void>((resolve, reject) => waiters.push({ resolve, reject }));
+      schedule(urgent(pending.image) ? now() : lastWrite + intervalMs);
+      return promise;
     },
     removeItem(key: string) {
       if (pending?.key === key) pending = null;

@@ -27,26 +27,17 @@ async function storeWithImage(image?: AnyRecord): Promise<AppStore> {
     const stored: AnyRecord = {};
     for (const [key, slice] of Object.entries(image)) stored[key] = JSON.stringify(slice);
     stored._persist = JSON.stringify({ version: -1, rehydrated: true });
-    seeded = JSON.stringify(stored);
-    await memory().keyValue.setItem(PERSIST_KEY, seeded);
-  } else {
-    seeded = null;
+    await memory().keyValue.setItem(PERSIST_KEY, JSON.stringify(stored));
   }
   const { store } = createAppStore();
   await restoreStore(store);
   return store;
 }
 
-let seeded: string | null = null;
-
-/** The image the app wrote: it writes on the next turn when quiet, at most once a second when busy. */
 async function storedImage(): Promise<AnyRecord> {
-  const deadline = Date.now() + 2500;
-  let text: string | null = null;
-  do {
-    await new Promise((resolve) => setTimeout(resolve, 20));
-    text = await memory().keyValue.getItem(PERSIST_KEY);
-  } while ((text === null || text === seeded) && Date.now() < deadline);
+  // Persistence writes on the next turn after a change.
+  await new Promise((resolve) => setTimeout(resolve, 20));
+  const text = await memory().keyValue.getItem(PERSIST_KEY);
   return text ? JSON.parse(text) : {};
 }
 
