@@ -1,7 +1,8 @@
 // 5,000 held messages and 100 frames: merge and conversion stay cheap, and the stored image is written
 // at most once a second.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createAppStore, restoreStore, type AppStore } from '../core/store';
+import { restoreStore, type AppStore } from '../core/store';
+import { createAppStore } from '../slices';
 import { PERSIST_KEY } from '../core/store/persistence';
 import { memory } from '../test/platform';
 import * as A from './actions';

@@ -3,7 +3,7 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Easing, TextInput, View, type TextInputContentSizeChangeEvent } from 'react-native';
 import { deviceInfo } from '../../core/deviceInfo';
-import { checkMultiplePermission, checkPermission, PERMISSIONS } from '../../core/utils/permissions';
+import { checkMultiplePermission, checkPermission, PERMISSIONS } from '../../ui/permissions';
 import { i18n } from '../../i18n';
 import { platform } from '../../platform';
 import type { SpeechResultsEvent } from '../../platform/speech/types';
