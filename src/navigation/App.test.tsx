@@ -14,9 +14,9 @@ describe('navigation root', () => {
         <NavigationRoot />
       </Harness>,
     );
-    // The stacks' screens load lazily: the first load of a module can take a while on a busy machine.
     expect(await screen.findByTestId('PreLoginScreen', {}, { timeout: 5000 })).toBeTruthy();
     await act(async () => set({ sessionReducer: { isLoggedIn: true, user: { menuItemsMobile: [] } } }));
+    // The page stack's first screen is a lazy chunk; on a busy machine its first load takes more than a second.
     expect(await screen.findByTestId('PageScreen', {}, { timeout: 5000 })).toBeTruthy();
     expect(screen.queryByTestId('PreLoginScreen')).toBeNull();
   });
