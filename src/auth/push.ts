@@ -1,5 +1,6 @@
 // The device's push token for the coach channel, and the push messages handled while the app runs.
 import { call, put, select } from 'redux-saga/effects';
+import { createActionFamily } from '../core/actions';
 import { TrackingManager } from '../core/analytics';
 import { FeatureToggle } from '../core/featureFlags';
 import { AppConfigReducerSelectors, ChinaReducerSelectors, SessionReducerSelectors } from '../core/selectors';
@@ -10,10 +11,22 @@ import { redactSecrets } from './redact';
 
 export const NotificationType = { VirtualCoach: 'virtual-coach', DeepLink: 'deeplink' } as const;
 
-export const VCOACH_SET_PUSH_TOKEN_REQUEST = 'VCOACH/SET_PUSH_TOKEN/REQUEST';
-export const VCOACH_DELETE_PUSH_TOKEN_REQUEST = 'VCOACH/DELETE_PUSH_TOKEN/REQUEST';
-export const VCOACH_DELETE_PUSH_TOKEN_FAILURE = 'VCOACH/DELETE_PUSH_TOKEN/FAILURE';
-export const VCOACH_GET_UNREAD_MESSAGES_REQUEST = 'VCOACH/GET_UNREAD_MESSAGES/REQUEST';
+// The coach's push-token and unread-count requests; their type texts are the coach's own.
+const coachPushTokenSet = createActionFamily('VCOACH_SET_PUSH_TOKEN', { stages: ['REQUEST'], types: { REQUEST: 'VCOACH/SET_PUSH_TOKEN/REQUEST' } });
+const coachPushTokenDelete = createActionFamily('VCOACH_DELETE_PUSH_TOKEN', {
+  types: {
+    REQUEST: 'VCOACH/DELETE_PUSH_TOKEN/REQUEST',
+    SUCCESS: 'VCOACH/DELETE_PUSH_TOKEN/SUCCESS',
+    FAILURE: 'VCOACH/DELETE_PUSH_TOKEN/FAILURE',
+  },
+});
+const coachUnreadMessages = createActionFamily('VCOACH_GET_UNREAD_MESSAGES', {
+  stages: ['REQUEST'],
+  types: { REQUEST: 'VCOACH/GET_UNREAD_MESSAGES/REQUEST' },
+});
+export const { VCOACH_SET_PUSH_TOKEN_REQUEST } = coachPushTokenSet;
+export const { VCOACH_DELETE_PUSH_TOKEN_REQUEST, VCOACH_DELETE_PUSH_TOKEN_SUCCESS, VCOACH_DELETE_PUSH_TOKEN_FAILURE } = coachPushTokenDelete;
+export const { VCOACH_GET_UNREAD_MESSAGES_REQUEST } = coachUnreadMessages;
 
 function record(error: unknown) {
   try {

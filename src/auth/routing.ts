@@ -3,6 +3,7 @@
 // screen. When none applies the push token is registered and the learner is let in.
 import { CommonActions } from '@react-navigation/native';
 import { call, fork, put, select } from 'redux-saga/effects';
+import { createActionFamily } from '../core/actions';
 import { setDeepLinkProcess, setRootScreen } from '../core/appConfig/actions';
 import { PUT_SYNCING_REQUEST } from '../core/appConfig/actions';
 import { DbSelect } from '../core/db';
@@ -35,7 +36,8 @@ const MODAL = 'modal';
 export const MAP_LOS_DOWNLOADED = 'MAP_LOS_DOWNLOADED';
 export const MAP_ASSETS_DOWNLOADED = 'MAP_ASSETS_DOWNLOADED';
 export const CHECK_POLICY_SUCCESS = 'CHECK_POLICY_SUCCESS';
-export const GET_ADDITIONAL_FIELDS_REQUEST = 'GET_ADDITIONAL_FIELDS_REQUEST';
+const additionalFieldsFamily = createActionFamily('GET_ADDITIONAL_FIELDS');
+export const { GET_ADDITIONAL_FIELDS_REQUEST, GET_ADDITIONAL_FIELDS_SUCCESS, GET_ADDITIONAL_FIELDS_FAILURE } = additionalFieldsFamily;
 
 interface NavigationHandle {
   navigate?: (name: string, params?: unknown) => void;

@@ -14,11 +14,10 @@ import { i18n } from '../../i18n';
 import { platform } from '../../platform';
 import { LOGIN_WITH_SAML, logoutSuccess, type LogoutPayload } from '../actions';
 import { userApi } from '../api';
-import { unsubscribePushTokenSaga } from '../push';
+import { VCOACH_DELETE_PUSH_TOKEN_FAILURE, VCOACH_DELETE_PUSH_TOKEN_SUCCESS, unsubscribePushTokenSaga } from '../push';
 import { credentialVault } from '../vault';
 
-export const VCOACH_DELETE_PUSH_TOKEN_SUCCESS = 'VCOACH/DELETE_PUSH_TOKEN/SUCCESS';
-export const VCOACH_DELETE_PUSH_TOKEN_FAILURE = 'VCOACH/DELETE_PUSH_TOKEN/FAILURE';
+export { VCOACH_DELETE_PUSH_TOKEN_FAILURE, VCOACH_DELETE_PUSH_TOKEN_SUCCESS };
 const LOGIN_SCREEN = 'LoginScreen';
 const WEB_VIEW_SCREEN = 'WebViewScreen';
 const PAGE_STACK = 'PageStack';

@@ -1,6 +1,7 @@
 // The signed-in user's avatar, personal-details fields and my-profile widget data.
 import { eventChannel, END } from 'redux-saga';
 import { call, delay, fork, join, put, race, take } from 'redux-saga/effects';
+import { createActionFamily } from '../../core/actions';
 import { handlerErrorSagas } from '../../core/errors';
 import { getSensitiveInfo, type SensitiveInfo } from '../../core/helpers';
 import type { Action } from '../../core/types';
@@ -18,13 +19,12 @@ import {
   uploadAvatarSuccess,
 } from '../actions';
 import { userApi } from '../api';
-import { GET_ADDITIONAL_FIELDS_REQUEST } from '../routing';
+import { GET_ADDITIONAL_FIELDS_FAILURE, GET_ADDITIONAL_FIELDS_REQUEST, GET_ADDITIONAL_FIELDS_SUCCESS } from '../routing';
 import type { PresignedUpload, UserFields, UserProfile } from '../types';
 
-export const GET_ADDITIONAL_FIELDS_SUCCESS = 'GET_ADDITIONAL_FIELDS_SUCCESS';
-export const GET_ADDITIONAL_FIELDS_FAILURE = 'GET_ADDITIONAL_FIELDS_FAILURE';
-export const FETCH_MY_PROFILE_DATA_WIDGET_SUCCESS = 'FETCH_MY_PROFILE_DATA_WIDGET_SUCCESS';
-export const FETCH_MY_PROFILE_DATA_WIDGET_FAILURE = 'FETCH_MY_PROFILE_DATA_WIDGET_FAILURE';
+export { GET_ADDITIONAL_FIELDS_FAILURE, GET_ADDITIONAL_FIELDS_SUCCESS };
+const myProfileWidgetFamily = createActionFamily('FETCH_MY_PROFILE_DATA_WIDGET');
+export const { FETCH_MY_PROFILE_DATA_WIDGET_SUCCESS, FETCH_MY_PROFILE_DATA_WIDGET_FAILURE } = myProfileWidgetFamily;
 /** The longest a save waits for the two reloads before it reports a failure. */
 export const PROFILE_RELOAD_WAIT_MS = 45000;
 

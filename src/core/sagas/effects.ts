@@ -1,0 +1,31 @@
+// Typed forms of the worker effects: `yield* select(...)` and `yield* call(...)` give the selector's or
+// the function's result type, so a wrong annotation or argument is a compile error.
+import {
+  call as rawCall,
+  select as rawSelect,
+  take as rawTake,
+  type CallEffect,
+  type SagaReturnType,
+  type SelectEffect,
+  type TakeEffect,
+} from 'redux-saga/effects';
+import type { RootState } from '../store';
+import type { Action } from '../types';
+
+export function* select<T>(selector: (state: RootState) => T): Generator<SelectEffect, T, T> {
+  return yield rawSelect(selector);
+}
+
+export function* call<Fn extends (...args: never[]) => unknown>(
+  fn: Fn,
+  ...args: Parameters<Fn>
+): Generator<CallEffect<SagaReturnType<Fn>>, SagaReturnType<Fn>, SagaReturnType<Fn>> {
+  return yield rawCall(fn, ...args);
+}
+
+export function* take<A extends Action = Action>(pattern: string | readonly string[]): Generator<TakeEffect, A, A> {
+  return yield rawTake(typeof pattern === 'string' ? pattern : [...pattern]);
+}
+
+/** A worker's generator: what it yields is the runtime's business; results come through the helpers above. */
+export type Saga<R = void> = Generator<unknown, R, never>;
