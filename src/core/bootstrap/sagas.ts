@@ -109,7 +109,7 @@ export function* updateCustomSettings(data: BootstrapData): Generator<any, void,
       configBackendApi.getCustomSettingsByAliasDomain,
       host,
       removeProtocol(data.domain),
-      data.bootstrap.originalDomain,
+      data.bootstrap.originalDomain ?? '',
     );
     yield call([platform.keyValue, platform.keyValue.setItem], FLAG_SECURE, customSettings.flagSecure ? 'true' : 'false');
     data.bootstrap.settings.customSettings = { ...data.bootstrap.settings.customSettings, ...customSettings };
