@@ -62,7 +62,6 @@ export default tseslint.config(
       'src/core/appConfig/reducer.ts',
       'src/core/appConfig/sagas.ts',
       'src/core/bootstrap/country.ts',
-      'src/core/bootstrap/sagas.ts',
       'src/core/bootstrap/workers.ts',
       'src/core/cdn/cdnMapper.ts',
       'src/core/cdn/sagas.ts',

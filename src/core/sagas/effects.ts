@@ -5,7 +5,6 @@ import {
   select as rawSelect,
   take as rawTake,
   type CallEffect,
-  type SagaReturnType,
   type SelectEffect,
   type TakeEffect,
 } from 'redux-saga/effects';
@@ -16,10 +15,19 @@ export function* select<T>(selector: (state: RootState) => T): Generator<SelectE
   return yield rawSelect(selector);
 }
 
+/** What a called function gives the worker: a generator's return value, a promise's value, or the value itself. */
+export type CallResult<Fn> = Fn extends (...args: never[]) => Generator<unknown, infer R, never>
+  ? R
+  : Fn extends (...args: never[]) => PromiseLike<infer R>
+    ? R
+    : Fn extends (...args: never[]) => infer R
+      ? R
+      : never;
+
 export function* call<Fn extends (...args: never[]) => unknown>(
   fn: Fn,
   ...args: Parameters<Fn>
-): Generator<CallEffect<SagaReturnType<Fn>>, SagaReturnType<Fn>, SagaReturnType<Fn>> {
+): Generator<CallEffect, CallResult<Fn>, CallResult<Fn>> {
   return yield rawCall(fn, ...args);
 }
 
