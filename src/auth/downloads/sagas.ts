@@ -1,5 +1,6 @@
 // The signed-in user's downloaded courses and assets, and the removal of one downloaded course.
-import { call, put, select } from 'redux-saga/effects';
+import { put } from 'redux-saga/effects';
+import { call, select, type Saga } from '../../core/sagas/effects';
 import { DbDelete, DbSelect } from '../../core/db';
 import { getErrorMessage, handlerErrorSagas } from '../../core/errors';
 import { safeGetDomains, type Domains } from '../../core/helpers';
@@ -32,24 +33,24 @@ interface DownloadedCourse {
 }
 
 function* fail(error: unknown, action: Action, actionFailure: Action) {
-  yield call(handlerErrorSagas, { errorCaught: error, message: getErrorMessage({ errorCaught: error }), originalAction: action, actionFailure });
+  yield* call(handlerErrorSagas, { errorCaught: error, message: getErrorMessage({ errorCaught: error }), originalAction: action, actionFailure });
 }
 
-function* signedInUser(): Generator<any, SessionUser, any> {
-  const user: SessionUser | undefined = yield select(SessionReducerSelectors.getLoggedUser);
+function* signedInUser(): Saga<SessionUser> {
+  const user: SessionUser | null | undefined = yield* select(SessionReducerSelectors.getLoggedUser);
   if (!user) throw new Error(USER_NOT_FOUND);
   return user;
 }
 
-export function* getOfflineContentSagas(action: Action): Generator<any, void, any> {
+export function* getOfflineContentSagas(action: Action): Saga {
   try {
-    const { originalDomain }: Domains = yield call(safeGetDomains);
+    const { originalDomain }: Domains = yield* call(safeGetDomains);
     const user: SessionUser = yield* signedInUser();
     const list: DownloadedCourse[] = [];
     if (originalDomain && user.userId) {
-      const courses: DownloadedCourse[] = yield call(DbSelect.getCoursesDownloadedByUser, originalDomain, user.userId);
+      const courses: DownloadedCourse[] = yield* call(DbSelect.getCoursesDownloadedByUser, originalDomain, user.userId);
       for (const course of courses ?? []) {
-        const status = yield call(DbSelect.getCourseStatusByKey, originalDomain, course.courseId, user.userId);
+        const status = yield* call(DbSelect.getCourseStatusByKey, originalDomain, course.courseId, user.userId);
         list.push({ ...course, status: typeof status?.status === 'string' ? status.status : '' });
       }
     }
@@ -59,11 +60,11 @@ export function* getOfflineContentSagas(action: Action): Generator<any, void, an
   }
 }
 
-export function* getOfflineInformalContentSagas(action: Action): Generator<any, void, any> {
+export function* getOfflineInformalContentSagas(action: Action): Saga {
   try {
-    const { originalDomain }: Domains = yield call(safeGetDomains);
+    const { originalDomain }: Domains = yield* call(safeGetDomains);
     const user: SessionUser = yield* signedInUser();
-    const list = originalDomain && user.userId ? yield call(DbSelect.getAssetsDownloadedByUserId, originalDomain, user.userId) : [];
+    const list = originalDomain && user.userId ? yield* call(DbSelect.getAssetsDownloadedByUserId, originalDomain, user.userId) : [];
     yield put(getOfflineInformalContentSuccess(list ?? []));
   } catch (error) {
     yield* fail(error, action, getOfflineInformalContentFailure());
@@ -117,16 +118,16 @@ export function enqueueRemoval(job: () => Promise<void>): Promise<void> {
   return run;
 }
 
-export function* removeOfflineContentSagas(action: Action<string, { courseId: string | number }>): Generator<any, void, any> {
+export function* removeOfflineContentSagas(action: Action<string, { courseId: string | number }>): Saga {
   try {
-    const { originalDomain }: Domains = yield call(safeGetDomains);
+    const { originalDomain }: Domains = yield* call(safeGetDomains);
     const user: SessionUser = yield* signedInUser();
-    const current: DownloadedCourse[] = (yield select((state: any) => state.sessionReducer?.offlineContent)) ?? [];
+    const current: DownloadedCourse[] = (yield* select((state: any) => state.sessionReducer?.offlineContent)) ?? [];
     const courseId = action.payload?.courseId;
     const found = current.find((course) => String(course?.courseId) === String(courseId));
     yield put(getOfflineContentSuccess(current.filter((course) => course !== found)));
-    yield call(enqueueRemoval, () => removeDownloadedCourse(originalDomain, String(user.userId ?? ''), courseId ?? ''));
-    const losDownloaded = yield call(DbSelect.getCourseMetadataDownloaded, String(user.userId ?? ''));
+    yield* call(enqueueRemoval, () => removeDownloadedCourse(originalDomain, String(user.userId ?? ''), courseId ?? ''));
+    const losDownloaded = yield* call(DbSelect.getCourseMetadataDownloaded, String(user.userId ?? ''));
     yield put({ type: MAP_LOS_DOWNLOADED, payload: { losDownloaded: losDownloaded ?? [] } });
     yield put(removeOfflineContentSuccess());
     if (found && action.callbacks?.onSuccess) {

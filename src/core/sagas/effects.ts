@@ -6,13 +6,18 @@ import {
   take as rawTake,
   type CallEffect,
   type SelectEffect,
+  type ChannelTakeEffect,
   type TakeEffect,
 } from 'redux-saga/effects';
+import type { TakeableChannel } from 'redux-saga';
 import type { RootState } from '../store';
 import type { Action } from '../types';
 
-export function* select<T>(selector: (state: RootState) => T): Generator<SelectEffect, T, T> {
-  return yield rawSelect(selector);
+export function* select<T, A extends unknown[] = []>(
+  selector: (state: RootState, ...args: A) => T,
+  ...args: A
+): Generator<SelectEffect, T, T> {
+  return yield rawSelect(selector, ...args);
 }
 
 /** What a called function gives the worker: a generator's return value, a promise's value, or the value itself. */
@@ -31,9 +36,15 @@ export function* call<Fn extends (...args: never[]) => unknown>(
   return yield rawCall(fn, ...args);
 }
 
-export function* take<A extends Action = Action>(pattern: string | readonly string[]): Generator<TakeEffect, A, A> {
-  return yield rawTake(typeof pattern === 'string' ? pattern : [...pattern]);
+export function take<A extends Action = Action>(pattern: string | readonly string[]): Generator<TakeEffect | ChannelTakeEffect<A>, A, A>;
+export function take<T>(channel: TakeableChannel<T>): Generator<ChannelTakeEffect<T>, T, T>;
+export function* take(source: string | readonly string[] | TakeableChannel<unknown>): Generator<TakeEffect | ChannelTakeEffect<unknown>, unknown, unknown> {
+  if (typeof source === 'string') return yield rawTake(source);
+  if (isPatternList(source)) return yield rawTake([...source]);
+  return yield rawTake(source);
 }
+
+const isPatternList = (source: readonly string[] | TakeableChannel<unknown>): source is readonly string[] => Array.isArray(source);
 
 /** A worker's generator: what it yields is the runtime's business; results come through the helpers above. */
 export type Saga<R = void> = Generator<unknown, R, never>;
