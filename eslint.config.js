@@ -39,9 +39,6 @@ export default tseslint.config(
   {
     // Still to be typed; this list only shrinks.
     files: [
-      'src/auth/accountWorkers.ts',
-      'src/auth/downloads/sagas.ts',
-      'src/auth/logout/sagas.ts',
       'src/auth/mappers.ts',
       'src/auth/oem/errors.ts',
       'src/auth/oem/partner.ts',
@@ -58,10 +55,8 @@ export default tseslint.config(
       'src/auth/workers.ts',
       'src/core/appConfig/reducer.ts',
       'src/core/appConfig/sagas.ts',
-      'src/core/bootstrap/country.ts',
       'src/core/bootstrap/workers.ts',
       'src/core/cdn/cdnMapper.ts',
-      'src/core/cdn/sagas.ts',
       'src/core/configBackend/api.ts',
       'src/core/configBackend/mappers.ts',
       'src/core/connectivity/monitor.ts',
@@ -69,7 +64,6 @@ export default tseslint.config(
       'src/core/errors/handler.ts',
       'src/core/errors/read.ts',
       'src/core/geocoding/mappers.ts',
-      'src/core/geocoding/sagas.ts',
       'src/core/migrations/index.ts',
       'src/core/store/connectionQueue.ts',
       'src/core/store/persistence.ts',

@@ -38,7 +38,7 @@ registerWorkers({
 
 // What a logout needs of the downloads, until their own worker takes this name over.
 function* stopAllDownloads(): Saga {
-  const progress = (yield* select((state: any) => state.downloadReducer?.downloadProgress)) ?? {};
+  const progress = (yield* select((state) => state.downloadReducer?.downloadProgress)) ?? {};
   for (const loId of Object.keys(progress)) yield put({ type: 'STOP_DOWNLOAD_LO_REQUEST', payload: { loId } });
 }
 const standIns: Record<string, Worker> = { stopAllDownloads: asWorker(stopAllDownloads) };

@@ -8,6 +8,7 @@ import { SessionReducerSelectors } from '../../core/selectors';
 import type { Action } from '../../core/types';
 import { flattenCourseTree } from '../../core/utils/courseTreeUtils';
 import { pathInside, pathSegment } from '../../core/utils/paths';
+import { readArray, readPath, readString } from '../../core/utils/readers';
 import { i18n } from '../../i18n';
 import { platform } from '../../platform';
 import {
@@ -89,12 +90,12 @@ export async function removeDownloadedCourse(originalDomain: string, userId: str
   const course = await DbSelect.getCourseByKey(originalDomain, courseId);
   const holders = await DbSelect.getCoursesStatusLengthByCourseId(originalDomain, courseId);
   const shared = Number(holders) > 1;
-  const objects = flattenCourseTree(course as any).filter((node: any) => node?.type !== FOLDER_TYPE);
-  for (const node of objects as any[]) {
-    const resourceId = String(node?.resourceId ?? node?.idResource ?? '');
-    const type = String(node?.type ?? '');
+  const objects = flattenCourseTree(course).filter((node) => node.type !== FOLDER_TYPE);
+  for (const node of objects) {
+    const resourceId = String(node.resourceId ?? node.idResource ?? '');
+    const type = String(node.type ?? '');
     const tracking = await DbSelect.getTrackingByKey(originalDomain, resourceId, type, userId);
-    if (!hasEntries((tracking as any)?.tracks)) await DbDelete.removeDataTracking(originalDomain, resourceId, type, userId);
+    if (!hasEntries(readPath(tracking, 'tracks'))) await DbDelete.removeDataTracking(originalDomain, resourceId, type, userId);
     if (!shared) {
       await DbDelete.removeDataResource(originalDomain, resourceId, type);
       // A tree entry without a proper type or id names no folder of its own: nothing is removed for it.
@@ -104,7 +105,7 @@ export async function removeDownloadedCourse(originalDomain: string, userId: str
   }
   const status = await DbSelect.getCourseStatusByKey(originalDomain, courseId, userId);
   // Session times not yet sent live on the status record.
-  if (!hasEntries((status as any)?.sessions)) await DbDelete.removeDataCourseStatus(originalDomain, courseId, userId);
+  if (!hasEntries(readPath(status, 'sessions'))) await DbDelete.removeDataCourseStatus(originalDomain, courseId, userId);
   await DbDelete.removeDataCourseMetadata(originalDomain, courseId, userId);
   if (!shared) await DbDelete.removeDataCourse(originalDomain, courseId);
 }
@@ -122,16 +123,16 @@ export function* removeOfflineContentSagas(action: Action<string, { courseId: st
   try {
     const { originalDomain }: Domains = yield* call(safeGetDomains);
     const user: SessionUser = yield* signedInUser();
-    const current: DownloadedCourse[] = (yield* select((state: any) => state.sessionReducer?.offlineContent)) ?? [];
+    const current = readArray(yield* select((state) => state.sessionReducer?.offlineContent));
     const courseId = action.payload?.courseId;
-    const found = current.find((course) => String(course?.courseId) === String(courseId));
+    const found = current.find((course) => String(readPath(course, 'courseId')) === String(courseId));
     yield put(getOfflineContentSuccess(current.filter((course) => course !== found)));
     yield* call(enqueueRemoval, () => removeDownloadedCourse(originalDomain, String(user.userId ?? ''), courseId ?? ''));
     const losDownloaded = yield* call(DbSelect.getCourseMetadataDownloaded, String(user.userId ?? ''));
     yield put({ type: MAP_LOS_DOWNLOADED, payload: { losDownloaded: losDownloaded ?? [] } });
     yield put(removeOfflineContentSuccess());
     if (found && action.callbacks?.onSuccess) {
-      action.callbacks.onSuccess({ message: i18n.t('mobile.{{item}} has been removed from the Offline Content area', { item: found.name ?? '' }) });
+      action.callbacks.onSuccess({ message: i18n.t('mobile.{{item}} has been removed from the Offline Content area', { item: readString(readPath(found, 'name')) ?? '' }) });
     }
   } catch (error) {
     yield* fail(error, action, removeOfflineContentFailure());

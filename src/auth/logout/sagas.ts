@@ -115,7 +115,7 @@ function* relayActions(relay: Channel<Action>): Saga {
 export function* logoutSsoSagas(avoidLogoutApi: boolean, redirectToLoginPage: boolean, callbacks: Callbacks | undefined): Saga<boolean> {
   const offlineMode: boolean = Boolean(yield* select(AppConfigReducerSelectors.isOfflineMode));
   const { aliasDomain, originalDomain }: Domains = yield* call(safeGetDomains);
-  const username: string = (yield* select((state: any) => state.sessionReducer?.user?.username)) ?? '';
+  const username: string = (yield* select((state) => state.sessionReducer?.user?.username)) ?? '';
   const accessToken: string | undefined = yield* readAccessToken(originalDomain, username);
   const navigation = callbacks?.onNavigate?.navigation as NavigationHandle | undefined;
   if (!accessToken || !username || !navigation?.navigate) return false;
@@ -148,7 +148,7 @@ export function* logoutSagas(action: Action<string, LogoutPayload>): Saga {
   const { avoidLogoutApi = false, redirectToLoginPage = false, isDenied = false } = action.payload ?? ({} as LogoutPayload);
   const offlineMode: boolean = Boolean(yield* select(AppConfigReducerSelectors.isOfflineMode));
   const { originalDomain, aliasDomain }: Domains = yield* call(safeGetDomains);
-  const username: string = (yield* select((state: any) => state.sessionReducer?.user?.username)) ?? '';
+  const username: string = (yield* select((state) => state.sessionReducer?.user?.username)) ?? '';
   let samlMarker: string | null = null;
   try {
     samlMarker = yield rawCall([platform.keyValue, platform.keyValue.getItem], LOGIN_WITH_SAML);

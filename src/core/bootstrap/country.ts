@@ -25,7 +25,7 @@ async function lookUpCountry(): Promise<string | undefined> {
 
 export function* getCountryCodeFromIp(force = false): Saga<string | undefined> {
   try {
-    const china = yield* select((state: any) => state.chinaReducer ?? {});
+    const china = yield* select((state) => state.chinaReducer ?? {});
     const lastUpdate = typeof china.lastUpdate === 'number' ? china.lastUpdate : -1;
     // The interval is one day in milliseconds, compared with a difference of Date.now() values.
     if (!force && lastUpdate >= 0 && Date.now() - lastUpdate <= DELTA_TIMESTAMP) return china.countryCode ?? undefined;

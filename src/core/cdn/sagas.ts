@@ -23,8 +23,8 @@ export function queryOf(url: string): Record<string, string> {
 }
 
 export function* getCdnDataSagas(action: Action): Saga {
-  const cdn: CdnState = yield* select((state: any) => state.cdnReducer ?? {});
-  const appConfig = yield* select((state: any) => state.appConfigReducer ?? {});
+  const cdn: CdnState = yield* select((state) => state.cdnReducer ?? {});
+  const appConfig = yield* select((state) => state.appConfigReducer ?? {});
   if (!FeatureToggle.get('CDN_COOKIES_ENABLED', { toggles: appConfig.featureToggles }) || appConfig.offlineMode) {
     yield put(getCdnDataFailure({}));
     return;

@@ -13,7 +13,7 @@ export async function getGeoCoordinatesFromDescription(baseUrl: string, address:
 
 export function* getMapCoordinatesSagas(action: Action): Saga {
   try {
-    const address: string = yield* select((state: any) => state.mapsGeocodingReducer?.address ?? '');
+    const address: string = yield* select((state) => state.mapsGeocodingReducer?.address ?? '');
     const baseUrl: string = yield* call(getConfigBackendBaseUrl);
     // The China edition has no configuration backend: no request, the address counts as not found.
     const coordinates: Coordinates | undefined = FeatureToggle.get('APP_IN_CHINA_ENABLED')

@@ -1,12 +1,10 @@
 // The course readers the registry exports one by one; the course feature builds the rest of its groups on them.
 import type { RootState } from '../store';
-import { flattenCourseTree, type TreeNode } from '../utils/courseTreeUtils';
-import { isRecord, readArray, readRecord } from '../utils/readers';
+import { flattenCourseTree } from '../utils/courseTreeUtils';
+import { readRecord } from '../utils/readers';
 import { createDerived, EMPTY_LIST, orDefault, sliceOf } from './memo';
 
 // The course record is still read loosely: its model arrives with the course screens.
-const isTreeNode = (value: unknown): value is TreeNode => isRecord(value);
-
 export const courseReducerSelector = sliceOf('courseReducer');
 export const getCourse = createDerived([courseReducerSelector], (slice: RootState['courseReducer']) => slice?.course);
 export const getCurrentCourseId = createDerived(
@@ -19,9 +17,7 @@ export const getCurrentCourseId = createDerived(
 export const getLearningObjects = createDerived([getCourse], (course) => orDefault<unknown>(readRecord(course).tree, EMPTY_LIST));
 export const getLoIdDownloaded = createDerived([sliceOf('downloadReducer')], (slice: RootState['downloadReducer']) => slice?.losCompleted);
 export const getNowUtc = createDerived([courseReducerSelector], (slice: RootState['courseReducer']) => slice?.nowUtc);
-export const getFlatLearningObjects = createDerived([getCourse], (course) =>
-  isRecord(course) ? flattenCourseTree({ tree: readArray(course.tree).filter(isTreeNode) }) : [],
-);
+export const getFlatLearningObjects = createDerived([getCourse], (course) => flattenCourseTree(course));
 
 export const CourseReducerSelectors = {
   courseReducerSelector,
