@@ -39,10 +39,8 @@ export default tseslint.config(
   {
     // Still to be typed; this list only shrinks.
     files: [
-      'src/auth/mappers.ts',
       'src/auth/oem/errors.ts',
       'src/auth/oem/partner.ts',
-      'src/auth/policy.ts',
       'src/auth/push.ts',
       'src/auth/reducer.ts',
       'src/auth/refresh/sagas.ts',
