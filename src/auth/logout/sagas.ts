@@ -16,7 +16,7 @@ import { platform } from '../../platform';
 import { LOGIN_WITH_SAML, logoutSuccess, type LogoutPayload } from '../actions';
 import { userApi } from '../api';
 import { VCOACH_DELETE_PUSH_TOKEN_FAILURE, VCOACH_DELETE_PUSH_TOKEN_SUCCESS, unsubscribePushTokenSaga } from '../push';
-import { credentialVault } from '../vault';
+import { credentialVault } from '../../core/vault';
 
 export { VCOACH_DELETE_PUSH_TOKEN_FAILURE, VCOACH_DELETE_PUSH_TOKEN_SUCCESS };
 const LOGIN_SCREEN = 'LoginScreen';

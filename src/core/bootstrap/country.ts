@@ -2,7 +2,7 @@
 // refreshed at most once a day, with a logout when it moves to or from China. Never fails.
 import { call as rawCall, put } from 'redux-saga/effects';
 import { call, select, type Saga } from '../sagas/effects';
-import { logout } from '../../auth/actions';
+import { sessionHooks } from '../sessionHooks';
 import { platform } from '../../platform';
 import { CN, COUNTRY_CODE, DELTA_TIMESTAMP } from '../appConstants';
 import { getHttpClient } from '../http';
@@ -40,7 +40,7 @@ export function* getCountryCodeFromIp(force = false): Saga<string | undefined> {
     if (!code) return previous ?? undefined;
     yield rawCall([platform.keyValue, platform.keyValue.setItem], COUNTRY_CODE, code);
     yield put({ type: SET_COUNTRY_CODE, payload: { countryCode: code, lastUpdate: Date.now() } });
-    if (previous && previous !== code && (previous === CN || code === CN)) yield put(logout(false, true, false));
+    if (previous && previous !== code && (previous === CN || code === CN)) yield put(sessionHooks().logout(false, true, false));
     return code;
   } catch {
     return undefined;

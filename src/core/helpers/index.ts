@@ -2,7 +2,7 @@
 // signed-in identity.
 import { call as sagaCall, select as sagaSelect } from 'redux-saga/effects';
 import { call, select, type Saga } from '../sagas/effects';
-import { credentialVault } from '../../auth/vault';
+import { credentialVault } from '../vault';
 import { AppConfigReducerSelectors } from '../selectors/appConfig';
 import { SessionReducerSelectors } from '../selectors/session';
 

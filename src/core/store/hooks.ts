@@ -2,7 +2,7 @@
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import type { Dispatch, Store } from 'redux';
 import type { Action } from '../types';
-import type { RootState } from './registry';
+import type { RootState } from './rootState';
 
 export const useAppDispatch = useDispatch.withTypes<Dispatch<Action>>();
 export const useAppSelector = useSelector.withTypes<RootState>();

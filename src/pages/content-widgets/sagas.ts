@@ -1,7 +1,7 @@
 // Workers of the picture and video-size requests of the content widgets.
 import { call as rawCall, put } from 'redux-saga/effects';
 import { call, select, type Saga } from '../../core/sagas/effects';
-import { credentialVault } from '../../auth/vault';
+import { credentialVault } from '../../core/vault';
 import { handlerErrorSagas } from '../../core/errors';
 import { FeatureToggle } from '../../core/featureFlags';
 import { getSensitiveInfo, type SensitiveInfo } from '../../core/helpers';

@@ -2,15 +2,15 @@
 // tenant allows offline use.
 import { View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { useAppDispatch } from '../store/hooks';
+import { useAppDispatch } from '../../core/store/hooks';
 import { i18n } from '../../i18n';
-import { SkeletonScreen } from '../../navigation/skeleton/SkeletonScreen';
-import { BuiltInPageId, Screen } from '../../navigation/routes';
+import { SkeletonScreen } from '../skeleton/SkeletonScreen';
+import { BuiltInPageId, Screen } from '../routes';
 import { Palette } from '../../theme/palette';
 import { BlankSlate } from '../../ui/avatar/BlankSlate';
 import { RaisedButton } from '../../ui/controls/Button';
-import { setNetworkError, setOfflineMode, setRootScreen } from '../appConfig/actions';
-import { AppConfigReducerSelectors } from '../selectors/appConfig';
+import { setNetworkError, setOfflineMode, setRootScreen } from '../../core/appConfig/actions';
+import { AppConfigReducerSelectors } from '../../core/selectors/appConfig';
 
 export default function NoConnectionScreen() {
   const dispatch = useAppDispatch();
