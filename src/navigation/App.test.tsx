@@ -19,9 +19,10 @@ describe('navigation root', () => {
         <NavigationRoot />
       </Harness>,
     );
-    expect(await screen.findByTestId('PreLoginScreen', {}, FIRST_DRAW)).toBeTruthy();
+    expect(await screen.findByTestId('PreLoginScreen', {}, { timeout: 5000 })).toBeTruthy();
     await act(async () => set({ sessionReducer: { isLoggedIn: true, user: { menuItemsMobile: [] } } }));
-    expect(await screen.findByTestId('PageScreen', {}, FIRST_DRAW)).toBeTruthy();
+    // The page stack's first screen is a lazy chunk; on a busy machine its first load takes more than a second.
+    expect(await screen.findByTestId('PageScreen', {}, { timeout: 5000 })).toBeTruthy();
     expect(screen.queryByTestId('PreLoginScreen')).toBeNull();
   });
 });

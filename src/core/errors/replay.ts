@@ -5,7 +5,7 @@ import type { Action } from '../types';
 const REPLAYED = Symbol.for('app.replayedAfterRefresh');
 
 export function isReplay(action: Action | null | undefined): boolean {
-  return Boolean(action && (action as any)[REPLAYED]);
+  return Boolean(action && Reflect.get(action, REPLAYED));
 }
 
 export function markReplay(action: Action): Action {

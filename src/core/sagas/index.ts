@@ -8,6 +8,7 @@ import { SYNC_INTERVAL_MS, syncSagas } from '../connectivity/syncTimer';
 import { rootTable, workerKey, type RootRow } from '../rootTable';
 import type { Action } from '../types';
 import { findWorker, loadWorkers, workersLoaded, type Worker } from './registry';
+import type { Saga } from './effects';
 import { sagaWrapper } from './wrapper';
 
 export { sagaWrapper, getAppConfigReducer } from './wrapper';
@@ -17,14 +18,14 @@ export type { Worker } from './registry';
 
 /** Before the worker modules are in, a row's worker waits for them inside the wrapper, so its cancel action still counts. */
 function lateWorker(key: string): Worker {
-  return function* waitForWorkers(action: Action): Generator<any, void, any> {
+  return function* waitForWorkers(action: Action): Saga {
     yield call(loadWorkers);
     const worker = findWorker(key);
     if (worker) yield call(worker as (action: Action) => unknown, action);
   };
 }
 
-function* runRow(row: RootRow, action: Action): Generator<any, void, any> {
+function* runRow(row: RootRow, action: Action): Saga {
   // Looked up when the action comes, so a row whose feature registers later still runs it. The app
   // hands in how to load every registering module (src/workers.ts); until they are in, the row waits.
   const key = workerKey(row);
@@ -48,7 +49,7 @@ function watcherOf(row: RootRow) {
   return row.kind === 'latest' ? takeLatest(pattern, runRow, row) : takeEvery(pattern, runRow, row);
 }
 
-export function* mySaga(): Generator<any, void, any> {
+export function* mySaga(): Saga {
   for (const row of rootTable) {
     if (row.pattern === CONNECTION_CHANGE) yield fork(connectivityMonitor);
     yield watcherOf(row);
