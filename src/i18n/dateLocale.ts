@@ -1,8 +1,10 @@
 // The date library's locales for the display tags it knows, each loaded on demand. A tag whose lower-case
 // form has no locale here formats dates the British way; so does plain "en", which has no regional locale.
-import dayjs from 'dayjs';
 
 export const FALLBACK_DATE_LOCALE = 'en-gb';
+
+// The date library itself comes with the first locale: nothing on the first screen formats a date.
+const loadDateLibrary = () => import('dayjs').then((module) => module.default);
 
 const DATE_LOCALE_LOADERS: Record<string, () => Promise<unknown>> = {
   ar: () => import('dayjs/locale/ar'),
@@ -61,6 +63,7 @@ export function dateLocaleFor(languageTag: string): string {
 /** Loads the locale and makes it the date library's global one; falls back to "en-gb" if loading fails. */
 export async function applyDateLocale(languageTag: string): Promise<string> {
   const name = dateLocaleFor(languageTag);
+  const dayjs = await loadDateLibrary();
   try {
     await DATE_LOCALE_LOADERS[name]();
     dayjs.locale(name);
