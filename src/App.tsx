@@ -15,7 +15,7 @@ import { mySaga } from './core/sagas';
 import { DbSelect } from './core/db';
 import { getSetting } from './core/settings';
 import { BottomSheetProvider, ModalDialogProvider, SnackbarProvider, SystemAlertHost, hardwareBack } from './ui';
-import NavigationRoot from './navigation';
+import NavigationRoot, { popTopScreen, rootNavigation } from './navigation';
 import { TechnicalPage, loadComponentGallery } from './devtools';
 
 export const DEEP_LINK_PROCESS_ALREADY_RUN = 'deepLinkProcessAlreadyRun';
@@ -107,7 +107,8 @@ export default class App extends PureComponent<AppProps, AppState> {
 
   override async componentDidMount(): Promise<void> {
     this.mounted = true;
-    this.stopBackButton = platform.backButton?.subscribe(() => hardwareBack.press()) ?? null;
+    // Back goes to the screens and dialogs first; one that none of them takes pops the top screen.
+    this.stopBackButton = platform.backButton?.subscribe(() => hardwareBack.press() || popTopScreen()) ?? null;
     void this.restored.then((store) => {
       if (!this.mounted) return;
       this.setState({ store }, () => store.dispatch(cleanUpReducers()));
@@ -170,7 +171,7 @@ export default class App extends PureComponent<AppProps, AppState> {
               <SystemAlertHost />
               <Provider store={store}>
                 <StatusBar hidden={false} />
-                <NavigationContainer onStateChange={this.props.onStateChange} onReady={this.props.onReady}>
+                <NavigationContainer ref={rootNavigation} onStateChange={this.props.onStateChange} onReady={this.props.onReady}>
                   <NavigationRoot />
                 </NavigationContainer>
               </Provider>

@@ -5,7 +5,7 @@ import { Animated, Image, Pressable, ScrollView, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { CommonActions, DrawerActions, StackActions } from '@react-navigation/native';
 import { deviceInfo } from '../../core/deviceInfo';
-import { Avatar, Toggle, TypographyText } from '../../ui';
+import { Avatar, Toggle, TypographyText, hardwareBack } from '../../ui';
 import type { Action } from '../../core/types';
 import {
   FeatureToggle,
@@ -97,6 +97,17 @@ export default function DrawerMenuScreen({ navigation, state }: DrawerProps) {
   useEffect(() => {
     if (expanded && drawerIsClosed(state)) setExpanded(false);
   }, [expanded, state]);
+
+  // While the menu is open, Back closes it, before the page under it hears the press.
+  const open = !drawerIsClosed(state);
+  useEffect(() => {
+    if (!open) return undefined;
+    const subscription = hardwareBack.addEventListener(() => {
+      navigation.dispatch(DrawerActions.closeDrawer());
+      return true;
+    });
+    return () => subscription.remove();
+  }, [open, navigation]);
 
   const rows = getDrawerMenuItems(inputs);
   const toggleDrawer = () => navigation.dispatch(DrawerActions.toggleDrawer());
