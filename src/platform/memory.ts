@@ -21,10 +21,13 @@ import { createMemoryOrientation } from './orientation/memory';
 import { createMemoryKeepAwake } from './keepAwake/memory';
 import { createMemoryPickers } from './pickers/memory';
 import { createMemoryClipboard } from './clipboard/memory';
+import { createMemoryShareSheet } from './share/memory';
 import { createMemoryInAppBrowser } from './inAppBrowser/memory';
 import { createMemoryGoogleSignIn } from './googleSignIn/memory';
 import { createMemoryAuth0 } from './auth0/memory';
 import { createMemoryFileUpload } from './fileUpload/memory';
+import { createMemoryWebSocket } from './webSocket/memory';
+import { createMemorySpeech } from './speech/memory';
 import type { Platform } from './types';
 
 export function createMemoryPlatform() {
@@ -51,10 +54,13 @@ export function createMemoryPlatform() {
     keepAwake: createMemoryKeepAwake(),
     pickers: createMemoryPickers(),
     clipboard: createMemoryClipboard(),
+    share: createMemoryShareSheet(),
     inAppBrowser: createMemoryInAppBrowser(),
     googleSignIn: createMemoryGoogleSignIn(),
     auth0: createMemoryAuth0(),
     fileUpload: createMemoryFileUpload(),
+    webSocket: createMemoryWebSocket(),
+    speech: createMemorySpeech(),
   } satisfies Platform;
 }
 

@@ -21,10 +21,13 @@ import { createWebOrientation } from './orientation/web';
 import { createWebKeepAwake } from './keepAwake/web';
 import { createWebPickers } from './pickers/web';
 import { createWebClipboard } from './clipboard/web';
+import { createWebShareSheet } from './share/web';
 import { createWebInAppBrowser } from './inAppBrowser/web';
 import { createWebGoogleSignIn } from './googleSignIn/web';
 import { createWebAuth0 } from './auth0/web';
 import { createWebFileUpload } from './fileUpload/web';
+import { createWebWebSocket } from './webSocket/web';
+import { createWebSpeech } from './speech/web';
 import type { Platform } from './types';
 
 export function createWebPlatform(): Platform {
@@ -51,9 +54,12 @@ export function createWebPlatform(): Platform {
     keepAwake: createWebKeepAwake(),
     pickers: createWebPickers(),
     clipboard: createWebClipboard(),
+    share: createWebShareSheet(),
     inAppBrowser: createWebInAppBrowser(),
     googleSignIn: createWebGoogleSignIn(),
     auth0: createWebAuth0(),
     fileUpload: createWebFileUpload(),
+    webSocket: createWebWebSocket(),
+    speech: createWebSpeech(),
   };
 }

@@ -190,6 +190,12 @@ describe('toBootstrap', () => {
     expect(() => toBootstrap(reply)).toThrow(/Bootstrap reply without/);
   });
 
+  it('leaves out provider entries that are no record', () => {
+    const reply = fullReply();
+    reply.sso_providers = [null, 'saml', [], ...reply.sso_providers];
+    expect(toBootstrap(reply).ssoProviders.map((p) => p.id)).toEqual(['SimpleSaml', 'Auth0']);
+  });
+
   it.each([
     [{ multidomain_id: 0 }, undefined, false],
     [{ multidomain_id: '' }, undefined, false],
@@ -247,5 +253,24 @@ describe('checkMultidomain', () => {
     const record = data(domain, valid);
     expect(checkMultidomain(record)).toBe(toast);
     expect(record.domain).toBe(expectedDomain);
+  });
+});
+
+describe('the coach addresses', () => {
+  const coachOf = (urls: { rest?: string; socket?: string }) => {
+    const reply = fullReply();
+    return toBootstrap({ ...reply, settings: { ...reply.settings, virtual_coach: { enabled: true, urls } } }).settings.virtualCoach;
+  };
+  it.each([
+    ['secure addresses', { rest: 'https://coach.test', socket: 'wss://coach.test/ws' }, true],
+    ['a plain socket to this machine', { rest: 'https://localhost:8443', socket: 'ws://localhost:8443/ws' }, true],
+    ['a plain REST address', { rest: 'http://coach.test', socket: 'wss://coach.test/ws' }, false],
+    ['a plain socket elsewhere', { rest: 'https://coach.test', socket: 'ws://coach.test/ws' }, false],
+    ['a socket address of another scheme', { rest: 'https://coach.test', socket: 'javascript:alert(1)' }, false],
+    ['a REST address that is no URL', { rest: 'coach', socket: 'wss://coach.test/ws' }, false],
+  ])('%s', (_, urls, kept) => {
+    const settings = coachOf(urls);
+    expect(settings?.enabled).toBe(kept);
+    expect(settings?.restUrl).toBe(kept ? urls.rest : '');
   });
 });
