@@ -8,7 +8,7 @@ export type { ScreenName, StackNameValue, BuiltInPageIdValue } from './routes';
 export type { DeepLinkData, MenuItem, PageDescriptor, PageMenuEntry, HomePageData } from './types';
 export { App, DrawerStack, MyStackNavigation, OnBoardingStack, createMyStackNavigator, createOnBoardingStackNavigator } from './stacks';
 export { builtInProps, getBuiltInPageTitle, screenFromHomePage };
-export { Metrics } from './metrics';
+export { Metrics } from '../ui/metrics';
 export { MODAL_TRANSITION, SLIDE_TRANSITION, ANIMATION_DURATION, TransitionConfiguration, WithoutAnimationTransitionConfiguration } from './transitions';
 export {
   ALL_CHANNELS_ROUTE_IDENTIFER,
@@ -40,7 +40,7 @@ export { openInternalOrExternalLink, navigateToContent, onPressResult } from './
 export { AppManager } from './lazyAppManager';
 export { rootNavigation, popTopScreen } from './rootNavigation';
 export { SkeletonScreen, SKILL_MODAL_TYPE, statusBarScheme, withFocus } from './skeleton/SkeletonScreen';
-export { SafeArea, DefaultToolbar, SearchToolbar, Toolbar, ToolbarParts, Shadow, getThemeStyle, getIconColorFromTheme } from './toolbars';
+export { SafeArea, DefaultToolbar, SearchToolbar, Toolbar, ToolbarParts, Shadow, getThemeStyle, getIconColorFromTheme } from '../ui/toolbars';
 export { Modal } from './announcement/Modal';
 
 // The default export is the navigation root itself, carrying the rest of the module's record, so it

@@ -17,7 +17,7 @@ import { createStackNavigator, StackView, type StackNavigationOptions, type Stac
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { getSetting } from '../core/settings';
 import { FeatureToggle, Palette } from './deps';
-import { Metrics } from './metrics';
+import { Metrics } from '../ui/metrics';
 import { onboardingResetState } from './deepLinks/sagas';
 import { pendingOnboardingLink } from './deepLinks/pendingLink';
 import { onboardingRegistrations, pageStackRegistrations, type Registration } from './registrations';

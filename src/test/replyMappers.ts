@@ -13,6 +13,8 @@ import { toPreviousDeepLink } from '../navigation/deepLinks/deepLinkData';
 import * as catalogMappers from '../pages/catalog/mappers';
 import * as pageMappers from '../pages/loading/mappers';
 import * as channelMappers from '../pages/widget-data/channelMappers';
+import * as gamificationMappers from '../gamification/mappers';
+import * as skillsMappers from '../gamification/skills/mappers';
 
 export interface ReplyMapperRow {
   name: string;
@@ -41,6 +43,8 @@ const ssoProvider = {
 const bootstrap = { ...fixture('bootstrap-acme').data, sso_providers: [ssoProvider] };
 const customSettings = fixture('config-custom-settings');
 const user = fixture('core-users').localhost[0];
+const gamification = fixture('gamification');
+const skillsData = fixture('skills');
 const catalog = fixture('pages-catalog');
 const channels = fixture('pages-channels');
 const courses = fixture('pages-courses');
@@ -130,4 +134,14 @@ export const REPLY_MAPPERS: ReplyMapperRow[] = [
   { name: 'toCoursesAndLPWidget', map: (r) => channelMappers.toCoursesAndLPWidget(r), sample: { data: { ...courses, total_count: 1, has_more_data: false } } },
   { name: 'toChannelsSettings', map: (r) => channelMappers.toChannelsSettings(r), sample: channels.settings },
   { name: 'toChannelSorting', map: (r) => channelMappers.toChannelSorting(r), sample: { sort: [channels.channels[0].sort ?? { sort_attr: 'a', sort_dir: 'asc' }] } },
+  { name: 'toSummary', map: (r) => gamificationMappers.toSummary(r), sample: gamification.summary.withCoins },
+  {
+    name: 'toGamificationData',
+    map: (r) => gamificationMappers.toGamificationData(r),
+    sample: { badges: { items: gamification.badges }, leaderboards: { items: gamification.leaderboards.slice(0, 2) }, contests: { items: gamification.contests } },
+  },
+  { name: 'mergeMyPosition', map: (r) => gamificationMappers.mergeMyPosition(gamificationMappers.toLeaderboard(r)), sample: gamification.leaderboards[1] },
+  { name: 'toSkills', map: (r) => skillsMappers.toSkills(r), sample: { items: skillsData.skills.slice(0, 3) } },
+  { name: 'toRoles', map: (r) => skillsMappers.toRoles(r), sample: { items: skillsData.occupations.slice(0, 3) } },
+  { name: 'toSetRoleSkillsResponse', map: (r) => skillsMappers.toSetRoleSkillsResponse(r), sample: { success: true } },
 ];

@@ -1,0 +1,118 @@
+// The credential vault on the memory keychain: entry names, merges, clearing and the salted digest.
+import { describe, expect, it } from 'vitest';
+import { memory } from '../test/platform';
+import { constantTimeEqual, passwordDigest, verifyPassword } from '../auth/digest';
+import { redactSecrets, scrubRequestError } from '../auth/redact';
+import { biometricService, credentialVault, userService } from './vault';
+
+const stored = (service: string) => JSON.parse(memory().keychain.entries.get(service)!.password);
+
+describe('entry names', () => {
+  it.each([
+    ['HTTPS://Acme.Example.com/Path/', 'JDoe', 'acme.example.com/path//jdoe', 'biometricData/Acme.Example.com/Path/'],
+    ['acme.example.com', 'jdoe', 'acme.example.com/jdoe', 'biometricData/acme.example.com'],
+    ['https://a.test/go?to=http://b.test', 'u', 'a.test/go?to=http://b.test/u', 'biometricData/a.test/go?to=http://b.test'],
+    ['https://a.test', '', 'a.test/', 'biometricData/a.test'],
+  ])('%s with %j', (address, username, secret, biometric) => {
+    expect(userService(address, username)).toBe(secret);
+    expect(biometricService(address)).toBe(biometric);
+  });
+});
+
+describe('the secret entry', () => {
+  it('a first update creates the entry with that member only; updates merge; absent removes', async () => {
+    await credentialVault.updateAccessToken('https://Acme.test', 'JDoe', 'A1');
+    expect(stored('acme.test/jdoe')).toEqual({ accessToken: 'A1' });
+    expect(memory().keychain.entries.get('acme.test/jdoe')!.account).toBe('userSecretData');
+    await credentialVault.updateRefreshToken('acme.test', 'jdoe', 'R1');
+    await credentialVault.updateRefreshToken('acme.test', 'jdoe', undefined);
+    expect(stored('acme.test/jdoe')).toEqual({ accessToken: 'A1' });
+  });
+
+  it('updates issued together never overwrite each other', async () => {
+    await Promise.all([
+      credentialVault.updateHashedPassword('d.test', 'u', 'digest'),
+      credentialVault.updateAccessToken('d.test', 'u', 'A'),
+      credentialVault.updateRefreshToken('d.test', 'u', 'R'),
+      credentialVault.updateCdnUrls('d.test', 'u', { Policy: 'p' }),
+    ]);
+    expect(stored('d.test/u')).toEqual({ password: 'digest', accessToken: 'A', refreshToken: 'R', cdnUrls: { Policy: 'p' } });
+  });
+
+  it('clear keeps only the digest; a keychain failure reads false', async () => {
+    await credentialVault.setTokens('d.test', 'u', { accessToken: 'A', refreshToken: 'R' });
+    await credentialVault.updateHashedPassword('d.test', 'u', 'digest');
+    expect(await credentialVault.clear('d.test', 'u')).toBe(true);
+    expect(await credentialVault.getHashedPassword('d.test', 'u')).toBe('digest');
+    expect(await credentialVault.getAccessToken('d.test', 'u')).toBeUndefined();
+    memory().keychain.failures.failNext('getGenericPassword');
+    expect(await credentialVault.clear('d.test', 'u')).toBe(false);
+  });
+
+  it('an entry holding "null" fails the access token with its message; invalid JSON fails with the parse error', async () => {
+    await memory().keychain.setGenericPassword('d.test/u', 'userSecretData', 'null');
+    await expect(credentialVault.getAccessToken('d.test', 'u')).rejects.toThrow('Access token not found');
+    await expect(credentialVault.getHashedPassword('d.test', 'u')).rejects.toThrow();
+    await memory().keychain.setGenericPassword('d.test/u', 'userSecretData', '{broken');
+    await expect(credentialVault.getRefreshToken('d.test', 'u')).rejects.toThrow(SyntaxError);
+  });
+
+  it('CDN values only with the flag on; nothing stored reads as absent', async () => {
+    expect(await credentialVault.getQueryStringCdn({ originalDomain: 'd.test', username: 'u', toggle: true })).toBeUndefined();
+    await credentialVault.updateCdnUrls('d.test', 'u', { K: 'v' });
+    expect(await credentialVault.getQueryStringCdn({ originalDomain: 'd.test', username: 'u', toggle: false })).toEqual({});
+    expect(await credentialVault.getQueryStringCdn({ originalDomain: 'd.test', username: 'u', toggle: true })).toEqual({ K: 'v' });
+  });
+});
+
+describe('the biometric entry', () => {
+  it('is device-only behind the passcode; clearing leaves it empty; failures read false', async () => {
+    expect(await credentialVault.getBiometricData('https://Acme.test')).toEqual({ username: undefined, password: undefined });
+    await credentialVault.updateBiometricData('https://Acme.test', { username: 'jdoe', password: 'pw' });
+    const entry = memory().keychain.entries.get('biometricData/Acme.test')!;
+    expect(entry).toMatchObject({ account: 'domainBiometricData', options: { requirePasscode: true } });
+    expect(await credentialVault.clearBiometricData('https://Acme.test')).toBe(true);
+    expect(stored('biometricData/Acme.test')).toEqual({});
+    memory().keychain.failures.failNext('setGenericPassword');
+    expect(await credentialVault.clearBiometricData('https://Acme.test')).toBe(false);
+  });
+});
+
+describe('the password digest', () => {
+  it('is salted PBKDF2 with its parameters, never the bare hash, and matches only the same password', async () => {
+    const first = await passwordDigest('Secret-1', 1000);
+    const second = await passwordDigest('Secret-1', 1000);
+    expect(first).toMatch(/^pbkdf2-sha256\$1000\$[A-Za-z0-9+/=]+\$[A-Za-z0-9+/=]+$/);
+    expect(first).not.toBe(second);
+    expect(await verifyPassword('Secret-1', first)).toBe(true);
+    expect(await verifyPassword('secret-1', first)).toBe(false);
+    expect(await verifyPassword('Secret-1', undefined)).toBe(false);
+    expect(await verifyPassword('Secret-1', 'pbkdf2-sha256$0$x$y')).toBe(false);
+  });
+
+  it('still matches an entry of an earlier release holding the bare SHA-256', async () => {
+    const legacy = '2bb80d537b1da3e38bd30361aa855686bde0eacd7162fef6a25fe97bf527a25b'; // "secret"
+    expect(await verifyPassword('secret', legacy)).toBe(true);
+    expect(await verifyPassword('Secret', legacy)).toBe(false);
+  });
+
+  it.each([
+    [[1, 2, 3], [1, 2, 3], true],
+    [[1, 2, 3], [1, 2, 4], false],
+    [[1, 2], [1, 2, 0], false],
+  ])('constant-time compare %j and %j', (a, b, expected) => {
+    expect(constantTimeEqual(Uint8Array.from(a), Uint8Array.from(b))).toBe(expected);
+  });
+});
+
+describe('redaction', () => {
+  it('takes passwords and tokens out of nested records, headers and request bodies', () => {
+    const error = { message: 'x', config: { data: JSON.stringify({ username: 'u', password: 'pw' }), headers: { Authorization: 'Bearer abc' } } };
+    scrubRequestError(error);
+    expect(error.config.data).not.toContain('pw');
+    expect(redactSecrets({ a: { refresh_token: 'r', list: [{ accessToken: 't' }] }, note: 'Bearer abc' })).toEqual({
+      a: { refresh_token: '[redacted]', list: [{ accessToken: '[redacted]' }] },
+      note: 'Bearer [redacted]',
+    });
+  });
+});

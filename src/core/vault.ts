@@ -1,0 +1,156 @@
+// The credential vault: every credential of the app on the keychain and nowhere else. Per platform and
+// user one JSON secret (tokens, password digest, CDN values); per platform one biometric entry.
+import { appRegexes } from './utils/appRegexes';
+import { platform } from '../platform';
+
+export const USER_SECRET_ACCOUNT = 'userSecretData';
+export const BIOMETRIC_ACCOUNT = 'domainBiometricData';
+export const BIOMETRIC_SERVICE_PREFIX = 'biometricData/';
+
+export interface UserSecret {
+  accessToken?: string;
+  refreshToken?: string;
+  /** The password digest (see digest.ts), kept for offline sign-in. */
+  password?: string;
+  cdnUrls?: Record<string, string>;
+}
+
+export interface BiometricData {
+  username?: string;
+  password?: string;
+}
+
+/** The first run of letters followed by "://" goes, wherever it stands; nothing else changes. */
+const withoutProtocol = (address: string) => (address ?? '').replace(appRegexes.PROTOCOL_REGEX, '');
+
+/** "HTTPS://Acme.Example.com/Path/" with "JDoe" names "acme.example.com/path//jdoe". */
+export function userService(originalDomain: string, username: string): string {
+  return `${withoutProtocol(originalDomain)}/${username ?? ''}`.toLowerCase();
+}
+
+/** The biometric entry keeps the address's case. */
+export function biometricService(originalDomain: string): string {
+  return `${BIOMETRIC_SERVICE_PREFIX}${withoutProtocol(originalDomain)}`;
+}
+
+// Each update reads, merges and writes the whole entry: updates of one service run one after another.
+const queues = new Map<string, Promise<unknown>>();
+function serially<T>(service: string, work: () => Promise<T>): Promise<T> {
+  const previous = queues.get(service) ?? Promise.resolve();
+  const next = previous.then(work, work);
+  const settled = next.then(
+    () => undefined,
+    () => undefined,
+  );
+  queues.set(service, settled);
+  settled.then(() => {
+    if (queues.get(service) === settled) queues.delete(service);
+  });
+  return next;
+}
+
+class NullSecretError extends Error {}
+
+/** The stored record: {} when absent; null when the entry holds "null"; a parse failure is raised. */
+async function readRecord(service: string): Promise<Record<string, any> | null> {
+  const entry = await platform.keychain.getGenericPassword(service);
+  if (!entry) return {};
+  const parsed = JSON.parse(entry.password);
+  if (parsed === null) return null;
+  return typeof parsed === 'object' ? parsed : {};
+}
+
+/** The user's secret; {} when there is none. */
+export async function readUserSecret(originalDomain: string, username: string): Promise<UserSecret | null> {
+  return readRecord(userService(originalDomain, username));
+}
+
+export async function writeUserSecret(originalDomain: string, username: string, secret: UserSecret): Promise<void> {
+  await platform.keychain.setGenericPassword(userService(originalDomain, username), USER_SECRET_ACCOUNT, JSON.stringify(secret));
+}
+
+async function member<K extends keyof UserSecret>(originalDomain: string, username: string, name: K): Promise<UserSecret[K]> {
+  const secret = await readUserSecret(originalDomain, username);
+  if (secret === null) throw new NullSecretError();
+  return secret[name] === null || secret[name] === '' ? undefined : secret[name];
+}
+
+/** Read, merge, write under the entry's queue; a member set to undefined is left out of the JSON. */
+async function update(originalDomain: string, username: string, change: Partial<UserSecret>): Promise<boolean> {
+  const service = userService(originalDomain, username);
+  return serially(service, async () => {
+    const current = (await readRecord(service)) ?? {};
+    const next = { ...current, ...change };
+    for (const key of Object.keys(change) as (keyof UserSecret)[]) if (change[key] === undefined) delete next[key];
+    await platform.keychain.setGenericPassword(service, USER_SECRET_ACCOUNT, JSON.stringify(next));
+    return true;
+  });
+}
+
+export const credentialVault = {
+  async getAccessToken(originalDomain: string, username: string): Promise<string | undefined> {
+    try {
+      return await member(originalDomain, username, 'accessToken');
+    } catch (error) {
+      if (error instanceof NullSecretError) throw new Error('Access token not found');
+      throw error;
+    }
+  },
+  getRefreshToken: (originalDomain: string, username: string) => member(originalDomain, username, 'refreshToken'),
+  getHashedPassword: (originalDomain: string, username: string) => member(originalDomain, username, 'password'),
+  getCdnUrls: (originalDomain: string, username: string) => member(originalDomain, username, 'cdnUrls'),
+
+  /** The CDN query values when the flag is on, else an empty record. */
+  async getQueryStringCdn({ originalDomain, username, toggle }: { originalDomain: string; username: string; toggle: boolean }) {
+    if (!toggle) return {};
+    return credentialVault.getCdnUrls(originalDomain, username);
+  },
+
+  updateAccessToken: (originalDomain: string, username: string, accessToken: string | undefined) =>
+    update(originalDomain, username, { accessToken }),
+  /** An absent token removes the stored one (a sign-in that asked for none). */
+  updateRefreshToken: (originalDomain: string, username: string, refreshToken: string | undefined) =>
+    update(originalDomain, username, { refreshToken }),
+  updateHashedPassword: (originalDomain: string, username: string, password: string) => update(originalDomain, username, { password }),
+  updateCdnUrls: (originalDomain: string, username: string, cdnUrls: Record<string, string> | undefined) =>
+    update(originalDomain, username, { cdnUrls }),
+
+  /** Stores the tokens given in one write; a token not given stays as it is. */
+  async setTokens(originalDomain: string, username: string, tokens: { accessToken?: string; refreshToken?: string }) {
+    const change: Partial<UserSecret> = {};
+    if (tokens.accessToken !== undefined) change.accessToken = tokens.accessToken;
+    if (tokens.refreshToken !== undefined) change.refreshToken = tokens.refreshToken;
+    await update(originalDomain, username, change);
+  },
+
+  /** Drops the tokens and CDN values; the password digest stays for offline sign-in. Never fails. */
+  async clear(originalDomain: string, username: string): Promise<boolean> {
+    try {
+      return await update(originalDomain, username, { accessToken: undefined, refreshToken: undefined, cdnUrls: undefined });
+    } catch {
+      return false;
+    }
+  },
+
+  async getBiometricData(originalDomain: string): Promise<BiometricData> {
+    const record = await readRecord(biometricService(originalDomain));
+    return { username: record?.username || undefined, password: record?.password || undefined };
+  },
+
+  async updateBiometricData(originalDomain: string, data: BiometricData): Promise<boolean> {
+    const service = biometricService(originalDomain);
+    await serially(service, () =>
+      platform.keychain.setGenericPassword(service, BIOMETRIC_ACCOUNT, JSON.stringify(data), { requirePasscode: true }),
+    );
+    return true;
+  },
+
+  /** The entry stays, empty. Never fails. */
+  async clearBiometricData(originalDomain: string): Promise<boolean> {
+    try {
+      return await credentialVault.updateBiometricData(originalDomain, {});
+    } catch {
+      return false;
+    }
+  },
+};

@@ -1,0 +1,56 @@
+import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { Pressable, Text } from 'react-native';
+import { Provider } from 'react-redux';
+import { legacy_createStore as createStore } from 'redux';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import NoConnectionScreen from './NoConnectionScreen';
+
+// The frame is the navigation's; here only its title and home button matter.
+vi.mock('../skeleton/SkeletonScreen', () => ({
+  SkeletonScreen: ({ children, title, onHomePress }: { children: ReactNode; title: string; onHomePress: () => void }) => (
+    <>
+      <Text>{title}</Text>
+      <Pressable accessibilityLabel="close" onPress={onHomePress} />
+      {children}
+    </>
+  ),
+}));
+
+function renderWith(offlineEnabled?: boolean) {
+  const actions: any[] = [];
+  const state = {
+    appConfigReducer: { bootstrap: offlineEnabled === undefined ? undefined : { settings: { customSettings: { offlineEnabled } } } },
+  };
+  const store = createStore((s: any = state, action: any) => {
+    actions.push(action);
+    return s;
+  });
+  render(
+    <Provider store={store}>
+      <NoConnectionScreen />
+    </Provider>,
+  );
+  return () => actions.filter((action) => !action.type.startsWith('@@'));
+}
+
+afterEach(cleanup);
+
+describe('NoConnectionScreen', () => {
+  it.each([
+    ['without a bootstrap', undefined],
+    ['for a tenant without offline use', false],
+  ])('offers only the close button %s', (_case, offlineEnabled) => {
+    const actions = renderWith(offlineEnabled);
+    expect(screen.queryByLabelText('switch-offline')).toBeNull();
+    fireEvent.click(screen.getByLabelText('close'));
+    expect(actions()).toEqual([{ type: 'SET_NETWORK_ERROR', payload: { haveNetworkIssue: false } }]);
+  });
+
+  it('switches to offline mode and the offline content page when the tenant allows it', () => {
+    const actions = renderWith(true);
+    fireEvent.click(screen.getByLabelText('switch-offline'));
+    expect(actions().map((action) => action.type)).toEqual(['SET_OFFLINE_MODE', 'SET_NETWORK_ERROR', 'SET_ROOT_SCREEN']);
+    expect(actions()[2].payload).toEqual({ rootScreen: 'PageScreen', selectedPage: 'OfflineContentPID' });
+  });
+});

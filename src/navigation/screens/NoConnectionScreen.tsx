@@ -1,0 +1,59 @@
+// Shown while a request could not reach the platform: close it, or switch to offline mode when the
+// tenant allows offline use.
+import { View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import { i18n } from '../../i18n';
+import { SkeletonScreen } from '../skeleton/SkeletonScreen';
+import { BuiltInPageId, Screen } from '../routes';
+import { Palette } from '../../theme/palette';
+import { BlankSlate } from '../../ui/avatar/BlankSlate';
+import { RaisedButton } from '../../ui/controls/Button';
+import { setNetworkError, setOfflineMode, setRootScreen } from '../../core/appConfig/actions';
+import { AppConfigReducerSelectors } from '../../core/selectors/appConfig';
+import type { Action } from '../../core/types';
+
+export default function NoConnectionScreen() {
+  const dispatch = useDispatch() as unknown as (action: Action) => void;
+  const offlineEnabled = Boolean(useSelector(AppConfigReducerSelectors.isOfflineEnabled));
+
+  const close = () => dispatch(setNetworkError(false));
+  const switchOffline = () => {
+    dispatch(setOfflineMode());
+    // Cleared too, so the next failure after going back online brings this screen up again.
+    dispatch(setNetworkError(false));
+    dispatch(setRootScreen(Screen.PAGE_SCREEN, BuiltInPageId.OFFLINE_CONTENT_PAGEID));
+  };
+
+  return (
+    <SkeletonScreen
+      type="Navigation"
+      offlineBannerType="None"
+      title={i18n.t('webapp.Check your connection')}
+      homeIcon="close"
+      onHomePress={close}
+    >
+      <View
+        testID="NoConnectionScreen"
+        style={{ flex: 1, justifyContent: 'center', alignItems: 'center', backgroundColor: Palette.get('color_dialog_background_light') }}
+      >
+        <BlankSlate
+          svg="InternetLost"
+          size="medium"
+          title={i18n.t('mobile.No internet connection')}
+          subtitle={i18n.t('mobile.PAGE_CANNOT_BE_LOADED_TRY_TO_REFRESH')}
+        />
+        {offlineEnabled ? (
+          <View style={{ alignSelf: 'stretch', padding: 16 }}>
+            <RaisedButton
+              label={i18n.t('mobile.Switch Offline')}
+              upperCase
+              fullWidth
+              onPress={switchOffline}
+              accessibilityLabel="switch-offline"
+            />
+          </View>
+        ) : null}
+      </View>
+    </SkeletonScreen>
+  );
+}

@@ -1,0 +1,142 @@
+// Making sure the system grants camera, gallery, microphone or speech access before a screen uses it,
+// and saving a photo or video into the gallery.
+import { i18n } from '../i18n';
+import { platform } from '../platform';
+import type { PermissionId, PermissionResult } from '../platform/permissions/types';
+import { TypographyText as Text } from './text/TypographyText';
+import type { ModalDialogRequest } from './overlays/contexts';
+import { MODAL_BTN_TEXT, MODAL_DEFAULT } from './overlays/contexts';
+import { deviceInfo } from '../core/deviceInfo';
+
+export const PERMISSIONS = {
+  CAMERA: 'CAMERA',
+  GALLERY: 'GALLERY',
+  MICROPHONE: 'MICROPHONE',
+  SPEECH_RECOGNITION: 'SPEECH_RECOGNITION',
+} as const;
+export type AppPermission = (typeof PERMISSIONS)[keyof typeof PERMISSIONS];
+
+/** The platform's identifier of a permission on the running operating system. */
+export function platformPermission(permission: AppPermission): PermissionId {
+  const ios = deviceInfo.os === 'ios';
+  switch (permission) {
+    case 'CAMERA':
+      return 'camera';
+    case 'GALLERY':
+      return ios ? 'photoLibrary' : 'storage';
+    case 'MICROPHONE':
+      return 'microphone';
+    case 'SPEECH_RECOGNITION':
+      return 'speechRecognition';
+  }
+}
+
+const SETTINGS_TEXTS: Readonly<Record<AppPermission, [title: string, body: string]>> = {
+  CAMERA: [
+    'mobile.You need to allow access to your camera',
+    'mobile.In your device app settings, tap on Brimway and allow access to your camera',
+  ],
+  GALLERY: [
+    'mobile.You need to allow access to your gallery',
+    'mobile.In your device app settings, tap on Brimway and allow access to your gallery',
+  ],
+  MICROPHONE: [
+    'mobile.You need to allow access to your microphone',
+    'mobile.In your device app settings, tap on Brimway and allow access to your microphone',
+  ],
+  SPEECH_RECOGNITION: [
+    'mobile.You need to allow access to the speech recognition',
+    'mobile.In the app settings of your device, tap on Brimway and allow access to the speech recognition',
+  ],
+};
+
+export interface DialogHandles {
+  showModalDialog: (request: ModalDialogRequest) => void;
+  hideModalDialog: (force?: boolean) => void;
+}
+
+const body = (key: string) => <Text typography="body">{key ? i18n.t(key) : ''}</Text>;
+
+const button = (text: string, action: () => void) => ({ text, action, type: MODAL_BTN_TEXT, theme: 'primary', disabled: false });
+
+function showSettingsDialog(permission: AppPermission, { showModalDialog, hideModalDialog }: DialogHandles) {
+  const [title, text] = SETTINGS_TEXTS[permission] ?? ['', ''];
+  showModalDialog({
+    type: MODAL_DEFAULT,
+    title: title ? i18n.t(title) : '',
+    content: body(text),
+    dismissable: false,
+    buttons: [
+      button(i18n.t('mobile.Open App Settings'), () => {
+        hideModalDialog();
+        platform.permissions.openSettings().catch(() => undefined);
+      }),
+      button(i18n.t('standard.Not now'), () => hideModalDialog()),
+    ],
+  });
+}
+
+function showUnavailableDialog({ showModalDialog, hideModalDialog }: DialogHandles) {
+  showModalDialog({
+    type: MODAL_DEFAULT,
+    title: '',
+    content: body('mobile.This feature is not available on this device'),
+    dismissable: false,
+    buttons: [button(i18n.t('standard.OK'), () => hideModalDialog())],
+  });
+}
+
+export async function checkPermission({
+  permission,
+  onGranted,
+  ...handles
+}: { permission: AppPermission; onGranted: () => void } & DialogHandles): Promise<void> {
+  const id = platformPermission(permission);
+  let result: PermissionResult;
+  try {
+    result = await platform.permissions.check(id);
+  } catch {
+    return;
+  }
+  for (let asked = false; ; asked = true) {
+    if (result === 'unavailable') return showUnavailableDialog(handles);
+    if (result === 'granted' || result === 'limited') return onGranted();
+    if (result === 'blocked') return showSettingsDialog(permission, handles);
+    // Denied: one system prompt; a second denial does nothing.
+    if (asked) return;
+    try {
+      result = await platform.permissions.request(id);
+    } catch {
+      return;
+    }
+  }
+}
+
+/** Prompts for all at once; `onGranted` runs only when every permission is granted or limited. */
+export async function checkMultiplePermission({
+  permissions,
+  onGranted,
+  ...handles
+}: { permissions: readonly AppPermission[]; onGranted: () => void } & DialogHandles): Promise<void> {
+  let results: Record<string, PermissionResult>;
+  try {
+    results = await platform.permissions.requestMultiple(permissions.map(platformPermission));
+  } catch {
+    return;
+  }
+  let allGranted = true;
+  for (const permission of permissions) {
+    const result = results[platformPermission(permission)];
+    if (result === 'blocked') showSettingsDialog(permission, handles);
+    if (result !== 'granted' && result !== 'limited') allGranted = false;
+  }
+  if (allGranted) onGranted();
+}
+
+export async function saveToCameraRoll(path: string, isVideo = false): Promise<void> {
+  try {
+    await platform.mediaLibrary.save(path, isVideo ? 'video' : 'photo');
+  } catch {
+    // Nothing to tell the user: the upload itself has succeeded.
+  }
+}

@@ -1,0 +1,226 @@
+// The building blocks of the screen headers.
+import { Children, cloneElement, isValidElement, memo, useEffect, useRef, type ReactElement, type ReactNode } from 'react';
+import { Animated, Pressable, TextInput, View } from 'react-native';
+import { NAVIGATION_BAR_HEIGHT, BRANDS_NEEDING_WORKAROUND } from '../../core/appConstants';
+import { deviceInfo } from '../../core/deviceInfo';
+import { Spinner } from '../controls/Spinner';
+import { TypographyText } from '../text/TypographyText';
+import { ProgressRing } from '../controls/Spinner';
+import { Palette } from '../../theme/palette';
+import { accessibilityProperties } from '../automation';
+import { Icon, Icons } from '../../theme';
+import { Shadow } from './shadow';
+import { getIconColorFromTheme, getThemeStyle, getTitleColorFromTheme, type ToolbarTheme } from './theme';
+
+const BUTTON_STYLE = {
+  height: 40,
+  minWidth: 40,
+  borderRadius: 20,
+  paddingHorizontal: 8,
+  ...(deviceInfo.os === 'ios' ? { paddingVertical: 8 } : {}),
+  alignItems: 'center' as const,
+  justifyContent: 'center' as const,
+};
+
+function withTheme(children: ReactNode, theme: ToolbarTheme): ReactNode {
+  return Children.map(children, (child) =>
+    isValidElement(child) ? cloneElement(child as ReactElement<{ theme?: ToolbarTheme }>, { theme }) : child,
+  );
+}
+
+export interface BodyProps {
+  theme?: ToolbarTheme;
+  enableShadow?: boolean;
+  isLoading?: boolean;
+  children?: ReactNode;
+}
+
+export const Body = memo(function Body({ theme = 'color', enableShadow = false, isLoading = false, children }: BodyProps) {
+  const line = !enableShadow && theme === 'color' ? 1 : 0;
+  return (
+    <View
+      testID="toolbar-body"
+      style={[
+        { height: NAVIGATION_BAR_HEIGHT, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+        getThemeStyle(theme),
+        enableShadow ? Shadow.toolbar : Shadow.none,
+        { borderBottomWidth: line, borderBottomColor: Palette.get('color_border_neutral') },
+      ]}
+    >
+      <View style={{ flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' }}>{withTheme(children, theme)}</View>
+      {isLoading ? (
+        <View testID="toolbar-loading" style={{ position: 'absolute', left: 0, right: 0, bottom: 0 }}>
+          <Spinner type="bar" indeterminate color={Palette.get('color_header_accent')} />
+        </View>
+      ) : null}
+    </View>
+  );
+});
+
+export interface HomeButtonProps {
+  icon?: string;
+  theme?: ToolbarTheme;
+  accessibilityLabel?: string;
+  onPress?: () => void;
+  disabled?: boolean;
+}
+
+export const HomeButton = memo(function HomeButton({ icon, theme = 'color', accessibilityLabel, onPress, disabled }: HomeButtonProps) {
+  return (
+    <Pressable
+      accessibilityLabel={accessibilityLabel}
+      accessible={false}
+      testID={accessibilityLabel}
+      onPress={onPress}
+      disabled={disabled}
+      style={[BUTTON_STYLE, { marginLeft: 5 }]}
+    >
+      {icon ? <Icon name={icon} size={24} color={getIconColorFromTheme(theme)} /> : null}
+    </Pressable>
+  );
+});
+
+export interface ActionButtonProps {
+  icon?: string;
+  label?: string;
+  disabled?: boolean;
+  theme?: ToolbarTheme;
+  accessibilityLabel?: string;
+  showBadge?: boolean;
+  onPress?: () => void;
+}
+
+function Badge() {
+  const scale = useRef(new Animated.Value(0)).current;
+  useEffect(() => {
+    Animated.timing(scale, { toValue: 1, duration: 500, useNativeDriver: false }).start();
+  }, [scale]);
+  return (
+    <Animated.View
+      testID="action-badge"
+      style={{
+        position: 'absolute',
+        top: 8,
+        right: 8,
+        width: 10,
+        height: 10,
+        borderRadius: 5,
+        backgroundColor: Palette.get('color_icon_error'),
+        transform: [{ scale }],
+      }}
+    />
+  );
+}
+
+export const ActionButton = memo(function ActionButton({
+  icon,
+  label,
+  disabled = false,
+  theme = 'color',
+  accessibilityLabel,
+  showBadge = false,
+  onPress,
+}: ActionButtonProps) {
+  const color = getIconColorFromTheme(theme);
+  return (
+    <Pressable
+      accessibilityLabel={accessibilityLabel}
+      testID={accessibilityLabel}
+      accessibilityState={{ disabled }}
+      onPress={onPress}
+      disabled={disabled}
+      style={[BUTTON_STYLE, { opacity: disabled ? 0.5 : 1 }]}
+    >
+      {label ? (
+        <TypographyText typography="button_uppercase" style={{ color }}>
+          {label.toUpperCase()}
+        </TypographyText>
+      ) : icon ? (
+        <Icon name={icon} size={24} color={color} />
+      ) : null}
+      {showBadge ? <Badge /> : null}
+    </Pressable>
+  );
+});
+
+export interface DownloadActionButtonProps {
+  progress?: number;
+  disabled?: boolean;
+  onPress?: () => void;
+  theme?: ToolbarTheme;
+}
+
+export const DownloadActionButton = memo(function DownloadActionButton({ progress = 0, disabled, onPress, theme }: DownloadActionButtonProps) {
+  const color = theme === 'light' ? Palette.get('color_icon_negative') : Palette.get('color_header_accent');
+  return (
+    <Pressable testID="download-action" accessibilityLabel="download-action" onPress={onPress} disabled={disabled} style={BUTTON_STYLE}>
+      <View style={{ width: 24, height: 24, alignItems: 'center', justifyContent: 'center' }}>
+        <View style={{ position: 'absolute' }}>
+          <ProgressRing size={24} thickness={2} color={color} unfilledColor={Palette.withAlpha(color, 0.5)} fraction={progress} />
+        </View>
+        <Icon name={Icons.get('stop')} size={14} color={color} style={{ marginLeft: 1 }} accessibilityLabel="stop-icon-label" />
+      </View>
+    </Pressable>
+  );
+});
+
+export const ActionButtons = memo(function ActionButtons({ theme = 'color', children }: { theme?: ToolbarTheme; children?: ReactNode }) {
+  return <View style={{ flexDirection: 'row', alignItems: 'center', marginRight: 8 }}>{withTheme(children, theme)}</View>;
+});
+
+export const Title = memo(function Title({ title = '', theme = 'color' }: { title?: string; theme?: ToolbarTheme }) {
+  return (
+    <View style={{ flex: 1, marginHorizontal: 16 }}>
+      <TypographyText
+        typography="title_03"
+        numberOfLines={1}
+        style={{ color: getTitleColorFromTheme(theme) }}
+        accessibilityLabel={`navigation-${title}`}
+        testID={`navigation-${title}`}
+      >
+        {title}
+      </TypographyText>
+    </View>
+  );
+});
+
+/** Some phones draw the caret wrongly until the field has had focus once. */
+export function needsXiaomiWorkaround(brand: string, apiLevel: number): boolean {
+  return BRANDS_NEEDING_WORKAROUND.includes(brand.toLowerCase()) && apiLevel > 28;
+}
+
+export interface InputProps {
+  placeholder?: string;
+  value?: string;
+  onChangeText?: (text: string) => void;
+  onSubmitEditing?: () => void;
+  focus?: boolean;
+}
+
+export const Input = memo(function Input({ placeholder, value, onChangeText, onSubmitEditing, focus }: InputProps) {
+  const ref = useRef<{ focus?: () => void } | null>(null);
+  useEffect(() => {
+    if (!focus) return undefined;
+    const timer = setTimeout(() => ref.current?.focus?.(), 0);
+    return () => clearTimeout(timer);
+  }, [focus]);
+  const color = Palette.get('color_header_typography_default');
+  return (
+    <TextInput
+      ref={ref as any}
+      {...accessibilityProperties('globalsearch-text-input')}
+      testID="globalsearch-text-input"
+      style={{ flex: 1, fontFamily: 'OpenSans-Regular', fontWeight: 'normal', fontSize: 16, lineHeight: 24, color }}
+      selectionColor={Palette.withAlpha(color, 0.5)}
+      placeholderTextColor={Palette.get('color_typography_secondary')}
+      placeholder={placeholder}
+      value={value}
+      onChangeText={onChangeText}
+      onSubmitEditing={onSubmitEditing}
+      autoCorrect={false}
+      spellCheck={false}
+      returnKeyType="search"
+      underlineColorAndroid="transparent"
+    />
+  );
+});

@@ -1,0 +1,65 @@
+import { describe, expect, it, vi } from 'vitest';
+import '../../navigation/testSupport';
+import { fireEvent, render } from '@testing-library/react';
+import { DefaultToolbar, SearchToolbar } from './toolbars';
+import { safeAreaEdges } from './SafeArea';
+import { Shadow } from './shadow';
+
+describe('toolbars', () => {
+  it('cuts a simple action label to 13 characters in the title bar, not in the search bar', () => {
+    const actions = [
+      { type: 'simpleAction', label: 'Thirteen-char', onPress: vi.fn() },
+      { type: 'simpleAction', label: 'Fourteen-chars', onPress: vi.fn() },
+      { type: 'somethingElse', label: 'Nope' },
+    ];
+    const bar = render(<DefaultToolbar title="T" actions={actions} />);
+    expect(bar.getByText('THIRTEEN-CHAR')).toBeTruthy();
+    expect(bar.getByText('FOURTEEN-CHA…')).toBeTruthy();
+    expect(bar.queryByText('NOPE')).toBeNull();
+    bar.unmount();
+    const search = render(<SearchToolbar title="T" actions={actions} />);
+    expect(search.getByText('FOURTEEN-CHARS')).toBeTruthy();
+  });
+
+  it('a downloaded action never runs anything', () => {
+    const onPress = vi.fn();
+    const bar = render(<DefaultToolbar actions={[{ type: 'downloadedAction', icon: 'check', onPress }]} />);
+    fireEvent.click(bar.getByTestId('navigation_button_check'));
+    expect(onPress).not.toHaveBeenCalled();
+  });
+
+  it('search: opening empties the query, blanks-only submits nothing, words arrive trimmed', () => {
+    const onChangeQuery = vi.fn();
+    const onSubmit = vi.fn();
+    const bar = render(<SearchToolbar title="T" initValue="old" onChangeQuery={onChangeQuery} onSubmit={onSubmit} />);
+    expect(onChangeQuery).toHaveBeenLastCalledWith('');
+    fireEvent.click(bar.getByTestId('navigation_button_search'));
+    const input = bar.getByTestId('globalsearch-text-input') as HTMLInputElement;
+    expect(input.value).toBe('');
+    fireEvent.change(input, { target: { value: '   ' } });
+    fireEvent.keyDown(input, { key: 'Enter', nativeEvent: { key: 'Enter' } });
+    expect(onSubmit).not.toHaveBeenCalled();
+    fireEvent.change(input, { target: { value: '  word  ' } });
+    fireEvent.keyPress(input, { key: 'Enter', code: 'Enter', charCode: 13 });
+    fireEvent.keyDown(input, { key: 'Enter', code: 'Enter', keyCode: 13 });
+    expect(onSubmit).toHaveBeenCalledWith('word');
+  });
+
+  it.each<[{ disable?: boolean; enabledEdges?: readonly string[]; disabledEdges?: readonly string[] }, string[]]>([
+    [{}, ['top', 'right', 'left']],
+    [{ enabledEdges: ['bottom'] as const }, ['top', 'right', 'left', 'bottom']],
+    [{ disabledEdges: ['top'] as const }, ['right', 'left']],
+    [{ disable: true, enabledEdges: ['bottom'] as const }, []],
+  ])('safe-area edges %o', (input, edges) => {
+    expect(safeAreaEdges(input.disable, input.enabledEdges as any, input.disabledEdges as any)).toEqual(edges);
+  });
+
+  it.each([
+    [0, {}],
+    [1, { elevation: 1, shadowOffset: { width: 0, height: 0.5 }, shadowRadius: 0.75 }],
+    [3, { elevation: 3, shadowOffset: { width: 0, height: 2 }, shadowRadius: 1.5 }],
+    [6, { elevation: 6, shadowOffset: { width: 0, height: 5 }, shadowRadius: 6 }],
+  ])('shadow level %i', (level, style) => {
+    expect(Shadow.get(level)).toMatchObject(style);
+  });
+});
