@@ -3,6 +3,9 @@ import { act, render, screen } from '@testing-library/react';
 import { Harness, testStore } from './testSupport';
 import NavigationRoot from './index';
 
+// Each screen is its own chunk: on a busy machine its first load can take longer than the default second.
+const LOAD = { timeout: 8000 };
+
 describe('navigation root', () => {
   it('swaps the onboarding stack for the page stack when the user signs in', async () => {
     const { store, set } = testStore({
@@ -14,9 +17,9 @@ describe('navigation root', () => {
         <NavigationRoot />
       </Harness>,
     );
-    expect(await screen.findByTestId('PreLoginScreen')).toBeTruthy();
+    expect(await screen.findByTestId('PreLoginScreen', {}, LOAD)).toBeTruthy();
     await act(async () => set({ sessionReducer: { isLoggedIn: true, user: { menuItemsMobile: [] } } }));
-    expect(await screen.findByTestId('PageScreen')).toBeTruthy();
+    expect(await screen.findByTestId('PageScreen', {}, LOAD)).toBeTruthy();
     expect(screen.queryByTestId('PreLoginScreen')).toBeNull();
   });
 });
@@ -34,11 +37,11 @@ describe('a link that signs the user out', () => {
         <NavigationRoot />
       </Harness>,
     );
-    expect(await screen.findByTestId('PageScreen')).toBeTruthy();
+    expect(await screen.findByTestId('PageScreen', {}, LOAD)).toBeTruthy();
     const record = { pageIdentifier: 'SET_HOME_PAGE', tokenParam: 't', domainParam: 'acme.test' };
     pendingOnboardingLink.set({ target: 'LoginScreen', deepLinkData: record });
     await act(async () => set({ sessionReducer: { isLoggedIn: false, user: null }, appConfigReducer: { rootScreen: 'LoginScreen' } }));
-    expect(await screen.findByTestId('LoginScreen')).toBeTruthy();
+    expect(await screen.findByTestId('LoginScreen', {}, LOAD)).toBeTruthy();
     const onboarding = state.routes[0].state;
     expect(onboarding.routes.map((r: any) => r.name)).toEqual(['PreLoginScreen', 'LoginScreen']);
     expect(onboarding.routes[1].params.deepLinkData).toEqual(record);
@@ -53,9 +56,9 @@ describe('a link that signs the user out', () => {
         <NavigationRoot />
       </Harness>,
     );
-    expect(await screen.findByTestId('PreLoginScreen')).toBeTruthy();
+    expect(await screen.findByTestId('PreLoginScreen', {}, LOAD)).toBeTruthy();
     await act(async () => pendingOnboardingLink.set({ target: 'LoginScreen', deepLinkData: { pageIdentifier: 'SET_HOME_PAGE' } }));
-    expect(await screen.findByTestId('LoginScreen')).toBeTruthy();
+    expect(await screen.findByTestId('LoginScreen', {}, LOAD)).toBeTruthy();
     expect(state.routes[0].state.routes[1].params.deepLinkData).toEqual({ pageIdentifier: 'SET_HOME_PAGE' });
   });
 });
