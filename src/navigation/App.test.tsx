@@ -3,9 +3,6 @@ import { act, render, screen } from '@testing-library/react';
 import { Harness, testStore } from './testSupport';
 import NavigationRoot from './index';
 
-// Each screen is its own chunk: on a busy machine its first load can take longer than the default second.
-const LOAD = { timeout: 8000 };
-
 describe('navigation root', () => {
   it('swaps the onboarding stack for the page stack when the user signs in', async () => {
     const { store, set } = testStore({
@@ -17,9 +14,10 @@ describe('navigation root', () => {
         <NavigationRoot />
       </Harness>,
     );
-    expect(await screen.findByTestId('PreLoginScreen', {}, LOAD)).toBeTruthy();
+    expect(await screen.findByTestId('PreLoginScreen')).toBeTruthy();
     await act(async () => set({ sessionReducer: { isLoggedIn: true, user: { menuItemsMobile: [] } } }));
-    expect(await screen.findByTestId('PageScreen', {}, LOAD)).toBeTruthy();
+    // The page stack's first screen is a lazy chunk; on a busy machine its first load takes more than a second.
+    expect(await screen.findByTestId('PageScreen', {}, { timeout: 5000 })).toBeTruthy();
     expect(screen.queryByTestId('PreLoginScreen')).toBeNull();
   });
 });
@@ -37,11 +35,11 @@ describe('a link that signs the user out', () => {
         <NavigationRoot />
       </Harness>,
     );
-    expect(await screen.findByTestId('PageScreen', {}, LOAD)).toBeTruthy();
+    expect(await screen.findByTestId('PageScreen')).toBeTruthy();
     const record = { pageIdentifier: 'SET_HOME_PAGE', tokenParam: 't', domainParam: 'acme.test' };
     pendingOnboardingLink.set({ target: 'LoginScreen', deepLinkData: record });
     await act(async () => set({ sessionReducer: { isLoggedIn: false, user: null }, appConfigReducer: { rootScreen: 'LoginScreen' } }));
-    expect(await screen.findByTestId('LoginScreen', {}, LOAD)).toBeTruthy();
+    expect(await screen.findByTestId('LoginScreen')).toBeTruthy();
     const onboarding = state.routes[0].state;
     expect(onboarding.routes.map((r: any) => r.name)).toEqual(['PreLoginScreen', 'LoginScreen']);
     expect(onboarding.routes[1].params.deepLinkData).toEqual(record);
@@ -56,9 +54,9 @@ describe('a link that signs the user out', () => {
         <NavigationRoot />
       </Harness>,
     );
-    expect(await screen.findByTestId('PreLoginScreen', {}, LOAD)).toBeTruthy();
+    expect(await screen.findByTestId('PreLoginScreen')).toBeTruthy();
     await act(async () => pendingOnboardingLink.set({ target: 'LoginScreen', deepLinkData: { pageIdentifier: 'SET_HOME_PAGE' } }));
-    expect(await screen.findByTestId('LoginScreen', {}, LOAD)).toBeTruthy();
+    expect(await screen.findByTestId('LoginScreen')).toBeTruthy();
     expect(state.routes[0].state.routes[1].params.deepLinkData).toEqual({ pageIdentifier: 'SET_HOME_PAGE' });
   });
 });
