@@ -24,6 +24,7 @@ import { SystemAlertHost } from './ui/overlays/SystemAlertHost';
 import { hardwareBack } from './ui/overlays/backHandler';
 import { ErrorBoundary } from './ui/views/ErrorBoundary';
 import { preloadAppManager } from './navigation/lazyAppManager';
+import { popTopScreen, rootNavigation } from './navigation/rootNavigation';
 import { App as NavigationRoot, preloadDrawerStack, preloadOnboardingFirstScreen } from './navigation/stacks';
 import { preloadOverlayParts } from './ui/overlays/parts';
 import { TechnicalPage, loadComponentGallery } from './devtools';
@@ -136,7 +137,8 @@ export default class App extends PureComponent<AppProps, AppState> {
 
   override async componentDidMount(): Promise<void> {
     this.mounted = true;
-    this.stopBackButton = platform.backButton?.subscribe(() => hardwareBack.press()) ?? null;
+    // Back goes to the screens and dialogs first; one that none of them takes pops the top screen.
+    this.stopBackButton = platform.backButton?.subscribe(() => hardwareBack.press() || popTopScreen()) ?? null;
     void this.restored.then((store) => {
       if (!this.mounted) return;
       this.setState({ store }, () => store.dispatch(cleanUpReducers()));
@@ -200,7 +202,7 @@ export default class App extends PureComponent<AppProps, AppState> {
               <SystemAlertHost />
               <Provider store={store}>
                 <StatusBar hidden={false} />
-                <NavigationContainer onStateChange={this.props.onStateChange} onReady={this.props.onReady}>
+                <NavigationContainer ref={rootNavigation} onStateChange={this.props.onStateChange} onReady={this.props.onReady}>
                   {/* Whatever fails outside a screen still leaves the error view, never a blank app. */}
                   <ErrorBoundary>
                     <NavigationRoot />
