@@ -35,12 +35,13 @@ async function storeWithImage(image?: AnyRecord): Promise<AppStore> {
   return store;
 }
 
-async function storedImage(): Promise<AnyRecord> {
+/** The stored image once written; with `previous`, once a write has replaced that text. */
+async function storedImage(previous?: string | null): Promise<AnyRecord> {
   // Persistence writes on a later turn after a change; on a busy machine that can take a while.
   await new Promise((resolve) => setTimeout(resolve, 20));
   const text = await vi.waitFor(async () => {
     const stored = await memory().keyValue.getItem(PERSIST_KEY);
-    if (!stored) throw new Error('nothing written yet');
+    if (!stored || stored === previous) throw new Error('nothing written yet');
     return stored;
   }, { timeout: 2000, interval: 20 }).catch(() => null);
   return text ? JSON.parse(text) : {};
@@ -166,8 +167,10 @@ describe('persistence under "root"', () => {
 
   it('never writes the temporary password into the stored image', async () => {
     const store = await storeWithImage({ sessionReducer: { tempPassword: 'secret-from-an-old-release', isLoggedIn: true } });
+    const written = await memory().keyValue.getItem(PERSIST_KEY);
     store.dispatch(cleanUpReducers());
-    const image = await storedImage();
+    // The image of the old release is there until the first write replaces it.
+    const image = await storedImage(written);
     expect(image.sessionReducer).not.toContain('secret-from-an-old-release');
     expect(JSON.parse(image.sessionReducer).isLoggedIn).toBe(true);
   });
