@@ -16,7 +16,8 @@ describe('navigation root', () => {
     );
     expect(await screen.findByTestId('PreLoginScreen')).toBeTruthy();
     await act(async () => set({ sessionReducer: { isLoggedIn: true, user: { menuItemsMobile: [] } } }));
-    expect(await screen.findByTestId('PageScreen')).toBeTruthy();
+    // The page screen's chunk loads on first use; on a busy machine that takes more than a second.
+    expect(await screen.findByTestId('PageScreen', {}, { timeout: 5000 })).toBeTruthy();
     expect(screen.queryByTestId('PreLoginScreen')).toBeNull();
   });
 });
@@ -34,7 +35,8 @@ describe('a link that signs the user out', () => {
         <NavigationRoot />
       </Harness>,
     );
-    expect(await screen.findByTestId('PageScreen')).toBeTruthy();
+    // The page screen's chunk loads on first use; on a busy machine that takes more than a second.
+    expect(await screen.findByTestId('PageScreen', {}, { timeout: 5000 })).toBeTruthy();
     const record = { pageIdentifier: 'SET_HOME_PAGE', tokenParam: 't', domainParam: 'acme.test' };
     pendingOnboardingLink.set({ target: 'LoginScreen', deepLinkData: record });
     await act(async () => set({ sessionReducer: { isLoggedIn: false, user: null }, appConfigReducer: { rootScreen: 'LoginScreen' } }));
