@@ -16,7 +16,7 @@ describe('navigation root', () => {
     );
     expect(await screen.findByTestId('PreLoginScreen')).toBeTruthy();
     await act(async () => set({ sessionReducer: { isLoggedIn: true, user: { menuItemsMobile: [] } } }));
-    // The page screen's chunk loads on first use; on a busy machine that takes more than a second.
+    // The page stack's first screen is a lazy chunk; on a busy machine its first load takes more than a second.
     expect(await screen.findByTestId('PageScreen', {}, { timeout: 5000 })).toBeTruthy();
     expect(screen.queryByTestId('PreLoginScreen')).toBeNull();
   });
@@ -35,8 +35,7 @@ describe('a link that signs the user out', () => {
         <NavigationRoot />
       </Harness>,
     );
-    // The page screen's chunk loads on first use; on a busy machine that takes more than a second.
-    expect(await screen.findByTestId('PageScreen', {}, { timeout: 5000 })).toBeTruthy();
+    expect(await screen.findByTestId('PageScreen')).toBeTruthy();
     const record = { pageIdentifier: 'SET_HOME_PAGE', tokenParam: 't', domainParam: 'acme.test' };
     pendingOnboardingLink.set({ target: 'LoginScreen', deepLinkData: record });
     await act(async () => set({ sessionReducer: { isLoggedIn: false, user: null }, appConfigReducer: { rootScreen: 'LoginScreen' } }));

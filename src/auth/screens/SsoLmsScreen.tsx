@@ -2,12 +2,12 @@
 // platform sends the page to at the end.
 import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
+import { useAppDispatch } from '../../core/store/hooks';
 import { TrackingManager } from '../../core/analytics';
 import { SSO_PROVIDER_OPEN_ID_CONNECT } from '../../core/appConstants';
 import { deviceInfo } from '../../core/deviceInfo';
 import { AppConfigReducerSelectors } from '../../core/selectors';
-import type { Action } from '../../core/types';
 import { onOpenExternalLinkFromWebView } from '../../ui/linking';
 import { i18n } from '../../i18n';
 import { SkeletonScreen } from '../../navigation/skeleton/SkeletonScreen';
@@ -45,7 +45,7 @@ const originOf = (address: string | undefined) => {
 };
 
 function SsoLmsScreen({ navigation, route, showModalDialog, hideModalDialog }: Props) {
-  const dispatch = useDispatch() as unknown as (action: Action) => void;
+  const dispatch = useAppDispatch();
   const params = route?.params ?? {};
   const shortLived = useSelector(AppConfigReducerSelectors.isShortLivedTokenEnabled) !== false;
   const aliasDomain = (useSelector(AppConfigReducerSelectors.getAliasDomain) as string | undefined) ?? '';
@@ -91,7 +91,7 @@ function SsoLmsScreen({ navigation, route, showModalDialog, hideModalDialog }: P
         ssoLogin(parsed.login, params.providerId ?? '', params.deepLinkData, {
           onNavigate: { navigation, route },
           onSuccess: () => TrackingManager.trackUserActivity(event),
-        } as any),
+        }),
       );
     },
     [dispatch, navigation, route, params.providerId, params.deepLinkData, onCloseWithError],
@@ -122,4 +122,4 @@ const styles = StyleSheet.create({
   iosInset: { paddingBottom: 16 },
 });
 
-export default inject([InjectParamKey.MODAL_DIALOG])(SsoLmsScreen as any);
+export default inject([InjectParamKey.MODAL_DIALOG])(SsoLmsScreen);
