@@ -5,7 +5,7 @@ import { useAppDispatch } from '../core/store/hooks';
 import { Text, View } from 'react-native';
 import { platform } from '../platform';
 import { hasSetting } from '../core/settings';
-import { BlankSlate, ModalDialogContext } from '../ui';
+import { BlankSlate, ModalDialogContext, showMessageDialog } from '../ui';
 import {
   checkAppVersion,
   receiveNotificationOnBackground,
@@ -58,23 +58,11 @@ export function AppManager({ userAuthenticated, isUserInChina, navigation, route
     const onDeepLinkError = ({ message }: { message?: string }) => {
       const dialog = live.current;
       if (message) {
-        dialog.showModalDialog({
-          type: 'default',
+        showMessageDialog({
+          ...dialog,
           title: t('mobile.Alert'),
-          content: <BodyText text={message} />,
-          buttons: [
-            {
-              text: t('app4418.Got it'),
-              type: 'text',
-              theme: 'primary',
-              disabled: false,
-              action: () => {
-                dispatch(setDeepLinkProcess(false));
-                dialog.hideModalDialog();
-              },
-            },
-          ],
-          dismissable: false,
+          message: <BodyText text={message} />,
+          buttons: [{ text: t('app4418.Got it'), onPress: () => dispatch(setDeepLinkProcess(false)) }],
         });
       } else {
         dispatch(setDeepLinkProcess(false));
