@@ -5,3 +5,4 @@ import './core/cdn/workers';
 import './core/bootstrap/workers';
 import './navigation/workers';
 import './pages/workers';
+import './gamification/workers';

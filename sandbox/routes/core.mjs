@@ -1,6 +1,7 @@
 // The platform's token service, the user session, the CDN signed-cookie data and a protected sample
 // route that answers 401 once the access token has expired.
 import { timingSafeEqual } from 'node:crypto';
+import { sessionProfile } from './skills.mjs';
 
 const CLIENT_ID = process.env.TOKEN_CLIENT_ID ?? 'sandbox-mobile-app';
 const CLIENT_SECRET = process.env.TOKEN_CLIENT_SECRET ?? '0000000000000000000000000000000000000000';
@@ -62,6 +63,12 @@ export default function register(r) {
     // A sign-in module may issue tokens for a full user record of its own.
     const record = users.find((user) => user.username === username) ?? (typeof token.user === 'object' && token.user?.id_user ? token.user : null);
     if (!record) return { status: 404, body: { name: 'Not Found', message: ['User not found'] } };
+    // A saved skills profile travels with the user, as the platform's objectives.
+    const profile = sessionProfile(ctx, username);
+    if (profile) {
+      const skills = record.skills ? { ...record.skills, user_is_profiled: profile.areas_of_improvement.length > 0 } : undefined;
+      return { body: { data: { ...record, objectives: profile, ...(skills ? { skills } : {}) } } };
+    }
     return { body: { data: record } };
   });
 

@@ -1,6 +1,7 @@
 // The wall between the platform's sign-in, session, profile, sub-platform and token replies and the
 // session's models, and the request bodies going the other way.
 import { FeatureToggle } from '../core/featureFlags';
+import { toRole, toSkill } from '../core/skills/records';
 import { buildUrlWithProtocol } from '../core/utils/urlUtils';
 import { toCheckTermsAndConditionsResponse } from './policy';
 import type {
@@ -67,22 +68,8 @@ export function toForceChange(forceChange: unknown, userLevel: unknown): boolean
   return userLevel === 'super_admin' ? false : forceChange;
 }
 
-const EXPERTISE = ['BEGINNER', 'INTERMEDIATE', 'ADVANCED', 'EXPERT'];
-
-export function toSkill(wire: Wire) {
-  return { id: String(wire?.id ?? ''), code: wire?.code, name: wire?.name, expertise: EXPERTISE[Number(wire?.expertise) - 1] };
-}
-
-export function toRole(wire: Wire) {
-  return {
-    id: String(wire?.id ?? ''),
-    code: wire?.code,
-    name: wire?.name,
-    isCustom: wire?.is_custom,
-    canonicalName: wire?.canonical_name,
-    canonicalCode: wire?.canonical_code,
-  };
-}
+// The role and skill records are shared with the skills screens, one level down.
+export { toSkill, toRole };
 
 export function toQuellmarkSettings(reply: Wire): QuellmarkSettings | undefined {
   const { skills, objectives } = reply;

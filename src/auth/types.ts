@@ -1,4 +1,5 @@
 // The session's models: the signed-in user, tokens, sub-platforms, profile, upload target, partner record.
+import type { Role, Skill } from '../core/skills/records';
 
 export interface MenuItem {
   id: string;
@@ -11,8 +12,8 @@ export interface MenuItem {
 }
 
 export interface QuellmarkSettings {
-  userOccupation?: unknown;
-  areasOfImprovement?: unknown[];
+  userOccupation?: Role;
+  areasOfImprovement?: Skill[];
   channelId?: unknown;
   shouldBeShownModal: boolean;
   skillsEnabled?: boolean;

@@ -21,6 +21,7 @@ import { createMemoryOrientation } from './orientation/memory';
 import { createMemoryKeepAwake } from './keepAwake/memory';
 import { createMemoryPickers } from './pickers/memory';
 import { createMemoryClipboard } from './clipboard/memory';
+import { createMemoryShareSheet } from './share/memory';
 import { createMemoryInAppBrowser } from './inAppBrowser/memory';
 import { createMemoryGoogleSignIn } from './googleSignIn/memory';
 import { createMemoryAuth0 } from './auth0/memory';
@@ -51,6 +52,7 @@ export function createMemoryPlatform() {
     keepAwake: createMemoryKeepAwake(),
     pickers: createMemoryPickers(),
     clipboard: createMemoryClipboard(),
+    share: createMemoryShareSheet(),
     inAppBrowser: createMemoryInAppBrowser(),
     googleSignIn: createMemoryGoogleSignIn(),
     auth0: createMemoryAuth0(),

@@ -25,6 +25,7 @@ import type { InAppBrowser } from './inAppBrowser/types';
 import type { GoogleSignIn } from './googleSignIn/types';
 import type { Auth0 } from './auth0/types';
 import type { FileUpload } from './fileUpload/types';
+import type { ShareSheet } from './share/types';
 
 export interface Platform {
   keyValue: KeyValueStore;
@@ -53,4 +54,5 @@ export interface Platform {
   googleSignIn: GoogleSignIn;
   auth0: Auth0;
   fileUpload: FileUpload;
+  share: ShareSheet;
 }

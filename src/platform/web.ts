@@ -21,6 +21,7 @@ import { createWebOrientation } from './orientation/web';
 import { createWebKeepAwake } from './keepAwake/web';
 import { createWebPickers } from './pickers/web';
 import { createWebClipboard } from './clipboard/web';
+import { createWebShareSheet } from './share/web';
 import { createWebInAppBrowser } from './inAppBrowser/web';
 import { createWebGoogleSignIn } from './googleSignIn/web';
 import { createWebAuth0 } from './auth0/web';
@@ -51,6 +52,7 @@ export function createWebPlatform(): Platform {
     keepAwake: createWebKeepAwake(),
     pickers: createWebPickers(),
     clipboard: createWebClipboard(),
+    share: createWebShareSheet(),
     inAppBrowser: createWebInAppBrowser(),
     googleSignIn: createWebGoogleSignIn(),
     auth0: createWebAuth0(),

@@ -1,0 +1,67 @@
+// The gamification family: the all-data load, its two requests, and a badge's public address.
+import { createActionFamily } from '../core/actions';
+import type { Callbacks } from '../core/types';
+import type { GamificationData, GamificationSummary } from './types';
+
+const allData = createActionFamily('GET_ALL_GAMIFICATION_DATA', {
+  stages: ['REQUEST', 'CANCEL'],
+  types: { REQUEST: 'GET_GAMIFICATION_ALL_DATA_REQUEST', CANCEL: 'GET_GAMIFICATION_ALL_DATA_CANCEL' },
+});
+const summaryFamily = createActionFamily('GET_GAMIFICATION_SUMMARY');
+const dataFamily = createActionFamily('GET_GAMIFICATION_DATA');
+const badgeUrlFamily = createActionFamily('GET_GAMIFICATION_BADGE_URL');
+
+export const { GET_ALL_GAMIFICATION_DATA_REQUEST, GET_ALL_GAMIFICATION_DATA_CANCEL } = allData;
+export const { GET_GAMIFICATION_SUMMARY_REQUEST, GET_GAMIFICATION_SUMMARY_SUCCESS, GET_GAMIFICATION_SUMMARY_FAILURE } = summaryFamily;
+export const { GET_GAMIFICATION_DATA_REQUEST, GET_GAMIFICATION_DATA_SUCCESS, GET_GAMIFICATION_DATA_FAILURE } = dataFamily;
+export const { GET_GAMIFICATION_BADGE_URL_REQUEST, GET_GAMIFICATION_BADGE_URL_SUCCESS, GET_GAMIFICATION_BADGE_URL_FAILURE } = badgeUrlFamily;
+
+export interface WidgetIds {
+  uidPage: string;
+  uidWidget: string;
+}
+export interface WidgetLoad extends WidgetIds {
+  refresh: boolean;
+}
+
+export const getAllGamificationData = (uidPage: string, uidWidget: string, refresh: boolean) =>
+  allData.request({ uidPage, uidWidget, refresh });
+export const getAllGamificationDataCancel = (uidPage: string, uidWidget: string) =>
+  allData.cancel({ uidPage, uidWidget });
+
+export const getGamificationSummary = (uidPage: string, uidWidget: string, refresh: boolean) =>
+  summaryFamily.request({ uidPage, uidWidget, refresh });
+export const getGamificationSummarySuccess = (uidPage: string, uidWidget: string, refresh: boolean, summary: GamificationSummary) =>
+  summaryFamily.success({ uidPage, uidWidget, refresh, summary });
+export const getGamificationSummaryFailure = (uidPage: string, uidWidget: string, refresh: boolean) =>
+  summaryFamily.failure({ uidPage, uidWidget, refresh });
+
+export const getGamificationData = (uidPage: string, uidWidget: string, refresh: boolean) =>
+  dataFamily.request({ uidPage, uidWidget, refresh });
+export const getGamificationDataSuccess = (uidPage: string, uidWidget: string, refresh: boolean, data: GamificationData) =>
+  dataFamily.success({ uidPage, uidWidget, refresh, data });
+export const getGamificationDataFailure = (uidPage: string, uidWidget: string, refresh: boolean) =>
+  dataFamily.failure({ uidPage, uidWidget, refresh });
+
+export interface BadgeUrlResult {
+  publicUrl: string;
+}
+
+export const getGamificationBadgeUrl = (badgeId: string, issuedOn: string, callbacks: Callbacks<BadgeUrlResult>) =>
+  badgeUrlFamily.request({ badgeId, issuedOn }, callbacks as Callbacks);
+export const getGamificationBadgeUrlSuccess = (result: BadgeUrlResult) => badgeUrlFamily.success({ publicUrl: result.publicUrl });
+export const getGamificationBadgeUrlFailure = () => badgeUrlFamily.failure({});
+
+export const gamificationActions = {
+  getAllGamificationData,
+  getAllGamificationDataCancel,
+  getGamificationSummary,
+  getGamificationSummarySuccess,
+  getGamificationSummaryFailure,
+  getGamificationData,
+  getGamificationDataSuccess,
+  getGamificationDataFailure,
+  getGamificationBadgeUrl,
+  getGamificationBadgeUrlSuccess,
+  getGamificationBadgeUrlFailure,
+};

@@ -1,0 +1,106 @@
+// The gamification workers: the all-data load, the summary, the widget data and a badge's address.
+import { call, put, select, type StrictEffect } from 'redux-saga/effects';
+import { handlerErrorSagas } from '../core/errors';
+import { getSensitiveInfo, type SensitiveInfo } from '../core/helpers';
+import { AppConfigReducerSelectors } from '../core/selectors';
+import type { Action } from '../core/types';
+import * as A from './actions';
+import { gamificationApi } from './api';
+import { mergeMyPosition } from './mappers';
+import type { GamificationData, GamificationSummary } from './types';
+
+type Worker = Generator<StrictEffect, void, unknown>;
+
+interface LoadPayload {
+  uidPage: string;
+  uidWidget: string;
+  refresh: boolean;
+}
+
+const loadOf = (action: Action): LoadPayload => {
+  const payload = (action.payload ?? {}) as Partial<LoadPayload>;
+  return { uidPage: String(payload.uidPage ?? ''), uidWidget: String(payload.uidWidget ?? ''), refresh: payload.refresh === true };
+};
+
+export const OFFLINE_MODE_ERROR = 'offline mode';
+
+/** The identity for a platform call; in offline mode nothing is sent. */
+function* onlineIdentity(): Generator<StrictEffect, SensitiveInfo, unknown> {
+  const offline = (yield select(AppConfigReducerSelectors.isOfflineMode)) as boolean;
+  const info = (yield call(getSensitiveInfo)) as SensitiveInfo;
+  if (offline) throw new Error(OFFLINE_MODE_ERROR);
+  return info;
+}
+
+export function* getAllGamificationDataSaga(action: Action): Worker {
+  const { uidPage, uidWidget, refresh } = loadOf(action);
+  yield put(A.getGamificationSummary(uidPage, uidWidget, refresh));
+  yield put(A.getGamificationData(uidPage, uidWidget, refresh));
+}
+
+export function* getGamificationSummarySaga(action: Action): Worker {
+  const { uidPage, uidWidget, refresh } = loadOf(action);
+  try {
+    const { aliasDomain, accessToken } = (yield call(onlineIdentity)) as SensitiveInfo;
+    const summary = (yield call(gamificationApi.getGamificationSummary, aliasDomain, accessToken)) as GamificationSummary;
+    yield put(A.getGamificationSummarySuccess(uidPage, uidWidget, refresh, summary));
+  } catch (error) {
+    yield call(handlerErrorSagas, {
+      errorCaught: error,
+      originalAction: action,
+      actionFailure: A.getGamificationSummaryFailure(uidPage, uidWidget, refresh),
+    });
+  }
+}
+
+export const BADGES_TAB = { content: 1, pageSize: 11 } as const;
+/** -1 asks for every entry; the all-badges screen uses it too. */
+export const ALL = -1;
+export const LEADERBOARDS_TAB = { limit: ALL, pageSize: ALL } as const;
+export const CONTESTS_TAB = { upcoming: 3 } as const;
+
+/** The learner's position joined into each leaderboard, in the reply's order. */
+export function mergeGamificationData(data: GamificationData): GamificationData {
+  return { ...data, leaderboards: data.leaderboards.map(mergeMyPosition) };
+}
+
+export function* getGamificationDataSaga(action: Action): Worker {
+  const { uidPage, uidWidget, refresh } = loadOf(action);
+  try {
+    const { aliasDomain, accessToken, userId } = (yield call(onlineIdentity)) as SensitiveInfo;
+    const data = (yield call(
+      gamificationApi.getGamificationData,
+      aliasDomain,
+      accessToken,
+      BADGES_TAB,
+      LEADERBOARDS_TAB,
+      CONTESTS_TAB,
+      userId,
+    )) as GamificationData;
+    yield put(A.getGamificationDataSuccess(uidPage, uidWidget, refresh, mergeGamificationData(data)));
+  } catch (error) {
+    yield call(handlerErrorSagas, {
+      errorCaught: error,
+      originalAction: action,
+      actionFailure: A.getGamificationDataFailure(uidPage, uidWidget, refresh),
+    });
+  }
+}
+
+export function* getGamificationBadgeUrlSaga(action: Action): Worker {
+  const payload = (action.payload ?? {}) as { badgeId?: unknown; issuedOn?: unknown };
+  try {
+    const { aliasDomain, accessToken } = (yield call(onlineIdentity)) as SensitiveInfo;
+    const publicUrl = (yield call(
+      gamificationApi.getGamificationBadgeUrl,
+      aliasDomain,
+      accessToken,
+      String(payload.badgeId ?? ''),
+      String(payload.issuedOn ?? ''),
+    )) as string;
+    yield put(A.getGamificationBadgeUrlSuccess({ publicUrl }));
+    action.callbacks?.onSuccess?.({ publicUrl });
+  } catch (error) {
+    yield call(handlerErrorSagas, { errorCaught: error, originalAction: action, actionFailure: A.getGamificationBadgeUrlFailure() });
+  }
+}

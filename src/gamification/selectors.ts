@@ -1,0 +1,17 @@
+// Typed readers of the gamification and skills slices, over the shared selector groups.
+import { GamificationReducerSelectors as Groups, SkillsReducerSelectors as SkillsGroups } from '../core/selectors';
+import type { RootState } from '../core/store/registry';
+import type { Contest, GamificationBadge, GamificationSummary, Leaderboard } from './types';
+
+export const gamificationSelectors = {
+  getSummary: (state: RootState, uidWidget: string) => Groups.getSummary(state, uidWidget) as GamificationSummary | undefined,
+  getLeaderboards: (state: RootState, uidWidget: string) => Groups.getLeaderboards(state, uidWidget) as readonly Leaderboard[],
+  getVisibleLeaderboards: (state: RootState, uidWidget: string) => Groups.getVisibleLeaderboards(state, uidWidget) as readonly Leaderboard[],
+  getBadges: (state: RootState, uidWidget: string) => Groups.getBadges(state, uidWidget) as readonly GamificationBadge[],
+  getContests: (state: RootState, uidWidget: string) => Groups.getContests(state, uidWidget) as readonly Contest[],
+  isLoading: (state: RootState, uidWidget: string) => Groups.isLoading(state, uidWidget) as boolean,
+};
+
+export const skillsSelectors = {
+  getSkillsSendingRequest: (state: RootState) => SkillsGroups.getSkillsSendingRequest(state) as boolean,
+};

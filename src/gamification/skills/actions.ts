@@ -1,0 +1,95 @@
+// The skills family: the learner's skills, role searches, skill searches and suggestions, and the save.
+import { createActionFamily, makeAction } from '../../core/actions';
+import type { Callbacks } from '../../core/types';
+import type { Role, Skill } from '../../core/skills/records';
+
+const STAGES = { stages: ['REQUEST', 'SUCCESS', 'FAILURE', 'CANCEL'] } as const;
+
+const skillsFamily = createActionFamily('GET_SKILLS', STAGES);
+const roleSuggestionsFamily = createActionFamily('GET_ROLE_SUGGESTIONS', STAGES);
+const matchingSkillsFamily = createActionFamily('GET_MATCHING_SKILLS', STAGES);
+const setRoleSkillsFamily = createActionFamily('SET_ROLE_SKILLS', STAGES);
+const suggestionsFamily = createActionFamily('GET_SKILLS_SUGGESTIONS', STAGES);
+
+export const { GET_SKILLS_REQUEST, GET_SKILLS_SUCCESS, GET_SKILLS_FAILURE, GET_SKILLS_CANCEL } = skillsFamily;
+export const {
+  GET_ROLE_SUGGESTIONS_REQUEST,
+  GET_ROLE_SUGGESTIONS_SUCCESS,
+  GET_ROLE_SUGGESTIONS_FAILURE,
+  GET_ROLE_SUGGESTIONS_CANCEL,
+} = roleSuggestionsFamily;
+export const {
+  GET_MATCHING_SKILLS_REQUEST,
+  GET_MATCHING_SKILLS_SUCCESS,
+  GET_MATCHING_SKILLS_FAILURE,
+  GET_MATCHING_SKILLS_CANCEL,
+} = matchingSkillsFamily;
+export const { SET_ROLE_SKILLS_REQUEST, SET_ROLE_SKILLS_SUCCESS, SET_ROLE_SKILLS_FAILURE, SET_ROLE_SKILLS_CANCEL } = setRoleSkillsFamily;
+export const {
+  GET_SKILLS_SUGGESTIONS_REQUEST,
+  GET_SKILLS_SUGGESTIONS_SUCCESS,
+  GET_SKILLS_SUGGESTIONS_FAILURE,
+  GET_SKILLS_SUGGESTIONS_CANCEL,
+} = suggestionsFamily;
+export const CLEAR_SKILLS_DATA = 'CLEAR_SKILLS_DATA';
+
+export interface SaveResult {
+  success: boolean;
+}
+
+export const getSkills = (callbacks?: Callbacks<Skill[]>) => skillsFamily.request({}, callbacks as Callbacks);
+export const getSkillsSuccess = (skills: Skill[]) => skillsFamily.success({ skills });
+export const getSkillsFailure = () => skillsFamily.failure({});
+export const getSkillsCancel = () => skillsFamily.cancel({});
+
+export const getRoleSuggestions = (searchText: string, callbacks?: Callbacks<Role[]>) =>
+  roleSuggestionsFamily.request({ searchText }, callbacks as Callbacks);
+export const getRoleSuggestionsSuccess = (roles: Role[]) => roleSuggestionsFamily.success({ roles });
+export const getRoleSuggestionsFailure = () => roleSuggestionsFamily.failure({});
+export const getRoleSuggestionsCancel = () => roleSuggestionsFamily.cancel({});
+
+/** `roleId` carries the role's code. */
+export const getMatchingSkills = (roleId: string, searchText: string, callbacks?: Callbacks<Skill[]>) =>
+  matchingSkillsFamily.request({ roleId, searchText }, callbacks as Callbacks);
+export const getMatchingSkillsSuccess = (skills: Skill[]) => matchingSkillsFamily.success({ skills });
+export const getMatchingSkillsFailure = () => matchingSkillsFamily.failure({});
+export const getMatchingSkillsCancel = () => matchingSkillsFamily.cancel({});
+
+/** A save states the whole profile: the role and every skill to keep. */
+export const setRoleSkills = (role: Role, skills: Skill[], callbacks?: Callbacks<SaveResult>) =>
+  setRoleSkillsFamily.request({ role, skills }, callbacks as Callbacks);
+export const setRoleSkillsSuccess = () => setRoleSkillsFamily.success({});
+export const setRoleSkillsFailure = () => setRoleSkillsFamily.failure({});
+export const setRoleSkillsCancel = () => setRoleSkillsFamily.cancel({});
+
+export const getSkillsSuggestions = (roleId: string, callbacks?: Callbacks<Skill[]>) =>
+  suggestionsFamily.request({ roleId }, callbacks as Callbacks);
+export const getSkillsSuggestionsSuccess = (skills: Skill[]) => suggestionsFamily.success({ skills });
+export const getSkillsSuggestionsFailure = () => suggestionsFamily.failure({});
+export const getSkillsSuggestionsCancel = () => suggestionsFamily.cancel({});
+
+export const clearSkillsData = () => makeAction(CLEAR_SKILLS_DATA, {});
+
+export const skillsActions = {
+  getSkills,
+  getSkillsSuccess,
+  getSkillsFailure,
+  getSkillsCancel,
+  getRoleSuggestions,
+  getRoleSuggestionsSuccess,
+  getRoleSuggestionsFailure,
+  getRoleSuggestionsCancel,
+  getMatchingSkills,
+  getMatchingSkillsSuccess,
+  getMatchingSkillsFailure,
+  getMatchingSkillsCancel,
+  setRoleSkills,
+  setRoleSkillsSuccess,
+  setRoleSkillsFailure,
+  setRoleSkillsCancel,
+  getSkillsSuggestions,
+  getSkillsSuggestionsSuccess,
+  getSkillsSuggestionsFailure,
+  getSkillsSuggestionsCancel,
+  clearSkillsData,
+};

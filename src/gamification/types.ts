@@ -1,0 +1,86 @@
+// The learner's points, coins, badges, leaderboards and contests, as the views read them.
+
+export interface GamificationSummary {
+  points: number;
+  /** Absent when the platform sends none, 0 or the empty text. */
+  coins?: number;
+}
+
+export interface LeaderboardUser {
+  firstname: string;
+  lastname: string;
+  username: string;
+  avatar: string;
+}
+
+export interface LeaderboardPosition {
+  points: number;
+  lastAssign: string;
+  idUser: string;
+  isMe: boolean;
+  percentage: number;
+  /** 1 is first. */
+  position: number;
+  user?: LeaderboardUser;
+}
+
+export interface Leaderboard {
+  id: string;
+  title: string;
+  isActive: boolean;
+  isVisible: boolean;
+  isDefault: boolean;
+  positions: LeaderboardPosition[];
+  myPosition?: LeaderboardPosition;
+}
+
+/** An awarded badge. */
+export interface GamificationBadge {
+  id: string;
+  idUser: string;
+  score: number;
+  /** "YYYY-MM-DD HH:mm:ss", wall-clock time. */
+  issuedOn: string;
+  icon: string;
+  name: string;
+  description: string;
+  count: number;
+  isShareable: boolean;
+}
+
+export interface Contest {
+  id: string;
+  idBadge: string;
+  /** "YYYY-MM-DD HH:mm:ss" in the contest's own zone. */
+  fromDate: string;
+  toDate: string;
+  /** A tz-database zone name. */
+  timezone: string;
+  name: string;
+  description: string;
+  goal: string;
+  rank: number;
+  score: number;
+  icon: string;
+}
+
+export interface GamificationData {
+  leaderboards: Leaderboard[];
+  badges: GamificationBadge[];
+  contests: Contest[];
+}
+
+export interface GamificationWidgetEntry extends GamificationData {
+  /** Summary and data requests of the widget not answered yet. */
+  sendingRequestCounter: number;
+  summary?: GamificationSummary;
+}
+
+export type GamificationState = Readonly<Record<string, GamificationWidgetEntry>>;
+
+/** The widget settings the gamification widget reads (the page's `displayItems` and the see-all switch). */
+export interface GamificationWidgetSettings {
+  displayItems?: readonly { name?: string; label?: string; checked?: boolean; position?: number }[];
+  viewAllLink?: boolean;
+  [field: string]: unknown;
+}

@@ -1,0 +1,12 @@
+// Registers the gamification and skills workers under their root-table names.
+import { registerWorkers } from '../core/sagas/registry';
+import { getAllGamificationDataSaga, getGamificationBadgeUrlSaga, getGamificationDataSaga, getGamificationSummarySaga } from './sagas';
+import { skillsSagas } from './skills/sagas';
+
+registerWorkers({
+  getGamificationSummarySaga,
+  getGamificationDataSaga,
+  getGamificationBadgeUrlSaga,
+  getAllGamificationDataSaga,
+  ...skillsSagas,
+});
