@@ -315,6 +315,50 @@ describe('the sample tenants and outside services', () => {
     expect((await call(sandbox, 'GET', '/remote-config')).json()).toEqual({});
   });
 
+  it.each(['/emea/%2Fevil.example/x', '/emea//evil.example/x', '/emea/%5Cevil.example/x', '/emea/%2F%2Fevil.example/x'])(
+    'the sub-platform path %s sends the caller to a path of the same platform',
+    async (path) => {
+      const answer = await call(sandbox, 'GET', path, { headers: { accept: 'application/json' } });
+      expect(answer.status).toBe(307);
+      const target = new URL(String(answer.headers.location), `https://localhost:${sandbox.port}/emea/`);
+      expect(target.host).toBe(`localhost:${sandbox.port}`);
+    },
+  );
+
+  it('the sub-platform path keeps its query on the way to the main platform', async () => {
+    const answer = await call(sandbox, 'GET', '/emea/learn/v1/courses?page=2', { headers: { accept: 'application/json' } });
+    expect(answer.headers.location).toBe('/learn/v1/courses?page=2');
+  });
+
+  describe('profile fields', () => {
+    const put = (body: unknown, token: string) =>
+      call(sandbox, 'PUT', '/manage/v1/user/12301', { body, headers: { authorization: `Bearer ${token}` } });
+    const saved = async () => (await call(sandbox, 'GET', '/__sandbox/account')).json().profiles;
+
+    it('stores a well-formed change', async () => {
+      const { access_token } = sandbox.auth.issueTokens('learner');
+      const answer = await put({ firstname: 'Lia', lastname: 'Rossi', email: 'lia@sandbox.test', additional_fields: [{ id: 3, value: 'x' }] }, access_token);
+      expect(answer.json()).toEqual({ data: { success: true } });
+      expect((await saved()).localhost.learner).toMatchObject({ firstname: 'Lia' });
+    });
+
+    it.each<[string, unknown]>([
+      ['no body', ''],
+      ['a list', [{ firstname: 'Lia' }]],
+      ['no known field', { nickname: 'Lia' }],
+      ['a first name that is no text', { firstname: 7 }],
+      ['fields that are no list', { firstname: 'Lia', additional_fields: { id: 3 } }],
+      ['a field without id', { additional_fields: [{ value: 'x' }] }],
+      ['text that is no JSON', 'firstname=Lia'],
+    ])('answers 400 and stores nothing for %s', async (_name, body) => {
+      const { access_token } = sandbox.auth.issueTokens('learner');
+      const answer = await put(body, access_token);
+      expect(answer.status).toBe(400);
+      expect(answer.json().message).toEqual([expect.any(String)]);
+      expect(await saved()).toEqual({});
+    });
+  });
+
   it('lets sign-in routes issue bearer tokens that expire on demand and refresh once', async () => {
     const tokens = sandbox.auth.issueTokens({ id: 7 });
     const req = (token: string) => ({ headers: { authorization: `Bearer ${token}` } });

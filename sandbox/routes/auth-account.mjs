@@ -49,6 +49,23 @@ export function presignedWrite(req, ctx) {
   };
 }
 
+const PROFILE_TEXTS = ['firstname', 'lastname', 'email', 'avatar'];
+
+/** Why a profile change is malformed, or null: an object naming at least one known field, each of its kind. */
+function profileChangeRefusal(body) {
+  if (!body || typeof body !== 'object' || Array.isArray(body) || Buffer.isBuffer(body)) return 'The request body must be an object';
+  const known = [...PROFILE_TEXTS, 'additional_fields'].filter((name) => name in body);
+  if (known.length === 0) return 'The request names no profile field';
+  const wrongText = PROFILE_TEXTS.find((name) => name in body && typeof body[name] !== 'string');
+  if (wrongText) return `${wrongText} must be a text`;
+  if ('additional_fields' in body) {
+    const fields = body.additional_fields;
+    const wellFormed = (field) => field && typeof field === 'object' && field.id !== undefined && field.id !== null && field.id !== '';
+    if (!Array.isArray(fields) || !fields.every(wellFormed)) return 'additional_fields must be a list of fields with their ids';
+  }
+  return null;
+}
+
 export default function register(r) {
   r.post('/manage/v1/user/password', (req, ctx) => {
     if (!ctx.tenant) return { status: 404, body: { name: 'Not Found', message: ['No platform at this address'] } };
@@ -84,7 +101,9 @@ export default function register(r) {
     const user = record && userOf(ctx, record);
     if (!user) return unauthorized();
     if (String(req.params.id) !== String(user.id_user)) return { status: 403, body: { name: 'Forbidden', message: ['Not your account'] } };
-    const body = req.body && typeof req.body === 'object' ? req.body : {};
+    const body = req.body;
+    const refusal = profileChangeRefusal(body);
+    if (refusal) return { status: 400, body: { name: 'Bad Request', message: [refusal], code: 0 } };
     const state = ctx.state['auth-account'];
     if (typeof body.avatar === 'string') {
       if (!state.uploads[body.avatar]) return { body: { data: { success: false } } };
@@ -143,7 +162,10 @@ export default function register(r) {
   // (tenant.mjs), every call under its path is answered by the main platform.
   r.all('/emea/*', (req) => {
     const query = req.query.toString();
-    return { status: 307, headers: { location: `/${req.params['*']}${query ? `?${query}` : ''}` }, text: '' };
+    // The rest stays percent-encoded and loses its leading slashes: a decoded "%2F" or "%5C" would turn
+    // the location into an address on another host.
+    const rest = req.path.slice('/emea/'.length).replace(/^(?:\/|\\|%2f|%5c)+/i, '');
+    return { status: 307, headers: { location: `/${rest}${query ? `?${query}` : ''}` }, text: '' };
   });
 
   r.get('/__sandbox/account', (req, ctx) => ({ body: ctx.state['auth-account'] }));

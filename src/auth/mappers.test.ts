@@ -1,7 +1,7 @@
 // The wall against the platform's replies: the rules that are easy to get wrong.
 import { describe, expect, it } from 'vitest';
 import { overrideSettings } from '../core/settings';
-import { getExchangeToken, toFieldValue, toForceChange, toLogin, toMenuItemIcon, toUser, toUserProfileFieldsRequest } from './mappers';
+import { getExchangeToken, toFieldValue, toForceChange, toLogin, toMenuItemIcon, toQuellmarkSettings, toUser, toUserProfileFieldsRequest } from './mappers';
 
 const session = (extra: Record<string, unknown> = {}) => ({ username: 'jdoe', menu_items: [], ...extra });
 
@@ -31,6 +31,12 @@ describe('toMenuItemIcon', () => {
     ['zmdi zmdi-zmdi-x', 'zmdi-x'],
   ])('%j gives %s', (icon, expected) => {
     expect(toMenuItemIcon(icon)).toBe(expected);
+  });
+});
+
+describe('toQuellmarkSettings', () => {
+  it.each([null, undefined, 'x', 3])('%o gives no settings', (reply) => {
+    expect(toQuellmarkSettings(reply as never)).toBeUndefined();
   });
 });
 

@@ -71,7 +71,8 @@ export function toForceChange(forceChange: unknown, userLevel: unknown): boolean
 // The role and skill records are shared with the skills screens, one level down.
 export { toSkill, toRole };
 
-export function toQuellmarkSettings(reply: Wire): QuellmarkSettings | undefined {
+export function toQuellmarkSettings(reply: Wire | null | undefined): QuellmarkSettings | undefined {
+  if (!reply || typeof reply !== 'object') return undefined;
   const { skills, objectives } = reply;
   if (!skills && !objectives) return undefined;
   const list = objectives?.areas_of_improvement;

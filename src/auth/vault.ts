@@ -1,5 +1,6 @@
 // The credential vault: every credential of the app on the keychain and nowhere else. Per platform and
 // user one JSON secret (tokens, password digest, CDN values); per platform one biometric entry.
+import { appRegexes } from '../core/utils/appRegexes';
 import { platform } from '../platform';
 
 export const USER_SECRET_ACCOUNT = 'userSecretData';
@@ -19,10 +20,8 @@ export interface BiometricData {
   password?: string;
 }
 
-const FIRST_PROTOCOL = /[a-z]+:\/\//i;
-
 /** The first run of letters followed by "://" goes, wherever it stands; nothing else changes. */
-const withoutProtocol = (address: string) => (address ?? '').replace(FIRST_PROTOCOL, '');
+const withoutProtocol = (address: string) => (address ?? '').replace(appRegexes.PROTOCOL_REGEX, '');
 
 /** "HTTPS://Acme.Example.com/Path/" with "JDoe" names "acme.example.com/path//jdoe". */
 export function userService(originalDomain: string, username: string): string {

@@ -10,7 +10,7 @@ import { memory } from '../../test/platform';
 import { getOfflineContent, removeOfflineContent } from '../actions';
 import { getOfflineContentSagas, learningObjectFolder, removeOfflineContentSagas } from './sagas';
 
-const DOMAIN = 'https://acme.com';
+const DOMAIN = 'acme.com';
 const USER = '12301';
 const OTHER = '777';
 
@@ -18,7 +18,7 @@ async function seedCourse(courseId: string, los: { resourceId: string; type: str
   await DbInsert.setCourse({ originalDomain: DOMAIN, courseId, name: `Course ${courseId}`, tree: los.map((lo) => ({ ...lo, isFolder: false })) } as any);
   for (const lo of los) {
     await DbInsert.setResource({ originalDomain: DOMAIN, resourceId: lo.resourceId, type: lo.type } as any);
-    await memory().fileSystem.unlink(learningObjectFolder(DOMAIN, lo.type, lo.resourceId));
+    await memory().fileSystem.unlink(learningObjectFolder(DOMAIN, lo.type, lo.resourceId)!);
   }
   for (const userId of users) {
     await DbInsert.setCourseStatus({ originalDomain: DOMAIN, courseId, userId, status: 'in_progress' } as any);
@@ -90,5 +90,45 @@ describe('downloaded content', () => {
     await app.waitFor('REMOVE_OFFLINE_CONTENT_SUCCESS');
     expect(await DbSelect.getCourseByKey(DOMAIN, '9')).toBeFalsy();
     expect(messages).toEqual([]);
+  });
+
+  it('a course tree naming empty, dotted or nested segments removes no folder but the ones it names', async () => {
+    const files = memory().fileSystem.files;
+    const courses = `${memory().fileSystem.documentsDir}/LMSContent/downloaded/${DOMAIN}/courses`;
+    const kept = [`${courses}/elearning/77/index.html`, `${courses}/video/60/b.mp4`, `${courses}/scormorg/9/x.html`];
+    for (const path of [...kept, `${courses}/video/52/a.mp4`]) files.set(path, 'bytes');
+    const tree = [
+      { resourceId: '', type: '' },
+      { resourceId: '', type: 'elearning' },
+      { resourceId: '..', type: 'video' },
+      { resourceId: '60/..', type: 'video' },
+      { resourceId: '9', type: '../scormorg' },
+      { resourceId: '52', type: 'video' },
+    ];
+    await seedCourse('5', [], [USER]);
+    await DbInsert.setCourse({ originalDomain: DOMAIN, courseId: '5', name: 'Course 5', tree } as any);
+    app.store.dispatch(removeOfflineContent('5', {}));
+    await app.waitFor('REMOVE_OFFLINE_CONTENT_SUCCESS');
+    expect([...files.keys()].filter((path) => path.startsWith(courses)).sort()).toEqual([...kept].sort());
+    expect(await DbSelect.getCourseByKey(DOMAIN, '5')).toBeFalsy();
+  });
+
+  it.each<[string, string, string, string | number | undefined]>([
+    ['an empty type', DOMAIN, '', '1'],
+    ['an empty id', DOMAIN, 'elearning', ''],
+    ['a dot id', DOMAIN, 'elearning', '.'],
+    ['a parent id', DOMAIN, 'elearning', '..'],
+    ['an id with a slash', DOMAIN, 'elearning', '1/2'],
+    ['an id with a backslash', DOMAIN, 'elearning', '1\\2'],
+    ['a type leaving its folder', DOMAIN, '../video', '1'],
+    ['an empty domain', '', 'elearning', '1'],
+    ['a domain with a path', 'acme.com/other', 'elearning', '1'],
+    ['no id at all', DOMAIN, 'elearning', undefined],
+  ])('names no folder for %s', (_name, domain, type, id) => {
+    expect(learningObjectFolder(domain, type, id as string)).toBeUndefined();
+  });
+
+  it('names the folder of a learning object', () => {
+    expect(learningObjectFolder(DOMAIN, 'scormorg', '11')).toBe(`${memory().fileSystem.documentsDir}/LMSContent/downloaded/acme.com/courses/scormorg/11`);
   });
 });

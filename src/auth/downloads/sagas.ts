@@ -6,6 +6,7 @@ import { safeGetDomains, type Domains } from '../../core/helpers';
 import { SessionReducerSelectors } from '../../core/selectors';
 import type { Action } from '../../core/types';
 import { flattenCourseTree } from '../../core/utils/courseTreeUtils';
+import { pathInside, pathSegment } from '../../core/utils/paths';
 import { i18n } from '../../i18n';
 import { platform } from '../../platform';
 import {
@@ -72,8 +73,12 @@ export function* getOfflineInformalContentSagas(action: Action): Generator<any, 
 const hasEntries = (value: unknown) =>
   Array.isArray(value) ? value.length > 0 : Boolean(value && typeof value === 'object' && Object.keys(value).length > 0);
 
-export const learningObjectFolder = (originalDomain: string, type: string, resourceId: string) =>
-  `${platform.fileSystem.documentsDir}/LMSContent/downloaded/${originalDomain}/courses/${type}/${resourceId}`;
+/** The folder of one downloaded learning object; undefined when a piece of it would not name exactly one folder. */
+export function learningObjectFolder(originalDomain: string, type: string, resourceId: string): string | undefined {
+  const domain = pathSegment(originalDomain);
+  if (!domain) return undefined;
+  return pathInside(`${platform.fileSystem.documentsDir}/LMSContent/downloaded/${domain}/courses`, type, resourceId);
+}
 
 /**
  * Removes one user's copy of a course. Progress recorded offline and not yet acknowledged by the
@@ -91,8 +96,9 @@ export async function removeDownloadedCourse(originalDomain: string, userId: str
     if (!hasEntries((tracking as any)?.tracks)) await DbDelete.removeDataTracking(originalDomain, resourceId, type, userId);
     if (!shared) {
       await DbDelete.removeDataResource(originalDomain, resourceId, type);
+      // A tree entry without a proper type or id names no folder of its own: nothing is removed for it.
       const folder = learningObjectFolder(originalDomain, type, resourceId);
-      if (await platform.fileSystem.exists(folder)) await platform.fileSystem.unlink(folder);
+      if (folder && (await platform.fileSystem.exists(folder))) await platform.fileSystem.unlink(folder);
     }
   }
   const status = await DbSelect.getCourseStatusByKey(originalDomain, courseId, userId);

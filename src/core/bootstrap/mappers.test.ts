@@ -190,6 +190,12 @@ describe('toBootstrap', () => {
     expect(() => toBootstrap(reply)).toThrow(/Bootstrap reply without/);
   });
 
+  it('leaves out provider entries that are no record', () => {
+    const reply = fullReply();
+    reply.sso_providers = [null, 'saml', [], ...reply.sso_providers];
+    expect(toBootstrap(reply).ssoProviders.map((p) => p.id)).toEqual(['SimpleSaml', 'Auth0']);
+  });
+
   it.each([
     [{ multidomain_id: 0 }, undefined, false],
     [{ multidomain_id: '' }, undefined, false],

@@ -251,7 +251,8 @@ export function toBootstrap(data: unknown) {
     brandingElements: toBrandingElements(requiredRecord(wire, 'branding_elements')),
     settings: toSettings(requiredRecord(wire, 'settings'), plugins),
     catalogSettings: toCatalogSettings(requiredRecord(wire, 'catalog_settings')),
-    ssoProviders: providers.map(toSsoProviders),
+    // An entry that is no record names no provider: it gets no button.
+    ssoProviders: providers.filter((entry): entry is Wire => Boolean(entry) && typeof entry === 'object' && !Array.isArray(entry)).map(toSsoProviders),
     useHttps: wire.use_https,
     activeLanguages: Object.values(languages).map(toLanguage),
     activePlugins: Object.keys(plugins),

@@ -42,6 +42,13 @@ describe('configuration-backend records', () => {
     expect((toCustomSettings(wire) as any)[field]).toBe(value);
   });
 
+  it.each([5, true, { a: 1 }, NaN, 'filter_x', null])('reads the filter lists %o as every filter', (value) => {
+    const settings = toCustomSettings({ catalog_filters: value, channel_filters: value, informal_filters: value, mclp_filters: value });
+    for (const list of [settings.catalogFilters, settings.channelFilters, settings.informalFilters, settings.mclpFilters]) {
+      expect(list).toEqual(['filter_all']);
+    }
+  });
+
   it('gives each record its own default filter lists', () => {
     const a = toCustomSettings({});
     a.catalogFilters.push('changed');

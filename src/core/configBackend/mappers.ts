@@ -32,6 +32,9 @@ export interface CustomSettings {
 
 const ALL_FILTERS = ['filter_all'];
 
+/** A filter list; anything but a list reads as every filter. Always a fresh list, so no two records share one. */
+const filterList = (value: unknown): string[] => (Array.isArray(value) ? [...value] : [...ALL_FILTERS]);
+
 export function toCustomSettings(wire: Wire): CustomSettings {
   const w = wire ?? {};
   const settings: CustomSettings = {
@@ -41,10 +44,10 @@ export function toCustomSettings(wire: Wire): CustomSettings {
     gamificationContestsEnabled: orDefault(w.gamification_contests_enabled, false),
     flagSecure: orDefault(w.flag_secure, false),
     originalDomain: orDefault(w.original_domain, 'default_value'),
-    catalogFilters: orDefault(w.catalog_filters, ALL_FILTERS),
-    channelFilters: orDefault(w.channel_filters, ALL_FILTERS),
-    informalFilters: orDefault(w.informal_filters, ALL_FILTERS),
-    mclpFilters: orDefault(w.mclp_filters, ALL_FILTERS),
+    catalogFilters: filterList(w.catalog_filters),
+    channelFilters: filterList(w.channel_filters),
+    informalFilters: filterList(w.informal_filters),
+    mclpFilters: filterList(w.mclp_filters),
     maxFilterOption: orDefault(w.max_filter_option, 5),
     informalQuestionsAndCommentsEnabled: orDefault(w.informal_qa_comments_enabled, true),
     informalShareEnabled: orDefault(w.informal_share_enabled, true),
@@ -58,11 +61,6 @@ export function toCustomSettings(wire: Wire): CustomSettings {
     backgroundAudioEnabled: orDefault(w.background_audio_enabled, false),
     qaMentionsEnabled: orDefault(w.qa_mentions_enabled, false),
   };
-  // Fresh lists, so no two records share the default's array.
-  settings.catalogFilters = [...settings.catalogFilters];
-  settings.channelFilters = [...settings.channelFilters];
-  settings.informalFilters = [...settings.informalFilters];
-  settings.mclpFilters = [...settings.mclpFilters];
   if (w.adjust_config_key) settings.adjustConfigKey = String(w.adjust_config_key);
   return settings;
 }

@@ -22,6 +22,9 @@ describe('base address cleaning', () => {
     ['{https://acme.example}', 'https://acme.example'],
     ['https://ac|me.example', 'https://acme.example'],
     ['<https://acme.example/>', 'https://acme.example/'],
+    // removing a character must not turn the host into user information
+    ['https://acme.example|@other.host', ''],
+    ['https://acme.example}@other.host/x', ''],
     // nothing else is touched: no trimming, no protocol, trailing slash kept
     [' acme.example/ ', ' acme.example/ '],
   ])('%s becomes %s', (raw, clean) => {
@@ -53,6 +56,50 @@ describe('headers', () => {
     await client.get('https://acme.example/own');
     await client.get('https://elsewhere.example/upload');
     expect(http.requests.map((r) => r.headers.authorization)).toEqual(['Bearer T1', undefined]);
+  });
+
+  it.each([
+    ['a protocol-relative path', '//other.host/x', 'https://other.host/x'],
+    ['three slashes', '///other.host/x', 'https://other.host/x'],
+    ['a backslash path', '/\\other.host/x', 'https://other.host/x'],
+    ['a blank before the slashes', ' //other.host/x', 'https://other.host/x'],
+    ['another scheme and port', 'http://acme.example:8080/x', 'http://acme.example:8080/x'],
+    ['user information before the own host', 'https://acme.example@other.host/x', 'https://acme.example@other.host/x'],
+  ])('%s goes without the token, to where it was checked', async (_name, path, sentTo) => {
+    await getHttpClient({ baseUrl: 'https://acme.example', accessToken: 'T1' }).get(path);
+    expect(http.requests[0].headers.authorization).toBeUndefined();
+    expect(http.requests[0].url.startsWith(`${sentTo}?`)).toBe(true);
+  });
+
+  it.each([
+    ['a relative path', '/learn/v1/courses', 'https://acme.example/learn/v1/courses'],
+    ['the own origin in full', 'HTTPS://ACME.example:443/x', 'https://acme.example/x'],
+    ['a path without its slash', 'learn/v1/x', 'https://acme.example/learn/v1/x'],
+  ])('%s keeps the token', async (_name, path, sentTo) => {
+    await getHttpClient({ baseUrl: 'https://acme.example', accessToken: 'T1' }).get(path);
+    expect(http.requests[0].headers.authorization).toBe('Bearer T1');
+    expect(http.requests[0].url.startsWith(`${sentTo}?`)).toBe(true);
+  });
+
+  it('a platform address with a path keeps it in front of relative paths', async () => {
+    await getHttpClient({ baseUrl: 'https://acme.example/emea/', accessToken: 'T1' }).get('/learn/v1/x');
+    expect(http.requests[0].url.startsWith('https://acme.example/emea/learn/v1/x?')).toBe(true);
+    expect(http.requests[0].headers.authorization).toBe('Bearer T1');
+  });
+
+  it.each([
+    ['user information', 'https://me:secret@acme.example'],
+    ['a pipe that would glue user information onto the host', 'https://acme.example|@other.host'],
+    ['a quote that would do the same', 'https://acme.example"@other.host'],
+  ])('a platform address with %s is refused: nothing is sent', async (_name, baseUrl) => {
+    const outcome = await getHttpClient({ baseUrl, accessToken: 'T1' })
+      .get('/x')
+      .then(
+        () => 'sent',
+        (error: Error) => error.message,
+      );
+    expect(outcome).not.toBe('sent');
+    expect(http.requests).toHaveLength(0);
   });
 
   it('a default set on the library is not inherited', async () => {

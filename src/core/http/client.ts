@@ -6,7 +6,7 @@ import { platform } from '../../platform';
 import { CN, COUNTRY_CODE, ERROR_FIREBASE_DISABLED } from '../appConstants';
 import { getSetting, hasSetting } from '../settings';
 import { currentAdapter } from './transport';
-import { asciiToBase64, isAbsoluteUrl, originOf, setQueryParam } from './query';
+import { asciiToBase64, hasUserInfo, originOf, resolveRequestUrl, setQueryParam } from './query';
 
 export const HTTP_TIMEOUT_MS = 40000;
 
@@ -21,8 +21,17 @@ export type HttpClient = AxiosInstance;
 // Pasted configuration values sometimes carry quotes, braces or pipes around the address.
 const UNSAFE_BASE_CHARACTERS = /[|<">}{]/g;
 
+/** The address without those characters; '' when it carries user information (which a removal could create). */
 export function cleanBaseUrl(baseUrl: string): string {
-  return (baseUrl ?? '').replace(UNSAFE_BASE_CHARACTERS, '');
+  const cleaned = (baseUrl ?? '').replace(UNSAFE_BASE_CHARACTERS, '');
+  return hasUserInfo(cleaned) ? '' : cleaned;
+}
+
+class RefusedAddressError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'RefusedAddressError';
+  }
 }
 
 /** The configuration backend's host for this build: production when FIREBASE_PROD has a value. */
@@ -52,17 +61,21 @@ export function getHttpClient(options: HttpClientOptions, allowCache = true): Ht
   }
 
   const baseOrigin = originOf(baseURL);
+  // A platform address that held user information (or came to hold it once cleaned) is no platform address.
+  const refusedBase = Boolean(options.baseUrl) && !baseURL;
   instance.interceptors.request.use(async (config: InternalAxiosRequestConfig) => {
+    if (refusedBase) return Promise.reject(new RefusedAddressError('The platform address is not valid'));
     if (await refusedInChina(baseURL)) {
       // The reason is the bare text, as the error handler expects from this gate.
       return Promise.reject(ERROR_FIREBASE_DISABLED);
     }
-    const path = config.url ?? '';
-    config.url = setQueryParam(path, 'lang', i18n.languageTagForAPI());
-    // Credentials go only to the client's own origin; a whole URL elsewhere is requested without them.
-    if (isAbsoluteUrl(path) && originOf(path) !== baseOrigin) {
-      config.headers.delete('Authorization');
-    }
+    const path = setQueryParam(config.url ?? '', 'lang', i18n.languageTagForAPI());
+    const target = resolveRequestUrl(path, baseURL);
+    if (!target) return Promise.reject(new RefusedAddressError('The request address is not valid'));
+    // The request goes to exactly the address checked here; credentials only when it is the client's own origin.
+    config.url = target.href;
+    config.baseURL = undefined;
+    if (!baseOrigin || target.origin !== baseOrigin) config.headers.delete('Authorization');
     return config;
   });
   return instance;

@@ -34,6 +34,42 @@ export function originOf(url: string, relativeTo?: string): string {
   }
 }
 
-export function isAbsoluteUrl(url: string): boolean {
-  return /^[a-z][a-z\d+.-]*:\/\//i.test(url);
+/** The authority of an address ("user@host:port"), '' when it has none. */
+function authorityOf(address: string): string {
+  // eslint-disable-next-line no-control-regex
+  return /^[\u0000-\u0020]*[a-z][a-z\d+.-]*:[/\\]*([^/\\?#]*)/i.exec(address)?.[1] ?? '';
+}
+
+/** Whether an address carries user information before its host ("user:password@host"). */
+export function hasUserInfo(address: string): boolean {
+  if (authorityOf(address).includes('@')) return true;
+  try {
+    const parsed = new URL(address);
+    return parsed.username !== '' || parsed.password !== '';
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * Where a request for `path` on a client for `baseUrl` goes, parsed the way the browser will parse it:
+ * a whole address as it is, a protocol-relative one ("//host", "///host", "/\\host") against the base's
+ * scheme, any other path behind the base (its path kept, as axios joins them). Undefined when it does
+ * not parse.
+ */
+export function resolveRequestUrl(path: string, baseUrl: string): URL | undefined {
+  // The URL parser drops leading blanks and controls and every tab or line break; so do the checks here.
+  // eslint-disable-next-line no-control-regex
+  const cleaned = path.replace(/^[\u0000-\u0020]+/, '').replace(/[\t\n\r]/g, '');
+  const page = typeof location !== 'undefined' ? location.href : undefined;
+  try {
+    if (/^[a-z][a-z\d+.-]*:/i.test(cleaned)) return new URL(cleaned);
+    // A base without a scheme is relative to the page, as the browser would take it.
+    const base = new URL(baseUrl || (page ?? ''), page).href;
+    if (!baseUrl || /^[/\\]{2}/.test(cleaned)) return new URL(cleaned, base);
+    if (cleaned === '') return new URL(base);
+    return new URL(`${base.replace(/\/+$/, '')}/${cleaned.replace(/^\/+/, '')}`);
+  } catch {
+    return undefined;
+  }
 }

@@ -75,4 +75,41 @@ describe('appRegexes', () => {
     appRegexes.MARKDOWN_URL_REGEX.test(`[x](${text})`);
     expect(performance.now() - started).toBeLessThan(50);
   });
+
+  describe('PROTOCOL_REGEX', () => {
+    // The earlier form, which backtracked over every start position of a long run of letters.
+    const EARLIER = /[a-z]+:\/\//i;
+    const sameMatch = (text: string) => {
+      const now = appRegexes.PROTOCOL_REGEX.exec(text);
+      const before = EARLIER.exec(text);
+      return [now?.index, now?.[0]].join('|') === [before?.index, before?.[0]].join('|');
+    };
+
+    it.each([
+      ['https://acme.example/learn', 'acme.example/learn'],
+      ['HTTP://Acme.Example', 'Acme.Example'],
+      ['//cdn.acme.example/a.png', '//cdn.acme.example/a.png'],
+      ['acme.example', 'acme.example'],
+      ['brimway://course/12', 'course/12'],
+      ['x HTTPS://a', 'x a'],
+      ['https2://a', 'https2://a'],
+      ['see https://a and ftp://b', 'see a and ftp://b'],
+      ['://nothing-before', '://nothing-before'],
+      ['1http://a', '1a'],
+    ])('removing it from %j leaves %j', (text, rest) => {
+      expect(text.replace(appRegexes.PROTOCOL_REGEX, '')).toBe(rest);
+      expect(sameMatch(text)).toBe(true);
+    });
+
+    it('matches where the earlier form matched, on every short text of letters, digits, ":", "/" and blanks', () => {
+      const alphabet = ['a', 'Z', '1', ':', '/', ' '];
+      const differing: string[] = [];
+      const walk = (text: string) => {
+        if (!sameMatch(text)) differing.push(text);
+        if (text.length < 6) for (const ch of alphabet) walk(text + ch);
+      };
+      walk('');
+      expect(differing).toEqual([]);
+    });
+  });
 });

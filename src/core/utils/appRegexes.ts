@@ -39,7 +39,9 @@ export const appRegexes = {
     /^(([^<>()[\]\\.,;:\s@"]+(\.[^<>()[\]\\.,;:\s@"]+)*)|(".+"))@((\[[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}])|(([a-zA-Z\-0-9]+\.)+[a-zA-Z]{2,}))$/i,
   URL_REGEX: new RegExp(URL_SOURCE, 'i'),
   MARKDOWN_URL_REGEX: new RegExp(`\\[(.*)\\]\\((${URL_SOURCE})\\)`, 'i'),
-  PROTOCOL_REGEX: /[a-z]+:\/\//i,
+  // A scheme starts only where its run of letters starts: every other start position fails at once, so a
+  // long run without "://" is scanned once instead of once per letter. The matches are the same.
+  PROTOCOL_REGEX: /(?<![a-z])[a-z]+:\/\//i,
   WWW_REGEX: /^((http|https):\/\/)?www(.)*/i,
   DATE_REGEX: /^\d{2}-\d{2}-\d{4}$/i,
   HTML_TAGS_REGEX: /<\/?[a-zA-Z]+[^>]*>/g,

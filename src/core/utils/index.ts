@@ -7,5 +7,6 @@ export { dateUtils } from './dateUtils';
 export { dayjs } from './dayjs';
 export { appRegexes } from './appRegexes';
 export * from './urlUtils';
+export { pathInside, pathSegment } from './paths';
 export * from './linking';
 export * from './permissions';

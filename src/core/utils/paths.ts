@@ -1,0 +1,19 @@
+// Paths built from outside input (replies, course trees, addresses): each piece must name exactly one
+// entry of its folder, so no value can reach a parent folder or a whole subtree.
+
+/** The value as one path segment, or undefined when it is empty, a dot segment, or holds a separator or a control character. */
+export function pathSegment(value: unknown): string | undefined {
+  if (typeof value !== 'string' && !(typeof value === 'number' && Number.isFinite(value))) return undefined;
+  const text = String(value);
+  if (text === '' || text === '.' || text === '..') return undefined;
+  // eslint-disable-next-line no-control-regex
+  if (/[/\\\u0000-\u001f]/.test(text)) return undefined;
+  return text;
+}
+
+/** folder + "/" + each segment, or undefined when one of them is not a single segment. */
+export function pathInside(folder: string, ...segments: unknown[]): string | undefined {
+  const checked = segments.map(pathSegment);
+  if (checked.some((segment) => segment === undefined)) return undefined;
+  return [folder, ...checked].join('/');
+}

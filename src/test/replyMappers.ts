@@ -1,0 +1,133 @@
+// Every mapper that takes a platform reply, with a well-formed sample of what it reads. The fuzz test
+// (replyMappers.fuzz.test.ts) breaks each sample field by field; a new mapper joins by adding its row.
+import { readFileSync } from 'node:fs';
+import * as authMappers from '../auth/mappers';
+import { toJwtToken } from '../auth/oem/partner';
+import { toCheckTermsAndConditionsResponse } from '../auth/policy';
+import { toBootstrap, toAuth0Settings } from '../core/bootstrap/mappers';
+import { toCdnData } from '../core/cdn/cdnMapper';
+import * as configMappers from '../core/configBackend/mappers';
+import { toFeatureToggles } from '../core/featureFlags';
+import { toMapsGeocodingByResponse } from '../core/geocoding/mappers';
+import { toPreviousDeepLink } from '../navigation/deepLinks/deepLinkData';
+import * as catalogMappers from '../pages/catalog/mappers';
+import * as pageMappers from '../pages/loading/mappers';
+import * as channelMappers from '../pages/widget-data/channelMappers';
+
+export interface ReplyMapperRow {
+  name: string;
+  map: (reply: unknown) => unknown;
+  /** A well-formed reply; the fuzz test replaces or removes each of its fields in turn. */
+  sample: unknown;
+}
+
+// The fixtures are plain JSON; each mapper takes its reply as the raw value it is handed at run time.
+const fixture = (name: string) => JSON.parse(readFileSync(new URL(`../../sandbox/data/${name}.json`, import.meta.url), 'utf8'));
+
+const ssoProvider = {
+  id: 'saml',
+  icon: 'lock',
+  color: '#123456',
+  title: 'SAML',
+  title_translated: 'SAML',
+  redirect_url: 'https://acme.test/sso?x=1',
+  idp_login_url: 'https://idp.test/login',
+  client_id: 'c',
+  response_type: ['code'],
+  scope: ['openid', 'email'],
+  state: 's',
+  logout_from_idp: false,
+};
+const bootstrap = { ...fixture('bootstrap-acme').data, sso_providers: [ssoProvider] };
+const customSettings = fixture('config-custom-settings');
+const user = fixture('core-users').localhost[0];
+const catalog = fixture('pages-catalog');
+const channels = fixture('pages-channels');
+const courses = fixture('pages-courses');
+const page = fixture('pages-pages').localhost['101'];
+const tokens = { id_user: '12301', access_token: 'a', expires_in: 3600, token_type: 'Bearer', scope: 'api', refresh_token: 'r' };
+const skill = { id: 1, code: 'c', name: 'Skill', expertise: 2 };
+const role = { id: 4, code: 'r', name: 'Role', is_custom: false, canonical_name: 'Role', canonical_code: 'r' };
+const quellmark = {
+  skills: { default_channel_id: 3, is_skills_active: true, third_party_enabled: false, user_is_profiled: false },
+  objectives: { areas_of_improvement: [skill], occupation: role },
+  aoi_channel_id: 3,
+};
+const filter = { init_data: { a: 1 }, unwanted_filters: ['x'], active: true, create_at: '2026-01-01', url_domain: 'acme.test' };
+
+export const REPLY_MAPPERS: ReplyMapperRow[] = [
+  // sign-in, session and account
+  { name: 'toUser', map: (r) => authMappers.toUser(r as never, 'en'), sample: { ...user, ...quellmark } },
+  { name: 'toMenuItems', map: (r) => authMappers.toMenuItems(r as never), sample: user.menu_items[0] },
+  { name: 'toQuellmarkSettings', map: (r) => authMappers.toQuellmarkSettings(r as never), sample: quellmark },
+  { name: 'toSkill', map: (r) => authMappers.toSkill(r as never), sample: skill },
+  { name: 'toRole', map: (r) => authMappers.toRole(r as never), sample: role },
+  { name: 'toLogin', map: (r) => authMappers.toLogin(r as never), sample: tokens },
+  { name: 'toLoginWithJwt', map: (r) => authMappers.toLoginWithJwt(r as never), sample: tokens },
+  { name: 'toRefreshToken', map: (r) => authMappers.toRefreshToken(r as never), sample: tokens },
+  { name: 'toAuth0Login', map: (r) => authMappers.toAuth0Login(r as never), sample: { userId: '1', url: 'brimway://x;exchange_token=abc' } },
+  { name: 'ToMultiDomain', map: (r) => authMappers.ToMultiDomain(r as never), sample: fixture('auth2-multidomains').localhost[0] },
+  {
+    name: 'toUserProfile',
+    map: (r) => authMappers.toUserProfile(r as never),
+    sample: { avatar: 'a.png', firstName: 'Lea', lastName: 'Rossi', email: 'l@x.test', additionalFields: { 1: { id: 1, value: 'x' } } },
+  },
+  {
+    name: 'toPresignedUrlAvatarWriteResponse',
+    map: (r) => authMappers.toPresignedUrlAvatarWriteResponse(r as never),
+    sample: { url: 'https://x.test/u', fileName: 'a.jpg', filename_hashed: 'h.jpg' },
+  },
+  { name: 'toOemInfo', map: (r) => authMappers.toOemInfo(r as never), sample: { lms: 'https://x.test', authentication: 'https://a.test' } },
+  {
+    name: 'toCheckTermsAndConditionsResponse',
+    map: (r) => toCheckTermsAndConditionsResponse(r as never, 'en'),
+    sample: { need_terms_and_conditions_accept: { tc: { id: 1, message: { en: 'm' }, body: { en: 'b' } } } },
+  },
+  { name: 'toJwtToken', map: (r) => toJwtToken(r), sample: { jwt: 'x.y.z' } },
+  // platform configuration
+  { name: 'toBootstrap', map: (r) => toBootstrap(r), sample: bootstrap },
+  { name: 'toFeatureToggles', map: (r) => toFeatureToggles(r), sample: bootstrap },
+  { name: 'toAuth0Settings', map: (r) => toAuth0Settings(r), sample: fixture('config-auth0').data },
+  { name: 'toCustomSettings', map: (r) => configMappers.toCustomSettings(r as never), sample: { ...customSettings.acme, ...customSettings.localhost } },
+  { name: 'toFilterByResponse', map: (r) => configMappers.toFilterByResponse(r as never), sample: filter },
+  { name: 'toReadAllResponse', map: (r) => configMappers.toReadAllResponse(r as never), sample: { filters: [filter] } },
+  { name: 'toWebinarTools', map: (r) => configMappers.toWebinarTools(r as never), sample: fixture('config-webinar-tools').zoom },
+  {
+    name: 'toCheckAvailableAppVersion',
+    map: (r) => configMappers.toCheckAvailableAppVersion(r as never),
+    sample: { should_update: true, mandatory: false, store_version: '2.5.0', store_link: 'https://store.test', enable_check_app_version: true },
+  },
+  { name: 'toMapsGeocodingByResponse', map: (r) => toMapsGeocodingByResponse(r), sample: fixture('config-geocode')['Via Roma 1, Milano'] },
+  { name: 'toCdnData', map: (r) => toCdnData(r), sample: fixture('core-cdn') },
+  // links
+  { name: 'toPreviousDeepLink', map: (r) => toPreviousDeepLink(r), sample: { pageIdentifier: 'SET_HOME_PAGE', typeContent: 'course', idContent: '1' } },
+  // pages, catalogues and channels
+  { name: 'toPage', map: (r) => pageMappers.toPage(r, 'en'), sample: page },
+  { name: 'toWidget', map: (r) => pageMappers.toWidget(r, 'en'), sample: page.mobile_widgets[0] },
+  { name: 'toPageSetting', map: (r) => pageMappers.toPageSetting(r), sample: page.settings[0] },
+  { name: 'toPageDataSetting', map: (r) => pageMappers.toPageDataSetting(r), sample: page.settings[0]?.data ?? {} },
+  { name: 'toCustomContentBoxData', map: (r) => pageMappers.toCustomContentBoxData(r, 'en'), sample: page.mobile_widgets[0]?.settings ?? {} },
+  {
+    name: 'toCatalog',
+    map: (r) => catalogMappers.toCatalog(r),
+    sample: { data: { items: catalog.catalogs, has_more_data: false, total_count: 1, current_page: 1, total_page_count: 1 }, extra_data: { list_type: 1 } },
+  },
+  { name: 'toCatalogItem', map: (r) => catalogMappers.toCatalogItem(r), sample: catalog.catalogs[0].sub_items[0] },
+  { name: 'toMultiCatalog', map: (r) => catalogMappers.toMultiCatalog(r), sample: { items: [{ data: { ...catalog.catalogs[0], total_count: 1 } }] } },
+  {
+    name: 'toVirtualCatalog',
+    map: (r) => catalogMappers.toVirtualCatalog(r, 'lil'),
+    sample: { course_data: catalog.marketplace, total_count: 1, current_page: 1, total_page_count: 1 },
+  },
+  { name: 'toCatalogCategories', map: (r) => catalogMappers.toCatalogCategories(r), sample: { data: { items: catalog.categories } } },
+  { name: 'toOptionalFilters', map: (r) => catalogMappers.toOptionalFilters(r), sample: { filters: courses.filters } },
+  { name: 'toChannel', map: (r) => channelMappers.toChannel(r), sample: channels.channels[0] },
+  {
+    name: 'toChannelWidget',
+    map: (r) => channelMappers.toChannelWidget(r),
+    sample: { data: { items: channels.channels[0].sub_items }, extra_data: { channel: channels.channels[0] } },
+  },
+  { name: 'toCoursesAndLPWidget', map: (r) => channelMappers.toCoursesAndLPWidget(r), sample: { data: { ...courses, total_count: 1, has_more_data: false } } },
+  { name: 'toChannelsSettings', map: (r) => channelMappers.toChannelsSettings(r), sample: channels.settings },
+  { name: 'toChannelSorting', map: (r) => channelMappers.toChannelSorting(r), sample: { sort: [channels.channels[0].sort ?? { sort_attr: 'a', sort_dir: 'asc' }] } },
+];
