@@ -6,3 +6,4 @@ import './core/bootstrap/workers';
 import './navigation/workers';
 import './pages/workers';
 import './gamification/workers';
+import './course/workers';
