@@ -24,7 +24,10 @@ import {
   toWebinarSessionsDetails,
   type CdnQs,
 } from './mappers';
+import { toMarkOutdated } from './badges';
 import { list, rec, text } from './read';
+
+export { toMarkOutdated };
 
 /** The product name, Base64-encoded, that the tracking batch carries. */
 export const MOBILE_HEADER_VALUE = asciiToBase64('Brimway');
@@ -70,14 +73,6 @@ export function toSyncronizes(raw: unknown): CourseSyncStatus {
     });
   }
   return result;
-}
-
-/** The reply of an outdated report. */
-export function toMarkOutdated(raw: unknown): { success: unknown; alreadyMarked?: unknown } {
-  const r = rec(raw);
-  const report: { success: unknown; alreadyMarked?: unknown } = { success: r.success };
-  if (r.already_marked !== undefined) report.alreadyMarked = r.already_marked;
-  return report;
 }
 
 export interface TrackingBatchItem {
