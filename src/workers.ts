@@ -7,3 +7,4 @@ import './navigation/workers';
 import './pages/workers';
 import './gamification/workers';
 import './course/workers';
+import './offline/workers';

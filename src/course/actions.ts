@@ -319,3 +319,5 @@ type Creators = typeof courseActions;
 export type CourseAction = ReturnType<Creators[keyof Creators]>;
 /** The record one creator builds. */
 export type CourseActionOf<K extends keyof Creators> = ReturnType<Creators[K]>;
+
+export const { resetCourseReducer, getCourseLP } = courseActions;

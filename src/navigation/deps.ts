@@ -1,7 +1,6 @@
 // Everything the navigation layer takes from other features, in one place. Where a feature is not
 // built yet the least stand-in lives here, so swapping in the real module is a
 // one-line change.
-import type { Action } from '../core/types';
 import { i18n } from '../i18n';
 
 export { FeatureToggle } from '../core/featureFlags';
@@ -39,7 +38,7 @@ export {
 export type ShowModal = (title: string, buttons: unknown[], text: string) => void;
 
 // Course slice.
-export const resetCourseReducer = (): Action => ({ type: 'RESET_COURSE_REDUCER' });
+export { resetCourseReducer } from '../course';
 
 // Workers of other features that the deep-link worker runs in line.
 export { getBootstrapSagas } from '../core/bootstrap';
