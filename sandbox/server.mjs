@@ -60,7 +60,7 @@ async function loadRouteModules(dir) {
       throw new Error(`Sandbox route module ${file} failed to load: ${error.message}`, { cause: error });
     }
     if (typeof mod.default !== 'function') throw new Error(`Sandbox route module ${file} has no default register function`);
-    modules.push({ name: basename(file, '.mjs'), register: mod.default, initialState: mod.initialState });
+    modules.push({ name: basename(file, '.mjs'), register: mod.default, initialState: mod.initialState, attach: mod.attach });
   }
   return modules;
 }
@@ -200,6 +200,13 @@ export async function startSandbox({
       done();
     });
   });
+  // Modules that speak more than HTTP (the coach's socket) take the server itself; each gives back its closer.
+  const detachers = [];
+  for (const mod of modules) {
+    if (typeof mod.attach === 'function') {
+      detachers.push(mod.attach({ server, state, auth, tenants, stateOf: () => state[mod.name] }) ?? (() => undefined));
+    }
+  }
   const actualPort = server.address().port;
   const loopback = ['127.0.0.1', 'localhost', '0.0.0.0', '::', '::1'].includes(host);
   const urlHost = loopback ? 'localhost' : host.includes(':') ? `[${host}]` : host;
@@ -214,6 +221,7 @@ export async function startSandbox({
     reset,
     close: () =>
       new Promise((done) => {
+        for (const detach of detachers) detach();
         server.close(() => done());
         server.closeAllConnections?.();
       }),

@@ -8,3 +8,4 @@ import './pages/workers';
 import './gamification/workers';
 import './course/workers';
 import './offline/workers';
+import './coach/workers';

@@ -35,13 +35,10 @@ registerWorkers({
   loginOemSagas: asWorker(loginOemSagas),
 });
 
-// What a logout needs of the downloads and the coach, until their own workers take these names over.
+// What a logout needs of the downloads, until their own worker takes this name over.
 function* stopAllDownloads(): Generator<any, void, any> {
   const progress = (yield select((state: any) => state.downloadReducer?.downloadProgress)) ?? {};
   for (const loId of Object.keys(progress)) yield put({ type: 'STOP_DOWNLOAD_LO_REQUEST', payload: { loId } });
 }
-function* resetSagas(): Generator<any, void, any> {
-  yield put({ type: 'VCOACH/RESET/ALL', payload: {} });
-}
-const standIns: Record<string, Worker> = { stopAllDownloads: asWorker(stopAllDownloads), resetSagas: asWorker(resetSagas) };
+const standIns: Record<string, Worker> = { stopAllDownloads: asWorker(stopAllDownloads) };
 for (const [name, worker] of Object.entries(standIns)) if (!findWorker(name)) registerWorkers({ [name]: worker });

@@ -82,6 +82,16 @@ describe('messages', () => {
     expect(onSuccess).toHaveBeenCalledWith(expect.objectContaining({ pageIdentifier: 'catalog' }));
   });
 
+  it.each(['intent://course/1#Intent;scheme=brimway;end', 'https://evil.test/course/1', 'evilbrimway://course/1', 'javascript:alert(1)'])(
+    'a message linking to %s opens nothing',
+    async (url) => {
+      const onSuccess = vi.fn();
+      const message = { data: { type: 'deeplink', url } };
+      await run(receiveNotificationOnBackgroundSagas, {}, { type: 'X', payload: { notification: message }, callbacks: { onSuccess } });
+      expect(onSuccess).not.toHaveBeenCalled();
+    },
+  );
+
   it('offline: a background link is ignored, the launching link still reaches onSuccess', async () => {
     const onSuccess = vi.fn();
     await run(receiveNotificationOnBackgroundSagas, { offline: true }, { type: 'X', payload: { notification: link }, callbacks: { onSuccess } });

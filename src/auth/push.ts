@@ -103,8 +103,10 @@ function* openedNotification(action: Action, offlineBlocksLinks: boolean): Gener
   }
   if (data?.type === NotificationType.DeepLink && typeof data.url === 'string' && data.url && callbacks.onSuccess) {
     // Loaded when needed: the navigation layer itself imports the session family.
-    const { createDeepLinkData } = yield call(() => import('../navigation/deepLinks/deepLinkData'));
-    callbacks.onSuccess(createDeepLinkData(data.url));
+    const { appLinkOf, createDeepLinkData } = yield call(() => import('../navigation/deepLinks/deepLinkData'));
+    // A message may only open the app's own links.
+    const link = appLinkOf(data.url);
+    if (link) callbacks.onSuccess(createDeepLinkData(link));
   }
 }
 

@@ -1,5 +1,6 @@
 // The session slice through the real store's transition: the transitions with rules of their own.
 import { describe, expect, it } from 'vitest';
+import { cleanUpReducers } from '../core/store/cleanUp';
 import * as A from './actions';
 import { SET_ADDITIONAL_FIELDS_SUCCESS, sessionInitialState, sessionReducer, type SessionState } from './reducer';
 
@@ -74,6 +75,32 @@ describe('other transitions with rules of their own', () => {
   it('GET_USER_SUCCESS replaces the user whole', () => {
     const next = sessionReducer({ ...signedIn, user: { ...user, originalDomain: 'x' } }, A.getUserSuccess({ username: 'jdoe' }));
     expect(next.user).toEqual({ username: 'jdoe' });
+  });
+});
+
+describe('a transition that changes nothing', () => {
+  const signedOut: SessionState = { ...sessionInitialState, tempPassword: undefined };
+  it.each([
+    ['a second logout while nobody is signed in', sessionReducer(sessionInitialState, A.logout()), A.logout()],
+    ['the clean-up while no request runs', signedIn, cleanUpReducers()],
+    ['a refresh success while idle', signedIn, A.refreshTokenSuccess()],
+    ['the logged-in flag already set', signedIn, A.updateIsLoggedInFlag(true)],
+    ['the catalogue type already stored', signedIn, A.updateBuiltInCatalogType('GENERIC_CATALOG')],
+    ['an SSO failure with no user', signedOut, A.ssoLoginFailure()],
+    ['a sign-in failure while signed out', signedOut, A.loginFailure()],
+    ['the sub-platform failure with none offered', signedOut, A.changeMultiDomainFailure()],
+    ['a reset of a password that is absent already', signedOut, A.resetTempPassword()],
+  ])('%s returns the record it was given', (_case, state, action) => {
+    expect(sessionReducer(state, action)).toBe(state);
+  });
+
+  it.each([
+    ['the logout of a signed-in user', signedIn, A.logout()],
+    ['a sign-in failure with a user present', signedIn, A.loginFailure()],
+    ['a new catalogue type', signedIn, A.updateBuiltInCatalogType('CUSTOM_CATALOGS')],
+    ['the temporary password reset from the empty text', sessionInitialState, A.resetTempPassword()],
+  ])('%s gives a new record', (_case, state, action) => {
+    expect(sessionReducer(state, action)).not.toBe(state);
   });
 });
 

@@ -127,7 +127,16 @@ export function sessionReducer(state: SessionState = sessionInitialState, action
   const rule = rules[action?.type];
   if (!rule) return state;
   const next = rule(state, action.payload);
-  return next === state ? state : { ...state, ...next };
+  if (next === state) return state;
+  // Nothing changed: the same record, so memoised readers of the slice keep their results.
+  const changes = Object.entries(next).some(([key, value]) => !sameValue(state[key as keyof SessionState], value));
+  return changes ? { ...state, ...next } : state;
+}
+
+/** Equal members, counting two empty lists as the same (a reset list that was empty already). */
+function sameValue(current: unknown, next: unknown): boolean {
+  if (Object.is(current, next)) return true;
+  return Array.isArray(current) && Array.isArray(next) && current.length === 0 && next.length === 0;
 }
 
 /** The transition under the name the session's readers know it by. */

@@ -5,7 +5,7 @@ import {
   updateBuiltInCatalogTypeSagas,
 } from './routing';
 import { receiveNotificationOnBackgroundSagas, receiveNotificationOnForegroundSagas, receiveNotificationOnInactiveSagas } from './push';
-import { biometricLoginSagas, loginSagas, logoutSagas, refreshTokenSagas } from './sagas';
+import { biometricLoginSagas, loginSagas, refreshTokenSagas } from './sagas';
 
 registerWorkers({
   loginSagas: loginSagas as any,
@@ -13,7 +13,6 @@ registerWorkers({
   loginSuccessSagas: loginSuccessSagas as any,
   updateBuiltInCatalogTypeSagas,
   refreshTokenSagas,
-  logoutSagas: logoutSagas as any,
   receiveNotificationOnForegroundSagas,
   receiveNotificationOnBackgroundSagas,
   receiveNotificationOnInactiveSagas,

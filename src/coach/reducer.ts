@@ -1,14 +1,113 @@
+// The held conversation and the live connection's state; persisted whole in the stored image.
 import { simpleSlice } from '../core/store/simpleSlice';
+import type { Action } from '../core/types';
+import * as A from './actions';
+import { TEMP_MESSAGE_ID, type CoachMessage, type VirtualCoachState } from './types';
 
-export const virtualCoachInitialState = {
+export const virtualCoachInitialState: VirtualCoachState = {
   isLoading: false,
   unreadCount: 0,
-  messages: [] as unknown[],
+  messages: [],
   hasMoreMessages: true,
   waiting: false,
   webSocketState: 'DISCONNECTED',
-  channelId: null as unknown,
-  error: null as unknown,
-  redirectUrl: null as unknown,
+  channelId: undefined,
+  error: undefined,
+  redirectUrl: undefined,
 };
-export const virtualCoachReducer = simpleSlice(virtualCoachInitialState, 'none');
+
+/** Newest first: b's time minus a's. */
+export const zentrevoMessageSort = (a: CoachMessage, b: CoachMessage): number => b.timestamp - a.timestamp;
+
+function isNewestFirst(list: readonly CoachMessage[]): boolean {
+  for (let i = 1; i < list.length; i += 1) if (list[i - 1].timestamp < list[i].timestamp) return false;
+  return true;
+}
+
+/**
+ * Lays a batch over the held list: held temporary messages and held messages the batch carries again go,
+ * the batch comes first, and the whole is newest first (stable, batch before held on equal times).
+ * The held list is already in order, so this is one sort of the small batch and a linear merge.
+ */
+export function push(batch: readonly CoachMessage[], held: readonly CoachMessage[]): CoachMessage[] {
+  const incoming = new Set(batch.map((m) => m.msgId));
+  const kept = held.filter((m) => m.msgId !== TEMP_MESSAGE_ID && !incoming.has(m.msgId));
+  const sortedBatch = [...batch].sort(zentrevoMessageSort);
+  // A list restored from an older image may be out of order; it is sorted once, then stays in order.
+  const sortedKept = isNewestFirst(kept) ? kept : [...kept].sort(zentrevoMessageSort);
+  const merged: CoachMessage[] = new Array(sortedBatch.length + sortedKept.length);
+  let i = 0;
+  let j = 0;
+  let k = 0;
+  while (i < sortedBatch.length && j < sortedKept.length) {
+    merged[k++] = sortedKept[j].timestamp > sortedBatch[i].timestamp ? sortedKept[j++] : sortedBatch[i++];
+  }
+  while (i < sortedBatch.length) merged[k++] = sortedBatch[i++];
+  while (j < sortedKept.length) merged[k++] = sortedKept[j++];
+  return merged;
+}
+
+type S = VirtualCoachState;
+type Handler = (state: S, action: Action) => S;
+
+const messagesOf = (action: Action): CoachMessage[] => (Array.isArray(action.payload?.messages) ? action.payload.messages : []);
+
+const handlers: Record<string, Handler> = {
+  [A.VCOACH_WEBSOCKET_INIT_REQUEST]: (s) => ({ ...s, waiting: false, isLoading: true, webSocketState: 'CONNECTING', error: undefined }),
+  [A.VCOACH_WEBSOCKET_INIT_SUCCESS]: (s) => ({ ...s, isLoading: false, webSocketState: 'CONNECTED', error: undefined }),
+  [A.VCOACH_WEBSOCKET_DESTROY_REQUEST]: (s) => ({ ...s, waiting: false, isLoading: true, webSocketState: 'DISCONNECTING', error: undefined }),
+  [A.VCOACH_WEBSOCKET_DESTROY_SUCCESS]: (s) => ({ ...s, waiting: false, isLoading: false, webSocketState: 'DISCONNECTED', error: undefined }),
+  [A.VCOACH_WEBSOCKET_ERROR]: (s, a) => ({ ...s, isLoading: false, webSocketState: 'ERROR', error: a.payload?.error }),
+  [A.VCOACH_WEBSOCKET_SEND_MSG]: (s, a) => ({ ...s, messages: push(messagesOf(a), s.messages) }),
+  [A.VCOACH_WEBSOCKET_MARK_READ_MSG]: (s) => (s.unreadCount === 0 ? s : { ...s, unreadCount: 0 }),
+  [A.VCOACH_WEBSOCKET_RECEIVE_MSG]: (s, a) => ({ ...s, messages: push(messagesOf(a), s.messages) }),
+  [A.VCOACH_GET_CHANNEL_ID_REQUEST]: (s) => ({ ...s, isLoading: true }),
+  [A.VCOACH_GET_CHANNEL_ID_SUCCESS]: (s, a) => ({ ...s, isLoading: false, channelId: a.payload?.channelId }),
+  [A.VCOACH_GET_CHANNEL_ID_FAILURE]: (s) => ({ ...s, isLoading: false, channelId: undefined }),
+  [A.VCOACH_GET_UNREAD_MESSAGES_REQUEST]: (s) => ({ ...s, isLoading: true }),
+  [A.VCOACH_GET_UNREAD_MESSAGES_SUCCESS]: (s, a) => ({ ...s, isLoading: false, unreadCount: a.payload?.unreadCount }),
+  [A.VCOACH_GET_UNREAD_MESSAGES_FAILURE]: (s) => ({ ...s, isLoading: false }),
+  [A.VCOACH_GET_MESSAGES_REQUEST]: (s) => ({ ...s, isLoading: true }),
+  [A.VCOACH_GET_MESSAGES_SUCCESS]: (s, a) => ({
+    ...s,
+    isLoading: false,
+    messages: push(messagesOf(a), []),
+    hasMoreMessages: Boolean(a.payload?.hasMoreMessages),
+  }),
+  [A.VCOACH_GET_MESSAGES_FAILURE]: (s) => ({ ...s, isLoading: false }),
+  [A.VCOACH_ADD_MESSAGES_REQUEST]: (s) => ({ ...s, isLoading: true }),
+  [A.VCOACH_ADD_MESSAGES_SUCCESS]: (s, a) => ({
+    ...s,
+    isLoading: false,
+    messages: push(messagesOf(a), s.messages),
+    hasMoreMessages: Boolean(a.payload?.hasMoreMessages),
+  }),
+  [A.VCOACH_ADD_MESSAGES_FAILURE]: (s) => ({ ...s, isLoading: false }),
+  [A.VCOACH_REMOVE_MESSAGE_REQUEST]: (s) => ({ ...s, isLoading: true }),
+  [A.VCOACH_REMOVE_MESSAGE_SUCCESS]: (s, a) => ({ ...s, isLoading: false, messages: push(messagesOf(a), []) }),
+  [A.VCOACH_REMOVE_MESSAGE_FAILURE]: (s) => ({ ...s, isLoading: false }),
+  [A.VCOACH_SET_WAITING_STATUS]: (s) => ({ ...s, waiting: true }),
+  [A.VCOACH_UNSET_WAITING_STATUS]: (s) => ({ ...s, waiting: false }),
+  [A.VCOACH_RESET_MESSAGES]: (s) => ({ ...s, messages: [] }),
+  [A.VCOACH_SET_REDIRECT_URL]: (s, a) => ({ ...s, redirectUrl: a.payload?.redirectUrl }),
+  [A.VCOACH_RESET_REDIRECT_URL]: (s) => ({ ...s, redirectUrl: undefined }),
+  [A.VCOACH_RESET_ALL]: () => virtualCoachInitialState,
+};
+
+/**
+ * After a restart nothing is loading, connected, awaited or to be opened: a stored "CONNECTED" would
+ * enable the composer without a connection and a stored redirect would block every later one. The
+ * conversation, the channel id and the unread count stay.
+ */
+function afterRestore(state: S): S {
+  return {
+    ...state,
+    isLoading: false,
+    waiting: false,
+    webSocketState: 'DISCONNECTED',
+    error: undefined,
+    redirectUrl: undefined,
+  };
+}
+
+export const virtualCoachReducer = simpleSlice<S>(virtualCoachInitialState, afterRestore, handlers);

@@ -15,7 +15,7 @@ import {
   startDeepLinkProcess,
   t,
 } from './deps';
-import { createDeepLinkData } from './deepLinks/deepLinkData';
+import { appLinkOf, createDeepLinkData } from './deepLinks/deepLinkData';
 import type { DeepLinkCallbacks, DeepLinkConfirmation } from './deepLinks/sagas';
 import { linking, openOutside, unsubscribeOf, urlOfEvent } from './linking';
 import { nav } from './state';
@@ -196,7 +196,7 @@ export function AppManager({ userAuthenticated, isUserInChina, navigation, route
         .catch(() => null);
       const stored = await platform.keyValue.getItem(DEEP_LINK_PROCESS_ALREADY_RUN).catch(() => null);
       if (!alive) return;
-      if (url && readsFalse(stored)) {
+      if (url && appLinkOf(url) && readsFalse(stored)) {
         await platform.keyValue.setItem(DEEP_LINK_PROCESS_ALREADY_RUN, 'true').catch(() => undefined);
         if (!alive) return;
         handlers.startDeepLink(createDeepLinkData(url));
@@ -205,6 +205,8 @@ export function AppManager({ userAuthenticated, isUserInChina, navigation, route
       const unsubscribe = unsubscribeOf(
         linking().subscribe((event) => {
           const eventUrl = urlOfEvent(event);
+          // Only the app's own links start anything.
+          if (!appLinkOf(eventUrl)) return;
           if (timer) clearTimeout(timer);
           timer = setTimeout(() => {
             timer = null;

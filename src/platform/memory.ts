@@ -26,6 +26,8 @@ import { createMemoryInAppBrowser } from './inAppBrowser/memory';
 import { createMemoryGoogleSignIn } from './googleSignIn/memory';
 import { createMemoryAuth0 } from './auth0/memory';
 import { createMemoryFileUpload } from './fileUpload/memory';
+import { createMemoryWebSocket } from './webSocket/memory';
+import { createMemorySpeech } from './speech/memory';
 import type { Platform } from './types';
 
 export function createMemoryPlatform() {
@@ -57,6 +59,8 @@ export function createMemoryPlatform() {
     googleSignIn: createMemoryGoogleSignIn(),
     auth0: createMemoryAuth0(),
     fileUpload: createMemoryFileUpload(),
+    webSocket: createMemoryWebSocket(),
+    speech: createMemorySpeech(),
   } satisfies Platform;
 }
 

@@ -25,6 +25,8 @@ import type { InAppBrowser } from './inAppBrowser/types';
 import type { GoogleSignIn } from './googleSignIn/types';
 import type { Auth0 } from './auth0/types';
 import type { FileUpload } from './fileUpload/types';
+import type { WebSocketFacility } from './webSocket/types';
+import type { SpeechRecognizer } from './speech/types';
 import type { ShareSheet } from './share/types';
 
 export interface Platform {
@@ -54,5 +56,7 @@ export interface Platform {
   googleSignIn: GoogleSignIn;
   auth0: Auth0;
   fileUpload: FileUpload;
+  webSocket: WebSocketFacility;
+  speech: SpeechRecognizer;
   share: ShareSheet;
 }

@@ -26,6 +26,8 @@ import { createWebInAppBrowser } from './inAppBrowser/web';
 import { createWebGoogleSignIn } from './googleSignIn/web';
 import { createWebAuth0 } from './auth0/web';
 import { createWebFileUpload } from './fileUpload/web';
+import { createWebWebSocket } from './webSocket/web';
+import { createWebSpeech } from './speech/web';
 import type { Platform } from './types';
 
 export function createWebPlatform(): Platform {
@@ -57,5 +59,7 @@ export function createWebPlatform(): Platform {
     googleSignIn: createWebGoogleSignIn(),
     auth0: createWebAuth0(),
     fileUpload: createWebFileUpload(),
+    webSocket: createWebWebSocket(),
+    speech: createWebSpeech(),
   };
 }

@@ -1,5 +1,10 @@
 import { afterEach, beforeEach } from 'vitest';
+import { installHttpAdapter } from '../core/http/transport';
+import { browserShapedHttp } from './browserShapedHttp';
 import { resetMemoryPlatform } from './platform';
+
+// Logic tests talk to the sandbox through Node's transport; their failures read as the browser's do.
+if (typeof window === 'undefined') installHttpAdapter(browserShapedHttp);
 
 beforeEach(() => {
   resetMemoryPlatform();

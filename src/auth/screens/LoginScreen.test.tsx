@@ -37,13 +37,22 @@ describe('the login form', () => {
   it.each([
     ['online', false, 'standard.Sign in', 3],
     ['offline', true, 'mobile.Sign in offline', Infinity],
-  ])('%s: Sign in sends the fields as typed; the lost-password action joins the dialog only online from the third failure', async (_case, offline, label, hintFrom) => {
+  ])('%s: Sign in and the return key send the fields as typed; the lost-password action joins the dialog only online from the third failure', async (_case, offline, label, hintFrom) => {
     const dispatched = renderLogin(offline);
     const signIn = await screen.findByText(i18n.t(label).toUpperCase());
     for (let attempt = 1; attempt <= 4; attempt += 1) {
-      await act(async () => fireEvent.click(signIn));
-      const request = dispatched.filter((a) => a.type === 'LOGIN_REQUEST').at(-1)!;
-      expect(request.payload).toMatchObject({ username: '', password: '' });
+      const before = dispatched.filter((a) => a.type === 'LOGIN_REQUEST').length;
+      // A failure empties the form, so every attempt types both fields again.
+      await act(async () => fireEvent.change(screen.getByLabelText('login-username'), { target: { value: ` jdoe${attempt} ` } }));
+      const passwordField = screen.getByLabelText('login-password');
+      await act(async () => fireEvent.change(passwordField, { target: { value: `pa ss${attempt}` } }));
+      // Odd attempts tap Sign in, even ones submit from the password field's return key.
+      if (attempt % 2 === 1) await act(async () => fireEvent.click(signIn));
+      else await act(async () => fireEvent.keyDown(passwordField, { key: 'Enter', code: 'Enter', keyCode: 13 }));
+      const requests = dispatched.filter((a) => a.type === 'LOGIN_REQUEST');
+      expect(requests).toHaveLength(before + 1);
+      const request = requests.at(-1)!;
+      expect(request.payload).toMatchObject({ username: ` jdoe${attempt} `, password: `pa ss${attempt}` });
       await act(async () => (request as any).callbacks.onError(attempt === 2 ? { code: -1, errorCaught: {}, message: '' } : platformFailure));
       const expectedText = attempt === 2 ? i18n.t('mobile.OPS_ERROR_OCCURED_PLEASE_TRY_AGAIN') : 'Invalid login data provided';
       expect(screen.getAllByText(expectedText).length).toBeGreaterThan(0);

@@ -69,6 +69,29 @@ describe('SSO buttons', () => {
     expect(ssoAttempt.isPending()).toBe(false);
   });
 
+  it('a sign-in window closed without a return ends the attempt', async () => {
+    const browser = memory().inAppBrowser;
+    mount([saml()]);
+    await act(async () => fireEvent.click(screen.getByTestId('login-sso-SimpleSaml')));
+    await act(flush);
+    expect(ssoAttempt.isPending()).toBe(true);
+    await act(async () => browser.finish({ type: 'dismiss' }));
+    await act(flush);
+    expect(ssoAttempt.isPending()).toBe(false);
+  });
+
+  it('only the token the window came back with ends the attempt', async () => {
+    const browser = memory().inAppBrowser;
+    mount([saml()]);
+    await act(async () => fireEvent.click(screen.getByTestId('login-sso-SimpleSaml')));
+    await act(flush);
+    await act(async () => browser.finish({ type: 'success', url: 'brimway://sso_login_exchange_token=TOK' }));
+    await act(flush);
+    expect(ssoAttempt.consume('FORGED')).toBe(false);
+    expect(ssoAttempt.consume('TOK')).toBe(true);
+    expect(ssoAttempt.isPending()).toBe(false);
+  });
+
   it('an in-app session that cannot start continues in the SSO web view', async () => {
     memory().inAppBrowser.state.failStart = true;
     const { navigation } = mount([{ id: 'oktasso', redirectUrl: `${PLATFORM}/okta` }]);

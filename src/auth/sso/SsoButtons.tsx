@@ -120,14 +120,19 @@ export function SsoButtons({ navigation, route, onImage, isDisabled }: Props) {
       openWebView(provider);
       return;
     }
-    // The deep-link intake takes a returned token only while this attempt is pending.
-    ssoAttempt.begin();
+    // The deep-link intake takes only the token this window comes back with; its closing ends the attempt.
+    const state = ssoAttempt.begin();
     void inAppBrowser.openAuth({
       url,
       deeplink: SAML_LOGIN_URL_SCHEME,
       previousDeepLink: deepLinkData,
+      callbackReturned: (returned) => ssoAttempt.returned(state, returned),
+      callbackEnded: () => ssoAttempt.end(state),
       callbackSuccess: () => TrackingManager.trackUserActivity(openId ? 'LOGIN_WITH_OPENID' : 'LOGIN_WITH_SAML'),
-      callbackFailure: () => openWebView(provider),
+      callbackFailure: () => {
+        ssoAttempt.end(state);
+        openWebView(provider);
+      },
     });
   };
 

@@ -32,6 +32,10 @@ export interface OpenAuthRequest {
   previousDeepLink?: unknown;
   callbackSuccess?: () => void;
   callbackFailure?: () => void;
+  /** The session came back with this return address, before it is handed to the deep-link intake. */
+  callbackReturned?: (url: string) => void;
+  /** The session ended without a return (closed, dismissed). */
+  callbackEnded?: () => void;
 }
 
 /** The returned address with the pending deep link appended, as the deep-link intake reads it back. */
@@ -60,7 +64,7 @@ export const inAppBrowser = {
   },
 
   /** Starts the session and returns once it runs; its end is reported through the callbacks. */
-  async openAuth({ url, deeplink, previousDeepLink, callbackSuccess, callbackFailure }: OpenAuthRequest): Promise<void> {
+  async openAuth({ url, deeplink, previousDeepLink, callbackSuccess, callbackFailure, callbackReturned, callbackEnded }: OpenAuthRequest): Promise<void> {
     let session: Promise<{ type: string; url?: string }>;
     try {
       if (!(await platform.inAppBrowser.isAvailable())) {
@@ -76,7 +80,11 @@ export const inAppBrowser = {
     }
     session.then(
       async (result) => {
-        if (result?.type !== 'success' || !result.url) return;
+        if (result?.type !== 'success' || !result.url) {
+          callbackEnded?.();
+          return;
+        }
+        callbackReturned?.(result.url);
         callbackSuccess?.();
         await openOutside(withPreviousDeepLink(result.url, previousDeepLink));
       },

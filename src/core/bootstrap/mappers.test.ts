@@ -255,3 +255,22 @@ describe('checkMultidomain', () => {
     expect(record.domain).toBe(expectedDomain);
   });
 });
+
+describe('the coach addresses', () => {
+  const coachOf = (urls: { rest?: string; socket?: string }) => {
+    const reply = fullReply();
+    return toBootstrap({ ...reply, settings: { ...reply.settings, virtual_coach: { enabled: true, urls } } }).settings.virtualCoach;
+  };
+  it.each([
+    ['secure addresses', { rest: 'https://coach.test', socket: 'wss://coach.test/ws' }, true],
+    ['a plain socket to this machine', { rest: 'https://localhost:8443', socket: 'ws://localhost:8443/ws' }, true],
+    ['a plain REST address', { rest: 'http://coach.test', socket: 'wss://coach.test/ws' }, false],
+    ['a plain socket elsewhere', { rest: 'https://coach.test', socket: 'ws://coach.test/ws' }, false],
+    ['a socket address of another scheme', { rest: 'https://coach.test', socket: 'javascript:alert(1)' }, false],
+    ['a REST address that is no URL', { rest: 'coach', socket: 'wss://coach.test/ws' }, false],
+  ])('%s', (_, urls, kept) => {
+    const settings = coachOf(urls);
+    expect(settings?.enabled).toBe(kept);
+    expect(settings?.restUrl).toBe(kept ? urls.rest : '');
+  });
+});

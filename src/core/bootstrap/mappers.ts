@@ -117,10 +117,29 @@ function toRegistrationSettings(wire: Wire) {
   };
 }
 
+const LOOPBACK_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]']);
+
+/** The coach's addresses must be secure; a plain socket is allowed only to this machine (the sandbox). */
+export function isSafeCoachUrl(url: string, kind: 'rest' | 'socket'): boolean {
+  let parsed: URL;
+  try {
+    parsed = new URL(url);
+  } catch {
+    return false;
+  }
+  if (kind === 'rest') return parsed.protocol === 'https:';
+  return parsed.protocol === 'wss:' || (parsed.protocol === 'ws:' && LOOPBACK_HOSTS.has(parsed.hostname));
+}
+
 function toVirtualCoachSettings(wire: Wire | undefined) {
   if (wire === undefined || wire === null) return undefined;
   const trim = (value: unknown) => (typeof value === 'string' ? value.trim() : '');
-  return { enabled: wire.enabled, restUrl: trim(wire.urls?.rest), socketUrl: trim(wire.urls?.socket) };
+  const restUrl = trim(wire.urls?.rest);
+  const socketUrl = trim(wire.urls?.socket);
+  // An address the app would not trust with the learner's token keeps the coach off.
+  const safe = (!restUrl || isSafeCoachUrl(restUrl, 'rest')) && (!socketUrl || isSafeCoachUrl(socketUrl, 'socket'));
+  if (!safe) return { enabled: false, restUrl: '', socketUrl: '' };
+  return { enabled: wire.enabled, restUrl, socketUrl };
 }
 
 function toElearningSettings(plugins: Wire) {

@@ -41,6 +41,10 @@ describe('reading a failure', () => {
     ['a reply, whatever its status', reply(302), 302],
     ['a request that timed out', { request: { status: 0, timedOut: true } }, -2],
     ['a request without a reply', { request: { status: 0 } }, -2],
+    ['a time-out by its code', { code: 'ECONNABORTED', request: { status: 0 } }, -2],
+    ['a time-out by its code, request without status', { code: 'ETIMEDOUT', request: {} }, -2],
+    ['a request that carries no status', { code: 'ERR_BAD_OPTION', request: {} }, -1],
+    ['a request whose status is not a number', { request: { status: '0' } }, -1],
     ['an ordinary error', new Error('User not found'), -1],
     ['a bare text', 'Firebase not enabled', -1],
     ['nothing', undefined, -1],
@@ -92,6 +96,18 @@ describe('handlerErrorSagas', () => {
     await h.handle({ errorCaught: err, originalAction: { type: 'X', callbacks: { onError } }, actionFailure: FAILURE, message: 'm' });
     expect(h.types()).toEqual(['X_FAILURE']);
     expect(onError).toHaveBeenCalledWith({ code: 401, errorCaught: err, message: 'm' });
+  });
+
+  it.each([
+    ['partner edition, nobody signed in, no original action', 'true', null, false, true, [REFRESH_TOKEN_REQUEST, REFRESH_TOKEN_SUCCESS, 'X_FAILURE', 'SET_ROOT_SCREEN', 'LOGOUT_REQUEST']],
+    ['partner edition, nobody signed in, with the original action', 'true', null, true, true, ['X_FAILURE']],
+    ['partner edition, signed in, keep me logged in off', 'true', { userId: 1 }, true, false, ['X_FAILURE', 'SET_ROOT_SCREEN', 'LOGOUT_REQUEST']],
+    ['standard edition, nobody signed in, with the original action', 'false', null, true, false, ['X_FAILURE', 'SET_ROOT_SCREEN', 'LOGOUT_REQUEST']],
+  ])('a 401 with %s', async (_case, oem, user, withOriginal, rememberMe, expected) => {
+    restore = overrideSettings({ OEM_ENABLED: oem });
+    const h = harness({ user, rememberMe });
+    await h.handle({ errorCaught: reply(401), originalAction: withOriginal ? { type: 'X' } : undefined, actionFailure: FAILURE });
+    expect(h.types()).toEqual(expected);
   });
 
   it('a 401 without the original action refreshes, then ends the session even after a good refresh', async () => {

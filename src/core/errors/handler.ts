@@ -139,7 +139,8 @@ export function* handlerErrorSagas(descriptor: ErrorDescriptor, skipNetworkError
   const replyCode = getErrorCode(errorCaught);
   const info: ErrorInfo = { code: status, errorCaught, message };
 
-  if (!user && status === ACCESS_TOKEN_ERROR && FeatureToggle.get('OEM_ENABLED')) {
+  // Without the original action a partner-edition 401 is an ordinary one: the session expires.
+  if (!user && status === ACCESS_TOKEN_ERROR && originalAction && FeatureToggle.get('OEM_ENABLED')) {
     yield* putFailure(actionFailure);
     notify(originalAction, info);
     return;

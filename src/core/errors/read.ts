@@ -13,14 +13,14 @@ function shape(failure: unknown): FailureShape | undefined {
   return failure !== null && typeof failure === 'object' ? (failure as FailureShape) : undefined;
 }
 
-/** The reply's status when there was a reply; -2 when the request got no answer; else -1. */
+/** The reply's status when there was a reply; -2 when the request timed out or reports status 0; else -1. */
 export function getErrorStatus(failure: unknown): number {
   const f = shape(failure);
   if (!f) return GENERIC_ERROR;
   if (f.response && typeof f.response.status === 'number') return f.response.status;
   if (f.request) {
-    // Browsers report status 0 on the request; Node's request object carries no status at all.
-    if (f.request.timedOut || f.request.status === 0 || f.request.status === undefined) return CONNECTION_ERROR;
+    // A browser's request reports status 0 when no answer came; a request without a status is not that.
+    if (f.request.timedOut || f.request.status === 0) return CONNECTION_ERROR;
     if (typeof f.code === 'string' && TIMEOUT_CODES.has(f.code)) return CONNECTION_ERROR;
   }
   return GENERIC_ERROR;

@@ -7,10 +7,14 @@ export type Worker = (action: Action) => Generator<any, any, any> | Promise<unkn
 const known = new Set(rootTable.map(workerKey));
 const workers = new Map<string, Worker>();
 
-/** Registers workers under their root-table names; an unknown name is a mistake and throws. */
+/**
+ * Registers workers under their root-table names. An unknown name is a mistake and throws, and so does
+ * a name registered already: two modules claiming one row would leave the row to whichever loaded last.
+ */
 export function registerWorkers(entries: Record<string, Worker>): void {
   for (const [name, worker] of Object.entries(entries)) {
     if (!known.has(name)) throw new Error(`No root-table row runs a worker named "${name}"`);
+    if (workers.has(name)) throw new Error(`A worker named "${name}" is registered already`);
     workers.set(name, worker);
   }
 }

@@ -5,49 +5,15 @@ import { getBootstrapSuccess } from '../appConfig/actions';
 import { GET_CDN_DATA_REQUEST, GET_CDN_DATA_SUCCESS } from '../cdn/actions';
 import { rootTable, rowTypes, workerKey } from '../rootTable';
 import type { Action } from '../types';
-import { replaceWorker, unregisteredWorkers } from '.';
+import { findWorker, registerWorkers, replaceWorker, unregisteredWorkers } from '.';
 import { startApp, type TestApp } from './testHarness';
 
 
 /** Rows whose feature has not registered its worker yet; each feature's issue takes its names off. */
 const PENDING = new Set([
-  'getOemInfoSagas',
   'putSyncingSagas',
   'intervalCheckSyncSagas',
   'handlerInternalCheckFailureSagas',
-  'ssoLoginSagas',
-  'googleLoginSagas',
-  'loginSagas',
-  'loginJwtSagas',
-  'ssoSamlLoginSagas',
-  'biometricLoginSagas',
-  'loginSuccessSagas',
-  'updateBuiltInCatalogTypeSagas',
-  'getUserSagas',
-  'removeOfflineContentSagas',
-  'loginOemSagas',
-  'auth0LoginSagas',
-  'refreshBootstrapAndSessionSagas',
-  'saveUserProfileFields',
-  'changeMultiDomainSagas',
-  'startKeepAliveSagas',
-  'getOfflineInformalContentSagas',
-  'stopAllDownloads',
-  'getOfflineContentSagas',
-  'uploadAvatarSagas',
-  'setAvatarSagas',
-  'resetSagas',
-  'receiveNotificationOnForegroundSagas',
-  'receiveNotificationOnBackgroundSagas',
-  'receiveNotificationOnInactiveSagas',
-  'emitDataToPageSagas',
-  'saveSinglePageInfo',
-  'getDemoDataSagas',
-  'getAllChannelsFromWidgetSagas',
-  'getCustomChannelsFromWidgetSagas',
-  'customContentBoxWidget.getPresignedImageUrlSagas',
-  'getVideoDimensionsSagas',
-  'imageWidget.getPresignedImageUrlSagas',
   'getEmbeddableSagas',
   'getLaunchParamsSagas',
   'trackLoSagas',
@@ -91,8 +57,6 @@ const PENDING = new Set([
   'getCatalogOptionalFiltersSagas',
   'getCatalogFromWidgetSagas',
   'getCatalogCategoriesFromWidgetSagas',
-  'getMyCoursesAndLPFromWidgetSagas',
-  'getUserProfileSagas',
   'getActivityStreamFromWidgetSagas',
   'getChannelsSaga',
   'getOpenGraphTagsSaga',
@@ -150,15 +114,6 @@ const PENDING = new Set([
   'getSingleChecklistSagas',
   'saveSingleChecklistSagas',
   'approveRejectChecklistSagas',
-  'getUnreadMessagesSaga',
-  'getMessagesSaga',
-  'addMessagesSaga',
-  'removeMessageSaga',
-  'handleWebSocketConnection',
-  'getChannelIdSaga',
-  'setWaitingStatusSagas',
-  'setPushTokenSaga',
-  'deletePushTokenSaga',
   'getTermsAndConditionsSagas',
   'trackTermsAndConditionsAcceptanceSaga',
   'getTrackTermsAndConditionsProfileSagas',
@@ -208,6 +163,18 @@ describe('the table', () => {
   it('every row without a registered worker is a known pending one', () => {
     const missing = unregisteredWorkers().filter((name) => !PENDING.has(name));
     expect(missing).toEqual([]);
+  });
+
+  it('names no registered worker as pending', () => {
+    const unregistered = new Set(unregisteredWorkers());
+    expect([...PENDING].filter((name) => !unregistered.has(name))).toEqual([]);
+  });
+
+  it('refuses a second registration of a name and keeps the first worker', () => {
+    const first = findWorker('logoutSagas');
+    expect(first).toBeDefined();
+    expect(() => registerWorkers({ logoutSagas: function* () {} })).toThrow(/logoutSagas.*registered already/);
+    expect(findWorker('logoutSagas')).toBe(first);
   });
 
   it('refuses to register a worker no row names', () => {

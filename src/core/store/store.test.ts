@@ -80,6 +80,9 @@ describe('clean-up after the restore', () => {
       }
       expect(after.connectionAvailable).toBe(true);
       expect(after.aliasDomain).toBe(before.aliasDomain);
+    } else if (key === 'virtualCoachReducer') {
+      // The conversation, channel and unread count stay; what only a running screen can mean goes.
+      expect(after).toEqual({ ...before, isLoading: false, waiting: false, webSocketState: 'DISCONNECTED', error: undefined, redirectUrl: undefined });
     } else if (toInitial.includes(key)) {
       expect(after).toEqual(initial);
     } else if (partial[key]) {
@@ -91,13 +94,13 @@ describe('clean-up after the restore', () => {
     }
   });
 
-  it('counts 23 slices that answer it', () => {
+  it('counts 24 slices that answer it', () => {
     const answering = Object.keys(sliceReducers).filter((key) => {
       const sliceKey = key as keyof typeof sliceReducers;
       const before = dirty(initialOf(sliceKey));
       return (sliceReducers[sliceKey] as (s: unknown, a: unknown) => unknown)(before, cleanUpReducers()) !== before;
     });
-    expect(answering).toHaveLength(23);
+    expect(answering).toHaveLength(24);
   });
 });
 
@@ -112,6 +115,8 @@ describe('persistence under "root"', () => {
 
   it('keeps exactly the six persisted slices in the stored image', async () => {
     const store = await storeWithImage();
+    // A change to write: the clean-up alone changes nothing in a fresh store.
+    store.dispatch({ type: 'GET_USER_REQUEST', payload: {} });
     store.dispatch(cleanUpReducers());
     const image = await storedImage();
     expect(Object.keys(image).filter((k) => k !== '_persist').sort()).toEqual(

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { overrideSettings } from '../../core/settings';
 import {
   createDeepLinkData,
@@ -51,6 +51,31 @@ describe('createDeepLinkData', () => {
     ['brimway://latestContent#x', { pageIdentifier: H, typeContent: 'latestContent' }],
   ])('%s', (url, record) => {
     expect(createDeepLinkData(url)).toEqual(record);
+  });
+
+  it.each([
+    'intent://course/1?token=t#Intent;scheme=brimway;end',
+    'evilbrimway://course/1?token=t',
+    'brimway.evil://course/1?token=t',
+    'javascript://course/1?token=t',
+    'https://evil.test/course/1?token=t',
+    'x brimway://course/1?token=t',
+  ])('%s is no link of the app: nothing is read from it', (url) => {
+    expect(createDeepLinkData(url)).toEqual({ pageIdentifier: '' });
+  });
+
+  describe('in the browser, where the app runs on https://app.test', () => {
+    beforeEach(() => vi.stubGlobal('location', new URL('https://app.test/home')));
+    afterEach(() => vi.unstubAllGlobals());
+    it.each([
+      ['BrimWay://course/1', { pageIdentifier: H, typeContent: 'course', idContent: '1' }],
+      [`https://app.test/?link=${encodeURIComponent('brimway://lp/4')}`, { pageIdentifier: H, typeContent: 'lp', idContent: '4' }],
+      [`https://elsewhere.test/?link=${encodeURIComponent('brimway://lp/4')}`, { pageIdentifier: '' }],
+      [`https://app.test/?link=${encodeURIComponent('intent://lp/4')}`, { pageIdentifier: '' }],
+      ['https://app.test/course/4', { pageIdentifier: '' }],
+    ])('%s', (url, record) => {
+      expect(createDeepLinkData(url)).toEqual(record);
+    });
   });
 
   it('reads domain and token in either order, after ?, & or #, decoding the Base64 address', () => {

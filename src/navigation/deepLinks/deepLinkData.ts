@@ -65,8 +65,64 @@ export function toPreviousDeepLink(value: unknown): DeepLinkData | undefined {
   return record;
 }
 
+const APP_LINK = /^brimway:\/\//i;
+
+/**
+ * The app's own link that url is: a link of the app's scheme, or (in the browser) an https address of the
+ * app's own origin carrying one in its "link" parameter. Undefined for anything else, look-alike schemes
+ * ("intent://", "evilbrimway://") included.
+ */
+export function appLinkOf(url: unknown): string | undefined {
+  if (typeof url !== 'string') return undefined;
+  const text = url.trim();
+  if (APP_LINK.test(text)) return text;
+  if (typeof location === 'undefined' || !/^https:\/\//i.test(text)) return undefined;
+  try {
+    const parsed = new URL(text);
+    if (parsed.origin !== location.origin) return undefined;
+    const inner = parsed.searchParams.get('link')?.trim();
+    return inner && APP_LINK.test(inner) ? inner : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+export interface PlatformAddress {
+  /** The address rebuilt from its parsed parts: what the app loads. */
+  address: string;
+  /** The parsed host (with its port when it has one): what the user is shown. */
+  host: string;
+}
+
+const WITH_SCHEME = /^[a-z][a-z\d+.-]*:\/\//i;
+
+/**
+ * A platform address taken from a link, or undefined when it could show one host and load another: user
+ * information, backslashes, blanks or control characters, another scheme than http(s), or no host.
+ */
+export function platformAddressOf(text: unknown): PlatformAddress | undefined {
+  if (typeof text !== 'string' || text === '') return undefined;
+  // eslint-disable-next-line no-control-regex
+  if (/[\\\s\u0000-\u001f\u007f]/.test(text)) return undefined;
+  const hasScheme = WITH_SCHEME.test(text);
+  const authority = text.replace(WITH_SCHEME, '').split(/[/?#]/)[0];
+  if (authority.includes('@')) return undefined;
+  let parsed: URL;
+  try {
+    parsed = new URL(hasScheme ? text : `https://${text}`);
+  } catch {
+    return undefined;
+  }
+  if ((parsed.protocol !== 'https:' && parsed.protocol !== 'http:') || !parsed.hostname || parsed.username || parsed.password) {
+    return undefined;
+  }
+  const path = parsed.pathname.replace(/\/+$/, '');
+  return { address: `${hasScheme ? `${parsed.protocol}//` : ''}${parsed.host}${path}`, host: parsed.host };
+}
+
 export function createDeepLinkData(url: string): DeepLinkData {
-  const text = typeof url === 'string' ? url : '';
+  // Only the app's own links are read; any other address gives an empty record.
+  const text = appLinkOf(url) ?? '';
   const start = text.indexOf('://');
   let rest = '';
   if (start >= 0) {

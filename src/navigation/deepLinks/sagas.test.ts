@@ -161,6 +161,35 @@ describe('manageDeepLinksSaga', () => {
     });
   });
 
+  describe('a deceptive platform address', () => {
+    it.each([
+      ['user information before the host', 'https://acme.test@evil.test'],
+      ['a backslash before user information', 'evil.test\\@acme.test'],
+      ['a backslash after the scheme', 'https://evil.test\\@acme.test/x'],
+      ['an escaped at sign', 'acme.test%40evil.test'],
+      ['a tab inside the host', 'acme.te\tst'],
+      ['no host at all', 'https://'],
+    ])('%s is refused before anyone is asked: nothing changes', async (_case, address) => {
+      signedIn();
+      const target = handle('PageStack');
+      const { onConfirm, onError, done } = run(`brimway://course/12?token=t&domain=${encodeURIComponent(b64(address))}`, target, true);
+      await done;
+      expect(onConfirm).not.toHaveBeenCalled();
+      expect(onError).toHaveBeenCalledWith(expect.objectContaining({ code: -1 }));
+      expect(calls.logout).toHaveLength(0);
+      expect(calls.bootstrap).toHaveLength(0);
+      expect(target.navigation.dispatch).not.toHaveBeenCalled();
+    });
+
+    it('the question shows the host the app then loads', async () => {
+      signedIn();
+      const { onConfirm, done } = run(`brimway://course/12?domain=${b64('HTTPS://Other.Test:8443/emea/')}`, handle('PageStack'), true);
+      await done;
+      expect(onConfirm).toHaveBeenCalledWith({ host: 'other.test:8443', reason: 'platform' });
+      expect(calls.bootstrap[0].payload.aliasDomain).toBe('https://other.test:8443/emea');
+    });
+  });
+
   it('a token for the current platform still asks, signs out and opens the login screen with the record', async () => {
     signedIn();
     const { onConfirm, done } = run(`brimway://course/12?token=t&domain=${b64('acme.test')}`, handle('PageStack'), true);
@@ -192,13 +221,60 @@ describe('manageDeepLinksSaga', () => {
     expect(first.navigation.dispatch).not.toHaveBeenCalled();
     expect(onError).toHaveBeenCalledWith(expect.objectContaining({ code: -1 }));
 
-    ssoAttempt.begin();
+    const state = ssoAttempt.begin();
+    ssoAttempt.returned(state, url);
     const second = handle('OnBoardingStack');
     await run(url, second).done;
     const reset = second.navigation.dispatch.mock.calls[0][0];
     expect(reset.payload.routes[1].params.deepLinkData.samlTokenParam).toBe('XYZ');
     // The attempt is used up.
     expect(ssoAttempt.isPending()).toBe(false);
+  });
+
+  describe('a forged single sign-on return while an attempt is pending', () => {
+    const forged = 'brimway://sso_login_exchange_token=FORGED';
+    const refused = async (url: string) => {
+      const target = handle('OnBoardingStack');
+      const { onError, done } = run(url, target);
+      await done;
+      expect(target.navigation.dispatch).not.toHaveBeenCalled();
+      expect(onError).toHaveBeenCalledWith(expect.objectContaining({ code: -1 }));
+    };
+    beforeEach(() => {
+      world.state = { appConfigReducer: { aliasDomain: 'acme.test' }, sessionReducer: { isLoggedIn: false } };
+    });
+
+    it('is refused while the sign-in window is still open', async () => {
+      ssoAttempt.begin();
+      await refused(forged);
+      expect(ssoAttempt.isPending()).toBe(true);
+    });
+
+    it('is refused after the window came back with another token, which still signs in', async () => {
+      const state = ssoAttempt.begin();
+      ssoAttempt.returned(state, 'brimway://sso_login_exchange_token=REAL');
+      await refused(forged);
+      const target = handle('OnBoardingStack');
+      await run('brimway://sso_login_exchange_token=REAL', target).done;
+      expect(target.navigation.dispatch.mock.calls[0][0].payload.routes[1].params.deepLinkData.samlTokenParam).toBe('REAL');
+    });
+
+    it('is refused once the window was closed without a return', async () => {
+      const state = ssoAttempt.begin();
+      ssoAttempt.end(state);
+      expect(ssoAttempt.isPending()).toBe(false);
+      await refused(forged);
+    });
+
+    it('an earlier window cannot end or answer a newer attempt', async () => {
+      const older = ssoAttempt.begin();
+      const newer = ssoAttempt.begin();
+      expect(newer).not.toBe(older);
+      expect(ssoAttempt.returned(older, forged)).toBe(false);
+      ssoAttempt.end(older);
+      expect(ssoAttempt.isPending()).toBe(true);
+      await refused(forged);
+    });
   });
 
   it('handles one link at a time: a newer link replaces one still waiting for its platform', async () => {

@@ -23,7 +23,7 @@ import { pageComposer } from '../pageComposer';
 import { BuiltInPageId, Screen, StackName } from '../routes';
 import { nav, type StoreState } from '../state';
 import type { DeepLinkData, PageDescriptor } from '../types';
-import { getDeepLinkNavigationIdentifier, getPropsForScreen, userCanSeeTargetPage } from './deepLinkData';
+import { getDeepLinkNavigationIdentifier, getPropsForScreen, platformAddressOf, userCanSeeTargetPage } from './deepLinkData';
 import { pendingOnboardingLink } from './pendingLink';
 import { ssoAttempt } from './ssoAttempt';
 
@@ -58,7 +58,8 @@ class DroppedLink extends Error {}
 
 export const removeProtocol = (text: string): string => String(text ?? '').replace(/^[A-Za-z]+:\/\//, '');
 const sameAddress = (a: string, b: string): boolean => removeProtocol(a) === removeProtocol(b);
-export const hostOf = (address: string): string => removeProtocol(address).split(/[/?#]/)[0];
+/** The parsed host of an address; '' when it does not parse as a plain platform address. */
+export const hostOf = (address: string): string => platformAddressOf(address)?.host ?? '';
 
 function* ask(callbacks: DeepLinkCallbacks | undefined, request: DeepLinkConfirmation): Generator<any, void, any> {
   // Without anyone to ask, the switch is not made.
@@ -312,8 +313,14 @@ function* runDeepLink(action: Action): Generator<any, void, any> {
   const { tokenParam: _token, samlTokenParam: _saml, previousDeepLink: _previous, ...tracked } = record;
   TrackingManager.trackUserActivity('OPENED_DEEPLINK', tracked as Record<string, unknown>);
   try {
-    if (record.samlTokenParam && !ssoAttempt.consume()) throw new DroppedLink('single sign-on return without an attempt');
+    if (record.samlTokenParam && !ssoAttempt.consume(record.samlTokenParam)) throw new DroppedLink('single sign-on return without an attempt');
     const copy: DeepLinkData = { ...record, pageIdentifier: getDeepLinkNavigationIdentifier(record.pageIdentifier) };
+    if (record.domainParam !== undefined) {
+      // The host the user is asked about is the host the app then loads: the address is rebuilt from its parts.
+      const platformAddress = platformAddressOf(record.domainParam);
+      if (!platformAddress) throw new DroppedLink('a platform address that could hide its host');
+      copy.domainParam = platformAddress.address;
+    }
     let result: RoutingResult | undefined;
     if (copy.pageIdentifier === Screen.PRE_LOGIN) result = yield call(preLoginBranch, copy, callbacks);
     else if (copy.pageIdentifier === Screen.LOGIN) result = yield call(loginBranch, copy, callbacks);

@@ -22,8 +22,11 @@ function open(params: Record<string, unknown>) {
 describe('in-app browser', () => {
   it.each([
     ['https://acme.test/learn/x', true],
-    ['https://ACME.test:443/learn', false],
+    // the same origin written out in full
+    ['https://ACME.test:443/learn', true],
     ['https://acme.test.evil.example/', false],
+    ['https://acme.test@evil.example/', false],
+    ['https://evil.example\\@acme.test/', false],
     ['https://evil.example/?acme.test', false],
     ['javascript:alert(1)', false],
   ])('the bridge goes into %s: %s', (url, allowed) => {

@@ -71,7 +71,22 @@ describe('widget settings mapping', () => {
         'english',
       ),
     ).toEqual({ title: '' });
-    expect(toWidgetSetting({ htmlContent: { en: '<p>en</p>' } }, 'htmlwysiwyg', 'english')?.source).toBe('<p>en</p>');
+  });
+
+  const html = { htmlContent: { en: '<p>plain</p>' }, title: 'Plain title' };
+  it.each([
+    ['HTML source, no translations', 'htmlwysiwyg', html, 'source', ''],
+    ['HTML source, translations without the member', 'htmlwysiwyg', { ...html, translationsLocalizableFields: { title: tr({ english: 'T' }) } }, 'source', ''],
+    ['HTML source, member with no text for any language', 'htmlwysiwyg', { ...html, translationsLocalizableFields: { htmlContent: tr({ english: '' }) } }, 'source', '<p>plain</p>'],
+    ['HTML source, translated', 'htmlwysiwyg', { ...html, translationsLocalizableFields: { htmlContent: tr({ english: '<p>tr</p>' }) } }, 'source', '<p>tr</p>'],
+    ['HTML title, no translations', 'htmlwysiwyg', html, 'title', undefined],
+    ['widget title, translations not a record', 'questionsandanswers', { title: 'Plain', translationsLocalizableFields: 'x' }, 'title', undefined],
+    ['content-box widget title, no translations', 'customcontentbox', { title: 'Plain title' }, 'widgetTitle', undefined],
+    ['content title, no translations', 'customcontentbox', { contentTitle: 'Plain content' }, 'title', undefined],
+    ['content title, member empty: the plain text', 'customcontentbox', { contentTitle: 'Plain content', translationsLocalizableFields: { contentTitle: tr({ english: '' }) } }, 'title', 'Plain content'],
+    ['joined record title, translations without the member', 'channels', { title: 'Plain', translationsLocalizableFields: {} }, 'widgetTitle', undefined],
+  ])('%s', (_name, type, settings, field, expected) => {
+    expect(toWidgetSetting(settings, type, 'english')?.[field]).toEqual(expected);
   });
 
   it('task-list tabs: checked entries by position', () => {
@@ -134,7 +149,7 @@ describe('page mapping', () => {
           {
             type: 'channels',
             visible_on_mobile: true,
-            settings: { channelsToDisplay: 'all', title: 'All', displayMode: 'list' },
+            settings: { channelsToDisplay: 'all', translationsLocalizableFields: { title: tr({ english: 'All' }) }, displayMode: 'list' },
           },
           { type: 'offlinecontentpage', visible_on_mobile: true, settings: {} },
           { type: 'channels', visible_on_mobile: true, settings: { channelsToDisplay: 'other' } },

@@ -37,10 +37,14 @@ type Translations = Record<string, Record<string, string>> | undefined;
 
 const isFilled = (text: unknown) => typeof text === 'string' && text !== '';
 
-/** The member's text for the display language, else the last resort. */
-function translated(translations: Translations, member: string, language: string, lastResort: unknown): any {
-  const texts = translations?.[member];
-  const picked = texts && typeof texts === 'object' ? i18n.getTranslationFromObject(texts, language) : undefined;
+/**
+ * The member's text for the display language, else the last resort. The texts come only from the
+ * translations: without them, or without the member, the field is `missing` (empty).
+ */
+function translated(translations: Translations, member: string, language: string, lastResort: unknown, missing?: string): any {
+  const texts = translations && typeof translations === 'object' ? translations[member] : undefined;
+  if (!texts || typeof texts !== 'object') return missing;
+  const picked = i18n.getTranslationFromObject(texts, language);
   return isFilled(picked) ? picked : lastResort;
 }
 
@@ -177,6 +181,7 @@ export function toWidgetSetting(s: any, type: string, language: string): Record<
           'htmlContent',
           language,
           isFilled(s?.htmlContent?.en) ? s.htmlContent.en : '',
+          '',
         ),
         title: getLocalizedTitle(s, language),
         height: toHeight(s?.widgetHeight),

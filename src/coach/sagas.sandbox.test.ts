@@ -1,0 +1,154 @@
+// The coach's REST workers on the real store and root worker, against the sandbox's coach service.
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Sandbox } from '../../sandbox/server.mjs';
+import { signIn, startApp, type TestApp } from '../core/sagas/testHarness';
+import { sandboxAdmin, startTestSandbox } from '../core/sagas/testSandbox';
+import * as A from './actions';
+import { useCoachSettings } from './testing';
+
+let sandbox: Sandbox;
+let app: TestApp;
+
+beforeAll(async () => {
+  sandbox = await startTestSandbox();
+});
+afterAll(async () => sandbox.close());
+
+beforeEach(async () => {
+  sandbox.reset();
+  app = startApp();
+  await signIn(app, sandbox.url, sandbox.auth.issueTokens('learner'));
+  useCoachSettings(app, sandbox.url);
+});
+afterEach(() => app.stop());
+
+const coach = () => app.store.getState().virtualCoachReducer;
+const coachRequests = (tail: string) => sandbox.requests.filter((r: { path: string }) => r.path.endsWith(tail));
+
+async function channel() {
+  app.store.dispatch(A.getChannelId());
+  await app.waitFor(A.VCOACH_GET_CHANNEL_ID_SUCCESS);
+  app.log.length = 0;
+}
+
+describe('the channel', () => {
+  it('is asked for with the original domain in the query, then taken from the slice without a request', async () => {
+    await channel();
+    expect(coach().channelId).toBe('vc-learner');
+    const [asked] = coachRequests('/vcdm_channel');
+    expect(asked.query.original_domain).toBe(`https://${new URL(sandbox.url).host}`);
+    expect(asked.headers.authorization).toMatch(/^Bearer /);
+    app.store.dispatch(A.getChannelId());
+    await app.waitFor(A.VCOACH_GET_CHANNEL_ID_SUCCESS);
+    expect(coachRequests('/vcdm_channel')).toHaveLength(1);
+  });
+
+  it('a refusal ends with the failure and the screen hears of it', async () => {
+    await sandboxAdmin(sandbox, '/__sandbox/fail', { path: '/virtualcoach/v1/channels/vcdm_channel', status: 500 });
+    const failed = new Promise((resolve) => app.store.dispatch(A.getChannelId({ onError: resolve })));
+    await expect(failed).resolves.toMatchObject({ code: 500 });
+    expect(coach()).toMatchObject({ channelId: undefined, isLoading: false });
+  });
+});
+
+describe('history pages', () => {
+  it('the newest page, then older pages before the oldest held message, until the history ends', async () => {
+    await channel();
+    app.store.dispatch(A.getMessages(50));
+    const first = await app.waitFor(A.VCOACH_GET_MESSAGES_SUCCESS);
+    expect(first.payload.hasMoreMessages).toBe(true);
+    expect(app.types()).toContain(A.VCOACH_WEBSOCKET_MARK_READ_MSG);
+    expect(coach().messages[0].msgId).toBe('h-140');
+    expect(coach().messages[0].userId).toBe('virtual_coach');
+    const pages: [number, boolean, string | undefined][] = [];
+    for (let i = 0; i < 2; i += 1) {
+      app.log.length = 0;
+      app.store.dispatch(A.addMessages(50));
+      const page = await app.waitFor(A.VCOACH_ADD_MESSAGES_SUCCESS);
+      pages.push([coach().messages.length, page.payload.hasMoreMessages, coachRequests('/messages').at(-1)?.query.message_id]);
+    }
+    expect(pages).toEqual([
+      [100, true, 'h-091'],
+      [140, false, 'h-041'],
+    ]);
+    expect(coach().messages.at(-1)?.msgId).toBe('h-001');
+    expect(coach().isLoading).toBe(false);
+  });
+
+  it('an older page with nothing held asks without a message id', async () => {
+    await channel();
+    app.store.dispatch(A.addMessages(50));
+    await app.waitFor(A.VCOACH_ADD_MESSAGES_SUCCESS);
+    expect(coachRequests('/messages')[0].query).not.toHaveProperty('message_id');
+  });
+
+  it('a request put before the channel id runs again once it arrives', async () => {
+    await sandboxAdmin(sandbox, '/__sandbox/coach', { channelDelayMs: 1500 });
+    app.store.dispatch(A.getMessages(50));
+    app.store.dispatch(A.getChannelId());
+    await app.waitFor(A.VCOACH_GET_MESSAGES_SUCCESS);
+    expect(app.types().filter((t) => t === A.VCOACH_GET_MESSAGES_REQUEST)).toHaveLength(2);
+  });
+
+  it('a request whose channel id comes too late is given up, and nothing is left loading', async () => {
+    await sandboxAdmin(sandbox, '/__sandbox/coach', { channelDelayMs: 3600 });
+    app.store.dispatch(A.getMessages(50));
+    app.store.dispatch(A.getChannelId());
+    await app.waitFor(A.VCOACH_GET_MESSAGES_FAILURE);
+    expect(app.types()).not.toContain(A.VCOACH_GET_MESSAGES_SUCCESS);
+    await app.waitFor(A.VCOACH_GET_CHANNEL_ID_SUCCESS);
+    expect(coach().isLoading).toBe(false);
+  });
+
+  it('the unread count comes after the channel id the worker asked for itself', async () => {
+    app.store.dispatch(A.getUnreadMessages());
+    const done = await app.waitFor(A.VCOACH_GET_UNREAD_MESSAGES_SUCCESS);
+    expect(done.payload.unreadCount).toBe(3);
+    expect(coach().unreadCount).toBe(3);
+    expect(app.types().indexOf(A.VCOACH_GET_CHANNEL_ID_REQUEST)).toBeLessThan(app.types().indexOf(A.VCOACH_GET_CHANNEL_ID_SUCCESS));
+  });
+});
+
+describe('the push token', () => {
+  it('registers with the device facts and is removed again', async () => {
+    app.store.dispatch(A.setPushToken('device-token'));
+    await app.waitFor(A.VCOACH_GET_CHANNEL_ID_SUCCESS);
+    await expect.poll(() => sandbox.state.coach.subscriptions.length).toBe(1);
+    expect(sandbox.state.coach.subscriptions[0].body).toMatchObject({
+      token: 'device-token',
+      device_os: 'android',
+      original_domain: `https://${new URL(sandbox.url).host}`,
+    });
+    expect(sandbox.state.coach.subscriptions[0].body).toHaveProperty('app_version');
+    app.store.dispatch(A.deletePushToken('device-token'));
+    await app.waitFor(A.VCOACH_DELETE_PUSH_TOKEN_SUCCESS);
+    expect(sandbox.state.coach.subscriptions[1]).toMatchObject({ method: 'DELETE', token: 'device-token' });
+    expect(app.types()).not.toContain(A.VCOACH_SET_PUSH_TOKEN_SUCCESS);
+  });
+
+  it('a refused removal during a logout ends with its failure and no token refresh', async () => {
+    await channel();
+    await sandboxAdmin(sandbox, '/__sandbox/expire-tokens', {});
+    app.store.dispatch(A.deletePushToken('device-token'));
+    await app.waitFor(A.VCOACH_DELETE_PUSH_TOKEN_FAILURE);
+    expect(app.types()).not.toContain('REFRESH_TOKEN_REQUEST');
+    expect(app.types()).not.toContain('LOGOUT_REQUEST');
+  });
+
+  it('a removal whose channel cannot be had still ends, so the logout goes on', async () => {
+    await sandboxAdmin(sandbox, '/__sandbox/fail', { path: '/virtualcoach/v1/channels/vcdm_channel', status: 503 });
+    app.store.dispatch(A.deletePushToken('device-token'));
+    await app.waitFor(A.VCOACH_DELETE_PUSH_TOKEN_FAILURE);
+    expect(app.types()).not.toContain(A.VCOACH_DELETE_PUSH_TOKEN_SUCCESS);
+  });
+});
+
+describe('the logout', () => {
+  it('empties the coach and the signed-cookie data', async () => {
+    await channel();
+    app.store.dispatch({ type: 'LOGOUT_SUCCESS', payload: {} });
+    await app.waitFor('CLEAR_CDN_DATA');
+    expect(app.types().indexOf(A.VCOACH_RESET_ALL)).toBeLessThan(app.types().indexOf('CLEAR_CDN_DATA'));
+    expect(coach().channelId).toBeUndefined();
+  });
+});

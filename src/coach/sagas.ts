@@ -1,0 +1,198 @@
+// The coach's REST workers: channel, unread count, history pages, answered chips, push token, waiting, reset.
+import type { SagaIterator } from 'redux-saga';
+import { call, delay, put, race, select, take } from 'redux-saga/effects';
+import { clearCdnData } from '../core/cdn/actions';
+import { deviceInfo } from '../core/deviceInfo';
+import { ACCESS_TOKEN_ERROR, getErrorStatus, handlerErrorSagas } from '../core/errors';
+import { getSensitiveInfo, type SensitiveInfo } from '../core/helpers';
+import { getSetting } from '../core/settings';
+import type { Action } from '../core/types';
+import * as A from './actions';
+import { virtualCoachApi } from './api';
+import { VirtualCoachSelectors } from './selectors';
+import type { CoachMessage } from './types';
+
+/** How long a request without a channel id waits for one before it is given up. */
+export const CHANNEL_ID_WAIT_MS = 3000;
+/** How long the coach's answer is awaited before the waiting indicator goes. */
+export const WAITING_TIMEOUT_MS = 180000;
+
+export const withProtocol = (originalDomain: string) => `https://${originalDomain}`;
+
+type Outcome = 'again' | 'failed' | 'late';
+
+/** Waits for the channel id; on its success the same request is put again and runs with it. */
+export function* waitForChannelId(action: Action): SagaIterator<Outcome> {
+  const outcome: { ok?: Action; failed?: Action } = yield race({
+    ok: take(A.VCOACH_GET_CHANNEL_ID_SUCCESS),
+    failed: take(A.VCOACH_GET_CHANNEL_ID_FAILURE),
+    late: delay(CHANNEL_ID_WAIT_MS),
+  });
+  if (outcome.ok) {
+    yield put(action);
+    return 'again';
+  }
+  return outcome.failed ? 'failed' : 'late';
+}
+
+interface CoachContext {
+  info: SensitiveInfo;
+  restUrl: string;
+  originalDomain: string;
+}
+
+function* coachContext(): SagaIterator<CoachContext> {
+  const info: SensitiveInfo = yield call(getSensitiveInfo);
+  const restUrl: string = yield select(VirtualCoachSelectors.getRestUrl);
+  return { info, restUrl, originalDomain: withProtocol(info.originalDomain) };
+}
+
+export function* getChannelIdSaga(action: Action): SagaIterator<void> {
+  const held: string | undefined = yield select(VirtualCoachSelectors.getChannelId);
+  if (held) {
+    yield put(A.getChannelIdSuccess(held));
+    return;
+  }
+  try {
+    const { info, restUrl, originalDomain }: CoachContext = yield call(coachContext);
+    const channelId: string = yield call(virtualCoachApi.getChannelId, restUrl, info.accessToken, originalDomain);
+    yield put(A.getChannelIdSuccess(channelId));
+  } catch (error) {
+    yield call(handlerErrorSagas, { errorCaught: error, originalAction: action, actionFailure: A.getChannelIdFailure() }, true);
+  }
+}
+
+export function* getUnreadMessagesSaga(action: Action): SagaIterator<void> {
+  const channelId: string | undefined = yield select(VirtualCoachSelectors.getChannelId);
+  if (!channelId) {
+    yield put(A.getChannelId());
+    if ((yield call(waitForChannelId, action)) !== 'again') yield put(A.getUnreadMessagesFailure());
+    return;
+  }
+  try {
+    const { info, restUrl, originalDomain }: CoachContext = yield call(coachContext);
+    const count: number = yield call(virtualCoachApi.getUnreadMessages, restUrl, info.accessToken, channelId, originalDomain);
+    yield put(A.getUnreadMessagesSuccess(count));
+  } catch (error) {
+    yield call(handlerErrorSagas, { errorCaught: error, originalAction: action, actionFailure: A.getUnreadMessagesFailure() });
+  }
+}
+
+const pageSize = (action: Action): number => {
+  const counter = Number(action.payload?.counter);
+  return Number.isInteger(counter) && counter > 0 ? counter : 50;
+};
+
+function* historyPage(action: Action, older: boolean): SagaIterator<void> {
+  const failure = older ? A.addMessagesFailure() : A.getMessagesFailure();
+  const channelId: string | undefined = yield select(VirtualCoachSelectors.getChannelId);
+  if (!channelId) {
+    // The screen asks for the channel alongside; a request that outlives the wait still ends.
+    if ((yield call(waitForChannelId, action)) !== 'again') yield put(failure);
+    return;
+  }
+  try {
+    const counter = pageSize(action);
+    const { info, restUrl, originalDomain }: CoachContext = yield call(coachContext);
+    let messageId: string | undefined;
+    if (older) {
+      const held: CoachMessage[] = yield select(VirtualCoachSelectors.getMessages);
+      messageId = held.length ? held[held.length - 1].msgId : undefined;
+    }
+    const page: { messages: CoachMessage[]; received: number } = yield call(
+      virtualCoachApi.getMessages,
+      restUrl,
+      info.accessToken,
+      channelId,
+      info.aliasDomain,
+      { originalDomain, messageId, window: counter },
+    );
+    const hasMoreMessages = page.received === counter;
+    yield put(older ? A.addMessagesSuccess(page.messages, hasMoreMessages) : A.getMessagesSuccess(page.messages, hasMoreMessages));
+    yield put(A.webSocketMarkReadMsg());
+  } catch (error) {
+    yield call(handlerErrorSagas, { errorCaught: error, originalAction: action, actionFailure: failure });
+  }
+}
+
+export function* getMessagesSaga(action: Action): SagaIterator<void> {
+  yield call(historyPage, action, false);
+}
+
+export function* addMessagesSaga(action: Action): SagaIterator<void> {
+  yield call(historyPage, action, true);
+}
+
+/** The held list without one message's payload (or all its payloads); emptied messages go. */
+export function withoutPayload(held: readonly CoachMessage[], messageId: string, payloadIndex: unknown): CoachMessage[] {
+  const index = payloadIndex === undefined || payloadIndex === null || payloadIndex === '' ? undefined : Number(payloadIndex);
+  const out: CoachMessage[] = [];
+  for (const message of held) {
+    let next = message;
+    if (message.msgId === messageId) {
+      next = { ...message, payloads: index === undefined ? [] : message.payloads.filter((_, i) => i !== index) };
+    }
+    if (next.payloads.length > 0) out.push(next);
+  }
+  return out;
+}
+
+export function* removeMessageSaga(action: Action): SagaIterator<void> {
+  try {
+    const held: CoachMessage[] = yield select(VirtualCoachSelectors.getMessages);
+    const { messageId, payloadIndex } = action.payload ?? {};
+    yield put(A.removeMessageSuccess(withoutPayload(held ?? [], String(messageId ?? ''), payloadIndex)));
+  } catch (error) {
+    yield call(handlerErrorSagas, { errorCaught: error, originalAction: action, actionFailure: A.removeMessageFailure() });
+  }
+}
+
+export function* setPushTokenSaga(action: Action): SagaIterator<void> {
+  const channelId: string | undefined = yield select(VirtualCoachSelectors.getChannelId);
+  if (!channelId) {
+    yield put(A.getChannelId());
+    if ((yield call(waitForChannelId, action)) !== 'again') yield put(A.setPushTokenFailure());
+    return;
+  }
+  try {
+    const { info, restUrl, originalDomain }: CoachContext = yield call(coachContext);
+    yield call(virtualCoachApi.setPushToken, restUrl, info.accessToken, channelId, originalDomain, {
+      token: String(action.payload?.fcmToken ?? ''),
+      deviceOs: deviceInfo.os,
+      appVersion: deviceInfo.version,
+      appIdentity: getSetting('FIREBASE_CONFIGURATION_PROJECT_ID') ?? '',
+      serviceFileUrl: getSetting('FIREBASE_CONFIGURATION_FILE_PATH') ?? '',
+    });
+  } catch (error) {
+    yield call(handlerErrorSagas, { errorCaught: error, originalAction: action, actionFailure: A.setPushTokenFailure() }, true);
+  }
+}
+
+export function* deletePushTokenSaga(action: Action): SagaIterator<void> {
+  const channelId: string | undefined = yield select(VirtualCoachSelectors.getChannelId);
+  if (!channelId) {
+    yield put(A.getChannelId());
+    // A logout waits for this removal, so it always ends with one of its two outcomes.
+    if ((yield call(waitForChannelId, action)) !== 'again') yield put(A.deletePushTokenFailure());
+    return;
+  }
+  try {
+    const { info, restUrl, originalDomain }: CoachContext = yield call(coachContext);
+    yield call(virtualCoachApi.deletePushToken, restUrl, info.accessToken, channelId, originalDomain, String(action.payload?.fcmToken ?? ''));
+    yield put(A.deletePushTokenSuccess());
+  } catch (error) {
+    // No token refresh and no session expiry in the middle of a logout.
+    if (getErrorStatus(error) === ACCESS_TOKEN_ERROR) yield put(A.deletePushTokenFailure());
+    else yield call(handlerErrorSagas, { errorCaught: error, originalAction: action, actionFailure: A.deletePushTokenFailure() }, true);
+  }
+}
+
+export function* setWaitingStatusSagas(): SagaIterator<void> {
+  const outcome: { unset?: Action } = yield race({ unset: take(A.VCOACH_UNSET_WAITING_STATUS), late: delay(WAITING_TIMEOUT_MS) });
+  if (!outcome.unset) yield put(A.unsetWaitingStatus());
+}
+
+export function* resetSagas(): SagaIterator<void> {
+  yield put(A.reset());
+  yield put(clearCdnData());
+}

@@ -1,0 +1,177 @@
+// The live connection while the coach screen is shown: subscribe, receive, mark read, send, close.
+import { buffers, eventChannel, type EventChannel, type SagaIterator } from 'redux-saga';
+import { call, cancelled, delay, put, race, select, take } from 'redux-saga/effects';
+import { getSensitiveInfo, type SensitiveInfo } from '../core/helpers';
+import type { Action } from '../core/types';
+import { platform } from '../platform';
+import type { SocketConnection } from '../platform/webSocket/types';
+import * as A from './actions';
+import { zentrevoMessagesToMessages } from './conversion';
+import { toZentrevoMessage } from './mappers';
+import { waitForChannelId, withProtocol } from './sagas';
+import { VirtualCoachSelectors } from './selectors';
+import { TEMP_MESSAGE_ID, type CoachMessage } from './types';
+
+/** How long a closed screen waits for the service to confirm the close before it reports it itself. */
+export const CLOSE_CONFIRM_MS = 3000;
+
+/** The socket address with the learner's token and platform; both are encoded, and the result is never logged. */
+export function socketUrl(uri: string, accessToken: string, originalDomain: string): string {
+  const separator = uri.includes('?') ? '&' : '?';
+  return `${uri}${separator}access_token=${encodeURIComponent(accessToken)}&original_domain=${encodeURIComponent(withProtocol(originalDomain))}`;
+}
+
+export const subscribeFrame = (channelId: string) => JSON.stringify({ action: 'subscribeToChannel', channel_id: channelId });
+export const markReadFrame = (messageId: string) => JSON.stringify({ action: 'markMessageAsRead', message_id: messageId });
+export const sendFrame = (channelId: string, message: string) => JSON.stringify({ action: 'sendMessage', channel_id: channelId, message });
+
+/** The actions one received frame gives, in order; none for a frame that holds no readable message. */
+export function frameActions(data: string, aliasDomain: string): Action[] {
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(data);
+  } catch {
+    return [];
+  }
+  const record = (parsed as { message?: unknown } | null)?.message;
+  if (typeof parsed !== 'object' || parsed === null || typeof record !== 'object' || record === null) return [];
+  if (!(record as { message_id?: unknown }).message_id) return [];
+  let message: CoachMessage;
+  try {
+    message = toZentrevoMessage(record, aliasDomain);
+  } catch {
+    return [];
+  }
+  const actions: Action[] = [];
+  const first = message.payloads[0];
+  if (first?.type === 'redirect_url') actions.push(A.setRedirectUrl(first.url));
+  actions.push(message.userId === 'user' ? A.setWaitingStatus() : A.unsetWaitingStatus());
+  actions.push(A.webSocketReceive([message]));
+  actions.push(A.webSocketMarkReadMsg());
+  return actions;
+}
+
+/** The connection's events as a stream of the actions they produce. */
+export function getWebSocketChannel(connection: SocketConnection, channelId: string, aliasDomain: string): EventChannel<Action> {
+  return eventChannel<Action>((emit) => {
+    const emitAll = (actions: Action[]) => actions.forEach((action) => emit(action));
+    return connection.listen({
+      onOpen: () => {
+        connection.send(subscribeFrame(channelId));
+        emitAll([A.webSocketOpenSuccess(), A.webSocketMarkReadMsg()]);
+      },
+      onMessage: (data) => emitAll(frameActions(data, aliasDomain)),
+      onError: (message) => {
+        if (message) emit(A.webSocketError(message));
+      },
+      onClose: () => emit(A.webSocketCloseSuccess()),
+    });
+  }, buffers.expanding<Action>(16));
+}
+
+export function* watchChannelMessages(channel: EventChannel<Action>): SagaIterator<Action> {
+  const action: Action = yield take(channel);
+  yield put(action);
+  return action;
+}
+
+// The one connection: a second open request while it is open or opening reuses it, so no message is
+// sent twice.
+let held: SocketConnection | null = null;
+
+const isLive = (connection: SocketConnection | null) =>
+  connection !== null && (connection.readyState() === 'open' || connection.readyState() === 'connecting');
+
+/** The newest held message the platform knows; an unechoed outgoing message has no id to mark. */
+function newestPlatformId(messages: readonly CoachMessage[]): string | undefined {
+  return messages.find((m) => m.msgId !== TEMP_MESSAGE_ID)?.msgId;
+}
+
+function* sendMarkRead(connection: SocketConnection): SagaIterator<void> {
+  if (connection.readyState() !== 'open') return;
+  const messages: CoachMessage[] = yield select(VirtualCoachSelectors.getMessages);
+  const id = newestPlatformId(messages ?? []);
+  if (id) connection.send(markReadFrame(id));
+}
+
+function* closeEvent(channel: EventChannel<Action>): SagaIterator<void> {
+  while (true) {
+    const event: Action = yield take(channel);
+    if (event.type === A.VCOACH_WEBSOCKET_DESTROY_SUCCESS) return;
+  }
+}
+
+interface LoopPass {
+  event?: Action;
+  markRead?: Action;
+  send?: Action;
+  close?: Action;
+}
+
+export function* handleWebSocketConnection(action: Action): SagaIterator<void> {
+  const uri = String(action.payload?.uri ?? '');
+  const channelId: string | undefined = yield select(VirtualCoachSelectors.getChannelId);
+  if (!channelId) {
+    // Given up without a channel id: no connection, and nothing left "CONNECTING".
+    if ((yield call(waitForChannelId, action)) !== 'again') yield put(A.webSocketCloseSuccess());
+    return;
+  }
+  let info: SensitiveInfo;
+  try {
+    info = yield call(getSensitiveInfo);
+  } catch {
+    yield put(A.webSocketCloseSuccess());
+    return;
+  }
+  if (isLive(held)) {
+    if (held!.readyState() === 'open') yield put(A.webSocketOpenSuccess());
+    return;
+  }
+
+  const connection = platform.webSocket.open(socketUrl(uri, info.accessToken, info.originalDomain));
+  held = connection;
+  const channel = getWebSocketChannel(connection, channelId, info.aliasDomain);
+  try {
+    while (true) {
+      const pass: LoopPass = yield race({
+        event: take(channel),
+        markRead: take(A.VCOACH_WEBSOCKET_MARK_READ_MSG),
+        send: take(A.VCOACH_WEBSOCKET_SEND_MSG),
+        close: take(A.VCOACH_WEBSOCKET_DESTROY_REQUEST),
+      });
+      if (pass.event) {
+        yield put(pass.event);
+        // The loop's own put does not reach its takes; a mark-read from the stream is answered here.
+        if (pass.event.type === A.VCOACH_WEBSOCKET_MARK_READ_MSG) yield call(sendMarkRead, connection);
+      } else if (pass.markRead) {
+        yield call(sendMarkRead, connection);
+      } else if (pass.send) {
+        const outgoing: CoachMessage[] = Array.isArray(pass.send.payload?.messages) ? pass.send.payload.messages : [];
+        if (connection.readyState() === 'open') {
+          for (const { text } of zentrevoMessagesToMessages(outgoing)) connection.send(sendFrame(channelId, text));
+        }
+      } else {
+        break;
+      }
+    }
+  } finally {
+    if (held === connection) held = null;
+    const wasOpen = connection.readyState() !== 'closed';
+    if (wasOpen) connection.close();
+    if (!(yield cancelled())) {
+      if (wasOpen) {
+        // The close event reports the end; a newer connection by then has its own state to keep.
+        yield race({ closed: call(closeEvent, channel), late: delay(CLOSE_CONFIRM_MS) });
+        if (held === null) yield put(A.webSocketCloseSuccess());
+      } else {
+        yield put(A.webSocketCloseSuccess());
+      }
+    }
+    channel.close();
+  }
+}
+
+/** Tests only: forget a connection a stopped store left behind. */
+export function forgetHeldConnection(): void {
+  held = null;
+}

@@ -1,0 +1,29 @@
+// Binds the coach's workers to their root-table rows.
+import { registerWorkers, type Worker } from '../core/sagas/registry';
+import {
+  addMessagesSaga,
+  deletePushTokenSaga,
+  getChannelIdSaga,
+  getMessagesSaga,
+  getUnreadMessagesSaga,
+  removeMessageSaga,
+  resetSagas,
+  setPushTokenSaga,
+  setWaitingStatusSagas,
+} from './sagas';
+import { handleWebSocketConnection } from './socket';
+
+const workers: Record<string, Worker> = {
+  getChannelIdSaga,
+  getUnreadMessagesSaga,
+  getMessagesSaga,
+  addMessagesSaga,
+  removeMessageSaga,
+  handleWebSocketConnection,
+  setWaitingStatusSagas,
+  setPushTokenSaga,
+  deletePushTokenSaga,
+  resetSagas,
+};
+
+registerWorkers(workers);

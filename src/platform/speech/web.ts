@@ -1,0 +1,92 @@
+import type { SpeechHandlers, SpeechRecognizer } from './types';
+
+// The Web Speech API's recognizer, where the browser has one (prefixed in Chromium).
+interface BrowserRecognitionResult {
+  isFinal: boolean;
+  length: number;
+  [index: number]: { transcript: string };
+}
+interface BrowserRecognitionEvent {
+  resultIndex: number;
+  results: { length: number; [index: number]: BrowserRecognitionResult };
+}
+interface BrowserRecognition {
+  lang: string;
+  interimResults: boolean;
+  continuous: boolean;
+  maxAlternatives: number;
+  onspeechstart: (() => void) | null;
+  onspeechend: (() => void) | null;
+  onresult: ((event: BrowserRecognitionEvent) => void) | null;
+  onerror: ((event: { error?: string; message?: string }) => void) | null;
+  onend: (() => void) | null;
+  start(): void;
+  stop(): void;
+  abort(): void;
+}
+type RecognitionConstructor = new () => BrowserRecognition;
+
+function recognitionConstructor(): RecognitionConstructor | undefined {
+  if (typeof window === 'undefined') return undefined;
+  const scope = window as unknown as { SpeechRecognition?: RecognitionConstructor; webkitSpeechRecognition?: RecognitionConstructor };
+  return scope.SpeechRecognition ?? scope.webkitSpeechRecognition;
+}
+
+export function createWebSpeech(): SpeechRecognizer {
+  let handlers: SpeechHandlers = {};
+  let current: BrowserRecognition | null = null;
+
+  const transcripts = (event: BrowserRecognitionEvent) => {
+    let text = '';
+    for (let i = 0; i < event.results.length; i += 1) text += event.results[i][0]?.transcript ?? '';
+    return text;
+  };
+
+  return {
+    isAvailable: () => recognitionConstructor() !== undefined,
+    setHandlers(next) {
+      handlers = next;
+    },
+    async start(locale) {
+      const Recognition = recognitionConstructor();
+      if (!Recognition) {
+        handlers.onSpeechError?.({ error: { code: 'unavailable', message: 'Speech recognition is not available' } });
+        return;
+      }
+      current?.abort();
+      const recognition = new Recognition();
+      recognition.lang = locale;
+      recognition.interimResults = true;
+      recognition.continuous = false;
+      recognition.maxAlternatives = 1;
+      recognition.onspeechstart = () => handlers.onSpeechStart?.();
+      recognition.onspeechend = () => handlers.onSpeechEnd?.();
+      recognition.onresult = (event) => {
+        const last = event.results[event.results.length - 1];
+        const value = [transcripts(event)];
+        if (last?.isFinal) handlers.onSpeechResults?.({ value });
+        else handlers.onSpeechPartialResults?.({ value });
+      };
+      recognition.onerror = (event) => handlers.onSpeechError?.({ error: { code: event.error, message: event.message || event.error } });
+      recognition.onend = () => {
+        if (current === recognition) current = null;
+      };
+      current = recognition;
+      recognition.start();
+    },
+    async stop() {
+      current?.stop();
+    },
+    async cancel() {
+      current?.abort();
+      current = null;
+    },
+    async destroy() {
+      current?.abort();
+      current = null;
+    },
+    removeAllListeners() {
+      handlers = {};
+    },
+  } satisfies SpeechRecognizer;
+}
