@@ -478,6 +478,12 @@ export const rootTable: readonly RootRow[] = [
   { pattern: 'GET_GAMIFICATION_DATA_REQUEST', kind: 'every', worker: 'getGamificationDataSaga' },
   { pattern: 'GET_GAMIFICATION_BADGE_URL_REQUEST', kind: 'every', worker: 'getGamificationBadgeUrlSaga' },
   { pattern: 'GET_GAMIFICATION_ALL_DATA_REQUEST', kind: 'every', worker: 'getAllGamificationDataSaga' },
+  {
+    pattern: 'GET_GAMIFICATION_ALL_BADGES_REQUEST',
+    kind: 'latest',
+    worker: 'getGamificationAllBadgesSaga',
+    cancelAction: 'GET_GAMIFICATION_ALL_BADGES_CANCEL',
+  },
   { pattern: 'GET_SKILLS_REQUEST', kind: 'latest', worker: 'getSkillsSagas', cancelAction: 'GET_SKILLS_CANCEL' },
   {
     pattern: 'GET_ROLE_SUGGESTIONS_REQUEST',

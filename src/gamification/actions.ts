@@ -1,7 +1,7 @@
 // The gamification family: the all-data load, its two requests, and a badge's public address.
 import { createActionFamily } from '../core/actions';
 import type { Callbacks } from '../core/types';
-import type { GamificationData, GamificationSummary } from './types';
+import type { GamificationBadge, GamificationData, GamificationSummary } from './types';
 
 const allData = createActionFamily('GET_ALL_GAMIFICATION_DATA', {
   stages: ['REQUEST', 'CANCEL'],
@@ -10,10 +10,18 @@ const allData = createActionFamily('GET_ALL_GAMIFICATION_DATA', {
 const summaryFamily = createActionFamily('GET_GAMIFICATION_SUMMARY');
 const dataFamily = createActionFamily('GET_GAMIFICATION_DATA');
 const badgeUrlFamily = createActionFamily('GET_GAMIFICATION_BADGE_URL');
+// Every badge of the learner, for the all-badges screen (the widget asks for its first eleven only).
+const allBadgesFamily = createActionFamily('GET_GAMIFICATION_ALL_BADGES', { stages: ['REQUEST', 'SUCCESS', 'FAILURE', 'CANCEL'] });
 
 export const { GET_ALL_GAMIFICATION_DATA_REQUEST, GET_ALL_GAMIFICATION_DATA_CANCEL } = allData;
 export const { GET_GAMIFICATION_SUMMARY_REQUEST, GET_GAMIFICATION_SUMMARY_SUCCESS, GET_GAMIFICATION_SUMMARY_FAILURE } = summaryFamily;
 export const { GET_GAMIFICATION_DATA_REQUEST, GET_GAMIFICATION_DATA_SUCCESS, GET_GAMIFICATION_DATA_FAILURE } = dataFamily;
+export const {
+  GET_GAMIFICATION_ALL_BADGES_REQUEST,
+  GET_GAMIFICATION_ALL_BADGES_SUCCESS,
+  GET_GAMIFICATION_ALL_BADGES_FAILURE,
+  GET_GAMIFICATION_ALL_BADGES_CANCEL,
+} = allBadgesFamily;
 export const { GET_GAMIFICATION_BADGE_URL_REQUEST, GET_GAMIFICATION_BADGE_URL_SUCCESS, GET_GAMIFICATION_BADGE_URL_FAILURE } = badgeUrlFamily;
 
 export interface WidgetIds {
@@ -52,7 +60,16 @@ export const getGamificationBadgeUrl = (badgeId: string, issuedOn: string, callb
 export const getGamificationBadgeUrlSuccess = (result: BadgeUrlResult) => badgeUrlFamily.success({ publicUrl: result.publicUrl });
 export const getGamificationBadgeUrlFailure = () => badgeUrlFamily.failure({});
 
+export const getGamificationAllBadges = (callbacks: Callbacks<GamificationBadge[]>) => allBadgesFamily.request({}, callbacks as Callbacks);
+export const getGamificationAllBadgesSuccess = (badges: GamificationBadge[]) => allBadgesFamily.success({ badges });
+export const getGamificationAllBadgesFailure = () => allBadgesFamily.failure({});
+export const getGamificationAllBadgesCancel = () => allBadgesFamily.cancel({});
+
 export const gamificationActions = {
+  getGamificationAllBadges,
+  getGamificationAllBadgesSuccess,
+  getGamificationAllBadgesFailure,
+  getGamificationAllBadgesCancel,
   getAllGamificationData,
   getAllGamificationDataCancel,
   getGamificationSummary,

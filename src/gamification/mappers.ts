@@ -73,7 +73,7 @@ export function toLeaderboard(raw: unknown): Leaderboard {
     isActive: flag(wire.is_active, false),
     isVisible: flag(wire.is_visible, false),
     isDefault: flag(wire.default, false),
-    positions: Array.isArray(wire.positions) ? wire.positions.map(toLeaderboardPosition) : [],
+    positions: Array.isArray(wire.positions) ? Array.from(wire.positions, (item: unknown) => toLeaderboardPosition(item)) : [],
   };
   // Any false value (false, 0, "", null) means the learner has no position of their own.
   if (wire.my_position && typeof wire.my_position === 'object') board.myPosition = toLeaderboardPosition(wire.my_position);
@@ -116,9 +116,9 @@ export function toContest(raw: unknown): Contest {
 export function toGamificationData(body: unknown): GamificationData {
   const wire = asWire(body);
   return {
-    leaderboards: itemsOf(wire.leaderboards).map(toLeaderboard),
-    badges: itemsOf(wire.badges).map(toBadge),
-    contests: itemsOf(wire.contests).map(toContest),
+    leaderboards: Array.from(itemsOf(wire.leaderboards), (item) => toLeaderboard(item)),
+    badges: Array.from(itemsOf(wire.badges), (item) => toBadge(item)),
+    contests: Array.from(itemsOf(wire.contests), (item) => toContest(item)),
   };
 }
 

@@ -7,7 +7,7 @@ import type { Action } from '../core/types';
 import * as A from './actions';
 import { gamificationApi } from './api';
 import { mergeMyPosition } from './mappers';
-import type { GamificationData, GamificationSummary } from './types';
+import type { GamificationBadge, GamificationData, GamificationSummary } from './types';
 
 type Worker = Generator<StrictEffect, void, unknown>;
 
@@ -102,5 +102,30 @@ export function* getGamificationBadgeUrlSaga(action: Action): Worker {
     action.callbacks?.onSuccess?.({ publicUrl });
   } catch (error) {
     yield call(handlerErrorSagas, { errorCaught: error, originalAction: action, actionFailure: A.getGamificationBadgeUrlFailure() });
+  }
+}
+
+// Only the badges are read here: the other tabs are kept as small as the platform allows.
+export const ALL_BADGES_TAB = { content: 1, pageSize: ALL } as const;
+const SMALLEST_LEADERBOARDS_TAB = { limit: 1, pageSize: 1 } as const;
+const NO_CONTESTS_TAB = { upcoming: 0 } as const;
+
+export function* getGamificationAllBadgesSaga(action: Action): Worker {
+  try {
+    const { aliasDomain, accessToken, userId } = (yield call(onlineIdentity)) as SensitiveInfo;
+    const data = (yield call(
+      gamificationApi.getGamificationData,
+      aliasDomain,
+      accessToken,
+      ALL_BADGES_TAB,
+      SMALLEST_LEADERBOARDS_TAB,
+      NO_CONTESTS_TAB,
+      userId,
+    )) as GamificationData;
+    const badges: GamificationBadge[] = data.badges;
+    yield put(A.getGamificationAllBadgesSuccess(badges));
+    action.callbacks?.onSuccess?.(badges);
+  } catch (error) {
+    yield call(handlerErrorSagas, { errorCaught: error, originalAction: action, actionFailure: A.getGamificationAllBadgesFailure() }, true);
   }
 }

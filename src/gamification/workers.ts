@@ -1,6 +1,12 @@
 // Registers the gamification and skills workers under their root-table names.
 import { registerWorkers } from '../core/sagas/registry';
-import { getAllGamificationDataSaga, getGamificationBadgeUrlSaga, getGamificationDataSaga, getGamificationSummarySaga } from './sagas';
+import {
+  getAllGamificationDataSaga,
+  getGamificationAllBadgesSaga,
+  getGamificationBadgeUrlSaga,
+  getGamificationDataSaga,
+  getGamificationSummarySaga,
+} from './sagas';
 import { skillsSagas } from './skills/sagas';
 
 registerWorkers({
@@ -8,5 +14,6 @@ registerWorkers({
   getGamificationDataSaga,
   getGamificationBadgeUrlSaga,
   getAllGamificationDataSaga,
+  getGamificationAllBadgesSaga,
   ...skillsSagas,
 });

@@ -17,6 +17,8 @@ import * as courseMappers from '../course/mappers';
 import { toLearningPlan } from '../course/learningPlanMappers';
 import { toSyncronizes } from '../course/api';
 import { toMarkOutdated } from '../course/badges';
+import * as gamificationMappers from '../gamification/mappers';
+import * as skillsMappers from '../gamification/skills/mappers';
 
 export interface ReplyMapperRow {
   name: string;
@@ -45,6 +47,8 @@ const ssoProvider = {
 const bootstrap = { ...fixture('bootstrap-acme').data, sso_providers: [ssoProvider] };
 const customSettings = fixture('config-custom-settings');
 const user = fixture('core-users').localhost[0];
+const gamification = fixture('gamification');
+const skillsData = fixture('skills');
 const catalog = fixture('pages-catalog');
 const channels = fixture('pages-channels');
 const courses = fixture('pages-courses');
@@ -135,6 +139,16 @@ export const REPLY_MAPPERS: ReplyMapperRow[] = [
   { name: 'toChannelsSettings', map: (r) => channelMappers.toChannelsSettings(r), sample: channels.settings },
   { name: 'toChannelSorting', map: (r) => channelMappers.toChannelSorting(r), sample: { sort: [channels.channels[0].sort ?? { sort_attr: 'a', sort_dir: 'asc' }] } },
   ...courseRows(),
+  { name: 'toSummary', map: (r) => gamificationMappers.toSummary(r), sample: gamification.summary.withCoins },
+  {
+    name: 'toGamificationData',
+    map: (r) => gamificationMappers.toGamificationData(r),
+    sample: { badges: { items: gamification.badges }, leaderboards: { items: gamification.leaderboards.slice(0, 2) }, contests: { items: gamification.contests } },
+  },
+  { name: 'mergeMyPosition', map: (r) => gamificationMappers.mergeMyPosition(gamificationMappers.toLeaderboard(r)), sample: gamification.leaderboards[1] },
+  { name: 'toSkills', map: (r) => skillsMappers.toSkills(r), sample: { items: skillsData.skills.slice(0, 3) } },
+  { name: 'toRoles', map: (r) => skillsMappers.toRoles(r), sample: { items: skillsData.occupations.slice(0, 3) } },
+  { name: 'toSetRoleSkillsResponse', map: (r) => skillsMappers.toSetRoleSkillsResponse(r), sample: { success: true } },
 ];
 
 function courseRows(): ReplyMapperRow[] {

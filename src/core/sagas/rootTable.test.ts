@@ -132,20 +132,20 @@ const PENDING = new Set([
 describe('the table', () => {
   it('holds every row with its kind, cancel action and gate, in the figures it is built to', () => {
     const count = (test: (row: (typeof rootTable)[number]) => boolean) => rootTable.filter(test).length;
-    expect(rootTable).toHaveLength(241);
-    expect(count((r) => r.kind === 'latest')).toBe(177);
+    expect(rootTable).toHaveLength(242);
+    expect(count((r) => r.kind === 'latest')).toBe(178);
     expect(count((r) => r.kind === 'every')).toBe(64);
-    expect(count((r) => Boolean(r.cancelAction))).toBe(36);
+    expect(count((r) => Boolean(r.cancelAction))).toBe(37);
     expect(count((r) => Boolean(r.cancelAction) && r.kind !== 'latest')).toBe(0);
     expect(count((r) => Boolean(r.isCdn))).toBe(22);
     expect(count((r) => typeof r.pattern !== 'string')).toBe(7);
-    expect(new Set(rootTable.map(workerKey)).size).toBe(234);
+    expect(new Set(rootTable.map(workerKey)).size).toBe(235);
   });
 
   it.each([
     [0, 'GET_BOOTSTRAP_REQUEST', 'getBootstrapSagas'],
     [18, 'CONNECTION_CHANGE', 'networkChangeSagas'],
-    [240, 'QUICK_REGISTER_REQUEST', 'quickRegisterSaga'],
+    [241, 'QUICK_REGISTER_REQUEST', 'quickRegisterSaga'],
   ])('row %i watches %s with %s', (index, type, worker) => {
     expect(rowTypes(rootTable[index])).toContain(type);
     expect(rootTable[index].worker).toBe(worker);

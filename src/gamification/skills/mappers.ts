@@ -17,8 +17,8 @@ const itemsOf = (payload: unknown): unknown[] => {
   return items;
 };
 
-export const toSkills = (payload: unknown): Skill[] => itemsOf(payload).map(toSkill);
-export const toRoles = (payload: unknown): Role[] => itemsOf(payload).map(toRole);
+export const toSkills = (payload: unknown): Skill[] => Array.from(itemsOf(payload), (item) => toSkill(item));
+export const toRoles = (payload: unknown): Role[] => Array.from(itemsOf(payload), (item) => toRole(item));
 
 export interface SkillRequest {
   id: string;

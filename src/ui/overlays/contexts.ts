@@ -21,6 +21,8 @@ export interface ModalDialogButton {
 export interface GamificationButton {
   text: string;
   action: () => void;
+  type?: string;
+  theme?: string;
   disabled?: boolean;
 }
 

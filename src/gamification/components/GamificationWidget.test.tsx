@@ -1,0 +1,136 @@
+// The widget on the real store: what it sends on the page's messages, what it draws, the badge flows.
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { Provider } from 'react-redux';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createAppStore } from '../../core/store';
+import type { Action } from '../../core/types';
+import { EventBusActions, pageEventBus } from '../../pages';
+import { memory } from '../../test/platform';
+import { BottomSheetProvider, ModalDialogProvider, SnackbarProvider } from '../../ui';
+import * as A from '../actions';
+import type { GamificationBadge } from '../types';
+import { GamificationWidget } from './GamificationWidget';
+
+const badge = (id: number, count: number, isShareable = true): GamificationBadge => ({
+  id: String(id),
+  idUser: '1',
+  score: id * 10,
+  issuedOn: '2026-01-01 10:00:00',
+  icon: '',
+  name: `Badge ${id}`,
+  description: `About ${id}`,
+  count,
+  isShareable,
+});
+
+let store: ReturnType<typeof createAppStore>['store'];
+let dispatched: Action[];
+const navigate = vi.fn();
+
+beforeEach(() => {
+  ({ store } = createAppStore());
+  dispatched = [];
+  const original = store.dispatch;
+  store.dispatch = ((action: Action) => {
+    dispatched.push(action);
+    return original(action);
+  }) as typeof store.dispatch;
+  navigate.mockReset();
+});
+afterEach(() => vi.useRealTimers());
+
+function show(props: { canShowLoadMore?: boolean } = {}) {
+  return render(
+    <Provider store={store}>
+      <BottomSheetProvider>
+        <SnackbarProvider>
+          <ModalDialogProvider>
+            <GamificationWidget uidPage="p1" uidWidget="w1" canShowLoadMore={props.canShowLoadMore ?? true} navigation={{ navigate, goBack: vi.fn() }} />
+          </ModalDialogProvider>
+        </SnackbarProvider>
+      </BottomSheetProvider>
+    </Provider>,
+  );
+}
+
+function fill(badges: GamificationBadge[], coins?: number) {
+  act(() => {
+    store.dispatch(A.getGamificationSummary('p1', 'w1', false));
+    store.dispatch(A.getGamificationData('p1', 'w1', false));
+    store.dispatch(A.getGamificationSummarySuccess('p1', 'w1', false, { points: 1250, ...(coins ? { coins } : {}) }));
+    store.dispatch(A.getGamificationDataSuccess('p1', 'w1', false, { badges, leaderboards: [], contests: [] }));
+  });
+}
+
+describe('GamificationWidget', () => {
+  it('loads on every focus and refresh of its page and drops its entry when it leaves', () => {
+    const view = show();
+    act(() => pageEventBus.emit('p1', { action: EventBusActions.WIDGET_FOCUS }));
+    act(() => pageEventBus.emit('p1', { action: EventBusActions.REFRESH_WIDGETS }));
+    act(() => pageEventBus.emit('p1', { action: EventBusActions.SET_PAGE_TITLE, newTitle: 'x' }));
+    act(() => pageEventBus.emit('other', { action: EventBusActions.WIDGET_FOCUS }));
+    view.unmount();
+    expect(dispatched.map((a) => [a.type, a.payload?.refresh])).toEqual([
+      [A.GET_ALL_GAMIFICATION_DATA_REQUEST, false],
+      [A.GET_ALL_GAMIFICATION_DATA_REQUEST, true],
+      [A.GET_ALL_GAMIFICATION_DATA_CANCEL, undefined],
+    ]);
+  });
+
+  it.each([
+    [true, true],
+    [false, false],
+  ])('while loading with canShowLoadMore %s the spinner shows: %s', (canShowLoadMore, spinner) => {
+    show({ canShowLoadMore });
+    act(() => {
+      store.dispatch(A.getGamificationSummary('p1', 'w1', false));
+    });
+    expect(screen.queryByTestId('gamification-widget-loading') !== null).toBe(spinner);
+    expect(screen.queryByText(/Whoops/)).toBeNull();
+  });
+
+  it('shows the empty state without a summary, and the content with one', async () => {
+    show();
+    await screen.findByText(/Whoops/);
+    fill([badge(1, 1), badge(2, 2), badge(3, 100), badge(4, 1)], 40);
+    await screen.findByTestId('gamification-widget-layout');
+    expect(screen.getByLabelText('gamification-coins')).toBeTruthy();
+    expect(screen.getByText('Badge 3')).toBeTruthy();
+    expect(screen.queryByText('Badge 4')).toBeNull();
+    expect(screen.getAllByLabelText('badge-label-icon').map((mark) => mark.textContent)).toEqual(['2', '99+']);
+    fireEvent.click(screen.getByLabelText('gamification-see-all-badges'));
+    expect(navigate).toHaveBeenCalledWith('GamificationAllBadgesScreen', { badges: expect.arrayContaining([expect.objectContaining({ id: '4' })]) });
+  });
+
+  it('a summary without coins shows the points alone; three badges give no see-all row', async () => {
+    show();
+    fill([badge(1, 1), badge(2, 1), badge(3, 1)]);
+    await screen.findByTestId('gamification-widget-layout');
+    expect(screen.queryByLabelText('gamification-coins')).toBeNull();
+    expect(screen.queryByLabelText('gamification-see-all-badges')).toBeNull();
+  });
+
+  it('opens the badge dialog and shares the badge: the share sheet gets the public address', async () => {
+    show();
+    fill([badge(7, 1)]);
+    fireEvent.click(await screen.findByLabelText('gamification-badge-Badge 7'));
+    await screen.findByText('About 7');
+    fireEvent.click(screen.getByText(/share badge/i));
+    const request = dispatched.find((a) => a.type === A.GET_GAMIFICATION_BADGE_URL_REQUEST)!;
+    expect(request.payload).toEqual({ badgeId: '7', issuedOn: '2026-01-01 10:00:00' });
+    memory().share.state.outcome = 'copied';
+    await act(async () => request.callbacks?.onSuccess?.({ publicUrl: 'https://acme.test/share/v1/gamification/assigned_badge/u-1/shared?lang=en&return_mobile_OG=true' }));
+    await waitFor(() => expect(memory().share.shared).toEqual([{ message: 'https://acme.test/share/v1/gamification/assigned_badge/u-1/shared?lang=en&return_mobile_OG=true' }]));
+    // Without a share sheet the link went to the clipboard, and the learner is told.
+    await screen.findByText(/Copied to Clipboard/);
+  });
+
+  it('a badge that cannot be shared offers neither the dialog button nor the sheet option', async () => {
+    show();
+    fill([badge(8, 1, false)]);
+    await screen.findByTestId('gamification-widget-layout');
+    fireEvent.click(screen.getByLabelText('gamification-badge-Badge 8'));
+    await screen.findByText('About 8');
+    expect(screen.queryByText(/share badge/i)).toBeNull();
+  });
+});

@@ -1,0 +1,19 @@
+// The part of the navigation handle the gamification and skills views use.
+export interface GamificationNavigation {
+  navigate: (name: string, params?: object) => void;
+  goBack: () => void;
+  /** Pops n screens at once. */
+  pop?: (count?: number) => void;
+  dispatch?: (action: object) => void;
+}
+
+export const GamificationRoutes = {
+  ALL_BADGES: 'GamificationAllBadgesScreen',
+  ALL_PARTICIPANTS: 'GamificationAllParticipantsScreen',
+  LEADERBOARDS: 'LeaderboardsScreen',
+  CONTESTS: 'GamificationContestsScreen',
+  SKILLS_OVERVIEW: 'SkillsOverviewScreen',
+  SKILLS_RATING: 'SkillsRatingScreen',
+  ROLE_SELECTION: 'RoleSelectionScreen',
+  SKILL_SELECTION: 'SkillSelectionScreen',
+} as const;

@@ -1,0 +1,115 @@
+// Every badge of the learner: opened from the widget with its badges, then filled with all of them.
+import { memo, useCallback, useEffect, useState } from 'react';
+import { Dimensions, FlatList, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { i18n } from '../../i18n';
+import { SkeletonScreen } from '../../navigation';
+import { Palette } from '../../theme';
+import { InjectParamKey, ListAvatarItem, inject, type InjectedProps } from '../../ui';
+import { getGamificationAllBadges, getGamificationAllBadgesCancel } from '../actions';
+import { getBadgeDescription } from '../badgeDescription';
+import { useBadgeActions } from '../components/badgeActions';
+import { badgeCountMark } from '../components/badgeMark';
+import { useGamificationDispatch } from '../components/useAppDispatch';
+import type { GamificationNavigation } from '../navigationTypes';
+import type { GamificationBadge } from '../types';
+
+interface Props extends InjectedProps {
+  badges?: GamificationBadge[];
+  navigation?: GamificationNavigation;
+}
+
+export interface AllBadgesModel {
+  badges: readonly GamificationBadge[];
+  title: string;
+  loading: boolean;
+  onClose: () => void;
+  navBarWidth: number;
+  onLayout: (event: LayoutChangeEvent) => void;
+  onPressListAvatarItem: (badge: GamificationBadge) => void;
+  onPressListAvatarMenuItem: (badge: GamificationBadge) => void;
+}
+
+export const GamificationAllBadgesView = memo(function GamificationAllBadgesView({ model }: { model: AllBadgesModel }) {
+  const renderItem = useCallback(
+    ({ item }: { item: GamificationBadge }) => (
+      <ListAvatarItem
+        type="gamification-with-action"
+        avatarUrl={item.icon}
+        avatarIsRounded={false}
+        avatarSize="xl"
+        badgeText={badgeCountMark(item.count)}
+        title={item.name}
+        description={getBadgeDescription(item.issuedOn)}
+        totalScore={String(item.score)}
+        onPressMain={() => model.onPressListAvatarItem(item)}
+        onPressRightIcon={() => model.onPressListAvatarMenuItem(item)}
+        accessibilityLabel={`gamification-all-badge-${item.name}`}
+      />
+    ),
+    [model],
+  );
+  return (
+    <SkeletonScreen
+      type="Navigation"
+      offlineBannerType="None"
+      title={model.title}
+      homeIcon="arrow-left"
+      onHomePress={model.onClose}
+      onLayout={model.onLayout}
+      onLoading={model.loading}
+    >
+      <View style={[styles.body, { backgroundColor: Palette.get('color_layout_surface') }]} testID="GamificationAllBadgesScreen">
+        <FlatList
+          data={model.badges}
+          keyExtractor={(_item, index) => String(index)}
+          renderItem={renderItem}
+          accessibilityLabel="gamification-badges-list"
+        />
+      </View>
+    </SkeletonScreen>
+  );
+});
+
+function GamificationAllBadgesScreen(props: Props) {
+  const { navigation } = props;
+  const dispatch = useGamificationDispatch();
+  const [width, setWidth] = useState(() => Dimensions.get('window').width);
+  const [badges, setBadges] = useState<readonly GamificationBadge[]>(() => props.badges ?? []);
+  const [loading, setLoading] = useState(true);
+
+  // The widget holds the first eleven badges only: ask for every one of them.
+  useEffect(() => {
+    dispatch(
+      getGamificationAllBadges({
+        onSuccess: (all) => {
+          if (all) setBadges(all);
+          setLoading(false);
+        },
+        onError: () => setLoading(false),
+      }),
+    );
+    return () => {
+      dispatch(getGamificationAllBadgesCancel());
+    };
+  }, [dispatch]);
+
+  const { onBadgePress, onBadgeActionsPress } = useBadgeActions(props, dispatch, 'mobile.More About');
+  const onClose = useCallback(() => navigation?.goBack(), [navigation]);
+  const onLayout = useCallback((event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width), []);
+
+  const model: AllBadgesModel = {
+    badges,
+    title: i18n.t('gamification.My Badges'),
+    loading,
+    onClose,
+    navBarWidth: width,
+    onLayout,
+    onPressListAvatarItem: onBadgePress,
+    onPressListAvatarMenuItem: onBadgeActionsPress,
+  };
+  return <GamificationAllBadgesView model={model} />;
+}
+
+export default inject([InjectParamKey.MODAL_DIALOG, InjectParamKey.BOTTOM_SHEET, InjectParamKey.SNACK_BAR])(GamificationAllBadgesScreen);
+
+const styles = StyleSheet.create({ body: { flex: 1 } });

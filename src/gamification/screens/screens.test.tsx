@@ -1,0 +1,191 @@
+// The badge, leaderboard, participants and contests screens on the real store.
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { Provider } from 'react-redux';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { LOGIN_SUCCESS } from '../../auth/actions';
+import { createAppStore } from '../../core/store';
+import type { Action } from '../../core/types';
+import { BottomSheetProvider, ModalDialogProvider, SnackbarProvider } from '../../ui';
+import * as A from '../actions';
+import type { Contest, GamificationBadge, Leaderboard, LeaderboardPosition } from '../types';
+import GamificationAllBadgesScreen from './GamificationAllBadgesScreen';
+import GamificationAllParticipantsScreen from './GamificationAllParticipantsScreen';
+import ContestsController from './GamificationContestsScreen';
+import LeaderboardsScreen from './LeaderboardsScreen';
+
+let store: ReturnType<typeof createAppStore>['store'];
+let dispatched: Action[];
+const navigation = { navigate: vi.fn(), goBack: vi.fn() };
+
+beforeEach(() => {
+  ({ store } = createAppStore());
+  dispatched = [];
+  const original = store.dispatch;
+  store.dispatch = ((action: Action) => {
+    dispatched.push(action);
+    return original(action);
+  }) as typeof store.dispatch;
+  navigation.navigate.mockReset();
+});
+afterEach(() => vi.useRealTimers());
+
+const show = (node: React.ReactNode) =>
+  render(
+    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
+      <Provider store={store}>
+        <BottomSheetProvider>
+          <SnackbarProvider>
+            <ModalDialogProvider>{node}</ModalDialogProvider>
+          </SnackbarProvider>
+        </BottomSheetProvider>
+      </Provider>
+    </SafeAreaProvider>,
+  );
+
+const person = (position: number, firstname: string, lastname: string, isMe = false): LeaderboardPosition => ({
+  points: 1000 - position,
+  lastAssign: '',
+  idUser: String(position),
+  isMe,
+  percentage: 0,
+  position,
+  user: { firstname, lastname, username: `${firstname.toLowerCase()}${position}`, avatar: '' },
+});
+const leaderboard = (title: string, positions: LeaderboardPosition[], myPosition?: LeaderboardPosition): Leaderboard => ({
+  id: title,
+  title,
+  isActive: true,
+  isVisible: true,
+  isDefault: false,
+  positions,
+  myPosition,
+});
+const people = ['Ada Conti', 'Bruno Ferri', 'Carla Galli', 'Dario Marino', 'Elena Ricci'].map((name, index) => person(index + 1, ...(name.split(' ') as [string, string])));
+const rows = () => screen.queryAllByLabelText(/^gamification-user-position-/).map((row) => row.getAttribute('aria-label'));
+
+describe('leaderboard cards', () => {
+  it.each([
+    [3, 3, false],
+    [4, 3, true],
+    [0, 0, false],
+  ])('a leaderboard of %i positions shows %i rows; its all-participants row: %s', (count, shown, allRow) => {
+    show(<LeaderboardsScreen leaderboards={[leaderboard('Team', people.slice(0, count))]} navigation={navigation} />);
+    expect(rows()).toHaveLength(shown);
+    expect(screen.queryByText(/Top 3/) !== null).toBe(count > 0);
+    expect(screen.queryByLabelText('leaderboard-view-all-Team') !== null).toBe(allRow);
+    expect(screen.queryByText(/Your position/)).toBeNull();
+  });
+
+  it('shows the own position and opens all participants of the card', () => {
+    const mine = person(9, 'Lea', 'Rossi', true);
+    const board = leaderboard('Team', people, mine);
+    show(<LeaderboardsScreen leaderboards={[board, leaderboard('Other', [])]} navigation={navigation} />);
+    expect(screen.getByLabelText('gamification-my-position-Lea Rossi-991-9')).toBeTruthy();
+    fireEvent.click(screen.getByLabelText('leaderboard-view-all-Team'));
+    expect(navigation.navigate).toHaveBeenCalledWith('GamificationAllParticipantsScreen', { leaderboard: board });
+  });
+});
+
+describe('all participants', () => {
+  const field = () => screen.getByTestId('search-input-field') as HTMLInputElement;
+  const type = (text: string) => fireEvent.change(field(), { target: { value: text } });
+  const settle = () => act(() => vi.advanceTimersByTime(300));
+
+  it('filters 300 ms after the last edit, from three characters, the return key whatever the length', async () => {
+    vi.useFakeTimers();
+    const mine = person(9, 'Lea', 'Rossi', true);
+    show(<GamificationAllParticipantsScreen leaderboard={leaderboard('Team', people, mine)} navigation={navigation} />);
+    expect(rows()).toHaveLength(5);
+
+    type('ri');
+    settle();
+    expect(rows()).toHaveLength(5);
+    type('rin');
+    act(() => vi.advanceTimersByTime(299));
+    expect(rows()).toHaveLength(5);
+    settle();
+    expect(rows()).toEqual(['gamification-user-position-Dario Marino-996-4']);
+    // Back to two letters: the three-letter filter stays.
+    type('ri');
+    settle();
+    expect(rows()).toHaveLength(1);
+    // The return key applies two letters.
+    fireEvent.keyDown(field(), { key: 'Enter', code: 'Enter', keyCode: 13 });
+    settle();
+    expect(rows()).toHaveLength(3);
+    type('ZZZ');
+    settle();
+    expect(rows()).toHaveLength(0);
+    vi.useRealTimers();
+    await screen.findByText(/Whoops/);
+    // The own position is never filtered.
+    expect(screen.getByLabelText('gamification-my-position-Lea Rossi-991-9')).toBeTruthy();
+    type('');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 320)));
+    expect(rows()).toHaveLength(5);
+  });
+});
+
+const badge = (id: number, name: string, isShareable = true): GamificationBadge => ({
+  id: String(id),
+  idUser: '1',
+  score: 10,
+  issuedOn: '2026-01-01 10:00:00',
+  icon: '',
+  name,
+  description: '',
+  count: 1,
+  isShareable,
+});
+
+describe('all badges', () => {
+  it('shows the badges it was given, then every badge the platform holds', async () => {
+    const view = show(<GamificationAllBadgesScreen badges={[badge(1, 'One')]} navigation={navigation} />);
+    expect(screen.getByLabelText('gamification-all-badge-One')).toBeTruthy();
+    const request = dispatched.find((a) => a.type === A.GET_GAMIFICATION_ALL_BADGES_REQUEST)!;
+    act(() => request.callbacks?.onSuccess?.([badge(1, 'One'), badge(2, 'Two'), badge(12, 'Twelve', false)]));
+    expect(screen.getByLabelText('gamification-all-badge-Twelve')).toBeTruthy();
+    // The sheet of a badge that cannot be shared holds only the details.
+    fireEvent.click(view.container.querySelector('[aria-label="item_Twelve_right_action"] [tabindex="0"]')!);
+    expect(await screen.findByText('More About')).toBeTruthy();
+    expect(screen.queryByText(/Share Badge/)).toBeNull();
+    view.unmount();
+    expect(dispatched.map((a) => a.type)).toContain(A.GET_GAMIFICATION_ALL_BADGES_CANCEL);
+  });
+});
+
+describe('contests', () => {
+  const contest = (id: string, overrides: Partial<Contest> = {}): Contest => ({
+    id,
+    idBadge: '1',
+    fromDate: '2020-01-01 00:00:00',
+    toDate: '2020-02-01 00:00:00',
+    timezone: 'UTC',
+    name: `Contest ${id}`,
+    description: '<p>Read <b>five</b> books</p>',
+    goal: '',
+    rank: 0,
+    score: 0,
+    icon: '',
+    ...overrides,
+  });
+
+  it('reads the contests of the widget entry and follows it', () => {
+    store.dispatch({ type: LOGIN_SUCCESS, payload: { user: { userId: '1', username: 'lea', firstname: 'Lea', lastname: '' } } });
+    act(() => {
+      store.dispatch(A.getGamificationData('p', 'w', false));
+      store.dispatch(A.getGamificationDataSuccess('p', 'w', false, { badges: [], leaderboards: [], contests: [contest('1'), contest('2', { description: '' })] }));
+    });
+    show(<ContestsController uidPage="p" uidWidget="w" navigation={navigation} />);
+    expect(screen.getByText('Read five books')).toBeTruthy();
+    expect(screen.getByLabelText('gamification-contests-1-Contest 1-deadline-February 1, 2020')).toBeTruthy();
+    // Rank 0 shows as 0, under the user name when the last name is missing.
+    expect(screen.getByLabelText('gamification-contests-2-Contest 2-my-position-0-lea')).toBeTruthy();
+    expect(screen.queryByLabelText(/gamification-contests-2-Contest 2-description-/)).toBeNull();
+    act(() => {
+      store.dispatch(A.getAllGamificationDataCancel('p', 'w'));
+    });
+    expect(screen.queryByText('Contest 1')).toBeNull();
+  });
+});

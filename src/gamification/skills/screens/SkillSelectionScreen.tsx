@@ -1,0 +1,225 @@
+// The learner picks skills for a role: suggestions, or a search within the role's occupation.
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useSelector } from 'react-redux';
+import { FeatureToggle } from '../../../core/featureFlags';
+import { MAX_SKILLS, type Role, type Skill } from '../../../core/skills/records';
+import type { RootState } from '../../../core/store/registry';
+import { i18n } from '../../../i18n';
+import { SkeletonScreen } from '../../../navigation';
+import { Palette } from '../../../theme';
+import { BlankSlate, InjectParamKey, ListSimpleItem, Text, inject, type InjectedProps } from '../../../ui';
+import { Chip, SearchInput } from '../../../ui/views';
+import { useGamificationDispatch } from '../../components/useAppDispatch';
+import { GamificationRoutes, type GamificationNavigation } from '../../navigationTypes';
+import { profileSelectors as P } from '../../profileSelectors';
+import { skillsSelectors } from '../../selectors';
+import { getMatchingSkills, getSkillsSuggestions } from '../actions';
+import { maxSelectable, toEntries, toggleChoice, type SelectableSkill } from '../skillsRules';
+
+const SEARCH_DEBOUNCE_MS = 300;
+const MIN_SEARCH = 3;
+
+interface Props extends InjectedProps {
+  selectedRole?: Role;
+  isFirstConfiguration?: boolean;
+  navigation?: GamificationNavigation;
+}
+
+export interface SkillSelectionModel {
+  text: string;
+  allSkills: readonly SelectableSkill[];
+  selectedSkills: readonly SelectableSkill[];
+  showSuggestionsLabel: boolean;
+  sending: boolean;
+  max: number;
+  onBack: () => void;
+  onChangeText: (text: string) => void;
+  onPressSkill: (skill: SelectableSkill) => void;
+  onRemoveChip: (code: string) => void;
+  onNext: () => void;
+}
+
+export const SkillSelectionScreenView = memo(function SkillSelectionScreenView({ model }: { model: SkillSelectionModel }) {
+  const over = model.selectedSkills.length > model.max;
+  return (
+    <SkeletonScreen
+      type="Navigation"
+      offlineBannerType="Interactable"
+      backgroundColor={Palette.get('color_layout_surface')}
+      homeIcon="arrow-left"
+      onHomePress={model.onBack}
+      title={i18n.t('standard.Skills')}
+      onLoading={model.sending}
+      actions={[{ type: 'simpleAction', label: i18n.t('standard.Next'), disabled: model.selectedSkills.length === 0, onPress: model.onNext }]}
+    >
+      <View style={[styles.body, { backgroundColor: Palette.get('color_layout_surface') }]} testID="SkillSelectionScreen">
+        <SearchInput text={model.text} placeholder={i18n.t('mobile.Search skills you are interested in')} onChangeText={model.onChangeText} />
+        {model.selectedSkills.length > 0 ? (
+          <View style={[styles.strip, { borderBottomColor: Palette.get('color_border_neutral') }]}>
+            <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.chips}>
+              {model.selectedSkills.map((skill) => (
+                <View key={skill.code} style={styles.chip}>
+                  <Chip chipKey={skill.code} label={skill.name} disabled={model.sending} onClose={() => model.onRemoveChip(skill.code)} />
+                </View>
+              ))}
+            </ScrollView>
+            <Text
+              typography="body"
+              accessibilityLabel="skills-selection-counter"
+              style={{ color: Palette.get(over ? 'color_typography_error' : 'color_typography_secondary') }}
+            >
+              {`${model.selectedSkills.length}/${model.max}`}
+            </Text>
+          </View>
+        ) : null}
+        {model.allSkills.length > 0 ? (
+          <FlatList
+            style={styles.list}
+            data={model.allSkills}
+            keyExtractor={(skill) => skill.code}
+            onScrollBeginDrag={Keyboard.dismiss}
+            keyboardShouldPersistTaps="handled"
+            ListHeaderComponent={
+              model.showSuggestionsLabel ? (
+                <Text typography="subtitle" numberOfLines={1} style={[styles.heading, { color: Palette.get('color_typography_secondary') }]}>
+                  {i18n.t('mobile.Suggestions for your job')}
+                </Text>
+              ) : undefined
+            }
+            renderItem={({ item }) => (
+              <ListSimpleItem
+                type="select"
+                title={item.name}
+                selected={item.selected}
+                disabled={model.sending}
+                onPress={() => model.onPressSkill(item)}
+                accessibilityLabel={`item-${item.name}`}
+              />
+            )}
+          />
+        ) : (
+          <Pressable style={styles.list} onPress={Keyboard.dismiss} accessible={false}>
+            <BlankSlate
+              svg="NoItemFound"
+              title={i18n.t('marketplace.Whoops, no results found!')}
+              subtitle={i18n.t('standard.Please try again using different search criteria')}
+            />
+          </Pressable>
+        )}
+      </View>
+    </SkeletonScreen>
+  );
+});
+
+function SkillSelectionScreen({ selectedRole, isFirstConfiguration, navigation, showSnackbar }: Props) {
+  const dispatch = useGamificationDispatch();
+  const held = useSelector(P.skills);
+  const toggles = useSelector(P.featureToggles);
+  const sending = useSelector((state: RootState) => skillsSelectors.getSkillsSendingRequest(state));
+  const suggestionsOn = FeatureToggle.get('SKILLS_SUGGESTIONS_ENABLED', { toggles });
+  const [text, setText] = useState('');
+  const [allSkills, setAllSkills] = useState<SelectableSkill[]>([]);
+  const [selectedSkills, setSelectedSkills] = useState<SelectableSkill[]>([]);
+  const [showSuggestionsLabel, setShowSuggestionsLabel] = useState(false);
+  const chosen = useRef<SelectableSkill[]>([]);
+  chosen.current = selectedSkills;
+  const latestText = useRef('');
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const roleCode = selectedRole?.code ?? '';
+
+  const askSuggestions = useCallback(() => {
+    dispatch(
+      getSkillsSuggestions(roleCode, {
+        onSuccess: (skills?: Skill[]) => {
+          setAllSkills(toEntries(skills ?? [], chosen.current));
+          setShowSuggestionsLabel(true);
+        },
+      }),
+    );
+  }, [dispatch, roleCode]);
+
+  useEffect(() => {
+    if (suggestionsOn) askSuggestions();
+    return () => clearTimeout(timer.current);
+    // Once, when the screen opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onChangeText = useCallback(
+    (next: string) => {
+      setText(next);
+      latestText.current = next;
+      clearTimeout(timer.current);
+      if (next.length >= MIN_SEARCH) {
+        timer.current = setTimeout(() => {
+          dispatch(
+            getMatchingSkills(roleCode, latestText.current, {
+              onSuccess: (skills?: Skill[]) => {
+                setAllSkills(toEntries(skills ?? [], chosen.current));
+                setShowSuggestionsLabel(false);
+              },
+            }),
+          );
+        }, SEARCH_DEBOUNCE_MS);
+      } else if (next === '' && suggestionsOn) {
+        askSuggestions();
+      }
+    },
+    [dispatch, roleCode, suggestionsOn, askSuggestions],
+  );
+
+  const onPressSkill = useCallback((entry: SelectableSkill) => {
+    setAllSkills((list) => list.map((skill) => (skill.code === entry.code ? { ...skill, selected: !skill.selected } : skill)));
+    setSelectedSkills((list) => toggleChoice(list, entry));
+  }, []);
+
+  const onRemoveChip = useCallback((code: string) => {
+    setAllSkills((list) => list.map((skill) => (skill.code === code ? { ...skill, selected: false } : skill)));
+    setSelectedSkills((list) => list.filter((skill) => skill.code !== code));
+  }, []);
+
+  const max = maxSelectable(held);
+  const onNext = useCallback(() => {
+    if (selectedSkills.length > max) {
+      showSnackbar?.({
+        label: i18n.t('mobile.You have reached the maximum number of selectable skills ({{count}}), Please remove some skills to continue', {
+          count: MAX_SKILLS,
+        }),
+        duration: 'SHORT',
+        mode: 'ERROR',
+        actionType: 'NONE',
+      });
+      return;
+    }
+    navigation?.navigate(GamificationRoutes.SKILLS_RATING, { role: selectedRole, skills: selectedSkills, isFirstConfiguration });
+  }, [selectedSkills, max, showSnackbar, navigation, selectedRole, isFirstConfiguration]);
+
+  const onBack = useCallback(() => navigation?.goBack(), [navigation]);
+
+  const model: SkillSelectionModel = {
+    text,
+    allSkills,
+    selectedSkills,
+    showSuggestionsLabel,
+    sending,
+    max,
+    onBack,
+    onChangeText,
+    onPressSkill,
+    onRemoveChip,
+    onNext,
+  };
+  return <SkillSelectionScreenView model={model} />;
+}
+
+export default inject([InjectParamKey.SNACK_BAR])(SkillSelectionScreen);
+
+const styles = StyleSheet.create({
+  body: { flex: 1 },
+  list: { flex: 1 },
+  strip: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8, borderBottomWidth: 1 },
+  chips: { flex: 1, marginRight: 8 },
+  chip: { marginRight: 8 },
+  heading: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 8 },
+});

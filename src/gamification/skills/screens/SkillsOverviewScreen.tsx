@@ -1,0 +1,323 @@
+// The learner's "My Skills": the saved job and rated skills, and every way to change them.
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+import { useSelector } from 'react-redux';
+import { getUser } from '../../../auth';
+import { TrackingManager } from '../../../core/analytics';
+import { MAX_SKILLS, type ExpertiseLevel, type Role, type Skill } from '../../../core/skills/records';
+import { i18n } from '../../../i18n';
+import { SkeletonScreen } from '../../../navigation';
+import { Palette } from '../../../theme';
+import {
+  BlankSlate,
+  Button,
+  FabItem,
+  InjectParamKey,
+  ListSimpleItem,
+  MODAL_BTN_TEXT,
+  MODAL_DEFAULT,
+  Text,
+  inject,
+  type InjectedProps,
+  type ModalDialogRequest,
+} from '../../../ui';
+import { OverlaySpinner } from '../../../ui/views';
+import { useGamificationDispatch } from '../../components/useAppDispatch';
+import { GamificationRoutes, type GamificationNavigation } from '../../navigationTypes';
+import { profileSelectors as P, skillsDisabled } from '../../profileSelectors';
+import { setRoleSkills } from '../actions';
+import { LEVELS, levelKey, withLevel, withoutSkill } from '../skillsRules';
+
+interface Props extends InjectedProps {
+  navigation?: GamificationNavigation;
+}
+
+export interface SkillsOverviewModel {
+  disabled: boolean;
+  loading: boolean;
+  profiled: boolean;
+  role?: Role;
+  skills: readonly Skill[];
+  showAdd: boolean;
+  fabBottom: number;
+  onBack: () => void;
+  onWillFocus: () => void;
+  onPressRole: () => void;
+  onPressSkill: (skill: Skill) => void;
+  onAdd: () => void;
+}
+
+const Line = () => <View style={[styles.line, { backgroundColor: Palette.get('color_border_neutral') }]} />;
+
+export const SkillsOverviewView = memo(function SkillsOverviewView({ model }: { model: SkillsOverviewModel }) {
+  let body;
+  if (model.disabled) {
+    body = (
+      <BlankSlate
+        svg="EmptyBin"
+        title={i18n.t('mobile.Whoops, there is nothing here')}
+        subtitle={i18n.t('mobile.Looks like there is nothing for you to do in this area right now')}
+      />
+    );
+  } else if (model.loading) {
+    body = <OverlaySpinner visible immediately relative />;
+  } else if (model.profiled) {
+    const count = model.skills.length;
+    body = (
+      <View style={styles.body}>
+        {model.role ? <ListSimpleItem type="custom" title={model.role.name} rightIcon="edit" onPress={model.onPressRole} accessibilityLabel="skills-role" /> : null}
+        <Line />
+        {count > 0 ? (
+          <FlatList
+            style={styles.body}
+            bounces={false}
+            data={model.skills}
+            keyExtractor={(skill) => skill.code}
+            ListHeaderComponent={
+              <Text typography="subtitle" numberOfLines={1} style={[styles.heading, { color: Palette.get('color_typography_secondary') }]}>
+                {`${count} ${i18n.t(count > 1 ? 'standard.Skills' : 'standard.Skill')}`}
+              </Text>
+            }
+            ListFooterComponent={<View style={styles.footer} />}
+            renderItem={({ item }) => (
+              <ListSimpleItem
+                type="custom"
+                title={item.name}
+                description={i18n.t(levelKey(item.expertise))}
+                rightIcon="more-vert"
+                onPress={() => model.onPressSkill(item)}
+                accessibilityLabel={`skill-${item.name}`}
+              />
+            )}
+          />
+        ) : null}
+      </View>
+    );
+  } else {
+    body = (
+      <View style={styles.invitation}>
+        <BlankSlate
+          svg="OnTheWay"
+          title={i18n.t('skills.Discover how to improve your Skills!')}
+          subtitle={i18n.t('mobile.From now on, you will be able to upskill and be engaged everyday with new content based on your skills')}
+        />
+        <Button.Raised
+          theme="primary"
+          upperCase
+          label={i18n.t('standard.Get Started')}
+          onPress={model.onPressRole}
+          accessibilityLabel="button_start_configuring"
+        />
+      </View>
+    );
+  }
+  return (
+    <SkeletonScreen
+      type="Navigation"
+      offlineBannerType="None"
+      backgroundColor={Palette.get('color_layout_surface')}
+      homeIcon="arrow-left"
+      onHomePress={model.onBack}
+      onWillFocus={model.onWillFocus}
+      title={i18n.t('standard.My Skills')}
+    >
+      <View style={[styles.body, { backgroundColor: Palette.get('color_layout_surface') }]} testID="SkillsOverviewScreen">
+        {body}
+        {model.showAdd ? (
+          <View style={[styles.fab, { bottom: 16 + model.fabBottom }]}>
+            <FabItem size="large" theme="primary" icon="plus" onPress={model.onAdd} accessibilityLabel="skills-add" />
+          </View>
+        ) : null}
+      </View>
+    </SkeletonScreen>
+  );
+});
+
+function SkillsOverviewScreen(props: Props) {
+  const { navigation, showModalDialog, hideModalDialog, updateContentModalDialog, showBottomSheet, hideBottomSheet, showSnackbar } = props;
+  const dispatch = useGamificationDispatch();
+  const role = useSelector(P.role);
+  const held = useSelector(P.skills);
+  const userId = useSelector(P.userId);
+  const settings = useSelector(P.settings);
+  const profiled = useSelector(P.isProfiled);
+  const sessionLoading = useSelector(P.isSessionLoading);
+  const [isLoading, setIsLoading] = useState(true);
+  const edited = useRef<Skill | undefined>(undefined);
+  const skills = held ?? [];
+
+  const reload = useCallback(() => {
+    if (!userId) {
+      setIsLoading(false);
+      return;
+    }
+    const done = () => setIsLoading(false);
+    dispatch(getUser(userId, { onSuccess: done, onError: done }));
+  }, [dispatch, userId]);
+
+  // A reload that ends without a callback (no answer at all) still ends the first spinner.
+  const wasLoading = useRef(sessionLoading);
+  useEffect(() => {
+    if (wasLoading.current && !sessionLoading) setIsLoading(false);
+    wasLoading.current = sessionLoading;
+  }, [sessionLoading]);
+
+  const levelDialog = useCallback(
+    (skill: Skill): ModalDialogRequest => ({
+      type: MODAL_DEFAULT,
+      dismissable: true,
+      onClose: () => hideModalDialog?.(),
+      title: skill.name ?? '',
+      content: (
+        <View>
+          {LEVELS.map(({ level, key, label }) => (
+            <ListSimpleItem
+              key={level}
+              type="radio"
+              title={i18n.t(key)}
+              selected={(skill.expertise ?? 'BEGINNER') === level}
+              accessibilityLabel={label}
+              onPress={() => pickLevel(level)}
+            />
+          ))}
+        </View>
+      ),
+      buttons: [
+        { text: i18n.t('standard.Cancel'), type: MODAL_BTN_TEXT, theme: 'secondary', action: () => hideModalDialog?.() },
+        { text: i18n.t('standard.Save'), type: MODAL_BTN_TEXT, theme: 'primary', action: () => saveLevel() },
+      ],
+    }),
+    // The dialog's handlers read the edited skill through the ref.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [hideModalDialog],
+  );
+
+  function pickLevel(level: ExpertiseLevel) {
+    if (!edited.current) return;
+    edited.current = { ...edited.current, expertise: level };
+    updateContentModalDialog?.(levelDialog(edited.current));
+  }
+
+  function saveLevel() {
+    TrackingManager.trackUserActivity('SKILLS_PROFILE_UPDATE_LEVEL');
+    const skill = edited.current;
+    if (!role || !held || !skill) return;
+    dispatch(
+      setRoleSkills(role, withLevel(held, skill), {
+        onSuccess: () => {
+          reload();
+          hideModalDialog?.(true);
+        },
+      }),
+    );
+  }
+
+  const deleteSkill = useCallback(
+    (skill: Skill) => {
+      TrackingManager.trackUserActivity('SKILLS_PROFILE_DELETE');
+      if (!role || !held) return;
+      dispatch(
+        setRoleSkills(role, withoutSkill(held, skill.code), {
+          onSuccess: () => {
+            reload();
+            hideModalDialog?.(true);
+          },
+        }),
+      );
+    },
+    [role, held, dispatch, reload, hideModalDialog],
+  );
+
+  const onPressSkill = useCallback(
+    (skill: Skill) => {
+      showBottomSheet?.([
+        {
+          type: 'text',
+          leftIcon: 'thumbs',
+          title: i18n.t('standard.Update Rating'),
+          accessibilityLabel: 'skill-option-update',
+          onPress: () => {
+            edited.current = { ...skill };
+            hideBottomSheet?.();
+            showModalDialog?.(levelDialog(skill));
+          },
+        },
+        {
+          type: 'text',
+          leftIcon: 'delete',
+          title: i18n.t('standard.Delete'),
+          disabled: skills.length === 1,
+          accessibilityLabel: 'skill-option-delete',
+          onPress: () => {
+            hideBottomSheet?.();
+            showModalDialog?.({
+              type: MODAL_DEFAULT,
+              dismissable: true,
+              onClose: () => hideModalDialog?.(),
+              title: i18n.t('mobile.Delete skill'),
+              content: (
+                <Text typography="body" style={{ color: Palette.get('color_typography_primary') }}>
+                  {i18n.t(
+                    'mobile.If you delete the selected skill the platform will remove the content related to the skill from the My Skills channel and you will lose your progress on it In addition you will no longer receive updates on the content related to this skill Do you want to proceed?',
+                  )}
+                </Text>
+              ),
+              buttons: [
+                { text: i18n.t('standard.Cancel'), type: MODAL_BTN_TEXT, theme: 'secondary', action: () => hideModalDialog?.() },
+                { text: i18n.t('standard.Delete'), type: MODAL_BTN_TEXT, theme: 'alert', action: () => deleteSkill(skill) },
+              ],
+            });
+          },
+        },
+      ]);
+    },
+    [showBottomSheet, hideBottomSheet, showModalDialog, hideModalDialog, levelDialog, deleteSkill, skills.length],
+  );
+
+  const onAdd = useCallback(() => {
+    if (skills.length >= MAX_SKILLS) {
+      showSnackbar?.({
+        label: i18n.t('mobile.You have reached the maximum number of selectable skills ({{itemsCount}}), Please remove some skills to continue', {
+          itemsCount: MAX_SKILLS,
+        }),
+        duration: 'SHORT',
+        mode: 'ERROR',
+        actionType: 'NONE',
+      });
+      return;
+    }
+    navigation?.navigate(GamificationRoutes.SKILL_SELECTION, { selectedRole: role, isFirstConfiguration: false });
+  }, [skills.length, showSnackbar, navigation, role]);
+
+  const onPressRole = useCallback(() => navigation?.navigate(GamificationRoutes.ROLE_SELECTION), [navigation]);
+  const onBack = useCallback(() => navigation?.goBack(), [navigation]);
+  const disabled = skillsDisabled(settings);
+  const loading = isLoading || sessionLoading;
+
+  const model: SkillsOverviewModel = {
+    disabled,
+    loading,
+    profiled,
+    role,
+    skills,
+    showAdd: Boolean(role) && !loading && !disabled,
+    fabBottom: props.isSnackbarVisible ? (props.snackbarHeight ?? 0) : 0,
+    onBack,
+    onWillFocus: reload,
+    onPressRole,
+    onPressSkill,
+    onAdd,
+  };
+  return <SkillsOverviewView model={model} />;
+}
+
+export default inject([InjectParamKey.MODAL_DIALOG, InjectParamKey.BOTTOM_SHEET, InjectParamKey.SNACK_BAR])(SkillsOverviewScreen);
+
+const styles = StyleSheet.create({
+  body: { flex: 1 },
+  line: { height: StyleSheet.hairlineWidth, alignSelf: 'stretch' },
+  heading: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 8 },
+  footer: { height: 96 },
+  invitation: { flex: 1, justifyContent: 'center', alignItems: 'center', padding: 16 },
+  fab: { position: 'absolute', right: 16 },
+});

@@ -1,0 +1,149 @@
+// The learner rates each new skill; Done saves the role with the whole list.
+import { memo, useCallback, useEffect, useState } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+import { useSelector } from 'react-redux';
+import { getUser } from '../../../auth';
+import { TrackingManager } from '../../../core/analytics';
+import type { ExpertiseLevel, Role, Skill } from '../../../core/skills/records';
+import type { RootState } from '../../../core/store/registry';
+import { i18n } from '../../../i18n';
+import { SkeletonScreen } from '../../../navigation';
+import { Palette } from '../../../theme';
+import { InjectParamKey, ListSimpleItem, Text, inject, type InjectedProps } from '../../../ui';
+import { OverlaySpinner } from '../../../ui/views';
+import { useGamificationDispatch } from '../../components/useAppDispatch';
+import type { GamificationNavigation } from '../../navigationTypes';
+import { profileSelectors as P } from '../../profileSelectors';
+import { skillsSelectors } from '../../selectors';
+import { setRoleSkills, setRoleSkillsCancel, type SaveResult } from '../actions';
+import { LEVELS, popsAfterRating, ratingSave } from '../skillsRules';
+
+interface Props extends InjectedProps {
+  role?: Role;
+  skills?: Skill[];
+  isFirstConfiguration?: boolean;
+  navigation?: GamificationNavigation;
+}
+
+export interface SkillsRatingModel {
+  loading: boolean;
+  skills: readonly Skill[];
+  onBack: () => void;
+  onRate: (code: string, level: ExpertiseLevel) => void;
+  onDone: () => void;
+}
+
+const Line = () => <View style={[styles.line, { backgroundColor: Palette.get('color_border_neutral') }]} />;
+
+export const SkillsRatingView = memo(function SkillsRatingView({ model }: { model: SkillsRatingModel }) {
+  return (
+    <SkeletonScreen
+      type="Navigation"
+      offlineBannerType="None"
+      backgroundColor={Palette.get('color_layout_surface')}
+      homeIcon="arrow-left"
+      onHomePress={model.onBack}
+      title={i18n.t('skills.Rate your skills')}
+      actions={[{ type: 'simpleAction', label: i18n.t('standard.Done'), onPress: model.onDone }]}
+    >
+      <View style={[styles.body, { backgroundColor: Palette.get('color_layout_surface') }]} testID="SkillsRatingScreen">
+        {model.loading ? (
+          <OverlaySpinner visible immediately relative />
+        ) : (
+          <FlatList
+            style={styles.body}
+            bounces={false}
+            data={model.skills}
+            keyExtractor={(skill) => skill.code}
+            ItemSeparatorComponent={Line}
+            ListFooterComponent={<View style={styles.footer} />}
+            renderItem={({ item }) => (
+              <View>
+                <Text
+                  typography="title_04"
+                  numberOfLines={1}
+                  style={[styles.name, { color: Palette.get('color_typography_primary') }]}
+                  accessibilityLabel={`title_skill_${item.name}`}
+                >
+                  {item.name}
+                </Text>
+                {LEVELS.map(({ level, key, label }) => (
+                  <ListSimpleItem
+                    key={level}
+                    type="radio"
+                    title={i18n.t(key)}
+                    selected={item.expertise === level}
+                    onPress={() => model.onRate(item.code, level)}
+                    accessibilityLabel={`rate_${item.name}_${label}`}
+                  />
+                ))}
+              </View>
+            )}
+          />
+        )}
+      </View>
+    </SkeletonScreen>
+  );
+});
+
+function SkillsRatingScreen({ role, skills: chosen, isFirstConfiguration, navigation, showSnackbar, showGenericErrorSnackbar }: Props) {
+  const dispatch = useGamificationDispatch();
+  const userId = useSelector(P.userId);
+  const held = useSelector(P.skills);
+  const sessionLoading = useSelector(P.isSessionLoading);
+  const sending = useSelector((state: RootState) => skillsSelectors.getSkillsSendingRequest(state));
+  const [skills, setSkills] = useState<Skill[]>(() =>
+    (chosen ?? []).map(({ id, code, name }) => ({ id, code, name, expertise: 'BEGINNER' as ExpertiseLevel })),
+  );
+
+  // Closing the screen ends a save still under way.
+  useEffect(
+    () => () => {
+      dispatch(setRoleSkillsCancel());
+    },
+    [dispatch],
+  );
+
+  const onRate = useCallback((code: string, level: ExpertiseLevel) => {
+    setSkills((list) => list.map((skill) => (skill.code === code ? { ...skill, expertise: level } : skill)));
+  }, []);
+
+  const onDone = useCallback(() => {
+    if (!role) return;
+    const { skills: list, event } = ratingSave(held, skills);
+    TrackingManager.trackUserActivity(event);
+    dispatch(
+      setRoleSkills(role, list, {
+        onSuccess: (result?: SaveResult) => {
+          if (!result?.success) {
+            showGenericErrorSnackbar?.();
+            return;
+          }
+          if (!userId) return;
+          dispatch(
+            getUser(userId, {
+              onSuccess: () => {
+                showSnackbar?.({ label: i18n.t('mobile.Your skills have been saved successfully'), duration: 'SHORT', mode: 'EVENT', actionType: 'NONE' });
+                navigation?.pop?.(popsAfterRating(isFirstConfiguration));
+              },
+            }),
+          );
+        },
+        onError: () => showGenericErrorSnackbar?.(),
+      }),
+    );
+  }, [role, held, skills, dispatch, userId, showSnackbar, showGenericErrorSnackbar, navigation, isFirstConfiguration]);
+
+  const onBack = useCallback(() => navigation?.goBack(), [navigation]);
+  const model: SkillsRatingModel = { loading: sessionLoading || sending, skills, onBack, onRate, onDone };
+  return <SkillsRatingView model={model} />;
+}
+
+export default inject([InjectParamKey.SNACK_BAR])(SkillsRatingScreen);
+
+const styles = StyleSheet.create({
+  body: { flex: 1 },
+  line: { height: StyleSheet.hairlineWidth, alignSelf: 'stretch' },
+  name: { paddingHorizontal: 16, paddingTop: 16 },
+  footer: { height: 24 },
+});

@@ -1,0 +1,266 @@
+// The skills screens on the real store: searches, the saves they send and where they lead.
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { Provider } from 'react-redux';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { i18n } from '../../../i18n';
+import { GET_USER_FAILURE, GET_USER_REQUEST, LOGIN_SUCCESS } from '../../../auth/actions';
+import { getBootstrapSuccess } from '../../../core/appConfig/actions';
+import type { Role, Skill } from '../../../core/skills/records';
+import { createAppStore } from '../../../core/store';
+import type { Action } from '../../../core/types';
+import { BottomSheetProvider, ModalDialogProvider, SnackbarProvider } from '../../../ui';
+import * as A from '../actions';
+import RoleSelectionScreen from './RoleSelectionScreen';
+import SkillSelectionScreen from './SkillSelectionScreen';
+import SkillsOverviewScreen from './SkillsOverviewScreen';
+import SkillsRatingScreen from './SkillsRatingScreen';
+
+let store: ReturnType<typeof createAppStore>['store'];
+let dispatched: Action[];
+const navigation = { navigate: vi.fn(), goBack: vi.fn(), pop: vi.fn() };
+const role: Role = { id: '100', code: 'occ-sales', name: 'Sales Manager', isCustom: false };
+const skill = (n: number, expertise?: Skill['expertise']): Skill => ({ id: String(n), code: `sk-${n}`, name: `Skill ${n}`, ...(expertise ? { expertise } : {}) });
+const skills = (count: number) => Array.from({ length: count }, (_v, i) => skill(i + 1, 'INTERMEDIATE'));
+
+function signIn(held: Skill[] | undefined, withRole = true) {
+  store.dispatch({
+    type: LOGIN_SUCCESS,
+    payload: {
+      user: {
+        userId: '12351',
+        username: 'skiller',
+        firstname: 'Sam',
+        lastname: 'Keller',
+        quellmarkSettings: {
+          userOccupation: withRole ? role : undefined,
+          areasOfImprovement: held,
+          skillsEnabled: true,
+          isUserProfiledWithSkills: Boolean(held?.length),
+          shouldBeShownModal: false,
+        },
+      },
+    },
+  });
+}
+
+beforeAll(() => i18n.config());
+
+beforeEach(() => {
+  ({ store } = createAppStore());
+  dispatched = [];
+  const original = store.dispatch;
+  store.dispatch = ((action: Action) => {
+    dispatched.push(action);
+    return original(action);
+  }) as typeof store.dispatch;
+  Object.values(navigation).forEach((fn) => fn.mockReset());
+});
+afterEach(() => vi.useRealTimers());
+
+const show = (node: ReactNode) =>
+  render(
+    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
+      <Provider store={store}>
+        <BottomSheetProvider>
+          <SnackbarProvider>
+            <ModalDialogProvider>{node}</ModalDialogProvider>
+          </SnackbarProvider>
+        </BottomSheetProvider>
+      </Provider>
+    </SafeAreaProvider>,
+  );
+const types = () => dispatched.map((a) => a.type);
+const last = (type: string) => [...dispatched].reverse().find((a) => a.type === type);
+const field = () => screen.getByTestId('search-input-field');
+const type = (text: string) => fireEvent.change(field(), { target: { value: text } });
+
+describe('role selection', () => {
+  it('searches 300 ms after the last edit from three characters; a text cut short cancels the waiting search', () => {
+    vi.useFakeTimers();
+    signIn(undefined, false);
+    show(<RoleSelectionScreen navigation={navigation} />);
+    type('sa');
+    act(() => vi.advanceTimersByTime(400));
+    expect(types()).not.toContain(A.GET_ROLE_SUGGESTIONS_REQUEST);
+
+    type('sal');
+    type('sale');
+    type('sa');
+    act(() => vi.advanceTimersByTime(400));
+    // The search that waited for "sale" never runs, and the slice is emptied at once.
+    expect(types()).not.toContain(A.GET_ROLE_SUGGESTIONS_REQUEST);
+    expect(types()).toContain(A.CLEAR_SKILLS_DATA);
+    expect(types()).toContain(A.GET_ROLE_SUGGESTIONS_CANCEL);
+
+    type('sales');
+    act(() => vi.advanceTimersByTime(299));
+    expect(types()).not.toContain(A.GET_ROLE_SUGGESTIONS_REQUEST);
+    act(() => vi.advanceTimersByTime(1));
+    const request = last(A.GET_ROLE_SUGGESTIONS_REQUEST)!;
+    expect(request.payload).toEqual({ searchText: 'sales' });
+    act(() => request.callbacks?.onSuccess?.([role, { ...role, id: '101', code: 'occ-rep', name: 'Sales Rep' }]));
+    // Nothing is chosen yet: Next waits for a row.
+    fireEvent.click(screen.getByLabelText('item-Sales Rep'));
+    fireEvent.click(screen.getByLabelText('navigation_button_Next'));
+    expect(navigation.navigate).toHaveBeenCalledWith('SkillSelectionScreen', {
+      selectedRole: expect.objectContaining({ code: 'occ-rep', selected: true }),
+      isFirstConfiguration: true,
+    });
+  });
+
+  it('a late answer for a text since cut below three characters is dropped', () => {
+    vi.useFakeTimers();
+    signIn(undefined, false);
+    show(<RoleSelectionScreen navigation={navigation} />);
+    type('sales');
+    act(() => vi.advanceTimersByTime(300));
+    const request = last(A.GET_ROLE_SUGGESTIONS_REQUEST)!;
+    type('s');
+    act(() => request.callbacks?.onSuccess?.([role]));
+    expect(screen.queryByLabelText('item-Sales Manager')).toBeNull();
+  });
+
+  it('a change of job saves the new role with the skills held, then reloads the user and goes back', () => {
+    vi.useFakeTimers();
+    const held = skills(2);
+    signIn(held);
+    show(<RoleSelectionScreen navigation={navigation} />);
+    type('data');
+    act(() => vi.advanceTimersByTime(300));
+    act(() => last(A.GET_ROLE_SUGGESTIONS_REQUEST)!.callbacks?.onSuccess?.([{ ...role, code: 'occ-data', name: 'Data Analyst', canonicalName: 'DA' }]));
+    fireEvent.click(screen.getByLabelText('item-Data Analyst'));
+    fireEvent.click(screen.getByLabelText('navigation_button_Done'));
+    const save = last(A.SET_ROLE_SKILLS_REQUEST)!;
+    expect(save.payload).toEqual({
+      role: { id: '100', code: 'occ-data', name: 'Data Analyst', isCustom: false, canonicalName: 'DA', canonicalCode: undefined },
+      skills: held,
+    });
+    act(() => save.callbacks?.onSuccess?.({ success: true }));
+    const reload = last(GET_USER_REQUEST)!;
+    expect(navigation.goBack).not.toHaveBeenCalled();
+    act(() => reload.callbacks?.onSuccess?.());
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('skill selection', () => {
+  it('counts against what may still be chosen and stops Next past it with the limit of 10', () => {
+    signIn(skills(7));
+    show(<SkillSelectionScreen selectedRole={role} isFirstConfiguration={false} navigation={navigation} />);
+    vi.useFakeTimers();
+    type('ski');
+    act(() => vi.advanceTimersByTime(300));
+    const request = last(A.GET_MATCHING_SKILLS_REQUEST)!;
+    expect(request.payload).toEqual({ roleId: 'occ-sales', searchText: 'ski' });
+    act(() => {
+      store.dispatch(A.getMatchingSkillsSuccess([]));
+      request.callbacks?.onSuccess?.([skill(11), skill(12), skill(13), skill(14)]);
+    });
+    fireEvent.click(screen.getByLabelText('item-Skill 11'));
+    expect(screen.getByLabelText('skills-selection-counter').textContent).toBe('1/3');
+    ['Skill 12', 'Skill 13', 'Skill 14'].forEach((name) => fireEvent.click(screen.getByLabelText(`item-${name}`)));
+    expect(screen.getByLabelText('skills-selection-counter').textContent).toBe('4/3');
+    fireEvent.click(screen.getByLabelText('navigation_button_Next'));
+    expect(navigation.navigate).not.toHaveBeenCalled();
+    expect(screen.getByText(/maximum number of selectable skills \(10\)/)).toBeTruthy();
+    fireEvent.click(screen.getByLabelText('item-Skill 14'));
+    fireEvent.click(screen.getByLabelText('navigation_button_Next'));
+    expect(navigation.navigate).toHaveBeenCalledWith('SkillsRatingScreen', {
+      role,
+      skills: ['11', '12', '13'].map((n) => ({ id: n, code: `sk-${n}`, name: `Skill ${n}`, selected: true })),
+      isFirstConfiguration: false,
+    });
+  });
+
+  it('with suggestions on, asks for them at once and again when the field is cleared', () => {
+    store.dispatch(getBootstrapSuccess({}, { SKILLS_SUGGESTIONS_ENABLED: 'true' }));
+    signIn(undefined);
+    show(<SkillSelectionScreen selectedRole={role} isFirstConfiguration navigation={navigation} />);
+    expect(last(A.GET_SKILLS_SUGGESTIONS_REQUEST)?.payload).toEqual({ roleId: 'occ-sales' });
+    act(() => last(A.GET_SKILLS_SUGGESTIONS_REQUEST)!.callbacks?.onSuccess?.([skill(1)]));
+    expect(screen.getByText(/Suggestions for your job/)).toBeTruthy();
+    type('ab');
+    type('');
+    expect(types().filter((t) => t === A.GET_SKILLS_SUGGESTIONS_REQUEST)).toHaveLength(2);
+  });
+});
+
+describe('skills rating', () => {
+  it.each([
+    ['a first setup', undefined, true, ['sk-1:BEGINNER', 'sk-2:EXPERT'], 3],
+    ['an addition', [skill(1, 'ADVANCED'), skill(5, 'EXPERT')], false, ['sk-5:EXPERT', 'sk-1:BEGINNER', 'sk-2:EXPERT'], 2],
+  ])('%s saves the whole list and, once the user is back, pops %#', (_case, held, first, saved, pops) => {
+    signIn(held);
+    show(<SkillsRatingScreen role={role} skills={[skill(1), skill(2)]} isFirstConfiguration={first} navigation={navigation} />);
+    fireEvent.click(screen.getByLabelText('rate_Skill 2_Expert'));
+    fireEvent.click(screen.getByLabelText('navigation_button_Done'));
+    const save = last(A.SET_ROLE_SKILLS_REQUEST)!;
+    expect((save.payload.skills as Skill[]).map((s) => `${s.code}:${s.expertise}`)).toEqual(saved);
+    act(() => save.callbacks?.onSuccess?.({ success: true }));
+    expect(navigation.pop).not.toHaveBeenCalled();
+    act(() => last(GET_USER_REQUEST)!.callbacks?.onSuccess?.());
+    expect(navigation.pop).toHaveBeenCalledWith(pops);
+    expect(screen.getByText(/Your skills have been saved successfully/)).toBeTruthy();
+  });
+
+  it('a reply without success stays, shows the generic error and reloads nothing; leaving cancels the save', () => {
+    signIn(undefined);
+    const view = show(<SkillsRatingScreen role={role} skills={[skill(1)]} isFirstConfiguration navigation={navigation} />);
+    fireEvent.click(screen.getByLabelText('navigation_button_Done'));
+    act(() => last(A.SET_ROLE_SKILLS_REQUEST)!.callbacks?.onSuccess?.({ success: false }));
+    expect(types()).not.toContain(GET_USER_REQUEST);
+    expect(navigation.pop).not.toHaveBeenCalled();
+    expect(screen.getByText(/OPS_ERROR_OCCURED_PLEASE_TRY_AGAIN|error/i)).toBeTruthy();
+    view.unmount();
+    expect(types()).toContain(A.SET_ROLE_SKILLS_CANCEL);
+  });
+});
+
+describe('skills overview', () => {
+  const settle = (view: ReturnType<typeof show>) => {
+    const reload = last(GET_USER_REQUEST);
+    act(() => {
+      store.dispatch({ type: GET_USER_FAILURE, payload: {} });
+      reload?.callbacks?.onSuccess?.();
+    });
+    return view;
+  };
+
+  it.each([
+    [10, false],
+    [9, true],
+  ])('with %i skills the add button opens the selection: %s', async (count, opens) => {
+    signIn(skills(count));
+    settle(show(<SkillsOverviewScreen navigation={navigation} />));
+    fireEvent.click(await screen.findByLabelText('skills-add'));
+    if (opens) expect(navigation.navigate).toHaveBeenCalledWith('SkillSelectionScreen', { selectedRole: role, isFirstConfiguration: false });
+    else {
+      expect(navigation.navigate).not.toHaveBeenCalled();
+      expect(screen.getByText(/maximum number of selectable skills \(10\)/)).toBeTruthy();
+    }
+  });
+
+  it('without a role there is no add button; without a profile the invitation shows', async () => {
+    signIn(undefined, false);
+    settle(show(<SkillsOverviewScreen navigation={navigation} />));
+    fireEvent.click(await screen.findByLabelText('button_start_configuring'));
+    expect(navigation.navigate).toHaveBeenCalledWith('RoleSelectionScreen');
+    expect(screen.queryByLabelText('skills-add')).toBeNull();
+  });
+
+  it('changes a level and deletes a skill, each as a save of the whole list', async () => {
+    const held = [skill(1, 'BEGINNER'), skill(2, 'EXPERT')];
+    signIn(held);
+    settle(show(<SkillsOverviewScreen navigation={navigation} />));
+    expect(screen.getByText('2 Skills')).toBeTruthy();
+    fireEvent.click(screen.getByLabelText('skill-Skill 1'));
+    fireEvent.click(await screen.findByText('Update Rating'));
+    fireEvent.click(await screen.findByLabelText('Advanced'));
+    fireEvent.click(screen.getByText(/^Save$/i));
+    expect(last(A.SET_ROLE_SKILLS_REQUEST)!.payload).toEqual({ role, skills: [skill(1, 'ADVANCED'), skill(2, 'EXPERT')] });
+    act(() => last(A.SET_ROLE_SKILLS_REQUEST)!.callbacks?.onSuccess?.({ success: true }));
+    expect(types().filter((t) => t === GET_USER_REQUEST)).toHaveLength(2);
+  });
+});
