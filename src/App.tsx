@@ -10,11 +10,13 @@ import { deviceInfo } from './core/deviceInfo';
 import { FeatureToggle } from './core/featureFlags';
 import { i18n } from './i18n';
 import { Palette } from './theme';
-import { createAppStore, cleanUpReducers, restoreStore, type AppStore } from './core/store';
+import { cleanUpReducers, restoreStore, type AppStore } from './core/store';
+import { createAppStore } from './slices';
 import { mySaga } from './core/sagas';
+import './workers';
 import { DbSelect } from './core/db';
 import { getSetting } from './core/settings';
-import { BottomSheetProvider, ModalDialogProvider, SnackbarProvider, SystemAlertHost, hardwareBack } from './ui';
+import { BottomSheetProvider, ErrorBoundary, ModalDialogProvider, SnackbarProvider, SystemAlertHost, hardwareBack } from './ui';
 import NavigationRoot from './navigation';
 import { TechnicalPage, loadComponentGallery } from './devtools';
 import { courseActions } from './course';
@@ -176,7 +178,10 @@ export default class App extends PureComponent<AppProps, AppState> {
               <Provider store={store}>
                 <StatusBar hidden={false} />
                 <NavigationContainer onStateChange={this.props.onStateChange} onReady={this.props.onReady}>
-                  <NavigationRoot />
+                  {/* Whatever fails outside a screen still leaves the error view, never a blank app. */}
+                  <ErrorBoundary>
+                    <NavigationRoot />
+                  </ErrorBoundary>
                 </NavigationContainer>
               </Provider>
             </ModalDialogProvider>

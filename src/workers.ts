@@ -3,6 +3,7 @@ import './auth/workers';
 import './auth/accountWorkers';
 import './core/cdn/workers';
 import './core/bootstrap/workers';
+import './i18n/workers';
 import './navigation/workers';
 import './pages/workers';
 import './gamification/workers';

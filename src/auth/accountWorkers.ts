@@ -1,7 +1,8 @@
 // Registers the token sign-ins, the session upkeep, the logout, sub-platforms, keep-alive, downloaded
-// content, profile and partner workers under their root-table names.
+// content, profile, partner, password and biometric-switch workers under their root-table names.
 import { put, select } from 'redux-saga/effects';
 import { findWorker, registerWorkers, type Worker } from '../core/sagas/registry';
+import * as account from './accountSagas';
 import { getOfflineContentSagas, getOfflineInformalContentSagas, removeOfflineContentSagas } from './downloads/sagas';
 import { startKeepAliveSagas } from './keepAlive/sagas';
 import { logoutSagas } from './logout/sagas';
@@ -33,6 +34,12 @@ registerWorkers({
   getUserProfileSagas: asWorker(getUserProfileSagas),
   getOemInfoSagas: asWorker(getOemInfoSagas),
   loginOemSagas: asWorker(loginOemSagas),
+  redirectToHomeScreenSagas: asWorker(account.redirectToHomeScreenSagas),
+  resetPasswordSaga: asWorker(account.resetPasswordSaga),
+  changePasswordSaga: asWorker(account.changePasswordSaga),
+  setOnlineModeSagas: () => account.setOnlineModeSagas(),
+  disableBiometricLoginSagas: account.disableBiometricLoginSagas,
+  enableBiometricLoginSagas: account.enableBiometricLoginSagas,
 });
 
 // What a logout needs of the downloads, until their own worker takes this name over.

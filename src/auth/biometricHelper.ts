@@ -4,7 +4,7 @@ import { deviceInfo } from '../core/deviceInfo';
 import { i18n } from '../i18n';
 import { platform } from '../platform';
 import type { BiometricPromptOptions } from '../platform/biometrics/types';
-import { credentialVault } from './vault';
+import { credentialVault } from '../core/vault';
 
 export const BiometricValues = {
   ENABLED: 'enabled',

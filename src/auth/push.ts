@@ -5,6 +5,7 @@ import { FeatureToggle } from '../core/featureFlags';
 import { AppConfigReducerSelectors, ChinaReducerSelectors, SessionReducerSelectors } from '../core/selectors';
 import { hasSetting } from '../core/settings';
 import type { Action, Callbacks } from '../core/types';
+import { appLinkOf, createDeepLinkData } from '../navigation/deepLinks/deepLinkData';
 import { platform } from '../platform';
 import { redactSecrets } from './redact';
 
@@ -102,8 +103,6 @@ function* openedNotification(action: Action, offlineBlocksLinks: boolean): Gener
     return;
   }
   if (data?.type === NotificationType.DeepLink && typeof data.url === 'string' && data.url && callbacks.onSuccess) {
-    // Loaded when needed: the navigation layer itself imports the session family.
-    const { appLinkOf, createDeepLinkData } = yield call(() => import('../navigation/deepLinks/deepLinkData'));
     // A message may only open the app's own links.
     const link = appLinkOf(data.url);
     if (link) callbacks.onSuccess(createDeepLinkData(link));

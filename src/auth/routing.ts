@@ -13,6 +13,9 @@ import { AppConfigReducerSelectors, SessionReducerSelectors } from '../core/sele
 import { hasSetting } from '../core/settings';
 import type { Action, Callbacks } from '../core/types';
 import { i18n } from '../i18n';
+import { builtInProps } from '../navigation/builtInPages';
+import { navigateToFinalDestination } from '../navigation/deepLinks/sagas';
+import { getHomePageDataProps } from '../navigation/menuRoutes';
 import { platform } from '../platform';
 import { addModalToShow, saveMultiDomainsInfo, updateBuiltInCatalogType, updateIsLoggedInFlag, logout } from './actions';
 import { userApi } from './api';
@@ -20,7 +23,7 @@ import { checkPolicy, type PolicyCheck } from './policy';
 import { handlerPushNotification } from './push';
 import { BOOTSTRAP_NOT_FOUND } from './sagas';
 import type { MultiDomain, SessionUser } from './types';
-import { credentialVault } from './vault';
+import { credentialVault } from '../core/vault';
 import { getHttpClient } from '../core/http';
 import { getErrorMessage, showSystemAlert } from '../core/errors';
 
@@ -140,10 +143,6 @@ export function* manageDeepLinkAfterLogin(deepLinkData: any, callbacks: Callback
   if (!callbacks.onNavigate) return;
   yield fork(handlerPushNotification);
   yield call(showModalAfterLogin);
-  // Loaded when needed: the navigation layer itself imports the session family.
-  const { navigateToFinalDestination } = yield call(() => import('../navigation/deepLinks/sagas'));
-  const { getHomePageDataProps } = yield call(() => import('../navigation/menuRoutes'));
-  const { builtInProps } = yield call(() => import('../navigation/builtInPages'));
   const destination = yield call(navigateToFinalDestination, deepLinkData);
   yield put(updateIsLoggedInFlag(true));
   if (destination) {

@@ -13,7 +13,7 @@ import { BiometricValues, biometricHelper } from './biometricHelper';
 import { passwordDigest, verifyPassword } from './digest';
 import { downloadFile } from './localCopy';
 import type { SessionUser } from './types';
-import { credentialVault } from './vault';
+import { credentialVault } from '../core/vault';
 
 export const BOOTSTRAP_NOT_FOUND = 'Bootstrap not found';
 

@@ -5,7 +5,7 @@ import { signIn, startApp, type TestApp } from '../core/sagas/testHarness';
 import { overrideSettings } from '../core/settings';
 import { memory } from '../test/platform';
 import { LOGIN_WITH_SAML, logout, refreshToken } from './actions';
-import { credentialVault } from './vault';
+import { credentialVault } from '../core/vault';
 
 
 describe('refresh and logout workers', () => {

@@ -13,7 +13,7 @@ import { memory } from '../test/platform';
 import { biometricLogin, login } from './actions';
 import * as localCopy from './localCopy';
 import { INTRO } from './routing';
-import { credentialVault } from './vault';
+import { credentialVault } from '../core/vault';
 
 let sandbox: Sandbox;
 let app: TestApp;

@@ -1,4 +1,5 @@
 // Registers the session workers under their root-table names.
+import './sessionHooks';
 import { registerWorkers } from '../core/sagas/registry';
 import {
   loginSuccessSagas,

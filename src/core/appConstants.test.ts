@@ -25,6 +25,7 @@ describe('app constants', () => {
     ]);
     expect(c.WidgetType.MY_CHECKLISTS_WIDGET_IDENTIFIER).toBe(c.TYPE_OTJ);
     expect(c.DELTA_TIMESTAMP).toBe(24 * 60 * 60 * 1000);
-    expect(c.appConstants.SAML_LOGIN_URL_SCHEME).toBe('brimway://sso_login_exchange_token');
+    const { appConstants } = await import('./appConstantsTable');
+    expect(appConstants.SAML_LOGIN_URL_SCHEME).toBe('brimway://sso_login_exchange_token');
   });
 });

@@ -323,7 +323,3 @@ export const EMPTY_SLATE_HEIGHT = 300;
 export const EMPTY_SLATE_TABLET_HEIGHT = 400;
 export const SINGLE_PAGE_HEADER_CONTAINER = 24;
 export const BRANDS_NEEDING_WORKAROUND: readonly string[] = ['redmi', 'xiaomi', 'poco', 'pocophone'];
-
-/** The whole table under one name, for callers that read `appConstants.X`. */
-import * as all from './appConstants';
-export const appConstants = all;

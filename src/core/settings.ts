@@ -1,5 +1,6 @@
 // The one place that reads build settings. Values are texts; an absent setting differs from an empty one.
 import type { SettingName } from '../../build.config';
+import { setPlatformAddresses } from '../platform/addresses';
 
 export type { SettingName };
 
@@ -62,3 +63,9 @@ export function overrideSettings(values: Partial<Record<SettingName, string | un
     Object.assign(current, saved);
   };
 }
+
+// The browser layers read their addresses from here, when they need them (so overrides apply).
+setPlatformAddresses({
+  remoteConfigUrl: () => settingUrl('REMOTE_CONFIG_URL'),
+  googleSignInUrl: () => getSetting('GOOGLE_SIGN_IN_URL'),
+});

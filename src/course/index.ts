@@ -19,7 +19,8 @@ export { eSignatureNode, getCourseFromDB, mergeDetails, findSessionById, setCour
 export { registerCourseRecordWriter } from './offlineHooks';
 export type { CourseRecordWriter } from './offlineHooks';
 
-export { enterStatusRules, EnterStatus, InternalStatus, LOStatus } from '../core/utils/enterStatusRules';
+export { EnterStatus, InternalStatus, LOStatus } from '../core/utils/enterStatusRules';
+export { enterStatusRules, itemCanNotEnterReasonFromSearch } from './enterStatus';
 export type { DownloadStatus, EnterStatusValue, InternalStatusValue } from '../core/utils/enterStatusRules';
 export { iltEventTime } from '../core/utils/iltEventTime';
 export {
@@ -36,4 +37,4 @@ export {
   getLoIdDownloaded,
   getNowUtc,
   getFlatLearningObjects,
-} from '../core/selectors/course';
+} from './selectors';

@@ -6,7 +6,7 @@ import { DbInsert, DbSelect } from '../core/db';
 import { installMemoryHttp, type MemoryHttp } from '../core/http/memory';
 import type { Course, CourseTreeNode } from '../core/models/course';
 import { signIn, startApp, type TestApp } from '../core/sagas/testHarness';
-import { CourseReducerSelectors as C, ElearningSelectors as E } from '../core/selectors/course';
+import { CourseReducerSelectors as C, ElearningSelectors as E } from './selectors';
 import type { ErrorInfo } from '../core/types';
 import { courseActions as A } from './actions';
 import { setCourseStatusOffline } from './sagas';

@@ -1,6 +1,6 @@
 // The course slice through the real store: spinners, follow-up failures, optimistic thread changes.
 import { describe, expect, it } from 'vitest';
-import { createAppStore } from '../core/store';
+import { createAppStore } from '../slices';
 import type { Course, CourseComment, CourseQuestion } from '../core/models/course';
 import { courseActions as A } from './actions';
 

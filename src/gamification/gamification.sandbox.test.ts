@@ -4,7 +4,7 @@ import type { Sandbox } from '../../sandbox/server.mjs';
 import { setOfflineMode } from '../core/appConfig/actions';
 import { signIn, startApp, type TestApp } from '../core/sagas/testHarness';
 import { sandboxAdmin, startTestSandbox } from '../core/sagas/testSandbox';
-import type { RootState } from '../core/store/registry';
+import type { RootState } from '../core/store';
 import * as A from './actions';
 import { gamificationSelectors as S } from './selectors';
 

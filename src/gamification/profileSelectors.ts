@@ -2,7 +2,7 @@
 import type { QuellmarkSettings } from '../auth';
 import { AppConfigReducerSelectors, SessionReducerSelectors } from '../core/selectors';
 import type { Role, Skill } from '../core/skills/records';
-import type { RootState } from '../core/store/registry';
+import type { RootState } from '../core/store';
 
 export const profileSelectors = {
   role: (state: RootState) => SessionReducerSelectors.getLoggedUserRole(state) as Role | undefined,

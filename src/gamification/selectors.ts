@@ -1,6 +1,6 @@
 // Typed readers of the gamification and skills slices, over the shared selector groups.
 import { GamificationReducerSelectors as Groups, SkillsReducerSelectors as SkillsGroups } from '../core/selectors';
-import type { RootState } from '../core/store/registry';
+import type { RootState } from '../core/store';
 import type { Contest, GamificationBadge, GamificationSummary, Leaderboard } from './types';
 
 export const gamificationSelectors = {

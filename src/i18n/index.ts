@@ -1,4 +1,5 @@
 // Translation: the display language, lookups by key, server texts and content-type labels.
+import { setRequestLanguageSource } from '../core/presentation';
 import { platform } from '../platform';
 import { createI18n } from './runtime';
 import { createLabels } from './labels';
@@ -12,6 +13,9 @@ export const i18n = createI18n({
 });
 
 export const Labels = createLabels((key) => i18n.t(key));
+
+// Every request to the platform carries the display language.
+setRequestLanguageSource(() => i18n.languageTagForAPI());
 
 export { createI18n, fallbackTranslation, fillPlaceholders } from './runtime';
 export type { I18n, I18nOptions } from './runtime';

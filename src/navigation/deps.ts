@@ -1,6 +1,6 @@
-// Everything the navigation layer takes from other features, in one place. Where a feature is not
-// built yet the least stand-in lives here, so swapping in the real module is a
-// one-line change.
+// Everything the navigation layer takes from the layers below and, through hooks, from the features
+// above, in one place. Where a feature is not built yet the least stand-in lives here.
+import type { Action } from '../core/types';
 import { i18n } from '../i18n';
 
 export { FeatureToggle } from '../core/featureFlags';
@@ -26,7 +26,7 @@ export {
   setNetworkError,
 } from '../core/appConfig/actions';
 
-// Session actions.
+// Session actions, through the hooks the session feature gives at start.
 export {
   logout,
   logoutSagas,
@@ -34,11 +34,12 @@ export {
   receiveNotificationOnForeground,
   receiveNotificationOnBackground,
   setModalsDisplayed,
-} from '../auth';
+} from './sessionHooks';
 export type ShowModal = (title: string, buttons: unknown[], text: string) => void;
 
-// Course slice.
-export { resetCourseReducer } from '../course';
+// Course slice: the shell sits below the course feature, so it builds the course family's reset
+// record itself (same type, empty payload) instead of importing it.
+export const resetCourseReducer = (): Action => ({ type: 'RESET_COURSE_REDUCER', payload: {} });
 
 // Workers of other features that the deep-link worker runs in line.
 export { getBootstrapSagas } from '../core/bootstrap';

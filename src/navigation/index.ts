@@ -8,7 +8,7 @@ export type { ScreenName, StackNameValue, BuiltInPageIdValue } from './routes';
 export type { DeepLinkData, MenuItem, PageDescriptor, PageMenuEntry, HomePageData } from './types';
 export { App, DrawerStack, MyStackNavigation, OnBoardingStack, createMyStackNavigator, createOnBoardingStackNavigator } from './stacks';
 export { builtInProps, getBuiltInPageTitle, screenFromHomePage };
-export { Metrics } from './metrics';
+export { Metrics } from '../ui/metrics';
 export { MODAL_TRANSITION, SLIDE_TRANSITION, ANIMATION_DURATION, TransitionConfiguration, WithoutAnimationTransitionConfiguration } from './transitions';
 export {
   ALL_CHANNELS_ROUTE_IDENTIFER,
@@ -39,7 +39,7 @@ export { catalogUrlFilter, myCoursesUrlFilter } from './urlFilters';
 export { openInternalOrExternalLink, navigateToContent, onPressResult } from './platformLinks';
 export { AppManager } from './lazyAppManager';
 export { SkeletonScreen, SKILL_MODAL_TYPE, statusBarScheme, withFocus } from './skeleton/SkeletonScreen';
-export { SafeArea, DefaultToolbar, SearchToolbar, Toolbar, ToolbarParts, Shadow, getThemeStyle, getIconColorFromTheme } from './toolbars';
+export { SafeArea, DefaultToolbar, SearchToolbar, Toolbar, ToolbarParts, Shadow, getThemeStyle, getIconColorFromTheme } from '../ui/toolbars';
 export { Modal } from './announcement/Modal';
 
 // The default export is the navigation root itself, carrying the rest of the module's record, so it

@@ -1,4 +1,4 @@
-// Page descriptors come from the page framework's composer.
-export { pageComposer, PageType } from '../pages/composer';
-export type { PageTypeValue } from '../pages/types';
+// Page descriptors from the composer.
+export { pageComposer, PageType } from './composer';
+export type { PageTypeValue } from './pageTypes';
 export { generateUUID } from '../core/utils/generalUtils';

@@ -1,7 +1,29 @@
 // The side-sheet host around the page stack; its module loads the first time it is drawn.
 import type { ReactNode } from 'react';
+import { Palette } from '../theme/palette';
 import { SideSheetProvider } from '../ui/sideSheet';
+import type { SideSheetFrameProps } from '../ui/sideSheet/frame';
+import { SkeletonScreen } from './skeleton/SkeletonScreen';
+
+/** The panel inside the screen frame, themed for the side sheet. */
+function SideSheetScreenFrame({ title, actions, onClose, children }: SideSheetFrameProps) {
+  return (
+    <SkeletonScreen
+      type="Navigation"
+      homeIcon="close"
+      backgroundColor={Palette.get('color_layout_surface')}
+      title={title}
+      isTransparent
+      hasSideSheetTheme
+      isStatusBarBehaviourAndroidDisabled
+      actions={actions}
+      onHomePress={onClose}
+    >
+      {children}
+    </SkeletonScreen>
+  );
+}
 
 export default function SideSheetHost({ children }: { children?: ReactNode }) {
-  return <SideSheetProvider>{children}</SideSheetProvider>;
+  return <SideSheetProvider frame={SideSheetScreenFrame}>{children}</SideSheetProvider>;
 }

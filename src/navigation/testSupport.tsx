@@ -1,4 +1,6 @@
 // Helpers for the navigation tests: a store of plain slices and the browser pieces jsdom lacks.
+// The session feature's hooks, which the shell's screens and workers reach through.
+import '../auth/sessionHooks';
 import type { ReactNode } from 'react';
 import { afterEach } from 'vitest';
 import { cleanup } from '@testing-library/react';

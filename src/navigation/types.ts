@@ -10,10 +10,9 @@ export interface MenuItem {
   useBrowser?: boolean;
 }
 
-// Page descriptors are the page framework's.
-import type { PageDescriptor } from '../pages/types';
+import type { PageDescriptor } from './pageTypes';
 
-export type { PageDescriptor, WidgetRender, WidgetDescriptor as WidgetSpec } from '../pages/types';
+export type { PageDescriptor, WidgetRender, WidgetDescriptor as WidgetSpec } from './pageTypes';
 
 export interface PageMenuEntry {
   pageId: string;

@@ -1,45 +1,15 @@
 // Records of the page framework: pages, widgets, filter groups and sorts.
-import type { ReactElement } from 'react';
 
-export type PageTypeValue = 'root' | 'push' | 'modal';
-export type Transition = 'modal' | 'slide';
-
-export interface WidgetDescriptor {
-  type: string;
-  props?: Record<string, unknown>;
-}
-
-export interface NavigationInputs {
-  navigation?: any;
-  route?: any;
-}
-
-/** Draws one widget of a page; each call makes a new widget with new ids. */
-export type WidgetRender = ((uidPage: string, inputs: NavigationInputs) => ReactElement | null) & {
-  widgetType?: string;
-  widgetProps?: unknown;
-};
-
-export interface PageDescriptor {
-  UUID: string;
-  title: string;
-  widgets: WidgetRender[];
-  pageType: PageTypeValue;
-  transition: Transition;
-  pageId?: string;
-  enableContribute?: boolean;
-  enableAskTheExpert?: boolean;
-  disableRefresh?: boolean;
-  deepLinkError?: { message: string };
-}
-
-/** Inputs every registered widget receives from the composer. */
-export interface WidgetInputs extends NavigationInputs {
-  canShowLoadMore: boolean;
-  uidPage: string;
-  uidWidget: string;
-  [prop: string]: unknown;
-}
+// The page descriptors belong to the shell, which composes and stacks pages.
+export type {
+  NavigationInputs,
+  PageDescriptor,
+  PageTypeValue,
+  Transition,
+  WidgetDescriptor,
+  WidgetInputs,
+  WidgetRender,
+} from '../navigation/pageTypes';
 
 export interface StarsLabel {
   customComponentType: 'STARS';

@@ -1,4 +1,5 @@
 import { registerWorkers } from '../core/sagas/registry';
+import './errorHooks';
 import {
   getContentBoxPresignedImageUrlSagas,
   getImageWidgetPresignedImageUrlSagas,

@@ -2,6 +2,7 @@
 // colours replace the tokens linked to its fields. Every build replaces all colours, so a field a tenant leaves
 // empty shows the default again, never an earlier tenant's colour.
 import { colord } from 'colord';
+import { setBrandingColoursSink } from '../core/presentation';
 import { DESIGN_TOKENS, isToken, type TokenGroup } from './tokens';
 
 /** The tenant's branding colours as the bootstrap carries them. */
@@ -151,3 +152,6 @@ export const Palette = {
     return store.subscribe('build', listener);
   },
 };
+
+// The tenant's branding, once the bootstrap has it, recolours the palette.
+setBrandingColoursSink((colors) => Palette.build(colors as BrandingColors));

@@ -76,7 +76,7 @@ export type { ListLayoutProps } from './layouts/ListLayout';
 export { StreamLayout, StreamLayoutContainer, GridLayout, ListLayout, BlankSlate } from './layouts/lazy';
 export { streamGeometry, gridGeometry } from './layouts/geometry';
 // The window metrics, handed on unchanged for the controls' callers.
-export { Metrics } from '../navigation/metrics';
+export { Metrics } from './metrics';
 export * from './media';
 export * from './html';
 export * from './sideSheet';

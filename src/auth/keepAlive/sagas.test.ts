@@ -5,7 +5,7 @@ import { replaceWorker } from '../../core/sagas/registry';
 import { startApp, type TestApp } from '../../core/sagas/testHarness';
 import { startKeepAlive, stopKeepAlive } from '../actions';
 import { userApi } from '../api';
-import { credentialVault } from '../vault';
+import { credentialVault } from '../../core/vault';
 import { KEEP_ALIVE_PERIOD_MS, startKeepAliveSagas } from './sagas';
 
 const DOMAIN = 'https://acme.com';

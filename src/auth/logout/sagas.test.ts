@@ -6,7 +6,7 @@ import { replaceWorker } from '../../core/sagas/registry';
 import { signIn, startApp, type TestApp } from '../../core/sagas/testHarness';
 import { memory } from '../../test/platform';
 import { LOGIN_WITH_SAML, logout } from '../actions';
-import { credentialVault, readUserSecret } from '../vault';
+import { credentialVault, readUserSecret } from '../../core/vault';
 import { closeScreenOnNavigationStateChange, logoutSagas } from './sagas';
 
 describe('logout', () => {

@@ -15,7 +15,7 @@ import { platform } from '../../platform';
 import { LOGIN_WITH_SAML, logoutSuccess, type LogoutPayload } from '../actions';
 import { userApi } from '../api';
 import { unsubscribePushTokenSaga } from '../push';
-import { credentialVault } from '../vault';
+import { credentialVault } from '../../core/vault';
 
 export const VCOACH_DELETE_PUSH_TOKEN_SUCCESS = 'VCOACH/DELETE_PUSH_TOKEN/SUCCESS';
 export const VCOACH_DELETE_PUSH_TOKEN_FAILURE = 'VCOACH/DELETE_PUSH_TOKEN/FAILURE';

@@ -7,7 +7,7 @@ import { replaceWorker } from '../../core/sagas/registry';
 import { startApp, type TestApp } from '../../core/sagas/testHarness';
 import { overrideSettings } from '../../core/settings';
 import { loginOem } from '../actions';
-import { credentialVault } from '../vault';
+import { credentialVault } from '../../core/vault';
 import { getOemInfoSagas, loginOemSagas } from './sagas';
 
 describe('partner edition workers', () => {

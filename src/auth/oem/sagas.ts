@@ -8,7 +8,7 @@ import type { Action } from '../../core/types';
 import { loginOemFailure, loginOemSuccess } from '../actions';
 import { userApi } from '../api';
 import type { SessionUser } from '../types';
-import { credentialVault } from '../vault';
+import { credentialVault } from '../../core/vault';
 import { getJwtToken, partnerHost } from './partner';
 
 export function* getOemInfoSagas(action: Action<string, { company: string }>): Generator<any, void, any> {

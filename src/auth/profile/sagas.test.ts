@@ -7,7 +7,7 @@ import { replaceWorker } from '../../core/sagas/registry';
 import { startApp, type TestApp } from '../../core/sagas/testHarness';
 import { memory } from '../../test/platform';
 import { updateUserProfileFields, uploadAvatar } from '../actions';
-import { credentialVault } from '../vault';
+import { credentialVault } from '../../core/vault';
 import { GET_ADDITIONAL_FIELDS_SUCCESS, localPathOf, saveUserProfileFields, uploadAvatarSagas } from './sagas';
 
 const DOMAIN = 'https://acme.com';

@@ -7,7 +7,7 @@ import { updateBootstrap } from '../../core/appConfig/actions';
 import { signIn, startApp, type TestApp } from '../../core/sagas/testHarness';
 import { getUser, refreshBootstrapAndSession, setAvatarRequest } from '../actions';
 import { setAvatarSagas } from '../profile/sagas';
-import { credentialVault } from '../vault';
+import { credentialVault } from '../../core/vault';
 import { getUserSagas, keepDeviceFields, refreshBootstrapAndSessionSagas } from './sagas';
 
 describe('session upkeep against the sandbox', () => {

@@ -25,7 +25,7 @@ import { handlerPushNotification } from '../push';
 import { CHECK_POLICY_SUCCESS, GET_ADDITIONAL_FIELDS_REQUEST, additionalFieldsDue, showModalAfterLogin } from '../routing';
 import { BOOTSTRAP_NOT_FOUND } from '../sagas';
 import type { SessionUser } from '../types';
-import { credentialVault } from '../vault';
+import { credentialVault } from '../../core/vault';
 
 const APP_OPENED_BY_LOGGED_USER = 'APP_OPENED_BY_LOGGED_USER';
 

@@ -12,7 +12,7 @@ import { AppConfigReducerSelectors } from '../../core/selectors';
 import { getSetting } from '../../core/settings';
 import type { Action } from '../../core/types';
 import { i18n } from '../../i18n';
-import { Metrics } from '../../navigation/metrics';
+import { Metrics } from '../../ui/metrics';
 import { SkeletonScreen } from '../../navigation/skeleton/SkeletonScreen';
 import { platform } from '../../platform';
 import { Palette } from '../../theme';

@@ -8,7 +8,7 @@ import { SSO_PROVIDER_OPEN_ID_CONNECT } from '../../core/appConstants';
 import { deviceInfo } from '../../core/deviceInfo';
 import { AppConfigReducerSelectors } from '../../core/selectors';
 import type { Action } from '../../core/types';
-import { onOpenExternalLinkFromWebView } from '../../core/utils/linking';
+import { onOpenExternalLinkFromWebView } from '../../ui/linking';
 import { i18n } from '../../i18n';
 import { SkeletonScreen } from '../../navigation/skeleton/SkeletonScreen';
 import { platform } from '../../platform';

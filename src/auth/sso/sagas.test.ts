@@ -8,7 +8,7 @@ import { replaceWorker } from '../../core/sagas/registry';
 import { startApp, type TestApp } from '../../core/sagas/testHarness';
 import { memory } from '../../test/platform';
 import { LOGIN_WITH_SAML, auth0Login, googleLogin, loginJwt, ssoLogin, ssoSamlLogin } from '../actions';
-import { credentialVault } from '../vault';
+import { credentialVault } from '../../core/vault';
 import { auth0LoginSagas, googleLoginSagas, loginJwtSagas, ssoLoginSagas, ssoSamlLoginSagas } from './sagas';
 
 async function sandboxToken(url: string, username: string) {

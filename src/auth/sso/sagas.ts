@@ -27,7 +27,7 @@ import { userApi } from '../api';
 import { downloadFile } from '../localCopy';
 import { BOOTSTRAP_NOT_FOUND, enabledToggleNames } from '../sagas';
 import type { SessionUser } from '../types';
-import { credentialVault } from '../vault';
+import { credentialVault } from '../../core/vault';
 
 export const AUTH0_SETTINGS_MISSING = 'auth0ProviderSettings data undefined';
 

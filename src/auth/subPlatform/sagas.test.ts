@@ -6,7 +6,7 @@ import { replaceWorker } from '../../core/sagas/registry';
 import { startApp, type TestApp } from '../../core/sagas/testHarness';
 import { changeMultiDomain, saveMultiDomainsInfo } from '../actions';
 import { userApi } from '../api';
-import { credentialVault } from '../vault';
+import { credentialVault } from '../../core/vault';
 import { changeMultiDomainSagas, subPlatformAddress } from './sagas';
 
 describe('sub-platform addresses and list', () => {

@@ -1,7 +1,7 @@
 // Stand-in for the regional-entry lookup until that feature lands: the device's country by IP,
 // refreshed at most once a day, with a logout when it moves to or from China. Never fails.
 import { call, put, select } from 'redux-saga/effects';
-import { logout } from '../../auth/actions';
+import { sessionHooks } from '../sessionHooks';
 import { platform } from '../../platform';
 import { CN, COUNTRY_CODE, DELTA_TIMESTAMP } from '../appConstants';
 import { getHttpClient } from '../http';
@@ -39,7 +39,7 @@ export function* getCountryCodeFromIp(force = false): Generator<any, string | un
     if (!code) return previous ?? undefined;
     yield call([platform.keyValue, platform.keyValue.setItem], COUNTRY_CODE, code);
     yield put({ type: SET_COUNTRY_CODE, payload: { countryCode: code, lastUpdate: Date.now() } });
-    if (previous && previous !== code && (previous === CN || code === CN)) yield put(logout(false, true, false));
+    if (previous && previous !== code && (previous === CN || code === CN)) yield put(sessionHooks().logout(false, true, false));
     return code;
   } catch {
     return undefined;

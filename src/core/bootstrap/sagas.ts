@@ -1,8 +1,7 @@
 // Tenant configuration: resolve a typed address to the tenant's bootstrap, complete it and apply it.
 import { call, put, select } from 'redux-saga/effects';
-import { i18n } from '../../i18n';
 import { platform } from '../../platform';
-import { Palette } from '../../theme/palette';
+import { applyBrandingColours, requestLanguage } from '../presentation';
 import { TrackingManager } from '../analytics';
 import {
   getBootstrapFailure,
@@ -97,7 +96,7 @@ export function checkMultidomain(data: BootstrapData): boolean {
 
 function initColors(bootstrap: Bootstrap) {
   const colors = bootstrap.brandingElements?.colors;
-  if (colors) Palette.build(colors as Record<string, string>);
+  if (colors) applyBrandingColours(colors as Record<string, string>);
 }
 
 /** Lays the backend's custom settings over the bootstrap's own; any failure keeps the bootstrap's. */
@@ -133,7 +132,7 @@ function applyAnalyticsDomains(bootstrap: Bootstrap, aliasDomain: string) {
 }
 
 function* finish(data: BootstrapData, action: Action<string, BootstrapPayload>, showChangedDomainToast: boolean) {
-  yield put(getTranslations(i18n.languageTagForAPI()));
+  yield put(getTranslations(requestLanguage()));
   applyAnalyticsDomains(data.bootstrap, data.domain);
   if (action.payload?.redirectToLoginScreen) {
     yield put(setRootScreen('LoginScreen', undefined));
@@ -230,7 +229,7 @@ function* refreshApplicationOnline(data: BootstrapData) {
   yield* initPolicyAndTerms(data.bootstrap);
   if (data.bootstrap.settings.registrationSettings?.codeUsage?.type === 'tree_drop') yield put(getDropdownBranchCode());
   yield put(getAdditionalFields());
-  yield put(getTranslations(i18n.languageTagForAPI()));
+  yield put(getTranslations(requestLanguage()));
   applyAnalyticsDomains(data.bootstrap, data.domain);
 }
 
@@ -238,7 +237,7 @@ function* refreshApplicationOffline(data: BootstrapData) {
   initColors(data.bootstrap);
   yield put(setAliasDomain(data.domain));
   yield put(refreshBootstrapSuccess(data.bootstrap, data.featureToggles));
-  yield put(getTranslations(i18n.languageTagForAPI()));
+  yield put(getTranslations(requestLanguage()));
   applyAnalyticsDomains(data.bootstrap, data.domain);
 }
 

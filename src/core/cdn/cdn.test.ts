@@ -1,7 +1,7 @@
 // The CDN data worker on the real store, against the sandbox.
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startSandbox, type Sandbox } from '../../../sandbox/server.mjs';
-import { credentialVault } from '../../auth/vault';
+import { credentialVault } from '../vault';
 import { getBootstrapSuccess, setOfflineMode } from '../appConfig/actions';
 import { signIn, startApp, type TestApp } from '../sagas/testHarness';
 import type { Action } from '../types';

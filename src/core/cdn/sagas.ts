@@ -1,6 +1,6 @@
 // Answers every request for CDN data: from the slice and the vault while they are fresh, else from the platform.
 import { call, put, select } from 'redux-saga/effects';
-import { credentialVault } from '../../auth/vault';
+import { credentialVault } from '../vault';
 import { handlerErrorSagas, getErrorMessage } from '../errors';
 import { FeatureToggle } from '../featureFlags';
 import { getSensitiveInfo, type SensitiveInfo } from '../helpers';

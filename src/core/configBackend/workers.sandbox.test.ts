@@ -1,7 +1,7 @@
 // The app-configuration and geocoding workers on the real store and root worker, against the sandbox.
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startSandbox, type Sandbox } from '../../../sandbox/server.mjs';
-import { credentialVault } from '../../auth/vault';
+import { credentialVault } from '../vault';
 import { i18n } from '../../i18n';
 import { memory } from '../../test/platform';
 import {

@@ -2,7 +2,7 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { call, put } from 'redux-saga/effects';
 import { startSandbox, type Sandbox } from '../../../sandbox/server.mjs';
-import { credentialVault } from '../../auth/vault';
+import { credentialVault } from '../vault';
 import { setOfflineMode } from '../appConfig/actions';
 import { getSensitiveInfo, type SensitiveInfo } from '../helpers';
 import { getHttpClient } from '../http';

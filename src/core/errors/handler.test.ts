@@ -1,4 +1,6 @@
 // Branches of the error handler that the sandbox road does not reach, run with a scripted store.
+import '../../auth/sessionHooks';
+import '../../pages/errorHooks';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { runSaga, stdChannel } from 'redux-saga';
 import { REFRESH_TOKEN_FAILURE, REFRESH_TOKEN_REQUEST, REFRESH_TOKEN_SUCCESS } from '../../auth/actions';

@@ -2,18 +2,16 @@
 // flag, the failure action and the screen's onError.
 import axios from 'axios';
 import { call, put, select, take } from 'redux-saga/effects';
-import { REFRESH_TOKEN_FAILURE, REFRESH_TOKEN_SUCCESS, logout, refreshToken } from '../../auth/actions';
-import { credentialVault } from '../../auth/vault';
-import { i18n } from '../../i18n';
+import { credentialVault } from '../vault';
 import { setNetworkError, setRootScreen } from '../appConfig/actions';
 import { FeatureToggle } from '../featureFlags';
 import { originOf } from '../http/query';
 import type { Action, ErrorInfo } from '../types';
 import { ACCESS_TOKEN_ERROR, CONNECTION_ERROR, SECURE_LOGOUT_ERROR } from './codes';
+import { sessionHooks } from '../sessionHooks';
+import { actionsBeforeReplay } from './hooks';
 import { getErrorCode, getErrorStatus } from './read';
 import { showSystemAlert } from './systemAlert';
-// The module itself, not the pages' front door, which would pull the page framework into the error road.
-import { RESET_PAGES_COUNTER, resetPagesCounter } from '../../pages/actions';
 
 export interface ErrorDescriptor {
   errorCaught: unknown;
@@ -23,7 +21,6 @@ export interface ErrorDescriptor {
 }
 
 export const LOGIN_SCREEN = 'LoginScreen';
-export { RESET_PAGES_COUNTER };
 
 export const SECURE_LOGOUT_ALERT_DELAY_MS = 2000;
 
@@ -45,11 +42,7 @@ function scheduleSecureLogoutAlert(): void {
   if (alertTimer !== undefined) clearTimeout(alertTimer);
   alertTimer = setTimeout(() => {
     alertTimer = undefined;
-    showSystemAlert({
-      title: i18n.t('standard.You have been logged out'),
-      message: i18n.t('standard.You have been logged out because you accessed the platform from a more recent session'),
-      cancelable: false,
-    });
+    showSystemAlert({ ...sessionHooks().secureLogoutAlert(), cancelable: false });
   }, SECURE_LOGOUT_ALERT_DELAY_MS);
 }
 
@@ -60,7 +53,7 @@ function* putFailure(actionFailure: Action | null | undefined) {
 function* onSessionExpired(actionFailure: Action | null | undefined, replyCode: number | string) {
   yield* putFailure(actionFailure);
   yield put(setRootScreen(LOGIN_SCREEN, undefined));
-  yield put(logout(true, false, false));
+  yield put(sessionHooks().logout(true, false, false));
   if (Number(replyCode) === SECURE_LOGOUT_ERROR) scheduleSecureLogoutAlert();
 }
 
@@ -105,15 +98,16 @@ function isPlatformTokenRefusal(facts: RequestFacts | undefined, aliasDomain: st
 let refreshInFlight = false;
 
 function* waitForRefresh() {
+  const { refreshToken, refreshSucceeded, refreshFailed } = sessionHooks();
   if (refreshInFlight) {
-    const outcome: Action = yield take([REFRESH_TOKEN_SUCCESS, REFRESH_TOKEN_FAILURE]);
-    return outcome.type === REFRESH_TOKEN_SUCCESS;
+    const outcome: Action = yield take([refreshSucceeded, refreshFailed]);
+    return outcome.type === refreshSucceeded;
   }
   refreshInFlight = true;
   try {
     yield put(refreshToken());
-    const outcome: Action = yield take([REFRESH_TOKEN_SUCCESS, REFRESH_TOKEN_FAILURE]);
-    return outcome.type === REFRESH_TOKEN_SUCCESS;
+    const outcome: Action = yield take([refreshSucceeded, refreshFailed]);
+    return outcome.type === refreshSucceeded;
   } finally {
     refreshInFlight = false;
   }
@@ -164,7 +158,7 @@ export function* handlerErrorSagas(descriptor: ErrorDescriptor, skipNetworkError
     }
     const refreshed: boolean = (yield call(tokenChangedSince, facts, user, appConfig.originalDomain)) || (yield call(waitForRefresh));
     if (refreshed) {
-      yield put(resetPagesCounter());
+      for (const reset of actionsBeforeReplay()) yield put(reset);
       yield put(markReplay(originalAction));
       return;
     }

@@ -2,7 +2,8 @@
 export { httpErrors } from './codes';
 export * from './codes';
 export { getErrorCode, getErrorMessage, getErrorStatus } from './read';
-export { handlerErrorSagas, isReplay, LOGIN_SCREEN, RESET_PAGES_COUNTER, SECURE_LOGOUT_ALERT_DELAY_MS } from './handler';
+export { handlerErrorSagas, isReplay, LOGIN_SCREEN, SECURE_LOGOUT_ALERT_DELAY_MS } from './handler';
 export type { ErrorDescriptor } from './handler';
+export { registerBeforeReplay } from './hooks';
 export { setSystemAlertPresenter, showSystemAlert } from './systemAlert';
 export type { SystemAlertPresenter, SystemAlertRequest } from './systemAlert';

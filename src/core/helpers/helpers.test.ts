@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { runSaga } from 'redux-saga';
 import { appConfigInitialState } from '../appConfig/reducer';
 import { sessionInitialState } from '../../auth/reducer';
-import { credentialVault } from '../../auth/vault';
+import { credentialVault } from '../vault';
 import { memory } from '../../test/platform';
 import { call, callWithContext, getSensitiveInfo, safeGetDomains } from '.';
 

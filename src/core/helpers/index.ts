@@ -1,7 +1,7 @@
 // What nearly every worker needs: reading the store, running a step, the tenant's addresses and the
 // signed-in identity.
 import { call as sagaCall, select as sagaSelect } from 'redux-saga/effects';
-import { credentialVault } from '../../auth/vault';
+import { credentialVault } from '../vault';
 import { AppConfigReducerSelectors } from '../selectors/appConfig';
 import { SessionReducerSelectors } from '../selectors/session';
 

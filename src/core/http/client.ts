@@ -1,7 +1,7 @@
 // The one factory through which the app talks HTTP. Every REST function makes a fresh client, issues one
 // request on it and drops it.
 import axios, { type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
-import { i18n } from '../../i18n';
+import { requestLanguage } from '../presentation';
 import { platform } from '../../platform';
 import { CN, COUNTRY_CODE, ERROR_FIREBASE_DISABLED } from '../appConstants';
 import { getSetting, hasSetting } from '../settings';
@@ -69,7 +69,7 @@ export function getHttpClient(options: HttpClientOptions, allowCache = true): Ht
       // The reason is the bare text, as the error handler expects from this gate.
       return Promise.reject(ERROR_FIREBASE_DISABLED);
     }
-    const path = setQueryParam(config.url ?? '', 'lang', i18n.languageTagForAPI());
+    const path = setQueryParam(config.url ?? '', 'lang', requestLanguage());
     const target = resolveRequestUrl(path, baseURL);
     if (!target) return Promise.reject(new RefusedAddressError('The request address is not valid'));
     // The request goes to exactly the address checked here; credentials only when it is the client's own origin.

@@ -5,7 +5,7 @@ import { DbDelete, DbInsert, DbSelect, DbUpdate } from '../db';
 import { getSetting } from '../settings';
 import { buildUrlWithProtocol, fromHttpToHttps, removeProtocol } from '../utils/urlUtils';
 import { legacyDatabaseExists, legacyRootScreens, removeLegacyDatabaseFiles } from './legacy';
-import { credentialVault } from '../../auth/vault';
+import { credentialVault } from '../vault';
 
 export { legacyRootScreens, removeLegacyDatabaseFiles, LEGACY_DATABASE_FILE, LEGACY_FILE_MARKER } from './legacy';
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { credentialVault } from '../../auth/vault';
+import { credentialVault } from '../vault';
 import { memory } from '../../test/platform';
 import { DbInsert, DbSelect, INTERACTIONS_SCHEMA_NAME } from '../db';
 import { overrideSettings } from '../settings';

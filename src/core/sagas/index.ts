@@ -1,7 +1,6 @@
 // The root worker: registers every row of the root table, in order, and starts the connectivity monitor
 // and the sync timer at their places.
 import { call, fork, takeEvery, takeLatest } from 'redux-saga/effects';
-import '../../workers';
 import { platform } from '../../platform';
 import { CONNECTION_CHANGE } from '../connectivity/actions';
 import { connectivityMonitor } from '../connectivity/monitor';
@@ -17,7 +16,8 @@ export { registerWorkers, findWorker, replaceWorker, unregisteredWorkers } from 
 export type { Worker } from './registry';
 
 function* runRow(row: RootRow, action: Action): Generator<any, void, any> {
-  // Looked up when the action comes, so a row whose feature registers later still runs it.
+  // Looked up when the action comes, so a row whose feature registers later still runs it. The app
+  // imports every registering module (src/workers.ts) before it starts this worker.
   const sagaFunctions = findWorker(workerKey(row));
   if (!sagaFunctions) return;
   try {

@@ -1,11 +1,12 @@
 // Tests only: the real store with the root worker running, an action log, and a signed-in sandbox user.
 import { take } from 'redux-saga/effects';
 import { LOGIN_SUCCESS } from '../../auth/actions';
-import { credentialVault } from '../../auth/vault';
+import { credentialVault } from '../vault';
 import { setAliasDomain, setRememberMe, updateBootstrap } from '../appConfig/actions';
-import { createAppStore } from '../store';
+import { createAppStore } from '../../slices';
 import type { Action } from '../types';
 import { mySaga } from '.';
+import '../../workers';
 
 export function startApp() {
   const { store, sagaMiddleware } = createAppStore();

@@ -1,16 +1,15 @@
-// The one store: 41 slices, persisted under "root", connectivity queue before the worker runtime.
-import { applyMiddleware, combineReducers, legacy_createStore as createStore, type Store } from 'redux';
+// The one store: the app's slices, persisted under "root", connectivity queue before the worker runtime.
+import { applyMiddleware, combineReducers, legacy_createStore as createStore, type Reducer, type Store } from 'redux';
 import createSagaMiddleware, { type SagaMiddleware } from 'redux-saga';
 import { persistReducer, persistStore, type Persistor } from 'redux-persist';
 import type { Action } from '../types';
 import { createConnectionQueue } from './connectionQueue';
 import { persistConfig } from './persistence';
-import { sliceReducers, type RootState } from './registry';
+import type { RootState } from './rootState';
 
 export { CLEAN_UP_REDUCERS, cleanUpReducers } from './cleanUp';
 export { PERSIST_KEY, PERSISTED_SLICES, layStoredOverCurrent } from './persistence';
-export { sliceReducers } from './registry';
-export type { RootState, SliceKey } from './registry';
+export type { RootState, SliceKey } from './rootState';
 
 export type AppStore = Store<RootState, Action>;
 
@@ -19,8 +18,12 @@ export interface CreatedStore {
   sagaMiddleware: SagaMiddleware;
 }
 
-export function createAppStore(): CreatedStore {
-  const rootReducer = combineReducers(sliceReducers);
+/** The slices by key, in the order the store combines them; the app level holds the list. */
+export type SliceReducers = { [K in keyof RootState]: Reducer<RootState[K], Action> };
+
+/** The store over the given slices (the app's registry), persisted, with the connectivity queue. */
+export function createStoreOf(sliceReducers: SliceReducers): CreatedStore {
+  const rootReducer = combineReducers(sliceReducers as Record<string, Reducer>);
   const persisted = persistReducer<RootState, Action>(persistConfig<RootState>(), rootReducer as any);
   const sagaMiddleware = createSagaMiddleware({
     onError: (error) => console.error('Unhandled worker failure', error instanceof Error ? error.message : error),

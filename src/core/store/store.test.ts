@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { memory } from '../../test/platform';
-import { cleanUpReducers, createAppStore, PERSIST_KEY, restoreStore, sliceReducers, type AppStore } from './index';
+import { createAppStore, sliceReducers } from '../../slices';
+import { cleanUpReducers, PERSIST_KEY, restoreStore, type AppStore } from './index';
 
 type AnyRecord = Record<string, any>;
 

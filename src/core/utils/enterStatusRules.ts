@@ -1,5 +1,4 @@
-// What a learner may do with a course or plan, from its enter status; the search rule; a download's state.
-import { i18n } from '../../i18n';
+// What a learner may do with a course or plan, from its enter status, and a download's state.
 import { extractLoId } from './generalUtils';
 
 export const EnterStatus = {
@@ -102,22 +101,6 @@ function checkInternalStatus(item: EnterableItem | null | undefined, statuses: r
   return status !== undefined && statuses.includes(status);
 }
 
-/** Nothing when the search result may be opened; otherwise the text to show (possibly empty). */
-function itemCanNotEnterReasonFromSearch(item: SearchItem): string | undefined {
-  const locked = i18n.t('mobile.The Course Is Now Locked');
-  const has = (key: keyof SearchItem) => Object.prototype.hasOwnProperty.call(item, key);
-  const reason = typeof item.canEnterReason === 'string' ? item.canEnterReason : undefined;
-  if (!has('canEnter') && !has('canEnterReason') && !has('itemCanEnroll')) return undefined;
-  if (item.canEnter === false && (!has('waiting') || item.waiting === 0)) return reason ? reason : locked;
-  if (!has('itemCanEnroll')) {
-    if (item.canEnter === false) return has('canEnterReason') ? (reason ?? '') : locked;
-    if (item.canEnter === true) return undefined;
-  }
-  if (item.isUserEnrolled === 1) return undefined;
-  if (item.itemCanEnroll === '0') return locked;
-  return undefined;
-}
-
 function getDownloadStatus(courseId: unknown, loId: string, losCompleted: readonly unknown[] | undefined, downloads: DownloadState | undefined): DownloadStatus {
   const objectId = extractLoId(loId);
   const entry = downloads?.courseLosStatus?.[String(courseId)]?.[objectId];
@@ -129,7 +112,6 @@ function getDownloadStatus(courseId: unknown, loId: string, losCompleted: readon
 }
 
 export const enterStatusRules = {
-  itemCanNotEnterReasonFromSearch,
   EnterStatus,
   InternalStatus,
   getEnterStatus,

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { deviceInfo } from '../deviceInfo';
 import { chunk, flattenCourseTree } from './courseTreeUtils';
-import { dateUtils } from './dateUtils';
+import { dateUtils } from '../../i18n/dateUtils';
 import * as g from './generalUtils';
 import { Immutable } from './immutable';
 import { getKeyByValue, renameKeys } from './objectUtils';

@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { createAppStore, type AppStore } from '../../core/store';
+import type { AppStore } from '../../core/store';
+import { createAppStore } from '../../slices';
 import { overrideSettings } from '../../core/settings';
 import { platform } from '../../platform';
 import { USE_FIREBASE_DEV } from '../../core/appConstants';

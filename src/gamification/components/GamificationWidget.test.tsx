@@ -2,7 +2,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createAppStore } from '../../core/store';
+import { createAppStore } from '../../slices';
 import type { Action } from '../../core/types';
 import { EventBusActions, pageEventBus } from '../../pages';
 import { memory } from '../../test/platform';

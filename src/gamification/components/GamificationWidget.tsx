@@ -3,7 +3,7 @@ import { lazy, memo, Suspense, useCallback, useEffect, useMemo, useState } from 
 import { Dimensions, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { useSelector } from 'react-redux';
 import { AppConfigReducerSelectors } from '../../core/selectors';
-import type { RootState } from '../../core/store/registry';
+import type { RootState } from '../../core/store';
 import { i18n } from '../../i18n';
 import { pageEventBus, EventBusActions } from '../../pages';
 import { Palette } from '../../theme';

@@ -4,7 +4,7 @@ import { Dimensions, FlatList, StyleSheet, View, type LayoutChangeEvent } from '
 import { useSelector } from 'react-redux';
 import type { SessionUser } from '../../auth';
 import { SessionReducerSelectors } from '../../core/selectors';
-import type { RootState } from '../../core/store/registry';
+import type { RootState } from '../../core/store';
 import { i18n } from '../../i18n';
 import { SkeletonScreen } from '../../navigation';
 import { Palette } from '../../theme';

@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LOGIN_SUCCESS } from '../../auth/actions';
-import { createAppStore } from '../../core/store';
+import { createAppStore } from '../../slices';
 import type { Action } from '../../core/types';
 import { BottomSheetProvider, ModalDialogProvider, SnackbarProvider } from '../../ui';
 import * as A from '../actions';

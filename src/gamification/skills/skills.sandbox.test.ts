@@ -5,7 +5,7 @@ import { getUser } from '../../auth';
 import { signIn, startApp, type TestApp } from '../../core/sagas/testHarness';
 import { startTestSandbox } from '../../core/sagas/testSandbox';
 import type { Role, Skill } from '../../core/skills/records';
-import type { RootState } from '../../core/store/registry';
+import type { RootState } from '../../core/store';
 import type { Callbacks } from '../../core/types';
 import * as A from './actions';
 

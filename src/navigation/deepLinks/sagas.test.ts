@@ -1,4 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+// The session feature's hooks, which the shell's sign-out goes through.
+import '../../auth/sessionHooks';
 import { runSaga, type Saga } from 'redux-saga';
 import { delay } from 'redux-saga/effects';
 import type { Action } from '../../core/types';

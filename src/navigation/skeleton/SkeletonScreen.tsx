@@ -29,8 +29,8 @@ import {
 } from '../deps';
 import { Screen } from '../routes';
 import { nav, type StoreState } from '../state';
-import { SafeArea } from '../toolbars/SafeArea';
-import { DefaultToolbar, SearchToolbar, type HeaderAction } from '../toolbars/toolbars';
+import { SafeArea } from '../../ui/toolbars/SafeArea';
+import { DefaultToolbar, SearchToolbar, type HeaderAction } from '../../ui/toolbars/toolbars';
 import { Modal, type ModalPage } from '../announcement/Modal';
 import type { Action } from '../../core/types';
 import { deviceControls } from './deviceControls';

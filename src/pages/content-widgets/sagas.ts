@@ -1,6 +1,6 @@
 // Workers of the picture and video-size requests of the content widgets.
 import { call, put, select } from 'redux-saga/effects';
-import { credentialVault } from '../../auth/vault';
+import { credentialVault } from '../../core/vault';
 import { handlerErrorSagas } from '../../core/errors';
 import { FeatureToggle } from '../../core/featureFlags';
 import { getSensitiveInfo, type SensitiveInfo } from '../../core/helpers';

@@ -3,7 +3,7 @@ import { call, delay, put, select } from 'redux-saga/effects';
 import { handlerErrorSagas } from '../../core/errors';
 import { getSensitiveInfo, type SensitiveInfo } from '../../core/helpers';
 import { AppConfigReducerSelectors, CustomChannelsReducerSelectors } from '../../core/selectors';
-import { dateUtils } from '../../core/utils/dateUtils';
+import { dateUtils } from '../../i18n/dateUtils';
 import type { Action } from '../../core/types';
 // The codec alone: the navigation module's front door would bring the screens into every worker.
 import { myCoursesUrlFilter } from '../../navigation/urlFilters';

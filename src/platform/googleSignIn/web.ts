@@ -1,4 +1,4 @@
-import { getSetting } from '../../core/settings';
+import { platformAddresses } from '../addresses';
 import { runPopup, randomText } from '../inAppBrowser/popup';
 import { OAUTH_RETURN_PATH } from '../inAppBrowser/types';
 import type { GoogleSignIn, GoogleSignInConfig } from './types';
@@ -16,7 +16,7 @@ export function createWebGoogleSignIn(): GoogleSignIn {
       const state = randomText();
       const nonce = randomText();
       const redirectUri = `${window.location.origin}${OAUTH_RETURN_PATH}`;
-      const authorize = new URL(getSetting('GOOGLE_SIGN_IN_URL') || DEFAULT_AUTHORIZE_URL, window.location.origin);
+      const authorize = new URL(platformAddresses().googleSignInUrl() || DEFAULT_AUTHORIZE_URL, window.location.origin);
       const query = authorize.searchParams;
       query.set('client_id', config.webClientId ?? '');
       query.set('redirect_uri', redirectUri);

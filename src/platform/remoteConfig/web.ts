@@ -1,5 +1,5 @@
 // Remote configuration fetched from the address setting; values are strings by key.
-import { settingUrl } from '../../core/settings';
+import { platformAddresses } from '../addresses';
 import type { RemoteConfig, RemoteConfigValue } from './types';
 
 export function createWebRemoteConfig(): RemoteConfig {
@@ -10,7 +10,7 @@ export function createWebRemoteConfig(): RemoteConfig {
 
   const load = async (maxAgeSeconds: number) => {
     if (Date.now() - lastFetch < maxAgeSeconds * 1000) return;
-    const response = await fetch(settingUrl('REMOTE_CONFIG_URL'), { headers: { Accept: 'application/json' } });
+    const response = await fetch(platformAddresses().remoteConfigUrl(), { headers: { Accept: 'application/json' } });
     if (!response.ok) throw new Error(`Remote configuration answered ${response.status}`);
     const body: unknown = await response.json();
     const values: Record<string, string> = {};

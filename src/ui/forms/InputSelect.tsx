@@ -3,7 +3,7 @@ import { memo, useEffect, useRef, useState } from 'react';
 import { Dimensions, Modal, Pressable, ScrollView, View } from 'react-native';
 import { i18n } from '../../i18n';
 import { Icon, Palette } from '../../theme';
-import { Metrics } from '../../navigation/metrics';
+import { Metrics } from '../metrics';
 import { TypographyText } from '../text/TypographyText';
 import { accessibilityProperties } from '../automation';
 import { elevationStyle } from '../elevation';

@@ -2,7 +2,7 @@
 // where a relative window-open address leads, and the script that sets the CDN cookies.
 import { platform } from '../../platform';
 import { classifyLink } from '../../platform/linking/types';
-import { isDownloadUrl, onOpenExternalLinkFromWebView } from '../../core/utils/linking';
+import { isDownloadUrl, onOpenExternalLinkFromWebView } from '../linking';
 import { scriptString } from './playerPages';
 
 export { isDownloadUrl };

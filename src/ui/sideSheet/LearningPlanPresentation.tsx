@@ -3,7 +3,7 @@ import { memo } from 'react';
 import { Image, ScrollView, View } from 'react-native';
 import { i18n } from '../../i18n';
 import { Icon, Icons, Palette } from '../../theme';
-import { dateUtils } from '../../core/utils/dateUtils';
+import { dateUtils } from '../../i18n/dateUtils';
 import { dayjs } from '../../core/utils/dayjs';
 import { getPlaceholderImage } from '../cards/placeholders';
 import { TypographyText } from '../text/TypographyText';

@@ -4,8 +4,8 @@ import { Animated, Dimensions, I18nManager, Pressable, StyleSheet } from 'react-
 import { ReactReduxContext, useSyncExternalStore } from './storeHooks';
 import { Palette } from '../../theme';
 import { DEFAULT_SORT } from '../../core/appConstants';
-import { Metrics } from '../../navigation/metrics';
-import { SkeletonScreen } from '../../navigation/skeleton/SkeletonScreen';
+import { Metrics } from '../metrics';
+import { PlainSideSheetFrame, type SideSheetFrame } from './frame';
 import { SideSheetContext, type SideSheetHandles } from '../overlays/contexts';
 import { clearDisabled, resetFilter } from './filterRules';
 import { SideSheetPanelType, type SideSheetPanelTypeValue, type SideSheetRequest, type WidgetFilter, type WidgetSort } from './types';
@@ -34,9 +34,10 @@ interface SideSheetProps {
   onClosed: () => void;
   overlay: Animated.Value;
   closeRef?: { current: (() => void) | null };
+  Frame: SideSheetFrame;
 }
 
-function SideSheet({ request, onClosed, closeRef }: SideSheetProps) {
+function SideSheet({ request, onClosed, closeRef, Frame }: SideSheetProps) {
   const store = useContext(ReactReduxContext)?.store;
   const state = (useSyncExternalStore(store) ?? {}) as StoreShape;
   const screenWidth = Dimensions.get('window').width;
@@ -182,24 +183,15 @@ function SideSheet({ request, onClosed, closeRef }: SideSheetProps) {
 
   return (
     <Animated.View style={[styles.sheet, { width, backgroundColor: Palette.get('color_dialog_background_light'), transform: [{ translateX: offset }] }]} testID="side-sheet">
-      <SkeletonScreen
-        type="Navigation"
-        homeIcon="close"
-        backgroundColor={Palette.get('color_layout_surface')}
-        title={request.title}
-        isTransparent
-        hasSideSheetTheme
-        isStatusBarBehaviourAndroidDisabled
-        actions={actions}
-        onHomePress={close}
-      >
+      <Frame title={request.title} actions={actions} onClose={close}>
         {panel}
-      </SkeletonScreen>
+      </Frame>
     </Animated.View>
   );
 }
 
-export function SideSheetProvider({ children }: { children?: ReactNode }) {
+/** `frame` draws around the panel: the shell passes its screen frame. */
+export function SideSheetProvider({ children, frame = PlainSideSheetFrame }: { children?: ReactNode; frame?: SideSheetFrame }) {
   const [request, setRequest] = useState<(SideSheetRequest & { type: SideSheetPanelTypeValue }) | null>(null);
   const overlay = useRef(new Animated.Value(0)).current;
   const sheetClose = useRef<(() => void) | null>(null);
@@ -239,7 +231,7 @@ export function SideSheetProvider({ children }: { children?: ReactNode }) {
           <Animated.View style={[styles.overlay, { backgroundColor: Palette.get('color_layout_overlay_dark'), opacity: overlay, transform: [{ scale: overlay.interpolate({ inputRange: [0, 1], outputRange: [1.1, 1] }) }] }]}>
             <Pressable style={{ flex: 1 }} onPress={onOverlayPress} accessibilityLabel="side-sheet-overlay" testID="side-sheet-overlay" />
           </Animated.View>
-          <SideSheet request={request} onClosed={closeSideSheet} overlay={overlay} closeRef={sheetClose} />
+          <SideSheet request={request} onClosed={closeSideSheet} overlay={overlay} closeRef={sheetClose} Frame={frame} />
         </>
       ) : null}
     </SideSheetContext.Provider>

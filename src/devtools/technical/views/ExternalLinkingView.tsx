@@ -3,7 +3,7 @@ import { useContext, useState } from 'react';
 import { View } from 'react-native';
 import { getCoordinatesFromDescription, getMapCoordinatesSagas, type Coordinates } from '../../../core/geocoding';
 import { appRegexes } from '../../../core/utils/appRegexes';
-import { getAvailableApps, getAvailableAppsData, openExternalLink, openMap } from '../../../core/utils/linking';
+import { getAvailableApps, getAvailableAppsData, openExternalLink, openMap } from '../../../ui/linking';
 import { BottomSheetContext, TextInput, TypographyText } from '../../../ui';
 import { showAlert } from '../../alerts';
 import { mailtoLink, telLink } from '../results';

@@ -5,7 +5,7 @@ import { getWebinarTools } from '../../../core/appConfig';
 import { getWebinarToolsSagas } from '../../../core/appConfig/sagas';
 import { deviceInfo } from '../../../core/deviceInfo';
 import { getSetting } from '../../../core/settings';
-import { openExternalLink } from '../../../core/utils/linking';
+import { openExternalLink } from '../../../ui/linking';
 import { TypographyText } from '../../../ui';
 import { InputSelect, type SelectOption } from '../../../ui';
 import { showAlert } from '../../alerts';

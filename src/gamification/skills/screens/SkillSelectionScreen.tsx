@@ -4,7 +4,7 @@ import { FlatList, Keyboard, Pressable, ScrollView, StyleSheet, View } from 'rea
 import { useSelector } from 'react-redux';
 import { FeatureToggle } from '../../../core/featureFlags';
 import { MAX_SKILLS, type Role, type Skill } from '../../../core/skills/records';
-import type { RootState } from '../../../core/store/registry';
+import type { RootState } from '../../../core/store';
 import { i18n } from '../../../i18n';
 import { SkeletonScreen } from '../../../navigation';
 import { Palette } from '../../../theme';

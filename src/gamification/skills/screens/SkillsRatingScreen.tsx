@@ -5,7 +5,7 @@ import { useSelector } from 'react-redux';
 import { getUser } from '../../../auth';
 import { TrackingManager } from '../../../core/analytics';
 import type { ExpertiseLevel, Role, Skill } from '../../../core/skills/records';
-import type { RootState } from '../../../core/store/registry';
+import type { RootState } from '../../../core/store';
 import { i18n } from '../../../i18n';
 import { SkeletonScreen } from '../../../navigation';
 import { Palette } from '../../../theme';

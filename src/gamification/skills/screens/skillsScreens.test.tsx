@@ -8,7 +8,7 @@ import { i18n } from '../../../i18n';
 import { GET_USER_FAILURE, GET_USER_REQUEST, LOGIN_SUCCESS } from '../../../auth/actions';
 import { getBootstrapSuccess } from '../../../core/appConfig/actions';
 import type { Role, Skill } from '../../../core/skills/records';
-import { createAppStore } from '../../../core/store';
+import { createAppStore } from '../../../slices';
 import type { Action } from '../../../core/types';
 import { BottomSheetProvider, ModalDialogProvider, SnackbarProvider } from '../../../ui';
 import * as A from '../actions';

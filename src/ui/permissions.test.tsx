@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { memory } from '../../test/platform';
-import { deviceInfo } from '../deviceInfo';
+import { memory } from '../test/platform';
+import { deviceInfo } from '../core/deviceInfo';
 import { checkMultiplePermission, checkPermission, saveToCameraRoll } from './permissions';
 
 function dialogs() {

@@ -1,6 +1,6 @@
 // The credential vault: every credential of the app on the keychain and nowhere else. Per platform and
 // user one JSON secret (tokens, password digest, CDN values); per platform one biometric entry.
-import { appRegexes } from '../core/utils/appRegexes';
+import { appRegexes } from './utils/appRegexes';
 import { platform } from '../platform';
 
 export const USER_SECRET_ACCOUNT = 'userSecretData';

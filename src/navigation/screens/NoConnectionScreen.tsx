@@ -3,14 +3,14 @@
 import { View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { i18n } from '../../i18n';
-import { SkeletonScreen } from '../../navigation/skeleton/SkeletonScreen';
-import { BuiltInPageId, Screen } from '../../navigation/routes';
+import { SkeletonScreen } from '../skeleton/SkeletonScreen';
+import { BuiltInPageId, Screen } from '../routes';
 import { Palette } from '../../theme/palette';
 import { BlankSlate } from '../../ui/avatar/BlankSlate';
 import { RaisedButton } from '../../ui/controls/Button';
-import { setNetworkError, setOfflineMode, setRootScreen } from '../appConfig/actions';
-import { AppConfigReducerSelectors } from '../selectors/appConfig';
-import type { Action } from '../types';
+import { setNetworkError, setOfflineMode, setRootScreen } from '../../core/appConfig/actions';
+import { AppConfigReducerSelectors } from '../../core/selectors/appConfig';
+import type { Action } from '../../core/types';
 
 export default function NoConnectionScreen() {
   const dispatch = useDispatch() as unknown as (action: Action) => void;

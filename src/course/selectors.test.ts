@@ -1,9 +1,9 @@
 // The course, e-learning and ILT selector groups over a store-shaped state; event times in three zones.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { i18n } from '../../i18n';
-import type { Course, CourseSession, CourseSessionDate, CourseTreeNode } from '../models/course';
-import { iltEventTime as ilt } from '../utils/iltEventTime';
-import { CourseReducerSelectors as C, ElearningSelectors as E, ILTSelectors as I, deadlineBadge } from './course';
+import { i18n } from '../i18n';
+import type { Course, CourseSession, CourseSessionDate, CourseTreeNode } from '../core/models/course';
+import { iltEventTime as ilt } from '../core/utils/iltEventTime';
+import { CourseReducerSelectors as C, ElearningSelectors as E, ILTSelectors as I, deadlineBadge } from './selectors';
 
 const node = (loId: string, fields: Partial<CourseTreeNode> = {}): CourseTreeNode => ({
   loId,

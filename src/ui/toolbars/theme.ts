@@ -1,5 +1,5 @@
 // Toolbar themes: bar background, icon colour and title colour.
-import { Palette } from '../deps';
+import { Palette } from '../../theme/palette';
 
 export type ToolbarTheme = 'color' | 'transparent' | 'side-sheet' | 'light' | string;
 

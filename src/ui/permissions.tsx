@@ -1,11 +1,12 @@
 // Making sure the system grants camera, gallery, microphone or speech access before a screen uses it,
 // and saving a photo or video into the gallery.
-import { i18n } from '../../i18n';
-import { platform } from '../../platform';
-import type { PermissionId, PermissionResult } from '../../platform/permissions/types';
-import { Text, type ModalDialogRequest } from '../../ui';
-import { MODAL_BTN_TEXT, MODAL_DEFAULT } from '../../ui/overlays/contexts';
-import { deviceInfo } from '../deviceInfo';
+import { i18n } from '../i18n';
+import { platform } from '../platform';
+import type { PermissionId, PermissionResult } from '../platform/permissions/types';
+import { TypographyText as Text } from './text/TypographyText';
+import type { ModalDialogRequest } from './overlays/contexts';
+import { MODAL_BTN_TEXT, MODAL_DEFAULT } from './overlays/contexts';
+import { deviceInfo } from '../core/deviceInfo';
 
 export const PERMISSIONS = {
   CAMERA: 'CAMERA',

@@ -1,13 +1,14 @@
 // Handing URLs to the operating system: mail, phone, the app's own links, files web views cannot show,
 // and places in a map app.
 import type { ReactNode } from 'react';
-import { platform } from '../../platform';
-import type { BottomSheetOption, ModalDialogRequest } from '../../ui';
-import { showNoCompatibleAppAlert } from '../../ui/overlays/standardAlerts';
-import { FILE_TYPE_TO_DOWNLOAD } from '../appConstants';
-import { deviceInfo } from '../deviceInfo';
-import { appRegexes } from './appRegexes';
-import { pathExtension, removeProtocol } from './urlUtils';
+import { platform } from '../platform';
+import type { BottomSheetOption } from './lists/ListSimpleItem.types';
+import type { ModalDialogRequest } from './overlays/contexts';
+import { showNoCompatibleAppAlert } from './overlays/standardAlerts';
+import { FILE_TYPE_TO_DOWNLOAD } from '../core/appConstants';
+import { deviceInfo } from '../core/deviceInfo';
+import { appRegexes } from '../core/utils/appRegexes';
+import { pathExtension, removeProtocol } from '../core/utils/urlUtils';
 
 export interface WebViewRequest {
   url?: string;

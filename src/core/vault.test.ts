@@ -1,8 +1,8 @@
 // The credential vault on the memory keychain: entry names, merges, clearing and the salted digest.
 import { describe, expect, it } from 'vitest';
 import { memory } from '../test/platform';
-import { constantTimeEqual, passwordDigest, verifyPassword } from './digest';
-import { redactSecrets, scrubRequestError } from './redact';
+import { constantTimeEqual, passwordDigest, verifyPassword } from '../auth/digest';
+import { redactSecrets, scrubRequestError } from '../auth/redact';
 import { biometricService, credentialVault, userService } from './vault';
 
 const stored = (service: string) => JSON.parse(memory().keychain.entries.get(service)!.password);

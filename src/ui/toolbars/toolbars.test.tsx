@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import '../testSupport';
+import '../../navigation/testSupport';
 import { fireEvent, render } from '@testing-library/react';
 import { DefaultToolbar, SearchToolbar } from './toolbars';
 import { safeAreaEdges } from './SafeArea';

@@ -1,7 +1,7 @@
 // The enter-status rules, the search rule and a learning object's download state, as tables.
 import { describe, expect, it } from 'vitest';
-import { i18n } from '../../i18n';
-import { enterStatusRules as rules } from './enterStatusRules';
+import { i18n } from '../i18n';
+import { enterStatusRules as rules } from './enterStatus';
 
 const locked = () => i18n.t('mobile.The Course Is Now Locked');
 

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { memory } from '../../test/platform';
-import { deviceInfo } from '../deviceInfo';
+import { memory } from '../test/platform';
+import { deviceInfo } from '../core/deviceInfo';
 import {
   getAvailableApps,
   mapUrl,

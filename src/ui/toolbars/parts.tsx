@@ -3,9 +3,11 @@ import { Children, cloneElement, isValidElement, memo, useEffect, useRef, type R
 import { Animated, Pressable, TextInput, View } from 'react-native';
 import { NAVIGATION_BAR_HEIGHT, BRANDS_NEEDING_WORKAROUND } from '../../core/appConstants';
 import { deviceInfo } from '../../core/deviceInfo';
-import { Spinner, TypographyText } from '../../ui';
-import { ProgressRing } from '../../ui/controls/Spinner';
-import { Palette, accessibilityProperties } from '../deps';
+import { Spinner } from '../controls/Spinner';
+import { TypographyText } from '../text/TypographyText';
+import { ProgressRing } from '../controls/Spinner';
+import { Palette } from '../../theme/palette';
+import { accessibilityProperties } from '../automation';
 import { Icon, Icons } from '../../theme';
 import { Shadow } from './shadow';
 import { getIconColorFromTheme, getThemeStyle, getTitleColorFromTheme, type ToolbarTheme } from './theme';

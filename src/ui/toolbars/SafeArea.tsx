@@ -2,7 +2,7 @@
 import { memo, useMemo, type ReactNode } from 'react';
 import { View } from 'react-native';
 import { SafeAreaView, type Edge } from 'react-native-safe-area-context';
-import { Palette } from '../deps';
+import { Palette } from '../../theme/palette';
 
 export const defaultEdges: Edge[] = ['top', 'right', 'left'];
 

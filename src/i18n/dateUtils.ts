@@ -1,6 +1,6 @@
 // Date-range tests and a duration text; m is whole minutes of (now - date), d whole days, toward zero.
-import { i18n } from '../../i18n';
-import { dayjs, type DateInput } from './dayjs';
+import { i18n } from './';
+import { dayjs, type DateInput } from '../core/utils/dayjs';
 
 type MaybeDate = DateInput | null | undefined;
 const present = (date: MaybeDate): date is DateInput => date !== null && date !== undefined && date !== '';

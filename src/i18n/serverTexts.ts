@@ -1,0 +1,71 @@
+// The tenant's own texts: fetched online (and kept in the local database), read from it offline, and
+// merged over the catalogue.
+import { call, put, select } from 'redux-saga/effects';
+import { getTranslationsFailure, getTranslationsSuccess } from '../core/appConfig/actions';
+import { DbInsert, DbSelect } from '../core/db';
+import { getErrorMessage, handlerErrorSagas } from '../core/errors';
+import { safeGetDomains } from '../core/helpers';
+import { getHttpClient } from '../core/http';
+import type { Action } from '../core/types';
+import { i18n } from './index';
+
+type Translations = Record<string, Record<string, string>>;
+
+const DROPPED_CATEGORIES = new Set(['footer', 'header']);
+
+/** The tenant's server translations in the platform language tag, without the web-only categories. */
+export async function getTranslationsRequest(baseUrl: string): Promise<Translations> {
+  const { data } = await getHttpClient({ baseUrl }).get(
+    `/manage/v1/site/translations?lang_code=${encodeURIComponent(i18n.languageTagForAPI())}`,
+  );
+  const categories = data?.data && typeof data.data === 'object' ? (data.data as Record<string, unknown>) : {};
+  const kept: Translations = {};
+  for (const [category, entries] of Object.entries(categories)) {
+    if (DROPPED_CATEGORIES.has(category) || !entries || typeof entries !== 'object') continue;
+    kept[category] = entries as Record<string, string>;
+  }
+  return kept;
+}
+
+/** Single-brace placeholders become the catalogue's double braces; longer runs end as exactly two. */
+export const toCataloguePlaceholders = (text: string): string => text.replace(/\{+/g, '{{').replace(/\}+/g, '}}');
+
+export function foldTranslationRows(rows: readonly { category: string; key: string; translation: string }[]): Translations {
+  const merged: Translations = {};
+  for (const row of rows) (merged[row.category] ??= {})[row.key] = row.translation;
+  return merged;
+}
+
+export function* getTranslationsSagas(action: Action<string, { languageCode: string }>): Generator<any, void, any> {
+  try {
+    const offline: boolean = yield select((state: any) => Boolean(state.appConfigReducer?.offlineMode));
+    const { aliasDomain } = yield call(safeGetDomains);
+    const languageCode = action.payload?.languageCode ?? '';
+    let record: Translations;
+    if (offline) {
+      record = foldTranslationRows(yield call(DbSelect.getTranslationList, aliasDomain, languageCode));
+    } else {
+      const reply: Translations = yield call(getTranslationsRequest, aliasDomain);
+      record = {};
+      const rows: { category: string; key: string; translation: string }[] = [];
+      for (const [category, entries] of Object.entries(reply)) {
+        for (const [key, text] of Object.entries(entries)) {
+          const translation = toCataloguePlaceholders(String(text ?? ''));
+          (record[category] ??= {})[key] = translation;
+          rows.push({ category, key, translation });
+        }
+      }
+      // A failed store does not keep the texts from being merged.
+      yield call(DbInsert.setTranslation, { aliasDomain, languageCode, translations: rows });
+    }
+    i18n.merge(record);
+    yield put(getTranslationsSuccess());
+  } catch (error) {
+    yield call(
+      handlerErrorSagas,
+      { errorCaught: error, message: getErrorMessage({ errorCaught: error }), originalAction: action, actionFailure: getTranslationsFailure() },
+      true,
+    );
+  }
+}
+

@@ -1,0 +1,135 @@
+// Pages from widget descriptors, and the widget registry: widget type to component, each found by its
+// component's file name under src/ and loaded the first time one is drawn.
+import { createElement, lazy, memo, Suspense, type ComponentType } from 'react';
+import { View } from 'react-native';
+import { WidgetType } from '../core/appConstants';
+import { generateUUID } from '../core/utils/generalUtils';
+import type { NavigationInputs, PageDescriptor, PageTypeValue, WidgetDescriptor, WidgetRender } from './pageTypes';
+
+export const PageType = { ROOT: 'root', PUSH: 'push', MODAL: 'modal' } as const;
+export const MODAL_TRANSITION = 'modal';
+export const SLIDE_TRANSITION = 'slide';
+
+type Loader = () => Promise<Record<string, unknown>>;
+
+// Widgets are found by their component's file name and loaded the first time one is drawn, so modules
+// that only compose pages (menus, deep links) stay free of the widgets' views.
+const widgetModules: Record<string, Loader> = import.meta.glob([
+  '../*/**/{CustomContentBoxWidget,ImageWidget,HTMLWidget,EmbedVideoWidget,AllChannelsWidget,MyChannelWidget,MyCoursesWidget,CustomChannelsWidget,CatalogsWidget,ActivityStreamWidget,GamificationWidget,OfflineContentWidget,OfflineInformalContentWidget,MyProfileWidget,ExternalLinkWidget,TaskListWidget,MyChecklistsWidget,QuestionsAndAnswersWidget,MyCalendarWidget}.tsx',
+]) as Record<string, Loader>;
+
+/** Where a widget of a later feature is not built yet, its place on the page stays an empty frame. */
+export function makeEmptyWidgetFrame(type: string): ComponentType<any> {
+  const Frame = () => <View testID={`widget-frame-${type}`} style={{ minHeight: 1 }} />;
+  Frame.displayName = `EmptyWidget(${type})`;
+  return Frame;
+}
+
+export function findWidgetModule(
+  componentName: string,
+  table: Record<string, Loader> = widgetModules,
+): Loader | undefined {
+  const key = Object.keys(table)
+    .sort()
+    .find((path) => path.endsWith(`/${componentName}.tsx`));
+  return key ? table[key] : undefined;
+}
+
+function lazyWidget(
+  componentName: string,
+  type: string,
+  load: Loader | undefined = findWidgetModule(componentName),
+): ComponentType<any> {
+  if (!load) return makeEmptyWidgetFrame(type);
+  const Lazy = lazy(async () => {
+    const module = await load();
+    const component = (module.default ?? module[componentName]) as ComponentType<any> | undefined;
+    return { default: component ?? makeEmptyWidgetFrame(type) };
+  });
+  const Entry = (props: Record<string, unknown>) => (
+    <Suspense fallback={<View style={{ minHeight: 1 }} />}>
+      <Lazy {...props} />
+    </Suspense>
+  );
+  Entry.displayName = `LazyWidget(${componentName})`;
+  return memo(Entry);
+}
+
+const W = WidgetType;
+
+const WIDGETS: readonly [string, string][] = [
+  [W.CUSTOM_CONTENT_BOX_WIDGET_IDENTIFIER, 'CustomContentBoxWidget'],
+  [W.IMAGE_WIDGET_IDENTIFIER, 'ImageWidget'],
+  [W.HTML_WIDGET_IDENTIFIER, 'HTMLWidget'],
+  [W.EMBED_VIDEO_WIDGET_IDENTIFIER, 'EmbedVideoWidget'],
+  [W.ALL_CHANNELS_WIDGET_IDENTIFIER, 'AllChannelsWidget'],
+  [W.MY_CHANNEL_WIDGET_IDENTIFIER, 'MyChannelWidget'],
+  [W.MY_COURSES_WIDGET_IDENTIFIER, 'MyCoursesWidget'],
+  [W.CUSTOM_CHANNELS_WIDGET_IDENTIFIER, 'CustomChannelsWidget'],
+  [W.CATALOGS_WIDGET_IDENTIFIER, 'CatalogsWidget'],
+  [W.ACTIVITY_STREAM_WIDGET_IDENTIFIER, 'ActivityStreamWidget'],
+  [W.GAMIFICATION_WIDGET_IDENTIFIER, 'GamificationWidget'],
+  [W.OFFLINE_CONTENT_WIDGET_IDENTIFIER, 'OfflineContentWidget'],
+  [W.OFFLINE_INFORMAL_CONTENT_WIDGET_IDENTIFIER, 'OfflineInformalContentWidget'],
+  [W.PROFILE_WIDGET_IDENTIFIER, 'MyProfileWidget'],
+  [W.EXTERNAL_LINK_WIDGET_IDENTIFIER, 'ExternalLinkWidget'],
+  [W.TASK_LIST_WIDGET_IDENTIFIER, 'TaskListWidget'],
+  [W.MY_CHECKLISTS_WIDGET_IDENTIFIER, 'MyChecklistsWidget'],
+  [W.QUESTIONS_AND_ANSWERS_WIDGET_IDENTIFIER, 'QuestionsAndAnswersWidget'],
+  [W.MY_CALENDAR_WIDGET_IDENTIFIER, 'MyCalendarWidget'],
+];
+
+let registry: Map<string, ComponentType<any>> | undefined;
+
+/** Widget type → component; built on first use so screens that never draw a page pay nothing. */
+function widgetRegistry(): Map<string, ComponentType<any>> {
+  if (registry) return registry;
+  registry = new Map<string, ComponentType<any>>();
+  for (const [type, name] of WIDGETS) registry.set(type, lazyWidget(name, type));
+  return registry;
+}
+
+export const isRegisteredWidgetType = (type: string): boolean => widgetRegistry().has(type);
+
+const WITHOUT_DESCRIPTOR_PROPS: ReadonlySet<string> = new Set([
+  W.OFFLINE_CONTENT_WIDGET_IDENTIFIER,
+  W.OFFLINE_INFORMAL_CONTENT_WIDGET_IDENTIFIER,
+]);
+
+/** One render function per descriptor; `count` is the length of the whole list the page was composed from. */
+export function mapWidgetToRender(descriptor: WidgetDescriptor, count: number): WidgetRender {
+  const render = ((uidPage: string, inputs: NavigationInputs) => {
+    const Component = widgetRegistry().get(descriptor.type);
+    if (!Component) return null;
+    const settings = WITHOUT_DESCRIPTOR_PROPS.has(descriptor.type) ? {} : (descriptor.props ?? {});
+    const uidWidget = generateUUID();
+    // The composer's own ids come last, so a descriptor prop of the same name never reaches the widget.
+    return createElement(Component, {
+      navigation: inputs?.navigation,
+      route: inputs?.route,
+      ...settings,
+      canShowLoadMore: count !== 1,
+      uidPage,
+      uidWidget,
+      key: generateUUID(),
+    });
+  }) as WidgetRender;
+  render.widgetType = descriptor.type;
+  render.widgetProps = descriptor.props ?? {};
+  return render;
+}
+
+export function pageComposer(
+  title: string,
+  widgets: readonly WidgetDescriptor[],
+  pageType: PageTypeValue,
+): PageDescriptor {
+  const list = widgets ?? [];
+  return {
+    UUID: generateUUID(),
+    title,
+    widgets: list.map((descriptor) => mapWidgetToRender(descriptor, list.length)),
+    pageType,
+    transition: pageType === PageType.MODAL ? MODAL_TRANSITION : SLIDE_TRANSITION,
+  };
+}

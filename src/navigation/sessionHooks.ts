@@ -1,0 +1,36 @@
+// What the shell needs of the session feature above it: the sign-out (as an action, and run in line by
+// the deep-link worker), the session refresh, the notification intake and the shown-modal mark. The
+// session feature gives them at start.
+import type { Action, Callbacks } from '../core/types';
+
+export interface ShellSessionHooks {
+  logout(avoidLogoutApi?: boolean, redirectToLoginPage?: boolean, isDenied?: boolean, callbacks?: Callbacks): Action;
+  logoutSagas(action: Action): Generator<unknown, void, unknown>;
+  refreshBootstrapAndSession(hideModalDialog: unknown, showModal: unknown, callbacks?: Callbacks): Action;
+  receiveNotificationOnForeground(notification: unknown): Action;
+  receiveNotificationOnBackground(notification: unknown, callbacks?: Callbacks): Action;
+  setModalsDisplayed(modalType: string, callbacks?: Callbacks): Action;
+}
+
+let hooks: ShellSessionHooks | undefined;
+
+export function registerShellSessionHooks(next: ShellSessionHooks): void {
+  hooks = next;
+}
+
+function session(): ShellSessionHooks {
+  if (!hooks) throw new Error('The session feature has not given the shell its hooks');
+  return hooks;
+}
+
+export const logout: ShellSessionHooks['logout'] = (...args) => session().logout(...args);
+export function* logoutSagas(action: Action): Generator<unknown, void, unknown> {
+  yield* session().logoutSagas(action);
+}
+export const refreshBootstrapAndSession: ShellSessionHooks['refreshBootstrapAndSession'] = (...args) =>
+  session().refreshBootstrapAndSession(...args);
+export const receiveNotificationOnForeground: ShellSessionHooks['receiveNotificationOnForeground'] = (notification) =>
+  session().receiveNotificationOnForeground(notification);
+export const receiveNotificationOnBackground: ShellSessionHooks['receiveNotificationOnBackground'] = (...args) =>
+  session().receiveNotificationOnBackground(...args);
+export const setModalsDisplayed: ShellSessionHooks['setModalsDisplayed'] = (...args) => session().setModalsDisplayed(...args);
