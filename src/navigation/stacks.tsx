@@ -19,6 +19,7 @@ import { getSetting } from '../core/settings';
 import { ErrorBoundary } from '../ui';
 import { FeatureToggle, Palette } from './deps';
 import { Metrics } from '../ui/metrics';
+import { pageStackDispatch } from './drawer/pageStackDispatch';
 import { onboardingResetState } from './deepLinks/sagas';
 import { pendingOnboardingLink } from './deepLinks/pendingLink';
 import { onboardingRegistrations, pageStackRegistrations, type Registration } from './registrations';
@@ -205,6 +206,10 @@ export function MyStackNavigation() {
     <PageStack.Navigator
       initialRouteName={Screen.PAGE_SCREEN}
       screenOptions={({ route }: { route: { params?: unknown } }) => ({ ...baseOptions, ...TransitionConfiguration({ route }) })}
+      screenListeners={({ navigation }: { navigation: { dispatch: (action: { type: string; payload?: object }) => void } }) => {
+        pageStackDispatch.register((action) => navigation.dispatch(action));
+        return {};
+      }}
     >
       {renderRegistrations(PageStack, registrations)}
     </PageStack.Navigator>
