@@ -2,6 +2,7 @@
 // session's models, and the request bodies going the other way.
 import { FeatureToggle } from '../core/featureFlags';
 import { toRole, toSkill } from '../core/skills/records';
+import { isRecord, readNumber, readRecord } from '../core/utils/readers';
 import { buildUrlWithProtocol } from '../core/utils/urlUtils';
 import { toCheckTermsAndConditionsResponse } from './policy';
 import type {
@@ -16,7 +17,11 @@ import type {
   UserProfile,
 } from './types';
 
-type Wire = Record<string, any>;
+
+/** A text as sent; anything else reads as absent. */
+const str = (value: unknown) => (typeof value === 'string' ? value : undefined);
+/** A flag by its truth; a missing one stays missing. */
+const flag = (value: unknown) => (value === undefined || value === null ? undefined : Boolean(value));
 
 const hasValue = (value: unknown) => value !== undefined && value !== null && value !== '';
 const text = (value: unknown) => (hasValue(value) ? String(value) : undefined);
@@ -42,15 +47,16 @@ export function toMenuItemIcon(icon: unknown): string {
   return icon.includes('zmdi-') ? icon.replace('zmdi-', '') : 'star';
 }
 
-export function toMenuItems(entry: Wire): MenuItem {
-  if (!entry || !hasValue(entry.id)) throw new SessionMappingError('a menu entry id');
+export function toMenuItems(value: unknown): MenuItem {
+  const entry = readRecord(value);
+  if (!hasValue(entry.id)) throw new SessionMappingError('a menu entry id');
   return {
     id: String(entry.id),
-    code: entry.code,
+    code: str(entry.code),
     label: typeof entry.label === 'string' ? entry.label : '',
-    route: entry.route,
+    route: str(entry.route),
     icon: toMenuItemIcon(entry.icon),
-    url: entry.url,
+    url: str(entry.url),
     useBrowser: hasValue(entry.target),
   };
 }
@@ -71,21 +77,23 @@ export function toForceChange(forceChange: unknown, userLevel: unknown): boolean
 // The role and skill records are shared with the skills screens, one level down.
 export { toSkill, toRole };
 
-export function toQuellmarkSettings(reply: Wire | null | undefined): QuellmarkSettings | undefined {
-  if (!reply || typeof reply !== 'object') return undefined;
-  const { skills, objectives } = reply;
-  if (!skills && !objectives) return undefined;
-  const list = objectives?.areas_of_improvement;
+export function toQuellmarkSettings(reply: unknown): QuellmarkSettings | undefined {
+  if (!isRecord(reply)) return undefined;
+  const { skills: skillsValue, objectives: objectivesValue } = reply;
+  if (!skillsValue && !objectivesValue) return undefined;
+  const skills = readRecord(skillsValue);
+  const objectives = readRecord(objectivesValue);
+  const list = objectives.areas_of_improvement;
   const areasOfImprovement = Array.isArray(list) && list.length > 0 ? list.map(toSkill) : undefined;
-  const userOccupation = objectives?.occupation ? toRole(objectives.occupation) : undefined;
-  if (skills) {
+  const userOccupation = objectives.occupation ? toRole(readRecord(objectives.occupation)) : undefined;
+  if (skillsValue) {
     return {
       userOccupation,
       areasOfImprovement,
       channelId: skills.default_channel_id,
       shouldBeShownModal: Boolean(skills.is_skills_active && !skills.third_party_enabled && !skills.user_is_profiled),
-      skillsEnabled: skills.is_skills_active,
-      isUserProfiledWithSkills: skills.user_is_profiled,
+      skillsEnabled: flag(skills.is_skills_active),
+      isUserProfiledWithSkills: flag(skills.user_is_profiled),
     };
   }
   return {
@@ -99,17 +107,17 @@ export function toQuellmarkSettings(reply: Wire | null | undefined): QuellmarkSe
 }
 
 /** The signed-in user of the session reply; a reply without `menu_items` is no session. */
-export function toUser(reply: Wire, language?: string): SessionUser {
-  if (!reply || typeof reply !== 'object') throw new SessionMappingError('a user record');
+export function toUser(reply: unknown, language?: string): SessionUser {
+  if (!isRecord(reply)) throw new SessionMappingError('a user record');
   if (!Array.isArray(reply.menu_items)) throw new SessionMappingError('menu_items');
   const avatar = orEmpty(reply.avatar, reply.avatar_url);
   return {
     userId: idText(reply.user_id) ?? idText(reply.id),
-    username: reply.username,
+    username: str(reply.username) ?? '',
     firstname: orEmpty(reply.first_name, reply.firstname),
     lastname: orEmpty(reply.last_name, reply.lastname),
     email: orEmpty(reply.email),
-    userLevel: reply.user_level,
+    userLevel: str(reply.user_level),
     avatar: { remote: avatar ? buildUrlWithProtocol(avatar) : undefined },
     multiDomainId: idText(reply.multidomain_id),
     availableMultiDomainsIds: Array.isArray(reply.available_multidomains) ? reply.available_multidomains.map(String) : [],
@@ -123,30 +131,38 @@ export function toUser(reply: Wire, language?: string): SessionUser {
   };
 }
 
-export function toLogin(record: Wire): LoginTokens {
+export function toLogin(reply: unknown): LoginTokens {
+  const record = readRecord(reply);
   const tokens: LoginTokens = {
-    userId: idText(record?.id_user) ?? '',
-    accessToken: record?.access_token,
-    expiresIn: record?.expires_in,
-    tokenType: record?.token_type,
-    scope: record?.scope,
+    userId: idText(record.id_user) ?? '',
+    accessToken: str(record.access_token),
+    expiresIn: readNumber(record.expires_in),
+    tokenType: str(record.token_type),
+    scope: str(record.scope),
   };
-  if (hasValue(record?.refresh_token)) tokens.refreshToken = record.refresh_token;
+  const refreshToken = str(record.refresh_token);
+  if (hasValue(refreshToken)) tokens.refreshToken = refreshToken;
   return tokens;
 }
 
-export const toLoginWithJwt = (body: Wire) => ({
-  accessToken: body?.access_token,
-  expiresIn: body?.expires_in,
-  tokenType: body?.token_type,
-  scope: body?.scope,
-});
+export const toLoginWithJwt = (reply: unknown) => {
+  const body = readRecord(reply);
+  return {
+    accessToken: str(body.access_token) ?? '',
+    expiresIn: readNumber(body.expires_in),
+    tokenType: str(body.token_type),
+    scope: str(body.scope),
+  };
+};
 
-export const toRefreshToken = (body: Wire) => ({
-  accessToken: body?.access_token,
-  expiresIn: body?.expires_in,
-  refreshToken: body?.refresh_token,
-});
+export const toRefreshToken = (reply: unknown) => {
+  const body = readRecord(reply);
+  return {
+    accessToken: str(body.access_token) ?? '',
+    expiresIn: readNumber(body.expires_in),
+    refreshToken: str(body.refresh_token),
+  };
+};
 
 /** The text between the first "=" of the first ";"-piece naming "exchange_token" and the next "=". */
 export function getExchangeToken(url: unknown): string {
@@ -160,33 +176,41 @@ export function getExchangeToken(url: unknown): string {
   return end < 0 ? rest : rest.slice(0, end);
 }
 
-export const toAuth0Login = (reply: Wire) => ({ userId: orEmpty(reply?.userId), accessToken: getExchangeToken(reply?.url) });
+export const toAuth0Login = (value: unknown) => {
+  const reply = readRecord(value);
+  return { userId: orEmpty(reply.userId), accessToken: getExchangeToken(reply.url) };
+};
 
-export const ToMultiDomain = (entry: Wire): MultiDomain => ({
-  id: String(entry?.id ?? ''),
-  name: entry?.name,
-  domainUrl: entry?.domain_url,
-  logo: hasValue(entry?.logo_url) ? buildUrlWithProtocol(String(entry.logo_url)) : undefined,
-});
+export const ToMultiDomain = (value: unknown): MultiDomain => {
+  const entry = readRecord(value);
+  return {
+    id: String(entry.id ?? ''),
+    name: str(entry.name) ?? '',
+    domainUrl: str(entry.domain_url) ?? '',
+    logo: hasValue(entry.logo_url) ? buildUrlWithProtocol(String(entry.logo_url)) : undefined,
+  };
+};
 
-export const toUserProfile = (reply: Wire): UserProfile => ({
-  avatarURI: reply?.avatar,
-  firstName: reply?.firstName,
-  lastName: reply?.lastName,
-  email: reply?.email,
-  additionalFields:
-    reply?.additionalFields && typeof reply.additionalFields === 'object' && !Array.isArray(reply.additionalFields)
-      ? Object.values(reply.additionalFields)
-      : [],
-});
+export const toUserProfile = (value: unknown): UserProfile => {
+  const reply = readRecord(value);
+  return {
+    avatarURI: str(reply.avatar),
+    firstName: str(reply.firstName),
+    lastName: str(reply.lastName),
+    email: str(reply.email),
+    additionalFields: isRecord(reply.additionalFields) ? Object.values(reply.additionalFields) : [],
+  };
+};
 
-export const toPresignedUrlAvatarWriteResponse = (reply: Wire): PresignedUpload => ({
-  url: reply?.url,
-  fileName: reply?.fileName,
-  fileNameHashed: reply?.filename_hashed,
-});
+export const toPresignedUrlAvatarWriteResponse = (value: unknown): PresignedUpload => {
+  const reply = readRecord(value);
+  return { url: str(reply.url) ?? '', fileName: str(reply.fileName) ?? '', fileNameHashed: str(reply.filename_hashed) ?? '' };
+};
 
-export const toOemInfo = (body: Wire): OemInfo => ({ domainUrl: body?.lms, authUrl: body?.authentication });
+export const toOemInfo = (value: unknown): OemInfo => {
+  const body = readRecord(value);
+  return { domainUrl: str(body.lms) ?? '', authUrl: str(body.authentication) ?? '' };
+};
 
 export const toLoginRequest = ({ username, password, issueRefreshToken }: { username: string; password: string; issueRefreshToken: boolean }) => ({
   username,

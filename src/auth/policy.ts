@@ -1,9 +1,10 @@
 // The privacy-policy check and the terms record of the session reply, as the post-login gates read them.
 // The registration and policies feature owns these screens; the gates need only the two answers.
 import { getHttpClient } from '../core/http';
+import { isRecord, readPath } from '../core/utils/readers';
 import type { TermsCheck } from './types';
 
-type Wire = Record<string, any>;
+type Wire = Record<string, unknown>;
 
 export interface PolicyCheck {
   needUpdate: boolean;
@@ -19,9 +20,9 @@ function inLanguage(value: unknown, language: string | undefined): string | unde
   return typeof chosen === 'string' ? chosen : undefined;
 }
 
-export function toCheckTermsAndConditionsResponse(reply: Wire, language?: string): TermsCheck {
-  const tc = reply?.need_terms_and_conditions_accept?.tc;
-  if (!tc || typeof tc !== 'object') return { needUpdate: false };
+export function toCheckTermsAndConditionsResponse(reply: unknown, language?: string): TermsCheck {
+  const tc = readPath(reply, 'need_terms_and_conditions_accept', 'tc');
+  if (!isRecord(tc)) return { needUpdate: false };
   return {
     needUpdate: true,
     termsAndConditionsResponse: { id: tc.id, message: inLanguage(tc.message, language), body: inLanguage(tc.body, language) },

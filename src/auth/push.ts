@@ -1,5 +1,7 @@
 // The device's push token for the coach channel, and the push messages handled while the app runs.
-import { call, put, select } from 'redux-saga/effects';
+import { call as rawCall, put } from 'redux-saga/effects';
+import { call, select, type Saga } from '../core/sagas/effects';
+import { createActionFamily } from '../core/actions';
 import { TrackingManager } from '../core/analytics';
 import { FeatureToggle } from '../core/featureFlags';
 import { AppConfigReducerSelectors, ChinaReducerSelectors, SessionReducerSelectors } from '../core/selectors';
@@ -11,10 +13,22 @@ import { redactSecrets } from './redact';
 
 export const NotificationType = { VirtualCoach: 'virtual-coach', DeepLink: 'deeplink' } as const;
 
-export const VCOACH_SET_PUSH_TOKEN_REQUEST = 'VCOACH/SET_PUSH_TOKEN/REQUEST';
-export const VCOACH_DELETE_PUSH_TOKEN_REQUEST = 'VCOACH/DELETE_PUSH_TOKEN/REQUEST';
-export const VCOACH_DELETE_PUSH_TOKEN_FAILURE = 'VCOACH/DELETE_PUSH_TOKEN/FAILURE';
-export const VCOACH_GET_UNREAD_MESSAGES_REQUEST = 'VCOACH/GET_UNREAD_MESSAGES/REQUEST';
+// The coach's push-token and unread-count requests; their type texts are the coach's own.
+const coachPushTokenSet = createActionFamily('VCOACH_SET_PUSH_TOKEN', { stages: ['REQUEST'], types: { REQUEST: 'VCOACH/SET_PUSH_TOKEN/REQUEST' } });
+const coachPushTokenDelete = createActionFamily('VCOACH_DELETE_PUSH_TOKEN', {
+  types: {
+    REQUEST: 'VCOACH/DELETE_PUSH_TOKEN/REQUEST',
+    SUCCESS: 'VCOACH/DELETE_PUSH_TOKEN/SUCCESS',
+    FAILURE: 'VCOACH/DELETE_PUSH_TOKEN/FAILURE',
+  },
+});
+const coachUnreadMessages = createActionFamily('VCOACH_GET_UNREAD_MESSAGES', {
+  stages: ['REQUEST'],
+  types: { REQUEST: 'VCOACH/GET_UNREAD_MESSAGES/REQUEST' },
+});
+export const { VCOACH_SET_PUSH_TOKEN_REQUEST } = coachPushTokenSet;
+export const { VCOACH_DELETE_PUSH_TOKEN_REQUEST, VCOACH_DELETE_PUSH_TOKEN_SUCCESS, VCOACH_DELETE_PUSH_TOKEN_FAILURE } = coachPushTokenDelete;
+export const { VCOACH_GET_UNREAD_MESSAGES_REQUEST } = coachUnreadMessages;
 
 function record(error: unknown) {
   try {
@@ -25,21 +39,21 @@ function record(error: unknown) {
 }
 
 function* coachState(): Generator<any, { flag: boolean; platformOn: boolean; offline: boolean }, any> {
-  const toggles = yield select(AppConfigReducerSelectors.getFeatureToggles);
-  const bootstrap = yield select(AppConfigReducerSelectors.getBootstrap);
-  const offline: boolean = yield select(AppConfigReducerSelectors.isOfflineMode);
+  const toggles = yield* select(AppConfigReducerSelectors.getFeatureToggles);
+  const bootstrap = yield* select(AppConfigReducerSelectors.getBootstrap);
+  const offline: boolean = yield* select(AppConfigReducerSelectors.isOfflineMode);
   const flag = FeatureToggle.get('VIRTUAL_COACH_ENABLED', { toggles });
   return { flag, platformOn: Boolean(bootstrap?.settings?.virtualCoach?.enabled), offline };
 }
 
 /** The device token when the user allowed notifications; nothing in China or on any failure. */
-export function* getFcmTokenSaga(): Generator<any, string | undefined, any> {
-  const inChina: boolean = yield select(ChinaReducerSelectors.isUserInChina);
+export function* getFcmTokenSaga(): Saga<string | undefined> {
+  const inChina: boolean = yield* select(ChinaReducerSelectors.isUserInChina);
   if (inChina) return undefined;
   try {
-    const granted: boolean = yield call([platform.push, platform.push.requestPermission]);
+    const granted: boolean = yield rawCall([platform.push, platform.push.requestPermission]);
     if (!granted) return undefined;
-    const token: string | null = yield call([platform.push, platform.push.getToken]);
+    const token: string | null = yield rawCall([platform.push, platform.push.getToken]);
     return token ?? undefined;
   } catch (error) {
     record(error);
@@ -47,9 +61,9 @@ export function* getFcmTokenSaga(): Generator<any, string | undefined, any> {
   }
 }
 
-export function* unsubscribePushTokenSaga(): Generator<any, void, any> {
+export function* unsubscribePushTokenSaga(): Saga {
   try {
-    const fcmToken: string | undefined = yield call(getFcmTokenSaga);
+    const fcmToken: string | undefined = yield* call(getFcmTokenSaga);
     if (fcmToken) yield put({ type: VCOACH_DELETE_PUSH_TOKEN_REQUEST, payload: { fcmToken } });
     else yield put({ type: VCOACH_DELETE_PUSH_TOKEN_FAILURE, payload: {} });
   } catch (error) {
@@ -58,15 +72,15 @@ export function* unsubscribePushTokenSaga(): Generator<any, void, any> {
 }
 
 /** Registers the token while the coach is on; removes it once the platform has switched the coach off. */
-export function* handlerPushNotification(): Generator<any, void, any> {
+export function* handlerPushNotification(): Saga {
   try {
-    const { flag, platformOn, offline } = yield call(coachState);
+    const { flag, platformOn, offline } = yield* call(coachState);
     if (offline || hasSetting('DISABLE_FIREBASE')) return;
     if (flag && platformOn) {
-      const fcmToken: string | undefined = yield call(getFcmTokenSaga);
+      const fcmToken: string | undefined = yield* call(getFcmTokenSaga);
       if (fcmToken) yield put({ type: VCOACH_SET_PUSH_TOKEN_REQUEST, payload: { fcmToken } });
     } else if (flag) {
-      yield call(unsubscribePushTokenSaga);
+      yield* call(unsubscribePushTokenSaga);
     }
   } catch (error) {
     record(error);
@@ -76,9 +90,9 @@ export function* handlerPushNotification(): Generator<any, void, any> {
 // The navigation layer has put the message itself as the payload; the family puts {notification}.
 const messageOf = (action: Action): any => action.payload?.notification ?? action.payload;
 
-export function* receiveNotificationOnForegroundSagas(action: Action): Generator<any, void, any> {
+export function* receiveNotificationOnForegroundSagas(action: Action): Saga {
   try {
-    const { flag, platformOn, offline } = yield call(coachState);
+    const { flag, platformOn, offline } = yield* call(coachState);
     if (messageOf(action)?.data?.type === NotificationType.VirtualCoach && flag && platformOn && !offline) {
       yield put({ type: VCOACH_GET_UNREAD_MESSAGES_REQUEST, payload: {} });
     }
@@ -87,14 +101,14 @@ export function* receiveNotificationOnForegroundSagas(action: Action): Generator
   }
 }
 
-function* openedNotification(action: Action, offlineBlocksLinks: boolean): Generator<any, void, any> {
-  const { flag, platformOn, offline } = yield call(coachState);
+function* openedNotification(action: Action, offlineBlocksLinks: boolean): Saga {
+  const { flag, platformOn, offline } = yield* call(coachState);
   if (offline && offlineBlocksLinks) return;
   const data = messageOf(action)?.data;
   const callbacks: Callbacks = action.callbacks ?? {};
   if (data?.type === NotificationType.VirtualCoach && flag && platformOn) {
     if (offline) return;
-    const user = yield select(SessionReducerSelectors.getLoggedUser);
+    const user = yield* select(SessionReducerSelectors.getLoggedUser);
     if (!user) return;
     (callbacks.onNavigate?.navigation as { navigate?: (n: string, p: unknown) => void } | undefined)?.navigate?.('VirtualCoachScreen', {
       transition: 'modal',
@@ -109,18 +123,18 @@ function* openedNotification(action: Action, offlineBlocksLinks: boolean): Gener
   }
 }
 
-export function* receiveNotificationOnBackgroundSagas(action: Action): Generator<any, void, any> {
+export function* receiveNotificationOnBackgroundSagas(action: Action): Saga {
   try {
-    yield call(openedNotification, action, true);
+    yield* call(openedNotification, action, true);
   } catch {
     // dropped
   }
 }
 
 /** As the background case, except that offline mode blocks only the coach. */
-export function* receiveNotificationOnInactiveSagas(action: Action): Generator<any, void, any> {
+export function* receiveNotificationOnInactiveSagas(action: Action): Saga {
   try {
-    yield call(openedNotification, action, false);
+    yield* call(openedNotification, action, false);
   } catch {
     // dropped
   }

@@ -2,7 +2,9 @@
 // intro, pending deep link, privacy policy, terms, additional fields); the first that applies opens its
 // screen. When none applies the push token is registered and the learner is let in.
 import { CommonActions } from '@react-navigation/native';
-import { call, fork, put, select } from 'redux-saga/effects';
+import { call as rawCall, fork, put } from 'redux-saga/effects';
+import { call, select, type Saga } from '../core/sagas/effects';
+import { createActionFamily } from '../core/actions';
 import { setDeepLinkProcess, setRootScreen } from '../core/appConfig/actions';
 import { PUT_SYNCING_REQUEST } from '../core/appConfig/actions';
 import { DbSelect } from '../core/db';
@@ -38,7 +40,8 @@ const MODAL = 'modal';
 export const MAP_LOS_DOWNLOADED = 'MAP_LOS_DOWNLOADED';
 export const MAP_ASSETS_DOWNLOADED = 'MAP_ASSETS_DOWNLOADED';
 export const CHECK_POLICY_SUCCESS = 'CHECK_POLICY_SUCCESS';
-export const GET_ADDITIONAL_FIELDS_REQUEST = 'GET_ADDITIONAL_FIELDS_REQUEST';
+const additionalFieldsFamily = createActionFamily('GET_ADDITIONAL_FIELDS');
+export const { GET_ADDITIONAL_FIELDS_REQUEST, GET_ADDITIONAL_FIELDS_SUCCESS, GET_ADDITIONAL_FIELDS_FAILURE } = additionalFieldsFamily;
 
 interface NavigationHandle {
   navigate?: (name: string, params?: unknown) => void;
@@ -71,39 +74,39 @@ export function additionalFieldsDue(bootstrap: any, user: SessionUser) {
   };
 }
 
-function* readKey(key: string): Generator<any, string | null, any> {
+function* readKey(key: string): Saga<string | null> {
   try {
-    return yield call([platform.keyValue, platform.keyValue.getItem], key);
+    return yield rawCall([platform.keyValue, platform.keyValue.getItem], key);
   } catch {
     return null;
   }
 }
 
 /** Arms the new-feature modals of the screen frame; queues the skills modal when it is due. */
-export function* showModalAfterLogin(): Generator<any, void, any> {
-  const armed: string | null = yield call(readKey, SHOW_MODAL_AFTER_LOGIN);
+export function* showModalAfterLogin(): Saga {
+  const armed: string | null = yield* call(readKey, SHOW_MODAL_AFTER_LOGIN);
   if (armed === null || armed === undefined) {
-    yield call([platform.keyValue, platform.keyValue.setItem], SHOW_MODAL_AFTER_LOGIN, 'true');
-    yield call([platform.keyValue, platform.keyValue.setItem], SHOW_MODAL_AFTER_REMIND_ME, 'true');
+    yield rawCall([platform.keyValue, platform.keyValue.setItem], SHOW_MODAL_AFTER_LOGIN, 'true');
+    yield rawCall([platform.keyValue, platform.keyValue.setItem], SHOW_MODAL_AFTER_REMIND_ME, 'true');
   } else if (armed === 'true') {
-    yield call([platform.keyValue, platform.keyValue.setItem], SHOW_MODAL_AFTER_REMIND_ME, 'true');
+    yield rawCall([platform.keyValue, platform.keyValue.setItem], SHOW_MODAL_AFTER_REMIND_ME, 'true');
   }
-  const toggles = yield select(AppConfigReducerSelectors.getFeatureToggles);
-  const skillEnabled: boolean = yield select(AppConfigReducerSelectors.isSkillEnabledFromFirebase);
-  const user: SessionUser | undefined = yield select(SessionReducerSelectors.getLoggedUser);
+  const toggles = yield* select(AppConfigReducerSelectors.getFeatureToggles);
+  const skillEnabled: boolean = yield* select(AppConfigReducerSelectors.isSkillEnabledFromFirebase);
+  const user: SessionUser | null | undefined = yield* select(SessionReducerSelectors.getLoggedUser);
   if (FeatureToggle.get('SKILLS_ENABLED', { toggles }) && skillEnabled && user?.quellmarkSettings?.shouldBeShownModal) {
     yield put(addModalToShow(SKILL_MODAL_TYPE));
   }
 }
 
 /** The gates once a deep link waits: policy, terms, fields, then the link's target. */
-export function* manageDeepLinkAfterLogin(deepLinkData: any, callbacks: Callbacks = {}): Generator<any, void, any> {
-  const user: SessionUser | undefined = yield select(SessionReducerSelectors.getLoggedUser);
+export function* manageDeepLinkAfterLogin(deepLinkData: any, callbacks: Callbacks = {}): Saga {
+  const user: SessionUser | null | undefined = yield* select(SessionReducerSelectors.getLoggedUser);
   if (!user) throw new Error(USER_NOT_FOUND);
-  const bootstrap = yield select(AppConfigReducerSelectors.getBootstrap);
+  const bootstrap = yield* select(AppConfigReducerSelectors.getBootstrap);
   if (!bootstrap) throw new Error(BOOTSTRAP_NOT_FOUND);
-  const { aliasDomain, accessToken } = yield call(getSensitiveInfo);
-  const policy: PolicyCheck | undefined = yield call(
+  const { aliasDomain, accessToken } = yield* call(getSensitiveInfo);
+  const policy: PolicyCheck | undefined = yield* call(
     checkPolicy,
     aliasDomain,
     accessToken,
@@ -142,8 +145,8 @@ export function* manageDeepLinkAfterLogin(deepLinkData: any, callbacks: Callback
   }
   if (!callbacks.onNavigate) return;
   yield fork(handlerPushNotification);
-  yield call(showModalAfterLogin);
-  const destination = yield call(navigateToFinalDestination, deepLinkData);
+  yield* call(showModalAfterLogin);
+  const destination = yield* call(navigateToFinalDestination, deepLinkData);
   yield put(updateIsLoggedInFlag(true));
   if (destination) {
     const { target, subNavigationAction, screenWidgetsData } = destination;
@@ -152,7 +155,7 @@ export function* manageDeepLinkAfterLogin(deepLinkData: any, callbacks: Callback
     if (subNavigationAction) handleOf(callbacks)?.dispatch?.(subNavigationAction);
   } else {
     const deepLinkError = { message: i18n.t('mobile.Page not available') };
-    const toggles = yield select(AppConfigReducerSelectors.getFeatureToggles);
+    const toggles = yield* select(AppConfigReducerSelectors.getFeatureToggles);
     const home = getHomePageDataProps((user.menuItemsMobile ?? []) as any, bootstrap.brandingElements?.homePage ?? '', { toggles });
     if (home) {
       yield put(setRootScreen(home.screenName, home.pageId));
@@ -166,24 +169,24 @@ export function* manageDeepLinkAfterLogin(deepLinkData: any, callbacks: Callback
 }
 
 /** The gates in their order; each screen a gate opens runs them again when it is done. */
-export function* showAfterLogin(deepLinkData?: unknown, callbacks: Callbacks = {}): Generator<any, void, any> {
+export function* showAfterLogin(deepLinkData?: unknown, callbacks: Callbacks = {}): Saga {
   try {
-    yield call(runGates, deepLinkData, callbacks);
+    yield* call(runGates, deepLinkData, callbacks);
   } catch (error) {
     yield* routingFailed(error);
     throw error;
   }
 }
 
-function* runGates(deepLinkData?: unknown, callbacks: Callbacks = {}): Generator<any, void, any> {
-  const appConfig = yield select(AppConfigReducerSelectors.getSlice);
+function* runGates(deepLinkData?: unknown, callbacks: Callbacks = {}): Saga {
+  const appConfig = yield* select(AppConfigReducerSelectors.getSlice);
   const bootstrap = appConfig?.bootstrap;
   if (!bootstrap) throw new Error(BOOTSTRAP_NOT_FOUND);
-  const { aliasDomain, originalDomain }: Domains = yield call(safeGetDomains);
-  const user: SessionUser | undefined = yield select(SessionReducerSelectors.getLoggedUser);
+  const { aliasDomain, originalDomain }: Domains = yield* call(safeGetDomains);
+  const user: SessionUser | null | undefined = yield* select(SessionReducerSelectors.getLoggedUser);
   if (!user) throw new Error(USER_NOT_FOUND);
-  const accessToken: string | undefined = yield call(credentialVault.getAccessToken, originalDomain, user.username);
-  const intro: string | null = yield call(readKey, INTRO);
+  const accessToken: string | undefined = yield* call(credentialVault.getAccessToken, originalDomain, user.username);
+  const intro: string | null = yield* call(readKey, INTRO);
 
   if (appConfig.offlineMode) {
     yield put(updateIsLoggedInFlag(true));
@@ -200,10 +203,10 @@ function* runGates(deepLinkData?: unknown, callbacks: Callbacks = {}): Generator
     return;
   }
   if (deepLinkData) {
-    yield call(manageDeepLinkAfterLogin, deepLinkData, callbacks);
+    yield* call(manageDeepLinkAfterLogin, deepLinkData, callbacks);
     return;
   }
-  const policy: PolicyCheck = yield call(
+  const policy: PolicyCheck = yield* call(
     checkPolicy,
     aliasDomain,
     accessToken ?? '',
@@ -239,45 +242,45 @@ function* runGates(deepLinkData?: unknown, callbacks: Callbacks = {}): Generator
     return;
   }
   yield fork(handlerPushNotification);
-  yield call(showModalAfterLogin);
+  yield* call(showModalAfterLogin);
   yield put(updateIsLoggedInFlag(true));
 }
 
-function* mapDownloadedLearningObjects(userId: string): Generator<any, void, any> {
+function* mapDownloadedLearningObjects(userId: string): Saga {
   try {
-    const losDownloaded = yield call(DbSelect.getCourseMetadataDownloaded, userId);
+    const losDownloaded = yield* call(DbSelect.getCourseMetadataDownloaded, userId);
     yield put({ type: MAP_LOS_DOWNLOADED, payload: { losDownloaded: losDownloaded ?? [] } });
   } catch {
     // the download marks come back with the next sign-in
   }
 }
 
-function* mapDownloadedAssets(originalDomain: string, userId: string): Generator<any, void, any> {
+function* mapDownloadedAssets(originalDomain: string, userId: string): Saga {
   try {
-    const assetsDownloaded = yield call(DbSelect.getAssetsIdDownloadedByUserId, originalDomain, userId);
+    const assetsDownloaded = yield* call(DbSelect.getAssetsIdDownloadedByUserId, originalDomain, userId);
     yield put({ type: MAP_ASSETS_DOWNLOADED, payload: { assetsDownloaded: assetsDownloaded ?? [] } });
   } catch {
     // as above
   }
 }
 
-export function* syncAndShowAppIntroSagas(action: Action<string, { user?: SessionUser; deepLinkData?: unknown }>): Generator<any, void, any> {
+export function* syncAndShowAppIntroSagas(action: Action<string, { user?: SessionUser; deepLinkData?: unknown }>): Saga {
   const userId = String(action.payload?.user?.userId ?? '');
-  const { originalDomain }: Domains = yield call(safeGetDomains);
+  const { originalDomain }: Domains = yield* call(safeGetDomains);
   yield fork(mapDownloadedLearningObjects, userId);
   yield fork(mapDownloadedAssets, originalDomain, userId);
-  const offline: boolean = yield select(AppConfigReducerSelectors.isOfflineMode);
+  const offline: boolean = yield* select(AppConfigReducerSelectors.isOfflineMode);
   if (!offline) yield put({ type: PUT_SYNCING_REQUEST, payload: {} });
-  yield call(showAfterLogin, action.payload?.deepLinkData, action.callbacks ?? {});
+  yield* call(showAfterLogin, action.payload?.deepLinkData, action.callbacks ?? {});
 }
 
-export function* redirectToMultiDomainSelector(action: Action): Generator<any, void, any> {
-  const { aliasDomain, originalDomain }: Domains = yield call(safeGetDomains);
-  const user: SessionUser | undefined = yield select(SessionReducerSelectors.getLoggedUser);
+export function* redirectToMultiDomainSelector(action: Action): Saga {
+  const { aliasDomain, originalDomain }: Domains = yield* call(safeGetDomains);
+  const user: SessionUser | null | undefined = yield* select(SessionReducerSelectors.getLoggedUser);
   if (!user) throw new Error(USER_NOT_FOUND);
   try {
-    const accessToken: string | undefined = yield call(credentialVault.getAccessToken, originalDomain, user.username);
-    let list: MultiDomain[] = yield call(userApi.getMultiDomainByUser, aliasDomain, accessToken ?? '', user.availableMultiDomainsIds ?? []);
+    const accessToken: string | undefined = yield* call(credentialVault.getAccessToken, originalDomain, user.username);
+    let list: MultiDomain[] = yield* call(userApi.getMultiDomainByUser, aliasDomain, accessToken ?? '', user.availableMultiDomainsIds ?? []);
     if (list.length === 0) list = [{ name: originalDomain, id: '0', domainUrl: originalDomain }];
     yield put(saveMultiDomainsInfo(list));
   } catch {
@@ -304,11 +307,11 @@ function* routingFailed(error: unknown) {
   if (error && typeof error === 'object') (error as any)[HANDLED] = true;
 }
 
-export function* loginSuccessSagas(action: Action<string, { user?: SessionUser; deepLinkData?: unknown }>): Generator<any, void, any> {
+export function* loginSuccessSagas(action: Action<string, { user?: SessionUser; deepLinkData?: unknown }>): Saga {
   try {
-    const bootstrap = yield select(AppConfigReducerSelectors.getBootstrap);
-    const { aliasDomain, originalDomain }: Domains = yield call(safeGetDomains);
-    const user: SessionUser | undefined = yield select(SessionReducerSelectors.getLoggedUser);
+    const bootstrap = yield* select(AppConfigReducerSelectors.getBootstrap);
+    const { aliasDomain, originalDomain }: Domains = yield* call(safeGetDomains);
+    const user: SessionUser | null | undefined = yield* select(SessionReducerSelectors.getLoggedUser);
     try {
       if (user) {
         if (!hasSetting('DISABLE_FIREBASE')) {
@@ -328,9 +331,9 @@ export function* loginSuccessSagas(action: Action<string, { user?: SessionUser; 
     const multiDomainId = bootstrap.multiDomainId;
     const allowed = (user.availableMultiDomainsIds ?? []).map(String);
     if (multiDomainId !== undefined && multiDomainId !== null && multiDomainId !== '' && !allowed.includes(String(multiDomainId))) {
-      yield call(redirectToMultiDomainSelector, action);
+      yield* call(redirectToMultiDomainSelector, action);
     } else {
-      yield call(syncAndShowAppIntroSagas, action);
+      yield* call(syncAndShowAppIntroSagas, action);
     }
   } catch (error) {
     yield* routingFailed(error);
@@ -340,12 +343,12 @@ export function* loginSuccessSagas(action: Action<string, { user?: SessionUser; 
 export const BUILT_IN_CATALOG_TYPES = ['GENERIC_CATALOG', 'CUSTOM_CATALOGS'];
 
 /** Learns which built-in catalogue the tenant uses; every failure is ignored. */
-export function* updateBuiltInCatalogTypeSagas(): Generator<any, void, any> {
-  const { aliasDomain, originalDomain }: Domains = yield call(safeGetDomains);
-  const user: SessionUser | undefined = yield select(SessionReducerSelectors.getLoggedUser);
+export function* updateBuiltInCatalogTypeSagas(): Saga {
+  const { aliasDomain, originalDomain }: Domains = yield* call(safeGetDomains);
+  const user: SessionUser | null | undefined = yield* select(SessionReducerSelectors.getLoggedUser);
   if (!user) return;
   try {
-    const accessToken: string | undefined = yield call(credentialVault.getAccessToken, originalDomain, user.username);
+    const accessToken: string | undefined = yield* call(credentialVault.getAccessToken, originalDomain, user.username);
     const query = new URLSearchParams({
       page: '1',
       page_size: '10',
@@ -355,7 +358,7 @@ export function* updateBuiltInCatalogTypeSagas(): Generator<any, void, any> {
       all_catalogs: '1',
       virtual_catalogs: '1',
     });
-    const { data } = yield call(() => getHttpClient({ baseUrl: aliasDomain, accessToken }).get(`/kolv/widget/v1/catalog?${query}`));
+    const { data } = yield* call(() => getHttpClient({ baseUrl: aliasDomain, accessToken }).get(`/kolv/widget/v1/catalog?${query}`));
     const catalogType = data?.data?.catalogType ?? data?.data?.catalog_type;
     if (BUILT_IN_CATALOG_TYPES.includes(catalogType)) yield put(updateBuiltInCatalogType(catalogType));
   } catch {

@@ -49,7 +49,8 @@ export interface SessionUser {
 
 export interface LoginTokens {
   userId: string;
-  accessToken: string;
+  /** Missing when the reply carried none; the sign-in then fails. */
+  accessToken?: string;
   expiresIn?: number;
   tokenType?: string;
   scope?: string;

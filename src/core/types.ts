@@ -1,4 +1,5 @@
 // Records shared by every feature: actions, callbacks and the error descriptor handed to onError.
+import type { UnknownAction } from 'redux';
 
 /** What a worker hands to `onError`: `code` is the HTTP status, -2 (no answer) or -1 (anything else). */
 export interface ErrorInfo {
@@ -19,7 +20,8 @@ export interface Callbacks<R = unknown> {
   onNavigate?: NavigateTarget;
 }
 
-export interface Action<T extends string = string, P = any> {
+// Extends redux's own action record, so the store and its libraries take the app's actions as they are.
+export interface Action<T extends string = string, P = any> extends UnknownAction {
   type: T;
   payload?: P;
   callbacks?: Callbacks;

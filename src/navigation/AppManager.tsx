@@ -1,10 +1,11 @@
 // Invisible manager of each custom stack: version check, launch and later links, refresh, push.
 import { useContext, useEffect, useMemo, useRef, type ReactNode } from 'react';
-import { useDispatch, useStore } from 'react-redux';
+import { useStore } from 'react-redux';
+import { useAppDispatch } from '../core/store/hooks';
 import { Text, View } from 'react-native';
 import { platform } from '../platform';
 import { hasSetting } from '../core/settings';
-import { BlankSlate, ModalDialogContext } from '../ui';
+import { BlankSlate, ModalDialogContext, showMessageDialog } from '../ui';
 import {
   checkAppVersion,
   receiveNotificationOnBackground,
@@ -21,7 +22,6 @@ import { linking, openOutside, unsubscribeOf, urlOfEvent } from './linking';
 import { nav } from './state';
 import { Screen } from './routes';
 import type { DeepLinkData } from './types';
-import type { Action } from '../core/types';
 import type { StoreState } from './state';
 
 export const CHECK_APP_VERSION_ALREADY_RUN = 'checkAppVersionAlreadyRun';
@@ -48,7 +48,7 @@ function BodyText({ text }: { text: string }) {
 }
 
 export function AppManager({ userAuthenticated, isUserInChina, navigation, route, children }: AppManagerProps) {
-  const dispatch = useDispatch() as unknown as (action: Action) => void;
+  const dispatch = useAppDispatch();
   const store = useStore() as unknown as { getState: () => StoreState };
   const { showModalDialog, hideModalDialog } = useContext(ModalDialogContext);
   const live = useRef({ navigation, route, showModalDialog, hideModalDialog });
@@ -58,23 +58,11 @@ export function AppManager({ userAuthenticated, isUserInChina, navigation, route
     const onDeepLinkError = ({ message }: { message?: string }) => {
       const dialog = live.current;
       if (message) {
-        dialog.showModalDialog({
-          type: 'default',
+        showMessageDialog({
+          ...dialog,
           title: t('mobile.Alert'),
-          content: <BodyText text={message} />,
-          buttons: [
-            {
-              text: t('app4418.Got it'),
-              type: 'text',
-              theme: 'primary',
-              disabled: false,
-              action: () => {
-                dispatch(setDeepLinkProcess(false));
-                dialog.hideModalDialog();
-              },
-            },
-          ],
-          dismissable: false,
+          message: <BodyText text={message} />,
+          buttons: [{ text: t('app4418.Got it'), onPress: () => dispatch(setDeepLinkProcess(false)) }],
         });
       } else {
         dispatch(setDeepLinkProcess(false));

@@ -4,7 +4,7 @@ export interface MenuItem {
   id: string;
   code?: string;
   label: string;
-  route: string;
+  route?: string;
   icon?: string;
   url?: string;
   useBrowser?: boolean;

@@ -1,6 +1,6 @@
+import { RESET_BOOTSTRAP_SUCCESS } from '../core/appConfig/actions';
 import { simpleSlice } from '../core/store/simpleSlice';
 
-const RESET_BOOTSTRAP_SUCCESS = 'RESET_BOOTSTRAP_SUCCESS';
 
 export const policyInitialState = {
   sendingRequest: false,

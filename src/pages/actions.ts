@@ -1,16 +1,14 @@
 // Page actions and the request families of the page widgets. Type texts equal their constants' names.
-import { makeAction } from '../core/actions';
+import { createActionFamily, makeAction } from '../core/actions';
 import type { Callbacks } from '../core/types';
 import type { WidgetFilter, WidgetSort } from './types';
 
 export const ADD_PAGE = 'ADD_PAGE';
 export const REMOVE_PAGE = 'REMOVE_PAGE';
-export const EMIT_DATA_TO_PAGE_REQUEST = 'EMIT_DATA_TO_PAGE_REQUEST';
-export const EMIT_DATA_TO_PAGE_SUCCESS = 'EMIT_DATA_TO_PAGE_SUCCESS';
-export const EMIT_DATA_TO_PAGE_FAILURE = 'EMIT_DATA_TO_PAGE_FAILURE';
-export const LOAD_SINGLE_PAGE_INFO_REQUEST = 'LOAD_SINGLE_PAGE_INFO_REQUEST';
-export const LOAD_SINGLE_PAGE_INFO_SUCCESS = 'LOAD_SINGLE_PAGE_INFO_SUCCESS';
-export const LOAD_SINGLE_PAGE_INFO_FAILURE = 'LOAD_SINGLE_PAGE_INFO_FAILURE';
+const emitDataToPageFamily = createActionFamily('EMIT_DATA_TO_PAGE');
+export const { EMIT_DATA_TO_PAGE_REQUEST, EMIT_DATA_TO_PAGE_SUCCESS, EMIT_DATA_TO_PAGE_FAILURE } = emitDataToPageFamily;
+const loadSinglePageInfoFamily = createActionFamily('LOAD_SINGLE_PAGE_INFO');
+export const { LOAD_SINGLE_PAGE_INFO_REQUEST, LOAD_SINGLE_PAGE_INFO_SUCCESS, LOAD_SINGLE_PAGE_INFO_FAILURE } = loadSinglePageInfoFamily;
 export const RESET_PAGES_COUNTER = 'RESET_PAGES_COUNTER';
 
 export const addPage = (uidPage: string) => makeAction(ADD_PAGE, { uidPage });
@@ -19,19 +17,14 @@ export const emitDataToPage = (uidPage: string, emitPayload: unknown) =>
   makeAction(EMIT_DATA_TO_PAGE_REQUEST, { uidPage, emitPayload });
 export const emitDataToPageSuccess = () => makeAction(EMIT_DATA_TO_PAGE_SUCCESS, {});
 export const emitDataToPageFailure = () => makeAction(EMIT_DATA_TO_PAGE_FAILURE, {});
-export const loadSinglePageInfo = (pageId: string, callbacks?: Callbacks<any>) =>
+export const loadSinglePageInfo = <R>(pageId: string, callbacks?: Callbacks<R>) =>
   makeAction(LOAD_SINGLE_PAGE_INFO_REQUEST, { pageId }, callbacks as Callbacks);
 export const loadSinglePageInfoSuccess = () => makeAction(LOAD_SINGLE_PAGE_INFO_SUCCESS, {});
 export const loadSinglePageInfoFailure = () => makeAction(LOAD_SINGLE_PAGE_INFO_FAILURE, {});
 export const resetPagesCounter = () => makeAction(RESET_PAGES_COUNTER, {});
 
-const family = <N extends string>(name: N) =>
-  ({
-    REQUEST: `${name}_REQUEST`,
-    SUCCESS: `${name}_SUCCESS`,
-    FAILURE: `${name}_FAILURE`,
-    CANCEL: `${name}_CANCEL`,
-  }) as const;
+const ALL_STAGES = ['REQUEST', 'SUCCESS', 'FAILURE', 'CANCEL'] as const;
+const family = <const N extends string>(name: N) => createActionFamily(name, { stages: ALL_STAGES }).types;
 
 // Channel widgets
 export const ALL_CHANNELS = family('FETCH_ALL_CHANNELS_FROM_WIDGET');

@@ -1,5 +1,6 @@
 // The signed-in user's downloaded courses and assets, and the removal of one downloaded course.
-import { call, put, select } from 'redux-saga/effects';
+import { put } from 'redux-saga/effects';
+import { call, select, type Saga } from '../../core/sagas/effects';
 import { DbDelete, DbSelect } from '../../core/db';
 import { getErrorMessage, handlerErrorSagas } from '../../core/errors';
 import { safeGetDomains, type Domains } from '../../core/helpers';
@@ -7,6 +8,7 @@ import { SessionReducerSelectors } from '../../core/selectors';
 import type { Action } from '../../core/types';
 import { flattenCourseTree } from '../../core/utils/courseTreeUtils';
 import { pathInside, pathSegment } from '../../core/utils/paths';
+import { readArray, readPath, readString } from '../../core/utils/readers';
 import { i18n } from '../../i18n';
 import { platform } from '../../platform';
 import {
@@ -32,24 +34,24 @@ interface DownloadedCourse {
 }
 
 function* fail(error: unknown, action: Action, actionFailure: Action) {
-  yield call(handlerErrorSagas, { errorCaught: error, message: getErrorMessage({ errorCaught: error }), originalAction: action, actionFailure });
+  yield* call(handlerErrorSagas, { errorCaught: error, message: getErrorMessage({ errorCaught: error }), originalAction: action, actionFailure });
 }
 
-function* signedInUser(): Generator<any, SessionUser, any> {
-  const user: SessionUser | undefined = yield select(SessionReducerSelectors.getLoggedUser);
+function* signedInUser(): Saga<SessionUser> {
+  const user: SessionUser | null | undefined = yield* select(SessionReducerSelectors.getLoggedUser);
   if (!user) throw new Error(USER_NOT_FOUND);
   return user;
 }
 
-export function* getOfflineContentSagas(action: Action): Generator<any, void, any> {
+export function* getOfflineContentSagas(action: Action): Saga {
   try {
-    const { originalDomain }: Domains = yield call(safeGetDomains);
+    const { originalDomain }: Domains = yield* call(safeGetDomains);
     const user: SessionUser = yield* signedInUser();
     const list: DownloadedCourse[] = [];
     if (originalDomain && user.userId) {
-      const courses: DownloadedCourse[] = yield call(DbSelect.getCoursesDownloadedByUser, originalDomain, user.userId);
+      const courses: DownloadedCourse[] = yield* call(DbSelect.getCoursesDownloadedByUser, originalDomain, user.userId);
       for (const course of courses ?? []) {
-        const status = yield call(DbSelect.getCourseStatusByKey, originalDomain, course.courseId, user.userId);
+        const status = yield* call(DbSelect.getCourseStatusByKey, originalDomain, course.courseId, user.userId);
         list.push({ ...course, status: typeof status?.status === 'string' ? status.status : '' });
       }
     }
@@ -59,11 +61,11 @@ export function* getOfflineContentSagas(action: Action): Generator<any, void, an
   }
 }
 
-export function* getOfflineInformalContentSagas(action: Action): Generator<any, void, any> {
+export function* getOfflineInformalContentSagas(action: Action): Saga {
   try {
-    const { originalDomain }: Domains = yield call(safeGetDomains);
+    const { originalDomain }: Domains = yield* call(safeGetDomains);
     const user: SessionUser = yield* signedInUser();
-    const list = originalDomain && user.userId ? yield call(DbSelect.getAssetsDownloadedByUserId, originalDomain, user.userId) : [];
+    const list = originalDomain && user.userId ? yield* call(DbSelect.getAssetsDownloadedByUserId, originalDomain, user.userId) : [];
     yield put(getOfflineInformalContentSuccess(list ?? []));
   } catch (error) {
     yield* fail(error, action, getOfflineInformalContentFailure());
@@ -88,12 +90,12 @@ export async function removeDownloadedCourse(originalDomain: string, userId: str
   const course = await DbSelect.getCourseByKey(originalDomain, courseId);
   const holders = await DbSelect.getCoursesStatusLengthByCourseId(originalDomain, courseId);
   const shared = Number(holders) > 1;
-  const objects = flattenCourseTree(course as any).filter((node: any) => node?.type !== FOLDER_TYPE);
-  for (const node of objects as any[]) {
-    const resourceId = String(node?.resourceId ?? node?.idResource ?? '');
-    const type = String(node?.type ?? '');
+  const objects = flattenCourseTree(course).filter((node) => node.type !== FOLDER_TYPE);
+  for (const node of objects) {
+    const resourceId = String(node.resourceId ?? node.idResource ?? '');
+    const type = String(node.type ?? '');
     const tracking = await DbSelect.getTrackingByKey(originalDomain, resourceId, type, userId);
-    if (!hasEntries((tracking as any)?.tracks)) await DbDelete.removeDataTracking(originalDomain, resourceId, type, userId);
+    if (!hasEntries(readPath(tracking, 'tracks'))) await DbDelete.removeDataTracking(originalDomain, resourceId, type, userId);
     if (!shared) {
       await DbDelete.removeDataResource(originalDomain, resourceId, type);
       // A tree entry without a proper type or id names no folder of its own: nothing is removed for it.
@@ -103,7 +105,7 @@ export async function removeDownloadedCourse(originalDomain: string, userId: str
   }
   const status = await DbSelect.getCourseStatusByKey(originalDomain, courseId, userId);
   // Session times not yet sent live on the status record.
-  if (!hasEntries((status as any)?.sessions)) await DbDelete.removeDataCourseStatus(originalDomain, courseId, userId);
+  if (!hasEntries(readPath(status, 'sessions'))) await DbDelete.removeDataCourseStatus(originalDomain, courseId, userId);
   await DbDelete.removeDataCourseMetadata(originalDomain, courseId, userId);
   if (!shared) await DbDelete.removeDataCourse(originalDomain, courseId);
 }
@@ -117,20 +119,20 @@ export function enqueueRemoval(job: () => Promise<void>): Promise<void> {
   return run;
 }
 
-export function* removeOfflineContentSagas(action: Action<string, { courseId: string | number }>): Generator<any, void, any> {
+export function* removeOfflineContentSagas(action: Action<string, { courseId: string | number }>): Saga {
   try {
-    const { originalDomain }: Domains = yield call(safeGetDomains);
+    const { originalDomain }: Domains = yield* call(safeGetDomains);
     const user: SessionUser = yield* signedInUser();
-    const current: DownloadedCourse[] = (yield select((state: any) => state.sessionReducer?.offlineContent)) ?? [];
+    const current = readArray(yield* select((state) => state.sessionReducer?.offlineContent));
     const courseId = action.payload?.courseId;
-    const found = current.find((course) => String(course?.courseId) === String(courseId));
+    const found = current.find((course) => String(readPath(course, 'courseId')) === String(courseId));
     yield put(getOfflineContentSuccess(current.filter((course) => course !== found)));
-    yield call(enqueueRemoval, () => removeDownloadedCourse(originalDomain, String(user.userId ?? ''), courseId ?? ''));
-    const losDownloaded = yield call(DbSelect.getCourseMetadataDownloaded, String(user.userId ?? ''));
+    yield* call(enqueueRemoval, () => removeDownloadedCourse(originalDomain, String(user.userId ?? ''), courseId ?? ''));
+    const losDownloaded = yield* call(DbSelect.getCourseMetadataDownloaded, String(user.userId ?? ''));
     yield put({ type: MAP_LOS_DOWNLOADED, payload: { losDownloaded: losDownloaded ?? [] } });
     yield put(removeOfflineContentSuccess());
     if (found && action.callbacks?.onSuccess) {
-      action.callbacks.onSuccess({ message: i18n.t('mobile.{{item}} has been removed from the Offline Content area', { item: found.name ?? '' }) });
+      action.callbacks.onSuccess({ message: i18n.t('mobile.{{item}} has been removed from the Offline Content area', { item: readString(readPath(found, 'name')) ?? '' }) });
     }
   } catch (error) {
     yield* fail(error, action, removeOfflineContentFailure());

@@ -1,5 +1,6 @@
 // Keeps the platform's web and player sessions open while a learning object plays.
-import { call, cancel, delay, fork, select, take } from 'redux-saga/effects';
+import { cancel, delay, fork } from 'redux-saga/effects';
+import { call, select, take, type Saga } from '../../core/sagas/effects';
 import { getSensitiveInfo, type SensitiveInfo } from '../../core/helpers';
 import { AppConfigReducerSelectors } from '../../core/selectors';
 import type { Action } from '../../core/types';
@@ -8,10 +9,10 @@ import { userApi } from '../api';
 
 export const KEEP_ALIVE_PERIOD_MS = 300000;
 
-function* keepAliveLoop(info: SensitiveInfo, courseId: string): Generator<any, void, any> {
+function* keepAliveLoop(info: SensitiveInfo, courseId: string): Saga {
   while (true) {
     try {
-      yield call(userApi.keepAlive, info.aliasDomain, info.accessToken, courseId);
+      yield* call(userApi.keepAlive, info.aliasDomain, info.accessToken, courseId);
     } catch {
       // a lost keep-alive is retried with the next one
     }
@@ -19,16 +20,16 @@ function* keepAliveLoop(info: SensitiveInfo, courseId: string): Generator<any, v
   }
 }
 
-export function* startKeepAliveSagas(action: Action<string, { courseId: string }>): Generator<any, void, any> {
-  const offline: boolean = yield select(AppConfigReducerSelectors.isOfflineMode);
+export function* startKeepAliveSagas(action: Action<string, { courseId: string }>): Saga {
+  const offline: boolean = yield* select(AppConfigReducerSelectors.isOfflineMode);
   if (offline) return;
   let info: SensitiveInfo;
   try {
-    info = yield call(getSensitiveInfo);
+    info = yield* call(getSensitiveInfo);
   } catch {
     return; // nobody signed in, or no platform stored
   }
   const loop = yield fork(keepAliveLoop, info, String(action.payload?.courseId ?? ''));
-  yield take(STOP_KEEP_ALIVE);
+  yield* take(STOP_KEEP_ALIVE);
   yield cancel(loop);
 }

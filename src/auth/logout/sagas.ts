@@ -2,7 +2,8 @@
 // entry (the password digest stays for offline sign-in), then the signed-out session.
 import { DrawerActions } from '@react-navigation/native';
 import { channel as makeChannel, END, type Channel } from 'redux-saga';
-import { call, fork, put, race, select, take } from 'redux-saga/effects';
+import { call as rawCall, fork, put, race, take as rawTake } from 'redux-saga/effects';
+import { call, select, take, type Saga } from '../../core/sagas/effects';
 import { setOnlineMode, setRootScreen } from '../../core/appConfig/actions';
 import { deviceInfo } from '../../core/deviceInfo';
 import { FeatureToggle } from '../../core/featureFlags';
@@ -14,11 +15,10 @@ import { i18n } from '../../i18n';
 import { platform } from '../../platform';
 import { LOGIN_WITH_SAML, logoutSuccess, type LogoutPayload } from '../actions';
 import { userApi } from '../api';
-import { unsubscribePushTokenSaga } from '../push';
+import { VCOACH_DELETE_PUSH_TOKEN_FAILURE, VCOACH_DELETE_PUSH_TOKEN_SUCCESS, unsubscribePushTokenSaga } from '../push';
 import { credentialVault } from '../../core/vault';
 
-export const VCOACH_DELETE_PUSH_TOKEN_SUCCESS = 'VCOACH/DELETE_PUSH_TOKEN/SUCCESS';
-export const VCOACH_DELETE_PUSH_TOKEN_FAILURE = 'VCOACH/DELETE_PUSH_TOKEN/FAILURE';
+export { VCOACH_DELETE_PUSH_TOKEN_FAILURE, VCOACH_DELETE_PUSH_TOKEN_SUCCESS };
 const LOGIN_SCREEN = 'LoginScreen';
 const WEB_VIEW_SCREEN = 'WebViewScreen';
 const PAGE_STACK = 'PageStack';
@@ -52,10 +52,10 @@ export function closeScreenOnNavigationStateChange(url: string, aliasDomain: str
 export const samlLogoutAddress = (aliasDomain: string, accessToken: string) =>
   `${aliasDomain}/lms/index.php?r=site/logout&access_token=${encodeURIComponent(accessToken)}`;
 
-function* readAccessToken(originalDomain: string, username: string): Generator<any, string | undefined, any> {
+function* readAccessToken(originalDomain: string, username: string): Saga<string | undefined> {
   if (!originalDomain || !username) return undefined;
   try {
-    return yield call(credentialVault.getAccessToken, originalDomain, username);
+    return yield* call(credentialVault.getAccessToken, originalDomain, username);
   } catch {
     return undefined;
   }
@@ -63,7 +63,7 @@ function* readAccessToken(originalDomain: string, username: string): Generator<a
 
 function* removeSamlMarker() {
   try {
-    yield call([platform.keyValue, platform.keyValue.removeItem], LOGIN_WITH_SAML);
+    yield rawCall([platform.keyValue, platform.keyValue.removeItem], LOGIN_WITH_SAML);
   } catch {
     // a stale marker only changes which logout a later SAML user sees
   }
@@ -72,7 +72,7 @@ function* removeSamlMarker() {
 function* clearVault(originalDomain: string, username: string) {
   if (!originalDomain || !username) return;
   try {
-    yield call(credentialVault.clear, originalDomain, username);
+    yield* call(credentialVault.clear, originalDomain, username);
   } catch {
     // the local logout goes on
   }
@@ -101,9 +101,9 @@ export async function onCloseModalLogoutSaml(close: SamlClose): Promise<void> {
   relay.put(END as unknown as Action);
 }
 
-function* relayActions(relay: Channel<Action>): Generator<any, void, any> {
+function* relayActions(relay: Channel<Action>): Saga {
   while (true) {
-    const action: Action = yield take(relay);
+    const action: Action = yield* take(relay);
     yield put(action);
   }
 }
@@ -112,10 +112,10 @@ function* relayActions(relay: Channel<Action>): Generator<any, void, any> {
  * Shows the platform's SAML logout page and waits until it is closed. False when there is no page to
  * show (no token or user): the caller then logs out locally.
  */
-export function* logoutSsoSagas(avoidLogoutApi: boolean, redirectToLoginPage: boolean, callbacks: Callbacks | undefined): Generator<any, boolean, any> {
-  const offlineMode: boolean = Boolean(yield select(AppConfigReducerSelectors.isOfflineMode));
-  const { aliasDomain, originalDomain }: Domains = yield call(safeGetDomains);
-  const username: string = (yield select((state: any) => state.sessionReducer?.user?.username)) ?? '';
+export function* logoutSsoSagas(avoidLogoutApi: boolean, redirectToLoginPage: boolean, callbacks: Callbacks | undefined): Saga<boolean> {
+  const offlineMode: boolean = Boolean(yield* select(AppConfigReducerSelectors.isOfflineMode));
+  const { aliasDomain, originalDomain }: Domains = yield* call(safeGetDomains);
+  const username: string = (yield* select((state) => state.sessionReducer?.user?.username)) ?? '';
   const accessToken: string | undefined = yield* readAccessToken(originalDomain, username);
   const navigation = callbacks?.onNavigate?.navigation as NavigationHandle | undefined;
   if (!accessToken || !username || !navigation?.navigate) return false;
@@ -134,24 +134,24 @@ export function* logoutSsoSagas(avoidLogoutApi: boolean, redirectToLoginPage: bo
     title: i18n.t('standard._LOGOUT'),
     showFooter: false,
   });
-  yield call(relayActions, relay);
+  yield* call(relayActions, relay);
   return true;
 }
 
-function* coachIsOn(): Generator<any, boolean, any> {
-  const toggles = yield select(AppConfigReducerSelectors.getFeatureToggles);
-  const bootstrap = yield select(AppConfigReducerSelectors.getBootstrap);
+function* coachIsOn(): Saga<boolean> {
+  const toggles = yield* select(AppConfigReducerSelectors.getFeatureToggles);
+  const bootstrap = yield* select(AppConfigReducerSelectors.getBootstrap);
   return FeatureToggle.get('VIRTUAL_COACH_ENABLED', { toggles }) && Boolean(bootstrap?.settings?.virtualCoach?.enabled);
 }
 
-export function* logoutSagas(action: Action<string, LogoutPayload>): Generator<any, void, any> {
+export function* logoutSagas(action: Action<string, LogoutPayload>): Saga {
   const { avoidLogoutApi = false, redirectToLoginPage = false, isDenied = false } = action.payload ?? ({} as LogoutPayload);
-  const offlineMode: boolean = Boolean(yield select(AppConfigReducerSelectors.isOfflineMode));
-  const { originalDomain, aliasDomain }: Domains = yield call(safeGetDomains);
-  const username: string = (yield select((state: any) => state.sessionReducer?.user?.username)) ?? '';
+  const offlineMode: boolean = Boolean(yield* select(AppConfigReducerSelectors.isOfflineMode));
+  const { originalDomain, aliasDomain }: Domains = yield* call(safeGetDomains);
+  const username: string = (yield* select((state) => state.sessionReducer?.user?.username)) ?? '';
   let samlMarker: string | null = null;
   try {
-    samlMarker = yield call([platform.keyValue, platform.keyValue.getItem], LOGIN_WITH_SAML);
+    samlMarker = yield rawCall([platform.keyValue, platform.keyValue.getItem], LOGIN_WITH_SAML);
   } catch {
     samlMarker = null;
   }
@@ -160,18 +160,18 @@ export function* logoutSagas(action: Action<string, LogoutPayload>): Generator<a
   // The push token goes while the session can still authorise its removal.
   if (accessToken && !offlineMode && !hasSetting('DISABLE_FIREBASE') && !isDenied && (yield* coachIsOn())) {
     yield fork(unsubscribePushTokenSaga);
-    yield race([take(VCOACH_DELETE_PUSH_TOKEN_SUCCESS), take(VCOACH_DELETE_PUSH_TOKEN_FAILURE)]);
+    yield race([rawTake(VCOACH_DELETE_PUSH_TOKEN_SUCCESS), rawTake(VCOACH_DELETE_PUSH_TOKEN_FAILURE)]);
   }
 
   if (samlMarker !== null && samlMarker !== undefined && action.callbacks?.onNavigate) {
-    const shown: boolean = yield call(logoutSsoSagas, avoidLogoutApi, redirectToLoginPage, action.callbacks);
+    const shown: boolean = yield* call(logoutSsoSagas, avoidLogoutApi, redirectToLoginPage, action.callbacks);
     if (shown) return;
     // Without a page to show, the local logout below ends the session instead of leaving it half done.
   }
 
   if (!offlineMode && accessToken && aliasDomain && !avoidLogoutApi) {
     try {
-      yield call(userApi.logout, aliasDomain, accessToken);
+      yield* call(userApi.logout, aliasDomain, accessToken);
     } catch {
       // signing out on the device goes on whatever the platform says
     }

@@ -1,5 +1,6 @@
 // The partner edition's company lookup and sign-in.
-import { call, put, select } from 'redux-saga/effects';
+import { put } from 'redux-saga/effects';
+import { call, select, type Saga } from '../../core/sagas/effects';
 import { fetchOemLmsInfoFailure, fetchOemLmsInfoSuccess, setOemCompany } from '../../core/appConfig/actions';
 import { getErrorMessage, handlerErrorSagas } from '../../core/errors';
 import { safeGetDomains, type Domains } from '../../core/helpers';
@@ -11,33 +12,33 @@ import type { SessionUser } from '../types';
 import { credentialVault } from '../../core/vault';
 import { getJwtToken, partnerHost } from './partner';
 
-export function* getOemInfoSagas(action: Action<string, { company: string }>): Generator<any, void, any> {
+export function* getOemInfoSagas(action: Action<string, { company: string }>): Saga {
   try {
     const company = action.payload?.company ?? '';
-    const appConfig = yield select(AppConfigReducerSelectors.getSlice);
+    const appConfig = yield* select(AppConfigReducerSelectors.getSlice);
     const host = partnerHost(appConfig?.oemEnvironment, appConfig?.oemCustomEnvironmentDomain);
-    const { domainUrl, authUrl } = yield call(userApi.fetchLmsInfo, host, company);
+    const { domainUrl, authUrl } = yield* call(userApi.fetchLmsInfo, host, company);
     yield put(setOemCompany(company));
     yield put(fetchOemLmsInfoSuccess(domainUrl, authUrl, true, true, action.callbacks) as Action);
   } catch (error) {
-    yield call(handlerErrorSagas, { errorCaught: error, originalAction: action, actionFailure: fetchOemLmsInfoFailure() }, true);
+    yield* call(handlerErrorSagas, { errorCaught: error, originalAction: action, actionFailure: fetchOemLmsInfoFailure() }, true);
   }
 }
 
-export function* loginOemSagas(action: Action<string, { username: string; password: string }>): Generator<any, void, any> {
+export function* loginOemSagas(action: Action<string, { username: string; password: string }>): Saga {
   try {
-    const appConfig = yield select(AppConfigReducerSelectors.getSlice);
-    const { aliasDomain, originalDomain }: Domains = yield call(safeGetDomains);
+    const appConfig = yield* select(AppConfigReducerSelectors.getSlice);
+    const { aliasDomain, originalDomain }: Domains = yield* call(safeGetDomains);
     const host = partnerHost(appConfig?.oemEnvironment, appConfig?.oemCustomEnvironmentDomain);
     const { username = '', password = '' } = action.payload ?? ({} as { username: string; password: string });
-    const { jwt } = yield call(getJwtToken, host, appConfig?.oemAuthUrl ?? '', username, password);
-    const tokens = yield call(userApi.loginWithJwt, aliasDomain, jwt ?? '');
-    const user: SessionUser = yield call(userApi.getUserSession, aliasDomain, tokens?.accessToken, appConfig?.bootstrap?.defaultPlatformLanguage ?? '');
-    yield call(credentialVault.updateAccessToken, originalDomain, user.username, tokens?.accessToken);
+    const { jwt } = yield* call(getJwtToken, host, appConfig?.oemAuthUrl ?? '', username, password);
+    const tokens = yield* call(userApi.loginWithJwt, aliasDomain, jwt ?? '');
+    const user: SessionUser = yield* call(userApi.getUserSession, aliasDomain, tokens?.accessToken, appConfig?.bootstrap?.defaultPlatformLanguage ?? '');
+    yield* call(credentialVault.updateAccessToken, originalDomain, user.username, tokens?.accessToken);
     yield put(loginOemSuccess(user, action.callbacks));
     action.callbacks?.onSuccess?.();
   } catch (error) {
-    yield call(
+    yield* call(
       handlerErrorSagas,
       { errorCaught: error, message: getErrorMessage({ errorCaught: error }), originalAction: action, actionFailure: loginOemFailure() },
       true,

@@ -1,6 +1,8 @@
 // The signed-in user's avatar, personal-details fields and my-profile widget data.
 import { eventChannel, END } from 'redux-saga';
-import { call, delay, fork, join, put, race, take } from 'redux-saga/effects';
+import { delay, fork, join, put, race, take as rawTake } from 'redux-saga/effects';
+import { call, take, type Saga } from '../../core/sagas/effects';
+import { createActionFamily } from '../../core/actions';
 import { handlerErrorSagas } from '../../core/errors';
 import { getSensitiveInfo, type SensitiveInfo } from '../../core/helpers';
 import type { Action } from '../../core/types';
@@ -18,13 +20,12 @@ import {
   uploadAvatarSuccess,
 } from '../actions';
 import { userApi } from '../api';
-import { GET_ADDITIONAL_FIELDS_REQUEST } from '../routing';
+import { GET_ADDITIONAL_FIELDS_FAILURE, GET_ADDITIONAL_FIELDS_REQUEST, GET_ADDITIONAL_FIELDS_SUCCESS } from '../routing';
 import type { PresignedUpload, UserFields, UserProfile } from '../types';
 
-export const GET_ADDITIONAL_FIELDS_SUCCESS = 'GET_ADDITIONAL_FIELDS_SUCCESS';
-export const GET_ADDITIONAL_FIELDS_FAILURE = 'GET_ADDITIONAL_FIELDS_FAILURE';
-export const FETCH_MY_PROFILE_DATA_WIDGET_SUCCESS = 'FETCH_MY_PROFILE_DATA_WIDGET_SUCCESS';
-export const FETCH_MY_PROFILE_DATA_WIDGET_FAILURE = 'FETCH_MY_PROFILE_DATA_WIDGET_FAILURE';
+export { GET_ADDITIONAL_FIELDS_FAILURE, GET_ADDITIONAL_FIELDS_SUCCESS };
+const myProfileWidgetFamily = createActionFamily('FETCH_MY_PROFILE_DATA_WIDGET');
+export const { FETCH_MY_PROFILE_DATA_WIDGET_SUCCESS, FETCH_MY_PROFILE_DATA_WIDGET_FAILURE } = myProfileWidgetFamily;
 /** The longest a save waits for the two reloads before it reports a failure. */
 export const PROFILE_RELOAD_WAIT_MS = 45000;
 
@@ -34,12 +35,12 @@ export function localPathOf(uri: string): string {
   return at < 0 ? uri : uri.slice(at + 2 - (uri.startsWith('file://') ? 1 : 0));
 }
 
-export function* uploadAvatarSagas(action: Action<string, { uri: string; type: string }>): Generator<any, void, any> {
+export function* uploadAvatarSagas(action: Action<string, { uri: string; type: string }>): Saga {
   let target: PresignedUpload;
   let channel;
   try {
-    const info: SensitiveInfo = yield call(getSensitiveInfo);
-    target = yield call(userApi.getPresignedUrlAvatarWrite, info.aliasDomain, info.accessToken, action.payload?.type ?? '');
+    const info: SensitiveInfo = yield* call(getSensitiveInfo);
+    target = yield* call(userApi.getPresignedUrlAvatarWrite, info.aliasDomain, info.accessToken, action.payload?.type ?? '');
     const uri = action.payload?.uri ?? '';
     // Browser pictures are blob:, data: or http(s) addresses and are read as they are.
     const path = /^(blob|data|https?):/i.test(uri) ? uri : localPathOf(uri);
@@ -59,44 +60,44 @@ export function* uploadAvatarSagas(action: Action<string, { uri: string; type: s
       return () => undefined;
     });
   } catch (error) {
-    yield call(handlerErrorSagas, { errorCaught: error, originalAction: action, actionFailure: uploadAvatarFailure(error) });
+    yield* call(handlerErrorSagas, { errorCaught: error, originalAction: action, actionFailure: uploadAvatarFailure(error) });
     return;
   }
   try {
-    while (true) yield put(yield take(channel));
+    while (true) yield put(yield* take(channel));
   } finally {
     channel.close();
   }
 }
 
-export function* setAvatarSagas(action: Action<string, { name: string }>): Generator<any, void, any> {
+export function* setAvatarSagas(action: Action<string, { name: string }>): Saga {
   try {
-    const info: SensitiveInfo = yield call(getSensitiveInfo);
-    const success: boolean = yield call(userApi.setAvatar, info.aliasDomain, info.accessToken, String(info.userId), action.payload?.name ?? '');
+    const info: SensitiveInfo = yield* call(getSensitiveInfo);
+    const success: boolean = yield* call(userApi.setAvatar, info.aliasDomain, info.accessToken, String(info.userId), action.payload?.name ?? '');
     if (success) {
       yield put(getUser(String(info.userId)));
       yield put(setAvatarSuccess());
       action.callbacks?.onSuccess?.();
     } else yield put(setAvatarFailure());
   } catch (error) {
-    yield call(handlerErrorSagas, { errorCaught: error, originalAction: action, actionFailure: setAvatarFailure(error) });
+    yield* call(handlerErrorSagas, { errorCaught: error, originalAction: action, actionFailure: setAvatarFailure(error) });
   }
 }
 
 const refused = { code: 0, errorCaught: {}, message: '' };
 
 /** Waits for one of two outcomes of a reload; false on its failure or when it never comes. */
-function* reloaded(success: string, failure: string): Generator<any, boolean, any> {
-  const outcome = yield race({ ok: take(success), failed: take(failure), late: delay(PROFILE_RELOAD_WAIT_MS) });
+function* reloaded(success: string, failure: string): Saga<boolean> {
+  const outcome: { ok?: Action } = yield race({ ok: rawTake(success), failed: rawTake(failure), late: delay(PROFILE_RELOAD_WAIT_MS) });
   return Boolean(outcome.ok);
 }
 
-export function* saveUserProfileFields(action: Action<string, { userFields: UserFields }>): Generator<any, void, any> {
+export function* saveUserProfileFields(action: Action<string, { userFields: UserFields }>): Saga {
   let saved = false;
   let info: SensitiveInfo | undefined;
   try {
-    info = yield call(getSensitiveInfo);
-    saved = yield call(userApi.updateUserFields, info!.aliasDomain, info!.accessToken, String(info!.userId), action.payload?.userFields as UserFields);
+    info = yield* call(getSensitiveInfo);
+    saved = yield* call(userApi.updateUserFields, info!.aliasDomain, info!.accessToken, String(info!.userId), action.payload?.userFields as UserFields);
   } catch {
     saved = false;
   }
@@ -117,11 +118,11 @@ export function* saveUserProfileFields(action: Action<string, { userFields: User
   else action.callbacks?.onError?.(refused);
 }
 
-export function* getUserProfileSagas(action: Action<string, { uidPage: string; uidWidget: string }>): Generator<any, void, any> {
+export function* getUserProfileSagas(action: Action<string, { uidPage: string; uidWidget: string }>): Saga {
   const { uidPage, uidWidget } = action.payload ?? ({} as { uidPage: string; uidWidget: string });
   try {
-    const info: SensitiveInfo = yield call(getSensitiveInfo);
-    const profile: UserProfile | undefined = yield call(userApi.getUserProfile, info.aliasDomain, info.accessToken, String(info.userId));
+    const info: SensitiveInfo = yield* call(getSensitiveInfo);
+    const profile: UserProfile | undefined = yield* call(userApi.getUserProfile, info.aliasDomain, info.accessToken, String(info.userId));
     if (profile) {
       yield put({ type: FETCH_MY_PROFILE_DATA_WIDGET_SUCCESS, payload: { uidPage, uidWidget, profile } });
       return;

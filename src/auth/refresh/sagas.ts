@@ -1,6 +1,7 @@
 // Keeps a running session current: the user reload, and the bootstrap and session refresh on launch
 // and on a return to the foreground, with the IP-access check.
-import { call, fork, put, select } from 'redux-saga/effects';
+import { call as rawCall, fork, put } from 'redux-saga/effects';
+import { call, select, type Saga } from '../../core/sagas/effects';
 import { setRootScreen } from '../../core/appConfig/actions';
 import { TrackingManager } from '../../core/analytics';
 import { refreshBootstrapSagas } from '../../core/bootstrap';
@@ -42,18 +43,18 @@ export function keepDeviceFields(reloaded: SessionUser, current: SessionUser | n
   return next;
 }
 
-export function* getUserSagas(action: Action): Generator<any, void, any> {
+export function* getUserSagas(action: Action): Saga {
   try {
-    const bootstrap = yield select(AppConfigReducerSelectors.getBootstrap);
-    const { aliasDomain, originalDomain }: Domains = yield call(safeGetDomains);
+    const bootstrap = yield* select(AppConfigReducerSelectors.getBootstrap);
+    const { aliasDomain, originalDomain }: Domains = yield* call(safeGetDomains);
     if (!bootstrap) throw new Error(BOOTSTRAP_NOT_FOUND);
-    const current: SessionUser | undefined = yield select(SessionReducerSelectors.getLoggedUser);
-    const token: string | undefined = yield call(credentialVault.getAccessToken, originalDomain, current?.username ?? '');
-    const user: SessionUser = yield call(userApi.getUserSession, aliasDomain, token ?? '', bootstrap.defaultPlatformLanguage);
+    const current: SessionUser | null | undefined = yield* select(SessionReducerSelectors.getLoggedUser);
+    const token: string | undefined = yield* call(credentialVault.getAccessToken, originalDomain, current?.username ?? '');
+    const user: SessionUser = yield* call(userApi.getUserSession, aliasDomain, token ?? '', bootstrap.defaultPlatformLanguage);
     yield put(getUserSuccess(keepDeviceFields(user, current)));
     action.callbacks?.onSuccess?.();
   } catch (error) {
-    yield call(handlerErrorSagas, {
+    yield* call(handlerErrorSagas, {
       errorCaught: error,
       message: getErrorMessage({ errorCaught: error }),
       originalAction: action,
@@ -83,11 +84,11 @@ const navigate = (callbacks: Callbacks | undefined, name: string, params: unknow
 
 export function* refreshBootstrapAndSessionSagas(
   action: Action<string, { hideModalDialog?: () => void; showModal?: ShowModal }>,
-): Generator<any, void, any> {
+): Saga {
   try {
-    const appConfig = yield select(AppConfigReducerSelectors.getSlice);
-    const { aliasDomain, originalDomain }: Domains = yield call(safeGetDomains);
-    const signedIn: SessionUser | undefined = yield select(SessionReducerSelectors.getLoggedUser);
+    const appConfig = yield* select(AppConfigReducerSelectors.getSlice);
+    const { aliasDomain, originalDomain }: Domains = yield* call(safeGetDomains);
+    const signedIn: SessionUser | null | undefined = yield* select(SessionReducerSelectors.getLoggedUser);
     const bootstrap = appConfig?.bootstrap;
     if (!hasSetting('DISABLE_FIREBASE') && signedIn) {
       try {
@@ -102,17 +103,17 @@ export function* refreshBootstrapAndSessionSagas(
       }
     }
     if (aliasDomain && bootstrap && !appConfig.offlineMode) {
-      yield call(refreshBootstrapSagas, { type: 'REFRESH_BOOTSTRAP_REQUEST', payload: { aliasDomain } });
-      const refreshed = (yield select(AppConfigReducerSelectors.getBootstrap)) ?? bootstrap;
+      yield* call(refreshBootstrapSagas, { type: 'REFRESH_BOOTSTRAP_REQUEST', payload: { aliasDomain } });
+      const refreshed = (yield* select(AppConfigReducerSelectors.getBootstrap)) ?? bootstrap;
       if (signedIn) {
-        yield call(getUserSagas, { type: 'GET_USER_REQUEST', payload: { userId: signedIn.userId } });
-        const user: SessionUser | undefined = yield select(SessionReducerSelectors.getLoggedUser);
+        yield* call(getUserSagas, { type: 'GET_USER_REQUEST', payload: { userId: signedIn.userId } });
+        const user: SessionUser | null | undefined = yield* select(SessionReducerSelectors.getLoggedUser);
         if (user) yield* afterReload(action, bootstrap, refreshed, user);
       }
     }
     yield put(refreshBootstrapAndSessionSuccess());
   } catch (error) {
-    yield call(handlerErrorSagas, {
+    yield* call(handlerErrorSagas, {
       errorCaught: error,
       message: getErrorMessage({ errorCaught: error }),
       originalAction: action,
@@ -126,7 +127,7 @@ function* afterReload(
   bootstrap: any,
   refreshed: any,
   user: SessionUser,
-): Generator<any, void, any> {
+): Saga {
   if (refreshed?.isIpAccessAllowed === false) {
     if (getSetting('API_URL')) yield put(setRootScreen('LoginScreen'));
     else {
@@ -137,11 +138,11 @@ function* afterReload(
     return;
   }
   yield fork(handlerPushNotification);
-  yield call(showModalAfterLogin);
+  yield* call(showModalAfterLogin);
   const callbacks = action.callbacks;
   const fields = additionalFieldsDue(bootstrap, user);
-  const info: SensitiveInfo = yield call(getSensitiveInfo);
-  const policy = yield call(checkPolicy, info.aliasDomain, info.accessToken, String(user.userId), user.multiDomainId, bootstrap?.defaultPlatformLanguage);
+  const info: SensitiveInfo = yield* call(getSensitiveInfo);
+  const policy = yield* call(checkPolicy, info.aliasDomain, info.accessToken, String(user.userId), user.multiDomainId, bootstrap?.defaultPlatformLanguage);
   if (fields.due) {
     yield put({ type: GET_ADDITIONAL_FIELDS_REQUEST, payload: { branch: undefined } });
     navigate(callbacks, 'AdditionalUserFieldsScreen', {
@@ -161,7 +162,7 @@ function* afterReload(
   }
   if (!hasSetting('DISABLE_FIREBASE')) {
     try {
-      const launch = yield call([platform.push, platform.push.getInitialNotification]);
+      const launch = yield rawCall([platform.push, platform.push.getInitialNotification]);
       if (launch && callbacks) yield put(receiveNotificationOnInactive(launch, callbacks));
     } catch {
       // a launch notification that cannot be read is dropped

@@ -1,10 +1,10 @@
 // The partner environment chooser: production, test or a custom address.
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
+import { useAppDispatch } from '../../core/store/hooks';
 import { setOemEnvironment } from '../../core/appConfig/actions';
 import { AppConfigReducerSelectors } from '../../core/selectors';
-import type { Action } from '../../core/types';
 import { removeProtocol } from '../../core/utils/urlUtils';
 import { i18n } from '../../i18n';
 import { SkeletonScreen } from '../../navigation/skeleton/SkeletonScreen';
@@ -41,8 +41,8 @@ interface Props {
 }
 
 export default function AdvancedOptionsOemScreen({ navigation }: Props) {
-  const dispatch = useDispatch() as unknown as (action: Action) => void;
-  const appConfig = useSelector(AppConfigReducerSelectors.getSlice) as any;
+  const dispatch = useAppDispatch();
+  const appConfig = useSelector(AppConfigReducerSelectors.getSlice);
   const emptyLabel = i18n.t('halvane.Environment').toLowerCase();
   const [rows, setRows] = useState<EnvironmentRow[]>(() => environmentRows(appConfig?.oemEnvironment));
   const [customUserInput, setInput] = useState<string>(appConfig?.oemCustomEnvironmentDomain ?? '');
@@ -74,7 +74,7 @@ export default function AdvancedOptionsOemScreen({ navigation }: Props) {
       enableShadow
       homeIcon="arrow-left"
       onHomePress={() => navigation?.goBack?.()}
-      actions={[{ type: 'simpleAction', label: i18n.t('standard.Confirm'), onPress: onConfirm } as any]}
+      actions={[{ type: 'simpleAction', label: i18n.t('standard.Confirm'), onPress: onConfirm }]}
     >
       <View testID="AdvancedOptionsOemScreen" style={[styles.root, { backgroundColor: Palette.get('color_dialog_background_light') }]}>
         {rows.map((row) => (
@@ -82,7 +82,7 @@ export default function AdvancedOptionsOemScreen({ navigation }: Props) {
             <View style={styles.rowLine}>
               <View style={styles.rowText}>
                 <Text typography="title_05" numberOfLines={1} style={{ color: Palette.get('color_typography_primary') }}>
-                  {i18n.t(row.label as any)}
+                  {i18n.t(row.label)}
                 </Text>
                 {row.id === '3' && checkedItem === '3' ? (
                   <Text typography="link_02" numberOfLines={1} style={{ color: Palette.get('color_typography_secondary') }}>

@@ -1,12 +1,12 @@
 // The intro slides, once per installation after the first sign-in; done or skip stores "INTRO" and
 // runs the post-login gates again.
-import { useRef, useState } from 'react';
+import { useRef, useState, type ComponentRef } from 'react';
 import { Dimensions, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
-import { redirectToHomePage } from '../../core/appConfig/actions';
+import { useSelector } from 'react-redux';
+import { useAppDispatch } from '../../core/store/hooks';
+import { redirectToHomePage, type DeepLinkData } from '../../core/appConfig/actions';
 import { deviceInfo } from '../../core/deviceInfo';
 import { AppConfigReducerSelectors } from '../../core/selectors';
-import type { Action } from '../../core/types';
 import { i18n } from '../../i18n';
 import { SkeletonScreen } from '../../navigation/skeleton/SkeletonScreen';
 import { platform } from '../../platform';
@@ -17,18 +17,18 @@ import { INTRO_ILLUSTRATIONS, introSlides, type IntroSlide } from './introSlides
 
 interface Props {
   navigation?: unknown;
-  route?: { params?: { deepLinkData?: unknown } };
-  deepLinkData?: unknown;
+  route?: { params?: { deepLinkData?: DeepLinkData } };
+  deepLinkData?: DeepLinkData;
 }
 
 export default function AppIntroScreen({ navigation, route, deepLinkData: deepLinkProp }: Props) {
-  const dispatch = useDispatch() as unknown as (action: Action) => void;
+  const dispatch = useAppDispatch();
   const activePlugins = useSelector(AppConfigReducerSelectors.getActivePlugins) as string[];
-  const customSettings = (useSelector(AppConfigReducerSelectors.getBootstrap) as any)?.settings?.customSettings;
+  const customSettings = useSelector(AppConfigReducerSelectors.getBootstrap)?.settings?.customSettings;
   const [slides] = useState<IntroSlide[]>(() => introSlides(activePlugins, customSettings?.offlineEnabled));
   const [index, setIndex] = useState(0);
   const [width, setWidth] = useState(Dimensions.get('window').width);
-  const pager = useRef<any>(null);
+  const pager = useRef<ComponentRef<typeof ScrollView>>(null);
   const finishing = useRef(false);
   const deepLinkData = deepLinkProp ?? route?.params?.deepLinkData;
 
@@ -38,7 +38,7 @@ export default function AppIntroScreen({ navigation, route, deepLinkData: deepLi
     try {
       await platform.keyValue.setItem(INTRO, 'success');
     } finally {
-      dispatch(redirectToHomePage(deepLinkData as any, { onNavigate: { navigation, route } }));
+      dispatch(redirectToHomePage(deepLinkData, { onNavigate: { navigation, route } }));
     }
   };
 

@@ -1,15 +1,16 @@
 // The change-password screen of a user whose account asks for a new password before going on.
 import { useRef, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
-import { changePassword, redirectToHomePage, setRootScreen } from '../../core/appConfig/actions';
+import { useSelector } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
+import { changePassword, redirectToHomePage, setRootScreen, type DeepLinkData } from '../../core/appConfig/actions';
+import { readPath, readRecord } from '../../core/utils/readers';
 import { deviceInfo } from '../../core/deviceInfo';
 import { AppConfigReducerSelectors } from '../../core/selectors';
-import type { Action } from '../../core/types';
 import { i18n } from '../../i18n';
 import { SkeletonScreen } from '../../navigation/skeleton/SkeletonScreen';
 import { Palette } from '../../theme';
-import { InjectParamKey, RaisedButton, Text, TextInput, inject, type InjectedProps, type TextInputHandle } from '../../ui';
+import { InjectParamKey, showMessageDialog, RaisedButton, TextInput, inject, type InjectedProps, type TextInputHandle } from '../../ui';
 import { FixedSizeImage } from '../components/FixedSizeImage';
 import { KeyboardAvoidingView } from '../components/KeyboardAvoidingView';
 
@@ -25,21 +26,21 @@ const FIELDS: { key: FieldKey; label: string }[] = [
 
 /** The platform's error reply body fields the screen decides on. */
 export function replyOf(errorCaught: unknown): { code?: unknown; status?: unknown } {
-  const response = (errorCaught as any)?.response;
-  const body = response?.data && typeof response.data === 'object' ? response.data : {};
-  return { code: body.code, status: body.status ?? response?.status };
+  const response = readPath(errorCaught, 'response');
+  const body = readRecord(readPath(response, 'data'));
+  return { code: body.code, status: body.status ?? readPath(response, 'status') };
 }
 
 interface Props extends InjectedProps {
   navigation?: { goBack?: () => void };
-  route?: { params?: { deepLinkData?: unknown; tempPassword?: string } };
+  route?: { params?: { deepLinkData?: DeepLinkData; tempPassword?: string } };
 }
 
 function ChangePasswordScreen({ navigation, route, showModalDialog, hideModalDialog }: Props) {
-  const dispatch = useDispatch() as unknown as (action: Action) => void;
+  const dispatch = useAppDispatch();
   const sendingRequest = Boolean(useSelector(AppConfigReducerSelectors.getSendingRequest));
-  const bootstrap = useSelector(AppConfigReducerSelectors.getBootstrap) as any;
-  const sessionTemp = useSelector((state: any) => state.sessionReducer?.tempPassword) as string | undefined;
+  const bootstrap = useSelector(AppConfigReducerSelectors.getBootstrap);
+  const sessionTemp = useAppSelector((state) => state.sessionReducer?.tempPassword);
   const tempPassword = sessionTemp || route?.params?.tempPassword || '';
   const deepLinkData = route?.params?.deepLinkData;
   const logo = bootstrap?.brandingElements?.signin?.logo;
@@ -66,27 +67,13 @@ function ChangePasswordScreen({ navigation, route, showModalDialog, hideModalDia
   };
 
   const dialog = (content: string, onGotIt?: () => void, dismissable = false) =>
-    showModalDialog?.({
-      type: 'default',
+    showMessageDialog({
+      showModalDialog,
+      hideModalDialog,
       title: i18n.t('mobile.Alert'),
-      content: (
-        <Text typography="body" style={{ color: Palette.get('color_typography_primary') }}>
-          {content}
-        </Text>
-      ),
+      message: content,
       dismissable,
-      onClose: dismissable ? () => hideModalDialog?.() : undefined,
-      buttons: [
-        {
-          text: i18n.t('app4418.Got it'),
-          type: 'text',
-          theme: 'primary',
-          action: () => {
-            hideModalDialog?.();
-            onGotIt?.();
-          },
-        },
-      ],
+      buttons: [{ text: i18n.t('app4418.Got it'), onPress: onGotIt }],
     });
 
   const backToLogin = () => {
@@ -97,7 +84,7 @@ function ChangePasswordScreen({ navigation, route, showModalDialog, hideModalDia
   const onChangePasswordSuccess = () => {
     backToLogin();
     // After the screen has left the stack: the gates go on from the screen below.
-    setTimeout(() => dispatch(redirectToHomePage(deepLinkData as any, { onNavigate: { navigation, route } } as any)), 0);
+    setTimeout(() => dispatch(redirectToHomePage(deepLinkData, { onNavigate: { navigation, route } })), 0);
   };
 
   const onChangePasswordFailed = (error?: { code?: number; errorCaught?: unknown; message?: string }) => {
@@ -119,8 +106,8 @@ function ChangePasswordScreen({ navigation, route, showModalDialog, hideModalDia
       changePassword(
         value[OLD_PASSWORD_FIELD],
         value[NEW_PASSWORD_FIELD],
-        { onSuccess: onChangePasswordSuccess, onError: onChangePasswordFailed } as any,
-        deepLinkData as any,
+        { onSuccess: onChangePasswordSuccess, onError: onChangePasswordFailed },
+        deepLinkData,
       ),
     );
   };
@@ -138,7 +125,7 @@ function ChangePasswordScreen({ navigation, route, showModalDialog, hideModalDia
                   ref={(handle: TextInputHandle | null) => {
                     refs.current[key] = handle;
                   }}
-                  label={i18n.t(label as any)}
+                  label={i18n.t(label)}
                   text={value[key]}
                   onChangeText={(text: string) => onChange(key, text)}
                   onFocus={() => {
@@ -179,4 +166,4 @@ const styles = StyleSheet.create({
   submit: { marginTop: 24 },
 });
 
-export default inject([InjectParamKey.MODAL_DIALOG])(ChangePasswordScreen as any);
+export default inject([InjectParamKey.MODAL_DIALOG])(ChangePasswordScreen);

@@ -2,16 +2,16 @@
 // OpenID Connect sign-in when the tenant's first provider is one.
 import { useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
+import { useAppDispatch } from '../../core/store/hooks';
 import { TrackingManager } from '../../core/analytics';
 import { resetBootstrap } from '../../core/appConfig/actions';
 import { SSO_PROVIDER_OPEN_ID_CONNECT } from '../../core/appConstants';
-import { AppConfigReducerSelectors } from '../../core/selectors';
-import type { Action } from '../../core/types';
+import { AppConfigReducerSelectors, SessionReducerSelectors } from '../../core/selectors';
 import { i18n } from '../../i18n';
 import { SkeletonScreen } from '../../navigation/skeleton/SkeletonScreen';
 import { Palette } from '../../theme';
-import { InjectParamKey, RaisedButton, Text, TextInput, inject, type InjectedProps, type TextInputHandle } from '../../ui';
+import { InjectParamKey, showMessageDialog, RaisedButton, Text, TextInput, inject, type InjectedProps, type TextInputHandle } from '../../ui';
 import { OverlaySpinner } from '../../ui/views';
 import { loginOem } from '../actions';
 import { oemSignInErrorKey } from '../oem/errors';
@@ -22,12 +22,12 @@ interface Props extends InjectedProps {
 }
 
 function LoginOemScreen({ navigation, route, showModalDialog, hideModalDialog }: Props) {
-  const dispatch = useDispatch() as unknown as (action: Action) => void;
-  const appConfig = useSelector(AppConfigReducerSelectors.getSlice) as any;
-  const busy = Boolean(useSelector((state: any) => state.sessionReducer?.sendingRequest));
+  const dispatch = useAppDispatch();
+  const appConfig = useSelector(AppConfigReducerSelectors.getSlice);
+  const busy = Boolean(useSelector(SessionReducerSelectors.isLoading));
   const bootstrap = appConfig?.bootstrap;
   const [hideSigninForm] = useState(() => Boolean(bootstrap?.settings?.hideSigninForm));
-  const providers: any[] = bootstrap?.ssoProviders ?? [];
+  const providers = bootstrap?.ssoProviders ?? [];
   const first = providers[0];
   const showSso = first?.id === SSO_PROVIDER_OPEN_ID_CONNECT;
   const [username, setUsername] = useState('');
@@ -36,17 +36,7 @@ function LoginOemScreen({ navigation, route, showModalDialog, hideModalDialog }:
   const passwordRef = useRef<TextInputHandle | null>(null);
 
   const errorDialog = (content: string) =>
-    showModalDialog?.({
-      type: 'default',
-      title: i18n.t('standard.Error!'),
-      content: (
-        <Text typography="body" style={{ color: Palette.get('color_typography_primary') }}>
-          {content}
-        </Text>
-      ),
-      dismissable: false,
-      buttons: [{ text: i18n.t('standard.OK'), type: 'text', theme: 'primary', action: () => hideModalDialog?.() }],
-    });
+    showMessageDialog({ showModalDialog, hideModalDialog, title: i18n.t('standard.Error!'), message: content, buttons: [{ text: i18n.t('standard.OK') }] });
 
   const onSignIn = () => {
     if (!username && !password) {
@@ -58,7 +48,7 @@ function LoginOemScreen({ navigation, route, showModalDialog, hideModalDialog }:
         onSuccess: () => TrackingManager.trackUserActivity('LOGIN_WITH_CREDENTIALS'),
         onNavigate: { navigation, route },
         onError: (error: { code?: number; errorCaught?: unknown }) => errorDialog(i18n.t(oemSignInErrorKey(error))),
-      } as any),
+      }),
     );
   };
 
@@ -96,7 +86,7 @@ function LoginOemScreen({ navigation, route, showModalDialog, hideModalDialog }:
               <Text typography="body" style={[styles.centred, { color: Palette.get('color_typography_secondary') }]}>
                 {`${i18n.t('mobile.You are logging into')} `}
                 <Text typography="body_semibold" style={{ color: Palette.get('color_typography_secondary') }}>
-                  {i18n.t(environmentLabel as any)}
+                  {i18n.t(environmentLabel)}
                 </Text>
               </Text>
             ) : null}
@@ -170,4 +160,4 @@ const styles = StyleSheet.create({
   sso: { marginTop: 32 },
 });
 
-export default inject([InjectParamKey.MODAL_DIALOG])(LoginOemScreen as any);
+export default inject([InjectParamKey.MODAL_DIALOG])(LoginOemScreen);

@@ -1,8 +1,9 @@
 // The sub-platform chooser: shown when the signed-in user may not use the platform the app addresses.
 import { useCallback, useEffect, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
-import type { Action } from '../../core/types';
+import { useSelector } from 'react-redux';
+import { SessionReducerSelectors } from '../../core/selectors';
+import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { i18n } from '../../i18n';
 import { SkeletonScreen } from '../../navigation/skeleton/SkeletonScreen';
 import { Palette } from '../../theme';
@@ -73,9 +74,9 @@ export function MultiDomainSelectorView({ onBackPress, multiDomainsInfo, loading
 }
 
 export default function MultiDomainSelectorScreen({ navigation, route }: Props) {
-  const dispatch = useDispatch() as unknown as (action: Action) => void;
-  const multiDomainsInfo = (useSelector((state: any) => state.sessionReducer?.multiDomainsInfo) as MultiDomain[] | undefined) ?? [];
-  const loading = Boolean(useSelector((state: any) => state.sessionReducer?.sendingRequest));
+  const dispatch = useAppDispatch();
+  const multiDomainsInfo = useAppSelector((state) => state.sessionReducer?.multiDomainsInfo) ?? [];
+  const loading = Boolean(useSelector(SessionReducerSelectors.isLoading));
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(timer.current), []);
 
@@ -83,7 +84,7 @@ export default function MultiDomainSelectorScreen({ navigation, route }: Props) 
   const onPressDomain = useCallback(
     (entry: MultiDomain) => {
       clearTimeout(timer.current);
-      timer.current = setTimeout(() => dispatch(changeMultiDomain(entry, { onNavigate: { navigation, route } } as any)), PICK_DEBOUNCE_MS);
+      timer.current = setTimeout(() => dispatch(changeMultiDomain(entry, { onNavigate: { navigation, route } })), PICK_DEBOUNCE_MS);
     },
     [dispatch, navigation, route],
   );

@@ -1,11 +1,12 @@
 // The partner edition's first screen: the company namespace, looked up at the partner's directory.
 import { useState } from 'react';
 import { BackHandler, Keyboard, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
+import { useAppDispatch } from '../../core/store/hooks';
+import { readRecord } from '../../core/utils/readers';
 import { fetchOemLmsInfo } from '../../core/appConfig/actions';
 import { deviceInfo } from '../../core/deviceInfo';
 import { AppConfigReducerSelectors } from '../../core/selectors';
-import type { Action } from '../../core/types';
 import { i18n } from '../../i18n';
 import { SkeletonScreen } from '../../navigation/skeleton/SkeletonScreen';
 import { Palette } from '../../theme';
@@ -18,8 +19,8 @@ interface Props {
 }
 
 export default function PreloginOemScreen({ navigation }: Props) {
-  const dispatch = useDispatch() as unknown as (action: Action) => void;
-  const appConfig = useSelector(AppConfigReducerSelectors.getSlice) as any;
+  const dispatch = useAppDispatch();
+  const appConfig = useSelector(AppConfigReducerSelectors.getSlice);
   const busy = Boolean(appConfig?.sendingRequest);
   const [domain, setDomain] = useState<string>(appConfig?.oemCompany ?? '');
   const [error, setError] = useState<string | undefined>();
@@ -32,11 +33,12 @@ export default function PreloginOemScreen({ navigation }: Props) {
   const onSubmit = () => {
     dispatch(
       fetchOemLmsInfo(domain, {
-        onSuccess: (result?: { shouldNavigate?: boolean; screenParams?: unknown }) => {
-          if (result?.shouldNavigate) navigation?.navigate?.('LoginScreen', result.screenParams);
+        onSuccess: (result) => {
+          const answer = readRecord(result);
+          if (answer.shouldNavigate) navigation?.navigate?.('LoginScreen', answer.screenParams);
         },
         onError: () => setError(i18n.t('mobile.No company name found, check it out')),
-      } as any),
+      }),
     );
   };
 

@@ -3,20 +3,20 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { BackHandler, Keyboard, Pressable, ScrollView, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
 import Svg, { Polygon } from 'react-native-svg';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
+import { useAppDispatch } from '../../core/store/hooks';
 import { TrackingManager } from '../../core/analytics';
 import { getBootstrap, switchOfflineMode } from '../../core/appConfig/actions';
 import { deviceInfo } from '../../core/deviceInfo';
 import { FeatureToggle } from '../../core/featureFlags';
 import { AppConfigReducerSelectors } from '../../core/selectors';
 import { getSetting } from '../../core/settings';
-import type { Action } from '../../core/types';
 import { i18n } from '../../i18n';
 import { Metrics } from '../../ui/metrics';
 import { SkeletonScreen } from '../../navigation/skeleton/SkeletonScreen';
 import { platform } from '../../platform';
 import { Palette } from '../../theme';
-import { InjectParamKey, RaisedButton, Spinner, Text, TextButton, TextInput, inject, type InjectedProps } from '../../ui';
+import { InjectParamKey, showMessageDialog, RaisedButton, Spinner, Text, TextButton, TextInput, inject, type InjectedProps } from '../../ui';
 import { KeyboardAvoidingView } from '../components/KeyboardAvoidingView';
 import { cleanTypedAddress, matchingPlatforms, readStoredPlatforms, SUGGESTION_DEBOUNCE_MS, type PreloginStoredPlatform } from './prelogin';
 
@@ -30,11 +30,11 @@ interface Props extends InjectedProps {
 }
 
 function PreloginScreen({ navigation, route, deepLinkData: deepLinkProp, showModalDialog, hideModalDialog }: Props) {
-  const dispatch = useDispatch() as unknown as (action: Action) => void;
+  const dispatch = useAppDispatch();
   const offlineMode = Boolean(useSelector(AppConfigReducerSelectors.isOfflineMode));
   const aliasDomain = (useSelector(AppConfigReducerSelectors.getAliasDomain) as string | undefined) ?? '';
   const bootstrap = useSelector(AppConfigReducerSelectors.getBootstrap);
-  const deepLinkProgress = Boolean((useSelector(AppConfigReducerSelectors.getSlice) as any)?.deepLinkProgress);
+  const deepLinkProgress = Boolean(useSelector(AppConfigReducerSelectors.getSlice)?.deepLinkProgress);
   const sendingRequest = Boolean(useSelector(AppConfigReducerSelectors.getSendingRequest));
   const deepLinkData = deepLinkProp ?? route?.params?.deepLinkData;
   const boundAddress = getSetting('API_URL') ?? '';
@@ -70,13 +70,7 @@ function PreloginScreen({ navigation, route, deepLinkData: deepLinkProp, showMod
   const onBootstrapError = useCallback(() => {
     if (!mounted.current) return;
     if (offlineRef.current) {
-      showModalDialog?.({
-        type: 'default',
-        title: i18n.t('mobile.No url found, check it out'),
-        content: null,
-        dismissable: false,
-        buttons: [{ text: i18n.t('app4418.Got it'), type: 'text', theme: 'primary', action: () => hideModalDialog?.() }],
-      });
+      showMessageDialog({ showModalDialog, hideModalDialog, title: i18n.t('mobile.No url found, check it out'), buttons: [{ text: i18n.t('app4418.Got it') }] });
     } else if (bound) {
       setError(i18n.t('mobile.No internet connection'));
     } else {
@@ -136,7 +130,7 @@ function PreloginScreen({ navigation, route, deepLinkData: deepLinkProp, showMod
   const onSubmit = () => {
     Keyboard.dismiss();
     setSuggestionVisible(false);
-    dispatch(getBootstrap(domain, true, true, { onSuccess: onBootstrapSuccess, onError: onBootstrapError }, deepLinkData as any));
+    dispatch(getBootstrap(domain, true, true, { onSuccess: onBootstrapSuccess, onError: onBootstrapError }, deepLinkData));
   };
 
   const onSwitchMode = async () => {
@@ -299,4 +293,4 @@ const styles = StyleSheet.create({
   overlay: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center', },
 });
 
-export default inject([InjectParamKey.MODAL_DIALOG])(PreloginScreen as any);
+export default inject([InjectParamKey.MODAL_DIALOG])(PreloginScreen);

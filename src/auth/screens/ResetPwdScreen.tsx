@@ -1,7 +1,8 @@
 // The forgot-password screen: asks the platform to send a link for setting a new password.
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
+import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { TrackingManager } from '../../core/analytics';
 import { resetPassword } from '../../core/appConfig/actions';
 import { FeatureToggle } from '../../core/featureFlags';
@@ -20,11 +21,11 @@ interface Props extends InjectedProps {
 }
 
 function ResetPwdScreen({ navigation, route, showSnackbar }: Props) {
-  const dispatch = useDispatch() as unknown as (action: Action) => void;
+  const dispatch = useAppDispatch();
   const sendingRequest = Boolean(useSelector(AppConfigReducerSelectors.getSendingRequest));
   const allowPasswordChange = useSelector(AppConfigReducerSelectors.getAllowPasswordChangeSetting) !== false;
   const toggles = useSelector(AppConfigReducerSelectors.getFeatureToggles) as Record<string, string> | undefined;
-  const networkIssue = Boolean(useSelector((state: any) => state.appConfigReducer?.haveNetworkIssue));
+  const networkIssue = Boolean(useAppSelector((state) => state.appConfigReducer?.haveNetworkIssue));
   const [username, setUsername] = useState('');
   const logo = route?.params?.logo ?? '';
 
@@ -138,4 +139,4 @@ const styles = StyleSheet.create({
   send: { marginTop: 24 },
 });
 
-export default inject([InjectParamKey.SNACK_BAR])(ResetPwdScreen as any);
+export default inject([InjectParamKey.SNACK_BAR])(ResetPwdScreen);

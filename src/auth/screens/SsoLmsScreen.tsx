@@ -2,18 +2,18 @@
 // platform sends the page to at the end.
 import { useCallback, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
+import { useAppDispatch } from '../../core/store/hooks';
 import { TrackingManager } from '../../core/analytics';
 import { SSO_PROVIDER_OPEN_ID_CONNECT } from '../../core/appConstants';
 import { deviceInfo } from '../../core/deviceInfo';
 import { AppConfigReducerSelectors } from '../../core/selectors';
-import type { Action } from '../../core/types';
 import { onOpenExternalLinkFromWebView } from '../../ui/linking';
 import { i18n } from '../../i18n';
 import { SkeletonScreen } from '../../navigation/skeleton/SkeletonScreen';
 import { platform } from '../../platform';
 import { Palette } from '../../theme';
-import { InjectParamKey, Text, inject, type InjectedProps } from '../../ui';
+import { InjectParamKey, showMessageDialog, inject, type InjectedProps } from '../../ui';
 import { OverlaySpinner } from '../../ui/views';
 import { ssoLogin } from '../actions';
 import { parseUrl, updateRedirectUrl } from '../sso/addresses';
@@ -45,7 +45,7 @@ const originOf = (address: string | undefined) => {
 };
 
 function SsoLmsScreen({ navigation, route, showModalDialog, hideModalDialog }: Props) {
-  const dispatch = useDispatch() as unknown as (action: Action) => void;
+  const dispatch = useAppDispatch();
   const params = route?.params ?? {};
   const shortLived = useSelector(AppConfigReducerSelectors.isShortLivedTokenEnabled) !== false;
   const aliasDomain = (useSelector(AppConfigReducerSelectors.getAliasDomain) as string | undefined) ?? '';
@@ -60,17 +60,7 @@ function SsoLmsScreen({ navigation, route, showModalDialog, hideModalDialog }: P
   const onCloseWithError = useCallback(
     (message: string) => {
       close();
-      showModalDialog?.({
-        type: 'default',
-        title: i18n.t('standard.Error!'),
-        content: (
-          <Text typography="body" style={{ color: Palette.get('color_typography_primary') }}>
-            {message}
-          </Text>
-        ),
-        dismissable: false,
-        buttons: [{ text: i18n.t('standard.OK'), type: 'text', theme: 'primary', action: () => hideModalDialog?.() }],
-      });
+      showMessageDialog({ showModalDialog, hideModalDialog, title: i18n.t('standard.Error!'), message, buttons: [{ text: i18n.t('standard.OK') }] });
     },
     [close, showModalDialog, hideModalDialog],
   );
@@ -91,7 +81,7 @@ function SsoLmsScreen({ navigation, route, showModalDialog, hideModalDialog }: P
         ssoLogin(parsed.login, params.providerId ?? '', params.deepLinkData, {
           onNavigate: { navigation, route },
           onSuccess: () => TrackingManager.trackUserActivity(event),
-        } as any),
+        }),
       );
     },
     [dispatch, navigation, route, params.providerId, params.deepLinkData, onCloseWithError],
@@ -122,4 +112,4 @@ const styles = StyleSheet.create({
   iosInset: { paddingBottom: 16 },
 });
 
-export default inject([InjectParamKey.MODAL_DIALOG])(SsoLmsScreen as any);
+export default inject([InjectParamKey.MODAL_DIALOG])(SsoLmsScreen);

@@ -1,12 +1,12 @@
 // The login screen's single sign-on block: one button per usable provider, in the bootstrap's order,
 // and what a press starts.
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
+import { useAppDispatch } from '../../core/store/hooks';
 import { TrackingManager } from '../../core/analytics';
 import { SAML_LOGIN_URL_SCHEME, SSO_PROVIDER_OPEN_ID_CONNECT } from '../../core/appConstants';
 import { AppConfigReducerSelectors, ChinaReducerSelectors } from '../../core/selectors';
 import { getSetting } from '../../core/settings';
-import type { Action } from '../../core/types';
 import { ssoAttempt } from '../../navigation';
 import { Icon, Palette } from '../../theme';
 import { Text, elevationStyle } from '../../ui';
@@ -83,8 +83,8 @@ export function usableProviders(providers: readonly SsoProviderRecord[], inChina
 }
 
 export function SsoButtons({ navigation, route, onImage, isDisabled }: Props) {
-  const dispatch = useDispatch() as unknown as (action: Action) => void;
-  const bootstrap = useSelector(AppConfigReducerSelectors.getBootstrap) as any;
+  const dispatch = useAppDispatch();
+  const bootstrap = useSelector(AppConfigReducerSelectors.getBootstrap);
   const originalDomain = (useSelector(AppConfigReducerSelectors.getOriginalDomain) as string | undefined) ?? '';
   const shortLived = useSelector(AppConfigReducerSelectors.isShortLivedTokenEnabled) !== false;
   const inChina = Boolean(useSelector(ChinaReducerSelectors.isUserInChina));
@@ -138,13 +138,13 @@ export function SsoButtons({ navigation, route, onImage, isDisabled }: Props) {
 
   const onGooglePress = () => {
     Keyboard.dismiss();
-    dispatch(googleLogin(deepLinkData, { onSuccess: () => TrackingManager.trackUserActivity('LOGIN_WITH_GOOGLE'), onNavigate } as any));
+    dispatch(googleLogin(deepLinkData, { onSuccess: () => TrackingManager.trackUserActivity('LOGIN_WITH_GOOGLE'), onNavigate }));
     TrackingManager.trackUserActivity('BF_1_4_SSO_Google_Apps_Gmail');
   };
 
   const onAuth0Press = () => {
     Keyboard.dismiss();
-    dispatch(auth0Login(deepLinkData, { onSuccess: () => TrackingManager.trackUserActivity('LOGIN_WITH_AUTH0'), onNavigate } as any));
+    dispatch(auth0Login(deepLinkData, { onSuccess: () => TrackingManager.trackUserActivity('LOGIN_WITH_AUTH0'), onNavigate }));
     TrackingManager.trackUserActivity('BF_1_13_SSO_with_Auth0');
   };
 

@@ -1,5 +1,6 @@
 // Moving a signed-in user to one of the tenant's sub-platforms, then on through the post-login gates.
-import { call, put, select } from 'redux-saga/effects';
+import { put } from 'redux-saga/effects';
+import { call, select, type Saga } from '../../core/sagas/effects';
 import { getBootstrap, setAliasDomain } from '../../core/appConfig/actions';
 import { TrackingManager } from '../../core/analytics';
 import { getBootstrapSagas } from '../../core/bootstrap';
@@ -25,13 +26,13 @@ export function subPlatformAddress(domainUrl: string): string {
   return `https://${withoutScheme}`;
 }
 
-export function* changeMultiDomainSagas(action: Action<string, { multiDomain: MultiDomain }>): Generator<any, void, any> {
+export function* changeMultiDomainSagas(action: Action<string, { multiDomain: MultiDomain }>): Saga {
   let previousAlias: string | undefined;
   try {
     const aliasDomain = subPlatformAddress(action.payload?.multiDomain?.domainUrl ?? '');
-    const user: SessionUser | undefined = yield select(SessionReducerSelectors.getLoggedUser);
+    const user: SessionUser | null | undefined = yield* select(SessionReducerSelectors.getLoggedUser);
     if (!user) throw new Error(USER_NOT_FOUND);
-    const domains: Domains = yield call(safeGetDomains);
+    const domains: Domains = yield* call(safeGetDomains);
     previousAlias = domains.aliasDomain;
     try {
       TrackingManager.updateOriginalDomainAndCustomDomain(subPlatformAddress(domains.originalDomain), aliasDomain);
@@ -39,16 +40,16 @@ export function* changeMultiDomainSagas(action: Action<string, { multiDomain: Mu
       // analytics never stops the change
     }
     // The bootstrap worker points the app at the sub-platform only once its configuration has loaded.
-    yield call(getBootstrapSagas, getBootstrap(aliasDomain, true, false, {}) as any, true);
-    yield call(getUserSagas, { type: 'GET_USER_REQUEST', payload: { userId: user.userId } });
-    const reloaded: SessionUser | undefined = yield select(SessionReducerSelectors.getLoggedUser);
+    yield* call(getBootstrapSagas, getBootstrap(aliasDomain, true, false, {}) as any, true);
+    yield* call(getUserSagas, { type: 'GET_USER_REQUEST', payload: { userId: user.userId } });
+    const reloaded: SessionUser | null | undefined = yield* select(SessionReducerSelectors.getLoggedUser);
     if (!reloaded) throw new Error(NEW_USER_NOT_FOUND);
     previousAlias = undefined;
     yield put(changeMultiDomainSuccess());
-    yield call(syncAndShowAppIntroSagas, loginSuccess(reloaded, action.callbacks) as any);
+    yield* call(syncAndShowAppIntroSagas, loginSuccess(reloaded, action.callbacks) as any);
   } catch (error) {
     // A sub-platform that could not be reached leaves the app where it was.
     if (previousAlias !== undefined) yield put(setAliasDomain(previousAlias));
-    yield call(handlerErrorSagas, { errorCaught: error, originalAction: action, actionFailure: changeMultiDomainFailure(error) });
+    yield* call(handlerErrorSagas, { errorCaught: error, originalAction: action, actionFailure: changeMultiDomainFailure(error) });
   }
 }

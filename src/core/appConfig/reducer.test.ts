@@ -118,7 +118,7 @@ describe('appConfigReducer', () => {
       offlineMode: true,
       rootScreen: 'LoginScreen',
       aliasDomain: 'https://alias.example',
-      bootstrap: { originalDomain: 'acme.example' },
+      bootstrap: { originalDomain: 'acme.example' } as any,
     };
     expect(appConfigReducer(restored, cleanUpReducers())).toEqual({
       ...restored,

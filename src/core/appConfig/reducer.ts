@@ -1,6 +1,7 @@
 // What the client knows about its tenant and its own running conditions; persisted, so a restart
 // resumes with the last tenant, bootstrap, mode and root screen.
 import { CLEAN_UP_REDUCERS } from '../store/cleanUp';
+import type { Bootstrap } from '../bootstrap/mappers';
 import type { Action } from '../types';
 import * as T from './actions';
 
@@ -12,7 +13,7 @@ export interface AppConfigState {
   aliasDomain?: string;
   oemCompany?: string;
   /** The tenant configuration record built by the bootstrap mapper. */
-  bootstrap?: any;
+  bootstrap?: Bootstrap;
   rememberMe: boolean;
   offlineMode: boolean;
   connectionAvailable: boolean;

@@ -1,6 +1,7 @@
 // Stand-in for the regional-entry lookup until that feature lands: the device's country by IP,
 // refreshed at most once a day, with a logout when it moves to or from China. Never fails.
-import { call, put, select } from 'redux-saga/effects';
+import { call as rawCall, put } from 'redux-saga/effects';
+import { call, select, type Saga } from '../sagas/effects';
 import { sessionHooks } from '../sessionHooks';
 import { platform } from '../../platform';
 import { CN, COUNTRY_CODE, DELTA_TIMESTAMP } from '../appConstants';
@@ -22,22 +23,22 @@ async function lookUpCountry(): Promise<string | undefined> {
   return parseCountryLine(data);
 }
 
-export function* getCountryCodeFromIp(force = false): Generator<any, string | undefined, any> {
+export function* getCountryCodeFromIp(force = false): Saga<string | undefined> {
   try {
-    const china = yield select((state: any) => state.chinaReducer ?? {});
+    const china = yield* select((state) => state.chinaReducer ?? {});
     const lastUpdate = typeof china.lastUpdate === 'number' ? china.lastUpdate : -1;
     // The interval is one day in milliseconds, compared with a difference of Date.now() values.
     if (!force && lastUpdate >= 0 && Date.now() - lastUpdate <= DELTA_TIMESTAMP) return china.countryCode ?? undefined;
-    const previous: string | null = yield call([platform.keyValue, platform.keyValue.getItem], COUNTRY_CODE);
+    const previous: string | null = yield rawCall([platform.keyValue, platform.keyValue.getItem], COUNTRY_CODE);
     let code: string | undefined;
     try {
-      code = yield call(lookUpCountry);
+      code = yield* call(lookUpCountry);
     } catch {
       code = undefined;
     }
     // Without an answer the device keeps the code it had.
     if (!code) return previous ?? undefined;
-    yield call([platform.keyValue, platform.keyValue.setItem], COUNTRY_CODE, code);
+    yield rawCall([platform.keyValue, platform.keyValue.setItem], COUNTRY_CODE, code);
     yield put({ type: SET_COUNTRY_CODE, payload: { countryCode: code, lastUpdate: Date.now() } });
     if (previous && previous !== code && (previous === CN || code === CN)) yield put(sessionHooks().logout(false, true, false));
     return code;

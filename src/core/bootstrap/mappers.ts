@@ -1,9 +1,10 @@
 // The tenant configuration record built from the platform's bootstrap reply, and the Auth0 settings.
 import { SSO_PROVIDER_AUTH_0, SSO_PROVIDER_OKTA, SSO_PROVIDER_SAML } from '../appConstants';
-import { toCustomSettings, type CustomSettings } from '../configBackend/mappers';
+import { toCustomSettings } from '../configBackend/mappers';
+import { isRecord, readArray, readNumber, readPath, readRecord, type WireRecord } from '../utils/readers';
 import { buildUrlWithProtocol } from '../utils/urlUtils';
 
-type Wire = Record<string, any>;
+type Wire = WireRecord;
 
 /** A bootstrap reply that lacks a member the app cannot do without. */
 export class BootstrapMappingError extends Error {
@@ -13,7 +14,7 @@ export class BootstrapMappingError extends Error {
   }
 }
 
-function required(record: Wire | null | undefined, member: string, where = member): any {
+function required(record: Wire | null | undefined, member: string, where = member): unknown {
   const value = record?.[member];
   if (value === undefined || value === null) throw new BootstrapMappingError(where);
   return value;
@@ -21,12 +22,16 @@ function required(record: Wire | null | undefined, member: string, where = membe
 
 function requiredRecord(record: Wire | null | undefined, member: string, where = member): Wire {
   const value = required(record, member, where);
-  if (typeof value !== 'object' || Array.isArray(value)) throw new BootstrapMappingError(where);
+  if (!isRecord(value)) throw new BootstrapMappingError(where);
   return value;
 }
 
 const asBoolean = (value: unknown) => value === true || value === 'true' || value === 1 || value === '1';
-const orFalse = (value: unknown) => (value === undefined || value === null ? false : value);
+/** A flag as the platform sends it; a missing one is off. */
+const orFalse = (value: unknown): boolean => (value === undefined || value === null ? false : Boolean(value));
+const str = (value: unknown) => (typeof value === 'string' ? value : undefined);
+/** An id as sent: the platform uses both numbers and texts. */
+const idOf = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? value : undefined);
 
 export interface BrandingColors {
   backgroundNav?: string;
@@ -66,7 +71,10 @@ const COLOR_MEMBERS: [keyof BrandingColors, string, string?][] = [
  */
 function toColors(wire: Wire): BrandingColors {
   const colors: BrandingColors = {};
-  const text = (member?: string) => (member && typeof wire[member] === 'string' && wire[member] !== '' ? wire[member] : undefined);
+  const text = (member?: string) => {
+    const value = member ? wire[member] : undefined;
+    return typeof value === 'string' && value !== '' ? value : undefined;
+  };
   for (const [field, member, sibling] of COLOR_MEMBERS) {
     const value = text(member) ?? text(sibling);
     if (value !== undefined) colors[field] = value;
@@ -78,7 +86,7 @@ const absolute = (value: unknown) => (typeof value === 'string' && value !== '' 
 
 function toSignin(wire: Wire) {
   return {
-    backgroundType: wire.background_type,
+    backgroundType: str(wire.background_type),
     logo: { remote: absolute(wire.logo) } as { remote?: string; locale?: string },
     backgroundImage: { remote: absolute(wire.background_image) },
     show_sso: !(wire.show_sso !== undefined && !wire.show_sso),
@@ -91,7 +99,7 @@ function toBrandingElements(wire: Wire) {
   return {
     colors: toColors(requiredRecord(wire, 'colors', 'branding_elements.colors')),
     signin: toSignin(requiredRecord(wire, 'signin', 'branding_elements.signin')),
-    homePage: wire.home_page,
+    homePage: str(wire.home_page),
   };
 }
 
@@ -101,16 +109,16 @@ function toRegistrationSettings(wire: Wire) {
   const options = requiredRecord(wire, 'options', 'registration_settings.options');
   const codeUsage = requiredRecord(wire, 'registration_code_usage', 'registration_settings.registration_code_usage');
   return {
-    type: wire.registration_type,
+    type: str(wire.registration_type),
     options: {
       fistnameLastnameMandatory: options.lastfirst_mandatory,
       privacyPolicy: options.privacy_policy,
       allowQuickRegistration: options.allow_quick_registration,
-      privacyPolicyLink: options.privacy_policy_link,
+      privacyPolicyLink: str(options.privacy_policy_link),
       termsAndConditions: options.terms_and_conditions,
     },
     codeUsage: {
-      type: CODE_TYPES.includes(codeUsage.registration_code_type) ? codeUsage.registration_code_type : 'none',
+      type: CODE_TYPES.find((type) => type === codeUsage.registration_code_type) ?? 'none',
       mandatory: codeUsage.mandatory_code,
     },
     useEmailAsUsername: wire.use_email_as_username,
@@ -131,11 +139,12 @@ export function isSafeCoachUrl(url: string, kind: 'rest' | 'socket'): boolean {
   return parsed.protocol === 'wss:' || (parsed.protocol === 'ws:' && LOOPBACK_HOSTS.has(parsed.hostname));
 }
 
-function toVirtualCoachSettings(wire: Wire | undefined) {
-  if (wire === undefined || wire === null) return undefined;
-  const trim = (value: unknown) => (typeof value === 'string' ? value.trim() : '');
-  const restUrl = trim(wire.urls?.rest);
-  const socketUrl = trim(wire.urls?.socket);
+function toVirtualCoachSettings(value: unknown) {
+  if (value === undefined || value === null) return undefined;
+  const wire = readRecord(value);
+  const trim = (text: unknown) => (typeof text === 'string' ? text.trim() : '');
+  const restUrl = trim(readPath(wire, 'urls', 'rest'));
+  const socketUrl = trim(readPath(wire, 'urls', 'socket'));
   // An address the app would not trust with the learner's token keeps the coach off.
   const safe = (!restUrl || isSafeCoachUrl(restUrl, 'rest')) && (!socketUrl || isSafeCoachUrl(socketUrl, 'socket'));
   if (!safe) return { enabled: false, restUrl: '', socketUrl: '' };
@@ -145,10 +154,10 @@ function toVirtualCoachSettings(wire: Wire | undefined) {
 function toElearningSettings(plugins: Wire) {
   const entry = plugins.EsignatureApp;
   if (!entry) return undefined;
-  const authTypes = Array.isArray(entry.settings?.auth_types) ? entry.settings.auth_types : [];
+  const settings = readPath(entry, 'settings');
   return {
-    enabled: entry.settings?.enabled,
-    authTypes: authTypes.map((auth: Wire) => ({ enabled: auth?.enabled, type: auth?.type })),
+    enabled: readPath(settings, 'enabled'),
+    authTypes: readArray(readPath(settings, 'auth_types')).map((auth) => ({ enabled: readPath(auth, 'enabled'), type: readPath(auth, 'type') })),
   };
 }
 
@@ -165,15 +174,15 @@ function toSettings(wire: Wire, plugins: Wire) {
     enableExternalTincan: orFalse(wire.enable_external_tincan),
     virtualCoach: toVirtualCoachSettings(wire.virtual_coach),
     eSignature: toElearningSettings(plugins),
-    customSettings: toCustomSettings(wire) as CustomSettings,
-    currency: { label: currency.currency, symbol: currency.currency_symbol },
+    customSettings: toCustomSettings(wire),
+    currency: { label: str(currency.currency), symbol: str(currency.currency_symbol) },
   };
 }
 
 function toCatalogSort(value: unknown) {
   try {
-    const parsed = typeof value === 'string' ? JSON.parse(value) : undefined;
-    if (parsed && typeof parsed === 'object') return { attribute: String(parsed.attr ?? ''), direction: String(parsed.dir ?? '') };
+    const parsed: unknown = typeof value === 'string' ? JSON.parse(value) : undefined;
+    if (isRecord(parsed)) return { attribute: String(parsed.attr ?? ''), direction: String(parsed.dir ?? '') };
   } catch {
     // An unreadable sort falls through to the empty one.
   }
@@ -182,7 +191,7 @@ function toCatalogSort(value: unknown) {
 
 function toCatalogSettings(wire: Wire) {
   return {
-    catalogType: wire.catalog_type,
+    catalogType: str(wire.catalog_type),
     onCatalogEmpty: asBoolean(wire.on_catalogue_empty),
     catalogExternal: asBoolean(wire.catalog_external),
     catalogUseCategoriesTree: asBoolean(wire.catalog_use_categories_tree),
@@ -194,7 +203,7 @@ function toCatalogSettings(wire: Wire) {
 
 function toRedirectUrl(provider: Wire): string | undefined {
   const url = provider.redirect_url;
-  if (typeof url !== 'string') return url;
+  if (typeof url !== 'string') return undefined;
   return provider.id === SSO_PROVIDER_OKTA || provider.id === SSO_PROVIDER_SAML ? `${url}&device=mobile` : url;
 }
 
@@ -223,48 +232,51 @@ export interface SsoProvider {
   auth0Settings?: Auth0Settings;
 }
 
-function toSsoProviders(provider: Wire): SsoProvider {
+function toSsoProviders(value: unknown): SsoProvider {
+  const provider = readRecord(value);
   return {
-    id: provider.id,
-    icon: provider.icon,
-    color: provider.color,
-    title: provider.title_translated ?? provider.title,
+    id: String(provider.id ?? ''),
+    icon: str(provider.icon),
+    color: str(provider.color),
+    title: str(provider.title_translated ?? provider.title),
     redirectUrl: toRedirectUrl(provider),
-    idpLoginUrl: provider.idp_login_url,
-    clientId: provider.client_id,
+    idpLoginUrl: str(provider.idp_login_url),
+    clientId: str(provider.client_id),
     responseType: joinList(provider.response_type),
     scope: joinList(provider.scope),
-    state: provider.state,
-    logoutFromIdp: Boolean(orFalse(provider.logout_from_idp)),
+    state: str(provider.state),
+    logoutFromIdp: orFalse(provider.logout_from_idp),
   };
 }
 
-function toLanguage(wire: Wire) {
-  return { code: wire?.code, browsercode: wire?.browsercode, descriptionTranslated: wire?.description_translated };
+function toLanguage(value: unknown) {
+  const wire = readRecord(value);
+  return { code: str(wire.code), browsercode: str(wire.browsercode), descriptionTranslated: str(wire.description_translated) };
 }
 
-function toVerasol(wire: Wire | undefined) {
+function toVerasol(value: unknown) {
+  const wire = readRecord(value);
   return {
-    allowPrivateAssets: orFalse(wire?.allow_private_assets),
-    setDurationLimits: orFalse(wire?.set_duration_limits),
-    videoNotShorterTime: wire?.video_not_shorter_time,
-    videoNotLongerTime: wire?.video_not_longer_time,
+    allowPrivateAssets: orFalse(wire.allow_private_assets),
+    setDurationLimits: orFalse(wire.set_duration_limits),
+    videoNotShorterTime: readNumber(wire.video_not_shorter_time),
+    videoNotLongerTime: readNumber(wire.video_not_longer_time),
   };
 }
 
 const hasMultiDomain = (value: unknown) => value !== undefined && value !== null && value !== 0 && value !== '0' && value !== '';
 
 export function toBootstrap(data: unknown) {
-  if (!data || typeof data !== 'object') throw new BootstrapMappingError('data');
-  const wire = data as Wire;
+  if (!isRecord(data)) throw new BootstrapMappingError('data');
+  const wire = data;
   const plugins = requiredRecord(wire, 'active_plugins');
   const providers = required(wire, 'sso_providers');
   if (!Array.isArray(providers)) throw new BootstrapMappingError('sso_providers');
   const languages = requiredRecord(wire, 'active_languages');
   return {
-    originalDomain: wire.original_domain as string,
-    defaultPlatformLanguage: wire.default_platform_language as string,
-    platformVersion: wire.platform_version as string,
+    originalDomain: str(wire.original_domain),
+    defaultPlatformLanguage: str(wire.default_platform_language),
+    platformVersion: str(wire.platform_version),
     multiDomainId: hasMultiDomain(wire.multidomain_id) ? String(wire.multidomain_id) : undefined,
     isValidMultiDomain: hasMultiDomain(wire.multidomain_id),
     brandingElements: toBrandingElements(requiredRecord(wire, 'branding_elements')),
@@ -275,9 +287,9 @@ export function toBootstrap(data: unknown) {
     useHttps: wire.use_https,
     activeLanguages: Object.values(languages).map(toLanguage),
     activePlugins: Object.keys(plugins),
-    policyId: wire.policy_id,
-    termsAndConditionsId: wire.tc_id,
-    activeTheme: wire.active_theme || '',
+    policyId: idOf(wire.policy_id),
+    termsAndConditionsId: idOf(wire.tc_id),
+    activeTheme: str(wire.active_theme) || '',
     verasol: toVerasol(wire.verasol),
     isIpAccessAllowed: wire.is_ip_access_allowed !== false,
     channelQuestionMandatory: wire.channel_question_mandatory,
@@ -287,13 +299,13 @@ export function toBootstrap(data: unknown) {
 export type Bootstrap = ReturnType<typeof toBootstrap>;
 
 export function toAuth0Settings(data: unknown): Auth0Settings {
-  const wire = (data ?? {}) as Wire;
+  const wire = readRecord(data);
   return {
-    clientId: wire.client_id,
-    auth0Domain: wire.domain,
-    audience: wire.audience,
+    clientId: str(wire.client_id) ?? '',
+    auth0Domain: str(wire.domain) ?? '',
+    audience: str(wire.audience) ?? '',
     logoutEnable: asBoolean(wire.logout),
-    logoutUrl: wire.logout_url,
+    logoutUrl: str(wire.logout_url) ?? '',
   };
 }
 

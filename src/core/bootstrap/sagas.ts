@@ -1,5 +1,6 @@
 // Tenant configuration: resolve a typed address to the tenant's bootstrap, complete it and apply it.
-import { call, put, select } from 'redux-saga/effects';
+import { call as rawCall, put } from 'redux-saga/effects';
+import { call, select, type Saga } from '../sagas/effects';
 import { platform } from '../../platform';
 import { applyBrandingColours, requestLanguage } from '../presentation';
 import { TrackingManager } from '../analytics';
@@ -19,6 +20,7 @@ import { DbSelect } from '../db';
 import { handlerErrorSagas } from '../errors';
 import { FeatureToggle, type FeatureToggles } from '../featureFlags';
 import { hasSetting, settingUrl } from '../settings';
+import type { RootState } from '../store';
 import type { Action } from '../types';
 import { buildUrlWithProtocol, removeProtocol, sanitizeDomain } from '../utils/urlUtils';
 import { auth0Settings, getBootstrap } from './api';
@@ -61,22 +63,22 @@ function updateAnalyticsDomains(originalDomain: string, customDomain: string) {
   );
 }
 
-const isOffline = (state: any): boolean => Boolean(state.appConfigReducer?.offlineMode);
+const isOffline = (state: RootState): boolean => Boolean(state.appConfigReducer?.offlineMode);
 
 /** The bootstrap of one base URL, with the Auth0 settings filled in where the tenant has that provider. */
-export function* getBootstrapDataByDomainFromAPI(domain: string): Generator<any, BootstrapData, any> {
-  const { bootstrap, featureToggles } = yield call(getBootstrap, domain);
+export function* getBootstrapDataByDomainFromAPI(domain: string): Saga<BootstrapData> {
+  const { bootstrap, featureToggles } = yield* call(getBootstrap, domain);
   const copy: Bootstrap = structuredClone(bootstrap);
   if (hasAuth0Provider(copy)) {
-    const settings = yield call(auth0Settings, domain);
+    const settings = yield* call(auth0Settings, domain);
     for (const provider of copy.ssoProviders) if (provider.id === SSO_PROVIDER_AUTH_0) provider.auth0Settings = settings;
   }
   return { domain, bootstrap: copy, featureToggles };
 }
 
 /** Offline: the record the last sign-in stored for exactly this alias. */
-export function* getBootstrapDataByDomainFromDB(domain: string): Generator<any, BootstrapData, any> {
-  const lms = yield call(DbSelect.getLmsByAliasDomain, domain);
+export function* getBootstrapDataByDomainFromDB(domain: string): Saga<BootstrapData> {
+  const lms = yield* call(DbSelect.getLmsByAliasDomain, domain);
   if (!lms?.bootstrap || !Array.isArray(lms.featureToggles)) throw new Error(NO_BOOTSTRAP_DATA);
   const featureToggles: FeatureToggles = {};
   for (const key of lms.featureToggles as string[]) featureToggles[key] = 'true';
@@ -100,17 +102,17 @@ function initColors(bootstrap: Bootstrap) {
 }
 
 /** Lays the backend's custom settings over the bootstrap's own; any failure keeps the bootstrap's. */
-export function* updateCustomSettings(data: BootstrapData): Generator<any, void, any> {
+export function* updateCustomSettings(data: BootstrapData): Saga {
   if (FeatureToggle.get('APP_IN_CHINA_ENABLED')) return;
   try {
     const host = settingUrl(hasSetting('FIREBASE_PROD') ? 'FIREBASE_API_HOST_NAME_PROD' : 'FIREBASE_API_HOST_NAME_DEV');
-    const customSettings = yield call(
+    const customSettings = yield* call(
       configBackendApi.getCustomSettingsByAliasDomain,
       host,
       removeProtocol(data.domain),
-      data.bootstrap.originalDomain,
+      data.bootstrap.originalDomain ?? '',
     );
-    yield call([platform.keyValue, platform.keyValue.setItem], FLAG_SECURE, customSettings.flagSecure ? 'true' : 'false');
+    yield rawCall([platform.keyValue, platform.keyValue.setItem], FLAG_SECURE, customSettings.flagSecure ? 'true' : 'false');
     data.bootstrap.settings.customSettings = { ...data.bootstrap.settings.customSettings, ...customSettings };
   } catch {
     // The bootstrap keeps the custom settings of its own settings member.
@@ -131,7 +133,13 @@ function applyAnalyticsDomains(bootstrap: Bootstrap, aliasDomain: string) {
   updateAnalyticsDomains(buildUrlWithProtocol(`//${bootstrap.originalDomain}`), aliasDomain);
 }
 
-function* finish(data: BootstrapData, action: Action<string, BootstrapPayload>, showChangedDomainToast: boolean) {
+/** What the caller's success callback receives: whether, and with what, to open the sign-in screen. */
+export interface BootstrapResult {
+  shouldNavigate?: boolean;
+  screenParams?: { deepLinkData: unknown; showChangedDomainToast: boolean };
+}
+
+function* finish(data: BootstrapData, action: Action<string, BootstrapPayload>, showChangedDomainToast: boolean): Saga<BootstrapResult> {
   yield put(getTranslations(requestLanguage()));
   applyAnalyticsDomains(data.bootstrap, data.domain);
   if (action.payload?.redirectToLoginScreen) {
@@ -141,10 +149,10 @@ function* finish(data: BootstrapData, action: Action<string, BootstrapPayload>, 
   return {};
 }
 
-export function* initApplicationOnline(data: BootstrapData, action: Action<string, BootstrapPayload>): Generator<any, any, any> {
-  yield call(getCountryCodeFromIp);
+export function* initApplicationOnline(data: BootstrapData, action: Action<string, BootstrapPayload>): Saga<BootstrapResult> {
+  yield* call(getCountryCodeFromIp);
   initColors(data.bootstrap);
-  yield call(updateCustomSettings, data);
+  yield* call(updateCustomSettings, data);
   initAdjust(data.bootstrap);
   const showChangedDomainToast = checkMultidomain(data);
   yield put(setAliasDomain(data.domain));
@@ -154,7 +162,7 @@ export function* initApplicationOnline(data: BootstrapData, action: Action<strin
   return yield* finish(data, action, showChangedDomainToast);
 }
 
-export function* initApplicationOffline(data: BootstrapData, action: Action<string, BootstrapPayload>): Generator<any, any, any> {
+export function* initApplicationOffline(data: BootstrapData, action: Action<string, BootstrapPayload>): Saga<BootstrapResult> {
   initColors(data.bootstrap);
   const showChangedDomainToast = checkMultidomain(data);
   yield put(setAliasDomain(data.domain));
@@ -165,7 +173,7 @@ export function* initApplicationOffline(data: BootstrapData, action: Action<stri
 function* bootstrapFailed(error: unknown, action: Action<string, BootstrapPayload>, rethrow: boolean) {
   updateAnalyticsDomains(action.payload?.aliasDomain ?? '', '');
   TrackingManager.trackUserActivity(WRONG_URL_EVENT);
-  yield call(
+  yield* call(
     handlerErrorSagas,
     { errorCaught: error, originalAction: action, actionFailure: getBootstrapFailure() },
     true,
@@ -180,7 +188,7 @@ function* getBootstrapSagasOnline(action: Action<string, BootstrapPayload>, reth
   for (const candidate of sanitizeDomain(aliasDomain, checkProtocol)) {
     try {
       if (!candidate) throw new Error(NO_MORE_DOMAINS);
-      data = yield call(getBootstrapDataByDomainFromAPI, candidate);
+      data = yield* call(getBootstrapDataByDomainFromAPI, candidate);
       break;
     } catch (error) {
       failure = error;
@@ -193,7 +201,7 @@ function* getBootstrapSagasOnline(action: Action<string, BootstrapPayload>, reth
   // Once a candidate has answered no other is tried; a failure from here on is still reported.
   let result: unknown;
   try {
-    result = yield call(initApplicationOnline, data, action);
+    result = yield* call(initApplicationOnline, data, action);
   } catch (error) {
     yield* bootstrapFailed(error, action, rethrow);
     return;
@@ -204,8 +212,8 @@ function* getBootstrapSagasOnline(action: Action<string, BootstrapPayload>, reth
 function* getBootstrapSagasOffline(action: Action<string, BootstrapPayload>, rethrow: boolean) {
   let result: unknown;
   try {
-    const data: BootstrapData = yield call(getBootstrapDataByDomainFromDB, action.payload?.aliasDomain ?? '');
-    result = yield call(initApplicationOffline, data, action);
+    const data: BootstrapData = yield* call(getBootstrapDataByDomainFromDB, action.payload?.aliasDomain ?? '');
+    result = yield* call(initApplicationOffline, data, action);
   } catch (error) {
     yield* bootstrapFailed(error, action, rethrow);
     return;
@@ -213,16 +221,16 @@ function* getBootstrapSagasOffline(action: Action<string, BootstrapPayload>, ret
   action.callbacks?.onSuccess?.(result);
 }
 
-export function* getBootstrapSagas(action: Action<string, BootstrapPayload>, rethrow = false): Generator<any, void, any> {
-  const offline: boolean = yield select(isOffline);
-  if (offline) yield call(getBootstrapSagasOffline, action, rethrow);
-  else yield call(getBootstrapSagasOnline, action, rethrow);
+export function* getBootstrapSagas(action: Action<string, BootstrapPayload>, rethrow = false): Saga {
+  const offline: boolean = yield* select(isOffline);
+  if (offline) yield* call(getBootstrapSagasOffline, action, rethrow);
+  else yield* call(getBootstrapSagasOnline, action, rethrow);
 }
 
 function* refreshApplicationOnline(data: BootstrapData) {
-  yield call(getCountryCodeFromIp);
+  yield* call(getCountryCodeFromIp);
   initColors(data.bootstrap);
-  yield call(updateCustomSettings, data);
+  yield* call(updateCustomSettings, data);
   initAdjust(data.bootstrap);
   yield put(setAliasDomain(data.domain));
   yield put(refreshBootstrapSuccess(data.bootstrap, data.featureToggles));
@@ -241,19 +249,19 @@ function* refreshApplicationOffline(data: BootstrapData) {
   applyAnalyticsDomains(data.bootstrap, data.domain);
 }
 
-export function* refreshBootstrapSagas(action: Action<string, { aliasDomain: string }>): Generator<any, void, any> {
+export function* refreshBootstrapSagas(action: Action<string, { aliasDomain: string }>): Saga {
   try {
-    const offline: boolean = yield select(isOffline);
+    const offline: boolean = yield* select(isOffline);
     const address = action.payload?.aliasDomain ?? '';
     const data: BootstrapData | undefined = offline
-      ? yield call(getBootstrapDataByDomainFromDB, address)
-      : yield call(getBootstrapDataByDomainFromAPI, address);
+      ? yield* call(getBootstrapDataByDomainFromDB, address)
+      : yield* call(getBootstrapDataByDomainFromAPI, address);
     if (!data) throw new Error(NO_BOOTSTRAP_DATA);
-    if (offline) yield call(refreshApplicationOffline, data);
-    else yield call(refreshApplicationOnline, data);
+    if (offline) yield* call(refreshApplicationOffline, data);
+    else yield* call(refreshApplicationOnline, data);
     action.callbacks?.onSuccess?.();
   } catch (error) {
-    yield call(
+    yield* call(
       handlerErrorSagas,
       { errorCaught: error, originalAction: action, actionFailure: refreshBootstrapFailure() },
       true,
@@ -261,13 +269,13 @@ export function* refreshBootstrapSagas(action: Action<string, { aliasDomain: str
   }
 }
 
-export function* resetBootstrapSagas(action: Action): Generator<any, void, any> {
+export function* resetBootstrapSagas(action: Action): Saga {
   try {
     yield put(resetBootstrapSuccess());
     updateAnalyticsDomains('', '');
     yield put(setRootScreen('PreLoginScreen', undefined));
   } catch (error) {
-    yield call(handlerErrorSagas, { errorCaught: error, originalAction: action, actionFailure: resetBootstrapFailure() }, true);
+    yield* call(handlerErrorSagas, { errorCaught: error, originalAction: action, actionFailure: resetBootstrapFailure() }, true);
   }
 }
 

@@ -1,10 +1,9 @@
 // Signed-cookie data for the CDN that serves the tenant's media.
-import { makeAction } from '../actions';
+import { createActionFamily, makeAction } from '../actions';
 import type { Callbacks } from '../types';
 
-export const GET_CDN_DATA_REQUEST = 'GET_CDN_DATA_REQUEST';
-export const GET_CDN_DATA_SUCCESS = 'GET_CDN_DATA_SUCCESS';
-export const GET_CDN_DATA_FAILURE = 'GET_CDN_DATA_FAILURE';
+const getCdnDataFamily = createActionFamily('GET_CDN_DATA');
+export const { GET_CDN_DATA_REQUEST, GET_CDN_DATA_SUCCESS, GET_CDN_DATA_FAILURE } = getCdnDataFamily;
 export const CLEAR_CDN_DATA = 'CLEAR_CDN_DATA';
 
 /** `callbacks.onSuccess` receives the CDN query values. */

@@ -1,5 +1,6 @@
 // Answers every request for CDN data: from the slice and the vault while they are fresh, else from the platform.
-import { call, put, select } from 'redux-saga/effects';
+import { put } from 'redux-saga/effects';
+import { call, select, type Saga } from '../sagas/effects';
 import { credentialVault } from '../vault';
 import { handlerErrorSagas, getErrorMessage } from '../errors';
 import { FeatureToggle } from '../featureFlags';
@@ -21,9 +22,9 @@ export function queryOf(url: string): Record<string, string> {
   return values;
 }
 
-export function* getCdnDataSagas(action: Action): Generator<any, void, any> {
-  const cdn: CdnState = yield select((state: any) => state.cdnReducer ?? {});
-  const appConfig = yield select((state: any) => state.appConfigReducer ?? {});
+export function* getCdnDataSagas(action: Action): Saga {
+  const cdn: CdnState = yield* select((state) => state.cdnReducer ?? {});
+  const appConfig = yield* select((state) => state.appConfigReducer ?? {});
   if (!FeatureToggle.get('CDN_COOKIES_ENABLED', { toggles: appConfig.featureToggles }) || appConfig.offlineMode) {
     yield put(getCdnDataFailure({}));
     return;
@@ -32,22 +33,22 @@ export function* getCdnDataSagas(action: Action): Generator<any, void, any> {
     const stored = Boolean(cdn.stored);
     const expires = cdn.expires ?? 0;
     const timestamp = cdn.timestamp ?? 0;
-    const info: SensitiveInfo = yield call(getSensitiveInfo);
+    const info: SensitiveInfo = yield* call(getSensitiveInfo);
     const now = nowInSeconds();
     const expired = now - timestamp > expires;
-    let cdnUrls: Record<string, string> | undefined = yield call(credentialVault.getCdnUrls, info.originalDomain, info.username);
+    let cdnUrls: Record<string, string> | undefined = yield* call(credentialVault.getCdnUrls, info.originalDomain, info.username);
     let data: CdnData = { expires, urls: { creation: '', destruction: '' } };
     if (!stored || expired) {
-      data = yield call(cdnApi.getCdnData, info.aliasDomain, info.accessToken);
+      data = yield* call(cdnApi.getCdnData, info.aliasDomain, info.accessToken);
       const parsed = queryOf(data.urls.creation);
       cdnUrls = Object.keys(parsed).length > 0 ? parsed : undefined;
-      yield call(credentialVault.updateCdnUrls, info.originalDomain, info.username, cdnUrls);
+      yield* call(credentialVault.updateCdnUrls, info.originalDomain, info.username, cdnUrls);
     }
     yield put(getCdnDataSuccess(data.expires, stored && !expired ? timestamp : now));
     const onSuccess = action.callbacks?.onSuccess;
     if (typeof onSuccess === 'function' && cdnUrls) onSuccess(cdnUrls);
   } catch (error) {
-    yield call(handlerErrorSagas, {
+    yield* call(handlerErrorSagas, {
       errorCaught: error,
       message: getErrorMessage({ errorCaught: error }),
       originalAction: action,

@@ -1,6 +1,7 @@
 // Decides whether the internet can be reached and announces each change as CONNECTION_CHANGE.
 import { eventChannel, type EventChannel } from 'redux-saga';
-import { call, delay, fork, put, race, select, take } from 'redux-saga/effects';
+import { call as rawCall, delay, fork, put, race } from 'redux-saga/effects';
+import { call, select, take, type Saga } from '../sagas/effects';
 import { platform } from '../../platform';
 import { settingUrl } from '../settings';
 import { connectionChange } from './actions';
@@ -42,11 +43,11 @@ function monitorEvents(intervalMs: number): EventChannel<MonitorEvent> {
 const lastReported = (state: any): boolean => state.network?.isConnected !== false;
 const inForeground = () => platform.connectivity.appState() === 'active';
 
-function* ping(settings: MonitorSettings): Generator<any, boolean, any> {
+function* ping(settings: MonitorSettings): Saga<boolean> {
   try {
     // The platform has its own time-out; ours makes sure a ping that never settles still counts as none.
     const { answered } = yield race({
-      answered: call([platform.connectivity, platform.connectivity.ping], settings.pingUrl, {
+      answered: rawCall([platform.connectivity, platform.connectivity.ping], settings.pingUrl, {
         method: settings.method,
         timeoutMs: settings.timeoutMs,
       }),
@@ -58,31 +59,31 @@ function* ping(settings: MonitorSettings): Generator<any, boolean, any> {
   }
 }
 
-export function* connectivityMonitor(settings: MonitorSettings = monitorSettings()): Generator<any, void, any> {
+export function* connectivityMonitor(settings: MonitorSettings = monitorSettings()): Saga {
   const events = monitorEvents(settings.intervalMs);
   // Checks may overlap (the time-out is twice the interval); an answer older than one already applied is dropped.
   let started = 0;
   let applied = 0;
 
-  function* check(reportedConnected: boolean): Generator<any, void, any> {
+  function* check(reportedConnected: boolean): Saga {
     started += 1;
     const mine = started;
     let connected = false;
     if (reportedConnected) {
       // No pings in the background; the next check in the foreground decides.
       if (!inForeground()) return;
-      connected = yield call(ping, settings);
+      connected = yield* call(ping, settings);
     }
     if (mine < applied) return;
     applied = mine;
-    const last: boolean = yield select(lastReported);
+    const last: boolean = yield* select(lastReported);
     if (connected !== last) yield put(connectionChange(connected));
   }
 
   try {
     if (inForeground()) yield fork(check, platform.connectivity.current().isConnected);
     while (true) {
-      const event: MonitorEvent = yield take(events);
+      const event: MonitorEvent = yield* take(events);
       if (event.kind === 'reachability') yield fork(check, event.isConnected);
       else if (inForeground()) yield fork(check, platform.connectivity.current().isConnected);
     }

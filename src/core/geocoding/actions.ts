@@ -1,11 +1,10 @@
 // Address geocoding: the coordinates of a free-text address from the configuration backend.
-import { makeAction } from '../actions';
+import { createActionFamily, makeAction } from '../actions';
 import type { Callbacks } from '../types';
 import type { Coordinates } from './mappers';
 
-export const MAPS_GEOCODING_REQUEST = 'MAPS_GEOCODING_REQUEST';
-export const MAPS_GEOCODING_REQUEST_SUCCESS = 'MAPS_GEOCODING_REQUEST_SUCCESS';
-export const MAPS_GEOCODING_REQUEST_FAILURE = 'MAPS_GEOCODING_REQUEST_FAILURE';
+const mapsGeocodingRequestFamily = createActionFamily('MAPS_GEOCODING_REQUEST', { types: { REQUEST: 'MAPS_GEOCODING_REQUEST' } });
+export const { MAPS_GEOCODING_REQUEST_REQUEST: MAPS_GEOCODING_REQUEST, MAPS_GEOCODING_REQUEST_SUCCESS, MAPS_GEOCODING_REQUEST_FAILURE } = mapsGeocodingRequestFamily;
 export const MAPS_GEOCODING_CLEAR = 'MAPS_GEOCODING_CLEAR';
 
 export const getCoordinatesFromDescription = (address: string, callbacks?: Callbacks) =>

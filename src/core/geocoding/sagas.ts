@@ -1,4 +1,5 @@
-import { call, put, select } from 'redux-saga/effects';
+import { put } from 'redux-saga/effects';
+import { call, select, type Saga } from '../sagas/effects';
 import { configBackendApi, getConfigBackendBaseUrl } from '../configBackend';
 import { getErrorMessage, handlerErrorSagas } from '../errors';
 import { FeatureToggle } from '../featureFlags';
@@ -10,14 +11,14 @@ export async function getGeoCoordinatesFromDescription(baseUrl: string, address:
   return toMapsGeocodingByResponse(await configBackendApi.getGeoCoordinatesFromDescription(baseUrl, address));
 }
 
-export function* getMapCoordinatesSagas(action: Action): Generator<any, void, any> {
+export function* getMapCoordinatesSagas(action: Action): Saga {
   try {
-    const address: string = yield select((state: any) => state.mapsGeocodingReducer?.address ?? '');
-    const baseUrl: string = yield call(getConfigBackendBaseUrl);
+    const address: string = yield* select((state) => state.mapsGeocodingReducer?.address ?? '');
+    const baseUrl: string = yield* call(getConfigBackendBaseUrl);
     // The China edition has no configuration backend: no request, the address counts as not found.
     const coordinates: Coordinates | undefined = FeatureToggle.get('APP_IN_CHINA_ENABLED')
       ? undefined
-      : yield call(getGeoCoordinatesFromDescription, baseUrl, address);
+      : yield* call(getGeoCoordinatesFromDescription, baseUrl, address);
     if (coordinates && coordinates.status === 'OK') {
       yield put(getCoordinatesFromDescriptionSuccess(coordinates));
       action.callbacks?.onSuccess?.(coordinates);
@@ -26,7 +27,7 @@ export function* getMapCoordinatesSagas(action: Action): Generator<any, void, an
     yield put(getCoordinatesFromDescriptionFailure());
     action.callbacks?.onError?.({ code: 0, errorCaught: undefined, message: coordinates?.errorMessage ?? '' });
   } catch (error) {
-    yield call(handlerErrorSagas, {
+    yield* call(handlerErrorSagas, {
       errorCaught: error,
       message: getErrorMessage({ errorCaught: error }),
       originalAction: action,

@@ -1,19 +1,17 @@
 // What nearly every worker needs: reading the store, running a step, the tenant's addresses and the
 // signed-in identity.
 import { call as sagaCall, select as sagaSelect } from 'redux-saga/effects';
+import { call, select, type Saga } from '../sagas/effects';
 import { credentialVault } from '../vault';
 import { AppConfigReducerSelectors } from '../selectors/appConfig';
 import { SessionReducerSelectors } from '../selectors/session';
 
-export const select = sagaSelect;
-export const call = sagaCall;
+// The plain effects, for workers that yield them directly; `../sagas/effects` has the typed forms.
+export { sagaSelect as select, sagaCall as call };
 
 /** Runs `method` on `receiver`, for platform objects that need their receiver. */
-export function callWithContext<C, Fn extends (this: C, ...args: any[]) => any>(
-  context: [C, Fn],
-  ...args: Parameters<Fn>
-) {
-  return sagaCall(context as any, ...(args as any[]));
+export function callWithContext<C, A extends unknown[], R>(context: [C, (this: C, ...args: A) => R], ...args: A) {
+  return sagaCall(context, ...args);
 }
 
 export interface Domains {
@@ -35,20 +33,20 @@ export const ORIGINAL_DOMAIN_NOT_FOUND = 'Original domain not found';
 export const ALIAS_DOMAIN_NOT_FOUND = 'Alias domain domain not found';
 
 /** Both platform addresses, empty texts where the slice holds none. Never fails. */
-export function* safeGetDomains(): Generator<any, Domains, any> {
-  const aliasDomain = yield sagaSelect(AppConfigReducerSelectors.getAliasDomain);
-  const originalDomain = yield sagaSelect(AppConfigReducerSelectors.getOriginalDomain);
+export function* safeGetDomains(): Saga<Domains> {
+  const aliasDomain = yield* select(AppConfigReducerSelectors.getAliasDomain);
+  const originalDomain = yield* select(AppConfigReducerSelectors.getOriginalDomain);
   return { aliasDomain: aliasDomain ?? '', originalDomain: originalDomain ?? '' };
 }
 
 /** The signed-in identity a worker needs before it calls the platform. */
-export function* getSensitiveInfo(): Generator<any, SensitiveInfo, any> {
-  const user = yield sagaSelect(SessionReducerSelectors.getLoggedUser);
-  const { aliasDomain, originalDomain }: Domains = yield sagaCall(safeGetDomains);
+export function* getSensitiveInfo(): Saga<SensitiveInfo> {
+  const user = yield* select(SessionReducerSelectors.getLoggedUser);
+  const { aliasDomain, originalDomain }: Domains = yield* call(safeGetDomains);
   if (!user) throw new Error(USER_NOT_FOUND);
   if (!originalDomain) throw new Error(ORIGINAL_DOMAIN_NOT_FOUND);
   if (!aliasDomain) throw new Error(ALIAS_DOMAIN_NOT_FOUND);
   // The vault is keyed by the original domain, never by the alias.
-  const token: string | undefined = yield sagaCall(credentialVault.getAccessToken, originalDomain, user.username);
-  return { originalDomain, aliasDomain, accessToken: token ?? '', userId: user.userId, username: user.username };
+  const token: string | undefined = yield* call(credentialVault.getAccessToken, originalDomain, user.username);
+  return { originalDomain, aliasDomain, accessToken: token ?? '', userId: user.userId ?? '', username: user.username };
 }

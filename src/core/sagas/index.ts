@@ -8,6 +8,7 @@ import { SYNC_INTERVAL_MS, syncSagas } from '../connectivity/syncTimer';
 import { rootTable, workerKey, type RootRow } from '../rootTable';
 import type { Action } from '../types';
 import { findWorker } from './registry';
+import type { Saga } from './effects';
 import { sagaWrapper } from './wrapper';
 
 export { sagaWrapper, getAppConfigReducer } from './wrapper';
@@ -15,7 +16,7 @@ export type { WrapperOptions } from './wrapper';
 export { registerWorkers, findWorker, replaceWorker, unregisteredWorkers } from './registry';
 export type { Worker } from './registry';
 
-function* runRow(row: RootRow, action: Action): Generator<any, void, any> {
+function* runRow(row: RootRow, action: Action): Saga {
   // Looked up when the action comes, so a row whose feature registers later still runs it. The app
   // imports every registering module (src/workers.ts) before it starts this worker.
   const sagaFunctions = findWorker(workerKey(row));
@@ -38,7 +39,7 @@ function watcherOf(row: RootRow) {
   return row.kind === 'latest' ? takeLatest(pattern, runRow, row) : takeEvery(pattern, runRow, row);
 }
 
-export function* mySaga(): Generator<any, void, any> {
+export function* mySaga(): Saga {
   for (const row of rootTable) {
     if (row.pattern === CONNECTION_CHANGE) yield fork(connectivityMonitor);
     yield watcherOf(row);

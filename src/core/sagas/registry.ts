@@ -2,7 +2,7 @@
 import { rootTable, workerKey } from '../rootTable';
 import type { Action } from '../types';
 
-export type Worker = (action: Action) => Generator<any, any, any> | Promise<unknown> | unknown;
+export type Worker = (action: Action) => Generator<unknown, unknown, never> | Promise<unknown> | unknown;
 
 const known = new Set(rootTable.map(workerKey));
 const workers = new Map<string, Worker>();

@@ -1,10 +1,10 @@
 // Tests only: the real store with the root worker running, an action log, and a signed-in sandbox user.
-import { take } from 'redux-saga/effects';
 import { LOGIN_SUCCESS } from '../../auth/actions';
 import { credentialVault } from '../vault';
 import { setAliasDomain, setRememberMe, updateBootstrap } from '../appConfig/actions';
 import { createAppStore } from '../../slices';
 import type { Action } from '../types';
+import { take, type Saga } from './effects';
 import { mySaga } from '.';
 import '../../workers';
 
@@ -12,9 +12,9 @@ export function startApp() {
   const { store, sagaMiddleware } = createAppStore();
   const log: Action[] = [];
   const waiters: { test: (a: Action) => boolean; done: (a: Action) => void }[] = [];
-  const recorder = sagaMiddleware.run(function* record(): Generator<any, void, any> {
+  const recorder = sagaMiddleware.run(function* record(): Saga {
     while (true) {
-      const action: Action = yield take('*');
+      const action = yield* take('*');
       log.push(action);
       for (const waiter of [...waiters]) {
         if (!waiter.test(action)) continue;

@@ -1,14 +1,28 @@
 import { DEFAULT_CURRENCY } from '../appConstants';
-import { createDerived, EMPTY_LIST, orDefault, sliceOf } from './memo';
+import type { CustomSettings } from '../configBackend/mappers';
+import type { RootState } from '../store';
+import { createDerived, EMPTY_LIST, fieldOf, orDefault, sliceOf } from './memo';
+
+type AppConfigSlice = RootState['appConfigReducer'];
+type Bootstrap = NonNullable<AppConfigSlice['bootstrap']>;
 
 const getSlice = sliceOf('appConfigReducer');
-const getBootstrap = createDerived([getSlice], (slice: any) => slice?.bootstrap);
-const getSettings = createDerived([getBootstrap], (bootstrap: any) => bootstrap?.settings);
-const getCustomSettings = createDerived([getSettings], (settings: any) => settings?.customSettings);
+const getBootstrap = createDerived([getSlice], (slice: AppConfigSlice) => slice?.bootstrap);
+const getSettings = createDerived([getBootstrap], (bootstrap: Bootstrap | undefined) => bootstrap?.settings);
+const getCustomSettings = createDerived([getSettings], (settings: Bootstrap['settings'] | undefined) => settings?.customSettings);
 
-const field = (name: string, fallback?: unknown) => createDerived([getSlice], (slice: any) => orDefault(slice?.[name], fallback));
-const custom = (name: string, fallback?: unknown) =>
-  createDerived([getCustomSettings], (customSettings: any) => orDefault(customSettings?.[name], fallback));
+function field<F extends keyof AppConfigSlice>(name: F): (state: RootState) => AppConfigSlice[F];
+function field<F extends keyof AppConfigSlice, D>(name: F, fallback: D): (state: RootState) => NonNullable<AppConfigSlice[F]> | D;
+function field<F extends keyof AppConfigSlice, D>(name: F, fallback?: D) {
+  return fieldOf('appConfigReducer', name, fallback);
+}
+function custom<F extends keyof CustomSettings>(name: F): (state: RootState) => CustomSettings[F] | undefined;
+function custom<F extends keyof CustomSettings, D>(name: F, fallback: D): (state: RootState) => NonNullable<CustomSettings[F]> | D;
+function custom<F extends keyof CustomSettings, D>(name: F, fallback?: D) {
+  return createDerived([getCustomSettings], (customSettings: CustomSettings | undefined) =>
+    orDefault<CustomSettings[F] | D | undefined>(customSettings?.[name], fallback),
+  );
+}
 
 const getOriginalDomain = field('originalDomain');
 const getAliasDomain = field('aliasDomain');
@@ -20,7 +34,7 @@ export const AppConfigReducerSelectors = {
   getFeatureToggles: field('featureToggles'),
   getOriginalDomain,
   getAliasDomain,
-  getDomains: createDerived([getOriginalDomain, getAliasDomain], (originalDomain: any, aliasDomain: any) => ({
+  getDomains: createDerived([getOriginalDomain, getAliasDomain], (originalDomain, aliasDomain) => ({
     originalDomain,
     aliasDomain,
   })),
@@ -28,12 +42,12 @@ export const AppConfigReducerSelectors = {
   isConnectionAvailable: field('connectionAvailable', false),
   getRootScreen: field('rootScreen'),
   getSelectedPage: field('selectedPage'),
-  getActivePlugins: createDerived([getBootstrap], (b: any) => orDefault(b?.activePlugins, EMPTY_LIST)),
-  isChannelQuestionMandatory: createDerived([getBootstrap], (b: any) => orDefault(b?.channelQuestionMandatory, true)),
-  getAllowPasswordChangeSetting: createDerived([getSettings], (s: any) => orDefault(s?.allowPasswordChange, true)),
-  getAllowOnlyPasswordChangeSetting: createDerived([getSettings], (s: any) => orDefault(s?.allowOnlyPasswordChange, false)),
-  getRegistrationSettings: createDerived([getSettings], (s: any) => s?.registrationSettings),
-  getCurrency: createDerived([getSlice], (slice: any) => orDefault(slice?.bootstrap?.settings?.currency, DEFAULT_CURRENCY)),
+  getActivePlugins: createDerived([getBootstrap], (b) => orDefault<readonly string[]>(b?.activePlugins, EMPTY_LIST)),
+  isChannelQuestionMandatory: createDerived([getBootstrap], (b) => orDefault<unknown>(b?.channelQuestionMandatory, true)),
+  getAllowPasswordChangeSetting: createDerived([getSettings], (s) => orDefault(s?.allowPasswordChange, true)),
+  getAllowOnlyPasswordChangeSetting: createDerived([getSettings], (s) => orDefault<unknown>(s?.allowOnlyPasswordChange, false)),
+  getRegistrationSettings: createDerived([getSettings], (s) => s?.registrationSettings),
+  getCurrency: createDerived([getSlice], (slice: AppConfigSlice) => orDefault(slice?.bootstrap?.settings?.currency, DEFAULT_CURRENCY)),
   isOfflineEnabled: custom('offlineEnabled', false),
   isBiometricLoginEnabled: custom('biometricLoginEnabled', false),
   getCatalogCustomFilters: custom('catalogFilters', EMPTY_LIST),

@@ -1,8 +1,10 @@
 // The selector groups of the feature slices. Slices still being built read their initial shape.
 import { CN } from '../appConstants';
-import { createDerived, EMPTY_LIST, orDefault, sliceOf, widgetEntry } from './memo';
+import type { RootState, SliceKey } from '../store';
+import { readArray, readRecord } from '../utils/readers';
+import { createDerived, EMPTY_LIST, fieldOf, orDefault, sliceOf, widgetEntry } from './memo';
 
-const sliceOnly = (key: string) => ({ getSlice: sliceOf(key) });
+const sliceOnly = <K extends SliceKey>(key: K) => ({ getSlice: sliceOf(key) });
 
 export const CatalogsReducerSelectors = sliceOnly('catalogsReducer');
 export const CatalogReducerSelectors = CatalogsReducerSelectors;
@@ -32,22 +34,27 @@ export const TimerReducerSelectors = sliceOnly('timerReducer');
 
 type WidgetId = string | number;
 
-/** Reads the entry of `key` under the widget id given as second argument. */
-const entryOf = (key: string) => (state: any, widgetId: WidgetId) => widgetEntry(state?.[key], widgetId);
+/**
+ * Reads the entry of `key` under the widget id given as second argument. These slices are still
+ * being built, so an entry is read as a plain record.
+ */
+const entryOf =
+  <K extends SliceKey>(key: K) =>
+  (state: RootState, widgetId: WidgetId) => {
+    const entry = widgetEntry<unknown>(readRecord(state?.[key]), widgetId);
+    return entry === undefined ? undefined : readRecord(entry);
+  };
 
 const gamificationEntry = entryOf('gamificationReducer');
-const getLeaderboards = createDerived([gamificationEntry], (e: any) => orDefault(e?.leaderboards, EMPTY_LIST));
+const getLeaderboards = createDerived([gamificationEntry], (e) => orDefault<unknown>(e?.leaderboards, EMPTY_LIST));
 export const GamificationReducerSelectors = {
-  getSummary: createDerived([gamificationEntry], (e: any) => e?.summary),
+  getSummary: createDerived([gamificationEntry], (e) => e?.summary),
   getLeaderboards,
-  getVisibleLeaderboards: createDerived([getLeaderboards], (boards: any[]) => boards.filter((board: any) => Boolean(board?.isVisible))),
-  getBadges: createDerived([gamificationEntry], (e: any) => orDefault(e?.badges, EMPTY_LIST)),
-  getContests: createDerived([gamificationEntry], (e: any) => orDefault(e?.contests, EMPTY_LIST)),
-  isLoading: createDerived([gamificationEntry], (e: any) => orDefault(e?.sendingRequestCounter, 0) > 0),
+  getVisibleLeaderboards: createDerived([getLeaderboards], (boards) => readArray(boards).filter((board) => Boolean(readRecord(board).isVisible))),
+  getBadges: createDerived([gamificationEntry], (e) => orDefault<unknown>(e?.badges, EMPTY_LIST)),
+  getContests: createDerived([gamificationEntry], (e) => orDefault<unknown>(e?.contests, EMPTY_LIST)),
+  isLoading: createDerived([gamificationEntry], (e) => Number(orDefault<unknown>(e?.sendingRequestCounter, 0)) > 0),
 };
-
-const fieldOf = (key: string, name: string, fallback?: unknown) =>
-  createDerived([sliceOf(key)], (slice: any) => orDefault(slice?.[name], fallback));
 
 export const SkillsReducerSelectors = {
   getSlice: sliceOf('skillsReducer'),
@@ -70,12 +77,12 @@ export const ChecklistReducerSelectors = {
   isAutomaticallySaved: fieldOf('checklistReducer', 'isAutomaticallySaved', false),
 };
 
-const getCustomChannelInfoWidgetByIds = (state: any, props: { uidPage?: unknown; uidWidget?: WidgetId }) =>
+const getCustomChannelInfoWidgetByIds = (state: RootState, props: { uidPage?: unknown; uidWidget?: WidgetId }) =>
   widgetEntry(state?.customChannelsReducer, props?.uidWidget);
 export const CustomChannelsReducerSelectors = {
   getSlice: sliceOf('customChannelsReducer'),
   getCustomChannelInfoWidgetByIds,
-  getChannels: createDerived([getCustomChannelInfoWidgetByIds], (e: any) => orDefault(e?.channels, EMPTY_LIST)),
+  getChannels: createDerived([getCustomChannelInfoWidgetByIds], (e) => orDefault(e?.channels, EMPTY_LIST)),
 };
 
 export const PagesReducerSelectors = {
@@ -97,22 +104,22 @@ export const ChinaReducerSelectors = {
 
 const taskListEntry = entryOf('taskListReducer');
 export const TaskListReducerSelectors = {
-  isLoading: createDerived([taskListEntry], (e: any) => ({ isLoading: orDefault(e?.sendingRequest, false) })),
-  getTaskList: createDerived([taskListEntry], (e: any) => ({ taskList: e?.taskList })),
+  isLoading: createDerived([taskListEntry], (e) => ({ isLoading: orDefault<unknown>(e?.sendingRequest, false) })),
+  getTaskList: createDerived([taskListEntry], (e) => ({ taskList: e?.taskList })),
 };
 
 const taskDetails = sliceOf('taskListDetailsReducer');
 export const TaskListDetailsReducerSelectors = {
-  isLoading: createDerived([taskDetails], (s: any) => ({ isLoading: orDefault(s?.sendingRequest, false) })),
-  getItems: createDerived([taskDetails], (s: any) => ({ items: orDefault(s?.items, EMPTY_LIST) })),
-  getTotalCount: createDerived([taskDetails], (s: any) => ({ totalCount: s?.totalCount })),
-  getCurrentPage: createDerived([taskDetails], (s: any) => ({ currentPage: orDefault(s?.currentPage, 1) })),
+  isLoading: createDerived([taskDetails], (s) => ({ isLoading: orDefault(s?.sendingRequest, false) })),
+  getItems: createDerived([taskDetails], (s) => ({ items: orDefault<readonly unknown[]>(s?.items, EMPTY_LIST) })),
+  getTotalCount: createDerived([taskDetails], (s) => ({ totalCount: s?.totalCount })),
+  getCurrentPage: createDerived([taskDetails], (s) => ({ currentPage: orDefault(s?.currentPage, 1) })),
 };
 
 const checklistsEntry = entryOf('myChecklistsReducer');
 export const MyChecklistsReducerSelectors = {
   getSlice: sliceOf('myChecklistsReducer'),
-  isLoading: createDerived([checklistsEntry], (e: any) => ({ isLoading: orDefault(e?.sendingRequest, false) })),
-  getMyChecklists: createDerived([checklistsEntry], (e: any) => ({ myChecklists: orDefault(e?.myChecklists, EMPTY_LIST) })),
-  getTotalCountOfMyChecklists: createDerived([checklistsEntry], (e: any) => ({ totalCount: orDefault(e?.totalCount, 0) })),
+  isLoading: createDerived([checklistsEntry], (e) => ({ isLoading: orDefault<unknown>(e?.sendingRequest, false) })),
+  getMyChecklists: createDerived([checklistsEntry], (e) => ({ myChecklists: orDefault<unknown>(e?.myChecklists, EMPTY_LIST) })),
+  getTotalCountOfMyChecklists: createDerived([checklistsEntry], (e) => ({ totalCount: orDefault<unknown>(e?.totalCount, 0) })),
 };

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { appConfigInitialState } from '../appConfig/reducer';
 import { sessionInitialState } from '../../auth/reducer';
+import type { RootState } from '../store';
 import {
   AppConfigReducerSelectors as App,
   CatalogReducerSelectors,
@@ -12,15 +13,17 @@ import {
   TaskListDetailsReducerSelectors,
 } from '.';
 
-const fresh = (patch: Record<string, unknown> = {}) => ({
-  appConfigReducer: appConfigInitialState,
-  sessionReducer: sessionInitialState,
-  gamificationReducer: {},
-  myChecklistsReducer: {},
-  taskListDetailsReducer: {},
-  chinaReducer: {},
-  ...patch,
-});
+// A store image with only the slices these selectors read.
+const fresh = (patch: Record<string, unknown> = {}): RootState =>
+  ({
+    appConfigReducer: appConfigInitialState,
+    sessionReducer: sessionInitialState,
+    gamificationReducer: {},
+    myChecklistsReducer: {},
+    taskListDetailsReducer: {},
+    chinaReducer: {},
+    ...patch,
+  }) as any;
 
 const withCustom = (customSettings: Record<string, unknown>) =>
   fresh({ appConfigReducer: { ...appConfigInitialState, bootstrap: { settings: { customSettings } } } });

@@ -1,9 +1,17 @@
-import { createDerived, EMPTY_LIST, orDefault, sliceOf } from './memo';
+import type { RootState } from '../store';
+import { createDerived, EMPTY_LIST, fieldOf, orDefault, sliceOf } from './memo';
+
+type SessionSlice = RootState['sessionReducer'];
+type User = NonNullable<SessionSlice['user']>;
 
 const getSlice = sliceOf('sessionReducer');
-const field = (name: string, fallback?: unknown) => createDerived([getSlice], (slice: any) => orDefault(slice?.[name], fallback));
-const getLoggedUser = createDerived([getSlice], (slice: any) => slice?.user);
-const userField = (name: string, fallback?: unknown) => createDerived([getLoggedUser], (user: any) => orDefault(user?.[name], fallback));
+const field = <F extends keyof SessionSlice, D>(name: F, fallback: D) => fieldOf('sessionReducer', name, fallback);
+const getLoggedUser = createDerived([getSlice], (slice: SessionSlice) => slice?.user);
+function userField<F extends keyof User>(name: F): (state: RootState) => User[F] | undefined;
+function userField<F extends keyof User, D>(name: F, fallback: D): (state: RootState) => NonNullable<User[F]> | D;
+function userField<F extends keyof User, D>(name: F, fallback?: D) {
+  return createDerived([getLoggedUser], (user: SessionSlice['user']) => orDefault<User[F] | D | undefined>(user?.[name], fallback));
+}
 const getQuellmarkSettings = userField('quellmarkSettings');
 
 export const SessionReducerSelectors = {
@@ -17,9 +25,9 @@ export const SessionReducerSelectors = {
   getLoggedUserId: userField('userId', ''),
   userShouldUpdatePassword: userField('forceChange', false),
   menuItemsMobile: userField('menuItemsMobile', EMPTY_LIST),
-  isPowerUser: createDerived([getSlice], (slice: any) => slice?.user?.userLevel === 'power_user'),
+  isPowerUser: createDerived([getSlice], (slice: SessionSlice) => slice?.user?.userLevel === 'power_user'),
   getQuellmarkSettings,
-  getLoggedUserRole: createDerived([getQuellmarkSettings], (q: any) => q?.userOccupation),
-  getLoggedUserSkills: createDerived([getQuellmarkSettings], (q: any) => q?.areasOfImprovement),
-  isUserProfiledWithSkills: createDerived([getQuellmarkSettings], (q: any) => orDefault(q?.isUserProfiledWithSkills, false)),
+  getLoggedUserRole: createDerived([getQuellmarkSettings], (q) => q?.userOccupation),
+  getLoggedUserSkills: createDerived([getQuellmarkSettings], (q) => q?.areasOfImprovement),
+  isUserProfiledWithSkills: createDerived([getQuellmarkSettings], (q) => orDefault(q?.isUserProfiledWithSkills, false)),
 };

@@ -23,19 +23,19 @@ export type SliceReducers = { [K in keyof RootState]: Reducer<RootState[K], Acti
 
 /** The store over the given slices (the app's registry), persisted, with the connectivity queue. */
 export function createStoreOf(sliceReducers: SliceReducers): CreatedStore {
-  const rootReducer = combineReducers(sliceReducers as Record<string, Reducer>);
-  const persisted = persistReducer<RootState, Action>(persistConfig<RootState>(), rootReducer as any);
+  const rootReducer = combineReducers(sliceReducers);
+  const persisted = persistReducer<RootState, Action>(persistConfig<RootState>(), rootReducer);
   const sagaMiddleware = createSagaMiddleware({
     onError: (error) => console.error('Unhandled worker failure', error instanceof Error ? error.message : error),
   });
   const connectionQueue = createConnectionQueue((state: RootState) => state.network?.isConnected !== false);
-  const store = createStore(persisted as any, applyMiddleware(connectionQueue, sagaMiddleware)) as unknown as AppStore;
+  const store: AppStore = createStore(persisted, applyMiddleware(connectionQueue, sagaMiddleware));
   return { store, sagaMiddleware };
 }
 
 /** Reads, migrates and lays the stored image over the store; resolves once the restore has ended. */
 export function restoreStore(store: AppStore): Promise<Persistor> {
   return new Promise((resolve) => {
-    const persistor = persistStore(store as any, null, () => resolve(persistor));
+    const persistor = persistStore(store, null, () => resolve(persistor));
   });
 }

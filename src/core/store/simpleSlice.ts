@@ -16,4 +16,4 @@ export function simpleSlice<S>(initial: S, cleanUp: CleanUp<S>, handlers: Record
   };
 }
 
-export const emptyRecord = (): Record<string, any> => ({});
+export const emptyRecord = (): Record<string, unknown> => ({});

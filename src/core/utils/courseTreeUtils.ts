@@ -24,8 +24,12 @@ export function flattenChildren<N extends TreeNode>(nodes: readonly N[] | undefi
   return out;
 }
 
-export function flattenCourseTree<N extends TreeNode>(course: { tree?: N[] } | null | undefined): N[] {
-  return course?.tree ? flattenChildren(course.tree) : [];
+const isTreeNode = (value: unknown): value is TreeNode => typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** The play order of a course record's tree; a record without a tree (or no record) gives none. */
+export function flattenCourseTree(course: unknown): TreeNode[] {
+  const tree = isTreeNode(course) ? course.tree : undefined;
+  return Array.isArray(tree) ? flattenChildren(tree.filter(isTreeNode)) : [];
 }
 
 export const courseTreeUtils = { chunk, flattenChildren, flattenCourseTree };

@@ -1,6 +1,7 @@
 // The deep-link worker: decides where a parsed link leads and takes the app there.
 import { CommonActions, StackActions } from '@react-navigation/native';
-import { call, cancel, cancelled, fork, join, put, select } from 'redux-saga/effects';
+import { cancel, cancelled, fork, join, put } from 'redux-saga/effects';
+import { call, select, type Saga } from '../../core/sagas/effects';
 import type { Task } from 'redux-saga';
 import { getSetting } from '../../core/settings';
 import type { Action, Callbacks } from '../../core/types';
@@ -61,12 +62,12 @@ const sameAddress = (a: string, b: string): boolean => removeProtocol(a) === rem
 /** The parsed host of an address; '' when it does not parse as a plain platform address. */
 export const hostOf = (address: string): string => platformAddressOf(address)?.host ?? '';
 
-function* ask(callbacks: DeepLinkCallbacks | undefined, request: DeepLinkConfirmation): Generator<any, void, any> {
+function* ask(callbacks: DeepLinkCallbacks | undefined, request: DeepLinkConfirmation): Saga {
   // Without anyone to ask, the switch is not made.
   if (!callbacks?.onConfirm) throw new DeclinedByUser();
   let answered = false;
   try {
-    const accepted: boolean = yield call(callbacks.onConfirm, request);
+    const accepted: boolean = yield* call(callbacks.onConfirm, request);
     answered = true;
     if (!accepted) throw new DeclinedByUser();
   } finally {
@@ -74,72 +75,72 @@ function* ask(callbacks: DeepLinkCallbacks | undefined, request: DeepLinkConfirm
   }
 }
 
-function* signOut(): Generator<any, void, any> {
-  if (yield select(nav.isUserLoggedIn)) yield call(logoutSagas, logout(false, false, false));
+function* signOut(): Saga {
+  if (yield* select(nav.isUserLoggedIn)) yield* call(logoutSagas, logout(false, false, false));
 }
 
-function* bootstrapAddress(address: string): Generator<any, void, any> {
-  yield call(getBootstrapSagas, getBootstrap(address, true, false), true);
+function* bootstrapAddress(address: string): Saga {
+  yield* call(getBootstrapSagas, getBootstrap(address, true, false), true);
 }
 
-function* signOutAndBootstrap(address: string): Generator<any, void, any> {
-  yield call(signOut);
-  yield call(bootstrapAddress, address);
+function* signOutAndBootstrap(address: string): Saga {
+  yield* call(signOut);
+  yield* call(bootstrapAddress, address);
 }
 
-function* preLoginBranch(record: DeepLinkData, callbacks?: DeepLinkCallbacks): Generator<any, RoutingResult, any> {
+function* preLoginBranch(record: DeepLinkData, callbacks?: DeepLinkCallbacks): Saga<RoutingResult> {
   if (getSetting('API_URL')) throw new DroppedLink('pre-login link in a build bound to one platform');
-  if (yield select(nav.isUserLoggedIn)) {
-    yield call(ask, callbacks, { host: hostOf(record.domainParam || (yield select(nav.aliasDomain))), reason: 'signOut' });
+  if (yield* select(nav.isUserLoggedIn)) {
+    yield* call(ask, callbacks, { host: hostOf(record.domainParam || (yield* select(nav.aliasDomain))), reason: 'signOut' });
   }
-  yield call(signOut);
+  yield* call(signOut);
   if (record.domainParam) yield put(setAliasDomain(record.domainParam));
   yield put(setDeepLinkProcess(false));
   return { target: Screen.PRE_LOGIN, deepLinkData: record };
 }
 
-function* loginBranch(record: DeepLinkData, callbacks?: DeepLinkCallbacks): Generator<any, RoutingResult, any> {
-  const alias: string = yield select(nav.aliasDomain);
+function* loginBranch(record: DeepLinkData, callbacks?: DeepLinkCallbacks): Saga<RoutingResult> {
+  const alias: string = yield* select(nav.aliasDomain);
   const apiUrl = getSetting('API_URL') ?? '';
   const domain = record.domainParam ?? '';
   if (!alias && !apiUrl && !domain) {
     yield put(setDeepLinkProcess(false));
     return { target: Screen.PRE_LOGIN };
   }
-  const signedIn: boolean = yield select(nav.isUserLoggedIn);
+  const signedIn: boolean = yield* select(nav.isUserLoggedIn);
   const switching = Boolean(alias && domain && !sameAddress(alias, domain));
   const address = switching ? domain : alias || domain;
   if (address && (switching || signedIn)) {
-    yield call(ask, callbacks, { host: hostOf(address), reason: switching ? 'platform' : 'signOut' });
+    yield* call(ask, callbacks, { host: hostOf(address), reason: switching ? 'platform' : 'signOut' });
   }
-  if (address) yield call(signOutAndBootstrap, address);
+  if (address) yield* call(signOutAndBootstrap, address);
   return { target: Screen.LOGIN };
 }
 
-function* handleDeepLinkParams(record: DeepLinkData, callbacks?: DeepLinkCallbacks): Generator<any, RoutingResult | undefined, any> {
-  const alias: string = yield select(nav.aliasDomain);
+function* handleDeepLinkParams(record: DeepLinkData, callbacks?: DeepLinkCallbacks): Saga<RoutingResult | undefined> {
+  const alias: string = yield* select(nav.aliasDomain);
   const { domainParam, tokenParam, samlTokenParam } = record;
   const differs = Boolean(domainParam && alias && !sameAddress(alias, domainParam));
   if ((tokenParam && domainParam) || differs) {
-    yield call(ask, callbacks, { host: hostOf(domainParam as string), reason: tokenParam ? 'token' : 'platform' });
-    yield call(signOutAndBootstrap, domainParam as string);
+    yield* call(ask, callbacks, { host: hostOf(domainParam as string), reason: tokenParam ? 'token' : 'platform' });
+    yield* call(signOutAndBootstrap, domainParam as string);
     return { target: Screen.LOGIN, deepLinkData: record };
   }
   if (tokenParam && !domainParam) throw new DroppedLink('token without platform');
   if (!domainParam || alias) {
     return samlTokenParam && alias ? { target: Screen.LOGIN, deepLinkData: record } : undefined;
   }
-  yield call(bootstrapAddress, domainParam);
+  yield* call(bootstrapAddress, domainParam);
   return { target: Screen.LOGIN, deepLinkData: record };
 }
 
-function* rootScreensBranch(record: DeepLinkData, callbacks?: DeepLinkCallbacks): Generator<any, RoutingResult | undefined, any> {
-  const fromParams: RoutingResult | undefined = yield call(handleDeepLinkParams, record, callbacks);
+function* rootScreensBranch(record: DeepLinkData, callbacks?: DeepLinkCallbacks): Saga<RoutingResult | undefined> {
+  const fromParams: RoutingResult | undefined = yield* call(handleDeepLinkParams, record, callbacks);
   if (fromParams) return fromParams;
-  if (yield select(nav.isUserLoggedIn)) return yield call(navigateToFinalDestination, record);
-  const address: string = (yield select(nav.aliasDomain)) || getSetting('API_URL') || '';
+  if (yield* select(nav.isUserLoggedIn)) return yield* call(navigateToFinalDestination, record);
+  const address: string = (yield* select(nav.aliasDomain)) || getSetting('API_URL') || '';
   if (address) {
-    yield call(bootstrapAddress, address);
+    yield* call(bootstrapAddress, address);
     return { target: Screen.LOGIN, deepLinkData: record };
   }
   return { target: Screen.PRE_LOGIN, deepLinkData: record };
@@ -215,8 +216,8 @@ const rootResult = (selectedPage: string, props: PageDescriptor, subNavigationAc
 });
 
 /** The target of a link for a signed-in user, or nothing when the user cannot reach it. */
-export function* navigateToFinalDestination(record: DeepLinkData): Generator<any, RoutingResult | undefined, any> {
-  const state: StoreState = yield select((s: StoreState) => s);
+export function* navigateToFinalDestination(record: DeepLinkData): Saga<RoutingResult | undefined> {
+  const state: StoreState = yield* select((s: StoreState) => s);
   const menuItemsMobile = nav.menuItemsMobile(state);
   const toggles = { toggles: nav.featureToggles(state) };
   const home = getHomePageDataProps(menuItemsMobile, nav.homePageCode(state), toggles);
@@ -282,7 +283,7 @@ export function onboardingResetState(target: string, deepLinkData?: DeepLinkData
   return { index: routes.length - 1, routes };
 }
 
-function* applyResult(result: RoutingResult, callbacks: DeepLinkCallbacks): Generator<any, void, any> {
+function* applyResult(result: RoutingResult, callbacks: DeepLinkCallbacks): Saga {
   const target = callbacks.onNavigate as { navigation?: NavigationHandle; route?: { name?: string } } | undefined;
   const navigation = target?.navigation;
   const fromPageStack = target?.route?.name === StackName.PAGE_STACK;
@@ -297,7 +298,7 @@ function* applyResult(result: RoutingResult, callbacks: DeepLinkCallbacks): Gene
     return;
   }
   yield put(setRootScreen(result.target));
-  if (fromPageStack || (yield select(nav.isUserLoggedIn))) {
+  if (fromPageStack || (yield* select(nav.isUserLoggedIn))) {
     // The page stack is on its way out (the link signed the user out): the onboarding stack takes the
     // link when it is built, instead of through a handle that no longer exists.
     pendingOnboardingLink.set({ target: result.target, deepLinkData: result.deepLinkData });
@@ -307,7 +308,7 @@ function* applyResult(result: RoutingResult, callbacks: DeepLinkCallbacks): Gene
   navigation?.dispatch(CommonActions.reset(onboardingResetState(result.target, result.deepLinkData)));
 }
 
-function* runDeepLink(action: Action): Generator<any, void, any> {
+function* runDeepLink(action: Action): Saga {
   const record = (action.payload?.deepLinkDataParam ?? { pageIdentifier: '' }) as DeepLinkData;
   const callbacks = (action.callbacks ?? {}) as DeepLinkCallbacks;
   const { tokenParam: _token, samlTokenParam: _saml, previousDeepLink: _previous, ...tracked } = record;
@@ -322,14 +323,14 @@ function* runDeepLink(action: Action): Generator<any, void, any> {
       copy.domainParam = platformAddress.address;
     }
     let result: RoutingResult | undefined;
-    if (copy.pageIdentifier === Screen.PRE_LOGIN) result = yield call(preLoginBranch, copy, callbacks);
-    else if (copy.pageIdentifier === Screen.LOGIN) result = yield call(loginBranch, copy, callbacks);
-    else result = yield call(rootScreensBranch, copy, callbacks);
+    if (copy.pageIdentifier === Screen.PRE_LOGIN) result = yield* call(preLoginBranch, copy, callbacks);
+    else if (copy.pageIdentifier === Screen.LOGIN) result = yield* call(loginBranch, copy, callbacks);
+    else result = yield* call(rootScreensBranch, copy, callbacks);
 
     if (result && callbacks.onNavigate) {
-      yield call(applyResult, result, callbacks);
+      yield* call(applyResult, result, callbacks);
     } else if (callbacks.onError) {
-      yield call(callbacks.onError, { code: 0, errorCaught: {}, message: t('mobile.Page not available') });
+      yield* call(callbacks.onError, { code: 0, errorCaught: {}, message: t('mobile.Page not available') });
     }
   } catch (error) {
     if (error instanceof DeclinedByUser) {
@@ -337,14 +338,14 @@ function* runDeepLink(action: Action): Generator<any, void, any> {
       yield put(setDeepLinkProcess(false));
       return;
     }
-    yield call(handlerErrorSagas, { errorCaught: error, originalAction: action, actionFailure: setDeepLinkProcess(false) });
+    yield* call(handlerErrorSagas, { errorCaught: error, originalAction: action, actionFailure: setDeepLinkProcess(false) });
   }
 }
 
 let currentRun: Task | null = null;
 
 /** One link at a time: a newer link replaces a run that is still signing out, bootstrapping or asking. */
-export function* manageDeepLinksSaga(action: Action): Generator<any, void, any> {
+export function* manageDeepLinksSaga(action: Action): Saga {
   if (currentRun?.isRunning()) yield cancel(currentRun);
   const task: Task = yield fork(runDeepLink, action);
   currentRun = task;

@@ -2,11 +2,11 @@
 // profile section with its actions.
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Animated, Image, Pressable, ScrollView, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
+import { useAppDispatch } from '../../core/store/hooks';
 import { CommonActions, DrawerActions, StackActions } from '@react-navigation/native';
 import { deviceInfo } from '../../core/deviceInfo';
 import { Avatar, Toggle, TypographyText } from '../../ui';
-import type { Action } from '../../core/types';
 import {
   FeatureToggle,
   Palette,
@@ -80,7 +80,7 @@ export function drawerIsClosed(state: DrawerProps['state']): boolean {
 }
 
 export default function DrawerMenuScreen({ navigation, state }: DrawerProps) {
-  const dispatch = useDispatch() as unknown as (action: Action) => void;
+  const dispatch = useAppDispatch();
   const inputs = useInputs();
   const [expanded, setExpanded] = useState(false);
   const [buildVisible, setBuildVisible] = useState(false);

@@ -1,7 +1,8 @@
 // Shown while a request could not reach the platform: close it, or switch to offline mode when the
 // tenant allows offline use.
 import { View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
+import { useAppDispatch } from '../../core/store/hooks';
 import { i18n } from '../../i18n';
 import { SkeletonScreen } from '../skeleton/SkeletonScreen';
 import { BuiltInPageId, Screen } from '../routes';
@@ -10,10 +11,9 @@ import { BlankSlate } from '../../ui/avatar/BlankSlate';
 import { RaisedButton } from '../../ui/controls/Button';
 import { setNetworkError, setOfflineMode, setRootScreen } from '../../core/appConfig/actions';
 import { AppConfigReducerSelectors } from '../../core/selectors/appConfig';
-import type { Action } from '../../core/types';
 
 export default function NoConnectionScreen() {
-  const dispatch = useDispatch() as unknown as (action: Action) => void;
+  const dispatch = useAppDispatch();
   const offlineEnabled = Boolean(useSelector(AppConfigReducerSelectors.isOfflineEnabled));
 
   const close = () => dispatch(setNetworkError(false));

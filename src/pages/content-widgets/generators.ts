@@ -40,7 +40,7 @@ export type EmbedVideoViewModel = Omit<VideoViewModel, 'sourceVideoHtml'> & {
 /** What opening a link needs, in the order the link opener takes it. */
 export interface LinkArguments {
   aliasDomain: string;
-  menuItemsMobile: unknown[];
+  menuItemsMobile: readonly unknown[];
   setRootScreen: (rootScreen: string, selectedPage?: string) => void;
   offline: boolean;
   showModalDialog: (request: any) => void;

@@ -26,7 +26,7 @@ export const openLink: OpenLink = (navigationContext, url, openOutside, link) =>
 /** The link arguments of a widget; offline is false, as widgets open links only while online. */
 export function useLinkArguments(
   aliasDomain: string | undefined,
-  menuItemsMobile: unknown[] | undefined,
+  menuItemsMobile: readonly unknown[] | undefined,
 ): LinkArguments {
   const dispatch = useAppDispatch();
   const modal = useContext(ModalDialogContext);

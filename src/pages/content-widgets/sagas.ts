@@ -1,5 +1,6 @@
 // Workers of the picture and video-size requests of the content widgets.
-import { call, put, select } from 'redux-saga/effects';
+import { call as rawCall, put } from 'redux-saga/effects';
+import { call, select, type Saga } from '../../core/sagas/effects';
 import { credentialVault } from '../../core/vault';
 import { handlerErrorSagas } from '../../core/errors';
 import { FeatureToggle } from '../../core/featureFlags';
@@ -10,16 +11,16 @@ import { customContentBoxWidgetActions, embedVideoWidgetActions, imageWidgetActi
 import { errorMessageOf } from '../loading/sagas';
 import { getPreSignedUrl, getVimeoDimensions, getWistiaDimensions, getYoutubeDimensions, type VideoSize } from './api';
 
-function* presignedAddress(action: Action): Generator<any, string, any> {
-  const toggles = yield select(AppConfigReducerSelectors.getFeatureToggles);
+function* presignedAddress(action: Action): Saga<string> {
+  const toggles = yield* select(AppConfigReducerSelectors.getFeatureToggles);
   const cdnToggle = FeatureToggle.get('CDN_COOKIES_ENABLED', { toggles });
-  const { aliasDomain, originalDomain, accessToken, username }: SensitiveInfo = yield call(getSensitiveInfo);
-  const cdnQs = yield call([credentialVault, credentialVault.getQueryStringCdn], {
+  const { aliasDomain, originalDomain, accessToken, username }: SensitiveInfo = yield* call(getSensitiveInfo);
+  const cdnQs = yield rawCall([credentialVault, credentialVault.getQueryStringCdn], {
     originalDomain,
     username,
     toggle: cdnToggle,
   });
-  return yield call(
+  return yield* call(
     getPreSignedUrl,
     aliasDomain,
     accessToken,
@@ -37,14 +38,14 @@ interface PictureResultActions {
 
 // The content box and the image widget ask for their picture alike; only their result actions differ.
 function presignedImageUrlWorker(actions: PictureResultActions) {
-  return function* presignedImageUrlSagas(action: Action): Generator<any, void, any> {
+  return function* presignedImageUrlSagas(action: Action): Saga {
     const { uidPage, uidWidget } = action.payload ?? {};
     try {
-      const url: string = yield call(presignedAddress, action);
+      const url: string = yield* call(presignedAddress, action);
       yield put(actions.getImageSuccess(uidPage, uidWidget, url));
       action.callbacks?.onSuccess?.(url);
     } catch (error) {
-      yield call(handlerErrorSagas, {
+      yield* call(handlerErrorSagas, {
         errorCaught: error,
         originalAction: action,
         actionFailure: actions.getImageFailure(uidPage, uidWidget),
@@ -57,17 +58,17 @@ function presignedImageUrlWorker(actions: PictureResultActions) {
 export const getContentBoxPresignedImageUrlSagas = presignedImageUrlWorker(customContentBoxWidgetActions);
 export const getImageWidgetPresignedImageUrlSagas = presignedImageUrlWorker(imageWidgetActions);
 
-export function* getVideoDimensionsSagas(action: Action): Generator<any, void, any> {
+export function* getVideoDimensionsSagas(action: Action): Saga {
   const { uidPage, uidWidget, videoType, idVideo } = action.payload ?? {};
   try {
     let size: Partial<VideoSize> = {};
-    if (videoType === 'youtube') size = yield call(getYoutubeDimensions, idVideo);
-    else if (videoType === 'vimeo') size = yield call(getVimeoDimensions, String(idVideo).replace('?h=', '/'));
-    else if (videoType === 'wistia') size = yield call(getWistiaDimensions, idVideo);
+    if (videoType === 'youtube') size = yield* call(getYoutubeDimensions, idVideo);
+    else if (videoType === 'vimeo') size = yield* call(getVimeoDimensions, String(idVideo).replace('?h=', '/'));
+    else if (videoType === 'wistia') size = yield* call(getWistiaDimensions, idVideo);
     yield put(embedVideoWidgetActions.getDimensionsSuccess(uidPage, uidWidget, idVideo, size.width, size.height));
     action.callbacks?.onSuccess?.(size);
   } catch (error) {
-    yield call(handlerErrorSagas, {
+    yield* call(handlerErrorSagas, {
       errorCaught: error,
       originalAction: action,
       actionFailure: embedVideoWidgetActions.getDimensionsFailure(uidPage, uidWidget, idVideo),

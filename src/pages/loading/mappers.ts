@@ -272,7 +272,7 @@ export function toPage(record: any, language: string): PageModel {
 
 type Builder = (
   settings: any,
-  context: { aliasDomain: string; menuItemsMobile: unknown[] },
+  context: { aliasDomain: string; menuItemsMobile: readonly unknown[] },
 ) => WidgetDescriptor | undefined;
 
 const titleAndSettings =
@@ -422,7 +422,7 @@ export const getExternalLinkWidget = (url: string): WidgetDescriptor => ({
 export function getSinglePageInfo(
   page: PageModel,
   aliasDomain: string,
-  menuItemsMobile: unknown[],
+  menuItemsMobile: readonly unknown[],
   firstSettingData?: PageDataSetting,
 ): WidgetDescriptor[] {
   const context = { aliasDomain, menuItemsMobile };

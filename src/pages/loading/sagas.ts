@@ -1,5 +1,6 @@
 // Loading a tenant-defined page, and the relay of a message to a page's bus through the action stream.
-import { call, put, select } from 'redux-saga/effects';
+import { put } from 'redux-saga/effects';
+import { call, select, type Saga } from '../../core/sagas/effects';
 import { FeatureToggle } from '../../core/featureFlags';
 import { getErrorMessage, handlerErrorSagas } from '../../core/errors';
 import { getSensitiveInfo, type SensitiveInfo } from '../../core/helpers';
@@ -17,15 +18,15 @@ import { getSinglePageInfo, type PageModel } from './mappers';
 
 export const errorMessageOf = (error: unknown) => getErrorMessage({ errorCaught: error });
 
-export function* saveSinglePageInfo(action: Action): Generator<any, void, any> {
-  const appConfig = yield select(AppConfigReducerSelectors.getSlice);
+export function* saveSinglePageInfo(action: Action): Saga {
+  const appConfig = yield* select(AppConfigReducerSelectors.getSlice);
   const toggles = appConfig?.featureToggles;
   const language: string = appConfig?.bootstrap?.defaultPlatformLanguage ?? '';
   if (!FeatureToggle.get('CUSTOM_PAGES_ENABLED', { toggles })) return;
   try {
-    const menuItemsMobile: unknown[] = (yield select(SessionReducerSelectors.menuItemsMobile)) ?? [];
-    const { aliasDomain, accessToken }: SensitiveInfo = yield call(getSensitiveInfo);
-    const page: PageModel = yield call(getPage, aliasDomain, accessToken, action.payload?.pageId, language);
+    const menuItemsMobile: readonly unknown[] = (yield* select(SessionReducerSelectors.menuItemsMobile)) ?? [];
+    const { aliasDomain, accessToken }: SensitiveInfo = yield* call(getSensitiveInfo);
+    const page: PageModel = yield* call(getPage, aliasDomain, accessToken, action.payload?.pageId, language);
     const firstData = page.settings[0]?.data;
     const pageSettings = {
       title: page.title,
@@ -37,7 +38,7 @@ export function* saveSinglePageInfo(action: Action): Generator<any, void, any> {
     action.callbacks?.onSuccess?.({ data, pageSettings });
     yield put(loadSinglePageInfoSuccess());
   } catch (error) {
-    yield call(handlerErrorSagas, {
+    yield* call(handlerErrorSagas, {
       errorCaught: error,
       originalAction: action,
       actionFailure: loadSinglePageInfoFailure(),
@@ -46,12 +47,12 @@ export function* saveSinglePageInfo(action: Action): Generator<any, void, any> {
   }
 }
 
-export function* emitDataToPageSagas(action: Action): Generator<any, void, any> {
+export function* emitDataToPageSagas(action: Action): Saga {
   try {
     pageEventBus.emit(action.payload?.uidPage, action.payload?.emitPayload);
     yield put(emitDataToPageSuccess());
   } catch (error) {
-    yield call(handlerErrorSagas, {
+    yield* call(handlerErrorSagas, {
       errorCaught: error,
       originalAction: action,
       actionFailure: emitDataToPageFailure(),

@@ -1,5 +1,6 @@
 // Workers of the channel, my-courses and demo-data widget families.
-import { call, delay, put, select } from 'redux-saga/effects';
+import { delay, put } from 'redux-saga/effects';
+import { call, select, type Saga } from '../../core/sagas/effects';
 import { handlerErrorSagas } from '../../core/errors';
 import { getSensitiveInfo, type SensitiveInfo } from '../../core/helpers';
 import { AppConfigReducerSelectors, CustomChannelsReducerSelectors } from '../../core/selectors';
@@ -22,11 +23,11 @@ import { errorMessageOf } from '../loading/sagas';
 import type { OptionalFilter, WidgetFilter, WidgetSort } from '../types';
 import { channelsWidgetApi } from './api';
 
-export function* getAllChannelsFromWidgetSagas(action: Action): Generator<any, void, any> {
+export function* getAllChannelsFromWidgetSagas(action: Action): Saga {
   const p = action.payload ?? {};
   try {
-    const { aliasDomain, accessToken }: SensitiveInfo = yield call(getSensitiveInfo);
-    const channels = yield call(
+    const { aliasDomain, accessToken }: SensitiveInfo = yield* call(getSensitiveInfo);
+    const channels = yield* call(
       channelsWidgetApi.getAllChannelsFromWidget,
       aliasDomain,
       accessToken,
@@ -38,7 +39,7 @@ export function* getAllChannelsFromWidgetSagas(action: Action): Generator<any, v
     yield put(channelsWidgetActions.getAllChannelsFromWidgetSuccess(p.uidPage, p.uidWidget, p.refresh, channels));
     action.callbacks?.onSuccess?.(channels);
   } catch (error) {
-    yield call(handlerErrorSagas, {
+    yield* call(handlerErrorSagas, {
       errorCaught: error,
       originalAction: action,
       actionFailure: channelsWidgetActions.getAllChannelsFromWidgetFailure(p.uidPage, p.uidWidget, p.refresh),
@@ -47,19 +48,19 @@ export function* getAllChannelsFromWidgetSagas(action: Action): Generator<any, v
   }
 }
 
-export function* getCustomChannelsFromWidgetSagas(action: Action): Generator<any, void, any> {
+export function* getCustomChannelsFromWidgetSagas(action: Action): Saga {
   const p = action.payload ?? {};
   try {
-    const { aliasDomain, accessToken }: SensitiveInfo = yield call(getSensitiveInfo);
-    const entry = yield select(CustomChannelsReducerSelectors.getCustomChannelInfoWidgetByIds, {
+    const { aliasDomain, accessToken }: SensitiveInfo = yield* call(getSensitiveInfo);
+    const entry = yield* select(CustomChannelsReducerSelectors.getCustomChannelInfoWidgetByIds, {
       uidWidget: p.uidWidget,
     });
     let sort: WidgetSort = entry ? entry.sort : p.sort;
     const ids: (string | number)[] = p.customChannelIds ?? [];
     if (ids.length === 1 && (sort?.direction ?? '') === '') {
-      sort = yield call(channelsWidgetApi.getChannelSorting, aliasDomain, accessToken, ids[0]);
+      sort = yield* call(channelsWidgetApi.getChannelSorting, aliasDomain, accessToken, ids[0]);
     }
-    const channels = yield call(
+    const channels = yield* call(
       channelsWidgetApi.getCustomChannelsFromWidget,
       aliasDomain,
       accessToken,
@@ -76,7 +77,7 @@ export function* getCustomChannelsFromWidgetSagas(action: Action): Generator<any
     );
     action.callbacks?.onSuccess?.(channels);
   } catch (error) {
-    yield call(handlerErrorSagas, {
+    yield* call(handlerErrorSagas, {
       errorCaught: error,
       originalAction: action,
       actionFailure: channelsWidgetActions.getCustomChannelsFromWidgetFailure(p.uidPage, p.uidWidget, p.refresh),
@@ -134,8 +135,8 @@ export function* applyLocalFilter(
   excludeLp: boolean,
   filterLP: string,
   courseStatus: string,
-): Generator<any, any, any> {
-  const reply = yield call(
+): Saga<any> {
+  const reply = yield* call(
     channelsWidgetApi.getMyCoursesAndLPFromWidget,
     baseUrl,
     accessToken,
@@ -164,16 +165,16 @@ export function narrowGroups(groups: readonly OptionalFilter[], allowed: readonl
 export const NO_VALID_RESPONSE =
   'No valid response has been provided. Please check whether the API has been called and that it provides a valid response';
 
-export function* getMyCoursesAndLPFromWidgetSagas(action: Action): Generator<any, void, any> {
+export function* getMyCoursesAndLPFromWidgetSagas(action: Action): Saga {
   const p = action.payload ?? {};
   try {
-    const allowed: string[] = (yield select(AppConfigReducerSelectors.getMclpCustomFilters)) ?? [];
-    const { aliasDomain, accessToken, userId }: SensitiveInfo = yield call(getSensitiveInfo);
+    const allowed: readonly string[] = (yield* select(AppConfigReducerSelectors.getMclpCustomFilters)) ?? [];
+    const { aliasDomain, accessToken, userId }: SensitiveInfo = yield* call(getSensitiveInfo);
     let filter: WidgetFilter = { ...(p.filter ?? {}) };
     let reply: any;
     if (!hasMembers(p.filter)) {
-      const settings = yield call(channelsWidgetApi.getChannelsSettings, aliasDomain, accessToken);
-      const platformGroups: OptionalFilter[] = yield call(getOptionalFilters, aliasDomain, accessToken, {
+      const settings = yield* call(channelsWidgetApi.getChannelsSettings, aliasDomain, accessToken);
+      const platformGroups: OptionalFilter[] = yield* call(getOptionalFilters, aliasDomain, accessToken, {
         hide_course_types: true,
         my_courses: 1,
       });
@@ -188,7 +189,7 @@ export function* getMyCoursesAndLPFromWidgetSagas(action: Action): Generator<any
         ...platformGroups.filter((group) => group.code.includes('field_')),
       ];
     } else {
-      reply = yield call(
+      reply = yield* call(
         applyLocalFilter,
         filter,
         aliasDomain,
@@ -207,7 +208,7 @@ export function* getMyCoursesAndLPFromWidgetSagas(action: Action): Generator<any
       filter = { ...filter, optional: narrowGroups(filter.optional ?? [], allowed) };
     }
     if (!reply) {
-      reply = yield call(
+      reply = yield* call(
         channelsWidgetApi.getMyCoursesAndLPFromWidget,
         aliasDomain,
         accessToken,
@@ -233,7 +234,7 @@ export function* getMyCoursesAndLPFromWidgetSagas(action: Action): Generator<any
     );
     action.callbacks?.onSuccess?.(reply);
   } catch (error) {
-    yield call(handlerErrorSagas, {
+    yield* call(handlerErrorSagas, {
       errorCaught: error,
       originalAction: action,
       actionFailure: myCoursesWidgetActions.getMyCoursesAndLPFromWidgetFailure(p.uidPage, p.uidWidget, p.refresh),
@@ -244,13 +245,13 @@ export function* getMyCoursesAndLPFromWidgetSagas(action: Action): Generator<any
 
 export const DEMO_DATA_DELAY_MS = 2000;
 
-export function* getDemoDataSagas(action: Action): Generator<any, void, any> {
+export function* getDemoDataSagas(action: Action): Saga {
   const p = action.payload ?? {};
   try {
     yield delay(DEMO_DATA_DELAY_MS);
     yield put(demoDataActions.getDemoDataSuccess(p.uidPage, p.uidWidget, p.refresh));
   } catch (error) {
-    yield call(handlerErrorSagas, {
+    yield* call(handlerErrorSagas, {
       errorCaught: error,
       originalAction: action,
       actionFailure: demoDataActions.getDemoDataFailure(p.uidPage, p.refresh),
