@@ -9,8 +9,16 @@ export function getBiometricButtonLabel(biometry: string | null | undefined): st
   return i18n.t('mobile.Sign in with biometric credentials');
 }
 
+/** The sign-in branding members the layout reads; any may be missing. */
+export interface SigninBranding {
+  show_sso?: unknown;
+  show_redirect_button?: unknown;
+  logo?: { locale?: string; remote?: string } | null;
+  backgroundType?: unknown;
+}
+
 /** Which blocks show, from the tenant's sign-in branding. */
-export function loginLayout(signin: any, hideSigninForm: boolean, offline: boolean) {
+export function loginLayout(signin: SigninBranding | null | undefined, hideSigninForm: boolean, offline: boolean) {
   const showSso = Boolean(signin?.show_sso ?? false);
   const showRedirectButton = Boolean(signin?.show_redirect_button ?? false);
   const logo = signin?.logo;
