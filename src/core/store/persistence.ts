@@ -120,8 +120,13 @@ export function throttledImageStorage(
   function schedule(at: number) {
     if (timer !== undefined && timerAt <= at) return;
     if (timer !== undefined) clearTimeout(timer);
+    if (at <= now()) {
+      // Due now: written at once, as redux-persist itself would.
+      void write();
+      return;
+    }
     timerAt = at;
-    timer = setTimeout(write, Math.max(0, at - now()));
+    timer = setTimeout(write, at - now());
   }
 
   return {
