@@ -93,8 +93,6 @@ export default tseslint.config(
       'src/pages/loading/mappers.ts',
       'src/pages/reducer.ts',
       'src/pages/screens/PageScreen.tsx',
-      'src/pages/widget-data/api.ts',
-      'src/pages/widget-data/channelMappers.ts',
       'src/pages/widget-data/sagas.ts',
       'src/ui/overlays/contexts.ts',
       'src/ui/toolbars/parts.tsx',
