@@ -16,7 +16,7 @@ import { mySaga } from './core/sagas';
 import './workers';
 import { DbSelect } from './core/db';
 import { getSetting } from './core/settings';
-import { BottomSheetProvider, ModalDialogProvider, SnackbarProvider, SystemAlertHost, hardwareBack } from './ui';
+import { BottomSheetProvider, ErrorBoundary, ModalDialogProvider, SnackbarProvider, SystemAlertHost, hardwareBack } from './ui';
 import NavigationRoot from './navigation';
 import { TechnicalPage, loadComponentGallery } from './devtools';
 
@@ -173,7 +173,10 @@ export default class App extends PureComponent<AppProps, AppState> {
               <Provider store={store}>
                 <StatusBar hidden={false} />
                 <NavigationContainer onStateChange={this.props.onStateChange} onReady={this.props.onReady}>
-                  <NavigationRoot />
+                  {/* Whatever fails outside a screen still leaves the error view, never a blank app. */}
+                  <ErrorBoundary>
+                    <NavigationRoot />
+                  </ErrorBoundary>
                 </NavigationContainer>
               </Provider>
             </ModalDialogProvider>

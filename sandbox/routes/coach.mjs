@@ -71,10 +71,11 @@ export function answerFor(text, origin) {
         type: 'multiple_card',
         cards: [
           card(1),
-          card(2),
+          card(2, { url: `${origin}/share/latestContent`, title: 'Your latest content' }),
           card(3, { item_type: 'external-content', external_url: 'https://www.example.com/article', title: 'An outside article' }),
         ],
       },
+      { type: 'quick_reply_chips', chips: ['Ask me a question', 'Not now'] },
     ];
   }
   if (said === 'card') return [card(7, { instructor_name: 'Ada Coach', instructor_image: cover(9, origin), rating: 4 })];

@@ -87,3 +87,30 @@ describe('the waiting timer', () => {
     expect(app.types().filter((t) => t === A.VCOACH_UNSET_WAITING_STATUS)).toHaveLength(1);
   });
 });
+
+describe('a history page with an unreadable record', () => {
+  it('keeps the readable ones and judges older pages by the page as sent', async () => {
+    const { installMemoryHttp } = await import('../core/http/memory');
+    const { signIn } = await import('../core/sagas/testHarness');
+    const { useCoachSettings } = await import('./testing');
+    const http = installMemoryHttp();
+    const app = startApp();
+    try {
+      await signIn(app, 'https://alias.test', { access_token: 't', refresh_token: 'r' });
+      useCoachSettings(app, 'https://coach.test');
+      const records = Array.from({ length: 50 }, (_, i) =>
+        i === 7 ? { message_id: 'broken', timestamp: 'never' } : { message_id: `m${i}`, timestamp: 1000 - i, user_id: 'UVCOACH', payloads: [] },
+      );
+      http.on('GET', '/virtualcoach/v1/channels/vc-1/messages', { body: { data: { messages: records } } });
+      app.store.dispatch(A.getChannelIdSuccess('vc-1'));
+      app.store.dispatch(A.getMessages(50));
+      const done = await app.waitFor(A.VCOACH_GET_MESSAGES_SUCCESS);
+      expect(done.payload.messages).toHaveLength(49);
+      expect(done.payload.hasMoreMessages).toBe(true);
+      expect(http.sent('/virtualcoach/v1/channels/vc-1/messages')[0].query.get('window')).toBe('50');
+    } finally {
+      app.stop();
+      http.restore();
+    }
+  });
+});

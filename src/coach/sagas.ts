@@ -19,19 +19,24 @@ export const WAITING_TIMEOUT_MS = 180000;
 
 export const withProtocol = (originalDomain: string) => `https://${originalDomain}`;
 
-type Outcome = 'again' | 'failed' | 'late';
+type Outcome = 'again' | 'failed' | 'late' | 'withdrawn';
 
-/** Waits for the channel id; on its success the same request is put again and runs with it. */
-export function* waitForChannelId(action: Action): SagaIterator<Outcome> {
-  const outcome: { ok?: Action; failed?: Action } = yield race({
+/**
+ * Waits for the channel id; on its success the same request is put again and runs with it. An action
+ * of `withdrawnBy` arriving first gives the request up (a connection the screen no longer wants).
+ */
+export function* waitForChannelId(action: Action, withdrawnBy?: string): SagaIterator<Outcome> {
+  const outcome: { ok?: Action; failed?: Action; withdrawn?: Action } = yield race({
     ok: take(A.VCOACH_GET_CHANNEL_ID_SUCCESS),
     failed: take(A.VCOACH_GET_CHANNEL_ID_FAILURE),
     late: delay(CHANNEL_ID_WAIT_MS),
+    ...(withdrawnBy ? { withdrawn: take(withdrawnBy) } : {}),
   });
   if (outcome.ok) {
     yield put(action);
     return 'again';
   }
+  if (outcome.withdrawn) return 'withdrawn';
   return outcome.failed ? 'failed' : 'late';
 }
 

@@ -65,7 +65,7 @@ describe('the coach socket', () => {
     const [answer, echo] = coach().messages;
     expect(echo).toMatchObject({ userId: 'user', payloads: [{ type: 'plain_text', text: 'cards' }] });
     expect(answer.userId).toBe('virtual_coach');
-    expect(answer.payloads.map((p) => p?.type)).toEqual(['plain_text', 'multiple_card']);
+    expect(answer.payloads.map((p) => p?.type)).toEqual(['plain_text', 'multiple_card', 'quick_reply_chips']);
     expect(coach().waiting).toBe(false);
     await expect.poll(() => sandbox.state.coach.readMarks).toBe(2);
     expect(frames().map((f) => f.action)).toEqual(['subscribeToChannel', 'sendMessage', 'markMessageAsRead', 'markMessageAsRead']);

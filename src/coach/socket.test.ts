@@ -184,4 +184,15 @@ describe('without a channel id', () => {
     expect(coach()).toMatchObject({ webSocketState: state, isLoading: false });
     expect(sockets()).toHaveLength(connections);
   });
+
+  it('a screen closed while the open waits for the channel gets no connection afterwards', async () => {
+    app.store.dispatch(A.webSocketOpen('wss://coach.test/ws'));
+    await vi.advanceTimersByTimeAsync(500);
+    app.store.dispatch(A.webSocketClose());
+    await vi.advanceTimersByTimeAsync(500);
+    app.store.dispatch(A.getChannelIdSuccess('vc-1'));
+    await vi.advanceTimersByTimeAsync(10);
+    expect(sockets()).toHaveLength(0);
+    expect(coach()).toMatchObject({ webSocketState: 'DISCONNECTED', isLoading: false });
+  });
 });

@@ -112,8 +112,8 @@ export function* handleWebSocketConnection(action: Action): SagaIterator<void> {
   const uri = String(action.payload?.uri ?? '');
   const channelId: string | undefined = yield select(VirtualCoachSelectors.getChannelId);
   if (!channelId) {
-    // Given up without a channel id: no connection, and nothing left "CONNECTING".
-    if ((yield call(waitForChannelId, action)) !== 'again') yield put(A.webSocketCloseSuccess());
+    // Given up without a channel id, or closed meanwhile: no connection, and nothing left "CONNECTING".
+    if ((yield call(waitForChannelId, action, A.VCOACH_WEBSOCKET_DESTROY_REQUEST)) !== 'again') yield put(A.webSocketCloseSuccess());
     return;
   }
   let info: SensitiveInfo;

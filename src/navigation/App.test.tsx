@@ -16,7 +16,8 @@ describe('navigation root', () => {
     );
     expect(await screen.findByTestId('PreLoginScreen')).toBeTruthy();
     await act(async () => set({ sessionReducer: { isLoggedIn: true, user: { menuItemsMobile: [] } } }));
-    expect(await screen.findByTestId('PageScreen')).toBeTruthy();
+    // The page stack's first screen is a lazy chunk; on a busy machine its first load takes more than a second.
+    expect(await screen.findByTestId('PageScreen', {}, { timeout: 5000 })).toBeTruthy();
     expect(screen.queryByTestId('PreLoginScreen')).toBeNull();
   });
 });

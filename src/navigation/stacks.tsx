@@ -1,6 +1,6 @@
 // The tree of navigators: a root stack that shows the onboarding stack while nobody is signed in and
 // the drawer with the page stack afterwards.
-import { lazy, Suspense, useEffect, useRef } from 'react';
+import { lazy, Suspense, useEffect, useRef, type ReactNode } from 'react';
 import { I18nManager, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import {
@@ -16,8 +16,10 @@ import {
 import { createStackNavigator, StackView, type StackNavigationOptions, type StackNavigationEventMap } from '@react-navigation/stack';
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { getSetting } from '../core/settings';
+import { ErrorBoundary } from '../ui';
 import { FeatureToggle, Palette } from './deps';
 import { Metrics } from '../ui/metrics';
+import { pageStackDispatch } from './drawer/pageStackDispatch';
 import { onboardingResetState } from './deepLinks/sagas';
 import { pendingOnboardingLink } from './deepLinks/pendingLink';
 import { onboardingRegistrations, pageStackRegistrations, type Registration } from './registrations';
@@ -154,12 +156,16 @@ const Drawer = createDrawerNavigator();
 
 const baseOptions = { headerShown: false, keyboardHandlingEnabled: false };
 
+/** Every screen draws inside its own error boundary: a screen that fails shows the error view, not a blank app. */
+export const screenLayout = ({ children }: { children: ReactNode }) => <ErrorBoundary>{children}</ErrorBoundary>;
+
 function renderRegistrations(Stack: { Screen: any }, registrations: Registration[]) {
   return registrations.map((registration) => (
     <Stack.Screen
       key={registration.name}
       name={registration.name}
       component={registration.component}
+      layout={screenLayout}
       {...(registration.initialParams ? { initialParams: registration.initialParams } : {})}
       options={{
         gestureEnabled: registration.gesture,
@@ -200,6 +206,10 @@ export function MyStackNavigation() {
     <PageStack.Navigator
       initialRouteName={Screen.PAGE_SCREEN}
       screenOptions={({ route }: { route: { params?: unknown } }) => ({ ...baseOptions, ...TransitionConfiguration({ route }) })}
+      screenListeners={({ navigation }: { navigation: { dispatch: (action: { type: string; payload?: object }) => void } }) => {
+        pageStackDispatch.register((action) => navigation.dispatch(action));
+        return {};
+      }}
     >
       {renderRegistrations(PageStack, registrations)}
     </PageStack.Navigator>

@@ -17,10 +17,18 @@ export interface BusSubscription {
   remove(): void;
 }
 
+// Pages that have had a focus: a widget whose module loads after that focus starts its own first load.
+const focusedChannels = new Set<string>();
+
 export const pageEventBus = {
   /** Delivers the message to the handlers listening on the channel now; with none it is dropped. */
   emit(channel: string, message: EventBusMessage): void {
+    if (message.action === EventBusActions.WIDGET_FOCUS) focusedChannels.add(channel);
     bus().emit(channel, message);
+  },
+  /** Whether the page has had a focus already, so a widget mounted now has missed it. */
+  wasFocused(channel: string): boolean {
+    return focusedChannels.has(channel);
   },
   addListener(channel: string, handler: Handler): BusSubscription {
     // Each subscription owns its own function, so removing one never removes a twin handler.

@@ -83,3 +83,6 @@ export * from './sideSheet';
 export * from './forms';
 export * from './feed';
 export * from './views';
+export * from './chat';
+export { renderIllustration } from './avatar/illustrations';
+export { TYPOGRAPHY as TYPOGRAPHY_STYLES } from './text/typography';

@@ -51,11 +51,101 @@ const dropTemporaryPassword = createTransform(
   { whitelist: ['sessionReducer'] },
 );
 
+/** The stored image is serialised and written at most this often; the newest image wins. */
+export const PERSIST_WRITE_INTERVAL_MS = 1000;
+
+/** The image as it has always been stored: each slice as JSON text inside one JSON record. */
+export function serializeImage(image: unknown): string {
+  if (typeof image === 'string') return image;
+  const parts: Record<string, string> = {};
+  for (const [key, value] of Object.entries(isRecord(image) ? image : {})) parts[key] = JSON.stringify(value);
+  return JSON.stringify(parts);
+}
+
+export interface ThrottledStorage extends Storage {
+  /** Writes a waiting image now (when the app leaves the foreground). */
+  flush(): Promise<void>;
+}
+
+/** Slices whose changes alone are written at most once per interval: a chat's traffic. */
+export const THROTTLED_SLICES: readonly string[] = ['virtualCoachReducer'];
+
+/**
+ * Takes the image unserialised. A change of any other slice (a sign-in, a setting) is written on the
+ * next turn, as before; changes of the throttled slices alone (a chat receiving many messages) at most
+ * once per interval, with the newest image. Serialising a long conversation on every message would cost
+ * more than the write itself.
+ */
+export function throttledImageStorage(base: Storage, intervalMs = PERSIST_WRITE_INTERVAL_MS, now = () => Date.now()): ThrottledStorage {
+  let pending: { key: string; image: unknown } | null = null;
+  let waiters: { resolve: () => void; reject: (error: unknown) => void }[] = [];
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  let timerAt = Infinity;
+  let lastWrite = -Infinity;
+  let lastImage: Record<string, unknown> = {};
+
+  async function write(): Promise<void> {
+    timer = undefined;
+    timerAt = Infinity;
+    lastWrite = now();
+    const job = pending;
+    const done = waiters;
+    pending = null;
+    waiters = [];
+    try {
+      if (job) {
+        lastImage = isRecord(job.image) ? job.image : {};
+        await base.setItem(job.key, serializeImage(job.image));
+      }
+      done.forEach((w) => w.resolve());
+    } catch (error) {
+      done.forEach((w) => w.reject(error));
+    }
+  }
+
+  const urgent = (image: unknown) =>
+    !isRecord(image) || Object.keys({ ...image, ...lastImage }).some((key) => !THROTTLED_SLICES.includes(key) && image[key] !== lastImage[key]);
+
+  function schedule(at: number) {
+    if (timer !== undefined && timerAt <= at) return;
+    if (timer !== undefined) clearTimeout(timer);
+    timerAt = at;
+    timer = setTimeout(write, Math.max(0, at - now()));
+  }
+
+  return {
+    getItem: (key: string) => (pending?.key === key ? Promise.resolve(serializeImage(pending.image)) : base.getItem(key)),
+    setItem(key: string, image: unknown) {
+      // A copy of the record of slices: each slice is an immutable state value.
+      pending = { key, image: isRecord(image) ? { ...image } : image };
+      const promise = new Promise<void>((resolve, reject) => waiters.push({ resolve, reject }));
+      schedule(urgent(pending.image) ? now() : lastWrite + intervalMs);
+      return promise;
+    },
+    removeItem(key: string) {
+      if (pending?.key === key) pending = null;
+      return base.removeItem(key);
+    },
+    flush() {
+      if (timer === undefined) return Promise.resolve();
+      clearTimeout(timer);
+      return write();
+    },
+  };
+}
+
 export function persistConfig<S>(): PersistConfig<S> {
+  const storage = throttledImageStorage(keyValueStorage);
+  // Leaving the foreground writes what is waiting: the app may not come back.
+  platform.connectivity?.subscribeAppState?.((state) => {
+    if (state !== 'active') storage.flush().catch(() => undefined);
+  });
   return {
     key: PERSIST_KEY,
     keyPrefix: '',
-    storage: keyValueStorage,
+    storage,
+    // The storage serialises, at most once per interval.
+    serialize: false,
     whitelist: [...PERSISTED_SLICES] as string[],
     transforms: [dropTemporaryPassword],
     migrate: (state) => migrate(state) as Promise<any>,

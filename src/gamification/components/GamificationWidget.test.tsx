@@ -39,13 +39,13 @@ beforeEach(() => {
 });
 afterEach(() => vi.useRealTimers());
 
-function show(props: { canShowLoadMore?: boolean } = {}) {
+function show(props: { canShowLoadMore?: boolean; uidPage?: string } = {}) {
   return render(
     <Provider store={store}>
       <BottomSheetProvider>
         <SnackbarProvider>
           <ModalDialogProvider>
-            <GamificationWidget uidPage="p1" uidWidget="w1" canShowLoadMore={props.canShowLoadMore ?? true} navigation={{ navigate, goBack: vi.fn() }} />
+            <GamificationWidget uidPage={props.uidPage ?? 'p1'} uidWidget="w1" canShowLoadMore={props.canShowLoadMore ?? true} navigation={{ navigate, goBack: vi.fn() }} />
           </ModalDialogProvider>
         </SnackbarProvider>
       </BottomSheetProvider>
@@ -75,6 +75,12 @@ describe('GamificationWidget', () => {
       [A.GET_ALL_GAMIFICATION_DATA_REQUEST, true],
       [A.GET_ALL_GAMIFICATION_DATA_CANCEL, undefined],
     ]);
+  });
+
+  it('loads at once when its page had its focus before the widget was drawn', () => {
+    pageEventBus.emit('p-late', { action: EventBusActions.WIDGET_FOCUS });
+    show({ uidPage: 'p-late' });
+    expect(dispatched.map((a) => [a.type, a.payload?.uidPage])).toEqual([[A.GET_ALL_GAMIFICATION_DATA_REQUEST, 'p-late']]);
   });
 
   it.each([

@@ -46,6 +46,8 @@ function GamificationWidgetBase(props: GamificationWidgetProps) {
   const [maxWidth, setMaxWidth] = useState(() => widgetContentWidth(Dimensions.get('window').width));
 
   useEffect(() => {
+    // The widget's module loads on its first drawing: a page focus from before that was missed.
+    if (pageEventBus.wasFocused(uidPage)) dispatch(getAllGamificationData(uidPage, uidWidget, false));
     const subscription = pageEventBus.addListener(uidPage, (message) => {
       if (message.action === EventBusActions.WIDGET_FOCUS) dispatch(getAllGamificationData(uidPage, uidWidget, false));
       else if (message.action === EventBusActions.REFRESH_WIDGETS) dispatch(getAllGamificationData(uidPage, uidWidget, true));

@@ -25,6 +25,7 @@ import { BuiltInPageId, Screen, StackName } from '../routes';
 import { nav, type StoreState } from '../state';
 import { SkeletonScreen } from '../skeleton/SkeletonScreen';
 import type { PageMenuEntry } from '../types';
+import { pageStackDispatch } from './pageStackDispatch';
 import {
   ANALYTICS_BY_PAGE,
   gamificationEnabled,
@@ -105,7 +106,8 @@ export default function DrawerMenuScreen({ navigation, state }: DrawerProps) {
   const toPageStack = (action: { type: string; payload?: object }, fallback: { screen: string; params?: object }) => {
     const pageStack = state.routes.find((route) => route.name === StackName.PAGE_STACK);
     if (pageStack?.state?.key) navigation.dispatch({ ...action, target: pageStack.state.key });
-    else navigation.navigate(StackName.PAGE_STACK, fallback);
+    // A navigate by name would only change the parameters of the page on show, never push a new one.
+    else if (!pageStackDispatch.send(action)) navigation.navigate(StackName.PAGE_STACK, fallback);
   };
 
   const resetPageStack = (params: object) =>

@@ -3,7 +3,7 @@ import { memo, useCallback, useRef } from 'react';
 import { FlatList, RefreshControl, View, type LayoutChangeEvent } from 'react-native';
 import { SkeletonScreen } from '../../navigation';
 import { Palette } from '../../theme';
-import { BlankSlate, FabGroup, FabItem, withOverlay, type FabButtonData } from '../../ui';
+import { BlankSlate, ErrorBoundary, FabGroup, FabItem, withOverlay, type FabButtonData } from '../../ui';
 import { i18n } from '../../i18n';
 import type { PageTypeValue } from '../types';
 import { PullToRefresh } from './PullToRefresh';
@@ -73,7 +73,11 @@ const Separator = () => <View style={{ height: 16 }} />;
 function PageScreenViewBase({ model }: { model: PageScreenModel }) {
   const count = model.widgets.length;
   const renderItem = useCallback(
-    ({ item }: { item: PageEntryView }) => <View style={widgetBlockStyle(count, model.width)}>{item.widget}</View>,
+    ({ item }: { item: PageEntryView }) => (
+      <View style={widgetBlockStyle(count, model.width)}>
+        <ErrorBoundary variant="widget">{item.widget}</ErrorBoundary>
+      </View>
+    ),
     [count, model.width],
   );
   const keyExtractor = useCallback((item: PageEntryView, index: number) => `${item.uuid}_${index}`, []);
@@ -114,7 +118,11 @@ function PageScreenViewBase({ model }: { model: PageScreenModel }) {
       </View>
     );
   } else if (model.isFullScreenWebView && model.widgets[0]?.widget) {
-    content = <View style={{ flex: 1 }}>{model.widgets[0].widget}</View>;
+    content = (
+      <View style={{ flex: 1 }}>
+        <ErrorBoundary variant="widget">{model.widgets[0].widget}</ErrorBoundary>
+      </View>
+    );
   } else {
     content = (
       <PullToRefresh

@@ -2,8 +2,13 @@ import type { AppStateStatus, Connectivity, ReachabilityState } from './types';
 
 export function createWebConnectivity(): Connectivity {
   const online = () => (typeof navigator === 'undefined' ? true : navigator.onLine !== false);
-  const appState = (): AppStateStatus =>
-    typeof document !== 'undefined' && document.visibilityState === 'hidden' ? 'background' : 'active';
+  // A window without focus is "inactive", as a phone is while a system sheet covers the app; a hidden
+  // page is "background". Focus inside one of the app's own frames still counts as the app's.
+  const appState = (): AppStateStatus => {
+    if (typeof document === 'undefined') return 'active';
+    if (document.visibilityState === 'hidden') return 'background';
+    return typeof document.hasFocus === 'function' && !document.hasFocus() ? 'inactive' : 'active';
+  };
   return {
     current: (): ReachabilityState => ({ isConnected: online() }),
     subscribe: (listener) => {
@@ -29,9 +34,25 @@ export function createWebConnectivity(): Connectivity {
     },
     appState,
     subscribeAppState: (listener) => {
-      const notify = () => listener(appState());
-      document.addEventListener('visibilitychange', notify);
-      return () => document.removeEventListener('visibilitychange', notify);
+      let last = appState();
+      const report = () => {
+        const next = appState();
+        if (next === last) return;
+        // A phone passes through "inactive" on its way to the background; listeners rely on that order.
+        if (next === 'background' && last === 'active') listener('inactive');
+        last = next;
+        listener(next);
+      };
+      // Focus moving into a frame blurs the window for a moment; the state is read once it has settled.
+      const settle = () => setTimeout(report, 0);
+      window.addEventListener('blur', settle);
+      window.addEventListener('focus', settle);
+      document.addEventListener('visibilitychange', report);
+      return () => {
+        window.removeEventListener('blur', settle);
+        window.removeEventListener('focus', settle);
+        document.removeEventListener('visibilitychange', report);
+      };
     },
   } satisfies Connectivity;
 }

@@ -1,7 +1,33 @@
-// Browser web view: an iframe. Documents go in srcdoc under a sandbox without same-origin access;
-// addresses load as the frame's source. Messages count only when they come from this frame's window.
+// Browser web view: an iframe, always sandboxed and never allowed to navigate the app's tab. Documents go
+// in srcdoc without same-origin access; addresses load as the frame's source. A message counts only when
+// it comes from this frame's window and from the origin the frame is known to show at that moment, and
+// messages to the frame name that origin as their target.
 import { createElement, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import type { WebViewFacility, WebViewHandle, WebViewProps } from './types';
+
+const DOCUMENT_SANDBOX = 'allow-scripts allow-popups allow-popups-to-escape-sandbox allow-presentation';
+// A page of another origin keeps its own origin (its cookies and storage); the same-origin policy keeps it
+// out of the app.
+const OTHER_ORIGIN_SANDBOX = 'allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox allow-presentation allow-downloads';
+// A page of the app's own origin never gets scripts and same-origin access together (that would let it
+// lift its own sandbox and reach into the app); it keeps same-origin so the app can follow where it goes.
+const OWN_ORIGIN_SANDBOX = 'allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox allow-presentation allow-downloads';
+
+const pageOrigin = () => (typeof location !== 'undefined' ? location.origin : '');
+
+function originOf(address: string | undefined): string {
+  try {
+    return address ? new URL(address).origin : '';
+  } catch {
+    return '';
+  }
+}
+
+/** The sandbox of a frame given an address: by the origin of that address. */
+export function addressSandbox(url: string): string {
+  const origin = originOf(url);
+  return origin && origin !== 'null' && origin !== pageOrigin() ? OTHER_ORIGIN_SANDBOX : OWN_ORIGIN_SANDBOX;
+}
 
 const BRIDGE = `window.ReactNativeWebView = { postMessage: function (data) { parent.postMessage({ __brimwayWebView: true, data: String(data) }, '*'); } };`;
 
@@ -43,12 +69,22 @@ function IframeWebView(props: WebViewProps) {
   const latest = useRef(props);
   latest.current = props;
   const currentUrl = useRef<string>(url ?? '');
+  /** The origin the frame shows as far as the app knows; '' once it cannot know (the page moved away). */
+  const knownOrigin = useRef<string>(url ? originOf(url) : 'null');
+  const loads = useRef(0);
   const [generation, setGeneration] = useState(0);
+
+  useEffect(() => {
+    currentUrl.current = url ?? '';
+    knownOrigin.current = url ? originOf(url) : 'null';
+    loads.current = 0;
+  }, [url, html, generation]);
 
   useEffect(() => {
     const listener = (event: MessageEvent) => {
       const win = frame.current?.contentWindow;
       if (!win || event.source !== win) return;
+      if (!knownOrigin.current || event.origin !== knownOrigin.current) return;
       const payload = event.data as { __brimwayWebView?: boolean; data?: unknown; request?: unknown } | undefined;
       if (!payload?.__brimwayWebView) return;
       const current = latest.current;
@@ -64,11 +100,20 @@ function IframeWebView(props: WebViewProps) {
     return () => window.removeEventListener('message', listener);
   }, []);
 
+  /** Posts to the frame only while it shows what the app gave it, naming the origin it expects there. */
+  const postToFrame = (message: unknown) => {
+    const win = frame.current?.contentWindow;
+    const origin = knownOrigin.current;
+    if (!win || !origin) return;
+    // A document of the app has no origin of its own ("null"), which no target can name.
+    win.postMessage(message, origin === 'null' ? '*' : origin);
+  };
+
   const scriptInto = (code: string) => {
     const win = frame.current?.contentWindow;
     if (!win) return;
     if (!latest.current.url) {
-      win.postMessage({ __brimwayToPage: true, inject: code }, '*');
+      postToFrame({ __brimwayToPage: true, inject: code });
       return;
     }
     if (!(latest.current.canInject?.(currentUrl.current) ?? false)) return;
@@ -91,21 +136,37 @@ function IframeWebView(props: WebViewProps) {
           // another origin
         }
       },
-      postMessage: (text) => frame.current?.contentWindow?.postMessage({ __brimwayToPage: true, text }, '*'),
+      postMessage: (text) => postToFrame({ __brimwayToPage: true, text }),
     }),
     [],
   );
 
   const onLoad = () => {
     const element = frame.current;
+    loads.current += 1;
     let address = url ?? baseUrl ?? '';
     let title = '';
+    let readable = false;
     try {
       // Readable only for pages of the app's own origin.
       address = element?.contentWindow?.location.href ?? address;
       title = element?.contentDocument?.title ?? '';
+      readable = true;
     } catch {
-      // Another origin: keep the address the frame was given.
+      // Another origin: where the page is now cannot be read.
+    }
+    if (!url) {
+      // A document frame shows its document on the first load only; a later load is a page it moved to.
+      if (loads.current > 1) knownOrigin.current = '';
+    } else if (readable) {
+      knownOrigin.current = originOf(address);
+    } else if (originOf(url) === pageOrigin()) {
+      // Given a page of the app's own origin and now unreadable: it moved to another origin.
+      knownOrigin.current = '';
+      address = '';
+    } else {
+      // Still, or no longer, on the origin it was given: the origin of each message tells.
+      address = url;
     }
     if (address === 'about:srcdoc') address = baseUrl ?? address;
     currentUrl.current = address;
@@ -124,12 +185,12 @@ function IframeWebView(props: WebViewProps) {
     allowFullScreen: true,
     style: { border: 0, width: '100%', height: '100%', flex: 1 },
   };
-  if (url) return createElement('iframe', { ...common, src: url });
+  if (url) return createElement('iframe', { ...common, sandbox: addressSandbox(url), src: url });
   if (html !== undefined) {
     const script = injectedJavaScript ? `<script>${injectedJavaScript.replace(/<\/script/gi, '<\\/script')}</script>` : '';
     return createElement('iframe', {
       ...common,
-      sandbox: 'allow-scripts allow-popups allow-popups-to-escape-sandbox allow-presentation',
+      sandbox: DOCUMENT_SANDBOX,
       srcDoc: `${documentWithBridge(html, baseUrl)}${script}`,
     });
   }

@@ -302,6 +302,8 @@ const NAMES: Record<string, keyof typeof motifs> = {
   TimeCounter: 'clock',
   WellDone: 'check',
   Working: 'screen',
+  // The coach's questions and feedback prompts.
+  Cube: 'box',
   // Not among the named set, but screens ask for it when the connection is lost.
   InternetLost: 'cloudOff',
 };

@@ -10,6 +10,25 @@ import htmlRenderSettings from './htmlRenderSettings';
 const BASE = 'acme.sandbox.test';
 
 describe('HTML renderer', () => {
+  it.each([
+    ['bold', 'b'],
+    ['blocks', 'div'],
+    ['lists', 'ul'],
+  ])('draws 3,000 nested %s: the text shows, the deepest levels as plain text', (_name, tag) => {
+    const html = `<p>before</p>${`<${tag}>`.repeat(3000)}deep text${`</${tag}>`.repeat(3000)}<p>after</p>`;
+    const view = render(<HtmlRenderer html={html} renderers={htmlRenderSettings.renderers} ignoredDomTags={htmlRenderSettings.ignoredDomTags} platformBase={BASE} contentWidth={300} />);
+    expect(view.getByText('before')).toBeTruthy();
+    expect(view.getByText('after')).toBeTruthy();
+    expect(view.container.textContent).toContain('deep text');
+    expect(view.container.querySelectorAll('*').length).toBeLessThan(1500);
+  });
+
+  it('keeps the text of flattened levels in order, with the blanks between blocks', () => {
+    const deep = `${'<span>'.repeat(200)}a<div>b</div><div>c<br>d</div>${'</span>'.repeat(200)}`;
+    const view = render(<HtmlRenderer html={deep} platformBase={BASE} />);
+    expect(view.container.textContent?.replace(/\s+/g, ' ').trim()).toBe('a b c d');
+  });
+
   it('draws bold text, resolved pictures and links with the app views, and drops frames', () => {
     const onLinkPress = vi.fn();
     const view = render(

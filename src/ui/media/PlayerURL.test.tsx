@@ -79,7 +79,8 @@ describe('the browser web view bridge', () => {
     });
     expect(onMessage).not.toHaveBeenCalled();
     act(() => {
-      window.dispatchEvent(new MessageEvent('message', { data, source: frame.contentWindow }));
+      // A sandboxed document has no origin of its own: the browser names it "null".
+      window.dispatchEvent(new MessageEvent('message', { data, source: frame.contentWindow, origin: 'null' }));
     });
     expect(onMessage).toHaveBeenCalledWith('{"type":"ENDED"}');
   });

@@ -9,3 +9,5 @@ export { Stars, Rating, RatingBase, openFile } from './Stars';
 export { ListContentItem, ContentImage, CalendarAvatar, ListCalendarItem } from './ListContentItem';
 export { ParallaxLayout, TabBar, TABBAR_HEIGHT, ViewStack, ExpandableHtml, SIMPLE_ACTION, DOWNLOAD_ACTION, DOWNLOADED_ACTION } from './ParallaxLayout';
 export type { TabRecord, HeaderAction } from './ParallaxLayout';
+export { ErrorBoundary, ErrorView } from './ErrorBoundary';
+export type { ErrorBoundaryProps } from './ErrorBoundary';

@@ -1,0 +1,160 @@
+// The virtual coach in the browser: the learner sees the unread badge, opens the coach, reads the
+// history, chats (a card list after the waiting indicator, a quick reply, a radio question), opens a
+// card, scrolls back through older messages, and the chat connects again after the window regains focus.
+import assert from 'node:assert/strict';
+import https from 'node:https';
+import { appTest, sandboxAdmin } from './support.mjs';
+
+/** How often the coach service has seen a subscription so far. */
+function subscriptions(app) {
+  return new Promise((resolve, reject) => {
+    https
+      .get(new URL('/__sandbox/coach', app.base), { rejectUnauthorized: false }, (reply) => {
+        let text = '';
+        reply.on('data', (chunk) => (text += chunk));
+        reply.on('end', () => resolve(JSON.parse(text).frames.filter((f) => f.action === 'subscribeToChannel').length));
+      })
+      .on('error', reject);
+  });
+}
+
+const byLabel = (app, label) => app.page.locator(`[aria-label="${label}"]`).first();
+
+async function signIn(app) {
+  await app.goto('/');
+  await app.waitForTestId('PreLoginScreen');
+  await app.page.locator('#boot-splash').waitFor({ state: 'detached' });
+  await byLabel(app, 'prelogin-platform_url').fill(new URL(app.base).host);
+  await app.tap('prelogin-proceed_to_login_page');
+  await app.waitForTestId('LoginScreen');
+  await byLabel(app, 'login-username').fill('learner');
+  await byLabel(app, 'login-password').fill('learner-pass');
+  await app.tap('login-button-sign_in');
+  await app.page.locator('[data-testid="AppIntroScreen"], [data-testid="page-list"]').first().waitFor({ state: 'visible' });
+  while (await app.byTestId('intro-next').count()) {
+    await app.tap('intro-next');
+    await app.page.waitForTimeout(200);
+  }
+  if (await app.byTestId('intro-done').count()) await app.tap('intro-done');
+  await app.waitForTestId('page-list');
+}
+
+const coachScreen = (app) => app.page.locator('[data-testid="VirtualCoachScreen"]').last();
+const inChat = (app, text) => coachScreen(app).getByText(text, { exact: true }).first();
+const microphone = (app) => coachScreen(app).locator('[aria-label="virtual-coach-microphone"]').first();
+
+/** Enabled when the chat is connected: the composer's buttons follow the connection. */
+async function waitConnected(app) {
+  await microphone(app).waitFor({ state: 'visible' });
+  await app.page.waitForFunction(() => {
+    const buttons = [...document.querySelectorAll('[aria-label="virtual-coach-microphone"]')];
+    return buttons.some((b) => b.getAttribute('aria-disabled') !== 'true');
+  });
+}
+
+/** Scrolls the conversation towards its older end with the mouse wheel until `text` shows. */
+async function scrollBackTo(app, text) {
+  const list = coachScreen(app).locator('[data-testid="virtual-coach-chat"]').first();
+  const box = await list.boundingBox();
+  await app.page.mouse.move(box.x + box.width / 2, box.y + box.height / 3);
+  for (let i = 0; i < 120; i += 1) {
+    if (await inChat(app, text).isVisible().catch(() => false)) return;
+    await app.page.mouse.wheel(0, -700);
+    await app.page.waitForTimeout(120);
+  }
+  assert.fail(`"${text}" never came into view`);
+}
+
+/** The window loses the focus (another application comes to the front) and gets it back. */
+async function loseAndRegainFocus(app) {
+  await app.page.evaluate(() => {
+    const original = document.hasFocus.bind(document);
+    let focused = false;
+    document.hasFocus = () => focused && original();
+    window.dispatchEvent(new Event('blur'));
+    window.__regainFocus = () => {
+      focused = true;
+      window.dispatchEvent(new Event('focus'));
+    };
+  });
+}
+
+appTest('the learner chats with the virtual coach', async (app) => {
+  await sandboxAdmin('/__sandbox/coach', { answerDelayMs: 1500 });
+  await signIn(app);
+
+  // A coach message arrives as a push while the app is open (posted from another tab of the browser).
+  const other = await app.context.newPage();
+  await other.goto(new URL('/__sandbox/blank', app.base).href);
+  await other.evaluate(() =>
+    new BroadcastChannel('brimway-push').postMessage({ kind: 'foreground', message: { data: { type: 'virtual-coach' } } }),
+  );
+  await other.close();
+
+  // The unread badge on the home page's coach action.
+  const coachAction = app.page.locator('[data-testid="navigation_button_virtualcoach"]').first();
+  await coachAction.waitFor({ state: 'visible' });
+  await coachAction.locator('[data-testid="action-badge"]').waitFor({ state: 'visible' });
+  await coachAction.click();
+
+  // The newest history with its chips; the chat connects.
+  await coachScreen(app).waitFor({ state: 'visible' });
+  await inChat(app, 'Hello! How can I help you today?').waitFor({ state: 'visible' });
+  await waitConnected(app);
+  // The chat fits the window, newest message at the bottom above the composer.
+  const chatBox = await coachScreen(app).locator('[data-testid="virtual-coach-chat"]').boundingBox();
+  assert.ok(chatBox.y + chatBox.height <= 844, `the chat ends at ${chatBox.y + chatBox.height}`);
+  assert.ok(await inChat(app, 'Hello! How can I help you today?').isVisible());
+
+  // A typed message: the waiting indicator, then the coach's card list with its chips.
+  const input = coachScreen(app).locator('[aria-label="virtual-coach-input"]').first();
+  await input.click();
+  await input.fill('cards');
+  await coachScreen(app).locator('[aria-label="virtual-coach-send"]').first().click();
+  await inChat(app, 'cards').waitFor({ state: 'visible' });
+  await coachScreen(app).locator('[data-testid="virtual-coach-waiting"]').waitFor({ state: 'visible' });
+  await inChat(app, 'Suggested course 1').waitFor({ state: 'visible' });
+  await coachScreen(app).locator('[data-testid="virtual-coach-waiting"]').waitFor({ state: 'detached' });
+  assert.equal(await input.inputValue(), '');
+
+  // A quick reply: its chips go and a radio question comes.
+  await coachScreen(app).getByRole('button', { name: 'Ask me a question' }).click();
+  await inChat(app, 'How do you like to learn?').waitFor({ state: 'visible' });
+  assert.equal(await coachScreen(app).getByRole('button', { name: 'Not now' }).count(), 0);
+  const submit = coachScreen(app).getByRole('button', { name: 'Submit' });
+  assert.equal(await submit.getAttribute('aria-disabled'), 'true');
+  await coachScreen(app).locator('[aria-label="radio-noGroup-Reading"] [data-testid="radio-btn"]').click();
+  await submit.click();
+  await inChat(app, 'You said: Reading').waitFor({ state: 'visible' });
+
+  // A card of the list opens its page; the browser's Back returns to the chat.
+  await scrollBackTo(app, 'Your latest content');
+  await coachScreen(app).getByText('Your latest content', { exact: true }).click();
+  await coachScreen(app).waitFor({ state: 'hidden' });
+  await app.page.locator('[data-testid="PageScreen"]').last().waitFor({ state: 'visible' });
+  await app.page.goBack();
+  await coachScreen(app).waitFor({ state: 'visible' });
+  await waitConnected(app);
+
+  // Older messages load while the learner scrolls back, up to the start of the conversation.
+  await scrollBackTo(app, 'Coach tip number 61');
+  await scrollBackTo(app, 'Welcome! I am your virtual coach.');
+  await coachScreen(app).locator('[data-testid="virtual-coach-beginning"]').waitFor({ state: 'visible' });
+
+  // Losing the focus closes the connection; regaining it opens a new one.
+  const before = await subscriptions(app);
+  await loseAndRegainFocus(app);
+  await app.page.waitForFunction(() =>
+    [...document.querySelectorAll('[aria-label="virtual-coach-microphone"]')].every((b) => b.getAttribute('aria-disabled') === 'true'),
+  );
+  await app.page.evaluate(() => window.__regainFocus());
+  await waitConnected(app);
+  const after = await subscriptions(app);
+  assert.equal(after, before + 1);
+
+  // The toolbar's close leaves the coach; the badge has gone, as everything was read.
+  await app.page.locator('[data-testid="navigation-close"]').filter({ visible: true }).click();
+  await coachAction.waitFor({ state: 'visible' });
+  await coachAction.locator('[data-testid="action-badge"]').waitFor({ state: 'detached' });
+  assert.deepEqual(app.errors, []);
+});

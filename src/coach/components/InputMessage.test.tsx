@@ -1,0 +1,145 @@
+// The composer: its bar heights, typed sending, and dictation on both phone systems.
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { deviceInfo } from '../../core/deviceInfo';
+import { i18n } from '../../i18n';
+import { memory } from '../../test/platform';
+import { ModalDialogProvider } from '../../ui';
+import { composerMeasures, dictationLocale, InputMessage, SILENCE_MS } from './InputMessage';
+
+describe('composer heights', () => {
+  it.each([
+    [21, 1, 58],
+    [42, 2, 60],
+    [63, 3, 81],
+    [84, 4, 102],
+    [105, 4, 102],
+    [5, 1, 58],
+  ])('content %i high shows %i lines and asks for a bar %i high', (content, lines, bar) => {
+    expect(composerMeasures(content)).toEqual({ lines, barHeight: bar });
+  });
+});
+
+const byLabel = (label: string) => screen.getByLabelText(label);
+const isDisabled = (label: string) => byLabel(label).getAttribute('aria-disabled') === 'true';
+
+function renderComposer(disabled = false) {
+  const sent: string[] = [];
+  const dictated: string[] = [];
+  render(
+    <ModalDialogProvider>
+      <InputMessage disabled={disabled} onSendPress={(t) => sent.push(t)} onVoiceRecognized={(t) => dictated.push(t)} />
+    </ModalDialogProvider>,
+  );
+  return { sent, dictated };
+}
+
+describe('typing', () => {
+  it('shows the microphone for an empty or blank field, and sends the text as typed', async () => {
+    const { sent } = renderComposer();
+    const field = byLabel('virtual-coach-input');
+    expect(byLabel('virtual-coach-microphone')).toBeTruthy();
+    fireEvent.change(field, { target: { value: '  \n ' } });
+    expect(screen.queryByLabelText('virtual-coach-send')).toBeNull();
+    fireEvent.change(field, { target: { value: '  hello  ' } });
+    await act(async () => fireEvent.click(byLabel('virtual-coach-send')));
+    expect(sent).toEqual(['  hello  ']);
+    expect((field as HTMLTextAreaElement).value).toBe('');
+    expect(byLabel('virtual-coach-microphone')).toBeTruthy();
+  });
+
+  it('while disabled the buttons do nothing, and typing still works', async () => {
+    const { sent } = renderComposer(true);
+    expect(isDisabled('virtual-coach-microphone')).toBe(true);
+    fireEvent.change(byLabel('virtual-coach-input'), { target: { value: 'hi' } });
+    expect(isDisabled('virtual-coach-send')).toBe(true);
+    await act(async () => fireEvent.click(byLabel('virtual-coach-send')));
+    expect(sent).toEqual([]);
+  });
+});
+
+describe('dictation', () => {
+  const os = deviceInfo.os;
+  beforeEach(() => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    memory().permissions.states.set('microphone', 'granted');
+    memory().permissions.states.set('speechRecognition', 'granted');
+  });
+  afterEach(() => {
+    deviceInfo.os = os;
+    vi.useRealTimers();
+  });
+  const speech = () => memory().speech;
+  const recognizedText = () => screen.getByTestId('virtual-coach-recognized').textContent;
+
+  async function openPanel() {
+    await act(async () => fireEvent.click(byLabel('virtual-coach-microphone')));
+    await act(async () => undefined);
+  }
+
+  it('listens in the language the app is shown in', async () => {
+    renderComposer();
+    await openPanel();
+    expect(speech().calls).toEqual([`start:${i18n.languageTag}`]);
+    expect(dictationLocale()).toBe(i18n.languageTag);
+    expect(recognizedText()).toBe(i18n.t('mobile.Listening'));
+  });
+
+  it.each([
+    // [system, events, sent, panel still open, recognizer calls after start]
+    ['android', (s: ReturnType<typeof speech>) => (s.speechStart(), s.partial('hel'), s.final('hello')), ['hello'], true, ['stop']],
+    ['android', (s: ReturnType<typeof speech>) => (s.partial('hel'), s.error()), [], false, ['cancel']],
+    ['ios', (s: ReturnType<typeof speech>) => (s.speechStart(), s.partial('hel'), s.final('hello'), s.speechEnd()), ['hello'], false, ['stop', 'cancel']],
+    ['ios', (s: ReturnType<typeof speech>) => (s.partial('so far'), s.error()), ['so far'], false, ['stop', 'cancel']],
+    ['ios', (s: ReturnType<typeof speech>) => (s.speechStart(), s.speechEnd()), [], false, ['stop', 'cancel']],
+  ] as const)('%s: events end as the system does it', async (system, events, expectedSent, stillOpen, calls) => {
+    deviceInfo.os = system;
+    const { dictated } = renderComposer();
+    await openPanel();
+    await act(async () => events(speech()));
+    await act(async () => vi.advanceTimersByTimeAsync(400));
+    expect(dictated).toEqual(expectedSent);
+    expect(speech().calls.slice(1)).toEqual(calls);
+    expect(screen.getByTestId('virtual-coach-voice-panel').getAttribute('aria-expanded')).toBe(String(stillOpen));
+  });
+
+  it('ios: the silence after the last result stops the recognizer, and its end sends once', async () => {
+    deviceInfo.os = 'ios';
+    const { dictated } = renderComposer();
+    await openPanel();
+    await act(async () => (speech().speechStart(), speech().partial('one word')));
+    await act(async () => vi.advanceTimersByTimeAsync(SILENCE_MS - 100));
+    expect(speech().calls).not.toContain('stop');
+    await act(async () => vi.advanceTimersByTimeAsync(200));
+    expect(speech().calls).toContain('stop');
+    await act(async () => speech().speechEnd());
+    await act(async () => speech().speechEnd());
+    expect(dictated).toEqual(['one word']);
+  });
+
+  it('the close button drops what was heard and cancels after the closing animation', async () => {
+    const { dictated } = renderComposer();
+    await openPanel();
+    await act(async () => speech().partial('never mind'));
+    expect(recognizedText()).toBe('never mind');
+    await act(async () => fireEvent.click(byLabel('virtual-coach-voice-close')));
+    await act(async () => vi.advanceTimersByTimeAsync(400));
+    expect(dictated).toEqual([]);
+    expect(speech().calls).toEqual([`start:${i18n.languageTag}`, 'cancel']);
+  });
+
+  it('android: a blocked microphone keeps the panel closed and offers the settings', async () => {
+    memory().permissions.states.set('microphone', 'blocked');
+    renderComposer();
+    await openPanel();
+    expect(speech().calls).toEqual([]);
+    expect(screen.getByText(i18n.t('mobile.You need to allow access to your microphone'))).toBeTruthy();
+  });
+
+  it('going away releases the recognizer', () => {
+    const view = render(<InputMessage />);
+    view.unmount();
+    expect(speech().calls).toContain('destroy');
+    expect(speech().hasHandlers()).toBe(false);
+  });
+});

@@ -1,0 +1,36 @@
+// Opening a coach card: a burst of presses acts once, 300 ms after the last.
+import { useEffect, useMemo, useRef } from 'react';
+import { TYPE_QUELL_MARK_OBJECT } from '../../core/appConstants';
+import type { ChatCard } from '../types';
+import { CARD_PRESS_DEBOUNCE_MS } from './styles';
+
+export interface CardHandlers {
+  onUrlPress?: (url: string) => void;
+  onExternalUrlPress?: (card: ChatCard) => void;
+}
+
+/** A curated outside article opens in its own screen; everything else by its platform link. */
+export function openCard(card: ChatCard, { onUrlPress, onExternalUrlPress }: CardHandlers): void {
+  if (card.type !== TYPE_QUELL_MARK_OBJECT || !card.externalUrl) onUrlPress?.(card.url);
+  else onExternalUrlPress?.(card);
+}
+
+export function useDebouncedCardPress(handlers: CardHandlers, before?: () => void) {
+  const latest = useRef({ handlers, before });
+  latest.current = { handlers, before };
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(() => () => {
+    if (timer.current) clearTimeout(timer.current);
+  }, []);
+  return useMemo(
+    () => (card: ChatCard) => {
+      if (timer.current) clearTimeout(timer.current);
+      timer.current = setTimeout(() => {
+        timer.current = null;
+        latest.current.before?.();
+        openCard(card, latest.current.handlers);
+      }, CARD_PRESS_DEBOUNCE_MS);
+    },
+    [],
+  );
+}

@@ -1,0 +1,294 @@
+// The coach screen on a store of plain slices: what it dispatches with its life and the app state, when
+// it shows the empty slate, how redirects, chips, radio answers and cards act.
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { TrackingManager } from '../../core/analytics';
+import { i18n } from '../../i18n';
+import { Harness, testStore } from '../../navigation/testSupport';
+import { memory } from '../../test/platform';
+import { ModalDialogProvider } from '../../ui';
+import * as A from '../actions';
+import { virtualCoachInitialState } from '../reducer';
+import type { CoachMessage, CoachPayloadSlot, VirtualCoachState } from '../types';
+import VirtualCoachScreen from './VirtualCoachScreen';
+
+const SOCKET = 'wss://coach.test/ws';
+const coach = (msgId: string, payloads: CoachPayloadSlot[], timestamp = Date.now()): CoachMessage => ({
+  msgId,
+  timestamp,
+  userId: 'virtual_coach',
+  payloads,
+  contexts: [],
+  isRead: false,
+});
+
+let track: ReturnType<typeof vi.spyOn>;
+beforeEach(() => {
+  track = vi.spyOn(TrackingManager, 'trackUserActivity').mockImplementation(() => undefined);
+});
+afterEach(() => track.mockRestore());
+
+function renderScreen(slice: Partial<VirtualCoachState> = {}, socketUrl = SOCKET) {
+  const harness = testStore({
+    appConfigReducer: {
+      aliasDomain: 'https://alias.test',
+      originalDomain: 'alias.test',
+      offlineMode: false,
+      featureToggles: {},
+      bootstrap: { settings: { virtualCoach: { enabled: true, restUrl: 'https://coach.test', socketUrl } } },
+    },
+    sessionReducer: { user: { userId: '1', username: 'learner', menuItems: [], menuItemsMobile: [] } },
+    virtualCoachReducer: { ...virtualCoachInitialState, webSocketState: 'CONNECTED', ...slice },
+  });
+  const navigation = { navigate: vi.fn(), goBack: vi.fn(), dispatch: vi.fn(), addListener: () => () => undefined };
+  const view = render(
+    <Harness store={harness.store}>
+      <ModalDialogProvider>
+        <VirtualCoachScreen navigation={navigation} />
+      </ModalDialogProvider>
+    </Harness>,
+  );
+  const setCoach = (next: Partial<VirtualCoachState>) =>
+    act(() => harness.set({ virtualCoachReducer: next as Record<string, unknown> }));
+  const types = () => harness.dispatched.map((a) => a.type);
+  return { ...harness, view, navigation, setCoach, types };
+}
+
+describe('the screen life', () => {
+  it('opens the connection, asks for the newest page and the channel; closes and trims on leaving', async () => {
+    const { dispatched, view, types } = renderScreen();
+    await screen.findByTestId('virtual-coach-chat');
+    expect(dispatched.slice(0, 3)).toMatchObject([
+      { type: A.VCOACH_WEBSOCKET_INIT_REQUEST, payload: { uri: SOCKET } },
+      { type: A.VCOACH_GET_MESSAGES_REQUEST, payload: { counter: 50 } },
+      { type: A.VCOACH_GET_CHANNEL_ID_REQUEST },
+    ]);
+    dispatched.length = 0;
+    view.unmount();
+    expect(types().slice(0, 2)).toEqual([A.VCOACH_WEBSOCKET_DESTROY_REQUEST, A.VCOACH_GET_MESSAGES_REQUEST]);
+  });
+
+  it('without a socket address it still asks for the history and the channel', async () => {
+    const { types } = renderScreen({}, '');
+    await screen.findByTestId('virtual-coach-chat');
+    expect(types()).toEqual([A.VCOACH_GET_MESSAGES_REQUEST, A.VCOACH_GET_CHANNEL_ID_REQUEST]);
+  });
+
+  it.each([
+    ['inactive closes, active opens again', ['inactive', 'active'], [A.VCOACH_WEBSOCKET_DESTROY_REQUEST, A.VCOACH_WEBSOCKET_INIT_REQUEST]],
+    ['a background between them changes nothing', ['inactive', 'background', 'active'], [A.VCOACH_WEBSOCKET_DESTROY_REQUEST, A.VCOACH_WEBSOCKET_INIT_REQUEST]],
+    ['straight to the background keeps the connection, and back opens nothing', ['background', 'active'], []],
+    ['a repeated report acts once', ['inactive', 'inactive'], [A.VCOACH_WEBSOCKET_DESTROY_REQUEST]],
+  ] as const)('%s', async (_, states, expected) => {
+    const { dispatched, types } = renderScreen();
+    await screen.findByTestId('virtual-coach-chat');
+    dispatched.length = 0;
+    for (const state of states) act(() => memory().connectivity.setAppState(state));
+    expect(types()).toEqual(expected);
+  });
+});
+
+describe('the empty slate', () => {
+  it('replaces chat and composer for good once the channel cannot be had', async () => {
+    const { dispatched, setCoach } = renderScreen();
+    await screen.findByTestId('virtual-coach-chat');
+    const request = dispatched.find((a) => a.type === A.VCOACH_GET_CHANNEL_ID_REQUEST) as unknown as { callbacks: { onError: (e: unknown) => void } };
+    act(() => request.callbacks.onError({ code: 500, errorCaught: {}, message: '' }));
+    expect(screen.getByTestId('virtual-coach-empty-slate')).toBeTruthy();
+    expect(screen.queryByLabelText('virtual-coach-input')).toBeNull();
+    setCoach({ webSocketState: 'CONNECTED' });
+    expect(screen.getByTestId('virtual-coach-empty-slate')).toBeTruthy();
+  });
+
+  it('shows while the connection is in error, and the chat comes back disabled after the close', async () => {
+    const { setCoach } = renderScreen();
+    await screen.findByTestId('virtual-coach-chat');
+    setCoach({ webSocketState: 'ERROR' });
+    expect(await screen.findByTestId('virtual-coach-empty-slate')).toBeTruthy();
+    setCoach({ webSocketState: 'DISCONNECTED' });
+    await screen.findByTestId('virtual-coach-chat');
+    expect(screen.getByLabelText('virtual-coach-microphone').getAttribute('aria-disabled')).toBe('true');
+  });
+});
+
+describe('redirects', () => {
+  it('one held before the screen opened stays unopened; one that arrives opens once', async () => {
+    const { setCoach, types } = renderScreen({ redirectUrl: 'https://held.example.com/' });
+    await screen.findByTestId('virtual-coach-chat');
+    expect(memory().linking.opened).toEqual([]);
+    setCoach({ redirectUrl: undefined });
+    setCoach({ redirectUrl: 'https://www.example.com/next' });
+    await act(async () => undefined);
+    expect(types()).toContain(A.VCOACH_RESET_REDIRECT_URL);
+    expect(memory().linking.opened).toEqual(['https://www.example.com/next']);
+    expect(track).toHaveBeenCalledWith('VIRTUAL_COACH_OPEN_CARD');
+  });
+});
+
+describe('answering', () => {
+  const withChips = [coach('m1', [{ type: 'plain_text', text: 'Pick one' }, { type: 'quick_reply_chips', chips: ['Take me there', 'Later'] }])];
+
+  it('a quick reply removes its chips from the message and sends its text', async () => {
+    const { dispatched } = renderScreen({ messages: withChips });
+    await act(async () => fireEvent.click(await screen.findByRole('button', { name: 'Take me there' })));
+    expect(dispatched.find((a) => a.type === A.VCOACH_REMOVE_MESSAGE_REQUEST)?.payload).toEqual({ messageId: 'm1', payloadIndex: '1' });
+    const sent = dispatched.find((a) => a.type === A.VCOACH_WEBSOCKET_SEND_MSG)?.payload.messages;
+    expect(sent).toMatchObject([{ msgId: 'temp_message_id', userId: 'user', payloads: [{ type: 'plain_text', text: 'Take me there' }] }]);
+    expect(track).toHaveBeenCalledWith('SUGGESTION_TAKE_ME_THERE');
+    expect(track).toHaveBeenCalledWith('VIRTUAL_COACH_SEND_MESSAGE');
+  });
+
+  it.each(['CONNECTING', 'DISCONNECTED'] as const)('while %s the chips cannot be pressed, so no answer is lost', async (state) => {
+    const { types } = renderScreen({ messages: withChips, webSocketState: state });
+    const chip = await screen.findByRole('button', { name: 'Later' });
+    expect(chip.getAttribute('aria-disabled')).toBe('true');
+    await act(async () => fireEvent.click(chip));
+    expect(types()).not.toContain(A.VCOACH_WEBSOCKET_SEND_MSG);
+    expect(types()).not.toContain(A.VCOACH_REMOVE_MESSAGE_REQUEST);
+  });
+
+  it('a radio answer is sent once an option is chosen, and the choice is cleared', async () => {
+    const radio: CoachPayloadSlot = {
+      type: 'input_radio',
+      title: 'How?',
+      options: ['Videos', 'Reading'],
+      submitLabel: 'Submit',
+      chips: ['Skip'],
+      feedbackText: 'Useful?',
+      feedbackButton: 'Yes',
+    };
+    const { dispatched } = renderScreen({ messages: [coach('q1', [radio])] });
+    const submit = await screen.findByRole('button', { name: 'Submit' });
+    expect(submit.getAttribute('aria-disabled')).toBe('true');
+    const reading = screen.getByLabelText('radio-noGroup-Reading');
+    await act(async () => fireEvent.click(reading.querySelector('[data-testid="radio-btn"]')!));
+    expect(submit.getAttribute('aria-disabled')).not.toBe('true');
+    await act(async () => fireEvent.click(submit));
+    expect(dispatched.filter((a) => a.type === A.VCOACH_WEBSOCKET_SEND_MSG).at(-1)?.payload.messages[0].payloads).toEqual([
+      { type: 'plain_text', text: 'Reading' },
+    ]);
+    expect(submit.getAttribute('aria-disabled')).toBe('true');
+    expect(dispatched.some((a) => a.type === A.VCOACH_REMOVE_MESSAGE_REQUEST)).toBe(false);
+  });
+
+  it('a burst of presses on a card opens it once, 300 ms after the last', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    try {
+      const card: CoachPayloadSlot = {
+        type: 'learning_item_card',
+        url: 'https://www.example.com/course',
+        externalUrl: 'https://out.example.com/a',
+        coverImageUrl: '',
+        title: 'A course',
+        description: '',
+        rating: undefined,
+        itemId: '1',
+        itemType: 'course',
+        itemSubtype: '',
+        mediaType: '',
+      };
+      renderScreen({ messages: [coach('c1', [card])] });
+      const picture = await screen.findByLabelText('virtual-coach-card-A course');
+      for (let i = 0; i < 3; i += 1) {
+        fireEvent.click(picture);
+        await act(async () => vi.advanceTimersByTimeAsync(100));
+      }
+      expect(memory().linking.opened).toEqual([]);
+      await act(async () => vi.advanceTimersByTimeAsync(300));
+      // Not an outside article, so its platform link opens, even with an outside address.
+      expect(memory().linking.opened).toEqual(['https://www.example.com/course']);
+      expect(track.mock.calls.filter((call: unknown[]) => call[0] === 'SUGGESTION_CARD')).toHaveLength(1);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('an outside article opens the curated-article screen', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    try {
+      const list: CoachPayloadSlot = {
+        type: 'multiple_card',
+        cards: [
+          { type: 'learning_item_card', url: 'u1', externalUrl: '', coverImageUrl: '', title: 'One', description: '', itemType: 'course', itemSubtype: '' },
+          { type: 'learning_item_card', url: 'u2', externalUrl: 'https://out.example.com/b', coverImageUrl: '', title: 'Two', description: '', itemType: 'external-content', itemSubtype: '' },
+        ],
+      };
+      const { navigation } = renderScreen({ messages: [coach('l1', [list])] });
+      expect(await screen.findByText(i18n.t('module.View all new content'))).toBeTruthy();
+      fireEvent.click(await screen.findByLabelText('virtual-coach-card-Two'));
+      await act(async () => vi.advanceTimersByTimeAsync(350));
+      expect(navigation.navigate).toHaveBeenCalledWith('WebViewPlusScreen', expect.objectContaining({ enableFooter: true }));
+      expect(navigation.navigate.mock.calls[0][1].item).toMatchObject({ uri: 'https://out.example.com/b', type: 'external-content' });
+      expect(track).toHaveBeenCalledWith('ZENTREVO_CONTENT_OPENED');
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});
+
+describe('the oldest end', () => {
+  it.each([
+    ['loading', { isLoading: true, hasMoreMessages: true }, 'virtual-coach-history-spinner'],
+    ['all held', { isLoading: false, hasMoreMessages: false }, 'virtual-coach-beginning'],
+  ])('%s', async (_, slice, testId) => {
+    renderScreen({ ...slice, messages: [coach('a', [{ type: 'plain_text', text: 'hi' }])] });
+    expect(await screen.findByTestId(testId)).toBeTruthy();
+  });
+
+  it('while more may exist shows nothing', async () => {
+    renderScreen({ hasMoreMessages: true, isLoading: false, messages: [coach('a', [{ type: 'plain_text', text: 'hi' }])] });
+    await screen.findByText('hi');
+    expect(screen.queryByTestId('virtual-coach-beginning')).toBeNull();
+    expect(screen.queryByTestId('virtual-coach-history-spinner')).toBeNull();
+  });
+});
+
+describe('a long conversation', () => {
+  it('draws only the rows near the newest of 5,000 held messages', async () => {
+    const held = Array.from({ length: 5000 }, (_, i) => coach(`h${i}`, [{ type: 'plain_text', text: `tip ${i}` }], 1_000_000 - i));
+    renderScreen({ messages: held });
+    await screen.findByText('tip 0');
+    const rows = screen.getAllByTestId('virtual-coach-message').length;
+    expect(rows).toBeGreaterThan(0);
+    expect(rows).toBeLessThan(100);
+    expect(screen.queryByText('tip 4999')).toBeNull();
+  });
+});
+
+describe('the chat rows', () => {
+  it('a tapped bubble shows its hidden time for 3 seconds; a second tap hides it at once', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true });
+    try {
+      const now = Date.UTC(2026, 0, 10, 12);
+      renderScreen({ messages: [coach('b', [{ type: 'plain_text', text: 'second' }], now + 60000), coach('a', [{ type: 'plain_text', text: 'first' }], now)] });
+      const rowOf = async (text: string) => (await screen.findByText(text)).closest('[data-testid="virtual-coach-message"]') as HTMLElement;
+      const timeShown = async (text: string) => (await rowOf(text)).querySelector('[data-testid="virtual-coach-time"]') !== null;
+      expect(await timeShown('first')).toBe(false);
+      expect(await timeShown('second')).toBe(true);
+      await act(async () => fireEvent.click(screen.getByText('first')));
+      expect(await timeShown('first')).toBe(true);
+      await act(async () => vi.advanceTimersByTimeAsync(3100));
+      expect(await timeShown('first')).toBe(false);
+      await act(async () => fireEvent.click(screen.getByText('first')));
+      await act(async () => fireEvent.click(screen.getByText('first')));
+      expect(await timeShown('first')).toBe(false);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('"View all" of a card list opens the latest-content page', async () => {
+    const list: CoachPayloadSlot = {
+      type: 'multiple_card',
+      cards: [
+        { type: 'learning_item_card', url: 'u1', externalUrl: '', coverImageUrl: '', title: 'One', description: '', itemType: 'course', itemSubtype: '' },
+        { type: 'learning_item_card', url: 'u2', externalUrl: '', coverImageUrl: '', title: 'Two', description: '', itemType: 'course', itemSubtype: '' },
+      ],
+    };
+    const { navigation } = renderScreen({ messages: [coach('l1', [list])] });
+    await act(async () => fireEvent.click(await screen.findByText(i18n.t('module.View all new content'))));
+    const action = navigation.dispatch.mock.calls[0][0];
+    expect(action).toMatchObject({ type: 'PUSH', payload: { name: 'PageScreen' } });
+    expect(action.payload.params).toMatchObject({ title: i18n.t('standard.Latest content for me'), pageType: 'push' });
+  });
+});

@@ -1,0 +1,196 @@
+// The coach screen: ties the chat to the coach's slice, opens and closes the live connection with the
+// screen and the app's foreground state, and turns what the learner does into actions and navigation.
+import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { Keyboard, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import { TrackingManager } from '../../core/analytics';
+import { setRootScreen } from '../../core/appConfig/actions';
+import { FeatureToggle } from '../../core/featureFlags';
+import { AppConfigReducerSelectors, SessionReducerSelectors } from '../../core/selectors';
+import type { RootState } from '../../core/store';
+import type { Action } from '../../core/types';
+import { i18n } from '../../i18n';
+import { openInternalOrExternalLink, Screen, SkeletonScreen } from '../../navigation';
+import { platform } from '../../platform';
+import type { AppStateStatus } from '../../platform/connectivity/types';
+import { ModalDialogContext, Text } from '../../ui';
+import * as A from '../actions';
+import { chatMessageToZentrevoMessage } from '../conversion';
+import { VirtualCoachChat } from '../components/VirtualCoachChat';
+import { mapToQuellmarkSubItem } from '../quellmark';
+import { VirtualCoachSelectors } from '../selectors';
+import { MY_USER, type ChatCard, type ComposedChatMessage } from '../types';
+
+/** Every history request of the screen asks for this many messages. */
+export const PAGE_SIZE = 50;
+
+interface Props {
+  navigation?: {
+    goBack?: () => void;
+    navigate?: (name: string, params?: unknown) => void;
+    dispatch?: (action: unknown) => void;
+  };
+  route?: unknown;
+}
+
+export function VirtualCoachController({ navigation, route }: Props) {
+  const dispatch = useDispatch() as unknown as (action: Action) => void;
+  const modal = useContext(ModalDialogContext);
+  const socketUrl = useSelector(VirtualCoachSelectors.getSocketUrl);
+  const aliasDomain: string | undefined = useSelector(AppConfigReducerSelectors.getAliasDomain);
+  const featureToggles = useSelector(AppConfigReducerSelectors.getFeatureToggles);
+  const offlineMode: boolean = useSelector(AppConfigReducerSelectors.isOfflineMode);
+  const user = useSelector(SessionReducerSelectors.getLoggedUser);
+  const coach = useSelector(VirtualCoachSelectors.getSlice);
+  const messages = useSelector((state: RootState) => VirtualCoachSelectors.getChatMessages(state));
+
+  const [width, setWidth] = useState(0);
+  const [showEmptySlate, setShowEmptySlate] = useState(false);
+  const [selectedRadioAnswer, setSelectedRadioAnswer] = useState<string | undefined>(undefined);
+  const appState = useRef<AppStateStatus>('active');
+
+  // The handlers read the latest store values through this, so they keep their identity.
+  const latest = useRef({ socketUrl, aliasDomain, featureToggles, offlineMode, user, modal, navigation, route });
+  latest.current = { socketUrl, aliasDomain, featureToggles, offlineMode, user, modal, navigation, route };
+
+  const onUrlPress = useCallback(
+    (url: string) => {
+      const {
+        aliasDomain: domain,
+        user: signedIn,
+        featureToggles: toggles,
+        offlineMode: offline,
+        modal: dialogs,
+      } = latest.current;
+      if (!signedIn || !domain) return;
+      Keyboard.dismiss();
+      const menuItems = FeatureToggle.get('CUSTOM_PAGES_ENABLED', { toggles })
+        ? signedIn.menuItemsMobile
+        : signedIn.menuItems;
+      openInternalOrExternalLink(
+        { navigation: latest.current.navigation, route: latest.current.route } as Parameters<
+          typeof openInternalOrExternalLink
+        >[0],
+        url,
+        true,
+        domain,
+        menuItems ?? [],
+        (rootScreen: string, selectedPage?: string) => dispatch(setRootScreen(rootScreen, selectedPage)),
+        offline,
+        (request) => dialogs.showModalDialog(request as Parameters<typeof dialogs.showModalDialog>[0]),
+        dialogs.hideModalDialog,
+        <Text typography="body">{i18n.t('mobile.This link is not supported by the mobile application')}</Text>,
+      );
+      TrackingManager.trackUserActivity('VIRTUAL_COACH_OPEN_CARD');
+    },
+    [dispatch],
+  );
+
+  const onExternalUrlPress = useCallback((card: ChatCard) => {
+    const item = mapToQuellmarkSubItem(card);
+    Keyboard.dismiss();
+    TrackingManager.trackUserActivity('BF_8_12_Zentrevo_Discover');
+    TrackingManager.trackUserActivity('ZENTREVO_CONTENT_OPENED');
+    latest.current.navigation?.navigate?.(Screen.WEB_VIEW_PLUS, { item, enableFooter: true });
+  }, []);
+
+  const onSend = useCallback(
+    (composed: ComposedChatMessage[] = []) => {
+      dispatch(A.webSocketSend(composed.map(chatMessageToZentrevoMessage)));
+      TrackingManager.trackUserActivity('VIRTUAL_COACH_SEND_MESSAGE');
+      setSelectedRadioAnswer(undefined);
+    },
+    [dispatch],
+  );
+  const onRemoveMessage = useCallback(
+    (messageId: string, payloadIndex?: string) => dispatch(A.removeMessage(messageId, payloadIndex)),
+    [dispatch],
+  );
+  const onRefresh = useCallback(() => dispatch(A.addMessages(PAGE_SIZE)), [dispatch]);
+  const onSelectRadioAnswer = useCallback((answer: string) => setSelectedRadioAnswer(answer), []);
+  const resetSelectedRadioAnswer = useCallback(() => setSelectedRadioAnswer(undefined), []);
+  const onBackPress = useCallback(() => latest.current.navigation?.goBack?.(), []);
+  const onLayout = useCallback((event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width), []);
+
+  const handleAppStateChange = useCallback(
+    (next: AppStateStatus) => {
+      if (next === appState.current) return;
+      if (next === 'active') {
+        appState.current = 'active';
+        if (latest.current.socketUrl) dispatch(A.webSocketOpen(latest.current.socketUrl));
+      } else if (next === 'inactive') {
+        appState.current = 'inactive';
+        dispatch(A.webSocketClose());
+      }
+      // "background" follows "inactive" and changes nothing.
+    },
+    [dispatch],
+  );
+
+  useEffect(() => {
+    if (latest.current.socketUrl) dispatch(A.webSocketOpen(latest.current.socketUrl));
+    dispatch(A.getMessages(PAGE_SIZE));
+    dispatch(A.getChannelId({ onError: () => setShowEmptySlate(true) }));
+    const unsubscribe = platform.connectivity.subscribeAppState(handleAppStateChange);
+    appState.current = 'active';
+    return () => {
+      dispatch(A.webSocketClose());
+      dispatch(A.getMessages(PAGE_SIZE));
+      unsubscribe();
+      appState.current = 'inactive';
+    };
+  }, [dispatch, handleAppStateChange]);
+
+  // A redirect asked for by the coach opens once, when it arrives; one held from before does not.
+  const previousRedirect = useRef(coach.redirectUrl);
+  useEffect(() => {
+    const before = previousRedirect.current;
+    previousRedirect.current = coach.redirectUrl;
+    if (!before && coach.redirectUrl) {
+      dispatch(A.resetRedirectUrl());
+      onUrlPress(coach.redirectUrl);
+    }
+  }, [coach.redirectUrl, dispatch, onUrlPress]);
+
+  const chatUser = useMemo(() => MY_USER, []);
+
+  return (
+    <SkeletonScreen
+      type="Navigation"
+      title={i18n.t('mobile.Virtual Coach')}
+      homeIcon="close"
+      onHomePress={onBackPress}
+      offlineBannerType="Interactable"
+      safeAreaEnabledEdges={['top']}
+      onLayout={onLayout}
+      testID="VirtualCoachScreen"
+    >
+      {/* Laid over the frame's area rather than in its flow, so a browser page that grows with its
+          content cannot stretch the chat past the window: the list scrolls inside it. */}
+      <View style={StyleSheet.absoluteFill}>
+        <VirtualCoachChat
+          navigation={navigation}
+          route={route}
+          disabled={coach.webSocketState !== 'CONNECTED'}
+          waiting={coach.waiting}
+          hasMoreMessages={coach.hasMoreMessages}
+          refreshing={coach.isLoading}
+          user={chatUser}
+          messages={messages}
+          selectedRadioAnswer={selectedRadioAnswer}
+          width={width}
+          showEmptySlate={showEmptySlate || coach.webSocketState === 'ERROR'}
+          onSend={onSend}
+          onRemoveMessage={onRemoveMessage}
+          onUrlPress={onUrlPress}
+          onExternalUrlPress={onExternalUrlPress}
+          onSelectRadioAnswer={onSelectRadioAnswer}
+          resetSelectedRadioAnswer={resetSelectedRadioAnswer}
+          onRefresh={onRefresh}
+        />
+      </View>
+    </SkeletonScreen>
+  );
+}
+
+export default VirtualCoachController;

@@ -1,0 +1,68 @@
+// The stored image's writer: next turn when quiet, at most once a second when busy, the newest image wins.
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { serializeImage, throttledImageStorage } from './persistence';
+
+describe('the image writer', () => {
+  const written: [string, string][] = [];
+  const base = {
+    getItem: vi.fn(async () => 'stored'),
+    setItem: vi.fn(async (key: string, value: string) => void written.push([key, value])),
+    removeItem: vi.fn(async () => undefined),
+  };
+  beforeEach(() => {
+    vi.useFakeTimers();
+    written.length = 0;
+  });
+  afterEach(() => vi.useRealTimers());
+
+  it('keeps the format of one JSON record of JSON slices', () => {
+    expect(JSON.parse(serializeImage({ a: { x: 1 }, _persist: { version: -1 } }))).toEqual({ a: '{"x":1}', _persist: '{"version":-1}' });
+    expect(serializeImage('as is')).toBe('as is');
+  });
+
+  const session = { user: 'lea' };
+
+  it('writes the chat newest of a burst once a second', async () => {
+    const storage = throttledImageStorage(base, 1000, () => Date.now());
+    const first = storage.setItem('root', { sessionReducer: session, virtualCoachReducer: { n: 1 } });
+    await vi.advanceTimersByTimeAsync(0);
+    await first;
+    expect(written).toHaveLength(1);
+    for (let n = 2; n <= 50; n += 1) {
+      void storage.setItem('root', { sessionReducer: session, virtualCoachReducer: { n } });
+      await vi.advanceTimersByTimeAsync(30);
+    }
+    // 49 chat changes over about 1.5 s: one write a second later with the image of that moment, one more waiting.
+    expect(written).toHaveLength(2);
+    expect(await storage.getItem('root')).toBe(serializeImage({ sessionReducer: session, virtualCoachReducer: { n: 50 } }));
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(written).toHaveLength(3);
+    expect(JSON.parse(JSON.parse(written[2][1]).virtualCoachReducer).n).toBe(50);
+  });
+
+  it('a change of any other slice is written on the next turn, chat changes waiting with it', async () => {
+    const storage = throttledImageStorage(base, 1000, () => Date.now());
+    await Promise.all([storage.setItem('root', { sessionReducer: session, virtualCoachReducer: { n: 1 } }), vi.advanceTimersByTimeAsync(0)]);
+    void storage.setItem('root', { sessionReducer: session, virtualCoachReducer: { n: 2 } });
+    await vi.advanceTimersByTimeAsync(100);
+    expect(written).toHaveLength(1);
+    void storage.setItem('root', { sessionReducer: { user: 'max' }, virtualCoachReducer: { n: 3 } });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(written).toHaveLength(2);
+    expect(JSON.parse(written[1][1])).toEqual({ sessionReducer: '{"user":"max"}', virtualCoachReducer: '{"n":3}' });
+  });
+
+  it('writes a waiting image at once on a flush, and a failure reaches the caller', async () => {
+    const storage = throttledImageStorage(base, 1000, () => Date.now());
+    await Promise.all([storage.setItem('root', { virtualCoachReducer: 1 }), vi.advanceTimersByTimeAsync(0)]);
+    const waiting = storage.setItem('root', { virtualCoachReducer: 2 });
+    await storage.flush();
+    await waiting;
+    expect(written.map(([, v]) => JSON.parse(v).virtualCoachReducer)).toEqual(['1', '2']);
+    base.setItem.mockRejectedValueOnce(new Error('disk full'));
+    const failing = storage.setItem('root', { virtualCoachReducer: 3 });
+    const flushed = storage.flush();
+    await expect(failing).rejects.toThrow('disk full');
+    await flushed;
+  });
+});

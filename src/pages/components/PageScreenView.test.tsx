@@ -1,0 +1,72 @@
+// A widget that fails to draw, or draws hostile content, leaves the rest of the page on screen.
+import { render, waitFor } from '@testing-library/react';
+import type { ReactElement } from 'react';
+import { Text } from 'react-native';
+import { Provider } from 'react-redux';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { combineReducers, legacy_createStore as createStore } from 'redux';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { HtmlRenderer } from '../../ui/html';
+import { PageScreenView, type PageScreenModel } from './PageScreenView';
+
+function page(widgets: ReactElement[]) {
+  const model = {
+    title: 'Home',
+    widgets: widgets.map((widget) => ({ uuid: 'p', widget })),
+    pageType: 'root',
+    width: 390,
+    isOfflineMode: false,
+    isRefreshing: false,
+    isLoading: false,
+    showEmptySlate: false,
+    isFullScreenWebView: false,
+    showFab: false,
+    isFabOpened: false,
+    isVirtualCoachEnabled: false,
+    hasUnreadVirtualCoachMessages: false,
+    showNewFeatureModal: false,
+    onRefresh: () => undefined,
+    onMenuPress: () => undefined,
+    onSearchPress: () => undefined,
+    onVirtualCoachPress: () => undefined,
+    onPressFabGroup: () => undefined,
+    onWillFocus: () => undefined,
+    onDidFocus: () => undefined,
+    onWillBlur: () => undefined,
+    onLayout: () => undefined,
+  } as PageScreenModel;
+  const store = createStore(
+    combineReducers({ appConfigReducer: (s = { offlineMode: false, connectionAvailable: true }) => s, sessionReducer: (s = {}) => s }),
+  );
+  return render(
+    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
+      <Provider store={store}>
+        <PageScreenView model={model} />
+      </Provider>
+    </SafeAreaProvider>,
+  );
+}
+
+function Broken(): ReactElement {
+  throw new TypeError("Cannot read properties of undefined (reading 'items')");
+}
+
+describe('page widgets that fail', () => {
+  beforeEach(() => vi.spyOn(console, 'error').mockImplementation(() => undefined));
+  afterEach(() => vi.restoreAllMocks());
+
+  it('a widget that throws shows the notice in its place; the other widgets stay', () => {
+    const view = page([<Text key="a">{'first widget'}</Text>, <Broken key="b" />, <Text key="c">{'third widget'}</Text>]);
+    expect(view.getByText('first widget')).toBeTruthy();
+    expect(view.getByText('third widget')).toBeTruthy();
+    expect(view.getAllByTestId('widget-error-view')).toHaveLength(1);
+  });
+
+  it('a widget of 3,000 nested tags draws its text and the page stays', async () => {
+    const html = `${'<b>'.repeat(3000)}deep text${'</b>'.repeat(3000)}`;
+    const view = page([<HtmlRenderer key="a" html={html} />, <Text key="b">{'next widget'}</Text>]);
+    await waitFor(() => expect(view.getByTestId('page-list').textContent).toContain('deep text'));
+    expect(view.getByText('next widget')).toBeTruthy();
+    expect(view.queryByTestId('widget-error-view')).toBeNull();
+  });
+});

@@ -1,0 +1,55 @@
+// The browser's recognizer: the Web Speech API where the browser has one, else unavailable.
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { createWebSpeech } from './web';
+
+const scope = window as unknown as Record<string, unknown>;
+afterEach(() => {
+  delete scope.webkitSpeechRecognition;
+});
+
+describe('the browser recognizer', () => {
+  it('without the API it is unavailable and a start reports an error', async () => {
+    const speech = createWebSpeech();
+    const onSpeechError = vi.fn();
+    speech.setHandlers({ onSpeechError });
+    expect(speech.isAvailable()).toBe(false);
+    await speech.start('de');
+    expect(onSpeechError).toHaveBeenCalledWith({ error: expect.objectContaining({ code: 'unavailable' }) });
+  });
+
+  it('listens in the given language and hands partial and final transcripts on', async () => {
+    const made: Record<string, any>[] = [];
+    scope.webkitSpeechRecognition = class {
+      lang = '';
+      interimResults = false;
+      start = vi.fn();
+      stop = vi.fn();
+      abort = vi.fn();
+      constructor() {
+        made.push(this as unknown as Record<string, any>);
+      }
+    };
+    const speech = createWebSpeech();
+    const handlers = { onSpeechPartialResults: vi.fn(), onSpeechResults: vi.fn(), onSpeechStart: vi.fn(), onSpeechError: vi.fn() };
+    speech.setHandlers(handlers);
+    expect(speech.isAvailable()).toBe(true);
+    await speech.start('fr');
+    const recognition = made[0];
+    expect(recognition).toMatchObject({ lang: 'fr', interimResults: true });
+    expect(recognition.start).toHaveBeenCalled();
+    const result = (transcript: string, isFinal: boolean) => Object.assign([{ transcript }], { isFinal });
+    recognition.onspeechstart();
+    recognition.onresult({ resultIndex: 0, results: [result('bon', false)] });
+    recognition.onresult({ resultIndex: 0, results: [result('bonjour', true)] });
+    recognition.onerror({ error: 'no-speech' });
+    expect(handlers.onSpeechStart).toHaveBeenCalled();
+    expect(handlers.onSpeechPartialResults).toHaveBeenCalledWith({ value: ['bon'] });
+    expect(handlers.onSpeechResults).toHaveBeenCalledWith({ value: ['bonjour'] });
+    expect(handlers.onSpeechError).toHaveBeenCalledWith({ error: { code: 'no-speech', message: 'no-speech' } });
+    await speech.cancel();
+    expect(recognition.abort).toHaveBeenCalled();
+    speech.removeAllListeners();
+    recognition.onspeechstart();
+    expect(handlers.onSpeechStart).toHaveBeenCalledTimes(1);
+  });
+});
