@@ -39,7 +39,6 @@ export default tseslint.config(
   {
     // Still to be typed; this list only shrinks.
     files: [
-      'src/auth/accountSagas.ts',
       'src/auth/oem/errors.ts',
       'src/auth/oem/partner.ts',
       'src/auth/push.ts',
@@ -50,10 +49,7 @@ export default tseslint.config(
       'src/auth/screens/LoginScreen.tsx',
       'src/auth/sso/sagas.ts',
       'src/auth/subPlatform/sagas.ts',
-      'src/auth/workers.ts',
       'src/core/appConfig/reducer.ts',
-      'src/core/appConfig/sagas.ts',
-      'src/core/bootstrap/workers.ts',
       'src/core/cdn/cdnMapper.ts',
       'src/core/configBackend/api.ts',
       'src/core/configBackend/mappers.ts',
