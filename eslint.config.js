@@ -39,8 +39,6 @@ export default tseslint.config(
   {
     // Still to be typed; this list only shrinks.
     files: [
-      'src/auth/oem/errors.ts',
-      'src/auth/oem/partner.ts',
       'src/auth/push.ts',
       'src/auth/reducer.ts',
       'src/auth/refresh/sagas.ts',
@@ -50,14 +48,9 @@ export default tseslint.config(
       'src/auth/sso/sagas.ts',
       'src/auth/subPlatform/sagas.ts',
       'src/core/appConfig/reducer.ts',
-      'src/core/cdn/cdnMapper.ts',
-      'src/core/configBackend/api.ts',
-      'src/core/configBackend/mappers.ts',
-      'src/core/connectivity/monitor.ts',
       'src/core/db/schema.ts',
       'src/core/errors/handler.ts',
       'src/core/errors/read.ts',
-      'src/core/geocoding/mappers.ts',
       'src/core/migrations/index.ts',
       'src/core/store/connectionQueue.ts',
       'src/core/store/persistence.ts',
