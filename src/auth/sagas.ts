@@ -1,8 +1,7 @@
 // The sign-in workers (password, biometric, offline against the stored digest), the biometric opt-in,
 // the token refresh and the logout.
-import { all, call, put, select } from 'redux-saga/effects';
-import { updateBootstrap } from '../core/appConfig/actions';
-import { DbInsert, DbSelect } from '../core/db';
+import { call, put, select } from 'redux-saga/effects';
+import { DbSelect } from '../core/db';
 import { getErrorMessage, handlerErrorSagas } from '../core/errors';
 import { getSensitiveInfo, safeGetDomains, type Domains, type SensitiveInfo } from '../core/helpers';
 import { AppConfigReducerSelectors } from '../core/selectors';
@@ -10,12 +9,12 @@ import type { Action } from '../core/types';
 import { biometricFailure, biometricLoginSuccess, loginFailure, loginSuccess, refreshTokenFailure, refreshTokenSuccess } from './actions';
 import { userApi } from './api';
 import { BiometricValues, biometricHelper } from './biometricHelper';
-import { passwordDigest, verifyPassword } from './digest';
-import { downloadFile } from './localCopy';
+import { verifyPassword } from './digest';
+import { BOOTSTRAP_NOT_FOUND, signInSequence } from './signInSequence';
 import type { SessionUser } from './types';
 import { credentialVault } from '../core/vault';
 
-export const BOOTSTRAP_NOT_FOUND = 'Bootstrap not found';
+export { BOOTSTRAP_NOT_FOUND, enabledToggleNames } from './signInSequence';
 
 interface LoginPayload {
   username: string;
@@ -24,55 +23,13 @@ interface LoginPayload {
   shouldAskToEnableBiometric?: boolean;
 }
 
-/** The names of the enabled flags: what the "Lms" record keeps. */
-export const enabledToggleNames = (toggles: Record<string, string> | undefined) =>
-  Object.entries(toggles ?? {})
-    .filter(([, value]) => value === 'true')
-    .map(([name]) => name);
-
-/** A local copy of a picture, or nothing: a picture that cannot be kept never stops a sign-in. */
-function* localCopyOf(originalDomain: string, address: string | undefined): Generator<any, string | undefined, any> {
-  if (!address) return undefined;
-  try {
-    return yield call(downloadFile, originalDomain, address);
-  } catch {
-    return undefined;
-  }
-}
-
-/**
- * The online road shared by the password and the biometric sign-in: tokens, session, local copies,
- * the local database and the vault, in that order. Gives the signed-in user.
- */
+/** The online road of the password and the biometric sign-in: the tokens, then the sign-in sequence. */
 export function* signInOnline(username: string, password: string): Generator<any, SessionUser, any> {
   const appConfig = yield select(AppConfigReducerSelectors.getSlice);
-  const bootstrap = appConfig?.bootstrap;
-  if (!bootstrap) throw new Error(BOOTSTRAP_NOT_FOUND);
-  const { aliasDomain, originalDomain }: Domains = yield call(safeGetDomains);
-
+  if (!appConfig?.bootstrap) throw new Error(BOOTSTRAP_NOT_FOUND);
+  const { aliasDomain }: Domains = yield call(safeGetDomains);
   const tokens = yield call(userApi.login, aliasDomain, username, password, Boolean(appConfig.rememberMe));
-  const user: SessionUser = yield call(userApi.getUserSession, aliasDomain, tokens.accessToken, bootstrap.defaultPlatformLanguage);
-
-  const logoLocale: string | undefined = yield call(localCopyOf, originalDomain, bootstrap.brandingElements?.signin?.logo?.remote);
-  if (logoLocale) {
-    const copy = structuredClone(bootstrap);
-    copy.brandingElements.signin.logo.locale = logoLocale;
-    yield put(updateBootstrap(copy));
-  }
-  const avatarLocale: string | undefined = yield call(localCopyOf, originalDomain, user.avatar?.remote);
-  const signedIn: SessionUser = { ...user, avatar: { ...user.avatar, ...(avatarLocale ? { locale: avatarLocale } : {}) }, originalDomain };
-
-  const digest: string = yield call(passwordDigest, password);
-  yield all([
-    call(DbInsert.setAlias, { aliasDomain, originalDomain } as any),
-    call(DbInsert.setLms, { originalDomain, bootstrap, featureToggles: enabledToggleNames(appConfig.featureToggles) } as any),
-    call(DbInsert.setUser, signedIn as any),
-  ]);
-  // Each write rewrites the whole entry: one after the other.
-  yield call(credentialVault.updateHashedPassword, originalDomain, user.username, digest);
-  yield call(credentialVault.updateAccessToken, originalDomain, user.username, tokens.accessToken);
-  yield call(credentialVault.updateRefreshToken, originalDomain, user.username, tokens.refreshToken);
-  return signedIn;
+  return yield call(signInSequence, tokens, { local: true, password });
 }
 
 function* failSignIn(error: unknown, action: Action, actionFailure: Action) {

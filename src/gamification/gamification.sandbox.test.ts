@@ -102,6 +102,17 @@ describe('loading a widget', () => {
   });
 });
 
+describe('all badges', () => {
+  it('asks the widget endpoint for every badge, not the eleven of the widget', async () => {
+    const badges = await new Promise<unknown[]>((resolve, reject) => {
+      app.store.dispatch(A.getGamificationAllBadges({ onSuccess: (all) => resolve(all ?? []), onError: reject }));
+    });
+    expect(badges).toHaveLength(14);
+    const request = sandbox.requests.find((r) => r.path === '/kolv/widget/v1/gamification');
+    expect(request?.query).toMatchObject({ 'tabs[badges][page_size]': '-1', id_user: '12301' });
+  });
+});
+
 describe('sharing a badge', () => {
   const shareAddress = (badgeId: string, issuedOn: string) =>
     new Promise<{ ok: boolean; value?: unknown }>((resolve) => {

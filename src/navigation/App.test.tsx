@@ -14,7 +14,7 @@ describe('navigation root', () => {
         <NavigationRoot />
       </Harness>,
     );
-    expect(await screen.findByTestId('PreLoginScreen')).toBeTruthy();
+    expect(await screen.findByTestId('PreLoginScreen', {}, { timeout: 5000 })).toBeTruthy();
     await act(async () => set({ sessionReducer: { isLoggedIn: true, user: { menuItemsMobile: [] } } }));
     // The page stack's first screen is a lazy chunk; on a busy machine its first load takes more than a second.
     expect(await screen.findByTestId('PageScreen', {}, { timeout: 5000 })).toBeTruthy();

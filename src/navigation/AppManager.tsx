@@ -5,7 +5,7 @@ import { useAppDispatch } from '../core/store/hooks';
 import { Text, View } from 'react-native';
 import { platform } from '../platform';
 import { hasSetting } from '../core/settings';
-import { BlankSlate, ModalDialogContext } from '../ui';
+import { BlankSlate, ModalDialogContext, showMessageDialog } from '../ui';
 import {
   checkAppVersion,
   receiveNotificationOnBackground,
@@ -36,6 +36,16 @@ export interface AppManagerProps {
   children?: ReactNode;
 }
 
+// Set once the onboarding stack's manager has been on screen in this launch: a page stack that
+// follows it comes from a sign-in that has just loaded the bootstrap, the user and the gates, so
+// refreshing them again at its mount would only repeat those requests.
+let onboardingShownThisLaunch = false;
+
+/** Test seam: a new launch. */
+export function resetLaunchForTests(): void {
+  onboardingShownThisLaunch = false;
+}
+
 /** A stored flag: "false" reads false; anything else (a non-flag included) counts as already run. */
 const readsFalse = (value: string | null | undefined) => value === 'false';
 
@@ -58,23 +68,11 @@ export function AppManager({ userAuthenticated, isUserInChina, navigation, route
     const onDeepLinkError = ({ message }: { message?: string }) => {
       const dialog = live.current;
       if (message) {
-        dialog.showModalDialog({
-          type: 'default',
+        showMessageDialog({
+          ...dialog,
           title: t('mobile.Alert'),
-          content: <BodyText text={message} />,
-          buttons: [
-            {
-              text: t('app4418.Got it'),
-              type: 'text',
-              theme: 'primary',
-              disabled: false,
-              action: () => {
-                dispatch(setDeepLinkProcess(false));
-                dialog.hideModalDialog();
-              },
-            },
-          ],
-          dismissable: false,
+          message: <BodyText text={message} />,
+          buttons: [{ text: t('app4418.Got it'), onPress: () => dispatch(setDeepLinkProcess(false)) }],
         });
       } else {
         dispatch(setDeepLinkProcess(false));
@@ -221,11 +219,14 @@ export function AppManager({ userAuthenticated, isUserInChina, navigation, route
       if (!alive) cleanups.splice(0).forEach((fn) => fn());
     })();
 
-    // 3. Refresh.
+    // 3. Refresh, unless a sign-in of this launch has just loaded everything.
+    if (!userAuthenticated) onboardingShownThisLaunch = true;
     const state = store.getState();
     if (userAuthenticated) {
-      dispatch(refreshBootstrapAndSession(handlers.hide, handlers.showModal, deepLinkCallbacks));
-    } else if (nav.rootScreen(state) !== Screen.PRE_LOGIN) {
+      if (!onboardingShownThisLaunch) dispatch(refreshBootstrapAndSession(handlers.hide, handlers.showModal, deepLinkCallbacks));
+    } else if (nav.rootScreen(state) !== Screen.PRE_LOGIN && !nav.deepLinkProgress(state)) {
+      // A link that is switching platform loads its platform's bootstrap itself; refreshing the old
+      // address meanwhile would put the old platform back when it answers last.
       dispatch(refreshBootstrap(nav.aliasDomain(state) || ''));
     }
 

@@ -1,11 +1,11 @@
 // Making sure the system grants camera, gallery, microphone or speech access before a screen uses it,
 // and saving a photo or video into the gallery.
+import { showMessageDialog } from './overlays/standardAlerts';
 import { i18n } from '../i18n';
 import { platform } from '../platform';
 import type { PermissionId, PermissionResult } from '../platform/permissions/types';
 import { TypographyText as Text } from './text/TypographyText';
 import type { ModalDialogRequest } from './overlays/contexts';
-import { MODAL_BTN_TEXT, MODAL_DEFAULT } from './overlays/contexts';
 import { deviceInfo } from '../core/deviceInfo';
 
 export const PERMISSIONS = {
@@ -57,32 +57,28 @@ export interface DialogHandles {
 
 const body = (key: string) => <Text typography="body">{key ? i18n.t(key) : ''}</Text>;
 
-const button = (text: string, action: () => void) => ({ text, action, type: MODAL_BTN_TEXT, theme: 'primary', disabled: false });
 
 function showSettingsDialog(permission: AppPermission, { showModalDialog, hideModalDialog }: DialogHandles) {
   const [title, text] = SETTINGS_TEXTS[permission] ?? ['', ''];
-  showModalDialog({
-    type: MODAL_DEFAULT,
+  showMessageDialog({
+    showModalDialog,
+    hideModalDialog,
     title: title ? i18n.t(title) : '',
-    content: body(text),
-    dismissable: false,
+    message: body(text),
     buttons: [
-      button(i18n.t('mobile.Open App Settings'), () => {
-        hideModalDialog();
-        platform.permissions.openSettings().catch(() => undefined);
-      }),
-      button(i18n.t('standard.Not now'), () => hideModalDialog()),
+      { text: i18n.t('mobile.Open App Settings'), onPress: () => platform.permissions.openSettings().catch(() => undefined) },
+      { text: i18n.t('standard.Not now') },
     ],
   });
 }
 
 function showUnavailableDialog({ showModalDialog, hideModalDialog }: DialogHandles) {
-  showModalDialog({
-    type: MODAL_DEFAULT,
+  showMessageDialog({
+    showModalDialog,
+    hideModalDialog,
     title: '',
-    content: body('mobile.This feature is not available on this device'),
-    dismissable: false,
-    buttons: [button(i18n.t('standard.OK'), () => hideModalDialog())],
+    message: body('mobile.This feature is not available on this device'),
+    buttons: [{ text: i18n.t('standard.OK') }],
   });
 }
 

@@ -10,7 +10,7 @@ import { AppConfigReducerSelectors } from '../../core/selectors';
 import { i18n } from '../../i18n';
 import { SkeletonScreen } from '../../navigation/skeleton/SkeletonScreen';
 import { Palette } from '../../theme';
-import { InjectParamKey, RaisedButton, Text, TextInput, inject, type InjectedProps, type TextInputHandle } from '../../ui';
+import { InjectParamKey, showMessageDialog, RaisedButton, TextInput, inject, type InjectedProps, type TextInputHandle } from '../../ui';
 import { FixedSizeImage } from '../components/FixedSizeImage';
 import { KeyboardAvoidingView } from '../components/KeyboardAvoidingView';
 
@@ -67,27 +67,13 @@ function ChangePasswordScreen({ navigation, route, showModalDialog, hideModalDia
   };
 
   const dialog = (content: string, onGotIt?: () => void, dismissable = false) =>
-    showModalDialog?.({
-      type: 'default',
+    showMessageDialog({
+      showModalDialog,
+      hideModalDialog,
       title: i18n.t('mobile.Alert'),
-      content: (
-        <Text typography="body" style={{ color: Palette.get('color_typography_primary') }}>
-          {content}
-        </Text>
-      ),
+      message: content,
       dismissable,
-      onClose: dismissable ? () => hideModalDialog?.() : undefined,
-      buttons: [
-        {
-          text: i18n.t('app4418.Got it'),
-          type: 'text',
-          theme: 'primary',
-          action: () => {
-            hideModalDialog?.();
-            onGotIt?.();
-          },
-        },
-      ],
+      buttons: [{ text: i18n.t('app4418.Got it'), onPress: onGotIt }],
     });
 
   const backToLogin = () => {

@@ -11,7 +11,7 @@ import { AppConfigReducerSelectors, SessionReducerSelectors } from '../../core/s
 import { i18n } from '../../i18n';
 import { SkeletonScreen } from '../../navigation/skeleton/SkeletonScreen';
 import { Palette } from '../../theme';
-import { InjectParamKey, RaisedButton, Text, TextInput, inject, type InjectedProps, type TextInputHandle } from '../../ui';
+import { InjectParamKey, showMessageDialog, RaisedButton, Text, TextInput, inject, type InjectedProps, type TextInputHandle } from '../../ui';
 import { OverlaySpinner } from '../../ui/views';
 import { loginOem } from '../actions';
 import { oemSignInErrorKey } from '../oem/errors';
@@ -36,17 +36,7 @@ function LoginOemScreen({ navigation, route, showModalDialog, hideModalDialog }:
   const passwordRef = useRef<TextInputHandle | null>(null);
 
   const errorDialog = (content: string) =>
-    showModalDialog?.({
-      type: 'default',
-      title: i18n.t('standard.Error!'),
-      content: (
-        <Text typography="body" style={{ color: Palette.get('color_typography_primary') }}>
-          {content}
-        </Text>
-      ),
-      dismissable: false,
-      buttons: [{ text: i18n.t('standard.OK'), type: 'text', theme: 'primary', action: () => hideModalDialog?.() }],
-    });
+    showMessageDialog({ showModalDialog, hideModalDialog, title: i18n.t('standard.Error!'), message: content, buttons: [{ text: i18n.t('standard.OK') }] });
 
   const onSignIn = () => {
     if (!username && !password) {

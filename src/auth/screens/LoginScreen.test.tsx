@@ -2,6 +2,7 @@
 // from the third failure on, online only.
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it } from 'vitest';
+import { memory } from '../../test/platform';
 import { Harness, testStore } from '../../navigation/testSupport';
 import { i18n } from '../../i18n';
 import { MODAL_FADE_OUT_MS, ModalDialogProvider } from '../../ui';
@@ -15,9 +16,15 @@ const bootstrap = {
   settings: { rememberMeEnabled: true, registrationSettings: { type: 'self' }, customSettings: {} },
 };
 
-function renderLogin(offlineMode: boolean) {
+function renderLogin(offlineMode: boolean, signin = bootstrap.brandingElements.signin) {
   const { store, dispatched } = testStore({
-    appConfigReducer: { aliasDomain: 'https://a.test', originalDomain: 'a.test', bootstrap, offlineMode, rememberMe: false },
+    appConfigReducer: {
+      aliasDomain: 'https://a.test',
+      originalDomain: 'a.test',
+      bootstrap: { ...bootstrap, brandingElements: { signin } },
+      offlineMode,
+      rememberMe: false,
+    },
     sessionReducer: { sendingRequest: false },
     chinaReducer: {},
   });
@@ -63,5 +70,20 @@ describe('the login form', () => {
       // The next dialog shows once this one has faded out.
       await act(() => new Promise((resolve) => setTimeout(resolve, MODAL_FADE_OUT_MS + 50)));
     }
+  });
+});
+
+describe('the tenant\'s web login page', () => {
+  it.each([
+    ['a web address opens outside the app', 'https://sso.a.test/login', ['https://sso.a.test/login']],
+    ['a script address is refused with the error dialog', 'javascript:alert(1)', []],
+    ['no address gives the error dialog', undefined, []],
+  ])('%s', async (_case, link, opened) => {
+    renderLogin(false, { show_sso: false, show_redirect_button: true, redirect_link: link } as never);
+    const button = await screen.findByText(i18n.t('mobile.Go to login page').toUpperCase());
+    await act(async () => fireEvent.click(button));
+    expect(memory().linking.opened).toEqual(opened);
+    const errorShown = screen.queryAllByText(i18n.t('mobile.OPS_ERROR_OCCURED_PLEASE_TRY_AGAIN')).length > 0;
+    expect(errorShown).toBe(opened.length === 0);
   });
 });

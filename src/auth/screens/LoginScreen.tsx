@@ -1,7 +1,8 @@
 // The login screen: user name and password (online, or offline against the stored user), biometric
-// sign-in, the redirect to the tenant's web login page, registration, and the deep-link sign-ins.
+// sign-in, the redirect to the tenant's web login page, registration, and the deep-link sign-ins. This
+// container selects and dispatches; the form, the SSO area and the dialogs are drawn in ./login.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Keyboard, Linking, ScrollView, StyleSheet, Text as LinkText, View } from 'react-native';
+import { Keyboard, ScrollView, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { TrackingManager } from '../../core/analytics';
 import { refreshBootstrap, resetBootstrap, setDeepLinkProcess, setRememberMe, switchOfflineMode } from '../../core/appConfig/actions';
@@ -15,23 +16,18 @@ import { i18n } from '../../i18n';
 import { SkeletonScreen } from '../../navigation/skeleton/SkeletonScreen';
 import { platform } from '../../platform';
 import { Palette } from '../../theme';
-import {
-  BlankSlate,
-  Checkbox,
-  InjectParamKey,
-  RaisedButton,
-  Spinner,
-  Text,
-  TextButton,
-  TextInput,
-  inject,
-  type InjectedProps,
-  type TextInputHandle,
-} from '../../ui';
+import { BlankSlate, InjectParamKey, RaisedButton, Spinner, Text, TextButton, inject, type InjectedProps } from '../../ui';
 import { biometricLogin, login, loginJwt, ssoSamlLogin } from '../actions';
-import { BiometricValues, FACE_ID, TOUCH_ID, biometricHelper } from '../biometricHelper';
+import { BiometricValues, biometricHelper } from '../biometricHelper';
 import { FixedSizeImage } from '../components/FixedSizeImage';
-import { SsoButtons } from '../sso/SsoButtons';
+import { askBiometricOptIn, showLoginError, showNoInternet, showUnknownDomain } from './login/dialogs';
+import { getBiometricButtonLabel, loginLayout } from './login/layout';
+import { LoginForm } from './login/LoginForm';
+import { Separator } from './login/Separator';
+import { SsoArea } from './login/SsoArea';
+import { styles } from './login/styles';
+
+export { getBiometricButtonLabel, loginLayout };
 
 const CHINESE_POLICY_KEY = 'ChinesePolicyTermsAccepted';
 export const LOST_PASSWORD_HINT_FROM_ATTEMPT = 3;
@@ -48,28 +44,6 @@ interface Props extends InjectedProps {
   route?: { name?: string; params?: { deepLinkData?: DeepLinkRecord; showChangedDomainToast?: boolean } };
   deepLinkData?: DeepLinkRecord;
   showChangedDomainToast?: boolean;
-}
-
-/** The label of the biometric button for the sensor type. */
-export function getBiometricButtonLabel(biometry: string | null | undefined): string {
-  if (biometry === TOUCH_ID) return i18n.t('mobile.Sign in with Touch ID');
-  if (biometry === FACE_ID) return i18n.t('mobile.Sign in with Face ID');
-  return i18n.t('mobile.Sign in with biometric credentials');
-}
-
-/** Which blocks show, from the tenant's sign-in branding. */
-export function loginLayout(signin: any, hideSigninForm: boolean, offline: boolean) {
-  const showSso = Boolean(signin?.show_sso ?? false);
-  const showRedirectButton = Boolean(signin?.show_redirect_button ?? false);
-  const logo = signin?.logo;
-  return {
-    logoUrl: logo && (logo.locale || logo.remote) && showSso && !showRedirectButton ? logo.locale || logo.remote : undefined,
-    showSso,
-    showRedirectButton,
-    showForm: !hideSigninForm,
-    showRedirect: !offline && !showSso && showRedirectButton,
-    backgroundTypeIsImage: signin?.backgroundType === 'image',
-  };
 }
 
 function LoginScreen(props: Props) {
@@ -95,8 +69,8 @@ function LoginScreen(props: Props) {
   const [canEnableBiometricLogin, setCanEnableBiometricLogin] = useState(false);
   const [biometry, setBiometry] = useState<string | null>(null);
   const [chinaAccepted, setChinaAccepted] = useState(false);
-  const passwordField = useRef<TextInputHandle | null>(null);
   const mounted = useRef(true);
+  const dialogs = { showModalDialog, hideModalDialog };
 
   const layout = loginLayout(signin, hideSigninForm, offlineMode);
   const chinaOn = FeatureToggle.get('APP_IN_CHINA_ENABLED');
@@ -127,22 +101,8 @@ function LoginScreen(props: Props) {
   }, [biometricAllowed, offlineMode, originalDomain]);
 
   const errorDialog = useCallback(
-    (content: string, extra: { text: string; action: () => void }[] = [], okKey = 'standard.OK') => {
-      showModalDialog?.({
-        type: 'default',
-        title: i18n.t('standard.Error!'),
-        content: (
-          <Text typography="body" style={{ color: Palette.get('color_typography_primary') }}>
-            {content}
-          </Text>
-        ),
-        dismissable: false,
-        buttons: [
-          { text: i18n.t(okKey), type: 'text', theme: 'primary', action: () => hideModalDialog?.(true) },
-          ...extra.map((button) => ({ ...button, type: 'text', theme: 'primary' })),
-        ],
-      });
-    },
+    (content: string, extra: { text: string; action: () => void }[] = [], okKey = 'standard.OK') =>
+      showLoginError({ showModalDialog, hideModalDialog }, content, extra.map(({ text, action }) => ({ text, onPress: action })), okKey),
     [showModalDialog, hideModalDialog],
   );
 
@@ -179,17 +139,7 @@ function LoginScreen(props: Props) {
         TrackingManager.trackUserActivity('BF_3_7_Deeplinking_JWT_SSO');
         dispatch(loginJwt(tokenParam, deepLinkData, { onError: onLoginJwtError, onNavigate }));
       } else if (tokenParam && !domainParam) {
-        showModalDialog?.({
-          type: 'default',
-          title: i18n.t('mobile.Alert'),
-          content: (
-            <Text typography="body" style={{ color: Palette.get('color_typography_primary') }}>
-              {i18n.t('mobile.unknown domain or platform URL')}
-            </Text>
-          ),
-          dismissable: false,
-          buttons: [{ text: i18n.t('app4418.Got it'), type: 'text', theme: 'primary', action: () => hideModalDialog?.() }],
-        });
+        showUnknownDomain(dialogs);
       } else if (samlTokenParam) {
         dispatch(
           ssoSamlLogin(
@@ -221,19 +171,11 @@ function LoginScreen(props: Props) {
       const message = getErrorMessage(failure) ?? i18n.t('mobile.OPS_ERROR_OCCURED_PLEASE_TRY_AGAIN');
       const hint =
         failedAttempts.current >= LOST_PASSWORD_HINT_FROM_ATTEMPT && !offlineMode
-          ? [
-              {
-                text: i18n.t('login._LOG_LOSTPWD'),
-                action: () => {
-                  hideModalDialog?.(true);
-                  onForgotPasswordPress();
-                },
-              },
-            ]
+          ? [{ text: i18n.t('login._LOG_LOSTPWD'), action: onForgotPasswordPress }]
           : [];
       errorDialog(message, hint, 'standard.Got it!');
     },
-    [offlineMode, errorDialog, hideModalDialog, onForgotPasswordPress],
+    [offlineMode, errorDialog, onForgotPasswordPress],
   );
 
   const sendLogin = (shouldAskToEnableBiometric?: boolean) => {
@@ -258,25 +200,7 @@ function LoginScreen(props: Props) {
   const onLoginPress = () => {
     Keyboard.dismiss();
     if (!offlineMode && !shouldRenderBiometricLogin && biometricAllowed && canEnableBiometricLogin && biometry) {
-      const { title, description } = biometricHelper.getDefaultModalContent(biometry);
-      const answer = (allow: boolean) => () => {
-        hideModalDialog?.(true);
-        sendLogin(allow);
-      };
-      showModalDialog?.({
-        type: 'default',
-        title,
-        content: (
-          <Text typography="body" style={{ color: Palette.get('color_typography_primary') }}>
-            {description}
-          </Text>
-        ),
-        dismissable: false,
-        buttons: [
-          { text: i18n.t('mobile.Do not allow'), type: 'text', theme: 'secondary', action: answer(false) },
-          { text: i18n.t('mobile.Allow'), type: 'text', theme: 'primary', action: answer(true) },
-        ],
-      });
+      askBiometricOptIn(dialogs, biometricHelper.getDefaultModalContent(biometry), (allow) => sendLogin(allow));
     } else {
       sendLogin(undefined);
     }
@@ -302,18 +226,7 @@ function LoginScreen(props: Props) {
     );
   };
 
-  const noInternetDialog = () =>
-    showModalDialog?.({
-      type: 'default',
-      title: i18n.t('mobile.No internet connection'),
-      content: (
-        <Text typography="body" style={{ color: Palette.get('color_typography_primary') }}>
-          {i18n.t('mobile.VERIFY_YOUR_NETWORK_STATUS_AND_RETRY')}
-        </Text>
-      ),
-      dismissable: false,
-      buttons: [{ text: i18n.t('standard.OK'), type: 'text', theme: 'primary', action: () => hideModalDialog?.(true) }],
-    });
+  const noInternetDialog = () => showNoInternet(dialogs);
 
   const onRegister = () => {
     Keyboard.dismiss();
@@ -338,9 +251,10 @@ function LoginScreen(props: Props) {
     const link: string | undefined = signin?.redirect_link;
     const linkingError = () => errorDialog(i18n.t('mobile.OPS_ERROR_OCCURED_PLEASE_TRY_AGAIN'));
     if (!link) return linkingError();
+    // Through the platform's linking layer, which opens only the web, mail and phone schemes.
     try {
-      if (!(await Linking.canOpenURL(link))) return linkingError();
-      await Linking.openURL(link);
+      if (!(await platform.linking.canOpenURL(link))) return linkingError();
+      await platform.linking.openURL(link);
     } catch {
       linkingError();
     }
@@ -354,16 +268,6 @@ function LoginScreen(props: Props) {
   const showPlatformLabel = hasSetting('API_URL') && getSetting('API_URL') === '' && aliasDomain && layout.showSso && !layout.showRedirectButton;
   const registrationType = settings.registrationSettings?.type;
   const showRegistration = !offlineMode && registrationType && registrationType !== 'admin' && !hideSigninForm;
-
-  const separator = (label: string) => (
-    <View style={styles.separator}>
-      <View style={[styles.line, { backgroundColor: Palette.get('color_border_neutral') }]} />
-      <Text typography="body" style={{ color: textColor, marginHorizontal: 8 }}>
-        {label}
-      </Text>
-      <View style={[styles.line, { backgroundColor: Palette.get('color_border_neutral') }]} />
-    </View>
-  );
 
   let content;
   if (!ipAllowed) {
@@ -400,116 +304,41 @@ function LoginScreen(props: Props) {
             </View>
           ) : null}
           {layout.showForm ? (
-            <View>
-              <TextInput
-                label={i18n.t('standard.Username')}
-                text={username}
-                disabled={sendingRequest}
-                returnKeyType="next"
-                onSubmitEditing={() => passwordField.current?.focus()}
-                accessibilityLabel="login-username"
-                reverseTheme={onImage}
-                onChangeText={(text) => {
-                  setUsername(text);
-                  setShouldRenderBiometricLogin(false);
-                }}
-              />
-              <TextInput
-                ref={passwordField}
-                label={i18n.t('standard._PASSWORD')}
-                text={password}
-                secureTextEntry={!showPassword}
-                icon={showPassword ? 'eye-off' : 'eye'}
-                iconAction={() => setShowPassword((shown) => !shown)}
-                disabled={sendingRequest}
-                returnKeyType="done"
-                onSubmitEditing={onSubmitEditingPassword}
-                accessibilityLabel="login-password"
-                reverseTheme={onImage}
-                onChangeText={setPassword}
-              />
-              {!offlineMode ? (
-                <View style={styles.lostPassword}>
-                  <TextButton
-                    label={i18n.t('login._LOG_LOSTPWD')}
-                    theme={onImage ? 'negative' : 'secondary'}
-                    onPress={onForgotPasswordPress}
-                    accessibilityLabel="login-lost_password"
-                  />
-                </View>
-              ) : null}
-              {settings.rememberMeEnabled ? (
-                <View testID="remember_me_checkbox">
-                  <Checkbox
-                    checked={Boolean(rememberMe)}
-                    label={i18n.t('mobile.Keep me logged in')}
-                    reverseStyle={onImage}
-                    accessibilityLabel={`checkbox-noGroup-${i18n.t('mobile.Keep me logged in')}-notRequired-${rememberMe ? 'selected' : 'unselected'}`}
-                    onPress={() => {
-                      Keyboard.dismiss();
-                      dispatch(setRememberMe(!rememberMe));
-                    }}
-                  />
-                </View>
-              ) : null}
-              {chinaOn ? (
-                <View style={styles.chinaBox}>
-                  <Checkbox
-                    checked={chinaAccepted}
-                    onPress={() => {
-                      Keyboard.dismiss();
-                      setChinaAccepted((accepted) => !accepted);
-                    }}
-                    accessibilityLabel="china-terms-policy"
-                  />
-                  <Text typography="body" style={{ color: textColor, flexShrink: 1 }}>
-                    {`${i18n.t('admin_directory._ACCEPT')} `}
-                    <LinkText
-                      accessibilityRole="link"
-                      style={{ color: Palette.get('color_typography_accent') }}
-                      onPress={() => navigation?.navigate('ChineseTermsScreen', {})}
-                    >
-                      {i18n.t('mobile.User Agreements')}
-                    </LinkText>
-                    {` ${i18n.t('app4418.and')} `}
-                    <LinkText
-                      accessibilityRole="link"
-                      style={{ color: Palette.get('color_typography_accent') }}
-                      onPress={() => navigation?.navigate('ChinesePolicyScreen', {})}
-                    >
-                      {i18n.t('standard.Privacy Policy')}
-                    </LinkText>
-                  </Text>
-                </View>
-              ) : null}
-              <View style={styles.button}>
-                <RaisedButton
-                  label={i18n.t(offlineMode ? 'mobile.Sign in offline' : 'standard.Sign in')}
-                  theme="primary"
-                  fullWidth
-                  upperCase
-                  loading={sendingRequest}
-                  disabled={chinaNotAccepted}
-                  onPress={onLoginPress}
-                  accessibilityLabel="login-button-sign_in"
-                  testID="login-button-sign_in"
-                />
-              </View>
-              {shouldRenderBiometricLogin && !offlineMode ? (
-                <View style={styles.button}>
-                  <RaisedButton
-                    label={getBiometricButtonLabel(biometry)}
-                    theme="secondary"
-                    fullWidth
-                    upperCase
-                    loading={sendingRequest}
-                    onPress={onBiometricLoginPress}
-                    accessibilityLabel={getBiometricButtonLabel(biometry)}
-                    testID="login-button-biometric"
-                  />
-                </View>
-              ) : null}
-            </View>
+            <LoginForm
+              username={username}
+              password={password}
+              showPassword={showPassword}
+              sendingRequest={sendingRequest}
+              offlineMode={offlineMode}
+              onImage={onImage}
+              textColor={textColor}
+              rememberMeEnabled={Boolean(settings.rememberMeEnabled)}
+              rememberMe={Boolean(rememberMe)}
+              chinaOn={chinaOn}
+              chinaAccepted={chinaAccepted}
+              signInDisabled={chinaNotAccepted}
+              biometricLabel={shouldRenderBiometricLogin && !offlineMode ? getBiometricButtonLabel(biometry) : undefined}
+              onChangeUsername={(text) => {
+                setUsername(text);
+                setShouldRenderBiometricLogin(false);
+              }}
+              onChangePassword={setPassword}
+              onTogglePassword={() => setShowPassword((shown) => !shown)}
+              onSubmitPassword={onSubmitEditingPassword}
+              onForgotPassword={onForgotPasswordPress}
+              onToggleRememberMe={() => {
+                Keyboard.dismiss();
+                dispatch(setRememberMe(!rememberMe));
+              }}
+              onToggleChina={() => {
+                Keyboard.dismiss();
+                setChinaAccepted((accepted) => !accepted);
+              }}
+              onOpenTerms={() => navigation?.navigate('ChineseTermsScreen', {})}
+              onOpenPolicy={() => navigation?.navigate('ChinesePolicyScreen', {})}
+              onSignIn={onLoginPress}
+              onBiometricSignIn={onBiometricLoginPress}
+            />
           ) : null}
           {offlineMode ? (
             <TextButton
@@ -522,26 +351,21 @@ function LoginScreen(props: Props) {
               accessibilityLabel="login-switch_online_mode"
             />
           ) : null}
-          {!offlineMode && layout.showSso && !layout.showRedirectButton ? (
-            <SsoButtons navigation={navigation} route={route} onImage={onImage} isDisabled={chinaNotAccepted} />
-          ) : null}
-          {layout.showRedirect ? (
-            <View style={hideSigninForm ? styles.redirectBottom : undefined}>
-              {!hideSigninForm ? separator(i18n.t('app4418.or')) : null}
-              <RaisedButton
-                label={i18n.t('mobile.Go to login page')}
-                theme="primary"
-                fullWidth
-                upperCase
-                loading={sendingRequest}
-                onPress={() => void onPressRedirectLogin()}
-                accessibilityLabel="login-button-redirect"
-              />
-            </View>
-          ) : null}
+          <SsoArea
+            showSsoButtons={!offlineMode && layout.showSso && !layout.showRedirectButton}
+            showRedirect={layout.showRedirect}
+            formHidden={hideSigninForm}
+            navigation={navigation}
+            route={route}
+            onImage={onImage}
+            textColor={textColor}
+            disabled={chinaNotAccepted}
+            sendingRequest={sendingRequest}
+            onRedirect={() => void onPressRedirectLogin()}
+          />
           {showRegistration ? (
             <View>
-              {separator(i18n.t('app4418.or'))}
+              <Separator label={i18n.t('app4418.or')} color={textColor} />
               <RaisedButton
                 label={i18n.t('standard._REGISTER')}
                 theme="primary"
@@ -577,21 +401,5 @@ function LoginScreen(props: Props) {
     </SkeletonScreen>
   );
 }
-
-const styles = StyleSheet.create({
-  root: { flex: 1 },
-  scroll: { flexGrow: 1, paddingHorizontal: 16, paddingVertical: 24 },
-  column: { width: '100%', maxWidth: 492, alignSelf: 'center' },
-  logo: { alignSelf: 'center', maxHeight: 138, marginBottom: 24 },
-  platformLabel: { alignItems: 'center', marginBottom: 16 },
-  lostPassword: { alignItems: 'flex-end' },
-  button: { marginTop: 12 },
-  chinaBox: { flexDirection: 'row', alignItems: 'center' },
-  separator: { flexDirection: 'row', alignItems: 'center', marginVertical: 16 },
-  line: { flex: 1, height: 1 },
-  denied: { width: '100%', height: 300, justifyContent: 'center', alignSelf: 'center', marginTop: 48, paddingHorizontal: 16 },
-  spinner: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  redirectBottom: { position: 'absolute', left: 0, right: 0, bottom: 80 },
-});
 
 export default inject([InjectParamKey.MODAL_DIALOG, InjectParamKey.SNACK_BAR])(LoginScreen as any);

@@ -16,7 +16,7 @@ import { Metrics } from '../../ui/metrics';
 import { SkeletonScreen } from '../../navigation/skeleton/SkeletonScreen';
 import { platform } from '../../platform';
 import { Palette } from '../../theme';
-import { InjectParamKey, RaisedButton, Spinner, Text, TextButton, TextInput, inject, type InjectedProps } from '../../ui';
+import { InjectParamKey, showMessageDialog, RaisedButton, Spinner, Text, TextButton, TextInput, inject, type InjectedProps } from '../../ui';
 import { KeyboardAvoidingView } from '../components/KeyboardAvoidingView';
 import { cleanTypedAddress, matchingPlatforms, readStoredPlatforms, SUGGESTION_DEBOUNCE_MS, type PreloginStoredPlatform } from './prelogin';
 
@@ -70,13 +70,7 @@ function PreloginScreen({ navigation, route, deepLinkData: deepLinkProp, showMod
   const onBootstrapError = useCallback(() => {
     if (!mounted.current) return;
     if (offlineRef.current) {
-      showModalDialog?.({
-        type: 'default',
-        title: i18n.t('mobile.No url found, check it out'),
-        content: null,
-        dismissable: false,
-        buttons: [{ text: i18n.t('app4418.Got it'), type: 'text', theme: 'primary', action: () => hideModalDialog?.() }],
-      });
+      showMessageDialog({ showModalDialog, hideModalDialog, title: i18n.t('mobile.No url found, check it out'), buttons: [{ text: i18n.t('app4418.Got it') }] });
     } else if (bound) {
       setError(i18n.t('mobile.No internet connection'));
     } else {

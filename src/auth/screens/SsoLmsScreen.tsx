@@ -13,7 +13,7 @@ import { i18n } from '../../i18n';
 import { SkeletonScreen } from '../../navigation/skeleton/SkeletonScreen';
 import { platform } from '../../platform';
 import { Palette } from '../../theme';
-import { InjectParamKey, Text, inject, type InjectedProps } from '../../ui';
+import { InjectParamKey, showMessageDialog, inject, type InjectedProps } from '../../ui';
 import { OverlaySpinner } from '../../ui/views';
 import { ssoLogin } from '../actions';
 import { parseUrl, updateRedirectUrl } from '../sso/addresses';
@@ -60,17 +60,7 @@ function SsoLmsScreen({ navigation, route, showModalDialog, hideModalDialog }: P
   const onCloseWithError = useCallback(
     (message: string) => {
       close();
-      showModalDialog?.({
-        type: 'default',
-        title: i18n.t('standard.Error!'),
-        content: (
-          <Text typography="body" style={{ color: Palette.get('color_typography_primary') }}>
-            {message}
-          </Text>
-        ),
-        dismissable: false,
-        buttons: [{ text: i18n.t('standard.OK'), type: 'text', theme: 'primary', action: () => hideModalDialog?.() }],
-      });
+      showMessageDialog({ showModalDialog, hideModalDialog, title: i18n.t('standard.Error!'), message, buttons: [{ text: i18n.t('standard.OK') }] });
     },
     [close, showModalDialog, hideModalDialog],
   );

@@ -59,6 +59,9 @@ describe('token sign-ins', () => {
     // The logo's local copy arrived through the action, not by changing the stored object in place.
     expect(before).toEqual(frozen);
     expect(state.appConfigReducer.bootstrap.brandingElements.signin.logo.locale).toMatch(/^data:image\/svg\+xml;base64,/);
+    // Unlike the password sign-in's, a token sign-in's "Lms" row keeps the bootstrap with its local logo.
+    const [lms] = (await DbSelect.getLms()) as any[];
+    expect(lms.bootstrap.brandingElements.signin.logo.locale).toMatch(/^data:image\/svg/);
   });
 
   it('a deep-link JWT signs in with LOGIN_SUCCESS, storing only the token and no local records', async () => {

@@ -1,9 +1,7 @@
 // Sign-ins with a token another party vouches for: a deep-link JWT, Google, Auth0, the SSO web view's
 // access token and the SAML exchange token. They end like the password sign-in.
-import { all, call, put, select } from 'redux-saga/effects';
+import { call, put, select } from 'redux-saga/effects';
 import { SSO_PROVIDER_AUTH_0 } from '../../core/appConstants';
-import { updateBootstrap } from '../../core/appConfig/actions';
-import { DbInsert } from '../../core/db';
 import { getErrorMessage, handlerErrorSagas } from '../../core/errors';
 import { safeGetDomains, type Domains } from '../../core/helpers';
 import { AppConfigReducerSelectors } from '../../core/selectors';
@@ -11,7 +9,6 @@ import { getSetting } from '../../core/settings';
 import type { Action } from '../../core/types';
 import { platform } from '../../platform';
 import {
-  LOGIN_WITH_SAML,
   auth0LoginFailure,
   auth0LoginSuccess,
   googleLoginFailure,
@@ -24,17 +21,10 @@ import {
   ssoSamlLoginSuccess,
 } from '../actions';
 import { userApi } from '../api';
-import { downloadFile } from '../localCopy';
-import { BOOTSTRAP_NOT_FOUND, enabledToggleNames } from '../sagas';
+import { BOOTSTRAP_NOT_FOUND, signInSequence, type SignInTokens } from '../signInSequence';
 import type { SessionUser } from '../types';
-import { credentialVault } from '../../core/vault';
 
 export const AUTH0_SETTINGS_MISSING = 'auth0ProviderSettings data undefined';
-
-interface Tokens {
-  accessToken: string;
-  refreshToken?: string;
-}
 
 type Success = (user: unknown, callbacks?: Action['callbacks'], deepLinkData?: unknown) => Action;
 
@@ -45,50 +35,18 @@ interface Member {
   full: boolean;
   saml?: boolean;
   skipNetworkError?: boolean;
-  token: (action: Action<string, any>, aliasDomain: string, bootstrap: any) => Generator<any, Tokens, any>;
+  token: (action: Action<string, any>, aliasDomain: string, bootstrap: any) => Generator<any, SignInTokens, any>;
 }
 
-function* localCopyOf(originalDomain: string, address: string | undefined): Generator<any, string | undefined, any> {
-  if (!address) return undefined;
-  try {
-    return yield call(downloadFile, originalDomain, address);
-  } catch {
-    return undefined;
-  }
-}
-
-/** The common road: token, session, pictures, local records, vault, then success. */
+/** The common road: the member's token, then the sign-in sequence, then success. */
 function signInWith(member: Member) {
   return function* tokenSignIn(action: Action<string, any>): Generator<any, void, any> {
     try {
-      const appConfig = yield select(AppConfigReducerSelectors.getSlice);
-      const bootstrap = appConfig?.bootstrap;
+      const bootstrap = yield select(AppConfigReducerSelectors.getBootstrap);
       if (!bootstrap) throw new Error(BOOTSTRAP_NOT_FOUND);
-      const { aliasDomain, originalDomain }: Domains = yield call(safeGetDomains);
-      const tokens: Tokens = yield* member.token(action, aliasDomain, bootstrap);
-      let user: SessionUser = yield call(userApi.getUserSession, aliasDomain, tokens.accessToken, bootstrap.defaultPlatformLanguage);
-
-      if (member.full) {
-        // A copy: the stored bootstrap changes only through the action.
-        let stored = bootstrap;
-        const logoLocale: string | undefined = yield call(localCopyOf, originalDomain, bootstrap.brandingElements?.signin?.logo?.remote);
-        if (logoLocale) {
-          stored = structuredClone(bootstrap);
-          stored.brandingElements.signin.logo.locale = logoLocale;
-          yield put(updateBootstrap(stored));
-        }
-        const avatarLocale: string | undefined = yield call(localCopyOf, originalDomain, user.avatar?.remote);
-        user = { ...user, avatar: { ...user.avatar, ...(avatarLocale ? { locale: avatarLocale } : {}) }, originalDomain };
-        yield all([
-          call(DbInsert.setAlias, { aliasDomain, originalDomain } as any),
-          call(DbInsert.setLms, { originalDomain, bootstrap: stored, featureToggles: enabledToggleNames(appConfig.featureToggles) } as any),
-          call(DbInsert.setUser, user as any),
-        ]);
-      }
-
-      yield call(credentialVault.updateAccessToken, originalDomain, user.username, tokens.accessToken);
-      if (tokens.refreshToken) yield call(credentialVault.updateRefreshToken, originalDomain, user.username, tokens.refreshToken);
-      if (member.saml) yield call([platform.keyValue, platform.keyValue.setItem], LOGIN_WITH_SAML, 'true');
+      const { aliasDomain }: Domains = yield call(safeGetDomains);
+      const tokens: SignInTokens = yield* member.token(action, aliasDomain, bootstrap);
+      const user: SessionUser = yield call(signInSequence, tokens, { local: member.full, saml: member.saml });
 
       // Always ends with the success action, so the sign-in screen's spinner never stays on.
       yield put(member.success(user, action.callbacks, action.payload?.deepLinkData));
@@ -108,7 +66,7 @@ function signInWith(member: Member) {
   };
 }
 
-function* googleToken(_action: Action, aliasDomain: string): Generator<any, Tokens, any> {
+function* googleToken(_action: Action, aliasDomain: string): Generator<any, SignInTokens, any> {
   const google = platform.googleSignIn;
   google.configure({ iosClientId: getSetting('GOOGLE_IOS_CLIENT_ID'), webClientId: getSetting('GOOGLE_WEB_CLIENT_ID') });
   const result: { idToken?: string } = yield call([google, google.signIn]);
@@ -121,7 +79,7 @@ function* googleToken(_action: Action, aliasDomain: string): Generator<any, Toke
   return yield call(userApi.googleAuth, aliasDomain, result?.idToken ?? '');
 }
 
-function* auth0Token(_action: Action, aliasDomain: string, bootstrap: any): Generator<any, Tokens, any> {
+function* auth0Token(_action: Action, aliasDomain: string, bootstrap: any): Generator<any, SignInTokens, any> {
   const provider = (bootstrap?.ssoProviders ?? []).find((p: any) => p?.id === SSO_PROVIDER_AUTH_0);
   const settings = provider?.auth0Settings;
   if (!provider || !settings) throw new Error(AUTH0_SETTINGS_MISSING);

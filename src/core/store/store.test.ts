@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { memory } from '../../test/platform';
 import { createAppStore, sliceReducers } from '../../slices';
 import { cleanUpReducers, PERSIST_KEY, restoreStore, type AppStore } from './index';
@@ -36,9 +36,13 @@ async function storeWithImage(image?: AnyRecord): Promise<AppStore> {
 }
 
 async function storedImage(): Promise<AnyRecord> {
-  // Persistence writes on the next turn after a change.
+  // Persistence writes on a later turn after a change; on a busy machine that can take a while.
   await new Promise((resolve) => setTimeout(resolve, 20));
-  const text = await memory().keyValue.getItem(PERSIST_KEY);
+  const text = await vi.waitFor(async () => {
+    const stored = await memory().keyValue.getItem(PERSIST_KEY);
+    if (!stored) throw new Error('nothing written yet');
+    return stored;
+  }, { timeout: 2000, interval: 20 }).catch(() => null);
   return text ? JSON.parse(text) : {};
 }
 

@@ -58,7 +58,8 @@ export const GamificationAllBadgesView = memo(function GamificationAllBadgesView
       onLayout={model.onLayout}
       onLoading={model.loading}
     >
-      <View style={[styles.body, { backgroundColor: Palette.get('color_layout_surface') }]} testID="GamificationAllBadgesScreen">
+      {/* Over the frame's area, not in its flow: a page that grows with its content would stretch the list. */}
+      <View style={[StyleSheet.absoluteFill, { backgroundColor: Palette.get('color_layout_surface') }]} testID="GamificationAllBadgesScreen">
         <FlatList
           data={model.badges}
           keyExtractor={(_item, index) => String(index)}
@@ -112,4 +113,3 @@ function GamificationAllBadgesScreen(props: Props) {
 
 export default inject([InjectParamKey.MODAL_DIALOG, InjectParamKey.BOTTOM_SHEET, InjectParamKey.SNACK_BAR])(GamificationAllBadgesScreen);
 
-const styles = StyleSheet.create({ body: { flex: 1 } });

@@ -45,7 +45,8 @@ export const GamificationAllParticipantsView = memo(function GamificationAllPart
   const primary = Palette.get('color_typography_primary');
   return (
     <SkeletonScreen type="Navigation" offlineBannerType="None" title={model.title} homeIcon="arrow-left" onHomePress={model.onClose} onLayout={model.onLayout}>
-      <View style={[styles.body, { backgroundColor: Palette.get('color_layout_surface') }]} testID="GamificationAllParticipantsScreen">
+      {/* Over the frame's area, not in its flow: a page that grows with its content would stretch the list. */}
+      <View style={[StyleSheet.absoluteFill, { backgroundColor: Palette.get('color_layout_surface') }]} testID="GamificationAllParticipantsScreen">
         <Text typography="title_03" style={[styles.title, { color: primary }]} {...accessibilityProperties(`leaderboard_title_${model.leaderboardTitle}`)}>
           {model.leaderboardTitle}
         </Text>

@@ -40,7 +40,8 @@ export const ContestsView = memo(function ContestsView({ model }: { model: Conte
   );
   return (
     <SkeletonScreen type="Navigation" enableShadow offlineBannerType="None" title={model.title} homeIcon="arrow-left" onHomePress={model.onClose} onLayout={model.onLayout}>
-      <View style={[styles.body, { backgroundColor: Palette.get('color_layout_background') }]} testID="GamificationContestsScreen">
+      {/* Over the frame's area, not in its flow: a page that grows with its content would stretch the list. */}
+      <View style={[StyleSheet.absoluteFill, { backgroundColor: Palette.get('color_layout_background') }]} testID="GamificationContestsScreen">
         <FlatList
           data={model.contests}
           keyExtractor={(_item, index) => `contest_${index}`}

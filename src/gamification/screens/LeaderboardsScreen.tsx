@@ -33,7 +33,8 @@ export const GamificationLeaderboardsView = memo(function GamificationLeaderboar
   );
   return (
     <SkeletonScreen type="Navigation" offlineBannerType="None" title={model.title} homeIcon="arrow-left" onHomePress={model.onClose} onLayout={model.onLayout}>
-      <View style={[styles.body, { backgroundColor: Palette.get('color_layout_background') }]} testID="LeaderboardsScreen">
+      {/* Over the frame's area, not in its flow: a page that grows with its content would stretch the list. */}
+      <View style={[StyleSheet.absoluteFill, { backgroundColor: Palette.get('color_layout_background') }]} testID="LeaderboardsScreen">
         <FlatList data={model.leaderboards} keyExtractor={(_item, index) => String(index)} renderItem={renderItem} showsVerticalScrollIndicator />
       </View>
     </SkeletonScreen>

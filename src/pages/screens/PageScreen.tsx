@@ -18,7 +18,7 @@ import {
 import type { ErrorInfo } from '../../core/types';
 import { i18n } from '../../i18n';
 import { BuiltInPageId, getBuiltInPageTitle, getFabMenu, Screen } from '../../navigation';
-import { BottomSheetContext, ModalDialogContext, SnackbarContext, Text } from '../../ui';
+import { BottomSheetContext, ModalDialogContext, SnackbarContext, Text, showMessageDialog } from '../../ui';
 import { addPage, loadSinglePageInfo, removePage } from '../actions';
 import { pageComposer } from '../composer';
 import { PageScreenView, type PageEntryView, type PageScreenModel } from '../components/PageScreenView';
@@ -45,22 +45,13 @@ function gotItDialog(
   text: string,
   then?: () => void,
 ) {
-  showModalDialog({
-    type: 'default',
+  showMessageDialog({
+    showModalDialog,
+    hideModalDialog,
     title: i18n.t('mobile.Alert'),
-    content: <Text typography="body">{text}</Text>,
-    dismissable: false,
-    buttons: [
-      {
-        text: i18n.t('app4418.Got it'),
-        type: 'text',
-        theme: 'primary',
-        action: () => {
-          hideModalDialog(true);
-          then?.();
-        },
-      },
-    ],
+    message: <Text typography="body">{text}</Text>,
+    forceHide: true,
+    buttons: [{ text: i18n.t('app4418.Got it'), onPress: then }],
   });
 }
 

@@ -1,5 +1,6 @@
 // HTML text in a typography and colour, drawn with the app's own views; plain text with a notice when it
 // cannot be drawn.
+import { showMessageDialog } from '../overlays/standardAlerts';
 import { Component, useCallback, useContext, useRef, useState, type ReactNode } from 'react';
 import { View, type LayoutChangeEvent } from 'react-native';
 import { ReactReduxContext } from 'react-redux';
@@ -86,13 +87,12 @@ export function SimpleHtmlView({ children = '', typography = 'body', baseFontCol
         await platform.linking.openURL(url).catch(() => undefined);
         return;
       }
-      const hide = () => handlers.hideModalDialog?.();
-      handlers.showModalDialog?.({
-        type: 'default',
+      showMessageDialog({
+        showModalDialog: handlers.showModalDialog,
+        hideModalDialog: handlers.hideModalDialog,
         title: i18n.t('mobile.Alert'),
-        content: <TypographyText typography="body">{i18n.t('mobile.Unfortunate your request can’t  be satisfied')}</TypographyText>,
-        buttons: [{ text: i18n.t('standard.OK'), type: 'text', theme: 'primary', disabled: false, action: hide }],
-        onClose: hide,
+        message: <TypographyText typography="body">{i18n.t('mobile.Unfortunate your request can’t  be satisfied')}</TypographyText>,
+        buttons: [{ text: i18n.t('standard.OK') }],
         dismissable: true,
       });
     })();

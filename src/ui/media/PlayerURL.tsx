@@ -1,6 +1,7 @@
 // The app's one general web-view player: an address or a document, scripts injected after each load,
 // CDN cookies set on the CDN's and the platform's pages, new-window links opened outside the app, and a
 // request filter for mail, phone, app and download links.
+import { showMessageDialog } from '../overlays/standardAlerts';
 import { memo, useCallback, useContext, useEffect, useImperativeHandle, useMemo, useRef, type Ref } from 'react';
 import { View } from 'react-native';
 import { ReactReduxContext } from 'react-redux';
@@ -143,13 +144,12 @@ function PlayerURLBase(props: PlayerURLProps) {
   const onRenderProcessGone = useCallback(() => {
     const { showModalDialog, hideModalDialog } = latest.current;
     if (!showModalDialog || !hideModalDialog) return;
-    showModalDialog({
-      type: 'default',
+    showMessageDialog({
+      showModalDialog,
+      hideModalDialog,
       title: i18n.t('standard.Error!'),
-      content: <TypographyText typography="body">{i18n.t('app4418.Something went wrong!')}</TypographyText>,
-      buttons: [{ text: i18n.t('app4418.Ok,Got it'), type: 'text', theme: 'primary', disabled: false, action: () => hideModalDialog() }],
-      onClose: () => hideModalDialog(),
-      dismissable: false,
+      message: <TypographyText typography="body">{i18n.t('app4418.Something went wrong!')}</TypographyText>,
+      buttons: [{ text: i18n.t('app4418.Ok,Got it') }],
     });
   }, []);
 

@@ -107,7 +107,8 @@ export const RoleSelectionScreenView = memo(function RoleSelectionScreenView({ m
       onLoading={model.sending}
       actions={[{ type: 'simpleAction', label: i18n.t(texts.action), disabled: !model.canProceed, onPress: model.onProceed }]}
     >
-      <View style={[styles.body, { backgroundColor: Palette.get('color_layout_surface') }]} testID="RoleSelectionScreen">
+      {/* Over the frame's area, not in its flow: a page that grows with its content would stretch the list. */}
+      <View style={[StyleSheet.absoluteFill, { backgroundColor: Palette.get('color_layout_surface') }]} testID="RoleSelectionScreen">
         {body}
       </View>
     </SkeletonScreen>

@@ -53,7 +53,8 @@ export const SkillSelectionScreenView = memo(function SkillSelectionScreenView({
       onLoading={model.sending}
       actions={[{ type: 'simpleAction', label: i18n.t('standard.Next'), disabled: model.selectedSkills.length === 0, onPress: model.onNext }]}
     >
-      <View style={[styles.body, { backgroundColor: Palette.get('color_layout_surface') }]} testID="SkillSelectionScreen">
+      {/* Over the frame's area, not in its flow: a page that grows with its content would stretch the list. */}
+      <View style={[StyleSheet.absoluteFill, { backgroundColor: Palette.get('color_layout_surface') }]} testID="SkillSelectionScreen">
         <SearchInput text={model.text} placeholder={i18n.t('mobile.Search skills you are interested in')} onChangeText={model.onChangeText} />
         {model.selectedSkills.length > 0 ? (
           <View style={[styles.strip, { borderBottomColor: Palette.get('color_border_neutral') }]}>

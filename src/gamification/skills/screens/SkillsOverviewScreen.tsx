@@ -121,7 +121,8 @@ export const SkillsOverviewView = memo(function SkillsOverviewView({ model }: { 
       onWillFocus={model.onWillFocus}
       title={i18n.t('standard.My Skills')}
     >
-      <View style={[styles.body, { backgroundColor: Palette.get('color_layout_surface') }]} testID="SkillsOverviewScreen">
+      {/* Over the frame's area, not in its flow: a page that grows with its content would stretch the list. */}
+      <View style={[StyleSheet.absoluteFill, { backgroundColor: Palette.get('color_layout_surface') }]} testID="SkillsOverviewScreen">
         {body}
         {model.showAdd ? (
           <View style={[styles.fab, { bottom: 16 + model.fabBottom }]}>

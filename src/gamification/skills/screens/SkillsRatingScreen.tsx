@@ -46,7 +46,8 @@ export const SkillsRatingView = memo(function SkillsRatingView({ model }: { mode
       title={i18n.t('skills.Rate your skills')}
       actions={[{ type: 'simpleAction', label: i18n.t('standard.Done'), onPress: model.onDone }]}
     >
-      <View style={[styles.body, { backgroundColor: Palette.get('color_layout_surface') }]} testID="SkillsRatingScreen">
+      {/* Over the frame's area, not in its flow: a page that grows with its content would stretch the list. */}
+      <View style={[StyleSheet.absoluteFill, { backgroundColor: Palette.get('color_layout_surface') }]} testID="SkillsRatingScreen">
         {model.loading ? (
           <OverlaySpinner visible immediately relative />
         ) : (

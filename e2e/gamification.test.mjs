@@ -1,0 +1,232 @@
+// Gamification and skills in the browser, as a learner: from the side menu to My Gamification, a badge
+// shared by its public address, a leaderboard's participants filtered by name, the contests in their
+// zones; then the skills setup offered after sign-in (a job, three skills and their levels).
+import assert from 'node:assert/strict';
+import https from 'node:https';
+import { appTest, sandboxAdmin } from './support.mjs';
+
+// Screens below the top one stay in the page, hidden: only what is visible counts.
+const byLabel = (app, label) => app.page.locator(`[aria-label="${label}"]`).locator('visible=true').first();
+
+// The system share sheet of this browser, standing in for the phone's: it keeps what it was handed.
+const SHARE_SHEET = () => {
+  window.__sharedItems = [];
+  Object.defineProperty(navigator, 'share', {
+    configurable: true,
+    value: async (data) => {
+      window.__sharedItems.push(data);
+    },
+  });
+};
+
+async function signIn(app, username, password) {
+  await app.goto('/');
+  await app.waitForTestId('PreLoginScreen');
+  await app.page.locator('#boot-splash').waitFor({ state: 'detached' });
+  await byLabel(app, 'prelogin-platform_url').fill(new URL(app.base).host);
+  await app.tap('prelogin-proceed_to_login_page');
+  await app.waitForTestId('LoginScreen');
+  await byLabel(app, 'login-username').fill(username);
+  await byLabel(app, 'login-password').fill(password);
+  await app.tap('login-button-sign_in');
+  await app.page.locator('[data-testid="AppIntroScreen"], [data-testid="page-list"]').first().waitFor({ state: 'visible' });
+  while (await app.byTestId('intro-next').count()) {
+    await app.tap('intro-next');
+    await app.page.waitForTimeout(200);
+  }
+  if (await app.byTestId('intro-done').count()) await app.tap('intro-done');
+  await app.waitForTestId('page-list');
+}
+
+/** Wheels the page over `area` until `target` is inside the window, as a person scrolls to it. */
+async function scrollTo(app, target, area = target) {
+  for (let i = 0; i < 40; i += 1) {
+    const box = await target.boundingBox();
+    if (box && box.y >= 0 && box.y + box.height <= 844) return;
+    const over = (await area.boundingBox()) ?? { x: 195, y: 400, width: 1, height: 1 };
+    await app.page.mouse.move(over.x + over.width / 2, Math.min(over.y + over.height / 2, 700));
+    await app.page.mouse.wheel(0, box && box.y < 0 ? -300 : 300);
+    await app.page.waitForTimeout(150);
+  }
+  throw new Error('Could not scroll the element into view');
+}
+
+/** Taps a visible element once it stands still and nothing covers it (the browser's own checks of a click). */
+async function tapVisible(app, locator) {
+  await locator.waitFor({ state: 'visible' });
+  await locator.click();
+}
+
+/** Taps the one element of `selector` that a tap would reach (screens below in the stack keep theirs). */
+async function tapTopmost(app, selector) {
+  const boxes = await app.page.locator(selector).evaluateAll((elements) =>
+    elements
+      .map((element) => {
+        const box = element.getBoundingClientRect();
+        const x = box.left + box.width / 2;
+        const y = box.top + box.height / 2;
+        const hit = document.elementFromPoint(x, y);
+        return box.width > 0 && hit && element.contains(hit) ? { x, y } : null;
+      })
+      .filter(Boolean),
+  );
+  assert.equal(boxes.length, 1, `one ${selector} is on top`);
+  await app.page.mouse.click(boxes[0].x, boxes[0].y);
+}
+
+function getText(app, url) {
+  return new Promise((resolve, reject) => {
+    https
+      .get(url, { rejectUnauthorized: false }, (reply) => {
+        let text = '';
+        reply.on('data', (chunk) => (text += chunk));
+        reply.on('end', () => resolve({ status: reply.statusCode, text }));
+      })
+      .on('error', reject);
+  });
+}
+
+const PARTICIPANT_ROWS = '[data-testid="GamificationAllParticipantsScreen"] [aria-label^="gamification-user-position-"]';
+const rowsShown = (app) => app.page.locator(PARTICIPANT_ROWS).evaluateAll((rows) => rows.map((row) => row.getAttribute('aria-label')));
+/** Waits until the participants list shows between `min` and `max` rows. */
+const rowCountBetween = (app, min, max) =>
+  app.page.waitForFunction(
+    ({ selector, low, high }) => {
+      const count = document.querySelectorAll(selector).length;
+      return count >= low && count <= high;
+    },
+    { selector: PARTICIPANT_ROWS, low: min, high: max },
+  );
+
+appTest(
+  'the learner opens My Gamification, shares a badge and filters the participants of a leaderboard',
+  async (app) => {
+    await sandboxAdmin('/__sandbox/bootstrap', { tenant: 'localhost', data: { enabled_feature_toggles: ['release/weekly/mobile/gamification'] } });
+    await app.context.addInitScript(SHARE_SHEET);
+    await signIn(app, 'learner', 'learner-pass');
+
+    await app.tap('navigation-menu');
+    await app.waitForTestId('drawer-menu');
+    // My Gamification sits under the learner's own entries, which open from the profile row.
+    await tapVisible(app, app.byTestId('drawer-profile'));
+    await tapVisible(app, app.byTestId('drawer-gamification'));
+    await app.waitForTestId('gamification-widget-layout');
+    await app.page.getByText('1250').first().waitFor({ state: 'visible' });
+    await byLabel(app, 'gamification-coins').waitFor({ state: 'visible' });
+
+    // A badge's details, then its share: the share sheet receives the badge's public address.
+    await tapVisible(app, byLabel(app, 'gamification-badge-First Steps'));
+    await byLabel(app, 'badge_title_First Steps').waitFor({ state: 'visible' });
+    await tapVisible(app, byLabel(app, 'badge_bottom_button'));
+    await app.page.waitForFunction(() => window.__sharedItems.length === 1);
+    const [shared] = await app.page.evaluate(() => window.__sharedItems);
+    const address = shared.text;
+    assert.match(address, new RegExp(`^${new URL(app.base).origin}/share/v1/gamification/assigned_badge/[0-9a-f-]{36}/shared\\?lang=en&return_mobile_OG=true$`));
+    const publicPage = await getText(app, address);
+    assert.equal(publicPage.status, 200);
+    assert.match(publicPage.text, /First Steps/);
+
+    // Three visible leaderboards: the leaderboards screen, then all participants of the big one.
+    const leaderboardsRow = byLabel(app, 'gamification-leaderboards');
+    await scrollTo(app, leaderboardsRow);
+    await tapVisible(app, leaderboardsRow);
+    await app.waitForTestId('LeaderboardsScreen');
+    await byLabel(app, 'gamification-my-position-Lea Rossi-465-4').waitFor({ state: 'visible' });
+    const viewAll = byLabel(app, 'leaderboard-view-all-Everyone');
+    await scrollTo(app, viewAll, app.byTestId('LeaderboardsScreen'));
+    await tapVisible(app, viewAll);
+    await app.waitForTestId('GamificationAllParticipantsScreen');
+    await byLabel(app, 'leaderboard_title_Everyone').waitFor({ state: 'visible' });
+    // 50,000 positions: only the rows near the window are built.
+    const built = (await rowsShown(app)).length;
+    assert.ok(built > 0 && built < 200, `virtualised list built ${built} rows`);
+
+    const field = app.page.locator('[data-testid="GamificationAllParticipantsScreen"] [data-testid="search-input-field"]');
+    await tapVisible(app, field);
+    await field.pressSequentially('04242', { delay: 30 });
+    await rowCountBetween(app, 1, 1);
+    assert.deepEqual(await rowsShown(app), ['gamification-user-position-Bruno Conti 04242-45759-4242']);
+    // Two letters change nothing until the return key applies them.
+    await field.fill('');
+    await rowCountBetween(app, 2, Infinity);
+    await field.pressSequentially('(x', { delay: 30 });
+    await app.page.waitForTimeout(400);
+    assert.ok((await rowsShown(app)).length > 1);
+    await field.press('Enter');
+    await app.page.getByText("Whoops, there's nothing here").waitFor({ state: 'visible' });
+
+    // Out by the toolbar, then by the browser's Back.
+    await tapTopmost(app, '[aria-label="navigation-arrow-left"]');
+    await app.waitForTestId('LeaderboardsScreen');
+    await app.page.goBack();
+    await app.waitForTestId('gamification-widget-layout');
+
+    // The contests, each read in its own zone: Tokyo's still to come, UTC's running, New York's over.
+    const contestsRow = byLabel(app, 'gamification-contests');
+    await scrollTo(app, contestsRow);
+    await tapVisible(app, contestsRow);
+    await app.waitForTestId('GamificationContestsScreen');
+    await byLabel(app, 'gamification-contests-71-Spring sprint-status-Scheduled').waitFor({ state: 'visible' });
+    for (const label of ['gamification-contests-72-Learning week-status-In Progress', 'gamification-contests-73-Winter challenge-status-Contest completed']) {
+      await app.page.locator(`[aria-label="${label}"]`).waitFor({ state: 'attached' });
+    }
+    await app.page.goBack();
+    await app.waitForTestId('gamification-widget-layout');
+    assert.deepEqual(app.errors, []);
+  },
+  { timeout: 150000 },
+);
+
+appTest(
+  'a learner without a skills profile sets it up from the invitation after sign-in: a job, three skills and their levels',
+  async (app) => {
+    await sandboxAdmin('/__sandbox/bootstrap', { tenant: 'localhost', data: { enabled_feature_toggles: ['release/2021.01/skills-phase-1-1'] } });
+    await signIn(app, 'skiller', 'skiller-pass');
+
+    await app.waitForTestId('feature-announcement');
+    await tapVisible(app, app.byTestId('Get Started'));
+    await app.waitForTestId('RoleSelectionScreen');
+    const roleField = app.page.locator('[data-testid="RoleSelectionScreen"] [data-testid="search-input-field"]');
+    await tapVisible(app, roleField);
+    await roleField.pressSequentially('sales', { delay: 30 });
+    await tapVisible(app, byLabel(app, 'item-Sales Manager'));
+    await tapVisible(app, byLabel(app, 'navigation_button_Next'));
+
+    await app.waitForTestId('SkillSelectionScreen');
+    const skillField = app.page.locator('[data-testid="SkillSelectionScreen"] [data-testid="search-input-field"]');
+    for (const [text, name] of [
+      ['nego', 'Negotiation'],
+      ['public', 'Public Speaking'],
+      ['forec', 'Forecasting'],
+    ]) {
+      await skillField.fill('');
+      await skillField.pressSequentially(text, { delay: 30 });
+      await tapVisible(app, byLabel(app, `item-${name}`));
+    }
+    assert.equal(await byLabel(app, 'skills-selection-counter').textContent(), '3/10');
+    await tapVisible(app, byLabel(app, 'navigation_button_Next'));
+
+    await app.waitForTestId('SkillsRatingScreen');
+    await tapVisible(app, byLabel(app, 'rate_Public Speaking_Expert'));
+    const forecasting = byLabel(app, 'rate_Forecasting_Advanced');
+    await scrollTo(app, forecasting, app.byTestId('SkillsRatingScreen'));
+    await tapVisible(app, forecasting);
+    await tapVisible(app, byLabel(app, 'navigation_button_Done'));
+
+    // Back on the page that offered the setup, with the profile saved as rated.
+    await app.page.getByText('Your skills have been saved successfully').waitFor({ state: 'visible' });
+    await app.waitForTestId('page-list');
+    const session = await app.page.evaluate(async () => {
+      const requests = await (await fetch('/__sandbox/requests')).json();
+      return requests.filter((r) => r.method === 'PUT' && r.path === '/manage/v1/objectives/profile').map((r) => r.body);
+    });
+    assert.equal(session.length, 1);
+    assert.deepEqual(
+      session[0].areas_of_improvement.map((s) => `${s.name}:${s.expertise}`),
+      ['Negotiation:1', 'Public Speaking:4', 'Forecasting:3'],
+    );
+    assert.equal(session[0].occupation.name, 'Sales Manager');
+    assert.deepEqual(app.errors, []);
+  },
+  { timeout: 150000 },
+);
