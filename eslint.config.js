@@ -66,7 +66,6 @@ export default tseslint.config(
       'src/navigation/stacks.tsx',
       'src/navigation/state.ts',
       'src/navigation/testSupport.tsx',
-      'src/pages/catalog/mappers.ts',
       'src/pages/content-widgets/BoxLayout.tsx',
       'src/pages/content-widgets/CustomContentBoxWidget.tsx',
       'src/pages/content-widgets/EmbedVideoWidget.tsx',
