@@ -23,25 +23,30 @@ function dirty(value: unknown): unknown {
   return value;
 }
 
+// The image a test laid into the store itself, which is not yet the app's write.
+let seeded: string | null = null;
+
 async function storeWithImage(image?: AnyRecord): Promise<AppStore> {
   if (image) {
     const stored: AnyRecord = {};
     for (const [key, slice] of Object.entries(image)) stored[key] = JSON.stringify(slice);
     stored._persist = JSON.stringify({ version: -1, rehydrated: true });
-    await memory().keyValue.setItem(PERSIST_KEY, JSON.stringify(stored));
+    seeded = JSON.stringify(stored);
+    await memory().keyValue.setItem(PERSIST_KEY, seeded);
+  } else {
+    seeded = null;
   }
   const { store } = createAppStore();
   await restoreStore(store);
   return store;
 }
 
-/** The stored image once written; with `previous`, once a write has replaced that text. */
-async function storedImage(previous?: string | null): Promise<AnyRecord> {
+async function storedImage(): Promise<AnyRecord> {
   // Persistence writes on a later turn after a change; on a busy machine that can take a while.
   await new Promise((resolve) => setTimeout(resolve, 20));
   const text = await vi.waitFor(async () => {
     const stored = await memory().keyValue.getItem(PERSIST_KEY);
-    if (!stored || stored === previous) throw new Error('nothing written yet');
+    if (!stored || stored === seeded) throw new Error('nothing written yet');
     return stored;
   }, { timeout: 2000, interval: 20 }).catch(() => null);
   return text ? JSON.parse(text) : {};
@@ -167,10 +172,8 @@ describe('persistence under "root"', () => {
 
   it('never writes the temporary password into the stored image', async () => {
     const store = await storeWithImage({ sessionReducer: { tempPassword: 'secret-from-an-old-release', isLoggedIn: true } });
-    const written = await memory().keyValue.getItem(PERSIST_KEY);
     store.dispatch(cleanUpReducers());
-    // The image of the old release is there until the first write replaces it.
-    const image = await storedImage(written);
+    const image = await storedImage();
     expect(image.sessionReducer).not.toContain('secret-from-an-old-release');
     expect(JSON.parse(image.sessionReducer).isLoggedIn).toBe(true);
   });
