@@ -1,9 +1,10 @@
 // The two course actions the learning-plan panel dispatches; their types are the course feature's.
-import type { Action } from '../../core/types';
+import { makeAction } from '../../core/actions';
+import type { Action, ErrorInfo } from '../../core/types';
 
 export const RESET_COURSE_REDUCER = 'RESET_COURSE_REDUCER';
 export const FETCH_COURSE_LP_REQUEST = 'FETCH_COURSE_LP_REQUEST';
 
 export const resetCourseReducer = (): Action => ({ type: RESET_COURSE_REDUCER }) as Action;
-export const getCourseLP = (courseId: string | number, callbacks: { onError?: (error: { code?: number; message?: string }) => void }): Action =>
-  ({ type: FETCH_COURSE_LP_REQUEST, payload: { courseId }, callbacks }) as unknown as Action;
+export const getCourseLP = (courseId: string | number, callbacks: { onError?: (error: ErrorInfo) => void }): Action =>
+  makeAction(FETCH_COURSE_LP_REQUEST, { courseId }, callbacks);
