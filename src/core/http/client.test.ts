@@ -135,6 +135,24 @@ describe('the "lang" parameter', () => {
   });
 });
 
+describe('a base address that is not absolute', () => {
+  it.each([
+    ['empty', ''],
+    ['blank', '   '],
+    ['a bare host', 'acme.example'],
+    ['a path', '/platform'],
+    ['another scheme', 'ftp://acme.example'],
+  ])('%s: a path is never sent (it would reach the site serving the app)', async (_name, baseUrl) => {
+    await expect(getHttpClient({ baseUrl }).get('/manage/v1/mobile/bootstrap')).rejects.toThrow();
+    expect(http.requests).toEqual([]);
+  });
+
+  it('a whole address still goes out without a base', async () => {
+    await getHttpClient({ baseUrl: '' }).get('https://cdn.example/picture.png');
+    expect(http.requests[0].url).toBe('https://cdn.example/picture.png?lang=en');
+  });
+});
+
 describe('the China gate', () => {
   const PROD = 'https://config.prod.example';
   const DEV = 'https://config.dev.example';
