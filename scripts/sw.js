@@ -58,8 +58,9 @@ self.addEventListener('fetch', (event) => {
   if (request.method !== 'GET') return;
   const url = new URL(request.url);
   if (url.origin !== self.location.origin) return;
+  // The app's own page only: a page loaded inside a web view (sign-in pages, players) goes past.
   if (request.mode === 'navigate') {
-    event.respondWith(pageLoad(request));
+    if (request.destination === 'document') event.respondWith(pageLoad(request));
     return;
   }
   const path = url.pathname;
