@@ -55,7 +55,7 @@ export function hasUserInfo(address: string): boolean {
  * Where a request for `path` on a client for `baseUrl` goes, parsed the way the browser will parse it:
  * a whole address as it is, a protocol-relative one ("//host", "///host", "/\\host") against the base's
  * scheme, any other path behind the base (its path kept, as axios joins them). Undefined when it does
- * not parse, and for a path without an absolute http(s) base.
+ * not parse, and for a path without an absolute web base or an app path as its base.
  */
 export function resolveRequestUrl(path: string, baseUrl: string): URL | undefined {
   // The URL parser drops leading blanks and controls and every tab or line break; so do the checks here.
@@ -63,11 +63,15 @@ export function resolveRequestUrl(path: string, baseUrl: string): URL | undefine
   const cleaned = path.replace(/^[\u0000-\u0020]+/, '').replace(/[\t\n\r]/g, '');
   try {
     if (/^[a-z][a-z\d+.-]*:/i.test(cleaned)) return new URL(cleaned);
-    // A path needs an absolute web base: an empty or relative one would send the call to whatever
-    // site serves the app.
-    if (!/^https?:\/\/[^/\\]/i.test(baseUrl.trim())) return undefined;
-    const base = new URL(baseUrl).href;
-    if (/^[/\\]{2}/.test(cleaned)) return new URL(cleaned, base);
+    const absoluteBase = /^https?:\/\/[^/\\]/i.test(baseUrl.trim());
+    // An address without its scheme names its own host: it takes the base's scheme, else https.
+    if (/^[/\\]{2}/.test(cleaned)) return new URL(cleaned, absoluteBase ? new URL(baseUrl).href : 'https://invalid/');
+    // Any other path needs a base: an absolute web address, or a build setting's path on the app's
+    // own origin ("/oembed/..."). An empty, blank or scheme-less one (a typed platform address gone
+    // wrong) would send the call to whatever site serves the app.
+    const appPath = /^\/(?![/\\])/.test(baseUrl) && typeof location !== 'undefined';
+    if (!absoluteBase && !appPath) return undefined;
+    const base = absoluteBase ? new URL(baseUrl).href : new URL(baseUrl, location.href).href;
     if (cleaned === '') return new URL(base);
     return new URL(`${base.replace(/\/+$/, '')}/${cleaned.replace(/^\/+/, '')}`);
   } catch {
