@@ -7,4 +7,6 @@ import './i18n/workers';
 import './navigation/workers';
 import './pages/workers';
 import './gamification/workers';
+import './course/workers';
+import './offline/workers';
 import './coach/workers';

@@ -1,5 +1,5 @@
 // Channel and my-courses endpoints of the widgets.
-import { getHttpClient } from '../../core/http';
+import { getHttpClient, pathId } from '../../core/http';
 import { getOptionalFilterParams } from '../catalog/mappers';
 import { queryOf } from '../catalog/api';
 import type { WidgetFilter, WidgetSort } from '../types';
@@ -11,15 +11,6 @@ import {
   toCoursesAndLPWidget,
   type ChannelRecord,
 } from './channelMappers';
-
-const ID = /^[A-Za-z0-9_-]{1,64}$/;
-
-/** An id from outside input that goes into a path: checked against its form and encoded. */
-export function pathId(id: unknown): string {
-  const text = String(id ?? '');
-  if (!ID.test(text)) throw new Error(`Not an id: ${JSON.stringify(text).slice(0, 80)}`);
-  return encodeURIComponent(text);
-}
 
 async function get(baseUrl: string, accessToken: string, path: string, params?: Record<string, unknown>) {
   const reply = await getHttpClient({ baseUrl, accessToken }).get(path, { params });
