@@ -1,5 +1,6 @@
 // Channel and my-courses endpoints of the widgets.
 import { getHttpClient, pathId } from '../../core/http';
+import { readArray, readPath } from '../../core/utils/readers';
 import { getOptionalFilterParams } from '../catalog/mappers';
 import { queryOf } from '../catalog/api';
 import type { WidgetFilter, WidgetSort } from '../types';
@@ -18,8 +19,7 @@ async function get(baseUrl: string, accessToken: string, path: string, params?: 
 }
 
 const withItems = (channels: ChannelRecord[]) => channels.filter((channel) => channel.subItems.length > 0);
-const oneChannel = (body: any): ChannelRecord[] =>
-  Array.isArray(body?.data?.items) && body.data.items.length > 0 ? [toChannelWidget(body)] : [];
+const oneChannel = (body: unknown): ChannelRecord[] => (readArray(readPath(body, 'data', 'items')).length > 0 ? [toChannelWidget(body)] : []);
 
 export const channelsWidgetApi = {
   async getAllChannelsFromWidget(
