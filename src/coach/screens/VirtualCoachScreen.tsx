@@ -2,13 +2,14 @@
 // screen and the app's foreground state, and turns what the learner does into actions and navigation.
 import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import { useSelector } from 'react-redux';
-import { useAppDispatch } from '../../core/store/hooks';
+import { useDispatch, useSelector } from 'react-redux';
+import type { Dispatch } from 'redux';
 import { TrackingManager } from '../../core/analytics';
 import { setRootScreen } from '../../core/appConfig/actions';
 import { FeatureToggle } from '../../core/featureFlags';
 import { AppConfigReducerSelectors, SessionReducerSelectors } from '../../core/selectors';
 import type { RootState } from '../../core/store';
+import type { Action } from '../../core/types';
 import { i18n } from '../../i18n';
 import { openInternalOrExternalLink, Screen, SkeletonScreen } from '../../navigation';
 import { platform } from '../../platform';
@@ -34,7 +35,7 @@ interface Props {
 }
 
 export function VirtualCoachController({ navigation, route }: Props) {
-  const dispatch = useAppDispatch();
+  const dispatch = useDispatch<Dispatch<Action>>();
   const modal = useContext(ModalDialogContext);
   const socketUrl = useSelector(VirtualCoachSelectors.getSocketUrl);
   const aliasDomain: string | undefined = useSelector(AppConfigReducerSelectors.getAliasDomain);
