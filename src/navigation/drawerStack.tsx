@@ -1,13 +1,14 @@
 // The signed-in side of the navigation tree: the drawer with its menu and the page stack inside it.
-import { lazy, Suspense, useRef } from 'react';
+import { lazy, Suspense, useEffect, useRef } from 'react';
 import { I18nManager, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { createNavigatorFactory, useNavigationBuilder, useRoute } from '@react-navigation/native';
+import { CommonActions, createNavigatorFactory, useNavigationBuilder, useRoute } from '@react-navigation/native';
 import { StackView } from '@react-navigation/stack';
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { Palette } from '../theme/palette';
 import { Metrics } from '../ui/metrics';
 import { pageStackDispatch } from './drawer/pageStackDispatch';
+import { pendingPageStackLink, type NavigationAction } from './deepLinks/pendingLink';
 import { pageStackRegistrations } from './registrations';
 import { createMyStackRouter, type ContextRef, type PageStackContext } from './routers';
 import { Screen, StackName } from './routes';
@@ -43,6 +44,22 @@ function MyStackNavigator({ id, initialRouteName, children, screenOptions, scree
     screenListeners,
     context,
   } as any);
+  // The target of a link that waited for the sign-in: the page stack opens on it.
+  useEffect(() => {
+    const apply = () => {
+      const pending = pendingPageStackLink.take();
+      if (!pending) return;
+      const routes: { name: string; params?: object }[] = [{ name: Screen.PAGE_SCREEN, params: pending.params }];
+      // A screen opened over the page goes into the same reset: a second dispatch while the stack is
+      // being built would be lost.
+      const target = screenOf(pending.subNavigationAction);
+      if (target) routes.push(target);
+      navigation.dispatch(CommonActions.reset({ index: routes.length - 1, routes }));
+      if (pending.subNavigationAction && !target) navigation.dispatch(pending.subNavigationAction);
+    };
+    apply();
+    return pendingPageStackLink.subscribe(apply);
+  }, [navigation]);
   return (
     <NavigationContent>
       <Manager userAuthenticated isUserInChina={values.isUserInChina} navigation={navigation} route={parentRoute} />
@@ -60,6 +77,13 @@ function MyStackNavigator({ id, initialRouteName, children, screenOptions, scree
   );
 }
 
+
+/** The screen a push or navigate opens, when it names one. */
+function screenOf(action: NavigationAction | undefined): { name: string; params?: object } | undefined {
+  if (!action || (action.type !== 'PUSH' && action.type !== 'NAVIGATE')) return undefined;
+  const payload = action.payload as { name?: unknown; params?: object } | undefined;
+  return typeof payload?.name === 'string' ? { name: payload.name, params: payload.params } : undefined;
+}
 
 function shallowEqualValues(a: Record<string, unknown>, b: Record<string, unknown>): boolean {
   const keys = Object.keys(a);

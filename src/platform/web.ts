@@ -10,6 +10,7 @@ import { createWebDeviceInfo } from './deviceInfo/web';
 import { createWebAnalytics } from './analytics/web';
 import { createWebRemoteConfig } from './remoteConfig/web';
 import { createWebBootSplash } from './bootSplash/web';
+import { createWebOfflineShell } from './offlineShell/web';
 import { createWebConnectivity } from './connectivity/web';
 import { createWebBackButton } from './backButton/web';
 import { createWebPush } from './push/web';
@@ -48,6 +49,7 @@ export function createWebPlatform(): Platform {
     analytics: createWebAnalytics(),
     remoteConfig: createWebRemoteConfig(),
     bootSplash: createWebBootSplash(),
+    offlineShell: createWebOfflineShell(),
     connectivity: createWebConnectivity(),
     backButton: createWebBackButton(),
     webView,
