@@ -275,13 +275,13 @@ appTest(
     await tapVisible(app, byLabel(app, 'skill-Negotiation'));
     await tapVisible(app, byLabel(app, 'bottomsheet-Update Rating'));
     await tapVisible(app, byLabel(app, 'Expert'));
-    await tapVisible(app, app.page.getByText('Save', { exact: true }).locator('visible=true').first());
+    await tapVisible(app, byLabel(app, 'modal_button_Save'));
     await app.page.getByText('Expert', { exact: true }).locator('visible=true').first().waitFor({ state: 'visible' });
 
     // Forecasting removed.
     await tapVisible(app, byLabel(app, 'skill-Forecasting'));
     await tapVisible(app, byLabel(app, 'bottomsheet-Delete'));
-    await tapVisible(app, app.page.getByText('Delete', { exact: true }).locator('visible=true').last());
+    await tapVisible(app, byLabel(app, 'modal_button_Delete'));
     await byLabel(app, 'skill-Forecasting').waitFor({ state: 'detached' });
 
     const saved = await app.page.evaluate(async () => {

@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LOGIN_SUCCESS, UPLOAD_AVATAR_REQUEST } from '../../auth/actions';
-import { ENABLE_BIOMETRIC_LOGIN, getBootstrapSuccess } from '../../core/appConfig/actions';
+import { CHANGE_PASSWORD_FAILURE, CHANGE_PASSWORD_REQUEST, ENABLE_BIOMETRIC_LOGIN, getBootstrapSuccess } from '../../core/appConfig/actions';
 import type { Action } from '../../core/types';
 import { i18n } from '../../i18n';
 import { NO_IMAGE_DATA_FOUND } from '../../platform/pickers/types';
@@ -115,5 +115,40 @@ describe('rows and the biometric switch', () => {
     await memory().keyValue.setItem('BIOMETRIC_LOGIN', 'request_on_next_login');
     await act(async () => enable.callbacks?.onSuccess?.());
     await waitFor(() => expect(screen.getByLabelText('page_biometric_login').querySelector('[aria-checked="true"], [aria-pressed="true"]')).toBeTruthy());
+  });
+});
+
+describe('password change', () => {
+  const fill = (label: string, text: string) => fireEvent.change(screen.getByLabelText(label).querySelector('input') ?? screen.getByLabelText(label), { target: { value: text } });
+  const save = () => fireEvent.click(screen.getByLabelText(/^modal_button_SAVE CHANGES$/));
+
+  it('refuses unequal passwords, sends equal ones, places the refusal by its code and closes with the message on success', async () => {
+    show();
+    fireEvent.click(await screen.findByLabelText('page_my_profile_change_password'));
+    await screen.findByText(i18n.t('standard.Your current password'));
+    fill('current_password', 'old-pass');
+    fill('new_password', 'new-pass');
+    fill('confirm_new_password', 'new-pas');
+    save();
+    expect(await screen.findByText(i18n.t('login._PASSNOMATCH'))).toBeTruthy();
+    expect(dispatched.some((a) => a.type === CHANGE_PASSWORD_REQUEST)).toBe(false);
+
+    fill('confirm_new_password', 'new-pass');
+    save();
+    const first = dispatched.find((a) => a.type === CHANGE_PASSWORD_REQUEST)!;
+    expect(first.payload).toMatchObject({ oldPassword: 'old-pass', newPassword: 'new-pass' });
+    // The worker ends its busy state before it tells the dialog.
+    act(() => {
+      store.dispatch({ type: CHANGE_PASSWORD_FAILURE });
+    });
+    act(() => first.callbacks?.onError?.({ code: 400, message: 'Wrong password', errorCaught: { response: { status: 400, data: { code: 1011 } } } }));
+    expect(await screen.findByText('Wrong password')).toBeTruthy();
+
+    fill('current_password', 'old-pass2');
+    save();
+    const second = dispatched.filter((a) => a.type === CHANGE_PASSWORD_REQUEST)[1];
+    act(() => second.callbacks?.onSuccess?.());
+    expect(await screen.findByText(i18n.t('mobile.Your password has been updated'))).toBeTruthy();
+    await waitFor(() => expect(screen.queryByLabelText('current_password')).toBeNull());
   });
 });

@@ -5,7 +5,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { uploadAvatar } from '../../auth';
 import { biometricHelper, BiometricValues } from '../../auth/biometricHelper';
 import { TrackingManager } from '../../core/analytics';
-import { disableBiometricLogin, enableBiometricLogin } from '../../core/appConfig/actions';
+import { changePassword, disableBiometricLogin, enableBiometricLogin } from '../../core/appConfig/actions';
 import { getCdnData } from '../../core/cdn/actions';
 import { FeatureToggle } from '../../core/featureFlags';
 import { AppConfigReducerSelectors as A, SessionReducerSelectors as S, SkillsReducerSelectors } from '../../core/selectors';
@@ -16,7 +16,7 @@ import { ImagePickerError, NO_IMAGE_DATA_FOUND, type ImageSource } from '../../p
 import { Palette } from '../../theme';
 import { InjectParamKey, MODAL_BTN_TEXT, MODAL_DEFAULT, Text, inject, type InjectedProps } from '../../ui';
 import { checkMultiplePermission, checkPermission, PERMISSIONS, saveToCameraRoll } from '../../ui/permissions';
-import { ProfileLayout } from '../../widgets';
+import { PasswordDialog, ProfileLayout } from '../../widgets';
 import { getContents } from '../openSource';
 import { biometricChange, profileViewModel } from '../profileModel';
 
@@ -32,7 +32,7 @@ interface Props extends InjectedProps {
 const native = { useNativeDriver: true };
 const elastic = Easing.elastic(2);
 
-function MyProfileScreen({ navigation, showModalDialog, hideModalDialog, showBottomSheet, hideBottomSheet, showSnackbar }: Props) {
+function MyProfileScreen({ navigation, showModalDialog, hideModalDialog, updateContentModalDialog, showBottomSheet, hideBottomSheet, showSnackbar }: Props) {
   const dispatch = useDispatch();
   const user = useSelector(S.getLoggedUser);
   const sso = Boolean(useSelector(S.isUserLoggedInViaSSO));
@@ -46,6 +46,8 @@ function MyProfileScreen({ navigation, showModalDialog, hideModalDialog, showBot
   const quellmark = useSelector(S.getQuellmarkSettings);
   const skillsSendingRequest = Boolean(useSelector(SkillsReducerSelectors.getSkillsSendingRequest));
 
+  const appConfigSendingRequest = Boolean(useSelector(A.getSendingRequest));
+  const [modalPwdVisible, setModalPwdVisible] = useState(false);
   const [hasBiometricSensor, setHasBiometricSensor] = useState(false);
   const [biometricLoginEnabled, setBiometricLoginEnabled] = useState(false);
   const [cdnCookies, setCdnCookies] = useState<Record<string, string>>({});
@@ -233,6 +235,7 @@ function MyProfileScreen({ navigation, showModalDialog, hideModalDialog, showBot
           skillsSendingRequest,
         },
         {
+          showPasswordModal: () => setModalPwdVisible(true),
           showAllPersonalInfo: go('MyProfileDetailsScreen', { title: i18n.t('mobile.Personal Details') }),
           showPrivacyPolicy: go('PolicyAndTermsProfileScreen', { content: 'policy' }),
           showTermsAndConditions: go('PolicyAndTermsProfileScreen', { content: 'terms' }),
@@ -261,6 +264,16 @@ function MyProfileScreen({ navigation, showModalDialog, hideModalDialog, showBot
       onHomePress={() => navigation?.goBack()}
       title={i18n.t('menu_course._PROFILE')}
     >
+      <PasswordDialog
+        modalPwdVisible={modalPwdVisible}
+        onHide={() => setModalPwdVisible(false)}
+        onPasswordChangeDone={() => snack('mobile.Your password has been updated')}
+        loading={appConfigSendingRequest}
+        onChangePassword={(oldPassword, newPassword, callbacks) => dispatch(changePassword(oldPassword, newPassword, callbacks))}
+        showModalDialog={showModalDialog}
+        hideModalDialog={hideModalDialog}
+        updateContentModalDialog={updateContentModalDialog}
+      />
       <View style={[styles.fill, { backgroundColor: Palette.get('color_layout_surface') }]} testID="MyProfileScreen">
         {user ? (
           <>
