@@ -19,7 +19,7 @@ try {
   const load = (path) => server.ssrLoadModule(path);
   const { appRegexes } = await load('/src/core/utils/appRegexes.ts');
   const { buildUrlWithProtocol, hasProtocol, removeProtocol } = await load('/src/core/utils/urlUtils.ts');
-  const { userService } = await load('/src/auth/vault.ts');
+  const { userService } = await load('/src/core/vault.ts');
 
   const letters = 'a'.repeat(LETTERS);
   const cases = [

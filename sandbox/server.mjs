@@ -127,6 +127,14 @@ export async function startSandbox({
       host: hostName,
     };
     const admin = path.startsWith(ADMIN_PREFIX);
+    // The app on one tenant's host calls another tenant's platform, as a phone calls any host.
+    const cors = corsHeaders(req.headers.origin, tenants);
+    for (const [name, value] of Object.entries(cors)) res.setHeader(name, value);
+    if (method === 'OPTIONS' && req.headers['access-control-request-method']) {
+      res.writeHead(204, cors['access-control-allow-origin'] ? PREFLIGHT_HEADERS : {});
+      res.end();
+      return;
+    }
     if (!admin) {
       requests.push({ method, path, query: Object.fromEntries(url.searchParams), headers: req.headers, body: request.body, host: hostName });
       if (requests.length > LOG_LIMIT) requests.shift();
@@ -225,6 +233,42 @@ export async function startSandbox({
         server.close(() => done());
         server.closeAllConnections?.();
       }),
+  };
+}
+
+// What the app sends: its bearer or Basic authorisation, JSON bodies, the no-cache request of its
+// uncached calls and the offline-sync marker.
+const ALLOWED_HEADERS = ['authorization', 'content-type', 'accept', 'accept-language', 'cache-control', 'x-requested-with', 'x-zentrevo-mobile'];
+const PREFLIGHT_HEADERS = {
+  'access-control-allow-methods': 'GET, HEAD, POST, PUT, PATCH, DELETE, OPTIONS',
+  'access-control-allow-headers': ALLOWED_HEADERS.join(', '),
+  'access-control-max-age': '600',
+  'cache-control': 'no-store',
+};
+
+/**
+ * CORS for the app's own origins: a page served from any tenant host (http or https, any port) may
+ * call any tenant. The origin is echoed, never "*", since credentials are allowed; others get nothing.
+ */
+export function corsHeaders(origin, tenants) {
+  if (typeof origin !== 'string' || origin === '') return {};
+  let parsed;
+  try {
+    parsed = new URL(origin);
+  } catch {
+    return {};
+  }
+  const hostName = parsed.hostname.replace(/^\[(.*)\]$/, '$1');
+  const ours =
+    (parsed.protocol === 'https:' || parsed.protocol === 'http:') &&
+    parsed.origin === origin &&
+    Object.values(tenants).some((tenant) => tenant.hosts.includes(hostName));
+  if (!ours) return { vary: 'Origin' };
+  return {
+    'access-control-allow-origin': origin,
+    'access-control-allow-credentials': 'true',
+    'access-control-expose-headers': 'content-type, content-length, content-range, accept-ranges',
+    vary: 'Origin',
   };
 }
 

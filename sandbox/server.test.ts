@@ -371,3 +371,49 @@ describe('the sample tenants and outside services', () => {
     expect(sandbox.auth.refresh(tokens.refresh_token)).toBeNull();
   });
 });
+
+describe('calls across tenant hosts', () => {
+  let sandbox: Sandbox;
+  beforeAll(async () => {
+    sandbox = await startSandbox({ port: 0, https: false, routesDir: writeTestRoutes(), dist: writeTestDist() });
+  });
+  afterAll(() => sandbox.close());
+  beforeEach(() => sandbox.reset());
+
+  const preflight = (origin: string, host = 'acme.sandbox.test') =>
+    call(sandbox, 'OPTIONS', '/items/42', {
+      host,
+      headers: { origin, 'access-control-request-method': 'POST', 'access-control-request-headers': 'authorization, content-type' },
+    });
+
+  it.each([
+    ['the localhost app calling acme', 'https://localhost:8443', 'acme.sandbox.test'],
+    ['the acme app calling localhost', 'https://acme.sandbox.test:8443', 'localhost'],
+    ['a development server on another port', 'http://localhost:5173', 'acme.sandbox.test'],
+  ])('%s: the preflight allows the methods and headers, the call names the origin', async (_name, origin, host) => {
+    const answer = await preflight(origin, host);
+    expect(answer.status).toBe(204);
+    expect(answer.headers['access-control-allow-origin']).toBe(origin);
+    expect(answer.headers['access-control-allow-credentials']).toBe('true');
+    expect(answer.headers['access-control-allow-methods']).toContain('DELETE');
+    expect(answer.headers['access-control-allow-headers']).toContain('authorization');
+    // The preflight reaches no route and no log.
+    expect(sandbox.requests).toEqual([]);
+    const reply = await call(sandbox, 'GET', '/items/42', { host, headers: { origin } });
+    expect(reply.status).toBe(200);
+    expect(reply.headers['access-control-allow-origin']).toBe(origin);
+    expect(reply.headers.vary).toContain('Origin');
+  });
+
+  it.each([
+    ['another site', 'https://evil.example'],
+    ['a look-alike host', 'https://localhost.evil.example'],
+    ['an opaque origin', 'null'],
+    ['a non-web scheme', 'file://localhost'],
+  ])('%s gets no CORS grant, and never "*"', async (_name, origin) => {
+    const answer = await preflight(origin);
+    expect(answer.headers['access-control-allow-origin']).toBeUndefined();
+    const reply = await call(sandbox, 'GET', '/items/42', { host: 'acme.sandbox.test', headers: { origin } });
+    expect(reply.headers['access-control-allow-origin']).toBeUndefined();
+  });
+});

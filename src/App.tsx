@@ -17,7 +17,7 @@ import './workers';
 import { DbSelect } from './core/db';
 import { getSetting } from './core/settings';
 import { BottomSheetProvider, ErrorBoundary, ModalDialogProvider, SnackbarProvider, SystemAlertHost, hardwareBack } from './ui';
-import NavigationRoot from './navigation';
+import NavigationRoot, { popTopScreen, rootNavigation } from './navigation';
 import { TechnicalPage, loadComponentGallery } from './devtools';
 
 export const DEEP_LINK_PROCESS_ALREADY_RUN = 'deepLinkProcessAlreadyRun';
@@ -109,7 +109,8 @@ export default class App extends PureComponent<AppProps, AppState> {
 
   override async componentDidMount(): Promise<void> {
     this.mounted = true;
-    this.stopBackButton = platform.backButton?.subscribe(() => hardwareBack.press()) ?? null;
+    // Back goes to the screens and dialogs first; one that none of them takes pops the top screen.
+    this.stopBackButton = platform.backButton?.subscribe(() => hardwareBack.press() || popTopScreen()) ?? null;
     void this.restored.then((store) => {
       if (!this.mounted) return;
       this.setState({ store }, () => store.dispatch(cleanUpReducers()));
@@ -172,7 +173,7 @@ export default class App extends PureComponent<AppProps, AppState> {
               <SystemAlertHost />
               <Provider store={store}>
                 <StatusBar hidden={false} />
-                <NavigationContainer onStateChange={this.props.onStateChange} onReady={this.props.onReady}>
+                <NavigationContainer ref={rootNavigation} onStateChange={this.props.onStateChange} onReady={this.props.onReady}>
                   {/* Whatever fails outside a screen still leaves the error view, never a blank app. */}
                   <ErrorBoundary>
                     <NavigationRoot />

@@ -342,11 +342,21 @@ export function* loginSuccessSagas(action: Action<string, { user?: SessionUser; 
 
 export const BUILT_IN_CATALOG_TYPES = ['GENERIC_CATALOG', 'CUSTOM_CATALOGS'];
 
-/** Learns which built-in catalogue the tenant uses; every failure is ignored. */
+// The menu route of the built-in catalogue page, the one page whose catalogue widget reads the type.
+const CATALOG_MENU_ROUTE = '/learn/catalog';
+
+/** Whether the user can open the built-in catalogue page, the only reader of the catalogue type. */
+export const menuHasCatalog = (user: Pick<SessionUser, 'menuItemsMobile'> | null | undefined): boolean =>
+  (user?.menuItemsMobile ?? []).some((item) => item?.route === CATALOG_MENU_ROUTE);
+
+/**
+ * Learns which built-in catalogue the tenant uses; every failure is ignored. Asked only when the
+ * user's menu holds that catalogue: no other screen reads the answer.
+ */
 export function* updateBuiltInCatalogTypeSagas(): Saga {
   const { aliasDomain, originalDomain }: Domains = yield* call(safeGetDomains);
   const user: SessionUser | null | undefined = yield* select(SessionReducerSelectors.getLoggedUser);
-  if (!user) return;
+  if (!user || !menuHasCatalog(user)) return;
   try {
     const accessToken: string | undefined = yield* call(credentialVault.getAccessToken, originalDomain, user.username);
     const query = new URLSearchParams({

@@ -4,7 +4,7 @@ import { Provider } from 'react-redux';
 import { memory } from '../test/platform';
 import { overrideSettings } from '../core/settings';
 import { testStore } from './testSupport';
-import { AppManager } from './AppManager';
+import { AppManager, resetLaunchForTests } from './AppManager';
 
 const flush = async () => {
   for (let i = 0; i < 5; i += 1) await act(async () => undefined);
@@ -42,6 +42,7 @@ async function mountWithDialogs(userAuthenticated: boolean, routeName: string, a
 
 let restore: (() => void) | null = null;
 afterEach(() => {
+  resetLaunchForTests();
   restore?.();
   restore = null;
   vi.useRealTimers();
@@ -98,10 +99,21 @@ describe('AppManager', () => {
     expect(await memory().keyValue.getItem('checkAppVersionAlreadyRun')).toBe(checked ? 'true' : 'false');
   });
 
+  it('a page stack that follows a sign-in of this launch does not load again what the sign-in just loaded', () => {
+    // A launch with a stored session refreshes it once.
+    expect(mount(true).dispatched.map((a) => a.type)).toContain('REFRESH_BOOTSTRAP_AND_SESSION');
+    mount(false).view.unmount();
+    expect(mount(true).dispatched.map((a) => a.type)).not.toContain('REFRESH_BOOTSTRAP_AND_SESSION');
+    resetLaunchForTests();
+    expect(mount(true).dispatched.map((a) => a.type)).toContain('REFRESH_BOOTSTRAP_AND_SESSION');
+  });
+
   it('refreshes by stack: session for the page stack, bootstrap for the onboarding stack unless at the pre-login screen', async () => {
     expect(mount(true).dispatched.map((a) => a.type)).toContain('REFRESH_BOOTSTRAP_AND_SESSION');
     expect(mount(false).dispatched.map((a) => a.type)).toContain('REFRESH_BOOTSTRAP_REQUEST');
     expect(mount(false, { rootScreen: 'PreLoginScreen' }).dispatched.map((a) => a.type)).not.toContain('REFRESH_BOOTSTRAP_REQUEST');
+    // Nor while a link is loading another platform's bootstrap.
+    expect(mount(false, { deepLinkProgress: true }).dispatched.map((a) => a.type)).not.toContain('REFRESH_BOOTSTRAP_REQUEST');
   });
 
   it('listens for push only while signed in, and once per mount', async () => {

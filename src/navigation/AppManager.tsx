@@ -36,6 +36,16 @@ export interface AppManagerProps {
   children?: ReactNode;
 }
 
+// Set once the onboarding stack's manager has been on screen in this launch: a page stack that
+// follows it comes from a sign-in that has just loaded the bootstrap, the user and the gates, so
+// refreshing them again at its mount would only repeat those requests.
+let onboardingShownThisLaunch = false;
+
+/** Test seam: a new launch. */
+export function resetLaunchForTests(): void {
+  onboardingShownThisLaunch = false;
+}
+
 /** A stored flag: "false" reads false; anything else (a non-flag included) counts as already run. */
 const readsFalse = (value: string | null | undefined) => value === 'false';
 
@@ -209,11 +219,14 @@ export function AppManager({ userAuthenticated, isUserInChina, navigation, route
       if (!alive) cleanups.splice(0).forEach((fn) => fn());
     })();
 
-    // 3. Refresh.
+    // 3. Refresh, unless a sign-in of this launch has just loaded everything.
+    if (!userAuthenticated) onboardingShownThisLaunch = true;
     const state = store.getState();
     if (userAuthenticated) {
-      dispatch(refreshBootstrapAndSession(handlers.hide, handlers.showModal, deepLinkCallbacks));
-    } else if (nav.rootScreen(state) !== Screen.PRE_LOGIN) {
+      if (!onboardingShownThisLaunch) dispatch(refreshBootstrapAndSession(handlers.hide, handlers.showModal, deepLinkCallbacks));
+    } else if (nav.rootScreen(state) !== Screen.PRE_LOGIN && !nav.deepLinkProgress(state)) {
+      // A link that is switching platform loads its platform's bootstrap itself; refreshing the old
+      // address meanwhile would put the old platform back when it answers last.
       dispatch(refreshBootstrap(nav.aliasDomain(state) || ''));
     }
 

@@ -38,6 +38,7 @@ export { ssoAttempt } from './deepLinks/ssoAttempt';
 export { catalogUrlFilter, myCoursesUrlFilter } from './urlFilters';
 export { openInternalOrExternalLink, navigateToContent, onPressResult } from './platformLinks';
 export { AppManager } from './lazyAppManager';
+export { rootNavigation, popTopScreen } from './rootNavigation';
 export { SkeletonScreen, SKILL_MODAL_TYPE, statusBarScheme, withFocus } from './skeleton/SkeletonScreen';
 export { SafeArea, DefaultToolbar, SearchToolbar, Toolbar, ToolbarParts, Shadow, getThemeStyle, getIconColorFromTheme } from '../ui/toolbars';
 export { Modal } from './announcement/Modal';

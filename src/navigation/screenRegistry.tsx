@@ -2,8 +2,9 @@
 // feature folder (as `src/course/screens/CourseScreen.tsx` or `.../CourseScreen/index.tsx`) and is
 // loaded, as its own chunk, the first time its route is shown. A screen not built yet shows an empty
 // frame under the route's name.
-import { lazy, Suspense, type ComponentType } from 'react';
+import { lazy, Suspense, useCallback, useContext, type ComponentType } from 'react';
 import { View } from 'react-native';
+import { NavigationContext } from '@react-navigation/native';
 import { SkeletonScreen } from './skeleton/SkeletonScreen';
 
 type ScreenModule = { default?: ComponentType<any>; [name: string]: unknown };
@@ -25,13 +26,23 @@ export function findScreenModule(componentName: string, table: Record<string, Lo
   return key ? table[key] : undefined;
 }
 
-/** The frame a route shows until its feature's screen exists; it carries the route's name for tests. */
+/**
+ * The frame a route shows until its feature's screen exists; it carries the route's name for tests and
+ * a toolbar whose back leaves it, so an unbuilt route is never a dead end.
+ */
 export function makeEmptyFrame(routeName: string): ComponentType<any> {
-  const EmptyFrame = () => (
-    <View testID={routeName} style={{ flex: 1 }}>
-      <SkeletonScreen />
-    </View>
-  );
+  const EmptyFrame = () => {
+    const navigation = useContext(NavigationContext);
+    const canGoBack = Boolean(navigation?.canGoBack());
+    const goBack = useCallback(() => {
+      if (navigation?.canGoBack()) navigation.goBack();
+    }, [navigation]);
+    return (
+      <View testID={routeName} style={{ flex: 1 }}>
+        <SkeletonScreen type="Navigation" homeIcon={canGoBack ? 'arrow-left' : ''} onHomePress={canGoBack ? goBack : undefined} />
+      </View>
+    );
+  };
   EmptyFrame.displayName = `EmptyFrame(${routeName})`;
   return EmptyFrame;
 }

@@ -154,7 +154,9 @@ const PageStack = createMyStackNavigator();
 const Root = createStackNavigator();
 const Drawer = createDrawerNavigator();
 
-const baseOptions = { headerShown: false, keyboardHandlingEnabled: false };
+// On the web a stack card that fills the page grows to its content and leaves the scrolling to the
+// document, which never scrolls here: a bounded card keeps every list scrolling inside its screen.
+const baseOptions = { headerShown: false, keyboardHandlingEnabled: false, cardStyle: { flex: 1 } };
 
 /** Every screen draws inside its own error boundary: a screen that fails shows the error view, not a blank app. */
 export const screenLayout = ({ children }: { children: ReactNode }) => <ErrorBoundary>{children}</ErrorBoundary>;

@@ -156,10 +156,13 @@ describe('manageDeepLinksSaga', () => {
       signedIn();
       calls.failBootstrap = true;
       const target = handle('PageStack');
-      await run(url, target, true).done;
+      const { onError, done } = run(url, target, true);
+      await done;
       expect(world.state.sessionReducer.isLoggedIn).toBe(false);
       expect(lastProgress()).toEqual({ deepLinkProcessStatus: false });
       expect(pendingOnboardingLink.peek()).toBeNull();
+      // Signed out and not switched: the user is told why.
+      expect(onError).toHaveBeenCalledWith({ code: 0, errorCaught: {}, message: 'No url found, check it out' });
     });
   });
 

@@ -79,8 +79,15 @@ function* signOut(): Saga {
   if (yield* select(nav.isUserLoggedIn)) yield* call(logoutSagas, logout(false, false, false));
 }
 
+/** The platform a link leads to did not answer on any of its addresses. */
+class PlatformNotReached extends Error {}
+
 function* bootstrapAddress(address: string): Saga {
-  yield* call(getBootstrapSagas, getBootstrap(address, true, false), true);
+  try {
+    yield* call(getBootstrapSagas, getBootstrap(address, true, false), true);
+  } catch (error) {
+    throw new PlatformNotReached(error instanceof Error ? error.message : String(error));
+  }
 }
 
 function* signOutAndBootstrap(address: string): Saga {
@@ -336,6 +343,12 @@ function* runDeepLink(action: Action): Saga {
     if (error instanceof DeclinedByUser) {
       // Declined: nothing changes, and the sign-in screens stop waiting for the link.
       yield put(setDeepLinkProcess(false));
+      return;
+    }
+    if (error instanceof PlatformNotReached) {
+      // The user may already be signed out of the old platform: say why nothing else happened.
+      yield put(setDeepLinkProcess(false));
+      if (callbacks.onError) yield* call(callbacks.onError, { code: 0, errorCaught: {}, message: t('mobile.No url found, check it out') });
       return;
     }
     yield* call(handlerErrorSagas, { errorCaught: error, originalAction: action, actionFailure: setDeepLinkProcess(false) });

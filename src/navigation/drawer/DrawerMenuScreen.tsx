@@ -6,7 +6,7 @@ import { useSelector } from 'react-redux';
 import { useAppDispatch } from '../../core/store/hooks';
 import { CommonActions, DrawerActions, StackActions } from '@react-navigation/native';
 import { deviceInfo } from '../../core/deviceInfo';
-import { Avatar, Toggle, TypographyText } from '../../ui';
+import { Avatar, Toggle, TypographyText, hardwareBack } from '../../ui';
 import {
   FeatureToggle,
   Palette,
@@ -98,6 +98,17 @@ export default function DrawerMenuScreen({ navigation, state }: DrawerProps) {
   useEffect(() => {
     if (expanded && drawerIsClosed(state)) setExpanded(false);
   }, [expanded, state]);
+
+  // While the menu is open, Back closes it, before the page under it hears the press.
+  const open = !drawerIsClosed(state);
+  useEffect(() => {
+    if (!open) return undefined;
+    const subscription = hardwareBack.addEventListener(() => {
+      navigation.dispatch(DrawerActions.closeDrawer());
+      return true;
+    });
+    return () => subscription.remove();
+  }, [open, navigation]);
 
   const rows = getDrawerMenuItems(inputs);
   const toggleDrawer = () => navigation.dispatch(DrawerActions.toggleDrawer());

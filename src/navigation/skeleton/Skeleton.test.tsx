@@ -117,16 +117,22 @@ describe('connection notices', () => {
 });
 
 describe('back button', () => {
-  it('is always handled; the screen home action runs unless the back action is off', () => {
+  const navigation = (focused: boolean) => ({ addListener: () => () => undefined, navigate: vi.fn(), isFocused: () => focused });
+  it.each([
+    ['the home action of the screen on show runs', { focused: true, home: true, off: false }, true, 1],
+    ['a screen whose back action is off swallows the press', { focused: true, home: true, off: true }, true, 0],
+    ['a screen without a home action leaves the press to the navigator', { focused: true, home: false, off: false }, false, 0],
+    ['a screen under another one leaves the press alone', { focused: false, home: true, off: false }, false, 0],
+  ])('%s', (_name, { focused, home, off }, consumed, calls) => {
     const onHomePress = vi.fn();
-    const { view } = setup({ onHomePress });
-    expect(hardwareBack.press()).toBe(true);
-    expect(onHomePress).toHaveBeenCalledTimes(1);
+    const { view } = setup({
+      onHomePress: home ? onHomePress : undefined,
+      disableAndroidBackAction: off,
+      navigation: navigation(focused),
+    });
+    expect(hardwareBack.press()).toBe(consumed);
+    expect(onHomePress).toHaveBeenCalledTimes(calls);
     view.unmount();
-    const off = setup({ onHomePress, disableAndroidBackAction: true });
-    expect(hardwareBack.press()).toBe(true);
-    expect(onHomePress).toHaveBeenCalledTimes(1);
-    off.view.unmount();
   });
   it('a gesture pop calls the home action; a go-back does not', () => {
     const onHomePress = vi.fn();

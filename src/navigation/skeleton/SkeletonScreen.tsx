@@ -281,8 +281,13 @@ export class Skeleton extends PureComponent<SkeletonProps, SkeletonState> {
     }, BLUR_DELAY_MS);
   };
 
+  // Only the screen on show answers, and one without a home action lets the press go on to the
+  // navigator, which pops it: a screen below or a frame without a way out never swallows Back.
   onBackButtonPressAndroid = (): boolean => {
-    if (!this.props.disableAndroidBackAction) this.props.onHomePress?.();
+    if (!(this.props.navigation?.isFocused?.() ?? this.screenFocused)) return false;
+    if (this.props.disableAndroidBackAction) return true;
+    if (!this.props.onHomePress) return false;
+    this.props.onHomePress();
     return true;
   };
 

@@ -1,5 +1,6 @@
 // The browser's back: Escape, and the history back button through one sentinel entry that is put
-// back whenever the app consumed the press. An unconsumed press leaves the page, as on a phone.
+// back after every press, so the app keeps the browser's Back: a press nobody takes (at the root)
+// changes nothing rather than leaving the app.
 import type { BackButton } from './types';
 
 const SENTINEL = { brimwayBack: true };
@@ -11,8 +12,8 @@ export function createWebBackButton(): BackButton {
         if (event.key === 'Escape' && listener()) event.preventDefault();
       };
       const onPop = () => {
-        if (listener()) history.pushState(SENTINEL, '');
-        else history.back();
+        listener();
+        history.pushState(SENTINEL, '');
       };
       if (!(history.state as typeof SENTINEL | null)?.brimwayBack) history.pushState(SENTINEL, '');
       window.addEventListener('keydown', onKey);

@@ -1,0 +1,46 @@
+// The platform requests of a sign-in, counted from the sandbox's log: from the address screen to the
+// home page each one goes once.
+import assert from 'node:assert/strict';
+import https from 'node:https';
+import { appTest } from './support.mjs';
+import { signIn } from './steps.mjs';
+
+function sandboxLog(app) {
+  return new Promise((resolve, reject) => {
+    https
+      .get(new URL('/__sandbox/requests', app.base), { rejectUnauthorized: false }, (reply) => {
+        let text = '';
+        reply.on('data', (chunk) => (text += chunk));
+        reply.on('end', () => resolve(JSON.parse(text)));
+      })
+      .on('error', reject);
+  });
+}
+
+const ONCE = [
+  '/manage/v1/mobile/bootstrap',
+  '/manage/v1/user/login',
+  '/manage/v1/user/session',
+  '/manage/v1/site/translations',
+  '/config-backend/dev/customSettings',
+  '/manage/v1/policy/track/check',
+  '/kolv/widget/v1/catalog',
+];
+
+appTest('a sign-in sends each of its requests once', async (app) => {
+  await signIn(app);
+  await app.page.waitForTimeout(2000);
+  const log = await sandboxLog(app);
+  const count = (path) => log.filter((request) => request.path === path).length;
+  assert.deepEqual(
+    Object.fromEntries(ONCE.map((path) => [path, count(path)])),
+    Object.fromEntries(ONCE.map((path) => [path, 1])),
+  );
+  // Nothing else of the platform is asked twice either: built files and pictures aside, and the
+  // remote configuration, whose start-up is a fetch-and-activate followed by a fetch.
+  const calls = log
+    .filter((request) => request.path !== '/remote-config' && !/^\/(assets|avatars|branding|pages-media|__media)\//.test(request.path))
+    .map((request) => `${request.method} ${request.path}?${new URLSearchParams(request.query)}`);
+  const repeated = calls.filter((call, index) => calls.indexOf(call) !== index);
+  assert.deepEqual(repeated, []);
+});

@@ -1,0 +1,178 @@
+// What a person does on the way in and around the app, for the end-to-end tests: sign in through the
+// screens, tap only what can be seen and hit, and tell a blank screen from one that shows something.
+import assert from 'node:assert/strict';
+
+export const byLabel = (app, label) => app.page.locator(`[aria-label="${label}"]`).first();
+
+/** Types the platform address on the pre-login screen and goes on to the login screen. */
+export async function enterPlatform(app, address = new URL(app.base).host) {
+  await app.waitForTestId('PreLoginScreen');
+  await app.page.locator('#boot-splash').waitFor({ state: 'detached' });
+  await byLabel(app, 'prelogin-platform_url').fill(address);
+  await app.tap('prelogin-proceed_to_login_page');
+  await app.waitForTestId('LoginScreen');
+}
+
+/** Signs in on the login screen and walks through the intro, when it shows, to the home page. */
+export async function signInOnLoginScreen(app, username, password, { landing = 'page-list' } = {}) {
+  await byLabel(app, 'login-username').fill(username);
+  await byLabel(app, 'login-password').fill(password);
+  await app.tap('login-button-sign_in');
+  await app.page.locator(`[data-testid="AppIntroScreen"], [data-testid="${landing}"]`).first().waitFor({ state: 'visible' });
+  while (await app.byTestId('intro-next').count()) {
+    await tapOnScreen(app, app.byTestId('intro-next').first());
+    await app.page.waitForTimeout(200);
+  }
+  if (await app.byTestId('intro-done').count()) await tapOnScreen(app, app.byTestId('intro-done').first());
+  await app.waitForTestId(landing);
+  await settle(app);
+}
+
+/** Waits until the page on show stops growing (its pictures, videos and titles have come in). */
+export async function settle(app, timeout = 10000) {
+  const deadline = Date.now() + timeout;
+  const size = () =>
+    app.page.evaluate(() =>
+      [...document.querySelectorAll('[data-testid="page-list"]')].map((list) => list.scrollHeight).join(',') +
+      [...document.querySelectorAll('[data-testid^="navigation-"]')].map((title) => title.textContent).join(','),
+    );
+  let last = await size();
+  let stableSince = Date.now();
+  while (Date.now() < deadline) {
+    await app.page.waitForTimeout(200);
+    const now = await size();
+    if (now !== last) {
+      last = now;
+      stableSince = Date.now();
+    } else if (Date.now() - stableSince >= 1000) return;
+  }
+}
+
+/** From a fresh start: the app, the platform address, the sign-in and the intro. */
+export async function signIn(app, username = 'learner', password = 'learner-pass') {
+  await app.goto('/');
+  await enterPlatform(app);
+  await signInOnLoginScreen(app, username, password);
+}
+
+/**
+ * Where the middle of the element is on screen, when it is inside the viewport and a tap there reaches
+ * it (no dialog, sheet or other screen over it); null otherwise. Nothing is scrolled.
+ */
+export async function hitPoint(locator) {
+  return locator.evaluate((element) => {
+    const box = element.getBoundingClientRect();
+    const x = box.left + box.width / 2;
+    const y = box.top + box.height / 2;
+    if (box.width === 0 || box.height === 0 || x < 0 || y < 0 || x >= innerWidth || y >= innerHeight) return null;
+    const hit = document.elementFromPoint(x, y);
+    return hit && element.contains(hit) ? { x, y } : null;
+  });
+}
+
+/** A finger tap on the element where it is now: it must already be on screen and on top. */
+export async function tapOnScreen(app, locator, what = 'the element') {
+  await locator.waitFor({ state: 'visible' });
+  // A screen that is still sliding in settles first, as a person waits for it.
+  const deadline = Date.now() + 3000;
+  let point = await hitPoint(locator);
+  for (;;) {
+    await app.page.waitForTimeout(120);
+    const next = await hitPoint(locator);
+    if (point && next && point.x === next.x && point.y === next.y) break;
+    point = next;
+    if (Date.now() > deadline) break;
+  }
+  assert.ok(point, `${what} is not visible and hittable where it is`);
+  await app.page.touchscreen.tap(point.x, point.y);
+}
+
+/** The element with this accessibility label, tapped where it is. */
+export const tapLabel = (app, label) => tapOnScreen(app, byLabel(app, label), `"${label}"`);
+
+/**
+ * What a person sees of the screen on show: the texts that are on top at their place, and whether a
+ * toolbar is on top at the screen's head. A screen with neither is blank.
+ */
+export async function onScreen(app) {
+  return app.page.evaluate(() => {
+    const onTop = (element) => {
+      const box = element.getBoundingClientRect();
+      const x = box.left + Math.min(box.width / 2, 20);
+      const y = box.top + box.height / 2;
+      if (box.width === 0 || box.height === 0 || x < 0 || y < 0 || x >= innerWidth || y >= innerHeight) return false;
+      const hit = document.elementFromPoint(x, y);
+      return Boolean(hit && (element.contains(hit) || hit.contains(element)));
+    };
+    const texts = [];
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const text = node.textContent.trim();
+      if (text && node.parentElement && onTop(node.parentElement)) texts.push(text);
+    }
+    const toolbar = [...document.querySelectorAll('[data-testid="toolbar-body"]')].some((bar) => {
+      const box = bar.getBoundingClientRect();
+      if (box.top > 80 || box.height === 0) return false;
+      const hit = document.elementFromPoint(innerWidth / 2, box.top + box.height / 2);
+      return Boolean(hit && bar.contains(hit));
+    });
+    return { texts, toolbar };
+  });
+}
+
+export async function assertNotBlank(app, where) {
+  // A lazy screen may take a moment to draw.
+  const deadline = Date.now() + 5000;
+  let seen = await onScreen(app);
+  while (!seen.toolbar && seen.texts.length === 0 && Date.now() < deadline) {
+    await app.page.waitForTimeout(200);
+    seen = await onScreen(app);
+  }
+  assert.ok(seen.toolbar || seen.texts.length > 0, `${where}: the screen is blank`);
+  return seen;
+}
+
+/** Waits until the text is on screen and on top (not merely in the page under another screen). */
+export async function waitForTextOnScreen(app, text, timeout = 10000) {
+  const deadline = Date.now() + timeout;
+  for (;;) {
+    const { texts } = await onScreen(app);
+    if (texts.includes(text)) return;
+    if (Date.now() > deadline) throw new Error(`"${text}" never showed; on screen: ${texts.slice(0, 15).join(' | ')}`);
+    await app.page.waitForTimeout(150);
+  }
+}
+
+/**
+ * Which screen is on show, as a person tells: the screen under the middle of the window and the texts
+ * of the toolbar at its head.
+ */
+export async function where(app) {
+  return app.page.evaluate(() => {
+    let element = document.elementFromPoint(innerWidth / 2, innerHeight / 2);
+    while (element && !/Screen$/.test(element.dataset?.testid ?? '')) element = element.parentElement;
+    const bar = [...document.querySelectorAll('[data-testid="toolbar-body"]')].find((candidate) => {
+      const box = candidate.getBoundingClientRect();
+      const hit = box.height > 0 && box.top < 80 ? document.elementFromPoint(innerWidth / 2, box.top + box.height / 2) : null;
+      return Boolean(hit && candidate.contains(hit));
+    });
+    return `${element?.dataset.testid ?? '?'}|${bar ? bar.textContent.trim() : '(no toolbar)'}`;
+  });
+}
+
+/** Waits until the screen on show is `expected` (a value of `where`). */
+export async function waitToBeAt(app, expected, timeout = 10000) {
+  const deadline = Date.now() + timeout;
+  for (;;) {
+    const now = await where(app);
+    if (now === expected) return;
+    if (Date.now() > deadline) throw new Error(`Expected to be at "${expected}", but at "${now}"`);
+    await app.page.waitForTimeout(150);
+  }
+}
+
+/** The browser's own Back button. The app keeps its page, so this is a same-document step. */
+export async function browserBack(app) {
+  await app.page.goBack({ waitUntil: 'commit' }).catch(() => undefined);
+  await app.page.waitForTimeout(400);
+}

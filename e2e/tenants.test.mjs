@@ -1,0 +1,53 @@
+// Another tenant from the localhost app, as a phone reaches any host: acme's address typed on the
+// address screen signs in to acme in its colours, and a confirmed platform-switch link leads to acme's
+// sign-in; a switch whose platform does not answer leaves the user with an error.
+import assert from 'node:assert/strict';
+import { appTest, failRoute, tenantUrl } from './support.mjs';
+import { enterPlatform, signIn, signInOnLoginScreen, tapOnScreen, waitForTextOnScreen } from './steps.mjs';
+
+const ACME_HEADER = 'rgb(27, 31, 59)'; // acme's "background_nav", #1b1f3b
+
+const headerColour = (app) =>
+  app.page.locator('[data-testid="toolbar-body"]').first().evaluate((bar) => {
+    // The bar or the first of its ancestors that paints a background.
+    for (let element = bar; element; element = element.parentElement) {
+      const colour = getComputedStyle(element).backgroundColor;
+      if (colour !== 'rgba(0, 0, 0, 0)' && colour !== 'transparent') return colour;
+    }
+    return '';
+  });
+
+const acmeHost = async () => new URL(await tenantUrl('acme')).host;
+
+appTest("acme's address typed on the localhost app signs an acme user in, in acme's colours", async (app) => {
+  await app.goto('/');
+  await enterPlatform(app, await acmeHost());
+  await signInOnLoginScreen(app, 'learner', 'acme-pass');
+  assert.equal(await headerColour(app), ACME_HEADER);
+  assert.equal(await app.page.evaluate(() => location.hostname), 'localhost');
+  assert.deepEqual(app.errors, []);
+});
+
+async function openSwitchLink(app) {
+  await signIn(app);
+  const link = `brimway://loginpage?domain=${Buffer.from(await acmeHost()).toString('base64')}`;
+  await app.goto(`/?link=${encodeURIComponent(link)}`);
+  await app.page.locator('[data-testid="deep-link-target-host"]').waitFor({ state: 'visible' });
+  assert.equal(await app.page.locator('[data-testid="deep-link-target-host"]').textContent(), await acmeHost());
+}
+
+appTest('a confirmed platform-switch link leads to the sign-in of acme', async (app) => {
+  await openSwitchLink(app);
+  await tapOnScreen(app, app.page.getByText(/^proceed$/i).last(), 'Proceed');
+  await app.waitForTestId('LoginScreen');
+  await signInOnLoginScreen(app, 'learner', 'acme-pass');
+  assert.equal(await headerColour(app), ACME_HEADER);
+  assert.deepEqual(app.errors, []);
+});
+
+appTest('a platform switch whose platform does not answer shows an error', async (app) => {
+  await openSwitchLink(app);
+  await failRoute({ method: 'GET', path: '/manage/v1/mobile/bootstrap', status: 404 });
+  await tapOnScreen(app, app.page.getByText(/^proceed$/i).last(), 'Proceed');
+  await waitForTextOnScreen(app, 'No URL found, check it out');
+});
