@@ -2,8 +2,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { uploadAvatar } from '../../auth';
-import { biometricHelper, BiometricValues } from '../../auth/biometricHelper';
+import { biometricHelper, BiometricValues, uploadAvatar } from '../../auth';
 import { TrackingManager } from '../../core/analytics';
 import { changePassword, disableBiometricLogin, enableBiometricLogin } from '../../core/appConfig/actions';
 import { getCdnData } from '../../core/cdn/actions';
