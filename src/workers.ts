@@ -8,3 +8,4 @@ import './navigation/workers';
 import './pages/workers';
 import './gamification/workers';
 import './coach/workers';
+import './onboarding/workers';

@@ -162,7 +162,6 @@ const PENDING = new Set([
   'getTrackPolicyProfileSagas',
   'setTrackPolicyProfileSagas',
   'setAdditionalFieldsSaga',
-  'getAdditionalFieldsSaga',
   'getDropdownBranchCodeSaga',
   'registerSaga',
   'quickRegisterSaga',
