@@ -238,7 +238,7 @@ const PICTURE = Buffer.from(
 );
 
 appTest(
-  'a learner with a skills profile opens My Profile from the side menu, changes the avatar, then a level and a skill in My Skills',
+  'a learner with a skills profile opens My Profile from the side menu, changes the avatar and a date, then a level and a skill in My Skills',
   async (app) => {
     await sandboxAdmin('/__sandbox/bootstrap', { tenant: 'localhost', data: { enabled_feature_toggles: ['release/2021.01/skills-phase-1-1'] } });
     await signIn(app, 'profiled', 'profiled-pass');
@@ -265,6 +265,27 @@ appTest(
     });
     assert.equal(uploaded.length, 1);
     assert.equal(typeof uploaded[0].avatar, 'string');
+
+    // A date in the personal details: the browser's own date picker, then Save; the list shows it day first.
+    await tapVisible(app, byLabel(app, 'page_my_profile_personal_details'));
+    await app.waitForTestId('MyProfileDetailsScreen');
+    const born = byLabel(app, 'personal_details-Date of birth');
+    await scrollTo(app, born, app.byTestId('MyProfileDetailsScreen'));
+    await tapVisible(app, born);
+    await tapVisible(app, app.page.getByTestId('date-picker-input').locator('visible=true').first());
+    await app.page.locator('input[type="date"]').fill('1991-12-24');
+    await app.page.getByText('24-12-1991').locator('visible=true').first().waitFor({ state: 'visible' });
+    await tapVisible(app, byLabel(app, 'modal_button_SAVE CHANGES'));
+    await app.page.getByText('The field has been updated successfully').waitFor({ state: 'visible' });
+    await byLabel(app, 'personal_details-Date of birth').getByText('24-12-1991').waitFor({ state: 'visible' });
+    const fieldsSaved = await app.page.evaluate(async () => {
+      const requests = await (await fetch('/__sandbox/requests')).json();
+      return requests.filter((r) => r.method === 'PUT' && /^\/manage\/v1\/user\//.test(r.path) && r.body.additional_fields).map((r) => r.body);
+    });
+    assert.equal(fieldsSaved.length, 1);
+    assert.equal(fieldsSaved[0].additional_fields.find((f) => f.id === '2').value, '1991-12-24 00:00:00');
+    await tapVisible(app, app.byTestId('navigation-arrow-left').locator('visible=true').first());
+    await app.byTestId('MyProfileScreen').locator('visible=true').waitFor({ state: 'visible' });
 
     const skills = byLabel(app, 'page_my_profile_skills');
     await scrollTo(app, skills, app.byTestId('MyProfileScreen'));
