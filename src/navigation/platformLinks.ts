@@ -1,5 +1,7 @@
 // Links met in content: platform pages the app has a native screen for open that screen; other
 // links open in the system browser or the in-app browser; the rest end in a dialog.
+import type { ReactNode } from 'react';
+import { openMessageDialog } from '../ui/overlays/messageDialog';
 import { CommonActions, StackActions } from '@react-navigation/native';
 import { appRegexes } from '../core/utils/appRegexes';
 import { getScreenNameAndProps } from '../core/utils/generalUtils';
@@ -32,7 +34,7 @@ export interface LinkNavigation {
 type Dialogs = {
   showModalDialog: (request: ModalDialogRequest) => void;
   hideModalDialog: () => void;
-  failureContent: unknown;
+  failureContent: ReactNode;
 };
 
 const stripProtocol = (text: string): string => text.replace(/^[A-Za-z]+:\/\//, '');
@@ -42,22 +44,16 @@ const digitRuns = (text: string): string[] => text.match(/[0-9]+/g) ?? [];
 export const isOpenableOutside = (url: string): boolean => /^(https?:\/\/|mailto:|tel:)/i.test(url.trim());
 
 function onOpenUrlFailure({ showModalDialog, hideModalDialog, failureContent }: Dialogs): void {
-  showModalDialog({
-    type: 'default',
-    title: t('mobile.Alert'),
-    content: failureContent,
-    buttons: [{ text: t('standard.OK'), type: 'text', theme: 'primary', action: hideModalDialog }],
-    dismissable: false,
-  });
+  openMessageDialog({ showModalDialog, hideModalDialog, title: t('mobile.Alert'), content: failureContent, buttons: [{ text: t('standard.OK') }] });
 }
 
-function onOpenUrlFailureOfflineMode({ showModalDialog, hideModalDialog }: Dialogs, content: unknown): void {
-  showModalDialog({
-    type: 'default',
+function onOpenUrlFailureOfflineMode({ showModalDialog, hideModalDialog }: Dialogs, content: ReactNode): void {
+  openMessageDialog({
+    showModalDialog,
+    hideModalDialog,
     title: t('mobile.Switch to Online Mode to Open Links'),
     content,
-    buttons: [{ text: t('standard.OK'), type: 'text', theme: 'primary', action: hideModalDialog }],
-    dismissable: false,
+    buttons: [{ text: t('standard.OK') }],
   });
 }
 
@@ -228,7 +224,7 @@ export function openInternalOrExternalLink(
   offline: boolean,
   showModalDialog: (request: ModalDialogRequest) => void,
   hideModalDialog: () => void,
-  failureContent: unknown,
+  failureContent: ReactNode,
 ): void {
   const context: InternalContext = { target, menuItems: menuItems ?? [], setRootScreen, showModalDialog, hideModalDialog, failureContent };
   const text = String(url ?? '');

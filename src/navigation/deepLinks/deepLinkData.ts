@@ -1,5 +1,7 @@
 // Turning a link into a deep-link record, and the small routing helpers the worker and the sign-in
 // screens share.
+import type { ReactNode } from 'react';
+import { openMessageDialog } from '../../ui/overlays/messageDialog';
 import {
   PAGE_DEEPLINK_IDENTIFIER,
   PREVIOUS_DEEPLINK,
@@ -292,18 +294,12 @@ export interface ModalDialogButton {
 export interface ModalDialogRequest {
   type: 'default' | 'gamification';
   title?: string;
-  content?: unknown;
+  content?: ReactNode;
   buttons?: ModalDialogButton[];
   dismissable?: boolean;
   onClose?: () => void;
 }
 
-export function alertUnknownDomain({ showModalDialog, hideModalDialog, content }: ModalDialogHandles & { content: unknown }): void {
-  showModalDialog({
-    type: 'default',
-    title: t('mobile.Alert'),
-    content,
-    buttons: [{ text: t('app4418.Got it'), action: hideModalDialog, type: 'text', theme: 'primary', disabled: false }],
-    dismissable: false,
-  });
+export function alertUnknownDomain({ showModalDialog, hideModalDialog, content }: ModalDialogHandles & { content: ReactNode }): void {
+  openMessageDialog({ showModalDialog, hideModalDialog, title: t('mobile.Alert'), content, buttons: [{ text: t('app4418.Got it') }] });
 }

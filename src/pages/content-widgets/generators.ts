@@ -1,4 +1,5 @@
 // Widget models into the view models their layouts draw. Pure: no state, nothing dispatched.
+import type { ReactNode } from 'react';
 import { I18nManager } from 'react-native';
 import { appRegexes } from '../../core/utils/appRegexes';
 import { getVimeoVideoId, getWistiaVideoId, getYoutubeVideoId } from '../../core/utils/urlUtils';
@@ -45,7 +46,7 @@ export interface LinkArguments {
   offline: boolean;
   showModalDialog: (request: any) => void;
   hideModalDialog: () => void;
-  failureContent: unknown;
+  failureContent: ReactNode;
 }
 
 export type OpenLink = (navigationContext: unknown, url: string, openOutside: boolean, link: LinkArguments) => void;

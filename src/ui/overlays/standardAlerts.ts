@@ -1,6 +1,7 @@
 import { createElement, type ReactNode } from 'react';
 import { i18n, Palette } from '../foundation';
 import { TypographyText } from '../text/TypographyText';
+import { openMessageDialog, type MessageDialogArgs as BaseMessageDialogArgs } from './messageDialog';
 import { MODAL_BTN_TEXT, MODAL_DEFAULT } from './contexts';
 import type { ModalDialogButton, ModalDialogRequest } from './contexts';
 
@@ -33,51 +34,20 @@ function build(
   showModalDialog({ type: MODAL_DEFAULT, title: i18n.t(titleKey), buttons: made, content, dismissable: false });
 }
 
-export interface MessageDialogButton {
-  /** The caption, translated already. */
-  text: string;
-  theme?: 'primary' | 'secondary';
-  /** Runs after the dialog has been hidden. */
-  onPress?: () => void;
-}
+export type { MessageDialogButton } from './messageDialog';
 
-export interface MessageDialogArgs {
-  showModalDialog?: (request: ModalDialogRequest) => void;
-  hideModalDialog?: (force?: boolean) => void;
-  /** Translated already. */
-  title: string;
+export interface MessageDialogArgs extends Omit<BaseMessageDialogArgs, 'content'> {
   /** A text is set in the body style; other content is drawn as given. */
   message?: ReactNode;
-  buttons: MessageDialogButton[];
-  /** Hide at once, without waiting for the fade (the next dialog may follow straight away). */
-  forceHide?: boolean;
-  /** The back button and a tap outside close it too. */
-  dismissable?: boolean;
 }
 
 /** A modal dialog that the user must answer: a title, a message and text buttons, each of which hides it. */
-export function showMessageDialog({ showModalDialog, hideModalDialog, title, message, buttons, forceHide, dismissable = false }: MessageDialogArgs): void {
+export function showMessageDialog({ message, ...args }: MessageDialogArgs): void {
   const content =
     typeof message === 'string'
       ? createElement(TypographyText, { typography: 'body', style: { color: Palette.get('color_typography_primary') } }, message)
       : message;
-  showModalDialog?.({
-    type: MODAL_DEFAULT,
-    title,
-    content,
-    dismissable,
-    onClose: dismissable ? () => hideModalDialog?.() : undefined,
-    buttons: buttons.map(({ text, theme = 'primary', onPress }) => ({
-      text,
-      type: MODAL_BTN_TEXT,
-      theme,
-      action: () => {
-        if (forceHide) hideModalDialog?.(true);
-        else hideModalDialog?.();
-        onPress?.();
-      },
-    })),
-  });
+  openMessageDialog({ ...args, content });
 }
 
 const GOT_IT = 'app4418.Got it';
