@@ -1,4 +1,5 @@
 import { RESET_BOOTSTRAP_SUCCESS } from '../core/appConfig/actions';
+import { CLEAR_CHINA_DATA, GET_LOCATION_FROM_IP_UPDATE } from '../core/bootstrap/country';
 import { simpleSlice } from '../core/store/simpleSlice';
 import { GET_ADDITIONAL_FIELDS_FAILURE, GET_ADDITIONAL_FIELDS_REQUEST, GET_ADDITIONAL_FIELDS_SUCCESS } from './registration/actions';
 import type { AdditionalUserField } from './registration/mappers';
@@ -51,4 +52,10 @@ export const registrationReducer = simpleSlice(
 );
 
 export const chinaInitialState = { countryCode: null as string | null, lastUpdate: -1 };
-export const chinaReducer = simpleSlice(chinaInitialState, 'none');
+export const chinaReducer = simpleSlice(chinaInitialState, 'none', {
+  [GET_LOCATION_FROM_IP_UPDATE]: (s, a) => {
+    const p = (a.payload ?? {}) as { countryCode?: unknown; lastUpdate?: unknown };
+    return { countryCode: typeof p.countryCode === 'string' ? p.countryCode : s.countryCode, lastUpdate: typeof p.lastUpdate === 'number' ? p.lastUpdate : s.lastUpdate };
+  },
+  [CLEAR_CHINA_DATA]: () => chinaInitialState,
+});
