@@ -19,6 +19,11 @@ import { getSetting } from './core/settings';
 import { BottomSheetProvider, ErrorBoundary, ModalDialogProvider, SnackbarProvider, SystemAlertHost, hardwareBack } from './ui';
 import NavigationRoot, { popTopScreen, rootNavigation } from './navigation';
 import { TechnicalPage, loadComponentGallery } from './devtools';
+import { courseActions } from './course';
+import { registerLpPresentationActions } from './ui';
+
+// The side sheet's learning-plan panel loads its course through the course family.
+registerLpPresentationActions({ resetCourseReducer: courseActions.resetCourseReducer, getCourseLP: courseActions.getCourseLP });
 
 export const DEEP_LINK_PROCESS_ALREADY_RUN = 'deepLinkProcessAlreadyRun';
 export const CHECK_APP_VERSION_ALREADY_RUN = 'checkAppVersionAlreadyRun';

@@ -7,5 +7,7 @@ import './i18n/workers';
 import './navigation/workers';
 import './pages/workers';
 import './gamification/workers';
+import './course/workers';
+import './offline/workers';
 import './coach/workers';
 import './onboarding/workers';

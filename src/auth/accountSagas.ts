@@ -1,6 +1,7 @@
 // The app-configuration workers that act on the session: password reset and change, the return to
 // online mode, the post-login redirect and the biometric sign-in switches.
-import { call, put, select } from 'redux-saga/effects';
+import { put } from 'redux-saga/effects';
+import { call, select, type Saga } from '../core/sagas/effects';
 import {
   changePasswordFailure,
   changePasswordSuccess,
@@ -23,28 +24,28 @@ import { checkBiometricLoginSagas } from './sagas';
 
 const clearBiometricData = (originalDomain: string) => credentialVault.clearBiometricData(originalDomain);
 
-export function* resetPasswordSaga(action: Action<string, { email: string }>): Generator<any, void, any> {
+export function* resetPasswordSaga(action: Action<string, { email: string }>): Saga {
   try {
-    const { aliasDomain } = yield call(safeGetDomains);
-    yield call(forgotPassword, aliasDomain, action.payload?.email ?? '');
+    const { aliasDomain } = yield* call(safeGetDomains);
+    yield* call(forgotPassword, aliasDomain, action.payload?.email ?? '');
     yield put(resetPasswordSuccess());
     action.callbacks?.onSuccess?.();
   } catch (error) {
-    yield call(handlerErrorSagas, { errorCaught: error, originalAction: action, actionFailure: resetPasswordFailure() });
+    yield* call(handlerErrorSagas, { errorCaught: error, originalAction: action, actionFailure: resetPasswordFailure() });
   }
 }
 
 export function* changePasswordSaga(
   action: Action<string, { oldPassword: string; newPassword: string; deepLinkData?: unknown }>,
-): Generator<any, void, any> {
+): Saga {
   try {
-    const { aliasDomain, accessToken, username } = yield call(getSensitiveInfo);
-    const { oldPassword = '', newPassword = '' } = action.payload ?? ({} as any);
-    yield call(changePasswordRequest, aliasDomain, accessToken, oldPassword, newPassword);
-    const status: string = yield call(biometricHelper.getStatusAsync);
+    const { aliasDomain, accessToken, username } = yield* call(getSensitiveInfo);
+    const { oldPassword = '', newPassword = '' } = action.payload ?? {};
+    yield* call(changePasswordRequest, aliasDomain, accessToken, oldPassword, newPassword);
+    const status: string = yield* call(biometricHelper.getStatusAsync);
     if (status === 'enabled') {
       try {
-        yield call(checkBiometricLoginSagas, username, newPassword, false);
+        yield* call(checkBiometricLoginSagas, username, newPassword, false);
       } catch {
         // The stored biometric credentials stay as they were.
       }
@@ -53,7 +54,7 @@ export function* changePasswordSaga(
     yield put({ type: 'RESET_TEMPORARY_PASSWORD', payload: {} });
     action.callbacks?.onSuccess?.();
   } catch (error) {
-    yield call(handlerErrorSagas, {
+    yield* call(handlerErrorSagas, {
       errorCaught: error,
       message: getErrorMessage({ errorCaught: error }),
       originalAction: action,
@@ -62,13 +63,13 @@ export function* changePasswordSaga(
   }
 }
 
-export function* setOnlineModeSagas(): Generator<any, void, any> {
-  const { originalDomain, aliasDomain } = yield call(safeGetDomains);
-  const username: string | undefined = yield select((state: any) => state.sessionReducer?.user?.username);
+export function* setOnlineModeSagas(): Saga {
+  const { originalDomain, aliasDomain } = yield* call(safeGetDomains);
+  const username: string | undefined = yield* select((state) => state.sessionReducer?.user?.username);
   if (!originalDomain || !username) return;
   let token: string | undefined;
   try {
-    token = yield call(credentialVault.getAccessToken, originalDomain, username);
+    token = yield* call(credentialVault.getAccessToken, originalDomain, username);
   } catch {
     token = undefined;
   }
@@ -78,36 +79,36 @@ export function* setOnlineModeSagas(): Generator<any, void, any> {
   }
   yield put(logout(false, true, false));
   try {
-    yield call(getBootstrapSagas, getBootstrap(aliasDomain, true, false, {}) as any);
+    yield* call(getBootstrapSagas, getBootstrap(aliasDomain, true, false, {}));
   } catch {
     // Its failure has been handled by the bootstrap worker.
   }
 }
 
-export function* redirectToHomeScreenSagas(action: Action<string, { deepLinkData?: unknown }>): Generator<any, void, any> {
+export function* redirectToHomeScreenSagas(action: Action<string, { deepLinkData?: unknown }>): Saga {
   try {
-    yield call(showAfterLogin, action.payload?.deepLinkData, action.callbacks ?? {});
+    yield* call(showAfterLogin, action.payload?.deepLinkData, action.callbacks ?? {});
   } catch (error) {
-    yield call(handlerErrorSagas, { errorCaught: error, originalAction: action, actionFailure: getRedirectToHomePageFailure() });
+    yield* call(handlerErrorSagas, { errorCaught: error, originalAction: action, actionFailure: getRedirectToHomePageFailure() });
   }
 }
 
-export function* disableBiometricLoginSagas(action: Action): Generator<any, void, any> {
+export function* disableBiometricLoginSagas(action: Action): Saga {
   try {
-    const { originalDomain } = yield call(safeGetDomains);
-    const status: string = yield call(biometricHelper.getStatusAsync);
-    if (status !== 'request_on_next_login') yield call(biometricHelper.requestBiometricAuth, 'disable');
-    yield call(biometricHelper.setStatusAsync, 'disabled');
-    yield call(clearBiometricData, originalDomain);
+    const { originalDomain } = yield* call(safeGetDomains);
+    const status: string = yield* call(biometricHelper.getStatusAsync);
+    if (status !== 'request_on_next_login') yield* call(biometricHelper.requestBiometricAuth, 'disable');
+    yield* call(biometricHelper.setStatusAsync, 'disabled');
+    yield* call(clearBiometricData, originalDomain);
     action.callbacks?.onSuccess?.();
   } catch {
     // A refused or unavailable prompt ends the switch silently.
   }
 }
 
-export function* enableBiometricLoginSagas(action: Action): Generator<any, void, any> {
+export function* enableBiometricLoginSagas(action: Action): Saga {
   try {
-    yield call(biometricHelper.setStatusAsync, 'request_on_next_login');
+    yield* call(biometricHelper.setStatusAsync, 'request_on_next_login');
     action.callbacks?.onSuccess?.();
   } catch {
     // Silent, like the disabling.

@@ -1,7 +1,8 @@
 // The sign-in workers (password, biometric, offline against the stored digest), the biometric opt-in,
 // the token refresh and the logout.
-import { call, put, select } from 'redux-saga/effects';
-import { DbSelect } from '../core/db';
+import { put } from 'redux-saga/effects';
+import { call, select, type Saga } from '../core/sagas/effects';
+import { DbSelect, type UserRecord } from '../core/db';
 import { getErrorMessage, handlerErrorSagas } from '../core/errors';
 import { getSensitiveInfo, safeGetDomains, type Domains, type SensitiveInfo } from '../core/helpers';
 import { AppConfigReducerSelectors } from '../core/selectors';
@@ -24,16 +25,16 @@ interface LoginPayload {
 }
 
 /** The online road of the password and the biometric sign-in: the tokens, then the sign-in sequence. */
-export function* signInOnline(username: string, password: string): Generator<any, SessionUser, any> {
-  const appConfig = yield select(AppConfigReducerSelectors.getSlice);
+export function* signInOnline(username: string, password: string): Saga<SessionUser> {
+  const appConfig = yield* select(AppConfigReducerSelectors.getSlice);
   if (!appConfig?.bootstrap) throw new Error(BOOTSTRAP_NOT_FOUND);
-  const { aliasDomain }: Domains = yield call(safeGetDomains);
-  const tokens = yield call(userApi.login, aliasDomain, username, password, Boolean(appConfig.rememberMe));
-  return yield call(signInSequence, tokens, { local: true, password });
+  const { aliasDomain }: Domains = yield* call(safeGetDomains);
+  const tokens = yield* call(userApi.login, aliasDomain, username, password, Boolean(appConfig.rememberMe));
+  return yield* call(signInSequence, tokens, { local: true, password });
 }
 
 function* failSignIn(error: unknown, action: Action, actionFailure: Action) {
-  yield call(
+  yield* call(
     handlerErrorSagas,
     { errorCaught: error, message: getErrorMessage({ errorCaught: error }), originalAction: action, actionFailure },
     true,
@@ -41,16 +42,16 @@ function* failSignIn(error: unknown, action: Action, actionFailure: Action) {
 }
 
 /** Sign-in without a connection: the stored user of that name, whatever its case, and the stored digest. */
-export function* getUserFromDB(action: Action<string, LoginPayload>): Generator<any, void, any> {
-  const bootstrap = yield select(AppConfigReducerSelectors.getBootstrap);
-  const { originalDomain }: Domains = yield call(safeGetDomains);
+export function* getUserFromDB(action: Action<string, LoginPayload>): Saga {
+  const bootstrap = yield* select(AppConfigReducerSelectors.getBootstrap);
+  const { originalDomain }: Domains = yield* call(safeGetDomains);
   const { username = '', password = '' } = action.payload ?? ({} as LoginPayload);
   let matches = false;
-  let stored: SessionUser | undefined;
+  let stored: UserRecord | undefined;
   try {
-    stored = yield call(DbSelect.getUserByCredentials, { username, originalDomain });
-    const digest: string | undefined = yield call(credentialVault.getHashedPassword, originalDomain, username);
-    matches = yield call(verifyPassword, password, digest);
+    stored = yield* call(DbSelect.getUserByCredentials, { username, originalDomain });
+    const digest: string | undefined = yield* call(credentialVault.getHashedPassword, originalDomain, username);
+    matches = yield* call(verifyPassword, password, digest);
   } catch {
     matches = false;
   }
@@ -59,20 +60,20 @@ export function* getUserFromDB(action: Action<string, LoginPayload>): Generator<
     action.callbacks?.onSuccess?.();
     return;
   }
-  yield call(handlerErrorSagas, { errorCaught: {}, originalAction: action, actionFailure: loginFailure() });
+  yield* call(handlerErrorSagas, { errorCaught: {}, originalAction: action, actionFailure: loginFailure() });
 }
 
-export function* loginSagas(action: Action<string, LoginPayload>): Generator<any, void, any> {
+export function* loginSagas(action: Action<string, LoginPayload>): Saga {
   try {
-    const appConfig = yield select(AppConfigReducerSelectors.getSlice);
+    const appConfig = yield* select(AppConfigReducerSelectors.getSlice);
     if (!appConfig?.bootstrap) throw new Error(BOOTSTRAP_NOT_FOUND);
     if (appConfig.offlineMode) {
-      yield call(getUserFromDB, action);
+      yield* call(getUserFromDB, action);
       return;
     }
     const { username = '', password = '', shouldAskToEnableBiometric, deepLinkData } = action.payload ?? ({} as LoginPayload);
-    const user: SessionUser = yield call(signInOnline, username, password);
-    yield call(checkBiometricLoginSagas, username, password, shouldAskToEnableBiometric === true);
+    const user: SessionUser = yield* call(signInOnline, username, password);
+    yield* call(checkBiometricLoginSagas, username, password, shouldAskToEnableBiometric === true);
     yield put(loginSuccess(user, action.callbacks, deepLinkData));
     action.callbacks?.onSuccess?.();
   } catch (error) {
@@ -80,20 +81,20 @@ export function* loginSagas(action: Action<string, LoginPayload>): Generator<any
   }
 }
 
-export function* biometricLoginSagas(action: Action<string, { deepLinkData?: unknown }>): Generator<any, void, any> {
+export function* biometricLoginSagas(action: Action<string, { deepLinkData?: unknown }>): Saga {
   try {
-    const appConfig = yield select(AppConfigReducerSelectors.getSlice);
+    const appConfig = yield* select(AppConfigReducerSelectors.getSlice);
     if (!appConfig?.bootstrap) throw new Error(BOOTSTRAP_NOT_FOUND);
-    const { originalDomain }: Domains = yield call(safeGetDomains);
-    const allowed: boolean = yield select(AppConfigReducerSelectors.isBiometricLoginEnabled);
-    const status: string = yield call(biometricHelper.getStatusAsync);
+    const { originalDomain }: Domains = yield* call(safeGetDomains);
+    const allowed: boolean = yield* select(AppConfigReducerSelectors.isBiometricLoginEnabled);
+    const status: string = yield* call(biometricHelper.getStatusAsync);
     if (!allowed || status !== BiometricValues.ENABLED) {
       yield put(biometricFailure());
       return;
     }
-    yield call(biometricHelper.requestBiometricAuth, 'unlock');
-    const { username = '', password = '' } = yield call(credentialVault.getBiometricData, originalDomain);
-    const user: SessionUser = yield call(signInOnline, username, password);
+    yield* call(biometricHelper.requestBiometricAuth, 'unlock');
+    const { username = '', password = '' } = yield* call(credentialVault.getBiometricData, originalDomain);
+    const user: SessionUser = yield* call(signInOnline, username, password);
     yield put(biometricLoginSuccess(user, action.callbacks, action.payload?.deepLinkData));
     action.callbacks?.onSuccess?.();
   } catch (error) {
@@ -105,24 +106,24 @@ export function* biometricLoginSagas(action: Action<string, { deepLinkData?: unk
  * After a password sign-in or change: keeps the biometric credentials in step with the password, or
  * records the user's answer. Its own failures only turn biometric sign-in off.
  */
-export function* checkBiometricLoginSagas(username: string, password: string, askToEnable?: boolean): Generator<any, void, any> {
-  const { originalDomain }: Domains = yield call(safeGetDomains);
-  const allowed: boolean = yield select(AppConfigReducerSelectors.isBiometricLoginEnabled);
+export function* checkBiometricLoginSagas(username: string, password: string, askToEnable?: boolean): Saga {
+  const { originalDomain }: Domains = yield* call(safeGetDomains);
+  const allowed: boolean = yield* select(AppConfigReducerSelectors.isBiometricLoginEnabled);
   if (!allowed) return;
   try {
-    const status: string = yield call(biometricHelper.getStatusAsync);
+    const status: string = yield* call(biometricHelper.getStatusAsync);
     if (status === BiometricValues.ENABLED) {
-      yield call(credentialVault.updateBiometricData, originalDomain, { username, password });
+      yield* call(credentialVault.updateBiometricData, originalDomain, { username, password });
     } else if (askToEnable === true) {
-      yield call(biometricHelper.requestBiometricAuth, 'enable');
-      yield call(credentialVault.updateBiometricData, originalDomain, { username, password });
-      yield call(biometricHelper.setStatusAsync, BiometricValues.ENABLED);
+      yield* call(biometricHelper.requestBiometricAuth, 'enable');
+      yield* call(credentialVault.updateBiometricData, originalDomain, { username, password });
+      yield* call(biometricHelper.setStatusAsync, BiometricValues.ENABLED);
     } else if (askToEnable === false) {
-      yield call(biometricHelper.setStatusAsync, BiometricValues.DISABLED);
+      yield* call(biometricHelper.setStatusAsync, BiometricValues.DISABLED);
     }
   } catch {
     try {
-      yield call(biometricHelper.setStatusAsync, BiometricValues.DISABLED);
+      yield* call(biometricHelper.setStatusAsync, BiometricValues.DISABLED);
     } catch {
       // nothing more to do: the choice is asked again next time
     }
@@ -152,10 +153,10 @@ export function refreshOnce(info: SensitiveInfo): Promise<void> {
   return inFlight;
 }
 
-export function* refreshTokenSagas(): Generator<any, void, any> {
+export function* refreshTokenSagas(): Saga {
   try {
-    const info: SensitiveInfo = yield call(getSensitiveInfo);
-    yield call(refreshOnce, info);
+    const info: SensitiveInfo = yield* call(getSensitiveInfo);
+    yield* call(refreshOnce, info);
     yield put(refreshTokenSuccess());
   } catch {
     yield put(refreshTokenFailure());

@@ -17,8 +17,11 @@ import type { SessionUser } from './types';
 
 export const BOOTSTRAP_NOT_FOUND = 'Bootstrap not found';
 
+export const NO_ACCESS_TOKEN = 'Sign-in reply without an access token';
+
 export interface SignInTokens {
-  accessToken: string;
+  /** A reply may lack it; the sequence then fails instead of signing in without a token. */
+  accessToken?: string;
   refreshToken?: string;
 }
 
@@ -56,8 +59,10 @@ export function* signInSequence(tokens: SignInTokens, steps: SignInSteps): Saga<
   const appConfig = yield* select(AppConfigReducerSelectors.getSlice);
   const bootstrap = appConfig?.bootstrap;
   if (!bootstrap) throw new Error(BOOTSTRAP_NOT_FOUND);
+  const { accessToken } = tokens;
+  if (!accessToken) throw new Error(NO_ACCESS_TOKEN);
   const { aliasDomain, originalDomain }: Domains = yield* call(safeGetDomains);
-  let user: SessionUser = yield* call(userApi.getUserSession, aliasDomain, tokens.accessToken, bootstrap.defaultPlatformLanguage);
+  let user: SessionUser = yield* call(userApi.getUserSession, aliasDomain, accessToken, bootstrap.defaultPlatformLanguage);
 
   if (steps.local) {
     // A copy: the stored bootstrap changes only through the action.
@@ -83,7 +88,7 @@ export function* signInSequence(tokens: SignInTokens, steps: SignInSteps): Saga<
     const digest = yield* call(passwordDigest, steps.password);
     yield* call(credentialVault.updateHashedPassword, originalDomain, user.username, digest);
   }
-  yield* call(credentialVault.updateAccessToken, originalDomain, user.username, tokens.accessToken);
+  yield* call(credentialVault.updateAccessToken, originalDomain, user.username, accessToken);
   if (steps.password !== undefined || tokens.refreshToken) {
     yield* call(credentialVault.updateRefreshToken, originalDomain, user.username, tokens.refreshToken);
   }

@@ -140,6 +140,15 @@ describe('the password road', () => {
     expect(state().sessionReducer).toMatchObject({ sendingRequest: false, user: undefined });
   });
 
+  it('a token reply without an access token ends in the failure, with nothing signed in or stored', async () => {
+    expect(await admin('/__sandbox/fail', { method: 'POST', path: '/manage/v1/user/login', status: 200, body: { data: { id_user: 12, token_type: 'Bearer' } } })).toBeLessThan(300);
+    app.store.dispatch(login('learner', 'learner-pass'));
+    await app.waitFor('LOGIN_FAILURE');
+    expect(app.types()).not.toContain('LOGIN_SUCCESS');
+    expect(state().sessionReducer).toMatchObject({ sendingRequest: false, user: undefined });
+    expect(memory().keychain.entries.has(`${host}/learner`)).toBe(false);
+  });
+
   it('a logo or avatar that cannot be fetched signs in without a local copy', async () => {
     vi.spyOn(localCopy, 'downloadFile').mockRejectedValue(new Error('offline picture'));
     app.store.dispatch(login('learner', 'learner-pass'));

@@ -9,9 +9,9 @@ import { receiveNotificationOnBackgroundSagas, receiveNotificationOnForegroundSa
 import { biometricLoginSagas, loginSagas, refreshTokenSagas } from './sagas';
 
 registerWorkers({
-  loginSagas: loginSagas as any,
-  biometricLoginSagas: biometricLoginSagas as any,
-  loginSuccessSagas: loginSuccessSagas as any,
+  loginSagas,
+  biometricLoginSagas,
+  loginSuccessSagas,
   updateBuiltInCatalogTypeSagas,
   refreshTokenSagas,
   receiveNotificationOnForegroundSagas,

@@ -100,6 +100,9 @@ const handlers: Record<string, Handler> = {
  * conversation, the channel id and the unread count stay.
  */
 function afterRestore(state: S): S {
+  const settled =
+    !state.isLoading && !state.waiting && state.webSocketState === 'DISCONNECTED' && state.error === undefined && state.redirectUrl === undefined;
+  if (settled) return state;
   return {
     ...state,
     isLoading: false,

@@ -4,7 +4,7 @@ import type { Sandbox } from '../../sandbox/server.mjs';
 import { signIn, startApp, type TestApp } from '../core/sagas/testHarness';
 import { sandboxAdmin, startTestSandbox } from '../core/sagas/testSandbox';
 import * as A from './actions';
-import { useCoachSettings } from './testing';
+import { useCoachSettings } from './testCoachSettings';
 
 let sandbox: Sandbox;
 let app: TestApp;

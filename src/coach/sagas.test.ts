@@ -92,7 +92,7 @@ describe('a history page with an unreadable record', () => {
   it('keeps the readable ones and judges older pages by the page as sent', async () => {
     const { installMemoryHttp } = await import('../core/http/memory');
     const { signIn } = await import('../core/sagas/testHarness');
-    const { useCoachSettings } = await import('./testing');
+    const { useCoachSettings } = await import('./testCoachSettings');
     const http = installMemoryHttp();
     const app = startApp();
     try {

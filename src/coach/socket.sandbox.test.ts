@@ -9,7 +9,7 @@ import { installPlatform } from '../platform';
 import { createWebWebSocket } from '../platform/webSocket/web';
 import * as A from './actions';
 import { forgetHeldConnection } from './socket';
-import { useCoachSettings } from './testing';
+import { useCoachSettings } from './testCoachSettings';
 
 let sandbox: Sandbox;
 let app: TestApp;

@@ -156,6 +156,20 @@ describe('the connection', () => {
     expect(coach().webSocketState).toBe('DISCONNECTED');
   });
 
+  it('an address the platform refuses to open ends disconnected, and the token is in no log', async () => {
+    memory().webSocket.control.throwOnOpen = true;
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    try {
+      app.store.dispatch(A.getChannelIdSuccess('vc-1'));
+      app.store.dispatch(A.webSocketOpen('wss://coach.test/ws'));
+      await app.waitFor(A.VCOACH_WEBSOCKET_DESTROY_SUCCESS);
+      expect(coach()).toMatchObject({ webSocketState: 'DISCONNECTED', isLoading: false });
+      expect(JSON.stringify(logged.mock.calls)).not.toContain('tok');
+    } finally {
+      logged.mockRestore();
+    }
+  });
+
   it('a send while connecting sends nothing, though the message shows', async () => {
     memory().webSocket.control.manualOpen = true;
     app.store.dispatch(A.getChannelIdSuccess('vc-1'));

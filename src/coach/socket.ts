@@ -128,7 +128,14 @@ export function* handleWebSocketConnection(action: Action): SagaIterator<void> {
     return;
   }
 
-  const connection = platform.webSocket.open(socketUrl(uri, info.accessToken, info.originalDomain));
+  let connection: SocketConnection;
+  try {
+    connection = platform.webSocket.open(socketUrl(uri, info.accessToken, info.originalDomain));
+  } catch {
+    // The platform's message would quote the address, token included: it is dropped, not logged.
+    yield put(A.webSocketCloseSuccess());
+    return;
+  }
   held = connection;
   const channel = getWebSocketChannel(connection, channelId, info.aliasDomain);
   try {

@@ -1,30 +1,312 @@
-import { simpleSlice } from '../core/store/simpleSlice';
+// The course slice (the one open course and what its screens show around it) and the learning-plan slice.
+import type { Action } from '../core/types';
+import type { CourseAnswer, CourseComment, CourseQuestion, CourseSliceState, Id, LearningPlanSliceState } from '../core/models/course';
+import { CLEAN_UP_REDUCERS } from '../core/store/cleanUp';
+import * as A from './actions';
+import type { CourseAction } from './actions';
+import * as LP from './learningPlanActions';
+import type { LearningPlanAction } from './learningPlanActions';
 
-export const learningPlanInitialState = {
-  learningPlan: null as unknown,
-  additionalEnrollmentFields: null as unknown,
-  sendingRequest: false,
-};
-export const learningPlanReducer = simpleSlice(learningPlanInitialState, 'initial');
+/** The lists as they were before an optimistic change, kept until the platform answers it. */
+type ListSnapshot = Pick<CourseSliceState, 'commentsData' | 'questionsData'>;
 
-export const courseInitialState = {
-  course: null as unknown,
-  additionalsEnrollmentFields: null as unknown,
-  enrollCourseResponse: null as unknown,
+export interface CourseState extends CourseSliceState {
+  /** The failure type of the last follow-up request that failed while the course stayed open. */
+  followUpError?: string;
+  /** Per optimistic change family, the lists to restore when the platform refuses the change. */
+  undo: Partial<Record<OptimisticFamily, ListSnapshot>>;
+}
+
+export const courseInitialState: CourseState = {
+  course: undefined,
+  additionalsEnrollmentFields: undefined,
+  enrollCourseResponse: undefined,
   sendingRequest: false,
   sendingAdditionalFileRequest: false,
   updateCourse: false,
-  courseInstructors: [] as unknown[],
-  commentsData: [] as unknown[],
+  courseInstructors: [],
+  commentsData: [],
   commentsEnabled: false,
-  forumId: null as unknown,
-  commentSent: null as unknown,
+  forumId: undefined,
+  commentSent: undefined,
   questionsAndAnswersEnabled: false,
-  questionsData: [] as unknown[],
-  questionsAssignableContentData: [] as unknown[],
+  questionsData: [],
+  questionsAssignableContentData: [],
   sendingRequestMark: false,
-  recording: null as unknown,
-  nowUtc: null as unknown,
-  widgetCourseResponse: [] as unknown[],
+  recording: undefined,
+  nowUtc: undefined,
+  widgetCourseResponse: [],
+  followUpError: undefined,
+  undo: {},
 };
-export const courseReducer = simpleSlice(courseInitialState, 'initial');
+
+/** Two ids are one course when they are the same number or text in either form. */
+export const sameId = (a: Id | null | undefined, b: Id | null | undefined): boolean =>
+  a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b);
+
+type Optimistic = {
+  request: string;
+  success: string;
+  failure: string;
+  cancel: string;
+};
+
+const OPTIMISTIC = {
+  setComment: { request: A.SET_COMMENT_REQUEST, success: A.SET_COMMENT_SUCCESS, failure: A.SET_COMMENT_FAILURE, cancel: A.SET_COMMENT_CANCEL },
+  editComment: { request: A.EDIT_COMMENT_REQUEST, success: A.EDIT_COMMENT_SUCCESS, failure: A.EDIT_COMMENT_FAILURE, cancel: A.EDIT_COMMENT_CANCEL },
+  editQuestion: { request: A.EDIT_QUESTION_REQUEST, success: A.EDIT_QUESTION_SUCCESS, failure: A.EDIT_QUESTION_FAILURE, cancel: A.EDIT_QUESTION_CANCEL },
+  deleteComment: { request: A.DELETE_COMMENT_REQUEST, success: A.DELETE_COMMENT_SUCCESS, failure: A.DELETE_COMMENT_FAILURE, cancel: A.DELETE_COMMENT_CANCEL },
+  deleteQuestion: { request: A.DELETE_QUESTION_REQUEST, success: A.DELETE_QUESTION_SUCCESS, failure: A.DELETE_QUESTION_FAILURE, cancel: A.DELETE_QUESTION_CANCEL },
+  reply: {
+    request: A.REPLY_COURSE_QUESTION_REQUEST,
+    success: A.REPLY_COURSE_QUESTION_SUCCESS,
+    failure: A.REPLY_COURSE_QUESTION_FAILURE,
+    cancel: A.REPLY_COURSE_QUESTION_CANCEL,
+  },
+  mark: {
+    request: A.MARK_COURSE_BEST_ANSWER_REQUEST,
+    success: A.MARK_COURSE_BEST_ANSWER_SUCCESS,
+    failure: A.MARK_COURSE_BEST_ANSWER_FAILURE,
+    cancel: A.MARK_COURSE_BEST_ANSWER_CANCEL,
+  },
+  unmark: {
+    request: A.UNMARK_COURSE_BEST_ANSWER_REQUEST,
+    success: A.UNMARK_COURSE_BEST_ANSWER_SUCCESS,
+    failure: A.UNMARK_COURSE_BEST_ANSWER_FAILURE,
+    cancel: A.UNMARK_COURSE_BEST_ANSWER_CANCEL,
+  },
+} as const satisfies Record<string, Optimistic>;
+
+type OptimisticFamily = keyof typeof OPTIMISTIC;
+const FAMILIES = Object.keys(OPTIMISTIC) as OptimisticFamily[];
+const familyOf = (type: string, stage: keyof Optimistic) => FAMILIES.find((family) => OPTIMISTIC[family][stage] === type);
+
+// A failure of a request that follows the course fetch ends that request; the open course stays.
+const FOLLOW_UP_FAILURES: readonly string[] = [
+  A.FETCH_COURSE_INSTRUCTORS_FAILURE,
+  A.FETCH_COURSE_RATING_FAILURE,
+  A.FETCH_SESSIONS_DETAILS_FAILURE,
+  A.ENROLL_COURSE_FAILURE,
+  A.IMPORT_COURSE_FAILURE,
+  A.FETCH_ADDITIONAL_ENROLLMENT_FIELDS_FAILURE,
+  A.RATING_COURSE_FAILURE,
+];
+
+const RESETS: readonly string[] = [CLEAN_UP_REDUCERS, A.RESET_COURSE_REDUCER, A.UNENROLL_COURSE_SUCCESS, A.FETCH_COURSE_FAILURE];
+
+const ENDS_REQUEST: readonly string[] = [
+  A.FETCH_COMMENTS_AND_QUESTIONS_FAILURE,
+  A.FETCH_COMMENTS_AND_QUESTIONS_CANCEL,
+  A.FETCH_ALL_COMMENTS_AND_QUESTION_SUCCESS,
+  A.SET_COMMENT_FAILURE,
+  A.SET_COMMENT_CANCEL,
+  A.EDIT_COMMENT_FAILURE,
+  A.EDIT_COMMENT_CANCEL,
+  A.EDIT_QUESTION_FAILURE,
+  A.EDIT_QUESTION_CANCEL,
+  A.DELETE_COMMENT_FAILURE,
+  A.DELETE_COMMENT_CANCEL,
+  A.DELETE_QUESTION_FAILURE,
+  A.DELETE_QUESTION_CANCEL,
+  A.MARK_COURSE_BEST_ANSWER_CANCEL,
+  A.UNMARK_COURSE_BEST_ANSWER_CANCEL,
+  A.FETCH_WIDGET_COURSE_FAILURE,
+];
+
+const mapQuestions = (list: CourseQuestion[] | undefined, id: Id, change: (q: CourseQuestion) => CourseQuestion) =>
+  list?.map((question) => (sameId(question.id, id) ? change(question) : { ...question, subItems: [...(question.subItems ?? [])] }));
+
+const markAnswer = (list: CourseQuestion[] | undefined, parentId: Id, answerId: Id, best: boolean) =>
+  mapQuestions(list, parentId, (question) => ({
+    ...question,
+    subItems: (question.subItems ?? []).map((answer) => (sameId(answer.id, answerId) ? { ...answer, isTheBest: best } : { ...answer })),
+  }));
+
+/** The lists before an optimistic change; an earlier snapshot of the same change wins. */
+function remember(state: CourseState, family: OptimisticFamily): CourseState['undo'] {
+  if (state.undo[family]) return state.undo;
+  return { ...state.undo, [family]: { commentsData: state.commentsData, questionsData: state.questionsData } };
+}
+
+function forget(undo: CourseState['undo'], family: OptimisticFamily): CourseState['undo'] {
+  if (!undo[family]) return undo;
+  const next = { ...undo };
+  delete next[family];
+  return next;
+}
+
+function optimistic(state: CourseState, action: CourseAction): CourseState | undefined {
+  const family = familyOf(action.type, 'request');
+  if (!family) return undefined;
+  const undo = remember(state, family);
+  switch (action.type) {
+    case A.SET_COMMENT_REQUEST: {
+      const comment = action.payload.newComment as CourseComment | undefined;
+      if (!comment) return { ...state, commentsData: state.commentsData ? [...state.commentsData] : state.commentsData };
+      return { ...state, undo, commentsData: state.commentsData ? [...state.commentsData, comment] : [comment] };
+    }
+    case A.EDIT_COMMENT_REQUEST: {
+      const { commentId, text } = action.payload;
+      const commentsData = state.commentsData?.map((comment) => (sameId(comment.id, commentId) ? { ...comment, title: text } : { ...comment }));
+      return { ...state, undo, commentsData };
+    }
+    case A.EDIT_QUESTION_REQUEST: {
+      const { questionId, text } = action.payload;
+      return { ...state, undo, questionsData: mapQuestions(state.questionsData, questionId, (q) => ({ ...q, title: text, subItems: [...q.subItems] })) };
+    }
+    case A.DELETE_COMMENT_REQUEST:
+      return { ...state, undo, commentsData: state.commentsData?.filter((comment) => !sameId(comment.id, action.payload.commentId)).map((c) => ({ ...c })) };
+    case A.DELETE_QUESTION_REQUEST:
+      return {
+        ...state,
+        undo,
+        questionsData: state.questionsData
+          ?.filter((question) => !sameId(question.id, action.payload.questionId))
+          .map((q) => ({ ...q, subItems: [...q.subItems] })),
+      };
+    case A.REPLY_COURSE_QUESTION_REQUEST: {
+      const answer = action.payload.newSubComment as CourseAnswer | undefined;
+      if (!answer) return state;
+      return { ...state, undo, questionsData: mapQuestions(state.questionsData, action.payload.questionId, (q) => ({ ...q, subItems: [...q.subItems, answer] })) };
+    }
+    case A.MARK_COURSE_BEST_ANSWER_REQUEST:
+    case A.UNMARK_COURSE_BEST_ANSWER_REQUEST: {
+      const best = action.type === A.MARK_COURSE_BEST_ANSWER_REQUEST;
+      const { answerId, parentId } = action.payload;
+      return { ...state, undo, sendingRequestMark: true, questionsData: markAnswer(state.questionsData, parentId, answerId, best) };
+    }
+    default:
+      return undefined;
+  }
+}
+
+/** Answers of the platform to an optimistic change: a refusal puts the lists back as they were. */
+function settle(state: CourseState, type: string): CourseState {
+  const failed = familyOf(type, 'failure');
+  if (failed) {
+    const snapshot = state.undo[failed];
+    const restored = snapshot ? { ...state, commentsData: snapshot.commentsData, questionsData: snapshot.questionsData } : state;
+    return { ...restored, undo: forget(state.undo, failed) };
+  }
+  const done = familyOf(type, 'success') ?? familyOf(type, 'cancel');
+  return done ? { ...state, undo: forget(state.undo, done) } : state;
+}
+
+function transition(state: CourseState, action: CourseAction): CourseState {
+  switch (action.type) {
+    case A.FETCH_COURSE_REQUEST:
+      return {
+        ...state,
+        sendingRequest: !sameId(state.course?.courseId, action.payload.courseId),
+        questionsAndAnswersEnabled: false,
+        commentsEnabled: false,
+        followUpError: undefined,
+      };
+    case A.FETCH_COURSE_INSTRUCTORS_REQUEST:
+    case A.ENROLL_COURSE_REQUEST:
+    case A.IMPORT_COURSE_REQUEST:
+    case A.FETCH_COURSE_LP_REQUEST:
+    case A.FETCH_COMMENTS_AND_QUESTIONS_REQUEST:
+    case A.FETCH_WIDGET_COURSE_REQUEST:
+      return { ...state, sendingRequest: true };
+    case A.FETCH_COURSE_SUCCESS:
+    case A.UPDATE_LOS_COURSE_SUCCESS:
+    case A.FETCH_COURSE_LP_SUCCESS:
+    case A.FETCH_ADDITIONAL_ENROLLMENT_FIELDS_REQUEST:
+      return { ...state, course: action.payload.course, sendingRequest: action.payload.continueRequest, updateCourse: false };
+    case A.FETCH_ADDITIONAL_ENROLLMENT_FIELDS_SUCCESS:
+      return { ...state, additionalsEnrollmentFields: action.payload.additionalsEnrollmentFields, sendingRequest: action.payload.continueRequest };
+    case A.ENROLL_COURSE_SUCCESS:
+      return { ...state, enrollCourseResponse: action.payload.enrollCourseResponse, sendingRequest: action.payload.continueRequest };
+    case A.FETCH_COURSE_RATING_SUCCESS:
+      return {
+        ...state,
+        course: state.course ? { ...state.course, isRating: true, currentRating: action.payload.rating.averageRating } : state.course,
+        sendingRequest: action.payload.continueRequest,
+        updateCourse: false,
+      };
+    case A.RATING_COURSE_SUCCESS:
+      // A refused rating is not a rating.
+      if (action.payload.ratingResult?.success === false || !state.course) return state;
+      return { ...state, course: { ...state.course, isRating: true } };
+    case A.UPDATE_LOS_COURSE_REQUEST:
+      return { ...state, updateCourse: true };
+    case A.UPDATE_LOS_COURSE_FAILURE:
+      return { ...state, updateCourse: false };
+    case A.FETCH_COURSE_INSTRUCTORS_SUCCESS:
+      return { ...state, courseInstructors: action.payload.courseInstructors, sendingRequest: false };
+    case A.FETCH_SESSIONS_DETAILS_SUCCESS:
+      return { ...state, sendingRequest: false, course: state.course ? { ...state.course, sessions: action.payload.sessions } : state.course };
+    case A.FETCH_WIDGET_COURSE_SUCCESS:
+      return { ...state, widgetCourseResponse: action.payload.widgetResponse, sendingRequest: false };
+    case A.FETCH_COMMENTS_AND_QUESTIONS_SUCCESS: {
+      const { type, commentsOrQuestions, forumId } = action.payload;
+      if (type === 'COMMENTS') return { ...state, commentsData: commentsOrQuestions as CourseComment[], commentsEnabled: true, forumId };
+      if (type === 'QUESTIONS') return { ...state, questionsData: commentsOrQuestions as CourseQuestion[], questionsAndAnswersEnabled: true };
+      return state;
+    }
+    case A.SET_COMMENT_SUCCESS:
+      return { ...state, commentSent: action.payload.comment, sendingRequest: action.payload.continueRequest };
+    case A.SET_QUESTION_ASSIGNABLE_CONTENT_REQUEST:
+      return { ...state, questionsAssignableContentData: action.payload.assignableContents };
+    case A.MARK_COURSE_BEST_ANSWER_SUCCESS:
+    case A.MARK_COURSE_BEST_ANSWER_FAILURE:
+    case A.UNMARK_COURSE_BEST_ANSWER_SUCCESS:
+    case A.UNMARK_COURSE_BEST_ANSWER_FAILURE:
+      return { ...state, sendingRequestMark: false };
+    case A.DOWNLOAD_ADDITIONAL_FILE_REQUEST:
+      return { ...state, sendingAdditionalFileRequest: true };
+    case A.DOWNLOAD_ADDITIONAL_FILE_SUCCESS:
+    case A.DOWNLOAD_ADDITIONAL_FILE_FAILURE:
+      return { ...state, sendingAdditionalFileRequest: false };
+    case A.ILT_EVENT_WATCH_RECORDING_REQUEST:
+    case A.ILT_EVENT_WATCH_RECORDING_FAILURE:
+      return { ...state, recording: undefined };
+    case A.ILT_EVENT_WATCH_RECORDING_SUCCESS:
+      return { ...state, recording: action.payload.recording };
+    case A.UPDATE_NOW_UTC_SUCCESS:
+      return { ...state, nowUtc: action.payload.time };
+    case A.RESET_NOW_UTC:
+      return { ...state, nowUtc: undefined };
+    default:
+      return state;
+  }
+}
+
+export function courseReducer(state: CourseState = courseInitialState, incoming: Action): CourseState {
+  const type = incoming.type;
+  if (RESETS.includes(type)) return courseInitialState;
+  if (FOLLOW_UP_FAILURES.includes(type)) return { ...state, sendingRequest: false, followUpError: type };
+  const action = incoming as CourseAction;
+  let next = optimistic(state, action) ?? transition(state, action);
+  if (ENDS_REQUEST.includes(type)) next = { ...next, sendingRequest: false };
+  return settle(next, type);
+}
+
+export const learningPlanInitialState: LearningPlanSliceState = {
+  learningPlan: undefined,
+  additionalEnrollmentFields: undefined,
+  sendingRequest: false,
+};
+
+export function learningPlanReducer(state: LearningPlanSliceState = learningPlanInitialState, incoming: Action): LearningPlanSliceState {
+  const action = incoming as LearningPlanAction;
+  switch (incoming.type) {
+    case LP.FETCH_LEARNING_PLAN_REQUEST:
+    case LP.ENROLL_LEARNING_PLAN_REQUEST:
+      return { ...state, sendingRequest: true };
+    case LP.FETCH_LEARNING_PLAN_SUCCESS: {
+      const { learningPlan, additionalEnrollmentFields } = (action as LP.LearningPlanActionOf<'getLearningPlanSuccess'>).payload;
+      return { learningPlan, additionalEnrollmentFields, sendingRequest: false };
+    }
+    // A refused or skipped enrolment brings the enrol button back.
+    case LP.ENROLL_LEARNING_PLAN_FAILURE:
+      return { ...state, sendingRequest: false };
+    case LP.FETCH_LEARNING_PLAN_FAILURE:
+    case LP.RESET_LEARNING_PLAN_REDUCER:
+    case CLEAN_UP_REDUCERS:
+      return learningPlanInitialState;
+    default:
+      return state;
+  }
+}

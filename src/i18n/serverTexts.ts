@@ -1,6 +1,7 @@
 // The tenant's own texts: fetched online (and kept in the local database), read from it offline, and
 // merged over the catalogue.
-import { call, put, select } from 'redux-saga/effects';
+import { put } from 'redux-saga/effects';
+import { call, select, type Saga } from '../core/sagas/effects';
 import { getTranslationsFailure, getTranslationsSuccess } from '../core/appConfig/actions';
 import { DbInsert, DbSelect } from '../core/db';
 import { getErrorMessage, handlerErrorSagas } from '../core/errors';
@@ -36,16 +37,16 @@ export function foldTranslationRows(rows: readonly { category: string; key: stri
   return merged;
 }
 
-export function* getTranslationsSagas(action: Action<string, { languageCode: string }>): Generator<any, void, any> {
+export function* getTranslationsSagas(action: Action<string, { languageCode: string }>): Saga {
   try {
-    const offline: boolean = yield select((state: any) => Boolean(state.appConfigReducer?.offlineMode));
-    const { aliasDomain } = yield call(safeGetDomains);
+    const offline: boolean = yield* select((state) => Boolean(state.appConfigReducer?.offlineMode));
+    const { aliasDomain } = yield* call(safeGetDomains);
     const languageCode = action.payload?.languageCode ?? '';
     let record: Translations;
     if (offline) {
-      record = foldTranslationRows(yield call(DbSelect.getTranslationList, aliasDomain, languageCode));
+      record = foldTranslationRows(yield* call(DbSelect.getTranslationList, aliasDomain, languageCode));
     } else {
-      const reply: Translations = yield call(getTranslationsRequest, aliasDomain);
+      const reply: Translations = yield* call(getTranslationsRequest, aliasDomain);
       record = {};
       const rows: { category: string; key: string; translation: string }[] = [];
       for (const [category, entries] of Object.entries(reply)) {
@@ -56,12 +57,12 @@ export function* getTranslationsSagas(action: Action<string, { languageCode: str
         }
       }
       // A failed store does not keep the texts from being merged.
-      yield call(DbInsert.setTranslation, { aliasDomain, languageCode, translations: rows });
+      yield* call(DbInsert.setTranslation, { aliasDomain, languageCode, translations: rows });
     }
     i18n.merge(record);
     yield put(getTranslationsSuccess());
   } catch (error) {
-    yield call(
+    yield* call(
       handlerErrorSagas,
       { errorCaught: error, message: getErrorMessage({ errorCaught: error }), originalAction: action, actionFailure: getTranslationsFailure() },
       true,

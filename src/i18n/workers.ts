@@ -2,4 +2,4 @@
 import { registerWorkers } from '../core/sagas/registry';
 import { getTranslationsSagas } from './serverTexts';
 
-registerWorkers({ getTranslationsSagas: (action) => getTranslationsSagas(action as any) });
+registerWorkers({ getTranslationsSagas: (action) => getTranslationsSagas(action) });

@@ -37,8 +37,9 @@ export {
 } from './sessionHooks';
 export type ShowModal = (title: string, buttons: unknown[], text: string) => void;
 
-// Course slice.
-export const resetCourseReducer = (): Action => ({ type: 'RESET_COURSE_REDUCER' });
+// Course slice: the shell sits below the course feature, so it builds the course family's reset
+// record itself (same type, empty payload) instead of importing it.
+export const resetCourseReducer = (): Action => ({ type: 'RESET_COURSE_REDUCER', payload: {} });
 
 // Workers of other features that the deep-link worker runs in line.
 export { getBootstrapSagas } from '../core/bootstrap';

@@ -13,6 +13,10 @@ import { toPreviousDeepLink } from '../navigation/deepLinks/deepLinkData';
 import * as catalogMappers from '../pages/catalog/mappers';
 import * as pageMappers from '../pages/loading/mappers';
 import * as channelMappers from '../pages/widget-data/channelMappers';
+import * as courseMappers from '../course/mappers';
+import { toLearningPlan } from '../course/learningPlanMappers';
+import { toSyncronizes } from '../course/api';
+import { toMarkOutdated } from '../course/badges';
 import * as gamificationMappers from '../gamification/mappers';
 import * as skillsMappers from '../gamification/skills/mappers';
 
@@ -134,6 +138,7 @@ export const REPLY_MAPPERS: ReplyMapperRow[] = [
   { name: 'toCoursesAndLPWidget', map: (r) => channelMappers.toCoursesAndLPWidget(r), sample: { data: { ...courses, total_count: 1, has_more_data: false } } },
   { name: 'toChannelsSettings', map: (r) => channelMappers.toChannelsSettings(r), sample: channels.settings },
   { name: 'toChannelSorting', map: (r) => channelMappers.toChannelSorting(r), sample: { sort: [channels.channels[0].sort ?? { sort_attr: 'a', sort_dir: 'asc' }] } },
+  ...courseRows(),
   { name: 'toSummary', map: (r) => gamificationMappers.toSummary(r), sample: gamification.summary.withCoins },
   {
     name: 'toGamificationData',
@@ -145,3 +150,26 @@ export const REPLY_MAPPERS: ReplyMapperRow[] = [
   { name: 'toRoles', map: (r) => skillsMappers.toRoles(r), sample: { items: skillsData.occupations.slice(0, 3) } },
   { name: 'toSetRoleSkillsResponse', map: (r) => skillsMappers.toSetRoleSkillsResponse(r), sample: { success: true } },
 ];
+
+function courseRows(): ReplyMapperRow[] {
+  const data = fixture('courses');
+  const classroom = data.courses['302'];
+  return [
+    { name: 'toCourseExtended (platform)', map: (r) => courseMappers.toCourseExtended(r, true, { 'CloudFront-Policy': 'p' }, true), sample: data.courses['301'] },
+    { name: 'toCourseExtended (classroom)', map: (r) => courseMappers.toCourseExtended(r, true), sample: classroom },
+    { name: 'toCourseExtended (marketplace)', map: (r) => courseMappers.toCourseExtended(r, false), sample: data.marketplace.go1['777'] },
+    { name: 'toClassroomSessionsDetails', map: (r) => courseMappers.toClassroomSessionsDetails(r), sample: classroom._details },
+    { name: 'toWebinarSessionsDetails', map: (r) => courseMappers.toWebinarSessionsDetails(r), sample: data.courses['303']._details },
+    { name: 'toAdditionalEnrollmentFields', map: (r) => courseMappers.toAdditionalEnrollmentFields(r), sample: data.courses['12']._enrollment_fields },
+    { name: 'toCourseWidgets', map: (r) => courseMappers.toCourseWidgets(r), sample: { widgets: data.courses['301'].widgets } },
+    { name: 'toCourseComments', map: (r) => courseMappers.toCourseComments(r), sample: { items: data.comments['301'].map((c: object) => ({ ...c, metadata: { created_at: '2024-01-01 10:00:00' } })) } },
+    { name: 'toCourseQuestions', map: (r) => courseMappers.toCourseQuestions(r), sample: { items: data.questions } },
+    { name: 'toEnrollCourseResponse', map: (r) => courseMappers.toEnrollCourseResponse(r), sample: { enrolled: [{ id_user: 1, id_course: 2, waiting: false }], errors: [] } },
+    { name: 'toCourseRating', map: (r) => courseMappers.toCourseRating(r), sample: { average_rating: '4.5' } },
+    { name: 'toILTEventRecording', map: (r) => courseMappers.toILTEventRecording(r), sample: data.events['9001'].recording },
+    { name: 'toJoinUrl', map: (r) => courseMappers.toJoinUrl(r), sample: data.events['9001'] },
+    { name: 'toLearningPlan', map: (r) => toLearningPlan(r, {}, true), sample: data.plans['40'] },
+    { name: 'toSyncronizes', map: (r) => toSyncronizes(r), sample: { course: { status: 'completed' }, chapters: [{ lo_id: 1, status: 's', trackings: { bookmark: 1, cmi: {} } }] } },
+    { name: 'toMarkOutdated', map: (r) => toMarkOutdated(r), sample: { success: true, already_marked: false } },
+  ];
+}

@@ -3,6 +3,7 @@
 import { getHttpClient } from '../../core/http';
 import { getSetting } from '../../core/settings';
 import { scrubRequestError } from '../redact';
+import { readPath, readString } from '../../core/utils/readers';
 
 export type OemEnvironmentValue = 'release' | 'test' | 'custom';
 
@@ -27,7 +28,7 @@ export interface JwtToken {
   jwt: string;
 }
 
-export const toJwtToken = (body: any): JwtToken => ({ jwt: body?.jwt });
+export const toJwtToken = (body: unknown): JwtToken => ({ jwt: readString(readPath(body, 'jwt')) ?? '' });
 
 /**
  * The partner's authentication address, only when it is a path on the partner host or an https address

@@ -1,12 +1,15 @@
 // Sign-ins with a token another party vouches for: a deep-link JWT, Google, Auth0, the SSO web view's
 // access token and the SAML exchange token. They end like the password sign-in.
-import { call, put, select } from 'redux-saga/effects';
+import { call as rawCall, put } from 'redux-saga/effects';
+import { call, select, type Saga } from '../../core/sagas/effects';
 import { SSO_PROVIDER_AUTH_0 } from '../../core/appConstants';
 import { getErrorMessage, handlerErrorSagas } from '../../core/errors';
 import { safeGetDomains, type Domains } from '../../core/helpers';
 import { AppConfigReducerSelectors } from '../../core/selectors';
 import { getSetting } from '../../core/settings';
+import type { Bootstrap } from '../../core/bootstrap/mappers';
 import type { Action } from '../../core/types';
+import { readPath, readString } from '../../core/utils/readers';
 import { platform } from '../../platform';
 import {
   auth0LoginFailure,
@@ -35,64 +38,64 @@ interface Member {
   full: boolean;
   saml?: boolean;
   skipNetworkError?: boolean;
-  token: (action: Action<string, any>, aliasDomain: string, bootstrap: any) => Generator<any, SignInTokens, any>;
+  token: (action: Action, aliasDomain: string, bootstrap: Bootstrap) => Saga<SignInTokens>;
 }
 
 /** The common road: the member's token, then the sign-in sequence, then success. */
 function signInWith(member: Member) {
-  return function* tokenSignIn(action: Action<string, any>): Generator<any, void, any> {
+  return function* tokenSignIn(action: Action): Saga {
     try {
-      const bootstrap = yield select(AppConfigReducerSelectors.getBootstrap);
+      const bootstrap = yield* select(AppConfigReducerSelectors.getBootstrap);
       if (!bootstrap) throw new Error(BOOTSTRAP_NOT_FOUND);
-      const { aliasDomain }: Domains = yield call(safeGetDomains);
+      const { aliasDomain }: Domains = yield* call(safeGetDomains);
       const tokens: SignInTokens = yield* member.token(action, aliasDomain, bootstrap);
-      const user: SessionUser = yield call(signInSequence, tokens, { local: member.full, saml: member.saml });
+      const user: SessionUser = yield* call(signInSequence, tokens, { local: member.full, saml: member.saml });
 
       // Always ends with the success action, so the sign-in screen's spinner never stays on.
       yield put(member.success(user, action.callbacks, action.payload?.deepLinkData));
       action.callbacks?.onSuccess?.();
     } catch (error) {
-      yield call(
-        handlerErrorSagas as any,
+      yield* call(
+        handlerErrorSagas,
         {
           errorCaught: error,
           message: getErrorMessage({ errorCaught: error }),
           originalAction: action,
           actionFailure: member.failure(),
         },
-        ...(member.skipNetworkError ? [true] : []),
+        member.skipNetworkError === true,
       );
     }
   };
 }
 
-function* googleToken(_action: Action, aliasDomain: string): Generator<any, SignInTokens, any> {
+function* googleToken(_action: Action, aliasDomain: string): Saga<SignInTokens> {
   const google = platform.googleSignIn;
   google.configure({ iosClientId: getSetting('GOOGLE_IOS_CLIENT_ID'), webClientId: getSetting('GOOGLE_WEB_CLIENT_ID') });
-  const result: { idToken?: string } = yield call([google, google.signIn]);
+  const result: { idToken?: string } = yield rawCall([google, google.signIn]);
   // Forget the account at once, so the next Google sign-in offers the choice again.
   try {
-    yield call([google, google.signOut]);
+    yield rawCall([google, google.signOut]);
   } catch {
     // the choice is offered again at worst one sign-in later
   }
-  return yield call(userApi.googleAuth, aliasDomain, result?.idToken ?? '');
+  return yield* call(userApi.googleAuth, aliasDomain, result?.idToken ?? '');
 }
 
-function* auth0Token(_action: Action, aliasDomain: string, bootstrap: any): Generator<any, SignInTokens, any> {
-  const provider = (bootstrap?.ssoProviders ?? []).find((p: any) => p?.id === SSO_PROVIDER_AUTH_0);
+function* auth0Token(_action: Action, aliasDomain: string, bootstrap: Bootstrap): Saga<SignInTokens> {
+  const provider = (bootstrap?.ssoProviders ?? []).find((p) => p?.id === SSO_PROVIDER_AUTH_0);
   const settings = provider?.auth0Settings;
   if (!provider || !settings) throw new Error(AUTH0_SETTINGS_MISSING);
   const auth0 = platform.auth0;
-  const credentials: { idToken?: string } = yield call([auth0, auth0.authorize], {
+  const credentials: { idToken?: string } = yield rawCall([auth0, auth0.authorize], {
     domain: settings.auth0Domain,
     clientId: settings.clientId,
     audience: settings.audience,
     scope: 'openid email profile',
     prompt: 'login',
   });
-  const { accessToken: exchangeToken } = yield call(userApi.auth0Login, aliasDomain, credentials?.idToken ?? '');
-  const accessToken: string = yield call(userApi.loginByJwt, aliasDomain, exchangeToken ?? '');
+  const { accessToken: exchangeToken } = yield* call(userApi.auth0Login, aliasDomain, credentials?.idToken ?? '');
+  const accessToken: string = yield* call(userApi.loginByJwt, aliasDomain, exchangeToken ?? '');
   return { accessToken };
 }
 
@@ -102,7 +105,7 @@ export const loginJwtSagas = signInWith({
   full: false,
   skipNetworkError: true,
   *token(action, aliasDomain) {
-    const reply = yield call(userApi.loginWithJwt, aliasDomain, action.payload?.jwtToken ?? '');
+    const reply = yield* call(userApi.loginWithJwt, aliasDomain, action.payload?.jwtToken ?? '');
     return { accessToken: reply?.accessToken };
   },
 });
@@ -111,12 +114,15 @@ export const googleLoginSagas = signInWith({ success: googleLoginSuccess, failur
 
 export const auth0LoginSagas = signInWith({ success: auth0LoginSuccess, failure: auth0LoginFailure, full: true, token: auth0Token });
 
+/** The token the SSO web view read off its return address. */
+const webViewAccessToken = (action: Action) => readString(readPath(action.payload, 'login', 'accessToken'));
+
 export const ssoLoginSagas = signInWith({
   success: ssoLoginSuccess,
   failure: ssoLoginFailure,
   full: true,
   *token(action) {
-    const accessToken: string = yield call(() => action.payload?.login?.accessToken);
+    const accessToken = yield* call(webViewAccessToken, action);
     return { accessToken };
   },
 });
@@ -127,7 +133,7 @@ export const ssoSamlLoginSagas = signInWith({
   full: true,
   saml: true,
   *token(action, aliasDomain) {
-    const accessToken: string = yield call(userApi.loginByJwt, aliasDomain, action.payload?.samlTokenParam ?? '');
+    const accessToken: string = yield* call(userApi.loginByJwt, aliasDomain, action.payload?.samlTokenParam ?? '');
     return { accessToken };
   },
 });

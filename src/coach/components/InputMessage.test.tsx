@@ -61,7 +61,7 @@ describe('typing', () => {
 describe('dictation', () => {
   const os = deviceInfo.os;
   beforeEach(() => {
-    vi.useFakeTimers({ shouldAdvanceTime: true });
+    vi.useFakeTimers();
     memory().permissions.states.set('microphone', 'granted');
     memory().permissions.states.set('speechRecognition', 'granted');
   });

@@ -3,6 +3,7 @@
 import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
 import { Keyboard, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
+import type { Dispatch } from 'redux';
 import { TrackingManager } from '../../core/analytics';
 import { setRootScreen } from '../../core/appConfig/actions';
 import { FeatureToggle } from '../../core/featureFlags';
@@ -34,7 +35,7 @@ interface Props {
 }
 
 export function VirtualCoachController({ navigation, route }: Props) {
-  const dispatch = useDispatch() as unknown as (action: Action) => void;
+  const dispatch = useDispatch<Dispatch<Action>>();
   const modal = useContext(ModalDialogContext);
   const socketUrl = useSelector(VirtualCoachSelectors.getSocketUrl);
   const aliasDomain: string | undefined = useSelector(AppConfigReducerSelectors.getAliasDomain);

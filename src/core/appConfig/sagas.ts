@@ -1,13 +1,15 @@
 // The app-configuration workers of the core: the configuration backend, the app-version check and the
 // connectivity copy. (The ones that act on the session live with it, the server texts with the
 // translations.)
-import { call, put, select } from 'redux-saga/effects';
+import { put } from 'redux-saga/effects';
+import { call, select, type Saga } from '../sagas/effects';
 import { ERROR_FIREBASE_DISABLED } from '../appConstants';
 import { configBackendApi, getBuildConfigBackendBaseUrl, getConfigBackendBaseUrl } from '../configBackend';
 import { deviceInfo } from '../deviceInfo';
 import { getErrorMessage, handlerErrorSagas } from '../errors';
 import { FeatureToggle } from '../featureFlags';
 import type { Action } from '../types';
+import { readPath } from '../utils/readers';
 import {
   checkAppVersionFailure,
   checkAppVersionSuccess,
@@ -37,15 +39,15 @@ function configBackendWorker<P, R>(
   failure: () => Action,
   handOver: (result: R) => unknown = (result) => result,
 ) {
-  return function* worker(action: Action<string, P>): Generator<any, void, any> {
+  return function* worker(action: Action<string, P>): Saga {
     try {
       if (FeatureToggle.get('APP_IN_CHINA_ENABLED')) throw new Error(ERROR_FIREBASE_DISABLED);
-      const baseUrl: string = yield call(getConfigBackendBaseUrl);
-      const result: R = yield call(request, baseUrl, (action.payload ?? {}) as P);
+      const baseUrl: string = yield* call(getConfigBackendBaseUrl);
+      const result: R = yield* call(request, baseUrl, (action.payload ?? {}) as P);
       yield put(success(result));
       action.callbacks?.onSuccess?.(handOver(result));
     } catch (error) {
-      yield call(handlerErrorSagas, {
+      yield* call(handlerErrorSagas, {
         errorCaught: error,
         message: getErrorMessage({ errorCaught: error }),
         originalAction: action,
@@ -104,10 +106,10 @@ export const getWebinarToolsSagas = configBackendWorker(
   getWebinarToolsFailure,
 );
 
-export function* checkAppVersionSagas(action: Action): Generator<any, void, any> {
+export function* checkAppVersionSagas(action: Action): Saga {
   try {
     if (FeatureToggle.get('APP_IN_CHINA_ENABLED')) throw new Error(ERROR_FIREBASE_DISABLED);
-    const verdict = yield call(
+    const verdict = yield* call(
       configBackendApi.checkAvailableVersion,
       getBuildConfigBackendBaseUrl(),
       deviceInfo.os === 'ios' ? 'ios' : 'android',
@@ -116,12 +118,12 @@ export function* checkAppVersionSagas(action: Action): Generator<any, void, any>
     yield put(checkAppVersionSuccess());
     if (verdict.enableCheckAppVersion === true) action.callbacks?.onSuccess?.(verdict);
   } catch (error) {
-    yield call(handlerErrorSagas, { errorCaught: error, originalAction: action, actionFailure: checkAppVersionFailure() });
+    yield* call(handlerErrorSagas, { errorCaught: error, originalAction: action, actionFailure: checkAppVersionFailure() });
   }
 }
 
-export function* networkChangeSagas(action: Action<string, unknown>): Generator<any, void, any> {
-  const reachable = typeof action.payload === 'boolean' ? action.payload : Boolean((action.payload as any)?.isConnected);
-  const current: boolean = yield select((state: any) => state.appConfigReducer?.connectionAvailable);
+export function* networkChangeSagas(action: Action<string, unknown>): Saga {
+  const reachable = typeof action.payload === 'boolean' ? action.payload : Boolean(readPath(action.payload, 'isConnected'));
+  const current: boolean = yield* select((state) => state.appConfigReducer?.connectionAvailable);
   if (reachable !== current) yield put(setConnectionAvailable(reachable));
 }

@@ -171,7 +171,7 @@ describe('bootstrap worker against the sandbox', () => {
     if (stored) {
       await DbInsert.setLms({
         originalDomain: 'offline.test',
-        bootstrap: { originalDomain: 'offline.test', brandingElements: { colors: {} }, isValidMultiDomain: false, settings: { rememberMeEnabled: true } },
+        bootstrap: { originalDomain: 'offline.test', brandingElements: { colors: {} }, isValidMultiDomain: false, settings: { rememberMeEnabled: true } } as any,
         ...(withToggles ? { featureToggles: ['CUSTOM_PAGES_ENABLED'] } : {}),
       });
     }

@@ -1,5 +1,6 @@
 // The configuration backend: one request per function, on a client made from the base URL alone.
 import { getHttpClient } from '../http';
+import { isRecord } from '../utils/readers';
 import {
   toCheckAvailableAppVersion,
   toCreateFilterRequest,
@@ -15,9 +16,9 @@ const client = (baseUrl: string) => getHttpClient({ baseUrl });
 // Outside input still never changes the request's shape: each value is encoded as a query value.
 const q = (value: unknown) => encodeURIComponent(String(value ?? ''));
 
-function member<T>(body: any, name: string): T {
-  if (body === null || typeof body !== 'object' || !(name in body)) throw new Error(`Reply without ${name}`);
-  return body[name] as T;
+function member(body: unknown, name: string): unknown {
+  if (!isRecord(body) || !(name in body)) throw new Error(`Reply without ${name}`);
+  return body[name];
 }
 
 export async function initializeCollection(baseUrl: string) {
@@ -51,7 +52,7 @@ export async function getCustomSettingsByAliasDomain(baseUrl: string, aliasDomai
 
 export async function getCustomSettingsByOriginalDomain(baseUrl: string, originalDomain: string) {
   const { data } = await client(baseUrl).get(`/customSettings?original_domain=${q(originalDomain)}`);
-  const list = member<unknown>(data, 'customSettings');
+  const list = member(data, 'customSettings');
   return (Array.isArray(list) ? list : []).map(toCustomSettings);
 }
 

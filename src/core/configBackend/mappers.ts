@@ -1,8 +1,13 @@
 // Records of the configuration backend: filters, custom settings, webinar tools, the version verdict.
 
-type Wire = Record<string, any> | null | undefined;
+import { readArray, readRecord } from '../utils/readers';
 
-const orDefault = <T>(value: unknown, fallback: T): T => (value === undefined || value === null ? fallback : (value as T));
+/** The value when it has the fallback's kind (text, number, flag or list of texts); else the fallback. */
+function orDefault<T extends string | number | boolean | readonly string[]>(value: unknown, fallback: T): T;
+function orDefault(value: unknown, fallback: string | number | boolean | readonly string[]) {
+  if (Array.isArray(fallback)) return Array.isArray(value) && value.every((v) => typeof v === 'string') ? value : fallback;
+  return typeof value === typeof fallback ? value : fallback;
+}
 
 export interface CustomSettings {
   domain: string;
@@ -35,8 +40,8 @@ const ALL_FILTERS = ['filter_all'];
 /** A filter list; anything but a list reads as every filter. Always a fresh list, so no two records share one. */
 const filterList = (value: unknown): string[] => (Array.isArray(value) ? [...value] : [...ALL_FILTERS]);
 
-export function toCustomSettings(wire: Wire): CustomSettings {
-  const w = wire ?? {};
+export function toCustomSettings(wire: unknown): CustomSettings {
+  const w = readRecord(wire);
   const settings: CustomSettings = {
     domain: orDefault(w.domain, 'default_value'),
     offlineEnabled: orDefault(w.offline_enabled, true),
@@ -73,13 +78,19 @@ export interface Filter {
   urlDomain?: string;
 }
 
-export function toFilterByResponse(wire: Wire): Filter {
-  return { initData: wire?.init_data, unwantedFilters: wire?.unwanted_filters, active: wire?.active, createdAt: wire?.create_at };
+export function toFilterByResponse(reply: unknown): Filter {
+  const wire = readRecord(reply);
+  return { initData: wire.init_data, unwantedFilters: wire.unwanted_filters, active: wire.active, createdAt: wire.create_at };
 }
 
-export function toReadAllResponse(wire: Wire): { filters: Filter[] } {
-  const filters = Array.isArray(wire?.filters) ? wire.filters : [];
-  return { filters: filters.map((filter: Wire) => ({ ...toFilterByResponse(filter), urlDomain: filter?.url_domain })) };
+export function toReadAllResponse(reply: unknown): { filters: Filter[] } {
+  const filters = readArray(readRecord(reply).filters);
+  return {
+    filters: filters.map((filter) => {
+      const domain = readRecord(filter).url_domain;
+      return { ...toFilterByResponse(filter), urlDomain: typeof domain === 'string' ? domain : undefined };
+    }),
+  };
 }
 
 export interface WebinarTools {
@@ -87,8 +98,10 @@ export interface WebinarTools {
   appleUrl: string;
 }
 
-export function toWebinarTools(wire: Wire): WebinarTools {
-  return { androidUrl: wire?.android_url || '', appleUrl: wire?.apple_url || '' };
+export function toWebinarTools(reply: unknown): WebinarTools {
+  const wire = readRecord(reply);
+  const text = (value: unknown) => (typeof value === 'string' ? value : '');
+  return { androidUrl: text(wire.android_url), appleUrl: text(wire.apple_url) };
 }
 
 export interface AppVersionVerdict {
@@ -99,13 +112,14 @@ export interface AppVersionVerdict {
   enableCheckAppVersion: unknown;
 }
 
-export function toCheckAvailableAppVersion(wire: Wire): AppVersionVerdict {
+export function toCheckAvailableAppVersion(reply: unknown): AppVersionVerdict {
+  const wire = readRecord(reply);
   return {
-    shouldUpdate: wire?.should_update,
-    mandatory: wire?.mandatory,
-    storeVersion: wire?.store_version,
-    storeLink: wire?.store_link,
-    enableCheckAppVersion: wire?.enable_check_app_version,
+    shouldUpdate: wire.should_update,
+    mandatory: wire.mandatory,
+    storeVersion: wire.store_version,
+    storeLink: wire.store_link,
+    enableCheckAppVersion: wire.enable_check_app_version,
   };
 }
 

@@ -4,6 +4,7 @@ import { call as rawCall, delay, fork, put, race } from 'redux-saga/effects';
 import { call, select, take, type Saga } from '../sagas/effects';
 import { platform } from '../../platform';
 import { settingUrl } from '../settings';
+import type { RootState } from '../store';
 import { connectionChange } from './actions';
 
 export interface MonitorSettings {
@@ -40,7 +41,7 @@ function monitorEvents(intervalMs: number): EventChannel<MonitorEvent> {
   });
 }
 
-const lastReported = (state: any): boolean => state.network?.isConnected !== false;
+const lastReported = (state: RootState): boolean => state.network?.isConnected !== false;
 const inForeground = () => platform.connectivity.appState() === 'active';
 
 function* ping(settings: MonitorSettings): Saga<boolean> {

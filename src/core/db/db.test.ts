@@ -101,8 +101,8 @@ describe('queries', () => {
     await DbInsert.setAlias({ aliasDomain: 'https://acme.test', originalDomain: 'acme.test' });
     await DbInsert.setAlias({ aliasDomain: 'https://other.test', originalDomain: 'other.test' });
     await DbInsert.setAlias({ aliasDomain: 'https://ghost.test', originalDomain: 'ghost.test' });
-    await DbInsert.setLms({ originalDomain: 'acme.test', bootstrap: { settings: { customSettings: { offlineEnabled: true } } }, featureToggles: [] });
-    await DbInsert.setLms({ originalDomain: 'other.test', bootstrap: { settings: { customSettings: {} } }, featureToggles: [] });
+    await DbInsert.setLms({ originalDomain: 'acme.test', bootstrap: { settings: { customSettings: { offlineEnabled: true } } } as any, featureToggles: [] });
+    await DbInsert.setLms({ originalDomain: 'other.test', bootstrap: { settings: { customSettings: {} } } as any, featureToggles: [] });
   });
 
   it('finds a platform through its alias and offers only platforms with offline use', async () => {

@@ -1,4 +1,5 @@
 // The thirteen tables of the local database, their primary keys and record formats.
+import type { Bootstrap } from '../bootstrap/mappers';
 
 export const ALIAS_SCHEMA_NAME = 'Alias';
 export const LMS_SCHEMA_NAME = 'Lms';
@@ -48,7 +49,7 @@ export interface AliasRecord extends Stored {
 
 export interface LmsRecord extends Stored {
   originalDomain: string;
-  bootstrap?: any;
+  bootstrap?: Bootstrap;
   /** Names of the toggles that were on. */
   featureToggles?: string[];
 }

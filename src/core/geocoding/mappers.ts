@@ -1,3 +1,5 @@
+import { readRecord } from '../utils/readers';
+
 export interface Coordinates {
   lat: number;
   lng: number;
@@ -10,13 +12,14 @@ export interface Coordinates {
 const num = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : Number(value) || 0);
 const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
 
-export function toMapsGeocodingByResponse(body: any): Coordinates {
+export function toMapsGeocodingByResponse(reply: unknown): Coordinates {
+  const body = readRecord(reply);
   return {
-    lat: num(body?.latitude),
-    lng: num(body?.longitude),
-    placeId: text(body?.place_id),
-    status: text(body?.status),
-    errorMessage: text(body?.error_message),
-    code: num(body?.code),
+    lat: num(body.latitude),
+    lng: num(body.longitude),
+    placeId: text(body.place_id),
+    status: text(body.status),
+    errorMessage: text(body.error_message),
+    code: num(body.code),
   };
 }

@@ -3,3 +3,4 @@ export { getHttpClient, cleanBaseUrl, configBackendHost, HTTP_TIMEOUT_MS } from 
 export type { HttpClient, HttpClientOptions } from './client';
 export { installHttpAdapter } from './transport';
 export { asciiToBase64, originOf, setQueryParam } from './query';
+export { pathId } from './pathId';

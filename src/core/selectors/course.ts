@@ -1,31 +1,40 @@
-// The course readers the registry exports one by one; the course feature builds the rest of its groups on them.
-import type { RootState } from '../store';
-import { flattenCourseTree } from '../utils/courseTreeUtils';
-import { readRecord } from '../utils/readers';
-import { createDerived, EMPTY_LIST, orDefault, sliceOf } from './memo';
+// The course readers the core exports one by one; the course feature builds its three groups on them.
+import type { CourseSliceState, CourseTreeNode } from '../models/course';
+import { createDerived, EMPTY_LIST } from './memo';
 
-// The course record is still read loosely: its model arrives with the course screens.
-export const courseReducerSelector = sliceOf('courseReducer');
-export const getCourse = createDerived([courseReducerSelector], (slice: RootState['courseReducer']) => slice?.course);
+const rec = (value: unknown): Record<string, unknown> => (value !== null && typeof value === 'object' ? (value as Record<string, unknown>) : {});
+const EMPTY_NODES: readonly CourseTreeNode[] = EMPTY_LIST;
+
+export interface CourseIdProps {
+  courseId?: unknown;
+  forceCourseIdFromProps?: boolean;
+}
+
+export const courseReducerSelector = (state: unknown): CourseSliceState | undefined => rec(state).courseReducer as CourseSliceState | undefined;
+const downloadSlice = (state: unknown) => rec(rec(state).downloadReducer);
+
+export const getCourse = createDerived([courseReducerSelector], (slice) => slice?.course);
+
+/** The open course's id, unless the caller's id is forced or no course with an id is open. */
 export const getCurrentCourseId = createDerived(
-  [getCourse, (_state: RootState, props?: { courseId?: unknown; forceCourseIdFromProps?: boolean }) => props],
+  [getCourse, (_state: unknown, props?: CourseIdProps) => props],
   (course, props) => {
-    const own = readRecord(course).courseId;
-    return own === undefined || own === null || props?.forceCourseIdFromProps ? props?.courseId : own;
+    const own = course?.courseId;
+    return own === undefined || own === null || own === '' || props?.forceCourseIdFromProps ? props?.courseId : own;
   },
 );
-export const getLearningObjects = createDerived([getCourse], (course) => orDefault<unknown>(readRecord(course).tree, EMPTY_LIST));
-export const getLoIdDownloaded = createDerived([sliceOf('downloadReducer')], (slice: RootState['downloadReducer']) => slice?.losCompleted);
-export const getNowUtc = createDerived([courseReducerSelector], (slice: RootState['courseReducer']) => slice?.nowUtc);
-export const getFlatLearningObjects = createDerived([getCourse], (course) => flattenCourseTree(course));
 
-export const CourseReducerSelectors = {
-  courseReducerSelector,
-  getCourse,
-  getCurrentCourseId,
-  getLearningObjects,
-  getLoIdDownloaded,
-  getNowUtc,
-};
-export const ILTSelectors = {};
-export const ElearningSelectors = { getFlatLearningObjects };
+export const getLearningObjects = createDerived([getCourse], (course): readonly CourseTreeNode[] => course?.tree ?? EMPTY_NODES);
+export const getLoIdDownloaded = createDerived([downloadSlice], (slice) => slice.losCompleted as readonly unknown[] | undefined);
+export const getNowUtc = createDerived([courseReducerSelector], (slice) => slice?.nowUtc);
+
+/** Depth first, each item before its children; folders dropped, their contents kept. */
+function flattenTree(nodes: readonly CourseTreeNode[] | undefined, out: CourseTreeNode[] = []): CourseTreeNode[] {
+  for (const node of nodes ?? []) {
+    if (!node.isFolder) out.push(node);
+    flattenTree(node.children, out);
+  }
+  return out;
+}
+
+export const getFlatLearningObjects = createDerived([getCourse], (course): readonly CourseTreeNode[] => (course ? flattenTree(course.tree) : EMPTY_NODES));

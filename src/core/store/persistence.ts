@@ -21,6 +21,12 @@ export const keyValueStorage: Storage = {
   removeItem: (key: string) => platform.keyValue.removeItem(key),
 };
 
+/** The key-value store installed now: a write scheduled for later still goes where it was meant to. */
+const installedKeyValue = (): Pick<Storage, 'setItem'> => {
+  const store = platform.keyValue;
+  return { setItem: (key: string, value: string) => store.setItem(key, value) };
+};
+
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
@@ -76,8 +82,13 @@ export const THROTTLED_SLICES: readonly string[] = ['virtualCoachReducer'];
  * once per interval, with the newest image. Serialising a long conversation on every message would cost
  * more than the write itself.
  */
-export function throttledImageStorage(base: Storage, intervalMs = PERSIST_WRITE_INTERVAL_MS, now = () => Date.now()): ThrottledStorage {
-  let pending: { key: string; image: unknown } | null = null;
+export function throttledImageStorage(
+  base: Storage,
+  intervalMs = PERSIST_WRITE_INTERVAL_MS,
+  now = () => Date.now(),
+  writerNow: () => Pick<Storage, 'setItem'> = () => base,
+): ThrottledStorage {
+  let pending: { key: string; image: unknown; target: Pick<Storage, 'setItem'> } | null = null;
   let waiters: { resolve: () => void; reject: (error: unknown) => void }[] = [];
   let timer: ReturnType<typeof setTimeout> | undefined;
   let timerAt = Infinity;
@@ -95,7 +106,7 @@ export function throttledImageStorage(base: Storage, intervalMs = PERSIST_WRITE_
     try {
       if (job) {
         lastImage = isRecord(job.image) ? job.image : {};
-        await base.setItem(job.key, serializeImage(job.image));
+        await job.target.setItem(job.key, serializeImage(job.image));
       }
       done.forEach((w) => w.resolve());
     } catch (error) {
@@ -109,15 +120,20 @@ export function throttledImageStorage(base: Storage, intervalMs = PERSIST_WRITE_
   function schedule(at: number) {
     if (timer !== undefined && timerAt <= at) return;
     if (timer !== undefined) clearTimeout(timer);
+    if (at <= now()) {
+      // Due now: written at once, as redux-persist itself would.
+      void write();
+      return;
+    }
     timerAt = at;
-    timer = setTimeout(write, Math.max(0, at - now()));
+    timer = setTimeout(write, at - now());
   }
 
   return {
     getItem: (key: string) => (pending?.key === key ? Promise.resolve(serializeImage(pending.image)) : base.getItem(key)),
     setItem(key: string, image: unknown) {
       // A copy of the record of slices: each slice is an immutable state value.
-      pending = { key, image: isRecord(image) ? { ...image } : image };
+      pending = { key, image: isRecord(image) ? { ...image } : image, target: pending?.target ?? writerNow() };
       const promise = new Promise<void>((resolve, reject) => waiters.push({ resolve, reject }));
       schedule(urgent(pending.image) ? now() : lastWrite + intervalMs);
       return promise;
@@ -135,7 +151,7 @@ export function throttledImageStorage(base: Storage, intervalMs = PERSIST_WRITE_
 }
 
 export function persistConfig<S>(): PersistConfig<S> {
-  const storage = throttledImageStorage(keyValueStorage);
+  const storage = throttledImageStorage(keyValueStorage, PERSIST_WRITE_INTERVAL_MS, () => Date.now(), installedKeyValue);
   // Leaving the foreground writes what is waiting: the app may not come back.
   platform.connectivity?.subscribeAppState?.((state) => {
     if (state !== 'active') storage.flush().catch(() => undefined);

@@ -23,12 +23,18 @@ function dirty(value: unknown): unknown {
   return value;
 }
 
+// The image a test laid into the store itself, which is not yet the app's write.
+let seeded: string | null = null;
+
 async function storeWithImage(image?: AnyRecord): Promise<AppStore> {
   if (image) {
     const stored: AnyRecord = {};
     for (const [key, slice] of Object.entries(image)) stored[key] = JSON.stringify(slice);
     stored._persist = JSON.stringify({ version: -1, rehydrated: true });
-    await memory().keyValue.setItem(PERSIST_KEY, JSON.stringify(stored));
+    seeded = JSON.stringify(stored);
+    await memory().keyValue.setItem(PERSIST_KEY, seeded);
+  } else {
+    seeded = null;
   }
   const { store } = createAppStore();
   await restoreStore(store);
@@ -40,7 +46,7 @@ async function storedImage(): Promise<AnyRecord> {
   await new Promise((resolve) => setTimeout(resolve, 20));
   const text = await vi.waitFor(async () => {
     const stored = await memory().keyValue.getItem(PERSIST_KEY);
-    if (!stored) throw new Error('nothing written yet');
+    if (!stored || stored === seeded) throw new Error('nothing written yet');
     return stored;
   }, { timeout: 2000, interval: 20 }).catch(() => null);
   return text ? JSON.parse(text) : {};

@@ -105,7 +105,29 @@ const CDN_KEY_NAMES = {
   'CloudFront-Key-Pair-Id': 'Key-Pair-Id',
 };
 
-/** Signs a media URL with the CDN values; a URL that already has a query gets them behind "&". */
+/** The CDN's hosts: the build setting CDN_HOSTS, comma separated; an entry with a leading "." covers its sub-domains. */
+const DEFAULT_CDN_HOSTS = '.cloudfront.net';
+
+export function isCdnUrl(uri: string): boolean {
+  let host: string;
+  try {
+    const url = new URL(uri);
+    if (url.protocol !== 'https:') return false;
+    host = url.hostname.toLowerCase();
+  } catch {
+    return false;
+  }
+  const entries = (getSetting('CDN_HOSTS') ?? DEFAULT_CDN_HOSTS)
+    .split(',')
+    .map((entry) => entry.trim().toLowerCase())
+    .filter(Boolean);
+  return entries.some((entry) => (entry.startsWith('.') ? host.endsWith(entry) && host.length > entry.length : host === entry));
+}
+
+/**
+ * Signs a media URL with the CDN values; a URL that already has a query gets them behind "&". Only https
+ * URLs on the CDN's hosts are signed: the signature must never travel to another server.
+ */
 export function getUriWithCdnQs<U extends string | null | undefined>({
   uri,
   cdnQs,
@@ -115,7 +137,7 @@ export function getUriWithCdnQs<U extends string | null | undefined>({
   cdnQs?: Record<string, string> | null;
   toggle: boolean;
 }): U | string {
-  if (!toggle || !cdnQs || Object.keys(cdnQs).length === 0 || !uri) return uri;
+  if (!toggle || !cdnQs || Object.keys(cdnQs).length === 0 || !uri || !isCdnUrl(uri)) return uri;
   const renamed = renameKeys({ obj: cdnQs, newKeys: CDN_KEY_NAMES });
   const query = Object.entries(renamed)
     .map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(String(value))}`)

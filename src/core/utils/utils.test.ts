@@ -6,6 +6,7 @@ import * as g from './generalUtils';
 import { Immutable } from './immutable';
 import { getKeyByValue, renameKeys } from './objectUtils';
 import * as u from './urlUtils';
+import { overrideSettings } from '../settings';
 
 afterEach(() => {
   vi.useRealTimers();
@@ -141,8 +142,19 @@ describe('URL helpers', () => {
     ['no URI', { uri: undefined, cdnQs, toggle: true }, undefined],
     ['signed', { uri: 'https://cdn.test/a.mp4', cdnQs, toggle: true }, 'https://cdn.test/a.mp4?Policy=p%2F1&Signature=s%3D&Key-Pair-Id=K'],
     ['a URL with a query gets "&"', { uri: 'https://cdn.test/a.mp4?v=2', cdnQs, toggle: true }, 'https://cdn.test/a.mp4?v=2&Policy=p%2F1&Signature=s%3D&Key-Pair-Id=K'],
+    ['a sub-domain of a listed ".host"', { uri: 'https://d1.media.test/a.mp4', cdnQs, toggle: true }, 'https://d1.media.test/a.mp4?Policy=p%2F1&Signature=s%3D&Key-Pair-Id=K'],
+    ['another host keeps its URL', { uri: 'https://evil.test/a.mp4', cdnQs, toggle: true }, 'https://evil.test/a.mp4'],
+    ['a look-alike host', { uri: 'https://cdn.test.evil.test/a.mp4', cdnQs, toggle: true }, 'https://cdn.test.evil.test/a.mp4'],
+    ['the bare ".host" itself', { uri: 'https://media.test/a.mp4', cdnQs, toggle: true }, 'https://media.test/a.mp4'],
+    ['plain http', { uri: 'http://cdn.test/a.mp4', cdnQs, toggle: true }, 'http://cdn.test/a.mp4'],
+    ['not a URL', { uri: '//cdn.test/a.mp4', cdnQs, toggle: true }, '//cdn.test/a.mp4'],
   ])('getUriWithCdnQs: %s', (_case, args, expected) => {
-    expect(u.getUriWithCdnQs(args)).toBe(expected);
+    const restore = overrideSettings({ CDN_HOSTS: 'cdn.test, .media.test' });
+    try {
+      expect(u.getUriWithCdnQs(args)).toBe(expected);
+    } finally {
+      restore();
+    }
   });
 
   it.each([

@@ -1,6 +1,7 @@
 // Catalogue replies into the app's models, and filter groups to and from the platform.
 import { CHECKBOX_FILTER_TYPE, CUSTOM_CATALOGS, GENERIC_CATALOG, GO1_ID, LIL_ID } from '../../core/appConstants';
 import { appRegexes } from '../../core/utils/appRegexes';
+import { readArray, readNumber, readPath, readRecord, readString, type WireRecord } from '../../core/utils/readers';
 import { buildUrlWithProtocol } from '../../core/utils/urlUtils';
 import { i18n } from '../../i18n';
 import type { FilterItem, OptionalFilter } from '../types';
@@ -68,7 +69,11 @@ export interface CatalogCategory {
 }
 
 const present = (value: unknown) => value !== undefined && value !== null;
-const list = (value: unknown): any[] => (Array.isArray(value) ? value : []);
+const list = readArray;
+/** A text as sent, else the fallback. */
+const text = <F extends string | undefined>(value: unknown, fallback: F): string | F => (typeof value === 'string' ? value : fallback);
+const count = (value: unknown) => readNumber(value) ?? 0;
+const flag = (value: unknown) => value === true || value === 1 || value === '1' || value === 'true';
 const stripTags = (text: unknown) => String(text).replace(new RegExp(appRegexes.HTML_TAGS_REGEX.source, 'g'), '');
 const nonZeroInteger = (value: unknown) => {
   const n = Number.parseInt(String(value ?? ''), 10);
@@ -77,13 +82,13 @@ const nonZeroInteger = (value: unknown) => {
 const CAN_ENROLL: Record<string, string> = { '0': 'ADMIN_ENROLLED', '1': 'MODERATOR_ENROLLED', '2': 'FREE_ENROLLED' };
 const PROVIDERS: Record<number, string> = { 6: GO1_ID, 5: LIL_ID };
 
-function requireObject(value: unknown, what: string): any {
+function requireObject(value: unknown, what: string): WireRecord {
   if (!value || typeof value !== 'object') throw new Error(`The catalogue reply has no ${what}`);
-  return value;
+  return readRecord(value);
 }
 
-export function toCatalogItem(raw: any): CatalogItem {
-  const r = raw ?? {};
+export function toCatalogItem(raw: unknown): CatalogItem {
+  const r = readRecord(raw);
   const firstLanguage = Array.isArray(r.language) ? r.language[0] : undefined;
   const isUserEnrolled = nonZeroInteger(r.is_user_enrolled);
   const price = r.item_price;
@@ -91,92 +96,94 @@ export function toCatalogItem(raw: any): CatalogItem {
   let itemThumbnail = '';
   if (present(r.item_thumbnail) && r.item_thumbnail !== '')
     itemThumbnail = buildUrlWithProtocol(String(r.item_thumbnail));
-  else if (present(r.thumbnail)) itemThumbnail = r.thumbnail;
+  else if (present(r.thumbnail)) itemThumbnail = String(r.thumbnail);
   return {
     _type: 'CatalogItem',
     itemId: present(r.item_id) ? String(r.item_id) : present(r.course_id) ? String(r.course_id) : '',
-    itemType: r.item_type ?? 'learning_course_type',
-    itemName: r.item_name ?? r.title,
+    itemType: text(r.item_type, 'learning_course_type'),
+    itemName: text(r.item_name ?? r.title, ''),
     itemDescription: present(description) ? stripTags(description) : '',
-    itemLanguage: r.item_language ?? firstLanguage ?? '',
-    itemLanguageTypeLabel: r.item_language_label ?? firstLanguage ?? '',
-    courseType: r.course_type ?? 'elearning',
-    itemRating: r.item_rating ? r.item_rating : null,
-    itemRatingOption: r.item_rating_option ?? 'disabled',
-    isNew: r.is_new ?? false,
+    itemLanguage: text(r.item_language ?? firstLanguage, ''),
+    itemLanguageTypeLabel: text(r.item_language_label ?? firstLanguage, ''),
+    courseType: text(r.course_type, 'elearning'),
+    itemRating: readNumber(r.item_rating) || null,
+    itemRatingOption: text(r.item_rating_option, 'disabled'),
+    isNew: flag(r.is_new),
     itemCanEnroll: typeof r.item_can_enroll === 'string' ? (CAN_ENROLL[r.item_can_enroll] ?? '') : '',
     isUserEnrolled,
     isUserInWaitingList: nonZeroInteger(r.waiting),
     itemThumbnail,
-    itemPrice: price,
+    itemPrice: readString(price),
     accessStatus: present(r.access_status) ? String(r.access_status) : '',
     priceStatus: present(r.price_status) ? String(r.price_status) : '',
     itemImported: r.virtual !== true,
-    virtualProvider: PROVIDERS[r.provider_id as number],
+    virtualProvider: PROVIDERS[readNumber(r.provider_id) ?? -1],
     forSale: !isUserEnrolled && present(price) && price !== '' && price !== '0.00',
-    discount: r.discount ?? r.partner_data?.discount,
+    discount: r.discount ?? readPath(r.partner_data, 'discount'),
     affiliatePrice: r.affiliate_price,
   };
 }
 
 const isVirtualFlag = (value: unknown) => String(value) === '1';
 
-function toCustomCatalog(raw: any): CustomCatalog {
-  const isVirtual = isVirtualFlag(raw?.is_virtual);
-  const subItems = list(raw?.sub_items).map(toCatalogItem);
-  const id = raw?.catalogue_id;
+function toCustomCatalog(value: unknown): CustomCatalog {
+  const raw = readRecord(value);
+  const isVirtual = isVirtualFlag(raw.is_virtual);
+  const subItems = list(raw.sub_items).map(toCatalogItem);
+  const id = raw.catalogue_id;
   return {
     catalogId: isVirtual ? `VIRTUAL-${id}` : present(id) ? String(id) : '',
-    catalogName: raw?.catalogue_name,
-    catalogDescription: present(raw?.catalogue_description) ? stripTags(raw.catalogue_description) : '',
-    totalItems: isVirtual ? list(raw?.sub_items).length : Number(raw?.number_items ?? 0),
+    catalogName: text(raw.catalogue_name, ''),
+    catalogDescription: present(raw.catalogue_description) ? stripTags(raw.catalogue_description) : '',
+    totalItems: isVirtual ? list(raw.sub_items).length : Number(raw.number_items ?? 0),
     isVirtual,
     subItems,
-    virtualCatalogType: isVirtual ? PROVIDERS[id as number] : undefined,
+    virtualCatalogType: isVirtual ? PROVIDERS[readNumber(id) ?? -1] : undefined,
   };
 }
 
-const toExtraDataCatalog = (extra: any): ExtraDataCatalog => ({
-  sortAttribute: extra?.entries_sort_attr,
-  sortDirection: extra?.entries_sort_dir,
-});
+const toExtraDataCatalog = (value: unknown): ExtraDataCatalog => {
+  const extra = readRecord(value);
+  return { sortAttribute: text(extra.entries_sort_attr, undefined), sortDirection: text(extra.entries_sort_dir, undefined) };
+};
 
-export function toCatalog(body: any): Catalog {
-  const data = requireObject(body?.data, 'data');
+export function toCatalog(body: unknown): Catalog {
+  const data = requireObject(readPath(body, 'data'), 'data');
   const items = list(data.items);
-  const catalogType = body?.extra_data?.list_type === 1 && items.length > 0 ? CUSTOM_CATALOGS : GENERIC_CATALOG;
+  const catalogType = readPath(body, 'extra_data', 'list_type') === 1 && items.length > 0 ? CUSTOM_CATALOGS : GENERIC_CATALOG;
   return {
     itemsFromGenericCatalog: catalogType === GENERIC_CATALOG ? items.map(toCatalogItem) : [],
     subCustomCatalogs:
       catalogType === CUSTOM_CATALOGS ? items.map(toCustomCatalog).filter((c) => c.totalItems !== 0) : [],
     virtualCatalogCourses: [],
     catalogType,
-    extraData: toExtraDataCatalog(body?.extra_data),
-    hasMoreData: data.has_more_data,
-    totalItems: data.total_count,
-    currentPage: data.current_page,
-    totalPages: data.total_page_count,
+    extraData: toExtraDataCatalog(readPath(body, 'extra_data')),
+    hasMoreData: flag(data.has_more_data),
+    totalItems: count(data.total_count),
+    currentPage: count(data.current_page),
+    totalPages: count(data.total_page_count),
   };
 }
 
-function toMultiCustomCatalog(raw: any): CustomCatalog {
-  const extra = raw?.extra_data ?? {};
+function toMultiCustomCatalog(value: unknown): CustomCatalog {
+  const raw = readRecord(value);
+  const extra = readRecord(raw.extra_data);
   return {
-    catalogId: extra.id,
-    catalogName: extra.name,
+    catalogId: present(extra.id) ? String(extra.id) : '',
+    catalogName: text(extra.name, ''),
     catalogDescription: present(extra.description) ? stripTags(extra.description) : '',
-    totalItems: raw?.data?.total_count,
-    isVirtual: isVirtualFlag(raw?.is_virtual),
-    subItems: list(raw?.data?.sub_items).map(toCatalogItem),
+    totalItems: count(readPath(raw, 'data', 'total_count')),
+    isVirtual: isVirtualFlag(raw.is_virtual),
+    subItems: list(readPath(raw, 'data', 'sub_items')).map(toCatalogItem),
     extraData: toExtraDataCatalog(extra),
   };
 }
 
-export function toMultiCatalog(data: any): Catalog {
+export function toMultiCatalog(data: unknown): Catalog {
   const reply = requireObject(data, 'data');
   const elements = list(reply.items);
   const catalogs = elements.map(toMultiCustomCatalog);
-  const first = elements[0]?.data ?? {};
+  const first = readRecord(readPath(elements[0], 'data'));
   return {
     itemsFromGenericCatalog: [],
     subCustomCatalogs: catalogs,
@@ -184,13 +191,13 @@ export function toMultiCatalog(data: any): Catalog {
     catalogType: CUSTOM_CATALOGS,
     extraData: catalogs[0]?.extraData,
     hasMoreData: false,
-    totalItems: present(first.total_count) ? first.total_count : elements.length,
-    currentPage: first.current_page || reply.current_page,
-    totalPages: first.total_page_count || reply.total_page_count,
+    totalItems: present(first.total_count) ? count(first.total_count) : elements.length,
+    currentPage: count(first.current_page || reply.current_page),
+    totalPages: count(first.total_page_count || reply.total_page_count),
   };
 }
 
-export function toVirtualCatalog(data: any, virtualCatalogType: string): Catalog {
+export function toVirtualCatalog(data: unknown, virtualCatalogType: string): Catalog {
   const reply = requireObject(data, 'data');
   const extraData =
     virtualCatalogType === LIL_ID
@@ -204,21 +211,19 @@ export function toVirtualCatalog(data: any, virtualCatalogType: string): Catalog
     extraData,
     virtualCatalogType,
     hasMoreData: false,
-    totalItems: reply.total_count,
-    currentPage: reply.current_page,
-    totalPages: reply.total_page_count,
+    totalItems: count(reply.total_count),
+    currentPage: count(reply.current_page),
+    totalPages: count(reply.total_page_count),
   };
 }
 
-export function toCatalogCategories(body: any): { items: CatalogCategory[] } {
-  const data = requireObject(body?.data, 'data');
+export function toCatalogCategories(body: unknown): { items: CatalogCategory[] } {
+  const data = requireObject(readPath(body, 'data'), 'data');
   return {
-    items: list(data.items).map((item) => ({
-      id: String(item?.id),
-      title: item?.title,
-      hasChild: item?.has_child,
-      subCategories: [],
-    })),
+    items: list(data.items).map((value) => {
+      const item = readRecord(value);
+      return { id: String(item.id), title: text(item.title, ''), hasChild: flag(item.has_child), subCategories: [] };
+    }),
   };
 }
 
@@ -242,23 +247,25 @@ export function getOptionalFilterParams(groups?: readonly OptionalFilter[] | nul
   return params;
 }
 
-function toOptionalFilterItem(option: any): FilterItem {
-  const selected = option?.defaultRadioButtons ?? false;
-  return { name: String(option?.label), value: String(option?.key), checked: selected, defaultRadioButtons: selected };
+function toOptionalFilterItem(value: unknown): FilterItem {
+  const option = readRecord(value);
+  const selected = flag(option.defaultRadioButtons);
+  return { name: String(option.label), value: String(option.key), checked: selected, defaultRadioButtons: selected };
 }
 
-export function toOptionalFilters(data: any): OptionalFilter[] {
-  return list(data?.filters)
-    .filter((f) => f?.type === 'checkbox_filter' || f?.type === 'radio_filter')
-    .filter((f) => f?.params?.radio_type !== 'date')
-    .filter((f) => list(f?.params?.options).length > 0)
+export function toOptionalFilters(data: unknown): OptionalFilter[] {
+  return list(readPath(data, 'filters'))
+    .map(readRecord)
+    .filter((f) => f.type === 'checkbox_filter' || f.type === 'radio_filter')
+    .filter((f) => readPath(f, 'params', 'radio_type') !== 'date')
+    .filter((f) => list(readPath(f, 'params', 'options')).length > 0)
     .map((f) => {
-      const options = list(f.params.options);
+      const options = [...list(readPath(f, 'params', 'options'))];
       if (f.code === 'is_paid') options.unshift({ key: 2, label: i18n.t('standard.All'), defaultRadioButtons: true });
       return {
-        title: f.title,
-        type: f.type,
-        code: f.code,
+        title: text(f.title, ''),
+        type: text(f.type, ''),
+        code: text(f.code, ''),
         items: options.map(toOptionalFilterItem),
         isJoin: f.join === 'AND',
       };

@@ -1,5 +1,6 @@
 // A custom page of the platform into the page model, and the page model into widget descriptors.
 import { COURSE_STATUS_FILTER, DISPLAY_MODE, LP_FILTER, WidgetType } from '../../core/appConstants';
+import { readArray, readPath, readRecord, type WireRecord } from '../../core/utils/readers';
 import { i18n } from '../../i18n';
 import type { WidgetDescriptor } from '../types';
 
@@ -19,7 +20,7 @@ export interface PageSetting {
 export interface PageWidget {
   id?: unknown;
   type: string;
-  settings: Record<string, any>;
+  settings: Record<string, unknown>;
   visible: boolean;
 }
 
@@ -33,23 +34,21 @@ export interface PageModel {
 
 export const UNSUPPORTED_CALENDAR_MODE = 'My Calendar unsupported display mode';
 
-type Translations = Record<string, Record<string, string>> | undefined;
-
 const isFilled = (text: unknown) => typeof text === 'string' && text !== '';
 
 /**
  * The member's text for the display language, else the last resort. The texts come only from the
  * translations: without them, or without the member, the field is `missing` (empty).
  */
-function translated(translations: Translations, member: string, language: string, lastResort: unknown, missing?: string): any {
-  const texts = translations && typeof translations === 'object' ? translations[member] : undefined;
+function translated(translations: unknown, member: string, language: string, lastResort: unknown, missing?: string): unknown {
+  const texts = readPath(translations, member);
   if (!texts || typeof texts !== 'object') return missing;
-  const picked = i18n.getTranslationFromObject(texts, language);
+  const picked = i18n.getTranslationFromObject(readRecord(texts), language);
   return isFilled(picked) ? picked : lastResort;
 }
 
-const getLocalizedTitle = (s: any, language: string) =>
-  translated(s?.translationsLocalizableFields, 'title', language, '');
+const getLocalizedTitle = (s: WireRecord, language: string) =>
+  translated(s.translationsLocalizableFields, 'title', language, '');
 
 export function toDisplayMode(value: unknown, type: string): string {
   switch (value) {
@@ -97,8 +96,9 @@ function toHeight(value: unknown): number | undefined {
   return Number.isFinite(n) && n !== 0 ? n : undefined;
 }
 
-export function toCustomContentBoxData(s: any, language: string) {
-  const tr = s?.translationsLocalizableFields;
+export function toCustomContentBoxData(value: unknown, language: string) {
+  const s = readRecord(value);
+  const tr = s.translationsLocalizableFields;
   return {
     showButton: s?.showButton ?? false,
     backgroundType: s?.backgroundType,
@@ -121,7 +121,7 @@ export function toCustomContentBoxData(s: any, language: string) {
   };
 }
 
-function toJoinedSettings(s: any, type: string, language: string) {
+function toJoinedSettings(s: WireRecord, type: string, language: string) {
   return {
     ...toCustomContentBoxData(s, language),
     imageFilename: s?.image,
@@ -159,13 +159,14 @@ const TASK_TABS = ['learner', 'admin', 'expert', 'instructor', 'superadmin'] as 
 function toTaskListTabList(entries: unknown): string[] {
   if (!Array.isArray(entries)) return [];
   return entries
-    .filter((entry) => entry?.checked === true)
-    .sort((a, b) => Number(a?.position) - Number(b?.position))
-    .map((entry) => entry?.name);
+    .map(readRecord)
+    .filter((entry) => entry.checked === true)
+    .sort((a, b) => Number(a.position) - Number(b.position))
+    .map((entry) => entry.name as string);
 }
 
 /** The settings record of one widget type; undefined only for a calendar of a mode the app cannot draw. */
-export function toWidgetSetting(s: any, type: string, language: string): Record<string, any> | undefined {
+export function toWidgetSetting(s: WireRecord, type: string, language: string): Record<string, unknown> | undefined {
   switch (type) {
     case 'tasklist':
       return {
@@ -180,7 +181,7 @@ export function toWidgetSetting(s: any, type: string, language: string): Record<
           s?.translationsLocalizableFields,
           'htmlContent',
           language,
-          isFilled(s?.htmlContent?.en) ? s.htmlContent.en : '',
+          isFilled(readPath(s, 'htmlContent', 'en')) ? readPath(s, 'htmlContent', 'en') : '',
           '',
         ),
         title: getLocalizedTitle(s, language),
@@ -189,7 +190,7 @@ export function toWidgetSetting(s: any, type: string, language: string): Record<
     case 'customcontentbox':
       return toCustomContentBoxData(s, language);
     case 'video-embed':
-      return { source: typeof s?.url === 'string' ? s.url.trim() : '', title: getLocalizedTitle(s, language) };
+      return { source: typeof s.url === 'string' ? s.url.trim() : '', title: getLocalizedTitle(s, language) };
     case 'activitiesstream':
       return {
         allowAskTheExpertButton: s?.allowAskTheExpertButton ?? false,
@@ -203,14 +204,10 @@ export function toWidgetSetting(s: any, type: string, language: string): Record<
         assignToAll: s?.assignToAll ?? false,
         viewAllLink: s?.viewAllLink ?? false,
         notYetAwarded: s?.notYetAwarded ?? false,
-        displayItems: Array.isArray(s?.displayItems)
-          ? s.displayItems.map((item: any) => ({
-              name: item?.name,
-              label: item?.label,
-              checked: item?.checked,
-              position: item?.position,
-            }))
-          : [],
+        displayItems: readArray(s.displayItems).map((value) => {
+          const item = readRecord(value);
+          return { name: item.name, label: item.label, checked: item.checked, position: item.position };
+        }),
         title: getLocalizedTitle(s, language),
       };
     case 'questionsandanswers':
@@ -231,29 +228,31 @@ export function toWidgetSetting(s: any, type: string, language: string): Record<
 }
 
 /** One widget of the page, or null for a calendar of an unknown mode, which is left out alone. */
-export function toWidget(raw: any, language: string): PageWidget | null {
-  const type =
-    raw?.type === 'coursesandlearningplans' ? WidgetType.MY_COURSES_WIDGET_IDENTIFIER : String(raw?.type ?? '');
-  const settings = toWidgetSetting(raw?.settings ?? {}, type, language);
+export function toWidget(value: unknown, language: string): PageWidget | null {
+  const raw = readRecord(value);
+  const type = raw.type === 'coursesandlearningplans' ? WidgetType.MY_COURSES_WIDGET_IDENTIFIER : String(raw.type ?? '');
+  const settings = toWidgetSetting(readRecord(raw.settings), type, language);
   if (!settings) return null;
-  return { id: raw?.id, type, settings, visible: raw?.visible_on_mobile ?? false };
+  return { id: raw.id, type, settings, visible: Boolean(raw.visible_on_mobile ?? false) };
 }
 
-export const toPageDataSetting = (data: any): PageDataSetting => ({
-  url: data?.url,
-  showContributeButton: data?.show_contribute_button,
-  showAskTheExpertButton: data?.show_ask_the_expert_button,
-});
+export const toPageDataSetting = (value: unknown): PageDataSetting => {
+  const data = readRecord(value);
+  return {
+    url: typeof data.url === 'string' ? data.url : undefined,
+    showContributeButton: data.show_contribute_button,
+    showAskTheExpertButton: data.show_ask_the_expert_button,
+  };
+};
 
-export const toPageSetting = (raw: any): PageSetting => ({
-  id: raw?.id,
-  name: raw?.name,
-  descriptions: raw?.descriptions,
-  data: toPageDataSetting(raw?.data),
-});
+export const toPageSetting = (value: unknown): PageSetting => {
+  const raw = readRecord(value);
+  return { id: raw.id, name: raw.name, descriptions: raw.descriptions, data: toPageDataSetting(raw.data) };
+};
 
-export function toPage(record: any, language: string): PageModel {
-  if (!record || typeof record !== 'object') throw new Error('The page reply has no page');
+export function toPage(value: unknown, language: string): PageModel {
+  if (!value || typeof value !== 'object') throw new Error('The page reply has no page');
+  const record = readRecord(value);
   for (const member of ['names', 'settings', 'mobile_widgets']) {
     if (record[member] === undefined || record[member] === null) throw new Error(`The page has no ${member}`);
   }
@@ -261,11 +260,11 @@ export function toPage(record: any, language: string): PageModel {
     throw new Error('The page lists are not lists');
   return {
     id: String(record.id),
-    title: record.names?.value,
-    code: record.code,
+    title: String(readPath(record, 'names', 'value') ?? ''),
+    code: typeof record.code === 'string' ? record.code : undefined,
     settings: record.settings.map(toPageSetting),
     widgets: record.mobile_widgets
-      .map((w: any) => toWidget(w, language))
+      .map((w) => toWidget(w, language))
       .filter((w: PageWidget | null): w is PageWidget => w !== null),
   };
 }

@@ -1,5 +1,6 @@
 // Channel and my-courses endpoints of the widgets.
-import { getHttpClient } from '../../core/http';
+import { getHttpClient, pathId } from '../../core/http';
+import { readArray, readPath } from '../../core/utils/readers';
 import { getOptionalFilterParams } from '../catalog/mappers';
 import { queryOf } from '../catalog/api';
 import type { WidgetFilter, WidgetSort } from '../types';
@@ -12,23 +13,13 @@ import {
   type ChannelRecord,
 } from './channelMappers';
 
-const ID = /^[A-Za-z0-9_-]{1,64}$/;
-
-/** An id from outside input that goes into a path: checked against its form and encoded. */
-export function pathId(id: unknown): string {
-  const text = String(id ?? '');
-  if (!ID.test(text)) throw new Error(`Not an id: ${JSON.stringify(text).slice(0, 80)}`);
-  return encodeURIComponent(text);
-}
-
 async function get(baseUrl: string, accessToken: string, path: string, params?: Record<string, unknown>) {
   const reply = await getHttpClient({ baseUrl, accessToken }).get(path, { params });
   return reply.data;
 }
 
 const withItems = (channels: ChannelRecord[]) => channels.filter((channel) => channel.subItems.length > 0);
-const oneChannel = (body: any): ChannelRecord[] =>
-  Array.isArray(body?.data?.items) && body.data.items.length > 0 ? [toChannelWidget(body)] : [];
+const oneChannel = (body: unknown): ChannelRecord[] => (readArray(readPath(body, 'data', 'items')).length > 0 ? [toChannelWidget(body)] : []);
 
 export const channelsWidgetApi = {
   async getAllChannelsFromWidget(

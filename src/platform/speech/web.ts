@@ -28,7 +28,7 @@ type RecognitionConstructor = new () => BrowserRecognition;
 
 function recognitionConstructor(): RecognitionConstructor | undefined {
   if (typeof window === 'undefined') return undefined;
-  const scope = window as unknown as { SpeechRecognition?: RecognitionConstructor; webkitSpeechRecognition?: RecognitionConstructor };
+  const scope: Window & { SpeechRecognition?: RecognitionConstructor; webkitSpeechRecognition?: RecognitionConstructor } = window;
   return scope.SpeechRecognition ?? scope.webkitSpeechRecognition;
 }
 

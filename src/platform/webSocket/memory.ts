@@ -19,13 +19,15 @@ type Script = (frame: string, socket: MemorySocket) => void;
 
 /**
  * A scripted service: connections open on the next tick unless `control.manualOpen`; `control.refuse`
- * fails and closes new connections; `script` answers each sent frame.
+ * fails and closes new connections; `control.throwOnOpen` makes opening throw; `script` answers each sent frame.
  */
 export function createMemoryWebSocket() {
   const connections: MemorySocket[] = [];
-  const control: { manualOpen: boolean; refuse: boolean; script?: Script } = { manualOpen: false, refuse: false };
+  const control: { manualOpen: boolean; refuse: boolean; throwOnOpen: boolean; script?: Script } = { manualOpen: false, refuse: false, throwOnOpen: false };
 
   function open(url: string): MemorySocket {
+    // As the browser's constructor does with an address it cannot use, message and address together.
+    if (control.throwOnOpen) throw new SyntaxError(`Failed to construct 'WebSocket': The URL '${url}' is invalid.`);
     let state: SocketReadyState = 'connecting';
     let handlers: SocketHandlers = {};
     const closeWith = (code: number) => {

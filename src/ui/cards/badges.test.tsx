@@ -30,6 +30,11 @@ describe('toBadgeStatus', () => {
     ['not_attended', t('webinar.Not attended'), 'dark'],
     ['evaluation_failed', t('standard.failed'), 'error'],
     ['live', t('mobile.live'), 'success'],
+    // words that need attention get the error badge, not the "new" fallback
+    ['failed', t('standard.failed'), 'error'],
+    ['expired', t('standard.Expired'), 'error'],
+    ['incomplete', 'INCOMPLETE', 'error'],
+    ['alert', t('mobile.Alert'), 'error'],
     ['mention_user', `${t('mobile.Or type')} @`, 'light'],
     ['mention_asset', `${t('mobile.Or type')} #`, 'light'],
     ['mention_channel', `${t('mobile.Or type')} /`, 'light'],

@@ -58,6 +58,11 @@ const STATUS_WORDS: Record<string, [string, BadgeTheme, boolean]> = {
   evaluation_passed: ['standard.passed', 'success', true],
   evaluation_failed: ['standard.failed', 'error', true],
   live: ['mobile.live', 'success', true],
+  // States that need the learner's attention never read as "new".
+  failed: ['standard.failed', 'error', true],
+  expired: ['standard.Expired', 'error', true],
+  incomplete: ['INCOMPLETE', 'error', false],
+  alert: ['mobile.Alert', 'error', true],
 };
 
 const MENTIONS: Record<string, string> = { mention_user: ' @', mention_asset: ' #', mention_channel: ' /' };
@@ -71,9 +76,6 @@ export function toBadgeStatus(word?: string | null): StatusBadge {
   const [text, theme, translated] = entry;
   return { text: translated ? i18n.t(text) : text, theme };
 }
-
-/** The mapper the overview calls `toBadge`. */
-export const toBadge = toBadgeStatus;
 
 const ICON_WORDS: Record<string, IconBadge> = {
   alert: { icon: 'alert', theme: 'dark' },

@@ -54,7 +54,7 @@ export function expiryTitle(deadline: string | undefined, now = dayjs()): string
 export interface LearningPlanPresentationProps {
   courseSelected?: LearningPlanCourse;
   courseStatusMessage?: string;
-  courseReducer?: { course?: { deadline?: string } | null };
+  courseReducer?: { course?: { deadline?: string; descriptionHTML?: string } | null };
   errorLpPresentation?: { code?: number; message?: string } | null;
   onLinkPress?: (url: string) => void;
 }
@@ -94,7 +94,7 @@ function LearningPlanPresentationBase({ courseSelected, courseStatusMessage, cou
           {i18n.t('standard.Description')}
         </TypographyText>
         <SimpleHtmlView typography="body" baseFontColor={Palette.get('color_typography_primary')} onLinkPress={onLinkPress}>
-          {courseSelected?.description ?? ''}
+          {courseReducer?.course?.descriptionHTML || courseSelected?.description || ''}
         </SimpleHtmlView>
       </View>
       <Separator />

@@ -13,12 +13,12 @@ import { WidgetGridFilters, type WidgetGridFiltersHandle } from './WidgetGridFil
 import { LearningPlanPresentation } from './LearningPlanPresentation';
 import { CatalogCategories } from './CatalogCategories';
 import { ChecklistWidgetFilter, CommentAndQuestionsFilter, QuestionsAndAnswersWidgetFilter, type QaOption } from './ChoicePanels';
-import { getCourseLP, resetCourseReducer } from './courseActions';
+import { lpPresentationActions } from './courseActions';
 
 const DURATION = 300;
 
 type StoreShape = {
-  courseReducer?: { course?: { deadline?: string } | null };
+  courseReducer?: { course?: { deadline?: string; descriptionHTML?: string } | null };
   appConfigReducer?: { bootstrap?: { settings?: { customSettings?: { maxFilterOption?: number } } } };
   catalogsReducer?: Record<string, { categories?: { items?: never[] } } | undefined>;
   questionsAndAnswersReducer?: Record<string, { filters?: { showFilter?: QaOption[]; typeFilter?: QaOption[]; channelFilter?: QaOption[] } } | undefined>;
@@ -60,11 +60,12 @@ function SideSheet({ request, onClosed, closeRef, Frame }: SideSheetProps) {
 
   const courseId = request.courseSelected?.courseId;
   useEffect(() => {
-    if (request.type !== SideSheetPanelType.LP_PRESENTATION || courseId === undefined || !store) return;
-    store.dispatch(resetCourseReducer() as never);
+    const course = lpPresentationActions();
+    if (request.type !== SideSheetPanelType.LP_PRESENTATION || courseId === undefined || !store || !course) return;
+    store.dispatch(course.resetCourseReducer() as never);
     setError(null);
     store.dispatch(
-      getCourseLP(courseId, {
+      course.getCourseLP(courseId, {
         onError: ({ code, message }) => {
           if (message) setError({ code, message });
         },

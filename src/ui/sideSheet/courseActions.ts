@@ -1,9 +1,17 @@
-// The two course actions the learning-plan panel dispatches; their types are the course feature's.
-import type { Action } from '../../core/types';
+// The learning-plan panel empties the course slice and loads one course of the plan. The course feature
+// registers its two creators at start; the kit knows no feature.
+import type { Action, Callbacks } from '../../core/types';
 
-export const RESET_COURSE_REDUCER = 'RESET_COURSE_REDUCER';
-export const FETCH_COURSE_LP_REQUEST = 'FETCH_COURSE_LP_REQUEST';
+export interface LpPresentationActions {
+  resetCourseReducer: () => Action;
+  getCourseLP: (courseId: string | number, callbacks: Callbacks) => Action;
+}
 
-export const resetCourseReducer = (): Action => ({ type: RESET_COURSE_REDUCER }) as Action;
-export const getCourseLP = (courseId: string | number, callbacks: { onError?: (error: { code?: number; message?: string }) => void }): Action =>
-  ({ type: FETCH_COURSE_LP_REQUEST, payload: { courseId }, callbacks }) as unknown as Action;
+let registered: LpPresentationActions | undefined;
+
+export function registerLpPresentationActions(actions: LpPresentationActions | undefined): void {
+  registered = actions;
+}
+
+/** The registered creators; without them the panel shows what it was opened with and loads nothing. */
+export const lpPresentationActions = (): LpPresentationActions | undefined => registered;

@@ -6,3 +6,5 @@ export const SideSheetProvider = deferred<typeof SideSheetProviderType>(() => im
 export { SideSheetPanelType } from './types';
 export type { SideSheetRequest, SideSheetPanelTypeValue, WidgetFilter, WidgetSort, OptionalFilter, OptionalFilterItem, LearningPlanCourse } from './types';
 export { sortFromKey, initialSortOption, clearDisabled, resetFilter } from './filterRules';
+export { registerLpPresentationActions } from './courseActions';
+export type { LpPresentationActions } from './courseActions';

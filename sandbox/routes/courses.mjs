@@ -1,0 +1,495 @@
+// Courses and learning plans: e-learning, classroom and webinar courses with their trees, sessions and
+// events (timed from the sandbox's clock), marketplace courses and their import, plans, enrolment fields,
+// ratings, hiding, reports, comments and questions. Enrolments, ratings and hiding are kept per run.
+
+const unauthorized = () => ({ status: 401, body: { name: 'Unauthorized', message: ['Invalid or expired token'] } });
+const notFound = (what) => ({ status: 404, body: { name: 'Not Found', message: [`${what} not found`] } });
+const badRequest = (message) => ({ status: 400, body: { name: 'Bad Request', message: [message] } });
+const signedIn = (handler) => (req, ctx) => (ctx.auth.bearer(req) ? handler(req, ctx) : unauthorized());
+
+const MINUTE_MS = 60000;
+const DAY_MS = 24 * 60 * MINUTE_MS;
+
+/** Wall-clock date and time of an instant in a zone. */
+function wallClock(instant, timeZone) {
+  const parts = Object.fromEntries(
+    new Intl.DateTimeFormat('en-GB', {
+      timeZone,
+      hourCycle: 'h23',
+      year: 'numeric',
+      month: '2-digit',
+      day: '2-digit',
+      hour: '2-digit',
+      minute: '2-digit',
+      second: '2-digit',
+    })
+      .formatToParts(instant)
+      .map((part) => [part.type, part.value]),
+  );
+  return { day: `${parts.year}-${parts.month}-${parts.day}`, time: `${parts.hour}:${parts.minute}:${parts.second}` };
+}
+const utcText = (ms) => {
+  const { day, time } = wallClock(new Date(ms), 'UTC');
+  return `${day} ${time}`;
+};
+
+/** Drops the fixture's own "_" fields from a record. */
+const plain = (record) => Object.fromEntries(Object.entries(record).filter(([key]) => !key.startsWith('_')));
+
+/** A classroom or webinar event placed relative to now, in the course or the details form. */
+function eventOf(raw, { webinar, details, now }) {
+  const zone = raw.timezone || 'UTC';
+  const start = now + (raw._start_in_minutes ?? 0) * MINUTE_MS;
+  const end = start + (raw._duration_minutes ?? 60) * MINUTE_MS;
+  const begin = wallClock(new Date(start), zone);
+  const finish = wallClock(new Date(end), zone);
+  const event = plain(raw);
+  if (webinar) return { ...event, day: begin.day, date: `${begin.day} ${begin.time}`, start_hour: begin.time, duration: raw._duration_minutes ?? 60 };
+  return details
+    ? { ...event, day: begin.day, time_begin: begin.time, time_end: finish.time }
+    : { ...event, date: begin.day, start_hour: begin.time, end_hour: finish.time };
+}
+
+function sessionOf(raw, { webinar, details, now, enrolledIn }) {
+  const session = plain(raw);
+  const id = String(details ? raw.id : raw.id_session);
+  const dates = (raw.dates ?? []).map((date) => eventOf(date, { webinar, details, now }));
+  const offsets = (raw.dates ?? []).map((date) => (date._start_in_minutes ?? 0) * MINUTE_MS);
+  const starts = now + (offsets.length > 0 ? Math.min(...offsets) : 0);
+  if (raw._last_subscription_in_days !== undefined) session.last_subscription_date = utcText(now + raw._last_subscription_in_days * DAY_MS);
+  session.start_date = utcText(starts);
+  session.end_date = utcText(starts + DAY_MS);
+  session.dates = dates;
+  const enrolled = enrolledIn.has(id);
+  if (details) session.is_enrolled = enrolled;
+  else session.enrolled = { is_enrolled: enrolled, status: enrolled ? 'subscribed' : '', can_enroll_session: !enrolled, count_learner: 3, count_instructor: 1 };
+  return session;
+}
+
+export function initialState() {
+  return { loaded: false };
+}
+
+/** The run's state, filled from the fixture on first use. */
+function stateOf(ctx) {
+  const state = ctx.state.courses;
+  if (state.loaded) return state;
+  const fixture = ctx.data('courses');
+  state.loaded = true;
+  state.enrolled = new Set(Object.values(fixture.courses).filter((c) => c._enrolled).map((c) => String(c.id)));
+  state.sessionEnrolments = new Map(
+    Object.values(fixture.courses).map((c) => [String(c.id), new Set((c.sessions ?? []).filter((s) => s._enrolled).map((s) => String(s.id_session)))]),
+  );
+  state.ratings = new Map();
+  state.rated = new Set();
+  state.hidden = new Set();
+  state.reported = new Set();
+  state.imported = new Set();
+  state.plansEnrolled = new Set();
+  state.plansHidden = new Set();
+  state.comments = new Map(Object.entries(fixture.comments).map(([id, list]) => [id, list.map((c) => ({ ...c, _created: Date.now() - (c._created_minutes_ago ?? 0) * MINUTE_MS }))]));
+  state.questions = fixture.questions.map((q) => ({
+    ...q,
+    _created: Date.now() - (q._created_minutes_ago ?? 0) * MINUTE_MS,
+    sub_items: (q.sub_items ?? []).map((a) => ({ ...a, _created: Date.now() - (a._created_minutes_ago ?? 0) * MINUTE_MS })),
+  }));
+  state.nextId = 7000;
+  return state;
+}
+
+function courseRecord(ctx, id) {
+  const fixture = ctx.data('courses');
+  const state = stateOf(ctx);
+  return fixture.courses[id] ?? (state.imported.has(id) ? fixture.imported[id] : undefined);
+}
+
+/** The course reply as the platform gives it now: enrolment, rating and deadline applied. */
+function courseReply(ctx, id) {
+  const raw = courseRecord(ctx, id);
+  if (!raw) return undefined;
+  const state = stateOf(ctx);
+  const now = Date.now();
+  const course = plain(raw);
+  const enrolled = state.enrolled.has(id) || state.imported.has(id);
+  course.enrolled = { is_enrolled: enrolled };
+  if (enrolled && raw._enrolled_status) {
+    course.enter_status = raw._enrolled_status;
+    course.can_enter = true;
+  }
+  if (raw._deadline_in_days !== undefined) course.deadline = utcText(now + raw._deadline_in_days * DAY_MS);
+  const rating = state.ratings.get(id);
+  if (rating) course.current_rating = rating.sum / rating.count;
+  if (state.rated.has(id)) course.is_rated = true;
+  const webinar = raw.type === 'webinar';
+  const enrolledIn = state.sessionEnrolments.get(id) ?? new Set();
+  if (raw.sessions) course.sessions = raw.sessions.map((s) => sessionOf(s, { webinar, details: false, now, enrolledIn }));
+  delete course.widgets;
+  return course;
+}
+
+const iso = (ms) => utcText(ms);
+
+function commentReply(comment) {
+  return { ...plain(comment), metadata: { created_at: iso(comment._created) } };
+}
+function questionReply(question, userId) {
+  return {
+    ...plain(question),
+    metadata: { created_at: iso(question._created), can_reply: true },
+    sub_items: question.sub_items.map((answer) => ({ ...plain(answer), created_at: iso(answer._created), read_only: String(answer.owner?.id) !== String(userId) })),
+  };
+}
+
+function findAnswer(state, answerId) {
+  for (const question of state.questions) {
+    const answer = question.sub_items.find((a) => String(a.id) === answerId);
+    if (answer) return { question, answer };
+  }
+  return undefined;
+}
+
+export default function register(r) {
+  // Courses
+  r.get(
+    '/learn/v1/courses/:id',
+    signedIn((req, ctx) => {
+      const course = courseReply(ctx, req.params.id);
+      return course ? { body: { data: course } } : notFound('Course');
+    }),
+  );
+  r.get(
+    '/learn/v1/courses/:id/sessions',
+    signedIn((req, ctx) => {
+      const raw = courseRecord(ctx, req.params.id);
+      if (!raw?._details) return notFound('Sessions');
+      const state = stateOf(ctx);
+      const now = Date.now();
+      const details = raw._details;
+      const enrolledIn = state.sessionEnrolments.get(req.params.id) ?? new Set();
+      const webinar = raw.type === 'webinar';
+      return {
+        body: {
+          data: {
+            sessions: details.sessions.map((s) => sessionOf(s, { webinar, details: true, now, enrolledIn })),
+            locations: details.locations ?? [],
+            classrooms: details.classrooms ?? [],
+          },
+        },
+      };
+    }),
+  );
+  r.get(
+    '/manage/v1/enrollment_fields',
+    signedIn((req, ctx) => {
+      const fixture = ctx.data('courses');
+      const courseId = req.query.get('course_id');
+      const planId = req.query.get('lp_id');
+      const owner = courseId ? fixture.courses[courseId] : planId ? fixture.plans[planId] : undefined;
+      if (!owner) return notFound('Enrolment fields');
+      return { body: { data: owner._enrollment_fields ?? { items: [] } } };
+    }),
+  );
+  r.post(
+    '/learn/v1/enrollments/:courseId/:userId',
+    signedIn((req, ctx) => {
+      const { courseId, userId } = req.params;
+      const raw = courseRecord(ctx, courseId);
+      if (!raw) return notFound('Course');
+      const state = stateOf(ctx);
+      const needed = (raw._enrollment_fields?.items ?? []).filter((f) => f.mandatory === '1').map((f) => String(f.id));
+      const given = req.body?.enrollment_fields ?? {};
+      const missing = needed.filter((id) => !String(given[id] ?? '').trim());
+      if (missing.length > 0) return badRequest('Please fill in the mandatory fields');
+      state.enrolled.add(courseId);
+      if (req.body?.session_id !== undefined) state.sessionEnrolments.get(courseId)?.add(String(req.body.session_id));
+      return { body: { data: { enrolled: [{ id_user: Number(userId), id_course: Number(courseId), waiting: false }], errors: [] } } };
+    }),
+  );
+  r.delete(
+    '/learn/v1/enrollments/:courseId/:userId',
+    signedIn((req, ctx) => {
+      stateOf(ctx).enrolled.delete(req.params.courseId);
+      return { body: { data: { success: true } } };
+    }),
+  );
+  r.delete(
+    '/learn/v1/enrollments/:courseId/:userId/session/:sessionId',
+    signedIn((req, ctx) => {
+      stateOf(ctx).sessionEnrolments.get(req.params.courseId)?.delete(req.params.sessionId);
+      return { body: { data: { success: true } } };
+    }),
+  );
+  r.put(
+    '/learn/v1/courses/switch_sessions',
+    signedIn((req, ctx) => {
+      const { new_session_id: next, old_session_id: old, course_id: courseId } = req.body ?? {};
+      const sessions = stateOf(ctx).sessionEnrolments.get(String(courseId));
+      if (!sessions || next === undefined) return badRequest('Unknown session');
+      if (old !== undefined && old !== '') sessions.delete(String(old));
+      sessions.add(String(next));
+      return { body: { data: { success: true } } };
+    }),
+  );
+  r.post(
+    '/learn/v1/courses/:id/rating',
+    signedIn((req, ctx) => {
+      const id = req.params.id;
+      const raw = courseRecord(ctx, id);
+      if (!raw) return notFound('Course');
+      const stars = Number(req.body?.rating);
+      // The platform refuses a rating where the course allows none, or out of range.
+      if (raw.rating_option === 'disabled' || !(stars >= 1 && stars <= 5)) return { body: { data: { success: false } } };
+      const state = stateOf(ctx);
+      const before = state.ratings.get(id) ?? { sum: Number(raw.current_rating ?? 0) * 3, count: raw.current_rating ? 3 : 0 };
+      state.ratings.set(id, { sum: before.sum + stars, count: before.count + 1 });
+      state.rated.add(id);
+      return { body: { data: { success: true } } };
+    }),
+  );
+  r.get(
+    '/learn/v1/courses/:id/rating',
+    signedIn((req, ctx) => {
+      const raw = courseRecord(ctx, req.params.id);
+      if (!raw) return notFound('Course');
+      const rating = stateOf(ctx).ratings.get(req.params.id);
+      const average = rating ? rating.sum / rating.count : Number(raw.current_rating ?? 0);
+      return { body: { data: { average_rating: average.toFixed(2) } } };
+    }),
+  );
+  r.get(
+    '/learn/v1/instructor/getInstructorData',
+    signedIn((req, ctx) => ({ body: { data: { instructors: ctx.data('courses').instructors[req.query.get('course_id') ?? ''] ?? [] } } })),
+  );
+  r.put(
+    '/learn/v1/courses/:id/dismission',
+    signedIn((req, ctx) => {
+      if (!courseRecord(ctx, req.params.id)) return { body: { data: { success: false } } };
+      stateOf(ctx).hidden.add(req.params.id);
+      return { body: { data: { success: true } } };
+    }),
+  );
+  r.delete(
+    '/learn/v1/courses/:id/dismission',
+    signedIn((req, ctx) => {
+      const hidden = stateOf(ctx).hidden;
+      return { body: { data: { success: hidden.delete(req.params.id) } } };
+    }),
+  );
+  r.put(
+    '/learn/v1/courses/:id/reporting',
+    signedIn((req, ctx) => {
+      const reported = stateOf(ctx).reported;
+      const already = reported.has(req.params.id);
+      reported.add(req.params.id);
+      return { body: { data: { success: true, already_marked: already } } };
+    }),
+  );
+  r.get(
+    '/learn/v1/courses/:id/session/:sessionId/date/:day/join',
+    signedIn((req, ctx) => ({ body: { data: { join_url: ` ${ctx.origin}/courses-media/webinar/${encodeURIComponent(req.params.sessionId)}/${encodeURIComponent(req.params.day)} ` } } })),
+  );
+  r.get(
+    '/course/v1/events/:id/join_webtool',
+    signedIn((req, ctx) => {
+      const event = ctx.data('courses').events[req.params.id];
+      return event ? { body: { data: { join_url: event.join_url } } } : notFound('Event');
+    }),
+  );
+  r.get(
+    '/course/v1/events/:id/watch_recording',
+    signedIn((req, ctx) => {
+      const event = ctx.data('courses').events[req.params.id];
+      return event?.recording ? { body: { data: { recording: event.recording } } } : notFound('Recording');
+    }),
+  );
+  r.get(
+    '/courses-media/:name',
+    (req) => (req.params.name.endsWith('.pdf') ? { body: Buffer.from('%PDF-1.4\n%sandbox\n'), headers: { 'content-type': 'application/pdf' } } : { text: 'sandbox media' }),
+  );
+
+  // Marketplace
+  const marketplace = (provider) => (req, ctx) => {
+    const course = ctx.data('courses').marketplace[provider][req.params.id];
+    return course ? { body: { data: course } } : notFound('Marketplace course');
+  };
+  r.get('/marketplace/v1/lil/course/:id', signedIn(marketplace('lil')));
+  r.get('/marketplace/v1/go1/course/:id', signedIn(marketplace('go1')));
+  r.post(
+    '/marketplace/v1/providers/course',
+    signedIn((req, ctx) => {
+      const fixture = ctx.data('courses').marketplace;
+      const ids = (req.body?.courses ?? []).map((course) => fixture.importedIds[String(course.course_id)]).filter(Boolean);
+      for (const id of ids) stateOf(ctx).imported.add(String(id));
+      return { body: { data: { coursesIds: ids } } };
+    }),
+  );
+
+  // Widgets, comments and questions
+  r.get(
+    '/learn/v1/courses/:id/widgets',
+    signedIn((req, ctx) => {
+      const raw = courseRecord(ctx, req.params.id);
+      return raw ? { body: { data: { widgets: raw.widgets ?? [] } } } : notFound('Course');
+    }),
+  );
+  r.get(
+    '/learn/v1/courses/:id/comments',
+    signedIn((req, ctx) => {
+      const list = stateOf(ctx).comments.get(req.params.id) ?? [];
+      const limit = Number(req.query.get('messages_limit') ?? -1);
+      const newest = [...list].sort((a, b) => b._created - a._created);
+      return { body: { data: { items: (limit > 0 ? newest.slice(0, limit) : newest).map(commentReply) } } };
+    }),
+  );
+  r.put(
+    '/learn/v1/courses/:id/comments/thread',
+    signedIn((req, ctx) => {
+      const state = stateOf(ctx);
+      const text = String(req.body?.text ?? '').trim();
+      if (!text) return badRequest('Empty comment');
+      const me = ctx.auth.bearer(req).user;
+      state.nextId += 1;
+      const comment = { id: state.nextId, title: text, type: 'comment', owner: { id: 12301, full_name: me }, _created: Date.now() };
+      if (!state.comments.has(req.params.id)) state.comments.set(req.params.id, []);
+      state.comments.get(req.params.id).push(comment);
+      return { body: { data: commentReply(comment) } };
+    }),
+  );
+  const commentOf = (ctx, req) => stateOf(ctx).comments.get(req.params.id)?.find((c) => String(c.id) === req.params.commentId);
+  r.put(
+    '/learn/v1/courses/:id/comments/thread/:commentId',
+    signedIn((req, ctx) => {
+      const comment = commentOf(ctx, req);
+      if (!comment) return notFound('Comment');
+      comment.title = String(req.body?.title ?? '');
+      return { body: { data: { id: comment.id } } };
+    }),
+  );
+  r.delete(
+    '/learn/v1/courses/:id/comments/thread/:commentId',
+    signedIn((req, ctx) => {
+      const list = stateOf(ctx).comments.get(req.params.id) ?? [];
+      const at = list.findIndex((c) => String(c.id) === req.params.commentId);
+      if (at < 0) return notFound('Comment');
+      list.splice(at, 1);
+      return { body: { data: { id: Number(req.params.commentId) } } };
+    }),
+  );
+  r.get(
+    '/share/v1/questions',
+    signedIn((req, ctx) => {
+      const courseId = req.query.get('id_course');
+      const size = Number(req.query.get('page_size') ?? -1);
+      const me = ctx.auth.bearer(req).user;
+      const list = stateOf(ctx)
+        .questions.filter((q) => String(q.id_course) === courseId)
+        .sort((a, b) => b.id - a.id);
+      return { body: { data: { items: (size > 0 ? list.slice(0, size) : list).map((q) => questionReply(q, me === 'learner' ? 12301 : 0)) } } };
+    }),
+  );
+  r.post(
+    '/share/v1/questions',
+    signedIn((req, ctx) => {
+      const state = stateOf(ctx);
+      const title = String(req.body?.title ?? '').trim();
+      if (!title || req.body?.id_course === undefined) return badRequest('A question needs a course and a text');
+      state.nextId += 1;
+      const question = { id: state.nextId, id_course: req.body.id_course, type: 'question', title, owner: { id: 12301, full_name: ctx.auth.bearer(req).user }, _created: Date.now(), sub_items: [] };
+      state.questions.push(question);
+      return { body: { data: questionReply(question, 12301) } };
+    }),
+  );
+  const questionOf = (ctx, req) => stateOf(ctx).questions.find((q) => String(q.id) === req.params.id);
+  r.put(
+    '/share/v1/questions/:id',
+    signedIn((req, ctx) => {
+      const question = questionOf(ctx, req);
+      if (!question) return notFound('Question');
+      question.title = String(req.body?.title ?? '');
+      return { body: { data: { id: question.id } } };
+    }),
+  );
+  r.delete(
+    '/share/v1/questions/:id',
+    signedIn((req, ctx) => {
+      const state = stateOf(ctx);
+      const at = state.questions.findIndex((q) => String(q.id) === req.params.id);
+      if (at < 0) return notFound('Question');
+      state.questions.splice(at, 1);
+      return { body: { data: { id: Number(req.params.id) } } };
+    }),
+  );
+  r.post(
+    '/share/v1/questions/:id/answer',
+    signedIn((req, ctx) => {
+      const question = questionOf(ctx, req);
+      if (!question) return notFound('Question');
+      const state = stateOf(ctx);
+      state.nextId += 1;
+      question.sub_items.push({ id: state.nextId, title: String(req.body?.content ?? ''), type: 'answer', owner: { id: 12301, full_name: ctx.auth.bearer(req).user }, _created: Date.now() });
+      return { body: { data: { id: state.nextId } } };
+    }),
+  );
+  const answerRoute = (change) =>
+    signedIn((req, ctx) => {
+      const found = findAnswer(stateOf(ctx), req.params.id);
+      if (!found) return notFound('Answer');
+      change(found);
+      return { body: { data: { id: found.answer.id } } };
+    });
+  r.put('/share/v1/answers/:id/mark', answerRoute(({ question, answer }) => question.sub_items.forEach((a) => (a.is_best = a === answer))));
+  r.delete('/share/v1/answers/:id/mark', answerRoute(({ answer }) => (answer.is_best = false)));
+  r.put('/share/v1/answers/:id/evaluate', answerRoute(({ answer }) => (answer.rating = { ...(answer.rating ?? {}), likes: (answer.rating?.likes ?? 0) + 1 })));
+  r.delete('/share/v1/answers/:id/evaluate', answerRoute(({ answer }) => (answer.rating = { ...(answer.rating ?? {}), dislikes: (answer.rating?.dislikes ?? 0) + 1 })));
+
+  // Learning plans
+  r.get(
+    '/learn/v1/lp/:id',
+    signedIn((req, ctx) => {
+      const raw = ctx.data('courses').plans[req.params.id];
+      if (!raw) return notFound('Learning plan');
+      const state = stateOf(ctx);
+      const plan = plain(raw);
+      if (state.plansEnrolled.has(req.params.id) && raw._enrolled_status) plan.enter_status = raw._enrolled_status;
+      plan.courses = raw.courses.map((course) => {
+        const entry = plain(course);
+        if (course._unlocking_in_days !== undefined) entry.unlocking_datetime = utcText(Date.now() + course._unlocking_in_days * DAY_MS);
+        return entry;
+      });
+      return { body: { data: plan } };
+    }),
+  );
+  r.post(
+    '/learn/v1/lp/enroll',
+    signedIn((req, ctx) => {
+      const id = String(req.body?.id_lp ?? '');
+      const raw = ctx.data('courses').plans[id];
+      if (!raw) return notFound('Learning plan');
+      const needed = (raw._enrollment_fields?.items ?? []).filter((f) => f.mandatory === '1').map((f) => String(f.id));
+      const given = req.body?.enrollment_fields ?? {};
+      if (needed.some((field) => !String(given[field] ?? '').trim())) return badRequest('Please fill in the mandatory fields');
+      stateOf(ctx).plansEnrolled.add(id);
+      return { body: { data: { enrolled: [{ id_user: Number(req.body?.id_user), id_course: Number(id), waiting: false }], errors: [] } } };
+    }),
+  );
+  r.put(
+    '/learn/v1/lp/:id/dismission',
+    signedIn((req, ctx) => {
+      if (!ctx.data('courses').plans[req.params.id]) return { body: { data: { success: false } } };
+      stateOf(ctx).plansHidden.add(req.params.id);
+      return { body: { data: { success: true } } };
+    }),
+  );
+  r.delete(
+    '/learn/v1/lp/:id/dismission',
+    signedIn((req, ctx) => ({ body: { data: { success: stateOf(ctx).plansHidden.delete(req.params.id) } } })),
+  );
+  r.get(
+    '/lp/:id/certificate.pdf',
+    signedIn((req, ctx) =>
+      ctx.data('courses').plans[req.params.id]?.certificate_url
+        ? { body: Buffer.from(`%PDF-1.4\n%certificate of plan ${req.params.id}\n`), headers: { 'content-type': 'application/pdf' } }
+        : notFound('Certificate'),
+    ),
+  );
+}

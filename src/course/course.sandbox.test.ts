@@ -1,0 +1,271 @@
+// The course and plan workers on the real store and root worker, against the sandbox over HTTPS.
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Sandbox } from '../../sandbox/server.mjs';
+import { updateBootstrap } from '../core/appConfig/actions';
+import type { Course } from '../core/models/course';
+import { signIn, startApp, type TestApp } from '../core/sagas/testHarness';
+import { sandboxAdmin, startTestSandbox } from '../core/sagas/testSandbox';
+import type { Action, ErrorInfo } from '../core/types';
+import { courseActions as A } from './actions';
+import { learningPlanActions as L } from './learningPlanActions';
+
+let sandbox: Sandbox;
+let app: TestApp;
+
+beforeAll(async () => {
+  sandbox = await startTestSandbox();
+});
+afterAll(async () => sandbox.close());
+
+beforeEach(async () => {
+  sandbox.reset();
+  app = startApp();
+  await signIn(app, sandbox.url, sandbox.auth.issueTokens('learner'));
+});
+afterEach(() => app.stop());
+
+const slice = () => app.store.getState().courseReducer;
+const types = (prefix = '') => app.types().filter((type) => type.startsWith(prefix));
+
+/** Waits until the log holds `count` actions of the type. */
+function until(type: string, count = 1, timeoutMs = 8000): Promise<Action[]> {
+  const started = Date.now();
+  return new Promise((resolve, reject) => {
+    const look = () => {
+      const seen = app.log.filter((action) => action.type === type);
+      if (seen.length >= count) return resolve(seen);
+      if (Date.now() - started > timeoutMs) return reject(new Error(`Only ${seen.length} ${type}; saw ${app.types().join(', ')}`));
+      setTimeout(look, 10);
+    };
+    look();
+  });
+}
+
+function fetchCourse(courseId: string | number, imported?: boolean, provider?: string) {
+  return new Promise<{ ok: true; course: Course } | { ok: false; error: ErrorInfo }>((resolve) => {
+    app.store.dispatch(
+      A.getCourse(courseId, imported, provider, undefined, {
+        onSuccess: (course) => resolve({ ok: true, course: course as Course }),
+        onError: (error) => resolve({ ok: false, error }),
+      }),
+    );
+  });
+}
+
+describe('course fetch', () => {
+  it('a course in a plan takes the plan status and, with e-signature on, the signature step', async () => {
+    app.store.dispatch(updateBootstrap({ originalDomain: sandbox.url, settings: { rememberMeEnabled: true, eSignature: { enabled: true } } }));
+    const answer = await fetchCourse(301);
+    expect(answer.ok).toBe(true);
+    const course = slice().course!;
+    expect(course).toMatchObject({ courseId: '301', lpEnterStatus: { status: 'play' } });
+    expect(course).not.toHaveProperty('canEnterReason');
+    expect(course.tree.map((node) => node.loId)).toEqual(['3011', '3014', '3015', '3016', 'e-signature']);
+    expect(course.tree.at(-1)).toMatchObject({ type: 'e-signature', status: '', locked: true, name: expect.any(String) });
+    expect(course.tree[1].children.map((sco) => sco.resourceId)).toEqual(['503', '503']);
+    expect(slice().sendingRequest).toBe(false);
+    expect(sandbox.requests.some((r: { path: string }) => r.path === '/learn/v1/lp/40')).toBe(true);
+  });
+
+  it('a classroom course: the success keeps the spinner, session details follow and merge', async () => {
+    await fetchCourse(302);
+    const fetched = await until('FETCH_COURSE_SUCCESS');
+    expect(fetched[0].payload.continueRequest).toBe(true);
+    await until('FETCH_SESSIONS_DETAILS_SUCCESS');
+    const order = types('FETCH_');
+    expect(order.indexOf('FETCH_COURSE_SUCCESS')).toBeLessThan(order.indexOf('FETCH_SESSIONS_DETAILS_REQUEST'));
+    const sessions = slice().course!.sessions;
+    expect(sessions.map((s) => [s.id, s.sources])).toEqual([
+      ['3021', ['course', 'details']],
+      ['3022', ['course']],
+      ['3023', ['details']],
+    ]);
+    expect(sessions[0].instructors.map((i) => i.username)).toEqual(['mentor', 'coach']);
+    expect(sessions[0].locations[0]).toMatchObject({ address: 'Via Dante 1, Milan - Italy', country: 'Italy' });
+    expect(sessions[0].classroomLocations.map((room) => room.name)).toEqual(['Room Verdi']);
+    expect(sessions[0].evaluation?.evaluationAttachment?.name).toBe('Attachment.pdf');
+    expect(slice().sendingRequest).toBe(false);
+  });
+
+  it('an enrolment refetches the course and hands it to the enrolling screen', async () => {
+    const first = await fetchCourse(12);
+    expect(first.ok).toBe(true);
+    await until('FETCH_ADDITIONAL_ENROLLMENT_FIELDS_SUCCESS');
+    expect(slice().additionalsEnrollmentFields!.items.map((f) => [f.id, f.mandatory])).toEqual([
+      [5, true],
+      [6, false],
+    ]);
+    expect(slice().additionalsEnrollmentFields!.items[0].options.map((o) => o.key)).toEqual(['1', '2', 'b']);
+    const enrolled = await new Promise<Course>((resolve, reject) => {
+      app.store.dispatch(A.enrollToCourse({ courseId: '12', enrollmentFields: { 5: '1' } }, { onSuccess: (c) => resolve(c as Course), onError: reject }));
+    });
+    expect(enrolled.enterStatus.status).toBe('play');
+    expect(slice().course!.enterStatus.status).toBe('play');
+    expect(slice().enrollCourseResponse).toMatchObject({ enrolled: { courseId: 12, waiting: false } });
+    expect(types('ENROLL_COURSE')).toEqual(['ENROLL_COURSE_REQUEST', 'ENROLL_COURSE_SUCCESS']);
+    expect(slice().sendingRequest).toBe(false);
+  });
+
+  it('an enrolment the platform refuses keeps the course on screen and reports to the screen', async () => {
+    await fetchCourse(12);
+    const error = await new Promise<ErrorInfo>((resolve) => {
+      app.store.dispatch(A.enrollToCourse({ courseId: '12', enrollmentFields: {} }, { onError: resolve }));
+    });
+    expect(error).toMatchObject({ code: 400, message: 'Please fill in the mandatory fields' });
+    expect(slice()).toMatchObject({ sendingRequest: false, followUpError: 'ENROLL_COURSE_FAILURE', course: { courseId: '12' } });
+  });
+
+  it('a rating refetches the average and marks the course rated', async () => {
+    await fetchCourse(301);
+    app.store.dispatch(A.ratingCourse('301', 5));
+    const [rated] = await until('FETCH_COURSE_RATING_SUCCESS');
+    expect(rated.payload.rating).toEqual({ averageRating: 4 });
+    expect(slice().course).toMatchObject({ isRating: true, currentRating: 4 });
+  });
+
+  it('a rating the platform refuses is not shown as rated', async () => {
+    await fetchCourse(304);
+    app.store.dispatch(A.ratingCourse('304', 5));
+    await until('RATING_COURSE_FAILURE');
+    expect(types('RATING_COURSE')).toEqual(['RATING_COURSE_REQUEST', 'RATING_COURSE_FAILURE']);
+    expect(slice().course!.isRating).toBe(false);
+    expect(slice().followUpError).toBe('RATING_COURSE_FAILURE');
+  });
+
+  it('a marketplace course is fetched from its provider and imported under its new id', async () => {
+    const lil = await fetchCourse('urn:li:lyndaCourse:555', false, 'LIL');
+    expect(lil).toMatchObject({ ok: true, course: { courseId: 'urn:li:lyndaCourse:555', language: 'English', enterStatus: { status: 'enroll' } } });
+    const newId = await new Promise<string>((resolve, reject) => {
+      app.store.dispatch(A.importCourse('urn:li:lyndaCourse:555', 'Time', '', '', 'LIL', 'catalog-1', { onSuccess: (id) => resolve(id as string), onError: reject }));
+    });
+    expect(newId).toBe('901');
+    expect(app.log.find((a) => a.type === 'UPDATE_IMPORTED_COURSE_ID_ON_CATALOG')?.payload).toEqual({ uidWidget: 'catalog-1', oldCourseId: 'urn:li:lyndaCourse:555', newCourseId: '901' });
+    await expect(fetchCourse(newId, true)).resolves.toMatchObject({ ok: true, course: { courseId: '901', enterStatus: { status: 'play' } } });
+  });
+
+  it('an import that creates nothing ends with a failure instead of spinning', async () => {
+    const error = await new Promise<ErrorInfo>((resolve) => {
+      app.store.dispatch(A.importCourse('0', 'Nothing', '', '', 'GO1', undefined, { onSuccess: () => resolve({ code: 999, errorCaught: {}, message: '' }), onError: resolve }));
+    });
+    expect(error.code).toBe(0);
+    expect(types('IMPORT_COURSE')).toEqual(['IMPORT_COURSE_REQUEST', 'IMPORT_COURSE_FAILURE']);
+    expect(slice().sendingRequest).toBe(false);
+  });
+
+  it('a failing follow-up request keeps the course and ends the spinner', async () => {
+    await sandboxAdmin(sandbox, '/__sandbox/fail', { method: 'GET', path: '/learn/v1/courses/:id/sessions', status: 500 });
+    await fetchCourse(302);
+    await until('FETCH_SESSIONS_DETAILS_FAILURE');
+    expect(slice()).toMatchObject({ sendingRequest: false, followUpError: 'FETCH_SESSIONS_DETAILS_FAILURE', course: { courseId: '302' } });
+  });
+
+  it('a reset during the fetch ends it without success, failure or callback', async () => {
+    await sandboxAdmin(sandbox, '/__sandbox/fail', { method: 'GET', path: '/learn/v1/courses/:id', delayMs: 400 });
+    let called = false;
+    app.store.dispatch(A.getCourse('301', true, undefined, undefined, { onSuccess: () => (called = true), onError: () => (called = true) }));
+    await new Promise((done) => setTimeout(done, 100));
+    app.store.dispatch(A.resetCourseReducer());
+    await new Promise((done) => setTimeout(done, 600));
+    expect(called).toBe(false);
+    expect(types('FETCH_COURSE')).toEqual(['FETCH_COURSE_REQUEST']);
+  });
+
+  it('an id from a link that is not an id never reaches the platform', async () => {
+    const answer = await fetchCourse('301/../../manage');
+    expect(answer).toMatchObject({ ok: false, error: { code: -1 } });
+    expect(sandbox.requests.filter((r: { path: string }) => r.path.startsWith('/learn/v1/courses'))).toEqual([]);
+  });
+});
+
+describe('refresh', () => {
+  it('rebuilds the signature step from the refreshed status and keeps the plan status', async () => {
+    app.store.dispatch(updateBootstrap({ originalDomain: sandbox.url, settings: { rememberMeEnabled: true, eSignature: { enabled: true } } }));
+    await fetchCourse(301);
+    app.store.dispatch(A.updateCourse('301'));
+    await until('UPDATE_LO_ITEMS');
+    const course = slice().course!;
+    expect(course.tree.filter((node) => node.type === 'e-signature')).toHaveLength(1);
+    expect(course.lpEnterStatus).toEqual({ status: 'play' });
+    expect(types('UPDATE_LOS_COURSE')).toEqual(['UPDATE_LOS_COURSE_REQUEST', 'UPDATE_LOS_COURSE_SUCCESS']);
+    expect(slice().updateCourse).toBe(false);
+  });
+
+  it('carries nothing over from another open course', async () => {
+    app.store.dispatch(updateBootstrap({ originalDomain: sandbox.url, settings: { rememberMeEnabled: true, eSignature: { enabled: true } } }));
+    await fetchCourse(301);
+    app.store.dispatch(A.updateCourse('303'));
+    await until('UPDATE_LOS_COURSE_SUCCESS');
+    const course = slice().course!;
+    expect(course.courseId).toBe('303');
+    expect(course.tree.some((node) => node.type === 'e-signature')).toBe(false);
+    expect(course).not.toHaveProperty('lpEnterStatus');
+  });
+});
+
+describe('comments and questions', () => {
+  it('the widget fetch loads the last comments and questions, comments first', async () => {
+    await fetchCourse(301);
+    app.store.dispatch(A.getWidgetCourse('301', true));
+    await until('FETCH_WIDGET_COURSE_SUCCESS');
+    expect(types('FETCH_COURSE_COMMENTS_AND_QUESTIONS_SUCCESS').length).toBe(2);
+    const lists = app.log.filter((a) => a.type === 'FETCH_COURSE_COMMENTS_AND_QUESTIONS_SUCCESS').map((a) => a.payload.type);
+    expect(lists).toEqual(['COMMENTS', 'QUESTIONS']);
+    expect(slice()).toMatchObject({ commentsEnabled: true, questionsAndAnswersEnabled: true, forumId: '12', sendingRequest: false });
+    expect(slice().commentsData).toHaveLength(2);
+    expect(slice().questionsData!.map((q) => q.id)).toEqual(['6002', '6001']);
+  });
+
+  it('a new comment goes to the slice forum and a refused edit is undone', async () => {
+    await fetchCourse(301);
+    app.store.dispatch(A.getWidgetCourse('301', false));
+    await until('FETCH_WIDGET_COURSE_SUCCESS');
+    const created = await new Promise((resolve, reject) => app.store.dispatch(A.setComment('301', 'Hello<br />all', undefined, { onSuccess: resolve, onError: reject })));
+    expect(created).toMatchObject({ title: 'Hello<br />all' });
+    const before = slice().commentsData!.find((c) => c.id === '5001')!.title;
+    await sandboxAdmin(sandbox, '/__sandbox/fail', { method: 'PUT', path: '/learn/v1/courses/:id/comments/thread/:commentId', status: 500, times: 1 });
+    const refused = new Promise<ErrorInfo>((resolve) => app.store.dispatch(A.editComment('301', '5001', 'Edited', { onError: resolve })));
+    // Shown at once, before the platform answers...
+    expect(slice().commentsData!.find((c) => c.id === '5001')!.title).toBe('Edited');
+    expect((await refused).code).toBe(500);
+    // ...and put back when it refuses.
+    expect(slice().commentsData!.find((c) => c.id === '5001')!.title).toBe(before);
+    app.store.dispatch(A.editComment('301', '5001', 'Edited'));
+    await until('EDIT_COURSE_COMMENT_SUCCESS');
+    expect(slice().commentsData!.find((c) => c.id === '5001')!.title).toBe('Edited');
+    expect(slice().undo).toEqual({});
+  });
+});
+
+describe('learning plans', () => {
+  it('fetches a plan, and a second fetch hands over the old and new plan', async () => {
+    app.store.dispatch(L.getLearningPlan(40));
+    await until('FETCH_LEARNING_PLAN_SUCCESS');
+    const plan = app.store.getState().learningPlanReducer.learningPlan!;
+    expect(plan.courses.map((c) => [c.courseId, c.locked])).toEqual([
+      ['301', false],
+      ['302', false],
+      ['303', false],
+      ['304', true],
+    ]);
+    expect(app.store.getState().learningPlanReducer.additionalEnrollmentFields).toBeUndefined();
+    const change = await new Promise<unknown>((resolve) => app.store.dispatch(L.getLearningPlan(40, { onSuccess: resolve })));
+    expect(change).toMatchObject({ oldLp: { courseId: '40' }, newLp: { courseId: '40' } });
+  });
+
+  it('an enrolment without callbacks still reloads the plan and ends the spinner', async () => {
+    app.store.dispatch(L.getLearningPlan(41));
+    await until('FETCH_LEARNING_PLAN_SUCCESS');
+    expect(app.store.getState().learningPlanReducer.additionalEnrollmentFields!.items).toHaveLength(1);
+    app.store.dispatch(L.enrollToLp(41, undefined, { 8: 'Blue team' }));
+    await until('FETCH_LEARNING_PLAN_SUCCESS', 2);
+    expect(app.store.getState().learningPlanReducer).toMatchObject({ sendingRequest: false, learningPlan: { enterStatus: { status: 'play' } } });
+  });
+
+  it('a refused enrolment ends the spinner and reaches onError', async () => {
+    app.store.dispatch(L.getLearningPlan(41));
+    await until('FETCH_LEARNING_PLAN_SUCCESS');
+    const error = await new Promise<ErrorInfo>((resolve) => app.store.dispatch(L.enrollToLp(41, { onError: resolve }, {})));
+    expect(error.code).toBe(400);
+    expect(app.store.getState().learningPlanReducer).toMatchObject({ sendingRequest: false, learningPlan: { courseId: '41' } });
+  });
+});

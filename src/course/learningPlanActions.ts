@@ -1,0 +1,58 @@
+// The learning-plan action family.
+import { createActionFamily } from '../core/actions';
+import { act } from './act';
+import type { AdditionalEnrollmentFields, EnrollCourseResponse, Id, LearningPlan } from '../core/models/course';
+import type { Callbacks } from '../core/types';
+
+export const fetchLearningPlanFamily = createActionFamily('FETCH_LEARNING_PLAN');
+export const enrollLearningPlanFamily = createActionFamily('ENROLL_LEARNING_PLAN');
+export const hideLearningPlanFamily = createActionFamily('HIDE_LEARNING_PLAN');
+export const unhideLearningPlanFamily = createActionFamily('UNHIDE_LEARNING_PLAN');
+export const learningPlanCertificateFamily = createActionFamily('DOWNLOAD_LEARNING_PLAN_CERTIFICATE');
+
+export const { FETCH_LEARNING_PLAN_REQUEST, FETCH_LEARNING_PLAN_SUCCESS, FETCH_LEARNING_PLAN_FAILURE } = fetchLearningPlanFamily;
+export const RESET_LEARNING_PLAN_REDUCER = 'RESET_LEARNING_PLAN_REDUCER';
+export const { ENROLL_LEARNING_PLAN_REQUEST, ENROLL_LEARNING_PLAN_SUCCESS, ENROLL_LEARNING_PLAN_FAILURE } = enrollLearningPlanFamily;
+export const { HIDE_LEARNING_PLAN_REQUEST, HIDE_LEARNING_PLAN_SUCCESS, HIDE_LEARNING_PLAN_FAILURE } = hideLearningPlanFamily;
+export const { UNHIDE_LEARNING_PLAN_REQUEST, UNHIDE_LEARNING_PLAN_SUCCESS, UNHIDE_LEARNING_PLAN_FAILURE } = unhideLearningPlanFamily;
+export const {
+  DOWNLOAD_LEARNING_PLAN_CERTIFICATE_REQUEST,
+  DOWNLOAD_LEARNING_PLAN_CERTIFICATE_SUCCESS,
+  DOWNLOAD_LEARNING_PLAN_CERTIFICATE_FAILURE,
+} = learningPlanCertificateFamily;
+
+const empty = <T extends string>(type: T) => () => act(type, {});
+const withCallbacks = <T extends string, P>(type: T, payload: P, callbacks?: Callbacks) => act(type, payload, callbacks ?? {});
+
+export interface LearningPlanChange {
+  oldLp: LearningPlan;
+  newLp: LearningPlan;
+}
+
+export const learningPlanActions = {
+  getLearningPlan: (learningPlanId: Id, callbacks?: Callbacks<LearningPlanChange>) =>
+    withCallbacks(FETCH_LEARNING_PLAN_REQUEST, { learningPlanId }, callbacks as Callbacks),
+  getLearningPlanSuccess: (learningPlan: LearningPlan, additionalEnrollmentFields?: AdditionalEnrollmentFields) =>
+    act(FETCH_LEARNING_PLAN_SUCCESS, { learningPlan, additionalEnrollmentFields }),
+  getLearningPlanFailure: empty(FETCH_LEARNING_PLAN_FAILURE),
+  resetLearningPlanReducer: empty(RESET_LEARNING_PLAN_REDUCER),
+  enrollToLp: (lpId: Id, callbacks?: Callbacks<LearningPlanChange>, enrollmentFields?: Record<string, unknown>) =>
+    withCallbacks(ENROLL_LEARNING_PLAN_REQUEST, { lpId, enrollmentFields }, callbacks as Callbacks),
+  enrollToLpSuccess: (enrollLearningPlanResponse: EnrollCourseResponse, learningPlanId: Id, callbacks?: Callbacks, continueRequest = false) =>
+    withCallbacks(ENROLL_LEARNING_PLAN_SUCCESS, { enrollLearningPlanResponse, learningPlanId, continueRequest }, callbacks),
+  enrollToLpFailure: empty(ENROLL_LEARNING_PLAN_FAILURE),
+  hideLearningPlanRequest: (id: Id, callbacks?: Callbacks) => withCallbacks(HIDE_LEARNING_PLAN_REQUEST, { id }, callbacks),
+  hideLearningPlanSuccess: empty(HIDE_LEARNING_PLAN_SUCCESS),
+  hideLearningPlanFailure: empty(HIDE_LEARNING_PLAN_FAILURE),
+  unhideLearningPlanRequest: (id: Id, callbacks?: Callbacks) => withCallbacks(UNHIDE_LEARNING_PLAN_REQUEST, { id }, callbacks),
+  unhideLearningPlanSuccess: empty(UNHIDE_LEARNING_PLAN_SUCCESS),
+  unhideLearningPlanFailure: empty(UNHIDE_LEARNING_PLAN_FAILURE),
+  downloadLearningPlanCertificate: (url: string, callbacks?: Callbacks<string>) =>
+    withCallbacks(DOWNLOAD_LEARNING_PLAN_CERTIFICATE_REQUEST, { url }, callbacks as Callbacks),
+  downloadLearningPlanCertificateSuccess: empty(DOWNLOAD_LEARNING_PLAN_CERTIFICATE_SUCCESS),
+  downloadLearningPlanCertificateFailure: empty(DOWNLOAD_LEARNING_PLAN_CERTIFICATE_FAILURE),
+};
+
+type Creators = typeof learningPlanActions;
+export type LearningPlanAction = ReturnType<Creators[keyof Creators]>;
+export type LearningPlanActionOf<K extends keyof Creators> = ReturnType<Creators[K]>;
