@@ -6,7 +6,7 @@ const base: ProfileInputs = {
   firstname: 'Pia',
   lastname: 'Lorenz',
   email: 'pia@sandbox.test',
-  avatarRemote: 'https://cdn.test/a.jpg',
+  avatarRemote: 'https://d1.cloudfront.net/a.jpg',
   cdnCookies: {},
   cdnToggle: false,
   oemEnabled: false,
@@ -87,7 +87,7 @@ describe('profile rows', () => {
     );
     expect(model.firstname).toBe(' ');
     expect(model.lastname).toBe('');
-    expect(model.avatarURI).toBe('https://cdn.test/a.jpg?Policy=p%20q&Signature=s');
+    expect(model.avatarURI).toBe('https://d1.cloudfront.net/a.jpg?Policy=p%20q&Signature=s');
     expect(profileViewModel({ ...base, avatarRemote: undefined }, handlers).avatarURI).toBe('');
   });
 
