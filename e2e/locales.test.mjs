@@ -13,11 +13,11 @@ function catalogue(file) {
 
 const visibleText = (app, text) => app.page.getByText(text, { exact: true }).first().waitFor({ state: 'visible' });
 
-for (const [locale, file] of [
-  ['de-DE', 'de'],
-  ['fr-FR', 'fr'],
-  ['ru-RU', 'ru'],
-  ['zh-CN', 'zh-hans'],
+for (const [locale, file, lang] of [
+  ['de-DE', 'de', 'de'],
+  ['fr-FR', 'fr', 'fr'],
+  ['ru-RU', 'ru', 'ru'],
+  ['zh-CN', 'zh-hans', 'zh'],
 ]) {
   const texts = catalogue(file);
   appTest(
@@ -26,6 +26,8 @@ for (const [locale, file] of [
       await app.goto('/');
       await app.waitForTestId('PreLoginScreen');
       await visibleText(app, texts.standard.Welcome);
+      // The page says its language, for screen readers, hyphenation and the browser's fonts.
+      assert.equal(await app.page.evaluate(() => document.documentElement.lang), lang);
       await app.page.locator('[aria-label="prelogin-platform_url"]').first().fill(new URL(app.base).host);
       await app.tap('prelogin-proceed_to_login_page');
       await app.waitForTestId('LoginScreen');

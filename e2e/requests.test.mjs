@@ -36,10 +36,12 @@ appTest('a sign-in sends each of its requests once', async (app) => {
     Object.fromEntries(ONCE.map((path) => [path, count(path)])),
     Object.fromEntries(ONCE.map((path) => [path, 1])),
   );
-  // Nothing else of the platform is asked twice either: built files and pictures aside, and the
-  // remote configuration, whose start-up is a fetch-and-activate followed by a fetch.
+  // Nothing else of the platform is asked twice either. Aside: the app's own files (the page, which
+  // the service worker fetches again to keep it, and the built files), pictures, and the remote
+  // configuration, whose start-up is a fetch-and-activate followed by a fetch.
+  const appFiles = (path) => path === '/' || path === '/sw.js' || /^\/(assets|avatars|branding|pages-media|__media)\//.test(path);
   const calls = log
-    .filter((request) => request.path !== '/remote-config' && !/^\/(assets|avatars|branding|pages-media|__media)\//.test(request.path))
+    .filter((request) => request.path !== '/remote-config' && !appFiles(request.path))
     .map((request) => `${request.method} ${request.path}?${new URLSearchParams(request.query)}`);
   const repeated = calls.filter((call, index) => calls.indexOf(call) !== index);
   assert.deepEqual(repeated, []);

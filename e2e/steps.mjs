@@ -132,12 +132,12 @@ export async function assertNotBlank(app, where) {
   return seen;
 }
 
-/** Waits until the text is on screen and on top (not merely in the page under another screen). */
+/** Waits until the text (or a text matching the pattern) is on screen and on top, not merely under another screen. */
 export async function waitForTextOnScreen(app, text, timeout = 10000) {
   const deadline = Date.now() + timeout;
   for (;;) {
     const { texts } = await onScreen(app);
-    if (texts.includes(text)) return;
+    if (text instanceof RegExp ? texts.some((shown) => text.test(shown)) : texts.includes(text)) return;
     if (Date.now() > deadline) throw new Error(`"${text}" never showed; on screen: ${texts.slice(0, 15).join(' | ')}`);
     await app.page.waitForTimeout(150);
   }

@@ -8,6 +8,7 @@ import { fileURLToPath, pathToFileURL } from 'node:url';
 import { createAuth } from './auth.mjs';
 import { parseBody, readRaw } from './body.mjs';
 import { loadCertificate } from './cert.mjs';
+import { sendCompressed } from './compress.mjs';
 import { isFile, resolveInside, sendFile } from './files.mjs';
 import { compilePattern, createRouter, matchPattern } from './router.mjs';
 
@@ -367,8 +368,11 @@ function lowerKeys(headers) {
 function serveApp(req, res, path, dist) {
   const file = path === '/' ? null : resolveInside(dist, path);
   if (file) {
+    // Hashed names change with their content: a year, never asked again. The rest is checked each time.
     const hashed = path.startsWith('/assets/');
-    return sendFile(req, res, file, { 'cache-control': hashed ? 'public, max-age=31536000, immutable' : 'no-cache' });
+    const headers = { 'cache-control': hashed ? 'public, max-age=31536000, immutable' : 'no-cache' };
+    if (sendCompressed(req, res, file, headers)) return;
+    return sendFile(req, res, file, headers);
   }
   // Browsers ask for it on every page; without one in the build, say "no icon" without an error.
   if (path === '/favicon.ico') return sendReply(req, res, { status: 204 });
@@ -379,6 +383,7 @@ function serveApp(req, res, path, dist) {
   if (!isFile(index)) {
     return sendReply(req, res, { status: 503, text: 'The app is not built yet: run "npm run build" (or "npm start").' });
   }
+  if (sendCompressed(req, res, index, { 'cache-control': 'no-cache' })) return;
   return sendFile(req, res, index, { 'cache-control': 'no-cache' });
 }
 

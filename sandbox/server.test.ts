@@ -3,6 +3,7 @@ import https from 'node:https';
 import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startSandbox, type Sandbox } from './server.mjs';
 
@@ -415,5 +416,52 @@ describe('calls across tenant hosts', () => {
     expect(answer.headers['access-control-allow-origin']).toBeUndefined();
     const reply = await call(sandbox, 'GET', '/items/42', { host: 'acme.sandbox.test', headers: { origin } });
     expect(reply.headers['access-control-allow-origin']).toBeUndefined();
+  });
+});
+
+describe('serving the built files', () => {
+  let sandbox: Sandbox;
+  beforeAll(async () => {
+    sandbox = await startSandbox({ port: 0, https: false, routesDir: writeTestRoutes(), dist: writeTestDist() });
+  });
+  afterAll(() => sandbox.close());
+
+  const raw = (path: string, headers: Record<string, string>) =>
+    new Promise<{ status: number; headers: http.IncomingHttpHeaders; body: Buffer }>((resolve, reject) => {
+      http
+        .get({ host: '127.0.0.1', port: sandbox.port, path, headers: { host: `localhost:${sandbox.port}`, ...headers } }, (res) => {
+          const chunks: Buffer[] = [];
+          res.on('data', (chunk) => chunks.push(chunk));
+          res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks) }));
+        })
+        .on('error', reject);
+    });
+
+  it.each([
+    ['br', 'gzip, deflate, br', (body: Buffer) => brotliDecompressSync(body)],
+    ['gzip', 'gzip, deflate', (body: Buffer) => gunzipSync(body)],
+  ])('a hashed file goes out as %s, kept for a year', async (encoding, accept, decode) => {
+    const answer = await raw('/assets/main-abc.js', { 'accept-encoding': accept });
+    expect(answer.headers['content-encoding']).toBe(encoding);
+    expect(answer.headers['cache-control']).toBe('public, max-age=31536000, immutable');
+    expect(answer.headers.vary).toContain('Accept-Encoding');
+    expect(decode(answer.body).toString()).toBe('console.log(1)');
+  });
+
+  it('the page itself is compressed too but always checked again', async () => {
+    const answer = await raw('/', { 'accept-encoding': 'br' });
+    expect(answer.headers['content-encoding']).toBe('br');
+    expect(answer.headers['cache-control']).toBe('no-cache');
+    expect(brotliDecompressSync(answer.body).toString()).toContain('<title>app</title>');
+  });
+
+  it.each([
+    ['no encoding offered', {}],
+    ['a refused encoding', { 'accept-encoding': 'br;q=0, gzip;q=0' }],
+    ['a byte range', { 'accept-encoding': 'br', range: 'bytes=0-6' }],
+  ])('%s: the bytes as they are', async (_name, headers) => {
+    const answer = await raw('/assets/main-abc.js', headers as Record<string, string>);
+    expect(answer.headers['content-encoding']).toBeUndefined();
+    expect(answer.body.toString()).toBe(headers && 'range' in headers ? 'console' : 'console.log(1)');
   });
 });

@@ -127,6 +127,9 @@ export default class App extends PureComponent<AppProps, AppState> {
       // A launch without the flags simply skips the launch link and the version check.
     }
     await platform.bootSplash?.hide({ fade: true }).catch(() => undefined);
+    // The app's files are kept for starting offline only once the first screen is up, so keeping
+    // them never competes with the first screen's own loading.
+    void platform.offlineShell?.register().catch(() => undefined);
     if (this.tree === 'gallery') {
       const module = await loadComponentGallery();
       this.Gallery = module.default;

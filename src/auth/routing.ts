@@ -1,7 +1,6 @@
 // After a sign-in: the sub-platform check, then the gates in their order (offline mode, password change,
 // intro, pending deep link, privacy policy, terms, additional fields); the first that applies opens its
 // screen. When none applies the push token is registered and the learner is let in.
-import { CommonActions } from '@react-navigation/native';
 import { call as rawCall, fork, put } from 'redux-saga/effects';
 import { call, select, type Saga } from '../core/sagas/effects';
 import { createActionFamily } from '../core/actions';
@@ -17,6 +16,7 @@ import type { Action, Callbacks } from '../core/types';
 import { i18n } from '../i18n';
 import { builtInProps } from '../navigation/builtInPages';
 import { navigateToFinalDestination } from '../navigation/deepLinks/sagas';
+import { pendingPageStackLink } from '../navigation/deepLinks/pendingLink';
 import { getHomePageDataProps } from '../navigation/menuRoutes';
 import { platform } from '../platform';
 import { addModalToShow, saveMultiDomainsInfo, updateBuiltInCatalogType, updateIsLoggedInFlag, logout } from './actions';
@@ -55,9 +55,6 @@ function navigate(callbacks: Callbacks | undefined, name: string, params: unknow
   handleOf(callbacks)?.navigate?.(name, params);
 }
 
-function resetTo(callbacks: Callbacks | undefined, name: string, params: unknown) {
-  handleOf(callbacks)?.dispatch?.(CommonActions.reset({ index: 0, routes: [{ name, params: params as object }] }));
-}
 
 /** The first and last name rule and the tenant's fields rule. */
 export function additionalFieldsDue(bootstrap: any, user: SessionUser) {
@@ -147,24 +144,25 @@ export function* manageDeepLinkAfterLogin(deepLinkData: any, callbacks: Callback
   yield fork(handlerPushNotification);
   yield* call(showModalAfterLogin);
   const destination = yield* call(navigateToFinalDestination, deepLinkData);
-  yield put(updateIsLoggedInFlag(true));
+  // The page stack does not exist yet: it is built when the signed-in flag turns on, from the root
+  // screen, and then opens the link's target, so both are set before the flag.
   if (destination) {
     const { target, subNavigationAction, screenWidgetsData } = destination;
     yield put(setRootScreen(target, screenWidgetsData?.selectedPage));
-    resetTo(callbacks, target, screenWidgetsData?.props);
-    if (subNavigationAction) handleOf(callbacks)?.dispatch?.(subNavigationAction);
+    pendingPageStackLink.set({ params: screenWidgetsData?.props, subNavigationAction });
   } else {
     const deepLinkError = { message: i18n.t('mobile.Page not available') };
     const toggles = yield* select(AppConfigReducerSelectors.getFeatureToggles);
     const home = getHomePageDataProps((user.menuItemsMobile ?? []) as any, bootstrap.brandingElements?.homePage ?? '', { toggles });
     if (home) {
       yield put(setRootScreen(home.screenName, home.pageId));
-      resetTo(callbacks, 'PageScreen', { ...(home.screenProps as object), deepLinkError });
+      pendingPageStackLink.set({ params: { ...(home.screenProps as object), deepLinkError } });
     } else {
       yield put(setRootScreen('PageScreen', OFFLINE_CONTENT_PAGE));
-      resetTo(callbacks, 'PageScreen', { ...(builtInProps(OFFLINE_CONTENT_PAGE) ?? {}), deepLinkError });
+      pendingPageStackLink.set({ params: { ...(builtInProps(OFFLINE_CONTENT_PAGE) ?? {}), deepLinkError } });
     }
   }
+  yield put(updateIsLoggedInFlag(true));
   yield put(setDeepLinkProcess(false));
 }
 

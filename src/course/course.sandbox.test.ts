@@ -1,7 +1,10 @@
 // The course and plan workers on the real store and root worker, against the sandbox over HTTPS.
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Sandbox } from '../../sandbox/server.mjs';
-import { updateBootstrap } from '../core/appConfig/actions';
+import { setOfflineMode, updateBootstrap } from '../core/appConfig/actions';
+import { DbInsert } from '../core/db';
+import { platform } from '../platform';
+import type { MemoryFileSystem } from '../platform/fileSystem/memory';
 import type { Course } from '../core/models/course';
 import { signIn, startApp, type TestApp } from '../core/sagas/testHarness';
 import { sandboxAdmin, startTestSandbox } from '../core/sagas/testSandbox';
@@ -267,5 +270,77 @@ describe('learning plans', () => {
     const error = await new Promise<ErrorInfo>((resolve) => app.store.dispatch(L.enrollToLp(41, { onError: resolve }, {})));
     expect(error.code).toBe(400);
     expect(app.store.getState().learningPlanReducer).toMatchObject({ sendingRequest: false, learningPlan: { courseId: '41' } });
+  });
+});
+
+describe('hiding, reports, unenrolment and files', () => {
+  it('a hide the platform refuses still ends with its success and reaches onError with code 0', async () => {
+    const hidden = await new Promise((resolve, reject) => app.store.dispatch(A.hideCourseRequest(301, { onSuccess: () => resolve('hidden'), onError: reject })));
+    expect(hidden).toBe('hidden');
+    const refused = await new Promise<ErrorInfo>((resolve) => app.store.dispatch(A.hideCourseRequest(999, { onError: resolve })));
+    expect(refused).toEqual({ code: 0, errorCaught: {}, message: '' });
+    expect(types('HIDE_COURSE')).toEqual(['HIDE_COURSE_REQUEST', 'HIDE_COURSE_SUCCESS', 'HIDE_COURSE_REQUEST', 'HIDE_COURSE_SUCCESS']);
+  });
+
+  it('a second outdated report tells that it was made before', async () => {
+    const report = () => new Promise((resolve, reject) => app.store.dispatch(A.markCourseOutdated('301', { onSuccess: resolve, onError: reject })));
+    await expect(report()).resolves.toEqual({ success: true, alreadyMarked: false });
+    await expect(report()).resolves.toEqual({ success: true, alreadyMarked: true });
+  });
+
+  it('unenrolling from a downloaded course removes the local copy first, then goes back', async () => {
+    await DbInsert.setCourseStatus({ originalDomain: sandbox.url, courseId: '301', userId: '12301', tree: [] });
+    let wentBack = false;
+    app.store.dispatch(A.unenrollToCourse('301', { onNavigate: { navigation: { goBack: () => (wentBack = true) } } }));
+    await until('UNENROLL_COURSE_SUCCESS');
+    const order = app.types();
+    expect(order.indexOf('REMOVE_OFFLINE_CONTENT_REQUEST')).toBeLessThan(order.indexOf('UNENROLL_COURSE_SUCCESS'));
+    expect(wentBack).toBe(true);
+  });
+
+  it('an attachment answered 404 ends the download and reports the status once', async () => {
+    const errors: ErrorInfo[] = [];
+    app.store.dispatch(A.downloadAdditionalFileRequest(`${sandbox.url}/nowhere.pdf`, 'nowhere.pdf', { onError: (e) => errors.push(e) }));
+    await until('DOWNLOAD_ADDITIONAL_FILE_SUCCESS');
+    expect(errors).toEqual([{ code: 0, errorCaught: {}, message: '404' }]);
+    expect(slice().sendingAdditionalFileRequest).toBe(false);
+  });
+
+  it('an attachment whose transfer fails is reported once', async () => {
+    (platform.fileSystem as MemoryFileSystem).failures.failNext('downloadFile');
+    const errors: ErrorInfo[] = [];
+    app.store.dispatch(A.downloadAdditionalFileRequest(`${sandbox.url}/a.pdf`, 'a.pdf', { onError: (e) => errors.push(e) }));
+    await until('DOWNLOAD_ADDITIONAL_FILE_FAILURE');
+    await new Promise((done) => setTimeout(done, 50));
+    expect(errors).toHaveLength(1);
+    expect(slice().sendingAdditionalFileRequest).toBe(false);
+  });
+
+  it('offline, an import and an enrolment do nothing at all', async () => {
+    app.store.dispatch(setOfflineMode());
+    let called = false;
+    app.store.dispatch(A.importCourse('777', 'Excel', '', '', 'GO1', undefined, { onSuccess: () => (called = true), onError: () => (called = true) }));
+    app.store.dispatch(A.enrollToCourse({ courseId: '12' }, { onSuccess: () => (called = true), onError: () => (called = true) }));
+    await new Promise((done) => setTimeout(done, 200));
+    expect(called).toBe(false);
+    expect(types('IMPORT_COURSE')).toEqual(['IMPORT_COURSE_REQUEST']);
+    expect(types('ENROLL_COURSE')).toEqual(['ENROLL_COURSE_REQUEST']);
+  });
+});
+
+describe('sessions', () => {
+  it('joins a webinar date by its day and switches a classroom session', async () => {
+    const join = await new Promise<{ url: string }>((resolve, reject) => app.store.dispatch(A.joinWebinar('303', '3031', '2024-03-10', { onSuccess: (r) => resolve(r as { url: string }), onError: reject })));
+    expect(join.url).toBe(`${sandbox.url}/courses-media/webinar/3031/2024-03-10`);
+    await new Promise((resolve, reject) => app.store.dispatch(A.changeToClassroomSession('302', '3022', '3021', { onSuccess: resolve, onError: reject })));
+    await fetchCourse(302);
+    await until('FETCH_SESSIONS_DETAILS_SUCCESS');
+    expect(slice().course!.sessions.filter((s) => s.isEnrolled).map((s) => s.id)).toEqual(['3022']);
+  });
+
+  it('fetches a recording and clears it on the next request', async () => {
+    app.store.dispatch(A.getIltEventWatchRecording(9001));
+    await until('ILT_EVEN_WATCH_RECORDING_SUCCESS');
+    expect(slice().recording).toEqual({ type: 'video', url: `${sandbox.url}/courses-media/recording.mp4` });
   });
 });

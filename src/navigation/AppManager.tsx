@@ -1,7 +1,6 @@
 // Invisible manager of each custom stack: version check, launch and later links, refresh, push.
 import { useContext, useEffect, useMemo, useRef, type ReactNode } from 'react';
-import { useStore } from 'react-redux';
-import { useAppDispatch } from '../core/store/hooks';
+import { useAppDispatch, useAppStore } from '../core/store/hooks';
 import { Text, View } from 'react-native';
 import { platform } from '../platform';
 import { hasSetting } from '../core/settings';
@@ -22,7 +21,6 @@ import { linking, openOutside, unsubscribeOf, urlOfEvent } from './linking';
 import { nav } from './state';
 import { Screen } from './routes';
 import type { DeepLinkData } from './types';
-import type { StoreState } from './state';
 
 export const CHECK_APP_VERSION_ALREADY_RUN = 'checkAppVersionAlreadyRun';
 export const DEEP_LINK_PROCESS_ALREADY_RUN = 'deepLinkProcessAlreadyRun';
@@ -59,7 +57,7 @@ function BodyText({ text }: { text: string }) {
 
 export function AppManager({ userAuthenticated, isUserInChina, navigation, route, children }: AppManagerProps) {
   const dispatch = useAppDispatch();
-  const store = useStore() as unknown as { getState: () => StoreState };
+  const store = useAppStore();
   const { showModalDialog, hideModalDialog } = useContext(ModalDialogContext);
   const live = useRef({ navigation, route, showModalDialog, hideModalDialog });
   live.current = { navigation, route, showModalDialog, hideModalDialog };

@@ -21,7 +21,7 @@ import { FeatureToggle, Palette } from './deps';
 import { Metrics } from '../ui/metrics';
 import { pageStackDispatch } from './drawer/pageStackDispatch';
 import { onboardingResetState } from './deepLinks/sagas';
-import { pendingOnboardingLink } from './deepLinks/pendingLink';
+import { pendingOnboardingLink, pendingPageStackLink, type NavigationAction } from './deepLinks/pendingLink';
 import { onboardingRegistrations, pageStackRegistrations, type Registration } from './registrations';
 import {
   createMyStackRouter,
@@ -120,6 +120,23 @@ function MyStackNavigator({ id, initialRouteName, children, screenOptions, scree
     screenListeners,
     context,
   } as any);
+  // The target of a link that waited for the sign-in: the page stack opens on it.
+  useEffect(() => {
+    const apply = () => {
+      const pending = pendingPageStackLink.take();
+      if (!pending) return;
+      const routes: { name: string; params?: object }[] = [{ name: Screen.PAGE_SCREEN, params: pending.params }];
+      // A screen opened over the page goes into the same reset: a second dispatch while the stack is
+      // being built would be lost.
+      const target = screenOf(pending.subNavigationAction);
+      if (target) routes.push(target);
+      navigation.dispatch(CommonActions.reset({ index: routes.length - 1, routes }));
+      if (pending.subNavigationAction && !target) navigation.dispatch(pending.subNavigationAction);
+    };
+    apply();
+    return pendingPageStackLink.subscribe(apply);
+  }, [navigation]);
+
   return (
     <NavigationContent>
       <Manager userAuthenticated isUserInChina={values.isUserInChina} navigation={navigation} route={parentRoute} />
@@ -137,6 +154,13 @@ function MyStackNavigator({ id, initialRouteName, children, screenOptions, scree
   );
 }
 
+
+/** The screen a push or navigate opens, when it names one. */
+function screenOf(action: NavigationAction | undefined): { name: string; params?: object } | undefined {
+  if (!action || (action.type !== 'PUSH' && action.type !== 'NAVIGATE')) return undefined;
+  const payload = action.payload as { name?: unknown; params?: object } | undefined;
+  return typeof payload?.name === 'string' ? { name: payload.name, params: payload.params } : undefined;
+}
 
 function shallowEqualValues(a: Record<string, unknown>, b: Record<string, unknown>): boolean {
   const keys = Object.keys(a);

@@ -10,6 +10,7 @@ import { createMemoryDeviceInfo } from './deviceInfo/memory';
 import { createMemoryAnalytics } from './analytics/memory';
 import { createMemoryRemoteConfig } from './remoteConfig/memory';
 import { createMemoryBootSplash } from './bootSplash/memory';
+import { createMemoryOfflineShell } from './offlineShell/memory';
 import { createMemoryConnectivity } from './connectivity/memory';
 import { createMemoryBackButton } from './backButton/memory';
 import { createMemoryWebView } from './webView/memory';
@@ -43,6 +44,7 @@ export function createMemoryPlatform() {
     analytics: createMemoryAnalytics(),
     remoteConfig: createMemoryRemoteConfig(),
     bootSplash: createMemoryBootSplash(),
+    offlineShell: createMemoryOfflineShell(),
     connectivity: createMemoryConnectivity(),
     backButton: createMemoryBackButton(),
     webView: createMemoryWebView(),

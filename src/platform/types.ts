@@ -10,6 +10,7 @@ import type { DeviceInfoFacility } from './deviceInfo/types';
 import type { Analytics } from './analytics/types';
 import type { RemoteConfig } from './remoteConfig/types';
 import type { BootSplash } from './bootSplash/types';
+import type { OfflineShell } from './offlineShell/types';
 import type { Connectivity } from './connectivity/types';
 import type { BackButton } from './backButton/types';
 import type { WebViewFacility } from './webView/types';
@@ -41,6 +42,7 @@ export interface Platform {
   analytics: Analytics;
   remoteConfig: RemoteConfig;
   bootSplash: BootSplash;
+  offlineShell: OfflineShell;
   connectivity: Connectivity;
   backButton: BackButton;
   webView: WebViewFacility;

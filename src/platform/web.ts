@@ -10,6 +10,7 @@ import { createWebDeviceInfo } from './deviceInfo/web';
 import { createWebAnalytics } from './analytics/web';
 import { createWebRemoteConfig } from './remoteConfig/web';
 import { createWebBootSplash } from './bootSplash/web';
+import { createWebOfflineShell } from './offlineShell/web';
 import { createWebConnectivity } from './connectivity/web';
 import { createWebBackButton } from './backButton/web';
 import { createWebWebView } from './webView/web';
@@ -43,6 +44,7 @@ export function createWebPlatform(): Platform {
     analytics: createWebAnalytics(),
     remoteConfig: createWebRemoteConfig(),
     bootSplash: createWebBootSplash(),
+    offlineShell: createWebOfflineShell(),
     connectivity: createWebConnectivity(),
     backButton: createWebBackButton(),
     webView: createWebWebView(),

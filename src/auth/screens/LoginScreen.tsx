@@ -3,14 +3,15 @@
 // container selects and dispatches; the form, the SSO area and the dialogs are drawn in ./login.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard, ScrollView, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
+import { useAppDispatch } from '../../core/store/hooks';
 import { TrackingManager } from '../../core/analytics';
 import { refreshBootstrap, resetBootstrap, setDeepLinkProcess, setRememberMe, switchOfflineMode } from '../../core/appConfig/actions';
 import { FeatureToggle } from '../../core/featureFlags';
 import { getErrorMessage } from '../../core/errors';
 import { AppConfigReducerSelectors, SessionReducerSelectors } from '../../core/selectors';
 import { getSetting, hasSetting } from '../../core/settings';
-import type { Action, ErrorInfo } from '../../core/types';
+import type { ErrorInfo } from '../../core/types';
 import { removeProtocol } from '../../core/utils/urlUtils';
 import { i18n } from '../../i18n';
 import { SkeletonScreen } from '../../navigation/skeleton/SkeletonScreen';
@@ -50,7 +51,7 @@ function LoginScreen(props: Props) {
   const { navigation, route, showModalDialog, hideModalDialog, showSnackbar, hideSnackbar } = props;
   const deepLinkData = props.deepLinkData ?? route?.params?.deepLinkData;
   const showChangedDomainToast = props.showChangedDomainToast ?? route?.params?.showChangedDomainToast;
-  const dispatch = useDispatch() as unknown as (action: Action) => void;
+  const dispatch = useAppDispatch();
   const appConfig = (useSelector(AppConfigReducerSelectors.getSlice) as any) ?? {};
   const sendingRequest = Boolean(useSelector(SessionReducerSelectors.isLoading));
   const biometricAllowed = Boolean(useSelector(AppConfigReducerSelectors.isBiometricLoginEnabled));

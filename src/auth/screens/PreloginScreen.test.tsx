@@ -40,17 +40,28 @@ describe('the platform-address screen', () => {
     expect(navigated).toEqual([{ name: 'LoginScreen', params: { showChangedDomainToast: false } }]);
   });
 
-  it.each([
-    ['online, under the field', false, 0],
-    ['offline, in a dialog', true, 1],
-  ])('%s, a failed bootstrap says no platform was found', async (_case, offline, dialogs) => {
-    const { dispatched } = renderPrelogin(offline);
+  it('a failed bootstrap says no platform was found, under the field', async () => {
+    const { dispatched } = renderPrelogin();
     await screen.findByTestId('PreLoginScreen');
+    fireEvent.change(screen.getByLabelText('prelogin-platform_url'), { target: { value: 'nowhere.test' } });
     await act(async () => fireEvent.click(proceed()));
     const request = dispatched.find((a) => a.type === 'GET_BOOTSTRAP_REQUEST') as any;
     await act(async () => request.callbacks.onError({ code: -1, errorCaught: {}, message: '' }));
     expect(screen.getAllByText(i18n.t('mobile.No url found, check it out')).length).toBeGreaterThan(0);
-    const gotIt = new RegExp(`^${i18n.t('app4418.Got it')}$`, 'i');
-    expect(screen.queryAllByText(gotIt)).toHaveLength(dialogs);
+    expect(screen.queryAllByText(new RegExp(`^${i18n.t('app4418.Got it')}$`, 'i'))).toHaveLength(0);
+  });
+
+  it.each([
+    ['an empty address, under the field', false, '', 0],
+    ['a blank address, under the field', false, '   ', 0],
+    ['offline mode without a stored platform, in a dialog', true, null, 1],
+  ])('%s: no request, and the address error', async (_case, offline, typed, dialogs) => {
+    const { dispatched } = renderPrelogin(offline);
+    await screen.findByTestId('PreLoginScreen');
+    if (typed !== null) fireEvent.change(screen.getByLabelText('prelogin-platform_url'), { target: { value: typed } });
+    await act(async () => fireEvent.click(proceed()));
+    expect(dispatched.filter((a) => a.type === 'GET_BOOTSTRAP_REQUEST')).toEqual([]);
+    expect(screen.getAllByText(i18n.t('mobile.No url found, check it out')).length).toBeGreaterThan(0);
+    expect(screen.queryAllByText(new RegExp(`^${i18n.t('app4418.Got it')}$`, 'i'))).toHaveLength(dialogs);
   });
 });

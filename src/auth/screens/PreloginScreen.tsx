@@ -130,6 +130,11 @@ function PreloginScreen({ navigation, route, deepLinkData: deepLinkProp, showMod
   const onSubmit = () => {
     Keyboard.dismiss();
     setSuggestionVisible(false);
+    // No address, no request: an empty base would reach whatever site serves the app.
+    if (domain.trim() === '') {
+      onBootstrapError();
+      return;
+    }
     dispatch(getBootstrap(domain, true, true, { onSuccess: onBootstrapSuccess, onError: onBootstrapError }, deepLinkData));
   };
 
@@ -258,7 +263,7 @@ function StoredPlatformList({ options, current, onChoose }: { options: PreloginS
         {`${i18n.t('mobile.Platform URL')} *`}
       </Text>
       {options.length === 0 ? (
-        <Text typography="body" style={{ color: Palette.get('color_typography_negative') }}>
+        <Text typography="body" style={{ color: Palette.get('color_typography_error') }}>
           {i18n.t('mobile.No url saved for offline mode')}
         </Text>
       ) : (

@@ -135,6 +135,26 @@ describe('the "lang" parameter', () => {
   });
 });
 
+describe('a base address that is not absolute', () => {
+  it.each([
+    ['empty', ''],
+    ['blank', '   '],
+    ['a bare host', 'acme.example'],
+    ['another scheme', 'ftp://acme.example'],
+  ])('%s: a path is never sent (it would reach the site serving the app)', async (_name, baseUrl) => {
+    await expect(getHttpClient({ baseUrl }).get('/manage/v1/mobile/bootstrap')).rejects.toThrow();
+    expect(http.requests).toEqual([]);
+  });
+
+  it.each([
+    ['a whole address', 'https://cdn.example/picture.png', 'https://cdn.example/picture.png?lang=en'],
+    ['an address without its scheme', '//cdn.example/picture.png', 'https://cdn.example/picture.png?lang=en'],
+  ])('%s still goes out without a base', async (_name, address, sent) => {
+    await getHttpClient({ baseUrl: '' }).get(address);
+    expect(http.requests[0].url).toBe(sent);
+  });
+});
+
 describe('the China gate', () => {
   const PROD = 'https://config.prod.example';
   const DEV = 'https://config.dev.example';

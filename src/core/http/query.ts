@@ -55,18 +55,23 @@ export function hasUserInfo(address: string): boolean {
  * Where a request for `path` on a client for `baseUrl` goes, parsed the way the browser will parse it:
  * a whole address as it is, a protocol-relative one ("//host", "///host", "/\\host") against the base's
  * scheme, any other path behind the base (its path kept, as axios joins them). Undefined when it does
- * not parse.
+ * not parse, and for a path without an absolute web base or an app path as its base.
  */
 export function resolveRequestUrl(path: string, baseUrl: string): URL | undefined {
   // The URL parser drops leading blanks and controls and every tab or line break; so do the checks here.
   // eslint-disable-next-line no-control-regex
   const cleaned = path.replace(/^[\u0000-\u0020]+/, '').replace(/[\t\n\r]/g, '');
-  const page = typeof location !== 'undefined' ? location.href : undefined;
   try {
     if (/^[a-z][a-z\d+.-]*:/i.test(cleaned)) return new URL(cleaned);
-    // A base without a scheme is relative to the page, as the browser would take it.
-    const base = new URL(baseUrl || (page ?? ''), page).href;
-    if (!baseUrl || /^[/\\]{2}/.test(cleaned)) return new URL(cleaned, base);
+    const absoluteBase = /^https?:\/\/[^/\\]/i.test(baseUrl.trim());
+    // An address without its scheme names its own host: it takes the base's scheme, else https.
+    if (/^[/\\]{2}/.test(cleaned)) return new URL(cleaned, absoluteBase ? new URL(baseUrl).href : 'https://invalid/');
+    // Any other path needs a base: an absolute web address, or a build setting's path on the app's
+    // own origin ("/oembed/..."). An empty, blank or scheme-less one (a typed platform address gone
+    // wrong) would send the call to whatever site serves the app.
+    const appPath = /^\/(?![/\\])/.test(baseUrl) && typeof location !== 'undefined';
+    if (!absoluteBase && !appPath) return undefined;
+    const base = absoluteBase ? new URL(baseUrl).href : new URL(baseUrl, location.href).href;
     if (cleaned === '') return new URL(base);
     return new URL(`${base.replace(/\/+$/, '')}/${cleaned.replace(/^\/+/, '')}`);
   } catch {

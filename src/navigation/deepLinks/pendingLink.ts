@@ -1,6 +1,6 @@
-// A link that must reach the onboarding stack after the stack that started it has gone (a sign-out
-// swaps the page stack for the onboarding stack). The onboarding stack takes it when it is built, or
-// at once when it is already on screen.
+// A link that must reach a stack after the stack that carried it has gone: a sign-out swaps the page
+// stack for the onboarding stack, and the end of a sign-in swaps them back. The stack takes it when
+// it is built, or at once when it is already on screen.
 import type { DeepLinkData } from '../types';
 
 export interface PendingOnboardingLink {
@@ -8,27 +8,40 @@ export interface PendingOnboardingLink {
   deepLinkData?: DeepLinkData;
 }
 
-let pending: PendingOnboardingLink | null = null;
-const listeners = new Set<() => void>();
+/** One navigation to dispatch on a stack. */
+export type NavigationAction = { type: string; payload?: object; [key: string]: unknown };
 
-export const pendingOnboardingLink = {
-  set(value: PendingOnboardingLink): void {
-    pending = value;
-    for (const listener of [...listeners]) listener();
-  },
-  take(): PendingOnboardingLink | null {
-    const value = pending;
-    pending = null;
-    return value;
-  },
-  peek(): PendingOnboardingLink | null {
-    return pending;
-  },
-  clear(): void {
-    pending = null;
-  },
-  subscribe(listener: () => void): () => void {
-    listeners.add(listener);
-    return () => listeners.delete(listener);
-  },
-};
+/** Where the page stack opens once a sign-in that carried a link is through its gates. */
+export interface PendingPageStackLink {
+  params?: object;
+  subNavigationAction?: NavigationAction;
+}
+
+function createPendingLink<T>() {
+  let pending: T | null = null;
+  const listeners = new Set<() => void>();
+  return {
+    set(value: T): void {
+      pending = value;
+      for (const listener of [...listeners]) listener();
+    },
+    take(): T | null {
+      const value = pending;
+      pending = null;
+      return value;
+    },
+    peek(): T | null {
+      return pending;
+    },
+    clear(): void {
+      pending = null;
+    },
+    subscribe(listener: () => void): () => void {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+  };
+}
+
+export const pendingOnboardingLink = createPendingLink<PendingOnboardingLink>();
+export const pendingPageStackLink = createPendingLink<PendingPageStackLink>();

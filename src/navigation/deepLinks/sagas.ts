@@ -28,7 +28,8 @@ import { getDeepLinkNavigationIdentifier, getPropsForScreen, platformAddressOf, 
 import { pendingOnboardingLink } from './pendingLink';
 import { ssoAttempt } from './ssoAttempt';
 
-export type NavigationAction = { type: string; payload?: unknown; [key: string]: unknown };
+export type { NavigationAction } from './pendingLink';
+import type { NavigationAction } from './pendingLink';
 
 interface NavigationHandle {
   dispatch: (action: NavigationAction) => void;

@@ -28,7 +28,7 @@ function flattenText(root: Element): string {
       parts.push(' ');
       continue;
     }
-    if (node.type === 'text') parts.push((node as unknown as { data: string }).data);
+    if (node.type === 'text' && 'data' in node) parts.push(node.data);
     else if (node.type === 'tag') {
       const element = node as Element;
       const name = element.name.toLowerCase();
@@ -49,7 +49,7 @@ function flattenText(root: Element): string {
 function convert(nodes: ChildNode[], depth = 0): HtmlNode[] {
   const out: HtmlNode[] = [];
   for (const node of nodes) {
-    if (node.type === 'text') out.push({ kind: 'text', text: (node as unknown as { data: string }).data });
+    if (node.type === 'text' && 'data' in node) out.push({ kind: 'text', text: node.data });
     else if (node.type === 'tag' || node.type === 'script' || node.type === 'style') {
       const element = node as Element;
       const name = element.name.toLowerCase();

@@ -1,0 +1,50 @@
+// Starting without a network: the app loaded once starts again offline from the files its service
+// worker kept, and offers its offline mode; what it keeps is only the app's own files.
+import assert from 'node:assert/strict';
+import { appTest } from './support.mjs';
+import { signIn, waitForTextOnScreen } from './steps.mjs';
+
+/** Waits until the app's service worker runs this page, then lists what it keeps. */
+async function keptFiles(app) {
+  await app.page.waitForFunction(() => Boolean(navigator.serviceWorker.controller), null, { timeout: 30000 });
+  return app.page.evaluate(async () => {
+    const kept = [];
+    for (const name of await caches.keys()) {
+      for (const request of await (await caches.open(name)).keys()) kept.push({ cache: name, url: request.url });
+    }
+    return kept;
+  });
+}
+
+function assertOnlyAppFiles(app, kept) {
+  const origin = new URL(app.base).origin;
+  assert.ok(kept.length > 1, 'the worker keeps the app');
+  for (const { url } of kept) {
+    const parsed = new URL(url);
+    assert.equal(parsed.origin, origin, url);
+    assert.ok(parsed.pathname === '/' || parsed.pathname.startsWith('/assets/'), `only the app's files are kept, not ${url}`);
+    assert.equal(parsed.search, '', url);
+  }
+  assert.equal(new Set(kept.map((entry) => entry.cache)).size, 1, 'one build, one cache');
+}
+
+appTest('loaded once, the app starts again without a network and offers its offline mode', async (app) => {
+  await app.goto('/');
+  await app.waitForTestId('PreLoginScreen');
+  assertOnlyAppFiles(app, await keptFiles(app));
+  await app.context.setOffline(true);
+  await app.page.reload({ waitUntil: 'load' });
+  await app.waitForTestId('PreLoginScreen');
+  // The texts are the language's own, so its catalogue came along.
+  await waitForTextOnScreen(app, /^switch to offline mode$/i);
+});
+
+appTest('after a sign-in the worker still keeps nothing but the app, and a signed-in start offline offers the offline mode', async (app) => {
+  await signIn(app);
+  const kept = await keptFiles(app);
+  assertOnlyAppFiles(app, kept);
+  await app.context.setOffline(true);
+  await app.page.reload({ waitUntil: 'load' });
+  // The platform does not answer: the app says so and offers its offline mode.
+  await waitForTextOnScreen(app, /^switch offline$/i, 30000);
+});

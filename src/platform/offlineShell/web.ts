@@ -1,0 +1,24 @@
+// The browser form: the build's service worker, of the app's own origin (see scripts/sw.js).
+import type { OfflineShell } from './types';
+
+export function createWebOfflineShell(): OfflineShell {
+  return {
+    async register() {
+      // A development server has no built files to keep.
+      if (!import.meta.env.PROD || typeof navigator === 'undefined' || !('serviceWorker' in navigator)) return;
+      try {
+        await navigator.serviceWorker.register('/sw.js', { scope: '/' });
+        const ready = await navigator.serviceWorker.ready;
+        // What this page loaded before the worker ran, its language's catalogue among them.
+        const paths = performance
+          .getEntriesByType('resource')
+          .map((entry) => new URL(entry.name, location.href))
+          .filter((url) => url.origin === location.origin)
+          .map((url) => url.pathname);
+        ready.active?.postMessage({ type: 'keep', paths });
+      } catch {
+        // No service worker (a refused certificate, a private window): the app needs the network to start.
+      }
+    },
+  } satisfies OfflineShell;
+}
