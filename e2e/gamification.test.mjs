@@ -230,3 +230,95 @@ appTest(
   },
   { timeout: 150000 },
 );
+
+// A small picture for the browser's file chooser: 8 by 4 pixels, wider than high, so the crop matters.
+const PICTURE = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAgAAAAECAIAAAA8r+mnAAAAEUlEQVR4nGM4ISeHFTFQTwIAbv4ggUBHKgEAAAAASUVORK5CYII=',
+  'base64',
+);
+
+appTest(
+  'a learner with a skills profile opens My Profile from the side menu, changes the avatar and a date, then a level and a skill in My Skills',
+  async (app) => {
+    await sandboxAdmin('/__sandbox/bootstrap', { tenant: 'localhost', data: { enabled_feature_toggles: ['release/2021.01/skills-phase-1-1'] } });
+    await signIn(app, 'profiled', 'profiled-pass');
+    while (await app.byTestId('feature-announcement').locator('visible=true').count()) await app.page.keyboard.press('Escape');
+
+    await app.tap('navigation-menu');
+    await app.waitForTestId('drawer-menu');
+    await tapVisible(app, app.byTestId('drawer-profile'));
+    await tapVisible(app, app.byTestId('drawer-my-profile'));
+    await app.waitForTestId('MyProfileScreen');
+    await byLabel(app, 'page_my_profile_skills').waitFor({ state: 'visible' });
+
+    // The avatar from the gallery: the file chooser, then the round crop's Choose.
+    await tapVisible(app, byLabel(app, 'page_camera-fab-label'));
+    const [chooser] = await Promise.all([app.page.waitForEvent('filechooser'), tapVisible(app, byLabel(app, 'bottomsheet-Gallery'))]);
+    await chooser.setFiles({ name: 'me.png', mimeType: 'image/png', buffer: PICTURE });
+    const crop = app.page.getByTestId('image-crop');
+    await crop.waitFor({ state: 'visible' });
+    await tapVisible(app, crop.getByRole('button', { name: 'Choose' }));
+    await app.page.getByText('Your profile image has been changed successfully').waitFor({ state: 'visible' });
+    const uploaded = await app.page.evaluate(async () => {
+      const requests = await (await fetch('/__sandbox/requests')).json();
+      return requests.filter((r) => r.method === 'PUT' && /^\/manage\/v1\/user\//.test(r.path)).map((r) => r.body);
+    });
+    assert.equal(uploaded.length, 1);
+    assert.equal(typeof uploaded[0].avatar, 'string');
+
+    // A date in the personal details: the browser's own date picker, then Save; the list shows it day first.
+    await tapVisible(app, byLabel(app, 'page_my_profile_personal_details'));
+    await app.waitForTestId('MyProfileDetailsScreen');
+    const born = byLabel(app, 'personal_details-Date of birth');
+    await scrollTo(app, born, app.byTestId('MyProfileDetailsScreen'));
+    await tapVisible(app, born);
+    await tapVisible(app, app.page.getByTestId('date-picker-input').locator('visible=true').first());
+    await app.page.locator('input[type="date"]').fill('1991-12-24');
+    await app.page.getByText('24-12-1991').locator('visible=true').first().waitFor({ state: 'visible' });
+    await tapVisible(app, byLabel(app, 'modal_button_SAVE CHANGES'));
+    await app.page.getByText('The field has been updated successfully').waitFor({ state: 'visible' });
+    await byLabel(app, 'personal_details-Date of birth').getByText('24-12-1991').waitFor({ state: 'visible' });
+    const fieldsSaved = await app.page.evaluate(async () => {
+      const requests = await (await fetch('/__sandbox/requests')).json();
+      return requests.filter((r) => r.method === 'PUT' && /^\/manage\/v1\/user\//.test(r.path) && r.body.additional_fields).map((r) => r.body);
+    });
+    assert.equal(fieldsSaved.length, 1);
+    assert.equal(fieldsSaved[0].additional_fields.find((f) => f.id === '2').value, '1991-12-24 00:00:00');
+    await tapVisible(app, app.byTestId('navigation-arrow-left').locator('visible=true').first());
+    await app.byTestId('MyProfileScreen').locator('visible=true').waitFor({ state: 'visible' });
+
+    const skills = byLabel(app, 'page_my_profile_skills');
+    await scrollTo(app, skills, app.byTestId('MyProfileScreen'));
+    await tapVisible(app, skills);
+    await app.waitForTestId('SkillsOverviewScreen');
+
+    // Negotiation up to Expert.
+    await tapVisible(app, byLabel(app, 'skill-Negotiation'));
+    await tapVisible(app, byLabel(app, 'bottomsheet-Update Rating'));
+    await tapVisible(app, byLabel(app, 'Expert'));
+    await tapVisible(app, byLabel(app, 'modal_button_Save'));
+    await app.page.getByText('Expert', { exact: true }).locator('visible=true').first().waitFor({ state: 'visible' });
+
+    // Forecasting removed.
+    await tapVisible(app, byLabel(app, 'skill-Forecasting'));
+    await tapVisible(app, byLabel(app, 'bottomsheet-Delete'));
+    await tapVisible(app, byLabel(app, 'modal_button_Delete'));
+    await byLabel(app, 'skill-Forecasting').waitFor({ state: 'detached' });
+
+    const saved = await app.page.evaluate(async () => {
+      const requests = await (await fetch('/__sandbox/requests')).json();
+      return requests.filter((r) => r.method === 'PUT' && r.path === '/manage/v1/objectives/profile').map((r) => r.body);
+    });
+    assert.equal(saved.length, 2);
+    assert.deepEqual(saved[0].areas_of_improvement.map((s) => `${s.name}:${s.expertise}`), ['Negotiation:4', 'Public Speaking:3', 'Forecasting:1']);
+    assert.deepEqual(saved[1].areas_of_improvement.map((s) => s.name), ['Negotiation', 'Public Speaking']);
+
+    // Out by the toolbar: back to My Profile, then closed.
+    await tapVisible(app, app.byTestId('navigation-arrow-left').locator('visible=true').first());
+    await app.byTestId('MyProfileScreen').locator('visible=true').waitFor({ state: 'visible' });
+    await tapVisible(app, app.byTestId('navigation-close').locator('visible=true').first());
+    await app.byTestId('page-list').locator('visible=true').first().waitFor({ state: 'visible' });
+    assert.deepEqual(app.errors, []);
+  },
+  { timeout: 150000 },
+);

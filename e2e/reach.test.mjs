@@ -61,7 +61,9 @@ async function openAndLeave(app, what, open, home) {
     await open();
     const seen = await assertNotBlank(app, what);
     assert.ok(seen.toolbar, `${what} has a toolbar`);
-    if (leave === 'toolbar') await tapOnScreen(app, app.page.locator('[aria-label="navigation-arrow-left"], [aria-label="navigation_button_back"]').last(), `the back of ${what}`);
+    // A screen that slides up as a modal is left by its close icon.
+    const back = '[aria-label="navigation-arrow-left"], [aria-label="navigation_button_back"], [aria-label="navigation-close"]';
+    if (leave === 'toolbar') await tapOnScreen(app, app.page.locator(back).locator('visible=true').last(), `the back of ${what}`);
     else await browserBack(app);
     await waitToBeAt(app, home);
   }

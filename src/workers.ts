@@ -10,3 +10,4 @@ import './gamification/workers';
 import './course/workers';
 import './offline/workers';
 import './coach/workers';
+import './onboarding/workers';

@@ -231,5 +231,8 @@ export const toUserProfileFieldsRequest = (fields: UserFields) => ({
   firstname: fields?.firstName,
   lastname: fields?.lastName,
   email: fields?.email,
-  additional_fields: (fields?.additionalFields ?? []).map(({ id, value }) => ({ id, value: toFieldValue(value) })),
+  // With its kind given, only a date field's value is converted; a text that looks like a date stays as typed.
+  additional_fields: (fields?.additionalFields ?? []).map(({ id, value, type }) =>
+    value === undefined ? { id } : { id, value: type === undefined || type === 'date' ? toFieldValue(value) : value },
+  ),
 });

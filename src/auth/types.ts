@@ -87,5 +87,5 @@ export interface UserFields {
   firstName?: string;
   lastName?: string;
   email?: string;
-  additionalFields?: { id: unknown; value: unknown }[];
+  additionalFields?: { id: unknown; value?: unknown; type?: string }[];
 }

@@ -75,6 +75,8 @@ describe('bootstrap worker against the sandbox', () => {
     expect(state.bootstrap.settings.customSettings.backgroundHeaderColor).toBe('light');
     expect(memory().keyValue.data.get('flagSecure')).toBe('false');
     expect(memory().keyValue.data.get('country_code')).toBe('IT');
+    // The key first, then the slice, which the China checks read.
+    expect(app.store.getState().chinaReducer).toMatchObject({ countryCode: 'IT' });
 
     expect(build).toHaveBeenCalledWith(expect.objectContaining({ backgroundNav: '#ffffff', accent: '#0465ac' }));
     expect(merge).toHaveBeenCalledWith(

@@ -1,7 +1,8 @@
 import { runSaga } from 'redux-saga';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { memory } from '../../test/platform';
-import { getCountryCodeFromIp, parseCountryLine } from './country';
+import { chinaReducer } from '../../onboarding/reducer';
+import { clear, getCountryCodeFromIp, getLocationFromIpUpdate, isCountryChanged, parseCountryLine, toCountryCode } from './country';
 
 const HOUR = 3600 * 1000;
 
@@ -23,12 +24,12 @@ describe('country lookup', () => {
     ['two days after the last lookup', Date.now() - 48 * HOUR, true],
     ['never looked up', -1, true],
   ])('%s: asks the lookup service again', async (_case, lastUpdate, asks) => {
-    // No lookup address in this test build, so an attempt reads the stored code and returns it.
+    // No lookup address in this test build: an attempt reads the stored key, fails, and keeps the held code.
     memory().keyValue.data.set('country_code', 'IT');
     const getItem = vi.spyOn(memory().keyValue, 'getItem');
     const { code } = await run({ countryCode: 'DE', lastUpdate });
     expect(getItem.mock.calls.length > 0).toBe(asks);
-    expect(code).toBe(asks ? 'IT' : 'DE');
+    expect(code).toBe('DE');
   });
 
   it.each([
@@ -36,7 +37,36 @@ describe('country lookup', () => {
     [' 1;cn;CHN;China\n', 'CN'],
     ['garbage', undefined],
     [undefined, undefined],
+    // An empty or malformed field is a failed lookup, never a code that could log the user out.
+    ['1;;;', undefined],
+    ['1; ;X;', undefined],
+    ['1;ITA;ITA;Italy', undefined],
+    ['1;C1;;', undefined],
   ])('reads %j as %s', (line, code) => {
     expect(parseCountryLine(line)).toBe(code);
+  });
+
+  it.each([
+    ['1;IT;ITA;Italy', 'IT'],
+    ['1;;x', ''],
+    ['no fields', ''],
+  ])('the second field of %j is %j', (line, code) => {
+    expect(toCountryCode(line)).toEqual({ countryCode: code });
+  });
+
+  it.each([
+    [null, 'CN', false],
+    ['IT', 'CN', true],
+    ['CN', 'IT', true],
+    ['IT', 'FR', false],
+    ['CN', 'CN', false],
+  ])('from %s to %s is a change of China: %s', (previous, fresh, changed) => {
+    expect(isCountryChanged(previous, fresh)).toBe(changed);
+  });
+
+  it('the slice holds the looked-up code and time, and empties on clear', () => {
+    const held = chinaReducer(undefined, getLocationFromIpUpdate('CN', 123));
+    expect(held).toEqual({ countryCode: 'CN', lastUpdate: 123 });
+    expect(chinaReducer(held, clear())).toEqual({ countryCode: null, lastUpdate: -1 });
   });
 });

@@ -1,5 +1,5 @@
-// Stand-in for the regional-entry lookup until that feature lands: the device's country by IP,
-// refreshed at most once a day, with a logout when it moves to or from China. Never fails.
+// The device's country by IP, refreshed at most once a day, with a logout when it moves to or from
+// China. Never fails. The China slice of the onboarding feature answers the update.
 import { call as rawCall, put } from 'redux-saga/effects';
 import { call, select, type Saga } from '../sagas/effects';
 import { sessionHooks } from '../sessionHooks';
@@ -8,12 +8,25 @@ import { CN, COUNTRY_CODE, DELTA_TIMESTAMP } from '../appConstants';
 import { getHttpClient } from '../http';
 import { settingUrl } from '../settings';
 
-export const SET_COUNTRY_CODE = 'SET_COUNTRY_CODE';
+export const GET_LOCATION_FROM_IP_UPDATE = 'GET_LOCATION_FROM_IP_UPDATE';
+export const CLEAR_CHINA_DATA = 'CLEAR_CHINA_DATA';
+export const getLocationFromIpUpdate = (countryCode: string, lastUpdate: number) => ({ type: GET_LOCATION_FROM_IP_UPDATE, payload: { countryCode, lastUpdate } });
+export const clear = () => ({ type: CLEAR_CHINA_DATA, payload: {} });
 
-/** The lookup answers one line of fields separated by ";", the country code second. */
+/** The lookup answers one line of fields separated by ";"; the second is the country. */
+export function toCountryCode(text: unknown): { countryCode: string } {
+  return { countryCode: typeof text === 'string' ? (text.split(';')[1] ?? '') : '' };
+}
+
+/** Only two letters are a country: an empty or malformed field is a failed lookup, never a code. */
 export function parseCountryLine(text: unknown): string | undefined {
-  const code = typeof text === 'string' ? text.trim().split(';')[1]?.trim() : undefined;
-  return code ? code.toUpperCase() : undefined;
+  const code = toCountryCode(text).countryCode.trim();
+  return /^[A-Za-z]{2}$/.test(code) ? code.toUpperCase() : undefined;
+}
+
+/** A move to or from China while a code was known. */
+export function isCountryChanged(previous: string | null | undefined, fresh: string): boolean {
+  return Boolean(previous) && previous !== fresh && (previous === CN || fresh === CN);
 }
 
 async function lookUpCountry(): Promise<string | undefined> {
@@ -29,7 +42,10 @@ export function* getCountryCodeFromIp(force = false): Saga<string | undefined> {
     const lastUpdate = typeof china.lastUpdate === 'number' ? china.lastUpdate : -1;
     // The interval is one day in milliseconds, compared with a difference of Date.now() values.
     if (!force && lastUpdate >= 0 && Date.now() - lastUpdate <= DELTA_TIMESTAMP) return china.countryCode ?? undefined;
-    const previous: string | null = yield rawCall([platform.keyValue, platform.keyValue.getItem], COUNTRY_CODE);
+    // The held code; an installation whose slice never held one falls back on the stored key.
+    const stored: string | null = yield rawCall([platform.keyValue, platform.keyValue.getItem], COUNTRY_CODE);
+    const previous: string | null = china.countryCode ?? stored;
+    const now = Date.now();
     let code: string | undefined;
     try {
       code = yield* call(lookUpCountry);
@@ -39,8 +55,8 @@ export function* getCountryCodeFromIp(force = false): Saga<string | undefined> {
     // Without an answer the device keeps the code it had.
     if (!code) return previous ?? undefined;
     yield rawCall([platform.keyValue, platform.keyValue.setItem], COUNTRY_CODE, code);
-    yield put({ type: SET_COUNTRY_CODE, payload: { countryCode: code, lastUpdate: Date.now() } });
-    if (previous && previous !== code && (previous === CN || code === CN)) yield put(sessionHooks().logout(false, true, false));
+    yield put(getLocationFromIpUpdate(code, now));
+    if (isCountryChanged(previous, code)) yield put(sessionHooks().logout(false, true, false));
     return code;
   } catch {
     return undefined;

@@ -14,4 +14,4 @@ export {
 } from './sagas';
 export type { BootstrapData } from './sagas';
 export { AttributionService } from './attribution';
-export { getCountryCodeFromIp, parseCountryLine } from './country';
+export { getCountryCodeFromIp, parseCountryLine, toCountryCode, isCountryChanged, getLocationFromIpUpdate, clear, GET_LOCATION_FROM_IP_UPDATE, CLEAR_CHINA_DATA } from './country';

@@ -123,7 +123,6 @@ const PENDING = new Set([
   'getTrackPolicyProfileSagas',
   'setTrackPolicyProfileSagas',
   'setAdditionalFieldsSaga',
-  'getAdditionalFieldsSaga',
   'getDropdownBranchCodeSaga',
   'registerSaga',
   'quickRegisterSaga',

@@ -1,0 +1,92 @@
+// The details screen on the real store: one field edited in its dialog, the whole set saved.
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { Provider } from 'react-redux';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { LOGIN_SUCCESS, UPDATE_USER_PROFILE_FIELDS } from '../../auth/actions';
+import type { Action } from '../../core/types';
+import { i18n } from '../../i18n';
+import { createAppStore } from '../../slices';
+import { memory } from '../../test/platform';
+import { ModalDialogProvider, SnackbarProvider } from '../../ui';
+import { GET_ADDITIONAL_FIELDS_REQUEST, GET_ADDITIONAL_FIELDS_SUCCESS } from '../registration/actions';
+import MyProfileDetailsScreen from './MyProfileDetailsScreen';
+
+let store: ReturnType<typeof createAppStore>['store'];
+let dispatched: Action[];
+const navigation = { goBack: vi.fn() };
+
+beforeAll(() => i18n.config());
+beforeEach(() => {
+  ({ store } = createAppStore());
+  dispatched = [];
+  const original = store.dispatch;
+  store.dispatch = ((action: Action) => {
+    dispatched.push(action);
+    return original(action);
+  }) as typeof store.dispatch;
+  store.dispatch({ type: LOGIN_SUCCESS, payload: { user: { userId: '7', firstname: 'Pia', lastname: 'Lorenz', email: 'pia@x.test' } } });
+});
+
+const show = (params: object = { title: 'Personal Details' }) =>
+  render(
+    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
+      <Provider store={store}>
+        <SnackbarProvider>
+          <ModalDialogProvider>
+            <MyProfileDetailsScreen navigation={navigation} route={{ params }} />
+          </ModalDialogProvider>
+        </SnackbarProvider>
+      </Provider>
+    </SafeAreaProvider>,
+  );
+const fields = (list: object[]) => act(() => void store.dispatch({ type: GET_ADDITIONAL_FIELDS_SUCCESS, payload: { additionalFields: list } }));
+
+describe('personal details screen', () => {
+  it('asks for the fields, edits a date in its dialog and saves the whole set', async () => {
+    show();
+    expect(dispatched.some((a) => a.type === GET_ADDITIONAL_FIELDS_REQUEST)).toBe(true);
+    fields([
+      { fieldId: '2', title: 'Born', type: 'date', value: '03-05-1990', mandatory: true, invisible: false, options: [] },
+      { fieldId: '1', title: 'Dept', type: 'textfield', value: 'Sales', mandatory: false, invisible: true, options: [] },
+    ]);
+    expect(screen.getByText('05-03-1990')).toBeTruthy();
+    fireEvent.click(screen.getByLabelText('personal_details-Born'));
+    memory().pickers.answer(new Date(1991, 11, 24));
+    fireEvent.click(await screen.findByTestId('date-picker-input'));
+    await screen.findByText('24-12-1991');
+    fireEvent.click(screen.getByLabelText(new RegExp(`^modal_button_${i18n.t('standard.Save Changes')}$`, 'i')));
+    const save = dispatched.find((a) => a.type === UPDATE_USER_PROFILE_FIELDS)!;
+    expect(save.payload).toEqual({
+      userFields: {
+        firstName: 'Pia',
+        lastName: 'Lorenz',
+        email: 'pia@x.test',
+        additionalFields: [
+          { id: '2', value: '24-12-1991', type: 'date' },
+          { id: '1', value: 'Sales', type: 'textfield' },
+        ],
+      },
+    });
+    act(() => save.callbacks?.onSuccess?.());
+    expect(await screen.findByText(i18n.t('standard.Field successfully updated'))).toBeTruthy();
+  });
+
+  it('a mandatory upload field makes every row read-only and says why; ids matching nothing show the empty state', async () => {
+    show();
+    fields([
+      { fieldId: '8', title: 'Photo', type: 'upload', mandatory: true, invisible: false, options: [] },
+      { fieldId: '1', title: 'Dept', type: 'textfield', value: 'Sales', mandatory: false, invisible: false, options: [] },
+    ]);
+    await waitFor(() => expect(screen.getByText(/Editing some of these fields is not supported/)).toBeTruthy());
+    fireEvent.click(screen.getByLabelText('personal_details-Dept'));
+    expect(screen.queryByText(new RegExp(i18n.t('standard.Edit Field')))).toBeNull();
+  });
+
+  it('ids from the widget that match no field', async () => {
+    show({ title: 'Additional Info', additionalFields: [99] });
+    fields([{ fieldId: '1', title: 'Dept', type: 'textfield', mandatory: false, invisible: false, options: [] }]);
+    expect(await screen.findByText(i18n.t('mobile.Whoops, there is nothing here'))).toBeTruthy();
+    expect(screen.queryByLabelText('personal_details-First Name')).toBeNull();
+  });
+});

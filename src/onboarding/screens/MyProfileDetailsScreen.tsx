@@ -1,0 +1,192 @@
+// The user's personal data and additional fields, one value changed at a time in a dialog.
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import { updateUserProfileFields } from '../../auth';
+import { AppConfigReducerSelectors as A, SessionReducerSelectors as S } from '../../core/selectors';
+import type { RootState } from '../../core/store';
+import { i18n } from '../../i18n';
+import { SkeletonScreen } from '../../navigation';
+import { Palette } from '../../theme';
+import {
+  BlankSlate,
+  DateTimePickerInput,
+  InjectParamKey,
+  InputSelect,
+  ListSimpleItem,
+  MODAL_BTN_TEXT,
+  MODAL_DEFAULT,
+  TextInput,
+  inject,
+  type InjectedProps,
+  type ModalDialogRequest,
+} from '../../ui';
+import { canSave, detailsRows, needsDesktop, withEdit, workingCopy, type DetailsRow, type WorkingCopy } from '../detailsModel';
+import { getAdditionalFields } from '../registration/actions';
+import type { AdditionalUserField } from '../registration/mappers';
+
+interface Props extends InjectedProps {
+  navigation?: { goBack: () => void };
+  route?: { params?: { title?: string; additionalFields?: readonly (string | number)[]; readOnly?: boolean } };
+}
+
+const selectFields = (state: RootState) => (state.registrationReducer?.additionalFields ?? []) as AdditionalUserField[];
+const selectLoading = (state: RootState) => Boolean(state.registrationReducer?.sendingRequest);
+const t = (key: string) => i18n.t(key);
+
+function MyProfileDetailsScreen({ navigation, route, showModalDialog, hideModalDialog, updateContentModalDialog, showSnackbar }: Props) {
+  const dispatch = useDispatch();
+  const params = route?.params ?? {};
+  const only = useMemo(() => (params.additionalFields ?? []).map(String), [params.additionalFields]);
+  const user = useSelector(S.getLoggedUser);
+  const fields = useSelector(selectFields);
+  const loadingFields = useSelector(selectLoading);
+  const registration = useSelector(A.getRegistrationSettings);
+  const namesMandatory = Boolean(registration?.options?.fistnameLastnameMandatory);
+  const [readOnly, setReadOnly] = useState(params.readOnly === true);
+  const copy = useRef<WorkingCopy>({ firstName: '', lastName: '', email: '', additionalFields: [] });
+  const selected = useRef<DetailsRow | undefined>(undefined);
+  const value = useRef('');
+  const saving = useRef(false);
+  const texts = useRef({ left: t('app4418.Cancel').toUpperCase(), right: t('standard.Save Changes').toUpperCase() }).current;
+
+  const snack = useCallback((key: string) => showSnackbar?.({ label: t(key), duration: 'SHORT', mode: 'EVENT', actionType: 'NONE' }), [showSnackbar]);
+
+  useEffect(() => {
+    dispatch(getAdditionalFields());
+  }, [dispatch]);
+
+  const latest = useRef({ user, fields });
+  latest.current = { user, fields };
+  const refreshCopy = useCallback(() => {
+    if (latest.current.user) copy.current = workingCopy(latest.current.user, latest.current.fields);
+  }, []);
+
+  // A mandatory field the app cannot edit: read-only from now on, told again after each reload.
+  useEffect(() => {
+    if (fields.length > 0 && needsDesktop(fields)) {
+      setReadOnly(true);
+      snack('mobile.Editing some of these fields is not supported by the mobile app, Please go to the desktop version of your platform, Thank you!');
+    }
+  }, [fields, snack]);
+
+  const onCloseModal = useCallback(() => {
+    refreshCopy();
+    saving.current = false;
+    hideModalDialog?.(true);
+  }, [refreshCopy, hideModalDialog]);
+
+  const dialog = useCallback((): ModalDialogRequest => {
+    const row = selected.current!;
+    const kind = row.type.toLowerCase();
+    const current = value.current === ' ' ? '' : value.current;
+    const a11y = `personal_details-modal-${row.label}`;
+    const onEdit = (text: string) => {
+      copy.current = withEdit(copy.current, row.id, text);
+      value.current = text;
+      updateContentModalDialog?.(dialog());
+    };
+    let input = null;
+    if (kind === 'textfield' || kind === 'codicefiscale' || kind === 'freetext') {
+      input = <TextInput label={row.label} text={current} mandatory={row.mandatory} multiline={kind === 'freetext'} onChangeText={onEdit} accessibilityLabel={a11y} />;
+    } else if (kind === 'country' || kind === 'dropdown' || kind === 'yesno') {
+      const options = row.options.map((o) => ({ idOption: String(o.id), value: o.label, emptyOption: false }));
+      input = (
+        <InputSelect
+          options={options}
+          currentId={options.find((o) => o.idOption === value.current)?.idOption ?? null}
+          labelText={row.label}
+          required={row.mandatory}
+          onPressChoice={(o) => onEdit(String(o.idOption))}
+          accessibilityLabel={a11y}
+        />
+      );
+    } else if (kind === 'date') {
+      input = (
+        <View accessibilityLabel={a11y}>
+          <DateTimePickerInput mode="date" format="DD-MM-YYYY" value={current} label={row.label} required={row.mandatory} onConfirm={(_d, text) => onEdit(text)} />
+        </View>
+      );
+    }
+    return {
+      type: MODAL_DEFAULT,
+      dismissable: true,
+      onClose: onCloseModal,
+      title: `${t('standard.Edit Field')} ${row.label}`,
+      content: input,
+      buttons: [
+        { text: texts.left, type: MODAL_BTN_TEXT, theme: 'secondary', action: onCloseModal },
+        { text: texts.right, type: MODAL_BTN_TEXT, theme: 'primary', loading: saving.current, disabled: !canSave(row.mandatory, value.current), action: onSave },
+      ],
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [onCloseModal, updateContentModalDialog, texts]);
+
+  function onSave() {
+    if (saving.current) return;
+    saving.current = true;
+    updateContentModalDialog?.(dialog());
+    dispatch(
+      updateUserProfileFields(copy.current, {
+        onSuccess: () => {
+          onCloseModal();
+          snack('standard.Field successfully updated');
+        },
+        onError: () => {
+          onCloseModal();
+          snack('mobile.OPS_ERROR_OCCURED_PLEASE_TRY_AGAIN');
+        },
+      }),
+    );
+  }
+
+  const onPress = (row: DetailsRow) => {
+    refreshCopy();
+    selected.current = row;
+    value.current = row.rawValue ? String(row.rawValue) : ' ';
+    showModalDialog?.(dialog());
+  };
+
+  const rows = useMemo(() => detailsRows(user ?? undefined, fields, only, namesMandatory, t), [user, fields, only, namesMandatory]);
+
+  return (
+    <SkeletonScreen
+      type="Navigation"
+      offlineBannerType="Interactable"
+      homeIcon="arrow-left"
+      onHomePress={() => navigation?.goBack()}
+      title={params.title ?? ''}
+      onLoading={loadingFields}
+    >
+      <View style={[styles.fill, { backgroundColor: Palette.get('color_layout_surface') }]} testID="MyProfileDetailsScreen">
+        {only.length === 0 || rows.length > 0 ? (
+          <ScrollView showsVerticalScrollIndicator={false} style={styles.fill}>
+            {rows.map((row) => (
+              <ListSimpleItem
+                key={row.id}
+                type={readOnly ? 'text' : 'custom'}
+                title={row.label}
+                description={row.value}
+                rightIcon={readOnly ? undefined : 'edit'}
+                disabled={readOnly}
+                onPress={readOnly ? undefined : () => onPress(row)}
+                accessibilityLabel={`personal_details-${row.label}`}
+              />
+            ))}
+          </ScrollView>
+        ) : (
+          <BlankSlate
+            svg="EmptyBin"
+            size="medium"
+            title={t('mobile.Whoops, there is nothing here')}
+            subtitle={t('mobile.Looks like there is nothing for you to do in this area right now')}
+          />
+        )}
+      </View>
+    </SkeletonScreen>
+  );
+}
+
+export default inject([InjectParamKey.MODAL_DIALOG, InjectParamKey.SNACK_BAR])(MyProfileDetailsScreen);
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

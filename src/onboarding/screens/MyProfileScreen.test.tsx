@@ -1,0 +1,154 @@
+// The profile screen on the real store with the memory picker, permissions and biometrics.
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { Provider } from 'react-redux';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { LOGIN_SUCCESS, UPLOAD_AVATAR_REQUEST } from '../../auth/actions';
+import { CHANGE_PASSWORD_FAILURE, CHANGE_PASSWORD_REQUEST, ENABLE_BIOMETRIC_LOGIN, getBootstrapSuccess } from '../../core/appConfig/actions';
+import type { Action } from '../../core/types';
+import { i18n } from '../../i18n';
+import { NO_IMAGE_DATA_FOUND } from '../../platform/pickers/types';
+import { createAppStore } from '../../slices';
+import { memory } from '../../test/platform';
+import { BottomSheetProvider, ModalDialogProvider, SnackbarProvider } from '../../ui';
+import MyProfileScreen from './MyProfileScreen';
+
+let store: ReturnType<typeof createAppStore>['store'];
+let dispatched: Action[];
+const navigation = { navigate: vi.fn(), goBack: vi.fn() };
+const picture = { path: 'file:///tmp/crop.jpg', mime: 'image/jpeg', width: 640, height: 640 };
+
+beforeAll(() => i18n.config());
+beforeEach(() => {
+  ({ store } = createAppStore());
+  dispatched = [];
+  const original = store.dispatch;
+  store.dispatch = ((action: Action) => {
+    dispatched.push(action);
+    return original(action);
+  }) as typeof store.dispatch;
+  navigation.navigate.mockReset();
+  for (const id of ['camera', 'storage', 'photoLibrary'] as const) memory().permissions.states.set(id, 'granted');
+  store.dispatch(getBootstrapSuccess({ settings: { customSettings: { biometricLoginEnabled: true, skillEnabled: true } } }, {}));
+  store.dispatch({
+    type: LOGIN_SUCCESS,
+    payload: { user: { userId: '7', firstname: 'Pia', lastname: 'Lorenz', email: 'pia@sandbox.test', avatar: {}, quellmarkSettings: { skillsEnabled: true } } },
+  });
+});
+
+const show = () =>
+  render(
+    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
+      <Provider store={store}>
+        <BottomSheetProvider>
+          <SnackbarProvider>
+            <ModalDialogProvider>
+              <MyProfileScreen navigation={navigation} />
+            </ModalDialogProvider>
+          </SnackbarProvider>
+        </BottomSheetProvider>
+      </Provider>
+    </SafeAreaProvider>,
+  );
+const uploads = () => dispatched.filter((a) => a.type === UPLOAD_AVATAR_REQUEST);
+
+async function pick(option: 'bottomsheet-Take a Photo' | 'bottomsheet-Gallery') {
+  fireEvent.click(await screen.findByLabelText('page_camera-fab-label'));
+  fireEvent.click(await screen.findByLabelText(option));
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  });
+}
+
+describe('avatar change', () => {
+  it('crops a 640 square JPEG under a round mask and uploads it; a camera photo is kept only after the upload succeeded', async () => {
+    show();
+    memory().pickers.answerImage(picture);
+    await pick('bottomsheet-Take a Photo');
+    expect(memory().pickers.imagesAsked[0]).toMatchObject({
+      source: 'camera',
+      options: { width: 640, height: 640, cropping: true, cropperCircleOverlay: true, mediaType: 'photo', forceJpg: true },
+    });
+    const [upload] = uploads();
+    expect(upload.payload).toEqual({ uri: picture.path, type: 'image/jpeg' });
+    expect(memory().mediaLibrary.saved).toEqual([]);
+    act(() => upload.callbacks?.onSuccess?.());
+    await waitFor(() => expect(memory().mediaLibrary.saved).toEqual([{ path: picture.path, kind: 'photo' }]));
+    expect(await screen.findByText('Your profile image has been changed successfully')).toBeTruthy();
+  });
+
+  it('a gallery picture is not saved again; a failed upload tells and saves nothing', async () => {
+    show();
+    memory().pickers.answerImage(picture);
+    await pick('bottomsheet-Gallery');
+    act(() => uploads()[0].callbacks?.onError?.({ code: 500, errorCaught: {}, message: '' }));
+    expect(await screen.findByText(i18n.t('mobile.OPS_ERROR_OCCURED_PLEASE_TRY_AGAIN'))).toBeTruthy();
+    expect(memory().mediaLibrary.saved).toEqual([]);
+  });
+
+  it.each([
+    ['cancelling', 'E_PICKER_CANCELLED', false],
+    ['a file without picture data', NO_IMAGE_DATA_FOUND, true],
+  ])('%s uploads nothing', async (_name, code, dialog) => {
+    show();
+    memory().pickers.answerImage(code);
+    await pick('bottomsheet-Gallery');
+    expect(uploads()).toEqual([]);
+    expect(Boolean(screen.queryByText(i18n.t('authoring.IS_NOT_SUPPORTED')))).toBe(dialog);
+  });
+});
+
+describe('rows and the biometric switch', () => {
+  it('My Skills is tracked and opens the overview; the switch asks first and reads the stored status again', async () => {
+    show();
+    fireEvent.click(await screen.findByLabelText('page_my_profile_skills'));
+    expect(navigation.navigate).toHaveBeenCalledWith('SkillsOverviewScreen');
+    fireEvent.click(screen.getByLabelText('page_my_profile_open_source'));
+    expect(navigation.navigate).toHaveBeenLastCalledWith('WebViewScreen', expect.objectContaining({ showFooter: false, html: expect.stringContaining('<table') }));
+
+    const row = await screen.findByLabelText('page_biometric_login');
+    fireEvent.click(row.querySelector('[aria-label="toggle-label"]') ?? row);
+    expect(await screen.findByText('Enable Biometric Login')).toBeTruthy();
+    expect(dispatched.some((a) => a.type === ENABLE_BIOMETRIC_LOGIN)).toBe(false);
+    fireEvent.click(screen.getByText(new RegExp(i18n.t('app4418.Ok,Got it').replace('.', '\\.'), 'i')));
+    const enable = dispatched.find((a) => a.type === ENABLE_BIOMETRIC_LOGIN)!;
+    await memory().keyValue.setItem('BIOMETRIC_LOGIN', 'request_on_next_login');
+    await act(async () => enable.callbacks?.onSuccess?.());
+    await waitFor(() => expect(screen.getByLabelText('page_biometric_login').querySelector('[aria-checked="true"], [aria-pressed="true"]')).toBeTruthy());
+  });
+});
+
+describe('password change', () => {
+  const fill = (label: string, text: string) => fireEvent.change(screen.getByLabelText(label).querySelector('input') ?? screen.getByLabelText(label), { target: { value: text } });
+  const save = () => fireEvent.click(screen.getByLabelText(/^modal_button_SAVE CHANGES$/));
+
+  it('refuses unequal passwords, sends equal ones, places the refusal by its code and closes with the message on success', async () => {
+    show();
+    fireEvent.click(await screen.findByLabelText('page_my_profile_change_password'));
+    await screen.findByText(i18n.t('standard.Your current password'));
+    fill('current_password', 'old-pass');
+    fill('new_password', 'new-pass');
+    fill('confirm_new_password', 'new-pas');
+    save();
+    expect(await screen.findByText(i18n.t('login._PASSNOMATCH'))).toBeTruthy();
+    expect(dispatched.some((a) => a.type === CHANGE_PASSWORD_REQUEST)).toBe(false);
+
+    fill('confirm_new_password', 'new-pass');
+    save();
+    const first = dispatched.find((a) => a.type === CHANGE_PASSWORD_REQUEST)!;
+    expect(first.payload).toMatchObject({ oldPassword: 'old-pass', newPassword: 'new-pass' });
+    // The worker ends its busy state before it tells the dialog.
+    act(() => {
+      store.dispatch({ type: CHANGE_PASSWORD_FAILURE });
+    });
+    act(() => first.callbacks?.onError?.({ code: 400, message: 'Wrong password', errorCaught: { response: { status: 400, data: { code: 1011 } } } }));
+    expect(await screen.findByText('Wrong password')).toBeTruthy();
+
+    fill('current_password', 'old-pass2');
+    save();
+    const second = dispatched.filter((a) => a.type === CHANGE_PASSWORD_REQUEST)[1];
+    act(() => second.callbacks?.onSuccess?.());
+    expect(await screen.findByText(i18n.t('mobile.Your password has been updated'))).toBeTruthy();
+    await waitFor(() => expect(screen.queryByLabelText('current_password')).toBeNull());
+  });
+});

@@ -1,0 +1,5 @@
+// Home widgets: what other features import.
+export { ProfileLayout, profileRows } from './profile/ProfileLayout';
+export type { ProfileLayoutViewModel, ProfileRow, BiometricToggleOption } from './profile/ProfileLayout';
+export { PasswordDialog, refusalField } from './profile/PasswordDialog';
+export type { PasswordDialogProps } from './profile/PasswordDialog';

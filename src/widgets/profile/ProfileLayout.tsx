@@ -1,0 +1,153 @@
+// The signed-in user's card: avatar with its camera button, name, e-mail, and the profile's rows.
+import { memo } from 'react';
+import { Animated, StyleSheet, View } from 'react-native';
+import { i18n } from '../../i18n';
+import { Palette } from '../../theme';
+import { Avatar, FabItem, ListSimpleItem, Spinner, Text } from '../../ui';
+
+export interface BiometricToggleOption {
+  currentValue: boolean;
+  onPress: (wanted: boolean) => void;
+}
+
+export interface ProfileLayoutViewModel {
+  id: string;
+  showUserProfilePicture: boolean;
+  showMyProfileLink: boolean;
+  showUserEmail: boolean;
+  firstname: string;
+  lastname: string;
+  email: string;
+  avatarURI: string;
+  additionalFieldsToShow: readonly string[];
+  isPasswordChangeable: boolean;
+  showPasswordModal?: () => void;
+  showAllPersonalInfo?: () => void;
+  showPrivacyPolicy?: () => void;
+  showTermsAndConditions?: () => void;
+  showOpenSource?: () => void;
+  biometricToggleOption?: BiometricToggleOption;
+  showChinesePolicy?: () => void;
+  showChineseTerms?: () => void;
+  showMySkills?: () => void;
+  isLoadingSkills: boolean;
+  onChangeAvatar?: () => void;
+  onLoadEndAvatar?: () => void;
+  animationAvatar?: Animated.Value;
+  animationSpinner?: Animated.Value;
+  animationFab?: Animated.Value;
+  animationFabOpacity?: Animated.Value;
+}
+
+export interface ProfileRow {
+  title: string;
+  type: 'custom' | 'text' | 'toggle';
+  label: string;
+  selected?: boolean;
+  onPress: () => void;
+}
+
+/** The rows the layout draws, top to bottom, each only under its condition. */
+export function profileRows(model: ProfileLayoutViewModel, inChina: boolean): ProfileRow[] {
+  const rows: ProfileRow[] = [];
+  const add = (shown: unknown, title: string, label: string, onPress: (() => void) | undefined, type: ProfileRow['type'] = 'custom') => {
+    if (shown && onPress) rows.push({ title, type, label, onPress });
+  };
+  add(model.showAllPersonalInfo, 'mobile.Personal Details', 'my_profile_personal_details', model.showAllPersonalInfo);
+  add(model.isPasswordChangeable, 'profile._CHANGEPASSWORD', 'my_profile_change_password', model.showPasswordModal, 'text');
+  add(model.showPrivacyPolicy, 'standard.Privacy Policy', 'my_profile_policy', model.showPrivacyPolicy);
+  add(model.showTermsAndConditions, 'standard.Terms & Conditions', 'my_profile_terms_and_conditions', model.showTermsAndConditions);
+  add(model.showOpenSource, 'mobile.Open Source Licenses', 'my_profile_open_source', model.showOpenSource);
+  const toggle = model.biometricToggleOption;
+  if (toggle) {
+    rows.push({
+      title: 'mobile.Biometric Login',
+      type: 'toggle',
+      label: 'biometric_login',
+      selected: toggle.currentValue,
+      onPress: () => toggle.onPress(!toggle.currentValue),
+    });
+  }
+  add(model.showChinesePolicy, 'mobile.App Privacy Policy', 'my_profile_chinese_policy', model.showChinesePolicy);
+  add(model.showChineseTerms, 'mobile.App User Agreements', 'my_profile_chinese_terms', model.showChineseTerms);
+  add(model.showMySkills && !inChina, 'standard.My Skills', 'my_profile_skills', model.showMySkills);
+  return rows;
+}
+
+const resting = new Animated.Value(1);
+const hidden = new Animated.Value(0);
+
+export const ProfileLayout = memo(function ProfileLayout({
+  viewModel,
+  accessibilityPrefix = '',
+  inChina = false,
+}: {
+  viewModel: ProfileLayoutViewModel;
+  accessibilityPrefix?: string;
+  inChina?: boolean;
+}) {
+  const vm = viewModel;
+  const name = `${vm.firstname ?? ''} ${vm.lastname ?? ''}`.trim();
+  const uri = vm.showUserProfilePicture ? vm.avatarURI : '';
+  const noIdentity = !uri && !vm.firstname?.trim() && !vm.lastname?.trim();
+  const fabScale = vm.animationFab ?? resting;
+  return (
+    <View style={{ backgroundColor: Palette.get('color_layout_surface') }}>
+      <View style={[styles.band, { backgroundColor: Palette.get('color_header_background_default') }]} />
+      <View style={styles.head}>
+        <View style={styles.avatar}>
+          <Animated.View style={{ opacity: vm.animationAvatar ?? resting }}>
+            <Avatar
+              size="jumbo"
+              uri={uri || undefined}
+              icon={noIdentity ? 'account' : undefined}
+              firstname={vm.firstname}
+              lastname={vm.lastname}
+              onLoadEnd={vm.onLoadEndAvatar}
+              accessibilityLabel={`${accessibilityPrefix}avatar`}
+            />
+          </Animated.View>
+          <Animated.View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.center, { opacity: vm.animationSpinner ?? hidden }]}>
+            <Spinner />
+          </Animated.View>
+          {vm.onChangeAvatar ? (
+            <Animated.View style={[styles.fab, { opacity: vm.animationFabOpacity ?? resting, transform: [{ scale: fabScale }] }]}>
+              <FabItem size="small" theme="secondary" icon="camera" onPress={vm.onChangeAvatar} accessibilityLabel={`${accessibilityPrefix}camera-fab-label`} />
+            </Animated.View>
+          ) : null}
+        </View>
+        {name ? (
+          <Text typography="title_03" numberOfLines={1} ellipsizeMode="tail" style={[styles.line, { color: Palette.get('color_typography_primary') }]}>
+            {name}
+          </Text>
+        ) : null}
+        {vm.showUserEmail && vm.email ? (
+          <Text typography="body" numberOfLines={1} style={[styles.line, { color: Palette.get('color_typography_secondary') }]}>
+            {vm.email}
+          </Text>
+        ) : null}
+      </View>
+      {profileRows(vm, inChina).map((row) => (
+        <ListSimpleItem
+          key={row.title}
+          type={row.type}
+          title={i18n.t(row.title)}
+          rightIcon={row.type === 'custom' ? 'chevron-right' : undefined}
+          selected={row.selected}
+          disabled={vm.isLoadingSkills}
+          onPress={row.onPress}
+          accessibilityLabel={`${accessibilityPrefix}${row.label}`}
+        />
+      ))}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  band: { height: 56, position: 'absolute', left: 0, right: 0, top: 0 },
+  head: { alignItems: 'center', paddingTop: 8, paddingBottom: 16 },
+  avatar: { width: 112, height: 112 },
+  center: { alignItems: 'center', justifyContent: 'center' },
+  fab: { position: 'absolute', right: -4, bottom: -4 },
+  line: { marginTop: 8, paddingHorizontal: 16, textAlign: 'center' },
+});
