@@ -3,8 +3,8 @@ import react from '@vitejs/plugin-react';
 import { defines, resolveConfig } from './build.config.ts';
 import { serviceWorkerPlugin } from './scripts/serviceWorker.mjs';
 import { textsPreloadPlugin } from './scripts/textsPreload.mjs';
-import { DEFAULT_LANGUAGE_TAG, LANGUAGE_TAGS, matchLanguageTag } from './src/i18n/tags';
-import { CATALOGUE_FILES } from './src/i18n/catalogueFiles';
+import { DEFAULT_LANGUAGE_TAG, LANGUAGE_TAGS, matchLanguageTag } from './src/i18n/tags.ts';
+import { CATALOGUE_FILES } from './src/i18n/catalogueFiles.ts';
 
 export default defineConfig(({ mode }) => {
   const env = { ...loadEnv(mode, process.cwd(), ''), ...process.env };

@@ -110,7 +110,6 @@ export default class App extends PureComponent<AppProps, AppState> {
   }
 
   preloadTheRest(): void {
-    void loadWorkers().catch(() => undefined);
     void preloadOverlayParts().catch(() => undefined);
     if (this.tree === 'app') void preloadDrawerStack().catch(() => undefined);
   }
@@ -180,6 +179,8 @@ export default class App extends PureComponent<AppProps, AppState> {
     if (this.state.store && !previous.store) {
       this.loadColors();
       void this.loadTranslations();
+      // The manager around the screens takes the session feature's hooks from the worker modules.
+      setTimeout(() => void loadWorkers().catch(() => undefined), 0);
       whenIdle(() => this.preloadTheRest());
     }
   }
