@@ -11,7 +11,14 @@ export default defineConfig(({ mode }) => {
   return {
     plugins: [
       react(),
-      textsPreloadPlugin({ tags: LANGUAGE_TAGS, catalogueFiles: CATALOGUE_FILES, match: matchLanguageTag, defaultTag: DEFAULT_LANGUAGE_TAG }),
+      textsPreloadPlugin({
+        tags: LANGUAGE_TAGS,
+        catalogueFiles: CATALOGUE_FILES,
+        match: matchLanguageTag,
+        defaultTag: DEFAULT_LANGUAGE_TAG,
+        // Loaded lazily but by every start: the restore waits for the migration steps.
+        startModules: ['/src/core/migrations/index.ts'],
+      }),
       serviceWorkerPlugin(),
     ],
     resolve: resolveConfig,

@@ -9,9 +9,11 @@ export function preloadTable(
   base?: string,
 ): PreloadTable;
 export function preloadScript(table: PreloadTable, match: (preferred: readonly unknown[], tags: readonly string[]) => string | undefined, defaultTag: string): string;
+export function startFiles(bundle: Record<string, unknown>, modules: readonly string[], base?: string): string[];
 export function textsPreloadPlugin(options: {
   tags: readonly string[];
   catalogueFiles: Record<string, string>;
   match: (preferred: readonly unknown[], tags: readonly string[]) => string | undefined;
   defaultTag: string;
+  startModules?: readonly string[];
 }): Plugin;

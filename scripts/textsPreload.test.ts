@@ -1,6 +1,6 @@
 import { runInNewContext } from 'node:vm';
 import { describe, expect, it } from 'vitest';
-import { preloadScript, preloadTable } from './textsPreload.mjs';
+import { preloadScript, preloadTable, startFiles } from './textsPreload.mjs';
 import { DEFAULT_LANGUAGE_TAG, LANGUAGE_TAGS, matchLanguageTag } from '../src/i18n/tags';
 import { CATALOGUE_FILES } from '../src/i18n/catalogueFiles';
 
@@ -51,5 +51,18 @@ describe('the display language fetched beside the first chunk', () => {
   it('a page whose browser throws still loads: the app fetches its texts itself', () => {
     const table = preloadTable(bundle, { tags: LANGUAGE_TAGS, catalogueFiles: CATALOGUE_FILES });
     expect(() => runInNewContext(preloadScript(table, matchLanguageTag, DEFAULT_LANGUAGE_TAG), {})).not.toThrow();
+  });
+});
+
+describe('the lazily loaded modules every start runs', () => {
+  it('are fetched with everything they import, directly or not, but not the entry', () => {
+    const start = {
+      ...bundle,
+      'assets/migrations-m.js': chunk('assets/migrations-m.js', '/app/src/core/migrations/index.ts', ['assets/urls-u.js', 'assets/index-a1.js']),
+      'assets/urls-u.js': chunk('assets/urls-u.js', '/app/src/core/utils/urls.ts', ['assets/regexes-r.js']),
+      'assets/regexes-r.js': chunk('assets/regexes-r.js', '/app/src/core/utils/regexes.ts'),
+    };
+    expect(startFiles(start, ['/src/core/migrations/index.ts'])).toEqual(['/assets/migrations-m.js', '/assets/urls-u.js', '/assets/regexes-r.js']);
+    expect(startFiles(start, [])).toEqual([]);
   });
 });
