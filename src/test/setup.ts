@@ -2,8 +2,6 @@ import { afterEach, beforeEach } from 'vitest';
 import { installHttpAdapter } from '../core/http/transport';
 import { browserShapedHttp } from './browserShapedHttp';
 import { resetMemoryPlatform } from './platform';
-// The session reads pending policies and terms through readers the app gives it at start.
-import '../onboarding/sessionHooks';
 
 // Logic tests talk to the sandbox through Node's transport; their failures read as the browser's do.
 if (typeof window === 'undefined') installHttpAdapter(browserShapedHttp);
