@@ -9,5 +9,6 @@ import './pages/workers';
 import './gamification/workers';
 import './course/workers';
 import './offline/workers';
+import './checklists/workers';
 import './coach/workers';
 import './onboarding/workers';
