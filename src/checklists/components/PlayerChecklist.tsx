@@ -5,7 +5,8 @@ import { i18n } from '../../i18n';
 import { Palette } from '../../theme';
 import { BlankSlate, RaisedButton } from '../../ui';
 import { MODAL_TRANSITION, Screen } from '../../navigation';
-import { PlayerHeader, type FormalKindProps, type TrainingMaterialChecklist } from '../../players';
+import { DefaultToolbar } from '../../ui/toolbars';
+import type { FormalKindProps, TrainingMaterialChecklist } from '../../players';
 
 const evaluatorName = (assignment: TrainingMaterialChecklist) =>
   [assignment.evaluator?.firstname, assignment.evaluator?.lastname].filter(Boolean).join(' ') || assignment.evaluator?.username || '';
@@ -33,7 +34,7 @@ export default function PlayerChecklist({ launchParams, title, onClose, headerAc
   const assignment = launchParams?.assignment;
   return (
     <View testID="player-checklist" style={{ flex: 1, backgroundColor: Palette.get('color_layout_surface') }}>
-      <PlayerHeader title={title} onClose={onClose} headerActions={headerActions} />
+      <DefaultToolbar title={title} homeIcon="close" onHomePress={onClose} actions={headerActions} />
       <View style={{ flex: 1, justifyContent: 'center', padding: 16 }}>
         <BlankSlate svg={assignment?.status === 'completed' ? 'Hello' : 'TakeABreak'} size="medium" title={checklistSlateTitle(assignment)} />
         {assignment ? (
