@@ -10,5 +10,6 @@ import './gamification/workers';
 import './course/workers';
 import './offline/workers';
 import './checklists/workers';
+import './quiz/workers';
 import './coach/workers';
 import './onboarding/workers';
