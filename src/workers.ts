@@ -9,5 +9,6 @@ import './pages/workers';
 import './gamification/workers';
 import './course/workers';
 import './offline/workers';
+import './quiz/workers';
 import './coach/workers';
 import './onboarding/workers';
