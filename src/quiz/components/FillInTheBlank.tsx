@@ -39,7 +39,7 @@ export function FillInTheBlank(props: RendererProps) {
             dialog.current.text = value;
             updateContentModalDialog(request(value));
           }}
-          {...accessibilityProperties(`question_${id}_modal_input`)}
+          accessibilityLabel={`question_${id}_modal_input`}
         />
       ),
       buttons: [

@@ -77,7 +77,7 @@ function QuizChoice(props: RendererProps) {
     >
       {props.questionResp.additionalInfo.answers.map((option, index) => (
         <View key={`${option.id}-${index}`}>
-          <RadioButton value={option.id} label={option.text} {...accessibilityProperties(`radio-question_${props.id}-${option.text}`)} />
+          <RadioButton value={option.id} label={option.text} accessibilityLabel={`radio-question_${props.id}-${option.text}`} />
           <Comment text={optionComment(props.feedback, option.id)} />
         </View>
       ))}
@@ -101,7 +101,7 @@ function QuizMultiChoice(props: RendererProps) {
             label={option.text}
             disabled={props.disabled}
             onPress={() => onChecked(option.id)}
-            {...accessibilityProperties(`checkbox-question_${props.id}-${option.text}-notRequired-${current[option.id] ? 'selected' : 'unselected'}`)}
+            accessibilityLabel={`checkbox-question_${props.id}-${option.text}-notRequired-${current[option.id] ? 'selected' : 'unselected'}`}
           />
           <Comment text={optionComment(props.feedback, option.id)} />
         </View>
@@ -123,7 +123,7 @@ function TextAnswer({ props, multiline }: { props: RendererProps; multiline: boo
         disabled={props.disabled}
         error={requiredError(props)}
         onChangeText={(text: string) => props.onValueChange({ id: props.id, userStatus: { type, answer: text } })}
-        {...accessibilityProperties(`question_${props.id}_${multiline ? 'ext_text' : 'text'}`)}
+        accessibilityLabel={`question_${props.id}_${multiline ? 'ext_text' : 'text'}`}
       />
       {!multiline && props.feedback ? <Comment text={props.feedback.type === 'text_entry' ? (props.feedback.comment ?? '') : ''} /> : null}
     </View>
