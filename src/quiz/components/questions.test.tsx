@@ -193,11 +193,8 @@ describe('what redraws', () => {
     show(many, { pagesCount: 1 });
     fireEvent.change(label('question_3_text'), { target: { value: 'warm' } });
     renders.clear();
-    const started = performance.now();
     fireEvent.change(label('question_57_text'), { target: { value: 'a' } });
-    const elapsed = performance.now() - started;
     expect([...renders.keys()]).toEqual(['57']);
-    console.info(`keystroke on a page of 200 text questions: ${elapsed.toFixed(1)} ms, ${renders.size} question redrawn`);
   });
 
   it('a timer tick redraws no question', () => {
