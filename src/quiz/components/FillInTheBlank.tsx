@@ -6,7 +6,7 @@ import { i18n } from '../../i18n';
 import { Palette } from '../../theme';
 import { ModalDialogContext, SimpleHtmlView, TextInput, accessibilityProperties, type CustomRenderer, type ModalDialogRequest } from '../../ui';
 import { TYPOGRAPHY_STYLES } from '../../ui';
-import type { RendererProps } from './renderers';
+import type { RendererProps } from './rendererProps';
 import { blanksMarkup, blankState, confirmedAnswers, type BlankStatus } from './fillInTheBlank';
 
 const COLORS: Record<BlankStatus, string> = {

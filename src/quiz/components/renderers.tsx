@@ -8,33 +8,12 @@ import { i18n } from '../../i18n';
 import { platform } from '../../platform';
 import { Palette } from '../../theme';
 import { Checkbox, InputSelect, RadioButton, TextInput, TypographyText, Uploader, accessibilityProperties, type BottomSheetOption, type UploaderStatus } from '../../ui';
-import type {
-  QuizAnswerEntry,
-  QuizAnswerFeedback,
-  QuizAnswerReview,
-  QuizAnswerStatus,
-  QuizOptions,
-  QuizQuestion,
-  QuizUploadFile,
-  QuizUploadRequest,
-} from '../types';
+import type { QuizAnswerFeedback, QuizAnswerStatus } from '../types';
 import { FillInTheBlank } from './FillInTheBlank';
+import type { RendererProps } from './rendererProps';
 
-export interface RendererProps {
-  id: string;
-  options: QuizOptions | null;
-  questionResp: QuizQuestion;
-  questionReq: QuizAnswerEntry | undefined;
-  userStatusReview: QuizAnswerReview | undefined;
-  feedback: QuizAnswerFeedback | undefined;
-  uploadFile: QuizUploadFile | null;
-  error: unknown;
-  openBottomSheet: (options: BottomSheetOption[]) => void;
-  closeBottomSheet: () => void;
-  onValueChange: (entry: QuizAnswerEntry) => void;
-  uploadFileAction: (request: QuizUploadRequest) => void;
-  disabled: boolean;
-}
+export type { RendererProps };
+
 
 type Of<T extends QuizAnswerStatus['type']> = Extract<QuizAnswerStatus, { type: T }>;
 
