@@ -6,6 +6,7 @@ import './core/bootstrap/workers';
 import './i18n/workers';
 import './navigation/workers';
 import './pages/workers';
+import './widgets/workers';
 import './gamification/workers';
 import './course/workers';
 import './offline/workers';
