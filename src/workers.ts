@@ -7,6 +7,7 @@ import './i18n/workers';
 import './navigation/workers';
 import './pages/workers';
 import './widgets/workers';
+import './share/workers';
 import './gamification/workers';
 import './course/workers';
 import './offline/workers';
