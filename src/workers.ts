@@ -11,5 +11,6 @@ import './share/workers';
 import './gamification/workers';
 import './course/workers';
 import './offline/workers';
+import './quiz/workers';
 import './coach/workers';
 import './onboarding/workers';

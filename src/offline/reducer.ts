@@ -1,21 +1,154 @@
-import { simpleSlice } from '../core/store/simpleSlice';
+// Download state: progress of running transfers, per-course object states, what is on the device, and
+// the stop lists that running transfers read.
+import { CLEAN_UP_REDUCERS } from '../core/store/cleanUp';
+import type { Action } from '../core/types';
+import * as A from './actions';
+import type { DownloadCompleted, LosStatus } from './actions';
 
-export const downloadInitialState = {
-  sendingRequest: false,
-  downloadProgress: {} as Record<string, unknown>,
-  downloadFileCompleted: {} as Record<string, unknown>,
-  courseLosStatus: {} as Record<string, unknown>,
-  losStopped: [] as unknown[],
-  losCompleted: [] as unknown[],
-  assetsDownloaded: [] as unknown[],
-  assetIdToStop: [] as unknown[],
-};
-// Progress of downloads that stopped with the process is dropped; finished downloads are kept.
-export const downloadReducer = simpleSlice(downloadInitialState, (s) => ({
-  ...s,
+export interface ByteProgress {
+  progress: number;
+  size: number;
+}
+
+export interface DownloadState {
+  sendingRequest: boolean;
+  downloadProgress: Record<string, ByteProgress>;
+  downloadFileCompleted: Record<string, Omit<DownloadCompleted, 'loId'>>;
+  courseLosStatus: Record<string, LosStatus>;
+  losStopped: string[];
+  losCompleted: string[];
+  assetsDownloaded: string[];
+  assetIdToStop: string[];
+}
+
+export const downloadInitialState: DownloadState = {
   sendingRequest: false,
   downloadProgress: {},
+  downloadFileCompleted: {},
   courseLosStatus: {},
   losStopped: [],
+  losCompleted: [],
+  assetsDownloaded: [],
   assetIdToStop: [],
-}));
+};
+
+const LOGOUT_SUCCESS = 'LOGOUT_SUCCESS';
+
+const without = <T>(map: Record<string, T>, key: string): Record<string, T> => {
+  const { [key]: _gone, ...rest } = map;
+  return rest;
+};
+
+const dropAll = (list: readonly string[], id: string) => list.filter((item) => item !== id);
+
+function courseMap(state: DownloadState, courseId: string, change: (map: LosStatus) => LosStatus): DownloadState {
+  return { ...state, courseLosStatus: { ...state.courseLosStatus, [courseId]: change(state.courseLosStatus[courseId] ?? {}) } };
+}
+
+const fresh = (preparing: boolean) => ({ preparing, error: false, progress: 0 });
+
+// Payloads are read defensively: a stored image or a colleague's dispatch may carry odd shapes.
+type P = Record<string, unknown>;
+const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+const num = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : Number(value) || 0);
+const texts = (value: unknown) => (Array.isArray(value) ? value.map(text) : []);
+const statusMap = (value: unknown): LosStatus => (value && typeof value === 'object' ? { ...(value as LosStatus) } : {});
+
+export function downloadReducer(state: DownloadState = downloadInitialState, action: Action): DownloadState {
+  const p: P = action.payload && typeof action.payload === 'object' ? (action.payload as P) : {};
+  switch (action.type) {
+    case A.DOWNLOAD_FILE_PROGRESS:
+      return { ...state, sendingRequest: true, downloadProgress: { ...state.downloadProgress, [text(p.loId)]: { progress: num(p.progress), size: num(p.size) } } };
+    case A.DOWNLOAD_FILE_SUCCESS: {
+      const done = (p.downloadCompleted ?? {}) as Partial<DownloadCompleted>;
+      const loId = text(done.loId);
+      return {
+        ...state,
+        downloadFileCompleted: { ...state.downloadFileCompleted, [loId]: { downloadPath: text(done.downloadPath), userId: text(done.userId) } },
+        downloadProgress: without(state.downloadProgress, loId),
+        sendingRequest: p.continueRequest === true ? state.sendingRequest : false,
+      };
+    }
+    case A.DOWNLOAD_FILE_FAILURE:
+      return { ...state, sendingRequest: false, downloadProgress: {} };
+    case A.DOWNLOAD_LEARNING_OBJECT_REQUEST:
+      return { ...courseMap(state, text(p.courseId), (map) => ({ ...map, [text(p.loId)]: fresh(true) })), sendingRequest: true };
+    case A.DOWNLOAD_COURSE_REQUEST:
+      return {
+        ...courseMap(state, text(p.courseId), (map) => ({ ...map, ...Object.fromEntries(texts(p.loIds).map((id) => [id, fresh(true)])) })),
+        sendingRequest: true,
+      };
+    case A.DOWNLOAD_LEARNING_OBJECT_SUCCESS:
+      return { ...courseMap(state, text(p.courseId), (map) => ({ ...map, ...statusMap(p.losStatus) })), sendingRequest: false };
+    case A.UPDATE_COURSE_LOS_STATUS:
+      return { ...courseMap(state, text(p.courseId), () => statusMap(p.losStatus)), sendingRequest: false };
+    case A.UPDATE_PROGRESS_LO:
+      return courseMap(state, text(p.courseId), (map) => ({ ...map, ...statusMap(p.loStatus) }));
+    case A.STOP_DOWNLOAD_LO_REQUEST:
+      return { ...state, losStopped: [...state.losStopped, text(p.loId)] };
+    case A.STOP_DOWNLOAD_LO_SUCCESS:
+    case A.REMOVE_ERROR_STATUS:
+      return { ...courseMap(state, text(p.courseId), (map) => without(map, text(p.loId))), losStopped: dropAll(state.losStopped, text(p.loId)) };
+    case A.UPDATE_LOS_COMPLETED: {
+      const loId = text(p.loId);
+      const next = courseMap(state, text(p.courseId), (map) => without(map, loId));
+      return state.losCompleted.includes(loId) ? next : { ...next, losCompleted: [...state.losCompleted, loId] };
+    }
+    case A.DOWNLOAD_COURSE_SUCCESS:
+    case A.DOWNLOAD_COURSE_FAILURE:
+    case A.DOWNLOAD_LEARNING_OBJECT_FAILURE:
+    case A.GET_BASE64_SUCCESS:
+    case A.GET_BASE64_FAILURE:
+      return { ...state, sendingRequest: false };
+    case A.GET_BASE64_REQUEST:
+      return { ...state, sendingRequest: true };
+    case A.DOWNLOAD_ASSET_REQUEST:
+      return { ...state, sendingRequest: true, downloadProgress: { ...state.downloadProgress, [text(p.assetId)]: { progress: 0, size: 1 } } };
+    case A.DOWNLOAD_ASSET_PROGRESS:
+      return { ...state, downloadProgress: { ...state.downloadProgress, [text(p.assetId)]: { progress: num(p.progress), size: num(p.size) } } };
+    case A.DOWNLOAD_ASSET_SUCCESS:
+      return {
+        ...state,
+        sendingRequest: false,
+        downloadProgress: without(state.downloadProgress, text(p.assetId)),
+        assetsDownloaded: [...state.assetsDownloaded, text(p.assetId)],
+      };
+    case A.DOWNLOAD_ASSET_FAILURE:
+      return { ...state, sendingRequest: false, downloadProgress: without(state.downloadProgress, text(p.assetId)) };
+    case A.STOP_ASSET_DOWNLOAD_REQUEST:
+      return { ...state, assetIdToStop: [...state.assetIdToStop, text(p.assetId)] };
+    case A.STOP_ASSET_DOWNLOAD_SUCCESS:
+      return { ...state, assetIdToStop: dropAll(state.assetIdToStop, text(p.assetId)) };
+    case A.REMOVE_INFORMAL_CONTENT_SUCCESS:
+      return { ...state, assetsDownloaded: dropAll(state.assetsDownloaded, text(p.assetId)) };
+    case A.MAP_LOS_DOWNLOADED:
+      return { ...state, losCompleted: [...new Set(texts(p.losDownloaded))] };
+    case A.MAP_ASSETS_DOWNLOADED:
+      return { ...state, assetsDownloaded: texts(p.assetsDownloaded) };
+    case CLEAN_UP_REDUCERS:
+      // Transfers of the previous run are gone; what finished stays.
+      return { ...state, sendingRequest: false, downloadProgress: {}, courseLosStatus: {}, losStopped: [], assetIdToStop: [] };
+    case LOGOUT_SUCCESS:
+      return downloadInitialState;
+    default:
+      return state;
+  }
+}
+
+export type DownloadStatusWord = 'preparing' | 'errored' | 'downloading' | 'downloaded' | 'none';
+
+export interface DownloadStatusView {
+  status: DownloadStatusWord;
+  progress: number;
+  message: string;
+}
+
+/** One object's status as the course screens draw it; the order of the tests is the precedence. */
+export function getDownloadStatus(courseId: string | number, loId: string, losCompleted: readonly string[], slice: Pick<DownloadState, 'courseLosStatus'>): DownloadStatusView {
+  const entry = slice.courseLosStatus?.[String(courseId)]?.[String(loId)];
+  if (entry?.preparing) return { status: 'preparing', progress: 0, message: '' };
+  if (entry?.error) return { status: 'errored', progress: 0, message: entry.message ?? '' };
+  if (entry) return { status: 'downloading', progress: num(entry.progress), message: '' };
+  if (losCompleted.includes(String(loId))) return { status: 'downloaded', progress: 1, message: '' };
+  return { status: 'none', progress: 0, message: '' };
+}

@@ -1,0 +1,152 @@
+// The download action family: every download of the app (file objects, course objects, whole courses,
+// assets, Base64 images) travels through these types. Creators take positional arguments, as the
+// screens and workers call them.
+import { createActionFamily, makeAction } from '../core/actions';
+import type { Course, Id } from '../core/models/course';
+import type { Callbacks } from '../core/types';
+import type { DownloadCourse } from './manifest';
+
+/** Download state of one learning object of one course. */
+export interface LoDownloadStatus {
+  preparing: boolean;
+  error: boolean;
+  /** 0 to 1: bytes received over bytes expected. */
+  progress: number;
+  /** The translated reason, only with `error`. */
+  message?: string;
+}
+
+export type LosStatus = Record<string, LoDownloadStatus>;
+
+export interface DialogButton {
+  text: string;
+  action: () => void;
+  type: 'text';
+  theme: 'primary';
+  disabled: false;
+}
+
+/** The requesting screen's dialog operations, carried in a download request. */
+export type HideModalDialog = () => void;
+export type ShowModal = (title: string, buttons: DialogButton[], text: string) => void;
+
+export interface DownloadCompleted {
+  loId: string;
+  downloadPath: string;
+  userId: string;
+}
+
+const downloadFile = createActionFamily('DOWNLOAD_FILE');
+const downloadLo = createActionFamily('DOWNLOAD_LEARNING_OBJECT');
+const downloadCourse = createActionFamily('DOWNLOAD_COURSE');
+const downloadAsset = createActionFamily('DOWNLOAD_ASSET');
+const removeInformal = createActionFamily('REMOVE_INFORMAL_CONTENT');
+const base64 = createActionFamily('GET_BASE64');
+
+export const DOWNLOAD_FILE_REQUEST = downloadFile.DOWNLOAD_FILE_REQUEST;
+export const DOWNLOAD_FILE_PROGRESS = 'DOWNLOAD_FILE_PROGRESS';
+export const DOWNLOAD_FILE_SUCCESS = downloadFile.DOWNLOAD_FILE_SUCCESS;
+export const DOWNLOAD_FILE_FAILURE = downloadFile.DOWNLOAD_FILE_FAILURE;
+export const DOWNLOAD_LEARNING_OBJECT_REQUEST = downloadLo.DOWNLOAD_LEARNING_OBJECT_REQUEST;
+export const DOWNLOAD_LEARNING_OBJECT_SUCCESS = downloadLo.DOWNLOAD_LEARNING_OBJECT_SUCCESS;
+export const DOWNLOAD_LEARNING_OBJECT_FAILURE = downloadLo.DOWNLOAD_LEARNING_OBJECT_FAILURE;
+export const DOWNLOAD_COURSE_REQUEST = downloadCourse.DOWNLOAD_COURSE_REQUEST;
+export const DOWNLOAD_COURSE_SUCCESS = downloadCourse.DOWNLOAD_COURSE_SUCCESS;
+export const DOWNLOAD_COURSE_FAILURE = downloadCourse.DOWNLOAD_COURSE_FAILURE;
+export const UPDATE_COURSE_LOS_STATUS = 'UPDATE_COURSE_LOS_STATUS';
+export const UPDATE_PROGRESS_LO = 'UPDATE_PROGRESS_LO';
+export const STOP_DOWNLOAD_LO_REQUEST = 'STOP_DOWNLOAD_LO_REQUEST';
+export const STOP_DOWNLOAD_LO_SUCCESS = 'STOP_DOWNLOAD_LO_SUCCESS';
+export const UPDATE_LOS_COMPLETED = 'UPDATE_LOS_COMPLETED';
+export const REMOVE_ERROR_STATUS = 'REMOVE_ERROR_STATUS';
+export const MAP_LOS_DOWNLOADED = 'MAP_LOS_DOWNLOADED';
+export const MAP_ASSETS_DOWNLOADED = 'MAP_ASSETS_DOWNLOADED';
+export const DOWNLOAD_ASSET_REQUEST = downloadAsset.DOWNLOAD_ASSET_REQUEST;
+export const DOWNLOAD_ASSET_PROGRESS = 'DOWNLOAD_ASSET_PROGRESS';
+export const DOWNLOAD_ASSET_SUCCESS = downloadAsset.DOWNLOAD_ASSET_SUCCESS;
+export const DOWNLOAD_ASSET_FAILURE = downloadAsset.DOWNLOAD_ASSET_FAILURE;
+export const STOP_ASSET_DOWNLOAD_REQUEST = 'STOP_ASSET_DOWNLOAD_REQUEST';
+export const STOP_ASSET_DOWNLOAD_SUCCESS = 'STOP_ASSET_DOWNLOAD_SUCCESS';
+export const REMOVE_INFORMAL_CONTENT_REQUEST = removeInformal.REMOVE_INFORMAL_CONTENT_REQUEST;
+export const REMOVE_INFORMAL_CONTENT_SUCCESS = removeInformal.REMOVE_INFORMAL_CONTENT_SUCCESS;
+export const REMOVE_INFORMAL_CONTENT_FAILURE = removeInformal.REMOVE_INFORMAL_CONTENT_FAILURE;
+export const GET_BASE64_REQUEST = base64.GET_BASE64_REQUEST;
+export const GET_BASE64_SUCCESS = base64.GET_BASE64_SUCCESS;
+export const GET_BASE64_FAILURE = base64.GET_BASE64_FAILURE;
+
+export const downloadFileRequest = (loId: string, fileName: string) => downloadFile.request({ loId, fileName });
+export const downloadFileProgress = (loId: string, progress: number, size: number) => makeAction(DOWNLOAD_FILE_PROGRESS, { loId, progress, size });
+export const downloadFileSuccess = (downloadCompleted: DownloadCompleted, continueRequest = false) =>
+  downloadFile.success({ downloadCompleted, continueRequest });
+export const downloadFileFailure = () => downloadFile.failure({});
+
+export const downloadLearningObjectRequest = (courseId: Id, loId: string, course: Course, hideModalDialog: HideModalDialog, showModal: ShowModal) =>
+  downloadLo.request({ courseId: String(courseId), loId: String(loId), course, hideModalDialog, showModal });
+export const downloadLearningObjectSuccess = (courseId: Id, losStatus: LosStatus, downloadCourse: DownloadCourse, course: Course) =>
+  downloadLo.success({ courseId: String(courseId), losStatus, downloadCourse, course });
+export const downloadLearningObjectFailure = () => downloadLo.failure({});
+
+export const downloadCourseRequest = (courseId: Id, loIds: readonly string[], course: Course, hideModalDialog: HideModalDialog, showModal: ShowModal) =>
+  downloadCourse.request({ courseId: String(courseId), loIds: loIds.map(String), course, hideModalDialog, showModal });
+export const downloadCourseSuccess = (downloadCourse_: DownloadCourse, course: Course, downloadableIds: readonly string[]) =>
+  downloadCourse.success({ downloadCourse: downloadCourse_, course, downloadableIds: [...downloadableIds] });
+export const downloadCourseFailure = () => downloadCourse.failure({});
+
+export const updateCourseLosStatus = (courseId: Id, losStatus: LosStatus) => makeAction(UPDATE_COURSE_LOS_STATUS, { courseId: String(courseId), losStatus });
+export const updateProgressLo = (courseId: Id, loId: string, loStatus: LosStatus) =>
+  makeAction(UPDATE_PROGRESS_LO, { courseId: String(courseId), loId: String(loId), loStatus });
+export const stopDownloadLoRequest = (loId: string) => makeAction(STOP_DOWNLOAD_LO_REQUEST, { loId: String(loId) });
+export const stopDownloadLoSuccess = (courseId: Id, loId: string) => makeAction(STOP_DOWNLOAD_LO_SUCCESS, { courseId: String(courseId), loId: String(loId) });
+export const updateLosCompleted = (courseId: Id, loId: string) => makeAction(UPDATE_LOS_COMPLETED, { courseId: String(courseId), loId: String(loId) });
+export const removeErrorStatus = (courseId: Id, loId: string) => makeAction(REMOVE_ERROR_STATUS, { courseId: String(courseId), loId: String(loId) });
+export const addLosDownloadAfterLogin = (losDownloaded: readonly string[]) => makeAction(MAP_LOS_DOWNLOADED, { losDownloaded: [...losDownloaded] });
+export const addAssetsDownloadAfterLogin = (assetsDownloaded: readonly string[]) =>
+  makeAction(MAP_ASSETS_DOWNLOADED, { assetsDownloaded: [...assetsDownloaded] });
+
+export const downloadAssetRequest = (assetId: string, callbacks?: Callbacks) => downloadAsset.request({ assetId: String(assetId) }, callbacks);
+export const downloadAssetProgress = (assetId: string, progress: number, size: number) =>
+  makeAction(DOWNLOAD_ASSET_PROGRESS, { assetId: String(assetId), progress, size });
+export const downloadAssetSuccess = (assetId: string) => downloadAsset.success({ assetId: String(assetId) });
+export const downloadAssetFailure = (assetId: string) => downloadAsset.failure({ assetId: String(assetId) });
+export const stopDownloadAssetRequest = (assetId: string) => makeAction(STOP_ASSET_DOWNLOAD_REQUEST, { assetId: String(assetId) });
+export const stopDownloadAssetSuccess = (assetId: string) => makeAction(STOP_ASSET_DOWNLOAD_SUCCESS, { assetId: String(assetId) });
+export const removeInformalContent = (assetId: string, title: string, callbacks?: Callbacks) =>
+  removeInformal.request({ assetId: String(assetId), title }, callbacks);
+export const removeInformalContentSuccess = (assetId: string) => removeInformal.success({ assetId: String(assetId) });
+export const removeInformalContentFailure = (assetId: string) => removeInformal.failure({ assetId: String(assetId) });
+
+export const getBase64FromImageUrl = (url: string, callbacks?: Callbacks<string>) => base64.request({ url }, callbacks as Callbacks | undefined);
+export const getBase64FromImageUrlSuccess = () => base64.success({});
+export const getBase64FromImageUrlFailure = () => base64.failure({});
+
+export type DownloadAction =
+  | ReturnType<typeof downloadFileRequest>
+  | ReturnType<typeof downloadFileProgress>
+  | ReturnType<typeof downloadFileSuccess>
+  | ReturnType<typeof downloadFileFailure>
+  | ReturnType<typeof downloadLearningObjectRequest>
+  | ReturnType<typeof downloadLearningObjectSuccess>
+  | ReturnType<typeof downloadLearningObjectFailure>
+  | ReturnType<typeof downloadCourseRequest>
+  | ReturnType<typeof downloadCourseSuccess>
+  | ReturnType<typeof downloadCourseFailure>
+  | ReturnType<typeof updateCourseLosStatus>
+  | ReturnType<typeof updateProgressLo>
+  | ReturnType<typeof stopDownloadLoRequest>
+  | ReturnType<typeof stopDownloadLoSuccess>
+  | ReturnType<typeof updateLosCompleted>
+  | ReturnType<typeof removeErrorStatus>
+  | ReturnType<typeof addLosDownloadAfterLogin>
+  | ReturnType<typeof addAssetsDownloadAfterLogin>
+  | ReturnType<typeof downloadAssetRequest>
+  | ReturnType<typeof downloadAssetProgress>
+  | ReturnType<typeof downloadAssetSuccess>
+  | ReturnType<typeof downloadAssetFailure>
+  | ReturnType<typeof stopDownloadAssetRequest>
+  | ReturnType<typeof stopDownloadAssetSuccess>
+  | ReturnType<typeof removeInformalContent>
+  | ReturnType<typeof removeInformalContentSuccess>
+  | ReturnType<typeof removeInformalContentFailure>
+  | ReturnType<typeof getBase64FromImageUrl>
+  | ReturnType<typeof getBase64FromImageUrlSuccess>
+  | ReturnType<typeof getBase64FromImageUrlFailure>;
