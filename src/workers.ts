@@ -11,6 +11,7 @@ import './share/workers';
 import './gamification/workers';
 import './course/workers';
 import './offline/workers';
+import './checklists/workers';
 import './quiz/workers';
 import './coach/workers';
 import './onboarding/workers';
