@@ -18,6 +18,7 @@ import { createWebInAppBrowser } from './inAppBrowser/web';
 import { createWebGoogleSignIn } from './googleSignIn/web';
 import { createWebWebSocket } from './webSocket/web';
 import { createWebSpeech } from './speech/web';
+import { createWebFileUpload } from './fileUpload/web';
 import { lazyView } from './lazyView';
 import { lazyLayer } from './lazyLayer';
 import type { Platform } from './types';
@@ -58,7 +59,7 @@ export function createWebPlatform(): Platform {
     inAppBrowser: createWebInAppBrowser(),
     googleSignIn: createWebGoogleSignIn(),
     auth0: lazyLayer(() => import('./auth0/web').then((m) => m.createWebAuth0()), ['authorize']),
-    fileUpload: lazyLayer(() => import('./fileUpload/web').then((m) => m.createWebFileUpload()), ['put']),
+    fileUpload: createWebFileUpload(),
     webSocket: createWebWebSocket(),
     speech: createWebSpeech(),
   };
