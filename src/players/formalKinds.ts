@@ -3,7 +3,6 @@
 // imports them, so features that build on the player can register without an import cycle.
 import { lazy, type ComponentType } from 'react';
 import type { ResourceRecord, TrackingRecord } from '../core/db';
-import type { RootState } from '../core/store';
 import type { Action } from '../core/types';
 import type { HeaderAction, LaunchParams, OnTrackDB, PlayerScreenItem, SurveyPage, TrackLo } from './types';
 
@@ -76,11 +75,9 @@ export type FormalKindLoader = () => Promise<{ default: ComponentType<FormalKind
 export interface FormalKindOptions {
   /**
    * The request that loads what the kind plays, dispatched when its object becomes current (a test's
-   * play parameters). Its end is seen through `isLoading` going from true to false.
+   * play parameters); without it the kind's player is shown at once and loads what it needs itself.
    */
   fetch?: (loId: string) => Action;
-  /** True while that request runs (read from the kind's own slice). */
-  isLoading?: (state: RootState) => boolean;
 }
 
 interface Registered extends FormalKindOptions {
@@ -105,7 +102,7 @@ export function findFormalKind(kind: string): FormalKindLoader | undefined {
 /** The request and loading flag a kind registered with. */
 export function formalKindOptions(kind: string): FormalKindOptions {
   const found = loaders.get(kind);
-  return found ? { fetch: found.fetch, isLoading: found.isLoading } : {};
+  return found ? { fetch: found.fetch } : {};
 }
 
 /** The lazily loaded player of a kind, made once at registration. */
