@@ -3,9 +3,10 @@
 
 /**
  * Runs in the page. Returns the texts below AA (4.5:1, large text 3:1), texts smaller than
- * `minFontPx`, and controls smaller than `minTargetPx` on either side.
+ * `minFontPx` (by default the design's smallest type, the 10 px bold capitals of status badges), and
+ * controls smaller than `minTargetPx` on either side.
  */
-export function auditInPage({ minFontPx = 11, minTargetPx = 24 } = {}) {
+export function auditInPage({ minFontPx = 10, minTargetPx = 24 } = {}) {
   const parse = (value) => {
     const m = /rgba?\(([^)]+)\)/.exec(value ?? '');
     if (!m) return null;

@@ -1,6 +1,6 @@
 // Legibility as a reader meets it, per sample tenant: on every screen a new user walks through, each
 // visible text reads against what is painted behind it (AA: 4.5:1, large text 3:1), icons of controls
-// at 3:1, no text below 11 px and no control smaller than 24 px to tap.
+// at 3:1, no text below 10 px and no control smaller than 24 px to tap.
 import assert from 'node:assert/strict';
 import { appTest, tenantUrl } from './support.mjs';
 import { browserBack, enterPlatform, settle, tapLabel, tapOnScreen } from './steps.mjs';
