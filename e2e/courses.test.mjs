@@ -56,3 +56,36 @@ appTest(
   },
   { tenant: 'acme', timeout: 120000 },
 );
+
+appTest(
+  'a launch link opens a course on the classic screen, which enrols through its fields and lists its learning objects',
+  async (app) => {
+    await signIn(app, 'learner', 'acme-pass');
+    await openLink(app, 'brimway://course/501', 'CourseScreen');
+    await waitForTextOnScreen(app, 'Acme product tour');
+    await waitForTextOnScreen(app, 'Meet the products our customers love.');
+    await tapLabel(app, 'Course_Bottom_ENROLL');
+
+    await app.waitForTestId('AdditionalEnrollmentFieldsScreen');
+    const number = byLabel(app, 'additional_enrollment_field_22');
+    await tapOnScreen(app, number, 'the employee number field');
+    await number.fill('E-1024');
+    await tapLabel(app, 'navigation_button_Enroll Now');
+
+    await waitForTextOnScreen(app, 'You have been enrolled successfully into the course');
+    await waitForTextOnScreen(app, 'START LEARNING NOW');
+    await tapOnScreen(app, app.page.locator('[aria-label="tab_Content_unselected"]:visible').first(), 'the content tab');
+    await waitForTextOnScreen(app, 'Welcome video');
+    const folder = app.page.locator('[aria-label="learning_object_folder_5013"]:visible').first();
+    await scrollTo(app, folder);
+    await tapOnScreen(app, folder, 'the folder');
+    const inside = app.page.locator('[aria-label="learning_object_5014"]:visible').first();
+    await scrollTo(app, inside);
+    await waitForTextOnScreen(app, 'Feature walkthrough');
+
+    await browserBack(app);
+    await app.page.waitForTimeout(300);
+    assert.equal(await app.page.locator('[data-testid="CourseScreen"]:visible').count(), 0);
+  },
+  { tenant: 'acme', timeout: 120000 },
+);
