@@ -42,7 +42,11 @@ appTest(
     assert.equal((await onScreen(app)).texts.filter((text) => text === ENROLLED).length, 1);
     // Enrolled: the bar is gone and the content tab shows the plan's progress.
     assert.equal(await app.page.locator('[aria-label="Course_Bottom_ENROLL"]:visible').count(), 0);
-    await tapOnScreen(app, app.page.locator('[aria-label="tab_Content_unselected"]:visible').first(), 'the content tab');
+    await tapOnScreen(
+      app,
+      app.page.locator('[aria-label="tab_Content_unselected"]:visible').first(),
+      'the content tab',
+    );
     const row = app.page.locator('[aria-label="lp_course_501"]:visible').first();
     await scrollTo(app, row);
     await tapOnScreen(app, row, 'the first course of the plan');
@@ -74,7 +78,11 @@ appTest(
 
     await waitForTextOnScreen(app, 'You have been enrolled successfully into the course');
     await waitForTextOnScreen(app, 'START LEARNING NOW');
-    await tapOnScreen(app, app.page.locator('[aria-label="tab_Content_unselected"]:visible').first(), 'the content tab');
+    await tapOnScreen(
+      app,
+      app.page.locator('[aria-label="tab_Content_unselected"]:visible').first(),
+      'the content tab',
+    );
     await waitForTextOnScreen(app, 'Welcome video');
     const folder = app.page.locator('[aria-label="learning_object_folder_5013"]:visible').first();
     await scrollTo(app, folder);

@@ -10,7 +10,12 @@ import type { Action, Callbacks } from '../../core/types';
 import { i18n } from '../../i18n';
 import { createAppStore } from '../../slices';
 import { ModalDialogProvider, SnackbarProvider } from '../../ui';
-import { courseActions as C, ENROLL_COURSE_REQUEST, FETCH_COURSE_REQUEST, FETCH_WIDGET_COURSE_REQUEST } from '../actions';
+import {
+  courseActions as C,
+  ENROLL_COURSE_REQUEST,
+  FETCH_COURSE_REQUEST,
+  FETCH_WIDGET_COURSE_REQUEST,
+} from '../actions';
 import Course2Screen from './Course2Screen';
 
 beforeAll(() => i18n.config());
@@ -85,7 +90,12 @@ const loaded = (value: Course) => act(() => void store.dispatch(C.getCourseSucce
 
 function show(params: object = { courseId: '7' }) {
   const tree = (
-    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
+    <SafeAreaProvider
+      initialMetrics={{
+        frame: { x: 0, y: 0, width: 390, height: 844 },
+        insets: { top: 0, left: 0, right: 0, bottom: 0 },
+      }}
+    >
       <Provider store={store}>
         <SnackbarProvider>
           <ModalDialogProvider>
@@ -115,7 +125,10 @@ describe('course screen: focus and the route', () => {
     expect(start).toHaveLength(1);
     (start[0].callbacks as Callbacks<{ indexes: string[] }>).onSuccess?.({ indexes: ['1', '12', '31'] });
     expect(navigation.navigate).toHaveBeenCalledTimes(1);
-    expect(navigation.navigate.mock.calls[0]).toEqual(['FormalContentPlayer', expect.objectContaining({ transition: 'modal', initialItemIndex: 0 })]);
+    expect(navigation.navigate.mock.calls[0]).toEqual([
+      'FormalContentPlayer',
+      expect.objectContaining({ transition: 'modal', initialItemIndex: 0 }),
+    ]);
     loaded(course());
     expect(of('SET_LO_ITEMS')).toHaveLength(1);
   });
@@ -133,7 +146,14 @@ describe('course screen: focus and the route', () => {
 describe('course screen: bottom button and rows', () => {
   it('enrols through the additional fields when the course asks for some', () => {
     show();
-    act(() => void store.dispatch(C.getAdditionalEnrollmentFieldsSuccess({ items: [{ id: 1, type: '3', mandatory: true, title: 'Badge', options: [], sequence: 1 }] })));
+    act(
+      () =>
+        void store.dispatch(
+          C.getAdditionalEnrollmentFieldsSuccess({
+            items: [{ id: 1, type: '3', mandatory: true, title: 'Badge', options: [], sequence: 1 }],
+          }),
+        ),
+    );
     loaded(course({ enterStatus: { status: 'enroll' }, enrolled: false }));
     fireEvent.click(bottom('standard.Enroll'));
     const [route, params] = navigation.navigate.mock.calls[0] as [string, { onSubmit: (values: object) => void }];
@@ -147,10 +167,22 @@ describe('course screen: bottom button and rows', () => {
     loaded(course({ enterStatus: { status: 'enroll' }, enrolled: false }));
     fireEvent.click(bottom('standard.Enroll'));
     const enrol = of(ENROLL_COURSE_REQUEST)[0];
-    act(() => void store.dispatch(C.enrollToCourseSuccess({ enrolled: { userId: 7, courseId: 7, waiting: false }, errors: [] }, '7', enrol.callbacks, true)));
+    act(
+      () =>
+        void store.dispatch(
+          C.enrollToCourseSuccess(
+            { enrolled: { userId: 7, courseId: 7, waiting: false }, errors: [] },
+            '7',
+            enrol.callbacks,
+            true,
+          ),
+        ),
+    );
     loaded(course());
     act(() => enrol.callbacks?.onSuccess?.(course()));
-    expect(await screen.findAllByText(i18n.t('course.You have been successfully enrolled to the course'))).toHaveLength(1);
+    expect(await screen.findAllByText(i18n.t('course.You have been successfully enrolled to the course'))).toHaveLength(
+      1,
+    );
   });
 
   it('starts the first item in progress from the bottom button', () => {
@@ -177,7 +209,11 @@ describe('course screen: bottom button and rows', () => {
     contentTab();
     fireEvent.click(screen.getByText('Object 1'));
     expect(of('SET_LO_ITEMS')).toHaveLength(0);
-    expect(await screen.findByText(i18n.t('mobile.This content cannot be played on mobile, but you can view it on your desktop platform'))).toBeTruthy();
+    expect(
+      await screen.findByText(
+        i18n.t('mobile.This content cannot be played on mobile, but you can view it on your desktop platform'),
+      ),
+    ).toBeTruthy();
   });
 });
 

@@ -8,7 +8,12 @@ import { getWebinarTools } from '../../core/appConfig/actions';
 import { deviceInfo } from '../../core/deviceInfo';
 import { getCoordinatesFromDescription } from '../../core/geocoding/actions';
 import type { Course, CourseTreeNode } from '../../core/models/course';
-import { AppConfigReducerSelectors as A, ChinaReducerSelectors, DownloadReducerSelectors, SessionReducerSelectors as S } from '../../core/selectors';
+import {
+  AppConfigReducerSelectors as A,
+  ChinaReducerSelectors,
+  DownloadReducerSelectors,
+  SessionReducerSelectors as S,
+} from '../../core/selectors';
 import type { ErrorInfo } from '../../core/types';
 import { appRegexes } from '../../core/utils/appRegexes';
 import { dayjs } from '../../core/utils/dayjs';
@@ -87,8 +92,19 @@ const BAD_REQUEST_ERROR = 400;
 const EMPTY_COORDINATES = { lat: 0, lng: 0, code: 0, placeId: '', status: '', errorMessage: '' };
 type Coordinates = typeof EMPTY_COORDINATES;
 const body = (text: string) => <Text typography="body">{text}</Text>;
-const snack = (label: string, onClose?: () => void): SnackbarRequest => ({ label, mode: 'EVENT', duration: 'SHORT', actionType: 'NONE', onClose });
-const button = (key: string, theme: string, action: () => void): ModalDialogButton => ({ text: i18n.t(key).toUpperCase(), theme, type: MODAL_BTN_TEXT, action });
+const snack = (label: string, onClose?: () => void): SnackbarRequest => ({
+  label,
+  mode: 'EVENT',
+  duration: 'SHORT',
+  actionType: 'NONE',
+  onClose,
+});
+const button = (key: string, theme: string, action: () => void): ModalDialogButton => ({
+  text: i18n.t(key).toUpperCase(),
+  theme,
+  type: MODAL_BTN_TEXT,
+  action,
+});
 
 function Course2Screen(props: Props) {
   const { navigation, route, showModalDialog } = props;
@@ -97,7 +113,16 @@ function Course2Screen(props: Props) {
   const slice = useSelector(courseReducerSelector);
   const appConfig = useSelector(A.getSlice);
   const user = useSelector(S.getLoggedUser);
-  const downloads = useSelector(DownloadReducerSelectors.getSlice) as { courseLosStatus?: Record<string, Record<string, { preparing?: boolean; error?: boolean; message?: string; progress?: number } | undefined> | undefined>; losCompleted?: readonly unknown[] } | undefined;
+  const downloads = useSelector(DownloadReducerSelectors.getSlice) as
+    | {
+        courseLosStatus?: Record<
+          string,
+          | Record<string, { preparing?: boolean; error?: boolean; message?: string; progress?: number } | undefined>
+          | undefined
+        >;
+        losCompleted?: readonly unknown[];
+      }
+    | undefined;
   const isOfflineEnabled = Boolean(useSelector(A.isOfflineEnabled));
   const poweruser = Boolean(useSelector(CS.isAnEnrolledPowerUser));
   const currency = useSelector(A.getCurrency) as { label?: string; symbol?: string } | undefined;
@@ -121,7 +146,8 @@ function Course2Screen(props: Props) {
 
   const course = slice?.course;
   const offline = Boolean(appConfig?.offlineMode);
-  const bootstrap = appConfig?.bootstrap as { settings?: { enableExternalTincan?: unknown; eSignature?: { authTypes?: unknown } } } | undefined;
+  const bootstrap = appConfig?.bootstrap as
+    { settings?: { enableExternalTincan?: unknown; eSignature?: { authTypes?: unknown } } } | undefined;
 
   const [selectedLearningObject, setSelectedLearningObject] = useState<CourseTreeNode | undefined>();
   const [isModalEsignatureVisible, setModalEsignatureVisible] = useState(false);
@@ -136,7 +162,11 @@ function Course2Screen(props: Props) {
   const isEnrolledToastShown = useRef(false);
   const skipRefresh = useRef(false);
   const navigateToSessionDetails = useRef(params.sessionId !== undefined);
-  const geocode = useRef<{ address: string; coordinates: Coordinates; running: boolean }>({ address: '', coordinates: EMPTY_COORDINATES, running: false });
+  const geocode = useRef<{ address: string; coordinates: Coordinates; running: boolean }>({
+    address: '',
+    coordinates: EMPTY_COORDINATES,
+    running: false,
+  });
   // Work that must run once a state change has been applied.
   const [afterChange, setAfterChange] = useState<(() => void) | undefined>();
   useEffect(() => {
@@ -146,10 +176,37 @@ function Course2Screen(props: Props) {
   }, [afterChange]);
   const then = useCallback((step: () => void) => setAfterChange(() => step), []);
 
-  const latest = useRef({ props, slice, course, offline, downloads, user, isCourseImported, flat, bootstrap, selectedLearningObject, sessionId });
-  latest.current = { props, slice, course, offline, downloads, user, isCourseImported, flat, bootstrap, selectedLearningObject, sessionId };
+  const latest = useRef({
+    props,
+    slice,
+    course,
+    offline,
+    downloads,
+    user,
+    isCourseImported,
+    flat,
+    bootstrap,
+    selectedLearningObject,
+    sessionId,
+  });
+  latest.current = {
+    props,
+    slice,
+    course,
+    offline,
+    downloads,
+    user,
+    isCourseImported,
+    flat,
+    bootstrap,
+    selectedLearningObject,
+    sessionId,
+  };
 
-  const showSnack = useCallback((request: SnackbarRequest) => latest.current.props.showSnackbar?.(request, deviceInfo.hasNotch ? 24 : 8), []);
+  const showSnack = useCallback(
+    (request: SnackbarRequest) => latest.current.props.showSnackbar?.(request, deviceInfo.hasNotch ? 24 : 8),
+    [],
+  );
   const dialogs = useCallback(() => {
     const { showModalDialog: show, hideModalDialog: hide } = latest.current.props;
     return { showModalDialog: show ?? (() => undefined), hideModalDialog: hide ?? (() => undefined) };
@@ -171,7 +228,11 @@ function Course2Screen(props: Props) {
   const onFetchCourseError = useCallback(
     (error?: ErrorInfo) => {
       if (error?.code === BAD_REQUEST_ERROR) {
-        showCourseExpiredAlert({ ...dialogs(), content: body(i18n.t('notification.Course has expired')), onAction: onPressBack });
+        showCourseExpiredAlert({
+          ...dialogs(),
+          content: body(i18n.t('notification.Course has expired')),
+          onAction: onPressBack,
+        });
         return;
       }
       const reply = (error?.errorCaught as { response?: { data?: { message?: unknown } } } | undefined)?.response?.data;
@@ -186,12 +247,29 @@ function Course2Screen(props: Props) {
   const onFetchCourseSuccess = useCallback(
     (fetched?: Course) => {
       if (!fetched) return;
-      const events: Record<string, string> = { webinar: 'BF_7_0_webinar_viewer', classroom: 'BF_6_0_Classroom_viewer', elearning: 'BF_4_0_Course_viewer' };
+      const events: Record<string, string> = {
+        webinar: 'BF_7_0_webinar_viewer',
+        classroom: 'BF_6_0_Classroom_viewer',
+        elearning: 'BF_4_0_Course_viewer',
+      };
       if (fetched.type && events[fetched.type]) TrackingManager.trackUserActivity(events[fetched.type]);
       for (const notice of fetchNotices(fetched)) {
-        if (notice === 'onlyAdmin') showOnlyAdminCanEnrollAlert({ ...dialogs(), content: body(i18n.t('dashboard.Only administrator can enroll users to this course')) });
-        if (notice === 'selfEnrollNotAvailable') showSelfEnrollNotAvailableAlert({ ...dialogs(), content: body(i18n.t('mobile.SELF_ENROLLMENT_NOT_AVAILABLE')) });
-        if (notice === 'expired') showCourseExpiredAlert({ ...dialogs(), content: body(i18n.t('notification.Course has expired')), onAction: onPressBack });
+        if (notice === 'onlyAdmin')
+          showOnlyAdminCanEnrollAlert({
+            ...dialogs(),
+            content: body(i18n.t('dashboard.Only administrator can enroll users to this course')),
+          });
+        if (notice === 'selfEnrollNotAvailable')
+          showSelfEnrollNotAvailableAlert({
+            ...dialogs(),
+            content: body(i18n.t('mobile.SELF_ENROLLMENT_NOT_AVAILABLE')),
+          });
+        if (notice === 'expired')
+          showCourseExpiredAlert({
+            ...dialogs(),
+            content: body(i18n.t('notification.Course has expired')),
+            onAction: onPressBack,
+          });
       }
       const reply = latest.current.slice?.enrollCourseResponse;
       if (!isEnrolledToastShown.current && reply?.enrolled) {
@@ -212,10 +290,14 @@ function Course2Screen(props: Props) {
   const esignConfiguredRef = useRef(esignConfigured);
   esignConfiguredRef.current = esignConfigured;
 
-  const callbacks = useMemo(() => ({ onSuccess: onFetchCourseSuccess, onError: onFetchCourseError }), [onFetchCourseSuccess, onFetchCourseError]);
+  const callbacks = useMemo(
+    () => ({ onSuccess: onFetchCourseSuccess, onError: onFetchCourseError }),
+    [onFetchCourseSuccess, onFetchCourseError],
+  );
 
   const fetchCourse = useCallback(
-    (id: string, imported: boolean) => dispatch(C.getCourse(id, imported, params.virtualProvider, params.courseTitle, callbacks)),
+    (id: string, imported: boolean) =>
+      dispatch(C.getCourse(id, imported, params.virtualProvider, params.courseTitle, callbacks)),
     [dispatch, params.virtualProvider, params.courseTitle, callbacks],
   );
 
@@ -226,7 +308,12 @@ function Course2Screen(props: Props) {
       const loaded = latest.current.course;
       if (!item || item.locked || !loaded) return;
       if (item.playable === false) {
-        showNotMobilePlayableAlert({ ...dialogs(), content: body(i18n.t('mobile.This content cannot be played on mobile, but you can view it on your desktop platform')) });
+        showNotMobilePlayableAlert({
+          ...dialogs(),
+          content: body(
+            i18n.t('mobile.This content cannot be played on mobile, but you can view it on your desktop platform'),
+          ),
+        });
         return;
       }
       const statusCourse = loaded.status;
@@ -296,7 +383,8 @@ function Course2Screen(props: Props) {
       if (wanted !== '') {
         const found = (course.sessions ?? []).find((session) => String(session.id) === wanted);
         if (!found) showSnack(snack(i18n.t('conference._NO_ROOM_AVAILABLE')));
-        else if (course.type === 'classroom') navigation.navigate('ClassroomSessionDetails', { sessionId: wanted, isSessionSwitching: false });
+        else if (course.type === 'classroom')
+          navigation.navigate('ClassroomSessionDetails', { sessionId: wanted, isSessionSwitching: false });
         else if (course.type === 'webinar') navigation.navigate('WebinarSessionDetails', { sessionId: wanted });
       }
     }
@@ -313,7 +401,8 @@ function Course2Screen(props: Props) {
       navigation.navigate('AdditionalEnrollmentFields', {
         transition: 'modal',
         additionalEnrollmentFields: fields,
-        onSubmit: (values: Record<string, unknown>) => dispatch(C.enrollToCourse({ courseId: loaded.courseId, enrollmentFields: values }, callbacks)),
+        onSubmit: (values: Record<string, unknown>) =>
+          dispatch(C.enrollToCourse({ courseId: loaded.courseId, enrollmentFields: values }, callbacks)),
       });
       return;
     }
@@ -325,15 +414,23 @@ function Course2Screen(props: Props) {
     if (!loaded || off) return;
     setImporting(true);
     dispatch(
-      C.importCourse(loaded.courseId, loaded.name, loaded.descriptionHTML, loaded.thumbnail, params.virtualProvider, params.uidWidget, {
-        onError: onFetchCourseError,
-        onSuccess: (newId?: string) => {
-          if (!newId) return;
-          setImporting(false);
-          setCourseImported(true);
-          dispatch(C.getCourse(newId, true, params.virtualProvider, params.courseTitle, callbacks));
+      C.importCourse(
+        loaded.courseId,
+        loaded.name,
+        loaded.descriptionHTML,
+        loaded.thumbnail,
+        params.virtualProvider,
+        params.uidWidget,
+        {
+          onError: onFetchCourseError,
+          onSuccess: (newId?: string) => {
+            if (!newId) return;
+            setImporting(false);
+            setCourseImported(true);
+            dispatch(C.getCourse(newId, true, params.virtualProvider, params.courseTitle, callbacks));
+          },
         },
-      }),
+      ),
     );
   }, [dispatch, params.virtualProvider, params.uidWidget, params.courseTitle, onFetchCourseError, callbacks]);
 
@@ -344,7 +441,9 @@ function Course2Screen(props: Props) {
       content: body(i18n.t('mobile.Are you sure you want to unenroll from the current course?')),
       onAction: () => {
         isEnrolledToastShown.current = false;
-        dispatch(C.unenrollToCourse(currentCourseId(), { onNavigate: { navigation: latest.current.props.navigation, route } }));
+        dispatch(
+          C.unenrollToCourse(currentCourseId(), { onNavigate: { navigation: latest.current.props.navigation, route } }),
+        );
       },
     });
   }, [dialogs, dispatch, currentCourseId, route]);
@@ -373,7 +472,13 @@ function Course2Screen(props: Props) {
 
   const showDownloadDialog = useCallback<ShowDownloadDialog>(
     (title, buttons, text) =>
-      latest.current.props.showModalDialog?.({ type: MODAL_DEFAULT, title, buttons, content: body(text), dismissable: false }),
+      latest.current.props.showModalDialog?.({
+        type: MODAL_DEFAULT,
+        title,
+        buttons,
+        content: body(text),
+        dismissable: false,
+      }),
     [],
   );
   const hideDialog = useCallback(() => latest.current.props.hideModalDialog?.(), []);
@@ -382,7 +487,13 @@ function Course2Screen(props: Props) {
     const loaded = latest.current.course;
     if (loaded) {
       const ids = latest.current.flat
-        .filter((item) => item.playable && item.type !== 'deliverable' && !ITEMS_DISABLED.includes(item.type ?? '') && item.loId !== E_SIGNATURE_ID)
+        .filter(
+          (item) =>
+            item.playable &&
+            item.type !== 'deliverable' &&
+            !ITEMS_DISABLED.includes(item.type ?? '') &&
+            item.loId !== E_SIGNATURE_ID,
+        )
         .map((item) => item.loId);
       dispatch(courseExternal.downloadCourseRequest(currentCourseId(), ids, loaded, hideDialog, showDownloadDialog));
       TrackingManager.trackUserActivity('BF_4_16_Download_course_or_LO');
@@ -396,9 +507,21 @@ function Course2Screen(props: Props) {
     if (loaded && selected) {
       if (!downloadable || !isOfflineEnabled) return [];
       const status = downloadStatusOf(dl?.courseLosStatus?.[loaded.courseId], downloadedIds(), selected.loId).status;
-      const titles = { downloaded: 'mobile.Already downloaded', downloading: 'webapp.Downloading', preparing: 'mobile.Preparing your download' } as const;
+      const titles = {
+        downloaded: 'mobile.Already downloaded',
+        downloading: 'webapp.Downloading',
+        preparing: 'mobile.Preparing your download',
+      } as const;
       if (status === 'downloaded' || status === 'downloading' || status === 'preparing') {
-        return [{ type: 'text', leftIcon: 'download', title: i18n.t(titles[status]), disabled: true, onPress: () => undefined }];
+        return [
+          {
+            type: 'text',
+            leftIcon: 'download',
+            title: i18n.t(titles[status]),
+            disabled: true,
+            onPress: () => undefined,
+          },
+        ];
       }
       return [
         {
@@ -409,7 +532,15 @@ function Course2Screen(props: Props) {
           onPress: () => {
             const current = latest.current.course;
             if (current) {
-              dispatch(courseExternal.downloadLearningObjectRequest(currentCourseId(), selected.loId, current, hideDialog, showDownloadDialog));
+              dispatch(
+                courseExternal.downloadLearningObjectRequest(
+                  currentCourseId(),
+                  selected.loId,
+                  current,
+                  hideDialog,
+                  showDownloadDialog,
+                ),
+              );
               TrackingManager.trackUserActivity('BF_4_16_Download_course_or_LO');
             }
             latest.current.props.hideBottomSheet?.();
@@ -420,14 +551,45 @@ function Course2Screen(props: Props) {
     const options: BottomSheetOption[] = [];
     if (downloadable && isOfflineEnabled && containsDownloadable) {
       if (courseDownload.downloadProgress) {
-        options.push({ type: 'text', leftIcon: 'in-progress', disabled: true, title: i18n.t(courseDownload.preparing ? 'mobile.Preparing your download' : 'mobile.download in progress'), onPress: downloadCourse });
+        options.push({
+          type: 'text',
+          leftIcon: 'in-progress',
+          disabled: true,
+          title: i18n.t(courseDownload.preparing ? 'mobile.Preparing your download' : 'mobile.download in progress'),
+          onPress: downloadCourse,
+        });
       } else {
-        options.push({ type: 'text', leftIcon: 'download', disabled: off, title: i18n.t('mobile.Download Course'), onPress: downloadCourse });
+        options.push({
+          type: 'text',
+          leftIcon: 'download',
+          disabled: off,
+          title: i18n.t('mobile.Download Course'),
+          onPress: downloadCourse,
+        });
       }
     }
-    if (unenrollable) options.push({ type: 'text', leftIcon: 'unenroll', title: i18n.t('standard.Unenroll'), disabled: false, onPress: unenroll });
+    if (unenrollable)
+      options.push({
+        type: 'text',
+        leftIcon: 'unenroll',
+        title: i18n.t('standard.Unenroll'),
+        disabled: false,
+        onPress: unenroll,
+      });
     return options;
-  }, [isOfflineEnabled, containsDownloadable, courseDownload, unenrollable, downloadCourse, unenroll, dispatch, currentCourseId, hideDialog, showDownloadDialog, downloadedIds]);
+  }, [
+    isOfflineEnabled,
+    containsDownloadable,
+    courseDownload,
+    unenrollable,
+    downloadCourse,
+    unenroll,
+    dispatch,
+    currentCourseId,
+    hideDialog,
+    showDownloadDialog,
+    downloadedIds,
+  ]);
 
   const openSheet = useCallback(() => latest.current.props.showBottomSheet?.(bottomSheetActionsRef.current()), []);
   const bottomSheetActionsRef = useRef(bottomSheetActions);
@@ -438,10 +600,26 @@ function Course2Screen(props: Props) {
   const rowHandlers = useMemo(
     (): RowHandlers => ({
       play: onPressLearningObject,
-      notMobilePlayable: () => showNotMobilePlayableAlert({ ...dialogs(), content: body(i18n.t('mobile.This content cannot be played on mobile, but you can view it on your desktop platform')) }),
-      mobileDisabled: () => showMobileDisabledAlert({ ...dialogs(), content: body(i18n.t('mobile.This content cannot be played on mobile, but you can view it on your desktop platform')) }),
+      notMobilePlayable: () =>
+        showNotMobilePlayableAlert({
+          ...dialogs(),
+          content: body(
+            i18n.t('mobile.This content cannot be played on mobile, but you can view it on your desktop platform'),
+          ),
+        }),
+      mobileDisabled: () =>
+        showMobileDisabledAlert({
+          ...dialogs(),
+          content: body(
+            i18n.t('mobile.This content cannot be played on mobile, but you can view it on your desktop platform'),
+          ),
+        }),
       showDownloadError: (node, message) =>
-        showErrorAlert({ ...dialogs(), content: body(message), onAction: () => dispatch(courseExternal.removeErrorStatus(currentCourseId(), extractLoId(node.loId))) }),
+        showErrorAlert({
+          ...dialogs(),
+          content: body(message),
+          onAction: () => dispatch(courseExternal.removeErrorStatus(currentCourseId(), extractLoId(node.loId))),
+        }),
       stopDownload: (node) => dispatch(courseExternal.stopDownloadLoRequest(extractLoId(node.loId))),
       openItemSheet: (node) => {
         setSelectedLearningObject(node);
@@ -460,9 +638,30 @@ function Course2Screen(props: Props) {
   const items = useMemo(
     () =>
       course
-        ? buildRows(course.tree, { course, offline, downloaded: downloadedSet, entries, playable, downloadable, offlineEnabled: isOfflineEnabled, externalTincan, handlers: rowHandlers })
+        ? buildRows(course.tree, {
+            course,
+            offline,
+            downloaded: downloadedSet,
+            entries,
+            playable,
+            downloadable,
+            offlineEnabled: isOfflineEnabled,
+            externalTincan,
+            handlers: rowHandlers,
+          })
         : [],
-    [buildRows, course, offline, downloadedSet, entries, playable, downloadable, isOfflineEnabled, externalTincan, rowHandlers],
+    [
+      buildRows,
+      course,
+      offline,
+      downloadedSet,
+      entries,
+      playable,
+      downloadable,
+      isOfflineEnabled,
+      externalTincan,
+      rowHandlers,
+    ],
   );
 
   // ---- the dialog ----
@@ -474,40 +673,132 @@ function Course2Screen(props: Props) {
 
   const modal = useMemo((): ModalRecord | undefined => {
     if (!course) return undefined;
-    const name: ModalRecordName | undefined = chooseModal({ course, offline, authTypes, userEmail: user?.email, esignatureVisible: isModalEsignatureVisible, enrolled, ecommerceActive: ecommerce });
+    const name: ModalRecordName | undefined = chooseModal({
+      course,
+      offline,
+      authTypes,
+      userEmail: user?.email,
+      esignatureVisible: isModalEsignatureVisible,
+      enrolled,
+      ecommerceActive: ecommerce,
+    });
     const clearEsign = () => {
       setModalEsignatureVisible(false);
       then(hideDialog);
     };
     switch (name) {
       case 'R1':
-        return { visible: isModalEsignatureVisible, title: i18n.t('mobile.You need to switch to online mode to authenticate yourself'), content: i18n.t('mobile.You cannot authenticate yourself and complete courses that require an E-Signature while you are in offline mode, Please switch your app to online mode to perform the E-Signature authentication'), buttons: [button('app4418.Got it', 'primary', clearEsign)] };
+        return {
+          visible: isModalEsignatureVisible,
+          title: i18n.t('mobile.You need to switch to online mode to authenticate yourself'),
+          content: i18n.t(
+            'mobile.You cannot authenticate yourself and complete courses that require an E-Signature while you are in offline mode, Please switch your app to online mode to perform the E-Signature authentication',
+          ),
+          buttons: [button('app4418.Got it', 'primary', clearEsign)],
+        };
       case 'R2':
-        return { visible: isModalEsignatureVisible, title: i18n.t('mobile.Associate an email address with your profile'), content: i18n.t('mobile.You cannot access Electronic Signature courses because your profile is not associated with an email address, Go to your “My Profile” page to configure the association'), buttons: [button('course.Leave course', 'alert', onPressBack)] };
+        return {
+          visible: isModalEsignatureVisible,
+          title: i18n.t('mobile.Associate an email address with your profile'),
+          content: i18n.t(
+            'mobile.You cannot access Electronic Signature courses because your profile is not associated with an email address, Go to your “My Profile” page to configure the association',
+          ),
+          buttons: [button('course.Leave course', 'alert', onPressBack)],
+        };
       case 'R3':
-        return { visible: isModalEsignatureVisible, title: i18n.t('mobile.Configure your Authenticator App'), content: i18n.t('mobile.You cannot access Electronic Signature courses because your profile is not associated with the Authenticator App, Go to your “My Profile” page to configure the association'), buttons: [button('course.Leave course', 'alert', onPressBack)] };
+        return {
+          visible: isModalEsignatureVisible,
+          title: i18n.t('mobile.Configure your Authenticator App'),
+          content: i18n.t(
+            'mobile.You cannot access Electronic Signature courses because your profile is not associated with the Authenticator App, Go to your “My Profile” page to configure the association',
+          ),
+          buttons: [button('course.Leave course', 'alert', onPressBack)],
+        };
       case 'R4':
-        return { visible: isModalPaidILTVisible, title: i18n.t('mobile.Purchasing not available on mobile app'), content: i18n.t('mobile.You cannot purchase on your mobile app yet, Please purchase courses from the desktop version of your platform, Thank you!'), buttons: [button('app4418.Got it', 'alert', () => { setModalPaidILTVisible(false); then(hideDialog); })] };
+        return {
+          visible: isModalPaidILTVisible,
+          title: i18n.t('mobile.Purchasing not available on mobile app'),
+          content: i18n.t(
+            'mobile.You cannot purchase on your mobile app yet, Please purchase courses from the desktop version of your platform, Thank you!',
+          ),
+          buttons: [
+            button('app4418.Got it', 'alert', () => {
+              setModalPaidILTVisible(false);
+              then(hideDialog);
+            }),
+          ],
+        };
       case 'R5':
-        return { visible: isModalSessionsVisible, title: i18n.t('conference._NO_ROOM_AVAILABLE'), content: i18n.t('mobile.This course has no sessions available at this time, please check back later, As soon as a session is available, you can enroll into the course and select the session'), buttons: [button('app4418.Got it', 'alert', () => { setModalSessionsVisible(false); then(hideDialog); })] };
+        return {
+          visible: isModalSessionsVisible,
+          title: i18n.t('conference._NO_ROOM_AVAILABLE'),
+          content: i18n.t(
+            'mobile.This course has no sessions available at this time, please check back later, As soon as a session is available, you can enroll into the course and select the session',
+          ),
+          buttons: [
+            button('app4418.Got it', 'alert', () => {
+              setModalSessionsVisible(false);
+              then(hideDialog);
+            }),
+          ],
+        };
       case 'R6':
-        return { visible: true, title: i18n.t('mobile.Alert'), content: i18n.t('mobile.You cannot purchase on your mobile app yet, Please purchase courses from the desktop version of your platform, Thank you!'), buttons: [button('course.Leave course', 'alert', onPressBack)] };
+        return {
+          visible: true,
+          title: i18n.t('mobile.Alert'),
+          content: i18n.t(
+            'mobile.You cannot purchase on your mobile app yet, Please purchase courses from the desktop version of your platform, Thank you!',
+          ),
+          buttons: [button('course.Leave course', 'alert', onPressBack)],
+        };
       case 'R7':
-        return { visible: isModalEnrollVisible, title: i18n.t('mobile.Enrollment not available on mobile app'), content: i18n.t('mobile.You cannot enroll into a webinar course from your mobile app yet, Please enroll from the desktop version of your platform, Thank you!'), buttons: [button('app4418.Got it', 'alert', () => { setModalEnrollVisible(false); then(hideDialog); })] };
+        return {
+          visible: isModalEnrollVisible,
+          title: i18n.t('mobile.Enrollment not available on mobile app'),
+          content: i18n.t(
+            'mobile.You cannot enroll into a webinar course from your mobile app yet, Please enroll from the desktop version of your platform, Thank you!',
+          ),
+          buttons: [
+            button('app4418.Got it', 'alert', () => {
+              setModalEnrollVisible(false);
+              then(hideDialog);
+            }),
+          ],
+        };
       case 'R8':
         return {
           visible: isModalUnnrollILTSessionVisible,
           title: i18n.t('mobile.Are you sure you want to unenroll from the current session?'),
           content: i18n.t('standard.Please, confirm that you want to unsubscribe from the current session'),
           buttons: [
-            button('standard.Cancel', 'secondary', () => { setModalUnenrollSession(false); setSessionId(''); then(hideDialog); }),
+            button('standard.Cancel', 'secondary', () => {
+              setModalUnenrollSession(false);
+              setSessionId('');
+              then(hideDialog);
+            }),
             button('mobile.Yes, unenroll', 'alert', unenrollILTSessionAction),
           ],
         };
       default:
         return undefined;
     }
-  }, [course, offline, authTypes, user?.email, isModalEsignatureVisible, enrolled, ecommerce, isModalPaidILTVisible, isModalSessionsVisible, isModalEnrollVisible, isModalUnnrollILTSessionVisible, then, hideDialog, onPressBack, unenrollILTSessionAction]);
+  }, [
+    course,
+    offline,
+    authTypes,
+    user?.email,
+    isModalEsignatureVisible,
+    enrolled,
+    ecommerce,
+    isModalPaidILTVisible,
+    isModalSessionsVisible,
+    isModalEnrollVisible,
+    isModalUnnrollILTSessionVisible,
+    then,
+    hideDialog,
+    onPressBack,
+    unenrollILTSessionAction,
+  ]);
 
   // ---- the bottom button, sessions, locations ----
 
@@ -517,7 +808,13 @@ function Course2Screen(props: Props) {
     const reference = findWebinarRefSessionDate(loaded.sessions, dayjs.utc());
     if (!reference) return;
     const open = (downloadUrl?: string) =>
-      latest.current.props.navigation.navigate('WebinarToolScreen', { transition: 'modal', courseId: loaded.courseId, sessionId: reference.session.id, sessionDate: reference.sessionDate, downloadUrl });
+      latest.current.props.navigation.navigate('WebinarToolScreen', {
+        transition: 'modal',
+        courseId: loaded.courseId,
+        sessionId: reference.session.id,
+        sessionDate: reference.sessionDate,
+        downloadUrl,
+      });
     const tool = reference.sessionDate.webinarTool;
     if (tool === 'custom') {
       open();
@@ -593,7 +890,9 @@ function Course2Screen(props: Props) {
     if (latest.current.offline) {
       latest.current.props.showModalDialog?.({
         type: MODAL_DEFAULT,
-        title: i18n.t('mobile.You cannot open the certificate of attendance while you are in offline mode, Please switch your app to online mode'),
+        title: i18n.t(
+          'mobile.You cannot open the certificate of attendance while you are in offline mode, Please switch your app to online mode',
+        ),
         content: null,
         dismissable: true,
         onClose: hideDialog,
@@ -602,7 +901,11 @@ function Course2Screen(props: Props) {
       return;
     }
     skipRefresh.current = true;
-    navigation.navigate('PdfPlayerScreen', { transition: 'modal', sourceUri: url, title: i18n.t('mobile.Certificate of attendance') });
+    navigation.navigate('PdfPlayerScreen', {
+      transition: 'modal',
+      sourceUri: url,
+      title: i18n.t('mobile.Certificate of attendance'),
+    });
   }, [navigation, hideDialog]);
 
   const additionalFile = useCallback(
@@ -616,7 +919,11 @@ function Course2Screen(props: Props) {
             const dot = file.name.lastIndexOf('.');
             if (dot >= 0 && file.name.slice(dot + 1) === 'pdf') {
               skipRefresh.current = true;
-              latest.current.props.navigation.navigate('PdfPlayerScreen', { transition: 'modal', sourceUri: file.uri, title: file.name });
+              latest.current.props.navigation.navigate('PdfPlayerScreen', {
+                transition: 'modal',
+                sourceUri: file.uri,
+                title: file.name,
+              });
             } else openFile(file.uri);
           },
           onError: () => latest.current.props.showGenericErrorSnackbar?.(),
@@ -646,7 +953,13 @@ function Course2Screen(props: Props) {
   const showComments = useCallback(
     (withKeyboard: boolean, isQuestion: boolean) => {
       const loaded = latest.current.course;
-      if (loaded) navigation.navigate('CourseCommentScreen', { courseId: loaded.courseId, withKeyboard, isQuestion, canPostQuestions: questionsEnabled });
+      if (loaded)
+        navigation.navigate('CourseCommentScreen', {
+          courseId: loaded.courseId,
+          withKeyboard,
+          isQuestion,
+          canPostQuestions: questionsEnabled,
+        });
     },
     [navigation, questionsEnabled],
   );
@@ -658,7 +971,9 @@ function Course2Screen(props: Props) {
       commentsEnabled,
       questionsEnabled,
       onNewAction: showComments,
-      items: [...(commentsData ?? []), ...(questionsData ?? [])].sort((a, b) => Number(b.createdAtTimestamp) - Number(a.createdAtTimestamp)),
+      items: [...(commentsData ?? []), ...(questionsData ?? [])].sort(
+        (a, b) => Number(b.createdAtTimestamp) - Number(a.createdAtTimestamp),
+      ),
       user: commentUser,
     }),
     [commentsEnabled, questionsEnabled, showComments, commentsData, questionsData, commentUser],
@@ -673,16 +988,28 @@ function Course2Screen(props: Props) {
   );
 
   const sendingRequest = Boolean(slice?.sendingRequest);
-  const sendingFirebase = Boolean((appConfig as { sendingRequestFirebase?: unknown } | undefined)?.sendingRequestFirebase);
+  const sendingFirebase = Boolean(
+    (appConfig as { sendingRequestFirebase?: unknown } | undefined)?.sendingRequestFirebase,
+  );
   const attachmentSpinner = Boolean(slice?.sendingAdditionalFileRequest);
 
   const model = useMemo((): CourseViewModel => {
     const type = course?.type;
     if (!course || (type !== 'elearning' && type !== 'classroom' && type !== 'webinar')) {
-      return { modelType: 'default', spinnerVisible: sendingRequest, onWillFocus, onBackAction: onPressBack, isAnEnrolledPowerUser: poweruser };
+      return {
+        modelType: 'default',
+        spinnerVisible: sendingRequest,
+        onWillFocus,
+        onBackAction: onPressBack,
+        isAnEnrolledPowerUser: poweruser,
+      };
     }
     const completion = course.completionDate
-      ? { date: dayjs.utc(course.completionDate).format('LL'), url: course.completionCertificate, onView: onCertificate }
+      ? {
+          date: dayjs.utc(course.completionDate).format('LL'),
+          url: course.completionCertificate,
+          onView: onCertificate,
+        }
       : undefined;
     return {
       modelType: type,
@@ -691,9 +1018,11 @@ function Course2Screen(props: Props) {
       title: course.name ?? '',
       isRateable: rateable,
       hasBeenRated: course.isRating,
-      stars: course.currentRating === undefined || course.currentRating === null ? undefined : Number(course.currentRating),
+      stars:
+        course.currentRating === undefined || course.currentRating === null ? undefined : Number(course.currentRating),
       description: type === 'elearning' ? course.descriptionHTML || course.description : course.descriptionHTML,
-      marketplaceId: course.marketplaceId === undefined || course.marketplaceId === null ? '' : String(course.marketplaceId),
+      marketplaceId:
+        course.marketplaceId === undefined || course.marketplaceId === null ? '' : String(course.marketplaceId),
       language: typeof course.language === 'string' ? course.language : '',
       tags: Array.isArray(course.tags) ? course.tags.map(String) : [],
       catalogs: [],
@@ -726,8 +1055,10 @@ function Course2Screen(props: Props) {
       user,
       sessions: course.sessions ?? [],
       onPressSessionWebinar: (id: string) => navigation.navigate('WebinarSessionDetails', { sessionId: id }),
-      onPressSessionClassroom: (id: string) => navigation.navigate('ClassroomSessionDetails', { sessionId: id, isSessionSwitching: false }),
-      onPressSessionChange: (oldSessionId: string) => navigation.navigate('SwitchSessionScreen', { transition: 'modal', oldSessionId }),
+      onPressSessionClassroom: (id: string) =>
+        navigation.navigate('ClassroomSessionDetails', { sessionId: id, isSessionSwitching: false }),
+      onPressSessionChange: (oldSessionId: string) =>
+        navigation.navigate('SwitchSessionScreen', { transition: 'modal', oldSessionId }),
       onPressSessionUnenroll: (id: string) => {
         setModalUnenrollSession(true);
         setSessionId(id);
@@ -739,13 +1070,46 @@ function Course2Screen(props: Props) {
         if (number) openExternalLink(`tel:${number}`);
       },
       onPressSendEmail: (address: string) => {
-        if (new RegExp(appRegexes.EMAIL_REGEX.source, appRegexes.EMAIL_REGEX.flags.replace('g', '')).test(address)) openExternalLink(`mailto:${address}`);
+        if (new RegExp(appRegexes.EMAIL_REGEX.source, appRegexes.EMAIL_REGEX.flags.replace('g', '')).test(address))
+          openExternalLink(`mailto:${address}`);
       },
       additionalFile,
       isSpinnerAttachmentVisible: attachmentSpinner,
       openLocationDisabled: isUserInChina,
     };
-  }, [course, sendingRequest, onWillFocus, onPressBack, poweruser, onCertificate, rateable, price, progress, playable, items, modal, importing, additionalBadges, headerActions, onPressBottomButton, onRate, visibleFields, sendingFirebase, currency, isCourseImported, commentsAndQuestions, questionsEnabled, commentsEnabled, hasVirtualLab, user, navigation, onPressOpenLocation, additionalFile, attachmentSpinner, isUserInChina]);
+  }, [
+    course,
+    sendingRequest,
+    onWillFocus,
+    onPressBack,
+    poweruser,
+    onCertificate,
+    rateable,
+    price,
+    progress,
+    playable,
+    items,
+    modal,
+    importing,
+    additionalBadges,
+    headerActions,
+    onPressBottomButton,
+    onRate,
+    visibleFields,
+    sendingFirebase,
+    currency,
+    isCourseImported,
+    commentsAndQuestions,
+    questionsEnabled,
+    commentsEnabled,
+    hasVirtualLab,
+    user,
+    navigation,
+    onPressOpenLocation,
+    additionalFile,
+    attachmentSpinner,
+    isUserInChina,
+  ]);
 
   return (
     <View testID="CourseScreen" style={{ flex: 1 }}>
@@ -754,4 +1118,6 @@ function Course2Screen(props: Props) {
   );
 }
 
-export default inject([InjectParamKey.MODAL_DIALOG, InjectParamKey.BOTTOM_SHEET, InjectParamKey.SNACK_BAR])(Course2Screen);
+export default inject([InjectParamKey.MODAL_DIALOG, InjectParamKey.BOTTOM_SHEET, InjectParamKey.SNACK_BAR])(
+  Course2Screen,
+);

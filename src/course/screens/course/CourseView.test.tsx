@@ -12,7 +12,19 @@ const session = (startHour: string, duration = 60) =>
     id: 's',
     type: 'webinar',
     isEnrolled: true,
-    dates: [{ type: 'webinar', id: 'd', name: 'Kick-off', day: '2030-01-10', startHour, duration, timezone: 'UTC', joinInAdvanceUser: 10, joinInAdvanceInstructor: 30 }],
+    dates: [
+      {
+        type: 'webinar',
+        id: 'd',
+        name: 'Kick-off',
+        day: '2030-01-10',
+        startHour,
+        duration,
+        timezone: 'UTC',
+        joinInAdvanceUser: 10,
+        joinInAdvanceInstructor: 30,
+      },
+    ],
   }) as unknown as CourseSession;
 const now = dayjs.utc('2030-01-10T12:00:00Z');
 
@@ -23,11 +35,16 @@ describe('webinar join state', () => {
     ['an instructor 20 minutes ahead', '12:20:00', '9', true],
     ['a learner after the start, before the end', '11:30:00', undefined, true],
   ])('%s: joinable %s', (_name, start, instructorId, joinable) => {
-    const state = webinarState({ sessions: [session(start)], user: { userId: '9' }, instructors: instructorId ? [{ instructorId }] : [] }, now);
+    const state = webinarState(
+      { sessions: [session(start)], user: { userId: '9' }, instructors: instructorId ? [{ instructorId }] : [] },
+      now,
+    );
     expect(state.joinable).toBe(joinable);
   });
 
   it('clears the join once the last date has ended', () => {
-    expect(webinarState({ sessions: [session('10:00:00', 60)], user: { userId: '9' }, instructors: [] }, now)).toEqual({ joinable: false });
+    expect(webinarState({ sessions: [session('10:00:00', 60)], user: { userId: '9' }, instructors: [] }, now)).toEqual({
+      joinable: false,
+    });
   });
 });

@@ -16,7 +16,9 @@ export interface StatusElement {
 }
 
 /** What the row shows before its menu: the first rule that applies wins. */
-export function statusElement(row: Pick<LearningObjectRowModel, 'isPlayable' | 'isDisabledOnMobile' | 'progress' | 'isOfflineEnabled'>): StatusElement {
+export function statusElement(
+  row: Pick<LearningObjectRowModel, 'isPlayable' | 'isDisabledOnMobile' | 'progress' | 'isOfflineEnabled'>,
+): StatusElement {
   const status = row.progress.status as string;
   if (row.isPlayable === false || row.isDisabledOnMobile) return { leftIcon: 'eye-off', pressable: true };
   if (MOVING.includes(status)) return { ring: true, pressable: true };
@@ -28,7 +30,11 @@ export function statusElement(row: Pick<LearningObjectRowModel, 'isPlayable' | '
 
 const noop = () => undefined;
 
-export const LearningObjectItemView = memo(function LearningObjectItemView({ learningObject: row }: { learningObject: LearningObjectRowModel }) {
+export const LearningObjectItemView = memo(function LearningObjectItemView({
+  learningObject: row,
+}: {
+  learningObject: LearningObjectRowModel;
+}) {
   const element = statusElement(row);
   return (
     <ListAvatarItem
@@ -53,10 +59,15 @@ export const LearningObjectItemView = memo(function LearningObjectItemView({ lea
   );
 });
 
-export const LearningObjectFolderView = memo(function LearningObjectFolderView({ learningObject: row }: { learningObject: LearningObjectRowModel }) {
+export const LearningObjectFolderView = memo(function LearningObjectFolderView({
+  learningObject: row,
+}: {
+  learningObject: LearningObjectRowModel;
+}) {
   const [expanded, setExpanded] = useState(false);
   useEffect(() => {
-    if (Platform.OS === 'android' || deviceInfo.os === 'android') UIManager.setLayoutAnimationEnabledExperimental?.(true);
+    if (Platform.OS === 'android' || deviceInfo.os === 'android')
+      UIManager.setLayoutAnimationEnabledExperimental?.(true);
   }, []);
   const toggle = useCallback(() => {
     LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
@@ -85,11 +96,21 @@ export const LearningObjectFolderView = memo(function LearningObjectFolderView({
   );
 });
 
-export const LearningObjectListView = memo(function LearningObjectListView({ items }: { items: readonly LearningObjectRowModel[] }) {
+export const LearningObjectListView = memo(function LearningObjectListView({
+  items,
+}: {
+  items: readonly LearningObjectRowModel[];
+}) {
   return (
     <View>
       {items.map((row, index) => (
-        <View key={`key_${index}`}>{row.isFolder ? <LearningObjectFolderView learningObject={row} /> : <LearningObjectItemView learningObject={row} />}</View>
+        <View key={`key_${index}`}>
+          {row.isFolder ? (
+            <LearningObjectFolderView learningObject={row} />
+          ) : (
+            <LearningObjectItemView learningObject={row} />
+          )}
+        </View>
       ))}
     </View>
   );

@@ -19,7 +19,14 @@ export const CourseCertificate = memo(function CourseCertificate({ certificate }
     <View>
       {certificate.date ? (
         <View style={{ marginTop: 8 }}>
-          <ListAvatarItem type="action" title={i18n.t('course.Course completed on')} description={certificate.date} avatarIcon="cup" disabled accessibilityLabel="course_completed_on" />
+          <ListAvatarItem
+            type="action"
+            title={i18n.t('course.Course completed on')}
+            description={certificate.date}
+            avatarIcon="cup"
+            disabled
+            accessibilityLabel="course_completed_on"
+          />
         </View>
       ) : null}
       {certificate.url ? (
@@ -47,10 +54,16 @@ export function fieldDateText(value: string): string {
 }
 
 export function shownFields(fields: readonly CourseAdditionalField[] | undefined): CourseAdditionalField[] {
-  return (fields ?? []).filter((field) => field.type !== 'accrediframe' && field.value !== '' && field.value !== undefined && field.value !== null);
+  return (fields ?? []).filter(
+    (field) => field.type !== 'accrediframe' && field.value !== '' && field.value !== undefined && field.value !== null,
+  );
 }
 
-export const AdditionalFields = memo(function AdditionalFields({ additionalFields }: { additionalFields?: readonly CourseAdditionalField[] }) {
+export const AdditionalFields = memo(function AdditionalFields({
+  additionalFields,
+}: {
+  additionalFields?: readonly CourseAdditionalField[];
+}) {
   return (
     <>
       {shownFields(additionalFields).map((field) => {
@@ -61,7 +74,9 @@ export const AdditionalFields = memo(function AdditionalFields({ additionalField
               {String(field.title ?? '')}
             </Text>
             {field.type === 'textarea' ? (
-              <SimpleHtmlView typography="body" baseFontColor={Palette.get("color_typography_primary")}>{value}</SimpleHtmlView>
+              <SimpleHtmlView typography="body" baseFontColor={Palette.get('color_typography_primary')}>
+                {value}
+              </SimpleHtmlView>
             ) : (
               <Text typography="body" numberOfLines={1} ellipsizeMode="tail">
                 {field.type === 'date' ? fieldDateText(value) : value}

@@ -24,7 +24,7 @@ import {
 import { ProgressRing } from '../../../ui/controls/Spinner';
 import { openExternalLink } from '../../../ui/linking';
 import { AdditionalFields, CourseCertificate } from './blocks';
-import type { CourseViewModel } from './CourseView';
+import type { CourseViewModel } from './model';
 import { LearningObjectListView } from './LearningObjectList';
 
 export interface BodyProps {
@@ -35,7 +35,8 @@ export interface BodyProps {
 
 const IGNORED_STYLES = ['fontFamily', 'lineHeight', 'display'];
 const ENTITIES: Record<string, string> = { '&amp;': '&', '&lt;': '<', '&gt;': '>', '&quot;': '"', '&#39;': "'" };
-export const unescapeEntities = (text: string) => text.replace(/&amp;|&lt;|&gt;|&quot;|&#39;/g, (entity) => ENTITIES[entity] ?? entity);
+export const unescapeEntities = (text: string) =>
+  text.replace(/&amp;|&lt;|&gt;|&quot;|&#39;/g, (entity) => ENTITIES[entity] ?? entity);
 
 export function instructorLabel(instructor: CourseInstructor): string {
   const { firstname, lastname, username } = instructor;
@@ -45,15 +46,37 @@ export function instructorLabel(instructor: CourseInstructor): string {
 
 function Heading({ text, label }: { text: string; label?: boolean }) {
   return (
-    <Text typography="title_04" numberOfLines={1} ellipsizeMode="tail" style={{ color: Palette.get('color_typography_primary'), marginTop: 16, marginBottom: 8, marginHorizontal: 16 }} accessibilityLabel={label ? text : undefined}>
+    <Text
+      typography="title_04"
+      numberOfLines={1}
+      ellipsizeMode="tail"
+      style={{ color: Palette.get('color_typography_primary'), marginTop: 16, marginBottom: 8, marginHorizontal: 16 }}
+      accessibilityLabel={label ? text : undefined}
+    >
       {text}
     </Text>
   );
 }
 
-function Slate({ svg, title, subtitle, tall }: { svg: BlankSlateIllustration; title: string; subtitle: string; tall?: boolean }) {
+function Slate({
+  svg,
+  title,
+  subtitle,
+  tall,
+}: {
+  svg: BlankSlateIllustration;
+  title: string;
+  subtitle: string;
+  tall?: boolean;
+}) {
   return (
-    <View style={tall ? { marginHorizontal: 16, height: 600 } : { marginVertical: 16, marginHorizontal: 32, alignItems: 'center' }}>
+    <View
+      style={
+        tall
+          ? { marginHorizontal: 16, height: 600 }
+          : { marginVertical: 16, marginHorizontal: 32, alignItems: 'center' }
+      }
+    >
       <BlankSlate svg={svg} size="medium" title={title} subtitle={subtitle} />
     </View>
   );
@@ -85,7 +108,14 @@ function RatingBlock({ model }: { model: CourseViewModel }) {
   if (!model.isRateable || model.stars === undefined) return null;
   return (
     <View style={{ alignItems: 'flex-start', marginLeft: 14, marginRight: 16, marginTop: 8 }}>
-      <Rating size={deviceInfo.isTablet ? 'md' : 'sm'} selectedStars={model.stars} totalStars={5} loading={false} enableRating={!model.hasBeenRated} onRatingSubmit={model.onRatingAction} />
+      <Rating
+        size={deviceInfo.isTablet ? 'md' : 'sm'}
+        selectedStars={model.stars}
+        totalStars={5}
+        loading={false}
+        enableRating={!model.hasBeenRated}
+        onRatingSubmit={model.onRatingAction}
+      />
     </View>
   );
 }
@@ -133,29 +163,58 @@ function Comments({ model }: { model: CourseViewModel }) {
   const questions = model.enableAskExpertFeature;
   const block = model.commentsAndQuestions;
   if ((!comments && !questions) || !block) return null;
-  const heading = comments && questions ? 'mobile.Comments and Questions' : comments ? 'mobile.Last Comment' : 'mobile.Last Question';
-  const all = comments && questions ? 'mobile.View all comments and questions' : comments ? 'mobile.View all comments' : 'mobile.View All Answers';
+  const heading =
+    comments && questions ? 'mobile.Comments and Questions' : comments ? 'mobile.Last Comment' : 'mobile.Last Question';
+  const all =
+    comments && questions
+      ? 'mobile.View all comments and questions'
+      : comments
+        ? 'mobile.View all comments'
+        : 'mobile.View All Answers';
   const newest = block.items[0];
-  const best = newest && newest.type === 'QUESTION' ? (newest.subItems ?? []).find((answer) => answer.isTheBest) : undefined;
+  const best =
+    newest && newest.type === 'QUESTION' ? (newest.subItems ?? []).find((answer) => answer.isTheBest) : undefined;
   return (
     <View style={{ marginTop: 16 }}>
       <Heading text={i18n.t(heading)} label />
       {!newest ? (
         <View style={{ alignItems: 'center', marginBottom: 24 }}>
-          <BlankSlate svg="Hello" size="medium" title={i18n.t('mobile.No comments yet')} subtitle={i18n.t('mobile.Be the first to leave your feedback')} />
+          <BlankSlate
+            svg="Hello"
+            size="medium"
+            title={i18n.t('mobile.No comments yet')}
+            subtitle={i18n.t('mobile.Be the first to leave your feedback')}
+          />
         </View>
       ) : (
         <View style={{ marginTop: 8, marginHorizontal: 16 }} {...accessibilityProperties('Course_Last_Comment_Item')}>
-          <ListAvatarItem type="action" title={newest.owner.fullname} avatarUrl={newest.owner.avatarUrl} description={newest.title ?? ''} onPressMain={() => block.onNewAction(false, false)} />
+          <ListAvatarItem
+            type="action"
+            title={newest.owner.fullname}
+            avatarUrl={newest.owner.avatarUrl}
+            description={newest.title ?? ''}
+            onPressMain={() => block.onNewAction(false, false)}
+          />
           {best ? (
             <View style={{ marginLeft: 40 }}>
-              <ListAvatarItem type="action" title={best.owner.fullname} avatarUrl={best.owner.avatarUrl} description={best.title ?? ''} />
+              <ListAvatarItem
+                type="action"
+                title={best.owner.fullname}
+                avatarUrl={best.owner.avatarUrl}
+                description={best.title ?? ''}
+              />
             </View>
           ) : null}
         </View>
       )}
       {block.items.length >= 2 ? (
-        <ListSimpleItem type="custom" title={i18n.t(all)} rightIcon="chevron-right" onPress={() => block.onNewAction(false, false)} accessibilityLabel={i18n.t(all)} />
+        <ListSimpleItem
+          type="custom"
+          title={i18n.t(all)}
+          rightIcon="chevron-right"
+          onPress={() => block.onNewAction(false, false)}
+          accessibilityLabel={i18n.t(all)}
+        />
       ) : null}
     </View>
   );
@@ -165,11 +224,25 @@ function ProgressRow({ model }: { model: CourseViewModel }) {
   const progress = model.progress;
   if (!progress) return null;
   return (
-    <View style={{ flexDirection: 'row', alignItems: 'center', marginHorizontal: 16, marginBottom: 24 }} accessibilityLabel="course_progress">
-      <ProgressRing size={24} thickness={3} color={Palette.get('color_icon_accent_secondary')} unfilledColor={Palette.get('color_border_neutral')} fraction={progress.percentageOfCompletion / 100} />
+    <View
+      style={{ flexDirection: 'row', alignItems: 'center', marginHorizontal: 16, marginBottom: 24 }}
+      accessibilityLabel="course_progress"
+    >
+      <ProgressRing
+        size={24}
+        thickness={3}
+        color={Palette.get('color_icon_accent_secondary')}
+        unfilledColor={Palette.get('color_border_neutral')}
+        fraction={progress.percentageOfCompletion / 100}
+      />
       <Text typography="title_05" style={{ marginLeft: 8 }}>{`${progress.percentageOfCompletion}%`}</Text>
-      <View style={{ width: 1, height: 24, marginHorizontal: 8, backgroundColor: Palette.get('color_border_neutral') }} />
-      <Text typography="body" numberOfLines={1}>{`${progress.numberOfCompletedItems}/${progress.numberOfItems} ${i18n.t('mobile.lessons completed')}`}</Text>
+      <View
+        style={{ width: 1, height: 24, marginHorizontal: 8, backgroundColor: Palette.get('color_border_neutral') }}
+      />
+      <Text
+        typography="body"
+        numberOfLines={1}
+      >{`${progress.numberOfCompletedItems}/${progress.numberOfItems} ${i18n.t('mobile.lessons completed')}`}</Text>
     </View>
   );
 }
@@ -178,15 +251,27 @@ function ContentTab({ model, count, withProgress }: { model: CourseViewModel; co
   const items = model.items ?? [];
   if (items.length === 0) {
     return model.modelType === 'elearning' && model.imported === false ? (
-      <Slate svg="EmptyBin" title={i18n.t('mobile.Whoops, there is nothing here')} subtitle={i18n.t('mobile.In order to view this course training material, you need to enroll into the course')} />
+      <Slate
+        svg="EmptyBin"
+        title={i18n.t('mobile.Whoops, there is nothing here')}
+        subtitle={i18n.t('mobile.In order to view this course training material, you need to enroll into the course')}
+      />
     ) : (
-      <Slate tall svg="EmptyBin" title={i18n.t('mobile.Whoops, there is nothing here')} subtitle={i18n.t('mobile.Looks like there is nothing for you to do in this area right now')} />
+      <Slate
+        tall
+        svg="EmptyBin"
+        title={i18n.t('mobile.Whoops, there is nothing here')}
+        subtitle={i18n.t('mobile.Looks like there is nothing for you to do in this area right now')}
+      />
     );
   }
   return (
     <View style={{ paddingTop: 24, paddingBottom: 16 }}>
       {withProgress && model.internalStatus === 'play' ? <ProgressRow model={model} /> : null}
-      <Text typography="subtitle" style={{ marginHorizontal: 16, marginBottom: 8, color: Palette.get('color_typography_secondary') }}>
+      <Text
+        typography="subtitle"
+        style={{ marginHorizontal: 16, marginBottom: 8, color: Palette.get('color_typography_secondary') }}
+      >
         {`${count} ${i18n.t('app4418.items')}`}
       </Text>
       <LearningObjectListView items={items} />
@@ -222,12 +307,22 @@ function SessionsTab({ model, webinar }: { model: CourseViewModel; webinar: bool
     <Slate
       svg="DateNotAvailable"
       title={i18n.t('conference._NO_ROOM_AVAILABLE')}
-      subtitle={i18n.t('mobile.This course has no sessions available at this time, please check back later, As soon as a session is available, you can enroll into the course and select the session')}
+      subtitle={i18n.t(
+        'mobile.This course has no sessions available at this time, please check back later, As soon as a session is available, you can enroll into the course and select the session',
+      )}
     />
   );
-  if (webinar) return enrolled.length === 0 ? none : <SessionsList sessions={enrolled} onPress={model.onPressSessionWebinar} />;
+  if (webinar)
+    return enrolled.length === 0 ? none : <SessionsList sessions={enrolled} onPress={model.onPressSessionWebinar} />;
   if (sessions.length === 0) return none;
-  if (enrolled.length === 0) return <Slate svg="Calendar" title={i18n.t('mobile.You have not selected a session yet')} subtitle={i18n.t('mobile.Please select one, and click Enroll into this session')} />;
+  if (enrolled.length === 0)
+    return (
+      <Slate
+        svg="Calendar"
+        title={i18n.t('mobile.You have not selected a session yet')}
+        subtitle={i18n.t('mobile.Please select one, and click Enroll into this session')}
+      />
+    );
   return <SessionsList sessions={enrolled} onPress={model.onPressSessionClassroom} />;
 }
 
@@ -266,13 +361,27 @@ export const ViewELearning = memo(function ViewELearning(props: BodyProps) {
             {model.marketplaceId ? (
               <View>
                 <Heading text={i18n.t('mobile.ID Number')} label />
-                <Text typography="body" numberOfLines={1} style={{ marginHorizontal: 16 }} accessibilityLabel="Course_ID">{model.marketplaceId}</Text>
+                <Text
+                  typography="body"
+                  numberOfLines={1}
+                  style={{ marginHorizontal: 16 }}
+                  accessibilityLabel="Course_ID"
+                >
+                  {model.marketplaceId}
+                </Text>
               </View>
             ) : null}
             {model.language ? (
               <View>
                 <Heading text={i18n.t('standard.Language')} label />
-                <Text typography="body" numberOfLines={1} style={{ marginHorizontal: 16 }} accessibilityLabel="Course_Language">{model.language}</Text>
+                <Text
+                  typography="body"
+                  numberOfLines={1}
+                  style={{ marginHorizontal: 16 }}
+                  accessibilityLabel="Course_Language"
+                >
+                  {model.language}
+                </Text>
               </View>
             ) : null}
             <Instructors instructors={model.instructors} />
@@ -282,13 +391,21 @@ export const ViewELearning = memo(function ViewELearning(props: BodyProps) {
             {model.hasVirtualLabWidget ? (
               <View style={{ marginTop: 16, alignItems: 'center', marginBottom: 24 }}>
                 <Heading text="Virtual Lab" label />
-                <BlankSlate svg="Denied" size="medium" title={i18n.t('mobile.Virtual Lab not available on mobile app')} subtitle={i18n.t('mobile.You can enjoy the Virtual Lab tool from your desktop platform')} />
+                <BlankSlate
+                  svg="Denied"
+                  size="medium"
+                  title={i18n.t('mobile.Virtual Lab not available on mobile app')}
+                  subtitle={i18n.t('mobile.You can enjoy the Virtual Lab tool from your desktop platform')}
+                />
               </View>
             ) : null}
           </Section>
         ),
       },
-      { title: i18n.t('course.Content'), render: () => <ContentTab model={model} count={model.progress?.numberOfItems ?? 0} withProgress /> },
+      {
+        title: i18n.t('course.Content'),
+        render: () => <ContentTab model={model} count={model.progress?.numberOfItems ?? 0} withProgress />,
+      },
     ],
     [model],
   );
@@ -310,8 +427,15 @@ function instructorLedTabs(model: CourseViewModel, webinar: boolean): TabRecord[
         </Section>
       ),
     },
-    { title: i18n.t('classroom.Session'), hidden: model.internalStatus !== 'play', render: () => <SessionsTab model={model} webinar={webinar} /> },
-    { title: i18n.t('course.Content'), render: () => <ContentTab model={model} count={(model.items ?? []).length} withProgress={false} /> },
+    {
+      title: i18n.t('classroom.Session'),
+      hidden: model.internalStatus !== 'play',
+      render: () => <SessionsTab model={model} webinar={webinar} />,
+    },
+    {
+      title: i18n.t('course.Content'),
+      render: () => <ContentTab model={model} count={(model.items ?? []).length} withProgress={false} />,
+    },
   ];
 }
 

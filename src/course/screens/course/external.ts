@@ -1,13 +1,16 @@
 // The player and download requests the course screen starts; their workers belong to those features.
-import { makeAction } from '../../../core/actions';
-import type { Callbacks } from '../../../core/types';
-import { downloadCourseRequest, downloadLearningObjectRequest, removeErrorStatus, stopDownloadLoRequest } from '../../../offline';
+import {
+  downloadCourseRequest,
+  downloadLearningObjectRequest,
+  removeErrorStatus,
+  stopDownloadLoRequest,
+} from '../../../offline';
+import { setLoItems } from '../../../players';
 
 export type { ShowModal as ShowDownloadDialog } from '../../../offline';
 
 export const courseExternal = {
-  // The play list is built by the players' worker from the course in the slice.
-  setLoItems: (callbacks?: Callbacks<{ indexes: string[] }>) => makeAction('SET_LO_ITEMS', {}, callbacks as Callbacks),
+  setLoItems,
   downloadCourseRequest,
   downloadLearningObjectRequest,
   stopDownloadLoRequest,

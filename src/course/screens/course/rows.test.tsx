@@ -20,8 +20,23 @@ const node = (loId: string, over: Partial<CourseTreeNode> = {}): CourseTreeNode 
   status: 'not_started',
   ...over,
 });
-const course = (over: Partial<Course> = {}) => ({ courseId: '7', type: 'elearning', enterStatus: { status: 'play' }, inSoftDeadline: false, tree: [], ...over }) as unknown as Course;
-const handlers: RowHandlers = { play: vi.fn(), notMobilePlayable: vi.fn(), mobileDisabled: vi.fn(), showDownloadError: vi.fn(), stopDownload: vi.fn(), openItemSheet: vi.fn() };
+const course = (over: Partial<Course> = {}) =>
+  ({
+    courseId: '7',
+    type: 'elearning',
+    enterStatus: { status: 'play' },
+    inSoftDeadline: false,
+    tree: [],
+    ...over,
+  }) as unknown as Course;
+const handlers: RowHandlers = {
+  play: vi.fn(),
+  notMobilePlayable: vi.fn(),
+  mobileDisabled: vi.fn(),
+  showDownloadError: vi.fn(),
+  stopDownload: vi.fn(),
+  openItemSheet: vi.fn(),
+};
 const inputs = (over: Partial<RowInputs> = {}): RowInputs => ({
   course: course(),
   offline: false,
@@ -40,7 +55,12 @@ describe('a content row', () => {
     ['online, downloadable type', node('1'), {}, { menu: true, disabled: false }],
     ['a type that is not downloaded', node('1', { type: 'test' }), {}, { menu: false, disabled: false }],
     ['offline and not downloaded', node('1'), { offline: true }, { menu: false, disabled: true }],
-    ['offline and downloaded', node('1'), { offline: true, downloaded: new Set(['1']) }, { menu: false, disabled: false }],
+    [
+      'offline and downloaded',
+      node('1'),
+      { offline: true, downloaded: new Set(['1']) },
+      { menu: false, disabled: false },
+    ],
     ['a classroom course', node('1'), { downloadable: false }, { menu: false, disabled: false }],
     ['offline use off', node('1'), { offlineEnabled: false }, { menu: false, disabled: false }],
     ['a course not playable', node('1'), { playable: false }, { menu: true, disabled: true }],
@@ -50,18 +70,32 @@ describe('a content row', () => {
   });
 
   it.each([
-    [{ isPlayable: false, progress: { status: 'downloading' } }, { leftIcon: 'eye-off', pressable: true }],
+    [
+      { isPlayable: false, progress: { status: 'downloading' } },
+      { leftIcon: 'eye-off', pressable: true },
+    ],
     [{ progress: { status: 'converting' } }, { ring: true, pressable: true }],
     [{ progress: { status: 'errored' } }, { leftIcon: 'alert', pressable: true }],
     [{ progress: { status: 'downloaded' }, isOfflineEnabled: false }, { pressable: false }],
     [{ progress: { status: 'downloaded' } }, { leftIcon: 'phone', pressable: true }],
     [{ progress: { status: 'preparing' } }, { spinner: true, pressable: false }],
   ])('status element of %o', (over, expected) =>
-    expect(statusElement({ isPlayable: true, isDisabledOnMobile: false, isOfflineEnabled: true, ...over, progress: { progress: 0.3, ...over.progress } } as never)).toEqual(expected),
+    expect(
+      statusElement({
+        isPlayable: true,
+        isDisabledOnMobile: false,
+        isOfflineEnabled: true,
+        ...over,
+        progress: { progress: 0.3, ...over.progress },
+      } as never),
+    ).toEqual(expected),
   );
 
   it('an errored download shows its message and a running one stops through the status press', () => {
-    const [errored, running] = createRowBuilder()([node('1'), node('2:sco')], inputs({ entries: { '1': { error: true, message: 'No space' }, '2': { progress: 0.5 } } }));
+    const [errored, running] = createRowBuilder()(
+      [node('1'), node('2:sco')],
+      inputs({ entries: { '1': { error: true, message: 'No space' }, '2': { progress: 0.5 } } }),
+    );
     errored.onPressLeftAction?.();
     running.onPressLeftAction?.();
     expect(handlers.showDownloadError).toHaveBeenCalledWith(expect.objectContaining({ loId: '1' }), 'No space');

@@ -4,7 +4,15 @@ import type { Course, CourseTreeNode } from '../../../core/models/course';
 import { Labels } from '../../../i18n';
 import { extractLoId } from '../../../core/utils/generalUtils';
 import { toBadge } from '../../badges';
-import { E_SIGNATURE_ID, ITEMS_DISABLED, TYPE_TO_DOWNLOAD, downloadStatusOf, eSignatureNotRequired, type DownloadEntryView, type DownloadStatus } from './rules';
+import {
+  E_SIGNATURE_ID,
+  ITEMS_DISABLED,
+  TYPE_TO_DOWNLOAD,
+  downloadStatusOf,
+  eSignatureNotRequired,
+  type DownloadEntryView,
+  type DownloadStatus,
+} from './rules';
 
 export interface LearningObjectRowModel {
   learningObjectId: string;
@@ -48,36 +56,67 @@ export interface RowInputs {
   handlers: RowHandlers;
 }
 
-const canDownload = (node: CourseTreeNode, externalTincan: boolean) => externalTincan || TYPE_TO_DOWNLOAD.includes(node.type ?? '');
+const canDownload = (node: CourseTreeNode, externalTincan: boolean) =>
+  externalTincan || TYPE_TO_DOWNLOAD.includes(node.type ?? '');
 
-function rowOf(node: CourseTreeNode, input: RowInputs, cache: WeakMap<CourseTreeNode, { key: string; row: LearningObjectRowModel }>): LearningObjectRowModel {
-  const { course, offline, downloaded, entries, playable, downloadable, offlineEnabled, externalTincan, handlers } = input;
+function rowOf(
+  node: CourseTreeNode,
+  input: RowInputs,
+  cache: WeakMap<CourseTreeNode, { key: string; row: LearningObjectRowModel }>,
+): LearningObjectRowModel {
+  const { course, offline, downloaded, entries, playable, downloadable, offlineEnabled, externalTincan, handlers } =
+    input;
   const esign = course.esignatureStatus ?? '';
   const idPart = extractLoId(node.loId);
   const download = downloadStatusOf(entries, downloaded, node.loId);
   const unavailable = offline && !downloaded.has(idPart) && node.isFolder === false && node.loId !== E_SIGNATURE_ID;
-  const courseOpen = (course.enterStatus?.status === 'play' && course.canEnterReason === undefined) || course.inSoftDeadline;
+  const courseOpen =
+    (course.enterStatus?.status === 'play' && course.canEnterReason === undefined) || course.inSoftDeadline;
   const isESignature = node.type === 'e-signature';
   const pressable =
     (node.playable && courseOpen && !(isESignature && (node.status === 'completed' || node.status === 'locked'))) ||
     (isESignature && !offline && eSignatureNotRequired(course, node)) ||
     (isESignature && offline && esign !== 'signed');
   const disabledOnMobile = ITEMS_DISABLED.includes(node.type ?? '');
-  const withMenu = !offline && !unavailable && pressable && downloadable && offlineEnabled && canDownload(node, externalTincan);
+  const withMenu =
+    !offline && !unavailable && pressable && downloadable && offlineEnabled && canDownload(node, externalTincan);
   const children = Array.isArray(node.children) ? node.children.map((child) => rowOf(child, input, cache)) : [];
 
   let badge: string | undefined;
   if (node.loId === E_SIGNATURE_ID) {
     if (offline) badge = esign === 'signed' ? 'completed' : 'alert';
-    else badge = toBadge(false, false, Boolean(node.locked), eSignatureNotRequired(course, node) && node.status === 'locked' ? '' : node.status, false);
+    else
+      badge = toBadge(
+        false,
+        false,
+        Boolean(node.locked),
+        eSignatureNotRequired(course, node) && node.status === 'locked' ? '' : node.status,
+        false,
+      );
   } else {
     badge = toBadge(false, false, Boolean(node.locked), node.status, false);
   }
 
-  const key = [download.status, download.progress, download.message, unavailable, pressable, withMenu, badge, playable, offlineEnabled, disabledOnMobile].join('|');
+  const key = [
+    download.status,
+    download.progress,
+    download.message,
+    unavailable,
+    pressable,
+    withMenu,
+    badge,
+    playable,
+    offlineEnabled,
+    disabledOnMobile,
+  ].join('|');
   const cached = cache.get(node);
   // A folder's row also changes when one of its children does.
-  if (cached && cached.key === key && cached.row.subLearningObjects.every((row, index) => row === children[index]) && cached.row.subLearningObjects.length === children.length) {
+  if (
+    cached &&
+    cached.key === key &&
+    cached.row.subLearningObjects.every((row, index) => row === children[index]) &&
+    cached.row.subLearningObjects.length === children.length
+  ) {
     return cached.row;
   }
 

@@ -76,20 +76,79 @@ const session = { id: '1' } as CourseSession;
 
 describe('the dialog the course screen describes', () => {
   it.each([
-    ['offline wins over everything', input({ offline: true, esignatureVisible: true, enrolled: false, course: course({ enterStatus: { status: 'buy' } }) }), 'R1'],
-    ['e-mail-only tenant, no e-mail, e-signature wanted', input({ authTypes: EMAIL_ONLY, userEmail: '', esignatureVisible: true }), 'R2'],
+    [
+      'offline wins over everything',
+      input({
+        offline: true,
+        esignatureVisible: true,
+        enrolled: false,
+        course: course({ enterStatus: { status: 'buy' } }),
+      }),
+      'R1',
+    ],
+    [
+      'e-mail-only tenant, no e-mail, e-signature wanted',
+      input({ authTypes: EMAIL_ONLY, userEmail: '', esignatureVisible: true }),
+      'R2',
+    ],
     ['e-signature wanted otherwise', input({ esignatureVisible: true }), 'R3'],
-    ['unpaid with the shop plug-in', input({ enrolled: false, ecommerceActive: true, course: course({ price: 20, enterStatus: { status: 'enroll' } }) }), 'R4'],
-    ['unpaid without the plug-in', input({ enrolled: false, course: course({ price: 20, enterStatus: { status: 'enroll' } }) }), undefined],
-    ['classroom without sessions to enrol in', input({ course: course({ type: 'classroom', enterStatus: { status: 'enroll' } }) }), 'R5'],
-    ['not enrolled, to buy, a free course of another type', input({ enrolled: false, course: course({ type: 'other', enterStatus: { status: 'buy' } }) }), 'R6'],
+    [
+      'unpaid with the shop plug-in',
+      input({
+        enrolled: false,
+        ecommerceActive: true,
+        course: course({ price: 20, enterStatus: { status: 'enroll' } }),
+      }),
+      'R4',
+    ],
+    [
+      'unpaid without the plug-in',
+      input({ enrolled: false, course: course({ price: 20, enterStatus: { status: 'enroll' } }) }),
+      undefined,
+    ],
+    [
+      'classroom without sessions to enrol in',
+      input({ course: course({ type: 'classroom', enterStatus: { status: 'enroll' } }) }),
+      'R5',
+    ],
+    [
+      'not enrolled, to buy, a free course of another type',
+      input({ enrolled: false, course: course({ type: 'other', enterStatus: { status: 'buy' } }) }),
+      'R6',
+    ],
     ['webinar to enrol in', input({ course: course({ type: 'webinar', enterStatus: { status: 'enroll' } }) }), 'R7'],
     ['classroom with sessions', input({ course: course({ type: 'classroom', sessions: [session] }) }), 'R8'],
     ['a playable e-learning course', input(), undefined],
     // The missing e-mail hides nothing while no e-signature dialog is wanted.
-    ['e-mail-only tenant, no e-mail, classroom', input({ authTypes: EMAIL_ONLY, userEmail: '', course: course({ type: 'classroom', sessions: [session] }) }), 'R8'],
-    ['e-mail-only tenant, no e-mail, webinar to enrol in', input({ authTypes: EMAIL_ONLY, userEmail: '', course: course({ type: 'webinar', enterStatus: { status: 'enroll' } }) }), 'R7'],
-    ['in a playable plan, so not unpaid', input({ enrolled: false, ecommerceActive: true, course: course({ price: 5, learningPlans: [1], lpEnterStatus: { status: 'play' }, type: 'classroom', sessions: [session] }) }), 'R8'],
+    [
+      'e-mail-only tenant, no e-mail, classroom',
+      input({ authTypes: EMAIL_ONLY, userEmail: '', course: course({ type: 'classroom', sessions: [session] }) }),
+      'R8',
+    ],
+    [
+      'e-mail-only tenant, no e-mail, webinar to enrol in',
+      input({
+        authTypes: EMAIL_ONLY,
+        userEmail: '',
+        course: course({ type: 'webinar', enterStatus: { status: 'enroll' } }),
+      }),
+      'R7',
+    ],
+    [
+      'in a playable plan, so not unpaid',
+      input({
+        enrolled: false,
+        ecommerceActive: true,
+        course: course({
+          price: 5,
+          learningPlans: [1],
+          lpEnterStatus: { status: 'play' },
+          type: 'classroom',
+          sessions: [session],
+        }),
+      }),
+      'R8',
+    ],
   ])('%s: %s', (_name, given, expected) => expect(chooseModal(given)).toBe(expected));
 
   it.each([
@@ -98,7 +157,16 @@ describe('the dialog the course screen describes', () => {
     [{ hasESignatureEnabled: true, esignatureStatus: 'signed' }, false, false],
     [{ hasESignatureEnabled: true, esignatureStatus: 'pending', status: 'completed' }, false, false],
     [{ hasESignatureEnabled: true, esignatureStatus: 'pending', enterStatus: { status: 'enroll' } }, false, false],
-    [{ hasESignatureEnabled: true, esignatureStatus: 'pending', enterStatus: { status: 'enroll' }, inSoftDeadline: true }, false, true],
+    [
+      {
+        hasESignatureEnabled: true,
+        esignatureStatus: 'pending',
+        enterStatus: { status: 'enroll' },
+        inSoftDeadline: true,
+      },
+      false,
+      true,
+    ],
   ] as const)('the e-signature gate for %o (configured %s): %s', (over, configured, raised) =>
     expect(raisesESignatureGate(course(over as Partial<Course>), configured)).toBe(raised),
   );
@@ -115,10 +183,18 @@ describe('the learning object a link names', () => {
 });
 
 describe('what play starts', () => {
-  const flat = [node('1', { status: 'completed' }), node('2', { status: 'not_started' }), node('3', { status: 'in_progress', locked: true }), node('4', { status: 'in_progress' })];
-  it('online: the first in progress, even a locked one', () => expect(playChoice(flat, false, new Set())?.loId).toBe('3'));
+  const flat = [
+    node('1', { status: 'completed' }),
+    node('2', { status: 'not_started' }),
+    node('3', { status: 'in_progress', locked: true }),
+    node('4', { status: 'in_progress' }),
+  ];
+  it('online: the first in progress, even a locked one', () =>
+    expect(playChoice(flat, false, new Set())?.loId).toBe('3'));
   it('online without started items: the first not started, else the first', () => {
-    expect(playChoice([node('1', { status: 'completed' }), node('2', { status: 'not_started' })], false, new Set())?.loId).toBe('2');
+    expect(
+      playChoice([node('1', { status: 'completed' }), node('2', { status: 'not_started' })], false, new Set())?.loId,
+    ).toBe('2');
     expect(playChoice([node('1', { status: 'completed' })], false, new Set())?.loId).toBe('1');
   });
   it.each([
@@ -126,7 +202,9 @@ describe('what play starts', () => {
     [['2'], '2'],
     [['1'], '1'],
     [[], undefined],
-  ])('offline with %o downloaded: %s', (ids, expected) => expect(playChoice(flat, true, new Set(ids))?.loId).toBe(expected));
+  ])('offline with %o downloaded: %s', (ids, expected) =>
+    expect(playChoice(flat, true, new Set(ids))?.loId).toBe(expected),
+  );
 });
 
 describe('download status of a row', () => {
@@ -136,7 +214,9 @@ describe('download status of a row', () => {
     [{ '5': { progress: 0.4 } }, [], 'downloading'],
     [{}, ['5'], 'downloaded'],
     [undefined, [], 'none'],
-  ])('%o with %o done: %s', (entries, done, status) => expect(downloadStatusOf(entries, new Set(done), '5:sco').status).toBe(status));
+  ])('%o with %o done: %s', (entries, done, status) =>
+    expect(downloadStatusOf(entries, new Set(done), '5:sco').status).toBe(status),
+  );
 });
 
 describe('the bottom button', () => {
@@ -146,10 +226,17 @@ describe('the bottom button', () => {
     [course({ enterStatus: { status: 'enroll' } }), false, false, 'import'],
     [course({ enterStatus: { status: 'locked' } }), true, true, 'play'],
     [course({ type: 'classroom', enterStatus: { status: 'enroll' } }), false, true, 'enroll'],
-    [course({ type: 'classroom', enterStatus: { status: 'enroll' }, sessions: [session] }), false, true, 'chooseSession'],
+    [
+      course({ type: 'classroom', enterStatus: { status: 'enroll' }, sessions: [session] }),
+      false,
+      true,
+      'chooseSession',
+    ],
     [course({ type: 'classroom', sessions: [enrolledSession] }), false, true, 'none'],
     [course({ type: 'classroom', enterStatus: { status: 'buy' } }), false, true, 'chooseSession'],
-  ])('%#: does %s', (given, poweruser, imported, ...rest) => expect(bottomAction(given, poweruser, imported)).toBe(rest[0]));
+  ])('%#: does %s', (given, poweruser, imported, ...rest) =>
+    expect(bottomAction(given, poweruser, imported)).toBe(rest[0]),
+  );
 
   it.each([
     [{ type: 'elearning', enterStatus: 'enroll' }, 'standard.Enroll'],
@@ -161,7 +248,16 @@ describe('the bottom button', () => {
     [{ type: 'webinar', enterStatus: 'play', joinable: true }, 'standard.join the webinar'],
     [{ type: 'webinar', enterStatus: 'play', joinable: false }, undefined],
   ])('label for %o: %s', (over, key) =>
-    expect(bottomLabelKey({ poweruser: false, hasItems: true, openSessions: false, enrolledInSession: false, joinable: false, ...over })).toBe(key),
+    expect(
+      bottomLabelKey({
+        poweruser: false,
+        hasItems: true,
+        openSessions: false,
+        enrolledInSession: false,
+        joinable: false,
+        ...over,
+      }),
+    ).toBe(key),
   );
 });
 
@@ -175,21 +271,38 @@ describe('webinars', () => {
     [-59, 'mobile.started {{count}} minutes ago', 59],
     [-60, 'mobile.started {{count}} hours ago', 1],
     [-150, 'mobile.started {{count}} hours ago', 2],
-  ])('%s minutes: %s (%s)', (minutes, key, count) => expect(countdownText(minutes)).toEqual(count === undefined ? { key } : { key, count }));
+  ])('%s minutes: %s (%s)', (minutes, key, count) =>
+    expect(countdownText(minutes)).toEqual(count === undefined ? { key } : { key, count }),
+  );
 
-  const webinarSession = (id: string, dates: { day: string; startHour: string; duration: number; timezone: string }[], isEnrolled = true) =>
-    ({ id, type: 'webinar', isEnrolled, dates: dates.map((d, i) => ({ ...d, type: 'webinar', id: `${id}-${i}` })) }) as unknown as CourseSession;
+  const webinarSession = (
+    id: string,
+    dates: { day: string; startHour: string; duration: number; timezone: string }[],
+    isEnrolled = true,
+  ) =>
+    ({
+      id,
+      type: 'webinar',
+      isEnrolled,
+      dates: dates.map((d, i) => ({ ...d, type: 'webinar', id: `${id}-${i}` })),
+    }) as unknown as CourseSession;
   const now = dayjs.utc('2030-01-10T12:00:00Z');
 
   it('takes the running date over a later one, read in its own zone, until it ends', () => {
     // 12:30 in Rome is 11:30 UTC: running at 12:00 UTC for 60 minutes.
-    const sessions = [webinarSession('a', [{ day: '2030-01-11', startHour: '09:00:00', duration: 60, timezone: 'UTC' }]), webinarSession('b', [{ day: '2030-01-10', startHour: '12:30:00', duration: 60, timezone: 'Europe/Rome' }])];
+    const sessions = [
+      webinarSession('a', [{ day: '2030-01-11', startHour: '09:00:00', duration: 60, timezone: 'UTC' }]),
+      webinarSession('b', [{ day: '2030-01-10', startHour: '12:30:00', duration: 60, timezone: 'Europe/Rome' }]),
+    ];
     expect(findWebinarRefSessionDate(sessions, now)?.session.id).toBe('b');
     expect(findWebinarRefSessionDate(sessions, dayjs.utc('2030-01-10T12:31:00Z'))?.session.id).toBe('a');
   });
 
   it('never takes a session the learner is not enrolled in, nor a date that has ended', () => {
-    const sessions = [webinarSession('a', [{ day: '2030-01-10', startHour: '13:00:00', duration: 60, timezone: 'UTC' }], false), webinarSession('b', [{ day: '2030-01-10', startHour: '10:59:59', duration: 60, timezone: 'UTC' }])];
+    const sessions = [
+      webinarSession('a', [{ day: '2030-01-10', startHour: '13:00:00', duration: 60, timezone: 'UTC' }], false),
+      webinarSession('b', [{ day: '2030-01-10', startHour: '10:59:59', duration: 60, timezone: 'UTC' }]),
+    ];
     expect(findWebinarRefSessionDate(sessions, now)).toBeUndefined();
   });
 });

@@ -25,7 +25,8 @@ export interface ModalInputs {
   ecommerceActive: boolean;
 }
 
-const authOn = (types: ModalInputs['authTypes'], type: string) => types.some((entry) => entry.type === type && entry.enabled === true);
+const authOn = (types: ModalInputs['authTypes'], type: string) =>
+  types.some((entry) => entry.type === type && entry.enabled === true);
 
 export function priceOf(course: Course): number {
   const value = Number(course.affiliatePrice || course.price || 0);
@@ -35,7 +36,12 @@ export function priceOf(course: Course): number {
 export function isUnpaid(course: Course, enrolled: boolean): boolean {
   const types = ['classroom', 'webinar', 'elearning'];
   const inPlayablePlan = (course.learningPlans ?? []).length > 0 && course.lpEnterStatus?.status === 'play';
-  return !enrolled && (getInternalStatus(course) === 'buy' || priceOf(course) > 0) && types.includes(course.type ?? '') && !inPlayablePlan;
+  return (
+    !enrolled &&
+    (getInternalStatus(course) === 'buy' || priceOf(course) > 0) &&
+    types.includes(course.type ?? '') &&
+    !inPlayablePlan
+  );
 }
 
 /**
@@ -45,11 +51,13 @@ export function isUnpaid(course: Course, enrolled: boolean): boolean {
 export function chooseModal(input: ModalInputs): ModalRecordName | undefined {
   const { course, offline, authTypes, userEmail, esignatureVisible, enrolled, ecommerceActive } = input;
   if (offline) return 'R1';
-  if (esignatureVisible && !authOn(authTypes, 'authenticatorapp') && authOn(authTypes, 'email') && !userEmail) return 'R2';
+  if (esignatureVisible && !authOn(authTypes, 'authenticatorapp') && authOn(authTypes, 'email') && !userEmail)
+    return 'R2';
   if (esignatureVisible) return 'R3';
   if (isUnpaid(course, enrolled)) return ecommerceActive ? 'R4' : undefined;
   const internal = getInternalStatus(course);
-  if (course.type === 'classroom' && (course.sessions ?? []).length === 0 && getEnterStatus(course) === 'enroll') return 'R5';
+  if (course.type === 'classroom' && (course.sessions ?? []).length === 0 && getEnterStatus(course) === 'enroll')
+    return 'R5';
   if (!enrolled && internal === 'buy') return 'R6';
   if (course.type === 'webinar' && internal === 'enroll') return 'R7';
   if (course.type === 'classroom') return 'R8';
@@ -64,10 +72,15 @@ export function fetchNotices(course: Course): FetchNotice[] {
   const status = getEnterStatus(course);
   const notices: FetchNotice[] = [];
   if (status === 'locked' && course.enrollmentPolicy === 'ADMIN_ENROLLED') notices.push('onlyAdmin');
-  if ((status === 'in_waiting_list_enroll' || status === 'locked') && ['MODERATOR_ENROLLED', 'FREE_ENROLLED'].includes(course.enrollmentPolicy)) {
+  if (
+    (status === 'in_waiting_list_enroll' || status === 'locked') &&
+    ['MODERATOR_ENROLLED', 'FREE_ENROLLED'].includes(course.enrollmentPolicy)
+  ) {
     notices.push('selfEnrollNotAvailable');
   }
-  const dated = Boolean(course.courseDateEnd || course.courseDateStart || course.enrollmentDateStart || course.enrollmentDateEnd);
+  const dated = Boolean(
+    course.courseDateEnd || course.courseDateStart || course.enrollmentDateStart || course.enrollmentDateEnd,
+  );
   if (status === 'locked' && !course.inSoftDeadline && dated) notices.push('expired');
   return notices;
 }
@@ -113,7 +126,11 @@ export function findRouteLearningObject(roots: readonly CourseTreeNode[], loId: 
   return undefined;
 }
 
-export function playChoice(flat: readonly CourseTreeNode[], offline: boolean, downloaded: ReadonlySet<string>): CourseTreeNode | undefined {
+export function playChoice(
+  flat: readonly CourseTreeNode[],
+  offline: boolean,
+  downloaded: ReadonlySet<string>,
+): CourseTreeNode | undefined {
   if (offline) {
     const isDown = (item: CourseTreeNode) => downloaded.has(extractLoId(item.loId));
     return (
@@ -122,7 +139,9 @@ export function playChoice(flat: readonly CourseTreeNode[], offline: boolean, do
       flat.find((item) => isDown(item) && !item.locked)
     );
   }
-  return flat.find((item) => item.status === 'in_progress') ?? flat.find((item) => item.status === 'not_started') ?? flat[0];
+  return (
+    flat.find((item) => item.status === 'in_progress') ?? flat.find((item) => item.status === 'not_started') ?? flat[0]
+  );
 }
 
 // ---- downloads ----
@@ -140,7 +159,11 @@ export interface DownloadStatus {
   message?: string;
 }
 
-export function downloadStatusOf(entries: Readonly<Record<string, DownloadEntryView | undefined>> | undefined, downloaded: ReadonlySet<string>, loId: string): DownloadStatus {
+export function downloadStatusOf(
+  entries: Readonly<Record<string, DownloadEntryView | undefined>> | undefined,
+  downloaded: ReadonlySet<string>,
+  loId: string,
+): DownloadStatus {
   const id = extractLoId(loId);
   const entry = entries?.[id];
   if (entry?.preparing) return { status: 'preparing', progress: 0 };
@@ -154,7 +177,8 @@ export function downloadStatusOf(entries: Readonly<Record<string, DownloadEntryV
 
 export type BottomAction = 'play' | 'import' | 'enroll' | 'chooseSession' | 'webinar' | 'none';
 
-const enrolledInASession = (course: Course) => (course.sessions ?? []).some((session) => session.enrollment?.isEnrolled === true);
+const enrolledInASession = (course: Course) =>
+  (course.sessions ?? []).some((session) => session.enrollment?.isEnrolled === true);
 
 export function bottomAction(course: Course | undefined, poweruser: boolean, imported: boolean): BottomAction {
   if (!course) return 'none';
@@ -196,7 +220,15 @@ export interface LabelInputs {
   joinable: boolean;
 }
 
-export function bottomLabelKey({ type, enterStatus, poweruser, hasItems, openSessions, enrolledInSession, joinable }: LabelInputs): string | undefined {
+export function bottomLabelKey({
+  type,
+  enterStatus,
+  poweruser,
+  hasItems,
+  openSessions,
+  enrolledInSession,
+  joinable,
+}: LabelInputs): string | undefined {
   const status = poweruser ? 'play' : enterStatus;
   if (type === 'classroom') {
     if (status === 'enroll') return openSessions ? 'mobile.choose session' : 'standard.Enroll';
@@ -235,11 +267,27 @@ export function webinarStart(date: CourseSessionDate): dayjs.Dayjs | undefined {
 
 function zoneOffsetMinutes(utcMs: number, zone: string): number {
   const parts = Object.fromEntries(
-    new Intl.DateTimeFormat('en-GB', { timeZone: zone, hourCycle: 'h23', year: 'numeric', month: '2-digit', day: '2-digit', hour: '2-digit', minute: '2-digit', second: '2-digit' })
+    new Intl.DateTimeFormat('en-GB', {
+      timeZone: zone,
+      hourCycle: 'h23',
+      year: 'numeric',
+      month: '2-digit',
+      day: '2-digit',
+      hour: '2-digit',
+      minute: '2-digit',
+      second: '2-digit',
+    })
       .formatToParts(new Date(utcMs))
       .map((part) => [part.type, part.value]),
   );
-  const asUtc = Date.UTC(Number(parts.year), Number(parts.month) - 1, Number(parts.day), Number(parts.hour), Number(parts.minute), Number(parts.second));
+  const asUtc = Date.UTC(
+    Number(parts.year),
+    Number(parts.month) - 1,
+    Number(parts.day),
+    Number(parts.hour),
+    Number(parts.minute),
+    Number(parts.second),
+  );
   return Math.round((asUtc - utcMs) / 60000);
 }
 
@@ -248,7 +296,10 @@ export interface WebinarReference {
   sessionDate: CourseSessionDate;
 }
 
-export function findWebinarRefSessionDate(sessions: readonly CourseSession[] | undefined, now: dayjs.Dayjs): WebinarReference | undefined {
+export function findWebinarRefSessionDate(
+  sessions: readonly CourseSession[] | undefined,
+  now: dayjs.Dayjs,
+): WebinarReference | undefined {
   const candidates: (WebinarReference & { start: number })[] = [];
   for (const session of sessions ?? []) {
     if (session.type !== 'webinar' || session.isEnrolled !== true) continue;
@@ -267,7 +318,8 @@ export function findWebinarRefSessionDate(sessions: readonly CourseSession[] | u
 }
 
 /** Whole minutes from now to the start, cut towards zero. */
-export const minutesToStart = (start: dayjs.Dayjs, now: dayjs.Dayjs) => Math.trunc((start.valueOf() - now.valueOf()) / 60000);
+export const minutesToStart = (start: dayjs.Dayjs, now: dayjs.Dayjs) =>
+  Math.trunc((start.valueOf() - now.valueOf()) / 60000);
 
 export function countdownText(minutes: number): { key: string; count?: number } {
   if (minutes > 120) return { key: 'mobile.is starting in {{count}} hours', count: Math.floor(minutes / 60) };
