@@ -3,12 +3,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
-import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LOGIN_SUCCESS } from '../../auth/actions';
-import type { Course, CourseTreeNode } from '../../core/models/course';
+import type { Course, CourseSession, CourseTreeNode } from '../../core/models/course';
 import type { Action, Callbacks } from '../../core/types';
 import { i18n } from '../../i18n';
+import { deviceInfo } from '../../core/deviceInfo';
 import { createAppStore } from '../../slices';
+import { memory } from '../../test/platform';
 import { ModalDialogProvider, SnackbarProvider } from '../../ui';
 import {
   courseActions as C,
@@ -83,6 +85,10 @@ beforeEach(() => {
   }) as typeof store.dispatch;
   store.dispatch({ type: LOGIN_SUCCESS, payload: { user: { userId: '7', firstname: 'Pia', email: 'pia@x.test' } } });
   vi.clearAllMocks();
+});
+
+afterEach(() => {
+  deviceInfo.os = 'android';
 });
 
 const of = (type: string) => dispatched.filter((action) => action.type === type);
@@ -240,5 +246,102 @@ describe('course screen: the dialog', () => {
     expect(await screen.findByText(i18n.t('notification.Course has expired'))).toBeTruthy();
     fireEvent.click(screen.getByText(new RegExp(`^${i18n.t('app4418.Got it')}$`, 'i')));
     await vi.waitFor(() => expect(navigation.goBack).toHaveBeenCalledTimes(1));
+  });
+});
+
+describe('course screen: a classroom session', () => {
+  const classroom = () =>
+    course({
+      type: 'classroom',
+      tree: [],
+      sessions: [
+        {
+          id: 's1',
+          name: 'Morning class',
+          type: 'classroom',
+          isEnrolled: true,
+          enrollment: { isEnrolled: true },
+          dates: [],
+          locations: [
+            {
+              id: 'l1',
+              name: 'Main office',
+              address: '1 High Street',
+              country: '',
+              telephone: '',
+              email: '',
+              photos: [],
+            },
+          ],
+          instructors: [],
+          classroomLocations: [],
+          sources: ['course'],
+        } as unknown as CourseSession,
+      ],
+    });
+
+  it('a second press on a location while its lookup runs opens nothing; after it, the cached place opens at once', async () => {
+    // One map app on this phone, so the place opens straight in it.
+    deviceInfo.os = 'ios';
+    const opened = memory().linking.opened;
+    show();
+    loaded(classroom());
+    fireEvent.click(screen.getAllByText(i18n.t('classroom.Session'))[0]);
+    const place = screen.getByLabelText('session_location_l1');
+    fireEvent.click(place);
+    fireEvent.click(place);
+    const lookups = of('MAPS_GEOCODING_REQUEST');
+    expect(lookups).toHaveLength(1);
+    expect(lookups[0].payload).toEqual({ address: '1 High Street' });
+    await act(async () => void (await new Promise((resolve) => setTimeout(resolve, 20))));
+    expect(opened).toEqual([]);
+    const found = { lat: 51.5, lng: -0.1, placeId: 'p', status: 'OK', errorMessage: '', code: 0 };
+    act(() => lookups[0].callbacks?.onSuccess?.(found));
+    await vi.waitFor(() => expect(opened).toHaveLength(1));
+    fireEvent.click(place);
+    await vi.waitFor(() => expect(opened).toHaveLength(2));
+    expect(of('MAPS_GEOCODING_REQUEST')).toHaveLength(1);
+    expect(opened.every((url) => url.includes('ll=51.5,-0.1'))).toBe(true);
+  });
+
+  it('a failed lookup says the address is invalid and the next press asks again', async () => {
+    show();
+    loaded(classroom());
+    fireEvent.click(screen.getAllByText(i18n.t('classroom.Session'))[0]);
+    fireEvent.click(screen.getByLabelText('session_location_l1'));
+    act(() => of('MAPS_GEOCODING_REQUEST')[0].callbacks?.onError?.({ code: 0, errorCaught: {}, message: '' }));
+    expect(await screen.findByText('Invalid location address')).toBeTruthy();
+    fireEvent.click(screen.getByText(new RegExp(`^${i18n.t('app4418.Got it')}$`, 'i')));
+    fireEvent.click(screen.getByLabelText('session_location_l1'));
+    expect(of('MAPS_GEOCODING_REQUEST')).toHaveLength(2);
+  });
+});
+
+describe('course screen: leaving without its back handler', () => {
+  it('takes its dialog with it when it goes', async () => {
+    const frame = (withScreen: boolean) => (
+      <SafeAreaProvider
+        initialMetrics={{
+          frame: { x: 0, y: 0, width: 390, height: 844 },
+          insets: { top: 0, left: 0, right: 0, bottom: 0 },
+        }}
+      >
+        <Provider store={store}>
+          <SnackbarProvider>
+            <ModalDialogProvider>
+              {withScreen ? (
+                <Course2Screen navigation={navigation} route={{ name: 'CourseScreen', params: { courseId: '404' } }} />
+              ) : null}
+            </ModalDialogProvider>
+          </SnackbarProvider>
+        </Provider>
+      </SafeAreaProvider>
+    );
+    const view = render(frame(true));
+    const failure = { code: 404, errorCaught: { response: { data: { message: ['Course not found'] } } }, message: '' };
+    act(() => of(FETCH_COURSE_REQUEST)[0].callbacks?.onError?.(failure));
+    expect(await screen.findByText('Course not found')).toBeTruthy();
+    view.rerender(frame(false));
+    await vi.waitFor(() => expect(screen.queryByText('Course not found')).toBeNull());
   });
 });

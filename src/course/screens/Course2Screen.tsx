@@ -49,6 +49,7 @@ import {
   getFlatLearningObjects,
 } from '../selectors';
 import { CourseView, type CourseViewModel, type ModalRecord } from './course/CourseView';
+import { useOwnDialogs } from './ownDialogs';
 import { courseExternal, type ShowDownloadDialog } from './course/external';
 import { createRowBuilder, type RowHandlers } from './course/rows';
 import {
@@ -203,14 +204,12 @@ function Course2Screen(props: Props) {
     sessionId,
   };
 
+  const own = useOwnDialogs(showModalDialog, props.hideModalDialog);
   const showSnack = useCallback(
     (request: SnackbarRequest) => latest.current.props.showSnackbar?.(request, deviceInfo.hasNotch ? 24 : 8),
     [],
   );
-  const dialogs = useCallback(() => {
-    const { showModalDialog: show, hideModalDialog: hide } = latest.current.props;
-    return { showModalDialog: show ?? (() => undefined), hideModalDialog: hide ?? (() => undefined) };
-  }, []);
+  const dialogs = useCallback(() => own, [own]);
 
   const currentCourseId = useCallback((): string => {
     const loaded = latest.current.course;
@@ -221,9 +220,9 @@ function Course2Screen(props: Props) {
   const onPressBack = useCallback(() => {
     if (latest.current.slice?.sendingAdditionalFileRequest) return;
     dispatch(C.resetCourseReducer());
-    latest.current.props.hideModalDialog?.();
+    own.hideModalDialog();
     latest.current.props.navigation.goBack();
-  }, [dispatch]);
+  }, [dispatch, own]);
 
   const onFetchCourseError = useCallback(
     (error?: ErrorInfo) => {
@@ -451,7 +450,7 @@ function Course2Screen(props: Props) {
   const unenrollILTSessionAction = useCallback(() => {
     const { course: loaded, sessionId: chosen } = latest.current;
     if (!loaded) return;
-    latest.current.props.hideModalDialog?.();
+    own.hideModalDialog();
     setModalUnenrollSession(false);
     setSessionId('');
     then(() =>
@@ -466,22 +465,22 @@ function Course2Screen(props: Props) {
         }),
       ),
     );
-  }, [dispatch, then, showSnack, fetchCourse, currentCourseId]);
+  }, [dispatch, then, showSnack, fetchCourse, currentCourseId, own]);
 
   // ---- downloads ----
 
   const showDownloadDialog = useCallback<ShowDownloadDialog>(
     (title, buttons, text) =>
-      latest.current.props.showModalDialog?.({
+      own.showModalDialog({
         type: MODAL_DEFAULT,
         title,
         buttons,
         content: body(text),
         dismissable: false,
       }),
-    [],
+    [own],
   );
-  const hideDialog = useCallback(() => latest.current.props.hideModalDialog?.(), []);
+  const hideDialog = useCallback(() => own.hideModalDialog(), [own]);
 
   const downloadCourse = useCallback(() => {
     const loaded = latest.current.course;
@@ -888,7 +887,7 @@ function Course2Screen(props: Props) {
     const url = latest.current.course?.completionCertificate;
     if (!url) return;
     if (latest.current.offline) {
-      latest.current.props.showModalDialog?.({
+      own.showModalDialog({
         type: MODAL_DEFAULT,
         title: i18n.t(
           'mobile.You cannot open the certificate of attendance while you are in offline mode, Please switch your app to online mode',
@@ -906,7 +905,7 @@ function Course2Screen(props: Props) {
       sourceUri: url,
       title: i18n.t('mobile.Certificate of attendance'),
     });
-  }, [navigation, hideDialog]);
+  }, [navigation, hideDialog, own]);
 
   const additionalFile = useCallback(
     (evaluation: { evaluationStatus?: unknown; evaluationAttachment?: { name?: string; url?: string } }) => {
@@ -1113,7 +1112,7 @@ function Course2Screen(props: Props) {
 
   return (
     <View testID="CourseScreen" style={{ flex: 1 }}>
-      <CourseView type={model.modelType} model={model} showModalDialog={showModalDialog} />
+      <CourseView type={model.modelType} model={model} showModalDialog={own.showModalDialog} />
     </View>
   );
 }

@@ -19,6 +19,7 @@ import { debounceTrailing } from '../../ui/cards/debounce';
 import { learningPlanActions, type LearningPlanChange } from '../learningPlanActions';
 import { LearningPlanView, type LearningPlanViewModel } from './learningPlan/LearningPlanView';
 import { courseTap, lockedMessage, planProgress, showsPurchaseNotice } from './learningPlan/rules';
+import { useOwnDialogs } from './ownDialogs';
 
 const FORBIDDEN_ERROR = 403;
 
@@ -59,10 +60,11 @@ function LearningPlanScreen({
   // Set while an enrolment started here is still running; its end (any outcome) lets focus fetch again.
   const enrolmentRunning = useRef(false);
 
+  const own = useOwnDialogs(showModalDialog, hideModalDialog);
   const latest = useRef({
     navigation,
-    showModalDialog,
-    hideModalDialog,
+    showModalDialog: own.showModalDialog,
+    hideModalDialog: own.hideModalDialog,
     showSnackbar,
     hideSnackbar,
     closeSideSheet,
@@ -73,8 +75,8 @@ function LearningPlanScreen({
   });
   latest.current = {
     navigation,
-    showModalDialog,
-    hideModalDialog,
+    showModalDialog: own.showModalDialog,
+    hideModalDialog: own.hideModalDialog,
     showSnackbar,
     hideSnackbar,
     closeSideSheet,
@@ -286,7 +288,7 @@ function LearningPlanScreen({
         model={model}
         activeTab={activeTab}
         onChangeTab={setActiveTab}
-        showModalDialog={showModalDialog}
+        showModalDialog={own.showModalDialog}
       />
     </View>
   );

@@ -300,6 +300,80 @@ function SessionsList({ sessions, onPress }: { sessions: readonly CourseSession[
   );
 }
 
+/** One enrolled classroom session: its dates, where it takes place and what the learner may do with it. */
+function ClassroomSessionBlock({ session, model }: { session: CourseSession; model: CourseViewModel }) {
+  const evaluation = session.evaluation;
+  const attachment = evaluation?.evaluationAttachment;
+  return (
+    <View style={{ paddingVertical: 16 }} accessibilityLabel={`course_session_${session.id}`}>
+      <Text typography="title_04" numberOfLines={2} style={{ marginHorizontal: 16, marginBottom: 8 }}>
+        {session.name ?? ''}
+      </Text>
+      <Text
+        typography="body"
+        style={{ marginHorizontal: 16, marginBottom: 8, color: Palette.get('color_typography_secondary') }}
+      >
+        {`${i18n.t('standard.From')} ${shortDate(session.startDate)} ${i18n.t('standard.to')} ${shortDate(session.endDate)}`}
+      </Text>
+      {(session.locations ?? []).map((location) => (
+        <View key={location.id}>
+          <ListAvatarItem
+            type="action"
+            title={location.name}
+            description={location.address}
+            avatarIcon="location"
+            disabled={model.openLocationDisabled || !location.address}
+            onPressMain={() => model.onPressOpenLocation?.(location.address)}
+            accessibilityLabel={`session_location_${location.id}`}
+          />
+          {location.telephone ? (
+            <ListAvatarItem
+              type="action"
+              title={location.telephone}
+              avatarIcon="phone"
+              onPressMain={() => model.onPressOpenCall?.(location.telephone)}
+            />
+          ) : null}
+          {location.email ? (
+            <ListAvatarItem
+              type="action"
+              title={location.email}
+              avatarIcon="email"
+              onPressMain={() => model.onPressSendEmail?.(location.email)}
+            />
+          ) : null}
+        </View>
+      ))}
+      {evaluation && attachment?.name ? (
+        <ListAvatarItem
+          type="action"
+          title={attachment.name}
+          avatarIcon="document"
+          spinner={model.isSpinnerAttachmentVisible}
+          onPressMain={() => model.additionalFile?.(evaluation)}
+          accessibilityLabel="session_evaluation_attachment"
+        />
+      ) : null}
+      {model.canSessionChange ? (
+        <ListSimpleItem
+          type="custom"
+          title={i18n.t('standard.Change Session')}
+          rightIcon="chevron-right"
+          onPress={() => model.onPressSessionChange?.(session.id)}
+        />
+      ) : null}
+      {model.canSessionSelfUnenroll ? (
+        <ListSimpleItem
+          type="custom"
+          title={i18n.t('standard.Unenroll from this session')}
+          rightIcon="chevron-right"
+          onPress={() => model.onPressSessionUnenroll?.(session.id)}
+        />
+      ) : null}
+    </View>
+  );
+}
+
 function SessionsTab({ model, webinar }: { model: CourseViewModel; webinar: boolean }) {
   const sessions = model.sessions ?? [];
   const enrolled = sessions.filter((session) => session.isEnrolled);
@@ -323,6 +397,7 @@ function SessionsTab({ model, webinar }: { model: CourseViewModel; webinar: bool
         subtitle={i18n.t('mobile.Please select one, and click Enroll into this session')}
       />
     );
+  if (enrolled.length === 1) return <ClassroomSessionBlock session={enrolled[0]} model={model} />;
   return <SessionsList sessions={enrolled} onPress={model.onPressSessionClassroom} />;
 }
 
