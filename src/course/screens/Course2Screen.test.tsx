@@ -318,30 +318,40 @@ describe('course screen: a classroom session', () => {
 });
 
 describe('course screen: leaving without its back handler', () => {
+  const frame = (withScreen: boolean) => (
+    <SafeAreaProvider
+      initialMetrics={{
+        frame: { x: 0, y: 0, width: 390, height: 844 },
+        insets: { top: 0, left: 0, right: 0, bottom: 0 },
+      }}
+    >
+      <Provider store={store}>
+        <SnackbarProvider>
+          <ModalDialogProvider>
+            {withScreen ? (
+              <Course2Screen navigation={navigation} route={{ name: 'CourseScreen', params: { courseId: '404' } }} />
+            ) : null}
+          </ModalDialogProvider>
+        </SnackbarProvider>
+      </Provider>
+    </SafeAreaProvider>
+  );
+
   it('takes its dialog with it when it goes', async () => {
-    const frame = (withScreen: boolean) => (
-      <SafeAreaProvider
-        initialMetrics={{
-          frame: { x: 0, y: 0, width: 390, height: 844 },
-          insets: { top: 0, left: 0, right: 0, bottom: 0 },
-        }}
-      >
-        <Provider store={store}>
-          <SnackbarProvider>
-            <ModalDialogProvider>
-              {withScreen ? (
-                <Course2Screen navigation={navigation} route={{ name: 'CourseScreen', params: { courseId: '404' } }} />
-              ) : null}
-            </ModalDialogProvider>
-          </SnackbarProvider>
-        </Provider>
-      </SafeAreaProvider>
-    );
     const view = render(frame(true));
     const failure = { code: 404, errorCaught: { response: { data: { message: ['Course not found'] } } }, message: '' };
     act(() => of(FETCH_COURSE_REQUEST)[0].callbacks?.onError?.(failure));
     expect(await screen.findByText('Course not found')).toBeTruthy();
     view.rerender(frame(false));
     await vi.waitFor(() => expect(screen.queryByText('Course not found')).toBeNull());
+  });
+
+  it('opens nothing for an answer that comes after it has gone', async () => {
+    const view = render(frame(true));
+    const { callbacks } = of(FETCH_COURSE_REQUEST)[0];
+    view.rerender(frame(false));
+    act(() => callbacks?.onError?.({ code: 400, errorCaught: {}, message: '' }));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(screen.queryByText(i18n.t('notification.Course has expired'))).toBeNull();
   });
 });
