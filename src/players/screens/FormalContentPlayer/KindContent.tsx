@@ -4,6 +4,7 @@ import { View } from 'react-native';
 import { setRootScreen } from '../../../core/appConfig/actions';
 import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
 import type { RootState } from '../../../core/store';
+import { AppConfigReducerSelectors } from '../../../core/selectors';
 import type { Callbacks } from '../../../core/types';
 import { getFileNameFromUrl } from '../../../core/utils/generalUtils';
 import { getVimeoVideoId, getWistiaVideoId, getYoutubeVideoId } from '../../../core/utils/urlUtils';
@@ -27,7 +28,8 @@ import { FormalKind, type FormalKindHandle, type PlayerNavigation } from '../../
 import type { LoState } from '../../reducer';
 import { playerServices } from '../../services';
 import type { HeaderAction, OnTrackDB, PlayerScreenItem, TrackLo } from '../../types';
-import { SLIDE_KINDS } from './rules';
+import { downloadedSeekAllowed, SLIDE_KINDS } from './rules';
+import { LoVideoPlayer } from '../../components/LoVideoPlayer';
 
 export interface KindContentProps {
   item: PlayerScreenItem;
@@ -68,6 +70,7 @@ export function KindContent(props: KindContentProps) {
   const { item, lo, appConfig, user, offline, originalDomain, userId, orientation, width, headerActions, onClose, onCloseDebounce } = props;
   const dispatch = useAppDispatch();
   const download = useAppSelector((state) => state.downloadReducer);
+  const backgroundAudio = useAppSelector(AppConfigReducerSelectors.isBackgroundAudioEnabledFromFirebase);
   const { showModalDialog, hideModalDialog } = useContext(ModalDialogContext);
   const { showGenericErrorSnackbar } = useContext(SnackbarContext);
   const launchParams = lo.launchParams[item.id];
@@ -155,6 +158,34 @@ export function KindContent(props: KindContentProps) {
   }
 
   switch (kind) {
+    case 'video': {
+      if (!userId || !originalDomain) return null;
+      const source = resource ? (readString(metadata.mp4Url) ?? '') : (launchParams?.hlsUrl || launchParams?.mp4Url || '');
+      if (!source) return null;
+      const seekMode = resource ? downloadedSeekAllowed(metadata.seekMode, item.status) : launchParams?.isSeekable !== false;
+      return (
+        <LoVideoPlayer
+          {...common}
+          onClose={onClose}
+          bookmark={tracked ?? bookmarkOf(launchParams?.bookmark)}
+          itemId={item.id}
+          source={source}
+          seekMode={seekMode}
+          captions={resource ? '' : (launchParams?.subtitles?.src ?? '')}
+          description={item.info}
+          isFormalContent
+          localMode={Boolean(resource)}
+          onTrackDB={props.onTrackDB}
+          offlineUserStatus={offline}
+          trackLo={trackLo}
+          onHideBar={props.onHideBar}
+          onShowBar={props.onShowBar}
+          orientation={orientation}
+          thumbnail={item.thumbnail}
+          playbackEnabled={backgroundAudio === true}
+        />
+      );
+    }
     case 'vimeo':
     case 'youtube':
     case 'wistia': {
@@ -262,7 +293,7 @@ export function KindContent(props: KindContentProps) {
       );
     default:
       // Kinds still to come on this app show their own page; unknown kinds get the coming-soon alert.
-      if (kind === 'video' || kind === 'googledrive' || kind === 'e-signature' || kind === 'deliverable') {
+      if (kind === 'googledrive' || kind === 'e-signature' || kind === 'deliverable') {
         return <FormalKindView kind={`unbuilt-${kind}`} {...registeredProps(props, downloadFile, trackLo)} />;
       }
       return <View style={{ flex: 1 }} />;
