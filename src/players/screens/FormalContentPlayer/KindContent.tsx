@@ -8,7 +8,6 @@ import { AppConfigReducerSelectors } from '../../../core/selectors';
 import type { Callbacks } from '../../../core/types';
 import { getFileNameFromUrl } from '../../../core/utils/generalUtils';
 import { getVimeoVideoId, getWistiaVideoId, getYoutubeVideoId } from '../../../core/utils/urlUtils';
-import { readString } from '../../../core/utils/readers';
 import { courseActions } from '../../../course';
 import { i18n } from '../../../i18n';
 import type { MenuItem } from '../../../navigation';
@@ -28,7 +27,9 @@ import { FormalKind, type FormalKindHandle, type PlayerNavigation } from '../../
 import type { LoState } from '../../reducer';
 import { playerServices } from '../../services';
 import type { HeaderAction, OnTrackDB, PlayerScreenItem, TrackLo } from '../../types';
-import { downloadedSeekAllowed, SLIDE_KINDS } from './rules';
+import { downloadedSeekAllowed, notRequired, SLIDE_KINDS } from './rules';
+import { ESignature } from '../../components/ESignature';
+import { readArray, readRecord, readString } from '../../../core/utils/readers';
 import { LoVideoPlayer } from '../../components/LoVideoPlayer';
 
 export interface KindContentProps {
@@ -278,6 +279,27 @@ export function KindContent(props: KindContentProps) {
         />
       );
     }
+    case 'e-signature': {
+      const authTypes = readArray(readRecord(readRecord(readRecord(appConfig.bootstrap).settings).eSignature).authTypes).map(readRecord);
+      const enabled = (type: string) => authTypes.some((entry) => entry.type === type && entry.enabled === true);
+      const profile = readRecord(user);
+      const email = readString(profile.email) ?? '';
+      return (
+        <ESignature
+          {...common}
+          email={email}
+          authenticatorAppEnabled={enabled('authenticatorapp') && Boolean(readString(profile.authenticatorAppPairDate))}
+          emailEnabled={enabled('email') && email !== ''}
+          notRequired={notRequired(props.statusCourse, item.status)}
+          sendingRequest={lo.sendingRequest}
+          showToast={props.showToast}
+          putESignatureOTP={(payload, callbacks) => dispatch(A.putESignatureOTP(payload, callbacks))}
+          putESignatureRecovery={(payload, callbacks) => dispatch(A.putESignatureRecovery(payload, callbacks))}
+          sendESignatureMail={(callbacks) => dispatch(A.sendESignatureMail(callbacks))}
+          onClose={onClose}
+        />
+      );
+    }
     case 'lti':
       if (!launchParams || !originalDomain || !userId) return null;
       return (
@@ -293,7 +315,7 @@ export function KindContent(props: KindContentProps) {
       );
     default:
       // Kinds still to come on this app show their own page; unknown kinds get the coming-soon alert.
-      if (kind === 'googledrive' || kind === 'e-signature' || kind === 'deliverable') {
+      if (kind === 'googledrive' || kind === 'deliverable') {
         return <FormalKindView kind={`unbuilt-${kind}`} {...registeredProps(props, downloadFile, trackLo)} />;
       }
       return <View style={{ flex: 1 }} />;
