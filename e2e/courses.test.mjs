@@ -91,6 +91,14 @@ appTest(
     await scrollTo(app, inside);
     await waitForTextOnScreen(app, 'Feature walkthrough');
 
+    // The bottom button starts the first object not yet started, in the course player.
+    await tapLabel(app, 'Course_Bottom_START LEARNING NOW');
+    // The player opens on that object (what it plays is the player's own business).
+    await app.page.locator('[data-testid="formal-content-player"], [data-testid="formal-content-player-error"]').first().waitFor({ state: 'visible' });
+    assert.ok((await onScreen(app)).texts.includes('Welcome video'));
+    await browserBack(app);
+    await waitForTextOnScreen(app, 'Acme product tour');
+
     await browserBack(app);
     await app.page.waitForTimeout(300);
     assert.equal(await app.page.locator('[data-testid="CourseScreen"]:visible').count(), 0);

@@ -3,6 +3,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
+import { NavigationContext } from '@react-navigation/native';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LOGIN_SUCCESS } from '../../auth/actions';
 import type { Course, CourseSession, CourseTreeNode } from '../../core/models/course';
@@ -89,6 +90,7 @@ beforeEach(() => {
 
 afterEach(() => {
   deviceInfo.os = 'android';
+  vi.useRealTimers();
 });
 
 const of = (type: string) => dispatched.filter((action) => action.type === type);
@@ -353,5 +355,54 @@ describe('course screen: leaving without its back handler', () => {
     act(() => callbacks?.onError?.({ code: 400, errorCaught: {}, message: '' }));
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(screen.queryByText(i18n.t('notification.Course has expired'))).toBeNull();
+  });
+});
+
+describe('course screen: the certificate', () => {
+  it('opens in the PDF screen, and coming back from it fetches nothing; the focus after that does', () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    const listeners: Record<string, () => void> = {};
+    const nav = {
+      ...navigation,
+      isFocused: () => true,
+      canGoBack: () => true,
+      addListener: (name: string, listener: () => void) => {
+        listeners[name] = listener;
+        return () => undefined;
+      },
+    };
+    render(
+      <SafeAreaProvider
+        initialMetrics={{
+          frame: { x: 0, y: 0, width: 390, height: 844 },
+          insets: { top: 0, left: 0, right: 0, bottom: 0 },
+        }}
+      >
+        <Provider store={store}>
+          <SnackbarProvider>
+            <ModalDialogProvider>
+              <NavigationContext.Provider value={nav as never}>
+                <Course2Screen navigation={nav} route={{ name: 'CourseScreen', params: { courseId: '7' } }} />
+              </NavigationContext.Provider>
+            </ModalDialogProvider>
+          </SnackbarProvider>
+        </Provider>
+      </SafeAreaProvider>,
+    );
+    const focus = () => {
+      vi.setSystemTime(Date.now() + 1000);
+      act(() => listeners.focus?.());
+    };
+    loaded(course({ completionDate: '2030-03-04 10:00:00', completionCertificate: 'https://x.test/cert.pdf' }));
+    fireEvent.click(screen.getByLabelText('course_certificate'));
+    expect(navigation.navigate).toHaveBeenCalledWith(
+      'PdfPlayerScreen',
+      expect.objectContaining({ sourceUri: 'https://x.test/cert.pdf', transition: 'modal' }),
+    );
+    dispatched = [];
+    focus();
+    expect(of(FETCH_COURSE_REQUEST)).toHaveLength(0);
+    focus();
+    expect(of(FETCH_COURSE_REQUEST)).toHaveLength(1);
   });
 });
