@@ -1,5 +1,6 @@
 // What the form fields report (values, validity, errors), held so that a change costs one step however
-// many fields the form has: the count of blocking fields moves, nothing is recounted.
+// many fields the form has: the set of blocking fields moves, nothing is recounted, and the form redraws
+// only when its validity or an error changes.
 import { useCallback, useRef, useState } from 'react';
 
 export interface FormReports {
@@ -21,7 +22,8 @@ export function useFormReports(blocking: readonly string[], onValue?: (id: strin
     const pending = new Set(blocking.filter((id) => held.current.valid[id] !== true));
     held.current = { key, pending, valid: held.current.valid };
   }
-  const [values, setValues] = useState<Record<string, string>>({});
+  // Values are read when the form is sent, never drawn: keeping them aside spares the form a redraw per key.
+  const values = useRef<Record<string, string>>({});
   const [errors, setErrorsState] = useState<Record<string, string>>({});
   const [, bump] = useState(0);
   const onValueRef = useRef(onValue);
@@ -30,19 +32,20 @@ export function useFormReports(blocking: readonly string[], onValue?: (id: strin
   blockingSet.current = new Set(blocking);
 
   const setValue = useCallback((id: string, value: string) => {
-    setValues((v) => ({ ...v, [id]: value }));
+    values.current[id] = value;
     onValueRef.current?.(id, value);
   }, []);
-  const setError = useCallback((id: string, message: string) => setErrorsState((e) => (e[id] === message ? e : { ...e, [id]: message })), []);
+  const setError = useCallback((id: string, message: string) => setErrorsState((e) => ((e[id] ?? '') === message ? e : { ...e, [id]: message })), []);
   const validated = useCallback((id: string, valid: boolean) => {
     const h = held.current;
     h.valid[id] = valid;
     if (!blockingSet.current.has(id)) return;
-    const before = h.pending.size;
+    const wasValid = h.pending.size === 0;
     if (valid) h.pending.delete(id);
     else h.pending.add(id);
-    if (h.pending.size !== before) bump((n) => n + 1);
+    // Only the form's own validity is drawn here.
+    if ((h.pending.size === 0) !== wasValid) bump((n) => n + 1);
   }, []);
   const setErrors = useCallback((next: Record<string, string>) => setErrorsState(next), []);
-  return { values, errors, valid: held.current.pending.size === 0, setValue, setError, validated, setErrors };
+  return { values: values.current, errors, valid: held.current.pending.size === 0, setValue, setError, validated, setErrors };
 }
