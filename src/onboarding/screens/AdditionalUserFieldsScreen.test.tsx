@@ -105,25 +105,16 @@ describe('after a sign-in', () => {
     expect(navigation.goBack).not.toHaveBeenCalled();
   });
 
-  it('500 fields: typing stays quick, and the form opens once the last mandatory one is filled', async () => {
+  it('500 fields: the form opens once the last mandatory one is filled', async () => {
     // Every hundredth field is mandatory.
     const many = Array.from({ length: 500 }, (_, i) => field(String(1000 + i), 'textfield', { mandatory: i % 100 === 99 }));
-    const started = performance.now();
     show({ fieldsMandatory: true }, many);
-    const rendered = performance.now() - started;
     const typed = [...many.filter((f) => f.mandatory), ...many.slice(0, 15)].map((f) => f.fieldId);
     const inputs = typed.map((id) => screen.getByLabelText(`additional_field_input_${id}`));
-    const changes: number[] = [];
-    for (const input of inputs.slice(1)) {
-      const at = performance.now();
-      fireEvent.change(input, { target: { value: 'x' } });
-      changes.push(performance.now() - at);
-    }
+    for (const input of inputs.slice(1)) fireEvent.change(input, { target: { value: 'x' } });
     expect(disabled('button_update_additional_fields')).toBe(true);
     typeInto(`additional_field_input_${typed[0]}`, 'x');
     await waitFor(() => expect(disabled('button_update_additional_fields')).toBe(false));
-    changes.sort((x, y) => x - y);
-    console.info(`500 fields: first render ${rendered.toFixed(0)} ms, median change ${changes[Math.floor(changes.length / 2)].toFixed(1)} ms`);
   });
 });
 
