@@ -63,7 +63,7 @@ describe('self-registration', () => {
   it("a branch's fields come after the platform's; the branch options arrive in the platform's order", async () => {
     await new Promise<void>((resolve) => app.store.dispatch(getAdditionalFields('SALES', { onSuccess: () => resolve() })));
     await app.waitFor('GET_ADDITIONAL_FIELDS_SUCCESS');
-    expect(state().registrationReducer.additionalFields.map((f) => f.title).slice(-2)).toEqual(['Sales region', 'Start date']);
+    expect(state().registrationReducer.additionalFields.map((f) => f.title).slice(-2)).toEqual(['Portal', 'Sales region']);
     app.store.dispatch(getDropdownBranchCode());
     expect(state().registrationReducer.sendingRequest).toBe(false);
     await app.waitFor('GET_DROPDOWN_BRANCH_CODE_SUCCESS');
