@@ -27,7 +27,7 @@ function ChineseEntryController({ navigation, showModalDialog, hideModalDialog }
         showModalDialog?.({
           type: MODAL_DEFAULT,
           title: 'Attention',
-          content: <Text typography="body">You cannot proceed</Text>,
+          content: <Text typography="body">{'You cannot proceed'}</Text>,
           dismissable: true,
           onClose: () => hideModalDialog?.(),
           buttons: [{ text: i18n.t('app4418.Ok,Got it'), type: MODAL_BTN_TEXT, theme: 'primary', action: () => hideModalDialog?.() }],
