@@ -11,9 +11,6 @@ import { startApp, type TestApp } from './testHarness';
 
 /** Rows whose feature has not registered its worker yet; each feature's issue takes its names off. */
 const PENDING = new Set([
-  'putSyncingSagas',
-  'intervalCheckSyncSagas',
-  'handlerInternalCheckFailureSagas',
   'getEmbeddableSagas',
   'getLaunchParamsSagas',
   'trackLoSagas',
@@ -40,13 +37,6 @@ const PENDING = new Set([
   'quizUploadFileSagas',
   'timerStartSagas',
   'timerRestoreSavepointSagas',
-  'downloadFileSagas',
-  'getBase64FromImageUrlSagas',
-  'downloadLearningObjectSagas',
-  'downloadCourseSagas',
-  'downloadSagas',
-  'downloadAssetSagas',
-  'removeInformalContentSagas',
   'getTabSearchSagas',
   'getSearchDataSagas',
   'getSuggestionDataSagas',
