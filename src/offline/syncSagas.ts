@@ -55,7 +55,9 @@ function* courseNodes(originalDomain: string, courseId: string | number): Saga<T
   const course = yield* call(DbSelect.getCourseByKey, originalDomain, courseId);
   return flattenCourseTree(course).map((node) => {
     const n = readRecord(node);
-    return { loId: String(n.loId ?? ''), resourceId: readString(n.resourceId) ?? '', type: readString(n.type) ?? '' };
+    const loId = String(n.loId ?? '');
+    // A SCO node shares its package's row, whatever type the tree gives it.
+    return { loId, resourceId: readString(n.resourceId) ?? '', type: loId.includes(':') ? 'scormorg' : (readString(n.type) ?? '') };
   });
 }
 
