@@ -18,13 +18,15 @@ export async function signInOnLoginScreen(app, username, password, { landing = '
   await byLabel(app, 'login-username').fill(username);
   await byLabel(app, 'login-password').fill(password);
   await app.tap('login-button-sign_in');
-  await app.page.locator(`[data-testid="AppIntroScreen"], [data-testid="${landing}"]`).first().waitFor({ state: 'visible' });
+  // Screens below the top one stay in the page, hidden: only a visible one counts.
+  const shown = (selector) => app.page.locator(selector).locator('visible=true').first();
+  await shown(`[data-testid="AppIntroScreen"], [data-testid="${landing}"]`).waitFor({ state: 'visible' });
   while (await app.byTestId('intro-next').count()) {
     await tapOnScreen(app, app.byTestId('intro-next').first());
     await app.page.waitForTimeout(200);
   }
   if (await app.byTestId('intro-done').count()) await tapOnScreen(app, app.byTestId('intro-done').first());
-  await app.waitForTestId(landing);
+  await shown(`[data-testid="${landing}"]`).waitFor({ state: 'visible' });
   await settle(app);
 }
 

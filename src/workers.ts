@@ -9,5 +9,7 @@ import './pages/workers';
 import './gamification/workers';
 import './course/workers';
 import './offline/workers';
+import './checklists/workers';
+import './quiz/workers';
 import './coach/workers';
 import './onboarding/workers';

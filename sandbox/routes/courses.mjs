@@ -67,14 +67,20 @@ function sessionOf(raw, { webinar, details, now, enrolledIn }) {
 }
 
 export function initialState() {
-  return { loaded: false };
+  return {};
 }
 
-/** The run's state, filled from the fixture on first use. */
+// Each tenant has its own catalogue of courses and plans, and its own enrolments.
+const fixtureName = (ctx) => (ctx.tenant?.name === 'acme' ? 'courses-acme' : 'courses');
+const fixtureOf = (ctx) => ctx.data(fixtureName(ctx));
+
+/** The run's state of the request's tenant, filled from its fixture on first use. */
 function stateOf(ctx) {
-  const state = ctx.state.courses;
+  const all = ctx.state.courses;
+  all[fixtureName(ctx)] ??= { loaded: false };
+  const state = all[fixtureName(ctx)];
   if (state.loaded) return state;
-  const fixture = ctx.data('courses');
+  const fixture = fixtureOf(ctx);
   state.loaded = true;
   state.enrolled = new Set(Object.values(fixture.courses).filter((c) => c._enrolled).map((c) => String(c.id)));
   state.sessionEnrolments = new Map(
@@ -98,7 +104,7 @@ function stateOf(ctx) {
 }
 
 function courseRecord(ctx, id) {
-  const fixture = ctx.data('courses');
+  const fixture = fixtureOf(ctx);
   const state = stateOf(ctx);
   return fixture.courses[id] ?? (state.imported.has(id) ? fixture.imported[id] : undefined);
 }
@@ -181,7 +187,7 @@ export default function register(r) {
   r.get(
     '/manage/v1/enrollment_fields',
     signedIn((req, ctx) => {
-      const fixture = ctx.data('courses');
+      const fixture = fixtureOf(ctx);
       const courseId = req.query.get('course_id');
       const planId = req.query.get('lp_id');
       const owner = courseId ? fixture.courses[courseId] : planId ? fixture.plans[planId] : undefined;
@@ -258,7 +264,7 @@ export default function register(r) {
   );
   r.get(
     '/learn/v1/instructor/getInstructorData',
-    signedIn((req, ctx) => ({ body: { data: { instructors: ctx.data('courses').instructors[req.query.get('course_id') ?? ''] ?? [] } } })),
+    signedIn((req, ctx) => ({ body: { data: { instructors: fixtureOf(ctx).instructors[req.query.get('course_id') ?? ''] ?? [] } } })),
   );
   r.put(
     '/learn/v1/courses/:id/dismission',
@@ -291,14 +297,14 @@ export default function register(r) {
   r.get(
     '/course/v1/events/:id/join_webtool',
     signedIn((req, ctx) => {
-      const event = ctx.data('courses').events[req.params.id];
+      const event = fixtureOf(ctx).events[req.params.id];
       return event ? { body: { data: { join_url: event.join_url } } } : notFound('Event');
     }),
   );
   r.get(
     '/course/v1/events/:id/watch_recording',
     signedIn((req, ctx) => {
-      const event = ctx.data('courses').events[req.params.id];
+      const event = fixtureOf(ctx).events[req.params.id];
       return event?.recording ? { body: { data: { recording: event.recording } } } : notFound('Recording');
     }),
   );
@@ -309,7 +315,7 @@ export default function register(r) {
 
   // Marketplace
   const marketplace = (provider) => (req, ctx) => {
-    const course = ctx.data('courses').marketplace[provider][req.params.id];
+    const course = fixtureOf(ctx).marketplace[provider][req.params.id];
     return course ? { body: { data: course } } : notFound('Marketplace course');
   };
   r.get('/marketplace/v1/lil/course/:id', signedIn(marketplace('lil')));
@@ -317,7 +323,7 @@ export default function register(r) {
   r.post(
     '/marketplace/v1/providers/course',
     signedIn((req, ctx) => {
-      const fixture = ctx.data('courses').marketplace;
+      const fixture = fixtureOf(ctx).marketplace;
       const ids = (req.body?.courses ?? []).map((course) => fixture.importedIds[String(course.course_id)]).filter(Boolean);
       for (const id of ids) stateOf(ctx).imported.add(String(id));
       return { body: { data: { coursesIds: ids } } };
@@ -446,7 +452,7 @@ export default function register(r) {
   r.get(
     '/learn/v1/lp/:id',
     signedIn((req, ctx) => {
-      const raw = ctx.data('courses').plans[req.params.id];
+      const raw = fixtureOf(ctx).plans[req.params.id];
       if (!raw) return notFound('Learning plan');
       const state = stateOf(ctx);
       const plan = plain(raw);
@@ -463,7 +469,7 @@ export default function register(r) {
     '/learn/v1/lp/enroll',
     signedIn((req, ctx) => {
       const id = String(req.body?.id_lp ?? '');
-      const raw = ctx.data('courses').plans[id];
+      const raw = fixtureOf(ctx).plans[id];
       if (!raw) return notFound('Learning plan');
       const needed = (raw._enrollment_fields?.items ?? []).filter((f) => f.mandatory === '1').map((f) => String(f.id));
       const given = req.body?.enrollment_fields ?? {};
@@ -475,7 +481,7 @@ export default function register(r) {
   r.put(
     '/learn/v1/lp/:id/dismission',
     signedIn((req, ctx) => {
-      if (!ctx.data('courses').plans[req.params.id]) return { body: { data: { success: false } } };
+      if (!fixtureOf(ctx).plans[req.params.id]) return { body: { data: { success: false } } };
       stateOf(ctx).plansHidden.add(req.params.id);
       return { body: { data: { success: true } } };
     }),
@@ -487,7 +493,7 @@ export default function register(r) {
   r.get(
     '/lp/:id/certificate.pdf',
     signedIn((req, ctx) =>
-      ctx.data('courses').plans[req.params.id]?.certificate_url
+      fixtureOf(ctx).plans[req.params.id]?.certificate_url
         ? { body: Buffer.from(`%PDF-1.4\n%certificate of plan ${req.params.id}\n`), headers: { 'content-type': 'application/pdf' } }
         : notFound('Certificate'),
     ),

@@ -5,6 +5,7 @@ import { deviceInfo } from '../core/deviceInfo';
 import { asciiToBase64, getHttpClient, pathId } from '../core/http';
 import type { Id } from '../core/models/course';
 import { platform } from '../platform';
+import { safeBaseName } from '../core/utils/paths';
 import {
   toAdditionalEnrollmentFields,
   toClassroomSessionsDetails,
@@ -103,16 +104,7 @@ export function toEnrollCourseRequest({ enrollmentFields, sessionId }: EnrollOpt
 }
 
 /** The last piece of a name or URL path, without characters a file name must not hold. */
-export function safeFileName(name: string): string {
-  const base = String(name ?? '')
-    .split(/[/\\]/)
-    .pop()!
-    .split('')
-    .filter((char) => char.charCodeAt(0) >= 32 && !'<>:"|?*'.includes(char))
-    .join('')
-    .trim();
-  return base === '' || base === '.' || base === '..' ? 'Attachment' : base.slice(0, 200);
-}
+export const safeFileName = (name: string): string => safeBaseName(name);
 
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 

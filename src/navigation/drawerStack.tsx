@@ -44,22 +44,22 @@ function MyStackNavigator({ id, initialRouteName, children, screenOptions, scree
     screenListeners,
     context,
   } as any);
-  // The target of a link that waited for the sign-in: the page stack opens on it.
-  useEffect(() => {
-    const apply = () => {
-      const pending = pendingPageStackLink.take();
-      if (!pending) return;
-      const routes: { name: string; params?: object }[] = [{ name: Screen.PAGE_SCREEN, params: pending.params }];
-      // A screen opened over the page goes into the same reset: a second dispatch while the stack is
-      // being built would be lost.
-      const target = screenOf(pending.subNavigationAction);
-      if (target) routes.push(target);
-      navigation.dispatch(CommonActions.reset({ index: routes.length - 1, routes }));
-      if (pending.subNavigationAction && !target) navigation.dispatch(pending.subNavigationAction);
-    };
-    apply();
-    return pendingPageStackLink.subscribe(apply);
-  }, [navigation]);
+  // A link that waited for the sign-in opens in the first state (see the router); one that comes while
+  // the stack is on screen resets it.
+  useEffect(
+    () =>
+      pendingPageStackLink.subscribe(() => {
+        const pending = pendingPageStackLink.take();
+        if (!pending) return;
+        const routes: { name: string; params?: object }[] = [{ name: Screen.PAGE_SCREEN, params: pending.params }];
+        // A screen opened over the page goes into the same reset.
+        const target = screenOf(pending.subNavigationAction);
+        if (target) routes.push(target);
+        navigation.dispatch(CommonActions.reset({ index: routes.length - 1, routes }));
+        if (pending.subNavigationAction && !target) navigation.dispatch(pending.subNavigationAction);
+      }),
+    [navigation],
+  );
   return (
     <NavigationContent>
       <Manager userAuthenticated isUserInChina={values.isUserInChina} navigation={navigation} route={parentRoute} />

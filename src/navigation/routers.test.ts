@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { overrideSettings } from '../core/settings';
 import { deviceInfo } from '../core/deviceInfo';
 import { createMyStackRouter, createOnBoardingRouter, isAndroidBackHandlerHacked, type PageStackContext } from './routers';
-import { pendingOnboardingLink } from './deepLinks/pendingLink';
+import { pendingOnboardingLink, pendingPageStackLink } from './deepLinks/pendingLink';
 
 const ONBOARDING = ['PreLoginScreen', 'LoginScreen', 'AppIntroScreen', 'RegistrationScreen', 'ChangePasswordScreen', 'MultiDomainSelectorScreen', 'PolicyScreen', 'ChinesePolicyScreen', 'ChineseTermsScreen', 'TermsAndConditionsScreen'];
 const paramList = (names: string[]) => Object.fromEntries(names.map((n) => [n, n === 'RegistrationScreen' ? undefined : {}]));
@@ -19,6 +19,7 @@ afterEach(() => {
   restore = null;
   deviceInfo.os = 'android';
   pendingOnboardingLink.clear();
+  pendingPageStackLink.clear();
 });
 
 describe('onboarding router, first state', () => {
@@ -138,6 +139,32 @@ describe('page-stack router', () => {
     const state = router(ctx).getInitialState(config(ONLINE)) as any;
     expect(state.routes[0].params).toEqual({});
     expect(ctx.dispatch).not.toHaveBeenCalled();
+  });
+  const linkedPage = { title: 'Coaching corner', pageId: '102', widgets: [] };
+  it.each([
+    ['a screen opened by name', { type: 'NAVIGATE', payload: { name: 'CourseScreen', params: { courseId: '12' } } }, ['PageScreen', 'CourseScreen'], { courseId: '12' }],
+    ['a page pushed over the home page', { type: 'PUSH', payload: { name: 'PageScreen', params: linkedPage } }, ['PageScreen', 'PageScreen'], linkedPage],
+    ['no screen over the page', undefined, ['PageScreen'], undefined],
+  ])('a link that waited for the sign-in is the first state: %s', (_, subNavigationAction, routes, topParams) => {
+    const home = { title: 'Welcome', pageId: '101', widgets: [] };
+    pendingPageStackLink.set({ params: home, subNavigationAction });
+    const ctx = context();
+    const state = router(ctx).getInitialState(config(ONLINE)) as any;
+    expect(names(state)).toEqual(routes);
+    expect(state.index).toBe(routes.length - 1);
+    expect(state.routes[0].params).toEqual(home);
+    if (topParams) expect(state.routes[1].params).toEqual(topParams);
+    for (const route of state.routes) expect(route.key.startsWith(`${route.name}-`)).toBe(true);
+    // The sign-in recorded the link's page; the home page must not replace it.
+    expect(ctx.dispatch).not.toHaveBeenCalled();
+    // Taken once: the next mount of the stack opens the home page again.
+    expect(names(router(context()).getInitialState(config(ONLINE)))).toEqual(['PageScreen']);
+  });
+  it('offline mode opens the offline page even with a link left waiting', () => {
+    pendingPageStackLink.set({ params: { title: 'Welcome' }, subNavigationAction: { type: 'NAVIGATE', payload: { name: 'CourseScreen' } } });
+    const state = router(context({ offlineMode: true })).getInitialState(config(OFFLINE)) as any;
+    expect(names(state)).toEqual(['PageScreen']);
+    expect(state.routes[0].params.widgets[0].widgetType).toBe('offlinecontentpage');
   });
   it('skips the questions-and-answers entry while informal questions are off', () => {
     const menu = [

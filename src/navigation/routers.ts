@@ -3,6 +3,7 @@
 import { StackRouter, type StackRouterOptions } from '@react-navigation/native';
 import type { Router } from '@react-navigation/native';
 import { builtInProps } from './builtInPages';
+import { pendingPageStackLink } from './deepLinks/pendingLink';
 import { getHomePageDataProps, QUESTIONS_AND_ANSWERS_ROUTE_IDENTIFIER } from './menuRoutes';
 import { BuiltInPageId, Screen } from './routes';
 import type { HomePageData } from './types';
@@ -33,6 +34,15 @@ export function createMyStackRouter(options: StackRouterOptions & { context: Con
       const initial = base.getInitialState(config) as State;
       const context = options.context.current;
       const [first] = initial.routes;
+      const link = pendingPageStackLink.take();
+      if (link && !context.offlineMode) {
+        // A link that waited for the sign-in is the first state itself: a reset sent while the tree is
+        // being built is lost, since the drawer then stores its own first state over the page stack's.
+        // The sign-in has already recorded the link's page as the root screen.
+        const page = { ...initial, index: 0, routes: [{ ...first, params: link.params ?? first.params }] } as State;
+        const opened = link.subNavigationAction ? (base.getStateForAction(page, link.subNavigationAction as StackAction, config) as State | null) : null;
+        return opened ?? page;
+      }
       let params = first.params;
       if (context.offlineMode) {
         context.dispatch(setRootScreen(Screen.PAGE_SCREEN, BuiltInPageId.OFFLINE_CONTENT_PAGEID));

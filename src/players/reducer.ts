@@ -1,12 +1,100 @@
+// The one open player's data. Not kept across launches; emptied again when the player closes.
 import { simpleSlice } from '../core/store/simpleSlice';
+import type { Action } from '../core/types';
+import * as A from './actions';
+import type { EmbeddableLo, LaunchParams, PlayerScreenItem } from './types';
 
-export const loInitialState = {
+export interface LoState {
+  /** Raised only while an e-signature signing or recovery request runs. */
+  sendingRequest: boolean;
+  embeddableLo?: EmbeddableLo;
+  launchParams: Record<string, LaunchParams>;
+  /** `htmlUrl` is the HTML itself of the last page fetched, not an address. */
+  htmlData: { htmlUrl?: string };
+  googleDriveData: { googleDriveUrl?: string };
+  loItems: PlayerScreenItem[];
+  /** Addresses of the assignment files being downloaded; one entry per request. */
+  loadingAssignmentFiles: string[];
+}
+
+export const loInitialState: LoState = {
   sendingRequest: false,
-  embeddableLo: null as unknown,
-  launchParams: {} as Record<string, unknown>,
-  htmlData: { sendingRequest: false },
-  googleDriveData: { sendingRequest: false },
-  loItems: [] as unknown[],
-  loadingAssignmentFiles: [] as unknown[],
+  launchParams: {},
+  htmlData: {},
+  googleDriveData: {},
+  loItems: [],
+  loadingAssignmentFiles: [],
 };
-export const loReducer = simpleSlice(loInitialState, 'initial');
+
+type Handler = (state: LoState, action: Action) => LoState;
+
+const keepSending = (state: LoState, action: Action) => (action.payload?.continueRequest === true ? state.sendingRequest : false);
+
+const fetchStarted: Handler = (state) => ({ ...state, sendingRequest: false, loadingAssignmentFiles: [] });
+
+const listed: Handler = (state, action) => ({
+  ...state,
+  loItems: Array.isArray(action.payload?.loItems) ? (action.payload.loItems as PlayerScreenItem[]) : [],
+  loadingAssignmentFiles: [],
+});
+
+const sending =
+  (on: boolean): Handler =>
+  (state) => ({ ...state, sendingRequest: on });
+
+const withoutFirst = (list: string[], url: unknown) => {
+  const at = list.indexOf(String(url));
+  return at < 0 ? list : [...list.slice(0, at), ...list.slice(at + 1)];
+};
+
+const downloadEnded: Handler = (state, action) => {
+  const next = withoutFirst(state.loadingAssignmentFiles, action.payload?.url);
+  return next === state.loadingAssignmentFiles ? state : { ...state, loadingAssignmentFiles: next };
+};
+
+export const loReducer = simpleSlice<LoState>(loInitialState, 'initial', {
+  [A.FETCH_EMBEDDABLE_LO_REQUEST]: fetchStarted,
+  [A.FETCH_EMBEDDABLE_LO_SUCCESS]: (state, action) => ({
+    ...state,
+    embeddableLo: action.payload.embeddableLo as EmbeddableLo,
+    sendingRequest: keepSending(state, action),
+    loadingAssignmentFiles: [],
+  }),
+  [A.FETCH_LAUNCH_PARAMS_REQUEST]: fetchStarted,
+  [A.FETCH_LAUNCH_PARAMS_SUCCESS]: (state, action) => ({
+    ...state,
+    launchParams: { ...state.launchParams, [String(action.payload.loId)]: action.payload.launchParams as LaunchParams },
+    sendingRequest: keepSending(state, action),
+    loadingAssignmentFiles: [],
+  }),
+  [A.FETCH_HTML_REQUEST]: (state) => ({ ...state, htmlData: {}, sendingRequest: false, loadingAssignmentFiles: [] }),
+  [A.FETCH_HTML_SUCCESS]: (state, action) => ({
+    ...state,
+    htmlData: { htmlUrl: action.payload.htmlUrl as string },
+    sendingRequest: keepSending(state, action),
+    loadingAssignmentFiles: [],
+  }),
+  [A.FETCH_GOOGLE_DRIVE_REQUEST]: (state) => ({ ...state, googleDriveData: {}, sendingRequest: false, loadingAssignmentFiles: [] }),
+  [A.FETCH_GOOGLE_DRIVE_SUCCESS]: (state, action) => ({
+    ...state,
+    googleDriveData: { googleDriveUrl: action.payload.googleDriveUrl as string },
+    sendingRequest: keepSending(state, action),
+    loadingAssignmentFiles: [],
+  }),
+  [A.SET_LO_ITEMS_SUCCESS]: listed,
+  [A.UPDATE_LO_ITEMS_SUCCESS]: listed,
+  [A.REMOVE_LO_ITEMS]: (state) => ({ ...state, loItems: [], loadingAssignmentFiles: [] }),
+  [A.RESET_LO_REDUCER]: () => loInitialState,
+  [A.ESIGNATURE_SIGN_REQUEST]: sending(true),
+  [A.ESIGNATURE_SIGN_SUCCESS]: sending(false),
+  [A.ESIGNATURE_SIGN_FAILURE]: sending(false),
+  [A.ESIGNATURE_RECOVERY_REQUEST]: sending(true),
+  [A.ESIGNATURE_RECOVERY_SUCCESS]: sending(false),
+  [A.ESIGNATURE_RECOVERY_FAILURE]: sending(false),
+  [A.DOWNLOAD_ASSIGNMENT_FILE_REQUEST]: (state, action) => ({
+    ...state,
+    loadingAssignmentFiles: [...state.loadingAssignmentFiles, String(action.payload.url)],
+  }),
+  [A.DOWNLOAD_ASSIGNMENT_FILE_SUCCESS]: downloadEnded,
+  [A.DOWNLOAD_ASSIGNMENT_FILE_FAILURE]: downloadEnded,
+});

@@ -7,4 +7,4 @@ export { courseTreeUtils, chunk, flattenChildren, flattenCourseTree } from './co
 export { dayjs } from './dayjs';
 export { appRegexes } from './appRegexes';
 export * from './urlUtils';
-export { pathInside, pathSegment } from './paths';
+export { pathInside, pathSegment, safeBaseName } from './paths';

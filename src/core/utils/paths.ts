@@ -17,3 +17,18 @@ export function pathInside(folder: string, ...segments: unknown[]): string | und
   if (checked.some((segment) => segment === undefined)) return undefined;
   return [folder, ...checked].join('/');
 }
+
+/**
+ * A file name from a reply, a URL or a package reduced to one safe name: its last path piece, without
+ * control characters or characters file systems refuse; the fallback when nothing usable is left.
+ */
+export function safeBaseName(name: unknown, fallback = 'Attachment'): string {
+  const text = typeof name === 'string' ? name : typeof name === 'number' && Number.isFinite(name) ? String(name) : '';
+  const base = (text.split(/[/\\]/).pop() ?? '')
+    .split('')
+    .filter((char) => char.charCodeAt(0) >= 32 && char.charCodeAt(0) !== 127 && !'<>:"|?*'.includes(char))
+    .join('')
+    .trim();
+  if (base === '' || /^\.+$/.test(base)) return fallback;
+  return base.slice(0, 200);
+}

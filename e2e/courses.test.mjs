@@ -1,0 +1,58 @@
+// Courses and learning plans on the acme tenant, which keeps the classic course screen: a plan enrols
+// through its additional fields and leads into one of its courses; back leaves the way it came.
+import assert from 'node:assert/strict';
+import { appTest } from './support.mjs';
+import { browserBack, byLabel, onScreen, signIn, tapLabel, tapOnScreen, waitForTextOnScreen } from './steps.mjs';
+
+const ENROLLED = 'You have been enrolled successfully';
+
+async function openLink(app, link, screen) {
+  await app.goto(`/?link=${encodeURIComponent(link)}`);
+  await app.waitForTestId(screen);
+}
+
+/** Scrolls the screen's content until the element is on screen, as a finger would. */
+async function scrollTo(app, locator) {
+  for (let i = 0; i < 12; i += 1) {
+    const box = await locator.boundingBox();
+    if (box && box.y > 0 && box.y + box.height < 780) return;
+    await app.page.mouse.move(195, 600);
+    await app.page.mouse.wheel(0, 250);
+    await app.page.waitForTimeout(200);
+  }
+}
+
+appTest(
+  'a learning plan enrols through its additional fields, says so once and opens one of its courses',
+  async (app) => {
+    await signIn(app, 'learner', 'acme-pass');
+    await openLink(app, 'brimway://lp/50', 'LearningPlanScreen');
+    await waitForTextOnScreen(app, 'Acme onboarding path');
+    await tapLabel(app, 'Course_Bottom_ENROLL');
+
+    await app.waitForTestId('AdditionalEnrollmentFieldsScreen');
+    const send = byLabel(app, 'navigation_button_Enroll Now');
+    assert.equal(await send.getAttribute('aria-disabled'), 'true');
+    const manager = byLabel(app, 'additional_enrollment_field_31');
+    await tapOnScreen(app, manager, 'the manager field');
+    await manager.fill('Ann Example');
+    await tapLabel(app, 'navigation_button_Enroll Now');
+
+    await waitForTextOnScreen(app, ENROLLED);
+    assert.equal((await onScreen(app)).texts.filter((text) => text === ENROLLED).length, 1);
+    // Enrolled: the bar is gone and the content tab shows the plan's progress.
+    assert.equal(await app.page.locator('[aria-label="Course_Bottom_ENROLL"]:visible').count(), 0);
+    await tapOnScreen(app, app.page.locator('[aria-label="tab_Content_unselected"]:visible').first(), 'the content tab');
+    const row = app.page.locator('[aria-label="lp_course_501"]:visible').first();
+    await scrollTo(app, row);
+    await tapOnScreen(app, row, 'the first course of the plan');
+    await app.waitForTestId('CourseScreen');
+
+    await browserBack(app);
+    await waitForTextOnScreen(app, 'Acme onboarding path');
+    // The snackbar is not shown again on the way back.
+    await app.page.waitForTimeout(600);
+    assert.ok((await onScreen(app)).texts.filter((text) => text === ENROLLED).length <= 1);
+  },
+  { tenant: 'acme', timeout: 120000 },
+);

@@ -1,0 +1,33 @@
+// A link opened in a fresh, signed-out browser: the person signs in through the visible form (and the
+// intro) and lands on the link's target, not on the home page; Back from there leads home.
+import assert from 'node:assert/strict';
+import { appTest } from './support.mjs';
+import { assertNotBlank, browserBack, enterPlatform, signInOnLoginScreen, tapOnScreen, waitForTextOnScreen, waitToBeAt, where } from './steps.mjs';
+
+const HOME = 'PageScreen|Welcome aboard';
+const BACK = '[aria-label="navigation-arrow-left"], [aria-label="navigation_button_back"], [aria-label="navigation-close"]';
+
+for (const { what, link, landing, shows, leave } of [
+  { what: 'a course link', link: 'brimway://course/12', landing: 'CourseScreen', leave: 'toolbar' },
+  { what: 'a course link', link: 'brimway://course/12', landing: 'CourseScreen', leave: 'browser' },
+  // A page outside the learner's menu opens over the home page.
+  { what: 'a page link', link: 'brimway://pages/102', landing: 'PageScreen', shows: 'Coaching corner', leave: 'toolbar' },
+  { what: 'a page link', link: 'brimway://pages/102', landing: 'PageScreen', shows: 'Coaching corner', leave: 'browser' },
+]) {
+  appTest(`${what} opened signed out lands on its target after the sign-in; ${leave === 'toolbar' ? "the toolbar's back" : 'Back'} leads home`, async (app) => {
+    await app.goto(`/?link=${encodeURIComponent(link)}`);
+    await enterPlatform(app);
+    // The home page stays below a pushed page, so a page is told by what shows on top.
+    await signInOnLoginScreen(app, 'learner', 'learner-pass', shows ? {} : { landing });
+    if (shows) await waitForTextOnScreen(app, shows);
+    const seen = await assertNotBlank(app, what);
+    assert.ok(seen.toolbar, `${what}: the target has a toolbar`);
+    assert.match(await where(app), new RegExp(`^${landing}\\|`));
+    assert.notEqual(await where(app), HOME);
+
+    if (leave === 'toolbar') await tapOnScreen(app, app.page.locator(BACK).locator('visible=true').last(), 'the back of the target');
+    else await browserBack(app);
+    await waitToBeAt(app, HOME);
+    assert.deepEqual(app.errors, []);
+  });
+}

@@ -1,0 +1,223 @@
+// The plan screen on the real store: focus fetches, enrolment through the fields screen, the enrolled
+// notice, course taps and the certificate row.
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+import { NavigationContext } from '@react-navigation/native';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { LearningPlan, LearningPlanCourse } from '../../core/models/course';
+import type { Action, Callbacks } from '../../core/types';
+import { i18n } from '../../i18n';
+import { createAppStore } from '../../slices';
+import { ModalDialogProvider, SideSheetContext, SnackbarProvider, type SideSheetHandles } from '../../ui';
+import * as LP from '../learningPlanActions';
+import LearningPlanScreen from './LearningPlanScreen';
+import { courseTap, lockedMessage } from './learningPlan/rules';
+
+beforeAll(() => i18n.config());
+
+const course = (id: string, over: Partial<LearningPlanCourse> = {}): LearningPlanCourse => ({
+  courseId: id,
+  name: `Course ${id}`,
+  locked: false,
+  canEnter: true,
+  status: 'not_started',
+  unlockingDatetime: null,
+  typeLabels: 'E-Learning',
+  ...over,
+});
+const plan = (status: string, over: Partial<LearningPlan> = {}): LearningPlan => ({
+  courseId: '50',
+  name: 'Onboarding',
+  description: '',
+  courses: [course('501')],
+  enterStatus: { status },
+  completionPercentage: 0,
+  ...over,
+});
+
+let store: ReturnType<typeof createAppStore>['store'];
+let dispatched: Action[];
+const listeners: Record<string, () => void> = {};
+const navigation = {
+  navigate: vi.fn(),
+  push: vi.fn(),
+  goBack: vi.fn(),
+  dispatch: vi.fn(),
+  isFocused: () => true,
+  canGoBack: () => true,
+  addListener: (name: string, listener: () => void) => {
+    listeners[name] = listener;
+    return () => undefined;
+  },
+};
+/** The screen gains the focus again, past the frame's debounce. */
+function focusAgain() {
+  vi.setSystemTime(Date.now() + 1000);
+  act(() => listeners.focus?.());
+}
+const side = { openLpPresentationSideSheet: vi.fn(), closeSideSheet: vi.fn() };
+
+beforeEach(() => {
+  ({ store } = createAppStore());
+  dispatched = [];
+  const original = store.dispatch;
+  store.dispatch = ((action: Action) => {
+    dispatched.push(action);
+    return original(action);
+  }) as typeof store.dispatch;
+  vi.clearAllMocks();
+});
+afterEach(() => vi.useRealTimers());
+
+const of = (type: string) => dispatched.filter((action) => action.type === type);
+const loaded = (lp: LearningPlan, fields?: object) =>
+  act(() => void store.dispatch(LP.learningPlanActions.getLearningPlanSuccess(lp, fields as never)));
+
+function show() {
+  const view = (
+    <SafeAreaProvider
+      initialMetrics={{
+        frame: { x: 0, y: 0, width: 390, height: 844 },
+        insets: { top: 0, left: 0, right: 0, bottom: 0 },
+      }}
+    >
+      <Provider store={store}>
+        <SnackbarProvider>
+          <ModalDialogProvider>
+            <NavigationContext.Provider value={navigation as never}>
+              <SideSheetContext.Provider value={side as unknown as SideSheetHandles}>
+                <LearningPlanScreen
+                  navigation={navigation}
+                  route={{ name: 'LearningPlanScreen', params: { learningPlanId: '50' } }}
+                />
+              </SideSheetContext.Provider>
+            </NavigationContext.Provider>
+          </ModalDialogProvider>
+        </SnackbarProvider>
+      </Provider>
+    </SafeAreaProvider>
+  );
+  return render(view);
+}
+
+const enrolButton = () =>
+  screen.getByLabelText(`Course_Bottom_${i18n.t('standard.Enroll').toUpperCase()}`).querySelector('[role="button"]') ??
+  screen.getByText(i18n.t('standard.Enroll').toUpperCase());
+
+describe('learning-plan screen: enrolment', () => {
+  it('enrols through the fields screen, skips the focus behind it, and says so once when the plan turns playable', async () => {
+    show();
+    expect(of(LP.FETCH_LEARNING_PLAN_REQUEST)).toHaveLength(1);
+    loaded(plan('enroll'), {
+      items: [{ id: 31, type: '3', mandatory: true, title: 'Manager', options: [], sequence: 1 }],
+    });
+    fireEvent.click(enrolButton());
+    expect(of(LP.ENROLL_LEARNING_PLAN_REQUEST)).toHaveLength(0);
+    const [route, params] = navigation.navigate.mock.calls[0] as [
+      string,
+      { onSubmit: (values: object) => void; transition: string },
+    ];
+    expect([route, params.transition]).toEqual(['AdditionalEnrollmentFields', 'modal']);
+    act(() => params.onSubmit({ '31': 'Ann' }));
+    const enrol = of(LP.ENROLL_LEARNING_PLAN_REQUEST)[0];
+    expect(enrol.payload).toEqual({ lpId: '50', enrollmentFields: { '31': 'Ann' } });
+
+    const callbacks = enrol.callbacks as Callbacks<LP.LearningPlanChange>;
+    callbacks.onSuccess?.({ oldLp: plan('enroll'), newLp: plan('play') });
+    callbacks.onSuccess?.({ oldLp: plan('play'), newLp: plan('play') });
+    expect(await screen.findAllByText(i18n.t('mobile.You have been enrolled successfully'))).toHaveLength(1);
+  });
+
+  it.each([
+    ['a failed enrolment', () => store.dispatch(LP.learningPlanActions.enrollToLpFailure())],
+    [
+      'a waiting-list reload',
+      () => store.dispatch(LP.learningPlanActions.getLearningPlanSuccess(plan('in_waiting_list'))),
+    ],
+  ])('after %s the next focus fetches the plan again', (_name, outcome) => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    show();
+    loaded(plan('enroll'), {
+      items: [{ id: 31, type: '3', mandatory: true, title: 'Manager', options: [], sequence: 1 }],
+    });
+    fireEvent.click(enrolButton());
+    const { onSubmit } = navigation.navigate.mock.calls[0][1] as { onSubmit: (values: object) => void };
+    act(() => onSubmit({ '31': 'Ann' }));
+    // The focus behind the closing fields screen fetches nothing: the enrolment reloads the plan.
+    dispatched = [];
+    focusAgain();
+    expect(of(LP.FETCH_LEARNING_PLAN_REQUEST)).toHaveLength(0);
+    act(() => void outcome());
+    focusAgain();
+    expect(of(LP.FETCH_LEARNING_PLAN_REQUEST)).toHaveLength(1);
+  });
+
+  it('enrols at once without fields and shows no enrol bar while the request runs', () => {
+    show();
+    loaded(plan('enroll'));
+    fireEvent.click(enrolButton());
+    expect(of(LP.ENROLL_LEARNING_PLAN_REQUEST)[0].payload).toEqual({ lpId: '50', enrollmentFields: undefined });
+    expect(screen.queryByLabelText(`Course_Bottom_${i18n.t('standard.Enroll').toUpperCase()}`)).toBeNull();
+  });
+});
+
+describe('learning-plan screen: courses and certificate', () => {
+  it.each([
+    ['play', {}, 'open'],
+    ['play', { status: 'locked' }, 'locked'],
+    ['play', { canEnter: false }, 'locked'],
+    ['enroll', {}, 'present'],
+    ['enroll', { locked: true, status: 'locked' }, 'locked'],
+  ] as const)('plan %s, course %o: %s', (status, over, tap) => expect(courseTap(status, course('1', over))).toBe(tap));
+
+  it('writes the unlocking time in the device zone into the first {datetime} only', () => {
+    const message = lockedMessage(
+      course('1', { statusMessage: 'Opens {datetime} ({datetime})', unlockingDatetime: '2030-06-01 12:00:00' }),
+    );
+    expect(message).toMatch(/^Opens \S+ \d{1,2}:\d{2}( [AP]M)? \(\{datetime\}\)$/);
+    expect(lockedMessage(course('1', { statusMessage: 'Soon', unlockingDatetime: '2030-06-01 12:00:00' }))).toBe(
+      'Soon',
+    );
+    expect(lockedMessage(course('1', { statusMessage: '' }))).toBeUndefined();
+  });
+
+  it('three quick taps on an open course push one course screen, 500 ms after the last', () => {
+    vi.useFakeTimers();
+    show();
+    loaded(plan('play'));
+    fireEvent.click(screen.getAllByText(i18n.t('course.Content'))[0]);
+    const row = screen.getByLabelText('lp_course_501');
+    fireEvent.click(row);
+    vi.advanceTimersByTime(300);
+    fireEvent.click(row);
+    fireEvent.click(row);
+    vi.advanceTimersByTime(499);
+    expect(navigation.push).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    expect(navigation.push.mock.calls).toEqual([['CourseScreen', { courseId: '501' }]]);
+  });
+
+  it('a course of a plan not yet enrolled opens the side sheet instead', () => {
+    show();
+    loaded(plan('enroll'));
+    fireEvent.click(screen.getAllByText(i18n.t('course.Content'))[0]);
+    fireEvent.click(screen.getByLabelText('lp_course_501'));
+    expect(side.openLpPresentationSideSheet).toHaveBeenCalledWith(
+      expect.objectContaining({ title: i18n.t('profile.Additional Info'), courseStatusMessage: undefined }),
+    );
+    expect(navigation.push).not.toHaveBeenCalled();
+  });
+
+  it('a failed certificate download takes the spinner off its row', () => {
+    show();
+    loaded(plan('play', { certificateUrl: 'https://x.test/c.pdf' }));
+    fireEvent.click(screen.getByLabelText('lp_certificate'));
+    const request = of(LP.DOWNLOAD_LEARNING_PLAN_CERTIFICATE_REQUEST)[0];
+    expect(
+      screen.getByLabelText('lp_certificate').querySelector('[aria-label="spinner-container-label"]'),
+    ).not.toBeNull();
+    act(() => request.callbacks?.onError?.({ code: 500, errorCaught: {}, message: '' }));
+    expect(screen.getByLabelText('lp_certificate').querySelector('[aria-label="spinner-container-label"]')).toBeNull();
+  });
+});

@@ -1,0 +1,102 @@
+// Players of other features plug into the formal content player by kind: tests, surveys and polls, the
+// offline package player, observation checklists. They register a lazy loader at start; the player never
+// imports them, so features that build on the player can register without an import cycle.
+import { lazy, type ComponentType } from 'react';
+import type { ResourceRecord, TrackingRecord } from '../core/db';
+import type { HeaderAction, LaunchParams, OnTrackDB, PlayerScreenItem, SurveyPage, TrackLo } from './types';
+
+/** The kinds another feature plays; the offline package player has a name of its own beside "scormorg". */
+export const FormalKind = {
+  TEST: 'test',
+  SURVEY: 'survey',
+  POLL: 'poll',
+  CHECKLIST: 'otj',
+  SCORM_OFFLINE: 'scormorg-offline',
+} as const;
+export type FormalKindName = (typeof FormalKind)[keyof typeof FormalKind];
+
+/**
+ * What a registered player may expose while it is shown: the test player leaves a test before the
+ * player closes, the offline package player unloads its package before a move.
+ */
+export interface FormalKindHandle {
+  onLeaveQuiz?: (onLeft: () => void) => void;
+  unloadScrom?: () => void;
+}
+
+/** What players use of their screen's navigation. */
+export interface PlayerNavigation {
+  navigate: (route: string, params?: object) => void;
+  goBack: () => void;
+}
+
+/** Everything the formal content player hands a registered player. */
+export interface FormalKindProps {
+  /** The current play-list entry. */
+  item: PlayerScreenItem;
+  /** The entry's `id`, `type`, `title` and `info` (as `description`), `courseId`, `resourceId`. */
+  id: string;
+  type: string;
+  title: string;
+  description: string;
+  courseId: string;
+  resourceId: string;
+  /** Previous and next, shown unchanged in the player's own header. */
+  headerActions: HeaderAction[];
+  /** Closes the player: the direct close for tests, surveys, polls, checklists and the offline package. */
+  onClose: () => void;
+  navigationBarHeight: number;
+  orientation: string;
+  width: number;
+  userId: string;
+  originalDomain: string;
+  isFormalContent: true;
+  /** The object's launch parameters once fetched (surveys, polls, checklists). */
+  launchParams?: LaunchParams;
+  surveyPages: SurveyPage[];
+  /** Reports progress to the platform (object id as text, status, body, callbacks). */
+  trackLo: TrackLo;
+  /** Records progress locally for a downloaded course. */
+  onTrackDB: OnTrackDB;
+  /** Downloads and opens a file linked from the content. */
+  downloadFile: (url: string) => void;
+  currentResourceItem?: ResourceRecord;
+  currentTrackingItem?: TrackingRecord;
+  /** The player's navigation and route, for players that push screens of their own. */
+  navigation: PlayerNavigation;
+  route: { name: string; params?: unknown };
+  /** Called with the player's handle while it is shown, and with null when it goes. */
+  handleRef: (handle: FormalKindHandle | null) => void;
+}
+
+export type FormalKindLoader = () => Promise<{ default: ComponentType<FormalKindProps> }>;
+
+const loaders = new Map<string, { load: FormalKindLoader; Player: ComponentType<FormalKindProps> }>();
+const listeners = new Set<() => void>();
+
+/** Registers the player of a kind; a later registration of the same kind replaces the earlier one. */
+export function registerFormalKind(kind: FormalKindName, loadComponent: FormalKindLoader): void {
+  loaders.set(kind, { load: loadComponent, Player: lazy(loadComponent) });
+  for (const listener of listeners) listener();
+}
+
+/** The loader registered for a kind, if any. */
+export function findFormalKind(kind: string): FormalKindLoader | undefined {
+  return loaders.get(kind)?.load;
+}
+
+/** The lazily loaded player of a kind, made once at registration. */
+export function formalKindPlayer(kind: string): ComponentType<FormalKindProps> | undefined {
+  return loaders.get(kind)?.Player;
+}
+
+/** Tells a shown player that a kind was registered after it looked (a lazy feature registering late). */
+export function onFormalKindRegistered(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+/** Tests only: forget a registration. */
+export function unregisterFormalKind(kind: string): void {
+  loaders.delete(kind);
+}

@@ -1,0 +1,176 @@
+// The test workers on the real store and root worker, against the sandbox over HTTPS.
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Sandbox } from '../../sandbox/server.mjs';
+import { getErrorCode } from '../core/errors';
+import { signIn, startApp, type TestApp } from '../core/sagas/testHarness';
+import { sandboxAdmin, startTestSandbox } from '../core/sagas/testSandbox';
+import type { ErrorInfo } from '../core/types';
+import { platform } from '../platform';
+import { quizActions as A } from './actions';
+import type { QuizAnswerEntry } from './types';
+
+let sandbox: Sandbox;
+let app: TestApp;
+const TEST = '122';
+
+beforeAll(async () => {
+  sandbox = await startTestSandbox();
+});
+afterAll(async () => sandbox.close());
+
+beforeEach(async () => {
+  sandbox.reset();
+  app = startApp();
+  await signIn(app, sandbox.url, sandbox.auth.issueTokens('learner'));
+});
+afterEach(() => app.stop());
+
+const slice = () => app.store.getState().quizReducer;
+const tracked = () =>
+  sandbox.requests
+    .filter((r: { method: string; path: string }) => r.method === 'POST' && r.path === `/learn/v1/lo/${TEST}/track`)
+    .map((r: { body: { track: { action: string; questions?: Record<string, unknown> } } }) => r.body.track);
+
+async function play() {
+  app.store.dispatch(A.quizPlay(TEST));
+  await app.waitFor('QUIZ_PLAY_SUCCESS');
+}
+
+async function start() {
+  await play();
+  app.store.dispatch(A.quizStart(TEST));
+  await app.waitFor('QUIZ_TRACK_START_SUCCESS');
+}
+
+/** Dispatches a request with callbacks and resolves with what it called. */
+function withCallbacks(make: (cb: { onSuccess: (r?: unknown) => void; onError: (e: ErrorInfo) => void }) => { type: string }) {
+  return new Promise<{ ok: true; result: unknown } | { ok: false; error: ErrorInfo }>((resolve) => {
+    app.store.dispatch(make({ onSuccess: (result) => resolve({ ok: true, result }), onError: (error) => resolve({ ok: false, error }) }));
+  });
+}
+
+const firstPage: QuizAnswerEntry[] = [
+  { id: '1221', userStatus: { type: 'choice', answer: '1' } },
+  { id: '1222', userStatus: { type: 'text_entry', answer: 'Red' } },
+];
+
+describe('a test run', () => {
+  it('play, start, a refused next, the next page, submit and the results', async () => {
+    await play();
+    expect(slice()).toMatchObject({ status: 'INITIAL', options: { timeOption: 'PER_TEST', timeLimit: 120, pagesCount: 2, allAnswersMandatory: true } });
+
+    app.store.dispatch(A.quizStart(TEST));
+    await app.waitFor('QUIZ_TRACK_START_SUCCESS');
+    expect(slice().status).toBe('IN_PROGRESS');
+    expect(slice().questions.map((q) => q.id)).toEqual(['1221', '1222']);
+
+    const refused = await withCallbacks((cb) => A.quizNextPage(TEST, [firstPage[0]], undefined, cb));
+    expect(refused.ok).toBe(false);
+    if (!refused.ok) expect(getErrorCode(refused.error.errorCaught)).toBe(1015);
+    expect(slice()).toMatchObject({ status: 'IN_PROGRESS', sendingRequest: false });
+    expect(getErrorCode(slice().error)).toBe(1015);
+    // The unanswered question went out with its default.
+    expect(tracked().at(-1)).toEqual({ action: 'next', questions: { '1221': { user_status: { answer: '1' } }, '1222': { user_status: { answer: '' } } } });
+
+    const next = await withCallbacks((cb) => A.quizNextPage(TEST, firstPage, undefined, cb));
+    expect(next.ok).toBe(true);
+    expect(slice().questions.map((q) => q.id)).toEqual(['1223', '1224']);
+    expect(slice().error).toBeNull();
+
+    app.store.dispatch(
+      A.quizSubmit(TEST, [
+        { id: '1223', userStatus: { type: 'choice_multiple', answers: { '31': true, '32': false, '33': true } } },
+        { id: '1224', userStatus: { type: 'fill_in_the_blank', answers: { '[answ 1]': 'clear' } } },
+      ], false),
+    );
+    await app.waitFor('QUIZ_TRACK_SUBMIT_SUCCESS');
+    expect(slice()).toMatchObject({ status: 'COMPLETED', userStatus: { status: 'SUBMITTED', completionStatus: 'COMPLETED', score: 10, attemptsConsumed: 1 } });
+
+    app.store.dispatch(A.quizReview(TEST));
+    await app.waitFor('QUIZ_TRACK_REVIEW_SUCCESS');
+    expect(slice().status).toBe('REVIEW');
+    expect(slice().questions.find((q) => q.id === '1221')?.userStatusReview).toMatchObject({ idAnswer: '1', isCorrect: true });
+  });
+
+  it('a time-elapsed submission goes out under its own word, with every answer completed', async () => {
+    await start();
+    app.store.dispatch(A.quizSubmit(TEST, [], true));
+    await app.waitFor('QUIZ_TRACK_SUBMIT_SUCCESS');
+    expect(tracked().at(-1)).toEqual({ action: 'time_elapsed_submit', questions: { '1221': { user_status: { answer: false } }, '1222': { user_status: { answer: '' } } } });
+    expect(slice().userStatus?.completionStatus).toBe('FAILED');
+  });
+
+  it('a resume reports the page number and the stored answers', async () => {
+    await start();
+    await withCallbacks((cb) => A.quizNextPage(TEST, firstPage, undefined, cb));
+    app.store.dispatch(A.quizSubmitPartial(TEST, []));
+    await app.waitFor('QUIZ_TRACK_SUBMIT_PARTIAL_SUCCESS');
+    expect(slice()).toMatchObject({ status: 'INITIAL', userStatus: { completionStatus: 'ATTEMPTED' } });
+    const resumed = await withCallbacks((cb) => A.quizContinue(TEST, cb));
+    expect(resumed).toMatchObject({ ok: true, result: { pageNumber: 2 } });
+    expect(slice().status).toBe('IN_PROGRESS');
+  });
+
+  it('a timed leave in progress tells the platform; an untimed one or one from the details does not', async () => {
+    await start();
+    const left = await withCallbacks((cb) => A.quizLeave(TEST, [firstPage[0]], cb));
+    expect(left.ok).toBe(true);
+    expect(tracked().at(-1)?.action).toBe('time_enabled_force_exit');
+    expect(slice().status).toBe('INITIAL');
+    const count = tracked().length;
+    await withCallbacks((cb) => A.quizLeave(TEST, [], cb));
+    expect(tracked().length).toBe(count);
+  });
+});
+
+describe('bad replies end in the failure, never in a stuck page', () => {
+  it.each<[string, () => { type: string }, string, unknown]>([
+    ['a next page without questions', () => A.quizNextPage(TEST, firstPage, undefined), 'QUIZ_TRACK_NEXT_PAGE_FAILURE', { data: { acknowledge: { questions: [] } } }],
+    ['a previous page without questions', () => A.quizPrevPage(TEST, []), 'QUIZ_TRACK_PREV_PAGE_FAILURE', { data: { acknowledge: { questions: [] } } }],
+    ['a submission without a result', () => A.quizSubmit(TEST, [], false), 'QUIZ_TRACK_SUBMIT_FAILURE', { data: { acknowledge: { questions: [] } } }],
+    ['a save without a user status', () => A.quizSubmitPartial(TEST, []), 'QUIZ_TRACK_SUBMIT_PARTIAL_FAILURE', { data: { acknowledge: { questions: [] } } }],
+    ['a review without a user status', () => A.quizReview(TEST), 'QUIZ_TRACK_REVIEW_FAILURE', { data: { acknowledge: { questions: [] } } }],
+    ['a reply that is not JSON', () => A.quizNextPage(TEST, firstPage, undefined), 'QUIZ_TRACK_NEXT_PAGE_FAILURE', '<html>oops'],
+  ])('%s', async (_name, make, failure, body) => {
+    await start();
+    await sandboxAdmin(sandbox, '/__sandbox/fail', { method: 'POST', path: `/learn/v1/lo/${TEST}/track`, status: 200, body, times: 1 });
+    app.store.dispatch(make());
+    await app.waitFor(failure);
+    expect(slice()).toMatchObject({ sendingRequest: false, sendingRequestType: null, status: 'IN_PROGRESS' });
+  });
+
+  it('a play reply without launch parameters fails the play', async () => {
+    await sandboxAdmin(sandbox, '/__sandbox/fail', { method: 'GET', path: `/learn/v1/lo/${TEST}/play`, status: 200, body: { data: {} }, times: 1 });
+    app.store.dispatch(A.quizPlay(TEST));
+    await app.waitFor('QUIZ_PLAY_FAILURE');
+    expect(slice()).toMatchObject({ status: 'UNKNOWN', sendingRequest: false });
+  });
+});
+
+describe('answer file upload', () => {
+  it('asks for a test target, sends the file and reports the stored name', async () => {
+    await start();
+    const onSuccess = () => undefined;
+    app.store.dispatch(A.quizUploadFile('1222', { id: '1222', name: 'notes.pdf', uri: 'file:///tmp/notes.pdf', type: 'application/pdf', status: 'INIT' }, { onSuccess }));
+    await app.waitFor('QUIZ_UPLOAD_FILE_PROGRESS');
+    expect(slice().uploadFile).toMatchObject({ status: 'IN_PROGRESS', presignedFilename: 'notes.pdf' });
+    await app.waitFor('QUIZ_UPLOAD_FILE_SUCCESS', 6000);
+    expect(slice().uploadFile?.status).toBe('COMPLETED');
+    const ask = sandbox.requests.find((r: { path: string }) => r.path === '/manage/v1/upload/presigned_url') as { query?: Record<string, string> } | undefined;
+    expect(ask).toBeDefined();
+    const upload = (platform.fileUpload as unknown as { state: { uploads: { url: string; path: string }[] } }).state.uploads.at(-1);
+    // The storage target is used as given: no signed query is added to it.
+    expect(upload?.url).not.toMatch(/Signature|Policy/);
+    expect(upload?.path).toBe('/tmp/notes.pdf');
+  });
+
+  it('an abort wins over an outcome not yet relayed', async () => {
+    await start();
+    app.store.dispatch(A.quizUploadFile('1222', { id: '1222', name: 'a.txt', uri: 'blob:x', type: 'text/plain', status: 'INIT' }));
+    await app.waitFor('QUIZ_UPLOAD_FILE_PROGRESS');
+    app.store.dispatch(A.quizUploadFileAbort());
+    await new Promise((resolve) => setTimeout(resolve, 3300));
+    expect(app.types()).not.toContain('QUIZ_UPLOAD_FILE_SUCCESS');
+    expect(slice()).toMatchObject({ uploadFile: null, sendingRequest: false });
+  });
+});

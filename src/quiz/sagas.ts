@@ -1,0 +1,210 @@
+// The test's workers: play parameters, every track step, and the upload of an answer file. Each ends with
+// its success or its failure; a reply that lacks what the step needs is a failure too, so no button stays
+// disabled.
+import { eventChannel, END, type EventChannel } from 'redux-saga';
+import { all, call as rawCall, delay, put, race, take as rawTake } from 'redux-saga/effects';
+import { courseActions } from '../course';
+import { handlerErrorSagas } from '../core/errors';
+import { getSensitiveInfo, type SensitiveInfo } from '../core/helpers';
+import { call, select, type Saga } from '../core/sagas/effects';
+import { QuizReducerSelectors } from '../core/selectors';
+import { getCourse } from '../core/selectors/course';
+import type { Action } from '../core/types';
+import { platform } from '../platform';
+import { QUIZ_ACTION_TYPES, quizActions as A, type QuizActionOf } from './actions';
+import { quizApi } from './api';
+import { QuizReplyError, toDefaultUserStatus } from './mappers';
+import type { QuizReducerState } from './selectors';
+import type { QuizAcknowledge, QuizAnswerEntry, QuizPlayParams, QuizTrackAction, QuizTrackWord } from './types';
+
+/** The least time an upload's outcome waits, so its busy state is seen. */
+export const UPLOAD_MIN_MS = 3000;
+
+function* fail(error: unknown, originalAction: Action, actionFailure: Action): Saga {
+  yield* call(handlerErrorSagas, { errorCaught: error, originalAction, actionFailure });
+}
+
+/** The page's answers completed with the defaults of its unanswered questions, in the page's order. */
+export function* fillWithDefaultValues(answers: readonly QuizAnswerEntry[]): Saga<QuizAnswerEntry[]> {
+  const slice: QuizReducerState = yield* select(QuizReducerSelectors.getSlice);
+  const filled: QuizAnswerEntry[] = [];
+  for (const question of slice.questions) {
+    if (question.type === 'title') continue;
+    const given = answers.find((entry) => entry.id === question.id);
+    if (given) {
+      filled.push(given);
+      continue;
+    }
+    const userStatus = toDefaultUserStatus(question.type, question.additionalInfo.answers);
+    if (userStatus) filled.push({ id: question.id, userStatus });
+  }
+  return filled;
+}
+
+function* trackStep(quizId: string, action: QuizTrackWord, answers?: readonly QuizAnswerEntry[]): Saga<QuizAcknowledge> {
+  const info: SensitiveInfo = yield* call(getSensitiveInfo);
+  const trackAction: QuizTrackAction = answers ? { action, questions: yield* fillWithDefaultValues(answers) } : { action };
+  return yield* call(quizApi.track, info.aliasDomain, info.accessToken, quizId, trackAction);
+}
+
+const answersOf = (trackAction: QuizTrackAction | undefined): QuizAnswerEntry[] => trackAction?.questions ?? [];
+
+export function* quizPlaySagas(action: QuizActionOf<'quizPlay'>): Saga {
+  try {
+    const info: SensitiveInfo = yield* call(getSensitiveInfo);
+    const playParams: QuizPlayParams = yield* call(quizApi.getPlayParams, info.aliasDomain, info.accessToken, action.payload.quizId);
+    yield put(A.quizPlaySuccess(playParams));
+  } catch (error) {
+    yield* fail(error, action, A.quizPlayFailure(error));
+  }
+}
+
+export function* quizStartSagas(action: QuizActionOf<'quizStart'>): Saga {
+  try {
+    const reply = yield* trackStep(action.payload.quizId, 'start');
+    if (reply.questions.length === 0) throw new QuizReplyError('The test has no questions');
+    yield put(A.quizStartSuccess(reply.questions));
+  } catch (error) {
+    yield* fail(error, action, A.quizStartFailure(error));
+  }
+}
+
+export function* quizContinueSagas(action: QuizActionOf<'quizContinue'>): Saga {
+  try {
+    const reply = yield* trackStep(action.payload.quizId, 'continue');
+    if (reply.questions.length === 0) throw new QuizReplyError('The saved attempt has no questions');
+    yield put(A.quizContinueSuccess(reply.questions));
+    action.callbacks?.onSuccess?.(reply);
+  } catch (error) {
+    yield* fail(error, action, A.quizContinueFailure(error));
+  }
+}
+
+export function* quizSubmitSagas(action: QuizActionOf<'quizSubmit'>): Saga {
+  try {
+    const word = action.payload.elapsed ? 'time_elapsed_submit' : 'submit';
+    const reply = yield* trackStep(action.payload.quizId, word, answersOf(action.payload.trackAction));
+    if (!reply.userStatus) throw new QuizReplyError('The submission reply has no result');
+    yield put(A.quizSubmitSuccess(reply.userStatus));
+    const course = yield* select(getCourse);
+    const courseId = course?.courseId;
+    if (courseId !== undefined && courseId !== null && courseId !== '') yield put(courseActions.updateCourse(courseId));
+  } catch (error) {
+    yield* fail(error, action, A.quizSubmitFailure(error));
+  }
+}
+
+export function* quizSubmitPartialSagas(action: QuizActionOf<'quizSubmitPartial'>): Saga {
+  try {
+    const reply = yield* trackStep(action.payload.quizId, 'submit_partial', answersOf(action.payload.trackAction));
+    if (!reply.userStatus) throw new QuizReplyError('The saving reply has no user status');
+    yield put(A.quizSubmitPartialSuccess(reply.userStatus));
+  } catch (error) {
+    yield* fail(error, action, A.quizSubmitPartialFailure(error));
+  }
+}
+
+export function* quizTrackNextPageSagas(action: QuizActionOf<'quizNextPage'>): Saga {
+  try {
+    const reply = yield* trackStep(action.payload.quizId, 'next', answersOf(action.payload.trackAction));
+    if (reply.questions.length === 0) throw new QuizReplyError('The next page has no questions');
+    yield put(A.quizNextPageSuccess(reply.questions, action.payload.expiredQuestionIndex));
+    action.callbacks?.onSuccess?.({ questions: reply.questions });
+  } catch (error) {
+    yield* fail(error, action, A.quizNextPageFailure(error));
+  }
+}
+
+export function* quizTrackPrevPageSagas(action: QuizActionOf<'quizPrevPage'>): Saga {
+  try {
+    const reply = yield* trackStep(action.payload.quizId, 'prev', answersOf(action.payload.trackAction));
+    if (reply.questions.length === 0) throw new QuizReplyError('The previous page has no questions');
+    yield put(A.quizPrevPageSuccess(reply.questions));
+    action.callbacks?.onSuccess?.({ questions: reply.questions });
+  } catch (error) {
+    yield* fail(error, action, A.quizPrevPageFailure(error));
+  }
+}
+
+export function* quizTrackReviewSagas(action: QuizActionOf<'quizReview'>): Saga {
+  try {
+    const reply = yield* trackStep(action.payload.quizId, 'review');
+    if (!reply.userStatus) throw new QuizReplyError('The review reply has no user status');
+    yield put(A.quizReviewSuccess(reply.questions, reply.userStatus));
+  } catch (error) {
+    yield* fail(error, action, A.quizReviewFailure(error));
+  }
+}
+
+export function* quizLeaveSagas(action: QuizActionOf<'quizLeave'>): Saga {
+  try {
+    const slice: QuizReducerState = yield* select(QuizReducerSelectors.getSlice);
+    const timed = (slice.options?.timeOption ?? 'NONE') !== 'NONE';
+    // Only a timed attempt in progress is told to the platform: its clock must stop.
+    if (timed && slice.status === 'IN_PROGRESS') yield* trackStep(action.payload.quizId, 'time_enabled_force_exit', answersOf(action.payload.trackAction));
+    yield put(A.quizLeaveSuccess());
+    action.callbacks?.onSuccess?.();
+  } catch (error) {
+    yield* fail(error, action, A.quizLeaveFailure(error));
+  }
+}
+
+// Upload of an answer file
+
+type UploadOutcome = { ok: true } | { ok: false; error: unknown };
+
+function uploadChannel(transfer: Promise<unknown>, onSuccess?: () => void): EventChannel<UploadOutcome> {
+  return eventChannel<UploadOutcome>((emit) => {
+    transfer.then(
+      () => {
+        onSuccess?.();
+        emit({ ok: true });
+        emit(END);
+      },
+      (error: unknown) => {
+        emit({ ok: false, error });
+        emit(END);
+      },
+    );
+    return () => undefined;
+  });
+}
+
+/** The local path of a picked file: what follows the last "//", decoded; browser addresses stay whole. */
+export function localPathOf(uri: string): string {
+  if (/^(blob|data|https?):/i.test(uri)) return uri;
+  const at = uri.lastIndexOf('//');
+  // "file:///tmp/a" keeps the root of its absolute path.
+  const path = at < 0 ? uri : uri.slice(at + 2 - (uri.startsWith('file:///') && at === 6 ? 1 : 0));
+  try {
+    return decodeURIComponent(path);
+  } catch {
+    return path;
+  }
+}
+
+function* relayOutcome(channel: EventChannel<UploadOutcome>): Saga {
+  const [outcome]: [UploadOutcome, unknown] = (yield all([rawTake(channel), delay(UPLOAD_MIN_MS)])) as never;
+  yield put(outcome.ok ? A.quizUploadFileSuccess() : A.quizUploadFileFailure(outcome.error));
+}
+
+export function* quizUploadFileSagas(action: QuizActionOf<'quizUploadFile'>): Saga {
+  let channel: EventChannel<UploadOutcome>;
+  try {
+    const { uploadFile } = action.payload;
+    const info: SensitiveInfo = yield* call(getSensitiveInfo);
+    const target = yield* call(quizApi.getPresignedUrl, info.aliasDomain, info.accessToken, uploadFile.name, uploadFile.type);
+    yield put(A.quizUploadFileProgress(target.filename));
+    const transfer = platform.fileUpload.put(target.url, localPathOf(uploadFile.uri));
+    channel = uploadChannel(transfer, action.callbacks?.onSuccess ? () => action.callbacks?.onSuccess?.() : undefined);
+  } catch (error) {
+    yield* fail(error, action, A.quizUploadFileFailure(error));
+    return;
+  }
+  try {
+    // An abort wins over an outcome that has not reached the slice yet; the slice dropped the file already.
+    yield race({ relay: rawCall(relayOutcome, channel), abort: rawTake(QUIZ_ACTION_TYPES.QUIZ_UPLOAD_FILE_ABORT) });
+  } finally {
+    channel.close();
+  }
+}
