@@ -2,6 +2,7 @@
 // listing them, renaming videos, free space and Base64 images.
 import { Unzip, UnzipInflate, type UnzipFile } from 'fflate';
 import { deviceInfo } from '../core/deviceInfo';
+import { safeBaseName } from '../core/utils/paths';
 import { platform } from '../platform';
 import type { FreeSpaceInfo } from '../platform/fileSystem/types';
 
@@ -32,8 +33,7 @@ export function safeFileName(address: string, fallback = 'file'): string {
   } catch {
     // a broken escape stays as it is
   }
-  const safe = withoutControls(name).replace(/[/\\:*?"<>|]+/g, '_');
-  return safe === '' || /^\.+$/.test(safe) ? fallback : safe.slice(0, 200);
+  return safeBaseName(name, fallback);
 }
 
 /** The folder of one type's packages of a platform, relative to the documents folder. */

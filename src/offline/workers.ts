@@ -1,6 +1,7 @@
 // Wires the downloads into the app: the workers under their root-table names, and the course fetch's
 // refresh of a downloaded course.
 import { registerCourseRecordWriter } from '../course';
+import { FormalKind, registerFormalKind } from '../players';
 import { registerWorkers, type Worker } from '../core/sagas/registry';
 import { insertCourseAndCourseStatusToDatabase } from './courseRecords';
 import * as downloads from './sagas';
@@ -8,6 +9,7 @@ import * as files from './fileSagas';
 import * as sync from './syncSagas';
 
 registerCourseRecordWriter(insertCourseAndCourseStatusToDatabase);
+registerFormalKind(FormalKind.SCORM_OFFLINE, () => import('./OfflinePackageKind'));
 
 // Each worker reads the one action type its rows bind it to.
 const as = (worker: unknown) => worker as Worker;

@@ -2,6 +2,7 @@
 import { createWebKeyValue } from './keyValue/web';
 import { createWebArrayStore } from './arrayStore/web';
 import { createWebFileSystem } from './fileSystem/web';
+import { createWebVrkPlayer } from './vrkPlayer/web';
 import { createWebLinking } from './linking/web';
 import { createWebPermissions } from './permissions/web';
 import { createWebMediaLibrary } from './mediaLibrary/web';
@@ -37,10 +38,11 @@ const webView = { WebView: lazyView<WebViewProps>(() => import('./webView/web').
 const video = { VideoView: lazyView<VideoViewProps>(() => import('./video/web').then((m) => m.createWebVideo().VideoView)) };
 
 export function createWebPlatform(): Platform {
+  const fileSystem = createWebFileSystem();
   return {
     keyValue: createWebKeyValue(),
     arrayStore: createWebArrayStore(),
-    fileSystem: createWebFileSystem(),
+    fileSystem,
     linking: createWebLinking(),
     permissions: createWebPermissions(),
     mediaLibrary: createWebMediaLibrary(),
@@ -68,5 +70,6 @@ export function createWebPlatform(): Platform {
     fileUpload: createWebFileUpload(),
     webSocket: createWebWebSocket(),
     speech: createWebSpeech(),
+    vrkPlayer: createWebVrkPlayer(fileSystem),
   };
 }
