@@ -2,7 +2,7 @@
 // requests from the stored progress, and storing each commit before it is answered.
 import { forwardRef, useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { DbInsertStrict, DbSelect, type ResourceRecord, type TrackingRecord } from '../core/db';
+import { DbSelect, type ResourceRecord, type TrackingRecord } from '../core/db';
 import { deviceInfo } from '../core/deviceInfo';
 import { i18n } from '../i18n';
 import { platform } from '../platform';
@@ -10,7 +10,6 @@ import type { WebViewHandle } from '../platform/webView/types';
 import { E_NATIVE_EVENT, type VrkNativeEvent } from '../platform/vrkPlayer/types';
 import { Palette } from '../theme';
 import { IconButton, Text } from '../ui';
-import { cmiObjectToList } from './cmi';
 import { folderName } from './files';
 import {
   applyRule,
@@ -24,8 +23,8 @@ import {
   type PackageResource,
   type ScoItemRecord,
 } from './scormPlayer';
-import { rulesFor, statusFromCmi, type ScoCmiMap } from './scormRules';
-import { getTimestamp } from './syncSagas';
+import { rulesFor, type ScoCmiMap } from './scormRules';
+import { storeCommit } from './scormStore';
 
 export const CONTENT_ROOT = '/LMSContent/';
 export const CLOSE_PLAYER = '/lms/index.php?r=scormorg/default/closePlayer';
@@ -65,30 +64,6 @@ function toResource(record: ResourceRecord | undefined, resourceId: string): Pac
 }
 
 const asPlain = (map: ScoCmiMap) => Object.fromEntries([...map].map(([scoId, cmi]) => [scoId, { ...cmi }]));
-
-/**
- * Stores the SCOs' data in the package's tracking record, marking it pending; false when nothing could
- * be stored. One record write, whatever the number of other records.
- */
-export async function storeCommit(props: Pick<ScormOfflineProps, 'originalDomain' | 'courseId' | 'userId' | 'resourceId'>, map: ScoCmiMap, scormVersion: string): Promise<boolean> {
-  try {
-    const status = await DbSelect.getCourseStatusByKey(props.originalDomain, props.courseId, props.userId);
-    const row = await DbSelect.getTrackingByKey(props.originalDomain, props.resourceId, 'scormorg', props.userId);
-    if (!status || !row) return false;
-    const now = getTimestamp();
-    const known = Array.isArray(row.tracks?.scoItems) ? (row.tracks.scoItems as { scoId: string }[]) : [];
-    const ids = [...new Set([...known.map((item) => item.scoId), ...map.keys()])];
-    const scoItems = ids.map((scoId) => {
-      const cmi = map.get(scoId) ?? {};
-      return { scoId, cmiList: cmiObjectToList(cmi), status: statusFromCmi(cmi, scormVersion) === 'completed' ? 'completed' : 'not_started' };
-    });
-    const { primaryKey: _key, ...rest } = row;
-    await DbInsertStrict.setResourceTracking({ ...rest, firstAttempt: row.firstAttempt ?? now, timestamp: now, tracks: { ...(row.tracks ?? {}), scoItems } });
-    return true;
-  } catch {
-    return false;
-  }
-}
 
 export const ScormOffline = forwardRef<ScormOfflineHandle, ScormOfflineProps>(function ScormOffline(props, ref) {
   const { title, orientation, onClose, headerActions, currentResourceItem } = props;

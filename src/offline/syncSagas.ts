@@ -15,13 +15,14 @@ import { SessionReducerSelectors } from '../core/selectors/session';
 import type { Action } from '../core/types';
 import { chunk, flattenCourseTree } from '../core/utils';
 import { readRecord, readString } from '../core/utils/readers';
+import { getTimestamp } from '../core/utils/generalUtils';
 import { credentialVault } from '../core/vault';
 import { downloadApi } from './api';
+import { BATCH_SIZE, sendBatches } from './batches';
+
+export { BATCH_SIZE, BATCH_CONCURRENCY, sendBatches } from './batches';
 import { cmiListToObject, cmiObjectToList, type CmiItem } from './cmi';
 
-export const BATCH_SIZE = 99;
-/** Batches of one course in flight at once. */
-export const BATCH_CONCURRENCY = 4;
 export const SYNC_EVENT = 'BF_5_6_Tracking_synch_with_LMS';
 const REMOVE_OFFLINE_CONTENT_SUCCESS = 'REMOVE_OFFLINE_CONTENT_SUCCESS';
 const REMOVE_OFFLINE_CONTENT_FAILURE = 'REMOVE_OFFLINE_CONTENT_FAILURE';
@@ -30,10 +31,6 @@ const syncingFailure = (error: unknown, courseId?: string | number) =>
   ({ type: SYNCING_FAILURE, payload: courseId === undefined ? { error } : { error, courseId } }) as Action;
 const syncingSuccess = () => ({ type: SYNCING_SUCCESS, payload: {} }) as Action;
 
-/** The current UTC time as "YYYY-MM-DD HH:mm:ss". */
-export function getTimestamp(now = new Date()): string {
-  return now.toISOString().slice(0, 19).replace('T', ' ');
-}
 
 interface ScoTrack {
   scoId: string;
@@ -95,30 +92,6 @@ export function* getTrackableLoData(record: CourseStatusRecord, info: Pick<Sensi
     if (tracking) trackingData.push({ item: { lo_id: loId, first_attempt: row.firstAttempt, last_attempt: row.timestamp, tracking }, rowKey, stamp: String(row.timestamp ?? '') });
   }
   return { trackingData, trackingRefs };
-}
-
-/**
- * Sends the batches, a few at a time; gives the indexes of the batches the platform acknowledged and
- * the first failure.
- */
-export async function sendBatches<T>(batches: T[][], send: (batch: { items: T[] }) => Promise<unknown>, concurrency = BATCH_CONCURRENCY): Promise<{ acknowledged: Set<number>; failure: unknown }> {
-  const acknowledged = new Set<number>();
-  let failure: unknown;
-  let next = 0;
-  const lane = async () => {
-    while (next < batches.length) {
-      const index = next;
-      next += 1;
-      try {
-        await send({ items: batches[index] });
-        acknowledged.add(index);
-      } catch (error) {
-        failure ??= error;
-      }
-    }
-  };
-  await Promise.all(Array.from({ length: Math.min(concurrency, batches.length) }, lane));
-  return { acknowledged, failure };
 }
 
 /** Clears the pending mark of rows whose every item was acknowledged and that changed no more since. */
