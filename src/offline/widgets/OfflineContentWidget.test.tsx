@@ -1,6 +1,6 @@
 // The offline course list as a person uses it: newest first, the item menu, the confirmation and the
 // snackbar, and reloads on each visit of the page.
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { EventBusActions, pageEventBus } from '../../pages';
 import { Harness, testStore } from '../../navigation/testSupport';
@@ -30,9 +30,11 @@ async function draw() {
       <OfflineList setup={offlineCourses} uidPage="OfflineContentPID" uidWidget="w1" navigation={{ navigate }} {...overlays} />
     </Harness>,
   );
-  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
-  layoutAll(view.container, 360);
-  await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+  // The grid loads on first use and draws once measured.
+  await waitFor(() => {
+    layoutAll(view.container, 360);
+    expect(screen.getAllByText(/Banana basics|Zebra care|Apple pruning/)).toHaveLength(3);
+  });
   return { view, dispatched, overlays, navigate };
 }
 
