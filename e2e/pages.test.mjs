@@ -102,7 +102,11 @@ appTest(
 
     // My courses and channels come with their own widgets; the page gives them their places.
     const list = customList(app);
-    await list.locator('[data-testid^="widget-frame-mycoursespage"]').first().waitFor({ state: 'attached' });
+    // The courses list widget shows the learner's courses as rows, with their count.
+    const courses = list.locator('[data-testid^="widget-mycourses-"]').first();
+    await courses.scrollIntoViewIfNeeded();
+    await courses.getByText('Welcome to the academy').first().waitFor({ state: 'visible' });
+    await courses.getByText('3 items').first().waitFor({ state: 'visible' });
     await list.locator('[data-testid^="widget-frame-allchannelspage"]').first().waitFor({ state: 'attached' });
     // The calendar of a mode the app cannot draw is left out; the rest of the page stays.
     assert.equal(await list.locator('[data-testid^="widget-frame-mycalendar"]').count(), 0);
@@ -121,7 +125,10 @@ appTest(
     const before = await byTestIdPrefix(app, 'widget-image-').first().getAttribute('data-testid');
     const loads = (await requestsTo(app, '/pages/v1/pages/101')).length;
     const area = await list.boundingBox();
-    // A finger pulls the list down from its top.
+    // Back to the top of the list, then a finger pulls it down from there.
+    await app.page.mouse.move(area.x + area.width / 2, area.y + area.height / 2);
+    for (let i = 0; i < 10; i += 1) await app.page.mouse.wheel(0, -2000);
+    await byTestIdPrefix(app, 'widget-customcontentbox-').first().waitFor({ state: 'visible' });
     const finger = await app.context.newCDPSession(app.page);
     const x = area.x + area.width / 2;
     await finger.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y: area.y + 20 }] });

@@ -21,8 +21,15 @@ async function scrollsToTheEnd(app, scroll) {
   assert.equal(await hitPoint(widget), null, 'the last widget starts below the fold');
   await scroll();
   assert.ok(await hitPoint(widget), 'the last widget came into view');
-  // Tapping it reaches it (nothing covers it), and the "+" button opens its choices.
+  // Tapping it reaches it (nothing covers it), and the "+" button opens its choices. A widget whose
+  // middle holds a card opens that card: come back to the page first.
+  const home = await where(app);
   await tapOnScreen(app, widget, 'the last widget');
+  await app.page.waitForTimeout(600);
+  if ((await where(app)) !== home) {
+    await browserBack(app);
+    await waitToBeAt(app, home);
+  }
   await tapOnScreen(app, fab(app), 'the "+" button');
   await app.page.locator('[aria-label^="fab-"]').first().waitFor({ state: 'visible' });
   assert.ok(await hitPoint(app.page.locator('[aria-label^="fab-"]').first()), 'a choice of the "+" button is on screen');

@@ -6,6 +6,8 @@ import './core/bootstrap/workers';
 import './i18n/workers';
 import './navigation/workers';
 import './pages/workers';
+import './widgets/workers';
+import './share/workers';
 import './gamification/workers';
 import './course/workers';
 import './offline/workers';

@@ -1,5 +1,5 @@
-// Sign-in: the password login (a wrong password answers 400 with the platform's message), the
-// privacy-policy check of the post-login gates and the users' avatars. The session itself is served
+// Sign-in: the password login (a wrong password answers 400 with the platform's message) and the
+// users' avatars (the policy check is in policy.mjs). The session itself is served
 // by core.mjs from data/core-users.json; the sample users' dummy passwords are in data/auth-passwords.json.
 import { timingSafeEqual } from 'node:crypto';
 import { currentPassword } from './auth-account.mjs';
@@ -10,11 +10,6 @@ function sameText(a, b) {
   const left = Buffer.from(String(a));
   const right = Buffer.from(String(b));
   return left.length === right.length && timingSafeEqual(left, right);
-}
-
-export function initialState() {
-  // Tests: user names (lower case) whose policy check names a policy to accept.
-  return { pendingPolicy: [] };
 }
 
 export default function register(r) {
@@ -33,22 +28,6 @@ export default function register(r) {
     const data = { id_user: Number(user.id_user), ...tokens };
     if (body.issue_refresh_token !== true) delete data.refresh_token;
     return { body: { data } };
-  });
-
-  r.get('/manage/v1/policy/track/check', (req, ctx) => {
-    const token = ctx.auth.bearer(req);
-    if (!token) return { status: 401, body: { name: 'Unauthorized', message: ['Invalid or expired token'] } };
-    const username = String(typeof token.user === 'string' ? token.user : token.user?.username ?? '').toLowerCase();
-    const pending = ctx.state.auth.pendingPolicy.includes(username);
-    return { body: { data: pending ? [{ id_policy: 1, name: 'Privacy policy', version: 2 }] : [] } };
-  });
-
-  // Tests: { username } makes that user's policy check ask for acceptance until reset.
-  r.post('/__sandbox/pending-policy', (req, ctx) => {
-    const username = typeof req.body?.username === 'string' ? req.body.username.toLowerCase() : '';
-    if (!username) return { status: 400, body: { message: ['Give a username'] } };
-    ctx.state.auth.pendingPolicy.push(username);
-    return { status: 204 };
   });
 
   r.get('/avatars/:file', (req) => {

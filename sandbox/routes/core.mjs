@@ -2,6 +2,7 @@
 // route that answers 401 once the access token has expired.
 import { timingSafeEqual } from 'node:crypto';
 import { sessionProfile } from './skills.mjs';
+import { pendingTermsOf } from './policy.mjs';
 
 const CLIENT_ID = process.env.TOKEN_CLIENT_ID ?? 'sandbox-mobile-app';
 const CLIENT_SECRET = process.env.TOKEN_CLIENT_SECRET ?? '0000000000000000000000000000000000000000';
@@ -65,6 +66,8 @@ export default function register(r) {
     if (!record) return { status: 404, body: { name: 'Not Found', message: ['User not found'] } };
     // A saved skills profile travels with the user, as the platform's objectives.
     const profile = sessionProfile(ctx, username);
+    const terms = pendingTermsOf(ctx, username);
+    if (terms) record.need_terms_and_conditions_accept = terms;
     if (profile) {
       const skills = record.skills ? { ...record.skills, user_is_profiled: profile.areas_of_improvement.length > 0 } : undefined;
       return { body: { data: { ...record, objectives: profile, ...(skills ? { skills } : {}) } } };

@@ -83,6 +83,21 @@ function flatItemsReply(channel, items) {
   return { data: { items, total_count: items.length, has_more_data: false }, extra_data: { channel } };
 }
 
+/** Items whose name holds the search text, case ignored. */
+function searchItems(items, query) {
+  const search = (query.get('search_text') ?? '').toLowerCase();
+  return search ? items.filter((item) => String(item.item_name ?? '').toLowerCase().includes(search)) : items;
+}
+
+/** Items by the asked attribute (item_name, item_code, item_id, item_price) and direction. */
+function sortItems(items, query) {
+  const attr = query.get('sort_attr') ?? '';
+  const key = { item_name: 'item_name', item_code: 'item_code', item_id: 'item_id', item_price: 'item_price' }[attr];
+  if (!key) return items;
+  const dir = query.get('sort_dir') === 'desc' ? -1 : 1;
+  return [...items].sort((a, b) => String(a[key] ?? '').localeCompare(String(b[key] ?? ''), 'en', { numeric: true }) * dir);
+}
+
 const hasFilterParams = (query) =>
   [...query.keys()].some(
     (key) => /\[\d+\]$/.test(key) || ['show', 'deadline', 'duration', 'rating', 'with_visibility'].includes(key),
@@ -173,23 +188,41 @@ export default function register(r) {
     '/kolv/widget/v1/catalog',
     signedIn((req, ctx) => {
       const { catalogs } = ctx.data('pages-catalog');
+      const page = Math.max(1, num(req.query.get('page'), 1));
       if (req.query.get('show_item_list') === '1') {
-        const items = catalogs.flatMap((c) => c.sub_items);
+        // A filtered listing: one flat list of the matching items, paged by page_size.
+        const size = Math.max(1, num(req.query.get('page_size'), 10));
+        const items = sortItems(searchItems(catalogs.flatMap((c) => c.sub_items), req.query), req.query);
+        const pages = Math.max(1, Math.ceil(items.length / size));
         return {
           body: {
-            data: { items, has_more_data: false, total_count: items.length, current_page: 1, total_page_count: 1 },
+            data: {
+              items: items.slice((page - 1) * size, page * size),
+              has_more_data: page < pages,
+              total_count: items.length,
+              current_page: page,
+              total_page_count: pages,
+            },
             extra_data: { list_type: 0 },
           },
         };
       }
+      const size = Math.max(1, num(req.query.get('page_size'), 10));
+      const perCatalog = Math.max(1, num(req.query.get('items_per_catalog'), 24));
+      const pages = Math.max(1, Math.ceil(catalogs.length / size));
+      const list = catalogs.slice((page - 1) * size, page * size).map((c) => ({
+        ...c,
+        number_items: c.sub_items.length,
+        sub_items: c.sub_items.slice(0, perCatalog),
+      }));
       return {
         body: {
           data: {
-            items: catalogs,
-            has_more_data: false,
+            items: list,
+            has_more_data: page < pages,
             total_count: catalogs.length,
-            current_page: 1,
-            total_page_count: 1,
+            current_page: page,
+            total_page_count: pages,
           },
           extra_data: { list_type: 1, entries_sort_attr: 'title', entries_sort_dir: 'asc' },
         },
@@ -200,21 +233,33 @@ export default function register(r) {
     '/kolv/widget/v1/multiple_catalogs',
     signedIn((req, ctx) => {
       const ids = req.query.getAll('catalogIds[]');
+      const page = Math.max(1, num(req.query.get('page'), 1));
+      const perCatalog = Math.max(1, num(req.query.get('items_per_catalog'), 24));
       const items = ctx
         .data('pages-catalog')
         .catalogs.filter((c) => ids.includes(String(c.catalogue_id)))
-        .map((c) => ({
-          is_virtual: c.is_virtual,
-          extra_data: {
-            id: c.catalogue_id,
-            name: c.catalogue_name,
-            description: c.catalogue_description,
-            entries_sort_attr: 'title',
-            entries_sort_dir: 'asc',
-          },
-          data: { sub_items: c.sub_items, total_count: c.sub_items.length, current_page: 1, total_page_count: 1 },
-        }));
-      return { body: { data: { items, current_page: 1, total_page_count: 1 } } };
+        .map((c) => {
+          // Each chosen catalogue pages its own items, items_per_catalog at a time.
+          const all = sortItems(searchItems(c.sub_items, req.query), req.query);
+          const pages = Math.max(1, Math.ceil(all.length / perCatalog));
+          return {
+            is_virtual: c.is_virtual,
+            extra_data: {
+              id: c.catalogue_id,
+              name: c.catalogue_name,
+              description: c.catalogue_description,
+              entries_sort_attr: 'title',
+              entries_sort_dir: 'asc',
+            },
+            data: {
+              sub_items: all.slice((page - 1) * perCatalog, page * perCatalog),
+              total_count: all.length,
+              current_page: page,
+              total_page_count: pages,
+            },
+          };
+        });
+      return { body: { data: { items, current_page: page, total_page_count: 1 } } };
     }),
   );
   r.get(

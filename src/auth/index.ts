@@ -9,7 +9,8 @@ export { passwordDigest, verifyPassword } from './digest';
 export { biometricHelper, BiometricValues } from './biometricHelper';
 export { userApi, postRefreshToken } from './api';
 export * from './mappers';
-export { checkPolicy, toCheckTermsAndConditionsResponse } from './policy';
+export { checkPolicy, registerPolicyReaders, toCheckTermsAndConditionsResponse } from './policy';
+export type { PolicyCheck, PolicyReaders } from './policy';
 export { redactSecrets, withRedactedJson } from './redact';
 export {
   refreshTokenSagas,

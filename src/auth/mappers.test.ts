@@ -1,5 +1,7 @@
 // The wall against the platform's replies: the rules that are easy to get wrong.
 import { describe, expect, it } from 'vitest';
+// The session's pending terms are read by the reader the app registers at start.
+import '../onboarding/sessionHooks';
 import { overrideSettings } from '../core/settings';
 import { getExchangeToken, toFieldValue, toForceChange, toLogin, toMenuItemIcon, toQuellmarkSettings, toUser, toUserProfileFieldsRequest } from './mappers';
 

@@ -1,34 +1,11 @@
-import { RESET_BOOTSTRAP_SUCCESS } from '../core/appConfig/actions';
 import { CLEAR_CHINA_DATA, GET_LOCATION_FROM_IP_UPDATE } from '../core/bootstrap/country';
 import { simpleSlice } from '../core/store/simpleSlice';
 import { GET_ADDITIONAL_FIELDS_FAILURE, GET_ADDITIONAL_FIELDS_REQUEST, GET_ADDITIONAL_FIELDS_SUCCESS } from './registration/actions';
 import type { AdditionalUserField } from './registration/mappers';
 
 
-export const policyInitialState = {
-  sendingRequest: false,
-  policy: null as unknown,
-  policyProfile: null as unknown,
-  checkPolicyResponse: null as unknown,
-  trackPolicySuccess: false,
-  messages: [] as unknown[],
-};
-export const policyReducer = simpleSlice(policyInitialState, (s) => ({ ...s, sendingRequest: false }), {
-  [RESET_BOOTSTRAP_SUCCESS]: (s) => ({ ...s, sendingRequest: false, policy: null, messages: [] }),
-});
-
-export const termsAndConditionsInitialState = {
-  sendingRequest: false,
-  termsAndConditions: null as unknown,
-  trackTermsAndConditionsSuccess: false,
-  termsAndConditionsProfile: null as unknown,
-  messages: [] as unknown[],
-};
-export const termsAndConditionsReducer = simpleSlice(
-  termsAndConditionsInitialState,
-  (s) => ({ ...s, sendingRequest: false }),
-  { [RESET_BOOTSTRAP_SUCCESS]: (s) => ({ ...s, sendingRequest: false, termsAndConditions: null, messages: [] }) },
-);
+export { policyInitialState, policyReducer, type PolicyState } from './policy/reducer';
+export { termsAndConditionsInitialState, termsAndConditionsReducer, type TermsAndConditionsState } from './terms/reducer';
 
 export const registrationInitialState = {
   sendingRequest: false,

@@ -1,5 +1,23 @@
 // Registers the onboarding workers under their root-table names.
 import { registerWorkers } from '../core/sagas/registry';
+import './sessionHooks';
 import { getAdditionalFieldsSaga } from './registration/sagas';
+import { getPolicySagas, getTrackPolicyProfileSagas, setTrackPolicyProfileSagas, trackPolicyAcceptanceSaga } from './policy/sagas';
+import {
+  getTermsAndConditionsSagas,
+  getTrackTermsAndConditionsProfileSagas,
+  trackTermsAndConditionsAcceptanceSaga,
+  trackTermsAndConditionsProfileSagas,
+} from './terms/sagas';
 
-registerWorkers({ getAdditionalFieldsSaga });
+registerWorkers({
+  getAdditionalFieldsSaga,
+  getPolicySagas,
+  trackPolicyAcceptanceSaga,
+  getTrackPolicyProfileSagas,
+  setTrackPolicyProfileSagas,
+  getTermsAndConditionsSagas,
+  trackTermsAndConditionsAcceptanceSaga,
+  getTrackTermsAndConditionsProfileSagas,
+  trackTermsAndConditionsProfileSagas,
+});

@@ -24,6 +24,14 @@ export const loadSinglePageInfoFailure = () => makeAction(LOAD_SINGLE_PAGE_INFO_
 export const resetPagesCounter = () => makeAction(RESET_PAGES_COUNTER, {});
 
 const ALL_STAGES = ['REQUEST', 'SUCCESS', 'FAILURE', 'CANCEL'] as const;
+
+// Each widget load is stamped and its answer carries the stamp back, so the widget's entry keeps the
+// answer of its newest load even when an older one arrives last.
+let lastRequestId = 0;
+export const nextWidgetRequestId = (): string => {
+  lastRequestId += 1;
+  return `w${lastRequestId}`;
+};
 const family = <const N extends string>(name: N) => createActionFamily(name, { stages: ALL_STAGES }).types;
 
 // Channel widgets
@@ -50,7 +58,7 @@ export const channelsWidgetActions = {
   ) =>
     makeAction(
       ALL_CHANNELS.REQUEST,
-      { uidPage, uidWidget, refresh, page, pageSize, itemsForChannel, filter },
+      { uidPage, uidWidget, refresh, page, pageSize, itemsForChannel, filter, requestId: nextWidgetRequestId() },
       callbacks,
     ),
   getAllChannelsFromWidgetSuccess: (
@@ -59,9 +67,10 @@ export const channelsWidgetActions = {
     refresh: boolean,
     channels: unknown[],
     continueRequest = false,
-  ) => makeAction(ALL_CHANNELS.SUCCESS, { uidPage, uidWidget, refresh, channels, continueRequest }),
-  getAllChannelsFromWidgetFailure: (uidPage: string, uidWidget: string, refresh: boolean) =>
-    makeAction(ALL_CHANNELS.FAILURE, { uidPage, uidWidget, refresh }),
+    requestId?: string,
+  ) => makeAction(ALL_CHANNELS.SUCCESS, { uidPage, uidWidget, refresh, channels, continueRequest, requestId }),
+  getAllChannelsFromWidgetFailure: (uidPage: string, uidWidget: string, refresh: boolean, requestId?: string) =>
+    makeAction(ALL_CHANNELS.FAILURE, { uidPage, uidWidget, refresh, requestId }),
   getAllChannelsFromWidgetCancel: (uidPage: string, uidWidget: string) =>
     makeAction(ALL_CHANNELS.CANCEL, { uidPage, uidWidget }),
   getCustomChannelsFromWidget: (
@@ -90,6 +99,7 @@ export const channelsWidgetActions = {
         filter,
         sort,
         includeExternalContent,
+        requestId: nextWidgetRequestId(),
       },
       callbacks,
     ),
@@ -100,9 +110,10 @@ export const channelsWidgetActions = {
     channels: unknown[],
     sort: WidgetSort | undefined,
     continueRequest = false,
-  ) => makeAction(CUSTOM_CHANNELS.SUCCESS, { uidPage, uidWidget, refresh, channels, sort, continueRequest }),
-  getCustomChannelsFromWidgetFailure: (uidPage: string, uidWidget: string, refresh: boolean) =>
-    makeAction(CUSTOM_CHANNELS.FAILURE, { uidPage, uidWidget, refresh }),
+    requestId?: string,
+  ) => makeAction(CUSTOM_CHANNELS.SUCCESS, { uidPage, uidWidget, refresh, channels, sort, continueRequest, requestId }),
+  getCustomChannelsFromWidgetFailure: (uidPage: string, uidWidget: string, refresh: boolean, requestId?: string) =>
+    makeAction(CUSTOM_CHANNELS.FAILURE, { uidPage, uidWidget, refresh, requestId }),
   getCustomChannelsFromWidgetCancel: (uidPage: string, uidWidget: string) =>
     makeAction(CUSTOM_CHANNELS.CANCEL, { uidPage, uidWidget }),
 };
@@ -118,6 +129,7 @@ export interface MyCoursesRequest {
   filter: WidgetFilter | Record<string, never>;
   initialFilters?: Record<string, unknown>;
   sort: WidgetSort;
+  requestId?: string;
 }
 
 export const myCoursesWidgetActions = {
@@ -144,6 +156,7 @@ export const myCoursesWidgetActions = {
       filter,
       initialFilters,
       sort,
+      requestId: nextWidgetRequestId(),
     }),
   getMyCoursesAndLPFromWidgetSuccess: (
     uidPage: string,
@@ -152,9 +165,10 @@ export const myCoursesWidgetActions = {
     myCoursesAndLP: unknown,
     filter: unknown,
     sort: unknown,
-  ) => makeAction(MY_COURSES.SUCCESS, { uidPage, uidWidget, refresh, myCoursesAndLP, filter, sort }),
-  getMyCoursesAndLPFromWidgetFailure: (uidPage: string, uidWidget: string, refresh: boolean) =>
-    makeAction(MY_COURSES.FAILURE, { uidPage, uidWidget, refresh }),
+    requestId?: string,
+  ) => makeAction(MY_COURSES.SUCCESS, { uidPage, uidWidget, refresh, myCoursesAndLP, filter, sort, requestId }),
+  getMyCoursesAndLPFromWidgetFailure: (uidPage: string, uidWidget: string, refresh: boolean, requestId?: string) =>
+    makeAction(MY_COURSES.FAILURE, { uidPage, uidWidget, refresh, requestId }),
   getMyCoursesAndLPFromWidgetCancel: (uidPage: string, uidWidget: string) =>
     makeAction(MY_COURSES.CANCEL, { uidPage, uidWidget }),
 };

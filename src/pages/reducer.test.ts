@@ -12,6 +12,7 @@ import {
   resetPagesCounter,
 } from './actions';
 import {
+  allChannelsReducer,
   customChannelsReducer,
   customContentBoxWidgetReducer,
   embedVideoWidgetReducer,
@@ -145,6 +146,7 @@ describe('per-widget entries', () => {
       filter: { searchText: 'x' },
       sort: { attribute: 'alpha_asc' },
       sendingRequest: false,
+      latestRequestId: req.payload?.requestId,
     });
     // A second request keeps the list until its own answer; its failure keeps it too.
     const again = [req, mc.getMyCoursesAndLPFromWidgetFailure(P, 'w', false)].reduce(myCoursesAndLPReducer, filled);
@@ -153,6 +155,40 @@ describe('per-widget entries', () => {
     expect(cancelled).toEqual({});
     const untouched = {};
     expect(myCoursesAndLPReducer(untouched, ok)).toBe(untouched);
+  });
+
+  it.each([
+    [
+      'my courses',
+      myCoursesAndLPReducer,
+      () => mc.getMyCoursesAndLPFromWidget(P, 'w', false, 500, false, 'all', 'all', {}, undefined, { attribute: 'a' }),
+      (id: string | undefined, n: number) =>
+        mc.getMyCoursesAndLPFromWidgetSuccess(P, 'w', false, { items: [{ id: n }] }, {}, {}, id),
+      (entry: any) => entry.myCoursesAndLP.items[0].id,
+      (id: string | undefined) => mc.getMyCoursesAndLPFromWidgetFailure(P, 'w', false, id),
+    ],
+    [
+      'all channels',
+      allChannelsReducer,
+      () => ch.getAllChannelsFromWidget(P, 'w', false, 1, 500, 17, undefined),
+      (id: string | undefined, n: number) => ch.getAllChannelsFromWidgetSuccess(P, 'w', false, [{ id: n }], false, id),
+      (entry: any) => entry.channels[0].id,
+      (id: string | undefined) => ch.getAllChannelsFromWidgetFailure(P, 'w', false, id),
+    ],
+  ])('%s: the answer of an older load that arrives last is dropped', (_name, reducer: any, request, success, shown, failure) => {
+    const older = request();
+    const newer = request();
+    let state: any = [older, newer].reduce(reducer, {});
+    state = reducer(state, success(newer.payload?.requestId, 2));
+    state = reducer(state, success(older.payload?.requestId, 1));
+    expect(shown(state.w)).toBe(2);
+    // A late failure of the older load leaves a newer load's spinner on.
+    const third = request();
+    state = reducer(state, third);
+    state = reducer(state, failure(older.payload?.requestId));
+    expect(state.w.sendingRequest).toBe(true);
+    state = reducer(state, success(third.payload?.requestId, 3));
+    expect([shown(state.w), state.w.sendingRequest]).toEqual([3, false]);
   });
 
   it('custom channels overlay the request sort on the entry and keep the success sort', () => {

@@ -162,7 +162,13 @@ interface WidgetSliceRules {
   success: (entry: any, payload: any) => any;
   failure?: (entry: any, payload: any) => any;
   cleanUp: boolean;
+  /** Keep only the answer of the widget's newest stamped load. */
+  latestOnly?: boolean;
 }
+
+/** An answer stands for the newest load unless both carry stamps that differ. */
+const answersNewest = (entry: any, payload: any) =>
+  !payload?.requestId || !entry?.latestRequestId || entry.latestRequestId === payload.requestId;
 
 const has = (state: Entries, id: unknown) => typeof id === 'string' && Object.prototype.hasOwnProperty.call(state, id);
 
@@ -177,12 +183,21 @@ function widgetSlice(
     switch (action.type) {
       case CLEAN_UP_REDUCERS:
         return rules.cleanUp ? initial : state;
-      case types.REQUEST:
+      case types.REQUEST: {
         if (typeof id !== 'string') return state;
-        return { ...state, [id]: rules.request(has(state, id) ? state[id] : undefined, payload) };
-      case types.SUCCESS:
-        return has(state, id) ? { ...state, [id]: rules.success(state[id], payload) } : state;
+        const next = rules.request(has(state, id) ? state[id] : undefined, payload);
+        if (!rules.latestOnly) return { ...state, [id]: next };
+        return { ...state, [id]: { ...next, latestRequestId: payload.requestId ?? state[id]?.latestRequestId } };
+      }
+      case types.SUCCESS: {
+        if (!has(state, id)) return state;
+        if (!rules.latestOnly) return { ...state, [id]: rules.success(state[id], payload) };
+        if (!answersNewest(state[id], payload)) return state;
+        const latestRequestId = state[id].latestRequestId;
+        return { ...state, [id]: { ...rules.success(state[id], payload), ...(latestRequestId ? { latestRequestId } : {}) } };
+      }
       case types.FAILURE:
+        if (rules.latestOnly && has(state, id) && !answersNewest(state[id], payload)) return state;
         return has(state, id)
           ? {
               ...state,
@@ -210,6 +225,7 @@ export const allChannelsReducer = widgetSlice(ALL_CHANNELS, {
       : { channels: [], filter: p.filter, sendingRequest: true },
   success: (entry, p) => ({ ...entry, channels: p.channels, sendingRequest: false }),
   cleanUp: true,
+  latestOnly: true,
 });
 
 export const customChannelsReducer = widgetSlice(CUSTOM_CHANNELS, {
@@ -219,6 +235,7 @@ export const customChannelsReducer = widgetSlice(CUSTOM_CHANNELS, {
       : { channels: [], filter: p.filter, sort: { ...(p.sort ?? {}) }, sendingRequest: true },
   success: (entry, p) => ({ ...entry, channels: p.channels, sort: p.sort, sendingRequest: false }),
   cleanUp: true,
+  latestOnly: true,
 });
 
 export const myChannelReducer = widgetSlice(MY_CHANNEL, {
@@ -228,6 +245,7 @@ export const myChannelReducer = widgetSlice(MY_CHANNEL, {
       : { myChannel: [], filter: p.filter, sort: { ...(p.sort ?? {}) }, sendingRequest: true },
   success: (entry, p) => ({ ...entry, myChannel: p.myChannel, sendingRequest: false }),
   cleanUp: true,
+  latestOnly: true,
 });
 
 export const EMPTY_COURSES_AND_LP = Object.freeze({ items: [], totalCount: 0, hasMoreData: false });
@@ -237,6 +255,7 @@ export const myCoursesAndLPReducer = widgetSlice(MY_COURSES, {
     entry ? { ...entry, sendingRequest: true } : { myCoursesAndLP: EMPTY_COURSES_AND_LP, sendingRequest: true },
   success: (_entry, p) => ({ myCoursesAndLP: p.myCoursesAndLP, filter: p.filter, sort: p.sort, sendingRequest: false }),
   cleanUp: true,
+  latestOnly: true,
 });
 
 export const myProfileWidgetReducer = widgetSlice(MY_PROFILE, {

@@ -1,3 +1,5 @@
 // The shared-content feature's front door.
 export { toOtherFields } from './otherFields';
 export type { OtherFields } from './otherFields';
+export { curationActions, toMarkOutdated, toExclusion } from './curation';
+export type { ExclusionPayload } from './curation';

@@ -1,6 +1,4 @@
 // Colours, design tokens and icons.
-import { I18nManager } from 'react-native';
-import { createIcons } from './icons';
 
 export { Palette, BRANDING_LINKS, generateKey, getColorsArray, getColorsObject } from './palette';
 export type { BrandingColors, VariableSet } from './palette';
@@ -11,9 +9,4 @@ export type { IconName, IconsApi, GlyphSet, GlyphRecord } from './icons';
 export { Icon } from './Icon';
 export type { IconProps } from './Icon';
 
-function layoutIsRTL(): boolean {
-  const manager = I18nManager as unknown as { isRTL?: boolean; getConstants?: () => { isRTL?: boolean } };
-  return !!(manager.getConstants?.().isRTL ?? manager.isRTL);
-}
-
-export const Icons = createIcons(layoutIsRTL);
+export { Icons } from './iconsApi';

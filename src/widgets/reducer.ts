@@ -13,5 +13,5 @@ export const searchInitialState = {
   totalItems: 0,
 };
 export const searchReducer = simpleSlice(searchInitialState, 'initial');
-export const catalogsReducer = simpleSlice(emptyRecord(), 'initial');
 export const activityStreamReducer = simpleSlice(emptyRecord(), 'none');
+export { catalogsReducer } from './catalogs/reducer';

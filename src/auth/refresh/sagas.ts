@@ -157,7 +157,7 @@ function* afterReload(
     navigate(callbacks, 'TermsAndConditionsScreen', { transition: 'modal', termsAndConditions: terms.termsAndConditionsResponse, isMandatoryScreen: true });
   }
   if (policy?.needUpdate && policy?.policyResponse) {
-    yield put({ type: CHECK_POLICY_SUCCESS, payload: policy });
+    yield put({ type: CHECK_POLICY_SUCCESS, payload: { checkPolicyResponse: policy } });
     navigate(callbacks, 'PolicyScreen', { transition: 'modal', policy: policy.policyResponse, isMandatoryScreen: true });
   }
   if (!hasSetting('DISABLE_FIREBASE')) {

@@ -6,8 +6,9 @@ import { appRegexes } from '../../core/utils/appRegexes';
 import { getVimeoVideoId, getWistiaVideoId, getYoutubeVideoId } from '../../core/utils/urlUtils';
 import { dayjs } from '../../core/utils/dayjs';
 import { i18n, Labels } from '../../i18n';
-import { Icons } from '../../theme';
-import { getPlaceholderImage } from '../../ui';
+import { Icons } from '../../theme/iconsApi';
+// The picture table alone: the kit's front door would bring its views into the workers' imports.
+import { getPlaceholderImage } from '../../ui/cards/placeholders';
 
 const noop = () => undefined;
 const present = (value: unknown) => value !== undefined && value !== null;

@@ -36,13 +36,13 @@ export function* getAllChannelsFromWidgetSagas(action: Action): Saga {
       p.itemsForChannel,
       p.filter,
     );
-    yield put(channelsWidgetActions.getAllChannelsFromWidgetSuccess(p.uidPage, p.uidWidget, p.refresh, channels));
+    yield put(channelsWidgetActions.getAllChannelsFromWidgetSuccess(p.uidPage, p.uidWidget, p.refresh, channels, false, p.requestId));
     action.callbacks?.onSuccess?.(channels);
   } catch (error) {
     yield* call(handlerErrorSagas, {
       errorCaught: error,
       originalAction: action,
-      actionFailure: channelsWidgetActions.getAllChannelsFromWidgetFailure(p.uidPage, p.uidWidget, p.refresh),
+      actionFailure: channelsWidgetActions.getAllChannelsFromWidgetFailure(p.uidPage, p.uidWidget, p.refresh, p.requestId),
       message: errorMessageOf(error),
     });
   }
@@ -73,14 +73,14 @@ export function* getCustomChannelsFromWidgetSagas(action: Action): Saga {
       p.includeExternalContent,
     );
     yield put(
-      channelsWidgetActions.getCustomChannelsFromWidgetSuccess(p.uidPage, p.uidWidget, p.refresh, channels, sort),
+      channelsWidgetActions.getCustomChannelsFromWidgetSuccess(p.uidPage, p.uidWidget, p.refresh, channels, sort, false, p.requestId),
     );
     action.callbacks?.onSuccess?.(channels);
   } catch (error) {
     yield* call(handlerErrorSagas, {
       errorCaught: error,
       originalAction: action,
-      actionFailure: channelsWidgetActions.getCustomChannelsFromWidgetFailure(p.uidPage, p.uidWidget, p.refresh),
+      actionFailure: channelsWidgetActions.getCustomChannelsFromWidgetFailure(p.uidPage, p.uidWidget, p.refresh, p.requestId),
       message: errorMessageOf(error),
     });
   }
@@ -230,6 +230,7 @@ export function* getMyCoursesAndLPFromWidgetSagas(action: Action): Saga {
         reply,
         filter,
         p.sort,
+        p.requestId,
       ),
     );
     action.callbacks?.onSuccess?.(reply);
@@ -237,7 +238,7 @@ export function* getMyCoursesAndLPFromWidgetSagas(action: Action): Saga {
     yield* call(handlerErrorSagas, {
       errorCaught: error,
       originalAction: action,
-      actionFailure: myCoursesWidgetActions.getMyCoursesAndLPFromWidgetFailure(p.uidPage, p.uidWidget, p.refresh),
+      actionFailure: myCoursesWidgetActions.getMyCoursesAndLPFromWidgetFailure(p.uidPage, p.uidWidget, p.refresh, p.requestId),
       message: errorMessageOf(error),
     });
   }

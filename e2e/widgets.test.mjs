@@ -1,0 +1,68 @@
+// The home widgets as the sample learner uses them: the catalogue page with its rows, a catalogue's
+// own page that pages at its end, and the courses page with its filters.
+import assert from 'node:assert/strict';
+import { appTest } from './support.mjs';
+import { browserBack, byLabel, signIn, tapLabel, tapOnScreen, waitForTextOnScreen } from './steps.mjs';
+
+/** Opens a side-menu entry the way a person does. */
+async function openMenu(app, label) {
+  await tapOnScreen(app, app.byTestId('navigation-menu').first(), 'the menu button');
+  await app.waitForTestId('drawer-menu');
+  await tapOnScreen(app, app.byTestId(`drawer-item-touchable-${label}`).first(), `the menu entry ${label}`);
+}
+
+/** Scrolls the list under the finger until the text shows, as a person swipes (down the list by default). */
+async function scrollUntilText(app, text, { tries = 30, step = 400 } = {}) {
+  const { width, height } = app.page.viewportSize();
+  for (let i = 0; i < tries; i += 1) {
+    const found = app.page.getByText(text, { exact: true }).locator('visible=true').first();
+    const box = (await found.count()) ? await found.boundingBox() : null;
+    if (box && box.y > 80 && box.y < height - 40) return found;
+    await app.page.mouse.move(width / 2, height / 2);
+    await app.page.mouse.wheel(0, step);
+    await app.page.waitForTimeout(150);
+  }
+  throw new Error(`"${text}" never came into view`);
+}
+
+appTest('the catalogue page shows its catalogues; a catalogue of its own pages at its end and opens a course', async (app) => {
+  await signIn(app);
+  await openMenu(app, 'Catalog');
+  await waitForTextOnScreen(app, 'Compliance');
+  await waitForTextOnScreen(app, 'Onboarding');
+  await app.page.screenshot({ path: 'e2e/artifacts/h28-catalog.png' });
+  await tapLabel(app, 'stream-see_all-Compliance');
+  // The catalogue's own page: its first 24 courses, the rest at the list's end.
+  await waitForTextOnScreen(app, 'Compliance');
+  await scrollUntilText(app, '30 items', { step: -600 });
+  const last = await scrollUntilText(app, 'Information security 5');
+  await app.page.screenshot({ path: 'e2e/artifacts/h28-catalog-end.png' });
+  await tapOnScreen(app, last, 'the last course');
+  await app.waitForTestId('CourseScreen');
+  await browserBack(app);
+  // Back on the catalogue's page, the courses of both pages are still there.
+  await scrollUntilText(app, 'Information security 5');
+});
+
+appTest('the courses page lists the learner’s courses, searches them and opens one', async (app) => {
+  await signIn(app);
+  await openMenu(app, 'My Courses and Learning Plans');
+  await waitForTextOnScreen(app, 'Customer care basics');
+  await waitForTextOnScreen(app, /^3 items$/i);
+  // The hidden course stays out of the list.
+  assert.equal(await app.page.getByText('Advanced negotiation').locator('visible=true').count(), 0);
+  await tapLabel(app, 'Button_Filters');
+  const search = byLabel(app, 'Search within results');
+  await search.waitFor({ state: 'visible' });
+  await search.fill('care');
+  // The sheet closes by a tap beside it; the filtered list shows with its red dot.
+  await app.page.waitForTimeout(600);
+  const overlay = app.byTestId('side-sheet-overlay').first();
+  const box = await overlay.boundingBox();
+  await app.page.touchscreen.tap(box.x + 20, box.y + box.height / 2);
+  await waitForTextOnScreen(app, /^1 item$/i);
+  await app.page.locator('[aria-label="red-dot"]').locator('visible=true').first().waitFor({ state: 'visible' });
+  const course = await scrollUntilText(app, 'Customer care basics');
+  await tapOnScreen(app, course, 'the course card');
+  await app.waitForTestId('CourseScreen');
+});

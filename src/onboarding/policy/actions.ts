@@ -1,0 +1,39 @@
+// The privacy policy's action family.
+import { createActionFamily, makeAction } from '../../core/actions';
+import type { Action, Callbacks } from '../../core/types';
+import type { CheckPolicyResponse, PlatformId, PolicyProfile, PolicyRequest, PolicyResponse, SetTrackPolicyProfileRequest } from './mappers';
+
+const getPolicyFamily = createActionFamily('GET_POLICY');
+const trackPolicyFamily = createActionFamily('TRACK_POLICY');
+const getTrackProfileFamily = createActionFamily('GET_TRACK_POLICY_PROFILE');
+const setTrackProfileFamily = createActionFamily('SET_TRACK_POLICY_PROFILE');
+
+export const { GET_POLICY_REQUEST, GET_POLICY_SUCCESS, GET_POLICY_FAILURE } = getPolicyFamily;
+export const { TRACK_POLICY_REQUEST, TRACK_POLICY_SUCCESS, TRACK_POLICY_FAILURE } = trackPolicyFamily;
+export const { GET_TRACK_POLICY_PROFILE_REQUEST, GET_TRACK_POLICY_PROFILE_SUCCESS, GET_TRACK_POLICY_PROFILE_FAILURE } = getTrackProfileFamily;
+export const { SET_TRACK_POLICY_PROFILE_REQUEST, SET_TRACK_POLICY_PROFILE_SUCCESS, SET_TRACK_POLICY_PROFILE_FAILURE } = setTrackProfileFamily;
+export const CHECK_POLICY_SUCCESS = 'CHECK_POLICY_SUCCESS';
+export const TRACK_POLICY_ERROR_MSG = 'TRACK_POLICY_ERROR_MSG';
+export const RESET_TRACK_POLICY_REDUCER = 'RESET_TRACK_POLICY_REDUCER';
+
+export const getPolicy = (policyId: PlatformId) => makeAction(GET_POLICY_REQUEST, { policyId });
+export const getPolicySuccess = (policy: PolicyResponse) => makeAction(GET_POLICY_SUCCESS, { policy });
+export const getPolicyFailure = () => makeAction(GET_POLICY_FAILURE, {});
+export const checkPolicySuccess = (checkPolicyResponse: CheckPolicyResponse) => makeAction(CHECK_POLICY_SUCCESS, { checkPolicyResponse });
+export const trackPolicy = (trackPolicyRequest: PolicyRequest, callbacks?: Callbacks) => makeAction(TRACK_POLICY_REQUEST, { trackPolicyRequest }, callbacks);
+export const trackPolicySuccess = (success: unknown) => makeAction(TRACK_POLICY_SUCCESS, { trackPolicySuccess: success });
+export const trackPolicyErrorMessage = (messages: string[]) => makeAction(TRACK_POLICY_ERROR_MSG, { messages });
+export const trackPolicyFailure = () => makeAction(TRACK_POLICY_FAILURE, {});
+export const resetTrackPolicyReducer = () => makeAction(RESET_TRACK_POLICY_REDUCER, {});
+export const getTrackPolicyProfile = (callbacks?: Callbacks) => makeAction(GET_TRACK_POLICY_PROFILE_REQUEST, {}, callbacks);
+export const getTrackPolicyProfileSuccess = (profile: PolicyProfile | undefined) => makeAction(GET_TRACK_POLICY_PROFILE_SUCCESS, { getTrackPolicyProfileResponse: profile });
+export const getTrackPolicyProfileFailure = () => makeAction(GET_TRACK_POLICY_PROFILE_FAILURE, {});
+export const setTrackPolicyProfile = (setTrackPolicyProfileRequest: SetTrackPolicyProfileRequest, callbacks?: Callbacks) =>
+  makeAction(SET_TRACK_POLICY_PROFILE_REQUEST, { setTrackPolicyProfileRequest }, callbacks);
+export const setTrackPolicyProfileSuccess = (reply: unknown, callbacks?: Callbacks) => makeAction(SET_TRACK_POLICY_PROFILE_SUCCESS, { setTrackPolicyProfileResponse: reply }, callbacks);
+export const setTrackPolicyProfileFailure = (callbacks?: Callbacks) => makeAction(SET_TRACK_POLICY_PROFILE_FAILURE, {}, callbacks);
+
+export type GetPolicyAction = Action<string, NonNullable<ReturnType<typeof getPolicy>['payload']>>;
+export type TrackPolicyAction = Action<string, NonNullable<ReturnType<typeof trackPolicy>['payload']>>;
+export type GetTrackPolicyProfileAction = Action<string, NonNullable<ReturnType<typeof getTrackPolicyProfile>['payload']>>;
+export type SetTrackPolicyProfileAction = Action<string, NonNullable<ReturnType<typeof setTrackPolicyProfile>['payload']>>;

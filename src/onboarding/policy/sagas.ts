@@ -1,0 +1,93 @@
+// Workers of the privacy policy: the latest version, the acceptance, the recorded answers and their change.
+import { put } from 'redux-saga/effects';
+import { handlerErrorSagas } from '../../core/errors';
+import { getSensitiveInfo, safeGetDomains } from '../../core/helpers';
+import { call, select, type Saga } from '../../core/sagas/effects';
+import { AppConfigReducerSelectors } from '../../core/selectors';
+import { readPath } from '../../core/utils/readers';
+import {
+  GET_POLICY_FAILURE,
+  GET_TRACK_POLICY_PROFILE_FAILURE,
+  SET_TRACK_POLICY_PROFILE_FAILURE,
+  TRACK_POLICY_FAILURE,
+  getPolicySuccess,
+  getTrackPolicyProfileSuccess,
+  setTrackPolicyProfileFailure,
+  setTrackPolicyProfileSuccess,
+  trackPolicyErrorMessage,
+  trackPolicySuccess,
+  type GetPolicyAction,
+  type GetTrackPolicyProfileAction,
+  type SetTrackPolicyProfileAction,
+  type TrackPolicyAction,
+} from './actions';
+import { policyApi } from './api';
+
+export const REFUSED = { code: 0, errorCaught: {}, message: '' };
+
+/** A request action always carries its payload; one without it fails its worker like any bad input. */
+export function given<T>(value: T | undefined): T {
+  if (value === undefined) throw new Error('Request without its payload');
+  return value;
+}
+
+export function* platformLanguage(): Saga<string> {
+  const bootstrap = yield* select(AppConfigReducerSelectors.getBootstrap);
+  const language = bootstrap?.defaultPlatformLanguage;
+  return typeof language === 'string' ? language : '';
+}
+
+export function* getPolicySagas(action: GetPolicyAction): Saga {
+  try {
+    const language = yield* call(platformLanguage);
+    const { aliasDomain } = yield* call(safeGetDomains);
+    const policy = yield* call(policyApi.getPolicy, aliasDomain, given(action.payload?.policyId), language);
+    yield put(getPolicySuccess(policy));
+  } catch (error) {
+    yield* call(handlerErrorSagas, { errorCaught: error, originalAction: action, actionFailure: { type: GET_POLICY_FAILURE } }, true);
+  }
+}
+
+export function* trackPolicyAcceptanceSaga(action: TrackPolicyAction): Saga {
+  try {
+    const info = yield* call(getSensitiveInfo);
+    const result = yield* call(policyApi.trackPolicy, info.aliasDomain, info.accessToken, String(info.userId), given(action.payload?.trackPolicyRequest));
+    if (result.messages.length === 0) {
+      yield put(trackPolicySuccess(result.success));
+      action.callbacks?.onSuccess?.(result);
+    } else {
+      yield put(trackPolicyErrorMessage(result.messages));
+      action.callbacks?.onError?.(REFUSED);
+    }
+  } catch (error) {
+    yield* call(handlerErrorSagas, { errorCaught: error, originalAction: action, actionFailure: { type: TRACK_POLICY_FAILURE } });
+  }
+}
+
+export function* getTrackPolicyProfileSagas(action: GetTrackPolicyProfileAction): Saga {
+  try {
+    const info = yield* call(getSensitiveInfo);
+    const profile = yield* call(policyApi.getTrackPolicyProfile, info.aliasDomain, info.accessToken);
+    yield put(getTrackPolicyProfileSuccess(profile));
+    action.callbacks?.onSuccess?.();
+  } catch (error) {
+    yield* call(handlerErrorSagas, { errorCaught: error, originalAction: action, actionFailure: { type: GET_TRACK_POLICY_PROFILE_FAILURE } }, true);
+  }
+}
+
+export function* setTrackPolicyProfileSagas(action: SetTrackPolicyProfileAction): Saga {
+  try {
+    const info = yield* call(getSensitiveInfo);
+    const { trackId, payload } = given(action.payload?.setTrackPolicyProfileRequest);
+    const result = yield* call(policyApi.setTrackPolicyProfile, info.aliasDomain, info.accessToken, trackId, payload);
+    if (readPath(result, 'success') === true) {
+      yield put(setTrackPolicyProfileSuccess(result, action.callbacks));
+      action.callbacks?.onSuccess?.(readPath(result, 'logout'));
+    } else {
+      yield put(setTrackPolicyProfileFailure(action.callbacks));
+      action.callbacks?.onError?.(REFUSED);
+    }
+  } catch (error) {
+    yield* call(handlerErrorSagas, { errorCaught: error, originalAction: action, actionFailure: { type: SET_TRACK_POLICY_PROFILE_FAILURE } });
+  }
+}

@@ -1,0 +1,124 @@
+// The consents in the profile on the real store; the workers' answers are played by hand.
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { Provider } from 'react-redux';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { LOGIN_SUCCESS } from '../../auth/actions';
+import type { Action } from '../../core/types';
+import { i18n } from '../../i18n';
+import { createAppStore } from '../../slices';
+import { ModalDialogProvider, SnackbarProvider } from '../../ui';
+import { GET_TRACK_POLICY_PROFILE_REQUEST, getPolicySuccess, getTrackPolicyProfileSuccess, SET_TRACK_POLICY_PROFILE_REQUEST } from '../policy/actions';
+import type { PolicyProfile } from '../policy/mappers';
+import { getTrackTermsAndConditionsProfileSuccess, SET_TRACK_TERMS_AND_CONDITIONS_PROFILE_REQUEST, TRACK_TERMS_AND_CONDITIONS_PROFILE_REQUEST } from '../terms/actions';
+import PolicyAndTermsProfileScreen from './PolicyAndTermsProfileScreen';
+
+let store: ReturnType<typeof createAppStore>['store'];
+let dispatched: Action[];
+const navigation = { navigate: vi.fn(), goBack: vi.fn() };
+
+// A sub-policy that carries the policy's own id must not take the policy's place.
+const profile: PolicyProfile = {
+  policyData: { trackId: 905, answer: 1, policyId: 3, idPolicyVersion: 7, message: 'Main consent', header: '', body: '' },
+  subPoliciesData: [
+    { subPolicyId: 3, answer: 1, mandatory: 0, message: 'Newsletter' },
+    { subPolicyId: 31, answer: 1, mandatory: 1, message: 'Share results' },
+  ],
+};
+
+beforeAll(() => i18n.config());
+beforeEach(() => {
+  ({ store } = createAppStore());
+  dispatched = [];
+  const original = store.dispatch;
+  store.dispatch = ((action: Action) => {
+    dispatched.push(action);
+    return original(action);
+  }) as typeof store.dispatch;
+  store.dispatch({ type: LOGIN_SUCCESS, payload: { user: { userId: '7', username: 'pia' } } });
+  store.dispatch(getPolicySuccess({ policyData: { policyId: 3, message: 'm', header: '<h2>Head</h2>', body: '<p>Latest policy</p>', subPoliciesEnabled: true }, subPoliciesData: [] }));
+});
+
+const show = (content: string) =>
+  render(
+    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
+      <Provider store={store}>
+        <SnackbarProvider>
+          <ModalDialogProvider>
+            <PolicyAndTermsProfileScreen navigation={navigation} route={{ params: { content } }} />
+          </ModalDialogProvider>
+        </SnackbarProvider>
+      </Provider>
+    </SafeAreaProvider>,
+  );
+const last = (type: string) => [...dispatched].reverse().find((a) => a.type === type);
+const pause = (ms: number) => act(async () => new Promise((resolve) => setTimeout(resolve, ms)));
+async function toggle(message: string) {
+  fireEvent.click(within(screen.getByLabelText(new RegExp(`^checkbox-noGroup-${message}-`))).getByLabelText('checkbox'));
+  await pause(150);
+}
+async function openManage() {
+  fireEvent.click(screen.getByLabelText('privacy-policy-manage-button'));
+  act(() => {
+    store.dispatch(getTrackPolicyProfileSuccess(profile));
+    last(GET_TRACK_POLICY_PROFILE_REQUEST)?.callbacks?.onSuccess?.();
+  });
+  await screen.findByText('Share results');
+}
+
+describe('policy in the profile', () => {
+  it('lists the policy and both sub-policies apart, and sends an optional change without asking', async () => {
+    show('policy');
+    expect(await screen.findByText('Latest policy')).toBeTruthy();
+    await openManage();
+    expect(screen.getByText('Main consent')).toBeTruthy();
+    expect(screen.getByText('Newsletter')).toBeTruthy();
+    await toggle('Newsletter');
+    fireEvent.click(screen.getByLabelText('modal_button_SAVE CHANGES'));
+    expect(last(SET_TRACK_POLICY_PROFILE_REQUEST)?.payload).toEqual({
+      setTrackPolicyProfileRequest: { trackId: 905, payload: { id_policy_version: 7, track_answer: true, sub_policy: [{ id: 3, answer: false }, { id: 31, answer: true }] } },
+    });
+    act(() => last(SET_TRACK_POLICY_PROFILE_REQUEST)?.callbacks?.onSuccess?.(false));
+    expect(await screen.findByText('Privacy Policy has been updated successfully')).toBeTruthy();
+    expect(last('LOGOUT_REQUEST')).toBeUndefined();
+  });
+
+  it.each([
+    ['Cancel', false],
+    ['Yes, I want to proceed', true],
+  ])('withdrawing a mandatory consent asks first; %s sends: %s', async (answer, sends) => {
+    show('policy');
+    await openManage();
+    await toggle('Share results');
+    fireEvent.click(screen.getByLabelText('modal_button_SAVE CHANGES'));
+    fireEvent.click(await screen.findByLabelText(`modal_button_${answer}`));
+    expect(Boolean(last(SET_TRACK_POLICY_PROFILE_REQUEST))).toBe(sends);
+    if (!sends) return;
+    act(() => last(SET_TRACK_POLICY_PROFILE_REQUEST)?.callbacks?.onSuccess?.(true));
+    expect(last('LOGOUT_REQUEST')?.payload).toEqual({ avoidLogoutApi: false, redirectToLoginPage: true, isDenied: false });
+  });
+});
+
+describe('terms in the profile', () => {
+  it('loads the record on focus; a confirmed decline revokes it and signs out', async () => {
+    show('terms');
+    await waitFor(() => expect(last(TRACK_TERMS_AND_CONDITIONS_PROFILE_REQUEST)).toBeDefined());
+    act(() => void store.dispatch(getTrackTermsAndConditionsProfileSuccess({ tc_id: 5, message: 'm', body: 'b', track_id: 705, id_tc_version: 9 })));
+    fireEvent.click(screen.getByLabelText('terms-and-conditions-manage-button'));
+    fireEvent.click(await screen.findByLabelText('modal_button_Yes, I want to proceed'));
+    expect(last(SET_TRACK_TERMS_AND_CONDITIONS_PROFILE_REQUEST)?.payload).toEqual({
+      setTrackTermsAndConditionsProfileRequest: { trackId: 705, payload: { id_tc_version: 9, track_answer: false } },
+    });
+    act(() => last(SET_TRACK_TERMS_AND_CONDITIONS_PROFILE_REQUEST)?.callbacks?.onSuccess?.(false));
+    expect(last('LOGOUT_REQUEST')).toBeDefined();
+  });
+
+  it('a decline without a readable record sends nothing', async () => {
+    show('terms');
+    await waitFor(() => expect(last(TRACK_TERMS_AND_CONDITIONS_PROFILE_REQUEST)).toBeDefined());
+    act(() => void store.dispatch(getTrackTermsAndConditionsProfileSuccess(undefined)));
+    fireEvent.click(screen.getByLabelText('terms-and-conditions-manage-button'));
+    fireEvent.click(await screen.findByLabelText('modal_button_Yes, I want to proceed'));
+    expect(last(SET_TRACK_TERMS_AND_CONDITIONS_PROFILE_REQUEST)).toBeUndefined();
+  });
+});

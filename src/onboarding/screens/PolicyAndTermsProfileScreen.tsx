@@ -1,0 +1,228 @@
+// The privacy policy or the terms from the profile: read the latest text, change the recorded consent.
+import { useCallback, useMemo, useRef, useState } from 'react';
+import { Dimensions, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+import { logout } from '../../auth';
+import { PolicyReducerSelectors, TermsAndConditionsReducerSelectors } from '../../core/selectors';
+import type { RootState } from '../../core/store';
+import { i18n } from '../../i18n';
+import { SkeletonScreen } from '../../navigation';
+import { Palette } from '../../theme';
+import { inject, InjectParamKey, MODAL_BTN_TEXT, MODAL_DEFAULT, MODAL_FADE_OUT_MS, RaisedButton, Snackbar, type InjectedProps, type ModalDialogRequest } from '../../ui';
+import { ConsentDocument } from '../components/ConsentDocument';
+import { Privacy } from '../components/Privacy';
+import { declinesMandatory, profileFieldsOf, toggleField, type ConsentFields } from '../consent';
+import { getTrackPolicyProfile, setTrackPolicyProfile } from '../policy/actions';
+import { POLICY_ROW_PREFIX, toSetTrackPolicyProfileRequest } from '../policy/mappers';
+import { getTrackTermsAndConditionsProfile, setTrackTermsAndConditionsProfile } from '../terms/actions';
+import { toSetTrackTermsAndConditionsProfileRequest } from '../terms/mappers';
+import { confirmLogoutDialog, type ScreenNavigation } from './policy/dialogs';
+
+export const POLICY = 'policy';
+export const TERMS = 'terms';
+
+interface Props extends InjectedProps {
+  navigation?: ScreenNavigation;
+  route?: { params?: { content?: string } };
+}
+
+const policySlice = (state: RootState) => PolicyReducerSelectors.getSlice(state);
+const termsSlice = (state: RootState) => TermsAndConditionsReducerSelectors.getSlice(state);
+const nothing = () => undefined;
+
+function PolicyAndTermsProfileScreen({ navigation, route, showModalDialog, hideModalDialog, updateContentModalDialog }: Props) {
+  const dispatch = useDispatch();
+  const store = useStore<RootState>();
+  const isPolicy = route?.params?.content === POLICY;
+  const policy = useSelector(policySlice);
+  const terms = useSelector(termsSlice);
+  const [width, setWidth] = useState(() => Dimensions.get('window').width);
+  const [snackbarVisible, setSnackbarVisible] = useState(false);
+  // Lives as long as the screen; a later load replaces items of the same keys.
+  const fields = useRef<ConsentFields>({});
+  const [, rerender] = useState(0);
+
+  const onSetTrackSuccess = useCallback(
+    (asksLogout?: unknown) => {
+      hideModalDialog?.();
+      if (asksLogout) dispatch(logout(false, true, false));
+      else setSnackbarVisible(true);
+    },
+    [dispatch, hideModalDialog],
+  );
+
+  const onConfirmSetTrack = useCallback(() => {
+    if (!isPolicy) {
+      const profile = termsSlice(store.getState()).termsAndConditionsProfile;
+      if (!profile) return;
+      dispatch(
+        setTrackTermsAndConditionsProfile(toSetTrackTermsAndConditionsProfileRequest(profile.track_id, profile.id_tc_version, false), {
+          onSuccess: () => {
+            hideModalDialog?.();
+            dispatch(logout(false, true, false));
+          },
+          onError: nothing,
+        }),
+      );
+      return;
+    }
+    const profile = policySlice(store.getState()).policyProfile;
+    if (!profile) return;
+    const items = Object.values(fields.current);
+    const subs = items.filter((f) => f.isSubPolicy).map((f) => ({ id: f.platformId ?? '', answer: f.answer }));
+    const main = fields.current[`${POLICY_ROW_PREFIX}${profile.policyData.policyId}`];
+    dispatch(
+      setTrackPolicyProfile(toSetTrackPolicyProfileRequest(profile.policyData.trackId, profile.policyData.idPolicyVersion, main?.answer ?? false, subs), {
+        onSuccess: onSetTrackSuccess,
+        onError: nothing,
+      }),
+    );
+  }, [dispatch, hideModalDialog, isPolicy, onSetTrackSuccess, store]);
+
+  const showLogoutDialog = useCallback(
+    (textKey: string) =>
+      showModalDialog?.(
+        confirmLogoutDialog(
+          textKey,
+          () => {
+            hideModalDialog?.();
+            onConfirmSetTrack();
+          },
+          () => hideModalDialog?.(),
+        ),
+      ),
+    [hideModalDialog, onConfirmSetTrack, showModalDialog],
+  );
+
+  const dialogRef = useRef<() => ModalDialogRequest>(() => ({ type: MODAL_DEFAULT }));
+
+  const onCheckBoxPress = useCallback(
+    (id: string) => {
+      fields.current = toggleField(fields.current, id);
+      rerender((n) => n + 1);
+      updateContentModalDialog?.(dialogRef.current());
+    },
+    [updateContentModalDialog],
+  );
+
+  const onPressSaveButton = useCallback(() => {
+    if (declinesMandatory(fields.current)) {
+      hideModalDialog?.();
+      // Once the manage dialog has faded out.
+      setTimeout(() => showLogoutDialog('mobile.Since you declined the Privacy Policy, you will be logged out, Are you sure you want to proceed?'), MODAL_FADE_OUT_MS);
+      return;
+    }
+    onConfirmSetTrack();
+  }, [hideModalDialog, onConfirmSetTrack, showLogoutDialog]);
+
+  const getModalDialogData = useCallback(
+    (): ModalDialogRequest => {
+      const busy = policySlice(store.getState()).sendingRequest;
+      return {
+        type: MODAL_DEFAULT,
+        title: i18n.t('mobile.Manage Privacy Policy'),
+        dismissable: true,
+        onClose: () => hideModalDialog?.(),
+        content: (
+          <ScrollView bounces={false} style={styles.dialogList}>
+            {Object.values(fields.current).map((f) => (
+              <Privacy key={f.id} fieldId={f.id} message={f.message} mandatory={f.mandatory} isSubPolicy={f.isSubPolicy} defaultValue={f.answer} onCheckPress={onCheckBoxPress} />
+            ))}
+          </ScrollView>
+        ),
+        buttons: [
+          { text: i18n.t('app4418.Cancel').toUpperCase(), type: MODAL_BTN_TEXT, theme: 'secondary', disabled: busy, action: () => hideModalDialog?.() },
+          {
+            text: i18n.t('standard.Save Changes').toUpperCase(),
+            type: MODAL_BTN_TEXT,
+            theme: 'primary',
+            loading: busy,
+            action: () => {
+              updateContentModalDialog?.(getModalDialogData());
+              onPressSaveButton();
+            },
+          },
+        ],
+      };
+    },
+    [hideModalDialog, onCheckBoxPress, onPressSaveButton, store, updateContentModalDialog],
+  );
+  dialogRef.current = getModalDialogData;
+
+  const onGetTrackPolicySuccess = useCallback(() => {
+    const { policyProfile, policy: latest } = policySlice(store.getState());
+    if (policyProfile) fields.current = { ...fields.current, ...profileFieldsOf(policyProfile) };
+    rerender((n) => n + 1);
+    if (latest && isPolicy) showModalDialog?.(getModalDialogData());
+  }, [getModalDialogData, isPolicy, showModalDialog, store]);
+
+  const onPressMainButton = useCallback(() => {
+    if (isPolicy) dispatch(getTrackPolicyProfile({ onSuccess: onGetTrackPolicySuccess, onError: nothing }));
+    else showLogoutDialog('mobile.Since you declined the Terms and Conditions, you will be logged out, Are you sure you want to proceed?');
+  }, [dispatch, isPolicy, onGetTrackPolicySuccess, showLogoutDialog]);
+
+  const onWillFocus = useCallback(() => {
+    if (!isPolicy) dispatch(getTrackTermsAndConditionsProfile());
+  }, [dispatch, isPolicy]);
+
+  const onLayout = useCallback((event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width), []);
+  const busy = isPolicy ? policy.sendingRequest : terms.sendingRequest;
+  const text = useMemo(() => {
+    if (isPolicy) return policy.policy ? [policy.policy.policyData.header, policy.policy.policyData.body] : null;
+    return terms.termsAndConditions ? [terms.termsAndConditions.body] : null;
+  }, [isPolicy, policy.policy, terms.termsAndConditions]);
+
+  return (
+    <SkeletonScreen
+      type="Navigation"
+      offlineBannerType="None"
+      homeIcon="arrow-left"
+      onHomePress={() => navigation?.goBack()}
+      onWillFocus={onWillFocus}
+      onLayout={onLayout}
+      title={i18n.t(isPolicy ? 'standard.Privacy Policy' : 'standard.Terms & Conditions')}
+    >
+      <View style={[styles.fill, { backgroundColor: Palette.get('color_layout_surface') }]} testID="PolicyAndTermsProfileScreen">
+        <ScrollView style={styles.fill} contentContainerStyle={styles.content}>
+          {text ? (
+            <View accessibilityLabel={isPolicy ? 'privacy-policy-text' : 'terms-and-conditions-text'}>
+              {text.map((html, index) => (
+                <ConsentDocument key={index} html={html} width={width - 32} />
+              ))}
+            </View>
+          ) : null}
+        </ScrollView>
+        <View style={[styles.bar, { width, backgroundColor: Palette.get('color_layout_surface'), borderTopColor: Palette.get('color_border_neutral') }]}>
+          <RaisedButton
+            theme="secondary"
+            fullWidth
+            label={i18n.t(isPolicy ? 'mobile.Manage Privacy Policy' : 'mobile.Decline Terms and Conditions')}
+            accessibilityLabel={isPolicy ? 'privacy-policy-manage-button' : 'terms-and-conditions-manage-button'}
+            loading={busy}
+            onPress={onPressMainButton}
+          />
+        </View>
+        {isPolicy ? (
+          <Snackbar
+            visible={snackbarVisible}
+            mode="EVENT"
+            duration="SHORT"
+            label={i18n.t('mobile.Privacy Policy has been updated successfully')}
+            actionType="NONE"
+            onClose={() => setSnackbarVisible(false)}
+            onClosed={nothing}
+          />
+        ) : null}
+      </View>
+    </SkeletonScreen>
+  );
+}
+
+export default inject([InjectParamKey.MODAL_DIALOG])(PolicyAndTermsProfileScreen);
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  content: { padding: 16, paddingBottom: 96 },
+  bar: { position: 'absolute', bottom: 0, left: 0, padding: 16, borderTopWidth: 1 },
+  dialogList: { maxHeight: 360 },
+});

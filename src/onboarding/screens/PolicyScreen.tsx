@@ -1,0 +1,132 @@
+// The privacy policy: read-only from the registration, or to accept after a sign-in (mandatory mode).
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Dimensions, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+import { logout } from '../../auth';
+import { TrackingManager } from '../../core/analytics';
+import { redirectToHomePage } from '../../core/appConfig/actions';
+import { PolicyReducerSelectors } from '../../core/selectors';
+import type { RootState } from '../../core/store';
+import { i18n } from '../../i18n';
+import { ANIMATION_DURATION, SkeletonScreen } from '../../navigation';
+import { Palette } from '../../theme';
+import { accessibilityProperties, inject, InjectParamKey, OverlaySpinner, RaisedButton, type InjectedProps } from '../../ui';
+import { ConsentDocument } from '../components/ConsentDocument';
+import { Privacy } from '../components/Privacy';
+import { useConsentFields } from '../components/useConsentFields';
+import { fieldsValid, policyFieldsOf, refusalTitle } from '../consent';
+import { trackPolicy, resetTrackPolicyReducer } from '../policy/actions';
+import { toPolicyRequest, type PolicyResponse } from '../policy/mappers';
+import { gotItDialog, logoutDialog, type ScreenNavigation } from './policy/dialogs';
+
+interface Props extends InjectedProps {
+  navigation?: ScreenNavigation;
+  route?: { params?: { isMandatoryScreen?: boolean; policy?: PolicyResponse; redirectToLogin?: boolean; deepLinkData?: unknown; transition?: string } };
+}
+
+const sliceOf = (state: RootState) => PolicyReducerSelectors.getSlice(state);
+
+function PolicyScreen({ navigation, route, showModalDialog, hideModalDialog }: Props) {
+  const dispatch = useDispatch();
+  const params = route?.params ?? {};
+  const mandatory = params.isMandatoryScreen === true;
+  const slice = useSelector(sliceOf);
+  const [width, setWidth] = useState(() => Dimensions.get('window').width);
+
+  // The route's policy, else the one the check asked for, else the tenant's latest.
+  const policy = params.policy ?? (slice.checkPolicyResponse?.needUpdate ? slice.checkPolicyResponse.policyResponse : undefined) ?? slice.policy;
+  const [fields, toggle] = useConsentFields(mandatory ? policy : undefined, () => (mandatory ? policyFieldsOf(policy) : {}));
+  const valid = Object.keys(fields).length > 0 && fieldsValid(fields);
+
+  // Callbacks run right after their action reached the store, before this screen renders again.
+  const store = useStore<RootState>();
+  const latest = useRef({ params, navigation });
+  latest.current = { params, navigation };
+
+  useEffect(() => () => void dispatch(resetTrackPolicyReducer()), [dispatch]);
+
+  const onConfirm = useCallback(() => {
+    if (!policy) return;
+    dispatch(
+      trackPolicy(toPolicyRequest(fields, policy.policyData.policyId), {
+        onSuccess: () => {
+          const { params: p, navigation: nav } = latest.current;
+          if (sliceOf(store.getState()).trackPolicySuccess !== true) return;
+          nav?.goBack();
+          if (p.redirectToLogin) setTimeout(() => dispatch(redirectToHomePage(p.deepLinkData as never, { onNavigate: { navigation: nav, route } })), ANIMATION_DURATION);
+        },
+        onError: () => {
+          const title = refusalTitle(sliceOf(store.getState()).messages);
+          if (mandatory && title) showModalDialog?.(gotItDialog(title, () => hideModalDialog?.()));
+        },
+      }),
+    );
+    TrackingManager.trackUserActivity('BF_1_11_PP_acceptance_after_login');
+  }, [dispatch, fields, hideModalDialog, mandatory, policy, route, showModalDialog, store]);
+
+  const onClosePress = useCallback(() => {
+    if (!mandatory || !policy) {
+      navigation?.goBack();
+      return;
+    }
+    showModalDialog?.(
+      logoutDialog('mobile.Login and accept the Privacy Policy to continue using the app', () => {
+        hideModalDialog?.();
+        dispatch(resetTrackPolicyReducer());
+        // Not a denied session: the coach's push token goes too.
+        dispatch(logout(false, true, false));
+        navigation?.goBack();
+      }),
+    );
+  }, [dispatch, hideModalDialog, mandatory, navigation, policy, showModalDialog]);
+
+  const onLayout = useCallback((event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width), []);
+  const rows = useMemo(() => Object.values(fields), [fields]);
+  const header = policy?.policyData.header ?? '';
+
+  return (
+    <SkeletonScreen
+      type="Navigation"
+      offlineBannerType="None"
+      homeIcon="close"
+      onHomePress={onClosePress}
+      onLayout={onLayout}
+      title={`${i18n.t('glossary._TERMS')} & ${i18n.t('lti.Privacy')}`}
+    >
+      <View style={[styles.fill, { backgroundColor: Palette.get('color_layout_background') }]} testID="PolicyScreen">
+        <ScrollView style={styles.fill} contentContainerStyle={styles.content}>
+          <View {...accessibilityProperties('policy_content')}>
+            {policy && header !== '' ? <ConsentDocument html={header} width={width - 32} /> : null}
+            {policy ? <ConsentDocument html={policy.policyData.body} width={width - 32} /> : null}
+          </View>
+          {mandatory ? (
+            <View style={styles.form}>
+              {rows.map((f) => (
+                <Privacy key={f.id} fieldId={f.id} message={f.message} mandatory={f.mandatory} isSubPolicy={f.isSubPolicy} defaultValue={f.answer} onCheckPress={toggle} />
+              ))}
+              <RaisedButton
+                theme="primary"
+                fullWidth
+                upperCase
+                label={i18n.t('standard.Confirm')}
+                accessibilityLabel="privacy_policy-button-confirm"
+                loading={slice.sendingRequest}
+                disabled={Boolean(policy) && !valid}
+                onPress={onConfirm}
+              />
+            </View>
+          ) : null}
+        </ScrollView>
+        <OverlaySpinner visible={slice.sendingRequest} />
+      </View>
+    </SkeletonScreen>
+  );
+}
+
+export default inject([InjectParamKey.MODAL_DIALOG])(PolicyScreen);
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  content: { padding: 16, paddingBottom: 32 },
+  form: { marginTop: 16, gap: 8 },
+});

@@ -1,0 +1,215 @@
+// The policy and terms acceptance screens on the real store; the workers' answers are played by hand.
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { Provider } from 'react-redux';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { GET_USER_SUCCESS, LOGIN_SUCCESS } from '../../auth/actions';
+import type { Action } from '../../core/types';
+import { i18n } from '../../i18n';
+import { createAppStore } from '../../slices';
+import { hardwareBack, ModalDialogProvider, SnackbarProvider } from '../../ui';
+import { getPolicySuccess, trackPolicyErrorMessage, trackPolicySuccess, TRACK_POLICY_REQUEST } from '../policy/actions';
+import type { PolicyResponse } from '../policy/mappers';
+import { TRACK_TERMS_AND_CONDITIONS_REQUEST } from '../terms/actions';
+import PolicyScreen from './PolicyScreen';
+import TermsAndConditionsScreen from './TermsAndConditionsScreen';
+
+let store: ReturnType<typeof createAppStore>['store'];
+let dispatched: Action[];
+const navigation = { navigate: vi.fn(), goBack: vi.fn() };
+
+const policyOf = (id: number, subs: [number, boolean][] = []): PolicyResponse => ({
+  policyData: { policyId: id, message: `Accept policy ${id}`, header: '', body: `<p>Policy ${id} text</p>`, subPoliciesEnabled: true },
+  subPoliciesData: subs.map(([subPolicyId, mandatory]) => ({ subPolicyId, mandatory, message: `Consent ${subPolicyId}` })),
+});
+const terms = (id: number) => ({ id, message: `Accept terms ${id}`, body: `<p>Terms ${id} text</p>` });
+
+beforeAll(() => i18n.config());
+beforeEach(() => {
+  vi.useRealTimers();
+  ({ store } = createAppStore());
+  dispatched = [];
+  const original = store.dispatch;
+  store.dispatch = ((action: Action) => {
+    dispatched.push(action);
+    return original(action);
+  }) as typeof store.dispatch;
+  navigation.navigate.mockReset();
+  navigation.goBack.mockReset();
+  store.dispatch({ type: LOGIN_SUCCESS, payload: { user: { userId: '7', username: 'pia', needTermsAndConditionsAccept: { needUpdate: true, termsAndConditionsResponse: terms(5) } } } });
+});
+afterEach(() => vi.useRealTimers());
+
+const frame = (child: React.ReactNode) =>
+  render(
+    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
+      <Provider store={store}>
+        <SnackbarProvider>
+          <ModalDialogProvider>{child}</ModalDialogProvider>
+        </SnackbarProvider>
+      </Provider>
+    </SafeAreaProvider>,
+  );
+
+const last = (type: string) => [...dispatched].reverse().find((a) => a.type === type);
+const confirm = (label: string) => screen.getByLabelText(label);
+const isDisabled = (el: HTMLElement) => el.getAttribute('aria-disabled') === 'true';
+async function check(message: string) {
+  fireEvent.click(within(screen.getByLabelText(new RegExp(`^checkbox-noGroup-${message}-`))).getByLabelText('checkbox'));
+  await act(async () => new Promise((resolve) => setTimeout(resolve, 150)));
+}
+
+describe('policy acceptance', () => {
+  const mandatory = (policy?: PolicyResponse, extra: object = {}) => ({ params: { isMandatoryScreen: true, redirectToLogin: true, ...(policy ? { policy } : {}), ...extra } });
+
+  it.each([
+    ['the policy alone', [], ['Accept policy 3'], []],
+    ['the policy and a mandatory consent, the optional one left out', [[31, true], [32, false]], ['Accept policy 3', 'Consent 31'], [{ subPolicyId: '31', answer: true, mandatory: true }, { subPolicyId: '32', answer: false, mandatory: false }]],
+  ] as [string, [number, boolean][], string[], object[]][])('Confirm waits for %s, then sends every answer from the rows', async (_name, subs, needed, sent) => {
+    frame(<PolicyScreen navigation={navigation} route={mandatory(policyOf(3, subs))} />);
+    for (const message of needed) {
+      expect(isDisabled(confirm('privacy_policy-button-confirm'))).toBe(true);
+      await check(message);
+    }
+    expect(isDisabled(confirm('privacy_policy-button-confirm'))).toBe(false);
+    fireEvent.click(confirm('privacy_policy-button-confirm'));
+    expect(last(TRACK_POLICY_REQUEST)?.payload).toEqual({ trackPolicyRequest: { policyId: 3, answer: true, subPolicies: sent } });
+  });
+
+  it('unchecking the policy disables Confirm again', async () => {
+    frame(<PolicyScreen navigation={navigation} route={mandatory(policyOf(3))} />);
+    await check('Accept policy 3');
+    await check('Accept policy 3');
+    expect(isDisabled(confirm('privacy_policy-button-confirm'))).toBe(true);
+  });
+
+  it('a policy that arrives after the screen opened gets its own rows before anything can be sent', async () => {
+    frame(<PolicyScreen navigation={navigation} route={mandatory()} />);
+    expect(screen.queryByText('Accept policy 3')).toBeNull();
+    act(() => void store.dispatch(getPolicySuccess(policyOf(3, [[31, true]]))));
+    expect(await screen.findByText('Consent 31')).toBeTruthy();
+    expect(isDisabled(confirm('privacy_policy-button-confirm'))).toBe(true);
+    await check('Accept policy 3');
+    await check('Consent 31');
+    fireEvent.click(confirm('privacy_policy-button-confirm'));
+    expect(last(TRACK_POLICY_REQUEST)?.payload).toMatchObject({ trackPolicyRequest: { policyId: 3, answer: true, subPolicies: [{ subPolicyId: '31', answer: true }] } });
+  });
+
+  it('a refusal shows its messages as one title; an accepted one leaves and re-runs the gates after the slide', async () => {
+    frame(<PolicyScreen navigation={navigation} route={mandatory(policyOf(3), { deepLinkData: { target: 'x' } })} />);
+    await check('Accept policy 3');
+    fireEvent.click(confirm('privacy_policy-button-confirm'));
+    const request = last(TRACK_POLICY_REQUEST)!;
+    act(() => {
+      store.dispatch(trackPolicyErrorMessage(['First', 'Second']));
+      request.callbacks?.onError?.({ code: 0, errorCaught: {}, message: '' });
+    });
+    expect((await screen.findByLabelText('title-label')).textContent).toBe('First \n Second');
+    fireEvent.click(screen.getByLabelText('modal_button_Got it'));
+    await waitFor(() => expect(screen.queryByLabelText('title-label')).toBeNull());
+
+    act(() => {
+      store.dispatch(trackPolicySuccess(true));
+      request.callbacks?.onSuccess?.({ success: true, messages: [] });
+    });
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    expect(last('REDIRECT_TO_HOME_PAGE')).toBeUndefined();
+    await waitFor(() => expect(last('REDIRECT_TO_HOME_PAGE')?.payload).toMatchObject({ deepLinkData: { target: 'x' } }));
+  });
+
+  it('a reply with a false success leaves the screen as it is', async () => {
+    frame(<PolicyScreen navigation={navigation} route={mandatory(policyOf(3))} />);
+    await check('Accept policy 3');
+    fireEvent.click(confirm('privacy_policy-button-confirm'));
+    act(() => {
+      store.dispatch(trackPolicySuccess(false));
+      last(TRACK_POLICY_REQUEST)?.callbacks?.onSuccess?.({ success: false, messages: [] });
+    });
+    expect(navigation.goBack).not.toHaveBeenCalled();
+  });
+
+  it('closing or Back on the mandatory screen only offers the logout, which also drops the coach token', async () => {
+    frame(<PolicyScreen navigation={navigation} route={mandatory(policyOf(3))} />);
+    act(() => void hardwareBack.press());
+    expect(await screen.findByText('Login and accept the Privacy Policy to continue using the app')).toBeTruthy();
+    act(() => void hardwareBack.press());
+    expect(navigation.goBack).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByLabelText('modal_button_Got it'));
+    expect(last('LOGOUT_REQUEST')?.payload).toEqual({ avoidLogoutApi: false, redirectToLoginPage: true, isDenied: false });
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('read-only: the text, no rows, no Confirm; closing goes straight back', async () => {
+    frame(<PolicyScreen navigation={navigation} route={{ params: { isMandatoryScreen: false, policy: policyOf(3, [[31, true]]) } }} />);
+    expect(await screen.findByText('Policy 3 text')).toBeTruthy();
+    expect(screen.queryByText('Consent 31')).toBeNull();
+    expect(screen.queryByLabelText('privacy_policy-button-confirm')).toBeNull();
+    act(() => void hardwareBack.press());
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('terms acceptance', () => {
+  const mandatory = { params: { isMandatoryScreen: true, redirectToLogin: true, termsAndConditions: terms(4) } };
+  const reloaded = (needUpdate: boolean) =>
+    store.dispatch({ type: GET_USER_SUCCESS, payload: { user: { userId: '7', username: 'pia', needTermsAndConditionsAccept: needUpdate ? { needUpdate, termsAndConditionsResponse: terms(5) } : { needUpdate } } } });
+
+  it('shows the terms the user owes, stays busy through the reload and leaves once the reloaded user owes none', async () => {
+    frame(<TermsAndConditionsScreen navigation={navigation} route={mandatory} />);
+    expect(await screen.findByText('Terms 5 text')).toBeTruthy();
+    await check('Accept terms 5');
+    fireEvent.click(confirm('terms_and_condition-button-confirm'));
+    const request = last(TRACK_TERMS_AND_CONDITIONS_REQUEST)!;
+    expect(request.payload).toEqual({ trackTermsAndConditionsRequest: { id: 5, answer: true } });
+    act(() => request.callbacks?.onSuccess?.({ success: true, messages: [] }));
+    expect(navigation.goBack).not.toHaveBeenCalled();
+    // A second press while the reload runs sends nothing.
+    fireEvent.click(confirm('terms_and_condition-button-confirm'));
+    expect(dispatched.filter((a) => a.type === TRACK_TERMS_AND_CONDITIONS_REQUEST)).toHaveLength(1);
+    act(() => {
+      reloaded(false);
+      request.callbacks?.onSuccess?.();
+    });
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(last('REDIRECT_TO_HOME_PAGE')).toBeDefined());
+  });
+
+  it('a failed reload after the acceptance offers it again, and the retried reload lets the user on', async () => {
+    frame(<TermsAndConditionsScreen navigation={navigation} route={mandatory} />);
+    await check('Accept terms 5');
+    fireEvent.click(confirm('terms_and_condition-button-confirm'));
+    const request = last(TRACK_TERMS_AND_CONDITIONS_REQUEST)!;
+    act(() => request.callbacks?.onSuccess?.({ success: true, messages: [] }));
+    act(() => request.callbacks?.onError?.({ code: -2, errorCaught: {}, message: '' }));
+    fireEvent.click(await screen.findByLabelText('modal_button_Try again'));
+    const retry = last('GET_USER_REQUEST')!;
+    expect(retry.payload).toEqual({ userId: '7' });
+    act(() => {
+      reloaded(false);
+      retry.callbacks?.onSuccess?.();
+    });
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('a refusal shows its messages and lets the user press Confirm again', async () => {
+    frame(<TermsAndConditionsScreen navigation={navigation} route={mandatory} />);
+    await check('Accept terms 5');
+    fireEvent.click(confirm('terms_and_condition-button-confirm'));
+    act(() => {
+      store.dispatch({ type: 'TRACK_TERMS_AND_CONDITIONS_ERROR_MSG', payload: { messages: ['Not now'] } });
+      last(TRACK_TERMS_AND_CONDITIONS_REQUEST)?.callbacks?.onError?.({ code: 0, errorCaught: {}, message: '' });
+    });
+    expect(await screen.findByText('Not now')).toBeTruthy();
+    expect(isDisabled(confirm('terms_and_condition-button-confirm'))).toBe(false);
+  });
+
+  it('read-only shows the route terms; closing the mandatory one offers the logout', async () => {
+    const { unmount } = frame(<TermsAndConditionsScreen navigation={navigation} route={{ params: { isMandatoryScreen: false, termsAndConditions: terms(4) } }} />);
+    expect(await screen.findByText('Terms 4 text')).toBeTruthy();
+    expect(screen.queryByLabelText('terms_and_condition-button-confirm')).toBeNull();
+    unmount();
+    frame(<TermsAndConditionsScreen navigation={navigation} route={mandatory} />);
+    act(() => void hardwareBack.press());
+    expect(await screen.findByText('Login and accept the Terms and Conditions to continue using the app')).toBeTruthy();
+  });
+});

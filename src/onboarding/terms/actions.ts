@@ -1,0 +1,43 @@
+// The terms and conditions' action family.
+import { createActionFamily, makeAction } from '../../core/actions';
+import type { Action, Callbacks } from '../../core/types';
+import type { PlatformId } from '../policy/mappers';
+import type { SetTrackTermsAndConditionsProfileRequest, TermsAndConditionsProfile, TermsAndConditionsRequest, TermsAndConditionsResponse } from './mappers';
+
+const getFamily = createActionFamily('GET_TERMS_AND_CONDITIONS');
+const trackFamily = createActionFamily('TRACK_TERMS_AND_CONDITIONS');
+// The read of the recorded acceptance has no leading GET_ in its types.
+const profileFamily = createActionFamily('TRACK_TERMS_AND_CONDITIONS_PROFILE');
+const setProfileFamily = createActionFamily('SET_TRACK_TERMS_AND_CONDITIONS_PROFILE');
+
+export const { GET_TERMS_AND_CONDITIONS_REQUEST, GET_TERMS_AND_CONDITIONS_SUCCESS, GET_TERMS_AND_CONDITIONS_FAILURE } = getFamily;
+export const { TRACK_TERMS_AND_CONDITIONS_REQUEST, TRACK_TERMS_AND_CONDITIONS_SUCCESS, TRACK_TERMS_AND_CONDITIONS_FAILURE } = trackFamily;
+export const { TRACK_TERMS_AND_CONDITIONS_PROFILE_REQUEST, TRACK_TERMS_AND_CONDITIONS_PROFILE_SUCCESS, TRACK_TERMS_AND_CONDITIONS_PROFILE_FAILURE } = profileFamily;
+export const { SET_TRACK_TERMS_AND_CONDITIONS_PROFILE_REQUEST, SET_TRACK_TERMS_AND_CONDITIONS_PROFILE_SUCCESS, SET_TRACK_TERMS_AND_CONDITIONS_PROFILE_FAILURE } = setProfileFamily;
+export const TRACK_TERMS_AND_CONDITIONS_ERROR_MSG = 'TRACK_TERMS_AND_CONDITIONS_ERROR_MSG';
+export const RESET_TRACK_TERMS_AND_CONDITIONS_REDUCER = 'RESET_TRACK_TERMS_AND_CONDITIONS_REDUCER';
+
+export const getTermsAndConditions = (termsAndConditionsId: PlatformId) => makeAction(GET_TERMS_AND_CONDITIONS_REQUEST, { termsAndConditionsId });
+export const getTermsAndConditionsSuccess = (termsAndConditions: TermsAndConditionsResponse) => makeAction(GET_TERMS_AND_CONDITIONS_SUCCESS, { termsAndConditions });
+export const getTermsAndConditionsFailure = () => makeAction(GET_TERMS_AND_CONDITIONS_FAILURE, {});
+export const trackTermsAndConditions = (trackTermsAndConditionsRequest: TermsAndConditionsRequest, callbacks?: Callbacks) =>
+  makeAction(TRACK_TERMS_AND_CONDITIONS_REQUEST, { trackTermsAndConditionsRequest }, callbacks);
+export const trackTermsAndConditionsSuccess = (success: unknown, callbacks?: Callbacks) =>
+  makeAction(TRACK_TERMS_AND_CONDITIONS_SUCCESS, { trackTermsAndConditionsSuccess: success }, callbacks);
+export const trackTermsAndConditionsErrorMessage = (messages: string[]) => makeAction(TRACK_TERMS_AND_CONDITIONS_ERROR_MSG, { messages });
+export const trackTermsAndConditionsFailure = () => makeAction(TRACK_TERMS_AND_CONDITIONS_FAILURE, {});
+export const resetTrackTermsAndConditionsReducer = () => makeAction(RESET_TRACK_TERMS_AND_CONDITIONS_REDUCER, {});
+export const getTrackTermsAndConditionsProfile = () => makeAction(TRACK_TERMS_AND_CONDITIONS_PROFILE_REQUEST, {});
+export const getTrackTermsAndConditionsProfileSuccess = (profile: TermsAndConditionsProfile | undefined) =>
+  makeAction(TRACK_TERMS_AND_CONDITIONS_PROFILE_SUCCESS, { termsAndConditionsProfile: profile });
+export const getTrackTermsAndConditionsProfileFailure = () => makeAction(TRACK_TERMS_AND_CONDITIONS_PROFILE_FAILURE, {});
+export const setTrackTermsAndConditionsProfile = (setTrackTermsAndConditionsProfileRequest: SetTrackTermsAndConditionsProfileRequest, callbacks?: Callbacks) =>
+  makeAction(SET_TRACK_TERMS_AND_CONDITIONS_PROFILE_REQUEST, { setTrackTermsAndConditionsProfileRequest }, callbacks);
+export const setTrackTermsAndConditionsProfileSuccess = (reply: unknown, callbacks?: Callbacks) =>
+  makeAction(SET_TRACK_TERMS_AND_CONDITIONS_PROFILE_SUCCESS, { setTrackTermsAndConditionsProfileResponse: reply }, callbacks);
+export const setTrackTermsAndConditionsProfileFailure = (callbacks?: Callbacks) => makeAction(SET_TRACK_TERMS_AND_CONDITIONS_PROFILE_FAILURE, {}, callbacks);
+
+export type GetTermsAndConditionsAction = Action<string, NonNullable<ReturnType<typeof getTermsAndConditions>['payload']>>;
+export type TrackTermsAndConditionsAction = Action<string, NonNullable<ReturnType<typeof trackTermsAndConditions>['payload']>>;
+export type GetTrackTermsAndConditionsProfileAction = Action<string, NonNullable<ReturnType<typeof getTrackTermsAndConditionsProfile>['payload']>>;
+export type SetTrackTermsAndConditionsProfileAction = Action<string, NonNullable<ReturnType<typeof setTrackTermsAndConditionsProfile>['payload']>>;

@@ -1,0 +1,18 @@
+import { registerWorkers } from '../core/sagas/registry';
+import {
+  deletePlaylistSagas,
+  hideAssetOrPlaylistSagas,
+  markAssetOutdatedSagas,
+  markQuellmarkContentNotInterestingSagas,
+  undoMarkQuellmarkContentNotInterestingSagas,
+  unhideAssetOrPlaylistSagas,
+} from './curation';
+
+registerWorkers({
+  hideAssetOrPlaylistSagas,
+  unhideAssetOrPlaylistSagas,
+  markAssetOutdatedSagas,
+  markQuellmarkContentNotInterestingSagas,
+  undoMarkQuellmarkContentNotInterestingSagas,
+  deletePlaylistSagas,
+});

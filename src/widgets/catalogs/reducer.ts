@@ -1,0 +1,187 @@
+// The catalogue slice: per catalogues widget, what it shows, the filter and sort it was loaded with and
+// the category tree of its side sheet.
+import { CLEAN_UP_REDUCERS } from '../../core/store/cleanUp';
+import type { Action } from '../../core/types';
+import { isRecord } from '../../core/utils/readers';
+import type { Catalog, CatalogCategory, CatalogItem, CustomCatalog, WidgetSort } from '../../pages';
+import * as A from './actions';
+import type { CatalogFilter } from './actions';
+
+export interface CatalogEntry {
+  catalog?: Catalog;
+  filter?: CatalogFilter;
+  sort?: WidgetSort;
+  categories?: { items: CatalogCategory[] };
+  loadMoreRequest?: boolean;
+  sendingRequest?: boolean;
+  /** The stamp of the newest load of this widget: only its reply is stored. */
+  latestRequestId?: string;
+}
+
+export type CatalogsState = Readonly<Record<string, CatalogEntry>>;
+
+const itemKey = (item: CatalogItem) => `${item.itemId}-${item.courseType}`;
+const catalogKey = (catalog: CustomCatalog) => `${catalog.catalogId}-${catalog.catalogName}`;
+
+/** Keeps each item where its key occurs for the last time; one pass from the end, so linear. */
+export function removeDuplicateCatalogItem(items: readonly CatalogItem[]): CatalogItem[] {
+  const seen = new Set<string>();
+  const kept: CatalogItem[] = [];
+  for (let i = items.length - 1; i >= 0; i -= 1) {
+    const key = itemKey(items[i]);
+    if (seen.has(key)) continue;
+    seen.add(key);
+    kept.push(items[i]);
+  }
+  return kept.reverse();
+}
+
+function mergeSubCatalogs(held: readonly CustomCatalog[], reply: readonly CustomCatalog[]): CustomCatalog[] {
+  const all = [...held, ...reply];
+  const firstOf = new Map<string, CustomCatalog>();
+  const lastIndex = new Map<string, number>();
+  all.forEach((catalog, index) => {
+    const key = catalogKey(catalog);
+    if (!firstOf.has(key)) firstOf.set(key, catalog);
+    lastIndex.set(key, index);
+  });
+  const out: CustomCatalog[] = [];
+  all.forEach((catalog, index) => {
+    const key = catalogKey(catalog);
+    if (lastIndex.get(key) !== index) return;
+    const first = firstOf.get(key);
+    if (first === catalog) out.push(catalog);
+    else out.push({ ...catalog, subItems: removeDuplicateCatalogItem([...(first?.subItems ?? []), ...catalog.subItems]) });
+  });
+  return out;
+}
+
+export function mergeCatalogs(held: Catalog, reply: Catalog): Catalog {
+  const merged: Catalog = { ...held, ...reply };
+  if (held.catalogType === 'GENERIC_CATALOG') {
+    merged.itemsFromGenericCatalog = removeDuplicateCatalogItem([
+      ...(held.itemsFromGenericCatalog ?? []),
+      ...(reply.itemsFromGenericCatalog ?? []),
+    ]);
+  } else if ((held.virtualCatalogCourses ?? []).length > 0) {
+    merged.virtualCatalogCourses = removeDuplicateCatalogItem([
+      ...held.virtualCatalogCourses,
+      ...(reply.virtualCatalogCourses ?? []),
+    ]);
+  } else {
+    merged.subCustomCatalogs = mergeSubCatalogs(held.subCustomCatalogs ?? [], reply.subCustomCatalogs ?? []);
+  }
+  return merged;
+}
+
+export function updateCategories(
+  nodeId: string,
+  nodes: readonly CatalogCategory[],
+  children: CatalogCategory[],
+): CatalogCategory[] {
+  let changed = false;
+  const walk = (list: readonly CatalogCategory[]): CatalogCategory[] =>
+    list.map((node) => {
+      if (node.id === nodeId) {
+        changed = true;
+        return { ...node, subCategories: children };
+      }
+      if (node.subCategories?.length) {
+        const sub = walk(node.subCategories);
+        return sub === node.subCategories ? node : { ...node, subCategories: sub };
+      }
+      return node;
+    });
+  const out = walk(nodes);
+  return changed ? out : [...nodes];
+}
+
+const swapIds = (items: readonly CatalogItem[], oldId: string, newId: string) =>
+  items.map((item) => (item.itemId === oldId ? { ...item, itemId: newId, itemImported: true } : item));
+
+function swapImported(catalog: Catalog, oldId: string, newId: string): Catalog {
+  return {
+    ...catalog,
+    subCustomCatalogs: (catalog.subCustomCatalogs ?? []).map((sub) =>
+      sub.isVirtual ? { ...sub, subItems: swapIds(sub.subItems ?? [], oldId, newId) } : sub,
+    ),
+    virtualCatalogCourses: swapIds(catalog.virtualCatalogCourses ?? [], oldId, newId),
+  };
+}
+
+type Payload = Record<string, unknown>;
+const str = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
+
+/** A reply belongs to the newest load unless it names another load. */
+const isCurrent = (entry: CatalogEntry, payload: Payload) => {
+  const id = str(payload.requestId);
+  return !id || !entry.latestRequestId || entry.latestRequestId === id;
+};
+
+function withCategories(entry: CatalogEntry, payload: Payload): CatalogEntry {
+  const reply = isRecord(payload.categories) && Array.isArray(payload.categories.items) ? (payload.categories.items as CatalogCategory[]) : [];
+  const nodeId = str(payload.nodeId) ?? (typeof payload.nodeId === 'number' ? String(payload.nodeId) : undefined);
+  const items = nodeId ? updateCategories(nodeId, entry.categories?.items ?? [], reply) : reply;
+  const filter: CatalogFilter = { ...(entry.filter ?? {}) };
+  if (nodeId) filter.categoryId = nodeId;
+  else delete filter.categoryId;
+  return { ...entry, categories: { items }, filter };
+}
+
+export function catalogsReducer(state: CatalogsState = {}, action: Action): CatalogsState {
+  const payload: Payload = isRecord(action.payload) ? action.payload : {};
+  const id = str(payload.uidWidget);
+  if (action.type === CLEAN_UP_REDUCERS) return {};
+  if (!id) return state;
+  const entry: CatalogEntry | undefined = Object.prototype.hasOwnProperty.call(state, id) ? state[id] : undefined;
+  const put = (next: CatalogEntry): CatalogsState => ({ ...state, [id]: next });
+  switch (action.type) {
+    case A.FETCH_CATALOGS_FROM_WIDGET_REQUEST:
+      return put({ ...(entry ?? {}), sendingRequest: true, latestRequestId: str(payload.requestId) ?? entry?.latestRequestId });
+    case A.FETCH_CATALOGS_FROM_WIDGET_SUCCESS: {
+      const held = entry ?? {};
+      if (!isCurrent(held, payload)) return state;
+      const reply = payload.catalog as Catalog;
+      const catalog = payload.resetData === true || !held.catalog ? reply : mergeCatalogs(held.catalog, reply);
+      return put({
+        ...held,
+        catalog,
+        filter: { ...((payload.filter as CatalogFilter) ?? {}) },
+        sort: { ...((payload.sort as WidgetSort) ?? {}) },
+        loadMoreRequest: false,
+        sendingRequest: false,
+      });
+    }
+    case A.FETCH_CATALOGS_FROM_WIDGET_FAILURE:
+      if (entry && !isCurrent(entry, payload)) return state;
+      return put({ ...(entry ?? {}), loadMoreRequest: false, sendingRequest: false });
+    case A.FETCH_CATALOGS_FROM_WIDGET_CANCEL:
+      return entry ? put({ ...entry, sendingRequest: false }) : state;
+    case A.FETCH_CATALOG_CATEGORIES_FROM_WIDGET_SUCCESS:
+    case A.FETCH_CATALOG_CATEGORIES_SUCCESS:
+      return put(withCategories(entry ?? {}, payload));
+    case A.FETCH_CATALOG_OPTIONAL_FILTERS_SUCCESS:
+      return put({
+        ...(entry ?? {}),
+        filter: { ...(entry?.filter ?? {}), optional: (payload.optionalFilters as CatalogFilter['optional']) ?? [] },
+      });
+    case A.FETCH_CATALOG_REQUEST:
+      return put({
+        ...(entry ?? {}),
+        filter: { ...(entry?.filter ?? {}), ...((payload.filter as CatalogFilter) ?? {}) },
+        sort: { ...(entry?.sort ?? {}), ...((payload.sort as WidgetSort) ?? {}) },
+        loadMoreRequest: payload.loadMoreRequest === true,
+        sendingRequest: true,
+      });
+    case A.FETCH_CATALOG_SUCCESS:
+      return put({ ...(entry ?? {}), catalog: payload.catalog as Catalog, loadMoreRequest: false, sendingRequest: false });
+    case A.UPDATE_IMPORTED_COURSE_ID_ON_CATALOG: {
+      if (!entry?.catalog) return state;
+      const oldId = String(payload.oldCourseId ?? '');
+      const newId = String(payload.newCourseId ?? '');
+      return put({ ...entry, catalog: swapImported(entry.catalog, oldId, newId) });
+    }
+    default:
+      return state;
+  }
+}

@@ -1,0 +1,183 @@
+// Workers of the catalogue family.
+import { put } from 'redux-saga/effects';
+import { getErrorMessage, handlerErrorSagas } from '../../core/errors';
+import { getSensitiveInfo, type SensitiveInfo } from '../../core/helpers';
+import { call, select, type Saga } from '../../core/sagas/effects';
+import { AppConfigReducerSelectors, CatalogsReducerSelectors } from '../../core/selectors';
+import type { RootState } from '../../core/store';
+import type { Action } from '../../core/types';
+import { isRecord } from '../../core/utils/readers';
+// The codec alone: the navigation front door would bring the screens into every worker.
+import { catalogUrlFilter } from '../../navigation/urlFilters';
+import { catalogApi, type Catalog, type CatalogItem, type OptionalFilter } from '../../pages';
+import { catalogActions, type CatalogFilter, type CatalogLoadPayload } from './actions';
+import type { CatalogEntry, CatalogsState } from './reducer';
+
+export const CATALOG_TIMEOUT_MS = 19000;
+
+const messageOf = (error: unknown) => getErrorMessage({ errorCaught: error });
+
+/** The call's promise, or a plain error once the time is up; a late answer is then ignored. */
+export function withTimeout<T>(work: Promise<T>, ms: number): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error('The catalogue did not answer in time')), ms);
+    work.then(
+      (value) => {
+        clearTimeout(timer);
+        resolve(value);
+      },
+      (error: unknown) => {
+        clearTimeout(timer);
+        reject(error);
+      },
+    );
+  });
+}
+
+const notForSale = (items: readonly CatalogItem[] | undefined) => (items ?? []).filter((item) => !item.forSale);
+
+/** Without e-commerce nothing for sale reaches the widget; sub-catalogues stay, even emptied. */
+export function withoutItemsForSale(catalog: Catalog): Catalog {
+  return {
+    ...catalog,
+    itemsFromGenericCatalog: notForSale(catalog.itemsFromGenericCatalog),
+    virtualCatalogCourses: notForSale(catalog.virtualCatalogCourses),
+    subCustomCatalogs: (catalog.subCustomCatalogs ?? []).map((sub) => ({ ...sub, subItems: notForSale(sub.subItems) })),
+  };
+}
+
+const entryOf = (slice: CatalogsState | undefined, uidWidget: string): CatalogEntry | undefined =>
+  slice && Object.prototype.hasOwnProperty.call(slice, uidWidget) ? slice[uidWidget] : undefined;
+
+const builtInCatalogTypeOf = (state: RootState): string | undefined => state.sessionReducer?.builtInCatalogType;
+
+/** The request filter: the category held unless reset, the search text, the groups given or fetched. */
+export function requestFilter(filter: CatalogFilter | undefined, held: CatalogFilter | undefined, definitions: OptionalFilter[]): CatalogFilter {
+  const out: CatalogFilter = {};
+  if (filter?.resetCategoryId !== true) {
+    const categoryId = filter?.categoryId || held?.categoryId;
+    if (categoryId) out.categoryId = categoryId;
+  }
+  if (filter?.searchText) out.searchText = filter.searchText;
+  out.optional = filter?.optional && filter.optional.length > 0 ? filter.optional : definitions;
+  return out;
+}
+
+export function* getCatalogFromWidgetSagas(action: Action<string, CatalogLoadPayload>): Saga {
+  const p = action.payload ?? ({} as Partial<CatalogLoadPayload>);
+  const uidPage = p.uidPage ?? '';
+  const uidWidget = p.uidWidget ?? '';
+  const refresh = p.refresh === true;
+  const slice = yield* select(CatalogsReducerSelectors.getSlice);
+  const builtInCatalogType = yield* select(builtInCatalogTypeOf);
+  try {
+    const { aliasDomain, accessToken }: SensitiveInfo = yield* call(getSensitiveInfo);
+    const definitions = yield* call(catalogApi.getOptionalFilters, aliasDomain, accessToken, {});
+    let filter = requestFilter(p.filter, entryOf(slice, uidWidget)?.filter, definitions);
+    const ids = p.catalogsId ?? [];
+    if ((p.deepLinkFlow || p.internalLinkFlow) && ids.length > 0) {
+      yield* call(catalogApi.getSingleCatalog, aliasDomain, accessToken, ids[0]);
+    }
+    if (isRecord(p.initialFilters) && Object.keys(p.initialFilters).length > 0) {
+      const groups = (filter.optional ?? []).map((group) => ({ ...group, items: group.items.map((item) => ({ ...item })) }));
+      const applied = catalogUrlFilter.apply({ optional: groups }, p.initialFilters);
+      filter = { ...filter, optional: applied.optional ?? groups };
+    }
+    let catalog = yield* call(
+      withTimeout<Catalog>,
+      catalogApi.getCatalogFromWidget(
+        aliasDomain,
+        accessToken,
+        ids,
+        p.pagination,
+        p.sort,
+        filter,
+        p.filterFromPageSettings,
+        p.isVirtual === true,
+        builtInCatalogType,
+      ),
+      CATALOG_TIMEOUT_MS,
+    );
+    const ecommerce = yield* select(AppConfigReducerSelectors.isEcommerceEnabledFromFirebase);
+    if (ecommerce === false) catalog = withoutItemsForSale(catalog);
+    yield put(
+      catalogActions.getCatalogFromWidgetSuccess(uidPage, uidWidget, catalog, filter, p.sort ?? {}, refresh, p.resetData === true, p.requestId),
+    );
+    action.callbacks?.onSuccess?.();
+  } catch (error) {
+    yield* call(handlerErrorSagas, {
+      errorCaught: error,
+      originalAction: action,
+      actionFailure: catalogActions.getCatalogFromWidgetFailure(uidPage, uidWidget, refresh, p.requestId),
+      message: messageOf(error),
+    });
+  }
+}
+
+interface CategoriesPayload {
+  uidPage?: string;
+  uidWidget?: string;
+  nodeId?: string;
+}
+
+export function* getCatalogCategoriesFromWidgetSagas(action: Action<string, CategoriesPayload>): Saga {
+  const p = action.payload ?? {};
+  try {
+    const { aliasDomain, accessToken }: SensitiveInfo = yield* call(getSensitiveInfo);
+    const categories = yield* call(catalogApi.getCatalogCategories, aliasDomain, accessToken, p.nodeId);
+    yield put(catalogActions.getCatalogCategoriesFromWidgetSuccess(p.uidWidget ?? '', categories, p.nodeId));
+    action.callbacks?.onSuccess?.();
+  } catch (error) {
+    yield* call(handlerErrorSagas, {
+      errorCaught: error,
+      originalAction: action,
+      actionFailure: catalogActions.getCatalogCategoriesFromWidgetFailure(),
+      message: messageOf(error),
+    });
+  }
+}
+
+export function* getCatalogCategoriesSagas(action: Action<string, CategoriesPayload>): Saga {
+  const p = action.payload ?? {};
+  const uidWidget = p.uidWidget ?? '';
+  try {
+    const slice = yield* select(CatalogsReducerSelectors.getSlice);
+    const entry = entryOf(slice, uidWidget);
+    const { aliasDomain, accessToken }: SensitiveInfo = yield* call(getSensitiveInfo);
+    const categories = yield* call(catalogApi.getCatalogCategories, aliasDomain, accessToken, p.nodeId);
+    yield put(catalogActions.getCatalogCategoriesSuccess(uidWidget, categories, p.nodeId));
+    yield put(
+      catalogActions.getCatalog(
+        p.uidPage ?? '',
+        uidWidget,
+        { page: 1, pageSize: 4, itemsPerCatalog: 24 },
+        { ...(entry?.filter ?? {}), categoryId: p.nodeId, resetCategoryId: !p.nodeId },
+        entry?.sort ?? {},
+        false,
+        false,
+      ),
+    );
+  } catch (error) {
+    yield* call(handlerErrorSagas, {
+      errorCaught: error,
+      originalAction: action,
+      actionFailure: catalogActions.getCatalogCategoriesFailure(),
+      message: messageOf(error),
+    });
+  }
+}
+
+export function* getCatalogOptionalFiltersSagas(action: Action<string, { uidWidget?: string }>): Saga {
+  try {
+    const { aliasDomain, accessToken }: SensitiveInfo = yield* call(getSensitiveInfo);
+    const groups = yield* call(catalogApi.getOptionalFilters, aliasDomain, accessToken, {});
+    yield put(catalogActions.getCatalogOptionalFiltersSuccess(action.payload?.uidWidget ?? '', groups));
+  } catch (error) {
+    yield* call(handlerErrorSagas, {
+      errorCaught: error,
+      originalAction: action,
+      actionFailure: catalogActions.getCatalogOptionalFiltersFailure(),
+      message: messageOf(error),
+    });
+  }
+}

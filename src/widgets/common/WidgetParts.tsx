@@ -1,0 +1,64 @@
+// The title row and the empty slate of the data widgets, and their page-bus subscription.
+import { memo, useEffect, useRef } from 'react';
+import { View } from 'react-native';
+import { deviceInfo } from '../../core/deviceInfo';
+import { i18n } from '../../i18n';
+import { EventBusActions, pageEventBus, type EventBusMessage } from '../../pages';
+import { Palette } from '../../theme';
+import { BlankSlate, Metrics, Text, accessibilityProperties } from '../../ui';
+import { emptySlateHeight } from './widgetRules';
+
+function WidgetTitleBase({ title }: { title?: string }) {
+  if (!title) return null;
+  return (
+    <Text
+      typography="title_03"
+      style={{ color: Palette.get('color_typography_primary'), paddingHorizontal: 16, paddingTop: 16, marginBottom: 8 }}
+      {...accessibilityProperties(`widget_title_${title}`)}
+    >
+      {title}
+    </Text>
+  );
+}
+export const WidgetTitle = memo(WidgetTitleBase);
+
+interface EmptySlateProps {
+  loading: boolean;
+  canShowLoadMore: boolean;
+  /** Tablets get the taller slate in the catalogue and my-courses widgets. */
+  tabletTall?: boolean;
+  testID?: string;
+}
+
+function WidgetEmptySlateBase({ loading, canShowLoadMore, tabletTall = false, testID }: EmptySlateProps) {
+  if (loading) return null;
+  const height = emptySlateHeight(canShowLoadMore, deviceInfo.isTablet, Metrics.screenHeightWithoutNavStatusBar, tabletTall);
+  return (
+    <View style={{ height, width: '100%', alignItems: 'center', justifyContent: 'center', paddingVertical: 16 }} testID={testID}>
+      <BlankSlate
+        svg="EmptyBin"
+        size="medium"
+        title={i18n.t('mobile.Whoops, there is nothing here')}
+        subtitle={i18n.t('mobile.Looks like there is nothing for you to do in this area right now')}
+      />
+    </View>
+  );
+}
+export const WidgetEmptySlate = memo(WidgetEmptySlateBase);
+
+/**
+ * Subscribes to the page's bus for the widget's life. A widget whose module loaded after the page's
+ * first focus gets that focus at mount instead.
+ */
+export function usePageBus(uidPage: string, onMessage: (message: EventBusMessage) => void, onUnmount?: () => void): void {
+  const latest = useRef({ onMessage, onUnmount });
+  latest.current = { onMessage, onUnmount };
+  useEffect(() => {
+    if (pageEventBus.wasFocused(uidPage)) latest.current.onMessage({ action: EventBusActions.WIDGET_FOCUS });
+    const subscription = pageEventBus.addListener(uidPage, (message) => latest.current.onMessage(message));
+    return () => {
+      subscription.remove();
+      latest.current.onUnmount?.();
+    };
+  }, [uidPage]);
+}

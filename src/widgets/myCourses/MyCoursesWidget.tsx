@@ -1,0 +1,338 @@
+// The page widget of type "mycoursespage": the learner's courses and plans as a grid or a list, with
+// filters, sorts and a menu of curation actions per card.
+import { memo, useCallback, useMemo, useRef, useState } from 'react';
+import { View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import { SessionReducerSelectors } from '../../core/selectors';
+import type { RootState } from '../../core/store';
+import type { Callbacks } from '../../core/types';
+import { courseActions, learningPlanActions } from '../../course';
+import { i18n } from '../../i18n';
+import {
+  EventBusActions,
+  getAddToPlaylistLabelAndIcon,
+  getCreatePlaylistLabelAndIcon,
+  getDeletePlaylistLabelAndIcon,
+  getEditPlaylistLabelAndIcon,
+  getHideLabelAndIcon,
+  getMarkOutdatedLabelAndIcon,
+  getSelectPlaylistLabelAndIcon,
+  getUnhideLabelAndIcon,
+  myCoursesWidgetActions,
+  type EventBusMessage,
+  type WidgetFilter,
+  type WidgetSort,
+} from '../../pages';
+import { curationActions } from '../../share';
+import {
+  GridLayout,
+  InjectParamKey,
+  ListLayout,
+  MODAL_BTN_TEXT,
+  MODAL_DEFAULT,
+  generateCardDataByCoursesAndLP,
+  inject,
+  showComingSoon,
+  type CardItem,
+  type CoursesAndLPItem,
+  type InjectedProps,
+} from '../../ui';
+import { toCoursesAndLPItem } from '../common/cardItems';
+import { usePageBus, WidgetEmptySlate, WidgetTitle } from '../common/WidgetParts';
+import { isFilterActive, splitSortKey, visibleSlice } from '../common/widgetRules';
+import {
+  MY_COURSES_AND_LP_PAGINATION_SIZE,
+  MY_COURSES_SORTS,
+  MYCOURSES_FETCH_SIZE,
+  defaultSortOf,
+  headerCount,
+  heldItems,
+  menuChoices,
+  requestFilterAndSort,
+  tapTarget,
+  type MyCoursesEntry,
+} from './rules';
+
+interface Navigation {
+  navigate: (route: string, params?: Record<string, unknown>) => void;
+}
+
+export interface MyCoursesWidgetProps extends InjectedProps {
+  uidPage: string;
+  uidWidget: string;
+  canShowLoadMore?: boolean;
+  widgetTitle?: string;
+  displayMode?: string;
+  showSearch?: boolean;
+  showSortBy?: boolean;
+  showFilters?: boolean;
+  filterLP?: string;
+  courseStatus?: string;
+  defaultSortBy?: string;
+  removeCoursesPartOfLearningPlan?: boolean;
+  initialFilters?: Record<string, string[]>;
+  navigation?: Navigation;
+}
+
+const entryOf = (state: RootState, uidWidget: string): MyCoursesEntry | undefined => {
+  const slice = state.myCoursesAndLPReducer as Record<string, MyCoursesEntry> | undefined;
+  return slice && Object.prototype.hasOwnProperty.call(slice, uidWidget) ? slice[uidWidget] : undefined;
+};
+
+const EVENT = { mode: 'EVENT', duration: 'SHORT', actionType: 'NONE' } as const;
+
+function MyCoursesWidgetBase(props: MyCoursesWidgetProps) {
+  const { uidPage, uidWidget, canShowLoadMore = false, widgetTitle, displayMode, showSearch, showSortBy, showFilters } = props;
+  const dispatch = useDispatch();
+  const entry = useSelector((state: RootState) => entryOf(state, uidWidget));
+  const userId = useSelector(SessionReducerSelectors.getLoggedUserId);
+  const [visibleItems, setVisibleItems] = useState(MY_COURSES_AND_LP_PAGINATION_SIZE);
+  const initialFilters = useRef(props.initialFilters ?? {});
+  const latest = useRef({ props, entry });
+  latest.current = { props, entry };
+
+  const fetchData = useCallback(
+    (refresh: boolean, filter?: WidgetFilter, sort?: WidgetSort) => {
+      const { props: p, entry: held } = latest.current;
+      const chosen = requestFilterAndSort(held, p.defaultSortBy, refresh, filter, sort);
+      if (refresh) setVisibleItems(MY_COURSES_AND_LP_PAGINATION_SIZE);
+      dispatch(
+        myCoursesWidgetActions.getMyCoursesAndLPFromWidget(
+          p.uidPage,
+          p.uidWidget,
+          refresh,
+          MYCOURSES_FETCH_SIZE,
+          Boolean(p.removeCoursesPartOfLearningPlan),
+          p.filterLP || 'all',
+          p.courseStatus || 'all',
+          chosen.filter,
+          initialFilters.current,
+          chosen.sort,
+        ),
+      );
+      initialFilters.current = {};
+    },
+    [dispatch],
+  );
+
+  const onMessage = useCallback(
+    (message: EventBusMessage) => {
+      if (message.action === EventBusActions.REFRESH_WIDGETS) fetchData(true);
+      else if (message.action === EventBusActions.WIDGET_FOCUS) fetchData(false);
+    },
+    [fetchData],
+  );
+  usePageBus(uidPage, onMessage, () => dispatch(myCoursesWidgetActions.getMyCoursesAndLPFromWidgetCancel(uidPage, uidWidget)));
+
+  const reload = useCallback(() => {
+    latest.current.props.hideBottomSheet?.();
+    fetchData(false);
+  }, [fetchData]);
+
+  const curation = useCallback(
+    (success?: (result?: unknown) => void): Callbacks => ({
+      onSuccess: (result) => {
+        reload();
+        success?.(result);
+      },
+      onError: () => {
+        reload();
+        latest.current.props.showGenericErrorSnackbar?.();
+      },
+    }),
+    [reload],
+  );
+
+  const snack = useCallback((key: string) => latest.current.props.showSnackbar?.({ label: i18n.t(key), ...EVENT }), []);
+
+  const openPlaylistChoice = useCallback((item: CoursesAndLPItem) => {
+    const { showBottomSheet, hideBottomSheet, navigation } = latest.current.props;
+    const open = (route: string) => () => {
+      hideBottomSheet?.();
+      navigation?.navigate(route, { transition: 'modal', contentId: item.id, contentType: item.type });
+    };
+    showBottomSheet?.([
+      { ...getSelectPlaylistLabelAndIcon(), type: 'text', disabled: false, onPress: open('PlaylistAddItemScreen') },
+      { ...getCreatePlaylistLabelAndIcon(), type: 'text', disabled: false, onPress: open('PlaylistCreateScreen') },
+    ]);
+  }, []);
+
+  const confirmDelete = useCallback((item: CoursesAndLPItem) => {
+    const { hideBottomSheet, showModalDialog, hideModalDialog, showGenericErrorSnackbar } = latest.current.props;
+    hideBottomSheet?.();
+    const close = () => hideModalDialog?.();
+    showModalDialog?.({
+      type: MODAL_DEFAULT,
+      dismissable: true,
+      onClose: close,
+      title: i18n.t('app4418.Delete Playlist'),
+      content: i18n.t(
+        'mobile.If you delete the selected playlist, it will be removed from the platform and you will no longer be able to access it, Do you want to proceed?',
+      ),
+      buttons: [
+        { text: i18n.t('standard.Cancel').toUpperCase(), type: MODAL_BTN_TEXT, theme: 'secondary', action: close },
+        {
+          text: i18n.t('standard.Delete').toUpperCase(),
+          type: MODAL_BTN_TEXT,
+          theme: 'primary',
+          action: () => {
+            close();
+            dispatch(
+              curationActions.deletePlaylist(item.id, {
+                onSuccess: () => {
+                  fetchData(false);
+                  snack('mobile.The playlist has been deleted successfully');
+                },
+                onError: () => showGenericErrorSnackbar?.(),
+              }),
+            );
+          },
+        },
+      ],
+    });
+  }, [dispatch, fetchData, snack]);
+
+  const onCardAction = useCallback(
+    (item: CoursesAndLPItem) => {
+      const { showBottomSheet, hideBottomSheet, navigation } = latest.current.props;
+      const isMine = String(item.owner?.id ?? '') === String(userId);
+      const id = String(item.id);
+      const entries = menuChoices(item, isMine).map((choice) => {
+        switch (choice) {
+          case 'Hide':
+            return {
+              ...getHideLabelAndIcon(),
+              onPress: () => {
+                const cb = curation(() =>
+                  snack('mobile.The item has been successfully hidden, use the "Hidden items" filters to restore the item visibility'),
+                );
+                dispatch(item.isLearningPlan ? learningPlanActions.hideLearningPlanRequest(id, cb) : courseActions.hideCourseRequest(id, cb));
+              },
+            };
+          case 'Unhide':
+            return {
+              ...getUnhideLabelAndIcon(),
+              onPress: () => {
+                const cb = curation(() => snack('mobile.The item has been successfully made visible again'));
+                dispatch(item.isLearningPlan ? learningPlanActions.unhideLearningPlanRequest(id, cb) : courseActions.unhideCourseRequest(id, cb));
+              },
+            };
+          case 'MarkAsOutdated':
+            return {
+              ...getMarkOutdatedLabelAndIcon(),
+              onPress: () => {
+                if (item.isLearningPlan) return;
+                dispatch(
+                  courseActions.markCourseOutdated(
+                    id,
+                    curation((result) => {
+                      const already = (result as { alreadyMarked?: boolean } | undefined)?.alreadyMarked === true;
+                      snack(
+                        already
+                          ? 'standard.You have already marked this content as outdated'
+                          : 'mobile.The content has been marked as outdated, the content owner will be notified',
+                      );
+                    }),
+                  ),
+                );
+              },
+            };
+          case 'AddToPlaylist':
+            return { ...getAddToPlaylistLabelAndIcon(), onPress: () => openPlaylistChoice(item) };
+          case 'Edit':
+            return {
+              ...getEditPlaylistLabelAndIcon(),
+              onPress: () => {
+                hideBottomSheet?.();
+                navigation?.navigate('PlaylistEditScreen', { transition: 'modal', playlistId: id });
+              },
+            };
+          default:
+            return { ...getDeletePlaylistLabelAndIcon(), onPress: () => confirmDelete(item) };
+        }
+      });
+      showBottomSheet?.(entries.map((e) => ({ ...e, type: 'text', disabled: false })));
+    },
+    [userId, curation, snack, dispatch, openPlaylistChoice, confirmDelete],
+  );
+
+  const onPressCard = useCallback((card: CardItem) => {
+    const { navigation, showModalDialog, hideModalDialog } = latest.current.props;
+    if (card._type !== 'CoursesAndLPWidget') return;
+    const target = tapTarget(card);
+    if (target) navigation?.navigate(target.route, target.params);
+    else if (showModalDialog && hideModalDialog) showComingSoon({ showModalDialog, hideModalDialog, content: i18n.t('mobile.Coming soon') });
+  }, []);
+
+  const openSideSheetWithFilter = useCallback(() => {
+    const { props: p, entry: held } = latest.current;
+    p.openFiltersSideSheet?.({
+      title: i18n.t('standard.Filters'),
+      uidWidget: p.uidWidget,
+      uidPage: p.uidPage,
+      showSearchBar: Boolean(p.showSearch),
+      showFilters: Boolean(p.showFilters),
+      currentFilter: held?.filter,
+      defaultSort: splitSortKey(defaultSortOf(p.defaultSortBy).attribute || 'alpha_asc', '_'),
+      currentSort: held?.sort?.attribute ? splitSortKey(held.sort.attribute, '_') : {},
+      sortOptionEnabled: Boolean(p.showSortBy),
+      sortingOptions: MY_COURSES_SORTS.map(([key, label]) => ({ key, value: i18n.t(label) })),
+      hideClearFilterButton: false,
+      onChangeFilter: (filter: WidgetFilter) => fetchData(false, filter),
+      onChangeSort: (sort: WidgetSort) =>
+        fetchData(false, undefined, { attribute: sort.direction ? `${sort.attribute}_${sort.direction}` : sort.attribute }),
+      onClear: (_sort: WidgetSort, filter: WidgetFilter) => fetchData(false, filter),
+    });
+  }, [fetchData]);
+
+  const held = useMemo(() => heldItems(entry), [entry]);
+  const items = useMemo(() => held.map(toCoursesAndLPItem), [held]);
+  const { shown, hasMore } = visibleSlice(items, canShowLoadMore, visibleItems);
+  const cards = useMemo(
+    () => shown.map((item) => generateCardDataByCoursesAndLP({ item, isMine: String(item.owner?.id ?? '') === String(userId), onCardAction })),
+    [shown, userId, onCardAction],
+  );
+  const onPressLoadMore = useCallback(
+    () => setVisibleItems((n) => (items.length > n ? n + MY_COURSES_AND_LP_PAGINATION_SIZE : n)),
+    [items.length],
+  );
+  const loadMore = useMemo(() => (hasMore ? { onPressLoadMore, isLoading: false } : undefined), [hasMore, onPressLoadMore]);
+  const loading = entry?.sendingRequest === true;
+  const filterHeader = useMemo(
+    () =>
+      showFilters || showSortBy || showSearch
+        ? { onPress: openSideSheetWithFilter, showRedDot: isFilterActive(entry?.filter), disabled: false }
+        : undefined,
+    [showFilters, showSortBy, showSearch, openSideSheetWithFilter, entry?.filter],
+  );
+  const renderEmptySlate = useCallback(
+    () => <WidgetEmptySlate loading={loading} canShowLoadMore={canShowLoadMore} tabletTall testID={`mycourses-empty-${uidWidget}`} />,
+    [loading, canShowLoadMore, uidWidget],
+  );
+
+  const layoutProps = {
+    uid: uidWidget,
+    items: cards,
+    totalItems: headerCount(entry),
+    onPressCard,
+    filterHeader,
+    loadMore,
+    renderEmptySlate,
+    initialNumToRender: 16,
+  };
+  let body;
+  if (displayMode === 'grid') body = <GridLayout {...layoutProps} />;
+  else if (displayMode === 'list') body = <ListLayout {...layoutProps} />;
+  else body = renderEmptySlate();
+  return (
+    <View testID={`widget-mycourses-${uidWidget}`} style={{ flex: 1 }}>
+      <WidgetTitle title={widgetTitle} />
+      {body}
+    </View>
+  );
+}
+
+export const MyCoursesWidget = memo(
+  inject([InjectParamKey.MODAL_DIALOG, InjectParamKey.BOTTOM_SHEET, InjectParamKey.SIDE_SHEET, InjectParamKey.SNACK_BAR])(MyCoursesWidgetBase),
+);
+export default MyCoursesWidget;
