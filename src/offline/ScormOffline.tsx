@@ -10,7 +10,7 @@ import type { WebViewHandle } from '../platform/webView/types';
 import { E_NATIVE_EVENT, type VrkNativeEvent } from '../platform/vrkPlayer/types';
 import { Palette } from '../theme';
 import { IconButton, Text } from '../ui';
-import { folderName } from './files';
+import { domainFolder, folderName } from './files';
 import {
   applyRule,
   buildScoCmiMap,
@@ -18,7 +18,6 @@ import {
   cleanCmi,
   insidePackage,
   launcherAddress,
-  packageFolderPath,
   trackingCalls,
   type PackageResource,
   type ScoItemRecord,
@@ -136,7 +135,7 @@ export const ScormOfflineView = forwardRef<ScormOfflineHandle, ScormOfflineProps
       if (event.request === 'LoadRemoteSco') {
         const sco = r.scoItems.find((item) => item.scoId === current);
         const path = sco ? insidePackage(sco.launchUrl) : null;
-        const folder = packageFolderPath(originalDomain, String(resourceId), folderName);
+        const folder = `/downloaded/${domainFolder(originalDomain)}/courses/scormorg/${folderName(String(resourceId))}/`;
         player.loadRemoteSco({ success: path !== null, launchUrl: path ? `${folder}${path}` : '', cmi: { ...(mapRef.current.get(current) ?? {}) } });
         return;
       }

@@ -106,7 +106,7 @@ describe('whole-course download', () => {
     const order = app.log.filter((a) => a.type === A.UPDATE_LOS_COMPLETED).map((a) => a.payload.loId);
     expect(order).toEqual(['3012', '3013', '3014']);
 
-    const domain = sandbox.url.replace(/^https?:\/\//, '').replace(/[:]/g, '_');
+    const domain = sandbox.url.replace(/^https?:\/\//, '');
     const root = `/documents/LMSContent/downloaded/${domain}/courses`;
     expect(fs().files.has(`${root}/scormorg/503/part1/index.html`)).toBe(true);
     expect(fs().files.has(`${root}/video/501/welcome.mp4`)).toBe(true);
@@ -124,6 +124,17 @@ describe('whole-course download', () => {
     const metadata = await DbSelect.getCourseMetadataByKey(sandbox.url, '301', '12301');
     expect(metadata?.tree?.filter((n) => n.downloaded).map((n) => n.loId)).toEqual(['3012', '3013', '3014', '3014:1', '3014:2']);
     expect(await DbSelect.getCourseStatusByKey(sandbox.url, '301', '12301')).toBeTruthy();
+  });
+
+  it('a removed course takes its package folders with it', async () => {
+    const c = await course(301);
+    app.store.dispatch(A.downloadLearningObjectRequest('301', '3014', c, () => undefined, () => undefined));
+    await completed('3014');
+    const folder = `/documents/LMSContent/downloaded/${sandbox.url.replace(/^https?:\/\//, '')}/courses/scormorg/503`;
+    expect(await platform.fileSystem.exists(folder)).toBe(true);
+    app.store.dispatch({ type: 'REMOVE_OFFLINE_CONTENT_REQUEST', payload: { courseId: '301' }, callbacks: {} });
+    await until((a) => a.type === 'REMOVE_OFFLINE_CONTENT_SUCCESS');
+    expect(await platform.fileSystem.exists(folder)).toBe(false);
   });
 
   it.each([
@@ -147,7 +158,7 @@ describe('single-object download', () => {
     const c = await course(301);
     app.store.dispatch(A.downloadLearningObjectRequest('301', '3014:1', c, () => undefined, () => undefined));
     await completed('3014');
-    const domain = sandbox.url.replace(/^https?:\/\//, '').replace(/[:]/g, '_');
+    const domain = sandbox.url.replace(/^https?:\/\//, '');
     const page = `/documents/LMSContent/downloaded/${domain}/courses/scormorg/503/part1/index.html`;
     const good = fs().files.get(page);
     fs().remote.set(`${sandbox.url}/offline-packages/academy-tour.zip`, { status: 500, body: 'Server error' });

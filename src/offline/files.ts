@@ -2,7 +2,7 @@
 // listing them, renaming videos, free space and Base64 images.
 import { Unzip, UnzipInflate, type UnzipFile } from 'fflate';
 import { deviceInfo } from '../core/deviceInfo';
-import { safeBaseName } from '../core/utils/paths';
+import { domainSegment, safeBaseName } from '../core/utils/paths';
 import { platform } from '../platform';
 import type { FreeSpaceInfo } from '../platform/fileSystem/types';
 
@@ -37,10 +37,17 @@ export function safeFileName(address: string, fallback = 'file'): string {
 }
 
 /** The folder of one type's packages of a platform, relative to the documents folder. */
-export const coursesFolder = (originalDomain: string, type: string) => `/LMSContent/downloaded/${folderName(originalDomain)}/courses/${folderName(type)}`;
+/** The folder of a platform's downloads, the same one every reader and remover uses; a failure for an address that is not one folder. */
+export function domainFolder(domain: string): string {
+  const segment = domainSegment(domain);
+  if (!segment) throw new Error('Not a platform address');
+  return segment;
+}
+
+export const coursesFolder = (originalDomain: string, type: string) => `/LMSContent/downloaded/${domainFolder(originalDomain)}/courses/${folderName(type)}`;
 export const packageFolder = (originalDomain: string, type: string, resourceId: string) => `${coursesFolder(originalDomain, type)}/${folderName(resourceId)}`;
-export const losFolder = (aliasDomain: string, loId: string) => `/LMSContent/downloaded/${folderName(aliasDomain)}/los/${folderName(loId)}`;
-export const assetFolder = (originalDomain: string, assetId: string) => `/LMSContent/downloaded/${folderName(originalDomain)}/assets/${folderName(assetId)}`;
+export const losFolder = (aliasDomain: string, loId: string) => `/LMSContent/downloaded/${domainFolder(aliasDomain)}/los/${folderName(loId)}`;
+export const assetFolder = (originalDomain: string, assetId: string) => `/LMSContent/downloaded/${domainFolder(originalDomain)}/assets/${folderName(assetId)}`;
 export const absolute = (relative: string) => `${documents()}${relative}`;
 
 /** The local address a record keeps: "file://" on Android, the bare path on iOS. */

@@ -81,9 +81,6 @@ function decodeSafely(part: string): string {
   }
 }
 
-export const packageFolderPath = (originalDomain: string, resourceId: string, folderName: (value: string) => string) =>
-  `/downloaded/${folderName(originalDomain)}/courses/scormorg/${folderName(resourceId)}/`;
-
 /** The launcher's cmi, kept to plain text values under safe keys. */
 export function cleanCmi(value: unknown): CmiObject {
   const out = Object.create(null) as CmiObject;

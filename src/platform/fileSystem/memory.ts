@@ -164,6 +164,14 @@ export function createMemoryFileSystem(documentsDir = '/documents', cacheDir = '
       for (const byte of bytes) binary += String.fromCharCode(byte);
       return btoa(binary);
     },
+    async displayUrl(path: string) {
+      failures.check('displayUrl');
+      if (!files.has(path)) throw new Error(`No file at ${path}`);
+      return `memory://${path}`;
+    },
+    releaseDisplayUrl(_address: string) {
+      // nothing to release
+    },
     async getFreeSpace() {
       failures.check('getFreeSpace');
       return { ...space };

@@ -76,4 +76,7 @@ export interface FileSystem {
   createWriter(path: string): Promise<FileWriter>;
   readFileBase64(path: string): Promise<string>;
   getFreeSpace(): Promise<FreeSpaceInfo>;
+  /** An address a picture or player of the page can load the file from; released when no longer shown. */
+  displayUrl(path: string): Promise<string>;
+  releaseDisplayUrl(address: string): void;
 }

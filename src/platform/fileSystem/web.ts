@@ -220,6 +220,15 @@ export function createWebFileSystem(): FileSystem {
       for (let at = 0; at < bytes.length; at += 0x8000) binary += String.fromCharCode(...bytes.subarray(at, at + 0x8000));
       return btoa(binary);
     },
+    async displayUrl(path) {
+      const [parent, name] = split(path);
+      const folder = await folderOf(parent);
+      if (!folder) throw new Error(`No file at ${path}`);
+      return URL.createObjectURL(await (await folder.getFileHandle(name)).getFile());
+    },
+    releaseDisplayUrl(address) {
+      if (address.startsWith('blob:')) URL.revokeObjectURL(address);
+    },
     async getFreeSpace() {
       const { quota = 0, usage = 0 } = await navigator.storage.estimate();
       const free = Math.max(0, quota - usage);
