@@ -11,20 +11,6 @@ import { startApp, type TestApp } from './testHarness';
 
 /** Rows whose feature has not registered its worker yet; each feature's issue takes its names off. */
 const PENDING = new Set([
-  'getEmbeddableSagas',
-  'getLaunchParamsSagas',
-  'trackLoSagas',
-  'offlineTrackingSagas',
-  'trackLoSuccessSagas',
-  'getHtmlUrlSagas',
-  'getGoogleDriveUrlSagas',
-  'putESignatureOTPSagas',
-  'sendESignatureMailSagas',
-  'putESignatureRecoverySagas',
-  'assignmentUploadFileSagas',
-  'deleteAssignmentFileSagas',
-  'downloadAssignmentFileSagas',
-  'setLosItemsSagas',
   'getTabSearchSagas',
   'getSearchDataSagas',
   'getSuggestionDataSagas',
@@ -92,8 +78,8 @@ describe('the table', () => {
   it('holds every row with its kind, cancel action and gate, in the figures it is built to', () => {
     const count = (test: (row: (typeof rootTable)[number]) => boolean) => rootTable.filter(test).length;
     expect(rootTable).toHaveLength(242);
-    expect(count((r) => r.kind === 'latest')).toBe(178);
-    expect(count((r) => r.kind === 'every')).toBe(64);
+    expect(count((r) => r.kind === 'latest')).toBe(177);
+    expect(count((r) => r.kind === 'every')).toBe(65);
     expect(count((r) => Boolean(r.cancelAction))).toBe(37);
     expect(count((r) => Boolean(r.cancelAction) && r.kind !== 'latest')).toBe(0);
     expect(count((r) => Boolean(r.isCdn))).toBe(22);
