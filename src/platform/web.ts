@@ -2,7 +2,8 @@
 import { createWebKeyValue } from './keyValue/web';
 import { createWebArrayStore } from './arrayStore/web';
 import { createWebFileSystem } from './fileSystem/web';
-import { createWebVrkPlayer } from './vrkPlayer/web';
+import { lazyVrkPlayer } from './vrkPlayer/lazy';
+import { contentOriginFor } from './vrkPlayer/origin';
 import { createWebLinking } from './linking/web';
 import { createWebKeychain } from './keychain/web';
 import { createWebDeviceInfo } from './deviceInfo/web';
@@ -64,6 +65,9 @@ export function createWebPlatform(): Platform {
     fileUpload: createWebFileUpload(),
     webSocket: createWebWebSocket(),
     speech: createWebSpeech(),
-    vrkPlayer: createWebVrkPlayer(fileSystem),
+    vrkPlayer: lazyVrkPlayer(
+      () => import('./vrkPlayer/web').then((m) => m.createWebVrkPlayer(fileSystem)),
+      () => contentOriginFor(window.location),
+    ),
   };
 }

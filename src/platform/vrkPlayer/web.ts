@@ -5,11 +5,9 @@
 import type { FileSystem } from '../fileSystem/types';
 import type { CommandReply, LoadRemoteScoReply, VrkNativeEvent, VrkPlayerModule } from './types';
 
-/** The content origin: the same server under the other loopback name, so it never equals the app's. */
-export function contentOriginFor(location: { protocol: string; hostname: string; port: string }): string {
-  const host = location.hostname === '127.0.0.1' ? 'localhost' : '127.0.0.1';
-  return `${location.protocol}//${host}${location.port ? `:${location.port}` : ''}`;
-}
+import { contentOriginFor } from './origin';
+
+export { contentOriginFor };
 
 const CHUNK = 512 * 1024;
 
