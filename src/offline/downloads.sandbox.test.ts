@@ -5,7 +5,7 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from
 import type { Sandbox } from '../../sandbox/server.mjs';
 import { courseActions } from '../course/actions';
 import type { Course } from '../core/models/course';
-import { DbSelect } from '../core/db';
+import { DbInsert, DbSelect } from '../core/db';
 import { signIn, startApp, type TestApp } from '../core/sagas/testHarness';
 import { startTestSandbox } from '../core/sagas/testSandbox';
 import type { Action } from '../core/types';
@@ -166,6 +166,26 @@ describe('single-object download', () => {
     await until((a) => a.type === A.UPDATE_COURSE_LOS_STATUS && a.payload.losStatus?.['3014']?.error === true);
     expect(slice().courseLosStatus['301']['3014']).toMatchObject({ error: true, message: 'The server could not provide the file download URL' });
     expect(fs().files.get(page)).toBe(good);
+  });
+
+  it('a new download keeps progress that was not sent yet', async () => {
+    const c = await course(301);
+    await DbInsert.setResourceTracking({
+      originalDomain: sandbox.url,
+      userId: '12301',
+      resourceId: '503',
+      type: 'scormorg',
+      firstAttempt: '2026-01-02 10:00:00',
+      timestamp: '2026-01-02 10:05:00',
+      tracks: { scoItems: [{ scoId: '1', cmiList: [{ key: 'cmi.core.lesson_status', value: 'passed' }] }] },
+    });
+    app.store.dispatch(A.downloadLearningObjectRequest('301', '3014', c, () => undefined, () => undefined));
+    await completed('3014');
+    const row = await DbSelect.getTrackingByKey(sandbox.url, '503', 'scormorg', '12301');
+    expect(row).toMatchObject({ firstAttempt: '2026-01-02 10:00:00', timestamp: '2026-01-02 10:05:00' });
+    const items = row?.tracks?.scoItems as { scoId: string; cmiList: unknown[] }[];
+    expect(items.map((item) => item.scoId)).toEqual(['1', '2']);
+    expect(items[0].cmiList).toEqual([{ key: 'cmi.core.lesson_status', value: 'passed' }]);
   });
 
   it('refuses a package whose entries escape its folder', async () => {

@@ -3,7 +3,7 @@ import { strToU8, zipSync } from 'fflate';
 import { deviceInfo } from '../core/deviceInfo';
 import { platform } from '../platform';
 import type { MemoryFileSystem } from '../platform/fileSystem/memory';
-import { checkAvailableSpace, freeBytes, readFolderContent, unZip, unZipReplacing, updateVideoExtensions, zipEntryPath } from './files';
+import { checkAvailableSpace, freeBytes, readFolderContent, safeFileName, unZip, unZipReplacing, updateVideoExtensions, zipEntryPath } from './files';
 
 const fs = () => platform.fileSystem as MemoryFileSystem;
 const text = (value: string | Uint8Array | undefined) => (value === undefined ? undefined : typeof value === 'string' ? value : new TextDecoder().decode(value));
@@ -45,6 +45,16 @@ describe('zipEntryPath', () => {
     ['a\\..\\..\\x', null],
     ['C:/x', null],
   ])('%s -> %s', (name, expected) => expect(zipEntryPath(name)).toBe(expected));
+});
+
+describe('safeFileName', () => {
+  it.each([
+    ['https://cdn.test/p/12.zip?Policy=a&Signature=b&Key-Pair-Id=c', '12.zip'],
+    ['https://cdn.test/p/12.zip?', '12.zip'],
+    ['https://cdn.test/p/a%20b.zip#x', 'a b.zip'],
+    ['https://cdn.test/p/..', 'file'],
+    ['https://cdn.test/p/%2e%2e%2fx.zip', 'x.zip'],
+  ])('%s names %s', (address, name) => expect(safeFileName(address)).toBe(name));
 });
 
 describe('unZip', () => {
