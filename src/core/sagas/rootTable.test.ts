@@ -78,10 +78,6 @@ const PENDING = new Set([
   'getSingleChecklistSagas',
   'saveSingleChecklistSagas',
   'approveRejectChecklistSagas',
-  'setAdditionalFieldsSaga',
-  'getDropdownBranchCodeSaga',
-  'registerSaga',
-  'quickRegisterSaga',
 ]);
 
 describe('the table', () => {
