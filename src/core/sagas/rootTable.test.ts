@@ -69,7 +69,6 @@ const PENDING = new Set([
   'getAllPlaylistsSagas',
   'addContentToPlaylistSagas',
   'createPlaylistSagas',
-  'getMyChannelFromWidgetSagas',
   'getAssignableChannelsSaga',
   'createQuestion',
   'editQuestionAskToExpertSagas',
