@@ -12,6 +12,8 @@ import './gamification/workers';
 import './course/workers';
 import './offline/workers';
 import './checklists/workers';
+import './players/workers';
+import './playerServices';
 import './quiz/workers';
 import './coach/workers';
 import './onboarding/workers';

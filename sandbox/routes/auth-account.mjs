@@ -43,7 +43,9 @@ export function currentPassword(ctx, user) {
  */
 export function presignedWrite(req, ctx) {
   if (!ctx.auth.bearer(req)) return unauthorized();
-  const hashed = `${randomBytes(12).toString('hex')}.jpg`;
+  // The stored name keeps the file's own extension (a picture by default).
+  const extension = /\.([a-z0-9]{1,8})$/i.exec(req.query.get('filename') ?? '')?.[1]?.toLowerCase() ?? 'jpg';
+  const hashed = `${randomBytes(12).toString('hex')}.${extension}`;
   return {
     body: { data: { url: `https://${req.headers.host}/__upload/${hashed}`, fileName: req.query.get('filename') ?? '', filename_hashed: hashed } },
   };
@@ -115,7 +117,7 @@ export default function register(r) {
   });
 
   r.put('/__upload/:name', (req, ctx) => {
-    if (!/^[a-f0-9]{24}\.jpg$/.test(req.params.name)) return { status: 400, body: { message: ['Unknown upload'] } };
+    if (!/^[a-f0-9]{24}\.[a-z0-9]{1,8}$/.test(req.params.name)) return { status: 400, body: { message: ['Unknown upload'] } };
     const bytes = Buffer.isBuffer(req.body) ? req.body.length : typeof req.body === 'string' ? req.body.length : 0;
     ctx.state['auth-account'].uploads[req.params.name] = { bytes, type: req.headers['content-type'] ?? '' };
     return { status: 200, text: '' };

@@ -2,6 +2,8 @@
 // events (timed from the sandbox's clock), marketplace courses and their import, plans, enrolment fields,
 // ratings, hiding, reports, comments and questions. Enrolments, ratings and hiding are kept per run.
 
+import { withTrackedStatuses } from './_players.mjs';
+
 const unauthorized = () => ({ status: 401, body: { name: 'Unauthorized', message: ['Invalid or expired token'] } });
 const notFound = (what) => ({ status: 404, body: { name: 'Not Found', message: [`${what} not found`] } });
 const badRequest = (message) => ({ status: 400, body: { name: 'Bad Request', message: [message] } });
@@ -160,7 +162,7 @@ export default function register(r) {
     '/learn/v1/courses/:id',
     signedIn((req, ctx) => {
       const course = courseReply(ctx, req.params.id);
-      return course ? { body: { data: course } } : notFound('Course');
+      return course ? { body: { data: withTrackedStatuses(ctx, ctx.auth.bearer(req)?.user, course) } } : notFound('Course');
     }),
   );
   r.get(

@@ -1,6 +1,7 @@
 // Learning objects: the play and track calls. Tests and surveys answer from `_tests.mjs`; an object of
-// another kind is not known here yet and answers 404.
+// other kinds answer from `_players.mjs`; an unknown object answers 404.
 import { findSurvey, findTest, surveyPlay, surveyTrack, testPlay, testTrack } from './_tests.mjs';
+import { findPlayerLo, playerPlay, playerTrack } from './_players.mjs';
 
 const unauthorized = () => ({ status: 401, body: { name: 'Unauthorized', message: ['Invalid or expired token'] } });
 const notFound = () => ({ status: 404, body: { name: 'Not Found', message: ['Learning object not found'] } });
@@ -11,6 +12,8 @@ export default function register(r) {
     const { id } = req.params;
     if (findTest(ctx, id)) return testPlay(req, ctx, id);
     if (findSurvey(ctx, id)) return surveyPlay(req, ctx, id);
+    const lo = findPlayerLo(ctx, id);
+    if (lo) return playerPlay(req, ctx, id, lo);
     return notFound();
   });
   r.post('/learn/v1/lo/:id/track', (req, ctx) => {
@@ -18,6 +21,8 @@ export default function register(r) {
     const { id } = req.params;
     if (findTest(ctx, id)) return testTrack(req, ctx, id);
     if (findSurvey(ctx, id)) return surveyTrack(req, ctx, id);
+    const lo = findPlayerLo(ctx, id);
+    if (lo) return playerTrack(req, ctx, id, lo);
     return notFound();
   });
 }

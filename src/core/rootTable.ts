@@ -257,7 +257,8 @@ export const rootTable: readonly RootRow[] = [
   // Learning-object players
   { pattern: 'FETCH_EMBEDDABLE_LO_REQUEST', kind: 'latest', worker: 'getEmbeddableSagas', isCdn: true },
   { pattern: 'FETCH_LAUNCH_PARAMS_REQUEST', kind: 'latest', worker: 'getLaunchParamsSagas', isCdn: true },
-  { pattern: 'TRACK_LO_REQUEST', kind: 'latest', worker: 'trackLoSagas', isCdn: true },
+  // Every report is sent, in order (the worker queues them): a later one must never drop an earlier completion.
+  { pattern: 'TRACK_LO_REQUEST', kind: 'every', worker: 'trackLoSagas', isCdn: true },
   { pattern: 'OFFLINE_TRACKING_LO_REQUEST', kind: 'every', worker: 'offlineTrackingSagas' },
   { pattern: 'TRACK_LO_SUCCESS', kind: 'latest', worker: 'trackLoSuccessSagas' },
   { pattern: 'FETCH_HTML_REQUEST', kind: 'latest', worker: 'getHtmlUrlSagas' },

@@ -12,3 +12,5 @@ export { toLaunchParams, toEmbeddableLo, toLaunchParamsURL, toMediaUrl, toSurvey
 export type { CdnQuery } from './mappers';
 export { FormalKind, registerFormalKind, findFormalKind } from './formalKinds';
 export type { FormalKindName, FormalKindProps, FormalKindHandle, FormalKindLoader, PlayerNavigation } from './formalKinds';
+export { registerPlayerServices } from './services';
+export type { PlayerServices } from './services';

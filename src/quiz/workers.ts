@@ -1,4 +1,6 @@
-// The test and countdown workers under their root-table names.
+// The test and countdown workers under their root-table names, and the test and survey players in the
+// course player.
+import { FormalKind, registerFormalKind } from '../players';
 import { registerWorkers, type Worker } from '../core/sagas/registry';
 import * as quiz from './sagas';
 import * as timer from './timerSagas';
@@ -20,3 +22,7 @@ registerWorkers({
   timerStartSagas: as(timer.timerStartSagas),
   timerRestoreSavepointSagas: as(timer.timerRestoreSavepointSagas),
 });
+
+registerFormalKind(FormalKind.TEST, () => import('./components/QuizKind'));
+registerFormalKind(FormalKind.SURVEY, () => import('./survey/SurveyKind'));
+registerFormalKind(FormalKind.POLL, () => import('./survey/SurveyKind'));

@@ -91,6 +91,8 @@ export interface SessionTime {
   loId: string;
   startAt: string;
   endAt: string;
+  /** Set while the object is still open; rows written before this flag existed read open when both times are equal. */
+  open?: boolean;
 }
 
 export interface CourseStatusRecord extends Stored {

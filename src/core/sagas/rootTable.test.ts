@@ -14,20 +14,6 @@ const PENDING = new Set([
   'putSyncingSagas',
   'intervalCheckSyncSagas',
   'handlerInternalCheckFailureSagas',
-  'getEmbeddableSagas',
-  'getLaunchParamsSagas',
-  'trackLoSagas',
-  'offlineTrackingSagas',
-  'trackLoSuccessSagas',
-  'getHtmlUrlSagas',
-  'getGoogleDriveUrlSagas',
-  'putESignatureOTPSagas',
-  'sendESignatureMailSagas',
-  'putESignatureRecoverySagas',
-  'assignmentUploadFileSagas',
-  'deleteAssignmentFileSagas',
-  'downloadAssignmentFileSagas',
-  'setLosItemsSagas',
   'downloadFileSagas',
   'getBase64FromImageUrlSagas',
   'downloadLearningObjectSagas',
@@ -101,8 +87,8 @@ describe('the table', () => {
   it('holds every row with its kind, cancel action and gate, in the figures it is built to', () => {
     const count = (test: (row: (typeof rootTable)[number]) => boolean) => rootTable.filter(test).length;
     expect(rootTable).toHaveLength(242);
-    expect(count((r) => r.kind === 'latest')).toBe(178);
-    expect(count((r) => r.kind === 'every')).toBe(64);
+    expect(count((r) => r.kind === 'latest')).toBe(177);
+    expect(count((r) => r.kind === 'every')).toBe(65);
     expect(count((r) => Boolean(r.cancelAction))).toBe(37);
     expect(count((r) => Boolean(r.cancelAction) && r.kind !== 'latest')).toBe(0);
     expect(count((r) => Boolean(r.isCdn))).toBe(22);

@@ -51,6 +51,12 @@ export function createMemoryFileSystem(documentsDir = '/documents', cacheDir = '
       for (const entry of [...files.keys(), ...folders]) if (inside(entry, folder)) names.add(entry.slice(folder.length + 1).split('/')[0]);
       return [...names];
     },
+    async readFile(path: string) {
+      failures.check('readFile');
+      const body = files.get(path);
+      if (body === undefined) throw new Error('No such file');
+      return body;
+    },
     async exists(path: string) {
       failures.check('exists');
       return files.has(path) || folderExists(path);

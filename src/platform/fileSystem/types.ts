@@ -41,6 +41,8 @@ export interface FileSystem {
    * when the transfer fails (no connection, a time-out, the file cannot be written).
    */
   downloadFile(request: DownloadRequest): Promise<DownloadResult>;
+  /** The text of a stored file (a downloaded page); rejects when it is missing. */
+  readFile(path: string): Promise<string>;
   /** Downloads into the cache; resolves with the stored file's path, rejects on any status outside 2xx. */
   downloadToCache(request: CacheDownloadRequest): Promise<string>;
 }

@@ -103,6 +103,13 @@ export function createWebFileSystem(): FileSystem {
         if ((error as DOMException)?.name !== 'NotFoundError') throw error;
       }
     },
+    async readFile(path) {
+      const [parent, name] = split(path);
+      const folder = await folderOf(parent);
+      if (!folder) throw new Error('No such file');
+      const handle = await folder.getFileHandle(name);
+      return (await handle.getFile()).text();
+    },
     async mkdir(path) {
       if (!(await folderOf(path, true))) throw new Error(`Cannot create ${path}`);
     },

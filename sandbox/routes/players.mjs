@@ -1,0 +1,141 @@
+// The players' side of the platform: the sample web packages (SCORM 1.2 and xAPI) on the second origin,
+// the LTI tool, the players' media, e-signature, the one-time password mail and the removal of uploads.
+import { packageReport, playersState } from './_players.mjs';
+
+const unauthorized = () => ({ status: 401, body: { name: 'Unauthorized', message: ['Invalid or expired token'] } });
+const badRequest = (message) => ({ status: 400, body: { name: 'Bad Request', message: [message] } });
+const html = (text) => ({ text, headers: { 'content-type': 'text/html; charset=utf-8' } });
+const escapeHtml = (text) => String(text).replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
+
+export const SANDBOX_OTP = '123456';
+export const SANDBOX_RECOVERY_KEY = 'ABCD1234EFGH5678';
+
+// The package's wrapper: the SCORM 1.2 run-time API, the SCO in the frame "sco", each commit reported.
+const SCORM_LAUNCH = `<!DOCTYPE html><html><head><meta name="viewport" content="width=device-width, initial-scale=1"><title>Package</title></head>
+<body style="margin:0"><iframe id="sco" src="sco.html" style="border:0;width:100%;height:100vh"></iframe>
+<script>
+(function () {
+  var query = new URLSearchParams(location.search);
+  var ticket = query.get('auth_code') || '';
+  var values = { 'cmi.core.lesson_status': 'not attempted' };
+  function report() {
+    var status = values['cmi.core.lesson_status'];
+    var word = status === 'completed' || status === 'passed' ? 'completed' : status === 'not attempted' ? 'not_started' : 'in_progress';
+    fetch('/__packages/report', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ ticket: ticket, status: word }) });
+  }
+  window.API = {
+    LMSInitialize: function () { return 'true'; },
+    LMSGetValue: function (key) { return values[key] || ''; },
+    LMSSetValue: function (key, value) { values[key] = String(value); return 'true'; },
+    LMSCommit: function () { report(); return 'true'; },
+    LMSFinish: function () { report(); return 'true'; },
+    LMSGetLastError: function () { return '0'; },
+    LMSGetErrorString: function () { return ''; },
+    LMSGetDiagnostic: function () { return ''; }
+  };
+})();
+</script></body></html>`;
+
+const SCORM_SCO = `<!DOCTYPE html><html><head><meta name="viewport" content="width=device-width, initial-scale=1"></head>
+<body style="font-family:sans-serif;padding:16px">
+<h1>Academy tour</h1><p>Three rooms, one team.</p>
+<button id="finish" style="font-size:18px;padding:12px">Finish the tour</button>
+<p id="state">Not finished</p>
+<script>
+  var api = parent.API;
+  api.LMSInitialize('');
+  api.LMSSetValue('cmi.core.lesson_status', 'incomplete');
+  api.LMSCommit('');
+  document.getElementById('finish').addEventListener('click', function () {
+    api.LMSSetValue('cmi.core.lesson_status', 'completed');
+    api.LMSFinish('');
+    document.getElementById('state').textContent = 'Tour finished';
+  });
+</script></body></html>`;
+
+const XAPI_PAGE = `<!DOCTYPE html><html><head><meta name="viewport" content="width=device-width, initial-scale=1"></head>
+<body style="font-family:sans-serif;padding:16px"><h1>Customer call</h1>
+<button id="complete" style="font-size:18px;padding:12px">I have made the call</button><p id="state"></p>
+<script>
+  var query = new URLSearchParams(location.search);
+  document.getElementById('complete').addEventListener('click', function () {
+    fetch(query.get('endpoint'), { method: 'POST', headers: { 'content-type': 'application/json', authorization: 'Basic ' + query.get('auth') },
+      body: JSON.stringify({ verb: { id: 'http://adlnet.gov/expapi/verbs/completed' }, object: { id: query.get('lo') } }) })
+      .then(function () { document.getElementById('state').textContent = 'Recorded'; });
+  });
+</script></body></html>`;
+
+const slide = (n, color) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" width="800" height="450" viewBox="0 0 800 450"><rect width="800" height="450" fill="${color}"/><text x="400" y="240" font-size="64" text-anchor="middle" fill="#fff" font-family="sans-serif">Slide ${n}</text></svg>`;
+
+// A one-page document, enough for a viewer to draw.
+const PDF = Buffer.from(
+  '%PDF-1.4\n1 0 obj<</Type/Catalog/Pages 2 0 R>>endobj\n2 0 obj<</Type/Pages/Kids[3 0 R]/Count 1>>endobj\n' +
+    '3 0 obj<</Type/Page/Parent 2 0 R/MediaBox[0 0 300 200]/Contents 4 0 R/Resources<</Font<</F1 5 0 R>>>>>>endobj\n' +
+    '4 0 obj<</Length 44>>stream\nBT /F1 24 Tf 40 100 Td (Sandbox handbook) Tj ET\nendstream endobj\n' +
+    '5 0 obj<</Type/Font/Subtype/Type1/BaseFont/Helvetica>>endobj\ntrailer<</Root 1 0 R>>\n%%EOF\n',
+);
+
+const MEDIA = {
+  'slide-1.svg': () => ({ text: slide(1, '#1f5f8b'), headers: { 'content-type': 'image/svg+xml' } }),
+  'slide-2.svg': () => ({ text: slide(2, '#2e7d32'), headers: { 'content-type': 'image/svg+xml' } }),
+  'slide-3.svg': () => ({ text: slide(3, '#8e24aa'), headers: { 'content-type': 'image/svg+xml' } }),
+  'handbook.pdf': () => ({ body: PDF, headers: { 'content-type': 'application/pdf' } }),
+  'welcome-en.vtt': () => ({ text: 'WEBVTT\n\n00:00.000 --> 00:01.000\nWelcome\n', headers: { 'content-type': 'text/vtt' } }),
+  'welcome-it.vtt': () => ({ text: 'WEBVTT\n\n00:00.000 --> 00:01.000\nBenvenuti\n', headers: { 'content-type': 'text/vtt' } }),
+};
+
+export default function register(r) {
+  r.get('/__packages/scorm12/launch.html', () => html(SCORM_LAUNCH));
+  r.get('/__packages/scorm12/sco.html', () => html(SCORM_SCO));
+  r.get('/__packages/xapi/index.html', () => html(XAPI_PAGE));
+  r.post('/__packages/report', (req, ctx) => {
+    const body = req.body && typeof req.body === 'object' ? req.body : {};
+    const status = ['completed', 'in_progress', 'not_started'].includes(body.status) ? body.status : 'in_progress';
+    return packageReport(ctx, body.ticket, status) ? { body: { ok: true } } : unauthorized();
+  });
+  r.post('/__packages/xapi/statements', (req, ctx) => {
+    const ticket = String(req.headers.authorization ?? '').replace(/^Basic /, '');
+    const completed = String(req.body?.verb?.id ?? '').endsWith('/completed');
+    return packageReport(ctx, ticket, completed ? 'completed' : 'in_progress') ? { body: [] } : unauthorized();
+  });
+
+  // The LTI tool: shows what the launch form carried, so a test can check every field arrived intact.
+  r.post('/__lti/launch', (req) => {
+    const fields = req.body && typeof req.body === 'object' ? req.body : {};
+    const rows = Object.entries(fields)
+      .map(([name, value]) => `<li data-name="${escapeHtml(name)}">${escapeHtml(name)}=${escapeHtml(value)}</li>`)
+      .join('');
+    return html(`<!DOCTYPE html><html><body style="font-family:sans-serif"><h1>Partner lab</h1><p id="greeting">Welcome, ${escapeHtml(fields.lis_person_name_full ?? '')}</p><ul>${rows}</ul></body></html>`);
+  });
+
+  r.get('/players-media/:name', (req) => (MEDIA[req.params.name] ? MEDIA[req.params.name]() : { status: 404, text: 'No such file' }));
+
+  // E-signature: the one-time password or the recovery key signs the course.
+  r.post('/course/v1/courses/:id/sign', (req, ctx) => {
+    const record = ctx.auth.bearer(req);
+    if (!record) return unauthorized();
+    const body = req.body && typeof req.body === 'object' ? req.body : {};
+    const state = playersState(ctx);
+    if (body.recovery_code !== undefined) {
+      if (body.recovery_code !== SANDBOX_RECOVERY_KEY) return badRequest('This recovery Key is not valid');
+      state.signed[req.params.id] = true;
+      return { body: { data: { recovery_code: 'WXYZ9876VUTS5432' } } };
+    }
+    if (body.otp !== SANDBOX_OTP) return badRequest('The one time password is not valid');
+    state.signed[req.params.id] = true;
+    return { body: { data: { success: true } } };
+  });
+  r.post('/manage/v1/2fa/emails', (req, ctx) => {
+    if (!ctx.auth.bearer(req)) return unauthorized();
+    playersState(ctx).mails += 1;
+    return { body: { data: { success: true } } };
+  });
+  r.delete('/manage/v1/upload', (req, ctx) => {
+    if (!ctx.auth.bearer(req)) return unauthorized();
+    const name = req.query.get('filename') ?? '';
+    if (!/^[a-f0-9]{24}\.[a-z0-9]{1,8}$/.test(name)) return badRequest('Unknown upload');
+    delete ctx.state['auth-account'].uploads[name];
+    return { body: { data: { success: true } } };
+  });
+}

@@ -1,0 +1,217 @@
+// The player workers on the real store and root worker, against the sandbox over HTTPS.
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Sandbox } from '../../sandbox/server.mjs';
+import { courseActions } from '../course';
+import { platform } from '../platform';
+import type { MemoryFileSystem } from '../platform/fileSystem/memory';
+import type { createMemoryFileUpload } from '../platform/fileUpload/memory';
+import { signIn, startApp, type TestApp } from '../core/sagas/testHarness';
+import { sandboxAdmin, startTestSandbox } from '../core/sagas/testSandbox';
+import type { Action, ErrorInfo } from '../core/types';
+import * as A from './actions';
+import { ASSIGNMENT_MAX_MB } from './sagas';
+import type { UploadTarget } from './types';
+
+let sandbox: Sandbox;
+let app: TestApp;
+
+beforeAll(async () => {
+  sandbox = await startTestSandbox();
+});
+afterAll(async () => sandbox.close());
+
+beforeEach(async () => {
+  sandbox.reset();
+  app = startApp();
+  await signIn(app, sandbox.url, sandbox.auth.issueTokens('learner'));
+});
+afterEach(() => app.stop());
+
+const slice = () => app.store.getState().loReducer;
+const uploads = () => platform.fileUpload as unknown as ReturnType<typeof createMemoryFileUpload>;
+const trackRequests = () => sandbox.requests.filter((r) => r.method === 'POST' && /\/learn\/v1\/lo\/[^/]+\/track$/.test(r.path));
+
+function until(type: string, count = 1, timeoutMs = 8000): Promise<Action[]> {
+  const started = Date.now();
+  return new Promise((resolve, reject) => {
+    const look = () => {
+      const seen = app.log.filter((action) => action.type === type);
+      if (seen.length >= count) return resolve(seen);
+      if (Date.now() - started > timeoutMs) return reject(new Error(`Only ${seen.length} ${type}; saw ${app.types().join(', ')}`));
+      setTimeout(look, 10);
+    };
+    look();
+  });
+}
+
+async function openCourse(courseId = '306') {
+  app.store.dispatch(courseActions.getCourse(courseId));
+  await until('FETCH_COURSE_SUCCESS');
+}
+
+describe('launch parameters and launches', () => {
+  it('stores the launch parameters of each object under its id', async () => {
+    app.store.dispatch(A.fetchLaunchParams('3064'));
+    await until(A.FETCH_LAUNCH_PARAMS_SUCCESS, 1);
+    app.store.dispatch(A.fetchLaunchParams('3065'));
+    await until(A.FETCH_LAUNCH_PARAMS_SUCCESS, 2);
+    expect(slice().launchParams['3064'].slides.map((s) => s.uri)).toEqual([1, 2, 3].map((n) => `https://${new URL(sandbox.url).host}/players-media/slide-${n}.svg`));
+    expect(slice().launchParams['3065'].lti.lis_person_name_full).toBe('Lea "The Learner" Rossi & co');
+  });
+
+  it('prepares a package launch for the mobile player, on the second origin and without the access token', async () => {
+    app.store.dispatch(A.fetchEmbeddableLo('3014', true));
+    await until(A.FETCH_EMBEDDABLE_LO_SUCCESS);
+    const url = new URL(slice().embeddableLo?.url ?? '');
+    expect(url.origin).not.toBe(new URL(sandbox.url).origin);
+    expect(url.searchParams.get('player')).toBe('mobile');
+    expect(url.searchParams.get('launch_type_mobile')).toBe('mobile_android');
+    const token = sandbox.auth.issueTokens('learner').access_token;
+    expect(url.href).not.toContain(token);
+  });
+
+  it('ends in its failure and reaches onError when the object is unknown', async () => {
+    const error = await new Promise<ErrorInfo>((resolve) => app.store.dispatch(A.fetchLaunchParams('999999', { onError: resolve })));
+    expect(error.code).toBe(404);
+    expect(app.types()).toContain(A.FETCH_LAUNCH_PARAMS_FAILURE);
+  });
+});
+
+describe('progress reports', () => {
+  it('sends every report in order, so a completion is never dropped behind a later progress report', async () => {
+    await openCourse();
+    await sandboxAdmin(sandbox, '/__sandbox/fail', { method: 'POST', path: '/learn/v1/lo/3064/track', delayMs: 300, times: 1 });
+    app.store.dispatch(A.trackLo('3064', 'completed', { track: { bookmark: 3 } }));
+    app.store.dispatch(A.trackLo('3064', 'in_progress', { track: { bookmark: 2 } }));
+    await until(A.TRACK_LO_SUCCESS, 2);
+    expect(trackRequests().map((r) => (r.body as { track: { bookmark: number } }).track.bookmark)).toEqual([3, 2]);
+    expect(app.log.filter((a) => a.type === A.TRACK_LO_SUCCESS).map((a) => a.payload.status)).toEqual(['completed', 'in_progress']);
+    await until('UPDATE_LOS_COURSE_REQUEST');
+    await until('UPDATE_LO_ITEMS');
+  });
+
+  it.each([
+    ['without a status', undefined, false],
+    ['in progress', 'in_progress', false],
+    ['completed', 'completed', true],
+  ])('a report %s refreshes the course: %s', async (_name, status, refreshes) => {
+    await openCourse();
+    await new Promise<void>((resolve) => app.store.dispatch(A.trackLo('3064', status, undefined, { onSuccess: () => resolve() })));
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(app.types().includes(A.TRACK_LO_SUCCESS)).toBe(status !== undefined);
+    expect(app.types().includes('UPDATE_LOS_COURSE_REQUEST')).toBe(refreshes);
+  });
+
+  it('always sends the context with the body', async () => {
+    app.store.dispatch(A.trackLo('3064', 'in_progress', { track: { bookmark: 1 }, context: 'other' }));
+    await until(A.TRACK_LO_SUCCESS);
+    expect(trackRequests()[0].body).toEqual({ track: { bookmark: 1 }, context: 'brimway' });
+  });
+});
+
+describe('pages and documents', () => {
+  it('takes the page from the track call, then refreshes the course, and the course shows it completed', async () => {
+    await openCourse();
+    app.store.dispatch(A.getHtml('3061'));
+    await until('UPDATE_LO_ITEMS');
+    expect(slice().htmlData.htmlUrl).toContain('House rules');
+    const types = app.types();
+    expect(types.indexOf(A.FETCH_HTML_SUCCESS)).toBeLessThan(types.indexOf('UPDATE_LOS_COURSE_REQUEST'));
+    const node = app.store.getState().courseReducer.course?.tree?.find((n) => n.loId === '3061');
+    expect(node?.status).toBe('completed');
+  });
+
+  it('reads a downloaded page from its file, sending no request', async () => {
+    await openCourse();
+    const { DbInsert } = await import('../core/db');
+    await DbInsert.setResource({ originalDomain: sandbox.url, resourceId: '701', type: 'htmlpage', metadata: { fileUrl: 'LMSContent/p/index.html' } });
+    (platform.fileSystem as MemoryFileSystem).files.set(`${platform.fileSystem.documentsDir}/LMSContent/p/index.html`, '<p>Offline copy</p>');
+    app.store.dispatch(A.getHtml('3061'));
+    await until(A.FETCH_HTML_SUCCESS);
+    expect(slice().htmlData.htmlUrl).toBe('<p>Offline copy</p>');
+    expect(trackRequests()).toEqual([]);
+  });
+
+  it('fails with "Course not found" without an open course', async () => {
+    app.store.dispatch(A.getHtml('3061'));
+    await until(A.FETCH_HTML_FAILURE);
+    expect(slice().htmlData).toEqual({});
+  });
+});
+
+describe('e-signature', () => {
+  it('signs with the one-time password and lowers the busy flag on success and on failure', async () => {
+    await openCourse();
+    const wrong = await new Promise<ErrorInfo>((resolve) => app.store.dispatch(A.putESignatureOTP({ identifier: 'email', otp: '000000' }, { onError: resolve })));
+    expect(wrong.message).toBe('The one time password is not valid');
+    expect(slice().sendingRequest).toBe(false);
+    await new Promise<void>((resolve) => app.store.dispatch(A.putESignatureOTP({ identifier: 'email', otp: '123456' }, { onSuccess: () => resolve() })));
+    expect(slice().sendingRequest).toBe(false);
+  });
+
+  it('hands the new recovery key to onSuccess', async () => {
+    await openCourse();
+    const key = await new Promise<unknown>((resolve) =>
+      app.store.dispatch(A.putESignatureRecovery({ identifier: 'authenticatorapp', recoveryCode: 'ABCD1234EFGH5678' }, { onSuccess: resolve })),
+    );
+    expect(key).toBe('WXYZ9876VUTS5432');
+  });
+});
+
+describe('assignment files', () => {
+  const file = (name: string, type = 'application/pdf') => ({ name, type, uri: `file:///data/picked/${encodeURIComponent(name)}` });
+
+  function upload(name: string, type?: string) {
+    return new Promise<{ ok: true; target: UploadTarget } | { ok: false; error: ErrorInfo }>((resolve) =>
+      app.store.dispatch(
+        A.assignmentUploadFile(file(name, type), {
+          onSuccess: (target) => resolve({ ok: true, target: target as UploadTarget }),
+          onError: (error) => resolve({ ok: false, error }),
+        }),
+      ),
+    );
+  }
+
+  it.each([
+    ['exactly the limit', ASSIGNMENT_MAX_MB * 1048576, true],
+    ['one byte more', ASSIGNMENT_MAX_MB * 1048576 + 1, false],
+  ])('a file of %s is sent: %s', async (_name, size, sent) => {
+    uploads().state.sizes['/data/picked/report 1.pdf'] = size;
+    const result = await upload('report 1.pdf');
+    expect(result.ok).toBe(sent);
+    if (!result.ok) expect(result.error.code).toBe(413);
+    expect(uploads().state.uploads.length).toBe(sent ? 1 : 0);
+    if (result.ok) expect(result.target.fileNameHashed).toMatch(/^[a-f0-9]{24}\.pdf$/);
+  }, 15000);
+
+  it('an abort cancels only the upload of its own file', async () => {
+    uploads().state.hold = true;
+    const first = upload('a.pdf');
+    const second = upload('b.pdf');
+    await until(A.ASSIGNMENT_UPLOAD_FILE_PROGRESS, 2);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    app.store.dispatch(A.assignmentUploadFileAbort(file('a.pdf').uri));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(uploads().state.cancelled).toEqual(['/data/picked/a.pdf']);
+    uploads().release();
+    const result = await second;
+    expect(result.ok).toBe(true);
+    void first;
+  }, 15000);
+
+  it('reports a failed transfer to the screen', async () => {
+    uploads().state.fail = true;
+    const result = await upload('c.pdf');
+    expect(result.ok).toBe(false);
+    expect(app.types()).toContain(A.ASSIGNMENT_UPLOAD_FILE_FAILURE);
+  }, 15000);
+
+  it('calls onError once when a download fails', async () => {
+    const errors: ErrorInfo[] = [];
+    app.store.dispatch(A.downloadAssignmentFileRequest(`//${new URL(sandbox.url).host}/players-media/missing.pdf`, 'missing', { onError: (e) => errors.push(e) }));
+    await until(A.DOWNLOAD_ASSIGNMENT_FILE_FAILURE);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(errors).toHaveLength(1);
+    expect(slice().loadingAssignmentFiles).toEqual([]);
+  });
+});

@@ -1,0 +1,107 @@
+// A fill-in-the-blank question: the text with each blank drawn in place; a tap on a blank opens a dialog
+// to type its answer, and each confirmation hands the whole set of answers to the test player.
+import { useContext, useMemo, useRef } from 'react';
+import { Text, View } from 'react-native';
+import { i18n } from '../../i18n';
+import { Palette } from '../../theme';
+import { ModalDialogContext, SimpleHtmlView, TextInput, accessibilityProperties, type CustomRenderer, type ModalDialogRequest } from '../../ui';
+import { TYPOGRAPHY_STYLES } from '../../ui';
+import type { RendererProps } from './rendererProps';
+import { blanksMarkup, blankState, confirmedAnswers, type BlankStatus } from './fillInTheBlank';
+
+const COLORS: Record<BlankStatus, string> = {
+  UNDEFINED: 'color_typography_accent',
+  CORRECT: 'color_typography_success',
+  WRONG: 'color_typography_error',
+  MISSING: 'color_typography_primary',
+};
+
+export function FillInTheBlank(props: RendererProps) {
+  const { showModalDialog, hideModalDialog, updateContentModalDialog } = useContext(ModalDialogContext);
+  // The HTML view builds its renderers once: they reach the current inputs through this.
+  const latest = useRef(props);
+  latest.current = props;
+  const dialog = useRef({ text: '', marker: undefined as string | undefined });
+
+  const request = (text: string): ModalDialogRequest => {
+    const { id } = latest.current;
+    return {
+      type: 'default',
+      title: i18n.t('standard.Fill in the blank'),
+      dismissable: true,
+      onClose: cancel,
+      content: (
+        <TextInput
+          label={i18n.t('standard._ANSWER')}
+          mandatory
+          text={text}
+          onChangeText={(value: string) => {
+            dialog.current.text = value;
+            updateContentModalDialog(request(value));
+          }}
+          accessibilityLabel={`question_${id}_modal_input`}
+        />
+      ),
+      buttons: [
+        { text: i18n.t('standard.Cancel'), type: 'text', theme: 'secondary', action: cancel },
+        { text: i18n.t('standard.Confirm'), type: 'text', theme: 'primary', action: confirm },
+      ],
+    };
+  };
+
+  function cancel() {
+    dialog.current = { text: '', marker: undefined };
+    hideModalDialog();
+  }
+
+  function confirm() {
+    const { marker, text } = dialog.current;
+    const current = latest.current;
+    dialog.current = { text: '', marker: undefined };
+    if (marker !== undefined) {
+      current.onValueChange({ id: current.id, userStatus: { type: 'fill_in_the_blank', answers: confirmedAnswers(current.questionResp, current.questionReq, marker, text) } });
+    }
+    hideModalDialog();
+  }
+
+  const open = (marker: string) => {
+    const current = latest.current;
+    const text = blankState(marker, current.questionResp, current.questionReq).answer ?? '';
+    dialog.current = { text, marker };
+    showModalDialog(request(text));
+  };
+
+  const renderers = useRef<Record<string, CustomRenderer>>({
+    fillintheblank: {
+      contentModel: 'textual',
+      render: (attribs) => {
+        const marker = attribs.id ?? '';
+        const disabled = attribs.disabled === 'true';
+        const status = (attribs.status as BlankStatus) in COLORS ? (attribs.status as BlankStatus) : 'UNDEFINED';
+        return (
+          <Text
+            onPress={disabled ? undefined : () => open(marker)}
+            style={[TYPOGRAPHY_STYLES.title_05, { color: Palette.get(COLORS[status]), textDecorationLine: disabled ? 'none' : 'underline' }]}
+            {...accessibilityProperties(`question_${marker}_fill_${latest.current.id}`)}
+          >
+            {attribs.answer || i18n.t('mobile.Insert text here')}
+          </Text>
+        );
+      },
+    },
+  }).current;
+
+  const markup = useMemo(
+    () => blanksMarkup(props.questionResp, props.questionReq, props.options, props.error, props.disabled),
+    [props.questionResp, props.questionReq, props.options, props.error, props.disabled],
+  );
+
+  return (
+    <View {...accessibilityProperties(`question_${props.id}_fill_in_the_blank`)}>
+      {/* The key redraws the text when a blank changes: the view keeps no state between markups. */}
+      <SimpleHtmlView key={markup} typography="body" baseFontColor={Palette.get('color_typography_primary')} customRenderers={renderers}>
+        {markup}
+      </SimpleHtmlView>
+    </View>
+  );
+}

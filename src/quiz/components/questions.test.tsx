@@ -1,0 +1,302 @@
+// The page of questions on the real store: what each control reports, the required marks, the countdown
+// and what a keystroke or a tick redraws.
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { Profiler, type ComponentProps } from 'react';
+import { Provider } from 'react-redux';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { Action } from '../../core/types';
+import { createAppStore } from '../../slices';
+import { i18n } from '../../i18n';
+import { BottomSheetProvider, ModalDialogProvider, SnackbarProvider } from '../../ui';
+import { QUIZ_TIMER_ID, quizActions as A, timerActions as T } from '../actions';
+import type { QuizAnswerEntry, QuizOptions, QuizQuestion, QuizUserStatus } from '../types';
+import { createAnswerStore, type AnswerStore } from './answerStore';
+import { QuizInProgressPage } from './QuizInProgressPage';
+
+const renders = new Map<string, number>();
+vi.mock('./QuizQuestionView', async (importOriginal) => {
+  const original = await importOriginal<typeof import('./QuizQuestionView')>();
+  const Counted = (props: ComponentProps<typeof original.QuizQuestionView>) => (
+    <Profiler id={props.id} onRender={(id) => renders.set(id, (renders.get(id) ?? 0) + 1)}>
+      <original.QuizQuestionView {...props} />
+    </Profiler>
+  );
+  return { ...original, QuizQuestionView: Counted };
+});
+
+const options = (over: Partial<QuizOptions> = {}): QuizOptions => ({
+  pagesCount: 2,
+  questionsCount: 4,
+  allowAnswerEdit: true,
+  allowBacktracking: true,
+  allowPartialSubmission: true,
+  completionCounts: 0,
+  hideUserInfo: false,
+  maxAttempts: 0,
+  orderType: 'SEQUENCE',
+  allAnswersMandatory: true,
+  scoreType: 'ABSOLUTE',
+  showAverageScore: false,
+  showFinalScore: true,
+  showScoreByCategory: false,
+  timeLimit: 0,
+  timeOption: 'NONE',
+  ...over,
+});
+const status: QuizUserStatus = { status: 'NOT_SUBMITTED', timeConsumed: 0, showResult: true, scorePerCategory: [] };
+const answers3 = [
+  { id: '1', text: 'One' },
+  { id: '2', text: 'Two' },
+  { id: '3', text: 'Three' },
+];
+const question = (id: string, type: QuizQuestion['type'], over: Partial<QuizQuestion> = {}): QuizQuestion => ({
+  id,
+  index: Number(id),
+  title: `Question ${id}`,
+  timeLimit: 0,
+  type,
+  additionalInfo: { answers: answers3, associations: [{ id: 'a', title: 'Alpha' }, { id: 'b', title: 'Beta' }] },
+  ...over,
+});
+
+let store: ReturnType<typeof createAppStore>['store'];
+let answers: AnswerStore;
+let reported: QuizAnswerEntry[];
+const handlers = () => ({
+  onPressPrev: vi.fn(),
+  onPressNext: vi.fn(),
+  quizSubmit: vi.fn(),
+  quizSubmitPartial: vi.fn(),
+  onLeaveQuiz: vi.fn(),
+  uploadFileAction: vi.fn(),
+});
+let h: ReturnType<typeof handlers>;
+
+beforeEach(() => {
+  ({ store } = createAppStore());
+  answers = createAnswerStore();
+  reported = [];
+  h = handlers();
+  renders.clear();
+});
+afterEach(() => vi.useRealTimers());
+
+function show(questions: QuizQuestion[], opts: Partial<QuizOptions> = {}, currentPage = 0) {
+  act(() => {
+    store.dispatch(A.quizPlaySuccess({ options: options(opts), userStatus: status }));
+    store.dispatch(A.quizStartSuccess(questions));
+  });
+  return render(
+    <Provider store={store}>
+      <BottomSheetProvider>
+        <SnackbarProvider>
+          <ModalDialogProvider>
+            <QuizInProgressPage
+              title="Safety"
+              currentPage={currentPage}
+              answers={answers}
+              onValueChange={(_id, entry) => {
+                reported.push(entry);
+                answers.set(entry);
+              }}
+              {...h}
+            />
+          </ModalDialogProvider>
+        </SnackbarProvider>
+      </BottomSheetProvider>
+    </Provider>,
+  );
+}
+
+const label = (text: string) => screen.getByLabelText(text);
+/** The pressable inside a labelled choice. */
+const press = (text: string, inner: 'checkbox' | 'radio-btn') => within(label(text)).getAllByLabelText(inner)[0];
+const refuse = () => act(() => void store.dispatch(A.quizNextPageFailure({ response: { status: 400, data: { code: 1015 } } })));
+
+describe('what the controls report', () => {
+  it('a box ticked and unticked again reports every option false', async () => {
+    show([question('7', 'choice_multiple')]);
+    await act(async () => fireEvent.click(press('checkbox-question_7-Two-notRequired-unselected', 'checkbox')));
+    await waitFor(() => expect(reported).toHaveLength(1));
+    await act(async () => fireEvent.click(press('checkbox-question_7-Two-notRequired-selected', 'checkbox')));
+    await waitFor(() => expect(reported).toHaveLength(2));
+    expect(reported.map((r) => r.userStatus)).toEqual([
+      { type: 'choice_multiple', answers: { '1': false, '2': true, '3': false } },
+      { type: 'choice_multiple', answers: { '1': false, '2': false, '3': false } },
+    ]);
+  });
+
+  it('clearing a short text reports the empty answer at once', async () => {
+    show([question('8', 'text_entry')]);
+    fireEvent.change(label('question_8_text'), { target: { value: 'red' } });
+    fireEvent.change(label('question_8_text'), { target: { value: '' } });
+    expect(reported.map((r) => r.userStatus)).toEqual([
+      { type: 'text_entry', answer: 'red' },
+      { type: 'text_entry', answer: '' },
+    ]);
+  });
+
+  it('a choice reports its option; an option without id cannot be chosen', async () => {
+    show([question('9', 'choice', { additionalInfo: { answers: [{ id: '', text: 'None' }, ...answers3], associations: [] } })]);
+    await act(async () => fireEvent.click(press('radio-question_9-None', 'radio-btn')));
+    await act(async () => fireEvent.click(press('radio-question_9-Three', 'radio-btn')));
+    expect(reported.map((r) => r.userStatus)).toEqual([{ type: 'choice', answer: '3' }]);
+  });
+});
+
+describe('required marks after a refusal for missing answers', () => {
+  it.each<[string, QuizQuestion, boolean, boolean]>([
+    ['an unanswered choice in a test that demands all answers', question('1', 'choice'), true, true],
+    ['the same when the test does not demand them', question('1', 'choice'), false, false],
+  ])('%s', (_name, q, mandatory, shown) => {
+    show([q], { allAnswersMandatory: mandatory });
+    refuse();
+    expect(screen.queryAllByLabelText('quiz-page-required-answer')).toHaveLength(shown ? 1 : 0);
+  });
+
+  it('answering removes the mark before any request', async () => {
+    show([question('1', 'choice')]);
+    refuse();
+    await act(async () => fireEvent.click(press('radio-question_1-One', 'radio-btn')));
+    expect(screen.queryByLabelText('quiz-page-required-answer')).toBeNull();
+  });
+
+  it('a short text shows the error in its field instead', () => {
+    show([question('2', 'text_entry')]);
+    refuse();
+    expect(screen.queryByLabelText('quiz-page-required-answer')).toBeNull();
+    expect(screen.getAllByText(i18n.t('mobile.The Answer is Required')).length).toBeGreaterThan(0);
+  });
+});
+
+describe('page buttons', () => {
+  it.each<[string, Partial<QuizOptions>, number, QuizQuestion[], number[], string[], string[]]>([
+    ['a one-page test: no page line, no previous or next', { pagesCount: 1 }, 0, [question('1', 'choice')], [], ['quiz-page-submit'], ['quiz-page-next', 'quiz-page-previous', 'quiz-page-count-1']],
+    ['the first of two pages', {}, 0, [question('1', 'choice')], [], ['quiz-page-next', 'quiz-page-count-1'], ['quiz-page-previous', 'quiz-page-submit']],
+    ['the last page with backtracking', {}, 1, [question('3', 'choice')], [], ['quiz-page-previous', 'quiz-page-submit'], ['quiz-page-next']],
+    ['the last page after its question before ran out', {}, 1, [question('3', 'choice')], [2], ['quiz-page-submit'], ['quiz-page-previous']],
+    ['no backtracking', { allowBacktracking: false }, 1, [question('3', 'choice')], [], ['quiz-page-submit'], ['quiz-page-previous']],
+  ])('%s', (_name, opts, page, questions, expired, present, absent) => {
+    show(questions, opts, page);
+    act(() => {
+      for (const index of expired) store.dispatch(A.quizNextPageSuccess(questions, index));
+    });
+    for (const name of present) expect(screen.queryByLabelText(name), name).not.toBeNull();
+    for (const name of absent) expect(screen.queryByLabelText(name), name).toBeNull();
+  });
+});
+
+describe('what redraws', () => {
+  const many = Array.from({ length: 200 }, (_, i) => question(String(i + 1), 'text_entry'));
+
+  it('a keystroke in a page of 200 text questions redraws its own question only', () => {
+    show(many, { pagesCount: 1 });
+    fireEvent.change(label('question_3_text'), { target: { value: 'warm' } });
+    renders.clear();
+    fireEvent.change(label('question_57_text'), { target: { value: 'a' } });
+    expect([...renders.keys()]).toEqual(['57']);
+  });
+
+  it('a timer tick redraws no question', () => {
+    show(many.slice(0, 20), { pagesCount: 1, timeOption: 'PER_TEST', timeLimit: 60 });
+    renders.clear();
+    act(() => {
+      store.dispatch(T.timerSetTimer(QUIZ_TIMER_ID, 5));
+    });
+    expect(renders.size).toBe(0);
+    expect(screen.getByText('0m 55s')).toBeTruthy();
+  });
+});
+
+describe('the countdown', () => {
+  it('starts with the page, warns once past 80 %, and expiry on the last page submits without elapsed', async () => {
+    const dispatched: Action[] = [];
+    const original = store.dispatch;
+    store.dispatch = ((action: Action) => {
+      dispatched.push(action);
+      return original(action);
+    }) as typeof store.dispatch;
+    const { unmount } = show([question('1', 'choice')], { pagesCount: 1, timeOption: 'PER_TEST', timeLimit: 60 });
+    const start = dispatched.find((a) => a.type === 'TIMER_START:REQUEST');
+    expect(start?.payload).toMatchObject({ id: QUIZ_TIMER_ID, threshold: 60 });
+    act(() => void store.dispatch(T.timerSetTimer(QUIZ_TIMER_ID, 48)));
+    expect(screen.queryByText(i18n.t('standard.Your time is expiring soon'))).toBeNull();
+    act(() => void store.dispatch(T.timerSetTimer(QUIZ_TIMER_ID, 49)));
+    expect(screen.getByText(i18n.t('standard.Your time is expiring soon'))).toBeTruthy();
+    const callbacks = (start?.payload as { callbacks: { onSuccess: () => void } }).callbacks;
+    act(() => callbacks.onSuccess());
+    expect(h.quizSubmit).toHaveBeenCalledWith(false);
+    expect(screen.getByText(i18n.t('mobile.Time is expired'))).toBeTruthy();
+    unmount();
+    expect(dispatched.at(-1)?.type).toBe('TIMER_DELETE');
+  });
+
+  it.each<[string, Partial<QuizOptions>, number, () => void]>([
+    ['per test on an earlier page submits as elapsed', { timeOption: 'PER_TEST', timeLimit: 60 }, 0, () => expect(h.quizSubmit).toHaveBeenCalledWith(true)],
+    ['per question on an earlier page moves on with the question marked', { timeOption: 'PER_QUESTION', allAnswersMandatory: false }, 0, () => expect(h.onPressNext).toHaveBeenCalledWith(5, expect.any(Function))],
+  ])('expiry: %s', (_name, opts, page, check) => {
+    const dispatched: Action[] = [];
+    const original = store.dispatch;
+    store.dispatch = ((action: Action) => {
+      dispatched.push(action);
+      return original(action);
+    }) as typeof store.dispatch;
+    show([question('5', 'choice', { timeLimit: 10 })], opts, page);
+    const start = dispatched.find((a) => a.type === 'TIMER_START:REQUEST');
+    act(() => (start?.payload as { callbacks: { onSuccess: () => void } }).callbacks.onSuccess());
+    check();
+  });
+
+  it('a per-question countdown that ran out in the background moves on like a run-out one', () => {
+    const dispatched: Action[] = [];
+    const original = store.dispatch;
+    store.dispatch = ((action: Action) => {
+      dispatched.push(action);
+      return original(action);
+    }) as typeof store.dispatch;
+    show([question('5', 'choice', { timeLimit: 10 })], { timeOption: 'PER_QUESTION', allAnswersMandatory: false });
+    const start = dispatched.find((a) => a.type === 'TIMER_START:REQUEST');
+    act(() => (start?.payload as { callbacks: { onError: (e: { code: number }) => void } }).callbacks.onError({ code: -1 }));
+    expect(h.onPressNext).toHaveBeenCalledWith(5, expect.any(Function));
+  });
+
+  it('an untimed test shows no countdown and starts no timer', () => {
+    const dispatched: Action[] = [];
+    const original = store.dispatch;
+    store.dispatch = ((action: Action) => {
+      dispatched.push(action);
+      return original(action);
+    }) as typeof store.dispatch;
+    show([question('1', 'choice')]);
+    expect(dispatched.some((a) => a.type === 'TIMER_START:REQUEST')).toBe(false);
+    expect(screen.queryByLabelText('info-label')).toBeNull();
+  });
+});
+
+describe('the error dialog', () => {
+  it('offers save for later until three saves failed in a row', async () => {
+    show([question('1', 'choice')]);
+    const failure = (n: number) => ({ response: { status: 500, data: { code: 2000 + n } } });
+    const saves = () => screen.queryAllByText(/save for later/i);
+    for (let n = 1; n <= 2; n += 1) {
+      act(() => void store.dispatch(A.quizSubmitPartialFailure(failure(n))));
+      await waitFor(() => expect(saves()).toHaveLength(2));
+      await act(async () => fireEvent.click(saves()[1]));
+      expect(h.quizSubmitPartial).toHaveBeenCalledTimes(n);
+      await waitFor(() => expect(saves()).toHaveLength(1));
+    }
+    act(() => void store.dispatch(A.quizSubmitPartialFailure(failure(3))));
+    await waitFor(() => expect(screen.getAllByText(/leave test/i)).toHaveLength(2));
+    expect(saves()).toHaveLength(1);
+  });
+
+  it.each<[string, unknown]>([
+    ['no platform code', { message: 'offline' }],
+    ['missing answers', { response: { status: 400, data: { code: 1015 } } }],
+  ])('opens nothing for %s', async (_name, error) => {
+    show([question('1', 'choice')]);
+    act(() => void store.dispatch(A.quizSubmitFailure(error)));
+    await act(async () => undefined);
+    expect(screen.getAllByText(/leave test/i)).toHaveLength(1);
+  });
+});

@@ -1,0 +1,19 @@
+// What the question view hands the control of its question's type.
+import type { BottomSheetOption } from '../../ui';
+import type { QuizAnswerEntry, QuizAnswerFeedback, QuizAnswerReview, QuizOptions, QuizQuestion, QuizUploadFile, QuizUploadRequest } from '../types';
+
+export interface RendererProps {
+  id: string;
+  options: QuizOptions | null;
+  questionResp: QuizQuestion;
+  questionReq: QuizAnswerEntry | undefined;
+  userStatusReview: QuizAnswerReview | undefined;
+  feedback: QuizAnswerFeedback | undefined;
+  uploadFile: QuizUploadFile | null;
+  error: unknown;
+  openBottomSheet: (options: BottomSheetOption[]) => void;
+  closeBottomSheet: () => void;
+  onValueChange: (entry: QuizAnswerEntry) => void;
+  uploadFileAction: (request: QuizUploadRequest) => void;
+  disabled: boolean;
+}

@@ -1,0 +1,270 @@
+// The answer controls of a test question, one per answer type. Each reports every change as a whole new
+// answer entry; none keeps state of its own.
+import { memo, useEffect, useRef } from 'react';
+import { Keyboard, StyleSheet, View } from 'react-native';
+import { deviceInfo } from '../../core/deviceInfo';
+import { getErrorCode } from '../../core/errors';
+import { i18n } from '../../i18n';
+import { platform } from '../../platform';
+import { Palette } from '../../theme';
+import { Checkbox, InputSelect, RadioButton, TextInput, TypographyText, Uploader, accessibilityProperties, type BottomSheetOption, type UploaderStatus } from '../../ui';
+import type { QuizAnswerFeedback, QuizAnswerStatus } from '../types';
+import { FillInTheBlank } from './FillInTheBlank';
+import type { RendererProps } from './rendererProps';
+
+export type { RendererProps };
+
+
+type Of<T extends QuizAnswerStatus['type']> = Extract<QuizAnswerStatus, { type: T }>;
+
+/** The value a control shows: the pending entry of its type, else in review the stored answer. */
+function selected<T extends QuizAnswerStatus['type']>(props: RendererProps, type: T): Of<T> | undefined {
+  if (props.questionReq) return props.questionReq.userStatus.type === type ? (props.questionReq.userStatus as Of<T>) : undefined;
+  if (props.userStatusReview && props.questionResp.userStatus?.type === type) return props.questionResp.userStatus as Of<T>;
+  return undefined;
+}
+
+function requiredError(props: RendererProps): string | undefined {
+  const refused = props.options?.allAnswersMandatory === true && Number(getErrorCode(props.error)) === 1015;
+  return refused && !props.questionReq ? i18n.t('mobile.The Answer is Required') : undefined;
+}
+
+function Comment({ text }: { text: string | undefined }) {
+  if (text === undefined) return null;
+  return (
+    <View style={[styles.comment, { backgroundColor: Palette.get('color_layout_background') }]}>
+      <TypographyText typography="subtitle">{i18n.t('mobile.Comment')}</TypographyText>
+      <TypographyText typography="body">{text}</TypographyText>
+    </View>
+  );
+}
+
+const commentsOf = (feedback: QuizAnswerFeedback | undefined): Record<string, string> | undefined =>
+  feedback && 'comments' in feedback ? feedback.comments : undefined;
+const optionComment = (feedback: QuizAnswerFeedback | undefined, optionId: string) => commentsOf(feedback)?.[optionId] || undefined;
+
+function QuizChoice(props: RendererProps) {
+  const current = selected(props, 'choice')?.answer;
+  return (
+    <RadioButton.Group
+      value={current === false ? undefined : current}
+      disabled={props.disabled}
+      onValueChange={(value) => {
+        // An option without an id cannot be chosen.
+        if (typeof value === 'string' && value !== '') props.onValueChange({ id: props.id, userStatus: { type: 'choice', answer: value } });
+      }}
+    >
+      {props.questionResp.additionalInfo.answers.map((option, index) => (
+        <View key={`${option.id}-${index}`}>
+          <RadioButton value={option.id} label={option.text} accessibilityLabel={`radio-question_${props.id}-${option.text}`} />
+          <Comment text={optionComment(props.feedback, option.id)} />
+        </View>
+      ))}
+    </RadioButton.Group>
+  );
+}
+
+function QuizMultiChoice(props: RendererProps) {
+  const current = selected(props, 'choice_multiple')?.answers ?? {};
+  const onChecked = (optionId: string) => {
+    const answers: Record<string, boolean> = {};
+    for (const option of props.questionResp.additionalInfo.answers) answers[option.id] = option.id === optionId ? !current[option.id] : current[option.id] === true;
+    props.onValueChange({ id: props.id, userStatus: { type: 'choice_multiple', answers } });
+  };
+  return (
+    <View>
+      {props.questionResp.additionalInfo.answers.map((option, index) => (
+        <View key={`${option.id}-${index}`}>
+          <Checkbox
+            checked={current[option.id] === true}
+            label={option.text}
+            disabled={props.disabled}
+            onPress={() => onChecked(option.id)}
+            accessibilityLabel={`checkbox-question_${props.id}-${option.text}-notRequired-${current[option.id] ? 'selected' : 'unselected'}`}
+          />
+          <Comment text={optionComment(props.feedback, option.id)} />
+        </View>
+      ))}
+    </View>
+  );
+}
+
+function TextAnswer({ props, multiline }: { props: RendererProps; multiline: boolean }) {
+  const type = multiline ? 'extended_text' : 'text_entry';
+  const current = selected(props, type)?.answer ?? '';
+  return (
+    <View>
+      <TextInput
+        label={i18n.t('app4418.Answer')}
+        mandatory={props.options?.allAnswersMandatory === true}
+        text={current}
+        multiline={multiline}
+        disabled={props.disabled}
+        error={requiredError(props)}
+        onChangeText={(text: string) => props.onValueChange({ id: props.id, userStatus: { type, answer: text } })}
+        accessibilityLabel={`question_${props.id}_${multiline ? 'ext_text' : 'text'}`}
+      />
+      {!multiline && props.feedback ? <Comment text={props.feedback.type === 'text_entry' ? (props.feedback.comment ?? '') : ''} /> : null}
+    </View>
+  );
+}
+
+function QuizInlineChoice(props: RendererProps) {
+  const current = selected(props, 'inline_choice')?.answer;
+  const review = props.userStatusReview;
+  const reviewed = review && 'idAnswer' in review ? review.idAnswer : undefined;
+  return (
+    <View>
+      <InputSelect
+        labelText={i18n.t('mobile.Choose on option')}
+        required={props.options?.allAnswersMandatory === true}
+        options={props.questionResp.additionalInfo.answers.map((option) => ({ idOption: option.id, value: option.text, emptyOption: option.id === '' }))}
+        currentId={current ?? null}
+        disabled={props.disabled}
+        errorMessage={requiredError(props)}
+        sideSheetMode={false}
+        onPressChoice={(option) => props.onValueChange({ id: props.id, userStatus: { type: 'inline_choice', answer: option.idOption } })}
+      />
+      <Comment text={reviewed ? optionComment(props.feedback, reviewed) : undefined} />
+    </View>
+  );
+}
+
+function QuizAssociate(props: RendererProps) {
+  const current = selected(props, 'associate')?.answers ?? {};
+  const { answers, associations } = props.questionResp.additionalInfo;
+  const error = requiredError(props);
+  const onPressChoice = (optionId: string, associationId: string) => {
+    const next: Record<string, string> = {};
+    for (const option of answers) next[option.id] = option.id === optionId ? associationId : (current[option.id] ?? '');
+    props.onValueChange({ id: props.id, userStatus: { type: 'associate', answers: next } });
+  };
+  return (
+    <View>
+      {answers.map((option, index) => (
+        <View key={`${option.id}-${index}`} style={styles.association}>
+          <TypographyText typography="title_05">{option.text}</TypographyText>
+          <TypographyText typography="body">{i18n.t('mobile.is associated with')}</TypographyText>
+          <InputSelect
+            labelText={i18n.t('mobile.Choose on option')}
+            required={props.options?.allAnswersMandatory === true}
+            options={associations.map((a) => ({ idOption: a.id, value: a.title, emptyOption: a.id === '-1' }))}
+            currentId={current[option.id] || null}
+            disabled={props.disabled}
+            errorMessage={error}
+            sideSheetMode={false}
+            onPressChoice={(choice) => onPressChoice(option.id, choice.idOption)}
+          />
+          <Comment text={optionComment(props.feedback, option.id)} />
+        </View>
+      ))}
+    </View>
+  );
+}
+
+/** What the upload tile shows for this question. */
+export function uploadTileStatus(props: Pick<RendererProps, 'id' | 'uploadFile' | 'questionReq' | 'userStatusReview'>): UploaderStatus {
+  const record = props.uploadFile;
+  if (!record || record.id !== props.id) {
+    const current = props.questionReq?.userStatus.type === 'upload' ? props.questionReq.userStatus.answer : '';
+    if (current) return { status: 'COMPLETED', filename: current };
+    const review = props.userStatusReview;
+    const submitted = review?.type === 'upload' ? review.answer : '';
+    if (submitted) return { status: 'SUBMITTED', filename: submitted };
+    return { status: 'INIT' };
+  }
+  const filename = record.presignedFilename ?? record.name;
+  if (record.status === 'IN_PROGRESS') return { status: 'IN_PROGRESS', filename };
+  if (record.status === 'COMPLETED') return { status: 'COMPLETED', filename };
+  return { status: 'INIT' };
+}
+
+function Upload(props: RendererProps) {
+  const previous = useRef(props.uploadFile);
+  useEffect(() => {
+    const before = previous.current;
+    const now = props.uploadFile;
+    previous.current = now;
+    if (before?.status === 'IN_PROGRESS' && now?.status === 'COMPLETED' && now.presignedFilename && now.id === props.id) {
+      props.onValueChange({ id: props.id, userStatus: { type: 'upload', answer: now.presignedFilename } });
+    }
+  });
+
+  const status = uploadTileStatus(props);
+  const busyElsewhere = props.uploadFile?.status === 'IN_PROGRESS' && props.uploadFile.id !== props.id;
+  const send = (file: { name: string; uri: string; type: string }) =>
+    props.uploadFileAction({ type: 'UPLOAD', id: props.id, uploadFile: { id: props.id, ...file, status: 'INIT' } });
+  const pick = (source: 'camera' | 'gallery') => {
+    props.closeBottomSheet();
+    platform.pickers
+      .pickImage(source, {
+        width: 1600,
+        height: 1600,
+        cropping: false,
+        cropperCircleOverlay: false,
+        mediaType: 'photo',
+        forceJpg: true,
+        cropperCancelText: i18n.t('standard.Cancel'),
+        cropperChooseText: i18n.t('standard.Confirm'),
+        loadingLabelText: '',
+      })
+      .then((image) => send({ name: image.path.slice(image.path.lastIndexOf('/') + 1) || 'photo.jpg', uri: image.path, type: image.mime.startsWith('image') ? 'image' : 'video' }))
+      // A cancelled or failed pick does nothing.
+      .catch(() => undefined);
+  };
+  const onPressUpload = () => {
+    Keyboard.dismiss();
+    const sheet: BottomSheetOption[] = [
+      { leftIcon: 'document', title: i18n.t('app4418.Document'), type: 'text', onPress: () => pick('gallery'), disabled: false },
+      { leftIcon: 'camera', title: i18n.t('mobile.Take a photo'), type: 'text', onPress: () => pick('camera'), disabled: false },
+    ];
+    if (deviceInfo.os === 'ios') sheet.push({ leftIcon: 'gallery', title: i18n.t('mobile.Gallery'), type: 'text', onPress: () => pick('gallery'), disabled: false });
+    props.openBottomSheet(sheet);
+  };
+  const clear = (type: 'ABORT' | 'DELETE') => {
+    props.onValueChange({ id: props.id, userStatus: { type: 'upload', answer: '' } });
+    props.uploadFileAction({ type });
+  };
+  const inert = props.disabled || busyElsewhere;
+  return (
+    <View {...accessibilityProperties(`question_${props.id}_uploader`)}>
+      <Uploader
+        uploaderStatus={status}
+        disabled={inert}
+        onPressUpload={inert ? undefined : onPressUpload}
+        onPressAbort={props.disabled ? undefined : () => clear('ABORT')}
+        onPressDelete={inert ? undefined : () => clear('DELETE')}
+      />
+    </View>
+  );
+}
+
+function QuizRendererBase(props: RendererProps) {
+  switch (props.questionResp.type) {
+    case 'choice':
+      return <QuizChoice {...props} />;
+    case 'choice_multiple':
+      return <QuizMultiChoice {...props} />;
+    case 'text_entry':
+      return <TextAnswer props={props} multiline={false} />;
+    case 'extended_text':
+      return <TextAnswer props={props} multiline />;
+    case 'inline_choice':
+      return <QuizInlineChoice {...props} />;
+    case 'associate':
+      return <QuizAssociate {...props} />;
+    case 'upload':
+      return <Upload {...props} />;
+    case 'fill_in_the_blank':
+      return <FillInTheBlank {...props} />;
+    default:
+      return null;
+  }
+}
+
+export const QuizRenderer = memo(QuizRendererBase);
+
+const styles = StyleSheet.create({
+  comment: { padding: 8, borderRadius: 8, marginTop: 4 },
+  association: { gap: 4, marginBottom: 12 },
+});

@@ -1,0 +1,100 @@
+// The survey player as a user goes through it: begin, the mandatory marks, paging and the one submission.
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { i18n } from '../../i18n';
+import { ModalDialogProvider } from '../../ui';
+import { PlayerSurvey, type SurveyItem } from './PlayerSurvey';
+
+const choiceQuestion = (idQuestion: string, isMandatory: boolean, stored?: string) => ({
+  idQuestion,
+  type: 'choice',
+  title: `Choice ${idQuestion}`,
+  isMandatory,
+  additionalInfo: { singleChoiceAdditionalInfo: { answers: [{ idAnswer: `${idQuestion}1`, text: `Yes ${idQuestion}` }, { idAnswer: `${idQuestion}2`, text: `No ${idQuestion}` }] } },
+  userStatus: { singleChoiceUserStatus: stored ? { idAnswer: stored } : {} },
+});
+const pages = [
+  { surveyQuestions: [{ idQuestion: 't', type: 'title', title: 'Intro', isMandatory: true, additionalInfo: {}, userStatus: {} }, choiceQuestion('a', true)] },
+  {
+    surveyQuestions: [
+      choiceQuestion('b', true, 'b2'),
+      { idQuestion: 'f', type: 'extended_text', title: 'Free', isMandatory: true, additionalInfo: {}, userStatus: { freeTextUserStatus: {} } },
+    ],
+  },
+];
+
+function show(status = 'not_started', surveyPages: unknown[] = pages) {
+  const trackLo = vi.fn();
+  const item: SurveyItem = { id: '3017', status, title: 'Course feedback', info: 'Tell us' };
+  const view = render(
+    <ModalDialogProvider>
+      <PlayerSurvey title="Course feedback" item={item} surveyPages={surveyPages} trackLo={trackLo} onClose={vi.fn()} headerActions={[]} />
+    </ModalDialogProvider>,
+  );
+  return { trackLo, view, item };
+}
+
+const tap = async (label: string) => act(async () => fireEvent.click(screen.getByLabelText(label)));
+const radio = async (label: string) => act(async () => fireEvent.click(within(screen.getByLabelText(label)).getByLabelText('radio-btn')));
+const marks = () => screen.queryAllByText(i18n.t('mobile.The Answer is Required')).length;
+
+describe('answering a survey', () => {
+  it('begin, a refused next, next, a stored answer passes, submit once, nothing after it', async () => {
+    const { trackLo, view, item } = show();
+    await tap('begin_survey_button');
+    expect(trackLo).toHaveBeenCalledWith('3017', 'in_progress');
+    expect(screen.queryByLabelText('previous_survey_button')).toBeNull();
+
+    await tap('next_survey_button');
+    // The mandatory title cannot be answered and does not hold the page.
+    expect(marks()).toBe(1);
+    await radio('radio-noGroup-Yes a-unselected');
+    expect(marks()).toBe(0);
+    await tap('next_survey_button');
+    expect(trackLo).toHaveBeenLastCalledWith('3017', 'in_progress', { track: { questions: { a: { user_status: { answer: 'a1' } } } } });
+
+    await tap('submit_survey_button');
+    expect(screen.getAllByText(i18n.t('mobile.The Answer is Required')).length).toBeGreaterThan(0);
+    fireEvent.change(screen.getByLabelText('text_entry'), { target: { value: '  ' } });
+    await tap('submit_survey_button');
+    expect(trackLo).toHaveBeenLastCalledWith('3017', 'completed', {
+      track: {
+        questions: { a: { user_status: { answer: 'a1' } }, b: { user_status: { answer: 'b2' } }, f: { user_status: { free_text: true, answer: '  ' } } },
+        submitted: true,
+      },
+    });
+    const calls = trackLo.mock.calls.length;
+    view.rerender(
+      <ModalDialogProvider>
+        <PlayerSurvey title="Course feedback" item={{ ...item, status: 'completed' }} surveyPages={pages} trackLo={trackLo} onClose={vi.fn()} headerActions={[]} />
+      </ModalDialogProvider>,
+    );
+    expect(screen.getByTestId('survey-completed')).toBeTruthy();
+    expect(trackLo.mock.calls.length).toBe(calls);
+  });
+
+  it('answers survive paging back; previous never checks', async () => {
+    const { trackLo } = show('in_progress');
+    await tap('begin_survey_button');
+    expect(trackLo).not.toHaveBeenCalled();
+    await radio('radio-noGroup-No a-unselected');
+    await tap('next_survey_button');
+    await tap('previous_survey_button');
+    expect(screen.getByLabelText('radio-noGroup-No a-selected')).toBeTruthy();
+  });
+
+  it('a survey opened completed shows the completed view and reports nothing', () => {
+    const { trackLo, view } = show('completed');
+    expect(screen.getByTestId('survey-completed')).toBeTruthy();
+    view.unmount();
+    expect(trackLo).not.toHaveBeenCalled();
+  });
+
+  it('a one-page survey shows submit without next or previous', async () => {
+    show('not_started', [pages[1]]);
+    await tap('begin_survey_button');
+    expect(screen.getByLabelText('submit_survey_button')).toBeTruthy();
+    expect(screen.queryByLabelText('next_survey_button')).toBeNull();
+    expect(screen.queryByLabelText('previous_survey_button')).toBeNull();
+  });
+});

@@ -1,0 +1,278 @@
+// One page of a survey or poll: a component per question, the page's track map handed back on every
+// change and once more when the page leaves the screen.
+import { memo, useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { stripHtmlTagsFromString } from '../../core/utils/generalUtils';
+import { i18n } from '../../i18n';
+import { Palette } from '../../theme';
+import { Checkbox, InputSelect, RadioButton, TextInput, TypographyText } from '../../ui';
+import {
+  FREE_TEXT_CHOICE,
+  INLINE_CHOICE,
+  isDrawn,
+  LIKERT_SCALE_CHOICE,
+  MULTI_CHOICE_QUESTION_TYPE,
+  SINGLE_CHOICE_QUESTION_TYPE,
+  TITLE_QUESTION_TYPE,
+  type SurveyAnswer,
+  type SurveyAnswerRecord,
+  type SurveyPageData,
+  type SurveyQuestion,
+  type SurveyScaleItem,
+  type TrackMap,
+} from './surveyRules';
+
+interface Common {
+  idQuestion: string;
+  title: string;
+  isMissing: boolean;
+  onChange: (record: SurveyAnswerRecord, idQuestion: string) => void;
+}
+
+function Heading({ title, hint, isMissing, showMark }: { title: string; hint?: string; isMissing: boolean; showMark: boolean }) {
+  return (
+    <View>
+      <TypographyText typography="title_04" style={{ color: Palette.get('color_typography_primary') }}>
+        {title}
+      </TypographyText>
+      {hint ? (
+        <TypographyText typography="link_02" style={{ color: Palette.get('color_typography_secondary') }}>
+          {hint}
+        </TypographyText>
+      ) : null}
+      {showMark && isMissing ? (
+        <TypographyText typography="subtitle" style={{ color: Palette.get('color_typography_error') }}>
+          {i18n.t('mobile.The Answer is Required')}
+        </TypographyText>
+      ) : null}
+    </View>
+  );
+}
+
+function SingleChoice({ idQuestion, title, isMissing, onChange, answers, userStatus }: Common & { answers: SurveyAnswer[]; userStatus: { idAnswer?: string } }) {
+  const [idAnswerSelected, setSelected] = useState(userStatus.idAnswer);
+  return (
+    <View>
+      <Heading title={title} hint={i18n.t('test._QUEST_CHOICE')} isMissing={isMissing} showMark />
+      {answers.map((answer) => {
+        const selected = answer.idAnswer === idAnswerSelected;
+        return (
+          <RadioButton
+            key={answer.idAnswer}
+            label={answer.text}
+            selected={selected}
+            accessibilityLabel={`radio-noGroup-${answer.text}-${selected ? 'selected' : 'unselected'}`}
+            onPressRadio={() => {
+              setSelected(answer.idAnswer);
+              onChange({ user_status: { answer: answer.idAnswer } }, idQuestion);
+            }}
+          />
+        );
+      })}
+    </View>
+  );
+}
+
+function MultiChoice({ idQuestion, title, isMissing, onChange, answers, userStatus }: Common & { answers: SurveyAnswer[]; userStatus: { idAnswers: string[] } }) {
+  const [ids, setIds] = useState<string[]>(userStatus.idAnswers ?? []);
+  return (
+    <View>
+      <Heading title={title} hint={i18n.t('test._QUEST_CHOICE_MULTIPLE')} isMissing={isMissing} showMark />
+      {answers.map((answer) => {
+        const checked = ids.includes(answer.idAnswer);
+        return (
+          <Checkbox
+            key={answer.idAnswer}
+            checked={checked}
+            label={answer.text}
+            accessibilityLabel={`checkbox-noGroup-${answer.text}-notRequired-${checked ? 'selected' : 'unselected'}`}
+            onPress={() => {
+              const next = checked ? ids.filter((id) => id !== answer.idAnswer) : [...ids, answer.idAnswer];
+              setIds(next);
+              onChange({ user_status: { multi_choice: true, answers: Object.fromEntries(next.map((id) => [id, true])) } }, idQuestion);
+            }}
+          />
+        );
+      })}
+    </View>
+  );
+}
+
+function InlineChoice({ idQuestion, title, isMissing, onChange, answers, userStatus }: Common & { answers: SurveyAnswer[]; userStatus: { idAnswer?: string } }) {
+  const [idAnswerSelected, setSelected] = useState(userStatus.idAnswer);
+  const current = answers.some((a) => a.idAnswer === idAnswerSelected) ? idAnswerSelected : null;
+  return (
+    <View>
+      <Heading title={title} isMissing={isMissing} showMark={false} />
+      <InputSelect
+        labelText={i18n.t('test._QUEST_CHOICE')}
+        options={answers.map((a) => ({ idOption: a.idAnswer, value: a.text, emptyOption: a.idAnswer === 'null' }))}
+        currentId={current ?? null}
+        required={isMissing}
+        errorMessage={isMissing ? i18n.t('mobile.The Answer is Required') : undefined}
+        sideSheetMode={false}
+        onPressChoice={(option) => {
+          setSelected(option.idOption);
+          onChange({ user_status: { answer: option.idOption } }, idQuestion);
+        }}
+      />
+    </View>
+  );
+}
+
+function FreeTextChoice({ idQuestion, title, isMissing, onChange, userStatus }: Common & { userStatus: { answer?: unknown } }) {
+  const initial = typeof userStatus.answer === 'string' && userStatus.answer !== '' ? userStatus.answer : undefined;
+  const [answer, setAnswer] = useState<string | undefined>(initial);
+  return (
+    <View>
+      <Heading title={title} hint={i18n.t('test._QUEST_EXTENDED_TEXT')} isMissing={isMissing} showMark={false} />
+      <TextInput
+        label={i18n.t('mobile.Type here the answer')}
+        accessibilityLabel="text_entry"
+        error={isMissing ? i18n.t('mobile.The Answer is Required') : undefined}
+        text={stripHtmlTagsFromString(answer ?? '')}
+        onChangeText={(text: string) => {
+          setAnswer(text);
+          onChange({ user_status: { free_text: true, answer: text } }, idQuestion);
+        }}
+      />
+    </View>
+  );
+}
+
+function LikertScaleChoice({
+  idQuestion,
+  title,
+  isMissing,
+  onChange,
+  questions,
+  questionsScale,
+  userStatus,
+}: Common & { questions: SurveyScaleItem[]; questionsScale: SurveyScaleItem[]; userStatus: { answers?: unknown } }) {
+  const [answersSelected, setAnswers] = useState<Record<string, string>>(() => {
+    const stored = userStatus.answers;
+    if (!stored || typeof stored !== 'object') return {};
+    return Object.fromEntries(Object.entries(stored as Record<string, unknown>).map(([row, point]) => [row, String(point)]));
+  });
+  return (
+    <View>
+      <Heading title={title} hint={i18n.t('test._QUEST_CHOICE')} isMissing={isMissing} showMark />
+      {questions.map((row) => (
+        <View key={row.idScaleItem} style={styles.likertRow}>
+          <TypographyText typography="link_01" style={{ color: Palette.get('color_typography_primary') }}>
+            {row.label ?? ''}
+          </TypographyText>
+          {questionsScale.map((point) => {
+            const selected = answersSelected[row.idScaleItem] === point.idScaleItem;
+            return (
+              <RadioButton
+                key={point.idScaleItem}
+                label={point.title ?? ''}
+                selected={selected}
+                accessibilityLabel={`radio-noGroup-${point.title ?? ''}-${selected ? 'selected' : 'unselected'}`}
+                onPressRadio={() => {
+                  const next = { ...answersSelected, [row.idScaleItem]: point.idScaleItem };
+                  setAnswers(next);
+                  onChange({ user_status: { answers: next } }, idQuestion);
+                }}
+              />
+            );
+          })}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+/** The answer a component starts from: this opening's record first, else the stored one. */
+function currentAnswer(question: SurveyQuestion, record: SurveyAnswerRecord | undefined) {
+  const status = record?.user_status;
+  const stored = question.userStatus;
+  switch (question.type) {
+    case SINGLE_CHOICE_QUESTION_TYPE:
+      return typeof status?.answer === 'string' && status.answer !== '' ? { idAnswer: status.answer } : (stored.singleChoiceUserStatus ?? {});
+    case INLINE_CHOICE:
+      return typeof status?.answer === 'string' && status.answer !== '' ? { idAnswer: status.answer } : (stored.inlineChoiceUserStatus ?? {});
+    case MULTI_CHOICE_QUESTION_TYPE:
+      return status?.answers ? { idAnswers: Object.keys(status.answers) } : (stored.multiChoiceUserStatus ?? { idAnswers: [] });
+    case FREE_TEXT_CHOICE:
+      return status && 'answer' in status && status.answer !== null ? { answer: status.answer } : (stored.freeTextUserStatus ?? {});
+    case LIKERT_SCALE_CHOICE:
+      return status?.answers ? { answers: status.answers } : (stored.linkerScaleUserStatus ?? {});
+    default:
+      return {};
+  }
+}
+
+function Question({ question, record, isMissing, onChange }: { question: SurveyQuestion; record: SurveyAnswerRecord | undefined; isMissing: boolean; onChange: Common['onChange'] }) {
+  const common: Common = { idQuestion: question.idQuestion, title: question.title, isMissing, onChange };
+  const info = question.additionalInfo;
+  if (question.type === TITLE_QUESTION_TYPE)
+    return (
+      <TypographyText typography="title_03" style={{ color: Palette.get('color_typography_primary') }}>
+        {question.title}
+      </TypographyText>
+    );
+  if (!isDrawn(question)) return null;
+  const current = currentAnswer(question, record);
+  switch (question.type) {
+    case SINGLE_CHOICE_QUESTION_TYPE:
+      return <SingleChoice {...common} answers={info.singleChoiceAdditionalInfo?.answers ?? []} userStatus={current as { idAnswer?: string }} />;
+    case MULTI_CHOICE_QUESTION_TYPE:
+      return <MultiChoice {...common} answers={info.multiChoiceAdditionalInfo?.answers ?? []} userStatus={current as { idAnswers: string[] }} />;
+    case INLINE_CHOICE:
+      return <InlineChoice {...common} answers={info.inlineChoiceAdditionalInfo?.answers ?? []} userStatus={current as { idAnswer?: string }} />;
+    case FREE_TEXT_CHOICE:
+      return <FreeTextChoice {...common} userStatus={current as { answer?: unknown }} />;
+    case LIKERT_SCALE_CHOICE:
+      return (
+        <LikertScaleChoice
+          {...common}
+          questions={info.linkerScaleChoiceAdditionalInfo?.questions ?? []}
+          questionsScale={info.linkerScaleChoiceAdditionalInfo?.questionScale ?? []}
+          userStatus={current as { answers?: unknown }}
+        />
+      );
+    default:
+      return null;
+  }
+}
+
+export interface SurveyPageProps {
+  surveyPage: SurveyPageData;
+  missingAnswers: readonly string[];
+  trackQuestionData?: TrackMap;
+  onChangeValue: (trackMap: TrackMap) => void;
+  onWillUnmount: (trackMap: TrackMap) => void;
+}
+
+function SurveyPageBase({ surveyPage, missingAnswers, trackQuestionData, onChangeValue, onWillUnmount }: SurveyPageProps) {
+  const [trackQuestion, setTrackQuestion] = useState<TrackMap>(trackQuestionData ?? {});
+  const latest = useRef(trackQuestion);
+  latest.current = trackQuestion;
+  const leave = useRef(onWillUnmount);
+  leave.current = onWillUnmount;
+  useEffect(() => () => leave.current(latest.current), []);
+  const onChange = (record: SurveyAnswerRecord, idQuestion: string) => {
+    const next = { ...latest.current, [idQuestion]: record };
+    latest.current = next;
+    setTrackQuestion(next);
+    onChangeValue(next);
+  };
+  return (
+    <View>
+      {surveyPage.surveyQuestions.map((question) => (
+        <View key={question.idQuestion} style={styles.block} testID={`survey-question-${question.idQuestion}`}>
+          <Question question={question} record={trackQuestion[question.idQuestion]} isMissing={missingAnswers.includes(question.idQuestion)} onChange={onChange} />
+        </View>
+      ))}
+    </View>
+  );
+}
+
+export const SurveyPage = memo(SurveyPageBase);
+
+const styles = StyleSheet.create({
+  block: { marginBottom: 24 },
+  likertRow: { marginTop: 8 },
+});
