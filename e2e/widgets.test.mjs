@@ -101,3 +101,25 @@ appTest('the learner’s own channel on a page of two widgets: own items, a play
   // The chosen channel below shows as a row.
   await scrollUntilText(app, 'Lifting without injury');
 });
+
+appTest('a search for a sample course shows its groups and count, opens the course, and keeps the results on return', async (app) => {
+  await signIn(app);
+  await tapLabel(app, 'navigation_button_search');
+  const field = byLabel(app, 'globalsearch-text-input');
+  await field.waitFor({ state: 'visible' });
+  await field.fill('welcome');
+  // A pause shows the suggestions, then the keyboard's search key runs the query.
+  await app.page.locator('[aria-label^="globalsearch-suggestion-301-"]').locator('visible=true').first().waitFor({ state: 'visible' });
+  await field.press('Enter');
+  await byLabel(app, 'count_2').waitFor({ state: 'visible' });
+  await waitForTextOnScreen(app, 'Courses and plans');
+  assert.equal(await app.page.getByText('Questions', { exact: true }).locator('visible=true').count(), 0);
+  const row = app.page.locator('[aria-label="globalsearch-result-301-Welcome to the academy"]').locator('visible=true').first();
+  await tapOnScreen(app, row, 'the course result');
+  await app.waitForTestId('CourseScreen');
+  await browserBack(app);
+  await row.waitFor({ state: 'visible' });
+  // Back on the search, the latest searches hold the query once cleared.
+  await tapOnScreen(app, byLabel(app, 'navigation_button_clear'), 'the clear button');
+  await byLabel(app, 'globalsearch-last-welcome').waitFor({ state: 'visible' });
+});

@@ -156,12 +156,14 @@ function CustomChannelsWidgetBase(props: CustomChannelsWidgetProps) {
   const onMessage = useCallback(
     (message: EventBusMessage) => {
       if (message.action !== EventBusActions.WIDGET_FOCUS && message.action !== EventBusActions.REFRESH_WIDGETS) return;
+      // A focus while the same load is on its way asks nothing more (the page sends several on opening).
+      if (message.action === EventBusActions.WIDGET_FOCUS && latest.current.entry?.sendingRequest === true) return;
       setVisibleChannels(firstRows);
       fetchData(message.action === EventBusActions.REFRESH_WIDGETS);
     },
     [fetchData, firstRows],
   );
-  usePageBus(uidPage, onMessage, () => dispatch(channelsWidgetActions.getCustomChannelsFromWidgetCancel(uidPage, uidWidget)));
+  usePageBus(uidPage, onMessage, () => dispatch(channelsWidgetActions.getCustomChannelsFromWidgetCancel(uidPage, uidWidget)), uidWidget);
 
   const reload = useCallback(() => fetchData(false), [fetchData]);
   const actions = useChannelCardActions(props, reload, 'custom');

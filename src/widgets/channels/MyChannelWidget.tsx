@@ -170,14 +170,15 @@ function MyChannelWidgetBase(props: MyChannelWidgetProps) {
   const onMessage = useCallback(
     (message: EventBusMessage) => {
       if (message.action === EventBusActions.REFRESH_WIDGETS) fetchData(true);
-      else if (message.action === EventBusActions.WIDGET_FOCUS) fetchData(false);
+      // A focus while the same load is on its way asks nothing more (the page sends several on opening).
+      else if (message.action === EventBusActions.WIDGET_FOCUS && latest.current.entry?.sendingRequest !== true) fetchData(false);
     },
     [fetchData],
   );
   usePageBus(uidPage, onMessage, () => {
     stopPoll();
     dispatch(myChannelActions.getMyChannelFromWidgetCancel(uidPage, uidWidget));
-  });
+  }, uidWidget);
 
   // Poll while on the My channel root page: from mount, and again whenever the number converting changes.
   const convertingCount = converting.length;
