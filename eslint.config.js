@@ -50,7 +50,6 @@ export default tseslint.config(
       'src/core/errors/read.ts',
       'src/core/migrations/index.ts',
       'src/core/store/connectionQueue.ts',
-      'src/core/store/persistence.ts',
       'src/core/types.ts',
       'src/core/utils/immutable.ts',
       'src/core/vault.ts',

@@ -2,11 +2,25 @@ import { defineConfig, loadEnv } from 'vite';
 import react from '@vitejs/plugin-react';
 import { defines, resolveConfig } from './build.config.ts';
 import { serviceWorkerPlugin } from './scripts/serviceWorker.mjs';
+import { textsPreloadPlugin } from './scripts/textsPreload.mjs';
+import { DEFAULT_LANGUAGE_TAG, LANGUAGE_TAGS, matchLanguageTag } from './src/i18n/tags.ts';
+import { CATALOGUE_FILES } from './src/i18n/catalogueFiles.ts';
 
 export default defineConfig(({ mode }) => {
   const env = { ...loadEnv(mode, process.cwd(), ''), ...process.env };
   return {
-    plugins: [react(), serviceWorkerPlugin()],
+    plugins: [
+      react(),
+      textsPreloadPlugin({
+        tags: LANGUAGE_TAGS,
+        catalogueFiles: CATALOGUE_FILES,
+        match: matchLanguageTag,
+        defaultTag: DEFAULT_LANGUAGE_TAG,
+        // Loaded lazily but by every start: the restore waits for the migration steps.
+        startModules: ['/src/core/migrations/index.ts'],
+      }),
+      serviceWorkerPlugin(),
+    ],
     resolve: resolveConfig,
     define: defines(mode, env),
     build: { outDir: 'dist', sourcemap: false, chunkSizeWarningLimit: 2000 },

@@ -42,7 +42,11 @@ appTest(
     assert.equal((await onScreen(app)).texts.filter((text) => text === ENROLLED).length, 1);
     // Enrolled: the bar is gone and the content tab shows the plan's progress.
     assert.equal(await app.page.locator('[aria-label="Course_Bottom_ENROLL"]:visible').count(), 0);
-    await tapOnScreen(app, app.page.locator('[aria-label="tab_Content_unselected"]:visible').first(), 'the content tab');
+    await tapOnScreen(
+      app,
+      app.page.locator('[aria-label="tab_Content_unselected"]:visible').first(),
+      'the content tab',
+    );
     const row = app.page.locator('[aria-label="lp_course_501"]:visible').first();
     await scrollTo(app, row);
     await tapOnScreen(app, row, 'the first course of the plan');
@@ -53,6 +57,51 @@ appTest(
     // The snackbar is not shown again on the way back.
     await app.page.waitForTimeout(600);
     assert.ok((await onScreen(app)).texts.filter((text) => text === ENROLLED).length <= 1);
+  },
+  { tenant: 'acme', timeout: 120000 },
+);
+
+appTest(
+  'a launch link opens a course on the classic screen, which enrols through its fields and lists its learning objects',
+  async (app) => {
+    await signIn(app, 'learner', 'acme-pass');
+    await openLink(app, 'brimway://course/501', 'CourseScreen');
+    await waitForTextOnScreen(app, 'Acme product tour');
+    await waitForTextOnScreen(app, 'Meet the products our customers love.');
+    await tapLabel(app, 'Course_Bottom_ENROLL');
+
+    await app.waitForTestId('AdditionalEnrollmentFieldsScreen');
+    const number = byLabel(app, 'additional_enrollment_field_22');
+    await tapOnScreen(app, number, 'the employee number field');
+    await number.fill('E-1024');
+    await tapLabel(app, 'navigation_button_Enroll Now');
+
+    await waitForTextOnScreen(app, 'You have been enrolled successfully into the course');
+    await waitForTextOnScreen(app, 'START LEARNING NOW');
+    await tapOnScreen(
+      app,
+      app.page.locator('[aria-label="tab_Content_unselected"]:visible').first(),
+      'the content tab',
+    );
+    await waitForTextOnScreen(app, 'Welcome video');
+    const folder = app.page.locator('[aria-label="learning_object_folder_5013"]:visible').first();
+    await scrollTo(app, folder);
+    await tapOnScreen(app, folder, 'the folder');
+    const inside = app.page.locator('[aria-label="learning_object_5014"]:visible').first();
+    await scrollTo(app, inside);
+    await waitForTextOnScreen(app, 'Feature walkthrough');
+
+    // The bottom button starts the first object not yet started, in the course player.
+    await tapLabel(app, 'Course_Bottom_START LEARNING NOW');
+    // The player opens on that object (what it plays is the player's own business).
+    await app.page.locator('[data-testid="formal-content-player"], [data-testid="formal-content-player-error"]').first().waitFor({ state: 'visible' });
+    assert.ok((await onScreen(app)).texts.includes('Welcome video'));
+    await browserBack(app);
+    await waitForTextOnScreen(app, 'Acme product tour');
+
+    await browserBack(app);
+    await app.page.waitForTimeout(300);
+    assert.equal(await app.page.locator('[data-testid="CourseScreen"]:visible').count(), 0);
   },
   { tenant: 'acme', timeout: 120000 },
 );

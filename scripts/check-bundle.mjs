@@ -1,8 +1,12 @@
-// Checks that the first chunk holds no lazily loaded screen or catalogue and that every dynamic import
-// really splits, and prints the first chunk's size beside the libraries' floor built in the same run.
+// Checks that the first chunk holds no lazily loaded screen or catalogue, that every dynamic import
+// really splits, and that the first chunk (with any chunk it imports statically) stays within
+// MAX_RATIO times the libraries' floor built in the same run.
 import { build } from 'vite';
 import { ROOT } from './build.mjs';
 import { buildFloor, gzipSize } from './floor.mjs';
+
+/** The first chunk may be at most this many times the floor, gzip against gzip. */
+const MAX_RATIO = 1.25;
 
 const LAZY = [/\/screens\//, /\/i18n\/catalogues\//, /\/devtools\/(ComponentGallery|TechnicalPage)/];
 
@@ -29,12 +33,18 @@ const floor = await buildFloor();
 const offenders = entry.moduleIds.filter((id) => id.startsWith(ROOT) && LAZY.some((pattern) => pattern.test(id)));
 const lazyChunks = outputs.filter((chunk) => chunk.type === 'chunk' && chunk.isDynamicEntry).length;
 const kib = (bytes) => `${(bytes / 1024).toFixed(0)} KiB`;
-const gzip = gzipSize(entry.code);
+// What the page loads before anything runs: the entry and the chunks it imports statically.
+const byName = new Map(outputs.filter((chunk) => chunk.type === 'chunk').map((chunk) => [chunk.fileName, chunk]));
+const initial = new Set([entry.fileName]);
+for (const name of initial) for (const imported of byName.get(name)?.imports ?? []) initial.add(imported);
+const gzip = [...initial].reduce((sum, name) => sum + gzipSize(byName.get(name).code), 0);
 const floorGzip = gzipSize(floor.code);
-console.log(`bundle: first chunk ${entry.fileName} ${kib(Buffer.byteLength(entry.code))}, ${lazyChunks} lazily loaded chunks`);
+const ratio = gzip / floorGzip;
+const extra = initial.size > 1 ? ` with ${initial.size - 1} imported chunks` : '';
+console.log(`bundle: first chunk ${entry.fileName}${extra} ${kib(Buffer.byteLength(entry.code))}, ${lazyChunks} lazily loaded chunks`);
 console.log(
   `bundle: first chunk gzip ${kib(gzip)} (${gzip} B); libraries' floor gzip ${kib(floorGzip)} (${floorGzip} B); ` +
-    `${(gzip / floorGzip).toFixed(2)}x the floor`,
+    `${ratio.toFixed(3)}x the floor (at most ${MAX_RATIO}x)`,
 );
 let failed = false;
 if (offenders.length > 0) {
@@ -43,6 +53,13 @@ if (offenders.length > 0) {
 }
 if (ineffective.length > 0) {
   console.error(`bundle: dynamic imports that cannot split (the module is also imported statically):\n  ${ineffective.join('\n  ')}`);
+  failed = true;
+}
+if (ratio > MAX_RATIO) {
+  console.error(
+    `bundle: the first chunk is ${ratio.toFixed(3)}x the libraries' floor, above ${MAX_RATIO}x: ` +
+      'load what the first screen does not need lazily',
+  );
   failed = true;
 }
 if (failed) process.exit(1);

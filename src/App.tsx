@@ -12,7 +12,6 @@ import { i18n } from './i18n';
 import { Palette } from './theme/palette';
 import { cleanUpReducers, restoreStore, type AppStore } from './core/store';
 import { createAppStore } from './slices';
-import { DbSelect } from './core/db';
 import { loadWorkers, loadWorkersWith, mySaga } from './core/sagas';
 import { getSetting } from './core/settings';
 // The hosts and the navigation root come from their own modules: the kit's and the shell's front doors
@@ -74,6 +73,15 @@ export function foldTranslationRows(rows: readonly TranslationRow[]): Record<str
 
 const Empty = () => <View style={{ flex: 1 }} />;
 
+/**
+ * Runs once the page has nothing left to do: the first screen draws before the rest of the app's code
+ * is fetched and evaluated beside it.
+ */
+function whenIdle(run: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 2000 });
+  else setTimeout(run, 0);
+}
+
 export default class App extends PureComponent<AppProps, AppState> {
   override state: AppState = { store: null, galleryReady: false };
 
@@ -102,7 +110,6 @@ export default class App extends PureComponent<AppProps, AppState> {
   }
 
   preloadTheRest(): void {
-    void loadWorkers().catch(() => undefined);
     void preloadOverlayParts().catch(() => undefined);
     if (this.tree === 'app') void preloadDrawerStack().catch(() => undefined);
   }
@@ -134,6 +141,8 @@ export default class App extends PureComponent<AppProps, AppState> {
     if (!aliasDomain) return;
     let rows: TranslationRow[] = [];
     try {
+      // The local database's code is not part of the first chunk.
+      const { DbSelect } = await import('./core/db');
       rows = await DbSelect.getTranslationList(aliasDomain, i18n.languageTagForAPI());
     } catch {
       rows = [];
@@ -170,7 +179,9 @@ export default class App extends PureComponent<AppProps, AppState> {
     if (this.state.store && !previous.store) {
       this.loadColors();
       void this.loadTranslations();
-      setTimeout(() => this.preloadTheRest(), 0);
+      // The manager around the screens takes the session feature's hooks from the worker modules.
+      setTimeout(() => void loadWorkers().catch(() => undefined), 0);
+      whenIdle(() => this.preloadTheRest());
     }
   }
 

@@ -1,6 +1,6 @@
-// Process start, in order: platform layers, gesture handling, analytics, then the root component under "ivra".
+// Process start, in order: platform layers, analytics, then the root component under "ivra". Gesture
+// handling starts with the drawer stack.
 import './platform/installWeb';
-import 'react-native-gesture-handler';
 import { AppRegistry } from 'react-native';
 import { TrackingManager } from './core/analytics';
 import App from './App';

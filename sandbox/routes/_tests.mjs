@@ -2,6 +2,8 @@
 // with one attempt kept per user and test; survey pages with the answers kept per user. A page that lacks
 // answers the test demands is refused with code 1015. Fields beginning with "_" never leave the sandbox.
 
+import { setStatus } from './_players.mjs';
+
 const badRequest = (message, code) => ({ status: 400, body: { name: 'Bad Request', message: [message], ...(code ? { code } : {}) } });
 const plain = (record) => Object.fromEntries(Object.entries(record).filter(([key]) => !key.startsWith('_')));
 const MISSING_ANSWERS = 1015;
@@ -215,6 +217,8 @@ export function testTrack(req, ctx, id) {
       if (track.action === 'submit' && missingOnPage(test, attempt)) return badRequest('Some answers are missing', MISSING_ANSWERS);
       state.userStatus = result(test, attempt, previous);
       state.submitted = attempt;
+      // The course then shows the object with its result, as the platform does.
+      setStatus(ctx, ctx.auth.bearer(req)?.user, id, state.userStatus.completion_status === 'completed' ? 'completed' : 'failed');
       delete state.attempt;
       return acknowledge({ questions: [], user_status: state.userStatus });
     }
@@ -262,5 +266,6 @@ export function surveyTrack(req, ctx, id) {
   state.reports.push(track ?? null);
   if (track?.questions && typeof track.questions === 'object') Object.assign(state.answers, track.questions);
   if (track?.submitted === true) state.submitted = true;
+  setStatus(ctx, ctx.auth.bearer(req)?.user, id, state.submitted ? 'completed' : 'in_progress');
   return acknowledge({});
 }

@@ -105,10 +105,34 @@ function stateOf(ctx) {
   return state;
 }
 
+/** A catalogue entry the fixture has no course record for, as a plain course open to self-enrolment. */
+function catalogueCourse(ctx, id) {
+  for (const catalogue of ctx.data('pages-catalog').catalogs ?? []) {
+    const item = (catalogue.sub_items ?? []).find((entry) => String(entry.item_id) === id);
+    if (!item) continue;
+    return {
+      id: Number(id),
+      name: item.item_name,
+      description: '',
+      type: item.course_type ?? 'elearning',
+      status: '',
+      rating_option: 'disabled',
+      can_self_enroll: true,
+      can_enter: false,
+      enter_status: { status: 'enroll' },
+      _enrolled_status: { status: 'play' },
+      enrollment_policy: 'FREE_ENROLLED',
+      tree: [],
+      widgets: [],
+    };
+  }
+  return undefined;
+}
+
 function courseRecord(ctx, id) {
   const fixture = fixtureOf(ctx);
   const state = stateOf(ctx);
-  return fixture.courses[id] ?? (state.imported.has(id) ? fixture.imported[id] : undefined);
+  return fixture.courses[id] ?? (state.imported.has(id) ? fixture.imported[id] : undefined) ?? catalogueCourse(ctx, id);
 }
 
 /** The course reply as the platform gives it now: enrolment, rating and deadline applied. */
@@ -192,7 +216,7 @@ export default function register(r) {
       const fixture = fixtureOf(ctx);
       const courseId = req.query.get('course_id');
       const planId = req.query.get('lp_id');
-      const owner = courseId ? fixture.courses[courseId] : planId ? fixture.plans[planId] : undefined;
+      const owner = courseId ? courseRecord(ctx, courseId) : planId ? fixture.plans[planId] : undefined;
       if (!owner) return notFound('Enrolment fields');
       return { body: { data: owner._enrollment_fields ?? { items: [] } } };
     }),

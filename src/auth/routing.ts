@@ -320,7 +320,7 @@ export function* loginSuccessSagas(action: Action<string, { user?: SessionUser; 
             user_level: String(user.userLevel ?? ''),
           });
         }
-        TrackingManager.updatePendoVisitor(user.userId, user.username, String(user.userLevel ?? ''));
+        yield* call(() => TrackingManager.updatePendoVisitor(user.userId, user.username, String(user.userLevel ?? '')));
       }
     } catch {
       // analytics never stops the routing

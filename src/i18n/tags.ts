@@ -22,37 +22,36 @@ export function apiLanguageCode(tag: string): string {
   return tag.toLowerCase();
 }
 
-// Chinese regions that write the traditional script when the device names no script.
-const TRADITIONAL_CHINESE_REGIONS = new Set(['tw', 'hk', 'mo']);
-
-const byLowerCase = new Map<string, LanguageTag>();
-for (const tag of LANGUAGE_TAGS) if (!byLowerCase.has(tag.toLowerCase())) byLowerCase.set(tag.toLowerCase(), tag);
-
-function candidates(deviceTag: string): string[] {
-  const parts = deviceTag.replace(/_/g, '-').toLowerCase().split('-').filter(Boolean);
-  if (parts.length === 0) return [];
-  const [language, second] = parts;
-  const list = [parts.join('-')];
-  if (second && /^[a-z]{4}$/.test(second)) list.push(`${language}-${second}`);
-  if (language === 'zh' && second && TRADITIONAL_CHINESE_REGIONS.has(second)) list.push('zh-hant');
-  if (second && /^([a-z]{2}|\d{3})$/.test(second)) list.push(`${language}-${second}`);
-  list.push(language);
-  return list;
-}
-
 /**
- * The built-in tag that best serves the device's preferred languages, most preferred first:
- * the whole tag, then language with script, then the language alone; undefined when none fits.
+ * The tag of `tags` that best serves the preferred languages, most preferred first: the whole tag, then
+ * language with script, then the language alone; undefined when none fits. Uses no outside name: the
+ * page carries its source to pick the catalogue it fetches beside the first chunk.
  */
-export function bestLanguageTag(preferred: readonly string[]): LanguageTag | undefined {
+export function matchLanguageTag<T extends string>(preferred: readonly unknown[], tags: readonly T[]): T | undefined {
+  const byLowerCase = new Map<string, T>();
+  for (const tag of tags) if (!byLowerCase.has(tag.toLowerCase())) byLowerCase.set(tag.toLowerCase(), tag);
   for (const deviceTag of preferred) {
     if (typeof deviceTag !== 'string') continue;
-    const exact = LANGUAGE_TAGS.find((tag) => tag === deviceTag);
+    const exact = tags.find((tag) => tag === deviceTag);
     if (exact) return exact;
-    for (const candidate of candidates(deviceTag)) {
+    const parts = deviceTag.replace(/_/g, '-').toLowerCase().split('-').filter(Boolean);
+    if (parts.length === 0) continue;
+    const [language, second] = parts;
+    const candidates = [parts.join('-')];
+    if (second && /^[a-z]{4}$/.test(second)) candidates.push(`${language}-${second}`);
+    // Chinese regions that write the traditional script when the device names no script.
+    if (language === 'zh' && second && ['tw', 'hk', 'mo'].includes(second)) candidates.push('zh-hant');
+    if (second && /^([a-z]{2}|\d{3})$/.test(second)) candidates.push(`${language}-${second}`);
+    candidates.push(language);
+    for (const candidate of candidates) {
       const match = byLowerCase.get(candidate);
       if (match) return match;
     }
   }
   return undefined;
+}
+
+/** The built-in tag that best serves the device's preferred languages; undefined when none fits. */
+export function bestLanguageTag(preferred: readonly string[]): LanguageTag | undefined {
+  return matchLanguageTag(preferred, LANGUAGE_TAGS);
 }

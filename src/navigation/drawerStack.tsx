@@ -1,4 +1,6 @@
 // The signed-in side of the navigation tree: the drawer with its menu and the page stack inside it.
+// Gesture handling starts before the drawer, the first gesture-driven view; the first screen needs none.
+import 'react-native-gesture-handler';
 import { lazy, Suspense, useEffect, useRef } from 'react';
 import { I18nManager, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';

@@ -1,4 +1,4 @@
-import { CLEAR_CHINA_DATA, GET_LOCATION_FROM_IP_UPDATE } from '../core/bootstrap/country';
+import { CLEAR_CHINA_DATA, GET_LOCATION_FROM_IP_UPDATE } from '../core/bootstrap/countryActions';
 import { simpleSlice } from '../core/store/simpleSlice';
 import { GET_ADDITIONAL_FIELDS_FAILURE, GET_ADDITIONAL_FIELDS_REQUEST, GET_ADDITIONAL_FIELDS_SUCCESS } from './registration/actions';
 import type { AdditionalUserField } from './registration/mappers';

@@ -3,8 +3,6 @@ import { createWebKeyValue } from './keyValue/web';
 import { createWebArrayStore } from './arrayStore/web';
 import { createWebFileSystem } from './fileSystem/web';
 import { createWebLinking } from './linking/web';
-import { createWebPermissions } from './permissions/web';
-import { createWebMediaLibrary } from './mediaLibrary/web';
 import { createWebKeychain } from './keychain/web';
 import { createWebDeviceInfo } from './deviceInfo/web';
 import { createWebAnalytics } from './analytics/web';
@@ -14,25 +12,21 @@ import { createWebOfflineShell } from './offlineShell/web';
 import { createWebConnectivity } from './connectivity/web';
 import { createWebBackButton } from './backButton/web';
 import { createWebPush } from './push/web';
-import { createWebBiometrics } from './biometrics/web';
-import { createWebFileOpener } from './fileOpener/web';
 import { createWebOrientation } from './orientation/web';
 import { createWebKeepAwake } from './keepAwake/web';
-import { createWebPickers } from './pickers/web';
-import { createWebClipboard } from './clipboard/web';
-import { createWebShareSheet } from './share/web';
 import { createWebInAppBrowser } from './inAppBrowser/web';
 import { createWebGoogleSignIn } from './googleSignIn/web';
-import { createWebAuth0 } from './auth0/web';
-import { createWebFileUpload } from './fileUpload/web';
 import { createWebWebSocket } from './webSocket/web';
 import { createWebSpeech } from './speech/web';
+import { createWebFileUpload } from './fileUpload/web';
 import { lazyView } from './lazyView';
+import { lazyLayer } from './lazyLayer';
 import type { Platform } from './types';
 import type { WebViewProps } from './webView/types';
 import type { VideoViewProps } from './video/types';
 
-// The two views are fetched the first time a screen draws one, so the first screen does not load them.
+// The facilities the first screen never calls, and the two views, are fetched on first use, so the
+// first screen does not load them.
 const webView = { WebView: lazyView<WebViewProps>(() => import('./webView/web').then((m) => m.createWebWebView().WebView)) };
 const video = { VideoView: lazyView<VideoViewProps>(() => import('./video/web').then((m) => m.createWebVideo().VideoView)) };
 
@@ -42,8 +36,8 @@ export function createWebPlatform(): Platform {
     arrayStore: createWebArrayStore(),
     fileSystem: createWebFileSystem(),
     linking: createWebLinking(),
-    permissions: createWebPermissions(),
-    mediaLibrary: createWebMediaLibrary(),
+    permissions: lazyLayer(() => import('./permissions/web').then((m) => m.createWebPermissions()), ['check', 'request', 'requestMultiple', 'openSettings']),
+    mediaLibrary: lazyLayer(() => import('./mediaLibrary/web').then((m) => m.createWebMediaLibrary()), ['save']),
     keychain: createWebKeychain(),
     deviceInfo: createWebDeviceInfo(),
     analytics: createWebAnalytics(),
@@ -54,17 +48,17 @@ export function createWebPlatform(): Platform {
     backButton: createWebBackButton(),
     webView,
     push: createWebPush(),
-    biometrics: createWebBiometrics(),
+    biometrics: lazyLayer(() => import('./biometrics/web').then((m) => m.createWebBiometrics()), ['sensor', 'authenticate', 'release']),
     video,
-    fileOpener: createWebFileOpener(),
+    fileOpener: lazyLayer(() => import('./fileOpener/web').then((m) => m.createWebFileOpener()), ['share', 'playFile']),
     orientation: createWebOrientation(),
     keepAwake: createWebKeepAwake(),
-    pickers: createWebPickers(),
-    clipboard: createWebClipboard(),
-    share: createWebShareSheet(),
+    pickers: lazyLayer(() => import('./pickers/web').then((m) => m.createWebPickers()), ['pickDate', 'pickImage']),
+    clipboard: lazyLayer(() => import('./clipboard/web').then((m) => m.createWebClipboard()), ['getString', 'setString']),
+    share: lazyLayer(() => import('./share/web').then((m) => m.createWebShareSheet()), ['share']),
     inAppBrowser: createWebInAppBrowser(),
     googleSignIn: createWebGoogleSignIn(),
-    auth0: createWebAuth0(),
+    auth0: lazyLayer(() => import('./auth0/web').then((m) => m.createWebAuth0()), ['authorize']),
     fileUpload: createWebFileUpload(),
     webSocket: createWebWebSocket(),
     speech: createWebSpeech(),

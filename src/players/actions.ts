@@ -46,7 +46,7 @@ export interface ESignatureRecovery {
 /** Run-time values of a package, by SCO id. */
 export type CmiRecords = Record<string, Record<string, unknown>>;
 
-export const fetchEmbeddableLo = (loId: string, isScorm: boolean) => embeddable.request({ loId, isScorm });
+export const fetchEmbeddableLo = (loId: string, isScorm: boolean, callbacks?: Callbacks) => embeddable.request({ loId, isScorm }, callbacks);
 export const fetchEmbeddableSuccess = (embeddableLo: EmbeddableLo, continueRequest = false) => embeddable.success({ embeddableLo, continueRequest });
 export const fetchEmbeddableFailure = () => embeddable.failure({});
 

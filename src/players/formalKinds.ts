@@ -3,6 +3,7 @@
 // imports them, so features that build on the player can register without an import cycle.
 import { lazy, type ComponentType } from 'react';
 import type { ResourceRecord, TrackingRecord } from '../core/db';
+import type { Action } from '../core/types';
 import type { HeaderAction, LaunchParams, OnTrackDB, PlayerScreenItem, SurveyPage, TrackLo } from './types';
 
 /** The kinds another feature plays; the offline package player has a name of its own beside "scormorg". */
@@ -71,18 +72,37 @@ export interface FormalKindProps {
 
 export type FormalKindLoader = () => Promise<{ default: ComponentType<FormalKindProps> }>;
 
-const loaders = new Map<string, { load: FormalKindLoader; Player: ComponentType<FormalKindProps> }>();
+export interface FormalKindOptions {
+  /**
+   * The request that loads what the kind plays, dispatched when its object becomes current (a test's
+   * play parameters); without it the kind's player is shown at once and loads what it needs itself.
+   */
+  fetch?: (loId: string) => Action;
+}
+
+interface Registered extends FormalKindOptions {
+  load: FormalKindLoader;
+  Player: ComponentType<FormalKindProps>;
+}
+
+const loaders = new Map<string, Registered>();
 const listeners = new Set<() => void>();
 
 /** Registers the player of a kind; a later registration of the same kind replaces the earlier one. */
-export function registerFormalKind(kind: FormalKindName, loadComponent: FormalKindLoader): void {
-  loaders.set(kind, { load: loadComponent, Player: lazy(loadComponent) });
+export function registerFormalKind(kind: FormalKindName, loadComponent: FormalKindLoader, options: FormalKindOptions = {}): void {
+  loaders.set(kind, { ...options, load: loadComponent, Player: lazy(loadComponent) });
   for (const listener of listeners) listener();
 }
 
 /** The loader registered for a kind, if any. */
 export function findFormalKind(kind: string): FormalKindLoader | undefined {
   return loaders.get(kind)?.load;
+}
+
+/** The request and loading flag a kind registered with. */
+export function formalKindOptions(kind: string): FormalKindOptions {
+  const found = loaders.get(kind);
+  return found ? { fetch: found.fetch } : {};
 }
 
 /** The lazily loaded player of a kind, made once at registration. */

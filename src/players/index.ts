@@ -11,6 +11,6 @@ export { loApi, PLAYER_CONTEXT } from './api';
 export { toLaunchParams, toEmbeddableLo, toLaunchParamsURL, toMediaUrl, toSurveyPages, toSurveyQuestion, toTrainingMaterialChecklist } from './mappers';
 export type { CdnQuery } from './mappers';
 export { FormalKind, registerFormalKind, findFormalKind } from './formalKinds';
-export type { FormalKindName, FormalKindProps, FormalKindHandle, FormalKindLoader, PlayerNavigation } from './formalKinds';
+export type { FormalKindName, FormalKindProps, FormalKindHandle, FormalKindLoader, FormalKindOptions, PlayerNavigation } from './formalKinds';
 export { registerPlayerServices } from './services';
 export type { PlayerServices } from './services';

@@ -164,13 +164,28 @@ describe('answer file upload', () => {
     expect(upload?.path).toBe('/tmp/notes.pdf');
   });
 
-  it('an abort wins over an outcome not yet relayed', async () => {
-    await start();
-    app.store.dispatch(A.quizUploadFile('1222', { id: '1222', name: 'a.txt', uri: 'blob:x', type: 'text/plain', status: 'INIT' }));
-    await app.waitFor('QUIZ_UPLOAD_FILE_PROGRESS');
-    app.store.dispatch(A.quizUploadFileAbort());
-    await new Promise((resolve) => setTimeout(resolve, 3300));
-    expect(app.types()).not.toContain('QUIZ_UPLOAD_FILE_SUCCESS');
-    expect(slice()).toMatchObject({ uploadFile: null, sendingRequest: false });
+  it.each([
+    ['a transfer still running is cancelled', true],
+    ['a finished transfer whose outcome waits is not relayed', false],
+  ])('abort: %s', async (_name, hold) => {
+    const uploads = platform.fileUpload as unknown as { state: { hold: boolean; cancelled: string[] }; release: () => void };
+    uploads.state.hold = hold;
+    const cancelledBefore = uploads.state.cancelled.length;
+    try {
+      await start();
+      app.store.dispatch(A.quizUploadFile('1222', { id: '1222', name: 'a.txt', uri: 'blob:x', type: 'text/plain', status: 'INIT' }));
+      await app.waitFor('QUIZ_UPLOAD_FILE_PROGRESS');
+      // Without the hold the transfer ends at once; its outcome still waits out the least time.
+      await new Promise((resolve) => setTimeout(resolve, 200));
+      app.store.dispatch(A.quizUploadFileAbort());
+      await new Promise((resolve) => setTimeout(resolve, 3300));
+      expect(app.types()).not.toContain('QUIZ_UPLOAD_FILE_SUCCESS');
+      expect(app.types()).not.toContain('QUIZ_UPLOAD_FILE_FAILURE');
+      expect(slice()).toMatchObject({ uploadFile: null, sendingRequest: false });
+      expect(uploads.state.cancelled.length - cancelledBefore).toBe(hold ? 1 : 0);
+    } finally {
+      uploads.state.hold = false;
+      uploads.release();
+    }
   });
 });

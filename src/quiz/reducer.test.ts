@@ -138,3 +138,30 @@ describe('the timer slice', () => {
     expect(timerReducer({}, T.timerSetSavepoint('x'))['x']).toEqual({ status: 'FREEZED', savepoint: 1767261600 });
   });
 });
+
+describe('action texts', () => {
+  it.each<[string, string]>([
+    [T.timerStart('x', 5, {}).type, 'TIMER_START:REQUEST'],
+    [T.timerStartSuccess('x').type, 'TIMER_START:SUCCESS'],
+    [T.timerStartFailure('x', 1).type, 'TIMER_START:FAILURE'],
+    [T.timerRestoreSavepoint('x').type, 'TIMER_RESTORE_SAVEPOINT:REQUEST'],
+    [T.timerRestoreSavepointSuccess('x').type, 'TIMER_RESTORE_SAVEPOINT:SUCCESS'],
+    [T.timerRestoreSavepointFailure('x', 1).type, 'TIMER_RESTORE_SAVEPOINT:FAILURE'],
+    [T.timerStop('x').type, 'TIMER_STOP'],
+    [T.timerSetTimer('x', 1).type, 'TIMER_SET_TIMER'],
+    [T.timerSetSavepoint('x').type, 'TIMER_SET_SAVEPOINT'],
+    [T.timerDelete('x').type, 'TIMER_DELETE'],
+    [T.timerDeleteAll().type, 'TIMER_DELETE_ALL'],
+    [A.quizBackToResults().type, 'QUIZ_BACK_TO_RESULT'],
+    [A.quizUploadFileProgress('f').type, 'QUIZ_UPLOAD_FILE_PROGRESS'],
+  ])('%s', (type, text) => {
+    expect(type).toBe(text);
+  });
+
+  it('a start carries its callbacks on the record too; a submission keeps "submit" even when time ran out', () => {
+    const callbacks = { onSuccess: () => undefined };
+    expect(T.timerStart('x', 5, callbacks)).toEqual({ type: 'TIMER_START:REQUEST', payload: { id: 'x', threshold: 5, callbacks }, callbacks });
+    expect(A.quizSubmit('7', [], true).payload).toEqual({ quizId: '7', trackAction: { action: 'submit', questions: [] }, elapsed: true });
+    expect(A.quizLeave('7', []).payload.trackAction.action).toBe('time_enabled_force_exit');
+  });
+});

@@ -190,20 +190,30 @@ function* relayOutcome(channel: EventChannel<UploadOutcome>): Saga {
 
 export function* quizUploadFileSagas(action: QuizActionOf<'quizUploadFile'>): Saga {
   let channel: EventChannel<UploadOutcome>;
+  let cancel: () => void;
   try {
     const { uploadFile } = action.payload;
     const info: SensitiveInfo = yield* call(getSensitiveInfo);
     const target = yield* call(quizApi.getPresignedUrl, info.aliasDomain, info.accessToken, uploadFile.name, uploadFile.type);
     yield put(A.quizUploadFileProgress(target.filename));
-    const transfer = platform.fileUpload.put(target.url, localPathOf(uploadFile.uri));
-    channel = uploadChannel(transfer, action.callbacks?.onSuccess ? () => action.callbacks?.onSuccess?.() : undefined);
+    const transfer = platform.fileUpload.start(target.url, localPathOf(uploadFile.uri));
+    let settled = false;
+    const ended = () => {
+      settled = true;
+    };
+    transfer.done.then(ended, ended);
+    cancel = () => {
+      if (!settled) transfer.cancel();
+    };
+    channel = uploadChannel(transfer.done, action.callbacks?.onSuccess ? () => action.callbacks?.onSuccess?.() : undefined);
   } catch (error) {
     yield* fail(error, action, A.quizUploadFileFailure(error));
     return;
   }
   try {
     // An abort wins over an outcome that has not reached the slice yet; the slice dropped the file already.
-    yield race({ relay: rawCall(relayOutcome, channel), abort: rawTake(QUIZ_ACTION_TYPES.QUIZ_UPLOAD_FILE_ABORT) });
+    const { abort } = (yield race({ relay: rawCall(relayOutcome, channel), abort: rawTake(QUIZ_ACTION_TYPES.QUIZ_UPLOAD_FILE_ABORT) })) as { abort?: unknown };
+    if (abort) cancel();
   } finally {
     channel.close();
   }

@@ -62,9 +62,9 @@ describe('events', () => {
 });
 
 describe('the visitor', () => {
-  it('is the user-name digest on the account of both domains', () => {
+  it('is the user-name digest on the account of both domains', async () => {
     manager.updateOriginalDomainAndCustomDomain('https://acme.example', 'https://alias.example');
-    manager.updatePendoVisitor('12', 'learner', 'power_user');
+    await manager.updatePendoVisitor('12', 'learner', 'power_user');
     const visitor = calls('visitor')[0].data as any;
     expect(visitor.visitorId).toBe(hash('learner'));
     expect(visitor.accountId).toBe('https://acme.example::https://alias.example');
@@ -72,11 +72,11 @@ describe('the visitor', () => {
     expect(typeof visitor.visitorData.timezone).toBe('string');
   });
 
-  it('before any bootstrap has the account "::"; the rebranded edition sets none', () => {
-    manager.updatePendoVisitor('1', 'a', 'user');
+  it('before any bootstrap has the account "::"; the rebranded edition sets none', async () => {
+    await manager.updatePendoVisitor('1', 'a', 'user');
     expect((calls('visitor')[0].data as any).accountId).toBe('::');
     restore = overrideSettings({ REBRANDED_PLATFORM: 'true' });
-    manager.updatePendoVisitor('1', 'a', 'user');
+    await manager.updatePendoVisitor('1', 'a', 'user');
     manager.initPendo();
     expect(calls('visitor')).toHaveLength(1);
     expect(calls('start')).toHaveLength(0);

@@ -4,7 +4,6 @@ import { platform } from '../../platform';
 import type { Analytics } from '../../platform/analytics/types';
 import { deviceInfo } from '../deviceInfo';
 import { getSetting, hasSetting } from '../settings';
-import { hash } from '../utils/hash';
 
 /** Every event name the app sends. */
 export const TRACKING_EVENTS = [
@@ -157,9 +156,11 @@ export class TrackingManagerClass {
   }
 
   /** Switches the product-analytics visitor; the caller handles its failures. */
-  updatePendoVisitor(_userId: unknown, username: string, level: string): void {
+  async updatePendoVisitor(_userId: unknown, username: string, level: string): Promise<void> {
     const pendo = this.getPendoInstance();
     if (!pendo) return;
+    // The digest's code is not needed before a sign-in, so it stays out of the first chunk.
+    const { hash } = await import('../utils/hash');
     pendo.setProductVisitor({
       visitorId: hash(username),
       accountId: `${this.originalDomain}::${this.customDomain}`,

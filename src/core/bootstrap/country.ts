@@ -7,11 +7,9 @@ import { platform } from '../../platform';
 import { CN, COUNTRY_CODE, DELTA_TIMESTAMP } from '../appConstants';
 import { getHttpClient } from '../http';
 import { settingUrl } from '../settings';
+import { getLocationFromIpUpdate } from './countryActions';
 
-export const GET_LOCATION_FROM_IP_UPDATE = 'GET_LOCATION_FROM_IP_UPDATE';
-export const CLEAR_CHINA_DATA = 'CLEAR_CHINA_DATA';
-export const getLocationFromIpUpdate = (countryCode: string, lastUpdate: number) => ({ type: GET_LOCATION_FROM_IP_UPDATE, payload: { countryCode, lastUpdate } });
-export const clear = () => ({ type: CLEAR_CHINA_DATA, payload: {} });
+export { GET_LOCATION_FROM_IP_UPDATE, CLEAR_CHINA_DATA, getLocationFromIpUpdate, clear } from './countryActions';
 
 /** The lookup answers one line of fields separated by ";"; the second is the country. */
 export function toCountryCode(text: unknown): { countryCode: string } {

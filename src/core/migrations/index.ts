@@ -1,7 +1,6 @@
 // Brings a stored image of an older release up to date before it is laid over the store, and the local
 // database and documents folder with it. Numbered steps run once per device, in ascending order.
 import { platform } from '../../platform';
-import { DbDelete, DbInsert, DbSelect, DbUpdate } from '../db';
 import { getSetting } from '../settings';
 import { buildUrlWithProtocol, fromHttpToHttps, removeProtocol } from '../utils/urlUtils';
 import { legacyDatabaseExists, legacyRootScreens, removeLegacyDatabaseFiles } from './legacy';
@@ -29,8 +28,12 @@ function withAppConfig(image: Image, changes: Image): Image {
   return { ...image, appConfigReducer: { ...image.appConfigReducer, ...changes } };
 }
 
+type Db = typeof import('../db');
+
 interface StepContext {
   image: Image;
+  /** The local database's code, fetched beside the first reads: it is not part of the first chunk. */
+  db: Promise<Db>;
   /** Records the step's number; the guarded steps wait for the write. */
   record(step: number): Promise<void>;
 }
@@ -99,6 +102,7 @@ const guardedSteps: { step: number; run(context: StepContext): Promise<void> }[]
   {
     step: 351,
     async run(context) {
+      const { DbUpdate } = await context.db;
       await DbUpdate.updateFromHttpToHttpsChecked();
       const aliasDomain = appConfigOf(context.image)?.aliasDomain;
       if (aliasDomain) context.image = withAppConfig(context.image, { aliasDomain: fromHttpToHttps(aliasDomain) });
@@ -107,7 +111,8 @@ const guardedSteps: { step: number; run(context: StepContext): Promise<void> }[]
   },
   {
     step: 370,
-    async run({ record }) {
+    async run({ db, record }) {
+      const { DbDelete, DbInsert, DbSelect } = await db;
       await DbDelete.removeAllInteractions();
       for (const status of (await DbSelect.getCoursesStatus()) ?? []) {
         await DbInsert.setCourseStatus({ ...status, sessions: [] });
@@ -126,6 +131,9 @@ async function readVersion(): Promise<number | null> {
 /** The persistence layer's migration hook; its own version number is not used. */
 export async function migrate<S>(state: S, _version?: number): Promise<S> {
   let image: Image = (state as Image | undefined) ?? {};
+  const db = import('../db');
+  // A failed fetch fails the step that needs it, not the restore.
+  db.catch(() => undefined);
   let version: number | null;
   try {
     version = await readVersion();
@@ -140,7 +148,7 @@ export async function migrate<S>(state: S, _version?: number): Promise<S> {
   image = rootScreenSteps(image, due, (step) => void write(step).catch(() => undefined));
   image = fixedAddressStep(image);
 
-  const context: StepContext = { image, record: write };
+  const context: StepContext = { image, record: write, db };
   for (const { step, run } of guardedSteps) {
     if (!due(step)) continue;
     try {

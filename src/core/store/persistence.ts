@@ -1,7 +1,6 @@
 // The stored image "root": six kept slices, stored fields laid over the current state on restore.
 import { createTransform, type PersistConfig, type Storage } from 'redux-persist';
 import { platform } from '../../platform';
-import { migrate } from '../migrations';
 
 export const PERSIST_KEY = 'root';
 
@@ -34,16 +33,16 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
  * Each stored slice's fields go over that slice's current state (which actions may already have changed);
  * fields the stored slice lacks keep their current values.
  */
-export function layStoredOverCurrent<S extends Record<string, unknown>>(inbound: unknown, current: S): S {
+export function layStoredOverCurrent<S extends object>(inbound: unknown, current: S): S {
   if (!isRecord(inbound)) return current;
-  const next: Record<string, unknown> = { ...current };
+  const next: S = { ...current };
   for (const key of PERSISTED_SLICES) {
     const stored = inbound[key];
     if (stored === undefined) continue;
-    const present = current[key];
-    next[key] = isRecord(stored) && isRecord(present) ? { ...present, ...stored } : stored;
+    const present: unknown = Reflect.get(next, key);
+    Reflect.set(next, key, isRecord(stored) && isRecord(present) ? { ...present, ...stored } : stored);
   }
-  return next as S;
+  return next;
 }
 
 // The temporary password of a forced change never reaches the stored image.
@@ -150,7 +149,12 @@ export function throttledImageStorage(
   };
 }
 
-export function persistConfig<S>(): PersistConfig<S> {
+export function persistConfig<S extends object>(): PersistConfig<S> {
+  // The steps' code is fetched now, beside the read of the stored image, and not with the first chunk;
+  // a failed fetch is tried once more when the image is there.
+  const fetched = import('../migrations');
+  fetched.catch(() => undefined);
+  const migrations = () => fetched.catch(() => import('../migrations'));
   const storage = throttledImageStorage(keyValueStorage, PERSIST_WRITE_INTERVAL_MS, () => Date.now(), installedKeyValue);
   // Leaving the foreground writes what is waiting: the app may not come back.
   platform.connectivity?.subscribeAppState?.((state) => {
@@ -164,9 +168,8 @@ export function persistConfig<S>(): PersistConfig<S> {
     serialize: false,
     whitelist: [...PERSISTED_SLICES] as string[],
     transforms: [dropTemporaryPassword],
-    migrate: (state) => migrate(state) as Promise<any>,
-    stateReconciler: (inbound, original, reduced) =>
-      layStoredOverCurrent(inbound, reduced as Record<string, unknown>) as any,
+    migrate: (state) => migrations().then(({ migrate }) => migrate(state)),
+    stateReconciler: (inbound, _original, reduced) => layStoredOverCurrent(inbound, reduced),
     // The restore must not hang the launch on a slow store.
     timeout: 10000,
     debug: false,

@@ -12,7 +12,13 @@ import { fieldKindOf, isFormValid, toFormFields } from './enrollmentFields';
 
 beforeAll(() => i18n.config());
 
-const field = (id: number, type: string, mandatory: boolean, sequence: number, options: { key: string; value: string }[] = []): AdditionalEnrollmentField => ({
+const field = (
+  id: number,
+  type: string,
+  mandatory: boolean,
+  sequence: number,
+  options: { key: string; value: string }[] = [],
+): AdditionalEnrollmentField => ({
   id,
   type,
   mandatory,
@@ -26,9 +32,17 @@ function show(items: AdditionalEnrollmentField[]) {
   const navigation = { goBack: vi.fn() };
   const { store } = createAppStore();
   render(
-    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
+    <SafeAreaProvider
+      initialMetrics={{
+        frame: { x: 0, y: 0, width: 390, height: 844 },
+        insets: { top: 0, left: 0, right: 0, bottom: 0 },
+      }}
+    >
       <Provider store={store}>
-        <AdditionalEnrollmentFieldsScreen navigation={navigation} route={{ params: { additionalEnrollmentFields: { items }, onSubmit } }} />
+        <AdditionalEnrollmentFieldsScreen
+          navigation={navigation}
+          route={{ params: { additionalEnrollmentFields: { items }, onSubmit } }}
+        />
       </Provider>
     </SafeAreaProvider>,
   );

@@ -21,15 +21,24 @@ interface Props {
 
 export function AdditionalEnrollmentFieldsScreen({ navigation, route }: Props) {
   const params = route?.params;
-  const fields = useMemo(() => toFormFields(params?.additionalEnrollmentFields?.items), [params?.additionalEnrollmentFields]);
+  const fields = useMemo(
+    () => toFormFields(params?.additionalEnrollmentFields?.items),
+    [params?.additionalEnrollmentFields],
+  );
   const [values, setValues] = useState<Record<string, string>>({});
   const [valid, setValid] = useState<Record<string, boolean>>({});
   const [errors, setErrors] = useState<Record<string, string>>({});
   const formIsValid = isFormValid(fields, valid);
 
   const setValue = useCallback((id: string, value: string) => setValues((all) => ({ ...all, [id]: value })), []);
-  const validated = useCallback((id: string, flag: boolean) => setValid((all) => (all[id] === flag ? all : { ...all, [id]: flag })), []);
-  const setError = useCallback((id: string, text: string) => setErrors((all) => (all[id] === text ? all : { ...all, [id]: text })), []);
+  const validated = useCallback(
+    (id: string, flag: boolean) => setValid((all) => (all[id] === flag ? all : { ...all, [id]: flag })),
+    [],
+  );
+  const setError = useCallback(
+    (id: string, text: string) => setErrors((all) => (all[id] === text ? all : { ...all, [id]: text })),
+    [],
+  );
   const back = useCallback(() => navigation?.goBack(), [navigation]);
   const submit = useCallback(() => {
     if (!isFormValid(fields, valid)) return;

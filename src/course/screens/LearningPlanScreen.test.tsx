@@ -153,6 +153,19 @@ describe('learning-plan screen: enrolment', () => {
     expect(of(LP.FETCH_LEARNING_PLAN_REQUEST)).toHaveLength(1);
   });
 
+  it('closing the fields screen without sending enrols nothing, and the next focus fetches the plan', () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    show();
+    loaded(plan('enroll'), {
+      items: [{ id: 31, type: '3', mandatory: true, title: 'Manager', options: [], sequence: 1 }],
+    });
+    fireEvent.click(enrolButton());
+    dispatched = [];
+    focusAgain();
+    expect(of(LP.ENROLL_LEARNING_PLAN_REQUEST)).toHaveLength(0);
+    expect(of(LP.FETCH_LEARNING_PLAN_REQUEST)).toHaveLength(1);
+  });
+
   it('enrols at once without fields and shows no enrol bar while the request runs', () => {
     show();
     loaded(plan('enroll'));

@@ -5,7 +5,11 @@ import { View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { TrackingManager } from '../../core/analytics';
 import { setRootScreen } from '../../core/appConfig/actions';
-import { AppConfigReducerSelectors as A, LearningPlanReducerSelectors, SessionReducerSelectors as S } from '../../core/selectors';
+import {
+  AppConfigReducerSelectors as A,
+  LearningPlanReducerSelectors,
+  SessionReducerSelectors as S,
+} from '../../core/selectors';
 import type { Id, LearningPlan, LearningPlanCourse } from '../../core/models/course';
 import type { ErrorInfo } from '../../core/types';
 import { i18n } from '../../i18n';
@@ -15,6 +19,7 @@ import { debounceTrailing } from '../../ui/cards/debounce';
 import { learningPlanActions, type LearningPlanChange } from '../learningPlanActions';
 import { LearningPlanView, type LearningPlanViewModel } from './learningPlan/LearningPlanView';
 import { courseTap, lockedMessage, planProgress, showsPurchaseNotice } from './learningPlan/rules';
+import { useOwnDialogs } from './ownDialogs';
 
 const FORBIDDEN_ERROR = 403;
 
@@ -30,7 +35,16 @@ interface Props extends InjectedProps {
   route: { name: string; key?: string; params?: { learningPlanId?: Id } };
 }
 
-function LearningPlanScreen({ navigation, route, showModalDialog, hideModalDialog, showSnackbar, hideSnackbar, openLpPresentationSideSheet, closeSideSheet }: Props) {
+function LearningPlanScreen({
+  navigation,
+  route,
+  showModalDialog,
+  hideModalDialog,
+  showSnackbar,
+  hideSnackbar,
+  openLpPresentationSideSheet,
+  closeSideSheet,
+}: Props) {
   const dispatch = useDispatch();
   const slice = useSelector(LearningPlanReducerSelectors.getSlice);
   const appConfig = useSelector(A.getSlice);
@@ -46,8 +60,31 @@ function LearningPlanScreen({ navigation, route, showModalDialog, hideModalDialo
   // Set while an enrolment started here is still running; its end (any outcome) lets focus fetch again.
   const enrolmentRunning = useRef(false);
 
-  const latest = useRef({ navigation, showModalDialog, hideModalDialog, showSnackbar, hideSnackbar, closeSideSheet, appConfig, user, plan, slice });
-  latest.current = { navigation, showModalDialog, hideModalDialog, showSnackbar, hideSnackbar, closeSideSheet, appConfig, user, plan, slice };
+  const own = useOwnDialogs(showModalDialog, hideModalDialog);
+  const latest = useRef({
+    navigation,
+    showModalDialog: own.showModalDialog,
+    hideModalDialog: own.hideModalDialog,
+    showSnackbar,
+    hideSnackbar,
+    closeSideSheet,
+    appConfig,
+    user,
+    plan,
+    slice,
+  });
+  latest.current = {
+    navigation,
+    showModalDialog: own.showModalDialog,
+    hideModalDialog: own.hideModalDialog,
+    showSnackbar,
+    hideSnackbar,
+    closeSideSheet,
+    appConfig,
+    user,
+    plan,
+    slice,
+  };
 
   useEffect(() => {
     if (sendingRequest && avoidUpdateOnDidAppear.current) enrolmentRunning.current = true;
@@ -69,7 +106,12 @@ function LearningPlanScreen({ navigation, route, showModalDialog, hideModalDialo
     () => ({
       onSuccess: (change?: LearningPlanChange) => {
         if (change?.oldLp.enterStatus.status === 'enroll' && change.newLp.enterStatus.status === 'play') {
-          latest.current.showSnackbar?.({ label: i18n.t('mobile.You have been enrolled successfully'), duration: 'SHORT', mode: 'EVENT', actionType: 'NONE' });
+          latest.current.showSnackbar?.({
+            label: i18n.t('mobile.You have been enrolled successfully'),
+            duration: 'SHORT',
+            mode: 'EVENT',
+            actionType: 'NONE',
+          });
           avoidUpdateOnDidAppear.current = false;
         }
       },
@@ -126,7 +168,11 @@ function LearningPlanScreen({ navigation, route, showModalDialog, hideModalDialo
         menu,
         (root: string, page?: string) => dispatch(setRootScreen(root, page)),
         Boolean(config.offlineMode),
-        (request) => show({ ...request, buttons: request.buttons?.map((button) => ({ ...button, action: button.action ?? (() => hide()) })) }),
+        (request) =>
+          show({
+            ...request,
+            buttons: request.buttons?.map((button) => ({ ...button, action: button.action ?? (() => hide()) })),
+          }),
         () => hide(),
         <Text typography="body">{i18n.t('mobile.This link is not supported by the mobile application')}</Text>,
       );
@@ -202,8 +248,17 @@ function LearningPlanScreen({ navigation, route, showModalDialog, hideModalDialo
         ? {
             visible: isModalPaidVisible,
             title: i18n.t('mobile.Purchasing not available on mobile app'),
-            content: i18n.t('mobile.You cannot purchase on your mobile app yet, Please purchase learning plans from the desktop version of your platform, Thank you!'),
-            buttons: [{ text: i18n.t('app4418.Got it').toUpperCase(), type: MODAL_BTN_TEXT, theme: 'alert', action: hideNotice }],
+            content: i18n.t(
+              'mobile.You cannot purchase on your mobile app yet, Please purchase learning plans from the desktop version of your platform, Thank you!',
+            ),
+            buttons: [
+              {
+                text: i18n.t('app4418.Got it').toUpperCase(),
+                type: MODAL_BTN_TEXT,
+                theme: 'alert',
+                action: hideNotice,
+              },
+            ],
           }
         : undefined,
       onWillFocus,
@@ -212,14 +267,37 @@ function LearningPlanScreen({ navigation, route, showModalDialog, hideModalDialo
       onLinkPress,
       onPressCourse,
     };
-  }, [plan, sendingRequest, onWillFocus, onPressBack, onViewCertificate, isloadingCertificate, activePlugins, isModalPaidVisible, hideNotice, onPressEnroll, onLinkPress, onPressCourse]);
+  }, [
+    plan,
+    sendingRequest,
+    onWillFocus,
+    onPressBack,
+    onViewCertificate,
+    isloadingCertificate,
+    activePlugins,
+    isModalPaidVisible,
+    hideNotice,
+    onPressEnroll,
+    onLinkPress,
+    onPressCourse,
+  ]);
 
   return (
     <View testID="LearningPlanScreen" style={{ flex: 1 }}>
-      <LearningPlanView model={model} activeTab={activeTab} onChangeTab={setActiveTab} showModalDialog={showModalDialog} />
+      <LearningPlanView
+        model={model}
+        activeTab={activeTab}
+        onChangeTab={setActiveTab}
+        showModalDialog={own.showModalDialog}
+      />
     </View>
   );
 }
 
 export type { LearningPlan };
-export default inject([InjectParamKey.MODAL_DIALOG, InjectParamKey.BOTTOM_SHEET, InjectParamKey.SNACK_BAR, InjectParamKey.SIDE_SHEET])(LearningPlanScreen);
+export default inject([
+  InjectParamKey.MODAL_DIALOG,
+  InjectParamKey.BOTTOM_SHEET,
+  InjectParamKey.SNACK_BAR,
+  InjectParamKey.SIDE_SHEET,
+])(LearningPlanScreen);

@@ -26,7 +26,10 @@ export function toFormFields(items: readonly AdditionalEnrollmentField[] | undef
     .sort((a, b) => sequenceOf(a.field) - sequenceOf(b.field) || a.index - b.index)
     .map(({ field }) => {
       const fieldType = fieldKindOf(field.type);
-      const options = fieldType === DROPDOWN_TYPE && field.options.length > 0 ? field.options.map((o) => ({ id: o.key, label: o.value })) : undefined;
+      const options =
+        fieldType === DROPDOWN_TYPE && field.options.length > 0
+          ? field.options.map((o) => ({ id: o.key, label: o.value }))
+          : undefined;
       return { id: String(field.id), label: field.title, mandatory: field.mandatory, fieldType, options };
     });
 }

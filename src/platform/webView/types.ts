@@ -38,6 +38,8 @@ export interface WebViewProps {
   /** Asked before a link of a document is followed; false keeps the page where it is. */
   onShouldStartLoadWithRequest?: (request: { url: string }) => boolean;
   onRenderProcessGone?: () => void;
+  /** A document that must post a form (a signed launch form) may; no other document can. */
+  allowForms?: boolean;
   handleRef?: RefObject<WebViewHandle | null>;
   testID?: string;
 }

@@ -45,6 +45,20 @@ describe('browser web view', () => {
     expect(tokens(frame).filter((flag) => flag.startsWith('allow-top-navigation'))).toEqual([]);
   });
 
+  it.each([
+    ['a plain document', false, false],
+    ['a launch form', true, true],
+  ])('lets %s post forms: %s', (_name, allowForms, expected) => {
+    const { frame } = mount({ html: '<form></form>', allowForms });
+    expect(tokens(frame).includes('allow-forms')).toBe(expected);
+    expect(tokens(frame)).not.toContain('allow-same-origin');
+  });
+
+  it('sends no referrer from an address frame', () => {
+    const { frame } = mount({ url: `${PLATFORM}/launch?auth_code=secret` });
+    expect(frame.getAttribute('referrerpolicy')).toBe('no-referrer');
+  });
+
   it('hears a page only from its frame and from the origin it was given', async () => {
     const { onMessage, send } = mount({ url: `${PLATFORM}/page`, canInject: (u) => u.startsWith(PLATFORM) });
     await send(bridge('from the platform'), PLATFORM);

@@ -185,12 +185,13 @@ function IframeWebView(props: WebViewProps) {
     allowFullScreen: true,
     style: { border: 0, width: '100%', height: '100%', flex: 1 },
   };
-  if (url) return createElement('iframe', { ...common, sandbox: addressSandbox(url), src: url });
+  // An address frame never tells the page where the app is (its address may carry a token).
+  if (url) return createElement('iframe', { ...common, sandbox: addressSandbox(url), src: url, referrerPolicy: 'no-referrer' });
   if (html !== undefined) {
     const script = injectedJavaScript ? `<script>${injectedJavaScript.replace(/<\/script/gi, '<\\/script')}</script>` : '';
     return createElement('iframe', {
       ...common,
-      sandbox: DOCUMENT_SANDBOX,
+      sandbox: props.allowForms ? `${DOCUMENT_SANDBOX} allow-forms` : DOCUMENT_SANDBOX,
       srcDoc: `${documentWithBridge(html, baseUrl)}${script}`,
     });
   }

@@ -43,6 +43,10 @@ export interface PlayerURLProps {
   allowsInlineMediaPlayback?: boolean;
   disableVerticalScroll?: boolean;
   navigationBarHeight?: number;
+  /** A further filter for requests the player's own filter lets through; false keeps the page where it is. */
+  requestFilter?: (url: string) => boolean;
+  /** The document posts a form of its own (a signed launch form). */
+  allowForms?: boolean;
   ref?: Ref<PlayerURLHandle>;
 }
 
@@ -136,7 +140,7 @@ function PlayerURLBase(props: PlayerURLProps) {
   );
 
   const onShouldStartLoadWithRequest = useCallback((request: { url: string }) => {
-    const allowed = filterWebViewRequest(request.url, latest.current.downloadFile);
+    const allowed = filterWebViewRequest(request.url, latest.current.downloadFile) && (latest.current.requestFilter?.(request.url) ?? true);
     if (!allowed) web.current?.stopLoading();
     return allowed;
   }, []);
@@ -175,6 +179,7 @@ function PlayerURLBase(props: PlayerURLProps) {
           onNavigationStateChange={props.onNavigationStateChange}
           onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
           onRenderProcessGone={onRenderProcessGone}
+          allowForms={props.allowForms}
           testID="player-url-web-view"
         />
       ) : (

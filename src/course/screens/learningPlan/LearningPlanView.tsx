@@ -62,7 +62,13 @@ interface Props {
 
 const IGNORED_STYLES = ['fontFamily', 'lineHeight', 'display'];
 
-const CourseItemView = memo(function CourseItemView({ course, onPress }: { course: LearningPlanCourse; onPress: (course: LearningPlanCourse) => void }) {
+const CourseItemView = memo(function CourseItemView({
+  course,
+  onPress,
+}: {
+  course: LearningPlanCourse;
+  onPress: (course: LearningPlanCourse) => void;
+}) {
   const badge = toBadge(false, false, course.locked || course.canEnter !== true, course.status, false);
   return (
     <ListContentItem
@@ -98,7 +104,11 @@ function Overview({ model }: { model: PlanModel }) {
       <View style={{ height: 1, backgroundColor: Palette.get('color_border_neutral') }} />
       {plan.description ? (
         <View style={{ paddingHorizontal: 16 }}>
-          <Text typography="title_04" numberOfLines={1} style={{ marginTop: 16, marginBottom: 8, color: Palette.get('color_typography_primary') }}>
+          <Text
+            typography="title_04"
+            numberOfLines={1}
+            style={{ marginTop: 16, marginBottom: 8, color: Palette.get('color_typography_primary') }}
+          >
             {i18n.t('app4418.Description')}
           </Text>
           <View {...accessibilityProperties('Course_Description')}>
@@ -123,23 +133,42 @@ function Content({ model }: { model: PlanModel }) {
   if (plan.courses.length === 0) {
     return (
       <View style={{ paddingHorizontal: 16 }}>
-        <BlankSlate svg="EmptyBin" size="medium" title={i18n.t('mobile.Whoops, there is nothing here')} subtitle={i18n.t('mobile.Looks like there is nothing for you to do in this area right now')} />
+        <BlankSlate
+          svg="EmptyBin"
+          size="medium"
+          title={i18n.t('mobile.Whoops, there is nothing here')}
+          subtitle={i18n.t('mobile.Looks like there is nothing for you to do in this area right now')}
+        />
       </View>
     );
   }
   return (
     <View style={{ paddingTop: 24, paddingBottom: 16 }}>
       {model.status === 'play' ? (
-        <View style={{ flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, marginBottom: 24 }} accessibilityLabel="lp_progress">
-          <ProgressRing size={24} thickness={3} color={Palette.get('color_icon_accent_secondary')} unfilledColor={Palette.get('color_border_neutral')} fraction={progress.percentageOfCompletion / 100} />
+        <View
+          style={{ flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, marginBottom: 24 }}
+          accessibilityLabel="lp_progress"
+        >
+          <ProgressRing
+            size={24}
+            thickness={3}
+            color={Palette.get('color_icon_accent_secondary')}
+            unfilledColor={Palette.get('color_border_neutral')}
+            fraction={progress.percentageOfCompletion / 100}
+          />
           <Text typography="title_05" style={{ marginLeft: 8 }}>{`${progress.percentageOfCompletion}%`}</Text>
-          <View style={{ width: 1, height: 24, marginHorizontal: 8, backgroundColor: Palette.get('color_border_neutral') }} />
+          <View
+            style={{ width: 1, height: 24, marginHorizontal: 8, backgroundColor: Palette.get('color_border_neutral') }}
+          />
           <Text typography="body" numberOfLines={1}>
             {`${progress.numberOfCompletedItems}/${progress.numberOfItems} ${i18n.t('mobile.lessons completed')}`}
           </Text>
         </View>
       ) : null}
-      <Text typography="subtitle" style={{ paddingHorizontal: 16, marginBottom: 8, color: Palette.get('color_typography_secondary') }}>
+      <Text
+        typography="subtitle"
+        style={{ paddingHorizontal: 16, marginBottom: 8, color: Palette.get('color_typography_secondary') }}
+      >
         {`${plan.courses.length} ${i18n.t('learn.Courses')}`}
       </Text>
       {plan.courses.map((course) => (
@@ -210,7 +239,10 @@ function LearningPlanViewBase({ model, activeTab, onChangeTab, showModalDialog }
       {showEnrol && model.type === 'learning_plan' ? (
         <View>
           <View style={{ height: 1, backgroundColor: Palette.get('color_border_neutral') }} />
-          <View style={{ paddingTop: 8, paddingHorizontal: 8, paddingBottom: deviceInfo.hasNotch ? 34 : 8 }} {...accessibilityProperties(`Course_Bottom_${enrolLabel}`)}>
+          <View
+            style={{ paddingTop: 8, paddingHorizontal: 8, paddingBottom: deviceInfo.hasNotch ? 34 : 8 }}
+            {...accessibilityProperties(`Course_Bottom_${enrolLabel}`)}
+          >
             <RaisedButton label={enrolLabel} theme="primary" fullWidth upperCase onPress={model.onPressEnroll} />
           </View>
         </View>

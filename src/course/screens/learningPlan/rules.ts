@@ -20,8 +20,10 @@ export const planProgress = (plan: LearningPlan): PlanProgress => ({
 });
 
 /** The purchase notice is offered only where the tenant could sell the plan. */
-export const showsPurchaseNotice = (plan: LearningPlan | undefined, activePlugins: readonly unknown[] | undefined): boolean =>
-  plan?.enterStatus.status === 'buy' && (activePlugins ?? []).includes(E_COMMERCE_PLUGIN);
+export const showsPurchaseNotice = (
+  plan: LearningPlan | undefined,
+  activePlugins: readonly unknown[] | undefined,
+): boolean => plan?.enterStatus.status === 'buy' && (activePlugins ?? []).includes(E_COMMERCE_PLUGIN);
 
 export type CourseTap = 'open' | 'present' | 'locked';
 

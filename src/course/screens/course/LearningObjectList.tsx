@@ -1,0 +1,117 @@
+// The course's learning-object tree as rows; a folder opens onto its own rows, indented.
+import { memo, useCallback, useEffect, useState } from 'react';
+import { LayoutAnimation, Platform, UIManager, View } from 'react-native';
+import { deviceInfo } from '../../../core/deviceInfo';
+import { Icons } from '../../../theme';
+import { ListAvatarItem } from '../../../ui';
+import type { LearningObjectRowModel } from './rows';
+
+const MOVING = ['uploading', 'downloading', 'enqueued', 'converting'];
+
+export interface StatusElement {
+  leftIcon?: string;
+  ring?: boolean;
+  spinner?: boolean;
+  pressable: boolean;
+}
+
+/** What the row shows before its menu: the first rule that applies wins. */
+export function statusElement(
+  row: Pick<LearningObjectRowModel, 'isPlayable' | 'isDisabledOnMobile' | 'progress' | 'isOfflineEnabled'>,
+): StatusElement {
+  const status = row.progress.status as string;
+  if (row.isPlayable === false || row.isDisabledOnMobile) return { leftIcon: 'eye-off', pressable: true };
+  if (MOVING.includes(status)) return { ring: true, pressable: true };
+  if (status === 'errored') return { leftIcon: 'alert', pressable: true };
+  if (status === 'downloaded' && row.isOfflineEnabled) return { leftIcon: 'phone', pressable: true };
+  if (status === 'preparing') return { spinner: true, pressable: false };
+  return { pressable: false };
+}
+
+const noop = () => undefined;
+
+export const LearningObjectItemView = memo(function LearningObjectItemView({
+  learningObject: row,
+}: {
+  learningObject: LearningObjectRowModel;
+}) {
+  const element = statusElement(row);
+  return (
+    <ListAvatarItem
+      type="action"
+      title={row.name}
+      description={row.description}
+      onPressMain={row.onPressRow}
+      avatarUrl={row.thumbnail}
+      avatarIcon={Icons.getUntyped(row.type ?? '')}
+      badge={row.badge}
+      disabled={row.isDisabled}
+      leftIcon={element.leftIcon}
+      onPressLeftIcon={element.leftIcon ? (row.onPressLeftAction ?? noop) : undefined}
+      showProgress={element.ring}
+      progress={element.ring ? row.progress.progress : undefined}
+      onStop={element.ring ? (row.onPressLeftAction ?? noop) : undefined}
+      spinner={element.spinner}
+      rightIcon={row.onPressRightAction ? 'more-vert' : undefined}
+      onPressRightIcon={row.onPressRightAction}
+      accessibilityLabel={`learning_object_${row.learningObjectId}`}
+    />
+  );
+});
+
+export const LearningObjectFolderView = memo(function LearningObjectFolderView({
+  learningObject: row,
+}: {
+  learningObject: LearningObjectRowModel;
+}) {
+  const [expanded, setExpanded] = useState(false);
+  useEffect(() => {
+    if (Platform.OS === 'android' || deviceInfo.os === 'android')
+      UIManager.setLayoutAnimationEnabledExperimental?.(true);
+  }, []);
+  const toggle = useCallback(() => {
+    LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
+    setExpanded((open) => !open);
+  }, []);
+  return (
+    <View>
+      <ListAvatarItem
+        type="action"
+        title={row.name}
+        description={row.description}
+        avatarIcon="folder"
+        badge={row.badge}
+        disabled={row.isDisabled}
+        onPressMain={toggle}
+        rightIcon={expanded ? 'chevron-up' : 'chevron-down'}
+        onPressRightIcon={toggle}
+        accessibilityLabel={`learning_object_folder_${row.learningObjectId}`}
+      />
+      {expanded ? (
+        <View style={{ marginLeft: 16 }}>
+          <LearningObjectListView items={row.subLearningObjects} />
+        </View>
+      ) : null}
+    </View>
+  );
+});
+
+export const LearningObjectListView = memo(function LearningObjectListView({
+  items,
+}: {
+  items: readonly LearningObjectRowModel[];
+}) {
+  return (
+    <View>
+      {items.map((row, index) => (
+        <View key={`key_${index}`}>
+          {row.isFolder ? (
+            <LearningObjectFolderView learningObject={row} />
+          ) : (
+            <LearningObjectItemView learningObject={row} />
+          )}
+        </View>
+      ))}
+    </View>
+  );
+});

@@ -1,0 +1,133 @@
+// The content rows: what each row offers, and that a download's progress rebuilds only its own row.
+import { act, render } from '@testing-library/react';
+import { Profiler } from 'react';
+import { describe, expect, it, vi } from 'vitest';
+import type { Course, CourseTreeNode } from '../../../core/models/course';
+import { LearningObjectListView, statusElement } from './LearningObjectList';
+import { createRowBuilder, type RowHandlers, type RowInputs } from './rows';
+
+const node = (loId: string, over: Partial<CourseTreeNode> = {}): CourseTreeNode => ({
+  loId,
+  resourceId: loId,
+  name: `Object ${loId}`,
+  type: 'video',
+  description: '',
+  isEndObject: false,
+  children: [],
+  playable: true,
+  downloaded: false,
+  isFolder: false,
+  status: 'not_started',
+  ...over,
+});
+const course = (over: Partial<Course> = {}) =>
+  ({
+    courseId: '7',
+    type: 'elearning',
+    enterStatus: { status: 'play' },
+    inSoftDeadline: false,
+    tree: [],
+    ...over,
+  }) as unknown as Course;
+const handlers: RowHandlers = {
+  play: vi.fn(),
+  notMobilePlayable: vi.fn(),
+  mobileDisabled: vi.fn(),
+  showDownloadError: vi.fn(),
+  stopDownload: vi.fn(),
+  openItemSheet: vi.fn(),
+};
+const inputs = (over: Partial<RowInputs> = {}): RowInputs => ({
+  course: course(),
+  offline: false,
+  downloaded: new Set(),
+  entries: {},
+  playable: true,
+  downloadable: true,
+  offlineEnabled: true,
+  externalTincan: false,
+  handlers,
+  ...over,
+});
+
+describe('a content row', () => {
+  it.each([
+    ['online, downloadable type', node('1'), {}, { menu: true, disabled: false }],
+    ['a type that is not downloaded', node('1', { type: 'test' }), {}, { menu: false, disabled: false }],
+    ['offline and not downloaded', node('1'), { offline: true }, { menu: false, disabled: true }],
+    [
+      'offline and downloaded',
+      node('1'),
+      { offline: true, downloaded: new Set(['1']) },
+      { menu: false, disabled: false },
+    ],
+    ['a classroom course', node('1'), { downloadable: false }, { menu: false, disabled: false }],
+    ['offline use off', node('1'), { offlineEnabled: false }, { menu: false, disabled: false }],
+    ['a course not playable', node('1'), { playable: false }, { menu: true, disabled: true }],
+  ] as const)('%s', (_name, one, over, expected) => {
+    const [row] = createRowBuilder()([one], inputs(over as Partial<RowInputs>));
+    expect({ menu: Boolean(row.onPressRightAction), disabled: row.isDisabled }).toEqual(expected);
+  });
+
+  it.each([
+    [
+      { isPlayable: false, progress: { status: 'downloading' } },
+      { leftIcon: 'eye-off', pressable: true },
+    ],
+    [{ progress: { status: 'converting' } }, { ring: true, pressable: true }],
+    [{ progress: { status: 'errored' } }, { leftIcon: 'alert', pressable: true }],
+    [{ progress: { status: 'downloaded' }, isOfflineEnabled: false }, { pressable: false }],
+    [{ progress: { status: 'downloaded' } }, { leftIcon: 'phone', pressable: true }],
+    [{ progress: { status: 'preparing' } }, { spinner: true, pressable: false }],
+  ])('status element of %o', (over, expected) =>
+    expect(
+      statusElement({
+        isPlayable: true,
+        isDisabledOnMobile: false,
+        isOfflineEnabled: true,
+        ...over,
+        progress: { progress: 0.3, ...over.progress },
+      } as never),
+    ).toEqual(expected),
+  );
+
+  it('an errored download shows its message and a running one stops through the status press', () => {
+    const [errored, running] = createRowBuilder()(
+      [node('1'), node('2:sco')],
+      inputs({ entries: { '1': { error: true, message: 'No space' }, '2': { progress: 0.5 } } }),
+    );
+    errored.onPressLeftAction?.();
+    running.onPressLeftAction?.();
+    expect(handlers.showDownloadError).toHaveBeenCalledWith(expect.objectContaining({ loId: '1' }), 'No space');
+    expect(handlers.stopDownload).toHaveBeenCalledWith(expect.objectContaining({ loId: '2:sco' }));
+  });
+});
+
+describe('a 300-row course', () => {
+  it('a progress event rebuilds and redraws one row', () => {
+    const tree = Array.from({ length: 300 }, (_v, i) => node(String(1000 + i)));
+    const build = createRowBuilder();
+    let draws = 0;
+    const Counted = ({ items }: { items: ReturnType<typeof build> }) => (
+      <Profiler id="rows" onRender={() => (draws += 1)}>
+        <LearningObjectListView items={items} />
+      </Profiler>
+    );
+    const t0 = performance.now();
+    const first = build(tree, inputs({ entries: { '1150': { progress: 0.1 } } }));
+    const view = render(<Counted items={first} />);
+    const firstMs = performance.now() - t0;
+
+    const t1 = performance.now();
+    const next = build(tree, inputs({ entries: { '1150': { progress: 0.6 } } }));
+    const changed = next.filter((row, index) => row !== first[index]);
+    act(() => view.rerender(<Counted items={next} />));
+    const updateMs = performance.now() - t1;
+
+    expect(changed.map((row) => row.learningObjectId)).toEqual(['1150']);
+    expect(draws).toBe(2);
+    // Printed for the record of the change; the bound only guards against a redraw of every row.
+    console.warn(`300 rows: first draw ${firstMs.toFixed(1)} ms, one progress change ${updateMs.toFixed(1)} ms`);
+    expect(updateMs).toBeLessThan(firstMs);
+  });
+});

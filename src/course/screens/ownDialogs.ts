@@ -1,0 +1,41 @@
+// A screen's dialogs go with it: leaving by the browser's Back (no back handler runs) must not leave a
+// dialog of a screen that is gone over the one beneath, nor may a late answer open one.
+import { useEffect, useMemo, useRef } from 'react';
+import type { ModalDialogRequest } from '../../ui';
+
+export interface DialogHandles {
+  showModalDialog: (request: ModalDialogRequest) => void;
+  hideModalDialog: (force?: boolean) => void;
+}
+
+export function useOwnDialogs(
+  show?: (request: ModalDialogRequest) => void,
+  hide?: (force?: boolean) => void,
+): DialogHandles {
+  const shown = useRef(false);
+  // A worker's answer can come back after the screen has gone; it opens nothing then.
+  const alive = useRef(true);
+  const latest = useRef({ show, hide });
+  latest.current = { show, hide };
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+      if (shown.current) latest.current.hide?.();
+    };
+  }, []);
+  return useMemo(
+    () => ({
+      showModalDialog: (request: ModalDialogRequest) => {
+        if (!alive.current) return;
+        shown.current = true;
+        latest.current.show?.(request);
+      },
+      hideModalDialog: (force?: boolean) => {
+        shown.current = false;
+        latest.current.hide?.(force);
+      },
+    }),
+    [],
+  );
+}

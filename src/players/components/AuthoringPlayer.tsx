@@ -1,0 +1,126 @@
+// A document as page images, one page a screen: previous and next, a strip of thumbnails, a tap on the
+// page flips the bars. For a course object every page change reports the page; the last one completes it.
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, Image, Pressable, View } from 'react-native';
+import { deviceInfo } from '../../core/deviceInfo';
+import { Palette } from '../../theme';
+import { HideShowView } from '../../ui';
+import { SlideNavigationButtons } from '../../ui/media';
+import { DefaultToolbar, SafeArea } from '../../ui/toolbars';
+import type { HeaderAction, OnTrackDB, TrackLo } from '../types';
+import { isPortrait } from '../screens/FormalContentPlayer/rules';
+
+export const THUMBNAIL_WIDTH = 70;
+export const THUMBNAIL_HEIGHT = 80;
+
+export interface AuthoringPlayerProps {
+  sources: { uri: string }[];
+  bookmark?: number;
+  isFormalContent: boolean;
+  itemId?: string;
+  trackLo?: TrackLo;
+  onTrackDB?: OnTrackDB;
+  offlineUserStatus: boolean;
+  title: string;
+  headerActions: HeaderAction[];
+  onClose: () => void;
+  orientation: string;
+  isNavigationVisible: boolean;
+  changeNavigationVisibility: () => void;
+  hideThumbnails?: boolean;
+}
+
+/** What a page change reports: the page as bookmark, completed on the last page. */
+export function pageReport(page: number, count: number): { status: 'completed' | 'in_progress'; bookmark: number } {
+  return { status: page + 1 === count ? 'completed' : 'in_progress', bookmark: page };
+}
+
+function AuthoringPlayerBase(props: AuthoringPlayerProps) {
+  const { sources, bookmark = 0, title, headerActions, onClose, orientation, isNavigationVisible, changeNavigationVisibility, hideThumbnails } = props;
+  const [page, setPage] = useState(bookmark);
+  const latest = useRef(props);
+  latest.current = props;
+
+  const report = useCallback((to: number) => {
+    const current = latest.current;
+    if (!current.isFormalContent) return;
+    const { status, bookmark: at } = pageReport(to, current.sources.length);
+    current.onTrackDB?.(status, at);
+    if (!current.offlineUserStatus && current.trackLo && current.itemId) current.trackLo(String(current.itemId), status, { track: { bookmark: at } });
+  }, []);
+
+  const changePage = useCallback(
+    (to: number) => {
+      setPage(to);
+      report(to);
+    },
+    [report],
+  );
+
+  // The opening page and every new bookmark are reported.
+  useEffect(() => {
+    setPage(bookmark);
+    report(bookmark);
+  }, [bookmark, report]);
+
+  const count = sources.length;
+  const portrait = isPortrait(orientation);
+  const showCounterOnTop = count > 1 && !portrait && !deviceInfo.isTablet;
+  const source = sources[Math.min(page, count - 1)];
+  return (
+    <SafeArea
+      contentColor={Palette.get('color_layout_overlay_dark')}
+      safeAreaColor={Palette.get(isNavigationVisible ? 'color_header_background_default' : 'color_layout_overlay_dark')}
+    >
+      <HideShowView visible={isNavigationVisible}>
+        <DefaultToolbar title={title} homeIcon="close" onHomePress={onClose} actions={headerActions} />
+        {showCounterOnTop ? (
+          <SlideNavigationButtons
+            currentIndex={page}
+            totalNumberItems={count}
+            onPreviousPress={() => page > 0 && changePage(page - 1)}
+            onNextPress={() => page + 1 < count && changePage(page + 1)}
+          />
+        ) : null}
+      </HideShowView>
+      <Pressable style={{ flex: 1 }} onPress={changeNavigationVisibility} accessibilityLabel="slides-page" testID="slides-page">
+        {source ? <Image source={{ uri: source.uri }} resizeMode="contain" style={{ flex: 1 }} accessibilityLabel={`slide-${page + 1}`} /> : null}
+      </Pressable>
+      {count > 1 ? (
+        <HideShowView visible={isNavigationVisible}>
+          {hideThumbnails ? null : (
+            <FlatList
+              horizontal
+              data={sources}
+              keyExtractor={(item, index) => `${index}-${item.uri}`}
+              showsHorizontalScrollIndicator={false}
+              getItemLayout={(_data, index) => ({ length: THUMBNAIL_WIDTH, offset: THUMBNAIL_WIDTH * index, index })}
+              initialNumToRender={1}
+              renderItem={({ item, index }) => (
+                <Pressable
+                  onPress={() => changePage(index)}
+                  accessibilityLabel={`slides-thumbnail-${index + 1}`}
+                  style={{ width: THUMBNAIL_WIDTH, height: THUMBNAIL_HEIGHT, backgroundColor: Palette.get('color_layout_overlay_dark'), opacity: index === page ? 1 : 0.5 }}
+                >
+                  <Image source={{ uri: item.uri }} resizeMode="contain" style={{ width: THUMBNAIL_WIDTH, height: THUMBNAIL_HEIGHT }} />
+                </Pressable>
+              )}
+            />
+          )}
+          {!showCounterOnTop ? (
+            <View style={{ paddingBottom: deviceInfo.hasNotch ? 24 : 0, backgroundColor: Palette.get('color_layout_surface') }}>
+              <SlideNavigationButtons
+                currentIndex={page}
+                totalNumberItems={count}
+                onPreviousPress={() => page > 0 && changePage(page - 1)}
+                onNextPress={() => page + 1 < count && changePage(page + 1)}
+              />
+            </View>
+          ) : null}
+        </HideShowView>
+      ) : null}
+    </SafeArea>
+  );
+}
+
+export const AuthoringPlayer = memo(AuthoringPlayerBase);

@@ -1,0 +1,111 @@
+// An HTML page of a course: recorded as completed locally, its HTML asked for, shown against the
+// platform's address; platform links open the app's screens, files are downloaded, the rest loads here.
+import { memo, useCallback, useContext, useEffect, useRef } from 'react';
+import { View } from 'react-native';
+import { deviceInfo } from '../../core/deviceInfo';
+import { i18n } from '../../i18n';
+import { openInternalOrExternalLink, type MenuItem } from '../../navigation';
+import { Palette } from '../../theme';
+import { PlayerURL } from '../../ui/media';
+import { onOpenInternalLinkFromWebView } from '../../ui/linking';
+import { ModalDialogContext } from '../../ui/overlays/contexts';
+import { showMessageDialog } from '../../ui/overlays/standardAlerts';
+import { DefaultToolbar, SafeArea } from '../../ui/toolbars';
+import type { PlayerNavigation } from '../formalKinds';
+import type { HeaderAction, OnTrackDB } from '../types';
+
+export interface PlayerHTMLProps {
+  id: string;
+  title: string;
+  htmlUrl?: string;
+  offline: boolean;
+  connectionAvailable: boolean;
+  aliasDomain: string;
+  menuItems: readonly MenuItem[];
+  setRootScreen: (rootScreen: string, selectedPage?: string) => void;
+  navigation: PlayerNavigation & { dispatch: (action: unknown) => void };
+  route: unknown;
+  onTrackDB: OnTrackDB;
+  getHtml: (loId: string) => void;
+  downloadFile: (url: string) => void;
+  onClose: () => void;
+  headerActions: HeaderAction[];
+}
+
+/** The text the web view shows: nothing until the page arrives; offline on iOS with a document type. */
+export function pageText(htmlUrl: string | undefined, offline: boolean, os: string): string {
+  if (!htmlUrl) return '';
+  return offline && os === 'ios' ? `<!DOCTYPE html>${htmlUrl}` : htmlUrl;
+}
+
+function PlayerHTMLBase(props: PlayerHTMLProps) {
+  const { id, title, htmlUrl, offline, connectionAvailable, aliasDomain, onClose, headerActions } = props;
+  const { showModalDialog, hideModalDialog } = useContext(ModalDialogContext);
+  const latest = useRef(props);
+  latest.current = props;
+
+  useEffect(() => {
+    latest.current.onTrackDB('completed', 0);
+    latest.current.getHtml(id);
+  }, [id]);
+
+  useEffect(() => {
+    if (!htmlUrl || !htmlUrl.includes('<iframe') || !offline || connectionAvailable) return;
+    showMessageDialog({
+      showModalDialog,
+      hideModalDialog,
+      title: '',
+      message: i18n.t(
+        'mobile.Some of the training material you downloaded cannot be displayed on this page, Please switch your app to online mode to correctly display the content',
+      ),
+      buttons: [{ text: i18n.t('app4418.Ok,Got it') }],
+    });
+    // Decided on a new page only.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [htmlUrl]);
+
+  const requestFilter = useCallback(
+    (url: string) =>
+      onOpenInternalLinkFromWebView({
+        request: { url },
+        aliasDomain: latest.current.aliasDomain,
+        callback: (link) => {
+          const current = latest.current;
+          openInternalOrExternalLink(
+            { navigation: current.navigation, route: current.route },
+            link,
+            true,
+            current.aliasDomain,
+            current.menuItems,
+            current.setRootScreen,
+            current.offline,
+            (request) => showModalDialog({ ...request, buttons: request.buttons?.map((button) => ({ ...button, action: button.action ?? (() => undefined) })) }),
+            hideModalDialog,
+            i18n.t('mobile.This link is not supported by the mobile application'),
+          );
+        },
+      }),
+    [showModalDialog, hideModalDialog],
+  );
+
+  return (
+    <SafeArea contentColor={Palette.get('color_layout_surface')} safeAreaColor={Palette.get('color_header_background_default')}>
+      <DefaultToolbar title={title} homeIcon="close" onHomePress={onClose} actions={headerActions} />
+      <View style={{ flex: 1 }} testID="player-html">
+        <PlayerURL
+          html={pageText(htmlUrl, offline, deviceInfo.os)}
+          baseUrl={aliasDomain}
+          openExternalLinkOnBrowser
+          letInjectedJavaScript
+          downloadFile={props.downloadFile}
+          requestFilter={requestFilter}
+          showModalDialog={showModalDialog}
+          hideModalDialog={hideModalDialog}
+        />
+      </View>
+    </SafeArea>
+  );
+}
+
+export const PlayerHTML = memo(PlayerHTMLBase);
+export default PlayerHTML;

@@ -1,0 +1,424 @@
+// The course player: plays the objects of the open course in order, full screen, with previous and next.
+// It fetches what each object needs, shows the kind's player, keeps the display awake and the session
+// alive, and records offline how long each object was open.
+import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react';
+import { AppState, Dimensions, View, type LayoutChangeEvent } from 'react-native';
+import { startKeepAlive, stopKeepAlive } from '../../../auth';
+import { TrackingManager } from '../../../core/analytics';
+import { getCdnData } from '../../../core/cdn/actions';
+import { DbInsert, DbSelect, type CourseStatusRecord } from '../../../core/db';
+import { deviceInfo } from '../../../core/deviceInfo';
+import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
+import { AppConfigReducerSelectors, SessionReducerSelectors } from '../../../core/selectors';
+import type { Callbacks } from '../../../core/types';
+import { getTimestamp } from '../../../core/utils/generalUtils';
+import { i18n } from '../../../i18n';
+import { SkeletonScreen } from '../../../navigation';
+import { platform } from '../../../platform';
+import { Palette } from '../../../theme';
+import { RaisedButton, Text, TextButton } from '../../../ui';
+import { ModalDialogContext, MODAL_BTN_TEXT, MODAL_DEFAULT } from '../../../ui/overlays/contexts';
+import { OverlaySpinner } from '../../../ui/views';
+import * as A from '../../actions';
+import { formalKindOptions, type FormalKindHandle, type PlayerNavigation } from '../../formalKinds';
+import type { CmiRecords } from '../../actions';
+import type { HeaderAction, PlayerScreenItem, TrackStatus } from '../../types';
+import type { EmbeddableHandle } from '../../components/EmbeddableLoPlayer';
+import { KindContent } from './KindContent';
+import {
+  analyticsEventOf,
+  closeSessions,
+  CLOSE_DEBOUNCE_MS,
+  disableLockOrientation,
+  fetchRequestOf,
+  headerActionsState,
+  isSupportedKind,
+  KEEPS_BAR,
+  leadingDebounce,
+  openSession,
+  PORTRAIT_KINDS,
+  resourceShouldBeFetched,
+  SCORM_UNLOAD_MS,
+} from './rules';
+
+const KEEP_AWAKE_TAG = 'formal-content-player';
+const NAV_BAR_HEIGHT = 56;
+
+interface Params {
+  initialItemIndex?: number;
+  transition?: string;
+  showToast?: (label: string) => void;
+  statusCourse?: string;
+}
+
+interface Props {
+  navigation: PlayerNavigation & { dispatch: (action: unknown) => void };
+  route: { name: string; params?: Params };
+}
+
+export default function FormalContentPlayer({ navigation, route }: Props) {
+  const dispatch = useAppDispatch();
+  const lo = useAppSelector((state) => state.loReducer);
+  const appConfig = useAppSelector(AppConfigReducerSelectors.getSlice);
+  const user = useAppSelector(SessionReducerSelectors.getLoggedUser);
+  const offline = useAppSelector(AppConfigReducerSelectors.isOfflineMode) === true;
+  const quizLoading = useAppSelector((state) => state.quizReducer.sendingRequest === true);
+  const { showModalDialog, hideModalDialog } = useContext(ModalDialogContext);
+  const params = route.params ?? {};
+
+  const [currentItemIndex, setCurrentItemIndex] = useState(params.initialItemIndex ?? 0);
+  const [sendingRequest, setSendingRequest] = useState(true);
+  const [fetchFailed, setFetchFailed] = useState(false);
+  const [aboutBlank, setAboutBlank] = useState(false);
+  const [showBar, setShowBar] = useState(true);
+  const [orientation, setOrientation] = useState<string>(() => platform.orientation.current());
+  const [width, setWidth] = useState(() => Dimensions.get('window').width);
+  const [navigationBarHeight, setNavigationBarHeight] = useState(0);
+  const [cdnCookies, setCdnCookies] = useState<{ cookies: Record<string, string> } | undefined>(undefined);
+
+  const item: PlayerScreenItem | undefined = lo.loItems[currentItemIndex];
+  const kind = item?.type ?? '';
+
+  // Known once, at opening: without an object or a platform nothing is fetched nor timed.
+  const identity = useRef<{ originalDomain: string; userId: string } | null>(null);
+  if (identity.current === null) {
+    const opening = lo.loItems[params.initialItemIndex ?? 0];
+    identity.current = opening && appConfig.originalDomain ? { originalDomain: appConfig.originalDomain, userId: String(user?.userId ?? '') } : { originalDomain: '', userId: '' };
+  }
+  const { originalDomain, userId } = identity.current;
+
+  const embeddable = useRef<EmbeddableHandle | null>(null);
+  const registered = useRef<FormalKindHandle | null>(null);
+  const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
+  const alive = useRef(true);
+  const latest = useRef({ lo, item, currentItemIndex, offline, aboutBlank, kind });
+  latest.current = { lo, item, currentItemIndex, offline, aboutBlank, kind };
+
+  const later = (run: () => void, ms: number) => {
+    timers.current.push(setTimeout(() => alive.current && run(), ms));
+  };
+
+  // ---- offline session times ----
+  const updateLoSessionTime = useCallback(
+    async (mode: 'open' | 'close') => {
+      const current = latest.current.item;
+      if (!latest.current.offline || !userId || !originalDomain || !current) return;
+      const record: CourseStatusRecord | undefined = await DbSelect.getCourseStatusByKey(originalDomain, current.courseId, userId);
+      if (!record) return;
+      const now = getTimestamp();
+      await DbInsert.setCourseStatus(mode === 'open' ? openSession(record, current.id, now) : closeSessions(record, current.id, now));
+    },
+    [originalDomain, userId],
+  );
+
+  // ---- fetching ----
+  const fetchItem = useCallback(
+    (target: PlayerScreenItem) => {
+      setFetchFailed(false);
+      const event = analyticsEventOf(target.type, latest.current.offline);
+      if (event) TrackingManager.trackUserActivity(event);
+      if (!resourceShouldBeFetched(target, latest.current.offline)) return;
+      // A failed fetch shows its error with a retry in place of an endless spinner.
+      const onError: Callbacks = { onError: () => alive.current && setFetchFailed(true) };
+      switch (fetchRequestOf(target.type)) {
+        case 'embeddableScorm':
+          dispatch(A.fetchEmbeddableLo(target.id, true, onError));
+          break;
+        case 'embeddable':
+          dispatch(A.fetchEmbeddableLo(target.id, false, onError));
+          break;
+        case 'launchParams':
+          dispatch(A.fetchLaunchParams(target.id, onError));
+          break;
+        case 'launchParamsWithError':
+          dispatch(A.fetchLaunchParams(target.id, { onError: () => alive.current && setSendingRequest(false) }));
+          break;
+        case 'registered': {
+          const { fetch } = formalKindOptions(target.type);
+          if (fetch) dispatch(fetch(target.id));
+          else setSendingRequest(false);
+          break;
+        }
+        default:
+          break;
+      }
+    },
+    [dispatch],
+  );
+
+  // ---- closing ----
+  const goBack = useCallback(() => {
+    if (alive.current) navigation.goBack();
+  }, [navigation]);
+
+  const unloadPackage = () => {
+    if (embeddable.current) embeddable.current.unloadScorm();
+    else registered.current?.unloadScrom?.();
+  };
+
+  const onClose = useCallback(() => {
+    const current = latest.current;
+    if (current.kind === 'scormorg' && !current.aboutBlank) {
+      unloadPackage();
+      setAboutBlank(true);
+      later(goBack, SCORM_UNLOAD_MS);
+    } else if (current.kind === 'test' && registered.current?.onLeaveQuiz) {
+      registered.current.onLeaveQuiz(goBack);
+    } else {
+      goBack();
+    }
+    void updateLoSessionTime('close');
+     
+  }, [goBack, updateLoSessionTime]);
+
+  const onCloseDebounce = useMemo(() => leadingDebounce(() => latest.current && onCloseRef.current(), CLOSE_DEBOUNCE_MS), []);
+  const onCloseRef = useRef(onClose);
+  onCloseRef.current = onClose;
+
+  // ---- moving ----
+  const onChangeLo = useCallback(
+    (index: number) => {
+      setSendingRequest(true);
+      setFetchFailed(false);
+      later(async () => {
+        await updateLoSessionTime('close');
+        const target = latest.current.lo.loItems[index];
+        if (!target || !alive.current) return;
+        fetchItem(target);
+        setCurrentItemIndex(index);
+        setAboutBlank(false);
+        latest.current = { ...latest.current, item: target, currentItemIndex: index, kind: target.type };
+        await updateLoSessionTime('open');
+      }, 0);
+    },
+     
+    [fetchItem, updateLoSessionTime],
+  );
+
+  const move = useCallback(
+    (step: -1 | 1) => {
+      const current = latest.current;
+      if (current.kind === 'scormorg' && !current.aboutBlank) {
+        unloadPackage();
+        setAboutBlank(true);
+        later(() => onChangeLo(latest.current.currentItemIndex + step), SCORM_UNLOAD_MS);
+      } else {
+        onChangeLo(current.currentItemIndex + step);
+      }
+    },
+     
+    [onChangeLo],
+  );
+
+  const { previousDisabled, nextDisabled } = headerActionsState(lo.loItems, currentItemIndex, aboutBlank);
+  const headerActions: HeaderAction[] = useMemo(
+    () => [
+      { type: 'simpleAction', label: i18n.t('standard._PREV'), disabled: previousDisabled, onPress: () => move(-1) },
+      { type: 'simpleAction', label: i18n.t('standard._NEXT'), disabled: nextDisabled, onPress: () => move(1) },
+    ],
+    [previousDisabled, nextDisabled, move],
+  );
+  const loadingHeaderActions: HeaderAction[] = useMemo(
+    () => [
+      { type: 'simpleAction', label: i18n.t('standard._PREV'), disabled: true, onPress: () => undefined },
+      { type: 'simpleAction', label: i18n.t('standard._NEXT'), disabled: true, onPress: () => undefined },
+    ],
+    [],
+  );
+
+  // ---- bars ----
+  const onHideBar = useCallback(() => setShowBar(false), []);
+  const onShowBar = useCallback(() => setShowBar(true), []);
+  const changeNavigationVisibility = useCallback(() => setShowBar((shown) => !shown), []);
+
+  const orientationDidChange = useCallback((next: string) => {
+    setOrientation(next);
+    const current = latest.current.kind;
+    if (!current || KEEPS_BAR.includes(current)) return;
+    if (next === 'LANDSCAPE-LEFT' || next === 'LANDSCAPE-RIGHT' || next === 'PORTRAIT-UPSIDEDOWN') setShowBar(false);
+    else setShowBar(true);
+  }, []);
+
+  const onLayout = useCallback((event: LayoutChangeEvent) => {
+    const { width: w, height: h } = event.nativeEvent.layout;
+    setWidth(w);
+    setNavigationBarHeight(w > h && !deviceInfo.isTablet ? 0 : NAV_BAR_HEIGHT);
+  }, []);
+
+  // ---- opening and leaving ----
+  useEffect(() => {
+    alive.current = true;
+    const opening = latest.current.item;
+    if (opening && originalDomain) fetchItem(opening);
+    void updateLoSessionTime('open');
+    if (opening) TrackingManager.trackUserActivity('STARTED_LO', { type: opening.type });
+    platform.keepAwake.activate(KEEP_AWAKE_TAG);
+    if (!['test', 'survey', 'poll'].includes(opening?.type ?? '')) platform.orientation.unlockAllOrientations();
+    const unsubscribeOrientation = platform.orientation.subscribe(orientationDidChange);
+    setOrientation(platform.orientation.current());
+    dispatch(getCdnData({ onSuccess: (cookies) => alive.current && setCdnCookies({ cookies: (cookies ?? {}) as Record<string, string> }) }));
+    const handleAppState = (state: string) => {
+      const current = latest.current.item;
+      if (state === 'active') {
+        if (current) dispatch(startKeepAlive(current.courseId));
+      } else if (state === 'inactive' || state === 'background') {
+        dispatch(stopKeepAlive());
+      }
+    };
+    const subscription = AppState.addEventListener('change', handleAppState);
+    handleAppState(AppState.currentState ?? 'active');
+    const pending = timers.current;
+    return () => {
+      alive.current = false;
+      for (const timer of pending) clearTimeout(timer);
+      platform.keepAwake.deactivate(KEEP_AWAKE_TAG);
+      unsubscribeOrientation();
+      dispatch(A.resetReducer());
+      subscription.remove();
+      dispatch(stopKeepAlive());
+    };
+    // Opening runs once.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // ---- checks after every change ----
+  const previous = useRef({ kind, embeddableLo: lo.embeddableLo, launchParams: lo.launchParams, quizLoading, quizStatus: '' });
+  const quizStatus = useAppSelector((state) => String(state.quizReducer.status ?? ''));
+  useEffect(() => {
+    const before = previous.current;
+    previous.current = { kind, embeddableLo: lo.embeddableLo, launchParams: lo.launchParams, quizLoading, quizStatus };
+    if (!deviceInfo.isTablet && kind !== before.kind) {
+      if (PORTRAIT_KINDS.includes(kind)) platform.orientation.lockToPortrait();
+      else if (PORTRAIT_KINDS.includes(before.kind)) platform.orientation.unlockAllOrientations();
+    }
+    const arrived = lo.embeddableLo !== before.embeddableLo || lo.launchParams !== before.launchParams;
+    const quizEnded = before.quizLoading && !quizLoading && sendingRequest;
+    if (arrived || (sendingRequest && kind === 'e-signature') || quizEnded) {
+      setSendingRequest(false);
+      setAboutBlank(false);
+      setFetchFailed(false);
+    }
+    if (quizStatus !== before.quizStatus && before.quizStatus !== '') {
+      if (quizStatus === 'IN_PROGRESS') {
+        setShowBar(false);
+        setNavigationBarHeight(0);
+      } else {
+        setShowBar(true);
+        setNavigationBarHeight(NAV_BAR_HEIGHT);
+      }
+    }
+    if (kind && !isSupportedKind(kind)) comingSoon();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [kind, lo.embeddableLo, lo.launchParams, quizLoading, quizStatus, sendingRequest]);
+
+  const comingSoonShown = useRef<string | null>(null);
+  const comingSoon = () => {
+    setSendingRequest(false);
+    // One dialog for the object on show; the host shows one at a time anyway.
+    if (comingSoonShown.current === `${currentItemIndex}`) return;
+    comingSoonShown.current = `${currentItemIndex}`;
+    showModalDialog({
+      type: MODAL_DEFAULT,
+      title: i18n.t('mobile.Alert'),
+      content: <Text typography="body">{i18n.t('mobile.Coming soon')}</Text>,
+      buttons: [
+        {
+          text: i18n.t('standard.OK'),
+          type: MODAL_BTN_TEXT,
+          theme: 'primary',
+          disabled: false,
+          action: () => {
+            hideModalDialog();
+            onCloseDebounce();
+          },
+        },
+      ],
+      dismissable: false,
+    });
+  };
+
+  const onTrackDB = useCallback(
+    (trackStatus: TrackStatus, bookmark: number, scoId?: string, cmis?: CmiRecords) =>
+      dispatch(A.offlineTrackingLo(latest.current.currentItemIndex, trackStatus, bookmark, scoId, cmis)),
+    [dispatch],
+  );
+
+  const lockInput = disableLockOrientation(deviceInfo.isTablet, kind);
+  const loading = sendingRequest && !item?.currentResourceItem;
+
+  if (loading) {
+    return (
+      <SkeletonScreen
+        type="Navigation"
+        offlineBannerType="None"
+        title={item?.title ?? ''}
+        homeIcon="close"
+        onHomePress={onCloseDebounce}
+        actions={loadingHeaderActions}
+        disableLockOrientation={lockInput}
+        testID="formal-content-player-loading"
+      >
+        <View style={{ flex: 1, backgroundColor: Palette.get('color_dialog_background_light') }} onLayout={onLayout}>
+          {fetchFailed ? (
+            <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 }} testID="formal-content-player-error">
+              <Text typography="body" style={{ textAlign: 'center', marginBottom: 16, color: Palette.get('color_typography_primary') }}>
+                {i18n.t('mobile.SOMETHING_WENT_WRONG_PLEASE_TRY_AGAIN_LATER!')}
+              </Text>
+              <RaisedButton label={i18n.t('standard.Try again')} accessibilityLabel="player-retry" onPress={() => item && fetchItem(item)} />
+              <View style={{ height: 8 }} />
+              <TextButton label={i18n.t('standard._CLOSE')} accessibilityLabel="player-close" onPress={onCloseDebounce} />
+            </View>
+          ) : (
+            <OverlaySpinner size={30} visible immediately />
+          )}
+        </View>
+      </SkeletonScreen>
+    );
+  }
+
+  return (
+    <SkeletonScreen
+      type="Hidden"
+      offlineBannerType="None"
+      safeAreaDisable
+      onHomePress={onCloseDebounce}
+      onLayout={onLayout}
+      disableLockOrientation={lockInput}
+      testID="formal-content-player"
+    >
+      <View style={{ flex: 1, backgroundColor: Palette.get('color_dialog_background_light') }}>
+        <View style={{ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 }}>
+          {item ? (
+            <KindContent
+              item={item}
+              lo={lo}
+              appConfig={appConfig}
+              user={user}
+              offline={offline}
+              originalDomain={originalDomain}
+              userId={userId}
+              orientation={orientation}
+              width={width}
+              navigationBarHeight={navigationBarHeight}
+              showBar={showBar}
+              cdnCookies={cdnCookies}
+              headerActions={headerActions}
+              onClose={onClose}
+              onCloseDebounce={onCloseDebounce}
+              onHideBar={onHideBar}
+              onShowBar={onShowBar}
+              changeNavigationVisibility={changeNavigationVisibility}
+              onTrackDB={onTrackDB}
+              navigation={navigation}
+              route={route}
+              statusCourse={params.statusCourse}
+              showToast={params.showToast}
+              embeddableRef={embeddable}
+              registeredRef={registered}
+            />
+          ) : null}
+        </View>
+      </View>
+    </SkeletonScreen>
+  );
+}

@@ -1,0 +1,118 @@
+// The course player's rules: enabled actions, the e-signature step, the close debounce and session times.
+import { describe, expect, it } from 'vitest';
+import type { CourseStatusRecord } from '../../../core/db';
+import type { PlayerScreenItem } from '../../types';
+import { analyticsEventOf, closeSessions, fetchRequestOf, headerActionsState, leadingDebounce, notRequired, openSession, resourceShouldBeFetched } from './rules';
+
+const item = (type = 'video', over: Partial<PlayerScreenItem> = {}): PlayerScreenItem => ({
+  id: type,
+  courseId: '1',
+  type,
+  title: type,
+  info: '',
+  status: '',
+  isFormalContent: true,
+  resourceId: '1',
+  locked: false,
+  ...over,
+});
+
+describe('header actions', () => {
+  it.each([
+    ['one object', [item()], 0, false, [true, true]],
+    ['first of three', [item(), item(), item()], 0, false, [true, false]],
+    ['middle, next locked', [item(), item(), item('pdf', { locked: true })], 1, false, [false, true]],
+    ['middle, previous locked', [item('pdf', { locked: true }), item(), item()], 1, false, [true, false]],
+    ['a lock two places away', [item(), item(), item(), item('pdf', { locked: true })], 1, false, [false, false]],
+    ['while a package unloads', [item(), item(), item()], 1, true, [true, true]],
+    ['before a last pending signature', [item(), item('e-signature', { status: 'pending' })], 0, false, [true, false]],
+    ['before a last signed signature', [item(), item('e-signature', { status: 'signed' })], 0, false, [true, true]],
+    ['before a last signature without status', [item(), item('e-signature')], 0, false, [true, true]],
+    ['before a signature that is not last', [item(), item('e-signature'), item()], 0, false, [true, false]],
+  ])('%s', (_name, items, index, aboutBlank, [previous, next]) => {
+    expect(headerActionsState(items, index, aboutBlank)).toEqual({ previousDisabled: previous, nextDisabled: next });
+  });
+});
+
+describe('e-signature step not required', () => {
+  it.each([
+    ['completed', 'signed', false],
+    ['completed', 'pending', true],
+    ['in_progress', 'signed', true],
+    ['in_progress', 'pending', false],
+    [undefined, 'pending', false],
+  ])('course %s, object %s: %s', (course, status, expected) => {
+    expect(notRequired(course, status)).toBe(expected);
+  });
+});
+
+describe('what a kind fetches', () => {
+  it.each([
+    ['scormorg', false, 'embeddableScorm', 'BF_4_1_SCORM_player'],
+    ['scormorg', true, 'embeddableScorm', 'BF_5_0_SCORM_player_and_synch'],
+    ['aicc', true, 'embeddable', 'BF_4_5_AICC_player'],
+    ['image', false, 'launchParams', 'BF_4_6_Slides_player'],
+    ['otj', false, 'launchParamsWithError', undefined],
+    ['test', false, 'registered', 'BF_4_14_Test_Quiz_player'],
+    ['e-signature', false, 'none', 'BF_4_17_E_signature'],
+    ['weird', false, 'none', undefined],
+  ])('%s (offline %s)', (kind, offline, request, event) => {
+    expect(fetchRequestOf(kind)).toBe(request);
+    expect(analyticsEventOf(kind, offline)).toBe(event);
+  });
+
+  it.each([
+    ['online, not downloaded', 'video', false, false, true],
+    ['offline, downloaded video', 'video', true, true, false],
+    ['online, downloaded video', 'video', true, false, false],
+    ['online, downloaded package', 'scormorg', true, false, true],
+    ['offline, downloaded package', 'scormorg', true, true, false],
+  ])('%s is fetched: %s', (_name, type, downloaded, offline, expected) => {
+    const entry = item(type, downloaded ? { currentResourceItem: { originalDomain: 'd', type, resourceId: '1' } } : {});
+    expect(resourceShouldBeFetched(entry, offline)).toBe(expected);
+  });
+});
+
+describe('close debounce', () => {
+  it('runs on the first call, ignores calls within the wait, and each ignored call restarts it', () => {
+    let now = 0;
+    let runs = 0;
+    const close = leadingDebounce(() => (runs += 1), 2000, () => now);
+    close();
+    now = 1500;
+    close();
+    now = 3000;
+    close();
+    expect(runs).toBe(1);
+    now = 5001;
+    close();
+    expect(runs).toBe(2);
+  });
+});
+
+describe('offline session times', () => {
+  const row = (sessions: CourseStatusRecord['sessions']): CourseStatusRecord => ({ originalDomain: 'd', courseId: '1', userId: '2', sessions });
+
+  it('marks an open session explicitly, so a session opened and closed within one second still ends', () => {
+    const opened = openSession(row([]), 'a', '2026-01-01 10:00:00');
+    expect(opened.sessions).toEqual([{ loId: 'a', startAt: '2026-01-01 10:00:00', endAt: '2026-01-01 10:00:00', open: true }]);
+    const closed = closeSessions(opened, 'a', '2026-01-01 10:00:00');
+    expect(closed.sessions?.[0].open).toBe(false);
+    // Once closed, a later close of the same object leaves it alone.
+    expect(closeSessions(closed, 'a', '2026-01-01 10:05:00').sessions?.[0].endAt).toBe('2026-01-01 10:00:00');
+  });
+
+  it('closes only the open sessions of the object, also those of rows written before the flag', () => {
+    const closed = closeSessions(
+      row([
+        { loId: 'a', startAt: '1', endAt: '2', open: false },
+        { loId: 'a', startAt: '3', endAt: '3' },
+        { loId: 'b', startAt: '4', endAt: '4', open: true },
+        { loId: 'a', startAt: '5', endAt: '6', open: true },
+      ]),
+      'a',
+      '9',
+    );
+    expect(closed.sessions?.map((s) => s.endAt)).toEqual(['2', '9', '4', '9']);
+  });
+});

@@ -1,0 +1,138 @@
+// The course player's rules, apart from drawing: which actions are enabled, what each kind fetches and
+// reports to analytics, the orientation lock, the e-signature step and the offline session times.
+import type { CourseStatusRecord, SessionTime } from '../../../core/db';
+import type { PlayerScreenItem } from '../../types';
+
+export const SUPPORTED_KINDS = [
+  'pdf',
+  'images',
+  'excel',
+  'ppt',
+  'authoring',
+  'video',
+  'vimeo',
+  'youtube',
+  'wistia',
+  'googledrive',
+  'scormorg',
+  'tincan',
+  'aicc',
+  'elucidat',
+  'test',
+  'html',
+  'htmlpage',
+  'file',
+  'lti',
+  'survey',
+  'poll',
+  'otj',
+  'e-signature',
+  'deliverable',
+] as const;
+
+export const SLIDE_KINDS = ['pdf', 'images', 'excel', 'ppt', 'authoring'];
+export const PORTRAIT_KINDS = ['e-signature', 'deliverable', 'otj'];
+export const SCORM_UNLOAD_MS = 2000;
+export const CLOSE_DEBOUNCE_MS = 2000;
+
+export const isSupportedKind = (kind: string) => (SUPPORTED_KINDS as readonly string[]).includes(kind);
+
+export interface ActionsState {
+  previousDisabled: boolean;
+  nextDisabled: boolean;
+}
+
+/** Previous and next: a neighbour that is locked, or the end of the list, disables them; so does an unload. */
+export function headerActionsState(items: readonly PlayerScreenItem[], index: number, aboutBlank: boolean): ActionsState {
+  const n = items.length;
+  const before = items[index - 1];
+  const after = items[index + 1];
+  const lastIsPendingSignature = after !== undefined && index + 1 === n - 1 && after.type === 'e-signature' && after.status !== 'pending';
+  return {
+    previousDisabled: index <= 0 || aboutBlank || before?.locked === true,
+    nextDisabled: index >= n - 1 || aboutBlank || after?.locked === true || lastIsPendingSignature,
+  };
+}
+
+export type FetchRequest = 'embeddableScorm' | 'embeddable' | 'launchParams' | 'launchParamsWithError' | 'registered' | 'none';
+
+const EVENTS: Record<string, [string, string?]> = {
+  scormorg: ['BF_4_1_SCORM_player', 'BF_5_0_SCORM_player_and_synch'],
+  tincan: ['BF_4_2_Tincan_player', 'BF_5_1_Tincan_player_and_synch'],
+  aicc: ['BF_4_5_AICC_player'],
+  elucidat: ['BF_4_3_Elucidat_player'],
+  file: ['BF_4_8_File_player', 'BF_5_4_File_player_and_synch'],
+  test: ['BF_4_14_Test_Quiz_player'],
+  video: ['BF_4_7_Video_player', 'BF_5_3_Video_player_and_synch'],
+  lti: ['BF_4_4_LTI_player'],
+  vimeo: ['BF_4_13_Vimeo_video_player'],
+  youtube: ['BF_4_11_Youtube_video_player'],
+  wistia: ['BF_4_12_Wistia_video_player'],
+  googledrive: ['BF_4_10_Google_Drive_player'],
+  html: ['BF_4_9_HTML_player', 'BF_5_5_HTML_player_and_synch'],
+  htmlpage: ['BF_4_9_HTML_player', 'BF_5_5_HTML_player_and_synch'],
+  survey: ['BF_4_15_Survey_player'],
+  poll: ['BF_4_15_Survey_player'],
+  'e-signature': ['BF_4_17_E_signature'],
+};
+for (const kind of [...SLIDE_KINDS, 'image', 'deliverable']) EVENTS[kind] = ['BF_4_6_Slides_player', 'BF_5_2_Slides_player_and_synch'];
+
+/** The analytics event of a kind (its second one offline, when it has one). */
+export function analyticsEventOf(kind: string, offline: boolean): string | undefined {
+  const events = EVENTS[kind];
+  if (!events) return undefined;
+  return offline && events[1] ? events[1] : events[0];
+}
+
+/** A downloaded copy plays without a request, except a package online, which plays from the platform. */
+export const resourceShouldBeFetched = (item: PlayerScreenItem, offline: boolean) =>
+  !item.currentResourceItem || (item.type === 'scormorg' && !offline);
+
+export function fetchRequestOf(kind: string): FetchRequest {
+  if (kind === 'scormorg') return 'embeddableScorm';
+  if (['tincan', 'aicc', 'elucidat', 'file'].includes(kind)) return 'embeddable';
+  if (kind === 'test') return 'registered';
+  if (kind === 'otj') return 'launchParamsWithError';
+  if ([...SLIDE_KINDS, 'image', 'deliverable', 'video', 'lti', 'vimeo', 'youtube', 'wistia', 'googledrive', 'html', 'htmlpage', 'survey', 'poll'].includes(kind))
+    return 'launchParams';
+  return 'none';
+}
+
+/** Whether the e-signature step has nothing left to ask of the learner. */
+export function notRequired(statusCourse: string | undefined, status: string): boolean {
+  return statusCourse === 'completed' ? status !== 'signed' : status === 'signed';
+}
+
+/** The screen frame's orientation input: a phone keeps these kinds upright. */
+export const disableLockOrientation = (isTablet: boolean, kind: string | undefined) => isTablet || !PORTRAIT_KINDS.includes(kind ?? '');
+
+export const isPortrait = (orientation: string) => orientation.includes('PORTRAIT');
+
+/** Kinds whose bars follow their own rules rather than the device's orientation. */
+export const KEEPS_BAR = ['test', 'survey', 'poll', 'deliverable'];
+
+const isOpen = (session: SessionTime) => session.open === true || (session.open === undefined && session.startAt === session.endAt);
+
+/** A new open session for the object. */
+export function openSession(record: CourseStatusRecord, loId: string, now: string): CourseStatusRecord {
+  return { ...record, sessions: [...(record.sessions ?? []), { loId, startAt: now, endAt: now, open: true }] };
+}
+
+/** Every open session of the object ends now. */
+export function closeSessions(record: CourseStatusRecord, loId: string, now: string): CourseStatusRecord {
+  return {
+    ...record,
+    sessions: (record.sessions ?? []).map((session) => (String(session.loId) === loId && isOpen(session) ? { ...session, endAt: now, open: false } : session)),
+  };
+}
+
+/** Runs at once, then ignores calls until `ms` pass without one (each ignored call starts the wait again). */
+export function leadingDebounce(run: () => void, ms: number, now: () => number = Date.now): () => void {
+  let last = -Infinity;
+  return () => {
+    const at = now();
+    const quiet = at - last >= ms;
+    last = at;
+    if (quiet) run();
+  };
+}

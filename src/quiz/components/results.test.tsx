@@ -1,0 +1,182 @@
+// The results page, the review and the fill-in-the-blank question as a learner sees and uses them.
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { Provider } from 'react-redux';
+import { describe, expect, it, vi } from 'vitest';
+import { i18n } from '../../i18n';
+import { createAppStore } from '../../slices';
+import { ModalDialogProvider } from '../../ui';
+import { quizInitialState, type QuizState } from '../reducer';
+import type { QuizAnswerEntry, QuizOptions, QuizQuestion, QuizUserStatus } from '../types';
+import { createAnswerStore } from './answerStore';
+import { QuizQuestionContext, emptyQuestionContext } from './QuizQuestionView';
+import { FillInTheBlank } from './FillInTheBlank';
+import { QuizSummary } from './QuizSummary';
+import { QuizReview } from './QuizReview';
+
+const userStatus = (over: Partial<QuizUserStatus> = {}): QuizUserStatus => ({ status: 'SUBMITTED', timeConsumed: 0, showResult: true, scorePerCategory: [], ...over });
+const slice = (status: Partial<QuizUserStatus>, options: Partial<QuizOptions> = {}, extra: Partial<QuizState> = {}): QuizState => ({
+  ...quizInitialState,
+  status: 'COMPLETED',
+  options: { maxAttempts: 0, showFinalScore: true, showAverageScore: false, showScoreByCategory: false, ...options } as QuizOptions,
+  userStatus: userStatus(status),
+  ...extra,
+});
+
+function summary(state: QuizState) {
+  const onStartPress = vi.fn();
+  const onReviewPress = vi.fn();
+  const { store } = createAppStore();
+  render(
+    <Provider store={store}>
+      <ModalDialogProvider>
+        <QuizSummary title="Safety quiz" quizReducer={state} onStartPress={onStartPress} onReviewPress={onReviewPress} />
+      </ModalDialogProvider>
+    </Provider>,
+  );
+  return { onStartPress, onReviewPress };
+}
+
+const disabled = (label: string) => screen.getByLabelText(label).getAttribute('aria-disabled') === 'true';
+
+describe('the results', () => {
+  it.each<[string, Partial<QuizUserStatus>, Partial<QuizOptions>, string | null, string | null]>([
+    ['waiting hides the failure and the score', { evaluationStatus: 'WAITING_EVALUATION', completionStatus: 'FAILED', score: 3, maxScore: 10 }, {}, 'test.Waiting for final grade', null],
+    ['passed with its score', { completionStatus: 'COMPLETED', score: 8, maxScore: 10 }, {}, 'standard.Passed!', 'quiz-score-8_10'],
+    ['a score of 0 is shown', { completionStatus: 'FAILED', score: 0, maxScore: 10 }, {}, 'standard.Not passed', 'quiz-score-0_10'],
+    ['no maximum, no score line', { completionStatus: 'FAILED', score: 0 }, {}, 'standard.Not passed', null],
+    ['attempted has no banner', { completionStatus: 'ATTEMPTED', score: 5, maxScore: 10 }, {}, null, null],
+  ])('%s', (_name, status, options, banner, score) => {
+    summary(slice(status, options));
+    if (banner) expect(screen.getByLabelText(`quiz-status-${i18n.t(banner)}`)).toBeTruthy();
+    else expect(screen.queryByLabelText(/^quiz-status-/)).toBeNull();
+    if (score) expect(screen.getByLabelText(score)).toBeTruthy();
+    else expect(screen.queryByLabelText(/^quiz-score-/)).toBeNull();
+  });
+
+  it.each<[string, Partial<QuizUserStatus>, number, string | null]>([
+    ['attempts used up wins over a suspension', { attemptsConsumed: 3, suspensionTime: 10 }, 3, 'standard.Maximum number of attempts reached!'],
+    ['no limit', { attemptsConsumed: 12 }, 0, null],
+    ['a suspension of one minute', { suspensionTime: 1 }, 0, 'app4418.minute'],
+    ['a suspension of fifteen minutes', { suspensionTime: 15 }, 0, 'webapp.minutes'],
+  ])('retake: %s', (_name, status, maxAttempts, reason) => {
+    summary(slice(status, { maxAttempts }));
+    expect(disabled('automation-quiz-retake-test')).toBe(reason !== null);
+    if (reason) expect(screen.getByText((text) => text.includes(i18n.t(reason)))).toBeTruthy();
+  });
+
+  it('while a start runs the retake cannot be pressed again', async () => {
+    const { onStartPress } = summary(slice({}, {}, { sendingRequest: true, sendingRequestType: 'QUIZ_TRACK_START_REQUEST' }));
+    expect(disabled('automation-quiz-retake-test')).toBe(true);
+    await act(async () => fireEvent.click(screen.getByLabelText('automation-quiz-retake-test')));
+    expect(onStartPress).not.toHaveBeenCalled();
+  });
+
+  it('the review button shows only when results may be shown', () => {
+    summary(slice({ showResult: false }));
+    expect(screen.queryByLabelText('quiz-show-answers')).toBeNull();
+  });
+
+  it('scores by category in the order received, only when asked for', () => {
+    summary(slice({ scorePerCategory: [{ categoryName: 'Signs', questionsCount: 2, score: 5 }, { categoryName: 'Equipment', questionsCount: 1, score: 0 }] }, { showScoreByCategory: true }));
+    const names = screen.getAllByText(/^(Signs|Equipment)$/).map((el) => el.textContent);
+    expect(names).toEqual(['Signs', 'Equipment']);
+  });
+});
+
+const blank = (over: Partial<QuizQuestion> = {}): QuizQuestion => ({
+  id: '9',
+  index: 1,
+  title: 'Exits stay [answ 1] and [answ 2].',
+  timeLimit: 0,
+  type: 'fill_in_the_blank',
+  additionalInfo: { answers: [], associations: [] },
+  ...over,
+});
+
+function fill(question: QuizQuestion, pending?: QuizAnswerEntry, disabledBlank = false) {
+  const onValueChange = vi.fn();
+  const { store } = createAppStore();
+  const view = render(
+    <Provider store={store}>
+      <ModalDialogProvider>
+        <FillInTheBlank
+          id={question.id}
+          options={null}
+          questionResp={question}
+          questionReq={pending}
+          userStatusReview={undefined}
+          feedback={question.feedback}
+          uploadFile={null}
+          error={null}
+          openBottomSheet={vi.fn()}
+          closeBottomSheet={vi.fn()}
+          onValueChange={onValueChange}
+          uploadFileAction={vi.fn()}
+          disabled={disabledBlank}
+        />
+      </ModalDialogProvider>
+    </Provider>,
+  );
+  return { onValueChange, view };
+}
+
+describe('fill in the blank', () => {
+  it('typing a blank in its dialog and confirming sends every blank', async () => {
+    const { onValueChange } = fill(blank());
+    const first = await screen.findByLabelText('question_[answ 1]_fill_9');
+    await act(async () => fireEvent.click(first));
+    const input = await screen.findByLabelText('question_9_modal_input');
+    fireEvent.change(input, { target: { value: 'clear "<b>"' } });
+    await act(async () => fireEvent.click(screen.getByText(new RegExp(`^${i18n.t('standard.Confirm')}$`, 'i'))));
+    expect(onValueChange).toHaveBeenCalledWith({ id: '9', userStatus: { type: 'fill_in_the_blank', answers: { '[answ 1]': 'clear "<b>"', '[answ 2]': '' } } });
+  });
+
+  it('cancel leaves the answer as it was', async () => {
+    const { onValueChange } = fill(blank(), { id: '9', userStatus: { type: 'fill_in_the_blank', answers: { '[answ 1]': 'free', '[answ 2]': '' } } });
+    await act(async () => fireEvent.click(await screen.findByText('free')));
+    fireEvent.change(await screen.findByLabelText('question_9_modal_input'), { target: { value: 'other' } });
+    await act(async () => fireEvent.click(screen.getByText(new RegExp(`^${i18n.t('standard.Cancel')}$`, 'i'))));
+    expect(onValueChange).not.toHaveBeenCalled();
+    await waitFor(() => expect(screen.getByText('free')).toBeTruthy());
+  });
+
+  it('a disabled blank ignores presses', async () => {
+    fill(blank(), undefined, true);
+    await act(async () => fireEvent.click(await screen.findByLabelText('question_[answ 1]_fill_9')));
+    expect(screen.queryByLabelText('question_9_modal_input')).toBeNull();
+  });
+});
+
+describe('the review', () => {
+  it('lists the reviewed questions read-only and goes back to the results', async () => {
+    const quizBackToResults = vi.fn();
+    const question: QuizQuestion = {
+      id: '1',
+      index: 1,
+      title: 'Which sign?',
+      timeLimit: 0,
+      type: 'choice_multiple',
+      additionalInfo: { answers: [{ id: '1', text: 'Red' }, { id: '2', text: 'Green' }, { id: '3', text: 'Blue' }, { id: '4', text: 'Black' }], associations: [] },
+      userStatus: { type: 'choice_multiple', answers: { '1': true, '2': false, '3': false, '4': false } },
+      userStatusReview: { type: 'choice_multiple', showUserAnswer: true, idAnswers: ['1'], isCorrect: { '1': true } },
+      feedback: { type: 'choice_multiple', userScore: 1, correctAnswers: ['3', '1'] },
+    };
+    const { store } = createAppStore();
+    render(
+      <Provider store={store}>
+        <ModalDialogProvider>
+          <QuizQuestionContext.Provider value={{ ...emptyQuestionContext, answers: createAnswerStore() }}>
+            <QuizReview title="Safety quiz" description="" quizReducer={{ ...slice({}), status: 'REVIEW', questions: [question] }} quizBackToResults={quizBackToResults} />
+          </QuizQuestionContext.Provider>
+        </ModalDialogProvider>
+      </Provider>,
+    );
+    // The correct answers follow the options' order, and the stored answer shows ticked and fixed.
+    const rows = screen.getAllByText(/^(Red|Blue)$/).map((el) => el.textContent);
+    expect(rows.slice(-2)).toEqual(['Red', 'Blue']);
+    const box = screen.getByLabelText('checkbox-question_1-Red-notRequired-selected');
+    expect(box).toBeTruthy();
+    await act(async () => fireEvent.click(screen.getByLabelText('back-to-result-button')));
+    expect(quizBackToResults).toHaveBeenCalledTimes(1);
+  });
+});
