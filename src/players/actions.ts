@@ -81,7 +81,7 @@ export const resetReducer = () => makeAction(RESET_LO_REDUCER, {});
 export const putESignatureOTP = (payload: ESignatureOTP, callbacks?: Callbacks) => sign.request(payload, callbacks);
 export const putESignatureOTPSuccess = () => sign.success({});
 export const putESignatureOTPFailure = () => sign.failure({});
-export const sendESignatureMail = () => sendMail.request({});
+export const sendESignatureMail = (callbacks?: Callbacks) => sendMail.request({}, callbacks);
 export const sendESignatureMailSuccess = () => sendMail.success({});
 export const sendESignatureMailFailure = () => sendMail.failure({});
 export const putESignatureRecovery = (payload: ESignatureRecovery, callbacks?: Callbacks<string>) => recovery.request(payload, callbacks as Callbacks);

@@ -168,6 +168,7 @@ export function* sendESignatureMailSagas(action: Of<'sendESignatureMail'>): Saga
     const info: SensitiveInfo = yield* call(getSensitiveInfo);
     yield* call(loApi.sendESignatureMail, info.aliasDomain, info.accessToken);
     yield put(A.sendESignatureMailSuccess());
+    action.callbacks?.onSuccess?.();
   } catch (error) {
     yield* fail(error, action, A.sendESignatureMailFailure());
   }

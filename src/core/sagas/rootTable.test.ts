@@ -71,10 +71,6 @@ const PENDING = new Set([
   'getSingleChecklistSagas',
   'saveSingleChecklistSagas',
   'approveRejectChecklistSagas',
-  'setAdditionalFieldsSaga',
-  'getDropdownBranchCodeSaga',
-  'registerSaga',
-  'quickRegisterSaga',
 ]);
 
 describe('the table', () => {

@@ -7,6 +7,7 @@ export function createMemoryOrientation() {
   return {
     calls,
     lockToPortrait: () => void calls.push('lockToPortrait'),
+    lockToLandscape: (side: 'LANDSCAPE-LEFT' | 'LANDSCAPE-RIGHT') => void calls.push(`lockToLandscape:${side}`),
     unlockAllOrientations: () => void calls.push('unlockAllOrientations'),
     current: () => current,
     subscribe(listener: (o: OrientationName) => void) {

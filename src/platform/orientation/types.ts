@@ -3,6 +3,8 @@ export type OrientationName = 'PORTRAIT' | 'LANDSCAPE-LEFT' | 'LANDSCAPE-RIGHT' 
 
 export interface Orientation {
   lockToPortrait(): void;
+  /** Full-screen video: landscape with the given side up. */
+  lockToLandscape(side: 'LANDSCAPE-LEFT' | 'LANDSCAPE-RIGHT'): void;
   unlockAllOrientations(): void;
   current(): OrientationName;
   /** Calls listener on every change; returns the unsubscribe function. */

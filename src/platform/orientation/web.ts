@@ -15,6 +15,7 @@ export function createWebOrientation(): Orientation {
   const orientation = () => (typeof screen !== 'undefined' ? (screen.orientation as LockableOrientation | undefined) : undefined);
   return {
     lockToPortrait: () => void orientation()?.lock?.('portrait').catch(() => undefined),
+    lockToLandscape: (side) => void orientation()?.lock?.(side === 'LANDSCAPE-LEFT' ? 'landscape-primary' : 'landscape-secondary').catch(() => undefined),
     unlockAllOrientations: () => {
       try {
         orientation()?.unlock();

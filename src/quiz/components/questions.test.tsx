@@ -126,6 +126,14 @@ describe('what the controls report', () => {
     ]);
   });
 
+  it('two boxes pressed within one fade both count', async () => {
+    show([question('7', 'choice_multiple')]);
+    fireEvent.click(press('checkbox-question_7-One-notRequired-unselected', 'checkbox'));
+    fireEvent.click(press('checkbox-question_7-Three-notRequired-unselected', 'checkbox'));
+    await waitFor(() => expect(reported).toHaveLength(2));
+    expect(reported[1].userStatus).toEqual({ type: 'choice_multiple', answers: { '1': true, '2': false, '3': true } });
+  });
+
   it('clearing a short text reports the empty answer at once', async () => {
     show([question('8', 'text_entry')]);
     fireEvent.change(label('question_8_text'), { target: { value: 'red' } });

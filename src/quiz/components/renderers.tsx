@@ -66,9 +66,18 @@ function QuizChoice(props: RendererProps) {
 
 function QuizMultiChoice(props: RendererProps) {
   const current = selected(props, 'choice_multiple')?.answers ?? {};
+  // A box reports after its fade: a second box pressed meanwhile builds on the first one's report, not
+  // on the answer drawn before either.
+  const reported = useRef<Record<string, boolean> | null>(null);
+  useEffect(() => {
+    const shown = props.questionReq?.userStatus.type === 'choice_multiple' ? props.questionReq.userStatus.answers : undefined;
+    if (shown !== reported.current) reported.current = null;
+  }, [props.questionReq]);
   const onChecked = (optionId: string) => {
+    const base = reported.current ?? current;
     const answers: Record<string, boolean> = {};
-    for (const option of props.questionResp.additionalInfo.answers) answers[option.id] = option.id === optionId ? !current[option.id] : current[option.id] === true;
+    for (const option of props.questionResp.additionalInfo.answers) answers[option.id] = option.id === optionId ? !base[option.id] : base[option.id] === true;
+    reported.current = answers;
     props.onValueChange({ id: props.id, userStatus: { type: 'choice_multiple', answers } });
   };
   return (

@@ -4,10 +4,10 @@ import { View } from 'react-native';
 import { setRootScreen } from '../../../core/appConfig/actions';
 import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
 import type { RootState } from '../../../core/store';
+import { AppConfigReducerSelectors } from '../../../core/selectors';
 import type { Callbacks } from '../../../core/types';
 import { getFileNameFromUrl } from '../../../core/utils/generalUtils';
 import { getVimeoVideoId, getWistiaVideoId, getYoutubeVideoId } from '../../../core/utils/urlUtils';
-import { readString } from '../../../core/utils/readers';
 import { courseActions } from '../../../course';
 import { i18n } from '../../../i18n';
 import type { MenuItem } from '../../../navigation';
@@ -27,7 +27,10 @@ import { FormalKind, type FormalKindHandle, type PlayerNavigation } from '../../
 import type { LoState } from '../../reducer';
 import { playerServices } from '../../services';
 import type { HeaderAction, OnTrackDB, PlayerScreenItem, TrackLo } from '../../types';
-import { SLIDE_KINDS } from './rules';
+import { downloadedSeekAllowed, notRequired, SLIDE_KINDS } from './rules';
+import { ESignature } from '../../components/ESignature';
+import { readArray, readRecord, readString } from '../../../core/utils/readers';
+import { LoVideoPlayer } from '../../components/LoVideoPlayer';
 
 export interface KindContentProps {
   item: PlayerScreenItem;
@@ -68,6 +71,7 @@ export function KindContent(props: KindContentProps) {
   const { item, lo, appConfig, user, offline, originalDomain, userId, orientation, width, headerActions, onClose, onCloseDebounce } = props;
   const dispatch = useAppDispatch();
   const download = useAppSelector((state) => state.downloadReducer);
+  const backgroundAudio = useAppSelector(AppConfigReducerSelectors.isBackgroundAudioEnabledFromFirebase);
   const { showModalDialog, hideModalDialog } = useContext(ModalDialogContext);
   const { showGenericErrorSnackbar } = useContext(SnackbarContext);
   const launchParams = lo.launchParams[item.id];
@@ -155,6 +159,34 @@ export function KindContent(props: KindContentProps) {
   }
 
   switch (kind) {
+    case 'video': {
+      if (!userId || !originalDomain) return null;
+      const source = resource ? (readString(metadata.mp4Url) ?? '') : (launchParams?.hlsUrl || launchParams?.mp4Url || '');
+      if (!source) return null;
+      const seekMode = resource ? downloadedSeekAllowed(metadata.seekMode, item.status) : launchParams?.isSeekable !== false;
+      return (
+        <LoVideoPlayer
+          {...common}
+          onClose={onClose}
+          bookmark={tracked ?? bookmarkOf(launchParams?.bookmark)}
+          itemId={item.id}
+          source={source}
+          seekMode={seekMode}
+          captions={resource ? '' : (launchParams?.subtitles?.src ?? '')}
+          description={item.info}
+          isFormalContent
+          localMode={Boolean(resource)}
+          onTrackDB={props.onTrackDB}
+          offlineUserStatus={offline}
+          trackLo={trackLo}
+          onHideBar={props.onHideBar}
+          onShowBar={props.onShowBar}
+          orientation={orientation}
+          thumbnail={item.thumbnail}
+          playbackEnabled={backgroundAudio === true}
+        />
+      );
+    }
     case 'vimeo':
     case 'youtube':
     case 'wistia': {
@@ -247,6 +279,27 @@ export function KindContent(props: KindContentProps) {
         />
       );
     }
+    case 'e-signature': {
+      const authTypes = readArray(readRecord(readRecord(readRecord(appConfig.bootstrap).settings).eSignature).authTypes).map(readRecord);
+      const enabled = (type: string) => authTypes.some((entry) => entry.type === type && entry.enabled === true);
+      const profile = readRecord(user);
+      const email = readString(profile.email) ?? '';
+      return (
+        <ESignature
+          {...common}
+          email={email}
+          authenticatorAppEnabled={enabled('authenticatorapp') && Boolean(readString(profile.authenticatorAppPairDate))}
+          emailEnabled={enabled('email') && email !== ''}
+          notRequired={notRequired(props.statusCourse, item.status)}
+          sendingRequest={lo.sendingRequest}
+          showToast={props.showToast}
+          putESignatureOTP={(payload, callbacks) => dispatch(A.putESignatureOTP(payload, callbacks))}
+          putESignatureRecovery={(payload, callbacks) => dispatch(A.putESignatureRecovery(payload, callbacks))}
+          sendESignatureMail={(callbacks) => dispatch(A.sendESignatureMail(callbacks))}
+          onClose={onClose}
+        />
+      );
+    }
     case 'lti':
       if (!launchParams || !originalDomain || !userId) return null;
       return (
@@ -262,7 +315,7 @@ export function KindContent(props: KindContentProps) {
       );
     default:
       // Kinds still to come on this app show their own page; unknown kinds get the coming-soon alert.
-      if (kind === 'video' || kind === 'googledrive' || kind === 'e-signature' || kind === 'deliverable') {
+      if (kind === 'googledrive' || kind === 'deliverable') {
         return <FormalKindView kind={`unbuilt-${kind}`} {...registeredProps(props, downloadFile, trackLo)} />;
       }
       return <View style={{ flex: 1 }} />;

@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import type { CourseStatusRecord } from '../../../core/db';
 import type { PlayerScreenItem } from '../../types';
-import { analyticsEventOf, closeSessions, fetchRequestOf, headerActionsState, leadingDebounce, notRequired, openSession, resourceShouldBeFetched } from './rules';
+import { analyticsEventOf, closeSessions, downloadedSeekAllowed, fetchRequestOf, headerActionsState, leadingDebounce, notRequired, openSession, resourceShouldBeFetched } from './rules';
 
 const item = (type = 'video', over: Partial<PlayerScreenItem> = {}): PlayerScreenItem => ({
   id: type,
@@ -114,5 +114,19 @@ describe('offline session times', () => {
       '9',
     );
     expect(closed.sessions?.map((s) => s.endAt)).toEqual(['2', '9', '4', '9']);
+  });
+});
+
+describe('seeking a downloaded video', () => {
+  it.each([
+    [undefined, 'in_progress', true],
+    ['0', 'completed', false],
+    ['1', 'in_progress', true],
+    ['2', 'in_progress', false],
+    ['2', 'completed', true],
+    ['2', '', true],
+    ['7', 'in_progress', true],
+  ])('seek mode %j, status %j: %s', (mode, status, allowed) => {
+    expect(downloadedSeekAllowed(mode, status)).toBe(allowed);
   });
 });

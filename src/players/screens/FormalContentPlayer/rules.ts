@@ -136,3 +136,11 @@ export function leadingDebounce(run: () => void, ms: number, now: () => number =
     if (quiet) run();
   };
 }
+
+/** Whether a downloaded video may be sought, by its stored seek mode and the object's status. */
+export function downloadedSeekAllowed(seekMode: unknown, status: string): boolean {
+  if (seekMode === undefined || seekMode === null || !status) return true;
+  if (seekMode === '0') return false;
+  if (seekMode === '2') return status === 'completed';
+  return true;
+}

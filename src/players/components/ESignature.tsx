@@ -1,0 +1,335 @@
+// The course's e-signature: a one-time password from the authenticator app or by e-mail, or the recovery
+// key; a correct one signs the course and closes the player. The e-mail's resend countdown survives
+// leaving the screen and restarts through the stored send time.
+import { useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { AppState, ScrollView, View } from 'react-native';
+import { i18n } from '../../i18n';
+import { platform } from '../../platform';
+import { Icons, Palette } from '../../theme';
+import { BlankSlate, IconButton, RaisedButton, Text, TextButton, TextInput } from '../../ui';
+import { ModalDialogContext, MODAL_BTN_TEXT, MODAL_DEFAULT, SnackbarContext, type ModalDialogRequest } from '../../ui/overlays/contexts';
+import { DefaultToolbar, SafeArea } from '../../ui/toolbars';
+import type { ESignatureOTP, ESignatureRecovery } from '../actions';
+import type { Callbacks } from '../../core/types';
+import type { HeaderAction } from '../types';
+
+export const SENT_OTP_KEY = 'momentSentOTP';
+export const RESEND_SECONDS = 60;
+const SNACKBAR_SPACING = 48;
+const COPY_NOTE_MS = 4000;
+
+type View_ = 'authenticatorapp' | 'email' | 'recovery' | 'contactAdmin';
+
+export interface ESignatureProps {
+  title: string;
+  email: string;
+  authenticatorAppEnabled: boolean;
+  emailEnabled: boolean;
+  notRequired: boolean;
+  sendingRequest: boolean;
+  showToast?: (label: string) => void;
+  putESignatureOTP: (payload: ESignatureOTP, callbacks: Callbacks) => void;
+  putESignatureRecovery: (payload: ESignatureRecovery, callbacks: Callbacks<string>) => void;
+  sendESignatureMail: (callbacks: Callbacks) => void;
+  onClose: () => void;
+  headerActions: HeaderAction[];
+}
+
+/** The resend button's label: the countdown shows while it runs. */
+export function resendLabel(timer: number): string {
+  const base = i18n.t('course.Resend the One Time Password');
+  return timer > 0 && timer < RESEND_SECONDS ? `${base} (00:${String(timer).padStart(2, '0')})` : base;
+}
+
+/** Seconds left of a countdown begun at `sentAt`; none when it is over or unreadable. */
+export function secondsLeft(sentAt: string | null, now: number): number | undefined {
+  if (!sentAt) return undefined;
+  const at = Date.parse(sentAt);
+  if (!Number.isFinite(at)) return undefined;
+  const left = RESEND_SECONDS - Math.floor((now - at) / 1000);
+  return left >= 1 && left <= 59 ? left : undefined;
+}
+
+export function otpError(otp: string): string {
+  if (otp === '') return i18n.t('standard.This field is required');
+  return otp.length === 6 ? '' : i18n.t('mobile.The required length is 6 characters');
+}
+
+export function recoveryError(key: string): string {
+  if (key === '') return i18n.t('standard.This field is required');
+  return key.length === 16 ? '' : i18n.t('mobile.The required length is 16 characters');
+}
+
+export function ESignature(props: ESignatureProps) {
+  const { title, email, authenticatorAppEnabled, emailEnabled, notRequired, sendingRequest, onClose, headerActions } = props;
+  const { showModalDialog, hideModalDialog, updateContentModalDialog } = useContext(ModalDialogContext);
+  const { showSnackbar } = useContext(SnackbarContext);
+  const [view, setView] = useState<View_>(authenticatorAppEnabled ? 'authenticatorapp' : 'email');
+  const identifier = view === 'email' ? 'email' : 'authenticatorapp';
+  const [otp, setOtp] = useState('');
+  const [recovery, setRecovery] = useState('');
+  const [error, setError] = useState('');
+  const [errorRecovery, setErrorRecovery] = useState('');
+  const [timer, setTimer] = useState(RESEND_SECONDS);
+  const ticking = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
+  const copyTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const alive = useRef(true);
+  const latest = useRef(props);
+  latest.current = props;
+
+  const stopTicking = () => {
+    if (ticking.current !== undefined) clearInterval(ticking.current);
+    ticking.current = undefined;
+  };
+  const startTicking = useCallback(() => {
+    stopTicking();
+    ticking.current = setInterval(() => {
+      setTimer((t) => {
+        if (t - 1 > 0) return t - 1;
+        stopTicking();
+        void platform.keyValue.setItem(SENT_OTP_KEY, '');
+        return RESEND_SECONDS;
+      });
+    }, 1000);
+  }, []);
+
+  const sendMail = useCallback(() => {
+    // The countdown starts with the request; the confirmation waits for the platform's answer.
+    latest.current.sendESignatureMail({
+      onSuccess: () => {
+        if (!alive.current) return;
+        showSnackbar({ label: i18n.t('standard.The email was send successfully'), duration: 'SHORT', mode: 'EVENT', actionType: 'NONE' }, SNACKBAR_SPACING);
+      },
+    });
+    void platform.keyValue.setItem(SENT_OTP_KEY, new Date().toISOString());
+    setTimer(RESEND_SECONDS - 1);
+    startTicking();
+  }, [showSnackbar, startTicking]);
+
+  const resume = useCallback(
+    async (sendWhenIdle: boolean) => {
+      const stored = await platform.keyValue.getItem(SENT_OTP_KEY);
+      if (!alive.current) return;
+      if (!stored) {
+        if (sendWhenIdle) sendMail();
+        return;
+      }
+      const left = secondsLeft(stored, Date.now());
+      if (left !== undefined) {
+        setTimer(left);
+        startTicking();
+        return;
+      }
+      setTimer(RESEND_SECONDS);
+      await platform.keyValue.setItem(SENT_OTP_KEY, '');
+      if (sendWhenIdle && alive.current) sendMail();
+    },
+    [sendMail, startTicking],
+  );
+
+  useEffect(() => {
+    if (identifier === 'email') void resume(true);
+    else stopTicking();
+  }, [identifier, resume]);
+
+  useEffect(() => {
+    alive.current = true;
+    let last = AppState.currentState;
+    const subscription = AppState.addEventListener('change', (next) => {
+      if (next !== 'active') stopTicking();
+      else if (last !== 'active' && latest.current && identifierRef.current === 'email') void resume(false);
+      last = next;
+    });
+    return () => {
+      alive.current = false;
+      subscription.remove();
+      stopTicking();
+      if (copyTimer.current !== undefined) clearTimeout(copyTimer.current);
+    };
+  }, [resume]);
+  const identifierRef = useRef(identifier);
+  identifierRef.current = identifier;
+
+  const finish = useCallback(() => {
+    latest.current.onClose();
+    setTimeout(() => latest.current.showToast?.(i18n.t('course._T_USER_STATUS_END')), 300);
+  }, []);
+
+  const checkOtp = () => {
+    const problem = otpError(otp);
+    setError(problem);
+    if (problem) return;
+    props.putESignatureOTP(
+      { identifier, otp },
+      { onSuccess: finish, onError: (failure) => alive.current && setError(failure.message || 'error') },
+    );
+  };
+
+  const keyDialog = useCallback(
+    (key: string, copied: boolean): ModalDialogRequest => ({
+      type: MODAL_DEFAULT,
+      title: i18n.t('mobile.Save New Emergency Recovery Key'),
+      // The new key is shown once: the dialog goes only through "I saved the recovery key".
+      dismissable: false,
+      content: (
+        <View style={{ alignItems: 'center' }}>
+          <Text typography="body" style={{ textAlign: 'center' }}>
+            {i18n.t(
+              'mobile.You have used your recovery key to complete this course, The Recovery Key can be used only once, Print, copy or write down this new recovery key without letting anyone see it',
+            )}
+          </Text>
+          <View style={{ flexDirection: 'row', alignItems: 'center', marginTop: 16 }}>
+            <Text typography="title_02" accessibilityLabel="new recovery key">
+              {key}
+            </Text>
+            <IconButton name={Icons.get('clipboard')} size="large" theme="dark" disabled={copied} accessibilityLabel="copy recovery key" onPress={() => copy(key)} />
+          </View>
+          <View style={{ height: 14 }}>
+            {copied ? (
+              <Text typography="subtitle" style={{ color: Palette.get('color_accent_tertiary') }}>
+                {i18n.t('course.Copied to Clipboard!')}
+              </Text>
+            ) : null}
+          </View>
+        </View>
+      ),
+      buttons: [
+        {
+          text: i18n.t('mobile.I saved the recovery key').toUpperCase(),
+          type: MODAL_BTN_TEXT,
+          theme: 'primary',
+          disabled: false,
+          action: () => {
+            hideModalDialog(true);
+            finish();
+          },
+        },
+      ],
+    }),
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [hideModalDialog, finish],
+  );
+
+  const copy = (key: string) => {
+    void platform.clipboard.setString(key);
+    updateContentModalDialog(keyDialog(key, true));
+    if (copyTimer.current !== undefined) clearTimeout(copyTimer.current);
+    copyTimer.current = setTimeout(() => alive.current && updateContentModalDialog(keyDialog(key, false)), COPY_NOTE_MS);
+  };
+
+  const checkRecovery = () => {
+    const problem = recoveryError(recovery);
+    setErrorRecovery(problem);
+    if (problem) return;
+    props.putESignatureRecovery(
+      { identifier: 'authenticatorapp', recoveryCode: recovery },
+      {
+        onSuccess: (key) => alive.current && showModalDialog(keyDialog(String(key ?? ''), false)),
+        onError: () => alive.current && setErrorRecovery(i18n.t('mobile.This recovery Key is not valid')),
+      },
+    );
+  };
+
+  const otpField = (
+    <TextInput
+      text={otp}
+      label={i18n.t('two_factor_auth.One Time Password')}
+      mandatory
+      keyboardType="numeric"
+      maxLength={6}
+      stopAtMax
+      error={error || undefined}
+      accessibilityLabel="one time password"
+      onChangeText={(text) => {
+        setOtp(text.slice(0, 6));
+        setError('');
+      }}
+      onSubmitEditing={checkOtp}
+    />
+  );
+  const complete = (onPress: () => void, label: string) => (
+    <RaisedButton label={label} upperCase fullWidth loading={sendingRequest} accessibilityLabel="validate_code_button" onPress={onPress} />
+  );
+  const body = (text: string) => (
+    <Text typography="body" style={{ marginVertical: 12, color: Palette.get('color_typography_primary') }}>
+      {text}
+    </Text>
+  );
+  const heading = (text: string) => <Text typography="title_03">{text}</Text>;
+
+  let content;
+  if (notRequired) {
+    content = <BlankSlate svg="TakeABreak" size="medium" title={i18n.t('course.The Authentication via OTP is not required')} />;
+  } else if (view === 'authenticatorapp') {
+    content = (
+      <>
+        {heading(i18n.t('esignature.Verify your Identity via Authenticator App'))}
+        {body(i18n.t('mobile.To complete the course, please enter the 6-digit verification code (OTP) shown in the app'))}
+        {otpField}
+        {complete(checkOtp, i18n.t('esignature.Complete the course'))}
+        <TextButton label={i18n.t('mobile.I do not have an OTP')} upperCase accessibilityLabel="no_phone" onPress={() => setView('recovery')} />
+        {emailEnabled ? <TextButton label={i18n.t('esignature.Use email')} upperCase accessibilityLabel="validate_mail" onPress={() => setView('email')} /> : null}
+      </>
+    );
+  } else if (view === 'email') {
+    content = (
+      <>
+        {heading(i18n.t('esignature.Verify your Identity via Email'))}
+        {body(`${i18n.t('mobile.To complete the course, please enter the 6-digit verification code (OTP) that was sent to you at')} ${email}`)}
+        {otpField}
+        {complete(checkOtp, i18n.t('esignature.Complete the course'))}
+        <TextButton label={resendLabel(timer)} upperCase disabled={timer !== RESEND_SECONDS} accessibilityLabel="resend_otp" onPress={sendMail} />
+        {authenticatorAppEnabled ? (
+          <TextButton label={i18n.t('esignature.Use authenticator app')} upperCase accessibilityLabel="validate_auth_app" onPress={() => setView('authenticatorapp')} />
+        ) : null}
+      </>
+    );
+  } else if (view === 'recovery') {
+    content = (
+      <>
+        {heading(i18n.t('mobile.Enter your recovery key'))}
+        {body(i18n.t('mobile.We asked you to save your emergency recovery key when you enabled the authenticator app, Please enter this key to continue with the course completion'))}
+        <TextInput
+          text={recovery}
+          label={i18n.t('esignature.Recovery Key')}
+          mandatory
+          maxLength={16}
+          stopAtMax
+          error={errorRecovery || undefined}
+          accessibilityLabel="recovery key"
+          onChangeText={(text) => {
+            setRecovery(text.toUpperCase().slice(0, 16));
+            setErrorRecovery('');
+          }}
+          onSubmitEditing={checkRecovery}
+        />
+        {complete(checkRecovery, i18n.t('esignature.Validate recovery key'))}
+        <TextButton label={i18n.t('mobile.I cannot find my recovery key')} upperCase accessibilityLabel="no recovery" onPress={() => setView('contactAdmin')} />
+        <TextButton label={i18n.t('mobile.I found my OTP')} upperCase accessibilityLabel="found OTP" onPress={() => setView('authenticatorapp')} />
+      </>
+    );
+  } else {
+    content = (
+      <>
+        <BlankSlate
+          svg="Hello"
+          size="medium"
+          title={i18n.t('app4418.Contact your Administrator')}
+          subtitle={i18n.t(
+            'mobile.In order to proceed with the course completion, you must enter a valid One Time Password or a valid recovery key, If you are not able to find them, please, contact your administrator',
+          )}
+        />
+        <RaisedButton label={i18n.t('mobile.back to authentication')} fullWidth theme="primary" onPress={() => setView('authenticatorapp')} />
+      </>
+    );
+  }
+
+  return (
+    <SafeArea contentColor={Palette.get('color_layout_surface')} safeAreaColor={Palette.get('color_header_background_default')}>
+      <DefaultToolbar title={title} homeIcon="close" onHomePress={onClose} actions={headerActions} />
+      <ScrollView style={{ flex: 1, backgroundColor: Palette.get('color_layout_background') }} contentContainerStyle={{ padding: 16, maxWidth: 720, width: '100%', alignSelf: 'center' }} testID={`esignature-${notRequired ? 'not-required' : view}`}>
+        {content}
+      </ScrollView>
+    </SafeArea>
+  );
+}

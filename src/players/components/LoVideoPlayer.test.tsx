@@ -1,0 +1,86 @@
+// The video object: its opening, progress and end reports, and no progress report after the end.
+import { act, render } from '@testing-library/react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { platform } from '../../platform';
+import type { createMemoryVideo } from '../../platform/video/memory';
+import { LoVideoPlayer, type LoVideoPlayerProps } from './LoVideoPlayer';
+
+const video = () => platform.video as unknown as ReturnType<typeof createMemoryVideo>;
+
+function show(over: Partial<LoVideoPlayerProps> = {}) {
+  const trackLo = vi.fn();
+  const onTrackDB = vi.fn();
+  const props: LoVideoPlayerProps = {
+    source: 'https://cdn.test/v.m3u8',
+    itemId: '12',
+    title: 'Welcome',
+    isFormalContent: true,
+    offlineUserStatus: false,
+    trackLo,
+    onTrackDB,
+    onShowBar: vi.fn(),
+    onHideBar: vi.fn(),
+    orientation: 'PORTRAIT',
+    onClose: vi.fn(),
+    headerActions: [],
+    ...over,
+  };
+  const view = render(
+    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
+      <LoVideoPlayer {...props} />
+    </SafeAreaProvider>,
+  );
+  return { view, trackLo, onTrackDB };
+}
+
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => vi.useRealTimers());
+
+const statuses = (mock: ReturnType<typeof vi.fn>) => mock.mock.calls.map((call) => [call[1], (call[2] as { track: object }).track]);
+
+describe('video object', () => {
+  it('reports the opening, throttles progress, and never sends a held progress report after the end', () => {
+    const { trackLo } = show();
+    act(() => video().load(100));
+    act(() => vi.runOnlyPendingTimers());
+    act(() => video().progress(10, 100));
+    act(() => video().progress(20, 100));
+    act(() => video().progress(95, 100));
+    act(() => video().end(100));
+    act(() => vi.advanceTimersByTime(20000));
+    expect(statuses(trackLo)).toEqual([
+      ['in_progress', { bookmark: 0, complete: false }],
+      ['in_progress', { bookmark: 10, complete: false }],
+      ['completed', { bookmark: 100, complete: true }],
+    ]);
+  });
+
+  it('resumed from a bookmark makes no opening report, and offline sends only the local ones', () => {
+    const { trackLo, onTrackDB } = show({ bookmark: 35, offlineUserStatus: true });
+    act(() => video().load(100, 35));
+    act(() => vi.runOnlyPendingTimers());
+    act(() => video().progress(92, 100));
+    expect(trackLo).not.toHaveBeenCalled();
+    expect(onTrackDB.mock.calls).toEqual([['completed', 92]]);
+  });
+
+  it('drops a held progress report when the player goes', () => {
+    const { view, trackLo } = show({ bookmark: 5 });
+    act(() => video().load(100, 5));
+    act(() => video().progress(10, 100));
+    act(() => video().progress(20, 100));
+    view.unmount();
+    act(() => vi.advanceTimersByTime(20000));
+    expect(statuses(trackLo)).toEqual([['in_progress', { bookmark: 10, complete: false }]]);
+  });
+
+  it('asset playback reports nothing', () => {
+    const { trackLo, onTrackDB } = show({ isFormalContent: false });
+    act(() => video().load(100));
+    act(() => vi.runOnlyPendingTimers());
+    act(() => video().end(100));
+    expect(trackLo).not.toHaveBeenCalled();
+    expect(onTrackDB).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,136 @@
+// The test player on the real store and workers, with the sandbox's test engine behind the HTTP double:
+// the time-limit notice, paging, a refused submission, the results, and leaving while a test runs.
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { Provider } from 'react-redux';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { testPlay, testTrack, type EngineContext } from '../../../sandbox/routes/_tests.mjs';
+import { installMemoryHttp, type MemoryHttp } from '../../core/http/memory';
+import { signIn, startApp, type TestApp } from '../../core/sagas/testHarness';
+import { i18n } from '../../i18n';
+import { BottomSheetProvider, ModalDialogProvider, SnackbarProvider } from '../../ui';
+import { PlayerQuiz, type QuizLeaveHandle } from './PlayerQuiz';
+
+const BASE = 'https://acme.test';
+const fixture = readFileSync(join(process.cwd(), 'sandbox/data/tests.json'), 'utf8');
+
+let http: MemoryHttp & { restore: () => void };
+let app: TestApp;
+let handle: QuizLeaveHandle | null;
+const engine: EngineContext = { data: () => JSON.parse(fixture), state: {}, auth: { bearer: () => ({ user: { id_user: 1 } }) } };
+
+beforeEach(async () => {
+  engine.state = {};
+  http = installMemoryHttp();
+  http.on('GET', /^\/learn\/v1\/lo\/(\d+)\/play$/, (r) => testPlay({}, engine, r.path.split('/')[4]));
+  http.on('POST', /^\/learn\/v1\/lo\/(\d+)\/track$/, (r) => testTrack({ body: r.body }, engine, r.path.split('/')[4]));
+  app = startApp();
+  await signIn(app, BASE, { access_token: 'a', refresh_token: 'r' });
+  handle = null;
+});
+afterEach(() => {
+  app.stop();
+  http.restore();
+});
+
+function show(quizId = '122') {
+  const onClose = vi.fn();
+  render(
+    <Provider store={app.store}>
+      <BottomSheetProvider>
+        <SnackbarProvider>
+          <ModalDialogProvider>
+            <PlayerQuiz quizId={quizId} title="Safety quiz" description="Ten minutes on safety" onClose={onClose} headerActions={[]} handleRef={(h) => (handle = h)} />
+          </ModalDialogProvider>
+        </SnackbarProvider>
+      </BottomSheetProvider>
+    </Provider>,
+  );
+  return { onClose };
+}
+
+const tracked = () => http.sent('/learn/v1/lo/122/track', 'POST').map((r) => (r.body as { track: { action: string } }).track.action);
+const tap = async (label: string) => act(async () => fireEvent.click(screen.getByLabelText(label)));
+const tapText = async (text: string) => act(async () => fireEvent.click(await screen.findByLabelText(`modal_button_${text}`)));
+const radio = async (label: string) => act(async () => fireEvent.click(within(screen.getByLabelText(label)).getByLabelText('radio-btn')));
+
+async function begin() {
+  show();
+  await screen.findByTestId('quiz-details');
+  await tap('quiz-begin');
+  await screen.findByText(`${i18n.t('mobile.Time limit')}: 2m 00s`);
+  await tapText(i18n.t('mobile.Proceed'));
+  await screen.findByTestId('quiz-in-progress');
+  // The notice has gone before anything else is pressed.
+  await waitFor(() => expect(screen.queryByLabelText('modal-container')).toBeNull());
+}
+
+describe('taking a test', () => {
+  it('the notice first; leaving it sends nothing; proceeding starts the first page', async () => {
+    show();
+    await screen.findByTestId('quiz-details');
+    await tap('quiz-begin');
+    await screen.findByText(`${i18n.t('mobile.Time limit')}: 2m 00s`);
+    await tapText(i18n.t('test.Leave Test'));
+    expect(tracked()).toEqual([]);
+    await tap('quiz-begin');
+    await tapText(i18n.t('mobile.Proceed'));
+    await screen.findByTestId('quiz-in-progress');
+    expect(tracked()).toEqual(['start']);
+    expect(screen.getByLabelText('quiz-page-count-1')).toBeTruthy();
+  });
+
+  it('pages on, is refused a submission with a blank left empty, then submits and shows the result', async () => {
+    await begin();
+    await radio('radio-question_1221-A red triangle');
+    fireEvent.change(screen.getByLabelText('question_1222_text'), { target: { value: 'red' } });
+    await tap('quiz-page-next');
+    await screen.findByLabelText('quiz-page-count-2');
+    await act(async () => fireEvent.click(within(screen.getByLabelText('checkbox-question_1223-Helmet-notRequired-unselected')).getByLabelText('checkbox')));
+    await act(async () => fireEvent.click(within(screen.getByLabelText('checkbox-question_1223-Gloves-notRequired-unselected')).getByLabelText('checkbox')));
+    await waitFor(() => expect(screen.getByLabelText('checkbox-question_1223-Gloves-notRequired-selected')).toBeTruthy());
+    await tap('quiz-page-submit');
+    await screen.findByText(i18n.t('test.You are required to answer all questions'));
+    expect(screen.getAllByLabelText('quiz-page-required-answer')).toHaveLength(1);
+    await act(async () => fireEvent.click(await screen.findByLabelText('question_[answ 1]_fill_1224')));
+    fireEvent.change(await screen.findByLabelText('question_1224_modal_input'), { target: { value: 'clear' } });
+    await tapText(i18n.t('standard.Confirm'));
+    await tap('quiz-page-submit');
+    await screen.findByTestId('quiz-summary');
+    expect(screen.getByLabelText(`quiz-status-${i18n.t('standard.Passed!')}`)).toBeTruthy();
+    expect(screen.getAllByLabelText(/^quiz-score-/).map((el) => el.getAttribute('aria-label'))).toEqual(['quiz-score-10_10']);
+    expect(tracked()).toEqual(['start', 'next', 'submit', 'submit']);
+  });
+
+  it('closing the player while a test runs asks first, then leaves with the page’s answers', async () => {
+    await begin();
+    const gone = vi.fn();
+    act(() => handle?.onLeaveQuiz(gone));
+    await screen.findByText(i18n.t('test.Are you sure you want to leave the test?'));
+    await tapText(i18n.t('standard.Cancel'));
+    expect(tracked()).toEqual(['start']);
+    act(() => handle?.onLeaveQuiz(gone));
+    await screen.findByText(i18n.t('test.Are you sure you want to leave the test?'));
+    await tapText(i18n.t('test.Leave Test'));
+    await waitFor(() => expect(gone).toHaveBeenCalledTimes(1));
+    expect(tracked()).toEqual(['start', 'time_enabled_force_exit']);
+    await screen.findByTestId('quiz-details');
+  });
+
+  it('saved for later, it resumes on the saved page with its answers', async () => {
+    await begin();
+    await radio('radio-question_1221-A red triangle');
+    fireEvent.change(screen.getByLabelText('question_1222_text'), { target: { value: 'red' } });
+    await tap('quiz-page-next');
+    await screen.findByLabelText('quiz-page-count-2');
+    await tap('quiz-page-save-for-later');
+    await tapText(i18n.t('test.Leave Test'));
+    await waitFor(() => expect(tracked()).toEqual(['start', 'next', 'submit_partial']));
+    await screen.findByTestId('quiz-details');
+    await tap('quiz-resume');
+    await tapText(i18n.t('mobile.Proceed'));
+    await screen.findByLabelText('quiz-page-count-2');
+    expect(tracked()).toEqual(['start', 'next', 'submit_partial', 'continue']);
+  });
+});
