@@ -4,7 +4,6 @@ import { CLEAN_UP_REDUCERS } from '../../core/store/cleanUp';
 import type { Action } from '../../core/types';
 import { isRecord } from '../../core/utils/readers';
 import type { Catalog, CatalogCategory, CatalogItem, CustomCatalog, WidgetSort } from '../../pages';
-import * as A from './actions';
 import type { CatalogFilter } from './actions';
 
 export interface CatalogEntry {
@@ -136,9 +135,9 @@ export function catalogsReducer(state: CatalogsState = {}, action: Action): Cata
   const entry: CatalogEntry | undefined = Object.prototype.hasOwnProperty.call(state, id) ? state[id] : undefined;
   const put = (next: CatalogEntry): CatalogsState => ({ ...state, [id]: next });
   switch (action.type) {
-    case A.FETCH_CATALOGS_FROM_WIDGET_REQUEST:
+    case 'FETCH_CATALOGS_FROM_WIDGET_REQUEST':
       return put({ ...(entry ?? {}), sendingRequest: true, latestRequestId: str(payload.requestId) ?? entry?.latestRequestId });
-    case A.FETCH_CATALOGS_FROM_WIDGET_SUCCESS: {
+    case 'FETCH_CATALOGS_FROM_WIDGET_SUCCESS': {
       const held = entry ?? {};
       if (!isCurrent(held, payload)) return state;
       const reply = payload.catalog as Catalog;
@@ -152,20 +151,20 @@ export function catalogsReducer(state: CatalogsState = {}, action: Action): Cata
         sendingRequest: false,
       });
     }
-    case A.FETCH_CATALOGS_FROM_WIDGET_FAILURE:
+    case 'FETCH_CATALOGS_FROM_WIDGET_FAILURE':
       if (entry && !isCurrent(entry, payload)) return state;
       return put({ ...(entry ?? {}), loadMoreRequest: false, sendingRequest: false });
-    case A.FETCH_CATALOGS_FROM_WIDGET_CANCEL:
+    case 'FETCH_CATALOGS_FROM_WIDGET_CANCEL':
       return entry ? put({ ...entry, sendingRequest: false }) : state;
-    case A.FETCH_CATALOG_CATEGORIES_FROM_WIDGET_SUCCESS:
-    case A.FETCH_CATALOG_CATEGORIES_SUCCESS:
+    case 'FETCH_CATALOG_CATEGORIES_FROM_WIDGET_SUCCESS':
+    case 'FETCH_CATALOG_CATEGORIES_SUCCESS':
       return put(withCategories(entry ?? {}, payload));
-    case A.FETCH_CATALOG_OPTIONAL_FILTERS_SUCCESS:
+    case 'FETCH_CATALOG_OPTIONAL_FILTERS_SUCCESS':
       return put({
         ...(entry ?? {}),
         filter: { ...(entry?.filter ?? {}), optional: (payload.optionalFilters as CatalogFilter['optional']) ?? [] },
       });
-    case A.FETCH_CATALOG_REQUEST:
+    case 'FETCH_CATALOG_REQUEST':
       return put({
         ...(entry ?? {}),
         filter: { ...(entry?.filter ?? {}), ...((payload.filter as CatalogFilter) ?? {}) },
@@ -173,9 +172,9 @@ export function catalogsReducer(state: CatalogsState = {}, action: Action): Cata
         loadMoreRequest: payload.loadMoreRequest === true,
         sendingRequest: true,
       });
-    case A.FETCH_CATALOG_SUCCESS:
+    case 'FETCH_CATALOG_SUCCESS':
       return put({ ...(entry ?? {}), catalog: payload.catalog as Catalog, loadMoreRequest: false, sendingRequest: false });
-    case A.UPDATE_IMPORTED_COURSE_ID_ON_CATALOG: {
+    case 'UPDATE_IMPORTED_COURSE_ID_ON_CATALOG': {
       if (!entry?.catalog) return state;
       const oldId = String(payload.oldCourseId ?? '');
       const newId = String(payload.newCourseId ?? '');

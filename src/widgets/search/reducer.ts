@@ -3,7 +3,6 @@
 import { CLEAN_UP_REDUCERS } from '../../core/store/cleanUp';
 import type { Action } from '../../core/types';
 import { isRecord } from '../../core/utils/readers';
-import * as A from './actions';
 import type { LatestEntry, SearchPage } from './actions';
 import type { SearchResultItem, SearchTab } from './mappers';
 
@@ -52,8 +51,8 @@ const pageOf = (action: Action): SearchPage => {
 
 export function searchReducer(state: SearchState = searchInitialState, action: Action): SearchState {
   switch (action.type) {
-    case A.FETCH_TABS_REQUEST:
-    case A.FETCH_SUGGESTION_DATA_REQUEST:
+    case 'FETCH_TABS_REQUEST':
+    case 'FETCH_SUGGESTION_DATA_REQUEST':
       return {
         ...state,
         searchResult: [],
@@ -65,11 +64,11 @@ export function searchReducer(state: SearchState = searchInitialState, action: A
         totalItems: 0,
         hitsReceived: 0,
       };
-    case A.FETCH_SEARCH_DATA_REQUEST:
+    case 'FETCH_SEARCH_DATA_REQUEST':
       return { ...state, searchResult: [], suggestionResult: [], hasMoreData: true, sendingRequest: true, totalItems: 0, hitsReceived: 0 };
-    case A.FETCH_MORE_SEARCH_DATA_REQUEST:
+    case 'FETCH_MORE_SEARCH_DATA_REQUEST':
       return { ...state, loadingMoreRequest: true };
-    case A.FETCH_TABS_SUCCESS: {
+    case 'FETCH_TABS_SUCCESS': {
       const p = payloadOf(action);
       return {
         ...state,
@@ -77,7 +76,7 @@ export function searchReducer(state: SearchState = searchInitialState, action: A
         sendingRequest: p.continueRequest === true ? state.sendingRequest : false,
       };
     }
-    case A.FETCH_SEARCH_DATA_SUCCESS: {
+    case 'FETCH_SEARCH_DATA_SUCCESS': {
       const page = pageOf(action);
       return {
         ...state,
@@ -90,7 +89,7 @@ export function searchReducer(state: SearchState = searchInitialState, action: A
         hitsReceived: page.hits,
       };
     }
-    case A.FETCH_MORE_SEARCH_DATA_SUCCESS: {
+    case 'FETCH_MORE_SEARCH_DATA_SUCCESS': {
       const page = pageOf(action);
       return {
         ...state,
@@ -100,23 +99,23 @@ export function searchReducer(state: SearchState = searchInitialState, action: A
         hitsReceived: state.hitsReceived + page.hits,
       };
     }
-    case A.FETCH_MORE_SEARCH_DATA_FAILURE:
+    case 'FETCH_MORE_SEARCH_DATA_FAILURE':
       // A further page that failed leaves the results already shown.
       return { ...state, loadingMoreRequest: false };
-    case A.FETCH_SUGGESTION_DATA_SUCCESS: {
+    case 'FETCH_SUGGESTION_DATA_SUCCESS': {
       const list = payloadOf(action).resultSuggestionData;
       return { ...state, sendingRequest: false, status: SEARCH_STATUS.suggestion, suggestionResult: Array.isArray(list) ? [...(list as SearchResultItem[])] : [] };
     }
-    case A.FETCH_LATEST_SEARCH_DATA_SUCCESS: {
+    case 'FETCH_LATEST_SEARCH_DATA_SUCCESS': {
       const list = payloadOf(action).resultSuggestionData;
       return { ...state, isReady: true, sendingRequest: false, status: SEARCH_STATUS.latest, latestSearch: Array.isArray(list) ? [...(list as LatestEntry[])] : [] };
     }
-    case A.FETCH_LATEST_SEARCH_DATA_FAILURE:
+    case 'FETCH_LATEST_SEARCH_DATA_FAILURE':
       return { ...state, sendingRequest: false, status: SEARCH_STATUS.default, latestSearch: [] };
-    case A.FETCH_TABS_FAILURE:
-    case A.FETCH_SEARCH_DATA_FAILURE:
-    case A.FETCH_SUGGESTION_DATA_FAILURE:
-    case A.RESET_SEARCH_REDUCER:
+    case 'FETCH_TABS_FAILURE':
+    case 'FETCH_SEARCH_DATA_FAILURE':
+    case 'FETCH_SUGGESTION_DATA_FAILURE':
+    case 'RESET_SEARCH_REDUCER':
     case CLEAN_UP_REDUCERS:
       return { ...searchInitialState, searchResult: [], suggestionResult: [], tabGlobalSearch: [] };
     default:
