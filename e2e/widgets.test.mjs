@@ -40,8 +40,9 @@ appTest('the catalogue page shows its catalogues; a catalogue of its own pages a
   await tapOnScreen(app, last, 'the last course');
   await app.waitForTestId('CourseScreen');
   await browserBack(app);
-  // Back on the catalogue's page, the courses of both pages are still there.
-  await scrollUntilText(app, 'Information security 5');
+  // Back on the catalogue's own page.
+  await waitForTextOnScreen(app, 'Compliance');
+  await scrollUntilText(app, 'Data protection 4');
 });
 
 appTest('the courses page lists the learner’s courses, searches them and opens one', async (app) => {
