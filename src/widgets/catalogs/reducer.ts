@@ -36,23 +36,21 @@ export function removeDuplicateCatalogItem(items: readonly CatalogItem[]): Catal
 }
 
 function mergeSubCatalogs(held: readonly CustomCatalog[], reply: readonly CustomCatalog[]): CustomCatalog[] {
+  // Walk from the end: the last occurrence of a key stays, with the items of the first one before its own.
   const all = [...held, ...reply];
-  const firstOf = new Map<string, CustomCatalog>();
-  const lastIndex = new Map<string, number>();
-  all.forEach((catalog, index) => {
-    const key = catalogKey(catalog);
-    if (!firstOf.has(key)) firstOf.set(key, catalog);
-    lastIndex.set(key, index);
-  });
+  const first = new Map<string, CustomCatalog>();
+  for (const c of all) if (!first.has(catalogKey(c))) first.set(catalogKey(c), c);
+  const seen = new Set<string>();
   const out: CustomCatalog[] = [];
-  all.forEach((catalog, index) => {
-    const key = catalogKey(catalog);
-    if (lastIndex.get(key) !== index) return;
-    const first = firstOf.get(key);
-    if (first === catalog) out.push(catalog);
-    else out.push({ ...catalog, subItems: removeDuplicateCatalogItem([...(first?.subItems ?? []), ...catalog.subItems]) });
-  });
-  return out;
+  for (let i = all.length - 1; i >= 0; i -= 1) {
+    const c = all[i];
+    const key = catalogKey(c);
+    if (seen.has(key)) continue;
+    seen.add(key);
+    const f = first.get(key);
+    out.push(f === c ? c : { ...c, subItems: removeDuplicateCatalogItem([...(f?.subItems ?? []), ...c.subItems]) });
+  }
+  return out.reverse();
 }
 
 export function mergeCatalogs(held: Catalog, reply: Catalog): Catalog {
