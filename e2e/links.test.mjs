@@ -1,8 +1,8 @@
 // A link opened in a fresh, signed-out browser: the person signs in through the visible form (and the
 // intro) and lands on the link's target, not on the home page; Back from there leads home.
 import assert from 'node:assert/strict';
-import { appTest } from './support.mjs';
-import { assertNotBlank, browserBack, enterPlatform, signInOnLoginScreen, tapOnScreen, waitForTextOnScreen, waitToBeAt, where } from './steps.mjs';
+import { appTest, sandboxAdmin } from './support.mjs';
+import { assertNotBlank, browserBack, byLabel, enterPlatform, signInOnLoginScreen, tapOnScreen, waitForTextOnScreen, waitToBeAt, where } from './steps.mjs';
 
 const HOME = 'PageScreen|Welcome aboard';
 const BACK = '[aria-label="navigation-arrow-left"], [aria-label="navigation_button_back"], [aria-label="navigation-close"]';
@@ -30,4 +30,42 @@ for (const { what, link, landing, shows, leave } of [
     await waitToBeAt(app, HOME);
     assert.deepEqual(app.errors, []);
   });
+}
+
+appTest('a course link waits while the learner accepts a new privacy policy, then opens', async (app) => {
+  await sandboxAdmin('/__sandbox/pending-policy', { username: 'learner' });
+  await app.goto(`/?link=${encodeURIComponent('brimway://course/12')}`);
+  await enterPlatform(app);
+  await signInOnLoginScreen(app, 'learner', 'learner-pass', { landing: 'PolicyScreen' });
+  await waitForTextOnScreen(app, 'Privacy policy');
+  for (const sentence of ['I have read and accept the privacy policy', 'I agree that my results are shared with my manager']) {
+    const row = app.page.locator(`[aria-label^="checkbox-noGroup-${sentence}-"]`).locator('visible=true').first();
+    await scrollIntoReach(app, row);
+    await tapOnScreen(app, row.locator('[aria-label="checkbox"]'), `the box of "${sentence}"`);
+    await app.page.locator(`[aria-label^="checkbox-noGroup-${sentence}-"][aria-label$="-selected"]`).first().waitFor({ state: 'visible' });
+  }
+  const confirm = byLabel(app, 'privacy_policy-button-confirm');
+  await scrollIntoReach(app, confirm);
+  await app.page.waitForFunction(() => document.querySelector('[aria-label="privacy_policy-button-confirm"]')?.getAttribute('aria-disabled') !== 'true');
+  await tapOnScreen(app, confirm, 'Confirm');
+
+  await app.page.locator('[data-testid="CourseScreen"]').locator('visible=true').first().waitFor();
+  await browserBack(app);
+  await waitToBeAt(app, HOME);
+  assert.deepEqual(app.errors, []);
+});
+
+/** Turns the wheel over the screen until the element is inside the window. */
+async function scrollIntoReach(app, locator) {
+  await locator.waitFor({ state: 'attached' });
+  for (let step = 0; step < 30; step += 1) {
+    const inside = await locator.evaluate((element) => {
+      const box = element.getBoundingClientRect();
+      return box.height > 0 && box.top >= 0 && box.bottom <= innerHeight;
+    });
+    if (inside) return;
+    await app.page.mouse.move(195, 420);
+    await app.page.mouse.wheel(0, 250);
+    await app.page.waitForTimeout(120);
+  }
 }

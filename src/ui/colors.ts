@@ -22,3 +22,49 @@ export function withHexAlpha30(color: string): string {
   const c = colord(color);
   return c.isValid() ? c.alpha(0x30 / 255).toRgbString() : color;
 }
+
+/** WCAG AA: normal text. */
+export const AA_TEXT = 4.5;
+/** WCAG AA: large text (24 px, or 18.66 px bold), icons and the edges of controls. */
+export const AA_LARGE = 3;
+
+/** The contrast ratio of two colours (1 to 21); 21 when either cannot be read, so nothing is changed for it. */
+export function contrastRatio(foreground: string, background: string): number {
+  const fg = colord(foreground);
+  const bg = colord(background);
+  // Nothing is known of what shows through a see-through background.
+  if (!fg.isValid() || !bg.isValid() || bg.alpha() < 1) return 21;
+  // A see-through colour is read as it shows on the background.
+  const shown = fg.alpha() < 1 ? colord(mix(bg.toRgb(), fg.toRgb())) : fg;
+  return shown.contrast(bg);
+}
+
+/** What a see-through colour shows over an opaque one, as an opaque colour. */
+export function shownOver(top: string, bottom: string): string {
+  const t = colord(top);
+  const b = colord(bottom);
+  if (!t.isValid() || !b.isValid() || t.alpha() >= 1) return top;
+  return colord(mix(b.toRgb(), t.toRgb())).toHex();
+}
+
+function mix(bottom: { r: number; g: number; b: number }, top: { r: number; g: number; b: number; a: number }) {
+  const over = (t: number, b: number) => Math.round(t * top.a + b * (1 - top.a));
+  return { r: over(top.r, bottom.r), g: over(top.g, bottom.g), b: over(top.b, bottom.b) };
+}
+
+/**
+ * The colour when it reads on the background at `ratio`; otherwise the nearest shade of the same hue that
+ * does (darker on a light background, lighter on a dark one), or black or white when no shade does.
+ * A tenant's branding may pair colours that fail: its hue stays, the text stays readable.
+ */
+export function legibleOn(foreground: string, background: string, ratio: number = AA_TEXT): string {
+  if (contrastRatio(foreground, background) >= ratio) return foreground;
+  const bg = colord(background);
+  const lighten = bg.isDark();
+  let shade = colord(foreground).alpha(1);
+  for (let step = 0; step < 50; step += 1) {
+    shade = lighten ? shade.lighten(0.02) : shade.darken(0.02);
+    if (shade.contrast(bg) >= ratio) return shade.toHex();
+  }
+  return colord('#000000').contrast(bg) >= colord('#ffffff').contrast(bg) ? '#000000' : '#ffffff';
+}

@@ -2,6 +2,7 @@
 export * from './overlays';
 export { accessibilityProperties, isAutomationEnabled } from './automation';
 export { elevationStyle } from './elevation';
+export { AA_LARGE, AA_TEXT, contrastRatio, legibleOn, shownOver } from './colors';
 export { TypographyText, TypographyText as Text } from './text/TypographyText';
 export type { Typography } from './text/typography';
 export { Button, RaisedButton, TextButton, OutlinedButton, OutlinedChip, FilledChip } from './controls/Button';

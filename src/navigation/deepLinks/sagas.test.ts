@@ -217,6 +217,21 @@ describe('manageDeepLinksSaga', () => {
     expect(types()).not.toContain('SET_DEEP_LINK_PROCESS');
   });
 
+  it.each([
+    ['the address screen alone keeps what is typed and only takes the record', [{ name: 'PreLoginScreen', key: 'PreLoginScreen-1' }], 'SET_PARAMS'],
+    ['a deeper stack goes back to a fresh address screen', [{ name: 'PreLoginScreen', key: 'PreLoginScreen-1' }, { name: 'LoginScreen', key: 'LoginScreen-1' }], 'RESET'],
+  ])('not signed in, no platform yet: %s', async (_, routes, type) => {
+    world.state = { appConfigReducer: {}, sessionReducer: { isLoggedIn: false } };
+    const target = { navigation: { dispatch: vi.fn(), getState: () => ({ routes }) }, route: { name: 'OnBoardingStack' } };
+    await run('brimway://course/12', target as unknown as ReturnType<typeof handle>).done;
+    expect(target.navigation.dispatch).toHaveBeenCalledTimes(1);
+    const action = target.navigation.dispatch.mock.calls[0][0];
+    expect(action.type).toBe(type);
+    const record = type === 'RESET' ? action.payload.routes[0].params.deepLinkData : action.payload.params.deepLinkData;
+    expect(record).toMatchObject({ typeContent: 'course', idContent: '12' });
+    if (type === 'SET_PARAMS') expect(action.source).toBe('PreLoginScreen-1');
+  });
+
   it('a single sign-on return is dropped unless this app started a sign-on', async () => {
     world.state = { appConfigReducer: { aliasDomain: 'acme.test' }, sessionReducer: { isLoggedIn: false } };
     const url = 'brimway://sso_login_exchange_token=XYZ';

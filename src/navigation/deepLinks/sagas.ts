@@ -33,6 +33,7 @@ import type { NavigationAction } from './pendingLink';
 
 interface NavigationHandle {
   dispatch: (action: NavigationAction) => void;
+  getState?: () => { routes: { name: string; key: string }[] } | undefined;
 }
 
 export interface DeepLinkConfirmation {
@@ -305,6 +306,14 @@ function* applyResult(result: RoutingResult, callbacks: DeepLinkCallbacks): Saga
     return;
   }
   pendingOnboardingLink.clear();
+  const shown = navigation?.getState?.();
+  const only = shown?.routes.length === 1 ? shown.routes[0] : undefined;
+  if (result.target === Screen.PRE_LOGIN && only?.name === Screen.PRE_LOGIN && !result.deepLinkData?.domainParam) {
+    // The address screen on show takes the link as it is: a fresh one would drop what is being typed.
+    // A link with an address still gets a fresh screen, which starts with that address.
+    navigation?.dispatch({ ...CommonActions.setParams({ deepLinkData: result.deepLinkData }), source: only.key });
+    return;
+  }
   navigation?.dispatch(CommonActions.reset(onboardingResetState(result.target, result.deepLinkData)));
 }
 

@@ -6,7 +6,7 @@ import { useSelector } from 'react-redux';
 import { useAppDispatch } from '../../core/store/hooks';
 import { CommonActions, DrawerActions, StackActions } from '@react-navigation/native';
 import { deviceInfo } from '../../core/deviceInfo';
-import { Avatar, Toggle, TypographyText, hardwareBack } from '../../ui';
+import { AA_LARGE, Avatar, Toggle, TypographyText, hardwareBack, legibleOn, shownOver } from '../../ui';
 import {
   FeatureToggle,
   Palette,
@@ -405,7 +405,7 @@ function MenuRow({ row, onPress, textColor }: { row: DrawerMenuRow; onPress: () 
       onPress={onPress}
       style={style}
     >
-      <Icon name={row.icon ?? 'star'} size={24} color={Palette.get('color_icon_neutral')} />
+      <Icon name={row.icon ?? 'star'} size={24} color={legibleOn(Palette.get('color_icon_neutral'), shownOver(style.backgroundColor, Palette.get('color_layout_surface')), AA_LARGE)} />
       <View style={{ flex: 1, marginLeft: 16 }}>
         <TypographyText
           typography={row.selected ? 'title_05' : 'body'}

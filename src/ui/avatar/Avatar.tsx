@@ -4,6 +4,7 @@ import { Icon, Palette } from '../foundation';
 import { TypographyText } from '../text/TypographyText';
 import type { Typography } from '../text/typography';
 import { accessibilityProperties } from '../automation';
+import { AA_LARGE, AA_TEXT, legibleOn } from '../colors';
 import { getFullName, getInitials } from './initials';
 
 interface AvatarStyle {
@@ -102,7 +103,7 @@ function AvatarBase({
   const [failedUri, setFailedUri] = useState<string | undefined>(undefined);
   const loadError = failedUri !== undefined && failedUri === uri;
   const background = Palette.get(isDark ? 'color_avatar_background_accent' : 'color_avatar_background_light');
-  const glyphColor = Palette.get(isDark ? 'color_icon_negative' : 'color_icon_accent_secondary');
+  const glyphColor = legibleOn(Palette.get(isDark ? 'color_icon_negative' : 'color_icon_accent_secondary'), background, icon ? AA_LARGE : AA_TEXT);
   const box = {
     width: metrics.avatarSize,
     height: metrics.avatarSize,

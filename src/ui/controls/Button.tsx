@@ -4,7 +4,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import { Icon, Palette } from '../foundation';
 import { TypographyText } from '../text/TypographyText';
 import { elevationStyle } from '../elevation';
-import { isDarkColor, luminance } from '../colors';
+import { isDarkColor, legibleOn, luminance } from '../colors';
 import { Ripple } from './Ripple';
 import type { RippleTheme } from './Ripple';
 import { Spinner } from './Spinner';
@@ -221,7 +221,7 @@ export function RaisedButton(props: RaisedButtonProps) {
     <Base
       {...forwarded(props)}
       style={{ backgroundColor: background }}
-      labelColor={label}
+      labelColor={legibleOn(label, background)}
       rippleTheme={isDarkColor(background) ? 'light' : 'dark'}
       withElevation
     />

@@ -266,6 +266,8 @@ const TextInputBase = forwardRef<TextInputHandle, TextInputProps>(function TextI
           underlineColorAndroid="transparent"
           style={{
             flex: 1,
+            // The whole row takes the tap, not only the line of text.
+            alignSelf: 'stretch',
             fontFamily: body.fontFamily,
             fontSize: body.fontSize,
             color: textColor,

@@ -1,0 +1,93 @@
+// Legibility as a reader meets it, per sample tenant: on every screen a new user walks through, each
+// visible text reads against what is painted behind it (AA: 4.5:1, large text 3:1), icons of controls
+// at 3:1, no text below 10 px and no control smaller than 24 px to tap.
+import assert from 'node:assert/strict';
+import { appTest, tenantUrl } from './support.mjs';
+import { browserBack, enterPlatform, settle, tapLabel, tapOnScreen } from './steps.mjs';
+import { audit } from './legibility.mjs';
+
+async function openMenu(app) {
+  await tapLabel(app, 'navigation-menu');
+  await app.page.locator('[data-testid="drawer-menu"]').waitFor({ state: 'visible' });
+  await app.page.waitForTimeout(500);
+}
+
+async function walk(app, username, password) {
+  const audits = [];
+  const look = async (where) => audits.push(await audit(app, where));
+
+  await app.goto('/');
+  await app.waitForTestId('PreLoginScreen');
+  await app.page.locator('#boot-splash').waitFor({ state: 'detached' });
+  await look('the address screen');
+  await tapLabel(app, 'prelogin-switch_to_offline_mode');
+  await app.page.getByText('No URL saved for offline mode').waitFor({ state: 'visible' });
+  await look('the address screen in offline mode');
+  await tapLabel(app, 'prelogin-switch_to_offline_mode');
+  await enterPlatform(app);
+  await look('the login screen');
+
+  await app.page.locator('[aria-label="login-username"]').fill(username);
+  await app.page.locator('[aria-label="login-password"]').fill(password);
+  await tapLabel(app, 'login-button-sign_in');
+  await app.waitForTestId('AppIntroScreen');
+  await app.page.waitForTimeout(500);
+  for (let slide = 1; await app.byTestId('intro-next').count(); slide += 1) {
+    await look(`intro slide ${slide}`);
+    await tapOnScreen(app, app.byTestId('intro-next').first());
+    await app.page.waitForTimeout(400);
+  }
+  await look('the last intro slide');
+  await tapOnScreen(app, app.byTestId('intro-done').first());
+  await app.page.locator('[data-testid="page-list"]').locator('visible=true').first().waitFor();
+  await settle(app);
+
+  // The home page, down to its end by the wheel.
+  for (let turn = 0; turn < 4; turn += 1) {
+    await look(`the home page, ${turn} wheel turns down`);
+    await app.page.mouse.move(195, 500);
+    await app.page.mouse.wheel(0, 700);
+    await app.page.waitForTimeout(500);
+  }
+
+  await openMenu(app);
+  await look('the side menu');
+  const entries = await app.page.locator('[data-testid^="drawer-item-touchable-"]').evaluateAll((rows) => rows.map((row) => row.dataset.testid));
+  await browserBack(app);
+  for (const entry of entries) {
+    await openMenu(app);
+    await tapOnScreen(app, app.page.locator(`[data-testid="${entry}"]`).first(), entry);
+    await settle(app);
+    await look(entry.replace('drawer-item-touchable-', 'the menu page '));
+  }
+  await openMenu(app);
+  await tapOnScreen(app, app.page.locator('[data-testid="drawer-profile"]').first(), 'the profile row');
+  await app.page.waitForTimeout(600);
+  await look('the profile menu');
+  await tapOnScreen(app, app.page.locator('[data-testid="drawer-my-profile"]').first(), 'My Profile');
+  await app.page.waitForTimeout(1500);
+  await look('My Profile');
+
+  const failures = audits.flatMap(({ where, lowContrast, tooSmall, smallTargets }) => [
+    ...lowContrast.map((entry) => `${where}: "${entry.text}" ${entry.colour} on ${entry.background} is ${entry.ratio}:1, needs ${entry.needed}:1`),
+    ...tooSmall.map((entry) => `${where}: "${entry.text}" is ${entry.size} px`),
+    ...smallTargets.map((entry) => `${where}: the control "${entry.label}" is ${entry.width} x ${entry.height} px`),
+  ]);
+  assert.deepEqual(failures, []);
+  // The audit saw the screens: texts were there to check.
+  assert.ok(audits.every((entry) => entry.checked > 0), audits.filter((entry) => entry.checked === 0).map((entry) => entry.where).join(', '));
+  assert.deepEqual(app.errors, []);
+}
+
+for (const [tenant, username, password] of [
+  ['localhost', 'learner', 'learner-pass'],
+  ['localhost', 'coach', 'coach-pass'],
+  ['acme', 'learner', 'acme-pass'],
+]) {
+  appTest(`every screen ${username} of ${tenant} walks through is legible and every control big enough to tap`, (app) => walk(app, username, password), {
+    base: () => bases[tenant],
+  });
+}
+
+// The tenants' addresses are known once the sandbox runs; read before the tests start.
+const bases = { localhost: await tenantUrl('localhost'), acme: await tenantUrl('acme') };
