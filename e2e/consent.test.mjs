@@ -34,7 +34,7 @@ async function confirm(app, label) {
   await tapOnScreen(app, button, label);
 }
 
-appTest('a user who owes the policy and the terms accepts both and goes on to the missing fields', async (app) => {
+appTest('a user who owes the policy and the terms accepts both, fills the missing last name and reaches home', async (app) => {
   await app.goto('/');
   await enterPlatform(app);
   await signInOnLoginScreen(app, 'consent', 'consent-pass', { landing: 'PolicyScreen' });
@@ -51,8 +51,17 @@ appTest('a user who owes the policy and the terms accepts both and goes on to th
   await tick(app, 'I accept the terms and conditions');
   await confirm(app, 'terms_and_condition-button-confirm');
 
-  // The last name is missing: the fields screen follows.
+  // The last name is missing: the fields screen follows, with that one field.
   await app.waitForTestId('AdditionalUserFieldsScreen');
+  const lastName = app.page.locator('[aria-label="additional_field_input_lastname"]').locator('visible=true').first();
+  await tapOnScreen(app, lastName, 'the last name');
+  await lastName.fill('Conti');
+  await confirm(app, 'button_update_additional_fields');
+
+  // The gates have nothing left to ask: home.
+  await app.page.locator('[data-testid="page-list"]').locator('visible=true').first().waitFor();
+  const root = JSON.parse(await app.waitForKey('root', (value) => JSON.parse(JSON.parse(value).sessionReducer).isLoggedIn === true));
+  assert.equal(JSON.parse(root.sessionReducer).user.lastname, 'Conti');
   assert.deepEqual(app.errors, []);
 });
 

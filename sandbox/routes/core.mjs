@@ -67,6 +67,11 @@ export default function register(r) {
     // A saved skills profile travels with the user, as the platform's objectives.
     const profile = sessionProfile(ctx, username);
     const terms = pendingTermsOf(ctx, username);
+    // Names saved from the app come back with the session, as the platform's do.
+    const saved = ctx.state['auth-account']?.profiles?.[ctx.tenant?.name]?.[username];
+    for (const [name, alias] of [['firstname', 'first_name'], ['lastname', 'last_name']]) {
+      if (typeof saved?.[name] === 'string') record[name] = record[alias] = saved[name];
+    }
     if (terms) record.need_terms_and_conditions_accept = terms;
     if (profile) {
       const skills = record.skills ? { ...record.skills, user_is_profiled: profile.areas_of_improvement.length > 0 } : undefined;

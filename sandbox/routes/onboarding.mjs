@@ -1,3 +1,4 @@
+import { registrationFields } from './registration.mjs';
 // The platform's additional user fields: the signed-in user's values, or the empty form before sign-in.
 
 function userOf(ctx, record) {
@@ -19,7 +20,8 @@ export default function register(r) {
   r.get('/manage/v1/user_fields', (req, ctx) => {
     const fields = ctx.data('onboarding-user-fields').fields;
     const userId = req.query.get('user_id');
-    if (!userId) return { body: { data: fields.map((f) => ({ ...f, value: '' })) } };
+    // Before sign-in: the fields a registrant of the given branch (if any) fills.
+    if (!userId) return { body: { data: registrationFields(ctx, req.query.get('branch_codes[0]')) } };
     const record = ctx.auth.bearer(req);
     const user = record && userOf(ctx, record);
     if (!user) return { status: 401, body: { name: 'Unauthorized', message: ['Invalid or expired token'] } };

@@ -12,6 +12,7 @@ export * from './mappers';
 export { checkPolicy, registerPolicyReaders, toCheckTermsAndConditionsResponse } from './policy';
 export type { PolicyCheck, PolicyReaders } from './policy';
 export { redactSecrets, withRedactedJson } from './redact';
+export { signInSequence } from './signInSequence';
 export {
   refreshTokenSagas,
   logoutSagas,

@@ -1,7 +1,7 @@
 // Registers the onboarding workers under their root-table names.
 import { registerWorkers } from '../core/sagas/registry';
 import './sessionHooks';
-import { getAdditionalFieldsSaga } from './registration/sagas';
+import { getAdditionalFieldsSaga, getDropdownBranchCodeSaga, quickRegisterSaga, registerSaga, setAdditionalFieldsSaga } from './registration/sagas';
 import { getPolicySagas, getTrackPolicyProfileSagas, setTrackPolicyProfileSagas, trackPolicyAcceptanceSaga } from './policy/sagas';
 import {
   getTermsAndConditionsSagas,
@@ -12,6 +12,10 @@ import {
 
 registerWorkers({
   getAdditionalFieldsSaga,
+  setAdditionalFieldsSaga,
+  getDropdownBranchCodeSaga,
+  registerSaga,
+  quickRegisterSaga,
   getPolicySagas,
   trackPolicyAcceptanceSaga,
   getTrackPolicyProfileSagas,

@@ -1,6 +1,43 @@
 import { createActionFamily, makeAction } from '../../core/actions';
-import type { Callbacks } from '../../core/types';
+import type { Action, Callbacks } from '../../core/types';
+import type { AdditionalFieldsRequest, AdditionalUserField, BranchCodeOption, QuickRegistrationRequest, RegistrationErrorMessage, RegistrationRequest, RegistrationResponse } from './mappers';
 
 const additionalFieldsFamily = createActionFamily('GET_ADDITIONAL_FIELDS');
+const setFieldsFamily = createActionFamily('SET_ADDITIONAL_FIELDS');
+const branchFamily = createActionFamily('GET_DROPDOWN_BRANCH_CODE');
+const registerFamily = createActionFamily('REGISTER');
+const quickFamily = createActionFamily('QUICK_REGISTER');
+
 export const { GET_ADDITIONAL_FIELDS_REQUEST, GET_ADDITIONAL_FIELDS_SUCCESS, GET_ADDITIONAL_FIELDS_FAILURE } = additionalFieldsFamily;
+export const { SET_ADDITIONAL_FIELDS_REQUEST, SET_ADDITIONAL_FIELDS_SUCCESS, SET_ADDITIONAL_FIELDS_FAILURE } = setFieldsFamily;
+export const { GET_DROPDOWN_BRANCH_CODE_REQUEST, GET_DROPDOWN_BRANCH_CODE_SUCCESS, GET_DROPDOWN_BRANCH_CODE_FAILURE } = branchFamily;
+export const { REGISTER_REQUEST, REGISTER_SUCCESS, REGISTER_FAILURE } = registerFamily;
+export const { QUICK_REGISTER_REQUEST, QUICK_REGISTER_SUCCESS, QUICK_REGISTER_FAILURE } = quickFamily;
+export const REGISTER_ERROR_MSG = 'REGISTER_ERROR_MSG';
+export const RESET_REGISTRATION_ADDITIONAL_FIELDS_REDUCER = 'RESET_REGISTRATION_ADDITIONAL_FIELDS_REDUCER';
+export const RESET_REGISTRATION_REDUCER = 'RESET_REGISTRATION_REDUCER';
+
 export const getAdditionalFields = (branch?: string, callbacks?: Callbacks) => makeAction(GET_ADDITIONAL_FIELDS_REQUEST, { branch }, callbacks);
+export const getAdditionalFieldsSuccess = (additionalFields: AdditionalUserField[]) => makeAction(GET_ADDITIONAL_FIELDS_SUCCESS, { additionalFields });
+export const getAdditionalFieldsFailure = () => makeAction(GET_ADDITIONAL_FIELDS_FAILURE, {});
+export const setAdditionalFields = (additionalFields: AdditionalFieldsRequest, callbacks?: Callbacks) => makeAction(SET_ADDITIONAL_FIELDS_REQUEST, { additionalFields }, callbacks);
+export const setAdditionalFieldsSuccess = () => makeAction(SET_ADDITIONAL_FIELDS_SUCCESS, {});
+export const setAdditionalFieldsFailure = () => makeAction(SET_ADDITIONAL_FIELDS_FAILURE, {});
+export const getDropdownBranchCode = () => makeAction(GET_DROPDOWN_BRANCH_CODE_REQUEST, {});
+export const getDropdownBranchCodeSuccess = (dropdownBranchCode: BranchCodeOption[]) => makeAction(GET_DROPDOWN_BRANCH_CODE_SUCCESS, { dropdownBranchCode });
+export const getDropdownBranchCodeFailure = () => makeAction(GET_DROPDOWN_BRANCH_CODE_FAILURE, {});
+export const register = (request: RegistrationRequest, callbacks?: Callbacks) => makeAction(REGISTER_REQUEST, { register: request }, callbacks);
+export const registerSuccess = (registationStatus: RegistrationResponse) => makeAction(REGISTER_SUCCESS, { registationStatus });
+export const registerErrorMsg = (message: RegistrationErrorMessage[]) => makeAction(REGISTER_ERROR_MSG, { message });
+export const registerFailure = () => makeAction(REGISTER_FAILURE, {});
+export const quickRegister = (quick: QuickRegistrationRequest, callbacks?: Callbacks) => makeAction(QUICK_REGISTER_REQUEST, { quick }, callbacks);
+export const quickRegisterSuccess = () => makeAction(QUICK_REGISTER_SUCCESS, {});
+export const quickRegisterFailure = () => makeAction(QUICK_REGISTER_FAILURE, {});
+export const resetRegistrationAdditionalFields = () => makeAction(RESET_REGISTRATION_ADDITIONAL_FIELDS_REDUCER, {});
+export const resetRegistrationReducer = () => makeAction(RESET_REGISTRATION_REDUCER, {});
+
+type PayloadOf<C extends (...args: never[]) => { payload?: unknown }> = NonNullable<ReturnType<C>['payload']>;
+export type GetAdditionalFieldsAction = Action<string, PayloadOf<typeof getAdditionalFields>>;
+export type SetAdditionalFieldsAction = Action<string, PayloadOf<typeof setAdditionalFields>>;
+export type RegisterAction = Action<string, PayloadOf<typeof register>>;
+export type QuickRegisterAction = Action<string, PayloadOf<typeof quickRegister>>;

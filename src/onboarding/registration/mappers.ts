@@ -49,3 +49,169 @@ export function toAdditionalField(wire: unknown): AdditionalUserField {
 }
 
 export const toAdditionalFields = (wire: unknown): AdditionalUserField[] => (Array.isArray(wire) ? wire.map(toAdditionalField) : []);
+
+// --- registration ---
+
+export interface FieldEntry {
+  id: string;
+  value: string;
+}
+
+export interface AdditionalFieldsRequest {
+  additionalFields: FieldEntry[];
+  firstname?: string;
+  lastname?: string;
+  email?: string;
+}
+
+export interface RegistrationPolicy {
+  policyId: string | number;
+  answer: boolean;
+  subPolicies: { subPolicyId: string; answer: boolean; mandatory: boolean }[];
+}
+
+export interface RegistrationTerms {
+  id: string | number;
+  answer: boolean;
+}
+
+export interface RegistrationRequest {
+  userId?: string;
+  email?: string;
+  firstname?: string;
+  lastname?: string;
+  password?: string;
+  language?: string;
+  branchCode?: string;
+  timezone?: string;
+  policy?: RegistrationPolicy;
+  termsConditions?: RegistrationTerms;
+  userFields: FieldEntry[];
+}
+
+export interface QuickRegistrationRequest {
+  email?: string;
+  policy?: RegistrationPolicy;
+  termsConditions?: RegistrationTerms;
+}
+
+export interface RegistrationErrorMessage {
+  field?: string;
+  message: string;
+}
+
+export interface RegistrationTokens {
+  userId: string;
+  accessToken?: string;
+  refreshToken?: string;
+}
+
+export interface RegistrationResponse {
+  tempPassword?: string;
+  tokenData?: RegistrationTokens;
+  message: RegistrationErrorMessage[];
+  confirmationNeeded: boolean;
+}
+
+export interface BranchCodeOption {
+  key: string;
+  value: { key: string; value: string }[];
+}
+
+const DATE_REGEX = /^\d{2}-\d{2}-\d{4}$/;
+
+/** A held "MM-DD-YYYY" of a date field goes out as "YYYY-MM-DD"; every other entry as it is. */
+export function toUserFieldRequest(entry: FieldEntry, fields: readonly AdditionalUserField[]): FieldEntry {
+  const field = fields.find((f) => f.fieldId === entry.id);
+  if (field?.type !== 'date' || !DATE_REGEX.test(entry.value)) return { id: String(entry.id), value: entry.value };
+  const day = dayjs(entry.value, 'MM-DD-YYYY', true);
+  return { id: String(entry.id), value: day.isValid() ? day.format('YYYY-MM-DD') : entry.value };
+}
+
+export function toAdditionalFieldsRequest(request: AdditionalFieldsRequest, fields: readonly AdditionalUserField[]) {
+  return {
+    ...(request.additionalFields.length ? { additional_fields: request.additionalFields.map((e) => toUserFieldRequest(e, fields)) } : {}),
+    ...(request.firstname !== undefined ? { firstname: request.firstname } : {}),
+    ...(request.lastname !== undefined ? { lastname: request.lastname } : {}),
+    ...(request.email !== undefined ? { email: request.email } : {}),
+  };
+}
+
+const answerOf = (value: boolean | undefined) => (value ? 1 : 0);
+// The platform reads the terms id as text with one trailing blank.
+const termsIdOf = (id: string | number) => `${String(id)} `;
+
+export function toRegistrationRequest(request: RegistrationRequest, fields: readonly AdditionalUserField[]) {
+  const body: Record<string, unknown> = {};
+  const put = (key: string, value: unknown) => {
+    if (value !== undefined) body[key] = value;
+  };
+  put('userid', request.userId);
+  put('email', request.email);
+  put('firstname', request.firstname);
+  put('lastname', request.lastname);
+  put('password', request.password);
+  put('language', request.language);
+  put('branch_code', request.branchCode);
+  if (request.timezone) body.timezone = request.timezone;
+  if (request.policy) {
+    body.policy = {
+      answer: answerOf(request.policy.answer),
+      id: request.policy.policyId,
+      sub_policies: request.policy.subPolicies.map((s) => ({ id: s.subPolicyId, answer: answerOf(s.answer) })),
+    };
+  }
+  if (request.termsConditions) body.termsConditions = { id: termsIdOf(request.termsConditions.id), answer: answerOf(request.termsConditions.answer) };
+  body.user_fields = request.userFields.map((e) => toUserFieldRequest(e, fields));
+  return body;
+}
+
+export function toQuickRegistrationRequest(request: QuickRegistrationRequest) {
+  const { policy, termsConditions } = request;
+  return {
+    email: request.email,
+    policy: policy
+      ? { id: policy.policyId, answer: answerOf(policy.answer), sub_policies: policy.subPolicies.map((s) => ({ id: s.subPolicyId, answer: answerOf(s.answer), mandatory: s.mandatory })) }
+      : { answer: 0, sub_policies: false },
+    termsConditions: termsConditions ? { id: termsIdOf(termsConditions.id), answer: answerOf(termsConditions.answer) } : { answer: 0 },
+    privacy_policy: policy?.answer ? 'on' : 'off',
+    ...(policy ? { sub_policies: policy.subPolicies.map((s) => s.answer) } : {}),
+  };
+}
+
+export function toErrorMessage(entry: unknown): RegistrationErrorMessage {
+  const e = record(entry);
+  const field = text(e.field);
+  const message = text(e.message);
+  return { ...(field ? { field } : {}), message: message || (typeof entry === 'string' ? entry : text(entry)) };
+}
+
+export function toRegistrationResponse(body: unknown): RegistrationResponse {
+  const b = record(body);
+  const data = record(b.data);
+  const tempPassword = text(record(record(data.params).step1).password);
+  const tokens = record(data.token_data);
+  const hasTokens = data.token_data !== undefined && data.token_data !== null;
+  return {
+    ...(tempPassword ? { tempPassword } : {}),
+    ...(hasTokens
+      ? {
+          tokenData: {
+            userId: text(tokens.id_user),
+            ...(text(tokens.access_token) ? { accessToken: text(tokens.access_token) } : {}),
+            ...(text(tokens.refresh_token) ? { refreshToken: text(tokens.refresh_token) } : {}),
+          },
+        }
+      : {}),
+    message: Array.isArray(b.message) ? b.message.map(toErrorMessage) : [],
+    confirmationNeeded: flag(data.confirmation_needed),
+  };
+}
+
+/** Branch codes that are whole numbers first, rising, then the others in reply order (object key order). */
+export function toRegistrationCodeDropdown(data: unknown): BranchCodeOption[] {
+  return Object.entries(record(data)).map(([key, labels]) => ({
+    key,
+    value: Object.entries(record(labels)).map(([language, label]) => ({ key: language, value: text(label) })),
+  }));
+}

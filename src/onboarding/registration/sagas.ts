@@ -1,28 +1,123 @@
-// Workers of the additional user fields.
-import { put, select } from 'redux-saga/effects';
-import { call, type Saga } from '../../core/sagas/effects';
+// Workers of the additional user fields, the branch options and the registrations.
+import { put } from 'redux-saga/effects';
+import { quickRegistrationLoginSuccess, setTempPassword, signInSequence } from '../../auth';
+import { setRootScreen } from '../../core/appConfig/actions';
 import { handlerErrorSagas } from '../../core/errors';
-import { getSensitiveInfo, type SensitiveInfo } from '../../core/helpers';
-import { AppConfigReducerSelectors, SessionReducerSelectors } from '../../core/selectors';
-import type { Action } from '../../core/types';
-import { GET_ADDITIONAL_FIELDS_FAILURE, GET_ADDITIONAL_FIELDS_SUCCESS } from './actions';
+import { getSensitiveInfo, safeGetDomains } from '../../core/helpers';
+import { call, select, type Saga } from '../../core/sagas/effects';
+import { RegistrationReducerSelectors, SessionReducerSelectors } from '../../core/selectors';
+import type { Callbacks } from '../../core/types';
+import { given } from '../policy/sagas';
+import {
+  GET_ADDITIONAL_FIELDS_FAILURE,
+  GET_DROPDOWN_BRANCH_CODE_FAILURE,
+  QUICK_REGISTER_FAILURE,
+  REGISTER_FAILURE,
+  SET_ADDITIONAL_FIELDS_FAILURE,
+  getAdditionalFieldsSuccess,
+  getDropdownBranchCodeSuccess,
+  quickRegisterSuccess,
+  registerErrorMsg,
+  registerSuccess,
+  setAdditionalFieldsFailure,
+  setAdditionalFieldsSuccess,
+  type GetAdditionalFieldsAction,
+  type QuickRegisterAction,
+  type RegisterAction,
+  type SetAdditionalFieldsAction,
+} from './actions';
 import { registrationApi } from './api';
 import type { AdditionalUserField } from './mappers';
 
-export function* getAdditionalFieldsSaga(action: Action<string, { branch?: string }>): Saga {
+const REFUSED = { code: 0, errorCaught: {}, message: '' };
+
+export function* getAdditionalFieldsSaga(action: GetAdditionalFieldsAction): Saga {
   try {
-    const user: unknown = yield select(SessionReducerSelectors.getLoggedUser);
+    const user = yield* select(SessionReducerSelectors.getLoggedUser);
     let fields: AdditionalUserField[];
     if (user) {
-      const info: SensitiveInfo = yield* call(getSensitiveInfo);
+      const info = yield* call(getSensitiveInfo);
       fields = yield* call(registrationApi.getAdditionalFields, info.aliasDomain, info.accessToken, String(info.userId));
     } else {
-      const alias: string = yield select(AppConfigReducerSelectors.getAliasDomain);
-      fields = yield* call(registrationApi.getAdditionalFields, alias ?? '', undefined, undefined, action.payload?.branch);
+      const { aliasDomain } = yield* call(safeGetDomains);
+      fields = yield* call(registrationApi.getAdditionalFields, aliasDomain, undefined, undefined, action.payload?.branch);
     }
     action.callbacks?.onSuccess?.();
-    yield put({ type: GET_ADDITIONAL_FIELDS_SUCCESS, payload: { additionalFields: fields } });
+    yield put(getAdditionalFieldsSuccess(fields));
   } catch (error) {
     yield* call(handlerErrorSagas, { errorCaught: error, originalAction: action, actionFailure: { type: GET_ADDITIONAL_FIELDS_FAILURE } });
+  }
+}
+
+const heldFields = (state: Parameters<typeof RegistrationReducerSelectors.getSlice>[0]) => RegistrationReducerSelectors.getSlice(state).additionalFields;
+
+export function* setAdditionalFieldsSaga(action: SetAdditionalFieldsAction): Saga {
+  try {
+    const info = yield* call(getSensitiveInfo);
+    const fields = yield* select(heldFields);
+    const saved = yield* call(registrationApi.setAdditionalFields, info.aliasDomain, info.accessToken, String(info.userId), given(action.payload?.additionalFields), fields);
+    if (saved) {
+      yield put(setAdditionalFieldsSuccess());
+      action.callbacks?.onSuccess?.();
+    } else {
+      yield put(setAdditionalFieldsFailure());
+      action.callbacks?.onError?.(REFUSED);
+    }
+  } catch (error) {
+    yield* call(handlerErrorSagas, { errorCaught: error, originalAction: action, actionFailure: { type: SET_ADDITIONAL_FIELDS_FAILURE } });
+  }
+}
+
+export function* getDropdownBranchCodeSaga(action: { type: string }): Saga {
+  try {
+    const { aliasDomain } = yield* call(safeGetDomains);
+    const options = yield* call(registrationApi.getDropdownBranchCode, aliasDomain);
+    yield put(getDropdownBranchCodeSuccess(options));
+  } catch (error) {
+    yield* call(handlerErrorSagas, { errorCaught: error, originalAction: action, actionFailure: { type: GET_DROPDOWN_BRANCH_CODE_FAILURE } });
+  }
+}
+
+export function* registerSaga(action: RegisterAction): Saga {
+  try {
+    const { aliasDomain } = yield* call(safeGetDomains);
+    const fields = yield* select(heldFields);
+    const response = yield* call(registrationApi.register, aliasDomain, given(action.payload?.register), fields);
+    if (response.message.length === 0) yield put(registerSuccess(response));
+    else yield put(registerErrorMsg(response.message));
+    action.callbacks?.onSuccess?.(response);
+  } catch (error) {
+    yield* call(handlerErrorSagas, { errorCaught: error, originalAction: action, actionFailure: { type: REGISTER_FAILURE } });
+  }
+}
+
+function navigateTo(callbacks: Callbacks | undefined, name: string, params: object) {
+  const navigation = callbacks?.onNavigate?.navigation;
+  if (navigation && typeof navigation === 'object' && 'navigate' in navigation && typeof navigation.navigate === 'function') navigation.navigate(name, params);
+}
+
+/**
+ * A quick registration that returns a token signs the user in with the platform's temporary password.
+ * The password stays in the session's memory (never a route parameter, never stored); the vault keeps
+ * only its salted digest, and none at all when the platform issued no password.
+ */
+export function* quickRegisterSaga(action: QuickRegisterAction): Saga {
+  try {
+    const { aliasDomain } = yield* call(safeGetDomains);
+    const response = yield* call(registrationApi.quickRegister, aliasDomain, given(action.payload?.quick));
+    const tempPassword = response.tempPassword ?? '';
+    const accessToken = response.tokenData?.accessToken;
+    if (accessToken) {
+      const user = yield* call(signInSequence, { accessToken }, { local: true, ...(tempPassword ? { password: tempPassword } : {}) });
+      yield put(quickRegistrationLoginSuccess(user));
+      yield put(setTempPassword(tempPassword));
+      yield put(setRootScreen('ChangePasswordScreen'));
+      navigateTo(action.callbacks, 'ChangePasswordScreen', {});
+    }
+    if (response.message.length === 0) yield put(quickRegisterSuccess());
+    else yield put(registerErrorMsg(response.message));
+    action.callbacks?.onSuccess?.({ message: response.message });
+  } catch (error) {
+    yield* call(handlerErrorSagas, { errorCaught: error, originalAction: action, actionFailure: { type: QUICK_REGISTER_FAILURE } });
   }
 }

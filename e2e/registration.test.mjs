@@ -1,0 +1,100 @@
+// A new user registers through the visible form: the basic fields, a branch code whose fields follow in
+// the next step, the policy with its mandatory consent and the terms; the platform thanks them.
+import assert from 'node:assert/strict';
+import { appTest, sandboxAdmin } from './support.mjs';
+import { byLabel, enterPlatform, tapOnScreen, waitForTextOnScreen, where } from './steps.mjs';
+
+/** The element with this label on the screen on show (screens below stay in the page, hidden). */
+const shown = (app, label) => app.page.locator(`[aria-label="${label}"]`).locator('visible=true').first();
+
+/** Scrolls the screen's content with the wheel until the element is inside the window. */
+async function scrollTo(app, locator) {
+  await locator.waitFor({ state: 'attached' });
+  for (let step = 0; step < 40; step += 1) {
+    const box = await locator.boundingBox();
+    if (box && box.y >= 60 && box.y + box.height <= 844 - 40) return;
+    await app.page.mouse.move(195, 420);
+    await app.page.mouse.wheel(0, box && box.y < 60 ? -200 : 200);
+    await app.page.waitForTimeout(120);
+  }
+}
+
+async function type(app, label, text) {
+  const field = shown(app, label);
+  await scrollTo(app, field);
+  await tapOnScreen(app, field, label);
+  await field.fill(text);
+}
+
+async function choose(app, dropdown, option) {
+  const field = shown(app, dropdown);
+  await scrollTo(app, field);
+  await tapOnScreen(app, field, dropdown);
+  await tapOnScreen(app, shown(app, `dropdown-option-${option}`), option);
+}
+
+async function tick(app, sentence) {
+  const row = app.page.locator(`[aria-label^="checkbox-noGroup-${sentence}-"]`).locator('visible=true').first();
+  await scrollTo(app, row);
+  await tapOnScreen(app, row.locator('[aria-label="checkbox"]'), `the box of "${sentence}"`);
+  await app.page.locator(`[aria-label^="checkbox-noGroup-${sentence}-"][aria-label$="-selected"]`).first().waitFor({ state: 'visible' });
+}
+
+async function press(app, label, text) {
+  const button = shown(app, label);
+  await scrollTo(app, button);
+  await app.page.waitForFunction(
+    ([l, t]) => [...document.querySelectorAll(`[aria-label="${l}"]`)].some((b) => b.getAttribute('aria-disabled') !== 'true' && (!t || b.textContent.includes(t))),
+    [label, text],
+  );
+  await tapOnScreen(app, button, label);
+}
+
+appTest('a new user registers with a branch code, the policy, its mandatory consent and the terms, and is thanked', async (app) => {
+  await sandboxAdmin('/__sandbox/registration', { tenant: 'localhost', variant: 'branch_manual' });
+  await app.goto('/');
+  await enterPlatform(app);
+  await tapOnScreen(app, byLabel(app, 'login-button-register'), 'the register button');
+  await app.waitForTestId('RegistrationScreen');
+
+  await type(app, 'text_field_username', 'nina');
+  // Typed with a blank at the end, as a phone keyboard leaves it.
+  await type(app, 'text_field_email', 'nina.neri@sandbox.test ');
+  await type(app, 'text_field_firstname', 'Nina');
+  await type(app, 'text_field_lastname', 'Neri');
+  await type(app, 'text_field_password', 'long-enough-1');
+  await type(app, 'text_field_confirmPassword', 'long-enough-1');
+  await choose(app, 'dropdown_language', 'english');
+  await type(app, 'registration_code_manual', 'SALES');
+
+  await tick(app, 'I have read and accept the privacy policy');
+  await tick(app, 'I agree that my results are shared with my manager');
+  await tick(app, 'I accept the terms and conditions');
+  // The branch has fields of its own: the button leads on to them.
+  await press(app, 'button_submit_registration', 'NEXT');
+
+  await app.waitForTestId('AdditionalUserFieldsScreen');
+  await type(app, 'additional_field_input_1', 'Sales');
+  await choose(app, 'additional_field_input_50', 'n');
+  await press(app, 'button_submit_registration', 'REGISTER');
+
+  await app.page.locator('[data-testid="registration-slate"]').locator('visible=true').first().waitFor();
+  await waitForTextOnScreen(app, 'Thank You.');
+  await waitForTextOnScreen(app, /nina\.neri@sandbox\.test$/);
+
+  const requests = JSON.parse(await (await app.page.request.get(new URL('/__sandbox/requests', app.base).href)).text());
+  const sent = requests.find((r) => r.path === '/manage/v1/user/register')?.body;
+  assert.equal(sent.email, 'nina.neri@sandbox.test');
+  assert.equal(sent.branch_code, 'SALES');
+  assert.deepEqual(sent.policy, { answer: 1, id: 3, sub_policies: [{ id: '31', answer: 1 }, { id: '32', answer: 0 }] });
+  assert.deepEqual(sent.termsConditions, { id: '5 ', answer: 1 });
+  assert.deepEqual(
+    sent.user_fields.filter((e) => ['1', '50'].includes(e.id)),
+    [{ id: '1', value: 'Sales' }, { id: '50', value: 'n' }],
+  );
+
+  await tapOnScreen(app, shown(app, 'button_back_to_login_after_registration'), 'Go to Log in');
+  await app.page.locator('[data-testid="LoginScreen"]').locator('visible=true').first().waitFor();
+  assert.match(await where(app), /^LoginScreen\|/);
+  assert.deepEqual(app.errors, []);
+});

@@ -1,0 +1,78 @@
+// What the China edition's three screens draw: only the model their controllers build.
+import { memo } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { i18n } from '../../i18n';
+import { SkeletonScreen } from '../../navigation';
+import { platform } from '../../platform';
+import { Palette } from '../../theme';
+import { BareSimpleHtmlView, RaisedButton, TextButton } from '../../ui';
+import { openExternalLink } from '../../ui/linking';
+
+export interface ChineseEntryModel {
+  htmlContent: string;
+  onPressAccept: () => void;
+  onPressDeny: () => void;
+  onPressTerms: () => void;
+  onPressPolicy: () => void;
+}
+
+export interface ChineseDocumentModel {
+  htmlContent: string;
+  onClosePress: () => void;
+}
+
+export const ChineseEntryView = memo(function ChineseEntryView({ model }: { model: ChineseEntryModel }) {
+  return (
+    <SkeletonScreen type="Hidden" isTransparent safeAreaEnabledEdges={['top', 'bottom']} backgroundColor={Palette.get('color_header_background_default')}>
+      <View style={[styles.fill, { backgroundColor: Palette.get('color_layout_surface') }]} testID="ChineseEntryScreen">
+        <ScrollView bounces={false} style={styles.fill} contentContainerStyle={styles.content}>
+          <BareSimpleHtmlView typography="body" baseFontColor={Palette.get('color_typography_primary')}>
+            {model.htmlContent}
+          </BareSimpleHtmlView>
+          <TextButton theme="primary" fullWidth label={i18n.t('mobile.User Agreements')} accessibilityLabel="china-entry-terms" onPress={model.onPressTerms} />
+          <TextButton theme="primary" fullWidth label={i18n.t('standard.Privacy Policy')} accessibilityLabel="china-entry-policy" onPress={model.onPressPolicy} />
+        </ScrollView>
+        <View style={[styles.footer, { borderTopColor: Palette.get('color_border_neutral') }]}>
+          <View style={styles.half}>
+            <RaisedButton theme="secondary" fullWidth upperCase label={i18n.t('coaching.Decline')} accessibilityLabel="china-entry-decline" onPress={model.onPressDeny} />
+          </View>
+          <View style={styles.half}>
+            <RaisedButton theme="primary" fullWidth upperCase label={i18n.t('admin_directory._ACCEPT')} accessibilityLabel="china-entry-accept" onPress={model.onPressAccept} />
+          </View>
+        </View>
+      </View>
+    </SkeletonScreen>
+  );
+});
+
+// Links inside a document leave through the linking layer, never inside the frame.
+const followOutside = (request: { url: string }) => {
+  if (request.url.startsWith('about:')) return true;
+  openExternalLink(request.url);
+  return false;
+};
+
+export const ChineseDocumentView = memo(function ChineseDocumentView({ model, titleKey, testID }: { model: ChineseDocumentModel; titleKey: string; testID: string }) {
+  const { WebView } = platform.webView;
+  return (
+    <SkeletonScreen
+      type="Navigation"
+      title={i18n.t(titleKey)}
+      homeIcon="arrow-left"
+      onHomePress={model.onClosePress}
+      safeAreaEnabledEdges={['bottom']}
+      backgroundColor={Palette.get('color_header_background_default')}
+    >
+      <View style={[styles.fill, { backgroundColor: Palette.get('color_layout_surface') }]} testID={testID}>
+        <WebView html={model.htmlContent} scrollEnabled onShouldStartLoadWithRequest={followOutside} testID={`${testID}-document`} />
+      </View>
+    </SkeletonScreen>
+  );
+});
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  content: { padding: 16 },
+  footer: { flexDirection: 'row', borderTopWidth: 1, padding: 8, gap: 8 },
+  half: { flex: 1 },
+});

@@ -1,0 +1,36 @@
+// The thank-you view after a registration the platform accepted.
+import { StyleSheet, View } from 'react-native';
+import { i18n } from '../../i18n';
+import { Palette } from '../../theme';
+import { BlankSlate, RaisedButton } from '../../ui';
+import { slateSubtitle } from '../registration/form';
+
+export interface RegistrationSlateProps {
+  backAction: () => void;
+  registrationType?: string;
+  isQuickRegistration: boolean;
+  isConfirmationNeeded: boolean;
+  userEmail: string;
+}
+
+export function RegistrationSlate({ backAction, registrationType, isQuickRegistration, isConfirmationNeeded, userEmail }: RegistrationSlateProps) {
+  return (
+    <View style={[styles.fill, { backgroundColor: Palette.get('color_layout_background') }]} testID="registration-slate">
+      <BlankSlate svg="EmailSent" size="medium" title={i18n.t('mobile.THANK_YOU')} subtitle={slateSubtitle(registrationType, isQuickRegistration, isConfirmationNeeded, userEmail)} />
+      <View style={styles.button}>
+        <RaisedButton
+          theme="primary"
+          upperCase
+          label={`${i18n.t('standard.Go to')} ${i18n.t('login.Log in')}`}
+          accessibilityLabel="button_back_to_login_after_registration"
+          onPress={backAction}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, justifyContent: 'center', padding: 24 },
+  button: { marginTop: 24, alignItems: 'center' },
+});

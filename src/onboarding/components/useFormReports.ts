@@ -1,0 +1,51 @@
+// What the form fields report (values, validity, errors), held so that a change costs one step however
+// many fields the form has: the set of blocking fields moves, nothing is recounted, and the form redraws
+// only when its validity or an error changes.
+import { useCallback, useRef, useState } from 'react';
+
+export interface FormReports {
+  values: Record<string, string>;
+  errors: Record<string, string>;
+  /** Whether none of the blocking ids is still waiting for a valid report. */
+  valid: boolean;
+  setValue: (id: string, value: string) => void;
+  setError: (id: string, message: string) => void;
+  validated: (id: string, valid: boolean) => void;
+  setErrors: (errors: Record<string, string>) => void;
+}
+
+/** `blocking`: the ids that must report valid (mandatory, visible); any other report is only kept. */
+export function useFormReports(blocking: readonly string[], onValue?: (id: string, value: string) => void): FormReports {
+  const key = blocking.join('\u0000');
+  const held = useRef({ key: '', pending: new Set<string>(), valid: {} as Record<string, boolean> });
+  if (held.current.key !== key) {
+    const pending = new Set(blocking.filter((id) => held.current.valid[id] !== true));
+    held.current = { key, pending, valid: held.current.valid };
+  }
+  // Values are read when the form is sent, never drawn: keeping them aside spares the form a redraw per key.
+  const values = useRef<Record<string, string>>({});
+  const [errors, setErrorsState] = useState<Record<string, string>>({});
+  const [, bump] = useState(0);
+  const onValueRef = useRef(onValue);
+  onValueRef.current = onValue;
+  const blockingSet = useRef(new Set<string>());
+  blockingSet.current = new Set(blocking);
+
+  const setValue = useCallback((id: string, value: string) => {
+    values.current[id] = value;
+    onValueRef.current?.(id, value);
+  }, []);
+  const setError = useCallback((id: string, message: string) => setErrorsState((e) => ((e[id] ?? '') === message ? e : { ...e, [id]: message })), []);
+  const validated = useCallback((id: string, valid: boolean) => {
+    const h = held.current;
+    h.valid[id] = valid;
+    if (!blockingSet.current.has(id)) return;
+    const wasValid = h.pending.size === 0;
+    if (valid) h.pending.delete(id);
+    else h.pending.add(id);
+    // Only the form's own validity is drawn here.
+    if ((h.pending.size === 0) !== wasValid) bump((n) => n + 1);
+  }, []);
+  const setErrors = useCallback((next: Record<string, string>) => setErrorsState(next), []);
+  return { values: values.current, errors, valid: held.current.pending.size === 0, setValue, setError, validated, setErrors };
+}

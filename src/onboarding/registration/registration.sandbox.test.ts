@@ -1,0 +1,99 @@
+// The registration workers on the real store, against the sandbox.
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Sandbox } from '../../../sandbox/server.mjs';
+import { verifyPassword } from '../../auth';
+import { setAliasDomain, updateBootstrap } from '../../core/appConfig/actions';
+import { startApp, type TestApp } from '../../core/sagas/testHarness';
+import { sandboxAdmin, startTestSandbox } from '../../core/sagas/testSandbox';
+import type { RootState } from '../../core/store';
+import type { Callbacks, ErrorInfo } from '../../core/types';
+import { credentialVault } from '../../core/vault';
+import { getAdditionalFields, getDropdownBranchCode, quickRegister, register } from './actions';
+import type { RegistrationRequest } from './mappers';
+
+let sandbox: Sandbox;
+let app: TestApp;
+
+beforeAll(async () => {
+  sandbox = await startTestSandbox();
+});
+afterAll(async () => sandbox.close());
+beforeEach(() => {
+  sandbox.reset();
+  app = startApp();
+  app.store.dispatch(setAliasDomain(sandbox.url));
+  app.store.dispatch(updateBootstrap({ originalDomain: sandbox.url, defaultPlatformLanguage: 'english', settings: {} }));
+});
+afterEach(() => app.stop());
+
+const state = () => app.store.getState() as RootState;
+const settle = (dispatch: (cb: Callbacks) => void) =>
+  new Promise<{ result?: unknown; error?: ErrorInfo }>((resolve) => dispatch({ onSuccess: (result) => resolve({ result }), onError: (error) => resolve({ error }) }));
+
+const person = (extra: Partial<RegistrationRequest> = {}): RegistrationRequest => ({
+  userId: 'newbie',
+  email: 'newbie@sandbox.test',
+  firstname: 'Nina',
+  lastname: 'Neri',
+  password: 'long-enough',
+  language: 'english',
+  userFields: [{ id: '1', value: 'Sales' }],
+  ...extra,
+});
+
+describe('self-registration', () => {
+  it.each([
+    ['accepted', person(), [], true],
+    ['refused with field messages', person({ email: 'learner@sandbox.test', password: 'short' }), [{ field: 'email', message: 'This e-mail address is already registered' }, { field: 'password', message: 'The password needs at least 8 characters' }], false],
+    ['refused for a missing mandatory field', person({ userFields: [] }), [{ field: '1', message: 'Department is required' }], false],
+  ])('%s: the reply reaches onSuccess either way', async (_name, request, messages, success) => {
+    const { result } = await settle((cb) => app.store.dispatch(register(request, cb)));
+    expect(result).toMatchObject({ message: messages });
+    expect(state().registrationReducer).toMatchObject({ sendingRequest: false, success, message: messages });
+  });
+
+  it('a failure other than a refusal ends in REGISTER_FAILURE and reaches onError', async () => {
+    await sandboxAdmin(sandbox, '/__sandbox/fail', { method: 'POST', path: '/manage/v1/user/register', status: 500 });
+    const { error } = await settle((cb) => app.store.dispatch(register(person(), cb)));
+    expect(error?.code).toBe(500);
+    expect(app.types()).toContain('REGISTER_FAILURE');
+    expect(state().registrationReducer).toMatchObject({ sendingRequest: false, success: false, message: [] });
+  });
+
+  it("a branch's fields come after the platform's; the branch options arrive in the platform's order", async () => {
+    await new Promise<void>((resolve) => app.store.dispatch(getAdditionalFields('SALES', { onSuccess: () => resolve() })));
+    await app.waitFor('GET_ADDITIONAL_FIELDS_SUCCESS');
+    expect(state().registrationReducer.additionalFields.map((f) => f.title).slice(-2)).toEqual(['Portal', 'Sales region']);
+    app.store.dispatch(getDropdownBranchCode());
+    expect(state().registrationReducer.sendingRequest).toBe(false);
+    await app.waitFor('GET_DROPDOWN_BRANCH_CODE_SUCCESS');
+    expect(state().registrationReducer.dropdownBranchCodeValues.map((o) => o.key)).toEqual(['3', '20', 'B1']);
+  });
+});
+
+describe('quick registration', () => {
+  it('signs the new user in; the temporary password stays in memory and only its salted digest is stored', async () => {
+    const opened: [string, object][] = [];
+    const navigation = { navigate: (name: string, params: object) => opened.push([name, params]) };
+    const { result } = await settle((cb) => app.store.dispatch(quickRegister({ email: 'Quick@Sandbox.test' }, { ...cb, onNavigate: { navigation } })));
+    expect(result).toEqual({ message: [] });
+    const session = state().sessionReducer;
+    expect(session).toMatchObject({ tempPassword: 'Temp-4821', isLoggedIn: false, user: { username: 'quick@sandbox.test', forceChange: true } });
+    expect(state().appConfigReducer.rootScreen).toBe('ChangePasswordScreen');
+    // The change-password screen takes the password from the session, not from its route.
+    expect(opened).toEqual([['ChangePasswordScreen', {}]]);
+    const host = new URL(sandbox.url).host;
+    const digest = await credentialVault.getHashedPassword(host, 'quick@sandbox.test');
+    expect(digest).not.toContain('Temp-4821');
+    expect(digest).not.toMatch(/^[0-9a-f]{64}$/);
+    expect(await verifyPassword('Temp-4821', digest)).toBe(true);
+    expect(await credentialVault.getAccessToken(host, 'quick@sandbox.test')).toBeTruthy();
+  });
+
+  it('a refused quick registration reaches onError with the reply; nobody is signed in', async () => {
+    const { error } = await settle((cb) => app.store.dispatch(quickRegister({ email: 'learner@sandbox.test' }, cb)));
+    expect(error?.code).toBe(400);
+    expect(app.types()).toContain('QUICK_REGISTER_FAILURE');
+    expect(state().sessionReducer.user).toBeUndefined();
+  });
+});

@@ -1,0 +1,137 @@
+// The additional-fields form on the real store; the workers' answers are played by hand.
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { Provider } from 'react-redux';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { LOGIN_SUCCESS } from '../../auth/actions';
+import type { Action } from '../../core/types';
+import { i18n } from '../../i18n';
+import { createAppStore } from '../../slices';
+import { memory } from '../../test/platform';
+import { ModalDialogProvider, SnackbarProvider } from '../../ui';
+import { getAdditionalFieldsSuccess, REGISTER_REQUEST, SET_ADDITIONAL_FIELDS_REQUEST } from '../registration/actions';
+import type { AdditionalUserField } from '../registration/mappers';
+import AdditionalUserFieldsScreen from './AdditionalUserFieldsScreen';
+
+let store: ReturnType<typeof createAppStore>['store'];
+let dispatched: Action[];
+const navigation = { navigate: vi.fn(), goBack: vi.fn() };
+
+const field = (fieldId: string, type: string, extra: Partial<AdditionalUserField> = {}): AdditionalUserField => ({
+  fieldId,
+  title: `Field ${fieldId}`,
+  type,
+  mandatory: true,
+  invisible: false,
+  options: [],
+  ...extra,
+});
+
+beforeAll(() => i18n.config());
+beforeEach(() => {
+  ({ store } = createAppStore());
+  dispatched = [];
+  const original = store.dispatch;
+  store.dispatch = ((action: Action) => {
+    dispatched.push(action);
+    return original(action);
+  }) as typeof store.dispatch;
+  navigation.navigate.mockReset();
+  navigation.goBack.mockReset();
+  store.dispatch({ type: LOGIN_SUCCESS, payload: { user: { userId: '7', username: 'pia', email: 'pia@sandbox.test' } } });
+});
+
+const show = (params: object, fields: AdditionalUserField[] = []) => {
+  store.dispatch(getAdditionalFieldsSuccess(fields));
+  return render(
+    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
+      <Provider store={store}>
+        <SnackbarProvider>
+          <ModalDialogProvider>
+            <AdditionalUserFieldsScreen navigation={navigation} route={{ params }} />
+          </ModalDialogProvider>
+        </SnackbarProvider>
+      </Provider>
+    </SafeAreaProvider>,
+  );
+};
+const last = (type: string) => [...dispatched].reverse().find((a) => a.type === type);
+const button = (label: string) => screen.getByLabelText(label);
+const disabled = (label: string) => button(label).getAttribute('aria-disabled') === 'true';
+const typeInto = (label: string, text: string) => fireEvent.change(screen.getByLabelText(label), { target: { value: text } });
+
+describe('after a sign-in', () => {
+  it('asks only for the missing last name, saves it with the e-mail and reloads the user before leaving', async () => {
+    show({ lastnameMandatory: true, fieldsMandatory: false, redirectToLogin: true }, [field('1', 'textfield')]);
+    expect(screen.queryByLabelText('additional_field_input_1')).toBeNull();
+    expect(disabled('button_update_additional_fields')).toBe(true);
+    typeInto('additional_field_input_lastname', 'Conti');
+    await waitFor(() => expect(disabled('button_update_additional_fields')).toBe(false));
+    fireEvent.click(button('button_update_additional_fields'));
+    const save = last(SET_ADDITIONAL_FIELDS_REQUEST)!;
+    expect(save.payload).toEqual({ additionalFields: { additionalFields: [], email: 'pia@sandbox.test', lastname: 'Conti' } });
+    act(() => save.callbacks?.onSuccess?.());
+    const reload = last('GET_USER_REQUEST')!;
+    expect(navigation.goBack).not.toHaveBeenCalled();
+    act(() => reload.callbacks?.onSuccess?.());
+    expect(navigation.navigate).toHaveBeenCalledWith('LoginScreen');
+    await waitFor(() => expect(last('REDIRECT_TO_HOME_PAGE')).toBeDefined());
+  });
+
+  it.each([
+    ['a mandatory field the user cannot see', [field('6', 'freetext', { invisible: true })], false],
+    ['a mandatory date never picked', [field('2', 'date')], true],
+    ['a mandatory dropdown whose stored value is no option', [field('4', 'dropdown', { value: 'gone', options: [{ id: '10', label: 'Milan' }] })], true],
+    ['optional fields only', [field('3', 'yesno', { mandatory: false })], false],
+  ])('%s keeps the form from saving: %s', (_name, fields, blocked) => {
+    show({ fieldsMandatory: true }, fields);
+    expect(disabled('button_update_additional_fields')).toBe(blocked);
+  });
+
+  it('a picked date unblocks the form and is saved as picked, never as today', async () => {
+    show({ fieldsMandatory: true }, [field('2', 'date')]);
+    memory().pickers.answer(new Date(2001, 1, 3));
+    fireEvent.click(screen.getByLabelText('date-picker-input'));
+    await waitFor(() => expect(disabled('button_update_additional_fields')).toBe(false));
+    fireEvent.click(button('button_update_additional_fields'));
+    expect(last(SET_ADDITIONAL_FIELDS_REQUEST)?.payload).toMatchObject({ additionalFields: { additionalFields: [{ id: '2', value: '02-03-2001' }] } });
+  });
+
+  it('closing asks to log out; a refused save tells and stays', async () => {
+    show({ fieldsMandatory: true }, [field('1', 'textfield', { value: 'Sales' })]);
+    fireEvent.click(button('button_update_additional_fields'));
+    act(() => last(SET_ADDITIONAL_FIELDS_REQUEST)?.callbacks?.onError?.({ code: 0, errorCaught: {}, message: '' }));
+    expect(await screen.findByText(i18n.t('mobile.OPS_ERROR_OCCURED_PLEASE_TRY_AGAIN'))).toBeTruthy();
+    expect(navigation.goBack).not.toHaveBeenCalled();
+  });
+
+  it('500 fields: the form opens once the last mandatory one is filled', async () => {
+    // Every hundredth field is mandatory.
+    const many = Array.from({ length: 500 }, (_, i) => field(String(1000 + i), 'textfield', { mandatory: i % 100 === 99 }));
+    show({ fieldsMandatory: true }, many);
+    const typed = [...many.filter((f) => f.mandatory), ...many.slice(0, 15)].map((f) => f.fieldId);
+    const inputs = typed.map((id) => screen.getByLabelText(`additional_field_input_${id}`));
+    for (const input of inputs.slice(1)) fireEvent.change(input, { target: { value: 'x' } });
+    expect(disabled('button_update_additional_fields')).toBe(true);
+    typeInto(`additional_field_input_${typed[0]}`, 'x');
+    await waitFor(() => expect(disabled('button_update_additional_fields')).toBe(false));
+  });
+});
+
+describe('as a registration step', () => {
+  it('the corrected value replaces the one the request held', async () => {
+    const request = { email: 'n@x.co', userFields: [{ id: '1', value: 'Old' }] };
+    show({ registrationStep: true, registrationRequest: request, setRegistrationValues: vi.fn() }, [field('1', 'textfield')]);
+    typeInto('additional_field_input_1', 'New');
+    await waitFor(() => expect(disabled('button_submit_registration')).toBe(false));
+    fireEvent.click(button('button_submit_registration'));
+    expect(last(REGISTER_REQUEST)?.payload).toEqual({ register: { email: 'n@x.co', userFields: [{ id: '1', value: 'New' }] } });
+  });
+
+  it('a mandatory field only the desktop can fill, arriving later, explains and leads back', async () => {
+    show({ registrationStep: true, registrationRequest: { userFields: [] } }, []);
+    act(() => void store.dispatch(getAdditionalFieldsSuccess([field('8', 'upload')])));
+    fireEvent.click(await screen.findByLabelText('modal_button_Got it'));
+    expect(navigation.navigate).toHaveBeenCalledWith('LoginScreen');
+  });
+});

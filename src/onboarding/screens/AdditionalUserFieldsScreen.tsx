@@ -1,0 +1,259 @@
+// The platform's additional user fields (and a missing first or last name): a step of the registration,
+// or, after a sign-in, the form the gates open until the user has filled them.
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import { getUser, logout } from '../../auth';
+import { TrackingManager } from '../../core/analytics';
+import { redirectToHomePage } from '../../core/appConfig/actions';
+import { RegistrationReducerSelectors, SessionReducerSelectors } from '../../core/selectors';
+import type { Callbacks } from '../../core/types';
+import { i18n } from '../../i18n';
+import { ANIMATION_DURATION, SkeletonScreen } from '../../navigation';
+import { Palette } from '../../theme';
+import { FormInput, inject, InjectParamKey, MODAL_BTN_TEXT, MODAL_DEFAULT, OverlaySpinner, RaisedButton, Text, type InjectedProps } from '../../ui';
+import { RegistrationSlate } from '../components/RegistrationSlate';
+import { useFormReports } from '../components/useFormReports';
+import { register, resetRegistrationAdditionalFields, setAdditionalFields } from '../registration/actions';
+import type { AdditionalFieldsRequest, AdditionalUserField, RegistrationRequest } from '../registration/mappers';
+import type { ScreenNavigation } from './policy/dialogs';
+
+interface Params {
+  registrationStep?: boolean;
+  registrationRequest?: RegistrationRequest;
+  registrationStepCallback?: Callbacks;
+  setRegistrationValues?: (id: string, value: string) => void;
+  registrationType?: string;
+  quickRegistration?: boolean;
+  currentEmail?: string;
+  firstnameMandatory?: boolean;
+  lastnameMandatory?: boolean;
+  fieldsMandatory?: boolean;
+  deepLinkData?: unknown;
+  redirectToLogin?: boolean;
+  transition?: string;
+}
+
+interface Props extends InjectedProps {
+  navigation?: ScreenNavigation;
+  route?: { name?: string; params?: Params };
+}
+
+const nameField = (fieldId: string, titleKey: string): AdditionalUserField => ({ fieldId, title: i18n.t(titleKey), type: 'textfield', mandatory: true, invisible: false, options: [] });
+const DESKTOP_ONLY = ['upload', 'iframe'];
+
+/** The field list, names first; a field the user cannot see never blocks the form. */
+export function formFieldsOf(params: Params, held: readonly AdditionalUserField[]): AdditionalUserField[] {
+  return [
+    ...(params.firstnameMandatory ? [nameField('firstname', 'standard.First Name')] : []),
+    ...(params.lastnameMandatory ? [nameField('lastname', 'standard.Last Name')] : []),
+    ...(params.fieldsMandatory === false ? [] : held),
+  ];
+}
+
+export const blockingIdsOf = (fields: readonly AdditionalUserField[]) => fields.filter((f) => f.mandatory && !f.invisible).map((f) => f.fieldId);
+
+function startingValue(field: AdditionalUserField, params: Params): string | undefined {
+  if (params.registrationStep && params.registrationRequest) return params.registrationRequest.userFields.find((e) => e.id === field.fieldId)?.value;
+  if (field.type === 'country' || field.type === 'dropdown') return field.options.some((o) => o.id === field.value) ? field.value : undefined;
+  return field.value;
+}
+
+/** The latest value of every field replaces what the request held, so a corrected value is what goes out. */
+export function withUserFields(request: RegistrationRequest, values: Readonly<Record<string, string>>): RegistrationRequest {
+  const userFields = [...request.userFields];
+  for (const [id, value] of Object.entries(values)) {
+    const at = userFields.findIndex((e) => e.id === id);
+    if (at >= 0) userFields[at] = { id, value };
+    else userFields.push({ id, value });
+  }
+  return { ...request, userFields };
+}
+
+function AdditionalUserFieldsScreen({ navigation, route, showModalDialog, hideModalDialog, showSnackbar }: Props) {
+  const dispatch = useDispatch();
+  const params = useMemo(() => route?.params ?? {}, [route?.params]);
+  const step = params.registrationStep === true;
+  const slice = useSelector(RegistrationReducerSelectors.getSlice);
+  const user = useSelector(SessionReducerSelectors.getLoggedUser);
+  const isLoggedIn = Boolean(useSelector(SessionReducerSelectors.isUserLoggedIn));
+  const [showSlate, setShowSlate] = useState(false);
+  const fields = useMemo(() => formFieldsOf(params, slice.additionalFields), [params, slice.additionalFields]);
+  const blocking = useMemo(() => blockingIdsOf(fields), [fields]);
+  const reports = useFormReports(blocking, step ? params.setRegistrationValues : undefined);
+  const latest = useRef({ isLoggedIn, params });
+  latest.current = { isLoggedIn, params };
+
+  const leave = useCallback(() => {
+    if (latest.current.isLoggedIn) navigation?.goBack();
+    else navigation?.navigate('LoginScreen');
+  }, [navigation]);
+
+  useEffect(
+    () => () => {
+      if (!latest.current.params.registrationStep) dispatch(resetRegistrationAdditionalFields());
+    },
+    [dispatch],
+  );
+
+  // A list that arrives while the screen is up and holds a mandatory field the app cannot edit.
+  const firstList = useRef(slice.additionalFields);
+  useEffect(() => {
+    if (slice.additionalFields === firstList.current) return;
+    if (!slice.additionalFields.some((f) => f.mandatory && DESKTOP_ONLY.includes(f.type))) return;
+    showModalDialog?.({
+      type: MODAL_DEFAULT,
+      title: i18n.t('mobile.Alert'),
+      dismissable: false,
+      content: (
+        <Text typography="body">
+          {i18n.t(
+            step
+              ? 'mobile.You cannot complete self-registration because one or more of these mandatory fields are not compatible with your mobile app, Please self-register from the desktop version of your platform, Thank you!'
+              : 'mobile.One or more of these additional fields are not compatible with your mobile app, Please fill them out from the desktop version of your platform, Thank you!',
+          )}
+        </Text>
+      ),
+      buttons: [
+        {
+          text: i18n.t('app4418.Got it'),
+          type: MODAL_BTN_TEXT,
+          theme: 'primary',
+          action: () => {
+            hideModalDialog?.();
+            if (!step) dispatch(logout(false, false, false));
+            leave();
+          },
+        },
+      ],
+    });
+  }, [dispatch, hideModalDialog, leave, showModalDialog, slice.additionalFields, step]);
+
+  // Back to the form with the platform's messages.
+  useEffect(() => {
+    if (step && showSlate && !slice.success && slice.message.length > 0) navigation?.navigate('RegistrationScreen');
+  }, [navigation, showSlate, slice.message, slice.success, step]);
+
+  const postRegistration = () => {
+    const request = params.registrationRequest;
+    if (!request) return;
+    TrackingManager.trackUserActivity('BF_1_10_Self_registration_with_PP');
+    dispatch(register(withUserFields(request, reports.values), params.registrationStepCallback));
+    setShowSlate(true);
+  };
+
+  const finish = useCallback(() => {
+    const { params: p } = latest.current;
+    leave();
+    if (p.redirectToLogin) setTimeout(() => dispatch(redirectToHomePage(p.deepLinkData as never, { onNavigate: { navigation, route } })), ANIMATION_DURATION);
+  }, [dispatch, leave, navigation, route]);
+
+  const saveFields = () => {
+    const request: AdditionalFieldsRequest = { additionalFields: [], ...(user?.email !== undefined ? { email: user.email } : {}) };
+    for (const [id, value] of Object.entries(reports.values)) {
+      if (id === 'firstname') request.firstname = value;
+      else if (id === 'lastname') request.lastname = value;
+      else request.additionalFields.push({ id, value });
+    }
+    dispatch(
+      setAdditionalFields(request, {
+        onSuccess: () => {
+          const userId = user?.userId;
+          if (userId && (params.firstnameMandatory || params.lastnameMandatory)) dispatch(getUser(String(userId), { onSuccess: finish }));
+          else finish();
+        },
+        onError: () => showSnackbar?.({ label: i18n.t('mobile.OPS_ERROR_OCCURED_PLEASE_TRY_AGAIN'), duration: 'SHORT', mode: 'ERROR', actionType: 'NONE' }),
+      }),
+    );
+  };
+
+  const onClose = () => {
+    if (step) {
+      navigation?.goBack();
+      return;
+    }
+    showModalDialog?.({
+      type: MODAL_DEFAULT,
+      title: i18n.t('mobile.You will be logged out'),
+      dismissable: false,
+      content: <Text typography="body">{i18n.t('mobile.Please fill all additional fields to complete your profile')}</Text>,
+      buttons: [
+        {
+          text: i18n.t('app4418.Got it'),
+          type: MODAL_BTN_TEXT,
+          theme: 'primary',
+          action: () => {
+            hideModalDialog?.();
+            dispatch(logout(false, false, false));
+            leave();
+          },
+        },
+      ],
+    });
+  };
+
+  if (step && showSlate && slice.success && slice.message.length === 0) {
+    return (
+      <SkeletonScreen type="Navigation" offlineBannerType="BottomBanner" homeIcon="arrow-left" onHomePress={leave} title="">
+        <RegistrationSlate
+          backAction={leave}
+          registrationType={params.registrationType}
+          isQuickRegistration={params.quickRegistration === true}
+          isConfirmationNeeded={slice.confirmationNeeded}
+          userEmail={(params.currentEmail ?? '').trim()}
+        />
+      </SkeletonScreen>
+    );
+  }
+
+  return (
+    <SkeletonScreen type="Navigation" offlineBannerType="BottomBanner" homeIcon="arrow-left" onHomePress={onClose} title={i18n.t('standard.Additional Fields')}>
+      <View style={[styles.fill, { backgroundColor: Palette.get('color_layout_background') }]} testID="AdditionalUserFieldsScreen">
+        <ScrollView style={styles.fill} keyboardShouldPersistTaps="handled">
+          <View style={styles.column}>
+            {fields.map((f) => (
+              <FormInput
+                key={f.fieldId}
+                id={f.fieldId}
+                label={f.title}
+                mandatory={f.mandatory}
+                fieldType={f.type}
+                options={f.options}
+                defaultValue={startingValue(f, params)}
+                visible={!f.invisible}
+                error={reports.errors[f.fieldId]}
+                accessibilityLabel={`additional_field_input_${f.fieldId}`}
+                // An empty date stays empty until the user picks one.
+                prefillMandatoryDate={false}
+                setValue={reports.setValue}
+                setError={reports.setError}
+                validated={reports.validated}
+              />
+            ))}
+          </View>
+          <View style={styles.button}>
+            <RaisedButton
+              theme="primary"
+              fullWidth
+              upperCase
+              label={i18n.t(step ? 'standard._REGISTER' : 'standard.Update')}
+              accessibilityLabel={step ? 'button_submit_registration' : 'button_update_additional_fields'}
+              loading={slice.sendingRequest}
+              disabled={!reports.valid || (step && slice.sendingRequest)}
+              onPress={step ? postRegistration : saveFields}
+            />
+          </View>
+        </ScrollView>
+        <OverlaySpinner visible={slice.sendingRequest} />
+      </View>
+    </SkeletonScreen>
+  );
+}
+
+export default inject([InjectParamKey.MODAL_DIALOG, InjectParamKey.SNACK_BAR])(AdditionalUserFieldsScreen);
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  column: { width: '100%', maxWidth: 492, alignSelf: 'center', paddingHorizontal: 16 },
+  button: { padding: 16, paddingBottom: 48 },
+});
