@@ -1,8 +1,6 @@
 // Registers the token sign-ins, the session upkeep, the logout, sub-platforms, keep-alive, downloaded
 // content, profile, partner, password and biometric-switch workers under their root-table names.
-import { put } from 'redux-saga/effects';
-import { select, type Saga } from '../core/sagas/effects';
-import { findWorker, registerWorkers, type Worker } from '../core/sagas/registry';
+import { registerWorkers, type Worker } from '../core/sagas/registry';
 import * as account from './accountSagas';
 import { getOfflineContentSagas, getOfflineInformalContentSagas, removeOfflineContentSagas } from './downloads/sagas';
 import { startKeepAliveSagas } from './keepAlive/sagas';
@@ -42,11 +40,3 @@ registerWorkers({
   disableBiometricLoginSagas: account.disableBiometricLoginSagas,
   enableBiometricLoginSagas: account.enableBiometricLoginSagas,
 });
-
-// What a logout needs of the downloads, until their own worker takes this name over.
-function* stopAllDownloads(): Saga {
-  const progress = (yield* select((state) => state.downloadReducer?.downloadProgress)) ?? {};
-  for (const loId of Object.keys(progress)) yield put({ type: 'STOP_DOWNLOAD_LO_REQUEST', payload: { loId } });
-}
-const standIns: Record<string, Worker> = { stopAllDownloads: asWorker(stopAllDownloads) };
-for (const [name, worker] of Object.entries(standIns)) if (!findWorker(name)) registerWorkers({ [name]: worker });

@@ -5,6 +5,22 @@ import { createActionFamily, makeAction } from '../core/actions';
 import type { Course, Id } from '../core/models/course';
 import type { Callbacks } from '../core/types';
 import type { DownloadCourse } from './manifest';
+import {
+  DOWNLOAD_FILE_PROGRESS,
+  UPDATE_COURSE_LOS_STATUS,
+  UPDATE_PROGRESS_LO,
+  STOP_DOWNLOAD_LO_REQUEST,
+  STOP_DOWNLOAD_LO_SUCCESS,
+  UPDATE_LOS_COMPLETED,
+  REMOVE_ERROR_STATUS,
+  MAP_LOS_DOWNLOADED,
+  MAP_ASSETS_DOWNLOADED,
+  DOWNLOAD_ASSET_PROGRESS,
+  STOP_ASSET_DOWNLOAD_REQUEST,
+  STOP_ASSET_DOWNLOAD_SUCCESS,
+} from './actionTypes';
+
+export * from './actionTypes';
 
 /** Download state of one learning object of one course. */
 export interface LoDownloadStatus {
@@ -43,36 +59,6 @@ const downloadAsset = createActionFamily('DOWNLOAD_ASSET');
 const removeInformal = createActionFamily('REMOVE_INFORMAL_CONTENT');
 const base64 = createActionFamily('GET_BASE64');
 
-export const DOWNLOAD_FILE_REQUEST = downloadFile.DOWNLOAD_FILE_REQUEST;
-export const DOWNLOAD_FILE_PROGRESS = 'DOWNLOAD_FILE_PROGRESS';
-export const DOWNLOAD_FILE_SUCCESS = downloadFile.DOWNLOAD_FILE_SUCCESS;
-export const DOWNLOAD_FILE_FAILURE = downloadFile.DOWNLOAD_FILE_FAILURE;
-export const DOWNLOAD_LEARNING_OBJECT_REQUEST = downloadLo.DOWNLOAD_LEARNING_OBJECT_REQUEST;
-export const DOWNLOAD_LEARNING_OBJECT_SUCCESS = downloadLo.DOWNLOAD_LEARNING_OBJECT_SUCCESS;
-export const DOWNLOAD_LEARNING_OBJECT_FAILURE = downloadLo.DOWNLOAD_LEARNING_OBJECT_FAILURE;
-export const DOWNLOAD_COURSE_REQUEST = downloadCourse.DOWNLOAD_COURSE_REQUEST;
-export const DOWNLOAD_COURSE_SUCCESS = downloadCourse.DOWNLOAD_COURSE_SUCCESS;
-export const DOWNLOAD_COURSE_FAILURE = downloadCourse.DOWNLOAD_COURSE_FAILURE;
-export const UPDATE_COURSE_LOS_STATUS = 'UPDATE_COURSE_LOS_STATUS';
-export const UPDATE_PROGRESS_LO = 'UPDATE_PROGRESS_LO';
-export const STOP_DOWNLOAD_LO_REQUEST = 'STOP_DOWNLOAD_LO_REQUEST';
-export const STOP_DOWNLOAD_LO_SUCCESS = 'STOP_DOWNLOAD_LO_SUCCESS';
-export const UPDATE_LOS_COMPLETED = 'UPDATE_LOS_COMPLETED';
-export const REMOVE_ERROR_STATUS = 'REMOVE_ERROR_STATUS';
-export const MAP_LOS_DOWNLOADED = 'MAP_LOS_DOWNLOADED';
-export const MAP_ASSETS_DOWNLOADED = 'MAP_ASSETS_DOWNLOADED';
-export const DOWNLOAD_ASSET_REQUEST = downloadAsset.DOWNLOAD_ASSET_REQUEST;
-export const DOWNLOAD_ASSET_PROGRESS = 'DOWNLOAD_ASSET_PROGRESS';
-export const DOWNLOAD_ASSET_SUCCESS = downloadAsset.DOWNLOAD_ASSET_SUCCESS;
-export const DOWNLOAD_ASSET_FAILURE = downloadAsset.DOWNLOAD_ASSET_FAILURE;
-export const STOP_ASSET_DOWNLOAD_REQUEST = 'STOP_ASSET_DOWNLOAD_REQUEST';
-export const STOP_ASSET_DOWNLOAD_SUCCESS = 'STOP_ASSET_DOWNLOAD_SUCCESS';
-export const REMOVE_INFORMAL_CONTENT_REQUEST = removeInformal.REMOVE_INFORMAL_CONTENT_REQUEST;
-export const REMOVE_INFORMAL_CONTENT_SUCCESS = removeInformal.REMOVE_INFORMAL_CONTENT_SUCCESS;
-export const REMOVE_INFORMAL_CONTENT_FAILURE = removeInformal.REMOVE_INFORMAL_CONTENT_FAILURE;
-export const GET_BASE64_REQUEST = base64.GET_BASE64_REQUEST;
-export const GET_BASE64_SUCCESS = base64.GET_BASE64_SUCCESS;
-export const GET_BASE64_FAILURE = base64.GET_BASE64_FAILURE;
 
 export const downloadFileRequest = (loId: string, fileName: string) => downloadFile.request({ loId, fileName });
 export const downloadFileProgress = (loId: string, progress: number, size: number) => makeAction(DOWNLOAD_FILE_PROGRESS, { loId, progress, size });

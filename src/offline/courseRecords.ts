@@ -1,7 +1,7 @@
 // The stored copy of a downloaded course: the course record (no statuses) and the user's course-status
 // record (statuses of every node, flat). One sequence, used by the downloads and by every online fetch.
 import { deviceInfo } from '../core/deviceInfo';
-import { DbInsert, DbSelect, type CourseRecord, type CourseStatusRecord, type CourseStatusTreeEntry } from '../core/db';
+import { DbInsertStrict, DbSelect, type CourseRecord, type CourseStatusRecord, type CourseStatusTreeEntry } from '../core/db';
 import type { Course, CourseTreeNode, Id } from '../core/models/course';
 import { buildUrlWithProtocol } from '../core/utils/urlUtils';
 import { platform } from '../platform';
@@ -75,6 +75,6 @@ export async function insertCourseAndCourseStatusToDatabase(originalDomain: stri
     tree: flatStatuses(tree ?? []),
   };
   delete (statusRecord as { primaryKey?: unknown }).primaryKey;
-  await DbInsert.setCourse(courseRecord);
-  await DbInsert.setCourseStatus(statusRecord);
+  await DbInsertStrict.setCourse(courseRecord);
+  await DbInsertStrict.setCourseStatus(statusRecord);
 }

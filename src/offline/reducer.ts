@@ -2,7 +2,7 @@
 // the stop lists that running transfers read.
 import { CLEAN_UP_REDUCERS } from '../core/store/cleanUp';
 import type { Action } from '../core/types';
-import * as A from './actions';
+import * as A from './actionTypes';
 import type { DownloadCompleted, LosStatus } from './actions';
 
 export interface ByteProgress {

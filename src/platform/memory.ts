@@ -29,6 +29,7 @@ import { createMemoryAuth0 } from './auth0/memory';
 import { createMemoryFileUpload } from './fileUpload/memory';
 import { createMemoryWebSocket } from './webSocket/memory';
 import { createMemorySpeech } from './speech/memory';
+import { createMemoryVrkPlayer } from './vrkPlayer/memory';
 import type { Platform } from './types';
 
 export function createMemoryPlatform() {
@@ -63,6 +64,7 @@ export function createMemoryPlatform() {
     fileUpload: createMemoryFileUpload(),
     webSocket: createMemoryWebSocket(),
     speech: createMemorySpeech(),
+    vrkPlayer: createMemoryVrkPlayer(),
   } satisfies Platform;
 }
 

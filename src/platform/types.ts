@@ -29,6 +29,7 @@ import type { FileUpload } from './fileUpload/types';
 import type { WebSocketFacility } from './webSocket/types';
 import type { SpeechRecognizer } from './speech/types';
 import type { ShareSheet } from './share/types';
+import type { VrkPlayerModule } from './vrkPlayer/types';
 
 export interface Platform {
   keyValue: KeyValueStore;
@@ -61,4 +62,5 @@ export interface Platform {
   webSocket: WebSocketFacility;
   speech: SpeechRecognizer;
   share: ShareSheet;
+  vrkPlayer: VrkPlayerModule;
 }

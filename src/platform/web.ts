@@ -2,6 +2,8 @@
 import { createWebKeyValue } from './keyValue/web';
 import { createWebArrayStore } from './arrayStore/web';
 import { createWebFileSystem } from './fileSystem/web';
+import { lazyVrkPlayer } from './vrkPlayer/lazy';
+import { contentOriginFor } from './vrkPlayer/origin';
 import { createWebLinking } from './linking/web';
 import { createWebKeychain } from './keychain/web';
 import { createWebDeviceInfo } from './deviceInfo/web';
@@ -31,10 +33,11 @@ const webView = { WebView: lazyView<WebViewProps>(() => import('./webView/web').
 const video = { VideoView: lazyView<VideoViewProps>(() => import('./video/web').then((m) => m.createWebVideo().VideoView)) };
 
 export function createWebPlatform(): Platform {
+  const fileSystem = createWebFileSystem();
   return {
     keyValue: createWebKeyValue(),
     arrayStore: createWebArrayStore(),
-    fileSystem: createWebFileSystem(),
+    fileSystem,
     linking: createWebLinking(),
     permissions: lazyLayer(() => import('./permissions/web').then((m) => m.createWebPermissions()), ['check', 'request', 'requestMultiple', 'openSettings']),
     mediaLibrary: lazyLayer(() => import('./mediaLibrary/web').then((m) => m.createWebMediaLibrary()), ['save']),
@@ -62,5 +65,9 @@ export function createWebPlatform(): Platform {
     fileUpload: createWebFileUpload(),
     webSocket: createWebWebSocket(),
     speech: createWebSpeech(),
+    vrkPlayer: lazyVrkPlayer(
+      () => import('./vrkPlayer/web').then((m) => m.createWebVrkPlayer(fileSystem)),
+      () => contentOriginFor(window.location),
+    ),
   };
 }

@@ -7,7 +7,7 @@ import { safeGetDomains, type Domains } from '../../core/helpers';
 import { SessionReducerSelectors } from '../../core/selectors';
 import type { Action } from '../../core/types';
 import { flattenCourseTree } from '../../core/utils/courseTreeUtils';
-import { pathInside, pathSegment } from '../../core/utils/paths';
+import { domainSegment, pathInside } from '../../core/utils/paths';
 import { readArray, readPath, readString } from '../../core/utils/readers';
 import { i18n } from '../../i18n';
 import { platform } from '../../platform';
@@ -77,7 +77,7 @@ const hasEntries = (value: unknown) =>
 
 /** The folder of one downloaded learning object; undefined when a piece of it would not name exactly one folder. */
 export function learningObjectFolder(originalDomain: string, type: string, resourceId: string): string | undefined {
-  const domain = pathSegment(originalDomain);
+  const domain = domainSegment(originalDomain);
   if (!domain) return undefined;
   return pathInside(`${platform.fileSystem.documentsDir}/LMSContent/downloaded/${domain}/courses`, type, resourceId);
 }

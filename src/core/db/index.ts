@@ -19,6 +19,8 @@ export const DbInsert = {
   setAssetStatus: insert.setAssetStatus,
   setLatestSearch: insert.setLatestSearch,
 };
+/** Upserts of the offline records that report a storage failure instead of swallowing it. */
+export const DbInsertStrict = insert.strict;
 export const DbDelete = remove;
 export const DbUpdate = { updateFromHttpToHttps, addLastSearch, updateFromHttpToHttpsChecked };
 

@@ -45,6 +45,22 @@ const upsert =
     await quietly(() => pushResult(table, key(record), record));
   };
 
+/** The same upsert, but a storage failure reaches the caller: for writers that must not announce a lost write. */
+const strictUpsert =
+  <T extends object>(table: string, key: (record: T) => string) =>
+  (record: T): Promise<void> =>
+    pushResult(table, key(record), record);
+
+export const strict = {
+  setCourse: strictUpsert<CourseRecord>(COURSE_SCHEMA_NAME, (r) => getKeyForCourse(r.originalDomain, r.courseId)),
+  setCourseStatus: strictUpsert<CourseStatusRecord>(COURSE_STATUS_SCHEMA_NAME, (r) => getKeyForCourseStatus(r.originalDomain, r.courseId, r.userId)),
+  setCourseMetadata: strictUpsert<CourseMetadataRecord>(COURSE_METADATA_DOWNLOAD_SCHEMA_NAME, (r) => getKeyForCourseMetadata(r.originalDomain, r.courseId, r.userId)),
+  setResource: strictUpsert<ResourceRecord>(RESOURCE_SCHEMA_NAME, (r) => getKeyForResource(r.originalDomain, r.resourceId, r.type)),
+  setResourceTracking: strictUpsert<TrackingRecord>(TRACKING_SCHEMA_NAME, (r) => getKeyForTracking(r.originalDomain, r.resourceId, r.type, r.userId)),
+  setAsset: strictUpsert<AssetRecord>(ASSET_SCHEMA_NAME, (r) => getKeyForAsset(r.originalDomain, r.id)),
+  setAssetStatus: strictUpsert<AssetStatusRecord>(ASSET_STATUS_SCHEMA_NAME, (r) => getKeyForAssetStatus(r.originalDomain, r.id, r.userId)),
+};
+
 export const MAX_LATEST_SEARCHES = 5;
 
 /** Repeats removed (each text keeps its oldest place), then only the last five. */

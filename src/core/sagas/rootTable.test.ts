@@ -11,16 +11,6 @@ import { startApp, type TestApp } from './testHarness';
 
 /** Rows whose feature has not registered its worker yet; each feature's issue takes its names off. */
 const PENDING = new Set([
-  'putSyncingSagas',
-  'intervalCheckSyncSagas',
-  'handlerInternalCheckFailureSagas',
-  'downloadFileSagas',
-  'getBase64FromImageUrlSagas',
-  'downloadLearningObjectSagas',
-  'downloadCourseSagas',
-  'downloadSagas',
-  'downloadAssetSagas',
-  'removeInformalContentSagas',
   'getTabSearchSagas',
   'getSearchDataSagas',
   'getSuggestionDataSagas',

@@ -11,6 +11,11 @@ export function pathSegment(value: unknown): string | undefined {
   return text;
 }
 
+/** A platform address as the one folder its downloads live in: the address without its protocol, or undefined when that is not one segment. */
+export function domainSegment(domain: unknown): string | undefined {
+  return typeof domain === 'string' ? pathSegment(domain.replace(/^[a-z][a-z0-9+.-]*:\/\//i, '')) : undefined;
+}
+
 /** folder + "/" + each segment, or undefined when one of them is not a single segment. */
 export function pathInside(folder: string, ...segments: unknown[]): string | undefined {
   const checked = segments.map(pathSegment);

@@ -8,12 +8,37 @@ export interface DownloadRequest {
   connectionTimeout?: number;
   /** Milliseconds to wait for each further piece of the body. */
   readTimeout?: number;
+  /** Least milliseconds between two progress reports; without `onProgress` nothing is reported. */
+  progressInterval?: number;
+  /** Bytes received so far and bytes expected (the reply's length, or what was received when unknown). */
+  onProgress?: (received: number, expected: number) => void;
+  /** Cancels the transfer; the call then rejects and the target is left as it was. */
+  signal?: AbortSignal;
 }
 
 export interface DownloadResult {
   /** The HTTP status, whatever it is; the file is written only for a 2xx reply. */
   statusCode: number;
   bytesWritten: number;
+}
+
+/** What a path names, or null when nothing is there. */
+export interface FileStat {
+  size: number;
+  isDirectory: boolean;
+}
+
+/** The device's free space as the platforms report it: iOS gives `free`, Android `internal_free`. */
+export interface FreeSpaceInfo {
+  free?: number;
+  internal_free?: string;
+}
+
+/** A file being written piece by piece; nothing shows at the path until `close`. */
+export interface FileWriter {
+  write(chunk: Uint8Array): Promise<void>;
+  close(): Promise<void>;
+  abort(): Promise<void>;
 }
 
 /** A download into the file client's cache folder under a fresh name with the given extension. */
@@ -45,4 +70,15 @@ export interface FileSystem {
   readFile(path: string): Promise<string>;
   /** Downloads into the cache; resolves with the stored file's path, rejects on any status outside 2xx. */
   downloadToCache(request: CacheDownloadRequest): Promise<string>;
+  stat(path: string): Promise<FileStat | null>;
+  /** Moves a file, replacing what the target held. */
+  moveFile(from: string, to: string): Promise<void>;
+  /** The file's bytes in pieces, so a large file is never held whole. */
+  readChunks(path: string, chunkSize?: number): AsyncIterable<Uint8Array>;
+  createWriter(path: string): Promise<FileWriter>;
+  readFileBase64(path: string): Promise<string>;
+  getFreeSpace(): Promise<FreeSpaceInfo>;
+  /** An address a picture or player of the page can load the file from; released when no longer shown. */
+  displayUrl(path: string): Promise<string>;
+  releaseDisplayUrl(address: string): void;
 }

@@ -1,4 +1,4 @@
-import type { CacheDownloadRequest, DownloadRequest, DownloadResult, FileSystem } from './types';
+import type { CacheDownloadRequest, DownloadRequest, DownloadResult, FileSystem, FileStat, FileWriter } from './types';
 
 const DOCUMENTS = '/documents';
 const CACHE = '/cache';
@@ -25,14 +25,21 @@ function split(path: string): [string, string] {
   return [trimmed.slice(0, at), trimmed.slice(at + 1)];
 }
 
+interface Progress {
+  expected: number;
+  interval?: number;
+  onProgress?: (received: number, expected: number) => void;
+}
+
 /** Reads the reply body into the file, giving up when a piece takes longer than `readTimeout`. */
-async function writeBody(response: Response, toFile: string, readTimeout: number | undefined, abort: AbortController): Promise<number> {
+async function writeBody(response: Response, toFile: string, readTimeout: number | undefined, abort: AbortController, progress?: Progress): Promise<number> {
   const [parent, name] = split(toFile);
   const folder = await folderOf(parent);
   if (!folder || !name) throw new Error(`No folder for ${toFile}`);
   const handle = await folder.getFileHandle(name, { create: true });
   const writable = await (handle as unknown as { createWritable(): Promise<WritableStreamLike> }).createWritable();
   let written = 0;
+  let lastReport = -Infinity;
   try {
     const reader = response.body?.getReader();
     while (reader) {
@@ -46,7 +53,15 @@ async function writeBody(response: Response, toFile: string, readTimeout: number
       if (piece.done) break;
       written += piece.value.byteLength;
       await writable.write(piece.value);
+      if (progress?.onProgress) {
+        const now = Date.now();
+        if (now - lastReport >= (progress.interval ?? 0)) {
+          lastReport = now;
+          progress.onProgress(written, Math.max(progress.expected, written));
+        }
+      }
     }
+    progress?.onProgress?.(written, Math.max(progress.expected, written));
     await writable.close();
   } catch (error) {
     await writable.abort?.().catch(() => undefined);
@@ -62,8 +77,12 @@ interface WritableStreamLike {
   abort?(): Promise<void>;
 }
 
-async function fetchWithTimeout(url: string, headers: Record<string, string> | undefined, connectionTimeout: number | undefined) {
+async function fetchWithTimeout(url: string, headers: Record<string, string> | undefined, connectionTimeout: number | undefined, signal?: AbortSignal) {
   const abort = new AbortController();
+  if (signal) {
+    if (signal.aborted) abort.abort();
+    else signal.addEventListener('abort', () => abort.abort(), { once: true });
+  }
   const timer = connectionTimeout !== undefined ? setTimeout(() => abort.abort(), connectionTimeout) : undefined;
   try {
     const response = await fetch(url, { headers, cache: 'no-store', credentials: 'omit', signal: abort.signal });
@@ -74,6 +93,28 @@ async function fetchWithTimeout(url: string, headers: Record<string, string> | u
 }
 
 let cacheCounter = 0;
+
+type MovableHandle = FileSystemFileHandle & { move?: (folder: FileSystemDirectoryHandle, name: string) => Promise<void> };
+
+/** Renames a file inside the private file system, replacing the target; copies where move is missing. */
+async function moveWithin(from: string, to: string): Promise<void> {
+  const [fromParent, fromName] = split(from);
+  const [toParent, toName] = split(to);
+  const source = await folderOf(fromParent);
+  const target = await folderOf(toParent);
+  if (!source || !target || !toName) throw new Error(`Cannot move ${from} to ${to}`);
+  const handle = (await source.getFileHandle(fromName)) as MovableHandle;
+  await target.removeEntry(toName).catch(() => undefined);
+  if (handle.move) {
+    await handle.move(target, toName);
+    return;
+  }
+  const copy = await target.getFileHandle(toName, { create: true });
+  const writable = await (copy as unknown as { createWritable(): Promise<WritableStreamLike & { write(data: Blob): Promise<void> }> }).createWritable();
+  await writable.write(await handle.getFile());
+  await writable.close();
+  await source.removeEntry(fromName);
+}
 
 export function createWebFileSystem(): FileSystem {
   return {
@@ -113,13 +154,17 @@ export function createWebFileSystem(): FileSystem {
     async mkdir(path) {
       if (!(await folderOf(path, true))) throw new Error(`Cannot create ${path}`);
     },
-    async downloadFile({ fromUrl, toFile, headers, connectionTimeout, readTimeout }: DownloadRequest): Promise<DownloadResult> {
-      const { response, abort } = await fetchWithTimeout(fromUrl, headers, connectionTimeout);
+    async downloadFile({ fromUrl, toFile, headers, connectionTimeout, readTimeout, progressInterval, onProgress, signal }: DownloadRequest): Promise<DownloadResult> {
+      const { response, abort } = await fetchWithTimeout(fromUrl, headers, connectionTimeout, signal);
       if (!response.ok) {
         await response.body?.cancel().catch(() => undefined);
         return { statusCode: response.status, bytesWritten: 0 };
       }
-      const bytesWritten = await writeBody(response, toFile, readTimeout, abort);
+      // A good copy at the target stays until the new one is whole.
+      const partial = `${toFile}.part-${Date.now()}-${(cacheCounter += 1)}`;
+      const expected = Number(response.headers.get('content-length')) || 0;
+      const bytesWritten = await writeBody(response, partial, readTimeout, abort, { expected, interval: progressInterval, onProgress });
+      await moveWithin(partial, toFile);
       return { statusCode: response.status, bytesWritten };
     },
     async downloadToCache({ url, extension, headers }: CacheDownloadRequest): Promise<string> {
@@ -134,6 +179,67 @@ export function createWebFileSystem(): FileSystem {
       const path = `${CACHE}/download-${Date.now()}-${cacheCounter}.${safeExtension}`;
       await writeBody(response, path, undefined, abort);
       return path;
+    },
+    async stat(path): Promise<FileStat | null> {
+      const [parent, name] = split(path);
+      const folder = await folderOf(parent);
+      if (!folder) return null;
+      try {
+        const file = await (await folder.getFileHandle(name)).getFile();
+        return { size: file.size, isDirectory: false };
+      } catch {
+        return (await folderOf(path)) ? { size: 0, isDirectory: true } : null;
+      }
+    },
+    moveFile: moveWithin,
+    async *readChunks(path, chunkSize = 256 * 1024) {
+      const [parent, name] = split(path);
+      const folder = await folderOf(parent);
+      if (!folder) throw new Error(`No file at ${path}`);
+      const file = await (await folder.getFileHandle(name)).getFile();
+      for (let at = 0; at < file.size; at += chunkSize) yield new Uint8Array(await file.slice(at, at + chunkSize).arrayBuffer());
+    },
+    async createWriter(path): Promise<FileWriter> {
+      const [parent, name] = split(path);
+      const folder = await folderOf(parent);
+      if (!folder || !name) throw new Error(`No folder for ${path}`);
+      const partial = `${name}.part-${Date.now()}-${(cacheCounter += 1)}`;
+      const handle = await folder.getFileHandle(partial, { create: true });
+      const writable = await (handle as unknown as { createWritable(): Promise<WritableStreamLike> }).createWritable();
+      return {
+        write: (chunk) => writable.write(chunk),
+        async close() {
+          await writable.close();
+          await moveWithin(`${parent}/${partial}`, path);
+        },
+        async abort() {
+          await writable.abort?.().catch(() => undefined);
+          await folder.removeEntry(partial).catch(() => undefined);
+        },
+      };
+    },
+    async readFileBase64(path) {
+      const [parent, name] = split(path);
+      const folder = await folderOf(parent);
+      if (!folder) throw new Error(`No file at ${path}`);
+      const bytes = new Uint8Array(await (await (await folder.getFileHandle(name)).getFile()).arrayBuffer());
+      let binary = '';
+      for (let at = 0; at < bytes.length; at += 0x8000) binary += String.fromCharCode(...bytes.subarray(at, at + 0x8000));
+      return btoa(binary);
+    },
+    async displayUrl(path) {
+      const [parent, name] = split(path);
+      const folder = await folderOf(parent);
+      if (!folder) throw new Error(`No file at ${path}`);
+      return URL.createObjectURL(await (await folder.getFileHandle(name)).getFile());
+    },
+    releaseDisplayUrl(address) {
+      if (address.startsWith('blob:')) URL.revokeObjectURL(address);
+    },
+    async getFreeSpace() {
+      const { quota = 0, usage = 0 } = await navigator.storage.estimate();
+      const free = Math.max(0, quota - usage);
+      return { free, internal_free: String(free) };
     },
   } satisfies FileSystem;
 }

@@ -6,6 +6,7 @@ import { LAYOUT_CONSTANTS } from '../layouts/constants';
 import { BadgeStatus } from './BadgeStatus';
 import type { StatusBadge } from './badges';
 import type { HeaderImage } from './types';
+import { useLocalUri } from '../media/localUri';
 
 export interface HeaderProps {
   width?: number;
@@ -46,13 +47,15 @@ function HeaderBase({
         borderTopRightRadius: LAYOUT_CONSTANTS.CARD_BORDER_RADIUS,
         overflow: 'hidden' as const,
       };
+  // A downloaded course keeps its picture in the documents folder.
+  const shownUri = useLocalUri(headerImage?.uri);
   const corner = cornerIconOf(isHidden, isLocked);
   const title = titleForAccessibilityLabel || 'card-title';
   return (
     <View style={box}>
-      {headerImage?.uri ? (
+      {shownUri ? (
         <Image
-          source={{ uri: headerImage.uri }}
+          source={{ uri: shownUri }}
           resizeMode="cover"
           style={{ width: '100%', height: '100%' }}
           accessibilityLabel="header-image"

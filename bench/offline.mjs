@@ -1,0 +1,106 @@
+// Costs of offline play: storing one commit with 100 and with 10,000 tracking records on the device
+// (medians), unpacking a 500 MB package streamed through the file client (peak memory), and splitting
+// 10,000 pending items into batches sent a few at a time. Run with `node bench/offline.mjs`.
+import { createServer } from 'vite';
+
+const RUNS = Number(process.env.RUNS ?? 31);
+const server = await createServer({
+  configFile: false,
+  root: new URL('..', import.meta.url).pathname,
+  server: { middlewareMode: true },
+  appType: 'custom',
+  logLevel: 'error',
+  optimizeDeps: { noDiscovery: true, include: [] },
+});
+try {
+  const { installPlatform } = await server.ssrLoadModule('/src/platform/index.ts');
+  const { createMemoryArrayStore } = await server.ssrLoadModule('/src/platform/arrayStore/memory.ts');
+  const { createMemoryFileSystem } = await server.ssrLoadModule('/src/platform/fileSystem/memory.ts');
+  const platform = { arrayStore: createMemoryArrayStore(), fileSystem: createMemoryFileSystem() };
+  installPlatform(platform);
+  const { DbInsert } = await server.ssrLoadModule('/src/core/db/index.ts');
+  const { storeCommit } = await server.ssrLoadModule('/src/offline/scormStore.ts');
+  const { unZip } = await server.ssrLoadModule('/src/offline/files.ts');
+  const { sendBatches, BATCH_SIZE } = await server.ssrLoadModule('/src/offline/batches.ts');
+  const { chunk } = await server.ssrLoadModule('/src/core/utils/courseTreeUtils.ts');
+  const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+  const key = { originalDomain: 'https://d.test', courseId: '1', userId: '5', resourceId: 'R0' };
+  const map = new Map([['1', { 'cmi.core.lesson_status': 'incomplete', 'cmi.suspend_data': 'x'.repeat(2000) }]]);
+  await DbInsert.setCourseStatus({ originalDomain: key.originalDomain, courseId: '1', userId: '5', tree: [], sessions: [] });
+  let stored = 0;
+  async function fill(count) {
+    for (; stored < count; stored += 1) {
+      await DbInsert.setResourceTracking({ originalDomain: key.originalDomain, userId: '5', resourceId: `R${stored}`, type: 'scormorg', tracks: { scoItems: [{ scoId: '1', cmiList: [] }] } });
+    }
+  }
+  async function commitCost() {
+    const times = [];
+    for (let r = 0; r < RUNS; r += 1) {
+      const start = performance.now();
+      await storeCommit(key, map, '1.2');
+      times.push(performance.now() - start);
+    }
+    return median(times);
+  }
+  await fill(100);
+  const small = await commitCost();
+  await fill(10000);
+  const large = await commitCost();
+  console.log(`one commit with 100 tracking records: ${small.toFixed(3)} ms; with 10,000: ${large.toFixed(3)} ms (median of ${RUNS})`);
+
+  // A 500 MB stored package, made piece by piece as it is read, and written to nowhere.
+  const { Zip, ZipPassThrough } = await import('fflate');
+  const TOTAL = 500 * 1024 * 1024;
+  const PIECE = 1024 * 1024;
+  async function* zipStream() {
+    const out = [];
+    const zip = new Zip((error, data) => {
+      if (error) throw error;
+      out.push(data);
+    });
+    const files = 5;
+    for (let f = 0; f < files; f += 1) {
+      const entry = new ZipPassThrough(`media/part-${f}.bin`);
+      zip.add(entry);
+      const piece = new Uint8Array(PIECE);
+      for (let at = 0; at < TOTAL / files; at += PIECE) {
+        for (let i = 0; i < piece.length; i += 4096) piece[i] = (at + i + f) & 0xff;
+        entry.push(piece, at + PIECE >= TOTAL / files);
+        while (out.length) yield out.shift();
+      }
+    }
+    zip.end();
+    while (out.length) yield out.shift();
+  }
+  let written = 0;
+  let peak = 0;
+  const fs = platform.fileSystem;
+  fs.readChunks = () => zipStream();
+  fs.createWriter = async () => ({
+    write: async (data) => {
+      written += data.length;
+      peak = Math.max(peak, process.memoryUsage().rss);
+    },
+    close: async () => undefined,
+    abort: async () => undefined,
+  });
+  const before = process.memoryUsage().rss;
+  const started = performance.now();
+  await unZip('/cache/big.zip', '/documents/big', 4 * 1024 ** 3);
+  console.log(`500 MB package: ${(written / 1024 / 1024).toFixed(0)} MB unpacked in ${((performance.now() - started) / 1000).toFixed(1)} s; resident memory ${(before / 1e6).toFixed(0)} MB before, ${(peak / 1e6).toFixed(0)} MB at most`);
+
+  const batches = chunk(Array.from({ length: 10000 }, (_v, i) => i), BATCH_SIZE);
+  let inFlight = 0;
+  let most = 0;
+  const start = performance.now();
+  await sendBatches(batches, async () => {
+    inFlight += 1;
+    most = Math.max(most, inFlight);
+    await new Promise((resolve) => setTimeout(resolve, 5));
+    inFlight -= 1;
+  });
+  console.log(`10,000 pending items: ${batches.length} batches (last of ${batches.at(-1).length}), at most ${most} in flight, ${(performance.now() - start).toFixed(0)} ms with 5 ms per call`);
+} finally {
+  await server.close();
+}

@@ -1,0 +1,71 @@
+// Offline content: a course kept on the device shows on the offline home page once the learner goes
+// offline, and the learner removes it from there after a confirmation.
+import assert from 'node:assert/strict';
+import { appTest } from './support.mjs';
+import { signIn, tapOnScreen, waitForTextOnScreen } from './steps.mjs';
+
+const COURSE = 'Welcome to the academy';
+
+/** Writes the stored copy of a downloaded course the way the app keeps it, from a page without the app. */
+async function keepCourseOnDevice(app, { originalDomain, userId }) {
+  const page = await app.context.newPage();
+  try {
+    await page.goto(new URL('/__sandbox/blank', app.base).href);
+    await page.evaluate(
+      async ({ originalDomain, userId, name }) => {
+        const db = await new Promise((resolve, reject) => {
+          const request = indexedDB.open('brimway-tables', 1);
+          request.onupgradeneeded = () => {
+            const made = request.result;
+            if (!made.objectStoreNames.contains('records')) made.createObjectStore('records', { keyPath: ['table', 'id'] }).createIndex('order', ['table', 'seq']);
+            if (!made.objectStoreNames.contains('tables')) made.createObjectStore('tables', { keyPath: 'table' });
+          };
+          request.onsuccess = () => resolve(request.result);
+          request.onerror = () => reject(request.error);
+        });
+        const rows = {
+          Course: { originalDomain, courseId: '301', name, type: 'elearning', _type: 'Course', tree: [{ loId: '3012', resourceId: '501', type: 'video', isFolder: false, children: [] }] },
+          CourseStatus: { originalDomain, courseId: '301', userId, status: 'in_progress', tree: [{ loId: '3012', locked: false, status: 'completed' }], sessions: [] },
+          CourseMetadata: { originalDomain, courseId: '301', userId, tree: [{ loId: '3012', downloaded: true, prerequisites: [] }] },
+        };
+        const keys = { Course: `${originalDomain}-301`, CourseStatus: `${originalDomain}-301-${userId}`, CourseMetadata: `${originalDomain}-301-${userId}` };
+        await new Promise((resolve, reject) => {
+          const tx = db.transaction(['records', 'tables'], 'readwrite');
+          for (const [table, value] of Object.entries(rows)) {
+            tx.objectStore('records').put({ table, id: keys[table], seq: 1, value: { ...value, primaryKey: keys[table] } });
+            tx.objectStore('tables').put({ table, nextSeq: 2 });
+          }
+          tx.oncomplete = () => resolve();
+          tx.onerror = () => reject(tx.error);
+        });
+        db.close();
+      },
+      { originalDomain, userId, name: COURSE },
+    );
+  } finally {
+    await page.close();
+  }
+}
+
+appTest('a course kept on the device shows offline, and removing it asks first', async (app) => {
+  await signIn(app);
+  const root = JSON.parse(await app.waitForKey('root', (value) => JSON.parse(JSON.parse(value).sessionReducer).isLoggedIn === true));
+  const originalDomain = JSON.parse(root.appConfigReducer).originalDomain;
+  const userId = JSON.parse(root.sessionReducer).user.userId;
+  await keepCourseOnDevice(app, { originalDomain, userId });
+
+  // The platform stops answering: the learner switches to offline mode.
+  await app.context.setOffline(true);
+  await app.page.reload({ waitUntil: 'load' });
+  await waitForTextOnScreen(app, /^switch offline$/i, 30000);
+  await tapOnScreen(app, app.page.getByText(/^switch offline$/i).first(), '"Switch offline"');
+  await waitForTextOnScreen(app, COURSE, 20000);
+
+  await tapOnScreen(app, app.page.locator(`[aria-label="card-ellipsis-${COURSE}"]`).first(), 'the card menu');
+  await tapOnScreen(app, app.page.getByText('Remove from Offline Content', { exact: true }).first(), 'the remove option');
+  await waitForTextOnScreen(app, new RegExp(`If you remove ${COURSE} from the Offline Content area`));
+  await tapOnScreen(app, app.page.getByText(/^remove$/i).last(), 'the Remove button');
+  await waitForTextOnScreen(app, `${COURSE} has been removed from the Offline Content area`);
+  await app.page.getByText(COURSE, { exact: true }).first().waitFor({ state: 'detached', timeout: 10000 }).catch(() => undefined);
+  assert.equal(await app.page.getByText(COURSE, { exact: true }).locator('visible=true').count(), 0);
+});

@@ -1,0 +1,140 @@
+// Downloads and offline play: download manifests that are "preparing" for a first poll and then
+// "completed", the zipped packages built from data/offline-packages, downloadable assets, the course
+// tracking state and the batch endpoints that receive offline progress.
+import { readFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { strToU8, zipSync } from 'fflate';
+
+const PACKAGES = join(dirname(fileURLToPath(import.meta.url)), '..', 'data', 'offline-packages');
+const read = (...parts) => readFileSync(join(PACKAGES, ...parts));
+const sco = (title, score) => strToU8(read('scorm12', 'sco.html').toString('utf8').replaceAll('{{TITLE}}', title).replaceAll('{{SCORE}}', String(score)));
+
+let zips;
+/** The sample packages, zipped once on first use. */
+function packages() {
+  zips ??= {
+    'academy-tour.zip': zipSync({ 'imsmanifest.xml': read('scorm12', 'imsmanifest.xml'), 'part1/index.html': sco('Tour part one', 90), 'part2/index.html': sco('Tour part two', 70) }),
+    'privacy-check.zip': zipSync({ 'imsmanifest.xml': read('scorm2004', 'imsmanifest.xml'), 'index.html': read('scorm2004', 'index.html') }),
+    'welcome-video.zip': zipSync({ welcome: read('video', 'welcome') }),
+    'house-rules.zip': zipSync({ 'index.html': read('html', 'index.html') }),
+    'handbook.zip': zipSync({ 'handbook.pdf': read('files', 'handbook.pdf') }),
+    'slides.zip': zipSync({ 'slide-s1.png': read('slides', 'slide-s1.png'), 'slide-s2.png': read('slides', 'slide-s2.png') }),
+    'escaping.zip': zipSync({ 'index.html': strToU8('ok'), '../../escaped.js': strToU8('alert(1)') }),
+  };
+  return zips;
+}
+
+const unauthorized = () => ({ status: 401, body: { name: 'Unauthorized', message: ['Invalid or expired token'] } });
+const notFound = (what) => ({ status: 404, body: { name: 'Not Found', message: [`${what} not found`] } });
+
+export function initialState() {
+  return {
+    /** Manifest polls answered "preparing" before "completed", per course or object; tests may set 0. */
+    preparingPolls: 1,
+    polls: {},
+    /** Batches received, in order: { kind: 'track' | 'sessiontime', courseId, mobileHeader, items }. */
+    batches: [],
+    /** Platform tracking state per user and course, laid over the fixture by the batches. */
+    chapters: {},
+    assetViews: [],
+  };
+}
+
+function prepared(state, key) {
+  state.polls[key] = (state.polls[key] ?? 0) + 1;
+  return state.polls[key] > state.preparingPolls ? 'completed' : 'preparing';
+}
+
+export default function register(r) {
+  r.post('/__sandbox/downloads', (req, ctx) => {
+    const state = ctx.state.downloads;
+    if (typeof req.body?.preparingPolls === 'number') state.preparingPolls = req.body.preparingPolls;
+    return { body: { preparingPolls: state.preparingPolls } };
+  });
+  r.get('/__sandbox/downloads', (req, ctx) => ({ body: ctx.state.downloads }));
+
+  r.get('/learn/v1/courses/:id/download', (req, ctx) => {
+    if (!ctx.auth.bearer(req)) return unauthorized();
+    const manifest = ctx.data('offline-downloads').courses[req.params.id];
+    if (!manifest) return notFound('Course');
+    return { body: { data: { ...manifest, job_status: prepared(ctx.state.downloads, `course-${req.params.id}`) } } };
+  });
+
+  r.get('/learn/v1/lo/:id/download', (req, ctx) => {
+    if (!ctx.auth.bearer(req)) return unauthorized();
+    const id = req.params.id.split(':')[0];
+    const courses = ctx.data('offline-downloads').courses;
+    for (const manifest of Object.values(courses)) {
+      const lo = manifest.los.find((item) => String(item.id) === id);
+      if (lo) return { body: { data: { total_size: lo.size, success: true, los: [lo], job_status: prepared(ctx.state.downloads, `lo-${id}`) } } };
+    }
+    return notFound('Learning object');
+  });
+
+  r.get('/offline-packages/:name', (req) => {
+    const zip = packages()[req.params.name];
+    if (!zip) return notFound('Package');
+    return { body: Buffer.from(zip), headers: { 'content-type': 'application/zip', 'access-control-allow-origin': '*' } };
+  });
+
+  r.get('/share/v1/assets/:id', (req, ctx) => {
+    if (!ctx.auth.bearer(req)) return unauthorized();
+    const asset = ctx.data('offline-downloads').assets[req.params.id];
+    return asset ? { body: { data: asset } } : notFound('Asset');
+  });
+  r.get('/share/v1/assets/:id/download', (req, ctx) => {
+    if (!ctx.auth.bearer(req)) return unauthorized();
+    const asset = ctx.data('offline-downloads').assets[req.params.id];
+    if (!asset) return notFound('Asset');
+    return { body: asset.type === 1 ? read('video', 'welcome') : read('files', 'handbook.pdf'), headers: { 'content-type': 'application/octet-stream' } };
+  });
+  r.put('/share/v1/assets/:id/track', (req, ctx) => {
+    const token = ctx.auth.bearer(req);
+    if (!token) return unauthorized();
+    ctx.state.downloads.assetViews.push({ assetId: req.params.id, user: token.user });
+    return { body: { data: { success: true } } };
+  });
+
+  // The platform's tracking state of a course: statuses of the fixture tree, with what the batches sent.
+  r.put('/learn/v1/courses/:id/trackings', (req, ctx) => {
+    const token = ctx.auth.bearer(req);
+    if (!token) return unauthorized();
+    const course = ctx.data('courses').courses[req.params.id];
+    if (!course) return notFound('Course');
+    const sent = ctx.state.downloads.chapters[`${token.user}-${req.params.id}`] ?? {};
+    const chapters = [];
+    const walk = (nodes) => {
+      for (const node of nodes ?? []) {
+        if (!node.is_folder) {
+          const mine = sent[String(node.id)];
+          chapters.push({ lo_id: String(node.id), status: mine?.complete ? 'completed' : node.status ?? '', trackings: mine ? { bookmark: mine.bookmark, cmi: mine.cmi } : undefined });
+        }
+        walk(node.children);
+      }
+    };
+    walk(course.tree);
+    return { body: { data: { course: { status: course.status ?? '', completion_date: null }, chapters } } };
+  });
+
+  r.post('/course/v1/courses/:id/los/track/batch', (req, ctx) => {
+    const token = ctx.auth.bearer(req);
+    if (!token) return unauthorized();
+    const items = Array.isArray(req.body?.items) ? req.body.items : [];
+    if (items.length > 99) return { status: 400, body: { name: 'Bad Request', message: ['Too many items'] } };
+    const state = ctx.state.downloads;
+    state.batches.push({ kind: 'track', courseId: req.params.id, mobileHeader: req.headers['x-zentrevo-mobile'] ?? null, items });
+    const key = `${token.user}-${req.params.id}`;
+    state.chapters[key] ??= {};
+    for (const item of items) state.chapters[key][String(item.lo_id)] = { ...(item.tracking ?? {}) };
+    return { body: { data: { success: true } } };
+  });
+
+  r.post('/course/v1/courses/:id/los/sessiontime/batch', (req, ctx) => {
+    if (!ctx.auth.bearer(req)) return unauthorized();
+    const items = Array.isArray(req.body?.items) ? req.body.items : [];
+    if (items.length > 99) return { status: 400, body: { name: 'Bad Request', message: ['Too many items'] } };
+    ctx.state.downloads.batches.push({ kind: 'sessiontime', courseId: req.params.id, mobileHeader: req.headers['x-zentrevo-mobile'] ?? null, items });
+    return { body: { data: { success: true } } };
+  });
+}

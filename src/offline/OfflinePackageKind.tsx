@@ -1,0 +1,34 @@
+// The offline package player as a kind of the formal content player.
+import { useEffect, useRef } from 'react';
+import type { FormalKindProps } from '../players';
+import { TextButton } from '../ui';
+import { ScormOffline, type ScormOfflineHandle } from './ScormOffline';
+
+export default function OfflinePackageKind(props: FormalKindProps) {
+  const { handleRef, onTrackDB } = props;
+  const player = useRef<ScormOfflineHandle>(null);
+  useEffect(() => {
+    handleRef({ unloadScrom: () => player.current?.unloadScrom() });
+    return () => handleRef(null);
+  }, [handleRef]);
+  return (
+    <ScormOffline
+      ref={player}
+      id={props.id}
+      title={props.title}
+      courseId={props.courseId}
+      userId={props.userId}
+      originalDomain={props.originalDomain}
+      resourceId={props.resourceId}
+      orientation={props.orientation}
+      onClose={props.onClose}
+      downloadFile={props.downloadFile}
+      currentResourceItem={props.currentResourceItem}
+      currentTrackingItem={props.currentTrackingItem}
+      headerActions={props.headerActions.map((action) => (
+        <TextButton key={action.label} label={action.label} disabled={action.disabled} onPress={action.onPress} />
+      ))}
+      onTrackDB={(status, bookmark, id, cmis) => onTrackDB(status as 'not_started' | 'in_progress' | 'completed', bookmark, id, cmis)}
+    />
+  );
+}

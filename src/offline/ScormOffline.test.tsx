@@ -1,0 +1,146 @@
+// The offline package player against the memory player module: what the launcher is told, what is
+// stored before a commit is answered, and when the next SCO is loaded.
+import { act, render } from '@testing-library/react';
+import { createRef } from 'react';
+import { describe, expect, it, vi } from 'vitest';
+import { DbInsert, DbSelect, type ResourceRecord, type TrackingRecord } from '../core/db';
+import { platform } from '../platform';
+import type { MemoryVrkPlayer } from '../platform/vrkPlayer/memory';
+import type { createMemoryWebView } from '../platform/webView/memory';
+import { ScormOffline, type ScormOfflineHandle, type ScormOfflineProps } from './ScormOffline';
+
+const player = () => platform.vrkPlayer as MemoryVrkPlayer;
+const webView = () => platform.webView as ReturnType<typeof createMemoryWebView>;
+const DOMAIN = 'https://d1.test';
+const flush = () => act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+
+const resource = (scormVersion: string): ResourceRecord => ({
+  originalDomain: DOMAIN,
+  type: 'scormorg',
+  resourceId: 'R1',
+  metadata: {
+    scormVersion,
+    scoItems: [
+      { scoId: '1', launchUrl: 'sco1/start.html', masteryScore: 80 },
+      { scoId: '2', launchUrl: 'sco2/start.html', masteryScore: 0 },
+    ],
+  },
+});
+const tracking = (scoItems: unknown[]): TrackingRecord => ({ originalDomain: DOMAIN, userId: '5', resourceId: 'R1', type: 'scormorg', tracks: { scoItems } });
+
+async function mount(scormVersion = '1.2', scoItems: unknown[] = [], withStatus = true) {
+  const row = tracking(scoItems);
+  await DbInsert.setResourceTracking(row);
+  if (withStatus) {
+    await DbInsert.setCourseStatus({
+      originalDomain: DOMAIN,
+      userId: '5',
+      courseId: '9',
+      tree: [
+        { loId: '7', locked: false, status: 'in_progress' },
+        { loId: '7:1', locked: false, status: 'not_started' },
+        { loId: '7:2', locked: false, status: 'not_started' },
+      ],
+      sessions: [],
+    });
+  }
+  const onTrackDB = vi.fn();
+  const ref = createRef<ScormOfflineHandle>();
+  const props: ScormOfflineProps = {
+    id: '7',
+    title: 'Tour',
+    courseId: '9',
+    userId: '5',
+    originalDomain: DOMAIN,
+    resourceId: 'R1',
+    orientation: 'PORTRAIT',
+    currentResourceItem: resource(scormVersion),
+    currentTrackingItem: row,
+    onTrackDB,
+  };
+  const view = render(<ScormOffline ref={ref} {...props} />);
+  await flush();
+  return { onTrackDB, ref, view, props };
+}
+
+const lastReply = () => player().replies.at(-1);
+const address = () => new URL(String(webView().lastProps()?.url));
+
+describe('ScormOffline', () => {
+  it('starts the module at the content root and loads the first SCO not done, from inside the package', async () => {
+    await mount('1.2', [{ scoId: '1', cmiList: [{ key: 'cmi.core.lesson_status', value: 'passed' }] }]);
+    expect(player().state.root).toBe('/LMSContent/');
+    expect(address().pathname).toBe('/vrk/scormapi_v60/launcher.html');
+    expect(address().searchParams.get('id_item')).toBe('2');
+    expect(address().searchParams.get('scorm_version')).toBe('1.2');
+    act(() => player().emit({ request: 'LoadRemoteSco', scoId: '', cmi: {} }));
+    expect(lastReply()).toEqual({ operation: 'loadRemoteSco', reply: { success: true, launchUrl: '/downloaded/d1.test/courses/scormorg/R1/sco2/start.html', cmi: {} } });
+  });
+
+  it('stores a commit before answering it, then tracks each SCO of the tree', async () => {
+    const { onTrackDB } = await mount();
+    act(() => player().emit({ request: 'Commit', scoId: '1', cmi: { 'cmi.core.credit': 'credit', 'cmi.core.lesson_status': 'incomplete', 'cmi.core.score.raw': '80' } }));
+    expect(player().replies.filter((r) => r.operation === 'commitCmdResp')).toEqual([]);
+    await flush();
+    expect(lastReply()).toEqual({ operation: 'commitCmdResp', reply: { success: true, message: 'commit successfull' } });
+    const row = await DbSelect.getTrackingByKey(DOMAIN, 'R1', 'scormorg', '5');
+    expect(row?.firstAttempt).toBeTruthy();
+    const sco1 = (row?.tracks?.scoItems as { scoId: string; cmiList: { key: string; value: string }[]; status: string }[]).find((s) => s.scoId === '1');
+    expect(sco1?.cmiList).toContainEqual({ key: 'cmi.core.lesson_status', value: 'passed' });
+    expect(sco1?.status).toBe('completed');
+    expect(onTrackDB.mock.calls.map(([status, bookmark, id]) => [status, bookmark, id])).toEqual([
+      ['completed', 0, '7:1'],
+      ['not_started', 0, '7:2'],
+    ]);
+    // The completed SCO keeps playing until it finishes.
+    expect(address().searchParams.get('id_item')).toBe('1');
+    act(() => player().emit({ request: 'Finish', scoId: '1', cmi: { 'cmi.core.lesson_status': 'passed', 'cmi.core.session_time': '0000:10:00.00' } }));
+    await flush();
+    expect(lastReply()).toEqual({ operation: 'finishCmdResp', reply: { success: true, message: 'finish successfull', nextToPlay: '/lms/index.php?r=scormorg/default/closePlayer' } });
+    expect(address().searchParams.get('id_item')).toBe('2');
+  });
+
+  it.each([
+    ['a package without a version answers "API is NULL" and stores nothing', '', true, { success: false, message: 'API is NULL' }],
+    ['without the course status nothing is stored and the commit fails', '1.2', false, { success: false, message: 'commit failed' }],
+  ])('%s', async (_name, version, withStatus, reply) => {
+    const { onTrackDB } = await mount(version, [], withStatus);
+    act(() => player().emit({ request: 'Commit', scoId: '1', cmi: { 'cmi.core.lesson_status': 'completed' } }));
+    await flush();
+    expect(lastReply()).toEqual({ operation: 'commitCmdResp', reply });
+    expect((await DbSelect.getTrackingByKey(DOMAIN, 'R1', 'scormorg', '5'))?.firstAttempt).toBeUndefined();
+    expect(onTrackDB).not.toHaveBeenCalled();
+  });
+
+  it('a 2004 package is judged by its completion status and never stores prototype keys', async () => {
+    const { onTrackDB } = await mount('1.3');
+    act(() => player().emit({ request: 'Commit', scoId: '1', cmi: JSON.parse('{"cmi.completion_status":"completed","cmi.core.lesson_status":"incomplete","__proto__":{"polluted":1}}') }));
+    await flush();
+    expect(onTrackDB.mock.calls[0][0]).toBe('completed');
+    expect(({} as Record<string, unknown>).polluted).toBeUndefined();
+  });
+
+  it('ignores other requests, blanks the SCO on unload and stops the module when it goes', async () => {
+    const { ref, view } = await mount();
+    act(() => player().emit({ request: 'Other', scoId: '1', cmi: {} }));
+    expect(player().replies).toEqual([]);
+    act(() => ref.current?.unloadScrom());
+    expect(webView().calls.posted.at(-1)).toBe(JSON.stringify({ type: 'unload' }));
+    view.unmount();
+    expect(player().calls.at(-1)).toBe('stop');
+    act(() => player().emit({ request: 'LoadRemoteSco', scoId: '', cmi: {} }));
+    expect(player().replies).toEqual([]);
+  });
+
+  it('opens a new-window link from the package outside the app, resolved against the page', async () => {
+    await mount();
+    const opened: string[] = [];
+    const spy = vi.spyOn(platform.linking, 'openURL').mockImplementation(async (url: string) => void opened.push(url));
+    const from = String(webView().lastProps()?.url);
+    act(() => webView().message(JSON.stringify({ type: 'CLICK_WINDOW_OPEN_WITH_BLANK_TARGET', payload: { url: 'page2', location: 'https://x.test/a/b/first' } }), from));
+    act(() => webView().message(JSON.stringify({ type: 'CLICK_TARGET_BLANK', payload: {} }), from));
+    act(() => webView().message('not json', from));
+    expect(opened).toEqual(['https://x.test/a/b/page2']);
+    spy.mockRestore();
+  });
+});

@@ -1,0 +1,224 @@
+// A downloaded SCORM package played offline: the launcher page in a web view, answering the launcher's
+// requests from the stored progress, and storing each commit before it is answered.
+import { forwardRef, useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { DbSelect, type ResourceRecord, type TrackingRecord } from '../core/db';
+import { deviceInfo } from '../core/deviceInfo';
+import { i18n } from '../i18n';
+import { platform } from '../platform';
+import type { WebViewHandle } from '../platform/webView/types';
+import { E_NATIVE_EVENT, type VrkNativeEvent } from '../platform/vrkPlayer/types';
+import { Palette } from '../theme';
+import { IconButton, Text } from '../ui';
+import { domainFolder, folderName } from './files';
+import {
+  applyRule,
+  buildScoCmiMap,
+  chooseSco,
+  cleanCmi,
+  insidePackage,
+  launcherAddress,
+  trackingCalls,
+  type PackageResource,
+  type ScoItemRecord,
+} from './scormPlayer';
+import { rulesFor, type ScoCmiMap } from './scormRules';
+import { storeCommit } from './scormStore';
+
+export const CONTENT_ROOT = '/LMSContent/';
+export const CLOSE_PLAYER = '/lms/index.php?r=scormorg/default/closePlayer';
+export const E_NATIVE = E_NATIVE_EVENT;
+
+export interface ScormOfflineProps {
+  id: string;
+  title?: string;
+  courseId: string;
+  userId: string;
+  originalDomain: string;
+  resourceId: string;
+  orientation?: string;
+  onClose?: () => void;
+  headerActions?: ReactNode;
+  downloadFile?: (address: string) => void;
+  currentResourceItem?: ResourceRecord;
+  currentTrackingItem?: TrackingRecord;
+  /** The player's offline tracking: status, bookmark, item id and the SCO data map. */
+  onTrackDB?: (status: string, bookmark: number, id: string, cmis: Record<string, Record<string, string>>) => unknown;
+}
+
+export interface ScormOfflineHandle {
+  /** Blanks the running SCO before the player leaves the item. */
+  unloadScrom(): void;
+}
+
+function toResource(record: ResourceRecord | undefined, resourceId: string): PackageResource {
+  const metadata = record?.metadata ?? {};
+  const items = Array.isArray(metadata.scoItems) ? (metadata.scoItems as Record<string, unknown>[]) : [];
+  const scoItems: ScoItemRecord[] = items.map((item) => ({
+    scoId: String(item.scoId ?? ''),
+    launchUrl: String(item.launchUrl ?? ''),
+    masteryScore: typeof item.masteryScore === 'number' ? item.masteryScore : Number(item.masteryScore) || 0,
+  }));
+  return { resourceId, scormVersion: typeof metadata.scormVersion === 'string' ? metadata.scormVersion : '', scoItems };
+}
+
+const asPlain = (map: ScoCmiMap) => Object.fromEntries([...map].map(([scoId, cmi]) => [scoId, { ...cmi }]));
+
+export const ScormOffline = forwardRef<ScormOfflineHandle, ScormOfflineProps>(function ScormOffline(props, ref) {
+  const { title, orientation, onClose, headerActions, currentResourceItem } = props;
+  const portrait = !orientation || orientation.includes('PORTRAIT');
+  const view = useRef<ScormOfflineHandle>(null);
+  useImperativeHandle(ref, () => ({ unloadScrom: () => view.current?.unloadScrom() }), []);
+  return (
+    <View style={[styles.screen, { backgroundColor: Palette.get('color_layout_surface') }]} testID="scorm-offline">
+      {portrait ? (
+        <View style={[styles.header, { backgroundColor: Palette.get('color_header_background_default') }]}>
+          <Text typography="title_04" numberOfLines={1} style={styles.title}>
+            {title ?? ''}
+          </Text>
+          {headerActions}
+          <IconButton name="close" size="large" onPress={onClose} accessibilityLabel={String(i18n.t('standard.Close' as never))} testID="scorm-offline-close" />
+        </View>
+      ) : null}
+      {currentResourceItem ? <ScormOfflineView ref={view} {...props} /> : <View style={styles.fill} />}
+    </View>
+  );
+});
+
+export const ScormOfflineView = forwardRef<ScormOfflineHandle, ScormOfflineProps & { aboutBlank?: boolean }>(function ScormOfflineView(props, ref) {
+  const { originalDomain, userId, courseId, resourceId, currentResourceItem, currentTrackingItem, aboutBlank = false } = props;
+  const player = platform.vrkPlayer;
+  const WebView = platform.webView.WebView;
+  const [started, setStarted] = useState(false);
+  const handle = useRef<WebViewHandle | null>(null);
+  const resource = useMemo(() => toResource(currentResourceItem, resourceId), [currentResourceItem, resourceId]);
+  // The map the requests work on: the stored progress, and every SCO the package lists.
+  const mapRef = useRef<ScoCmiMap>(new Map());
+  const fresh = useMemo(() => buildScoCmiMap(currentTrackingItem?.tracks?.scoItems, resource.scoItems), [currentTrackingItem, resource]);
+  mapRef.current = fresh;
+  // The SCO shown changes only after a finish or with another package, never in the middle of a SCO.
+  const [scoId, setScoId] = useState(() => chooseSco(fresh, resource.scormVersion));
+  useEffect(() => setScoId(chooseSco(mapRef.current, resource.scormVersion)), [resourceId, resource.scormVersion]);
+  const latest = useRef({ props, resource, scoId });
+  latest.current = { props, resource, scoId };
+
+  const server = player.serverAddress();
+  const address = launcherAddress({
+    server,
+    host: server.replace(/^https?:\/\//, ''),
+    userId: String(userId),
+    scormVersion: resource.scormVersion,
+    resourceId: String(resourceId),
+    scoId,
+    courseId: String(courseId),
+    os: deviceInfo.os === 'ios' ? 'ios' : 'android',
+  });
+
+  const record = useCallback(async (map: ScoCmiMap) => {
+    const { props: p, resource: r } = latest.current;
+    const stored = await storeCommit(p, map, r.scormVersion);
+    if (!stored) return false;
+    const status = await DbSelect.getCourseStatusByKey(p.originalDomain, p.courseId, p.userId);
+    for (const call of trackingCalls(status?.tree ?? [], p.id, map, r.scormVersion)) {
+      try {
+        await p.onTrackDB?.(call.status, 0, call.id, asPlain(map));
+      } catch {
+        // the data is stored; the statuses follow with the next commit
+      }
+    }
+    return true;
+  }, []);
+
+  const onRequest = useCallback(
+    (event: VrkNativeEvent) => {
+      const { resource: r, scoId: current } = latest.current;
+      if (event.request === 'LoadRemoteSco') {
+        const sco = r.scoItems.find((item) => item.scoId === current);
+        const path = sco ? insidePackage(sco.launchUrl) : null;
+        const folder = `/downloaded/${domainFolder(originalDomain)}/courses/scormorg/${folderName(String(resourceId))}/`;
+        player.loadRemoteSco({ success: path !== null, launchUrl: path ? `${folder}${path}` : '', cmi: { ...(mapRef.current.get(current) ?? {}) } });
+        return;
+      }
+      if (event.request !== 'Commit' && event.request !== 'Finish') return;
+      const rules = rulesFor(r.scormVersion);
+      const reply = event.request === 'Commit' ? player.commitCmdResp.bind(player) : player.finishCmdResp.bind(player);
+      const next = applyRule(rules, event.request, mapRef.current, String(event.scoId || current), cleanCmi(event.cmi), r);
+      if (!next) {
+        reply({ success: false, message: 'API is NULL' });
+        return;
+      }
+      mapRef.current = next;
+      // Stored first, answered after: a commit is acknowledged only once it is on the device.
+      void record(next).then((stored) => {
+        if (event.request === 'Commit') {
+          reply(stored ? { success: true, message: 'commit successfull' } : { success: false, message: 'commit failed' });
+          return;
+        }
+        reply(stored ? { success: true, message: 'finish successfull', nextToPlay: CLOSE_PLAYER } : { success: false, message: 'finish failed' });
+        if (stored) setScoId(chooseSco(next, r.scormVersion));
+      });
+    },
+    [originalDomain, resourceId, player, record],
+  );
+
+  useEffect(() => {
+    player.init(CONTENT_ROOT);
+    player.addNativeEventListener(onRequest);
+    player.start(
+      () => setStarted(true),
+      () => setStarted(false),
+    );
+    return () => {
+      player.removeAllListeners();
+      player.stop(undefined, () => undefined);
+    };
+  }, [player, onRequest]);
+
+  useImperativeHandle(ref, () => ({ unloadScrom: () => handle.current?.postMessage(JSON.stringify({ type: 'unload' })) }), []);
+
+  useEffect(() => {
+    if (!started) return undefined;
+    return player.connect((text) => handle.current?.postMessage(text));
+  }, [player, started]);
+
+  const onMessage = useCallback(
+    (text: string) => {
+      let message: unknown;
+      try {
+        message = JSON.parse(text);
+      } catch {
+        return;
+      }
+      const m = message && typeof message === 'object' ? (message as { type?: unknown; payload?: { url?: unknown; location?: unknown } }) : {};
+      const url = typeof m.payload?.url === 'string' ? m.payload.url : '';
+      if (m.type === 'CLICK_TARGET_BLANK') {
+        if (url) void platform.linking.openURL(url).catch(() => undefined);
+        return;
+      }
+      if (m.type === 'CLICK_WINDOW_OPEN_WITH_BLANK_TARGET') {
+        const location = typeof m.payload?.location === 'string' ? m.payload.location : '';
+        const target = /[a-z]+:\/\//i.test(url) ? url : location ? `${location.slice(0, location.lastIndexOf('/'))}/${url}` : '';
+        if (url && target) void platform.linking.openURL(target).catch(() => undefined);
+        return;
+      }
+      player.receive(text);
+    },
+    [player],
+  );
+
+  if (!started || aboutBlank || !currentResourceItem) return <View style={styles.fill} testID="scorm-offline-empty" />;
+  return (
+    <View style={[styles.fill, { backgroundColor: Palette.get('color_layout_background') }]}>
+      <WebView url={address} canInject={(url) => url.startsWith(`${server}/`)} onMessage={onMessage} handleRef={handle} testID="scorm-offline-launcher" />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, minHeight: 56 },
+  title: { flex: 1, marginHorizontal: 8 },
+  fill: { flex: 1 },
+});
+
+export default ScormOffline;

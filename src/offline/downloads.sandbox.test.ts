@@ -1,0 +1,239 @@
+// Course, object and asset downloads on the real store and root worker against the sandbox; the file
+// client is the memory one, answering with the sandbox's own packages.
+import https from 'node:https';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Sandbox } from '../../sandbox/server.mjs';
+import { courseActions } from '../course/actions';
+import type { Course } from '../core/models/course';
+import { DbInsert, DbSelect } from '../core/db';
+import { signIn, startApp, type TestApp } from '../core/sagas/testHarness';
+import { startTestSandbox } from '../core/sagas/testSandbox';
+import type { Action } from '../core/types';
+import { platform } from '../platform';
+import type { MemoryFileSystem } from '../platform/fileSystem/memory';
+import type { createMemoryArrayStore } from '../platform/arrayStore/memory';
+
+type MemoryArrayStore = ReturnType<typeof createMemoryArrayStore>;
+import * as A from './actions';
+import type { DialogButton } from './actions';
+
+let sandbox: Sandbox;
+let app: TestApp;
+const packages = new Map<string, Uint8Array>();
+const fs = () => platform.fileSystem as MemoryFileSystem;
+
+function fetchBytes(url: string): Promise<Uint8Array> {
+  return new Promise((resolve, reject) => {
+    https.get(url, (reply) => {
+      const parts: Buffer[] = [];
+      reply.on('data', (part: Buffer) => parts.push(part));
+      reply.on('end', () => resolve(new Uint8Array(Buffer.concat(parts))));
+    }).on('error', reject);
+  });
+}
+
+beforeAll(async () => {
+  sandbox = await startTestSandbox();
+  for (const name of ['academy-tour.zip', 'welcome-video.zip', 'handbook.zip', 'escaping.zip']) packages.set(name, await fetchBytes(`${sandbox.url}/offline-packages/${name}`));
+});
+afterAll(async () => sandbox.close());
+
+const downloads = () => (sandbox.state as { downloads: { preparingPolls: number } }).downloads;
+
+beforeEach(async () => {
+  sandbox.reset();
+  downloads().preparingPolls = 0;
+  app = startApp();
+  await signIn(app, sandbox.url, sandbox.auth.issueTokens('learner'));
+  for (const [name, bytes] of packages) fs().remote.set(`${sandbox.url}/offline-packages/${name}`, { status: 200, body: bytes });
+});
+afterEach(() => app.stop());
+
+const slice = () => app.store.getState().downloadReducer;
+
+function until(test: (action: Action) => boolean, timeoutMs = 9000): Promise<Action> {
+  const started = Date.now();
+  return new Promise((resolve, reject) => {
+    const look = () => {
+      const seen = app.log.find(test);
+      if (seen) return resolve(seen);
+      if (Date.now() - started > timeoutMs) return reject(new Error(`Not seen; saw ${app.types().join(', ')}`));
+      setTimeout(look, 10);
+    };
+    look();
+  });
+}
+const completed = (loId: string) => until((a) => a.type === A.UPDATE_LOS_COMPLETED && a.payload.loId === loId);
+
+async function course(id: number): Promise<Course> {
+  const fetched = await new Promise<Course>((resolve, reject) =>
+    app.store.dispatch(courseActions.getCourse(id, undefined, undefined, undefined, { onSuccess: (c) => resolve(c as Course), onError: reject })),
+  );
+  // The stored course keeps a copy of its picture.
+  if (fetched.thumbnail) fs().remote.set(fetched.thumbnail.startsWith('//') ? `https:${fetched.thumbnail}` : fetched.thumbnail, { status: 200, body: 'PNG' });
+  return fetched;
+}
+
+/** A screen's dialog operations that press the button at the given place (translations may not be loaded). */
+function dialogPressing(place: 'first' | 'last' | null) {
+  const shown: { title: string; text: string; buttons: string[] }[] = [];
+  const hide = () => undefined;
+  const show = (title: string, buttons: DialogButton[], text: string) => {
+    shown.push({ title, text, buttons: buttons.map((b) => b.text) });
+    const button = place === null ? undefined : place === 'first' ? buttons[0] : buttons.at(-1);
+    if (button) setTimeout(button.action, 0);
+  };
+  return { shown, hide, show };
+}
+
+describe('whole-course download', () => {
+  it('waits for the platform, confirms, then unpacks and records each package in order', async () => {
+    downloads().preparingPolls = 1;
+    const c = await course(301);
+    const dialog = dialogPressing('last');
+    app.store.dispatch(A.downloadCourseRequest('301', ['3012', '3013', '3014', '3099'], c, dialog.hide, dialog.show));
+    expect(slice().courseLosStatus['301']['3012']).toMatchObject({ preparing: true });
+    await completed('3014');
+    const manifestCalls = sandbox.requests.filter((r: { path: string }) => r.path === '/learn/v1/courses/301/download');
+    expect(manifestCalls).toHaveLength(2);
+    expect(dialog.shown).toHaveLength(1);
+    expect(dialog.shown[0].text).toContain('(2 MB)');
+    // Objects the manifest does not list are not left preparing; what cannot be downloaded is marked.
+    const map = slice().courseLosStatus['301'];
+    expect(map['3099']).toBeUndefined();
+    expect(map['3015']).toMatchObject({ error: true });
+    expect(slice().losCompleted).toEqual(['3012', '3013', '3014']);
+    const order = app.log.filter((a) => a.type === A.UPDATE_LOS_COMPLETED).map((a) => a.payload.loId);
+    expect(order).toEqual(['3012', '3013', '3014']);
+
+    const domain = sandbox.url.replace(/^https?:\/\//, '');
+    const root = `/documents/LMSContent/downloaded/${domain}/courses`;
+    expect(fs().files.has(`${root}/scormorg/503/part1/index.html`)).toBe(true);
+    expect(fs().files.has(`${root}/video/501/welcome.mp4`)).toBe(true);
+    expect([...fs().files.keys()].some((path) => path.startsWith('/cache/'))).toBe(false);
+
+    const video = await DbSelect.getResourceByKey(sandbox.url, '501', 'video');
+    expect(video?.metadata).toMatchObject({ mp4Url: `/LMSContent/downloaded/${domain}/courses/video/501/welcome.mp4`, seekMode: '1' });
+    const scorm = await DbSelect.getResourceByKey(sandbox.url, '503', 'scormorg');
+    expect(scorm?.metadata).toMatchObject({ scormVersion: '1.2', scoItems: [{ scoId: '1', masteryScore: 80 }, { scoId: '2', masteryScore: 0 }] });
+    const tracking = await DbSelect.getTrackingByKey(sandbox.url, '503', 'scormorg', '12301');
+    // The SCO the platform never tracked still gets an item, so the package can start.
+    expect((tracking?.tracks?.scoItems as { scoId: string }[]).map((s) => s.scoId)).toEqual(['1', '2']);
+    const file = await DbSelect.getResourceByKey(sandbox.url, '502', 'file');
+    expect(file?.metadata).toMatchObject({ fileName: 'handbook.pdf', fileSize: expect.any(Number) });
+    const metadata = await DbSelect.getCourseMetadataByKey(sandbox.url, '301', '12301');
+    expect(metadata?.tree?.filter((n) => n.downloaded).map((n) => n.loId)).toEqual(['3012', '3013', '3014', '3014:1', '3014:2']);
+    expect(await DbSelect.getCourseStatusByKey(sandbox.url, '301', '12301')).toBeTruthy();
+  });
+
+  it('a removed course takes its package folders with it', async () => {
+    const c = await course(301);
+    app.store.dispatch(A.downloadLearningObjectRequest('301', '3014', c, () => undefined, () => undefined));
+    await completed('3014');
+    const folder = `/documents/LMSContent/downloaded/${sandbox.url.replace(/^https?:\/\//, '')}/courses/scormorg/503`;
+    expect(await platform.fileSystem.exists(folder)).toBe(true);
+    app.store.dispatch({ type: 'REMOVE_OFFLINE_CONTENT_REQUEST', payload: { courseId: '301' }, callbacks: {} });
+    await until((a) => a.type === 'REMOVE_OFFLINE_CONTENT_SUCCESS');
+    expect(await platform.fileSystem.exists(folder)).toBe(false);
+  });
+
+  it.each([
+    ['the user cancels', 2],
+    ['too little space', 1],
+  ])('%s: the course map empties and nothing is downloaded', async (why, buttons) => {
+    if (why === 'too little space') fs().space.internal_free = '4000';
+    const c = await course(301);
+    const dialog = dialogPressing('first');
+    app.store.dispatch(A.downloadCourseRequest('301', ['3012', '3013'], c, dialog.hide, dialog.show));
+    await until((a) => a.type === A.UPDATE_COURSE_LOS_STATUS);
+    expect(slice().courseLosStatus['301']).toEqual({});
+    expect(slice().sendingRequest).toBe(false);
+    expect(dialog.shown[0].buttons).toHaveLength(buttons);
+    expect(app.types()).not.toContain(A.DOWNLOAD_COURSE_SUCCESS);
+  });
+});
+
+describe('single-object download', () => {
+  it('a package that answers an error status is not counted as done and keeps the good copy', async () => {
+    const c = await course(301);
+    app.store.dispatch(A.downloadLearningObjectRequest('301', '3014:1', c, () => undefined, () => undefined));
+    await completed('3014');
+    const domain = sandbox.url.replace(/^https?:\/\//, '');
+    const page = `/documents/LMSContent/downloaded/${domain}/courses/scormorg/503/part1/index.html`;
+    const good = fs().files.get(page);
+    fs().remote.set(`${sandbox.url}/offline-packages/academy-tour.zip`, { status: 500, body: 'Server error' });
+    app.store.dispatch(A.downloadLearningObjectRequest('301', '3014', c, () => undefined, () => undefined));
+    await until((a) => a.type === A.UPDATE_COURSE_LOS_STATUS && a.payload.losStatus?.['3014']?.error === true);
+    expect(slice().courseLosStatus['301']['3014']).toMatchObject({ error: true, message: 'The server could not provide the file download URL' });
+    expect(fs().files.get(page)).toBe(good);
+  });
+
+  it('a new download keeps progress that was not sent yet', async () => {
+    const c = await course(301);
+    await DbInsert.setResourceTracking({
+      originalDomain: sandbox.url,
+      userId: '12301',
+      resourceId: '503',
+      type: 'scormorg',
+      firstAttempt: '2026-01-02 10:00:00',
+      timestamp: '2026-01-02 10:05:00',
+      tracks: { scoItems: [{ scoId: '1', cmiList: [{ key: 'cmi.core.lesson_status', value: 'passed' }] }] },
+    });
+    app.store.dispatch(A.downloadLearningObjectRequest('301', '3014', c, () => undefined, () => undefined));
+    await completed('3014');
+    const row = await DbSelect.getTrackingByKey(sandbox.url, '503', 'scormorg', '12301');
+    expect(row).toMatchObject({ firstAttempt: '2026-01-02 10:00:00', timestamp: '2026-01-02 10:05:00' });
+    const items = row?.tracks?.scoItems as { scoId: string; cmiList: unknown[] }[];
+    expect(items.map((item) => item.scoId)).toEqual(['1', '2']);
+    expect(items[0].cmiList).toEqual([{ key: 'cmi.core.lesson_status', value: 'passed' }]);
+  });
+
+  it('refuses a package whose entries escape its folder', async () => {
+    const c = await course(301);
+    fs().remote.set(`${sandbox.url}/offline-packages/academy-tour.zip`, { status: 200, body: packages.get('escaping.zip') });
+    app.store.dispatch(A.downloadLearningObjectRequest('301', '3014', c, () => undefined, () => undefined));
+    await until((a) => a.type === A.UPDATE_COURSE_LOS_STATUS && a.payload.losStatus?.['3014']?.error === true);
+    expect([...fs().files.keys()].filter((path) => path.includes('escaped'))).toEqual([]);
+    expect(slice().losCompleted).not.toContain('3014');
+  });
+
+  it('a record that cannot be written is not announced as downloaded', async () => {
+    const c = await course(301);
+    const store = platform.arrayStore as MemoryArrayStore;
+    store.failures.failAlways('upsert');
+    try {
+      app.store.dispatch(A.downloadLearningObjectRequest('301', '3012', c, () => undefined, () => undefined));
+      await until((a) => a.type === A.UPDATE_COURSE_LOS_STATUS && a.payload.losStatus?.['3012']?.error === true);
+    } finally {
+      store.failures.reset();
+    }
+    expect(slice().losCompleted).not.toContain('3012');
+  });
+
+  it('a stop at the next progress report cancels the transfer and leaves no entry', async () => {
+    const c = await course(301);
+    fs().remote.set(`${sandbox.url}/offline-packages/welcome-video.zip`, { status: 200, body: packages.get('welcome-video.zip'), steps: 40, stepDelayMs: 100 });
+    app.store.dispatch(A.downloadLearningObjectRequest('301', '3012', c, () => undefined, () => undefined));
+    await until((a) => a.type === A.UPDATE_PROGRESS_LO && a.payload.loId === '3012');
+    app.store.dispatch(A.stopDownloadLoRequest('3012'));
+    await until((a) => a.type === A.STOP_DOWNLOAD_LO_SUCCESS);
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(slice().courseLosStatus['301']['3012']).toBeUndefined();
+    expect(slice().losStopped).toEqual([]);
+    expect(slice().losCompleted).not.toContain('3012');
+  });
+
+  it('sign-out ends the pipeline: nothing more is transferred or recorded for nobody', async () => {
+    const c = await course(301);
+    fs().remote.set(`${sandbox.url}/offline-packages/welcome-video.zip`, { status: 200, body: packages.get('welcome-video.zip'), steps: 30, stepDelayMs: 100 });
+    const dialog = dialogPressing('last');
+    app.store.dispatch(A.downloadCourseRequest('301', ['3012', '3013', '3014'], c, dialog.hide, dialog.show));
+    await until((a) => a.type === A.UPDATE_PROGRESS_LO && a.payload.loId === '3012');
+    app.store.dispatch({ type: 'LOGOUT_REQUEST', payload: {} });
+    await until((a) => a.type === A.STOP_DOWNLOAD_LO_REQUEST);
+    await new Promise((resolve) => setTimeout(resolve, 3500));
+    expect(fs().downloads.map((d) => ('fromUrl' in d ? d.fromUrl : d.url)).filter((url) => url.includes('/offline-packages/'))).toEqual([`${sandbox.url}/offline-packages/welcome-video.zip`]);
+    expect(app.types()).not.toContain(A.UPDATE_LOS_COMPLETED);
+    expect(await DbSelect.getCourseMetadataByKey(sandbox.url, '301', '12301')).toBeUndefined();
+  });
+});

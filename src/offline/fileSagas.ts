@@ -1,0 +1,220 @@
+// The file of an online "file" object, offline copies of assets with their stop and removal, and
+// images as Base64 text.
+import { buffers, channel, END, type Channel } from 'redux-saga';
+import { cancelled, fork, put, takeMaybe } from 'redux-saga/effects';
+import { DbDelete, DbInsertStrict, DbSelect, type AssetRecord, type AssetStatusRecord } from '../core/db';
+import { handlerErrorSagas } from '../core/errors/handler';
+import { FeatureToggle } from '../core/featureFlags';
+import { getSensitiveInfo, USER_NOT_FOUND, type SensitiveInfo } from '../core/helpers';
+import { getHttpClient, pathId } from '../core/http';
+import { call, select, type Saga } from '../core/sagas/effects';
+import { AppConfigReducerSelectors } from '../core/selectors/appConfig';
+import { SessionReducerSelectors } from '../core/selectors/session';
+import type { Action, Callbacks } from '../core/types';
+import { readRecord, readString } from '../core/utils/readers';
+import { buildUrlWithProtocol, getUriWithCdnQs } from '../core/utils/urlUtils';
+import { credentialVault } from '../core/vault';
+import { i18n } from '../i18n';
+import { platform } from '../platform';
+import * as A from './actions';
+import { downloadApi, type DownloadableAsset } from './api';
+import { downloadThumbnail } from './courseRecords';
+import { absolute, assetFolder, getBase64FromImageUrl, localAddress, losFolder, safeFileName, updateVideoExtensions } from './files';
+import type { CdnQuery } from './manifest';
+
+export const FILE_PROGRESS_MS = 1000;
+export const ASSET_PROGRESS_MS = 500;
+export const VIDEO_ASSET_TYPE = 1;
+export const UPDATE_LOS_COURSE_REQUEST = 'UPDATE_LOS_COURSE_REQUEST';
+
+const t = (key: string, options?: Record<string, unknown>) => String(i18n.t(key as never, options as never));
+
+function* cdnOf(info: SensitiveInfo): Saga<{ cdnQs: CdnQuery; toggle: boolean }> {
+  const config = readRecord(yield* select(AppConfigReducerSelectors.getSlice));
+  const toggle = FeatureToggle.get('CDN_COOKIES_ENABLED', { toggles: readRecord(config.featureToggles) as Record<string, string> });
+  const cdnQs = yield* call(credentialVault.getQueryStringCdn, { originalDomain: info.originalDomain, username: info.username, toggle });
+  return { cdnQs: (cdnQs ?? {}) as CdnQuery, toggle };
+}
+
+/** The file address of a "file" object, from the track call. */
+export async function getFileDownloadPath(baseUrl: string, accessToken: string, loId: string, cdnQs: CdnQuery, toggle: boolean): Promise<{ url: string }> {
+  const reply = await getHttpClient({ baseUrl, accessToken }).post(`/learn/v1/lo/${pathId(loId)}/track`, { context: 'brimway' });
+  const url = readString(readRecord(readRecord(readRecord(reply.data).data).acknowledge).url) ?? readString(readRecord(readRecord(reply.data).acknowledge).url) ?? '';
+  if (!url) throw new Error('The platform gave no file address');
+  return { url: String(getUriWithCdnQs({ uri: url, cdnQs, toggle })) };
+}
+
+/** Forwards a transfer's events in order, until the channel is closed and empty. */
+function* forward(events: Channel<Action>, onEvent?: (event: Action) => Saga<boolean>): Saga {
+  for (;;) {
+    const event = (yield takeMaybe(events)) as Action | typeof END;
+    if (event === END) return;
+    yield put(event);
+    if (onEvent) yield* call(onEvent, event);
+  }
+}
+
+const openCourse = (state: { courseReducer?: { course?: { courseId?: unknown } } }) => state.courseReducer?.course;
+
+export function* downloadFileSagas(action: Action<string, { loId: string; fileName: string }>): Saga {
+  const { loId, fileName } = action.payload ?? { loId: '', fileName: '' };
+  const events: Channel<Action> = channel(buffers.expanding<Action>(100));
+  try {
+    yield fork(forward, events);
+    const info = yield* call(getSensitiveInfo);
+    const { cdnQs, toggle } = yield* call(cdnOf, info);
+    const { url } = yield* call(getFileDownloadPath, info.aliasDomain, info.accessToken, String(loId), cdnQs, toggle);
+    const course = yield* select(openCourse);
+    if (!course) throw new Error('Course not found');
+    yield put({ type: UPDATE_LOS_COURSE_REQUEST, payload: { courseId: course.courseId } });
+    yield put(A.downloadFileProgress(String(loId), 0, 1));
+    const folder = absolute(losFolder(info.aliasDomain, String(loId)));
+    const target = `${folder}/${safeFileName(fileName || url)}`;
+    yield* call(() => platform.fileSystem.mkdir(folder));
+    const { statusCode } = yield* call(() =>
+      platform.fileSystem.downloadFile({
+        fromUrl: buildUrlWithProtocol(url),
+        toFile: target,
+        progressInterval: FILE_PROGRESS_MS,
+        onProgress: (received, expected) => events.put(A.downloadFileProgress(String(loId), received, expected)),
+      }),
+    );
+    if (statusCode < 200 || statusCode >= 300) throw Object.assign(new Error(`The file answered ${statusCode}`), { status: statusCode });
+    events.put(A.downloadFileSuccess({ loId: String(loId), downloadPath: localAddress(target), userId: String(info.userId) }));
+  } catch (errorCaught) {
+    yield* call(handlerErrorSagas, { errorCaught, originalAction: action, actionFailure: A.downloadFileFailure() });
+  } finally {
+    events.close();
+  }
+}
+
+/** Where an asset's file lies on the device. */
+export const buildAssetLocalPath = (fileName: string, originalDomain: string, assetId: string) =>
+  `${absolute(assetFolder(originalDomain, assetId))}/${safeFileName(fileName, 'asset')}`;
+
+/** The asset's records: the asset first, then the user's status; a pending view report survives. */
+export function* insertAssetAndAssetStatusToDatabase(asset: DownloadableAsset): Saga {
+  const user = yield* select(SessionReducerSelectors.getLoggedUser);
+  if (!user) throw new Error(USER_NOT_FOUND);
+  const originalDomain = String(yield* select(AppConfigReducerSelectors.getOriginalDomain) ?? '');
+  const userId = String(user.userId ?? '');
+  const existing = yield* call(DbSelect.getAssetStatusByKey, originalDomain, asset.id, userId);
+  const status: AssetStatusRecord = { originalDomain, userId, id: asset.id, ...(existing ?? {}), status: 'new' };
+  delete status.primaryKey;
+  const thumbnail = asset.thumbnail ? yield* call(downloadThumbnail, originalDomain, buildUrlWithProtocol(asset.thumbnail)) : undefined;
+  let path = buildAssetLocalPath(asset.fileName, originalDomain, asset.id);
+  if (asset.type === VIDEO_ASSET_TYPE) {
+    yield* call(updateVideoExtensions, absolute(assetFolder(originalDomain, asset.id)), safeFileName(asset.fileName, 'asset'));
+    path = `${path}.mp4`;
+  }
+  const record: AssetRecord = {
+    originalDomain,
+    ...asset,
+    thumbnail,
+    localPath: localAddress(path),
+    enableQuestionsAnswersComments: false,
+    canBeRated: false,
+    isAssetDownloadable: true,
+  };
+  yield* call(DbInsertStrict.setAsset, record);
+  yield* call(DbInsertStrict.setAssetStatus, status);
+}
+
+const stopList = (state: { downloadReducer: { assetIdToStop: string[] } }) => state.downloadReducer.assetIdToStop;
+
+export function* downloadAssetSagas(action: Action<string, { assetId: string }>): Saga {
+  const assetId = String(action.payload?.assetId ?? '');
+  const callbacks: Callbacks = action.callbacks ?? {};
+  const abort = new AbortController();
+  let stopped = false;
+  const events: Channel<Action> = channel(buffers.expanding<Action>(1000));
+  try {
+    const info = yield* call(getSensitiveInfo);
+    const { cdnQs, toggle } = yield* call(cdnOf, info);
+    const asset = yield* call(downloadApi.getAsset, info.aliasDomain, info.accessToken, assetId, cdnQs, toggle);
+    callbacks.onSuccess?.({ message: t('mobile.Download is starting') });
+    const path = buildAssetLocalPath(asset.fileName, info.originalDomain, assetId);
+    yield* call(() => platform.fileSystem.mkdir(path.slice(0, path.lastIndexOf('/'))));
+    yield fork(forward, events, function* (event: Action): Saga<boolean> {
+      if (event.type !== A.DOWNLOAD_ASSET_PROGRESS || stopped) return false;
+      if ((yield* select(stopList)).includes(assetId)) {
+        stopped = true;
+        abort.abort();
+        events.put(A.stopDownloadAssetSuccess(assetId));
+      }
+      return stopped;
+    });
+    let done = false;
+    try {
+      // The token goes only to the platform's own address.
+      const { statusCode } = yield* call(() =>
+        platform.fileSystem.downloadFile({
+          fromUrl: `${info.aliasDomain.replace(/\/+$/, '')}/share/v1/assets/${pathId(assetId)}/download?check=false`,
+          toFile: path,
+          headers: { Authorization: `Bearer ${info.accessToken}` },
+          progressInterval: ASSET_PROGRESS_MS,
+          signal: abort.signal,
+          onProgress: (received, expected) => events.put(A.downloadAssetProgress(assetId, received, expected)),
+        }),
+      );
+      done = statusCode >= 200 && statusCode < 300;
+    } catch {
+      done = false;
+    }
+    if (!done) {
+      events.put(A.downloadAssetFailure(assetId));
+      events.close();
+      return;
+    }
+    callbacks.onSuccess?.({ message: t('mobile.{{item}} has been downloaded successfully', { item: asset.title }) });
+    try {
+      yield* call(insertAssetAndAssetStatusToDatabase, asset);
+    } catch (errorCaught) {
+      // Without its records the copy cannot be listed: the download failed.
+      events.put(A.downloadAssetFailure(assetId));
+      events.close();
+      yield* call(handlerErrorSagas, { errorCaught, originalAction: action, actionFailure: null });
+      return;
+    }
+    events.put(A.downloadAssetSuccess(assetId));
+    events.close();
+  } catch (errorCaught) {
+    yield* call(handlerErrorSagas, { errorCaught, originalAction: action, actionFailure: A.downloadAssetFailure(assetId) });
+  } finally {
+    if (yield cancelled()) abort.abort();
+    events.close();
+  }
+}
+
+export function* removeInformalContentSagas(action: Action<string, { assetId: string; title: string }>): Saga {
+  const assetId = String(action.payload?.assetId ?? '');
+  try {
+    const user = yield* select(SessionReducerSelectors.getLoggedUser);
+    if (!user) throw new Error(USER_NOT_FOUND);
+    const originalDomain = String(yield* select(AppConfigReducerSelectors.getOriginalDomain) ?? '');
+    const record = yield* call(DbSelect.getAssetByKey, originalDomain, assetId);
+    const holders = yield* call(DbSelect.getAssetsStatusLengthByAssetId, originalDomain, assetId);
+    if ((holders ?? 0) <= 1 && record?.localPath) {
+      const path = String(record.localPath).replace(/^file:\/\//, '');
+      if (yield* call(() => platform.fileSystem.exists(path))) yield* call(() => platform.fileSystem.unlink(path));
+      yield* call(DbDelete.removeDataAsset, originalDomain, assetId);
+    }
+    yield* call(DbDelete.removeDataAssetStatus, originalDomain, assetId, String(user.userId ?? ''));
+    yield put(A.removeInformalContentSuccess(assetId));
+    action.callbacks?.onSuccess?.({ message: t('mobile.{{item}} has been removed from the Offline Content area', { item: action.payload?.title ?? '' }) });
+  } catch (errorCaught) {
+    yield* call(handlerErrorSagas, { errorCaught, originalAction: action, actionFailure: A.removeInformalContentFailure(assetId) });
+  }
+}
+
+export function* getBase64FromImageUrlSagas(action: Action<string, { url: string }>): Saga {
+  try {
+    const result = yield* call(getBase64FromImageUrl, String(action.payload?.url ?? ''));
+    yield put(A.getBase64FromImageUrlSuccess());
+    action.callbacks?.onSuccess?.(result);
+  } catch (errorCaught) {
+    yield* call(handlerErrorSagas, { errorCaught, originalAction: { ...action, callbacks: undefined }, actionFailure: A.getBase64FromImageUrlFailure() });
+    const failure = readRecord(errorCaught);
+    action.callbacks?.onError?.({ code: 0, errorCaught: readString(failure.message) ?? '', message: readString(failure.status) ?? '' });
+  }
+}

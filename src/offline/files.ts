@@ -1,0 +1,235 @@
+// File work of the downloads: the folder layout under the documents folder, unpacking packages,
+// listing them, renaming videos, free space and Base64 images.
+import { Unzip, UnzipInflate, type UnzipFile } from 'fflate';
+import { deviceInfo } from '../core/deviceInfo';
+import { domainSegment, safeBaseName } from '../core/utils/paths';
+import { platform } from '../platform';
+import type { FreeSpaceInfo } from '../platform/fileSystem/types';
+
+export const CONTENT_ROOT = '/LMSContent/';
+/** Unpacked size above which a package is refused: no legitimate course package comes near it. */
+export const MAX_UNPACKED_BYTES = 4 * 1024 ** 3;
+
+const documents = () => platform.fileSystem.documentsDir;
+
+const withoutControls = (text: string) =>
+  text
+    .split('')
+    .map((char) => (char.charCodeAt(0) < 32 ? '_' : char))
+    .join('');
+
+/** A domain or id as one folder name: no separators, no dot names. */
+export function folderName(value: string): string {
+  const cleaned = withoutControls(String(value).replace(/^[a-z][a-z0-9+.-]*:\/\//i, '')).replace(/[/\\:*?"<>|]+/g, '_');
+  return cleaned === '' || /^\.+$/.test(cleaned) ? '_' : cleaned.slice(0, 200);
+}
+
+/** The last path segment of an address, without its query, reduced to a safe file name. */
+export function safeFileName(address: string, fallback = 'file'): string {
+  const path = String(address).split(/[?#]/)[0];
+  let name = path.slice(path.lastIndexOf('/') + 1);
+  try {
+    name = decodeURIComponent(name);
+  } catch {
+    // a broken escape stays as it is
+  }
+  return safeBaseName(name, fallback);
+}
+
+/** The folder of one type's packages of a platform, relative to the documents folder. */
+/** The folder of a platform's downloads, the same one every reader and remover uses; a failure for an address that is not one folder. */
+export function domainFolder(domain: string): string {
+  const segment = domainSegment(domain);
+  if (!segment) throw new Error('Not a platform address');
+  return segment;
+}
+
+export const coursesFolder = (originalDomain: string, type: string) => `/LMSContent/downloaded/${domainFolder(originalDomain)}/courses/${folderName(type)}`;
+export const packageFolder = (originalDomain: string, type: string, resourceId: string) => `${coursesFolder(originalDomain, type)}/${folderName(resourceId)}`;
+export const losFolder = (aliasDomain: string, loId: string) => `/LMSContent/downloaded/${domainFolder(aliasDomain)}/los/${folderName(loId)}`;
+export const assetFolder = (originalDomain: string, assetId: string) => `/LMSContent/downloaded/${domainFolder(originalDomain)}/assets/${folderName(assetId)}`;
+export const absolute = (relative: string) => `${documents()}${relative}`;
+
+/** The local address a record keeps: "file://" on Android, the bare path on iOS. */
+export const localAddress = (path: string) => (deviceInfo.os === 'ios' ? path : `file://${path}`);
+
+/** True when the free space holds two and a half times the packages (strictly). */
+export function checkAvailableSpace(totalSize: number, free: number): boolean {
+  return totalSize * 2.5 < free;
+}
+
+/** The free bytes the device reports: `free` on iOS, `internal_free` (base 10) on Android, 0 when missing. */
+export function freeBytes(info: FreeSpaceInfo): number {
+  if (deviceInfo.os === 'ios') return typeof info.free === 'number' && Number.isFinite(info.free) ? info.free : 0;
+  const parsed = parseInt(String(info.internal_free ?? ''), 10);
+  return Number.isNaN(parsed) ? 0 : parsed;
+}
+
+export async function readFreeSpace(): Promise<number> {
+  return freeBytes(await platform.fileSystem.getFreeSpace());
+}
+
+/**
+ * The entry's path inside the destination, or null for an entry that would land outside it (absolute,
+ * "..", a drive letter). Folders end with "/".
+ */
+export function zipEntryPath(name: string): string | null {
+  if (name.includes('\u0000')) return null;
+  const normal = name.replace(/\\/g, '/');
+  if (normal.startsWith('/') || /^[a-z]:/i.test(normal)) return null;
+  const parts = normal.split('/').filter((part) => part !== '' && part !== '.');
+  if (parts.some((part) => part === '..')) return null;
+  return parts.join('/');
+}
+
+/**
+ * Unpacks the archive into the folder, streaming: the archive is read in pieces and every entry is
+ * written as it inflates, so a large package is never held in memory. An entry that would escape the
+ * folder, or a total above the bound, fails the whole unpack.
+ */
+export async function unZip(zipPath: string, destination: string, maxBytes = MAX_UNPACKED_BYTES): Promise<void> {
+  const fs = platform.fileSystem;
+  await fs.mkdir(destination);
+  let total = 0;
+  let failure: Error | null = null;
+  // Writes run one after another; each inflated piece waits for its file's writer.
+  let queue: Promise<void> = Promise.resolve();
+  const enqueue = (step: () => Promise<void>) => {
+    queue = queue.then(step).catch((error: unknown) => {
+      failure ??= error instanceof Error ? error : new Error(String(error));
+    });
+  };
+  let entries = 0;
+  let open = 0;
+  const unzip = new Unzip();
+  unzip.register(UnzipInflate);
+  unzip.onfile = (file: UnzipFile) => {
+    entries += 1;
+    const relative = zipEntryPath(file.name);
+    if (relative === null) {
+      failure ??= new Error(`The package entry ${JSON.stringify(file.name)} points outside its folder`);
+      return;
+    }
+    if (file.name.endsWith('/') || relative === '') {
+      if (relative) enqueue(() => fs.mkdir(`${destination}/${relative}`));
+      return;
+    }
+    const target = `${destination}/${relative}`;
+    const parent = target.slice(0, target.lastIndexOf('/'));
+    let writer: Awaited<ReturnType<typeof fs.createWriter>> | null = null;
+    open += 1;
+    enqueue(async () => {
+      await fs.mkdir(parent);
+      writer = await fs.createWriter(target);
+    });
+    file.ondata = (error, data, final) => {
+      if (error) {
+        failure ??= error;
+        return;
+      }
+      total += data.length;
+      if (total > maxBytes) {
+        failure ??= new Error('The package unpacks to more than the allowed size');
+        return;
+      }
+      const piece = data;
+      if (final) open -= 1;
+      enqueue(async () => {
+        if (failure) return;
+        await writer?.write(piece);
+        if (final) await writer?.close();
+      });
+    };
+    file.start();
+  };
+  try {
+    let last: Uint8Array | null = null;
+    for await (const chunk of fs.readChunks(zipPath)) {
+      if (last) unzip.push(last, false);
+      last = chunk;
+      await queue;
+      if (failure) break;
+    }
+    if (!failure) unzip.push(last ?? new Uint8Array(0), true);
+    await queue;
+    // A cut or foreign file reads as no entries, or as an entry that never ends.
+    if (!failure && (entries === 0 || open > 0)) failure = new Error('The package is not a whole zip archive');
+  } catch (error) {
+    failure ??= error instanceof Error ? error : new Error(String(error));
+  }
+  if (failure) {
+    await fs.unlink(destination).catch(() => undefined);
+    throw failure;
+  }
+}
+
+/** One learning object's outcome, handed from the transfer to the recording step. */
+export interface LoDownloadOutcome<M = unknown, T = unknown> {
+  error: boolean;
+  errorMsg?: unknown;
+  type: string;
+  resourceId: string;
+  loId: string;
+  metadata?: M;
+  tracking?: T;
+  /** Entries of the unpacked package, relative to the documents folder. */
+  path?: string[];
+}
+
+/** Lists an unpacked folder one level deep; never fails, a failure is in the result. */
+export async function readFolderContent<M, T>(folder: string, type: string, resourceId: string, loId: string, metadata?: M, tracking?: T): Promise<LoDownloadOutcome<M, T>> {
+  try {
+    if (!(await platform.fileSystem.exists(folder))) throw new Error(`No folder ${folder}`);
+    const names = (await platform.fileSystem.readDir(folder)).sort();
+    const prefix = documents();
+    const path = names.map((name) => `${folder}/${name}`).map((entry) => (entry.startsWith(prefix) ? entry.slice(prefix.length) : entry));
+    return { path, error: false, type, resourceId, loId, metadata, tracking };
+  } catch (errorMsg) {
+    return { errorMsg, error: true, resourceId: '0', loId, type: '' };
+  }
+}
+
+/** Renames the named entry (or the first visible one) to end in ".mp4", replacing an older copy. */
+export async function updateVideoExtensions(folder: string, fileName?: string): Promise<void> {
+  const fs = platform.fileSystem;
+  const names = (await fs.readDir(folder)).filter((name) => !name.startsWith('.')).sort();
+  const name = fileName !== undefined ? names.find((entry) => entry === fileName) : names.find((entry) => !entry.endsWith('.mp4'));
+  if (!name || name.endsWith('.mp4')) return;
+  const from = `${folder}/${name}`;
+  const to = `${from}.mp4`;
+  if (await fs.exists(to)) await fs.unlink(to);
+  await fs.moveFile(from, to);
+}
+
+/** An image fetched into the documents folder and read back as Base64 text. */
+export async function getBase64FromImageUrl(fromUrl: string): Promise<{ base64: string; path: string }> {
+  const path = `${documents()}/${safeFileName(fromUrl, 'image')}`;
+  const { statusCode } = await platform.fileSystem.downloadFile({ fromUrl, toFile: path, connectionTimeout: 60000, readTimeout: 120000 });
+  if (statusCode < 200 || statusCode >= 300) throw Object.assign(new Error(`The image answered ${statusCode}`), { status: statusCode });
+  const base64 = (await platform.fileSystem.readFileBase64(path)) || '';
+  return { base64, path };
+}
+
+/** Moves every file below `from` to the same place below `to`, then removes `from`. */
+export async function moveTree(from: string, to: string): Promise<void> {
+  const fs = platform.fileSystem;
+  await fs.mkdir(to);
+  for (const name of await fs.readDir(from)) {
+    const stat = await fs.stat(`${from}/${name}`);
+    if (stat?.isDirectory) await moveTree(`${from}/${name}`, `${to}/${name}`);
+    else await fs.moveFile(`${from}/${name}`, `${to}/${name}`);
+  }
+  await fs.unlink(from);
+}
+
+/**
+ * Unpacks next to the folder first and swaps only a whole package in, so a failed unpack keeps the
+ * copy that was there.
+ */
+export async function unZipReplacing(zipPath: string, destination: string): Promise<void> {
+  const staging = `${destination}.unpacking`;
+  await platform.fileSystem.unlink(staging);
+  await unZip(zipPath, staging);
+  await platform.fileSystem.unlink(destination);
+  await moveTree(staging, destination);
+}

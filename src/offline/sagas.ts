@@ -1,0 +1,327 @@
+// Course and learning-object downloads: manifest, space and dialogs, the selection marks, then one
+// pipeline that transfers, unpacks and records each package in manifest order.
+import { buffers, channel, END, type Channel } from 'redux-saga';
+import { all, cancelled, delay, fork, put, race, take, takeMaybe } from 'redux-saga/effects';
+import { getSensitiveInfo, type SensitiveInfo } from '../core/helpers';
+import { handlerErrorSagas } from '../core/errors/handler';
+import { FeatureToggle } from '../core/featureFlags';
+import { call, select, type Saga } from '../core/sagas/effects';
+import { AppConfigReducerSelectors } from '../core/selectors/appConfig';
+import type { Action } from '../core/types';
+import { extractLoId } from '../core/utils/ids';
+import { readRecord } from '../core/utils/readers';
+import { credentialVault } from '../core/vault';
+import type { Course } from '../core/models/course';
+import { i18n } from '../i18n';
+import { platform } from '../platform';
+import * as A from './actions';
+import type { DialogButton, HideModalDialog, LosStatus, ShowModal } from './actions';
+import { downloadApi } from './api';
+import { absolute, checkAvailableSpace, coursesFolder, readFolderContent, readFreeSpace, safeFileName, unZipReplacing, updateVideoExtensions, type LoDownloadOutcome } from './files';
+import type { CdnQuery, DownloadCourse, DownloadLo, DownloadLoMetadata, DownloadLoTracking } from './manifest';
+import { recordDownloadedObject } from './records';
+
+export const TYPE_TO_DOWNLOAD = ['scormorg', 'file', 'video', 'authoring', 'htmlpage', 'html'];
+export const TINCAN_TYPE = 'tincan';
+export const TYPE_E_SIGNATURE = 'e-signature';
+export const ITEMS_DISABLED: string[] = [];
+export const MANIFEST_POLL_MS = 5000;
+export const PACKAGE_PROGRESS_MS = 2000;
+const LOGOUT_REQUEST = 'LOGOUT_REQUEST';
+
+type Outcome = LoDownloadOutcome<DownloadLoMetadata, DownloadLoTracking>;
+
+interface CourseRequestPayload {
+  courseId: string;
+  loIds: string[];
+  course: Course;
+  hideModalDialog?: HideModalDialog;
+  showModal?: ShowModal;
+}
+
+interface LoRequestPayload {
+  courseId: string;
+  loId: string;
+  course: Course;
+  hideModalDialog?: HideModalDialog;
+  showModal?: ShowModal;
+}
+
+interface DownloadSuccessPayload {
+  courseId?: string;
+  course: Course;
+  downloadCourse: DownloadCourse;
+  downloadableIds?: string[];
+}
+
+/** Size label of a size in kilobytes. */
+export function kilobyteToSize(k: number): string {
+  if (!(k > 0)) return '0 Bytes';
+  if (k < 1) return `${Math.round(1000 * k)} Bytes`;
+  const sizes = ['KB', 'MB', 'GB', 'TB'];
+  const i = Math.min(Math.floor(Math.log(k) / Math.log(1024)), sizes.length - 1);
+  return `${Math.round(k / 1024 ** i)} ${sizes[i]}`;
+}
+
+const t = (key: string, options?: Record<string, unknown>) => String(i18n.t(key as never, options as never));
+const failed = (message: string) => ({ error: true, preparing: false, progress: 0, message });
+
+function* cdnOf(info: SensitiveInfo): Saga<{ cdnQs: CdnQuery; toggle: boolean }> {
+  const config = readRecord(yield* select(AppConfigReducerSelectors.getSlice));
+  const toggle = FeatureToggle.get('CDN_COOKIES_ENABLED', { toggles: readRecord(config.featureToggles) as Record<string, string> });
+  const cdnQs = yield* call(credentialVault.getQueryStringCdn, { originalDomain: info.originalDomain, username: info.username, toggle });
+  return { cdnQs: (cdnQs ?? {}) as CdnQuery, toggle };
+}
+
+/**
+ * Shows one dialog and waits for its button; the button's action goes to the store. A replaced run no
+ * longer listens, so its dialog's buttons only close it.
+ */
+function* askUser(title: string, text: string, choices: { label: string; action: Action }[], hide: HideModalDialog | undefined, show: ShowModal): Saga {
+  const answers: Channel<Action> = channel(buffers.expanding<Action>(4));
+  const buttons: DialogButton[] = choices.map(({ label, action }) => ({
+    text: t(label),
+    type: 'text',
+    theme: 'primary',
+    disabled: false,
+    action: () => {
+      hide?.();
+      answers.put(action);
+      answers.close();
+    },
+  }));
+  show(title, buttons, text);
+  try {
+    const chosen = (yield takeMaybe(answers)) as Action | typeof END;
+    if (chosen !== END && chosen && typeof chosen === 'object' && 'type' in chosen) yield put(chosen);
+  } finally {
+    answers.close();
+  }
+}
+
+function* pollManifest(fetch: () => Promise<DownloadCourse>): Saga<DownloadCourse> {
+  for (;;) {
+    const manifest = yield* call(fetch);
+    if (manifest.jobStatus === 'completed') return manifest;
+    yield delay(MANIFEST_POLL_MS);
+  }
+}
+
+const notEnoughSpace = () => t('mobile.You cannot download this content because there is not enough free space on your device');
+
+export function* downloadCourseSagas(action: Action<string, CourseRequestPayload>): Saga {
+  const { courseId, loIds, course, hideModalDialog, showModal } = action.payload ?? ({} as CourseRequestPayload);
+  try {
+    const info = yield* call(getSensitiveInfo);
+    const config = readRecord(yield* select(AppConfigReducerSelectors.getSlice));
+    const enableExternalTincan = readRecord(readRecord(config.bootstrap).settings).enableExternalTincan === true;
+    const hasTincan = (course?.tree ?? []).some((node) => node.type === TINCAN_TYPE);
+    const manifest = yield* call(pollManifest, () => downloadApi.downloadCourse(info.aliasDomain, info.accessToken, courseId));
+    const free = yield* call(readFreeSpace);
+    const clear = A.updateCourseLosStatus(courseId, {});
+    const start = A.downloadCourseSuccess(manifest, course, loIds ?? []);
+    if (!showModal) {
+      // Nobody can be asked: nothing is downloaded without the user's yes.
+      yield put(clear);
+      return;
+    }
+    const title = t('mobile.Alert');
+    if (!checkAvailableSpace(manifest.totalSize, free)) {
+      yield* call(askUser, title, notEnoughSpace(), [{ label: 'standard.OK', action: clear }], hideModalDialog, showModal);
+    } else if (hasTincan) {
+      yield* call(askUser, title, t('mobile.COURSE_CONTAINS_NOT_DOWNLOADABLE_LEARNING_OBJECT'), [{ label: 'standard.OK', action: enableExternalTincan ? start : clear }], hideModalDialog, showModal);
+    } else {
+      const text = `${t('mobile.You are about to download the entire course')}(${kilobyteToSize(manifest.totalSize)}).\n${t('standard._CONTINUE')}? `;
+      yield* call(askUser, title, text, [
+        { label: 'standard._CANCEL', action: clear },
+        { label: 'standard._CONTINUE', action: start },
+      ], hideModalDialog, showModal);
+    }
+  } catch (errorCaught) {
+    yield* call(handlerErrorSagas, { errorCaught, originalAction: action, actionFailure: A.downloadCourseFailure() });
+  }
+}
+
+export function* downloadLearningObjectSagas(action: Action<string, LoRequestPayload>): Saga {
+  const { courseId, loId, course, hideModalDialog, showModal } = action.payload ?? ({} as LoRequestPayload);
+  try {
+    const info = yield* call(getSensitiveInfo);
+    const { cdnQs, toggle } = yield* call(cdnOf, info);
+    const id = extractLoId(String(loId));
+    const manifest = yield* call(pollManifest, () => downloadApi.downloadLo(info.aliasDomain, info.accessToken, id, cdnQs, toggle));
+    const free = yield* call(readFreeSpace);
+    if (checkAvailableSpace(manifest.totalSize, free)) {
+      yield put(A.downloadLearningObjectSuccess(courseId, { [id]: { error: false, preparing: false, progress: 0 } }, manifest, course));
+    } else if (showModal) {
+      yield* call(askUser, t('mobile.Alert'), notEnoughSpace(), [{ label: 'standard.OK', action: A.updateCourseLosStatus(courseId, {}) }], hideModalDialog, showModal);
+    } else {
+      yield put(A.updateCourseLosStatus(courseId, {}));
+    }
+  } catch (errorCaught) {
+    yield* call(handlerErrorSagas, { errorCaught, originalAction: action, actionFailure: A.downloadLearningObjectFailure() });
+  }
+}
+
+const canDownload = (lo: DownloadLo) => (Boolean(lo.path) && TYPE_TO_DOWNLOAD.includes(lo.type)) || (lo.type === TINCAN_TYPE && Boolean(lo.metadata?.external));
+
+/** The marks of the selection step: what cannot be downloaded, over the course's current map. */
+export function markUndownloadable(manifest: DownloadCourse, current: LosStatus): LosStatus {
+  const map: LosStatus = { ...current };
+  for (const lo of manifest.los) {
+    if (ITEMS_DISABLED.includes(lo.type)) continue;
+    if (!TYPE_TO_DOWNLOAD.includes(lo.type)) map[lo.id] = failed(t('mobile.THIS_FILE_TYPE_CANNOT_BE_DOWNLOADED'));
+    else if (!lo.path && !lo.metadata?.external && lo.id !== TYPE_E_SIGNATURE) map[lo.id] = failed(t('mobile.The server could not provide the file download URL'));
+  }
+  return map;
+}
+
+const courseMapOf = (courseId: string) => (state: { downloadReducer: { courseLosStatus: Record<string, LosStatus> } }) => state.downloadReducer.courseLosStatus[courseId];
+
+export function* downloadSagas(action: Action<string, DownloadSuccessPayload>): Saga {
+  try {
+    const { course, downloadCourse: manifest, downloadableIds } = action.payload ?? ({} as DownloadSuccessPayload);
+    const courseId = String(course?.courseId ?? action.payload?.courseId ?? '');
+    const current = yield* select(courseMapOf(courseId));
+    const whole = action.type === A.DOWNLOAD_COURSE_SUCCESS;
+    const wanted = whole ? new Set((downloadableIds ?? []).map(String)) : null;
+    const selected = manifest.los.filter((lo) => canDownload(lo) && (!wanted || wanted.has(lo.id)));
+    let map: LosStatus = current ? markUndownloadable(manifest, current) : {};
+    if (wanted) {
+      // Ids the manifest does not list would wait for ever: they go back to "none".
+      const listed = new Set(manifest.los.map((lo) => lo.id));
+      map = Object.fromEntries(Object.entries(map).filter(([id]) => listed.has(id) || !wanted.has(id)));
+    }
+    if (current || wanted) yield put(A.updateCourseLosStatus(courseId, map));
+    yield fork(downloadLoPipelinedSagas, [...selected], courseId, course, 1);
+  } catch (errorCaught) {
+    yield* call(handlerErrorSagas, { errorCaught, originalAction: action, actionFailure: A.downloadLearningObjectFailure() });
+  }
+}
+
+/** N workers share the queue; the whole pipeline ends at sign-out so nothing is written for nobody. */
+export function* downloadLoPipelinedSagas(queue: DownloadLo[], courseId: string, course: Course, workers = 1): Saga {
+  yield race({
+    done: all(Array.from({ length: workers }, () => call(workerDownloadSagas, queue, courseId, course))),
+    logout: take(LOGOUT_REQUEST),
+  });
+}
+
+export function* workerDownloadSagas(queue: DownloadLo[], courseId: string, course: Course): Saga {
+  while (queue.length > 0) {
+    const lo = queue.shift() as DownloadLo;
+    const id = extractLoId(lo.id);
+    if (lo.path && !lo.metadata?.external) {
+      const outcome = yield* call(transferPackage, lo, id, courseId);
+      if (outcome) yield* call(handleTaskDownloadResult, courseId, outcome, course);
+    } else if (lo.resourceId && lo.metadata?.external) {
+      const link = lo.metadata.external.deepLinkDownload;
+      if (link) platform.linking.openURL(link).catch(() => undefined);
+      yield* call(handleTaskDownloadResult, courseId, { error: false, type: lo.type, resourceId: lo.resourceId, loId: id, metadata: lo.metadata }, course);
+    }
+  }
+}
+
+interface TransferControl {
+  abort: AbortController;
+  stopped: boolean;
+}
+
+const stoppedIds = (state: { downloadReducer: { losStopped: string[] } }) => state.downloadReducer.losStopped;
+
+/** Forwards the transfer's events in order; a stop request takes effect at the next progress report. */
+export function* watchDownloadChannel(events: Channel<Action>, control?: TransferControl): Saga {
+  for (;;) {
+    const event = (yield takeMaybe(events)) as Action | typeof END;
+    if (event === END) return;
+    yield put(event);
+    if (event.type === A.UPDATE_PROGRESS_LO && control && !control.stopped) {
+      const loId = String(readRecord(event.payload).loId);
+      if ((yield* select(stoppedIds)).includes(loId)) {
+        control.stopped = true;
+        control.abort.abort();
+        events.put(A.stopDownloadLoSuccess(String(readRecord(event.payload).courseId), loId));
+      }
+    }
+  }
+}
+
+let temporaryCounter = 0;
+
+/** Transfers one package into the cache, then unpacks it; null when the user stopped it. */
+function* transferPackage(lo: DownloadLo, id: string, courseId: string): Saga<Outcome | null> {
+  const fs = platform.fileSystem;
+  const events: Channel<Action> = channel(buffers.expanding<Action>(1000));
+  const control: TransferControl = { abort: new AbortController(), stopped: false };
+  yield fork(watchDownloadChannel, events, control);
+  const progress = (value: number) => A.updateProgressLo(courseId, id, { [id]: { error: false, preparing: false, progress: value } });
+  temporaryCounter += 1;
+  const temporary = `${fs.cacheDir}/package-${Date.now()}-${temporaryCounter}.part`;
+  try {
+    const info = yield* call(getSensitiveInfo);
+    yield* call(() => fs.mkdir(fs.cacheDir));
+    const { statusCode } = yield* call(() =>
+      fs.downloadFile({
+        fromUrl: lo.path,
+        toFile: temporary,
+        progressInterval: PACKAGE_PROGRESS_MS,
+        signal: control.abort.signal,
+        onProgress: (received, expected) => events.put(progress(expected > 0 ? Math.min(1, received / expected) : 0)),
+      }),
+    );
+    if (statusCode < 200 || statusCode >= 300) throw new Error(`The package answered ${statusCode}`);
+    events.put(progress(1));
+    events.close();
+    return yield* call(unpack, lo, id, info.originalDomain, temporary);
+  } catch (errorMsg) {
+    events.close();
+    if (control.stopped) return null;
+    return { error: true, errorMsg, type: lo.type, resourceId: lo.resourceId, loId: id };
+  } finally {
+    if (yield cancelled()) control.abort.abort();
+    events.close();
+    yield* call(() => fs.unlink(temporary).catch(() => undefined));
+    // The attached loop forwards what is queued before this step ends and the next object starts.
+  }
+}
+
+async function unpack(lo: DownloadLo, id: string, originalDomain: string, temporary: string): Promise<Outcome> {
+  const folder = absolute(coursesFolder(originalDomain, lo.type));
+  // The query of a signed CDN address is not part of the package's name.
+  const name = safeFileName(lo.path);
+  if (!name.toLowerCase().endsWith('.zip')) return { error: true, errorMsg: t('standard.Error!'), type: lo.type, resourceId: lo.resourceId, loId: id };
+  const target = `${folder}/${safeFileName(lo.resourceId, '_')}`;
+  try {
+    await unZipReplacing(temporary, target);
+  } catch (errorMsg) {
+    return { error: true, errorMsg, type: lo.type, resourceId: lo.resourceId, loId: id };
+  }
+  const listing = await readFolderContent(target, lo.type, lo.resourceId, id, lo.metadata, lo.tracking);
+  if (!listing.error && lo.type === 'video') await updateVideoExtensions(target);
+  return listing;
+}
+
+const losCompletedState = (state: { downloadReducer: { courseLosStatus: Record<string, LosStatus> } }) => state.downloadReducer.courseLosStatus;
+
+/** Records a downloaded object, then announces it; a failure marks its entry, unless it was stopped. */
+export function* handleTaskDownloadResult(courseId: string, result: Outcome, course: Course): Saga {
+  if (!result.error) {
+    try {
+      const info = yield* call(getSensitiveInfo);
+      yield* call(recordDownloadedObject, info.originalDomain, info.userId, result, course);
+      yield put(A.updateLosCompleted(courseId, result.loId));
+      return;
+    } catch {
+      // falls through to the error mark: the object is not usable offline without its records
+    }
+  }
+  const map = (yield* select(losCompletedState))[courseId];
+  if (map && map[result.loId]) {
+    yield put(A.updateCourseLosStatus(courseId, { ...map, [result.loId]: failed(t('mobile.The server could not provide the file download URL')) }));
+  }
+}
+
+/** At sign-out every object with an entry is asked to stop. */
+export function* stopAllDownloads(): Saga {
+  const all_ = (yield* select(losCompletedState)) ?? {};
+  for (const map of Object.values(all_)) for (const id of Object.keys(map ?? {})) yield put(A.stopDownloadLoRequest(id));
+}

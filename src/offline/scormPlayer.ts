@@ -1,0 +1,125 @@
+// The logic of the offline package player, apart from its views: the SCO data map, the choice of SCO,
+// the launcher's address and the answers to the launcher's requests.
+import { cmiListToObject, isSafeCmiKey, type CmiObject } from './cmi';
+import { completionElementOf, isCompleted, rulesFor, statusFromCmi, type RuleSet, type ScoCmiMap } from './scormRules';
+
+export interface ScoItemRecord {
+  scoId: string;
+  launchUrl: string;
+  masteryScore: number;
+}
+
+export interface PackageResource {
+  resourceId: string;
+  scormVersion: string;
+  scoItems: ScoItemRecord[];
+}
+
+const CANONICAL_WHOLE = /^(0|[1-9]\d*)$/;
+
+const readScoItems = (value: unknown): { scoId: string; cmiList: unknown }[] =>
+  Array.isArray(value)
+    ? value.filter((item): item is Record<string, unknown> => Boolean(item) && typeof item === 'object').map((item) => ({ scoId: String(item.scoId ?? ''), cmiList: item.cmiList }))
+    : [];
+
+/**
+ * The SCO data map of a package: the tracked SCOs and every SCO the package lists (so a package never
+ * played can start), whole-number ids first in rising order, the others as tracked.
+ */
+export function buildScoCmiMap(trackedScoItems: unknown, packageScoItems: readonly ScoItemRecord[] = []): ScoCmiMap {
+  const entries: [string, CmiObject][] = readScoItems(trackedScoItems).map(({ scoId, cmiList }) => [scoId, { ...cmiListToObject(cmiList) }]);
+  for (const sco of packageScoItems) if (!entries.some(([id]) => id === sco.scoId)) entries.push([sco.scoId, {}]);
+  const whole = entries.filter(([id]) => CANONICAL_WHOLE.test(id)).sort(([a], [b]) => Number(a) - Number(b));
+  const others = entries.filter(([id]) => !CANONICAL_WHOLE.test(id));
+  return new Map([...whole, ...others]);
+}
+
+/** The first SCO not yet completed or passed, else the first one; '' for an empty map. */
+export function chooseSco(map: ScoCmiMap, scormVersion: string): string {
+  const element = completionElementOf(scormVersion);
+  for (const [scoId, cmi] of map) if (!isCompleted(cmi[element])) return scoId;
+  return map.keys().next().value ?? '';
+}
+
+export interface LauncherParams {
+  server: string;
+  host: string;
+  userId: string;
+  scormVersion: string;
+  resourceId: string;
+  scoId: string;
+  courseId: string;
+  os: 'android' | 'ios';
+}
+
+/** The launcher page with the package's parameters, every value encoded. */
+export function launcherAddress(p: LauncherParams): string {
+  const e = encodeURIComponent;
+  return (
+    `${p.server}/vrk/scormapi_v60/launcher.html?host=${e(p.host)}` +
+    `&id_user=${e(p.userId)}&scorm_version=${e(p.scormVersion)}&id_resource=${e(p.resourceId)}&id_item=${e(p.scoId)}` +
+    `&idscorm_organization=13&id_package=13&id_course=${e(p.courseId)}&autoplay_enabled=true&name=scorm-structure` +
+    `&launch_type=webapp&launch_type_mobile=${p.os === 'ios' ? 'mobile_ios' : 'mobile_android'}&player=mobile`
+  );
+}
+
+/** A package path kept inside the package folder: relative, no "..", no scheme. */
+export function insidePackage(path: string): string | null {
+  const normal = String(path).replace(/\\/g, '/');
+  if (/^[a-z][a-z0-9+.-]*:/i.test(normal) || normal.startsWith('/')) return null;
+  const parts = normal.split('?')[0].split('#')[0].split('/').filter((part) => part !== '' && part !== '.');
+  if (parts.length === 0 || parts.some((part) => part === '..')) return null;
+  const query = normal.slice(normal.split('?')[0].split('#')[0].length);
+  return parts.map((part) => encodeURIComponent(decodeSafely(part))).join('/') + query;
+}
+
+function decodeSafely(part: string): string {
+  try {
+    return decodeURIComponent(part);
+  } catch {
+    return part;
+  }
+}
+
+/** The launcher's cmi, kept to plain text values under safe keys. */
+export function cleanCmi(value: unknown): CmiObject {
+  const out = Object.create(null) as CmiObject;
+  if (!value || typeof value !== 'object' || Array.isArray(value)) return out;
+  for (const [key, item] of Object.entries(value as Record<string, unknown>)) {
+    if (!isSafeCmiKey(key) || !key.startsWith('cmi.')) continue;
+    if (item === null || item === undefined) continue;
+    out[key] = typeof item === 'object' ? JSON.stringify(item) : String(item);
+  }
+  return out;
+}
+
+export interface CommitOutcome {
+  map: ScoCmiMap;
+  /** The statuses to store, per tree entry of the package's SCOs. */
+}
+
+/** Applies the commit or finish rule to a copy of the map; null when the package has no rule set. */
+export function applyRule(rules: RuleSet | null, kind: 'Commit' | 'Finish', map: ScoCmiMap, scoId: string, cmi: CmiObject, resource: PackageResource): ScoCmiMap | null {
+  if (!rules) return null;
+  const copy: ScoCmiMap = new Map(map);
+  const masteryScore = resource.scoItems.find((sco) => sco.scoId === scoId)?.masteryScore ?? 0;
+  if (kind === 'Commit') rules.commit(copy, scoId, { ...cmi }, masteryScore);
+  else rules.finish(copy, scoId, { ...cmi });
+  return copy;
+}
+
+/** The tracking calls of one commit: one per SCO of the item with a status in the course tree. */
+export function trackingCalls(tree: readonly { loId: string; status: string }[], itemId: string, map: ScoCmiMap, scormVersion: string) {
+  const loPart = String(itemId).split(':')[0];
+  const calls: { status: string; id: string }[] = [];
+  for (const entry of tree) {
+    if (!entry.status) continue;
+    const [lo, ...rest] = String(entry.loId).split(':');
+    const sco = rest.join(':');
+    if (lo !== loPart || !map.has(sco)) continue;
+    calls.push({ status: statusFromCmi(map.get(sco), scormVersion), id: `${lo}:${sco}` });
+  }
+  return calls;
+}
+
+export { rulesFor, statusFromCmi };

@@ -1,0 +1,188 @@
+// The tracking sync on the real store and root worker against the sandbox: what is sent, what is
+// cleared, and what a pull may change.
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Sandbox } from '../../sandbox/server.mjs';
+import { courseActions } from '../course/actions';
+import type { Course } from '../core/models/course';
+import { DbInsert, DbSelect } from '../core/db';
+import { signIn, startApp, type TestApp } from '../core/sagas/testHarness';
+import { sandboxAdmin, startTestSandbox } from '../core/sagas/testSandbox';
+import type { Action } from '../core/types';
+import { platform } from '../platform';
+import type { MemoryFileSystem } from '../platform/fileSystem/memory';
+import { insertCourseAndCourseStatusToDatabase } from './courseRecords';
+import { BATCH_SIZE, sendBatches } from './syncSagas';
+import { chunk } from '../core/utils';
+
+let sandbox: Sandbox;
+let app: TestApp;
+const USER = '12301';
+
+beforeAll(async () => {
+  sandbox = await startTestSandbox();
+});
+afterAll(async () => sandbox.close());
+beforeEach(async () => {
+  sandbox.reset();
+  app = startApp();
+  await signIn(app, sandbox.url, sandbox.auth.issueTokens('learner'));
+  await app.waitFor('SYNCING_SUCCESS');
+  app.log.length = 0;
+});
+afterEach(() => app.stop());
+
+interface Batch {
+  kind: string;
+  courseId: string;
+  mobileHeader: string | null;
+  items: { lo_id: string; tracking: Record<string, unknown>; start_at?: string }[];
+}
+const batches = () => (sandbox.state as { downloads: { batches: Batch[] } }).downloads.batches;
+
+function until(test: (action: Action) => boolean, timeoutMs = 8000): Promise<Action> {
+  const started = Date.now();
+  return new Promise((resolve, reject) => {
+    const look = () => {
+      const seen = app.log.find(test);
+      if (seen) return resolve(seen);
+      if (Date.now() - started > timeoutMs) return reject(new Error(`Not seen; saw ${app.types().join(', ')}`));
+      setTimeout(look, 10);
+    };
+    look();
+  });
+}
+
+/** Course 301 stored for the learner, with the SCORM package and the video pending. */
+async function storedCourse(sessions: { loId: string; startAt: string; endAt: string }[] = []) {
+  const course = await new Promise<Course>((resolve, reject) =>
+    app.store.dispatch(courseActions.getCourse(301, undefined, undefined, undefined, { onSuccess: (c) => resolve(c as Course), onError: reject })),
+  );
+  if (course.thumbnail) (platform.fileSystem as MemoryFileSystem).remote.set(course.thumbnail.startsWith('//') ? `https:${course.thumbnail}` : course.thumbnail, { status: 200, body: 'PNG' });
+  await insertCourseAndCourseStatusToDatabase(sandbox.url, USER, course);
+  const status = await DbSelect.getCourseStatusByKey(sandbox.url, '301', USER);
+  await DbInsert.setCourseStatus({ ...status!, sessions, tree: status!.tree!.map((e) => (e.loId === '3014:1' ? { ...e, status: 'completed' } : e)) });
+  await DbInsert.setResourceTracking({
+    originalDomain: sandbox.url,
+    userId: USER,
+    resourceId: '503',
+    type: 'scormorg',
+    firstAttempt: '2026-01-02 10:00:00',
+    timestamp: '2026-01-02 10:05:00',
+    tracks: {
+      scoItems: [
+        { scoId: '1', cmiList: [{ key: 'cmi.core.lesson_status', value: 'passed' }, { key: 'cmi.core.score.raw', value: '90' }], status: 'completed' },
+        { scoId: '2', cmiList: [{ key: 'cmi.core.lesson_status', value: 'incomplete' }], status: 'not_started' },
+      ],
+    },
+  });
+  await DbInsert.setResourceTracking({ originalDomain: sandbox.url, userId: USER, resourceId: '501', type: 'video', firstAttempt: '2026-01-02 09:00:00', timestamp: '2026-01-02 09:01:00', tracks: { bookmark: 42 } });
+}
+
+const pending = async (resourceId: string, type: string) => Boolean((await DbSelect.getTrackingByKey(sandbox.url, resourceId, type, USER))?.firstAttempt);
+
+describe('push', () => {
+  it('sends every pending item with the mobile header, then clears only what was sent', async () => {
+    await storedCourse([{ loId: '3012', startAt: '2026-01-02 09:00:00', endAt: '2026-01-02 09:10:00' }]);
+    app.store.dispatch({ type: 'PUT_SYNCING_REQUEST', payload: {} });
+    await until((a) => a.type === 'SYNCING_SUCCESS');
+    const track = batches().filter((b) => b.kind === 'track');
+    expect(track).toHaveLength(1);
+    expect(track[0].mobileHeader).toBeTruthy();
+    expect(track[0].items.map((item) => item.lo_id)).toEqual(['3012', '3014:1', '3014:2']);
+    expect(track[0].items[1].tracking).toEqual({ cmi: { 'cmi.core.lesson_status': 'passed', 'cmi.core.score.raw': '90' }, complete: true });
+    expect(track[0].items[0].tracking).toEqual({ bookmark: 42, complete: true });
+    expect(track[0].items[2].tracking).toEqual({ cmi: { 'cmi.core.lesson_status': 'incomplete' }, complete: false });
+    expect(batches().filter((b) => b.kind === 'sessiontime')[0].items).toEqual([{ lo_id: '3012', context: 'brimway', start_at: '2026-01-02 09:00:00', end_at: '2026-01-02 09:10:00' }]);
+    expect(await pending('503', 'scormorg')).toBe(false);
+    expect(await pending('501', 'video')).toBe(false);
+    expect((await DbSelect.getCourseStatusByKey(sandbox.url, '301', USER))?.sessions).toEqual([]);
+    // The pull that follows keeps the cmi that was just sent.
+    const row = await DbSelect.getTrackingByKey(sandbox.url, '503', 'scormorg', USER);
+    expect((row?.tracks?.scoItems as { cmiList: unknown[] }[])[0].cmiList).toContainEqual({ key: 'cmi.core.score.raw', value: '90' });
+  });
+
+  it.each([
+    ['a failing batch', { method: 'POST', path: '/course/v1/courses/:id/los/track/batch', status: 500 }],
+    ['a dropped connection', { method: 'POST', path: '/course/v1/courses/:id/los/track/batch', drop: true }],
+  ])('%s leaves the rows and the course failure, and sends them again next time', async (_name, rule) => {
+    await storedCourse([{ loId: '3012', startAt: 'a', endAt: 'b' }]);
+    await sandboxAdmin(sandbox, '/__sandbox/fail', { ...rule, times: 1 });
+    app.store.dispatch({ type: 'PUT_SYNCING_REQUEST', payload: {} });
+    await until((a) => a.type === 'SYNCING_SUCCESS');
+    expect(app.log.find((a) => a.type === 'SYNCING_FAILURE')?.payload.courseId).toBe('301');
+    expect(await pending('503', 'scormorg')).toBe(true);
+    expect(await pending('501', 'video')).toBe(true);
+    // Session times went through on their own call and are not sent twice.
+    expect((await DbSelect.getCourseStatusByKey(sandbox.url, '301', USER))?.sessions).toEqual([]);
+    app.log.length = 0;
+    app.store.dispatch({ type: 'PUT_SYNCING_REQUEST', payload: {} });
+    await until((a) => a.type === 'SYNCING_SUCCESS');
+    expect(await pending('503', 'scormorg')).toBe(false);
+    expect(batches().filter((b) => b.kind === 'sessiontime')).toHaveLength(1);
+  });
+
+  it('refreshes an expired token before sending, so nothing goes out with it', async () => {
+    await storedCourse();
+    await sandboxAdmin(sandbox, '/__sandbox/expire-tokens', {});
+    app.store.dispatch({ type: 'PUT_SYNCING_REQUEST', payload: {} });
+    await until((a) => a.type === 'SYNCING_SUCCESS');
+    expect(batches().filter((b) => b.kind === 'track')).toHaveLength(1);
+    expect(await pending('503', 'scormorg')).toBe(false);
+  });
+
+  it.each([
+    [403, undefined, true],
+    [400, 'course_suspended', true],
+    [400, 'course_unpublished', true],
+    [404, undefined, false],
+  ])('a batch answered %d %s removes the course: %s', async (status, code, removed) => {
+    await storedCourse();
+    await sandboxAdmin(sandbox, '/__sandbox/fail', { method: 'POST', path: '/course/v1/courses/:id/los/track/batch', status, body: { name: 'x', code, message: ['no'] }, times: 1 });
+    app.store.dispatch({ type: 'PUT_SYNCING_REQUEST', payload: {} });
+    await until((a) => a.type === 'SYNCING_SUCCESS');
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(app.log.some((a) => a.type === 'REMOVE_OFFLINE_CONTENT_REQUEST' && a.payload.courseId === '301')).toBe(removed);
+  });
+});
+
+describe('pull', () => {
+  it('never replaces a pending row or a local completion', async () => {
+    await storedCourse();
+    app.store.dispatch({ type: 'SYNCING_REQUEST', payload: {} });
+    await until((a) => a.type === 'SYNCING_SUCCESS');
+    const row = await DbSelect.getTrackingByKey(sandbox.url, '501', 'video', USER);
+    expect(row).toMatchObject({ firstAttempt: '2026-01-02 09:00:00', tracks: { bookmark: 42 } });
+    const status = await DbSelect.getCourseStatusByKey(sandbox.url, '301', USER);
+    expect(status?.tree?.find((e) => e.loId === '3014:1')?.status).toBe('completed');
+  });
+});
+
+describe('batches', () => {
+  it.each([
+    [250, [99, 99, 52]],
+    [99, [99]],
+    [100, [99, 1]],
+  ])('%d items go in batches of %j', (count, sizes) => {
+    expect(chunk(Array.from({ length: count }, (_v, i) => i), BATCH_SIZE).map((b) => b.length)).toEqual(sizes);
+  });
+
+  it('10,000 items go in 102 batches, never more than a few in flight, and a failed one is reported', async () => {
+    const batches_ = chunk(Array.from({ length: 10000 }, (_v, i) => i), BATCH_SIZE);
+    let inFlight = 0;
+    let most = 0;
+    const started = Date.now();
+    const { acknowledged, failure } = await sendBatches(batches_, async (batch) => {
+      inFlight += 1;
+      most = Math.max(most, inFlight);
+      await new Promise((resolve) => setTimeout(resolve, 1));
+      inFlight -= 1;
+      if (batch.items[0] === 99 * 7) throw new Error('lost');
+    });
+    expect(batches_).toHaveLength(102);
+    expect(acknowledged.size).toBe(101);
+    expect(acknowledged.has(7)).toBe(false);
+    expect(failure).toBeInstanceOf(Error);
+    expect(most).toBeLessThanOrEqual(4);
+    expect(Date.now() - started).toBeLessThan(5000);
+  });
+});

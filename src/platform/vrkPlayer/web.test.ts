@@ -1,0 +1,46 @@
+import { describe, expect, it } from 'vitest';
+import { createMemoryFileSystem } from '../fileSystem/memory';
+import { contentOriginFor, createWebVrkPlayer, packageRootOf } from './web';
+
+describe('the web package player', () => {
+  it.each([
+    [{ protocol: 'https:', hostname: 'localhost', port: '8443' }, 'https://127.0.0.1:8443'],
+    [{ protocol: 'https:', hostname: 'acme.sandbox.test', port: '' }, 'https://127.0.0.1'],
+    [{ protocol: 'https:', hostname: '127.0.0.1', port: '9' }, 'https://localhost:9'],
+  ])('serves from another origin than the app at %j', (location, origin) => expect(contentOriginFor(location)).toBe(origin));
+
+  it.each([
+    ['/downloaded/d1/courses/scormorg/R1/sco1/start.html', '/downloaded/d1/courses/scormorg/R1/'],
+    ['/downloaded/d1/courses/scormorg/R1/start.html?x=1', '/downloaded/d1/courses/scormorg/R1/'],
+    ['/downloaded/d1/courses/scormorg/../x/a.html', null],
+    ['/elsewhere/d1/courses/scormorg/R1/a.html', null],
+    ['/downloaded/d1', null],
+  ])('the package of %s is %s', (launchUrl, root) => expect(packageRootOf(launchUrl)).toBe(root));
+
+  it('hands the whole package over before the reply, and only to a connected launcher', async () => {
+    const fs = createMemoryFileSystem();
+    fs.files.set('/documents/LMSContent/downloaded/d1/courses/scormorg/R1/sco1/start.html', 'START');
+    fs.files.set('/documents/LMSContent/downloaded/d1/courses/scormorg/R1/a b.js', 'JS');
+    fs.files.set('/documents/LMSContent/downloaded/d1/courses/scormorg/R2/other.html', 'OTHER');
+    const player = createWebVrkPlayer(fs, 'https://127.0.0.1:1');
+    const sent: Record<string, unknown>[] = [];
+    player.init('/LMSContent/');
+    player.connect((text) => sent.push(JSON.parse(text)));
+    player.loadRemoteSco({ success: true, launchUrl: '/downloaded/d1/courses/scormorg/R1/sco1/start.html', cmi: { 'cmi.core.lesson_status': 'incomplete' } });
+    player.commitCmdResp({ success: true, message: 'commit successfull' });
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(sent.map((m) => m.type ?? m.reply)).toEqual(['file', 'file', 'stored', 'loadRemoteSco', 'commitCmdResp']);
+    expect(sent.filter((m) => m.type === 'file').map((m) => [m.path, atob(String(m.data))])).toEqual([
+      ['/downloaded/d1/courses/scormorg/R1/a%20b.js', 'JS'],
+      ['/downloaded/d1/courses/scormorg/R1/sco1/start.html', 'START'],
+    ]);
+  });
+
+  it('raises only well-formed launcher requests, and only once started', () => {
+    const player = createWebVrkPlayer(createMemoryFileSystem(), 'https://127.0.0.1:1');
+    const seen: string[] = [];
+    player.addNativeEventListener((event) => seen.push(event.request));
+    player.receive(JSON.stringify({ request: 'Commit', scoId: '1', cmi: {} }));
+    expect(seen).toEqual([]);
+  });
+});

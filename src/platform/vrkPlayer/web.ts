@@ -1,0 +1,146 @@
+// The browser form: the launcher page and the packages are served by a service worker of a separate
+// content origin, never the app's own (whose storage holds the credential vault). The web view showing
+// the launcher carries the messages; before a SCO starts, its package's files are handed over so the
+// content origin's worker can serve them.
+import type { FileSystem } from '../fileSystem/types';
+import type { CommandReply, LoadRemoteScoReply, VrkNativeEvent, VrkPlayerModule } from './types';
+
+import { contentOriginFor } from './origin';
+
+export { contentOriginFor };
+
+const CHUNK = 512 * 1024;
+
+function toBase64(bytes: Uint8Array): string {
+  let binary = '';
+  for (let at = 0; at < bytes.length; at += 0x8000) binary += String.fromCharCode(...bytes.subarray(at, at + 0x8000));
+  return btoa(binary);
+}
+
+/** "/downloaded/<domain>/courses/scormorg/<resource>/" of a launch path, or null. */
+export function packageRootOf(launchUrl: string): string | null {
+  const parts = launchUrl.split('?')[0].split('/');
+  if (parts.length < 7 || parts[0] !== '' || parts[1] !== 'downloaded' || parts[3] !== 'courses' || parts.some((part) => part === '..')) return null;
+  return `${parts.slice(0, 6).join('/')}/`;
+}
+
+export function createWebVrkPlayer(fileSystem: FileSystem, origin = contentOriginFor(window.location)): VrkPlayerModule {
+  const listeners = new Set<(event: VrkNativeEvent) => void>();
+  let root = '/LMSContent/';
+  let started = false;
+  let send: ((text: string) => void) | null = null;
+  // Packages handed to the launcher now showing; a new launcher page starts empty.
+  let handedOver = new Set<string>();
+  let queue: Promise<void> = Promise.resolve();
+
+  const write = (message: unknown) => send?.(JSON.stringify(message));
+
+  async function handOver(folder: string, relative: string): Promise<void> {
+    for (const name of (await fileSystem.readDir(folder)).sort()) {
+      const path = `${folder}/${name}`;
+      const stat = await fileSystem.stat(path);
+      if (!stat) continue;
+      if (stat.isDirectory) {
+        await handOver(path, `${relative}${name}/`);
+        continue;
+      }
+      const target = `${relative}${encodeURIComponent(name)}`;
+      let index = 0;
+      let pending: Uint8Array[] = [];
+      let size = 0;
+      const flush = (last: boolean) => {
+        const whole = new Uint8Array(size);
+        let at = 0;
+        for (const piece of pending) whole.set(piece, (at += piece.length) - piece.length);
+        write({ type: 'file', path: target, index, last, data: toBase64(whole) });
+        index += 1;
+        pending = [];
+        size = 0;
+      };
+      for await (const piece of fileSystem.readChunks(path, CHUNK)) {
+        pending.push(piece);
+        size += piece.length;
+        if (size >= CHUNK) flush(false);
+      }
+      flush(true);
+    }
+  }
+
+  return {
+    init(path) {
+      root = path.endsWith('/') ? path : `${path}/`;
+    },
+    start(onSuccess = () => undefined, onError) {
+      if (typeof window === 'undefined' || !('serviceWorker' in navigator)) {
+        onError?.(new Error('This browser cannot serve packages'));
+        return;
+      }
+      started = true;
+      queueMicrotask(onSuccess);
+    },
+    stop(onSuccess = () => undefined) {
+      started = false;
+      queueMicrotask(onSuccess);
+    },
+    destroy() {
+      listeners.clear();
+      send = null;
+    },
+    addNativeEventListener(listener) {
+      listeners.add(listener);
+    },
+    removeAllListeners() {
+      listeners.clear();
+    },
+    loadRemoteSco(reply: LoadRemoteScoReply) {
+      const packageRoot = packageRootOf(reply.launchUrl);
+      queue = queue
+        .then(async () => {
+          if (!reply.success || !packageRoot) {
+            write({ reply: 'loadRemoteSco', success: false, launchUrl: '', cmi: {} });
+            return;
+          }
+          if (!handedOver.has(packageRoot)) {
+            const folder = `${fileSystem.documentsDir}${root.replace(/\/$/, '')}${packageRoot.replace(/\/$/, '')}`;
+            await handOver(folder, packageRoot);
+            handedOver.add(packageRoot);
+            write({ type: 'stored', path: packageRoot });
+          }
+          write({ reply: 'loadRemoteSco', ...reply });
+        })
+        .catch(() => write({ reply: 'loadRemoteSco', success: false, launchUrl: '', cmi: {} }));
+    },
+    commitCmdResp(reply: CommandReply) {
+      queue = queue.then(() => write({ reply: 'commitCmdResp', ...reply }));
+    },
+    finishCmdResp(reply: CommandReply) {
+      queue = queue.then(() => write({ reply: 'finishCmdResp', ...reply }));
+    },
+    serverAddress: () => origin,
+    connect(sender) {
+      send = sender;
+      handedOver = new Set();
+      return () => {
+        if (send === sender) send = null;
+      };
+    },
+    receive(text) {
+      if (!started) return;
+      let message: unknown;
+      try {
+        message = JSON.parse(text);
+      } catch {
+        return;
+      }
+      if (!message || typeof message !== 'object') return;
+      const { request, scoId, cmi, type } = message as Record<string, unknown>;
+      if (type === 'page-loaded') {
+        handedOver = new Set();
+        return;
+      }
+      if (typeof request !== 'string') return;
+      const event: VrkNativeEvent = { request, scoId: typeof scoId === 'string' ? scoId : String(scoId ?? ''), cmi };
+      for (const listener of [...listeners]) listener(event);
+    },
+  } satisfies VrkPlayerModule;
+}
