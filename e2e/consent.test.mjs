@@ -19,12 +19,12 @@ async function scrollTo(app, locator) {
   }
 }
 
-/** Ticks the checkbox of the consent row whose sentence this is. */
-async function tick(app, sentence) {
+/** Ticks (or, when it holds a tick, clears) the checkbox of the consent row whose sentence this is. */
+async function tick(app, sentence, wanted = 'selected') {
   const row = app.page.locator(`[aria-label^="checkbox-noGroup-${sentence}-"]`).locator('visible=true').first();
   await scrollTo(app, row);
   await tapOnScreen(app, row.locator('[aria-label="checkbox"]'), `the box of "${sentence}"`);
-  await app.page.locator(`[aria-label^="checkbox-noGroup-${sentence}-"][aria-label$="-selected"]`).first().waitFor({ state: 'visible' });
+  await app.page.locator(`[aria-label^="checkbox-noGroup-${sentence}-"][aria-label$="-${wanted}"]`).first().waitFor({ state: 'visible' });
 }
 
 async function confirm(app, label) {
@@ -85,4 +85,51 @@ appTest('closing a pending policy, or the browser Back on it, only offers the lo
     const session = JSON.parse(JSON.parse(value).sessionReducer);
     return session.isLoggedIn === false && session.user === undefined;
   });
+});
+
+async function openProfileRow(app, row) {
+  await app.page.locator('[data-testid="navigation-menu"]').locator('visible=true').first().waitFor();
+  await tapOnScreen(app, app.page.locator('[data-testid="navigation-menu"]').locator('visible=true').first(), 'the menu');
+  await tapOnScreen(app, app.page.locator('[data-testid="drawer-profile"]').locator('visible=true').first(), 'Profile');
+  await tapOnScreen(app, app.page.locator('[data-testid="drawer-my-profile"]').locator('visible=true').first(), 'My Profile');
+  await app.page.locator('[data-testid="MyProfileScreen"]').locator('visible=true').first().waitFor();
+  const entry = app.page.locator(`[aria-label="${row}"]`).locator('visible=true').first();
+  await scrollTo(app, entry);
+  await tapOnScreen(app, entry, row);
+  await app.page.locator('[data-testid="PolicyAndTermsProfileScreen"]').locator('visible=true').first().waitFor();
+}
+
+appTest('in the profile a learner changes an optional consent, then declines the terms and is signed out', async (app) => {
+  await sandboxAdmin('/__sandbox/registration', { tenant: 'localhost', variant: 'self' });
+  await app.goto('/');
+  await enterPlatform(app);
+  await signInOnLoginScreen(app, 'learner', 'learner-pass');
+  while (await app.byTestId('feature-announcement').locator('visible=true').count()) await app.page.keyboard.press('Escape');
+
+  await openProfileRow(app, 'page_my_profile_policy');
+  await waitForTextOnScreen(app, /We keep your learning records/);
+  await tapOnScreen(app, byLabel(app, 'privacy-policy-manage-button'), 'Manage Privacy Policy');
+  // The leaderboard consent is optional: a change is saved without asking.
+  await tick(app, 'Show my name on the leaderboards', 'unselected');
+  await tapOnScreen(app, byLabel(app, 'modal_button_SAVE CHANGES'), 'Save changes');
+  await waitForTextOnScreen(app, 'Privacy Policy has been updated successfully');
+
+  // Out by the toolbar, back to My Profile, and on to the terms.
+  await tapOnScreen(app, app.page.locator('[data-testid="navigation-arrow-left"]').locator('visible=true').last(), 'the back arrow');
+  await app.page.locator('[data-testid="MyProfileScreen"]').locator('visible=true').first().waitFor();
+  const terms = app.page.locator('[aria-label="page_my_profile_terms_and_conditions"]').locator('visible=true').first();
+  await scrollTo(app, terms);
+  await tapOnScreen(app, terms, 'Terms & Conditions');
+  await app.page.locator('[data-testid="PolicyAndTermsProfileScreen"]').locator('visible=true').first().waitFor();
+  await tapOnScreen(app, byLabel(app, 'terms-and-conditions-manage-button'), 'Decline Terms and Conditions');
+  await tapOnScreen(app, byLabel(app, 'modal_button_Yes, I want to proceed'), 'Yes, I want to proceed');
+
+  await app.page.locator('[data-testid="LoginScreen"]').locator('visible=true').first().waitFor();
+  const requests = JSON.parse(await (await app.page.request.get(new URL('/__sandbox/requests', app.base).href)).text());
+  const puts = requests.filter((r) => r.method === 'PUT' && /^\/manage\/v1\/(policy|termsandconditions)\/track\//.test(r.path)).map((r) => [r.path, r.body]);
+  assert.deepEqual(puts, [
+    ['/manage/v1/policy/track/901', { id_policy_version: 7, track_answer: true, sub_policy: [{ id: 31, answer: true }, { id: 32, answer: true }, { id: 33, answer: false }] }],
+    ['/manage/v1/termsandconditions/track/701', { id_tc_version: 9, track_answer: false }],
+  ]);
+  assert.deepEqual(app.errors, []);
 });

@@ -86,7 +86,7 @@ appTest('a new user registers with a branch code, the policy, its mandatory cons
   const sent = requests.find((r) => r.path === '/manage/v1/user/register')?.body;
   assert.equal(sent.email, 'nina.neri@sandbox.test');
   assert.equal(sent.branch_code, 'SALES');
-  assert.deepEqual(sent.policy, { answer: 1, id: 3, sub_policies: [{ id: '31', answer: 1 }, { id: '32', answer: 0 }] });
+  assert.deepEqual(sent.policy, { answer: 1, id: 3, sub_policies: [{ id: '31', answer: 1 }, { id: '32', answer: 0 }, { id: '33', answer: 0 }] });
   assert.deepEqual(sent.termsConditions, { id: '5 ', answer: 1 });
   assert.deepEqual(
     sent.user_fields.filter((e) => ['1', '50'].includes(e.id)),

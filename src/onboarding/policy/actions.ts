@@ -1,20 +1,26 @@
 // The privacy policy's action family.
-import { createActionFamily, makeAction } from '../../core/actions';
+import { makeAction } from '../../core/actions';
 import type { Action, Callbacks } from '../../core/types';
 import type { CheckPolicyResponse, PlatformId, PolicyProfile, PolicyRequest, PolicyResponse, SetTrackPolicyProfileRequest } from './mappers';
+import {
+  GET_POLICY_REQUEST,
+  GET_POLICY_SUCCESS,
+  GET_POLICY_FAILURE,
+  TRACK_POLICY_REQUEST,
+  TRACK_POLICY_SUCCESS,
+  TRACK_POLICY_FAILURE,
+  GET_TRACK_POLICY_PROFILE_REQUEST,
+  GET_TRACK_POLICY_PROFILE_SUCCESS,
+  GET_TRACK_POLICY_PROFILE_FAILURE,
+  SET_TRACK_POLICY_PROFILE_REQUEST,
+  SET_TRACK_POLICY_PROFILE_SUCCESS,
+  SET_TRACK_POLICY_PROFILE_FAILURE,
+  CHECK_POLICY_SUCCESS,
+  TRACK_POLICY_ERROR_MSG,
+  RESET_TRACK_POLICY_REDUCER,
+} from './types';
 
-const getPolicyFamily = createActionFamily('GET_POLICY');
-const trackPolicyFamily = createActionFamily('TRACK_POLICY');
-const getTrackProfileFamily = createActionFamily('GET_TRACK_POLICY_PROFILE');
-const setTrackProfileFamily = createActionFamily('SET_TRACK_POLICY_PROFILE');
-
-export const { GET_POLICY_REQUEST, GET_POLICY_SUCCESS, GET_POLICY_FAILURE } = getPolicyFamily;
-export const { TRACK_POLICY_REQUEST, TRACK_POLICY_SUCCESS, TRACK_POLICY_FAILURE } = trackPolicyFamily;
-export const { GET_TRACK_POLICY_PROFILE_REQUEST, GET_TRACK_POLICY_PROFILE_SUCCESS, GET_TRACK_POLICY_PROFILE_FAILURE } = getTrackProfileFamily;
-export const { SET_TRACK_POLICY_PROFILE_REQUEST, SET_TRACK_POLICY_PROFILE_SUCCESS, SET_TRACK_POLICY_PROFILE_FAILURE } = setTrackProfileFamily;
-export const CHECK_POLICY_SUCCESS = 'CHECK_POLICY_SUCCESS';
-export const TRACK_POLICY_ERROR_MSG = 'TRACK_POLICY_ERROR_MSG';
-export const RESET_TRACK_POLICY_REDUCER = 'RESET_TRACK_POLICY_REDUCER';
+export * from './types';
 
 export const getPolicy = (policyId: PlatformId) => makeAction(GET_POLICY_REQUEST, { policyId });
 export const getPolicySuccess = (policy: PolicyResponse) => makeAction(GET_POLICY_SUCCESS, { policy });

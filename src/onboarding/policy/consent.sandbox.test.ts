@@ -59,7 +59,7 @@ describe('privacy policy', () => {
   it('the latest version lands in the slice; a failed fetch keeps the one held', async () => {
     app.store.dispatch(getPolicy(3));
     await app.waitFor('GET_POLICY_SUCCESS');
-    expect(state().policyReducer).toMatchObject({ sendingRequest: false, policy: { policyData: { policyId: 3 }, subPoliciesData: [{ subPolicyId: 31, mandatory: true }, { subPolicyId: 32, mandatory: false }] } });
+    expect(state().policyReducer).toMatchObject({ sendingRequest: false, policy: { policyData: { policyId: 3 }, subPoliciesData: [{ subPolicyId: 31, mandatory: true }, { subPolicyId: 32, mandatory: false }, { subPolicyId: 33, mandatory: false }] } });
     expect(await sandboxAdmin(sandbox, '/__sandbox/fail', { method: 'GET', path: '/manage/v1/policy/:id/versions/latest', status: 500 })).toBeLessThan(300);
     app.store.dispatch(getPolicy(3));
     await app.waitFor('GET_POLICY_FAILURE');
@@ -104,7 +104,7 @@ describe('privacy policy', () => {
     );
     expect(result).toEqual({ success: [logout] });
     await new Promise<void>((resolve) => app.store.dispatch(getTrackPolicyProfile({ onSuccess: () => resolve() })));
-    expect(state().policyReducer.policyProfile?.subPoliciesData.map((s) => s.answer)).toEqual([dropMandatory ? 0 : 1, 0]);
+    expect(state().policyReducer.policyProfile?.subPoliciesData.map((s) => s.answer)).toEqual([dropMandatory ? 0 : 1, 0, 0]);
   });
 
   it('an unreadable record stores none and still answers; a failed change answers with code 0', async () => {

@@ -1,7 +1,7 @@
 // The privacy policy's slice: not persisted, one busy flag shared by every request.
 import { RESET_BOOTSTRAP_SUCCESS } from '../../core/appConfig/actions';
 import { simpleSlice } from '../../core/store/simpleSlice';
-import type { Action } from '../../core/types';
+import { patch, payloadOf, textsOf } from '../sliceHelpers';
 import {
   CHECK_POLICY_SUCCESS,
   GET_POLICY_FAILURE,
@@ -18,7 +18,7 @@ import {
   TRACK_POLICY_FAILURE,
   TRACK_POLICY_REQUEST,
   TRACK_POLICY_SUCCESS,
-} from './actions';
+} from './types';
 import type { CheckPolicyResponse, PolicyProfile, PolicyResponse } from './mappers';
 
 export interface PolicyState {
@@ -32,36 +32,31 @@ export interface PolicyState {
 
 export const policyInitialState: PolicyState = { sendingRequest: false, trackPolicySuccess: false, messages: [] };
 
-type Payload = Record<string, unknown> | undefined;
-const payloadOf = (action: Action): Payload => action.payload as Payload;
-const messagesOf = (action: Action): string[] => {
-  const list = payloadOf(action)?.messages;
-  return Array.isArray(list) ? list.filter((m): m is string => typeof m === 'string') : [];
-};
-
-const busy = (s: PolicyState): PolicyState => ({ ...s, sendingRequest: true, messages: [] });
-const idle = (s: PolicyState): PolicyState => ({ ...s, sendingRequest: false });
+const set = patch<PolicyState>;
+const idle = set({ sendingRequest: false });
+const busy = set({ sendingRequest: true, messages: [] });
+const done = set({ sendingRequest: false, messages: [] });
 
 export const policyReducer = simpleSlice<PolicyState>(policyInitialState, idle, {
   [GET_POLICY_REQUEST]: busy,
   [GET_TRACK_POLICY_PROFILE_REQUEST]: busy,
   [SET_TRACK_POLICY_PROFILE_REQUEST]: busy,
-  [GET_POLICY_SUCCESS]: (s, a) => ({ ...s, sendingRequest: false, policy: payloadOf(a)?.policy as PolicyResponse | undefined, messages: [] }),
-  [GET_POLICY_FAILURE]: (s) => ({ ...s, sendingRequest: false, messages: [] }),
-  [CHECK_POLICY_SUCCESS]: (s, a) => ({ ...s, checkPolicyResponse: payloadOf(a)?.checkPolicyResponse as CheckPolicyResponse | undefined, messages: [] }),
-  [TRACK_POLICY_REQUEST]: (s) => ({ ...s, sendingRequest: true, trackPolicySuccess: false, messages: [] }),
-  [TRACK_POLICY_SUCCESS]: (s, a) => ({ ...s, sendingRequest: false, trackPolicySuccess: payloadOf(a)?.trackPolicySuccess, messages: [] }),
-  [TRACK_POLICY_ERROR_MSG]: (s, a) => ({ ...s, sendingRequest: false, messages: messagesOf(a) }),
-  [TRACK_POLICY_FAILURE]: (s) => ({ ...s, sendingRequest: false, trackPolicySuccess: false, messages: [] }),
-  [RESET_TRACK_POLICY_REDUCER]: (s) => ({ ...s, sendingRequest: false, checkPolicyResponse: undefined, trackPolicySuccess: false, messages: [] }),
+  [GET_POLICY_SUCCESS]: (s, a) => ({ ...s, sendingRequest: false, policy: payloadOf(a).policy as PolicyResponse | undefined, messages: [] }),
+  [GET_POLICY_FAILURE]: done,
+  [CHECK_POLICY_SUCCESS]: (s, a) => ({ ...s, checkPolicyResponse: payloadOf(a).checkPolicyResponse as CheckPolicyResponse | undefined, messages: [] }),
+  [TRACK_POLICY_REQUEST]: set({ sendingRequest: true, trackPolicySuccess: false, messages: [] }),
+  [TRACK_POLICY_SUCCESS]: (s, a) => ({ ...s, sendingRequest: false, trackPolicySuccess: payloadOf(a).trackPolicySuccess, messages: [] }),
+  [TRACK_POLICY_ERROR_MSG]: (s, a) => ({ ...s, sendingRequest: false, messages: textsOf(payloadOf(a).messages) }),
+  [TRACK_POLICY_FAILURE]: set({ sendingRequest: false, trackPolicySuccess: false, messages: [] }),
+  [RESET_TRACK_POLICY_REDUCER]: set({ sendingRequest: false, checkPolicyResponse: undefined, trackPolicySuccess: false, messages: [] }),
   [GET_TRACK_POLICY_PROFILE_SUCCESS]: (s, a) => ({
     ...s,
     sendingRequest: false,
-    policyProfile: payloadOf(a)?.getTrackPolicyProfileResponse as PolicyProfile | undefined,
+    policyProfile: payloadOf(a).getTrackPolicyProfileResponse as PolicyProfile | undefined,
     messages: [],
   }),
-  [GET_TRACK_POLICY_PROFILE_FAILURE]: (s) => ({ ...s, sendingRequest: false, messages: [] }),
+  [GET_TRACK_POLICY_PROFILE_FAILURE]: done,
   [SET_TRACK_POLICY_PROFILE_SUCCESS]: idle,
   [SET_TRACK_POLICY_PROFILE_FAILURE]: idle,
-  [RESET_BOOTSTRAP_SUCCESS]: (s) => ({ ...s, sendingRequest: false, policy: undefined, messages: [] }),
+  [RESET_BOOTSTRAP_SUCCESS]: set({ sendingRequest: false, policy: undefined, messages: [] }),
 });

@@ -1,6 +1,6 @@
 // The registration slice: not persisted; lists are replaced, never edited in place.
 import { simpleSlice } from '../../core/store/simpleSlice';
-import type { Action } from '../../core/types';
+import { listOf, patch, payloadOf } from '../sliceHelpers';
 import {
   GET_ADDITIONAL_FIELDS_FAILURE,
   GET_ADDITIONAL_FIELDS_REQUEST,
@@ -20,7 +20,7 @@ import {
   SET_ADDITIONAL_FIELDS_FAILURE,
   SET_ADDITIONAL_FIELDS_REQUEST,
   SET_ADDITIONAL_FIELDS_SUCCESS,
-} from './actions';
+} from './types';
 import type { AdditionalUserField, BranchCodeOption, RegistrationErrorMessage, RegistrationResponse } from './mappers';
 
 export interface RegistrationState {
@@ -41,22 +41,21 @@ export const registrationInitialState: RegistrationState = {
   confirmationNeeded: false,
 };
 
-const payloadOf = (action: Action): Record<string, unknown> => (action.payload && typeof action.payload === 'object' ? (action.payload as Record<string, unknown>) : {});
-const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
-const sending = (sendingRequest: boolean) => (s: RegistrationState): RegistrationState => ({ ...s, sendingRequest });
+const set = patch<RegistrationState>;
+const sending = (sendingRequest: boolean) => set({ sendingRequest });
 
-export const registrationReducer = simpleSlice<RegistrationState>(registrationInitialState, (s) => ({ ...s, sendingRequest: false, message: [], success: false }), {
-  [GET_ADDITIONAL_FIELDS_REQUEST]: (s) => ({ ...s, sendingRequest: true, additionalFields: [], message: [] }),
+export const registrationReducer = simpleSlice<RegistrationState>(registrationInitialState, set({ sendingRequest: false, message: [], success: false }), {
+  [GET_ADDITIONAL_FIELDS_REQUEST]: set({ sendingRequest: true, additionalFields: [], message: [] }),
   [GET_ADDITIONAL_FIELDS_SUCCESS]: (s, a) => ({ ...s, sendingRequest: false, additionalFields: listOf(payloadOf(a).additionalFields), message: [] }),
-  [GET_ADDITIONAL_FIELDS_FAILURE]: (s) => ({ ...s, sendingRequest: false, additionalFields: [], message: [] }),
+  [GET_ADDITIONAL_FIELDS_FAILURE]: set({ sendingRequest: false, additionalFields: [], message: [] }),
   [SET_ADDITIONAL_FIELDS_REQUEST]: sending(true),
   [SET_ADDITIONAL_FIELDS_SUCCESS]: sending(false),
   [SET_ADDITIONAL_FIELDS_FAILURE]: sending(false),
   // A branch-code fetch never shows as a running request.
-  [GET_DROPDOWN_BRANCH_CODE_REQUEST]: (s) => ({ ...s, sendingRequest: false, dropdownBranchCodeValues: [], message: [] }),
+  [GET_DROPDOWN_BRANCH_CODE_REQUEST]: set({ sendingRequest: false, dropdownBranchCodeValues: [], message: [] }),
   [GET_DROPDOWN_BRANCH_CODE_SUCCESS]: (s, a) => ({ ...s, sendingRequest: false, dropdownBranchCodeValues: listOf(payloadOf(a).dropdownBranchCode), message: [] }),
-  [GET_DROPDOWN_BRANCH_CODE_FAILURE]: (s) => ({ ...s, sendingRequest: false, dropdownBranchCodeValues: [], message: [] }),
-  [REGISTER_REQUEST]: (s) => ({ ...s, sendingRequest: true, message: [], success: false }),
+  [GET_DROPDOWN_BRANCH_CODE_FAILURE]: set({ sendingRequest: false, dropdownBranchCodeValues: [], message: [] }),
+  [REGISTER_REQUEST]: set({ sendingRequest: true, message: [], success: false }),
   [REGISTER_SUCCESS]: (s, a) => ({
     ...s,
     sendingRequest: false,
@@ -65,10 +64,10 @@ export const registrationReducer = simpleSlice<RegistrationState>(registrationIn
     confirmationNeeded: (payloadOf(a).registationStatus as RegistrationResponse | undefined)?.confirmationNeeded === true,
   }),
   [REGISTER_ERROR_MSG]: (s, a) => ({ ...s, sendingRequest: false, message: listOf(payloadOf(a).message), success: false }),
-  [REGISTER_FAILURE]: (s) => ({ ...s, sendingRequest: false, message: [], success: false }),
-  [QUICK_REGISTER_REQUEST]: (s) => ({ ...s, sendingRequest: true, success: false }),
-  [QUICK_REGISTER_SUCCESS]: (s) => ({ ...s, sendingRequest: false, message: [], success: true }),
-  [QUICK_REGISTER_FAILURE]: (s) => ({ ...s, sendingRequest: false, success: false }),
-  [RESET_REGISTRATION_ADDITIONAL_FIELDS_REDUCER]: (s) => ({ ...s, additionalFields: [] }),
-  [RESET_REGISTRATION_REDUCER]: (s) => ({ ...s, sendingRequest: false, message: [], success: false }),
+  [REGISTER_FAILURE]: set({ sendingRequest: false, message: [], success: false }),
+  [QUICK_REGISTER_REQUEST]: set({ sendingRequest: true, success: false }),
+  [QUICK_REGISTER_SUCCESS]: set({ sendingRequest: false, message: [], success: true }),
+  [QUICK_REGISTER_FAILURE]: set({ sendingRequest: false, success: false }),
+  [RESET_REGISTRATION_ADDITIONAL_FIELDS_REDUCER]: set({ additionalFields: [] }),
+  [RESET_REGISTRATION_REDUCER]: set({ sendingRequest: false, message: [], success: false }),
 });

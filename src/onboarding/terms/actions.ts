@@ -1,21 +1,26 @@
 // The terms and conditions' action family.
-import { createActionFamily, makeAction } from '../../core/actions';
+import { makeAction } from '../../core/actions';
 import type { Action, Callbacks } from '../../core/types';
 import type { PlatformId } from '../policy/mappers';
 import type { SetTrackTermsAndConditionsProfileRequest, TermsAndConditionsProfile, TermsAndConditionsRequest, TermsAndConditionsResponse } from './mappers';
+import {
+  GET_TERMS_AND_CONDITIONS_REQUEST,
+  GET_TERMS_AND_CONDITIONS_SUCCESS,
+  GET_TERMS_AND_CONDITIONS_FAILURE,
+  TRACK_TERMS_AND_CONDITIONS_REQUEST,
+  TRACK_TERMS_AND_CONDITIONS_SUCCESS,
+  TRACK_TERMS_AND_CONDITIONS_FAILURE,
+  TRACK_TERMS_AND_CONDITIONS_PROFILE_REQUEST,
+  TRACK_TERMS_AND_CONDITIONS_PROFILE_SUCCESS,
+  TRACK_TERMS_AND_CONDITIONS_PROFILE_FAILURE,
+  SET_TRACK_TERMS_AND_CONDITIONS_PROFILE_REQUEST,
+  SET_TRACK_TERMS_AND_CONDITIONS_PROFILE_SUCCESS,
+  SET_TRACK_TERMS_AND_CONDITIONS_PROFILE_FAILURE,
+  TRACK_TERMS_AND_CONDITIONS_ERROR_MSG,
+  RESET_TRACK_TERMS_AND_CONDITIONS_REDUCER,
+} from './types';
 
-const getFamily = createActionFamily('GET_TERMS_AND_CONDITIONS');
-const trackFamily = createActionFamily('TRACK_TERMS_AND_CONDITIONS');
-// The read of the recorded acceptance has no leading GET_ in its types.
-const profileFamily = createActionFamily('TRACK_TERMS_AND_CONDITIONS_PROFILE');
-const setProfileFamily = createActionFamily('SET_TRACK_TERMS_AND_CONDITIONS_PROFILE');
-
-export const { GET_TERMS_AND_CONDITIONS_REQUEST, GET_TERMS_AND_CONDITIONS_SUCCESS, GET_TERMS_AND_CONDITIONS_FAILURE } = getFamily;
-export const { TRACK_TERMS_AND_CONDITIONS_REQUEST, TRACK_TERMS_AND_CONDITIONS_SUCCESS, TRACK_TERMS_AND_CONDITIONS_FAILURE } = trackFamily;
-export const { TRACK_TERMS_AND_CONDITIONS_PROFILE_REQUEST, TRACK_TERMS_AND_CONDITIONS_PROFILE_SUCCESS, TRACK_TERMS_AND_CONDITIONS_PROFILE_FAILURE } = profileFamily;
-export const { SET_TRACK_TERMS_AND_CONDITIONS_PROFILE_REQUEST, SET_TRACK_TERMS_AND_CONDITIONS_PROFILE_SUCCESS, SET_TRACK_TERMS_AND_CONDITIONS_PROFILE_FAILURE } = setProfileFamily;
-export const TRACK_TERMS_AND_CONDITIONS_ERROR_MSG = 'TRACK_TERMS_AND_CONDITIONS_ERROR_MSG';
-export const RESET_TRACK_TERMS_AND_CONDITIONS_REDUCER = 'RESET_TRACK_TERMS_AND_CONDITIONS_REDUCER';
+export * from './types';
 
 export const getTermsAndConditions = (termsAndConditionsId: PlatformId) => makeAction(GET_TERMS_AND_CONDITIONS_REQUEST, { termsAndConditionsId });
 export const getTermsAndConditionsSuccess = (termsAndConditions: TermsAndConditionsResponse) => makeAction(GET_TERMS_AND_CONDITIONS_SUCCESS, { termsAndConditions });

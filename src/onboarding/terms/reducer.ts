@@ -1,7 +1,7 @@
 // The terms and conditions' slice: not persisted, one busy flag shared by every request.
 import { RESET_BOOTSTRAP_SUCCESS } from '../../core/appConfig/actions';
 import { simpleSlice } from '../../core/store/simpleSlice';
-import type { Action } from '../../core/types';
+import { patch, payloadOf, textsOf } from '../sliceHelpers';
 import {
   GET_TERMS_AND_CONDITIONS_FAILURE,
   GET_TERMS_AND_CONDITIONS_REQUEST,
@@ -17,7 +17,7 @@ import {
   TRACK_TERMS_AND_CONDITIONS_PROFILE_SUCCESS,
   TRACK_TERMS_AND_CONDITIONS_REQUEST,
   TRACK_TERMS_AND_CONDITIONS_SUCCESS,
-} from './actions';
+} from './types';
 import type { TermsAndConditionsProfile, TermsAndConditionsResponse } from './mappers';
 
 export interface TermsAndConditionsState {
@@ -30,14 +30,9 @@ export interface TermsAndConditionsState {
 
 export const termsAndConditionsInitialState: TermsAndConditionsState = { sendingRequest: false, trackTermsAndConditionsSuccess: false, messages: [] };
 
-type Payload = Record<string, unknown> | undefined;
-const payloadOf = (action: Action): Payload => action.payload as Payload;
-const messagesOf = (action: Action): string[] => {
-  const list = payloadOf(action)?.messages;
-  return Array.isArray(list) ? list.filter((m): m is string => typeof m === 'string') : [];
-};
-const busy = (s: TermsAndConditionsState): TermsAndConditionsState => ({ ...s, sendingRequest: true, messages: [] });
-const idle = (s: TermsAndConditionsState): TermsAndConditionsState => ({ ...s, sendingRequest: false });
+const set = patch<TermsAndConditionsState>;
+const idle = set({ sendingRequest: false });
+const busy = set({ sendingRequest: true, messages: [] });
 
 export const termsAndConditionsReducer = simpleSlice<TermsAndConditionsState>(termsAndConditionsInitialState, idle, {
   [GET_TERMS_AND_CONDITIONS_REQUEST]: busy,
@@ -46,22 +41,22 @@ export const termsAndConditionsReducer = simpleSlice<TermsAndConditionsState>(te
   [GET_TERMS_AND_CONDITIONS_SUCCESS]: (s, a) => ({
     ...s,
     sendingRequest: false,
-    termsAndConditions: payloadOf(a)?.termsAndConditions as TermsAndConditionsResponse | undefined,
+    termsAndConditions: payloadOf(a).termsAndConditions as TermsAndConditionsResponse | undefined,
     messages: [],
   }),
-  [GET_TERMS_AND_CONDITIONS_FAILURE]: (s) => ({ ...s, sendingRequest: false, messages: [] }),
-  [TRACK_TERMS_AND_CONDITIONS_REQUEST]: (s) => ({ ...s, sendingRequest: true, trackTermsAndConditionsSuccess: false, messages: [] }),
-  [TRACK_TERMS_AND_CONDITIONS_SUCCESS]: (s, a) => ({ ...s, sendingRequest: false, trackTermsAndConditionsSuccess: payloadOf(a)?.trackTermsAndConditionsSuccess, messages: [] }),
-  [TRACK_TERMS_AND_CONDITIONS_ERROR_MSG]: (s, a) => ({ ...s, sendingRequest: false, messages: messagesOf(a) }),
-  [TRACK_TERMS_AND_CONDITIONS_FAILURE]: (s) => ({ ...s, sendingRequest: false, trackTermsAndConditionsSuccess: false, messages: [] }),
-  [RESET_TRACK_TERMS_AND_CONDITIONS_REDUCER]: (s) => ({ ...s, sendingRequest: false, trackTermsAndConditionsSuccess: false, messages: [] }),
+  [GET_TERMS_AND_CONDITIONS_FAILURE]: set({ sendingRequest: false, messages: [] }),
+  [TRACK_TERMS_AND_CONDITIONS_REQUEST]: set({ sendingRequest: true, trackTermsAndConditionsSuccess: false, messages: [] }),
+  [TRACK_TERMS_AND_CONDITIONS_SUCCESS]: (s, a) => ({ ...s, sendingRequest: false, trackTermsAndConditionsSuccess: payloadOf(a).trackTermsAndConditionsSuccess, messages: [] }),
+  [TRACK_TERMS_AND_CONDITIONS_ERROR_MSG]: (s, a) => ({ ...s, sendingRequest: false, messages: textsOf(payloadOf(a).messages) }),
+  [TRACK_TERMS_AND_CONDITIONS_FAILURE]: set({ sendingRequest: false, trackTermsAndConditionsSuccess: false, messages: [] }),
+  [RESET_TRACK_TERMS_AND_CONDITIONS_REDUCER]: set({ sendingRequest: false, trackTermsAndConditionsSuccess: false, messages: [] }),
   [TRACK_TERMS_AND_CONDITIONS_PROFILE_SUCCESS]: (s, a) => ({
     ...s,
     sendingRequest: false,
-    termsAndConditionsProfile: payloadOf(a)?.termsAndConditionsProfile as TermsAndConditionsProfile | undefined,
+    termsAndConditionsProfile: payloadOf(a).termsAndConditionsProfile as TermsAndConditionsProfile | undefined,
   }),
   [TRACK_TERMS_AND_CONDITIONS_PROFILE_FAILURE]: idle,
   [SET_TRACK_TERMS_AND_CONDITIONS_PROFILE_SUCCESS]: idle,
   [SET_TRACK_TERMS_AND_CONDITIONS_PROFILE_FAILURE]: idle,
-  [RESET_BOOTSTRAP_SUCCESS]: (s) => ({ ...s, sendingRequest: false, termsAndConditions: undefined, messages: [] }),
+  [RESET_BOOTSTRAP_SUCCESS]: set({ sendingRequest: false, termsAndConditions: undefined, messages: [] }),
 });

@@ -1,6 +1,6 @@
 // The single-choice dropdown: a floating label over the current choice, and a list laid next to the field.
 import { memo, useEffect, useRef, useState } from 'react';
-import { Dimensions, Modal, Pressable, ScrollView, View } from 'react-native';
+import { Dimensions, FlatList, Modal, Pressable, View } from 'react-native';
 import { i18n } from '../../i18n';
 import { Icon, Palette } from '../../theme';
 import { Metrics } from '../metrics';
@@ -26,6 +26,8 @@ export interface InputSelectProps {
   sideSheetMode?: boolean;
   accessibilityLabel?: string;
 }
+
+const OPTION_HEIGHT = 44;
 
 export function dropdownGeometry(optionsLength: number) {
   const numberOfElementsToRender = Math.min(optionsLength, 4);
@@ -117,12 +119,21 @@ function InputSelectBase({ options = [], currentId, labelText, required, disable
               elevationStyle.get(5),
             ]}
           >
-            <ScrollView style={{ height: dropdownHeight + 16 }} scrollEnabled={options.length > 4} indicatorStyle="black">
-              <View style={{ height: 8 }} />
-              {options.map((option, index) => (
+            {/* Rows of one height, drawn only near the visible part: a list of thousands opens at once. */}
+            <FlatList
+              style={{ height: dropdownHeight + 16 }}
+              scrollEnabled={options.length > 4}
+              indicatorStyle="black"
+              data={options as SelectOption[]}
+              keyExtractor={(option, index) => `${option.idOption}-${index}`}
+              getItemLayout={(_data, index) => ({ length: OPTION_HEIGHT, offset: 8 + OPTION_HEIGHT * index, index })}
+              initialNumToRender={12}
+              windowSize={5}
+              ListHeaderComponent={<View style={{ height: 8 }} />}
+              ListFooterComponent={<View style={{ height: 8 }} />}
+              renderItem={({ item: option }) => (
                 <Pressable
-                  key={`${option.idOption}-${index}`}
-                  style={{ height: 44, justifyContent: 'center', paddingHorizontal: 16 }}
+                  style={{ height: OPTION_HEIGHT, justifyContent: 'center', paddingHorizontal: 16 }}
                   testID={`dropdown-option-${option.idOption}`}
                   accessibilityLabel={`dropdown-option-${option.idOption}`}
                   onPress={() => {
@@ -134,9 +145,8 @@ function InputSelectBase({ options = [], currentId, labelText, required, disable
                     {option.value}
                   </TypographyText>
                 </Pressable>
-              ))}
-              <View style={{ height: 8 }} />
-            </ScrollView>
+              )}
+            />
           </View>
         </Pressable>
       </Modal>

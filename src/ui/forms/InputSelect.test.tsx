@@ -1,0 +1,18 @@
+// A long choice list (thousands of branches) opens with only the rows near the view drawn.
+import { fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { InputSelect } from './InputSelect';
+
+describe('a long dropdown', () => {
+  it('draws a window of its 5,000 options and still takes a choice', async () => {
+    const options = Array.from({ length: 5000 }, (_, i) => ({ idOption: String(i), value: `Branch ${i}` }));
+    const onPressChoice = vi.fn();
+    render(<InputSelect options={options} labelText="Branch name" accessibilityLabel="registration_code_dropdown" onPressChoice={onPressChoice} />);
+    fireEvent.click(screen.getByLabelText('registration_code_dropdown'));
+    const first = await screen.findByLabelText('dropdown-option-0');
+    expect(document.querySelectorAll('[aria-label^="dropdown-option-"]').length).toBeLessThan(100);
+    expect(screen.queryByLabelText('dropdown-option-4999')).toBeNull();
+    fireEvent.click(first);
+    expect(onPressChoice).toHaveBeenCalledWith(options[0]);
+  });
+});
