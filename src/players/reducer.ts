@@ -1,7 +1,7 @@
 // The one open player's data. Not kept across launches; emptied again when the player closes.
 import { simpleSlice } from '../core/store/simpleSlice';
 import type { Action } from '../core/types';
-import * as A from './actions';
+import * as A from './actionTypes';
 import type { EmbeddableLo, LaunchParams, PlayerScreenItem } from './types';
 
 export interface LoState {
