@@ -11,12 +11,6 @@ import { startApp, type TestApp } from './testHarness';
 
 /** Rows whose feature has not registered its worker yet; each feature's issue takes its names off. */
 const PENDING = new Set([
-  'getTabSearchSagas',
-  'getSearchDataSagas',
-  'getSuggestionDataSagas',
-  'getMoreSearchDataSagas',
-  'getLatestSearchSagas',
-  'setLatestSearchSagas',
   'getActivityStreamFromWidgetSagas',
   'getChannelsSaga',
   'getOpenGraphTagsSaga',
@@ -45,7 +39,6 @@ const PENDING = new Set([
   'getAllPlaylistsSagas',
   'addContentToPlaylistSagas',
   'createPlaylistSagas',
-  'getMyChannelFromWidgetSagas',
   'getAssignableChannelsSaga',
   'createQuestion',
   'editQuestionAskToExpertSagas',

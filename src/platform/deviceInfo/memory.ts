@@ -10,6 +10,7 @@ export interface MemoryDeviceValues {
   userAgent: string;
   languages: string[];
   timeZone: string;
+  hour24: boolean;
 }
 
 export function createMemoryDeviceInfo(initial: Partial<MemoryDeviceValues> = {}) {
@@ -23,6 +24,7 @@ export function createMemoryDeviceInfo(initial: Partial<MemoryDeviceValues> = {}
     userAgent: 'Mozilla/5.0 (Linux; Android 14) Brimway',
     languages: ['en-US'],
     timeZone: 'UTC',
+    hour24: true,
     ...initial,
   };
   return {
@@ -36,5 +38,6 @@ export function createMemoryDeviceInfo(initial: Partial<MemoryDeviceValues> = {}
     getUserAgent: async () => values.userAgent,
     getPreferredLanguages: () => [...values.languages],
     getTimeZone: () => values.timeZone,
+    uses24HourClock: () => values.hour24,
   } satisfies DeviceInfoFacility & { values: MemoryDeviceValues };
 }

@@ -13,4 +13,6 @@ export interface DeviceInfoFacility {
   getPreferredLanguages(): string[];
   /** IANA time-zone name. */
   getTimeZone(): string;
+  /** Whether the device shows times on a 24-hour clock. */
+  uses24HourClock(): boolean;
 }

@@ -22,5 +22,11 @@ export function createWebDeviceInfo(): DeviceInfoFacility {
       return list.filter(Boolean);
     },
     getTimeZone: () => Intl.DateTimeFormat().resolvedOptions().timeZone || 'UTC',
+    uses24HourClock: () => {
+      // The browser's own locale decides, as a phone's regional setting would.
+      const { hourCycle, hour12 } = new Intl.DateTimeFormat(undefined, { hour: 'numeric' }).resolvedOptions();
+      if (hourCycle) return hourCycle === 'h23' || hourCycle === 'h24';
+      return hour12 === false;
+    },
   } satisfies DeviceInfoFacility;
 }

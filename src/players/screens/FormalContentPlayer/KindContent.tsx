@@ -29,6 +29,7 @@ import { playerServices } from '../../services';
 import type { HeaderAction, OnTrackDB, PlayerScreenItem, TrackLo } from '../../types';
 import { downloadedSeekAllowed, notRequired, SLIDE_KINDS } from './rules';
 import { ESignature } from '../../components/ESignature';
+import { PlayerGoogleDrive } from '../../components/PlayerGoogleDrive';
 import { readArray, readRecord, readString } from '../../../core/utils/readers';
 import { LoVideoPlayer } from '../../components/LoVideoPlayer';
 
@@ -279,6 +280,18 @@ export function KindContent(props: KindContentProps) {
         />
       );
     }
+    case 'googledrive':
+      if (!userId || !originalDomain) return null;
+      return (
+        <PlayerGoogleDrive
+          {...common}
+          itemId={item.id}
+          getGoogleDrive={(loId) => dispatch(A.getGoogleDrive(loId))}
+          googleDriveUrl={lo.googleDriveData.googleDriveUrl}
+          orientation={orientation}
+          onClose={onCloseDebounce}
+        />
+      );
     case 'e-signature': {
       const authTypes = readArray(readRecord(readRecord(readRecord(appConfig.bootstrap).settings).eSignature).authTypes).map(readRecord);
       const enabled = (type: string) => authTypes.some((entry) => entry.type === type && entry.enabled === true);
@@ -315,7 +328,7 @@ export function KindContent(props: KindContentProps) {
       );
     default:
       // Kinds still to come on this app show their own page; unknown kinds get the coming-soon alert.
-      if (kind === 'googledrive' || kind === 'deliverable') {
+      if (kind === 'deliverable') {
         return <FormalKindView kind={`unbuilt-${kind}`} {...registeredProps(props, downloadFile, trackLo)} />;
       }
       return <View style={{ flex: 1 }} />;

@@ -1,0 +1,101 @@
+// The course player on the acme tenant, opened from the course screen: an HTML page, a SCORM package
+// served from a second origin and a slide deck play one after another and report their completion;
+// closing the player comes back to the course, which the reports have refreshed.
+import assert from 'node:assert/strict';
+import { appTest } from './support.mjs';
+import { browserBack, byLabel, signIn, tapLabel, tapOnScreen, waitForTextOnScreen } from './steps.mjs';
+
+async function requests(app) {
+  return app.page.evaluate(() => fetch('/__sandbox/requests').then((reply) => reply.json()));
+}
+
+const courseReloads = async (app) => (await requests(app)).filter((r) => r.method === 'GET' && r.path === '/learn/v1/courses/306').length;
+
+/** Scrolls the screen's content until the element is on screen, as a finger would. */
+async function scrollTo(app, locator) {
+  for (let i = 0; i < 12; i += 1) {
+    const box = await locator.boundingBox();
+    if (box && box.y > 60 && box.y + box.height < 780) return;
+    await app.page.mouse.move(195, 600);
+    await app.page.mouse.wheel(0, 250);
+    await app.page.waitForTimeout(200);
+  }
+}
+
+async function until(test, what, timeout = 15000) {
+  const deadline = Date.now() + timeout;
+  while (Date.now() < deadline) {
+    if (await test()) return;
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+  assert.fail(`timed out waiting for ${what}`);
+}
+
+appTest(
+  "a course's objects play in order from the course screen and report their completion",
+  async (app) => {
+    await signIn(app, 'learner', 'acme-pass');
+    await app.goto(`/?link=${encodeURIComponent('brimway://course/306')}`);
+    await waitForTextOnScreen(app, 'Player tour');
+    await tapOnScreen(app, app.page.locator('[aria-label="tab_Content_unselected"]:visible').first(), 'the content tab');
+    const first = app.page.locator('[aria-label="learning_object_3061"]:visible').first();
+    await scrollTo(app, first);
+    await tapOnScreen(app, first, 'the HTML page of the course');
+
+    // The HTML page: shown in the player, against the platform's address.
+    await app.waitForTestId('player-html');
+    const page = app.page.frameLocator('[data-testid="player-html"] iframe');
+    await page.getByText('House rules').first().waitFor({ timeout: 15000 });
+    const afterPage = await courseReloads(app);
+    assert.ok(afterPage >= 2, 'the page refreshed the course');
+
+    // Next: the SCORM package, launched on another origin than the app's.
+    await tapLabel(app, 'navigation_button_Next');
+    await app.waitForTestId('embeddable-lo-player');
+    const launch = app.page.locator('[data-testid="embeddable-lo-player"] iframe').first();
+    const address = new URL(await launch.getAttribute('src'));
+    assert.notEqual(address.origin, new URL(app.page.url()).origin, 'the package runs on its own origin');
+    assert.equal(address.searchParams.get('player'), 'mobile');
+    assert.equal(await launch.getAttribute('referrerpolicy'), 'no-referrer');
+    const sco = app.page.frameLocator('[data-testid="embeddable-lo-player"] iframe').frameLocator('#sco');
+    const finish = sco.getByRole('button', { name: 'Finish the tour' });
+    await finish.waitFor({ timeout: 15000 });
+    await finish.tap();
+    await sco.getByText('Tour finished').waitFor();
+
+    // Next: the slides. Leaving the package unloads it first, so the step takes a moment.
+    await tapLabel(app, 'navigation_button_Next');
+    await app.waitForTestId('slides-page', 15000);
+    for (let page = 1; page < 3; page += 1) await tapLabel(app, 'slides-button-next');
+    await until(async () => (await courseReloads(app)) > afterPage, 'the completed slides to refresh the course');
+    const reports = (await requests(app)).filter((r) => r.method === 'POST' && r.path === '/learn/v1/lo/3064/track').map((r) => r.body.track.bookmark);
+    assert.deepEqual(reports, [0, 1, 2], 'every page is reported, in order');
+
+    // Closing comes back to the course screen.
+    await tapLabel(app, 'navigation-close');
+    await waitForTextOnScreen(app, 'Player tour');
+    assert.equal(await app.page.locator('[data-testid="player-html"]:visible').count(), 0);
+    await browserBack(app);
+  },
+  { tenant: 'acme', timeout: 150000 },
+);
+
+appTest(
+  'a failed launch shows the error with a retry, and the retry plays the object',
+  async (app) => {
+    await signIn(app, 'learner', 'acme-pass');
+    await app.goto(`/?link=${encodeURIComponent('brimway://course/306')}`);
+    await waitForTextOnScreen(app, 'Player tour');
+    const { sandboxAdmin } = await import('./support.mjs');
+    await sandboxAdmin('/__sandbox/fail', { method: 'GET', path: '/learn/v1/lo/3064/play', status: 500, times: 1 });
+    await tapOnScreen(app, app.page.locator('[aria-label="tab_Content_unselected"]:visible').first(), 'the content tab');
+    const slides = app.page.locator('[aria-label="learning_object_3064"]:visible').first();
+    await scrollTo(app, slides);
+    await tapOnScreen(app, slides, 'the slides of the course');
+    await app.waitForTestId('formal-content-player-error');
+    await tapLabel(app, 'player-retry');
+    await app.waitForTestId('slides-page', 15000);
+    assert.ok(await byLabel(app, 'slide-1').isVisible());
+  },
+  { tenant: 'acme', timeout: 120000 },
+);

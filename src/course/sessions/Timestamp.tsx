@@ -1,0 +1,30 @@
+// An event's time span with a switch between the venue's time and the learner's; the caller owns the switch.
+import { memo, useMemo } from 'react';
+import { View } from 'react-native';
+import type { CourseSessionDate } from '../../core/models/course';
+import { i18n } from '../../i18n';
+import { ListSimpleItem, TextButton } from '../../ui';
+import { timestampTexts } from './sessionTime';
+
+export interface TimestampProps {
+  event: CourseSessionDate;
+  showLocationTime: boolean;
+  onChangeShowLocalTime(showLocationTime: boolean): void;
+}
+
+export const Timestamp = memo(function Timestamp({ event, showLocationTime, onChangeShowLocalTime }: TimestampProps) {
+  const texts = useMemo(() => timestampTexts(event, showLocationTime), [event, showLocationTime]);
+  return (
+    <View style={{ alignItems: 'flex-start' }}>
+      <ListSimpleItem type="text" disabled leftIcon="time" title={texts.title} description={texts.description} />
+      {texts.differ ? (
+        <TextButton
+          theme="primary"
+          upperCase={false}
+          label={i18n.t(showLocationTime ? 'mobile.View my Time' : 'mobile.View Location Time')}
+          onPress={() => onChangeShowLocalTime(!showLocationTime)}
+        />
+      ) : null}
+    </View>
+  );
+});

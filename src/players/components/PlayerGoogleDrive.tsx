@@ -1,0 +1,56 @@
+// A cloud document in a web view: an asset's own address, or a course object's address fetched from
+// the platform (its track call hands it out).
+import { memo, useEffect, useRef, useState } from 'react';
+import { View } from 'react-native';
+import { sanitizedGoogleDriveLink } from '../../core/utils/generalUtils';
+import { Palette } from '../../theme';
+import { HideShowView } from '../../ui';
+import { PlayerURL } from '../../ui/media';
+import { DefaultToolbar, SafeArea } from '../../ui/toolbars';
+import { isPortrait } from '../screens/FormalContentPlayer/rules';
+import type { HeaderAction } from '../types';
+
+export interface PlayerGoogleDriveProps {
+  uri?: string;
+  googleDriveUrl?: string;
+  itemId?: string;
+  getGoogleDrive?: (loId: string) => void;
+  title: string;
+  orientation: string;
+  onClose: () => void;
+  headerActions: HeaderAction[];
+}
+
+function PlayerGoogleDriveBase({ uri = '', googleDriveUrl = '', itemId, getGoogleDrive, title, orientation, onClose, headerActions }: PlayerGoogleDriveProps) {
+  const [address, setAddress] = useState('');
+  const fetcher = useRef(getGoogleDrive);
+  fetcher.current = getGoogleDrive;
+
+  useEffect(() => {
+    if (uri) return;
+    setAddress('');
+    if (itemId) fetcher.current?.(itemId);
+  }, [itemId, uri]);
+
+  useEffect(() => {
+    if (googleDriveUrl) setAddress(sanitizedGoogleDriveLink(googleDriveUrl));
+  }, [googleDriveUrl]);
+
+  const shown = uri ? sanitizedGoogleDriveLink(uri) : address;
+  const portrait = isPortrait(orientation);
+  return (
+    <SafeArea
+      contentColor={Palette.get('color_layout_overlay_dark')}
+      safeAreaColor={Palette.get(portrait ? 'color_header_background_default' : 'color_layout_overlay_dark')}
+    >
+      <HideShowView visible={portrait}>
+        <DefaultToolbar title={title} homeIcon="close" onHomePress={onClose} actions={headerActions} />
+      </HideShowView>
+      <View style={{ flex: 1 }} testID="player-google-drive">
+        {shown ? <PlayerURL url={shown} letInjectedJavaScript /> : null}
+      </View>
+    </SafeArea>
+  );
+}
+
+export const PlayerGoogleDrive = memo(PlayerGoogleDriveBase);
