@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { keepPackagePlayer } from './web';
+import { keepPackagePlayer } from './keep';
 
 const ORIGIN = 'https://vrk-content.acme.sandbox.test';
 const frame = () => document.querySelector('iframe');
