@@ -30,7 +30,7 @@ function run(make: (callbacks: Callbacks) => unknown) {
     );
   });
 }
-const titles = () => (app.store.getState().myChannelReducer.w?.myChannel ?? []).map((i: { title: string }) => i.title);
+const titles = () => ((app.store.getState().myChannelReducer.w?.myChannel ?? []) as any[]).map((i: { title: string }) => i.title);
 
 describe('own channel and curation', () => {
   it('lists own items by the chosen sort; a hidden one leaves the list; a second report says so', async () => {

@@ -4,7 +4,10 @@ import { put, take } from 'redux-saga/effects';
 import { getBootstrapSuccess } from '../appConfig/actions';
 import { GET_CDN_DATA_REQUEST, GET_CDN_DATA_SUCCESS } from '../cdn/actions';
 import { rootTable, rowTypes, workerKey } from '../rootTable';
-import type { Action } from '../types';
+import type { Action as AppAction } from '../types';
+
+// Test workers read the payloads they were given.
+type Action = AppAction<string, any>;
 import { findWorker, registerWorkers, replaceWorker, unregisteredWorkers } from '.';
 import { startApp, type TestApp } from './testHarness';
 
