@@ -55,7 +55,7 @@ function SearchField({ onChangeFilter }: SearchFieldProps) {
   return (
     <SearchInput
       text={text}
-      placeholder={i18n.t('standard.Search')}
+      placeholder={i18n.t('classroom.Search session')}
       onChangeText={onChangeText}
       onSubmitEditing={(value) => onChangeFilter(value ?? text)}
     />
