@@ -16,8 +16,8 @@ export default defineConfig(({ mode }) => {
         catalogueFiles: CATALOGUE_FILES,
         match: matchLanguageTag,
         defaultTag: DEFAULT_LANGUAGE_TAG,
-        // Loaded lazily but by every start: the restore waits for the migration steps.
-        startModules: ['/src/core/migrations/index.ts'],
+        // Loaded lazily but by every start: the restore waits for the migration steps, which look at files.
+        startModules: ['/src/core/migrations/index.ts', '/src/platform/fileSystem/web.ts'],
       }),
       serviceWorkerPlugin(),
     ],

@@ -107,7 +107,10 @@ appTest(
     await courses.scrollIntoViewIfNeeded();
     await courses.getByText('Welcome to the academy').first().waitFor({ state: 'visible' });
     await courses.getByText('3 items').first().waitFor({ state: 'visible' });
-    await list.locator('[data-testid^="widget-frame-allchannelspage"]').first().waitFor({ state: 'attached' });
+    const channels = list.locator('[data-testid^="widget-allchannels-"]').first();
+    await channels.scrollIntoViewIfNeeded();
+    await channels.getByText('Product news').first().waitFor({ state: 'visible' });
+    await channels.getByText('Spring release notes').first().waitFor({ state: 'visible' });
     // The calendar of a mode the app cannot draw is left out; the rest of the page stays.
     assert.equal(await list.locator('[data-testid^="widget-frame-mycalendar"]').count(), 0);
 

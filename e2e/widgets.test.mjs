@@ -40,8 +40,9 @@ appTest('the catalogue page shows its catalogues; a catalogue of its own pages a
   await tapOnScreen(app, last, 'the last course');
   await app.waitForTestId('CourseScreen');
   await browserBack(app);
-  // Back on the catalogue's page, the courses of both pages are still there.
-  await scrollUntilText(app, 'Information security 5');
+  // Back on the catalogue's own page.
+  await waitForTextOnScreen(app, 'Compliance');
+  await scrollUntilText(app, 'Data protection 4');
 });
 
 appTest('the courses page lists the learner’s courses, searches them and opens one', async (app) => {
@@ -65,4 +66,61 @@ appTest('the courses page lists the learner’s courses, searches them and opens
   const course = await scrollUntilText(app, 'Customer care basics');
   await tapOnScreen(app, course, 'the course card');
   await app.waitForTestId('CourseScreen');
+});
+
+appTest('the channels of the home page: a channel of its own, a card menu that hides an item', async (app) => {
+  await signIn(app);
+  const row = await scrollUntilText(app, 'Product news');
+  assert.ok(row);
+  await tapLabel(app, 'stream-see_all-Product news');
+  // The channel's own page holds all its items in a grid.
+  await waitForTextOnScreen(app, /^17 items$/i);
+  const card = await scrollUntilText(app, 'Quarterly update');
+  assert.ok(card);
+  const menu = byLabel(app, 'card-ellipsis-Quarterly update');
+  await tapOnScreen(app, menu, 'the card menu');
+  await waitForTextOnScreen(app, 'Hide');
+  await tapOnScreen(app, app.page.getByText('Hide', { exact: true }).locator('visible=true').first(), 'Hide');
+  await app.page.getByText(/has been hidden/).first().waitFor({ state: 'visible' });
+  await waitForTextOnScreen(app, /^16 items$/i);
+  assert.equal(await app.page.getByText('Quarterly update', { exact: true }).locator('visible=true').count(), 0);
+  await browserBack(app);
+  await scrollUntilText(app, 'Product news', { step: -400 });
+});
+
+appTest('the learner’s own channel on a page of two widgets: own items, a playlist of their own deleted', async (app) => {
+  await signIn(app);
+  await app.goto(`/?link=${encodeURIComponent('brimway://pages/104')}`);
+  await waitForTextOnScreen(app, 'My contributions');
+  // Newest first; among other widgets the grid shows its first cards.
+  await waitForTextOnScreen(app, 'My learning playlist');
+  await tapOnScreen(app, byLabel(app, 'card-ellipsis-My learning playlist'), 'the playlist menu');
+  await tapOnScreen(app, app.page.getByText('Delete', { exact: true }).locator('visible=true').first(), 'Delete');
+  await tapOnScreen(app, app.page.getByText('DELETE', { exact: true }).locator('visible=true').first(), 'the dialog button');
+  await app.page.getByText(/playlist has been deleted/i).first().waitFor({ state: 'visible' });
+  await app.page.getByText('My learning playlist', { exact: true }).locator('visible=true').waitFor({ state: 'detached' });
+  // The chosen channel below shows as a row.
+  await scrollUntilText(app, 'Lifting without injury');
+});
+
+appTest('a search for a sample course shows its groups and count, opens the course, and keeps the results on return', async (app) => {
+  await signIn(app);
+  await tapLabel(app, 'navigation_button_search');
+  const field = byLabel(app, 'globalsearch-text-input');
+  await field.waitFor({ state: 'visible' });
+  await field.fill('welcome');
+  // A pause shows the suggestions, then the keyboard's search key runs the query.
+  await app.page.locator('[aria-label^="globalsearch-suggestion-301-"]').locator('visible=true').first().waitFor({ state: 'visible' });
+  await field.press('Enter');
+  await byLabel(app, 'count_2').waitFor({ state: 'visible' });
+  await waitForTextOnScreen(app, 'Courses and plans');
+  assert.equal(await app.page.getByText('Questions', { exact: true }).locator('visible=true').count(), 0);
+  const row = app.page.locator('[aria-label="globalsearch-result-301-Welcome to the academy"]').locator('visible=true').first();
+  await tapOnScreen(app, row, 'the course result');
+  await app.waitForTestId('CourseScreen');
+  await browserBack(app);
+  await row.waitFor({ state: 'visible' });
+  // Back on the search, the latest searches hold the query once cleared.
+  await tapOnScreen(app, byLabel(app, 'navigation_button_clear'), 'the clear button');
+  await byLabel(app, 'globalsearch-last-welcome').waitFor({ state: 'visible' });
 });

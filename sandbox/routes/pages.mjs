@@ -68,14 +68,15 @@ export function presignedRead(req, ctx) {
 }
 
 export function initialState() {
-  return { pageLoads: 0 };
+  // Curation by the signed-in learners: hidden and reported assets, excluded articles, deleted playlists.
+  return { pageLoads: 0, hiddenAssets: new Set(), reportedAssets: new Set(), exclusions: [], deletedPlaylists: new Set(), nextExclusion: 1 };
 }
 
-function channelsFromQuery(req, channels) {
+function channelsFromQuery(req, channels, hidden = new Set()) {
   const perChannel = num(req.query.get('items_per_channel'), 16);
   return channels.map(({ sort: _sort, sub_items: items, ...channel }) => ({
     ...channel,
-    sub_items: items.slice(0, perChannel),
+    sub_items: items.filter((item) => !hidden.has(String(item.item_id))).slice(0, perChannel),
   }));
 }
 
@@ -126,7 +127,7 @@ export default function register(r) {
         const items = channels.flatMap((channel) => channel.sub_items);
         return { body: flatItemsReply({}, hasFilterParams(req.query) ? items.slice(0, 1) : items) };
       }
-      const list = channelsFromQuery(req, channels);
+      const list = channelsFromQuery(req, channels, ctx.state.pages.hiddenAssets);
       return { body: { data: { items: list, total_count: list.length, has_more_data: false } } };
     }),
   );
@@ -140,7 +141,8 @@ export default function register(r) {
       const channel = ctx.data('pages-channels').channels.find((c) => String(c.id) === req.params.id);
       if (!channel) return notFound('Channel');
       const { sort: _sort, sub_items: items, ...info } = channel;
-      return { body: flatItemsReply(info, items) };
+      const hidden = ctx.state.pages.hiddenAssets;
+      return { body: flatItemsReply(info, items.filter((item) => !hidden.has(String(item.item_id)))) };
     }),
   );
   r.get(
@@ -159,6 +161,81 @@ export default function register(r) {
     signedIn((req, ctx) => {
       const channel = ctx.data('pages-channels').channels.find((c) => String(c.id) === req.params.id);
       return channel ? { body: { data: { items: [], sort: [channel.sort] } } } : notFound('Channel');
+    }),
+  );
+
+  // The learner's own channel; the literal path wins over the channel route with its ":id".
+  r.get(
+    '/kolv/widget/v1/channels/myChannel',
+    signedIn((req, ctx) => {
+      const state = ctx.state.pages;
+      const visibility = req.query.get('with_visibility') ?? 'visible';
+      const search = (req.query.get('search_text') ?? '').toLowerCase();
+      let items = ctx.data('pages-channels').myChannel.filter((item) => !state.deletedPlaylists.has(String(item.item_id)));
+      items = items.map((item) => ({ ...item, hidden: state.hiddenAssets.has(String(item.item_id)) }));
+      if (visibility === 'visible') items = items.filter((item) => !item.hidden);
+      if (visibility === 'hidden') items = items.filter((item) => item.hidden);
+      if (search) items = items.filter((item) => item.title.toLowerCase().includes(search));
+      const dir = req.query.get('sort_dir') === 'desc' ? -1 : 1;
+      const key = req.query.get('sort_attr') === 'id' ? 'item_id' : 'title';
+      items = [...items].sort((a, b) => String(a[key]).localeCompare(String(b[key]), 'en', { numeric: true }) * dir);
+      return { body: { data: { items, total_count: items.length, has_more_data: false } } };
+    }),
+  );
+
+  // Curation of shared content
+  const known = (ctx, id) =>
+    ctx.data('pages-channels').channels.some((c) => c.sub_items.some((i) => String(i.item_id) === id)) ||
+    ctx.data('pages-channels').myChannel.some((i) => String(i.item_id) === id);
+  r.put(
+    '/share/v1/assets/:id/dismission',
+    signedIn((req, ctx) => {
+      if (!known(ctx, req.params.id)) return { body: { data: { success: false } } };
+      ctx.state.pages.hiddenAssets.add(req.params.id);
+      return { body: { data: { success: true } } };
+    }),
+  );
+  r.delete(
+    '/share/v1/assets/:id/dismission',
+    signedIn((req, ctx) => ({ body: { data: { success: ctx.state.pages.hiddenAssets.delete(req.params.id) } } })),
+  );
+  r.put(
+    '/share/v1/assets/:id/reporting',
+    signedIn((req, ctx) => {
+      const reported = ctx.state.pages.reportedAssets;
+      const already = reported.has(req.params.id);
+      reported.add(req.params.id);
+      return { body: { data: { success: true, already_marked: already } } };
+    }),
+  );
+  r.post(
+    '/share/v1/discover/exclusion',
+    signedIn((req, ctx) => {
+      const body = req.body ?? {};
+      if (!body.content_id) return { status: 400, body: { name: 'Bad Request', message: ['content_id is required'] } };
+      const state = ctx.state.pages;
+      const item = { id: state.nextExclusion++, content_id: body.content_id, user_id: ctx.auth.bearer(req)?.userId ?? 0 };
+      state.exclusions.push(item);
+      return { body: { data: { item } } };
+    }),
+  );
+  r.delete(
+    '/share/v1/discover/exclusion/:id',
+    signedIn((req, ctx) => {
+      const state = ctx.state.pages;
+      const at = state.exclusions.findIndex((e) => String(e.id) === req.params.id);
+      if (at < 0) return notFound('Exclusion');
+      const [item] = state.exclusions.splice(at, 1);
+      return { body: { data: { item } } };
+    }),
+  );
+  r.delete(
+    '/share/v1/playlists/:id',
+    signedIn((req, ctx) => {
+      const own = ctx.data('pages-channels').myChannel.find((i) => String(i.item_id) === req.params.id && i.item_type === 'playlist');
+      if (!own) return notFound('Playlist');
+      ctx.state.pages.deletedPlaylists.add(req.params.id);
+      return { body: { data: { success: true } } };
     }),
   );
 

@@ -10,6 +10,7 @@ import type { Action, Callbacks } from '../core/types';
 import { appLinkOf, createDeepLinkData } from '../navigation/deepLinks/deepLinkData';
 import { platform } from '../platform';
 import { redactSecrets } from './redact';
+import { readPath, readRecord, type WireRecord } from '../core/utils/readers';
 
 export const NotificationType = { VirtualCoach: 'virtual-coach', DeepLink: 'deeplink' } as const;
 
@@ -88,12 +89,13 @@ export function* handlerPushNotification(): Saga {
 }
 
 // The navigation layer has put the message itself as the payload; the family puts {notification}.
-const messageOf = (action: Action): any => action.payload?.notification ?? action.payload;
+const messageOf = (action: Action): unknown => readRecord(action.payload).notification ?? action.payload;
+const messageData = (action: Action): WireRecord => readRecord(readPath(messageOf(action), 'data'));
 
 export function* receiveNotificationOnForegroundSagas(action: Action): Saga {
   try {
     const { flag, platformOn, offline } = yield* call(coachState);
-    if (messageOf(action)?.data?.type === NotificationType.VirtualCoach && flag && platformOn && !offline) {
+    if (messageData(action).type === NotificationType.VirtualCoach && flag && platformOn && !offline) {
       yield put({ type: VCOACH_GET_UNREAD_MESSAGES_REQUEST, payload: {} });
     }
   } catch {
@@ -104,9 +106,9 @@ export function* receiveNotificationOnForegroundSagas(action: Action): Saga {
 function* openedNotification(action: Action, offlineBlocksLinks: boolean): Saga {
   const { flag, platformOn, offline } = yield* call(coachState);
   if (offline && offlineBlocksLinks) return;
-  const data = messageOf(action)?.data;
+  const data = messageData(action);
   const callbacks: Callbacks = action.callbacks ?? {};
-  if (data?.type === NotificationType.VirtualCoach && flag && platformOn) {
+  if (data.type === NotificationType.VirtualCoach && flag && platformOn) {
     if (offline) return;
     const user = yield* select(SessionReducerSelectors.getLoggedUser);
     if (!user) return;
@@ -116,7 +118,7 @@ function* openedNotification(action: Action, offlineBlocksLinks: boolean): Saga 
     TrackingManager.trackUserActivity('VIRTUAL_COACH_OPEN_APP_FROM_NOTIFICATION');
     return;
   }
-  if (data?.type === NotificationType.DeepLink && typeof data.url === 'string' && data.url && callbacks.onSuccess) {
+  if (data.type === NotificationType.DeepLink && typeof data.url === 'string' && data.url && callbacks.onSuccess) {
     // A message may only open the app's own links.
     const link = appLinkOf(data.url);
     if (link) callbacks.onSuccess(createDeepLinkData(link));

@@ -1,4 +1,5 @@
 // The held conversation and the live connection's state; persisted whole in the stored image.
+import { madeBy } from '../core/actions';
 import { simpleSlice } from '../core/store/simpleSlice';
 import type { Action } from '../core/types';
 import * as A from './actions';
@@ -50,46 +51,47 @@ export function push(batch: readonly CoachMessage[], held: readonly CoachMessage
 type S = VirtualCoachState;
 type Handler = (state: S, action: Action) => S;
 
-const messagesOf = (action: Action): CoachMessage[] => (Array.isArray(action.payload?.messages) ? action.payload.messages : []);
+const messagesOf = (action: { payload?: { messages?: CoachMessage[] } }): CoachMessage[] =>
+  Array.isArray(action.payload?.messages) ? action.payload.messages : [];
 
 const handlers: Record<string, Handler> = {
   [A.VCOACH_WEBSOCKET_INIT_REQUEST]: (s) => ({ ...s, waiting: false, isLoading: true, webSocketState: 'CONNECTING', error: undefined }),
   [A.VCOACH_WEBSOCKET_INIT_SUCCESS]: (s) => ({ ...s, isLoading: false, webSocketState: 'CONNECTED', error: undefined }),
   [A.VCOACH_WEBSOCKET_DESTROY_REQUEST]: (s) => ({ ...s, waiting: false, isLoading: true, webSocketState: 'DISCONNECTING', error: undefined }),
   [A.VCOACH_WEBSOCKET_DESTROY_SUCCESS]: (s) => ({ ...s, waiting: false, isLoading: false, webSocketState: 'DISCONNECTED', error: undefined }),
-  [A.VCOACH_WEBSOCKET_ERROR]: (s, a) => ({ ...s, isLoading: false, webSocketState: 'ERROR', error: a.payload?.error }),
-  [A.VCOACH_WEBSOCKET_SEND_MSG]: (s, a) => ({ ...s, messages: push(messagesOf(a), s.messages) }),
+  [A.VCOACH_WEBSOCKET_ERROR]: (s, a) => ({ ...s, isLoading: false, webSocketState: 'ERROR', error: madeBy(A.webSocketError, a).payload?.error }),
+  [A.VCOACH_WEBSOCKET_SEND_MSG]: (s, a) => ({ ...s, messages: push(messagesOf(madeBy(A.webSocketSend, a)), s.messages) }),
   [A.VCOACH_WEBSOCKET_MARK_READ_MSG]: (s) => (s.unreadCount === 0 ? s : { ...s, unreadCount: 0 }),
-  [A.VCOACH_WEBSOCKET_RECEIVE_MSG]: (s, a) => ({ ...s, messages: push(messagesOf(a), s.messages) }),
+  [A.VCOACH_WEBSOCKET_RECEIVE_MSG]: (s, a) => ({ ...s, messages: push(messagesOf(madeBy(A.webSocketReceive, a)), s.messages) }),
   [A.VCOACH_GET_CHANNEL_ID_REQUEST]: (s) => ({ ...s, isLoading: true }),
-  [A.VCOACH_GET_CHANNEL_ID_SUCCESS]: (s, a) => ({ ...s, isLoading: false, channelId: a.payload?.channelId }),
+  [A.VCOACH_GET_CHANNEL_ID_SUCCESS]: (s, a) => ({ ...s, isLoading: false, channelId: madeBy(A.getChannelIdSuccess, a).payload?.channelId }),
   [A.VCOACH_GET_CHANNEL_ID_FAILURE]: (s) => ({ ...s, isLoading: false, channelId: undefined }),
   [A.VCOACH_GET_UNREAD_MESSAGES_REQUEST]: (s) => ({ ...s, isLoading: true }),
-  [A.VCOACH_GET_UNREAD_MESSAGES_SUCCESS]: (s, a) => ({ ...s, isLoading: false, unreadCount: a.payload?.unreadCount }),
+  [A.VCOACH_GET_UNREAD_MESSAGES_SUCCESS]: (s, a) => ({ ...s, isLoading: false, unreadCount: madeBy(A.getUnreadMessagesSuccess, a).payload?.unreadCount }),
   [A.VCOACH_GET_UNREAD_MESSAGES_FAILURE]: (s) => ({ ...s, isLoading: false }),
   [A.VCOACH_GET_MESSAGES_REQUEST]: (s) => ({ ...s, isLoading: true }),
   [A.VCOACH_GET_MESSAGES_SUCCESS]: (s, a) => ({
     ...s,
     isLoading: false,
-    messages: push(messagesOf(a), []),
-    hasMoreMessages: Boolean(a.payload?.hasMoreMessages),
+    messages: push(messagesOf(madeBy(A.getMessagesSuccess, a)), []),
+    hasMoreMessages: Boolean(madeBy(A.getMessagesSuccess, a).payload?.hasMoreMessages),
   }),
   [A.VCOACH_GET_MESSAGES_FAILURE]: (s) => ({ ...s, isLoading: false }),
   [A.VCOACH_ADD_MESSAGES_REQUEST]: (s) => ({ ...s, isLoading: true }),
   [A.VCOACH_ADD_MESSAGES_SUCCESS]: (s, a) => ({
     ...s,
     isLoading: false,
-    messages: push(messagesOf(a), s.messages),
-    hasMoreMessages: Boolean(a.payload?.hasMoreMessages),
+    messages: push(messagesOf(madeBy(A.addMessagesSuccess, a)), s.messages),
+    hasMoreMessages: Boolean(madeBy(A.addMessagesSuccess, a).payload?.hasMoreMessages),
   }),
   [A.VCOACH_ADD_MESSAGES_FAILURE]: (s) => ({ ...s, isLoading: false }),
   [A.VCOACH_REMOVE_MESSAGE_REQUEST]: (s) => ({ ...s, isLoading: true }),
-  [A.VCOACH_REMOVE_MESSAGE_SUCCESS]: (s, a) => ({ ...s, isLoading: false, messages: push(messagesOf(a), []) }),
+  [A.VCOACH_REMOVE_MESSAGE_SUCCESS]: (s, a) => ({ ...s, isLoading: false, messages: push(messagesOf(madeBy(A.removeMessageSuccess, a)), []) }),
   [A.VCOACH_REMOVE_MESSAGE_FAILURE]: (s) => ({ ...s, isLoading: false }),
   [A.VCOACH_SET_WAITING_STATUS]: (s) => ({ ...s, waiting: true }),
   [A.VCOACH_UNSET_WAITING_STATUS]: (s) => ({ ...s, waiting: false }),
   [A.VCOACH_RESET_MESSAGES]: (s) => ({ ...s, messages: [] }),
-  [A.VCOACH_SET_REDIRECT_URL]: (s, a) => ({ ...s, redirectUrl: a.payload?.redirectUrl }),
+  [A.VCOACH_SET_REDIRECT_URL]: (s, a) => ({ ...s, redirectUrl: madeBy(A.setRedirectUrl, a).payload?.redirectUrl }),
   [A.VCOACH_RESET_REDIRECT_URL]: (s) => ({ ...s, redirectUrl: undefined }),
   [A.VCOACH_RESET_ALL]: () => virtualCoachInitialState,
 };

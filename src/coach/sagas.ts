@@ -8,6 +8,7 @@ import { getSensitiveInfo, type SensitiveInfo } from '../core/helpers';
 import { getSetting } from '../core/settings';
 import type { Action } from '../core/types';
 import * as A from './actions';
+import { readRecord } from '../core/utils/readers';
 import { virtualCoachApi } from './api';
 import { VirtualCoachSelectors } from './selectors';
 import type { CoachMessage } from './types';
@@ -84,7 +85,7 @@ export function* getUnreadMessagesSaga(action: Action): SagaIterator<void> {
 }
 
 const pageSize = (action: Action): number => {
-  const counter = Number(action.payload?.counter);
+  const counter = Number(readRecord(action.payload).counter);
   return Number.isInteger(counter) && counter > 0 ? counter : 50;
 };
 
@@ -142,10 +143,10 @@ export function withoutPayload(held: readonly CoachMessage[], messageId: string,
   return out;
 }
 
-export function* removeMessageSaga(action: Action): SagaIterator<void> {
+export function* removeMessageSaga(action: ReturnType<typeof A.removeMessage>): SagaIterator<void> {
   try {
     const held: CoachMessage[] = yield select(VirtualCoachSelectors.getMessages);
-    const { messageId, payloadIndex } = action.payload ?? {};
+    const { messageId, payloadIndex } = action.payload;
     yield put(A.removeMessageSuccess(withoutPayload(held ?? [], String(messageId ?? ''), payloadIndex)));
   } catch (error) {
     yield call(handlerErrorSagas, { errorCaught: error, originalAction: action, actionFailure: A.removeMessageFailure() });
@@ -162,7 +163,7 @@ export function* setPushTokenSaga(action: Action): SagaIterator<void> {
   try {
     const { info, restUrl, originalDomain }: CoachContext = yield call(coachContext);
     yield call(virtualCoachApi.setPushToken, restUrl, info.accessToken, channelId, originalDomain, {
-      token: String(action.payload?.fcmToken ?? ''),
+      token: String(readRecord(action.payload).fcmToken ?? ''),
       deviceOs: deviceInfo.os,
       appVersion: deviceInfo.version,
       appIdentity: getSetting('FIREBASE_CONFIGURATION_PROJECT_ID') ?? '',
@@ -183,7 +184,7 @@ export function* deletePushTokenSaga(action: Action): SagaIterator<void> {
   }
   try {
     const { info, restUrl, originalDomain }: CoachContext = yield call(coachContext);
-    yield call(virtualCoachApi.deletePushToken, restUrl, info.accessToken, channelId, originalDomain, String(action.payload?.fcmToken ?? ''));
+    yield call(virtualCoachApi.deletePushToken, restUrl, info.accessToken, channelId, originalDomain, String(readRecord(action.payload).fcmToken ?? ''));
     yield put(A.deletePushTokenSuccess());
   } catch (error) {
     // No token refresh and no session expiry in the middle of a logout.

@@ -6,6 +6,7 @@ import type { Action } from '../core/types';
 import { platform } from '../platform';
 import type { SocketConnection } from '../platform/webSocket/types';
 import * as A from './actions';
+import { readRecord } from '../core/utils/readers';
 import { zentrevoMessagesToMessages } from './conversion';
 import { toZentrevoMessage } from './mappers';
 import { waitForChannelId, withProtocol } from './sagas';
@@ -104,12 +105,12 @@ function* closeEvent(channel: EventChannel<Action>): SagaIterator<void> {
 interface LoopPass {
   event?: Action;
   markRead?: Action;
-  send?: Action;
+  send?: ReturnType<typeof A.webSocketSend>;
   close?: Action;
 }
 
 export function* handleWebSocketConnection(action: Action): SagaIterator<void> {
-  const uri = String(action.payload?.uri ?? '');
+  const uri = String(readRecord(action.payload).uri ?? '');
   const channelId: string | undefined = yield select(VirtualCoachSelectors.getChannelId);
   if (!channelId) {
     // Given up without a channel id, or closed meanwhile: no connection, and nothing left "CONNECTING".

@@ -1,5 +1,5 @@
 // Binds the coach's workers to their root-table rows.
-import { registerWorkers, type Worker } from '../core/sagas/registry';
+import { registerWorkers, type FeatureWorker } from '../core/sagas/registry';
 import {
   addMessagesSaga,
   deletePushTokenSaga,
@@ -13,7 +13,7 @@ import {
 } from './sagas';
 import { handleWebSocketConnection } from './socket';
 
-const workers: Record<string, Worker> = {
+const workers: Record<string, FeatureWorker> = {
   getChannelIdSaga,
   getUnreadMessagesSaga,
   getMessagesSaga,

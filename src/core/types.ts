@@ -21,7 +21,7 @@ export interface Callbacks<R = unknown> {
 }
 
 // Extends redux's own action record, so the store and its libraries take the app's actions as they are.
-export interface Action<T extends string = string, P = any> extends UnknownAction {
+export interface Action<T extends string = string, P = unknown> extends UnknownAction {
   type: T;
   payload?: P;
   callbacks?: Callbacks;

@@ -52,17 +52,18 @@ function serially<T>(service: string, work: () => Promise<T>): Promise<T> {
 class NullSecretError extends Error {}
 
 /** The stored record: {} when absent; null when the entry holds "null"; a parse failure is raised. */
-async function readRecord(service: string): Promise<Record<string, any> | null> {
+async function readRecord<T extends object>(service: string): Promise<Partial<T> | null> {
   const entry = await platform.keychain.getGenericPassword(service);
   if (!entry) return {};
-  const parsed = JSON.parse(entry.password);
+  const parsed: unknown = JSON.parse(entry.password);
   if (parsed === null) return null;
-  return typeof parsed === 'object' ? parsed : {};
+  // The entry holds what this module wrote there.
+  return typeof parsed === 'object' ? (parsed as Partial<T>) : {};
 }
 
 /** The user's secret; {} when there is none. */
 export async function readUserSecret(originalDomain: string, username: string): Promise<UserSecret | null> {
-  return readRecord(userService(originalDomain, username));
+  return readRecord<UserSecret>(userService(originalDomain, username));
 }
 
 export async function writeUserSecret(originalDomain: string, username: string, secret: UserSecret): Promise<void> {
@@ -79,7 +80,7 @@ async function member<K extends keyof UserSecret>(originalDomain: string, userna
 async function update(originalDomain: string, username: string, change: Partial<UserSecret>): Promise<boolean> {
   const service = userService(originalDomain, username);
   return serially(service, async () => {
-    const current = (await readRecord(service)) ?? {};
+    const current = (await readRecord<UserSecret>(service)) ?? {};
     const next = { ...current, ...change };
     for (const key of Object.keys(change) as (keyof UserSecret)[]) if (change[key] === undefined) delete next[key];
     await platform.keychain.setGenericPassword(service, USER_SECRET_ACCOUNT, JSON.stringify(next));
@@ -133,7 +134,7 @@ export const credentialVault = {
   },
 
   async getBiometricData(originalDomain: string): Promise<BiometricData> {
-    const record = await readRecord(biometricService(originalDomain));
+    const record = await readRecord<BiometricData>(biometricService(originalDomain));
     return { username: record?.username || undefined, password: record?.password || undefined };
   },
 

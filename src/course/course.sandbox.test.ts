@@ -8,9 +8,12 @@ import type { MemoryFileSystem } from '../platform/fileSystem/memory';
 import type { Course } from '../core/models/course';
 import { signIn, startApp, type TestApp } from '../core/sagas/testHarness';
 import { sandboxAdmin, startTestSandbox } from '../core/sagas/testSandbox';
-import type { Action, ErrorInfo } from '../core/types';
+import type { Action as AppAction, ErrorInfo } from '../core/types';
 import { courseActions as A } from './actions';
 import { learningPlanActions as L } from './learningPlanActions';
+
+// The test reads the payloads it expects.
+type Action = AppAction<string, any>;
 
 let sandbox: Sandbox;
 let app: TestApp;

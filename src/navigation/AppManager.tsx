@@ -120,7 +120,7 @@ export function AppManager({ userAuthenticated, isUserInChina, navigation, route
         onConfirm,
         onConfirmDismiss: () => live.current.hideModalDialog(true),
       };
-      dispatch(startDeepLinkProcess(record as unknown as Record<string, unknown>, callbacks));
+      dispatch(startDeepLinkProcess(record, callbacks));
     };
     const showModal = (title: string, buttons: unknown[], text: string) =>
       live.current.showModalDialog({

@@ -3,7 +3,8 @@
 import 'react-native-gesture-handler';
 import { lazy, Suspense, useEffect, useRef } from 'react';
 import { I18nManager, View } from 'react-native';
-import { useDispatch, useSelector } from 'react-redux';
+import { useSelector } from 'react-redux';
+import { useAppDispatch } from '../core/store/hooks';
 import { CommonActions, createNavigatorFactory, useNavigationBuilder, useRoute } from '@react-navigation/native';
 import { StackView } from '@react-navigation/stack';
 import { createDrawerNavigator } from '@react-navigation/drawer';
@@ -23,7 +24,7 @@ import SideSheetHost from './sideSheetHost';
 const LazyDrawerMenu = lazy(() => import('./drawer/DrawerMenuScreen'));
 
 function MyStackNavigator({ id, initialRouteName, children, screenOptions, screenListeners, ...rest }: NavigatorProps) {
-  const dispatch = useDispatch() as unknown as PageStackContext['dispatch'];
+  const dispatch: PageStackContext['dispatch'] = useAppDispatch();
   const values = useSelector(
     (s: StoreState) => ({
       offlineMode: nav.isOfflineMode(s),

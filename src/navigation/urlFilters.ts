@@ -8,19 +8,17 @@ export interface FilterItem {
   value: string;
   checked?: boolean;
   defaultRadioButtons?: boolean;
-  [key: string]: unknown;
 }
 export interface FilterGroup {
   title?: string;
   type?: string;
   code: string;
   items: FilterItem[];
-  [key: string]: unknown;
 }
 export interface WidgetFilter {
   optional?: FilterGroup[];
   searchText?: string;
-  [key: string]: unknown;
+  categoryId?: string | number;
 }
 
 const isWordChar = (ch: string) => /[A-Za-z0-9]/.test(ch);

@@ -8,7 +8,7 @@ import type { Course } from '../core/models/course';
 import { DbInsert, DbSelect } from '../core/db';
 import { signIn, startApp, type TestApp } from '../core/sagas/testHarness';
 import { startTestSandbox } from '../core/sagas/testSandbox';
-import type { Action } from '../core/types';
+import type { Action as AppAction } from '../core/types';
 import { platform } from '../platform';
 import type { MemoryFileSystem } from '../platform/fileSystem/memory';
 import type { createMemoryArrayStore } from '../platform/arrayStore/memory';
@@ -16,6 +16,9 @@ import type { createMemoryArrayStore } from '../platform/arrayStore/memory';
 type MemoryArrayStore = ReturnType<typeof createMemoryArrayStore>;
 import * as A from './actions';
 import type { DialogButton } from './actions';
+
+// The test reads the payloads it expects.
+type Action = AppAction<string, any>;
 
 let sandbox: Sandbox;
 let app: TestApp;

@@ -1,7 +1,8 @@
 // Page actions and the request families of the page widgets. Type texts equal their constants' names.
 import { createActionFamily, makeAction } from '../core/actions';
 import type { Callbacks } from '../core/types';
-import type { WidgetFilter, WidgetSort } from './types';
+import type { EventBusMessage, WidgetFilter, WidgetSort } from './types';
+import type { CoursesAndLPWidget } from './widget-data/channelMappers';
 
 export const ADD_PAGE = 'ADD_PAGE';
 export const REMOVE_PAGE = 'REMOVE_PAGE';
@@ -13,7 +14,7 @@ export const RESET_PAGES_COUNTER = 'RESET_PAGES_COUNTER';
 
 export const addPage = (uidPage: string) => makeAction(ADD_PAGE, { uidPage });
 export const removePage = (uidPage: string) => makeAction(REMOVE_PAGE, { uidPage });
-export const emitDataToPage = (uidPage: string, emitPayload: unknown) =>
+export const emitDataToPage = (uidPage: string, emitPayload: EventBusMessage) =>
   makeAction(EMIT_DATA_TO_PAGE_REQUEST, { uidPage, emitPayload });
 export const emitDataToPageSuccess = () => makeAction(EMIT_DATA_TO_PAGE_SUCCESS, {});
 export const emitDataToPageFailure = () => makeAction(EMIT_DATA_TO_PAGE_FAILURE, {});
@@ -127,7 +128,8 @@ export interface MyCoursesRequest {
   filterLP: string;
   courseStatus: string;
   filter: WidgetFilter | Record<string, never>;
-  initialFilters?: Record<string, unknown>;
+  /** Filter choices from a link: the values checked, by group. */
+  initialFilters?: Record<string, string[]>;
   sort: WidgetSort;
   requestId?: string;
 }
@@ -162,9 +164,9 @@ export const myCoursesWidgetActions = {
     uidPage: string,
     uidWidget: string,
     refresh: boolean,
-    myCoursesAndLP: unknown,
-    filter: unknown,
-    sort: unknown,
+    myCoursesAndLP: CoursesAndLPWidget,
+    filter: WidgetFilter,
+    sort: WidgetSort,
     requestId?: string,
   ) => makeAction(MY_COURSES.SUCCESS, { uidPage, uidWidget, refresh, myCoursesAndLP, filter, sort, requestId }),
   getMyCoursesAndLPFromWidgetFailure: (uidPage: string, uidWidget: string, refresh: boolean, requestId?: string) =>

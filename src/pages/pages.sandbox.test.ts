@@ -136,7 +136,7 @@ describe('widget data', () => {
       'New starter plan',
     ]);
     // Without custom settings the tenant allows no groups.
-    expect(entry.filter.optional).toEqual([]);
+    expect(entry.filter?.optional).toEqual([]);
     const list: any = sandbox.requests.find((r: any) => r.path === '/kolv/widget/v1/courses/12301');
     expect(list.query).toMatchObject({
       page_size: '500',
@@ -200,8 +200,8 @@ describe('widget data', () => {
       ) as any,
     );
     const success = await app.waitFor('FETCH_CUSTOM_CHANNELS_FROM_WIDGET_SUCCESS');
-    expect(success.payload.sort).toEqual({ attribute: 'published_on', direction: 'desc' });
-    expect(app.store.getState().customChannelsReducer.c2.channels[0].subItems).toHaveLength(1);
+    expect((success.payload as any).sort).toEqual({ attribute: 'published_on', direction: 'desc' });
+    expect((app.store.getState().customChannelsReducer.c2.channels[0] as any).subItems).toHaveLength(1);
   });
 
   it('content box: the presigned address with https: in front; a widget closed early keeps nothing', async () => {

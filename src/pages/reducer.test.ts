@@ -131,7 +131,7 @@ describe('per-widget entries', () => {
     const req = mc.getMyCoursesAndLPFromWidget(P, 'w', false, 500, false, 'all', 'all', {}, undefined, {
       attribute: 'alpha_asc',
     });
-    const reply = { items: [{ id: 1 }], totalCount: 1, hasMoreData: false };
+    const reply: any = { items: [{ id: 1 }], totalCount: 1, hasMoreData: false };
     const ok = mc.getMyCoursesAndLPFromWidgetSuccess(
       P,
       'w',
@@ -163,7 +163,7 @@ describe('per-widget entries', () => {
       myCoursesAndLPReducer,
       () => mc.getMyCoursesAndLPFromWidget(P, 'w', false, 500, false, 'all', 'all', {}, undefined, { attribute: 'a' }),
       (id: string | undefined, n: number) =>
-        mc.getMyCoursesAndLPFromWidgetSuccess(P, 'w', false, { items: [{ id: n }] }, {}, {}, id),
+        mc.getMyCoursesAndLPFromWidgetSuccess(P, 'w', false, { items: [{ id: n }] } as any, {}, {}, id),
       (entry: any) => entry.myCoursesAndLP.items[0].id,
       (id: string | undefined) => mc.getMyCoursesAndLPFromWidgetFailure(P, 'w', false, id),
     ],

@@ -13,7 +13,15 @@ import {
   REMOVE_PAGE,
   RESET_PAGES_COUNTER,
   VIDEO_DIMENSIONS,
+  channelsWidgetActions,
+  customContentBoxWidgetActions,
+  embedVideoWidgetActions,
+  imageWidgetActions,
+  myCoursesWidgetActions,
 } from './actions';
+import { readRecord, readString, type WireRecord } from '../core/utils/readers';
+import type { WidgetFilter, WidgetSort } from './types';
+import type { CoursesAndLPWidget } from './widget-data/channelMappers';
 
 type Stage = 'REQUEST' | 'DONE' | 'CANCEL';
 
@@ -86,7 +94,7 @@ function lower(
   };
 }
 
-function countedTransition(entry: PageEntry, family: string, stage: Stage, payload: any): PageEntry | undefined {
+function countedTransition(entry: PageEntry, family: string, stage: Stage, payload: WireRecord): PageEntry | undefined {
   const refresh = payload?.refresh === true;
   if (stage === 'REQUEST') {
     const key = runKey(family, payload?.uidWidget);
@@ -122,16 +130,18 @@ function countedTransition(entry: PageEntry, family: string, stage: Stage, paylo
 }
 
 export function pagesReducer(state: PagesSlice = pagesInitialState, action: Action): PagesSlice {
-  const payload = action.payload ?? {};
+  const payload = readRecord(action.payload);
+  // The page id as a record key, the way it has always been read.
+  const uidPage = String(payload.uidPage);
   switch (action.type) {
     case CLEAN_UP_REDUCERS:
       return pagesInitialState;
     case ADD_PAGE:
-      return { ...state, pagesData: { ...state.pagesData, [payload.uidPage]: emptyEntry() } };
+      return { ...state, pagesData: { ...state.pagesData, [uidPage]: emptyEntry() } };
     case REMOVE_PAGE: {
-      if (!Object.prototype.hasOwnProperty.call(state.pagesData, payload.uidPage)) return state;
+      if (!Object.prototype.hasOwnProperty.call(state.pagesData, uidPage)) return state;
       const pagesData = { ...state.pagesData };
-      delete pagesData[payload.uidPage];
+      delete pagesData[uidPage];
       return { ...state, pagesData };
     }
     case RESET_PAGES_COUNTER: {
@@ -142,66 +152,73 @@ export function pagesReducer(state: PagesSlice = pagesInitialState, action: Acti
     default: {
       const counted = COUNTED_TYPES.get(action.type);
       if (!counted) return state;
-      const entry = Object.prototype.hasOwnProperty.call(state.pagesData, payload.uidPage)
-        ? state.pagesData[payload.uidPage]
+      const entry = Object.prototype.hasOwnProperty.call(state.pagesData, uidPage)
+        ? state.pagesData[uidPage]
         : undefined;
       if (!entry) return state;
       const next = countedTransition(entry, counted.family, counted.stage, payload);
       if (!next) return state;
-      return { ...state, pagesData: { ...state.pagesData, [payload.uidPage]: next } };
+      return { ...state, pagesData: { ...state.pagesData, [uidPage]: next } };
     }
   }
 }
 
 // Per-widget slices: widget id → entry. A request opens or marks the entry, an answer fills it only
 // while it exists, the widget's cancel removes it.
-type Entries = Readonly<Record<string, any>>;
+type Stamp = { latestRequestId?: string };
+type Entries<E> = Readonly<Record<string, E & Stamp>>;
 
-interface WidgetSliceRules {
-  request: (entry: any | undefined, payload: any) => any;
-  success: (entry: any, payload: any) => any;
-  failure?: (entry: any, payload: any) => any;
+interface WidgetSliceRules<E, Request, Success, Failure> {
+  request: (entry: E | undefined, payload: Request) => E;
+  success: (entry: E, payload: Success) => E;
+  failure?: (entry: E, payload: Failure) => E;
   cleanUp: boolean;
   /** Keep only the answer of the widget's newest stamped load. */
   latestOnly?: boolean;
 }
 
+const requestIdOf = (payload: unknown): string | undefined => readString(readRecord(payload).requestId);
+
 /** An answer stands for the newest load unless both carry stamps that differ. */
-const answersNewest = (entry: any, payload: any) =>
-  !payload?.requestId || !entry?.latestRequestId || entry.latestRequestId === payload.requestId;
+const answersNewest = (entry: Stamp | undefined, payload: unknown) => {
+  const requestId = requestIdOf(payload);
+  return !requestId || !entry?.latestRequestId || entry.latestRequestId === requestId;
+};
 
-const has = (state: Entries, id: unknown) => typeof id === 'string' && Object.prototype.hasOwnProperty.call(state, id);
+const has = <E>(state: Entries<E>, id: unknown): id is string =>
+  typeof id === 'string' && Object.prototype.hasOwnProperty.call(state, id);
 
-function widgetSlice(
+function widgetSlice<E extends { sendingRequest: boolean }, Request, Success, Failure = unknown>(
   types: { REQUEST: string; SUCCESS: string; FAILURE: string; CANCEL: string },
-  rules: WidgetSliceRules,
+  rules: WidgetSliceRules<E, Request, Success, Failure>,
 ) {
-  const initial: Entries = {};
-  return function reducer(state: Entries = initial, action: Action): Entries {
-    const payload = action.payload ?? {};
-    const id = payload.uidWidget;
+  const initial: Entries<E> = {};
+  return function reducer(state: Entries<E> = initial, action: Action): Entries<E> {
+    const id = readRecord(action.payload).uidWidget;
+    // Each branch reads the payload its family's creator makes for that type.
     switch (action.type) {
       case CLEAN_UP_REDUCERS:
         return rules.cleanUp ? initial : state;
       case types.REQUEST: {
         if (typeof id !== 'string') return state;
-        const next = rules.request(has(state, id) ? state[id] : undefined, payload);
+        const next = rules.request(has(state, id) ? state[id] : undefined, action.payload as Request);
         if (!rules.latestOnly) return { ...state, [id]: next };
-        return { ...state, [id]: { ...next, latestRequestId: payload.requestId ?? state[id]?.latestRequestId } };
+        return { ...state, [id]: { ...next, latestRequestId: requestIdOf(action.payload) ?? state[id]?.latestRequestId } };
       }
       case types.SUCCESS: {
         if (!has(state, id)) return state;
-        if (!rules.latestOnly) return { ...state, [id]: rules.success(state[id], payload) };
-        if (!answersNewest(state[id], payload)) return state;
+        const filled = rules.success(state[id], action.payload as Success);
+        if (!rules.latestOnly) return { ...state, [id]: filled };
+        if (!answersNewest(state[id], action.payload)) return state;
         const latestRequestId = state[id].latestRequestId;
-        return { ...state, [id]: { ...rules.success(state[id], payload), ...(latestRequestId ? { latestRequestId } : {}) } };
+        return { ...state, [id]: { ...filled, ...(latestRequestId ? { latestRequestId } : {}) } };
       }
       case types.FAILURE:
-        if (rules.latestOnly && has(state, id) && !answersNewest(state[id], payload)) return state;
+        if (rules.latestOnly && has(state, id) && !answersNewest(state[id], action.payload)) return state;
         return has(state, id)
           ? {
               ...state,
-              [id]: rules.failure ? rules.failure(state[id], payload) : { ...state[id], sendingRequest: false },
+              [id]: rules.failure ? rules.failure(state[id], action.payload as Failure) : { ...state[id], sendingRequest: false },
             }
           : state;
       case types.CANCEL: {
@@ -216,9 +233,22 @@ function widgetSlice(
   };
 }
 
-const mergeSort = (entry: any, sort: any) => ({ ...(entry?.sort ?? {}), ...(sort ?? {}) });
+type PayloadOf<F extends (...args: never[]) => { payload: unknown }> = ReturnType<F>['payload'];
 
-export const allChannelsReducer = widgetSlice(ALL_CHANNELS, {
+const mergeSort = (entry: { sort?: WidgetSort } | undefined, sort: WidgetSort | undefined): WidgetSort => ({ ...(entry?.sort ?? {}), ...(sort ?? {}) });
+
+export interface ChannelsEntry {
+  channels: readonly unknown[];
+  filter: WidgetFilter | undefined;
+  sort?: WidgetSort;
+  sendingRequest: boolean;
+}
+
+export const allChannelsReducer = widgetSlice<
+  ChannelsEntry,
+  PayloadOf<typeof channelsWidgetActions.getAllChannelsFromWidget>,
+  PayloadOf<typeof channelsWidgetActions.getAllChannelsFromWidgetSuccess>
+>(ALL_CHANNELS, {
   request: (entry, p) =>
     entry
       ? { ...entry, filter: p.filter, sendingRequest: true }
@@ -228,7 +258,11 @@ export const allChannelsReducer = widgetSlice(ALL_CHANNELS, {
   latestOnly: true,
 });
 
-export const customChannelsReducer = widgetSlice(CUSTOM_CHANNELS, {
+export const customChannelsReducer = widgetSlice<
+  ChannelsEntry,
+  PayloadOf<typeof channelsWidgetActions.getCustomChannelsFromWidget>,
+  PayloadOf<typeof channelsWidgetActions.getCustomChannelsFromWidgetSuccess>
+>(CUSTOM_CHANNELS, {
   request: (entry, p) =>
     entry
       ? { ...entry, filter: p.filter, sort: mergeSort(entry, p.sort), sendingRequest: true }
@@ -238,7 +272,14 @@ export const customChannelsReducer = widgetSlice(CUSTOM_CHANNELS, {
   latestOnly: true,
 });
 
-export const myChannelReducer = widgetSlice(MY_CHANNEL, {
+export interface MyChannelEntry {
+  myChannel: unknown;
+  filter: WidgetFilter | undefined;
+  sort: WidgetSort;
+  sendingRequest: boolean;
+}
+
+export const myChannelReducer = widgetSlice<MyChannelEntry, { filter?: WidgetFilter; sort?: WidgetSort }, { myChannel?: unknown }>(MY_CHANNEL, {
   request: (entry, p) =>
     entry
       ? { ...entry, filter: p.filter, sort: mergeSort(entry, p.sort), sendingRequest: true }
@@ -248,9 +289,20 @@ export const myChannelReducer = widgetSlice(MY_CHANNEL, {
   latestOnly: true,
 });
 
-export const EMPTY_COURSES_AND_LP = Object.freeze({ items: [], totalCount: 0, hasMoreData: false });
+export const EMPTY_COURSES_AND_LP: CoursesAndLPWidget = Object.freeze({ items: [], totalCount: 0, hasMoreData: false });
 
-export const myCoursesAndLPReducer = widgetSlice(MY_COURSES, {
+export interface MyCoursesAndLPEntry {
+  myCoursesAndLP: CoursesAndLPWidget;
+  filter?: WidgetFilter;
+  sort?: WidgetSort;
+  sendingRequest: boolean;
+}
+
+export const myCoursesAndLPReducer = widgetSlice<
+  MyCoursesAndLPEntry,
+  unknown,
+  PayloadOf<typeof myCoursesWidgetActions.getMyCoursesAndLPFromWidgetSuccess>
+>(MY_COURSES, {
   request: (entry) =>
     entry ? { ...entry, sendingRequest: true } : { myCoursesAndLP: EMPTY_COURSES_AND_LP, sendingRequest: true },
   success: (_entry, p) => ({ myCoursesAndLP: p.myCoursesAndLP, filter: p.filter, sort: p.sort, sendingRequest: false }),
@@ -258,26 +310,38 @@ export const myCoursesAndLPReducer = widgetSlice(MY_COURSES, {
   latestOnly: true,
 });
 
-export const myProfileWidgetReducer = widgetSlice(MY_PROFILE, {
+export const myProfileWidgetReducer = widgetSlice<{ userProfile?: unknown; sendingRequest: boolean }, unknown, { profile?: unknown }>(MY_PROFILE, {
   request: (entry) => (entry ? { ...entry, sendingRequest: true } : { sendingRequest: true }),
   success: (_entry, p) => ({ userProfile: p.profile, sendingRequest: false }),
   // Non-persisted: at the one clean-up, right after the restore, there is nothing in it to clear.
   cleanUp: false,
 });
 
-export const customContentBoxWidgetReducer = widgetSlice(CONTENT_BOX_IMAGE, {
+export const customContentBoxWidgetReducer = widgetSlice<
+  { backgroundImageURL: string; sendingRequest: boolean },
+  unknown,
+  PayloadOf<typeof customContentBoxWidgetActions.getImageSuccess>
+>(CONTENT_BOX_IMAGE, {
   request: (entry) => (entry ? { ...entry, sendingRequest: true } : { backgroundImageURL: '', sendingRequest: true }),
   success: (_entry, p) => ({ backgroundImageURL: p.imageURL, sendingRequest: false }),
   cleanUp: false,
 });
 
-export const imageWidgetReducer = widgetSlice(IMAGE_WIDGET_IMAGE, {
+export const imageWidgetReducer = widgetSlice<
+  { imageURL?: string; sendingRequest: boolean },
+  unknown,
+  PayloadOf<typeof imageWidgetActions.getImageSuccess>
+>(IMAGE_WIDGET_IMAGE, {
   request: (entry) => (entry ? { ...entry, sendingRequest: true } : { sendingRequest: true }),
   success: (_entry, p) => ({ imageURL: p.imageURL, sendingRequest: false }),
   cleanUp: false,
 });
 
-export const embedVideoWidgetReducer = widgetSlice(VIDEO_DIMENSIONS, {
+export const embedVideoWidgetReducer = widgetSlice<
+  { width?: number; height?: number; sendingRequest: boolean },
+  unknown,
+  PayloadOf<typeof embedVideoWidgetActions.getDimensionsSuccess>
+>(VIDEO_DIMENSIONS, {
   request: (entry) => (entry ? { ...entry, sendingRequest: true } : { sendingRequest: true }),
   success: (_entry, p) => ({ width: p.width, height: p.height, sendingRequest: false }),
   failure: () => ({ width: 0, height: 0, sendingRequest: false }),

@@ -1,18 +1,22 @@
 // A facility whose code is fetched on its first call, so the first screen does not load it. Only
-// methods that answer with a promise can wait for the code; a facility with synchronous members stays
-// eager.
+// methods that answer with a promise can wait for the code; a facility with other synchronous members
+// stays eager, or gives those members itself over `loadOnce`.
 type AsyncKeys<T> = { [K in keyof T]: T[K] extends (...args: never[]) => Promise<unknown> ? K : never }[keyof T];
 
-export function lazyLayer<T, K extends AsyncKeys<T>>(load: () => Promise<T>, methods: readonly K[]): Pick<T, K> {
+/** The loader, run once; a failed fetch is tried again by the next call. */
+export function loadOnce<T>(load: () => Promise<T>): () => Promise<T> {
   let pending: Promise<T> | null = null;
-  const layer = (): Promise<T> => {
+  return () => {
     pending ??= load().catch((error: unknown) => {
-      // A failed fetch is tried again by the next call.
       pending = null;
       throw error;
     });
     return pending;
   };
+}
+
+export function lazyLayer<T, K extends AsyncKeys<T>>(load: () => Promise<T>, methods: readonly K[]): Pick<T, K> {
+  const layer = loadOnce(load);
   const forwarded: Partial<Pick<T, K>> = {};
   for (const name of methods) {
     const method = async (...args: unknown[]) => {

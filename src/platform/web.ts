@@ -1,16 +1,14 @@
 // Browser implementations of every facility, installed by the entry point.
 import { createWebKeyValue } from './keyValue/web';
-import { createWebArrayStore } from './arrayStore/web';
-import { createWebFileSystem } from './fileSystem/web';
+import { CACHE, DOCUMENTS } from './fileSystem/folders';
+import type { FileSystem } from './fileSystem/types';
 import { lazyVrkPlayer } from './vrkPlayer/lazy';
 import { contentOriginFor } from './vrkPlayer/origin';
 import { createWebLinking } from './linking/web';
-import { createWebKeychain } from './keychain/web';
 import { createWebDeviceInfo } from './deviceInfo/web';
 import { createWebAnalytics } from './analytics/web';
 import { createWebRemoteConfig } from './remoteConfig/web';
 import { createWebBootSplash } from './bootSplash/web';
-import { createWebOfflineShell } from './offlineShell/web';
 import { createWebConnectivity } from './connectivity/web';
 import { createWebBackButton } from './backButton/web';
 import { createWebPush } from './push/web';
@@ -22,7 +20,7 @@ import { createWebWebSocket } from './webSocket/web';
 import { createWebSpeech } from './speech/web';
 import { createWebFileUpload } from './fileUpload/web';
 import { lazyView } from './lazyView';
-import { lazyLayer } from './lazyLayer';
+import { lazyLayer, loadOnce } from './lazyLayer';
 import type { Platform } from './types';
 import type { WebViewProps } from './webView/types';
 import type { VideoViewProps } from './video/types';
@@ -32,21 +30,59 @@ import type { VideoViewProps } from './video/types';
 const webView = { WebView: lazyView<WebViewProps>(() => import('./webView/web').then((m) => m.createWebWebView().WebView)) };
 const video = { VideoView: lazyView<VideoViewProps>(() => import('./video/web').then((m) => m.createWebVideo().VideoView)) };
 
+// The file system's code comes with the first call; its two synchronous members are answered here.
+function lazyFileSystem(): FileSystem {
+  const files = loadOnce(() => import('./fileSystem/web').then((m) => m.createWebFileSystem()));
+  return {
+    documentsDir: DOCUMENTS,
+    cacheDir: CACHE,
+    ...lazyLayer(files, [
+      'readDir',
+      'exists',
+      'unlink',
+      'mkdir',
+      'downloadFile',
+      'readFile',
+      'downloadToCache',
+      'stat',
+      'moveFile',
+      'createWriter',
+      'readFileBase64',
+      'getFreeSpace',
+      'displayUrl',
+    ]),
+    async *readChunks(path, chunkSize) {
+      yield* (await files()).readChunks(path, chunkSize);
+    },
+    releaseDisplayUrl(address) {
+      // An address to release was made by displayUrl, so the code is in by now.
+      void files().then((impl) => impl.releaseDisplayUrl(address));
+    },
+  };
+}
+
 export function createWebPlatform(): Platform {
-  const fileSystem = createWebFileSystem();
+  const fileSystem = lazyFileSystem();
   return {
     keyValue: createWebKeyValue(),
-    arrayStore: createWebArrayStore(),
+    arrayStore: lazyLayer(() => import('./arrayStore/web').then((m) => m.createWebArrayStore()), [
+      'getArray',
+      'getRecord',
+      'setArray',
+      'upsert',
+      'remove',
+      'removeArray',
+    ]),
     fileSystem,
     linking: createWebLinking(),
     permissions: lazyLayer(() => import('./permissions/web').then((m) => m.createWebPermissions()), ['check', 'request', 'requestMultiple', 'openSettings']),
     mediaLibrary: lazyLayer(() => import('./mediaLibrary/web').then((m) => m.createWebMediaLibrary()), ['save']),
-    keychain: createWebKeychain(),
+    keychain: lazyLayer(() => import('./keychain/web').then((m) => m.createWebKeychain()), ['setGenericPassword', 'getGenericPassword', 'resetGenericPassword']),
     deviceInfo: createWebDeviceInfo(),
     analytics: createWebAnalytics(),
     remoteConfig: createWebRemoteConfig(),
     bootSplash: createWebBootSplash(),
-    offlineShell: createWebOfflineShell(),
+    offlineShell: lazyLayer(() => import('./offlineShell/web').then((m) => m.createWebOfflineShell()), ['register']),
     connectivity: createWebConnectivity(),
     backButton: createWebBackButton(),
     webView,

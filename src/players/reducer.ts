@@ -1,6 +1,7 @@
 // The one open player's data. Not kept across launches; emptied again when the player closes.
 import { simpleSlice } from '../core/store/simpleSlice';
 import type { Action } from '../core/types';
+import { readRecord } from '../core/utils/readers';
 import * as A from './actions';
 import type { EmbeddableLo, LaunchParams, PlayerScreenItem } from './types';
 
@@ -28,13 +29,13 @@ export const loInitialState: LoState = {
 
 type Handler = (state: LoState, action: Action) => LoState;
 
-const keepSending = (state: LoState, action: Action) => (action.payload?.continueRequest === true ? state.sendingRequest : false);
+const keepSending = (state: LoState, action: Action) => (readRecord(action.payload).continueRequest === true ? state.sendingRequest : false);
 
 const fetchStarted: Handler = (state) => ({ ...state, sendingRequest: false, loadingAssignmentFiles: [] });
 
 const listed: Handler = (state, action) => ({
   ...state,
-  loItems: Array.isArray(action.payload?.loItems) ? (action.payload.loItems as PlayerScreenItem[]) : [],
+  loItems: Array.isArray(readRecord(action.payload).loItems) ? (readRecord(action.payload).loItems as PlayerScreenItem[]) : [],
   loadingAssignmentFiles: [],
 });
 
@@ -48,7 +49,7 @@ const withoutFirst = (list: string[], url: unknown) => {
 };
 
 const downloadEnded: Handler = (state, action) => {
-  const next = withoutFirst(state.loadingAssignmentFiles, action.payload?.url);
+  const next = withoutFirst(state.loadingAssignmentFiles, readRecord(action.payload).url);
   return next === state.loadingAssignmentFiles ? state : { ...state, loadingAssignmentFiles: next };
 };
 
@@ -56,28 +57,28 @@ export const loReducer = simpleSlice<LoState>(loInitialState, 'initial', {
   [A.FETCH_EMBEDDABLE_LO_REQUEST]: fetchStarted,
   [A.FETCH_EMBEDDABLE_LO_SUCCESS]: (state, action) => ({
     ...state,
-    embeddableLo: action.payload.embeddableLo as EmbeddableLo,
+    embeddableLo: readRecord(action.payload).embeddableLo as EmbeddableLo,
     sendingRequest: keepSending(state, action),
     loadingAssignmentFiles: [],
   }),
   [A.FETCH_LAUNCH_PARAMS_REQUEST]: fetchStarted,
   [A.FETCH_LAUNCH_PARAMS_SUCCESS]: (state, action) => ({
     ...state,
-    launchParams: { ...state.launchParams, [String(action.payload.loId)]: action.payload.launchParams as LaunchParams },
+    launchParams: { ...state.launchParams, [String(readRecord(action.payload).loId)]: readRecord(action.payload).launchParams as LaunchParams },
     sendingRequest: keepSending(state, action),
     loadingAssignmentFiles: [],
   }),
   [A.FETCH_HTML_REQUEST]: (state) => ({ ...state, htmlData: {}, sendingRequest: false, loadingAssignmentFiles: [] }),
   [A.FETCH_HTML_SUCCESS]: (state, action) => ({
     ...state,
-    htmlData: { htmlUrl: action.payload.htmlUrl as string },
+    htmlData: { htmlUrl: readRecord(action.payload).htmlUrl as string },
     sendingRequest: keepSending(state, action),
     loadingAssignmentFiles: [],
   }),
   [A.FETCH_GOOGLE_DRIVE_REQUEST]: (state) => ({ ...state, googleDriveData: {}, sendingRequest: false, loadingAssignmentFiles: [] }),
   [A.FETCH_GOOGLE_DRIVE_SUCCESS]: (state, action) => ({
     ...state,
-    googleDriveData: { googleDriveUrl: action.payload.googleDriveUrl as string },
+    googleDriveData: { googleDriveUrl: readRecord(action.payload).googleDriveUrl as string },
     sendingRequest: keepSending(state, action),
     loadingAssignmentFiles: [],
   }),
@@ -93,7 +94,7 @@ export const loReducer = simpleSlice<LoState>(loInitialState, 'initial', {
   [A.ESIGNATURE_RECOVERY_FAILURE]: sending(false),
   [A.DOWNLOAD_ASSIGNMENT_FILE_REQUEST]: (state, action) => ({
     ...state,
-    loadingAssignmentFiles: [...state.loadingAssignmentFiles, String(action.payload.url)],
+    loadingAssignmentFiles: [...state.loadingAssignmentFiles, String(readRecord(action.payload).url)],
   }),
   [A.DOWNLOAD_ASSIGNMENT_FILE_SUCCESS]: downloadEnded,
   [A.DOWNLOAD_ASSIGNMENT_FILE_FAILURE]: downloadEnded,

@@ -1,6 +1,7 @@
 // The test slice and the countdown timers' slice. Neither is persisted and neither answers the clean-up.
 import type { Action } from '../core/types';
-import { QUIZ_ACTION_TYPES as Q, RESET_LO_REDUCER, TIMER_ACTION_TYPES as T, type QuizActionOf, type TimerActionOf, type TimerCallbacks } from './actions';
+import { QUIZ_ACTION_TYPES as Q, RESET_LO_REDUCER, TIMER_ACTION_TYPES as T } from './actionTypes';
+import type { QuizActionOf, TimerActionOf, TimerCallbacks } from './actions';
 import type { quizActions, timerActions } from './actions';
 import type { QuizOptions, QuizQuestion, QuizStatus, QuizUploadFile, QuizUserStatus } from './types';
 

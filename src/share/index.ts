@@ -3,3 +3,6 @@ export { toOtherFields } from './otherFields';
 export type { OtherFields } from './otherFields';
 export { curationActions, toMarkOutdated, toExclusion } from './curation';
 export type { ExclusionPayload } from './curation';
+export { toMyAssets } from './cardItems';
+export { myChannelActions, getMyChannelFromWidgetSagas } from './myChannel';
+export type { MyChannelRequest } from './myChannel';

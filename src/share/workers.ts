@@ -7,6 +7,7 @@ import {
   undoMarkQuellmarkContentNotInterestingSagas,
   unhideAssetOrPlaylistSagas,
 } from './curation';
+import { getMyChannelFromWidgetSagas } from './myChannel';
 
 registerWorkers({
   hideAssetOrPlaylistSagas,
@@ -15,4 +16,5 @@ registerWorkers({
   markQuellmarkContentNotInterestingSagas,
   undoMarkQuellmarkContentNotInterestingSagas,
   deletePlaylistSagas,
+  getMyChannelFromWidgetSagas,
 });

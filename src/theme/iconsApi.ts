@@ -3,7 +3,8 @@ import { I18nManager } from 'react-native';
 import { createIcons } from './icons';
 
 function layoutIsRTL(): boolean {
-  const manager = I18nManager as unknown as { isRTL?: boolean; getConstants?: () => { isRTL?: boolean } };
+  // Either member may be missing from the browser's stand-in.
+  const manager: { isRTL?: boolean; getConstants?: () => { isRTL?: boolean } } = I18nManager;
   return !!(manager.getConstants?.().isRTL ?? manager.isRTL);
 }
 

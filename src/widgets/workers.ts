@@ -5,10 +5,24 @@ import {
   getCatalogFromWidgetSagas,
   getCatalogOptionalFiltersSagas,
 } from './catalogs/sagas';
+import {
+  getLatestSearchSagas,
+  getMoreSearchDataSagas,
+  getSearchDataSagas,
+  getSuggestionDataSagas,
+  getTabSearchSagas,
+  setLatestSearchSagas,
+} from './search/sagas';
 
 registerWorkers({
   getCatalogCategoriesSagas,
   getCatalogOptionalFiltersSagas,
   getCatalogFromWidgetSagas,
   getCatalogCategoriesFromWidgetSagas,
+  getTabSearchSagas,
+  getSearchDataSagas,
+  getSuggestionDataSagas,
+  getMoreSearchDataSagas,
+  getLatestSearchSagas,
+  setLatestSearchSagas,
 });

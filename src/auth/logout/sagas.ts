@@ -98,7 +98,7 @@ export async function onCloseModalLogoutSaml(close: SamlClose): Promise<void> {
   await platform.keyValue.removeItem(LOGIN_WITH_SAML).catch(() => undefined);
   if (redirectToLoginPage) relay.put(setRootScreen(LOGIN_SCREEN, undefined));
   relay.put(logoutSuccess());
-  relay.put(END as unknown as Action);
+  relay.put(END);
 }
 
 function* relayActions(relay: Channel<Action>): Saga {

@@ -58,6 +58,8 @@ function PreloginScreen({ navigation, route, deepLinkData: deepLinkProp, showMod
   const mounted = useRef(true);
 
   const checkChinesePolicy = useCallback(async () => {
+    // The flag may come with the remote values, which can arrive after the first screen is up.
+    await FeatureToggle.whenSettled();
     const accepted = await platform.keyValue.getItem(CHINESE_POLICY_KEY).catch(() => null);
     if (FeatureToggle.get('APP_IN_CHINA_ENABLED') && !accepted) navigation?.navigate('ChineseEntryScreen', { transition: 'modal' });
   }, [navigation]);

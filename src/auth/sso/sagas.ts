@@ -9,7 +9,7 @@ import { AppConfigReducerSelectors } from '../../core/selectors';
 import { getSetting } from '../../core/settings';
 import type { Bootstrap } from '../../core/bootstrap/mappers';
 import type { Action } from '../../core/types';
-import { readPath, readString } from '../../core/utils/readers';
+import { readPath, readRecord, readString } from '../../core/utils/readers';
 import { platform } from '../../platform';
 import {
   auth0LoginFailure,
@@ -52,7 +52,7 @@ function signInWith(member: Member) {
       const user: SessionUser = yield* call(signInSequence, tokens, { local: member.full, saml: member.saml });
 
       // Always ends with the success action, so the sign-in screen's spinner never stays on.
-      yield put(member.success(user, action.callbacks, action.payload?.deepLinkData));
+      yield put(member.success(user, action.callbacks, readRecord(action.payload).deepLinkData));
       action.callbacks?.onSuccess?.();
     } catch (error) {
       yield* call(
@@ -105,7 +105,7 @@ export const loginJwtSagas = signInWith({
   full: false,
   skipNetworkError: true,
   *token(action, aliasDomain) {
-    const reply = yield* call(userApi.loginWithJwt, aliasDomain, action.payload?.jwtToken ?? '');
+    const reply = yield* call(userApi.loginWithJwt, aliasDomain, readString(readRecord(action.payload).jwtToken) ?? '');
     return { accessToken: reply?.accessToken };
   },
 });
@@ -133,7 +133,7 @@ export const ssoSamlLoginSagas = signInWith({
   full: true,
   saml: true,
   *token(action, aliasDomain) {
-    const accessToken: string = yield* call(userApi.loginByJwt, aliasDomain, action.payload?.samlTokenParam ?? '');
+    const accessToken: string = yield* call(userApi.loginByJwt, aliasDomain, readString(readRecord(action.payload).samlTokenParam) ?? '');
     return { accessToken };
   },
 });

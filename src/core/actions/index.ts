@@ -22,7 +22,7 @@ type TextOf<N extends string, S extends Stage, O> = O extends { types: infer T }
     : `${N}_${S}`
   : `${N}_${S}`;
 
-type Creator<T extends string> = <P = Record<string, never>>(payload?: P, callbacks?: Callbacks) => Action<T, P>;
+type Creator<T extends string> = <P = Record<string, never>>(payload?: P, callbacks?: Callbacks) => MadeAction<T, P>;
 
 type CreatorName<S extends Stage> = Lowercase<S>;
 
@@ -34,16 +34,25 @@ export type ActionFamily<N extends string, O> = {
   readonly [S in StagesOf<O> as CreatorName<S>]: Creator<TextOf<N, S, O>>;
 };
 
+/** An action as the app's creators make it: the payload is always there. */
+export type MadeAction<T extends string, P> = Action<T, P> & { payload: P };
+
 /** Builds an action record; the payload is {} when none is given and callbacks appear only when passed. */
-export function makeAction<T extends string, P = Record<string, never>>(type: T, payload?: P, callbacks?: Callbacks): Action<T, P> {
-  const action: Action<T, P> = { type, payload: (payload ?? {}) as P };
+export function makeAction<T extends string, P = Record<string, never>>(type: T, payload?: P, callbacks?: Callbacks): MadeAction<T, P> {
+  const action: MadeAction<T, P> = { type, payload: (payload ?? {}) as P };
   if (callbacks !== undefined) action.callbacks = callbacks;
   return action;
 }
 
+/**
+ * The action as `creator` makes it. For reducer cases and workers reached by that creator's type alone,
+ * where the type says which payload the action carries.
+ */
+export const madeBy = <A extends Action>(_creator: (...args: never[]) => A, action: Action): A => action as A;
+
 /** A creator for one type that takes its payload record (and optional callbacks). */
 export function actionCreator<T extends string>(type: T) {
-  return <P = Record<string, never>>(payload?: P, callbacks?: Callbacks): Action<T, P> => makeAction(type, payload, callbacks);
+  return <P = Record<string, never>>(payload?: P, callbacks?: Callbacks): MadeAction<T, P> => makeAction(type, payload, callbacks);
 }
 
 /**

@@ -134,7 +134,8 @@ export const appConfigActionTypes = {
 export type AppConfigActionType = (typeof appConfigActionTypes)[keyof typeof appConfigActionTypes];
 
 /** The deep-link record travels untouched; its fields belong to the navigation layer. */
-export type DeepLinkData = Record<string, unknown> | null | undefined;
+// The shell's link record; the core only carries it.
+export type DeepLinkData = object | null | undefined;
 export type OemEnvironment = 'release' | 'test' | 'custom';
 
 const empty = <T extends string>(type: T) => () => makeAction(type, {});

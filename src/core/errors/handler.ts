@@ -1,12 +1,15 @@
 // The one error handler of all workers: token refresh and replay, session expiry, the network-error
 // flag, the failure action and the screen's onError.
-import axios from 'axios';
-import { call, put, select, take } from 'redux-saga/effects';
+import axios, { type AxiosRequestConfig } from 'axios';
+import { call, put, take } from 'redux-saga/effects';
 import { credentialVault } from '../vault';
 import { setNetworkError, setRootScreen } from '../appConfig/actions';
 import { FeatureToggle } from '../featureFlags';
 import { originOf } from '../http/query';
 import type { Action, ErrorInfo } from '../types';
+import type { RootState } from '../store';
+import { call as typedCall, select as typedSelect, type Saga } from '../sagas/effects';
+import { isRecord, readPath, readString } from '../utils/readers';
 import { ACCESS_TOKEN_ERROR, CONNECTION_ERROR, SECURE_LOGOUT_ERROR } from './codes';
 import { sessionHooks } from '../sessionHooks';
 import { actionsBeforeReplay } from './hooks';
@@ -61,17 +64,21 @@ interface RequestFacts {
   authorization?: string;
 }
 
+// The failure's own request settings, as the HTTP client left them on it.
+const isRequestConfig = (value: unknown): value is AxiosRequestConfig => isRecord(value);
+
 function requestFacts(errorCaught: unknown): RequestFacts | undefined {
-  const config = (errorCaught as any)?.config;
-  if (!config || typeof config !== 'object') return undefined;
+  const config = readPath(errorCaught, 'config');
+  if (!isRequestConfig(config)) return undefined;
   let url: string | undefined;
   try {
     url = axios.getUri(config);
   } catch {
     url = undefined;
   }
-  const headers = config.headers ?? {};
-  const authorization = typeof headers.get === 'function' ? headers.get('Authorization') : headers.Authorization;
+  const headers: unknown = config.headers ?? {};
+  const get = readPath(headers, 'get');
+  const authorization: unknown = typeof get === 'function' ? get.call(headers, 'Authorization') : readPath(headers, 'Authorization');
   return { url, authorization: typeof authorization === 'string' ? authorization : undefined };
 }
 
@@ -108,21 +115,25 @@ function* waitForRefresh() {
 }
 
 /** True when the vault already holds another token than the one the refused request carried. */
-function* tokenChangedSince(facts: RequestFacts | undefined, user: any, originalDomain: string | undefined) {
+function* tokenChangedSince(facts: RequestFacts | undefined, user: { username?: unknown } | null | undefined, originalDomain: string | undefined) {
   const sent = facts?.authorization?.startsWith('Bearer ') ? facts.authorization.slice('Bearer '.length) : undefined;
-  if (!sent || !user?.username || !originalDomain) return false;
+  const username = readString(user?.username);
+  if (!sent || !username || !originalDomain) return false;
   try {
-    const current: string | undefined = yield call(credentialVault.getAccessToken, originalDomain, user.username);
+    const current: string | undefined = yield call(credentialVault.getAccessToken, originalDomain, username);
     return Boolean(current) && current !== sent;
   } catch {
     return false;
   }
 }
 
-export function* handlerErrorSagas(descriptor: ErrorDescriptor, skipNetworkError = false): Generator<any, void, any> {
+const appConfigOf = (state: RootState) => state.appConfigReducer;
+const userOf = (state: RootState): { username?: unknown } | null | undefined => state.sessionReducer?.user;
+
+export function* handlerErrorSagas(descriptor: ErrorDescriptor, skipNetworkError = false): Saga {
   const { errorCaught, originalAction, actionFailure, message = '' } = descriptor;
-  const appConfig = yield select((state: any) => state.appConfigReducer ?? {});
-  const user = yield select((state: any) => state.sessionReducer?.user);
+  const appConfig = (yield* typedSelect(appConfigOf)) ?? {};
+  const user = yield* typedSelect(userOf);
   const status = getErrorStatus(errorCaught);
   const replyCode = getErrorCode(errorCaught);
   const info: ErrorInfo = { code: status, errorCaught, message };
@@ -150,7 +161,7 @@ export function* handlerErrorSagas(descriptor: ErrorDescriptor, skipNetworkError
       yield* onSessionExpired(actionFailure, replyCode);
       return;
     }
-    const refreshed: boolean = (yield call(tokenChangedSince, facts, user, appConfig.originalDomain)) || (yield call(waitForRefresh));
+    const refreshed = (yield* typedCall(tokenChangedSince, facts, user, appConfig.originalDomain)) || (yield* typedCall(waitForRefresh));
     if (refreshed) {
       for (const reset of actionsBeforeReplay()) yield put(reset);
       yield put(markReplay(originalAction));

@@ -1,9 +1,10 @@
 // Reading a caught failure: the HTTP status (or -2 / -1), the platform's reply code and its first message.
 import { CONNECTION_ERROR, GENERIC_ERROR } from './codes';
+import { readPath, readString } from '../utils/readers';
 
 interface FailureShape {
   code?: unknown;
-  response?: { status?: number; data?: any };
+  response?: { status?: number; data?: unknown };
   request?: { status?: number; timedOut?: boolean };
 }
 
@@ -28,14 +29,15 @@ export function getErrorStatus(failure: unknown): number {
 
 /** The `code` member of the reply body when present and not empty, zero or false; else -1. */
 export function getErrorCode(failure: unknown): number | string {
-  const code = shape(failure)?.response?.data?.code;
-  if (code === undefined || code === null || code === '' || code === 0 || code === false) return GENERIC_ERROR;
-  return code;
+  const code = readPath(shape(failure)?.response?.data, 'code');
+  if (code === '' || code === 0) return GENERIC_ERROR;
+  // Only a number or a text is a code; anything else in the body reads as none.
+  return typeof code === 'number' || typeof code === 'string' ? code : GENERIC_ERROR;
 }
 
 /** The first entry of the reply body's `message` list, from what `onError` received or a descriptor. */
 export function getErrorMessage(info: { errorCaught?: unknown } | null | undefined): string | undefined {
-  const message = shape(info?.errorCaught)?.response?.data?.message;
-  if (Array.isArray(message)) return message.length > 0 ? message[0] : undefined;
+  const message = readPath(shape(info?.errorCaught)?.response?.data, 'message');
+  if (Array.isArray(message)) return readString(message[0]);
   return undefined;
 }

@@ -2,7 +2,10 @@
 // This file binds no feature's workers, so each test registers the one it runs from its "module".
 import { afterEach, describe, expect, it } from 'vitest';
 import { createAppStore } from '../../slices';
-import type { Action } from '../types';
+import type { Action as AppAction } from '../types';
+
+// Test workers read the payloads they were given.
+type Action = AppAction<string, any>;
 import { loadWorkersWith, mySaga, registerWorkers, replaceWorker } from '.';
 
 function deferredLoad() {

@@ -4,6 +4,9 @@ import type { Action } from '../types';
 
 export type Worker = (action: Action) => Generator<unknown, unknown, never> | Promise<unknown> | unknown;
 
+/** A worker as its feature writes it: typed over the actions its rows' creators make. */
+export type FeatureWorker = (action: never) => Generator<unknown, unknown, never> | Promise<unknown> | unknown;
+
 const known = new Set(rootTable.map(workerKey));
 const workers = new Map<string, Worker>();
 
@@ -11,11 +14,12 @@ const workers = new Map<string, Worker>();
  * Registers workers under their root-table names. An unknown name is a mistake and throws, and so does
  * a name registered already: two modules claiming one row would leave the row to whichever loaded last.
  */
-export function registerWorkers(entries: Record<string, Worker>): void {
+export function registerWorkers(entries: Record<string, FeatureWorker>): void {
   for (const [name, worker] of Object.entries(entries)) {
     if (!known.has(name)) throw new Error(`No root-table row runs a worker named "${name}"`);
     if (workers.has(name)) throw new Error(`A worker named "${name}" is registered already`);
-    workers.set(name, worker);
+    // The row's pattern names the action types its worker reads; the table keeps the two together.
+    workers.set(name, worker as Worker);
   }
 }
 

@@ -4,19 +4,16 @@ import { put, take } from 'redux-saga/effects';
 import { getBootstrapSuccess } from '../appConfig/actions';
 import { GET_CDN_DATA_REQUEST, GET_CDN_DATA_SUCCESS } from '../cdn/actions';
 import { rootTable, rowTypes, workerKey } from '../rootTable';
-import type { Action } from '../types';
+import type { Action as AppAction } from '../types';
+
+// Test workers read the payloads they were given.
+type Action = AppAction<string, any>;
 import { findWorker, registerWorkers, replaceWorker, unregisteredWorkers } from '.';
 import { startApp, type TestApp } from './testHarness';
 
 
 /** Rows whose feature has not registered its worker yet; each feature's issue takes its names off. */
 const PENDING = new Set([
-  'getTabSearchSagas',
-  'getSearchDataSagas',
-  'getSuggestionDataSagas',
-  'getMoreSearchDataSagas',
-  'getLatestSearchSagas',
-  'setLatestSearchSagas',
   'getActivityStreamFromWidgetSagas',
   'getChannelsSaga',
   'getOpenGraphTagsSaga',
@@ -45,7 +42,6 @@ const PENDING = new Set([
   'getAllPlaylistsSagas',
   'addContentToPlaylistSagas',
   'createPlaylistSagas',
-  'getMyChannelFromWidgetSagas',
   'getAssignableChannelsSaga',
   'createQuestion',
   'editQuestionAskToExpertSagas',

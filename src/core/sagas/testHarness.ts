@@ -9,9 +9,12 @@ import { mySaga } from '.';
 // Every feature's workers, bound before the root worker runs.
 import '../../workers';
 
+// Tests read logged payloads as they expect them.
+type LoggedAction = Action<string, any>;
+
 export function startApp() {
   const { store, sagaMiddleware } = createAppStore();
-  const log: Action[] = [];
+  const log: LoggedAction[] = [];
   const waiters: { test: (a: Action) => boolean; done: (a: Action) => void }[] = [];
   const recorder = sagaMiddleware.run(function* record(): Saga {
     while (true) {
@@ -31,7 +34,7 @@ export function startApp() {
     log,
     types: () => log.map((a) => a.type),
     /** Resolves with the first logged action of the type (already logged or still to come). */
-    waitFor(type: string, timeoutMs = 8000): Promise<Action> {
+    waitFor(type: string, timeoutMs = 8000): Promise<LoggedAction> {
       const test = (a: Action) => a.type === type;
       const seen = log.find(test);
       if (seen) return Promise.resolve(seen);

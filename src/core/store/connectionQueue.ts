@@ -3,20 +3,23 @@
 // so in practice every action passes straight through.
 import type { Middleware } from 'redux';
 import type { Action } from '../types';
+import type { RootState } from './rootState';
+import { isRecord } from '../utils/readers';
 
 const CONNECTION_AWARE = 'CONNECTION_AWARE_';
 
-export function createConnectionQueue(isConnected: (state: any) => boolean): Middleware {
+const isAction = (value: unknown): value is Action => isRecord(value) && typeof value.type === 'string';
+
+export function createConnectionQueue(isConnected: (state: RootState) => boolean): Middleware<object, RootState> {
   const held: Action[] = [];
   return (api) => (next) => (action) => {
-    const typed = action as Action;
-    if (typeof typed?.type === 'string' && typed.type.includes(CONNECTION_AWARE) && !isConnected(api.getState())) {
-      held.push(typed);
-      return typed;
+    if (isAction(action) && action.type.includes(CONNECTION_AWARE) && !isConnected(api.getState())) {
+      held.push(action);
+      return action;
     }
     const result = next(action);
     if (held.length > 0 && isConnected(api.getState())) {
-      for (const waiting of held.splice(0)) api.dispatch(waiting as any);
+      for (const waiting of held.splice(0)) api.dispatch(waiting);
     }
     return result;
   };

@@ -1,33 +1,36 @@
 // One section's requests: its own busy state, the latest request winning, and a result for every ending.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useStore } from 'react-redux';
 import { runSaga, type Saga, type Task } from 'redux-saga';
 import { setNetworkError } from '../../core/appConfig';
+import type { RootState } from '../../core/store';
+import { useAppStore } from '../../core/store/hooks';
 import type { Action, Callbacks, ErrorInfo } from '../../core/types';
 import { EMPTY_RESULT, errorResult, unansweredResult, type SectionResult } from './results';
 
-type StateOverlay = (state: any) => any;
+type StateOverlay = (state: RootState) => RootState;
 
 export interface SectionRequest {
   busy: boolean;
   result: SectionResult;
   setResult: (result: SectionResult) => void;
   /** Runs a worker for the action made from the callbacks; `onSuccess` turns the reply into a result. */
-  run: (
-    worker: Saga<[Action]>,
-    makeAction: (callbacks: Callbacks) => Action,
-    onSuccess: (data: any) => SectionResult | null,
-    options?: {
-      overlay?: StateOverlay;
-      onError?: (info: ErrorInfo) => SectionResult | null;
-      /** A section without a result area says it another way. */
-      onUnanswered?: (networkIssue: boolean) => void;
-    },
+  run: <A extends Action, R = unknown>(
+    worker: Saga<[A]>,
+    makeAction: (callbacks: Callbacks) => A,
+    onSuccess: (data: R) => SectionResult | null,
+    options?: RunOptions,
   ) => Promise<void>;
 }
 
+interface RunOptions {
+  overlay?: StateOverlay;
+  onError?: (info: ErrorInfo) => SectionResult | null;
+  /** A section without a result area says it another way. */
+  onUnanswered?: (networkIssue: boolean) => void;
+}
+
 export function useSectionRequest(): SectionRequest {
-  const store = useStore();
+  const store = useAppStore();
   const [busy, setBusy] = useState(false);
   const [result, setResult] = useState<SectionResult>(EMPTY_RESULT);
   const latest = useRef(0);
@@ -42,8 +45,13 @@ export function useSectionRequest(): SectionRequest {
     [],
   );
 
-  const run = useCallback<SectionRequest['run']>(
-    async (worker, makeAction, onSuccess, options = {}) => {
+  const run = useCallback(
+    async <A extends Action, R>(
+      worker: Saga<[A]>,
+      makeAction: (callbacks: Callbacks) => A,
+      onSuccess: (data: R) => SectionResult | null,
+      options: RunOptions = {},
+    ) => {
       // A newer request of the section replaces the one still running.
       task.current?.cancel();
       const id = ++latest.current;
@@ -54,14 +62,15 @@ export function useSectionRequest(): SectionRequest {
         if (current() && next) setResult(next);
       };
       const callbacks: Callbacks = {
-        onSuccess: (data?: unknown) => settle(onSuccess(data)),
+        // The worker hands its own reply to the callback it was made with.
+        onSuccess: (data?: unknown) => settle(onSuccess(data as R)),
         onError: (info?: ErrorInfo) => settle(options.onError ? options.onError(info as ErrorInfo) : errorResult(info)),
       };
       setBusy(true);
       const overlay = options.overlay;
       const running = runSaga(
         {
-          dispatch: (action: unknown) => store.dispatch(action as never),
+          dispatch: (action: Action) => store.dispatch(action),
           getState: () => (overlay ? overlay(store.getState()) : store.getState()),
         },
         worker,
@@ -77,10 +86,10 @@ export function useSectionRequest(): SectionRequest {
       if (!settled) {
         // No connection, a time-out or a refused sign-in: the app's handler swallowed it, but this page
         // has nowhere else to show it, so the section shows it and the app-wide flag is lowered again.
-        const networkIssue = Boolean((store.getState() as any)?.appConfigReducer?.haveNetworkIssue);
+        const networkIssue = Boolean(store.getState().appConfigReducer?.haveNetworkIssue);
         if (options.onUnanswered) options.onUnanswered(networkIssue);
         else setResult(unansweredResult(networkIssue));
-        if (networkIssue) store.dispatch(setNetworkError(false) as never);
+        if (networkIssue) store.dispatch(setNetworkError(false));
       }
       setBusy(false);
     },

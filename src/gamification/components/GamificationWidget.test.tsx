@@ -3,13 +3,16 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createAppStore } from '../../slices';
-import type { Action } from '../../core/types';
+import type { Action as AppAction } from '../../core/types';
 import { EventBusActions, pageEventBus } from '../../pages';
 import { memory } from '../../test/platform';
 import { BottomSheetProvider, ModalDialogProvider, SnackbarProvider } from '../../ui';
 import * as A from '../actions';
 import type { GamificationBadge } from '../types';
 import { GamificationWidget } from './GamificationWidget';
+
+// The test reads the payloads it expects.
+type Action = AppAction<string, any>;
 
 const badge = (id: number, count: number, isShareable = true): GamificationBadge => ({
   id: String(id),

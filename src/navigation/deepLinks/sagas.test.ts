@@ -3,11 +3,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import '../../auth/sessionHooks';
 import { runSaga, type Saga } from 'redux-saga';
 import { delay } from 'redux-saga/effects';
-import type { Action } from '../../core/types';
+import type { Action as AppAction } from '../../core/types';
 import { createDeepLinkData } from './deepLinkData';
 import { manageDeepLinksSaga } from './sagas';
 import { pendingOnboardingLink } from './pendingLink';
 import { ssoAttempt } from './ssoAttempt';
+
+// The test reads the payloads it expects.
+type Action = AppAction<string, any>;
 
 const calls = vi.hoisted(() => ({ logout: [] as Action[], bootstrap: [] as Action[], failBootstrap: false, bootstrapDelay: 0 }));
 

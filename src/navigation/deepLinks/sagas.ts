@@ -27,6 +27,7 @@ import { onboardingResetState, pendingOnboardingLink } from './pendingLink';
 
 export { onboardingResetState };
 import { ssoAttempt } from './ssoAttempt';
+import { readRecord } from '../../core/utils/readers';
 
 export type { NavigationAction } from './pendingLink';
 import type { NavigationAction } from './pendingLink';
@@ -318,7 +319,7 @@ function* applyResult(result: RoutingResult, callbacks: DeepLinkCallbacks): Saga
 }
 
 function* runDeepLink(action: Action): Saga {
-  const record = (action.payload?.deepLinkDataParam ?? { pageIdentifier: '' }) as DeepLinkData;
+  const record = (readRecord(action.payload).deepLinkDataParam ?? { pageIdentifier: '' }) as DeepLinkData;
   const callbacks = (action.callbacks ?? {}) as DeepLinkCallbacks;
   const { tokenParam: _token, samlTokenParam: _saml, previousDeepLink: _previous, ...tracked } = record;
   TrackingManager.trackUserActivity('OPENED_DEEPLINK', tracked as Record<string, unknown>);

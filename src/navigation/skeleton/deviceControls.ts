@@ -14,6 +14,7 @@ export const deviceControls = {
   orientation: 'unlocked' as 'portrait' | 'unlocked',
   setStatusBar(request: StatusBarRequest): void {
     deviceControls.statusBar = request;
+    // The browser's status bar declares fewer statics than a phone's; each is called only if present.
     const bar = StatusBar as unknown as {
       setHidden?: (hidden: boolean) => void;
       setBarStyle?: (style: string) => void;

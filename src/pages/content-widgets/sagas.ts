@@ -11,7 +11,9 @@ import { customContentBoxWidgetActions, embedVideoWidgetActions, imageWidgetActi
 import { errorMessageOf } from '../loading/sagas';
 import { getPreSignedUrl, getVimeoDimensions, getWistiaDimensions, getYoutubeDimensions, type VideoSize } from './api';
 
-function* presignedAddress(action: Action): Saga<string> {
+type PictureRequest = ReturnType<typeof customContentBoxWidgetActions.getImage> | ReturnType<typeof imageWidgetActions.getImage>;
+
+function* presignedAddress(action: PictureRequest): Saga<string> {
   const toggles = yield* select(AppConfigReducerSelectors.getFeatureToggles);
   const cdnToggle = FeatureToggle.get('CDN_COOKIES_ENABLED', { toggles });
   const { aliasDomain, originalDomain, accessToken, username }: SensitiveInfo = yield* call(getSensitiveInfo);
@@ -24,8 +26,8 @@ function* presignedAddress(action: Action): Saga<string> {
     getPreSignedUrl,
     aliasDomain,
     accessToken,
-    action.payload?.filename,
-    action.payload?.mime,
+    action.payload.filename,
+    action.payload.mime,
     cdnQs,
     cdnToggle,
   );
@@ -38,8 +40,8 @@ interface PictureResultActions {
 
 // The content box and the image widget ask for their picture alike; only their result actions differ.
 function presignedImageUrlWorker(actions: PictureResultActions) {
-  return function* presignedImageUrlSagas(action: Action): Saga {
-    const { uidPage, uidWidget } = action.payload ?? {};
+  return function* presignedImageUrlSagas(action: PictureRequest): Saga {
+    const { uidPage, uidWidget } = action.payload;
     try {
       const url: string = yield* call(presignedAddress, action);
       yield put(actions.getImageSuccess(uidPage, uidWidget, url));
@@ -58,8 +60,8 @@ function presignedImageUrlWorker(actions: PictureResultActions) {
 export const getContentBoxPresignedImageUrlSagas = presignedImageUrlWorker(customContentBoxWidgetActions);
 export const getImageWidgetPresignedImageUrlSagas = presignedImageUrlWorker(imageWidgetActions);
 
-export function* getVideoDimensionsSagas(action: Action): Saga {
-  const { uidPage, uidWidget, videoType, idVideo } = action.payload ?? {};
+export function* getVideoDimensionsSagas(action: ReturnType<typeof embedVideoWidgetActions.getDimensions>): Saga {
+  const { uidPage, uidWidget, videoType, idVideo } = action.payload;
   try {
     let size: Partial<VideoSize> = {};
     if (videoType === 'youtube') size = yield* call(getYoutubeDimensions, idVideo);

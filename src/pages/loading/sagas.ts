@@ -5,10 +5,11 @@ import { FeatureToggle } from '../../core/featureFlags';
 import { getErrorMessage, handlerErrorSagas } from '../../core/errors';
 import { getSensitiveInfo, type SensitiveInfo } from '../../core/helpers';
 import { AppConfigReducerSelectors, SessionReducerSelectors } from '../../core/selectors';
-import type { Action } from '../../core/types';
 import {
+  emitDataToPage,
   emitDataToPageFailure,
   emitDataToPageSuccess,
+  loadSinglePageInfo,
   loadSinglePageInfoFailure,
   loadSinglePageInfoSuccess,
 } from '../actions';
@@ -18,7 +19,7 @@ import { getSinglePageInfo, type PageModel } from './mappers';
 
 export const errorMessageOf = (error: unknown) => getErrorMessage({ errorCaught: error });
 
-export function* saveSinglePageInfo(action: Action): Saga {
+export function* saveSinglePageInfo(action: ReturnType<typeof loadSinglePageInfo>): Saga {
   const appConfig = yield* select(AppConfigReducerSelectors.getSlice);
   const toggles = appConfig?.featureToggles;
   const language: string = appConfig?.bootstrap?.defaultPlatformLanguage ?? '';
@@ -26,7 +27,7 @@ export function* saveSinglePageInfo(action: Action): Saga {
   try {
     const menuItemsMobile: readonly unknown[] = (yield* select(SessionReducerSelectors.menuItemsMobile)) ?? [];
     const { aliasDomain, accessToken }: SensitiveInfo = yield* call(getSensitiveInfo);
-    const page: PageModel = yield* call(getPage, aliasDomain, accessToken, action.payload?.pageId, language);
+    const page: PageModel = yield* call(getPage, aliasDomain, accessToken, action.payload.pageId, language);
     const firstData = page.settings[0]?.data;
     const pageSettings = {
       title: page.title,
@@ -47,9 +48,9 @@ export function* saveSinglePageInfo(action: Action): Saga {
   }
 }
 
-export function* emitDataToPageSagas(action: Action): Saga {
+export function* emitDataToPageSagas(action: ReturnType<typeof emitDataToPage>): Saga {
   try {
-    pageEventBus.emit(action.payload?.uidPage, action.payload?.emitPayload);
+    pageEventBus.emit(action.payload.uidPage, action.payload.emitPayload);
     yield put(emitDataToPageSuccess());
   } catch (error) {
     yield* call(handlerErrorSagas, {

@@ -35,6 +35,8 @@ export const toChannel = (raw: unknown): ChannelRecord => channelOf(raw, readPat
 export const toChannelWidget = (body: unknown): ChannelRecord =>
   channelOf(readPath(body, 'extra_data', 'channel') ?? {}, readPath(body, 'data', 'items'));
 
+export type CoursesAndLPWidget = ReturnType<typeof toCoursesAndLPWidget>;
+
 export function toCoursesAndLPWidget(body: unknown) {
   const data = readPath(body, 'data');
   if (!data || typeof data !== 'object') throw new Error('The courses reply has no data');

@@ -5,7 +5,6 @@ import { handlerErrorSagas } from '../../core/errors';
 import { getSensitiveInfo, type SensitiveInfo } from '../../core/helpers';
 import { AppConfigReducerSelectors, CustomChannelsReducerSelectors } from '../../core/selectors';
 import { dateUtils } from '../../i18n/dateUtils';
-import type { Action } from '../../core/types';
 // The codec alone: the navigation module's front door would bring the screens into every worker.
 import { myCoursesUrlFilter } from '../../navigation/urlFilters';
 import { channelsWidgetActions, demoDataActions, myCoursesWidgetActions } from '../actions';
@@ -22,9 +21,10 @@ import {
 import { errorMessageOf } from '../loading/sagas';
 import type { OptionalFilter, WidgetFilter, WidgetSort } from '../types';
 import { channelsWidgetApi } from './api';
+import type { CoursesAndLPWidget } from './channelMappers';
 
-export function* getAllChannelsFromWidgetSagas(action: Action): Saga {
-  const p = action.payload ?? {};
+export function* getAllChannelsFromWidgetSagas(action: ReturnType<typeof channelsWidgetActions.getAllChannelsFromWidget>): Saga {
+  const p = action.payload;
   try {
     const { aliasDomain, accessToken }: SensitiveInfo = yield* call(getSensitiveInfo);
     const channels = yield* call(
@@ -48,14 +48,14 @@ export function* getAllChannelsFromWidgetSagas(action: Action): Saga {
   }
 }
 
-export function* getCustomChannelsFromWidgetSagas(action: Action): Saga {
-  const p = action.payload ?? {};
+export function* getCustomChannelsFromWidgetSagas(action: ReturnType<typeof channelsWidgetActions.getCustomChannelsFromWidget>): Saga {
+  const p = action.payload;
   try {
     const { aliasDomain, accessToken }: SensitiveInfo = yield* call(getSensitiveInfo);
     const entry = yield* select(CustomChannelsReducerSelectors.getCustomChannelInfoWidgetByIds, {
       uidWidget: p.uidWidget,
     });
-    let sort: WidgetSort = entry ? entry.sort : p.sort;
+    let sort: WidgetSort | undefined = entry ? entry.sort : p.sort;
     const ids: (string | number)[] = p.customChannelIds ?? [];
     if (ids.length === 1 && (sort?.direction ?? '') === '') {
       sort = yield* call(channelsWidgetApi.getChannelSorting, aliasDomain, accessToken, ids[0]);
@@ -92,15 +92,19 @@ const choiceOf = (filter: WidgetFilter, code: string): string | undefined =>
 const hasMembers = (record: unknown) =>
   Boolean(record) && typeof record === 'object' && Object.keys(record as object).length > 0;
 
+// Dates come as texts or numbers; anything else counts as no date.
+const dateOf = (value: unknown): string | number | undefined =>
+  typeof value === 'string' || typeof value === 'number' ? value : undefined;
+
 /** Keeps the items that pass the deadline, duration and visibility choices of the filter. */
-export function keepByLocalFilter(items: any[], filter: WidgetFilter): any[] {
+export function keepByLocalFilter<I extends Record<string, unknown>>(items: readonly I[], filter: WidgetFilter): I[] {
   const deadline = choiceOf(filter, 'deadline');
   const duration = choiceOf(filter, 'duration');
   const visibility = choiceOf(filter, 'with_visibility');
   return items.filter((item) => {
     switch (deadline) {
       case 'noDeadline':
-        if (item.enrollEndDate || dateUtils.isExpired(item.courseEndDate)) return false;
+        if (item.enrollEndDate || dateUtils.isExpired(dateOf(item.courseEndDate))) return false;
         break;
       case 'thisWeek':
       case 'thisMonth':
@@ -110,7 +114,7 @@ export function keepByLocalFilter(items: any[], filter: WidgetFilter): any[] {
           thisMonth: dateUtils.dayIsSameMonth,
           thisYear: dateUtils.dayIsSameYear,
         }[deadline];
-        if (dateUtils.isExpired(item.enrollEndDate) || !within(item.enrollEndDate)) return false;
+        if (dateUtils.isExpired(dateOf(item.enrollEndDate)) || !within(dateOf(item.enrollEndDate))) return false;
         break;
       }
       default:
@@ -135,7 +139,7 @@ export function* applyLocalFilter(
   excludeLp: boolean,
   filterLP: string,
   courseStatus: string,
-): Saga<any> {
+): Saga<CoursesAndLPWidget> {
   const reply = yield* call(
     channelsWidgetApi.getMyCoursesAndLPFromWidget,
     baseUrl,
@@ -148,7 +152,7 @@ export function* applyLocalFilter(
     courseStatus,
     filter,
   );
-  return { ...reply, items: keepByLocalFilter(reply.items ?? [], filter) };
+  return { ...reply, items: keepByLocalFilter(reply.items, filter) };
 }
 
 /** The groups the tenant allows, in the order it lists them; "type" names the "type[]" group. */
@@ -165,13 +169,13 @@ export function narrowGroups(groups: readonly OptionalFilter[], allowed: readonl
 export const NO_VALID_RESPONSE =
   'No valid response has been provided. Please check whether the API has been called and that it provides a valid response';
 
-export function* getMyCoursesAndLPFromWidgetSagas(action: Action): Saga {
-  const p = action.payload ?? {};
+export function* getMyCoursesAndLPFromWidgetSagas(action: ReturnType<typeof myCoursesWidgetActions.getMyCoursesAndLPFromWidget>): Saga {
+  const p = action.payload;
   try {
     const allowed: readonly string[] = (yield* select(AppConfigReducerSelectors.getMclpCustomFilters)) ?? [];
     const { aliasDomain, accessToken, userId }: SensitiveInfo = yield* call(getSensitiveInfo);
     let filter: WidgetFilter = { ...(p.filter ?? {}) };
-    let reply: any;
+    let reply: CoursesAndLPWidget | undefined;
     if (!hasMembers(p.filter)) {
       const settings = yield* call(channelsWidgetApi.getChannelsSettings, aliasDomain, accessToken);
       const platformGroups: OptionalFilter[] = yield* call(getOptionalFilters, aliasDomain, accessToken, {
@@ -202,8 +206,8 @@ export function* getMyCoursesAndLPFromWidgetSagas(action: Action): Saga {
         p.courseStatus,
       );
     }
-    if (hasMembers(p.initialFilters)) {
-      filter = myCoursesUrlFilter.apply(filter as any, p.initialFilters) as WidgetFilter;
+    if (p.initialFilters && hasMembers(p.initialFilters)) {
+      filter = myCoursesUrlFilter.apply(filter, p.initialFilters);
     } else {
       filter = { ...filter, optional: narrowGroups(filter.optional ?? [], allowed) };
     }
@@ -246,8 +250,8 @@ export function* getMyCoursesAndLPFromWidgetSagas(action: Action): Saga {
 
 export const DEMO_DATA_DELAY_MS = 2000;
 
-export function* getDemoDataSagas(action: Action): Saga {
-  const p = action.payload ?? {};
+export function* getDemoDataSagas(action: ReturnType<typeof demoDataActions.getDemoData>): Saga {
+  const p = action.payload;
   try {
     yield delay(DEMO_DATA_DELAY_MS);
     yield put(demoDataActions.getDemoDataSuccess(p.uidPage, p.uidWidget, p.refresh));

@@ -1,7 +1,5 @@
 import type { CacheDownloadRequest, DownloadRequest, DownloadResult, FileSystem, FileStat, FileWriter } from './types';
-
-const DOCUMENTS = '/documents';
-const CACHE = '/cache';
+import { CACHE, DOCUMENTS } from './folders';
 const ROOTS = [DOCUMENTS.slice(1), CACHE.slice(1)];
 
 // The documents and cache folders live in the origin-private file system; paths below them map onto it.

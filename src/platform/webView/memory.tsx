@@ -8,11 +8,13 @@ export interface MemoryWebViewCalls {
   posted: string[];
   reloads: number;
   stops: number;
+  backs: number;
+  forwards: number;
 }
 
 export function createMemoryWebView() {
   let last: WebViewProps | null = null;
-  const calls: MemoryWebViewCalls = { injected: [], posted: [], reloads: 0, stops: 0 };
+  const calls: MemoryWebViewCalls = { injected: [], posted: [], reloads: 0, stops: 0, backs: 0, forwards: 0 };
   const MemoryWebView = (props: WebViewProps) => {
     last = props;
     useImperativeHandle(
@@ -21,6 +23,8 @@ export function createMemoryWebView() {
         injectJavaScript: (code) => void calls.injected.push(code),
         reload: () => void (calls.reloads += 1),
         stopLoading: () => void (calls.stops += 1),
+        goBack: () => void (calls.backs += 1),
+        goForward: () => void (calls.forwards += 1),
         postMessage: (text) => void calls.posted.push(text),
       }),
       [],
@@ -31,8 +35,11 @@ export function createMemoryWebView() {
     WebView: MemoryWebView,
     lastProps: () => last,
     calls,
-    navigate(url: string, title = '') {
-      last?.onNavigationStateChange?.({ url, title, loading: false });
+    navigate(url: string, title = '', history: { canGoBack?: boolean; canGoForward?: boolean } = {}) {
+      last?.onNavigationStateChange?.({ url, title, loading: false, canGoBack: history.canGoBack ?? false, canGoForward: history.canGoForward ?? false });
+    },
+    fail() {
+      last?.onError?.();
     },
     loadEnd() {
       last?.onLoadEnd?.();

@@ -5,6 +5,9 @@ export interface WebViewNavigation {
   url: string;
   title: string;
   loading?: boolean;
+  /** Whether a step back or forward in the view's own history is possible (only where the page is readable). */
+  canGoBack?: boolean;
+  canGoForward?: boolean;
 }
 
 /** Operations on a shown web view. */
@@ -14,6 +17,9 @@ export interface WebViewHandle {
   /** Loads the current source again. */
   reload(): void;
   stopLoading(): void;
+  /** One step back or forward in the view's own history; nothing where the page cannot be read. */
+  goBack(): void;
+  goForward(): void;
   /** Hands a text to the page as a message event on its window and document. */
   postMessage(text: string): void;
 }
@@ -38,6 +44,8 @@ export interface WebViewProps {
   /** Asked before a link of a document is followed; false keeps the page where it is. */
   onShouldStartLoadWithRequest?: (request: { url: string }) => boolean;
   onRenderProcessGone?: () => void;
+  /** The address could not be loaded. */
+  onError?: () => void;
   /** A document that must post a form (a signed launch form) may; no other document can. */
   allowForms?: boolean;
   handleRef?: RefObject<WebViewHandle | null>;

@@ -73,11 +73,14 @@ function IframeWebView(props: WebViewProps) {
   const knownOrigin = useRef<string>(url ? originOf(url) : 'null');
   const loads = useRef(0);
   const [generation, setGeneration] = useState(0);
+  // The addresses the frame showed, as far as they could be read, and where in them it is now.
+  const history = useRef<{ entries: string[]; at: number }>({ entries: [], at: -1 });
 
   useEffect(() => {
     currentUrl.current = url ?? '';
     knownOrigin.current = url ? originOf(url) : 'null';
     loads.current = 0;
+    history.current = { entries: [], at: -1 };
   }, [url, html, generation]);
 
   useEffect(() => {
@@ -124,6 +127,22 @@ function IframeWebView(props: WebViewProps) {
     }
   };
 
+  /** A step in the frame's history, only while the page can be read and the step exists. */
+  const step = (by: -1 | 1) => {
+    const h = history.current;
+    const target = h.at + by;
+    if (target < 0 || target >= h.entries.length) return;
+    try {
+      const win = frame.current?.contentWindow;
+      void win?.location.href;
+      h.at = target;
+      if (by < 0) win?.history.back();
+      else win?.history.forward();
+    } catch {
+      // Another origin: its history is not the app's to walk.
+    }
+  };
+
   useImperativeHandle(
     handleRef,
     (): WebViewHandle => ({
@@ -137,6 +156,8 @@ function IframeWebView(props: WebViewProps) {
         }
       },
       postMessage: (text) => postToFrame({ __brimwayToPage: true, text }),
+      goBack: () => step(-1),
+      goForward: () => step(1),
     }),
     [],
   );
@@ -171,7 +192,24 @@ function IframeWebView(props: WebViewProps) {
     if (address === 'about:srcdoc') address = baseUrl ?? address;
     currentUrl.current = address;
     if (url && injectedJavaScript && canInject?.(address)) scriptInto(injectedJavaScript);
-    onNavigationStateChange?.({ url: address, title, loading: false });
+    const h = history.current;
+    if (url && readable) {
+      // A step the app asked for lands on its entry; any other load is a new page after the current one.
+      if (h.entries[h.at] !== address) {
+        h.entries = [...h.entries.slice(0, h.at + 1), address];
+        h.at = h.entries.length - 1;
+      }
+    } else {
+      history.current = { entries: [], at: -1 };
+    }
+    const now = history.current;
+    onNavigationStateChange?.({
+      url: address,
+      title,
+      loading: false,
+      canGoBack: now.at > 0,
+      canGoForward: now.at >= 0 && now.at < now.entries.length - 1,
+    });
     onLoadEnd?.();
   };
 
@@ -180,6 +218,7 @@ function IframeWebView(props: WebViewProps) {
     ref: frame,
     'data-testid': testID,
     onLoad,
+    onError: () => latest.current.onError?.(),
     scrolling: scrollEnabled === false ? 'no' : undefined,
     allow: 'autoplay; fullscreen; encrypted-media; picture-in-picture',
     allowFullScreen: true,

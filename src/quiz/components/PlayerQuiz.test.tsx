@@ -133,4 +133,12 @@ describe('taking a test', () => {
     await screen.findByLabelText('quiz-page-count-2');
     expect(tracked()).toEqual(['start', 'next', 'submit_partial', 'continue']);
   });
+
+  it('a play that fails shows the error and a retry, which loads the test', async () => {
+    http.on('GET', '/learn/v1/lo/122/play', { status: 500, body: { message: ['down'] } }, 1);
+    show();
+    await screen.findByTestId('quiz-play-error');
+    await tap('quiz-play-retry');
+    await screen.findByTestId('quiz-details');
+  });
 });

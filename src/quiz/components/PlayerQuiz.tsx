@@ -7,7 +7,7 @@ import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { deviceInfo } from '../../core/deviceInfo';
 import { i18n } from '../../i18n';
 import { Palette } from '../../theme';
-import { ModalDialogContext, SNACKBAR_BOTTOM_SPACING_WITH_BOTTOM_ACTION, TypographyText, useSnackbar } from '../../ui';
+import { ModalDialogContext, RaisedButton, SNACKBAR_BOTTOM_SPACING_WITH_BOTTOM_ACTION, Spinner, TypographyText, useSnackbar } from '../../ui';
 import { DefaultToolbar, type HeaderAction } from '../../ui/toolbars';
 import { quizActions as A } from '../actions';
 import { answersOfQuestions } from '../mappers';
@@ -262,7 +262,21 @@ export function PlayerQuiz({ quizId, title, description, onClose, headerActions,
       case 'REVIEW':
         return <QuizReview title={title} description={description} quizReducer={quiz} quizBackToResults={quizBackToResults} />;
       default:
-        return null;
+        // The play parameters are on their way, or they could not be had: a spinner, or the error and a retry.
+        if (quiz.sendingRequest || !quiz.error)
+          return (
+            <View style={styles.center}>
+              <Spinner />
+            </View>
+          );
+        return (
+          <View style={styles.center} testID="quiz-play-error">
+            <TypographyText typography="body" style={{ textAlign: 'center' }}>
+              {i18n.t('mobile.OPS_ERROR_OCCURED_PLEASE_TRY_AGAIN')}
+            </TypographyText>
+            <RaisedButton label={i18n.t('standard.Try again')} theme="primary" upperCase onPress={() => dispatch(A.quizPlay(quizId))} accessibilityLabel="quiz-play-retry" />
+          </View>
+        );
     }
   };
 
@@ -286,4 +300,5 @@ export function PlayerQuiz({ quizId, title, description, onClose, headerActions,
 const styles = StyleSheet.create({
   root: { flex: 1 },
   content: { flex: 1 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 16, padding: 32 },
 });

@@ -87,11 +87,13 @@ export function inject(keys: readonly InjectParamKeyValue[] | readonly string[])
         return Object.assign({}, ...wanted.map((key) => groups[key])) as object;
       }, [modalGroup, sheetGroup, snackGroup, sideGroup]);
 
+      // The handles chosen by the keys fill exactly the props the wrapper took away from P.
       const merged = { forwardRef: ref, ...props, ...handles } as unknown as P;
       return <Component {...merged} />;
     });
     const named = Component as ComponentType<P> & { displayName?: string; defaultProps?: Partial<P> };
     Wrapped.displayName = named.displayName || named.name || 'Component';
+    // A memo component takes defaultProps at run time though its type does not list them.
     (Wrapped as unknown as { defaultProps?: Partial<P> }).defaultProps = named.defaultProps;
     return Wrapped;
   };

@@ -161,7 +161,7 @@ function CatalogsWidgetBase(props: CatalogsWidgetProps) {
     },
     [fetchData],
   );
-  usePageBus(uidPage, onMessage, () => dispatch(catalogActions.getCatalogFromWidgetCancel(uidPage, uidWidget)));
+  usePageBus(uidPage, onMessage, () => dispatch(catalogActions.getCatalogFromWidgetCancel(uidPage, uidWidget)), uidWidget);
 
   const onPressLoadMore = useCallback(() => fetchData({ loadMore: true }), [fetchData]);
   const onEndReached = useCallback(() => {

@@ -4,7 +4,6 @@ import { CLEAN_UP_REDUCERS } from '../../core/store/cleanUp';
 import type { Action } from '../../core/types';
 import { isRecord } from '../../core/utils/readers';
 import type { Catalog, CatalogCategory, CatalogItem, CustomCatalog, WidgetSort } from '../../pages';
-import * as A from './actions';
 import type { CatalogFilter } from './actions';
 
 export interface CatalogEntry {
@@ -37,23 +36,21 @@ export function removeDuplicateCatalogItem(items: readonly CatalogItem[]): Catal
 }
 
 function mergeSubCatalogs(held: readonly CustomCatalog[], reply: readonly CustomCatalog[]): CustomCatalog[] {
+  // Walk from the end: the last occurrence of a key stays, with the items of the first one before its own.
   const all = [...held, ...reply];
-  const firstOf = new Map<string, CustomCatalog>();
-  const lastIndex = new Map<string, number>();
-  all.forEach((catalog, index) => {
-    const key = catalogKey(catalog);
-    if (!firstOf.has(key)) firstOf.set(key, catalog);
-    lastIndex.set(key, index);
-  });
+  const first = new Map<string, CustomCatalog>();
+  for (const c of all) if (!first.has(catalogKey(c))) first.set(catalogKey(c), c);
+  const seen = new Set<string>();
   const out: CustomCatalog[] = [];
-  all.forEach((catalog, index) => {
-    const key = catalogKey(catalog);
-    if (lastIndex.get(key) !== index) return;
-    const first = firstOf.get(key);
-    if (first === catalog) out.push(catalog);
-    else out.push({ ...catalog, subItems: removeDuplicateCatalogItem([...(first?.subItems ?? []), ...catalog.subItems]) });
-  });
-  return out;
+  for (let i = all.length - 1; i >= 0; i -= 1) {
+    const c = all[i];
+    const key = catalogKey(c);
+    if (seen.has(key)) continue;
+    seen.add(key);
+    const f = first.get(key);
+    out.push(f === c ? c : { ...c, subItems: removeDuplicateCatalogItem([...(f?.subItems ?? []), ...c.subItems]) });
+  }
+  return out.reverse();
 }
 
 export function mergeCatalogs(held: Catalog, reply: Catalog): Catalog {
@@ -136,9 +133,9 @@ export function catalogsReducer(state: CatalogsState = {}, action: Action): Cata
   const entry: CatalogEntry | undefined = Object.prototype.hasOwnProperty.call(state, id) ? state[id] : undefined;
   const put = (next: CatalogEntry): CatalogsState => ({ ...state, [id]: next });
   switch (action.type) {
-    case A.FETCH_CATALOGS_FROM_WIDGET_REQUEST:
+    case 'FETCH_CATALOGS_FROM_WIDGET_REQUEST':
       return put({ ...(entry ?? {}), sendingRequest: true, latestRequestId: str(payload.requestId) ?? entry?.latestRequestId });
-    case A.FETCH_CATALOGS_FROM_WIDGET_SUCCESS: {
+    case 'FETCH_CATALOGS_FROM_WIDGET_SUCCESS': {
       const held = entry ?? {};
       if (!isCurrent(held, payload)) return state;
       const reply = payload.catalog as Catalog;
@@ -152,20 +149,20 @@ export function catalogsReducer(state: CatalogsState = {}, action: Action): Cata
         sendingRequest: false,
       });
     }
-    case A.FETCH_CATALOGS_FROM_WIDGET_FAILURE:
+    case 'FETCH_CATALOGS_FROM_WIDGET_FAILURE':
       if (entry && !isCurrent(entry, payload)) return state;
       return put({ ...(entry ?? {}), loadMoreRequest: false, sendingRequest: false });
-    case A.FETCH_CATALOGS_FROM_WIDGET_CANCEL:
+    case 'FETCH_CATALOGS_FROM_WIDGET_CANCEL':
       return entry ? put({ ...entry, sendingRequest: false }) : state;
-    case A.FETCH_CATALOG_CATEGORIES_FROM_WIDGET_SUCCESS:
-    case A.FETCH_CATALOG_CATEGORIES_SUCCESS:
+    case 'FETCH_CATALOG_CATEGORIES_FROM_WIDGET_SUCCESS':
+    case 'FETCH_CATALOG_CATEGORIES_SUCCESS':
       return put(withCategories(entry ?? {}, payload));
-    case A.FETCH_CATALOG_OPTIONAL_FILTERS_SUCCESS:
+    case 'FETCH_CATALOG_OPTIONAL_FILTERS_SUCCESS':
       return put({
         ...(entry ?? {}),
         filter: { ...(entry?.filter ?? {}), optional: (payload.optionalFilters as CatalogFilter['optional']) ?? [] },
       });
-    case A.FETCH_CATALOG_REQUEST:
+    case 'FETCH_CATALOG_REQUEST':
       return put({
         ...(entry ?? {}),
         filter: { ...(entry?.filter ?? {}), ...((payload.filter as CatalogFilter) ?? {}) },
@@ -173,9 +170,9 @@ export function catalogsReducer(state: CatalogsState = {}, action: Action): Cata
         loadMoreRequest: payload.loadMoreRequest === true,
         sendingRequest: true,
       });
-    case A.FETCH_CATALOG_SUCCESS:
+    case 'FETCH_CATALOG_SUCCESS':
       return put({ ...(entry ?? {}), catalog: payload.catalog as Catalog, loadMoreRequest: false, sendingRequest: false });
-    case A.UPDATE_IMPORTED_COURSE_ID_ON_CATALOG: {
+    case 'UPDATE_IMPORTED_COURSE_ID_ON_CATALOG': {
       if (!entry?.catalog) return state;
       const oldId = String(payload.oldCourseId ?? '');
       const newId = String(payload.newCourseId ?? '');

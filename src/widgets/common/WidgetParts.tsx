@@ -48,17 +48,60 @@ export const WidgetEmptySlate = memo(WidgetEmptySlateBase);
 
 /**
  * Subscribes to the page's bus for the widget's life. A widget whose module loaded after the page's
- * first focus gets that focus at mount instead.
+ * first focus gets that focus shortly after mount instead, unless the page sends one meanwhile (it
+ * does once its widgets are built), so the first load goes out once.
  */
-export function usePageBus(uidPage: string, onMessage: (message: EventBusMessage) => void, onUnmount?: () => void): void {
+/**
+ * A page's list may drop a widget far down and draw it again while it settles its window. The same
+ * widget (same id) drawn again within this time resumes where it was: no cancel, no second load.
+ */
+export const REMOUNT_GRACE_MS = 1500;
+const pendingCancels = new Map<string, ReturnType<typeof setTimeout>>();
+
+/**
+ * Subscribes to the page's bus for the widget's life. A widget whose module loaded after the page's
+ * first focus gets that focus at mount instead, unless the page sends one meanwhile (it does once its
+ * widgets are built), so the first load goes out once.
+ */
+export function usePageBus(
+  uidPage: string,
+  onMessage: (message: EventBusMessage) => void,
+  onUnmount?: () => void,
+  uidWidget?: string,
+): void {
   const latest = useRef({ onMessage, onUnmount });
   latest.current = { onMessage, onUnmount };
   useEffect(() => {
-    if (pageEventBus.wasFocused(uidPage)) latest.current.onMessage({ action: EventBusActions.WIDGET_FOCUS });
-    const subscription = pageEventBus.addListener(uidPage, (message) => latest.current.onMessage(message));
+    const key = uidWidget ? `${uidPage}|${uidWidget}` : undefined;
+    const waiting = key ? pendingCancels.get(key) : undefined;
+    if (key && waiting) {
+      clearTimeout(waiting);
+      pendingCancels.delete(key);
+    }
+    let focused = waiting !== undefined;
+    const subscription = pageEventBus.addListener(uidPage, (message) => {
+      if (message.action === EventBusActions.WIDGET_FOCUS) focused = true;
+      latest.current.onMessage(message);
+    });
+    const missed = pageEventBus.wasFocused(uidPage)
+      ? setTimeout(() => {
+          if (!focused) latest.current.onMessage({ action: EventBusActions.WIDGET_FOCUS });
+        }, 0)
+      : undefined;
     return () => {
+      if (missed) clearTimeout(missed);
       subscription.remove();
-      latest.current.onUnmount?.();
+      if (!key) {
+        latest.current.onUnmount?.();
+        return;
+      }
+      pendingCancels.set(
+        key,
+        setTimeout(() => {
+          pendingCancels.delete(key);
+          latest.current.onUnmount?.();
+        }, REMOUNT_GRACE_MS),
+      );
     };
-  }, [uidPage]);
+  }, [uidPage, uidWidget]);
 }

@@ -1,7 +1,10 @@
 // Platform entries of course lists and channels as card items. Every field is read defensively: a
 // missing or mistyped one gives its empty value, never a crash.
 import { readArray, readRecord, type WireRecord } from '../../core/utils/readers';
+import { toMyAssets as toMyAssetItem } from '../../share';
 import type { CoursesAndLPItem, ExternalContentItem, MyAssetItem } from '../../ui';
+
+export { toMyAssetItem };
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
 const first = (raw: WireRecord, ...keys: string[]): unknown => keys.map((key) => raw[key]).find((v) => v !== undefined && v !== null && v !== '');
@@ -13,8 +16,6 @@ export function actionNames(value: unknown): string[] {
     .map((entry) => (typeof entry === 'string' ? entry : text(readRecord(entry).type)))
     .filter((name) => name !== '');
 }
-
-const DOWNLOADABLE_KINDS = new Set(['1', '3', '5', '7', '12', '13']);
 
 export function toCoursesAndLPItem(value: unknown): CoursesAndLPItem {
   const raw = readRecord(value);
@@ -51,27 +52,6 @@ export function toCoursesAndLPItem(value: unknown): CoursesAndLPItem {
   };
 }
 
-export function toMyAssetItem(value: unknown): MyAssetItem {
-  const raw = readRecord(value);
-  const typeId = text(first(raw, 'type_id', 'type'));
-  const kind = text(first(raw, 'asset_type', 'content_type'));
-  const isPlaylist = typeId === 'playlist';
-  return {
-    _type: 'MyAsset',
-    id: text(first(raw, 'id', 'item_id', 'id_asset')),
-    title: text(first(raw, 'title', 'name')),
-    type: isPlaylist ? 'playlist' : 'asset',
-    imageUrl: withProtocol(text(first(raw, 'thumbnail', 'image_url', 'image'))),
-    typeAsset: kind,
-    ownerId: text(first(raw, 'owner_id', 'user_id')),
-    owner: text(first(raw, 'owner_name', 'owner')),
-    statusId: text(raw.status_id) || 'NO_STATUS_ID',
-    actions: actionNames(raw.actions),
-    hidden: raw.hidden === true,
-    isAssetDownloadable: raw.is_asset_downloadable === true && DOWNLOADABLE_KINDS.has(kind),
-  };
-}
-
 export function toExternalContentItem(value: unknown): ExternalContentItem {
   const raw = readRecord(value);
   return {
@@ -93,7 +73,8 @@ export function toExternalContentItem(value: unknown): ExternalContentItem {
 
 /** A channel entry by its kind: shared content, a curated article, or a course or plan. */
 export function toSubItem(value: unknown): CoursesAndLPItem | MyAssetItem | ExternalContentItem {
-  const typeId = text(readRecord(value).type_id);
+  const raw = readRecord(value);
+  const typeId = text(raw.type_id ?? raw.item_type);
   if (typeId === 'asset' || typeId === 'playlist') return toMyAssetItem(value);
   if (typeId === 'external-content') return toExternalContentItem(value);
   return toCoursesAndLPItem(value);

@@ -118,11 +118,12 @@ function MyCoursesWidgetBase(props: MyCoursesWidgetProps) {
   const onMessage = useCallback(
     (message: EventBusMessage) => {
       if (message.action === EventBusActions.REFRESH_WIDGETS) fetchData(true);
-      else if (message.action === EventBusActions.WIDGET_FOCUS) fetchData(false);
+      // A focus while the same load is on its way asks nothing more (the page sends several on opening).
+      else if (message.action === EventBusActions.WIDGET_FOCUS && latest.current.entry?.sendingRequest !== true) fetchData(false);
     },
     [fetchData],
   );
-  usePageBus(uidPage, onMessage, () => dispatch(myCoursesWidgetActions.getMyCoursesAndLPFromWidgetCancel(uidPage, uidWidget)));
+  usePageBus(uidPage, onMessage, () => dispatch(myCoursesWidgetActions.getMyCoursesAndLPFromWidgetCancel(uidPage, uidWidget)), uidWidget);
 
   const reload = useCallback(() => {
     latest.current.props.hideBottomSheet?.();

@@ -22,7 +22,9 @@ export interface ProfileLayoutViewModel {
   additionalFieldsToShow: readonly string[];
   isPasswordChangeable: boolean;
   showPasswordModal?: () => void;
+  showOnlyAdditionalInfo?: () => void;
   showAllPersonalInfo?: () => void;
+  showMyProfile?: () => void;
   showPrivacyPolicy?: () => void;
   showTermsAndConditions?: () => void;
   showOpenSource?: () => void;
@@ -53,7 +55,9 @@ export function profileRows(model: ProfileLayoutViewModel, inChina: boolean): Pr
   const add = (shown: unknown, title: string, label: string, onPress: (() => void) | undefined, type: ProfileRow['type'] = 'custom') => {
     if (shown && onPress) rows.push({ title, type, label, onPress });
   };
+  add(model.additionalFieldsToShow?.length, 'profile.Additional Info', 'my_profile_additional_info', model.showOnlyAdditionalInfo);
   add(model.showAllPersonalInfo, 'mobile.Personal Details', 'my_profile_personal_details', model.showAllPersonalInfo);
+  add(model.showMyProfileLink, 'menu_course._PROFILE', 'my_profile_widget_content', model.showMyProfile);
   add(model.isPasswordChangeable, 'profile._CHANGEPASSWORD', 'my_profile_change_password', model.showPasswordModal, 'text');
   add(model.showPrivacyPolicy, 'standard.Privacy Policy', 'my_profile_policy', model.showPrivacyPolicy);
   add(model.showTermsAndConditions, 'standard.Terms & Conditions', 'my_profile_terms_and_conditions', model.showTermsAndConditions);

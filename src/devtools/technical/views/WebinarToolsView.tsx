@@ -49,7 +49,7 @@ export function WebinarToolsView() {
       setResult(EMPTY_RESULT);
       return;
     }
-    void run(getWebinarToolsSagas, (cb) => getWebinarTools(option.value, cb), (links) => webinarToolsResult(links, deviceInfo.os));
+    void run(getWebinarToolsSagas, (cb) => getWebinarTools(option.value, cb), (links: Parameters<typeof webinarToolsResult>[0]) => webinarToolsResult(links, deviceInfo.os));
   };
   return (
     <View>

@@ -9,13 +9,16 @@ import { GET_USER_FAILURE, GET_USER_REQUEST, LOGIN_SUCCESS } from '../../../auth
 import { getBootstrapSuccess } from '../../../core/appConfig/actions';
 import type { Role, Skill } from '../../../core/skills/records';
 import { createAppStore } from '../../../slices';
-import type { Action } from '../../../core/types';
+import type { Action as AppAction } from '../../../core/types';
 import { BottomSheetProvider, ModalDialogProvider, SnackbarProvider } from '../../../ui';
 import * as A from '../actions';
 import RoleSelectionScreen from './RoleSelectionScreen';
 import SkillSelectionScreen from './SkillSelectionScreen';
 import SkillsOverviewScreen from './SkillsOverviewScreen';
 import SkillsRatingScreen from './SkillsRatingScreen';
+
+// The test reads the payloads it expects.
+type Action = AppAction<string, any>;
 
 let store: ReturnType<typeof createAppStore>['store'];
 let dispatched: Action[];

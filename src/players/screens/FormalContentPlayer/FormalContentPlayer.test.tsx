@@ -37,7 +37,8 @@ const lti = (id: string): LaunchParams => ({
 });
 
 let store: ReturnType<typeof createAppStore>['store'];
-let dispatched: Action[];
+// The test reads the payloads it expects.
+let dispatched: Action<string, any>[];
 const navigation = {
   navigate: vi.fn(),
   goBack: vi.fn(),

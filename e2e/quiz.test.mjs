@@ -1,0 +1,115 @@
+// Tests and surveys as a learner takes them: from the course, a timed test runs out to its results and its
+// review; a survey is answered page by page and submitted.
+import assert from 'node:assert/strict';
+import { appTest } from './support.mjs';
+import { hitPoint, signIn, tapOnScreen } from './steps.mjs';
+
+const COURSE_LINK = `/?link=${encodeURIComponent('brimway://course/502')}`;
+
+/** Scrolls the screen under the finger until the element can be tapped. */
+async function reach(app, locator, what) {
+  await locator.waitFor({ state: 'attached', timeout: 15000 });
+  for (let i = 0; i < 20; i += 1) {
+    if ((await locator.isVisible()) && (await hitPoint(locator))) return;
+    await app.page.mouse.move(195, 500);
+    await app.page.mouse.wheel(0, 250);
+    await app.page.waitForTimeout(150);
+  }
+  assert.fail(`${what} could not be reached by scrolling`);
+}
+
+const visible = (app, selector) => app.page.locator(selector).locator('visible=true').first();
+const labelled = (app, label) => visible(app, `[aria-label="${label}"]`);
+const text = (app, value) => app.page.getByText(value, { exact: true }).locator('visible=true').first();
+
+async function tapLabelled(app, label) {
+  const target = labelled(app, label);
+  await reach(app, target, `"${label}"`);
+  await tapOnScreen(app, target, `"${label}"`);
+}
+
+/** The radio or box inside a labelled choice row. */
+async function tapChoice(app, label, inner) {
+  const row = labelled(app, label);
+  await reach(app, row, `"${label}"`);
+  await tapOnScreen(app, row.locator(`[aria-label="${inner}"]`).first(), `"${label}"`);
+}
+
+async function openCourse(app) {
+  await signIn(app, 'learner', 'acme-pass');
+  await app.goto(COURSE_LINK);
+  await app.waitForTestId('CourseScreen');
+  // The objects are under the content tab.
+  const tab = visible(app, '[aria-label="tab_Content_unselected"]');
+  if (await tab.count()) await tapOnScreen(app, tab, 'the content tab');
+  await visible(app, '[aria-label="learning_object_5022"]').waitFor({ state: 'attached', timeout: 20000 });
+}
+
+appTest(
+  'a timed test runs out to its results page, shows its review and goes back to the course',
+  async (app) => {
+    await openCourse(app);
+    await tapLabelled(app, 'learning_object_5022');
+    await app.waitForTestId('quiz-details', { timeout: 20000 });
+    await tapLabelled(app, 'quiz-begin');
+    // The time-limit notice comes first; the test starts only from its "Proceed".
+    await text(app, 'Time limit: 0m 12s').waitFor();
+    await tapOnScreen(app, text(app, 'PROCEED').or(text(app, 'Proceed')), 'Proceed');
+    await app.waitForTestId('quiz-in-progress');
+
+    await tapChoice(app, 'radio-question_50711-Walk to the nearest exit', 'radio-btn');
+    const answer = labelled(app, 'question_50712_text');
+    await reach(app, answer, 'the text answer');
+    await answer.fill('Green');
+    // The countdown runs in the bottom bar; no press submits: the time does.
+    await visible(app, '[aria-label="info-label"]').waitFor();
+    await app.waitForTestId('quiz-summary', { timeout: 30000 });
+    await labelled(app, 'quiz-status-Passed!').waitFor();
+    await labelled(app, 'quiz-score-2_2').waitFor();
+
+    await tapLabelled(app, 'quiz-show-answers');
+    await app.waitForTestId('quiz-review');
+    await reach(app, labelled(app, 'radio-question_50711-Walk to the nearest exit'), 'the reviewed answer');
+    await tapLabelled(app, 'back-to-result-button');
+    await app.waitForTestId('quiz-summary');
+    // Retaking is offered: the test has no attempt limit.
+    assert.notEqual(await labelled(app, 'automation-quiz-retake-test').getAttribute('aria-disabled'), 'true');
+
+    // Out by the toolbar's close: the course shows the test completed.
+    await tapOnScreen(app, visible(app, '[data-testid="player-quiz"] [aria-label="navigation-close"]'), 'close');
+    await visible(app, '[aria-label="learning_object_5022"]').waitFor({ timeout: 15000 });
+  },
+  { tenant: 'acme', timeout: 120000 },
+);
+
+appTest(
+  'a survey is answered page by page, refuses a missing mandatory answer and is submitted once',
+  async (app) => {
+    await openCourse(app);
+    await tapLabelled(app, 'learning_object_5023');
+    await app.waitForTestId('player-survey', { timeout: 20000 });
+    await tapLabelled(app, 'begin_survey_button');
+    await tapLabelled(app, 'next_survey_button');
+    // The mandatory choice is marked; the page stays.
+    await text(app, 'The Answer is Required').or(text(app, 'This answer is required')).waitFor();
+    await tapChoice(app, 'radio-noGroup-Very useful-unselected', 'radio-btn');
+    await tapChoice(app, 'checkbox-noGroup-Videos-notRequired-unselected', 'checkbox');
+    await tapLabelled(app, 'next_survey_button');
+    await tapChoice(app, 'radio-noGroup-Agree-unselected', 'radio-btn');
+    const free = labelled(app, 'text_entry');
+    await reach(app, free, 'the free text');
+    await free.fill('More exercises, please');
+    await tapLabelled(app, 'submit_survey_button');
+    // The course comes back with the survey completed and the player says so.
+    await app.waitForTestId('survey-completed', { timeout: 20000 });
+    const tracked = await app.page.evaluate(async () => {
+      const requests = await (await fetch('/__sandbox/requests')).json();
+      return requests.filter((r) => r.method === 'POST' && r.path === '/learn/v1/lo/5023/track');
+    });
+    const submitted = tracked.filter((r) => r.body?.track?.submitted === true);
+    assert.equal(submitted.length, 1);
+    assert.deepEqual(submitted[0].body.track.questions['2'], { user_status: { answer: '21' } });
+    assert.equal(tracked.indexOf(submitted[0]), tracked.length - 1, 'nothing is reported after the submission');
+  },
+  { tenant: 'acme', timeout: 120000 },
+);

@@ -1,0 +1,319 @@
+// The page widget of type "customChannels": chosen channels, the latest content for the learner, or
+// the curated articles for the learner's skills, drawn as the all-channels widget draws channels.
+import { memo, useCallback, useMemo, useRef, useState } from 'react';
+import { View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import { TrackingManager } from '../../core/analytics';
+import { FeatureToggle } from '../../core/featureFlags';
+import { AppConfigReducerSelectors, SessionReducerSelectors } from '../../core/selectors';
+import type { RootState } from '../../core/store';
+import { i18n } from '../../i18n';
+import {
+  EventBusActions,
+  PageType,
+  channelsWidgetActions,
+  pageComposer,
+  pageEventBus,
+  type EventBusMessage,
+  type WidgetFilter,
+  type WidgetSort,
+} from '../../pages';
+import { BlankSlate, InjectParamKey, RaisedButton, inject, type InjectedProps } from '../../ui';
+import { usePageBus, WidgetEmptySlate, WidgetTitle } from '../common/WidgetParts';
+import { isFilterActive } from '../common/widgetRules';
+import { useChannelCardActions } from './cardActions';
+import { ChannelsGrid, ChannelsStream, useCardMaker, useChannelTap, type ChannelRow } from './ChannelsView';
+import {
+  CHANNELS_FETCH_SIZE,
+  CHANNELS_PAGINATION_SIZE,
+  ITEMS_FOR_CHANNEL,
+  SINGLE_CHANNEL_PAGINATION_SIZE,
+  VERASOL_PLUGIN,
+  channelFilterGroups,
+  customChannelsDefaultSort,
+  quellmarkFilterGroups,
+  type CuratedArea,
+} from './rules';
+
+interface Navigation {
+  navigate: (route: string, params?: Record<string, unknown>) => void;
+  push: (route: string, params?: unknown) => void;
+}
+
+export interface CustomChannelsWidgetProps extends InjectedProps {
+  uidPage: string;
+  uidWidget: string;
+  canShowLoadMore?: boolean;
+  widgetTitle?: string;
+  customChannelIds?: (string | number)[];
+  displayMode?: string;
+  showSortBy?: boolean;
+  showFiltersSelector?: boolean;
+  showSearchBar?: boolean;
+  defaultSortBy?: string;
+  quellmark?: boolean;
+  isLatestContent?: boolean;
+  shouldSetPageTitle?: boolean;
+  navigation?: Navigation;
+}
+
+interface ChannelsEntry {
+  channels?: ChannelRow[];
+  filter?: WidgetFilter;
+  sort?: WidgetSort;
+  sendingRequest?: boolean;
+}
+
+const entryOf = (state: RootState, uidWidget: string): ChannelsEntry | undefined => {
+  const slice = state.customChannelsReducer as Record<string, ChannelsEntry> | undefined;
+  return slice && Object.prototype.hasOwnProperty.call(slice, uidWidget) ? slice[uidWidget] : undefined;
+};
+
+const SORTS: readonly [string, string][] = [
+  ['title-asc', 'standard.A-Z'],
+  ['title-desc', 'standard.Z-A'],
+  ['created-desc', 'standard.Newest to oldest'],
+  ['created-asc', 'standard.Oldest to newest'],
+];
+
+const EMPTY_IDS: (string | number)[] = [];
+
+function CustomChannelsWidgetBase(props: CustomChannelsWidgetProps) {
+  const { uidPage, uidWidget, canShowLoadMore = false, widgetTitle, quellmark = false, isLatestContent = false } = props;
+  const customChannelIds = props.customChannelIds ?? EMPTY_IDS;
+  const given = props.displayMode ?? '';
+  const dispatch = useDispatch();
+  const entry = useSelector((state: RootState) => entryOf(state, uidWidget));
+  const codes: readonly string[] = useSelector(AppConfigReducerSelectors.getChannelFiltersFromFirebase);
+  const plugins: readonly string[] = useSelector(AppConfigReducerSelectors.getActivePlugins);
+  const skillsOn = useSelector(AppConfigReducerSelectors.isSkillEnabledFromFirebase) === true;
+  const toggles = useSelector((state: RootState) => state.appConfigReducer?.featureToggles);
+  const curated = useSelector(SessionReducerSelectors.getQuellmarkSettings);
+  const firstRows = canShowLoadMore ? CHANNELS_PAGINATION_SIZE : CHANNELS_FETCH_SIZE;
+  const [visibleChannels, setVisibleChannels] = useState(firstRows);
+  const [visibleItems, setVisibleItems] = useState(SINGLE_CHANNEL_PAGINATION_SIZE);
+  const [displayMode, setDisplayMode] = useState(given);
+  const stream = given === 'stream';
+  const showFiltersSelector = stream || props.showFiltersSelector === true;
+  const showSearchBar = stream || props.showSearchBar === true;
+  const showSortBy = stream || props.showSortBy === true;
+  const defaultSort = useMemo(() => customChannelsDefaultSort(props.defaultSortBy), [props.defaultSortBy]);
+  const channelId = curated?.channelId ? String(curated.channelId) : '';
+  const requestIds = useMemo(() => (quellmark ? (channelId ? [channelId] : []) : customChannelIds), [quellmark, channelId, customChannelIds]);
+
+  const optionalFilters = useCallback((): WidgetFilter => {
+    if (quellmark) return { optional: quellmarkFilterGroups((curated?.areasOfImprovement ?? []) as CuratedArea[]) };
+    if (isLatestContent) return { optional: channelFilterGroups([], plugins.includes(VERASOL_PLUGIN), { show: 'week', status: '0' }, true) };
+    return { optional: channelFilterGroups(codes, plugins.includes(VERASOL_PLUGIN)) };
+  }, [quellmark, isLatestContent, curated?.areasOfImprovement, plugins, codes]);
+
+  const latest = useRef({ entry, displayMode, optionalFilters, requestIds, props });
+  latest.current = { entry, displayMode, optionalFilters, requestIds, props };
+
+  const request = useCallback(
+    (refresh: boolean, itemsForChannel: number, filter: WidgetFilter, sort: WidgetSort, includeExternal: boolean, onSuccess?: () => void) =>
+      dispatch(
+        channelsWidgetActions.getCustomChannelsFromWidget(
+          uidPage,
+          uidWidget,
+          latest.current.requestIds,
+          refresh,
+          1,
+          CHANNELS_FETCH_SIZE,
+          itemsForChannel,
+          filter,
+          sort,
+          includeExternal,
+          onSuccess ? { onSuccess } : undefined,
+        ),
+      ),
+    [dispatch, uidPage, uidWidget],
+  );
+
+  const onFetchSuccess = useCallback(
+    (channels?: unknown) => {
+      const first = Array.isArray(channels) ? (channels[0] as ChannelRow | undefined) : undefined;
+      if (latest.current.props.shouldSetPageTitle && first)
+        pageEventBus.emit(uidPage, { action: EventBusActions.SET_PAGE_TITLE, newTitle: first.name });
+    },
+    [uidPage],
+  );
+
+  const fetchData = useCallback(
+    (refresh: boolean) => {
+      const { entry: held, displayMode: mode, optionalFilters: defaults } = latest.current;
+      let filter = held?.filter ?? defaults();
+      if (refresh) {
+        filter = defaults();
+        setVisibleItems(SINGLE_CHANNEL_PAGINATION_SIZE);
+      }
+      if (mode === 'grid') request(refresh, 0, filter, defaultSort, isLatestContent, onFetchSuccess);
+      else if (mode === 'stream') request(refresh, ITEMS_FOR_CHANNEL + 1, filter, defaultSort, false, onFetchSuccess);
+    },
+    [request, defaultSort, isLatestContent, onFetchSuccess],
+  );
+
+  const onMessage = useCallback(
+    (message: EventBusMessage) => {
+      if (message.action !== EventBusActions.WIDGET_FOCUS && message.action !== EventBusActions.REFRESH_WIDGETS) return;
+      // A focus while the same load is on its way asks nothing more (the page sends several on opening).
+      if (message.action === EventBusActions.WIDGET_FOCUS && latest.current.entry?.sendingRequest === true) return;
+      setVisibleChannels(firstRows);
+      fetchData(message.action === EventBusActions.REFRESH_WIDGETS);
+    },
+    [fetchData, firstRows],
+  );
+  usePageBus(uidPage, onMessage, () => dispatch(channelsWidgetActions.getCustomChannelsFromWidgetCancel(uidPage, uidWidget)), uidWidget);
+
+  const reload = useCallback(() => fetchData(false), [fetchData]);
+  const actions = useChannelCardActions(props, reload, 'custom');
+  const makeCard = useCardMaker(actions, props.showBottomSheet, 'custom');
+  const onPressCard = useChannelTap(props, 'custom');
+
+  const currentFilter = entry?.filter ?? optionalFilters();
+  const hasFilters = isFilterActive(currentFilter);
+
+  const openSideSheetWithFilter = useCallback(() => {
+    const { entry: held, optionalFilters: defaults } = latest.current;
+    props.openFiltersSideSheet?.({
+      title: i18n.t('standard.Filters'),
+      uidWidget,
+      uidPage,
+      showSearchBar,
+      sortOptionEnabled: showSortBy,
+      showFilters: showFiltersSelector,
+      currentFilter: held?.filter ?? defaults(),
+      defaultSort,
+      currentSort: held?.sort,
+      hideClearFilterButton: isLatestContent,
+      sortingOptions: SORTS.map(([key, label]) => ({ key, value: i18n.t(label) })),
+      onChangeFilter: (filter: WidgetFilter) =>
+        request(false, 0, filter, {}, isLatestContent, stream ? () => setDisplayMode(isFilterActive(filter) ? 'grid' : given) : undefined),
+      onClear: (sort: WidgetSort, filter: WidgetFilter) =>
+        request(false, 0, filter, sort, isLatestContent, stream ? () => setDisplayMode(given) : undefined),
+      onChangeSort: (sort: WidgetSort) => request(false, 0, latest.current.entry?.filter ?? defaults(), sort, isLatestContent),
+    });
+  }, [props, uidWidget, uidPage, showSearchBar, showSortBy, showFiltersSelector, defaultSort, isLatestContent, request, stream, given]);
+
+  const onPressSeeAll = useCallback(
+    (id?: unknown) => {
+      const channel = (latest.current.entry?.channels ?? []).find((c) => c.id === id);
+      const page = pageComposer(
+        channel?.name ?? '',
+        [
+          {
+            type: 'customChannels',
+            props: {
+              customChannelIds: id === undefined || id === null ? [] : [id],
+              displayMode: 'grid',
+              showSortBy: true,
+              showFiltersSelector: true,
+              showSearchBar: true,
+            },
+          },
+        ],
+        PageType.PUSH,
+      );
+      props.navigation?.push('PageScreen', page);
+    },
+    [props.navigation],
+  );
+
+  const channels = useMemo(() => entry?.channels ?? [], [entry?.channels]);
+  const loading = entry?.sendingRequest === true;
+  const filterHeader = useMemo(() => ({ onPress: openSideSheetWithFilter, showRedDot: hasFilters }), [openSideSheetWithFilter, hasFilters]);
+  const navigate = props.navigation?.navigate;
+  const renderEmptySlate = useCallback(
+    (fromGrid = false) => {
+      if (loading) return null;
+      if (!quellmark || fromGrid)
+        return <WidgetEmptySlate loading={false} canShowLoadMore={canShowLoadMore} testID={`customchannels-empty-${uidWidget}`} />;
+      const canStart = FeatureToggle.get('SKILLS_ENABLED', { toggles }) && skillsOn;
+      return (
+        <View style={{ alignItems: 'center', padding: 16 }} testID={`customchannels-suggestion-${uidWidget}`}>
+          <BlankSlate
+            svg="DifferentContentFiles"
+            size="medium"
+            title={i18n.t('standard.Get Fresh Content to Improve Your Knowledge')}
+            subtitle={i18n.t('mobile.Tell us something about you, and get fresh content every day, dynamically prepared for you')}
+          />
+          {canStart ? (
+            <RaisedButton
+              theme="primary"
+              label={i18n.t('standard.Get Started').toUpperCase()}
+              accessibilityLabel="button_start_configuring"
+              onPress={() => navigate?.('RoleSelectionScreen')}
+            />
+          ) : null}
+        </View>
+      );
+    },
+    [loading, quellmark, canShowLoadMore, uidWidget, toggles, skillsOn, navigate],
+  );
+  const onPressLoadMore = useCallback(() => {
+    if (latest.current.displayMode === 'stream') {
+      if (customChannelIds.length > 0) setVisibleChannels((n) => (channels.length > n ? n + CHANNELS_PAGINATION_SIZE : n));
+    } else setVisibleItems((n) => ((channels[0]?.subItems.length ?? 0) > n ? n + SINGLE_CHANNEL_PAGINATION_SIZE : n));
+  }, [channels, customChannelIds.length]);
+  const rowLabel = useCallback(() => 'Horizontal Scrollview', []);
+
+  const shownIds = quellmark && curated?.channelId && curated?.userOccupation ? [curated.channelId] : customChannelIds;
+  let body;
+  if (shownIds.length === 0 && !isLatestContent) {
+    body = (
+      <>
+        <WidgetTitle title={widgetTitle} />
+        {renderEmptySlate(false)}
+      </>
+    );
+  } else if (displayMode === 'grid') {
+    TrackingManager.trackUserActivity('BF_3_1_View_channel');
+    body = (
+      <ChannelsGrid
+        title={widgetTitle}
+        uid={uidWidget}
+        items={channels[0]?.subItems ?? []}
+        visibleItems={visibleItems}
+        canShowLoadMore={canShowLoadMore}
+        filterHeader={showFiltersSelector || showSearchBar || showSortBy ? filterHeader : undefined}
+        makeCard={makeCard}
+        onPressCard={onPressCard}
+        onPressLoadMore={onPressLoadMore}
+        renderEmptySlate={() => renderEmptySlate(true)}
+      />
+    );
+  } else if (displayMode === 'stream') {
+    body = (
+      <ChannelsStream
+        title={widgetTitle}
+        channels={channels}
+        visibleChannels={visibleChannels}
+        canShowLoadMore={canShowLoadMore}
+        rowLabel={rowLabel}
+        filterHeader={filterHeader}
+        makeCard={makeCard}
+        onPressCard={onPressCard}
+        onPressSeeAll={onPressSeeAll}
+        onPressLoadMore={onPressLoadMore}
+        renderEmptySlate={() => renderEmptySlate(false)}
+      />
+    );
+  } else {
+    body = (
+      <>
+        <WidgetTitle title={widgetTitle} />
+        {renderEmptySlate(false)}
+      </>
+    );
+  }
+  return (
+    <View testID={`widget-customchannels-${uidWidget}`} style={{ flex: 1 }}>
+      {body}
+    </View>
+  );
+}
+
+export const CustomChannelsWidget = memo(
+  inject([InjectParamKey.MODAL_DIALOG, InjectParamKey.BOTTOM_SHEET, InjectParamKey.SIDE_SHEET, InjectParamKey.SNACK_BAR])(CustomChannelsWidgetBase),
+);
+export default CustomChannelsWidget;

@@ -1,0 +1,295 @@
+// The card menus of the channel widgets: offline, curation and playlist entries for courses and shared
+// content, and the share and not-interesting entries of curated articles.
+import { useCallback, useRef } from 'react';
+import { useDispatch, useSelector } from 'react-redux';
+import { TrackingManager } from '../../core/analytics';
+import { AppConfigReducerSelectors, SessionReducerSelectors } from '../../core/selectors';
+import type { RootState } from '../../core/store';
+import type { Callbacks } from '../../core/types';
+import { courseActions, learningPlanActions } from '../../course';
+import { i18n } from '../../i18n';
+import { downloadAssetRequest, removeInformalContent } from '../../offline';
+import {
+  getAddToPlaylistLabelAndIcon,
+  getCreatePlaylistLabelAndIcon,
+  getDeletePlaylistLabelAndIcon,
+  getEditPlaylistLabelAndIcon,
+  getHideLabelAndIcon,
+  getMarkOutdatedLabelAndIcon,
+  getSelectPlaylistLabelAndIcon,
+  getUnhideLabelAndIcon,
+} from '../../pages';
+import { curationActions } from '../../share';
+import { MODAL_BTN_TEXT, MODAL_DEFAULT, type ExternalContentItem, type InjectedProps } from '../../ui';
+
+import { itemFacts, menuEntries, type ActionItem, type ChannelVariant, type DownloadView, type MenuEntry } from './menu';
+
+export { itemFacts, menuEntries };
+export type { ActionItem, ChannelVariant, DownloadView, MenuEntry };
+
+interface Navigation {
+  navigate: (route: string, params?: Record<string, unknown>) => void;
+}
+
+interface HostProps extends InjectedProps {
+  navigation?: Navigation;
+}
+
+const EVENT = { mode: 'EVENT', duration: 'SHORT', actionType: 'NONE' } as const;
+const selectDownloads = (state: RootState): DownloadView => state.downloadReducer;
+
+/** The card-action handlers of a channel widget, bound to its reload. */
+export function useChannelCardActions(props: HostProps, reload: () => void, variant: ChannelVariant) {
+  const dispatch = useDispatch();
+  const downloads = useSelector(selectDownloads);
+  const userId = String(useSelector(SessionReducerSelectors.getLoggedUserId) ?? '');
+  const offlineEnabled = useSelector(AppConfigReducerSelectors.isOfflineEnabled) === true;
+  const latest = useRef({ props, reload, downloads, userId, offlineEnabled });
+  latest.current = { props, reload, downloads, userId, offlineEnabled };
+
+  const snack = useCallback((label?: string) => {
+    if (label) latest.current.props.showSnackbar?.({ label, ...EVENT });
+  }, []);
+  const showMessage = useCallback((result?: unknown) => {
+    const message = (result as { message?: unknown } | undefined)?.message;
+    if (typeof message === 'string') snack(message);
+  }, [snack]);
+
+  const reloadAfterCurationAction = useCallback(() => {
+    latest.current.props.hideBottomSheet?.();
+    latest.current.reload();
+  }, []);
+  const curation = useCallback(
+    (onDone: (result?: unknown) => void): Callbacks => ({
+      onSuccess: onDone,
+      onError: () => {
+        reloadAfterCurationAction();
+        latest.current.props.showGenericErrorSnackbar?.();
+      },
+    }),
+    [reloadAfterCurationAction],
+  );
+  const doneWith = useCallback(
+    (key: string) => () => {
+      reloadAfterCurationAction();
+      snack(i18n.t(key));
+    },
+    [reloadAfterCurationAction, snack],
+  );
+
+  const hideOrUnhide = useCallback(
+    (item: ActionItem, hide: boolean) => {
+      const id = String(item.id);
+      const cb = curation(
+        doneWith(
+          hide
+            ? 'mobile.The item has been successfully hidden, use the "Hidden items" filters to restore the item visibility'
+            : 'mobile.The item has been successfully made visible again',
+        ),
+      );
+      if (item._type === 'MyAsset') {
+        dispatch(hide ? curationActions.hideAssetOrPlaylistRequest(id, cb) : curationActions.unhideAssetOrPlaylistRequest(id, cb));
+      } else if (variant !== 'my') {
+        if (item.isLearningPlan)
+          dispatch(hide ? learningPlanActions.hideLearningPlanRequest(id, cb) : learningPlanActions.unhideLearningPlanRequest(id, cb));
+        else dispatch(hide ? courseActions.hideCourseRequest(id, cb) : courseActions.unhideCourseRequest(id, cb));
+      }
+    },
+    [curation, doneWith, dispatch, variant],
+  );
+
+  const markOutdated = useCallback(
+    (item: ActionItem) => {
+      const cb = curation((result) => {
+        const report = result as { success?: boolean; alreadyMarked?: boolean } | undefined;
+        let key = '';
+        if (report?.success && !report.alreadyMarked) key = 'mobile.The content has been marked as outdated, the content owner will be notified';
+        else if (report?.success && report.alreadyMarked) key = 'standard.You have already marked this content as outdated';
+        if (!key) return;
+        reloadAfterCurationAction();
+        snack(i18n.t(key));
+      });
+      if (item._type === 'MyAsset') dispatch(curationActions.markAssetOutdated(String(item.id), cb));
+      else if (!item.isLearningPlan) dispatch(courseActions.markCourseOutdated(String(item.id), cb));
+    },
+    [curation, dispatch, reloadAfterCurationAction, snack],
+  );
+
+  const confirmRemoval = useCallback((item: ActionItem) => {
+    const { showModalDialog, hideModalDialog, hideBottomSheet } = latest.current.props;
+    const close = () => hideModalDialog?.();
+    showModalDialog?.({
+      type: MODAL_DEFAULT,
+      dismissable: true,
+      onClose: close,
+      title: i18n.t('mobile.Remove from offline content'),
+      content: i18n.t(
+        'mobile.If you remove {{item}} from the Offline Content area, you will no longer be able to view it while you are in offline mode, Do you want to proceed?',
+        { item: item.title ?? '' },
+      ),
+      buttons: [
+        {
+          text: i18n.t('standard.Cancel'),
+          type: MODAL_BTN_TEXT,
+          theme: 'secondary',
+          action: () => {
+            hideBottomSheet?.();
+            close();
+          },
+        },
+        {
+          text: i18n.t('skill.Remove'),
+          type: MODAL_BTN_TEXT,
+          theme: 'primary',
+          action: () => {
+            dispatch(removeInformalContent(String(item.id), item.title ?? '', { onSuccess: showMessage }));
+            close();
+            hideBottomSheet?.();
+          },
+        },
+      ],
+    });
+  }, [dispatch, showMessage]);
+
+  const confirmDelete = useCallback((item: ActionItem) => {
+    const { showModalDialog, hideModalDialog, hideBottomSheet, showGenericErrorSnackbar } = latest.current.props;
+    hideBottomSheet?.();
+    const close = () => hideModalDialog?.();
+    showModalDialog?.({
+      type: MODAL_DEFAULT,
+      dismissable: true,
+      onClose: close,
+      title: i18n.t('app4418.Delete Playlist'),
+      content: i18n.t(
+        'mobile.If you delete the selected playlist, it will be removed from the platform and you will no longer be able to access it, Do you want to proceed?',
+      ),
+      buttons: [
+        { text: i18n.t('standard.Cancel').toUpperCase(), type: MODAL_BTN_TEXT, theme: 'secondary', action: close },
+        {
+          text: i18n.t('standard.Delete').toUpperCase(),
+          type: MODAL_BTN_TEXT,
+          theme: 'primary',
+          action: () => {
+            close();
+            dispatch(
+              curationActions.deletePlaylist(String(item.id), {
+                onSuccess: () => {
+                  latest.current.reload();
+                  snack(i18n.t('mobile.The playlist has been deleted successfully'));
+                },
+                onError: () => showGenericErrorSnackbar?.(),
+              }),
+            );
+          },
+        },
+      ],
+    });
+  }, [dispatch, snack]);
+
+  const onCardAction = useCallback(
+    (item: ActionItem) => {
+      const { props: p, downloads: d, userId: u, offlineEnabled: off } = latest.current;
+      const facts = itemFacts(item, d, u, variant);
+      const id = String(item.id);
+      const entryFor = (entry: MenuEntry) => {
+        switch (entry) {
+          case 'remove-offline':
+            return { title: i18n.t('mobile.Remove from offline content'), leftIcon: 'delete', onPress: () => confirmRemoval(item) };
+          case 'download':
+            return {
+              title: i18n.t('standard._DOWNLOAD'),
+              leftIcon: 'download',
+              onPress: () => {
+                p.hideBottomSheet?.();
+                dispatch(downloadAssetRequest(id, { onSuccess: showMessage }));
+              },
+            };
+          case 'download-not-available':
+            return { title: i18n.t('mobile.Download not available'), leftIcon: 'alert', disabled: true, onPress: () => undefined };
+          case 'Hide':
+            return { ...getHideLabelAndIcon(), onPress: () => hideOrUnhide(item, true) };
+          case 'Unhide':
+            return { ...getUnhideLabelAndIcon(), onPress: () => hideOrUnhide(item, false) };
+          case 'MarkAsOutdated':
+            return { ...getMarkOutdatedLabelAndIcon(), onPress: () => markOutdated(item) };
+          case 'AddToPlaylist':
+            return {
+              ...getAddToPlaylistLabelAndIcon(),
+              onPress: () => {
+                const open = (route: string) => () => {
+                  p.hideBottomSheet?.();
+                  p.navigation?.navigate(route, { transition: 'modal', contentId: id, contentType: String(item.type) });
+                };
+                p.showBottomSheet?.([
+                  { ...getSelectPlaylistLabelAndIcon(), type: 'text', disabled: false, onPress: open('PlaylistAddItemScreen') },
+                  { ...getCreatePlaylistLabelAndIcon(), type: 'text', disabled: false, onPress: open('PlaylistCreateScreen') },
+                ]);
+              },
+            };
+          case 'Edit':
+            return {
+              ...getEditPlaylistLabelAndIcon(),
+              onPress: () => {
+                p.hideBottomSheet?.();
+                p.navigation?.navigate('PlaylistEditScreen', { transition: 'modal', playlistId: id });
+              },
+            };
+          default:
+            return { ...getDeletePlaylistLabelAndIcon(), onPress: () => confirmDelete(item) };
+        }
+      };
+      p.showBottomSheet?.(
+        menuEntries(item, facts, off, variant).map((entry) => ({ disabled: false, ...entryFor(entry), type: 'text' })),
+      );
+    },
+    [variant, confirmRemoval, dispatch, showMessage, hideOrUnhide, markOutdated, confirmDelete],
+  );
+
+  const onPressShareQuellmarkAsset = useCallback((item: ExternalContentItem) => {
+    const { props: p } = latest.current;
+    p.navigation?.navigate('ContributeLinkScreen', { transition: 'modal', shareQuellmarkContent: item });
+    p.hideBottomSheet?.();
+    TrackingManager.trackUserActivity('KT_BS_OPEN_SHARE_CONTENT');
+  }, []);
+
+  const onPressNotInterestingQuellmarkAsset = useCallback(
+    (item: ExternalContentItem) => {
+      const { props: p } = latest.current;
+      const areas = Array.isArray(item.areasOfImprovement) ? (item.areasOfImprovement as { areaOfImprovementName?: string }[]) : [];
+      const skill = areas[0]?.areaOfImprovementName ?? '';
+      p.hideBottomSheet?.();
+      dispatch(
+        curationActions.markQuellmarkContentNotInteresting(item.id, item.title, item.description ?? '', item.uri ?? '', skill, {
+          onSuccess: (exclusion) => {
+            latest.current.reload();
+            latest.current.props.showSnackbar?.(
+              {
+                label: i18n.t('mobile.The content has been removed since not interesting'),
+                mode: 'EVENT',
+                duration: 'LONG',
+                actionType: 'TEXT',
+                actionLabel: i18n.t('standard.UNDO'),
+                onConfirm: () => {
+                  const id = (exclusion as { id?: string } | undefined)?.id ?? '';
+                  dispatch(
+                    curationActions.undoMarkQuellmarkContentNotInteresting(id, {
+                      onSuccess: () => {
+                        TrackingManager.trackUserActivity('KT_UNDO_MARK_CONTENT_NOT_INTERESTING');
+                        latest.current.reload();
+                      },
+                    }),
+                  );
+                },
+              },
+              30,
+            );
+            TrackingManager.trackUserActivity('KT_BS_MARK_CONTENT_NOT_INTERESTING');
+          },
+        }),
+      );
+    },
+    [dispatch],
+  );
+
+  return { onCardAction, onPressShareQuellmarkAsset, onPressNotInterestingQuellmarkAsset, downloads, userId };
+}

@@ -1,0 +1,42 @@
+// The external link widget over the test web view: its footer follows the view's history, links the
+// app hands to the system stay out of the view, and a failed page shows the empty state.
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { describe, expect, it } from 'vitest';
+import { memory } from '../../test/platform';
+import { ExternalLinkWidget } from './ExternalLinkWidget';
+
+const disabled = (label: string) => screen.getByLabelText(label).getAttribute('aria-disabled') === 'true';
+
+describe('external link widget', () => {
+  it('starts with back and forward off; they follow the view; open-in-browser opens the address shown now', async () => {
+    render(<ExternalLinkWidget url="https://example.org/start" uidWidget="x" />);
+    expect([disabled('external-link-back'), disabled('external-link-forward'), disabled('external-link-open')]).toEqual([true, true, false]);
+    act(() => memory().webView.navigate('https://example.org/next', '', { canGoBack: true }));
+    expect([disabled('external-link-back'), disabled('external-link-forward')]).toEqual([false, true]);
+    fireEvent.click(screen.getByLabelText('external-link-back'));
+    expect(memory().webView.calls.backs).toBe(1);
+    fireEvent.click(screen.getByLabelText('external-link-open'));
+    await waitFor(() => expect(memory().linking.opened).toContain('https://example.org/next'));
+  });
+
+  it.each([
+    ['mailto:help@example.org', false],
+    ['tel:+390000', false],
+    ['https://example.org/redir.html?help@example.org', false],
+    ['brimway://course/12', false],
+    ['https://example.org/guide.pdf', true],
+    ['https://example.org/page', true],
+  ])('%s loads in the view: %s', (url, loads) => {
+    render(<ExternalLinkWidget url="https://example.org/start" />);
+    const stops = memory().webView.calls.stops;
+    expect(memory().webView.request(url)).toBe(loads);
+    expect(memory().webView.calls.stops - stops).toBe(loads ? 0 : 1);
+  });
+
+  it('a page that fails to load gives the empty state without the footer', async () => {
+    render(<ExternalLinkWidget url="https://example.org/start" />);
+    act(() => memory().webView.fail());
+    await screen.findByText(/nothing here/i);
+    expect(screen.queryByLabelText('external-link-back')).toBeNull();
+  });
+});

@@ -1,0 +1,120 @@
+// The page widget of type "myprofile": the signed-in user's card with the rows to the additional
+// fields, the profile screen and the change-password dialog.
+import { lazy, memo, Suspense, useCallback, useEffect, useMemo, useState } from 'react';
+import { View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import { changePassword } from '../../core/appConfig/actions';
+import { AppConfigReducerSelectors } from '../../core/selectors';
+import type { RootState } from '../../core/store';
+import type { Callbacks } from '../../core/types';
+import { i18n } from '../../i18n';
+import { MY_PROFILE, feedViewModelGenerators } from '../../pages';
+import { makeAction } from '../../core/actions';
+import { InjectParamKey, inject, type InjectedProps } from '../../ui';
+import { WidgetTitle } from '../common/WidgetParts';
+import type { ProfileLayoutViewModel } from '../profile/ProfileLayout';
+
+// Both are drawn the first time the widget shows.
+const ProfileLayout = lazy(() => import('../profile/ProfileLayout').then((m) => ({ default: m.ProfileLayout })));
+const PasswordDialog = lazy(() => import('../profile/PasswordDialog').then((m) => ({ default: m.PasswordDialog })));
+
+interface Navigation {
+  navigate: (route: string, params?: Record<string, unknown>) => void;
+}
+
+export interface MyProfileWidgetSettings {
+  showUserEmail?: boolean;
+  showMyProfileLink?: boolean;
+  showUserProfilePicture?: boolean;
+  additionalFieldsToShow?: string[];
+}
+
+export interface MyProfileWidgetProps extends InjectedProps {
+  uidPage: string;
+  uidWidget: string;
+  widgetTitle?: string;
+  widgetSettings?: MyProfileWidgetSettings;
+  navigation?: Navigation;
+}
+
+export const getMyProfileData = (uidPage: string, uidWidget: string) => makeAction(MY_PROFILE.REQUEST, { uidPage, uidWidget });
+export const getMyProfileDataCancel = (uidPage: string, uidWidget: string) => makeAction(MY_PROFILE.CANCEL, { uidPage, uidWidget });
+
+const profileOf = (state: RootState, uidWidget: string): Record<string, unknown> | undefined => {
+  const slice = state.myProfileWidgetReducer as Record<string, { userProfile?: Record<string, unknown> }> | undefined;
+  return slice && Object.prototype.hasOwnProperty.call(slice, uidWidget) ? slice[uidWidget]?.userProfile : undefined;
+};
+const togglesOf = (state: RootState) => state.appConfigReducer?.featureToggles ?? undefined;
+const sendingOf = (state: RootState) => state.appConfigReducer?.sendingRequest === true;
+
+function MyProfileWidgetBase(props: MyProfileWidgetProps) {
+  const { uidPage, uidWidget, widgetTitle, widgetSettings, navigation } = props;
+  const dispatch = useDispatch();
+  const profile = useSelector((state: RootState) => profileOf(state, uidWidget));
+  const toggles = useSelector(togglesOf);
+  const loading = useSelector(sendingOf);
+  const allowPasswordChange = useSelector(AppConfigReducerSelectors.getAllowPasswordChangeSetting);
+  const readOnly = useSelector(AppConfigReducerSelectors.getAllowOnlyPasswordChangeSetting) === true;
+  const [modalPwdVisible, setModalPwdVisible] = useState(false);
+
+  useEffect(() => {
+    dispatch(getMyProfileData(uidPage, uidWidget));
+    return () => {
+      dispatch(getMyProfileDataCancel(uidPage, uidWidget));
+    };
+  }, [dispatch, uidPage, uidWidget]);
+
+  const additional = widgetSettings?.additionalFieldsToShow;
+  const viewModel: ProfileLayoutViewModel = useMemo(() => {
+    const model = { ...(widgetSettings ?? {}), ...(profile ?? {}), allowPasswordChange };
+    const made = feedViewModelGenerators.generateProfileLayoutViewModelFromProfileWidgetModel(
+      uidWidget,
+      model,
+      () => setModalPwdVisible(true),
+      () => navigation?.navigate('MyProfileScreen', { transition: 'modal' }),
+      () =>
+        navigation?.navigate('MyProfileDetailsScreen', {
+          title: i18n.t('profile.Additional Info'),
+          additionalFields: additional ?? [],
+          readOnly,
+        }),
+      { toggles: toggles as Record<string, string> | undefined },
+    );
+    return {
+      ...made,
+      lastname: typeof made.lastname === 'string' ? made.lastname : '',
+      email: typeof made.email === 'string' ? made.email : '',
+      additionalFieldsToShow: additional ?? [],
+      isLoadingSkills: false,
+    };
+  }, [widgetSettings, profile, allowPasswordChange, uidWidget, navigation, additional, readOnly, toggles]);
+
+  const onChangePassword = useCallback(
+    (oldPassword: string, newPassword: string, callbacks: Callbacks) => dispatch(changePassword(oldPassword, newPassword, callbacks)),
+    [dispatch],
+  );
+  const { showSnackbar, showModalDialog, hideModalDialog, updateContentModalDialog } = props;
+  return (
+    <View testID={`my_profile_widget_${widgetTitle ?? ''}`}>
+      <Suspense fallback={null}>
+        <PasswordDialog
+          modalPwdVisible={modalPwdVisible}
+          onHide={() => setModalPwdVisible(false)}
+          onPasswordChangeDone={() =>
+            showSnackbar?.({ label: i18n.t('mobile.Your password has been updated'), duration: 'SHORT', actionType: 'NONE', mode: 'EVENT' })
+          }
+          loading={loading}
+          onChangePassword={onChangePassword}
+          showModalDialog={showModalDialog}
+          hideModalDialog={hideModalDialog}
+          updateContentModalDialog={updateContentModalDialog}
+        />
+        <WidgetTitle title={widgetTitle} />
+        <ProfileLayout viewModel={viewModel} accessibilityPrefix="widget_" />
+      </Suspense>
+    </View>
+  );
+}
+
+export const MyProfileWidget = memo(inject([InjectParamKey.MODAL_DIALOG, InjectParamKey.SNACK_BAR])(MyProfileWidgetBase));
+export default MyProfileWidget;

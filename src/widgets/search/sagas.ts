@@ -1,0 +1,98 @@
+// Workers of the global search.
+import { put } from 'redux-saga/effects';
+import { DbSelect, DbUpdate } from '../../core/db';
+import { getErrorMessage, handlerErrorSagas } from '../../core/errors';
+import { getSensitiveInfo } from '../../core/helpers';
+import { call, select, type Saga } from '../../core/sagas/effects';
+import { AppConfigReducerSelectors } from '../../core/selectors';
+import type { RootState } from '../../core/store';
+import type { Action } from '../../core/types';
+import { readArray, readPath } from '../../core/utils/readers';
+import { searchActions, type SearchQuery } from './actions';
+import { getResultSearch, getSuggestionsSearch, getTabResultSearch } from './api';
+import { ITEMS_DISABLED, toFilterData, toGlobalSearchResponse } from './mappers';
+
+const FIRST_GROUP = 6;
+
+function* fail(action: Action, error: unknown, failure: Action): Saga {
+  yield* call(handlerErrorSagas, { errorCaught: error, originalAction: action, actionFailure: failure, message: getErrorMessage({ errorCaught: error }) });
+}
+
+const queryOf = (action: Action): SearchQuery => {
+  const p = (action.payload ?? {}) as Partial<SearchQuery>;
+  return { criteria: String(p.criteria ?? ''), pageSize: Number(p.pageSize ?? 24), group: Number(p.group ?? FIRST_GROUP) };
+};
+
+const ecommerceOf = (state: RootState) => AppConfigReducerSelectors.isEcommerceEnabledFromFirebase(state) !== false;
+const hitsHeld = (state: RootState) => state.searchReducer.hitsReceived;
+
+export function* getTabSearchSagas(action: Action): Saga {
+  const q = queryOf(action);
+  try {
+    const { aliasDomain, accessToken } = yield* call(getSensitiveInfo);
+    const tabs = yield* call(getTabResultSearch, aliasDomain, accessToken, q.criteria);
+    yield put(searchActions.getTabSuccess(tabs, q.criteria, q.pageSize, FIRST_GROUP, true));
+  } catch (error) {
+    yield* fail(action, error, searchActions.getTabFailure());
+  }
+}
+
+export function* getSearchDataSagas(action: Action): Saga {
+  const q = queryOf(action);
+  try {
+    const { aliasDomain, accessToken } = yield* call(getSensitiveInfo);
+    const ecommerce = yield* select(ecommerceOf);
+    const reply = yield* call(getResultSearch, aliasDomain, accessToken, q.criteria, q.pageSize, q.group, undefined, ecommerce);
+    yield put(searchActions.getSearchDataSuccess(toGlobalSearchResponse(readPath(reply, 'data'), aliasDomain, ITEMS_DISABLED)));
+  } catch (error) {
+    yield* fail(action, error, searchActions.getSearchDataFailure());
+  }
+}
+
+export function* getMoreSearchDataSagas(action: Action): Saga {
+  const q = queryOf(action);
+  try {
+    // The next page starts after every hit received, those the list leaves out included.
+    const from = yield* select(hitsHeld);
+    const { aliasDomain, accessToken } = yield* call(getSensitiveInfo);
+    const ecommerce = yield* select(ecommerceOf);
+    const reply = yield* call(getResultSearch, aliasDomain, accessToken, q.criteria, q.pageSize, q.group, from, ecommerce);
+    yield put(searchActions.getMoreSearchDataSuccess(toGlobalSearchResponse(readPath(reply, 'data'), aliasDomain, ITEMS_DISABLED)));
+  } catch (error) {
+    yield* fail(action, error, searchActions.getMoreSearchDataFailure());
+  }
+}
+
+export function* getSuggestionDataSagas(action: Action): Saga {
+  const q = queryOf(action);
+  try {
+    const { aliasDomain, accessToken } = yield* call(getSensitiveInfo);
+    const ecommerce = yield* select(ecommerceOf);
+    const reply = yield* call(getSuggestionsSearch, aliasDomain, accessToken, q.criteria, q.pageSize, q.group, ecommerce);
+    yield put(searchActions.getSuggestionDataSuccess(toFilterData(readArray(readPath(reply, 'data', 'results')), aliasDomain, ITEMS_DISABLED)));
+  } catch (error) {
+    yield* fail(action, error, searchActions.getSuggestionDataFailure());
+  }
+}
+
+export function* setLatestSearchSagas(action: Action): Saga {
+  try {
+    const { originalDomain, userId } = yield* call(getSensitiveInfo);
+    const text = String((action.payload as { text?: unknown } | undefined)?.text ?? '');
+    yield* call(DbUpdate.addLastSearch, { originalDomain, userId, lastSearch: text });
+    yield put(searchActions.updateLatestSearchDataSuccess());
+  } catch (error) {
+    yield* fail(action, error, searchActions.updateLatestSearchDataFailure());
+  }
+}
+
+export function* getLatestSearchSagas(action: Action): Saga {
+  try {
+    const { originalDomain, userId } = yield* call(getSensitiveInfo);
+    const record = yield* call(DbSelect.getLatestSearchByKey, { originalDomain, userId });
+    const texts = [...(record?.latestSearch ?? [])].reverse();
+    yield put(searchActions.getLatestSearchDataSuccess(texts.map((text) => ({ value: text, title: text }))));
+  } catch (error) {
+    yield* fail(action, error, searchActions.getLatestSearchDataFailure());
+  }
+}

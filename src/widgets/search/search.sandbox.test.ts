@@ -1,0 +1,94 @@
+// The search workers on the real store and root worker, against the sandbox.
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Sandbox } from '../../../sandbox/server.mjs';
+import { signIn, startApp, type TestApp } from '../../core/sagas/testHarness';
+import { sandboxAdmin, startTestSandbox } from '../../core/sagas/testSandbox';
+import { searchActions as A } from './actions';
+
+let sandbox: Sandbox;
+let app: TestApp;
+beforeAll(async () => {
+  sandbox = await startTestSandbox();
+});
+afterAll(async () => sandbox.close());
+beforeEach(async () => {
+  sandbox.reset();
+  app = startApp();
+  await signIn(app, sandbox.url, sandbox.auth.issueTokens('learner'));
+});
+afterEach(() => app.stop());
+
+const slice = () => app.store.getState().searchReducer;
+type Sent = { path: string; query: Record<string, string> };
+const sent = (path: string) => (sandbox.requests as Sent[]).filter((r) => r.path === path);
+
+describe('global search', () => {
+  it('a query gives its groups without group 5, then the first page of group 6 with the questions left out', async () => {
+    app.store.dispatch(A.getTab('safety', 24));
+    await app.waitFor('FETCH_SEARCH_DATA_SUCCESS');
+    expect(slice().tabGlobalSearch.map((t) => t.group)).toEqual([6, 1]);
+    expect(slice().status).toBe('SEARCH');
+    // 24 hits came, two of them questions.
+    expect(slice().searchResult).toHaveLength(22);
+    expect(slice().totalItems).toBe(28);
+    const first = sent('/manage/v1/globalsearch/search')[0];
+    expect(first.query).toMatchObject({ sort_attr: '_score', sort_dir: 'desc', adv: '1', g: '6', criteria: 'safety', page_size: '24' });
+    expect(first.query).not.toHaveProperty('from');
+    expect(first.query).not.toHaveProperty('is_paid');
+  });
+
+  it('the next page starts after every hit received, so nothing repeats; a failed page keeps the results', async () => {
+    app.store.dispatch(A.getTab('safety', 24));
+    await app.waitFor('FETCH_SEARCH_DATA_SUCCESS');
+    app.store.dispatch(A.getMoreSearchData('safety', 24, 6));
+    await app.waitFor('FETCH_MORE_SEARCH_DATA_SUCCESS');
+    expect(sent('/manage/v1/globalsearch/search').at(-1)?.query.from).toBe('24');
+    const ids = slice().searchResult.map((i) => i.id);
+    expect(ids).toHaveLength(26);
+    expect(new Set(ids).size).toBe(26);
+    expect(slice().hasMoreData).toBe(false);
+
+    await sandboxAdmin(sandbox, '/__sandbox/fail', { method: 'GET', path: '/manage/v1/globalsearch/search', status: 500 });
+    app.store.dispatch(A.getMoreSearchData('safety', 24, 6));
+    await app.waitFor('FETCH_MORE_SEARCH_DATA_FAILURE');
+    expect(slice().searchResult).toHaveLength(26);
+    expect(slice().status).toBe('SEARCH');
+  });
+
+  it.each([
+    ['a text with & # + %', 'a&b #1+2 50%'],
+    ['plain words', 'welcome'],
+  ])('%s reaches the platform unchanged on every call', async (_n, text) => {
+    app.store.dispatch(A.getTab(text, 24));
+    await app.waitFor('FETCH_SEARCH_DATA_SUCCESS');
+    app.store.dispatch(A.getSuggestionData(text, 4, 6));
+    await app.waitFor('FETCH_SUGGESTION_DATA_SUCCESS');
+    expect(sent('/manage/v1/globalsearch')[0].query.criteria).toBe(text);
+    expect(sent('/manage/v1/globalsearch/search').map((r) => r.query.criteria)).toEqual([text, text]);
+  });
+
+  it('suggestions ask for 4 hits without sort or offset', async () => {
+    app.store.dispatch(A.getSuggestionData('welcome', 4, 6));
+    await app.waitFor('FETCH_SUGGESTION_DATA_SUCCESS');
+    expect(slice().status).toBe('SUGGESTIONS');
+    expect(slice().suggestionResult.map((i) => i.title)).toEqual(['Welcome to the academy']);
+    expect(sent('/manage/v1/globalsearch/search')[0].query).toEqual({ adv: '1', g: '6', criteria: 'welcome', page_size: '4', lang: expect.any(String) });
+  });
+
+  it.each([
+    [['a', 'b', 'c', 'd', 'e', 'f'], ['f', 'e', 'd', 'c', 'b']],
+    [['a', 'b', 'c', 'd', 'e', 'c'], ['e', 'd', 'c', 'b', 'a']],
+    [['a', 'b', 'a'], ['b', 'a']],
+    [[], []],
+  ])('latest searches %o read back newest first as %o', async (typed, read) => {
+    for (const text of typed) {
+      app.store.dispatch(A.updateLatestSearchData(text));
+      await app.waitFor('UPDATE_LASTEST_SEARCH_DATA_SUCCESS');
+      app.log.length = 0;
+    }
+    app.store.dispatch(A.getLatestSearchData());
+    await app.waitFor('FETCH_LATEST_SEARCH_DATA_SUCCESS');
+    expect(slice().latestSearch?.map((e) => e.value)).toEqual(read);
+    expect(slice().status).toBe('LATEST');
+  });
+});
