@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { createAppStore } from '../slices';
 import * as A from './actions';
+import * as T from './actionTypes';
 import type { LaunchParams, PlayerScreenItem } from './types';
 
 const params = (id: string): LaunchParams => ({ id, slides: [], completeOnOpen: false, surveyPages: [], lti: {} });
@@ -95,5 +96,7 @@ describe('player slice', () => {
     const types = new Set(creators.map((create) => (create as (...args: never[]) => { type: string })().type));
     expect(types.size).toBe(40);
     for (const type of types) expect((A as Record<string, unknown>)[type]).toBe(type);
+    // The slice's own list of texts names the same forty.
+    expect(new Set(Object.values(T))).toEqual(types);
   });
 });

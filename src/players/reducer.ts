@@ -2,7 +2,7 @@
 import { simpleSlice } from '../core/store/simpleSlice';
 import type { Action } from '../core/types';
 import { readRecord } from '../core/utils/readers';
-import * as A from './actions';
+import * as A from './actionTypes';
 import type { EmbeddableLo, LaunchParams, PlayerScreenItem } from './types';
 
 export interface LoState {

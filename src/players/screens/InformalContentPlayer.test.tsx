@@ -1,0 +1,59 @@
+// The shared-content player: the viewer of each kind, its analytics event, and the coming-soon alert.
+import { fireEvent, render, screen } from '@testing-library/react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { i18n } from '../../i18n';
+import { createAppStore } from '../../slices';
+import { ModalDialogProvider, SnackbarProvider } from '../../ui';
+import InformalContentPlayer, { fromLmsContent, type InformalItem } from './InformalContentPlayer';
+
+beforeAll(() => i18n.config());
+
+function show(item: InformalItem, localMode = false) {
+  const navigation = { goBack: vi.fn(), addListener: () => () => undefined, navigate: vi.fn(), dispatch: vi.fn(), isFocused: () => true, canGoBack: () => true };
+  const { store } = createAppStore();
+  render(
+    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
+      <Provider store={store}>
+        <SnackbarProvider>
+          <ModalDialogProvider>
+            <InformalContentPlayer navigation={navigation} route={{ name: 'InformalContentPlayer', params: { item, localMode } }} />
+          </ModalDialogProvider>
+        </SnackbarProvider>
+      </Provider>
+    </SafeAreaProvider>,
+  );
+  return navigation;
+}
+
+describe('shared-content player', () => {
+  it.each([
+    ['pictures without sources but with an image', { type: 'images', image: 'https://cdn.test/p.png' }, 'slides-page'],
+    ['a video', { type: 'video', sources: [{ uri: 'https://cdn.test/v.mp4' }] }, 'lo-video-player'],
+    ['an audio whose first source is empty', { type: 'audio', sources: [{ uri: '' }, { uri: 'https://cdn.test/a.mp3' }] }, 'lo-video-player'],
+    ['a cloud document', { type: 'googledrive', sources: [{ uri: 'https://docs.google.com/document/d/x/edit?usp=sharing' }] }, 'player-google-drive'],
+    ['a link', { type: 'link', sources: [{ uri: 'https://example.test/page' }] }, 'link-player'],
+  ])('plays %s', async (_name, item, testId) => {
+    show({ title: 'Shared', ...item });
+    expect(await screen.findByTestId(testId)).toBeTruthy();
+  });
+
+  it('says "coming soon" for a text asset, and its button goes back', async () => {
+    const navigation = show({ type: 'text', title: 'Notes' });
+    fireEvent.click(await screen.findByText(i18n.t('standard.OK')));
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('hands a downloaded spreadsheet to another app and goes back at once', () => {
+    const navigation = show({ type: 'excel', sources: [{ uri: '/documents/AdditionalFiles/sheet.xlsx' }] }, true);
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['/documents/LMSContent/downloaded/a/v.mp4', '/LMSContent/downloaded/a/v.mp4'],
+    ['https://cdn.test/v.mp4', 'https://cdn.test/v.mp4'],
+  ])('hands %s to the video view as %s', (path, handed) => {
+    expect(fromLmsContent(path)).toBe(handed);
+  });
+});

@@ -1,0 +1,207 @@
+// One piece of shared content full screen, by its kind: slides, video or audio, a provider video, a
+// cloud document or a link. It plays only; nothing is reported but the analytics event of its kind.
+import { useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { View } from 'react-native';
+import { TrackingManager } from '../../core/analytics';
+import { useAppSelector } from '../../core/store/hooks';
+import { AppConfigReducerSelectors } from '../../core/selectors';
+import { sanitizedGoogleDriveLink } from '../../core/utils/generalUtils';
+import { getVimeoVideoId, getWistiaVideoId, getYoutubeVideoId } from '../../core/utils/urlUtils';
+import { i18n } from '../../i18n';
+import { SkeletonScreen } from '../../navigation';
+import { platform } from '../../platform';
+import { Palette } from '../../theme';
+import { HideShowView, Text } from '../../ui';
+import { deviceInfo } from '../../core/deviceInfo';
+import { PlayerURL, vimeoHTML, WebVideoScreen, wistiaHTML, youtubeHTML } from '../../ui/media';
+import { ModalDialogContext, MODAL_BTN_TEXT, MODAL_DEFAULT } from '../../ui/overlays/contexts';
+import { DefaultToolbar, SafeArea } from '../../ui/toolbars';
+import { openFile } from '../../ui/views';
+import { AuthoringPlayer } from '../components/AuthoringPlayer';
+import { LoVideoPlayer } from '../components/LoVideoPlayer';
+import { PlayerGoogleDrive } from '../components/PlayerGoogleDrive';
+import { isPortrait } from './FormalContentPlayer/rules';
+
+const KEEP_AWAKE_TAG = 'informal-content-player';
+
+export const INFORMAL_EVENTS: Record<string, string | undefined> = {
+  images: 'BF_8_0_Image_player',
+  ppt: 'BF_8_1_Slides_player',
+  document: 'BF_8_1_Slides_player',
+  authoring: 'BF_8_1_Slides_player',
+  pdf: 'BF_8_1_Slides_player',
+  excel: 'BF_8_1_Slides_player',
+  video: 'BF_8_3_Video_player',
+  audio: 'BF_8_8_Audio_player',
+  youtube: 'BF_8_4_Youtube_video_player',
+  wistia: 'BF_8_5_Wistia_video_player',
+  vimeo: 'BF_8_6_Vimeo_video_player',
+  googledrive: 'BF_8_7_Google_Drive_player',
+  link: 'BF_8_2_Link_player',
+  orvel: undefined,
+};
+const KNOWN = Object.keys(INFORMAL_EVENTS);
+const SLIDES = ['images', 'ppt', 'document', 'authoring', 'pdf', 'excel'];
+
+export interface InformalItem {
+  id?: string;
+  type?: string;
+  title?: string;
+  info?: string;
+  sources?: { uri?: string }[];
+  image?: string;
+  hideThumbnails?: boolean;
+  thumbnail?: string;
+}
+
+interface Props {
+  navigation: { goBack: () => void; addListener?: (event: 'focus', run: () => void) => () => void };
+  route: { name: string; params?: { item?: InformalItem; initialItemIndex?: number; localMode?: boolean } };
+}
+
+/** A downloaded file's path from "/LMSContent" on, as the video view resolves it. */
+export const fromLmsContent = (path: string) => {
+  const at = path.indexOf('/LMSContent');
+  return at < 0 ? path : path.slice(at);
+};
+
+function LinkPlayer({ uri, title, orientation, onClose }: { uri: string; title: string; orientation: string; onClose: () => void }) {
+  const portrait = isPortrait(orientation);
+  return (
+    <SafeArea contentColor={Palette.get('color_layout_overlay_dark')} safeAreaColor={Palette.get(portrait ? 'color_header_background_default' : 'color_layout_overlay_dark')}>
+      <HideShowView visible={portrait || deviceInfo.isTablet}>
+        <DefaultToolbar title={title} homeIcon="close" onHomePress={onClose} actions={[]} />
+      </HideShowView>
+      <View style={{ flex: 1 }} testID="link-player">
+        {uri ? <PlayerURL url={uri} letInjectedJavaScript /> : null}
+      </View>
+    </SafeArea>
+  );
+}
+
+export default function InformalContentPlayer({ navigation, route }: Props) {
+  const item = route.params?.item ?? {};
+  const kind = item.type ?? '';
+  const localMode = route.params?.localMode === true;
+  const backgroundAudio = useAppSelector(AppConfigReducerSelectors.isBackgroundAudioEnabledFromFirebase);
+  const { showModalDialog, hideModalDialog } = useContext(ModalDialogContext);
+  const [orientation, setOrientation] = useState<string>(() => platform.orientation.current());
+  const [showBar, setShowBar] = useState(true);
+  const latestNavigation = useRef(navigation);
+  latestNavigation.current = navigation;
+  const onClose = useCallback(() => latestNavigation.current.goBack(), []);
+  const sources = (item.sources ?? []).map((source) => source?.uri ?? '');
+  const title = item.title ?? '';
+
+  useEffect(() => {
+    platform.keepAwake.activate(KEEP_AWAKE_TAG);
+    platform.orientation.unlockAllOrientations();
+    const unsubscribe = platform.orientation.subscribe(setOrientation);
+    const event = INFORMAL_EVENTS[kind];
+    const onFocus = () => event && TrackingManager.trackUserActivity(event);
+    onFocus();
+    const removeFocus = latestNavigation.current.addListener?.('focus', onFocus);
+    return () => {
+      platform.keepAwake.deactivate(KEEP_AWAKE_TAG);
+      unsubscribe();
+      removeFocus?.();
+    };
+  }, [kind]);
+
+  useEffect(() => {
+    if (KNOWN.includes(kind)) return;
+    showModalDialog({
+      type: MODAL_DEFAULT,
+      title: i18n.t('mobile.Alert'),
+      content: <Text typography="body">{i18n.t('mobile.Coming soon')}</Text>,
+      buttons: [{ text: i18n.t('standard.OK'), type: MODAL_BTN_TEXT, theme: 'primary', disabled: false, action: () => (hideModalDialog(), onClose()) }],
+      dismissable: false,
+    });
+  }, [kind, showModalDialog, hideModalDialog, onClose]);
+
+  // A downloaded spreadsheet goes straight to another app.
+  const shareOnly = localMode && kind === 'excel';
+  useEffect(() => {
+    if (!shareOnly) return;
+    onClose();
+    void openFile(sources[0] ?? '');
+    // Once, on opening.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [shareOnly]);
+
+  let content = null;
+  if (SLIDES.includes(kind) && !shareOnly) {
+    if (localMode && kind === 'pdf') {
+      // No page view of a local PDF on this build: the document opens in another app.
+      content = <LinkPlayer uri={sources[0] ?? ''} title={title} orientation={orientation} onClose={onClose} />;
+    } else {
+      const pages = sources.filter(Boolean).map((uri) => ({ uri }));
+      if (pages.length === 0 && item.image) pages.push({ uri: item.image });
+      if (pages.length > 0)
+        content = (
+          <AuthoringPlayer
+            title={title}
+            sources={pages}
+            bookmark={route.params?.initialItemIndex ?? 0}
+            isFormalContent={false}
+            offlineUserStatus={false}
+            hideThumbnails={item.hideThumbnails}
+            headerActions={[]}
+            onClose={onClose}
+            orientation={orientation}
+            isNavigationVisible={showBar}
+            changeNavigationVisibility={() => setShowBar((shown) => !shown)}
+          />
+        );
+    }
+  } else if (kind === 'video' || kind === 'audio') {
+    const first = kind === 'audio' ? (sources.find(Boolean) ?? '') : (sources[0] ?? '');
+    const source = localMode ? fromLmsContent(first) : first;
+    if (source)
+      content = (
+        <LoVideoPlayer
+          source={source}
+          title={title}
+          description={item.info}
+          thumbnail={item.thumbnail}
+          isFormalContent={false}
+          localMode={localMode}
+          offlineUserStatus={false}
+          playbackEnabled={backgroundAudio === true}
+          orientation={orientation}
+          onShowBar={() => setShowBar(true)}
+          onHideBar={() => setShowBar(false)}
+          onClose={onClose}
+          headerActions={[]}
+        />
+      );
+  } else if (kind === 'youtube' || kind === 'vimeo' || kind === 'wistia') {
+    const url = sources[0] ?? '';
+    const videoId = kind === 'vimeo' ? getVimeoVideoId(url) : kind === 'wistia' ? getWistiaVideoId(url) : getYoutubeVideoId(url);
+    if (videoId)
+      content = (
+        <WebVideoScreen
+          videoHTML={kind === 'vimeo' ? vimeoHTML : kind === 'wistia' ? wistiaHTML : youtubeHTML}
+          videoId={videoId}
+          title={title}
+          itemType={kind}
+          isFormalContent={false}
+          orientation={orientation}
+          onShowBar={() => setShowBar(true)}
+          onHideBar={() => setShowBar(false)}
+          onClose={onClose}
+        />
+      );
+  } else if (kind === 'googledrive') {
+    const uri = sources.find(Boolean);
+    if (uri) content = <PlayerGoogleDrive uri={uri} title={title} orientation={orientation} onClose={onClose} headerActions={[]} />;
+  } else if (kind === 'link' || kind === 'orvel') {
+    content = <LinkPlayer uri={sanitizedGoogleDriveLink(sources[0] ?? '')} title={title} orientation={orientation} onClose={onClose} />;
+  }
+
+  return (
+    <SkeletonScreen type="Hidden" offlineBannerType="None" safeAreaDisable onHomePress={onClose} disableLockOrientation testID="informal-content-player">
+      <View style={{ flex: 1, backgroundColor: Palette.get('color_layout_overlay_dark') }}>{content}</View>
+    </SkeletonScreen>
+  );
+}
