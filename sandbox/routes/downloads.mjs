@@ -100,7 +100,7 @@ export default function register(r) {
   r.put('/learn/v1/courses/:id/trackings', (req, ctx) => {
     const token = ctx.auth.bearer(req);
     if (!token) return unauthorized();
-    const course = ctx.data('courses').courses[req.params.id];
+    const course = ctx.data(ctx.tenant?.name === 'acme' ? 'courses-acme' : 'courses').courses[req.params.id];
     if (!course) return notFound('Course');
     const sent = ctx.state.downloads.chapters[`${token.user}-${req.params.id}`] ?? {};
     const chapters = [];

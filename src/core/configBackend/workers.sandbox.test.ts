@@ -94,7 +94,8 @@ describe('configuration-backend workers', () => {
     app.store.dispatch(getCustomSettingsByAliasDomain('acme.sandbox.test', 'acme.sandbox.test', byAlias));
     await app.waitFor('GET_CUSTOM_SETTINGS_BY_ALIAS_DOMAIN_SUCCESS');
     expect(byAlias.onSuccess.mock.calls[0][0]).toMatchObject({
-      offlineEnabled: false,
+      offlineEnabled: true,
+      viltEnabled: false,
       flagSecure: true,
       maxFilterOption: 3,
       catalogFilters: ['filter_all'],

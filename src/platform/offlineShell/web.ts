@@ -1,4 +1,6 @@
-// The browser form: the build's service worker, of the app's own origin (see scripts/sw.js).
+// The browser form: the build's service worker, of the app's own origin (see scripts/sw.js), and the
+// package player's worker on its content origin.
+import { contentOriginFor } from '../vrkPlayer/origin';
 import type { OfflineShell } from './types';
 
 export function createWebOfflineShell(): OfflineShell {
@@ -19,6 +21,7 @@ export function createWebOfflineShell(): OfflineShell {
       } catch {
         // No service worker (a refused certificate, a private window): the app needs the network to start.
       }
+      if (navigator.onLine) await import('./keep').then((m) => m.keepPackagePlayer(contentOriginFor(window.location)));
     },
   } satisfies OfflineShell;
 }

@@ -5,7 +5,7 @@ import { contentOriginFor, createWebVrkPlayer, packageRootOf } from './web';
 describe('the web package player', () => {
   it.each([
     [{ protocol: 'https:', hostname: 'localhost', port: '8443' }, 'https://127.0.0.1:8443'],
-    [{ protocol: 'https:', hostname: 'acme.sandbox.test', port: '' }, 'https://127.0.0.1'],
+    [{ protocol: 'https:', hostname: 'acme.sandbox.test', port: '' }, 'https://vrk-content.acme.sandbox.test'],
     [{ protocol: 'https:', hostname: '127.0.0.1', port: '9' }, 'https://localhost:9'],
   ])('serves from another origin than the app at %j', (location, origin) => expect(contentOriginFor(location)).toBe(origin));
 

@@ -1,0 +1,87 @@
+// Offline play of a SCORM package: the learner downloads a course on the classic course screen, plays
+// its SCO without a connection, and once back online the progress reaches the platform in a batch.
+import assert from 'node:assert/strict';
+import { appTest, tenantUrl } from './support.mjs';
+import { browserBack, byLabel, signIn, tapLabel, tapOnScreen, waitForTextOnScreen } from './steps.mjs';
+
+const COURSE = 'Acme compliance tour';
+
+async function receivedBatches(app) {
+  // The sandbox's admin routes answer on its own name, which only the browser maps for the tenant.
+  const reply = await app.context.request.get(new URL('/__sandbox/downloads', await tenantUrl()).href);
+  return (await reply.json()).batches;
+}
+
+appTest(
+  'a downloaded SCORM course plays offline and its progress reaches the platform once back online',
+  async (app) => {
+    await signIn(app, 'learner', 'acme-pass');
+    await app.goto(`/?link=${encodeURIComponent('brimway://course/504')}`);
+    await app.waitForTestId('CourseScreen');
+    await waitForTextOnScreen(app, COURSE);
+
+    await tapLabel(app, 'navigation_button_more-vert');
+    await tapOnScreen(app, app.page.getByText('Download Course', { exact: true }).last(), '"Download Course"');
+    await waitForTextOnScreen(app, /You are about to download the entire course/, 20000);
+    await tapOnScreen(app, app.page.getByText(/^continue$/i).last(), 'the Continue button');
+    await tapOnScreen(app, app.page.locator('[aria-label="tab_Content_unselected"]:visible').first(), 'the content tab');
+    // Downloaded: the object's own menu says so.
+    await waitForTextOnScreen(app, 'Compliance tour');
+    const rowMenu = byLabel(app, 'item_Compliance tour_right_action');
+    const downloadedBy = Date.now() + 30000;
+    for (;;) {
+      await tapOnScreen(app, rowMenu, 'the menu of the SCORM object');
+      const done = await app.page.getByText('Already downloaded', { exact: true }).locator('visible=true').count();
+      await app.page.waitForTimeout(500);
+      if (done || (await app.page.getByText('Already downloaded', { exact: true }).locator('visible=true').count())) break;
+      assert.ok(Date.now() < downloadedBy, 'the course never finished downloading');
+      await browserBack(app);
+      await app.page.waitForTimeout(1000);
+    }
+
+    // No connection: the learner switches to offline mode and opens the course from the offline home.
+    await app.context.setOffline(true);
+    await app.page.reload({ waitUntil: 'load' });
+    await waitForTextOnScreen(app, /^switch offline$/i, 30000);
+    await tapOnScreen(app, app.page.getByText(/^switch offline$/i).first(), '"Switch offline"');
+    await waitForTextOnScreen(app, COURSE, 20000);
+    await tapOnScreen(app, app.page.getByText(COURSE, { exact: true }).first(), 'the course card');
+    await app.waitForTestId('CourseScreen');
+    await tapOnScreen(app, app.page.locator('[aria-label="tab_Content_unselected"]:visible').first(), 'the content tab');
+    await tapOnScreen(app, app.page.locator('[aria-label="learning_object_5041"]:visible').first(), 'the SCORM object');
+
+    // The lesson runs in the launcher's frame; the learner answers there, and the package commits.
+    const launcher = app.page.frameLocator('iframe[src*="/vrk/scormapi_v60/launcher.html"]');
+    const lesson = launcher.frameLocator('#sco');
+    await lesson.getByText('Tour part one').waitFor({ state: 'visible', timeout: 30000 });
+    await lesson.getByRole('button', { name: 'Answer the question' }).tap();
+    await lesson.getByText('Answer saved').waitFor({ state: 'visible' });
+    await tapOnScreen(app, app.page.locator('[aria-label="Close"]:visible').first(), 'the player\'s close button');
+    await app.waitForTestId('CourseScreen');
+    await tapOnScreen(app, app.page.locator('[aria-label="navigation-arrow-left"]:visible').first(), 'the back button');
+    await waitForTextOnScreen(app, 'Offline Courses');
+
+    assert.equal((await receivedBatches(app)).length, 0, 'nothing can reach the platform while offline');
+
+    // Back online: the learner leaves offline mode from the menu, and the progress is sent.
+    await app.context.setOffline(false);
+    await tapOnScreen(app, app.page.locator('[aria-label="navigation-menu"]:visible').first(), 'the menu button');
+    await tapOnScreen(app, app.page.getByText('Alex Acme', { exact: true }).first(), 'the profile row of the menu');
+    await tapLabel(app, 'drawer-downloaded-only');
+    const sentBy = Date.now() + 30000;
+    let batches = [];
+    while (Date.now() < sentBy) {
+      batches = await receivedBatches(app);
+      if (batches.some((batch) => batch.kind === 'track' && batch.courseId === '504')) break;
+      await app.page.waitForTimeout(500);
+    }
+    const track = batches.find((batch) => batch.kind === 'track' && batch.courseId === '504');
+    assert.ok(track, `no tracking batch of the course arrived: ${JSON.stringify(batches)}`);
+    const sco = track.items.find((item) => item.lo_id === '5041:1');
+    assert.ok(sco, `the played SCO is not in the batch: ${JSON.stringify(track.items)}`);
+    assert.equal(sco.tracking.cmi['cmi.core.score.raw'], '90');
+    assert.equal(sco.tracking.cmi['cmi.core.lesson_status'], 'completed');
+    assert.equal(sco.tracking.complete, true);
+  },
+  { tenant: 'acme', timeout: 240000 },
+);

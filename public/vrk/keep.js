@@ -1,0 +1,17 @@
+// Loaded by the app, unseen, while it is online: installs this origin's worker, which keeps the
+// launcher, so a lesson downloaded now can be played later without a network.
+(function () {
+  'use strict';
+  var appOrigin = (location.ancestorOrigins && location.ancestorOrigins[0]) || (document.referrer ? new URL(document.referrer).origin : '');
+  if (!appOrigin || appOrigin === location.origin || window.parent === window || !('serviceWorker' in navigator)) return;
+  function done(kept) {
+    window.parent.postMessage({ __brimwayVrkKept: kept }, appOrigin);
+  }
+  navigator.serviceWorker
+    .register('/vrk/content-sw.js', { scope: '/vrk/' })
+    .then(function () { return navigator.serviceWorker.ready; })
+    .then(function () { return caches.open('vrk-launcher'); })
+    .then(function (cache) { return cache.match(location.origin + '/vrk/scormapi_v60/launcher.html'); })
+    .then(function (found) { done(Boolean(found)); })
+    .catch(function () { done(false); });
+})();

@@ -1,0 +1,50 @@
+// The two choose-session screens share one frame; they differ in which sessions they list and where a tap goes.
+import { useCallback, useMemo, type ReactNode } from 'react';
+import { View } from 'react-native';
+import { i18n } from '../../i18n';
+import { SkeletonScreen } from '../../navigation';
+import { Palette } from '../../theme';
+
+export interface SessionScreenNavigation {
+  navigate: (name: string, params?: object) => void;
+  push?: (name: string, params?: object) => void;
+  goBack: () => void;
+}
+
+export const chooseSessionTitle = () => {
+  const text = i18n.t('mobile.choose session');
+  return text.charAt(0).toUpperCase() + text.slice(1);
+};
+
+export function useSessionNavigation(navigation: SessionScreenNavigation) {
+  const onBackPress = useCallback(() => navigation.goBack(), [navigation]);
+  const push = useCallback(
+    (name: string, params: object) => (navigation.push ?? navigation.navigate)(name, params),
+    [navigation],
+  );
+  return useMemo(() => ({ onBackPress, push }), [onBackPress, push]);
+}
+
+export function ChooseSessionFrame({
+  testID,
+  onBackPress,
+  children,
+}: {
+  testID: string;
+  onBackPress: () => void;
+  children: ReactNode;
+}) {
+  return (
+    <View testID={testID} style={{ flex: 1 }}>
+      <SkeletonScreen
+        type="Navigation"
+        offlineBannerType="Interactable"
+        homeIcon="close"
+        title={chooseSessionTitle()}
+        onHomePress={onBackPress}
+      >
+        <View style={{ flex: 1, backgroundColor: Palette.get('color_layout_surface') }}>{children}</View>
+      </SkeletonScreen>
+    </View>
+  );
+}
