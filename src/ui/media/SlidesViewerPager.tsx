@@ -104,7 +104,7 @@ function SlidesPagerBase({ pages, page, width, height, onPageChange, onPress, te
       strip.setValue(dragOffset(current, gesture.dx, w, n));
     };
 
-    const release = (_event: GestureResponderEvent, gesture: PanResponderGestureState) => {
+    const release = (event: GestureResponderEvent, gesture: PanResponderGestureState) => {
       const { page: current, width: w, count: n } = latest.current;
       if (pinch) {
         pinch = null;
@@ -112,7 +112,7 @@ function SlidesPagerBase({ pages, page, width, height, onPageChange, onPress, te
         return;
       }
       if (!moved) {
-        const now = Date.now();
+        const now = event.nativeEvent.timestamp;
         if (now - lastTap < DOUBLE_TAP_MS) {
           lastTap = 0;
           clearTimeout(pendingTap);
