@@ -4,7 +4,7 @@ import { memo, useCallback, useState } from 'react';
 import { View } from 'react-native';
 import { i18n } from '../../i18n';
 import { CommentItem } from './CommentItem';
-import { applyVote, bestMarkOf, bubblePress, isOwn, isQuestion, voteKind, votesOf, type Votes } from './threadRules';
+import { applyVote, bestMarkOf, bubblePress, isOwn, isQuestion, typeText, voteKind, voteStateOf, votesOf, type Votes } from './threadRules';
 import type { ThreadItem, ThreadOwner, ThreadUser, VoteKind } from './threadTypes';
 
 export interface ThreadHandlers {
@@ -27,7 +27,7 @@ export interface CommentItemViewProps extends ThreadHandlers {
   showReplyButton?: boolean;
 }
 
-const voteKey = (item: ThreadItem) => `${item.likes ?? ''}|${item.dislikes ?? ''}|${item.voted?.type ?? ''}`;
+const voteKey = (item: ThreadItem) => `${item.likes ?? ''}|${item.dislikes ?? ''}|${voteStateOf(item) ?? ''}`;
 
 function CommentItemViewBase(props: CommentItemViewProps) {
   const { comment, user, showReplyButton, isACommentReply, onPressBody, onPressBodyWithParam, onPressLike, onPressDislike } = props;
@@ -60,7 +60,7 @@ function CommentItemViewBase(props: CommentItemViewProps) {
   const press = bubblePress(comment, user, Boolean(onPressBodyWithParam), Boolean(onPressBody));
   const onPress =
     press === 'withParam'
-      ? () => onPressBodyWithParam?.(comment.id, comment.type ?? '', comment.title)
+      ? () => onPressBodyWithParam?.(comment.id, typeText(comment), comment.title)
       : press === 'plain'
         ? () => onPressBody?.()
         : undefined;
@@ -79,7 +79,8 @@ function CommentItemViewBase(props: CommentItemViewProps) {
   const onReply =
     showReplyButton && comment.canReply
       ? () => {
-          if (onPressReply && comment.type) onPressReply(comment.id, ownerName, comment.type);
+          const type = typeText(comment);
+          if (onPressReply && type) onPressReply(comment.id, ownerName, type);
         }
       : undefined;
 

@@ -5,7 +5,7 @@ import { i18n } from '../../i18n';
 import { Icons, Palette } from '../../theme';
 import { Avatar, BlankSlate, Text, TextButton } from '../../ui';
 import { CommentItemView, type ThreadHandlers } from './CommentItemView';
-import { groupOffersVotes, isQuestion, sameThreadItem } from './threadRules';
+import { groupOffersVotes, isQuestion, sameThreadItem, typeText } from './threadRules';
 import { COMMENT_SORTING_DESCENDING, type ThreadItem } from './threadTypes';
 
 const INDENT = 40;
@@ -57,8 +57,9 @@ function CommentGroupViewBase(props: CommentGroupViewProps) {
     setExpanded(true);
   }, []);
   const replyToThis = useCallback(() => {
-    if (onPressReply && comment.type) onPressReply(comment.id, comment.owner?.fullname ?? '', comment.type);
-  }, [onPressReply, comment.id, comment.owner?.fullname, comment.type]);
+    const type = typeText(comment);
+    if (onPressReply && type) onPressReply(comment.id, comment.owner?.fullname ?? '', type);
+  }, [onPressReply, comment]);
 
   const subProps = {
     user,

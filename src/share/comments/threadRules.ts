@@ -3,6 +3,10 @@ import { ASSET_TYPE_COMMENT, ASSET_TYPE_QUESTION } from '../../core/appConstants
 import type { ThreadItem, ThreadOwner, ThreadUser, VoteKind, VoteState } from './threadTypes';
 
 /** Added on the device and not yet confirmed by the platform. */
+/** The item's type as text; empty when unknown. */
+export const typeText = (item: Pick<ThreadItem, 'type'>): string =>
+  typeof item.type === 'string' ? item.type : typeof item.type === 'number' ? String(item.type) : '';
+
 export const isPending = (item: Pick<ThreadItem, 'id'>): boolean => String(item.id ?? '').includes('tmp-');
 
 export function isOwn(item: Pick<ThreadItem, 'owner'>, user?: ThreadUser): boolean {
@@ -11,8 +15,9 @@ export function isOwn(item: Pick<ThreadItem, 'owner'>, user?: ThreadUser): boole
 }
 
 export function voteStateOf(item: Pick<ThreadItem, 'voted'>): VoteState {
-  if (item.voted?.type === 1) return 'like';
-  if (item.voted?.type === 2) return 'dislike';
+  const vote = Number(item.voted?.type);
+  if (vote === 1) return 'like';
+  if (vote === 2) return 'dislike';
   return undefined;
 }
 
@@ -41,7 +46,7 @@ export type BubblePress = 'withParam' | 'plain' | 'none';
 
 export function bubblePress(item: ThreadItem, user: ThreadUser | undefined, hasWithParam: boolean, hasPlain: boolean): BubblePress {
   if (isPending(item)) return 'none';
-  if (hasWithParam && isOwn(item, user) && item.type) return 'withParam';
+  if (hasWithParam && isOwn(item, user) && typeText(item)) return 'withParam';
   if (hasPlain) return 'plain';
   return 'none';
 }
@@ -88,7 +93,7 @@ export function sameThreadItem(a: ThreadItem, b: ThreadItem): boolean {
     a.dislikes !== b.dislikes ||
     a.isTheBest !== b.isTheBest ||
     a.relatedContent !== b.relatedContent ||
-    (a.voted?.type ?? null) !== (b.voted?.type ?? null) ||
+    voteStateOf(a) !== voteStateOf(b) ||
     !sameOwner(a.owner, b.owner)
   )
     return false;

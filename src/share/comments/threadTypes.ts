@@ -9,7 +9,7 @@ export interface ThreadOwner {
 
 export interface ThreadVote {
   /** 1 a like, 2 a dislike. */
-  type: number;
+  type: unknown;
   created?: unknown;
 }
 
@@ -17,7 +17,8 @@ export interface ThreadItem {
   id: string;
   /** The body, HTML. */
   title: string;
-  type?: string;
+  /** "QUESTION", "COMMENT", or the platform's raw value on replies. */
+  type?: unknown;
   canReply?: boolean;
   createdAt?: string;
   likes?: number | null;
