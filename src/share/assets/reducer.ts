@@ -2,7 +2,7 @@
 import { CLEAN_UP_REDUCERS } from '../../core/store/cleanUp';
 import type { Action } from '../../core/types';
 import { isRecord } from '../../core/utils/readers';
-import { ASSET_ACTION_TYPES as T } from './actions';
+import { ASSET_ACTION_TYPES as T } from './actionTypes';
 import type { Asset, AssetComment, AssetCommentsData, AssetRating, AssetSubComment, RelatedItem } from './models';
 
 export interface AssetState {
