@@ -13,3 +13,7 @@ export { AssetReducer, assetInitialState } from './assets/reducer';
 export type { AssetState } from './assets/reducer';
 export { AssetReducerSelectors } from './assets/selectors';
 export type * from './assets/models';
+export { CommentItem, CommentItemView, CommentGroupView, CommentListView } from './comments/lazyViews';
+export type { CommentItemProps } from './comments/CommentItem';
+export type { CommentItemViewProps, CommentGroupViewProps, CommentListViewProps, ThreadHandlers } from './comments/commentViews';
+export type { ThreadItem, ThreadUser, ThreadOwner, VoteKind, VoteState } from './comments/threadTypes';
