@@ -1,4 +1,5 @@
 import { simpleSlice } from '../core/store/simpleSlice';
+import { openGraphHandlers } from './openGraph';
 
 export const assetInitialState = {
   refreshing: false,
@@ -37,4 +38,4 @@ export const contributeInitialState = {
   stoppedAssets: [] as unknown[],
   assetsInConverting: [] as unknown[],
 };
-export const contributeReducer = simpleSlice(contributeInitialState, (s) => ({ ...s, sendingRequest: false }));
+export const contributeReducer = simpleSlice(contributeInitialState, (s) => ({ ...s, sendingRequest: false }), openGraphHandlers());
