@@ -166,6 +166,9 @@ export function AssignmentView({ item, loId, title, headerActions, onClose, navi
   );
 }
 
+/** The page with the overlay handles it opens its sheet and dialogs with. */
+export const AssignmentPage = inject([InjectParamKey.MODAL_DIALOG, InjectParamKey.BOTTOM_SHEET])(AssignmentView);
+
 function Assignment(props: Props) {
   const item = toAssignmentItem(props.title, props.launchParams);
   return (
