@@ -1,6 +1,7 @@
 // The assignment rules: which links pass, who may submit again, the bodies sent and the file list.
 import { describe, expect, it } from 'vitest';
 import type { LaunchParams } from '../types';
+import type { SubmissionFileEntry } from './types';
 import {
   assignmentLinkKind,
   badgeWordOf,
@@ -100,7 +101,7 @@ describe('the assignment item', () => {
 
 describe('what is sent', () => {
   it('a file submission carries each file by the platform name and its stored name, in order', () => {
-    let list = [newEntry({ name: 'a.jpg', uri: 'u1', type: 'image' }), newEntry({ name: 'b.pdf', uri: 'u2', type: 'application/pdf' })];
+    let list: readonly SubmissionFileEntry[] = [newEntry({ name: 'a.jpg', uri: 'u1', type: 'image' }), newEntry({ name: 'b.pdf', uri: 'u2', type: 'application/pdf' })];
     list = entryUploaded(list, list[1].key, { fileName: 'b.pdf', fileNameHashed: 'h2.pdf' });
     list = entryUploaded(list, list[0].key, { fileName: 'a.jpg', fileNameHashed: 'h1.jpg' });
     expect(fileSubmission('Site', '', list).track.submission).toEqual({
