@@ -6,5 +6,5 @@ export type { ExclusionPayload } from './curation';
 export { toMyAssets } from './cardItems';
 export { myChannelActions, getMyChannelFromWidgetSagas } from './myChannel';
 export type { MyChannelRequest } from './myChannel';
-export { openGraphActions, toOgTags } from './openGraph';
-export type { OgTags } from './openGraph';
+export { openGraphActions } from './openGraphActions';
+export type { OgTags } from './openGraphActions';

@@ -1,31 +1,15 @@
 // The preview tags of a link (title, description, picture), shared by the contribution and assignment
 // forms. The worker is latest-only, so while someone types only the last lookup's result arrives.
 import { put } from 'redux-saga/effects';
-import { makeAction } from '../core/actions';
 import { handlerErrorSagas } from '../core/errors';
 import { getSensitiveInfo, type SensitiveInfo } from '../core/helpers';
 import { getHttpClient } from '../core/http';
 import { call, type Saga } from '../core/sagas/effects';
 import type { Action } from '../core/types';
 import { readPath, readRecord, readString } from '../core/utils/readers';
+import { openGraphActions, type OgTags } from './openGraphActions';
 
-export const FETCH_CONTRIBUTE_OPENGRAPH_REQUEST = 'FETCH_CONTRIBUTE_OPENGRAPH_REQUEST';
-export const FETCH_CONTRIBUTE_OPENGRAPH_SUCCESS = 'FETCH_CONTRIBUTE_OPENGRAPH_SUCCESS';
-export const FETCH_CONTRIBUTE_OPENGRAPH_FAILURE = 'FETCH_CONTRIBUTE_OPENGRAPH_FAILURE';
-export const RESET_CONTRIBUTE_OPENGRAPH_REQUEST = 'RESET_CONTRIBUTE_OPENGRAPH_REQUEST';
-
-export interface OgTags {
-  title?: string;
-  description?: string;
-  image?: string;
-}
-
-export const openGraphActions = {
-  getOpenGraph: (url: string) => makeAction(FETCH_CONTRIBUTE_OPENGRAPH_REQUEST, { url }),
-  getOpenGraphSuccess: (ogTags: OgTags) => makeAction(FETCH_CONTRIBUTE_OPENGRAPH_SUCCESS, { ogTags }),
-  getOpenGraphFailure: () => makeAction(FETCH_CONTRIBUTE_OPENGRAPH_FAILURE, {}),
-  resetOpenGraph: () => makeAction(RESET_CONTRIBUTE_OPENGRAPH_REQUEST, {}),
-};
+export * from './openGraphActions';
 
 const ENTITIES: Record<string, string> = { amp: '&', lt: '<', gt: '>', quot: '"', apos: "'", nbsp: '\u00a0' };
 
@@ -69,11 +53,3 @@ export function* getOpenGraphTagsSaga(action: Action<string, { url: string }>): 
   }
 }
 
-/** What the contribution slice does with the lookup. */
-export function openGraphHandlers<S extends { ogTags: unknown }>(): Record<string, (state: S, action: Action) => S> {
-  return {
-    [FETCH_CONTRIBUTE_OPENGRAPH_SUCCESS]: (state, action) => ({ ...state, ogTags: readRecord(action.payload).ogTags ?? null }),
-    [FETCH_CONTRIBUTE_OPENGRAPH_FAILURE]: (state) => ({ ...state, ogTags: null }),
-    [RESET_CONTRIBUTE_OPENGRAPH_REQUEST]: (state) => (state.ogTags === null ? state : { ...state, ogTags: null }),
-  };
-}

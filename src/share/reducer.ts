@@ -1,5 +1,5 @@
 import { simpleSlice } from '../core/store/simpleSlice';
-import { openGraphHandlers } from './openGraph';
+import { openGraphHandlers } from './openGraphActions';
 
 export const assetInitialState = {
   refreshing: false,
