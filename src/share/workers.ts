@@ -1,20 +1,10 @@
 import { registerWorkers } from '../core/sagas/registry';
-import {
-  deletePlaylistSagas,
-  hideAssetOrPlaylistSagas,
-  markAssetOutdatedSagas,
-  markQuellmarkContentNotInterestingSagas,
-  undoMarkQuellmarkContentNotInterestingSagas,
-  unhideAssetOrPlaylistSagas,
-} from './curation';
-import { getMyChannelFromWidgetSagas } from './myChannel';
+import { registerChannelMappers } from '../pages';
+import { assetSagas } from './assets/sagas';
+import { channelMappers } from './channels/mappers';
+import { deletePlaylistSagas } from './curation';
 
-registerWorkers({
-  hideAssetOrPlaylistSagas,
-  unhideAssetOrPlaylistSagas,
-  markAssetOutdatedSagas,
-  markQuellmarkContentNotInterestingSagas,
-  undoMarkQuellmarkContentNotInterestingSagas,
-  deletePlaylistSagas,
-  getMyChannelFromWidgetSagas,
-});
+registerWorkers({ ...assetSagas, deletePlaylistSagas });
+
+// The channel widgets' replies are made of this feature's items; the pages feature takes the mappers here.
+registerChannelMappers(channelMappers);
