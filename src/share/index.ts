@@ -7,6 +7,8 @@ export { assetApi } from './assets/api';
 export { assetSagas } from './assets/sagas';
 export { channelMappers, toOtherFields } from './channels/mappers';
 export type { Channel, ChannelItem, OtherFields } from './channels/mappers';
+export { openGraphActions } from './openGraphActions';
+export type { OgTags } from './openGraphActions';
 export { assetMappers, assetType, decodeBasicEntities } from './assets/mappers';
 export { AssetReducer, assetInitialState } from './assets/reducer';
 export type { AssetState } from './assets/reducer';
