@@ -22,6 +22,10 @@ describe('thread requests', () => {
     expect([recordPath(type), replyWord(type)]).toEqual([path, word]);
   });
 
+  it('hands the id to the client as it is, for the client to encode once', () => {
+    expect(commentsQuery('mp:12', 'SORT_ASC', 'QUESTION', false, false).id_asset).toBe('mp:12');
+  });
+
   it('refuses an asset id that is not an id before any request', () => {
     for (const id of ['1&type_question=3', '../x', '']) expect(() => commentsQuery(id, 'SORT_ASC', 'QUESTION', false, false)).toThrow();
     expect(typeQuestionOf('COMMENTS_QUESTIONS')).toBe(3);

@@ -67,10 +67,16 @@ export async function getRelateds(baseUrl: string, accessToken: string, assetId:
     .map(toRelateds);
 }
 
+/** An id checked against its form, as text; for a query value, which the client encodes itself. */
+const checkedId = (id: Id): string => {
+  pathId(id);
+  return String(id);
+};
+
 /** The query of a thread load, in the platform's order; every value is encoded by the client. */
 export function commentsQuery(assetId: Id, sortDirection: unknown, type: unknown, onlyLast: boolean, mentionsOn: boolean) {
   return {
-    id_asset: pathId(assetId),
+    id_asset: checkedId(assetId),
     type_question: typeQuestionOf(type),
     page_size: onlyLast ? 2 : -1,
     sort_attr: 'id',
@@ -93,8 +99,7 @@ export async function getComments(
 }
 
 export async function setComment(baseUrl: string, accessToken: string, assetId: Id, text: string, type: unknown): Promise<AssetComment> {
-  pathId(assetId);
-  const body = toSetAssetCommentRequest(assetId, text);
+  const body = toSetAssetCommentRequest(checkedId(assetId), text);
   return toAssetComment(dataOf(await post(baseUrl, accessToken, `/share/v1/${recordPath(type)}`, body)));
 }
 
