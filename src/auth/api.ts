@@ -1,5 +1,5 @@
 // The session's platform calls, one function per endpoint; each makes a fresh client for its one request.
-import { getHttpClient } from '../core/http';
+import { abortRequestsOf, getHttpClient } from '../core/http';
 import { getSetting } from '../core/settings';
 import {
   toAuth0Login,
@@ -73,7 +73,13 @@ export async function getUserSession(baseUrl: string, accessToken: string, langu
 }
 
 export async function logout(baseUrl: string, accessToken: string): Promise<void> {
-  await getHttpClient({ baseUrl, accessToken }).post('/manage/v1/user/logout');
+  // Nothing may still run on a token the platform is about to revoke.
+  abortRequestsOf(accessToken);
+  try {
+    await getHttpClient({ baseUrl, accessToken }).post('/manage/v1/user/logout');
+  } finally {
+    abortRequestsOf(accessToken);
+  }
 }
 
 export async function forgotPassword(baseUrl: string, userid: string): Promise<void> {

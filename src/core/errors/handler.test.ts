@@ -84,6 +84,20 @@ describe('reading a failure', () => {
 });
 
 describe('handlerErrorSagas', () => {
+  it('a request cancelled by its logout only puts the failure action: no network flag, no onError, no refresh', async () => {
+    const h = harness();
+    const onError = vi.fn();
+    const original: Action = { type: 'X_REQUEST', payload: {}, onError } as Action;
+    const controller = new AbortController();
+    controller.abort();
+    const cancelled = await getHttpClient({ baseUrl: 'https://acme.example' })
+      .get('/x', { signal: controller.signal })
+      .catch((e: unknown) => e);
+    await h.handle({ errorCaught: cancelled, originalAction: original, actionFailure: FAILURE });
+    expect(h.types()).toEqual(['X_FAILURE']);
+    expect(onError).not.toHaveBeenCalled();
+  });
+
   it('without the original action still puts the failure action', async () => {
     const h = harness();
     await h.handle({ errorCaught: reply(404), actionFailure: FAILURE });

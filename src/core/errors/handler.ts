@@ -134,6 +134,11 @@ export function* handlerErrorSagas(descriptor: ErrorDescriptor, skipNetworkError
   const { errorCaught, originalAction, actionFailure, message = '' } = descriptor;
   const appConfig = (yield* typedSelect(appConfigOf)) ?? {};
   const user = yield* typedSelect(userOf);
+  // A request ended by its session's logout: nobody waits for it any more.
+  if (axios.isCancel(errorCaught)) {
+    yield* putFailure(actionFailure);
+    return;
+  }
   const status = getErrorStatus(errorCaught);
   const replyCode = getErrorCode(errorCaught);
   const info: ErrorInfo = { code: status, errorCaught, message };

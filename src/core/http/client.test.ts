@@ -2,7 +2,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { i18n } from '../../i18n';
 import { memory } from '../../test/platform';
 import { overrideSettings } from '../settings';
+import axios from 'axios';
 import { cleanBaseUrl, getHttpClient } from './client';
+import { abortRequestsOf } from './sessionRequests';
 import { installMemoryHttp, type MemoryHttp } from './memory';
 
 let http: MemoryHttp & { restore: () => void };
@@ -198,5 +200,24 @@ describe('failures carry what the error handler reads', () => {
 
   it('a client times out after 40000 ms', () => {
     expect(getHttpClient({ baseUrl: 'https://acme.example' }).defaults.timeout).toBe(40000);
+  });
+});
+
+describe('a logout ends the requests of its token', () => {
+  it('cancels what runs on that token only, and later requests on it run', async () => {
+    let release: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    http.on('GET', '/slow', async () => {
+      await held;
+      return { status: 200, body: { data: 'late' } };
+    });
+    const old = getHttpClient({ baseUrl: 'https://acme.example', accessToken: 'OLD' }).get('/slow').catch((e: unknown) => e);
+    const other = getHttpClient({ baseUrl: 'https://acme.example', accessToken: 'OTHER' }).get('/slow');
+    abortRequestsOf('OLD');
+    release();
+    expect(axios.isCancel(await old)).toBe(true);
+    expect((await other).data).toEqual({ data: 'late' });
+    const after = await getHttpClient({ baseUrl: 'https://acme.example', accessToken: 'OLD' }).get('/x');
+    expect(after.status).toBe(200);
   });
 });

@@ -6,6 +6,7 @@ import { platform } from '../../platform';
 import { CN, COUNTRY_CODE, ERROR_FIREBASE_DISABLED } from '../appConstants';
 import { getSetting, hasSetting } from '../settings';
 import { currentAdapter } from './transport';
+import { signalOfToken } from './sessionRequests';
 import { asciiToBase64, hasUserInfo, originOf, resolveRequestUrl, setQueryParam } from './query';
 
 export const HTTP_TIMEOUT_MS = 40000;
@@ -49,7 +50,8 @@ async function refusedInChina(baseUrl: string): Promise<boolean> {
 
 export function getHttpClient(options: HttpClientOptions, allowCache = true): HttpClient {
   const baseURL = cleanBaseUrl(options.baseUrl);
-  const instance = axios.create({ baseURL, timeout: HTTP_TIMEOUT_MS, adapter: currentAdapter() });
+  const signal = options.accessToken && !options.auth ? signalOfToken(options.accessToken) : undefined;
+  const instance = axios.create({ baseURL, timeout: HTTP_TIMEOUT_MS, adapter: currentAdapter(), signal });
   const common = instance.defaults.headers.common as Record<string, unknown>;
   delete common.Authorization;
   if (!allowCache) common['Cache-Control'] = 'no-cache';
