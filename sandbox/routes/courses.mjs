@@ -3,6 +3,7 @@
 // ratings, hiding, reports, comments and questions. Enrolments, ratings and hiding are kept per run.
 
 import { withTrackedStatuses } from './_players.mjs';
+import { deleteStreamQuestion } from './activity.mjs';
 
 const unauthorized = () => ({ status: 401, body: { name: 'Unauthorized', message: ['Invalid or expired token'] } });
 const notFound = (what) => ({ status: 404, body: { name: 'Not Found', message: [`${what} not found`] } });
@@ -446,7 +447,8 @@ export default function register(r) {
     signedIn((req, ctx) => {
       const state = stateOf(ctx);
       const at = state.questions.findIndex((q) => String(q.id) === req.params.id);
-      if (at < 0) return notFound('Question');
+      // Not a course question: perhaps one of the activity stream.
+      if (at < 0) return deleteStreamQuestion(req, ctx);
       state.questions.splice(at, 1);
       return { body: { data: { id: Number(req.params.id) } } };
     }),

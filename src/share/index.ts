@@ -6,3 +6,5 @@ export type { ExclusionPayload } from './curation';
 export { toMyAssets } from './cardItems';
 export { myChannelActions, getMyChannelFromWidgetSagas } from './myChannel';
 export type { MyChannelRequest } from './myChannel';
+export { getAssetPlayerInfo, toAssetPlayer } from './assetPlayer';
+export type { AssetPlayer } from './assetPlayer';

@@ -19,6 +19,8 @@ import { toSyncronizes } from '../course/api';
 import { toMarkOutdated } from '../course/badges';
 import * as gamificationMappers from '../gamification/mappers';
 import * as skillsMappers from '../gamification/skills/mappers';
+import { toActivityStreamResponse } from '../widgets/activityStream/mappers';
+import { toAssetPlayer } from '../share/assetPlayer';
 
 export interface ReplyMapperRow {
   name: string;
@@ -60,6 +62,17 @@ const quellmark = {
   skills: { default_channel_id: 3, is_skills_active: true, third_party_enabled: false, user_is_profiled: false },
   objectives: { areas_of_improvement: [skill], occupation: role },
   aoi_channel_id: 3,
+};
+const feed = fixture('activity-stream').localhost;
+const activityPage = {
+  data: {
+    items: [
+      { ...feed.assets[0], type: 'asset', when: '2026-12-30 10:00:00', related_questions: [{ id: 1, title: 'Q', created_at: '2026-12-30 09:00:00', owner: feed.questions[0].owner }] },
+      { ...feed.questions[0], type: 'question', when: '2026-12-30 10:00:00', metadata: { ...feed.questions[0].metadata, created_at: '2026-12-30 09:00:00' } },
+      { ...feed.enrollments[1], type: 'enrollment', when: '2026-12-30 10:00:00' },
+    ],
+  },
+  extra_data: { asset: { count: 4, current_page: 2, lastId: 7004 }, question: { count: 3, current_page: 2, lastId: 8003 }, enrollment: { count: 3, current_page: 2, lastId: 9003, id_user: 12301 } },
 };
 const filter = { init_data: { a: 1 }, unwanted_filters: ['x'], active: true, create_at: '2026-01-01', url_domain: 'acme.test' };
 
@@ -138,6 +151,9 @@ export const REPLY_MAPPERS: ReplyMapperRow[] = [
   { name: 'toCoursesAndLPWidget', map: (r) => channelMappers.toCoursesAndLPWidget(r), sample: { data: { ...courses, total_count: 1, has_more_data: false } } },
   { name: 'toChannelsSettings', map: (r) => channelMappers.toChannelsSettings(r), sample: channels.settings },
   { name: 'toChannelSorting', map: (r) => channelMappers.toChannelSorting(r), sample: { sort: [channels.channels[0].sort ?? { sort_attr: 'a', sort_dir: 'asc' }] } },
+  { name: 'toActivityStreamResponse', map: (r) => toActivityStreamResponse(r), sample: activityPage },
+  { name: 'toAssetPlayer (slides)', map: (r) => toAssetPlayer(r), sample: feed.assets[1].player },
+  { name: 'toAssetPlayer (document)', map: (r) => toAssetPlayer(r), sample: feed.assets[3].player },
   ...courseRows(),
   { name: 'toSummary', map: (r) => gamificationMappers.toSummary(r), sample: gamification.summary.withCoins },
   {
