@@ -1,8 +1,21 @@
 // The home widgets as the sample learner uses them: the catalogue page with its rows, a catalogue's
 // own page that pages at its end, and the courses page with its filters.
 import assert from 'node:assert/strict';
+import https from 'node:https';
 import { appTest } from './support.mjs';
 import { browserBack, byLabel, signIn, tapLabel, tapOnScreen, waitForTextOnScreen } from './steps.mjs';
+
+/** The sandbox's log of the requests since its reset. */
+const sandboxLog = (app) =>
+  new Promise((resolve, reject) => {
+    https
+      .get(new URL('/__sandbox/requests', app.base), { rejectUnauthorized: false }, (reply) => {
+        let text = '';
+        reply.on('data', (chunk) => (text += chunk));
+        reply.on('end', () => resolve(JSON.parse(text)));
+      })
+      .on('error', reject);
+  });
 
 /** Opens a side-menu entry the way a person does. */
 async function openMenu(app, label) {
@@ -123,4 +136,29 @@ appTest('a search for a sample course shows its groups and count, opens the cour
   // Back on the search, the latest searches hold the query once cleared.
   await tapOnScreen(app, byLabel(app, 'navigation_button_clear'), 'the clear button');
   await byLabel(app, 'globalsearch-last-welcome').waitFor({ state: 'visible' });
+});
+
+appTest('the activity stream at the end of the home page: follow and unfollow a question, then the next page', async (app) => {
+  await signIn(app);
+  await scrollUntilText(app, 'What is new');
+  const title = 'How do I book a classroom seat?';
+  await scrollUntilText(app, title);
+  await app.page.screenshot({ path: 'e2e/artifacts/h28-activity.png' });
+  const card = app.page.locator(`[data-testid="activity-card-${title}"]`).locator('visible=true').first();
+  const button = (label) => card.getByText(label, { exact: true }).first();
+  await tapOnScreen(app, button('Follow'), 'the Follow button');
+  await button('Following').waitFor({ state: 'visible' });
+  await app.page.getByText('You are following this discussion').first().waitFor({ state: 'visible' });
+  await tapOnScreen(app, button('Following'), 'the Following button');
+  await button('Follow').waitFor({ state: 'visible' });
+  // The platform kept both steps, one after the other.
+  const log = await sandboxLog(app);
+  const follows = log.filter((r) => r.path === '/share/v1/questions/8001/follow').map((r) => r.method);
+  assert.deepEqual(follows, ['POST', 'DELETE']);
+  // Among the page's other widgets the feed pages by its button.
+  const more = await scrollUntilText(app, 'LOAD MORE');
+  await tapOnScreen(app, more, 'Load More');
+  await scrollUntilText(app, 'Is there a mentor for new managers?');
+  await app.page.screenshot({ path: 'e2e/artifacts/h28-activity-more.png' });
+  assert.deepEqual(app.errors, []);
 });
