@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { i18n } from '../../i18n';
 import { canAnswer, enrollmentTitle, getUser, hasMorePages } from './rules';
 import type { ActivityStreamCursor, EnrollmentActivity } from './types';
 
@@ -30,10 +31,10 @@ describe('the signed-in user and enrolment titles', () => {
   const enrolment = (userId: string, username: string): EnrollmentActivity =>
     ({ flowType: 'enrollment', enrollmentId: '1', userId, name: 'C', description: '', username, email: 'e@x.test', courseType: '', when: '', contentType: 'e-learning' });
   it.each([
-    ['mine', enrolment('7', 'l'), 'mobile.You have been enrolled into'],
-    ['another user', enrolment('8', 'sam'), 'sam standard.has been enrolled into'],
-    ['another user without a user name', enrolment('8', ''), 'e@x.test standard.has been enrolled into'],
-  ])('%s', (_label, item, title) => expect(enrollmentTitle(item, getUser({ userId: '7' }))).toBe(title));
+    ['mine', enrolment('7', 'l'), '', 'mobile.You have been enrolled into'],
+    ['another user', enrolment('8', 'sam'), 'sam ', 'standard.has been enrolled into'],
+    ['another user without a user name', enrolment('8', ''), 'e@x.test ', 'standard.has been enrolled into'],
+  ] as const)('%s', (_label, item, who, key) => expect(enrollmentTitle(item, getUser({ userId: '7' }))).toBe(`${who}${i18n.t(key)}`));
 });
 
 it.each([
