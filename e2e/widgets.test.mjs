@@ -145,27 +145,31 @@ appTest('a search for a sample course shows its groups and count, opens the cour
   await byLabel(app, 'globalsearch-last-welcome').waitFor({ state: 'visible' });
 });
 
-appTest('the activity stream at the end of the home page: follow and unfollow a question, then the next page', async (app) => {
-  await signIn(app);
+appTest('the activity stream on the coach’s home page: follow and unfollow a question, then the next page', async (app) => {
+  await signIn(app, 'coach', 'coach-pass');
+  await waitForTextOnScreen(app, 'What learners and coaches shared this week.');
   await scrollUntilText(app, 'What is new');
-  const title = 'How do I book a classroom seat?';
+  const title = 'Where do I find my certificates?';
   await scrollUntilText(app, title);
   await app.page.screenshot({ path: 'e2e/artifacts/h28-activity.png' });
   const card = app.page.locator(`[data-testid="activity-card-${title}"]`).locator('visible=true').first();
   const button = (label) => card.getByText(label, { exact: true }).first();
   await tapOnScreen(app, button('Follow'), 'the Follow button');
   await button('Following').waitFor({ state: 'visible' });
-  await app.page.getByText('You are following this discussion').first().waitFor({ state: 'visible' });
+  const note = app.page.getByText('You are following this discussion').first();
+  await note.waitFor({ state: 'visible' });
+  // The note covers the foot of the screen for a moment; the button is tapped once it has gone.
+  await note.waitFor({ state: 'hidden', timeout: 8000 });
   await tapOnScreen(app, button('Following'), 'the Following button');
   await button('Follow').waitFor({ state: 'visible' });
   // The platform kept both steps, one after the other.
   const log = await sandboxLog(app);
-  const follows = log.filter((r) => r.path === '/share/v1/questions/8001/follow').map((r) => r.method);
+  const follows = log.filter((r) => r.path === '/share/v1/questions/8003/follow').map((r) => r.method);
   assert.deepEqual(follows, ['POST', 'DELETE']);
   // Among the page's other widgets the feed pages by its button.
   const more = await scrollUntilText(app, 'LOAD MORE');
   await tapOnScreen(app, more, 'Load More');
-  await scrollUntilText(app, 'Is there a mentor for new managers?');
+  await scrollUntilText(app, 'Can I download videos for the train?');
   await app.page.screenshot({ path: 'e2e/artifacts/h28-activity-more.png' });
   assert.deepEqual(app.errors, []);
 });

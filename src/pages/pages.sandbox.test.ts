@@ -71,9 +71,7 @@ describe('custom page loading', () => {
       'video-embed',
       'mycoursespage',
       'allchannelspage',
-      'activitiesstream',
     ]);
-    expect(data[6].props).toMatchObject({ widgetTitle: 'What is new', widgetSettings: { allowComments: true, allowAskTheExpertButton: true } });
     expect(data[4].props).toMatchObject({
       widgetTitle: 'My courses',
       displayMode: 'list',

@@ -119,11 +119,11 @@ describe('page screen', () => {
     const page = { ...pageComposer(' ', [], 'root'), pageId: '101' };
     const loadsBefore = await pageLoads();
     const view = show(page as any);
-    await waitFor(() => expect(latest().widgets).toHaveLength(7));
+    await waitFor(() => expect(latest().widgets).toHaveLength(6));
     expect(latest().title).toBe('Welcome aboard');
     expect(latest().showEmptySlate).toBe(false);
     const first = widgetIds();
-    expect(new Set(first).size).toBe(7);
+    expect(new Set(first).size).toBe(6);
     expect(
       latest().widgets.every(
         (entry) => (entry.widget as any).props.uidPage === page.UUID && (entry.widget as any).props.canShowLoadMore,
@@ -131,7 +131,7 @@ describe('page screen', () => {
     ).toBe(true);
     act(() => latest().onRefresh(true));
     expect(latest().widgets).toEqual([]);
-    await waitFor(() => expect(latest().widgets).toHaveLength(7));
+    await waitFor(() => expect(latest().widgets).toHaveLength(6));
     const second = widgetIds();
     expect(second.some((id) => first.includes(id))).toBe(false);
     expect((await pageLoads()) - loadsBefore).toBe(2);

@@ -49,10 +49,11 @@ describe('pages of the feed', () => {
     await load(true);
     expect(items()).toHaveLength(20);
     expect(feedRequests()[1].query).toMatchObject({ 'asset[current_page]': '2', 'asset[lastId]': '7004', 'question[count]': '3' });
+    // The platform no longer has the last asset's player: that asset is left out; the one of a kind without a player stays.
+    await sandboxAdmin(sandbox, '/__sandbox/fail', { path: '/kolv/share/v1/assets/7010/player', status: 404 });
     await load(true);
-    // The asset whose player the platform no longer has is left out; the one of a kind without a player stays.
     expect(titles()).toContain('A kind with no player');
-    expect(titles()).not.toContain('A withdrawn upload');
+    expect(titles()).not.toContain('Archive of old slides');
     expect(items()).toHaveLength(23);
     const c = entry().activityStream.extraData!;
     expect((c.asset.count ?? 0) + (c.question.count ?? 0) + (c.enrollment.count ?? 0)).toBeLessThan(10);
