@@ -3,6 +3,7 @@
 import relativeTime from 'dayjs/plugin/relativeTime';
 import { dayjs } from '../../core/utils/dayjs';
 import { buildUrlWithProtocol } from '../../core/utils/urlUtils';
+import { assetMappers, type AssetComment } from '../../share';
 import { isRecord, readArray, readBoolean, readNumber, readRecord, readString, type WireRecord } from '../../core/utils/readers';
 import type {
   ActivityOwner,
@@ -10,7 +11,6 @@ import type {
   ActivityStreamItem,
   ActivityStreamPage,
   AssetActivity,
-  AssetComment,
   CursorPart,
   EnrollmentActivity,
   QuestionActivity,
@@ -62,15 +62,17 @@ function toOwner(raw: unknown): ActivityOwner {
   };
 }
 
-/** One related question or comment of an asset. */
-export function toAssetComment(raw: unknown): AssetComment {
-  const r = readRecord(raw);
-  return {
-    id: readString(r.id) ?? '',
-    title: readString(r.title) ?? '',
-    ...timesOf(readRecord(r.metadata).created_at ?? r.created_at),
-    owner: toOwner(r.owner),
-  };
+/** The related questions and comments of an asset; one the comment mapper refuses is left out. */
+function toRelatedQuestions(value: unknown): AssetComment[] {
+  const out: AssetComment[] = [];
+  for (const entry of readArray(value)) {
+    try {
+      out.push(assetMappers.toAssetComment(entry));
+    } catch {
+      // A malformed comment costs only itself.
+    }
+  }
+  return out;
 }
 
 const idOf = (r: WireRecord, what: string): string => {
@@ -95,7 +97,7 @@ export function toAssetData(r: WireRecord): AssetActivity {
     description: removeTags(readString(r.description) ?? ''),
     dateCreated: readString(r.date_created),
     rating: { rating: readNumber(rating.rating), canRate: readBoolean(rating.can_rate) },
-    questionAndAnswers: readArray(r.related_questions).map(toAssetComment),
+    questionAndAnswers: toRelatedQuestions(r.related_questions),
     owner: { id: readString(owner.id) ?? '', name: decodeName(readString(owner.full_name) ?? ''), avatar: withProtocol(owner.avatar) ?? '' },
     thumbnail: pictures,
     when: readString(r.when) ?? '',

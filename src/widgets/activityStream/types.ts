@@ -1,5 +1,5 @@
 // The activity-stream family's type texts alone, so the slice loads without the creators.
-import type { AssetPlayer } from '../../share';
+import type { AssetComment, AssetPlayerItem } from '../../share';
 export const FETCH_ACTIVITY_STREAM_FROM_WIDGET_REQUEST = 'FETCH_ACTIVITY_STREAM_FROM_WIDGET_REQUEST';
 export const FETCH_ACTIVITY_STREAM_FROM_WIDGET_SUCCESS = 'FETCH_ACTIVITY_STREAM_FROM_WIDGET_SUCCESS';
 export const FETCH_ACTIVITY_STREAM_FROM_WIDGET_FAILURE = 'FETCH_ACTIVITY_STREAM_FROM_WIDGET_FAILURE';
@@ -38,14 +38,6 @@ export interface ActivityOwner {
   avatarUrl: string;
 }
 
-export interface AssetComment {
-  id: string;
-  title: string;
-  createdAt: string;
-  createdAtTimestamp: string;
-  owner: ActivityOwner;
-}
-
 export interface AssetActivity {
   flowType: 'asset';
   assetId: string;
@@ -57,7 +49,7 @@ export interface AssetActivity {
   owner: { id: string; name: string; avatar: string };
   thumbnail: { rectangular?: string; square?: string; cover?: string; original?: string };
   when: string;
-  player?: AssetPlayer;
+  player?: AssetPlayerItem;
 }
 
 export interface RelatedInternalLink {
