@@ -15,7 +15,6 @@ import { startApp, type TestApp } from './testHarness';
 /** Rows whose feature has not registered its worker yet; each feature's issue takes its names off. */
 const PENDING = new Set([
   'getChannelsSaga',
-  'getOpenGraphTagsSaga',
   'getTagsSaga',
   'getChannelsAndTagsSaga',
   'addNewContributeLinkSagas',
