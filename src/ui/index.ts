@@ -72,7 +72,6 @@ export { HideShowView } from './layouts/HideShowView';
 export { FilterHeader } from './layouts/headers';
 export type { HeaderButtonState } from './layouts/headers';
 export type { StreamLayoutProps, LoadMore } from './layouts/StreamLayout';
-export { LoadMoreButton } from './layouts/pagedParts';
 export type { GridLayoutProps } from './layouts/GridLayout';
 export type { ListLayoutProps } from './layouts/ListLayout';
 export { StreamLayout, StreamLayoutContainer, GridLayout, ListLayout, BlankSlate } from './layouts/lazy';

@@ -16,7 +16,6 @@ import { Palette } from '../../theme';
 import {
   ActivityLayout,
   InjectParamKey,
-  LoadMoreButton,
   MODAL_BTN_TEXT,
   MODAL_DEFAULT,
   inject,
@@ -24,7 +23,10 @@ import {
   type ActivityLayoutViewModel,
   type InjectedProps,
 } from '../../ui';
+// The button alone: the kit's front door keeps the first screen's chunk small.
+import { LoadMoreButton } from '../../ui/layouts/pagedParts';
 import { usePageBus, WidgetEmptySlate, WidgetTitle } from '../common/WidgetParts';
+import './logic';
 import { activityStreamWidgetActions as A } from './actions';
 import { relativePhrase } from './mappers';
 import { canAnswer, enrollmentTitle, getUser, hasMorePages, type CommentSettings } from './rules';

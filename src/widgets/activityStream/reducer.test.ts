@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import type { Action } from '../../core/types';
 import { questionWidgetActions as Q } from '../../qa';
 import { activityStreamWidgetActions as A } from './actions';
-import { activityStreamReducer, getNewActivityStreamItems } from './reducer';
+import { activityStreamLogic, getNewActivityStreamItems } from './logic';
+import { activityStreamReducer } from './reducer';
 import type { ActivityStreamCursor, ActivityStreamItem, ActivityStreamState } from './types';
 
 const asset = (id: string, title = id): ActivityStreamItem =>
@@ -14,6 +15,12 @@ const enrolment = (id: string): ActivityStreamItem =>
 const cursor = (page: number): ActivityStreamCursor => ({ asset: { currentPage: page }, question: { currentPage: page }, enrollment: { currentPage: page } });
 
 const run = (actions: Action[], state: ActivityStreamState = {}) => actions.reduce(activityStreamReducer, state);
+
+it('the slice runs the logic once it is installed', () => {
+  const request = A.getActivityStreamFromWidget('p', 'w', false, undefined, false);
+  expect(activityStreamReducer({}, request)).toEqual(activityStreamLogic({}, request));
+  expect(activityStreamReducer({}, request).w.sendingRequest).toBe(true);
+});
 const loaded = (items: ActivityStreamItem[]) =>
   run([A.getActivityStreamFromWidget('p', 'w', false, undefined, false), A.getActivityStreamFromWidgetSuccess('p', 'w', false, cursor(2), { items, extraData: cursor(2) })]);
 const keys = (state: ActivityStreamState) =>
