@@ -70,6 +70,17 @@ export function deleteStreamQuestion(req, ctx) {
   return { body: { data: { id: found.id } } };
 }
 
+/**
+ * GET "/kolv/share/v1/assets/:id/player" for an asset of the feed. The route belongs to share.mjs (the
+ * shared assets), which hands the ids it does not know to this function.
+ */
+export function streamAssetPlayer(req, ctx) {
+  if (!userOf(req, ctx)) return unauthorized();
+  const asset = feedOf(ctx).feed.assets.find((a) => String(a.id) === req.params.id);
+  if (!asset?.player) return notFound('Asset');
+  return { body: { data: asset.player } };
+}
+
 export default function register(r) {
   r.get('/kolv/widget/v1/activity_stream', (req, ctx) => {
     const user = userOf(req, ctx);
@@ -96,13 +107,6 @@ export default function register(r) {
     extra.enrollment.id_user = user.id_user;
     items.sort((a, b) => (a.when < b.when ? 1 : a.when > b.when ? -1 : 0));
     return { body: { data: { items }, extra_data: extra } };
-  });
-
-  r.get('/kolv/share/v1/assets/:id/player', (req, ctx) => {
-    if (!userOf(req, ctx)) return unauthorized();
-    const asset = feedOf(ctx).feed.assets.find((a) => String(a.id) === req.params.id);
-    if (!asset?.player) return notFound('Asset');
-    return { body: { data: asset.player } };
   });
 
   const follow = (value) => (req, ctx) => {

@@ -4,7 +4,7 @@ import { getErrorMessage, handlerErrorSagas } from '../../core/errors';
 import { getSensitiveInfo, type SensitiveInfo } from '../../core/helpers';
 import { call, type Saga } from '../../core/sagas/effects';
 import type { Action } from '../../core/types';
-import { getAssetPlayerInfo, type AssetPlayerItem as AssetPlayer } from '../../share';
+import { assetApi, type AssetPlayerItem as AssetPlayer } from '../../share';
 import './logic';
 import { activityStreamWidgetActions as A, type ActivityStreamRequest } from './actions';
 import { activityStreamApi } from './api';
@@ -17,6 +17,8 @@ export const PLAYER_LOOKUP_CONCURRENCY = 4;
 export type Outcome = { kind: 'player'; player?: AssetPlayer } | { kind: 'drop' } | { kind: 'keep' };
 
 export type PlayerLookup = (info: SensitiveInfo, assetId: string) => Promise<AssetPlayer | undefined>;
+
+const getAssetPlayerInfo: PlayerLookup = (info, assetId) => assetApi.getAssetPlayerInfo(info.aliasDomain, info.accessToken, assetId);
 
 function* lookUp(info: SensitiveInfo, asset: AssetActivity, lookup: PlayerLookup): Saga<Outcome> {
   try {
