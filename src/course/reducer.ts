@@ -15,6 +15,8 @@ export interface CourseState extends CourseSliceState {
   followUpError?: string;
   /** Per optimistic change family, the lists to restore when the platform refuses the change. */
   undo: Partial<Record<OptimisticFamily, ListSnapshot>>;
+  /** A session unenrolment or change on its way, so its button cannot send it twice. */
+  sendingSessionRequest: boolean;
 }
 
 export const courseInitialState: CourseState = {
@@ -38,6 +40,7 @@ export const courseInitialState: CourseState = {
   widgetCourseResponse: [],
   followUpError: undefined,
   undo: {},
+  sendingSessionRequest: false,
 };
 
 /** Two ids are one course when they are the same number or text in either form. */
@@ -268,6 +271,14 @@ function transition(state: CourseState, action: CourseAction): CourseState {
       return { ...state, nowUtc: action.payload.time };
     case A.RESET_NOW_UTC:
       return { ...state, nowUtc: undefined };
+    case A.UNENROLL_CLASSROOM_SESSION_REQUEST:
+    case A.CHANGE_CLASSROOM_SESSION_REQUEST:
+      return { ...state, sendingSessionRequest: true };
+    case A.UNENROLL_CLASSROOM_SESSION_SUCCESS:
+    case A.UNENROLL_CLASSROOM_SESSION_FAILURE:
+    case A.CHANGE_CLASSROOM_SESSION_SUCCESS:
+    case A.CHANGE_CLASSROOM_SESSION_FAILURE:
+      return { ...state, sendingSessionRequest: false };
     default:
       return state;
   }

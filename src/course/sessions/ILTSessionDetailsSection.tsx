@@ -12,6 +12,8 @@ import { SessionHtml } from './SessionHtml';
 import { distinctDates, eventsOfDate, seatNotice, type SessionNotice } from './sessionRules';
 import { useCrossFade } from './useCrossFade';
 
+
+const NO_DATES: readonly CourseSessionDate[] = [];
 export interface ILTSessionDetailsSectionProps {
   session: CourseSession;
   onPressSessionEvent(sessionId: string, eventId: string): void;
@@ -30,7 +32,7 @@ export interface ILTSessionDetailsSectionProps {
 
 export const ILTSessionDetailsSection = memo(function ILTSessionDetailsSection(props: ILTSessionDetailsSectionProps) {
   const { session } = props;
-  const dates = session.dates ?? [];
+  const dates = session.dates ?? NO_DATES;
   const strip = useMemo(() => distinctDates(dates), [dates]);
   const { shown, pending, fade, pick } = useCrossFade<CourseSessionDate>(dates[0], dates);
   const out = useMemo(() => fade.interpolate({ inputRange: [0, 1], outputRange: [1, 0] }), [fade]);

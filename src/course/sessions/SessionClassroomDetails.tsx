@@ -12,6 +12,8 @@ import { PersonalPerformanceEvaluation, type EvaluationUser } from './PersonalPe
 import { SessionDate } from './SessionDate';
 import { useCrossFade } from './useCrossFade';
 
+
+const NO_DATES: readonly CourseSessionDate[] = [];
 export interface SessionClassroomDetailsProps {
   session: CourseSession;
   user?: EvaluationUser;
@@ -34,7 +36,7 @@ export function lastSubscriptionText(value: string | undefined): string {
 
 export const SessionClassroomDetails = memo(function SessionClassroomDetails(props: SessionClassroomDetailsProps) {
   const { session } = props;
-  const dates = session.dates ?? [];
+  const dates = session.dates ?? NO_DATES;
   const enrolled = session.enrollment?.isEnrolled === true;
   const { shown, pending, fade, pick } = useCrossFade<CourseSessionDate>(dates[0], dates);
   const out = useMemo(() => fade.interpolate({ inputRange: [0, 1], outputRange: [1, 0] }), [fade]);

@@ -16,6 +16,8 @@ import { useCrossFade } from './useCrossFade';
 const noop = () => undefined;
 
 /** The learner's badge for a date; a date the platform gives no status for shows none. */
+
+const NO_DATES: readonly CourseSessionDate[] = [];
 export function webinarDateBadge(userStatus: unknown) {
   return typeof userStatus === 'string' && userStatus !== '' ? toBadgeStatus(userStatus) : undefined;
 }
@@ -52,7 +54,7 @@ const DateLayer = memo(function DateLayer({ date }: { date: CourseSessionDate })
 });
 
 export const SessionWebinarDetails = memo(function SessionWebinarDetails({ session }: { session: CourseSession }) {
-  const dates = session.dates ?? [];
+  const dates = session.dates ?? NO_DATES;
   const { shown, pending, fade, pick } = useCrossFade<CourseSessionDate>(dates[0]);
   const out = useMemo(() => fade.interpolate({ inputRange: [0, 1], outputRange: [1, 0] }), [fade]);
   return (

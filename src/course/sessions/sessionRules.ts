@@ -184,6 +184,9 @@ export interface EventClock {
   instructor: boolean;
 }
 
+/** The platform sends its flags as booleans, numbers or texts. */
+export const isOn = (value: unknown) => value === true || value === 1 || value === '1' || value === 'true';
+
 const hasWebTool = (event: CourseSessionDate) => typeof event.webinarTool === 'string' && event.webinarTool !== '';
 
 export function webEvent({ now, event, enrolled, instructor }: EventClock): WebEventDecision {
@@ -191,7 +194,7 @@ export function webEvent({ now, event, enrolled, instructor }: EventClock): WebE
   const at = dayjs(now as Instant).toISOString();
   const expired = isEventExpired(at, event);
   if (!enrolled) return { row: expired ? 'none' : 'alsoVirtual' };
-  if (expired) return { row: event.hasRecording === true ? 'recording' : 'inactiveJoin' };
+  if (expired) return { row: isOn(event.hasRecording) ? 'recording' : 'inactiveJoin' };
   const joinable = isEventJoinable(at, event, instructor);
   const live = isEventStarted(at, event) && !expired;
   const distance = getEventDistance(at, event);
