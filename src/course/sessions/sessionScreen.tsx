@@ -1,5 +1,5 @@
 // What the session screens share: their frame, navigation, the venue handlers and the evaluation attachment.
-import { StackActions } from '@react-navigation/native';
+import { CommonActions, StackActions } from '@react-navigation/native';
 import { useCallback, useContext, useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
@@ -25,14 +25,29 @@ import { openExternalLink, openMapApp, type PlaceCoordinates } from '../../ui/li
 import { courseActions as C } from '../actions';
 import { useOwnDialogs } from '../screens/ownDialogs';
 
+interface StackState {
+  index: number;
+  routes: readonly { key: string }[];
+}
+
 export interface SessionNavigation {
   navigate(name: string, params?: object): void;
   goBack(): void;
   dispatch?: (action: object) => void;
+  getState?: () => StackState | undefined;
 }
 
-/** Removes this screen and the n−1 beneath it; the stack's first screen stays. */
+/**
+ * Removes this screen and the n−1 beneath it; the stack's first screen stays. Sent as a reset of the
+ * stack rather than a pop: the frame takes a pop for a swipe and would go back once more per screen.
+ */
 export function popScreens(navigation: SessionNavigation, count: number) {
+  const state = navigation.getState?.();
+  if (navigation.dispatch && state && Array.isArray(state.routes)) {
+    const keep = Math.max(1, state.routes.length - count);
+    navigation.dispatch(CommonActions.reset({ ...state, routes: state.routes.slice(0, keep), index: keep - 1 } as never));
+    return;
+  }
   if (navigation.dispatch) navigation.dispatch(StackActions.pop(count));
   else navigation.goBack();
 }

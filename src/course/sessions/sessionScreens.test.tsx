@@ -32,7 +32,14 @@ let store: ReturnType<typeof createAppStore>['store'];
 let sent: Dispatched[];
 let dialogs: ModalDialogRequest[];
 let snacks: { request: SnackbarRequest; spacing?: number }[];
-const navigation = { navigate: vi.fn(), goBack: vi.fn(), dispatch: vi.fn(), push: vi.fn(), addListener: () => () => undefined };
+const STACK = { index: 2, routes: [{ key: 'course' }, { key: 'list' }, { key: 'details' }] };
+const navigation = { navigate: vi.fn(), goBack: vi.fn(), dispatch: vi.fn(), push: vi.fn(), getState: () => STACK, addListener: () => () => undefined };
+/** The screens the last reset keeps. */
+const kept = () => {
+  const action = navigation.dispatch.mock.calls.at(-1)?.[0] as { type: string; payload: { routes: { key: string }[] } };
+  expect(action.type).toBe('RESET');
+  return action.payload.routes.map((route) => route.key);
+};
 
 beforeEach(() => {
   ({ store } = createAppStore());
@@ -134,7 +141,7 @@ describe('ClassroomSessionDetails', () => {
     // The fetch that follows the enrolment stores the course with the session taken, then calls back.
     load(course({ sessions: [session('a', { isEnrolled: true }), session('b')] }));
     act(() => requests[0].callbacks?.onSuccess?.());
-    expect(navigation.dispatch).toHaveBeenCalledWith(expect.objectContaining({ type: 'POP', payload: { count: 2 } }));
+    expect(kept()).toEqual(['course']);
   });
 
   it('offline, the footer comes back after a press', async () => {
@@ -172,7 +179,7 @@ describe('ClassroomSessionDetails', () => {
       store.dispatch(C.changeToClassroomSessionSuccess());
       changes[0].callbacks?.onSuccess?.();
     });
-    expect(navigation.dispatch).toHaveBeenCalledWith(expect.objectContaining({ payload: { count: 1 } }));
+    expect(kept()).toEqual(['course', 'list']);
     expect(snacks.at(-1)?.request).toMatchObject({ label: i18n.t('mobile.The session has been changed successfully'), mode: 'EVENT', duration: 'SHORT' });
   });
 
@@ -191,7 +198,7 @@ describe('ClassroomSessionDetails', () => {
     const request = ofType('UNENROLL_CLASSROOM_SESSION_REQUEST')[0];
     expect(request.payload).toEqual({ courseId: '605', sessionId: 'a' });
     act(() => request.callbacks?.onSuccess?.());
-    expect(navigation.dispatch).toHaveBeenCalledWith(expect.objectContaining({ payload: { count: 2 } }));
+    expect(kept()).toEqual(['course']);
     expect(snacks.at(-1)?.request.label).toBe(i18n.t('mobile.You have been unenrolled from this session'));
   });
 
