@@ -334,7 +334,6 @@ describe('hiding, reports, unenrolment and files', () => {
     expect(types('UNENROLL_CLASSROOM_SESSION')).toEqual(['UNENROLL_CLASSROOM_SESSION_REQUEST', 'UNENROLL_CLASSROOM_SESSION_FAILURE']);
     expect(types('CHANGE_CLASSROOM_SESSION')).toEqual(['CHANGE_CLASSROOM_SESSION_REQUEST', 'CHANGE_CLASSROOM_SESSION_FAILURE']);
     expect(slice().sendingRequest).toBe(false);
-    expect(slice().sendingSessionRequest).toBe(false);
     expect(sandbox.requests.filter((r: { path: string }) => r.path.includes('enrollments') || r.path.includes('switch_sessions'))).toEqual([]);
   });
 });

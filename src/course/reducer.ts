@@ -15,8 +15,6 @@ export interface CourseState extends CourseSliceState {
   followUpError?: string;
   /** Per optimistic change family, the lists to restore when the platform refuses the change. */
   undo: Partial<Record<OptimisticFamily, ListSnapshot>>;
-  /** A session unenrolment or change on its way, so its button cannot send it twice. */
-  sendingSessionRequest: boolean;
 }
 
 export const courseInitialState: CourseState = {
@@ -40,7 +38,6 @@ export const courseInitialState: CourseState = {
   widgetCourseResponse: [],
   followUpError: undefined,
   undo: {},
-  sendingSessionRequest: false,
 };
 
 /** Two ids are one course when they are the same number or text in either form. */
@@ -98,6 +95,10 @@ const FOLLOW_UP_FAILURES: readonly string[] = [
 const RESETS: readonly string[] = [CLEAN_UP_REDUCERS, A.RESET_COURSE_REDUCER, A.UNENROLL_COURSE_SUCCESS, A.FETCH_COURSE_FAILURE];
 
 const ENDS_REQUEST: readonly string[] = [
+  A.UNENROLL_CLASSROOM_SESSION_SUCCESS,
+  A.UNENROLL_CLASSROOM_SESSION_FAILURE,
+  A.CHANGE_CLASSROOM_SESSION_SUCCESS,
+  A.CHANGE_CLASSROOM_SESSION_FAILURE,
   A.FETCH_COMMENTS_AND_QUESTIONS_FAILURE,
   A.FETCH_COMMENTS_AND_QUESTIONS_CANCEL,
   A.FETCH_ALL_COMMENTS_AND_QUESTION_SUCCESS,
@@ -211,6 +212,9 @@ function transition(state: CourseState, action: CourseAction): CourseState {
     case A.FETCH_COURSE_LP_REQUEST:
     case A.FETCH_COMMENTS_AND_QUESTIONS_REQUEST:
     case A.FETCH_WIDGET_COURSE_REQUEST:
+    // A session change or unenrolment on its way keeps its button from sending it twice.
+    case A.UNENROLL_CLASSROOM_SESSION_REQUEST:
+    case A.CHANGE_CLASSROOM_SESSION_REQUEST:
       return { ...state, sendingRequest: true };
     case A.FETCH_COURSE_SUCCESS:
     case A.UPDATE_LOS_COURSE_SUCCESS:
@@ -271,14 +275,6 @@ function transition(state: CourseState, action: CourseAction): CourseState {
       return { ...state, nowUtc: action.payload.time };
     case A.RESET_NOW_UTC:
       return { ...state, nowUtc: undefined };
-    case A.UNENROLL_CLASSROOM_SESSION_REQUEST:
-    case A.CHANGE_CLASSROOM_SESSION_REQUEST:
-      return { ...state, sendingSessionRequest: true };
-    case A.UNENROLL_CLASSROOM_SESSION_SUCCESS:
-    case A.UNENROLL_CLASSROOM_SESSION_FAILURE:
-    case A.CHANGE_CLASSROOM_SESSION_SUCCESS:
-    case A.CHANGE_CLASSROOM_SESSION_FAILURE:
-      return { ...state, sendingSessionRequest: false };
     default:
       return state;
   }

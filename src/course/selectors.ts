@@ -261,8 +261,7 @@ export const getILTSessionById = createDerived([classroomSessions, sessionIdProp
   sessions.find((session) => session.id === sessionId),
 );
 export const getILTEventById = createDerived([getILTSessionById, eventIdProp], (session, eventId): CourseSessionDate | undefined =>
-  // Ids come as numbers from one reply and as texts from a route; they match by their text.
-  session?.dates.find((event) => event.type === 'classroom' && event.id !== undefined && eventId !== undefined && String(event.id) === String(eventId)),
+  session?.dates.find((event) => event.type === 'classroom' && event.id === eventId),
 );
 export const getILTLocationById = createDerived([getILTSessionById, classroomLocationIdProp], (session, id) =>
   session?.classroomLocations.find((room) => room.id === id),

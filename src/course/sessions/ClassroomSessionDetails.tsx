@@ -1,4 +1,5 @@
 // One session of a classroom course: enrol in it, switch to it, leave it or start a change.
+import './sessionKit';
 import { ScrollView, View } from 'react-native';
 import { deviceInfo } from '../../core/deviceInfo';
 import { i18n } from '../../i18n';

@@ -1,5 +1,6 @@
 // One event of a classroom session, with everything its details ask for: map, call, mail, photos, recording, joining.
-import { useCallback, useEffect, useRef } from 'react';
+import './sessionKit';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { ScrollView } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { CourseInstructor, CourseSession, CourseSessionDate } from '../../core/models/course';
@@ -8,7 +9,7 @@ import { i18n } from '../../i18n';
 import { courseActions as C } from '../actions';
 import { ILTSelectors } from '../selectors';
 import { EventDetails } from './EventDetails';
-import { isOn } from './sessionRules';
+import { findEvent, isOn } from './sessionRules';
 import { SessionScreenFrame, useVenueHandlers, type SessionNavigation } from './sessionScreen';
 
 type State = Parameters<typeof ILTSelectors.getILTEventById>[0];
@@ -23,7 +24,7 @@ export function ILTEventDetails({ navigation, sessionId = '', eventId = '' }: IL
   const dispatch = useDispatch();
   const ids = { sessionId: String(sessionId), eventId: String(eventId) };
   const session = useSelector((state: State) => ILTSelectors.getILTSessionById(state, ids)) as CourseSession | undefined;
-  const event = useSelector((state: State) => ILTSelectors.getILTEventById(state, ids)) as CourseSessionDate | undefined;
+  const event = useMemo(() => findEvent(session, eventId), [session, eventId]) as CourseSessionDate | undefined;
   const recording = useSelector(ILTSelectors.getILTRecording);
   const recordingType = useSelector(ILTSelectors.getILTRecordingType);
   const userIsAnInstructor = useSelector(ILTSelectors.userIsAnInstructor) as boolean;

@@ -1,11 +1,12 @@
 // The online part of an event cannot be joined yet: when it begins, in the learner's own zone.
+import './sessionKit';
 import { useCallback } from 'react';
 import { View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { i18n } from '../../i18n';
 import { BlankSlate } from '../../ui';
 import { ILTSelectors } from '../selectors';
-import { notYetStartedDate } from './sessionRules';
+import { findEvent, notYetStartedDate } from './sessionRules';
 import { SessionScreenFrame, type SessionNavigation } from './sessionScreen';
 
 export function ILTEventNotYetStartedView({ date, onClose }: { date: string; onClose(): void }) {
@@ -24,9 +25,10 @@ export function ILTEventNotYetStartedView({ date, onClose }: { date: string; onC
 }
 
 export function ILTEventNotYetStarted({ navigation, sessionId, eventId }: { navigation: SessionNavigation; sessionId?: string; eventId?: string }) {
-  const event = useSelector((state: Parameters<typeof ILTSelectors.getILTEventById>[0]) =>
-    ILTSelectors.getILTEventById(state, { sessionId: String(sessionId ?? ''), eventId: String(eventId ?? '') }),
+  const session = useSelector((state: Parameters<typeof ILTSelectors.getILTSessionById>[0]) =>
+    ILTSelectors.getILTSessionById(state, { sessionId: String(sessionId ?? '') }),
   );
+  const event = findEvent(session, eventId);
   const onClose = useCallback(() => navigation.goBack(), [navigation]);
   return <ILTEventNotYetStartedView date={notYetStartedDate(event)} onClose={onClose} />;
 }

@@ -1,4 +1,5 @@
 // Every instructor of a session or event, handed over in the route.
+import './sessionKit';
 import { useCallback, useState } from 'react';
 import { FlatList, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
 import type { CourseInstructor } from '../../core/models/course';

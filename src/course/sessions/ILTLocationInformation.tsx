@@ -1,4 +1,5 @@
 // One classroom of a venue: seats, where to find it and its equipment.
+import './sessionKit';
 import { useCallback } from 'react';
 import { ScrollView, View } from 'react-native';
 import { useSelector } from 'react-redux';

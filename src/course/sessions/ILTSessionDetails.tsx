@@ -1,4 +1,5 @@
 // One session of an instructor-led course: enrol or join its waiting list, switch, leave, open its events.
+import './sessionKit';
 import { useCallback, useMemo } from 'react';
 import { ScrollView, View } from 'react-native';
 import { useSelector } from 'react-redux';

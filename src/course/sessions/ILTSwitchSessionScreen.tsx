@@ -1,4 +1,5 @@
 // Pick the instructor-led session to move to, seeing the one being left and which ones are full.
+import './sessionKit';
 import { useMemo } from 'react';
 import { useSelector } from 'react-redux';
 import { ILTSelectors, courseReducerSelector } from '../selectors';

@@ -1,4 +1,5 @@
 // Joining the online part of a classroom event through its web tool, with the tool's app where it has one.
+import './sessionKit';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import { getWebinarTools } from '../../core/appConfig/actions';
@@ -7,12 +8,12 @@ import type { CourseSessionDate } from '../../core/models/course';
 import { AppConfigReducerSelectors } from '../../core/selectors';
 import { courseActions as C } from '../actions';
 import { ILTSelectors } from '../selectors';
-import { isKalturaTool, needsStoreLink } from './sessionRules';
+import { findEvent, isKalturaTool, needsStoreLink } from './sessionRules';
 import { useLeft, type SessionNavigation } from './sessionScreen';
 import { openInAppBrowser, openWebAddress } from './webToolOpening';
 import { WebinarToolView } from './WebinarToolView';
 
-type State = Parameters<typeof ILTSelectors.getILTEventById>[0];
+type State = Parameters<typeof ILTSelectors.getILTSessionById>[0];
 
 interface ToolState {
   hasError: boolean;
@@ -32,9 +33,8 @@ export function ILTWebinarToolController({
   const dispatch = useDispatch();
   const left = useLeft();
   const isLeft = useCallback(() => left.current, [left]);
-  const event = useSelector((state: State) =>
-    ILTSelectors.getILTEventById(state, { sessionId: String(sessionId), eventId: String(eventId) }),
-  ) as CourseSessionDate | undefined;
+  const session = useSelector((state: State) => ILTSelectors.getILTSessionById(state, { sessionId: String(sessionId) }));
+  const event = findEvent(session, eventId) as CourseSessionDate | undefined;
   const appConfig = useSelector(AppConfigReducerSelectors.getSlice) as { sendingRequestFirebase?: unknown } | undefined;
   const [state, setState] = useState<ToolState>({ hasError: false });
   const toolId = typeof event?.webinarTool === 'string' ? event.webinarTool : '';

@@ -1,4 +1,5 @@
 // Pick the classroom session to move to; the change itself is sent from that session's details.
+import './sessionKit';
 import { useMemo } from 'react';
 import { useSelector } from 'react-redux';
 import { i18n } from '../../i18n';

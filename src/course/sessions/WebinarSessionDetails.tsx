@@ -1,4 +1,5 @@
 // One webinar session of the open course, drawn from the course in the store.
+import './sessionKit';
 import { useCallback } from 'react';
 import { ScrollView, View } from 'react-native';
 import { useSelector } from 'react-redux';

@@ -1,4 +1,5 @@
 // Joining a webinar course's date through its web tool.
+import './sessionKit';
 import { useCallback, useMemo } from 'react';
 import { useDispatch } from 'react-redux';
 import type { CourseSessionDate } from '../../core/models/course';

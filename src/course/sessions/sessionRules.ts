@@ -105,6 +105,12 @@ export function distinctDates(dates: readonly CourseSessionDate[]): CourseSessio
 export const eventsOfDate = (dates: readonly CourseSessionDate[], date: CourseSessionDate | undefined) =>
   date ? dates.filter((other) => other.date === date.date) : [];
 
+/** A classroom event of the session by its id; ids come as numbers from a reply and as texts from a route. */
+export function findEvent(session: Pick<CourseSession, 'dates'> | undefined, eventId: unknown): CourseSessionDate | undefined {
+  if (eventId === undefined || eventId === null || eventId === '') return undefined;
+  return session?.dates?.find((event) => event.type === 'classroom' && event.id !== undefined && String(event.id) === String(eventId));
+}
+
 /** The key a date strip compares tiles by: webinar days when both are webinar dates, else the classroom day. */
 export function tileDay(date: CourseSessionDate, selected: CourseSessionDate | undefined): string | undefined {
   return date.type === 'webinar' && selected?.type === 'webinar' ? date.day : date.date;

@@ -50,7 +50,7 @@ export function useSessionDetails({ navigation, sessionId, isSessionSwitching = 
     return kind === 'ilt' && found?.type !== 'classroom' ? undefined : found;
   }, [course, sessionId, kind]);
   const status = course ? (enterStatusRules.getInternalStatus(course) as string | undefined) : undefined;
-  const pending = Boolean(slice?.sendingRequest) || Boolean(slice?.sendingSessionRequest);
+  const pending = Boolean(slice?.sendingRequest);
 
   const latest = useRef({ navigation, course, session, slice, snackbar, dialogs, pending });
   latest.current = { navigation, course, session, slice, snackbar, dialogs, pending };
