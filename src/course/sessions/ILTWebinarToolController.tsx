@@ -47,20 +47,23 @@ export function ILTWebinarToolController({
     if (!left.current) setState(next);
   }, [left]);
 
-  const fetchStoreLink = useRef<(id: string) => void>(() => undefined);
-  fetchStoreLink.current = (id: string) =>
-    dispatch(
-      getWebinarTools(id, {
-        onSuccess: (links?: unknown) => {
-          const found = (links ?? {}) as { androidUrl?: string; appleUrl?: string };
-          set({ hasError: false, downloadUrl: (deviceInfo.os === 'ios' ? found.appleUrl : found.androidUrl) || undefined });
-        },
-        onError: () => set({ hasError: true, retry: () => fetchStoreLink.current(id) }),
-      }),
-    );
+  const fetchStoreLink = useCallback(
+    function lookUp(id: string) {
+      dispatch(
+        getWebinarTools(id, {
+          onSuccess: (links?: unknown) => {
+            const found = (links ?? {}) as { androidUrl?: string; appleUrl?: string };
+            set({ hasError: false, downloadUrl: (deviceInfo.os === 'ios' ? found.appleUrl : found.androidUrl) || undefined });
+          },
+          onError: () => set({ hasError: true, retry: () => lookUp(id) }),
+        }),
+      );
+    },
+    [dispatch, set],
+  );
 
   useEffect(() => {
-    if (needsStoreLink(toolId)) fetchStoreLink.current(toolId);
+    if (needsStoreLink(toolId)) fetchStoreLink(toolId);
     // The link is looked up once, for the event the page opened with.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
