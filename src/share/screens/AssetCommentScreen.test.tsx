@@ -146,6 +146,21 @@ describe('a change the platform refuses', () => {
   });
 });
 
+describe('view options', () => {
+  it('open on the current kind and order; a kind choice reloads with it, an order choice too', () => {
+    const h = open();
+    fireEvent.click(screen.getByLabelText('comment-sort'));
+    const [request] = h.side.openCommentAndQuestionsFilter.mock.calls[0] as [{ selectedType: string; selectedSort: string; onSelectType: (value: string) => void; onSelectSort: (value: string) => void }];
+    expect([request.selectedType, request.selectedSort]).toEqual(['FILTER_TYPE_QUESTION_AND_COMMENT', 'SORT_DESC']);
+    act(() => request.onSelectType('FILTER_TYPE_QUESTION'));
+    expect(h.last(T.FETCH_COMMENTS_REQUEST).payload).toMatchObject({ type: 'QUESTION', sortDirection: 'SORT_DESC' });
+    expect(h.callbacksOf(h.last(T.FETCH_COMMENTS_REQUEST)).onError).toBeDefined();
+    act(() => request.onSelectSort('SORT_ASC'));
+    expect(h.last(T.FETCH_COMMENTS_REQUEST).payload).toMatchObject({ type: 'QUESTION', sortDirection: 'SORT_ASC' });
+    expect(h.last(T.FETCH_COMMENTS_REQUEST).callbacks).toBeUndefined();
+  });
+});
+
 describe('leaving and the mention switch', () => {
   it('the back arrow cancels the seven requests and goes back', () => {
     const h = open();
