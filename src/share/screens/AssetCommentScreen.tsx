@@ -168,11 +168,14 @@ function CommentScreen({ navigation, route, showModalDialog, hideModalDialog, sh
   const onChangeText = useCallback((text: string) => setComposer((state) => withText(state, text)), []);
 
   // A failed change keeps what was typed, says so, and brings the thread back to what the platform holds.
-  const failedChange = useCallback(() => {
-    setComposer((state) => ({ ...state, inputTextIconDisabled: state.inputText === '' }));
-    latest.current.showGenericErrorSnackbar?.();
-    reloadNow();
-  }, [reloadNow]);
+  const failedChange = useCallback(
+    (sort: string, kind: KindFilter) => {
+      setComposer((state) => ({ ...state, inputTextIconDisabled: state.inputText === '' }));
+      latest.current.showGenericErrorSnackbar?.();
+      reload(sort, kind);
+    },
+    [reload],
+  );
 
   const onSendComment = useCallback(() => {
     const state = latest.current.composer;
@@ -186,7 +189,7 @@ function CommentScreen({ navigation, route, showModalDialog, hideModalDialog, sh
         reload(sort, kind);
         resetInputState();
       },
-      onError: failedChange,
+      onError: () => failedChange(sort, kind),
     });
     switch (plan.kind) {
       case 'unchanged':

@@ -1,6 +1,6 @@
 // The comment and question thread of one piece of content, drawn from one record.
 import { memo, useMemo } from 'react';
-import { Dimensions, KeyboardAvoidingView, LayoutAnimation, View } from 'react-native';
+import { Dimensions, KeyboardAvoidingView, LayoutAnimation, StyleSheet, View } from 'react-native';
 import { NOTCH_TOP_BOTTOM_HEIGHT } from '../../../core/appConstants';
 import { deviceInfo } from '../../../core/deviceInfo';
 import { i18n } from '../../../i18n';
@@ -129,7 +129,9 @@ function CommentViewBase({ model }: { model: CommentViewModel }) {
 
   return (
     <SkeletonScreen type="Navigation" offlineBannerType="Interactable" homeIcon={Icons.get('arrow-left')} onHomePress={model.onBackAction} onWillFocus={model.onWillFocus} title={titleOf(model)}>
-      <KeyboardAvoidingView style={{ flex: 1 }} behavior={ios ? 'padding' : undefined} keyboardVerticalOffset={ios ? offset : 0} enabled={ios}>
+      {/* Over the frame's area, not in its flow: a browser page that grows with its content would
+          otherwise stretch the thread past the window and push the composer out of sight. */}
+      <KeyboardAvoidingView style={StyleSheet.absoluteFill} behavior={ios ? 'padding' : undefined} keyboardVerticalOffset={ios ? offset : 0} enabled={ios}>
         <View style={{ flex: 1, paddingHorizontal: 16, backgroundColor: Palette.get('color_layout_surface') }}>
           {model.spinnerVisible ? (
             <View style={{ height: spinnerHeight }}>
