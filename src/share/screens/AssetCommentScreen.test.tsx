@@ -4,7 +4,7 @@ import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { i18n } from '../../i18n';
 import { ASSET_ACTION_TYPES as T, assetActions } from '../assets/actions';
 import type { AssetComment, AssetSubComment } from '../assets/models';
-import AssetCommentScreen from './AssetCommentScreen';
+import AssetCommentScreen from './comments/CommentScreen';
 import { screenHarness } from './testScreens';
 
 beforeAll(() => i18n.config());

@@ -7,7 +7,7 @@ import { i18n } from '../../i18n';
 import { addAssetsDownloadAfterLogin } from '../../offline';
 import { ASSET_ACTION_TYPES as T, assetActions } from '../assets/actions';
 import type { Asset, AssetComment } from '../assets/models';
-import AssetScreen from './AssetScreen';
+import AssetScreen from './asset/AssetScreenController';
 import { screenHarness } from './testScreens';
 
 beforeAll(() => i18n.config());

@@ -5,7 +5,7 @@ import { i18n } from '../../i18n';
 import { downloadAssetProgress, downloadAssetRequest } from '../../offline';
 import { assetActions } from '../assets/actions';
 import type { Asset, AssetComment } from '../assets/models';
-import AssetScreen from './AssetScreen';
+import AssetScreen from './asset/AssetScreenController';
 import { screenHarness } from './testScreens';
 
 const renders: Record<string, number> = {};

@@ -5,12 +5,12 @@ import relativeTime from 'dayjs/plugin/relativeTime';
 import { useCallback, useMemo, useRef } from 'react';
 import { View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { ASSET_TYPE_QUESTION_AND_COMMENT, COMMENT_SORTING_DESCENDING } from '../../core/appConstants';
-import { deviceInfo } from '../../core/deviceInfo';
-import { AppConfigReducerSelectors as A, DownloadReducerSelectors, SessionReducerSelectors as S } from '../../core/selectors';
-import type { ErrorInfo } from '../../core/types';
-import { i18n } from '../../i18n';
-import { downloadAssetRequest, removeInformalContent, stopDownloadAssetRequest, type DownloadState } from '../../offline';
+import { ASSET_TYPE_QUESTION_AND_COMMENT, COMMENT_SORTING_DESCENDING } from '../../../core/appConstants';
+import { deviceInfo } from '../../../core/deviceInfo';
+import { AppConfigReducerSelectors as A, DownloadReducerSelectors, SessionReducerSelectors as S } from '../../../core/selectors';
+import type { ErrorInfo } from '../../../core/types';
+import { i18n } from '../../../i18n';
+import { downloadAssetRequest, removeInformalContent, stopDownloadAssetRequest, type DownloadState } from '../../../offline';
 import {
   InjectParamKey,
   MODAL_BTN_TEXT,
@@ -22,15 +22,15 @@ import {
   showPrivateAssetAlert,
   type InjectedProps,
   type SnackbarRequest,
-} from '../../ui';
-import { assetActions } from '../assets/actions';
-import { AssetReducerSelectors } from '../assets/selectors';
-import { threadUserOf } from '../comments/threadRules';
-import type { VoteKind } from '../comments/threadTypes';
-import { AssetView, type AssetViewModel } from './asset/AssetView';
-import { authorOf, downloadViewOf, headerActionsOf, loadAlertOf, namesOf, playerItemOf, questionsAndCommentsOpen, sheetEntryOf } from './asset/rules';
-import { relatedRowOf } from './asset/sections';
-import { useContentLinks } from './contentLinks';
+} from '../../../ui';
+import { assetActions } from '../../assets/actions';
+import { AssetReducerSelectors } from '../../assets/selectors';
+import { threadUserOf } from '../../comments/threadRules';
+import type { VoteKind } from '../../comments/threadTypes';
+import { AssetView, type AssetViewModel } from './AssetView';
+import { authorOf, downloadViewOf, headerActionsOf, loadAlertOf, namesOf, playerItemOf, questionsAndCommentsOpen, sheetEntryOf } from './rules';
+import { relatedRowOf } from './sections';
+import { useContentLinks } from '../contentLinks';
 
 dayjs.extend(relativeTime);
 

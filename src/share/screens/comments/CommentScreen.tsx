@@ -3,13 +3,13 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { TrackingManager } from '../../core/analytics';
-import { ASSET_TYPE_QUESTION, COMMENT_SORTING_ASCENDING, COMMENT_SORTING_DESCENDING } from '../../core/appConstants';
-import { deviceInfo } from '../../core/deviceInfo';
-import { FeatureToggle } from '../../core/featureFlags';
-import { AppConfigReducerSelectors as A, SessionReducerSelectors as S } from '../../core/selectors';
-import type { Callbacks, ErrorInfo } from '../../core/types';
-import { i18n } from '../../i18n';
+import { TrackingManager } from '../../../core/analytics';
+import { ASSET_TYPE_QUESTION, COMMENT_SORTING_ASCENDING, COMMENT_SORTING_DESCENDING } from '../../../core/appConstants';
+import { deviceInfo } from '../../../core/deviceInfo';
+import { FeatureToggle } from '../../../core/featureFlags';
+import { AppConfigReducerSelectors as A, SessionReducerSelectors as S } from '../../../core/selectors';
+import type { Callbacks, ErrorInfo } from '../../../core/types';
+import { i18n } from '../../../i18n';
 import {
   InjectParamKey,
   MODAL_BTN_TEXT,
@@ -21,13 +21,13 @@ import {
   showContentNotExistAlert,
   showPrivateAssetAlert,
   type InjectedProps,
-} from '../../ui';
-import { assetActions } from '../assets/actions';
-import { AssetReducerSelectors } from '../assets/selectors';
-import { threadUserOf } from '../comments/threadRules';
-import type { VoteKind } from '../comments/threadTypes';
-import { CommentView, type CommentViewModel } from './comments/CommentView';
-import type { InputHandle } from './comments/Composer';
+} from '../../../ui';
+import { assetActions } from '../../assets/actions';
+import { AssetReducerSelectors } from '../../assets/selectors';
+import { threadUserOf } from '../../comments/threadRules';
+import type { VoteKind } from '../../comments/threadTypes';
+import { CommentView, type CommentViewModel } from './CommentView';
+import type { InputHandle } from './Composer';
 import {
   CLOSED,
   kindOfPanelValue,
@@ -42,7 +42,7 @@ import {
   withText,
   type ComposerState,
   type KindFilter,
-} from './comments/composer';
+} from './composer';
 
 interface Navigation {
   goBack: () => void;
