@@ -28,6 +28,8 @@ export interface CommentItemProps {
   onSelectBest?: () => void;
   onReply?: () => void;
   isQuestion?: boolean;
+  /** Links in an HTML body; without it they open through the renderer's own rule. */
+  onLinkPress?: (url: string) => void;
 }
 
 const AVATAR_COLUMN = 38;
@@ -69,7 +71,7 @@ function FooterControl({ label, icon, color, text, onPress }: { label: string; i
 
 function CommentItemBase(props: CommentItemProps) {
   const { id, mode, children, avatar, type, title, badgeText, badgeTheme, footerLabel, onPress, timestamp } = props;
-  const { likes, onLike, myReaction, dislikes, onDislike, best, onSelectBest, onReply, isQuestion } = props;
+  const { likes, onLike, myReaction, dislikes, onDislike, best, onSelectBest, onReply, isQuestion, onLinkPress } = props;
   const { width: windowWidth } = useWindowDimensions();
   const bestId = useMemo(() => id ?? generateUUID(), [id]);
   const key = id ?? '';
@@ -85,7 +87,7 @@ function CommentItemBase(props: CommentItemProps) {
         {children}
       </Text>
     ) : mode === 'html' ? (
-      <SimpleHtmlView typography="body" baseFontColor={Palette.get('color_typography_primary')}>
+      <SimpleHtmlView typography="body" baseFontColor={Palette.get('color_typography_primary')} onLinkPress={onLinkPress}>
         {typeof children === 'string' ? children : ''}
       </SimpleHtmlView>
     ) : null;

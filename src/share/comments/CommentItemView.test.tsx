@@ -59,6 +59,17 @@ describe('votes on an item', () => {
     expect(disabled(view.getByLabelText('comment-1-like'))).toBe(false);
   });
 
+  it('a new revision from the host drops a vote the platform refused', () => {
+    const props = { user: viewer, onPressLike: vi.fn(), onPressDislike: vi.fn() };
+    const item = thread({ id: '1', likes: 5, dislikes: 2 });
+    const view = render(<CommentItemView comment={item} revision={0} {...props} />);
+    fireEvent.click(view.getByLabelText('comment-1-like'));
+    expect(view.getByLabelText('comment-1-like').textContent).toBe('6');
+    view.rerender(<CommentItemView comment={{ ...item }} revision={1} {...props} />);
+    expect(view.getByLabelText('comment-1-like').textContent).toBe('5');
+    expect(disabled(view.getByLabelText('comment-1-like'))).toBe(false);
+  });
+
   it.each([
     ['absent counts', { likes: undefined }, true, false],
     ['no handler', {}, false, false],

@@ -20,6 +20,9 @@ export interface ThreadHandlers {
   onMarkBestAnswer?: (id: string, parentId: string) => void;
   onUnmarkBestAnswer?: (id: string, parentId: string) => void;
   isLoadingTheBestAnswer?: boolean;
+  /** A new value drops the counts a press set locally, as when the platform refused a vote. */
+  revision?: number;
+  onLinkPress?: (url: string) => void;
 }
 
 export interface CommentItemViewProps extends ThreadHandlers {
@@ -27,16 +30,16 @@ export interface CommentItemViewProps extends ThreadHandlers {
   showReplyButton?: boolean;
 }
 
-const voteKey = (item: ThreadItem) => `${item.likes ?? ''}|${item.dislikes ?? ''}|${voteStateOf(item) ?? ''}`;
+const voteKey = (item: ThreadItem, revision = 0) => `${item.likes ?? ''}|${item.dislikes ?? ''}|${voteStateOf(item) ?? ''}|${revision}`;
 
 function CommentItemViewBase(props: CommentItemViewProps) {
   const { comment, user, showReplyButton, isACommentReply, onPressBody, onPressBodyWithParam, onPressLike, onPressDislike } = props;
-  const { onPressReply, parentOwner, parentId, onMarkBestAnswer, onUnmarkBestAnswer, isLoadingTheBestAnswer } = props;
+  const { onPressReply, parentOwner, parentId, onMarkBestAnswer, onUnmarkBestAnswer, isLoadingTheBestAnswer, revision, onLinkPress } = props;
 
   // Local counts follow a press at once and start again from the item whenever its votes change.
   const [votes, setVotes] = useState<Votes>(() => votesOf(comment));
-  const [seen, setSeen] = useState(() => voteKey(comment));
-  const key = voteKey(comment);
+  const [seen, setSeen] = useState(() => voteKey(comment, revision));
+  const key = voteKey(comment, revision);
   let shown = votes;
   if (key !== seen) {
     shown = votesOf(comment);
@@ -109,6 +112,7 @@ function CommentItemViewBase(props: CommentItemViewProps) {
         badgeTheme={comment.isTheBest ? 'success' : undefined}
         footerLabel={comment.relatedContent ? `${i18n.t('standard.Related to')}: ${comment.relatedContent}` : undefined}
         onReply={onReply}
+        onLinkPress={onLinkPress}
       >
         {comment.title}
       </CommentItem>

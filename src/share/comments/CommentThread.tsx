@@ -37,7 +37,7 @@ function ReplyInput({ user, onPress }: { user: NonNullable<ThreadHandlers['user'
 }
 
 function CommentGroupViewBase(props: CommentGroupViewProps) {
-  const { comment, user, isACommentReply, onPressLike, onPressDislike, onPressReply, onMarkBestAnswer, onUnmarkBestAnswer, isLoadingTheBestAnswer } = props;
+  const { comment, user, isACommentReply, onPressLike, onPressDislike, onPressReply, onMarkBestAnswer, onUnmarkBestAnswer, isLoadingTheBestAnswer, revision, onLinkPress } = props;
   const subItems = comment.subItems ?? NO_ITEMS;
   const count = subItems.length;
   // Decided once, on first display.
@@ -69,6 +69,8 @@ function CommentGroupViewBase(props: CommentGroupViewProps) {
     onMarkBestAnswer,
     onUnmarkBestAnswer,
     isLoadingTheBestAnswer,
+    revision,
+    onLinkPress,
     parentOwner: asQuestion ? comment.owner : undefined,
     parentId: asQuestion ? comment.id : undefined,
   };
@@ -113,6 +115,8 @@ const HANDLER_KEYS = [
   'onMarkBestAnswer',
   'onUnmarkBestAnswer',
   'isLoadingTheBestAnswer',
+  'revision',
+  'onLinkPress',
 ] as const;
 
 /** A reload hands new records for every row: only a row whose fields changed draws again. */
@@ -169,7 +173,7 @@ const keyOf = (item: ThreadItem) => String(item.id);
 function CommentListViewBase(props: CommentListViewProps) {
   const { items, showHeader, sortDirection, onPressSorting, areQuestionsAndCommentsFiltersEnabled, onPressFilter } = props;
   const { isUserTyping, selectedCommentId, replyTo, isUserEditing, isRefreshing, onRefresh, enabledScroll, emptyListMessageTitle, emptyListMessageSubtitle, testID } = props;
-  const { user, isACommentReply, onPressBody, onPressBodyWithParam, onPressLike, onPressDislike, onPressReply, parentOwner, parentId, onMarkBestAnswer, onUnmarkBestAnswer, isLoadingTheBestAnswer } = props;
+  const { user, isACommentReply, onPressBody, onPressBodyWithParam, onPressLike, onPressDislike, onPressReply, parentOwner, parentId, onMarkBestAnswer, onUnmarkBestAnswer, isLoadingTheBestAnswer, revision, onLinkPress } = props;
   // Nested reply lists never share a key with their parent.
   const [listKey] = useState(newListKey);
   const list = useRef<FlatList<ThreadItem>>(null);
@@ -190,9 +194,11 @@ function CommentListViewBase(props: CommentListViewProps) {
         onMarkBestAnswer={onMarkBestAnswer}
         onUnmarkBestAnswer={onUnmarkBestAnswer}
         isLoadingTheBestAnswer={isLoadingTheBestAnswer}
+        revision={revision}
+        onLinkPress={onLinkPress}
       />
     ),
-    [user, isACommentReply, onPressBody, onPressBodyWithParam, onPressLike, onPressDislike, onPressReply, parentOwner, parentId, onMarkBestAnswer, onUnmarkBestAnswer, isLoadingTheBestAnswer],
+    [user, isACommentReply, onPressBody, onPressBodyWithParam, onPressLike, onPressDislike, onPressReply, parentOwner, parentId, onMarkBestAnswer, onUnmarkBestAnswer, isLoadingTheBestAnswer, revision, onLinkPress],
   );
 
   useEffect(() => {

@@ -5,7 +5,7 @@ import { lazyView } from '../../platform/lazyView';
 import type { CommentItem as CommentItemType } from './CommentItem';
 import type { CommentGroupView as CommentGroupViewType, CommentItemView as CommentItemViewType, CommentListView as CommentListViewType } from './commentViews';
 
-export const CommentItem = lazyView<ComponentProps<typeof CommentItemType>>(() => import('./CommentItem').then((m) => m.CommentItem));
-export const CommentItemView = lazyView<ComponentProps<typeof CommentItemViewType>>(() => import('./commentViews').then((m) => m.CommentItemView));
-export const CommentGroupView = lazyView<ComponentProps<typeof CommentGroupViewType>>(() => import('./commentViews').then((m) => m.CommentGroupView));
-export const CommentListView = lazyView<ComponentProps<typeof CommentListViewType>>(() => import('./commentViews').then((m) => m.CommentListView));
+export const CommentItem = /* @__PURE__ */ lazyView<ComponentProps<typeof CommentItemType>>(() => import('./CommentItem').then((m) => m.CommentItem));
+export const CommentItemView = /* @__PURE__ */ lazyView<ComponentProps<typeof CommentItemViewType>>(() => import('./commentViews').then((m) => m.CommentItemView));
+export const CommentGroupView = /* @__PURE__ */ lazyView<ComponentProps<typeof CommentGroupViewType>>(() => import('./commentViews').then((m) => m.CommentGroupView));
+export const CommentListView = /* @__PURE__ */ lazyView<ComponentProps<typeof CommentListViewType>>(() => import('./commentViews').then((m) => m.CommentListView));

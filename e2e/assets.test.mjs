@@ -1,0 +1,112 @@
+// A shared asset as the sample learner uses it: from a channel card on the home page to its detail,
+// a rating, its questions and comments (ask, edit, like an answer, delete) and the asset's player.
+import assert from 'node:assert/strict';
+import { audit } from './legibility.mjs';
+import { appTest } from './support.mjs';
+import { signIn, tapLabel, tapOnScreen, waitForTextOnScreen } from './steps.mjs';
+
+const CHANNEL = 'Product news';
+const CARD = 'Roadmap talk';
+
+/** Swipes the list under the finger until the text shows (down by default). */
+async function scrollUntil(app, locatorOf, { tries = 30, step = 400 } = {}) {
+  const { width, height } = app.page.viewportSize();
+  for (let i = 0; i < tries; i += 1) {
+    const found = locatorOf().locator('visible=true').first();
+    const box = (await found.count()) ? await found.boundingBox() : null;
+    if (box && box.y > 80 && box.y + box.height < height - 60) return found;
+    await app.page.mouse.move(width / 2, height / 2);
+    await app.page.mouse.wheel(0, step);
+    await app.page.waitForTimeout(150);
+  }
+  throw new Error('never came into view');
+}
+const text = (app, value) => () => app.page.getByText(value, { exact: true });
+const containing = (app, value) => () => app.page.getByText(value);
+const label = (app, value) => () => app.page.locator(`[aria-label="${value}"]`);
+const topScreen = (app, id) => app.page.locator(`[data-testid="${id}"]`).locator('visible=true').first();
+
+appTest('the learner opens an asset from a channel card, rates it, asks, edits, likes an answer, deletes the question and plays it', async (app) => {
+  await signIn(app);
+  await scrollUntil(app, text(app, CHANNEL));
+  const card = await scrollUntil(app, text(app, CARD), { step: 200 });
+  await tapOnScreen(app, card, `the card "${CARD}"`);
+  await topScreen(app, 'AssetScreen').waitFor({ state: 'visible' });
+  await waitForTextOnScreen(app, /views$/);
+  await audit(app, 'the asset screen');
+
+  // Rating: the dialog's stars, then "Rate now".
+  await tapOnScreen(app, text(app, 'Rate this content')().locator('visible=true').first(), 'Rate this content');
+  await waitForTextOnScreen(app, 'Do you like this content?');
+  // The dialog fades in before it takes a touch.
+  await app.page.waitForTimeout(600);
+  // The stars are drawn in one touch area: the finger goes where the fourth one is.
+  const fourth = app.page.locator('[aria-label="modal-button-star-4"]').locator('visible=true').first();
+  const box = await fourth.boundingBox();
+  assert.ok(box, 'the fourth star is drawn');
+  const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  const onTop = await app.page.evaluate(({ x, y }) => Boolean(document.elementFromPoint(x, y)?.closest('[aria-label="stars-container-label"]')), point);
+  assert.ok(onTop, 'the stars can be touched');
+  await app.page.touchscreen.tap(point.x, point.y);
+  // The star picker follows pointer presses; the emulated touch alone does not reach it.
+  await app.page.waitForTimeout(300);
+  await app.page.mouse.move(point.x, point.y);
+  await app.page.mouse.down();
+  await app.page.mouse.up();
+  await app.page.locator('[aria-label="modal-button-star-4"] [data-testid="icon-star"]').locator('visible=true').first().waitFor({ state: 'visible' });
+  await app.page.waitForTimeout(300);
+  await tapOnScreen(app, text(app, 'RATE NOW')().locator('visible=true').first(), 'Rate now');
+  await app.page.getByText('Do you like this content?').waitFor({ state: 'detached' });
+
+  // The comments: Ask the Expert opens the composer for a question.
+  await tapOnScreen(app, label(app, 'Asset_Ask_Expert_Button')().locator('visible=true').first(), 'Ask the Expert');
+  await topScreen(app, 'AssetCommentScreen').waitFor({ state: 'visible' });
+  await waitForTextOnScreen(app, 'You are asking a question to an expert');
+  const field = app.page.locator('[aria-label="ask_the_expert-Write your question here"]').locator('visible=true').first();
+  await field.click();
+  await app.page.keyboard.type('Is the <b>roadmap</b> final?');
+  await app.page.keyboard.press('Enter');
+  await app.page.keyboard.type('And what about Q3 & Q4?');
+  await tapLabel(app, 'ask_the_expert-send_button');
+  await waitForTextOnScreen(app, 'Is the <b>roadmap</b> final?');
+  await waitForTextOnScreen(app, 'And what about Q3 & Q4?');
+  await audit(app, 'the comments screen');
+
+  // Edit: the own question's bubble offers Edit; the lines come back as typed.
+  const mine = await scrollUntil(app, containing(app, 'Is the <b>roadmap</b> final?'), { step: -300 });
+  await tapOnScreen(app, mine, 'my question');
+  await tapOnScreen(app, text(app, 'Edit')().locator('visible=true').first(), 'Edit');
+  const editor = app.page.locator('[aria-label^="ask_the_expert-"]').locator('visible=true').first();
+  await editor.waitFor({ state: 'visible' });
+  assert.equal(await editor.inputValue(), 'Is the <b>roadmap</b> final?\nAnd what about Q3 & Q4?');
+  await editor.press('Control+End');
+  await app.page.keyboard.type(' Thanks!');
+  await tapLabel(app, 'ask_the_expert-send_button');
+  await waitForTextOnScreen(app, 'And what about Q3 & Q4? Thanks!');
+
+  // Like someone else's answer: the first question folds its earlier answer away.
+  const more = await scrollUntil(app, label(app, 'comment-50001-show-more'), { step: 300 });
+  await tapOnScreen(app, more, 'Show one more reply');
+  const like = await scrollUntil(app, label(app, 'comment-50011-like'), { step: 200 });
+  const before = Number(await like.innerText());
+  await tapOnScreen(app, like, 'the like of the answer');
+  await app.page.waitForFunction((count) => Number(document.querySelector('[aria-label="comment-50011-like"]')?.textContent) === count + 1, before);
+  assert.equal(await like.getAttribute('aria-disabled'), 'true');
+
+  // Delete the question.
+  const again = await scrollUntil(app, containing(app, 'Is the <b>roadmap</b> final?'), { step: -300 });
+  await tapOnScreen(app, again, 'my question');
+  await tapOnScreen(app, text(app, 'Delete')().locator('visible=true').first(), 'Delete');
+  await tapOnScreen(app, app.page.getByText(/^confirm$/i).locator('visible=true').first(), 'Confirm');
+  await app.page.getByText('Your question has been deleted successfully').first().waitFor({ state: 'visible' });
+  await app.page.getByText('Is the <b>roadmap</b> final?').waitFor({ state: 'detached' });
+
+  // Back by the toolbar, then into the player.
+  await tapOnScreen(app, app.byTestId('navigation-arrow-left').locator('visible=true').first(), 'the back arrow');
+  await topScreen(app, 'AssetScreen').waitFor({ state: 'visible' });
+  // The notice of the deletion sits over the foot of the screen for a moment.
+  await app.page.getByText('Your question has been deleted successfully').waitFor({ state: 'detached', timeout: 10000 });
+  await tapOnScreen(app, text(app, 'OPEN THIS ASSET')().locator('visible=true').first(), 'Open this asset');
+  await topScreen(app, 'informal-content-player').waitFor({ state: 'visible' });
+  assert.deepEqual(app.errors, []);
+});

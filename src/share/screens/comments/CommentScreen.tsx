@@ -1,0 +1,431 @@
+// The questions and comments of one asset: write, ask, answer, reply, edit, delete, vote, mark the best
+// answer, filter by kind, change the order and pull to refresh.
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import { TrackingManager } from '../../../core/analytics';
+import { ASSET_TYPE_QUESTION, COMMENT_SORTING_ASCENDING, COMMENT_SORTING_DESCENDING } from '../../../core/appConstants';
+import { deviceInfo } from '../../../core/deviceInfo';
+import { FeatureToggle } from '../../../core/featureFlags';
+import { AppConfigReducerSelectors as A, SessionReducerSelectors as S } from '../../../core/selectors';
+import type { Callbacks, ErrorInfo } from '../../../core/types';
+import { i18n } from '../../../i18n';
+import {
+  InjectParamKey,
+  MODAL_BTN_TEXT,
+  MODAL_DEFAULT,
+  Text,
+  inject,
+  keyboardEvents,
+  showAlertTimeout,
+  showContentNotExistAlert,
+  showPrivateAssetAlert,
+  type InjectedProps,
+} from '../../../ui';
+import { assetActions } from '../../assets/actions';
+import { AssetReducerSelectors } from '../../assets/selectors';
+import { threadUserOf } from '../../comments/threadRules';
+import type { VoteKind } from '../../comments/threadTypes';
+import { CommentView, type CommentViewModel } from './CommentView';
+import type { InputHandle } from './Composer';
+import {
+  CLOSED,
+  kindOfPanelValue,
+  openEdit,
+  openNew,
+  openReply,
+  panelValueOf,
+  pendingComment,
+  pendingReply,
+  placeholderOf,
+  sendPlan,
+  withText,
+  type ComposerState,
+  type KindFilter,
+} from './composer';
+
+interface Navigation {
+  goBack: () => void;
+}
+
+interface Props extends InjectedProps {
+  navigation: Navigation;
+  route: { name: string; params?: { assetId?: string | number; withKeyboard?: boolean; isQuestion?: boolean } };
+}
+
+const ALL_KINDS: KindFilter = 'COMMENTS_QUESTIONS';
+const NOT_FOUND = 404;
+const FORBIDDEN = 403;
+
+type SendStep = 'comment' | 'question' | 'reply' | 'editComment' | 'editQuestion' | 'deleteComment' | 'deleteQuestion';
+const ANALYTICS: Record<SendStep, [string, Record<string, string>?][]> = {
+  comment: [['BF_8_13_Comments_in_courses_and_assets', { type: 'CREATE' }], ['INFORMAL_COMMENT_CREATED']],
+  question: [['QUESTION_CREATED']],
+  reply: [['BF_8_13_Comments_in_courses_and_assets', { type: 'RESPONSE' }], ['INFORMAL_COMMENT_REPLIED']],
+  editComment: [['BF_8_13_Comments_in_courses_and_assets', { type: 'EDIT' }], ['INFORMAL_COMMENT_UPDATED']],
+  editQuestion: [['INFORMAL_QUESTION_UPDATED']],
+  deleteComment: [['BF_8_13_Comments_in_courses_and_assets', { type: 'DELETE' }], ['INFORMAL_COMMENT_DELETED']],
+  deleteQuestion: [['INFORMAL_QUESTION_DELETED']],
+};
+const track = (step: SendStep) => ANALYTICS[step].forEach(([name, properties]) => TrackingManager.trackUserActivity(name, properties));
+
+function CommentScreen({ navigation, route, showModalDialog, hideModalDialog, showBottomSheet, hideBottomSheet, showSnackbar, showGenericErrorSnackbar, openCommentAndQuestionsFilter }: Props) {
+  const dispatch = useDispatch();
+  const assetId = String(route.params?.assetId ?? '');
+  const items = useSelector(AssetReducerSelectors.getCommentItems);
+  const sendingRequest = useSelector(AssetReducerSelectors.isSendingRequest);
+  const sendingRequestMark = useSelector(AssetReducerSelectors.isSendingRequestMark);
+  const sessionUser = useSelector(S.getLoggedUser);
+  const toggles = useSelector(A.getFeatureToggles);
+  const mentionsFromSettings = useSelector(A.areQAMentionsEnabledFromFirebase);
+
+  const [composer, setComposer] = useState<ComposerState>(CLOSED);
+  const [sortDirectionFilter, setSortDirection] = useState<string>(COMMENT_SORTING_DESCENDING);
+  const [selectedTypeFilter, setTypeFilter] = useState<KindFilter>(ALL_KINDS);
+  const [isRefreshing, setRefreshing] = useState(false);
+  const [isFirstLoad, setFirstLoad] = useState(true);
+  const [revision, setRevision] = useState(0);
+  const input = useRef<InputHandle | null>(null);
+
+  const user = useMemo(() => threadUserOf(sessionUser), [sessionUser]);
+  const mentionsEnabled = FeatureToggle.get('QA_MENTION_ENABLED', { toggles }) && Boolean(mentionsFromSettings);
+
+  // Handlers are made once; what they read is kept here.
+  const latest = useRef({ composer, sortDirectionFilter, selectedTypeFilter, items, user, navigation, showModalDialog, hideModalDialog, showBottomSheet, hideBottomSheet, showSnackbar, showGenericErrorSnackbar, openCommentAndQuestionsFilter });
+  latest.current = { composer, sortDirectionFilter, selectedTypeFilter, items, user, navigation, showModalDialog, hideModalDialog, showBottomSheet, hideBottomSheet, showSnackbar, showGenericErrorSnackbar, openCommentAndQuestionsFilter };
+
+  const focusInput = useCallback(() => {
+    setTimeout(() => input.current?.focus(), 0);
+  }, []);
+  const resetInputState = useCallback(() => setComposer(CLOSED), []);
+
+  const reload = useCallback(
+    (sort: string, kind: KindFilter) => dispatch(assetActions.getComments(assetId, sort, kind, false)),
+    [dispatch, assetId],
+  );
+  const reloadNow = useCallback(() => reload(latest.current.sortDirectionFilter, latest.current.selectedTypeFilter), [reload]);
+
+  const onPressBack = useCallback(() => {
+    resetInputState();
+    dispatch(assetActions.getCommentsCancel());
+    dispatch(assetActions.setCommentCancel());
+    dispatch(assetActions.editCommentCancel());
+    dispatch(assetActions.deleteAssetCommentCancel());
+    dispatch(assetActions.markBestAnswerCancel());
+    dispatch(assetActions.unmarkBestAnswerCancel());
+    dispatch(assetActions.replyCommentCancel());
+    latest.current.navigation.goBack();
+  }, [dispatch, resetInputState]);
+
+  const loadError = useCallback(
+    (error?: ErrorInfo) => {
+      const { showModalDialog: show, hideModalDialog: hide } = latest.current;
+      if (!show || !hide) return;
+      const body = (key: string) => <Text typography="body">{i18n.t(key)}</Text>;
+      if (error?.code === NOT_FOUND) showContentNotExistAlert({ showModalDialog: show, hideModalDialog: hide, content: body('mobile.Whoops, there is nothing here'), onAction: onPressBack });
+      else if (error?.code === FORBIDDEN) showPrivateAssetAlert({ showModalDialog: show, hideModalDialog: hide, content: body('app4418.Private assets'), onAction: onPressBack });
+      else showAlertTimeout({ showModalDialog: show, hideModalDialog: hide, content: body('mobile.Your request timed out, Please retry the request'), onAction: deviceInfo.os === 'ios' ? () => undefined : onPressBack });
+    },
+    [onPressBack],
+  );
+
+  const onWillFocus = useCallback(() => {
+    setTypeFilter(ALL_KINDS);
+    dispatch(
+      assetActions.getComments(assetId, latest.current.sortDirectionFilter, ALL_KINDS, false, {
+        onSuccess: () => setFirstLoad(false),
+        onError: loadError,
+      }),
+    );
+  }, [dispatch, assetId, loadError]);
+
+  useEffect(() => {
+    const subscription = keyboardEvents.addListener('keyboardDidHide', () => setComposer(CLOSED));
+    const params = route.params;
+    if (params?.withKeyboard) {
+      setComposer((state) => openNew(state, Boolean(params.isQuestion)));
+      focusInput();
+    }
+    return () => subscription.remove();
+    // Mount only: the parameters that open the composer count once.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onNewCommentButtonAction = useCallback(
+    (isQuestion: boolean) => {
+      setComposer((state) => openNew(state, isQuestion));
+      focusInput();
+    },
+    [focusInput],
+  );
+  const onPressReply = useCallback(
+    (id: string, ownerName: string, type: string) => {
+      setComposer((state) => openReply(state, id, ownerName, type));
+      focusInput();
+    },
+    [focusInput],
+  );
+  const onChangeText = useCallback((text: string) => setComposer((state) => withText(state, text)), []);
+
+  // A failed change keeps what was typed, says so, and brings the thread back to what the platform holds.
+  const failedChange = useCallback(
+    (sort: string, kind: KindFilter) => {
+      setComposer((state) => ({ ...state, inputTextIconDisabled: state.inputText === '' }));
+      latest.current.showGenericErrorSnackbar?.();
+      reload(sort, kind);
+    },
+    [reload],
+  );
+
+  const onSendComment = useCallback(() => {
+    const state = latest.current.composer;
+    const sort = latest.current.sortDirectionFilter;
+    const kind = latest.current.selectedTypeFilter;
+    setComposer((current) => ({ ...current, inputTextIconDisabled: true }));
+    const plan = sendPlan(state);
+    const succeeded = (step: SendStep): Callbacks => ({
+      onSuccess: () => {
+        track(step);
+        reload(sort, kind);
+        resetInputState();
+      },
+      onError: () => failedChange(sort, kind),
+    });
+    switch (plan.kind) {
+      case 'unchanged':
+        resetInputState();
+        return;
+      case 'edit':
+        dispatch(assetActions.editComment(plan.id, plan.text, plan.type, succeeded(plan.type === ASSET_TYPE_QUESTION ? 'editQuestion' : 'editComment')));
+        return;
+      case 'new':
+        dispatch(
+          assetActions.setComment(assetId, plan.text, plan.type, pendingComment(plan.text, plan.type, latest.current.user), sort, succeeded(plan.type === ASSET_TYPE_QUESTION ? 'question' : 'comment')),
+        );
+        return;
+      case 'reply':
+        dispatch(assetActions.replyComment(plan.parentId, plan.text, plan.parentType, pendingReply(plan.text, latest.current.user), succeeded('reply')));
+        return;
+      default:
+        setComposer((current) => ({ ...current, inputTextIconDisabled: false }));
+    }
+  }, [dispatch, assetId, reload, resetInputState, failedChange]);
+
+  const deleteItem = useCallback(
+    (id: string, type: string) => {
+      const sort = latest.current.sortDirectionFilter;
+      const kind = latest.current.selectedTypeFilter;
+      const question = type === ASSET_TYPE_QUESTION;
+      dispatch(
+        assetActions.deleteAssetComment(id, type, {
+          onSuccess: () => {
+            latest.current.showSnackbar?.(
+              {
+                label: i18n.t(question ? 'mobile.Your question has been deleted successfully' : 'mobile.Your comment has been deleted successfully'),
+                mode: 'EVENT',
+                duration: 'SHORT',
+                actionType: 'NONE',
+              },
+              deviceInfo.hasNotch ? 24 : 8,
+            );
+            track(question ? 'deleteQuestion' : 'deleteComment');
+            reload(sort, kind);
+            resetInputState();
+          },
+          onError: () => {
+            resetInputState();
+            latest.current.showGenericErrorSnackbar?.();
+            reload(sort, kind);
+          },
+        }),
+      );
+    },
+    [dispatch, reload, resetInputState],
+  );
+
+  const onPressComment = useCallback(
+    (id: string, type: string, text: string) => {
+      const { showBottomSheet: show, hideBottomSheet: hide } = latest.current;
+      show?.([
+        {
+          title: i18n.t('standard.Edit'),
+          type: 'text',
+          leftIcon: 'edit',
+          accessibilityLabel: 'comment-option-edit',
+          onPress: () => {
+            hide?.();
+            setComposer((state) => openEdit(state, id, type, text));
+            focusInput();
+          },
+        },
+        {
+          title: i18n.t('standard.Delete'),
+          type: 'text',
+          leftIcon: 'delete',
+          accessibilityLabel: 'comment-option-delete',
+          onPress: () => {
+            hide?.();
+            setComposer((state) => ({ ...state, selectedCommentId: id, selectedCommentType: type }));
+            const question = type === ASSET_TYPE_QUESTION;
+            const { showModalDialog: showDialog, hideModalDialog: hideDialog } = latest.current;
+            showDialog?.({
+              type: MODAL_DEFAULT,
+              title: i18n.t(question ? 'test.Delete question' : 'standard.Delete Comment'),
+              content: <Text typography="body">{i18n.t(question ? 'standard.Are you sure you want to delete this question?' : 'standard.Are you sure that you want to delete this comment?')}</Text>,
+              dismissable: false,
+              buttons: [
+                { text: i18n.t('standard.Cancel'), type: MODAL_BTN_TEXT, theme: 'primary', action: () => hideDialog?.() },
+                {
+                  text: i18n.t('standard.Confirm'),
+                  type: MODAL_BTN_TEXT,
+                  theme: 'primary',
+                  action: () => {
+                    hideDialog?.();
+                    deleteItem(id, type);
+                  },
+                },
+              ],
+            });
+          },
+        },
+      ]);
+    },
+    [focusInput, deleteItem],
+  );
+
+  // A refused vote leaves counts the platform does not hold: the rows drop them and the thread reloads.
+  const failedVote = useCallback(() => {
+    setRevision((value) => value + 1);
+    latest.current.showGenericErrorSnackbar?.();
+    reloadNow();
+  }, [reloadNow]);
+  const vote = useCallback(
+    (like: boolean) => (id: string, kind: VoteKind) => {
+      const sort = latest.current.sortDirectionFilter;
+      const filter = latest.current.selectedTypeFilter;
+      const callbacks = { onSuccess: () => reload(sort, filter), onError: failedVote };
+      dispatch(like ? assetActions.likeComment(id, kind, callbacks) : assetActions.dislikeComment(id, kind, callbacks));
+    },
+    [dispatch, reload, failedVote],
+  );
+  const onLikeComment = useMemo(() => vote(true), [vote]);
+  const onDislikeComment = useMemo(() => vote(false), [vote]);
+
+  const failedMark = useCallback(() => {
+    latest.current.showGenericErrorSnackbar?.();
+    reloadNow();
+  }, [reloadNow]);
+  const onMarkBestAnswer = useCallback(
+    (answerId: string, questionId: string) => {
+      const question = latest.current.items.find((item) => item.id === questionId);
+      if (!question || question.subItems.length === 0) return;
+      const sort = latest.current.sortDirectionFilter;
+      const kind = latest.current.selectedTypeFilter;
+      const mark = () => dispatch(assetActions.markBestAnswer(answerId, questionId, { onSuccess: () => reload(sort, kind), onError: failedMark }));
+      const former = question.subItems.find((answer) => answer.isTheBest);
+      if (former) dispatch(assetActions.unmarkBestAnswer(former.id, questionId, { onSuccess: mark, onError: failedMark }));
+      else mark();
+    },
+    [dispatch, reload, failedMark],
+  );
+  const onUnmarkBestAnswer = useCallback(
+    (answerId: string, questionId: string) => {
+      const sort = latest.current.sortDirectionFilter;
+      const kind = latest.current.selectedTypeFilter;
+      dispatch(assetActions.unmarkBestAnswer(answerId, questionId, { onSuccess: () => reload(sort, kind), onError: failedMark }));
+    },
+    [dispatch, reload, failedMark],
+  );
+
+  const applyOrder = useCallback(
+    (value: string) => {
+      const sort = value === COMMENT_SORTING_ASCENDING ? COMMENT_SORTING_ASCENDING : COMMENT_SORTING_DESCENDING;
+      setSortDirection(sort);
+      reload(sort, latest.current.selectedTypeFilter);
+      latest.current.hideBottomSheet?.();
+    },
+    [reload],
+  );
+  const onPressFilter = useCallback(() => {
+    latest.current.openCommentAndQuestionsFilter?.({
+      title: i18n.t('report.View options'),
+      selectedSort: latest.current.sortDirectionFilter,
+      selectedType: panelValueOf(latest.current.selectedTypeFilter),
+      onSelectSort: applyOrder,
+      onSelectType: (value: string) => {
+        const kind = kindOfPanelValue(value);
+        setTypeFilter(kind);
+        dispatch(assetActions.getComments(assetId, latest.current.sortDirectionFilter, kind, false, { onError: loadError }));
+      },
+    });
+  }, [dispatch, assetId, applyOrder, loadError]);
+  const onPressSorting = useCallback(() => {
+    const current = latest.current.sortDirectionFilter;
+    const option = (sort: string, key: string) =>
+      current === sort
+        ? { title: i18n.t(key), type: 'custom', disabled: true, rightIcon: 'check', onPress: () => applyOrder(sort) }
+        : { title: i18n.t(key), type: 'text', onPress: () => applyOrder(sort) };
+    latest.current.showBottomSheet?.([option(COMMENT_SORTING_DESCENDING, 'standard.Newest to oldest'), option(COMMENT_SORTING_ASCENDING, 'standard.Oldest to newest')]);
+  }, [applyOrder]);
+
+  const onRefresh = useCallback(() => {
+    setRefreshing(true);
+    const end = () => setRefreshing(false);
+    dispatch(assetActions.getComments(assetId, latest.current.sortDirectionFilter, latest.current.selectedTypeFilter, false, { onSuccess: end, onError: end }));
+  }, [dispatch, assetId]);
+
+  const onPressMention = useCallback(() => setComposer((state) => ({ ...state, showMentionTypeList: !state.showMentionTypeList })), []);
+  const nothing = useCallback(() => undefined, []);
+  const setInputRef = useCallback((field: InputHandle | null) => {
+    input.current = field;
+  }, []);
+
+  const model: CommentViewModel = {
+    spinnerVisible: sendingRequest && isFirstLoad,
+    onWillFocus,
+    onBackAction: onPressBack,
+    onNewCommentButtonAction,
+    onSendCommentAction: onSendComment,
+    comments: items,
+    isUserTyping: composer.isUserTyping,
+    onChangeText,
+    inputText: composer.inputText,
+    inputPlaceholder: placeholderOf(composer),
+    inputTextIconDisabled: composer.inputTextIconDisabled,
+    onPressComment,
+    user,
+    sortDirection: sortDirectionFilter,
+    onPressSorting,
+    onLikeComment,
+    onDislikeComment,
+    onMarkBestAnswer,
+    onUnmarkBestAnswer,
+    replyTo: composer.replyTo,
+    onPressReply,
+    selectedCommentId: composer.selectedCommentId,
+    isUserEditing: composer.isUserEditing,
+    isRefreshing,
+    onRefresh,
+    enableAskExpertFeature: true,
+    enableCommentsFeature: true,
+    isQuestion: composer.isQuestion,
+    isLoadingTheBestAnswer: sendingRequestMark,
+    onPressFilter,
+    setInputRef,
+    onEndTyping: resetInputState,
+    onPressMention: mentionsEnabled ? onPressMention : undefined,
+    showMentionTypeList: composer.showMentionTypeList,
+    onPressMentionUser: nothing,
+    onPressMentionAsset: nothing,
+    onPressMentionChannel: nothing,
+    revision,
+  };
+
+  return (
+    <View testID="AssetCommentScreen" style={{ flex: 1 }}>
+      <CommentView model={model} />
+    </View>
+  );
+}
+
+export default inject([InjectParamKey.MODAL_DIALOG, InjectParamKey.BOTTOM_SHEET, InjectParamKey.SIDE_SHEET, InjectParamKey.SNACK_BAR])(CommentScreen);
