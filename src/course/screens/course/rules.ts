@@ -68,12 +68,14 @@ export function chooseModal(input: ModalInputs): ModalRecordName | undefined {
 
 export type FetchNotice = 'onlyAdmin' | 'selfEnrollNotAvailable' | 'expired';
 
-export function fetchNotices(course: Course): FetchNotice[] {
+export const SELF_ENROLL_STATUSES: readonly string[] = ['in_waiting_list_enroll', 'locked'];
+
+export function fetchNotices(course: Course, selfEnrollStatuses = SELF_ENROLL_STATUSES): FetchNotice[] {
   const status = getEnterStatus(course);
   const notices: FetchNotice[] = [];
   if (status === 'locked' && course.enrollmentPolicy === 'ADMIN_ENROLLED') notices.push('onlyAdmin');
   if (
-    (status === 'in_waiting_list_enroll' || status === 'locked') &&
+    selfEnrollStatuses.includes(status ?? '') &&
     ['MODERATOR_ENROLLED', 'FREE_ENROLLED'].includes(course.enrollmentPolicy)
   ) {
     notices.push('selfEnrollNotAvailable');
