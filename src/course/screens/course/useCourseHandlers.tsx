@@ -862,6 +862,7 @@ export function useCourseHandlers(props: CourseRouteProps, options: HandlerOptio
 
   return {
     params,
+    navigation,
     dispatch,
     slice,
     appConfig,
