@@ -1,53 +1,16 @@
 // The course screen's frame: the loading area or the body of the course's type, the footer with the
 // comment buttons, the price and the bottom button, the webinar countdown, and the screen's dialog.
-import { memo, useCallback, useEffect, useMemo, useState } from 'react';
+import { memo, useMemo, useState } from 'react';
 import { dayjs } from '../../../core/utils/dayjs';
 import { i18n } from '../../../i18n';
 import { type ModalDialogRequest } from '../../../ui';
 import { ViewClassroom, ViewELearning, ViewWebinar } from './bodies';
 import { CourseFooter, CourseFrame, LoadingBlock, priceText, useModalRecord } from './frame';
+import { useWebinarCountdown } from './webinarCountdown';
 import type { CourseViewModel } from './model';
-import {
-  bottomLabelKey,
-  countdownText,
-  findWebinarRefSessionDate,
-  isSessionOpen,
-  minutesToStart,
-  webinarStart,
-} from './rules';
+import { bottomLabelKey, isSessionOpen } from './rules';
 export type { CourseViewModel, ModalRecord } from './model';
-
-interface WebinarState {
-  joinable: boolean;
-  name?: string;
-  countdown?: string;
-}
-const NOT_JOINABLE: WebinarState = { joinable: false };
-
-/** The join state of the enrolled webinar date that is next or running; none once the last has ended. */
-export function webinarState(
-  model: Pick<CourseViewModel, 'sessions' | 'user' | 'instructors'>,
-  now = dayjs.utc(),
-): WebinarState {
-  const reference = findWebinarRefSessionDate(model.sessions, now);
-  const date = reference?.sessionDate;
-  const start = date ? webinarStart(date) : undefined;
-  if (!date || !start) return NOT_JOINABLE;
-  const minutes = minutesToStart(start, now);
-  const text = countdownText(minutes);
-  const userId = model.user?.userId;
-  const instructor =
-    userId !== undefined &&
-    (model.instructors ?? []).some(
-      (one) => one.instructorId !== undefined && String(one.instructorId) === String(userId),
-    );
-  const advance = Number((instructor ? date.joinInAdvanceInstructor : date.joinInAdvanceUser) ?? 0) || 0;
-  return {
-    joinable: minutes <= advance,
-    name: date.name,
-    countdown: i18n.t(text.key, text.count === undefined ? undefined : { count: text.count }),
-  };
-}
+export { webinarState } from './webinarCountdown';
 
 interface Props {
   type: CourseViewModel['modelType'];
@@ -57,20 +20,8 @@ interface Props {
 
 function CourseViewBase({ type, model, showModalDialog }: Props) {
   const [activeTab, setActiveTab] = useState(0);
-  const [webinar, setWebinar] = useState<WebinarState>(NOT_JOINABLE);
   const isWebinar = type === 'webinar';
-  const { sessions, user, instructors } = model;
-
-  const updateWebinar = useCallback(
-    () => setWebinar(webinarState({ sessions, user, instructors })),
-    [sessions, user, instructors],
-  );
-  useEffect(() => {
-    updateWebinar();
-    if (!isWebinar) return undefined;
-    const timer = setInterval(updateWebinar, 15000);
-    return () => clearInterval(timer);
-  }, [updateWebinar, isWebinar]);
+  const webinar = useWebinarCountdown(model, isWebinar);
 
   useModalRecord(model.modal, showModalDialog);
 

@@ -255,7 +255,15 @@ export function ProgressRow({ model }: { model: CourseViewModel }) {
   );
 }
 
-export function ContentTab({ model, count, withProgress }: { model: CourseViewModel; count: number; withProgress: boolean }) {
+export function ContentTab({
+  model,
+  count,
+  withProgress,
+}: {
+  model: CourseViewModel;
+  count: number;
+  withProgress: boolean;
+}) {
   const items = model.items ?? [];
   if (items.length === 0) {
     return model.modelType === 'elearning' && model.imported === false ? (
@@ -290,7 +298,13 @@ export function ContentTab({ model, count, withProgress }: { model: CourseViewMo
 const shortDate = (text?: string) => (text ? dayjs(text).format('L') : '');
 
 /** The enrolled sessions, each leading to its details. */
-export function SessionsList({ sessions, onPress }: { sessions: readonly CourseSession[]; onPress?: (id: string) => void }) {
+export function SessionsList({
+  sessions,
+  onPress,
+}: {
+  sessions: readonly CourseSession[];
+  onPress?: (id: string) => void;
+}) {
   return (
     <View style={{ paddingVertical: 16 }}>
       {sessions.map((session) => (
@@ -428,7 +442,9 @@ export function Frame({ model, activeTab, onChangeTab, type, tabs }: BodyProps &
   );
 }
 
-export const Section = ({ children }: { children?: ReactNode }) => <View style={{ paddingBottom: 24 }}>{children}</View>;
+export const Section = ({ children }: { children?: ReactNode }) => (
+  <View style={{ paddingBottom: 24 }}>{children}</View>
+);
 
 export const ViewELearning = memo(function ViewELearning(props: BodyProps) {
   const { model } = props;
@@ -440,7 +456,7 @@ export const ViewELearning = memo(function ViewELearning(props: BodyProps) {
           <Section>
             <CourseCertificate certificate={model.certificate} />
             <RatingBlock model={model} />
-            <Description html={model.description} label="Course_Description" />
+            <Description html={model.description} label="Course_Description" onLinkPress={model.onLinkPress} />
             {model.marketplaceId ? (
               <View>
                 <Heading text={i18n.t('mobile.ID Number')} label />
@@ -504,7 +520,7 @@ function instructorLedTabs(model: CourseViewModel, webinar: boolean): TabRecord[
         <Section>
           <CourseCertificate certificate={model.certificate} />
           <RatingBlock model={model} />
-          <Description html={model.description} label={label} />
+          <Description html={model.description} label={label} onLinkPress={model.onLinkPress} />
           <Instructors instructors={model.instructors} />
           <AdditionalFields additionalFields={model.additionalFields} />
         </Section>

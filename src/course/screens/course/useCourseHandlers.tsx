@@ -4,7 +4,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import { TrackingManager } from '../../../core/analytics';
-import { getWebinarTools } from '../../../core/appConfig/actions';
+import { getWebinarTools, setRootScreen } from '../../../core/appConfig/actions';
 import { deviceInfo } from '../../../core/deviceInfo';
 import { getCoordinatesFromDescription } from '../../../core/geocoding/actions';
 import type { Course, CourseTreeNode } from '../../../core/models/course';
@@ -18,7 +18,9 @@ import type { ErrorInfo } from '../../../core/types';
 import { dayjs } from '../../../core/utils/dayjs';
 import { enterStatusRules } from '../../../core/utils/enterStatusRules';
 import { extractLoId } from '../../../core/utils/generalUtils';
+import { appRegexes } from '../../../core/utils/appRegexes';
 import { i18n } from '../../../i18n';
+import { openInternalOrExternalLink, type MenuItem } from '../../../navigation';
 import {
   MODAL_BTN_TEXT,
   MODAL_DEFAULT,
@@ -37,7 +39,7 @@ import {
   type ModalDialogButton,
   type SnackbarRequest,
 } from '../../../ui';
-import { openMapApp, type PlaceCoordinates } from '../../../ui/linking';
+import { openExternalLink, openMapApp, type PlaceCoordinates } from '../../../ui/linking';
 import { courseActions as C } from '../../actions';
 import {
   CourseReducerSelectors as CS,
@@ -855,6 +857,47 @@ export function useCourseHandlers(props: CourseRouteProps, options: HandlerOptio
     [dispatch, currentCourseId],
   );
 
+  const appConfigRef = useRef(appConfig);
+  appConfigRef.current = appConfig;
+  const onLinkPress = useCallback(
+    (url: string) => {
+      const config = appConfigRef.current;
+      const menu = latest.current.user?.menuItemsMobile as readonly MenuItem[] | undefined;
+      if (!config?.aliasDomain || !menu) return;
+      const nav = latest.current.props.navigation;
+      openInternalOrExternalLink(
+        {
+          navigation: { dispatch: nav.dispatch ?? (() => undefined), navigate: nav.navigate },
+          route: latest.current.props.route,
+        },
+        url,
+        true,
+        config.aliasDomain,
+        menu,
+        (root: string, page?: string) => dispatch(setRootScreen(root, page)),
+        Boolean(config.offlineMode),
+        (request) =>
+          own.showModalDialog({
+            ...request,
+            buttons: request.buttons?.map((one) => ({ ...one, action: one.action ?? (() => own.hideModalDialog()) })),
+          }),
+        () => own.hideModalDialog(),
+        body(i18n.t('mobile.This link is not supported by the mobile application')),
+      );
+    },
+    [dispatch, own],
+  );
+  const onPressOpenCall = useCallback((number: string) => {
+    if (number) openExternalLink(`tel:${number}`);
+  }, []);
+  const onPressSendEmail = useCallback((address: string) => {
+    if (
+      address &&
+      new RegExp(appRegexes.EMAIL_REGEX.source, appRegexes.EMAIL_REGEX.flags.replace('g', '')).test(address)
+    )
+      openExternalLink(`mailto:${address}`);
+  }, []);
+
   const authTypes = useMemo(() => {
     const list = bootstrap?.settings?.eSignature?.authTypes;
     return Array.isArray(list) ? (list as { type?: unknown; enabled?: unknown }[]) : [];
@@ -932,5 +975,8 @@ export function useCourseHandlers(props: CourseRouteProps, options: HandlerOptio
     showComments,
     onRate,
     authTypes,
+    onLinkPress,
+    onPressOpenCall,
+    onPressSendEmail,
   };
 }

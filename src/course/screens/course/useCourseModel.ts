@@ -1,11 +1,9 @@
 // The model the course layouts draw, built once per render from the shared handlers and what the
 // controller adds: its dialog and its bottom button.
 import { useMemo } from 'react';
-import { appRegexes } from '../../../core/utils/appRegexes';
 import { dayjs } from '../../../core/utils/dayjs';
 import { enterStatusRules } from '../../../core/utils/enterStatusRules';
 import { i18n } from '../../../i18n';
-import { openExternalLink } from '../../../ui/linking';
 import type { CourseViewModel, ModalRecord } from './model';
 import type { useCourseHandlers } from './useCourseHandlers';
 
@@ -124,13 +122,8 @@ export function useCourseModel(
       canSessionSelfUnenroll: course.canSessionSelfUnenroll,
       canSessionChange: course.canSessionChange,
       onPressOpenLocation,
-      onPressOpenCall: (number: string) => {
-        if (number) openExternalLink(`tel:${number}`);
-      },
-      onPressSendEmail: (address: string) => {
-        if (new RegExp(appRegexes.EMAIL_REGEX.source, appRegexes.EMAIL_REGEX.flags.replace('g', '')).test(address))
-          openExternalLink(`mailto:${address}`);
-      },
+      onPressOpenCall: h.onPressOpenCall,
+      onPressSendEmail: h.onPressSendEmail,
       additionalFile,
       isSpinnerAttachmentVisible: attachmentSpinner,
       openLocationDisabled: isUserInChina,
@@ -170,5 +163,4 @@ export function useCourseModel(
     setModalUnenrollSession,
     setSessionId,
   ]);
-
 }
