@@ -90,6 +90,27 @@ describe('the dialog the course screen describes', () => {
       }),
       'R7',
     ],
+    // Offline hides nothing either while no e-signature dialog is wanted.
+    [
+      'offline, webinar to enrol in',
+      input({ offline: true, course: course({ type: 'webinar', enterStatus: { status: 'enroll' } }) }),
+      'R7',
+    ],
+    [
+      'offline, unpaid with the shop plug-in',
+      input({
+        offline: true,
+        enrolled: false,
+        ecommerceActive: true,
+        course: course({ type: 'classroom', price: 20, enterStatus: { status: 'enroll' } }),
+      }),
+      'R4',
+    ],
+    [
+      'offline, classroom with sessions',
+      input({ offline: true, course: course({ type: 'classroom', sessions: [session] }) }),
+      'R8',
+    ],
     [
       'in a playable plan, so not unpaid',
       input({

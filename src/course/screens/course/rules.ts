@@ -45,12 +45,13 @@ export function isUnpaid(course: Course, enrolled: boolean): boolean {
 }
 
 /**
- * Which dialog record the screen describes. The missing e-mail only outranks the others while the
- * e-signature dialog is wanted; otherwise it would hide every later notice on an e-mail-only tenant.
+ * Which dialog record the screen describes. Offline mode and the missing e-mail only outrank the others
+ * while the e-signature dialog is wanted; otherwise they would hide every later notice offline and on
+ * an e-mail-only tenant.
  */
 export function chooseModal(input: ModalInputs): ModalRecordName | undefined {
   const { course, offline, authTypes, userEmail, esignatureVisible, enrolled, ecommerceActive } = input;
-  if (offline) return 'R1';
+  if (offline && esignatureVisible) return 'R1';
   if (esignatureVisible && !authOn(authTypes, 'authenticatorapp') && authOn(authTypes, 'email') && !userEmail)
     return 'R2';
   if (esignatureVisible) return 'R3';
