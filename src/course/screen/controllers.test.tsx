@@ -385,7 +385,7 @@ describe('downloads of an e-learning course', () => {
       i18n.t('mobile.Download Course'),
       i18n.t('standard.Unenroll'),
     ]);
-    act(() => options[0].onPress());
+    act(() => options[0].onPress?.());
     expect((recorder.of(DOWNLOAD_COURSE_REQUEST)[0].payload as { loIds: string[] }).loIds).toEqual(['5', '6']);
   });
 
