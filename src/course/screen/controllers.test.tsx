@@ -7,7 +7,7 @@ import { getBootstrapSuccess, setOfflineMode } from '../../core/appConfig/action
 import type { Course, CourseSession, CourseSessionDate } from '../../core/models/course';
 import { dayjs } from '../../core/utils/dayjs';
 import { i18n } from '../../i18n';
-import { ModalDialogContext, type BottomSheetOption } from '../../ui';
+import { MODAL_FADE_OUT_MS, ModalDialogContext, type BottomSheetOption } from '../../ui';
 import { useContext, type ComponentProps } from 'react';
 import { DOWNLOAD_COURSE_REQUEST } from '../../offline/actionTypes';
 import { SET_LO_ITEMS } from '../../players/actionTypes';
@@ -249,8 +249,13 @@ describe('the dialog each controller describes', () => {
     bootstrap({ plugins });
     show(stored);
     expect(await screen.findByText(i18n.t(key))).toBeTruthy();
+    // A refetch while it is open brings a new model that still wants it.
+    act(() => void store.dispatch(C.getCourseSuccess({ ...stored }, stored.courseId)));
     fireEvent.click(screen.getByText(new RegExp(`^${i18n.t('app4418.Got it')}$`, 'i')));
     await vi.waitFor(() => expect(title(key)).toBeNull());
+    // Nothing asked for while it was open comes up after it.
+    await act(() => new Promise((resolve) => setTimeout(resolve, MODAL_FADE_OUT_MS + 100)));
+    expect(title(key)).toBeNull();
     // A new model (a refetch) does not bring it back.
     await act(async () => void store.dispatch(C.getCourseSuccess(stored, stored.courseId)));
     expect(title(key)).toBeNull();

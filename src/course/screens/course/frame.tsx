@@ -1,6 +1,6 @@
 // The parts every course layout shares: the frame with its loading area and dialog, and the footer with
 // the comment buttons, the price, the event line and the bottom button.
-import { memo, useEffect, type ReactNode } from 'react';
+import { memo, useEffect, useRef, type ReactNode } from 'react';
 import { Dimensions, ScrollView, View } from 'react-native';
 import { NOTCH_TOP_BOTTOM_HEIGHT } from '../../../core/appConstants';
 import { deviceInfo } from '../../../core/deviceInfo';
@@ -19,10 +19,21 @@ import {
 } from '../../../ui';
 import type { ModalRecord } from './model';
 
-/** Asks the host for the dialog each time a new record arrives that is marked visible. */
+/**
+ * Asks the host for the dialog when a record arrives that is marked visible. The host queues what is
+ * asked while a dialog is open, so the same dialog is not asked for again until a record has said it
+ * is no longer wanted: otherwise the copy queued by a refetch would come back after its button.
+ */
 export function useModalRecord(modal: ModalRecord | undefined, show?: (request: ModalDialogRequest) => void) {
+  const asked = useRef<string | undefined>(undefined);
   useEffect(() => {
-    if (!modal?.visible) return;
+    if (!modal?.visible) {
+      asked.current = undefined;
+      return;
+    }
+    const key = `${modal.title}\u0000${modal.content}`;
+    if (asked.current === key) return;
+    asked.current = key;
     show?.({
       type: MODAL_DEFAULT,
       title: modal.title,
