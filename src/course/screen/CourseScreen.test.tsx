@@ -4,7 +4,7 @@ import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Course } from '../../core/models/course';
 import { i18n } from '../../i18n';
 import { courseActions as C, FETCH_COURSE_REQUEST, RESET_COURSE_REDUCER } from '../actions';
-import { course as baseCourse, recordingStore, renderInApp, type TestStore } from '../screens/course/testing';
+import { course as baseCourse, recordingStore, renderInApp, type TestStore } from '../screens/course/testHarness';
 import CourseScreen from './CourseScreen';
 import { CourseFactory } from './factory';
 

@@ -18,7 +18,7 @@ import {
   FETCH_WIDGET_COURSE_REQUEST,
 } from '../actions';
 import Course2Screen from './Course2Screen';
-import { course as baseCourse, item, recordingStore, renderInApp } from './course/testing';
+import { course as baseCourse, item, recordingStore, renderInApp } from './course/testHarness';
 
 beforeAll(() => i18n.config());
 

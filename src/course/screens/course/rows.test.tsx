@@ -5,7 +5,7 @@ import { describe, expect, it, vi } from 'vitest';
 import type { Course } from '../../../core/models/course';
 import { LearningObjectListView, statusElement } from './LearningObjectList';
 import { createRowBuilder, type RowHandlers, type RowInputs } from './rows';
-import { course as baseCourse, item } from './testing';
+import { course as baseCourse, item } from './testHarness';
 
 const node = item;
 const course = (over: Partial<Course> = {}) => baseCourse({ tree: [], ...over });
