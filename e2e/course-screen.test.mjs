@@ -128,18 +128,16 @@ appTest(
 );
 
 appTest(
-  'courses of the catalogue: a webinar says enrolment is for the desktop, a classroom course leads to its sessions, an e-learning course enrols',
+  'courses of the catalogue: a webinar to join, a classroom course leading to its sessions, an e-learning course that enrols',
   async (app) => {
     await signIn(app);
     await openMenu(app, 'Catalog');
     await waitForTextOnScreen(app, 'Leadership');
     await tapLabel(app, 'stream-see_all-Leadership');
 
-    await openCourse(app, 'Leading remote teams', { dialog: 'Enrollment not available on mobile app' });
-    await legible(app, 'the webinar dialog');
-    await tapOnScreen(app, app.page.getByText(/^got it$/i).last(), 'the Got it button');
-    await app.page.getByText('Enrollment not available on mobile app').waitFor({ state: 'hidden' });
-    await waitForTextOnScreen(app, 'Leading remote teams');
+    // The webinar's own layout: its date starting soon can be joined from the bottom button.
+    await openCourse(app, 'Leading remote teams');
+    await waitForTextOnScreen(app, 'JOIN THE WEBINAR');
     await legible(app, 'the webinar about tab');
     await toolbarBack(app);
 
