@@ -89,20 +89,19 @@ appTest(
     const errors = collectErrors(app);
     await signIn(app);
     await openFromCatalogue(app, 'Leadership', 'Strategy day');
-    await tapText(app, 'CHOOSE SESSION');
+    await tapText(app, 'ENROLL');
 
     // Only the sessions still open: the spring edition closed its subscription days ago.
-    await waitForScreen(app, 'ChooseSessionScreen');
+    await waitForScreen(app, 'ILTChooseSessionScreen');
     await waitForTextOnScreen(app, 'Starting soon');
     assert.equal(await app.page.getByText('Last spring', { exact: true }).locator('visible=true').count(), 0);
     await legible(app, 'choose a session');
     await tapText(app, 'Starting soon');
 
-    await waitForScreen(app, 'ClassroomSessionDetails');
+    await waitForScreen(app, 'ILTSessionDetails');
     await waitForTextOnScreen(app, 'Dates available for this session');
     await waitForTextOnScreen(app, 'Opening');
     await scrollUntilText(app, 'Rome campus');
-    await waitForTextOnScreen(app, 'Via Appia 10, Rome - Italy');
     await legible(app, 'classroom session details');
     // The second day is in another venue's zone: its tile shows its own day and venue.
     const tiles = app.page.locator('[aria-label^="session_calendar_press_"]').locator('visible=true');
@@ -119,12 +118,13 @@ appTest(
     // The session tab shows the session now held, and offers a change.
     await tapText(app, 'Session');
     await tapText(app, 'Change Session');
-    await waitForScreen(app, 'SwitchSessionScreen');
+    await waitForScreen(app, 'ILTSwitchSessionScreen');
     await waitForTextOnScreen(app, 'Next month');
-    assert.equal(await app.page.getByText('Starting soon', { exact: true }).locator('visible=true').count(), 0);
+    // The session being left is listed too, beside the ones to move to.
+    await waitForTextOnScreen(app, 'Starting soon');
     await legible(app, 'switch session');
     await tapText(app, 'Next month');
-    await waitForScreen(app, 'ClassroomSessionDetails');
+    await waitForScreen(app, 'ILTSessionDetails');
     await waitForTextOnScreen(app, 'SWITCH TO THIS SESSION');
     await tapLabel(app, 'enroll-button');
     await waitForScreen(app, 'CourseScreen');

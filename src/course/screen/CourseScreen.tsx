@@ -16,26 +16,20 @@ import {
   inject,
   showCourseExpiredAlert,
   showErrorAlert,
-  type InjectedProps,
 } from '../../ui';
 import { courseActions as C } from '../actions';
 import { sameId } from '../reducer';
 import { CourseReducerSelectors as CS, courseReducerSelector } from '../selectors';
-import Course2Screen, { type CourseScreenParams } from '../screens/Course2Screen';
+import type { CourseRouteProps, CourseScreenParams } from '../screens/course/useCourseHandlers';
 import { useOwnDialogs } from '../screens/ownDialogs';
+import { ClassroomController } from './ClassroomController';
+import { ELearningController } from './ELearningController';
 import { CourseFactory } from './factory';
+import { WebinarController } from './WebinarController';
 
 export type { CourseScreenParams };
 
-interface Navigation {
-  navigate: (name: string, params?: object) => void;
-  goBack: () => void;
-}
-
-export interface CourseControllerProps extends InjectedProps {
-  navigation: Navigation;
-  route: { name: string; key?: string; params?: CourseScreenParams };
-}
+export type CourseControllerProps = CourseRouteProps;
 
 const BAD_REQUEST_ERROR = 400;
 const body = (text: string) => <Text typography="body">{text}</Text>;
@@ -124,11 +118,6 @@ export function DefaultController(props: CourseControllerProps) {
   );
 }
 
-// The typed course layouts are the classic screen's controller and views, shared rather than copied.
-const TypedController = (props: CourseControllerProps) => (
-  <Course2Screen navigation={props.navigation} route={props.route} />
-);
-
 const CourseScreen = memo(function CourseScreen(props: CourseControllerProps) {
   const dispatch = useDispatch();
   const courseType = useSelector(CS.getCourseType);
@@ -147,9 +136,9 @@ const CourseScreen = memo(function CourseScreen(props: CourseControllerProps) {
     () =>
       new CourseFactory<CourseControllerProps>({
         default: DefaultController,
-        classroom: TypedController,
-        webinar: TypedController,
-        elearning: TypedController,
+        classroom: ClassroomController,
+        webinar: WebinarController,
+        elearning: ELearningController,
       }),
     [],
   );

@@ -5,12 +5,10 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { NavigationContext } from '@react-navigation/native';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { LOGIN_SUCCESS } from '../../auth/actions';
-import type { Course, CourseSession, CourseTreeNode } from '../../core/models/course';
+import type { Course, CourseSession } from '../../core/models/course';
 import type { Action, Callbacks } from '../../core/types';
 import { i18n } from '../../i18n';
 import { deviceInfo } from '../../core/deviceInfo';
-import { createAppStore } from '../../slices';
 import { memory } from '../../test/platform';
 import { ModalDialogProvider, SnackbarProvider } from '../../ui';
 import {
@@ -20,71 +18,20 @@ import {
   FETCH_WIDGET_COURSE_REQUEST,
 } from '../actions';
 import Course2Screen from './Course2Screen';
+import { course as baseCourse, item, recordingStore, renderInApp } from './course/testHarness';
 
 beforeAll(() => i18n.config());
 
-const node = (loId: string, over: Partial<CourseTreeNode> = {}): CourseTreeNode => ({
-  loId,
-  resourceId: loId,
-  name: `Object ${loId}`,
-  type: 'video',
-  description: '',
-  isEndObject: false,
-  children: [],
-  playable: true,
-  downloaded: false,
-  isFolder: false,
-  status: 'not_started',
-  ...over,
-});
+const node = item;
 const course = (over: Partial<Course> = {}): Course =>
-  ({
-    _type: 'Course',
-    courseId: '7',
-    name: 'Safety',
-    description: '',
-    descriptionHTML: '',
-    type: 'elearning',
-    locked: false,
-    backgroundImage: { url: '', aspectRatio: 1 },
-    ratingOption: 'disabled',
-    isRating: false,
-    tree: [node('1'), node('12'), node('31')],
-    typeBadge: '',
-    isInProgress: false,
-    enterStatus: { status: 'play' },
-    canSelfUnenroll: false,
-    canSelfEnroll: true,
-    canSessionSelfUnenroll: false,
-    canSessionChange: false,
-    learningPlans: [],
-    enrollmentPolicy: 'FREE_ENROLLED',
-    inSoftDeadline: false,
-    hasESignatureEnabled: false,
-    additionalFields: [],
-    sessions: [],
-    price: 0,
-    allowOverbooking: false,
-    availableSeats: {},
-    affiliatePrice: 0,
-    canEnter: true,
-    enrolled: true,
-    ...over,
-  }) as Course;
+  baseCourse({ name: 'Safety', tree: [node('1'), node('12'), node('31')], enrolled: true, ...over });
 
-let store: ReturnType<typeof createAppStore>['store'];
+let store: ReturnType<typeof recordingStore>['store'];
 let dispatched: Action[];
 const navigation = { navigate: vi.fn(), goBack: vi.fn() };
 
 beforeEach(() => {
-  ({ store } = createAppStore());
-  dispatched = [];
-  const original = store.dispatch;
-  store.dispatch = ((action: Action) => {
-    dispatched.push(action);
-    return original(action);
-  }) as typeof store.dispatch;
-  store.dispatch({ type: LOGIN_SUCCESS, payload: { user: { userId: '7', firstname: 'Pia', email: 'pia@x.test' } } });
+  ({ store, dispatched } = recordingStore());
   vi.clearAllMocks();
 });
 
@@ -97,23 +44,7 @@ const of = (type: string) => dispatched.filter((action) => action.type === type)
 const loaded = (value: Course) => act(() => void store.dispatch(C.getCourseSuccess(value, value.courseId)));
 
 function show(params: object = { courseId: '7' }) {
-  const tree = (
-    <SafeAreaProvider
-      initialMetrics={{
-        frame: { x: 0, y: 0, width: 390, height: 844 },
-        insets: { top: 0, left: 0, right: 0, bottom: 0 },
-      }}
-    >
-      <Provider store={store}>
-        <SnackbarProvider>
-          <ModalDialogProvider>
-            <Course2Screen navigation={navigation} route={{ name: 'CourseScreen', params }} />
-          </ModalDialogProvider>
-        </SnackbarProvider>
-      </Provider>
-    </SafeAreaProvider>
-  );
-  return render(tree);
+  return renderInApp(store, <Course2Screen navigation={navigation} route={{ name: 'CourseScreen', params }} />);
 }
 const bottom = (key: string) => screen.getByText(i18n.t(key).toUpperCase());
 const contentTab = () => fireEvent.click(screen.getAllByText(i18n.t('course.Content'))[0]);
@@ -399,7 +330,7 @@ describe('course screen: the certificate', () => {
       'PdfPlayerScreen',
       expect.objectContaining({ sourceUri: 'https://x.test/cert.pdf', transition: 'modal' }),
     );
-    dispatched = [];
+    dispatched.length = 0;
     focus();
     expect(of(FETCH_COURSE_REQUEST)).toHaveLength(0);
     focus();

@@ -44,7 +44,7 @@ export function instructorLabel(instructor: CourseInstructor): string {
   return firstname || lastname || username || '';
 }
 
-function Heading({ text, label }: { text: string; label?: boolean }) {
+export function Heading({ text, label }: { text: string; label?: boolean }) {
   return (
     <Text
       typography="title_04"
@@ -58,7 +58,7 @@ function Heading({ text, label }: { text: string; label?: boolean }) {
   );
 }
 
-function Slate({
+export function Slate({
   svg,
   title,
   subtitle,
@@ -82,7 +82,15 @@ function Slate({
   );
 }
 
-function Description({ html, label }: { html?: string; label: string }) {
+export function Description({
+  html,
+  label,
+  onLinkPress,
+}: {
+  html?: string;
+  label: string;
+  onLinkPress?: (url: string) => void;
+}) {
   if (!html) return null;
   return (
     <View>
@@ -96,7 +104,7 @@ function Description({ html, label }: { html?: string; label: string }) {
             ignoredStyles={IGNORED_STYLES}
             tagsStyles={{ p: { marginTop: 0 } }}
             contentWidth={Dimensions.get('window').width}
-            onLinkPress={(url: string) => openExternalLink(url)}
+            onLinkPress={(url: string) => (onLinkPress ? onLinkPress(url) : openExternalLink(url))}
           />
         </ExpandableHtml>
       </View>
@@ -104,7 +112,7 @@ function Description({ html, label }: { html?: string; label: string }) {
   );
 }
 
-function RatingBlock({ model }: { model: CourseViewModel }) {
+export function RatingBlock({ model }: { model: CourseViewModel }) {
   if (!model.isRateable || model.stars === undefined) return null;
   return (
     <View style={{ alignItems: 'flex-start', marginLeft: 14, marginRight: 16, marginTop: 8 }}>
@@ -120,7 +128,7 @@ function RatingBlock({ model }: { model: CourseViewModel }) {
   );
 }
 
-function Instructors({ instructors }: { instructors?: readonly CourseInstructor[] }) {
+export function Instructors({ instructors }: { instructors?: readonly CourseInstructor[] }) {
   if (!instructors || instructors.length === 0) return null;
   return (
     <View>
@@ -144,7 +152,7 @@ function Instructors({ instructors }: { instructors?: readonly CourseInstructor[
   );
 }
 
-function Chips({ heading, names }: { heading: string; names?: readonly string[] }) {
+export function Chips({ heading, names }: { heading: string; names?: readonly string[] }) {
   if (!names || names.length === 0) return null;
   return (
     <View>
@@ -158,7 +166,7 @@ function Chips({ heading, names }: { heading: string; names?: readonly string[] 
   );
 }
 
-function Comments({ model }: { model: CourseViewModel }) {
+export function Comments({ model }: { model: CourseViewModel }) {
   const comments = model.enableCommentsFeature;
   const questions = model.enableAskExpertFeature;
   const block = model.commentsAndQuestions;
@@ -220,7 +228,7 @@ function Comments({ model }: { model: CourseViewModel }) {
   );
 }
 
-function ProgressRow({ model }: { model: CourseViewModel }) {
+export function ProgressRow({ model }: { model: CourseViewModel }) {
   const progress = model.progress;
   if (!progress) return null;
   return (
@@ -247,7 +255,15 @@ function ProgressRow({ model }: { model: CourseViewModel }) {
   );
 }
 
-function ContentTab({ model, count, withProgress }: { model: CourseViewModel; count: number; withProgress: boolean }) {
+export function ContentTab({
+  model,
+  count,
+  withProgress,
+}: {
+  model: CourseViewModel;
+  count: number;
+  withProgress: boolean;
+}) {
   const items = model.items ?? [];
   if (items.length === 0) {
     return model.modelType === 'elearning' && model.imported === false ? (
@@ -282,7 +298,13 @@ function ContentTab({ model, count, withProgress }: { model: CourseViewModel; co
 const shortDate = (text?: string) => (text ? dayjs(text).format('L') : '');
 
 /** The enrolled sessions, each leading to its details. */
-function SessionsList({ sessions, onPress }: { sessions: readonly CourseSession[]; onPress?: (id: string) => void }) {
+export function SessionsList({
+  sessions,
+  onPress,
+}: {
+  sessions: readonly CourseSession[];
+  onPress?: (id: string) => void;
+}) {
   return (
     <View style={{ paddingVertical: 16 }}>
       {sessions.map((session) => (
@@ -301,7 +323,7 @@ function SessionsList({ sessions, onPress }: { sessions: readonly CourseSession[
 }
 
 /** One enrolled classroom session: its dates, where it takes place and what the learner may do with it. */
-function ClassroomSessionBlock({ session, model }: { session: CourseSession; model: CourseViewModel }) {
+export function ClassroomSessionBlock({ session, model }: { session: CourseSession; model: CourseViewModel }) {
   const evaluation = session.evaluation;
   const attachment = evaluation?.evaluationAttachment;
   return (
@@ -401,7 +423,7 @@ function SessionsTab({ model, webinar }: { model: CourseViewModel; webinar: bool
   return <SessionsList sessions={enrolled} onPress={model.onPressSessionClassroom} />;
 }
 
-function Frame({ model, activeTab, onChangeTab, type, tabs }: BodyProps & { type: string; tabs: TabRecord[] }) {
+export function Frame({ model, activeTab, onChangeTab, type, tabs }: BodyProps & { type: string; tabs: TabRecord[] }) {
   return (
     <View style={{ flex: 1, overflow: 'hidden', backgroundColor: Palette.get('color_layout_surface') }}>
       <ParallaxLayout
@@ -420,7 +442,9 @@ function Frame({ model, activeTab, onChangeTab, type, tabs }: BodyProps & { type
   );
 }
 
-const Section = ({ children }: { children?: ReactNode }) => <View style={{ paddingBottom: 24 }}>{children}</View>;
+export const Section = ({ children }: { children?: ReactNode }) => (
+  <View style={{ paddingBottom: 24 }}>{children}</View>
+);
 
 export const ViewELearning = memo(function ViewELearning(props: BodyProps) {
   const { model } = props;
@@ -432,7 +456,7 @@ export const ViewELearning = memo(function ViewELearning(props: BodyProps) {
           <Section>
             <CourseCertificate certificate={model.certificate} />
             <RatingBlock model={model} />
-            <Description html={model.description} label="Course_Description" />
+            <Description html={model.description} label="Course_Description" onLinkPress={model.onLinkPress} />
             {model.marketplaceId ? (
               <View>
                 <Heading text={i18n.t('mobile.ID Number')} label />
@@ -496,7 +520,7 @@ function instructorLedTabs(model: CourseViewModel, webinar: boolean): TabRecord[
         <Section>
           <CourseCertificate certificate={model.certificate} />
           <RatingBlock model={model} />
-          <Description html={model.description} label={label} />
+          <Description html={model.description} label={label} onLinkPress={model.onLinkPress} />
           <Instructors instructors={model.instructors} />
           <AdditionalFields additionalFields={model.additionalFields} />
         </Section>

@@ -73,6 +73,7 @@ export interface CourseViewModel {
   onPressOpenLocation?: (address: string) => void;
   onPressOpenCall?: (number: string) => void;
   onPressSendEmail?: (address: string) => void;
+  onLinkPress?: (url: string) => void;
   additionalFile?: (evaluation: {
     evaluationStatus?: unknown;
     evaluationAttachment?: { name?: string; url?: string };

@@ -2,33 +2,13 @@
 import { act, render } from '@testing-library/react';
 import { Profiler } from 'react';
 import { describe, expect, it, vi } from 'vitest';
-import type { Course, CourseTreeNode } from '../../../core/models/course';
+import type { Course } from '../../../core/models/course';
 import { LearningObjectListView, statusElement } from './LearningObjectList';
 import { createRowBuilder, type RowHandlers, type RowInputs } from './rows';
+import { course as baseCourse, item } from './testHarness';
 
-const node = (loId: string, over: Partial<CourseTreeNode> = {}): CourseTreeNode => ({
-  loId,
-  resourceId: loId,
-  name: `Object ${loId}`,
-  type: 'video',
-  description: '',
-  isEndObject: false,
-  children: [],
-  playable: true,
-  downloaded: false,
-  isFolder: false,
-  status: 'not_started',
-  ...over,
-});
-const course = (over: Partial<Course> = {}) =>
-  ({
-    courseId: '7',
-    type: 'elearning',
-    enterStatus: { status: 'play' },
-    inSoftDeadline: false,
-    tree: [],
-    ...over,
-  }) as unknown as Course;
+const node = item;
+const course = (over: Partial<Course> = {}) => baseCourse({ tree: [], ...over });
 const handlers: RowHandlers = {
   play: vi.fn(),
   notMobilePlayable: vi.fn(),

@@ -53,6 +53,8 @@ export interface RowInputs {
   downloadable: boolean;
   offlineEnabled: boolean;
   externalTincan: boolean;
+  /** An enrolled power user may open every row (the e-learning layout). */
+  poweruser?: boolean;
   handlers: RowHandlers;
 }
 
@@ -66,6 +68,7 @@ function rowOf(
 ): LearningObjectRowModel {
   const { course, offline, downloaded, entries, playable, downloadable, offlineEnabled, externalTincan, handlers } =
     input;
+  const poweruser = input.poweruser === true;
   const esign = course.esignatureStatus ?? '';
   const idPart = extractLoId(node.loId);
   const download = downloadStatusOf(entries, downloaded, node.loId);
@@ -76,7 +79,8 @@ function rowOf(
   const pressable =
     (node.playable && courseOpen && !(isESignature && (node.status === 'completed' || node.status === 'locked'))) ||
     (isESignature && !offline && eSignatureNotRequired(course, node)) ||
-    (isESignature && offline && esign !== 'signed');
+    (isESignature && offline && esign !== 'signed') ||
+    poweruser;
   const disabledOnMobile = ITEMS_DISABLED.includes(node.type ?? '');
   const withMenu =
     !offline && !unavailable && pressable && downloadable && offlineEnabled && canDownload(node, externalTincan);
@@ -108,6 +112,7 @@ function rowOf(
     playable,
     offlineEnabled,
     disabledOnMobile,
+    poweruser,
   ].join('|');
   const cached = cache.get(node);
   // A folder's row also changes when one of its children does.
@@ -152,7 +157,7 @@ function rowOf(
     onPressRow,
     onPressLeftAction,
     onPressRightAction: withMenu ? () => handlers.openItemSheet(node) : undefined,
-    isDisabled: !playable || unavailable,
+    isDisabled: !poweruser && (!playable || unavailable),
     isOfflineEnabled: offlineEnabled,
   };
   cache.set(node, { key, row });

@@ -1,7 +1,7 @@
 // The course screen's decisions over small course records: the dialog table, the learning object a link
 // opens, the play choice, the bottom button and the webinar countdown.
 import { describe, expect, it } from 'vitest';
-import type { Course, CourseSession, CourseTreeNode } from '../../../core/models/course';
+import type { Course, CourseSession } from '../../../core/models/course';
 import { dayjs } from '../../../core/utils/dayjs';
 import {
   bottomAction,
@@ -15,51 +15,7 @@ import {
   raisesESignatureGate,
   type ModalInputs,
 } from './rules';
-
-const node = (loId: string, over: Partial<CourseTreeNode> = {}): CourseTreeNode => ({
-  loId,
-  resourceId: loId,
-  description: '',
-  isEndObject: false,
-  children: [],
-  playable: true,
-  downloaded: false,
-  isFolder: false,
-  ...over,
-});
-
-const course = (over: Partial<Course> = {}): Course =>
-  ({
-    _type: 'Course',
-    courseId: '7',
-    description: '',
-    descriptionHTML: '',
-    type: 'elearning',
-    locked: false,
-    backgroundImage: { url: '', aspectRatio: 1 },
-    ratingOption: 'disabled',
-    isRating: false,
-    tree: [],
-    typeBadge: '',
-    isInProgress: false,
-    enterStatus: { status: 'play' },
-    canSelfUnenroll: false,
-    canSelfEnroll: true,
-    canSessionSelfUnenroll: false,
-    canSessionChange: false,
-    learningPlans: [],
-    enrollmentPolicy: 'FREE_ENROLLED',
-    inSoftDeadline: false,
-    hasESignatureEnabled: false,
-    additionalFields: [],
-    sessions: [],
-    price: 0,
-    allowOverbooking: false,
-    availableSeats: {},
-    affiliatePrice: 0,
-    canEnter: true,
-    ...over,
-  }) as Course;
+import { course, node } from './fixtures';
 
 const EMAIL_ONLY = [{ type: 'email', enabled: true }];
 const input = (over: Partial<ModalInputs> = {}): ModalInputs => ({
@@ -133,6 +89,27 @@ describe('the dialog the course screen describes', () => {
         course: course({ type: 'webinar', enterStatus: { status: 'enroll' } }),
       }),
       'R7',
+    ],
+    // Offline hides nothing either while no e-signature dialog is wanted.
+    [
+      'offline, webinar to enrol in',
+      input({ offline: true, course: course({ type: 'webinar', enterStatus: { status: 'enroll' } }) }),
+      'R7',
+    ],
+    [
+      'offline, unpaid with the shop plug-in',
+      input({
+        offline: true,
+        enrolled: false,
+        ecommerceActive: true,
+        course: course({ type: 'classroom', price: 20, enterStatus: { status: 'enroll' } }),
+      }),
+      'R4',
+    ],
+    [
+      'offline, classroom with sessions',
+      input({ offline: true, course: course({ type: 'classroom', sessions: [session] }) }),
+      'R8',
     ],
     [
       'in a playable plan, so not unpaid',

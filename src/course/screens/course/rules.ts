@@ -45,12 +45,13 @@ export function isUnpaid(course: Course, enrolled: boolean): boolean {
 }
 
 /**
- * Which dialog record the screen describes. The missing e-mail only outranks the others while the
- * e-signature dialog is wanted; otherwise it would hide every later notice on an e-mail-only tenant.
+ * Which dialog record the screen describes. Offline mode and the missing e-mail only outrank the others
+ * while the e-signature dialog is wanted; otherwise they would hide every later notice offline and on
+ * an e-mail-only tenant.
  */
 export function chooseModal(input: ModalInputs): ModalRecordName | undefined {
   const { course, offline, authTypes, userEmail, esignatureVisible, enrolled, ecommerceActive } = input;
-  if (offline) return 'R1';
+  if (offline && esignatureVisible) return 'R1';
   if (esignatureVisible && !authOn(authTypes, 'authenticatorapp') && authOn(authTypes, 'email') && !userEmail)
     return 'R2';
   if (esignatureVisible) return 'R3';
@@ -68,12 +69,14 @@ export function chooseModal(input: ModalInputs): ModalRecordName | undefined {
 
 export type FetchNotice = 'onlyAdmin' | 'selfEnrollNotAvailable' | 'expired';
 
-export function fetchNotices(course: Course): FetchNotice[] {
+export const SELF_ENROLL_STATUSES: readonly string[] = ['in_waiting_list_enroll', 'locked'];
+
+export function fetchNotices(course: Course, selfEnrollStatuses = SELF_ENROLL_STATUSES): FetchNotice[] {
   const status = getEnterStatus(course);
   const notices: FetchNotice[] = [];
   if (status === 'locked' && course.enrollmentPolicy === 'ADMIN_ENROLLED') notices.push('onlyAdmin');
   if (
-    (status === 'in_waiting_list_enroll' || status === 'locked') &&
+    selfEnrollStatuses.includes(status ?? '') &&
     ['MODERATOR_ENROLLED', 'FREE_ENROLLED'].includes(course.enrollmentPolicy)
   ) {
     notices.push('selfEnrollNotAvailable');

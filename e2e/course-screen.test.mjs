@@ -1,0 +1,168 @@
+// The course screen of the localhost tenant, which has instructor-led sessions switched on: a learner
+// reaches a course of each type from the home page or the catalogue, sees its own layout, enrols where
+// the course is open, starts and downloads e-learning content, and leaves by the toolbar and Back.
+import assert from 'node:assert/strict';
+import { appTest } from './support.mjs';
+import { audit } from './legibility.mjs';
+import { browserBack, byLabel, onScreen, signIn, tapLabel, tapOnScreen, waitForTextOnScreen } from './steps.mjs';
+
+/** Swipes the list under the finger until the text shows (down the list by default). */
+async function scrollUntilText(app, text, { tries = 30, step = 400 } = {}) {
+  const { width, height } = app.page.viewportSize();
+  for (let i = 0; i < tries; i += 1) {
+    const found = app.page.getByText(text, { exact: true }).locator('visible=true').first();
+    const box = (await found.count()) ? await found.boundingBox() : null;
+    if (box && box.y > 80 && box.y < height - 80) return found;
+    await app.page.mouse.move(width / 2, height / 2);
+    await app.page.mouse.wheel(0, step);
+    await app.page.waitForTimeout(150);
+  }
+  throw new Error(`"${text}" never came into view`);
+}
+
+/** Scrolls the screen's content until the element is on screen, as a finger would. */
+async function scrollTo(app, locator) {
+  for (let i = 0; i < 12; i += 1) {
+    const box = await locator.boundingBox();
+    if (box && box.y > 0 && box.y + box.height < 700) return;
+    await app.page.mouse.move(195, 500);
+    await app.page.mouse.wheel(0, 250);
+    await app.page.waitForTimeout(200);
+  }
+}
+
+async function openMenu(app, label) {
+  await tapOnScreen(app, app.byTestId('navigation-menu').first(), 'the menu button');
+  await app.waitForTestId('drawer-menu');
+  await tapOnScreen(app, app.byTestId(`drawer-item-touchable-${label}`).first(), `the menu entry ${label}`);
+}
+
+async function openCourse(app, name, { dialog } = {}) {
+  const card = await scrollUntilText(app, name);
+  await tapOnScreen(app, card, `the card of ${name}`);
+  await app.waitForTestId('CourseScreen');
+  await waitForTextOnScreen(app, dialog ?? name);
+}
+
+const tab = (app, name) => app.page.locator(`[aria-label="tab_${name}_unselected"]:visible`).first();
+const toolbarBack = (app) =>
+  tapOnScreen(app, app.page.locator('[aria-label="navigation-arrow-left"]:visible').first(), 'the back button');
+
+async function legible(app, where) {
+  const result = await audit(app, where);
+  assert.deepEqual({ lowContrast: result.lowContrast, tooSmall: result.tooSmall }, { lowContrast: [], tooSmall: [] }, where);
+}
+
+appTest(
+  'an e-learning course from the home page: its object downloads from its menu, the bottom button starts learning',
+  async (app) => {
+    await signIn(app);
+    await openCourse(app, 'Welcome to the academy');
+    await waitForTextOnScreen(app, 'START LEARNING NOW');
+    await legible(app, 'the e-learning overview');
+
+    await tapOnScreen(app, tab(app, 'Content'), 'the content tab');
+    const folder = app.page.locator('[aria-label="learning_object_folder_3011"]:visible').first();
+    await scrollTo(app, folder);
+    await tapOnScreen(app, folder, 'the folder');
+    await waitForTextOnScreen(app, 'Welcome video');
+    await legible(app, 'the e-learning content');
+
+    // The object's own menu downloads it; once done the menu says so.
+    const menu = byLabel(app, 'item_Welcome video_right_action');
+    await scrollTo(app, menu);
+    await tapOnScreen(app, menu, 'the menu of the video');
+    await tapOnScreen(app, app.page.getByText('Download Item', { exact: true }).last(), '"Download Item"');
+    const by = Date.now() + 30000;
+    for (;;) {
+      await app.page.waitForTimeout(1000);
+      await tapOnScreen(app, menu, 'the menu of the video');
+      await app.page.waitForTimeout(400);
+      if (await app.page.getByText('Already downloaded', { exact: true }).locator('visible=true').count()) break;
+      assert.ok(Date.now() < by, 'the video never finished downloading');
+      await browserBack(app);
+    }
+    await browserBack(app);
+    await waitForTextOnScreen(app, 'Welcome video');
+
+    await tapLabel(app, 'Course_Bottom_START LEARNING NOW');
+    await app.page
+      .locator('[data-testid="formal-content-player"], [data-testid="formal-content-player-error"]')
+      .first()
+      .waitFor({ state: 'visible' });
+    await browserBack(app);
+    await waitForTextOnScreen(app, 'Welcome to the academy');
+
+    // The toolbar leaves the course for the home page.
+    await toolbarBack(app);
+    await app.page.waitForTimeout(400);
+    assert.equal(await app.page.locator('[data-testid="CourseScreen"]:visible').count(), 0);
+    assert.deepEqual(app.errors, []);
+  },
+  { timeout: 120000 },
+);
+
+appTest(
+  'a classroom course from the home page shows its session and the join button of the event starting soon',
+  async (app) => {
+    await signIn(app);
+    await openCourse(app, 'Customer care basics');
+    await waitForTextOnScreen(app, 'Day one');
+    await waitForTextOnScreen(app, /^is starting in \d+ minutes$/);
+    await waitForTextOnScreen(app, 'JOIN THE WEBINAR');
+    await legible(app, 'the classroom about tab');
+    await tapOnScreen(app, tab(app, 'Session'), 'the session tab');
+    await waitForTextOnScreen(app, 'Morning group');
+    await legible(app, 'the classroom session tab');
+
+    await tapLabel(app, 'Course_Bottom_JOIN THE WEBINAR');
+    await app.waitForTestId('ILTWebinarToolScreen');
+    await browserBack(app);
+    await waitForTextOnScreen(app, 'Customer care basics');
+    await browserBack(app);
+    await app.page.waitForTimeout(400);
+    assert.equal(await app.page.locator('[data-testid="CourseScreen"]:visible').count(), 0);
+    assert.deepEqual(app.errors, []);
+  },
+  { timeout: 120000 },
+);
+
+appTest(
+  'courses of the catalogue: a webinar to join, a classroom course leading to its sessions, an e-learning course that enrols',
+  async (app) => {
+    await signIn(app);
+    await openMenu(app, 'Catalog');
+    await waitForTextOnScreen(app, 'Leadership');
+    await tapLabel(app, 'stream-see_all-Leadership');
+
+    // The webinar's own layout: its date starting soon can be joined from the bottom button.
+    await openCourse(app, 'Leading remote teams');
+    await waitForTextOnScreen(app, 'JOIN THE WEBINAR');
+    await legible(app, 'the webinar about tab');
+    await toolbarBack(app);
+
+    await openCourse(app, 'Strategy day');
+    await tapLabel(app, 'Course_Bottom_ENROLL');
+    await app.waitForTestId('ILTChooseSessionScreen');
+    await browserBack(app);
+    await waitForTextOnScreen(app, 'Strategy day');
+    await legible(app, 'the classroom course to enrol in');
+    await toolbarBack(app);
+    await browserBack(app);
+
+    await waitForTextOnScreen(app, 'Compliance');
+    await tapLabel(app, 'stream-see_all-Compliance');
+    await openCourse(app, 'Workplace safety 1');
+    await tapLabel(app, 'Course_Bottom_ENROLL');
+    await waitForTextOnScreen(app, 'You have been enrolled successfully into the course');
+    assert.equal(
+      (await onScreen(app)).texts.filter((text) => text === 'You have been enrolled successfully into the course').length,
+      1,
+    );
+    await browserBack(app);
+    await app.page.waitForTimeout(400);
+    assert.equal(await app.page.locator('[data-testid="CourseScreen"]:visible').count(), 0);
+    assert.deepEqual(app.errors, []);
+  },
+  { timeout: 150000 },
+);
