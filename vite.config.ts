@@ -6,6 +6,9 @@ import { textsPreloadPlugin } from './scripts/textsPreload.mjs';
 import { DEFAULT_LANGUAGE_TAG, LANGUAGE_TAGS, matchLanguageTag } from './src/i18n/tags.ts';
 import { CATALOGUE_FILES } from './src/i18n/catalogueFiles.ts';
 
+// Chunks a start can wait on: the first screens and the restore's migration steps.
+const START_CHUNKS = /\/(PreloginScreen|PreloginOemScreen|LoginScreen|AppIntroScreen|PageScreen|index|web)-[\w-]+\.js$/;
+
 export default defineConfig(({ mode }) => {
   const env = { ...loadEnv(mode, process.cwd(), ''), ...process.env };
   return {
@@ -23,6 +26,9 @@ export default defineConfig(({ mode }) => {
     ],
     resolve: resolveConfig,
     define: defines(mode, env),
-    build: { outDir: 'dist', sourcemap: false, chunkSizeWarningLimit: 2000 },
+    build: { outDir: 'dist', sourcemap: false, chunkSizeWarningLimit: 2000,
+      // The first chunk carries the preload list of every lazy import; only the start's own are worth it.
+      modulePreload: { resolveDependencies: (file, deps) => (START_CHUNKS.test(file) ? deps : []) },
+    },
   };
 });
