@@ -39,28 +39,6 @@ export default tseslint.config(
   {
     // Still to be typed; this list only shrinks.
     files: [
-      'src/auth/push.ts',
-      'src/auth/reducer.ts',
-      'src/auth/refresh/sagas.ts',
-      'src/auth/routing.ts',
-      'src/auth/screens/LoginScreen.tsx',
-      'src/auth/subPlatform/sagas.ts',
-      'src/core/appConfig/reducer.ts',
-      'src/core/migrations/index.ts',
-      'src/navigation/AppManager.tsx',
-      'src/navigation/composer.tsx',
-      'src/navigation/drawer/DrawerMenuScreen.tsx',
-      // Split out of stacks.tsx and registrations.tsx with their navigator typings, still to be typed with them.
-      'src/navigation/drawerStack.tsx',
-      'src/navigation/onboardingRegistrations.tsx',
-      'src/navigation/stackParts.tsx',
-      'src/navigation/pageTypes.ts',
-      'src/navigation/platformLinks.ts',
-      'src/navigation/registrations.tsx',
-      'src/navigation/screenRegistry.tsx',
-      'src/navigation/skeleton/SkeletonScreen.tsx',
-      'src/navigation/stacks.tsx',
-      'src/navigation/state.ts',
       'src/pages/content-widgets/BoxLayout.tsx',
       'src/pages/content-widgets/CustomContentBoxWidget.tsx',
       'src/pages/content-widgets/EmbedVideoWidget.tsx',

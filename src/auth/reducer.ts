@@ -38,7 +38,20 @@ export const sessionInitialState: SessionState = {
 export const SET_ADDITIONAL_FIELDS_SUCCESS = 'SET_ADDITIONAL_FIELDS_SUCCESS';
 
 type Patch = Partial<SessionState>;
-type Rule = (state: SessionState, payload: any) => Patch | SessionState;
+
+/** The members the session's actions carry; each type brings only its own, as its creator makes them. */
+interface SessionPayload {
+  user?: SessionUser | null;
+  offlineContent?: unknown[];
+  offlineInformalContent?: unknown[];
+  isLoggedIn?: boolean;
+  builtInCatalogType?: string;
+  tempPassword?: string;
+  multiDomainsInfo?: MultiDomain[];
+  modalType?: string;
+}
+
+type Rule = (state: SessionState, payload: SessionPayload | undefined) => Patch | SessionState;
 
 const set = (patch: Patch): Rule => () => patch;
 const signingIn = set({ sendingRequest: true, user: undefined, isLoggedInViaSSO: false });
@@ -51,7 +64,7 @@ const busy = set({ sendingRequest: true });
 const queueOnce =
   (field: 'modalsToShown' | 'modalsDisplayed'): Rule =>
   (state, p) =>
-    state[field].includes(p?.modalType) ? state : { [field]: [...state[field], p?.modalType] };
+    p?.modalType === undefined || state[field].includes(p.modalType) ? state : { [field]: [...state[field], p.modalType] };
 
 const rules: Record<string, Rule> = {
   [T.LOGIN_REQUEST]: signingIn,
@@ -88,8 +101,8 @@ const rules: Record<string, Rule> = {
   [T.GET_OFFLINE_CONTENT_REQUEST]: busy,
   [T.GET_OFFLINE_INFORMAL_CONTENT_REQUEST]: busy,
   [T.CHANGE_MULTI_DOMAIN_REQUEST]: busy,
-  [T.GET_OFFLINE_CONTENT_SUCCESS]: (_s, p) => ({ offlineContent: p?.offlineContent, sendingRequest: false }),
-  [T.GET_OFFLINE_INFORMAL_CONTENT_SUCCESS]: (_s, p) => ({ offlineInformalContent: p?.offlineInformalContent, sendingRequest: false }),
+  [T.GET_OFFLINE_CONTENT_SUCCESS]: (_s, p) => ({ offlineContent: p?.offlineContent ?? [], sendingRequest: false }),
+  [T.GET_OFFLINE_INFORMAL_CONTENT_SUCCESS]: (_s, p) => ({ offlineInformalContent: p?.offlineInformalContent ?? [], sendingRequest: false }),
   [CLEAN_UP_REDUCERS]: idle,
   [T.GET_USER_FAILURE]: idle,
   [T.REFRESH_TOKEN_SUCCESS]: idle,
@@ -108,7 +121,7 @@ const rules: Record<string, Rule> = {
     modalsToShown: [],
     modalsDisplayed: [],
   }),
-  [T.UPDATE_IS_LOGGED_IN_FLAG]: (_s, p) => ({ isLoggedIn: p?.isLoggedIn }),
+  [T.UPDATE_IS_LOGGED_IN_FLAG]: (_s, p) => ({ isLoggedIn: p?.isLoggedIn === true }),
   [T.UPDATE_BUILT_IN_CATALOG_TYPE]: (_s, p) => ({ builtInCatalogType: p?.builtInCatalogType }),
   [T.SET_TEMP_PASSWORD]: (_s, p) => ({ tempPassword: p?.tempPassword }),
   [T.RESET_TEMPORARY_PASSWORD]: (state) => ({
@@ -126,7 +139,8 @@ const rules: Record<string, Rule> = {
 export function sessionReducer(state: SessionState = sessionInitialState, action: Action): SessionState {
   const rule = rules[action?.type];
   if (!rule) return state;
-  const next = rule(state, action.payload);
+  // The payload is what this feature's creators made for the type.
+  const next = rule(state, action.payload as SessionPayload | undefined);
   if (next === state) return state;
   // Nothing changed: the same record, so memoised readers of the slice keep their results.
   const changes = Object.entries(next).some(([key, value]) => !sameValue(state[key as keyof SessionState], value));
