@@ -4,7 +4,7 @@ import { Image, ScrollView, View } from 'react-native';
 import { ICONS_MAP, Icon, Icons } from '../../../theme';
 import { BadgeIcon, BadgeStatus, Chip, InfoLabel, ModalDialogProvider, Rating, Stars, TypographyText } from '../../../ui';
 import { boolean, number, select, storiesOf, text, withKnobs, drawKey } from '../kit';
-import { Pending } from '../pending';
+import { CommentItem } from '../../../share';
 import { SAMPLE_PERSON, SAMPLE_PICTURES } from '../samples';
 import { CenteredView, galleryStyles, lorem, onPress, onPressClick, onPressRating, onPressRatingWrapper } from '../shared';
 
@@ -200,7 +200,6 @@ function CommentStory({ knobs, body }: { knobs: CommentKnobs; body: string }) {
     best: knobs.showBest ? best : undefined,
     onSelectBest: () => setBest(!best),
     onReply: knobs.withReply ? onPressClick : undefined,
-    children: body,
   };
-  return <Pending component="CommentItem" props={props} />;
+  return <CommentItem {...props}>{body}</CommentItem>;
 }

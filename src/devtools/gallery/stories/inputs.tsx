@@ -14,7 +14,7 @@ import {
   type SelectOption,
 } from '../../../ui';
 import { boolean, drawKey, number, select, storiesOf, text, withKnobs } from '../kit';
-import { Pending } from '../pending';
+import { CommentItem } from '../../../share';
 import { CenteredView, LONG_PARAGRAPH, StretchedView, galleryStyles, onPressClick } from '../shared';
 import { showAlert } from '../../alerts';
 
@@ -48,7 +48,9 @@ function RadioGroupComponent({ disabled }: { disabled: boolean }) {
     <RadioButton.Group value="value-05" disabled={disabled} onValueChange={nothing}>
       <RadioButton value="value-01" label={LONG_PARAGRAPH} description="Description" />
       <RadioButton value="value-02" label="Label [02]">
-        <Pending component="CommentItem" props={{ id: '1', mode: 'text', title: 'comment', children: 'this is a comment' }} />
+        <CommentItem id="1" mode="text" title="comment">
+          {'this is a comment'}
+        </CommentItem>
       </RadioButton>
       <RadioButton value="value-03" label="Label [03]" />
       <RadioButton value="value-04" label="Label [04]" />

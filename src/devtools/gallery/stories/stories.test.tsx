@@ -74,3 +74,17 @@ describe('label button stories', () => {
     expect(screen.getByText('CLICK')).toBeTruthy();
   });
 });
+
+describe('comment story', () => {
+  it('shows the bubble itself, whose like counts up', async () => {
+    loadStories();
+    const group = storyGroups().find((g) => g.name === 'Comment')!;
+    render(<StoryView group={group} story={group.stories[0]} onKnobs={() => undefined} />);
+    const like = await screen.findByLabelText('comment-1-like');
+    expect(screen.queryByTestId('gallery-pending-CommentItem')).toBeNull();
+    expect(like.textContent).toBe('4');
+    fireEvent.click(like);
+    expect(screen.getByLabelText('comment-1-like').textContent).toBe('5');
+    expect(screen.getByLabelText('comment-1-reply').textContent).toBe('Reply');
+  });
+});

@@ -1,0 +1,179 @@
+// One chat-like bubble with its footer of actions; it shows what it is given.
+import { memo, useMemo, useRef, type ReactNode } from 'react';
+import { Animated, Easing, Pressable, useWindowDimensions, Vibration, View } from 'react-native';
+import { generateUUID } from '../../core/utils/generalUtils';
+import { i18n } from '../../i18n';
+import { Icon, Icons, Palette } from '../../theme';
+import { Avatar, BadgeStatus, Ripple, SimpleHtmlView, Text, accessibilityProperties } from '../../ui';
+import type { VoteState } from './threadTypes';
+
+export interface CommentItemProps {
+  id?: string;
+  mode?: string;
+  children?: ReactNode;
+  avatar?: { firstname?: string; uri?: string };
+  type?: string;
+  title?: string;
+  badgeText?: string;
+  badgeTheme?: string;
+  footerLabel?: string;
+  onPress?: () => void;
+  timestamp?: string;
+  likes?: number | null;
+  onLike?: () => void;
+  myReaction?: VoteState;
+  dislikes?: number | null;
+  onDislike?: () => void;
+  best?: boolean | null;
+  onSelectBest?: () => void;
+  onReply?: () => void;
+  isQuestion?: boolean;
+}
+
+const AVATAR_COLUMN = 38;
+const PRESS_MS = 150;
+const VIBRATE_MS = 100;
+
+const isCount = (value: unknown): value is number => typeof value === 'number' && !Number.isNaN(value);
+
+/** A footer control that shrinks while held and buzzes once before its handler runs. */
+function FooterControl({ label, icon, color, text, onPress }: { label: string; icon: string; color: string; text?: string; onPress?: () => void }) {
+  const scale = useRef(new Animated.Value(1)).current;
+  const to = (value: number) =>
+    Animated.timing(scale, { toValue: value, duration: PRESS_MS, easing: Easing.inOut(Easing.ease), useNativeDriver: false }).start();
+  return (
+    <Pressable
+      disabled={!onPress}
+      onPressIn={() => to(0.8)}
+      onPressOut={() => to(1)}
+      onPress={() => {
+        Vibration.vibrate(VIBRATE_MS);
+        onPress?.();
+      }}
+      accessibilityRole="button"
+      accessibilityState={{ disabled: !onPress }}
+      style={{ marginLeft: 12, minHeight: 24, justifyContent: 'center' }}
+      {...accessibilityProperties(label)}
+    >
+      <Animated.View style={{ flexDirection: 'row', alignItems: 'center', transform: [{ scale }] }}>
+        <Icon name={icon} size={16} color={color} />
+        {text !== undefined ? (
+          <Text typography="subtitle" style={{ color, marginLeft: 4 }}>
+            {text}
+          </Text>
+        ) : null}
+      </Animated.View>
+    </Pressable>
+  );
+}
+
+function CommentItemBase(props: CommentItemProps) {
+  const { id, mode, children, avatar, type, title, badgeText, badgeTheme, footerLabel, onPress, timestamp } = props;
+  const { likes, onLike, myReaction, dislikes, onDislike, best, onSelectBest, onReply, isQuestion } = props;
+  const { width: windowWidth } = useWindowDimensions();
+  const bestId = useMemo(() => id ?? generateUUID(), [id]);
+  const key = id ?? '';
+  const minWidth = Math.min(windowWidth, 250);
+  const maxWidth = Math.min(windowWidth, 600);
+  const column = avatar ? AVATAR_COLUMN : 0;
+  const neutral = Palette.get('color_icon_neutral');
+  const secondary = Palette.get('color_typography_secondary');
+
+  const body =
+    mode === 'text' ? (
+      <Text typography="body" style={{ color: Palette.get('color_typography_primary') }}>
+        {children}
+      </Text>
+    ) : mode === 'html' ? (
+      <SimpleHtmlView typography="body" baseFontColor={Palette.get('color_typography_primary')}>
+        {typeof children === 'string' ? children : ''}
+      </SimpleHtmlView>
+    ) : null;
+
+  return (
+    <View style={{ minWidth, maxWidth }}>
+      {type ? (
+        <Text typography="subtitle" numberOfLines={1} style={{ color: secondary, marginLeft: column, marginBottom: 4 }}>
+          {type}
+        </Text>
+      ) : null}
+      <View style={{ flexDirection: 'row' }}>
+        {avatar ? (
+          <View style={{ marginRight: 8 }}>
+            <Avatar size="sm" firstname={avatar.firstname} uri={avatar.uri || undefined} />
+          </View>
+        ) : null}
+        <View style={{ flexShrink: 1, minWidth: minWidth - column, maxWidth: maxWidth - column }}>
+          <Ripple
+            disabled={!onPress}
+            onPress={onPress}
+            style={{ borderRadius: 16, backgroundColor: Palette.get('color_chip_background_light'), padding: 12 }}
+            accessibilityLabel={`comment-${key}`}
+          >
+            {title ? (
+              <View style={{ flexDirection: 'row', alignItems: 'center', marginBottom: 4 }}>
+                <Text typography="title_05" numberOfLines={1} style={{ flex: 1, color: Palette.get('color_typography_primary') }} {...accessibilityProperties(`comment-${key}-title`)}>
+                  {title}
+                </Text>
+                {badgeText && badgeTheme ? (
+                  <View accessibilityLabel="badge-label" style={{ marginLeft: 8 }}>
+                    <BadgeStatus text={badgeText} theme={badgeTheme} numberOfLines={1} />
+                  </View>
+                ) : null}
+              </View>
+            ) : null}
+            {body}
+            {footerLabel ? (
+              <Text typography="subtitle" style={{ color: secondary, marginTop: 4 }}>
+                {footerLabel}
+              </Text>
+            ) : null}
+          </Ripple>
+          <View style={{ flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap', marginTop: 4, paddingHorizontal: 4 }}>
+            {timestamp !== undefined ? (
+              <Text typography="subtitle" style={{ color: secondary }} {...accessibilityProperties(`comment-${key}-timestamp`)}>
+                {timestamp}
+              </Text>
+            ) : null}
+            {isCount(likes) ? (
+              <FooterControl
+                label={`comment-${key}-like`}
+                icon={Icons.get('thumb-up')}
+                color={myReaction === 'like' ? Palette.get('color_icon_success') : neutral}
+                text={String(likes)}
+                onPress={onLike}
+              />
+            ) : null}
+            {isCount(dislikes) ? (
+              <FooterControl
+                label={`comment-${key}-dislike`}
+                icon={Icons.get('thumb-down')}
+                color={myReaction === 'dislike' ? Palette.get('color_icon_error') : neutral}
+                text={String(dislikes)}
+                onPress={onDislike}
+              />
+            ) : null}
+            {best === true || best === false ? (
+              <FooterControl
+                label={`comment-${bestId}-best-answer`}
+                icon={Icons.get('star-circle')}
+                color={best ? Palette.get('color_icon_accent_secondary') : neutral}
+                onPress={onSelectBest}
+              />
+            ) : null}
+            {onReply ? (
+              <Pressable onPress={onReply} style={{ marginLeft: 'auto', minHeight: 24, justifyContent: 'center', paddingLeft: 12 }} accessibilityRole="button" accessibilityLabel={`comment-${key}-reply`}>
+                <Text typography="link_01" style={{ color: Palette.get('color_typography_accent') }}>
+                  {i18n.t(isQuestion ? 'standard.Answer now' : 'standard.Reply')}
+                </Text>
+              </Pressable>
+            ) : null}
+          </View>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+export const CommentItem = memo(CommentItemBase);
+export default CommentItem;

@@ -1,0 +1,150 @@
+import { fireEvent, render } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { CommentItemView } from './CommentItemView';
+import { thread, viewer } from './fixtures';
+
+const disabled = (element: HTMLElement) => element.getAttribute('aria-disabled') === 'true';
+
+describe('votes on an item', () => {
+  it.each([
+    ['no vote yet', undefined, { like: true, dislike: true }],
+    ['liked before', { type: 1 }, { like: false, dislike: true }],
+    ['disliked before', { type: 2 }, { like: true, dislike: false }],
+  ])('%s: which counter can be pressed', (_name, voted, pressable) => {
+    const view = render(<CommentItemView comment={thread({ id: '1', likes: 5, dislikes: 2, voted })} user={viewer} onPressLike={vi.fn()} onPressDislike={vi.fn()} />);
+    expect(disabled(view.getByLabelText('comment-1-like'))).toBe(!pressable.like);
+    expect(disabled(view.getByLabelText('comment-1-dislike'))).toBe(!pressable.dislike);
+  });
+
+  it.each([
+    ['a dislike switches a like', { type: 1 }, 'dislike', ['4', '3'], 'like'],
+    ['a like switches a dislike', { type: 2 }, 'like', ['6', '1'], 'dislike'],
+    ['a first like', undefined, 'like', ['6', '2'], 'dislike'],
+  ] as const)('%s at once, and the handler hears of it', (_name, voted, press, [likes, dislikes], other) => {
+    const onPressLike = vi.fn();
+    const onPressDislike = vi.fn();
+    const view = render(<CommentItemView comment={thread({ id: '1', likes: 5, dislikes: 2, voted })} user={viewer} onPressLike={onPressLike} onPressDislike={onPressDislike} />);
+    fireEvent.click(view.getByLabelText(`comment-1-${press}`));
+    expect(view.getByLabelText('comment-1-like').textContent).toBe(likes);
+    expect(view.getByLabelText('comment-1-dislike').textContent).toBe(dislikes);
+    expect(disabled(view.getByLabelText(`comment-1-${press}`))).toBe(true);
+    expect(disabled(view.getByLabelText(`comment-1-${other}`))).toBe(false);
+    expect((press === 'like' ? onPressLike : onPressDislike).mock.calls).toEqual([['1', 'comments']]);
+  });
+
+  it('an answer votes on the answers path', () => {
+    const onPressLike = vi.fn();
+    const view = render(<CommentItemView comment={thread({ id: '3' })} isACommentReply user={viewer} onPressLike={onPressLike} onPressDislike={vi.fn()} />);
+    fireEvent.click(view.getByLabelText('comment-3-like'));
+    expect(onPressLike).toHaveBeenCalledWith('3', 'answers');
+  });
+
+  it("the viewer's own item shows its counts, neither pressable", () => {
+    const view = render(<CommentItemView comment={thread({ id: '1', likes: 3, dislikes: 1, owner: { ...viewer } })} user={viewer} onPressLike={vi.fn()} onPressDislike={vi.fn()} />);
+    expect(view.getByLabelText('comment-1-like').textContent).toBe('3');
+    expect(disabled(view.getByLabelText('comment-1-like'))).toBe(true);
+    expect(disabled(view.getByLabelText('comment-1-dislike'))).toBe(true);
+  });
+
+  it('new counts from the host replace the local ones; the same counts keep them', () => {
+    const props = { user: viewer, onPressLike: vi.fn(), onPressDislike: vi.fn() };
+    const view = render(<CommentItemView comment={thread({ id: '1', likes: 5, dislikes: 2 })} {...props} />);
+    fireEvent.click(view.getByLabelText('comment-1-like'));
+    view.rerender(<CommentItemView comment={thread({ id: '1', likes: 5, dislikes: 2, title: 'edited' })} {...props} />);
+    expect(view.getByLabelText('comment-1-like').textContent).toBe('6');
+    view.rerender(<CommentItemView comment={thread({ id: '1', likes: 6, dislikes: 2, voted: { type: 1 } })} {...props} />);
+    expect(view.getByLabelText('comment-1-like').textContent).toBe('6');
+    view.rerender(<CommentItemView comment={thread({ id: '1', likes: 5, dislikes: 2 })} {...props} />);
+    expect(view.getByLabelText('comment-1-like').textContent).toBe('5');
+    expect(disabled(view.getByLabelText('comment-1-like'))).toBe(false);
+  });
+
+  it.each([
+    ['absent counts', { likes: undefined }, true, false],
+    ['no handler', {}, false, false],
+    ['a zero count', { likes: 0 }, true, true],
+  ])('%s: counter shown %#', (_name, fields, withHandler, shown) => {
+    const view = render(<CommentItemView comment={thread({ id: '1', ...fields })} user={viewer} onPressLike={withHandler ? vi.fn() : undefined} />);
+    expect(view.queryByLabelText('comment-1-like') !== null).toBe(shown);
+    if (shown) expect(view.getByLabelText('comment-1-like').textContent).toBe('0');
+  });
+});
+
+describe('pressing the bubble', () => {
+  it.each([
+    ['own item, with the parameter handler', { owner: { ...viewer } }, 'withParam'],
+    ["someone else's item", {}, 'plain'],
+    ['a pending own item', { id: 'tmp-0c1d', owner: { ...viewer } }, 'none'],
+    ['a pending item with tmp- inside the id', { id: 'x-tmp-1' }, 'none'],
+    ['own item without a type', { owner: { ...viewer }, type: '' }, 'plain'],
+  ])('%s', (_name, fields, expected) => {
+    const withParam = vi.fn();
+    const plain = vi.fn();
+    const item = thread({ id: '1', ...fields });
+    const view = render(<CommentItemView comment={item} user={viewer} onPressBody={plain} onPressBodyWithParam={withParam} />);
+    const bubble = view.getByLabelText(`comment-${item.id}`);
+    fireEvent.click(bubble);
+    expect(withParam.mock.calls.length > 0 ? 'withParam' : plain.mock.calls.length > 0 ? 'plain' : 'none').toBe(expected);
+    if (expected === 'withParam') expect(withParam).toHaveBeenCalledWith('1', 'COMMENT', item.title);
+  });
+});
+
+describe('the best answer', () => {
+  const asker = { id: viewer.id };
+  it.each([
+    ['the asker, on an answer', { isTheBest: false }, viewer, asker, 'shown'],
+    ['someone else than the asker', { isTheBest: false }, viewer, { id: '99' }, 'hidden'],
+    ["the asker's own answer", { isTheBest: true, owner: { ...viewer } }, viewer, asker, 'hidden'],
+    ['no viewer', { isTheBest: true }, undefined, asker, 'hidden'],
+    ['no flag on the answer', { isTheBest: undefined }, viewer, asker, 'hidden'],
+  ])('mark for %s', (_name, fields, user, parentOwner, expected) => {
+    const view = render(<CommentItemView comment={thread({ id: '5', ...fields })} isACommentReply user={user} parentOwner={parentOwner} parentId="1" onMarkBestAnswer={vi.fn()} onUnmarkBestAnswer={vi.fn()} />);
+    expect(view.queryByLabelText('comment-5-best-answer') ? 'shown' : 'hidden').toBe(expected);
+  });
+
+  it.each([
+    [false, 'mark'],
+    [true, 'unmark'],
+  ])('a press on a mark that is %s asks to %s, and nothing while a request runs', (isTheBest, expected) => {
+    const mark = vi.fn();
+    const unmark = vi.fn();
+    const props = { comment: thread({ id: '5', isTheBest }), isACommentReply: true, user: viewer, parentOwner: { id: viewer.id }, parentId: '1', onMarkBestAnswer: mark, onUnmarkBestAnswer: unmark };
+    const view = render(<CommentItemView {...props} />);
+    fireEvent.click(view.getByLabelText('comment-5-best-answer'));
+    expect((expected === 'mark' ? mark : unmark).mock.calls).toEqual([['5', '1']]);
+    view.rerender(<CommentItemView {...props} isLoadingTheBestAnswer />);
+    expect(disabled(view.getByLabelText('comment-5-best-answer'))).toBe(true);
+  });
+
+  it('everybody sees the badge of the best answer', () => {
+    const view = render(<CommentItemView comment={thread({ id: '5', isTheBest: true })} isACommentReply />);
+    expect(view.getByLabelText('badge-label').textContent).toBe('BEST ANSWER');
+  });
+});
+
+describe('reply link and labels', () => {
+  it.each([
+    ['a question', { type: 'QUESTION' }, 'Answer now', ['1', 'Oskar Brandt', 'QUESTION']],
+    ['a comment', {}, 'Reply', ['1', 'Oskar Brandt', 'COMMENT']],
+  ])('on %s', (_name, fields, label, call) => {
+    const onPressReply = vi.fn();
+    const view = render(<CommentItemView comment={thread({ id: '1', ...fields })} showReplyButton onPressReply={onPressReply} />);
+    const link = view.getByLabelText('comment-1-reply');
+    expect(link.textContent).toBe(label);
+    fireEvent.click(link);
+    expect(onPressReply).toHaveBeenCalledWith(...call);
+  });
+
+  it('no reply link where the platform allows none', () => {
+    const view = render(<CommentItemView comment={thread({ id: '1', canReply: false })} showReplyButton onPressReply={vi.fn()} />);
+    expect(view.queryByLabelText('comment-1-reply')).toBeNull();
+  });
+
+  it('a top-level question is labelled for the expert, an answer is not', () => {
+    const top = render(<CommentItemView comment={thread({ id: '1', type: 'QUESTION' })} />);
+    expect(top.queryByText('Question for an expert')).not.toBeNull();
+    top.unmount();
+    const answer = render(<CommentItemView comment={thread({ id: '1', type: 'QUESTION' })} isACommentReply />);
+    expect(answer.queryByText('Question for an expert')).toBeNull();
+  });
+});
