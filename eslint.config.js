@@ -39,18 +39,13 @@ export default tseslint.config(
   {
     // Still to be typed; this list only shrinks.
     files: [
-      'src/pages/content-widgets/BoxLayout.tsx',
       'src/pages/content-widgets/CustomContentBoxWidget.tsx',
-      'src/pages/content-widgets/EmbedVideoWidget.tsx',
       'src/pages/content-widgets/feedGenerators.ts',
       'src/pages/content-widgets/generators.ts',
       'src/pages/content-widgets/links.tsx',
-      'src/pages/content-widgets/useWidgetPicture.ts',
       'src/pages/loading/mappers.ts',
       'src/pages/screens/PageScreen.tsx',
       'src/ui/overlays/contexts.ts',
-      'src/ui/toolbars/parts.tsx',
-      'src/ui/views/deferred.tsx',
     ],
     rules: { '@typescript-eslint/no-explicit-any': 'off' },
   },
