@@ -2,6 +2,7 @@
 // events (timed from the sandbox's clock), marketplace courses and their import, plans, enrolment fields,
 // ratings, hiding, reports, comments and questions. Enrolments, ratings and hiding are kept per run.
 
+import { certificatePdf } from '../pdf.mjs';
 import { withTrackedStatuses } from './_players.mjs';
 
 const unauthorized = () => ({ status: 401, body: { name: 'Unauthorized', message: ['Invalid or expired token'] } });
@@ -336,7 +337,7 @@ export default function register(r) {
   );
   r.get(
     '/courses-media/:name',
-    (req) => (req.params.name.endsWith('.pdf') ? { body: Buffer.from('%PDF-1.4\n%sandbox\n'), headers: { 'content-type': 'application/pdf' } } : { text: 'sandbox media' }),
+    (req) => (req.params.name.endsWith('.pdf') ? { body: certificatePdf(req.params.name.replace(/\.pdf$/, '')), headers: { 'content-type': 'application/pdf' } } : { text: 'sandbox media' }),
   );
 
   // Marketplace
@@ -520,7 +521,7 @@ export default function register(r) {
     '/lp/:id/certificate.pdf',
     signedIn((req, ctx) =>
       fixtureOf(ctx).plans[req.params.id]?.certificate_url
-        ? { body: Buffer.from(`%PDF-1.4\n%certificate of plan ${req.params.id}\n`), headers: { 'content-type': 'application/pdf' } }
+        ? { body: certificatePdf(`learning plan ${req.params.id}`), headers: { 'content-type': 'application/pdf' } }
         : notFound('Certificate'),
     ),
   );

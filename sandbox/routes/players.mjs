@@ -1,5 +1,6 @@
 // The players' side of the platform: the sample web packages (SCORM 1.2 and xAPI) on the second origin,
 // the LTI tool, the players' media, e-signature, the one-time password mail and the removal of uploads.
+import { handbookPdf } from '../pdf.mjs';
 import { packageReport, playersState } from './_players.mjs';
 
 const unauthorized = () => ({ status: 401, body: { name: 'Unauthorized', message: ['Invalid or expired token'] } });
@@ -68,19 +69,11 @@ const XAPI_PAGE = `<!DOCTYPE html><html><head><meta name="viewport" content="wid
 const slide = (n, color) =>
   `<svg xmlns="http://www.w3.org/2000/svg" width="800" height="450" viewBox="0 0 800 450"><rect width="800" height="450" fill="${color}"/><text x="400" y="240" font-size="64" text-anchor="middle" fill="#fff" font-family="sans-serif">Slide ${n}</text></svg>`;
 
-// A one-page document, enough for a viewer to draw.
-const PDF = Buffer.from(
-  '%PDF-1.4\n1 0 obj<</Type/Catalog/Pages 2 0 R>>endobj\n2 0 obj<</Type/Pages/Kids[3 0 R]/Count 1>>endobj\n' +
-    '3 0 obj<</Type/Page/Parent 2 0 R/MediaBox[0 0 300 200]/Contents 4 0 R/Resources<</Font<</F1 5 0 R>>>>>>endobj\n' +
-    '4 0 obj<</Length 44>>stream\nBT /F1 24 Tf 40 100 Td (Sandbox handbook) Tj ET\nendstream endobj\n' +
-    '5 0 obj<</Type/Font/Subtype/Type1/BaseFont/Helvetica>>endobj\ntrailer<</Root 1 0 R>>\n%%EOF\n',
-);
-
 const MEDIA = {
   'slide-1.svg': () => ({ text: slide(1, '#1f5f8b'), headers: { 'content-type': 'image/svg+xml' } }),
   'slide-2.svg': () => ({ text: slide(2, '#2e7d32'), headers: { 'content-type': 'image/svg+xml' } }),
   'slide-3.svg': () => ({ text: slide(3, '#8e24aa'), headers: { 'content-type': 'image/svg+xml' } }),
-  'handbook.pdf': () => ({ body: PDF, headers: { 'content-type': 'application/pdf' } }),
+  'handbook.pdf': () => ({ body: handbookPdf(), headers: { 'content-type': 'application/pdf' } }),
   'welcome-en.vtt': () => ({ text: 'WEBVTT\n\n00:00.000 --> 00:01.000\nWelcome\n', headers: { 'content-type': 'text/vtt' } }),
   'welcome-it.vtt': () => ({ text: 'WEBVTT\n\n00:00.000 --> 00:01.000\nBenvenuti\n', headers: { 'content-type': 'text/vtt' } }),
 };

@@ -8,40 +8,22 @@ import { getHttpClient, pathId } from '../core/http';
 import { call, type Saga } from '../core/sagas/effects';
 import type { Action, Callbacks } from '../core/types';
 import { readPath, readRecord } from '../core/utils/readers';
+import { assetActions, type ExclusionPayload } from './assets/actions';
+
+export type { ExclusionPayload };
 
 type Id = string | number;
 
-export const HIDE_ASSET_OR_PLAYLIST_REQUEST = 'HIDE_ASSET_OR_PLAYLIST_REQUEST';
-export const UNHIDE_ASSET_OR_PLAYLIST_REQUEST = 'UNHIDE_ASSET_OR_PLAYLIST_REQUEST';
-export const MARK_ASSET_OUTDATED_REQUEST = 'MARK_ASSET_OUTDATED_REQUEST';
-export const MARK_QUELLMARK_CONTENT_NOT_INTERESTING_REQUEST = 'MARK_QUELLMARK_CONTENT_NOT_INTERESTING_REQUEST';
-export const UNDO_MARK_QUELLMARK_CONTENT_NOT_INTERESTING_REQUEST = 'UNDO_MARK_QUELLMARK_CONTENT_NOT_INTERESTING_REQUEST';
 export const DELETE_PLAYLIST_REQUEST = 'DELETE_PLAYLIST_REQUEST';
 
 const stage = (request: string, to: 'SUCCESS' | 'FAILURE') => request.replace(/_REQUEST$/, `_${to}`);
 
-export interface ExclusionPayload {
-  assetId: Id;
-  title: string;
-  description: string;
-  linkUrl: string;
-  skill: unknown;
-}
-
 export const curationActions = {
-  hideAssetOrPlaylistRequest: (id: Id, callbacks?: Callbacks) => makeAction(HIDE_ASSET_OR_PLAYLIST_REQUEST, { id }, callbacks),
-  unhideAssetOrPlaylistRequest: (id: Id, callbacks?: Callbacks) => makeAction(UNHIDE_ASSET_OR_PLAYLIST_REQUEST, { id }, callbacks),
-  markAssetOutdated: (id: Id, callbacks?: Callbacks) => makeAction(MARK_ASSET_OUTDATED_REQUEST, { id }, callbacks),
-  markQuellmarkContentNotInteresting: (
-    assetId: Id,
-    title: string,
-    description: string,
-    linkUrl: string,
-    skill: unknown,
-    callbacks?: Callbacks,
-  ) => makeAction(MARK_QUELLMARK_CONTENT_NOT_INTERESTING_REQUEST, { assetId, title, description, linkUrl, skill }, callbacks),
-  undoMarkQuellmarkContentNotInteresting: (exclusionId: Id, callbacks?: Callbacks) =>
-    makeAction(UNDO_MARK_QUELLMARK_CONTENT_NOT_INTERESTING_REQUEST, { exclusionId }, callbacks),
+  hideAssetOrPlaylistRequest: assetActions.hideAssetOrPlaylistRequest,
+  unhideAssetOrPlaylistRequest: assetActions.unhideAssetOrPlaylistRequest,
+  markAssetOutdated: assetActions.markAssetOutdated,
+  markQuellmarkContentNotInteresting: assetActions.markQuellmarkContentNotInteresting,
+  undoMarkQuellmarkContentNotInteresting: assetActions.undoMarkQuellmarkContentNotInteresting,
   deletePlaylist: (playlistId: Id, callbacks?: Callbacks) => makeAction(DELETE_PLAYLIST_REQUEST, { playlistId }, callbacks),
 };
 
@@ -137,10 +119,10 @@ export function* markQuellmarkContentNotInterestingSagas(action: Action<string, 
   }
 }
 
-export function* undoMarkQuellmarkContentNotInterestingSagas(action: Action<string, { exclusionId: Id }>): Saga {
+export function* undoMarkQuellmarkContentNotInterestingSagas(action: Action<string, { quellmarkContentDeletedId: Id }>): Saga {
   try {
     const info = yield* call(getSensitiveInfo);
-    const exclusion = toExclusion(yield* call(curationApi.undoExclusion, info, action.payload?.exclusionId ?? ''));
+    const exclusion = toExclusion(yield* call(curationApi.undoExclusion, info, action.payload?.quellmarkContentDeletedId ?? ''));
     yield put(makeAction(stage(action.type, 'SUCCESS'), { exclusion }));
     action.callbacks?.onSuccess?.(exclusion);
   } catch (error) {

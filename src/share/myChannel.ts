@@ -1,52 +1,26 @@
 // The learner's own channel: its request family, the call and the worker.
 import { put } from 'redux-saga/effects';
-import { makeAction } from '../core/actions';
 import { getErrorMessage, handlerErrorSagas } from '../core/errors';
 import { getSensitiveInfo } from '../core/helpers';
 import { getHttpClient } from '../core/http';
 import { call, select, type Saga } from '../core/sagas/effects';
 import type { RootState } from '../core/store';
-import type { Action, Callbacks } from '../core/types';
+import type { Action } from '../core/types';
 import { readArray, readPath } from '../core/utils/readers';
-import { MY_CHANNEL, getOptionalFilterParams, nextWidgetRequestId, type WidgetFilter, type WidgetSort } from '../pages';
+import { getOptionalFilterParams, type WidgetFilter, type WidgetSort } from '../pages';
+import { FETCH_ASSETS_IN_CONVERTING_REQUEST, assetActions, type MyChannelRequest } from './assets/actions';
 import type { MyAssetItem } from '../ui';
 import { toMyAssets } from './cardItems';
 
-export const FETCH_ASSETS_IN_CONVERTING_REQUEST = 'FETCH_ASSETS_IN_CONVERTING_REQUEST';
-
-export interface MyChannelRequest {
-  uidPage: string;
-  uidWidget: string;
-  refresh: boolean;
-  page: number;
-  pageSize: number;
-  filter: WidgetFilter;
-  sort: WidgetSort;
-  requestId?: string;
-}
+export type { MyChannelRequest };
+export { FETCH_ASSETS_IN_CONVERTING_REQUEST };
 
 export const myChannelActions = {
-  getMyChannelFromWidget: (
-    uidPage: string,
-    uidWidget: string,
-    refresh: boolean,
-    page: number,
-    pageSize: number,
-    filter: WidgetFilter,
-    sort: WidgetSort,
-    callbacks?: Callbacks,
-  ) =>
-    makeAction<typeof MY_CHANNEL.REQUEST, MyChannelRequest>(
-      MY_CHANNEL.REQUEST,
-      { uidPage, uidWidget, refresh, page, pageSize, filter, sort, requestId: nextWidgetRequestId() },
-      callbacks,
-    ),
-  getMyChannelFromWidgetSuccess: (uidPage: string, uidWidget: string, refresh: boolean, myChannel: MyAssetItem[], requestId?: string) =>
-    makeAction(MY_CHANNEL.SUCCESS, { uidPage, uidWidget, refresh, myChannel, requestId }),
-  getMyChannelFromWidgetFailure: (uidPage: string, uidWidget: string, refresh: boolean, requestId?: string) =>
-    makeAction(MY_CHANNEL.FAILURE, { uidPage, uidWidget, refresh, requestId }),
-  getMyChannelFromWidgetCancel: (uidPage: string, uidWidget: string) => makeAction(MY_CHANNEL.CANCEL, { uidPage, uidWidget }),
-  getAssetsInConverting: () => makeAction(FETCH_ASSETS_IN_CONVERTING_REQUEST, {}),
+  getMyChannelFromWidget: assetActions.getMyChannelFromWidget,
+  getMyChannelFromWidgetSuccess: assetActions.getMyChannelFromWidgetSuccess,
+  getMyChannelFromWidgetFailure: assetActions.getMyChannelFromWidgetFailure,
+  getMyChannelFromWidgetCancel: assetActions.getMyChannelFromWidgetCancel,
+  getAssetsInConverting: assetActions.getAssetsInConverting,
 };
 
 export async function getMyChannelFromWidget(

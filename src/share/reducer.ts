@@ -1,25 +1,7 @@
 import { simpleSlice } from '../core/store/simpleSlice';
 
-export const assetInitialState = {
-  refreshing: false,
-  sendingRequest: false,
-  asset: null as unknown,
-  related: null as unknown,
-  commentsData: null as unknown,
-  playlist: null as unknown,
-  commentSent: null as unknown,
-  sendingRequestMark: false,
-};
-export const assetReducer = simpleSlice(assetInitialState, (s) => ({
-  ...s,
-  sendingRequest: false,
-  refreshing: false,
-  asset: null,
-  related: null,
-  commentsData: null,
-  playlist: null,
-  commentSent: null,
-}));
+export { AssetReducer as assetReducer, assetInitialState } from './assets/reducer';
+export type { AssetState } from './assets/reducer';
 
 export const playlistInitialState = {
   sendingRequest: false,

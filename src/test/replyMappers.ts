@@ -19,6 +19,7 @@ import { toSyncronizes } from '../course/api';
 import { toMarkOutdated } from '../course/badges';
 import * as gamificationMappers from '../gamification/mappers';
 import * as skillsMappers from '../gamification/skills/mappers';
+import { assetMappers } from '../share/assets/mappers';
 
 export interface ReplyMapperRow {
   name: string;
@@ -139,6 +140,7 @@ export const REPLY_MAPPERS: ReplyMapperRow[] = [
   { name: 'toChannelsSettings', map: (r) => channelMappers.toChannelsSettings(r), sample: channels.settings },
   { name: 'toChannelSorting', map: (r) => channelMappers.toChannelSorting(r), sample: { sort: [channels.channels[0].sort ?? { sort_attr: 'a', sort_dir: 'asc' }] } },
   ...courseRows(),
+  ...assetRows(),
   { name: 'toSummary', map: (r) => gamificationMappers.toSummary(r), sample: gamification.summary.withCoins },
   {
     name: 'toGamificationData',
@@ -171,5 +173,66 @@ function courseRows(): ReplyMapperRow[] {
     { name: 'toLearningPlan', map: (r) => toLearningPlan(r, {}, true), sample: data.plans['40'] },
     { name: 'toSyncronizes', map: (r) => toSyncronizes(r), sample: { course: { status: 'completed' }, chapters: [{ lo_id: 1, status: 's', trackings: { bookmark: 1, cmi: {} } }] } },
     { name: 'toMarkOutdated', map: (r) => toMarkOutdated(r), sample: { success: true, already_marked: false } },
+  ];
+}
+
+function assetRows(): ReplyMapperRow[] {
+  const owner = { id: 12302, full_name: 'Marta Bianchi', avatar: '//img.test/a.png' };
+  const asset = {
+    id: 502,
+    title: 'Roadmap &amp; plans',
+    description: '<p>Talk</p>',
+    date_created: '2024-03-01 10:00:00',
+    kind: { type: 1 },
+    is_private: false,
+    views: 3,
+    thumbnail: { original: '//img.test/t.png' },
+    owner,
+    channels: [{ channel_id: 11, name: 'Product news' }],
+    tags: [{ id: 1, name: 'roadmap' }],
+    rating: { rating: 4, can_rate: true },
+    actions: [{ type: 'Hide' }],
+    player: { content: { sources: [{ url: 'https://media.cloudfront.net/v.mp4', src: '//media.cloudfront.net/v.mp4' }] } },
+    is_asset_downloadable: true,
+    filename: 'v.mp4',
+    disable_qa: false,
+  };
+  const answer = { id: 21, title: 'Yes', type: 9, created_at: '2024-03-02 10:00:00', read_only: false, rating: { likes: 1, dislikes: 0 }, owner, voted: { type: 1, created: '2024-03-02' }, is_best: true };
+  const question = {
+    id: 20,
+    title: 'Why?<br />Really',
+    type: 1,
+    metadata: { can_reply: true, created_at: '2024-03-02 09:00:00', read_only: false },
+    rating: { likes: 2, dislikes: 1 },
+    owner,
+    sub_items: [answer],
+    voted: { type: 2, created: '2024-03-02' },
+  };
+  const item = {
+    id: 701,
+    title: 'My video',
+    type_id: 'asset',
+    image_url: '//img.test/i.png',
+    is_new: true,
+    rating: 3,
+    can_rate: true,
+    owner,
+    duration: 60,
+    actions: [{ type: 'Hide' }],
+    hidden: false,
+    outdated: { already_marked: false },
+    is_asset_downloadable: true,
+    other_fields: { type: 1, status: 'published', status_id: 2, is_watched: 'true', views: 4 },
+  };
+  return [
+    { name: 'toAsset', map: (r) => assetMappers.toAsset(r, { 'CloudFront-Policy': 'p' }, true), sample: asset },
+    { name: 'toAssetComment', map: (r) => assetMappers.toAssetComment(r), sample: question },
+    { name: 'toAssetCommentsResponse', map: (r) => assetMappers.toAssetCommentsResponse(r), sample: { count: 1, items: [question] } },
+    { name: 'toMyAssets', map: (r) => assetMappers.toMyAssets(r), sample: item },
+    { name: 'toMyAssets (playlist)', map: (r) => assetMappers.toMyAssets(r), sample: { ...item, type_id: 'playlist', other_fields: { type: 'playlist', status_label: 'private' } } },
+    { name: 'toRelateds', map: (r) => assetMappers.toRelateds(r), sample: item },
+    { name: 'toAssetPlayer', map: (r) => assetMappers.toAssetPlayer(r), sample: { content_type: 5, id_asset: 502, content: { sources: [{ url: '//a.test/1.png' }, { src: '//a.test/2.png' }] } } },
+    { name: 'toRating', map: (r) => assetMappers.toRating(r), sample: { rating: 4, can_rate: true } },
+    { name: 'toMarkQuellmarkContentNotInteresting', map: (r) => assetMappers.toMarkQuellmarkContentNotInteresting(r), sample: { id: 1, content_id: 'q1', user_id: 12301 } },
   ];
 }

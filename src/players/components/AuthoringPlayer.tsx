@@ -1,11 +1,11 @@
 // A document as page images, one page a screen: previous and next, a strip of thumbnails, a tap on the
 // page flips the bars. For a course object every page change reports the page; the last one completes it.
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, Image, Pressable, View } from 'react-native';
+import { Dimensions, FlatList, Image, Pressable, View, type LayoutChangeEvent } from 'react-native';
 import { deviceInfo } from '../../core/deviceInfo';
 import { Palette } from '../../theme';
 import { HideShowView } from '../../ui';
-import { SlideNavigationButtons } from '../../ui/media';
+import { SlideNavigationButtons, SlidesPager } from '../../ui/media';
 import { DefaultToolbar, SafeArea } from '../../ui/toolbars';
 import type { HeaderAction, OnTrackDB, TrackLo } from '../types';
 import { isPortrait } from '../screens/FormalContentPlayer/rules';
@@ -64,9 +64,14 @@ function AuthoringPlayerBase(props: AuthoringPlayerProps) {
   }, [bookmark, report]);
 
   const count = sources.length;
+  // The pages take the area between the bars; until it is laid out, the window.
+  const [area, setArea] = useState(() => ({ width: Dimensions.get('window').width, height: Dimensions.get('window').height }));
+  const onLayout = useCallback((event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    if (width > 0 && height > 0) setArea((before) => (before.width === width && before.height === height ? before : { width, height }));
+  }, []);
   const portrait = isPortrait(orientation);
   const showCounterOnTop = count > 1 && !portrait && !deviceInfo.isTablet;
-  const source = sources[Math.min(page, count - 1)];
   return (
     <SafeArea
       contentColor={Palette.get('color_layout_overlay_dark')}
@@ -83,9 +88,20 @@ function AuthoringPlayerBase(props: AuthoringPlayerProps) {
           />
         ) : null}
       </HideShowView>
-      <Pressable style={{ flex: 1 }} onPress={changeNavigationVisibility} accessibilityLabel="slides-page" testID="slides-page">
-        {source ? <Image source={{ uri: source.uri }} resizeMode="contain" style={{ flex: 1 }} accessibilityLabel={`slide-${page + 1}`} /> : null}
-      </Pressable>
+      <View style={{ flex: 1 }} onLayout={onLayout}>
+        {count > 0 ? (
+          <SlidesPager
+            pages={sources}
+            page={Math.min(page, count - 1)}
+            width={area.width}
+            height={area.height}
+            onPageChange={changePage}
+            onPress={changeNavigationVisibility}
+            testID="slides-page"
+            accessibilityLabel="slides-page"
+          />
+        ) : null}
+      </View>
       {count > 1 ? (
         <HideShowView visible={isNavigationVisible}>
           {hideThumbnails ? null : (

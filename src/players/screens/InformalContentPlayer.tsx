@@ -16,10 +16,10 @@ import { deviceInfo } from '../../core/deviceInfo';
 import { PlayerURL, vimeoHTML, WebVideoScreen, wistiaHTML, youtubeHTML } from '../../ui/media';
 import { ModalDialogContext, MODAL_BTN_TEXT, MODAL_DEFAULT } from '../../ui/overlays/contexts';
 import { DefaultToolbar, SafeArea } from '../../ui/toolbars';
-import { openFile } from '../../ui/views';
 import { AuthoringPlayer } from '../components/AuthoringPlayer';
 import { LoVideoPlayer } from '../components/LoVideoPlayer';
 import { PlayerGoogleDrive } from '../components/PlayerGoogleDrive';
+import { OfflineAuthoringPlayer } from '../pdf/OfflineAuthoringPlayer';
 import { isPortrait } from './FormalContentPlayer/rules';
 
 const KEEP_AWAKE_TAG = 'informal-content-player';
@@ -119,21 +119,20 @@ export default function InformalContentPlayer({ navigation, route }: Props) {
     });
   }, [kind, showModalDialog, hideModalDialog, onClose]);
 
-  // A downloaded spreadsheet goes straight to another app.
-  const shareOnly = localMode && kind === 'excel';
-  useEffect(() => {
-    if (!shareOnly) return;
-    onClose();
-    void openFile(sources[0] ?? '');
-    // Once, on opening.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [shareOnly]);
-
   let content = null;
-  if (SLIDES.includes(kind) && !shareOnly) {
-    if (localMode && kind === 'pdf') {
-      // No page view of a local PDF on this build: the document opens in another app.
-      content = <LinkPlayer uri={sources[0] ?? ''} title={title} orientation={orientation} onClose={onClose} />;
+  if (SLIDES.includes(kind)) {
+    if (localMode && (kind === 'pdf' || kind === 'excel')) {
+      // A downloaded spreadsheet goes straight to another app.
+      content = (
+        <OfflineAuthoringPlayer
+          uri={sources[0] ?? ''}
+          title={title}
+          orientation={orientation}
+          onClose={onClose}
+          isNavigationVisible={showBar}
+          shareOnly={kind === 'excel'}
+        />
+      );
     } else {
       const pages = sources.filter(Boolean).map((uri) => ({ uri }));
       if (pages.length === 0 && item.image) pages.push({ uri: item.image });

@@ -10,5 +10,7 @@ export const VideoLayout = deferred<typeof VideoLayoutType>(() => import('./Vide
 export type { VideoViewModel } from './VideoLayout';
 export { completionOf } from './videoTracking';
 export { SlidesViewer, SlideNavigationButtons } from './SlidesViewer';
+export { SlidesPager } from './SlidesViewerPager';
+export type { SlidesPagerProps } from './SlidesViewerPager';
 export { Video, VideoPlayer, VideoController, Slider } from './Video';
 export { filterWebViewRequest, resolveWindowOpen, isDownloadUrl } from './webLinks';

@@ -1,0 +1,43 @@
+// One PDF on its own screen, remote or kept on the device (a certificate, a course's file, an
+// evaluation's attachment). Share hands over the file shown once it has loaded.
+import { useCallback, useMemo, useRef, useState } from 'react';
+import { i18n } from '../../i18n';
+import { openFile } from '../../ui/views';
+import type { HeaderAction } from '../types';
+import type { PdfEngine } from './engine';
+import { PdfPlayerView } from './PdfPlayerView';
+
+interface Props {
+  navigation: { goBack: () => void };
+  route: { params?: { title?: string; sourceUri?: string } };
+  engine?: PdfEngine;
+}
+
+export default function PdfPlayerScreen({ navigation, route, engine }: Props) {
+  const [shareEnabled, setShareEnabled] = useState(false);
+  const [localPath, setLocalPath] = useState<string | null>(null);
+  const latest = useRef(navigation);
+  latest.current = navigation;
+
+  const onLoadComplete = useCallback((_pageCount: number, path: string) => {
+    setShareEnabled(true);
+    setLocalPath(path);
+  }, []);
+  const onClose = useCallback(() => latest.current.goBack(), []);
+  const actions = useMemo<HeaderAction[]>(
+    () => [{ type: 'simpleAction', label: i18n.t('standard.Share'), disabled: !shareEnabled, onPress: () => void openFile(localPath ?? '') }],
+    [shareEnabled, localPath],
+  );
+
+  return (
+    <PdfPlayerView
+      sourceUri={route.params?.sourceUri ?? ''}
+      title={route.params?.title ?? ''}
+      shareEnabled={shareEnabled}
+      actions={actions}
+      onLoadComplete={onLoadComplete}
+      onClose={onClose}
+      engine={engine}
+    />
+  );
+}

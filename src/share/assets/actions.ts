@@ -1,0 +1,160 @@
+// The asset family: every request a screen or widget makes about assets, with its outcomes.
+import { makeAction } from '../../core/actions';
+import type { Callbacks } from '../../core/types';
+import { MY_CHANNEL, nextWidgetRequestId, type WidgetFilter, type WidgetSort } from '../../pages';
+import type { MyAssetItem } from '../../ui';
+import type { Asset, AssetComment, AssetCommentsData, AssetRating, AssetSubComment, RelatedItem } from './models';
+import { ASSET_ACTION_TYPES, FETCH_ASSETS_IN_CONVERTING_REQUEST, RESET_ASSET_DATA_FROM_REDUCER } from './actionTypes';
+
+export { ASSET_ACTION_TYPES, FETCH_ASSETS_IN_CONVERTING_REQUEST, RESET_ASSET_DATA_FROM_REDUCER };
+
+type Id = string | number;
+
+const T = ASSET_ACTION_TYPES;
+const empty = <K extends string>(type: K) => () => makeAction(type, {});
+
+export interface MyChannelRequest {
+  uidPage: string;
+  uidWidget: string;
+  refresh: boolean;
+  page: number;
+  pageSize: number;
+  filter: WidgetFilter;
+  sort: WidgetSort;
+  requestId?: string;
+}
+
+export interface ExclusionPayload {
+  assetId: Id;
+  title: string;
+  description: string;
+  linkUrl: string;
+  skill: unknown;
+}
+
+export const assetActions = {
+  getAsset: (assetId: Id, callbacks?: Callbacks) => makeAction(T.FETCH_ASSET_REQUEST, { assetId }, callbacks),
+  getAssetSuccess: (asset: Asset, assetId: Id, continueRequest = false) => makeAction(T.FETCH_ASSET_SUCCESS, { asset, assetId, continueRequest }),
+  getAssetFailure: empty(T.FETCH_ASSET_FAILURE),
+  getAssetCancel: empty(T.FETCH_ASSET_CANCEL),
+
+  getRelated: (assetId: Id, callbacks?: Callbacks) => makeAction(T.FETCH_RELATED_REQUEST, { assetId }, callbacks),
+  getRelatedSuccess: (related: RelatedItem[], assetId: Id, continueRequest = false) =>
+    makeAction(T.FETCH_RELATED_SUCCESS, { related, assetId, continueRequest }),
+  getRelatedFailure: empty(T.FETCH_RELATED_FAILURE),
+  getRelatedCancel: empty(T.FETCH_RELATED_CANCEL),
+
+  getComments: (assetId: Id, sortDirection: string, type: string, onlyLast: boolean, callbacks?: Callbacks) =>
+    makeAction(T.FETCH_COMMENTS_REQUEST, { assetId, sortDirection, type, onlyLast }, callbacks),
+  getCommentsSuccess: (commentsData: AssetCommentsData, assetId: Id, continueRequest = false) =>
+    makeAction(T.FETCH_COMMENTS_SUCCESS, { commentsData, assetId, continueRequest }),
+  getCommentsFailure: empty(T.FETCH_COMMENTS_FAILURE),
+  getCommentsCancel: empty(T.FETCH_COMMENTS_CANCEL),
+
+  setComment: (assetId: Id, text: string, type: string, newComment: AssetComment, sortDirection: string, callbacks?: Callbacks) =>
+    makeAction(T.SET_COMMENT_REQUEST, { assetId, text, type, newComment, sortDirection }, callbacks),
+  setCommentSuccess: (comment: AssetComment, assetId: Id, continueRequest = false) =>
+    makeAction(T.SET_COMMENT_SUCCESS, { comment, assetId, continueRequest }),
+  setCommentFailure: empty(T.SET_COMMENT_FAILURE),
+  setCommentCancel: empty(T.SET_COMMENT_CANCEL),
+
+  editComment: (commentId: Id, text: string, type: string, callbacks?: Callbacks) =>
+    makeAction(T.EDIT_COMMENT_REQUEST, { commentId, text, type }, callbacks),
+  editCommentSuccess: (commentId: Id) => makeAction(T.EDIT_COMMENT_SUCCESS, { commentId }),
+  editCommentFailure: empty(T.EDIT_COMMENT_FAILURE),
+  editCommentCancel: empty(T.EDIT_COMMENT_CANCEL),
+
+  replyComment: (commentId: Id, text: string, type: string, newSubComment: AssetSubComment, callbacks?: Callbacks) =>
+    makeAction(T.REPLY_COMMENT_REQUEST, { commentId, text, type, newSubComment }, callbacks),
+  replyCommentSuccess: (commentId: Id) => makeAction(T.REPLY_COMMENT_SUCCESS, { commentId }),
+  replyCommentFailure: empty(T.REPLY_COMMENT_FAILURE),
+  replyCommentCancel: empty(T.REPLY_COMMENT_CANCEL),
+
+  deleteAssetComment: (commentId: Id, type: string, callbacks?: Callbacks) =>
+    makeAction(T.DELETE_COMMENT_REQUEST, { commentId, type }, callbacks),
+  deleteAssetCommentSuccess: (commentId: Id) => makeAction(T.DELETE_COMMENT_SUCCESS, { commentId }),
+  deleteAssetCommentFailure: empty(T.DELETE_COMMENT_FAILURE),
+  deleteAssetCommentCancel: empty(T.DELETE_COMMENT_CANCEL),
+
+  likeComment: (commentId: Id, commentType: string, callbacks?: Callbacks) =>
+    makeAction(T.LIKE_COMMENT_REQUEST, { commentId, commentType }, callbacks),
+  likeCommentSuccess: (commentId: Id) => makeAction(T.LIKE_COMMENT_SUCCESS, { commentId }),
+  likeCommentFailure: empty(T.LIKE_COMMENT_FAILURE),
+  likeCommentCancel: empty(T.LIKE_COMMENT_CANCEL),
+
+  dislikeComment: (commentId: Id, commentType: string, callbacks?: Callbacks) =>
+    makeAction(T.DISLIKE_COMMENT_REQUEST, { commentId, commentType }, callbacks),
+  dislikeCommentSuccess: (commentId: Id) => makeAction(T.DISLIKE_COMMENT_SUCCESS, { commentId }),
+  dislikeCommentFailure: empty(T.DISLIKE_COMMENT_FAILURE),
+  dislikeCommentCancel: empty(T.DISLIKE_COMMENT_CANCEL),
+
+  markBestAnswer: (answerId: Id, parentId: Id, callbacks?: Callbacks) =>
+    makeAction(T.MARK_BEST_ANSWER_REQUEST, { answerId, parentId }, callbacks),
+  markBestAnswerSuccess: (answerId: Id) => makeAction(T.MARK_BEST_ANSWER_SUCCESS, { answerId }),
+  markBestAnswerFailure: empty(T.MARK_BEST_ANSWER_FAILURE),
+  markBestAnswerCancel: empty(T.MARK_BEST_ANSWER_CANCEL),
+
+  unmarkBestAnswer: (answerId: Id, parentId: Id, callbacks?: Callbacks) =>
+    makeAction(T.UNMARK_BEST_ANSWER_REQUEST, { answerId, parentId }, callbacks),
+  unmarkBestAnswerSuccess: (answerId: Id) => makeAction(T.UNMARK_BEST_ANSWER_SUCCESS, { answerId }),
+  unmarkBestAnswerFailure: empty(T.UNMARK_BEST_ANSWER_FAILURE),
+  unmarkBestAnswerCancel: empty(T.UNMARK_BEST_ANSWER_CANCEL),
+
+  trackAsset: (assetId: Id) => makeAction(T.TRACK_ASSET_REQUEST, { assetId }),
+  trackAssetSuccess: (continueRequest = false) => makeAction(T.TRACK_ASSET_SUCCESS, { continueRequest }),
+  trackAssetFailure: empty(T.TRACK_ASSET_FAILURE),
+
+  ratingAsset: (assetId: Id, stars: number) => makeAction(T.RATING_ASSET_REQUEST, { assetId, stars }),
+  ratingAssetSuccess: (rating: AssetRating, continueRequest = false) => makeAction(T.RATING_ASSET_SUCCESS, { rating, continueRequest }),
+  ratingAssetFailure: empty(T.RATING_ASSET_FAILURE),
+
+  getMyChannelFromWidget: (
+    uidPage: string,
+    uidWidget: string,
+    refresh: boolean,
+    page: number,
+    pageSize: number,
+    filter: WidgetFilter,
+    sort: WidgetSort,
+    callbacks?: Callbacks,
+  ) =>
+    makeAction<typeof MY_CHANNEL.REQUEST, MyChannelRequest>(
+      MY_CHANNEL.REQUEST,
+      { uidPage, uidWidget, refresh, page, pageSize, filter, sort, requestId: nextWidgetRequestId() },
+      callbacks,
+    ),
+  getMyChannelFromWidgetSuccess: (uidPage: string, uidWidget: string, refresh: boolean, myChannel: MyAssetItem[], requestId?: string) =>
+    makeAction(MY_CHANNEL.SUCCESS, { uidPage, uidWidget, refresh, myChannel, requestId }),
+  getMyChannelFromWidgetFailure: (uidPage: string, uidWidget: string, refresh: boolean, requestId?: string) =>
+    makeAction(MY_CHANNEL.FAILURE, { uidPage, uidWidget, refresh, requestId }),
+  getMyChannelFromWidgetCancel: (uidPage: string, uidWidget: string) => makeAction(MY_CHANNEL.CANCEL, { uidPage, uidWidget }),
+  getAssetsInConverting: () => makeAction(FETCH_ASSETS_IN_CONVERTING_REQUEST, {}),
+
+  hideAssetOrPlaylistRequest: (id: Id, callbacks?: Callbacks) => makeAction(T.HIDE_ASSET_OR_PLAYLIST_REQUEST, { id }, callbacks),
+  hideAssetOrPlaylistSuccess: empty(T.HIDE_ASSET_OR_PLAYLIST_SUCCESS),
+  hideAssetOrPlaylistFailure: empty(T.HIDE_ASSET_OR_PLAYLIST_FAILURE),
+  unhideAssetOrPlaylistRequest: (id: Id, callbacks?: Callbacks) => makeAction(T.UNHIDE_ASSET_OR_PLAYLIST_REQUEST, { id }, callbacks),
+  unhideAssetOrPlaylistSuccess: empty(T.UNHIDE_ASSET_OR_PLAYLIST_SUCCESS),
+  unhideAssetOrPlaylistFailure: empty(T.UNHIDE_ASSET_OR_PLAYLIST_FAILURE),
+  markAssetOutdated: (id: Id, callbacks?: Callbacks) => makeAction(T.MARK_ASSET_OUTDATED_REQUEST, { id }, callbacks),
+  markAssetOutdatedSuccess: empty(T.MARK_ASSET_OUTDATED_SUCCESS),
+  markAssetOutdatedFailure: empty(T.MARK_ASSET_OUTDATED_FAILURE),
+  markQuellmarkContentNotInteresting: (
+    assetId: Id,
+    title: string,
+    description: string,
+    linkUrl: string,
+    skill: unknown,
+    callbacks?: Callbacks,
+  ) => makeAction(T.MARK_QUELLMARK_CONTENT_NOT_INTERESTING_REQUEST, { assetId, title, description, linkUrl, skill }, callbacks),
+  markQuellmarkContentNotInterestingSuccess: empty(T.MARK_QUELLMARK_CONTENT_NOT_INTERESTING_SUCCESS),
+  markQuellmarkContentNotInterestingFailure: empty(T.MARK_QUELLMARK_CONTENT_NOT_INTERESTING_FAILURE),
+  undoMarkQuellmarkContentNotInteresting: (quellmarkContentDeletedId: Id, callbacks?: Callbacks) =>
+    makeAction(T.UNDO_MARK_QUELLMARK_CONTENT_NOT_INTERESTING_REQUEST, { quellmarkContentDeletedId }, callbacks),
+  undoMarkQuellmarkContentNotInterestingSuccess: empty(T.UNDO_MARK_QUELLMARK_CONTENT_NOT_INTERESTING_SUCCESS),
+  undoMarkQuellmarkContentNotInterestingFailure: empty(T.UNDO_MARK_QUELLMARK_CONTENT_NOT_INTERESTING_FAILURE),
+
+  resetAssetDataFromReducer: empty(RESET_ASSET_DATA_FROM_REDUCER),
+};
+
+export type AssetAction = ReturnType<(typeof assetActions)[keyof typeof assetActions]>;
