@@ -43,8 +43,6 @@ export default tseslint.config(
       'src/pages/content-widgets/feedGenerators.ts',
       'src/pages/content-widgets/generators.ts',
       'src/pages/content-widgets/links.tsx',
-      'src/pages/loading/mappers.ts',
-      'src/pages/screens/PageScreen.tsx',
       'src/ui/overlays/contexts.ts',
     ],
     rules: { '@typescript-eslint/no-explicit-any': 'off' },
