@@ -119,7 +119,7 @@ export default function register(r) {
   r.put('/__upload/:name', (req, ctx) => {
     if (!/^[a-f0-9]{24}\.[a-z0-9]{1,8}$/.test(req.params.name)) return { status: 400, body: { message: ['Unknown upload'] } };
     const bytes = Buffer.isBuffer(req.body) ? req.body.length : typeof req.body === 'string' ? req.body.length : 0;
-    ctx.state['auth-account'].uploads[req.params.name] = { bytes, type: req.headers['content-type'] ?? '' };
+    ctx.state['auth-account'].uploads[req.params.name] = { bytes, type: req.headers['content-type'] ?? '', data: Buffer.isBuffer(req.body) ? req.body : undefined };
     return { status: 200, text: '' };
   });
 

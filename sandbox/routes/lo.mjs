@@ -1,7 +1,8 @@
 // Learning objects: the play and track calls. Tests and surveys answer from `_tests.mjs`; an object of
-// other kinds answer from `_players.mjs`; an unknown object answers 404.
+// other kinds answer from `_players.mjs`, assignments from `assignments.mjs`; an unknown object answers 404.
 import { findSurvey, findTest, surveyPlay, surveyTrack, testPlay, testTrack } from './_tests.mjs';
 import { findPlayerLo, playerPlay, playerTrack } from './_players.mjs';
+import { assignmentPlay, assignmentTrack, findAssignment } from './assignments.mjs';
 
 const unauthorized = () => ({ status: 401, body: { name: 'Unauthorized', message: ['Invalid or expired token'] } });
 const notFound = () => ({ status: 404, body: { name: 'Not Found', message: ['Learning object not found'] } });
@@ -12,6 +13,8 @@ export default function register(r) {
     const { id } = req.params;
     if (findTest(ctx, id)) return testPlay(req, ctx, id);
     if (findSurvey(ctx, id)) return surveyPlay(req, ctx, id);
+    const assignment = findAssignment(ctx, id);
+    if (assignment) return assignmentPlay(req, ctx, id, assignment);
     const lo = findPlayerLo(ctx, id);
     if (lo) return playerPlay(req, ctx, id, lo);
     return notFound();
@@ -21,6 +24,8 @@ export default function register(r) {
     const { id } = req.params;
     if (findTest(ctx, id)) return testTrack(req, ctx, id);
     if (findSurvey(ctx, id)) return surveyTrack(req, ctx, id);
+    const assignment = findAssignment(ctx, id);
+    if (assignment) return assignmentTrack(req, ctx, id, assignment);
     const lo = findPlayerLo(ctx, id);
     if (lo) return playerTrack(req, ctx, id, lo);
     return notFound();

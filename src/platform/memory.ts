@@ -30,6 +30,9 @@ import { createMemoryFileUpload } from './fileUpload/memory';
 import { createMemoryWebSocket } from './webSocket/memory';
 import { createMemorySpeech } from './speech/memory';
 import { createMemoryVrkPlayer } from './vrkPlayer/memory';
+import { createMemoryDocumentPicker } from './documentPicker/memory';
+import { createMemoryCamera } from './camera/memory';
+import { createMemoryMediaPicker } from './mediaPicker/memory';
 import type { Platform } from './types';
 
 export function createMemoryPlatform() {
@@ -65,6 +68,9 @@ export function createMemoryPlatform() {
     webSocket: createMemoryWebSocket(),
     speech: createMemorySpeech(),
     vrkPlayer: createMemoryVrkPlayer(),
+    documentPicker: createMemoryDocumentPicker(),
+    camera: createMemoryCamera(),
+    mediaPicker: createMemoryMediaPicker(),
   } satisfies Platform;
 }
 

@@ -30,6 +30,9 @@ import type { WebSocketFacility } from './webSocket/types';
 import type { SpeechRecognizer } from './speech/types';
 import type { ShareSheet } from './share/types';
 import type { VrkPlayerModule } from './vrkPlayer/types';
+import type { DocumentPicker } from './documentPicker/types';
+import type { Camera } from './camera/types';
+import type { MediaPicker } from './mediaPicker/types';
 
 export interface Platform {
   keyValue: KeyValueStore;
@@ -63,4 +66,7 @@ export interface Platform {
   speech: SpeechRecognizer;
   share: ShareSheet;
   vrkPlayer: VrkPlayerModule;
+  documentPicker: DocumentPicker;
+  camera: Camera;
+  mediaPicker: MediaPicker;
 }

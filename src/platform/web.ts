@@ -101,6 +101,9 @@ export function createWebPlatform(): Platform {
     fileUpload: createWebFileUpload(),
     webSocket: createWebWebSocket(),
     speech: createWebSpeech(),
+    documentPicker: lazyLayer(() => import('./documentPicker/web').then((m) => m.createWebDocumentPicker()), ['pickSingle']),
+    camera: lazyLayer(() => import('./camera/web').then((m) => m.createWebCamera()), ['capture']),
+    mediaPicker: lazyLayer(() => import('./mediaPicker/web').then((m) => m.createWebMediaPicker()), ['openLibrary', 'openCamera']),
     vrkPlayer: lazyVrkPlayer(
       () => import('./vrkPlayer/web').then((m) => m.createWebVrkPlayer(fileSystem)),
       () => contentOriginFor(window.location),

@@ -25,8 +25,8 @@ import type { UploadFile, UploadTarget } from './types';
 
 export const COURSE_NOT_FOUND = 'Course not found';
 export const USER_NOT_FOUND = 'User not found';
-/** Assignment files above this many MiB are refused before any transfer. */
-export const ASSIGNMENT_MAX_MB = 40;
+import { ASSIGNMENT_MAX_MB } from './assignments/types';
+export { ASSIGNMENT_MAX_MB };
 export const VIDEO_TYPE = 'video';
 /** Events of an upload reach the store no faster than this. */
 export const UPLOAD_EVENT_SPACING_MS = 3000;
@@ -253,6 +253,7 @@ export function* assignmentUploadFileSagas(action: Of<'assignmentUploadFile'>): 
     path = localPathOf(file.uri);
     const size = yield* call(platform.fileUpload.size, path);
     if (bytesToMB(size) > ASSIGNMENT_MAX_MB) {
+      platform.fileUpload.discard(path);
       action.callbacks?.onError?.({ code: httpErrors.EXCEEDED_FILE_SIZE, errorCaught: {}, message: '' });
       return;
     }

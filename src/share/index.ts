@@ -6,6 +6,8 @@ export type { ExclusionPayload } from './curation';
 export { toMyAssets } from './cardItems';
 export { myChannelActions, getMyChannelFromWidgetSagas } from './myChannel';
 export type { MyChannelRequest } from './myChannel';
+export { openGraphActions } from './openGraphActions';
+export type { OgTags } from './openGraphActions';
 export { ASSET_ACTION_TYPES, RESET_ASSET_DATA_FROM_REDUCER, assetActions } from './assets/actions';
 export type { AssetAction } from './assets/actions';
 export { assetMappers, assetType, decodeBasicEntities } from './assets/mappers';

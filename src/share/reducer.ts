@@ -1,4 +1,5 @@
 import { simpleSlice } from '../core/store/simpleSlice';
+import { openGraphHandlers } from './openGraphActions';
 
 export { AssetReducer as assetReducer, assetInitialState } from './assets/reducer';
 export type { AssetState } from './assets/reducer';
@@ -19,4 +20,4 @@ export const contributeInitialState = {
   stoppedAssets: [] as unknown[],
   assetsInConverting: [] as unknown[],
 };
-export const contributeReducer = simpleSlice(contributeInitialState, (s) => ({ ...s, sendingRequest: false }));
+export const contributeReducer = simpleSlice(contributeInitialState, (s) => ({ ...s, sendingRequest: false }), openGraphHandlers());

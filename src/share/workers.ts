@@ -8,6 +8,7 @@ import {
   unhideAssetOrPlaylistSagas,
 } from './curation';
 import { getMyChannelFromWidgetSagas } from './myChannel';
+import { getOpenGraphTagsSaga } from './openGraph';
 
 registerWorkers({
   hideAssetOrPlaylistSagas,
@@ -17,4 +18,5 @@ registerWorkers({
   undoMarkQuellmarkContentNotInterestingSagas,
   deletePlaylistSagas,
   getMyChannelFromWidgetSagas,
+  getOpenGraphTagsSaga,
 });

@@ -16,7 +16,6 @@ import { startApp, type TestApp } from './testHarness';
 const PENDING = new Set([
   'getActivityStreamFromWidgetSagas',
   'getChannelsSaga',
-  'getOpenGraphTagsSaga',
   'getTagsSaga',
   'getChannelsAndTagsSaga',
   'addNewContributeLinkSagas',

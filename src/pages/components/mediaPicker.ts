@@ -1,13 +1,9 @@
-// The device's photo and video picker as the contribute sheet needs it. No platform layer offers one yet;
-// until it does, every pick reads as cancelled, so nothing is opened or uploaded.
-export interface PickedMedia {
-  path: string;
-  mime: string;
-  width?: number;
-  height?: number;
-  /** Milliseconds, videos only. */
-  duration?: number;
-}
+// The device's photo and video picker as the contribute sheet needs it: the platform's media picker.
+// A closed picker gives null; a picker that cannot open rejects.
+import { platform } from '../../platform';
+import type { PickedMedia } from '../../platform/mediaPicker/types';
+
+export type { PickedMedia };
 
 export interface MediaPicker {
   openLibrary(): Promise<PickedMedia | null>;
@@ -15,6 +11,7 @@ export interface MediaPicker {
 }
 
 export const mediaPicker: MediaPicker = {
-  openLibrary: async () => null,
-  openCamera: async () => null,
+  openLibrary: () => platform.mediaPicker.openLibrary({ mediaType: 'any' }),
+  // The browser hands over what the camera took as it is; a phone compresses photos itself.
+  openCamera: ({ mediaType }) => platform.mediaPicker.openCamera({ mediaType }),
 };

@@ -12,6 +12,7 @@ export function createMemoryFileUpload() {
     sizes: {} as Record<string, number>,
     uploads: [] as { url: string; path: string; headers?: Record<string, string> }[],
     cancelled: [] as string[],
+    discarded: [] as string[],
   };
   const upload = {
     state,
@@ -45,6 +46,9 @@ export function createMemoryFileUpload() {
     },
     async size(path: string) {
       return state.sizes[path] ?? 1024;
+    },
+    discard(path: string) {
+      state.discarded.push(path);
     },
   };
   return upload satisfies FileUpload & Record<string, unknown>;

@@ -25,4 +25,6 @@ export interface FileUpload {
   start(url: string, path: string, options?: { headers?: Record<string, string>; onProgress?: (progress: UploadProgress) => void }): RunningUpload;
   /** The size in bytes of the local file; rejects when it cannot be read. */
   size(path: string): Promise<number>;
+  /** Forgets a picked file that will not be sent after all (one refused before its transfer). */
+  discard(path: string): void;
 }

@@ -1,6 +1,12 @@
+import { isPickedPath, pickedBlob, releasePicked } from '../pickedFiles';
 import { UploadCancelled, type FileUpload, type RunningUpload } from './types';
 
 async function readLocal(path: string): Promise<Blob> {
+  if (isPickedPath(path)) {
+    const kept = pickedBlob(path);
+    if (!kept) throw new Error('The picked file is no longer there');
+    return kept;
+  }
   const source = await fetch(path);
   if (!source.ok) throw new Error('The picked file cannot be read');
   return source.blob();
@@ -34,6 +40,11 @@ export function createWebFileUpload(): FileUpload {
             xhr.send(body);
           }),
       );
+      // A picked file is kept only until its transfer ends, however it ends.
+      done.then(
+        () => releasePicked(path),
+        () => releasePicked(path),
+      );
       return {
         done,
         cancel() {
@@ -44,6 +55,9 @@ export function createWebFileUpload(): FileUpload {
     },
     async size(path) {
       return (await readLocal(path)).size;
+    },
+    discard(path) {
+      releasePicked(path);
     },
   };
   return upload satisfies FileUpload;

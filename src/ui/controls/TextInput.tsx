@@ -1,5 +1,5 @@
 import { forwardRef, memo, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { Animated, Easing, TextInput as NativeTextInput, View } from 'react-native';
+import { Animated, Easing, Platform, TextInput as NativeTextInput, View } from 'react-native';
 import type { KeyboardTypeOptions, ReturnKeyTypeOptions } from 'react-native';
 import { Palette, i18n } from '../foundation';
 import { deviceInfo } from '../../core/deviceInfo';
@@ -8,7 +8,7 @@ import { TypographyText } from '../text/TypographyText';
 import { TYPOGRAPHY } from '../text/typography';
 import { accessibilityProperties } from '../automation';
 import { IconButton } from './IconButton';
-import { applyTyping, counterParts, fieldHeights, needsCaretWorkaround, visibleLinesOf } from './textInputRules';
+import { applyTyping, browserVisibleLinesOf, counterParts, fieldHeights, needsCaretWorkaround, visibleLinesOf } from './textInputRules';
 
 export interface TextInputProps {
   text?: string;
@@ -250,7 +250,14 @@ const TextInputBase = forwardRef<TextInputHandle, TextInputProps>(function TextI
           onBlur={blur}
           onSubmitEditing={(event) => onSubmitEditing?.(event.nativeEvent.text)}
           onContentSizeChange={
-            multiline ? (event) => setLines(visibleLinesOf(event.nativeEvent.contentSize.height)) : undefined
+            multiline
+              ? (event) => {
+                  const height = event.nativeEvent.contentSize.height;
+                  // The field's row is 24 beyond its lines, less the input's own margins.
+                  const boxExtra = 24 - (deviceInfo.os === 'ios' ? 6 - 4 : 12 - 8);
+                  setLines(Platform.OS === 'web' ? browserVisibleLinesOf(height, boxExtra) : visibleLinesOf(height));
+                }
+              : undefined
           }
           maxLength={stopAtMax && limit ? limit : undefined}
           secureTextEntry={secureTextEntry}

@@ -7,7 +7,7 @@ import { IconButton } from './IconButton';
 import { Ripple } from './Ripple';
 import { Spinner } from './Spinner';
 
-export type UploaderStatusValue = 'INIT' | 'IN_PROGRESS' | 'COMPLETED' | 'SUBMITTED' | string;
+export type UploaderStatusValue = 'INIT' | 'IN_PROGRESS' | 'COMPLETED' | 'SUBMITTED' | 'FAILED' | string;
 
 export interface UploaderStatus {
   status: UploaderStatusValue;
@@ -81,11 +81,13 @@ function UploaderBase({ uploaderStatus, disabled = false, onPressUpload, onPress
         </TypographyText>
       </Ripple>
     );
-  } else if (shown.status === 'IN_PROGRESS' || shown.status === 'COMPLETED' || shown.status === 'SUBMITTED') {
+  } else if (shown.status === 'IN_PROGRESS' || shown.status === 'COMPLETED' || shown.status === 'SUBMITTED' || shown.status === 'FAILED') {
     // The button at the end of the file's line; a submitted file keeps its room empty.
     const endButtons: Record<string, { icon: string; onPress?: () => void; label: string } | undefined> = {
       IN_PROGRESS: { icon: 'close', onPress: onPressAbort, label: 'uploader-abort' },
       COMPLETED: { icon: 'delete', onPress: onPressDelete, label: 'uploader-delete' },
+      // A file that did not arrive can only be taken off the list.
+      FAILED: { icon: 'delete', onPress: onPressDelete, label: 'uploader-remove' },
     };
     const button = endButtons[shown.status];
     const end = button ? (
@@ -123,6 +125,11 @@ function UploaderBase({ uploaderStatus, disabled = false, onPressUpload, onPress
         </View>
         {shown.status === 'IN_PROGRESS' ? (
           <Spinner type="bar" indeterminate color={Palette.get('color_loading_accent')} />
+        ) : null}
+        {shown.status === 'FAILED' ? (
+          <TypographyText typography="body" accessibilityLabel="uploader-failed" style={{ color: Palette.get('color_typography_error'), paddingHorizontal: 56, paddingBottom: 12 }}>
+            {i18n.t('standard.failed')}
+          </TypographyText>
         ) : null}
       </View>
     );

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { applyTyping, counterParts, fieldHeights, needsCaretWorkaround, visibleLinesOf } from './textInputRules';
+import { applyTyping, browserVisibleLinesOf, counterParts, fieldHeights, needsCaretWorkaround, visibleLinesOf } from './textInputRules';
 
 const TOO_LONG = 'The text entered exceeds the maximum length';
 const fifty = 'x'.repeat(50);
@@ -38,6 +38,19 @@ describe('field size', () => {
     [60, 3],
   ])('content %d high shows %d lines', (height, lines) => {
     expect(visibleLinesOf(height)).toBe(lines);
+  });
+
+  it.each([1, 2, 5])('a browser text area of %d lines, reporting its own box, keeps its count', (lines) => {
+    const box = fieldHeights(lines).row - 4;
+    expect(browserVisibleLinesOf(box, 20)).toBe(lines);
+  });
+
+  it.each([
+    [39 + 1, 2],
+    [20 + 3 * 19 + 1, 4],
+    [5, 1],
+  ])('a browser text area whose text overflows to %d grows to %d lines', (height, lines) => {
+    expect(browserVisibleLinesOf(height, 20)).toBe(lines);
   });
 
   it.each([

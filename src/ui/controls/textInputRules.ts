@@ -36,6 +36,15 @@ export function visibleLinesOf(contentHeight: number): number {
   return Math.max(1, Math.floor(contentHeight / LINE_HEIGHT));
 }
 
+/**
+ * The lines a browser's text area needs. It reports its scroll height, which is never less than its own
+ * box (the lines shown plus `boxExtra`), so counting that height as text would add a line on every
+ * report; the box's own height must give back its own count.
+ */
+export function browserVisibleLinesOf(scrollHeight: number, boxExtra: number): number {
+  return Math.max(1, Math.ceil((scrollHeight - boxExtra) / LINE_HEIGHT));
+}
+
 /** The devices whose caret stays hidden until the first focus. */
 export function needsCaretWorkaround(brand: string, apiLevel: number, brands: readonly string[]): boolean {
   return brands.includes((brand ?? '').toLowerCase()) && apiLevel > 28;

@@ -1,5 +1,5 @@
 // The content area of the course player: the player of the current object's kind, with what it is handed.
-import { useCallback, useContext, useEffect, useRef, type RefObject } from 'react';
+import { lazy, Suspense, useCallback, useContext, useEffect, useRef, type RefObject } from 'react';
 import { View } from 'react-native';
 import { setRootScreen } from '../../../core/appConfig/actions';
 import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
@@ -60,6 +60,9 @@ export interface KindContentProps {
   embeddableRef: RefObject<EmbeddableHandle | null>;
   registeredRef: RefObject<FormalKindHandle | null>;
 }
+
+// The assignment page comes with the first assignment shown.
+const Assignment = lazy(() => import('../../assignments/Assignment'));
 
 const bookmarkOf = (value: unknown): number => {
   const n = Number(value);
@@ -326,11 +329,15 @@ export function KindContent(props: KindContentProps) {
           onClose={onCloseDebounce}
         />
       );
+    case 'deliverable':
+      // An assignment exists only online.
+      if (offline || !launchParams) return null;
+      return (
+        <Suspense fallback={<View style={{ flex: 1 }} />}>
+          <Assignment {...registeredProps(props, downloadFile, trackLo)} />
+        </Suspense>
+      );
     default:
-      // Kinds still to come on this app show their own page; unknown kinds get the coming-soon alert.
-      if (kind === 'deliverable') {
-        return <FormalKindView kind={`unbuilt-${kind}`} {...registeredProps(props, downloadFile, trackLo)} />;
-      }
       return <View style={{ flex: 1 }} />;
   }
 }

@@ -1,0 +1,129 @@
+// Assignments from the course screen: a link submission (a bad address is refused first), a file
+// submission whose picked file is removed and picked again, and the evaluation of an evaluated one with
+// a reply; the learner leaves by the toolbar and the browser's Back.
+import assert from 'node:assert/strict';
+import { appTest } from './support.mjs';
+import { browserBack, onScreen, signIn, tapLabel, tapOnScreen, waitForTextOnScreen } from './steps.mjs';
+
+const visible = (app, label) => app.page.locator(`[aria-label="${label}"]:visible`).first();
+
+/** Scrolls the screen's content until the element is on screen, as a finger would. */
+async function scrollTo(app, locator) {
+  for (let i = 0; i < 12; i += 1) {
+    const box = await locator.boundingBox();
+    if (box && box.y > 60 && box.y + box.height < 780) return;
+    await app.page.mouse.move(195, 500);
+    await app.page.mouse.wheel(0, 250);
+    await app.page.waitForTimeout(200);
+  }
+}
+
+/** Types into the text field inside the control with this label, as a person does after tapping it. */
+async function typeInto(app, label, text) {
+  const field = app.page.locator(`input[aria-label="${label}"]:visible, textarea[aria-label="${label}"]:visible`).first();
+  await tapOnScreen(app, field, `the field "${label}"`);
+  await field.fill('');
+  await field.pressSequentially(text, { delay: 10 });
+}
+
+/** Taps the sheet's upload option and picks the file in the browser's chooser. */
+async function pickFile(app, option, file) {
+  const chooser = app.page.waitForEvent('filechooser', { timeout: 10000 });
+  await tapOnScreen(app, visible(app, option), `the option "${option}"`);
+  await (await chooser).setFiles(file);
+}
+
+const photo = (name) => ({ name, mimeType: 'image/png', buffer: Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==', 'base64') });
+
+async function until(test, what, timeout = 15000) {
+  const deadline = Date.now() + timeout;
+  while (Date.now() < deadline) {
+    if (await test()) return;
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+  assert.fail(`timed out waiting for ${what}`);
+}
+
+const count = (app, selector) => app.page.locator(`${selector}:visible`).count();
+
+appTest(
+  'a learner hands in a link and files and reads an evaluation, from the course screen',
+  async (app) => {
+    await signIn(app);
+    await app.goto(`/?link=${encodeURIComponent('brimway://course/308')}`);
+    await waitForTextOnScreen(app, 'Site assignments');
+    const tab = app.page.locator('[aria-label="tab_Content_unselected"]:visible').first();
+    if (await tab.count()) await tapOnScreen(app, tab, 'the content tab');
+    const first = app.page.locator('[aria-label="learning_object_3081"]:visible').first();
+    await scrollTo(app, first);
+    await tapOnScreen(app, first, 'the link assignment');
+
+    // The link: a text around an address is refused, a whole address previews and goes.
+    await app.waitForTestId('player-assignment');
+    await waitForTextOnScreen(app, 'Site walk video');
+    await tapLabel(app, 'assignment-submit');
+    await tapOnScreen(app, visible(app, 'bottomsheet-Add Link'), 'the link option');
+    await app.waitForTestId('AssignmentLinkScreen');
+    await typeInto(app, 'assignment-link', 'my video youtu.be/abc123');
+    await waitForTextOnScreen(app, 'Invalid link. Please add a link from YouTube, Vimeo, Wistia or Google Drive.');
+    assert.equal(await visible(app, 'submit-button').getAttribute('aria-disabled'), 'true');
+    await typeInto(app, 'assignment-link', 'https://youtu.be/abc123');
+    const name = app.page.locator('input[aria-label="assignment-name"]:visible').first();
+    await until(async () => (await name.inputValue()) === 'Site walk-through, north gate', 'the preview to name the submission');
+    await tapLabel(app, 'submit-button');
+    await app.page.locator('[data-testid="AssignmentLinkScreen"]').waitFor({ state: 'detached', timeout: 10000 }).catch(() => undefined);
+    await waitForTextOnScreen(app, 'Site walk-through, north gate', 15000);
+    await waitForTextOnScreen(app, /^waiting for evaluation$/i);
+    assert.equal(await count(app, '[aria-label="assignment-submit"]'), 0, 'a waiting submission leaves no way to submit again');
+
+    // The files: one picked, a second of the same name, the first removed and picked again.
+    await tapLabel(app, 'navigation_button_Next');
+    await waitForTextOnScreen(app, 'Site photos');
+    await tapLabel(app, 'assignment-submit');
+    await pickFile(app, 'bottomsheet-Upload Photo/Video/Document', photo('gate.png'));
+    await app.waitForTestId('AssignmentFileScreen');
+    await until(async () => (await count(app, '[data-testid="assignment-file-COMPLETED"]')) === 1, 'the first file to arrive');
+    await tapLabel(app, 'uploader-upload');
+    await pickFile(app, 'bottomsheet-Upload Photo/Video/Document', photo('gate.png'));
+    await until(async () => (await count(app, '[data-testid="assignment-file-COMPLETED"]')) === 2, 'the second file to arrive');
+    await tapOnScreen(app, app.page.locator('[aria-label="uploader-delete"]:visible').first(), 'the delete of the first file');
+    await until(async () => (await count(app, '[data-testid="assignment-file-COMPLETED"]')) === 1, 'only the deleted file to leave');
+    await tapLabel(app, 'uploader-upload');
+    await pickFile(app, 'bottomsheet-Upload Photo/Video/Document', photo('fence.png'));
+    await until(async () => (await count(app, '[data-testid="assignment-file-COMPLETED"]')) === 2, 'the file picked again to arrive');
+    await typeInto(app, 'assignment-name', 'Gate and fence');
+    const send = visible(app, 'submit-button');
+    await scrollTo(app, send);
+    await tapOnScreen(app, send, 'the submit bar');
+    await waitForTextOnScreen(app, 'Gate and fence', 15000);
+    const submitted = await app.page.evaluate(() => fetch('/__sandbox/requests').then((reply) => reply.json()));
+    const body = submitted.filter((r) => r.method === 'POST' && r.path === '/learn/v1/lo/3082/track').at(-1).body;
+    assert.deepEqual(body.track.submission.files.map((f) => f.filename), ['gate.png', 'fence.png']);
+
+    // The evaluation of the third: score, feedback, and a reply.
+    await tapLabel(app, 'navigation_button_Next');
+    await waitForTextOnScreen(app, 'Safety report');
+    await tapLabel(app, 'assignment-submission-0');
+    await app.waitForTestId('AssignmentEvaluationScreen');
+    await waitForTextOnScreen(app, /^failed$/i);
+    await waitForTextOnScreen(app, 'Total Score: 40/100');
+    await waitForTextOnScreen(app, 'Ines Ferraro evaluated your assignment');
+    const box = visible(app, 'assignment-reply-box');
+    await scrollTo(app, box);
+    await tapOnScreen(app, box, 'the reply box');
+    await typeInto(app, 'SEND_REPLY_INPUT', 'Added the fire exits');
+    await tapLabel(app, 'assignment-send-reply');
+    await waitForTextOnScreen(app, 'Added the fire exits');
+
+    // Leaving: the evaluation and the player by their toolbars, the course by the browser's Back.
+    await tapOnScreen(app, visible(app, 'navigation-close'), 'the close of the evaluation');
+    await waitForTextOnScreen(app, 'Safety report');
+    await tapOnScreen(app, visible(app, 'navigation-close'), 'the close of the player');
+    await waitForTextOnScreen(app, 'Site assignments');
+    await browserBack(app);
+    await until(async () => !(await onScreen(app)).texts.includes('Site assignments'), 'Back to leave the course');
+    assert.equal(await count(app, '[data-testid="player-assignment"]'), 0);
+    assert.deepEqual(app.errors, []);
+  },
+  { timeout: 150000 },
+);

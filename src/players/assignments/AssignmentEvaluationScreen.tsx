@@ -1,0 +1,264 @@
+// One submission with its evaluation: the state and score, the instructor's feedback and file, what the
+// learner handed in, and the learner's one reply to the feedback.
+import { useEffect, useRef, useState } from 'react';
+import { Image, ScrollView, View } from 'react-native';
+import { ContributeReducerSelectors, LOReducerSelectors } from '../../core/selectors/groups';
+import { SessionReducerSelectors } from '../../core/selectors';
+import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
+import { readPath, readRecord, readString } from '../../core/utils/readers';
+import { deviceInfo } from '../../core/deviceInfo';
+import { i18n } from '../../i18n';
+import { MODAL_TRANSITION, Screen, SkeletonScreen } from '../../navigation';
+import { openGraphActions } from '../../share';
+import { Icon, Icons, Palette } from '../../theme';
+import { Avatar, IconButton, inject, InjectParamKey, ListAvatarItem, Ripple, Text, TextInput, openFile, type InjectedProps, type TextInputHandle } from '../../ui';
+import { keyboardEvents } from '../../ui/overlays/keyboard';
+import { downloadAssignmentFileRequest, fetchLaunchParams, trackLo } from '../actions';
+import { ReadOnlyComment } from './ReadOnlyComment';
+import { evaluationBand, fromNow, fullNameOf, instructorOf, isPdfAddress, replySubmission, withScheme, type Person } from './rules';
+import type { AssignmentFile, AssignmentSubmission } from './types';
+
+interface Props extends InjectedProps {
+  navigation: { goBack: () => void; navigate: (route: string, params?: object) => void };
+  route: { params?: { loId?: string; submission?: AssignmentSubmission } };
+}
+
+const BANDS = {
+  failed: { color: 'color_semantic_error_default', icon: 'alert', iconColor: 'color_icon_negative', title: 'standard.failed', titleColor: 'color_typography_negative', score: true },
+  passed: { color: 'color_semantic_success', icon: 'check-circle', iconColor: 'color_icon_negative', title: 'standard.passed', titleColor: 'color_typography_negative', score: true },
+  waiting: { color: 'color_semantic_alert', icon: 'time', iconColor: 'color_icon_dark', title: 'classroom.Waiting for evaluation', titleColor: 'color_typography_primary', score: false },
+} as const;
+
+function HeaderBand({ submission }: { submission: AssignmentSubmission }) {
+  const band = BANDS[evaluationBand(submission.status)];
+  return (
+    <View testID={`assignment-band-${evaluationBand(submission.status)}`} style={{ height: 220, width: '100%', alignItems: 'center', justifyContent: 'center', backgroundColor: Palette.get(band.color) }}>
+      <Icon name={Icons.get(band.icon)} size={48} color={Palette.get(band.iconColor)} />
+      <Text typography="title_03" style={{ color: Palette.get(band.titleColor), marginTop: 8 }}>
+        {i18n.t(band.title)}
+      </Text>
+      {band.score ? (
+        <Text typography="title_05" accessibilityLabel="assignment-score" style={{ color: Palette.get('color_typography_negative'), marginTop: 4 }}>
+          {`${i18n.t('standard.Total Score:')} ${submission.score ?? ''}/100`}
+        </Text>
+      ) : null}
+    </View>
+  );
+}
+
+function learnerOf(user: unknown): Person {
+  const u = readRecord(user);
+  return {
+    id: readString(u.userId) ?? '',
+    avatarUrl: withScheme(readString(readPath(u, 'avatar', 'remote'))),
+    firstname: readString(u.firstname) ?? '',
+    lastname: readString(u.lastname) ?? '',
+    username: readString(u.username) ?? '',
+  };
+}
+
+function AssignmentEvaluationScreen({ navigation, route, showGenericErrorSnackbar }: Props) {
+  const loId = route.params?.loId ?? '';
+  const dispatch = useAppDispatch();
+  const ogTags = useAppSelector((state) => ContributeReducerSelectors.getSlice(state).ogTags);
+  const loading = useAppSelector((state) => LOReducerSelectors.getSlice(state).loadingAssignmentFiles);
+  const learner = learnerOf(useAppSelector(SessionReducerSelectors.getLoggedUser));
+  const [submission, setSubmission] = useState<AssignmentSubmission>(route.params?.submission ?? {});
+  const [keyboardVisible, setKeyboardVisible] = useState(false);
+  const [inputText, setInputText] = useState('');
+  const [sending, setSending] = useState(false);
+  const field = useRef<TextInputHandle | null>(null);
+  const alive = useRef(true);
+
+  useEffect(() => {
+    alive.current = true;
+    // The reply stays typed when the keyboard goes; only a reply that arrived clears it.
+    const hidden = keyboardEvents.addListener('keyboardDidHide', () => setKeyboardVisible(false));
+    const link = route.params?.submission?.video_url;
+    dispatch(link ? openGraphActions.getOpenGraph(link) : openGraphActions.resetOpenGraph());
+    return () => {
+      alive.current = false;
+      hidden.remove();
+    };
+  }, [dispatch, route.params?.submission?.video_url]);
+
+  const onClose = () => {
+    dispatch(openGraphActions.resetOpenGraph());
+    keyboardEvents.dismiss();
+    navigation.goBack();
+  };
+
+  const onPressReply = () => {
+    setKeyboardVisible(true);
+    setTimeout(() => field.current?.focus(), 0);
+  };
+
+  const onSubmitReply = () => {
+    const reply = inputText;
+    if (reply === '' || sending) return;
+    setSending(true);
+    dispatch(
+      trackLo(loId, undefined, replySubmission(submission.id, reply), {
+        onSuccess: () => {
+          dispatch(fetchLaunchParams(loId));
+          if (!alive.current) return;
+          setSending(false);
+          setSubmission((shown) => ({ ...shown, learner_reply: reply }));
+          setInputText('');
+          setKeyboardVisible(false);
+          keyboardEvents.dismiss();
+        },
+        onError: () => {
+          if (!alive.current) return;
+          setSending(false);
+          showGenericErrorSnackbar?.(80);
+        },
+      }),
+    );
+  };
+
+  const getAssignmentFile = (file: AssignmentFile) => {
+    const { filename, url } = file;
+    if (!filename || !url) return;
+    dispatch(
+      downloadAssignmentFileRequest(url, filename, {
+        onSuccess: (result) => {
+          const uri = result?.uri ?? '';
+          if (isPdfAddress(uri)) navigation.navigate(Screen.PDF_PLAYER_SCREEN, { transition: MODAL_TRANSITION, sourceUri: uri, title: result?.name ?? filename });
+          else void openFile(uri);
+        },
+        onError: () => showGenericErrorSnackbar?.(80),
+      }),
+    );
+  };
+
+  const fileRow = (file: AssignmentFile, position: number, key: string) => {
+    const pdf = isPdfAddress(file.url);
+    const busy = loading.length > 0;
+    return (
+      <ListAvatarItem
+        key={key}
+        type="action"
+        title={`${i18n.t('app4418.File')} ${position + 1}`}
+        avatarIcon={pdf ? 'pdf' : 'file'}
+        rightIcon={pdf ? 'eye' : 'download'}
+        spinner={file.url !== undefined && loading.includes(file.url)}
+        disabled={busy}
+        accessibilityLabel={`assignment-file-row-${key}`}
+        onPressMain={() => getAssignmentFile(file)}
+        onPressRightIcon={() => getAssignmentFile(file)}
+      />
+    );
+  };
+
+  const instructor = instructorOf(submission);
+  const instructorName = instructor ? fullNameOf(instructor) : '';
+  const evaluated = fromNow(submission.evaluation_date);
+  const image = readString(readRecord(ogTags).image) ?? '';
+  const column = deviceInfo.isTablet ? { width: 600, alignSelf: 'center' as const } : { marginHorizontal: 16 };
+
+  const replySection = submission.learner_reply ? (
+    <ReadOnlyComment owner={{ id: learner.id, avatarUrl: learner.avatarUrl, fullname: fullNameOf(learner) }} text={submission.learner_reply} createdAt="" testID="assignment-learner-reply" />
+  ) : (
+    <View style={{ flexDirection: 'row', alignItems: 'center', marginTop: 12 }}>
+      <Avatar size="sm" uri={learner.avatarUrl || undefined} firstname={learner.firstname} lastname={learner.lastname} accessibilityLabel={fullNameOf(learner)} />
+      <Ripple
+        accessibilityLabel="assignment-reply-box"
+        onPress={onPressReply}
+        style={{ flex: 1, marginLeft: 12, borderRadius: 20, borderWidth: 1, borderColor: Palette.get('color_border_neutral'), paddingHorizontal: 16, paddingVertical: 10 }}
+      >
+        <Text typography="body" numberOfLines={1} style={{ color: Palette.get(inputText ? 'color_typography_primary' : 'color_typography_secondary') }}>
+          {inputText || i18n.t('mobile.Write your reply here')}
+        </Text>
+      </Ripple>
+    </View>
+  );
+
+  return (
+    <View testID="AssignmentEvaluationScreen" style={{ flex: 1, backgroundColor: Palette.get('color_layout_surface') }}>
+      <SkeletonScreen type="Navigation" offlineBannerType="Interactable" title={i18n.t('mobile.Assignment Evaluation')} homeIcon="close" onHomePress={onClose}>
+        <ScrollView style={{ flex: 1 }} keyboardShouldPersistTaps="handled">
+          <HeaderBand submission={submission} />
+          <View style={[column, { paddingTop: 16 }]}>
+            {instructor ? (
+              <View>
+                <ListAvatarItem
+                  type="text"
+                  title={i18n.t('mobile.{{instructor}} evaluated your assignment', { instructor: instructorName })}
+                  description={evaluated}
+                  avatarUrl={instructor.avatarUrl || undefined}
+                  avatarFirstname={instructor.firstname}
+                  avatarLastname={instructor.lastname}
+                />
+                {submission.evaluator_comment ? (
+                  <View style={{ marginTop: 16 }}>
+                    <Text typography="title_05">{i18n.t('report.Instructor Feedback')}</Text>
+                    <ReadOnlyComment
+                      owner={{ id: instructor.id, avatarUrl: instructor.avatarUrl, fullname: instructorName }}
+                      text={submission.evaluator_comment}
+                      createdAt={evaluated}
+                      testID="assignment-feedback"
+                    />
+                    {replySection}
+                  </View>
+                ) : null}
+                {submission.evaluation_file ? (
+                  <View style={{ marginTop: 16 }}>
+                    <Text typography="title_05">{i18n.t('mobile.Instructor attachment')}</Text>
+                    {fileRow(submission.evaluation_file, 0, 'evaluation')}
+                  </View>
+                ) : null}
+                <View style={{ height: 1, marginVertical: 16, backgroundColor: Palette.get('color_border_neutral') }} />
+              </View>
+            ) : null}
+            <ListAvatarItem
+              type="text"
+              title={i18n.t('mobile.You submitted the assignment')}
+              description={fromNow(submission.submission_date)}
+              avatarUrl={learner.avatarUrl || undefined}
+              avatarFirstname={learner.firstname}
+              avatarLastname={learner.lastname}
+            />
+            {submission.name ? (
+              <Text typography="title_05" style={{ marginTop: 12 }}>
+                {submission.name}
+              </Text>
+            ) : null}
+            {submission.description ? (
+              <Text typography="body" style={{ marginTop: 8 }}>
+                {submission.description}
+              </Text>
+            ) : null}
+            {submission.video_url ? (
+              image ? (
+                <Image testID="assignment-link-preview" source={{ uri: image }} resizeMode="cover" style={{ height: 200, width: '100%', marginTop: 12 }} />
+              ) : null
+            ) : (
+              (submission.files ?? []).map((file, index) => fileRow(file, index, `submitted-${index}`))
+            )}
+            <View style={{ height: 24 }} />
+          </View>
+        </ScrollView>
+        {keyboardVisible ? (
+          <View style={{ borderTopWidth: 1, borderBottomWidth: 1, borderColor: Palette.get('color_border_neutral'), flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8 }}>
+            <View style={{ flex: 1 }}>
+              <TextInput
+                ref={field}
+                text={inputText}
+                label={i18n.t('mobile.Write your reply here')}
+                accessibilityLabel="SEND_REPLY_INPUT"
+                returnKeyType="send"
+                disabled={sending}
+                onChangeText={setInputText}
+                onSubmitEditing={onSubmitReply}
+              />
+            </View>
+            <IconButton name={Icons.get('send')} size="large" theme="dark" disabled={inputText === '' || sending} accessibilityLabel="assignment-send-reply" onPress={onSubmitReply} />
+          </View>
+        ) : null}
+      </SkeletonScreen>
+    </View>
+  );
+}
+
+export default inject([InjectParamKey.SNACK_BAR])(AssignmentEvaluationScreen);

@@ -1,0 +1,75 @@
+// What the two submission screens share: the name and description fields, the leave question and the
+// submit bar.
+import { View } from 'react-native';
+import { deviceInfo } from '../../core/deviceInfo';
+import { i18n } from '../../i18n';
+import { Palette } from '../../theme';
+import { BottomAction, Text, TextInput } from '../../ui';
+import { MODAL_BTN_TEXT, MODAL_DEFAULT, type ModalDialogRequest } from '../../ui/overlays/contexts';
+import { DESCRIPTION_MAX, NAME_MAX } from './rules';
+
+export function SubmissionFields(props: {
+  name: string;
+  description: string;
+  errorName: string;
+  onChangeName: (text: string) => void;
+  onChangeDescription: (text: string) => void;
+}) {
+  return (
+    <View>
+      <View style={{ marginTop: 16 }}>
+        <TextInput
+          label={i18n.t('standard.Assignment Name')}
+          mandatory
+          text={props.name}
+          maxLength={NAME_MAX}
+          stopAtMax
+          error={props.errorName}
+          accessibilityLabel="assignment-name"
+          onChangeText={props.onChangeName}
+        />
+      </View>
+      <View style={{ marginTop: 16 }}>
+        <TextInput
+          label={i18n.t('standard.Description/comments')}
+          text={props.description}
+          maxLength={DESCRIPTION_MAX}
+          stopAtMax
+          multiline
+          accessibilityLabel="assignment-description"
+          onChangeText={props.onChangeDescription}
+        />
+      </View>
+    </View>
+  );
+}
+
+/** The name rule of both screens: an emptied name is an error at once. */
+export const nameError = (text: string) => (text === '' ? i18n.t('standard.This field is required') : '');
+
+export function leaveDialog(content: string | undefined, onProceed: () => void, hide: () => void): ModalDialogRequest {
+  return {
+    type: MODAL_DEFAULT,
+    title: i18n.t('standard.Are you sure you want to leave this area?').trim(),
+    content: content ? <Text typography="body">{content}</Text> : undefined,
+    buttons: [
+      { text: i18n.t('app4418.Cancel').toUpperCase(), type: MODAL_BTN_TEXT, theme: 'secondary', action: hide },
+      { text: i18n.t('mobile.Proceed').toUpperCase(), type: MODAL_BTN_TEXT, theme: 'primary', action: onProceed },
+    ],
+    dismissable: true,
+    onClose: hide,
+  };
+}
+
+const BOTTOM_MARGIN = deviceInfo.hasNotch ? 34 : 0;
+
+/** The submit bar over the bottom edge of the screen. */
+export function SubmitBar({ enabled, onPress }: { enabled: boolean; onPress: () => void }) {
+  return (
+    <View style={{ position: 'absolute', left: 0, right: 0, bottom: BOTTOM_MARGIN, backgroundColor: Palette.get('color_layout_surface') }}>
+      <BottomAction.Single label={i18n.t('standard.submit my assignment')} accessibilityLabel="submit-button" disabled={!enabled} onPress={onPress} />
+    </View>
+  );
+}
+
+export const columnStyle = () => (deviceInfo.isTablet ? { width: 600, alignSelf: 'center' as const } : { marginHorizontal: 16 });

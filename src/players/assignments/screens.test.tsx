@@ -1,0 +1,263 @@
+// The assignment page and screens as a learner uses them: the workers' answers are played back through
+// the callbacks of the actions the screens dispatch.
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
+import { deviceInfo } from '../../core/deviceInfo';
+import type { Action } from '../../core/types';
+import { i18n } from '../../i18n';
+import { createAppStore } from '../../slices';
+import { memory } from '../../test/platform';
+import { BottomSheetProvider, ModalDialogProvider, SnackbarProvider } from '../../ui';
+import * as A from '../actions';
+import { AssignmentPage } from './Assignment';
+import AssignmentEvaluationScreen from './AssignmentEvaluationScreen';
+import AssignmentFileScreen from './AssignmentFileScreen';
+import AssignmentLinkScreen from './AssignmentLinkScreen';
+import type { AssignmentItem, AssignmentSubmission, PickedFile } from './types';
+
+beforeAll(() => i18n.config());
+
+function mount(node: (navigation: Navigation) => ReactNode) {
+  const { store } = createAppStore();
+  const sent: Action[] = [];
+  const dispatch = store.dispatch;
+  store.dispatch = ((action: Action) => {
+    sent.push(action);
+    return dispatch(action);
+  }) as typeof store.dispatch;
+  const navigation = { goBack: vi.fn(), navigate: vi.fn(), addListener: () => () => undefined, dispatch: vi.fn(), isFocused: () => true, canGoBack: () => true };
+  render(
+    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
+      <Provider store={store}>
+        <SnackbarProvider>
+          <ModalDialogProvider>
+            <BottomSheetProvider>{node(navigation)}</BottomSheetProvider>
+          </ModalDialogProvider>
+        </SnackbarProvider>
+      </Provider>
+    </SafeAreaProvider>,
+  );
+  const of = (type: string) => sent.filter((action) => action.type === type);
+  return { navigation, sent, of };
+}
+type Navigation = { goBack: () => void; navigate: (route: string, params?: object) => void };
+
+const byLabel = (label: string) => screen.getAllByLabelText(label)[0];
+const type = (label: string, text: string) => fireEvent.change(byLabel(label).querySelector('input, textarea') ?? byLabel(label), { target: { value: text } });
+const submit = () => byLabel('submit-button');
+const isDisabled = (element: HTMLElement) => element.getAttribute('aria-disabled') === 'true' || (element as HTMLButtonElement).disabled === true;
+
+describe('the link screen', () => {
+  const open = () => mount((navigation) => <AssignmentLinkScreen navigation={navigation} route={{ params: { loId: '3081' } }} />);
+
+  it.each([
+    ['a link after other text', 'watch https://youtu.be/abc123'],
+    ['a page of another site', 'https://example.test/video'],
+  ])('refuses %s as a whole address', async (_case, text) => {
+    const { of } = open();
+    type('assignment-link', text);
+    expect(await screen.findByText(i18n.t('mobile.Invalid link, Please add a link from YouTube, Vimeo, Wistia or Google Drive'))).toBeTruthy();
+    expect(of('FETCH_CONTRIBUTE_OPENGRAPH_REQUEST')).toHaveLength(0);
+    expect(isDisabled(submit())).toBe(true);
+  });
+
+  it('sends a good link with its name and keeps the form when the submission fails', async () => {
+    const { of, navigation } = open();
+    type('assignment-link', 'https://youtu.be/abc123');
+    expect(of('FETCH_CONTRIBUTE_OPENGRAPH_REQUEST').at(-1)?.payload).toEqual({ url: 'https://youtu.be/abc123' });
+    type('assignment-name', 'North gate');
+    await waitFor(() => expect(isDisabled(submit())).toBe(false));
+    fireEvent.click(submit());
+    const [sent] = of(A.TRACK_LO_REQUEST);
+    expect(sent.payload).toMatchObject({ loId: '3081', status: undefined, payload: { track: { type: 'submission', submission: { name: 'North gate', video_url: 'https://youtu.be/abc123', files: [] } } } });
+    act(() => sent.callbacks?.onError?.({ code: 500, errorCaught: {}, message: '' }));
+    expect(navigation.goBack).not.toHaveBeenCalled();
+    expect((byLabel('assignment-name').querySelector('input') as HTMLInputElement | null)?.value ?? byLabel('assignment-name').getAttribute('value')).toBe('North gate');
+    await waitFor(() => expect(isDisabled(submit())).toBe(false));
+  });
+});
+
+describe('the file screen', () => {
+  const photo: PickedFile = { name: 'gate.jpg', uri: 'file:///picked/a1/gate.jpg', type: 'image' };
+  const open = (multiple = true) =>
+    mount((navigation) => <AssignmentFileScreen navigation={navigation} route={{ params: { loId: '3082', firstFile: photo, allowMultipleUploads: multiple } }} />);
+  const uploaded = (action: Action, hashed: string) => act(() => action.callbacks?.onSuccess?.({ url: 'u', fileName: (action.payload as { uploadFile: PickedFile }).uploadFile.name, fileNameHashed: hashed }));
+
+  async function addFile(file: PickedFile) {
+    memory().permissions.states.set('storage', 'granted');
+    memory().documentPicker.answer({ uri: file.uri, name: file.name, type: 'image/jpeg', size: 10 });
+    fireEvent.click(byLabel('uploader-upload'));
+    fireEvent.click(await screen.findByLabelText(`bottomsheet-${i18n.t('mobile.Upload Photo/Video/Document')}`));
+  }
+
+  it('uploads the first file at once and a second one picked of the same name', async () => {
+    const { of } = open();
+    expect(of(A.ASSIGNMENT_UPLOAD_FILE_REQUEST)).toHaveLength(1);
+    await addFile({ ...photo, uri: 'file:///picked/a2/gate.jpg' });
+    await waitFor(() => expect(of(A.ASSIGNMENT_UPLOAD_FILE_REQUEST)).toHaveLength(2));
+    expect(memory().documentPicker.asked.at(-1)).toEqual(['image/*', 'audio/*', 'text/plain', 'application/pdf']);
+  });
+
+  it('deleting one of two uploaded files of the same name and stored name removes only that one', async () => {
+    const { of } = open();
+    await addFile({ ...photo, uri: 'file:///picked/a2/gate.jpg' });
+    await waitFor(() => expect(of(A.ASSIGNMENT_UPLOAD_FILE_REQUEST)).toHaveLength(2));
+    const [first, second] = of(A.ASSIGNMENT_UPLOAD_FILE_REQUEST);
+    uploaded(first, 'same.jpg');
+    uploaded(second, 'same.jpg');
+    await waitFor(() => expect(screen.getAllByTestId('assignment-file-COMPLETED')).toHaveLength(2));
+    fireEvent.click((await screen.findAllByLabelText('uploader-delete'))[0]);
+    await waitFor(() => expect(screen.getAllByTestId('assignment-file-COMPLETED')).toHaveLength(1));
+    expect(of(A.ASSIGNMENT_UPLOAD_FILE_DELETE).map((a) => a.payload)).toEqual([{ filename: 'same.jpg' }]);
+  });
+
+  it('a failed transfer marks its file failed, blocks the submission until it is removed, and says so', async () => {
+    const { of } = open();
+    const [first] = of(A.ASSIGNMENT_UPLOAD_FILE_REQUEST);
+    type('assignment-name', 'Photos');
+    act(() => first.callbacks?.onError?.({ code: -1, errorCaught: new Error('Upload failed'), message: '' }));
+    expect(await screen.findByTestId('assignment-file-FAILED')).toBeTruthy();
+    expect(screen.queryByTestId('assignment-file-IN_PROGRESS')).toBeNull();
+    expect(isDisabled(submit())).toBe(true);
+    fireEvent.click(await screen.findByLabelText('uploader-remove'));
+    await waitFor(() => expect(screen.queryByTestId('assignment-file-FAILED')).toBeNull());
+    expect(of(A.ASSIGNMENT_UPLOAD_FILE_DELETE)).toHaveLength(0);
+  });
+
+  it('a file over the limit leaves the list with the size message', async () => {
+    const { of } = open(false);
+    const [first] = of(A.ASSIGNMENT_UPLOAD_FILE_REQUEST);
+    act(() => first.callbacks?.onError?.({ code: 413, errorCaught: {}, message: '' }));
+    expect(await screen.findByText(i18n.t('mobile.Max file size {{size}} MB', { size: 40 }))).toBeTruthy();
+    expect(of(A.ASSIGNMENT_UPLOAD_FILE_ABORT).map((a) => a.payload)).toEqual([{ uri: photo.uri }]);
+    expect(screen.getAllByLabelText('uploader-upload')).toHaveLength(1);
+  });
+
+  it('sends the uploaded files by their stored names, then reloads the assignment and closes', async () => {
+    const { of, navigation } = open();
+    uploaded(of(A.ASSIGNMENT_UPLOAD_FILE_REQUEST)[0], 'h1.jpg');
+    type('assignment-name', 'Photos');
+    await waitFor(() => expect(isDisabled(submit())).toBe(false));
+    fireEvent.click(submit());
+    const [sent] = of(A.TRACK_LO_REQUEST);
+    expect(sent.payload).toMatchObject({ payload: { track: { submission: { name: 'Photos', files: [{ filename: 'gate.jpg', url: 'h1.jpg' }], video_url: '' } } } });
+    act(() => sent.callbacks?.onSuccess?.());
+    expect(of(A.FETCH_LAUNCH_PARAMS_REQUEST).map((a) => a.payload)).toEqual([{ loId: '3082' }]);
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the evaluation screen', () => {
+  const evaluated: AssignmentSubmission = {
+    id: 90831,
+    name: 'Safety report',
+    status: 'failed',
+    score: 40,
+    files: [{ filename: 'report', url: '//h/report.pdf' }],
+    evaluator_comment: '<p>Add the exits</p>',
+    evaluator: { instructor_id: '9', firstname: 'Ines', lastname: 'Ferraro', email: 'i@x' },
+    evaluation_file: { filename: 'notes', url: '//h/notes.PDF' },
+  };
+  const open = (submission = evaluated) => mount((navigation) => <AssignmentEvaluationScreen navigation={navigation} route={{ params: { loId: '3083', submission } }} />);
+
+  it('shows the failed band with the score, the instructor and numbered files', async () => {
+    open();
+    expect(await screen.findByTestId('assignment-band-failed')).toBeTruthy();
+    expect(byLabel('assignment-score').textContent).toMatch(/40\/100$/);
+    expect(screen.getByText(i18n.t('mobile.{{instructor}} evaluated your assignment', { instructor: 'Ines Ferraro' }))).toBeTruthy();
+    expect(screen.getAllByText(`${i18n.t('app4418.File')} 1`)).toHaveLength(2);
+  });
+
+  it('a waiting submission has no score and no instructor', async () => {
+    open({ id: 1, name: 'x', status: 'waiting' });
+    expect(await screen.findByTestId('assignment-band-waiting')).toBeTruthy();
+    expect(screen.queryByLabelText('assignment-score')).toBeNull();
+    expect(screen.queryByLabelText('assignment-reply-box')).toBeNull();
+  });
+
+  it('keeps the typed reply when sending it fails, and shows it once it is sent', async () => {
+    const { of } = open();
+    fireEvent.click(await screen.findByLabelText('assignment-reply-box'));
+    type('SEND_REPLY_INPUT', 'Added the exits');
+    fireEvent.click(byLabel('assignment-send-reply'));
+    const [failed] = of(A.TRACK_LO_REQUEST);
+    expect(failed.payload).toMatchObject({ loId: '3083', payload: { track: { type: 'comment_reply', submission: { id: '90831', learner_reply: 'Added the exits' } } } });
+    act(() => failed.callbacks?.onError?.({ code: 500, errorCaught: {}, message: '' }));
+    await waitFor(() => expect(isDisabled(byLabel('assignment-send-reply'))).toBe(false));
+    fireEvent.click(byLabel('assignment-send-reply'));
+    const second = of(A.TRACK_LO_REQUEST)[1];
+    expect(second.payload).toMatchObject({ payload: { track: { submission: { learner_reply: 'Added the exits' } } } });
+    act(() => second.callbacks?.onSuccess?.());
+    expect(await screen.findByTestId('assignment-learner-reply')).toBeTruthy();
+    expect(screen.queryByLabelText('assignment-reply-box')).toBeNull();
+    expect(of(A.FETCH_LAUNCH_PARAMS_REQUEST)).toHaveLength(1);
+  });
+
+  it('a file in capitals opens elsewhere; a PDF opens in the PDF screen', async () => {
+    const { of, navigation } = open();
+    fireEvent.click(await screen.findByLabelText('assignment-file-row-submitted-0'));
+    const [pdf] = of(A.DOWNLOAD_ASSIGNMENT_FILE_REQUEST);
+    expect(pdf.payload).toEqual({ url: '//h/report.pdf', name: 'report' });
+    act(() => pdf.callbacks?.onSuccess?.({ uri: 'file:///documents/AssignmentFiles/report.pdf', name: 'report' }));
+    expect(navigation.navigate).toHaveBeenCalledWith('PdfPlayerScreen', expect.objectContaining({ sourceUri: 'file:///documents/AssignmentFiles/report.pdf' }));
+  });
+});
+
+describe('the assignment page', () => {
+  const item = (members: Partial<AssignmentItem>): AssignmentItem => ({ title: 'Report', allowResubmission: false, allowMultipleUploads: true, submissions: [], instructions: '<p>Do it</p>', ...members });
+  const page = (value: AssignmentItem) =>
+    mount((navigation) => <AssignmentPage item={value} loId="3083" title="Report" headerActions={[]} onClose={() => undefined} navigation={{ ...navigation, goBack: navigation.goBack }} />);
+
+  it.each([
+    ['android', ['link._ADDLINK', 'mobile.Upload Photo/Video/Document']],
+    ['ios', ['link._ADDLINK', 'mobile.Upload Photo/Video', 'mobile.Upload Document']],
+  ] as const)('on %s the submission sheet offers %j', async (os, keys) => {
+    const titles = keys.map((key) => i18n.t(key));
+    const before = deviceInfo.os;
+    deviceInfo.os = os;
+    try {
+      page(item({}));
+      fireEvent.click(byLabel('assignment-submit'));
+      for (const title of titles) expect(await screen.findByLabelText(`bottomsheet-${title}`)).toBeTruthy();
+      const shown = new Set(screen.queryAllByLabelText(/^bottomsheet-(?!overlay$)/).map((element) => element.getAttribute('aria-label')));
+      expect([...shown]).toEqual(titles.map((title) => `bottomsheet-${title}`));
+    } finally {
+      deviceInfo.os = before;
+    }
+  });
+
+  it('a picked document opens the file screen with it and the upload setting', async () => {
+    const { navigation } = page(item({}));
+    memory().permissions.states.set('storage', 'granted');
+    memory().documentPicker.answer({ uri: 'file:///picked/b1/plan.pdf', name: 'plan.pdf', size: 3 });
+    fireEvent.click(byLabel('assignment-submit'));
+    fireEvent.click(await screen.findByLabelText(`bottomsheet-${i18n.t('mobile.Upload Photo/Video/Document')}`));
+    await waitFor(() =>
+      expect(navigation.navigate).toHaveBeenCalledWith('AssignmentFileScreen', {
+        transition: 'modal',
+        loId: '3083',
+        firstFile: { name: 'plan.pdf', uri: 'file:///picked/b1/plan.pdf', type: '*/*' },
+        allowMultipleUploads: true,
+      }),
+    );
+  });
+
+  it('without the gallery permission the document picker does not open', async () => {
+    page(item({}));
+    memory().permissions.states.set('storage', 'blocked');
+    fireEvent.click(byLabel('assignment-submit'));
+    fireEvent.click(await screen.findByLabelText(`bottomsheet-${i18n.t('mobile.Upload Photo/Video/Document')}`));
+    expect(await screen.findByText(i18n.t('mobile.You need to allow access to your gallery'))).toBeTruthy();
+    expect(memory().documentPicker.asked).toEqual([]);
+  });
+
+  it('a waiting first submission leaves no way to submit; a row opens its evaluation', async () => {
+    const { navigation } = page(item({ allowResubmission: true, submissions: [{ id: 2, name: 'Second', status: 'waiting' }, { id: 1, status: 'failed' }] }));
+    expect(screen.queryByLabelText('assignment-submit')).toBeNull();
+    fireEvent.click(byLabel('assignment-submission-0'));
+    expect(navigation.navigate).toHaveBeenCalledWith('AssignmentEvaluationScreen', expect.objectContaining({ submission: expect.objectContaining({ id: 2 }) }));
+  });
+});

@@ -1,0 +1,55 @@
+// The preview tags of a link (title, description, picture), shared by the contribution and assignment
+// forms. The worker is latest-only, so while someone types only the last lookup's result arrives.
+import { put } from 'redux-saga/effects';
+import { handlerErrorSagas } from '../core/errors';
+import { getSensitiveInfo, type SensitiveInfo } from '../core/helpers';
+import { getHttpClient } from '../core/http';
+import { call, type Saga } from '../core/sagas/effects';
+import type { Action } from '../core/types';
+import { readPath, readRecord, readString } from '../core/utils/readers';
+import { openGraphActions, type OgTags } from './openGraphActions';
+
+export * from './openGraphActions';
+
+const ENTITIES: Record<string, string> = { amp: '&', lt: '<', gt: '>', quot: '"', apos: "'", nbsp: '\u00a0' };
+
+/** Named and numeric character references turned back into their characters. */
+export function decodeEntities(text: string): string {
+  return text.replace(/&(#x[0-9a-f]+|#\d+|[a-z]+);/gi, (whole, name: string) => {
+    if (name[0] === '#') {
+      const code = name[1] === 'x' || name[1] === 'X' ? parseInt(name.slice(2), 16) : parseInt(name.slice(1), 10);
+      return Number.isFinite(code) && code > 0 && code <= 0x10ffff ? String.fromCodePoint(code) : whole;
+    }
+    return ENTITIES[name.toLowerCase()] ?? whole;
+  });
+}
+
+export function toOgTags(reply: unknown): OgTags {
+  const data = readRecord(readPath(reply, 'data'));
+  const tags: OgTags = {};
+  const title = readString(data.title);
+  const description = readString(data.description);
+  const image = readString(data.image);
+  if (title !== undefined) tags.title = decodeEntities(title);
+  if (description !== undefined) tags.description = decodeEntities(description);
+  if (image) tags.image = image;
+  return tags;
+}
+
+export const openGraphApi = {
+  // The address goes as an encoded query value, so it cannot add parameters of its own.
+  async linkMeta(info: SensitiveInfo, url: string): Promise<unknown> {
+    return (await getHttpClient({ baseUrl: info.aliasDomain, accessToken: info.accessToken }).get('/share/v1/link/meta', { params: { url } })).data;
+  },
+};
+
+export function* getOpenGraphTagsSaga(action: Action<string, { url: string }>): Saga {
+  try {
+    const info: SensitiveInfo = yield* call(getSensitiveInfo);
+    const reply: unknown = yield* call(openGraphApi.linkMeta, info, action.payload?.url ?? '');
+    yield put(openGraphActions.getOpenGraphSuccess(toOgTags(reply)));
+  } catch (error) {
+    yield* call(handlerErrorSagas, { errorCaught: error, originalAction: action, actionFailure: openGraphActions.getOpenGraphFailure() });
+  }
+}
+
