@@ -4,6 +4,7 @@
 
 import { certificatePdf } from '../pdf.mjs';
 import { withTrackedStatuses } from './_players.mjs';
+import { withAssetThreads } from './share.mjs';
 
 const unauthorized = () => ({ status: 401, body: { name: 'Unauthorized', message: ['Invalid or expired token'] } });
 const notFound = (what) => ({ status: 404, body: { name: 'Not Found', message: [`${what} not found`] } });
@@ -181,7 +182,9 @@ function findAnswer(state, answerId) {
   return undefined;
 }
 
-export default function register(r) {
+export default function register(router) {
+  // The questions and answers paths serve asset threads too; those requests are answered there.
+  const r = withAssetThreads(router);
   // Courses
   r.get(
     '/learn/v1/courses/:id',

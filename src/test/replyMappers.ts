@@ -12,7 +12,7 @@ import { toMapsGeocodingByResponse } from '../core/geocoding/mappers';
 import { toPreviousDeepLink } from '../navigation/deepLinks/deepLinkData';
 import * as catalogMappers from '../pages/catalog/mappers';
 import * as pageMappers from '../pages/loading/mappers';
-import * as channelMappers from '../pages/widget-data/channelMappers';
+import { channelMappers } from '../share/channels/mappers';
 import * as courseMappers from '../course/mappers';
 import { toLearningPlan } from '../course/learningPlanMappers';
 import { toSyncronizes } from '../course/api';
@@ -138,6 +138,18 @@ export const REPLY_MAPPERS: ReplyMapperRow[] = [
   },
   { name: 'toCoursesAndLPWidget', map: (r) => channelMappers.toCoursesAndLPWidget(r), sample: { data: { ...courses, total_count: 1, has_more_data: false } } },
   { name: 'toChannelsSettings', map: (r) => channelMappers.toChannelsSettings(r), sample: channels.settings },
+  { name: 'toSubItem (asset)', map: (r) => channelMappers.toSubItem(r), sample: channels.channels[0].sub_items[3] },
+  {
+    name: 'toSubItem (course)',
+    map: (r) => channelMappers.toSubItem(r),
+    sample: { id: 1, type_id: 'course', title: 'C', uri: '/c', image_url: '//i.test/c.png', is_new: true, rating: 4, owner: { id: 1, full_name: 'A', avatar: '//a.test/a.png' }, actions: [{ type: 'Hide' }], outdated: { already_marked: true }, other_fields: { type: 'elearning', status_id: 2, status_label: 'waiting', expiration_date: '2027-01-01', can_enter: false, can_enter_reason: 'x', is_watched: 'TRUE', assets_count: 0, courses_count: 3, level_label: 'L', language_label: 'en' } },
+  },
+  {
+    name: 'toSubItem (article)',
+    map: (r) => channelMappers.toSubItem(r),
+    sample: { id: 'q1', type_id: 'external-content', title: '<b>T</b>', link_url: 'https://x.test', image_url: '//i.test/q.png', description: 'd', areas_of_improvement: [{ id: 1, name: 'Sales' }], created: '2026-01-01', domain: 'x.test' },
+  },
+  { name: 'toCourseAndLPWidgetData', map: (r) => channelMappers.toCourseAndLPWidgetData(r), sample: courses.items[0] },
   { name: 'toChannelSorting', map: (r) => channelMappers.toChannelSorting(r), sample: { sort: [channels.channels[0].sort ?? { sort_attr: 'a', sort_dir: 'asc' }] } },
   ...courseRows(),
   ...assetRows(),

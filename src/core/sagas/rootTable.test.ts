@@ -21,19 +21,6 @@ const PENDING = new Set([
   'addNewContributeLinkSagas',
   'addNewContributeMediaSagas',
   'getAssetsInConvertingSagas',
-  'getAssetSagas',
-  'getRelatedSagas',
-  'getCommentsSagas',
-  'setAssetCommentSagas',
-  'editAssetCommentSagas',
-  'replyCommentSagas',
-  'deleteAssetCommentSagas',
-  'markAssetBestAnswerSagas',
-  'unmarkAssetBestAnswerSagas',
-  'likeCommentSagas',
-  'dislikeCommentSagas',
-  'trackAssetSagas',
-  'ratingAssetSagas',
   'getPlaylistSagas',
   'trackPlaylistSagas',
   'getEditPlaylistSagas',
@@ -69,9 +56,9 @@ describe('the table', () => {
   it('holds every row with its kind, cancel action and gate, in the figures it is built to', () => {
     const count = (test: (row: (typeof rootTable)[number]) => boolean) => rootTable.filter(test).length;
     expect(rootTable).toHaveLength(242);
-    expect(count((r) => r.kind === 'latest')).toBe(177);
-    expect(count((r) => r.kind === 'every')).toBe(65);
-    expect(count((r) => Boolean(r.cancelAction))).toBe(37);
+    expect(count((r) => r.kind === 'latest')).toBe(170);
+    expect(count((r) => r.kind === 'every')).toBe(72);
+    expect(count((r) => Boolean(r.cancelAction))).toBe(35);
     expect(count((r) => Boolean(r.cancelAction) && r.kind !== 'latest')).toBe(0);
     expect(count((r) => Boolean(r.isCdn))).toBe(22);
     expect(count((r) => typeof r.pattern !== 'string')).toBe(7);
