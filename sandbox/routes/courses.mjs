@@ -66,7 +66,14 @@ function sessionOf(raw, { webinar, details, now, enrolledIn }) {
   session.dates = dates;
   const enrolled = enrolledIn.has(id);
   if (details) session.is_enrolled = enrolled;
-  else session.enrolled = { is_enrolled: enrolled, status: enrolled ? 'subscribed' : '', can_enroll_session: !enrolled, count_learner: 3, count_instructor: 1 };
+  else
+    session.enrolled = {
+      is_enrolled: enrolled,
+      status: enrolled ? 'subscribed' : '',
+      can_enroll_session: !enrolled,
+      count_learner: (raw._count_learner ?? 3) + (enrolled && raw._count_learner !== undefined ? 1 : 0),
+      count_instructor: raw._count_instructor ?? 1,
+    };
   return session;
 }
 
@@ -77,6 +84,9 @@ export function initialState() {
 // Each tenant has its own catalogue of courses and plans, and its own enrolments.
 const fixtureName = (ctx) => (ctx.tenant?.name === 'acme' ? 'courses-acme' : 'courses');
 const fixtureOf = (ctx) => ctx.data(fixtureName(ctx));
+// The localhost tenant's instructor-led courses live in their own fixture (see routes/sessions.mjs).
+const sessionFixture = (ctx) => (fixtureName(ctx) === 'courses' ? ctx.data('sessions') : { courses: {}, events: {} });
+const eventRecord = (ctx, id) => fixtureOf(ctx).events[id] ?? sessionFixture(ctx).events[id];
 
 /** The run's state of the request's tenant, filled from its fixture on first use. */
 function stateOf(ctx) {
@@ -86,9 +96,10 @@ function stateOf(ctx) {
   if (state.loaded) return state;
   const fixture = fixtureOf(ctx);
   state.loaded = true;
-  state.enrolled = new Set(Object.values(fixture.courses).filter((c) => c._enrolled).map((c) => String(c.id)));
+  const courses = [...Object.values(fixture.courses), ...Object.values(sessionFixture(ctx).courses)];
+  state.enrolled = new Set(courses.filter((c) => c._enrolled).map((c) => String(c.id)));
   state.sessionEnrolments = new Map(
-    Object.values(fixture.courses).map((c) => [String(c.id), new Set((c.sessions ?? []).filter((s) => s._enrolled).map((s) => String(s.id_session)))]),
+    courses.map((c) => [String(c.id), new Set((c.sessions ?? []).filter((s) => s._enrolled).map((s) => String(s.id_session)))]),
   );
   state.ratings = new Map();
   state.rated = new Set();
@@ -134,7 +145,7 @@ function catalogueCourse(ctx, id) {
 function courseRecord(ctx, id) {
   const fixture = fixtureOf(ctx);
   const state = stateOf(ctx);
-  return fixture.courses[id] ?? (state.imported.has(id) ? fixture.imported[id] : undefined) ?? catalogueCourse(ctx, id);
+  return fixture.courses[id] ?? sessionFixture(ctx).courses[id] ?? (state.imported.has(id) ? fixture.imported[id] : undefined) ?? catalogueCourse(ctx, id);
 }
 
 /** The course reply as the platform gives it now: enrolment, rating and deadline applied. */
@@ -327,14 +338,14 @@ export default function register(router) {
   r.get(
     '/course/v1/events/:id/join_webtool',
     signedIn((req, ctx) => {
-      const event = fixtureOf(ctx).events[req.params.id];
+      const event = eventRecord(ctx, req.params.id);
       return event ? { body: { data: { join_url: event.join_url } } } : notFound('Event');
     }),
   );
   r.get(
     '/course/v1/events/:id/watch_recording',
     signedIn((req, ctx) => {
-      const event = fixtureOf(ctx).events[req.params.id];
+      const event = eventRecord(ctx, req.params.id);
       return event?.recording ? { body: { data: { recording: event.recording } } } : notFound('Recording');
     }),
   );

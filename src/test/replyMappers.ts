@@ -185,6 +185,18 @@ function courseRows(): ReplyMapperRow[] {
     { name: 'toLearningPlan', map: (r) => toLearningPlan(r, {}, true), sample: data.plans['40'] },
     { name: 'toSyncronizes', map: (r) => toSyncronizes(r), sample: { course: { status: 'completed' }, chapters: [{ lo_id: 1, status: 's', trackings: { bookmark: 1, cmi: {} } }] } },
     { name: 'toMarkOutdated', map: (r) => toMarkOutdated(r), sample: { success: true, already_marked: false } },
+    ...sessionCourseRows(),
+  ];
+}
+
+/** The instructor-led courses with many sessions, venues, classrooms, photos and web tools. */
+function sessionCourseRows(): ReplyMapperRow[] {
+  const data = fixture('sessions');
+  return [
+    { name: 'toCourseExtended (sessions)', map: (r) => courseMappers.toCourseExtended(r, true), sample: data.courses['605'] },
+    { name: 'toClassroomSessionsDetails (sessions)', map: (r) => courseMappers.toClassroomSessionsDetails(r), sample: data.courses['605']._details },
+    { name: 'toWebinarSessionsDetails (sessions)', map: (r) => courseMappers.toWebinarSessionsDetails(r), sample: data.courses['602']._details },
+    { name: 'toILTEventRecording (link)', map: (r) => courseMappers.toILTEventRecording(r), sample: data.events['60510'].recording },
   ];
 }
 
