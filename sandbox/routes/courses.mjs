@@ -4,6 +4,7 @@
 
 import { certificatePdf } from '../pdf.mjs';
 import { withTrackedStatuses } from './_players.mjs';
+import { deleteStreamQuestion } from './activity.mjs';
 import { withAssetThreads } from './share.mjs';
 
 const unauthorized = () => ({ status: 401, body: { name: 'Unauthorized', message: ['Invalid or expired token'] } });
@@ -461,7 +462,8 @@ export default function register(router) {
     signedIn((req, ctx) => {
       const state = stateOf(ctx);
       const at = state.questions.findIndex((q) => String(q.id) === req.params.id);
-      if (at < 0) return notFound('Question');
+      // Not a course question: perhaps one of the activity stream.
+      if (at < 0) return deleteStreamQuestion(req, ctx);
       state.questions.splice(at, 1);
       return { body: { data: { id: Number(req.params.id) } } };
     }),

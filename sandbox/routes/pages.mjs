@@ -226,7 +226,9 @@ export default function register(r) {
   r.get(
     '/kolv/widget/v1/courses/:userId',
     signedIn((req, ctx) => {
-      let items = ctx.data('pages-courses').items;
+      // A user of their own list (the coach has more than a page); everyone else the shared one.
+      const courses = ctx.data('pages-courses');
+      let items = courses.by_user?.[req.params.userId] ?? courses.items;
       const visibility = req.query.get('with_visibility') ?? 'visible';
       if (visibility === 'visible') items = items.filter((item) => !item.hidden);
       if (visibility === 'hidden') items = items.filter((item) => item.hidden);
@@ -359,6 +361,16 @@ export default function register(r) {
       headers: { 'content-type': 'image/png', 'cache-control': 'no-store' },
       body: solidPng(picture.width, picture.height, picture.color),
     };
+  });
+
+  // Two plain pages of a partner site, for the page that shows an outside address.
+  const PARTNER = {
+    'guide.html': '<h1>Partner guide</h1><p><a href="news.html">Partner news</a></p>',
+    'news.html': '<h1>Partner news</h1><p>Nothing new this week.</p>',
+  };
+  r.get('/pages-media/partner/:name', (req) => {
+    if (!Object.prototype.hasOwnProperty.call(PARTNER, req.params.name)) return notFound('Page');
+    return { headers: { 'content-type': 'text/html; charset=utf-8' }, text: `<!doctype html><html><body>${PARTNER[req.params.name]}</body></html>` };
   });
 
   // oEmbed stand-ins: a 16:9 size for any video the address names, 404 for no address.

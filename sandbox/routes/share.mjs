@@ -2,6 +2,7 @@
 // (answers, replies, votes, best answers), ratings and views, the learner's own channel, the asset
 // player summary and stand-in media. Course threads share the questions and answers paths: the courses
 // module hands those requests here first (`withAssetThreads`) and keeps the ones of its courses.
+import { streamAssetPlayer } from './activity.mjs';
 
 const unauthorized = () => ({ status: 401, body: { name: 'Unauthorized', message: ['Invalid or expired token'] } });
 const notFound = (what) => ({ status: 404, body: { name: 'Not Found', message: [`${what} not found`] } });
@@ -343,7 +344,8 @@ export default function register(r) {
     '/kolv/share/v1/assets/:id/player',
     signedIn((req, ctx) => {
       const asset = fixture(ctx).assets[req.params.id];
-      if (!asset) return notFound('Asset');
+      // Not a shared asset here: perhaps one of the activity stream.
+      if (!asset) return streamAssetPlayer(req, ctx);
       if (asset.is_private && String(asset.owner?.id) !== String(viewerOf(req, ctx).id)) return forbidden();
       return { body: { data: { content_type: asset.kind.type, id_asset: asset.id, content: asset.player.content } } };
     }),

@@ -434,17 +434,17 @@ export const rootTable: readonly RootRow[] = [
   { pattern: 'GET_QUESTIONS_FROM_WIDGET_REQUEST', kind: 'every', worker: 'getAllQuestionsFromWidgetSaga' },
   {
     pattern: ['FOLLOW_QUESTION_FROM_WIDGET_REQUEST', 'FOLLOW_QUESTION_FROM_ACTIVITY_STREAM_WIDGET_REQUEST'],
-    kind: 'latest',
+    kind: 'every',
     worker: 'followQuestionFromWidgetSaga',
   },
   {
     pattern: ['UNFOLLOW_QUESTION_FROM_WIDGET_REQUEST', 'UNFOLLOW_QUESTION_FROM_ACTIVITY_STREAM_WIDGET_REQUEST'],
-    kind: 'latest',
+    kind: 'every',
     worker: 'unfollowQuestionFromWidgetSaga',
   },
   {
     pattern: ['DELETE_QUESTION_FROM_WIDGET_REQUEST', 'DELETE_QUESTION_FROM_ACTIVITY_STREAM_WIDGET_REQUEST'],
-    kind: 'latest',
+    kind: 'every',
     worker: 'deleteQuestionFromWidgetSagas',
   },
   { pattern: 'GET_ANSWERS_REQUEST', kind: 'latest', worker: 'getAnswersSaga' },

@@ -19,6 +19,7 @@ import { toSyncronizes } from '../course/api';
 import { toMarkOutdated } from '../course/badges';
 import * as gamificationMappers from '../gamification/mappers';
 import * as skillsMappers from '../gamification/skills/mappers';
+import { toActivityStreamResponse } from '../widgets/activityStream/mappers';
 import { assetMappers } from '../share/assets/mappers';
 
 export interface ReplyMapperRow {
@@ -61,6 +62,17 @@ const quellmark = {
   skills: { default_channel_id: 3, is_skills_active: true, third_party_enabled: false, user_is_profiled: false },
   objectives: { areas_of_improvement: [skill], occupation: role },
   aoi_channel_id: 3,
+};
+const feed = fixture('activity-stream').localhost;
+const activityPage = {
+  data: {
+    items: [
+      { ...feed.assets[0], type: 'asset', when: '2026-12-30 10:00:00', related_questions: [{ id: 1, title: 'Q', type: 1, metadata: { created_at: '2026-12-30 09:00:00' }, owner: feed.questions[0].owner }] },
+      { ...feed.questions[0], type: 'question', when: '2026-12-30 10:00:00', metadata: { ...feed.questions[0].metadata, created_at: '2026-12-30 09:00:00' } },
+      { ...feed.enrollments[1], type: 'enrollment', when: '2026-12-30 10:00:00' },
+    ],
+  },
+  extra_data: { asset: { count: 4, current_page: 2, lastId: 7004 }, question: { count: 3, current_page: 2, lastId: 8003 }, enrollment: { count: 3, current_page: 2, lastId: 9003, id_user: 12301 } },
 };
 const filter = { init_data: { a: 1 }, unwanted_filters: ['x'], active: true, create_at: '2026-01-01', url_domain: 'acme.test' };
 
@@ -151,6 +163,7 @@ export const REPLY_MAPPERS: ReplyMapperRow[] = [
   },
   { name: 'toCourseAndLPWidgetData', map: (r) => channelMappers.toCourseAndLPWidgetData(r), sample: courses.items[0] },
   { name: 'toChannelSorting', map: (r) => channelMappers.toChannelSorting(r), sample: { sort: [channels.channels[0].sort ?? { sort_attr: 'a', sort_dir: 'asc' }] } },
+  { name: 'toActivityStreamResponse', map: (r) => toActivityStreamResponse(r), sample: activityPage },
   ...courseRows(),
   ...assetRows(),
   { name: 'toSummary', map: (r) => gamificationMappers.toSummary(r), sample: gamification.summary.withCoins },
