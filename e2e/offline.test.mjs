@@ -2,7 +2,7 @@
 // worker kept, and offers its offline mode; what it keeps is only the app's own files.
 import assert from 'node:assert/strict';
 import { appTest } from './support.mjs';
-import { signIn, waitForTextOnScreen } from './steps.mjs';
+import { signIn, tapOnScreen, waitForTextOnScreen } from './steps.mjs';
 
 /** Waits until the app's service worker runs this page, then lists what it keeps. */
 async function keptFiles(app) {
@@ -47,4 +47,26 @@ appTest('after a sign-in the worker still keeps nothing but the app, and a signe
   await app.page.reload({ waitUntil: 'load' });
   // The platform does not answer: the app says so and offers its offline mode.
   await waitForTextOnScreen(app, /^switch offline$/i, 30000);
+});
+
+appTest('the tenant logo kept at sign-in shows on the login screen after a sign-out without a network', async (app) => {
+  await signIn(app);
+  await keptFiles(app);
+  await tapOnScreen(app, app.byTestId('navigation-menu'));
+  await tapOnScreen(app, app.byTestId('drawer-profile'));
+  await tapOnScreen(app, app.byTestId('drawer-logout'));
+  await app.waitForTestId('LoginScreen');
+  await app.waitForKey('root', (value) => JSON.parse(JSON.parse(value).sessionReducer).isLoggedIn === false);
+  await app.context.setOffline(true);
+  await app.page.reload({ waitUntil: 'load' });
+  await app.waitForTestId('LoginScreen');
+  const logo = app.page.locator('[aria-label="image_logo"]').locator('visible=true').first();
+  await logo.waitFor({ state: 'visible' });
+  // Drawn from the file kept on the device, and the picture loaded.
+  await app.page.waitForFunction(() => {
+    const image = document.querySelector('[aria-label="image_logo"] img');
+    return Boolean(image && image.src.startsWith('blob:') && image.complete && image.naturalWidth > 0);
+  }, null, { timeout: 15000 });
+  const box = await logo.boundingBox();
+  assert.ok(box && box.width > 0 && box.height > 0, 'the logo takes room on the screen');
 });

@@ -96,8 +96,9 @@ export default class App extends PureComponent<AppProps, AppState> {
     deviceInfo.init();
     FeatureToggle.init();
     i18n.config();
-    this.restored = this.loadStore();
+    // Before the store: starting its root worker takes a while, and the first screen's code can be on its way meanwhile.
     if (this.tree === 'app') this.preloadFirstScreen();
+    this.restored = this.loadStore();
   }
 
   /**
@@ -179,8 +180,12 @@ export default class App extends PureComponent<AppProps, AppState> {
     if (this.state.store && !previous.store) {
       this.loadColors();
       void this.loadTranslations();
-      // The manager around the screens takes the session feature's hooks from the worker modules.
-      setTimeout(() => void loadWorkers().catch(() => undefined), 0);
+      // The manager around a signed-in user's screens takes the session feature's hooks from the worker
+      // modules at once; before a sign-in they wait for an idle page, so their code is not evaluated on the
+      // first screen's way (an action that needs a worker earlier loads them itself).
+      const load = () => void loadWorkers().catch(() => undefined);
+      if (this.state.store.getState().sessionReducer?.isLoggedIn === true) setTimeout(load, 0);
+      else whenIdle(load);
       whenIdle(() => this.preloadTheRest());
     }
   }

@@ -4,6 +4,7 @@
 // name except RECEIVE_NOTIFICATION_ON_FOREGROUND.
 import { createActionFamily } from '../core/actions';
 import type { Action, Callbacks } from '../core/types';
+import type { ShowModal } from '../ui/overlays/contexts';
 import { withRedactedJson } from './redact';
 
 const loginFamily = createActionFamily('LOGIN');
@@ -229,7 +230,7 @@ export const setTempPassword = (tempPassword: string) => plain(SET_TEMP_PASSWORD
 export const resetTempPassword = () => plain(RESET_TEMPORARY_PASSWORD);
 
 // Bootstrap and session refresh
-export const refreshBootstrapAndSession = (hideModalDialog: unknown, showModal: unknown, callbacks?: Callbacks) =>
+export const refreshBootstrapAndSession = (hideModalDialog?: () => void, showModal?: ShowModal, callbacks?: Callbacks) =>
   withCallbacks(REFRESH_BOOTSTRAP_AND_SESSION, { hideModalDialog, showModal }, callbacks);
 export const refreshBootstrapAndSessionSuccess = () => plain(REFRESH_BOOTSTRAP_AND_SESSION_SUCCESS);
 export const refreshBootstrapAndSessionFailure = () => plain(REFRESH_BOOTSTRAP_AND_SESSION_FAILURE);

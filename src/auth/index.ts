@@ -13,6 +13,8 @@ export { checkPolicy, registerPolicyReaders, toCheckTermsAndConditionsResponse }
 export type { PolicyCheck, PolicyReaders } from './policy';
 export { redactSecrets, withRedactedJson } from './redact';
 export { signInSequence } from './signInSequence';
+export { registerPictureFileDownload } from './localCopy';
+export type { PictureFileDownload } from './localCopy';
 export {
   refreshTokenSagas,
   logoutSagas,

@@ -39,7 +39,7 @@ function record(error: unknown) {
   }
 }
 
-function* coachState(): Generator<any, { flag: boolean; platformOn: boolean; offline: boolean }, any> {
+function* coachState(): Saga<{ flag: boolean; platformOn: boolean; offline: boolean }> {
   const toggles = yield* select(AppConfigReducerSelectors.getFeatureToggles);
   const bootstrap = yield* select(AppConfigReducerSelectors.getBootstrap);
   const offline: boolean = yield* select(AppConfigReducerSelectors.isOfflineMode);

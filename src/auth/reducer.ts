@@ -38,7 +38,20 @@ export const sessionInitialState: SessionState = {
 export const SET_ADDITIONAL_FIELDS_SUCCESS = 'SET_ADDITIONAL_FIELDS_SUCCESS';
 
 type Patch = Partial<SessionState>;
-type Rule = (state: SessionState, payload: any) => Patch | SessionState;
+
+/** The members the session's actions carry; each type brings only its own, as its creator makes them. */
+interface SessionPayload {
+  user?: SessionUser | null;
+  offlineContent?: unknown[];
+  offlineInformalContent?: unknown[];
+  isLoggedIn?: boolean;
+  builtInCatalogType?: string;
+  tempPassword?: string;
+  multiDomainsInfo?: MultiDomain[];
+  modalType?: string;
+}
+
+type Rule = (state: SessionState, payload: SessionPayload | undefined) => Patch | SessionState;
 
 const set = (patch: Patch): Rule => () => patch;
 const signingIn = set({ sendingRequest: true, user: undefined, isLoggedInViaSSO: false });
@@ -51,7 +64,7 @@ const busy = set({ sendingRequest: true });
 const queueOnce =
   (field: 'modalsToShown' | 'modalsDisplayed'): Rule =>
   (state, p) =>
-    state[field].includes(p?.modalType) ? state : { [field]: [...state[field], p?.modalType] };
+    p?.modalType === undefined || state[field].includes(p.modalType) ? state : { [field]: [...state[field], p.modalType] };
 
 const rules: Record<string, Rule> = {
   [T.LOGIN_REQUEST]: signingIn,
@@ -126,7 +139,8 @@ const rules: Record<string, Rule> = {
 export function sessionReducer(state: SessionState = sessionInitialState, action: Action): SessionState {
   const rule = rules[action?.type];
   if (!rule) return state;
-  const next = rule(state, action.payload);
+  // The payload is what this feature's creators made for the type.
+  const next = rule(state, action.payload as SessionPayload | undefined);
   if (next === state) return state;
   // Nothing changed: the same record, so memoised readers of the slice keep their results.
   const changes = Object.entries(next).some(([key, value]) => !sameValue(state[key as keyof SessionState], value));

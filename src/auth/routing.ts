@@ -6,6 +6,7 @@ import { call, select, type Saga } from '../core/sagas/effects';
 import { createActionFamily } from '../core/actions';
 import { setDeepLinkProcess, setRootScreen } from '../core/appConfig/actions';
 import { PUT_SYNCING_REQUEST } from '../core/appConfig/actions';
+import type { Bootstrap } from '../core/bootstrap/mappers';
 import { DbSelect } from '../core/db';
 import { FeatureToggle } from '../core/featureFlags';
 import { TrackingManager } from '../core/analytics';
@@ -18,6 +19,7 @@ import { builtInProps } from '../navigation/builtInPages';
 import { navigateToFinalDestination } from '../navigation/deepLinks/sagas';
 import { pendingPageStackLink } from '../navigation/deepLinks/pendingLink';
 import { getHomePageDataProps } from '../navigation/menuRoutes';
+import type { DeepLinkData } from '../navigation/types';
 import { platform } from '../platform';
 import { addModalToShow, saveMultiDomainsInfo, updateBuiltInCatalogType, updateIsLoggedInFlag, logout } from './actions';
 import { userApi } from './api';
@@ -57,10 +59,10 @@ function navigate(callbacks: Callbacks | undefined, name: string, params: unknow
 
 
 /** The first and last name rule and the tenant's fields rule. */
-export function additionalFieldsDue(bootstrap: any, user: SessionUser) {
-  const settings = bootstrap?.settings ?? {};
-  const namesMandatory = Boolean(settings.registrationSettings?.options?.fistnameLastnameMandatory ?? false);
-  const fieldsMandatory = Boolean(settings.requestMandatoryFieldsCompletion ?? false);
+export function additionalFieldsDue(bootstrap: Bootstrap | undefined, user: SessionUser) {
+  const settings = bootstrap?.settings;
+  const namesMandatory = Boolean(settings?.registrationSettings?.options?.fistnameLastnameMandatory ?? false);
+  const fieldsMandatory = Boolean(settings?.requestMandatoryFieldsCompletion ?? false);
   const firstnameMandatory = namesMandatory && !user.firstname;
   const lastnameMandatory = namesMandatory && !user.lastname;
   return {
@@ -97,7 +99,7 @@ export function* showModalAfterLogin(): Saga {
 }
 
 /** The gates once a deep link waits: policy, terms, fields, then the link's target. */
-export function* manageDeepLinkAfterLogin(deepLinkData: any, callbacks: Callbacks = {}): Saga {
+export function* manageDeepLinkAfterLogin(deepLinkData: DeepLinkData, callbacks: Callbacks = {}): Saga {
   const user: SessionUser | null | undefined = yield* select(SessionReducerSelectors.getLoggedUser);
   if (!user) throw new Error(USER_NOT_FOUND);
   const bootstrap = yield* select(AppConfigReducerSelectors.getBootstrap);
@@ -153,7 +155,7 @@ export function* manageDeepLinkAfterLogin(deepLinkData: any, callbacks: Callback
   } else {
     const deepLinkError = { message: i18n.t('mobile.Page not available') };
     const toggles = yield* select(AppConfigReducerSelectors.getFeatureToggles);
-    const home = getHomePageDataProps((user.menuItemsMobile ?? []) as any, bootstrap.brandingElements?.homePage ?? '', { toggles });
+    const home = getHomePageDataProps(user.menuItemsMobile ?? [], bootstrap.brandingElements?.homePage ?? '', { toggles });
     if (home) {
       yield put(setRootScreen(home.screenName, home.pageId));
       pendingPageStackLink.set({ params: { ...(home.screenProps as object), deepLinkError } });
@@ -200,8 +202,9 @@ function* runGates(deepLinkData?: unknown, callbacks: Callbacks = {}): Saga {
     navigate(callbacks, 'AppIntroScreen', { deepLinkData });
     return;
   }
-  if (deepLinkData) {
-    yield* call(manageDeepLinkAfterLogin, deepLinkData, callbacks);
+  if (deepLinkData && typeof deepLinkData === 'object') {
+    // The link record the deep-link intake parsed before the sign-in.
+    yield* call(manageDeepLinkAfterLogin, deepLinkData as DeepLinkData, callbacks);
     return;
   }
   const policy: PolicyCheck = yield* call(
@@ -295,14 +298,14 @@ const HANDLED = Symbol.for('app.routingFailureShown');
  * record): the reason, and a clean signed-out state on the login screen instead of a half sign-in.
  */
 function* routingFailed(error: unknown) {
-  if (error && typeof error === 'object' && (error as any)[HANDLED]) return;
+  if (error && typeof error === 'object' && HANDLED in error) return;
   showSystemAlert({
     title: i18n.t('standard.Error!'),
     message: getErrorMessage({ errorCaught: error }) ?? i18n.t('mobile.OPS_ERROR_OCCURED_PLEASE_TRY_AGAIN'),
     cancelable: false,
   });
   yield put(logout(false, true, false));
-  if (error && typeof error === 'object') (error as any)[HANDLED] = true;
+  if (error && typeof error === 'object') Object.defineProperty(error, HANDLED, { value: true });
 }
 
 export function* loginSuccessSagas(action: Action<string, { user?: SessionUser; deepLinkData?: unknown }>): Saga {

@@ -149,6 +149,33 @@ describe('the password road', () => {
     expect(memory().keychain.entries.has(`${host}/learner`)).toBe(false);
   });
 
+  it('keeps the logo and the avatar as files of the platform\'s thumbnail folder, and the records name those files', async () => {
+    const fs = memory().fileSystem;
+    const download = fs.downloadFile.bind(fs);
+    // The platform serves every picture asked for.
+    vi.spyOn(fs, 'downloadFile').mockImplementation(async (request) => {
+      fs.remote.set(request.fromUrl, { body: '<svg xmlns="http://www.w3.org/2000/svg"/>' });
+      return download(request);
+    });
+    app.store.dispatch(login('learner', 'learner-pass'));
+    const success = await app.waitFor('LOGIN_SUCCESS');
+    const kept = (name: string) => new RegExp(`^file:///documents/LMSContent/downloaded/[^/]+/thumbnail/${name}$`);
+    const avatar: string = (success.payload as any).user.avatar.locale;
+    const logo: string = state().appConfigReducer.bootstrap.brandingElements.signin.logo.locale;
+    expect(avatar).toMatch(kept('learner\\.svg'));
+    expect(logo).toMatch(kept('[^/]+'));
+    for (const address of [avatar, logo]) expect(fs.files.has(address.slice('file://'.length))).toBe(true);
+    expect((await DbSelect.getUserByCredentials({ username: 'learner', originalDomain: host }))?.avatar).toMatchObject({ locale: avatar });
+  });
+
+  it('a picture the file store cannot take is kept as a data address', async () => {
+    memory().fileSystem.failures.failAlways('downloadFile');
+    app.store.dispatch(login('learner', 'learner-pass'));
+    const success = await app.waitFor('LOGIN_SUCCESS');
+    expect((success.payload as any).user.avatar.locale).toMatch(/^data:image\/svg\+xml;base64,/);
+    expect(state().appConfigReducer.bootstrap.brandingElements.signin.logo.locale).toMatch(/^data:image\/svg/);
+  });
+
   it('a logo or avatar that cannot be fetched signs in without a local copy', async () => {
     vi.spyOn(localCopy, 'downloadFile').mockRejectedValue(new Error('offline picture'));
     app.store.dispatch(login('learner', 'learner-pass'));

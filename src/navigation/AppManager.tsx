@@ -5,7 +5,7 @@ import { Text, View } from 'react-native';
 import { platform } from '../platform';
 import { hasSetting } from '../core/settings';
 import { BlankSlate } from '../ui/layouts/lazy';
-import { ModalDialogContext } from '../ui/overlays/contexts';
+import { ModalDialogContext, type ShowModal } from '../ui/overlays/contexts';
 import { showMessageDialog } from '../ui/overlays/standardAlerts';
 import {
   checkAppVersion,
@@ -122,11 +122,11 @@ export function AppManager({ userAuthenticated, isUserInChina, navigation, route
       };
       dispatch(startDeepLinkProcess(record, callbacks));
     };
-    const showModal = (title: string, buttons: unknown[], text: string) =>
+    const showModal: ShowModal = (title, buttons, text) =>
       live.current.showModalDialog({
         type: 'default',
         title,
-        buttons: buttons as any,
+        buttons,
         content: <BodyText text={text} />,
         dismissable: false,
       });

@@ -4,7 +4,10 @@ import { createElement, lazy, memo, Suspense, type ComponentType } from 'react';
 import { View } from 'react-native';
 import { WidgetType } from '../core/appConstants';
 import { generateUUID } from '../core/utils/ids';
-import type { NavigationInputs, PageDescriptor, PageTypeValue, WidgetDescriptor, WidgetRender } from './pageTypes';
+import type { NavigationInputs, PageDescriptor, PageTypeValue, WidgetDescriptor, WidgetInputs, WidgetRender } from './pageTypes';
+
+/** A widget as the registry holds it: it takes the composer's inputs and its descriptor's settings. */
+type WidgetComponent = ComponentType<WidgetInputs>;
 
 export const PageType = { ROOT: 'root', PUSH: 'push', MODAL: 'modal' } as const;
 export const MODAL_TRANSITION = 'modal';
@@ -19,7 +22,7 @@ const widgetModules: Record<string, Loader> = import.meta.glob([
 ]) as Record<string, Loader>;
 
 /** Where a widget of a later feature is not built yet, its place on the page stays an empty frame. */
-export function makeEmptyWidgetFrame(type: string): ComponentType<any> {
+export function makeEmptyWidgetFrame(type: string): WidgetComponent {
   const Frame = () => <View testID={`widget-frame-${type}`} style={{ minHeight: 1 }} />;
   Frame.displayName = `EmptyWidget(${type})`;
   return Frame;
@@ -39,14 +42,15 @@ function lazyWidget(
   componentName: string,
   type: string,
   load: Loader | undefined = findWidgetModule(componentName),
-): ComponentType<any> {
+): WidgetComponent {
   if (!load) return makeEmptyWidgetFrame(type);
   const Lazy = lazy(async () => {
     const module = await load();
-    const component = (module.default ?? module[componentName]) as ComponentType<any> | undefined;
+    // A widget module's component takes the inputs every widget gets.
+    const component = (module.default ?? module[componentName]) as WidgetComponent | undefined;
     return { default: component ?? makeEmptyWidgetFrame(type) };
   });
-  const Entry = (props: Record<string, unknown>) => (
+  const Entry = (props: WidgetInputs) => (
     <Suspense fallback={<View style={{ minHeight: 1 }} />}>
       <Lazy {...props} />
     </Suspense>
@@ -79,12 +83,12 @@ const WIDGETS: readonly [string, string][] = [
   [W.MY_CALENDAR_WIDGET_IDENTIFIER, 'MyCalendarWidget'],
 ];
 
-let registry: Map<string, ComponentType<any>> | undefined;
+let registry: Map<string, WidgetComponent> | undefined;
 
 /** Widget type → component; built on first use so screens that never draw a page pay nothing. */
-function widgetRegistry(): Map<string, ComponentType<any>> {
+function widgetRegistry(): Map<string, WidgetComponent> {
   if (registry) return registry;
-  registry = new Map<string, ComponentType<any>>();
+  registry = new Map<string, WidgetComponent>();
   for (const [type, name] of WIDGETS) registry.set(type, lazyWidget(name, type));
   return registry;
 }

@@ -26,7 +26,7 @@ export {
   receiveNotificationOnBackground,
   setModalsDisplayed,
 } from './sessionHooks';
-export type ShowModal = (title: string, buttons: unknown[], text: string) => void;
+export type { ShowModal } from '../ui/overlays/contexts';
 
 // Course slice: the shell sits below the course feature, so it builds the course family's reset
 // record itself (same type, empty payload) instead of importing it.

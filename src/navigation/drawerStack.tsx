@@ -5,9 +5,9 @@ import { lazy, Suspense, useEffect, useRef } from 'react';
 import { I18nManager, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { useAppDispatch } from '../core/store/hooks';
-import { CommonActions, createNavigatorFactory, useNavigationBuilder, useRoute } from '@react-navigation/native';
-import { StackView } from '@react-navigation/stack';
-import { createDrawerNavigator } from '@react-navigation/drawer';
+import { CommonActions, useNavigationBuilder, useRoute, type StackRouterOptions } from '@react-navigation/native';
+import { StackView, type StackNavigationEventMap, type StackNavigationOptions } from '@react-navigation/stack';
+import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { Palette } from '../theme/palette';
 import { Metrics } from '../ui/metrics';
 import { pageStackDispatch } from './drawer/pageStackDispatch';
@@ -16,7 +16,7 @@ import { pageStackRegistrations } from './registrations';
 import { createMyStackRouter, type ContextRef, type PageStackContext } from './routers';
 import { Screen, StackName } from './routes';
 import { nav, type StoreState } from './state';
-import { baseOptions, Manager, renderRegistrations, type NavigatorProps } from './stackParts';
+import { baseOptions, Manager, renderRegistrations, stackNavigatorFactory, type NavigatorProps, type StackHelpers, type StackState } from './stackParts';
 import { TransitionConfiguration } from './transitions';
 // Drawn around the stack from the first frame: a lazy host would remount the screens once it loads.
 import SideSheetHost from './sideSheetHost';
@@ -39,14 +39,20 @@ function MyStackNavigator({ id, initialRouteName, children, screenOptions, scree
   const context = useRef<PageStackContext>({ ...values, dispatch }) as ContextRef<PageStackContext>;
   context.current = { ...values, dispatch };
   const parentRoute = useRoute();
-  const { state, describe, descriptors, navigation, NavigationContent } = useNavigationBuilder(createMyStackRouter as any, {
+  const { state, describe, descriptors, navigation, NavigationContent } = useNavigationBuilder<
+    StackState,
+    StackRouterOptions & { context: ContextRef<PageStackContext> },
+    StackHelpers,
+    StackNavigationOptions,
+    StackNavigationEventMap
+  >(createMyStackRouter, {
     id,
     initialRouteName,
     children,
     screenOptions,
     screenListeners,
     context,
-  } as any);
+  });
   // A link that waited for the sign-in opens in the first state (see the router); one that comes while
   // the stack is on screen resets it.
   useEffect(
@@ -68,12 +74,12 @@ function MyStackNavigator({ id, initialRouteName, children, screenOptions, scree
       <Manager userAuthenticated isUserInChina={values.isUserInChina} navigation={navigation} route={parentRoute} />
       <SideSheetHost>
         <StackView
-          {...(rest as any)}
+          {...rest}
           direction={I18nManager.isRTL ? 'rtl' : 'ltr'}
-          state={state as any}
-          describe={describe as any}
-          descriptors={descriptors as any}
-          navigation={navigation as any}
+          state={state}
+          describe={describe}
+          descriptors={descriptors}
+          navigation={navigation}
         />
       </SideSheetHost>
     </NavigationContent>
@@ -93,7 +99,7 @@ function shallowEqualValues(a: Record<string, unknown>, b: Record<string, unknow
   return keys.length === Object.keys(b).length && keys.every((key) => a[key] === b[key]);
 }
 
-export const createMyStackNavigator = createNavigatorFactory(MyStackNavigator as any) as () => { Navigator: any; Screen: any };
+export const createMyStackNavigator = stackNavigatorFactory(MyStackNavigator);
 
 const PageStack = createMyStackNavigator();
 const Drawer = createDrawerNavigator();
@@ -121,10 +127,10 @@ export function MyStackNavigation() {
 // Read once: the drawer's side follows the layout direction at start.
 const DRAWER_POSITION = I18nManager.isRTL ? 'right' : 'left';
 
-function DrawerContent(props: Record<string, unknown>) {
+function DrawerContent(props: DrawerContentComponentProps) {
   return (
     <Suspense fallback={<View style={{ flex: 1 }} />}>
-      <LazyDrawerMenu {...(props as any)} />
+      <LazyDrawerMenu {...props} />
     </Suspense>
   );
 }

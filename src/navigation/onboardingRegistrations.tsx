@@ -1,13 +1,12 @@
 // What the onboarding stack registers, and the entry every registration is made with. The page
 // stack's groups are in ./registrations, which loads with the signed-in side of the tree.
-import type { ComponentType } from 'react';
 import { FeatureToggle } from '../core/featureFlags';
-import { lazyScreen, preloadScreen } from './screenRegistry';
+import { lazyScreen, preloadScreen, type ScreenComponent } from './screenRegistry';
 import { Screen } from './routes';
 
 export interface Registration {
   name: string;
-  component: ComponentType<any>;
+  component: ScreenComponent;
   gesture: boolean;
   /** Null: the route gets no initial parameters at all. */
   initialParams: Record<string, unknown> | null;

@@ -95,8 +95,7 @@ export function onboardingFirstRoutes(
 }
 
 export function createOnBoardingRouter(options: StackRouterOptions & { context: ContextRef<OnboardingContext> }): Router<State, StackAction> {
-  // The stack router is declared over its own state and action records, which these extend.
-  const base = StackRouter(options) as unknown as Router<State, StackAction>;
+  const base: Router<State, StackAction> = StackRouter(options);
   return {
     ...base,
     getInitialState({ routeNames, routeParamList }) {

@@ -9,9 +9,10 @@ export interface WidgetDescriptor {
   props?: Record<string, unknown>;
 }
 
+/** The page's navigation object and route, handed on to its widgets as the stack gave them. */
 export interface NavigationInputs {
-  navigation?: any;
-  route?: any;
+  navigation?: unknown;
+  route?: unknown;
 }
 
 /** Draws one widget of a page; each call makes a new widget with new ids. */

@@ -2,7 +2,7 @@
 // links open in the system browser or the in-app browser; the rest end in a dialog.
 import type { ReactNode } from 'react';
 import { openMessageDialog } from '../ui/overlays/messageDialog';
-import { CommonActions, StackActions } from '@react-navigation/native';
+import { CommonActions, StackActions, type NavigationAction } from '@react-navigation/native';
 import { appRegexes } from '../core/utils/appRegexes';
 import { getScreenNameAndProps } from '../core/utils/generalUtils';
 import { t } from './coreDeps';
@@ -27,7 +27,7 @@ import type { MenuItem } from './types';
 const R = appRegexes;
 
 export interface LinkNavigation {
-  navigation: { dispatch: (action: any) => void; navigate?: (...args: any[]) => void };
+  navigation: { dispatch(action: NavigationAction): void; navigate?(name: string, params?: object): void };
   route?: unknown;
 }
 

@@ -11,7 +11,7 @@ export type { OnboardingInputs, Registration } from './onboardingRegistrations';
 const LazyWebViewScreen = lazy(() => import('./webView/WebViewScreen'));
 const WebViewEntry = (props: Record<string, unknown>) => (
   <Suspense fallback={<View style={{ flex: 1 }} />}>
-    <LazyWebViewScreen {...(props as any)} />
+    <LazyWebViewScreen {...props} />
   </Suspense>
 );
 

@@ -27,8 +27,7 @@ export function homePageData(context: PageStackContext): HomePageData | undefine
 }
 
 export function createMyStackRouter(options: StackRouterOptions & { context: ContextRef<PageStackContext> }): Router<State, StackAction> {
-  // The stack router is declared over its own state and action records, which these extend.
-  const base = StackRouter(options) as unknown as Router<State, StackAction>;
+  const base: Router<State, StackAction> = StackRouter(options);
   return {
     ...base,
     getInitialState(config) {

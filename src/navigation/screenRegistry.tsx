@@ -10,7 +10,10 @@ import { deferred } from '../ui/views/deferred';
 // The frame's skeleton is fetched only when a route without its screen is shown.
 const SkeletonScreen = deferred(() => import('./skeleton/SkeletonScreen').then((m) => ({ default: m.SkeletonScreen })));
 
-type ScreenModule = { default?: ComponentType<any>; [name: string]: unknown };
+/** A screen as a route draws it: the route's parameters, the route and the navigation object as props. */
+export type ScreenComponent = ComponentType<Record<string, unknown>>;
+
+type ScreenModule = Record<string, unknown>;
 type Loader = () => Promise<ScreenModule>;
 
 const modules: Record<string, Loader> = import.meta.glob([
@@ -33,7 +36,7 @@ export function findScreenModule(componentName: string, table: Record<string, Lo
  * The frame a route shows until its feature's screen exists; it carries the route's name for tests and
  * a toolbar whose back leaves it, so an unbuilt route is never a dead end.
  */
-export function makeEmptyFrame(routeName: string): ComponentType<any> {
+export function makeEmptyFrame(routeName: string): ScreenComponent {
   const EmptyFrame = () => {
     const navigation = useContext(NavigationContext);
     const canGoBack = Boolean(navigation?.canGoBack());
@@ -52,7 +55,7 @@ export function makeEmptyFrame(routeName: string): ComponentType<any> {
 
 const Fallback = () => <View style={{ flex: 1 }} />;
 
-const cache = new Map<string, ComponentType<any>>();
+const cache = new Map<string, ScreenComponent>();
 // Screen modules fetched ahead of their first draw, by loader.
 const fetched = new Map<Loader, ScreenModule>();
 const fetching = new Map<Loader, Promise<ScreenModule>>();
@@ -89,17 +92,18 @@ export function lazyScreen(
   routeName: string,
   defaults: Record<string, unknown> = {},
   load: Loader | undefined = findScreenModule(componentName),
-): ComponentType<any> {
+): ScreenComponent {
   const cacheKey = `${componentName}|${routeName}`;
   const known = cache.get(cacheKey);
   if (known) return known;
   const componentOf = (module: ScreenModule) =>
-    ((module.default ?? module[componentName]) as ComponentType<any> | undefined) ?? makeEmptyFrame(routeName);
+    // A screen module's component takes what a route hands every screen.
+    ((module.default ?? module[componentName]) as ScreenComponent | undefined) ?? makeEmptyFrame(routeName);
   const Lazy = lazy(async () => {
     if (!load) return { default: makeEmptyFrame(routeName) };
     return { default: componentOf(await fetchModule(load)) };
   });
-  let Ready: ComponentType<any> | null = null;
+  let Ready: ScreenComponent | null = null;
   const Entry = (props: Record<string, unknown>) => {
     const params = (props.route as { params?: Record<string, unknown> } | undefined)?.params ?? {};
     // A module fetched ahead (the first screen's, at start) draws in the first frame: a lazy entry

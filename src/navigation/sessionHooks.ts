@@ -2,11 +2,12 @@
 // the deep-link worker), the session refresh, the notification intake and the shown-modal mark. The
 // session feature gives them at start.
 import type { Action, Callbacks } from '../core/types';
+import type { ShowModal } from '../ui/overlays/contexts';
 
 export interface ShellSessionHooks {
   logout(avoidLogoutApi?: boolean, redirectToLoginPage?: boolean, isDenied?: boolean, callbacks?: Callbacks): Action;
   logoutSagas(action: Action): Generator<unknown, void, unknown>;
-  refreshBootstrapAndSession(hideModalDialog: unknown, showModal: unknown, callbacks?: Callbacks): Action;
+  refreshBootstrapAndSession(hideModalDialog?: () => void, showModal?: ShowModal, callbacks?: Callbacks): Action;
   receiveNotificationOnForeground(notification: unknown): Action;
   receiveNotificationOnBackground(notification: unknown, callbacks?: Callbacks): Action;
   setModalsDisplayed(modalType: string, callbacks?: Callbacks): Action;

@@ -1,22 +1,41 @@
 // What the onboarding stack and the page stack share: the navigator properties, the manager drawn
 // beside each stack, the base screen options and the screen list of a registration table.
-import type { ReactNode } from 'react';
-import type { DefaultNavigatorOptions, ParamListBase, StackNavigationState, StackRouterOptions } from '@react-navigation/native';
-import type { StackNavigationEventMap, StackNavigationOptions } from '@react-navigation/stack';
+import type { ComponentType, ReactNode } from 'react';
+import {
+  createNavigatorFactory,
+  type ParamListBase,
+  type StackActionHelpers,
+  type StackNavigationState,
+  type TypedNavigator,
+} from '@react-navigation/native';
+import type { StackNavigationEventMap, StackNavigationOptions, StackNavigationProp, StackNavigatorProps } from '@react-navigation/stack';
 import { ErrorBoundary } from '../ui/views/ErrorBoundary';
 import { AppManager as LazyAppManager } from './lazyAppManager';
 import type { Registration } from './onboardingRegistrations';
 import { WithoutAnimationTransitionConfiguration } from './transitions';
 
-export type NavigatorProps = DefaultNavigatorOptions<
-  ParamListBase,
-  string | undefined,
-  StackNavigationState<ParamListBase>,
-  StackNavigationOptions,
-  StackNavigationEventMap,
-  unknown
-> &
-  StackRouterOptions & { [key: string]: unknown };
+export type StackState = StackNavigationState<ParamListBase>;
+export type StackHelpers = StackActionHelpers<ParamListBase>;
+
+export type NavigatorProps = StackNavigatorProps;
+
+/** What both custom stacks are to their screens: a stack navigator over any route names. */
+export type StackBag = {
+  ParamList: ParamListBase;
+  NavigatorID: string | undefined;
+  State: StackState;
+  ScreenOptions: StackNavigationOptions;
+  EventMap: StackNavigationEventMap;
+  NavigationList: { [RouteName in keyof ParamListBase]: StackNavigationProp<ParamListBase, RouteName> };
+  Navigator: ComponentType<NavigatorProps>;
+};
+
+/** A custom stack's Navigator and Screen pair, typed as the stack navigator's. */
+export const stackNavigatorFactory =
+  (Navigator: ComponentType<NavigatorProps>) =>
+  (): TypedNavigator<StackBag> =>
+    // The library's factory is declared without types; the pair it makes is the stack navigator's.
+    createNavigatorFactory(Navigator)() as TypedNavigator<StackBag>;
 
 export function Manager(props: { userAuthenticated: boolean; isUserInChina: boolean; navigation: unknown; route: unknown }) {
   return <LazyAppManager {...props} />;
@@ -29,7 +48,7 @@ export const baseOptions = { headerShown: false, keyboardHandlingEnabled: false,
 /** Every screen draws inside its own error boundary: a screen that fails shows the error view, not a blank app. */
 export const screenLayout = ({ children }: { children: ReactNode }) => <ErrorBoundary>{children}</ErrorBoundary>;
 
-export function renderRegistrations(Stack: { Screen: any }, registrations: Registration[]) {
+export function renderRegistrations(Stack: Pick<TypedNavigator<StackBag>, 'Screen'>, registrations: Registration[]) {
   return registrations.map((registration) => (
     <Stack.Screen
       key={registration.name}

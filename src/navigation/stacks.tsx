@@ -4,8 +4,8 @@
 import { useEffect, useRef } from 'react';
 import { I18nManager } from 'react-native';
 import { useSelector } from 'react-redux';
-import { CommonActions, createNavigatorFactory, useNavigationBuilder, useRoute } from '@react-navigation/native';
-import { createStackNavigator, StackView } from '@react-navigation/stack';
+import { CommonActions, useNavigationBuilder, useRoute, type StackRouterOptions } from '@react-navigation/native';
+import { createStackNavigator, StackView, type StackNavigationEventMap, type StackNavigationOptions } from '@react-navigation/stack';
 import { FeatureToggle } from '../core/featureFlags';
 import { getSetting } from '../core/settings';
 import { deferred } from '../ui/views/deferred';
@@ -16,7 +16,7 @@ export { preloadOnboardingFirstScreen } from './onboardingRegistrations';
 import { createOnBoardingRouter, type ContextRef, type OnboardingContext } from './onboardingRouter';
 import { Screen, StackName } from './routes';
 import { nav, type StoreState } from './state';
-import { baseOptions, Manager, renderRegistrations, type NavigatorProps } from './stackParts';
+import { baseOptions, Manager, renderRegistrations, stackNavigatorFactory, type NavigatorProps, type StackHelpers, type StackState } from './stackParts';
 
 export { screenLayout } from './stackParts';
 import { TransitionConfiguration, WithoutAnimationTransitionConfiguration } from './transitions';
@@ -33,14 +33,20 @@ function OnBoardingNavigator({ id, initialRouteName, children, screenOptions, sc
   const context = useRef<OnboardingContext>({ rootScreen, aliasDomain }) as ContextRef<OnboardingContext>;
   context.current = { rootScreen, aliasDomain };
   const parentRoute = useRoute();
-  const { state, describe, descriptors, navigation, NavigationContent } = useNavigationBuilder(createOnBoardingRouter as any, {
+  const { state, describe, descriptors, navigation, NavigationContent } = useNavigationBuilder<
+    StackState,
+    StackRouterOptions & { context: ContextRef<OnboardingContext> },
+    StackHelpers,
+    StackNavigationOptions,
+    StackNavigationEventMap
+  >(createOnBoardingRouter, {
     id,
     initialRouteName,
     children,
     screenOptions,
     screenListeners,
     context,
-  } as any);
+  });
 
   // A link that arrives for the onboarding stack while it is already on screen.
   useEffect(
@@ -56,22 +62,19 @@ function OnBoardingNavigator({ id, initialRouteName, children, screenOptions, sc
     <NavigationContent>
       <Manager userAuthenticated={false} isUserInChina={isUserInChina} navigation={navigation} route={parentRoute} />
       <StackView
-        {...(rest as any)}
+        {...rest}
         direction={I18nManager.isRTL ? 'rtl' : 'ltr'}
-        state={state as any}
-        describe={describe as any}
-        descriptors={descriptors as any}
-        navigation={navigation as any}
+        state={state}
+        describe={describe}
+        descriptors={descriptors}
+        navigation={navigation}
       />
     </NavigationContent>
   );
 }
 
 
-export const createOnBoardingStackNavigator = createNavigatorFactory(OnBoardingNavigator as any) as () => {
-  Navigator: any;
-  Screen: any;
-};
+export const createOnBoardingStackNavigator = stackNavigatorFactory(OnBoardingNavigator);
 
 const OnBoarding = createOnBoardingStackNavigator();
 const Root = createStackNavigator();

@@ -1,14 +1,16 @@
 // Wires the downloads into the app: the workers under their root-table names, and the course fetch's
-// refresh of a downloaded course.
+// refresh of a downloaded course, and the files of the sign-in pictures.
+import { registerPictureFileDownload } from '../auth';
 import { registerCourseRecordWriter } from '../course';
 import { FormalKind, registerFormalKind } from '../players';
 import { registerWorkers, type Worker } from '../core/sagas/registry';
-import { insertCourseAndCourseStatusToDatabase } from './courseRecords';
+import { downloadThumbnail, insertCourseAndCourseStatusToDatabase } from './courseRecords';
 import * as downloads from './sagas';
 import * as files from './fileSagas';
 import * as sync from './syncSagas';
 
 registerCourseRecordWriter(insertCourseAndCourseStatusToDatabase);
+registerPictureFileDownload(downloadThumbnail);
 registerFormalKind(FormalKind.SCORM_OFFLINE, () => import('./OfflinePackageKind'));
 
 // Each worker reads the one action type its rows bind it to.

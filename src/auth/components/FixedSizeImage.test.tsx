@@ -2,6 +2,8 @@
 import { act, render, waitFor } from '@testing-library/react';
 import { Dimensions } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
+import { platform } from '../../platform';
+import type { MemoryFileSystem } from '../../platform/fileSystem/memory';
 import { FixedSizeImage, fixedImageHeight } from './FixedSizeImage';
 
 describe('the drawn height', () => {
@@ -36,5 +38,16 @@ describe('FixedSizeImage', () => {
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(view.getByLabelText('image_logo').style.height).toBe('40px');
     vi.restoreAllMocks();
+  });
+
+  it('measures and draws a logo kept on the device from the address the file client gives', async () => {
+    (platform.fileSystem as MemoryFileSystem).files.set('/documents/LMSContent/downloaded/a.test/thumbnail/logo.png', 'PNG');
+    const asked: string[] = [];
+    const view = render(
+      <FixedSizeImage uri="file:///documents/LMSContent/downloaded/a.test/thumbnail/logo.png" getSize={(uri) => asked.push(uri)} accessibilityLabel="image_logo" />,
+    );
+    await waitFor(() => expect(asked).toEqual(['memory:///documents/LMSContent/downloaded/a.test/thumbnail/logo.png']));
+    expect(view.container.innerHTML).toContain('memory:///documents/LMSContent/downloaded/a.test/thumbnail/logo.png');
+    expect(view.container.innerHTML).not.toContain('file://');
   });
 });

@@ -2,6 +2,7 @@
 // picture when that is at most 30 % of the window height, else 30 % of the window width.
 import { useEffect, useRef, useState } from 'react';
 import { Dimensions, Image, type ImageStyle, type StyleProp } from 'react-native';
+import { useLocalUri } from '../../ui/media/localUri';
 
 export interface FixedSizeImageProps {
   uri?: string;
@@ -18,7 +19,9 @@ type SizeLookup = (uri: string, done: (width: number, height: number) => void, f
 
 const defaultLookup: SizeLookup = (uri, done, failed) => Image.getSize(uri, done, failed);
 
-export function FixedSizeImage({ uri, style, accessibilityLabel, getSize = defaultLookup }: FixedSizeImageProps & { getSize?: SizeLookup }) {
+export function FixedSizeImage({ uri: given, style, accessibilityLabel, getSize = defaultLookup }: FixedSizeImageProps & { getSize?: SizeLookup }) {
+  // A kept copy of the logo is a file of the documents folder.
+  const uri = useLocalUri(given);
   const [width] = useState(() => Dimensions.get('window').width / 2);
   const [height, setHeight] = useState(0);
   const pending = useRef(0);

@@ -1,6 +1,6 @@
 // The session kept current against the sandbox: one refresh for many rejected requests, the reload
 // that keeps what the device added, and the IP-access check.
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startSandbox, type Sandbox } from '../../../sandbox/server.mjs';
 import { replaceWorker } from '../../core/sagas/registry';
 import { updateBootstrap } from '../../core/appConfig/actions';
@@ -93,12 +93,22 @@ describe('session upkeep against the sandbox', () => {
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ tenant: 'localhost', data: { is_ip_access_allowed: false } }),
     });
-    const shown: unknown[] = [];
-    app.store.dispatch(refreshBootstrapAndSession(() => undefined, (request: unknown) => shown.push(request)));
+    // The shell's dialog operation: a title, the buttons and the body text.
+    const shown: { title: string; buttons: { text: string; action: () => void }[]; text: string }[] = [];
+    const hide = vi.fn();
+    app.store.dispatch(refreshBootstrapAndSession(hide, (title, buttons, text) => shown.push({ title, buttons, text })));
     await app.waitFor('REFRESH_BOOTSTRAP_AND_SESSION_SUCCESS');
     expect(app.types()).toContain('LOGOUT_REQUEST');
     expect((app.store.getState() as any).appConfigReducer.rootScreen).toBe('PreLoginScreen');
-    expect(shown).toEqual([expect.objectContaining({ title: 'You no longer have access to the platform', dismissable: false })]);
+    expect(shown).toEqual([
+      {
+        title: 'You no longer have access to the platform',
+        buttons: [expect.objectContaining({ text: 'Got it', theme: 'primary' })],
+        text: 'Unfortunately, you cannot access the platform, Please contact your Administrator for more information',
+      },
+    ]);
+    shown[0].buttons[0].action();
+    expect(hide).toHaveBeenCalledTimes(1);
     await app.waitFor('LOGOUT_SUCCESS');
     expect(await credentialVault.getAccessToken(sandbox.url, 'learner')).toBeUndefined();
   });

@@ -5,12 +5,14 @@ import { call, select, type Saga } from '../../core/sagas/effects';
 import { setRootScreen } from '../../core/appConfig/actions';
 import { TrackingManager } from '../../core/analytics';
 import { refreshBootstrapSagas } from '../../core/bootstrap';
+import type { Bootstrap } from '../../core/bootstrap/mappers';
 import { getErrorMessage, handlerErrorSagas } from '../../core/errors';
 import { getSensitiveInfo, safeGetDomains, type Domains, type SensitiveInfo } from '../../core/helpers';
 import { AppConfigReducerSelectors, SessionReducerSelectors } from '../../core/selectors';
 import { getSetting, hasSetting } from '../../core/settings';
 import type { Action, Callbacks } from '../../core/types';
 import { i18n } from '../../i18n';
+import type { ShowModal } from '../../ui/overlays/contexts';
 import { platform } from '../../platform';
 import {
   getUserFailure,
@@ -63,17 +65,13 @@ export function* getUserSagas(action: Action): Saga {
   }
 }
 
-type ShowModal = (request: unknown) => void;
-
 export function showAlertIpFiltered(hideModalDialog?: () => void, showModal?: ShowModal) {
   if (typeof showModal !== 'function') return;
-  showModal({
-    type: 'default',
-    title: i18n.t('mobile.You no longer have access to the platform'),
-    content: i18n.t('mobile.Unfortunately, you cannot access the platform, Please contact your Administrator for more information'),
-    buttons: [{ text: i18n.t('app4418.Got it'), type: 'text', theme: 'primary', disabled: false, action: () => hideModalDialog?.() }],
-    dismissable: false,
-  });
+  showModal(
+    i18n.t('mobile.You no longer have access to the platform'),
+    [{ text: i18n.t('app4418.Got it'), type: 'text', theme: 'primary', disabled: false, action: () => hideModalDialog?.() }],
+    i18n.t('mobile.Unfortunately, you cannot access the platform, Please contact your Administrator for more information'),
+  );
 }
 
 interface NavigationHandle {
@@ -124,8 +122,8 @@ export function* refreshBootstrapAndSessionSagas(
 
 function* afterReload(
   action: Action<string, { hideModalDialog?: () => void; showModal?: ShowModal }>,
-  bootstrap: any,
-  refreshed: any,
+  bootstrap: Bootstrap | undefined,
+  refreshed: Bootstrap | undefined,
   user: SessionUser,
 ): Saga {
   if (refreshed?.isIpAccessAllowed === false) {
@@ -152,7 +150,7 @@ function* afterReload(
       fieldsMandatory: fields.fieldsMandatory,
     });
   }
-  const terms = (user as any).needTermsAndConditionsAccept;
+  const terms = user.needTermsAndConditionsAccept;
   if (terms?.needUpdate && terms?.termsAndConditionsResponse) {
     navigate(callbacks, 'TermsAndConditionsScreen', { transition: 'modal', termsAndConditions: terms.termsAndConditionsResponse, isMandatoryScreen: true });
   }

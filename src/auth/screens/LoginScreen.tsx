@@ -52,16 +52,16 @@ function LoginScreen(props: Props) {
   const deepLinkData = props.deepLinkData ?? route?.params?.deepLinkData;
   const showChangedDomainToast = props.showChangedDomainToast ?? route?.params?.showChangedDomainToast;
   const dispatch = useAppDispatch();
-  const appConfig = (useSelector(AppConfigReducerSelectors.getSlice) as any) ?? {};
+  const appConfig = useSelector(AppConfigReducerSelectors.getSlice);
   const sendingRequest = Boolean(useSelector(SessionReducerSelectors.isLoading));
   const biometricAllowed = Boolean(useSelector(AppConfigReducerSelectors.isBiometricLoginEnabled));
   const { aliasDomain = '', originalDomain = '', bootstrap, rememberMe = false, offlineMode = false } = appConfig;
   const isLoading = Boolean(appConfig.sendingRequest);
   const signin = bootstrap?.brandingElements?.signin;
-  const settings = bootstrap?.settings ?? {};
+  const settings = bootstrap?.settings;
   const ipAllowed = bootstrap?.isIpAccessAllowed !== false;
 
-  const [hideSigninForm] = useState(() => Boolean(settings.hideSigninForm ?? false));
+  const [hideSigninForm] = useState(() => Boolean(settings?.hideSigninForm ?? false));
   const failedAttempts = useRef(0);
   const [username, setUsername] = useState('');
   const [password, setPassword] = useState('');
@@ -267,7 +267,7 @@ function LoginScreen(props: Props) {
 
   const singlePlatform = Boolean(getSetting('API_URL'));
   const showPlatformLabel = hasSetting('API_URL') && getSetting('API_URL') === '' && aliasDomain && layout.showSso && !layout.showRedirectButton;
-  const registrationType = settings.registrationSettings?.type;
+  const registrationType = settings?.registrationSettings?.type;
   const showRegistration = !offlineMode && registrationType && registrationType !== 'admin' && !hideSigninForm;
 
   let content;
@@ -313,7 +313,7 @@ function LoginScreen(props: Props) {
               offlineMode={offlineMode}
               onImage={onImage}
               textColor={textColor}
-              rememberMeEnabled={Boolean(settings.rememberMeEnabled)}
+              rememberMeEnabled={Boolean(settings?.rememberMeEnabled)}
               rememberMe={Boolean(rememberMe)}
               chinaOn={chinaOn}
               chinaAccepted={chinaAccepted}
@@ -403,4 +403,4 @@ function LoginScreen(props: Props) {
   );
 }
 
-export default inject([InjectParamKey.MODAL_DIALOG, InjectParamKey.SNACK_BAR])(LoginScreen as any);
+export default inject([InjectParamKey.MODAL_DIALOG, InjectParamKey.SNACK_BAR])(LoginScreen);

@@ -8,7 +8,7 @@ import { handlerErrorSagas } from '../../core/errors';
 import { safeGetDomains, type Domains } from '../../core/helpers';
 import { SessionReducerSelectors } from '../../core/selectors';
 import type { Action } from '../../core/types';
-import { changeMultiDomainFailure, changeMultiDomainSuccess, loginSuccess } from '../actions';
+import { LOGIN_SUCCESS, changeMultiDomainFailure, changeMultiDomainSuccess } from '../actions';
 import { getUserSagas } from '../refresh/sagas';
 import { syncAndShowAppIntroSagas } from '../routing';
 import type { MultiDomain, SessionUser } from '../types';
@@ -40,13 +40,14 @@ export function* changeMultiDomainSagas(action: Action<string, { multiDomain: Mu
       // analytics never stops the change
     }
     // The bootstrap worker points the app at the sub-platform only once its configuration has loaded.
-    yield* call(getBootstrapSagas, getBootstrap(aliasDomain, true, false, {}) as any, true);
+    yield* call(getBootstrapSagas, getBootstrap(aliasDomain, true, false, {}), true);
     yield* call(getUserSagas, { type: 'GET_USER_REQUEST', payload: { userId: user.userId } });
     const reloaded: SessionUser | null | undefined = yield* select(SessionReducerSelectors.getLoggedUser);
     if (!reloaded) throw new Error(NEW_USER_NOT_FOUND);
     previousAlias = undefined;
     yield put(changeMultiDomainSuccess());
-    yield* call(syncAndShowAppIntroSagas, loginSuccess(reloaded, action.callbacks) as any);
+    // The intro and the gates run as after a sign-in, for the reloaded user.
+    yield* call(syncAndShowAppIntroSagas, { type: LOGIN_SUCCESS, payload: { user: reloaded }, callbacks: action.callbacks });
   } catch (error) {
     // A sub-platform that could not be reached leaves the app where it was.
     if (previousAlias !== undefined) yield put(setAliasDomain(previousAlias));

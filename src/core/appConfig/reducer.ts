@@ -18,7 +18,7 @@ export interface AppConfigState {
   offlineMode: boolean;
   connectionAvailable: boolean;
   rootScreen: string;
-  selectedPage?: unknown;
+  selectedPage?: string;
   downloadOnlyWifi: boolean;
   oemAuthUrl?: string;
   oemEnvironment: string;
@@ -53,11 +53,31 @@ export const appConfigInitialState: AppConfigState = {
 };
 
 type Patch = Partial<AppConfigState>;
-type Rule = (state: AppConfigState, payload: any) => Patch;
+
+/** The members this slice's actions carry; each type brings only its own, as its creator makes them. */
+interface AppConfigPayload {
+  aliasDomain?: string;
+  companyName?: string;
+  company?: string;
+  connectionAvailable?: boolean;
+  deepLinkProcessStatus?: boolean;
+  rootScreen?: string;
+  selectedPage?: string;
+  rememberMe?: boolean;
+  downloadOnlyWifi?: boolean;
+  bootstrap?: Bootstrap;
+  featureToggles?: Record<string, string>;
+  oemAuthUrl?: string;
+  env?: string;
+  customEnvDomain?: string;
+  haveNetworkIssue?: boolean;
+}
+
+type Rule = (state: AppConfigState, payload: AppConfigPayload) => Patch;
 
 const set = (patch: Patch): Rule => () => patch;
 
-function bootstrapSuccess(state: AppConfigState, payload: any): Patch {
+function bootstrapSuccess(state: AppConfigState, payload: AppConfigPayload): Patch {
   const bootstrap = payload?.bootstrap;
   return {
     // A tenant that disables "Keep me logged in" clears the user's earlier choice.
@@ -145,7 +165,8 @@ const rules: Record<string, Rule> = {
 export function AppConfigReducer(state: AppConfigState = appConfigInitialState, action: Action): AppConfigState {
   const rule = Object.prototype.hasOwnProperty.call(rules, action.type) ? rules[action.type] : undefined;
   if (!rule) return state;
-  return { ...state, ...rule(state, action.payload ?? {}) };
+  // The payload is what this slice's creators made for the type.
+  return { ...state, ...rule(state, (action.payload ?? {}) as AppConfigPayload) };
 }
 
 export const appConfigReducer = AppConfigReducer;

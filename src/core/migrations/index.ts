@@ -10,7 +10,11 @@ export { legacyRootScreens, removeLegacyDatabaseFiles, LEGACY_DATABASE_FILE, LEG
 
 export const MIGRATION_VERSION = 'migrationVersion';
 
-type Image = Record<string, any>;
+// A stored image of any earlier release: read member by member, nothing assumed of its shape.
+type Image = Record<string, unknown>;
+
+const recordOf = (value: unknown): Image | undefined => (value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Image) : undefined);
+const textOf = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
 
 const PAGE_SCREEN = 'PageScreen';
 const HOME_PAGE_CODES: Readonly<Record<string, string>> = {
@@ -22,10 +26,10 @@ const HOME_PAGE_TARGETS: Readonly<Record<string, { rootScreen: string; selectedP
   all_channels: { rootScreen: PAGE_SCREEN, selectedPage: 'AllChannelsPID' },
 };
 
-const appConfigOf = (image: Image): Image | undefined => image.appConfigReducer;
+const appConfigOf = (image: Image): Image | undefined => recordOf(image.appConfigReducer);
 
 function withAppConfig(image: Image, changes: Image): Image {
-  return { ...image, appConfigReducer: { ...image.appConfigReducer, ...changes } };
+  return { ...image, appConfigReducer: { ...appConfigOf(image), ...changes } };
 }
 
 type Db = typeof import('../db');
@@ -41,7 +45,7 @@ interface StepContext {
 // Steps on the stored image alone: they change the fields they name and record without waiting.
 function rootScreenSteps(image: Image, due: (step: number) => boolean, record: (step: number) => void): Image {
   let result = image;
-  const rootScreen = () => appConfigOf(result)?.rootScreen as string | undefined;
+  const rootScreen = () => textOf(appConfigOf(result)?.rootScreen);
 
   if (due(119) && appConfigOf(result) && rootScreen() !== undefined && Object.hasOwn(legacyRootScreens, rootScreen()!)) {
     result = withAppConfig(result, { rootScreen: legacyRootScreens[rootScreen()!] });
@@ -51,16 +55,15 @@ function rootScreenSteps(image: Image, due: (step: number) => boolean, record: (
     result = withAppConfig(result, { rootScreen: PAGE_SCREEN });
     record(124);
   }
-  if (due(140) && result.sessionReducer?.user) {
-    const appConfig = appConfigOf(result);
-    const stored = String(appConfig?.bootstrap?.brandingElements?.homePage ?? '');
+  if (due(140) && recordOf(result.sessionReducer)?.user) {
+    const bootstrap = recordOf(appConfigOf(result)?.bootstrap);
+    const stored = String(recordOf(bootstrap?.brandingElements)?.homePage ?? '');
     const code = HOME_PAGE_CODES[stored] ?? stored;
     const target = HOME_PAGE_TARGETS[code];
-    if (target && appConfig?.bootstrap) {
-      const bootstrap = appConfig.bootstrap;
+    if (target && bootstrap) {
       result = withAppConfig(result, {
         ...target,
-        bootstrap: { ...bootstrap, brandingElements: { ...bootstrap.brandingElements, homePage: code } },
+        bootstrap: { ...bootstrap, brandingElements: { ...recordOf(bootstrap.brandingElements), homePage: code } },
       });
       record(140);
     }
@@ -80,10 +83,10 @@ function rootScreenSteps(image: Image, due: (step: number) => boolean, record: (
 function fixedAddressStep(image: Image): Image {
   const apiUrl = getSetting('API_URL');
   const appConfig = appConfigOf(image);
-  const aliasDomain = appConfig?.aliasDomain as string | undefined;
+  const aliasDomain = textOf(appConfig?.aliasDomain);
   if (!apiUrl || !aliasDomain || removeProtocol(aliasDomain) === removeProtocol(apiUrl)) return image;
-  const username = image.sessionReducer?.user?.username as string | undefined;
-  const originalDomain = appConfig?.originalDomain as string | undefined;
+  const username = textOf(recordOf(recordOf(image.sessionReducer)?.user)?.username);
+  const originalDomain = textOf(appConfig?.originalDomain);
   // The outcome does not matter: the address is replaced either way.
   if (username && originalDomain) void credentialVault.clear(originalDomain, username);
   return withAppConfig(image, { aliasDomain: buildUrlWithProtocol(apiUrl), offlineMode: false });
@@ -104,7 +107,7 @@ const guardedSteps: { step: number; run(context: StepContext): Promise<void> }[]
     async run(context) {
       const { DbUpdate } = await context.db;
       await DbUpdate.updateFromHttpToHttpsChecked();
-      const aliasDomain = appConfigOf(context.image)?.aliasDomain;
+      const aliasDomain = textOf(appConfigOf(context.image)?.aliasDomain);
       if (aliasDomain) context.image = withAppConfig(context.image, { aliasDomain: fromHttpToHttps(aliasDomain) });
       await context.record(351);
     },
@@ -130,7 +133,7 @@ async function readVersion(): Promise<number | null> {
 
 /** The persistence layer's migration hook; its own version number is not used. */
 export async function migrate<S>(state: S, _version?: number): Promise<S> {
-  let image: Image = (state as Image | undefined) ?? {};
+  let image: Image = recordOf(state) ?? {};
   const db = import('../db');
   // A failed fetch fails the step that needs it, not the restore.
   db.catch(() => undefined);

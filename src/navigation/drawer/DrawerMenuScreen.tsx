@@ -4,7 +4,7 @@ import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Animated, Image, Pressable, ScrollView, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { useAppDispatch } from '../../core/store/hooks';
-import { CommonActions, DrawerActions, StackActions } from '@react-navigation/native';
+import { CommonActions, DrawerActions, StackActions, type NavigationAction } from '@react-navigation/native';
 import { deviceInfo } from '../../core/deviceInfo';
 import { AA_LARGE, Avatar, Toggle, TypographyText, hardwareBack, legibleOn, shownOver } from '../../ui';
 import {
@@ -36,7 +36,7 @@ import {
 } from './menuModel';
 
 interface DrawerProps {
-  navigation: { dispatch: (action: any) => void; navigate: (...args: any[]) => void };
+  navigation: { dispatch(action: NavigationAction): void; navigate(name: string, params?: object): void };
   state: {
     history?: { type: string; status?: string }[];
     routes: { name: string; key: string; state?: { key?: string } }[];
@@ -51,7 +51,7 @@ const useInputs = (): DrawerInputs & {
   headerMode: string;
 } =>
   useSelector((s: StoreState) => {
-    const user = nav.user(s) ?? {};
+    const user = nav.user(s);
     return {
       offlineMode: nav.isOfflineMode(s),
       offlineEnabled: nav.isOfflineEnabled(s),
@@ -62,9 +62,9 @@ const useInputs = (): DrawerInputs & {
       menuItemsMobile: nav.menuItemsMobile(s),
       rootScreen: nav.rootScreen(s),
       selectedPage: nav.selectedPage(s),
-      firstname: String(user.firstname ?? ''),
-      lastname: String(user.lastname ?? ''),
-      avatarUrl: String(user.avatar?.remote || user.avatar?.locale || ''),
+      firstname: String(user?.firstname ?? ''),
+      lastname: String(user?.lastname ?? ''),
+      avatarUrl: String(user?.avatar?.remote || user?.avatar?.locale || ''),
       logo: nav.signinLogo(s),
       headerMode: nav.backgroundHeaderColor(s),
     };

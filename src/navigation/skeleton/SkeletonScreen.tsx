@@ -11,13 +11,13 @@ import {
   type NativeEventSubscription,
 } from 'react-native';
 import { connect } from 'react-redux';
-import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
+import { NavigationContext, NavigationRouteContext, type NavigationAction } from '@react-navigation/native';
 import type { Edge } from 'react-native-safe-area-context';
 import { platform } from '../../platform';
 import { hasSetting } from '../../core/settings';
 import { deviceInfo } from '../../core/deviceInfo';
 import { hardwareBack } from '../../ui/overlays/backHandler';
-import { ModalDialogContext, SnackbarContext } from '../../ui/overlays/contexts';
+import { ModalDialogContext, SnackbarContext, type ModalDialogRequest, type ShowModal, type SnackbarRequest } from '../../ui/overlays/contexts';
 import { TypographyText } from '../../ui/text/TypographyText';
 import {
   FeatureToggle,
@@ -111,11 +111,12 @@ export interface SkeletonOwnProps {
   testID?: string;
 }
 
+// What the frame uses of its screen's navigation object (methods, so the library's object fits).
 interface NavigationLike {
-  addListener: (event: any, callback: (e: any) => void) => () => void;
-  navigate: (...args: any[]) => void;
-  dispatch?: (action: any) => void;
-  isFocused?: () => boolean;
+  addListener(event: 'focus' | 'blur' | 'beforeRemove', callback: (event: { data?: { action?: { type?: string } } }) => void): () => void;
+  navigate(name: string, params?: object): void;
+  dispatch?(action: NavigationAction): void;
+  isFocused?(): boolean;
 }
 
 export interface SkeletonProps extends SkeletonOwnProps {
@@ -128,9 +129,9 @@ export interface SkeletonProps extends SkeletonOwnProps {
   modalsToShown: string[];
   modalsDisplayed: string[];
   dispatch: (action: Action) => void;
-  showModalDialog: (request: any) => void;
+  showModalDialog: (request: ModalDialogRequest) => void;
   hideModalDialog: (force?: boolean) => void;
-  showSnackbar: (request: any, bottom?: number) => void;
+  showSnackbar: (request: SnackbarRequest, bottom?: number) => void;
   hideSnackbar: () => void;
   isSnackbarVisible?: boolean;
   snackbarHeight?: number;
@@ -313,7 +314,7 @@ export class Skeleton extends PureComponent<SkeletonProps, SkeletonState> {
 
   hideModal = (): void => this.props.hideModalDialog();
 
-  showModal = (title: string, buttons: unknown[], text: string): void => {
+  showModal: ShowModal = (title, buttons, text) => {
     this.props.showModalDialog({
       type: 'default',
       title,
@@ -565,9 +566,9 @@ export class Skeleton extends PureComponent<SkeletonProps, SkeletonState> {
       </View>
     );
     if (!backgroundImageProp) return outer;
-    const source = backgroundImageProp.fromAssets
-      ? (backgroundImageProp.uri as any)
-      : { uri: String(backgroundImageProp.uri) };
+    const { uri } = backgroundImageProp;
+    // A bundled picture is its asset number; anything else is an address.
+    const source = backgroundImageProp.fromAssets && typeof uri === 'number' ? uri : { uri: String(uri) };
     const fill = { position: 'absolute' as const, top: 0, left: 0, right: 0, bottom: 0 };
     const layers = (
       <>
@@ -613,10 +614,10 @@ const mapState = (state: StoreState) => ({
   modalsDisplayed: nav.modalsDisplayed(state),
 });
 
-const ConnectedSkeleton = connect(mapState, (dispatch) => ({ dispatch }))(Skeleton as unknown as ComponentType<any>);
+const ConnectedSkeleton = connect(mapState, (dispatch) => ({ dispatch }))(Skeleton);
 
 function SkeletonScreenBase(props: SkeletonOwnProps) {
-  const navigation = useContext(NavigationContext) as unknown as NavigationLike | undefined;
+  const navigation: NavigationLike | undefined = useContext(NavigationContext);
   const route = useContext(NavigationRouteContext) as { name: string; params?: unknown } | undefined;
   const modal = useContext(ModalDialogContext);
   const snack = useContext(SnackbarContext);

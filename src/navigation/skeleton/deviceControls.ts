@@ -15,12 +15,10 @@ export const deviceControls = {
   setStatusBar(request: StatusBarRequest): void {
     deviceControls.statusBar = request;
     // The browser's status bar declares fewer statics than a phone's; each is called only if present.
-    const bar = StatusBar as unknown as {
-      setHidden?: (hidden: boolean) => void;
-      setBarStyle?: (style: string) => void;
+    const bar: Partial<Pick<typeof StatusBar, 'setHidden' | 'setBarStyle'>> & {
       setBackgroundColor?: (color: string) => void;
       setTranslucent?: (on: boolean) => void;
-    };
+    } = StatusBar;
     bar.setHidden?.(request.hidden);
     if (!request.hidden) bar.setBarStyle?.(request.barStyle);
     if (request.backgroundColor !== undefined) bar.setBackgroundColor?.(request.backgroundColor);

@@ -86,6 +86,24 @@ describe('avatar change', () => {
     expect(memory().mediaLibrary.saved).toEqual([]);
   });
 
+  it('a message that arrives while another shows replaces it instead of being lost', async () => {
+    show();
+    memory().pickers.answerImage(picture);
+    await pick('bottomsheet-Gallery');
+    act(() => uploads()[0].callbacks?.onSuccess?.());
+    expect(await screen.findByText('Your profile image has been changed successfully')).toBeTruthy();
+    memory().pickers.answerImage(picture);
+    await pick('bottomsheet-Gallery');
+    act(() => uploads()[1].callbacks?.onError?.({ code: 500, errorCaught: {}, message: '' }));
+    expect(await screen.findByText(i18n.t('mobile.OPS_ERROR_OCCURED_PLEASE_TRY_AGAIN'))).toBeTruthy();
+    // Still there once the first message's fade-out would have ended.
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 400));
+    });
+    expect(screen.getByText(i18n.t('mobile.OPS_ERROR_OCCURED_PLEASE_TRY_AGAIN'))).toBeTruthy();
+    expect(screen.queryByText('Your profile image has been changed successfully')).toBeNull();
+  });
+
   it.each([
     ['cancelling', 'E_PICKER_CANCELLED', false],
     ['a file without picture data', NO_IMAGE_DATA_FOUND, true],

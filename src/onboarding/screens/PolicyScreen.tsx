@@ -1,8 +1,7 @@
 // The privacy policy: read-only from the registration, or to accept after a sign-in (mandatory mode).
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Dimensions, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { useCallback, useEffect, useRef } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
-import { logout } from '../../auth';
 import { TrackingManager } from '../../core/analytics';
 import { redirectToHomePage } from '../../core/appConfig/actions';
 import { PolicyReducerSelectors } from '../../core/selectors';
@@ -10,14 +9,14 @@ import type { RootState } from '../../core/store';
 import { i18n } from '../../i18n';
 import { ANIMATION_DURATION, SkeletonScreen } from '../../navigation';
 import { Palette } from '../../theme';
-import { accessibilityProperties, inject, InjectParamKey, OverlaySpinner, RaisedButton, type InjectedProps } from '../../ui';
+import { accessibilityProperties, inject, InjectParamKey, OverlaySpinner, type InjectedProps } from '../../ui';
 import { ConsentDocument } from '../components/ConsentDocument';
-import { Privacy } from '../components/Privacy';
 import { useConsentFields } from '../components/useConsentFields';
 import { fieldsValid, policyFieldsOf, refusalTitle } from '../consent';
 import { trackPolicy, resetTrackPolicyReducer } from '../policy/actions';
 import { toPolicyRequest, type PolicyResponse } from '../policy/mappers';
-import { gotItDialog, logoutDialog, type ScreenNavigation } from './policy/dialogs';
+import { ConsentForm, useConsentClose, useFrameWidth } from './policy/ConsentForm';
+import { gotItDialog, type ScreenNavigation } from './policy/dialogs';
 
 interface Props extends InjectedProps {
   navigation?: ScreenNavigation;
@@ -31,7 +30,7 @@ function PolicyScreen({ navigation, route, showModalDialog, hideModalDialog }: P
   const params = route?.params ?? {};
   const mandatory = params.isMandatoryScreen === true;
   const slice = useSelector(sliceOf);
-  const [width, setWidth] = useState(() => Dimensions.get('window').width);
+  const [width, onLayout] = useFrameWidth();
 
   // The route's policy, else the one the check asked for, else the tenant's latest.
   const policy = params.policy ?? (slice.checkPolicyResponse?.needUpdate ? slice.checkPolicyResponse.policyResponse : undefined) ?? slice.policy;
@@ -64,24 +63,15 @@ function PolicyScreen({ navigation, route, showModalDialog, hideModalDialog }: P
     TrackingManager.trackUserActivity('BF_1_11_PP_acceptance_after_login');
   }, [dispatch, fields, hideModalDialog, mandatory, policy, route, showModalDialog, store]);
 
-  const onClosePress = useCallback(() => {
-    if (!mandatory || !policy) {
-      navigation?.goBack();
-      return;
-    }
-    showModalDialog?.(
-      logoutDialog('mobile.Login and accept the Privacy Policy to continue using the app', () => {
-        hideModalDialog?.();
-        dispatch(resetTrackPolicyReducer());
-        // Not a denied session: the coach's push token goes too.
-        dispatch(logout(false, true, false));
-        navigation?.goBack();
-      }),
-    );
-  }, [dispatch, hideModalDialog, mandatory, navigation, policy, showModalDialog]);
+  const onClosePress = useConsentClose({
+    navigation,
+    mandatory: mandatory && Boolean(policy),
+    textKey: 'mobile.Login and accept the Privacy Policy to continue using the app',
+    reset: resetTrackPolicyReducer,
+    showModalDialog,
+    hideModalDialog,
+  });
 
-  const onLayout = useCallback((event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width), []);
-  const rows = useMemo(() => Object.values(fields), [fields]);
   const header = policy?.policyData.header ?? '';
 
   return (
@@ -100,21 +90,14 @@ function PolicyScreen({ navigation, route, showModalDialog, hideModalDialog }: P
             {policy ? <ConsentDocument html={policy.policyData.body} width={width - 32} /> : null}
           </View>
           {mandatory ? (
-            <View style={styles.form}>
-              {rows.map((f) => (
-                <Privacy key={f.id} fieldId={f.id} message={f.message} mandatory={f.mandatory} isSubPolicy={f.isSubPolicy} defaultValue={f.answer} onCheckPress={toggle} />
-              ))}
-              <RaisedButton
-                theme="primary"
-                fullWidth
-                upperCase
-                label={i18n.t('standard.Confirm')}
-                accessibilityLabel="privacy_policy-button-confirm"
-                loading={slice.sendingRequest}
-                disabled={Boolean(policy) && !valid}
-                onPress={onConfirm}
-              />
-            </View>
+            <ConsentForm
+              fields={fields}
+              toggle={toggle}
+              confirmLabel="privacy_policy-button-confirm"
+              busy={slice.sendingRequest}
+              disabled={Boolean(policy) && !valid}
+              onConfirm={onConfirm}
+            />
           ) : null}
         </ScrollView>
         <OverlaySpinner visible={slice.sendingRequest} />
@@ -128,5 +111,4 @@ export default inject([InjectParamKey.MODAL_DIALOG])(PolicyScreen);
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   content: { padding: 16, paddingBottom: 32 },
-  form: { marginTop: 16, gap: 8 },
 });

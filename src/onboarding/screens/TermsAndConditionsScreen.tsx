@@ -1,9 +1,9 @@
 // The terms and conditions: read-only from the registration, or to accept after a sign-in (mandatory mode),
 // where the text is the one the signed-in user's record still asks for.
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Dimensions, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
-import { getUser, logout } from '../../auth';
+import { getUser } from '../../auth';
 import { redirectToHomePage } from '../../core/appConfig/actions';
 import { SessionReducerSelectors, TermsAndConditionsReducerSelectors } from '../../core/selectors';
 import type { RootState } from '../../core/store';
@@ -11,14 +11,14 @@ import type { Callbacks } from '../../core/types';
 import { i18n } from '../../i18n';
 import { ANIMATION_DURATION, SkeletonScreen } from '../../navigation';
 import { Palette } from '../../theme';
-import { accessibilityProperties, inject, InjectParamKey, MODAL_BTN_TEXT, MODAL_DEFAULT, RaisedButton, type InjectedProps } from '../../ui';
+import { accessibilityProperties, inject, InjectParamKey, MODAL_BTN_TEXT, MODAL_DEFAULT, type InjectedProps } from '../../ui';
 import { ConsentDocument } from '../components/ConsentDocument';
-import { Privacy } from '../components/Privacy';
 import { useConsentFields } from '../components/useConsentFields';
 import { fieldsValid, refusalTitle, termsFieldsOf } from '../consent';
 import { resetTrackTermsAndConditionsReducer, trackTermsAndConditions } from '../terms/actions';
 import { toTermsAndConditionsRequest, type TermsAndConditionsResponse } from '../terms/mappers';
-import { gotItDialog, logoutDialog, type ScreenNavigation } from './policy/dialogs';
+import { ConsentForm, useConsentClose, useFrameWidth } from './policy/ConsentForm';
+import { gotItDialog, type ScreenNavigation } from './policy/dialogs';
 
 interface Props extends InjectedProps {
   navigation?: ScreenNavigation;
@@ -42,7 +42,7 @@ function TermsAndConditionsScreen({ navigation, route, showModalDialog, hideModa
   const mandatory = params.isMandatoryScreen === true;
   const terms = useSelector((state: RootState) => termsAtHand(state, mandatory, params.termsAndConditions));
   const sessionBusy = Boolean(useSelector(SessionReducerSelectors.isLoading));
-  const [width, setWidth] = useState(() => Dimensions.get('window').width);
+  const [width, onLayout] = useFrameWidth();
   const [phase, setPhase] = useState<Phase>('idle');
   // Built for the first terms at hand; they vanish once accepted, and the row must not go with them.
   const [fields, toggle] = useConsentFields(mandatory ? (terms?.id ?? null) : undefined, () => (mandatory ? termsFieldsOf(terms) : {}));
@@ -131,24 +131,15 @@ function TermsAndConditionsScreen({ navigation, route, showModalDialog, hideModa
     dispatch(trackTermsAndConditions(toTermsAndConditionsRequest(terms.id), callbacks));
   }, [dispatch, onTrackError, onTrackSuccess, terms]);
 
-  const onClosePress = useCallback(() => {
-    if (!mandatory || !terms) {
-      navigation?.goBack();
-      return;
-    }
-    showModalDialog?.(
-      logoutDialog('mobile.Login and accept the Terms and Conditions to continue using the app', () => {
-        hideModalDialog?.();
-        dispatch(resetTrackTermsAndConditionsReducer());
-        // Not a denied session: the coach's push token goes too.
-        dispatch(logout(false, true, false));
-        navigation?.goBack();
-      }),
-    );
-  }, [dispatch, hideModalDialog, mandatory, navigation, showModalDialog, terms]);
+  const onClosePress = useConsentClose({
+    navigation,
+    mandatory: mandatory && Boolean(terms),
+    textKey: 'mobile.Login and accept the Terms and Conditions to continue using the app',
+    reset: resetTrackTermsAndConditionsReducer,
+    showModalDialog,
+    hideModalDialog,
+  });
 
-  const onLayout = useCallback((event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width), []);
-  const rows = useMemo(() => Object.values(fields), [fields]);
   const document = terms ?? (mandatory ? shown : undefined);
 
   return (
@@ -157,21 +148,14 @@ function TermsAndConditionsScreen({ navigation, route, showModalDialog, hideModa
         <ScrollView style={styles.fill} contentContainerStyle={styles.content}>
           <View {...accessibilityProperties('termsAndCondition_content')}>{document ? <ConsentDocument html={document.body} width={width - 32} /> : null}</View>
           {mandatory ? (
-            <View style={styles.form}>
-              {rows.map((f) => (
-                <Privacy key={f.id} fieldId={f.id} message={f.message} mandatory={f.mandatory} isSubPolicy={f.isSubPolicy} defaultValue={f.answer} onCheckPress={toggle} />
-              ))}
-              <RaisedButton
-                theme="primary"
-                fullWidth
-                upperCase
-                label={i18n.t('standard.Confirm')}
-                accessibilityLabel="terms_and_condition-button-confirm"
-                loading={sessionBusy || phase !== 'idle'}
-                disabled={Boolean(terms) && !valid}
-                onPress={onConfirm}
-              />
-            </View>
+            <ConsentForm
+              fields={fields}
+              toggle={toggle}
+              confirmLabel="terms_and_condition-button-confirm"
+              busy={sessionBusy || phase !== 'idle'}
+              disabled={Boolean(terms) && !valid}
+              onConfirm={onConfirm}
+            />
           ) : null}
         </ScrollView>
       </View>
@@ -184,5 +168,4 @@ export default inject([InjectParamKey.MODAL_DIALOG])(TermsAndConditionsScreen);
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   content: { padding: 16, paddingBottom: 32 },
-  form: { marginTop: 16, gap: 8 },
 });

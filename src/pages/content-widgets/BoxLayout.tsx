@@ -83,7 +83,7 @@ function BoxLayoutBase({ viewModel }: { viewModel: BoxViewModel }) {
           source={{ uri: imageUrl }}
           resizeMode={viewModel.minHeight ? 'cover' : 'stretch'}
           style={{ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 }}
-          onLoad={(event: any) => {
+          onLoad={(event: { nativeEvent?: { source?: { width?: number; height?: number } } }) => {
             const source = event?.nativeEvent?.source;
             if (source?.width && source?.height) setNatural({ width: source.width, height: source.height });
           }}

@@ -8,6 +8,7 @@ import { WidgetTitle } from '../components/WidgetTitle';
 import { embedVideoWidgetActions } from '../actions';
 import { PAGE_BUILDERS, VideoLayout } from '../../ui';
 import { generateVideoLayoutFromEmbedVideoWidgetModel } from './generators';
+import type { RootState } from '../../core/store';
 
 interface Props {
   uidPage: string;
@@ -18,7 +19,7 @@ interface Props {
 
 function EmbedVideoWidgetBase({ uidPage, uidWidget, widgetTitle, widgetSettings }: Props) {
   const dispatch = useAppDispatch();
-  const entry = useSelector((state: any) => EmbedVideoWidgetReducerSelectors.getSlice(state)?.[uidWidget]);
+  const entry = useSelector((state: RootState) => EmbedVideoWidgetReducerSelectors.getSlice(state)?.[uidWidget]);
   const viewModel = useMemo(() => {
     const model = generateVideoLayoutFromEmbedVideoWidgetModel(uidWidget, {
       source: widgetSettings?.source,

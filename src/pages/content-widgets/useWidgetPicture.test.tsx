@@ -15,7 +15,7 @@ function mount(actions: WidgetPictureActions, filename: string | undefined) {
   const setUrl = (url: string) => act(() => void store.dispatch({ type: 'SET_URL', url } as any));
   const addresses: (string | undefined)[] = [];
   function Probe() {
-    addresses.push(useWidgetPicture(actions, 'p1', 'w1', filename, (state) => state.url));
+    addresses.push(useWidgetPicture(actions, 'p1', 'w1', filename, (state: { url?: string }) => state.url));
     return null;
   }
   const view = render(

@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import { useSelector } from 'react-redux';
 import type { Action } from '../../core/types';
 import { useAppDispatch } from '../components/useAppDispatch';
+import type { RootState } from '../../core/store';
 
 export interface WidgetPictureActions {
   getImage(uidPage: string, uidWidget: string, filename: string, mime: string): Action;
@@ -10,12 +11,12 @@ export interface WidgetPictureActions {
 }
 
 /** Loads the picture `filename` names and returns its address once the store holds it (undefined until then). */
-export function useWidgetPicture(
+export function useWidgetPicture<S = RootState>(
   actions: WidgetPictureActions,
   uidPage: string,
   uidWidget: string,
   filename: string | undefined,
-  selectAddress: (state: any) => string | undefined,
+  selectAddress: (state: S) => string | undefined,
 ): string | undefined {
   const dispatch = useAppDispatch();
   const address = useSelector(selectAddress);

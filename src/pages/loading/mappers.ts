@@ -270,7 +270,7 @@ export function toPage(value: unknown, language: string): PageModel {
 }
 
 type Builder = (
-  settings: any,
+  settings: Record<string, unknown> | undefined,
   context: { aliasDomain: string; menuItemsMobile: readonly unknown[] },
 ) => WidgetDescriptor | undefined;
 
@@ -279,6 +279,7 @@ const titleAndSettings =
   (s) =>
     s ? { type, props: { widgetTitle: s.title, widgetSettings: s } } : undefined;
 const present = (text: unknown) => (text === undefined || text === null ? '' : text);
+const lengthOf = (value: unknown): number => (Array.isArray(value) || typeof value === 'string' ? value.length : 0);
 
 const BUILDERS: Record<string, Builder> = {
   channels: (s) => {
@@ -362,7 +363,7 @@ const BUILDERS: Record<string, Builder> = {
       widgetTitle: s?.widgetTitle,
       catalogsToDisplay: s?.catalogsToDisplay,
       catalogsId: s?.catalogsId,
-      displayMode: (s?.catalogsId?.length ?? 0) > 1 ? s?.displayModeMultiCatalog : s?.displayModeSingleCatalog,
+      displayMode: lengthOf(s?.catalogsId) > 1 ? s?.displayModeMultiCatalog : s?.displayModeSingleCatalog,
       showSortByCatalogs: Boolean(s?.showSortByCatalogs),
       priceFilter: s?.priceFilter,
       typeFilter: s?.typeFilter,

@@ -1,7 +1,7 @@
 // The screen of every page made of widgets: home, built-in, tenant-defined and full-list pages.
 import { useCallback, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { AppState, Dimensions, type LayoutChangeEvent } from 'react-native';
-import { DrawerActions } from '@react-navigation/native';
+import { DrawerActions, type NavigationAction } from '@react-navigation/native';
 import { useSelector } from 'react-redux';
 import { useAppDispatch } from '../components/useAppDispatch';
 import { TrackingManager } from '../../core/analytics';
@@ -18,7 +18,7 @@ import {
 import type { ErrorInfo } from '../../core/types';
 import { i18n } from '../../i18n';
 import { BuiltInPageId, getBuiltInPageTitle, getFabMenu, Screen } from '../../navigation';
-import { BottomSheetContext, ModalDialogContext, SnackbarContext, Text, showMessageDialog } from '../../ui';
+import { BottomSheetContext, ModalDialogContext, SnackbarContext, Text, showMessageDialog, type ModalDialogRequest } from '../../ui';
 import { addPage, loadSinglePageInfo, removePage } from '../actions';
 import { pageComposer } from '../composer';
 import { PageScreenView, type PageEntryView, type PageScreenModel } from '../components/PageScreenView';
@@ -40,7 +40,7 @@ interface LoadedPage {
 const BUILT_IN_IDS = new Set<string>(Object.values(BuiltInPageId));
 
 function gotItDialog(
-  showModalDialog: (request: any) => void,
+  showModalDialog: (request: ModalDialogRequest) => void,
   hideModalDialog: (force?: boolean) => void,
   text: string,
   then?: () => void,
@@ -55,7 +55,14 @@ function gotItDialog(
   });
 }
 
-export default function PageScreen(props: { navigation?: any; route?: any } & Partial<PageDescriptor>) {
+// What the page uses of its navigation object (methods, so the library's object fits).
+interface PageNavigation {
+  dispatch?(action: NavigationAction): void;
+  goBack?(): void;
+  navigate?(name: string, params?: object): void;
+}
+
+export default function PageScreen(props: { navigation?: PageNavigation; route?: { name?: string; params?: Partial<PageDescriptor> } } & Partial<PageDescriptor>) {
   const { navigation, route } = props;
   const params: Partial<PageDescriptor> = {
     pageType: 'root',
@@ -149,7 +156,7 @@ export default function PageScreen(props: { navigation?: any; route?: any } & Pa
   }, []);
 
   const load = useCallback(() => {
-    if (pageId) dispatch(loadSinglePageInfo(pageId, { onSuccess: onLoaded as any, onError: onLoadError }));
+    if (pageId) dispatch(loadSinglePageInfo<LoadedPage>(pageId, { onSuccess: (page) => page && onLoaded(page), onError: onLoadError }));
   }, [dispatch, pageId, onLoaded, onLoadError]);
 
   // Newly built widgets of a loaded page start their loads once they are mounted.
@@ -308,7 +315,7 @@ export default function PageScreen(props: { navigation?: any; route?: any } & Pa
           gotItDialog(modal.showModalDialog, modal.hideModalDialog, text, record);
         },
       },
-    ] as any);
+    ]);
   }, [sheet, onMedia, limits, modal]);
 
   const activePlugins: unknown = appConfig.bootstrap?.activePlugins;

@@ -35,7 +35,7 @@ async function writeBody(response: Response, toFile: string, readTimeout: number
   const folder = await folderOf(parent);
   if (!folder || !name) throw new Error(`No folder for ${toFile}`);
   const handle = await folder.getFileHandle(name, { create: true });
-  const writable = await (handle as unknown as { createWritable(): Promise<WritableStreamLike> }).createWritable();
+  const writable = await handle.createWritable();
   let written = 0;
   let lastReport = -Infinity;
   try {
@@ -69,11 +69,9 @@ async function writeBody(response: Response, toFile: string, readTimeout: number
   return written;
 }
 
-interface WritableStreamLike {
-  write(data: Uint8Array): Promise<void>;
-  close(): Promise<void>;
-  abort?(): Promise<void>;
-}
+// The file system takes views of a plain buffer only: a view of one is rewrapped, a shared one copied.
+const plainView = (chunk: Uint8Array): Uint8Array<ArrayBuffer> =>
+  chunk.buffer instanceof ArrayBuffer ? new Uint8Array(chunk.buffer, chunk.byteOffset, chunk.byteLength) : new Uint8Array(chunk);
 
 async function fetchWithTimeout(url: string, headers: Record<string, string> | undefined, connectionTimeout: number | undefined, signal?: AbortSignal) {
   const abort = new AbortController();
@@ -108,7 +106,7 @@ async function moveWithin(from: string, to: string): Promise<void> {
     return;
   }
   const copy = await target.getFileHandle(toName, { create: true });
-  const writable = await (copy as unknown as { createWritable(): Promise<WritableStreamLike & { write(data: Blob): Promise<void> }> }).createWritable();
+  const writable = await copy.createWritable();
   await writable.write(await handle.getFile());
   await writable.close();
   await source.removeEntry(fromName);
@@ -122,7 +120,7 @@ export function createWebFileSystem(): FileSystem {
       const folder = await folderOf(path);
       if (!folder) return [];
       const names: string[] = [];
-      for await (const name of (folder as unknown as { keys(): AsyncIterable<string> }).keys()) names.push(name);
+      for await (const name of folder.keys()) names.push(name);
       return names;
     },
     async exists(path) {
@@ -130,7 +128,7 @@ export function createWebFileSystem(): FileSystem {
       const [parent, name] = split(path);
       const folder = await folderOf(parent);
       if (!folder) return false;
-      for await (const entry of (folder as unknown as { keys(): AsyncIterable<string> }).keys()) if (entry === name) return true;
+      for await (const entry of folder.keys()) if (entry === name) return true;
       return false;
     },
     async unlink(path) {
@@ -203,9 +201,9 @@ export function createWebFileSystem(): FileSystem {
       if (!folder || !name) throw new Error(`No folder for ${path}`);
       const partial = `${name}.part-${Date.now()}-${(cacheCounter += 1)}`;
       const handle = await folder.getFileHandle(partial, { create: true });
-      const writable = await (handle as unknown as { createWritable(): Promise<WritableStreamLike> }).createWritable();
+      const writable = await handle.createWritable();
       return {
-        write: (chunk) => writable.write(chunk),
+        write: (chunk) => writable.write(plainView(chunk)),
         async close() {
           await writable.close();
           await moveWithin(`${parent}/${partial}`, path);

@@ -26,6 +26,9 @@ export interface GamificationButton {
   disabled?: boolean;
 }
 
+/** A dialog from its title, buttons and body text: what the shell hands to workers that must ask the user. */
+export type ShowModal = (title: string, buttons: ModalDialogButton[], text: string) => void;
+
 export interface ModalDialogRequest {
   type: string;
   dismissable?: boolean;

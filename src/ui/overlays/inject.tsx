@@ -94,7 +94,7 @@ export function inject(keys: readonly InjectParamKeyValue[] | readonly string[])
     const named = Component as ComponentType<P> & { displayName?: string; defaultProps?: Partial<P> };
     Wrapped.displayName = named.displayName || named.name || 'Component';
     // A memo component takes defaultProps at run time though its type does not list them.
-    (Wrapped as unknown as { defaultProps?: Partial<P> }).defaultProps = named.defaultProps;
+    Object.assign(Wrapped, { defaultProps: named.defaultProps });
     return Wrapped;
   };
 }

@@ -1,5 +1,5 @@
 // The building blocks of the screen headers.
-import { Children, cloneElement, isValidElement, memo, useEffect, useRef, type ReactElement, type ReactNode } from 'react';
+import { Children, cloneElement, isValidElement, memo, useEffect, useRef, type ComponentRef, type ReactElement, type ReactNode } from 'react';
 import { Animated, Pressable, TextInput, View } from 'react-native';
 import { NAVIGATION_BAR_HEIGHT, BRANDS_NEEDING_WORKAROUND } from '../../core/appConstants';
 import { deviceInfo } from '../../core/deviceInfo';
@@ -198,7 +198,7 @@ export interface InputProps {
 }
 
 export const Input = memo(function Input({ placeholder, value, onChangeText, onSubmitEditing, focus }: InputProps) {
-  const ref = useRef<{ focus?: () => void } | null>(null);
+  const ref = useRef<ComponentRef<typeof TextInput> | null>(null);
   useEffect(() => {
     if (!focus) return undefined;
     const timer = setTimeout(() => ref.current?.focus?.(), 0);
@@ -207,7 +207,7 @@ export const Input = memo(function Input({ placeholder, value, onChangeText, onS
   const color = Palette.get('color_header_typography_default');
   return (
     <TextInput
-      ref={ref as any}
+      ref={ref}
       {...accessibilityProperties('globalsearch-text-input')}
       testID="globalsearch-text-input"
       style={{ flex: 1, fontFamily: 'OpenSans-Regular', fontWeight: 'normal', fontSize: 16, lineHeight: 24, color }}
