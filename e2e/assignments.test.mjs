@@ -1,6 +1,6 @@
 // Assignments from the course screen: a link submission (a bad address is refused first), a file
 // submission whose picked file is removed and picked again, and the evaluation of an evaluated one with
-// a reply; the learner leaves by the toolbar and the browser's Back.
+// a reply and its instructor's PDF; the learner leaves by the toolbar and the browser's Back.
 import assert from 'node:assert/strict';
 import { appTest } from './support.mjs';
 import { browserBack, onScreen, signIn, tapLabel, tapOnScreen, waitForTextOnScreen } from './steps.mjs';
@@ -114,6 +114,14 @@ appTest(
     await typeInto(app, 'SEND_REPLY_INPUT', 'Added the fire exits');
     await tapLabel(app, 'assignment-send-reply');
     await waitForTextOnScreen(app, 'Added the fire exits');
+
+    // The instructor's attachment is a PDF: it is fetched and opens in the PDF view, whose close comes back.
+    const attachment = visible(app, 'assignment-file-row-evaluation');
+    await scrollTo(app, attachment);
+    await tapOnScreen(app, attachment, "the instructor's attachment");
+    await app.waitForTestId('pdf-player-screen', { timeout: 15000 });
+    await tapOnScreen(app, visible(app, 'navigation-close'), 'the close of the PDF view');
+    await waitForTextOnScreen(app, 'Ines Ferraro evaluated your assignment');
 
     // Leaving: the evaluation and the player by their toolbars, the course by the browser's Back.
     await tapOnScreen(app, visible(app, 'navigation-close'), 'the close of the evaluation');

@@ -1,9 +1,9 @@
-// Documents as a learner meets them: a course's certificate opens in the app's own PDF view, page 1 is
-// drawn (real pixels, not a blank canvas), the pager reaches page 2, a pinch zooms in, and the toolbar
-// and the browser's Back both lead back to the course.
+// Documents as a learner meets them: a course's certificate, or a PDF file of a course once downloaded,
+// opens in the app's own PDF view, page 1 is drawn (real pixels, not a blank canvas), the pager reaches
+// page 2, a pinch zooms in, and the toolbar and the browser's Back both lead back to where it came from.
 import assert from 'node:assert/strict';
 import { appTest } from './support.mjs';
-import { browserBack, signIn, tapLabel, tapOnScreen, waitForTextOnScreen } from './steps.mjs';
+import { browserBack, byLabel, signIn, tapLabel, tapOnScreen, waitForTextOnScreen } from './steps.mjs';
 
 /** Scrolls the screen's content until the element is on screen, as a finger would. */
 async function scrollTo(app, locator) {
@@ -115,4 +115,42 @@ appTest(
     assert.ok(page.ink > 0.02);
   },
   { timeout: 90000 },
+);
+
+appTest(
+  "a course's PDF file, once downloaded, opens in the app's PDF view from the player; the toolbar and Back return to it",
+  async (app) => {
+    await signIn(app, 'learner', 'acme-pass');
+    await app.goto(`/?link=${encodeURIComponent('brimway://course/306')}`);
+    await waitForTextOnScreen(app, 'Player tour');
+    await tapOnScreen(app, app.page.locator('[aria-label="tab_Content_unselected"]:visible').first(), 'the content tab');
+    const handbook = app.page.locator('[aria-label="learning_object_3073"]:visible').first();
+    await scrollTo(app, handbook);
+    await tapOnScreen(app, handbook, 'the handbook of the course');
+    await app.waitForTestId('player-file', { timeout: 15000 });
+    await tapLabel(app, 'download');
+    await byLabel(app, 'view').waitFor({ timeout: 20000 });
+    await tapLabel(app, 'view');
+
+    await app.waitForTestId('pdf-player-screen', { timeout: 15000 });
+    const first = await drawnPage(app, 1);
+    assert.ok(first.ink > 0.02, `page 1 is painted (ink ${first.ink})`);
+    await waitForTextOnScreen(app, '1 of 3');
+    await tapLabel(app, 'pdf-button-next');
+    const second = await drawnPage(app, 2);
+    assert.notDeepEqual(second.band, first.band, 'page 2 is another page');
+    await pinchOpen(app, canvas(app));
+    await app.page.waitForFunction(() => document.querySelector('[data-testid="pdf-canvas"]')?.getBoundingClientRect().width > 500);
+
+    await tapOnScreen(app, app.page.locator('[aria-label="navigation-close"]').locator('visible=true').first(), "the document's close");
+    await app.waitForTestId('player-file');
+    await waitForTextOnScreen(app, 'Handbook');
+    await tapLabel(app, 'view');
+    await drawnPage(app, 1);
+    await browserBack(app);
+    await app.waitForTestId('player-file');
+    assert.equal(await app.page.locator('[data-testid="pdf-player-screen"]:visible').count(), 0);
+    assert.deepEqual(app.errors, []);
+  },
+  { tenant: 'acme', timeout: 120000 },
 );

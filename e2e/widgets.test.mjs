@@ -1,14 +1,34 @@
 // The home widgets as the sample learner uses them: the catalogue page with its rows, a catalogue's
 // own page that pages at its end, and the courses page with its filters.
 import assert from 'node:assert/strict';
+import https from 'node:https';
 import { appTest } from './support.mjs';
 import { browserBack, byLabel, signIn, tapLabel, tapOnScreen, waitForTextOnScreen } from './steps.mjs';
+
+/** The sandbox's log of the requests since its reset. */
+const sandboxLog = (app) =>
+  new Promise((resolve, reject) => {
+    https
+      .get(new URL('/__sandbox/requests', app.base), { rejectUnauthorized: false }, (reply) => {
+        let text = '';
+        reply.on('data', (chunk) => (text += chunk));
+        reply.on('end', () => resolve(JSON.parse(text)));
+      })
+      .on('error', reject);
+  });
 
 /** Opens a side-menu entry the way a person does. */
 async function openMenu(app, label) {
   await tapOnScreen(app, app.byTestId('navigation-menu').first(), 'the menu button');
   await app.waitForTestId('drawer-menu');
   await tapOnScreen(app, app.byTestId(`drawer-item-touchable-${label}`).first(), `the menu entry ${label}`);
+}
+
+/** Opens the side menu and its profile part. */
+async function openMenuProfile(app) {
+  await tapOnScreen(app, app.byTestId('navigation-menu').first(), 'the menu button');
+  await app.waitForTestId('drawer-menu');
+  await tapOnScreen(app, app.byTestId('drawer-profile').first(), 'the profile row');
 }
 
 /** Scrolls the list under the finger until the text shows, as a person swipes (down the list by default). */
@@ -123,4 +143,117 @@ appTest('a search for a sample course shows its groups and count, opens the cour
   // Back on the search, the latest searches hold the query once cleared.
   await tapOnScreen(app, byLabel(app, 'navigation_button_clear'), 'the clear button');
   await byLabel(app, 'globalsearch-last-welcome').waitFor({ state: 'visible' });
+});
+
+appTest('the activity stream on the coach’s home page: follow and unfollow a question, then the next page', async (app) => {
+  await signIn(app, 'coach', 'coach-pass');
+  await waitForTextOnScreen(app, 'What learners and coaches shared this week.');
+  await scrollUntilText(app, 'What is new');
+  const title = 'Where do I find my certificates?';
+  await scrollUntilText(app, title);
+  await app.page.screenshot({ path: 'e2e/artifacts/h28-activity.png' });
+  const card = app.page.locator(`[data-testid="activity-card-${title}"]`).locator('visible=true').first();
+  const button = (label) => card.getByText(label, { exact: true }).first();
+  await tapOnScreen(app, button('Follow'), 'the Follow button');
+  await button('Following').waitFor({ state: 'visible' });
+  const note = app.page.getByText('You are following this discussion').first();
+  await note.waitFor({ state: 'visible' });
+  // The note covers the foot of the screen for a moment; the button is tapped once it has gone.
+  await note.waitFor({ state: 'hidden', timeout: 8000 });
+  await tapOnScreen(app, button('Following'), 'the Following button');
+  await button('Follow').waitFor({ state: 'visible' });
+  // The platform kept both steps, one after the other.
+  const log = await sandboxLog(app);
+  const follows = log.filter((r) => r.path === '/share/v1/questions/8003/follow').map((r) => r.method);
+  assert.deepEqual(follows, ['POST', 'DELETE']);
+  // Among the page's other widgets the feed pages by its button.
+  const more = await scrollUntilText(app, 'LOAD MORE');
+  await tapOnScreen(app, more, 'Load More');
+  await scrollUntilText(app, 'Can I download videos for the train?');
+  await app.page.screenshot({ path: 'e2e/artifacts/h28-activity-more.png' });
+  assert.deepEqual(app.errors, []);
+});
+
+appTest('the change-password dialog of the profile refuses a wrong current password with the platform’s message', async (app) => {
+  await signIn(app);
+  await openMenuProfile(app);
+  await tapOnScreen(app, app.byTestId('drawer-my-profile').first(), 'the profile entry');
+  await tapLabel(app, 'page_my_profile_change_password');
+  await byLabel(app, 'current_password').fill('not-my-password');
+  await byLabel(app, 'new_password').fill('brand-new-pass');
+  await byLabel(app, 'confirm_new_password').fill('brand-new-pass');
+  await tapOnScreen(app, app.page.getByText('SAVE CHANGES', { exact: true }).locator('visible=true').first(), 'Save');
+  await waitForTextOnScreen(app, 'The current password is not correct');
+  await app.page.screenshot({ path: 'e2e/artifacts/h28-password.png' });
+  // The message sits under the current password, and typing there takes it away.
+  const field = await byLabel(app, 'current_password').boundingBox();
+  const message = await app.page.getByText('The current password is not correct').locator('visible=true').first().boundingBox();
+  const next = await byLabel(app, 'new_password').boundingBox();
+  assert.ok(field && message && next && message.y > field.y && message.y < next.y, JSON.stringify({ field, message, next }));
+  await byLabel(app, 'current_password').fill('learner-pas');
+  await app.page.getByText('The current password is not correct').waitFor({ state: 'detached' });
+  await tapOnScreen(app, app.page.getByText('CANCEL', { exact: true }).locator('visible=true').first(), 'Cancel');
+  await byLabel(app, 'current_password').waitFor({ state: 'detached' });
+  // The browser notes the refused request itself; nothing else may go wrong.
+  assert.deepEqual(app.errors.filter((e) => !/status of 400 .*\/manage\/v1\/user\/password/.test(e)), []);
+});
+
+const COACH_COURSES = ['Coaching conversations', 'Giving feedback', 'Running a check-in', 'Goal setting', 'Listening skills', 'Team rituals', 'Handling conflict', 'Remote coaching', 'Career talks', 'Mentoring basics', 'Delegation', 'Recognition'];
+
+appTest('my courses among the home page’s widgets: eight at first, Load More shows the rest', async (app) => {
+  await signIn(app, 'coach', 'coach-pass');
+  // The coach's own root page is the courses page alone; the custom home page holds it among others.
+  await app.goto(`/?link=${encodeURIComponent('brimway://pages/101')}`);
+  await waitForTextOnScreen(app, 'Welcome aboard');
+  await scrollUntilText(app, '12 items');
+  const widget = app.page.locator('[data-testid^="widget-mycourses-"]').locator('visible=true').first();
+  const shown = async () => {
+    let n = 0;
+    for (const name of COACH_COURSES) if (await widget.getByText(name, { exact: true }).count()) n += 1;
+    return n;
+  };
+  assert.equal(await shown(), 8);
+  const more = widget.getByText('LOAD MORE', { exact: true }).first();
+  await scrollUntilText(app, 'LOAD MORE');
+  await tapOnScreen(app, more, 'Load More');
+  await app.page.waitForFunction(
+    ([names]) => {
+      const root = [...document.querySelectorAll('[data-testid^="widget-mycourses-"]')].find((w) => w.offsetParent);
+      return root && names.every((name) => [...root.querySelectorAll('*')].some((e) => e.childElementCount === 0 && e.textContent === name));
+    },
+    [COACH_COURSES],
+  );
+  assert.equal(await shown(), 12);
+  // Everything is out: no button is left.
+  assert.equal(await widget.getByText('LOAD MORE', { exact: true }).count(), 0);
+  assert.deepEqual(app.errors, []);
+});
+
+appTest('a page of an outside address: the page in its frame, back and forward through it, open in the browser', async (app) => {
+  await signIn(app);
+  await app.goto(`/?link=${encodeURIComponent('brimway://pages/105')}`);
+  const widget = app.page.locator('[data-testid^="widget-externallink-"]').locator('visible=true').first();
+  await widget.waitFor({ state: 'visible' });
+  const frame = widget.frameLocator('iframe').first();
+  await frame.getByText('Partner guide').waitFor({ state: 'visible' });
+  const back = widget.locator('[aria-label="external-link-back"]');
+  const forward = widget.locator('[aria-label="external-link-forward"]');
+  assert.equal(await back.getAttribute('aria-disabled'), 'true');
+  await frame.getByText('Partner news').click();
+  await frame.getByText('Nothing new this week.').waitFor({ state: 'visible' });
+  await app.page.waitForFunction(() => document.querySelector('[aria-label="external-link-back"]')?.getAttribute('aria-disabled') !== 'true');
+  await tapOnScreen(app, back, 'Back');
+  await frame.getByText('Partner guide').waitFor({ state: 'visible' });
+  await app.page.waitForFunction(() => document.querySelector('[aria-label="external-link-forward"]')?.getAttribute('aria-disabled') !== 'true');
+  await tapOnScreen(app, forward, 'Forward');
+  await frame.getByText('Nothing new this week.').waitFor({ state: 'visible' });
+  await app.page.screenshot({ path: 'e2e/artifacts/h28-external-link.png' });
+  // Open in the browser takes the address shown now.
+  const popup = app.context.waitForEvent('page');
+  await tapOnScreen(app, widget.locator('[aria-label="external-link-open"]'), 'Open in the browser');
+  const opened = await popup;
+  await opened.waitForLoadState();
+  assert.match(opened.url(), /\/pages-media\/partner\/news\.html$/);
+  await opened.close();
+  assert.deepEqual(app.errors, []);
 });

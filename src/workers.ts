@@ -8,6 +8,7 @@ import './navigation/workers';
 import './pages/workers';
 import './widgets/workers';
 import './share/workers';
+import './qa/workers';
 import './gamification/workers';
 import './course/workers';
 import './offline/workers';

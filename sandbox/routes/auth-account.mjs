@@ -1,4 +1,4 @@
-// The signed-in account: passwords (forgot and change, with the platform's 1010 and 1011 refusals),
+// The signed-in account: passwords (forgot and change, with the platform's 1010, 1011 and 1012 refusals),
 // profile fields and the avatar with its presigned upload, the my-profile widget, the sub-platforms a
 // user may use and the session keep-alive.
 import { randomBytes, timingSafeEqual } from 'node:crypto';
@@ -84,12 +84,15 @@ export default function register(r) {
       const record = ctx.auth.bearer(req);
       const user = record && userOf(ctx, record);
       if (!user) return unauthorized();
+      // The forced change of a temporary password answers with its own codes (1010 wrong current
+      // password, 1011 policy); a change from the profile reads 1011 as the wrong current password.
+      const forced = user.force_change === true && !ctx.state['auth-account'].passwords[ctx.tenant.name]?.[user.username];
       if (!sameText(currentPassword(ctx, user) ?? '', body.current_password ?? '')) {
-        return { status: 400, body: { name: 'Bad Request', status: 400, code: 1010, message: ['The current password is not correct'] } };
+        return { status: 400, body: { name: 'Bad Request', status: 400, code: forced ? 1010 : 1011, message: ['The current password is not correct'] } };
       }
       const next = String(body.new_password ?? '');
       if (next.length < MIN_PASSWORD_LENGTH || next === body.current_password) {
-        return { status: 400, body: { name: 'Bad Request', status: 400, code: 1011, message: ['The new password does not meet the password policy'] } };
+        return { status: 400, body: { name: 'Bad Request', status: 400, code: forced ? 1011 : 1012, message: ['The new password does not meet the password policy'] } };
       }
       const passwords = ctx.state['auth-account'].passwords;
       passwords[ctx.tenant.name] = { ...passwords[ctx.tenant.name], [user.username]: next };

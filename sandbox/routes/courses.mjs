@@ -4,6 +4,8 @@
 
 import { certificatePdf } from '../pdf.mjs';
 import { withTrackedStatuses } from './_players.mjs';
+import { deleteStreamQuestion } from './activity.mjs';
+import { withAssetThreads } from './share.mjs';
 
 const unauthorized = () => ({ status: 401, body: { name: 'Unauthorized', message: ['Invalid or expired token'] } });
 const notFound = (what) => ({ status: 404, body: { name: 'Not Found', message: [`${what} not found`] } });
@@ -65,7 +67,14 @@ function sessionOf(raw, { webinar, details, now, enrolledIn }) {
   session.dates = dates;
   const enrolled = enrolledIn.has(id);
   if (details) session.is_enrolled = enrolled;
-  else session.enrolled = { is_enrolled: enrolled, status: enrolled ? 'subscribed' : '', can_enroll_session: !enrolled, count_learner: 3, count_instructor: 1 };
+  else
+    session.enrolled = {
+      is_enrolled: enrolled,
+      status: enrolled ? 'subscribed' : '',
+      can_enroll_session: !enrolled,
+      count_learner: (raw._count_learner ?? 3) + (enrolled && raw._count_learner !== undefined ? 1 : 0),
+      count_instructor: raw._count_instructor ?? 1,
+    };
   return session;
 }
 
@@ -76,6 +85,9 @@ export function initialState() {
 // Each tenant has its own catalogue of courses and plans, and its own enrolments.
 const fixtureName = (ctx) => (ctx.tenant?.name === 'acme' ? 'courses-acme' : 'courses');
 const fixtureOf = (ctx) => ctx.data(fixtureName(ctx));
+// The localhost tenant's instructor-led courses live in their own fixture (see routes/sessions.mjs).
+const sessionFixture = (ctx) => (fixtureName(ctx) === 'courses' ? ctx.data('sessions') : { courses: {}, events: {} });
+const eventRecord = (ctx, id) => fixtureOf(ctx).events[id] ?? sessionFixture(ctx).events[id];
 
 /** The run's state of the request's tenant, filled from its fixture on first use. */
 function stateOf(ctx) {
@@ -85,9 +97,10 @@ function stateOf(ctx) {
   if (state.loaded) return state;
   const fixture = fixtureOf(ctx);
   state.loaded = true;
-  state.enrolled = new Set(Object.values(fixture.courses).filter((c) => c._enrolled).map((c) => String(c.id)));
+  const courses = [...Object.values(fixture.courses), ...Object.values(sessionFixture(ctx).courses)];
+  state.enrolled = new Set(courses.filter((c) => c._enrolled).map((c) => String(c.id)));
   state.sessionEnrolments = new Map(
-    Object.values(fixture.courses).map((c) => [String(c.id), new Set((c.sessions ?? []).filter((s) => s._enrolled).map((s) => String(s.id_session)))]),
+    courses.map((c) => [String(c.id), new Set((c.sessions ?? []).filter((s) => s._enrolled).map((s) => String(s.id_session)))]),
   );
   state.ratings = new Map();
   state.rated = new Set();
@@ -133,7 +146,7 @@ function catalogueCourse(ctx, id) {
 function courseRecord(ctx, id) {
   const fixture = fixtureOf(ctx);
   const state = stateOf(ctx);
-  return fixture.courses[id] ?? (state.imported.has(id) ? fixture.imported[id] : undefined) ?? catalogueCourse(ctx, id);
+  return fixture.courses[id] ?? sessionFixture(ctx).courses[id] ?? (state.imported.has(id) ? fixture.imported[id] : undefined) ?? catalogueCourse(ctx, id);
 }
 
 /** The course reply as the platform gives it now: enrolment, rating and deadline applied. */
@@ -181,7 +194,9 @@ function findAnswer(state, answerId) {
   return undefined;
 }
 
-export default function register(r) {
+export default function register(router) {
+  // The questions and answers paths serve asset threads too; those requests are answered there.
+  const r = withAssetThreads(router);
   // Courses
   r.get(
     '/learn/v1/courses/:id',
@@ -324,14 +339,14 @@ export default function register(r) {
   r.get(
     '/course/v1/events/:id/join_webtool',
     signedIn((req, ctx) => {
-      const event = fixtureOf(ctx).events[req.params.id];
+      const event = eventRecord(ctx, req.params.id);
       return event ? { body: { data: { join_url: event.join_url } } } : notFound('Event');
     }),
   );
   r.get(
     '/course/v1/events/:id/watch_recording',
     signedIn((req, ctx) => {
-      const event = fixtureOf(ctx).events[req.params.id];
+      const event = eventRecord(ctx, req.params.id);
       return event?.recording ? { body: { data: { recording: event.recording } } } : notFound('Recording');
     }),
   );
@@ -447,7 +462,8 @@ export default function register(r) {
     signedIn((req, ctx) => {
       const state = stateOf(ctx);
       const at = state.questions.findIndex((q) => String(q.id) === req.params.id);
-      if (at < 0) return notFound('Question');
+      // Not a course question: perhaps one of the activity stream.
+      if (at < 0) return deleteStreamQuestion(req, ctx);
       state.questions.splice(at, 1);
       return { body: { data: { id: Number(req.params.id) } } };
     }),

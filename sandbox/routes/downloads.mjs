@@ -5,6 +5,7 @@ import { readFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { strToU8, zipSync } from 'fflate';
+import { handbookPdf } from '../pdf.mjs';
 
 const PACKAGES = join(dirname(fileURLToPath(import.meta.url)), '..', 'data', 'offline-packages');
 const read = (...parts) => readFileSync(join(PACKAGES, ...parts));
@@ -18,7 +19,7 @@ function packages() {
     'privacy-check.zip': zipSync({ 'imsmanifest.xml': read('scorm2004', 'imsmanifest.xml'), 'index.html': read('scorm2004', 'index.html') }),
     'welcome-video.zip': zipSync({ welcome: read('video', 'welcome') }),
     'house-rules.zip': zipSync({ 'index.html': read('html', 'index.html') }),
-    'handbook.zip': zipSync({ 'handbook.pdf': read('files', 'handbook.pdf') }),
+    'handbook.zip': zipSync({ 'handbook.pdf': handbookPdf() }),
     'slides.zip': zipSync({ 'slide-s1.png': read('slides', 'slide-s1.png'), 'slide-s2.png': read('slides', 'slide-s2.png') }),
     'escaping.zip': zipSync({ 'index.html': strToU8('ok'), '../../escaped.js': strToU8('alert(1)') }),
   };
@@ -78,24 +79,13 @@ export default function register(r) {
     return { body: Buffer.from(zip), headers: { 'content-type': 'application/zip', 'access-control-allow-origin': '*' } };
   });
 
-  r.get('/share/v1/assets/:id', (req, ctx) => {
-    if (!ctx.auth.bearer(req)) return unauthorized();
-    const asset = ctx.data('offline-downloads').assets[req.params.id];
-    return asset ? { body: { data: asset } } : notFound('Asset');
-  });
+  // The asset detail and its views are served with the shared assets (share.mjs), which reads this fixture too.
   r.get('/share/v1/assets/:id/download', (req, ctx) => {
     if (!ctx.auth.bearer(req)) return unauthorized();
-    const asset = ctx.data('offline-downloads').assets[req.params.id];
+    const asset = ctx.data('offline-downloads').assets[req.params.id] ?? ctx.data('share-assets').assets[req.params.id];
     if (!asset) return notFound('Asset');
-    return { body: asset.type === 1 ? read('video', 'welcome') : read('files', 'handbook.pdf'), headers: { 'content-type': 'application/octet-stream' } };
+    return { body: asset.type === 1 ? read('video', 'welcome') : handbookPdf(), headers: { 'content-type': 'application/octet-stream' } };
   });
-  r.put('/share/v1/assets/:id/track', (req, ctx) => {
-    const token = ctx.auth.bearer(req);
-    if (!token) return unauthorized();
-    ctx.state.downloads.assetViews.push({ assetId: req.params.id, user: token.user });
-    return { body: { data: { success: true } } };
-  });
-
   // The platform's tracking state of a course: statuses of the fixture tree, with what the batches sent.
   r.put('/learn/v1/courses/:id/trackings', (req, ctx) => {
     const token = ctx.auth.bearer(req);

@@ -76,7 +76,7 @@ function channelsFromQuery(req, channels, hidden = new Set()) {
   const perChannel = num(req.query.get('items_per_channel'), 16);
   return channels.map(({ sort: _sort, sub_items: items, ...channel }) => ({
     ...channel,
-    sub_items: items.filter((item) => !hidden.has(String(item.item_id))).slice(0, perChannel),
+    sub_items: items.filter((item) => !hidden.has(String(item.id))).slice(0, perChannel),
   }));
 }
 
@@ -142,7 +142,7 @@ export default function register(r) {
       if (!channel) return notFound('Channel');
       const { sort: _sort, sub_items: items, ...info } = channel;
       const hidden = ctx.state.pages.hiddenAssets;
-      return { body: flatItemsReply(info, items.filter((item) => !hidden.has(String(item.item_id)))) };
+      return { body: flatItemsReply(info, items.filter((item) => !hidden.has(String(item.id)))) };
     }),
   );
   r.get(
@@ -164,29 +164,12 @@ export default function register(r) {
     }),
   );
 
-  // The learner's own channel; the literal path wins over the channel route with its ":id".
-  r.get(
-    '/kolv/widget/v1/channels/myChannel',
-    signedIn((req, ctx) => {
-      const state = ctx.state.pages;
-      const visibility = req.query.get('with_visibility') ?? 'visible';
-      const search = (req.query.get('search_text') ?? '').toLowerCase();
-      let items = ctx.data('pages-channels').myChannel.filter((item) => !state.deletedPlaylists.has(String(item.item_id)));
-      items = items.map((item) => ({ ...item, hidden: state.hiddenAssets.has(String(item.item_id)) }));
-      if (visibility === 'visible') items = items.filter((item) => !item.hidden);
-      if (visibility === 'hidden') items = items.filter((item) => item.hidden);
-      if (search) items = items.filter((item) => item.title.toLowerCase().includes(search));
-      const dir = req.query.get('sort_dir') === 'desc' ? -1 : 1;
-      const key = req.query.get('sort_attr') === 'id' ? 'item_id' : 'title';
-      items = [...items].sort((a, b) => String(a[key]).localeCompare(String(b[key]), 'en', { numeric: true }) * dir);
-      return { body: { data: { items, total_count: items.length, has_more_data: false } } };
-    }),
-  );
+  // The learner's own channel is served with the shared assets (share.mjs).
 
   // Curation of shared content
   const known = (ctx, id) =>
-    ctx.data('pages-channels').channels.some((c) => c.sub_items.some((i) => String(i.item_id) === id)) ||
-    ctx.data('pages-channels').myChannel.some((i) => String(i.item_id) === id);
+    ctx.data('pages-channels').channels.some((c) => c.sub_items.some((i) => String(i.id) === id)) ||
+    ctx.data('share-mychannel').items.some((i) => String(i.id) === id);
   r.put(
     '/share/v1/assets/:id/dismission',
     signedIn((req, ctx) => {
@@ -232,7 +215,7 @@ export default function register(r) {
   r.delete(
     '/share/v1/playlists/:id',
     signedIn((req, ctx) => {
-      const own = ctx.data('pages-channels').myChannel.find((i) => String(i.item_id) === req.params.id && i.item_type === 'playlist');
+      const own = ctx.data('share-mychannel').items.find((i) => String(i.id) === req.params.id && i.type_id === 'playlist');
       if (!own) return notFound('Playlist');
       ctx.state.pages.deletedPlaylists.add(req.params.id);
       return { body: { data: { success: true } } };
@@ -243,7 +226,9 @@ export default function register(r) {
   r.get(
     '/kolv/widget/v1/courses/:userId',
     signedIn((req, ctx) => {
-      let items = ctx.data('pages-courses').items;
+      // A user of their own list (the coach has more than a page); everyone else the shared one.
+      const courses = ctx.data('pages-courses');
+      let items = courses.by_user?.[req.params.userId] ?? courses.items;
       const visibility = req.query.get('with_visibility') ?? 'visible';
       if (visibility === 'visible') items = items.filter((item) => !item.hidden);
       if (visibility === 'hidden') items = items.filter((item) => item.hidden);
@@ -376,6 +361,16 @@ export default function register(r) {
       headers: { 'content-type': 'image/png', 'cache-control': 'no-store' },
       body: solidPng(picture.width, picture.height, picture.color),
     };
+  });
+
+  // Two plain pages of a partner site, for the page that shows an outside address.
+  const PARTNER = {
+    'guide.html': '<h1>Partner guide</h1><p><a href="news.html">Partner news</a></p>',
+    'news.html': '<h1>Partner news</h1><p>Nothing new this week.</p>',
+  };
+  r.get('/pages-media/partner/:name', (req) => {
+    if (!Object.prototype.hasOwnProperty.call(PARTNER, req.params.name)) return notFound('Page');
+    return { headers: { 'content-type': 'text/html; charset=utf-8' }, text: `<!doctype html><html><body>${PARTNER[req.params.name]}</body></html>` };
   });
 
   // oEmbed stand-ins: a 16:9 size for any video the address names, 404 for no address.

@@ -389,18 +389,9 @@ export const rootTable: readonly RootRow[] = [
     worker: 'unmarkAssetBestAnswerSagas',
     cancelAction: 'UNMARK_BEST_ANSWER_CANCEL',
   },
-  {
-    pattern: 'LIKE_ASSET_COMMENT_REQUEST',
-    kind: 'latest',
-    worker: 'likeCommentSagas',
-    cancelAction: 'LIKE_ASSET_COMMENT_CANCEL',
-  },
-  {
-    pattern: 'DISLIKE_ASSET_COMMENT_REQUEST',
-    kind: 'latest',
-    worker: 'dislikeCommentSagas',
-    cancelAction: 'DISLIKE_ASSET_COMMENT_CANCEL',
-  },
+  // Votes and curation act on one item each: one worker per request, so none drops another's outcome.
+  { pattern: 'LIKE_ASSET_COMMENT_REQUEST', kind: 'every', worker: 'likeCommentSagas' },
+  { pattern: 'DISLIKE_ASSET_COMMENT_REQUEST', kind: 'every', worker: 'dislikeCommentSagas' },
   { pattern: 'TRACK_ASSET_REQUEST', kind: 'latest', worker: 'trackAssetSagas' },
   { pattern: 'RATING_ASSET_REQUEST', kind: 'latest', worker: 'ratingAssetSagas', cancelAction: 'FETCH_ASSET_CANCEL' },
   {
@@ -410,17 +401,17 @@ export const rootTable: readonly RootRow[] = [
     cancelAction: 'FETCH_PLAYLIST_CANCEL',
   },
   { pattern: 'FETCH_PLAYLIST_SUCCESS', kind: 'latest', worker: 'trackPlaylistSagas' },
-  { pattern: 'HIDE_ASSET_OR_PLAYLIST_REQUEST', kind: 'latest', worker: 'hideAssetOrPlaylistSagas' },
-  { pattern: 'UNHIDE_ASSET_OR_PLAYLIST_REQUEST', kind: 'latest', worker: 'unhideAssetOrPlaylistSagas' },
-  { pattern: 'MARK_ASSET_OUTDATED_REQUEST', kind: 'latest', worker: 'markAssetOutdatedSagas' },
+  { pattern: 'HIDE_ASSET_OR_PLAYLIST_REQUEST', kind: 'every', worker: 'hideAssetOrPlaylistSagas' },
+  { pattern: 'UNHIDE_ASSET_OR_PLAYLIST_REQUEST', kind: 'every', worker: 'unhideAssetOrPlaylistSagas' },
+  { pattern: 'MARK_ASSET_OUTDATED_REQUEST', kind: 'every', worker: 'markAssetOutdatedSagas' },
   {
     pattern: 'MARK_QUELLMARK_CONTENT_NOT_INTERESTING_REQUEST',
-    kind: 'latest',
+    kind: 'every',
     worker: 'markQuellmarkContentNotInterestingSagas',
   },
   {
     pattern: 'UNDO_MARK_QUELLMARK_CONTENT_NOT_INTERESTING_REQUEST',
-    kind: 'latest',
+    kind: 'every',
     worker: 'undoMarkQuellmarkContentNotInterestingSagas',
   },
   {
@@ -443,17 +434,17 @@ export const rootTable: readonly RootRow[] = [
   { pattern: 'GET_QUESTIONS_FROM_WIDGET_REQUEST', kind: 'every', worker: 'getAllQuestionsFromWidgetSaga' },
   {
     pattern: ['FOLLOW_QUESTION_FROM_WIDGET_REQUEST', 'FOLLOW_QUESTION_FROM_ACTIVITY_STREAM_WIDGET_REQUEST'],
-    kind: 'latest',
+    kind: 'every',
     worker: 'followQuestionFromWidgetSaga',
   },
   {
     pattern: ['UNFOLLOW_QUESTION_FROM_WIDGET_REQUEST', 'UNFOLLOW_QUESTION_FROM_ACTIVITY_STREAM_WIDGET_REQUEST'],
-    kind: 'latest',
+    kind: 'every',
     worker: 'unfollowQuestionFromWidgetSaga',
   },
   {
     pattern: ['DELETE_QUESTION_FROM_WIDGET_REQUEST', 'DELETE_QUESTION_FROM_ACTIVITY_STREAM_WIDGET_REQUEST'],
-    kind: 'latest',
+    kind: 'every',
     worker: 'deleteQuestionFromWidgetSagas',
   },
   { pattern: 'GET_ANSWERS_REQUEST', kind: 'latest', worker: 'getAnswersSaga' },

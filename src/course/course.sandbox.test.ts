@@ -319,15 +319,22 @@ describe('hiding, reports, unenrolment and files', () => {
     expect(slice().sendingAdditionalFileRequest).toBe(false);
   });
 
-  it('offline, an import and an enrolment do nothing at all', async () => {
+  it('offline, an import and an enrolment send nothing, and the enrolment and session requests end', async () => {
     app.store.dispatch(setOfflineMode());
     let called = false;
-    app.store.dispatch(A.importCourse('777', 'Excel', '', '', 'GO1', undefined, { onSuccess: () => (called = true), onError: () => (called = true) }));
-    app.store.dispatch(A.enrollToCourse({ courseId: '12' }, { onSuccess: () => (called = true), onError: () => (called = true) }));
+    const calls = { onSuccess: () => (called = true), onError: () => (called = true) };
+    app.store.dispatch(A.importCourse('777', 'Excel', '', '', 'GO1', undefined, calls));
+    app.store.dispatch(A.enrollToCourse({ courseId: '12', sessionId: '3022' }, calls));
+    app.store.dispatch(A.unenrollToClassroomSession('302', '3021', calls));
+    app.store.dispatch(A.changeToClassroomSession('302', '3022', '3021', calls));
     await new Promise((done) => setTimeout(done, 200));
     expect(called).toBe(false);
     expect(types('IMPORT_COURSE')).toEqual(['IMPORT_COURSE_REQUEST']);
-    expect(types('ENROLL_COURSE')).toEqual(['ENROLL_COURSE_REQUEST']);
+    expect(types('ENROLL_COURSE')).toEqual(['ENROLL_COURSE_REQUEST', 'ENROLL_COURSE_FAILURE']);
+    expect(types('UNENROLL_CLASSROOM_SESSION')).toEqual(['UNENROLL_CLASSROOM_SESSION_REQUEST', 'UNENROLL_CLASSROOM_SESSION_FAILURE']);
+    expect(types('CHANGE_CLASSROOM_SESSION')).toEqual(['CHANGE_CLASSROOM_SESSION_REQUEST', 'CHANGE_CLASSROOM_SESSION_FAILURE']);
+    expect(slice().sendingRequest).toBe(false);
+    expect(sandbox.requests.filter((r: { path: string }) => r.path.includes('enrollments') || r.path.includes('switch_sessions'))).toEqual([]);
   });
 });
 

@@ -94,7 +94,12 @@ const FOLLOW_UP_FAILURES: readonly string[] = [
 
 const RESETS: readonly string[] = [CLEAN_UP_REDUCERS, A.RESET_COURSE_REDUCER, A.UNENROLL_COURSE_SUCCESS, A.FETCH_COURSE_FAILURE];
 
+// A session change or unenrolment keeps the request flag up while it runs, so its button cannot send it twice.
 const ENDS_REQUEST: readonly string[] = [
+  A.UNENROLL_CLASSROOM_SESSION_SUCCESS,
+  A.UNENROLL_CLASSROOM_SESSION_FAILURE,
+  A.CHANGE_CLASSROOM_SESSION_SUCCESS,
+  A.CHANGE_CLASSROOM_SESSION_FAILURE,
   A.FETCH_COMMENTS_AND_QUESTIONS_FAILURE,
   A.FETCH_COMMENTS_AND_QUESTIONS_CANCEL,
   A.FETCH_ALL_COMMENTS_AND_QUESTION_SUCCESS,
@@ -208,6 +213,8 @@ function transition(state: CourseState, action: CourseAction): CourseState {
     case A.FETCH_COURSE_LP_REQUEST:
     case A.FETCH_COMMENTS_AND_QUESTIONS_REQUEST:
     case A.FETCH_WIDGET_COURSE_REQUEST:
+    case A.UNENROLL_CLASSROOM_SESSION_REQUEST:
+    case A.CHANGE_CLASSROOM_SESSION_REQUEST:
       return { ...state, sendingRequest: true };
     case A.FETCH_COURSE_SUCCESS:
     case A.UPDATE_LOS_COURSE_SUCCESS:

@@ -274,7 +274,11 @@ export function* importCourseSagas(action: CourseActionOf<'importCourse'>): Saga
 }
 
 export function* enrollCourseSagas(action: CourseActionOf<'enrollToCourse'>): Saga {
-  if (yield call(isOffline)) return;
+  // Nothing is sent offline, but the request still ends so no button stays busy.
+  if (yield call(isOffline)) {
+    yield put(A.enrollToCourseFailure());
+    return;
+  }
   try {
     const { aliasDomain, accessToken, userId } = (yield call(getSensitiveInfo)) as SensitiveInfo;
     const { courseId, enrollmentFields, sessionId } = action.payload;
@@ -488,7 +492,10 @@ export function* joinWebToolSagas(action: CourseActionOf<'joinWebTool'>): Saga {
 }
 
 export function* unenrollClassroomSessionSagas(action: CourseActionOf<'unenrollToClassroomSession'>): Saga {
-  if (yield call(isOffline)) return;
+  if (yield call(isOffline)) {
+    yield put(A.unenrollToClassroomSessionFailure());
+    return;
+  }
   try {
     const { aliasDomain, accessToken, userId } = (yield call(getSensitiveInfo)) as SensitiveInfo;
     const { courseId, sessionId } = action.payload;
@@ -501,7 +508,10 @@ export function* unenrollClassroomSessionSagas(action: CourseActionOf<'unenrollT
 }
 
 export function* changeClassroomSessionSagas(action: CourseActionOf<'changeToClassroomSession'>): Saga {
-  if (yield call(isOffline)) return;
+  if (yield call(isOffline)) {
+    yield put(A.changeToClassroomSessionFailure());
+    return;
+  }
   try {
     const { aliasDomain, accessToken, userId } = (yield call(getSensitiveInfo)) as SensitiveInfo;
     const { courseId, newSessionId, oldSessionId } = action.payload;

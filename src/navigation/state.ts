@@ -20,10 +20,7 @@ export const nav = {
   isConnectionAvailable: (s: StoreState): boolean => appConfig(s).connectionAvailable === true,
   haveNetworkIssue: (s: StoreState): boolean => appConfig(s).haveNetworkIssue === true,
   rootScreen: (s: StoreState): string => String(appConfig(s).rootScreen ?? ''),
-  selectedPage: (s: StoreState): string | undefined => {
-    const page = appConfig(s).selectedPage;
-    return typeof page === 'string' ? page : undefined;
-  },
+  selectedPage: (s: StoreState): string | undefined => appConfig(s).selectedPage,
   aliasDomain: (s: StoreState): string => String(appConfig(s).aliasDomain ?? ''),
   originalDomain: (s: StoreState): string => String(appConfig(s).originalDomain ?? ''),
   bootstrap: (s: StoreState) => appConfig(s).bootstrap ?? null,

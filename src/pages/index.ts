@@ -35,7 +35,9 @@ export {
   toCoursesAndLPWidget,
   toChannelsSettings,
   toChannelSorting,
+  registerChannelMappers,
 } from './widget-data/channelMappers';
+export type { ChannelMappers, ChannelRecord, CourseCard, CoursesAndLPWidget } from './widget-data/channelMappers';
 export * as widgetViewModelGenerators from './content-widgets/generators';
 export * as feedViewModelGenerators from './content-widgets/feedGenerators';
 export { toPage, toWidget, toWidgetSetting, getSinglePageInfo } from './loading/mappers';

@@ -130,7 +130,7 @@ describe('widget data', () => {
     await app.waitFor('FETCH_MY_COURSE_AND_LP_WIDGET_SUCCESS');
     const entry = app.store.getState().myCoursesAndLPReducer.w1;
     expect(entry.sendingRequest).toBe(false);
-    expect(entry.myCoursesAndLP.items.map((i: any) => i.name)).toEqual([
+    expect(entry.myCoursesAndLP.items.map((i: any) => i.title)).toEqual([
       'Welcome to the academy',
       'Customer care basics',
       'New starter plan',
@@ -168,7 +168,7 @@ describe('widget data', () => {
     app.log.length = 0;
     loadMyCourses('w2', 'all', { optional: [duration, visibility] });
     await app.waitFor('FETCH_MY_COURSE_AND_LP_WIDGET_SUCCESS');
-    expect(app.store.getState().myCoursesAndLPReducer.w2.myCoursesAndLP.items.map((i: any) => i.name)).toEqual([
+    expect(app.store.getState().myCoursesAndLPReducer.w2.myCoursesAndLP.items.map((i: any) => i.title)).toEqual([
       'Advanced negotiation',
     ]);
   });

@@ -8,9 +8,13 @@ import { Text } from 'react-native';
 import { channelsWidgetActions, myCoursesWidgetActions } from './actions';
 import { PageScreenView, type PageScreenModel } from './components/PageScreenView';
 import { allChannelsReducer, myCoursesAndLPReducer, pagesReducer } from './reducer';
-import { toChannel, toCoursesAndLPWidget } from './widget-data/channelMappers';
+import { channelMappers } from '../share';
+import { registerChannelMappers, toChannel, toCoursesAndLPWidget } from './widget-data/channelMappers';
 import { keepByLocalFilter } from './widget-data/sagas';
 import { durationRadioFilter, hiddenItemsRadioFilter } from './filters';
+
+// The app registers the shared-content feature's mappers at start.
+registerChannelMappers(channelMappers);
 
 const time = (work: () => void, runs = 5) => {
   const costs: number[] = [];

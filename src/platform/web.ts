@@ -89,7 +89,7 @@ export function createWebPlatform(): Platform {
     push: createWebPush(),
     biometrics: lazyLayer(() => import('./biometrics/web').then((m) => m.createWebBiometrics()), ['sensor', 'authenticate', 'release']),
     video,
-    fileOpener: lazyLayer(() => import('./fileOpener/web').then((m) => m.createWebFileOpener()), ['share', 'playFile']),
+    fileOpener: lazyLayer(() => import('./fileOpener/web').then((m) => m.createWebFileOpener(fileSystem)), ['share', 'playFile']),
     orientation: createWebOrientation(),
     keepAwake: createWebKeepAwake(),
     pickers: lazyLayer(() => import('./pickers/web').then((m) => m.createWebPickers()), ['pickDate', 'pickImage']),

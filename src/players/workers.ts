@@ -2,6 +2,8 @@
 import { registerWorkers, type Worker } from '../core/sagas/registry';
 import * as player from './sagas';
 import { offlineTrackingSagas, setLosItemsSagas } from './playList';
+// A kept PDF that the browser build would hand to another app opens in the app's own viewer.
+import './pdf/inAppPdf';
 
 // Each worker reads the one action type its rows bind it to.
 const as = (worker: unknown) => worker as Worker;

@@ -1,15 +1,14 @@
 // The shared-content feature's front door.
-export { toOtherFields } from './otherFields';
-export type { OtherFields } from './otherFields';
-export { curationActions, toMarkOutdated, toExclusion } from './curation';
-export type { ExclusionPayload } from './curation';
+export { curationActions } from './curation';
 export { toMyAssets } from './cardItems';
-export { myChannelActions, getMyChannelFromWidgetSagas } from './myChannel';
-export type { MyChannelRequest } from './myChannel';
+export { ASSET_ACTION_TYPES, RESET_ASSET_DATA_FROM_REDUCER, assetActions, myChannelActions } from './assets/actions';
+export type { AssetAction, ExclusionPayload, MyChannelRequest } from './assets/actions';
+export { assetApi } from './assets/api';
+export { assetSagas } from './assets/sagas';
+export { channelMappers, toOtherFields } from './channels/mappers';
+export type { Channel, ChannelItem, OtherFields } from './channels/mappers';
 export { openGraphActions } from './openGraphActions';
 export type { OgTags } from './openGraphActions';
-export { ASSET_ACTION_TYPES, RESET_ASSET_DATA_FROM_REDUCER, assetActions } from './assets/actions';
-export type { AssetAction } from './assets/actions';
 export { assetMappers, assetType, decodeBasicEntities } from './assets/mappers';
 export { AssetReducer, assetInitialState } from './assets/reducer';
 export type { AssetState } from './assets/reducer';

@@ -5,8 +5,8 @@ import { signIn, startApp, type TestApp } from '../core/sagas/testHarness';
 import { startTestSandbox } from '../core/sagas/testSandbox';
 import type { Callbacks, ErrorInfo } from '../core/types';
 import { addPage } from '../pages';
+import { myChannelActions } from './assets/actions';
 import { curationActions } from './curation';
-import { myChannelActions } from './myChannel';
 
 let sandbox: Sandbox;
 let app: TestApp;
@@ -35,7 +35,8 @@ const titles = () => ((app.store.getState().myChannelReducer.w?.myChannel ?? [])
 describe('own channel and curation', () => {
   it('lists own items by the chosen sort; a hidden one leaves the list; a second report says so', async () => {
     await run((cb) => myChannelActions.getMyChannelFromWidget('p', 'w', false, 1, 500, {}, { attribute: 'id', direction: 'desc' }, cb));
-    expect(titles()).toEqual(['My learning playlist', 'Useful links', 'Team photos', 'My onboarding video']);
+    expect(titles().slice(0, 4)).toEqual(['My learning playlist', 'Useful links', 'Team photos', 'My onboarding video']);
+    expect(titles()).toHaveLength(60);
     const sent = sandbox.requests.find((r: { path: string }) => r.path === '/kolv/widget/v1/channels/myChannel') as { query: Record<string, string> };
     expect(sent.query).toMatchObject({ exclude_channels_info: '1', page: '1', page_size: '500', sort_attr: 'id', sort_dir: 'desc' });
 
@@ -61,8 +62,8 @@ describe('own channel and curation', () => {
 
   it('an article marked not interesting gives its exclusion, which the undo removes', async () => {
     const marked = await run((cb) => curationActions.markQuellmarkContentNotInteresting('art-1', 'T', '', 'https://x.test', 'Sales', cb));
-    expect(marked.value).toMatchObject({ id: '1', contentId: 'art-1' });
+    expect(marked.value).toMatchObject({ id: 1, contentId: 'art-1' });
     const undone = await run((cb) => curationActions.undoMarkQuellmarkContentNotInteresting('1', cb));
-    expect(undone.value).toMatchObject({ id: '1' });
+    expect(undone.value).toMatchObject({ id: 1 });
   });
 });

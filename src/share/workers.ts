@@ -1,22 +1,11 @@
 import { registerWorkers } from '../core/sagas/registry';
-import {
-  deletePlaylistSagas,
-  hideAssetOrPlaylistSagas,
-  markAssetOutdatedSagas,
-  markQuellmarkContentNotInterestingSagas,
-  undoMarkQuellmarkContentNotInterestingSagas,
-  unhideAssetOrPlaylistSagas,
-} from './curation';
-import { getMyChannelFromWidgetSagas } from './myChannel';
+import { registerChannelMappers } from '../pages';
+import { assetSagas } from './assets/sagas';
+import { channelMappers } from './channels/mappers';
+import { deletePlaylistSagas } from './curation';
 import { getOpenGraphTagsSaga } from './openGraph';
 
-registerWorkers({
-  hideAssetOrPlaylistSagas,
-  unhideAssetOrPlaylistSagas,
-  markAssetOutdatedSagas,
-  markQuellmarkContentNotInterestingSagas,
-  undoMarkQuellmarkContentNotInterestingSagas,
-  deletePlaylistSagas,
-  getMyChannelFromWidgetSagas,
-  getOpenGraphTagsSaga,
-});
+registerWorkers({ ...assetSagas, deletePlaylistSagas, getOpenGraphTagsSaga });
+
+// The channel widgets' replies are made of this feature's items; the pages feature takes the mappers here.
+registerChannelMappers(channelMappers);

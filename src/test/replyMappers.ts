@@ -12,13 +12,14 @@ import { toMapsGeocodingByResponse } from '../core/geocoding/mappers';
 import { toPreviousDeepLink } from '../navigation/deepLinks/deepLinkData';
 import * as catalogMappers from '../pages/catalog/mappers';
 import * as pageMappers from '../pages/loading/mappers';
-import * as channelMappers from '../pages/widget-data/channelMappers';
+import { channelMappers } from '../share/channels/mappers';
 import * as courseMappers from '../course/mappers';
 import { toLearningPlan } from '../course/learningPlanMappers';
 import { toSyncronizes } from '../course/api';
 import { toMarkOutdated } from '../course/badges';
 import * as gamificationMappers from '../gamification/mappers';
 import * as skillsMappers from '../gamification/skills/mappers';
+import { toActivityStreamResponse } from '../widgets/activityStream/mappers';
 import { assetMappers } from '../share/assets/mappers';
 
 export interface ReplyMapperRow {
@@ -61,6 +62,17 @@ const quellmark = {
   skills: { default_channel_id: 3, is_skills_active: true, third_party_enabled: false, user_is_profiled: false },
   objectives: { areas_of_improvement: [skill], occupation: role },
   aoi_channel_id: 3,
+};
+const feed = fixture('activity-stream').localhost;
+const activityPage = {
+  data: {
+    items: [
+      { ...feed.assets[0], type: 'asset', when: '2026-12-30 10:00:00', related_questions: [{ id: 1, title: 'Q', type: 1, metadata: { created_at: '2026-12-30 09:00:00' }, owner: feed.questions[0].owner }] },
+      { ...feed.questions[0], type: 'question', when: '2026-12-30 10:00:00', metadata: { ...feed.questions[0].metadata, created_at: '2026-12-30 09:00:00' } },
+      { ...feed.enrollments[1], type: 'enrollment', when: '2026-12-30 10:00:00' },
+    ],
+  },
+  extra_data: { asset: { count: 4, current_page: 2, lastId: 7004 }, question: { count: 3, current_page: 2, lastId: 8003 }, enrollment: { count: 3, current_page: 2, lastId: 9003, id_user: 12301 } },
 };
 const filter = { init_data: { a: 1 }, unwanted_filters: ['x'], active: true, create_at: '2026-01-01', url_domain: 'acme.test' };
 
@@ -138,7 +150,20 @@ export const REPLY_MAPPERS: ReplyMapperRow[] = [
   },
   { name: 'toCoursesAndLPWidget', map: (r) => channelMappers.toCoursesAndLPWidget(r), sample: { data: { ...courses, total_count: 1, has_more_data: false } } },
   { name: 'toChannelsSettings', map: (r) => channelMappers.toChannelsSettings(r), sample: channels.settings },
+  { name: 'toSubItem (asset)', map: (r) => channelMappers.toSubItem(r), sample: channels.channels[0].sub_items[3] },
+  {
+    name: 'toSubItem (course)',
+    map: (r) => channelMappers.toSubItem(r),
+    sample: { id: 1, type_id: 'course', title: 'C', uri: '/c', image_url: '//i.test/c.png', is_new: true, rating: 4, owner: { id: 1, full_name: 'A', avatar: '//a.test/a.png' }, actions: [{ type: 'Hide' }], outdated: { already_marked: true }, other_fields: { type: 'elearning', status_id: 2, status_label: 'waiting', expiration_date: '2027-01-01', can_enter: false, can_enter_reason: 'x', is_watched: 'TRUE', assets_count: 0, courses_count: 3, level_label: 'L', language_label: 'en' } },
+  },
+  {
+    name: 'toSubItem (article)',
+    map: (r) => channelMappers.toSubItem(r),
+    sample: { id: 'q1', type_id: 'external-content', title: '<b>T</b>', link_url: 'https://x.test', image_url: '//i.test/q.png', description: 'd', areas_of_improvement: [{ id: 1, name: 'Sales' }], created: '2026-01-01', domain: 'x.test' },
+  },
+  { name: 'toCourseAndLPWidgetData', map: (r) => channelMappers.toCourseAndLPWidgetData(r), sample: courses.items[0] },
   { name: 'toChannelSorting', map: (r) => channelMappers.toChannelSorting(r), sample: { sort: [channels.channels[0].sort ?? { sort_attr: 'a', sort_dir: 'asc' }] } },
+  { name: 'toActivityStreamResponse', map: (r) => toActivityStreamResponse(r), sample: activityPage },
   ...courseRows(),
   ...assetRows(),
   { name: 'toSummary', map: (r) => gamificationMappers.toSummary(r), sample: gamification.summary.withCoins },
@@ -173,6 +198,18 @@ function courseRows(): ReplyMapperRow[] {
     { name: 'toLearningPlan', map: (r) => toLearningPlan(r, {}, true), sample: data.plans['40'] },
     { name: 'toSyncronizes', map: (r) => toSyncronizes(r), sample: { course: { status: 'completed' }, chapters: [{ lo_id: 1, status: 's', trackings: { bookmark: 1, cmi: {} } }] } },
     { name: 'toMarkOutdated', map: (r) => toMarkOutdated(r), sample: { success: true, already_marked: false } },
+    ...sessionCourseRows(),
+  ];
+}
+
+/** The instructor-led courses with many sessions, venues, classrooms, photos and web tools. */
+function sessionCourseRows(): ReplyMapperRow[] {
+  const data = fixture('sessions');
+  return [
+    { name: 'toCourseExtended (sessions)', map: (r) => courseMappers.toCourseExtended(r, true), sample: data.courses['605'] },
+    { name: 'toClassroomSessionsDetails (sessions)', map: (r) => courseMappers.toClassroomSessionsDetails(r), sample: data.courses['605']._details },
+    { name: 'toWebinarSessionsDetails (sessions)', map: (r) => courseMappers.toWebinarSessionsDetails(r), sample: data.courses['602']._details },
+    { name: 'toILTEventRecording (link)', map: (r) => courseMappers.toILTEventRecording(r), sample: data.events['60510'].recording },
   ];
 }
 

@@ -1,5 +1,3 @@
-import { emptyRecord, simpleSlice } from '../core/store/simpleSlice';
-
-export const activityStreamReducer = simpleSlice(emptyRecord(), 'none');
+export { activityStreamReducer } from './activityStream/reducer';
 export { catalogsReducer } from './catalogs/reducer';
 export { searchReducer, searchInitialState } from './search/reducer';

@@ -1,4 +1,5 @@
 import { registerWorkers } from '../core/sagas/registry';
+import { getActivityStreamFromWidgetSagas } from './activityStream/sagas';
 import {
   getCatalogCategoriesFromWidgetSagas,
   getCatalogCategoriesSagas,
@@ -25,4 +26,5 @@ registerWorkers({
   getMoreSearchDataSagas,
   getLatestSearchSagas,
   setLatestSearchSagas,
+  getActivityStreamFromWidgetSagas,
 });

@@ -18,7 +18,7 @@ export interface AppConfigState {
   offlineMode: boolean;
   connectionAvailable: boolean;
   rootScreen: string;
-  selectedPage?: unknown;
+  selectedPage?: string;
   downloadOnlyWifi: boolean;
   oemAuthUrl?: string;
   oemEnvironment: string;
@@ -62,7 +62,7 @@ interface AppConfigPayload {
   connectionAvailable?: boolean;
   deepLinkProcessStatus?: boolean;
   rootScreen?: string;
-  selectedPage?: unknown;
+  selectedPage?: string;
   rememberMe?: boolean;
   downloadOnlyWifi?: boolean;
   bootstrap?: Bootstrap;

@@ -14,26 +14,12 @@ import { startApp, type TestApp } from './testHarness';
 
 /** Rows whose feature has not registered its worker yet; each feature's issue takes its names off. */
 const PENDING = new Set([
-  'getActivityStreamFromWidgetSagas',
   'getChannelsSaga',
   'getTagsSaga',
   'getChannelsAndTagsSaga',
   'addNewContributeLinkSagas',
   'addNewContributeMediaSagas',
   'getAssetsInConvertingSagas',
-  'getAssetSagas',
-  'getRelatedSagas',
-  'getCommentsSagas',
-  'setAssetCommentSagas',
-  'editAssetCommentSagas',
-  'replyCommentSagas',
-  'deleteAssetCommentSagas',
-  'markAssetBestAnswerSagas',
-  'unmarkAssetBestAnswerSagas',
-  'likeCommentSagas',
-  'dislikeCommentSagas',
-  'trackAssetSagas',
-  'ratingAssetSagas',
   'getPlaylistSagas',
   'trackPlaylistSagas',
   'getEditPlaylistSagas',
@@ -45,9 +31,6 @@ const PENDING = new Set([
   'createQuestion',
   'editQuestionAskToExpertSagas',
   'getAllQuestionsFromWidgetSaga',
-  'followQuestionFromWidgetSaga',
-  'unfollowQuestionFromWidgetSaga',
-  'deleteQuestionFromWidgetSagas',
   'getAnswersSaga',
   'replyQuestionSagas',
   'likeAnswerSagas',
@@ -69,9 +52,9 @@ describe('the table', () => {
   it('holds every row with its kind, cancel action and gate, in the figures it is built to', () => {
     const count = (test: (row: (typeof rootTable)[number]) => boolean) => rootTable.filter(test).length;
     expect(rootTable).toHaveLength(242);
-    expect(count((r) => r.kind === 'latest')).toBe(177);
-    expect(count((r) => r.kind === 'every')).toBe(65);
-    expect(count((r) => Boolean(r.cancelAction))).toBe(37);
+    expect(count((r) => r.kind === 'latest')).toBe(167);
+    expect(count((r) => r.kind === 'every')).toBe(75);
+    expect(count((r) => Boolean(r.cancelAction))).toBe(35);
     expect(count((r) => Boolean(r.cancelAction) && r.kind !== 'latest')).toBe(0);
     expect(count((r) => Boolean(r.isCdn))).toBe(22);
     expect(count((r) => typeof r.pattern !== 'string')).toBe(7);
@@ -161,12 +144,26 @@ describe('the watchers and the wrapper', () => {
   });
 
   it('a list pattern is one watcher: any of its types replaces the running task', () => {
-    use('followQuestionFromWidgetSaga', waitingWorker('follow'));
-    dispatch('FOLLOW_QUESTION_FROM_WIDGET_REQUEST', { id: 1 });
-    dispatch('FOLLOW_QUESTION_FROM_ACTIVITY_STREAM_WIDGET_REQUEST', { id: 2 });
+    use('getLearningPlanSagas', waitingWorker('plan'));
+    dispatch('FETCH_LEARNING_PLAN_REQUEST', { id: 1 });
+    dispatch('ENROLL_LEARNING_PLAN_SUCCESS', { id: 2 });
     dispatch('RELEASE', { id: 1 });
     dispatch('RELEASE', { id: 2 });
-    expect(events).toEqual(['follow:start:1', 'follow:start:2', 'follow:end:2']);
+    expect(events).toEqual(['plan:start:1', 'plan:start:2', 'plan:end:2']);
+  });
+
+  // Each follow, unfollow or delete of a question reports its own outcome, so its widget can put it back.
+  it.each([
+    ['followQuestionFromWidgetSaga', 'FOLLOW_QUESTION_FROM_WIDGET_REQUEST', 'FOLLOW_QUESTION_FROM_ACTIVITY_STREAM_WIDGET_REQUEST'],
+    ['unfollowQuestionFromWidgetSaga', 'UNFOLLOW_QUESTION_FROM_WIDGET_REQUEST', 'UNFOLLOW_QUESTION_FROM_ACTIVITY_STREAM_WIDGET_REQUEST'],
+    ['deleteQuestionFromWidgetSagas', 'DELETE_QUESTION_FROM_WIDGET_REQUEST', 'DELETE_QUESTION_FROM_ACTIVITY_STREAM_WIDGET_REQUEST'],
+  ])('%s: a second question request leaves the first one running', (worker, fromWidget, fromStream) => {
+    use(worker, waitingWorker('q'));
+    dispatch(fromWidget, { id: 1 });
+    dispatch(fromStream, { id: 2 });
+    dispatch('RELEASE', { id: 1 });
+    dispatch('RELEASE', { id: 2 });
+    expect(events).toEqual(['q:start:1', 'q:start:2', 'q:end:1', 'q:end:2']);
   });
 
   it('the cancel action ends a running worker, which puts nothing more', () => {

@@ -1,4 +1,5 @@
 // Pick a session of a classroom course from the classic course screen.
+import './sessionKit';
 import { useMemo } from 'react';
 import { useSelector } from 'react-redux';
 import { courseReducerSelector } from '../selectors';

@@ -1,4 +1,5 @@
 // Pick a session of a classroom course, seeing which ones are full.
+import './sessionKit';
 import { useMemo } from 'react';
 import { useSelector } from 'react-redux';
 import { ILTSelectors, courseReducerSelector } from '../selectors';

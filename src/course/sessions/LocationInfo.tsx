@@ -1,22 +1,25 @@
-// The venue block: address, classroom, telephone and e-mail rows.
+// The venue block: address, classroom, telephone and e-mail rows, then the venue's photos.
 import { memo } from 'react';
 import { View } from 'react-native';
 import type { ClassroomLocation, SessionLocation } from '../../core/models/course';
 import { i18n } from '../../i18n';
 import { ListSimpleItem, accessibilityProperties } from '../../ui';
+import { Slideshow } from './Slideshow';
 
 export interface LocationInfoProps {
   location: SessionLocation;
-  classroomLocation?: ClassroomLocation;
+  classroomLocation?: Pick<ClassroomLocation, 'id' | 'name'>;
   openLocationDisabled: boolean;
   onPressOpenLocation(address: string): void;
   onPressOpenCall(telephone: string): void;
   onPressSendEmail(email: string): void;
   onPressClassroom?: () => void;
+  navigateToPlayer?: (images: string[], index: number) => void;
 }
 
 export const LocationInfo = memo(function LocationInfo(props: LocationInfoProps) {
   const { location, classroomLocation } = props;
+  const photos = location.photos ?? [];
   return (
     <View>
       {location.address ? (
@@ -36,8 +39,9 @@ export const LocationInfo = memo(function LocationInfo(props: LocationInfoProps)
           <ListSimpleItem
             type="custom"
             rightIcon="chevron-right"
-            title={i18n.t('standard._CLASSROOM')}
-            description={classroomLocation.name}
+            textInverted
+            title={classroomLocation.name}
+            description={i18n.t('standard._CLASSROOM')}
             onPress={() => props.onPressClassroom?.()}
           />
         </View>
@@ -47,8 +51,9 @@ export const LocationInfo = memo(function LocationInfo(props: LocationInfoProps)
           <ListSimpleItem
             type="custom"
             rightIcon="chevron-right"
-            title={i18n.t('classroom._PHONE')}
-            description={location.telephone}
+            textInverted
+            title={location.telephone}
+            description={i18n.t('classroom._PHONE')}
             onPress={() => props.onPressOpenCall(location.telephone)}
           />
         </View>
@@ -58,10 +63,16 @@ export const LocationInfo = memo(function LocationInfo(props: LocationInfoProps)
           <ListSimpleItem
             type="custom"
             rightIcon="chevron-right"
-            title={i18n.t('standard.Email')}
-            description={location.email}
+            textInverted
+            title={location.email}
+            description={i18n.t('standard.Email')}
             onPress={() => props.onPressSendEmail(location.email)}
           />
+        </View>
+      ) : null}
+      {photos.length > 0 ? (
+        <View {...accessibilityProperties('session_location_photos')} style={{ marginVertical: 16 }}>
+          <Slideshow images={photos} navigateToPlayer={props.navigateToPlayer} />
         </View>
       ) : null}
     </View>

@@ -27,10 +27,12 @@ export function useSessionNavigation(navigation: SessionScreenNavigation) {
 
 export function ChooseSessionFrame({
   testID,
+  title = chooseSessionTitle(),
   onBackPress,
   children,
 }: {
   testID: string;
+  title?: string;
   onBackPress: () => void;
   children: ReactNode;
 }) {
@@ -40,7 +42,7 @@ export function ChooseSessionFrame({
         type="Navigation"
         offlineBannerType="Interactable"
         homeIcon="close"
-        title={chooseSessionTitle()}
+        title={title}
         onHomePress={onBackPress}
       >
         <View style={{ flex: 1, backgroundColor: Palette.get('color_layout_surface') }}>{children}</View>

@@ -1,70 +1,56 @@
-// Channel replies as the channel widgets read them. The shared-content feature owns the full mappers;
-// these read only what the widgets' data needs.
-import { appRegexes } from '../../core/utils/appRegexes';
-import { readArray, readPath, readRecord } from '../../core/utils/readers';
+// Channel and my-courses replies as the channel widgets read them. The shared-content feature owns the
+// mappers (a channel's items are its assets and playlists) and builds on this feature, so it hands them
+// in at start (`registerChannelMappers`) instead of this feature importing it.
+import type { CardItem, CoursesAndLPItem } from '../../ui';
 
 export interface ChannelRecord {
   id: string;
   name: string;
   description: string;
-  icon: { font?: string; color?: string; background?: string };
-  subItems: unknown[];
+  icon: { font?: unknown; color?: unknown; background?: unknown };
+  subItems: CardItem[];
   isSkillChannel: boolean;
 }
 
-const stripTags = (text: unknown) =>
-  typeof text === 'string' ? text.replace(new RegExp(appRegexes.HTML_TAGS_REGEX.source, 'g'), '') : '';
-const text = (value: unknown) => (typeof value === 'string' ? value : undefined);
-const idOf = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? value : undefined);
+/** A course card of the my-courses widget; the local filters read it by field name. */
+export type CourseCard = CoursesAndLPItem & Record<string, unknown>;
 
-function channelOf(value: unknown, subItems: unknown): ChannelRecord {
-  const raw = readRecord(value);
-  const icon = readRecord(raw.icon);
-  return {
-    id: raw.id === undefined || raw.id === null ? '' : String(raw.id),
-    name: text(raw.name) ?? '',
-    description: stripTags(raw.description),
-    icon: { font: text(icon.font), color: text(icon.color), background: text(icon.background) },
-    subItems: readArray(subItems),
-    isSkillChannel: raw.predefined_uid === 'areasOfImprovement',
-  };
+export interface CoursesAndLPWidget {
+  items: CourseCard[];
+  totalCount: unknown;
+  hasMoreData: unknown;
 }
 
-export const toChannel = (raw: unknown): ChannelRecord => channelOf(raw, readPath(raw, 'sub_items'));
-
-export const toChannelWidget = (body: unknown): ChannelRecord =>
-  channelOf(readPath(body, 'extra_data', 'channel') ?? {}, readPath(body, 'data', 'items'));
-
-export type CoursesAndLPWidget = ReturnType<typeof toCoursesAndLPWidget>;
-
-export function toCoursesAndLPWidget(body: unknown) {
-  const data = readPath(body, 'data');
-  if (!data || typeof data !== 'object') throw new Error('The courses reply has no data');
-  const record = readRecord(data);
-  return {
-    items: readArray(record.items).map((value) => {
-      const item = readRecord(value);
-      return {
-        ...item,
-        _type: 'CoursesAndLPWidget',
-        courseEndDate: item.course_end_date || item.courseEndDate || null,
-        enrollEndDate: item.enroll_end_date || item.enrollEndDate || null,
-      };
-    }),
-    totalCount: record.total_count,
-    hasMoreData: record.has_more_data,
-  };
+export interface ChannelsSettingsRecord {
+  channels: { channelId: string | number; channelName: string }[];
 }
 
-export const toChannelsSettings = (body: unknown) => ({
-  channels: readArray(readPath(body, 'items')).map((item) => ({
-    channelId: idOf(readPath(item, 'id')) ?? '',
-    channelName: text(readPath(item, 'name')) ?? '',
-  })),
-});
-
-export function toChannelSorting(data: unknown) {
-  const first = readArray(readPath(data, 'sort'))[0];
-  if (!first) throw new Error('The channel has no sort');
-  return { attribute: text(readPath(first, 'sort_attr')), direction: text(readPath(first, 'sort_dir')) };
+export interface ChannelSortingRecord {
+  attribute?: string;
+  direction?: string;
 }
+
+export interface ChannelMappers {
+  toChannel(raw: unknown): ChannelRecord;
+  toChannelWidget(body: unknown): ChannelRecord;
+  toCoursesAndLPWidget(body: unknown): CoursesAndLPWidget;
+  toChannelsSettings(body: unknown): ChannelsSettingsRecord;
+  toChannelSorting(data: unknown): ChannelSortingRecord;
+}
+
+let registered: ChannelMappers | undefined;
+
+export function registerChannelMappers(mappers: ChannelMappers): void {
+  registered = mappers;
+}
+
+function mappers(): ChannelMappers {
+  if (!registered) throw new Error('The channel mappers are not registered');
+  return registered;
+}
+
+export const toChannel = (raw: unknown): ChannelRecord => mappers().toChannel(raw);
+export const toChannelWidget = (body: unknown): ChannelRecord => mappers().toChannelWidget(body);
+export const toCoursesAndLPWidget = (body: unknown): CoursesAndLPWidget => mappers().toCoursesAndLPWidget(body);
+export const toChannelsSettings = (body: unknown): ChannelsSettingsRecord => mappers().toChannelsSettings(body);
+export const toChannelSorting = (data: unknown): ChannelSortingRecord => mappers().toChannelSorting(data);

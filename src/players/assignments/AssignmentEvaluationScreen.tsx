@@ -9,12 +9,12 @@ import { readPath, readRecord, readString } from '../../core/utils/readers';
 import { deviceInfo } from '../../core/deviceInfo';
 import { i18n } from '../../i18n';
 import { MODAL_TRANSITION, Screen, SkeletonScreen } from '../../navigation';
-import { openGraphActions } from '../../share';
+import { CommentItemView, openGraphActions } from '../../share';
 import { Icon, Icons, Palette } from '../../theme';
 import { Avatar, IconButton, inject, InjectParamKey, ListAvatarItem, Ripple, Text, TextInput, openFile, type InjectedProps, type TextInputHandle } from '../../ui';
 import { keyboardEvents } from '../../ui/overlays/keyboard';
+import { ASSET_TYPE_COMMENT } from '../../core/appConstants';
 import { downloadAssignmentFileRequest, fetchLaunchParams, trackLo } from '../actions';
-import { ReadOnlyComment } from './ReadOnlyComment';
 import { evaluationBand, fromNow, fullNameOf, instructorOf, isPdfAddress, replySubmission, withScheme, type Person } from './rules';
 import type { AssignmentFile, AssignmentSubmission } from './types';
 
@@ -153,12 +153,21 @@ function AssignmentEvaluationScreen({ navigation, route, showGenericErrorSnackba
 
   const instructor = instructorOf(submission);
   const instructorName = instructor ? fullNameOf(instructor) : '';
+  const instructorOwner = { id: instructor?.id ?? '', avatarUrl: instructor?.avatarUrl ?? '', fullname: instructorName };
   const evaluated = fromNow(submission.evaluation_date);
   const image = readString(readRecord(ogTags).image) ?? '';
   const column = deviceInfo.isTablet ? { width: 600, alignSelf: 'center' as const } : { marginHorizontal: 16 };
 
+  const learnerOwner = { id: learner.id, avatarUrl: learner.avatarUrl, fullname: fullNameOf(learner) };
   const replySection = submission.learner_reply ? (
-    <ReadOnlyComment owner={{ id: learner.id, avatarUrl: learner.avatarUrl, fullname: fullNameOf(learner) }} text={submission.learner_reply} createdAt="" testID="assignment-learner-reply" />
+    <View testID="assignment-learner-reply">
+      <CommentItemView
+        comment={{ id: '2', title: submission.learner_reply, type: ASSET_TYPE_COMMENT, createdAt: '', owner: learnerOwner, subItems: [] }}
+        user={learnerOwner}
+        showReplyButton={false}
+        isACommentReply={false}
+      />
+    </View>
   ) : (
     <View style={{ flexDirection: 'row', alignItems: 'center', marginTop: 12 }}>
       <Avatar size="sm" uri={learner.avatarUrl || undefined} firstname={learner.firstname} lastname={learner.lastname} accessibilityLabel={fullNameOf(learner)} />
@@ -193,12 +202,14 @@ function AssignmentEvaluationScreen({ navigation, route, showGenericErrorSnackba
                 {submission.evaluator_comment ? (
                   <View style={{ marginTop: 16 }}>
                     <Text typography="title_05">{i18n.t('report.Instructor Feedback')}</Text>
-                    <ReadOnlyComment
-                      owner={{ id: instructor.id, avatarUrl: instructor.avatarUrl, fullname: instructorName }}
-                      text={submission.evaluator_comment}
-                      createdAt={evaluated}
-                      testID="assignment-feedback"
-                    />
+                    <View testID="assignment-feedback" style={{ marginTop: 12 }}>
+                      <CommentItemView
+                        comment={{ id: '1', title: submission.evaluator_comment, type: ASSET_TYPE_COMMENT, createdAt: evaluated, owner: instructorOwner, subItems: [] }}
+                        user={instructorOwner}
+                        showReplyButton={false}
+                        isACommentReply={false}
+                      />
+                    </View>
                     {replySection}
                   </View>
                 ) : null}

@@ -8,6 +8,7 @@ import { sandboxAdmin, startTestSandbox } from '../../core/sagas/testSandbox';
 import type { ErrorInfo } from '../../core/types';
 import { installPlatform, platform } from '../../platform';
 import type { FileUpload } from '../../platform/fileUpload/types';
+import { openGraphActions } from '../../share';
 import * as A from '../actions';
 import type { UploadTarget } from '../types';
 import { fileSubmission, linkSubmission, newEntry, replySubmission, submitActionKey, toAssignmentItem } from './rules';
@@ -132,5 +133,30 @@ describe('evaluations', () => {
     const after = await item('3081');
     expect(after.submissions[0]).toMatchObject({ status: 'failed', score: 55, evaluator_comment: 'Too short' });
     expect(submitActionKey(after)).toBe('standard.re-submit assignment');
+  });
+});
+
+describe('link previews', () => {
+  it('asks for the whole address as one query value and keeps the tags, entities decoded', async () => {
+    const link = 'https://youtu.be/abc123?t=5&url=https://evil.test';
+    app.store.dispatch(openGraphActions.getOpenGraph(link));
+    await app.waitFor('FETCH_CONTRIBUTE_OPENGRAPH_SUCCESS');
+    const asked = sandbox.requests.filter((r) => r.path === '/share/v1/link/meta');
+    expect(asked.map((r) => (r.query as Record<string, string>).url)).toEqual([link]);
+    expect(Object.keys(asked[0].query as Record<string, string>).sort()).toEqual(['lang', 'url']);
+    expect(app.store.getState().contributeReducer.ogTags).toEqual({
+      title: 'Site walk-through, north gate',
+      description: 'A walk along the north gate & the loading bays.',
+      image: expect.stringMatching(/\/players-media\/slide-1\.svg$/),
+    });
+  });
+
+  it('a failed lookup clears the tags', async () => {
+    app.store.dispatch(openGraphActions.getOpenGraph('https://youtu.be/abc123'));
+    await app.waitFor('FETCH_CONTRIBUTE_OPENGRAPH_SUCCESS');
+    await sandboxAdmin(sandbox, '/__sandbox/fail', { method: 'GET', path: '/share/v1/link/meta', status: 500, times: 1 });
+    app.store.dispatch(openGraphActions.getOpenGraph('https://youtu.be/def456'));
+    await app.waitFor('FETCH_CONTRIBUTE_OPENGRAPH_FAILURE');
+    expect(app.store.getState().contributeReducer.ogTags).toBeNull();
   });
 });

@@ -7,6 +7,7 @@ import { platform } from '../../platform';
 import { i18n } from '../../i18n';
 import { Icons, Palette } from '../../theme';
 import { IconButton, RaisedButton, Text, TextButton } from '../../ui';
+import { documentViewShown } from './documentViews';
 import { pdfjsEngine, type PdfDocument, type PdfEngine } from './engine';
 import { loadPdfSource } from './source';
 import { canvasScale, clampZoom, fitWidthScale, initialPdfViewState, pdfViewReducer, ZOOM_STEP } from './viewState';
@@ -47,6 +48,9 @@ function PdfDocumentViewBase({ sourceUri, onLoadComplete, onClose, engine = pdfj
   const viewport = useRef<HTMLDivElement | null>(null);
   const zoom = useRef(state.zoom);
   zoom.current = state.zoom;
+  // Where the fingers or the pointer were when the zoom changed, so that point stays under them.
+  const focal = useRef<{ x: number; y: number } | null>(null);
+  const shownZoom = useRef(state.zoom);
   const latestLoad = useRef(onLoadComplete);
   latestLoad.current = onLoadComplete;
   const temporary = useRef<string[]>([]);
@@ -74,6 +78,8 @@ function PdfDocumentViewBase({ sourceUri, onLoadComplete, onClose, engine = pdfj
     };
   }, [sourceUri, engine, state.attempt]);
 
+  useEffect(() => documentViewShown(), []);
+
   // Copies fetched for this view go with it.
   useEffect(
     () => () => {
@@ -96,6 +102,15 @@ function PdfDocumentViewBase({ sourceUri, onLoadComplete, onClose, engine = pdfj
         const shown = fit * state.zoom;
         target.style.width = `${Math.floor(page.width * shown)}px`;
         target.style.height = `${Math.floor(page.height * shown)}px`;
+        const node = viewport.current;
+        const ratio = state.zoom / shownZoom.current;
+        if (node && ratio !== 1) {
+          const at = focal.current ?? { x: node.clientWidth / 2, y: node.clientHeight / 2 };
+          node.scrollLeft = (node.scrollLeft + at.x) * ratio - at.x;
+          node.scrollTop = (node.scrollTop + at.y) * ratio - at.y;
+        }
+        shownZoom.current = state.zoom;
+        focal.current = null;
         const task = page.render(target, canvasScale(fit, state.zoom, PixelRatio.get(), page.width, page.height));
         cancelTask = task.cancel;
         await task.promise;
@@ -125,6 +140,8 @@ function PdfDocumentViewBase({ sourceUri, onLoadComplete, onClose, engine = pdfj
     const onWheel = (event: WheelEvent) => {
       if (!event.ctrlKey) return;
       event.preventDefault();
+      const box = node.getBoundingClientRect();
+      focal.current = { x: event.clientX - box.left, y: event.clientY - box.top };
       dispatch({ type: 'zoomTo', zoom: clampZoom(zoom.current * Math.pow(ZOOM_STEP, -event.deltaY / 100)) });
     };
     const onTouchStart = (event: TouchEvent) => {
@@ -134,6 +151,11 @@ function PdfDocumentViewBase({ sourceUri, onLoadComplete, onClose, engine = pdfj
       if (!pinch || event.touches.length !== 2) return;
       event.preventDefault();
       const now = distance(event.touches);
+      const box = node.getBoundingClientRect();
+      focal.current = {
+        x: (event.touches[0].clientX + event.touches[1].clientX) / 2 - box.left,
+        y: (event.touches[0].clientY + event.touches[1].clientY) / 2 - box.top,
+      };
       if (pinch.distance > 0) dispatch({ type: 'zoomTo', zoom: pinch.zoom * (now / pinch.distance) });
     };
     const onTouchEnd = (event: TouchEvent) => {

@@ -158,3 +158,12 @@ export const assetActions = {
 };
 
 export type AssetAction = ReturnType<(typeof assetActions)[keyof typeof assetActions]>;
+
+/** The my-channel widget's requests, by the names it dispatches. */
+export const myChannelActions = {
+  getMyChannelFromWidget: assetActions.getMyChannelFromWidget,
+  getMyChannelFromWidgetSuccess: assetActions.getMyChannelFromWidgetSuccess,
+  getMyChannelFromWidgetFailure: assetActions.getMyChannelFromWidgetFailure,
+  getMyChannelFromWidgetCancel: assetActions.getMyChannelFromWidgetCancel,
+  getAssetsInConverting: assetActions.getAssetsInConverting,
+};

@@ -138,7 +138,8 @@ export const Rating = inject([InjectParamKey.MODAL_DIALOG])(RatingBase);
 
 /** Opens a downloaded file: the share sheet on iOS, an outside player or viewer on Android; reports nothing. */
 export async function openFile(path = '', fallbackPath?: string): Promise<void> {
-  const working = path !== '' ? path.replace('file://', '') : fallbackPath;
+  // A download's own path (the fallback) carries "file://" as well.
+  const working = (path !== '' ? path : (fallbackPath ?? '')).replace(/^file:\/\//, '');
   if (!working) return;
   try {
     if (deviceInfo.os === 'ios') {

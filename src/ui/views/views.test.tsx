@@ -174,4 +174,11 @@ describe('opening files', () => {
     expect(files.fileOpener.shared).toEqual(['file:///docs/b.pdf']);
     expect(files.fileOpener.played).toEqual(['/docs/a.pdf']);
   });
+
+  it("opens a finished download's own address, which carries file:// too", async () => {
+    const files = memory();
+    files.fileSystem.files.set('/documents/LMSContent/downloaded/acme/los/3073/handbook.pdf', 'x');
+    await openFile('', 'file:///documents/LMSContent/downloaded/acme/los/3073/handbook.pdf');
+    expect(files.fileOpener.played).toEqual(['/documents/LMSContent/downloaded/acme/los/3073/handbook.pdf']);
+  });
 });

@@ -6,39 +6,16 @@ import { useDispatch, useSelector } from 'react-redux';
 import { AppConfigReducerSelectors } from '../../core/selectors';
 import type { RootState } from '../../core/store';
 import { i18n } from '../../i18n';
-import {
-  EventBusActions,
-  PageType,
-  channelsWidgetActions,
-  pageComposer,
-  type EventBusMessage,
-  type WidgetFilter,
-} from '../../pages';
-import { InjectParamKey, inject, type InjectedProps } from '../../ui';
-import { usePageBus, WidgetEmptySlate } from '../common/WidgetParts';
+import { channelsWidgetActions, type WidgetFilter } from '../../pages';
+import { InjectParamKey, inject } from '../../ui';
+import { WidgetEmptySlate } from '../common/WidgetParts';
 import { isFilterActive } from '../common/widgetRules';
-import { useChannelCardActions } from './cardActions';
-import { ChannelsGrid, ChannelsStream, useCardMaker, useChannelTap, type ChannelRow } from './ChannelsView';
-import {
-  CHANNELS_FETCH_SIZE,
-  CHANNELS_PAGINATION_SIZE,
-  ITEMS_FOR_CHANNEL,
-  SINGLE_CHANNEL_PAGINATION_SIZE,
-  VERASOL_PLUGIN,
-  channelFilterGroups,
-} from './rules';
+import { ChannelsGrid, ChannelsStream, type ChannelRow } from './ChannelsView';
+import { CHANNELS_FETCH_SIZE, ITEMS_FOR_CHANNEL, VERASOL_PLUGIN, channelFilterGroups } from './rules';
+import { useChannelRows, type ChannelWidgetProps } from './useChannelRows';
 
-interface Navigation {
-  navigate: (route: string, params?: Record<string, unknown>) => void;
-  push: (route: string, params?: unknown) => void;
-}
-
-export interface AllChannelsWidgetProps extends InjectedProps {
-  uidPage: string;
-  uidWidget: string;
-  canShowLoadMore?: boolean;
+export interface AllChannelsWidgetProps extends ChannelWidgetProps {
   widgetTitle?: string;
-  navigation?: Navigation;
 }
 
 interface ChannelsEntry {
@@ -58,9 +35,6 @@ function AllChannelsWidgetBase(props: AllChannelsWidgetProps) {
   const entry = useSelector((state: RootState) => entryOf(state, uidWidget));
   const codes: readonly string[] = useSelector(AppConfigReducerSelectors.getChannelFiltersFromFirebase);
   const plugins: readonly string[] = useSelector(AppConfigReducerSelectors.getActivePlugins);
-  const firstRows = canShowLoadMore ? CHANNELS_PAGINATION_SIZE : CHANNELS_FETCH_SIZE;
-  const [visibleChannels, setVisibleChannels] = useState(firstRows);
-  const [visibleItems, setVisibleItems] = useState(SINGLE_CHANNEL_PAGINATION_SIZE);
   const [displayMode, setDisplayMode] = useState<'stream' | 'grid'>('stream');
   const optionalFilters = useCallback(
     (): WidgetFilter => ({ optional: channelFilterGroups(codes, plugins.includes(VERASOL_PLUGIN)) }),
@@ -85,7 +59,6 @@ function AllChannelsWidgetBase(props: AllChannelsWidgetProps) {
       if (refresh) {
         // A refresh starts over: the default filter and the channel rows (a filtered grid would
         // otherwise ask for channels without items and show nothing).
-        setVisibleItems(SINGLE_CHANNEL_PAGINATION_SIZE);
         setDisplayMode('stream');
         request(true, ITEMS_FOR_CHANNEL + 1, defaults());
         return;
@@ -95,25 +68,19 @@ function AllChannelsWidgetBase(props: AllChannelsWidgetProps) {
     [request],
   );
 
-  const onMessage = useCallback(
-    (message: EventBusMessage) => {
-      if (message.action !== EventBusActions.WIDGET_FOCUS && message.action !== EventBusActions.REFRESH_WIDGETS) return;
-      // A focus while the same load is on its way asks nothing more (the page sends several on opening).
-      if (message.action === EventBusActions.WIDGET_FOCUS && latest.current.entry?.sendingRequest === true) return;
-      setVisibleChannels(firstRows);
-      fetchData(message.action === EventBusActions.REFRESH_WIDGETS);
+  const rows = useChannelRows(props, {
+    variant: 'all',
+    entry,
+    displayMode,
+    fetchData,
+    cancel: () => channelsWidgetActions.getAllChannelsFromWidgetCancel(uidPage, uidWidget),
+    defaultFilter: optionalFilters,
+    seeAll: (channel) => {
+      const skill = channel?.isSkillChannel === true;
+      return { showSortBy: !skill, showSearchBar: !skill, quellmark: skill };
     },
-    [fetchData, firstRows],
-  );
-  usePageBus(uidPage, onMessage, () => dispatch(channelsWidgetActions.getAllChannelsFromWidgetCancel(uidPage, uidWidget)), uidWidget);
-
-  const reload = useCallback(() => fetchData(false), [fetchData]);
-  const actions = useChannelCardActions(props, reload, 'all');
-  const makeCard = useCardMaker(actions, props.showBottomSheet, 'all');
-  const onPressCard = useChannelTap(props, 'all');
-
-  const currentFilter = entry?.filter ?? optionalFilters();
-  const hasFilters = isFilterActive(currentFilter);
+  });
+  const { channels, loading, hasFilters } = rows;
 
   const openSideSheetWithFilter = useCallback(() => {
     const { entry: held, displayMode: mode, optionalFilters: defaults } = latest.current;
@@ -136,43 +103,11 @@ function AllChannelsWidgetBase(props: AllChannelsWidgetProps) {
     });
   }, [props, uidWidget, uidPage, request]);
 
-  const onPressSeeAll = useCallback(
-    (id?: unknown) => {
-      const channel = (latest.current.entry?.channels ?? []).find((c) => c.id === id);
-      const skill = channel?.isSkillChannel === true;
-      const page = pageComposer(
-        channel?.name ?? '',
-        [
-          {
-            type: 'customChannels',
-            props: {
-              customChannelIds: id === undefined || id === null ? [] : [id],
-              displayMode: 'grid',
-              showSortBy: !skill,
-              showFiltersSelector: true,
-              showSearchBar: !skill,
-              quellmark: skill,
-            },
-          },
-        ],
-        PageType.PUSH,
-      );
-      props.navigation?.push('PageScreen', page);
-    },
-    [props.navigation],
-  );
-
-  const channels = useMemo(() => entry?.channels ?? [], [entry?.channels]);
-  const loading = entry?.sendingRequest === true;
   const filterHeader = useMemo(() => ({ onPress: openSideSheetWithFilter, showRedDot: hasFilters }), [openSideSheetWithFilter, hasFilters]);
   const renderEmptySlate = useCallback(
     () => <WidgetEmptySlate loading={loading} canShowLoadMore={canShowLoadMore} testID={`allchannels-empty-${uidWidget}`} />,
     [loading, canShowLoadMore, uidWidget],
   );
-  const onPressLoadMore = useCallback(() => {
-    if (latest.current.displayMode === 'stream') setVisibleChannels((n) => (channels.length > n ? n + CHANNELS_PAGINATION_SIZE : n));
-    else setVisibleItems((n) => ((channels[0]?.subItems.length ?? 0) > n ? n + SINGLE_CHANNEL_PAGINATION_SIZE : n));
-  }, [channels]);
   const rowLabel = useCallback((c: ChannelRow) => `Horizontal Scrollview ${c.name}`, []);
 
   return (
@@ -182,26 +117,20 @@ function AllChannelsWidgetBase(props: AllChannelsWidgetProps) {
           title={widgetTitle}
           uid={uidWidget}
           items={channels[0]?.subItems ?? []}
-          visibleItems={visibleItems}
-          canShowLoadMore={canShowLoadMore}
+          visibleItems={rows.visibleItems}
+          {...rows.cards}
           filterHeader={filterHeader}
-          makeCard={makeCard}
-          onPressCard={onPressCard}
-          onPressLoadMore={onPressLoadMore}
           renderEmptySlate={renderEmptySlate}
         />
       ) : (
         <ChannelsStream
           title={widgetTitle}
           channels={channels}
-          visibleChannels={visibleChannels}
-          canShowLoadMore={canShowLoadMore}
+          visibleChannels={rows.visibleChannels}
+          {...rows.cards}
           rowLabel={rowLabel}
           filterHeader={filterHeader}
-          makeCard={makeCard}
-          onPressCard={onPressCard}
-          onPressSeeAll={onPressSeeAll}
-          onPressLoadMore={onPressLoadMore}
+          onPressSeeAll={rows.onPressSeeAll}
           renderEmptySlate={renderEmptySlate}
         />
       )}

@@ -8,26 +8,15 @@ import { FeatureToggle } from '../../core/featureFlags';
 import { AppConfigReducerSelectors, SessionReducerSelectors } from '../../core/selectors';
 import type { RootState } from '../../core/store';
 import { i18n } from '../../i18n';
-import {
-  EventBusActions,
-  PageType,
-  channelsWidgetActions,
-  pageComposer,
-  pageEventBus,
-  type EventBusMessage,
-  type WidgetFilter,
-  type WidgetSort,
-} from '../../pages';
-import { BlankSlate, InjectParamKey, RaisedButton, inject, type InjectedProps } from '../../ui';
-import { usePageBus, WidgetEmptySlate, WidgetTitle } from '../common/WidgetParts';
+import { EventBusActions, channelsWidgetActions, pageEventBus, type WidgetFilter, type WidgetSort } from '../../pages';
+import { BlankSlate, InjectParamKey, RaisedButton, inject } from '../../ui';
+import { WidgetEmptySlate, WidgetTitle } from '../common/WidgetParts';
 import { isFilterActive } from '../common/widgetRules';
-import { useChannelCardActions } from './cardActions';
-import { ChannelsGrid, ChannelsStream, useCardMaker, useChannelTap, type ChannelRow } from './ChannelsView';
+import { ChannelsGrid, ChannelsStream, type ChannelRow } from './ChannelsView';
+import { useChannelRows, type ChannelWidgetProps } from './useChannelRows';
 import {
   CHANNELS_FETCH_SIZE,
-  CHANNELS_PAGINATION_SIZE,
   ITEMS_FOR_CHANNEL,
-  SINGLE_CHANNEL_PAGINATION_SIZE,
   VERASOL_PLUGIN,
   channelFilterGroups,
   customChannelsDefaultSort,
@@ -35,15 +24,7 @@ import {
   type CuratedArea,
 } from './rules';
 
-interface Navigation {
-  navigate: (route: string, params?: Record<string, unknown>) => void;
-  push: (route: string, params?: unknown) => void;
-}
-
-export interface CustomChannelsWidgetProps extends InjectedProps {
-  uidPage: string;
-  uidWidget: string;
-  canShowLoadMore?: boolean;
+export interface CustomChannelsWidgetProps extends ChannelWidgetProps {
   widgetTitle?: string;
   customChannelIds?: (string | number)[];
   displayMode?: string;
@@ -54,7 +35,6 @@ export interface CustomChannelsWidgetProps extends InjectedProps {
   quellmark?: boolean;
   isLatestContent?: boolean;
   shouldSetPageTitle?: boolean;
-  navigation?: Navigation;
 }
 
 interface ChannelsEntry {
@@ -89,9 +69,6 @@ function CustomChannelsWidgetBase(props: CustomChannelsWidgetProps) {
   const skillsOn = useSelector(AppConfigReducerSelectors.isSkillEnabledFromFirebase) === true;
   const toggles = useSelector((state: RootState) => state.appConfigReducer?.featureToggles);
   const curated = useSelector(SessionReducerSelectors.getQuellmarkSettings);
-  const firstRows = canShowLoadMore ? CHANNELS_PAGINATION_SIZE : CHANNELS_FETCH_SIZE;
-  const [visibleChannels, setVisibleChannels] = useState(firstRows);
-  const [visibleItems, setVisibleItems] = useState(SINGLE_CHANNEL_PAGINATION_SIZE);
   const [displayMode, setDisplayMode] = useState(given);
   const stream = given === 'stream';
   const showFiltersSelector = stream || props.showFiltersSelector === true;
@@ -142,36 +119,24 @@ function CustomChannelsWidgetBase(props: CustomChannelsWidgetProps) {
   const fetchData = useCallback(
     (refresh: boolean) => {
       const { entry: held, displayMode: mode, optionalFilters: defaults } = latest.current;
-      let filter = held?.filter ?? defaults();
-      if (refresh) {
-        filter = defaults();
-        setVisibleItems(SINGLE_CHANNEL_PAGINATION_SIZE);
-      }
+      const filter = refresh ? defaults() : (held?.filter ?? defaults());
       if (mode === 'grid') request(refresh, 0, filter, defaultSort, isLatestContent, onFetchSuccess);
       else if (mode === 'stream') request(refresh, ITEMS_FOR_CHANNEL + 1, filter, defaultSort, false, onFetchSuccess);
     },
     [request, defaultSort, isLatestContent, onFetchSuccess],
   );
 
-  const onMessage = useCallback(
-    (message: EventBusMessage) => {
-      if (message.action !== EventBusActions.WIDGET_FOCUS && message.action !== EventBusActions.REFRESH_WIDGETS) return;
-      // A focus while the same load is on its way asks nothing more (the page sends several on opening).
-      if (message.action === EventBusActions.WIDGET_FOCUS && latest.current.entry?.sendingRequest === true) return;
-      setVisibleChannels(firstRows);
-      fetchData(message.action === EventBusActions.REFRESH_WIDGETS);
-    },
-    [fetchData, firstRows],
-  );
-  usePageBus(uidPage, onMessage, () => dispatch(channelsWidgetActions.getCustomChannelsFromWidgetCancel(uidPage, uidWidget)), uidWidget);
-
-  const reload = useCallback(() => fetchData(false), [fetchData]);
-  const actions = useChannelCardActions(props, reload, 'custom');
-  const makeCard = useCardMaker(actions, props.showBottomSheet, 'custom');
-  const onPressCard = useChannelTap(props, 'custom');
-
-  const currentFilter = entry?.filter ?? optionalFilters();
-  const hasFilters = isFilterActive(currentFilter);
+  const rows = useChannelRows(props, {
+    variant: 'custom',
+    entry,
+    displayMode,
+    fetchData,
+    cancel: () => channelsWidgetActions.getCustomChannelsFromWidgetCancel(uidPage, uidWidget),
+    defaultFilter: optionalFilters,
+    seeAll: () => ({ showSortBy: true, showSearchBar: true }),
+    pagesRows: customChannelIds.length > 0,
+  });
+  const { channels, loading, hasFilters } = rows;
 
   const openSideSheetWithFilter = useCallback(() => {
     const { entry: held, optionalFilters: defaults } = latest.current;
@@ -195,32 +160,6 @@ function CustomChannelsWidgetBase(props: CustomChannelsWidgetProps) {
     });
   }, [props, uidWidget, uidPage, showSearchBar, showSortBy, showFiltersSelector, defaultSort, isLatestContent, request, stream, given]);
 
-  const onPressSeeAll = useCallback(
-    (id?: unknown) => {
-      const channel = (latest.current.entry?.channels ?? []).find((c) => c.id === id);
-      const page = pageComposer(
-        channel?.name ?? '',
-        [
-          {
-            type: 'customChannels',
-            props: {
-              customChannelIds: id === undefined || id === null ? [] : [id],
-              displayMode: 'grid',
-              showSortBy: true,
-              showFiltersSelector: true,
-              showSearchBar: true,
-            },
-          },
-        ],
-        PageType.PUSH,
-      );
-      props.navigation?.push('PageScreen', page);
-    },
-    [props.navigation],
-  );
-
-  const channels = useMemo(() => entry?.channels ?? [], [entry?.channels]);
-  const loading = entry?.sendingRequest === true;
   const filterHeader = useMemo(() => ({ onPress: openSideSheetWithFilter, showRedDot: hasFilters }), [openSideSheetWithFilter, hasFilters]);
   const navigate = props.navigation?.navigate;
   const renderEmptySlate = useCallback(
@@ -250,11 +189,6 @@ function CustomChannelsWidgetBase(props: CustomChannelsWidgetProps) {
     },
     [loading, quellmark, canShowLoadMore, uidWidget, toggles, skillsOn, navigate],
   );
-  const onPressLoadMore = useCallback(() => {
-    if (latest.current.displayMode === 'stream') {
-      if (customChannelIds.length > 0) setVisibleChannels((n) => (channels.length > n ? n + CHANNELS_PAGINATION_SIZE : n));
-    } else setVisibleItems((n) => ((channels[0]?.subItems.length ?? 0) > n ? n + SINGLE_CHANNEL_PAGINATION_SIZE : n));
-  }, [channels, customChannelIds.length]);
   const rowLabel = useCallback(() => 'Horizontal Scrollview', []);
 
   const shownIds = quellmark && curated?.channelId && curated?.userOccupation ? [curated.channelId] : customChannelIds;
@@ -273,12 +207,9 @@ function CustomChannelsWidgetBase(props: CustomChannelsWidgetProps) {
         title={widgetTitle}
         uid={uidWidget}
         items={channels[0]?.subItems ?? []}
-        visibleItems={visibleItems}
-        canShowLoadMore={canShowLoadMore}
+        visibleItems={rows.visibleItems}
+        {...rows.cards}
         filterHeader={showFiltersSelector || showSearchBar || showSortBy ? filterHeader : undefined}
-        makeCard={makeCard}
-        onPressCard={onPressCard}
-        onPressLoadMore={onPressLoadMore}
         renderEmptySlate={() => renderEmptySlate(true)}
       />
     );
@@ -287,14 +218,11 @@ function CustomChannelsWidgetBase(props: CustomChannelsWidgetProps) {
       <ChannelsStream
         title={widgetTitle}
         channels={channels}
-        visibleChannels={visibleChannels}
-        canShowLoadMore={canShowLoadMore}
+        visibleChannels={rows.visibleChannels}
+        {...rows.cards}
         rowLabel={rowLabel}
         filterHeader={filterHeader}
-        makeCard={makeCard}
-        onPressCard={onPressCard}
-        onPressSeeAll={onPressSeeAll}
-        onPressLoadMore={onPressLoadMore}
+        onPressSeeAll={rows.onPressSeeAll}
         renderEmptySlate={() => renderEmptySlate(false)}
       />
     );

@@ -6,22 +6,29 @@ import { TrackingManager } from '../../core/analytics';
 import { AppConfigReducerSelectors, SessionReducerSelectors } from '../../core/selectors';
 import type { RootState } from '../../core/store';
 import type { Callbacks } from '../../core/types';
-import { courseActions, learningPlanActions } from '../../course';
+import { courseActions } from '../../course';
 import { i18n } from '../../i18n';
 import { downloadAssetRequest, removeInformalContent } from '../../offline';
 import {
   getAddToPlaylistLabelAndIcon,
-  getCreatePlaylistLabelAndIcon,
   getDeletePlaylistLabelAndIcon,
   getEditPlaylistLabelAndIcon,
   getHideLabelAndIcon,
   getMarkOutdatedLabelAndIcon,
-  getSelectPlaylistLabelAndIcon,
   getUnhideLabelAndIcon,
 } from '../../pages';
 import { curationActions } from '../../share';
 import { MODAL_BTN_TEXT, MODAL_DEFAULT, type ExternalContentItem, type InjectedProps } from '../../ui';
 
+import {
+  HIDDEN_KEY,
+  SHOWN_KEY,
+  confirmPlaylistDelete,
+  courseVisibilityRequest,
+  openPlaylistChoice,
+  openPlaylistEdit,
+  outdatedMessageKey,
+} from '../common/cardMenu';
 import { itemFacts, menuEntries, type ActionItem, type ChannelVariant, type DownloadView, type MenuEntry } from './menu';
 
 export { itemFacts, menuEntries };
@@ -80,20 +87,10 @@ export function useChannelCardActions(props: HostProps, reload: () => void, vari
   const hideOrUnhide = useCallback(
     (item: ActionItem, hide: boolean) => {
       const id = String(item.id);
-      const cb = curation(
-        doneWith(
-          hide
-            ? 'mobile.The item has been successfully hidden, use the "Hidden items" filters to restore the item visibility'
-            : 'mobile.The item has been successfully made visible again',
-        ),
-      );
+      const cb = curation(doneWith(hide ? HIDDEN_KEY : SHOWN_KEY));
       if (item._type === 'MyAsset') {
         dispatch(hide ? curationActions.hideAssetOrPlaylistRequest(id, cb) : curationActions.unhideAssetOrPlaylistRequest(id, cb));
-      } else if (variant !== 'my') {
-        if (item.isLearningPlan)
-          dispatch(hide ? learningPlanActions.hideLearningPlanRequest(id, cb) : learningPlanActions.unhideLearningPlanRequest(id, cb));
-        else dispatch(hide ? courseActions.hideCourseRequest(id, cb) : courseActions.unhideCourseRequest(id, cb));
-      }
+      } else if (variant !== 'my') dispatch(courseVisibilityRequest(id, item.isLearningPlan, hide, cb));
     },
     [curation, doneWith, dispatch, variant],
   );
@@ -101,10 +98,7 @@ export function useChannelCardActions(props: HostProps, reload: () => void, vari
   const markOutdated = useCallback(
     (item: ActionItem) => {
       const cb = curation((result) => {
-        const report = result as { success?: boolean; alreadyMarked?: boolean } | undefined;
-        let key = '';
-        if (report?.success && !report.alreadyMarked) key = 'mobile.The content has been marked as outdated, the content owner will be notified';
-        else if (report?.success && report.alreadyMarked) key = 'standard.You have already marked this content as outdated';
+        const key = outdatedMessageKey(result);
         if (!key) return;
         reloadAfterCurationAction();
         snack(i18n.t(key));
@@ -151,40 +145,14 @@ export function useChannelCardActions(props: HostProps, reload: () => void, vari
     });
   }, [dispatch, showMessage]);
 
-  const confirmDelete = useCallback((item: ActionItem) => {
-    const { showModalDialog, hideModalDialog, hideBottomSheet, showGenericErrorSnackbar } = latest.current.props;
-    hideBottomSheet?.();
-    const close = () => hideModalDialog?.();
-    showModalDialog?.({
-      type: MODAL_DEFAULT,
-      dismissable: true,
-      onClose: close,
-      title: i18n.t('app4418.Delete Playlist'),
-      content: i18n.t(
-        'mobile.If you delete the selected playlist, it will be removed from the platform and you will no longer be able to access it, Do you want to proceed?',
-      ),
-      buttons: [
-        { text: i18n.t('standard.Cancel').toUpperCase(), type: MODAL_BTN_TEXT, theme: 'secondary', action: close },
-        {
-          text: i18n.t('standard.Delete').toUpperCase(),
-          type: MODAL_BTN_TEXT,
-          theme: 'primary',
-          action: () => {
-            close();
-            dispatch(
-              curationActions.deletePlaylist(String(item.id), {
-                onSuccess: () => {
-                  latest.current.reload();
-                  snack(i18n.t('mobile.The playlist has been deleted successfully'));
-                },
-                onError: () => showGenericErrorSnackbar?.(),
-              }),
-            );
-          },
-        },
-      ],
-    });
-  }, [dispatch, snack]);
+  const confirmDelete = useCallback(
+    (item: ActionItem) =>
+      confirmPlaylistDelete(latest.current.props, dispatch, String(item.id), () => {
+        latest.current.reload();
+        snack(i18n.t('mobile.The playlist has been deleted successfully'));
+      }),
+    [dispatch, snack],
+  );
 
   const onCardAction = useCallback(
     (item: ActionItem) => {
@@ -215,25 +183,10 @@ export function useChannelCardActions(props: HostProps, reload: () => void, vari
           case 'AddToPlaylist':
             return {
               ...getAddToPlaylistLabelAndIcon(),
-              onPress: () => {
-                const open = (route: string) => () => {
-                  p.hideBottomSheet?.();
-                  p.navigation?.navigate(route, { transition: 'modal', contentId: id, contentType: String(item.type) });
-                };
-                p.showBottomSheet?.([
-                  { ...getSelectPlaylistLabelAndIcon(), type: 'text', disabled: false, onPress: open('PlaylistAddItemScreen') },
-                  { ...getCreatePlaylistLabelAndIcon(), type: 'text', disabled: false, onPress: open('PlaylistCreateScreen') },
-                ]);
-              },
+              onPress: () => openPlaylistChoice(p, p.navigation?.navigate, id, String(item.type)),
             };
           case 'Edit':
-            return {
-              ...getEditPlaylistLabelAndIcon(),
-              onPress: () => {
-                p.hideBottomSheet?.();
-                p.navigation?.navigate('PlaylistEditScreen', { transition: 'modal', playlistId: id });
-              },
-            };
+            return { ...getEditPlaylistLabelAndIcon(), onPress: () => openPlaylistEdit(p, p.navigation?.navigate, id) };
           default:
             return { ...getDeletePlaylistLabelAndIcon(), onPress: () => confirmDelete(item) };
         }

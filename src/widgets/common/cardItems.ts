@@ -17,7 +17,11 @@ export function actionNames(value: unknown): string[] {
     .filter((name) => name !== '');
 }
 
+/** An item the widget REST functions already mapped. */
+const mappedAs = (value: unknown, type: string): boolean => readRecord(value)._type === type;
+
 export function toCoursesAndLPItem(value: unknown): CoursesAndLPItem {
+  if (mappedAs(value, 'CoursesAndLPWidget')) return value as CoursesAndLPItem;
   const raw = readRecord(value);
   const other = readRecord(raw.other_fields);
   const type = text(first(raw, 'type', 'course_type') ?? other.type);
@@ -73,6 +77,9 @@ export function toExternalContentItem(value: unknown): ExternalContentItem {
 
 /** A channel entry by its kind: shared content, a curated article, or a course or plan. */
 export function toSubItem(value: unknown): CoursesAndLPItem | MyAssetItem | ExternalContentItem {
+  if (mappedAs(value, 'MyAsset')) return value as MyAssetItem;
+  if (mappedAs(value, 'ExternalContent')) return value as ExternalContentItem;
+  if (mappedAs(value, 'CoursesAndLPWidget')) return value as CoursesAndLPItem;
   const raw = readRecord(value);
   const typeId = text(raw.type_id ?? raw.item_type);
   if (typeId === 'asset' || typeId === 'playlist') return toMyAssetItem(value);

@@ -6,30 +6,25 @@ import { useDispatch, useSelector } from 'react-redux';
 import { SessionReducerSelectors } from '../../core/selectors';
 import type { RootState } from '../../core/store';
 import type { Callbacks } from '../../core/types';
-import { courseActions, learningPlanActions } from '../../course';
+import { courseActions } from '../../course';
 import { i18n } from '../../i18n';
 import {
   EventBusActions,
   getAddToPlaylistLabelAndIcon,
-  getCreatePlaylistLabelAndIcon,
   getDeletePlaylistLabelAndIcon,
   getEditPlaylistLabelAndIcon,
   getHideLabelAndIcon,
   getMarkOutdatedLabelAndIcon,
-  getSelectPlaylistLabelAndIcon,
   getUnhideLabelAndIcon,
   myCoursesWidgetActions,
   type EventBusMessage,
   type WidgetFilter,
   type WidgetSort,
 } from '../../pages';
-import { curationActions } from '../../share';
 import {
   GridLayout,
   InjectParamKey,
   ListLayout,
-  MODAL_BTN_TEXT,
-  MODAL_DEFAULT,
   generateCardDataByCoursesAndLP,
   inject,
   showComingSoon,
@@ -38,6 +33,15 @@ import {
   type InjectedProps,
 } from '../../ui';
 import { toCoursesAndLPItem } from '../common/cardItems';
+import {
+  HIDDEN_KEY,
+  SHOWN_KEY,
+  confirmPlaylistDelete,
+  courseVisibilityRequest,
+  openPlaylistChoice,
+  openPlaylistEdit,
+  outdatedMessageKey,
+} from '../common/cardMenu';
 import { usePageBus, WidgetEmptySlate, WidgetTitle } from '../common/WidgetParts';
 import { isFilterActive, splitSortKey, visibleSlice } from '../common/widgetRules';
 import {
@@ -146,115 +150,52 @@ function MyCoursesWidgetBase(props: MyCoursesWidgetProps) {
 
   const snack = useCallback((key: string) => latest.current.props.showSnackbar?.({ label: i18n.t(key), ...EVENT }), []);
 
-  const openPlaylistChoice = useCallback((item: CoursesAndLPItem) => {
-    const { showBottomSheet, hideBottomSheet, navigation } = latest.current.props;
-    const open = (route: string) => () => {
-      hideBottomSheet?.();
-      navigation?.navigate(route, { transition: 'modal', contentId: item.id, contentType: item.type });
-    };
-    showBottomSheet?.([
-      { ...getSelectPlaylistLabelAndIcon(), type: 'text', disabled: false, onPress: open('PlaylistAddItemScreen') },
-      { ...getCreatePlaylistLabelAndIcon(), type: 'text', disabled: false, onPress: open('PlaylistCreateScreen') },
-    ]);
-  }, []);
-
-  const confirmDelete = useCallback((item: CoursesAndLPItem) => {
-    const { hideBottomSheet, showModalDialog, hideModalDialog, showGenericErrorSnackbar } = latest.current.props;
-    hideBottomSheet?.();
-    const close = () => hideModalDialog?.();
-    showModalDialog?.({
-      type: MODAL_DEFAULT,
-      dismissable: true,
-      onClose: close,
-      title: i18n.t('app4418.Delete Playlist'),
-      content: i18n.t(
-        'mobile.If you delete the selected playlist, it will be removed from the platform and you will no longer be able to access it, Do you want to proceed?',
-      ),
-      buttons: [
-        { text: i18n.t('standard.Cancel').toUpperCase(), type: MODAL_BTN_TEXT, theme: 'secondary', action: close },
-        {
-          text: i18n.t('standard.Delete').toUpperCase(),
-          type: MODAL_BTN_TEXT,
-          theme: 'primary',
-          action: () => {
-            close();
-            dispatch(
-              curationActions.deletePlaylist(item.id, {
-                onSuccess: () => {
-                  fetchData(false);
-                  snack('mobile.The playlist has been deleted successfully');
-                },
-                onError: () => showGenericErrorSnackbar?.(),
-              }),
-            );
-          },
-        },
-      ],
-    });
-  }, [dispatch, fetchData, snack]);
+  const confirmDelete = useCallback(
+    (item: CoursesAndLPItem) =>
+      confirmPlaylistDelete(latest.current.props, dispatch, String(item.id), () => {
+        fetchData(false);
+        snack('mobile.The playlist has been deleted successfully');
+      }),
+    [dispatch, fetchData, snack],
+  );
 
   const onCardAction = useCallback(
     (item: CoursesAndLPItem) => {
-      const { showBottomSheet, hideBottomSheet, navigation } = latest.current.props;
+      const { showBottomSheet, navigation } = latest.current.props;
       const isMine = String(item.owner?.id ?? '') === String(userId);
       const id = String(item.id);
       const entries = menuChoices(item, isMine).map((choice) => {
         switch (choice) {
           case 'Hide':
+          case 'Unhide': {
+            const hide = choice === 'Hide';
             return {
-              ...getHideLabelAndIcon(),
-              onPress: () => {
-                const cb = curation(() =>
-                  snack('mobile.The item has been successfully hidden, use the "Hidden items" filters to restore the item visibility'),
-                );
-                dispatch(item.isLearningPlan ? learningPlanActions.hideLearningPlanRequest(id, cb) : courseActions.hideCourseRequest(id, cb));
-              },
+              ...(hide ? getHideLabelAndIcon() : getUnhideLabelAndIcon()),
+              onPress: () => dispatch(courseVisibilityRequest(id, item.isLearningPlan, hide, curation(() => snack(hide ? HIDDEN_KEY : SHOWN_KEY)))),
             };
-          case 'Unhide':
-            return {
-              ...getUnhideLabelAndIcon(),
-              onPress: () => {
-                const cb = curation(() => snack('mobile.The item has been successfully made visible again'));
-                dispatch(item.isLearningPlan ? learningPlanActions.unhideLearningPlanRequest(id, cb) : courseActions.unhideCourseRequest(id, cb));
-              },
-            };
+          }
           case 'MarkAsOutdated':
             return {
               ...getMarkOutdatedLabelAndIcon(),
               onPress: () => {
                 if (item.isLearningPlan) return;
-                dispatch(
-                  courseActions.markCourseOutdated(
-                    id,
-                    curation((result) => {
-                      const already = (result as { alreadyMarked?: boolean } | undefined)?.alreadyMarked === true;
-                      snack(
-                        already
-                          ? 'standard.You have already marked this content as outdated'
-                          : 'mobile.The content has been marked as outdated, the content owner will be notified',
-                      );
-                    }),
-                  ),
-                );
+                dispatch(courseActions.markCourseOutdated(id, curation((result) => {
+                  const key = outdatedMessageKey(result);
+                  if (key) snack(key);
+                })));
               },
             };
           case 'AddToPlaylist':
-            return { ...getAddToPlaylistLabelAndIcon(), onPress: () => openPlaylistChoice(item) };
+            return { ...getAddToPlaylistLabelAndIcon(), onPress: () => openPlaylistChoice(latest.current.props, navigation?.navigate, id, String(item.type)) };
           case 'Edit':
-            return {
-              ...getEditPlaylistLabelAndIcon(),
-              onPress: () => {
-                hideBottomSheet?.();
-                navigation?.navigate('PlaylistEditScreen', { transition: 'modal', playlistId: id });
-              },
-            };
+            return { ...getEditPlaylistLabelAndIcon(), onPress: () => openPlaylistEdit(latest.current.props, navigation?.navigate, id) };
           default:
             return { ...getDeletePlaylistLabelAndIcon(), onPress: () => confirmDelete(item) };
         }
       });
       showBottomSheet?.(entries.map((e) => ({ ...e, type: 'text', disabled: false })));
     },
-    [userId, curation, snack, dispatch, openPlaylistChoice, confirmDelete],
+    [userId, curation, snack, dispatch, confirmDelete],
   );
 
   const onPressCard = useCallback((card: CardItem) => {

@@ -1,9 +1,11 @@
 // The change-password dialog of the profile: three hidden fields, Save busy while the change runs.
 import { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
-import { readPath, readRecord } from '../../core/utils/readers';
 import { i18n } from '../../i18n';
 import { MODAL_BTN_TEXT, MODAL_DEFAULT, TextInput, type ModalDialogRequest } from '../../ui';
+import { refusalField } from './refusal';
+
+export { refusalField };
 
 type Callbacks = { onSuccess: () => void; onError: (error?: { message?: string; errorCaught?: unknown }) => void };
 
@@ -21,11 +23,6 @@ export interface PasswordDialogProps {
 const EMPTY = { current: '', next: '', repeat: '' };
 const NO_ERRORS = { current: '', next: '' };
 
-/** Where the platform's refusal shows: a wrong current password (code 1011) under it, anything else under the new one. */
-export function refusalField(errorCaught: unknown): 'current' | 'next' {
-  const code = readRecord(readPath(readPath(errorCaught, 'response'), 'data')).code;
-  return String(code) === '1011' ? 'current' : 'next';
-}
 
 export function PasswordDialog(props: PasswordDialogProps) {
   const { modalPwdVisible, loading, showModalDialog, updateContentModalDialog } = props;

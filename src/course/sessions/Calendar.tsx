@@ -1,0 +1,43 @@
+// The strip of a session's dates: one day tile per date, the chosen one highlighted.
+import { memo } from 'react';
+import { ScrollView, View } from 'react-native';
+import type { CourseSessionDate } from '../../core/models/course';
+import { i18n } from '../../i18n';
+import { Palette } from '../../theme';
+import { CalendarAvatar, Text, accessibilityProperties } from '../../ui';
+import { tileDay } from './sessionRules';
+
+export interface CalendarProps {
+  dates: readonly CourseSessionDate[];
+  selectedDate?: CourseSessionDate;
+  onSelectDate(item: CourseSessionDate): void;
+}
+
+export const Calendar = memo(function Calendar({ dates, selectedDate, onSelectDate }: CalendarProps) {
+  return (
+    <View {...accessibilityProperties('session_dates')} style={{ paddingVertical: 16 }}>
+      <Text
+        typography="title_04"
+        style={{ color: Palette.get('color_typography_secondary'), marginHorizontal: 16, marginBottom: 12 }}
+      >
+        {i18n.t('mobile.Dates available for this session')}
+      </Text>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        accessibilityLabel="session_dates_scroll"
+        contentContainerStyle={{ paddingHorizontal: 12 }}
+      >
+        {dates.map((date, index) => {
+          const day = tileDay(date, selectedDate);
+          const selected = selectedDate !== undefined && day === tileDay(selectedDate, selectedDate) && day !== undefined;
+          return (
+            <View key={`key-${index}`} style={{ marginHorizontal: 4 }}>
+              <CalendarAvatar size="medium" date={day} selected={selected} onPress={() => onSelectDate(date)} />
+            </View>
+          );
+        })}
+      </ScrollView>
+    </View>
+  );
+});

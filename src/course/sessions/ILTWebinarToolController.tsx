@@ -1,0 +1,119 @@
+// Joining the online part of a classroom event through its web tool, with the tool's app where it has one.
+import './sessionKit';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useDispatch, useSelector } from 'react-redux';
+import { getWebinarTools } from '../../core/appConfig/actions';
+import { deviceInfo } from '../../core/deviceInfo';
+import type { CourseSessionDate } from '../../core/models/course';
+import { AppConfigReducerSelectors } from '../../core/selectors';
+import { courseActions as C } from '../actions';
+import { ILTSelectors } from '../selectors';
+import { findEvent, isKalturaTool, needsStoreLink } from './sessionRules';
+import { useLeft, type SessionNavigation } from './sessionScreen';
+import { openInAppBrowser, openWebAddress } from './webToolOpening';
+import { WebinarToolView } from './WebinarToolView';
+
+type State = Parameters<typeof ILTSelectors.getILTSessionById>[0];
+
+interface ToolState {
+  hasError: boolean;
+  downloadUrl?: string;
+  retry?: () => void;
+}
+
+export function ILTWebinarToolController({
+  navigation,
+  sessionId = '',
+  eventId = '',
+}: {
+  navigation: SessionNavigation;
+  sessionId?: string;
+  eventId?: string;
+}) {
+  const dispatch = useDispatch();
+  const left = useLeft();
+  const isLeft = useCallback(() => left.current, [left]);
+  const session = useSelector((state: State) => ILTSelectors.getILTSessionById(state, { sessionId: String(sessionId) }));
+  const event = findEvent(session, eventId) as CourseSessionDate | undefined;
+  const appConfig = useSelector(AppConfigReducerSelectors.getSlice) as { sendingRequestFirebase?: unknown } | undefined;
+  const [state, setState] = useState<ToolState>({ hasError: false });
+  const toolId = typeof event?.webinarTool === 'string' ? event.webinarTool : '';
+  const kaltura = isKalturaTool(toolId);
+
+  const stateRef = useRef(state);
+  stateRef.current = state;
+
+  const set = useCallback((next: ToolState) => {
+    if (!left.current) setState(next);
+  }, [left]);
+
+  const fetchStoreLink = useCallback(
+    function lookUp(id: string) {
+      dispatch(
+        getWebinarTools(id, {
+          onSuccess: (links?: unknown) => {
+            const found = (links ?? {}) as { androidUrl?: string; appleUrl?: string };
+            set({ hasError: false, downloadUrl: (deviceInfo.os === 'ios' ? found.appleUrl : found.androidUrl) || undefined });
+          },
+          onError: () => set({ hasError: true, retry: () => lookUp(id) }),
+        }),
+      );
+    },
+    [dispatch, set],
+  );
+
+  useEffect(() => {
+    if (needsStoreLink(toolId)) fetchStoreLink(toolId);
+    // The link is looked up once, for the event the page opened with.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const openUrl = useCallback(
+    (url: string) => {
+      setState((now) => ({ ...now, hasError: false, retry: undefined }));
+      void openWebAddress(url, isLeft).then((outcome) => {
+        if (outcome === 'failed') set({ ...stateRef.current, hasError: true, retry: () => openUrl(url) });
+      });
+    },
+    [isLeft, set],
+  );
+  const onOpenWebinarPress = useCallback(() => {
+    dispatch(
+      C.joinWebTool(String(eventId), {
+        onSuccess: (reply?: unknown) => {
+          // A join answered after the page was closed opens nothing.
+          if (left.current) return;
+          const url = (reply as { url?: string } | undefined)?.url ?? '';
+          if (kaltura) void openInAppBrowser(url, isLeft);
+          else openUrl(url);
+        },
+      }),
+    );
+  }, [dispatch, eventId, kaltura, openUrl, isLeft, left]);
+
+  const onDownloadToolPress = useCallback(() => {
+    if (stateRef.current.downloadUrl) openUrl(stateRef.current.downloadUrl);
+  }, [openUrl]);
+  const onRetryPress = useCallback(() => {
+    if (stateRef.current.hasError) stateRef.current.retry?.();
+  }, []);
+  const onBackPress = useCallback(() => navigation.goBack(), [navigation]);
+
+  const model = useMemo(
+    () => ({
+      hasError: state.hasError,
+      loading: appConfig?.sendingRequestFirebase === true,
+      webinarTool: typeof event?.tool === 'string' ? event.tool : '',
+      downloadUrl: state.downloadUrl,
+      isKalturaTool: kaltura,
+      onBackPress,
+      onDownloadToolPress,
+      onOpenWebinarPress,
+      onRetryPress,
+    }),
+    [state, appConfig?.sendingRequestFirebase, event?.tool, kaltura, onBackPress, onDownloadToolPress, onOpenWebinarPress, onRetryPress],
+  );
+  return <WebinarToolView {...model} testID="ILTWebinarToolScreen" />;
+}
+
+export default ILTWebinarToolController;

@@ -1,0 +1,44 @@
+// The venue's photos in a horizontal strip, back at the first one whenever the photos change.
+import { memo, useEffect, useRef, type ComponentRef } from 'react';
+import { Pressable, ScrollView, View } from 'react-native';
+import { i18n } from '../../i18n';
+import { Palette } from '../../theme';
+import { ContentImage, Text, accessibilityProperties } from '../../ui';
+
+export interface SlideshowProps {
+  images: readonly string[];
+  navigateToPlayer?: (images: string[], index: number) => void;
+}
+
+export const Slideshow = memo(function Slideshow({ images, navigateToPlayer }: SlideshowProps) {
+  const strip = useRef<ComponentRef<typeof ScrollView>>(null);
+  useEffect(() => {
+    if (images.length > 0) strip.current?.scrollTo({ x: 0, y: 0, animated: true });
+  }, [images]);
+  return (
+    <View>
+      <Text typography="subtitle" style={{ color: Palette.get('color_typography_secondary'), marginHorizontal: 16, marginBottom: 8 }}>
+        {i18n.t('classroom.Location photos')}
+      </Text>
+      <ScrollView
+        ref={strip}
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        {...accessibilityProperties('session_location_photos_slide')}
+        contentContainerStyle={{ paddingHorizontal: 12 }}
+      >
+        {images.map((uri, index) => (
+          <Pressable
+            key={index}
+            accessibilityRole={navigateToPlayer ? 'button' : undefined}
+            disabled={!navigateToPlayer}
+            onPress={() => navigateToPlayer?.([...images], index)}
+            style={{ width: 300, height: 150, marginHorizontal: 4, borderRadius: 8, overflow: 'hidden' }}
+          >
+            <ContentImage uri={uri} accessibilityLabel="image" />
+          </Pressable>
+        ))}
+      </ScrollView>
+    </View>
+  );
+});

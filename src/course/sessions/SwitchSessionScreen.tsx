@@ -1,0 +1,32 @@
+// Pick the classroom session to move to; the change itself is sent from that session's details.
+import './sessionKit';
+import { useMemo } from 'react';
+import { useSelector } from 'react-redux';
+import { i18n } from '../../i18n';
+import { courseReducerSelector } from '../selectors';
+import { ChooseSessionFrame, useSessionNavigation, type SessionScreenNavigation } from './chooseSession';
+import { SessionSearchingListView, useDebouncedFilter } from './SessionSearchingList';
+import { switchSessions } from './sessionRules';
+
+export const changeSessionTitle = () => {
+  const text = i18n.t('standard.Change Session');
+  return text.charAt(0).toUpperCase() + text.slice(1);
+};
+
+export function SwitchSessionScreen({ navigation, oldSessionId = '' }: { navigation: SessionScreenNavigation; oldSessionId?: string }) {
+  const slice = useSelector(courseReducerSelector);
+  const [filter, onChangeFilter] = useDebouncedFilter();
+  const { onBackPress, push } = useSessionNavigation(navigation);
+  const sessions = useMemo(() => switchSessions(slice?.course?.sessions, filter), [slice?.course?.sessions, filter]);
+  return (
+    <ChooseSessionFrame testID="SwitchSessionScreen" title={changeSessionTitle()} onBackPress={onBackPress}>
+      <SessionSearchingListView
+        sessions={sessions}
+        onChangeFilter={onChangeFilter}
+        onSessionPress={(sessionId) => push('ClassroomSessionDetails', { sessionId, isSessionSwitching: true, oldSessionId })}
+      />
+    </ChooseSessionFrame>
+  );
+}
+
+export default SwitchSessionScreen;

@@ -1,0 +1,146 @@
+// The page from which a learner joins a live session in an outside web tool.
+import { memo, useRef, useState } from 'react';
+import { Animated, View, type LayoutChangeEvent } from 'react-native';
+import { i18n } from '../../i18n';
+import { SkeletonScreen } from '../../navigation';
+import { Palette } from '../../theme';
+import { BlankSlate, OverlaySpinner, RaisedButton, Text, TextButton } from '../../ui';
+import { webToolContent } from './sessionRules';
+
+export interface WebinarToolModel {
+  hasError: boolean;
+  loading: boolean;
+  webinarTool: string;
+  downloadUrl?: string;
+  isKalturaTool: boolean;
+  onBackPress(): void;
+  onDownloadToolPress(): void;
+  onOpenWebinarPress(): void;
+  onRetryPress(): void;
+}
+
+interface NoticeProps {
+  title: string;
+  message: string;
+  action?: { label: string; onPress(): void };
+  hidden: boolean;
+  onHide(): void;
+}
+
+/** A bar over the content; "Hide" slides it up by its own height, and it stays away while the page is open. */
+function Notification({ title, message, action, hidden, onHide }: NoticeProps) {
+  const offset = useRef(new Animated.Value(0)).current;
+  const [height, setHeight] = useState(0);
+  if (hidden && height === 0) return null;
+  const hide = () => {
+    Animated.spring(offset, { toValue: -height, useNativeDriver: false }).start(() => setHeight(0));
+    onHide();
+  };
+  return (
+    <Animated.View
+      onLayout={(event: LayoutChangeEvent) => setHeight(event.nativeEvent.layout.height)}
+      style={{
+        position: 'absolute',
+        top: 0,
+        left: 0,
+        right: 0,
+        zIndex: 1,
+        transform: [{ translateY: offset }],
+        padding: 16,
+        paddingBottom: 8,
+        backgroundColor: Palette.get('color_layout_surface'),
+        borderBottomWidth: 1,
+        borderBottomColor: Palette.get('color_border_neutral'),
+      }}
+    >
+      <Text typography="title_05" accessibilityLabel="open_webinar_notification_title" style={{ color: Palette.get('color_typography_primary') }}>
+        {title}
+      </Text>
+      <Text
+        typography="body"
+        accessibilityLabel="open_webinar_hide_notification_message"
+        style={{ color: Palette.get('color_typography_secondary'), marginTop: 4 }}
+      >
+        {message}
+      </Text>
+      <View style={{ flexDirection: 'row', justifyContent: 'flex-end', marginTop: 4 }}>
+        {action ? <TextButton theme="primary" upperCase={false} label={action.label} onPress={action.onPress} /> : null}
+        <TextButton theme="primary" upperCase={false} label={i18n.t('standard.Hide')} accessibilityLabel="open_webinar_hide" onPress={hide} />
+      </View>
+    </Animated.View>
+  );
+}
+
+function OpenButton({ label, onPress, accessibilityLabel }: { label: string; onPress(): void; accessibilityLabel?: string }) {
+  return (
+    <View style={{ alignItems: 'center', marginTop: 16 }}>
+      <RaisedButton theme="primary" upperCase label={label} onPress={onPress} accessibilityLabel={accessibilityLabel} />
+    </View>
+  );
+}
+
+export const WebinarToolView = memo(function WebinarToolView(model: WebinarToolModel & { testID: string; empty?: boolean }) {
+  const [noticeHidden, setNoticeHidden] = useState(false);
+  const content = webToolContent(model);
+  const tool = { webinar_tool: model.webinarTool };
+  let body = null;
+  let notice: Omit<NoticeProps, 'hidden' | 'onHide'> | undefined;
+  if (content === 'loading') body = <OverlaySpinner visible relative immediately />;
+  else if (content === 'error')
+    body = (
+      <View>
+        <BlankSlate
+          svg="SomethingWrong"
+          size="medium"
+          title={i18n.t('app4418.Something went wrong!')}
+          subtitle={i18n.t(
+            'standard.We apologize for the inconvenience, it may be useful to try again in a few minutes. If the problem persists, contact the Help Desk.',
+          )}
+        />
+        <OpenButton label={i18n.t('standard.Try again')} onPress={model.onRetryPress} />
+      </View>
+    );
+  else if (content === 'kaltura')
+    body = (
+      <View>
+        <BlankSlate svg="Meeting" size="medium" title={i18n.t('mobile.Start watching the webinar using {{webinar_tool}}', tool)} />
+        <OpenButton label={i18n.t('mobile.Open {{webinar_tool}}', tool)} onPress={model.onOpenWebinarPress} />
+      </View>
+    );
+  else if (content === 'download') {
+    body = (
+      <View>
+        <BlankSlate svg="Meeting" size="medium" title={i18n.t('mobile.Start watching the webinar using {{webinar_tool}} mobile application', tool)} />
+        <OpenButton label={i18n.t('mobile.Open {{webinar_tool}}', tool)} onPress={model.onOpenWebinarPress} />
+      </View>
+    );
+    notice = {
+      title: i18n.t('mobile.Have not you downloaded {{webinar_tool}} yet?', tool),
+      message: i18n.t('mobile.In order to attend this webinar, you need to install the webinar tool app on your device'),
+      action: { label: i18n.t('mobile.Download the app'), onPress: model.onDownloadToolPress },
+    };
+  } else {
+    body = (
+      <View>
+        <BlankSlate svg="Meeting" size="medium" title={i18n.t('mobile.Start watching the webinar!')} />
+        <OpenButton label={i18n.t('mobile.Open webinar')} accessibilityLabel="open_webinar" onPress={model.onOpenWebinarPress} />
+      </View>
+    );
+    notice = {
+      title: i18n.t('mobile.An external webinar tool may be needed to open the webinar'),
+      message: i18n.t('mobile.If you need any help, please contact your Administrator'),
+    };
+  }
+  return (
+    <View testID={model.testID} style={{ flex: 1 }}>
+      <SkeletonScreen type="Navigation" offlineBannerType="None" title={i18n.t('webinar.Webinar Tool')} homeIcon="close" onHomePress={model.onBackPress}>
+        {model.empty ? null : (
+          <View style={{ flex: 1, backgroundColor: Palette.get('color_layout_surface') }}>
+            {notice ? <Notification {...notice} hidden={noticeHidden} onHide={() => setNoticeHidden(true)} /> : null}
+            <View style={{ flex: 1, justifyContent: 'center', padding: 16 }}>{body}</View>
+          </View>
+        )}
+      </SkeletonScreen>
+    </View>
+  );
+});

@@ -1,0 +1,55 @@
+// One classroom of a venue: seats, where to find it and its equipment.
+import './sessionKit';
+import { useCallback } from 'react';
+import { ScrollView, View } from 'react-native';
+import { useSelector } from 'react-redux';
+import type { ClassroomLocation } from '../../core/models/course';
+import { i18n } from '../../i18n';
+import { Palette } from '../../theme';
+import { Text } from '../../ui';
+import { ILTSelectors } from '../selectors';
+import { classroomParagraphs } from './sessionRules';
+import { SessionScreenFrame, type SessionNavigation } from './sessionScreen';
+
+export function ILTLocationInformationView({ onBackPress, data }: { onBackPress(): void; data?: { location: ClassroomLocation } }) {
+  const title = i18n.t('classroom.Classroom information');
+  if (!data) return <SessionScreenFrame testID="ILTLocationInformation" title={title} onBackPress={onBackPress} />;
+  const color = Palette.get('color_typography_primary');
+  return (
+    <SessionScreenFrame testID="ILTLocationInformation" title={title} onBackPress={onBackPress}>
+      <ScrollView bounces={false} contentContainerStyle={{ padding: 16 }}>
+        <Text typography="title_05" style={{ color }}>
+          {data.location.name}
+        </Text>
+        {classroomParagraphs(data.location).map((paragraph) => (
+          <View key={paragraph.title} style={{ marginTop: 16 }}>
+            <Text typography="title_05" style={{ color }}>
+              {paragraph.title}
+            </Text>
+            <Text typography="body" style={{ color, marginTop: 4 }}>
+              {paragraph.body}
+            </Text>
+          </View>
+        ))}
+      </ScrollView>
+    </SessionScreenFrame>
+  );
+}
+
+export function ILTLocationInformation({
+  navigation,
+  sessionId,
+  classroomLocationId,
+}: {
+  navigation: SessionNavigation;
+  sessionId?: string;
+  classroomLocationId?: string;
+}) {
+  const location = useSelector((state: Parameters<typeof ILTSelectors.getILTLocationById>[0]) =>
+    ILTSelectors.getILTLocationById(state, { sessionId: String(sessionId ?? ''), classroomLocationId: String(classroomLocationId ?? '') }),
+  );
+  const onBackPress = useCallback(() => navigation.goBack(), [navigation]);
+  return <ILTLocationInformationView onBackPress={onBackPress} data={location ? { location } : undefined} />;
+}
+
+export default ILTLocationInformation;

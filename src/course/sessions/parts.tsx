@@ -1,0 +1,76 @@
+// Small pieces the session views share: headings, separators and instructor rows.
+import { memo, type ReactNode } from 'react';
+import { View } from 'react-native';
+import type { CourseInstructor } from '../../core/models/course';
+import { i18n } from '../../i18n';
+import { Palette } from '../../theme';
+import { ListAvatarItem, Text, type Typography } from '../../ui';
+import { MAX_LISTED_INSTRUCTORS, instructorTitle } from './sessionRules';
+
+export function Separator() {
+  return <View style={{ height: 1, backgroundColor: Palette.get('color_border_neutral'), marginVertical: 8 }} />;
+}
+
+export function Heading({ children, typography = 'subtitle' }: { children: ReactNode; typography?: Typography }) {
+  return (
+    <Text typography={typography} style={{ color: Palette.get('color_typography_secondary'), marginBottom: 4 }}>
+      {children}
+    </Text>
+  );
+}
+
+export function Title({ children, label, typography = 'title_03' }: { children: ReactNode; label?: string; typography?: Typography }) {
+  return (
+    <View accessibilityLabel={label} style={{ marginHorizontal: 16 }}>
+      <Text typography={typography} style={{ color: Palette.get('color_typography_primary') }}>
+        {children}
+      </Text>
+    </View>
+  );
+}
+
+/** Up to four instructors one by one; more fold into a row that opens the whole list. */
+export const InstructorBlock = memo(function InstructorBlock({
+  instructors,
+  navigateToAllInstructors,
+}: {
+  instructors: readonly CourseInstructor[];
+  navigateToAllInstructors?: (instructors: CourseInstructor[]) => void;
+}) {
+  if (instructors.length === 0) return null;
+  const openAll = () => navigateToAllInstructors?.([...instructors]);
+  return (
+    <View>
+      <View style={{ marginHorizontal: 16, marginTop: 8 }}>
+        <Text typography="title_04" style={{ color: Palette.get('color_typography_primary') }}>
+          {i18n.t('standard.Instructors')}
+        </Text>
+      </View>
+      {instructors.length > MAX_LISTED_INSTRUCTORS ? (
+        <ListAvatarItem
+          type="action"
+          avatarIcon="account"
+          title={i18n.t('mobile.View all Instructors')}
+          description={`${instructors.length} ${i18n.t('app4418.people')}`}
+          rightIcon="chevron-right"
+          onPressRightIcon={openAll}
+          onPressMain={openAll}
+          accessibilityLabel="session_all_instructors"
+        />
+      ) : (
+        instructors.map((instructor, index) => (
+          <ListAvatarItem
+            key={index}
+            type="text"
+            title={instructorTitle(instructor)}
+            avatarUrl={instructor.avatarUrl}
+            avatarFirstname={instructor.firstname ?? ''}
+            avatarLastname={instructor.lastname ?? ''}
+            avatarIcon="account"
+          />
+        ))
+      )}
+      <Separator />
+    </View>
+  );
+});

@@ -1,0 +1,236 @@
+// What the session screens share: their frame, navigation, the venue handlers and the evaluation attachment.
+import { CommonActions, StackActions } from '@react-navigation/native';
+import { useCallback, useContext, useEffect, useMemo, useRef, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import { setRootScreen } from '../../core/appConfig/actions';
+import { deviceInfo } from '../../core/deviceInfo';
+import { getCoordinatesFromDescription } from '../../core/geocoding/actions';
+import type { SessionEvaluation } from '../../core/models/course';
+import { AppConfigReducerSelectors, SessionReducerSelectors } from '../../core/selectors';
+import { appRegexes } from '../../core/utils/appRegexes';
+import { i18n } from '../../i18n';
+import { SkeletonScreen, openInternalOrExternalLink, type MenuItem } from '../../navigation';
+import { Palette } from '../../theme';
+import {
+  BottomSheetContext,
+  ModalDialogContext,
+  Text,
+  openFile,
+  showInvalidLocationAlert,
+  useSnackbar,
+  type SnackbarRequest,
+} from '../../ui';
+import { openExternalLink, openMapApp, type PlaceCoordinates } from '../../ui/linking';
+import { courseActions as C } from '../actions';
+import { useOwnDialogs } from '../screens/ownDialogs';
+
+interface StackState {
+  index: number;
+  routes: readonly { key: string }[];
+}
+
+export interface SessionNavigation {
+  navigate(name: string, params?: object): void;
+  goBack(): void;
+  dispatch?: (action: object) => void;
+  getState?: () => StackState | undefined;
+}
+
+/**
+ * Removes this screen and the n−1 beneath it; the stack's first screen stays. Sent as a reset of the
+ * stack rather than a pop: the frame takes a pop for a swipe and would go back once more per screen.
+ */
+export function popScreens(navigation: SessionNavigation, count: number) {
+  const state = navigation.getState?.();
+  if (navigation.dispatch && state && Array.isArray(state.routes)) {
+    const keep = Math.max(1, state.routes.length - count);
+    navigation.dispatch(CommonActions.reset({ ...state, routes: state.routes.slice(0, keep), index: keep - 1 } as never));
+    return;
+  }
+  if (navigation.dispatch) navigation.dispatch(StackActions.pop(count));
+  else navigation.goBack();
+}
+
+export const bottomSpacing = () => (deviceInfo.hasNotch ? 24 : 8);
+
+export const eventSnackbar = (label: string, duration: 'SHORT' | 'LONG' = 'SHORT'): SnackbarRequest => ({
+  label,
+  mode: 'EVENT',
+  duration,
+  actionType: 'NONE',
+});
+
+export function SessionScreenFrame({
+  title,
+  homeIcon = 'arrow-left',
+  offlineBannerType = 'Interactable',
+  onBackPress,
+  testID,
+  children,
+  footer,
+}: {
+  title: string;
+  homeIcon?: string;
+  offlineBannerType?: 'Interactable' | 'None';
+  onBackPress: () => void;
+  testID: string;
+  children?: ReactNode;
+  footer?: ReactNode;
+}) {
+  return (
+    <View testID={testID} style={{ flex: 1 }}>
+      <SkeletonScreen type="Navigation" offlineBannerType={offlineBannerType} homeIcon={homeIcon} title={title} onHomePress={onBackPress}>
+        {/* Over the frame's area, not in its flow: a browser page growing with its content would push the
+            footer below the window; the body scrolls inside instead. */}
+        {children !== undefined ? (
+          <View style={[StyleSheet.absoluteFill, { backgroundColor: Palette.get('color_layout_surface') }]}>
+            <View style={{ flex: 1 }}>{children}</View>
+            {footer}
+          </View>
+        ) : null}
+      </SkeletonScreen>
+    </View>
+  );
+}
+
+const body = (text: string) => <Text typography="body">{text}</Text>;
+const EMPTY_COORDINATES = { lat: 0, lng: 0, code: 0, placeId: '', status: '', errorMessage: '' };
+type Coordinates = typeof EMPTY_COORDINATES;
+
+/** The dialog and sheet handles of the hosts, closed with the screen. */
+export function useSessionDialogs() {
+  const modal = useContext(ModalDialogContext);
+  const sheet = useContext(BottomSheetContext);
+  const own = useOwnDialogs(modal.showModalDialog, modal.hideModalDialog);
+  return { ...own, showBottomSheet: sheet.showBottomSheet, hideBottomSheet: sheet.hideBottomSheet };
+}
+
+/** Map, call and mail for a venue; a geocoded address is kept so a second press opens the map at once. */
+export function useVenueHandlers() {
+  const dispatch = useDispatch();
+  const dialogs = useSessionDialogs();
+  const cache = useRef<{ address: string; coordinates: Coordinates }>({ address: '', coordinates: EMPTY_COORDINATES });
+  const latest = useRef(dialogs);
+  latest.current = dialogs;
+
+  const openMap = useCallback((coordinates: PlaceCoordinates, address: string) => {
+    const d = latest.current;
+    void openMapApp({
+      coordinates,
+      address,
+      showBottomSheet: d.showBottomSheet,
+      hideBottomSheet: d.hideBottomSheet,
+      showModalDialog: d.showModalDialog,
+      hideModalDialog: d.hideModalDialog,
+      content: body('No compatible app installed'),
+    });
+  }, []);
+
+  const onPressOpenLocation = useCallback(
+    (address: string) => {
+      if (!address) return;
+      if (address === cache.current.address) {
+        openMap(cache.current.coordinates, address);
+        return;
+      }
+      dispatch(
+        getCoordinatesFromDescription(address, {
+          onSuccess: (found?: unknown) => {
+            cache.current = { address, coordinates: { ...EMPTY_COORDINATES, ...(found as Partial<Coordinates>) } };
+            openMap(cache.current.coordinates, address);
+          },
+          onError: () => {
+            const d = latest.current;
+            showInvalidLocationAlert({ showModalDialog: d.showModalDialog, hideModalDialog: d.hideModalDialog, content: body('Invalid location address') });
+          },
+        }),
+      );
+    },
+    [dispatch, openMap],
+  );
+
+  const onPressSendEmail = useCallback((email: string) => {
+    const pattern = new RegExp(appRegexes.EMAIL_REGEX.source, appRegexes.EMAIL_REGEX.flags.replace('g', ''));
+    if (pattern.test(email)) openExternalLink(`mailto:${email}`);
+  }, []);
+  const onPressOpenCall = useCallback((telephone: string) => openExternalLink(`tel:${telephone}`), []);
+  return useMemo(
+    () => ({ onPressOpenLocation, onPressSendEmail, onPressOpenCall }),
+    [onPressOpenLocation, onPressSendEmail, onPressOpenCall],
+  );
+}
+
+/** Fetches the evaluation's attachment and opens it: a PDF in the viewer, anything else with the system. */
+export function useAdditionalFile(navigation: SessionNavigation) {
+  const dispatch = useDispatch();
+  const { showGenericErrorSnackbar } = useSnackbar();
+  const latest = useRef({ navigation, showGenericErrorSnackbar });
+  latest.current = { navigation, showGenericErrorSnackbar };
+  return useCallback(
+    (evaluation: SessionEvaluation) => {
+      const attachment = evaluation.evaluationAttachment;
+      if (evaluation.evaluationStatus === undefined || evaluation.evaluationStatus === null) return;
+      if (!attachment?.name || !attachment.url) return;
+      dispatch(
+        C.downloadAdditionalFileRequest(attachment.url, attachment.name, {
+          onSuccess: (file?: { uri: string; name: string }) => {
+            if (!file) return;
+            const dot = file.name.lastIndexOf('.');
+            if (dot >= 0 && file.name.slice(dot + 1) === 'pdf') {
+              latest.current.navigation.navigate('PdfPlayerScreen', { transition: 'modal', sourceUri: file.uri, title: file.name });
+            } else openFile(file.uri);
+          },
+          onError: () => latest.current.showGenericErrorSnackbar(),
+        }),
+      );
+    },
+    [dispatch],
+  );
+}
+
+/** A link in a description: a platform link opens its screen, any other leaves the app. */
+export function useSessionLinkPress(navigation: SessionNavigation) {
+  const dispatch = useDispatch();
+  const dialogs = useSessionDialogs();
+  const aliasDomain = useSelector(AppConfigReducerSelectors.getAliasDomain) as string | undefined;
+  const offline = useSelector(AppConfigReducerSelectors.isOfflineMode) as boolean;
+  const user = useSelector(SessionReducerSelectors.getLoggedUser) as { menuItemsMobile?: unknown } | undefined;
+  const latest = useRef({ navigation, dialogs, aliasDomain, offline, user });
+  latest.current = { navigation, dialogs, aliasDomain, offline, user };
+  return useCallback(
+    (url: string) => {
+      const { navigation: nav, dialogs: d, aliasDomain: domain, offline: off, user: current } = latest.current;
+      const menu = (Array.isArray(current?.menuItemsMobile) ? current.menuItemsMobile : []) as readonly MenuItem[];
+      openInternalOrExternalLink(
+        { navigation: { dispatch: nav.dispatch ?? (() => undefined), navigate: nav.navigate } },
+        url,
+        true,
+        domain ?? '',
+        menu,
+        (root: string, page?: string) => dispatch(setRootScreen(root, page)),
+        off,
+        (request) =>
+          d.showModalDialog({
+            ...request,
+            buttons: request.buttons?.map((button) => ({ ...button, action: button.action ?? (() => d.hideModalDialog()) })),
+          }),
+        () => d.hideModalDialog(),
+        body(i18n.t('mobile.This link is not supported by the mobile application')),
+      );
+    },
+    [dispatch],
+  );
+}
+
+/** True once the screen has gone, so late answers leave it alone. */
+export function useLeft() {
+  const left = useRef(false);
+  useEffect(() => {
+    left.current = false;
+    return () => {
+      left.current = true;
+    };
+  }, []);
+  return left;
+}

@@ -1,0 +1,450 @@
+// The session screens on the real store: what they show, what they send and where they go afterwards.
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { Course, CourseSession, CourseSessionDate } from '../../core/models/course';
+import { getWebinarToolsFailure } from '../../core/appConfig/actions';
+import { i18n } from '../../i18n';
+import { memory } from '../../test/platform';
+import { createAppStore } from '../../slices';
+import { ModalDialogContext, SnackbarContext, type ModalDialogRequest, type SnackbarRequest } from '../../ui';
+import { courseActions as C } from '../actions';
+import { ClassroomSessionDetails } from './ClassroomSessionDetails';
+import { ILTEventDetails } from './ILTEventDetails';
+import { ILTInstructorsScreen } from './ILTInstructorsScreen';
+import { ILTLocationInformation } from './classroomInformation';
+import { ILTSessionDetails } from './ILTSessionDetails';
+import { ILTSwitchSessionScreen } from './ILTSwitchSessionScreen';
+import { ILTWebinarToolController } from './ILTWebinarToolController';
+import { PersonalPerformanceEvaluation } from './PersonalPerformanceEvaluation';
+import { SessionWebinarDetails } from './SessionWebinarDetails';
+import { SwitchSessionScreen } from './SwitchSessionScreen';
+import { WebinarSessionDetails } from './WebinarSessionDetails';
+import { WebinarToolController } from './WebinarToolController';
+
+beforeAll(() => i18n.config());
+
+type Dispatched = { type: string; payload?: Record<string, unknown>; callbacks?: { onSuccess?: (r?: unknown) => void; onError?: (e: unknown) => void } };
+
+let store: ReturnType<typeof createAppStore>['store'];
+let sent: Dispatched[];
+let dialogs: ModalDialogRequest[];
+let snacks: { request: SnackbarRequest; spacing?: number }[];
+const STACK = { index: 2, routes: [{ key: 'course' }, { key: 'list' }, { key: 'details' }] };
+const navigation = { navigate: vi.fn(), goBack: vi.fn(), dispatch: vi.fn(), push: vi.fn(), getState: () => STACK, addListener: () => () => undefined };
+/** The screens the last reset keeps. */
+const kept = () => {
+  const action = navigation.dispatch.mock.calls.at(-1)?.[0] as { type: string; payload: { routes: { key: string }[] } };
+  expect(action.type).toBe('RESET');
+  return action.payload.routes.map((route) => route.key);
+};
+
+beforeEach(() => {
+  ({ store } = createAppStore());
+  sent = [];
+  dialogs = [];
+  snacks = [];
+  const dispatch = store.dispatch;
+  store.dispatch = ((action: Dispatched) => {
+    sent.push(action);
+    return dispatch(action as never);
+  }) as typeof store.dispatch;
+  vi.clearAllMocks();
+  memory().deviceInfo.values.timeZone = 'Europe/Rome';
+});
+afterEach(() => vi.useRealTimers());
+
+const modal = {
+  showModalDialog: (request: ModalDialogRequest) => dialogs.push(request),
+  hideModalDialog: vi.fn(),
+  updateContentModalDialog: vi.fn(),
+};
+const snackbar = {
+  showSnackbar: (request: SnackbarRequest, spacing?: number) => snacks.push({ request, spacing }),
+  hideSnackbar: vi.fn(),
+  showGenericErrorSnackbar: vi.fn(),
+  isSnackbarVisible: false,
+  snackbarHeight: 0,
+};
+
+function show(node: ReactNode) {
+  return render(
+    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
+      <Provider store={store}>
+        <ModalDialogContext.Provider value={modal}>
+          <SnackbarContext.Provider value={snackbar}>{node}</SnackbarContext.Provider>
+        </ModalDialogContext.Provider>
+      </Provider>
+    </SafeAreaProvider>,
+  );
+}
+
+const inFuture = (days: number) => new Date(Date.now() + days * 86400000).toISOString().slice(0, 10);
+
+const event = (id: string, over: Partial<CourseSessionDate> = {}): CourseSessionDate => ({
+  type: 'classroom',
+  id,
+  name: `Event ${id}`,
+  date: inFuture(3),
+  timeBegin: '10:00:00',
+  timeEnd: '12:00:00',
+  timezone: 'Europe/Rome',
+  locationId: 'l1',
+  ...over,
+});
+
+const session = (id: string, over: Partial<CourseSession> = {}): CourseSession => ({
+  id,
+  sources: ['course'],
+  name: `Session ${id}`,
+  type: 'classroom',
+  isEnrolled: false,
+  lastSubscriptionDate: `${inFuture(2)} 00:00:00`,
+  dates: [event(`${id}-1`)],
+  locations: [{ id: 'l1', name: 'Rome campus', address: 'Via Appia 10', country: 'Italy', telephone: '', email: '', photos: [] }],
+  instructors: [],
+  classroomLocations: [{ id: 'r1', locationId: 'l1', name: 'Room Dante', seats: 20, details: 'Second floor', equipment: '' }],
+  ...over,
+});
+
+const course = (over: Partial<Course> = {}): Course =>
+  ({
+    _type: 'Course',
+    courseId: '605',
+    type: 'classroom',
+    tree: [],
+    sessions: [session('a'), session('b')],
+    enterStatus: { status: 'enroll' },
+    availableSeats: { a: 3, b: 3 },
+    allowOverbooking: false,
+    canSessionChange: true,
+    canSessionSelfUnenroll: true,
+    ...over,
+  }) as Course;
+
+const load = (value: Course) => act(() => void store.dispatch(C.getCourseSuccess(value, value.courseId)));
+const ofType = (type: string) => sent.filter((action) => action.type === type);
+const footer = () => screen.getByLabelText('enroll-button');
+
+describe('ClassroomSessionDetails', () => {
+  it('enrols once however often the footer is pressed, and goes back to the course screen', async () => {
+    load(course());
+    show(<ClassroomSessionDetails navigation={navigation} sessionId="a" />);
+    expect(screen.getByText(i18n.t('standard.Enroll into this session').toUpperCase())).toBeTruthy();
+    fireEvent.click(footer());
+    fireEvent.click(footer());
+    const requests = ofType('ENROLL_COURSE_REQUEST');
+    expect(requests).toHaveLength(1);
+    expect(requests[0].payload).toEqual({ courseId: '605', enrollmentFields: {}, sessionId: 'a' });
+    // The fetch that follows the enrolment stores the course with the session taken, then calls back.
+    load(course({ sessions: [session('a', { isEnrolled: true }), session('b')] }));
+    act(() => requests[0].callbacks?.onSuccess?.());
+    expect(kept()).toEqual(['course']);
+  });
+
+  it('offline, the footer comes back after a press', async () => {
+    load(course());
+    show(<ClassroomSessionDetails navigation={navigation} sessionId="a" />);
+    fireEvent.click(footer());
+    expect(store.getState().courseReducer.sendingRequest).toBe(true);
+    act(() => void store.dispatch(C.enrollToCourseFailure()));
+    fireEvent.click(footer());
+    expect(ofType('ENROLL_COURSE_REQUEST')).toHaveLength(2);
+  });
+
+  it('asks for the enrolment fields first when the course has some, and sends what they give', () => {
+    load(course());
+    act(() => void store.dispatch(C.getAdditionalEnrollmentFieldsSuccess({ items: [{ id: 1, type: 'textfield', mandatory: true, title: 'Team', options: [], sequence: 1 }] }, false)));
+    show(<ClassroomSessionDetails navigation={navigation} sessionId="a" />);
+    fireEvent.click(footer());
+    expect(ofType('ENROLL_COURSE_REQUEST')).toHaveLength(0);
+    const [route, params] = navigation.navigate.mock.calls[0] as [string, { onSubmit: (v: Record<string, unknown>) => void }];
+    expect(route).toBe('AdditionalEnrollmentFields');
+    act(() => params.onSubmit({ 1: 'Sales' }));
+    expect(ofType('ENROLL_COURSE_REQUEST')[0].payload).toEqual({ courseId: '605', enrollmentFields: { 1: 'Sales' }, sessionId: 'a' });
+  });
+
+  it('switches with the route ids, disabled while the change runs, and removes screens counted before it', () => {
+    load(course({ sessions: [session('a', { isEnrolled: true }), session('b'), session('c', { isEnrolled: true })] }));
+    show(<ClassroomSessionDetails navigation={navigation} sessionId="b" isSessionSwitching oldSessionId="a" />);
+    expect(screen.getByText(i18n.t('mobile.Switch to this session').toUpperCase())).toBeTruthy();
+    fireEvent.click(footer());
+    fireEvent.click(footer());
+    const changes = ofType('CHANGE_CLASSROOM_SESSION_REQUEST');
+    expect(changes).toHaveLength(1);
+    expect(changes[0].payload).toEqual({ courseId: '605', newSessionId: 'b', oldSessionId: 'a' });
+    act(() => {
+      store.dispatch(C.changeToClassroomSessionSuccess());
+      changes[0].callbacks?.onSuccess?.();
+    });
+    expect(kept()).toEqual(['course', 'list']);
+    expect(snacks.at(-1)?.request).toMatchObject({ label: i18n.t('mobile.The session has been changed successfully'), mode: 'EVENT', duration: 'SHORT' });
+  });
+
+  it('leaves a session after the confirmation, whose cancel sends nothing', () => {
+    load(course({ sessions: [session('a', { isEnrolled: true, enrollment: { isEnrolled: true, status: '', canEnroll: false, countInstructors: 0, countLearners: 1, countTutors: 0 } }), session('b')] }));
+    show(<ClassroomSessionDetails navigation={navigation} sessionId="a" />);
+    expect(screen.queryByLabelText('enroll-button')).toBeNull();
+    fireEvent.click(screen.getByText(i18n.t('standard.Unenroll from this session')));
+    expect(dialogs).toHaveLength(1);
+    expect(dialogs[0].dismissable).toBe(true);
+    expect(dialogs[0].onClose).toBeUndefined();
+    act(() => dialogs[0].buttons?.[0].action());
+    expect(ofType('UNENROLL_CLASSROOM_SESSION_REQUEST')).toHaveLength(0);
+    fireEvent.click(screen.getByText(i18n.t('standard.Unenroll from this session')));
+    act(() => dialogs[1].buttons?.[1].action());
+    const request = ofType('UNENROLL_CLASSROOM_SESSION_REQUEST')[0];
+    expect(request.payload).toEqual({ courseId: '605', sessionId: 'a' });
+    act(() => request.callbacks?.onSuccess?.());
+    expect(kept()).toEqual(['course']);
+    expect(snacks.at(-1)?.request.label).toBe(i18n.t('mobile.You have been unenrolled from this session'));
+  });
+
+  it.each([
+    ['a full session warns of the waiting list', { maxEnroll: 5, enrollment: { isEnrolled: false, status: '', canEnroll: true, countInstructors: 1, countLearners: 4, countTutors: 0 } }, 'enroll', 'mobile.Maximum number of seats reached ({{count}}), You will be placed in waiting list', true],
+    ['a session without a record stays quiet', { maxEnroll: 5 }, 'enroll', undefined, true],
+    ['a course to buy has no footer and says so', {}, 'buy', 'mobile.You cannot purchase on your mobile app yet, Please purchase courses from the desktop version of your platform, Thank you!', false],
+  ])('%s', (_name, over, status, key, withFooter) => {
+    load(course({ sessions: [session('a', over)], enterStatus: { status } }));
+    show(<ClassroomSessionDetails navigation={navigation} sessionId="a" />);
+    expect(snacks.map((s) => s.request.label)).toEqual(key ? [i18n.t(key, { count: 5 })] : []);
+    if (key) expect(snacks[0].spacing).toBe(80);
+    expect(screen.queryByLabelText('enroll-button') !== null).toBe(withFooter);
+  });
+
+  it('a session the course does not hold shows the frame only, and its back leaves', () => {
+    load(course());
+    show(<ClassroomSessionDetails navigation={navigation} sessionId="zzz" />);
+    expect(screen.getByText(i18n.t('statistic._VIEW_SESSION_DETAILS'))).toBeTruthy();
+    expect(screen.queryByText('Session a')).toBeNull();
+  });
+});
+
+describe('ILTSessionDetails', () => {
+  it.each([
+    ['a free seat', { a: 2 }, 'enroll', true, 'standard.Enroll into this session'],
+    ['no free seat, even with overbooking', { a: 0 }, 'enroll', true, 'mobile.Add me to the Waiting List'],
+    ['a course in waiting-list enrolment', { a: 2 }, 'in_waiting_list_enroll', true, 'mobile.Add me to the Waiting List'],
+    ['not enrollable from this route', { a: 2 }, 'enroll', false, undefined],
+  ])('footer with %s', (_name, availableSeats, status, enrollable, key) => {
+    load(course({ availableSeats, enterStatus: { status }, allowOverbooking: true }));
+    show(<ILTSessionDetails navigation={navigation} sessionId="a" isUserEnrollable={enrollable} />);
+    if (key) expect(screen.getByText(i18n.t(key).toUpperCase())).toBeTruthy();
+    else expect(screen.queryByLabelText('enroll-button')).toBeNull();
+    expect(snacks.filter((s) => s.request.label.includes('seats'))).toEqual([]);
+  });
+
+  it('shows the quota notice for a full session and opens an event and the switch list', () => {
+    load(course({ availableSeats: {}, sessions: [session('a', { isEnrolled: true }), session('b')] }));
+    show(<ILTSessionDetails navigation={navigation} sessionId="a" isUserEnrollable />);
+    expect(screen.getByText(i18n.t('mobile.Session Maximum Enrollment Quota Reached'))).toBeTruthy();
+    fireEvent.click(screen.getByText('Event a-1'));
+    expect(navigation.navigate).toHaveBeenCalledWith('ILTEventDetailsScreen', { sessionId: 'a', eventId: 'a-1' });
+    fireEvent.click(screen.getByText(i18n.t('standard.Change Session')));
+    expect(navigation.navigate).toHaveBeenLastCalledWith('ILTSwitchSessionScreen', { transition: 'modal', oldSessionId: 'a' });
+  });
+
+  it('a webinar session of the course gives the frame only', () => {
+    load(course({ sessions: [session('w', { type: 'webinar' })] }));
+    show(<ILTSessionDetails navigation={navigation} sessionId="w" isUserEnrollable />);
+    expect(screen.queryByText('Session w')).toBeNull();
+  });
+});
+
+describe('the switch screens', () => {
+  const sessions = () => [session('a', { isEnrolled: true }), session('b'), session('c')];
+  it('lists the other open sessions and opens the picked one in switching mode', () => {
+    load(course({ sessions: sessions() }));
+    show(<SwitchSessionScreen navigation={navigation} oldSessionId="a" />);
+    expect(screen.queryByText('Session a')).toBeNull();
+    fireEvent.click(screen.getByText('Session c'));
+    expect(navigation.push).toHaveBeenCalledWith('ClassroomSessionDetails', { sessionId: 'c', isSessionSwitching: true, oldSessionId: 'a' });
+  });
+
+  it('shows the session being left above the list and locks full ones', () => {
+    load(course({ sessions: sessions(), availableSeats: { b: 1 } }));
+    show(<ILTSwitchSessionScreen navigation={navigation} oldSessionId="a" />);
+    expect(screen.getByText(i18n.t('mobile.You are changing this session'))).toBeTruthy();
+    expect(screen.getByText('Session a')).toBeTruthy();
+    fireEvent.click(screen.getByText('Session c'));
+    expect(navigation.push).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByText('Session b'));
+    expect(navigation.push).toHaveBeenCalledWith('ILTSessionDetails', { sessionId: 'b', isSessionSwitching: true, oldSessionId: 'a', isUserEnrollable: true });
+  });
+});
+
+const webinarSession = (dates: Partial<CourseSessionDate>[]): CourseSession =>
+  session('w', {
+    type: 'webinar',
+    dates: dates.map((d, index) => ({ type: 'webinar', name: `Date ${index}`, timezone: 'UTC', duration: 90, ...d }) as CourseSessionDate),
+  });
+
+describe('webinar session details', () => {
+  const soon = () => {
+    const start = new Date(Date.now() + 90.5 * 60000);
+    return { day: start.toISOString().slice(0, 10), startHour: start.toISOString().slice(11, 19) };
+  };
+
+  it('shows the start banner and length, and no badge without a status', () => {
+    show(<SessionWebinarDetails session={webinarSession([soon(), { ...soon(), userStatus: 'attended' }])} />);
+    expect(screen.getByText(i18n.t('mobile.Your webinar starts in 1 hour and {{counts}} minutes', { counts: 30 }))).toBeTruthy();
+    expect(screen.getByText('1h 30m')).toBeTruthy();
+    expect(screen.queryByText('ATTENDED')).toBeNull();
+    expect(screen.queryByText(i18n.t('webinar.Attended'))).toBeNull();
+  });
+
+  it('a second pick during the cross-fade ends selected', async () => {
+    show(<SessionWebinarDetails session={webinarSession([{ ...soon(), name: 'First' }, { day: '2030-01-02', startHour: '10:00:00', name: 'Second' }, { day: '2030-01-03', startHour: '10:00:00', name: 'Third' }])} />);
+    const tiles = screen.getAllByLabelText(/session_calendar_press_/);
+    fireEvent.click(tiles[1]);
+    fireEvent.click(tiles[2]);
+    await waitFor(() => expect(screen.queryByText('First')).toBeNull());
+    expect(screen.getByText('Third')).toBeTruthy();
+    expect(screen.queryByText('Second')).toBeNull();
+  });
+
+  it('the screen shows the session once the refetched course holds it', () => {
+    load(course({ sessions: [] }));
+    show(<WebinarSessionDetails navigation={navigation} sessionId="w" />);
+    expect(screen.queryByText('Session w')).toBeNull();
+    load(course({ sessions: [webinarSession([soon()])] }));
+    expect(screen.getByText('Session w')).toBeTruthy();
+  });
+});
+
+describe('the evaluation', () => {
+  const evaluation = {
+    date: '',
+    score: undefined,
+    comment: '<p>First point.</p><p>Second point.</p>',
+    passed: true,
+    evaluationStatus: true,
+    evaluationAttachment: { url: 'https://x.test/a.PDF', name: 'report.PDF' },
+  };
+  it('shows the whole feedback, the score out of 100 and a generic file for a capital extension', async () => {
+    const additionalFile = vi.fn();
+    show(<PersonalPerformanceEvaluation user={{ firstname: 'Ada', lastname: 'L' }} evaluation={evaluation} additionalFile={additionalFile} isSpinnerAttachmentVisible={false} />);
+    expect(await screen.findByText('First point.')).toBeTruthy();
+    expect(screen.getByText('Second point.')).toBeTruthy();
+    expect(screen.getByText(`${i18n.t('classroom.Score')} 0/100`)).toBeTruthy();
+    fireEvent.click(screen.getByText(i18n.t('mobile.Instructor attachment')));
+    expect(additionalFile).toHaveBeenCalledWith(evaluation);
+  });
+
+  it('draws nothing without a user, and cannot be pressed while the attachment loads', () => {
+    const additionalFile = vi.fn();
+    const { rerender } = show(<PersonalPerformanceEvaluation evaluation={evaluation} additionalFile={additionalFile} isSpinnerAttachmentVisible={false} />);
+    expect(screen.queryByText(i18n.t('classroom.Personal Performance Evaluation'))).toBeNull();
+    rerender(
+      <SafeAreaProvider>
+        <PersonalPerformanceEvaluation user={{}} evaluation={evaluation} additionalFile={additionalFile} isSpinnerAttachmentVisible />
+      </SafeAreaProvider>,
+    );
+    fireEvent.click(screen.getByText(i18n.t('mobile.Instructor attachment')));
+    expect(additionalFile).not.toHaveBeenCalled();
+  });
+});
+
+describe('event screens', () => {
+  it('asks for the recording only of an event that has one, and opens the classroom', () => {
+    load(course({ sessions: [session('a', { isEnrolled: true, dates: [event('e1', { hasRecording: true }), event('e2')] })] }));
+    show(<ILTEventDetails navigation={navigation} sessionId="a" eventId="e2" />);
+    expect(ofType('ILT_EVEN_WATCH_RECORDING_REQUEST')).toHaveLength(0);
+    expect(screen.getByText('Event e2')).toBeTruthy();
+  });
+
+  it('an event with a recording fetches it once; a missing event shows the frame only', () => {
+    load(course({ sessions: [session('a', { dates: [event('e1', { hasRecording: true })] })] }));
+    const { unmount } = show(<ILTEventDetails navigation={navigation} sessionId="a" eventId="e1" />);
+    expect(ofType('ILT_EVEN_WATCH_RECORDING_REQUEST').map((a) => a.payload)).toEqual([{ eventId: 'e1' }]);
+    unmount();
+    show(<ILTEventDetails navigation={navigation} sessionId="a" eventId="nope" />);
+    expect(screen.getByText(i18n.t('audit_trail.Event details'))).toBeTruthy();
+    expect(ofType('ILT_EVEN_WATCH_RECORDING_REQUEST')).toHaveLength(1);
+  });
+
+  it('the classroom information lists what is set', () => {
+    load(course());
+    show(<ILTLocationInformation navigation={navigation} sessionId="a" classroomLocationId="r1" />);
+    expect(screen.getByText('Room Dante')).toBeTruthy();
+    expect(screen.getByText(`20 ${i18n.t('app4418.people')}`)).toBeTruthy();
+    expect(screen.queryByText(i18n.t('classroom.Equipment'))).toBeNull();
+  });
+
+  it('lists every instructor under the right name', () => {
+    show(<ILTInstructorsScreen navigation={navigation} instructors={[{ firstname: 'Ada', lastname: 'L' }, { firstname: 'Bo', username: 'bo1' }, {}]} />);
+    expect(screen.getByText('Ada L')).toBeTruthy();
+    expect(screen.getByText('bo1')).toBeTruthy();
+  });
+});
+
+describe('web tool screens', () => {
+  const opened = () => memory().linking.opened;
+
+  it('a Kaltura event asks no configuration and opens the join address in the in-app browser', async () => {
+    load(course({ sessions: [session('a', { dates: [event('e1', { webinarTool: 'kalturameeting', tool: 'Kaltura' })] })] }));
+    show(<ILTWebinarToolController navigation={navigation} sessionId="a" eventId="e1" />);
+    expect(ofType('GET_WEBINAR_TOOLS')).toHaveLength(0);
+    fireEvent.click(screen.getByText(i18n.t('mobile.Open {{webinar_tool}}', { webinar_tool: 'Kaltura' }).toUpperCase()));
+    const join = ofType('JOIN_WEBTOOL_REQUEST')[0];
+    expect(join.payload).toEqual({ eventId: 'e1' });
+    act(() => join.callbacks?.onSuccess?.({ url: 'https://kaltura.example.test/room' }));
+    await waitFor(() => expect(memory().inAppBrowser.state.opened).toEqual(['https://kaltura.example.test/room']));
+  });
+
+  it('a join answered after the page was closed opens nothing', async () => {
+    load(course({ sessions: [session('a', { dates: [event('e1', { webinarTool: 'custom', tool: 'Room' })] })] }));
+    const { unmount } = show(<ILTWebinarToolController navigation={navigation} sessionId="a" eventId="e1" />);
+    fireEvent.click(screen.getByLabelText('open_webinar'));
+    const join = ofType('JOIN_WEBTOOL_REQUEST')[0];
+    unmount();
+    act(() => join.callbacks?.onSuccess?.({ url: 'https://room.example.test' }));
+    await new Promise((done) => setTimeout(done, 20));
+    expect(opened()).toEqual([]);
+  });
+
+  it.each([
+    ['a web address opens', 'https://room.example.test/j', ['https://room.example.test/j']],
+    ['a script address is refused', 'javascript:alert(1)', []],
+    ['an app scheme is refused', 'zoommtg://join', []],
+  ])('an ILT join: %s', async (_name, url, expected) => {
+    load(course({ sessions: [session('a', { dates: [event('e1', { webinarTool: 'custom', tool: 'Room' })] })] }));
+    show(<ILTWebinarToolController navigation={navigation} sessionId="a" eventId="e1" />);
+    fireEvent.click(screen.getByLabelText('open_webinar'));
+    act(() => ofType('JOIN_WEBTOOL_REQUEST')[0].callbacks?.onSuccess?.({ url }));
+    await new Promise((done) => setTimeout(done, 20));
+    expect(opened()).toEqual(expected);
+  });
+
+  it('a tool with a store link offers its app; a failed lookup offers to try again', () => {
+    load(course({ sessions: [session('a', { dates: [event('e1', { webinarTool: 'zoom', tool: 'Zoom' })] })] }));
+    show(<ILTWebinarToolController navigation={navigation} sessionId="a" eventId="e1" />);
+    const lookups = ofType('GET_WEBINAR_TOOLS');
+    expect(lookups.map((a) => a.payload)).toEqual([{ webinarToolId: 'zoom' }]);
+    expect(screen.queryByLabelText('open_webinar')).toBeNull();
+    act(() => {
+      store.dispatch(getWebinarToolsFailure());
+      lookups[0].callbacks?.onError?.({});
+    });
+    fireEvent.click(screen.getByText(i18n.t('standard.Try again').toUpperCase()));
+    act(() => {
+      store.dispatch(getWebinarToolsFailure());
+      ofType('GET_WEBINAR_TOOLS')[1].callbacks?.onSuccess?.({ androidUrl: 'https://play.example.test/zoom', appleUrl: '' });
+    });
+    expect(screen.getByText(i18n.t('mobile.Download the app'))).toBeTruthy();
+  });
+
+  it('a webinar route whose date is not a webinar date is an empty page; a webinar date joins by its day', async () => {
+    const { unmount } = show(<WebinarToolController navigation={navigation} courseId="602" sessionId="6021" sessionDate={{ type: 'classroom' }} />);
+    expect(screen.queryByLabelText('open_webinar')).toBeNull();
+    unmount();
+    show(<WebinarToolController navigation={navigation} courseId="602" sessionId="6021" sessionDate={{ type: 'webinar', day: '2026-07-10', webinarTool: 'custom' }} />);
+    fireEvent.click(screen.getByLabelText('open_webinar'));
+    const join = ofType('JOIN_WEBINAR_REQUEST')[0];
+    expect(join.payload).toEqual({ courseId: '602', sessionId: '6021', sessionDateId: '2026-07-10' });
+    act(() => join.callbacks?.onSuccess?.({ url: 'https://room.example.test/w' }));
+    await waitFor(() => expect(opened()).toEqual(['https://room.example.test/w']));
+  });
+});

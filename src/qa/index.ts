@@ -1,0 +1,3 @@
+// Questions and answers: what other features import.
+export { questionWidgetActions } from './actions';
+export * from './types';

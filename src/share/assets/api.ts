@@ -1,0 +1,224 @@
+// The share endpoints of assets, their threads, the learner's own channel, the player summary and curation.
+import { ASSET_TYPE_COMMENT, ASSET_TYPE_QUESTION, ASSET_TYPE_QUESTION_AND_COMMENT, COMMENT_SORTING_ASCENDING, TYPE_PLAYLIST } from '../../core/appConstants';
+import { getHttpClient, pathId } from '../../core/http';
+import { readArray, readPath, readRecord } from '../../core/utils/readers';
+import { getOptionalFilterParams, type WidgetFilter, type WidgetSort } from '../../pages';
+import {
+  toAsset,
+  toAssetComment,
+  toAssetCommentsResponse,
+  toAssetPlayer,
+  toEditAssetCommentRequest,
+  toMarkQuellmarkContentNotInteresting,
+  toMarkQuellmarkContentNotInterestingRequest,
+  toMyAssets,
+  toRating,
+  toRelateds,
+  toReplyAssetCommentRequest,
+  toSetAssetCommentRequest,
+} from './mappers';
+import type { Asset, AssetComment, AssetCommentsData, AssetPlayerItem, AssetRating, CdnQuery, ContentExclusion, MyAsset, RelatedItem } from './models';
+
+type Id = string | number;
+
+/** The path word of a question or comment record. */
+export const recordPath = (type: unknown): 'questions' | 'comments' => (type === ASSET_TYPE_COMMENT ? 'comments' : 'questions');
+/** The path word of an answer (to a question) or a reply (to a comment). */
+export const replyWord = (type: unknown): 'answer' | 'reply' => (type === ASSET_TYPE_COMMENT ? 'reply' : 'answer');
+
+/** The `type_question` filter of a thread load. */
+export function typeQuestionOf(type: unknown): number {
+  if (type === ASSET_TYPE_QUESTION) return 1;
+  if (type === ASSET_TYPE_COMMENT) return 2;
+  if (type === ASSET_TYPE_QUESTION_AND_COMMENT) return 3;
+  return 0;
+}
+
+/** Only the two path words of a vote: the word comes from the screen and goes into the path. */
+const voteKind = (kind: unknown): 'comments' | 'answers' => {
+  if (kind === 'comments' || kind === 'answers') return kind;
+  throw new Error(`Not a vote kind: ${String(kind).slice(0, 40)}`);
+};
+
+const client = (baseUrl: string, accessToken: string) => getHttpClient({ baseUrl, accessToken });
+const dataOf = (body: unknown): unknown => readPath(body, 'data');
+
+async function get(baseUrl: string, accessToken: string, path: string, params?: Record<string, unknown>): Promise<unknown> {
+  return (await client(baseUrl, accessToken).get(path, params ? { params } : undefined)).data;
+}
+async function put(baseUrl: string, accessToken: string, path: string, body?: unknown): Promise<unknown> {
+  return (await client(baseUrl, accessToken).put(path, body)).data;
+}
+async function post(baseUrl: string, accessToken: string, path: string, body?: unknown): Promise<unknown> {
+  return (await client(baseUrl, accessToken).post(path, body)).data;
+}
+async function del(baseUrl: string, accessToken: string, path: string): Promise<unknown> {
+  return (await client(baseUrl, accessToken).delete(path)).data;
+}
+
+export async function getAsset(baseUrl: string, accessToken: string, assetId: Id, cdnQs?: CdnQuery | null, cdnEnabled = false): Promise<Asset> {
+  return toAsset(dataOf(await get(baseUrl, accessToken, `share/v1/assets/${pathId(assetId)}`)), cdnQs, cdnEnabled);
+}
+
+export async function getRelateds(baseUrl: string, accessToken: string, assetId: Id): Promise<RelatedItem[]> {
+  const body = await get(baseUrl, accessToken, `share/v1/similars/${pathId(assetId)}`, { page_size: 7, page: 1 });
+  return readArray(readPath(body, 'data', 'items'))
+    .filter((item) => readRecord(item).type_id !== TYPE_PLAYLIST)
+    .map(toRelateds);
+}
+
+/** An id checked against its form, as text; for a query value, which the client encodes itself. */
+const checkedId = (id: Id): string => {
+  pathId(id);
+  return String(id);
+};
+
+/** The query of a thread load, in the platform's order; every value is encoded by the client. */
+export function commentsQuery(assetId: Id, sortDirection: unknown, type: unknown, onlyLast: boolean, mentionsOn: boolean) {
+  return {
+    id_asset: checkedId(assetId),
+    type_question: typeQuestionOf(type),
+    page_size: onlyLast ? 2 : -1,
+    sort_attr: 'id',
+    sort_dir: sortDirection === COMMENT_SORTING_ASCENDING ? 'asc' : 'desc',
+    ignore_mentions: mentionsOn ? 'false' : 'true',
+  };
+}
+
+export async function getComments(
+  baseUrl: string,
+  accessToken: string,
+  assetId: Id,
+  sortDirection: unknown,
+  type: unknown,
+  onlyLast: boolean,
+  mentionsOn: boolean,
+): Promise<AssetCommentsData> {
+  const params = commentsQuery(assetId, sortDirection, type, onlyLast, mentionsOn);
+  return toAssetCommentsResponse(dataOf(await get(baseUrl, accessToken, '/share/v1/questions', params)));
+}
+
+export async function setComment(baseUrl: string, accessToken: string, assetId: Id, text: string, type: unknown): Promise<AssetComment> {
+  const body = toSetAssetCommentRequest(checkedId(assetId), text);
+  return toAssetComment(dataOf(await post(baseUrl, accessToken, `/share/v1/${recordPath(type)}`, body)));
+}
+
+export async function editComment(baseUrl: string, accessToken: string, commentId: Id, text: string, type: unknown): Promise<unknown> {
+  return dataOf(await put(baseUrl, accessToken, `/share/v1/${recordPath(type)}/${pathId(commentId)}`, toEditAssetCommentRequest(text)));
+}
+
+export async function replyComment(baseUrl: string, accessToken: string, commentId: Id, text: string, type: unknown): Promise<unknown> {
+  const path = `/share/v1/${recordPath(type)}/${pathId(commentId)}/${replyWord(type)}`;
+  return dataOf(await post(baseUrl, accessToken, path, toReplyAssetCommentRequest(text)));
+}
+
+export async function deleteAssetComment(baseUrl: string, accessToken: string, commentId: Id, type: unknown): Promise<unknown> {
+  return dataOf(await del(baseUrl, accessToken, `/share/v1/${recordPath(type)}/${pathId(commentId)}`));
+}
+
+export async function likeComment(baseUrl: string, accessToken: string, commentId: Id, kind: unknown): Promise<unknown> {
+  return dataOf(await put(baseUrl, accessToken, `/share/v1/${voteKind(kind)}/${pathId(commentId)}/evaluate`));
+}
+
+export async function dislikeComment(baseUrl: string, accessToken: string, commentId: Id, kind: unknown): Promise<unknown> {
+  return dataOf(await del(baseUrl, accessToken, `/share/v1/${voteKind(kind)}/${pathId(commentId)}/evaluate`));
+}
+
+export async function markBestAnswer(baseUrl: string, accessToken: string, answerId: Id): Promise<unknown> {
+  return dataOf(await put(baseUrl, accessToken, `share/v1/answers/${pathId(answerId)}/mark`));
+}
+
+export async function unmarkBestAnswer(baseUrl: string, accessToken: string, answerId: Id): Promise<unknown> {
+  return dataOf(await del(baseUrl, accessToken, `share/v1/answers/${pathId(answerId)}/mark`));
+}
+
+export async function track(baseUrl: string, accessToken: string, assetId: Id): Promise<unknown> {
+  return put(baseUrl, accessToken, `/share/v1/assets/${pathId(assetId)}/track`);
+}
+
+export async function rating(baseUrl: string, accessToken: string, assetId: Id, stars: number): Promise<AssetRating> {
+  return toRating(dataOf(await put(baseUrl, accessToken, `/share/v1/assets/${pathId(assetId)}/rating`, { rating: stars })));
+}
+
+export async function getMyChannelFromWidget(
+  baseUrl: string,
+  accessToken: string,
+  page: number,
+  pageSize: number,
+  filter: WidgetFilter | undefined,
+  sort: WidgetSort | undefined,
+): Promise<MyAsset[]> {
+  // The fixed parameters win over a filter code of the same name.
+  const params: Record<string, unknown> = {
+    ...getOptionalFilterParams(filter?.optional),
+    exclude_channels_info: 1,
+    page,
+    page_size: pageSize,
+    sort_attr: sort?.attribute,
+    sort_dir: sort?.direction,
+    search_text: filter?.searchText,
+  };
+  for (const key of Object.keys(params)) if (params[key] === undefined || params[key] === null || params[key] === '') delete params[key];
+  const body = await get(baseUrl, accessToken, '/kolv/widget/v1/channels/myChannel', params);
+  return readArray(readPath(body, 'data', 'items')).map(toMyAssets);
+}
+
+const successOf = (body: unknown) => readPath(body, 'data', 'success') === true;
+
+export async function hideAssetOrPlaylist(baseUrl: string, accessToken: string, id: Id): Promise<boolean> {
+  return successOf(await put(baseUrl, accessToken, `/share/v1/assets/${pathId(id)}/dismission`));
+}
+
+export async function unhideAssetOrPlaylist(baseUrl: string, accessToken: string, id: Id): Promise<boolean> {
+  return successOf(await del(baseUrl, accessToken, `/share/v1/assets/${pathId(id)}/dismission`));
+}
+
+export async function markAssetOutdated(baseUrl: string, accessToken: string, id: Id): Promise<{ success: boolean; alreadyMarked: boolean }> {
+  const data = readRecord(dataOf(await put(baseUrl, accessToken, `/share/v1/assets/${pathId(id)}/reporting`)));
+  return { success: data.success === true, alreadyMarked: data.already_marked === true };
+}
+
+export async function markQuellmarkContentNotInteresting(
+  baseUrl: string,
+  accessToken: string,
+  contentId: Id,
+  title: string,
+  description: string,
+  linkUrl: string,
+  skill: unknown,
+): Promise<ContentExclusion> {
+  const body = toMarkQuellmarkContentNotInterestingRequest(contentId, title, description, linkUrl, skill);
+  return toMarkQuellmarkContentNotInteresting(readPath(await post(baseUrl, accessToken, '/share/v1/discover/exclusion', body), 'data', 'item'));
+}
+
+export async function undoMarkQuellmarkContentNotInteresting(baseUrl: string, accessToken: string, exclusionId: Id): Promise<ContentExclusion> {
+  const body = await del(baseUrl, accessToken, `/share/v1/discover/exclusion/${pathId(exclusionId)}`);
+  return toMarkQuellmarkContentNotInteresting(readPath(body, 'data', 'item'));
+}
+
+export async function getAssetPlayerInfo(baseUrl: string, accessToken: string, assetId: Id): Promise<AssetPlayerItem | undefined> {
+  return toAssetPlayer(dataOf(await get(baseUrl, accessToken, `/kolv/share/v1/assets/${pathId(assetId)}/player`)));
+}
+
+export const assetApi = {
+  getAsset,
+  getRelateds,
+  getComments,
+  setComment,
+  editComment,
+  replyComment,
+  deleteAssetComment,
+  likeComment,
+  dislikeComment,
+  markBestAnswer,
+  unmarkBestAnswer,
+  track,
+  rating,
+  getMyChannelFromWidget,
+  hideAssetOrPlaylist,
+  unhideAssetOrPlaylist,
+  markAssetOutdated,
+  markQuellmarkContentNotInteresting,
+  undoMarkQuellmarkContentNotInteresting,
+  getAssetPlayerInfo,
+};

@@ -1,0 +1,236 @@
+// The asset workers on the real store and root worker, against the sandbox platform.
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Sandbox } from '../../../sandbox/server.mjs';
+import { getBootstrapSuccess, setOfflineMode } from '../../core/appConfig/actions';
+import { DbInsert, DbSelect } from '../../core/db';
+import { signIn, startApp, type TestApp } from '../../core/sagas/testHarness';
+import { sandboxAdmin, startTestSandbox } from '../../core/sagas/testSandbox';
+import type { Callbacks, ErrorInfo } from '../../core/types';
+import { addPage } from '../../pages';
+import { assetActions as A, ASSET_ACTION_TYPES as T } from './actions';
+import type { AssetComment, AssetSubComment } from './models';
+
+let sandbox: Sandbox;
+let app: TestApp;
+beforeAll(async () => {
+  sandbox = await startTestSandbox();
+});
+afterAll(async () => sandbox.close());
+beforeEach(async () => {
+  sandbox.reset();
+  app = startApp();
+  await signIn(app, sandbox.url, sandbox.auth.issueTokens('learner'));
+  app.store.dispatch(addPage('p'));
+});
+afterEach(() => app.stop());
+
+type Outcome = { ok: boolean; value?: unknown; error?: ErrorInfo };
+
+/** Dispatches one request and gives what its callbacks saw. */
+function run(make: (callbacks: Callbacks) => unknown) {
+  return new Promise<Outcome>((resolve) => {
+    app.store.dispatch(make({ onSuccess: (value) => resolve({ ok: true, value }), onError: (error) => resolve({ ok: false, error }) }) as never);
+  });
+}
+
+const requests = (path: string) => (sandbox.requests as { method: string; path: string; query: Record<string, string> }[]).filter((r) => r.path === path);
+const slice = () => app.store.getState().assetReducer;
+
+describe('loading an asset', () => {
+  it('puts the asset, its similar items without playlists and its last two thread items', async () => {
+    const asset = await run((cb) => A.getAsset('502', cb));
+    expect(asset.ok).toBe(true);
+    expect(slice().asset).toMatchObject({ id: '502', title: 'Roadmap talk', type: 1, enableQuestionsAnswersComments: true });
+    const related = await run((cb) => A.getRelated('502', cb));
+    expect((related.value as { id: string }[]).map((r) => r.id)).toEqual(['510', '511', '605', '615', '612']);
+    const last = await run((cb) => A.getComments('502', 'SORT_DESC', 'COMMENTS_QUESTIONS', true, cb));
+    expect((last.value as { count: number; items: AssetComment[] }).items.map((i) => i.id)).toEqual(['50004', '50003']);
+    expect(requests('/share/v1/questions').at(-1)?.query).toMatchObject({
+      id_asset: '502',
+      type_question: '3',
+      page_size: '2',
+      sort_attr: 'id',
+      sort_dir: 'desc',
+      ignore_mentions: 'true',
+    });
+    expect(slice().sendingRequest).toBe(false);
+  });
+
+  it.each([
+    ['a private asset', '599', 403],
+    ['a missing asset', '98765', 404],
+  ])('%s fails with its status', async (_name, id, code) => {
+    const outcome = await run((cb) => A.getAsset(id, cb));
+    expect(outcome).toMatchObject({ ok: false, error: { code } });
+    expect(app.types()).toContain(T.FETCH_ASSET_FAILURE);
+  });
+
+  it('an id that is not an id never reaches the platform', async () => {
+    const before = sandbox.requests.length;
+    for (const id of ['../users', '502/rating', '502?x=1', '']) {
+      expect((await run((cb) => A.getAsset(id, cb))).ok).toBe(false);
+      expect((await run((cb) => A.getComments(id, 'SORT_ASC', 'QUESTION', false, cb))).ok).toBe(false);
+    }
+    expect(sandbox.requests.length).toBe(before);
+  });
+
+  it('offline, a never-downloaded asset fails with -1 while similar items and the thread answer empty', async () => {
+    app.store.dispatch(setOfflineMode());
+    const before = sandbox.requests.length;
+    expect(await run((cb) => A.getAsset('502', cb))).toMatchObject({ ok: false, error: { code: -1 } });
+    expect(await run((cb) => A.getRelated('502', cb))).toEqual({ ok: true, value: [] });
+    expect(await run((cb) => A.getComments('502', 'SORT_DESC', 'QUESTION', true, cb))).toEqual({ ok: true, value: { count: 0, items: [] } });
+    expect(sandbox.requests.length).toBe(before);
+  });
+
+  it('offline, a stored asset loads from the device and its view is kept there with status done', async () => {
+    const domain = sandbox.url;
+    await DbInsert.setAsset({ originalDomain: domain, id: '701', title: 'Kept', type: 1, contents: [], localPath: 'file://x.mp4' });
+    await DbInsert.setAssetStatus({ originalDomain: domain, id: '701', userId: '12301', status: 'new', tracking: 'keep' });
+    app.store.dispatch(setOfflineMode());
+    app.store.dispatch(A.getAsset('701'));
+    await app.waitFor(T.FETCH_ASSET_SUCCESS);
+    expect(slice().asset).toMatchObject({ id: '701', title: 'Kept', localPath: 'file://x.mp4', status: 'new' });
+    app.store.dispatch(A.trackAsset('701'));
+    await app.waitFor(T.TRACK_ASSET_SUCCESS);
+    expect(await DbSelect.getAssetStatusByKey(domain, '701', '12301')).toMatchObject({ status: 'done', tracking: 'keep' });
+  });
+
+  it('signs media only with the CDN toggle on', async () => {
+    app.store.dispatch(getBootstrapSuccess({ originalDomain: sandbox.url, settings: { rememberMeEnabled: true } }, { CDN_COOKIES_ENABLED: 'true' }));
+    const outcome = await run((cb) => A.getAsset('502', cb));
+    expect(outcome.ok).toBe(true);
+    expect(app.types()).toContain('GET_CDN_DATA_REQUEST');
+    // The sandbox's media are not on the CDN's hosts, so they stay unsigned.
+    expect((slice().asset?.contents ?? []).every((c) => !c.uri.includes('Signature'))).toBe(true);
+  });
+});
+
+describe('writing on the thread', () => {
+  const me = { id: '12301', fullname: 'Lea Rossi', avatarUrl: '' };
+  const pending = (id: string, title: string): AssetComment => ({
+    id,
+    title,
+    type: 'QUESTION',
+    canReply: false,
+    createdAt: '',
+    createdAtTimestamp: '',
+    readOnly: true,
+    likes: 0,
+    dislikes: 0,
+    owner: me,
+    subItems: [],
+  });
+
+  const pendingSub = (id: string, title: string): AssetSubComment => ({ ...pending(id, title), type: 9, isTheBest: false });
+
+  it('asks, edits, answers, votes, marks and deletes, each confirmed by the platform', async () => {
+    expect((await run((cb) => A.setComment('502', 'Line one<br />line two', 'QUESTION', pending('tmp-1', 'x'), 'SORT_DESC', cb))).ok).toBe(true);
+    const created = slice().commentSent;
+    expect(created).toMatchObject({ type: 'QUESTION', title: 'Line one<br />line two', readOnly: false });
+    const id = created?.id ?? '';
+    expect((await run((cb) => A.editComment(id, 'Changed', 'QUESTION', cb))).ok).toBe(true);
+    expect((await run((cb) => A.replyComment(id, 'An answer', 'QUESTION', pendingSub('tmp-2', 'a'), cb))).ok).toBe(true);
+    expect((await run((cb) => A.likeComment('50011', 'answers', cb))).ok).toBe(true);
+    expect((await run((cb) => A.dislikeComment(id, 'comments', cb))).ok).toBe(true);
+    expect((await run((cb) => A.unmarkBestAnswer('50011', '50001', cb))).ok).toBe(true);
+    expect((await run((cb) => A.markBestAnswer('50012', '50001', cb))).ok).toBe(true);
+    await run((cb) => A.getComments('502', 'SORT_ASC', 'QUESTION', false, cb));
+    const thread = slice().commentsData?.items ?? [];
+    const mine = thread.find((i) => i.id === id);
+    expect(mine).toMatchObject({ title: 'Changed', dislikes: 1, subItems: [{ title: 'An answer' }] });
+    expect(thread.find((i) => i.id === '50001')?.subItems.map((s) => [s.id, s.isTheBest, s.likes])).toEqual([
+      ['50011', false, 4],
+      ['50012', true, 1],
+    ]);
+    expect((await run((cb) => A.deleteAssetComment(id, 'QUESTION', cb))).ok).toBe(true);
+    await run((cb) => A.getComments('502', 'SORT_ASC', 'QUESTION', false, cb));
+    expect((slice().commentsData?.items ?? []).map((i) => i.id)).not.toContain(id);
+  });
+
+  it.each([
+    ['a comment', 'COMMENT', '/share/v1/comments', '/reply'],
+    ['a question', 'QUESTION', '/share/v1/questions', '/answer'],
+  ])('%s goes under its record path and reply word', async (_name, type, path, word) => {
+    await run((cb) => A.setComment('502', 'Hello', type, pending('tmp-3', 'Hello'), 'SORT_ASC', cb));
+    const id = slice().commentSent?.id ?? '';
+    expect(requests(path).at(-1)?.method).toBe('POST');
+    expect((await run((cb) => A.replyComment(id, 'Reply', type, pendingSub('tmp-4', 'r'), cb))).ok).toBe(true);
+    expect(requests(`${path}/${id}${word}`)).toHaveLength(1);
+  });
+
+  it.each([
+    ['a send', () => A.setComment('502', 'x', 'QUESTION', pending('tmp-5', 'x'), 'SORT_DESC'), 'POST', '/share/v1/questions', T.SET_COMMENT_FAILURE],
+    ['an edit', () => A.editComment('50004', 'x', 'COMMENT'), 'PUT', '/share/v1/comments/:id', T.EDIT_COMMENT_FAILURE],
+    ['a reply', () => A.replyComment('50002', 'x', 'COMMENT', pendingSub('tmp-6', 'x')), 'POST', '/share/v1/comments/:id/reply', T.REPLY_COMMENT_FAILURE],
+    ['a delete', () => A.deleteAssetComment('50004', 'COMMENT'), 'DELETE', '/share/v1/comments/:id', T.DELETE_COMMENT_FAILURE],
+    ['a vote', () => A.likeComment('50003', 'comments'), 'PUT', '/share/v1/comments/:id/evaluate', T.LIKE_COMMENT_FAILURE],
+    ['a best-answer mark', () => A.markBestAnswer('50012', '50001'), 'PUT', '/share/v1/answers/:id/mark', T.MARK_BEST_ANSWER_FAILURE],
+  ])('%s the platform refuses ends in its failure and reaches onError', async (_name, make, method, path, failure) => {
+    await sandboxAdmin(sandbox, '/__sandbox/fail', { method, path, status: 500, times: 1 });
+    const action = make();
+    const outcome = await run((cb) => ({ ...action, callbacks: cb }));
+    expect(outcome).toMatchObject({ ok: false, error: { code: 500 } });
+    expect(app.types()).toContain(failure);
+  });
+
+  it('a lost connection while voting reaches onError with -2 and leaves the no-connection screen shut', async () => {
+    await sandboxAdmin(sandbox, '/__sandbox/fail', { method: 'PUT', path: '/share/v1/comments/:id/evaluate', drop: true, times: 1 });
+    expect(await run((cb) => A.likeComment('50003', 'comments', cb))).toMatchObject({ ok: false, error: { code: -2 } });
+    expect(app.store.getState().appConfigReducer.haveNetworkIssue).not.toBe(true);
+  });
+
+  it('a vote kind other than the two path words never reaches the platform', async () => {
+    const before = sandbox.requests.length;
+    expect((await run((cb) => A.likeComment('50003', '../assets', cb))).ok).toBe(false);
+    expect(sandbox.requests.length).toBe(before);
+  });
+});
+
+describe('one worker per request', () => {
+  it.each([
+    ['likes', (id: string, cb: Callbacks) => A.likeComment(id, 'comments', cb), ['50001', '50002']],
+    ['hides', (id: string, cb: Callbacks) => A.hideAssetOrPlaylistRequest(id, cb), ['510', '511']],
+  ])('two quick %s on different items both end with their own callbacks', async (_name, make, ids) => {
+    await sandboxAdmin(sandbox, '/__sandbox/fail', { path: '/share/v1/comments/:id/evaluate', delayMs: 150, times: 1 });
+    await sandboxAdmin(sandbox, '/__sandbox/fail', { path: '/share/v1/assets/:id/dismission', delayMs: 150, times: 1 });
+    const outcomes = await Promise.all(ids.map((id) => run((cb) => make(id, cb))));
+    expect(outcomes.map((o) => o.ok)).toEqual([true, true]);
+  });
+});
+
+describe('curation and rating', () => {
+  it('a hide answered with success false puts the success action, then onError with code 0', async () => {
+    const outcome = await run((cb) => A.hideAssetOrPlaylistRequest('12345', cb));
+    expect(outcome).toMatchObject({ ok: false, error: { code: 0, errorCaught: {} } });
+    expect(app.types()).toContain(T.HIDE_ASSET_OR_PLAYLIST_SUCCESS);
+    expect(app.types()).not.toContain(T.HIDE_ASSET_OR_PLAYLIST_FAILURE);
+  });
+
+  it('a rating lands in the held asset', async () => {
+    await run((cb) => A.getAsset('502', cb));
+    app.store.dispatch(A.ratingAsset('502', 2));
+    await app.waitFor(T.RATING_ASSET_SUCCESS);
+    expect(slice().asset).toMatchObject({ rating: 2, canBeRated: false });
+  });
+
+  it('the player summary of a video takes its second source', async () => {
+    const { getAssetPlayerInfo } = await import('./api');
+    const tokens = sandbox.auth.issueTokens('learner');
+    expect(await getAssetPlayerInfo(sandbox.url, tokens.access_token, '502')).toMatchObject({ type: 'video', videoType: 'custom', videoSrc: expect.stringMatching(/\/share-media\/video\.mp4$/) });
+    expect(await getAssetPlayerInfo(sandbox.url, tokens.access_token, '623')).toBeUndefined();
+  });
+});
+
+describe('the learner’s own channel', () => {
+  it('filters by status and kind, searches and sorts', async () => {
+    const status = [{ title: 'Status', type: 'checkbox_filter', code: 'status', items: [{ value: 'private', checked: true }] }];
+    const onlyPrivate = await run((cb) => A.getMyChannelFromWidget('p', 'w', false, 1, 500, { optional: status as never }, { attribute: 'id', direction: 'desc' }, cb));
+    const items = onlyPrivate.value as { title: string; isPrivate: boolean; statusId: string }[];
+    expect(items.length).toBeGreaterThan(0);
+    expect(items.every((i) => i.statusId === 'private' && i.isPrivate)).toBe(true);
+    const found = await run((cb) => A.getMyChannelFromWidget('p', 'w', false, 1, 500, { searchText: 'contribution 0' }, { attribute: 'title', direction: 'asc' }, cb));
+    expect((found.value as { title: string }[]).map((i) => i.title).slice(0, 3)).toEqual(['Contribution 01', 'Contribution 02', 'Contribution 03']);
+    expect(requests('/kolv/widget/v1/channels/myChannel').at(-1)?.query).toMatchObject({ search_text: 'contribution 0', sort_attr: 'title', sort_dir: 'asc' });
+  });
+});

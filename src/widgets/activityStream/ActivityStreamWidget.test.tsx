@@ -1,0 +1,134 @@
+// The activity-stream widget on the real store: when it loads, what each card offers, how it pages.
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { Provider } from 'react-redux';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { LOGIN_SUCCESS } from '../../auth/actions';
+import type { Action, Callbacks } from '../../core/types';
+import { EventBusActions, pageEventBus } from '../../pages';
+import { createAppStore } from '../../slices';
+import { BottomSheetProvider, ModalDialogProvider, SnackbarProvider } from '../../ui';
+import { layoutAll } from '../../ui/test/layout';
+import { activityStreamWidgetActions as A, FETCH_ACTIVITY_STREAM_FROM_WIDGET_REQUEST, type ActivityStreamCursor, type ActivityStreamItem } from './actions';
+import { ActivityStreamWidget } from './ActivityStreamWidget';
+
+let store: ReturnType<typeof createAppStore>['store'];
+let requests: Action[];
+let seen: Action[];
+
+beforeEach(() => {
+  ({ store } = createAppStore());
+  store.dispatch({ type: LOGIN_SUCCESS, payload: { user: { userId: '7', username: 'lea', firstname: 'Lea', lastname: 'Rossi', avatar: {} } } });
+  requests = [];
+  seen = [];
+  const original = store.dispatch;
+  store.dispatch = ((action: Action) => {
+    seen.push(action);
+    if (action.type === FETCH_ACTIVITY_STREAM_FROM_WIDGET_REQUEST) requests.push(action);
+    return original(action);
+  }) as typeof store.dispatch;
+});
+
+let page = 0;
+function show(canShowLoadMore = true) {
+  page += 1;
+  const uidPage = `p${page}`;
+  render(
+    <Provider store={store}>
+      <BottomSheetProvider>
+        <SnackbarProvider>
+          <ModalDialogProvider>
+            <ActivityStreamWidget uidPage={uidPage} uidWidget="w" canShowLoadMore={canShowLoadMore} widgetSettings={{}} navigation={{ navigate: vi.fn(), push: vi.fn() }} />
+          </ModalDialogProvider>
+        </SnackbarProvider>
+      </BottomSheetProvider>
+    </Provider>,
+  );
+  act(() => pageEventBus.emit(uidPage, { action: EventBusActions.WIDGET_FOCUS }));
+  return uidPage;
+}
+
+const owner = (id: string, fullname: string) => ({ id, fullname, avatarUrl: '' });
+const question = (id: string, who: ReturnType<typeof owner>): ActivityStreamItem => ({
+  flowType: 'question', id, questionId: id, title: `Question ${id}`, canReply: true, totalSubItems: 0, followed: false, subItems: [], createdAt: '', createdAtTimestamp: '', owner: who, when: '',
+});
+const items: ActivityStreamItem[] = [
+  question('1', owner('7', 'Lea Rossi')),
+  question('2', owner('8', 'Sam Keller')),
+  { flowType: 'enrollment', enrollmentId: '3', userId: '7', name: 'Course 3', description: '', username: 'lea', email: '', courseType: 'elearning', when: '', contentType: 'e-learning', courseId: 3, score: '0.0' },
+  { flowType: 'asset', assetId: '4', title: 'No player', description: '', rating: {}, questionAndAnswers: [], owner: { id: '8', name: 'Sam', avatar: '' }, thumbnail: {}, when: '' },
+];
+const cursor = (q: number): ActivityStreamCursor => ({ asset: { count: 4 }, enrollment: { count: 3 }, question: { count: q } });
+
+function answer(extraData: ActivityStreamCursor, list = items) {
+  const p = requests.at(-1)?.payload as { uidPage: string; refresh: boolean };
+  act(() => store.dispatch(A.getActivityStreamFromWidgetSuccess(p.uidPage, 'w', p.refresh, extraData, { items: list, extraData })));
+  layoutAll(document.body, 400);
+}
+
+describe('activity stream widget', () => {
+  it('loads its first page on the first focus only; a refresh asks for the first page again', async () => {
+    const uidPage = show();
+    expect(requests.map((r) => r.payload)).toEqual([expect.objectContaining({ refresh: false, loadMoreRequest: false })]);
+    answer(cursor(3));
+    act(() => pageEventBus.emit(uidPage, { action: EventBusActions.WIDGET_FOCUS }));
+    expect(requests).toHaveLength(1);
+    act(() => pageEventBus.emit(uidPage, { action: EventBusActions.REFRESH_WIDGETS }));
+    expect(requests.at(-1)?.payload).toMatchObject({ refresh: true, loadMoreRequest: false });
+  });
+
+  it('own questions have the options and no follow button, others the follow button; an asset without a player has no card', async () => {
+    show();
+    answer(cursor(3));
+    await screen.findByText('Question 1');
+    const optionsOf = (name: RegExp) => screen.getByLabelText(name).querySelectorAll('[aria-label="icon-label"]').length;
+    expect([optionsOf(/^item_Lea Rossi .*_right_action$/), optionsOf(/^item_Sam Keller .*_right_action$/)]).toEqual([1, 0]);
+    expect(screen.getAllByText('Follow')).toHaveLength(1);
+    expect(screen.getByText('You have been enrolled into')).toBeTruthy();
+    expect(screen.queryByText('No player')).toBeNull();
+    fireEvent.click(screen.getByText('Follow'));
+    await screen.findByText('Following');
+  });
+
+  it('deleting an own question asks first, takes the card away at once and confirms only when the platform has', async () => {
+    show();
+    answer(cursor(3));
+    await screen.findByText('Question 1');
+    const options = screen.getByLabelText(/^item_Lea Rossi .*_right_action$/).querySelector('[aria-label="icon-label"]') as HTMLElement;
+    fireEvent.click(options);
+    fireEvent.click(await screen.findByText('Delete'));
+    await screen.findByText('Are you sure you want to delete this question?');
+    fireEvent.click(screen.getByText(/^confirm$/i));
+    const asked = seen.find((a) => a.type === 'DELETE_QUESTION_FROM_ACTIVITY_STREAM_WIDGET_REQUEST');
+    expect(asked?.payload).toEqual({ uidWidget: 'w', questionId: '1' });
+    await waitFor(() => expect(screen.queryByText('Question 1')).toBeNull());
+    expect(screen.queryByText('Your question has been deleted successfully')).toBeNull();
+    act(() => asked?.callbacks?.onSuccess?.());
+    await screen.findByText('Your question has been deleted successfully');
+  });
+
+  it.each([
+    ['among other widgets, a full page: a button', true, 3, true],
+    ['among other widgets, the last page: no button', true, 2, false],
+    ['alone on its page: no button', false, 3, false],
+  ])('%s', async (_label, canShowLoadMore, questions, button) => {
+    show(canShowLoadMore);
+    answer(cursor(questions));
+    await screen.findByText('Question 1');
+    const more = screen.queryByText(/^load more$/i);
+    expect(Boolean(more)).toBe(button);
+    if (!more) return;
+    fireEvent.click(more);
+    expect(requests.at(-1)?.payload).toMatchObject({ loadMoreRequest: true, extraData: cursor(questions) });
+  });
+
+  it.each([
+    [404, ['Not in this tenant'], 'Not in this tenant'],
+    [500, ['Broken'], 'nothing'],
+  ])('a failed load answered %i with %j: the alert shows %s', async (status, message, shown) => {
+    show();
+    const callbacks = requests.at(-1)?.callbacks as Callbacks;
+    act(() => callbacks.onError?.({ code: status, message: message[0], errorCaught: { response: { status, data: { message } } } }));
+    if (shown !== 'nothing') await screen.findByText(shown);
+    else await waitFor(() => expect(screen.queryByText('Broken')).toBeNull());
+  });
+});

@@ -1,0 +1,349 @@
+// The page widget of type "activitiesstream": the feed of enrolments, published assets and questions,
+// paged from the platform by a Load More button, or at the list's end when it is alone on its page.
+import { memo, useCallback, useMemo, useRef, useState } from 'react';
+import { ActivityIndicator, Dimensions, FlatList, View, type LayoutChangeEvent, type ListRenderItemInfo } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import { TrackingManager } from '../../core/analytics';
+import { ACTIVITY_STREAM_PAGINATION_SIZE } from '../../core/appConstants';
+import { deviceInfo } from '../../core/deviceInfo';
+import { getErrorMessage } from '../../core/errors';
+import { SessionReducerSelectors } from '../../core/selectors';
+import type { RootState } from '../../core/store';
+import type { ErrorInfo } from '../../core/types';
+import { i18n } from '../../i18n';
+import { EventBusActions, PageType, feedViewModelGenerators as G, pageComposer, type EventBusMessage } from '../../pages';
+import { Palette } from '../../theme';
+import {
+  ActivityLayout,
+  InjectParamKey,
+  MODAL_BTN_TEXT,
+  MODAL_DEFAULT,
+  inject,
+  showErrorAlert,
+  type ActivityLayoutViewModel,
+  type InjectedProps,
+} from '../../ui';
+// The button alone: the kit's front door keeps the first screen's chunk small.
+import { LoadMoreButton } from '../../ui/layouts/pagedParts';
+import { usePageBus, WidgetEmptySlate, WidgetTitle } from '../common/WidgetParts';
+import './logic';
+import { activityStreamWidgetActions as A } from './actions';
+import { relativePhrase } from './mappers';
+import { canAnswer, enrollmentTitle, getUser, hasMorePages, type CommentSettings } from './rules';
+import type { ActivityStreamEntry, ActivityStreamItem, AssetActivity, EnrollmentActivity, QuestionActivity } from './types';
+
+interface Navigation {
+  navigate: (route: string, params?: Record<string, unknown>) => void;
+  push?: (route: string, params?: unknown) => void;
+}
+
+export interface ActivityStreamWidgetProps extends InjectedProps {
+  uidPage: string;
+  uidWidget: string;
+  widgetTitle?: string;
+  widgetSettings?: CommentSettings & Record<string, unknown>;
+  canShowLoadMore?: boolean;
+  navigation?: Navigation;
+}
+
+const entryOf = (state: RootState, uidWidget: string): ActivityStreamEntry | undefined => {
+  const slice = state.activityStreamReducer;
+  return slice && Object.prototype.hasOwnProperty.call(slice, uidWidget) ? slice[uidWidget] : undefined;
+};
+const customSettingsOf = (state: RootState) => state.appConfigReducer?.bootstrap?.settings?.customSettings;
+
+const EVENT = { mode: 'EVENT', duration: 'SHORT', actionType: 'NONE' } as const;
+const EMPTY: readonly ActivityStreamItem[] = [];
+
+const widthOf = (layout: number) => (layout >= 720 ? 720 : layout) - 32;
+
+function ActivityStreamWidgetBase(props: ActivityStreamWidgetProps) {
+  const { uidPage, uidWidget, widgetTitle, canShowLoadMore = false } = props;
+  const dispatch = useDispatch();
+  const entry = useSelector((state: RootState) => entryOf(state, uidWidget));
+  const session = useSelector(SessionReducerSelectors.getLoggedUser);
+  const customSettings = useSelector(customSettingsOf);
+  const [maxWidth, setMaxWidth] = useState(() => Dimensions.get('window').width - 32);
+  const pagination = useRef(0);
+  const latest = useRef({ props, entry });
+  latest.current = { props, entry };
+  const me = useMemo(() => getUser(session), [session]);
+  const loading = entry?.sendingRequest === true;
+  const more = hasMorePages(entry?.activityStream.extraData);
+
+  const onFetchDataError = useCallback((error?: ErrorInfo) => {
+    const { showModalDialog, hideModalDialog } = latest.current.props;
+    if (!showModalDialog || !hideModalDialog) return;
+    if (error?.code === 400 || error?.code === 404) {
+      showErrorAlert({ showModalDialog, hideModalDialog, content: getErrorMessage(error) ?? '' });
+    }
+  }, []);
+
+  const fetchData = useCallback(
+    (refresh: boolean, loadMore: boolean) => {
+      const { props: p, entry: held } = latest.current;
+      dispatch(A.getActivityStreamFromWidget(p.uidPage, p.uidWidget, refresh, held?.activityStream.extraData, loadMore, { onError: onFetchDataError }));
+    },
+    [dispatch, onFetchDataError],
+  );
+
+  const onMessage = useCallback(
+    (message: EventBusMessage) => {
+      if (message.action === EventBusActions.REFRESH_WIDGETS) fetchData(true, false);
+      else if (message.action === EventBusActions.WIDGET_FOCUS) {
+        // The first page loads once; a widget drawn again keeps the entry it had.
+        const held = latest.current.entry;
+        if (pagination.current !== 0 || held?.sendingRequest === true || held?.activityStream.extraData) return;
+        pagination.current = 1;
+        fetchData(false, false);
+      }
+    },
+    [fetchData],
+  );
+  usePageBus(
+    uidPage,
+    onMessage,
+    () => {
+      dispatch(A.getActivityStreamFromWidgetCancel(uidPage, uidWidget));
+      dispatch(A.deleteQuestionFromWidgetCancel());
+    },
+    uidWidget,
+  );
+
+  const nextPage = useCallback(() => {
+    const held = latest.current.entry;
+    if (!hasMorePages(held?.activityStream.extraData) || held?.sendingRequest === true) return;
+    pagination.current += 1;
+    fetchData(false, true);
+  }, [fetchData]);
+
+  const go = useCallback((route: string, params?: Record<string, unknown>) => latest.current.props.navigation?.navigate(route, params), []);
+
+  const onPressRelated = useCallback((item: QuestionActivity) => {
+    const link = item.relatedLink;
+    if (!item.relatedContent || !link) return;
+    if (link.type === 'LEARNING_OBJECT') go('CourseScreen', { courseId: link.id, loId: link.subId });
+    else if (link.type === 'ASSET') go('AssetScreen', { assetId: link.id });
+    else if (link.type === 'CHANNEL') {
+      const page = pageComposer(
+        item.relatedContent,
+        [{ type: 'customChannels', props: { customChannelIds: [link.id], displayMode: 'grid', showSortBy: true, showFiltersSelector: true, showSearchBar: true } }],
+        PageType.PUSH,
+      );
+      latest.current.props.navigation?.push?.('PageScreen', page);
+    }
+  }, [go]);
+
+  const onPressFollow = useCallback(
+    (item: QuestionActivity) => {
+      if (item.followed) {
+        dispatch(A.unfollowQuestionFromWidget(uidPage, uidWidget, item.id));
+        return;
+      }
+      dispatch(
+        A.followQuestionFromWidget(uidPage, uidWidget, item.id, {
+          onSuccess: () => latest.current.props.showSnackbar?.({ label: i18n.t('mobile.You are following this discussion'), ...EVENT }),
+        }),
+      );
+    },
+    [dispatch, uidPage, uidWidget],
+  );
+
+  const deleteQuestion = useCallback(
+    (questionId: string) => {
+      dispatch(
+        A.deleteQuestionFromWidget(uidWidget, questionId, {
+          onSuccess: () => {
+            latest.current.props.showSnackbar?.(
+              { label: i18n.t('mobile.Your question has been deleted successfully'), ...EVENT },
+              deviceInfo.hasNotch ? 96 : 80,
+            );
+            TrackingManager.trackUserActivity('QA_QUESTION_DELETED');
+          },
+        }),
+      );
+    },
+    [dispatch, uidWidget],
+  );
+
+  const onPressOptions = useCallback(
+    (questionId: string) => {
+      const { showBottomSheet, hideBottomSheet, showModalDialog, hideModalDialog } = latest.current.props;
+      const edit = () => {
+        hideBottomSheet?.();
+        const question = latest.current.entry?.activityStream.items.find(
+          (i): i is QuestionActivity => i.flowType === 'question' && i.questionId === questionId,
+        );
+        if (question) go('AskTheExpertScreen', { transition: 'modal', isEditMode: true, question });
+      };
+      const remove = () => {
+        hideBottomSheet?.();
+        const close = () => hideModalDialog?.();
+        showModalDialog?.({
+          type: MODAL_DEFAULT,
+          title: i18n.t('test.Delete question'),
+          content: i18n.t('standard.Are you sure you want to delete this question?'),
+          dismissable: false,
+          buttons: [
+            { text: i18n.t('standard.Cancel'), type: MODAL_BTN_TEXT, theme: 'primary', action: close },
+            {
+              text: i18n.t('standard.Confirm'),
+              type: MODAL_BTN_TEXT,
+              theme: 'primary',
+              action: () => {
+                close();
+                deleteQuestion(questionId);
+              },
+            },
+          ],
+        });
+      };
+      showBottomSheet?.([
+        { title: i18n.t('standard.Edit'), leftIcon: 'edit', type: 'text', disabled: false, onPress: edit },
+        { title: i18n.t('standard.Delete'), leftIcon: 'delete', type: 'text', disabled: false, onPress: remove },
+      ]);
+    },
+    [go, deleteQuestion],
+  );
+
+  const header = useCallback(
+    (title: string, when: string, avatarUrl: string, name: string, right?: { icon: string; onPress: () => void }) => {
+      const [first = '', ...rest] = name.split(' ');
+      return {
+        type: 'action',
+        title,
+        description: relativePhrase(when),
+        avatarUrl: avatarUrl || undefined,
+        avatarFirstname: first,
+        avatarLastname: rest.join(' '),
+        ...(right ? { rightIcon: right.icon, onPressRightIcon: right.onPress } : {}),
+      };
+    },
+    [],
+  );
+
+  const settings = props.widgetSettings;
+  const cards = useMemo(() => {
+    const items = entry?.activityStream.items ?? EMPTY;
+    const out: { key: string; model: ActivityLayoutViewModel; label: string }[] = [];
+    items.forEach((item, index) => {
+      let model: ActivityLayoutViewModel | undefined;
+      if (item.flowType === 'enrollment') model = enrollmentCard(item as EnrollmentActivity);
+      else if (item.flowType === 'asset') model = assetCard(item as AssetActivity, index);
+      else if (item.flowType === 'question') model = questionCard(item as QuestionActivity, index);
+      if (model) out.push({ key: String(index), model, label: item.flowType === 'enrollment' ? item.name : item.title });
+    });
+    return out;
+
+    function enrollmentCard(item: EnrollmentActivity) {
+      return G.generateActivityStreamEnrollment({
+        id: `${uidWidget}_enrollment_${item.enrollmentId}`,
+        avatar: { ...header(enrollmentTitle(item, me), item.when, me.avatarUrl, me.fullname) },
+        navigateToCourse: (courseId: unknown) => go('CourseScreen', { courseId }),
+        navigateToLP: (learningPlanId: unknown) => go('LearningPlanScreen', { learningPlanId }),
+        item,
+        currentModel: { ...settings },
+      }) as ActivityLayoutViewModel | undefined;
+    }
+    function assetCard(item: AssetActivity, index: number) {
+      const showComments = (assetId: string, withKeyboard: boolean, isQuestion: boolean) => {
+        if (assetId) go('AssetCommentScreen', { assetId, withKeyboard, isQuestion });
+      };
+      return G.generateActivityStreamAsset({
+        id: `${uidWidget}_asset_${index}`,
+        avatar: header(`${item.owner.name} ${i18n.t('standard.Published')}`, item.when, item.owner.avatar, item.owner.name),
+        navigateToAsset: (assetId: unknown) => go('AssetScreen', { assetId }),
+        navigateToPlayer: (initialItemIndex: number, sources: unknown, title?: string) => {
+          if (sources) go('InformalContentPlayer', { transition: 'modal', initialItemIndex, item: { id: '', type: 'authoring', title, info: '', sources, hideThumbnails: true } });
+        },
+        item: { ...item, thumbnailRectangular: item.thumbnail.rectangular ?? '' },
+        currentModel: { ...settings },
+        onPressNewCommentButtonAction: showComments,
+        onPressNewQuestionButtonAction: showComments,
+        customSettings,
+      }) as ActivityLayoutViewModel | undefined;
+    }
+    function questionCard(item: QuestionActivity, index: number) {
+      const mine = me.id !== '' && item.owner.id === me.id;
+      return G.generateActivityStreamQuestion({
+        id: `${uidWidget}_question_${index}`,
+        avatar: header(
+          `${item.owner.fullname} ${i18n.t('standard.asked')}`,
+          item.when,
+          item.owner.avatarUrl,
+          item.owner.fullname,
+          mine ? { icon: 'more-vert', onPress: () => onPressOptions(item.questionId) } : undefined,
+        ),
+        navigateToQuestionAndAnswer: () => undefined,
+        onPressRelated: () => onPressRelated(item),
+        onPressFooter: () => {
+          TrackingManager.trackUserActivity('QA_VIEW_ANSWERS_BTN');
+          go('AnswersScreen', { question: item, withKeyboard: false });
+        },
+        onPressButton: () => go('AnswersScreen', { question: item, withKeyboard: true }),
+        onPressFollow: () => onPressFollow(item),
+        item,
+        canBeFollowed: item.owner.id !== me.id,
+        canAnswerEnabled: canAnswer(customSettings, item.canReply),
+      }) as ActivityLayoutViewModel;
+    }
+  }, [entry?.activityStream.items, me, uidWidget, header, go, settings, customSettings, onPressOptions, onPressRelated, onPressFollow]);
+
+  const onLayout = useCallback((event: LayoutChangeEvent) => setMaxWidth(widthOf(event.nativeEvent.layout.width)), []);
+  const renderItem = useCallback(
+    ({ item }: ListRenderItemInfo<(typeof cards)[number]>) => (
+      <View style={{ paddingVertical: 8, width: maxWidth, alignSelf: 'center' }} testID={`activity-card-${item.label}`}>
+        <ActivityLayout {...item.model} />
+      </View>
+    ),
+    [maxWidth],
+  );
+  const footer = useMemo(
+    () =>
+      canShowLoadMore && more ? (
+        <View style={{ width: maxWidth, alignSelf: 'center' }}>
+          <LoadMoreButton loadMore={{ onPressLoadMore: nextPage, isLoading: loading }} accessibilityLabel={i18n.t('standard.Load More')} />
+        </View>
+      ) : undefined,
+    [canShowLoadMore, more, maxWidth, nextPage, loading],
+  );
+
+  let body;
+  if (cards.length > 0) {
+    body = (
+      <FlatList
+        data={cards}
+        renderItem={renderItem}
+        keyExtractor={(card) => card.key}
+        initialNumToRender={ACTIVITY_STREAM_PAGINATION_SIZE}
+        windowSize={5}
+        removeClippedSubviews
+        scrollEnabled={!canShowLoadMore}
+        onEndReached={canShowLoadMore ? undefined : nextPage}
+        onEndReachedThreshold={0.5}
+        ListFooterComponent={footer}
+        accessibilityLabel="Vertical Scrollview"
+      />
+    );
+  } else if (loading) {
+    body = canShowLoadMore ? (
+      <View style={{ height: 300, alignItems: 'center', justifyContent: 'center' }}>
+        <ActivityIndicator color={Palette.get('color_typography_accent')} />
+      </View>
+    ) : null;
+  } else body = <WidgetEmptySlate loading={false} canShowLoadMore={canShowLoadMore} testID={`activity-empty-${uidWidget}`} />;
+
+  return (
+    <View testID={`widget-activitystream-${uidWidget}`} onLayout={onLayout} style={{ flex: 1 }}>
+      <View style={{ width: maxWidth + 32, alignSelf: 'center' }}>
+        <WidgetTitle title={widgetTitle} />
+      </View>
+      {body}
+    </View>
+  );
+}
+
+export const ActivityStreamWidget = memo(
+  inject([InjectParamKey.MODAL_DIALOG, InjectParamKey.BOTTOM_SHEET, InjectParamKey.SNACK_BAR])(ActivityStreamWidgetBase),
+);
+export default ActivityStreamWidget;

@@ -1,0 +1,101 @@
+// The activity-stream worker: one page of the feed, then a player description for each asset in it.
+import { all, delay, put, race, take } from 'redux-saga/effects';
+import { getErrorMessage, handlerErrorSagas } from '../../core/errors';
+import { getSensitiveInfo, type SensitiveInfo } from '../../core/helpers';
+import { call, type Saga } from '../../core/sagas/effects';
+import type { Action } from '../../core/types';
+import { assetApi, type AssetPlayerItem as AssetPlayer } from '../../share';
+import './logic';
+import { activityStreamWidgetActions as A, type ActivityStreamRequest } from './actions';
+import { activityStreamApi } from './api';
+import { FETCH_ACTIVITY_STREAM_FROM_WIDGET_CANCEL, type ActivityStreamItem, type ActivityStreamPage, type AssetActivity } from './types';
+
+export const PLAYER_LOOKUP_TIMEOUT_MS = 7000;
+/** Lookups at once: a page of assets is not one request per row at the same time, nor one after another. */
+export const PLAYER_LOOKUP_CONCURRENCY = 4;
+
+export type Outcome = { kind: 'player'; player?: AssetPlayer } | { kind: 'drop' } | { kind: 'keep' };
+
+export type PlayerLookup = (info: SensitiveInfo, assetId: string) => Promise<AssetPlayer | undefined>;
+
+const getAssetPlayerInfo: PlayerLookup = (info, assetId) => assetApi.getAssetPlayerInfo(info.aliasDomain, info.accessToken, assetId);
+
+function* lookUp(info: SensitiveInfo, asset: AssetActivity, lookup: PlayerLookup): Saga<Outcome> {
+  try {
+    const result: { player?: AssetPlayer | undefined; timeout?: true; cancel?: Action } = yield race({
+      player: call(lookup, info, asset.assetId),
+      timeout: delay(PLAYER_LOOKUP_TIMEOUT_MS),
+      cancel: take(FETCH_ACTIVITY_STREAM_FROM_WIDGET_CANCEL),
+    });
+    if (result.timeout) return { kind: 'drop' };
+    // A widget leaving the screen ends the lookups waiting now; the assets stay, without a player.
+    if (result.cancel) return { kind: 'keep' };
+    return { kind: 'player', player: result.player };
+  } catch {
+    return { kind: 'drop' };
+  }
+}
+
+/** Each asset's outcome, looked up through a few lanes that take the assets in page order. */
+export function* lookUpPlayers(
+  info: SensitiveInfo,
+  assets: readonly AssetActivity[],
+  lookup: PlayerLookup = getAssetPlayerInfo,
+  lanes = PLAYER_LOOKUP_CONCURRENCY,
+): Saga<Map<string, Outcome>> {
+  const outcomes = new Map<string, Outcome>();
+  let next = 0;
+  function* lane(): Saga {
+    while (next < assets.length) {
+      const asset = assets[next];
+      next += 1;
+      outcomes.set(asset.assetId, yield* call(lookUp, info, asset, lookup));
+    }
+  }
+  yield all(Array.from({ length: Math.min(lanes, assets.length) }, () => call(lane)));
+  return outcomes;
+}
+
+export function withPlayers(items: readonly ActivityStreamItem[], outcomes: Map<string, Outcome>): ActivityStreamItem[] {
+  const out: ActivityStreamItem[] = [];
+  for (const item of items) {
+    if (item.flowType !== 'asset') {
+      out.push(item);
+      continue;
+    }
+    const outcome = outcomes.get(item.assetId);
+    if (outcome?.kind === 'drop') continue;
+    out.push(outcome?.kind === 'player' && outcome.player ? { ...item, player: outcome.player } : item);
+  }
+  return out;
+}
+
+export function* getActivityStreamFromWidgetSagas(action: Action<string, ActivityStreamRequest>): Saga {
+  const p: Partial<ActivityStreamRequest> = action.payload ?? {};
+  const uidPage = p.uidPage ?? '';
+  const uidWidget = p.uidWidget ?? '';
+  const refresh = p.refresh === true;
+  try {
+    const info = yield* call(getSensitiveInfo);
+    const page: ActivityStreamPage = yield* call(
+      activityStreamApi.getActivityStreamFromWidget,
+      info.aliasDomain,
+      info.accessToken,
+      p.extraData,
+      info.userId,
+      p.loadMoreRequest === true,
+    );
+    const assets = page.items.filter((item): item is AssetActivity => item.flowType === 'asset');
+    const outcomes = yield* call(lookUpPlayers, info, assets);
+    const items = withPlayers(page.items, outcomes);
+    yield put(A.getActivityStreamFromWidgetSuccess(uidPage, uidWidget, refresh, page.extraData, { items, extraData: page.extraData }));
+    action.callbacks?.onSuccess?.();
+  } catch (error) {
+    yield* call(handlerErrorSagas, {
+      errorCaught: error,
+      originalAction: action,
+      actionFailure: A.getActivityStreamFromWidgetFailure(uidPage, uidWidget, refresh),
+      message: getErrorMessage({ errorCaught: error }),
+    });
+  }
+}

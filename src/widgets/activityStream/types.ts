@@ -1,0 +1,131 @@
+// The activity-stream family's type texts alone, so the slice loads without the creators.
+import type { AssetComment, AssetPlayerItem } from '../../share';
+export const FETCH_ACTIVITY_STREAM_FROM_WIDGET_REQUEST = 'FETCH_ACTIVITY_STREAM_FROM_WIDGET_REQUEST';
+export const FETCH_ACTIVITY_STREAM_FROM_WIDGET_SUCCESS = 'FETCH_ACTIVITY_STREAM_FROM_WIDGET_SUCCESS';
+export const FETCH_ACTIVITY_STREAM_FROM_WIDGET_FAILURE = 'FETCH_ACTIVITY_STREAM_FROM_WIDGET_FAILURE';
+export const FETCH_ACTIVITY_STREAM_FROM_WIDGET_CANCEL = 'FETCH_ACTIVITY_STREAM_FROM_WIDGET_CANCEL';
+export const FOLLOW_QUESTION_FROM_ACTIVITY_STREAM_WIDGET_REQUEST = 'FOLLOW_QUESTION_FROM_ACTIVITY_STREAM_WIDGET_REQUEST';
+export const UNFOLLOW_QUESTION_FROM_ACTIVITY_STREAM_WIDGET_REQUEST = 'UNFOLLOW_QUESTION_FROM_ACTIVITY_STREAM_WIDGET_REQUEST';
+export const DELETE_QUESTION_FROM_ACTIVITY_STREAM_WIDGET_REQUEST = 'DELETE_QUESTION_FROM_ACTIVITY_STREAM_WIDGET_REQUEST';
+export const DELETE_QUESTION_FROM_ACTIVITY_STREAM_WIDGET_CANCEL = 'DELETE_QUESTION_FROM_ACTIVITY_STREAM_WIDGET_CANCEL';
+
+export const ACTIVITY_STREAM_WIDGET_ACTION_TYPES = {
+  FETCH_ACTIVITY_STREAM_FROM_WIDGET_REQUEST,
+  FETCH_ACTIVITY_STREAM_FROM_WIDGET_SUCCESS,
+  FETCH_ACTIVITY_STREAM_FROM_WIDGET_FAILURE,
+  FETCH_ACTIVITY_STREAM_FROM_WIDGET_CANCEL,
+  FOLLOW_QUESTION_FROM_ACTIVITY_STREAM_WIDGET_REQUEST,
+  UNFOLLOW_QUESTION_FROM_ACTIVITY_STREAM_WIDGET_REQUEST,
+  DELETE_QUESTION_FROM_ACTIVITY_STREAM_WIDGET_REQUEST,
+  DELETE_QUESTION_FROM_ACTIVITY_STREAM_WIDGET_CANCEL,
+} as const;
+
+/** Where the platform is in each kind of the feed; sent back unchanged. */
+export interface CursorPart {
+  count?: number;
+  currentPage?: number;
+  lastId?: number | string;
+}
+export interface ActivityStreamCursor {
+  asset: CursorPart;
+  question: CursorPart;
+  enrollment: CursorPart & { idUser?: number | string };
+}
+
+export interface ActivityOwner {
+  id: string;
+  fullname: string;
+  avatarUrl: string;
+}
+
+export interface AssetActivity {
+  flowType: 'asset';
+  assetId: string;
+  title: string;
+  description: string;
+  dateCreated?: string;
+  rating: { rating?: number; canRate?: boolean };
+  questionAndAnswers: AssetComment[];
+  owner: { id: string; name: string; avatar: string };
+  thumbnail: { rectangular?: string; square?: string; cover?: string; original?: string };
+  when: string;
+  player?: AssetPlayerItem;
+}
+
+export interface RelatedInternalLink {
+  id: string;
+  type: 'CHANNEL' | 'ASSET' | 'LEARNING_OBJECT';
+  subId?: string;
+}
+
+export interface QuestionAnswer {
+  id: string;
+  title: string;
+  type?: string;
+  canReply: false;
+  subItems: [];
+  createdAt: string;
+  createdAtTimestamp: string;
+  readOnly?: boolean;
+  likes?: number;
+  dislikes?: number;
+  owner: ActivityOwner;
+  voted?: { type?: unknown; created?: unknown };
+  isTheBest: boolean;
+}
+
+export interface QuestionActivity {
+  flowType: 'question';
+  id: string;
+  questionId: string;
+  title: string;
+  canReply?: boolean;
+  readOnly?: boolean;
+  totalSubItems: number;
+  followed: boolean;
+  subItems: QuestionAnswer[];
+  createdAt: string;
+  createdAtTimestamp: string;
+  owner: ActivityOwner;
+  relatedContent?: string;
+  relatedLink?: RelatedInternalLink;
+  when: string;
+}
+
+export interface EnrollmentActivity {
+  flowType: 'enrollment';
+  enrollmentId: string;
+  userId: string;
+  name: string;
+  description: string;
+  status?: unknown;
+  imageUrl?: string;
+  username: string;
+  email: string;
+  courseType: string;
+  when: string;
+  sessionDateBegin?: string;
+  sessionTimeBegin?: string;
+  sessionTimezone?: string;
+  contentType: string;
+  numberOfCourses?: number;
+  learningPlanId?: string | number;
+  score?: string;
+  courseId?: string | number;
+}
+
+export type ActivityStreamItem = AssetActivity | QuestionActivity | EnrollmentActivity;
+
+export interface ActivityStreamPage {
+  items: ActivityStreamItem[];
+  extraData: ActivityStreamCursor;
+}
+
+export interface ActivityStreamEntry {
+  activityStream: { items: ActivityStreamItem[]; extraData?: ActivityStreamCursor };
+  sendingRequest: boolean;
+  /** Questions taken out at once while their delete is on its way, to put back if it fails. */
+  removedQuestions?: Readonly<Record<string, { item: QuestionActivity; index: number }>>;
+}
+
+export type ActivityStreamState = Readonly<Record<string, ActivityStreamEntry>>;

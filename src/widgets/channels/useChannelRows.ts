@@ -1,0 +1,127 @@
+// What the all-channels and custom-channels widgets share around their rows: the page bus, the
+// cards and their actions, See all, the rows and items shown and Load More.
+import { useCallback, useMemo, useRef, useState } from 'react';
+import { useDispatch } from 'react-redux';
+import type { Action } from '../../core/types';
+import { EventBusActions, PageType, pageComposer, type EventBusMessage, type WidgetFilter } from '../../pages';
+import type { InjectedProps } from '../../ui';
+import { usePageBus } from '../common/WidgetParts';
+import { isFilterActive } from '../common/widgetRules';
+import { useChannelCardActions } from './cardActions';
+import { useCardMaker, useChannelTap, type ChannelRow } from './ChannelsView';
+import { CHANNELS_FETCH_SIZE, CHANNELS_PAGINATION_SIZE, SINGLE_CHANNEL_PAGINATION_SIZE } from './rules';
+
+interface Navigation {
+  navigate: (route: string, params?: Record<string, unknown>) => void;
+  push: (route: string, params?: unknown) => void;
+}
+
+export interface ChannelWidgetProps extends InjectedProps {
+  uidPage: string;
+  uidWidget: string;
+  canShowLoadMore?: boolean;
+  navigation?: Navigation;
+}
+
+export interface ChannelsEntryView {
+  channels?: ChannelRow[];
+  filter?: WidgetFilter;
+  sendingRequest?: boolean;
+}
+
+/** The settings of the page that See all opens for one channel. */
+export interface SeeAllSettings {
+  showSortBy: boolean;
+  showSearchBar: boolean;
+  quellmark?: boolean;
+}
+
+interface Options {
+  variant: 'all' | 'custom';
+  entry: ChannelsEntryView | undefined;
+  displayMode: string;
+  /** Loads the widget; `refresh` starts over with the default filter. */
+  fetchData: (refresh: boolean) => void;
+  cancel: () => Action;
+  defaultFilter: () => WidgetFilter;
+  seeAll: (channel: ChannelRow | undefined) => SeeAllSettings;
+  /** Whether Load More widens the rows in stream mode. */
+  pagesRows?: boolean;
+}
+
+export function useChannelRows(props: ChannelWidgetProps, options: Options) {
+  const { uidPage, uidWidget, canShowLoadMore = false } = props;
+  const { variant, entry, displayMode, fetchData, cancel, defaultFilter, seeAll, pagesRows = true } = options;
+  const dispatch = useDispatch();
+  const firstRows = canShowLoadMore ? CHANNELS_PAGINATION_SIZE : CHANNELS_FETCH_SIZE;
+  const [visibleChannels, setVisibleChannels] = useState(firstRows);
+  const [visibleItems, setVisibleItems] = useState(SINGLE_CHANNEL_PAGINATION_SIZE);
+  const latest = useRef({ entry, displayMode, fetchData, cancel, seeAll, navigation: props.navigation });
+  latest.current = { entry, displayMode, fetchData, cancel, seeAll, navigation: props.navigation };
+
+  const onMessage = useCallback(
+    (message: EventBusMessage) => {
+      if (message.action !== EventBusActions.WIDGET_FOCUS && message.action !== EventBusActions.REFRESH_WIDGETS) return;
+      // A focus while the same load is on its way asks nothing more (the page sends several on opening).
+      if (message.action === EventBusActions.WIDGET_FOCUS && latest.current.entry?.sendingRequest === true) return;
+      const refresh = message.action === EventBusActions.REFRESH_WIDGETS;
+      setVisibleChannels(firstRows);
+      if (refresh) setVisibleItems(SINGLE_CHANNEL_PAGINATION_SIZE);
+      latest.current.fetchData(refresh);
+    },
+    [firstRows],
+  );
+  usePageBus(uidPage, onMessage, () => dispatch(latest.current.cancel()), uidWidget);
+
+  const reload = useCallback(() => latest.current.fetchData(false), []);
+  const actions = useChannelCardActions(props, reload, variant);
+  const makeCard = useCardMaker(actions, props.showBottomSheet, variant);
+  const onPressCard = useChannelTap(props, variant);
+
+  const onPressSeeAll = useCallback((id?: unknown) => {
+    const channel = (latest.current.entry?.channels ?? []).find((c) => c.id === id);
+    const page = pageComposer(
+      channel?.name ?? '',
+      [
+        {
+          type: 'customChannels',
+          props: {
+            customChannelIds: id === undefined || id === null ? [] : [id],
+            displayMode: 'grid',
+            showFiltersSelector: true,
+            ...latest.current.seeAll(channel),
+          },
+        },
+      ],
+      PageType.PUSH,
+    );
+    latest.current.navigation?.push('PageScreen', page);
+  }, []);
+
+  const channels = useMemo(() => entry?.channels ?? [], [entry?.channels]);
+  const onPressLoadMore = useCallback(() => {
+    if (latest.current.displayMode === 'stream') {
+      if (pagesRows) setVisibleChannels((n) => (channels.length > n ? n + CHANNELS_PAGINATION_SIZE : n));
+    } else setVisibleItems((n) => ((channels[0]?.subItems.length ?? 0) > n ? n + SINGLE_CHANNEL_PAGINATION_SIZE : n));
+  }, [channels, pagesRows]);
+
+  const currentFilter = entry?.filter ?? defaultFilter();
+  const cards = useMemo(
+    () => ({ canShowLoadMore, makeCard, onPressCard, onPressLoadMore }),
+    [canShowLoadMore, makeCard, onPressCard, onPressLoadMore],
+  );
+  return {
+    /** The card properties the grid and the rows take alike. */
+    cards,
+    channels,
+    loading: entry?.sendingRequest === true,
+    visibleChannels,
+    visibleItems,
+    makeCard,
+    onPressCard,
+    onPressSeeAll,
+    onPressLoadMore,
+    currentFilter,
+    hasFilters: isFilterActive(currentFilter),
+  };
+}

@@ -1,0 +1,73 @@
+// The card-menu steps that the channel widgets and the my-courses widget share: the playlist choice
+// for "Add to playlist", editing and deleting an own playlist, hiding a course or plan, and the
+// outdated report's message.
+import type { Dispatch } from 'redux';
+import type { Callbacks } from '../../core/types';
+import { courseActions, learningPlanActions } from '../../course';
+import { i18n } from '../../i18n';
+import { getCreatePlaylistLabelAndIcon, getSelectPlaylistLabelAndIcon } from '../../pages';
+import { curationActions } from '../../share';
+import { MODAL_BTN_TEXT, MODAL_DEFAULT, type InjectedProps } from '../../ui';
+
+type Navigate = ((route: string, params?: Record<string, unknown>) => void) | undefined;
+type Handles = Pick<InjectedProps, 'showBottomSheet' | 'hideBottomSheet' | 'showModalDialog' | 'hideModalDialog' | 'showGenericErrorSnackbar'>;
+
+/** The second sheet of "Add to playlist": an existing playlist or a new one. */
+export function openPlaylistChoice(handles: Handles, navigate: Navigate, contentId: string, contentType: string): void {
+  const open = (route: string) => () => {
+    handles.hideBottomSheet?.();
+    navigate?.(route, { transition: 'modal', contentId, contentType });
+  };
+  handles.showBottomSheet?.([
+    { ...getSelectPlaylistLabelAndIcon(), type: 'text', disabled: false, onPress: open('PlaylistAddItemScreen') },
+    { ...getCreatePlaylistLabelAndIcon(), type: 'text', disabled: false, onPress: open('PlaylistCreateScreen') },
+  ]);
+}
+
+export function openPlaylistEdit(handles: Handles, navigate: Navigate, playlistId: string): void {
+  handles.hideBottomSheet?.();
+  navigate?.('PlaylistEditScreen', { transition: 'modal', playlistId });
+}
+
+/** Asks before deleting an own playlist; `onDeleted` runs once the platform confirms. */
+export function confirmPlaylistDelete(handles: Handles, dispatch: Dispatch, playlistId: string, onDeleted: () => void): void {
+  handles.hideBottomSheet?.();
+  const close = () => handles.hideModalDialog?.();
+  handles.showModalDialog?.({
+    type: MODAL_DEFAULT,
+    dismissable: true,
+    onClose: close,
+    title: i18n.t('app4418.Delete Playlist'),
+    content: i18n.t(
+      'mobile.If you delete the selected playlist, it will be removed from the platform and you will no longer be able to access it, Do you want to proceed?',
+    ),
+    buttons: [
+      { text: i18n.t('standard.Cancel').toUpperCase(), type: MODAL_BTN_TEXT, theme: 'secondary', action: close },
+      {
+        text: i18n.t('standard.Delete').toUpperCase(),
+        type: MODAL_BTN_TEXT,
+        theme: 'primary',
+        action: () => {
+          close();
+          dispatch(curationActions.deletePlaylist(playlistId, { onSuccess: onDeleted, onError: () => handles.showGenericErrorSnackbar?.() }));
+        },
+      },
+    ],
+  });
+}
+
+export const HIDDEN_KEY = 'mobile.The item has been successfully hidden, use the "Hidden items" filters to restore the item visibility';
+export const SHOWN_KEY = 'mobile.The item has been successfully made visible again';
+
+/** Hide or show again a course or a learning plan. */
+export const courseVisibilityRequest = (id: string, isLearningPlan: boolean | undefined, hide: boolean, callbacks: Callbacks) => {
+  if (isLearningPlan) return hide ? learningPlanActions.hideLearningPlanRequest(id, callbacks) : learningPlanActions.unhideLearningPlanRequest(id, callbacks);
+  return hide ? courseActions.hideCourseRequest(id, callbacks) : courseActions.unhideCourseRequest(id, callbacks);
+};
+
+/** The snackbar text of an outdated report, or "" when the platform did not take it. */
+export function outdatedMessageKey(result: unknown): string {
+  const report = result as { success?: boolean; alreadyMarked?: boolean } | undefined;
+  if (!report?.success) return '';
+  return report.alreadyMarked ? 'standard.You have already marked this content as outdated' : 'mobile.The content has been marked as outdated, the content owner will be notified';
+}

@@ -1,0 +1,39 @@
+// The platform's refusals of a password change, as the change-password dialog places them.
+import { afterAll, afterEach, beforeAll, beforeEach, expect, it } from 'vitest';
+import type { Sandbox } from '../../../sandbox/server.mjs';
+import { changePassword } from '../../core/appConfig/actions';
+import { signIn, startApp, type TestApp } from '../../core/sagas/testHarness';
+import { startTestSandbox } from '../../core/sagas/testSandbox';
+import type { ErrorInfo } from '../../core/types';
+import { refusalField } from './refusal';
+
+let sandbox: Sandbox;
+let app: TestApp;
+beforeAll(async () => {
+  sandbox = await startTestSandbox();
+});
+afterAll(async () => sandbox.close());
+beforeEach(() => sandbox.reset());
+afterEach(() => app.stop());
+
+const refusal = (current: string, next: string) =>
+  new Promise<ErrorInfo>((resolve, reject) => {
+    app.store.dispatch(changePassword(current, next, { onError: resolve, onSuccess: () => reject(new Error('accepted')) }));
+  });
+
+it.each([
+  // From the profile a wrong current password is 1011, shown under the current-password field.
+  ['learner', 'wrong-pass', 'brand-new-pass', 1011, 'current', 'The current password is not correct'],
+  ['learner', 'learner-pass', 'short', 1012, 'next', 'The new password does not meet the password policy'],
+  // The forced change of a temporary password keeps its own codes.
+  ['newpassword', 'wrong-pass', 'brand-new-pass', 1010, 'next', 'The current password is not correct'],
+  ['newpassword', 'temporary-pass', 'short', 1011, 'current', 'The new password does not meet the password policy'],
+])('%s changing from "%s" to "%s": code %i, shown under the %s field', async (username, current, next, code, field, message) => {
+  app = startApp();
+  await signIn(app, sandbox.url, sandbox.auth.issueTokens(username), { username });
+  const error = await refusal(current, next);
+  expect(error.message).toBe(message);
+  expect((error.errorCaught as { response?: { data?: { code?: number } } }).response?.data?.code).toBe(code);
+  expect(refusalField(error.errorCaught)).toBe(field);
+  expect(app.store.getState().appConfigReducer.sendingRequest).toBe(false);
+});
