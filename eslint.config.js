@@ -43,7 +43,6 @@ export default tseslint.config(
       'src/pages/content-widgets/feedGenerators.ts',
       'src/pages/content-widgets/generators.ts',
       'src/pages/content-widgets/links.tsx',
-      'src/ui/overlays/contexts.ts',
     ],
     rules: { '@typescript-eslint/no-explicit-any': 'off' },
   },

@@ -194,4 +194,4 @@ export const areasOfImprovementCheckBoxFilterForQuellmarkWidget = (
   );
 
 /** An option counts as an active filter when it is checked and not its group's reset state. */
-export const isActiveFilterItem = (item: FilterItem): boolean => item.checked && !item.defaultRadioButtons;
+export const isActiveFilterItem = (item: FilterItem): boolean => item.checked === true && !item.defaultRadioButtons;

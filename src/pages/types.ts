@@ -16,32 +16,8 @@ export interface StarsLabel {
   params: { starsSelected: number; totalStars: number };
 }
 
-export interface FilterItem {
-  name?: string;
-  customComponentLabelParams?: StarsLabel;
-  value: string;
-  checked: boolean;
-  defaultRadioButtons: boolean;
-}
-
-export interface OptionalFilter {
-  title: string;
-  type: 'radio_filter' | 'checkbox_filter' | string;
-  code: string;
-  items: FilterItem[];
-  isJoin?: boolean;
-}
-
-export interface WidgetFilter {
-  searchText?: string;
-  optional?: OptionalFilter[];
-  categoryId?: string | number;
-}
-
-export interface WidgetSort {
-  attribute?: string;
-  direction?: string;
-}
+// The grids' filters and sorts are the side sheet's own records.
+export type { OptionalFilterItem as FilterItem, OptionalFilter, WidgetFilter, WidgetSort } from '../ui/sideSheet/types';
 
 export interface PageCounters {
   sendingRequestCounter: number;

@@ -1,6 +1,9 @@
 // Catalogue endpoints of the platform. Every function makes its own client and sends one GET.
 import { getHttpClient } from '../../core/http';
 import type { OptionalFilter, WidgetFilter, WidgetSort } from '../types';
+
+/** A grid's filter; a category id may also arrive as a number, and goes out as given. */
+type CatalogQueryFilter = Omit<WidgetFilter, 'categoryId'> & { categoryId?: string | number };
 import {
   getOptionalFilterParams,
   toCatalog,
@@ -62,7 +65,7 @@ export async function getCatalogFromWidget(
   catalogIds: readonly string[] = [],
   pagination: Pagination = {},
   sort: WidgetSort = {},
-  filter: WidgetFilter = {},
+  filter: CatalogQueryFilter = {},
   pageSettings: PageSettingsFilter = {},
   isVirtual = false,
   builtInCatalogType?: string,
@@ -161,7 +164,7 @@ export async function getCatalog(
   baseUrl: string,
   accessToken: string,
   pagination: Pagination = {},
-  filter: WidgetFilter = {},
+  filter: CatalogQueryFilter = {},
   sort: WidgetSort = {},
 ) {
   const params = queryOf(getOptionalFilterParams(filter.optional), {

@@ -1,6 +1,7 @@
 import { createContext, useContext } from 'react';
 import type { ReactNode } from 'react';
 import type { BottomSheetOption } from '../lists/ListSimpleItem.types';
+import type { SideSheetRequest } from '../sideSheet/types';
 
 export const MODAL_DEFAULT = 'default';
 export const MODAL_GAMIFICATION = 'gamification';
@@ -104,13 +105,13 @@ export function useSnackbar(): SnackbarHandles {
 }
 
 export interface SideSheetHandles {
-  openLpPresentationSideSheet: (...args: any[]) => void;
-  openFiltersSideSheet: (...args: any[]) => void;
-  openCategorySideSheet: (...args: any[]) => void;
-  openCommentAndQuestionsFilter: (...args: any[]) => void;
-  closeSideSheet: (...args: any[]) => void;
-  openQuestionsAndAnswersWidgetSideSheet: (...args: any[]) => void;
-  openChecklistWidgetSideSheet: (...args: any[]) => void;
+  openLpPresentationSideSheet: (request: SideSheetRequest) => void;
+  openFiltersSideSheet: (request: SideSheetRequest) => void;
+  openCategorySideSheet: (request: SideSheetRequest) => void;
+  openCommentAndQuestionsFilter: (request: SideSheetRequest) => void;
+  closeSideSheet: () => void;
+  openQuestionsAndAnswersWidgetSideSheet: (request: SideSheetRequest) => void;
+  openChecklistWidgetSideSheet: (request: SideSheetRequest) => void;
 }
 
 export const SideSheetContext = createContext<SideSheetHandles>({

@@ -94,7 +94,7 @@ function LearningPlanPresentationBase({ courseSelected, courseStatusMessage, cou
           {i18n.t('standard.Description')}
         </TypographyText>
         <SimpleHtmlView typography="body" baseFontColor={Palette.get('color_typography_primary')} onLinkPress={onLinkPress}>
-          {courseReducer?.course?.descriptionHTML || courseSelected?.description || ''}
+          {courseReducer?.course?.descriptionHTML || (typeof courseSelected?.description === 'string' ? courseSelected.description : '')}
         </SimpleHtmlView>
       </View>
       <Separator />

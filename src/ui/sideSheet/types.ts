@@ -24,7 +24,7 @@ export interface WidgetFilter {
 }
 
 export interface WidgetSort {
-  attribute: string;
+  attribute?: string;
   direction?: 'asc' | 'desc' | string;
 }
 
@@ -44,7 +44,8 @@ export interface LearningPlanCourse {
   typeLabels?: string;
   image?: string;
   type?: string;
-  description?: string;
+  /** As the course record holds it: only a text is shown. */
+  description?: unknown;
 }
 
 /** One request; each panel reads the fields of its kind. */
