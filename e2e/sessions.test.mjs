@@ -174,3 +174,32 @@ appTest(
   },
   { timeout: 150000 },
 );
+
+// The event screen and the classroom information are reached from a session's event list.
+appTest(
+  "a session's event opens its details, and its classroom opens the classroom information",
+  async (app) => {
+    const errors = collectErrors(app);
+    await signIn(app);
+    await openFromCatalogue(app, 'Leadership', 'Strategy day');
+    await tapText(app, 'ENROLL');
+    await waitForScreen(app, 'ILTChooseSessionScreen');
+    await tapText(app, 'Starting soon');
+    await waitForScreen(app, 'ILTSessionDetails');
+    await tapText(app, 'Opening');
+    await waitForScreen(app, 'ILTEventDetails');
+    await waitForTextOnScreen(app, 'You will be able to join via Classroom call');
+    await scrollUntilText(app, 'Venue');
+    await tapText(app, 'Room Dante');
+    await waitForScreen(app, 'ILTLocationInformation');
+    await waitForTextOnScreen(app, 'Second floor, left of the lifts');
+    await waitForTextOnScreen(app, 'Projector, whiteboard');
+    await legible(app, 'classroom information');
+    await tapBack(app);
+    await waitForScreen(app, 'ILTEventDetails');
+    await browserBack(app);
+    await waitForScreen(app, 'ILTSessionDetails');
+    assert.deepEqual(errors, []);
+  },
+  { timeout: 150000 },
+);

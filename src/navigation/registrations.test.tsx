@@ -74,8 +74,11 @@ describe('finding a screen module', () => {
     expect(findScreenModule('Course2Screen', table)).toBe(table['../course/screens/Course2Screen/index.tsx']);
     expect(findScreenModule('AssetScreen', table)).toBe(table['../share/screens/AssetScreen.tsx']);
   });
-  it('finds the screens features have built', async () => {
-    const { findScreenModule } = await import('./screenRegistry');
-    expect(findScreenModule('NoConnectionScreen')).toBeDefined();
-  });
+  it.each(['NoConnectionScreen', 'ILTLocationInformation', 'ILTEventNotYetStarted', 'AssetScreen', 'AssetCommentScreen', 'PdfPlayerScreen'])(
+    'finds the screen %s that a feature has built',
+    async (name) => {
+      const { findScreenModule } = await import('./screenRegistry');
+      expect(findScreenModule(name)).toBeDefined();
+    },
+  );
 });

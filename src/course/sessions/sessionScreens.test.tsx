@@ -14,7 +14,7 @@ import { courseActions as C } from '../actions';
 import { ClassroomSessionDetails } from './ClassroomSessionDetails';
 import { ILTEventDetails } from './ILTEventDetails';
 import { ILTInstructorsScreen } from './ILTInstructorsScreen';
-import { ILTLocationInformation } from './classroomInformation';
+import { ILTLocationInformation } from './ILTLocationInformation';
 import { ILTSessionDetails } from './ILTSessionDetails';
 import { ILTSwitchSessionScreen } from './ILTSwitchSessionScreen';
 import { ILTWebinarToolController } from './ILTWebinarToolController';
