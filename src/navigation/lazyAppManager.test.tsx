@@ -1,19 +1,23 @@
 import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import type { ComponentType, ReactNode } from 'react';
 import { Text } from 'react-native';
 import { loadWorkersWith } from '../core/sagas/registry';
 import { AppManager } from './lazyAppManager';
 
 vi.mock('./AppManager', () => ({ default: () => <Text>manager</Text> }));
 
+// The stand-in manager above takes no props.
+const Manager = AppManager as unknown as ComponentType<{ children: ReactNode }>;
+
 describe('the lazily loaded application manager', () => {
   it('draws only once the worker modules, which give the session hooks it calls, have loaded', async () => {
     let workersLoaded: () => void = () => undefined;
     loadWorkersWith(() => new Promise<void>((resolve) => (workersLoaded = resolve)));
     render(
-      <AppManager>
+      <Manager>
         <Text>screens</Text>
-      </AppManager>,
+      </Manager>,
     );
     await act(async () => {
       await new Promise((resolve) => setTimeout(resolve, 20));
