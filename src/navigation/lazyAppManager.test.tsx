@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 import { loadWorkersWith } from '../core/sagas/registry';
 import { AppManager } from './lazyAppManager';
 
-vi.mock('./AppManager', () => ({ default: () => <Text>manager</Text> }));
+vi.mock('./AppManager', () => ({ default: () => <Text>{'manager'}</Text> }));
 
 // The stand-in manager above takes no props.
 const Manager = AppManager as unknown as ComponentType<{ children: ReactNode }>;
@@ -16,7 +16,7 @@ describe('the lazily loaded application manager', () => {
     loadWorkersWith(() => new Promise<void>((resolve) => (workersLoaded = resolve)));
     render(
       <Manager>
-        <Text>screens</Text>
+        <Text>{'screens'}</Text>
       </Manager>,
     );
     await act(async () => {
