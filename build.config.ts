@@ -1,7 +1,7 @@
 // Shared by the Vite build and Vitest so both resolve modules the same way.
 import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
-import type { UserConfig } from 'vite';
+import { transformWithOxc, type Plugin, type UserConfig } from 'vite';
 
 /** Build settings read from the environment; see .env.example. */
 export const SETTING_NAMES = [
@@ -62,6 +62,7 @@ export const SETTING_NAMES = [
   'WISTIA_PLAYER_FRAME_URL',
   'WISTIA_IFRAME_API_URL',
   'WISTIA_EMBED_URL',
+  'ORVEL_PLAYER_HOST',
 ] as const;
 
 export type SettingName = (typeof SETTING_NAMES)[number];
@@ -77,6 +78,34 @@ export function pickSettings(env: Record<string, string | undefined>): Partial<R
 
 /** The app's version text is the package's version. */
 const APP_VERSION: string = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')).version;
+
+// The month-calendar control and its swipe helper ship .js files holding JSX and CommonJS heads;
+// they are compiled here as JSX modules.
+const JSX_IN_JS = /\/node_modules\/(react-native-calendars\/src\/.*|react-native-swipe-gestures\/index)\.js$/;
+
+const CONTROL_SOURCES = /\/node_modules\/react-native-calendars\/src\//;
+const REACT_NATIVE_LAYER = fileURLToPath(new URL('./src/platform/reactNative.ts', import.meta.url));
+const CONTROL_PARTS = fileURLToPath(new URL('./src/checklists/calendar/controlParts.tsx', import.meta.url));
+
+export function jsxInPackagesPlugin(): Plugin {
+  return {
+    name: 'jsx-in-package-sources',
+    enforce: 'pre',
+    // The control's react-native imports go through its own parts (src/checklists/calendar/controlParts.tsx).
+    resolveId(source, importer) {
+      const native = source === 'react-native' || source === REACT_NATIVE_LAYER;
+      if (!native || !importer || !CONTROL_SOURCES.test(importer.split('?')[0])) return null;
+      return CONTROL_PARTS;
+    },
+    async transform(code, id) {
+      if (!JSX_IN_JS.test(id.split('?')[0])) return null;
+      // Their module heads mix `require` with `export`, which only the bundler forgives: made imports.
+      const heads = code.replace(/^const (\{[^}]*\}|\w+) = require\(('[^']+')\);$/gm, 'import $1 from $2;');
+      const result = await transformWithOxc(heads, id, { lang: 'jsx', jsx: { runtime: 'automatic' } });
+      return { code: result.code, map: result.map };
+    },
+  };
+}
 
 export const resolveConfig: UserConfig['resolve'] = {
   alias: [{ find: /^react-native$/, replacement: fileURLToPath(new URL('./src/platform/reactNative.ts', import.meta.url)) }],

@@ -37,16 +37,6 @@ export default tseslint.config(
     rules: { '@typescript-eslint/no-explicit-any': 'off' },
   },
   {
-    // Still to be typed; this list only shrinks.
-    files: [
-      'src/pages/content-widgets/CustomContentBoxWidget.tsx',
-      'src/pages/content-widgets/feedGenerators.ts',
-      'src/pages/content-widgets/generators.ts',
-      'src/pages/content-widgets/links.tsx',
-    ],
-    rules: { '@typescript-eslint/no-explicit-any': 'off' },
-  },
-  {
     files: ['scripts/**', 'sandbox/**', 'e2e/**', 'bench/**'],
     rules: { 'no-console': 'off' },
   },

@@ -1,10 +1,10 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
-import { defines, resolveConfig } from './build.config.ts';
+import { defines, jsxInPackagesPlugin, resolveConfig } from './build.config.ts';
 
 // Logic tests run in node, component tests (*.test.tsx) in jsdom; both get the memory platform layers.
 export default defineConfig({
-  plugins: [react()],
+  plugins: [jsxInPackagesPlugin(), react()],
   resolve: resolveConfig,
   define: defines('test', {}),
   test: {

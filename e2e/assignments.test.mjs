@@ -3,20 +3,12 @@
 // a reply and its instructor's PDF; the learner leaves by the toolbar and the browser's Back.
 import assert from 'node:assert/strict';
 import { appTest } from './support.mjs';
-import { browserBack, onScreen, signIn, tapLabel, tapOnScreen, waitForTextOnScreen } from './steps.mjs';
+import { browserBack, onScreen, scrollTo, signIn, tapLabel, tapOnScreen, until, waitForTextOnScreen } from './steps.mjs';
+
+// Where the finger turns the list: over the form, below the toolbar.
+const FINGER = { x: 195, y: 500 };
 
 const visible = (app, label) => app.page.locator(`[aria-label="${label}"]:visible`).first();
-
-/** Scrolls the screen's content until the element is on screen, as a finger would. */
-async function scrollTo(app, locator) {
-  for (let i = 0; i < 12; i += 1) {
-    const box = await locator.boundingBox();
-    if (box && box.y > 60 && box.y + box.height < 780) return;
-    await app.page.mouse.move(195, 500);
-    await app.page.mouse.wheel(0, 250);
-    await app.page.waitForTimeout(200);
-  }
-}
 
 /** Types into the text field inside the control with this label, as a person does after tapping it. */
 async function typeInto(app, label, text) {
@@ -35,15 +27,6 @@ async function pickFile(app, option, file) {
 
 const photo = (name) => ({ name, mimeType: 'image/png', buffer: Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNkYPhfDwAChwGA60e6kgAAAABJRU5ErkJggg==', 'base64') });
 
-async function until(test, what, timeout = 15000) {
-  const deadline = Date.now() + timeout;
-  while (Date.now() < deadline) {
-    if (await test()) return;
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
-  assert.fail(`timed out waiting for ${what}`);
-}
-
 const count = (app, selector) => app.page.locator(`${selector}:visible`).count();
 
 appTest(
@@ -55,7 +38,7 @@ appTest(
     const tab = app.page.locator('[aria-label="tab_Content_unselected"]:visible').first();
     if (await tab.count()) await tapOnScreen(app, tab, 'the content tab');
     const first = app.page.locator('[aria-label="learning_object_3081"]:visible').first();
-    await scrollTo(app, first);
+    await scrollTo(app, first, { at: FINGER });
     await tapOnScreen(app, first, 'the link assignment');
 
     // The link: a text around an address is refused, a whole address previews and goes.
@@ -93,7 +76,7 @@ appTest(
     await until(async () => (await count(app, '[data-testid="assignment-file-COMPLETED"]')) === 2, 'the file picked again to arrive');
     await typeInto(app, 'assignment-name', 'Gate and fence');
     const send = visible(app, 'submit-button');
-    await scrollTo(app, send);
+    await scrollTo(app, send, { at: FINGER });
     await tapOnScreen(app, send, 'the submit bar');
     await waitForTextOnScreen(app, 'Gate and fence', 15000);
     const submitted = await app.page.evaluate(() => fetch('/__sandbox/requests').then((reply) => reply.json()));
@@ -109,7 +92,7 @@ appTest(
     await waitForTextOnScreen(app, 'Total Score: 40/100');
     await waitForTextOnScreen(app, 'Ines Ferraro evaluated your assignment');
     const box = visible(app, 'assignment-reply-box');
-    await scrollTo(app, box);
+    await scrollTo(app, box, { at: FINGER });
     await tapOnScreen(app, box, 'the reply box');
     await typeInto(app, 'SEND_REPLY_INPUT', 'Added the fire exits');
     await tapLabel(app, 'assignment-send-reply');
@@ -117,7 +100,7 @@ appTest(
 
     // The instructor's attachment is a PDF: it is fetched and opens in the PDF view, whose close comes back.
     const attachment = visible(app, 'assignment-file-row-evaluation');
-    await scrollTo(app, attachment);
+    await scrollTo(app, attachment, { at: FINGER });
     await tapOnScreen(app, attachment, "the instructor's attachment");
     await app.waitForTestId('pdf-player-screen', { timeout: 15000 });
     await tapOnScreen(app, visible(app, 'navigation-close'), 'the close of the PDF view');

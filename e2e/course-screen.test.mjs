@@ -3,39 +3,7 @@
 // the course is open, starts and downloads e-learning content, and leaves by the toolbar and Back.
 import assert from 'node:assert/strict';
 import { appTest } from './support.mjs';
-import { audit } from './legibility.mjs';
-import { browserBack, byLabel, onScreen, signIn, tapLabel, tapOnScreen, waitForTextOnScreen } from './steps.mjs';
-
-/** Swipes the list under the finger until the text shows (down the list by default). */
-async function scrollUntilText(app, text, { tries = 30, step = 400 } = {}) {
-  const { width, height } = app.page.viewportSize();
-  for (let i = 0; i < tries; i += 1) {
-    const found = app.page.getByText(text, { exact: true }).locator('visible=true').first();
-    const box = (await found.count()) ? await found.boundingBox() : null;
-    if (box && box.y > 80 && box.y < height - 80) return found;
-    await app.page.mouse.move(width / 2, height / 2);
-    await app.page.mouse.wheel(0, step);
-    await app.page.waitForTimeout(150);
-  }
-  throw new Error(`"${text}" never came into view`);
-}
-
-/** Scrolls the screen's content until the element is on screen, as a finger would. */
-async function scrollTo(app, locator) {
-  for (let i = 0; i < 12; i += 1) {
-    const box = await locator.boundingBox();
-    if (box && box.y > 0 && box.y + box.height < 700) return;
-    await app.page.mouse.move(195, 500);
-    await app.page.mouse.wheel(0, 250);
-    await app.page.waitForTimeout(200);
-  }
-}
-
-async function openMenu(app, label) {
-  await tapOnScreen(app, app.byTestId('navigation-menu').first(), 'the menu button');
-  await app.waitForTestId('drawer-menu');
-  await tapOnScreen(app, app.byTestId(`drawer-item-touchable-${label}`).first(), `the menu entry ${label}`);
-}
+import { browserBack, byLabel, legible, onScreen, openMenu, scrollTo, scrollUntilText, signIn, tapLabel, tapOnScreen, waitForTextOnScreen } from './steps.mjs';
 
 async function openCourse(app, name, { dialog } = {}) {
   const card = await scrollUntilText(app, name);
@@ -48,11 +16,6 @@ const tab = (app, name) => app.page.locator(`[aria-label="tab_${name}_unselected
 const toolbarBack = (app) =>
   tapOnScreen(app, app.page.locator('[aria-label="navigation-arrow-left"]:visible').first(), 'the back button');
 
-async function legible(app, where) {
-  const result = await audit(app, where);
-  assert.deepEqual({ lowContrast: result.lowContrast, tooSmall: result.tooSmall }, { lowContrast: [], tooSmall: [] }, where);
-}
-
 appTest(
   'an e-learning course from the home page: its object downloads from its menu, the bottom button starts learning',
   async (app) => {
@@ -63,14 +26,14 @@ appTest(
 
     await tapOnScreen(app, tab(app, 'Content'), 'the content tab');
     const folder = app.page.locator('[aria-label="learning_object_folder_3011"]:visible').first();
-    await scrollTo(app, folder);
+    await scrollTo(app, folder, { top: 0, bottom: 700, at: { x: 195, y: 500 } });
     await tapOnScreen(app, folder, 'the folder');
     await waitForTextOnScreen(app, 'Welcome video');
     await legible(app, 'the e-learning content');
 
     // The object's own menu downloads it; once done the menu says so.
     const menu = byLabel(app, 'item_Welcome video_right_action');
-    await scrollTo(app, menu);
+    await scrollTo(app, menu, { top: 0, bottom: 700, at: { x: 195, y: 500 } });
     await tapOnScreen(app, menu, 'the menu of the video');
     await tapOnScreen(app, app.page.getByText('Download Item', { exact: true }).last(), '"Download Item"');
     const by = Date.now() + 30000;

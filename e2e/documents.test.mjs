@@ -3,18 +3,7 @@
 // page 2, a pinch zooms in, and the toolbar and the browser's Back both lead back to where it came from.
 import assert from 'node:assert/strict';
 import { appTest } from './support.mjs';
-import { browserBack, byLabel, signIn, tapLabel, tapOnScreen, waitForTextOnScreen } from './steps.mjs';
-
-/** Scrolls the screen's content until the element is on screen, as a finger would. */
-async function scrollTo(app, locator) {
-  for (let i = 0; i < 12; i += 1) {
-    const box = await locator.boundingBox();
-    if (box && box.y > 60 && box.y + box.height < 780) return;
-    await app.page.mouse.move(195, 600);
-    await app.page.mouse.wheel(0, 250);
-    await app.page.waitForTimeout(200);
-  }
-}
+import { browserBack, byLabel, scrollTo, signIn, tapLabel, tapOnScreen, waitForTextOnScreen } from './steps.mjs';
 
 const canvas = (app) => app.page.locator('[data-testid="pdf-canvas"]:visible').first();
 

@@ -1,35 +1,12 @@
 // The course player on the acme tenant, opened from the course screen: an HTML page, a SCORM package
 // served from a second origin and a slide deck play one after another and report their completion;
-// closing the player comes back to the course, which the reports have refreshed.
+// closing the player comes back to the course, which the reports have refreshed. A video of the
+// localhost tenant plays to its end with its captions and reports its completion.
 import assert from 'node:assert/strict';
 import { appTest } from './support.mjs';
-import { browserBack, byLabel, signIn, tapLabel, tapOnScreen, waitForTextOnScreen } from './steps.mjs';
+import { browserBack, byLabel, sandboxRequests, scrollTo, signIn, tapLabel, tapOnScreen, until, waitForTextOnScreen } from './steps.mjs';
 
-async function requests(app) {
-  return app.page.evaluate(() => fetch('/__sandbox/requests').then((reply) => reply.json()));
-}
-
-const courseReloads = async (app) => (await requests(app)).filter((r) => r.method === 'GET' && r.path === '/learn/v1/courses/306').length;
-
-/** Scrolls the screen's content until the element is on screen, as a finger would. */
-async function scrollTo(app, locator) {
-  for (let i = 0; i < 12; i += 1) {
-    const box = await locator.boundingBox();
-    if (box && box.y > 60 && box.y + box.height < 780) return;
-    await app.page.mouse.move(195, 600);
-    await app.page.mouse.wheel(0, 250);
-    await app.page.waitForTimeout(200);
-  }
-}
-
-async function until(test, what, timeout = 15000) {
-  const deadline = Date.now() + timeout;
-  while (Date.now() < deadline) {
-    if (await test()) return;
-    await new Promise((resolve) => setTimeout(resolve, 200));
-  }
-  assert.fail(`timed out waiting for ${what}`);
-}
+const courseReloads = async (app) => (await sandboxRequests(app)).filter((r) => r.method === 'GET' && r.path === '/learn/v1/courses/306').length;
 
 appTest(
   "a course's objects play in order from the course screen and report their completion",
@@ -68,7 +45,7 @@ appTest(
     await app.waitForTestId('slides-page', 15000);
     for (let page = 1; page < 3; page += 1) await tapLabel(app, 'slides-button-next');
     await until(async () => (await courseReloads(app)) > afterPage, 'the completed slides to refresh the course');
-    const reports = (await requests(app)).filter((r) => r.method === 'POST' && r.path === '/learn/v1/lo/3064/track').map((r) => r.body.track.bookmark);
+    const reports = (await sandboxRequests(app)).filter((r) => r.method === 'POST' && r.path === '/learn/v1/lo/3064/track').map((r) => r.body.track.bookmark);
     assert.deepEqual(reports, [0, 1, 2], 'every page is reported, in order');
 
     // Closing comes back to the course screen.
@@ -98,4 +75,48 @@ appTest(
     assert.ok(await byLabel(app, 'slide-1').isVisible());
   },
   { tenant: 'acme', timeout: 120000 },
+);
+
+appTest(
+  'a video reports completion: it plays to its end with its captions, the end is tracked and the course refreshes',
+  async (app) => {
+    await signIn(app);
+    await app.goto(`/?link=${encodeURIComponent('brimway://course/301')}`);
+    await waitForTextOnScreen(app, 'Welcome to the academy');
+    await tapOnScreen(app, app.page.locator('[aria-label="tab_Content_unselected"]:visible').first(), 'the content tab');
+    const folder = app.page.locator('[aria-label="learning_object_folder_3011"]:visible').first();
+    await scrollTo(app, folder);
+    await tapOnScreen(app, folder, 'the folder');
+    const video = app.page.locator('[aria-label="learning_object_3012"]:visible').first();
+    await scrollTo(app, video);
+    const reloadsBefore = (await sandboxRequests(app)).filter((r) => r.method === 'GET' && r.path === '/learn/v1/courses/301').length;
+    await tapOnScreen(app, video, 'the welcome video');
+
+    await app.waitForTestId('lo-video-player');
+    const element = app.page.locator('[data-testid="lo-video-player"] video').first();
+    await element.waitFor({ state: 'attached' });
+    // The captions are the platform's default track; the captions button shows them.
+    await tapLabel(app, 'video_captions');
+    await until(
+      () => element.evaluate((node) => node.textTracks.length > 0 && node.textTracks[0].mode === 'showing' && (node.textTracks[0].cues?.length ?? 0) > 0),
+      'the captions to load and show',
+    );
+    assert.equal(await element.evaluate((node) => node.textTracks[0].cues[0].text), 'Welcome');
+    await until(() => element.evaluate((node) => node.ended), 'the video to play to its end', 20000);
+
+    // The end is reported at the last second, and only the end's report makes the course refresh.
+    const ends = async () =>
+      (await sandboxRequests(app)).filter((r) => r.method === 'POST' && r.path === '/learn/v1/lo/3012/track').map((r) => r.body.track);
+    await until(async () => (await ends()).some((track) => track.bookmark === 3 && track.complete === true), 'the end report');
+    await until(
+      async () => (await sandboxRequests(app)).filter((r) => r.method === 'GET' && r.path === '/learn/v1/courses/301').length > reloadsBefore,
+      'the course to refresh after the completion',
+    );
+
+    // The header comes back once the video has ended; its close leads back to the course.
+    await tapLabel(app, 'navigation-close');
+    await waitForTextOnScreen(app, 'Welcome to the academy');
+    await browserBack(app);
+  },
+  { timeout: 120000 },
 );

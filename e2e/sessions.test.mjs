@@ -3,28 +3,21 @@
 // course whose date starts in minutes. Leaving is by the toolbar and the browser's Back.
 import assert from 'node:assert/strict';
 import { appTest } from './support.mjs';
-import { audit } from './legibility.mjs';
-import { browserBack, hitPoint, signIn, tapLabel, tapOnScreen, waitForTextOnScreen } from './steps.mjs';
-
-async function openMenu(app, label) {
-  await tapOnScreen(app, app.byTestId('navigation-menu').first(), 'the menu button');
-  await app.waitForTestId('drawer-menu');
-  await tapOnScreen(app, app.byTestId(`drawer-item-touchable-${label}`).first(), `the menu entry ${label}`);
-}
-
-/** Swipes the list under the finger until the text is on screen. */
-async function scrollUntilText(app, text, { tries = 30, step = 400 } = {}) {
-  const { width, height } = app.page.viewportSize();
-  for (let i = 0; i < tries; i += 1) {
-    const found = app.page.getByText(text, { exact: true }).locator('visible=true').first();
-    const box = (await found.count()) ? await found.boundingBox() : null;
-    if (box && box.y > 80 && box.y + box.height < height - 80) return found;
-    await app.page.mouse.move(width / 2, height / 2);
-    await app.page.mouse.wheel(0, step);
-    await app.page.waitForTimeout(150);
-  }
-  throw new Error(`"${text}" never came into view`);
-}
+import {
+  browserBack,
+  collectErrors,
+  legible,
+  openMenu,
+  scrollTo,
+  scrollUntilText,
+  signIn,
+  tapBack,
+  tapLabel,
+  tapOnScreen,
+  tapText,
+  waitForScreen,
+  waitForTextOnScreen,
+} from './steps.mjs';
 
 async function openFromCatalogue(app, catalogue, course) {
   await openMenu(app, 'Catalog');
@@ -34,53 +27,6 @@ async function openFromCatalogue(app, catalogue, course) {
   await tapOnScreen(app, card, `the course ${course}`);
   await app.waitForTestId('CourseScreen');
   await waitForTextOnScreen(app, course);
-}
-
-/** Taps a text where it is, first swiping it into view when it is not on screen. */
-async function tapText(app, text) {
-  const shown = app.page.getByText(text, { exact: true }).locator('visible=true').first();
-  const point = (await shown.count()) ? await hitPoint(shown) : null;
-  await tapOnScreen(app, point ? shown : await scrollUntilText(app, text), `"${text}"`);
-}
-
-/** The screen with this test id is the one on top, under the middle of the window. */
-async function waitForScreen(app, testId) {
-  await app.waitForTestId(testId);
-  const deadline = Date.now() + 5000;
-  for (;;) {
-    const onTop = await app.page.evaluate((id) => {
-      let element = document.elementFromPoint(innerWidth / 2, innerHeight / 2);
-      while (element && element.dataset?.testid !== id) element = element.parentElement;
-      return Boolean(element);
-    }, testId);
-    if (onTop) return;
-    if (Date.now() > deadline) throw new Error(`${testId} is not the screen on show`);
-    await app.page.waitForTimeout(150);
-  }
-}
-
-/** The course header's back arrow: the round one over the cover, or the toolbar's once the cover has scrolled away. */
-async function tapBack(app) {
-  for (const label of ['icon-button-back', 'navigation-arrow-left']) {
-    const arrow = app.page.locator(`[aria-label="${label}"]`).locator('visible=true').first();
-    if ((await arrow.count()) && (await hitPoint(arrow))) return tapOnScreen(app, arrow, 'the back arrow');
-  }
-  throw new Error('No back arrow on screen');
-}
-
-function collectErrors(app) {
-  const errors = [];
-  app.page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(message.text());
-  });
-  app.page.on('pageerror', (error) => errors.push(String(error)));
-  return errors;
-}
-
-async function legible(app, where) {
-  const report = await audit(app, where);
-  assert.deepEqual(report.lowContrast, [], `${where}: text that does not read`);
-  assert.deepEqual(report.tooSmall, [], `${where}: text too small`);
 }
 
 appTest(
@@ -146,13 +92,20 @@ appTest(
     await signIn(app);
     await openFromCatalogue(app, 'Leadership', 'Leading remote teams');
     await tapText(app, 'Session');
+    // In two sessions of the course: the tab sums them up, and a row leads to its session.
+    await waitForTextOnScreen(app, 'You are enrolled in 2 different sessions for this course');
+    await waitForTextOnScreen(app, 'Later online');
     await tapText(app, 'Soon online');
     await waitForScreen(app, 'WebinarSessionDetails');
     await waitForTextOnScreen(app, 'Live demo');
     await waitForTextOnScreen(app, /^Your webinar starts in [5-8] minutes$/);
     await legible(app, 'webinar session details');
     // The next date is tomorrow.
-    await tapOnScreen(app, app.page.locator('[aria-label^="session_calendar_press_"]').locator('visible=true').nth(1), 'the second date');
+    await tapOnScreen(
+      app,
+      app.page.locator('[aria-label^="session_calendar_press_"]').locator('visible=true').nth(1),
+      'the second date',
+    );
     await waitForTextOnScreen(app, 'Q and A');
     await waitForTextOnScreen(app, 'Your webinar starts tomorrow');
     await browserBack(app);
@@ -199,6 +152,54 @@ appTest(
     await waitForScreen(app, 'ILTEventDetails');
     await browserBack(app);
     await waitForScreen(app, 'ILTSessionDetails');
+    assert.deepEqual(errors, []);
+  },
+  { timeout: 150000 },
+);
+
+// A web event of a session the learner holds, two days away: its join leads to the notice of when.
+appTest(
+  "an enrolled learner's web event that has not started yet says when it can be joined",
+  async (app) => {
+    const errors = collectErrors(app);
+    await signIn(app);
+    await openFromCatalogue(app, 'Leadership', 'Strategy day');
+    await tapText(app, 'ENROLL');
+    await waitForScreen(app, 'ILTChooseSessionScreen');
+    await tapText(app, 'Starting soon');
+    await waitForScreen(app, 'ILTSessionDetails');
+    await tapLabel(app, 'enroll-button');
+    await waitForScreen(app, 'CourseScreen');
+    await waitForTextOnScreen(app, 'You have been enrolled successfully into the course');
+
+    // The course page's session tab holds the session's days; the second is the follow-up.
+    await tapText(app, 'Session');
+    const tiles = app.page.locator('[aria-label^="session_calendar_press_"]').locator('visible=true');
+    await tiles.nth(1).waitFor();
+    // Clear of the footer, whose join line and button cover the foot of the page.
+    await scrollTo(app, tiles.nth(1), { top: 80, bottom: 620, at: { x: 195, y: 450 } });
+    await tapOnScreen(app, tiles.nth(1), 'the second day');
+    await tapText(app, 'Follow-up');
+    await waitForScreen(app, 'ILTEventDetails');
+    await waitForTextOnScreen(app, 'Follow-up');
+    await tapLabel(app, 'event-join');
+
+    await waitForScreen(app, 'ILTEventNotYetStarted');
+    await waitForTextOnScreen(app, 'Event not yet started');
+    // The begin in the learner's own zone, as the browser tells the day.
+    const day = await app.page.evaluate(() => {
+      const begin = new Date(Date.now() + 2890 * 60000);
+      return { month: begin.toLocaleString('en-US', { month: 'long' }), date: begin.getDate() };
+    });
+    const notice = new RegExp(`^You will be able to join on ${day.month} ${day.date}(st|nd|rd|th), \\d\\d:\\d\\d( [ap]m)?$`);
+    await waitForTextOnScreen(app, notice);
+    await legible(app, 'event not yet started');
+
+    // Out by the toolbar to the event, then by the browser's Back to the course.
+    await tapBack(app);
+    await waitForScreen(app, 'ILTEventDetails');
+    await browserBack(app);
+    await waitForScreen(app, 'CourseScreen');
     assert.deepEqual(errors, []);
   },
   { timeout: 150000 },

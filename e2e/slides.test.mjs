@@ -1,24 +1,10 @@
 // Slides as a learner turns them: a mouse drag (a finger on a phone) turns the page and the counter
 // follows, the strip springs back past the last slide, a double tap zooms in and a zoomed slide pans
-// under the drag instead of turning; every page reached is reported in order.
+// under the drag instead of turning; every page reached is reported in order. The thumbnail strip of a
+// long deck keeps the slide on show in view, and a deck shared in the activity stream turns by a drag.
 import assert from 'node:assert/strict';
 import { appTest } from './support.mjs';
-import { signIn, tapLabel, tapOnScreen, waitForTextOnScreen } from './steps.mjs';
-
-async function requests(app) {
-  return app.page.evaluate(() => fetch('/__sandbox/requests').then((reply) => reply.json()));
-}
-
-/** Scrolls the screen's content until the element is on screen, as a finger would. */
-async function scrollTo(app, locator) {
-  for (let i = 0; i < 12; i += 1) {
-    const box = await locator.boundingBox();
-    if (box && box.y > 60 && box.y + box.height < 780) return;
-    await app.page.mouse.move(195, 600);
-    await app.page.mouse.wheel(0, 250);
-    await app.page.waitForTimeout(200);
-  }
-}
+import { hitPoint, sandboxRequests, scrollTo, scrollUntilText, signIn, tapLabel, tapOnScreen, until, waitForTextOnScreen } from './steps.mjs';
 
 /** A mouse drag across the element, from right to left or back, in small steps as a hand moves. */
 async function mouseDrag(app, locator, fromRatio, toRatio) {
@@ -71,11 +57,75 @@ appTest(
     const after = await app.page.locator('[aria-label="slide-2"]:visible').first().boundingBox();
     assert.ok(after.x < before.x - 20, `the zoomed slide panned (${before.x} -> ${after.x})`);
 
-    const reports = (await requests(app)).filter((r) => r.method === 'POST' && r.path === '/learn/v1/lo/3064/track').map((r) => r.body.track.bookmark);
+    const reports = (await sandboxRequests(app)).filter((r) => r.method === 'POST' && r.path === '/learn/v1/lo/3064/track').map((r) => r.body.track.bookmark);
     assert.deepEqual(reports, [0, 1, 2, 1], 'every page reached is reported, in order');
     await tapLabel(app, 'navigation-close');
     await waitForTextOnScreen(app, 'Player tour');
     assert.deepEqual(app.errors, []);
   },
   { tenant: 'acme', timeout: 120000 },
+);
+
+appTest(
+  'the thumbnail strip of a long deck follows the slide on show, and a thumbnail in view turns to its slide',
+  async (app) => {
+    await signIn(app, 'learner', 'acme-pass');
+    await app.goto(`/?link=${encodeURIComponent('brimway://course/306')}`);
+    await waitForTextOnScreen(app, 'Player tour');
+    await tapOnScreen(app, app.page.locator('[aria-label="tab_Content_unselected"]:visible').first(), 'the content tab');
+    const deck = app.page.locator('[aria-label="learning_object_3074"]:visible').first();
+    await scrollTo(app, deck);
+    await tapOnScreen(app, deck, 'the onboarding deck');
+    await app.waitForTestId('slides-page', { timeout: 15000 });
+    await waitForTextOnScreen(app, counter(1, 10));
+    const thumbnail = (n) => app.page.locator(`[aria-label="slides-thumbnail-${n}"]`).locator('visible=true').first();
+    const inView = async (n) => (await thumbnail(n).count()) > 0 && Boolean(await hitPoint(thumbnail(n)));
+    // Ten thumbnails do not fit the phone's width: the eighth is out of view at first.
+    assert.equal(await inView(8), false);
+    for (let page = 2; page <= 8; page += 1) {
+      await tapLabel(app, 'slides-button-next');
+      await waitForTextOnScreen(app, counter(page, 10));
+    }
+    await until(() => inView(8), 'the eighth thumbnail to come into view');
+    await tapOnScreen(app, thumbnail(7), 'the seventh thumbnail');
+    await waitForTextOnScreen(app, counter(7, 10));
+    // Back to the start by the buttons: the first thumbnail comes back into view.
+    for (let page = 6; page >= 1; page -= 1) {
+      await tapLabel(app, 'slides-button-previous');
+      await waitForTextOnScreen(app, counter(page, 10));
+    }
+    await until(() => inView(1), 'the first thumbnail to come back into view');
+    await tapLabel(app, 'navigation-close');
+    await waitForTextOnScreen(app, 'Player tour');
+    assert.deepEqual(app.errors, []);
+  },
+  { tenant: 'acme', timeout: 120000 },
+);
+
+appTest(
+  'a slide deck shared in the activity stream turns with a mouse drag, and the drag opens nothing',
+  async (app) => {
+    await signIn(app, 'coach', 'coach-pass');
+    await waitForTextOnScreen(app, 'What learners and coaches shared this week.');
+    await scrollUntilText(app, 'Onboarding slides');
+    const card = app.page.locator('[data-testid="activity-card-Onboarding slides"]').locator('visible=true').first();
+    const deck = card.locator('[aria-label="container-flatlist"]').first();
+    await scrollTo(app, deck);
+    const shows = (page) => card.getByText(counter(page, 3), { exact: true }).first().waitFor({ state: 'visible' });
+    await shows(1);
+    await mouseDrag(app, deck, 0.85, 0.15);
+    await shows(2);
+    await mouseDrag(app, deck, 0.85, 0.15);
+    await shows(3);
+    // Past the last slide the deck stays on it.
+    await mouseDrag(app, deck, 0.85, 0.15);
+    await app.page.waitForTimeout(400);
+    await shows(3);
+    await mouseDrag(app, deck, 0.15, 0.85);
+    await shows(2);
+    // The drags turned slides only: the asset did not open.
+    assert.equal(await app.page.locator('[data-testid="AssetScreen"]:visible').count(), 0);
+    assert.deepEqual(app.errors, []);
+  },
+  { timeout: 120000 },
 );

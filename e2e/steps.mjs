@@ -1,6 +1,7 @@
 // What a person does on the way in and around the app, for the end-to-end tests: sign in through the
 // screens, tap only what can be seen and hit, and tell a blank screen from one that shows something.
 import assert from 'node:assert/strict';
+import { audit } from './legibility.mjs';
 
 export const byLabel = (app, label) => app.page.locator(`[aria-label="${label}"]`).first();
 
@@ -34,9 +35,10 @@ export async function signInOnLoginScreen(app, username, password, { landing = '
 export async function settle(app, timeout = 10000) {
   const deadline = Date.now() + timeout;
   const size = () =>
-    app.page.evaluate(() =>
-      [...document.querySelectorAll('[data-testid="page-list"]')].map((list) => list.scrollHeight).join(',') +
-      [...document.querySelectorAll('[data-testid^="navigation-"]')].map((title) => title.textContent).join(','),
+    app.page.evaluate(
+      () =>
+        [...document.querySelectorAll('[data-testid="page-list"]')].map((list) => list.scrollHeight).join(',') +
+        [...document.querySelectorAll('[data-testid^="navigation-"]')].map((title) => title.textContent).join(','),
     );
   let last = await size();
   let stableSince = Date.now();
@@ -155,7 +157,8 @@ export async function where(app) {
     while (element && !/Screen$/.test(element.dataset?.testid ?? '')) element = element.parentElement;
     const bar = [...document.querySelectorAll('[data-testid="toolbar-body"]')].find((candidate) => {
       const box = candidate.getBoundingClientRect();
-      const hit = box.height > 0 && box.top < 80 ? document.elementFromPoint(innerWidth / 2, box.top + box.height / 2) : null;
+      const hit =
+        box.height > 0 && box.top < 80 ? document.elementFromPoint(innerWidth / 2, box.top + box.height / 2) : null;
       return Boolean(hit && candidate.contains(hit));
     });
     return `${element?.dataset.testid ?? '?'}|${bar ? bar.textContent.trim() : '(no toolbar)'}`;
@@ -177,4 +180,105 @@ export async function waitToBeAt(app, expected, timeout = 10000) {
 export async function browserBack(app) {
   await app.page.goBack({ waitUntil: 'commit' }).catch(() => undefined);
   await app.page.waitForTimeout(400);
+}
+
+/** Opens the side menu from the toolbar and taps its entry. */
+export async function openMenu(app, label) {
+  await tapOnScreen(app, app.byTestId('navigation-menu').first(), 'the menu button');
+  await app.waitForTestId('drawer-menu');
+  await tapOnScreen(app, app.byTestId(`drawer-item-touchable-${label}`).first(), `the menu entry ${label}`);
+}
+
+/** Swipes the list under the finger until the text is wholly on screen (up the list with a negative step). */
+export async function scrollUntilText(app, text, { tries = 30, step = 400 } = {}) {
+  const { width, height } = app.page.viewportSize();
+  for (let i = 0; i < tries; i += 1) {
+    const found = app.page.getByText(text, { exact: true }).locator('visible=true').first();
+    const box = (await found.count()) ? await found.boundingBox() : null;
+    if (box && box.y > 80 && box.y + box.height < height - 80) return found;
+    await app.page.mouse.move(width / 2, height / 2);
+    await app.page.mouse.wheel(0, step);
+    await app.page.waitForTimeout(150);
+  }
+  throw new Error(`"${text}" never came into view`);
+}
+
+/**
+ * Scrolls the screen's content until the element is on screen, as a finger would: between `top` and
+ * `bottom`, the wheel turned at `at`. Gives up quietly; the tap that follows says what is missing.
+ */
+export async function scrollTo(app, locator, { top = 60, bottom = 780, at = { x: 195, y: 600 }, tries = 12 } = {}) {
+  for (let i = 0; i < tries; i += 1) {
+    const box = await locator.boundingBox();
+    if (box && box.y > top && box.y + box.height < bottom) return;
+    await app.page.mouse.move(at.x, at.y);
+    await app.page.mouse.wheel(0, 250);
+    await app.page.waitForTimeout(200);
+  }
+}
+
+/** Taps a text where it is, first swiping it into view when it is not on screen. */
+export async function tapText(app, text) {
+  const shown = app.page.getByText(text, { exact: true }).locator('visible=true').first();
+  const point = (await shown.count()) ? await hitPoint(shown) : null;
+  await tapOnScreen(app, point ? shown : await scrollUntilText(app, text), `"${text}"`);
+}
+
+/** The screen with this test id is the one on top, under the middle of the window. */
+export async function waitForScreen(app, testId, timeout = 5000) {
+  await app.waitForTestId(testId);
+  const deadline = Date.now() + timeout;
+  for (;;) {
+    const onTop = await app.page.evaluate((id) => {
+      let element = document.elementFromPoint(innerWidth / 2, innerHeight / 2);
+      while (element && element.dataset?.testid !== id) element = element.parentElement;
+      return Boolean(element);
+    }, testId);
+    if (onTop) return;
+    if (Date.now() > deadline) throw new Error(`${testId} is not the screen on show`);
+    await app.page.waitForTimeout(150);
+  }
+}
+
+/** The course header's back arrow: the round one over the cover, or the toolbar's once the cover has scrolled away. */
+export async function tapBack(app) {
+  for (const label of ['icon-button-back', 'navigation-arrow-left']) {
+    const arrow = app.page.locator(`[aria-label="${label}"]`).locator('visible=true').first();
+    if ((await arrow.count()) && (await hitPoint(arrow))) return tapOnScreen(app, arrow, 'the back arrow');
+  }
+  throw new Error('No back arrow on screen');
+}
+
+/** Console errors and uncaught page errors from now on. */
+export function collectErrors(app) {
+  const errors = [];
+  app.page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  app.page.on('pageerror', (error) => errors.push(String(error)));
+  return errors;
+}
+
+/** Every text on show reads against its background and is large enough. */
+export async function legible(app, where) {
+  const report = await audit(app, where);
+  assert.deepEqual(
+    { lowContrast: report.lowContrast, tooSmall: report.tooSmall },
+    { lowContrast: [], tooSmall: [] },
+    where,
+  );
+}
+
+/** What the sandbox platform was asked, in order. */
+export const sandboxRequests = (app) =>
+  app.page.evaluate(() => fetch('/__sandbox/requests').then((reply) => reply.json()));
+
+/** Waits until the check holds. */
+export async function until(test, what, timeout = 15000) {
+  const deadline = Date.now() + timeout;
+  while (Date.now() < deadline) {
+    if (await test()) return;
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+  assert.fail(`timed out waiting for ${what}`);
 }

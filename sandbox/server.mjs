@@ -29,9 +29,15 @@ export function tenantForHost(tenants, host) {
   return name ? { name, ...structuredClone(tenants[name]) } : null;
 }
 
-/** "{{origin}}" and "{{host}}" in fixture texts become the request's own, so URLs carry the live port. */
+/**
+ * "{{origin}}" and "{{host}}" in fixture texts become the request's own, so URLs carry the live port;
+ * "{{originPort}}" becomes the port alone, for addresses on other host names of this server.
+ */
 export function fillPlaceholders(value, { origin, host }) {
-  if (typeof value === 'string') return value.replaceAll('{{origin}}', origin).replaceAll('{{host}}', host);
+  if (typeof value === 'string') {
+    const port = value.includes('{{originPort}}') ? new URL(origin).port : '';
+    return value.replaceAll('{{origin}}', origin).replaceAll('{{host}}', host).replaceAll('{{originPort}}', port);
+  }
   if (Array.isArray(value)) return value.map((item) => fillPlaceholders(item, { origin, host }));
   if (value && typeof value === 'object') {
     return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, fillPlaceholders(v, { origin, host })]));

@@ -25,7 +25,9 @@ import {
 } from './pages/reducer';
 import { virtualCoachReducer } from './coach/reducer';
 import { quizReducer, timerReducer } from './quiz/reducer';
-import { answersReducer, askTheExpertReducer, questionsAndAnswersReducer } from './qa/reducer';
+import { questionsAndAnswersReducer } from './qa/reducer';
+import { answersReducer } from './qa/answers/reducer';
+import { askTheExpertReducer } from './qa/askTheExpert/reducer';
 import { gamificationReducer, skillsReducer } from './gamification/reducer';
 import {
   checklistReducer,

@@ -1,9 +1,8 @@
 // The activity stream of the sample learners: enrolments, published assets and questions, paged per
 // kind by the platform's cursor; the assets' players; follow, unfollow and delete of questions.
 import { solidPng } from './pages.mjs';
-
-const unauthorized = () => ({ status: 401, body: { name: 'Unauthorized', message: ['Invalid or expired token'] } });
-const notFound = (what) => ({ status: 404, body: { name: 'Not Found', message: [`${what} not found`] } });
+import { notFound, unauthorized } from '../replies.mjs';
+import { expertQuestionRoute } from './questions.mjs';
 
 export function initialState() {
   // Per tenant and user: followed and unfollowed question ids, deleted question ids.
@@ -116,8 +115,9 @@ export default function register(r) {
     state.follows[key] = { ...state.follows[key], [String(found.id)]: value };
     return { body: { data: { success: true } } };
   };
-  r.post('/share/v1/questions/:id/follow', follow(true));
-  r.delete('/share/v1/questions/:id/follow', follow(false));
+  // The expert questions share the follow paths and answer for their own ids first.
+  r.post('/share/v1/questions/:id/follow', (req, ctx) => expertQuestionRoute(req, ctx) ?? follow(true)(req, ctx));
+  r.delete('/share/v1/questions/:id/follow', (req, ctx) => expertQuestionRoute(req, ctx) ?? follow(false)(req, ctx));
 
   const COLOURS = [[196, 90, 38], [29, 107, 79], [4, 101, 172], [120, 60, 150], [90, 90, 90]];
   r.get('/pages-media/activity/:name', (req) => {

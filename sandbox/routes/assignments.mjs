@@ -1,8 +1,8 @@
 // Assignments (data/assignments.json): their launch parameters with the learner's submissions, the
 // submission and the reply to an evaluation through the track call, the files handed in and the
 // instructor's files, the link preview, and a switch that evaluates the newest submission.
-const unauthorized = () => ({ status: 401, body: { name: 'Unauthorized', message: ['Invalid or expired token'] } });
-const badRequest = (message) => ({ status: 400, body: { name: 'Bad Request', message: [message] } });
+import { badRequest, unauthorized } from '../replies.mjs';
+import { contributePreview } from './contribute.mjs';
 
 export function initialState() {
   // user key -> object id -> submissions, newest first
@@ -129,6 +129,8 @@ export default function register(r) {
     if (!ctx.auth.bearer(req)) return unauthorized();
     const url = req.query.get('url') ?? '';
     if (!isWebAddress(url)) return badRequest('Not a web address');
+    const known = contributePreview(url, ctx);
+    if (known) return { body: { data: known } };
     const host = new URL(url.includes('://') ? url : `https://${url}`).hostname;
     const previews = ctx.data('assignments')._link_previews;
     if (/(^|\.)youtube\.com$|(^|\.)youtu\.be$/.test(host)) return { body: { data: previews.youtube } };

@@ -2,8 +2,8 @@
 // profile fields and the avatar with its presigned upload, the my-profile widget, the sub-platforms a
 // user may use and the session keep-alive.
 import { randomBytes, timingSafeEqual } from 'node:crypto';
+import { unauthorized } from '../replies.mjs';
 
-const unauthorized = () => ({ status: 401, body: { name: 'Unauthorized', message: ['Invalid or expired token'] } });
 const MIN_PASSWORD_LENGTH = 8;
 
 function sameText(a, b) {

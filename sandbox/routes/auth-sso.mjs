@@ -3,12 +3,12 @@
 // the pages of the app's own origin where a browser sign-in window comes back.
 import { createHash, randomBytes, timingSafeEqual } from 'node:crypto';
 import { grants } from './core.mjs';
+import { unauthorized } from '../replies.mjs';
 
 const APP_SCHEME_RETURN = 'brimway://sso_login_exchange_token';
 const APP_RETURN_PATH = '/__app/return';
 const JWT_BEARER = 'urn:ietf:params:oauth:grant-type:jwt-bearer';
 
-const unauthorized = (message = 'Invalid or expired token') => ({ status: 401, body: { name: 'Unauthorized', message: [message] } });
 const badRequest = (message) => ({ status: 400, body: { name: 'Bad Request', message: [message], code: 0 } });
 const random = () => randomBytes(18).toString('hex');
 const html = (text, status = 200) => ({ status, headers: { 'content-type': 'text/html; charset=utf-8' }, text });

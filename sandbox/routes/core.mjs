@@ -3,11 +3,10 @@
 import { timingSafeEqual } from 'node:crypto';
 import { sessionProfile } from './skills.mjs';
 import { pendingTermsOf } from './policy.mjs';
+import { unauthorized } from '../replies.mjs';
 
 const CLIENT_ID = process.env.TOKEN_CLIENT_ID ?? 'sandbox-mobile-app';
 const CLIENT_SECRET = process.env.TOKEN_CLIENT_SECRET ?? '0000000000000000000000000000000000000000';
-
-const unauthorized = (message = 'Invalid or expired token') => ({ status: 401, body: { name: 'Unauthorized', message: [message] } });
 
 function sameText(a, b) {
   const left = Buffer.from(String(a));

@@ -6,37 +6,12 @@ import { certificatePdf } from '../pdf.mjs';
 import { withTrackedStatuses } from './_players.mjs';
 import { deleteStreamQuestion } from './activity.mjs';
 import { withAssetThreads } from './share.mjs';
-
-const unauthorized = () => ({ status: 401, body: { name: 'Unauthorized', message: ['Invalid or expired token'] } });
-const notFound = (what) => ({ status: 404, body: { name: 'Not Found', message: [`${what} not found`] } });
-const badRequest = (message) => ({ status: 400, body: { name: 'Bad Request', message: [message] } });
-const signedIn = (handler) => (req, ctx) => (ctx.auth.bearer(req) ? handler(req, ctx) : unauthorized());
+import { badRequest, notFound, signedIn, wallClock, wallClockText } from '../replies.mjs';
 
 const MINUTE_MS = 60000;
 const DAY_MS = 24 * 60 * MINUTE_MS;
 
-/** Wall-clock date and time of an instant in a zone. */
-function wallClock(instant, timeZone) {
-  const parts = Object.fromEntries(
-    new Intl.DateTimeFormat('en-GB', {
-      timeZone,
-      hourCycle: 'h23',
-      year: 'numeric',
-      month: '2-digit',
-      day: '2-digit',
-      hour: '2-digit',
-      minute: '2-digit',
-      second: '2-digit',
-    })
-      .formatToParts(instant)
-      .map((part) => [part.type, part.value]),
-  );
-  return { day: `${parts.year}-${parts.month}-${parts.day}`, time: `${parts.hour}:${parts.minute}:${parts.second}` };
-}
-const utcText = (ms) => {
-  const { day, time } = wallClock(new Date(ms), 'UTC');
-  return `${day} ${time}`;
-};
+const utcText = (ms) => wallClockText(new Date(ms), 'UTC');
 
 /** Drops the fixture's own "_" fields from a record. */
 const plain = (record) => Object.fromEntries(Object.entries(record).filter(([key]) => !key.startsWith('_')));
@@ -46,8 +21,14 @@ function eventOf(raw, { webinar, details, now }) {
   const zone = raw.timezone || 'UTC';
   const start = now + (raw._start_in_minutes ?? 0) * MINUTE_MS;
   const end = start + (raw._duration_minutes ?? 60) * MINUTE_MS;
-  const begin = wallClock(new Date(start), zone);
-  const finish = wallClock(new Date(end), zone);
+  let begin = wallClock(new Date(start), zone);
+  let finish = wallClock(new Date(end), zone);
+  // A classroom event lies within one day of its zone: one that would cross midnight keeps the day
+  // now falls on while it runs, else its first day.
+  if (!webinar && begin.day !== finish.day) {
+    if (start <= now && now <= end && wallClock(new Date(now), zone).day === finish.day) begin = { day: finish.day, time: '00:00:00' };
+    else finish = { day: begin.day, time: '23:59:59' };
+  }
   const event = plain(raw);
   if (webinar) return { ...event, day: begin.day, date: `${begin.day} ${begin.time}`, start_hour: begin.time, duration: raw._duration_minutes ?? 60 };
   return details
@@ -184,6 +165,17 @@ function questionReply(question, userId) {
     metadata: { created_at: iso(question._created), can_reply: true },
     sub_items: question.sub_items.map((answer) => ({ ...plain(answer), created_at: iso(answer._created), read_only: String(answer.owner?.id) !== String(userId) })),
   };
+}
+
+/** The learning object of a course tree with that id, folders searched. */
+function findObject(nodes, id) {
+  if (id === undefined || id === null) return undefined;
+  for (const node of nodes) {
+    if (String(node.id) === String(id) && !node.is_folder) return node;
+    const inside = findObject(node.children ?? [], id);
+    if (inside) return inside;
+  }
+  return undefined;
 }
 
 function findAnswer(state, answerId) {
@@ -443,6 +435,9 @@ export default function register(router) {
       if (!title || req.body?.id_course === undefined) return badRequest('A question needs a course and a text');
       state.nextId += 1;
       const question = { id: state.nextId, id_course: req.body.id_course, type: 'question', title, owner: { id: 12301, full_name: ctx.auth.bearer(req).user }, _created: Date.now(), sub_items: [] };
+      // A question asked about one of the course's learning objects is related to it.
+      const object = findObject(fixtureOf(ctx).courses[String(req.body.id_course)]?.tree ?? [], req.body.id_lo);
+      if (object) Object.assign(question, { id_lo: object.id, related: { title: object.name } });
       state.questions.push(question);
       return { body: { data: questionReply(question, 12301) } };
     }),

@@ -6,6 +6,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { strToU8, zipSync } from 'fflate';
 import { handbookPdf } from '../pdf.mjs';
+import { notFound, unauthorized } from '../replies.mjs';
 
 const PACKAGES = join(dirname(fileURLToPath(import.meta.url)), '..', 'data', 'offline-packages');
 const read = (...parts) => readFileSync(join(PACKAGES, ...parts));
@@ -25,9 +26,6 @@ function packages() {
   };
   return zips;
 }
-
-const unauthorized = () => ({ status: 401, body: { name: 'Unauthorized', message: ['Invalid or expired token'] } });
-const notFound = (what) => ({ status: 404, body: { name: 'Not Found', message: [`${what} not found`] } });
 
 export function initialState() {
   return {

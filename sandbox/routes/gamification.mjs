@@ -1,9 +1,7 @@
 // Gamification: the learner's summary, the widget's badges, leaderboards and contests, a badge's
 // public address and the public badge page behind it.
 import { createHash } from 'node:crypto';
-
-const unauthorized = () => ({ status: 401, body: { name: 'Unauthorized', message: ['Invalid or expired token'] } });
-const notFound = (what) => ({ status: 404, body: { name: 'Not Found', message: [`${what} not found`] } });
+import { notFound, unauthorized, wallClockText } from '../replies.mjs';
 
 function userOf(req, ctx) {
   const token = ctx.auth.bearer(req);
@@ -40,32 +38,13 @@ function generatedPositions(count) {
   return positions;
 }
 
-/** Wall-clock "YYYY-MM-DD HH:mm:ss" of an instant in a zone. */
-function wallClock(instant, timeZone) {
-  const parts = Object.fromEntries(
-    new Intl.DateTimeFormat('en-GB', {
-      timeZone,
-      hourCycle: 'h23',
-      year: 'numeric',
-      month: '2-digit',
-      day: '2-digit',
-      hour: '2-digit',
-      minute: '2-digit',
-      second: '2-digit',
-    })
-      .formatToParts(instant)
-      .map((part) => [part.type, part.value]),
-  );
-  return `${parts.year}-${parts.month}-${parts.day} ${parts.hour}:${parts.minute}:${parts.second}`;
-}
-
 const DAY_MS = 86_400_000;
 
 function contestsOf(fixture, now) {
   return fixture.contests.map(({ starts_in_days: starts, ends_in_days: ends, ...contest }) => ({
     ...contest,
-    from_date: wallClock(new Date(now + starts * DAY_MS), contest.timezone),
-    to_date: wallClock(new Date(now + ends * DAY_MS), contest.timezone),
+    from_date: wallClockText(new Date(now + starts * DAY_MS), contest.timezone),
+    to_date: wallClockText(new Date(now + ends * DAY_MS), contest.timezone),
   }));
 }
 

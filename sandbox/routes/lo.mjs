@@ -3,8 +3,8 @@
 import { findSurvey, findTest, surveyPlay, surveyTrack, testPlay, testTrack } from './_tests.mjs';
 import { findPlayerLo, playerPlay, playerTrack } from './_players.mjs';
 import { assignmentPlay, assignmentTrack, findAssignment } from './assignments.mjs';
+import { unauthorized } from '../replies.mjs';
 
-const unauthorized = () => ({ status: 401, body: { name: 'Unauthorized', message: ['Invalid or expired token'] } });
 const notFound = () => ({ status: 404, body: { name: 'Not Found', message: ['Learning object not found'] } });
 
 export default function register(r) {

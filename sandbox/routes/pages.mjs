@@ -1,12 +1,9 @@
 // Tenant pages, the widgets' channel, course and catalogue data, presigned read addresses of uploaded
 // pictures and the oEmbed stand-ins of the three video services.
 import { deflateSync } from 'node:zlib';
-
-const unauthorized = () => ({ status: 401, body: { name: 'Unauthorized', message: ['Invalid or expired token'] } });
-const notFound = (what) => ({ status: 404, body: { name: 'Not Found', message: [`${what} not found`] } });
+import { notFound, signedIn, unauthorized } from '../replies.mjs';
 
 /** Every platform route here needs a live token; the widgets always send one. */
-const signedIn = (handler) => (req, ctx) => (ctx.auth.bearer(req) ? handler(req, ctx) : unauthorized());
 
 const num = (value, fallback) => {
   const n = Number.parseInt(value ?? '', 10);
@@ -74,7 +71,7 @@ export function initialState() {
 
 function channelsFromQuery(req, channels, hidden = new Set()) {
   const perChannel = num(req.query.get('items_per_channel'), 16);
-  return channels.map(({ sort: _sort, sub_items: items, ...channel }) => ({
+  return channels.map(({ sort: _sort, sub_items: items, _custom_only: _only, ...channel }) => ({
     ...channel,
     sub_items: items.filter((item) => !hidden.has(String(item.id))).slice(0, perChannel),
   }));
@@ -121,7 +118,8 @@ export default function register(r) {
   r.get(
     '/kolv/widget/v1/channels',
     signedIn((req, ctx) => {
-      const { channels } = ctx.data('pages-channels');
+      // A channel marked "_custom_only" shows only where a widget names it.
+      const channels = ctx.data('pages-channels').channels.filter((c) => !c._custom_only);
       if (req.query.get('exclude_channels_info') === '1') {
         // A filtered listing: one flat list of the matching items.
         const items = channels.flatMap((channel) => channel.sub_items);
@@ -140,7 +138,7 @@ export default function register(r) {
     signedIn((req, ctx) => {
       const channel = ctx.data('pages-channels').channels.find((c) => String(c.id) === req.params.id);
       if (!channel) return notFound('Channel');
-      const { sort: _sort, sub_items: items, ...info } = channel;
+      const { sort: _sort, sub_items: items, _custom_only: _only, ...info } = channel;
       const hidden = ctx.state.pages.hiddenAssets;
       return { body: flatItemsReply(info, items.filter((item) => !hidden.has(String(item.id)))) };
     }),
@@ -210,15 +208,6 @@ export default function register(r) {
       if (at < 0) return notFound('Exclusion');
       const [item] = state.exclusions.splice(at, 1);
       return { body: { data: { item } } };
-    }),
-  );
-  r.delete(
-    '/share/v1/playlists/:id',
-    signedIn((req, ctx) => {
-      const own = ctx.data('share-mychannel').items.find((i) => String(i.id) === req.params.id && i.type_id === 'playlist');
-      if (!own) return notFound('Playlist');
-      ctx.state.pages.deletedPlaylists.add(req.params.id);
-      return { body: { data: { success: true } } };
     }),
   );
 

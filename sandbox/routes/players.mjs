@@ -1,10 +1,10 @@
 // The players' side of the platform: the sample web packages (SCORM 1.2 and xAPI) on the second origin,
 // the LTI tool, the players' media, e-signature, the one-time password mail and the removal of uploads.
+import { readFileSync } from 'node:fs';
 import { handbookPdf } from '../pdf.mjs';
 import { packageReport, playersState } from './_players.mjs';
+import { badRequest, unauthorized } from '../replies.mjs';
 
-const unauthorized = () => ({ status: 401, body: { name: 'Unauthorized', message: ['Invalid or expired token'] } });
-const badRequest = (message) => ({ status: 400, body: { name: 'Bad Request', message: [message] } });
 const html = (text) => ({ text, headers: { 'content-type': 'text/html; charset=utf-8' } });
 const escapeHtml = (text) => String(text).replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
 
@@ -69,13 +69,23 @@ const XAPI_PAGE = `<!DOCTYPE html><html><head><meta name="viewport" content="wid
 const slide = (n, color) =>
   `<svg xmlns="http://www.w3.org/2000/svg" width="800" height="450" viewBox="0 0 800 450"><rect width="800" height="450" fill="${color}"/><text x="400" y="240" font-size="64" text-anchor="middle" fill="#fff" font-family="sans-serif">Slide ${n}</text></svg>`;
 
+const SLIDE_COLOURS = ['#1f5f8b', '#2e7d32', '#8e24aa', '#b23c17', '#00695c'];
+// A deck of up to ten slides, each with its number.
+const SLIDES = Object.fromEntries(
+  Array.from({ length: 10 }, (_, at) => [`slide-${at + 1}.svg`, () => ({ text: slide(at + 1, SLIDE_COLOURS[at % SLIDE_COLOURS.length]), headers: { 'content-type': 'image/svg+xml' } })]),
+);
+
+// The welcome video: three seconds of VP8 (scripts/sample-video.mjs makes it again), with captions.
+const WELCOME_VIDEO = new URL('../data/media/welcome.webm', import.meta.url);
+const captions = (lines) =>
+  `WEBVTT\n\n${lines.map(([from, to, text]) => `00:0${from}.000 --> 00:0${to}.000\n${text}\n`).join('\n')}`;
+
 const MEDIA = {
-  'slide-1.svg': () => ({ text: slide(1, '#1f5f8b'), headers: { 'content-type': 'image/svg+xml' } }),
-  'slide-2.svg': () => ({ text: slide(2, '#2e7d32'), headers: { 'content-type': 'image/svg+xml' } }),
-  'slide-3.svg': () => ({ text: slide(3, '#8e24aa'), headers: { 'content-type': 'image/svg+xml' } }),
+  ...SLIDES,
   'handbook.pdf': () => ({ body: handbookPdf(), headers: { 'content-type': 'application/pdf' } }),
-  'welcome-en.vtt': () => ({ text: 'WEBVTT\n\n00:00.000 --> 00:01.000\nWelcome\n', headers: { 'content-type': 'text/vtt' } }),
-  'welcome-it.vtt': () => ({ text: 'WEBVTT\n\n00:00.000 --> 00:01.000\nBenvenuti\n', headers: { 'content-type': 'text/vtt' } }),
+  'welcome.webm': () => ({ body: readFileSync(WELCOME_VIDEO), headers: { 'content-type': 'video/webm' } }),
+  'welcome-en.vtt': () => ({ text: captions([[0, 1, 'Welcome'], [1, 3, 'to the academy']]), headers: { 'content-type': 'text/vtt' } }),
+  'welcome-it.vtt': () => ({ text: captions([[0, 1, 'Benvenuti'], [1, 3, "nell'accademia"]]), headers: { 'content-type': 'text/vtt' } }),
 };
 
 export default function register(r) {

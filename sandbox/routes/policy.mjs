@@ -1,6 +1,7 @@
 // The privacy policy and the terms and conditions: the latest versions, the check after sign-in, the
 // acceptance (400 with messages when a mandatory consent is left unchecked), the recorded answers and their
 // change or revoke. Pending users come from data/onboarding-policy.json and the test switch below.
+import { unauthorized } from '../replies.mjs';
 
 const key = (ctx, username) => `${ctx.tenant?.name ?? ''}/${String(username).toLowerCase()}`;
 
@@ -30,8 +31,6 @@ function userOf(ctx, token) {
   const name = String(typeof token.user === 'string' ? token.user : (token.user?.username ?? '')).toLowerCase();
   return (ctx.data('core-users')[ctx.tenant?.name] ?? []).find((u) => u.username.toLowerCase() === name) ?? null;
 }
-
-const unauthorized = () => ({ status: 401, body: { name: 'Unauthorized', message: ['Invalid or expired token'] } });
 
 function signedIn(req, ctx) {
   const token = ctx.auth.bearer(req);

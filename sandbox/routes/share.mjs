@@ -3,13 +3,12 @@
 // player summary and stand-in media. Course threads share the questions and answers paths: the courses
 // module hands those requests here first (`withAssetThreads`) and keeps the ones of its courses.
 import { streamAssetPlayer } from './activity.mjs';
+import { createdPlaylistCards } from './playlists.mjs';
+import { badRequest, notFound, signedIn } from '../replies.mjs';
+import { contributedChannelItems } from './contribute.mjs';
+import { expertQuestionRoute } from './questions.mjs';
 
-const unauthorized = () => ({ status: 401, body: { name: 'Unauthorized', message: ['Invalid or expired token'] } });
-const notFound = (what) => ({ status: 404, body: { name: 'Not Found', message: [`${what} not found`] } });
 const forbidden = () => ({ status: 403, body: { name: 'Forbidden', message: ['You are not allowed to see this asset'] } });
-const badRequest = (message) => ({ status: 400, body: { name: 'Bad Request', message: [message] } });
-
-const signedIn = (handler) => (req, ctx) => (ctx.auth.bearer(req) ? handler(req, ctx) : unauthorized());
 
 const USER_IDS = { learner: 12301, coach: 12302, newpassword: 12303, incomplete: 12304 };
 const NAMES = { learner: 'Lea Rossi', coach: 'Marta Bianchi De La Cruz' };
@@ -212,10 +211,10 @@ const SHARED_PATHS = new Set([
   'DELETE /share/v1/answers/:id/evaluate',
 ]);
 
-/** The courses module's router, with the asset threads answering first on the paths both use. */
+/** The courses module's router, with the asset threads and then the expert questions answering first on the paths all use. */
 export function withAssetThreads(r) {
   const wrap = (method) => (path, handler) =>
-    r[method](path, SHARED_PATHS.has(`${method.toUpperCase()} ${path}`) ? (req, ctx) => assetThreadRoute(req, ctx) ?? handler(req, ctx) : handler);
+    r[method](path, SHARED_PATHS.has(`${method.toUpperCase()} ${path}`) ? (req, ctx) => assetThreadRoute(req, ctx) ?? expertQuestionRoute(req, ctx) ?? handler(req, ctx) : handler);
   return { ...r, get: wrap('get'), post: wrap('post'), put: wrap('put'), delete: wrap('delete') };
 }
 
@@ -259,7 +258,9 @@ const DURATION = { short: [0, 300], medium: [300, 1800], long: [1800, Infinity] 
 function myChannelItems(req, ctx) {
   const pages = ctx.state.pages ?? { hiddenAssets: new Set(), deletedPlaylists: new Set() };
   const q = req.query;
-  let items = ctx.data('share-mychannel').items.filter((item) => !pages.deletedPlaylists?.has(String(item.id)));
+  // Contributions and the playlists the learner created in this run belong to their own channel too.
+  const own = [...contributedChannelItems(ctx, ctx.auth.bearer(req)?.user ?? ''), ...createdPlaylistCards(ctx, viewerOf(req, ctx).id)];
+  let items = [...own, ...ctx.data('share-mychannel').items].filter((item) => !pages.deletedPlaylists?.has(String(item.id)));
   items = items.map((item) => ({ ...item, hidden: pages.hiddenAssets?.has(String(item.id)) ?? false }));
   const visibility = q.get('with_visibility') ?? 'visible';
   if (visibility === 'visible') items = items.filter((item) => !item.hidden);

@@ -1,7 +1,6 @@
 // Skills: the platform's occupations and skills with their searches and suggestions, and the learner's
 // skills profile, whose save the next session reply carries (see core.mjs).
-
-const unauthorized = () => ({ status: 401, body: { name: 'Unauthorized', message: ['Invalid or expired token'] } });
+import { unauthorized } from '../replies.mjs';
 
 function usernameOf(req, ctx) {
   const token = ctx.auth.bearer(req);

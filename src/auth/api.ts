@@ -1,5 +1,5 @@
 // The session's platform calls, one function per endpoint; each makes a fresh client for its one request.
-import { abortRequestsOf, getHttpClient } from '../core/http';
+import { getHttpClient, retireToken } from '../core/http';
 import { getSetting } from '../core/settings';
 import {
   toAuth0Login,
@@ -73,13 +73,9 @@ export async function getUserSession(baseUrl: string, accessToken: string, langu
 }
 
 export async function logout(baseUrl: string, accessToken: string): Promise<void> {
-  // Nothing may still run on a token the platform is about to revoke.
-  abortRequestsOf(accessToken);
-  try {
-    await getHttpClient({ baseUrl, accessToken }).post('/manage/v1/user/logout');
-  } finally {
-    abortRequestsOf(accessToken);
-  }
+  // Nothing may run on a token the platform is about to revoke, now or later.
+  retireToken(accessToken);
+  await getHttpClient({ baseUrl, accessToken, detached: true }).post('/manage/v1/user/logout');
 }
 
 export async function forgotPassword(baseUrl: string, userid: string): Promise<void> {

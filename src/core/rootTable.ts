@@ -330,8 +330,9 @@ export const rootTable: readonly RootRow[] = [
   { pattern: 'FETCH_CONTRIBUTE_OPENGRAPH_REQUEST', kind: 'latest', worker: 'getOpenGraphTagsSaga' },
   { pattern: 'FETCH_CONTRIBUTE_TAGS_REQUEST', kind: 'latest', worker: 'getTagsSaga' },
   { pattern: 'FETCH_CONTRIBUTE_CHANNELS_AND_TAGS_REQUEST', kind: 'latest', worker: 'getChannelsAndTagsSaga' },
-  { pattern: 'ADD_NEW_CONTRIBUTE_LINK_REQUEST', kind: 'latest', worker: 'addNewContributeLinkSagas' },
-  { pattern: 'ADD_NEW_CONTRIBUTE_MEDIA_REQUEST', kind: 'latest', worker: 'addNewContributeMediaSagas', isCdn: true },
+  // One worker per contribution: a second one must not cancel the first one's transfer and card.
+  { pattern: 'ADD_NEW_CONTRIBUTE_LINK_REQUEST', kind: 'every', worker: 'addNewContributeLinkSagas' },
+  { pattern: 'ADD_NEW_CONTRIBUTE_MEDIA_REQUEST', kind: 'every', worker: 'addNewContributeMediaSagas', isCdn: true },
   { pattern: 'FETCH_ASSETS_IN_CONVERTING_REQUEST', kind: 'latest', worker: 'getAssetsInConvertingSagas' },
   {
     pattern: 'FETCH_ASSET_REQUEST',

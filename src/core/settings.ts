@@ -18,6 +18,8 @@ const DEFAULTS: Partial<Record<SettingName, string>> = {
   WISTIA_PLAYER_FRAME_URL: '/__media/frame/wistia/',
   WISTIA_IFRAME_API_URL: '/__media/player/wistia-iframe-api',
   WISTIA_EMBED_URL: '/__media/player/wistia-embed',
+  // The host of our own video player: links to it are contributed as video links.
+  ORVEL_PLAYER_HOST: 'play.orvel.tv',
   // Dummy credentials of the sandbox's token service; real builds set them in the environment.
   TOKEN_CLIENT_ID: 'sandbox-mobile-app',
   TOKEN_CLIENT_SECRET: '0000000000000000000000000000000000000000',

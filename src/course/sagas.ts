@@ -4,7 +4,7 @@ import { all, call, put, select, spawn } from 'redux-saga/effects';
 import { credentialVault, removeOfflineContent } from '../auth';
 import { DbSelect } from '../core/db';
 import type { CourseStatusRecord } from '../core/db';
-import { handlerErrorSagas, getErrorMessage } from '../core/errors';
+import { handlerErrorSagas, getErrorMessage, getErrorStatus } from '../core/errors';
 import { FeatureToggle } from '../core/featureFlags';
 import { getSensitiveInfo, safeGetDomains, type Domains, type SensitiveInfo } from '../core/helpers';
 import type { Course, CourseSession, CourseTreeNode, CourseWidget, Id, SessionsDetails } from '../core/models/course';
@@ -551,7 +551,9 @@ export function* getIltEventWatchRecordingSagas(action: CourseActionOf<'getIltEv
 
 type ThreadsRequest = CourseActionOf<'getWidgetCourse'> | CourseActionOf<'getCommentsAndQuestions'>;
 
-function* loadThreads(widgets: readonly CourseWidget[], request: ThreadsRequest, info: SensitiveInfo): Saga<boolean> {
+type ThreadsOutcome = { loaded: true } | { loaded: false; error: unknown };
+
+function* loadThreads(widgets: readonly CourseWidget[], request: ThreadsRequest, info: SensitiveInfo): Saga<ThreadsOutcome> {
   try {
     const { courseId, onlyLast } = request.payload;
     const { featureToggles } = (yield call(readAppConfig)) as AppConfigView;
@@ -566,9 +568,9 @@ function* loadThreads(widgets: readonly CourseWidget[], request: ThreadsRequest,
     if (comments) yield put(A.getCommentsAndQuestionsSuccess(COURSE_COMMENTS, comments, forumId));
     if (questions) yield put(A.getCommentsAndQuestionsSuccess(COURSE_QUESTIONS, questions));
     yield put(A.getAllCommentsAndQuestionsSuccess());
-    return true;
-  } catch {
-    return false;
+    return { loaded: true };
+  } catch (error) {
+    return { loaded: false, error };
   }
 }
 
@@ -592,14 +594,13 @@ export function* getCommentsAndQuestionsSagas(action: CourseActionOf<'getComment
     const held = sameId(courseOf(slice)?.courseId, action.payload.courseId) ? (slice.widgetCourseResponse as CourseWidget[] | undefined) : undefined;
     const widgets =
       held && held.length > 0 ? held : ((yield call(courseApi.getWidgets, info.aliasDomain, info.accessToken, action.payload.courseId)) as CourseWidget[]);
-    const loaded = (yield call(loadThreads, widgets, action, info)) as boolean;
-    if (!loaded) {
-      yield put(A.getCommentsAndQuestionsFailure());
-      return;
-    }
+    const outcome = (yield call(loadThreads, widgets, action, info)) as ThreadsOutcome;
+    if (!outcome.loaded) throw outcome.error;
     action.callbacks?.onSuccess?.();
-  } catch {
+  } catch (error) {
     yield put(A.getCommentsAndQuestionsFailure());
+    // The thread screen has nothing to show before its first load: it offers to try again.
+    action.callbacks?.onError?.({ code: getErrorStatus(error), errorCaught: error, message: getErrorMessage({ errorCaught: error }) ?? '' });
   }
 }
 

@@ -38,6 +38,7 @@ export { manageDeepLinksSaga, navigateToFinalDestination } from './deepLinks/sag
 export { ssoAttempt } from './deepLinks/ssoAttempt';
 export { catalogUrlFilter, myCoursesUrlFilter } from './urlFilters';
 export { openInternalOrExternalLink, navigateToContent, onPressResult } from './platformLinks';
+export type { LinkNavigation } from './platformLinks';
 export { AppManager } from './lazyAppManager';
 export { rootNavigation, popTopScreen } from './rootNavigation';
 export { SkeletonScreen, SKILL_MODAL_TYPE, statusBarScheme, withFocus } from './skeleton/SkeletonScreen';

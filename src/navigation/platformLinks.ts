@@ -21,7 +21,7 @@ import { pageComposer } from './pageComposer';
 import { BuiltInPageId, Screen } from './routes';
 import { catalogUrlFilter, myCoursesUrlFilter, type ParsedFilters } from './urlFilters';
 import { openOutside } from './linking';
-import type { ModalDialogRequest } from './deepLinks/deepLinkData';
+import type { ModalDialogRequest } from '../ui/overlays/contexts';
 import type { MenuItem } from './types';
 
 const R = appRegexes;

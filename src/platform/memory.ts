@@ -20,6 +20,7 @@ import { createMemoryVideo } from './video/memory';
 import { createMemoryFileOpener } from './fileOpener/memory';
 import { createMemoryOrientation } from './orientation/memory';
 import { createMemoryKeepAwake } from './keepAwake/memory';
+import { createMemoryKeyboardHeight } from './keyboard/memory';
 import { createMemoryPickers } from './pickers/memory';
 import { createMemoryClipboard } from './clipboard/memory';
 import { createMemoryShareSheet } from './share/memory';
@@ -33,6 +34,7 @@ import { createMemoryVrkPlayer } from './vrkPlayer/memory';
 import { createMemoryDocumentPicker } from './documentPicker/memory';
 import { createMemoryCamera } from './camera/memory';
 import { createMemoryMediaPicker } from './mediaPicker/memory';
+import { createMemoryDragList } from './dragList/memory';
 import type { Platform } from './types';
 
 export function createMemoryPlatform() {
@@ -58,6 +60,7 @@ export function createMemoryPlatform() {
     fileOpener: createMemoryFileOpener(),
     orientation: createMemoryOrientation(),
     keepAwake: createMemoryKeepAwake(),
+    keyboard: createMemoryKeyboardHeight(),
     pickers: createMemoryPickers(),
     clipboard: createMemoryClipboard(),
     share: createMemoryShareSheet(),
@@ -71,6 +74,7 @@ export function createMemoryPlatform() {
     documentPicker: createMemoryDocumentPicker(),
     camera: createMemoryCamera(),
     mediaPicker: createMemoryMediaPicker(),
+    dragList: createMemoryDragList(),
   } satisfies Platform;
 }
 

@@ -2,6 +2,7 @@
 // a Blob, so the pickers keep each one here under a "file:///picked/" path until its upload ends.
 const PREFIX = 'file:///picked/';
 const blobs = new Map<string, Blob>();
+const previews = new Map<string, string>();
 let counter = 0;
 
 // The id alone finds the file: a path may come back decoded ("/picked/...") or re-encoded.
@@ -38,5 +39,26 @@ export function pickedBlob(path: string): Blob | undefined {
 /** Forgets a picked file once nothing will read it again. */
 export function releasePicked(path: string): void {
   const id = idOf(path);
-  if (id !== undefined) blobs.delete(id);
+  if (id === undefined) return;
+  blobs.delete(id);
+  const preview = previews.get(id);
+  if (preview !== undefined) URL.revokeObjectURL(preview);
+  previews.delete(id);
+}
+
+/**
+ * An address a picture or video element can show the file from: the kept file's object address for a
+ * picked path (made once, revoked with the file), the path itself otherwise, empty once it is gone.
+ */
+export function pickedPreviewUrl(path: string): string {
+  const id = idOf(path);
+  if (id === undefined) return path;
+  const blob = blobs.get(id);
+  if (!blob || typeof URL.createObjectURL !== 'function') return '';
+  let url = previews.get(id);
+  if (url === undefined) {
+    url = URL.createObjectURL(blob);
+    previews.set(id, url);
+  }
+  return url;
 }

@@ -20,8 +20,10 @@ import type { VideoFacility } from './video/types';
 import type { FileOpener } from './fileOpener/types';
 import type { Orientation } from './orientation/types';
 import type { KeepAwake } from './keepAwake/types';
+import type { KeyboardHeight } from './keyboard/types';
 import type { Pickers } from './pickers/types';
 import type { Clipboard } from './clipboard/types';
+import type { DragListFacility } from './dragList/types';
 import type { InAppBrowser } from './inAppBrowser/types';
 import type { GoogleSignIn } from './googleSignIn/types';
 import type { Auth0 } from './auth0/types';
@@ -56,6 +58,7 @@ export interface Platform {
   fileOpener: FileOpener;
   orientation: Orientation;
   keepAwake: KeepAwake;
+  keyboard: KeyboardHeight;
   pickers: Pickers;
   clipboard: Clipboard;
   inAppBrowser: InAppBrowser;
@@ -69,4 +72,5 @@ export interface Platform {
   documentPicker: DocumentPicker;
   camera: Camera;
   mediaPicker: MediaPicker;
+  dragList: DragListFacility;
 }

@@ -14,6 +14,7 @@ import { createWebBackButton } from './backButton/web';
 import { createWebPush } from './push/web';
 import { createWebOrientation } from './orientation/web';
 import { createWebKeepAwake } from './keepAwake/web';
+import { createWebKeyboardHeight } from './keyboard/web';
 import { createWebInAppBrowser } from './inAppBrowser/web';
 import { createWebGoogleSignIn } from './googleSignIn/web';
 import { createWebWebSocket } from './webSocket/web';
@@ -24,11 +25,20 @@ import { lazyLayer, loadOnce } from './lazyLayer';
 import type { Platform } from './types';
 import type { WebViewProps } from './webView/types';
 import type { VideoViewProps } from './video/types';
+import type { DragListFacility, DragListProps } from './dragList/types';
+import { createElement } from 'react';
 
 // The facilities the first screen never calls, and the two views, are fetched on first use, so the
 // first screen does not load them.
 const webView = { WebView: lazyView<WebViewProps>(() => import('./webView/web').then((m) => m.createWebWebView().WebView)) };
 const video = { VideoView: lazyView<VideoViewProps>(() => import('./video/web').then((m) => m.createWebVideo().VideoView)) };
+const LazyDragList = lazyView<DragListProps<unknown>>(() => import('./dragList/web').then((m) => m.WebDragList));
+const dragList: DragListFacility = {
+  DragList: (props) => createElement(LazyDragList, props),
+  vibrate: (ms) => {
+    if (typeof navigator !== 'undefined' && typeof navigator.vibrate === 'function') navigator.vibrate(ms);
+  },
+};
 
 // The file system's code comes with the first call; its two synchronous members are answered here.
 function lazyFileSystem(): FileSystem {
@@ -92,6 +102,7 @@ export function createWebPlatform(): Platform {
     fileOpener: lazyLayer(() => import('./fileOpener/web').then((m) => m.createWebFileOpener(fileSystem)), ['share', 'playFile']),
     orientation: createWebOrientation(),
     keepAwake: createWebKeepAwake(),
+    keyboard: createWebKeyboardHeight(),
     pickers: lazyLayer(() => import('./pickers/web').then((m) => m.createWebPickers()), ['pickDate', 'pickImage']),
     clipboard: lazyLayer(() => import('./clipboard/web').then((m) => m.createWebClipboard()), ['getString', 'setString']),
     share: lazyLayer(() => import('./share/web').then((m) => m.createWebShareSheet()), ['share']),
@@ -104,6 +115,7 @@ export function createWebPlatform(): Platform {
     documentPicker: lazyLayer(() => import('./documentPicker/web').then((m) => m.createWebDocumentPicker()), ['pickSingle']),
     camera: lazyLayer(() => import('./camera/web').then((m) => m.createWebCamera()), ['capture']),
     mediaPicker: lazyLayer(() => import('./mediaPicker/web').then((m) => m.createWebMediaPicker()), ['openLibrary', 'openCamera']),
+    dragList,
     vrkPlayer: lazyVrkPlayer(
       () => import('./vrkPlayer/web').then((m) => m.createWebVrkPlayer(fileSystem)),
       () => contentOriginFor(window.location),

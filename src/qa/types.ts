@@ -1,17 +1,2 @@
-// The question family's type texts alone, so slices load without the creators.
-export const FOLLOW_QUESTION_FROM_WIDGET_REQUEST = 'FOLLOW_QUESTION_FROM_WIDGET_REQUEST';
-export const FOLLOW_QUESTION_FROM_WIDGET_SUCCESS = 'FOLLOW_QUESTION_FROM_WIDGET_SUCCESS';
-export const FOLLOW_QUESTION_FROM_WIDGET_FAILURE = 'FOLLOW_QUESTION_FROM_WIDGET_FAILURE';
-export const UNFOLLOW_QUESTION_FROM_WIDGET_REQUEST = 'UNFOLLOW_QUESTION_FROM_WIDGET_REQUEST';
-export const UNFOLLOW_QUESTION_FROM_WIDGET_SUCCESS = 'UNFOLLOW_QUESTION_FROM_WIDGET_SUCCESS';
-export const UNFOLLOW_QUESTION_FROM_WIDGET_FAILURE = 'UNFOLLOW_QUESTION_FROM_WIDGET_FAILURE';
-export const DELETE_QUESTION_FROM_WIDGET_REQUEST = 'DELETE_QUESTION_FROM_WIDGET_REQUEST';
-export const DELETE_QUESTION_FROM_WIDGET_SUCCESS = 'DELETE_QUESTION_FROM_WIDGET_SUCCESS';
-export const DELETE_QUESTION_FROM_WIDGET_FAILURE = 'DELETE_QUESTION_FROM_WIDGET_FAILURE';
-
-/** The question a follow, unfollow or delete is about, and the widget that asked. */
-export interface QuestionTarget {
-  uidPage?: string;
-  uidWidget: string;
-  questionId: string;
-}
+// The question families' type texts alone, so slices load without the creators.
+export * from './widget/types';

@@ -1,4 +1,16 @@
 import { registerWorkers } from '../core/sagas/registry';
-import { deleteQuestionFromWidgetSagas, followQuestionFromWidgetSaga, unfollowQuestionFromWidgetSaga } from './sagas';
+import {
+  deleteQuestionFromWidgetSagas,
+  followQuestionFromWidgetSaga,
+  getAllQuestionsFromWidgetSaga,
+  getChannelsFromWidgetSaga,
+  unfollowQuestionFromWidgetSaga,
+} from './sagas';
 
-registerWorkers({ followQuestionFromWidgetSaga, unfollowQuestionFromWidgetSaga, deleteQuestionFromWidgetSagas });
+registerWorkers({
+  getAllQuestionsFromWidgetSaga,
+  getChannelsFromWidgetSaga,
+  followQuestionFromWidgetSaga,
+  unfollowQuestionFromWidgetSaga,
+  deleteQuestionFromWidgetSagas,
+});

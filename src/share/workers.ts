@@ -2,10 +2,12 @@ import { registerWorkers } from '../core/sagas/registry';
 import { registerChannelMappers } from '../pages';
 import { assetSagas } from './assets/sagas';
 import { channelMappers } from './channels/mappers';
-import { deletePlaylistSagas } from './curation';
+import { contributeSagas } from './contribute/sagas';
 import { getOpenGraphTagsSaga } from './openGraph';
+import { playlistSagas } from './playlists/sagas';
 
-registerWorkers({ ...assetSagas, deletePlaylistSagas, getOpenGraphTagsSaga });
+registerWorkers({ ...assetSagas, ...playlistSagas, getOpenGraphTagsSaga });
+registerWorkers(contributeSagas);
 
 // The channel widgets' replies are made of this feature's items; the pages feature takes the mappers here.
 registerChannelMappers(channelMappers);

@@ -20,7 +20,13 @@ import { toMarkOutdated } from '../course/badges';
 import * as gamificationMappers from '../gamification/mappers';
 import * as skillsMappers from '../gamification/skills/mappers';
 import { toActivityStreamResponse } from '../widgets/activityStream/mappers';
+import * as calendarMappers from '../checklists/calendar/mappers';
+import * as taskListMappers from '../checklists/tasks/mappers';
 import { assetMappers } from '../share/assets/mappers';
+import { playlistMappers } from '../share/playlists/mappers';
+import { contributeMappers } from '../share/contribute/mappers';
+import * as checklistMappers from '../checklists/mappers';
+import { questionsMappers } from '../qa/questionsMappers';
 
 export interface ReplyMapperRow {
   name: string;
@@ -74,9 +80,30 @@ const activityPage = {
   },
   extra_data: { asset: { count: 4, current_page: 2, lastId: 7004 }, question: { count: 3, current_page: 2, lastId: 8003 }, enrollment: { count: 3, current_page: 2, lastId: 9003, id_user: 12301 } },
 };
+const calendarItem = {
+  all_day: false,
+  date_name: 'Warm-up',
+  course_id: 605,
+  session_id: 6051,
+  title: 'Strategy day',
+  course_type: 'classroom',
+  date_id: 60510,
+  start: '2026/03/10 23:30:00',
+  end: '2026/03/11 01:00:00',
+  location: 'Room 4, Building B',
+};
+const taskCourse = { id: 12, name: 'Safety at work', image_url: '//cdn.test/a.png', rating: 4.5, lang_code: 'en', type: 'elearning', status: 'not_started', course_end_date: '2026-02-01 10:00:00' };
 const filter = { init_data: { a: 1 }, unwanted_filters: ['x'], active: true, create_at: '2026-01-01', url_domain: 'acme.test' };
 
+const contributeCatalog = fixture('contribute-catalog');
+
 export const REPLY_MAPPERS: ReplyMapperRow[] = [
+  // contributions
+  { name: 'toChip', map: (r) => contributeMappers.toChip(r), sample: contributeCatalog.channels[4] },
+  { name: 'toOpenGraphTag', map: (r) => contributeMappers.toOpenGraphTag(r), sample: contributeCatalog.previews['www.brimway-news.example'] },
+  { name: 'toPreSignedUrl', map: (r) => contributeMappers.toPreSignedUrl(r), sample: { url: 'https://s.example/p?sig=1', fileName: 'a.jpg', filename_hashed: 'h.jpg' } },
+  { name: 'toContributeResponse', map: (r) => contributeMappers.toContributeResponse(r), sample: { id: 42, url: 'https://a.example', title: 'T', description: 'D', is_private: false, conversion_status: 'converting' } },
+  { name: 'toAssetsInConverting', map: (r) => contributeMappers.toAssetsInConverting(r), sample: { id: 9001, title: 'T', thumbnail_url: 'https://p.example/i.png', asset_type: 'image' } },
   // sign-in, session and account
   { name: 'toUser', map: (r) => authMappers.toUser(r as never, 'en'), sample: { ...user, ...quellmark } },
   { name: 'toMenuItems', map: (r) => authMappers.toMenuItems(r as never), sample: user.menu_items[0] },
@@ -164,8 +191,23 @@ export const REPLY_MAPPERS: ReplyMapperRow[] = [
   { name: 'toCourseAndLPWidgetData', map: (r) => channelMappers.toCourseAndLPWidgetData(r), sample: courses.items[0] },
   { name: 'toChannelSorting', map: (r) => channelMappers.toChannelSorting(r), sample: { sort: [channels.channels[0].sort ?? { sort_attr: 'a', sort_dir: 'asc' }] } },
   { name: 'toActivityStreamResponse', map: (r) => toActivityStreamResponse(r), sample: activityPage },
+  { name: 'toMyCalendarResponse', map: (r) => calendarMappers.toMyCalendarResponse(r), sample: { items: [calendarItem], has_more_data: true, count: 40 } },
+  { name: 'toEvent', map: (r) => calendarMappers.toEvent(r), sample: calendarItem },
+  {
+    name: 'toTaskList',
+    map: (r) => taskListMappers.toTaskList(r),
+    sample: { not_started: { total_count: 25, items: [taskCourse] }, pending_user: { count: 4 }, checklist_requiring_action: { total_count: 3 } },
+  },
+  { name: 'toTaskListDetails (courses)', map: (r) => taskListMappers.toTaskListDetails('not_started', r), sample: { total_count: 25, items: [taskCourse] } },
+  {
+    name: 'toTaskListDetails (assignments)',
+    map: (r) => taskListMappers.toTaskListDetails('assignments_to_check', r),
+    sample: { total_count: 1, items: [{ id: 3081, id_course: 308, course_name: 'Site assignments', id_lo: 3081, name: 'Site walk video' }] },
+  },
   ...courseRows(),
   ...assetRows(),
+  ...playlistRows(),
+  ...questionRows(),
   { name: 'toSummary', map: (r) => gamificationMappers.toSummary(r), sample: gamification.summary.withCoins },
   {
     name: 'toGamificationData',
@@ -176,7 +218,66 @@ export const REPLY_MAPPERS: ReplyMapperRow[] = [
   { name: 'toSkills', map: (r) => skillsMappers.toSkills(r), sample: { items: skillsData.skills.slice(0, 3) } },
   { name: 'toRoles', map: (r) => skillsMappers.toRoles(r), sample: { items: skillsData.occupations.slice(0, 3) } },
   { name: 'toSetRoleSkillsResponse', map: (r) => skillsMappers.toSetRoleSkillsResponse(r), sample: { success: true } },
+  ...checklistRows(),
 ];
+
+function checklistRows(): ReplyMapperRow[] {
+  const person = (id: number, firstname: string) => ({ id, username: firstname.toLowerCase(), firstname, lastname: 'Rossi', email: 'a@b.test', avatar: '//x.test/a.png' });
+  const checklist = { id: 4, title: 'Safety walk', code: 'SW', description: 'd', enable_notes: true, pass_fail: true };
+  const attempt = { status: 'rejected', submission_date: '2026-12-01 10:00:00', approval_date: '2026-12-03 09:30:00', message: 'Again' };
+  const item = {
+    id: 7001,
+    start_date: '2026-11-02 08:00:00',
+    end_date: '2028-06-30 18:00:00',
+    based_on_event: false,
+    status: 'in_progress',
+    completion_date: null,
+    score: 'pass',
+    evaluation_type: 'self',
+    checklist,
+    evaluated: person(1, 'Lea'),
+    evaluator: person(1, 'Lea'),
+    based_on_course: true,
+    course_schedule: { course_id: 301, course_name: 'Safety', lo_id: 3069, lo_name: 'Walk' },
+    approval: { type: 'manager', approver: person(2, 'Cora'), last_attempt: attempt },
+  };
+  const question = (id: number, answer_type: string, answer: unknown) => ({ id, title: 'Q', answer_type, options: [{ id: 9, title: 'Yes' }], answer, answer_note: 'n' });
+  const detail = {
+    ...item,
+    readonly: false,
+    approval: { type: 'manager', approver: person(2, 'Cora'), attempts: [attempt] },
+    questionGroups: [{ id: 41, title: 'G', description: '', show_title: true, questions: [question(401, 'textfield', 'x'), question(404, 'multiple', [9]), question(403, 'single', 9)] }],
+  };
+  return [
+    { name: 'toMyChecklists', map: (r) => checklistMappers.toMyChecklists(r), sample: { items: [item], total_count: 1 } },
+    { name: 'toChecklistDetail', map: (r) => checklistMappers.toChecklistDetail(r), sample: detail },
+    { name: 'toTrainingMaterialChecklist', map: (r) => checklistMappers.toTrainingMaterialChecklist(r), sample: { ...item, updated_by: 1 } },
+    { name: 'toWriteSuccess', map: (r) => checklistMappers.toWriteSuccess(r), sample: { data: { success: true } } },
+  ];
+}
+
+function questionRows(): ReplyMapperRow[] {
+  const data = fixture('questions-expert');
+  const person = data.people.localhost.coach;
+  const answer = { id: 61001001, title: 'A', type: 'answer', created_at: '2026-12-30 10:00:00', read_only: true, rating: { likes: 1, dislikes: 0 }, owner: person, voted: { type: 1, created: 'x' }, is_best: true };
+  const metadata = { can_reply: true, read_only: false, total_items: 1, is_follow: true, created_at: '2026-12-30 09:00:00', is_related: true };
+  const question = (kind: string, related: object) => ({ id: 61001, title: 'Q', owner: person, metadata: { ...metadata, related_kind: kind }, related, sub_items: [answer] });
+  return [
+    {
+      name: 'toAllQuestionsResponse',
+      map: (r) => questionsMappers.toAllQuestionsResponse(r),
+      sample: {
+        items: [question('learning_object', { url: '/learn/course/301/lo/3012', title: 'T' }), question('verasol', { id: 501, title: 'T' }), question('channel', { channel_id: 11, name: 'N' })],
+        sort: [{ sort_attr: 'created', sort_dir: 'desc' }],
+        total_count: 3,
+        current_page: 1,
+      },
+    },
+    { name: 'toAnswers', map: (r) => questionsMappers.toAnswers(r), sample: { items: [answer] } },
+    { name: 'toChips', map: (r) => questionsMappers.toChips(r), sample: { items: data.channels } },
+    { name: 'toReplyId', map: (r) => questionsMappers.toReplyId(r), sample: { id: 5 } },
+  ];
+}
 
 function courseRows(): ReplyMapperRow[] {
   const data = fixture('courses');
@@ -271,5 +372,44 @@ function assetRows(): ReplyMapperRow[] {
     { name: 'toAssetPlayer', map: (r) => assetMappers.toAssetPlayer(r), sample: { content_type: 5, id_asset: 502, content: { sources: [{ url: '//a.test/1.png' }, { src: '//a.test/2.png' }] } } },
     { name: 'toRating', map: (r) => assetMappers.toRating(r), sample: { rating: 4, can_rate: true } },
     { name: 'toMarkQuellmarkContentNotInteresting', map: (r) => assetMappers.toMarkQuellmarkContentNotInteresting(r), sample: { id: 1, content_id: 'q1', user_id: 12301 } },
+  ];
+}
+
+function playlistRows(): ReplyMapperRow[] {
+  const item = {
+    id: 501,
+    title: 'Spring &amp; summer',
+    type_id: 'asset',
+    rating: 4.5,
+    is_new: true,
+    image_url: '//img.test/i.png',
+    duration: 30,
+    hidden: false,
+    owner: { id: 2, full_name: 'Marta Bianchi' },
+    actions: [{ type: 'Hide' }],
+    outdated: { already_marked: false },
+    other_fields: { type: 1, status: 'published', status_label: 'published', status_id: 2, is_watched: 'true', language: 'English' },
+  };
+  const playlist = {
+    data: {
+      id: 704,
+      title: 'Mine',
+      description: '<p>D</p>',
+      thumbnail: { rectangular: '//img.test/r.png' },
+      date_created: '2026-12-16 10:00:00',
+      is_private: false,
+      published: true,
+      views: 1,
+      channels: [{ channel_id: 11, name: 'News' }],
+      tags: [{ id: 1, name: 'Tag' }],
+      owner: { id: 12301, short_name: 'lea', full_name: 'Lea Rossi', avatar: '//img.test/a.png' },
+    },
+    items: [item, { ...item, id: 301, type_id: 'my-course', other_fields: { type: 'elearning', status_label: 'private' } }],
+  };
+  return [
+    { name: 'toPlaylist', map: (r) => playlistMappers.toPlaylist(r), sample: playlist },
+    { name: 'toPlaylistContents', map: (r) => playlistMappers.toPlaylistContents(r), sample: item },
+    { name: 'toPlaylistList', map: (r) => playlistMappers.toPlaylistList(r), sample: { data: { items: [{ id: 704, title: 'Mine', selected: true }] } } },
+    { name: 'toCreatePlaylistResponse', map: (r) => playlistMappers.toCreatePlaylistResponse(r), sample: { data: { id: 1000 } } },
   ];
 }

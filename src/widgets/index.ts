@@ -3,3 +3,4 @@ export { ProfileLayout, profileRows } from './profile/ProfileLayout';
 export type { ProfileLayoutViewModel, ProfileRow, BiometricToggleOption } from './profile/ProfileLayout';
 export { PasswordDialog, refusalField } from './profile/PasswordDialog';
 export type { PasswordDialogProps } from './profile/PasswordDialog';
+export { usePageBus, WidgetEmptySlate, WidgetTitle } from './common/WidgetParts';

@@ -1,52 +1,50 @@
-// The observation-checklist page of a course object: a slate by who evaluates and where the checklist
-// stands, and the way into the checklist itself.
-import { View } from 'react-native';
-import { i18n } from '../../i18n';
+// The observation-checklist page of a course object: where the learner's checklist stands, and, where
+// there is something to fill or to read, the way into it.
+import { memo, useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { Palette } from '../../theme';
 import { BlankSlate, RaisedButton } from '../../ui';
 import { MODAL_TRANSITION, Screen } from '../../navigation';
 import { DefaultToolbar } from '../../ui/toolbars';
-import type { FormalKindProps, TrainingMaterialChecklist } from '../../players';
+import type { FormalKindProps, TrainingMaterialChecklist as LaunchAssignment } from '../../players';
+import { toApprovalWithLastAttempt } from '../mappers';
+import type { ChecklistUser, TrainingMaterialChecklist } from '../types';
+import { getBlankSlateData } from './playerChecklistRules';
 
-const evaluatorName = (assignment: TrainingMaterialChecklist) =>
-  [assignment.evaluator?.firstname, assignment.evaluator?.lastname].filter(Boolean).join(' ') || assignment.evaluator?.username || '';
+const nobody: ChecklistUser = { id: '', username: '', firstname: '', lastname: '', email: '', avatar: '' };
 
-/** The slate's title for the summary's evaluation type and status. */
-export function checklistSlateTitle(assignment: TrainingMaterialChecklist | undefined): string {
-  if (!assignment) return i18n.t('mobile.This content cannot be played on mobile, but you can view it on your desktop platform');
-  const name = evaluatorName(assignment);
-  switch (assignment.status) {
-    case 'completed':
-      return i18n.t('standard.Your checklist has been completed');
-    case 'to_approve':
-      return assignment.evaluationType === 'self'
-        ? i18n.t('standard.Your checklist has been sent to {approver} for approval', { approver: name })
-        : i18n.t('mobile.{{evaluator}} is waiting for your approval', { evaluator: name });
-    case 'in_progress':
-      if (assignment.evaluationType !== 'self') return i18n.t('mobile.{{approver}} is waiting for you to send the checklist', { approver: name });
-      return i18n.t('mobile.You still have to complete this training material, To do so, please fill this observation checklist');
-    default:
-      return i18n.t('mobile.You still have to complete this training material, To do so, please fill this observation checklist');
-  }
+/** The launch parameters' assignment with its approval read as the checklist records read it. */
+export function fromLaunchAssignment(assignment: LaunchAssignment | undefined): TrainingMaterialChecklist | undefined {
+  if (!assignment) return undefined;
+  return { ...assignment, evaluator: assignment.evaluator ?? nobody, startDate: assignment.startDate ?? '', approval: toApprovalWithLastAttempt(assignment.approval) };
 }
 
-export default function PlayerChecklist({ launchParams, title, onClose, headerActions, navigation, id }: FormalKindProps) {
-  const assignment = launchParams?.assignment;
+function PlayerChecklistBase({ launchParams, title, onClose, headerActions, navigation, id }: FormalKindProps) {
+  const assignment = useMemo(() => fromLaunchAssignment(launchParams?.assignment), [launchParams?.assignment]);
+  const slate = useMemo(() => getBlankSlateData(assignment), [assignment]);
+  const onPressButton = () => navigation.navigate(Screen.CHECKLIST, { transition: MODAL_TRANSITION, checklistId: assignment?.id ?? '', loId: id });
   return (
-    <View testID="player-checklist" style={{ flex: 1, backgroundColor: Palette.get('color_layout_surface') }}>
-      <DefaultToolbar title={title} homeIcon="close" onHomePress={onClose} actions={headerActions} />
-      <View style={{ flex: 1, justifyContent: 'center', padding: 16 }}>
-        <BlankSlate svg={assignment?.status === 'completed' ? 'Hello' : 'TakeABreak'} size="medium" title={checklistSlateTitle(assignment)} />
-        {assignment ? (
-          <View style={{ marginTop: 24 }}>
-            <RaisedButton
-              label={i18n.t('standard.Open the checklist')}
-              accessibilityLabel="player-checklist-open"
-              onPress={() => navigation.navigate(Screen.CHECKLIST, { transition: MODAL_TRANSITION, checklistId: assignment.id, loId: id })}
-            />
+    <View testID="player-checklist" style={[styles.page, { backgroundColor: Palette.get('color_layout_surface') }]}>
+      <View style={{ backgroundColor: Palette.get('color_header_background_default') }}>
+        <DefaultToolbar title={title} homeIcon="close" onHomePress={onClose} actions={headerActions} />
+      </View>
+      <View style={styles.column}>
+        <BlankSlate svg={slate.svg} size="medium" title={slate.title} subtitle={slate.subtitle} />
+        {slate.isButtonVisible ? (
+          <View style={styles.button}>
+            <RaisedButton label={slate.buttonText} upperCase accessibilityLabel="premo il bottone" onPress={onPressButton} />
           </View>
         ) : null}
       </View>
     </View>
   );
 }
+
+const PlayerChecklist = memo(PlayerChecklistBase);
+export default PlayerChecklist;
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  column: { flex: 1, justifyContent: 'center', alignItems: 'center', padding: 16 },
+  button: { marginTop: 24, alignSelf: 'center' },
+});

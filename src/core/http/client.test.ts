@@ -4,7 +4,7 @@ import { memory } from '../../test/platform';
 import { overrideSettings } from '../settings';
 import axios from 'axios';
 import { cleanBaseUrl, getHttpClient } from './client';
-import { abortRequestsOf } from './sessionRequests';
+import { abortRequestsOf, retireToken } from './sessionRequests';
 import { installMemoryHttp, type MemoryHttp } from './memory';
 
 let http: MemoryHttp & { restore: () => void };
@@ -219,5 +219,14 @@ describe('a logout ends the requests of its token', () => {
     expect((await other).data).toEqual({ data: 'late' });
     const after = await getHttpClient({ baseUrl: 'https://acme.example', accessToken: 'OLD' }).get('/x');
     expect(after.status).toBe(200);
+  });
+
+  it('a retired token sends nothing more, while the logout made with it still goes out', async () => {
+    retireToken('GONE');
+    const late = await getHttpClient({ baseUrl: 'https://acme.example', accessToken: 'GONE' }).get('/x').catch((e: unknown) => e);
+    expect(axios.isCancel(late)).toBe(true);
+    const logout = await getHttpClient({ baseUrl: 'https://acme.example', accessToken: 'GONE', detached: true }).post('/logout');
+    expect(logout.status).toBe(200);
+    expect(http.requests.map((request) => request.url)).toEqual(['https://acme.example/logout?lang=en']);
   });
 });

@@ -15,6 +15,8 @@ export interface HttpClientOptions {
   baseUrl: string;
   accessToken?: string;
   auth?: { username: string; password: string };
+  /** Not cancelled with its token's session: the logout itself, which must reach the platform. */
+  detached?: boolean;
 }
 
 export type HttpClient = AxiosInstance;
@@ -50,7 +52,7 @@ async function refusedInChina(baseUrl: string): Promise<boolean> {
 
 export function getHttpClient(options: HttpClientOptions, allowCache = true): HttpClient {
   const baseURL = cleanBaseUrl(options.baseUrl);
-  const signal = options.accessToken && !options.auth ? signalOfToken(options.accessToken) : undefined;
+  const signal = options.accessToken && !options.auth && !options.detached ? signalOfToken(options.accessToken) : undefined;
   const instance = axios.create({ baseURL, timeout: HTTP_TIMEOUT_MS, adapter: currentAdapter(), signal });
   const common = instance.defaults.headers.common as Record<string, unknown>;
   delete common.Authorization;

@@ -2,8 +2,13 @@
 // revokes it: a refusal arriving later would otherwise be read as the next session's, and replayed on it.
 
 const running = new Map<string, AbortController>();
+// Tokens whose session has ended: a screen still drawing after the logout must not use one, or the
+// platform refuses it and the refusal lands in the next session. Kept short; tokens are not reused.
+const retired = new Set<string>();
+const RETIRED_KEPT = 32;
 
 export function signalOfToken(accessToken: string): AbortSignal {
+  if (retired.has(accessToken)) return AbortSignal.abort();
   let controller = running.get(accessToken);
   if (!controller) {
     controller = new AbortController();
@@ -16,4 +21,11 @@ export function signalOfToken(accessToken: string): AbortSignal {
 export function abortRequestsOf(accessToken: string): void {
   running.get(accessToken)?.abort();
   running.delete(accessToken);
+}
+
+/** Ends the token's session here: what runs on it is cancelled, and so is every later request made with it. */
+export function retireToken(accessToken: string): void {
+  abortRequestsOf(accessToken);
+  retired.add(accessToken);
+  if (retired.size > RETIRED_KEPT) retired.delete(retired.values().next().value as string);
 }

@@ -14,46 +14,16 @@ import { startApp, type TestApp } from './testHarness';
 
 /** Rows whose feature has not registered its worker yet; each feature's issue takes its names off. */
 const PENDING = new Set([
-  'getChannelsSaga',
-  'getTagsSaga',
-  'getChannelsAndTagsSaga',
-  'addNewContributeLinkSagas',
-  'addNewContributeMediaSagas',
-  'getAssetsInConvertingSagas',
   'getPlaylistSagas',
   'trackPlaylistSagas',
-  'getEditPlaylistSagas',
-  'editPlaylistSagas',
-  'getAllPlaylistsSagas',
-  'addContentToPlaylistSagas',
-  'createPlaylistSagas',
-  'getAssignableChannelsSaga',
-  'createQuestion',
-  'editQuestionAskToExpertSagas',
-  'getAllQuestionsFromWidgetSaga',
-  'getAnswersSaga',
-  'replyQuestionSagas',
-  'likeAnswerSagas',
-  'dislikeAnswerSagas',
-  'markBestAnswerSagas',
-  'unmarkBestAnswerSagas',
-  'getChannelsFromWidgetSaga',
-  'getMyCalendarFromWidgetSaga',
-  'getTaskListDetailsSagas',
-  'refreshTaskListDetailsSagas',
-  'getTaskListFromWidgetSagas',
-  'getMyChecklistsFromWidgetSagas',
-  'getSingleChecklistSagas',
-  'saveSingleChecklistSagas',
-  'approveRejectChecklistSagas',
 ]);
 
 describe('the table', () => {
   it('holds every row with its kind, cancel action and gate, in the figures it is built to', () => {
     const count = (test: (row: (typeof rootTable)[number]) => boolean) => rootTable.filter(test).length;
     expect(rootTable).toHaveLength(242);
-    expect(count((r) => r.kind === 'latest')).toBe(167);
-    expect(count((r) => r.kind === 'every')).toBe(75);
+    expect(count((r) => r.kind === 'latest')).toBe(165);
+    expect(count((r) => r.kind === 'every')).toBe(77);
     expect(count((r) => Boolean(r.cancelAction))).toBe(35);
     expect(count((r) => Boolean(r.cancelAction) && r.kind !== 'latest')).toBe(0);
     expect(count((r) => Boolean(r.isCdn))).toBe(22);

@@ -1,29 +1,17 @@
 // The page of a classroom course: about, session and content tabs, the new-comment bar, the price, the
 // nearest event's countdown and the bottom button, and the dialog its model describes.
-import { memo, useContext, useEffect, useMemo, useState } from 'react';
-import { View } from 'react-native';
+import { memo, useCallback, useContext, useEffect, useMemo, useState } from 'react';
 import type { CourseSession, CourseSessionDate } from '../../core/models/course';
 import { i18n } from '../../i18n';
-import { BlankSlate, InlineNotification, ModalDialogContext, type TabRecord } from '../../ui';
-import {
-  ClassroomSessionBlock,
-  Comments,
-  ContentTab,
-  Description,
-  Frame,
-  Heading,
-  Instructors,
-  RatingBlock,
-  Section,
-  SessionsList,
-  Slate,
-} from '../screens/course/bodies';
-import { AdditionalFields, CourseCertificate } from '../screens/course/blocks';
+import { ModalDialogContext, type TabRecord } from '../../ui';
+import { Frame, instructorLedTabs, sessionTabSlate } from '../screens/course/bodies';
 import { CourseFooter, CourseFrame, LoadingBlock, useModalRecord } from '../screens/course/frame';
 import type { CourseViewModel } from '../screens/course/model';
+import { ChooseSessionComponents, SessionDetailsComponents } from '../sessions/components';
+import type { SessionNotice } from '../sessions/sessionRules';
 import { formatEventCountdown } from '../sessions/sessionTime';
 import { coursePrice, type TypedViewProps } from './ELearningView';
-import { approvalNotice, classroomLabelKey, seatAvailable, showsBottomArea, type ApprovalNotice } from './viewRules';
+import { approvalNotice, classroomLabelKey, seatAvailable, showsBottomArea } from './viewRules';
 
 export interface ClassroomModel extends CourseViewModel {
   activeTab?: number;
@@ -40,86 +28,65 @@ export interface ClassroomModel extends CourseViewModel {
   navigateToAllInstructors?: () => void;
 }
 
-function ClassroomSessionTab({ model, notice }: { model: ClassroomModel; notice?: ApprovalNotice }) {
-  const sessions = model.sessions ?? [];
+const ClassroomSessionTab = memo(function ClassroomSessionTab({
+  model,
+  notice,
+}: {
+  model: ClassroomModel;
+  notice?: SessionNotice;
+}) {
   const enrolled = model.enrolledILTSessions;
-  if (sessions.length === 0)
-    return (
-      <Slate
-        svg="DateNotAvailable"
-        title={i18n.t('conference._NO_ROOM_AVAILABLE')}
-        subtitle={i18n.t(
-          'mobile.This course has no sessions available at this time, please check back later, As soon as a session is available, you can enroll into the course and select the session',
-        )}
-      />
-    );
-  if (enrolled.length === 0)
-    return (
-      <Slate
-        svg="Calendar"
-        title={i18n.t('mobile.You have not selected a session yet')}
-        subtitle={i18n.t('mobile.Please select one, and click Enroll into this session')}
-      />
-    );
-  if (enrolled.length >= 2) return <SessionsList sessions={enrolled} onPress={model.onPressSessionClassroom} />;
-  const session = enrolled[0];
-  // Leaving a session is offered only to a learner who holds a seat in it and is off the waiting list.
-  const selfUnenroll =
-    Boolean(model.canSessionSelfUnenroll) &&
-    model.enterStatus !== 'in_waiting_list_play' &&
-    seatAvailable(session, model.availableSeats);
-  return (
-    <View>
-      {notice ? <InlineNotification type="alert" title={i18n.t(notice.title)} subtitle={i18n.t(notice.message)} /> : null}
-      <ClassroomSessionBlock session={session} model={{ ...model, canSessionSelfUnenroll: selfUnenroll }} />
-    </View>
+  const { onLinkPress, onPressSessionEvent, navigateToAllInstructors } = model;
+  const linkHandler = useCallback((_event: unknown, href: string) => onLinkPress?.(href), [onLinkPress]);
+  const onEvent = useCallback(
+    (sessionId: string, eventId: string) => onPressSessionEvent?.(sessionId, eventId),
+    [onPressSessionEvent],
   );
-}
+  const onInstructors = useCallback(() => navigateToAllInstructors?.(), [navigateToAllInstructors]);
+  const slate = sessionTabSlate(model.sessions ?? [], enrolled, false);
+  if (slate) return slate;
+  if (enrolled.length >= 2)
+    return (
+      <ChooseSessionComponents.ILT sessions={enrolled} onPressSession={(id) => model.onPressSessionClassroom?.(id)} />
+    );
+  const session = enrolled[0];
+  const seat = seatAvailable(session, model.availableSeats);
+  // Leaving a session is offered only to a learner who holds a seat in it and is off the waiting list.
+  const selfUnenroll = Boolean(model.canSessionSelfUnenroll) && model.enterStatus !== 'in_waiting_list_play' && seat;
+  return (
+    <SessionDetailsComponents.ILT
+      session={session}
+      inlineNotificationMessage={notice}
+      isSeatAvailable={seat}
+      canSessionSelfUnenroll={selfUnenroll}
+      canSessionChange={model.canSessionChange}
+      onPressSessionEvent={onEvent}
+      onPressSessionUnenroll={model.onPressSessionUnenroll}
+      onPressSessionChange={model.onPressSessionChange}
+      additionalFile={model.additionalFile ?? noop}
+      isSpinnerAttachmentVisible={model.isSpinnerAttachmentVisible}
+      user={model.user ?? undefined}
+      navigateToAllInstructors={onInstructors}
+      onLinkPress={linkHandler}
+    />
+  );
+});
 
-function classroomTabs(model: ClassroomModel, notice: ApprovalNotice | undefined): TabRecord[] {
-  const comments = Boolean(model.enableCommentsFeature);
-  return [
-    {
-      title: i18n.t('mobile.about'),
-      render: () => (
-        <Section>
-          {notice ? (
-            <InlineNotification type="alert" title={i18n.t(notice.title)} subtitle={i18n.t(notice.message)} />
-          ) : null}
-          <CourseCertificate certificate={model.certificate} />
-          <RatingBlock model={model} />
-          <Description html={model.description} label="Classroom_Description" onLinkPress={model.onLinkPress} />
-          <Instructors instructors={model.instructors} />
-          <AdditionalFields additionalFields={model.additionalFields} />
-          {comments ? <Comments model={{ ...model, enableAskExpertFeature: false }} /> : null}
-          {model.hasVirtualLabWidget ? (
-            <View style={{ marginTop: 16, alignItems: 'center', marginBottom: 24 }}>
-              <Heading text="Virtual Lab" label />
-              <BlankSlate
-                svg="Denied"
-                size="medium"
-                title={i18n.t('mobile.Virtual Lab not available on mobile app')}
-                subtitle={i18n.t('mobile.You can enjoy the Virtual Lab tool from your desktop platform')}
-              />
-            </View>
-          ) : null}
-        </Section>
-      ),
-    },
-    {
-      title: i18n.t('classroom.Session'),
-      hidden: !(
-        model.enterStatus === 'in_waiting_list_play' ||
-        model.internalStatus === 'play' ||
-        model.isInstructor
-      ),
-      render: () => <ClassroomSessionTab model={model} notice={notice} />,
-    },
-    {
-      title: i18n.t('course.Content'),
-      render: () => <ContentTab model={model} count={(model.items ?? []).length} withProgress={false} />,
-    },
-  ];
+const noop = () => undefined;
+
+function classroomTabs(model: ClassroomModel, notice: SessionNotice | undefined): TabRecord[] {
+  return instructorLedTabs(model, {
+    label: 'Classroom_Description',
+    notice,
+    comments: Boolean(model.enableCommentsFeature),
+    virtualLab: true,
+    sessionHidden: !(
+      model.enterStatus === 'in_waiting_list_play' ||
+      model.internalStatus === 'play' ||
+      model.isInstructor
+    ),
+    renderSession: () => <ClassroomSessionTab model={model} notice={notice} />,
+  });
 }
 
 export const ClassroomView = memo(function ClassroomView({
@@ -134,10 +101,10 @@ export const ClassroomView = memo(function ClassroomView({
   const context = useContext(ModalDialogContext);
   useModalRecord(model.modal, showModalDialog ?? context.showModalDialog);
 
-  const notice = useMemo(
-    () => approvalNotice(model.enrollmentPolicy, model.enterStatus),
-    [model.enrollmentPolicy, model.enterStatus],
-  );
+  const notice = useMemo(() => {
+    const keys = approvalNotice(model.enrollmentPolicy, model.enterStatus);
+    return keys ? { title: i18n.t(keys.title), message: i18n.t(keys.message) } : undefined;
+  }, [model.enrollmentPolicy, model.enterStatus]);
   const tabs = useMemo(() => classroomTabs(model, notice), [model, notice]);
   const event = model.nearestILTEvent;
   const distance = model.nearestILTEventDistance;

@@ -366,6 +366,50 @@ describe('the route and the focus', () => {
   });
 });
 
+describe('the session tab by course type', () => {
+  const openSessionTab = () => fireEvent.click(screen.getAllByText(i18n.t('classroom.Session'))[0]);
+  const enrolled = (type: 'classroom' | 'webinar', ids: string[], dates: CourseSessionDate[]) =>
+    ids.map((id) => session(id, type, { isEnrolled: true, dates }));
+
+  it.each([
+    ['classroom', 'ILTSessionDetails', { sessionId: 's2', isUserEnrollable: true }],
+    ['webinar', 'WebinarSessionDetails', { sessionId: 's2' }],
+  ] as const)(
+    'a learner in two sessions of a %s course sees the summary, and a row opens its session',
+    (type, route, params) => {
+      show(course({ type, sessions: enrolled(type, ['s1', 's2'], []) }));
+      openSessionTab();
+      expect(screen.getByText(i18n.t('mobile.Multiple Sessions Enrollment'))).toBeTruthy();
+      expect(
+        screen.getByText(
+          i18n.t('mobile.You are enrolled in {{count}} different sessions for this course', { count: 2 }),
+        ),
+      ).toBeTruthy();
+      fireEvent.click(screen.getByText('Session s2'));
+      expect(navigation.navigate).toHaveBeenCalledWith(route, params);
+    },
+  );
+
+  it("a classroom learner's one session shows its events, and an event opens its details", () => {
+    show(course({ type: 'classroom', sessions: enrolled('classroom', ['s1'], [classroomEvent('9001', 60 * 24 * 2)]) }));
+    openSessionTab();
+    fireEvent.click(screen.getByText('Event 9001'));
+    expect(navigation.navigate).toHaveBeenCalledWith('ILTEventDetailsScreen', { sessionId: 's1', eventId: '9001' });
+  });
+
+  it("a webinar learner's one session shows its date with the time and length", () => {
+    show(
+      course({
+        type: 'webinar',
+        sessions: enrolled('webinar', ['s1'], [webinarDate(60 * 24 * 2, { name: 'Deep dive' })]),
+      }),
+    );
+    openSessionTab();
+    expect(screen.getByText('Deep dive')).toBeTruthy();
+    expect(screen.getByText(i18n.t('app4418.Description'))).toBeTruthy();
+  });
+});
+
 describe('downloads of an e-learning course', () => {
   const openMenu = () => fireEvent.click(screen.getByLabelText('navigation_button_more-vert'));
   it('hands every package over once, and leaves out assignments, the e-signature and what cannot play', async () => {

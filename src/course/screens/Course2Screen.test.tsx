@@ -194,7 +194,19 @@ describe('course screen: a classroom session', () => {
           type: 'classroom',
           isEnrolled: true,
           enrollment: { isEnrolled: true },
-          dates: [],
+          // The venue shows under the day held there.
+          dates: [
+            {
+              type: 'classroom',
+              id: 'd1',
+              name: 'Day one',
+              date: '2030-05-02',
+              timeBegin: '09:00:00',
+              timeEnd: '17:00:00',
+              timezone: 'Europe/London',
+              locationId: 'l1',
+            },
+          ],
           locations: [
             {
               id: 'l1',
@@ -220,7 +232,7 @@ describe('course screen: a classroom session', () => {
     show();
     loaded(classroom());
     fireEvent.click(screen.getAllByText(i18n.t('classroom.Session'))[0]);
-    const place = screen.getByLabelText('session_location_l1');
+    const place = screen.getByText('1 High Street');
     fireEvent.click(place);
     fireEvent.click(place);
     const lookups = of('MAPS_GEOCODING_REQUEST');
@@ -241,11 +253,11 @@ describe('course screen: a classroom session', () => {
     show();
     loaded(classroom());
     fireEvent.click(screen.getAllByText(i18n.t('classroom.Session'))[0]);
-    fireEvent.click(screen.getByLabelText('session_location_l1'));
+    fireEvent.click(screen.getByText('1 High Street'));
     act(() => of('MAPS_GEOCODING_REQUEST')[0].callbacks?.onError?.({ code: 0, errorCaught: {}, message: '' }));
     expect(await screen.findByText('Invalid location address')).toBeTruthy();
     fireEvent.click(screen.getByText(new RegExp(`^${i18n.t('app4418.Got it')}$`, 'i')));
-    fireEvent.click(screen.getByLabelText('session_location_l1'));
+    fireEvent.click(screen.getByText('1 High Street'));
     expect(of('MAPS_GEOCODING_REQUEST')).toHaveLength(2);
   });
 });

@@ -2,11 +2,10 @@
 import { memo, useMemo } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 import type { CourseInstructor, CourseSession, CourseSessionDate, SessionEvaluation } from '../../core/models/course';
-import { i18n } from '../../i18n';
-import { ExpandableHtml, InlineNotification, ListSimpleItem, accessibilityProperties } from '../../ui';
+import { ExpandableHtml, InlineNotification, accessibilityProperties } from '../../ui';
 import { Calendar } from './Calendar';
 import { ILTSessionDate } from './ILTSessionDate';
-import { InstructorBlock, Separator, Title } from './parts';
+import { InstructorBlock, SessionMembershipRows, Separator, Title } from './parts';
 import { PersonalPerformanceEvaluation, type EvaluationUser } from './PersonalPerformanceEvaluation';
 import { SessionHtml } from './SessionHtml';
 import { distinctDates, eventsOfDate, seatNotice, type SessionNotice } from './sessionRules';
@@ -60,24 +59,7 @@ export const ILTSessionDetailsSection = memo(function ILTSessionDetailsSection(p
           </ExpandableHtml>
         </View>
       ) : null}
-      {enrolled && props.canSessionChange === true ? (
-        <ListSimpleItem
-          type="text"
-          leftIcon="calendar-edit"
-          title={i18n.t('standard.Change Session')}
-          accessibilityLabel="session_change"
-          onPress={() => props.onPressSessionChange?.(session.id)}
-        />
-      ) : null}
-      {enrolled && props.canSessionSelfUnenroll === true ? (
-        <ListSimpleItem
-          type="text"
-          leftIcon="calendar-close"
-          title={i18n.t('standard.Unenroll from this session')}
-          accessibilityLabel="session_unenroll"
-          onPress={() => props.onPressSessionUnenroll?.(session.id)}
-        />
-      ) : null}
+      <SessionMembershipRows {...props} sessionId={session.id} enrolled={enrolled} />
       <Separator />
       <InstructorBlock instructors={session.instructors ?? []} navigateToAllInstructors={props.navigateToAllInstructors} />
       <PersonalPerformanceEvaluation

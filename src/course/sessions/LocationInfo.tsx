@@ -17,59 +17,68 @@ export interface LocationInfoProps {
   navigateToPlayer?: (images: string[], index: number) => void;
 }
 
+interface VenueRow {
+  label: string;
+  title: string;
+  description: string;
+  /** The value stands out and its kind reads above it; the address row reads the venue's name first. */
+  inverted: boolean;
+  disabled?: boolean;
+  onPress(): void;
+}
+
 export const LocationInfo = memo(function LocationInfo(props: LocationInfoProps) {
   const { location, classroomLocation } = props;
   const photos = location.photos ?? [];
+  const rows: VenueRow[] = [];
+  if (location.address)
+    rows.push({
+      label: 'session_location_address',
+      title: location.name,
+      description: location.address,
+      inverted: false,
+      disabled: props.openLocationDisabled,
+      onPress: () => props.onPressOpenLocation(location.address),
+    });
+  if (classroomLocation?.name)
+    rows.push({
+      label: 'session_location_classroom',
+      title: classroomLocation.name,
+      description: i18n.t('standard._CLASSROOM'),
+      inverted: true,
+      onPress: () => props.onPressClassroom?.(),
+    });
+  if (location.telephone)
+    rows.push({
+      label: 'session_location_phone',
+      title: location.telephone,
+      description: i18n.t('classroom._PHONE'),
+      inverted: true,
+      onPress: () => props.onPressOpenCall(location.telephone),
+    });
+  if (location.email)
+    rows.push({
+      label: 'session_location_email',
+      title: location.email,
+      description: i18n.t('standard.Email'),
+      inverted: true,
+      onPress: () => props.onPressSendEmail(location.email),
+    });
   return (
     <View>
-      {location.address ? (
-        <View {...accessibilityProperties('session_location_address')}>
+      {rows.map((row) => (
+        <View key={row.label} {...accessibilityProperties(row.label)}>
           <ListSimpleItem
             type="custom"
             rightIcon="chevron-right"
-            title={location.name}
-            description={location.address}
-            disabled={props.openLocationDisabled}
-            onPress={() => props.onPressOpenLocation(location.address)}
+            textInverted={row.inverted}
+            title={row.title}
+            description={row.description}
+            disabled={row.disabled}
+            onPress={row.onPress}
           />
         </View>
-      ) : null}
-      {classroomLocation?.name ? (
-        <View {...accessibilityProperties('session_location_classroom')}>
-          <ListSimpleItem
-            type="custom"
-            rightIcon="chevron-right"
-            textInverted
-            title={classroomLocation.name}
-            description={i18n.t('standard._CLASSROOM')}
-            onPress={() => props.onPressClassroom?.()}
-          />
-        </View>
-      ) : null}
-      {location.telephone ? (
-        <View {...accessibilityProperties('session_location_phone')}>
-          <ListSimpleItem
-            type="custom"
-            rightIcon="chevron-right"
-            textInverted
-            title={location.telephone}
-            description={i18n.t('classroom._PHONE')}
-            onPress={() => props.onPressOpenCall(location.telephone)}
-          />
-        </View>
-      ) : null}
-      {location.email ? (
-        <View {...accessibilityProperties('session_location_email')}>
-          <ListSimpleItem
-            type="custom"
-            rightIcon="chevron-right"
-            textInverted
-            title={location.email}
-            description={i18n.t('standard.Email')}
-            onPress={() => props.onPressSendEmail(location.email)}
-          />
-        </View>
-      ) : null}
+      ))}
       {photos.length > 0 ? (
         <View {...accessibilityProperties('session_location_photos')} style={{ marginVertical: 16 }}>
           <Slideshow images={photos} navigateToPlayer={props.navigateToPlayer} />

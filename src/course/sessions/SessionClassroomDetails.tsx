@@ -5,9 +5,9 @@ import type { CourseSession, CourseSessionDate, SessionEvaluation } from '../../
 import { dayjs } from '../../core/utils/dayjs';
 import { i18n } from '../../i18n';
 import { Palette } from '../../theme';
-import { ExpandableHtml, ListSimpleItem, Text, accessibilityProperties } from '../../ui';
+import { ExpandableHtml, Text, accessibilityProperties } from '../../ui';
 import { Calendar } from './Calendar';
-import { Heading, Separator, Title } from './parts';
+import { Heading, SessionMembershipRows, Separator, Title } from './parts';
 import { PersonalPerformanceEvaluation, type EvaluationUser } from './PersonalPerformanceEvaluation';
 import { SessionDate } from './SessionDate';
 import { useCrossFade } from './useCrossFade';
@@ -74,24 +74,7 @@ export const SessionClassroomDetails = memo(function SessionClassroomDetails(pro
           </ExpandableHtml>
         </View>
       ) : null}
-      {enrolled && props.canSessionChange === true ? (
-        <ListSimpleItem
-          type="text"
-          leftIcon="calendar-edit"
-          title={i18n.t('standard.Change Session')}
-          accessibilityLabel="session_change"
-          onPress={() => props.onPressSessionChange?.(session.id)}
-        />
-      ) : null}
-      {enrolled && props.canSessionSelfUnenroll === true ? (
-        <ListSimpleItem
-          type="text"
-          leftIcon="calendar-close"
-          title={i18n.t('standard.Unenroll from this session')}
-          accessibilityLabel="session_unenroll"
-          onPress={() => props.onPressSessionUnenroll?.(session.id)}
-        />
-      ) : null}
+      <SessionMembershipRows {...props} sessionId={session.id} enrolled={enrolled} />
       <Separator />
       {session.evaluation ? (
         <>

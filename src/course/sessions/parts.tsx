@@ -4,7 +4,7 @@ import { View } from 'react-native';
 import type { CourseInstructor } from '../../core/models/course';
 import { i18n } from '../../i18n';
 import { Palette } from '../../theme';
-import { ListAvatarItem, Text, type Typography } from '../../ui';
+import { ListAvatarItem, ListSimpleItem, Text, type Typography } from '../../ui';
 import { MAX_LISTED_INSTRUCTORS, instructorTitle } from './sessionRules';
 
 export function Separator() {
@@ -74,3 +74,42 @@ export const InstructorBlock = memo(function InstructorBlock({
     </View>
   );
 });
+
+/** The enrolled learner's rows: change to another session, leave this one. */
+export function SessionMembershipRows({
+  sessionId,
+  enrolled,
+  canSessionChange,
+  canSessionSelfUnenroll,
+  onPressSessionChange,
+  onPressSessionUnenroll,
+}: {
+  sessionId: string;
+  enrolled: boolean;
+  canSessionChange?: boolean;
+  canSessionSelfUnenroll?: boolean;
+  onPressSessionChange?: (sessionId: string) => void;
+  onPressSessionUnenroll?: (sessionId: string) => void;
+}) {
+  if (!enrolled) return null;
+  const rows = [
+    { shown: canSessionChange === true, icon: 'calendar-edit', title: 'standard.Change Session', label: 'session_change', press: onPressSessionChange },
+    { shown: canSessionSelfUnenroll === true, icon: 'calendar-close', title: 'standard.Unenroll from this session', label: 'session_unenroll', press: onPressSessionUnenroll },
+  ] as const;
+  return (
+    <>
+      {rows
+        .filter((row) => row.shown)
+        .map((row) => (
+          <ListSimpleItem
+            key={row.label}
+            type="text"
+            leftIcon={row.icon}
+            title={i18n.t(row.title)}
+            accessibilityLabel={row.label}
+            onPress={() => row.press?.(sessionId)}
+          />
+        ))}
+    </>
+  );
+}

@@ -1,6 +1,7 @@
 // Turning a link into a deep-link record, and the small routing helpers the worker and the sign-in
 // screens share.
 import type { ReactNode } from 'react';
+import type { ModalDialogRequest } from '../../ui/overlays/contexts';
 import { openMessageDialog } from '../../ui/overlays/messageDialog';
 import {
   PAGE_DEEPLINK_IDENTIFIER,
@@ -280,24 +281,6 @@ export function userCanSeeTargetPage(
 export interface ModalDialogHandles {
   showModalDialog: (request: ModalDialogRequest) => void;
   hideModalDialog: () => void;
-}
-
-export interface ModalDialogButton {
-  text: string;
-  action?: () => void;
-  type: 'text' | 'raised' | 'outlined';
-  theme?: string;
-  disabled?: boolean;
-  loading?: boolean;
-}
-
-export interface ModalDialogRequest {
-  type: 'default' | 'gamification';
-  title?: string;
-  content?: ReactNode;
-  buttons?: ModalDialogButton[];
-  dismissable?: boolean;
-  onClose?: () => void;
 }
 
 export function alertUnknownDomain({ showModalDialog, hideModalDialog, content }: ModalDialogHandles & { content: ReactNode }): void {

@@ -5,7 +5,7 @@ import { useSelector } from 'react-redux';
 import { AppConfigReducerSelectors } from '../../core/selectors';
 import { accessibilityProperties } from '../../ui';
 import { WidgetTitle } from '../components/WidgetTitle';
-import type { ContentWidgetProps } from './CustomContentBoxWidget';
+import type { ContentWidgetProps } from './boxWidget';
 import { generateHTMLLayoutFromHTMLWidgetModel } from './generators';
 import { openLink, useLinkArguments } from './links';
 

@@ -43,12 +43,12 @@ describe('feed view models', () => {
       currentModel: { allowComments: true, allowAskTheExpertButton: true },
       customSettings: { informalQuestionsAndCommentsEnabled: false },
     })!;
-    video.onPressFullScreen();
+    video.onPressFullScreen?.(0, []);
     expect(base.navigateToPlayer).not.toHaveBeenCalled();
     expect(video.currentModel).toMatchObject({ allowComments: false, allowAskTheExpertButton: false });
     const slides = generateActivityStreamAsset({ ...base, item: { ...base.item, player: { type: 'slides' } } })!;
     expect(slides.onPressFullScreen).toBe(base.navigateToPlayer);
-    slides.onNewQuestionAction();
+    slides.onNewQuestionAction?.();
     expect(base.onPressNewQuestionButtonAction).toHaveBeenCalledWith(9, true, false);
     expect(generateActivityStreamAsset({ ...base, item: { assetId: 1 } })).toBeUndefined();
   });
@@ -59,7 +59,7 @@ describe('feed view models', () => {
       generateActivityStreamQuestion({ item: { relatedContent: 'x' }, navigateToQuestionAndAnswer: open }).hasRelated,
     ).toBe(true);
     const card = generateActivityLayoutFromQAndAWidget({ item: {}, navigateToQuestionAndAnswer: open });
-    card.onPress();
+    card.onPress?.();
     expect(open).not.toHaveBeenCalled();
     expect(card).toMatchObject({ hasRelated: false, subItems: [] });
   });

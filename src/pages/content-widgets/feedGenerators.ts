@@ -9,13 +9,75 @@ import { i18n, Labels } from '../../i18n';
 import { Icons } from '../../theme/iconsApi';
 // The picture table alone: the kit's front door would bring its views into the workers' imports.
 import { getPlaceholderImage } from '../../ui/cards/placeholders';
+import type { ActivityLayoutViewModel } from '../../ui/feed/ActivityLayout';
+import type { ListAvatarItemProps } from '../../ui/lists/ListAvatarItem';
+import { textOf, type WidgetModel } from './generators';
 
 const noop = () => undefined;
-const present = (value: unknown) => value !== undefined && value !== null;
+const present = <T>(value: T): value is NonNullable<T> => value !== undefined && value !== null;
+
+type Id = string | number;
+type FeedModel = ActivityLayoutViewModel['currentModel'];
+
+/** What every feed card starts from: its id, the header row and the widget's own settings. */
+interface CardInput {
+  id?: string;
+  avatar?: ListAvatarItemProps;
+  currentModel?: FeedModel;
+}
+
+export interface EnrollmentCardInput extends CardInput {
+  navigateToCourse: (courseId: Id) => void;
+  navigateToLP: (learningPlanId: Id) => void;
+  item?: {
+    name?: string;
+    imageUrl?: string;
+    contentType?: string;
+    courseType?: string;
+    sessionDateBegin?: unknown;
+    learningPlanId?: Id;
+    numberOfCourses?: number;
+    courseId?: Id;
+    score?: unknown;
+  };
+}
+
+export interface AssetCardInput<A extends Id = Id> extends CardInput {
+  navigateToAsset: (assetId: A) => void;
+  navigateToPlayer: NonNullable<ActivityLayoutViewModel['onPressFullScreen']>;
+  onPressNewCommentButtonAction: (assetId: A, withKeyboard: boolean, isQuestion: boolean) => void;
+  onPressNewQuestionButtonAction: (assetId: A, withKeyboard: boolean, isQuestion: boolean) => void;
+  customSettings?: { informalQuestionsAndCommentsEnabled?: unknown };
+  item?: {
+    assetId: A;
+    title?: string;
+    thumbnail?: unknown;
+    thumbnailRectangular?: string;
+    player?: ActivityLayoutViewModel['player'];
+  };
+}
+
+export interface QuestionItem {
+  title?: string;
+  relatedContent?: string;
+  followed?: boolean;
+  subItems?: unknown;
+}
+
+export interface QuestionCardInput<Q extends QuestionItem = QuestionItem> extends CardInput {
+  item?: Q;
+  onPressFollow?: (item?: Q) => void;
+  onPressFooter?: (item?: Q) => void;
+  onPressButton?: (item?: Q) => void;
+  onPressRelated?: () => void;
+  navigateToQuestionAndAnswer?: () => void;
+  canBeFollowed?: boolean;
+  canAnswerEnabled?: boolean;
+}
 
 export function generateProfileLayoutViewModelFromProfileWidgetModel(
   id: string,
-  model: Record<string, any>,
+  model: WidgetModel,
   showPasswordModal: () => void,
   showMyProfile: () => void,
   showOnlyAdditionalInfo: () => void,
@@ -29,9 +91,9 @@ export function generateProfileLayoutViewModelFromProfileWidgetModel(
     showUserProfilePicture: Boolean(model.showUserProfilePicture),
     showMyProfileLink: Boolean(model.showMyProfileLink),
     showUserEmail: Boolean(model.showUserEmail),
-    firstname: model.firstName ?? '',
-    lastname: model.lastName,
-    email: model.email,
+    firstname: textOf(model.firstName) ?? '',
+    lastname: textOf(model.lastName),
+    email: textOf(model.email),
     avatarURI: model.avatarURI ? buildUrlWithProtocol(String(model.avatarURI)) : '',
     additionalFieldsToShow: model.additionalFieldsToShow,
     isPasswordChangeable,
@@ -44,7 +106,7 @@ export function generateProfileLayoutViewModelFromProfileWidgetModel(
 function expiresLabel(sessionDateBegin: unknown): string {
   if (!present(sessionDateBegin) || sessionDateBegin === '') return '';
   const date = dayjs
-    .utc(sessionDateBegin as string)
+    .utc(String(sessionDateBegin))
     .local()
     .format('dddd, LL');
   return i18n.t('standard.Expires on {date}', { date });
@@ -57,9 +119,9 @@ export function generateActivityStreamEnrollment({
   navigateToLP,
   item,
   currentModel,
-}: Record<string, any>) {
+}: EnrollmentCardInput): ActivityLayoutViewModel | undefined {
   const label = expiresLabel(item?.sessionDateBegin);
-  const common = {
+  const common: ActivityLayoutViewModel = {
     id,
     avatar,
     type: 'enrollment',
@@ -71,16 +133,18 @@ export function generateActivityStreamEnrollment({
     courseType: item?.courseType,
     sessionExpiresLabel: label,
   };
-  if (item?.contentType === 'learning_plan' && present(item.learningPlanId) && present(item.numberOfCourses)) {
-    return { ...common, numberOfCourses: item.numberOfCourses, onPress: () => navigateToLP(item.learningPlanId) };
+  const learningPlanId = item?.learningPlanId;
+  if (item?.contentType === 'learning_plan' && present(learningPlanId) && present(item.numberOfCourses)) {
+    return { ...common, numberOfCourses: item.numberOfCourses, onPress: () => navigateToLP(learningPlanId) };
   }
-  if (['e-learning', 'webinar', 'classroom'].includes(item?.contentType) && present(item.courseId) && 'score' in item) {
-    return { ...common, onPress: () => navigateToCourse(item.courseId) };
+  const courseId = item?.courseId;
+  if (['e-learning', 'webinar', 'classroom'].includes(item?.contentType ?? '') && present(courseId) && 'score' in item!) {
+    return { ...common, onPress: () => navigateToCourse(courseId) };
   }
   return undefined;
 }
 
-export function generateActivityStreamAsset(input: Record<string, any>) {
+export function generateActivityStreamAsset<A extends Id>(input: AssetCardInput<A>): ActivityLayoutViewModel | undefined {
   const {
     id,
     avatar,
@@ -93,6 +157,7 @@ export function generateActivityStreamAsset(input: Record<string, any>) {
     customSettings,
   } = input;
   if (!item?.player) return undefined;
+  const { assetId } = item;
   let model = currentModel;
   if (customSettings) {
     const allowed = customSettings.informalQuestionsAndCommentsEnabled === true;
@@ -106,19 +171,23 @@ export function generateActivityStreamAsset(input: Record<string, any>) {
     id,
     avatar,
     type: 'asset',
-    imageUrl: item.thumbnailRectangular ?? item.thumbnail ?? '',
-    onPress: () => navigateToAsset(item.assetId),
+    imageUrl: item.thumbnailRectangular ?? textOf(item.thumbnail) ?? '',
+    onPress: () => navigateToAsset(assetId),
     title: item.title,
     description: { label: item.title, alert: false },
     player: item.player,
     onPressFullScreen: item.player?.type === 'slides' || item.player?.type === 'image' ? navigateToPlayer : noop,
-    onNewCommentButtonAction: () => onPressNewCommentButtonAction(item.assetId, true, true),
-    onNewQuestionAction: () => onPressNewQuestionButtonAction(item.assetId, true, false),
+    onNewCommentButtonAction: () => onPressNewCommentButtonAction(assetId, true, true),
+    onNewQuestionAction: () => onPressNewQuestionButtonAction(assetId, true, false),
     currentModel: model,
   };
 }
 
-function questionCard(input: Record<string, any>, onPress: () => void, onPressRelated: () => void) {
+function questionCard<Q extends QuestionItem>(
+  input: QuestionCardInput<Q>,
+  onPress: () => void,
+  onPressRelated: (() => void) | undefined,
+): ActivityLayoutViewModel {
   const { id, avatar, item, onPressFollow, onPressFooter, onPressButton, canBeFollowed, canAnswerEnabled } = input;
   return {
     id,
@@ -129,20 +198,20 @@ function questionCard(input: Record<string, any>, onPress: () => void, onPressRe
     onPressFollow: () => onPressFollow?.(item),
     onPressFooter: () => onPressFooter?.(item),
     onPressButton: () => onPressButton?.(item),
-    hasRelated: present(item?.relatedContent) && item.relatedContent !== '',
+    hasRelated: present(item?.relatedContent) && item?.relatedContent !== '',
     canBeFollowed,
     title: item?.title,
     relatedContent: item?.relatedContent,
     followed: item?.followed,
-    subItems: Array.isArray(item?.subItems) ? item.subItems : [],
+    subItems: Array.isArray(item?.subItems) ? (item.subItems as unknown[]) : [],
     canAnswerEnabled,
   };
 }
 
-export const generateActivityStreamQuestion = (input: Record<string, any>) =>
-  questionCard(input, input.navigateToQuestionAndAnswer, () => input.onPressRelated?.());
+export const generateActivityStreamQuestion = <Q extends QuestionItem>(input: QuestionCardInput<Q>) =>
+  questionCard(input, input.navigateToQuestionAndAnswer ?? noop, () => input.onPressRelated?.());
 
-export const generateActivityLayoutFromQAndAWidget = (input: Record<string, any>) =>
+export const generateActivityLayoutFromQAndAWidget = <Q extends QuestionItem>(input: QuestionCardInput<Q>) =>
   questionCard(input, noop, input.onPressRelated);
 
 const matches = (pattern: RegExp, text: string) =>
@@ -175,7 +244,7 @@ function offlineGrid(
 
 export function generateGridLayoutFromOfflineInformalContentWidgetModel(
   uid: string,
-  assets: any[],
+  assets: readonly { id?: unknown; title?: string; type?: unknown; thumbnail?: string }[],
   onPressCard: unknown,
   filterHeader: unknown,
   renderEmptySlate: unknown,
@@ -195,7 +264,7 @@ export function generateGridLayoutFromOfflineInformalContentWidgetModel(
 
 export function generateGridLayoutFromOfflineContentWidgetModel(
   uid: string,
-  courses: any[],
+  courses: readonly { courseId?: unknown; name?: string; type?: string; thumbnail?: string }[],
   onPressCard: unknown,
   filterHeader: unknown,
   renderEmptySlate: unknown,
@@ -205,7 +274,7 @@ export function generateGridLayoutFromOfflineContentWidgetModel(
   const cards = (courses ?? []).map((course) => ({
     title: course.name,
     typeIcon: Icons.getUntyped(course.type),
-    typeLabel: Labels.get('my-course', course.type),
+    typeLabel: Labels.get('my-course', course.type ?? ''),
     headerImage: course.thumbnail ? { uri: course.thumbnail } : getPlaceholderImage(course.type),
     extraData: course,
     cardAction: { type: 'ELLIPSIS-VERT', onPress: () => onAction(course.courseId) },
@@ -227,6 +296,6 @@ const GAMIFICATION_FIELDS = [
   'onSeeAllBadgesPress',
 ] as const;
 
-export function generateGamificationWidgetLayoutModel(input: Record<string, any>) {
+export function generateGamificationWidgetLayoutModel(input: WidgetModel | undefined) {
   return Object.fromEntries(GAMIFICATION_FIELDS.map((field) => [field, input?.[field]]));
 }

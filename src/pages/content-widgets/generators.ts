@@ -3,7 +3,14 @@ import type { ReactNode } from 'react';
 import { I18nManager } from 'react-native';
 import { appRegexes } from '../../core/utils/appRegexes';
 import { getVimeoVideoId, getWistiaVideoId, getYoutubeVideoId } from '../../core/utils/urlUtils';
-import type { VideoViewModel } from '../../ui';
+import type { ModalDialogRequest, VideoViewModel } from '../../ui';
+import type { MenuItem } from '../../navigation';
+
+/** A widget's settings as the page delivers them: any field may be missing or of another type. */
+export type WidgetModel = Readonly<Record<string, unknown>>;
+
+export const textOf = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
+const numberOf = (value: unknown): number | undefined => (typeof value === 'number' && Number.isFinite(value) ? value : undefined);
 
 export type HorizontalAlign = 'LEFT' | 'CENTER' | 'RIGHT';
 export type VerticalAlign = 'SPACED' | 'CENTER';
@@ -41,10 +48,10 @@ export type EmbedVideoViewModel = Omit<VideoViewModel, 'sourceVideoHtml'> & {
 /** What opening a link needs, in the order the link opener takes it. */
 export interface LinkArguments {
   aliasDomain: string;
-  menuItemsMobile: readonly unknown[];
+  menuItemsMobile: readonly MenuItem[];
   setRootScreen: (rootScreen: string, selectedPage?: string) => void;
   offline: boolean;
-  showModalDialog: (request: any) => void;
+  showModalDialog: (request: ModalDialogRequest) => void;
   hideModalDialog: () => void;
   failureContent: ReactNode;
 }
@@ -72,28 +79,28 @@ const filled = (text: unknown): text is string => typeof text === 'string' && te
 export function generateBoxLayoutViewModelFromCustomContentBoxWidgetModel(
   navigationContext: unknown,
   id: string,
-  model: Record<string, any>,
+  model: WidgetModel,
   link: LinkArguments,
   openLink: OpenLink,
 ): BoxViewModel {
-  const openable =
-    filled(model.destinationUrl) && (model.openInANewTabWindow === true || model.openInANewTabWindow === false);
+  const { destinationUrl, openInANewTabWindow } = model;
   return {
     id,
-    background: { imageUrl: model.backgroundImage, color: model.backgroundColor },
+    background: { imageUrl: textOf(model.backgroundImage), color: textOf(model.backgroundColor) },
     button: model.showButton
       ? {
-          text: model.text ?? '',
-          textColor: model.buttonTextColor,
-          color: model.buttonBackgroundColor,
+          text: textOf(model.text) ?? '',
+          textColor: textOf(model.buttonTextColor),
+          color: textOf(model.buttonBackgroundColor),
           onPress: () => {
-            if (openable) openLink(navigationContext, model.destinationUrl, model.openInANewTabWindow, link);
+            if (filled(destinationUrl) && typeof openInANewTabWindow === 'boolean')
+              openLink(navigationContext, destinationUrl, openInANewTabWindow, link);
           },
         }
       : undefined,
-    title: model.showTitle ? model.title : undefined,
-    subTitle: model.showSubtitle ? model.subtitle : undefined,
-    textColor: model.titleAndSubtitleColor,
+    title: model.showTitle ? textOf(model.title) : undefined,
+    subTitle: model.showSubtitle ? textOf(model.subtitle) : undefined,
+    textColor: textOf(model.titleAndSubtitleColor),
     verticalAlign: toVerticalAlign(model.verticalAlignment),
     horizontalAlign: toHorizontalAlign(model.horizontalAlignment),
     minHeight: toMinHeight(model.minHeight),
@@ -104,19 +111,20 @@ export function generateBoxLayoutViewModelFromCustomContentBoxWidgetModel(
 export function generateBoxLayoutViewModelFromImageWidgetModel(
   navigationContext: unknown,
   id: string,
-  model: Record<string, any>,
+  model: WidgetModel,
   link: LinkArguments,
   openLink: OpenLink,
 ): BoxViewModel {
+  const { destinationUrl, openInANewTabWindow } = model;
   return {
     id,
-    background: { imageUrl: model.backgroundImage },
-    title: model.showTitle ? model.title : undefined,
+    background: { imageUrl: textOf(model.backgroundImage) },
+    title: model.showTitle ? textOf(model.title) : undefined,
     verticalAlign: toVerticalAlign(model.verticalAlignment),
     horizontalAlign: toHorizontalAlign(model.horizontalAlignment),
     fitToContent: false,
-    onPress: filled(model.destinationUrl)
-      ? () => openLink(navigationContext, model.destinationUrl, model.openInANewTabWindow ?? false, link)
+    onPress: filled(destinationUrl)
+      ? () => openLink(navigationContext, destinationUrl, Boolean(openInANewTabWindow), link)
       : undefined,
   };
 }
@@ -124,7 +132,7 @@ export function generateBoxLayoutViewModelFromImageWidgetModel(
 export function generateHTMLLayoutFromHTMLWidgetModel(
   navigationContext: unknown,
   id: string,
-  model: Record<string, any>,
+  model: WidgetModel,
   link: LinkArguments,
   openLink: OpenLink,
 ): HTMLLayoutViewModel {
@@ -137,7 +145,7 @@ export function generateHTMLLayoutFromHTMLWidgetModel(
   return {
     id,
     sourceHtml: source,
-    height: model.height,
+    height: numberOf(model.height),
     onPressLink: (_event, href) => {
       if (filled(href)) openLink(navigationContext, href, true, link);
     },

@@ -5,28 +5,37 @@ import { useAppDispatch } from '../components/useAppDispatch';
 import { setRootScreen } from '../../core/appConfig/actions';
 import { SessionReducerSelectors } from '../../core/selectors';
 import { i18n } from '../../i18n';
-import { openInternalOrExternalLink } from '../../navigation';
+import { openInternalOrExternalLink, type LinkNavigation } from '../../navigation';
 import { ModalDialogContext, Text } from '../../ui';
+import type { MenuItem } from '../../navigation';
 import type { LinkArguments, OpenLink } from './generators';
 
-export const openLink: OpenLink = (navigationContext, url, openOutside, link) =>
+// A widget drawn outside a navigator (a gallery, a test) has nothing to open links with.
+const isLinkNavigation = (value: unknown): value is LinkNavigation => {
+  const navigation = (value as { navigation?: { dispatch?: unknown } } | null)?.navigation;
+  return typeof navigation?.dispatch === 'function';
+};
+
+export const openLink: OpenLink = (navigationContext, url, openOutside, link) => {
+  if (!isLinkNavigation(navigationContext)) return;
   openInternalOrExternalLink(
-    navigationContext as any,
+    navigationContext,
     url,
     openOutside,
     link.aliasDomain,
-    link.menuItemsMobile as any,
+    link.menuItemsMobile,
     link.setRootScreen,
     link.offline,
     link.showModalDialog,
     link.hideModalDialog,
     link.failureContent,
   );
+};
 
 /** The link arguments of a widget; offline is false, as widgets open links only while online. */
 export function useLinkArguments(
   aliasDomain: string | undefined,
-  menuItemsMobile: readonly unknown[] | undefined,
+  menuItemsMobile: readonly MenuItem[] | undefined,
 ): LinkArguments {
   const dispatch = useAppDispatch();
   const modal = useContext(ModalDialogContext);

@@ -46,6 +46,10 @@ export interface WebViewProps {
   onRenderProcessGone?: () => void;
   /** The address could not be loaded. */
   onError?: () => void;
+  /** Only a page of another origin than the app's is loaded; an address of the app's own origin is refused (onError). */
+  outsideOnly?: boolean;
+  /** No full screen and no media playing by itself. */
+  restrictMedia?: boolean;
   /** A document that must post a form (a signed launch form) may; no other document can. */
   allowForms?: boolean;
   handleRef?: RefObject<WebViewHandle | null>;

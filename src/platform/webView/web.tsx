@@ -213,6 +213,12 @@ function IframeWebView(props: WebViewProps) {
     onLoadEnd?.();
   };
 
+  const refused = Boolean(url && props.outsideOnly && originOf(url) === pageOrigin());
+  useEffect(() => {
+    if (refused) latest.current.onError?.();
+  }, [refused]);
+  if (refused) return null;
+
   const common = {
     key: generation,
     ref: frame,
@@ -220,8 +226,8 @@ function IframeWebView(props: WebViewProps) {
     onLoad,
     onError: () => latest.current.onError?.(),
     scrolling: scrollEnabled === false ? 'no' : undefined,
-    allow: 'autoplay; fullscreen; encrypted-media; picture-in-picture',
-    allowFullScreen: true,
+    allow: props.restrictMedia ? 'encrypted-media' : 'autoplay; fullscreen; encrypted-media; picture-in-picture',
+    allowFullScreen: !props.restrictMedia,
     style: { border: 0, width: '100%', height: '100%', flex: 1 },
   };
   // An address frame never tells the page where the app is (its address may carry a token).

@@ -1,11 +1,13 @@
 // What the two submission screens share: the name and description fields, the leave question and the
 // submit bar.
-import { View } from 'react-native';
+import { useEffect, useRef } from 'react';
+import { Animated, Easing, View } from 'react-native';
 import { deviceInfo } from '../../core/deviceInfo';
 import { i18n } from '../../i18n';
 import { Palette } from '../../theme';
 import { BottomAction, Text, TextInput } from '../../ui';
 import { MODAL_BTN_TEXT, MODAL_DEFAULT, type ModalDialogRequest } from '../../ui/overlays/contexts';
+import { useKeyboardHeight } from '../../ui/overlays/keyboard';
 import { DESCRIPTION_MAX, NAME_MAX } from './rules';
 
 export function SubmissionFields(props: {
@@ -63,12 +65,26 @@ export function leaveDialog(content: string | undefined, onProceed: () => void, 
 
 const BOTTOM_MARGIN = deviceInfo.hasNotch ? 34 : 0;
 
-/** The submit bar over the bottom edge of the screen. */
+/** The submit bar over the bottom edge of the screen, standing on the keyboard while it is up. */
 export function SubmitBar({ enabled, onPress }: { enabled: boolean; onPress: () => void }) {
+  const keyboard = useKeyboardHeight();
+  const bottom = useRef(new Animated.Value(BOTTOM_MARGIN)).current;
+  useEffect(() => {
+    const up = keyboard > 0;
+    Animated.timing(bottom, {
+      toValue: up ? keyboard : BOTTOM_MARGIN,
+      duration: up ? 250 : 300,
+      easing: up ? Easing.in(Easing.ease) : Easing.out(Easing.ease),
+      useNativeDriver: false,
+    }).start();
+  }, [keyboard, bottom]);
   return (
-    <View style={{ position: 'absolute', left: 0, right: 0, bottom: BOTTOM_MARGIN, backgroundColor: Palette.get('color_layout_surface') }}>
+    <Animated.View
+      testID="assignment-submit-bar"
+      style={{ position: 'absolute', left: 0, right: 0, bottom, backgroundColor: Palette.get('color_layout_surface') }}
+    >
       <BottomAction.Single label={i18n.t('standard.submit my assignment')} accessibilityLabel="submit-button" disabled={!enabled} onPress={onPress} />
-    </View>
+    </Animated.View>
   );
 }
 

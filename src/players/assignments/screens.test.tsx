@@ -29,7 +29,7 @@ function mount(node: (navigation: Navigation) => ReactNode) {
     return dispatch(action);
   }) as typeof store.dispatch;
   const navigation = { goBack: vi.fn(), navigate: vi.fn(), addListener: () => () => undefined, dispatch: vi.fn(), isFocused: () => true, canGoBack: () => true };
-  render(
+  const { unmount } = render(
     <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
       <Provider store={store}>
         <SnackbarProvider>
@@ -41,7 +41,7 @@ function mount(node: (navigation: Navigation) => ReactNode) {
     </SafeAreaProvider>,
   );
   const of = (type: string) => sent.filter((action) => action.type === type);
-  return { navigation, sent, of };
+  return { navigation, sent, of, unmount };
 }
 type Navigation = { goBack: () => void; navigate: (route: string, params?: object) => void };
 
@@ -77,6 +77,30 @@ describe('the link screen', () => {
     expect(navigation.goBack).not.toHaveBeenCalled();
     expect((byLabel('assignment-name').querySelector('input') as HTMLInputElement | null)?.value ?? byLabel('assignment-name').getAttribute('value')).toBe('North gate');
     await waitFor(() => expect(isDisabled(submit())).toBe(false));
+  });
+});
+
+describe('the submit bar and the keyboard', () => {
+  const barBottom = () => screen.getByTestId('assignment-submit-bar').style.bottom;
+
+  it.each([
+    ['link', () => mount((navigation) => <AssignmentLinkScreen navigation={navigation} route={{ params: { loId: '3081' } }} />)],
+    ['file', () => mount((navigation) => <AssignmentFileScreen navigation={navigation} route={{ params: { loId: '3082' } }} />)],
+  ])('the %s screen lifts its bar onto the keyboard and lowers it once the keyboard has gone', async (_screen, open) => {
+    open();
+    expect(barBottom()).toBe('0px');
+    act(() => memory().keyboard.show(320));
+    await waitFor(() => expect(barBottom()).toBe('320px'));
+    act(() => memory().keyboard.show(0));
+    await waitFor(() => expect(barBottom()).toBe('0px'));
+  });
+
+  it('stops following the keyboard once the screen has closed', () => {
+    const before = memory().keyboard.listening;
+    const view = mount((navigation) => <AssignmentLinkScreen navigation={navigation} route={{ params: { loId: '3081' } }} />);
+    expect(memory().keyboard.listening).toBe(before + 1);
+    view.unmount();
+    expect(memory().keyboard.listening).toBe(before);
   });
 });
 

@@ -1,11 +1,11 @@
 // A document as page images, one page a screen: previous and next, a strip of thumbnails, a tap on the
 // page flips the bars. For a course object every page change reports the page; the last one completes it.
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { Dimensions, FlatList, Image, Pressable, View, type LayoutChangeEvent } from 'react-native';
+import { Dimensions, FlatList, Image, Pressable, View, type LayoutChangeEvent, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { deviceInfo } from '../../core/deviceInfo';
 import { Palette } from '../../theme';
 import { HideShowView } from '../../ui';
-import { SlideNavigationButtons, SlidesPager } from '../../ui/media';
+import { SlideNavigationButtons, SlidesPager, thumbnailScrollTarget } from '../../ui/media';
 import { DefaultToolbar, SafeArea } from '../../ui/toolbars';
 import type { HeaderAction, OnTrackDB, TrackLo } from '../types';
 import { isPortrait } from '../screens/FormalContentPlayer/rules';
@@ -34,6 +34,56 @@ export interface AuthoringPlayerProps {
 export function pageReport(page: number, count: number): { status: 'completed' | 'in_progress'; bookmark: number } {
   return { status: page + 1 === count ? 'completed' : 'in_progress', bookmark: page };
 }
+
+/** The strip of page thumbnails; it keeps the current page's thumbnail in view as the pages turn. */
+export const Thumbnails = memo(function Thumbnails({
+  items,
+  currentItemIndex,
+  onPress,
+}: {
+  items: { uri: string }[];
+  currentItemIndex: number;
+  onPress: (index: number) => void;
+}) {
+  const list = useRef<FlatList<{ uri: string }> | null>(null);
+  const shown = useRef({ offset: 0, width: Dimensions.get('window').width });
+  useEffect(() => {
+    const target = thumbnailScrollTarget(currentItemIndex, shown.current.offset, shown.current.width, THUMBNAIL_WIDTH);
+    if (target === undefined) return;
+    // Once the page change has drawn, so the strip moves after the page and not with it.
+    const timer = setTimeout(() => list.current?.scrollToOffset({ offset: target, animated: true }), 0);
+    return () => clearTimeout(timer);
+  }, [currentItemIndex]);
+  const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    shown.current.offset = event.nativeEvent.contentOffset.x;
+  }, []);
+  const onLayout = useCallback((event: LayoutChangeEvent) => {
+    if (event.nativeEvent.layout.width > 0) shown.current.width = event.nativeEvent.layout.width;
+  }, []);
+  return (
+    <FlatList
+      ref={list}
+      horizontal
+      data={items}
+      keyExtractor={(item, index) => `${index}-${item.uri}`}
+      showsHorizontalScrollIndicator={false}
+      getItemLayout={(_data, index) => ({ length: THUMBNAIL_WIDTH, offset: THUMBNAIL_WIDTH * index, index })}
+      initialNumToRender={1}
+      onScroll={onScroll}
+      scrollEventThrottle={32}
+      onLayout={onLayout}
+      renderItem={({ item, index }) => (
+        <Pressable
+          onPress={() => onPress(index)}
+          accessibilityLabel={`slides-thumbnail-${index + 1}`}
+          style={{ width: THUMBNAIL_WIDTH, height: THUMBNAIL_HEIGHT, backgroundColor: Palette.get('color_layout_overlay_dark'), opacity: index === currentItemIndex ? 1 : 0.5 }}
+        >
+          <Image source={{ uri: item.uri }} resizeMode="contain" style={{ width: THUMBNAIL_WIDTH, height: THUMBNAIL_HEIGHT }} />
+        </Pressable>
+      )}
+    />
+  );
+});
 
 function AuthoringPlayerBase(props: AuthoringPlayerProps) {
   const { sources, bookmark = 0, title, headerActions, onClose, orientation, isNavigationVisible, changeNavigationVisibility, hideThumbnails } = props;
@@ -105,23 +155,7 @@ function AuthoringPlayerBase(props: AuthoringPlayerProps) {
       {count > 1 ? (
         <HideShowView visible={isNavigationVisible}>
           {hideThumbnails ? null : (
-            <FlatList
-              horizontal
-              data={sources}
-              keyExtractor={(item, index) => `${index}-${item.uri}`}
-              showsHorizontalScrollIndicator={false}
-              getItemLayout={(_data, index) => ({ length: THUMBNAIL_WIDTH, offset: THUMBNAIL_WIDTH * index, index })}
-              initialNumToRender={1}
-              renderItem={({ item, index }) => (
-                <Pressable
-                  onPress={() => changePage(index)}
-                  accessibilityLabel={`slides-thumbnail-${index + 1}`}
-                  style={{ width: THUMBNAIL_WIDTH, height: THUMBNAIL_HEIGHT, backgroundColor: Palette.get('color_layout_overlay_dark'), opacity: index === page ? 1 : 0.5 }}
-                >
-                  <Image source={{ uri: item.uri }} resizeMode="contain" style={{ width: THUMBNAIL_WIDTH, height: THUMBNAIL_HEIGHT }} />
-                </Pressable>
-              )}
-            />
+            <Thumbnails items={sources} currentItemIndex={page} onPress={changePage} />
           )}
           {!showCounterOnTop ? (
             <View style={{ paddingBottom: deviceInfo.hasNotch ? 24 : 0, backgroundColor: Palette.get('color_layout_surface') }}>

@@ -308,4 +308,8 @@ describe('toRelateds', () => {
     });
     expect(() => toRelateds({ id: 3, other_fields: {} })).toThrow(Error);
   });
+
+  it('shows the owner as written, not as the markup escaped it', () => {
+    expect(toRelateds({ id: 4, owner: { full_name: 'Piet &amp; Co' }, other_fields: {} }).ownerName).toBe('Piet & Co');
+  });
 });

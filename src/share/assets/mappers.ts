@@ -304,7 +304,7 @@ export function toRelateds(value: unknown): RelatedItem {
   return {
     id: text(raw.id),
     title: decodeBasicEntities(raw.title),
-    ownerName: text(owner.full_name),
+    ownerName: decodeBasicEntities(owner.full_name),
     imageUrl: imageOf(raw.image_url),
     typeLabel: Labels.get(text(raw.type_id), text(otherFields.type)),
     rating: raw.rating,

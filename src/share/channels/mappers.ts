@@ -102,16 +102,15 @@ export function toOtherFields(value?: unknown): OtherFields {
 
 const outdatedOf = (raw: WireRecord) => (present(raw.outdated) ? readRecord(raw.outdated).already_marked === true : false);
 
-function toExternalContent(raw: WireRecord): ExternalContentItem {
+type ExternalContentFields = Pick<ExternalContentItem, 'id' | 'uri' | 'imageUrl' | 'title' | 'description'> &
+  Partial<Pick<ExternalContentItem, 'areasOfImprovement' | 'created' | 'domain'>>;
+
+/** An outside article as a list item: everything but its own fields is the same for every one. */
+export function externalContentItem({ areasOfImprovement = [], created = '', domain = '', ...own }: ExternalContentFields): ExternalContentItem {
   return {
     _type: 'ExternalContent',
-    id: text(raw.id),
+    ...own,
     type: TYPE_QUELL_MARK_OBJECT,
-    uri: text(raw.link_url),
-    imageUrl: imageUrl(raw.image_url),
-    // Tags go first, so an encoded tag inside a title shows as text.
-    title: escapeHtml(stripTags(raw.title)),
-    description: text(raw.description),
     duration: '',
     isNew: false,
     locked: false,
@@ -131,13 +130,27 @@ function toExternalContent(raw: WireRecord): ExternalContentItem {
     hidden: false,
     outdated: false,
     isAssetDownloadable: false,
+    areasOfImprovement,
+    created,
+    domain,
+  };
+}
+
+function toExternalContent(raw: WireRecord): ExternalContentItem {
+  return externalContentItem({
+    id: text(raw.id),
+    uri: text(raw.link_url),
+    imageUrl: imageUrl(raw.image_url),
+    // Tags go first, so an encoded tag inside a title shows as text.
+    title: escapeHtml(stripTags(raw.title)),
+    description: text(raw.description),
     areasOfImprovement: readArray(raw.areas_of_improvement).map((entry) => {
       const area = readRecord(entry);
       return { areaOfImprovementId: area.id, areaOfImprovementName: area.name };
     }),
     created: text(raw.created),
     domain: text(raw.domain),
-  };
+  });
 }
 
 function toChannelCourse(raw: WireRecord): CoursesAndLPItem {

@@ -1,5 +1,5 @@
 // A thread: a virtualised list of items, each with its answers or replies folded under it.
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { FlatList, LayoutAnimation, Platform, Pressable, RefreshControl, UIManager, View, type ListRenderItemInfo } from 'react-native';
 import { i18n } from '../../i18n';
 import { Icons, Palette } from '../../theme';
@@ -128,6 +128,8 @@ export const CommentGroupView = memo(CommentGroupViewBase, sameGroupProps);
 
 export interface CommentListViewProps extends ThreadHandlers {
   items: readonly ThreadItem[];
+  /** Drawn above the count, scrolling with the items (the question over its answers). */
+  leadingHeader?: ReactElement | null;
   showHeader?: boolean;
   sortDirection?: string;
   onPressSorting?: () => void;
@@ -211,9 +213,18 @@ function CommentListViewBase(props: CommentListViewProps) {
     list.current?.scrollToOffset({ offset: info.averageItemLength * info.index, animated: true });
   }, []);
 
-  const header = showHeader ? (
+  const countHeader = showHeader ? (
     <ListHeader count={items.length} sortDirection={sortDirection} onPressSorting={onPressSorting} filters={areQuestionsAndCommentsFiltersEnabled} onPressFilter={onPressFilter} />
   ) : undefined;
+  const leading = props.leadingHeader;
+  const header = leading ? (
+    <View>
+      {leading}
+      {countHeader}
+    </View>
+  ) : (
+    countHeader
+  );
   const empty =
     emptyListMessageTitle && emptyListMessageSubtitle ? (
       <View style={{ flex: 1, justifyContent: 'center' }}>

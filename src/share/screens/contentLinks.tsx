@@ -31,7 +31,7 @@ export function useContentLinks(target: LinkTarget, showModalDialog?: (request: 
         menu,
         (root: string, page?: string) => dispatch(setRootScreen(root, page)),
         Boolean(offline),
-        (request) => show({ ...request, buttons: request.buttons?.map((button) => ({ ...button, action: button.action ?? (() => hide()) })) }),
+        show,
         () => hide(),
         <Text typography="body">{i18n.t('mobile.This link is not supported by the mobile application')}</Text>,
       );

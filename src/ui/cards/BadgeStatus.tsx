@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { View } from 'react-native';
 import { TypographyText } from '../text/TypographyText';
 import { accessibilityProperties } from '../automation';
+import { AA_TEXT, legibleOn } from '../colors';
 import { getColorStatusTheme } from './badges';
 
 export interface BadgeStatusProps {
@@ -32,7 +33,9 @@ function BadgeStatusBase({ text, theme, numberOfLines, accessibilityLabel }: Bad
         typography="caption_02"
         numberOfLines={numberOfLines}
         accessibilityLabel="text-label"
-        style={{ color: colors.textColor }}
+        // A tenant's status colours may not read against each other; the label is shaded until it does,
+        // with a margin for the rounding of the drawn colours.
+        style={{ color: legibleOn(colors.textColor, colors.backgroundColor, AA_TEXT + 0.1) }}
       >
         {(text ?? '').toUpperCase()}
       </TypographyText>

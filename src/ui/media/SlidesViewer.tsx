@@ -1,6 +1,7 @@
 // The pictures of a shared asset inside a feed card: a paged deck with a counter, or one picture.
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { Dimensions, FlatList, Image, Pressable, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { snapTarget, TAP_SLOP } from './SlidesViewerRules';
 import { i18n } from '../../i18n';
 import { Icon, Icons, Palette } from '../../theme';
 import { getPlaceholderImage } from '../cards/placeholders';
@@ -67,6 +68,80 @@ function readSize(uri: string): Promise<{ width: number; height: number } | null
   });
 }
 
+interface PointerLike {
+  nativeEvent: { pointerType?: string; button?: number; clientX: number; timeStamp?: number; pointerId?: number };
+  currentTarget?: { setPointerCapture?: (id: number) => void } | null;
+}
+
+interface MouseDragOptions {
+  count: number;
+  index: number;
+  offset(): number;
+  scrollTo(offset: number): void;
+  settle(target: number): void;
+}
+
+/**
+ * A mouse drags the deck as a finger does: the browser scrolls the list under a finger but not under
+ * a dragged mouse. The drag follows the pointer, then settles a page on by half a page or a flick.
+ */
+function useMouseDrag({ count, index, offset, scrollTo, settle }: MouseDragOptions) {
+  const [dragging, setDragging] = useState(false);
+  const drag = useRef<{ x: number; from: number; start: number; moved: boolean; lastX: number; lastT: number; vx: number } | null>(null);
+  const dragged = useRef(false);
+  const latest = useRef({ count, index, offset, scrollTo, settle });
+  latest.current = { count, index, offset, scrollTo, settle };
+
+  const handlers = useRef({
+    onPointerDown: ({ nativeEvent: e, currentTarget }: PointerLike) => {
+      dragged.current = false;
+      if (e.pointerType !== 'mouse' || (e.button ?? 0) !== 0 || latest.current.count < 2) return;
+      // The release still comes here when the mouse has left the deck by then.
+      if (e.pointerId !== undefined) currentTarget?.setPointerCapture?.(e.pointerId);
+      const t = e.timeStamp ?? Date.now();
+      drag.current = { x: e.clientX, from: latest.current.index, start: latest.current.offset(), moved: false, lastX: e.clientX, lastT: t, vx: 0 };
+    },
+    onPointerMove: ({ nativeEvent: e }: PointerLike) => {
+      const d = drag.current;
+      if (!d) return;
+      const dx = e.clientX - d.x;
+      if (!d.moved && Math.abs(dx) <= TAP_SLOP) return;
+      if (!d.moved) {
+        d.moved = true;
+        setDragging(true);
+      }
+      const t = e.timeStamp ?? Date.now();
+      if (t > d.lastT) d.vx = (e.clientX - d.lastX) / (t - d.lastT);
+      d.lastX = e.clientX;
+      d.lastT = t;
+      latest.current.scrollTo(Math.max(0, d.start - dx));
+    },
+    onPointerUp: ({ nativeEvent: e }: PointerLike) => {
+      const d = drag.current;
+      drag.current = null;
+      if (!d?.moved) return;
+      dragged.current = true;
+      setDragging(false);
+      latest.current.settle(snapTarget(d.from, e.clientX - d.x, d.vx, W, latest.current.count));
+    },
+    onPointerCancel: () => {
+      const d = drag.current;
+      drag.current = null;
+      if (!d?.moved) return;
+      setDragging(false);
+      latest.current.settle(d.from);
+    },
+  }).current;
+
+  return {
+    dragging,
+    // The browser's pointer handlers, which the view forwards but does not type.
+    handlers: handlers as Record<string, unknown>,
+    /** The press that ends a drag opens nothing. */
+    justDragged: useCallback(() => dragged.current, []),
+  };
+}
+
 export interface SlidesViewerProps {
   player: SlidesPlayer;
   title?: string;
@@ -122,12 +197,28 @@ function SlidesViewerBase({ player, title, onPress, onPressFullScreen }: SlidesV
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [player.type, key]);
 
+  const offset = useRef(0);
   const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, layoutMeasurement } = event.nativeEvent;
+    offset.current = contentOffset.x;
     setIndex((current) => indexFromOffset(contentOffset.x, layoutMeasurement.width || W, current));
   }, []);
 
   const goTo = (target: number, animated = true) => list.current?.scrollToIndex?.({ index: target, animated });
+  const mouse = useMouseDrag({
+    count: slides.length,
+    index,
+    scrollTo: (at) => list.current?.scrollToOffset?.({ offset: at, animated: false }),
+    offset: () => offset.current,
+    settle: (target) => {
+      setIndex(target);
+      goTo(target);
+    },
+  });
+  const { justDragged } = mouse;
+  const onPressSlide = useCallback(() => {
+    if (!justDragged()) onPress?.();
+  }, [justDragged, onPress]);
   const fullScreen = () => {
     onPressFullScreen?.(slidesMode ? index : 0, sources, title);
     if (slidesMode && slides.length > 0) {
@@ -139,12 +230,12 @@ function SlidesViewerBase({ player, title, onPress, onPressFullScreen }: SlidesV
   return (
     <View accessibilityLabel="container-carousel" style={{ backgroundColor: Palette.get('color_layout_surface') }}>
       {slidesMode ? (
-        <View accessibilityLabel="container-flatlist" style={{ height }}>
+        <View accessibilityLabel="container-flatlist" style={{ height }} {...mouse.handlers}>
           <FlatList
             ref={list}
             data={slides}
             horizontal
-            pagingEnabled
+            pagingEnabled={!mouse.dragging}
             bounces={false}
             showsHorizontalScrollIndicator={false}
             nestedScrollEnabled
@@ -157,7 +248,7 @@ function SlidesViewerBase({ player, title, onPress, onPressFullScreen }: SlidesV
             updateCellsBatchingPeriod={50}
             windowSize={21}
             removeClippedSubviews
-            renderItem={({ item }) => <SlideItem data={item} onPress={onPress} imgHeigh={height} />}
+            renderItem={({ item }) => <SlideItem data={item} onPress={onPressSlide} imgHeigh={height} />}
           />
         </View>
       ) : (

@@ -1,7 +1,7 @@
 // The slide pager's rules: where a released drag settles, how the strip follows a drag at the ends, and
 // the bounds of zoom and pan.
 import { describe, expect, it } from 'vitest';
-import { clampPan, clampSlideZoom, doubleTapZoom, dragOffset, MAX_SLIDE_ZOOM, pinchZoom, snapTarget } from './SlidesViewerRules';
+import { clampPan, clampSlideZoom, doubleTapZoom, dragOffset, MAX_SLIDE_ZOOM, pinchZoom, snapTarget, thumbnailScrollTarget } from './SlidesViewerRules';
 
 const W = 390;
 
@@ -68,5 +68,28 @@ describe('slide zoom', () => {
     ['a pan that is not a number', Number.NaN, 2, 0],
   ])('%s', (_name, offset, zoom, pan) => {
     expect(clampPan(offset, zoom, W)).toBeCloseTo(pan, 5);
+  });
+});
+
+describe('the thumbnail strip follows the current page', () => {
+  // Thumbnails 70 wide on a strip 390 wide: five and a half show at once.
+  it.each([
+    ['the first page at the start', 0, 0, undefined],
+    ['a page whose thumbnail shows whole', 4, 0, undefined],
+    ['a page cut by the strip end: its neighbour before goes to the start', 5, 0, 280],
+    ['a page far past the end', 7, 0, 420],
+    ['a page before what the strip shows', 5, 420, 280],
+    ['the first page once the strip has moved on: back to the start', 0, 70, 0],
+    ['the first one shown after the strip moved', 6, 420, undefined],
+  ])('%s', (_case, current, offset, target) => {
+    expect(thumbnailScrollTarget(current, offset, 390, 70)).toBe(target);
+  });
+
+  it.each([
+    [-1, 70],
+    [1.5, 70],
+    [3, 0],
+  ])('no scroll for page %d with thumbnails %d wide', (current, width) => {
+    expect(thumbnailScrollTarget(current, 0, 390, width)).toBeUndefined();
   });
 });

@@ -54,3 +54,14 @@ export function pinchZoom(startZoom: number, startDistance: number, distance: nu
   if (!(startDistance > 0) || !(distance > 0)) return clampSlideZoom(startZoom);
   return clampSlideZoom(startZoom * (distance / startDistance));
 }
+
+/**
+ * Where a strip of thumbnails of one fixed width scrolls so that the current one shows: the one before
+ * it (the first when it is the first) at the strip's start. Undefined while the current one shows whole.
+ */
+export function thumbnailScrollTarget(current: number, offset: number, stripWidth: number, thumbWidth: number): number | undefined {
+  if (!(thumbWidth > 0) || !Number.isInteger(current) || current < 0) return undefined;
+  const start = current * thumbWidth;
+  if (start >= offset && start + thumbWidth <= offset + stripWidth) return undefined;
+  return Math.max(0, current - 1) * thumbWidth;
+}

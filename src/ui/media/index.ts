@@ -11,6 +11,7 @@ export type { VideoViewModel } from './VideoLayout';
 export { completionOf } from './videoTracking';
 export { SlidesViewer, SlideNavigationButtons } from './SlidesViewer';
 export { SlidesPager } from './SlidesViewerPager';
+export { thumbnailScrollTarget } from './SlidesViewerRules';
 export type { SlidesPagerProps } from './SlidesViewerPager';
 export { Video, VideoPlayer, VideoController, Slider } from './Video';
 export { filterWebViewRequest, resolveWindowOpen, isDownloadUrl } from './webLinks';

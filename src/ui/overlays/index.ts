@@ -20,5 +20,5 @@ export {
 } from './Snackbar';
 export { hardwareBack } from './backHandler';
 export { SystemAlertHost } from './SystemAlertHost';
-export { keyboardEvents, useKeyboardVisibility as keyboardVisibility, useKeyboardVisibility } from './keyboard';
+export { keyboardEvents, useKeyboardHeight, useKeyboardVisibility as keyboardVisibility, useKeyboardVisibility } from './keyboard';
 export * from './standardAlerts';

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { Keyboard } from 'react-native';
 import mitt from 'mitt';
 import { deviceInfo } from '../../core/deviceInfo';
+import { platform } from '../../platform';
 
 export type KeyboardEventName = 'keyboardWillShow' | 'keyboardDidShow' | 'keyboardWillHide' | 'keyboardDidHide';
 
@@ -56,4 +57,21 @@ export function useKeyboardVisibility(options: KeyboardVisibilityOptions = {}): 
 /** The modal host follows the early hide on iOS and the late one on Android. */
 export function modalKeyboardOptions(): KeyboardVisibilityOptions {
   return { earlyShow: false, earlyHide: deviceInfo.os === 'ios' };
+}
+
+/** How far the on-screen keyboard covers the window's bottom now (0 while it is down or nothing tells). */
+export function useKeyboardHeight(): number {
+  const [height, setHeight] = useState(0);
+  useEffect(() => {
+    // A phone announces the keyboard with its frame; a browser is read from its viewport.
+    const show = Keyboard.addListener?.('keyboardWillShow', (event) => setHeight(event?.endCoordinates?.height ?? 0));
+    const hide = Keyboard.addListener?.('keyboardWillHide', () => setHeight(0));
+    const unsubscribe = platform.keyboard.subscribe(setHeight);
+    return () => {
+      show?.remove?.();
+      hide?.remove?.();
+      unsubscribe();
+    };
+  }, []);
+  return height;
 }

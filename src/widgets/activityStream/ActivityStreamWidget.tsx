@@ -243,7 +243,7 @@ function ActivityStreamWidgetBase(props: ActivityStreamWidgetProps) {
         navigateToLP: (learningPlanId: unknown) => go('LearningPlanScreen', { learningPlanId }),
         item,
         currentModel: { ...settings },
-      }) as ActivityLayoutViewModel | undefined;
+      });
     }
     function assetCard(item: AssetActivity, index: number) {
       const showComments = (assetId: string, withKeyboard: boolean, isQuestion: boolean) => {
@@ -261,7 +261,7 @@ function ActivityStreamWidgetBase(props: ActivityStreamWidgetProps) {
         onPressNewCommentButtonAction: showComments,
         onPressNewQuestionButtonAction: showComments,
         customSettings,
-      }) as ActivityLayoutViewModel | undefined;
+      });
     }
     function questionCard(item: QuestionActivity, index: number) {
       const mine = me.id !== '' && item.owner.id === me.id;
@@ -285,7 +285,7 @@ function ActivityStreamWidgetBase(props: ActivityStreamWidgetProps) {
         item,
         canBeFollowed: item.owner.id !== me.id,
         canAnswerEnabled: canAnswer(customSettings, item.canReply),
-      }) as ActivityLayoutViewModel;
+      });
     }
   }, [entry?.activityStream.items, me, uidWidget, header, go, settings, customSettings, onPressOptions, onPressRelated, onPressFollow]);
 

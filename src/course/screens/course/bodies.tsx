@@ -3,7 +3,6 @@ import { memo, useMemo, type ReactNode } from 'react';
 import { Dimensions, View } from 'react-native';
 import { deviceInfo } from '../../../core/deviceInfo';
 import type { CourseInstructor, CourseSession } from '../../../core/models/course';
-import { dayjs } from '../../../core/utils/dayjs';
 import { i18n } from '../../../i18n';
 import { Palette } from '../../../theme';
 import {
@@ -11,6 +10,7 @@ import {
   Chip,
   ExpandableHtml,
   HtmlRenderer,
+  InlineNotification,
   ListAvatarItem,
   ListSimpleItem,
   ParallaxLayout,
@@ -26,6 +26,7 @@ import { openExternalLink } from '../../../ui/linking';
 import { AdditionalFields, CourseCertificate } from './blocks';
 import type { CourseViewModel } from './model';
 import { LearningObjectListView } from './LearningObjectList';
+import { ChooseSessionComponents, SessionDetailsComponents } from '../../sessions/components';
 
 export interface BodyProps {
   model: CourseViewModel;
@@ -148,6 +149,19 @@ export function Instructors({ instructors }: { instructors?: readonly CourseInst
           />
         ))}
       </View>
+    </View>
+  );
+}
+
+/** A titled one-line value; nothing without a value. */
+function InfoRow({ heading, value, label }: { heading: string; value?: string; label: string }) {
+  if (!value) return null;
+  return (
+    <View>
+      <Heading text={heading} label />
+      <Text typography="body" numberOfLines={1} style={{ marginHorizontal: 16 }} accessibilityLabel={label}>
+        {value}
+      </Text>
     </View>
   );
 }
@@ -295,122 +309,26 @@ export function ContentTab({
   );
 }
 
-const shortDate = (text?: string) => (text ? dayjs(text).format('L') : '');
+const NO_ROOM_SUBTITLE =
+  'mobile.This course has no sessions available at this time, please check back later, As soon as a session is available, you can enroll into the course and select the session';
 
-/** The enrolled sessions, each leading to its details. */
-export function SessionsList({
-  sessions,
-  onPress,
-}: {
-  sessions: readonly CourseSession[];
-  onPress?: (id: string) => void;
-}) {
-  return (
-    <View style={{ paddingVertical: 16 }}>
-      {sessions.map((session) => (
-        <ListAvatarItem
-          key={session.id}
-          type="action"
-          title={session.name}
-          description={`${i18n.t('standard.From')} ${shortDate(session.startDate)} ${i18n.t('standard.to')} ${shortDate(session.endDate)}`}
-          avatarIcon="calendar"
-          onPressMain={() => onPress?.(session.id)}
-          accessibilityLabel={`course_session_${session.id}`}
-        />
-      ))}
-    </View>
-  );
-}
-
-/** One enrolled classroom session: its dates, where it takes place and what the learner may do with it. */
-export function ClassroomSessionBlock({ session, model }: { session: CourseSession; model: CourseViewModel }) {
-  const evaluation = session.evaluation;
-  const attachment = evaluation?.evaluationAttachment;
-  return (
-    <View style={{ paddingVertical: 16 }} accessibilityLabel={`course_session_${session.id}`}>
-      <Text typography="title_04" numberOfLines={2} style={{ marginHorizontal: 16, marginBottom: 8 }}>
-        {session.name ?? ''}
-      </Text>
-      <Text
-        typography="body"
-        style={{ marginHorizontal: 16, marginBottom: 8, color: Palette.get('color_typography_secondary') }}
-      >
-        {`${i18n.t('standard.From')} ${shortDate(session.startDate)} ${i18n.t('standard.to')} ${shortDate(session.endDate)}`}
-      </Text>
-      {(session.locations ?? []).map((location) => (
-        <View key={location.id}>
-          <ListAvatarItem
-            type="action"
-            title={location.name}
-            description={location.address}
-            avatarIcon="location"
-            disabled={model.openLocationDisabled || !location.address}
-            onPressMain={() => model.onPressOpenLocation?.(location.address)}
-            accessibilityLabel={`session_location_${location.id}`}
-          />
-          {location.telephone ? (
-            <ListAvatarItem
-              type="action"
-              title={location.telephone}
-              avatarIcon="phone"
-              onPressMain={() => model.onPressOpenCall?.(location.telephone)}
-            />
-          ) : null}
-          {location.email ? (
-            <ListAvatarItem
-              type="action"
-              title={location.email}
-              avatarIcon="email"
-              onPressMain={() => model.onPressSendEmail?.(location.email)}
-            />
-          ) : null}
-        </View>
-      ))}
-      {evaluation && attachment?.name ? (
-        <ListAvatarItem
-          type="action"
-          title={attachment.name}
-          avatarIcon="document"
-          spinner={model.isSpinnerAttachmentVisible}
-          onPressMain={() => model.additionalFile?.(evaluation)}
-          accessibilityLabel="session_evaluation_attachment"
-        />
-      ) : null}
-      {model.canSessionChange ? (
-        <ListSimpleItem
-          type="custom"
-          title={i18n.t('standard.Change Session')}
-          rightIcon="chevron-right"
-          onPress={() => model.onPressSessionChange?.(session.id)}
-        />
-      ) : null}
-      {model.canSessionSelfUnenroll ? (
-        <ListSimpleItem
-          type="custom"
-          title={i18n.t('standard.Unenroll from this session')}
-          rightIcon="chevron-right"
-          onPress={() => model.onPressSessionUnenroll?.(session.id)}
-        />
-      ) : null}
-    </View>
-  );
-}
-
-function SessionsTab({ model, webinar }: { model: CourseViewModel; webinar: boolean }) {
-  const sessions = model.sessions ?? [];
-  const enrolled = sessions.filter((session) => session.isEnrolled);
-  const none = (
-    <Slate
-      svg="DateNotAvailable"
-      title={i18n.t('conference._NO_ROOM_AVAILABLE')}
-      subtitle={i18n.t(
-        'mobile.This course has no sessions available at this time, please check back later, As soon as a session is available, you can enroll into the course and select the session',
-      )}
-    />
-  );
-  if (webinar)
-    return enrolled.length === 0 ? none : <SessionsList sessions={enrolled} onPress={model.onPressSessionWebinar} />;
-  if (sessions.length === 0) return none;
+/**
+ * The session tab's empty states: no session at all, or (classroom) none chosen yet. A webinar course
+ * says there is no room whenever the learner is in no session. Undefined once there is one to show.
+ */
+export function sessionTabSlate(
+  sessions: readonly CourseSession[],
+  enrolled: readonly CourseSession[],
+  webinar: boolean,
+): ReactNode {
+  if (sessions.length === 0 || (webinar && enrolled.length === 0))
+    return (
+      <Slate
+        svg="DateNotAvailable"
+        title={i18n.t('conference._NO_ROOM_AVAILABLE')}
+        subtitle={i18n.t(NO_ROOM_SUBTITLE)}
+      />
+    );
   if (enrolled.length === 0)
     return (
       <Slate
@@ -419,8 +337,39 @@ function SessionsTab({ model, webinar }: { model: CourseViewModel; webinar: bool
         subtitle={i18n.t('mobile.Please select one, and click Enroll into this session')}
       />
     );
-  if (enrolled.length === 1) return <ClassroomSessionBlock session={enrolled[0]} model={model} />;
-  return <SessionsList sessions={enrolled} onPress={model.onPressSessionClassroom} />;
+  return undefined;
+}
+
+const noop = () => undefined;
+
+function SessionsTab({ model, webinar }: { model: CourseViewModel; webinar: boolean }) {
+  const sessions = model.sessions ?? [];
+  const enrolled = sessions.filter((session) => session.isEnrolled);
+  const slate = sessionTabSlate(sessions, enrolled, webinar);
+  if (slate) return slate;
+  const kind = webinar ? 'Webinar' : 'Classroom';
+  if (enrolled.length >= 2) {
+    const Choose = ChooseSessionComponents[kind];
+    const onPress = webinar ? model.onPressSessionWebinar : model.onPressSessionClassroom;
+    return <Choose sessions={enrolled} onPressSession={(id) => onPress?.(id)} />;
+  }
+  if (webinar) return <SessionDetailsComponents.Webinar session={enrolled[0]} />;
+  return (
+    <SessionDetailsComponents.Classroom
+      session={enrolled[0]}
+      user={model.user ?? undefined}
+      canSessionSelfUnenroll={model.canSessionSelfUnenroll}
+      canSessionChange={model.canSessionChange}
+      onPressSessionUnenroll={model.onPressSessionUnenroll}
+      onPressSessionChange={model.onPressSessionChange}
+      openLocationDisabled={Boolean(model.openLocationDisabled)}
+      onPressOpenLocation={model.onPressOpenLocation ?? noop}
+      onPressOpenCall={model.onPressOpenCall ?? noop}
+      onPressSendEmail={model.onPressSendEmail ?? noop}
+      additionalFile={model.additionalFile ?? noop}
+      isSpinnerAttachmentVisible={Boolean(model.isSpinnerAttachmentVisible)}
+    />
+  );
 }
 
 export function Frame({ model, activeTab, onChangeTab, type, tabs }: BodyProps & { type: string; tabs: TabRecord[] }) {
@@ -457,47 +406,13 @@ export const ViewELearning = memo(function ViewELearning(props: BodyProps) {
             <CourseCertificate certificate={model.certificate} />
             <RatingBlock model={model} />
             <Description html={model.description} label="Course_Description" onLinkPress={model.onLinkPress} />
-            {model.marketplaceId ? (
-              <View>
-                <Heading text={i18n.t('mobile.ID Number')} label />
-                <Text
-                  typography="body"
-                  numberOfLines={1}
-                  style={{ marginHorizontal: 16 }}
-                  accessibilityLabel="Course_ID"
-                >
-                  {model.marketplaceId}
-                </Text>
-              </View>
-            ) : null}
-            {model.language ? (
-              <View>
-                <Heading text={i18n.t('standard.Language')} label />
-                <Text
-                  typography="body"
-                  numberOfLines={1}
-                  style={{ marginHorizontal: 16 }}
-                  accessibilityLabel="Course_Language"
-                >
-                  {model.language}
-                </Text>
-              </View>
-            ) : null}
+            <InfoRow heading={i18n.t('mobile.ID Number')} value={model.marketplaceId} label="Course_ID" />
+            <InfoRow heading={i18n.t('standard.Language')} value={model.language} label="Course_Language" />
             <Instructors instructors={model.instructors} />
             <Chips heading={i18n.t('standard.Catalogs')} names={model.catalogs} />
             <Chips heading={i18n.t('standard.Tags')} names={model.tags} />
             <Comments model={model} />
-            {model.hasVirtualLabWidget ? (
-              <View style={{ marginTop: 16, alignItems: 'center', marginBottom: 24 }}>
-                <Heading text="Virtual Lab" label />
-                <BlankSlate
-                  svg="Denied"
-                  size="medium"
-                  title={i18n.t('mobile.Virtual Lab not available on mobile app')}
-                  subtitle={i18n.t('mobile.You can enjoy the Virtual Lab tool from your desktop platform')}
-                />
-              </View>
-            ) : null}
+            {model.hasVirtualLabWidget ? <VirtualLab /> : null}
           </Section>
         ),
       },
@@ -511,26 +426,52 @@ export const ViewELearning = memo(function ViewELearning(props: BodyProps) {
   return <Frame {...props} type="elearning" tabs={tabs} />;
 });
 
-function instructorLedTabs(model: CourseViewModel, webinar: boolean): TabRecord[] {
-  const label = webinar ? 'Webinar_Description' : 'Classroom_Description';
+function VirtualLab() {
+  return (
+    <View style={{ marginTop: 16, alignItems: 'center', marginBottom: 24 }}>
+      <Heading text="Virtual Lab" label />
+      <BlankSlate
+        svg="Denied"
+        size="medium"
+        title={i18n.t('mobile.Virtual Lab not available on mobile app')}
+        subtitle={i18n.t('mobile.You can enjoy the Virtual Lab tool from your desktop platform')}
+      />
+    </View>
+  );
+}
+
+export interface InstructorLedTabOptions {
+  /** The description's automation id. */
+  label: string;
+  /** A notice above the about tab, already translated. */
+  notice?: { title: string; message: string };
+  /** The last comment and the virtual-lab notice, which only the classroom layout shows. */
+  comments?: boolean;
+  virtualLab?: boolean;
+  sessionHidden: boolean;
+  renderSession: () => ReactNode;
+}
+
+/** About, session and content tabs of a classroom or webinar course. */
+export function instructorLedTabs(model: CourseViewModel, options: InstructorLedTabOptions): TabRecord[] {
+  const { notice } = options;
   return [
     {
       title: i18n.t('mobile.about'),
       render: () => (
         <Section>
+          {notice ? <InlineNotification type="alert" title={notice.title} subtitle={notice.message} /> : null}
           <CourseCertificate certificate={model.certificate} />
           <RatingBlock model={model} />
-          <Description html={model.description} label={label} onLinkPress={model.onLinkPress} />
+          <Description html={model.description} label={options.label} onLinkPress={model.onLinkPress} />
           <Instructors instructors={model.instructors} />
           <AdditionalFields additionalFields={model.additionalFields} />
+          {options.comments ? <Comments model={{ ...model, enableAskExpertFeature: false }} /> : null}
+          {options.virtualLab && model.hasVirtualLabWidget ? <VirtualLab /> : null}
         </Section>
       ),
     },
-    {
-      title: i18n.t('classroom.Session'),
-      hidden: model.internalStatus !== 'play',
-      render: () => <SessionsTab model={model} webinar={webinar} />,
-    },
+    { title: i18n.t('classroom.Session'), hidden: options.sessionHidden, render: options.renderSession },
     {
       title: i18n.t('course.Content'),
       render: () => <ContentTab model={model} count={(model.items ?? []).length} withProgress={false} />,
@@ -538,12 +479,19 @@ function instructorLedTabs(model: CourseViewModel, webinar: boolean): TabRecord[
   ];
 }
 
+const legacyTabs = (model: CourseViewModel, webinar: boolean) =>
+  instructorLedTabs(model, {
+    label: webinar ? 'Webinar_Description' : 'Classroom_Description',
+    sessionHidden: model.internalStatus !== 'play',
+    renderSession: () => <SessionsTab model={model} webinar={webinar} />,
+  });
+
 export const ViewClassroom = memo(function ViewClassroom(props: BodyProps) {
-  const tabs = useMemo(() => instructorLedTabs(props.model, false), [props.model]);
+  const tabs = useMemo(() => legacyTabs(props.model, false), [props.model]);
   return <Frame {...props} type="classroom" tabs={tabs} />;
 });
 
 export const ViewWebinar = memo(function ViewWebinar(props: BodyProps) {
-  const tabs = useMemo(() => instructorLedTabs(props.model, true), [props.model]);
+  const tabs = useMemo(() => legacyTabs(props.model, true), [props.model]);
   return <Frame {...props} type="webinar" tabs={tabs} />;
 });

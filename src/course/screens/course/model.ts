@@ -5,8 +5,10 @@ import type {
   CourseInstructor,
   CourseQuestion,
   CourseSession,
+  SessionEvaluation,
 } from '../../../core/models/course';
 import type { HeaderAction, ModalDialogButton } from '../../../ui';
+import type { EvaluationUser } from '../../sessions/PersonalPerformanceEvaluation';
 import type { CertificateRecord } from './blocks';
 import type { LearningObjectRowModel } from './rows';
 
@@ -62,7 +64,7 @@ export interface CourseViewModel {
   enableAskExpertFeature?: boolean;
   enableCommentsFeature?: boolean;
   hasVirtualLabWidget?: boolean;
-  user?: { userId?: unknown } | null;
+  user?: (EvaluationUser & { userId?: unknown }) | null;
   sessions?: readonly CourseSession[];
   onPressSessionWebinar?: (id: string) => void;
   onPressSessionClassroom?: (id: string) => void;
@@ -74,10 +76,7 @@ export interface CourseViewModel {
   onPressOpenCall?: (number: string) => void;
   onPressSendEmail?: (address: string) => void;
   onLinkPress?: (url: string) => void;
-  additionalFile?: (evaluation: {
-    evaluationStatus?: unknown;
-    evaluationAttachment?: { name?: string; url?: string };
-  }) => void;
+  additionalFile?: (evaluation: SessionEvaluation) => void;
   isSpinnerAttachmentVisible?: boolean;
   openLocationDisabled?: boolean;
 }

@@ -1,0 +1,108 @@
+// The calendar and the task list in the browser, as a learner: the month grid on the planner page, a day
+// with two events opens their list, an event opens its course; the task list counts and opens a tab.
+import assert from 'node:assert/strict';
+import { audit } from './legibility.mjs';
+import { appTest } from './support.mjs';
+import { browserBack, byLabel, onScreen, signIn, tapOnScreen, waitForTextOnScreen, waitToBeAt } from './steps.mjs';
+
+/** Wheels the page until the element is wholly inside the window, as a person scrolls to it. */
+async function scrollIntoReach(app, locator) {
+  for (let i = 0; i < 40; i += 1) {
+    const box = await locator.boundingBox();
+    if (box && box.y >= 60 && box.y + box.height <= 840) return;
+    await app.page.mouse.move(195, 500);
+    await app.page.mouse.wheel(0, box && box.y < 60 ? -250 : 250);
+    await app.page.waitForTimeout(150);
+  }
+  throw new Error('Could not scroll the element into reach');
+}
+
+/** What is on screen reads: enough contrast and size. */
+async function legible(app, where) {
+  const result = await audit(app, where);
+  assert.deepEqual({ lowContrast: result.lowContrast, tooSmall: result.tooSmall }, { lowContrast: [], tooSmall: [] }, where);
+}
+
+/** The local day (YYYY-MM-DD) of today's events in the sandbox, which sit at 10:00 and 13:00 UTC. */
+const eventDay = (app) =>
+  app.page.evaluate(() => {
+    const now = new Date();
+    return new Date(Date.UTC(now.getUTCFullYear(), now.getUTCMonth(), now.getUTCDate(), 10)).toLocaleDateString('sv');
+  });
+
+appTest('a day with two events opens their list, an event opens its course; out by the toolbar and Back', async (app) => {
+  await signIn(app, 'planner', 'planner-pass');
+  await waitForTextOnScreen(app, 'Planner');
+  const day = await eventDay(app);
+  const cell = app.page.locator(`[data-testid="month-grid.day_${day}"]`).locator('visible=true').first();
+  await cell.waitFor({ state: 'visible' });
+  await scrollIntoReach(app, cell);
+  await legible(app, 'the planner page with the month grid');
+  await tapOnScreen(app, cell, `the day ${day}`);
+
+  await waitForTextOnScreen(app, '2 events on this date');
+  const [y, m, d] = day.split('-').map(Number);
+  const title = `${['January', 'February', 'March', 'April', 'May', 'June', 'July', 'August', 'September', 'October', 'November', 'December'][m - 1]} ${d}, ${y}`;
+  await waitToBeAt(app, `MyCalendarEventsListScreen|${title}`);
+  const texts = (await onScreen(app)).texts;
+  assert.ok(texts.includes('Live demo') && texts.includes('Q and A'), `both events are listed: ${texts.join(' | ')}`);
+  assert.ok(texts.some((t) => /^\d\d:\d\d \| Online room$/.test(t)), 'the time and the place before its comma');
+  await legible(app, 'the day’s events');
+
+  await tapOnScreen(app, byLabel(app, 'calendar_event_Live demo').locator('visible=true').first(), 'the event "Live demo"');
+  await waitForTextOnScreen(app, 'Leading remote teams', 15000);
+  assert.deepEqual(app.errors, []);
+
+  // Back to the day's list by the browser's Back, then to the planner by the toolbar.
+  await browserBack(app);
+  await waitToBeAt(app, `MyCalendarEventsListScreen|${title}`);
+  await tapOnScreen(app, byLabel(app, 'navigation-arrow-left').locator('visible=true').first(), 'the toolbar’s back arrow');
+  await waitForTextOnScreen(app, 'My calendar');
+  assert.deepEqual(app.errors, []);
+});
+
+appTest('the task list counts each kind, opens a tab, pages it and opens a course; out by Back and the toolbar', async (app) => {
+  await signIn(app, 'planner', 'planner-pass');
+  const row = byLabel(app, 'task-list-item-Courses Not Started').locator('visible=true').first();
+  await row.waitFor({ state: 'visible' });
+  await scrollIntoReach(app, row);
+  const counts = await app.page
+    .locator('[aria-label^="task-list-item-"]')
+    .locator('visible=true')
+    .evaluateAll((rows) => rows.map((r) => `${r.getAttribute('aria-label').slice('task-list-item-'.length)}=${r.textContent.match(/^\d+/)?.[0]}`));
+  assert.deepEqual(counts, [
+    'Upcoming ILT Courses=2',
+    'Deadlines=3',
+    'Assignments=2',
+    'Courses Not Started=25',
+    'Courses In Progress=2',
+    'Checklists=3',
+  ]);
+  // A learner sees no notice about other levels' tasks.
+  assert.equal((await onScreen(app)).texts.includes('Find More Tasks on Desktop'), false);
+  await tapOnScreen(app, row, 'the row "Courses Not Started"');
+  await waitToBeAt(app, 'TaskListDetailsScreen|Courses Not Started');
+  await waitForTextOnScreen(app, '25 items');
+  await legible(app, 'the courses not started');
+
+  // Scrolling to the end of the list brings the later pages in.
+  const last = byLabel(app, 'task-Elective 22').locator('visible=true').first();
+  for (let i = 0; i < 40 && !(await last.count()); i += 1) {
+    await app.page.mouse.move(195, 500);
+    await app.page.mouse.wheel(0, 600);
+    await app.page.waitForTimeout(250);
+  }
+  await scrollIntoReach(app, last);
+  await app.page.mouse.wheel(0, -20000);
+  await app.page.waitForTimeout(300);
+
+  const first = byLabel(app, 'task-Safety at work').locator('visible=true').first();
+  await scrollIntoReach(app, first);
+  await tapOnScreen(app, first, 'the course "Safety at work"');
+  await waitForTextOnScreen(app, 'Safety at work', 15000);
+  await browserBack(app);
+  await waitToBeAt(app, 'TaskListDetailsScreen|Courses Not Started');
+  await tapOnScreen(app, byLabel(app, 'navigation-arrow-left').locator('visible=true').first(), 'the toolbar’s back arrow');
+  await waitForTextOnScreen(app, 'My tasks');
+  assert.deepEqual(app.errors, []);
+});

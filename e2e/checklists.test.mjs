@@ -1,0 +1,157 @@
+// Observation checklists in the browser: the learner opens My Checklists from the side menu, filters it,
+// fills a self checklist (each change saved as a draft), sends it with an answer missing (the form
+// scrolls to it), completes and sends it; the approver, signed in next, approves it with a note.
+import assert from 'node:assert/strict';
+import { audit } from './legibility.mjs';
+import { appTest, openApp } from './support.mjs';
+import { browserBack, hitPoint, signIn, tapOnScreen, waitForTextOnScreen } from './steps.mjs';
+
+const LEARNER_PASSWORD = 'learner-pass';
+
+// Screens below the top one stay in the page, hidden: only what is visible counts.
+const visible = (app, selector) => app.page.locator(selector).locator('visible=true').first();
+const byLabel = (app, label) => visible(app, `[aria-label="${label}"]`);
+// A radio option's or a check box's own control, inside its labelled row.
+const radio = (app, label) => visible(app, `[aria-label="${label}"] [aria-label="radio-btn"]`);
+const checkbox = (app, label) => visible(app, `[aria-label^="checkbox-noGroup-${label}-"] [aria-label="checkbox"]`);
+
+/** Wheels the area until the target is on screen and a tap would reach it, as a person scrolls to it. */
+async function scrollTo(app, target, { area, step = 250 } = {}) {
+  for (let i = 0; i < 60; i += 1) {
+    if ((await target.count()) && (await hitPoint(target))) return;
+    const box = area ? await area.boundingBox() : null;
+    await app.page.mouse.move(box ? box.x + box.width / 2 : 195, box ? box.y + Math.min(box.height / 2, 300) : 400);
+    const targetBox = (await target.count()) ? await target.boundingBox() : null;
+    await app.page.mouse.wheel(0, targetBox && targetBox.y < 100 ? -step : step);
+    await app.page.waitForTimeout(120);
+  }
+  throw new Error('could not scroll the element into view');
+}
+
+async function tap(app, locator, what) {
+  await scrollTo(app, locator, { area: visible(app, '[aria-label="checklist-page"], [aria-label="Page Vertical Scrollview"]') });
+  await tapOnScreen(app, locator, what);
+}
+
+async function openMyChecklists(app) {
+  await tapOnScreen(app, byLabel(app, 'navigation-menu'), 'the menu button');
+  await tapOnScreen(app, visible(app, '[data-testid="drawer-item-touchable-My Checklists"]'), 'My Checklists');
+  await visible(app, '[data-testid^="widget-otj-"]').waitFor({ state: 'visible' });
+}
+
+async function legible(app, where) {
+  const result = await audit(app, where);
+  assert.deepEqual({ lowContrast: result.lowContrast, tooSmall: result.tooSmall }, { lowContrast: [], tooSmall: [] }, where);
+}
+
+/** The checklist writes the sandbox has seen, read from the app's own origin. */
+const posts = async (app) => {
+  const seen = await app.page.evaluate(() => fetch('/__sandbox/requests').then((reply) => reply.json()));
+  return (Array.isArray(seen) ? seen : (seen.requests ?? [])).filter((r) => r.method === 'POST' && r.path.startsWith('/otj/'));
+};
+
+/** The newest draft once it satisfies `check`, as the sandbox received it. */
+async function draftWhere(app, check) {
+  for (let i = 0; i < 40; i += 1) {
+    const last = (await posts(app)).filter((p) => p.body?.sent === false).at(-1);
+    if (last && check(last.body)) return last.body;
+    await app.page.waitForTimeout(150);
+  }
+  throw new Error('the expected draft never arrived');
+}
+
+appTest('the learner fills and sends a self checklist; the approver approves it with a note', async (app) => {
+  await signIn(app, 'learner', LEARNER_PASSWORD);
+  await openMyChecklists(app);
+  // The initial filters show what needs the learner's action.
+  await waitForTextOnScreen(app, /^11 checklists$/);
+  await legible(app, 'My Checklists');
+
+  // Filters: only self observations.
+  await tapOnScreen(app, byLabel(app, 'Button_Filters'), 'Filters');
+  await tapOnScreen(app, checkbox(app, 'Self Observation'), 'Self Observation');
+  await app.page.waitForTimeout(600);
+  await tapOnScreen(app, visible(app, '[data-testid="side-sheet"] [aria-label="navigation-close"]'), 'the side sheet\'s close');
+  await app.page.locator('[data-testid="side-sheet"]').waitFor({ state: 'detached' });
+  await waitForTextOnScreen(app, /^8 checklists$/);
+
+  await tap(app, byLabel(app, 'checklist-row-7001'), 'the Safety walk row');
+  await visible(app, '[data-testid="ChecklistScreen"]').waitFor({ state: 'visible' });
+  await waitForTextOnScreen(app, 'Safety walk');
+  await legible(app, 'the checklist screen');
+
+  // A text answer is saved when the field is left.
+  const who = visible(app, '[aria-label="answer-Who walked with you?"] textarea, textarea[aria-label="answer-Who walked with you?"]');
+  await tap(app, who, 'the first answer');
+  await app.page.keyboard.type('Marco Neri');
+  const route = visible(app, 'textarea[aria-label="answer-Describe the route"], [aria-label="answer-Describe the route"] textarea');
+  await tap(app, route, 'the route answer');
+  await app.page.keyboard.type('Warehouse, then the loading bay');
+  await tap(app, radio(app, 'radio-Were the exits clear?-Yes'), 'the exits answer');
+  await waitForTextOnScreen(app, 'Automatically saved');
+  await tap(app, checkbox(app, 'Helmet'), 'Helmet');
+  await app.page.waitForTimeout(400);
+  await tap(app, checkbox(app, 'Boots'), 'Boots');
+  await app.page.waitForTimeout(400);
+  const last = await draftWhere(app, (body) => JSON.stringify(body.questions[3].answer) === '[4041,4044]');
+  assert.deepEqual(last.questions.slice(0, 4).map((q) => q.answer), ['Marco Neri', 'Warehouse, then the loading bay', 4031, [4041, 4044]]);
+  const drafts = (await posts(app)).filter((p) => p.body?.sent === false);
+  assert.ok(drafts.length >= 4, `a draft per change (${drafts.length})`);
+
+  // Sent with answers missing: nothing goes out, the form scrolls to the first one.
+  const sentBefore = (await posts(app)).filter((p) => p.body?.sent === true).length;
+  await tapOnScreen(app, byLabel(app, 'checklist-send'), 'Send Checklist');
+  const area = visible(app, '[data-testid="question-405"]');
+  await app.page.waitForTimeout(800);
+  assert.ok(await hitPoint(area.locator('text=This field is required').first()), 'the first missing answer is scrolled into view');
+  assert.equal((await posts(app)).filter((p) => p.body?.sent === true).length, sentBefore);
+
+  // The dropdown, the two dates and the review.
+  await tap(app, byLabel(app, 'dropdown-Area walked'), 'the area dropdown');
+  await tapOnScreen(app, visible(app, 'text=Workshop'), 'Workshop');
+  await tap(app, visible(app, '[data-testid="question-406"] [aria-label="date-picker-input"]'), 'the walk date');
+  await app.page.locator('input[type="date"]').fill('2026-12-29');
+  await tap(app, visible(app, '[data-testid="question-407"] [aria-label="date-picker-input"]'), 'the next inspection');
+  await app.page.locator('input[type="datetime-local"]').fill('2027-01-29T09:30');
+  await tap(app, radio(app, 'radio-Acceptance Review-Yes, I accept the checklist responses-unselected'), 'the acceptance review');
+  const reviewed = await draftWhere(app, (body) => body.score === 'pass');
+  assert.deepEqual(reviewed.questions.slice(4).map((q) => q.answer), [4052, '2026-12-29 00:00:00', '2027-01-29 09:30:00']);
+
+  await tapOnScreen(app, byLabel(app, 'checklist-send'), 'Send Checklist');
+  await waitForTextOnScreen(app, 'Your checklist has been sent to your manager Cora Bianchi for approval');
+  await waitForTextOnScreen(app, 'To approve'.toUpperCase());
+  assert.equal((await posts(app)).filter((p) => p.body?.sent === true).length, sentBefore + 1);
+
+  assert.deepEqual(app.errors, []);
+  // The learner leaves by the toolbar, back on the list; the browser's Back leaves the list.
+  await tapOnScreen(app, byLabel(app, 'navigation-arrow-left'), 'the back arrow');
+  await visible(app, '[data-testid^="widget-otj-"]').waitFor({ state: 'visible' });
+  await browserBack(app);
+
+  // The approver, on a phone of their own.
+  const approver = await openApp();
+  try {
+    await signIn(approver, 'coach', 'coach-pass');
+    await openMyChecklists(approver);
+    await waitForTextOnScreen(approver, 'Lea Rossi is waiting for your approval');
+    await tap(approver, byLabel(approver, 'checklist-row-7001'), "the learner's checklist");
+    await waitForTextOnScreen(approver, 'Waiting for your approval since');
+    await tapOnScreen(approver, byLabel(approver, 'checklist-approve'), 'Approve');
+    await visible(approver, '[data-testid="ChecklistApprovalScreen"]').waitFor({ state: 'visible' });
+    await byLabel(approver, 'checklist-approval-note').fill('Clear and complete.');
+    await legible(approver, 'the approval screen');
+    // Two quick taps on the header action: one decision goes out, one screen back.
+    const header = byLabel(approver, 'navigation_button_Approve');
+    await tapOnScreen(approver, header, 'the header Approve');
+    await header.tap({ force: true, timeout: 300 }).catch(() => undefined);
+    await waitForTextOnScreen(approver, 'You approved this checklist');
+    await visible(approver, '[data-testid="ChecklistScreen"]').waitFor({ state: 'visible' });
+    const decisions = (await posts(approver)).filter((p) => p.path.endsWith('/approval'));
+    assert.deepEqual(decisions.map((d) => d.body), [{ status: 'approved', comment: 'Clear and complete.' }]);
+    await waitForTextOnScreen(approver, 'COMPLETED');
+    await waitForTextOnScreen(approver, 'You approved this observation checklist');
+    assert.deepEqual(approver.errors, []);
+  } finally {
+    await approver.close();
+  }
+}, { timeout: 180000 });

@@ -1,0 +1,198 @@
+// Contributions as a learner makes them: a link shared from the page's "+" menu, whose preview names
+// it, goes to a channel chosen in the picker and shows on My channel while it uploads and converts,
+// then as one of the learner's own items; a photo picked through the browser's file chooser goes the
+// same way. The learner leaves the forms by the toolbar and the browser's Back.
+import assert from 'node:assert/strict';
+import { appTest, sandboxAdmin } from './support.mjs';
+import { browserBack, signIn, tapLabel, tapOnScreen, waitForTextOnScreen } from './steps.mjs';
+
+const visible = (app, label) => app.page.locator(`[aria-label="${label}"]:visible`).first();
+
+/** Types into the text field with this label, as a person does after tapping it. */
+async function typeInto(app, label, text) {
+  const field = app.page.locator(`input[aria-label="${label}"]:visible, textarea[aria-label="${label}"]:visible`).first();
+  await tapOnScreen(app, field, `the field "${label}"`);
+  await field.fill('');
+  await field.pressSequentially(text, { delay: 15 });
+}
+
+/** Scrolls the screen's content with the wheel until the element is on screen, as a finger would. */
+async function scrollTo(app, locator, { down = true } = {}) {
+  for (let i = 0; i < 20; i += 1) {
+    const box = await locator.boundingBox();
+    if (box && box.y > 60 && box.y + box.height < 780) return;
+    await app.page.mouse.move(195, 450);
+    await app.page.mouse.wheel(0, down ? 300 : -300);
+    await app.page.waitForTimeout(200);
+  }
+}
+
+async function until(test, what, timeout = 15000) {
+  const deadline = Date.now() + timeout;
+  while (Date.now() < deadline) {
+    if (await test()) return;
+    await new Promise((resolve) => setTimeout(resolve, 250));
+  }
+  assert.fail(`timed out waiting for ${what}`);
+}
+
+const isDisabled = async (locator) => (await locator.getAttribute('aria-disabled')) === 'true';
+const shown = async (locator) => (await locator.count()) > 0 && locator.first().isVisible();
+
+/** Opens the "+" menu of the page on show and taps one of its choices. */
+async function fabChoice(app, choice) {
+  await tapOnScreen(app, visible(app, 'fab'), 'the "+" button');
+  await tapOnScreen(app, visible(app, `fab-${choice}`), `"${choice}"`);
+}
+
+/** Chooses channels in the picker by searching for each, then assigns them. */
+async function chooseChannels(app, searches) {
+  await tapLabel(app, 'Assign channels');
+  await app.waitForTestId('ContributeChannelsSelectScreen');
+  assert.ok(await isDisabled(visible(app, 'navigation_button_Assign')), 'nothing to assign before a choice');
+  for (const [text, row] of searches) {
+    const search = app.page.locator('[data-testid="search-input-field"]:visible').first();
+    await tapOnScreen(app, search, 'the search field');
+    await search.fill('');
+    await search.pressSequentially(text, { delay: 15 });
+    await tapOnScreen(app, visible(app, `item-${row}`), `the row "${row}"`);
+  }
+  await tapLabel(app, 'navigation_button_Assign');
+  await app.page.locator('[data-testid="ContributeChannelsSelectScreen"]').waitFor({ state: 'detached', timeout: 10000 });
+}
+
+/** Waits until the contribution's card shows on My channel as uploading or converting, then as an own item. */
+async function followCard(app, title) {
+  const working = app.page.locator(`[aria-label="${title}-action-loading"]:visible`);
+  await until(() => shown(working), `the card of "${title}" at work`, 20000);
+  // The widget reloads every ten seconds while the platform converts; the card then becomes an own item.
+  const own = app.page.locator(`[aria-label="card-ellipsis-${title}"]`);
+  await until(async () => (await own.count()) > 0, `"${title}" among the learner's own items`, 45000);
+  await scrollTo(app, own.first());
+  assert.ok(await own.first().isVisible(), `"${title}" shows on My channel`);
+  assert.equal(await working.count(), 0, 'no card of it is left uploading or converting');
+}
+
+appTest(
+  'a learner shares a link from the "+" menu: the preview names it, and it uploads, converts and joins My channel',
+  async (app) => {
+    await sandboxAdmin('/__sandbox/contribute', { conversionPolls: 1 });
+    await signIn(app);
+
+    // Leaving an untouched form by the browser's Back keeps the learner where they were.
+    await fabChoice(app, 'Share a Link');
+    await app.waitForTestId('ContributeLinkScreen');
+    await browserBack(app);
+    await app.page.locator('[data-testid="ContributeLinkScreen"]').waitFor({ state: 'detached', timeout: 10000 });
+
+    await fabChoice(app, 'Share a Link');
+    await app.waitForTestId('ContributeLinkScreen');
+    assert.ok(await isDisabled(visible(app, 'navigation_button_Upload')), 'nothing to upload yet');
+    // A text around an address is not one link.
+    await typeInto(app, 'Link', 'read www.brimway-news.example/notes');
+    await tapOnScreen(app, app.page.locator('input[aria-label="Title"]:visible').first(), 'the title field');
+    await waitForTextOnScreen(app, 'Link is not a valid url!');
+    await typeInto(app, 'Link', 'www.brimway-news.example/notes');
+    const title = app.page.locator('input[aria-label="Title"]:visible').first();
+    await until(async () => (await title.inputValue()) === 'Brimway News & Notes', 'the preview to fill the title');
+    const description = app.page.locator('textarea[aria-label="Description"]:visible, input[aria-label="Description"]:visible').first();
+    assert.equal(await description.inputValue(), 'What changed this week at Brimway');
+    assert.ok(await isDisabled(visible(app, 'navigation_button_Upload')), 'a channel is still needed');
+
+    // Closing the filled form asks first; the learner keeps editing.
+    await tapLabel(app, 'navigation-close');
+    await tapOnScreen(app, visible(app, 'modal_button_Continue editing'), 'Continue editing');
+    await app.waitForTestId('ContributeLinkScreen');
+
+    await scrollTo(app, visible(app, 'Assign channels'));
+    await chooseChannels(app, [['sales', 'Global Sales']]);
+    await until(async () => shown(app.page.locator('[aria-label="contribute-channels-count-1"]')), 'the channel count');
+    await tapLabel(app, 'navigation_button_Upload');
+
+    // The worker brings the learner to My channel, where the card uploads, converts and joins.
+    await app.page.locator('[data-testid="ContributeLinkScreen"]').waitFor({ state: 'detached', timeout: 10000 });
+    await waitForTextOnScreen(app, 'My Channel', 10000);
+    await followCard(app, 'Brimway News & Notes');
+    assert.deepEqual(app.errors, []);
+  },
+  { timeout: 120000 },
+);
+
+appTest(
+  'a learner contributes a picked photo: it goes to the storage, converts and joins My channel',
+  async (app) => {
+    await sandboxAdmin('/__sandbox/contribute', { conversionPolls: 1 });
+    await signIn(app);
+    await fabChoice(app, 'Share a photo/video');
+    const chooser = app.page.waitForEvent('filechooser', { timeout: 10000 });
+    await tapOnScreen(app, visible(app, 'bottomsheet-Gallery'), 'Gallery');
+    const picker = await chooser;
+    assert.equal(await picker.element().getAttribute('data-testid'), 'picker-file-input');
+    await picker.setFiles({
+      name: 'team day.png',
+      mimeType: 'image/png',
+      buffer: Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAIAAAABCAYAAAD0In+KAAAAEUlEQVR42mNk+M9QzwAEjDAGACCDAv8cI7IoAAAAAElFTkSuQmCC', 'base64'),
+    });
+    await app.waitForTestId('ContributeMediaScreen');
+    await until(async () => shown(app.page.locator('input[aria-label="Title"]')), 'the form');
+    await typeInto(app, 'Title', 'Team day');
+    await typeInto(app, 'Description', 'All of us at the lake');
+    await chooseChannels(app, [['market', 'Marketing']]);
+    await tapLabel(app, 'navigation_button_Upload');
+    await app.page.locator('[data-testid="ContributeMediaScreen"]').waitFor({ state: 'detached', timeout: 10000 });
+    await waitForTextOnScreen(app, 'My Channel', 10000);
+    await followCard(app, 'Team day');
+    assert.deepEqual(app.errors, []);
+  },
+  { timeout: 120000 },
+);
+
+appTest(
+  'the channel picker filters 5,000 channels on every keystroke without stalling the screen',
+  async (app) => {
+    await sandboxAdmin('/__sandbox/contribute', { channels: 5000 });
+    await signIn(app);
+    await fabChoice(app, 'Share a Link');
+    await app.waitForTestId('ContributeLinkScreen');
+    await scrollTo(app, visible(app, 'Assign channels'));
+    await tapLabel(app, 'Assign channels');
+    await app.waitForTestId('ContributeChannelsSelectScreen');
+    await until(async () => shown(app.page.locator('[aria-label^="item-Channel 0001"]')), 'the first channel row');
+    // Only a window of the rows is drawn.
+    assert.ok((await app.page.locator('[aria-label^="item-"]').count()) < 200, 'the list draws a window of rows, not all of them');
+
+    const search = app.page.locator('[data-testid="search-input-field"]:visible').first();
+    await tapOnScreen(app, search, 'the search field');
+    // Frame gaps while typing, from the page's own animation frames.
+    await app.page.evaluate(() => {
+      const gaps = [];
+      let last = performance.now();
+      const tick = (now) => {
+        gaps.push(now - last);
+        last = now;
+        if (!window.__stopFrames) requestAnimationFrame(tick);
+      };
+      requestAnimationFrame(tick);
+      window.__frameGaps = gaps;
+    });
+    await search.pressSequentially('channel 4999', { delay: 120 });
+    await until(async () => (await app.page.locator('[aria-label^="item-"]:visible').count()) === 1, 'one matching row');
+    const gaps = await app.page.evaluate(() => {
+      window.__stopFrames = true;
+      return window.__frameGaps.slice(1);
+    });
+    const sorted = [...gaps].sort((a, b) => a - b);
+    const worst = sorted.at(-1);
+    const p95 = sorted[Math.floor(sorted.length * 0.95)];
+    // A shared, loaded machine drops a frame now and then; a search that redrew thousands of rows stalls for seconds.
+    assert.ok(worst < 400, `the longest frame while typing took ${Math.round(worst)} ms (95th percentile ${Math.round(p95)} ms)`);
+    await tapOnScreen(app, visible(app, 'item-Channel 4999 Product Marketing'), 'the row');
+    await tapLabel(app, 'navigation_button_Assign');
+    await until(async () => shown(app.page.locator('[aria-label="contribute-channels-count-1"]')), 'the channel count');
+    await tapLabel(app, 'navigation-close');
+    await tapOnScreen(app, visible(app, 'modal_button_Leave the page'), 'Leave the page');
+    await app.page.locator('[data-testid="ContributeLinkScreen"]').waitFor({ state: 'detached', timeout: 10000 });
+    assert.deepEqual(app.errors, []);
+  },
+  { timeout: 120000 },
+);

@@ -1,0 +1,202 @@
+// Playlists and curated articles as the sample learner uses them: a playlist made from a card, filled
+// from another card, reordered by a long press and a drag, published and deleted; an outside article
+// read, dismissed as not interesting and brought back.
+import assert from 'node:assert/strict';
+import { audit } from './legibility.mjs';
+import { appTest } from './support.mjs';
+import { browserBack, signIn, tapOnScreen, waitForTextOnScreen } from './steps.mjs';
+
+/** Swipes the list under the finger until the text shows (down by default). */
+async function scrollUntil(app, locatorOf, { tries = 30, step = 400 } = {}) {
+  const { width, height } = app.page.viewportSize();
+  for (let i = 0; i < tries; i += 1) {
+    const found = locatorOf().locator('visible=true').first();
+    const box = (await found.count()) ? await found.boundingBox() : null;
+    if (box && box.y > 80 && box.y + box.height < height - 60) return found;
+    await app.page.mouse.move(width / 2, height / 2);
+    await app.page.mouse.wheel(0, step);
+    await app.page.waitForTimeout(150);
+  }
+  throw new Error('never came into view');
+}
+const text = (app, value) => () => app.page.getByText(value, { exact: true });
+const visibleText = (app, value) => app.page.getByText(value, { exact: true }).locator('visible=true').first();
+const labelled = (app, value) => app.page.locator(`[aria-label="${value}"]`).locator('visible=true').first();
+/** Taps the visible element with the label; screens below the top one keep theirs in the page. */
+const tapVisible = (app, value) => tapOnScreen(app, labelled(app, value), `"${value}"`);
+const topScreen = (app, id) => app.page.locator(`[data-testid="${id}"]`).locator('visible=true').first();
+
+/** Opens a card's menu in the "Product news" channel's own page and picks "Add to Playlist". */
+async function addToPlaylistFrom(app, card) {
+  const found = await scrollUntil(app, text(app, card), { step: 200 });
+  assert.ok(found);
+  await tapVisible(app, `card-ellipsis-${card}`);
+  await tapOnScreen(app, visibleText(app, 'Add to Playlist'), 'Add to Playlist');
+}
+
+/** Long press on a row, then a move of the mouse to the point, then the release. */
+async function dragRow(app, row, to, hold = 100) {
+  const box = await row.boundingBox();
+  assert.ok(box, 'the row is drawn');
+  const from = { x: box.x + box.width / 3, y: box.y + box.height / 2 };
+  await app.page.mouse.move(from.x, from.y);
+  await app.page.mouse.down();
+  await app.page.waitForTimeout(800);
+  const steps = 12;
+  for (let i = 1; i <= steps; i += 1) {
+    await app.page.mouse.move(from.x, from.y + ((to.y - from.y) * i) / steps);
+    await app.page.waitForTimeout(30);
+  }
+  await app.page.waitForTimeout(hold);
+  await app.page.mouse.up();
+}
+
+const rowTitles = (app) =>
+  app.page.locator('[aria-label^="content-"]').locator('visible=true').evaluateAll((rows) => rows.map((r) => r.getAttribute('aria-label').slice('content-'.length)));
+
+appTest('the learner makes a playlist from a card, adds another, reorders it with a drag, publishes and deletes it', async (app) => {
+  await signIn(app);
+  await scrollUntil(app, text(app, 'Product news'));
+  await tapVisible(app, 'stream-see_all-Product news');
+  await waitForTextOnScreen(app, /^17 items$/i);
+
+  // A new private playlist holding "Pricing explained".
+  await addToPlaylistFrom(app, 'Pricing explained');
+  await tapOnScreen(app, visibleText(app, 'Create New Playlist'), 'Create New Playlist');
+  await topScreen(app, 'PlaylistCreateScreen').waitFor({ state: 'visible' });
+  await labelled(app, 'playlist-title').fill('Week one');
+  await labelled(app, 'playlist-description').fill('What to watch first');
+  await tapOnScreen(app, app.page.locator('[aria-label^="radio-Playlist Visibility-Only Me-"] [aria-label="radio-btn"]').locator('visible=true').first(), 'Only Me');
+  await audit(app, 'the new playlist form');
+  await tapVisible(app, 'navigation_button_Create');
+  await topScreen(app, 'PlaylistScreen').waitFor({ state: 'visible' });
+  await waitForTextOnScreen(app, 'The playlist has been created successfully');
+  await waitForTextOnScreen(app, 'Week one');
+  await waitForTextOnScreen(app, 'NOT PUBLISHED');
+  await waitForTextOnScreen(app, 'This playlist is visible to you only');
+  await audit(app, 'the playlist viewer');
+
+  // Back on the channel's page, "Quarterly update" joins it.
+  await tapVisible(app, 'navigation-arrow-left');
+  await waitForTextOnScreen(app, /^17 items$/i);
+  await addToPlaylistFrom(app, 'Quarterly update');
+  await tapOnScreen(app, visibleText(app, 'Select Playlist'), 'Select Playlist');
+  await topScreen(app, 'PlaylistAddItemScreen').waitFor({ state: 'visible' });
+  await tapVisible(app, 'item-Week one');
+  await tapVisible(app, 'navigation_button_Add');
+  // "My learning playlist" already held it and goes along: two playlists.
+  await waitForTextOnScreen(app, 'The asset has been added to the playlists successfully');
+
+  // The learner's own space lists the new playlist.
+  await app.goto(`/?link=${encodeURIComponent('brimway://pages/104')}`);
+  await waitForTextOnScreen(app, 'My contributions');
+  await tapOnScreen(app, await scrollUntil(app, text(app, 'Week one'), { step: 200 }), 'the playlist card');
+  await topScreen(app, 'PlaylistScreen').waitFor({ state: 'visible' });
+  await tapVisible(app, 'tab_Content_unselected');
+  await waitForTextOnScreen(app, '2 items');
+
+  // Edit: drag the second row above the first, publish, save.
+  await tapVisible(app, 'navigation_button_more-vert');
+  await tapOnScreen(app, visibleText(app, 'Edit'), 'Edit');
+  await topScreen(app, 'PlaylistEditScreen').waitFor({ state: 'visible' });
+  await tapVisible(app, 'tab_Content_unselected');
+  await labelled(app, 'playlist_content_counter_2').waitFor({ state: 'visible' });
+  await app.page.waitForTimeout(400);
+  assert.deepEqual(await rowTitles(app), ['Pricing explained', 'Quarterly update']);
+  const first = await labelled(app, 'content-Pricing explained').boundingBox();
+  await dragRow(app, labelled(app, 'content-Quarterly update'), { y: first.y + 10 });
+  await app.page.waitForTimeout(300);
+  assert.deepEqual(await rowTitles(app), ['Quarterly update', 'Pricing explained']);
+  await audit(app, 'the playlist editor');
+  await tapVisible(app, 'tab_Details_unselected');
+  await tapOnScreen(app, app.page.locator('[aria-label="radio-Status-Published-unselected"] [aria-label="radio-btn"]').locator('visible=true').first(), 'Published');
+  await tapVisible(app, 'navigation_button_Save');
+  await waitForTextOnScreen(app, 'The playlist has been edited successfully');
+  await topScreen(app, 'PlaylistScreen').waitFor({ state: 'visible' });
+  await waitForTextOnScreen(app, 'Week one');
+  assert.equal(await app.page.getByText('NOT PUBLISHED', { exact: true }).locator('visible=true').count(), 0);
+  // The viewer kept the tab it showed and loaded the playlist again.
+  await labelled(app, 'tab_Content_selected').waitFor({ state: 'visible' });
+  await waitForTextOnScreen(app, '2 items');
+  assert.deepEqual(await rowTitles(app), ['Quarterly update', 'Pricing explained']);
+
+  // Delete from the viewer's menu: back on the own space, the card is gone.
+  await tapVisible(app, 'navigation_button_more-vert');
+  await tapOnScreen(app, visibleText(app, 'Delete'), 'Delete');
+  await tapOnScreen(app, visibleText(app, 'DELETE'), 'the dialog button');
+  await waitForTextOnScreen(app, 'The playlist has been deleted successfully');
+  await waitForTextOnScreen(app, 'My contributions');
+  await app.page.getByText('Week one', { exact: true }).locator('visible=true').waitFor({ state: 'detached' });
+  assert.deepEqual(app.errors, []);
+});
+
+appTest('the learner reads a suggested article, marks it as not interesting and undoes it', async (app) => {
+  await signIn(app);
+  await app.goto(`/?link=${encodeURIComponent('brimway://pages/107')}`);
+  await waitForTextOnScreen(app, 'Suggested reading');
+  await tapOnScreen(app, await scrollUntil(app, text(app, 'Five habits of good teams'), { step: 200 }), 'the article card');
+  await topScreen(app, 'WebViewPlusScreen').waitFor({ state: 'visible' });
+  const frame = app.page.frameLocator('[data-testid="curated-web-view"]');
+  await frame.getByText('Teams that last keep a few small rituals.').waitFor({ state: 'visible' });
+  // The article's host is not the app's: its history cannot be read, so back and forward stay off.
+  const sandboxAttr = await app.page.locator('[data-testid="curated-web-view"]').getAttribute('sandbox');
+  assert.ok(sandboxAttr.includes('allow-scripts'));
+  assert.equal(await labelled(app, 'curated-back').getAttribute('aria-disabled'), 'true');
+  await audit(app, 'the article viewer');
+
+  await tapVisible(app, 'curated-not-interesting');
+  await waitForTextOnScreen(app, 'Do you want to mark this content as not interesting?');
+  await app.page.waitForTimeout(600);
+  await tapOnScreen(app, app.page.getByText(/^proceed$/i).locator('visible=true').first(), 'Proceed');
+  await waitForTextOnScreen(app, 'The content has been removed since not interesting');
+  await tapOnScreen(app, app.page.getByText(/^undo$/i).locator('visible=true').first(), 'Undo');
+  // After the undo the viewer stays where it is.
+  await app.page.getByText('The content has been removed since not interesting').waitFor({ state: 'detached', timeout: 12000 });
+  await app.page.waitForTimeout(800);
+  await topScreen(app, 'WebViewPlusScreen').waitFor({ state: 'visible' });
+
+  // The browser's Back leaves the viewer for the page.
+  await browserBack(app);
+  await waitForTextOnScreen(app, 'Suggested reading');
+  assert.equal(await topScreen(app, 'WebViewPlusScreen').count(), 0);
+  assert.deepEqual(app.errors, []);
+});
+
+appTest('a row of a 300-row playlist follows the finger to the list end smoothly', async (app) => {
+  await signIn(app);
+  await app.goto(`/?link=${encodeURIComponent('brimway://playlist/900')}`);
+  await topScreen(app, 'PlaylistScreen').waitFor({ state: 'visible' });
+  await waitForTextOnScreen(app, 'Everything so far');
+  await tapVisible(app, 'navigation_button_more-vert');
+  await tapOnScreen(app, visibleText(app, 'Edit'), 'Edit');
+  await topScreen(app, 'PlaylistEditScreen').waitFor({ state: 'visible' });
+  await tapVisible(app, 'tab_Content_unselected');
+  await labelled(app, 'playlist_content_counter_300').waitFor({ state: 'visible' });
+  await app.page.waitForTimeout(400);
+  // Frame times while the row moves, measured in the page.
+  await app.page.evaluate(() => {
+    const times = [];
+    window.__frames = times;
+    const tick = (t) => {
+      times.push(t);
+      if (window.__frames === times) requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+  });
+  const list = await app.page.locator('[data-testid="playlist-content-list"]').locator('visible=true').first().boundingBox();
+  // Held at the list's foot, the list scrolls under the row.
+  await dragRow(app, labelled(app, 'content-Row 2'), { y: list.y + list.height - 20 }, 1500);
+  const frames = await app.page.evaluate(() => {
+    const times = window.__frames;
+    window.__frames = null;
+    return times.slice(1).map((t, i) => t - times[i]);
+  });
+  const sorted = [...frames].sort((a, b) => a - b);
+  const at = (q) => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))];
+  console.log(`300-row drag: ${frames.length} frames, median ${at(0.5).toFixed(1)} ms, p95 ${at(0.95).toFixed(1)} ms, max ${sorted.at(-1).toFixed(1)} ms`);
+  await app.page.waitForTimeout(300);
+  const titles = await rowTitles(app);
+  assert.notEqual(titles[1], 'Row 2', 'the row left its place');
+  assert.ok(at(0.5) < 100, 'the page kept drawing while the row moved');
+  assert.deepEqual(app.errors, []);
+});

@@ -1,0 +1,33 @@
+// The platform's standard error replies and the signed-in guard, shared by the route modules.
+
+export const unauthorized = (message = 'Invalid or expired token') => ({ status: 401, body: { name: 'Unauthorized', message: [message] } });
+export const notFound = (what) => ({ status: 404, body: { name: 'Not Found', message: [`${what} not found`] } });
+export const badRequest = (message) => ({ status: 400, body: { name: 'Bad Request', message: [message] } });
+
+/** Runs the handler only for a request with a live bearer token. */
+export const signedIn = (handler) => (req, ctx) => (ctx.auth.bearer(req) ? handler(req, ctx) : unauthorized());
+
+/** Wall-clock date ("YYYY-MM-DD") and time ("HH:mm:ss") of an instant in a zone. */
+export function wallClock(instant, timeZone) {
+  const parts = Object.fromEntries(
+    new Intl.DateTimeFormat('en-GB', {
+      timeZone,
+      hourCycle: 'h23',
+      year: 'numeric',
+      month: '2-digit',
+      day: '2-digit',
+      hour: '2-digit',
+      minute: '2-digit',
+      second: '2-digit',
+    })
+      .formatToParts(instant)
+      .map((part) => [part.type, part.value]),
+  );
+  return { day: `${parts.year}-${parts.month}-${parts.day}`, time: `${parts.hour}:${parts.minute}:${parts.second}` };
+}
+
+/** The same as one "YYYY-MM-DD HH:mm:ss" text. */
+export function wallClockText(instant, timeZone) {
+  const { day, time } = wallClock(instant, timeZone);
+  return `${day} ${time}`;
+}

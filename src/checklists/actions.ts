@@ -1,0 +1,72 @@
+// The checklist family: the widget's pages, one assignment, its answers and the approver's decision.
+import { createActionFamily } from '../core/actions';
+import type { Callbacks } from '../core/types';
+import type { ChecklistDetail, ChecklistFilters, ChecklistQuestion, ChecklistScore, MyChecklistsPage } from './types';
+export * from './types';
+
+const myChecklists = createActionFamily('FETCH_MY_CHECKLISTS_FROM_WIDGET', { stages: ['REQUEST', 'SUCCESS', 'FAILURE', 'CANCEL'] });
+const singleChecklist = createActionFamily('FETCH_SINGLE_CHECKLIST', { stages: ['REQUEST', 'SUCCESS', 'FAILURE', 'CANCEL'] });
+const saveChecklist = createActionFamily('SAVE_SINGLE_CHECKLIST', { stages: ['REQUEST', 'SUCCESS', 'FAILURE', 'CANCEL'] });
+const approveReject = createActionFamily('APPROVE_REJECT_CHECKLIST');
+
+export interface MyChecklistsRequest {
+  uidPage: string;
+  uidWidget: string;
+  refresh: boolean;
+  loadMoreRequest: boolean;
+  filters: ChecklistFilters;
+}
+
+export interface MyChecklistsSuccess extends MyChecklistsRequest {
+  myChecklists: MyChecklistsPage;
+  currentPage: number;
+}
+
+export interface SaveChecklistRequest {
+  checklistId: string;
+  answers: ChecklistQuestion[];
+  isReviewAccepted?: ChecklistScore;
+  isADraft: boolean;
+}
+
+export interface ApproveRejectRequest {
+  checklistId: string;
+  message: string;
+  isApproveMode: boolean;
+}
+
+export const checklistActions = {
+  getMyChecklistsFromWidget: (
+    uidPage: string,
+    uidWidget: string,
+    refresh: boolean,
+    loadMoreRequest: boolean,
+    filters: ChecklistFilters,
+    callbacks: Callbacks = {},
+  ) => myChecklists.request<MyChecklistsRequest>({ uidPage, uidWidget, refresh, loadMoreRequest, filters }, callbacks),
+  // The success carries the filters it was asked with, so the slice can drop an answer to superseded ones.
+  getMyChecklistsFromWidgetSuccess: (request: MyChecklistsRequest, page: MyChecklistsPage, currentPage: number) =>
+    myChecklists.success<MyChecklistsSuccess>({ ...request, myChecklists: page, currentPage }),
+  getMyChecklistsFromWidgetFailure: (uidPage: string, uidWidget: string, refresh: boolean, filters?: ChecklistFilters) =>
+    myChecklists.failure({ uidPage, uidWidget, refresh, filters }),
+  getMyChecklistsFromWidgetCancel: (uidPage: string, uidWidget: string) => myChecklists.cancel({ uidPage, uidWidget }),
+  getSingleChecklist: (checklistId: string, callbacks?: Callbacks<ChecklistDetail>) =>
+    singleChecklist.request({ checklistId }, callbacks as Callbacks | undefined),
+  getSingleChecklistSuccess: (checklist: ChecklistDetail) => singleChecklist.success({ checklist }),
+  getSingleChecklistFailure: () => singleChecklist.failure(),
+  getSingleChecklistCancel: () => singleChecklist.cancel(),
+  saveSingleChecklist: (
+    checklistId: string,
+    answers: ChecklistQuestion[],
+    isReviewAccepted: ChecklistScore | undefined,
+    isADraft: boolean,
+    callbacks?: Callbacks,
+  ) => saveChecklist.request<SaveChecklistRequest>({ checklistId, answers, isReviewAccepted, isADraft }, callbacks),
+  saveSingleChecklistSuccess: () => saveChecklist.success(),
+  saveSingleChecklistFailure: (isADraft: boolean) => saveChecklist.failure({ isADraft }),
+  saveSingleChecklistCancel: () => saveChecklist.cancel(),
+  approveRejectChecklist: (checklistId: string, message: string, isApproveMode: boolean, callbacks?: Callbacks) =>
+    approveReject.request<ApproveRejectRequest>({ checklistId, message, isApproveMode }, callbacks),
+  approveRejectChecklistSuccess: () => approveReject.success(),
+  approveRejectChecklistFailure: () => approveReject.failure(),
+};

@@ -1,0 +1,67 @@
+// The headers of the month, week and agenda views.
+import { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Palette } from '../../theme';
+import { IconButton, Text } from '../../ui';
+import type { CalendarDate } from './calendarDateUtils';
+import { startAndEndOfWeek } from './calendarDayUtils';
+import { monthAndYear } from './calendarRules';
+
+export interface NavigatingHeaderProps {
+  date: CalendarDate;
+  onPressArrowLeft: () => void;
+  onPressArrowRight: () => void;
+  onPressCurrentDay: () => void;
+}
+
+export const weeklyHeaderText = (date: CalendarDate): string => {
+  const [monday, sunday] = startAndEndOfWeek(date);
+  return `${monday.date()} - ${sunday.date()}  ${monthAndYear(date)}`;
+};
+
+function HeaderRow({ text, children }: { text: string; children?: React.ReactNode }) {
+  return (
+    <View style={styles.row}>
+      <Text typography="title_04" style={[styles.text, { color: Palette.get('color_typography_primary') }]} accessibilityLabel={`calendar_header_${text}`}>
+        {text}
+      </Text>
+      {children ? <View style={styles.buttons}>{children}</View> : null}
+    </View>
+  );
+}
+
+function Buttons({ onPressArrowLeft, onPressArrowRight, onPressCurrentDay }: Omit<NavigatingHeaderProps, 'date'>) {
+  return (
+    <>
+      <IconButton name="chevron-left" size="large" theme="dark" onPress={onPressArrowLeft} accessibilityLabel="calendar_previous" />
+      <IconButton name="chevron-right" size="large" theme="dark" onPress={onPressArrowRight} accessibilityLabel="calendar_next" />
+      <IconButton name="calendar" size="large" theme="dark" onPress={onPressCurrentDay} accessibilityLabel="calendar_today" />
+    </>
+  );
+}
+
+export const MonthlyHeader = memo(function MonthlyHeader({ date, ...buttons }: NavigatingHeaderProps) {
+  return (
+    <HeaderRow text={monthAndYear(date)}>
+      <Buttons {...buttons} />
+    </HeaderRow>
+  );
+});
+
+export const WeeklyHeader = memo(function WeeklyHeader({ date, ...buttons }: NavigatingHeaderProps) {
+  return (
+    <HeaderRow text={weeklyHeaderText(date)}>
+      <Buttons {...buttons} />
+    </HeaderRow>
+  );
+});
+
+export const AgendaHeader = memo(function AgendaHeader({ date }: { date: CalendarDate }) {
+  return <HeaderRow text={monthAndYear(date)} />;
+});
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 32, marginBottom: 8, paddingHorizontal: 14 },
+  text: { flex: 1 },
+  buttons: { flexDirection: 'row' },
+});

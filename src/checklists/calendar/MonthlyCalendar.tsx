@@ -1,0 +1,159 @@
+// The month view: a month grid on the month-calendar control, with dots on the days that have events,
+// today marked, and in extended mode the selected day.
+import { memo, useCallback, useMemo, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+// The control alone, not the package's index, which brings its lists and agenda along.
+import Calendar from 'react-native-calendars/src/calendar';
+import type { CalendarHeaderProps } from 'react-native-calendars/src/calendar/header';
+import { dayjs } from '../../core/utils/dayjs';
+import { Palette } from '../../theme';
+import { Text } from '../../ui';
+import { castStringToDate, dayFromKey, dayNames, deviceNow, formatDate, type CalendarDate } from './calendarDateUtils';
+import { MonthlyHeader } from './CalendarHeaders';
+import type { CalendarEvent } from './types';
+
+export interface MonthlyCalendarProps {
+  events: readonly CalendarEvent[];
+  extendedMode: boolean;
+  onPressDay: (date: CalendarDate) => void;
+}
+
+interface DayMark {
+  marked?: boolean;
+  dotColor?: string;
+  selected?: boolean;
+  selectedColor?: string;
+}
+
+export function monthMarks(events: readonly CalendarEvent[], today: CalendarDate, selected: CalendarDate, extendedMode: boolean, accent: string, todayFill: string) {
+  const marks: Record<string, DayMark> = {};
+  for (const event of events) {
+    const start = castStringToDate(event.start);
+    if (start.isValid()) marks[formatDate(start)] = { marked: true, dotColor: accent };
+  }
+  const todayKey = formatDate(today);
+  marks[todayKey] = { ...(marks[todayKey]?.marked ? { marked: true, dotColor: accent } : {}), selected: true, selectedColor: todayFill };
+  if (extendedMode) {
+    const key = formatDate(selected);
+    marks[key] = { ...(marks[key]?.marked ? { marked: true, dotColor: accent } : {}), selected: true, selectedColor: accent };
+  }
+  return marks;
+}
+
+/** 1 February of the year before the selected date's, and of three years after it. */
+export const monthBounds = (selected: CalendarDate) => ({ minDate: `${selected.year() - 1}-02-01`, maxDate: `${selected.year() + 3}-02-01` });
+
+// The app's own face where the device lacks the semibold one.
+const DAY_FAMILY = 'OpenSans-SemiBold, Roboto, "Helvetica Neue", Arial, sans-serif';
+const DAY_FONT = { textDayFontFamily: DAY_FAMILY, textDayFontSize: 12, textDayFontWeight: 'bold' as const };
+
+function MonthlyCalendarBase({ events, extendedMode, onPressDay }: MonthlyCalendarProps) {
+  const [today] = useState(deviceNow);
+  const [selected, setSelected] = useState(deviceNow);
+  const steps = useRef(0);
+  const addMonth = useRef<((count: number) => void) | undefined>(undefined);
+  const latest = useRef({ selected, today, onPressDay });
+  latest.current = { selected, today, onPressDay };
+
+  const accent = Palette.get('color_avatar_background_accent');
+  const primary = Palette.get('color_typography_primary');
+  const marks = useMemo(
+    () => monthMarks(events, today, selected, extendedMode, accent, extendedMode ? Palette.withAlpha(accent, 0.7) : accent),
+    [events, today, selected, extendedMode, accent],
+  );
+
+  const onPressArrowLeft = useCallback(() => {
+    steps.current -= 1;
+    addMonth.current?.(-1);
+  }, []);
+  const onPressArrowRight = useCallback(() => {
+    steps.current += 1;
+    addMonth.current?.(1);
+  }, []);
+  const onPressCurrentDay = useCallback(() => {
+    addMonth.current?.(-steps.current);
+    steps.current = 0;
+    const { selected: held, today: now, onPressDay: report } = latest.current;
+    // The selected date starts as a reading of its own, so the first press always selects today.
+    if (held === now) return;
+    setSelected(now);
+    report(now);
+  }, []);
+
+  // The control draws this header for the month it shows; its stepping handle arrives with it.
+  const header = useMemo(
+    () =>
+      function Header(props: CalendarHeaderProps) {
+        addMonth.current = props.addMonth;
+        const month = props.month ? dayjs.utc(Date.UTC(props.month.getFullYear(), props.month.getMonth(), 1)) : latest.current.selected;
+        const shortNames = dayNames().map((name) => name.slice(0, 3));
+        return (
+          <View>
+            <MonthlyHeader date={month} onPressArrowLeft={onPressArrowLeft} onPressArrowRight={onPressArrowRight} onPressCurrentDay={onPressCurrentDay} />
+            <View style={[styles.rule, { backgroundColor: Palette.get('color_border_neutral') }]} />
+            <View style={styles.dayNames}>
+              {shortNames.map((name, index) => (
+                <Text key={index} typography="subtitle" style={[styles.dayName, { color: Palette.get('color_typography_primary') }]}>
+                  {name}
+                </Text>
+              ))}
+            </View>
+          </View>
+        );
+      },
+    [onPressArrowLeft, onPressArrowRight, onPressCurrentDay],
+  );
+
+  const onDayPress = useCallback(
+    (day: { dateString: string }) => {
+      // The pressed day at 00:00 on the device's clock, whatever the zone.
+      const date = dayFromKey(day.dateString);
+      if (!date.isValid()) return;
+      if (extendedMode) setSelected(date);
+      latest.current.onPressDay(date);
+    },
+    [extendedMode],
+  );
+
+  const bounds = monthBounds(selected);
+  return (
+    <View testID="monthly-calendar">
+      <Calendar
+        testID="month-grid"
+        initialDate={formatDate(selected)}
+        monthFormat="MMM yyyy"
+        hideArrows
+        hideExtraDays
+        disableMonthChange
+        firstDay={0}
+        hideDayNames={false}
+        showWeekNumbers={false}
+        minDate={bounds.minDate}
+        maxDate={bounds.maxDate}
+        disableAllTouchEventsForDisabledDays
+        enableSwipeMonths={false}
+        markedDates={marks}
+        onDayPress={onDayPress}
+        customHeader={header}
+        theme={{
+          ...DAY_FONT,
+          calendarBackground: Palette.get('color_layout_surface'),
+          dayTextColor: primary,
+          todayTextColor: primary,
+          textSectionTitleColor: primary,
+          textDisabledColor: Palette.get('color_typography_secondary'),
+          selectedDayTextColor: Palette.get('color_typography_negative'),
+          dotColor: accent,
+        }}
+      />
+    </View>
+  );
+}
+
+export const MonthlyCalendar = memo(MonthlyCalendarBase);
+
+const styles = StyleSheet.create({
+  rule: { height: 1 },
+  dayNames: { flexDirection: 'row', justifyContent: 'space-around', marginTop: 8, marginBottom: 4 },
+  dayName: { width: 32, textAlign: 'center', fontFamily: DAY_FAMILY, fontSize: 12, fontWeight: 'bold' },
+});

@@ -1,0 +1,166 @@
+// The page widget of type "mycalendar": the learner's session events in the tenant's display mode,
+// loaded on every focus of its page; an event leads to its course, a day to its list of events.
+import { lazy, memo, Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Dimensions, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import { getErrorMessage } from '../../core/errors';
+import type { RootState } from '../../core/store';
+import type { ErrorInfo } from '../../core/types';
+import { i18n } from '../../i18n';
+import { EventBusActions, PageType, pageComposer, pageEventBus } from '../../pages';
+import { Palette } from '../../theme';
+import { BlankSlate, InjectParamKey, LAYOUT_CONSTANTS, Spinner, Text, accessibilityProperties, inject, showErrorAlert, type InjectedProps } from '../../ui';
+import './logic';
+import { fetchMyCalendarFromWidget, fetchMyCalendarFromWidgetCancel } from './actions';
+import { castStringToDate, deviceNow } from './calendarDateUtils';
+import { courseTargetOf, getMyCalendarListTitle, getTimeframe } from './calendarRules';
+import { MyCalendarReducerSelectors as S } from './selectors';
+import { MyCalendarDisplayMode, type CalendarEvent } from './types';
+
+const CalendarLayout = lazy(() => import('./CalendarLayout'));
+
+interface Navigation {
+  navigate: (route: string, params?: Record<string, unknown>) => void;
+  push?: (route: string, params?: unknown) => void;
+}
+
+export interface MyCalendarWidgetProps extends InjectedProps {
+  uidPage: string;
+  uidWidget: string;
+  widgetTitle?: string;
+  displayMode?: string;
+  canShowLoadMore?: boolean;
+  showSearch?: boolean;
+  showFilters?: boolean;
+  navigation?: Navigation;
+}
+
+const MODES: ReadonlySet<string> = new Set(Object.values(MyCalendarDisplayMode));
+
+const widthOf = (width: number) => (width >= LAYOUT_CONSTANTS.MAX_FLUID_LAYOUT_WIDTH ? LAYOUT_CONSTANTS.BOX_LAYOUT_WIDTH - 32 : width);
+
+function MyCalendarWidgetBase(props: MyCalendarWidgetProps) {
+  const { uidPage, uidWidget, widgetTitle, displayMode, canShowLoadMore = false } = props;
+  const dispatch = useDispatch();
+  const { events } = useSelector((state: RootState) => S.getEvents(state, uidWidget));
+  const { isLoading } = useSelector((state: RootState) => S.isLoading(state, uidWidget));
+  const [maxWidth, setMaxWidth] = useState(() => widthOf(Dimensions.get('window').width));
+  const latest = useRef(props);
+  latest.current = props;
+  const extendedMode = !canShowLoadMore;
+
+  const onFetchDataError = useCallback((error?: ErrorInfo) => {
+    const { showModalDialog, hideModalDialog } = latest.current;
+    if (!showModalDialog || !hideModalDialog) return;
+    if (error?.code === 400 || error?.code === 404) showErrorAlert({ showModalDialog, hideModalDialog, content: getErrorMessage(error) ?? '' });
+  }, []);
+
+  const fetchData = useCallback(
+    (refresh: boolean) => {
+      const { uidPage: page, uidWidget: widget, displayMode: mode } = latest.current;
+      const frame = getTimeframe(mode, deviceNow());
+      dispatch(fetchMyCalendarFromWidget({ uidPage: page, uidWidget: widget, loadMore: false, refresh, ...frame, callbacks: { onError: onFetchDataError } }));
+    },
+    [dispatch, onFetchDataError],
+  );
+
+  useEffect(() => {
+    // A widget module that loaded after its page's first focus starts its first load itself.
+    if (pageEventBus.wasFocused(uidPage)) fetchData(false);
+    const subscription = pageEventBus.addListener(uidPage, (message) => {
+      if (message.action === EventBusActions.WIDGET_FOCUS) fetchData(false);
+      else if (message.action === EventBusActions.REFRESH_WIDGETS) fetchData(true);
+    });
+    return () => {
+      subscription.remove();
+      dispatch(fetchMyCalendarFromWidgetCancel(uidPage, uidWidget));
+    };
+  }, [dispatch, fetchData, uidPage, uidWidget]);
+
+  const onPressEvent = useCallback((event: CalendarEvent) => {
+    const target = courseTargetOf(event);
+    if (target) latest.current.navigation?.navigate('CourseScreen', { ...target });
+  }, []);
+
+  const onOpenEventsList = useCallback((dayEvents: CalendarEvent[]) => {
+    const { navigation, showSnackbar } = latest.current;
+    if (dayEvents.length === 0) {
+      showSnackbar?.({ label: i18n.t('classroom.No events found'), duration: 'SHORT', mode: 'EVENT', actionType: 'NONE' });
+      return;
+    }
+    navigation?.navigate('MyCalendarEventsList', { title: getMyCalendarListTitle(castStringToDate(dayEvents[0].start)), events: dayEvents });
+  }, []);
+
+  const onOpenFullAgenda = useCallback(() => {
+    const page = pageComposer(
+      i18n.t('calendar.My Calendar'),
+      [{ type: 'mycalendar', props: { showFilters: false, showSearch: false, displayMode: MyCalendarDisplayMode.agenda } }],
+      PageType.PUSH,
+    );
+    latest.current.navigation?.push?.('PageScreen', page);
+  }, []);
+
+  const model = useMemo(() => {
+    if (!events || !displayMode || !MODES.has(displayMode)) return undefined;
+    return {
+      mode: displayMode,
+      events,
+      onPressEvent,
+      extendedMode,
+      ...(displayMode === MyCalendarDisplayMode.month ? { onOpenEventsList } : {}),
+      ...(displayMode === MyCalendarDisplayMode.agenda ? { onOpenFullAgenda } : {}),
+    };
+  }, [events, displayMode, onPressEvent, extendedMode, onOpenEventsList, onOpenFullAgenda]);
+
+  const onLayout = useCallback((event: LayoutChangeEvent) => setMaxWidth(widthOf(event.nativeEvent.layout.width)), []);
+
+  let body;
+  if (isLoading && !events) {
+    body = (
+      <View style={styles.slate} testID="calendar-loading">
+        <Spinner />
+      </View>
+    );
+  } else if (model) {
+    body = (
+      <Suspense fallback={<View style={styles.slate} />}>
+        <CalendarLayout {...model} />
+      </Suspense>
+    );
+  } else {
+    body = (
+      <BlankSlate
+        svg="EmptyBin"
+        size="medium"
+        title={i18n.t('mobile.Whoops, there is nothing here')}
+        subtitle={i18n.t('mobile.Looks like there is nothing for you to do in this area right now')}
+      />
+    );
+  }
+
+  return (
+    <View onLayout={onLayout} style={{ backgroundColor: Palette.get('color_layout_surface') }} testID={`widget-mycalendar-${uidWidget}`}>
+      <View style={[styles.column, { width: maxWidth }]}>
+        {widgetTitle ? (
+          <Text
+            typography="title_03"
+            style={[styles.title, { color: Palette.get('color_typography_primary'), marginTop: canShowLoadMore ? 8 : 16, marginBottom: canShowLoadMore ? 16 : 0 }]}
+            {...accessibilityProperties(`widget_title_${widgetTitle}`)}
+          >
+            {widgetTitle}
+          </Text>
+        ) : null}
+        {body}
+      </View>
+    </View>
+  );
+}
+
+export const MyCalendarWidget = memo(inject([InjectParamKey.MODAL_DIALOG, InjectParamKey.SNACK_BAR])(MyCalendarWidgetBase));
+export default MyCalendarWidget;
+
+const styles = StyleSheet.create({
+  column: { alignSelf: 'center' },
+  title: { marginLeft: 14 },
+  slate: { height: 300, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,177 @@
+// The week view: a Monday-to-Sunday strip over one day's timeline, its events as chips placed by start
+// and length, spread over lanes where they overlap.
+import { memo, useCallback, useMemo, useRef, useState, type ComponentRef } from 'react';
+import { Pressable, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Palette } from '../../theme';
+import { Text } from '../../ui';
+import { deviceNow, formatDate, getFormattedHoursAndMinutes, hoursSlot, castStringToDate, type CalendarDate } from './calendarDateUtils';
+import { addDays, hasEvents, isSameDay, startAndEndOfWeek } from './calendarDayUtils';
+import { WeeklyHeader } from './CalendarHeaders';
+import type { CalendarEvent } from './types';
+import { autoScrollX, layOutDay, timeMarkOffset, type Chip } from './weekTimeline';
+
+export interface WeeklyCalendarProps {
+  events: readonly CalendarEvent[];
+  horizontal: boolean;
+  onPressEvent: (event: CalendarEvent) => void;
+}
+
+const LETTERS = ['M', 'T', 'W', 'T', 'F', 'S', 'S'];
+const HORIZONTAL_HEIGHT = 300;
+
+const ChipView = memo(function ChipView({ chip, onPress }: { chip: Chip; onPress: (event: CalendarEvent) => void }) {
+  const fill = Palette.get('color_chip_background_accent');
+  const { event, place } = chip;
+  return (
+    <Pressable
+      onPress={() => onPress(event)}
+      accessibilityRole="button"
+      accessibilityLabel={`calendar_chip_${event.sessionName}`}
+      style={[styles.chip, place, { borderColor: fill, backgroundColor: Palette.withAlpha(fill, 0.24) }]}
+    >
+      <Text typography="subtitle" numberOfLines={1} style={{ color: Palette.get('color_typography_primary') }}>
+        {event.sessionName}
+      </Text>
+      <Text typography="subtitle" numberOfLines={1} style={{ color: Palette.get('color_typography_secondary') }}>
+        {`${getFormattedHoursAndMinutes(castStringToDate(event.start))} - ${getFormattedHoursAndMinutes(castStringToDate(event.end))}`}
+      </Text>
+    </Pressable>
+  );
+});
+
+function WeekStrip({ selected, today, events, onPressDay }: { selected: CalendarDate; today: CalendarDate; events: readonly CalendarEvent[]; onPressDay: (day: CalendarDate) => void }) {
+  const [monday] = startAndEndOfWeek(selected);
+  const accent = Palette.get('color_avatar_background_accent');
+  return (
+    <View style={styles.strip}>
+      {LETTERS.map((letter, index) => {
+        const day = addDays(monday, index);
+        const isSelected = isSameDay(day, selected);
+        const isToday = isSameDay(day, today);
+        const fill = isSelected ? accent : isToday ? Palette.withAlpha(accent, 0.7) : undefined;
+        return (
+          <Pressable key={index} style={styles.stripCell} onPress={() => onPressDay(day)} accessibilityRole="button" accessibilityLabel={`calendar_week_day_${formatDate(day)}`}>
+            <Text typography="subtitle" style={{ color: Palette.get('color_typography_primary') }}>
+              {letter}
+            </Text>
+            <View style={[styles.pill, fill ? { backgroundColor: fill } : null]}>
+              <Text typography="subtitle" style={{ color: Palette.get(fill ? 'color_typography_negative' : 'color_typography_primary') }}>
+                {String(day.date())}
+              </Text>
+            </View>
+            <View style={[styles.dot, hasEvents(events, day) ? { backgroundColor: accent } : null]} />
+          </Pressable>
+        );
+      })}
+    </View>
+  );
+}
+
+function WeeklyCalendarBase({ events, horizontal, onPressEvent }: WeeklyCalendarProps) {
+  const [today] = useState(deviceNow);
+  const [selected, setSelected] = useState(deviceNow);
+  const [content, setContent] = useState({ width: 0, height: 0 });
+  const scroll = useRef<ComponentRef<typeof ScrollView>>(null);
+  // Armed by the first layout and by a pressed day cell, not by the arrows or the today button.
+  const armed = useRef(true);
+
+  const timeline = useMemo(() => layOutDay(events, selected, horizontal), [events, selected, horizontal]);
+  const firstSlot = useRef(timeline.firstSlot);
+  firstSlot.current = timeline.firstSlot;
+
+  const runAutoScroll = useCallback(() => {
+    if (!horizontal || !armed.current) return;
+    armed.current = false;
+    scroll.current?.scrollTo({ x: autoScrollX(firstSlot.current), y: 0, animated: false });
+  }, [horizontal]);
+
+  const onPressDay = useCallback(
+    (day: CalendarDate) => {
+      setSelected(day);
+      armed.current = true;
+      // The chips of the new day are laid out on the next drawing; scroll once they are known.
+      setTimeout(runAutoScroll, 0);
+    },
+    [runAutoScroll],
+  );
+
+  const onLayout = useCallback((_event: LayoutChangeEvent) => runAutoScroll(), [runAutoScroll]);
+  const onContentSizeChange = useCallback((width: number, height: number) => setContent({ width, height }), []);
+
+  const showMark = isSameDay(selected, today);
+  const markAt = timeMarkOffset(today, horizontal, horizontal ? content.width : content.height);
+  const rule = Palette.get('color_border_neutral');
+  const markColor = Palette.get('color_border_accent_secondary');
+
+  return (
+    <View testID="weekly-calendar">
+      <WeeklyHeader
+        date={selected}
+        onPressArrowLeft={() => setSelected((d) => addDays(d, -7))}
+        onPressArrowRight={() => setSelected((d) => addDays(d, 7))}
+        onPressCurrentDay={() => setSelected(today)}
+      />
+      <WeekStrip selected={selected} today={today} events={events} onPressDay={onPressDay} />
+      <ScrollView
+        ref={scroll}
+        horizontal={horizontal}
+        showsHorizontalScrollIndicator={false}
+        showsVerticalScrollIndicator={false}
+        nestedScrollEnabled
+        onLayout={onLayout}
+        onContentSizeChange={onContentSizeChange}
+        style={[horizontal ? { height: HORIZONTAL_HEIGHT } : null, { backgroundColor: Palette.get('color_layout_background') }]}
+        contentContainerStyle={horizontal ? styles.horizontalContent : styles.verticalContent}
+        accessibilityLabel="calendar_timeline"
+        testID="week-timeline"
+      >
+        {hoursSlot.map((label) =>
+          horizontal ? (
+            <View key={label} style={styles.hourColumn}>
+              <Text typography="subtitle" numberOfLines={1} style={{ color: Palette.get('color_typography_secondary') }}>
+                {label}
+              </Text>
+              <View style={[styles.columnRule, { backgroundColor: rule }]} />
+            </View>
+          ) : (
+            <View key={label} style={styles.hourRow}>
+              <Text typography="subtitle" numberOfLines={1} style={{ color: Palette.get('color_typography_secondary') }}>
+                {label}
+              </Text>
+              <View style={[styles.rowRule, { backgroundColor: rule }]} />
+            </View>
+          ),
+        )}
+        {timeline.chips.map((chip) => (
+          <ChipView key={chip.key} chip={chip} onPress={onPressEvent} />
+        ))}
+        {showMark ? (
+          <View pointerEvents="none" style={[styles.mark, horizontal ? { left: markAt, top: 25 } : { top: markAt, left: 40, flexDirection: 'row' }]} testID="calendar-time-mark">
+            <View style={[styles.markDot, { backgroundColor: markColor }]} />
+            <View style={[horizontal ? styles.markLineAcross : styles.markLineAlong, { backgroundColor: markColor }]} />
+          </View>
+        ) : null}
+      </ScrollView>
+    </View>
+  );
+}
+
+export const WeeklyCalendar = memo(WeeklyCalendarBase);
+
+const styles = StyleSheet.create({
+  strip: { flexDirection: 'row', justifyContent: 'space-around', paddingVertical: 8 },
+  stripCell: { alignItems: 'center' },
+  pill: { width: 35, alignItems: 'center', borderRadius: 12, paddingVertical: 2, marginTop: 4 },
+  dot: { width: 5, height: 5, borderRadius: 2.5, marginTop: 4 },
+  horizontalContent: { flexDirection: 'row', paddingTop: 16, paddingLeft: 4 },
+  verticalContent: { padding: 8 },
+  hourColumn: { width: 150, paddingRight: 119, paddingTop: 16 },
+  columnRule: { width: 1, height: HORIZONTAL_HEIGHT },
+  hourRow: { flexDirection: 'row', alignItems: 'center', height: 47.5, paddingTop: 16 },
+  rowRule: { flex: 1, height: 1, marginLeft: 8 },
+  chip: { position: 'absolute', borderRadius: 12, borderWidth: 2, padding: 8, zIndex: 1, overflow: 'hidden' },
+  mark: { position: 'absolute', zIndex: 2, alignItems: 'center' },
+  markDot: { width: 7, height: 7, borderRadius: 3.5 },
+  markLineAcross: { width: 3, height: 300 },
+  markLineAlong: { height: 3, width: 400 },
+});

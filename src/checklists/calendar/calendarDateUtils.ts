@@ -1,0 +1,80 @@
+// Month and day names, hour slots and the texts of the calendar's times.
+//
+// A calendar date-time here is a reading of the device's clock: a date-library value in UTC mode whose
+// fields are the wall-clock fields of the device's zone. Day and month arithmetic on it is then plain
+// calendar arithmetic, whatever zone the process itself runs in.
+import { dayjs } from '../../core/utils/dayjs';
+import { i18n } from '../../i18n';
+import { platform } from '../../platform';
+
+export type CalendarDate = dayjs.Dayjs;
+
+/** The form of an event's start and end texts. */
+export const EVENT_TIME_FORMAT = 'YYYY/MM/DD HH:mm:ss';
+
+const MONTH_KEYS = [
+  'calendar._JANUARY',
+  'calendar.February',
+  'calendar._MARCH',
+  'calendar._APRIL',
+  'calendar._MAY',
+  'calendar._JUNE',
+  'calendar._JULY',
+  'calendar._AUGUST',
+  'calendar._SEPTEMBER',
+  'calendar._OCTOBER',
+  'calendar._NOVEMBER',
+  'calendar._DECEMBER',
+] as const;
+
+const DAY_KEYS = [
+  'calendar._SUNDAY',
+  'calendar._MONDAY',
+  'calendar._TUESDAY',
+  'calendar._WEDNESDAY',
+  'calendar._THURSDAY',
+  'calendar._FRIDAY',
+  'calendar._SATURDAY',
+] as const;
+
+export const hoursSlot: readonly string[] = Array.from({ length: 24 }, (_, hour) => `${String(hour).padStart(2, '0')}:00`);
+
+export const monthNames = (): string[] => MONTH_KEYS.map((key) => i18n.t(key));
+export const dayNames = (): string[] => DAY_KEYS.map((key) => i18n.t(key));
+
+const zoneChecks = new Map<string, boolean>();
+/** The device's zone; one the date library cannot read counts as UTC rather than breaking the calendar. */
+export function deviceZone(): string {
+  const zone = platform.deviceInfo.getTimeZone();
+  if (!zone) return 'UTC';
+  let known = zoneChecks.get(zone);
+  if (known === undefined) {
+    try {
+      new Intl.DateTimeFormat('en-US', { timeZone: zone });
+      known = true;
+    } catch {
+      known = false;
+    }
+    zoneChecks.set(zone, known);
+  }
+  return known ? zone : 'UTC';
+}
+
+/** The device's clock at an instant (now by default). */
+export function deviceNow(at: number = Date.now()): CalendarDate {
+  const offset = dayjs(at).tz(deviceZone()).utcOffset();
+  return dayjs.utc(at + offset * 60_000);
+}
+
+/** A local calendar day ("YYYY-MM-DD") at 00:00 on the device's clock; invalid for another form. */
+export const dayFromKey = (key: string): CalendarDate => dayjs.utc(key, 'YYYY-MM-DD', true);
+
+export const getFormattedHoursAndMinutes = (date: CalendarDate): string => date.format('HH:mm');
+
+/** The date-time whose reading on the device's clock is exactly the text. */
+export const castStringToDate = (text: string): CalendarDate => dayjs.utc(typeof text === 'string' ? text : '', EVENT_TIME_FORMAT, true);
+
+export const formatDate = (date: CalendarDate): string => date.format('YYYY-MM-DD');
+
+/** Moved by whole calendar months; a day the target month lacks becomes its last day. */
+export const addMonths = (date: CalendarDate, months: number): CalendarDate => date.add(months, 'month');

@@ -1,0 +1,55 @@
+// The calendar family's type texts and records alone, so the slice loads without the creators.
+export const FETCH_MY_CALENDAR_FROM_WIDGET_REQUEST = 'FETCH_MY_CALENDAR_FROM_WIDGET_REQUEST';
+export const FETCH_MY_CALENDAR_FROM_WIDGET_SUCCESS = 'FETCH_MY_CALENDAR_FROM_WIDGET_SUCCESS';
+export const FETCH_MY_CALENDAR_FROM_WIDGET_FAILURE = 'FETCH_MY_CALENDAR_FROM_WIDGET_FAILURE';
+export const FETCH_MY_CALENDAR_FROM_WIDGET_CANCEL = 'FETCH_MY_CALENDAR_FROM_WIDGET_CANCEL';
+
+export const MY_CALENDAR_ACTION_TYPES = {
+  FETCH_MY_CALENDAR_FROM_WIDGET_REQUEST,
+  FETCH_MY_CALENDAR_FROM_WIDGET_SUCCESS,
+  FETCH_MY_CALENDAR_FROM_WIDGET_FAILURE,
+  FETCH_MY_CALENDAR_FROM_WIDGET_CANCEL,
+} as const;
+
+export const MyCalendarDisplayMode = { month: 'month', weekly: 'weekly', agenda: 'agenda' } as const;
+export type MyCalendarDisplayMode = (typeof MyCalendarDisplayMode)[keyof typeof MyCalendarDisplayMode];
+
+/** One dated event of a session; the times are readings of the device's clock, "YYYY/MM/DD HH:mm:ss". */
+export interface CalendarEvent {
+  sessionName: string;
+  courseId: string;
+  sessionId?: string;
+  courseTitle: string;
+  courseType: string;
+  /** The date's own id, as the course screen knows the session's dates. */
+  dateId?: string;
+  /** Date id, name and the platform's start text joined: the event's identity in the week view. */
+  eventId?: string;
+  start: string;
+  end: string;
+  location?: string;
+}
+
+export interface MyCalendarResponse {
+  events: CalendarEvent[];
+  hasMoreData: boolean;
+  count: number;
+}
+
+export interface MyCalendarEntry {
+  sendingRequest: boolean;
+  events?: CalendarEvent[];
+  hasMoreData?: boolean;
+  count?: number;
+}
+
+export type MyCalendarState = Readonly<Record<string, MyCalendarEntry>>;
+
+export interface MyCalendarRequest {
+  uidPage: string;
+  uidWidget: string;
+  loadMore: boolean;
+  refresh: boolean;
+  startDate: string;
+  endDate: string;
+}

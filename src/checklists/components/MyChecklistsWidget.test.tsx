@@ -1,0 +1,161 @@
+// The my-checklists widget on the real store: what it asks for and when, its filters, its empty states
+// and its rows. Workers do not run: the tests put the answers themselves.
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { Provider } from 'react-redux';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { LOGIN_SUCCESS } from '../../auth/actions';
+import type { Action } from '../../core/types';
+import { i18n } from '../../i18n';
+import { EventBusActions, pageEventBus } from '../../pages';
+import { createAppStore } from '../../slices';
+import { BottomSheetProvider, ModalDialogProvider, SideSheetProvider, SnackbarProvider } from '../../ui';
+import { checklistActions, type MyChecklistsRequest } from '../actions';
+import { FETCH_MY_CHECKLISTS_FROM_WIDGET_REQUEST, type MyChecklistItem, type MyChecklistsEntry } from '../types';
+import { MyChecklistsWidget, canLoadMore } from './MyChecklistsWidget';
+
+let store: ReturnType<typeof createAppStore>['store'];
+let dispatched: Action[];
+const navigation = { navigate: vi.fn() };
+
+beforeAll(() => i18n.config());
+beforeEach(() => {
+  ({ store } = createAppStore());
+  dispatched = [];
+  const original = store.dispatch;
+  store.dispatch = ((action: Action) => {
+    dispatched.push(action);
+    return original(action);
+  }) as typeof store.dispatch;
+  navigation.navigate.mockReset();
+  store.dispatch({ type: LOGIN_SUCCESS, payload: { user: { userId: '10', username: 'lea' } } });
+});
+
+const show = (node: ReactNode) =>
+  render(
+    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
+      <Provider store={store}>
+        <BottomSheetProvider>
+          <SnackbarProvider>
+            <ModalDialogProvider>
+              <SideSheetProvider>{node}</SideSheetProvider>
+            </ModalDialogProvider>
+          </SnackbarProvider>
+        </BottomSheetProvider>
+      </Provider>
+    </SafeAreaProvider>,
+  );
+
+const person = (id: string, firstname: string, lastname: string) => ({ id, username: '', firstname, lastname, email: '', avatar: '' });
+const row = (id: number, extra: Partial<MyChecklistItem> = {}): MyChecklistItem => ({
+  id: String(id),
+  startDate: '',
+  status: 'todo',
+  evaluationType: 'self',
+  checklist: { id: '4', title: `Checklist ${id}`, code: '', description: '', enableNotes: false, passFail: false },
+  evaluated: person('10', 'Lea', 'Rossi'),
+  evaluator: person('10', 'Lea', 'Rossi'),
+  ...extra,
+});
+const requests = () => dispatched.filter((a) => a.type === FETCH_MY_CHECKLISTS_FROM_WIDGET_REQUEST).map((a) => a.payload as MyChecklistsRequest);
+const answer = (request: MyChecklistsRequest, rows: MyChecklistItem[], total: number, page = 1) =>
+  act(async () => {
+    store.dispatch(checklistActions.getMyChecklistsFromWidgetSuccess(request, { items: rows, totalCount: total }, page));
+  });
+
+async function mount(uidPage: string, props: Record<string, unknown> = {}) {
+  show(<MyChecklistsWidget uidPage={uidPage} uidWidget={`w-${uidPage}`} navigation={navigation} {...props} />);
+  // The side sheet's host loads lazily, and the widget with it.
+  await screen.findByTestId(`widget-otj-w-${uidPage}`);
+  await act(async () => pageEventBus.emit(uidPage, { action: EventBusActions.WIDGET_FOCUS }));
+}
+
+describe('loading', () => {
+  it('the first focus asks for page 1 of what needs my action; an empty answer is a well-deserved break', async () => {
+    await mount('p1');
+    expect(requests()).toEqual([{ uidPage: 'p1', uidWidget: 'w-p1', refresh: false, loadMoreRequest: false, filters: { type: [], view: true, option: false, status: [] } }]);
+    await answer(requests()[0], [], 0);
+    expect(await screen.findByText('Well Done')).toBeTruthy();
+    expect(screen.getByText('0 checklists')).toBeTruthy();
+  });
+
+  it.each([
+    [1, '1 checklist'],
+    [2, '2 checklists'],
+  ])('a total of %i reads %j; a row opens its checklist', async (total, header) => {
+    await mount(`p-count-${total}`);
+    await answer(requests()[0], [row(7001)], total);
+    expect(await screen.findByText(header)).toBeTruthy();
+    fireEvent.click(screen.getByLabelText('checklist-row-7001'));
+    expect(navigation.navigate).toHaveBeenCalledWith('ChecklistScreen', { checklistId: '7001' });
+  });
+
+  it('a pull to refresh asks page 1 again with the refresh flag; leaving removes the entry', async () => {
+    const { unmount } = show(<MyChecklistsWidget uidPage="p2" uidWidget="w2" navigation={navigation} />);
+    await screen.findByTestId('widget-otj-w2');
+    await act(async () => pageEventBus.emit('p2', { action: EventBusActions.REFRESH_WIDGETS }));
+    expect(requests()[0]).toMatchObject({ refresh: true, loadMoreRequest: false });
+    unmount();
+    expect((store.getState() as { myChecklistsReducer: Record<string, unknown> }).myChecklistsReducer.w2).toBeUndefined();
+  });
+});
+
+describe('the end of the list', () => {
+  const entry = (held: number, total: number, sendingRequest = false): MyChecklistsEntry => ({
+    sendingRequest,
+    filters: { type: [], view: true, option: false, status: [] },
+    myChecklists: Array.from({ length: held }, (_, i) => row(i)),
+    totalCount: total,
+    currentPage: Math.ceil(held / 10),
+  });
+  it.each([
+    ['rows are missing and nothing loads', entry(10, 25), true],
+    ['every row is held', entry(25, 25), false],
+    ['a page is on its way', entry(10, 25, true), false],
+    ['the platform reported nothing', entry(0, 0), false],
+    ['no entry', undefined, false],
+  ])('asks again when %s: %s', (_name, state, expected) => {
+    expect(canLoadMore(state)).toBe(expected);
+  });
+});
+
+describe('filters', () => {
+  it('a tick reloads page 1 with the new filters; clearing sets view off and the empty state says nothing is here', async () => {
+    await mount('p3');
+    await answer(requests()[0], [row(1)], 1);
+    fireEvent.click(screen.getByLabelText('Button_Filters'));
+    const sheet = await screen.findByTestId('side-sheet');
+    fireEvent.click(within(within(sheet).getByLabelText(/^checkbox-noGroup-Self Observation-/)).getByLabelText('checkbox'));
+    await waitFor(() => expect(requests()).toHaveLength(2));
+    expect(requests()[1]).toMatchObject({ refresh: true, filters: { type: ['self'], view: true } });
+
+    fireEvent.click(within(sheet).getByLabelText('navigation_button_filters-delete'));
+    expect(requests()[2]).toMatchObject({ refresh: true, filters: { type: [], view: false, option: false, status: [] } });
+    await answer(requests()[2], [], 0);
+    expect(await screen.findByText("Whoops, there's nothing here")).toBeTruthy();
+  });
+
+  it('on the page the task list pushes there is no filter button', async () => {
+    await mount('p4', { showFilters: false });
+    await answer(requests()[0], [row(1)], 1);
+    await screen.findByText('1 checklist');
+    expect(screen.queryByLabelText('Button_Filters')).toBeNull();
+  });
+});
+
+describe('300 rows', () => {
+  it('are appended page by page and stay virtualised', async () => {
+    await mount('p5');
+    let request = requests()[0];
+    for (let page = 1; page <= 30; page += 1) {
+      const rows = Array.from({ length: 10 }, (_, i) => row(page * 100 + i));
+      await answer({ ...request, loadMoreRequest: page > 1 }, rows, 300, page);
+      request = { ...request, loadMoreRequest: true };
+    }
+    const state = store.getState() as { myChecklistsReducer: Record<string, MyChecklistsEntry> };
+    expect(state.myChecklistsReducer['w-p5'].myChecklists).toHaveLength(300);
+    const drawn = screen.getAllByLabelText(/^checklist-row-/).length;
+    expect(drawn).toBeLessThan(100);
+  }, 30000);
+});

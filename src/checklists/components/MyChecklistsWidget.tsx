@@ -1,0 +1,182 @@
+// The page widget of type "otj": the signed-in user's assignments, ten at a time, with the filter side sheet.
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Dimensions, FlatList, StyleSheet, View, type LayoutChangeEvent, type ListRenderItemInfo } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import type { Dispatch } from 'redux';
+import { SessionReducerSelectors } from '../../core/selectors';
+import type { RootState } from '../../core/store';
+import type { Action } from '../../core/types';
+import { i18n } from '../../i18n';
+import { Screen } from '../../navigation';
+import { EventBusActions, pageEventBus } from '../../pages';
+import { Palette } from '../../theme';
+import { BlankSlate, FilterHeader, InjectParamKey, LAYOUT_CONSTANTS, inject, type InjectedProps } from '../../ui';
+import { checklistActions } from '../actions';
+import { CLEARED_CHECKLIST_FILTERS, INITIAL_CHECKLIST_FILTERS, type ChecklistFilters, type MyChecklistItem, type MyChecklistsEntry } from '../types';
+import { UserChecklistListItem } from './UserChecklistListItem';
+
+export interface MyChecklistsWidgetProps extends InjectedProps {
+  uidPage: string;
+  uidWidget: string;
+  navigation?: { navigate: (route: string, params?: object) => void };
+  showFilters?: boolean;
+  canShowLoadMore?: boolean;
+}
+
+/** The list's width: the widget less 32, or the box layout's 688 from 720 on. */
+export const listWidth = (width: number) => (width >= LAYOUT_CONSTANTS.BOX_LAYOUT_WIDTH ? LAYOUT_CONSTANTS.BOX_LAYOUT_WIDTH - 32 : width - 32);
+
+export const areFiltersEnabled = (f: ChecklistFilters) => f.type.length > 0 || f.view || f.option || f.status.length > 0;
+
+/** Whether reaching the end may ask for the next page: only while rows are missing and nothing loads. */
+export function canLoadMore(entry: MyChecklistsEntry | undefined): boolean {
+  if (!entry || entry.sendingRequest) return false;
+  return (entry.myChecklists?.length ?? 0) < (entry.totalCount ?? 0);
+}
+
+const EMPTY: MyChecklistItem[] = [];
+const Separator = () => <View style={{ height: 1, backgroundColor: Palette.get('color_border_neutral') }} />;
+
+function MyChecklistsWidgetBase(props: MyChecklistsWidgetProps) {
+  const { uidPage, uidWidget, navigation, showFilters = true, canShowLoadMore = false } = props;
+  const dispatch = useDispatch<Dispatch<Action>>();
+  const entry = useSelector((state: RootState) => state.myChecklistsReducer?.[uidWidget]);
+  const loggedUserId = useSelector((state: RootState) => String(SessionReducerSelectors.getLoggedUserId(state) ?? ''));
+  const [maxWidth, setMaxWidth] = useState(() => listWidth(Dimensions.get('window').width));
+  const [currentFilters, setCurrentFilters] = useState<ChecklistFilters>(INITIAL_CHECKLIST_FILTERS);
+  const filters = useRef(currentFilters);
+  const latestEntry = useRef(entry);
+  latestEntry.current = entry;
+  const handles = useRef(props);
+  handles.current = props;
+
+  const fetchData = useCallback(
+    (refresh: boolean, loadMoreRequest: boolean) =>
+      dispatch(checklistActions.getMyChecklistsFromWidget(uidPage, uidWidget, refresh, loadMoreRequest, filters.current, {})),
+    [dispatch, uidPage, uidWidget],
+  );
+
+  useEffect(() => {
+    // The module loads on the widget's first drawing: a page focus from before that was missed.
+    if (pageEventBus.wasFocused(uidPage)) fetchData(false, false);
+    const subscription = pageEventBus.addListener(uidPage, (message) => {
+      if (message.action === EventBusActions.WIDGET_FOCUS) fetchData(false, false);
+      else if (message.action === EventBusActions.REFRESH_WIDGETS) fetchData(true, false);
+    });
+    return () => {
+      subscription.remove();
+      dispatch(checklistActions.getMyChecklistsFromWidgetCancel(uidPage, uidWidget));
+    };
+  }, [dispatch, fetchData, uidPage, uidWidget]);
+
+  const setFilters = useCallback(
+    (next: ChecklistFilters) => {
+      filters.current = next;
+      setCurrentFilters(next);
+      fetchData(true, false);
+    },
+    [fetchData],
+  );
+  const onChangeFilter = useCallback(
+    (field: string, value: unknown) => {
+      if (field !== 'type' && field !== 'view' && field !== 'option' && field !== 'status') return;
+      setFilters({ ...filters.current, [field]: value } as ChecklistFilters);
+    },
+    [setFilters],
+  );
+  const onClearChecklistFilters = useCallback(() => setFilters(CLEARED_CHECKLIST_FILTERS), [setFilters]);
+
+  const onPressFilter = useCallback(() => {
+    handles.current.openChecklistWidgetSideSheet?.({
+      uidWidget,
+      showFilters: true,
+      filtersEnabled: areFiltersEnabled(filters.current),
+      title: i18n.t('standard.Filters'),
+      onChangeFilter,
+      onClearChecklistFilters,
+    });
+  }, [uidWidget, onChangeFilter, onClearChecklistFilters]);
+
+  const onEndReached = useCallback(() => {
+    if (canLoadMore(latestEntry.current)) fetchData(false, true);
+  }, [fetchData]);
+
+  const onLayout = useCallback((event: LayoutChangeEvent) => setMaxWidth(listWidth(event.nativeEvent.layout.width)), []);
+
+  const renderItem = useCallback(
+    ({ item }: ListRenderItemInfo<MyChecklistItem>) =>
+      loggedUserId ? (
+        <UserChecklistListItem
+          checklistItem={item}
+          loggedUserId={loggedUserId}
+          showWaitingApproval
+          showTitle
+          showApprovalStatus
+          accessibilityLabel={`checklist-row-${item.id}`}
+          onPress={() => navigation?.navigate(Screen.CHECKLIST, { checklistId: item.id })}
+        />
+      ) : (
+        <View />
+      ),
+    [loggedUserId, navigation],
+  );
+
+  const rows = entry?.myChecklists ?? EMPTY;
+  const total = entry?.totalCount ?? 0;
+  const header = useMemo(
+    () => (
+      <FilterHeader
+        items={total}
+        label={i18n.t(total === 1 ? 'standard.checklist' : 'standard.checklists')}
+        filterHeader={showFilters ? { onPress: onPressFilter, showRedDot: areFiltersEnabled(currentFilters) } : undefined}
+      />
+    ),
+    [total, showFilters, onPressFilter, currentFilters],
+  );
+
+  let body = null;
+  if (rows.length > 0) {
+    body = (
+      <FlatList
+        data={rows}
+        renderItem={renderItem}
+        keyExtractor={(item) => String(item.id)}
+        ItemSeparatorComponent={Separator}
+        style={{ width: maxWidth, alignSelf: 'center' }}
+        initialNumToRender={10}
+        windowSize={7}
+        removeClippedSubviews
+        scrollEnabled={!canShowLoadMore}
+        onEndReached={onEndReached}
+        onEndReachedThreshold={0.5}
+        accessibilityLabel="my-checklists-list"
+      />
+    );
+  } else if (!entry?.sendingRequest) {
+    const wellDone = currentFilters.view && !currentFilters.option && currentFilters.type.length === 0 && currentFilters.status.length === 0;
+    body = (
+      <BlankSlate
+        svg="TakeABreak"
+        size="medium"
+        title={i18n.t(wellDone ? 'mobile.Well Done' : 'mobile.Whoops, there is nothing here')}
+        subtitle={i18n.t(
+          wellDone ? 'mobile.Nothing is happening here right now, Take a well deserved break' : 'mobile.Looks like there is nothing for you to do in this area right now',
+        )}
+      />
+    );
+  }
+
+  return (
+    <View onLayout={onLayout} style={styles.widget} testID={`widget-otj-${uidWidget}`}>
+      {header}
+      {body}
+    </View>
+  );
+}
+
+export const MyChecklistsWidget = memo(inject([InjectParamKey.SIDE_SHEET])(MyChecklistsWidgetBase));
+export default MyChecklistsWidget;
+
+const styles = StyleSheet.create({
+  widget: { flex: 1 },
+});

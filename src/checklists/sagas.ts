@@ -1,0 +1,104 @@
+// The checklist workers: a page of the widget's list, one assignment, a save or send, a decision.
+import { put } from 'redux-saga/effects';
+import { getErrorMessage, handlerErrorSagas } from '../core/errors';
+import { getSensitiveInfo } from '../core/helpers';
+import { call, select, type Saga } from '../core/sagas/effects';
+import type { RootState } from '../core/store';
+import type { Action } from '../core/types';
+import { checklistActions as A, type ApproveRejectRequest, type MyChecklistsRequest, type SaveChecklistRequest } from './actions';
+import { checklistApi } from './api';
+import { INITIAL_CHECKLIST_FILTERS } from './types';
+
+/** A write the platform answered without `success` true did not happen. */
+export class ChecklistWriteRefused extends Error {
+  constructor() {
+    super('The platform did not accept the change');
+    this.name = 'ChecklistWriteRefused';
+  }
+}
+
+const currentPageOf = (state: RootState, uidWidget: string): number => state.myChecklistsReducer?.[uidWidget]?.currentPage ?? 0;
+
+function* fail(error: unknown, action: Action, actionFailure: Action): Saga {
+  yield* call(handlerErrorSagas, { errorCaught: error, originalAction: action, actionFailure, message: getErrorMessage({ errorCaught: error }) });
+}
+
+export function* getMyChecklistsFromWidgetSagas(action: Action<string, MyChecklistsRequest>): Saga {
+  const p: Partial<MyChecklistsRequest> = action.payload ?? {};
+  const request: MyChecklistsRequest = {
+    uidPage: String(p.uidPage ?? ''),
+    uidWidget: String(p.uidWidget ?? ''),
+    refresh: p.refresh === true,
+    loadMoreRequest: p.loadMoreRequest === true,
+    filters: p.filters ?? INITIAL_CHECKLIST_FILTERS,
+  };
+  try {
+    const info = yield* call(getSensitiveInfo);
+    const page = request.loadMoreRequest ? (yield* select(currentPageOf, request.uidWidget)) + 1 : 1;
+    const result = yield* call(checklistApi.getMyChecklistsFromWidget, info.aliasDomain, info.accessToken, info.userId, page, request.filters);
+    yield put(A.getMyChecklistsFromWidgetSuccess(request, result, page));
+    action.callbacks?.onSuccess?.();
+  } catch (error) {
+    yield* fail(error, action, A.getMyChecklistsFromWidgetFailure(request.uidPage, request.uidWidget, request.refresh, request.filters));
+  }
+}
+
+export function* getSingleChecklistSagas(action: Action<string, { checklistId?: string }>): Saga {
+  try {
+    const info = yield* call(getSensitiveInfo);
+    const checklist = yield* call(checklistApi.getSingleChecklist, info.aliasDomain, info.accessToken, String(action.payload?.checklistId ?? ''));
+    yield put(A.getSingleChecklistSuccess(checklist));
+    action.callbacks?.onSuccess?.(checklist);
+  } catch (error) {
+    yield* fail(error, action, A.getSingleChecklistFailure());
+  }
+}
+
+export function* saveSingleChecklistSagas(action: Action<string, SaveChecklistRequest>): Saga {
+  const p: Partial<SaveChecklistRequest> = action.payload ?? {};
+  const isADraft = p.isADraft === true;
+  try {
+    const info = yield* call(getSensitiveInfo);
+    const saved = yield* call(
+      checklistApi.saveSingleChecklist,
+      info.aliasDomain,
+      info.accessToken,
+      String(p.checklistId ?? ''),
+      p.answers ?? [],
+      p.isReviewAccepted,
+      isADraft,
+    );
+    if (!saved) throw new ChecklistWriteRefused();
+    yield put(A.saveSingleChecklistSuccess());
+    action.callbacks?.onSuccess?.();
+  } catch (error) {
+    yield* fail(error, action, A.saveSingleChecklistFailure(isADraft));
+  }
+}
+
+export function* approveRejectChecklistSagas(action: Action<string, ApproveRejectRequest>): Saga {
+  const p: Partial<ApproveRejectRequest> = action.payload ?? {};
+  try {
+    const info = yield* call(getSensitiveInfo);
+    const decided = yield* call(
+      checklistApi.approveRejectSingleChecklist,
+      info.aliasDomain,
+      info.accessToken,
+      String(p.checklistId ?? ''),
+      p.message ?? '',
+      p.isApproveMode === true,
+    );
+    if (!decided) throw new ChecklistWriteRefused();
+    yield put(A.approveRejectChecklistSuccess());
+    action.callbacks?.onSuccess?.();
+  } catch (error) {
+    yield* fail(error, action, A.approveRejectChecklistFailure());
+  }
+}
+
+export const checklistSagas = {
+  getMyChecklistsFromWidgetSagas,
+  getSingleChecklistSagas,
+  saveSingleChecklistSagas,
+  approveRejectChecklistSagas,
+};

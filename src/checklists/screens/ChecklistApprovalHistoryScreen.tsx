@@ -1,0 +1,58 @@
+// Every approval attempt of one checklist, as the checklist screen loaded it; nothing is fetched here.
+import { memo, useCallback } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+import { useSelector } from 'react-redux';
+import { SessionReducerSelectors } from '../../core/selectors';
+import type { RootState } from '../../core/store';
+import { i18n } from '../../i18n';
+import { SkeletonScreen } from '../../navigation';
+import { Palette } from '../../theme';
+import { ApproverChecklistListItem } from '../components/ApproverChecklistListItem';
+import type { ChecklistAttempt, ChecklistDetail } from '../types';
+
+export interface ChecklistApprovalHistoryScreenProps {
+  checklist?: ChecklistDetail;
+  navigation: { goBack: () => void };
+}
+
+function ChecklistApprovalHistoryScreen({ checklist, navigation }: ChecklistApprovalHistoryScreenProps) {
+  const loggedUserId = useSelector((state: RootState) => String(SessionReducerSelectors.getLoggedUserId(state) ?? ''));
+  const attempts = loggedUserId && checklist?.approval ? (checklist.approval.attempts ?? []) : [];
+  const renderItem = useCallback(
+    ({ item }: { item: ChecklistAttempt }) =>
+      checklist ? (
+        <View style={styles.row}>
+          <ApproverChecklistListItem checklistItem={checklist} attempt={item} loggedUserId={loggedUserId} />
+        </View>
+      ) : null,
+    [checklist, loggedUserId],
+  );
+  return (
+    <SkeletonScreen
+      type="Navigation"
+      offlineBannerType="None"
+      title={i18n.t('mobile.Approval history')}
+      homeIcon="arrow-left"
+      onHomePress={navigation.goBack}
+      backgroundColor={Palette.get('color_layout_surface')}
+    >
+      <View style={[StyleSheet.absoluteFill, { backgroundColor: Palette.get('color_layout_surface') }]} testID="ChecklistApprovalHistoryScreen">
+        <FlatList
+          data={attempts}
+          renderItem={renderItem}
+          keyExtractor={(attempt, index) => `${attempt.submissionDate}-${index}`}
+          bounces={false}
+          contentContainerStyle={styles.list}
+          accessibilityLabel="checklist-approval-history-list"
+        />
+      </View>
+    </SkeletonScreen>
+  );
+}
+
+export default memo(ChecklistApprovalHistoryScreen);
+
+const styles = StyleSheet.create({
+  row: { marginTop: 24 },
+  list: { paddingBottom: 24 },
+});

@@ -1,0 +1,104 @@
+// The approver's decision: approve or reject with an optional note. The action is held back while a
+// decision is on its way, so two quick taps send one decision and go back one screen.
+import { useCallback, useRef, useState } from 'react';
+import { KeyboardAvoidingView, StyleSheet, TextInput as NativeTextInput, View } from 'react-native';
+import { useDispatch } from 'react-redux';
+import type { Dispatch } from 'redux';
+import { getErrorMessage } from '../../core/errors';
+import type { Action, ErrorInfo } from '../../core/types';
+import { i18n } from '../../i18n';
+import { SkeletonScreen } from '../../navigation';
+import { fetchLaunchParams } from '../../players';
+import { Palette } from '../../theme';
+import { InjectParamKey, TYPOGRAPHY_STYLES, Text, inject, type InjectedProps } from '../../ui';
+import { checklistActions } from '../actions';
+
+export interface ChecklistApprovalScreenProps extends InjectedProps {
+  checklistId?: string;
+  isApproveMode?: boolean;
+  loId?: string;
+  navigation: { goBack: () => void };
+}
+
+function ChecklistApprovalScreen(props: ChecklistApprovalScreenProps) {
+  const { checklistId = '', isApproveMode = false, loId, navigation } = props;
+  const dispatch = useDispatch<Dispatch<Action>>();
+  const [currentText, setCurrentText] = useState('');
+  const [sending, setSending] = useState(false);
+  const inFlight = useRef(false);
+  const handles = useRef(props);
+  handles.current = props;
+
+  const onDecide = useCallback(() => {
+    if (inFlight.current) return;
+    inFlight.current = true;
+    setSending(true);
+    dispatch(
+      checklistActions.approveRejectChecklist(checklistId, currentText, isApproveMode, {
+        onSuccess: () => {
+          if (loId) dispatch(fetchLaunchParams(loId));
+          navigation.goBack();
+          const label = i18n.t(isApproveMode ? 'standard.You approved this checklist' : 'standard.You rejected this checklist');
+          handles.current.showSnackbar?.({ label, duration: 'SHORT', mode: 'EVENT', actionType: 'NONE' });
+        },
+        // The platform's refusal (not the approver, no longer waiting) is shown; the note stays to send again.
+        onError: (error: ErrorInfo) => {
+          inFlight.current = false;
+          setSending(false);
+          const message = getErrorMessage({ errorCaught: error.errorCaught });
+          if (message) handles.current.showSnackbar?.({ label: message, duration: 'SHORT', mode: 'ERROR', actionType: 'NONE' });
+          else handles.current.showGenericErrorSnackbar?.();
+        },
+      }),
+    );
+  }, [dispatch, checklistId, currentText, isApproveMode, loId, navigation]);
+
+  const action = i18n.t(isApproveMode ? 'transcripts.Approve' : 'transcripts.Reject');
+  return (
+    <SkeletonScreen
+      type="Navigation"
+      offlineBannerType="None"
+      title={i18n.t(isApproveMode ? 'standard.Approve Checklist' : 'standard.Reject Checklist')}
+      homeIcon="close"
+      onHomePress={navigation.goBack}
+      backgroundColor={Palette.get('color_layout_surface')}
+      onLoading={sending}
+      actions={[{ type: 'simpleAction', label: action, disabled: sending, onPress: onDecide }]}
+    >
+      <KeyboardAvoidingView behavior="height" style={[StyleSheet.absoluteFill, { backgroundColor: Palette.get('color_layout_surface') }]} testID="ChecklistApprovalScreen">
+        <View style={styles.body}>
+          <Text typography="body" style={{ color: Palette.get('color_typography_primary') }}>
+            {i18n.t(
+              isApproveMode
+                ? 'mobile.This checklist will still be available to the user who completed it, allowing him/her to view the responses he/she gave and the notes you added during the approval step'
+                : 'mobile.This checklist will still be available to the user who completed it, allowing him/her to correct the responses he/she gave and read the notes you added Once corrected, the user can submit again the checklist for your approval',
+            )}
+          </Text>
+          <Text typography="subtitle" style={[styles.label, { color: Palette.get('color_typography_secondary') }]}>
+            {i18n.t('standard._NOTES')}
+          </Text>
+          <NativeTextInput
+            value={currentText}
+            onChangeText={setCurrentText}
+            multiline
+            autoFocus
+            autoCorrect
+            spellCheck
+            autoCapitalize="none"
+            textAlignVertical="top"
+            accessibilityLabel="checklist-approval-note"
+            style={[styles.note, TYPOGRAPHY_STYLES.body, { color: Palette.get('color_typography_primary'), borderColor: Palette.get('color_border_neutral') }]}
+          />
+        </View>
+      </KeyboardAvoidingView>
+    </SkeletonScreen>
+  );
+}
+
+export default inject([InjectParamKey.SNACK_BAR])(ChecklistApprovalScreen);
+
+const styles = StyleSheet.create({
+  body: { flex: 1, paddingHorizontal: 16, paddingVertical: 24 },
+  label: { marginTop: 24, marginBottom: 8 },
+  note: { flex: 1, borderBottomWidth: 1, paddingVertical: 8 },
+});

@@ -1,0 +1,117 @@
+// The approval and history screens on the real store; workers do not run, the tests answer the callbacks.
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import type { ReactNode } from 'react';
+import { Provider } from 'react-redux';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { LOGIN_SUCCESS } from '../../auth/actions';
+import type { Action } from '../../core/types';
+import { i18n } from '../../i18n';
+import { createAppStore } from '../../slices';
+import { BottomSheetProvider, ModalDialogProvider, SnackbarProvider } from '../../ui';
+import { APPROVE_REJECT_CHECKLIST_REQUEST, type ChecklistDetail } from '../types';
+import ChecklistApprovalHistoryScreen from './ChecklistApprovalHistoryScreen';
+import ChecklistApprovalScreen from './ChecklistApprovalScreen';
+
+let store: ReturnType<typeof createAppStore>['store'];
+let dispatched: Action[];
+const navigation = { goBack: vi.fn() };
+
+beforeAll(() => i18n.config());
+beforeEach(() => {
+  ({ store } = createAppStore());
+  dispatched = [];
+  const original = store.dispatch;
+  store.dispatch = ((action: Action) => {
+    dispatched.push(action);
+    return original(action);
+  }) as typeof store.dispatch;
+  navigation.goBack.mockReset();
+});
+
+const show = (node: ReactNode) =>
+  render(
+    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
+      <Provider store={store}>
+        <BottomSheetProvider>
+          <SnackbarProvider>
+            <ModalDialogProvider>{node}</ModalDialogProvider>
+          </SnackbarProvider>
+        </BottomSheetProvider>
+      </Provider>
+    </SafeAreaProvider>,
+  );
+
+const decisions = () => dispatched.filter((a) => a.type === APPROVE_REJECT_CHECKLIST_REQUEST);
+
+describe('the decision', () => {
+  it('two quick taps send one decision and go back one screen', async () => {
+    show(<ChecklistApprovalScreen checklistId="7004" isApproveMode navigation={navigation} />);
+    fireEvent.change(screen.getByLabelText('checklist-approval-note'), { target: { value: 'Clear' } });
+    const action = screen.getByLabelText('navigation_button_Approve');
+    fireEvent.click(action);
+    fireEvent.click(action);
+    expect(decisions()).toHaveLength(1);
+    expect(decisions()[0].payload).toEqual({ checklistId: '7004', message: 'Clear', isApproveMode: true });
+    await act(async () => decisions()[0].callbacks?.onSuccess?.());
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+    expect(await screen.findByText('You approved this checklist')).toBeTruthy();
+  });
+
+  it('an empty note goes out empty; opened from a course, the object is asked for again', async () => {
+    show(<ChecklistApprovalScreen checklistId="7004" isApproveMode={false} loId="3069" navigation={navigation} />);
+    expect(screen.getByText('Reject Checklist')).toBeTruthy();
+    fireEvent.click(screen.getByLabelText('navigation_button_Reject'));
+    expect(decisions()[0].payload).toMatchObject({ message: '', isApproveMode: false });
+    await act(async () => decisions()[0].callbacks?.onSuccess?.());
+    expect(dispatched.find((a) => a.type === 'FETCH_LAUNCH_PARAMS_REQUEST')?.payload).toEqual({ loId: '3069' });
+    expect(await screen.findByText('You rejected this checklist')).toBeTruthy();
+  });
+
+  it("the platform's refusal is shown and the note stays to send again", async () => {
+    show(<ChecklistApprovalScreen checklistId="7004" isApproveMode navigation={navigation} />);
+    fireEvent.change(screen.getByLabelText('checklist-approval-note'), { target: { value: 'Kept' } });
+    fireEvent.click(screen.getByLabelText('navigation_button_Approve'));
+    const refusal = { response: { status: 403, data: { message: ['Only the approver can approve or reject this checklist'] } } };
+    await act(async () => decisions()[0].callbacks?.onError?.({ code: 403, errorCaught: refusal, message: '' }));
+    expect(await screen.findByText('Only the approver can approve or reject this checklist')).toBeTruthy();
+    expect(navigation.goBack).not.toHaveBeenCalled();
+    expect((screen.getByLabelText('checklist-approval-note') as HTMLTextAreaElement).value).toBe('Kept');
+    fireEvent.click(screen.getByLabelText('navigation_button_Approve'));
+    expect(decisions()).toHaveLength(2);
+  });
+});
+
+describe('the history', () => {
+  const history = (): ChecklistDetail =>
+    ({
+      id: '7019',
+      approval: {
+        approver: { id: '30', username: '', firstname: 'Cora', lastname: 'Bianchi', email: '', avatar: '' },
+        attempts: [
+          { status: 'new', submissionDate: '2024-03-05 10:00:00' },
+          { status: 'rejected', submissionDate: '2024-03-01 10:00:00', approvalDate: '2024-03-02 10:00:00', message: 'The remarks are too short.' },
+        ],
+      },
+    }) as unknown as ChecklistDetail;
+
+  it.each([
+    ['the approver', '30', ['Waiting for your approval since', 'You rejected this observation checklist']],
+    ['the evaluated user', '10', ["Waiting for Cora Bianchi's approval since", 'Cora Bianchi rejected the observation checklist']],
+  ])('seen by %s', async (_who, me, sentences) => {
+    store.dispatch({ type: LOGIN_SUCCESS, payload: { user: { userId: me, username: 'x' } } });
+    show(<ChecklistApprovalHistoryScreen checklist={history()} navigation={navigation} />);
+    for (const sentence of sentences) expect(await screen.findByText(sentence)).toBeTruthy();
+    expect(screen.getByText('05/03/2024')).toBeTruthy();
+    expect(screen.getByText('02/03/2024')).toBeTruthy();
+    expect(screen.getByText('Approval Note')).toBeTruthy();
+    expect(await screen.findByText('The remarks are too short.')).toBeTruthy();
+    expect(screen.getAllByTestId('attempt-rejected')).toHaveLength(1);
+    expect(screen.queryByTestId('attempt-approved')).toBeNull();
+  });
+
+  it('is empty without a signed-in user', () => {
+    show(<ChecklistApprovalHistoryScreen checklist={history()} navigation={navigation} />);
+    expect(screen.queryByText('Waiting for your approval since')).toBeNull();
+  });
+});

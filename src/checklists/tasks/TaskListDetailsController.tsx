@@ -1,0 +1,98 @@
+// The details screen's controller: clears and loads page 1 on opening, pages on, and reloads the pages
+// held whenever the learner comes back to it.
+import { useCallback, useEffect, useRef } from 'react';
+import { useDispatch, useSelector } from 'react-redux';
+import { INITIAL_PAGE_SIZE } from '../../core/appConstants';
+import { getErrorMessage } from '../../core/errors';
+import type { ErrorInfo } from '../../core/types';
+import { showErrorAlert, type InjectedProps } from '../../ui';
+import './logic';
+import { clearTaskListDetails, getTaskListDetails, refreshTaskListDetails } from './actions';
+import { taskListDetailsSelectors as S } from './selectors';
+import { getTaskListItemTitle } from './titles';
+import { AssignmentToCheckView, CourseItemsView, type TaskListDetailsModel } from './TaskListDetailsViews';
+import { TASK_LIST_ITEM_TYPES, type TaskListAssignmentItem } from './types';
+
+interface Navigation {
+  navigate: (route: string, params?: Record<string, unknown>) => void;
+  goBack: () => void;
+}
+
+export interface TaskListDetailsProps extends InjectedProps {
+  type?: string;
+  navigation?: Navigation;
+}
+
+export function TaskListDetailsController(props: TaskListDetailsProps) {
+  const type = props.type ?? '';
+  const dispatch = useDispatch();
+  const { isLoading } = useSelector(S.isLoading);
+  const { items } = useSelector(S.getItems);
+  const { totalCount } = useSelector(S.getTotalCount);
+  const { currentPage } = useSelector(S.getCurrentPage);
+  const failed = useSelector(S.hasFailed);
+  const latest = useRef({ props, items, totalCount, currentPage });
+  latest.current = { props, items, totalCount, currentPage };
+  const isMounted = useRef(false);
+  const focusSeen = useRef(false);
+
+  const onError = useCallback((error?: ErrorInfo) => {
+    const { showModalDialog, hideModalDialog } = latest.current.props;
+    if (!showModalDialog || !hideModalDialog) return;
+    if (error?.code === 400 || error?.code === 404) showErrorAlert({ showModalDialog, hideModalDialog, content: getErrorMessage(error) ?? '' });
+  }, []);
+
+  const load = useCallback(
+    (page: number) => dispatch(getTaskListDetails({ type, page, pageSize: INITIAL_PAGE_SIZE, callbacks: { onError } })),
+    [dispatch, type, onError],
+  );
+
+  useEffect(() => {
+    // The list of a tab opened earlier never shows.
+    dispatch(clearTaskListDetails());
+    load(1);
+    isMounted.current = true;
+  }, [dispatch, load]);
+
+  const onEndReached = useCallback(() => {
+    const held = latest.current;
+    if (held.items.length < held.totalCount) load(held.currentPage + 1);
+  }, [load]);
+
+  const onWillFocus = useCallback(() => {
+    // The first showing is served by the first load.
+    if (!focusSeen.current) {
+      focusSeen.current = true;
+      return;
+    }
+    if (!isMounted.current) return;
+    dispatch(refreshTaskListDetails({ type, currentPage: latest.current.currentPage, pageSize: INITIAL_PAGE_SIZE, callbacks: { onError } }));
+  }, [dispatch, type, onError]);
+
+  const onClose = useCallback(() => latest.current.props.navigation?.goBack(), []);
+  const onCoursePress = useCallback((id: string, courseType: string) => {
+    const navigation = latest.current.props.navigation;
+    if (courseType === 'learning_plan') navigation?.navigate('LearningPlanScreen', { learningPlanId: id });
+    else navigation?.navigate('CourseScreen', { courseId: id });
+  }, []);
+  const onPressAssignment = useCallback(
+    (item: TaskListAssignmentItem) => latest.current.props.navigation?.navigate('CourseScreen', { courseId: item.courseId, loId: item.loId }),
+    [],
+  );
+
+  const isAssignments = type === TASK_LIST_ITEM_TYPES.ASSIGNMENT_TO_CHECK;
+  const model: TaskListDetailsModel = {
+    title: getTaskListItemTitle(type),
+    onClose,
+    totalCount,
+    isLoading,
+    failed,
+    onRetry: () => load(1),
+    onEndReached,
+    onWillFocus,
+    type,
+    items,
+    ...(isAssignments ? { onPressAssignment } : { onCoursePress }),
+  };
+  return isAssignments ? <AssignmentToCheckView model={model} /> : <CourseItemsView model={model} />;
+}

@@ -1,0 +1,32 @@
+// One kind of task on the widget: its count, its title and a chevron; a press opens its list.
+import { memo } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { deviceInfo } from '../../core/deviceInfo';
+import { Icon, Icons, Palette } from '../../theme';
+import { Text } from '../../ui';
+import { NumericAvatar } from './NumericAvatar';
+
+export const TaskListItem = memo(function TaskListItem({ title, count, onPress }: { title: string; count: number; onPress: () => void }) {
+  const tablet = deviceInfo.isTablet;
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={`task-list-item-${title}`}
+      style={[styles.row, { minHeight: tablet ? 80 : 72, backgroundColor: Palette.get('color_layout_surface') }]}
+    >
+      <NumericAvatar value={count} size={tablet ? 'xl' : 'lg'} />
+      <View style={styles.title}>
+        <Text typography="title_05" numberOfLines={3} ellipsizeMode="tail" style={{ color: Palette.get('color_typography_primary') }}>
+          {title}
+        </Text>
+      </View>
+      <Icon name={Icons.get('chevron-right')} size={20} color={Palette.get('color_icon_neutral')} />
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8 },
+  title: { flex: 1, marginHorizontal: 16 },
+});

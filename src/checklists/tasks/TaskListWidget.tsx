@@ -1,0 +1,154 @@
+// The page widget of type "tasklist": how many tasks of each learner kind wait, a row per kind, and a
+// notice when other levels hold work that only the desktop platform shows.
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { Dimensions, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import { EMPTY_SLATE_HEIGHT } from '../../core/appConstants';
+import { getErrorMessage } from '../../core/errors';
+import type { RootState } from '../../core/store';
+import type { ErrorInfo } from '../../core/types';
+import { i18n } from '../../i18n';
+import { EventBusActions, PageType, pageComposer, pageEventBus } from '../../pages';
+import { Palette } from '../../theme';
+import { BlankSlate, ErrorView, InjectParamKey, InlineNotification, LAYOUT_CONSTANTS, Spinner, Text, inject, showErrorAlert, type InjectedProps } from '../../ui';
+import './logic';
+import { getTaskListFromWidget, getTaskListFromWidgetCancel } from './actions';
+import { taskListSelectors as S } from './selectors';
+import { TaskListItem } from './TaskListItem';
+import { getTaskListItemTitle } from './titles';
+import { TASK_LIST_ITEM_TYPES, type TaskTabs } from './types';
+
+interface Navigation {
+  navigate: (route: string, params?: Record<string, unknown>) => void;
+  push?: (route: string, params?: unknown) => void;
+}
+
+export interface TaskListWidgetProps extends InjectedProps {
+  uidPage: string;
+  uidWidget: string;
+  widgetTitle?: string;
+  tabs?: TaskTabs;
+  navigation?: Navigation;
+}
+
+const titleWidth = (width: number) => (width < LAYOUT_CONSTANTS.MAX_FLUID_LAYOUT_WIDTH ? width - 32 : LAYOUT_CONSTANTS.BOX_LAYOUT_WIDTH - 32);
+
+function TaskListWidgetBase(props: TaskListWidgetProps) {
+  const { uidPage, uidWidget, widgetTitle } = props;
+  const dispatch = useDispatch();
+  const { isLoading } = useSelector((state: RootState) => S.isLoading(state, uidWidget));
+  const { taskList } = useSelector((state: RootState) => S.getTaskList(state, uidWidget));
+  const failed = useSelector((state: RootState) => S.hasFailed(state, uidWidget));
+  const [maxWidth, setMaxWidth] = useState(() => Dimensions.get('window').width);
+  const latest = useRef(props);
+  latest.current = props;
+
+  const onError = useCallback((error?: ErrorInfo) => {
+    const { showModalDialog, hideModalDialog } = latest.current;
+    if (!showModalDialog || !hideModalDialog) return;
+    if (error?.code === 400 || error?.code === 404) showErrorAlert({ showModalDialog, hideModalDialog, content: getErrorMessage(error) ?? '' });
+  }, []);
+
+  const request = useCallback(
+    (refresh: boolean) => {
+      const { uidPage: page, uidWidget: widget, tabs } = latest.current;
+      dispatch(
+        getTaskListFromWidget({
+          uidPage: page,
+          uidWidget: widget,
+          refresh,
+          tabs: tabs ?? { learner: [], admin: [], expert: [], instructor: [], superadmin: [] },
+          callbacks: { onError },
+        }),
+      );
+    },
+    [dispatch, onError],
+  );
+
+  useEffect(() => {
+    // A widget module that loaded after its page's first focus starts its first load itself.
+    if (pageEventBus.wasFocused(uidPage)) request(false);
+    const subscription = pageEventBus.addListener(uidPage, (message) => {
+      if (message.action === EventBusActions.WIDGET_FOCUS) request(false);
+      else if (message.action === EventBusActions.REFRESH_WIDGETS) request(true);
+    });
+    return () => {
+      subscription.remove();
+      dispatch(getTaskListFromWidgetCancel({ uidPage, uidWidget }));
+    };
+  }, [dispatch, request, uidPage, uidWidget]);
+
+  const onPressKind = useCallback((kind: string) => {
+    const { navigation } = latest.current;
+    if (kind === TASK_LIST_ITEM_TYPES.CHECKLIST_REQUIRING_ACTION) {
+      const page = pageComposer(i18n.t('standard.Checklists'), [{ type: 'otj', props: { showFilters: false } }], PageType.PUSH);
+      navigation?.push?.('PageScreen', page);
+    } else {
+      navigation?.navigate('TaskListDetailsScreen', { type: kind });
+    }
+  }, []);
+
+  const onLayout = useCallback((event: LayoutChangeEvent) => setMaxWidth(titleWidth(event.nativeEvent.layout.width)), []);
+
+  const items = taskList?.taskItems ?? [];
+  const notice = taskList?.showWarning ? (
+    <View style={{ backgroundColor: Palette.get('color_layout_surface') }}>
+      <InlineNotification
+        type="alert"
+        title={i18n.t('mobile.Find More Tasks on Desktop')}
+        subtitle={i18n.t('mobile.Other tasks are waiting for you, please go to the desktop version of your platform to view all of the tasks assigned to you')}
+      />
+    </View>
+  ) : null;
+
+  let body;
+  if (isLoading && !taskList) {
+    body = (
+      <View style={styles.slate} testID="task-list-loading">
+        <Spinner />
+      </View>
+    );
+  } else if (items.length > 0) {
+    body = (
+      <>
+        {notice}
+        {items.map((item, index) => (
+          <TaskListItem key={`${item.type}_${index}`} title={getTaskListItemTitle(item.type)} count={item.count} onPress={() => onPressKind(item.type)} />
+        ))}
+      </>
+    );
+  } else if (notice) {
+    body = notice;
+  } else if (failed) {
+    // Nothing held and the load failed: not an empty list, which would tell the learner nothing is due.
+    body = <ErrorView variant="widget" onRetry={() => request(false)} />;
+  } else {
+    body = (
+      <BlankSlate
+        svg="EmptyBin"
+        size="medium"
+        title={i18n.t('mobile.Whoops, there is nothing here')}
+        subtitle={i18n.t('mobile.Looks like there is nothing for you to do in this area right now')}
+      />
+    );
+  }
+
+  return (
+    <View onLayout={onLayout} testID={`widget-tasklist-${uidWidget}`}>
+      {widgetTitle ? (
+        <Text typography="title_03" style={[styles.title, { color: Palette.get('color_typography_primary'), maxWidth }]} accessibilityLabel={`widget_title_${widgetTitle}`}>
+          {widgetTitle}
+        </Text>
+      ) : null}
+      {body}
+    </View>
+  );
+}
+
+export const TaskListWidget = memo(inject([InjectParamKey.MODAL_DIALOG])(TaskListWidgetBase));
+export default TaskListWidget;
+
+const styles = StyleSheet.create({
+  title: { paddingHorizontal: 16, paddingTop: 16, marginBottom: 8 },
+  slate: { height: EMPTY_SLATE_HEIGHT, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,162 @@
+// Observation-checklist records and the family's type texts, free of imports so slices load them cheaply.
+
+export const FETCH_MY_CHECKLISTS_FROM_WIDGET_REQUEST = 'FETCH_MY_CHECKLISTS_FROM_WIDGET_REQUEST';
+export const FETCH_MY_CHECKLISTS_FROM_WIDGET_SUCCESS = 'FETCH_MY_CHECKLISTS_FROM_WIDGET_SUCCESS';
+export const FETCH_MY_CHECKLISTS_FROM_WIDGET_FAILURE = 'FETCH_MY_CHECKLISTS_FROM_WIDGET_FAILURE';
+export const FETCH_MY_CHECKLISTS_FROM_WIDGET_CANCEL = 'FETCH_MY_CHECKLISTS_FROM_WIDGET_CANCEL';
+export const FETCH_SINGLE_CHECKLIST_REQUEST = 'FETCH_SINGLE_CHECKLIST_REQUEST';
+export const FETCH_SINGLE_CHECKLIST_SUCCESS = 'FETCH_SINGLE_CHECKLIST_SUCCESS';
+export const FETCH_SINGLE_CHECKLIST_FAILURE = 'FETCH_SINGLE_CHECKLIST_FAILURE';
+export const FETCH_SINGLE_CHECKLIST_CANCEL = 'FETCH_SINGLE_CHECKLIST_CANCEL';
+export const SAVE_SINGLE_CHECKLIST_REQUEST = 'SAVE_SINGLE_CHECKLIST_REQUEST';
+export const SAVE_SINGLE_CHECKLIST_SUCCESS = 'SAVE_SINGLE_CHECKLIST_SUCCESS';
+export const SAVE_SINGLE_CHECKLIST_FAILURE = 'SAVE_SINGLE_CHECKLIST_FAILURE';
+export const SAVE_SINGLE_CHECKLIST_CANCEL = 'SAVE_SINGLE_CHECKLIST_CANCEL';
+export const APPROVE_REJECT_CHECKLIST_REQUEST = 'APPROVE_REJECT_CHECKLIST_REQUEST';
+export const APPROVE_REJECT_CHECKLIST_SUCCESS = 'APPROVE_REJECT_CHECKLIST_SUCCESS';
+export const APPROVE_REJECT_CHECKLIST_FAILURE = 'APPROVE_REJECT_CHECKLIST_FAILURE';
+
+export type ChecklistStatus = 'todo' | 'in_progress' | 'to_approve' | 'completed';
+export type EvaluationType = 'self' | 'peer' | 'manager';
+export type ChecklistAnswerType = 'textfield' | 'textarea' | 'single' | 'multiple' | 'dropdown' | 'date' | 'datetime';
+export type AttemptStatus = 'new' | 'approved' | 'rejected';
+export type ChecklistScore = 'pass' | 'fail';
+
+export const CHECKLIST_ANSWER_TYPES: readonly ChecklistAnswerType[] = ['textfield', 'textarea', 'single', 'multiple', 'dropdown', 'date', 'datetime'];
+
+export interface ChecklistUser {
+  id: string;
+  username: string;
+  firstname: string;
+  lastname: string;
+  email: string;
+  avatar: string;
+}
+
+export interface ChecklistDefinition {
+  id: string;
+  title: string;
+  code: string;
+  description: string;
+  enableNotes: boolean;
+  passFail: boolean;
+}
+
+export interface ChecklistCourseSchedule {
+  courseId: string;
+  courseName: string;
+  loId: string;
+  loName: string;
+}
+
+export interface ChecklistAttempt {
+  status: string;
+  submissionDate: string;
+  approvalDate?: string | null;
+  message?: string | null;
+}
+
+export interface ChecklistApproval {
+  type?: unknown;
+  approver: ChecklistUser;
+  /** In list rows and launch parameters. */
+  lastAttempt?: ChecklistAttempt;
+  /** In the detail: the current attempt first. */
+  attempts?: ChecklistAttempt[];
+}
+
+export interface MyChecklistItem {
+  id: string;
+  startDate: string;
+  endDate?: string | null;
+  basedOnEvent?: unknown;
+  status: string;
+  completionDate?: string | null;
+  score?: ChecklistScore | null;
+  evaluationType: string;
+  checklist: ChecklistDefinition;
+  evaluated: ChecklistUser;
+  evaluator: ChecklistUser;
+  basedOnCourse?: unknown;
+  courseSchedule?: ChecklistCourseSchedule;
+  approval?: ChecklistApproval;
+}
+
+export interface ChecklistOption {
+  id: string;
+  title: string;
+}
+
+/** A held answer: a text, or the chosen option ids of a "multiple" question. */
+export type ChecklistAnswer = string | string[];
+
+export interface ChecklistQuestion {
+  id: string;
+  title: string;
+  answerType: string;
+  options: ChecklistOption[];
+  answer: ChecklistAnswer;
+  answerNote?: string | null;
+  /** Set by the checklist screen's send check; never sent. */
+  hasError?: boolean;
+}
+
+export interface ChecklistQuestionGroup {
+  id: string;
+  title: string;
+  description: string;
+  showTitle: boolean;
+  questions: ChecklistQuestion[];
+}
+
+export interface ChecklistDetail extends Omit<MyChecklistItem, 'basedOnCourse'> {
+  readonly: boolean;
+  questionGroups: ChecklistQuestionGroup[];
+}
+
+export interface TrainingMaterialChecklist {
+  id: string;
+  checklist: ChecklistDefinition;
+  completionDate?: string | null;
+  evaluationType: string;
+  evaluator: ChecklistUser;
+  startDate: string;
+  status: string;
+  updatedBy?: unknown;
+  approval?: ChecklistApproval;
+}
+
+export interface MyChecklistsPage {
+  items: MyChecklistItem[];
+  totalCount: number;
+}
+
+export interface ChecklistFilters {
+  type: EvaluationType[];
+  view: boolean;
+  option: boolean;
+  status: ChecklistStatus[];
+}
+
+export const INITIAL_CHECKLIST_FILTERS: ChecklistFilters = { type: [], view: true, option: false, status: [] };
+export const CLEARED_CHECKLIST_FILTERS: ChecklistFilters = { type: [], view: false, option: false, status: [] };
+
+export interface ChecklistState {
+  sendingRequest: boolean;
+  isSavingChecklist: boolean;
+  isSendingChecklist: boolean;
+  isErrorDuringSaveChecklist: boolean;
+  isErrorDuringSendChecklist: boolean;
+  currentChecklist: ChecklistDetail | null;
+  isAutomaticallySaved: boolean;
+}
+
+export interface MyChecklistsEntry {
+  sendingRequest: boolean;
+  filters: ChecklistFilters;
+  myChecklists?: MyChecklistItem[];
+  totalCount?: number;
+  currentPage?: number;
+}
+
+export type MyChecklistsState = Record<string, MyChecklistsEntry>;

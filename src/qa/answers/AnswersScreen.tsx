@@ -1,0 +1,232 @@
+// The answers of one question: write an answer, vote, order them by age and, for the asker, choose the
+// best one; the question leads to the content it is related to.
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Keyboard, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import { TrackingManager } from '../../core/analytics';
+import { ANSWERS_SORTING_NEW_TO_OLD, ANSWERS_SORTING_OLD_TO_NEW } from '../../core/appConstants';
+import { FeatureToggle } from '../../core/featureFlags';
+import { AppConfigReducerSelectors as App, SessionReducerSelectors as S } from '../../core/selectors';
+import { i18n } from '../../i18n';
+import { PageType, pageComposer } from '../../pages';
+import { threadUserOf, toCommentHtml, type VoteKind } from '../../share';
+import { InjectParamKey, inject, type InjectedProps } from '../../ui';
+import type { QaQuestion } from '../questionsMappers';
+import { answersActions as A } from './actions';
+import { bestAnswerOf, canAnswer, mentionsOffered, pendingAnswer, relatedActionOf } from './answerRules';
+import { AnswersView, type AnswerInputHandle, type AnswersViewModel } from './AnswersView';
+import { AnswersReducerSelectors } from './selectors';
+
+interface Navigation {
+  goBack: () => void;
+  navigate: (route: string, params?: object) => void;
+  push?: (route: string, params?: object) => void;
+}
+
+interface Props extends InjectedProps {
+  navigation: Navigation;
+  route: { name: string; params?: { question?: QaQuestion; withKeyboard?: boolean } };
+}
+
+function AnswersScreen({ navigation, route, showBottomSheet, hideBottomSheet, showGenericErrorSnackbar }: Props) {
+  const dispatch = useDispatch();
+  const routeQuestion = route.params?.question;
+  const question = useSelector(AnswersReducerSelectors.getQuestion);
+  const sendingRequestMark = useSelector(AnswersReducerSelectors.isSendingRequestMark);
+  const sessionUser = useSelector(S.getLoggedUser);
+  const toggles = useSelector(App.getFeatureToggles);
+  const tenantMentions = useSelector(App.areQAMentionsEnabledFromFirebase);
+  const informalEnabled = useSelector(App.isInformalQuestionsAndCommentsEnabled);
+
+  const [inputText, setInputText] = useState('');
+  const [sending, setSending] = useState(false);
+  const [showKeyboardAtMount, setShowKeyboardAtMount] = useState(route.params?.withKeyboard === true);
+  const [areAnswersReady, setAnswersReady] = useState(false);
+  const [sortBy, setSortBy] = useState<string>(ANSWERS_SORTING_NEW_TO_OLD);
+  const [showMentionTypeList, setShowMentionTypeList] = useState(false);
+  const input = useRef<AnswerInputHandle | null>(null);
+  const mounted = useRef(true);
+
+  const user = useMemo(() => threadUserOf(sessionUser), [sessionUser]);
+  const answeringAllowed = canAnswer(question, informalEnabled);
+  const mentionsOn = mentionsOffered(question, FeatureToggle.get('QA_MENTION_ENABLED', { toggles: toggles as Record<string, string> | undefined }), tenantMentions);
+
+  // Handlers are made once; what they read is kept here.
+  const latest = useRef({ question, sortBy, inputText, user, navigation, showBottomSheet, hideBottomSheet, showGenericErrorSnackbar });
+  latest.current = { question, sortBy, inputText, user, navigation, showBottomSheet, hideBottomSheet, showGenericErrorSnackbar };
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      dispatch(A.getAnswersCancel());
+      dispatch(A.replyQuestionCancel());
+    };
+  }, [dispatch]);
+
+  const reload = useCallback(() => {
+    // A change that ends after the screen closed reloads nothing: the next opening starts afresh.
+    const held = latest.current.question;
+    if (mounted.current && held) dispatch(A.reloadAnswers(held, latest.current.sortBy));
+  }, [dispatch]);
+
+  const onWillFocus = useCallback(() => {
+    if (!routeQuestion) {
+      setAnswersReady(true);
+      return;
+    }
+    const ready = () => {
+      if (mounted.current) setAnswersReady(true);
+    };
+    dispatch(A.getAnswers(routeQuestion, latest.current.sortBy, { onSuccess: ready, onError: ready }));
+  }, [dispatch, routeQuestion]);
+
+  // Opened to answer at once: the field takes the focus with every new state of the question.
+  useEffect(() => {
+    if (showKeyboardAtMount && answeringAllowed) setTimeout(() => input.current?.focus(), 0);
+  }, [showKeyboardAtMount, answeringAllowed, question]);
+
+  const onBackAction = useCallback(() => latest.current.navigation.goBack(), []);
+
+  const resetInput = useCallback(() => {
+    setInputText('');
+    setSending(false);
+    setShowKeyboardAtMount(false);
+    setShowMentionTypeList(false);
+    Keyboard.dismiss();
+  }, []);
+
+  const onReply = useCallback(() => {
+    const { question: held, inputText: typed, sortBy: sort, user: viewer } = latest.current;
+    if (!held || typed.trim() === '') return;
+    const html = toCommentHtml(typed);
+    setSending(true);
+    dispatch(
+      A.replyQuestion(html, pendingAnswer(html, viewer), sort, {
+        onSuccess: () => {
+          TrackingManager.trackUserActivity('ANSWER_CREATED');
+          reload();
+          if (mounted.current) resetInput();
+        },
+        // The text stays for another try; the list goes back to what the platform holds.
+        onError: () => {
+          if (!mounted.current) return;
+          setSending(false);
+          setShowKeyboardAtMount(false);
+          latest.current.showGenericErrorSnackbar?.();
+          reload();
+        },
+      }),
+    );
+  }, [dispatch, reload, resetInput]);
+
+  const failedChange = useCallback(() => {
+    if (!mounted.current) return;
+    latest.current.showGenericErrorSnackbar?.();
+    reload();
+  }, [reload]);
+
+  const vote = useCallback(
+    (like: boolean) => (id: string, _kind: VoteKind) => {
+      if (!latest.current.question) return;
+      const callbacks = { onSuccess: reload, onError: failedChange };
+      dispatch(like ? A.likeAnswer(id, callbacks) : A.dislikeAnswer(id, callbacks));
+    },
+    [dispatch, reload, failedChange],
+  );
+  const onLikeAnswer = useMemo(() => vote(true), [vote]);
+  const onDislikeAnswer = useMemo(() => vote(false), [vote]);
+
+  const onMarkBestAnswer = useCallback(
+    (answerId: string) => {
+      const held = latest.current.question;
+      if (!held) return;
+      const mark = () => dispatch(A.markBestAnswer(answerId, { onSuccess: reload, onError: failedChange }));
+      const former = bestAnswerOf(held);
+      if (former && former.id !== answerId) dispatch(A.unmarkBestAnswer(former.id, { onSuccess: mark, onError: failedChange }));
+      else mark();
+    },
+    [dispatch, reload, failedChange],
+  );
+  const onUnmarkBestAnswer = useCallback(
+    (answerId: string) => {
+      if (!latest.current.question) return;
+      dispatch(A.unmarkBestAnswer(answerId, { onSuccess: reload, onError: failedChange }));
+    },
+    [dispatch, reload, failedChange],
+  );
+
+  const onPressSorting = useCallback(() => {
+    const current = latest.current.sortBy;
+    const choose = (sorting: string) => {
+      if (sorting === latest.current.sortBy) return;
+      latest.current.hideBottomSheet?.();
+      setSortBy(sorting);
+      dispatch(A.sortAnswers(sorting));
+    };
+    const option = (sorting: string, key: string) =>
+      current === sorting
+        ? { title: i18n.t(key), type: 'custom', rightIcon: 'check', accessibilityLabel: `answers-sort-${sorting}`, onPress: () => choose(sorting) }
+        : { title: i18n.t(key), type: 'text', accessibilityLabel: `answers-sort-${sorting}`, onPress: () => choose(sorting) };
+    latest.current.showBottomSheet?.([option(ANSWERS_SORTING_NEW_TO_OLD, 'standard.Newest to oldest'), option(ANSWERS_SORTING_OLD_TO_NEW, 'standard.Oldest to newest')]);
+  }, [dispatch]);
+
+  const related = relatedActionOf(question);
+  const onPressRelated = useCallback(() => {
+    const action = relatedActionOf(latest.current.question);
+    const nav = latest.current.navigation;
+    if (!action) return;
+    if (action.kind === 'course') nav.navigate('CourseScreen', action.loId ? { courseId: action.courseId, loId: action.loId } : { courseId: action.courseId });
+    else if (action.kind === 'asset') nav.navigate('AssetScreen', { assetId: action.assetId });
+    else {
+      const page = pageComposer(
+        action.title,
+        [{ type: 'customChannels', props: { customChannelIds: [action.channelId], displayMode: 'grid', showSortBy: true, showFiltersSelector: true, showSearchBar: true } }],
+        PageType.PUSH,
+      );
+      (nav.push ?? nav.navigate)('PageScreen', page);
+    }
+  }, []);
+
+  const onPressMention = useCallback(() => setShowMentionTypeList((open) => !open), []);
+  const nothing = useCallback(() => undefined, []);
+  const setInputRef = useCallback((field: AnswerInputHandle | null) => {
+    input.current = field;
+  }, []);
+
+  const model: AnswersViewModel = {
+    onWillFocus,
+    onBackAction,
+    question: question ?? routeQuestion,
+    user,
+    onPressRelated: related ? onPressRelated : undefined,
+    inputText,
+    sort: sortBy,
+    onChangeText: setInputText,
+    onReply,
+    onPressSorting,
+    showKeyboardAtMount,
+    inputTextIconDisabled: inputText.trim() === '' || sending,
+    areAnswersReady,
+    onLikeAnswer,
+    onDislikeAnswer,
+    onMarkBestAnswer,
+    onUnmarkBestAnswer,
+    isLoadingTheBestAnswer: sendingRequestMark,
+    canAnswerEnabled: answeringAllowed,
+    onPressMention: mentionsOn ? onPressMention : undefined,
+    showMentionTypeList,
+    onPressMentionUser: nothing,
+    onPressMentionAsset: nothing,
+    onPressMentionChannel: nothing,
+    setInputRef,
+  };
+
+  return (
+    <View testID="AnswersScreen" style={{ flex: 1 }}>
+      <AnswersView model={model} />
+    </View>
+  );
+}
+
+export default inject([InjectParamKey.BOTTOM_SHEET, InjectParamKey.SNACK_BAR])(AnswersScreen);

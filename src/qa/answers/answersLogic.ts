@@ -1,0 +1,95 @@
+// The question on the answers screen with its answers, and the flags of its loads and best-answer changes.
+import { ANSWERS_SORTING_NEW_TO_OLD } from '../../core/appConstants';
+import type { Action } from '../../core/types';
+import { isRecord } from '../../core/utils/readers';
+import type { QaAnswer, QaQuestion } from '../questionsMappers';
+import * as T from './actionTypes';
+import { sortAnswersBy } from './ordering';
+import { answersInitialState, type AnswersState } from './reducer';
+
+const payloadOf = (action: Action): Record<string, unknown> => (isRecord(action.payload) ? action.payload : {});
+const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
+const isQuestion = (value: unknown): value is QaQuestion =>
+  isRecord(value) && typeof value.id === 'string' && value.id !== '';
+const answersOf = (value: unknown): QaAnswer[] => (Array.isArray(value) ? (value as QaAnswer[]) : []);
+
+const withAnswers = (state: AnswersState, question: QaQuestion, subItems: QaAnswer[]): AnswersState => ({
+  ...state,
+  question: { ...question, subItems },
+});
+
+/** Sets the best flag of one answer; every other answer stays as it is. */
+function withBest(state: AnswersState, answerId: unknown, best: boolean): AnswersState {
+  const question = state.question;
+  if (!question) return { ...state, sendingRequestMark: true };
+  const subItems = question.subItems.map((answer) =>
+    answer.id === textOf(answerId) && answer.isTheBest !== best ? { ...answer, isTheBest: best } : answer,
+  );
+  return { ...withAnswers(state, question, subItems), sendingRequestMark: true };
+}
+
+export function answersLogic(state: AnswersState = answersInitialState, action: Action): AnswersState {
+  const p = payloadOf(action);
+  switch (action.type) {
+    case T.GET_ANSWERS_REQUEST: {
+      const held = state.question;
+      if (p.reload === true) {
+        // A reload refreshes only the question still on screen.
+        return held && isQuestion(p.question) && held.id === p.question.id ? { ...state, sendingRequest: true } : state;
+      }
+      if (held) return { ...state, sendingRequest: true };
+      return isQuestion(p.question)
+        ? { ...state, sendingRequest: true, question: { ...p.question, subItems: answersOf(p.question.subItems) } }
+        : { ...state, sendingRequest: true };
+    }
+    case T.GET_ANSWERS_SUCCESS: {
+      const held = state.question;
+      // Answers of a question the slice no longer holds (the screen closed, another opened) are dropped.
+      if (!held || held.id !== textOf(p.questionId))
+        return state.sendingRequest ? { ...state, sendingRequest: false } : state;
+      return {
+        ...withAnswers(state, held, sortAnswersBy(answersOf(p.answers), textOf(p.sorting))),
+        sendingRequest: false,
+      };
+    }
+    case T.GET_ANSWERS_FAILURE:
+    case T.REPLY_QUESTION_SUCCESS:
+      return state.sendingRequest ? { ...state, sendingRequest: false } : state;
+    case T.GET_ANSWERS_CANCEL:
+      return answersInitialState;
+    case T.SORT_ANSWERS_REQUEST:
+      return state.question
+        ? withAnswers(state, state.question, sortAnswersBy(state.question.subItems, textOf(p.sorting)))
+        : state;
+    case T.REPLY_QUESTION_REQUEST: {
+      const held = state.question;
+      if (!held || !isRecord(p.newAnswer)) return { ...state, sendingRequest: false };
+      const pending = p.newAnswer as unknown as QaAnswer;
+      const subItems =
+        p.sorting === ANSWERS_SORTING_NEW_TO_OLD ? [pending, ...held.subItems] : [...held.subItems, pending];
+      return { ...withAnswers(state, held, subItems), sendingRequest: false };
+    }
+    case T.REPLY_QUESTION_FAILURE: {
+      // The answer was not posted: it must not stay in the list as if it had been.
+      const held = state.question;
+      const pendingId = textOf(p.pendingId);
+      if (!held || !pendingId || !held.subItems.some((a) => a.id === pendingId)) return state;
+      return withAnswers(
+        state,
+        held,
+        held.subItems.filter((a) => a.id !== pendingId),
+      );
+    }
+    case T.MARK_BEST_ANSWER_FROM_ANSWER_SCREEN_REQUEST:
+      return withBest(state, p.answerId, true);
+    case T.UNMARK_BEST_ANSWER_FROM_ANSWERS_SCREEN_REQUEST:
+      return withBest(state, p.answerId, false);
+    case T.MARK_BEST_ANSWER_FROM_ANSWERS_SCREEN_SUCCESS:
+    case T.MARK_BEST_ANSWER_FROM_ANSWERS_SCREEN_FAILURE:
+    case T.UNMARK_BEST_ANSWER_FROM_ANSWERS_SCREEN_SUCCESS:
+    case T.UNMARK_BEST_ANSWER_FROM_ANSWERS_SCREEN_FAILURE:
+      return state.sendingRequestMark ? { ...state, sendingRequestMark: false } : state;
+    default:
+      return state;
+  }
+}

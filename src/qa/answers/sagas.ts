@@ -1,0 +1,130 @@
+// The answers workers: each reads the signed-in identity, makes one call and ends with its outcome.
+import { put } from 'redux-saga/effects';
+import { handlerErrorSagas } from '../../core/errors';
+import { FeatureToggle } from '../../core/featureFlags';
+import { getSensitiveInfo } from '../../core/helpers';
+import { call, select, type Saga } from '../../core/sagas/effects';
+import { AppConfigReducerSelectors } from '../../core/selectors';
+import type { Action } from '../../core/types';
+import { isRecord } from '../../core/utils/readers';
+import { questionsApi } from '../questionsApi';
+import { toReplyId } from '../questionsMappers';
+import { answersActions as A } from './actions';
+import { AnswersReducerSelectors } from './selectors';
+
+type Payload = Record<string, unknown>;
+type Request = Action<string, Payload>;
+
+const QUESTION_NOT_FOUND = 'Question not found';
+
+const payloadOf = (action: Request): Payload => (isRecord(action.payload) ? action.payload : {});
+const text = (value: unknown): string =>
+  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+
+/** Mentions count only with the feature flag and the tenant's setting both on. */
+export function* mentionsEnabled(): Saga<boolean> {
+  const toggles: unknown = yield* select(AppConfigReducerSelectors.getFeatureToggles);
+  const tenant: unknown = yield* select(AppConfigReducerSelectors.areQAMentionsEnabledFromFirebase);
+  const flags = isRecord(toggles) ? (toggles as Record<string, string>) : undefined;
+  return FeatureToggle.get('QA_MENTION_ENABLED', { toggles: flags }) && tenant === true;
+}
+
+// These requests keep a lost connection off the no-connection screen: the screen stays usable.
+function* fail(action: Request, error: unknown, actionFailure: Action): Saga {
+  yield* call(handlerErrorSagas, { errorCaught: error, originalAction: action, actionFailure }, true);
+}
+
+export function* getAnswersSaga(action: Request): Saga {
+  const p = payloadOf(action);
+  const question = isRecord(p.question) ? p.question : {};
+  const sorting = text(p.sorting);
+  try {
+    const mentions = yield* call(mentionsEnabled);
+    const info = yield* call(getSensitiveInfo);
+    const { answers } = yield* call(
+      questionsApi.getAnswers,
+      info.aliasDomain,
+      info.accessToken,
+      text(question.id),
+      sorting,
+      mentions,
+    );
+    yield put(A.getAnswersSuccess(answers, sorting, text(question.id)));
+    action.callbacks?.onSuccess?.();
+  } catch (error) {
+    action.callbacks?.onError?.({ code: -1, errorCaught: error, message: '' });
+    yield* fail(action, error, A.getAnswersFailure());
+  }
+}
+
+export function* replyQuestionSagas(action: Request): Saga {
+  const p = payloadOf(action);
+  const pendingId = isRecord(p.newAnswer) ? text(p.newAnswer.id) : '';
+  try {
+    const question = yield* select(AnswersReducerSelectors.getQuestion);
+    if (!question) throw new Error(QUESTION_NOT_FOUND);
+    const info = yield* call(getSensitiveInfo);
+    yield* call(questionsApi.replyQuestion, info.aliasDomain, info.accessToken, question.id, text(p.text));
+    yield put(A.replyQuestionSuccess());
+    action.callbacks?.onSuccess?.();
+  } catch (error) {
+    yield* fail(action, error, A.replyQuestionFailure(pendingId));
+  }
+}
+
+function* voteWorker(action: Request, send: typeof questionsApi.likeAnswer, success: Action, failure: Action): Saga {
+  try {
+    const info = yield* call(getSensitiveInfo);
+    yield* call(send, info.aliasDomain, info.accessToken, text(payloadOf(action).answerId));
+    yield put(success);
+    action.callbacks?.onSuccess?.();
+  } catch (error) {
+    yield* fail(action, error, failure);
+  }
+}
+
+export function* likeAnswerSagas(action: Request): Saga {
+  yield* voteWorker(action, questionsApi.likeAnswer, A.likeAnswerSuccess(), A.likeAnswerFailure());
+}
+
+export function* dislikeAnswerSagas(action: Request): Saga {
+  yield* voteWorker(action, questionsApi.dislikeAnswer, A.dislikeAnswerSuccess(), A.dislikeAnswerFailure());
+}
+
+function* markWorker(
+  action: Request,
+  send: typeof questionsApi.markBestAnswerFromWidget,
+  success: (id: string) => Action,
+  failure: Action,
+): Saga {
+  try {
+    const info = yield* call(getSensitiveInfo);
+    const reply = yield* call(send, info.aliasDomain, info.accessToken, text(payloadOf(action).answerId));
+    yield put(success(toReplyId(reply)));
+    action.callbacks?.onSuccess?.();
+  } catch (error) {
+    yield* fail(action, error, failure);
+  }
+}
+
+export function* markBestAnswerSagas(action: Request): Saga {
+  yield* markWorker(action, questionsApi.markBestAnswerFromWidget, A.markBestAnswerSuccess, A.markBestAnswerFailure());
+}
+
+export function* unmarkBestAnswerSagas(action: Request): Saga {
+  yield* markWorker(
+    action,
+    questionsApi.unmarkBestAnswerFromWidget,
+    A.unmarkBestAnswerSuccess,
+    A.unmarkBestAnswerFailure(),
+  );
+}
+
+export const answersSagas = {
+  getAnswersSaga,
+  replyQuestionSagas,
+  likeAnswerSagas,
+  dislikeAnswerSagas,
+  markBestAnswerSagas,
+  unmarkBestAnswerSagas,
+};

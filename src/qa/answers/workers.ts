@@ -1,0 +1,4 @@
+import { registerWorkers } from '../../core/sagas/registry';
+import { answersSagas } from './sagas';
+
+registerWorkers(answersSagas);

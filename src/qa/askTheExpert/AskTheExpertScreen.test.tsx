@@ -1,0 +1,119 @@
+// The ask-the-expert screen on the real store: when it may save, what it sends and where it lands.
+import { act, fireEvent, screen } from '@testing-library/react';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { updateBootstrap } from '../../core/appConfig/actions';
+import { i18n } from '../../i18n';
+import { screenHarness } from '../testQaScreens';
+import { askTheExpertActions as A, ASK_THE_EXPERT_ACTION_TYPES as T } from './actions';
+import AskTheExpertScreen from './AskTheExpertScreen';
+import type { SelectableContentItem } from './reducer';
+
+beforeAll(() => i18n.config());
+
+const CHANNELS: SelectableContentItem[] = [
+  { itemId: '101', selected: false, title: 'Global Sales', subTitle: '' },
+  { itemId: '105', selected: false, title: 'Engineering Guild', subTitle: '' },
+];
+const HOME = { name: 'PageScreen', params: { UUID: 'home', title: 'Home' } };
+
+function open({ mandatory = true, menu = [] as { route: string }[], params = {} as object } = {}) {
+  const h = screenHarness();
+  h.put({ type: 'GET_USER_SUCCESS', payload: { user: { userId: 7, username: 'ines', menuItemsMobile: menu } } });
+  h.put(updateBootstrap({ channelQuestionMandatory: mandatory }));
+  const navigation = { ...h.navigation, getState: () => ({ routes: [HOME, { name: 'AskTheExpertScreen' }] }) };
+  h.show(<AskTheExpertScreen navigation={navigation} route={{ name: 'AskTheExpertScreen', params: { transition: 'modal', ...params } }} />);
+  h.put(A.getAssignableChannelsSuccess(CHANNELS));
+  return h;
+}
+
+const field = () => screen.getByLabelText('ask_the_expert-question_input') as HTMLTextAreaElement;
+const type = (text: string) => fireEvent.change(field(), { target: { value: text } });
+const action = (label: string) => screen.getByLabelText(`navigation_button_${label}`);
+const disabled = (label: string) => action(label).getAttribute('aria-disabled') === 'true';
+
+/** Chooses a channel as the selector hands it back. */
+function choose(h: ReturnType<typeof open>, itemId: string | null) {
+  fireEvent.click(screen.getByLabelText('ask_the_expert-channel'));
+  const [route, params] = h.navigation.navigate.mock.calls.at(-1) as [string, { data: SelectableContentItem[]; isContentMandatory: boolean; onSubmit: (items: SelectableContentItem[]) => void }];
+  expect(route).toBe('CommentContentSelectorScreen');
+  act(() => params.onSubmit(params.data.map((item) => ({ ...item, selected: item.itemId === itemId }))));
+  return params;
+}
+
+describe('asking a question', () => {
+  it('with a required channel, saves only once text is typed and a channel confirmed, and sends both', () => {
+    const h = open();
+    expect(h.of(T.ASK_THE_EXPERT_ASSIGNABLE_CHANNELS_REQUEST)).toHaveLength(1);
+    expect(disabled('Add Question')).toBe(true);
+    type('Which badge?\nAnd <when>?');
+    expect(disabled('Add Question')).toBe(true);
+    const params = choose(h, '105');
+    expect(params.isContentMandatory).toBe(true);
+    screen.getByText('Engineering Guild');
+    expect(disabled('Add Question')).toBe(false);
+    type('');
+    expect(disabled('Add Question')).toBe(true);
+    type('Which badge?\nAnd <when>?');
+    fireEvent.click(action('Add Question'));
+    expect(h.last(T.CREATE_ASK_THE_EXPERT_QUESTION_REQUEST).payload).toEqual({ text: 'Which badge?<br />And &lt;when&gt;?', channelId: '105' });
+  });
+
+  it('with an optional channel, saves without one and sends none', () => {
+    const h = open({ mandatory: false });
+    type('Any channel?');
+    expect(disabled('Add Question')).toBe(false);
+    fireEvent.click(action('Add Question'));
+    expect(h.last(T.CREATE_ASK_THE_EXPERT_QUESTION_REQUEST).payload).toEqual({ text: 'Any channel?' });
+  });
+
+  it('a failed save ends the spinner and keeps the text', () => {
+    const h = open({ mandatory: false });
+    type('Keep me');
+    fireEvent.click(action('Add Question'));
+    const request = h.last(T.CREATE_ASK_THE_EXPERT_QUESTION_REQUEST);
+    h.put(A.createAskTheExpertQuestionFailure());
+    act(() => h.callbacksOf(request).onError?.({ code: 500, errorCaught: null, message: '' }));
+    expect(field().value).toBe('Keep me');
+  });
+});
+
+describe('where a saved question lands', () => {
+  type Reset = { type: string; payload: { index: number; routes: { name: string; params?: Record<string, unknown> }[] } };
+  const lastReset = (h: ReturnType<typeof open>) => (h.navigation.dispatch.mock.calls.map(([a]) => a as Reset).filter((a) => a?.type === 'RESET').at(-1) as Reset).payload;
+
+  it('without the questions item in the menu: a questions page pushed above the first route', () => {
+    const h = open({ mandatory: false, menu: [{ route: '/learn/mycourses' }] });
+    type('Q');
+    fireEvent.click(action('Add Question'));
+    act(() => h.callbacksOf(h.last(T.CREATE_ASK_THE_EXPERT_QUESTION_REQUEST)).onSuccess?.());
+    const reset = lastReset(h);
+    expect(reset.index).toBe(1);
+    expect(reset.routes[0]).toEqual(HOME);
+    expect(reset.routes[1]).toMatchObject({ name: 'PageScreen', params: { title: i18n.t('standard.Questions & Answers'), pageType: 'push', enableAskTheExpert: true } });
+    expect((reset.routes[1].params?.widgets as { widgetType: string }[]).map((w) => w.widgetType)).toEqual(['questionsandanswers']);
+  });
+
+  it('with the questions item in the menu: the built-in questions page alone, kept as the root screen', () => {
+    const h = open({ mandatory: false, menu: [{ route: '/share/list/coach' }] });
+    type('Q');
+    fireEvent.click(action('Add Question'));
+    act(() => h.callbacksOf(h.last(T.CREATE_ASK_THE_EXPERT_QUESTION_REQUEST)).onSuccess?.());
+    const reset = lastReset(h);
+    expect(reset.index).toBe(0);
+    expect(reset.routes).toHaveLength(1);
+    expect(reset.routes[0]).toMatchObject({ name: 'PageScreen', params: { pageType: 'root', enableAskTheExpert: true } });
+    expect(h.last('SET_ROOT_SCREEN').payload).toMatchObject({ rootScreen: 'PageScreen', selectedPage: 'QuestionsAndAnswersPID' });
+  });
+});
+
+describe('editing a question', () => {
+  it('shows the stored lines, saves only a changed text, and sends it back as HTML', () => {
+    const h = open({ params: { isEditMode: true, question: { id: '61001', title: 'Is &lt;b&gt; ok?<br />Line two' } } });
+    expect(field().value).toBe('Is <b> ok?\nLine two');
+    expect(screen.queryByLabelText('ask_the_expert-channel')).toBeNull();
+    expect(disabled('Update Question')).toBe(true);
+    type('Is <b> ok?\nLine 2');
+    fireEvent.click(action('Update Question'));
+    expect(h.last(T.EDIT_QUESTION_FROM_ASK_TO_EXPERT_REQUEST).payload).toEqual({ questionId: '61001', text: 'Is &lt;b&gt; ok?<br />Line 2' });
+  });
+});

@@ -1,0 +1,156 @@
+// Asking the experts a question, filed under a channel, or changing the text of one's own question;
+// a saved question brings the learner to the questions page.
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Keyboard, View } from 'react-native';
+import { CommonActions } from '@react-navigation/native';
+import { useDispatch, useSelector } from 'react-redux';
+import { TrackingManager } from '../../core/analytics';
+import { setRootScreen } from '../../core/appConfig/actions';
+import { AppConfigReducerSelectors as App, SessionReducerSelectors as S } from '../../core/selectors';
+import { i18n } from '../../i18n';
+import { BuiltInPageId, Screen, builtInProps } from '../../navigation';
+import { PageType, pageComposer } from '../../pages';
+import { fromCommentHtml, toCommentHtml } from '../../share';
+import { askTheExpertActions as A } from './actions';
+import { canSave, isSelectionValid as selectionCounts, landingOf, selectedChannelOf } from './askRules';
+import { AskTheExpertView, type AskTheExpertViewModel } from './AskTheExpertView';
+import type { SelectableContentItem } from './reducer';
+import { AskTheExpertReducerSelectors } from './selectors';
+
+interface StackRoute {
+  name: string;
+  params?: object;
+}
+
+interface Navigation {
+  goBack: () => void;
+  navigate: (route: string, params?: object) => void;
+  dispatch: (action: ReturnType<typeof CommonActions.reset>) => void;
+  getState?: () => { routes: readonly StackRoute[] } | undefined;
+}
+
+interface Props {
+  navigation: Navigation;
+  route: { name: string; params?: { transition?: string; isEditMode?: boolean; question?: { id?: unknown; title?: unknown } } };
+}
+
+const QUESTIONS_WIDGET = 'questionsandanswers';
+
+function AskTheExpertScreen({ navigation, route }: Props) {
+  const dispatch = useDispatch();
+  const question = route.params?.question;
+  const isEditMode = route.params?.isEditMode === true;
+  const channels = useSelector(AskTheExpertReducerSelectors.getChannelSelectionData);
+  const sendingRequest = useSelector(AskTheExpertReducerSelectors.isSendingRequest);
+  const menuItems = useSelector(S.menuItemsMobile);
+  const isChannelMandatory = useSelector(App.isChannelQuestionMandatory) !== false;
+
+  const [currentText, setCurrentText] = useState(() => (isEditMode && typeof question?.title === 'string' ? fromCommentHtml(question.title) : ''));
+  const [isTextInputValid, setTextInputValid] = useState(false);
+  const [isSelectionValid, setSelectionValid] = useState(false);
+  const [isLoading, setLoading] = useState(false);
+  const [keyboardHeight, setKeyboardHeight] = useState(0);
+  const [focusCount, setFocusCount] = useState(0);
+
+  const latest = useRef({ channels, menuItems, navigation, currentText, isChannelMandatory });
+  latest.current = { channels, menuItems, navigation, currentText, isChannelMandatory };
+
+  useEffect(() => {
+    dispatch(A.getAssignableChannels());
+    const shown = Keyboard.addListener?.('keyboardDidShow', (event) => setKeyboardHeight(event?.endCoordinates?.height ?? 0));
+    return () => {
+      shown?.remove();
+      dispatch(A.getAssignableChannelsCancel());
+      dispatch(A.editQuestionCancel());
+    };
+  }, [dispatch]);
+
+  // A create that fails without calling back (a lost connection opens its own screen) still ends the spinner.
+  const wasSending = useRef(sendingRequest);
+  useEffect(() => {
+    if (wasSending.current && !sendingRequest) setLoading(false);
+    wasSending.current = sendingRequest;
+  }, [sendingRequest]);
+
+  const onChangeText = useCallback((text: string) => {
+    setCurrentText(text);
+    setTextInputValid(text !== '');
+  }, []);
+
+  const onSubmitSelection = useCallback(
+    (items: SelectableContentItem[]) => {
+      setSelectionValid(selectionCounts(items, latest.current.isChannelMandatory));
+      dispatch(A.setAssignableChannel(items));
+    },
+    [dispatch],
+  );
+
+  const onPressChannel = useCallback(() => {
+    Keyboard.dismiss();
+    latest.current.navigation.navigate(Screen.COMMENT_CONTENT_SELECTOR, {
+      data: latest.current.channels,
+      isContentMandatory: latest.current.isChannelMandatory,
+      onSubmit: onSubmitSelection,
+    });
+  }, [onSubmitSelection]);
+
+  const goToQuestionsPage = useCallback(() => {
+    const nav = latest.current.navigation;
+    if (landingOf(latest.current.menuItems).kind === 'builtInPage') {
+      dispatch(setRootScreen(Screen.PAGE_SCREEN, BuiltInPageId.QUESTIONS_AND_ANSWERS_PAGEID));
+      nav.dispatch(CommonActions.reset({ index: 0, routes: [{ name: Screen.PAGE_SCREEN, params: builtInProps(BuiltInPageId.QUESTIONS_AND_ANSWERS_PAGEID) }] }));
+      return;
+    }
+    const first = nav.getState?.()?.routes[0];
+    const page = { ...pageComposer(i18n.t('standard.Questions & Answers'), [{ type: QUESTIONS_WIDGET }], PageType.PUSH), enableAskTheExpert: true };
+    const below = first ? [{ name: first.name, params: first.params }] : [];
+    nav.dispatch(CommonActions.reset({ index: below.length, routes: [...below, { name: Screen.PAGE_SCREEN, params: page }] }));
+  }, [dispatch]);
+
+  const onSave = useCallback(() => {
+    const html = toCommentHtml(latest.current.currentText);
+    const stop = () => setLoading(false);
+    if (isEditMode) {
+      const id = question?.id;
+      if (typeof id !== 'string' && typeof id !== 'number') return;
+      setLoading(true);
+      dispatch(
+        A.editQuestion(String(id), html, {
+          onSuccess: () => {
+            TrackingManager.trackUserActivity('QA_QUESTION_UPDATED');
+            goToQuestionsPage();
+          },
+          onError: stop,
+        }),
+      );
+      return;
+    }
+    setLoading(true);
+    dispatch(A.createAskTheExpertQuestion(html, selectedChannelOf(latest.current.channels)?.itemId, { onSuccess: goToQuestionsPage, onError: stop }));
+  }, [dispatch, isEditMode, question, goToQuestionsPage]);
+
+  const onWillFocus = useCallback(() => setFocusCount((count) => count + 1), []);
+
+  const model: AskTheExpertViewModel = {
+    isEditMode,
+    onBackAction: navigation.goBack,
+    onSave,
+    saveEnabled: canSave({ isEditMode, isTextInputValid, isSelectionValid, isChannelMandatory, sendingRequest, isLoading }),
+    spinnerVisible: sendingRequest || isLoading,
+    currentText,
+    onChangeText,
+    channelTitle: selectedChannelOf(channels)?.title || i18n.t('mobile.No content selected'),
+    onPressChannel,
+    keyboardHeight,
+    onWillFocus,
+    focusCount,
+  };
+
+  return (
+    <View testID="AskTheExpertScreen" style={{ flex: 1 }}>
+      <AskTheExpertView model={model} />
+    </View>
+  );
+}
+
+export default AskTheExpertScreen;

@@ -1,0 +1,35 @@
+// The channels a new question can be filed under, with the learner's choice, and the request flag.
+import type { Action } from '../../core/types';
+import { isRecord } from '../../core/utils/readers';
+import * as T from './actionTypes';
+import { askTheExpertInitialState, type AskTheExpertState, type SelectableContentItem } from './reducer';
+
+const itemsOf = (value: unknown): SelectableContentItem[] =>
+  (Array.isArray(value) ? value : []).filter(
+    (item): item is SelectableContentItem => isRecord(item) && typeof item.itemId === 'string',
+  );
+
+export function askTheExpertLogic(
+  state: AskTheExpertState = askTheExpertInitialState,
+  action: Action,
+): AskTheExpertState {
+  switch (action.type) {
+    case T.ASK_THE_EXPERT_ASSIGNABLE_CHANNELS_REQUEST:
+    case T.CREATE_ASK_THE_EXPERT_QUESTION_REQUEST:
+      return { ...state, sendingRequest: true };
+    case T.ASK_THE_EXPERT_ASSIGNABLE_CHANNELS_SUCCESS:
+      return {
+        channelSelectionData: itemsOf(isRecord(action.payload) ? action.payload.assignableChannels : undefined),
+        sendingRequest: false,
+      };
+    case T.CREATE_ASK_THE_EXPERT_QUESTION_SUCCESS:
+      return { channelSelectionData: [], sendingRequest: false };
+    case T.ASK_THE_EXPERT_ASSIGNABLE_CHANNELS_FAILURE:
+    case T.ASK_THE_EXPERT_ASSIGNABLE_CHANNELS_CANCEL:
+    case T.CREATE_ASK_THE_EXPERT_QUESTION_FAILURE:
+    case T.CREATE_ASK_THE_EXPERT_QUESTION_CANCEL:
+      return state.sendingRequest ? { ...state, sendingRequest: false } : state;
+    default:
+      return state;
+  }
+}

@@ -1,0 +1,82 @@
+// The ask-the-expert workers: the channel list, a new question and the edit of one's own.
+import { put } from 'redux-saga/effects';
+import { getErrorMessage, handlerErrorSagas } from '../../core/errors';
+import { getSensitiveInfo } from '../../core/helpers';
+import { call, type Saga } from '../../core/sagas/effects';
+import type { Action } from '../../core/types';
+import { isRecord } from '../../core/utils/readers';
+import { questionsApi } from '../questionsApi';
+import { askTheExpertActions as A } from './actions';
+import { askTheExpertApi } from './api';
+
+type Request = Action<string, Record<string, unknown>>;
+
+const text = (value: unknown): string =>
+  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+const payloadOf = (action: Request) => (isRecord(action.payload) ? action.payload : {});
+
+export function* getAssignableChannelsSaga(action: Request): Saga {
+  try {
+    const info = yield* call(getSensitiveInfo);
+    const chips = yield* call(askTheExpertApi.getChannels, info.aliasDomain, info.accessToken);
+    yield put(
+      A.getAssignableChannelsSuccess(
+        chips.map((chip) => ({ itemId: chip.key, selected: false, title: chip.value, subTitle: '' })),
+      ),
+    );
+  } catch (error) {
+    yield* call(handlerErrorSagas, {
+      errorCaught: error,
+      message: getErrorMessage({ errorCaught: error }),
+      originalAction: action,
+      actionFailure: A.getAssignableChannelsFailure(),
+    });
+  }
+}
+
+export function* createQuestion(action: Request): Saga {
+  const p = payloadOf(action);
+  try {
+    const info = yield* call(getSensitiveInfo);
+    yield* call(
+      askTheExpertApi.createAskTheExpertQuestion,
+      info.aliasDomain,
+      info.accessToken,
+      text(p.text),
+      text(p.channelId) || undefined,
+    );
+    yield put(A.createAskTheExpertQuestionSuccess());
+    action.callbacks?.onSuccess?.();
+  } catch (error) {
+    yield* call(handlerErrorSagas, {
+      errorCaught: error,
+      message: getErrorMessage({ errorCaught: error }),
+      originalAction: action,
+      actionFailure: A.createAskTheExpertQuestionFailure(),
+    });
+  }
+}
+
+export function* editQuestionAskToExpertSagas(action: Request): Saga {
+  const p = payloadOf(action);
+  try {
+    const info = yield* call(getSensitiveInfo);
+    const data = yield* call(
+      questionsApi.editQuestion,
+      info.aliasDomain,
+      info.accessToken,
+      text(p.questionId),
+      text(p.text),
+    );
+    yield put(A.editQuestionSuccess());
+    action.callbacks?.onSuccess?.(data);
+  } catch (error) {
+    yield* call(
+      handlerErrorSagas,
+      { errorCaught: error, originalAction: action, actionFailure: A.editQuestionFailure() },
+      true,
+    );
+  }
+}
+
+export const askTheExpertSagas = { getAssignableChannelsSaga, createQuestion, editQuestionAskToExpertSagas };

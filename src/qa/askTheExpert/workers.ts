@@ -1,0 +1,4 @@
+import { registerWorkers } from '../../core/sagas/registry';
+import { askTheExpertSagas } from './sagas';
+
+registerWorkers(askTheExpertSagas);

@@ -1,0 +1,120 @@
+// The course thread on the real store: its features, the question that must name a learning object,
+// order and kind on the device, and a first load that fails.
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import type { Course, CourseComment, CourseQuestion, CourseTreeNode } from '../../core/models/course';
+import { courseActions as C } from '../../course';
+import { i18n } from '../../i18n';
+import { screenHarness } from '../../share/screens/testScreens';
+import CourseCommentScreen from './CourseCommentScreen';
+
+beforeAll(() => i18n.config());
+afterEach(() => vi.useRealTimers());
+
+const me = { userId: 7, username: 'lea', firstname: 'Lea', lastname: 'Rossi', avatar: { remote: '' } };
+const owner = { id: '8', fullname: 'Marta Conti', avatarUrl: '' };
+const node = (loId: string, type: string, name: string): CourseTreeNode => ({ loId, resourceId: loId, name, type, description: '', isEndObject: false, children: [], playable: true, downloaded: false });
+const course = { courseId: '306', name: 'Player tour', tree: [node('3061', 'file', 'Handbook'), node('e-signature', 'e-signature', 'Sign')] } as unknown as Course;
+const comments: CourseComment[] = [{ id: '1', title: 'First comment', type: 'COMMENT', createdAt: 'a day ago', createdAtTimestamp: '1700000000', owner }];
+const questions: CourseQuestion[] = [{ id: '2', title: 'A question', type: 'QUESTION', createdAt: 'an hour ago', createdAtTimestamp: '1700090000', owner, canReply: true, subItems: [], relatedContent: 'Handbook' }];
+
+const LOAD = 'FETCH_COURSE_COMMENTS_AND_QUESTIONS_REQUEST';
+
+async function open(params: Record<string, unknown> = {}, loaded: ('COMMENTS' | 'QUESTIONS')[] = ['COMMENTS', 'QUESTIONS']) {
+  const h = screenHarness();
+  h.put({ type: 'GET_USER_SUCCESS', payload: { user: me } });
+  h.put(C.getCourseSuccess(course, '306'));
+  h.show(<CourseCommentScreen navigation={h.navigation} route={{ name: 'CourseCommentScreen', params: { courseId: '306', canPostQuestions: true, ...params } }} />);
+  await waitFor(() => expect(h.of(LOAD).length).toBeGreaterThan(0));
+  const load = h.last(LOAD);
+  if (loaded.includes('COMMENTS')) h.put(C.getCommentsAndQuestionsSuccess('COMMENTS', comments, 'f1'));
+  if (loaded.includes('QUESTIONS')) h.put(C.getCommentsAndQuestionsSuccess('QUESTIONS', questions));
+  h.put(C.getAllCommentsAndQuestionsSuccess());
+  act(() => h.callbacksOf(load).onSuccess?.());
+  return h;
+}
+
+describe('features', () => {
+  it.each<[string, readonly ('COMMENTS' | 'QUESTIONS')[], boolean, string, string[]]>([
+    ['comments and questions, questions allowed', ['COMMENTS', 'QUESTIONS'] as const, true, 'Comments and Questions', ['Asset-Ask-Expert', 'Asset-New-Comment']],
+    ['comments only', ['COMMENTS'] as const, true, 'Comments', ['Asset-New-Comment']],
+    ['questions shown but not allowed here', ['COMMENTS', 'QUESTIONS'] as const, false, 'Comments', ['Asset-New-Comment']],
+    ['neither loaded', [], true, 'Questions', []],
+  ])('%s', async (_label, loaded, canPostQuestions, title, buttons) => {
+    await open({ canPostQuestions }, [...loaded]);
+    await screen.findByText(title);
+    for (const label of ['Asset-Ask-Expert', 'Asset-New-Comment']) expect(Boolean(screen.queryByLabelText(label))).toBe(buttons.includes(label));
+  });
+
+  it('builds the assignable contents from the course at mount: objects only, no e-signature', async () => {
+    const h = await open();
+    const stored = h.store.getState().courseReducer.questionsAssignableContentData as { itemId: string; parentId: string; selected: boolean }[];
+    expect(stored.map((i) => [i.itemId, i.parentId, i.selected])).toEqual([['3061', '306', false]]);
+  });
+});
+
+describe('a question about a learning object', () => {
+  it('cannot be sent until a content is assigned in the selector; then goes out with the course and the object', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    const h = await open({ withKeyboard: true, isQuestion: true });
+    await screen.findByText('Assign your question to course content');
+    expect(screen.getByText('No content selected')).toBeTruthy();
+    fireEvent.change(await screen.findByRole('textbox'), { target: { value: 'Where is\nthe handbook?' } });
+    const send = () => screen.getByLabelText('ask_the_expert-send_button');
+    expect(send().getAttribute('aria-disabled')).toBe('true');
+    fireEvent.click(screen.getByText('No content selected'));
+    await waitFor(() => expect(h.navigation.push).toHaveBeenCalled());
+    const [route, sent] = h.navigation.push.mock.calls.at(-1) as [string, { data: { itemId: string; selected: boolean }[]; isContentMandatory: boolean; onSubmit: (l: unknown[]) => void }];
+    expect([route, sent.isContentMandatory, sent.data.map((i) => i.itemId)]).toEqual(['CommentContentSelectorScreen', true, ['3061']]);
+    // The selector works on a copy: choosing there changes nothing until it hands its list back.
+    sent.data[0].selected = true;
+    expect((h.store.getState().courseReducer.questionsAssignableContentData[0] as { selected: boolean }).selected).toBe(false);
+    act(() => sent.onSubmit(sent.data));
+    vi.setSystemTime(Date.now() + 1000);
+    act(() => h.listeners.focus?.());
+    await screen.findByText('Handbook');
+    expect(screen.getByRole('textbox')).toHaveProperty('value', 'Where is\nthe handbook?');
+    await waitFor(() => expect(send().getAttribute('aria-disabled')).not.toBe('true'));
+    fireEvent.click(send());
+    expect(h.last('SET_COURSE_QUESTION_REQUEST').payload).toMatchObject({ courseId: '306', learningObjectId: '3061', newQuestion: { title: 'Where is<br />the handbook?', type: 'QUESTION' } });
+    act(() => h.callbacksOf(h.last('SET_COURSE_QUESTION_REQUEST')).onSuccess?.());
+    const again = h.store.getState().courseReducer.questionsAssignableContentData as { selected: boolean }[];
+    expect(again.some((i) => i.selected)).toBe(false);
+  });
+});
+
+describe('kind and order', () => {
+  it('change on the device without a request', async () => {
+    const h = await open();
+    await screen.findByText('A question');
+    const loads = h.of(LOAD).length;
+    const order = () => [...document.querySelectorAll('[data-testid="comment-thread"] *')].map((n) => n.textContent).filter((t) => t === 'First comment' || t === 'A question');
+    const before = order();
+    expect(before[0]).toBe('A question');
+    fireEvent.click(screen.getByText(/view options/i));
+    const filter = h.side.openCommentAndQuestionsFilter.mock.calls.at(-1)![0] as { onSelectSort: (v: string) => void; onSelectType: (v: string) => void };
+    act(() => filter.onSelectSort('SORT_ASC'));
+    await waitFor(() => expect(order()[0]).toBe('First comment'));
+    act(() => filter.onSelectType('FILTER_TYPE_QUESTION'));
+    await waitFor(() => expect(screen.queryByText('First comment')).toBeNull());
+    expect(h.of(LOAD).length).toBe(loads);
+  });
+});
+
+describe('the first load', () => {
+  it('a failure ends the spinner and offers to try again, which loads the thread', async () => {
+    const h = screenHarness();
+    h.put({ type: 'GET_USER_SUCCESS', payload: { user: me } });
+    h.show(<CourseCommentScreen navigation={h.navigation} route={{ name: 'CourseCommentScreen', params: { courseId: '306', canPostQuestions: true } }} />);
+    await waitFor(() => expect(h.of(LOAD)).toHaveLength(1));
+    h.put(C.getCommentsAndQuestionsFailure());
+    act(() => h.callbacksOf(h.last(LOAD)).onError?.({ code: 500, errorCaught: new Error('x'), message: '' }));
+    fireEvent.click(await screen.findByLabelText('course-thread-retry'));
+    expect(h.of(LOAD)).toHaveLength(2);
+    h.put(C.getCommentsAndQuestionsSuccess('COMMENTS', comments, 'f1'));
+    h.put(C.getAllCommentsAndQuestionsSuccess());
+    act(() => h.callbacksOf(h.last(LOAD)).onSuccess?.());
+    await screen.findByText('First comment');
+    expect(screen.queryByTestId('course-thread-error')).toBeNull();
+  });
+});

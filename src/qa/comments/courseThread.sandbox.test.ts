@@ -1,0 +1,49 @@
+// The course thread's data on the real store and root worker, against the sandbox: a question about a
+// learning object comes back related to it, and a failed load is reported to the screen.
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Sandbox } from '../../../sandbox/server.mjs';
+import { signIn, startApp, type TestApp } from '../../core/sagas/testHarness';
+import { sandboxAdmin, startTestSandbox } from '../../core/sagas/testSandbox';
+import type { ErrorInfo } from '../../core/types';
+import { courseActions as C } from '../../course';
+
+let sandbox: Sandbox;
+let app: TestApp;
+beforeAll(async () => {
+  sandbox = await startTestSandbox();
+});
+afterAll(async () => sandbox.close());
+beforeEach(async () => {
+  sandbox.reset();
+  app = startApp();
+  await signIn(app, sandbox.url, sandbox.auth.issueTokens('learner'));
+});
+afterEach(() => app.stop());
+
+const slice = () => app.store.getState().courseReducer;
+const load = () =>
+  new Promise<'loaded' | ErrorInfo>((resolve) => app.store.dispatch(C.getCommentsAndQuestions('301', false, { onSuccess: () => resolve('loaded'), onError: resolve })));
+
+describe('the course thread’s data', () => {
+  it('a question asked about a learning object is listed with that object after the reload', async () => {
+    expect(await load()).toBe('loaded');
+    await new Promise((resolve, reject) =>
+      app.store.dispatch(C.setQuestion('301', '3013', { title: 'Where is page 4?' }, { onSuccess: resolve, onError: reject })),
+    );
+    expect(sandbox.requests.find((r) => r.method === 'POST' && r.path === '/share/v1/questions')?.body).toEqual({ id_course: '301', id_lo: 3013, title: 'Where is page 4?' });
+    expect(await load()).toBe('loaded');
+    const asked = slice().questionsData!.find((q) => q.title === 'Where is page 4?');
+    expect(asked?.relatedContent).toBe('Handbook');
+  });
+
+  it.each([
+    ['the widget list', '/learn/v1/courses/:id/widgets'],
+    ['the questions', '/share/v1/questions'],
+  ])('a failed load of %s ends the request and reports the failure', async (_label, path) => {
+    await sandboxAdmin(sandbox, '/__sandbox/fail', { method: 'GET', path, status: 500 });
+    const outcome = await load();
+    expect(outcome).toMatchObject({ code: 500 });
+    expect(slice().sendingRequest).toBe(false);
+    expect(app.types()).toContain('FETCH_COURSE_COMMENTS_AND_QUESTIONS_FAILURE');
+  });
+});

@@ -1,0 +1,66 @@
+// The question screens on the real store with recording overlay hosts, for the component tests.
+import { act, render } from '@testing-library/react';
+import type { ReactElement } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+import { NavigationContext } from '@react-navigation/native';
+import { vi } from 'vitest';
+import type { Action, Callbacks } from '../core/types';
+import { createAppStore } from '../slices';
+import { BottomSheetContext, ModalDialogContext, SideSheetContext, SnackbarContext, type BottomSheetOption, type ModalDialogRequest, type SideSheetHandles, type SnackbarHandles } from '../ui';
+
+export function screenHarness() {
+  const { store } = createAppStore();
+  const dispatched: Action[] = [];
+  const original = store.dispatch;
+  store.dispatch = ((action: Action) => {
+    dispatched.push(action);
+    return original(action);
+  }) as typeof store.dispatch;
+
+  const listeners: Record<string, () => void> = {};
+  const navigation = {
+    navigate: vi.fn(),
+    push: vi.fn(),
+    goBack: vi.fn(),
+    dispatch: vi.fn(),
+    isFocused: () => true,
+    canGoBack: () => true,
+    addListener: (name: string, listener: () => void) => {
+      listeners[name] = listener;
+      return () => undefined;
+    },
+  };
+  const dialogs: ModalDialogRequest[] = [];
+  const sheets: BottomSheetOption[][] = [];
+  const modal = { showModalDialog: vi.fn((request: ModalDialogRequest) => void dialogs.push(request)), hideModalDialog: vi.fn(), updateContentModalDialog: vi.fn() };
+  const sheet = { showBottomSheet: vi.fn((options: BottomSheetOption[]) => void sheets.push(options)), hideBottomSheet: vi.fn() };
+  const snack: SnackbarHandles = { showSnackbar: vi.fn(), hideSnackbar: vi.fn(), showGenericErrorSnackbar: vi.fn(), isSnackbarVisible: false, snackbarHeight: 0 };
+  const side = { openCommentAndQuestionsFilter: vi.fn(), closeSideSheet: vi.fn() };
+
+  const show = (element: ReactElement) =>
+    render(
+      <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
+        <Provider store={store}>
+          <SnackbarContext.Provider value={snack}>
+            <ModalDialogContext.Provider value={modal}>
+              <BottomSheetContext.Provider value={sheet}>
+                <SideSheetContext.Provider value={side as unknown as SideSheetHandles}>
+                  <NavigationContext.Provider value={navigation as never}>{element}</NavigationContext.Provider>
+                </SideSheetContext.Provider>
+              </BottomSheetContext.Provider>
+            </ModalDialogContext.Provider>
+          </SnackbarContext.Provider>
+        </Provider>
+      </SafeAreaProvider>,
+    );
+
+  const of = (type: string) => dispatched.filter((action) => action.type === type);
+  const last = (type: string) => {
+    const found = of(type);
+    return found[found.length - 1];
+  };
+  const callbacksOf = (action: Action | undefined) => (action?.callbacks ?? {}) as Callbacks;
+  const put = (action: Action) => act(() => void store.dispatch(action));
+  return { store, dispatched, navigation, listeners, dialogs, sheets, modal, sheet, snack, side, show, of, last, callbacksOf, put };
+}

@@ -1,0 +1,267 @@
+// The questions widget on the real store: when it loads, its preview and page forms, its filters,
+// follow and the options of one's own questions.
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { Provider } from 'react-redux';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { LOGIN_SUCCESS } from '../../auth/actions';
+import type { Action, Callbacks } from '../../core/types';
+import { EventBusActions, pageEventBus } from '../../pages';
+import { createAppStore } from '../../slices';
+import { BottomSheetProvider, ModalDialogProvider, SideSheetProvider, SnackbarProvider } from '../../ui';
+import { layoutAll } from '../../ui/test/layout';
+import { questionsWidgetActions as A } from './actions';
+import type { QaQuestion } from './models';
+import { QuestionsAndAnswersWidget } from './QuestionsAndAnswersWidget';
+import * as T from './types';
+
+let store: ReturnType<typeof createAppStore>['store'];
+let seen: Action[];
+const of = (type: string) => seen.filter((a) => a.type === type);
+const listRequests = () => of(T.GET_QUESTIONS_FROM_WIDGET_REQUEST);
+
+beforeEach(() => {
+  ({ store } = createAppStore());
+  store.dispatch({ type: LOGIN_SUCCESS, payload: { user: { userId: '7', username: 'lea', firstname: 'Lea', lastname: 'Rossi', avatar: {} } } });
+  seen = [];
+  const original = store.dispatch;
+  store.dispatch = ((action: Action) => {
+    seen.push(action);
+    return original(action);
+  }) as typeof store.dispatch;
+});
+
+const question = (id: string, ownerId = '8', extra: Partial<QaQuestion> = {}): QaQuestion => ({
+  id,
+  title: `Question ${id}`,
+  type: 'QUESTIONS_AND_ANSWERS_WIDGET_IDENTIFIER',
+  canReply: true,
+  readOnly: false,
+  totalSubItems: 0,
+  followed: false,
+  subItems: [],
+  createdAt: '2 hours ago',
+  createdAtTimestamp: '',
+  owner: { id: ownerId, fullname: ownerId === '7' ? 'Lea Rossi' : 'Sam Keller', avatarUrl: '' },
+  ...extra,
+});
+const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => question(String(from + i)));
+
+/** A radio choice is made on its mark; a check box by its row. */
+function tapOption(sheet: HTMLElement, label: string) {
+  const radio = within(sheet).queryByLabelText(`radio-noGroup-${label}`);
+  if (radio) fireEvent.click(within(radio).getByLabelText('radio-btn'));
+  else fireEvent.click(within(within(sheet).getByLabelText(new RegExp(`^checkbox-noGroup-${label}-`))).getByLabelText('checkbox'));
+}
+
+let page = 0;
+const navigation = { navigate: vi.fn(), push: vi.fn() };
+async function show(canShowLoadMore: boolean, widgetTitle?: string) {
+  page += 1;
+  const uidPage = `p${page}`;
+  const view = render(
+    <Provider store={store}>
+      <SideSheetProvider>
+        <BottomSheetProvider>
+          <SnackbarProvider>
+            <ModalDialogProvider>
+              <QuestionsAndAnswersWidget uidPage={uidPage} uidWidget="w" canShowLoadMore={canShowLoadMore} widgetTitle={widgetTitle} navigation={navigation} />
+            </ModalDialogProvider>
+          </SnackbarProvider>
+        </BottomSheetProvider>
+      </SideSheetProvider>
+    </Provider>,
+  );
+  // The side sheet's host loads its parts lazily.
+  await screen.findByTestId('widget-questionsandanswers-w');
+  // Its mount effects (the channel request, the bus subscription) have run once the channels are asked.
+  await waitFor(() => expect(of(T.GET_CHANNELS_FROM_Q_AND_A_WIDGET_REQUEST).length).toBeGreaterThan(0));
+  act(() => pageEventBus.emit(uidPage, { action: EventBusActions.WIDGET_FOCUS }));
+  return { uidPage, view };
+}
+
+/** The worker's answer to the last list request. */
+function answer(list: QaQuestion[], total: number) {
+  const last = listRequests().at(-1)!;
+  const p = last.payload as { uidPage: string; refresh: boolean; reset: boolean; loadMore: boolean };
+  const held = store.getState().questionsAndAnswersReducer.w;
+  act(() => {
+    store.dispatch(A.getQuestionsFromWidgetSuccess(p.uidPage, 'w', list, total, (held?.currentPage ?? 1) + (p.loadMore ? 1 : 0), p.refresh, p.reset, held?.generation));
+    last.callbacks?.onSuccess?.();
+  });
+}
+function channels(list: { value: string; label: string }[]) {
+  const asked = of(T.GET_CHANNELS_FROM_Q_AND_A_WIDGET_REQUEST).at(-1)!;
+  act(() => (asked.callbacks as Callbacks<unknown>).onSuccess?.(list.map((c) => ({ ...c, selected: false }))));
+}
+
+describe('loading', () => {
+  it('asks for the channels at mount and sets its default filters with them; loads on the first focus only', async () => {
+    const { uidPage } = await show(true);
+    channels([{ value: '31', label: 'Sales' }]);
+    const filters = store.getState().questionsAndAnswersReducer.w.filters;
+    expect(filters.showFilter?.map((o) => [o.label, o.selected])).toEqual([
+      ['All Questions', true], ['New questions', false], ['New best answers', false], ['Open questions', false],
+      ['My Questions', false], ['My Answers', false], ['Following', false],
+    ]);
+    expect(filters.typeFilter?.every((o) => !o.selected)).toBe(true);
+    expect(filters.channelFilter?.map((o) => [o.value, o.selected])).toEqual([['Q_AND_A_WIDGET_FILTER_CHANNEL_ALL', true], ['31', false]]);
+    expect(listRequests().map((r) => r.payload)).toEqual([{ uidPage, uidWidget: 'w', loadMore: false, refresh: false, reset: false }]);
+    answer(range(1, 3), 3);
+    act(() => pageEventBus.emit(uidPage, { action: EventBusActions.WIDGET_FOCUS }));
+    expect(listRequests()).toHaveLength(1);
+  });
+
+  it('a pull to refresh clears every filter and the red dot and asks for the first page again', async () => {
+    const { uidPage } = await show(false);
+    channels([{ value: '31', label: 'Sales' }]);
+    answer(range(1, 3), 3);
+    fireEvent.click(screen.getByLabelText('Button_Filters'));
+    tapOption(await screen.findByTestId('side-sheet'), 'Sales');
+    expect(screen.getByLabelText('red-dot')).toBeTruthy();
+    answer([question('9')], 1);
+    act(() => pageEventBus.emit(uidPage, { action: EventBusActions.REFRESH_WIDGETS }));
+    expect(listRequests().at(-1)?.payload).toMatchObject({ refresh: true, reset: false, loadMore: false });
+    const filters = store.getState().questionsAndAnswersReducer.w.filters;
+    expect(filters.channelFilter?.filter((o) => o.selected).map((o) => o.value)).toEqual(['Q_AND_A_WIDGET_FILTER_CHANNEL_ALL']);
+    expect(screen.queryByLabelText('red-dot')).toBeNull();
+  });
+
+  it.each([
+    [404, 'Not in this tenant', true],
+    [400, 'Bad filter', true],
+    [500, 'Broken', false],
+  ])('a list failure answered %i shows the platform’s message: %s', async (code, message, shown) => {
+    await show(true);
+    const callbacks = listRequests().at(-1)?.callbacks as Callbacks;
+    act(() => callbacks.onError?.({ code, message, errorCaught: { response: { status: code, data: { message: [message] } } } }));
+    if (shown) await screen.findByText(message);
+    else await waitFor(() => expect(screen.queryByText(message)).toBeNull());
+  });
+});
+
+describe('preview and page', () => {
+  it.each([
+    ['among other widgets, a count of 3: two cards and the view-all button', true, 3, 2, true],
+    ['among other widgets, a count of 2: two cards, no button', true, 2, 2, false],
+    ['alone on its page: up to ten cards, no button', false, 12, 10, false],
+  ])('%s', async (_label, canShowLoadMore, total, cards, button) => {
+    await show(canShowLoadMore, 'Ask us');
+    answer(range(1, Math.min(total, 10)), total);
+    await screen.findByText('Question 1');
+    expect(screen.getAllByText(/^Question \d+$/)).toHaveLength(cards);
+    expect(screen.getByLabelText(`count_${total}`).textContent).toMatch(new RegExp(`^${total} items$`, 'i'));
+    const more = screen.queryByText(/^view all q&a$/i);
+    expect(Boolean(more)).toBe(button);
+    if (!more) return;
+    fireEvent.click(more);
+    const [route, pageDescriptor] = navigation.push.mock.calls.at(-1) as [string, { title: string; pageType: string; widgets: { widgetType: string; widgetProps: unknown }[] }];
+    expect([route, pageDescriptor.title, pageDescriptor.pageType]).toEqual(['PageScreen', 'Ask us', 'push']);
+    expect(pageDescriptor.widgets.map((w) => [w.widgetType, w.widgetProps])).toEqual([['questionsandanswers', {}]]);
+  });
+
+  it('alone, reaching the end of the list however often sends one request, and none once everything is held', async () => {
+    const { view } = await show(false);
+    answer(range(1, 10), 15);
+    const reachEnd = (height: number) => layoutAll(view.container, 400, height);
+    for (const height of [700, 710, 720, 730]) reachEnd(height);
+    const further = () => listRequests().filter((r) => (r.payload as { loadMore: boolean }).loadMore);
+    expect(further()).toHaveLength(1);
+    answer(range(11, 15), 15);
+    expect(screen.getAllByText(/^Question \d+$/)).toHaveLength(15);
+    for (const height of [740, 750, 760]) reachEnd(height);
+    expect(further()).toHaveLength(1);
+  });
+
+  it('an empty list shows the empty slate once loaded, nothing while loading', async () => {
+    await show(true);
+    expect(screen.queryByText('Whoops, there is nothing here')).toBeNull();
+    answer([], 0);
+    expect(screen.getByText('Whoops, there is nothing here')).toBeTruthy();
+  });
+});
+
+describe('filters', () => {
+  it.each([
+    ['a show option', 'My Questions', { show: 'Q_AND_A_WIDGET_FILTER_SHOW_MY_Q' }],
+    ['a question type', 'Linked to an asset/course', { types: ['Q_AND_A_WIDGET_FILTER_TYPE_LINKED'] }],
+    ['a channel', 'Sales', { channel: '31' }],
+    ['all questions again', 'All Questions', { show: 'Q_AND_A_WIDGET_FILTER_SHOW_ALL' }],
+  ])('choosing %s sets the filters, lights the dot and loads page 1 anew', async (_label, text, expected) => {
+    await show(false);
+    channels([{ value: '31', label: 'Sales' }]);
+    answer(range(1, 3), 3);
+    expect(screen.queryByLabelText('red-dot')).toBeNull();
+    fireEvent.click(screen.getByLabelText('Button_Filters'));
+    const sheet = await screen.findByTestId('side-sheet');
+    tapOption(sheet, text);
+    await waitFor(() => expect(listRequests().at(-1)?.payload).toMatchObject({ reset: true }));
+    const f = store.getState().questionsAndAnswersReducer.w.filters;
+    const selected = (list?: { value: string; selected: boolean }[]) => (list ?? []).filter((o) => o.selected).map((o) => o.value);
+    if ('show' in expected) expect(selected(f.showFilter)).toEqual([expected.show]);
+    if ('types' in expected) expect(selected(f.typeFilter)).toEqual(expected.types);
+    if ('channel' in expected) expect(selected(f.channelFilter)).toEqual([expected.channel]);
+    expect(listRequests().at(-1)?.payload).toMatchObject({ reset: true, loadMore: false, refresh: false });
+    expect(screen.getByLabelText('red-dot')).toBeTruthy();
+  });
+
+  it('the filters button waits while a load is under way; without channels the panel still opens and filters', async () => {
+    await show(false);
+    const asked = of(T.GET_CHANNELS_FROM_Q_AND_A_WIDGET_REQUEST).at(-1)!;
+    act(() => store.dispatch(A.getChannelsFromWidgetFailure()));
+    void asked;
+    fireEvent.click(screen.getByLabelText('Button_Filters'));
+    expect(screen.queryByTestId('side-sheet')).toBeNull();
+    answer(range(1, 3), 3);
+    fireEvent.click(screen.getByLabelText('Button_Filters'));
+    const sheet = await screen.findByTestId('side-sheet');
+    expect(within(sheet).queryByText('My Questions')).toBeNull();
+  });
+});
+
+describe('cards', () => {
+  it('own questions carry the options and no follow; following another’s shows the snackbar once the platform agrees', async () => {
+    await show(false);
+    answer([question('1', '7'), question('2', '8')], 2);
+    await screen.findByText('Question 1');
+    expect(screen.getAllByText('Follow')).toHaveLength(1);
+    fireEvent.click(screen.getByText('Follow'));
+    const follow = of(T.FOLLOW_QUESTION_FROM_WIDGET_REQUEST).at(-1)!;
+    expect(follow.payload).toMatchObject({ uidWidget: 'w', questionId: '2' });
+    await screen.findByText('Following');
+    expect(screen.queryByText('You are following this discussion')).toBeNull();
+    act(() => follow.callbacks?.onSuccess?.());
+    await screen.findByText('You are following this discussion');
+    fireEvent.click(screen.getByText('Following'));
+    expect(of(T.UNFOLLOW_QUESTION_FROM_WIDGET_REQUEST).at(-1)?.callbacks).toBeUndefined();
+  });
+
+  it('deleting an own question asks first, then takes it out at once', async () => {
+    await show(false);
+    answer([question('1', '7'), question('2', '8')], 2);
+    const options = screen.getByLabelText(/^item_Lea Rossi .*_right_action$/).querySelector('[aria-label="icon-label"]') as HTMLElement;
+    fireEvent.click(options);
+    fireEvent.click(await screen.findByText('Delete'));
+    await screen.findByText('Are you sure you want to delete this question?');
+    fireEvent.click(screen.getByText(/^confirm$/i));
+    expect(of(T.DELETE_QUESTION_FROM_WIDGET_REQUEST).at(-1)?.payload).toEqual({ uidWidget: 'w', questionId: '1' });
+    await waitFor(() => expect(screen.queryByText('Question 1')).toBeNull());
+    expect(screen.getByLabelText('count_1')).toBeTruthy();
+  });
+
+  it.each([
+    ['a learning object', { type: 'LEARNING_OBJECT' as const, id: '306', subId: '3061' }, ['navigate', 'CourseScreen', { courseId: '306', loId: '3061' }]],
+    ['an asset', { type: 'ASSET' as const, id: '601' }, ['navigate', 'AssetScreen', { assetId: '601' }]],
+  ])('the related link of %s opens it', async (_label, relatedLink, [how, route, params]) => {
+    await show(false);
+    answer([question('1', '8', { relatedContent: 'Where it was asked', relatedLink })], 1);
+    fireEvent.click(await screen.findByText('Where it was asked'));
+    expect(how === 'navigate' ? navigation.navigate.mock.calls.at(-1) : undefined).toEqual([route, params]);
+  });
+
+  it('unmounting drops the widget’s entry', async () => {
+    const { view } = await show(false);
+    answer(range(1, 2), 2);
+    view.unmount();
+    return waitFor(() => expect(store.getState().questionsAndAnswersReducer.w).toBeUndefined(), { timeout: 3000 });
+  });
+});

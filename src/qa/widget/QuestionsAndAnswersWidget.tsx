@@ -1,0 +1,382 @@
+// The page widget of type "questionsandanswers": the platform's questions under the widget's filters,
+// two as a preview among other widgets, or paged at the list's end when it is alone on its page.
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Dimensions, FlatList, View, useWindowDimensions, type LayoutChangeEvent, type ListRenderItemInfo } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import { TrackingManager } from '../../core/analytics';
+import { deviceInfo } from '../../core/deviceInfo';
+import { getErrorMessage } from '../../core/errors';
+import { SessionReducerSelectors } from '../../core/selectors';
+import type { RootState } from '../../core/store';
+import type { ErrorInfo } from '../../core/types';
+import { i18n } from '../../i18n';
+import { EventBusActions, PageType, feedViewModelGenerators as G, pageComposer, type EventBusMessage } from '../../pages';
+import { Icon, Icons, Palette } from '../../theme';
+import {
+  ActivityLayout,
+  InjectParamKey,
+  MODAL_BTN_TEXT,
+  MODAL_DEFAULT,
+  OutlinedButton,
+  Ripple,
+  Text,
+  inject,
+  showErrorAlert,
+  type ActivityLayoutViewModel,
+  type InjectedProps,
+} from '../../ui';
+import { usePageBus, WidgetEmptySlate, WidgetTitle } from '../../widgets';
+import { questionsWidgetActions as A } from './actions';
+import { channelFilterOf, clearedFilters, defaultShowFilter, defaultTypeFilter, withChannel, withShow, withTypes } from './filters';
+import type { QaFilterOption, QaQuestion, QaWidgetEntry, QaWidgetFilters } from './models';
+import { canLoadMore } from './paging';
+
+interface Navigation {
+  navigate: (route: string, params?: Record<string, unknown>) => void;
+  push?: (route: string, params?: unknown) => void;
+}
+
+export interface QuestionsAndAnswersWidgetProps extends InjectedProps {
+  uidPage: string;
+  uidWidget: string;
+  widgetTitle?: string;
+  canShowLoadMore?: boolean;
+  navigation?: Navigation;
+}
+
+const PREVIEW = 2;
+const PAGE = 10;
+const EVENT = { mode: 'EVENT', duration: 'SHORT', actionType: 'NONE' } as const;
+const NO_QUESTIONS: readonly QaQuestion[] = [];
+/** The page's toolbar and margins and the widget's count row, above its list. */
+const ALONE_CHROME = 150;
+
+const entryOf = (state: RootState, uidWidget: string): QaWidgetEntry | undefined => {
+  const slice = state.questionsAndAnswersReducer;
+  return Object.prototype.hasOwnProperty.call(slice, uidWidget) ? slice[uidWidget] : undefined;
+};
+const answersAllowedOf = (state: RootState) => state.appConfigReducer?.bootstrap?.settings?.customSettings?.informalQuestionsAndCommentsEnabled !== false;
+const widthOf = (layout: number) => (layout >= 720 ? 720 : layout) - 32;
+const snackbarOffset = () => (deviceInfo.hasNotch ? 96 : 80);
+
+function HeaderRow({ count, filtersEnabled, disabled, onPress }: { count: number; filtersEnabled: boolean; disabled: boolean; onPress: () => void }) {
+  const tablet = deviceInfo.isTablet;
+  const secondary = Palette.get('color_typography_secondary');
+  return (
+    <View style={{ flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingBottom: 8 }}>
+      <View style={{ flex: tablet ? 7 : 5 }}>
+        <Text typography="title_05" accessibilityLabel={`count_${count}`} style={{ color: secondary }}>
+          {`${count} ${i18n.t('standard.items')}`}
+        </Text>
+      </View>
+      <View style={{ flex: tablet ? 3 : 5, alignItems: 'flex-end' }}>
+        <Ripple disabled={disabled} accessibilityLabel="Button_Filters" onPress={onPress}>
+          <View style={{ flexDirection: 'row', alignItems: 'center', minHeight: 44, opacity: disabled ? 0.5 : 1 }}>
+            <Text typography="title_05" style={{ color: secondary }}>
+              {i18n.t('standard.Filters')}
+            </Text>
+            <View style={{ paddingLeft: 5 }}>
+              <Icon name={Icons.get('filter-list')} size={24} color={secondary} />
+              {filtersEnabled ? (
+                <View
+                  accessibilityLabel="red-dot"
+                  style={{ position: 'absolute', top: 2, right: 0, width: 8, height: 8, borderRadius: 4, backgroundColor: Palette.get('color_icon_error') }}
+                />
+              ) : null}
+            </View>
+          </View>
+        </Ripple>
+      </View>
+    </View>
+  );
+}
+
+function QuestionsAndAnswersWidgetBase(props: QuestionsAndAnswersWidgetProps) {
+  const { uidPage, uidWidget, widgetTitle, canShowLoadMore = false } = props;
+  const dispatch = useDispatch();
+  const entry = useSelector((state: RootState) => entryOf(state, uidWidget));
+  const session = useSelector(SessionReducerSelectors.getLoggedUser);
+  const answersAllowed = useSelector(answersAllowedOf);
+  const [numberOfItemsToShow, setNumberOfItemsToShow] = useState(canShowLoadMore ? PREVIEW : PAGE);
+  const [filtersEnabled, setFiltersEnabled] = useState(false);
+  const [maxWidth, setMaxWidth] = useState(() => widthOf(Dimensions.get('window').width));
+  const { height: windowHeight } = useWindowDimensions();
+  const firstFocus = useRef(true);
+  const latest = useRef({ props, entry });
+  latest.current = { props, entry };
+  const myId = session?.userId === undefined || session?.userId === null ? '' : String(session.userId);
+
+  const onLoadError = useCallback((error?: ErrorInfo) => {
+    const { showModalDialog, hideModalDialog } = latest.current.props;
+    if (!showModalDialog || !hideModalDialog) return;
+    if (error?.code === 400 || error?.code === 404) showErrorAlert({ showModalDialog, hideModalDialog, content: getErrorMessage(error) ?? '' });
+  }, []);
+
+  const load = useCallback(
+    (loadMore: boolean, refresh: boolean, reset: boolean) => {
+      dispatch(
+        A.getQuestionsFromWidget(uidPage, uidWidget, loadMore, refresh, reset, {
+          onSuccess: () => {
+            if (loadMore) setNumberOfItemsToShow((n) => n + PAGE);
+          },
+          onError: onLoadError,
+        }),
+      );
+    },
+    [dispatch, uidPage, uidWidget, onLoadError],
+  );
+
+  const setFilters = useCallback((filter: QaWidgetFilters) => dispatch(A.setFilterFromWidget(uidPage, uidWidget, filter)), [dispatch, uidPage, uidWidget]);
+  const clearFilters = useCallback(() => {
+    setFilters(clearedFilters(latest.current.entry?.filters));
+    setFiltersEnabled(false);
+  }, [setFilters]);
+
+  useEffect(() => {
+    dispatch(
+      A.getChannelsFromWidget(uidPage, uidWidget, {
+        onSuccess: (channels?: QaFilterOption[]) =>
+          setFilters({ showFilter: defaultShowFilter(), typeFilter: defaultTypeFilter(), channelFilter: channelFilterOf(channels ?? []) }),
+      }),
+    );
+    // Once per widget: its channels do not change while it is shown.
+  }, [dispatch, uidPage, uidWidget, setFilters]);
+
+  const onMessage = useCallback(
+    (message: EventBusMessage) => {
+      if (message.action === EventBusActions.WIDGET_FOCUS) {
+        if (!firstFocus.current) return;
+        firstFocus.current = false;
+        load(false, false, false);
+      } else if (message.action === EventBusActions.REFRESH_WIDGETS) {
+        clearFilters();
+        load(false, true, false);
+      }
+    },
+    [load, clearFilters],
+  );
+  usePageBus(
+    uidPage,
+    onMessage,
+    () => {
+      dispatch(A.getQuestionsFromWidgetCancel(uidPage, uidWidget));
+      dispatch(A.deleteQuestionFromWidgetCancel());
+    },
+    uidWidget,
+  );
+
+  const onPressFilters = useCallback(() => {
+    const choose = (make: (filters: QaWidgetEntry['filters'] | undefined) => QaWidgetFilters) => {
+      setFilters(make(latest.current.entry?.filters));
+      setFiltersEnabled(true);
+      load(false, false, true);
+    };
+    latest.current.props.openQuestionsAndAnswersWidgetSideSheet?.({
+      uidWidget,
+      title: i18n.t('standard.Filters'),
+      showFilters: true,
+      filtersEnabled,
+      onSelectShowFilter: (value: string) => choose((f) => withShow(f, value)),
+      onSelectTypeFilter: (values: string[]) => choose((f) => withTypes(f, values)),
+      onSelectChannelFilter: (value: string) => choose((f) => withChannel(f, value)),
+      onClearQuestionsAndAnswersFilters: () => {
+        clearFilters();
+        load(false, false, true);
+      },
+    });
+  }, [uidWidget, filtersEnabled, setFilters, clearFilters, load]);
+
+  const onEndReached = useCallback(() => {
+    // However often the end is reached, one request goes out, and none past the last question.
+    if (canLoadMore(latest.current.entry)) load(true, false, false);
+  }, [load]);
+
+  const go = useCallback((route: string, params?: Record<string, unknown>) => latest.current.props.navigation?.navigate(route, params), []);
+  const pushPage = useCallback(
+    (title: string, type: string, widgetProps: Record<string, unknown>) =>
+      latest.current.props.navigation?.push?.('PageScreen', pageComposer(title, [{ type, props: widgetProps }], PageType.PUSH)),
+    [],
+  );
+
+  const onPressRelated = useCallback(
+    (question: QaQuestion) => {
+      const link = question.relatedLink;
+      if (!link) return;
+      if (link.type === 'LEARNING_OBJECT') go('CourseScreen', { courseId: link.id, loId: link.subId });
+      else if (link.type === 'ASSET') go('AssetScreen', { assetId: link.id });
+      else if (link.type === 'CHANNEL')
+        pushPage(question.relatedContent ?? '', 'customChannels', {
+          customChannelIds: [link.id],
+          displayMode: 'grid',
+          showSortBy: true,
+          showFiltersSelector: true,
+          showSearchBar: true,
+        });
+    },
+    [go, pushPage],
+  );
+
+  const onPressFollow = useCallback(
+    (question: QaQuestion) => {
+      if (question.followed) {
+        dispatch(A.unfollowQuestionFromWidget(uidPage, uidWidget, question.id));
+        return;
+      }
+      dispatch(
+        A.followQuestionFromWidget(uidPage, uidWidget, question.id, {
+          onSuccess: () => latest.current.props.showSnackbar?.({ label: i18n.t('mobile.You are following this discussion'), ...EVENT }, snackbarOffset()),
+        }),
+      );
+    },
+    [dispatch, uidPage, uidWidget],
+  );
+
+  const deleteQuestion = useCallback(
+    (questionId: string) =>
+      dispatch(
+        A.deleteQuestionFromWidget(uidWidget, questionId, {
+          onSuccess: () => {
+            latest.current.props.showSnackbar?.({ label: i18n.t('mobile.Your question has been deleted successfully'), ...EVENT }, snackbarOffset());
+            TrackingManager.trackUserActivity('QA_QUESTION_DELETED');
+          },
+        }),
+      ),
+    [dispatch, uidWidget],
+  );
+
+  const onPressOptions = useCallback(
+    (questionId: string) => {
+      const { showBottomSheet, hideBottomSheet, showModalDialog, hideModalDialog } = latest.current.props;
+      const edit = () => {
+        hideBottomSheet?.();
+        const question = latest.current.entry?.allQuestions.find((q) => q.id === questionId);
+        if (question) go('AskTheExpertScreen', { transition: 'modal', isEditMode: true, question });
+      };
+      const remove = () => {
+        hideBottomSheet?.();
+        const close = () => hideModalDialog?.();
+        showModalDialog?.({
+          type: MODAL_DEFAULT,
+          title: i18n.t('test.Delete question'),
+          content: i18n.t('standard.Are you sure you want to delete this question?'),
+          dismissable: false,
+          buttons: [
+            { text: i18n.t('standard.Cancel'), type: MODAL_BTN_TEXT, theme: 'primary', action: close },
+            {
+              text: i18n.t('standard.Confirm'),
+              type: MODAL_BTN_TEXT,
+              theme: 'primary',
+              action: () => {
+                close();
+                deleteQuestion(questionId);
+              },
+            },
+          ],
+        });
+      };
+      showBottomSheet?.([
+        { title: i18n.t('standard.Edit'), leftIcon: 'edit', type: 'text', disabled: false, onPress: edit },
+        { title: i18n.t('standard.Delete'), leftIcon: 'delete', type: 'text', disabled: false, onPress: remove },
+      ]);
+    },
+    [go, deleteQuestion],
+  );
+
+  const questions = entry?.allQuestions ?? NO_QUESTIONS;
+  const cards = useMemo(
+    () =>
+      questions.slice(0, numberOfItemsToShow).map((question, index) => {
+        const mine = myId !== '' && question.owner.id === myId;
+        const [first = '', ...rest] = question.owner.fullname.split(' ');
+        const model = G.generateActivityLayoutFromQAndAWidget({
+          id: `${uidWidget}_question_${index}`,
+          avatar: {
+            type: 'action',
+            title: `${question.owner.fullname} ${i18n.t('standard.asked')}`,
+            description: question.createdAt,
+            avatarUrl: question.owner.avatarUrl || undefined,
+            avatarFirstname: first,
+            avatarLastname: rest.join(' '),
+            ...(mine ? { rightIcon: 'more-vert', onPressRightIcon: () => onPressOptions(question.id) } : {}),
+          },
+          onPressRelated: () => onPressRelated(question),
+          onPressFooter: () => {
+            TrackingManager.trackUserActivity('QA_VIEW_ANSWERS_BTN');
+            go('AnswersScreen', { question, withKeyboard: false });
+          },
+          onPressButton: () => go('AnswersScreen', { question, withKeyboard: true }),
+          onPressFollow: () => onPressFollow(question),
+          canBeFollowed: !mine,
+          canAnswerEnabled: answersAllowed && question.canReply === true,
+          item: question,
+        }) as ActivityLayoutViewModel;
+        return { key: String(index), id: question.id, model };
+      }),
+    [questions, numberOfItemsToShow, myId, uidWidget, answersAllowed, onPressOptions, onPressRelated, onPressFollow, go],
+  );
+
+  const onLayout = useCallback((event: LayoutChangeEvent) => setMaxWidth(widthOf(event.nativeEvent.layout.width)), []);
+  const renderItem = useCallback(
+    ({ item }: ListRenderItemInfo<(typeof cards)[number]>) => (
+      <View style={{ paddingVertical: 8, width: maxWidth, alignSelf: 'center' }} testID={`qa-card-${item.id}`}>
+        <ActivityLayout {...item.model} />
+      </View>
+    ),
+    [maxWidth],
+  );
+
+  const count = entry?.totalNumberOfAllQuestions ?? 0;
+  const loading = entry?.sendingRequest === true;
+  const viewAll = canShowLoadMore && count > PREVIEW;
+  const footer = viewAll ? (
+    <View style={{ width: maxWidth, alignSelf: 'center', paddingVertical: 8 }}>
+      <OutlinedButton
+        label={i18n.t('app4418.View all Q&A')}
+        upperCase
+        fullWidth
+        theme="primary"
+        accessibilityLabel={i18n.t('standard.Load More')}
+        onPress={() => pushPage(widgetTitle ?? '', 'questionsandanswers', {})}
+      />
+    </View>
+  ) : undefined;
+
+  let body;
+  if (cards.length > 0) {
+    body = (
+      <FlatList
+        data={cards}
+        renderItem={renderItem}
+        keyExtractor={(card) => card.key}
+        initialNumToRender={PAGE}
+        windowSize={5}
+        removeClippedSubviews
+        scrollEnabled={!canShowLoadMore}
+        // Alone on its page the list is its own scroller, no taller than the window below the page's
+        // toolbar and the widget's header: its end is then where the learner scrolls to, and its rows
+        // are drawn as they come into view.
+        style={canShowLoadMore ? undefined : { maxHeight: Math.max(240, windowHeight - ALONE_CHROME) }}
+        onEndReached={canShowLoadMore ? undefined : onEndReached}
+        onEndReachedThreshold={0.5}
+        ListFooterComponent={footer}
+        accessibilityLabel="Vertical Scrollview"
+      />
+    );
+  } else if (loading) body = null;
+  else body = <WidgetEmptySlate loading={false} canShowLoadMore={canShowLoadMore} testID={`qa-empty-${uidWidget}`} />;
+
+  return (
+    <View testID={`widget-questionsandanswers-${uidWidget}`} onLayout={onLayout} style={canShowLoadMore ? undefined : { flex: 1 }}>
+      <View style={{ width: maxWidth + 32, alignSelf: 'center' }}>
+        <WidgetTitle title={widgetTitle} />
+        <HeaderRow count={count} filtersEnabled={filtersEnabled} disabled={loading} onPress={onPressFilters} />
+      </View>
+      {body}
+    </View>
+  );
+}
+
+export const QuestionsAndAnswersWidget = memo(
+  inject([InjectParamKey.MODAL_DIALOG, InjectParamKey.BOTTOM_SHEET, InjectParamKey.SIDE_SHEET, InjectParamKey.SNACK_BAR])(QuestionsAndAnswersWidgetBase),
+);
+export default QuestionsAndAnswersWidget;

@@ -1,0 +1,32 @@
+// What one questions widget holds: its questions, its filter choices and its entry in the slice.
+import type { QaFilterOption, QaQuestion } from '../questionsMappers';
+
+export type { QaFilterOption, QaQuestion } from '../questionsMappers';
+
+export interface QaWidgetFilters {
+  showFilter: QaFilterOption[];
+  typeFilter: QaFilterOption[];
+  channelFilter: QaFilterOption[];
+}
+
+export interface RemovedQuestion {
+  question: QaQuestion;
+  index: number;
+  /** The list generation it was taken from; a newer list is the platform's word and is not patched. */
+  generation: number;
+}
+
+export interface QaWidgetEntry {
+  allQuestions: QaQuestion[];
+  totalNumberOfAllQuestions: number;
+  sendingRequest: boolean;
+  currentPage: number;
+  /** Empty until the widget has set its filters. */
+  filters: Partial<QaWidgetFilters>;
+  /** Raised by every reset or refresh: a reply for an older list is dropped. */
+  generation: number;
+  /** Questions a delete took out, by id, until the platform answers it. */
+  removed: Record<string, RemovedQuestion>;
+}
+
+export type QuestionsAndAnswersState = Record<string, QaWidgetEntry>;

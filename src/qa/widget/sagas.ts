@@ -1,0 +1,126 @@
+// The questions widget's workers: a page of questions under the widget's filters, the channels of its
+// filter panel, and follow, unfollow and delete (also for the activity stream). Each request runs its
+// own worker and ends with its own outcome, so the slice can put back exactly what failed.
+import { put } from 'redux-saga/effects';
+import { getErrorMessage, handlerErrorSagas } from '../../core/errors';
+import { FeatureToggle } from '../../core/featureFlags';
+import { getSensitiveInfo } from '../../core/helpers';
+import { call, select, type Saga } from '../../core/sagas/effects';
+import { AppConfigReducerSelectors } from '../../core/selectors';
+import type { RootState } from '../../core/store';
+import type { Action } from '../../core/types';
+import { readPath, readString } from '../../core/utils/readers';
+import { questionsApi } from '../questionsApi';
+import { questionsWidgetActions as A, type QuestionsRequest } from './actions';
+import type { QaFilterOption, QaWidgetEntry } from './models';
+import { pageOf } from './paging';
+import type { QuestionTarget } from './types';
+
+type QuestionAction = Action<string, Partial<QuestionTarget>>;
+
+const entryOf = (state: RootState, uidWidget: string): QaWidgetEntry | undefined => {
+  const slice = state.questionsAndAnswersReducer;
+  return Object.prototype.hasOwnProperty.call(slice, uidWidget) ? slice[uidWidget] : undefined;
+};
+
+function* mentionsEnabled(): Saga<boolean> {
+  const toggles = yield* select(AppConfigReducerSelectors.getFeatureToggles);
+  const tenant: unknown = yield* select(AppConfigReducerSelectors.areQAMentionsEnabledFromFirebase);
+  return FeatureToggle.get('QA_MENTION_ENABLED', { toggles: toggles ?? {} }) && tenant === true;
+}
+
+export function* getAllQuestionsFromWidgetSaga(action: Action<string, QuestionsRequest>): Saga {
+  const { uidPage = '', uidWidget = '', loadMore = false, refresh = false, reset = false } = action.payload ?? {};
+  // Read after the slice took the request: a reset or refresh has already raised the generation.
+  const entry = yield* select(entryOf, uidWidget);
+  const generation = entry?.generation ?? 0;
+  try {
+    const info = yield* call(getSensitiveInfo);
+    const mentions = yield* call(mentionsEnabled);
+    const page = pageOf(entry, { loadMore, refresh, reset });
+    const reply = yield* call(questionsApi.getAllQuestions, info.aliasDomain, info.accessToken, page, entry?.filters, mentions);
+    yield put(A.getQuestionsFromWidgetSuccess(uidPage, uidWidget, reply.questions, reply.totalNumber, reply.page, refresh, reset, generation));
+    action.callbacks?.onSuccess?.();
+  } catch (error) {
+    yield* call(handlerErrorSagas, {
+      errorCaught: error,
+      originalAction: action,
+      actionFailure: A.getQuestionsFromWidgetFailure(uidPage, uidWidget, refresh, generation),
+      message: getErrorMessage({ errorCaught: error }),
+    });
+  }
+}
+
+export function* getChannelsFromWidgetSaga(action: Action): Saga {
+  try {
+    const info = yield* call(getSensitiveInfo);
+    const chips = yield* call(questionsApi.getChannels, info.aliasDomain, info.accessToken);
+    const channels: QaFilterOption[] = chips.map((chip) => ({ value: String(chip.key), label: chip.value ?? '', selected: false }));
+    action.callbacks?.onSuccess?.(channels);
+    yield put(A.getChannelsFromWidgetSuccess(channels));
+  } catch (error) {
+    yield* call(handlerErrorSagas, {
+      errorCaught: error,
+      originalAction: action,
+      actionFailure: A.getChannelsFromWidgetFailure(),
+      message: getErrorMessage({ errorCaught: error }),
+    });
+  }
+}
+
+const targetOf = (action: QuestionAction): QuestionTarget => ({
+  uidPage: action.payload?.uidPage ?? '',
+  uidWidget: action.payload?.uidWidget ?? '',
+  questionId: String(action.payload?.questionId ?? ''),
+});
+
+function* followWorker(
+  action: QuestionAction,
+  send: typeof questionsApi.followQuestion,
+  success: (t: QuestionTarget) => Action,
+  failure: (t: QuestionTarget) => Action,
+): Saga {
+  const target = targetOf(action);
+  try {
+    const info = yield* call(getSensitiveInfo);
+    yield* call(send, info.aliasDomain, info.accessToken, target.questionId);
+    yield put(success(target));
+    action.callbacks?.onSuccess?.();
+  } catch (error) {
+    yield* call(
+      handlerErrorSagas,
+      { errorCaught: error, originalAction: action, actionFailure: failure(target), message: getErrorMessage({ errorCaught: error }) },
+      true,
+    );
+  }
+}
+
+export function* followQuestionFromWidgetSaga(action: QuestionAction): Saga {
+  yield* followWorker(action, questionsApi.followQuestion, A.followQuestionFromWidgetSuccess, A.followQuestionFromWidgetFailure);
+}
+
+export function* unfollowQuestionFromWidgetSaga(action: QuestionAction): Saga {
+  yield* followWorker(action, questionsApi.unfollowQuestion, A.unfollowQuestionFromWidgetSuccess, A.unfollowQuestionFromWidgetFailure);
+}
+
+export function* deleteQuestionFromWidgetSagas(action: QuestionAction): Saga {
+  const { uidWidget, questionId } = targetOf(action);
+  try {
+    const info = yield* call(getSensitiveInfo);
+    const reply = yield* call(questionsApi.deleteQuestion, info.aliasDomain, info.accessToken, questionId);
+    const confirmed = readString(readPath(reply, 'id')) ?? questionId;
+    yield put(A.deleteQuestionFromWidgetSuccess(uidWidget, confirmed, questionId));
+    action.callbacks?.onSuccess?.();
+  } catch (error) {
+    yield* call(
+      handlerErrorSagas,
+      {
+        errorCaught: error,
+        originalAction: action,
+        actionFailure: A.deleteQuestionFromWidgetFailure(uidWidget, questionId),
+        message: getErrorMessage({ errorCaught: error }),
+      },
+      true,
+    );
+  }
+}

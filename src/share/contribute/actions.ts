@@ -1,0 +1,104 @@
+// The contribute family: what screens and workers say about contributions. Kept free of heavy imports:
+// the slice, which the first screen loads, reads these constants.
+import { makeAction } from '../../core/actions';
+import type { Callbacks } from '../../core/types';
+import { FETCH_ASSETS_IN_CONVERTING_REQUEST } from '../assets/actionTypes';
+import {
+  FETCH_CONTRIBUTE_OPENGRAPH_FAILURE,
+  FETCH_CONTRIBUTE_OPENGRAPH_REQUEST,
+  FETCH_CONTRIBUTE_OPENGRAPH_SUCCESS,
+  RESET_CONTRIBUTE_OPENGRAPH_REQUEST,
+} from '../openGraphActions';
+import type { AssetInConverting, AssetInUploading, ChannelChip, ContributeRequest, OpenGraphTag } from './models';
+
+export const CONTRIBUTE_ACTION_TYPES = {
+  FETCH_CONTRIBUTE_CHANNELS_REQUEST: 'FETCH_CONTRIBUTE_CHANNELS_REQUEST',
+  FETCH_CONTRIBUTE_CHANNELS_SUCCESS: 'FETCH_CONTRIBUTE_CHANNELS_SUCCESS',
+  FETCH_CONTRIBUTE_CHANNELS_FAILURE: 'FETCH_CONTRIBUTE_CHANNELS_FAILURE',
+  RESET_CONTRIBUTE_OPENGRAPH_REQUEST,
+  FETCH_CONTRIBUTE_OPENGRAPH_REQUEST,
+  FETCH_CONTRIBUTE_OPENGRAPH_SUCCESS,
+  FETCH_CONTRIBUTE_OPENGRAPH_FAILURE,
+  FETCH_CONTRIBUTE_TAGS_REQUEST: 'FETCH_CONTRIBUTE_TAGS_REQUEST',
+  FETCH_CONTRIBUTE_TAGS_SUCCESS: 'FETCH_CONTRIBUTE_TAGS_SUCCESS',
+  FETCH_CONTRIBUTE_TAGS_FAILURE: 'FETCH_CONTRIBUTE_TAGS_FAILURE',
+  FETCH_CONTRIBUTE_CHANNELS_AND_TAGS_REQUEST: 'FETCH_CONTRIBUTE_CHANNELS_AND_TAGS_REQUEST',
+  FETCH_CONTRIBUTE_CHANNELS_AND_TAGS_SUCCESS: 'FETCH_CONTRIBUTE_CHANNELS_AND_TAGS_SUCCESS',
+  FETCH_CONTRIBUTE_CHANNELS_AND_TAGS_FAILURE: 'FETCH_CONTRIBUTE_CHANNELS_AND_TAGS_FAILURE',
+  ADD_NEW_CONTRIBUTE_LINK_REQUEST: 'ADD_NEW_CONTRIBUTE_LINK_REQUEST',
+  ADD_NEW_CONTRIBUTE_LINK_SUCCESS: 'ADD_NEW_CONTRIBUTE_LINK_SUCCESS',
+  ADD_NEW_CONTRIBUTE_LINK_FAILURE: 'ADD_NEW_CONTRIBUTE_LINK_FAILURE',
+  ADD_NEW_CONTRIBUTE_MEDIA_REQUEST: 'ADD_NEW_CONTRIBUTE_MEDIA_REQUEST',
+  ADD_NEW_CONTRIBUTE_MEDIA_SUCCESS: 'ADD_NEW_CONTRIBUTE_MEDIA_SUCCESS',
+  ADD_NEW_CONTRIBUTE_MEDIA_FAILURE: 'ADD_NEW_CONTRIBUTE_MEDIA_FAILURE',
+  UPDATE_CONTRIBUTE_PROGRESS: 'UPDATE_CONTRIBUTE_PROGRESS',
+  STOP_CONTRIBUTE_UPLOAD_REQUEST: 'STOP_CONTRIBUTE_UPLOAD_REQUEST',
+  STOP_CONTRIBUTE_UPLOAD_SUCCESS: 'STOP_CONTRIBUTE_UPLOAD_SUCCESS',
+  ADD_ASSET_TO_UPLOAD: 'ADD_ASSET_TO_UPLOAD',
+  RESET_CONTRIBUTE_REDUCER: 'RESET_CONTRIBUTE_REDUCER',
+  FETCH_ASSETS_IN_CONVERTING_REQUEST,
+  FETCH_ASSETS_IN_CONVERTING_SUCCESS: 'FETCH_ASSETS_IN_CONVERTING_SUCCESS',
+  FETCH_ASSETS_IN_CONVERTING_FAILURE: 'FETCH_ASSETS_IN_CONVERTING_FAILURE',
+} as const;
+
+const T = CONTRIBUTE_ACTION_TYPES;
+const empty = <K extends string>(type: K) => () => makeAction(type, {});
+
+/** Shows one text in a snackbar; the workers call it once, on success. */
+export type SnackbarCallback = (text: string) => void;
+
+export interface LinkSubmission {
+  contributeRequest: ContributeRequest;
+  shareQuellmarkContent: boolean;
+  snackbarCallback?: SnackbarCallback;
+  /** Names the contribution; set once, so a replay after a token refresh continues the same one. */
+  key?: string;
+}
+
+export interface MediaSubmission {
+  contributeRequest: ContributeRequest;
+  snackbarCallback?: SnackbarCallback;
+  key?: string;
+}
+
+export const contributeActions = {
+  getChannels: empty(T.FETCH_CONTRIBUTE_CHANNELS_REQUEST),
+  getChannelsSuccess: (channels: ChannelChip[]) => makeAction(T.FETCH_CONTRIBUTE_CHANNELS_SUCCESS, { channels }),
+  getChannelsFailure: empty(T.FETCH_CONTRIBUTE_CHANNELS_FAILURE),
+  resetOpenGraph: empty(T.RESET_CONTRIBUTE_OPENGRAPH_REQUEST),
+  getOpenGraph: (url: string) => makeAction(T.FETCH_CONTRIBUTE_OPENGRAPH_REQUEST, { url }),
+  getOpenGraphSuccess: (ogTags: OpenGraphTag) => makeAction(T.FETCH_CONTRIBUTE_OPENGRAPH_SUCCESS, { ogTags }),
+  getOpenGraphFailure: empty(T.FETCH_CONTRIBUTE_OPENGRAPH_FAILURE),
+  getTags: empty(T.FETCH_CONTRIBUTE_TAGS_REQUEST),
+  getTagsSuccess: (tags: ChannelChip[]) => makeAction(T.FETCH_CONTRIBUTE_TAGS_SUCCESS, { tags }),
+  getTagsFailure: empty(T.FETCH_CONTRIBUTE_TAGS_FAILURE),
+  getChannelsAndTags: empty(T.FETCH_CONTRIBUTE_CHANNELS_AND_TAGS_REQUEST),
+  getChannelsAndTagsSuccess: (channels: ChannelChip[], tags: ChannelChip[]) =>
+    makeAction(T.FETCH_CONTRIBUTE_CHANNELS_AND_TAGS_SUCCESS, { channels, tags }),
+  getChannelsAndTagsFailure: empty(T.FETCH_CONTRIBUTE_CHANNELS_AND_TAGS_FAILURE),
+  addNewContributeLink: (
+    contributeRequest: ContributeRequest,
+    shareQuellmarkContent: boolean,
+    snackbarCallback?: SnackbarCallback,
+    callbacks?: Callbacks,
+  ) => makeAction(T.ADD_NEW_CONTRIBUTE_LINK_REQUEST, { contributeRequest, shareQuellmarkContent, snackbarCallback } as LinkSubmission, callbacks),
+  addNewContributeLinkSuccess: (key: string, assetInConverting: AssetInConverting) =>
+    makeAction(T.ADD_NEW_CONTRIBUTE_LINK_SUCCESS, { key, assetInConverting }),
+  addNewContributeLinkFailure: (key: string) => makeAction(T.ADD_NEW_CONTRIBUTE_LINK_FAILURE, { key }),
+  addNewContributeMedia: (contributeRequest: ContributeRequest, snackbarCallback?: SnackbarCallback, callbacks?: Callbacks) =>
+    makeAction(T.ADD_NEW_CONTRIBUTE_MEDIA_REQUEST, { contributeRequest, snackbarCallback } as MediaSubmission, callbacks),
+  addNewContributeMediaSuccess: (key: string, assetInConverting: AssetInConverting) =>
+    makeAction(T.ADD_NEW_CONTRIBUTE_MEDIA_SUCCESS, { key, assetInConverting }),
+  addNewContributeMediaFailure: (key: string) => makeAction(T.ADD_NEW_CONTRIBUTE_MEDIA_FAILURE, { key }),
+  updateContributeProgress: (key: string, progress: number) => makeAction(T.UPDATE_CONTRIBUTE_PROGRESS, { key, progress }),
+  stopContributeUpload: (key: string) => makeAction(T.STOP_CONTRIBUTE_UPLOAD_REQUEST, { key }),
+  stopContributeUploadSuccess: (key: string) => makeAction(T.STOP_CONTRIBUTE_UPLOAD_SUCCESS, { key }),
+  addAssetToUpload: (assetToUpload: AssetInUploading) => makeAction(T.ADD_ASSET_TO_UPLOAD, { assetToUpload }),
+  resetContributeReducer: empty(T.RESET_CONTRIBUTE_REDUCER),
+  getAssetsInConverting: empty(T.FETCH_ASSETS_IN_CONVERTING_REQUEST),
+  getAssetsInConvertingSuccess: (assetsInConverting: AssetInConverting[]) =>
+    makeAction(T.FETCH_ASSETS_IN_CONVERTING_SUCCESS, { assetsInConverting }),
+  getAssetsInConvertingFailure: empty(T.FETCH_ASSETS_IN_CONVERTING_FAILURE),
+};
+
+export type ContributeAction = ReturnType<(typeof contributeActions)[keyof typeof contributeActions]>;

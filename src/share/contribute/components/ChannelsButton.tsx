@@ -1,0 +1,47 @@
+// The row that tells how many channels a contribution goes to and opens the channel picker.
+import { memo } from 'react';
+import { Pressable, View } from 'react-native';
+import { i18n } from '../../../i18n';
+import { Palette } from '../../../theme';
+import { Text } from '../../../ui';
+import { accessibilityProperties } from '../../../ui/automation';
+
+export interface ChannelsButtonProps {
+  channelSize?: number;
+  disabled?: boolean;
+  onPress?: () => void;
+}
+
+export const ChannelsButton = memo(function ChannelsButton({ channelSize = 0, disabled = false, onPress }: ChannelsButtonProps) {
+  return (
+    <Pressable
+      {...accessibilityProperties(i18n.t('app4418.Assign channels'))}
+      accessibilityRole="button"
+      accessibilityState={{ disabled }}
+      disabled={disabled}
+      onPress={onPress}
+      style={{ flexDirection: 'row', alignItems: 'center', width: '100%', minHeight: 56, opacity: disabled ? 0.5 : 1 }}
+    >
+      <View style={{ flexDirection: 'row', flex: 1 }}>
+        <Text typography="title_05" style={{ color: Palette.get('color_typography_primary') }}>
+          {i18n.t('app4418.Assign channels')}
+        </Text>
+        <Text typography="title_05" style={{ color: Palette.get('color_typography_error') }}>
+          {disabled ? '' : '*'}
+        </Text>
+      </View>
+      {disabled ? (
+        <Text typography="body" style={{ color: Palette.get('color_typography_secondary') }}>
+          {i18n.t('app4418.Private')}
+        </Text>
+      ) : (
+        <Text typography="body" {...accessibilityProperties(`contribute-channels-count-${channelSize}`)} style={{ color: Palette.get('color_typography_secondary') }}>
+          {`${channelSize} ${i18n.t('standard.Channels').toLowerCase()}`}
+        </Text>
+      )}
+    </Pressable>
+  );
+});
+
+/** The height of a link's preview picture; the link field keeps this plus 74 below itself for it and the channel row. */
+export const IMAGE_HEIGHT = 218;

@@ -1,0 +1,240 @@
+// The contribution workers: list loads, link contributions, and photo or video contributions with their
+// transfer to a presigned target. Each contribution runs in a worker of its own, named by a key fixed
+// before its first request, so a replay after a token refresh continues it instead of starting another.
+import { CommonActions } from '@react-navigation/native';
+import { all, delay, put, race } from 'redux-saga/effects';
+import { setRootScreen } from '../../core/appConfig/actions';
+import { getErrorMessage, handlerErrorSagas } from '../../core/errors';
+import { getSensitiveInfo, type SensitiveInfo } from '../../core/helpers';
+import { call, select, take, type Saga } from '../../core/sagas/effects';
+import { AppConfigReducerSelectors, ContributeReducerSelectors } from '../../core/selectors';
+import type { Action, Callbacks } from '../../core/types';
+import { generateUUID } from '../../core/utils/ids';
+import { i18n, Labels } from '../../i18n';
+import { builtInProps } from '../../navigation/builtInPages';
+import { BuiltInPageId, Screen } from '../../navigation/routes';
+import { contributeActions as A, type LinkSubmission, type MediaSubmission, type SnackbarCallback } from './actions';
+import { contributeApi } from './api';
+import type { AssetInConverting, AssetInUploading, ContributeRequest } from './models';
+import { checkedChannelKeys, isVideoLink, toContributionLink } from './rules';
+import { uploadContributeSagas } from './uploadPipeline';
+import { fileNameOf } from './mappers';
+
+export const LINK_TYPE = 'link';
+export const IMAGE_TYPE = 'image';
+export const VIDEO_TYPE = 'video';
+export const IMAGE_FOLDER = 'images';
+export const VIDEO_FOLDER = 'video';
+const LOGOUT = ['LOGOUT_REQUEST', 'LOGOUT_SUCCESS'] as const;
+
+type Of<P> = Action<string, P>;
+
+function* fail(action: Action, error: unknown, actionFailure: Action): Saga {
+  yield* call(handlerErrorSagas, { errorCaught: error, originalAction: action, actionFailure, message: getErrorMessage({ errorCaught: error }) });
+}
+
+export function* getChannelsSaga(action: Action): Saga {
+  try {
+    const info: SensitiveInfo = yield* call(getSensitiveInfo);
+    const channels = yield* call(contributeApi.getChannels, info.aliasDomain, info.accessToken);
+    yield put(A.getChannelsSuccess(channels));
+  } catch (error) {
+    yield* fail(action, error, A.getChannelsFailure());
+  }
+}
+
+export function* getTagsSaga(action: Action): Saga {
+  try {
+    const info: SensitiveInfo = yield* call(getSensitiveInfo);
+    const tags = yield* call(contributeApi.getTags, info.aliasDomain, info.accessToken);
+    yield put(A.getTagsSuccess(tags));
+  } catch (error) {
+    yield* fail(action, error, A.getTagsFailure());
+  }
+}
+
+export function* getChannelsAndTagsSaga(action: Action): Saga {
+  try {
+    const info: SensitiveInfo = yield* call(getSensitiveInfo);
+    // The first failure cancels the other call.
+    const [channels, tags]: [Awaited<ReturnType<typeof contributeApi.getChannels>>, Awaited<ReturnType<typeof contributeApi.getTags>>] = yield all([
+      call(contributeApi.getChannels, info.aliasDomain, info.accessToken),
+      call(contributeApi.getTags, info.aliasDomain, info.accessToken),
+    ]);
+    yield put(A.getChannelsAndTagsSuccess(channels, tags));
+  } catch (error) {
+    yield* fail(action, error, A.getChannelsAndTagsFailure());
+  }
+}
+
+export function* getAssetsInConvertingSagas(action: Action): Saga {
+  try {
+    const info: SensitiveInfo = yield* call(getSensitiveInfo);
+    const assets = yield* call(contributeApi.getAssetsInConverting, info.aliasDomain, info.accessToken);
+    yield put(A.getAssetsInConvertingSuccess(assets));
+  } catch (error) {
+    yield* fail(action, error, A.getAssetsInConvertingFailure());
+  }
+}
+
+interface NavigationHandle {
+  goBack?: () => void;
+  dispatch?: (action: unknown) => void;
+}
+
+/** Leaves the form: to the My channel page from elsewhere, else back one screen. */
+function* leaveForm(callbacks: Callbacks | undefined, toMyChannel: boolean): Saga {
+  const navigation = callbacks?.onNavigate?.navigation as NavigationHandle | undefined;
+  if (toMyChannel) {
+    yield put(setRootScreen(Screen.PAGE_SCREEN, BuiltInPageId.MY_CHANNEL_PAGEID));
+    navigation?.dispatch?.(
+      CommonActions.reset({ index: 0, routes: [{ name: Screen.PAGE_SCREEN, params: builtInProps(BuiltInPageId.MY_CHANNEL_PAGEID) }] }),
+    );
+  } else navigation?.goBack?.();
+}
+
+const uploadedText = (title: string) => `${title}\n${i18n.t('mobile.HAS_BEEN_UPLOADED_SUCCESSFULLY')}`;
+
+function* cardOf(key: string): Saga<AssetInUploading | undefined> {
+  const slice = yield* select(ContributeReducerSelectors.getSlice);
+  return slice.uploadingAssets.find((card) => card.key === key);
+}
+
+/** The action as the error handler may replay it: with the contribution's key, so a replay continues it. */
+const keyedAction = <P extends object>(action: Of<P>, key: string): Of<P & { key: string }> => ({
+  ...action,
+  payload: { ...(action.payload as P), key },
+});
+
+function* stoppedBy(key: string): Saga {
+  for (;;) {
+    const stop = yield* take<Of<{ key?: string }>>(A.stopContributeUpload('').type);
+    if (stop.payload?.key === key) return;
+  }
+}
+
+export function* addNewContributeLinkSagas(action: Of<LinkSubmission>): Saga {
+  const payload = action.payload ?? ({} as LinkSubmission);
+  const key = payload.key ?? generateUUID();
+  const keyed = keyedAction(action, key);
+  yield race({ run: call(contributeLink, keyed, key), logout: take(LOGOUT) });
+}
+
+function* contributeLink(action: Of<LinkSubmission>, key: string): Saga {
+  const payload = action.payload ?? ({} as LinkSubmission);
+  try {
+    const selectedPage = yield* select(AppConfigReducerSelectors.getSelectedPage);
+    const toggles = yield* select(AppConfigReducerSelectors.getFeatureToggles);
+    const info: SensitiveInfo = yield* call(getSensitiveInfo);
+    const url = toContributionLink(payload.contributeRequest?.url ?? '');
+    if (!url) throw new Error('The link is not one web address');
+    const request: ContributeRequest = { ...payload.contributeRequest, url };
+    if (request.channels) request.channels = checkedChannelKeys(request.channels);
+    // A replay after a token refresh finds its card: the form was left already.
+    if (!(yield* cardOf(key))) {
+      const card: AssetInUploading = {
+        _type: 'AssetInUploading',
+        key,
+        typeAsset: 'link',
+        typeLabel: Labels.get('itemTypes', LINK_TYPE),
+        progress: 0,
+        error: false,
+        contributeRequestData: request,
+      };
+      yield* leaveForm(action.callbacks, selectedPage !== BuiltInPageId.MY_CHANNEL_PAGEID && payload.shareQuellmarkContent === false);
+      yield put(A.addAssetToUpload(card));
+      yield delay(1000);
+      yield put(A.updateContributeProgress(key, 1));
+      yield delay(1000);
+    }
+    const share = isVideoLink(url, toggles ?? undefined) ? contributeApi.shareVideoLink : contributeApi.shareLink;
+    const response = yield* call(share, info.aliasDomain, info.accessToken, request);
+    const converting: AssetInConverting = {
+      _type: 'AssetInConverting',
+      id: response.id,
+      title: response.title,
+      assetType: LINK_TYPE,
+      typeLabel: Labels.get('itemTypes', LINK_TYPE),
+    };
+    if (request.thumbnailUrl) converting.thumbnailUrl = request.thumbnailUrl;
+    yield put(A.addNewContributeLinkSuccess(key, converting));
+    payload.snackbarCallback?.(uploadedText(request.title));
+  } catch (error) {
+    yield* fail(action, error, A.addNewContributeLinkFailure(key));
+  }
+}
+
+/** "image" for a picture's MIME type, "video" for any other. */
+export const mediaKindOf = (mimeType: string | undefined) => ((mimeType ?? '').startsWith('image') ? IMAGE_TYPE : VIDEO_TYPE);
+
+export function* addNewContributeMediaSagas(action: Of<MediaSubmission>): Saga {
+  const payload = action.payload ?? ({} as MediaSubmission);
+  const key = payload.key ?? generateUUID();
+  const keyed = keyedAction(action, key);
+  yield race({ run: call(contributeMedia, keyed, key), logout: take(LOGOUT) });
+}
+
+function* contributeMedia(action: Of<MediaSubmission>, key: string): Saga {
+  const payload = action.payload ?? ({} as MediaSubmission);
+  const snackbarCallback: SnackbarCallback | undefined = payload.snackbarCallback;
+  let card: AssetInUploading;
+  let target: string;
+  try {
+    const selectedPage = yield* select(AppConfigReducerSelectors.getSelectedPage);
+    const info: SensitiveInfo = yield* call(getSensitiveInfo);
+    const source = payload.contributeRequest;
+    const kind = mediaKindOf(source?.mimeType);
+    // The platform keeps the file's name; where it lay on the device stays there.
+    const fileName = fileNameOf(source?.fileName || source?.filePath || '');
+    if (!source?.filePath || !fileName) throw new Error('No file to upload');
+    const presigned = yield* call(
+      contributeApi.getPreSignedUrl,
+      info.aliasDomain,
+      info.accessToken,
+      fileName,
+      source.mimeType ?? '',
+      kind === IMAGE_TYPE ? IMAGE_FOLDER : VIDEO_FOLDER,
+    );
+    target = checkedTarget(presigned.url);
+    const requestData: ContributeRequest = { ...source, fileName, url: target.split('?')[0] };
+    if (requestData.channels) requestData.channels = checkedChannelKeys(requestData.channels);
+    card = {
+      _type: 'AssetInUploading',
+      key,
+      typeAsset: 'media',
+      typeLabel: Labels.get('itemTypes', kind),
+      progress: 0,
+      error: false,
+      contributeRequestData: requestData,
+    };
+    action.callbacks?.onSuccess?.();
+    yield* leaveForm(action.callbacks, selectedPage !== BuiltInPageId.MY_CHANNEL_PAGEID);
+    yield put(A.addAssetToUpload(card));
+  } catch (error) {
+    yield* fail(action, error, A.addNewContributeMediaFailure(key));
+    return;
+  }
+  yield* call(uploadContributeSagas, { card, target, snackbarCallback, kind: mediaKindOf(card.contributeRequestData.mimeType), stopped: stoppedBy });
+}
+
+/** A presigned target is an absolute web address; anything else is not sent the file. */
+function checkedTarget(url: string): string {
+  let parsed: URL;
+  try {
+    parsed = new URL(url);
+  } catch {
+    throw new Error('The upload target is not an address');
+  }
+  if (parsed.protocol !== 'https:' && parsed.protocol !== 'http:') throw new Error('The upload target is not a web address');
+  return url;
+}
+
+export const contributeSagas = {
+  getChannelsSaga,
+  getTagsSaga,
+  getChannelsAndTagsSaga,
+  addNewContributeLinkSagas,
+  addNewContributeMediaSagas,
+  getAssetsInConvertingSagas,
+};
+

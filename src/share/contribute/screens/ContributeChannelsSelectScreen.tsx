@@ -1,0 +1,52 @@
+// The channel picker of the contribution forms: the offered channels in an item search, and "Assign".
+import { useCallback, useState } from 'react';
+import { View } from 'react-native';
+import { i18n } from '../../../i18n';
+import { SkeletonScreen } from '../../../navigation';
+import { Palette } from '../../../theme';
+import { ItemSearch } from '../ItemSearch';
+import type { ChannelChip } from '../models';
+import { assignEnabled, pickerItems, type PickerItem } from '../picker';
+
+export interface ContributeChannelsSelectParams {
+  allChannels?: ChannelChip[];
+  selectedChannels?: ChannelChip[];
+  mandatory?: boolean;
+  onChannelsSubmit?: (channels: ChannelChip[]) => void;
+}
+
+interface Props {
+  navigation: { goBack: () => void };
+  route: { params?: ContributeChannelsSelectParams };
+}
+
+export default function ContributeChannelsSelectScreen({ navigation, route }: Props) {
+  // The parameters are read once, when the picker opens.
+  const [opened] = useState(() => {
+    const params = route.params ?? {};
+    const items = pickerItems(params.allChannels ?? [], params.selectedChannels ?? []);
+    return { items, mandatory: params.mandatory === true, onChannelsSubmit: params.onChannelsSubmit };
+  });
+  const [current, setCurrent] = useState<PickerItem[]>(opened.items);
+  const enabled = assignEnabled(opened.items, current, opened.mandatory);
+
+  const onAssign = useCallback(() => {
+    opened.onChannelsSubmit?.(current.filter((item) => item.selected));
+    navigation.goBack();
+  }, [current, navigation, opened]);
+
+  return (
+    <View testID="ContributeChannelsSelectScreen" style={{ flex: 1, backgroundColor: Palette.get('color_layout_surface') }}>
+      <SkeletonScreen
+        type="Navigation"
+        offlineBannerType="Interactable"
+        title={i18n.t('app4418.Contribute')}
+        homeIcon="close"
+        onHomePress={() => navigation.goBack()}
+        actions={[{ type: 'simpleAction', label: i18n.t('standard._ASSIGN'), disabled: !enabled, onPress: onAssign }]}
+      >
+        <ItemSearch items={current} onChangeSelectedItems={setCurrent} />
+      </SkeletonScreen>
+    </View>
+  );
+}

@@ -1,0 +1,190 @@
+// The form that contributes a picked or shot photo or video: its preview, the channels, title,
+// description and the private switch. The worker uploads the file, leaves the screen and shows the card.
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { Image, LayoutAnimation, ScrollView, useWindowDimensions, View } from 'react-native';
+import { TrackingManager } from '../../../core/analytics';
+import { deviceInfo } from '../../../core/deviceInfo';
+import { AppConfigReducerSelectors, ContributeReducerSelectors } from '../../../core/selectors';
+import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
+import { i18n } from '../../../i18n';
+import { SkeletonScreen } from '../../../navigation';
+import { Screen } from '../../../navigation/routes';
+import { pickedPreviewUrl, releasePicked } from '../../../platform/pickedFiles';
+import { Palette } from '../../../theme';
+import { CheckboxForm, inject, InjectParamKey, TextboxForm, Video, type InjectedProps } from '../../../ui';
+import { saveToCameraRoll } from '../../../ui/permissions';
+import { contributeActions } from '../actions';
+import { ChannelsButton } from '../components/ChannelsButton';
+import { leavePageDialog, uploadedSnackbar } from '../components/formParts';
+import { fileNameOf } from '../mappers';
+import type { ChannelChip, ContributeRequest } from '../models';
+import { previewHeight, submitEnabled } from '../rules';
+
+const Textbox = TextboxForm.getTemplate();
+const Switch = CheckboxForm.getTemplate();
+const LAYOUT_DELAY_MS = 1000;
+
+export interface ContributeMediaParams {
+  transition?: string;
+  mediaUri?: string;
+  mediaPath?: string;
+  mimeType?: string;
+  mediaWidth?: number;
+  mediaHeight?: number;
+}
+
+interface Props extends InjectedProps {
+  navigation: { goBack: () => void; navigate: (name: string, params?: object) => void };
+  route: { name?: string; params?: ContributeMediaParams };
+}
+
+const filled = (text: string | undefined) => (text ?? '').trim() !== '';
+const required = (text: string | undefined) => (filled(text) ? '' : i18n.t('standard.This field is required'));
+
+function ContributeMediaScreen({ navigation, route, showModalDialog, hideModalDialog, showSnackbar }: Props) {
+  const dispatch = useAppDispatch();
+  const params = route.params ?? {};
+  const filePath = (deviceInfo.os === 'android' ? params.mediaPath : params.mediaUri) ?? params.mediaUri ?? '';
+  const fileName = fileNameOf(filePath);
+  const mimeType = params.mimeType ?? '';
+  const isPhoto = mimeType.startsWith('image');
+  const isVideo = mimeType.startsWith('video');
+  const { width } = useWindowDimensions();
+  const height = previewHeight(width, params.mediaWidth, params.mediaHeight);
+  const channelList = useAppSelector((state) => ContributeReducerSelectors.getSlice(state).channelList);
+  const bootstrap = useAppSelector(AppConfigReducerSelectors.getBootstrap);
+  const allowPrivate = bootstrap?.verasol?.allowPrivateAssets === true;
+
+  const [title, setTitle] = useState('');
+  const [description, setDescription] = useState('');
+  const [isPrivate, setPrivate] = useState(false);
+  const [errors, setErrors] = useState<{ TITLE?: string; DESCRIPTION?: string }>({});
+  const [channels, setChannels] = useState<ChannelChip[]>([]);
+  const [loaded, setLoaded] = useState(false);
+  const [submitted, setSubmitted] = useState(false);
+  const alive = useRef(true);
+  const sent = useRef(false);
+  const preview = useRef(pickedPreviewUrl(filePath)).current;
+
+  useLayoutEffect(() => {
+    dispatch(contributeActions.getChannelsAndTags());
+  }, [dispatch]);
+
+  useEffect(() => {
+    alive.current = true;
+    const timer = setTimeout(() => {
+      if (!alive.current) return;
+      LayoutAnimation.configureNext?.(LayoutAnimation.Presets.easeInEaseOut);
+      setLoaded(true);
+    }, LAYOUT_DELAY_MS);
+    return () => {
+      alive.current = false;
+      clearTimeout(timer);
+      // A picked file that was not sent is not kept for anything else.
+      if (!sent.current) releasePicked(filePath);
+    };
+  }, [filePath]);
+
+  const valid = filled(title) && filled(description);
+  const canUpload = submitEnabled(valid, allowPrivate && isPrivate, channels.length) && !submitted;
+
+  const goBack = useCallback(() => navigation.goBack(), [navigation]);
+  const onClose = useCallback(() => {
+    if (!filled(title) && !filled(description) && channels.length === 0) return goBack();
+    const hide = () => hideModalDialog?.();
+    showModalDialog?.(
+      leavePageDialog(() => {
+        hide();
+        goBack();
+      }, hide),
+    );
+  }, [channels.length, description, goBack, hideModalDialog, showModalDialog, title]);
+
+  const onUpload = () => {
+    setErrors({ TITLE: required(title), DESCRIPTION: required(description) });
+    if (!valid || !canUpload) return;
+    const request: ContributeRequest = { title, description, fileName, filePath, mimeType };
+    if (!(allowPrivate && isPrivate)) request.channels = channels.map((chip) => chip.key);
+    TrackingManager.trackUserActivity('BF_8_10_Contribute_multimedia');
+    sent.current = true;
+    setSubmitted(true);
+    dispatch(
+      contributeActions.addNewContributeMedia(request, (text) => showSnackbar?.(uploadedSnackbar(text)), {
+        onNavigate: { navigation, route },
+        onSuccess: () => void saveToCameraRoll(filePath, mimeType.startsWith('video')),
+      }),
+    );
+  };
+
+  const openPicker = () =>
+    navigation.navigate(Screen.CONTRIBUTE_CHANNELS, {
+      allChannels: channelList,
+      selectedChannels: channels,
+      mandatory: true,
+      onChannelsSubmit: (chosen: ChannelChip[]) => {
+        if (alive.current) setChannels(chosen);
+      },
+    });
+
+  return (
+    <View testID="ContributeMediaScreen" style={{ flex: 1, backgroundColor: Palette.get('color_dialog_background_light') }}>
+      <SkeletonScreen
+        type="Navigation"
+        offlineBannerType="Interactable"
+        title={i18n.t('app4418.Contribute')}
+        homeIcon="close"
+        onHomePress={onClose}
+        actions={[{ type: 'simpleAction', label: i18n.t('standard.Upload'), disabled: !canUpload, onPress: onUpload }]}
+      >
+        <ScrollView style={{ flex: 1 }} contentContainerStyle={{ paddingBottom: 32 }} keyboardShouldPersistTaps="handled">
+          <View accessibilityLabel="Media preview" testID="contribute-media-preview" style={{ width: '100%', height }}>
+            {isPhoto && preview ? <Image source={{ uri: preview }} resizeMode="cover" style={{ width: '100%', height }} /> : null}
+            {isVideo && preview ? <Video source={{ uri: preview }} isInline initialPosition={0} orientation="portrait" playbackEnabled={false} /> : null}
+          </View>
+          {loaded ? (
+            <View style={{ paddingHorizontal: 16, marginTop: 16 }}>
+              <ChannelsButton channelSize={channels.length} disabled={allowPrivate && isPrivate} onPress={openPicker} />
+              <Textbox
+                path={['TITLE']}
+                label={i18n.t('app4418.Title')}
+                value={title}
+                error={errors.TITLE}
+                autoCorrect
+                onChange={(text) => {
+                  setTitle(text);
+                  if (filled(text)) setErrors((shown) => ({ ...shown, TITLE: '' }));
+                }}
+                onBlur={() => setErrors((shown) => ({ ...shown, TITLE: required(title) }))}
+              />
+              <Textbox
+                path={['DESCRIPTION']}
+                label={i18n.t('app4418.Description')}
+                value={description}
+                error={errors.DESCRIPTION}
+                autoCorrect
+                multiline
+                onChange={(text) => {
+                  setDescription(text);
+                  if (filled(text)) setErrors((shown) => ({ ...shown, DESCRIPTION: '' }));
+                }}
+                onBlur={() => setErrors((shown) => ({ ...shown, DESCRIPTION: required(description) }))}
+              />
+              {allowPrivate ? (
+                <View style={{ marginTop: 24 }}>
+                  <Switch
+                    label={i18n.t('mobile.Set as private')}
+                    help={i18n.t('mobile.THIS_ASSET_WILL_ONLY_BE_VISIBLE_TO_ME_AND_TO_PEOPLE_I_DECIDE_TO_INVITE')}
+                    value={isPrivate}
+                    onChange={setPrivate}
+                  />
+                </View>
+              ) : null}
+            </View>
+          ) : null}
+        </ScrollView>
+      </SkeletonScreen>
+    </View>
+  );
+}
+
+export default inject([InjectParamKey.MODAL_DIALOG, InjectParamKey.SNACK_BAR])(ContributeMediaScreen);

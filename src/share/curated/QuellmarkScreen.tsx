@@ -1,0 +1,164 @@
+// The curated outside article: read it, open it outside, mark it as not interesting (with an undo)
+// or share it as a link contribution.
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import { TrackingManager } from '../../core/analytics';
+import { AppConfigReducerSelectors as C, SessionReducerSelectors as S } from '../../core/selectors';
+import { i18n } from '../../i18n';
+import { platform } from '../../platform';
+import { InjectParamKey, inject, type ExternalContentItem, type InjectedProps } from '../../ui';
+import { assetActions } from '../assets/actions';
+import { CuratedContentWebView, type CuratedContentModel } from './CuratedContentWebView';
+import { articleAddress, preferenceKey, skillOf, trailing } from './rules';
+
+interface Navigation {
+  navigate: (name: string, params?: object) => void;
+  goBack: () => void;
+  isFocused?: () => boolean;
+}
+
+interface Props extends InjectedProps {
+  navigation: Navigation;
+  route: { name: string; key?: string; params?: { item?: ExternalContentItem; enableFooter?: boolean } };
+  updateContentModalDialog?: InjectedProps['showModalDialog'];
+}
+
+const DEBOUNCE_MS = 300;
+const SNACKBAR_BOTTOM = 30;
+
+function QuellmarkScreen({ navigation, route, hideModalDialog, showModalDialog, updateContentModalDialog, showSnackbar }: Props) {
+  const dispatch = useDispatch();
+  const item = route.params?.item;
+  const uri = useMemo(() => articleAddress(item?.uri), [item?.uri]);
+  const aliasDomain = useSelector(C.getAliasDomain);
+  const userId = useSelector(S.getLoggedUserId);
+  const [modalVisible, setModalVisible] = useState(false);
+  const undoPressed = useRef(false);
+  const mounted = useRef(true);
+  const latest = useRef({ navigation, item, uri, aliasDomain, userId, hideModalDialog, showSnackbar });
+  latest.current = { navigation, item, uri, aliasDomain, userId, hideModalDialog, showSnackbar };
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const back = useMemo(() => trailing(() => latest.current.navigation.goBack(), DEBOUNCE_MS), []);
+  const share = useMemo(
+    () =>
+      trailing(() => {
+        latest.current.navigation.navigate('ContributeLinkScreen', { transition: 'modal', shareQuellmarkContent: latest.current.item });
+        TrackingManager.trackUserActivity('KT_QM_OPEN_SHARE_CONTENT');
+      }, DEBOUNCE_MS),
+    [],
+  );
+  useEffect(
+    () => () => {
+      back.cancel();
+      share.cancel();
+    },
+    [back, share],
+  );
+
+  const key = preferenceKey(aliasDomain, userId);
+
+  /** The viewer closes itself, and only while it is the screen on show: a learner who moved on stays where they are. */
+  const closeIfShown = useCallback(() => {
+    const nav = latest.current.navigation;
+    if (mounted.current && (nav.isFocused?.() ?? true)) nav.goBack();
+  }, []);
+
+  const handleNotInteresting = useCallback(() => {
+    const { item: article, uri: address } = latest.current;
+    if (!article) return;
+    latest.current.hideModalDialog?.();
+    dispatch(
+      assetActions.markQuellmarkContentNotInteresting(article.id, article.title, article.description ?? '', address, skillOf(article), {
+        onSuccess: (exclusion) => {
+          const exclusionId = (exclusion as { id?: unknown } | undefined)?.id;
+          undoPressed.current = false;
+          latest.current.showSnackbar?.(
+            {
+              label: i18n.t('mobile.The content has been removed since not interesting'),
+              duration: 'LONG',
+              mode: 'EVENT',
+              actionType: 'TEXT',
+              actionLabel: i18n.t('standard.UNDO'),
+              onConfirm: () => {
+                undoPressed.current = true;
+                TrackingManager.trackUserActivity('KT_UNDO_MARK_CONTENT_NOT_INTERESTING');
+                dispatch(assetActions.undoMarkQuellmarkContentNotInteresting(typeof exclusionId === 'number' || typeof exclusionId === 'string' ? exclusionId : ''));
+              },
+              onClosed: () => {
+                if (!undoPressed.current) closeIfShown();
+              },
+            },
+            SNACKBAR_BOTTOM,
+          );
+          TrackingManager.trackUserActivity('KT_QM_MARK_CONTENT_NOT_INTERESTING');
+        },
+      }),
+    );
+  }, [dispatch, closeIfShown]);
+
+  const onNotInterestingPress = useCallback(() => {
+    platform.keyValue.getItem(key).then(
+      (stored) => {
+        if (stored === 'true') handleNotInteresting();
+        else setModalVisible(true);
+      },
+      // An unreadable preference: the press has no effect.
+      () => undefined,
+    );
+  }, [key, handleNotInteresting]);
+
+  const onNotInterestingCancelPress = useCallback(() => {
+    setModalVisible(false);
+    latest.current.hideModalDialog?.();
+  }, []);
+
+  const onNotInterestingConfirmPress = useCallback(
+    (ticked: boolean) => {
+      if (ticked) platform.keyValue.setItem(key, 'true').catch(() => undefined);
+      setModalVisible(false);
+      handleNotInteresting();
+    },
+    [key, handleNotInteresting],
+  );
+
+  const onOpenInBrowserPress = useCallback(() => {
+    const address = latest.current.uri;
+    if (!address) return;
+    platform.linking
+      .canOpenURL(address)
+      .then((can) => (can ? platform.linking.openURL(address) : undefined))
+      .catch(() => undefined);
+  }, []);
+
+  const model = useMemo(
+    (): CuratedContentModel => ({
+      title: item?.title ?? '',
+      uri,
+      enableFooter: route.params?.enableFooter === true,
+      modalVisible,
+      onBackPress: back.call,
+      onOpenInBrowserPress,
+      onNotInterestingPress,
+      onNotInterestingCancelPress,
+      onNotInterestingConfirmPress,
+      onShareContentPress: share.call,
+    }),
+    [item?.title, uri, route.params?.enableFooter, modalVisible, back, share, onOpenInBrowserPress, onNotInterestingPress, onNotInterestingCancelPress, onNotInterestingConfirmPress],
+  );
+
+  return (
+    <View testID="WebViewPlusScreen" style={{ flex: 1 }}>
+      <CuratedContentWebView model={model} showModalDialog={showModalDialog} updateContentModalDialog={updateContentModalDialog} />
+    </View>
+  );
+}
+
+export default inject([InjectParamKey.MODAL_DIALOG, InjectParamKey.SNACK_BAR])(QuellmarkScreen);

@@ -1,0 +1,55 @@
+// The playlist family: loading, editing, deleting, and adding one content item to the learner's playlists.
+import { makeAction } from '../../core/actions';
+import type { Callbacks } from '../../core/types';
+import { PLAYLIST_EDIT_ACTION_TYPES } from './actionTypes';
+import type { ContentRef, EditPlaylistRequest, Playlist, PlaylistDetails, PlaylistListEntry, PublishingStatus } from './models';
+
+export { PLAYLIST_EDIT_ACTION_TYPES };
+
+type Id = string | number;
+const T = PLAYLIST_EDIT_ACTION_TYPES;
+const empty = <K extends string>(type: K) => () => makeAction(type, {});
+
+export const playlistEditActions = {
+  getPlaylist: (playlistId: Id, callbacks?: Callbacks) => makeAction(T.FETCH_PLAYLIST_REQUEST, { playlistId }, callbacks),
+  getPlaylistSuccess: (playlist: Playlist) => makeAction(T.FETCH_PLAYLIST_SUCCESS, { playlist }),
+  getPlaylistFailure: empty(T.FETCH_PLAYLIST_FAILURE),
+  getPlaylistCancel: empty(T.FETCH_PLAYLIST_CANCEL),
+  clearPlaylistData: empty(T.CLEAR_PLAYLIST_DATA),
+  editPlaylist: (
+    playlistId: Id,
+    details: PlaylistDetails,
+    deletedContent: ContentRef[],
+    sortedContent: ContentRef[],
+    isSortingUpdated: boolean,
+    channels: string[],
+    publishingStatus: PublishingStatus,
+    callbacks?: Callbacks,
+  ) =>
+    makeAction<typeof T.EDIT_PLAYLIST_REQUEST, EditPlaylistRequest>(
+      T.EDIT_PLAYLIST_REQUEST,
+      { playlistId, details, deletedContent, sortedContent, isSortingUpdated, channels, publishingStatus },
+      callbacks,
+    ),
+  editPlaylistSuccess: empty(T.EDIT_PLAYLIST_SUCCESS),
+  editPlaylistFailure: empty(T.EDIT_PLAYLIST_FAILURE),
+  deletePlaylist: (playlistId: Id, callbacks?: Callbacks) => makeAction(T.DELETE_PLAYLIST_REQUEST, { playlistId }, callbacks),
+  deletePlaylistSuccess: empty(T.DELETE_PLAYLIST_SUCCESS),
+  deletePlaylistFailure: empty(T.DELETE_PLAYLIST_FAILURE),
+  removePlaylistContent: (playlistId: Id, contentId: Id, callbacks?: Callbacks) =>
+    makeAction(T.REMOVE_PLAYLIST_CONTENT_REQUEST, { playlistId, contentId }, callbacks),
+  removePlaylistContentSuccess: (contentId: Id) => makeAction(T.REMOVE_PLAYLIST_CONTENT_SUCCESS, { contentId }),
+  removePlaylistContentFailure: empty(T.REMOVE_PLAYLIST_CONTENT_FAILURE),
+  getAllPlaylists: (contentId: Id, contentType: string, callbacks?: Callbacks) =>
+    makeAction(T.GET_ALL_PLAYLISTS_REQUEST, { contentId, contentType }, callbacks),
+  getAllPlaylistsSuccess: (playlists: PlaylistListEntry[]) => makeAction(T.GET_ALL_PLAYLISTS_SUCCESS, { playlists }),
+  getAllPlaylistsFailure: empty(T.GET_ALL_PLAYLISTS_FAILURE),
+  addContentToPlaylist: (contentId: Id, contentType: string, playlists: Id[], callbacks?: Callbacks) =>
+    makeAction(T.ADD_CONTENT_TO_PLAYLIST_REQUEST, { contentId, contentType, playlists }, callbacks),
+  addContentToPlaylistSuccess: empty(T.ADD_CONTENT_TO_PLAYLIST_SUCCESS),
+  addContentToPlaylistFailure: empty(T.ADD_CONTENT_TO_PLAYLIST_FAILURE),
+  createPlaylist: (contentId: Id, contentType: string, details: PlaylistDetails, channels: string[], callbacks?: Callbacks) =>
+    makeAction(T.CREATE_PLAYLIST_REQUEST, { contentId, contentType, details, channels }, callbacks),
+  createPlaylistSuccess: empty(T.CREATE_PLAYLIST_SUCCESS),
+  createPlaylistFailure: empty(T.CREATE_PLAYLIST_FAILURE),
+};

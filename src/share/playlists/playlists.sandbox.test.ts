@@ -1,0 +1,180 @@
+// The playlist workers on the real store against the sandbox: what each request sends, in which order,
+// and how a failed step ends the sequence.
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { Sandbox } from '../../../sandbox/server.mjs';
+import { signIn, startApp, type TestApp } from '../../core/sagas/testHarness';
+import { sandboxAdmin, startTestSandbox } from '../../core/sagas/testSandbox';
+import type { Callbacks, ErrorInfo } from '../../core/types';
+import { playlistEditActions as A } from './actions';
+import type { ContentRef, PlaylistDetails } from './models';
+
+let sandbox: Sandbox;
+let app: TestApp;
+beforeAll(async () => {
+  sandbox = await startTestSandbox();
+});
+afterAll(async () => sandbox.close());
+beforeEach(async () => {
+  sandbox.reset();
+  app = startApp();
+  await signIn(app, sandbox.url, sandbox.auth.issueTokens('learner'));
+});
+afterEach(() => app.stop());
+
+interface Outcome {
+  ok: boolean;
+  value?: unknown;
+  error?: ErrorInfo;
+}
+/** Runs one request; resolves with its callback's outcome, or with `settled` once the slice stops sending. */
+function run(make: (callbacks: Callbacks) => unknown) {
+  return new Promise<Outcome>((resolve) => {
+    app.store.dispatch(make({ onSuccess: (value) => resolve({ ok: true, value }), onError: (error) => resolve({ ok: false, error }) }) as never);
+  });
+}
+
+const PLAYLIST_CALL = /^\/(kolv\/)?share\/v1\/(playlists?|publish|assets\/[^/]+\/playlists)/;
+const calls = () =>
+  sandbox.requests
+    .filter((r) => PLAYLIST_CALL.test(r.path))
+    .map((r) => ({ call: `${r.method} ${r.path}`, body: r.body }));
+
+const details: PlaylistDetails = { title: 'Draft picks', description: 'Mine', isPrivate: false };
+const asset511: ContentRef = { id: 511, type: 'asset' };
+const course302: ContentRef = { id: 302, type: 'classroom' };
+const keep = { isPublished: false, isPublishedChanged: false };
+
+describe('the edit sequence', () => {
+  it.each([
+    ['nothing changed: the details alone', [], [asset511, course302], false, keep, ['PUT /share/v1/playlists/705']],
+    ['a new order of an empty list sends none', [], [], true, keep, ['PUT /share/v1/playlists/705']],
+    [
+      'removals of an asset and a course, both before the order',
+      [asset511, course302],
+      [],
+      false,
+      keep,
+      ['PUT /share/v1/playlists/705', 'DELETE /share/v1/playlists/705/item', 'DELETE /share/v1/playlists/705/item'],
+    ],
+    ['publishing comes last', [], [course302, asset511], true, { isPublished: true, isPublishedChanged: true }, ['PUT /share/v1/playlists/705', 'PUT /share/v1/playlists/705/order', 'PUT /share/v1/publish/705']],
+    ['unpublishing', [], [], false, { isPublished: false, isPublishedChanged: true }, ['PUT /share/v1/playlists/705', 'DELETE /share/v1/publish/705']],
+  ] as const)('%s', async (_name, deleted, sorted, sortingUpdated, publishing, expected) => {
+    const outcome = await run((cb) => A.editPlaylist('705', details, [...deleted], [...sorted], sortingUpdated, ['11'], publishing, cb));
+    expect(outcome.ok).toBe(true);
+    expect(calls().map((c) => c.call)).toEqual(expected);
+    expect(app.store.getState().playlistReducer.sendingRequest).toBe(false);
+  });
+
+  it('sends each body as the platform reads it: removals by kind, positions from 1', async () => {
+    const sorted = [course302, asset511, { id: 40, type: 'learning_plan' }];
+    await run((cb) => A.editPlaylist(705, { ...details, isPrivate: true }, [{ id: 9, type: 'asset' }], sorted, true, [], keep, cb));
+    const sent = calls();
+    expect(sent[0].body).toEqual({ description: 'Mine', title: 'Draft picks', is_private: true, channels: [] });
+    expect(sent[1].body).toEqual({ id_asset: 9 });
+    // The removal of a missing item fails the sequence: no order is sent after it.
+    expect(sent).toHaveLength(2);
+
+    await run((cb) => A.editPlaylist(705, details, [course302], sorted, true, ['11'], keep, cb));
+    const again = calls().slice(2);
+    expect(again[1].body).toEqual({ id_course: 302 });
+    expect(again[2].body).toEqual({
+      items: [
+        { id: 302, type: 'classroom', position: 1 },
+        { id: 511, type: 'asset', position: 2 },
+        { id: 40, type: 'learning_plan', position: 3 },
+      ],
+    });
+  });
+
+  it('a failed details PUT stops the rest: failure action, onError once with the status', async () => {
+    await sandboxAdmin(sandbox, '/__sandbox/fail', { method: 'PUT', path: '/share/v1/playlists/705', status: 500, times: 1 });
+    const seen: string[] = [];
+    const errors: ErrorInfo[] = [];
+    await new Promise<void>((resolve) => {
+      const unsubscribe = app.store.subscribe(() => {
+        if (!app.store.getState().playlistReducer.sendingRequest) {
+          unsubscribe();
+          setTimeout(resolve, 50);
+        }
+      });
+      app.store.dispatch(
+        A.editPlaylist('705', details, [asset511], [asset511], true, ['11'], { isPublished: true, isPublishedChanged: true }, {
+          onSuccess: () => seen.push('success'),
+          onError: (error) => errors.push(error),
+        }),
+      );
+    });
+    expect(seen).toEqual([]);
+    expect(errors.map((e) => e.code)).toEqual([500]);
+    expect(calls().map((c) => c.call)).toEqual(['PUT /share/v1/playlists/705']);
+  });
+});
+
+describe('loading, listing, adding and creating', () => {
+  it('loads a playlist with its items; another user\'s private one is refused with 403, an unpublished one 404', async () => {
+    const loaded = await run((cb) => A.getPlaylist('704', cb));
+    expect(loaded.ok).toBe(true);
+    const playlist = app.store.getState().playlistReducer.playlist;
+    expect(playlist).toMatchObject({ id: '704', title: 'My learning playlist', published: true, owner: { id: 12301, fullName: 'Lea Rossi' } });
+    expect(playlist?.items.map((i) => `${i.type}:${i.id}`)).toEqual(['asset:501', 'asset:502', 'elearning:301', 'asset:510', 'learning_plan:40']);
+    expect(playlist?.channels).toEqual([
+      { key: '11', value: 'Product news' },
+      { key: '21', value: 'Sales & Marketing' },
+    ]);
+    expect((await run((cb) => A.getPlaylist('803', cb))).error?.code).toBe(403);
+    expect((await run((cb) => A.getPlaylist('802', cb))).error?.code).toBe(404);
+    expect((await run((cb) => A.getPlaylist('801', cb))).ok).toBe(true);
+  });
+
+  it('lists the learner\'s playlists for one content as sent, with the query encoded by the client', async () => {
+    const listed = await run((cb) => A.getAllPlaylists(502, 'asset', cb));
+    expect(listed.value).toEqual(app.store.getState().playlistReducer.listOfAvailablePlaylists);
+    expect((listed.value as { id: number; selected: boolean }[]).map((p) => [p.id, p.selected])).toEqual([
+      [704, true],
+      [705, false],
+      [706, false],
+      [900, false],
+    ]);
+    const sent = sandbox.requests.find((r) => r.path === '/share/v1/playlists' && r.method === 'GET');
+    expect(sent?.query).toMatchObject({ id_content: '502', type_content: 'asset', ignore_private: '0', page_size: '-1' });
+  });
+
+  it.each([
+    ['adding an asset', () => A.addContentToPlaylist(511, 'asset', [704, 706]), 'asset'],
+    ['adding a course', () => A.addContentToPlaylist(302, 'classroom', ['704']), 'my-course'],
+    ['adding a learning plan', () => A.addContentToPlaylist(40, 'learning_plan', ['704']), 'my-course'],
+    ['creating from a course', () => A.createPlaylist(301, 'elearning', details, ['11']), 'elearning'],
+    ['creating from an asset', () => A.createPlaylist('502', 'asset', details, []), 'asset'],
+  ] as const)('%s', async (_name, make, expected) => {
+    const outcome = await run((cb) => {
+      const action = make();
+      return { ...action, callbacks: cb };
+    });
+    expect(outcome.ok).toBe(true);
+    const body = calls().find((c) => c.call.startsWith('PUT') || c.call.startsWith('POST'))?.body as { type_content?: string };
+    expect(body.type_content).toBe(expected);
+  });
+
+  it('a created playlist holds the content and opens by the id it is given', async () => {
+    const created = await run((cb) => A.createPlaylist(502, 'asset', { title: 'New', description: 'D', isPrivate: true }, [], cb));
+    expect(created).toMatchObject({ ok: true, value: '1000' });
+    await run((cb) => A.getPlaylist(String(created.value), cb));
+    expect(app.store.getState().playlistReducer.playlist).toMatchObject({ id: '1000', title: 'New', isPrivate: true, channels: [], items: [{ id: 502, type: 'asset' }] });
+  });
+
+  it.each([
+    ['a climbing playlist id', () => A.getPlaylist('../users')],
+    ['a playlist id with a query', () => A.deletePlaylist('704?x=1')],
+    ['a content id with a query', () => A.getAllPlaylists('502&ignore_private=1', 'asset')],
+    ['a type word with a query', () => A.getAllPlaylists(502, 'asset&page_size=1')],
+    ['a playlist id in the add list', () => A.addContentToPlaylist(502, 'asset', ['704/../705'])],
+    ['a removed item id', () => A.editPlaylist('705', details, [{ id: '1/../2', type: 'asset' }], [], false, [], keep)],
+  ] as const)('%s reaches no path: the request fails before it is sent', async (_name, make) => {
+    const before = calls().length;
+    const outcome = await run((cb) => ({ ...make(), callbacks: cb }));
+    expect(outcome.ok).toBe(false);
+    // An edit sends its details first; the bad removal is never sent.
+    expect(calls().slice(before).every((c) => !c.call.includes('..') && !c.call.includes('?'))).toBe(true);
+    expect(calls().filter((c) => c.call.endsWith('/item'))).toEqual([]);
+  });
+});

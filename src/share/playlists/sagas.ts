@@ -1,0 +1,114 @@
+// The playlist workers. Each reads the signed-in identity, calls the platform, puts its outcome and
+// hands failures to the central handler.
+import { all, call as callEffect, put } from 'redux-saga/effects';
+import { TYPE_ASSET } from '../../core/appConstants';
+import { getErrorMessage, handlerErrorSagas } from '../../core/errors';
+import { getSensitiveInfo } from '../../core/helpers';
+import { call, type Saga } from '../../core/sagas/effects';
+import type { Action } from '../../core/types';
+import { playlistEditActions as A } from './actions';
+import { playlistApi } from './api';
+import type { EditPlaylistRequest } from './models';
+
+type Payload<K extends keyof typeof A> = NonNullable<ReturnType<(typeof A)[K]>['payload']>;
+type RequestOf<K extends keyof typeof A> = Action<string, Payload<K>>;
+
+function* fail(action: Action, error: unknown, actionFailure: Action): Saga {
+  yield* call(handlerErrorSagas, { errorCaught: error, originalAction: action, actionFailure, message: getErrorMessage({ errorCaught: error }) });
+}
+
+/** Details and channels, then the removals (together), then the order, then publishing; a failed step stops the rest. */
+export function* editSequence(baseUrl: string, accessToken: string, edit: EditPlaylistRequest): Saga {
+  const { playlistId, details, deletedContent, sortedContent, isSortingUpdated, channels, publishingStatus } = edit;
+  yield* call(playlistApi.editPlaylistDetails, baseUrl, accessToken, playlistId, details, channels);
+  if (deletedContent.length > 0) {
+    yield all(deletedContent.map((item) => callEffect(playlistApi.removePlaylistContent, baseUrl, accessToken, playlistId, item.id, item.type === TYPE_ASSET)));
+  }
+  if (isSortingUpdated && sortedContent.length > 0) {
+    yield* call(playlistApi.sortPlaylistContent, baseUrl, accessToken, playlistId, sortedContent);
+  }
+  if (publishingStatus.isPublishedChanged) {
+    if (publishingStatus.isPublished) yield* call(playlistApi.publishPlaylist, baseUrl, accessToken, playlistId);
+    else yield* call(playlistApi.unpublishPlaylist, baseUrl, accessToken, playlistId);
+  }
+}
+
+export function* getEditPlaylistSagas(action: RequestOf<'getPlaylist'>): Saga {
+  try {
+    const info = yield* call(getSensitiveInfo);
+    const playlist = yield* call(playlistApi.getPlaylist, info.aliasDomain, info.accessToken, action.payload?.playlistId ?? '');
+    yield put(A.getPlaylistSuccess(playlist));
+    action.callbacks?.onSuccess?.(playlist);
+  } catch (error) {
+    yield* fail(action, error, A.getPlaylistFailure());
+  }
+}
+
+export function* editPlaylistSagas(action: RequestOf<'editPlaylist'>): Saga {
+  try {
+    const info = yield* call(getSensitiveInfo);
+    if (!action.payload) throw new Error('An edit without its request');
+    yield* call(editSequence, info.aliasDomain, info.accessToken, action.payload);
+    yield put(A.editPlaylistSuccess());
+    action.callbacks?.onSuccess?.();
+  } catch (error) {
+    yield* fail(action, error, A.editPlaylistFailure());
+  }
+}
+
+export function* deletePlaylistSagas(action: RequestOf<'deletePlaylist'>): Saga {
+  try {
+    const info = yield* call(getSensitiveInfo);
+    yield* call(playlistApi.deletePlaylist, info.aliasDomain, info.accessToken, action.payload?.playlistId ?? '');
+    yield put(A.deletePlaylistSuccess());
+    action.callbacks?.onSuccess?.();
+  } catch (error) {
+    yield* fail(action, error, A.deletePlaylistFailure());
+  }
+}
+
+export function* getAllPlaylistsSagas(action: RequestOf<'getAllPlaylists'>): Saga {
+  try {
+    const info = yield* call(getSensitiveInfo);
+    const p = action.payload;
+    const playlists = yield* call(playlistApi.getAllPlaylists, info.aliasDomain, info.accessToken, p?.contentId ?? '', p?.contentType ?? '');
+    yield put(A.getAllPlaylistsSuccess(playlists));
+    action.callbacks?.onSuccess?.(playlists);
+  } catch (error) {
+    yield* fail(action, error, A.getAllPlaylistsFailure());
+  }
+}
+
+export function* addContentToPlaylistSagas(action: RequestOf<'addContentToPlaylist'>): Saga {
+  try {
+    const info = yield* call(getSensitiveInfo);
+    const p = action.payload;
+    yield* call(playlistApi.addContentToPlaylist, info.aliasDomain, info.accessToken, p?.contentId ?? '', p?.contentType ?? '', p?.playlists ?? []);
+    yield put(A.addContentToPlaylistSuccess());
+    action.callbacks?.onSuccess?.(p?.contentType);
+  } catch (error) {
+    yield* fail(action, error, A.addContentToPlaylistFailure());
+  }
+}
+
+export function* createPlaylistSagas(action: RequestOf<'createPlaylist'>): Saga {
+  try {
+    const info = yield* call(getSensitiveInfo);
+    const p = action.payload;
+    if (!p) throw new Error('A creation without its request');
+    const created = yield* call(playlistApi.createPlaylist, info.aliasDomain, info.accessToken, p.contentId, p.contentType, p.details, p.channels);
+    yield put(A.createPlaylistSuccess());
+    action.callbacks?.onSuccess?.(created.playlistId);
+  } catch (error) {
+    yield* fail(action, error, A.createPlaylistFailure());
+  }
+}
+
+export const playlistSagas = {
+  getEditPlaylistSagas,
+  editPlaylistSagas,
+  deletePlaylistSagas,
+  getAllPlaylistsSagas,
+  addContentToPlaylistSagas,
+  createPlaylistSagas,
+};

@@ -1,0 +1,75 @@
+// Chooses which of the learner's playlists hold one course or asset.
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import { i18n } from '../../../i18n';
+import { SkeletonScreen } from '../../../navigation';
+import { Palette } from '../../../theme';
+import { BlankSlate, InjectParamKey, SIMPLE_ACTION, inject, type InjectedProps } from '../../../ui';
+import { playlistEditActions as A } from '../actions';
+import { PlaylistReducerSelectors } from '../selectors';
+import { PlainSelectList as ItemSearch } from './PlainSelectList';
+import { addDisabled, addedMessageKey, playlistItemsOf, selectedOf, type SelectableItem } from './selection';
+
+interface Props extends InjectedProps {
+  navigation: { goBack: () => void };
+  route: { name: string; params?: { contentId?: string | number; contentType?: string } };
+}
+
+const NONE: SelectableItem[] = [];
+
+function PlaylistAddItemScreen({ navigation, route, showSnackbar }: Props) {
+  const dispatch = useDispatch();
+  const contentId = route.params?.contentId ?? '';
+  const contentType = route.params?.contentType ?? '';
+  const sending = useSelector(PlaylistReducerSelectors.isSendingRequest);
+  const [initialItems, setInitialItems] = useState<SelectableItem[]>(NONE);
+  const [currentItems, setCurrentItems] = useState<SelectableItem[]>(NONE);
+  const snack = useRef(showSnackbar);
+  snack.current = showSnackbar;
+
+  useEffect(() => {
+    dispatch(
+      A.getAllPlaylists(contentId, contentType, {
+        onSuccess: (list) => {
+          const items = playlistItemsOf(Array.isArray(list) ? list : []);
+          setInitialItems(items);
+          setCurrentItems(items);
+        },
+        onError: () => undefined,
+      }),
+    );
+  }, [dispatch, contentId, contentType]);
+
+  const submit = useCallback(() => {
+    const keys = selectedOf(currentItems).map((item) => item.key);
+    dispatch(
+      A.addContentToPlaylist(contentId, contentType, keys, {
+        onSuccess: (type) => snack.current?.({ label: i18n.t(addedMessageKey(type, keys.length)), duration: 'SHORT', mode: 'EVENT', actionType: 'NONE' }),
+      }),
+    );
+    // The reply is not awaited: the learner is back where they were at once.
+    navigation.goBack();
+  }, [dispatch, contentId, contentType, currentItems, navigation]);
+
+  const disabled = addDisabled(initialItems, currentItems);
+  const actions = useMemo(() => [{ type: SIMPLE_ACTION, label: i18n.t('app4418.Add'), disabled, onPress: submit }], [disabled, submit]);
+
+  return (
+    <View testID="PlaylistAddItemScreen" style={{ flex: 1 }}>
+      <SkeletonScreen type="Navigation" offlineBannerType="Interactable" title={i18n.t('mobile.Select Playlists')} homeIcon="close" onHomePress={navigation.goBack} actions={actions} onLoading={sending}>
+        <View style={{ flex: 1, backgroundColor: Palette.get('color_layout_surface') }}>
+          {currentItems.length > 0 ? (
+            <ItemSearch items={currentItems} onChangeSelectedItems={setCurrentItems} disabled={sending} />
+          ) : (
+            <View style={{ flex: 1, justifyContent: 'center', padding: 16 }}>
+              <BlankSlate svg="DifferentContentFiles" size="medium" title={i18n.t('mobile.No playlists yet')} subtitle={i18n.t('mobile.Use the Create button to add a new playlist')} />
+            </View>
+          )}
+        </View>
+      </SkeletonScreen>
+    </View>
+  );
+}
+
+export default inject([InjectParamKey.SNACK_BAR])(PlaylistAddItemScreen);

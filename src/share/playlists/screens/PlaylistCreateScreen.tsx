@@ -1,0 +1,127 @@
+// Creates a playlist that holds one course or asset: the form, then (public) the channel picker.
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Keyboard, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import { makeAction } from '../../../core/actions';
+import { i18n } from '../../../i18n';
+import { InjectParamKey, SIMPLE_ACTION, inject, type InjectedProps } from '../../../ui';
+import { playlistEditActions as A } from '../actions';
+import type { KeyValuePair } from '../models';
+import { PlaylistReducerSelectors } from '../selectors';
+import { FETCH_CONTRIBUTE_CHANNELS_REQUEST } from './channelList';
+import { PlaylistCreateView, type PlaylistCreateModel, type Visibility } from './PlaylistCreateView';
+import { createChannelKeys } from './selection';
+import { replaceTop, type StackNavigation } from './stackSteps';
+
+interface Props extends InjectedProps {
+  navigation: StackNavigation;
+  route: { name: string; params?: { contentId?: string | number; contentType?: string } };
+}
+
+const required = (text: string) => (text === '' ? i18n.t('standard.This field is required') : '');
+
+function PlaylistCreateScreen({ navigation, route, showSnackbar, showGenericErrorSnackbar }: Props) {
+  const dispatch = useDispatch();
+  const contentId = route.params?.contentId ?? '';
+  const contentType = route.params?.contentType ?? '';
+  const isLoading = useSelector(PlaylistReducerSelectors.isSendingRequest);
+  const [title, setTitle] = useState('');
+  const [errorTitle, setErrorTitle] = useState('');
+  const [description, setDescription] = useState('');
+  const [errorDescription, setErrorDescription] = useState('');
+  const [visibility, setVisibility] = useState<Visibility>('public');
+  const [channels, setChannels] = useState<KeyValuePair[]>([]);
+  const latest = useRef({ navigation, title, description, visibility, channels, showSnackbar, showGenericErrorSnackbar });
+  latest.current = { navigation, title, description, visibility, channels, showSnackbar, showGenericErrorSnackbar };
+
+  useEffect(() => {
+    dispatch(makeAction(FETCH_CONTRIBUTE_CHANNELS_REQUEST, {}));
+  }, [dispatch]);
+
+  const onChangeTitle = useCallback((text: string) => {
+    setTitle(text);
+    setErrorTitle(required(text));
+  }, []);
+  const onChangeDescription = useCallback((text: string) => {
+    setDescription(text);
+    setErrorDescription(required(text));
+  }, []);
+
+  const onSuccessCreate = useCallback((playlistId: string, fromPicker: boolean) => {
+    const { navigation: nav, showSnackbar: snack } = latest.current;
+    // Only the flow's own screens go: the picker (when it was used) and this form; the screen the
+    // learner started from stays under the new playlist.
+    replaceTop(nav, fromPicker ? 2 : 1, { name: 'PlaylistScreen', params: { playlistId } });
+    snack?.({ label: i18n.t('mobile.The playlist has been created successfully'), duration: 'SHORT', mode: 'EVENT', actionType: 'NONE' });
+  }, []);
+
+  const onErrorCreate = useCallback(() => latest.current.showGenericErrorSnackbar?.(), []);
+
+  const onCreate = useCallback(
+    (fromPicker: boolean, picked?: KeyValuePair[]) => {
+      Keyboard.dismiss();
+      const held = latest.current;
+      const keys = createChannelKeys(held.visibility, picked ?? held.channels);
+      if (held.title === '' || held.description === '') return;
+      dispatch(
+        A.createPlaylist(contentId, contentType, { description: held.description, title: held.title, isPrivate: held.visibility === 'private' }, keys, {
+          onSuccess: (id) => onSuccessCreate(String(id ?? ''), fromPicker),
+          onError: onErrorCreate,
+        }),
+      );
+    },
+    [dispatch, contentId, contentType, onSuccessCreate, onErrorCreate],
+  );
+
+  const onSelectChannels = useCallback(
+    (list: KeyValuePair[]) => {
+      setChannels(list);
+      onCreate(true, list);
+    },
+    [onCreate],
+  );
+
+  const onNext = useCallback(() => {
+    Keyboard.dismiss();
+    latest.current.navigation.navigate('PlaylistChannelSelectScreen', { selectedItems: latest.current.channels, onSubmit: onSelectChannels, isNewPlaylist: true, mandatory: false });
+  }, [onSelectChannels]);
+
+  const onBackPress = useCallback(() => {
+    Keyboard.dismiss();
+    latest.current.navigation.goBack();
+  }, []);
+
+  const disabled = isLoading || title === '' || description === '';
+  const headerActions = useMemo(
+    () =>
+      visibility === 'public'
+        ? [{ type: SIMPLE_ACTION, label: i18n.t('standard.Next'), disabled, onPress: onNext }]
+        : [{ type: SIMPLE_ACTION, label: i18n.t('standard.Create'), disabled, onPress: () => onCreate(false) }],
+    [visibility, disabled, onNext, onCreate],
+  );
+
+  const model = useMemo(
+    (): PlaylistCreateModel => ({
+      title,
+      errorTitle,
+      description,
+      errorDescription,
+      onChangeTitle,
+      onChangeDescription,
+      visibility,
+      onSelectVisibility: setVisibility,
+      headerActions,
+      onBackPress,
+      isLoading,
+    }),
+    [title, errorTitle, description, errorDescription, onChangeTitle, onChangeDescription, visibility, headerActions, onBackPress, isLoading],
+  );
+
+  return (
+    <View testID="PlaylistCreateScreen" style={{ flex: 1 }}>
+      <PlaylistCreateView model={model} />
+    </View>
+  );
+}
+
+export default inject([InjectParamKey.SNACK_BAR])(PlaylistCreateScreen);

@@ -1,0 +1,168 @@
+// The playlist editor on the real store: its working copy, what a save sends, and how it leaves.
+import { act, fireEvent, screen } from '@testing-library/react';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { i18n } from '../../../i18n';
+import { memory } from '../../../test/platform';
+import { screenHarness } from '../../screens/testScreens';
+import { PLAYLIST_EDIT_ACTION_TYPES as T, playlistEditActions as A } from '../actions';
+import type { EditPlaylistRequest, Playlist, PlaylistContentItem } from '../models';
+import PlaylistEditScreen from './PlaylistEditScreen';
+
+beforeAll(() => i18n.config());
+
+const row = (id: number, type: string, title: string): PlaylistContentItem => ({
+  id, title, type, rating: 0, isNew: false, isPrivate: false, typeAsset: '', typeLabel: 'Kind', typeIcon: 'document', isWatched: '', statusId: '', duration: 0, language: 'English', actions: [], hidden: false, outdated: false,
+});
+const playlist = (fields: Partial<Playlist> = {}): Playlist => ({
+  id: '705',
+  title: 'Draft picks',
+  description: 'Mine',
+  thumbnail: '',
+  dateCreated: '2026-12-20 08:30:00',
+  isPrivate: false,
+  published: false,
+  views: 0,
+  channels: [{ key: '11', value: 'Product news' }],
+  tags: [],
+  owner: { id: 12301, fullName: 'Lea Rossi' },
+  // An asset and a course that share an id.
+  items: [row(7, 'asset', 'Seven the asset'), row(7, 'elearning', 'Seven the course'), row(9, 'asset', 'Nine')],
+  ...fields,
+});
+
+function open(loaded = playlist()) {
+  const h = screenHarness();
+  const routes = [{ key: 'page', name: 'PageScreen' }, { key: 'viewer', name: 'PlaylistScreen' }, { key: 'editor', name: 'PlaylistEditScreen' }];
+  const navigation = Object.assign(h.navigation, { getState: () => ({ routes, index: 2 }) });
+  h.show(<PlaylistEditScreen navigation={navigation} route={{ name: 'PlaylistEditScreen', params: { playlistId: '705' } }} />);
+  const fetch = h.last(T.FETCH_PLAYLIST_REQUEST);
+  act(() => {
+    h.store.dispatch(A.getPlaylistSuccess(loaded));
+    h.callbacksOf(fetch).onSuccess?.(loaded);
+  });
+  return h;
+}
+const tab = (name: string) => act(() => void fireEvent.click(screen.getByLabelText(`tab_${name}_unselected`)));
+const radio = (option: string) => act(() => void fireEvent.click(screen.getByLabelText(new RegExp(`^radio-Status-${option}-`)).querySelector('[aria-label="radio-btn"]') as Element));
+const press = (label: string) => act(() => void fireEvent.click(screen.getByLabelText(label)));
+const sent = (h: ReturnType<typeof screenHarness>) => h.last(T.EDIT_PLAYLIST_REQUEST)?.payload as EditPlaylistRequest | undefined;
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+
+describe('the content tab', () => {
+  it('a removal hides only the row of that id and type', async () => {
+    const h = open();
+    tab('Content');
+    await settle();
+    expect(screen.getByText('Seven the course')).toBeTruthy();
+    press('item_Seven the asset_right_action_cancel');
+    expect(screen.queryByText('Seven the asset')).toBeNull();
+    expect(screen.getByText('Seven the course')).toBeTruthy();
+    expect(screen.getByText('2 items')).toBeTruthy();
+    press('navigation_button_Save');
+    expect(sent(h)?.deletedContent).toEqual([{ id: 7, type: 'asset' }]);
+  });
+
+  it('a drag vibrates and marks the sorting; the order sent holds only the rows on show', async () => {
+    const h = open();
+    tab('Content');
+    await settle();
+    const drag = memory().dragList;
+    act(() => drag.control()?.pickUp(2));
+    expect(drag.state.vibrations).toEqual([100]);
+    act(() => {
+      drag.control()?.moveTo(0);
+      drag.control()?.drop();
+    });
+    expect(screen.getAllByLabelText(/^content-/).map((e) => e.getAttribute('aria-label'))).toEqual(['content-Nine', 'content-Seven the asset', 'content-Seven the course']);
+    press('item_Seven the course_right_action_cancel');
+    press('navigation_button_Save');
+    expect(sent(h)).toMatchObject({
+      isSortingUpdated: true,
+      deletedContent: [{ id: 7, type: 'elearning' }],
+      sortedContent: [
+        { id: 9, type: 'asset' },
+        { id: 7, type: 'asset' },
+      ],
+    });
+  });
+});
+
+describe('saving', () => {
+  it('an unchanged playlist still sends its details; no channels make it private', () => {
+    const h = open(playlist({ channels: [] }));
+    press('navigation_button_Save');
+    expect(sent(h)).toMatchObject({
+      playlistId: '705',
+      details: { title: 'Draft picks', description: 'Mine', isPrivate: true },
+      deletedContent: [],
+      isSortingUpdated: false,
+      channels: [],
+      publishingStatus: { isPublished: false, isPublishedChanged: false },
+    });
+  });
+
+  it('a save that fails for lack of connection (no error callback) unlocks the screen', () => {
+    const h = open();
+    press('navigation_button_Save');
+    // Saving: the close button is disabled and does nothing.
+    press('navigation-close');
+    expect(h.navigation.goBack).not.toHaveBeenCalled();
+    // The central handler raises its network flag and puts the failure only.
+    h.put(A.editPlaylistFailure());
+    press('navigation-close');
+    expect(h.navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('a save that fails with an error shows the error snackbar and keeps the working copy', () => {
+    const h = open();
+    fireEvent.change(screen.getByLabelText('playlist-title'), { target: { value: 'Renamed' } });
+    press('navigation_button_Save');
+    act(() => {
+      h.store.dispatch(A.editPlaylistFailure());
+      h.callbacksOf(h.last(T.EDIT_PLAYLIST_REQUEST)).onError?.({ code: 500, errorCaught: null, message: '' });
+    });
+    expect(h.snack.showGenericErrorSnackbar).toHaveBeenCalled();
+    press('navigation_button_Save');
+    expect(sent(h)?.details.title).toBe('Renamed');
+  });
+
+  it.each([
+    ['switching the status away and back', ['Published', 'Under Maintenance'], false],
+    ['no change of status', [], false],
+    ['publishing', ['Published'], true],
+  ])('%s: isPublishedChanged %s', (_name, clicks, changed) => {
+    const h = open();
+    for (const label of clicks) radio(label);
+    press('navigation_button_Save');
+    expect(sent(h)?.publishingStatus.isPublishedChanged).toBe(changed);
+  });
+});
+
+describe('leaving', () => {
+  it('leaves at once when nothing changed; asks when something did', () => {
+    const h = open();
+    press('navigation-close');
+    expect(h.navigation.goBack).toHaveBeenCalledTimes(1);
+    expect(h.of(T.CLEAR_PLAYLIST_DATA)).toHaveLength(1);
+  });
+
+  it('a changed title asks before leaving; discarding leaves, saving sends', () => {
+    const h = open();
+    fireEvent.change(screen.getByLabelText('playlist-title'), { target: { value: 'Other' } });
+    press('navigation-close');
+    expect(h.dialogs.at(-1)?.title).toBe(i18n.t('mobile.You are leaving without saving changes'));
+    act(() => h.dialogs.at(-1)?.buttons?.[1].action?.());
+    expect(sent(h)?.details.title).toBe('Other');
+  });
+
+  it('a successful delete resets the stack to its first screen alone', () => {
+    const h = open();
+    press('edit_playlist_button_delete');
+    act(() => h.dialogs.at(-1)?.buttons?.[1].action?.());
+    act(() => h.callbacksOf(h.last(T.DELETE_PLAYLIST_REQUEST)).onSuccess?.());
+    const reset = h.navigation.dispatch.mock.calls.at(-1)?.[0] as { type: string; payload: { routes: { name: string }[]; index: number } };
+    expect(reset.type).toBe('RESET');
+    expect(reset.payload.routes.map((r) => r.name)).toEqual(['PageScreen']);
+    expect(reset.payload.index).toBe(0);
+  });
+});

@@ -1,0 +1,213 @@
+// The playlist editor: a working copy of the loaded playlist (details, content order and removals,
+// channels), saved in one sequence, and the delete.
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Keyboard, View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import { makeAction } from '../../../core/actions';
+import { i18n } from '../../../i18n';
+import { Palette } from '../../../theme';
+import { InjectParamKey, MODAL_BTN_TEXT, MODAL_DEFAULT, SIMPLE_ACTION, Text, inject, type InjectedProps, type SnackbarRequest } from '../../../ui';
+import { playlistEditActions as A } from '../actions';
+import type { KeyValuePair, Playlist, PlaylistContentItem } from '../models';
+import { PlaylistReducerSelectors } from '../selectors';
+import { channelKeys, copyOf, EMPTY_COPY, isPlaylistEdited, publishingStatusOf, refsOf, saveDisabled, shownItems, type PlaylistStatus, type WorkingCopy } from './editRules';
+import { PlaylistEditView, type PlaylistEditModel } from './PlaylistEditView';
+import { resetToFirst, type StackNavigation } from './stackSteps';
+import { FETCH_CONTRIBUTE_CHANNELS_REQUEST, isSendingChannels } from './channelList';
+
+interface Props extends InjectedProps {
+  navigation: StackNavigation;
+  route: { name: string; key?: string; params?: { playlistId?: string | number } };
+}
+
+// The snackbar waits for the closing transition.
+const AFTER_TRANSITION_MS = 350;
+const eventSnackbar = (label: string): SnackbarRequest => ({ label, duration: 'SHORT', mode: 'EVENT', actionType: 'NONE' });
+
+function PlaylistEditScreen({ navigation, route, showModalDialog, hideModalDialog, showSnackbar, showGenericErrorSnackbar }: Props) {
+  const dispatch = useDispatch();
+  const playlistId = route.params?.playlistId ?? '';
+  const loaded = useSelector(PlaylistReducerSelectors.getPlaylist);
+  const sendingRequest = useSelector(PlaylistReducerSelectors.isSendingRequest);
+  const loadingChannels = useSelector(isSendingChannels);
+  const [copy, setCopy] = useState<WorkingCopy>(EMPTY_COPY);
+  const [isSaving, setIsSaving] = useState(false);
+  const latest = useRef({ navigation, copy, loaded, isSaving, showModalDialog, hideModalDialog, showSnackbar, showGenericErrorSnackbar });
+  latest.current = { navigation, copy, loaded, isSaving, showModalDialog, hideModalDialog, showSnackbar, showGenericErrorSnackbar };
+
+  const onGetPlaylistSuccess = useCallback((playlist: unknown) => {
+    if (playlist && typeof playlist === 'object') setCopy(copyOf(playlist as Playlist));
+  }, []);
+
+  useEffect(() => {
+    dispatch(A.getPlaylist(playlistId, { onSuccess: onGetPlaylistSuccess }));
+    dispatch(makeAction(FETCH_CONTRIBUTE_CHANNELS_REQUEST, {}));
+  }, [dispatch, playlistId, onGetPlaylistSuccess]);
+
+  // A save or delete that fails without reaching its error callback (a lost connection goes to the
+  // no-connection screen instead) still ends: the slice stops sending, and the screen unlocks.
+  const wasSending = useRef(sendingRequest);
+  useEffect(() => {
+    if (wasSending.current && !sendingRequest) setIsSaving(false);
+    wasSending.current = sendingRequest;
+  }, [sendingRequest]);
+
+  const onBack = useCallback(() => {
+    dispatch(A.getPlaylistCancel());
+    dispatch(A.clearPlaylistData());
+    latest.current.navigation.goBack();
+  }, [dispatch]);
+
+  const onCloseDialog = useCallback(() => latest.current.hideModalDialog?.(), []);
+
+  const onSave = useCallback(() => {
+    const { copy: held, loaded: playlist } = latest.current;
+    const keys = channelKeys(held.channels);
+    if (!held.details || !playlist) return;
+    const { details } = held;
+    setIsSaving(true);
+    dispatch(
+      A.editPlaylist(
+        playlistId,
+        { description: details.description, title: details.title, isPrivate: keys.length === 0 },
+        held.deletedContent,
+        // The order names only the rows still on show, whatever was removed after a drag.
+        refsOf(shownItems(held.sortedItems, held.deletedContent)),
+        held.isSortingUpdated,
+        keys,
+        publishingStatusOf(details, playlist),
+        {
+          onSuccess: () => {
+            onBack();
+            setTimeout(() => latest.current.showSnackbar?.(eventSnackbar(i18n.t('mobile.The playlist has been edited successfully'))), AFTER_TRANSITION_MS);
+          },
+          onError: () => {
+            setIsSaving(false);
+            latest.current.showGenericErrorSnackbar?.();
+          },
+        },
+      ),
+    );
+  }, [dispatch, playlistId, onBack]);
+
+  const onBackPress = useCallback(() => {
+    const { copy: held, loaded: playlist, isSaving: saving, showModalDialog: show } = latest.current;
+    if (saving) return;
+    if (!isPlaylistEdited(held, playlist)) {
+      onBack();
+      return;
+    }
+    Keyboard.dismiss();
+    show?.({
+      type: MODAL_DEFAULT,
+      title: i18n.t('mobile.You are leaving without saving changes'),
+      content: (
+        <Text typography="body" style={{ color: Palette.get('color_typography_primary') }}>
+          {i18n.t('mobile.Do you want to save changes before leaving the page? Otherwise, all unsaved changes will be lost')}
+        </Text>
+      ),
+      dismissable: true,
+      onClose: onCloseDialog,
+      buttons: [
+        {
+          text: i18n.t('standard.Discard changes').toUpperCase(),
+          type: MODAL_BTN_TEXT,
+          theme: 'primary',
+          action: () => {
+            onCloseDialog();
+            onBack();
+          },
+        },
+        {
+          text: i18n.t('standard.Save Changes').toUpperCase(),
+          type: MODAL_BTN_TEXT,
+          theme: 'secondary',
+          action: () => {
+            onCloseDialog();
+            onSave();
+          },
+        },
+      ],
+    });
+  }, [onBack, onSave, onCloseDialog]);
+
+  const onConfirmDelete = useCallback(() => {
+    onCloseDialog();
+    setIsSaving(true);
+    dispatch(
+      A.deletePlaylist(playlistId, {
+        onSuccess: () => {
+          resetToFirst(latest.current.navigation);
+          setTimeout(() => latest.current.showSnackbar?.(eventSnackbar(i18n.t('mobile.The playlist has been deleted successfully'))), AFTER_TRANSITION_MS);
+        },
+        onError: () => {
+          setIsSaving(false);
+          latest.current.showGenericErrorSnackbar?.();
+        },
+      }),
+    );
+  }, [dispatch, playlistId, onCloseDialog]);
+
+  const onPressDelete = useCallback(() => {
+    Keyboard.dismiss();
+    latest.current.showModalDialog?.({
+      type: MODAL_DEFAULT,
+      title: i18n.t('app4418.Delete Playlist'),
+      content: (
+        <Text typography="body" style={{ color: Palette.get('color_typography_primary') }}>
+          {i18n.t('mobile.If you delete the selected playlist, it will be removed from the platform and you will no longer be able to access it, Do you want to proceed?')}
+        </Text>
+      ),
+      dismissable: true,
+      onClose: onCloseDialog,
+      buttons: [
+        { text: i18n.t('standard.Cancel').toUpperCase(), type: MODAL_BTN_TEXT, theme: 'secondary', action: onCloseDialog },
+        { text: i18n.t('standard.Delete').toUpperCase(), type: MODAL_BTN_TEXT, theme: 'primary', action: onConfirmDelete },
+      ],
+    });
+  }, [onCloseDialog, onConfirmDelete]);
+
+  const change = useCallback((update: (held: WorkingCopy) => WorkingCopy) => setCopy((held) => update(held)), []);
+  const onChangeTitle = useCallback((title: string) => change((h) => (h.details ? { ...h, details: { ...h.details, title } } : h)), [change]);
+  const onChangeDescription = useCallback((description: string) => change((h) => (h.details ? { ...h, details: { ...h.details, description } } : h)), [change]);
+  const onSelectStatus = useCallback((status: PlaylistStatus) => change((h) => (h.details ? { ...h, details: { ...h.details, status } } : h)), [change]);
+  const onRemoveItem = useCallback((id: PlaylistContentItem['id'], type: string) => change((h) => ({ ...h, deletedContent: [...h.deletedContent, { id, type }] })), [change]);
+  const onChangeContentSorting = useCallback(({ data }: { data: PlaylistContentItem[] }) => change((h) => ({ ...h, sortedItems: data, isSortingUpdated: true })), [change]);
+  const onRemoveChannel = useCallback((key: string) => change((h) => ({ ...h, channels: (h.channels ?? []).filter((c) => c.key !== key) })), [change]);
+  const onSelectChannels = useCallback((list: KeyValuePair[]) => change((h) => ({ ...h, channels: list.map(({ key, value }) => ({ key, value })) })), [change]);
+  const onPressAssign = useCallback(() => {
+    latest.current.navigation.navigate('PlaylistChannelSelectScreen', {
+      selectedItems: latest.current.copy.channels ?? [],
+      onSubmit: onSelectChannels,
+      isNewPlaylist: false,
+      mandatory: false,
+      transition: 'modal',
+    });
+  }, [onSelectChannels]);
+
+  const disabled = saveDisabled(sendingRequest, copy.details);
+  const headerActions = useMemo(() => [{ type: SIMPLE_ACTION, label: i18n.t('standard.Save'), disabled, onPress: onSave }], [disabled, onSave]);
+  const filled = copy.details !== undefined && loaded !== undefined;
+  const details = useMemo(
+    () => (filled && copy.details ? { ...copy.details, onChangeTitle, onChangeDescription, onSelectStatus, onPressDelete } : undefined),
+    [filled, copy.details, onChangeTitle, onChangeDescription, onSelectStatus, onPressDelete],
+  );
+  const items = useMemo(() => shownItems(copy.sortedItems, copy.deletedContent), [copy.sortedItems, copy.deletedContent]);
+  const content = useMemo(() => (filled ? { items, onRemoveItem, onChangeContentSorting } : undefined), [filled, items, onRemoveItem, onChangeContentSorting]);
+  const channels = useMemo(
+    () => (filled ? { items: copy.channels ?? [], onRemoveChannel, onPressAssign, isLoadingChannels: loadingChannels } : undefined),
+    [filled, copy.channels, onRemoveChannel, onPressAssign, loadingChannels],
+  );
+  const model = useMemo(
+    (): PlaylistEditModel => ({ details, content, channels, headerActions, onBackPress, isLoading: sendingRequest, isSaving }),
+    [details, content, channels, headerActions, onBackPress, sendingRequest, isSaving],
+  );
+
+  return (
+    <View testID="PlaylistEditScreen" style={{ flex: 1 }}>
+      <PlaylistEditView model={model} />
+    </View>
+  );
+}
+
+export default inject([InjectParamKey.MODAL_DIALOG, InjectParamKey.SNACK_BAR])(PlaylistEditScreen);

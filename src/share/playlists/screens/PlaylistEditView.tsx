@@ -1,0 +1,275 @@
+// The playlist editor's frame, its three tabs (Details, Content, Channels) and the Channels footer.
+import { memo, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { Animated, Dimensions, Easing, ScrollView, StyleSheet, View } from 'react-native';
+import { i18n } from '../../../i18n';
+import { SkeletonScreen } from '../../../navigation';
+import { platform } from '../../../platform';
+import type { DragEndInfo, DragRowInfo } from '../../../platform/dragList/types';
+import { Icons, Palette } from '../../../theme';
+import {
+  BlankSlate,
+  InlineNotification,
+  ListContentItem,
+  ListSimpleItem,
+  RadioButton,
+  RadioGroup,
+  Text,
+  TabBar,
+  TextButton,
+  TextInput,
+  accessibilityProperties,
+  type HeaderAction,
+} from '../../../ui';
+import type { KeyValuePair, PlaylistContentItem } from '../models';
+import type { EditDetails, PlaylistStatus } from './editRules';
+import { contentRowOf, countLine } from './viewerRules';
+
+export interface PlaylistEditModel {
+  details?: EditDetails & {
+    onChangeTitle: (text: string) => void;
+    onChangeDescription: (text: string) => void;
+    onSelectStatus: (status: PlaylistStatus) => void;
+    onPressDelete: () => void;
+  };
+  content?: {
+    items: PlaylistContentItem[];
+    onRemoveItem: (id: PlaylistContentItem['id'], type: string) => void;
+    onChangeContentSorting: (change: { data: PlaylistContentItem[] }) => void;
+  };
+  channels?: {
+    items: KeyValuePair[];
+    onRemoveChannel: (key: string) => void;
+    onPressAssign: () => void;
+    isLoadingChannels: boolean;
+  };
+  headerActions: HeaderAction[];
+  onBackPress: () => void;
+  isLoading: boolean;
+  isSaving: boolean;
+}
+
+const TRANSITION_MS = 250;
+const divider = { height: 1, backgroundColor: Palette.get('color_border_neutral') };
+
+const Heading = ({ text, label }: { text: string; label?: string }) => (
+  <Text typography="title_04" numberOfLines={1} style={{ marginTop: 24, marginBottom: 8, color: Palette.get('color_typography_primary') }} {...accessibilityProperties(label ?? text)}>
+    {text}
+  </Text>
+);
+
+const radioLabel = (heading: string, option: string, selected: boolean) => `radio-${heading}-${option}-${selected ? 'selected' : 'unselected'}`;
+
+const DetailsTab = memo(function DetailsTab({ details }: { details: PlaylistEditModel['details'] }) {
+  if (!details) return <View />;
+  const required = i18n.t('standard.This field is required');
+  const heading = i18n.t('standard.Status');
+  const published = i18n.t('standard.Published');
+  const maintenance = i18n.t('standard.Under Maintenance');
+  return (
+    <ScrollView bounces={false} contentContainerStyle={{ padding: 16, paddingBottom: 32 }} keyboardShouldPersistTaps="handled">
+      <TextInput label={i18n.t('standard.Title')} mandatory text={details.title} error={details.title === '' ? required : undefined} onChangeText={details.onChangeTitle} accessibilityLabel="playlist-title" />
+      <TextInput
+        label={i18n.t('standard._DESCRIPTION')}
+        mandatory
+        multiline
+        text={details.description}
+        error={details.description === '' ? required : undefined}
+        onChangeText={details.onChangeDescription}
+        accessibilityLabel="playlist-description"
+      />
+      <Heading text={heading} />
+      <RadioGroup value={details.status} onValueChange={(value) => details.onSelectStatus(value === 'published' ? 'published' : 'maintenance')}>
+        <RadioButton value="published" label={published} description={i18n.t('mobile.The playlist is published, available and searchable for users')} accessibilityLabel={radioLabel(heading, published, details.status === 'published')} />
+        <RadioButton
+          value="maintenance"
+          label={maintenance}
+          description={i18n.t('mobile.The playlist is not published, It is unavailable for anyone, but is always available in Admin areas')}
+          accessibilityLabel={radioLabel(heading, maintenance, details.status === 'maintenance')}
+        />
+      </RadioGroup>
+      <Heading text={i18n.t('app4418.Delete Playlist')} />
+      <Text typography="subtitle" style={{ color: Palette.get('color_typography_secondary'), marginBottom: 8 }}>
+        {i18n.t('mobile.If you delete this playlist, it will not be visible anymore in the channels to which you assigned it, This playlist will also be removed from your channel page')}
+      </Text>
+      <View style={{ alignItems: 'flex-start' }}>
+        <TextButton label={i18n.t('standard.Delete')} upperCase theme="alert" onPress={details.onPressDelete} accessibilityLabel="edit_playlist_button_delete" />
+      </View>
+    </ScrollView>
+  );
+});
+
+interface RowProps {
+  item: PlaylistContentItem;
+  drag: () => void;
+  isActive: boolean;
+  onRemove: (id: PlaylistContentItem['id'], type: string) => void;
+}
+
+const ContentRowView = memo(function ContentRowView({ item, drag, isActive, onRemove }: RowProps) {
+  const row = contentRowOf(item);
+  return (
+    <ListContentItem
+      type="action"
+      title={row.title}
+      description={row.description}
+      isAuthorDescription={row.isAuthorDescription}
+      imageUrl={row.imageUrl}
+      rating={row.rating}
+      contentType={row.type}
+      leftIcon={Icons.get('draggable')}
+      onPressLeftIcon={() => undefined}
+      rightIcon={Icons.get('cancel')}
+      onPressRightIcon={() => onRemove(item.id, item.type)}
+      onLongPress={drag}
+      isLongPressActive={isActive}
+      showDivider
+      accessibilityLabel={`content-${row.title}`}
+    />
+  );
+});
+
+const rowKey = (item: PlaylistContentItem) => `${item.type}:${String(item.id)}`;
+
+const ContentTab = memo(function ContentTab({ content }: { content: PlaylistEditModel['content'] }) {
+  const latest = useRef(content);
+  latest.current = content;
+  const onRemove = useCallback((id: PlaylistContentItem['id'], type: string) => latest.current?.onRemoveItem(id, type), []);
+  const renderItem = useCallback(({ item, drag, isActive }: DragRowInfo<PlaylistContentItem>) => <ContentRowView item={item} drag={drag} isActive={isActive} onRemove={onRemove} />, [onRemove]);
+  const onDragBegin = useCallback(() => platform.dragList.vibrate(100), []);
+  const onDragEnd = useCallback(({ data }: DragEndInfo<PlaylistContentItem>) => latest.current?.onChangeContentSorting({ data }), []);
+  const items = content?.items ?? [];
+  if (items.length === 0) {
+    return (
+      <View style={{ flex: 1, justifyContent: 'center', padding: 16 }}>
+        <BlankSlate svg="EmptyBin" size="medium" title={i18n.t('mobile.Whoops, there is nothing here')} subtitle={i18n.t('mobile.Looks like there is nothing for you to do in this area right now')} />
+      </View>
+    );
+  }
+  const { DragList } = platform.dragList;
+  return (
+    <View style={StyleSheet.absoluteFill}>
+      <DragList
+        data={items}
+        keyExtractor={rowKey}
+        renderItem={renderItem}
+        onDragBegin={onDragBegin}
+        onDragEnd={onDragEnd}
+        testID="playlist-content-list"
+        ListHeaderComponent={
+          <Text typography="subtitle" numberOfLines={1} style={{ margin: 16, color: Palette.get('color_typography_secondary') }} {...accessibilityProperties(`playlist_content_counter_${items.length}`)}>
+            {countLine(items.length, i18n.t('standard.item'), i18n.t('standard.items'))}
+          </Text>
+        }
+      />
+    </View>
+  );
+});
+
+const ChannelsTab = memo(function ChannelsTab({ channels, status }: { channels: PlaylistEditModel['channels']; status?: PlaylistStatus }) {
+  const items = channels?.items ?? [];
+  if (items.length === 0) {
+    return (
+      <View style={{ flex: 1, justifyContent: 'center', padding: 16 }}>
+        <BlankSlate
+          svg="TakeABreak"
+          size="medium"
+          title={i18n.t('mobile.This playlist is private')}
+          subtitle={i18n.t('mobile.This playlist is visible to you only, Assign it to channels so that other users will be able to see your content')}
+        />
+      </View>
+    );
+  }
+  return (
+    <ScrollView bounces={false}>
+      {status === 'maintenance' ? (
+        <View {...accessibilityProperties('playlist_edit_maintenance')}>
+          <InlineNotification
+            type="alert"
+            title={i18n.t('standard.Status is set to Under Mantainance')}
+            subtitle={i18n.t('mobile.Other users will not be able to view this playlist if you do not change the playlist status to Published in the Details tab')}
+          />
+        </View>
+      ) : null}
+      <Text typography="subtitle" numberOfLines={1} style={{ margin: 16, color: Palette.get('color_typography_secondary') }}>
+        {countLine(items.length, i18n.t('standard.Channel'), i18n.t('standard.Channels'))}
+      </Text>
+      {items.map((channel, index) => (
+        <View key={channel.key}>
+          {index > 0 ? <View style={divider} /> : null}
+          <ListSimpleItem type="custom" title={channel.value} rightIcon={Icons.get('cancel')} onPress={() => channels?.onRemoveChannel(channel.key)} accessibilityLabel={`playlist_edit_channel_${channel.value}`} />
+        </View>
+      ))}
+    </ScrollView>
+  );
+});
+
+/** The shown tab, and the one sliding in while a tab change runs. */
+function TabsBody({ shown, pending, direction, progress, render }: { shown: number; pending: number | null; direction: 1 | -1; progress: Animated.Value; render: (tab: number) => ReactNode }) {
+  const width = Dimensions.get('window').width;
+  const out = { opacity: progress.interpolate({ inputRange: [0, 1], outputRange: [1, 0] }), transform: [{ translateX: progress.interpolate({ inputRange: [0, 1], outputRange: [0, -direction * width] }) }] };
+  const into = { opacity: progress, transform: [{ translateX: progress.interpolate({ inputRange: [0, 1], outputRange: [direction * width, 0] }) }] };
+  return (
+    <View style={{ flex: 1, overflow: 'hidden' }}>
+      <Animated.View style={[StyleSheet.absoluteFill, pending === null ? null : out]}>{render(shown)}</Animated.View>
+      {pending !== null ? <Animated.View style={[StyleSheet.absoluteFill, into]}>{render(pending)}</Animated.View> : null}
+    </View>
+  );
+}
+
+function PlaylistEditViewBase({ model }: { model: PlaylistEditModel }) {
+  const [shown, setShown] = useState(0);
+  const [pending, setPending] = useState<number | null>(null);
+  const progress = useRef(new Animated.Value(0)).current;
+  const direction: 1 | -1 = pending !== null && pending > shown ? 1 : -1;
+
+  useEffect(() => {
+    if (pending === null || pending === shown) {
+      if (pending !== null) setPending(null);
+      return undefined;
+    }
+    const animation = Animated.timing(progress, { toValue: 1, duration: TRANSITION_MS, easing: Easing.inOut(Easing.ease), useNativeDriver: false });
+    animation.start(() => {
+      setShown(pending);
+      setPending(null);
+      progress.setValue(0);
+    });
+    return () => animation.stop();
+  }, [pending, shown, progress]);
+
+  const render = useCallback(
+    (tab: number) => {
+      if (tab === 0) return <DetailsTab details={model.details} />;
+      if (tab === 1) return <ContentTab content={model.content} />;
+      return <ChannelsTab channels={model.channels} status={model.details?.status} />;
+    },
+    [model.details, model.content, model.channels],
+  );
+
+  const tabs = [i18n.t('standard.Details'), i18n.t('standard.Content'), i18n.t('standard.Channels')];
+  return (
+    <SkeletonScreen
+      type="Navigation"
+      offlineBannerType="Interactable"
+      title={i18n.t('app4418.Edit Playlist')}
+      homeIcon="close"
+      onHomePress={model.onBackPress}
+      disableHomePress={model.isSaving}
+      disableAndroidBackAction={model.isSaving}
+      actions={model.headerActions}
+      onLoading={model.isLoading}
+      backgroundColor={Palette.get('color_layout_surface')}
+    >
+      <View style={{ flex: 1 }}>
+        <TabBar tabs={tabs} selectedTab={shown} onChangeTab={setPending} />
+        <TabsBody shown={shown} pending={pending} direction={direction} progress={progress} render={render} />
+        {shown === 2 ? (
+          <View style={{ borderTopWidth: 1, borderColor: Palette.get('color_border_neutral'), padding: 8 }} {...accessibilityProperties('Assign-Channel-Bottom')}>
+            <TextButton label={i18n.t('standard.Assign to Channels')} upperCase fullWidth theme="primary" disabled={model.channels?.isLoadingChannels ?? false} onPress={() => model.channels?.onPressAssign()} />
+          </View>
+        ) : null}
+      </View>
+    </SkeletonScreen>
+  );
+}
+
+export const PlaylistEditView = memo(PlaylistEditViewBase);

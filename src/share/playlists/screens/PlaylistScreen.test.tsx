@@ -1,0 +1,117 @@
+// The playlist viewer on the real store: the owner's menu, badges, sections, rows and load alerts.
+import { act, fireEvent, screen } from '@testing-library/react';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { i18n } from '../../../i18n';
+import { screenHarness } from '../../screens/testScreens';
+import { PLAYLIST_EDIT_ACTION_TYPES as T, playlistEditActions as A } from '../actions';
+import type { Playlist, PlaylistContentItem } from '../models';
+import PlaylistScreen from './PlaylistScreen';
+import { contentRowOf, countLine, isMyPlaylist, loadAlertOf, rowTarget, shownNames } from './viewerRules';
+
+beforeAll(() => i18n.config());
+
+const item = (fields: Partial<PlaylistContentItem>): PlaylistContentItem => ({
+  id: 1, title: 'T', type: 'asset', rating: 4.25, isNew: false, isPrivate: false, typeAsset: '1', typeLabel: 'Video', typeIcon: 'video', isWatched: '', statusId: '', duration: 0, language: 'English', actions: [], hidden: false, outdated: false, owner: 'Marta Bianchi', ...fields,
+});
+const playlist = (fields: Partial<Playlist> = {}): Playlist => ({
+  id: '704', title: 'My learning playlist', description: '', thumbnail: '', dateCreated: '2026-12-16 10:00:00', isPrivate: false, published: true, views: 1,
+  channels: [{ key: '11', value: 'Product news' }, { key: '12', value: '   ' }], tags: [], owner: { id: 12301, fullName: 'Lea Rossi' },
+  items: [item({ id: 501, title: 'Spring release notes' }), item({ id: 301, title: 'Welcome', type: 'elearning', typeLabel: 'E-Learning', owner: undefined })],
+  ...fields,
+});
+
+describe('viewer rules', () => {
+  it.each([
+    ['an owner id sent as a number', { id: 12301 }, '12301', true],
+    ['another user', { id: 12302 }, '12301', false],
+    ['no owner id', {}, '12301', false],
+  ])('%s: mine %s', (_name, owner, userId, mine) => {
+    expect(isMyPlaylist(playlist({ owner }), userId)).toBe(mine);
+  });
+  it('drops blank names and counts items', () => {
+    expect(shownNames([{ value: 'A' }, { value: '  ' }, { value: '' }, { value: 'B' }])).toEqual(['A', 'B']);
+    expect([countLine(1, 'item', 'items'), countLine(2, 'item', 'items')]).toEqual(['1 item', '2 items']);
+  });
+  it.each([
+    [400, 'notFound'],
+    [404, 'notFound'],
+    [403, 'private'],
+    [500, undefined],
+    [-2, undefined],
+  ])('a load failing with %i shows %s', (code, alert) => {
+    expect(loadAlertOf(code)).toBe(alert);
+  });
+  it('an asset row reads its owner and rating and opens the asset; a course row its language and kind', () => {
+    const asset = contentRowOf(item({ id: 501 }));
+    const course = contentRowOf(item({ id: 301, type: 'learning_plan', typeLabel: 'Learning Plan', language: 'Italiano', rating: 3 }));
+    expect(asset).toMatchObject({ description: 'Marta Bianchi', isAuthorDescription: true, rating: 4.25 });
+    expect(course).toMatchObject({ description: 'Italiano | Learning Plan', isAuthorDescription: false });
+    expect(course.rating).toBeUndefined();
+    expect(rowTarget(asset)).toEqual({ route: 'AssetScreen', params: { assetId: '501' } });
+    expect(rowTarget(course)).toEqual({ route: 'CourseScreen', params: { courseId: '301' } });
+  });
+});
+
+function open() {
+  const h = screenHarness();
+  h.put({ type: 'GET_USER_SUCCESS', payload: { user: { userId: '12301', username: 'learner', firstname: 'Lea', lastname: 'Rossi', menuItemsMobile: [] } } });
+  h.show(<PlaylistScreen navigation={h.navigation} route={{ name: 'PlaylistScreen', params: { playlistId: '704' } }} />);
+  return h;
+}
+
+describe('the viewer', () => {
+  it('loads on focus; its owner gets the menu with Edit before Delete', () => {
+    const h = open();
+    expect(h.last(T.FETCH_PLAYLIST_REQUEST)?.payload).toEqual({ playlistId: '704' });
+    h.put(A.getPlaylistSuccess(playlist()));
+    act(() => void fireEvent.click(screen.getByLabelText('navigation_button_more-vert')));
+    expect(h.sheets.at(-1)?.map((o) => o.title)).toEqual([i18n.t('standard.Edit'), i18n.t('standard.Delete')]);
+    act(() => h.sheets.at(-1)?.[0].onPress?.());
+    expect(h.navigation.navigate).toHaveBeenCalledWith('PlaylistEditScreen', { transition: 'modal', playlistId: '704' });
+  });
+
+  it("another user's playlist has no menu; an unpublished one carries the badge", () => {
+    const h = open();
+    h.put(A.getPlaylistSuccess(playlist({ owner: { id: 12302, fullName: 'Cora Bianchi' }, published: false })));
+    expect(screen.queryByLabelText('navigation_button_more-vert')).toBeNull();
+    expect(screen.getByText(i18n.t('standard.Not published').toUpperCase())).toBeTruthy();
+  });
+
+  it('shows the no-channels text when every channel is blank, and no tags heading without tags', () => {
+    const h = open();
+    h.put(A.getPlaylistSuccess(playlist({ channels: [{ key: '1', value: ' ' }] })));
+    expect(screen.getByText(i18n.t('mobile.This playlist is visible to you only'))).toBeTruthy();
+    expect(screen.queryByText(i18n.t('standard.Tags'))).toBeNull();
+  });
+
+  it.each([
+    [404, 'mobile.Whoops, there is nothing here'],
+    [403, 'mobile.Private playlist'],
+  ])('a %i on loading shows its alert, whose button leaves', (code, key) => {
+    const h = open();
+    act(() => h.callbacksOf(h.last(T.FETCH_PLAYLIST_REQUEST)).onError?.({ code, errorCaught: null, message: '' }));
+    const dialog = h.dialogs.at(-1);
+    expect(JSON.stringify(dialog?.content)).toContain(i18n.t(key));
+    act(() => dialog?.buttons?.[0].action?.());
+    expect(h.navigation.goBack).toHaveBeenCalled();
+    expect(h.of(T.FETCH_PLAYLIST_CANCEL).length).toBeGreaterThan(0);
+  });
+
+  it('a 500 on loading shows no alert', () => {
+    const h = open();
+    act(() => h.callbacksOf(h.last(T.FETCH_PLAYLIST_REQUEST)).onError?.({ code: 500, errorCaught: null, message: '' }));
+    expect(h.dialogs).toHaveLength(0);
+  });
+
+  it('a confirmed delete leaves the screen, then reports it', () => {
+    const h = open();
+    h.put(A.getPlaylistSuccess(playlist()));
+    act(() => void fireEvent.click(screen.getByLabelText('navigation_button_more-vert')));
+    act(() => h.sheets.at(-1)?.[1].onPress?.());
+    act(() => h.dialogs.at(-1)?.buttons?.[1].action?.());
+    expect(h.last(T.DELETE_PLAYLIST_REQUEST)?.payload).toEqual({ playlistId: '704' });
+    act(() => h.callbacksOf(h.last(T.DELETE_PLAYLIST_REQUEST)).onSuccess?.());
+    expect(h.navigation.goBack).toHaveBeenCalled();
+    expect(h.snack.showSnackbar).toHaveBeenCalledWith(expect.objectContaining({ label: i18n.t('mobile.The playlist has been deleted successfully') }));
+  });
+});

@@ -1,0 +1,194 @@
+// The playlist viewer: loads the playlist on every focus; its owner may edit or delete it from the menu.
+import dayjs from 'dayjs';
+import relativeTime from 'dayjs/plugin/relativeTime';
+import utc from 'dayjs/plugin/utc';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { View } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+import { TrackingManager } from '../../../core/analytics';
+import { SessionReducerSelectors as S } from '../../../core/selectors';
+import type { ErrorInfo } from '../../../core/types';
+import { i18n } from '../../../i18n';
+import {
+  InjectParamKey,
+  MODAL_BTN_TEXT,
+  MODAL_DEFAULT,
+  SIMPLE_ACTION,
+  Text,
+  inject,
+  showContentNotExistAlert,
+  showPrivatePlaylistAlert,
+  type HeaderAction,
+  type InjectedProps,
+} from '../../../ui';
+import { Palette } from '../../../theme';
+import { useContentLinks } from '../../screens/contentLinks';
+import { playlistEditActions as A } from '../actions';
+import { PlaylistReducerSelectors } from '../selectors';
+import { PlaylistView, type PlaylistViewModel } from './PlaylistView';
+import { contentRowOf, isMyPlaylist, loadAlertOf, rowTarget, shownNames, type ContentRow } from './viewerRules';
+
+dayjs.extend(relativeTime);
+dayjs.extend(utc);
+
+interface Navigation {
+  navigate: (name: string, params?: object) => void;
+  push?: (name: string, params?: object) => void;
+  goBack: () => void;
+  dispatch: (action: unknown) => void;
+}
+
+interface Props extends InjectedProps {
+  navigation: Navigation;
+  route: { name: string; key?: string; params?: { playlistId?: string | number } };
+}
+
+const NO_ACTIONS: HeaderAction[] = [];
+
+function PlaylistScreen({ navigation, route, showModalDialog, hideModalDialog, showBottomSheet, hideBottomSheet, showSnackbar, showGenericErrorSnackbar }: Props) {
+  const dispatch = useDispatch();
+  const playlistId = route.params?.playlistId ?? '';
+  const playlist = useSelector(PlaylistReducerSelectors.getPlaylist);
+  const sendingRequest = useSelector(PlaylistReducerSelectors.isSendingRequest);
+  const userId = useSelector(S.getLoggedUserId);
+  const latest = useRef({ navigation, showModalDialog, hideModalDialog, showBottomSheet, hideBottomSheet, showSnackbar, showGenericErrorSnackbar });
+  latest.current = { navigation, showModalDialog, hideModalDialog, showBottomSheet, hideBottomSheet, showSnackbar, showGenericErrorSnackbar };
+
+  const onLinkPress = useContentLinks({ navigation, route }, showModalDialog, hideModalDialog);
+
+  const onBackPress = useCallback(() => {
+    dispatch(A.getPlaylistCancel());
+    latest.current.navigation.goBack();
+  }, [dispatch]);
+
+  // Closing: the next playlist screen starts empty.
+  useEffect(
+    () => () => {
+      dispatch(A.getPlaylistCancel());
+      dispatch(A.clearPlaylistData());
+    },
+    [dispatch],
+  );
+
+  const onError = useCallback(
+    (error?: ErrorInfo) => {
+      const { showModalDialog: show, hideModalDialog: hide } = latest.current;
+      const kind = loadAlertOf(error?.code);
+      if (!kind || !show || !hide) return;
+      const body = (key: string) => <Text typography="body">{i18n.t(key)}</Text>;
+      if (kind === 'notFound') showContentNotExistAlert({ showModalDialog: show, hideModalDialog: hide, content: body('mobile.Whoops, there is nothing here'), onAction: onBackPress });
+      else showPrivatePlaylistAlert({ showModalDialog: show, hideModalDialog: hide, content: body('mobile.Private playlist'), onAction: onBackPress });
+    },
+    [onBackPress],
+  );
+
+  const onWillFocus = useCallback(() => {
+    TrackingManager.trackUserActivity('BF_8_9_Playlist_player');
+    dispatch(A.getPlaylist(playlistId, { onError }));
+  }, [dispatch, playlistId, onError]);
+
+  const confirmDelete = useCallback(() => {
+    const { showModalDialog: show, hideModalDialog: hide } = latest.current;
+    if (!show || !hide) return;
+    const close = () => hide();
+    show({
+      type: MODAL_DEFAULT,
+      dismissable: true,
+      onClose: close,
+      title: i18n.t('app4418.Delete Playlist'),
+      content: (
+        <Text typography="body" style={{ color: Palette.get('color_typography_primary') }}>
+          {i18n.t('mobile.If you delete the selected playlist, it will be removed from the platform and you will no longer be able to access it, Do you want to proceed?')}
+        </Text>
+      ),
+      buttons: [
+        { text: i18n.t('standard.Cancel').toUpperCase(), type: MODAL_BTN_TEXT, theme: 'secondary', action: close },
+        {
+          text: i18n.t('standard.Delete').toUpperCase(),
+          type: MODAL_BTN_TEXT,
+          theme: 'primary',
+          action: () => {
+            close();
+            dispatch(
+              A.deletePlaylist(playlistId, {
+                onSuccess: () => {
+                  onBackPress();
+                  latest.current.showSnackbar?.({ label: i18n.t('mobile.The playlist has been deleted successfully'), duration: 'SHORT', mode: 'EVENT', actionType: 'NONE' });
+                },
+                onError: () => latest.current.showGenericErrorSnackbar?.(),
+              }),
+            );
+          },
+        },
+      ],
+    });
+  }, [dispatch, playlistId, onBackPress]);
+
+  const openMenu = useCallback(() => {
+    const { showBottomSheet: show, hideBottomSheet: hide } = latest.current;
+    show?.([
+      {
+        title: i18n.t('standard.Edit'),
+        leftIcon: 'edit',
+        type: 'text',
+        disabled: false,
+        onPress: () => {
+          hide?.();
+          latest.current.navigation.navigate('PlaylistEditScreen', { transition: 'modal', playlistId });
+        },
+      },
+      {
+        title: i18n.t('standard.Delete'),
+        leftIcon: 'delete',
+        type: 'text',
+        disabled: false,
+        onPress: () => {
+          hide?.();
+          confirmDelete();
+        },
+      },
+    ]);
+  }, [playlistId, confirmDelete]);
+
+  const onPressRow = useCallback((row: ContentRow) => {
+    const target = rowTarget(row);
+    latest.current.navigation.navigate(target.route, target.params);
+  }, []);
+
+  const mine = isMyPlaylist(playlist, userId);
+  const headerActions = useMemo(() => (mine ? [{ type: SIMPLE_ACTION, icon: 'more-vert', onPress: openMenu }] : NO_ACTIONS), [mine, openMenu]);
+  const channels = useMemo(() => shownNames(playlist?.channels), [playlist?.channels]);
+  const tags = useMemo(() => shownNames(playlist?.tags), [playlist?.tags]);
+  const rows = useMemo(() => (playlist?.items ?? []).map(contentRowOf), [playlist?.items]);
+  const dateCreated = playlist?.dateCreated;
+  const createdAt = useMemo(() => (typeof dateCreated === 'string' && dateCreated ? dayjs.utc(dateCreated).local().fromNow() : ''), [dateCreated]);
+
+  const model = useMemo((): PlaylistViewModel => {
+    const badges = playlist && playlist.published === false ? [{ label: i18n.t('standard.Not published').toUpperCase(), theme: 'alert' }] : [];
+    return {
+      loaded: playlist !== undefined,
+      spinnerVisible: sendingRequest,
+      title: playlist?.title,
+      thumbnail: playlist?.thumbnail,
+      description: playlist?.description ?? '',
+      sharedBy: playlist ? { fullname: playlist.owner.fullName ?? '', avatar: playlist.owner.avatar ?? '', createdAt } : undefined,
+      channels,
+      tags,
+      rows,
+      badges,
+      headerActions,
+      onWillFocus,
+      onBackPress,
+      onPressRow,
+      onLinkPress,
+    };
+  }, [playlist, sendingRequest, createdAt, channels, tags, rows, headerActions, onWillFocus, onBackPress, onPressRow, onLinkPress]);
+
+  return (
+    <View testID="PlaylistScreen" style={{ flex: 1 }}>
+      <PlaylistView model={model} />
+    </View>
+  );
+}
+
+export default inject([InjectParamKey.MODAL_DIALOG, InjectParamKey.BOTTOM_SHEET, InjectParamKey.SNACK_BAR])(PlaylistScreen);
