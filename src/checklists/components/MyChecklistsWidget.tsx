@@ -1,5 +1,5 @@
 // The page widget of type "otj": the signed-in user's assignments, ten at a time, with the filter side sheet.
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import { Dimensions, FlatList, StyleSheet, View, type LayoutChangeEvent, type ListRenderItemInfo } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { Dispatch } from 'redux';
@@ -8,11 +8,11 @@ import type { RootState } from '../../core/store';
 import type { Action } from '../../core/types';
 import { i18n } from '../../i18n';
 import { Screen } from '../../navigation';
-import { EventBusActions, pageEventBus } from '../../pages';
 import { Palette } from '../../theme';
 import { BlankSlate, FilterHeader, InjectParamKey, LAYOUT_CONSTANTS, inject, type InjectedProps } from '../../ui';
 import { checklistActions } from '../actions';
 import { CLEARED_CHECKLIST_FILTERS, INITIAL_CHECKLIST_FILTERS, type ChecklistFilters, type MyChecklistItem, type MyChecklistsEntry } from '../types';
+import { useWidgetLoad } from '../widgetParts';
 import { UserChecklistListItem } from './UserChecklistListItem';
 
 export interface MyChecklistsWidgetProps extends InjectedProps {
@@ -56,18 +56,11 @@ function MyChecklistsWidgetBase(props: MyChecklistsWidgetProps) {
     [dispatch, uidPage, uidWidget],
   );
 
-  useEffect(() => {
-    // The module loads on the widget's first drawing: a page focus from before that was missed.
-    if (pageEventBus.wasFocused(uidPage)) fetchData(false, false);
-    const subscription = pageEventBus.addListener(uidPage, (message) => {
-      if (message.action === EventBusActions.WIDGET_FOCUS) fetchData(false, false);
-      else if (message.action === EventBusActions.REFRESH_WIDGETS) fetchData(true, false);
-    });
-    return () => {
-      subscription.remove();
-      dispatch(checklistActions.getMyChecklistsFromWidgetCancel(uidPage, uidWidget));
-    };
-  }, [dispatch, fetchData, uidPage, uidWidget]);
+  useWidgetLoad(
+    uidPage,
+    (refresh) => fetchData(refresh, false),
+    () => dispatch(checklistActions.getMyChecklistsFromWidgetCancel(uidPage, uidWidget)),
+  );
 
   const setFilters = useCallback(
     (next: ChecklistFilters) => {
