@@ -35,10 +35,26 @@ export function canLoadMore(entry: MyChecklistsEntry | undefined): boolean {
 }
 
 const EMPTY: MyChecklistItem[] = [];
+
+// A row keeps its press handler while its assignment stays, so an appended page draws no held row again.
+const ChecklistRow = memo(function ChecklistRow({ item, loggedUserId, onOpen }: { item: MyChecklistItem; loggedUserId: string; onOpen: (id: string) => void }) {
+  const onPress = useCallback(() => onOpen(item.id), [onOpen, item.id]);
+  return (
+    <UserChecklistListItem
+      checklistItem={item}
+      loggedUserId={loggedUserId}
+      showWaitingApproval
+      showTitle
+      showApprovalStatus
+      accessibilityLabel={`checklist-row-${item.id}`}
+      onPress={onPress}
+    />
+  );
+});
 const Separator = () => <View style={{ height: 1, backgroundColor: Palette.get('color_border_neutral') }} />;
 
 function MyChecklistsWidgetBase(props: MyChecklistsWidgetProps) {
-  const { uidPage, uidWidget, navigation, showFilters = true, canShowLoadMore = false } = props;
+  const { uidPage, uidWidget, showFilters = true, canShowLoadMore = false } = props;
   const dispatch = useDispatch<Dispatch<Action>>();
   const entry = useSelector((state: RootState) => state.myChecklistsReducer?.[uidWidget]);
   const loggedUserId = useSelector((state: RootState) => String(SessionReducerSelectors.getLoggedUserId(state) ?? ''));
@@ -96,22 +112,11 @@ function MyChecklistsWidgetBase(props: MyChecklistsWidgetProps) {
 
   const onLayout = useCallback((event: LayoutChangeEvent) => setMaxWidth(listWidth(event.nativeEvent.layout.width)), []);
 
+  const openChecklist = useCallback((checklistId: string) => handles.current.navigation?.navigate(Screen.CHECKLIST, { checklistId }), []);
   const renderItem = useCallback(
     ({ item }: ListRenderItemInfo<MyChecklistItem>) =>
-      loggedUserId ? (
-        <UserChecklistListItem
-          checklistItem={item}
-          loggedUserId={loggedUserId}
-          showWaitingApproval
-          showTitle
-          showApprovalStatus
-          accessibilityLabel={`checklist-row-${item.id}`}
-          onPress={() => navigation?.navigate(Screen.CHECKLIST, { checklistId: item.id })}
-        />
-      ) : (
-        <View />
-      ),
-    [loggedUserId, navigation],
+      loggedUserId ? <ChecklistRow item={item} loggedUserId={loggedUserId} onOpen={openChecklist} /> : <View />,
+    [loggedUserId, openChecklist],
   );
 
   const rows = entry?.myChecklists ?? EMPTY;
