@@ -39,18 +39,14 @@ beforeEach(() => {
 afterEach(() => vi.useRealTimers());
 
 const at = (minutes: number) => dayjs.utc().add(minutes, 'minute');
-// An event keeps to its day: one that would run past midnight ends at the day's last second instead.
-const endOf = (begin: ReturnType<typeof at>, minutes: number) => {
-  const end = begin.add(minutes, 'minute');
-  return end.isSame(begin, 'day') ? end : begin.endOf('day');
-};
 const classroomEvent = (id: string, startsIn: number, over: Partial<CourseSessionDate> = {}): CourseSessionDate => ({
   type: 'classroom',
   id,
   name: `Event ${id}`,
   date: at(startsIn).format('YYYY-MM-DD'),
   timeBegin: at(startsIn).format('HH:mm:ss'),
-  timeEnd: endOf(at(startsIn), 60).format('HH:mm:ss'),
+  // A classroom event ends on its own day: near midnight it is cut short rather than cross it.
+  timeEnd: at(startsIn + 60).isSame(at(startsIn), 'day') ? at(startsIn + 60).format('HH:mm:ss') : '23:59:59',
   timezone: 'UTC',
   joinInAdvanceUser: 15,
   ...over,
