@@ -9,7 +9,7 @@ import { i18n } from '../../../i18n';
 import { SkeletonScreen } from '../../../navigation';
 import { platform } from '../../../platform';
 import { Palette } from '../../../theme';
-import { CheckboxForm, getPlaceholderImage, inject, InjectParamKey, TextboxForm, type InjectedProps } from '../../../ui';
+import { CheckboxForm, getPlaceholderImage, inject, InjectParamKey, TextboxForm, type InjectedProps, type TextInputHandle } from '../../../ui';
 import { contributeActions } from '../actions';
 import { ChannelsButton, IMAGE_HEIGHT } from '../components/ChannelsButton';
 import { leavePageDialog, uploadedSnackbar } from '../components/formParts';
@@ -78,6 +78,7 @@ function ContributeLinkScreen({ navigation, route, showModalDialog, hideModalDia
   const lastOffered = useRef<string | undefined>(undefined);
   const debounce = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const alive = useRef(true);
+  const linkInput = useRef<TextInputHandle>(null);
 
   const offerClipboard = useCallback(async () => {
     const text = await platform.clipboard.getString().catch(() => '');
@@ -92,6 +93,11 @@ function ContributeLinkScreen({ navigation, route, showModalDialog, hideModalDia
     dispatch(contributeActions.resetOpenGraph());
     dispatch(contributeActions.getChannelsAndTags());
   }, [dispatch]);
+
+  useEffect(() => {
+    // A new link starts at its address; a shared article has no address field.
+    if (!sharing) linkInput.current?.focus();
+  }, [sharing]);
 
   useEffect(() => {
     alive.current = true;
@@ -226,6 +232,7 @@ function ContributeLinkScreen({ navigation, route, showModalDialog, hideModalDia
         <ScrollView style={{ flex: 1 }} contentContainerStyle={{ paddingHorizontal: 16, paddingBottom: 32 }} keyboardShouldPersistTaps="handled" showsVerticalScrollIndicator={false}>
           <Textbox
             path={['LINK']}
+            inputRef={linkInput}
             label={i18n.t('app4418.Link')}
             value={value.LINK ?? ''}
             error={errors.LINK}

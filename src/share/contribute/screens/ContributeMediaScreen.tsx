@@ -11,7 +11,7 @@ import { SkeletonScreen } from '../../../navigation';
 import { Screen } from '../../../navigation/routes';
 import { pickedPreviewUrl, releasePicked } from '../../../platform/pickedFiles';
 import { Palette } from '../../../theme';
-import { CheckboxForm, inject, InjectParamKey, TextboxForm, Video, type InjectedProps } from '../../../ui';
+import { CheckboxForm, inject, InjectParamKey, TextboxForm, Video, type InjectedProps, type TextInputHandle } from '../../../ui';
 import { saveToCameraRoll } from '../../../ui/permissions';
 import { contributeActions } from '../actions';
 import { ChannelsButton } from '../components/ChannelsButton';
@@ -64,11 +64,17 @@ function ContributeMediaScreen({ navigation, route, showModalDialog, hideModalDi
   const [submitted, setSubmitted] = useState(false);
   const alive = useRef(true);
   const sent = useRef(false);
+  const titleInput = useRef<TextInputHandle>(null);
   const preview = useRef(pickedPreviewUrl(filePath)).current;
 
   useLayoutEffect(() => {
     dispatch(contributeActions.getChannelsAndTags());
   }, [dispatch]);
+
+  // The form shows after a second, and the keyboard opens on its title then.
+  useEffect(() => {
+    if (loaded) titleInput.current?.focus();
+  }, [loaded]);
 
   useEffect(() => {
     alive.current = true;
@@ -146,6 +152,7 @@ function ContributeMediaScreen({ navigation, route, showModalDialog, hideModalDi
               <ChannelsButton channelSize={channels.length} disabled={allowPrivate && isPrivate} onPress={openPicker} />
               <Textbox
                 path={['TITLE']}
+                inputRef={titleInput}
                 label={i18n.t('app4418.Title')}
                 value={title}
                 error={errors.TITLE}
