@@ -1,11 +1,10 @@
 // Playlists of the learner and of another user: viewing, editing (details, removals, order,
 // publishing), deleting, the learner's playlists for one content item, adding to them and creating one.
 // Everything a learner changes is kept per run.
+import { badRequest, notFound as notFoundOf, signedIn as withToken } from '../replies.mjs';
 
-const unauthorized = () => ({ status: 401, body: { name: 'Unauthorized', message: ['Invalid or expired token'] } });
-const notFound = () => ({ status: 404, body: { name: 'Not Found', message: ['Playlist not found'] } });
+const notFound = () => notFoundOf('Playlist');
 const forbidden = (what = 'This playlist is private') => ({ status: 403, body: { name: 'Forbidden', message: [what] } });
-const badRequest = (message) => ({ status: 400, body: { name: 'Bad Request', message: [message] } });
 
 const USER_IDS = { learner: 12301, coach: 12302 };
 const PEOPLE = {
@@ -14,7 +13,7 @@ const PEOPLE = {
 };
 
 const userIdOf = (req, ctx) => USER_IDS[ctx.auth.bearer(req)?.user] ?? 0;
-const signedIn = (handler) => (req, ctx) => (ctx.auth.bearer(req) ? handler(req, ctx, userIdOf(req, ctx)) : unauthorized());
+const signedIn = (handler) => withToken((req, ctx) => handler(req, ctx, userIdOf(req, ctx)));
 
 /** "asset" stays itself; every other kind is a course of the platform's course tables. */
 const kindOf = (typeId) => (typeId === 'asset' ? 'asset' : 'course');
