@@ -4,7 +4,7 @@
 // same way. The learner leaves the forms by the toolbar and the browser's Back.
 import assert from 'node:assert/strict';
 import { appTest, sandboxAdmin } from './support.mjs';
-import { browserBack, signIn, tapLabel, tapOnScreen, waitForTextOnScreen } from './steps.mjs';
+import { browserBack, scrollTo, signIn, tapLabel, tapOnScreen, until, waitForTextOnScreen } from './steps.mjs';
 
 const visible = (app, label) => app.page.locator(`[aria-label="${label}"]:visible`).first();
 
@@ -14,26 +14,6 @@ async function typeInto(app, label, text) {
   await tapOnScreen(app, field, `the field "${label}"`);
   await field.fill('');
   await field.pressSequentially(text, { delay: 15 });
-}
-
-/** Scrolls the screen's content with the wheel until the element is on screen, as a finger would. */
-async function scrollTo(app, locator, { down = true } = {}) {
-  for (let i = 0; i < 20; i += 1) {
-    const box = await locator.boundingBox();
-    if (box && box.y > 60 && box.y + box.height < 780) return;
-    await app.page.mouse.move(195, 450);
-    await app.page.mouse.wheel(0, down ? 300 : -300);
-    await app.page.waitForTimeout(200);
-  }
-}
-
-async function until(test, what, timeout = 15000) {
-  const deadline = Date.now() + timeout;
-  while (Date.now() < deadline) {
-    if (await test()) return;
-    await new Promise((resolve) => setTimeout(resolve, 250));
-  }
-  assert.fail(`timed out waiting for ${what}`);
 }
 
 const isDisabled = async (locator) => (await locator.getAttribute('aria-disabled')) === 'true';

@@ -81,6 +81,9 @@ export function createdPlaylistCards(ctx, userId) {
 const find = (ctx, id) => playlistsOf(ctx).find((p) => String(p.id) === String(id));
 
 /** The wire form of one playlist; names of people and channels filled in. */
+/** A channel the learner may upload to, as the playlist picker offers it. */
+const uploadChannelName = (ctx, id) => ctx.data('contribute-catalog').channels.find((channel) => String(channel.id) === String(id))?.name;
+
 function wire(ctx, p) {
   const names = ctx.state.playlists.channelNames;
   const host = new URL(ctx.origin).host;
@@ -95,7 +98,10 @@ function wire(ctx, p) {
       is_private: p.is_private,
       published: p.published,
       views: p.views,
-      channels: p.channels.map((id) => ({ channel_id: Number(id), ...(names[id] ? { name: names[id] } : {}) })),
+      channels: p.channels.map((id) => {
+        const name = names[id] ?? uploadChannelName(ctx, id);
+        return { channel_id: Number(id), ...(name ? { name } : {}) };
+      }),
       tags: p.tags,
       owner: { ...owner, avatar: (owner.avatar ?? '').replace('{{host}}', host) },
     },
