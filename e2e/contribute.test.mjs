@@ -139,7 +139,8 @@ appTest(
     await app.waitForTestId('ContributeChannelsSelectScreen');
     await until(async () => shown(app.page.locator('[aria-label^="item-Channel 0001"]')), 'the first channel row');
     // Only a window of the rows is drawn.
-    assert.ok((await app.page.locator('[aria-label^="item-"]').count()) < 200, 'the list draws a window of rows, not all of them');
+    const mounted = await app.page.locator('[aria-label^="item-"]').count();
+    assert.ok(mounted < 200, 'the list draws a window of rows, not all of them');
 
     const search = app.page.locator('[data-testid="search-input-field"]:visible').first();
     await tapOnScreen(app, search, 'the search field');
@@ -155,6 +156,14 @@ appTest(
       requestAnimationFrame(tick);
       window.__frameGaps = gaps;
     });
+    // Each keystroke's own work: from the input event reaching the page until its handlers (the filter and the redraw) are done.
+    await app.page.evaluate(() => {
+      const costs = [];
+      let start = 0;
+      window.addEventListener('input', () => (start = performance.now()), true);
+      window.addEventListener('input', () => costs.push(performance.now() - start));
+      window.__keystrokes = costs;
+    });
     await search.pressSequentially('channel 4999', { delay: 120 });
     await until(async () => (await app.page.locator('[aria-label^="item-"]:visible').count()) === 1, 'one matching row');
     const gaps = await app.page.evaluate(() => {
@@ -164,6 +173,11 @@ appTest(
     const sorted = [...gaps].sort((a, b) => a - b);
     const worst = sorted.at(-1);
     const p95 = sorted[Math.floor(sorted.length * 0.95)];
+    const keystrokes = (await app.page.evaluate(() => window.__keystrokes)).sort((a, b) => a - b);
+    console.log(
+      `5,000-channel search: ${mounted} rows mounted; ${keystrokes.length} keystrokes, median ${keystrokes[Math.floor(keystrokes.length / 2)].toFixed(1)} ms, max ${keystrokes.at(-1).toFixed(1)} ms; ` +
+        `${gaps.length} frames, p95 ${p95.toFixed(1)} ms, max ${worst.toFixed(1)} ms`,
+    );
     // A shared, loaded machine drops a frame now and then; a search that redrew thousands of rows stalls for seconds.
     assert.ok(worst < 400, `the longest frame while typing took ${Math.round(worst)} ms (95th percentile ${Math.round(p95)} ms)`);
     await tapOnScreen(app, visible(app, 'item-Channel 4999 Product Marketing'), 'the row');
