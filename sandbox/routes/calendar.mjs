@@ -3,8 +3,7 @@
 // around the sandbox's clock, in UTC: a day with two events today, all-day items (which the app leaves
 // out), overlapping events, times near midnight and a weekly series over fifteen months.
 
-import { badRequest, unauthorized } from '../replies.mjs';
-import { forbidden } from './_refusals.mjs';
+import { badRequest, forbidden, unauthorized } from '../replies.mjs';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 

@@ -2,8 +2,7 @@
 // evaluator or approver), one assignment with its questions, its answers (drafts and sends) and the
 // approver's decision. Answers and decisions are kept until reset; a send moves the status.
 
-import { badRequest, notFound, unauthorized } from '../replies.mjs';
-import { forbidden } from './_refusals.mjs';
+import { badRequest, forbidden, notFound, unauthorized } from '../replies.mjs';
 
 export function initialState() {
   // Per assignment id: what answers and decisions changed since the reset.

@@ -2,8 +2,7 @@
 // parameter, one member of that name at the top of the body: a learner tab's `total_count` and one page
 // of its `items` (by its page and page_size), any other tab's `count`. The user must be the caller.
 
-import { unauthorized } from '../replies.mjs';
-import { forbidden } from './_refusals.mjs';
+import { forbidden, unauthorized } from '../replies.mjs';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 const pad = (n) => String(n).padStart(2, '0');
