@@ -2,19 +2,7 @@
 // with two events opens their list, an event opens its course; the task list counts and opens a tab.
 import assert from 'node:assert/strict';
 import { appTest } from './support.mjs';
-import { browserBack, byLabel, legible, onScreen, signIn, tapOnScreen, waitForTextOnScreen, waitToBeAt } from './steps.mjs';
-
-/** Wheels the page until the element is wholly inside the window, as a person scrolls to it. */
-async function scrollIntoReach(app, locator) {
-  for (let i = 0; i < 40; i += 1) {
-    const box = await locator.boundingBox();
-    if (box && box.y >= 60 && box.y + box.height <= 840) return;
-    await app.page.mouse.move(195, 500);
-    await app.page.mouse.wheel(0, box && box.y < 60 ? -250 : 250);
-    await app.page.waitForTimeout(150);
-  }
-  throw new Error('Could not scroll the element into reach');
-}
+import { browserBack, byLabel, legible, onScreen, scrollIntoReach, signIn, tapOnScreen, waitForTextOnScreen, waitToBeAt } from './steps.mjs';
 
 /** The local day (YYYY-MM-DD) of today's events in the sandbox, which sit at 10:00 and 13:00 UTC. */
 const eventDay = (app) =>

@@ -3,7 +3,7 @@
 // scrolls to it), completes and sends it; the approver, signed in next, approves it with a note.
 import assert from 'node:assert/strict';
 import { appTest, openApp } from './support.mjs';
-import { browserBack, hitPoint, legible, openMenu, sandboxRequests, signIn, tapOnScreen, waitForTextOnScreen } from './steps.mjs';
+import { browserBack, hitPoint, legible, openMenu, sandboxRequests, scrollIntoReach, signIn, tapOnScreen, waitForTextOnScreen } from './steps.mjs';
 
 const LEARNER_PASSWORD = 'learner-pass';
 
@@ -14,21 +14,8 @@ const byLabel = (app, label) => visible(app, `[aria-label="${label}"]`);
 const radio = (app, label) => visible(app, `[aria-label="${label}"] [aria-label="radio-btn"]`);
 const checkbox = (app, label) => visible(app, `[aria-label^="checkbox-noGroup-${label}-"] [aria-label="checkbox"]`);
 
-/** Wheels the area until the target is on screen and a tap would reach it, as a person scrolls to it. */
-async function scrollTo(app, target, { area, step = 250 } = {}) {
-  for (let i = 0; i < 60; i += 1) {
-    if ((await target.count()) && (await hitPoint(target))) return;
-    const box = area ? await area.boundingBox() : null;
-    await app.page.mouse.move(box ? box.x + box.width / 2 : 195, box ? box.y + Math.min(box.height / 2, 300) : 400);
-    const targetBox = (await target.count()) ? await target.boundingBox() : null;
-    await app.page.mouse.wheel(0, targetBox && targetBox.y < 100 ? -step : step);
-    await app.page.waitForTimeout(120);
-  }
-  throw new Error('could not scroll the element into view');
-}
-
 async function tap(app, locator, what) {
-  await scrollTo(app, locator, { area: visible(app, '[aria-label="checklist-page"], [aria-label="Page Vertical Scrollview"]') });
+  await scrollIntoReach(app, locator, { area: visible(app, '[aria-label="checklist-page"], [aria-label="Page Vertical Scrollview"]') });
   await tapOnScreen(app, locator, what);
 }
 
