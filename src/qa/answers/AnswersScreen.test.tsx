@@ -5,7 +5,7 @@ import { i18n } from '../../i18n';
 import { CommentListView } from '../../share';
 import { SimpleHtmlView } from '../../ui';
 import type { QaAnswer, QaQuestion } from '../questionsMappers';
-import { screenHarness } from '../testQaScreens';
+import { screenHarness } from '../../share/screens/testScreens';
 import { answersActions as A, ANSWERS_ACTION_TYPES as T } from './actions';
 import AnswersScreen from './AnswersScreen';
 
