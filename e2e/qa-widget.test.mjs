@@ -2,8 +2,7 @@
 // course thread, where a question asked about a learning object shows with that object.
 import assert from 'node:assert/strict';
 import { appTest } from './support.mjs';
-import { chooseFilter, visible } from './qa-steps.mjs';
-import { browserBack, legible, openMenu, sandboxRequests, scrollUntilText, signIn, tapOnScreen, waitForTextOnScreen } from './steps.mjs';
+import { browserBack, chooseFilter, legible, openMenu, sandboxRequests, scrollUntilText, signIn, tapOnScreen, visible, waitForTextOnScreen } from './steps.mjs';
 
 /** The side-menu entry of the questions page. */
 const QA_MENU_ENTRY = 'Questions & Answers';

@@ -2,27 +2,14 @@
 // the question among their own, the coach answers it, and the learner marks that answer the best.
 // Following and the course thread are walked in qa-widget.test.mjs.
 import assert from 'node:assert/strict';
-import { appTest } from './support.mjs';
-import { chooseFilter, visible } from './qa-steps.mjs';
-import { until, browserBack, legible, openMenu, sandboxRequests, scrollTo, signIn, tapOnScreen, waitForScreen, waitForTextOnScreen } from './steps.mjs';
-
-/** A request to the platform signed in as another user, as that user's own app would send it. */
-async function asUser(app, username, password, method, path, body) {
-  return app.page.evaluate(
-    async ({ username, password, method, path, body }) => {
-      const login = await fetch('/manage/v1/user/login', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ username, password }) });
-      const token = (await login.json()).data.access_token;
-      const reply = await fetch(path, { method, headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` }, body: JSON.stringify(body) });
-      return { status: reply.status, body: await reply.json().catch(() => null) };
-    },
-    { username, password, method, path, body },
-  );
-}
+import { appTest, openApp } from './support.mjs';
+import { browserBack, chooseFilter, legible, openMenu, sandboxRequests, scrollIntoReach, scrollTo, signIn, tapOnScreen, until, visible, waitForScreen, waitForTextOnScreen } from './steps.mjs';
 
 const QA_MENU_ENTRY = 'Questions & Answers';
 const QUESTION = 'Which form do I need\nfor a second certificate?';
+const ANSWER = 'Form C-2, from your manager.';
 
-appTest('ask the expert under a channel, an answer from the coach, and the best answer', async (app) => {
+appTest('ask the expert under a channel, the coach answers in their own app, and the best answer', async (app) => {
   await signIn(app);
   await openMenu(app, QA_MENU_ENTRY);
   await waitForTextOnScreen(app, '35 items');
@@ -51,16 +38,32 @@ appTest('ask the expert under a channel, an answer from the coach, and the best 
   await waitForTextOnScreen(app, /^Which form do I need/);
   const id = await mine.evaluate((el) => el.closest('[data-testid^="qa-card-"]')?.dataset.testid.slice('qa-card-'.length));
 
-  // The coach answers it from elsewhere (the coach's menu has no questions page).
-  const answer = await asUser(app, 'coach', 'coach-pass', 'POST', `/share/v1/questions/${id}/answer`, { content: 'Form C-2, from your manager.' });
-  assert.equal(answer.status, 200);
+  // The coach, in an app of their own, finds the question on the questions page and answers it.
+  const coach = await openApp();
+  try {
+    await signIn(coach, 'coach', 'coach-pass');
+    await openMenu(coach, QA_MENU_ENTRY);
+    await waitForTextOnScreen(coach, '36 items');
+    const theirs = visible(coach, `[data-testid="qa-card-${id}"]`);
+    await scrollIntoReach(coach, theirs.getByText('Answer Now', { exact: true }).first());
+    await tapOnScreen(coach, theirs.getByText('Answer Now', { exact: true }).first(), 'Answer Now');
+    await waitForScreen(coach, 'AnswersScreen');
+    await tapOnScreen(coach, visible(coach, '[placeholder="Write your answer here"]'), 'the answer field');
+    await coach.page.keyboard.type(ANSWER);
+    await tapOnScreen(coach, visible(coach, '[aria-label="answers-send_button"]'), 'Send');
+    await waitForTextOnScreen(coach, ANSWER);
+    assert.deepEqual(coach.errors, []);
+  } finally {
+    await coach.close();
+  }
 
   // Back to the learner: the question's answers hold the coach's, which the learner marks the best.
   await tapOnScreen(app, visible(app, `[data-testid="qa-card-${id}"]`).getByText('Answer Now', { exact: true }).first(), 'Answer Now');
   await waitForScreen(app, 'AnswersScreen');
-  await waitForTextOnScreen(app, 'Form C-2, from your manager.');
+  await waitForTextOnScreen(app, ANSWER);
   await legible(app, 'the answers of a new question');
-  const answerId = answer.body.data.id;
+  // The mark sits in the coach's answer.
+  const answerId = await visible(app, `text=${ANSWER}`).evaluate((el) => el.closest('[aria-label^="comment-"]')?.getAttribute('aria-label').slice('comment-'.length));
   await tapOnScreen(app, visible(app, `[aria-label="comment-${answerId}-best-answer"]`), 'the best-answer mark');
   await until(
     async () => (await sandboxRequests(app)).some((r) => r.method === 'PUT' && r.path === `/share/v1/answers/${answerId}/mark`),
