@@ -40,4 +40,9 @@ export default tseslint.config(
     files: ['scripts/**', 'sandbox/**', 'e2e/**', 'bench/**'],
     rules: { 'no-console': 'off' },
   },
+  {
+    // The compiler checks names in TypeScript; plain modules have only this.
+    files: ['**/*.{js,mjs,cjs}'],
+    rules: { 'no-undef': 'error' },
+  },
 );

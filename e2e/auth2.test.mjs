@@ -2,19 +2,10 @@
 // change and the logout back to the login screen.
 import assert from 'node:assert/strict';
 import { appTest, sandboxAdmin } from './support.mjs';
+import { byLabel, enterPlatform } from './steps.mjs';
 
-const byLabel = (app, label) => app.page.locator(`[aria-label="${label}"]`).first();
 const HOME = '[data-testid="PageScreen"], [data-testid="page-list"], [data-testid="page-not-found"]';
 const waitForHome = (app) => app.page.locator(HOME).first().waitFor({ state: 'visible' });
-
-async function openLoginScreen(app) {
-  await app.goto('/');
-  await app.waitForTestId('PreLoginScreen');
-  await app.page.locator('#boot-splash').waitFor({ state: 'detached' });
-  await byLabel(app, 'prelogin-platform_url').fill(new URL(app.base).host);
-  await app.tap('prelogin-proceed_to_login_page');
-  await app.waitForTestId('LoginScreen');
-}
 
 async function signIn(app, username, password) {
   await byLabel(app, 'login-username').fill(username);
@@ -47,7 +38,8 @@ appTest('SAML: the identity page signs the learner in and the gates lead home', 
       { id: 'Facebook', title: 'Not offered' },
     ],
   });
-  await openLoginScreen(app);
+  await app.goto('/');
+  await enterPlatform(app);
   assert.equal(await app.byTestId('login-sso-Facebook').count(), 0);
   const [idp] = await Promise.all([app.context.waitForEvent('page'), app.tap('login-sso-SimpleSaml')]);
   await idp.locator('[aria-label="idp-username"]').fill('learner');
@@ -82,7 +74,8 @@ appTest('SAML in the SSO web view: the token on the platform\'s last page signs 
       { id: 'SimpleSaml', title: 'Company', redirect_url: `${origin}/lms/index.php?r=SimpleSamlApp/SimpleSamlApp/login&sso_auth_mode=saml&web=1`, logout_from_idp: true },
     ],
   });
-  await openLoginScreen(app);
+  await app.goto('/');
+  await enterPlatform(app);
   await app.tap('login-sso-SimpleSaml');
   await app.waitForTestId('SsoLmsScreen');
   const frame = app.page.frameLocator('[data-testid="SsoLmsScreen"] iframe').first();
@@ -109,7 +102,8 @@ appTest('OpenID Connect: the provider returns to the platform, which hands the a
       },
     ],
   });
-  await openLoginScreen(app);
+  await app.goto('/');
+  await enterPlatform(app);
   const [idp] = await Promise.all([app.context.waitForEvent('page'), app.tap('login-sso-OpenIDConnect')]);
   const asked = new URL(idp.url());
   assert.equal(asked.searchParams.get('redirect_uri'), `${origin}/manage/v1/sso/oidc/callback?device=mobile`);
@@ -123,7 +117,8 @@ appTest('OpenID Connect: the provider returns to the platform, which hands the a
 
 appTest('Auth0: the authorisation code with PKCE comes back to the app and signs in', async (app) => {
   await bootstrap({ sso_providers: [{ id: 'Auth0', title: 'Auth0 account', color: '#eb5424' }] });
-  await openLoginScreen(app);
+  await app.goto('/');
+  await enterPlatform(app);
   const [idp] = await Promise.all([app.context.waitForEvent('page'), app.tap('login-sso-Auth0')]);
   await idp.locator('[aria-label="idp-username"]').fill('learner');
   await idp.locator('[aria-label="idp-password"]').fill('learner-pass');
@@ -136,7 +131,8 @@ appTest('Auth0: the authorisation code with PKCE comes back to the app and signs
 
 appTest('Google: the identity token from the account page signs the user in', async (app) => {
   await bootstrap({ sso_providers: [{ id: 'Googleapps', title: 'Google', color: '#4285f4' }] });
-  await openLoginScreen(app);
+  await app.goto('/');
+  await enterPlatform(app);
   const [idp] = await Promise.all([app.context.waitForEvent('page'), app.tap('login-sso-Googleapps')]);
   await idp.locator('[aria-label="idp-username"]').fill('coach');
   await idp.locator('[aria-label="idp-password"]').fill('coach-pass');
@@ -158,7 +154,8 @@ appTest('a return link nobody asked for signs nobody in', async (app) => {
 
 appTest('a user who may not use this platform picks a sub-platform and the gates run there', async (app) => {
   await bootstrap({ multidomain_id: 5 });
-  await openLoginScreen(app);
+  await app.goto('/');
+  await enterPlatform(app);
   await signIn(app, 'learner', 'learner-pass');
   await app.waitForTestId('MultiDomainSelectorScreen');
   await app.page.getByText('Sandbox EMEA').first().waitFor({ state: 'visible' });
@@ -170,7 +167,8 @@ appTest('a user who may not use this platform picks a sub-platform and the gates
 });
 
 appTest('a forced password change, then the gates; logout returns to the login screen', async (app) => {
-  await openLoginScreen(app);
+  await app.goto('/');
+  await enterPlatform(app);
   await signIn(app, 'newpassword', 'temporary-pass');
   await app.waitForTestId('ChangePasswordScreen');
   await byLabel(app, 'change_password_old_password_field').fill('temporary-pass');

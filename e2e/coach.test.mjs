@@ -4,6 +4,7 @@
 import assert from 'node:assert/strict';
 import https from 'node:https';
 import { appTest, sandboxAdmin } from './support.mjs';
+import { signIn } from './steps.mjs';
 
 /** How often the coach service has seen a subscription so far. */
 function subscriptions(app) {
@@ -16,27 +17,6 @@ function subscriptions(app) {
       })
       .on('error', reject);
   });
-}
-
-const byLabel = (app, label) => app.page.locator(`[aria-label="${label}"]`).first();
-
-async function signIn(app) {
-  await app.goto('/');
-  await app.waitForTestId('PreLoginScreen');
-  await app.page.locator('#boot-splash').waitFor({ state: 'detached' });
-  await byLabel(app, 'prelogin-platform_url').fill(new URL(app.base).host);
-  await app.tap('prelogin-proceed_to_login_page');
-  await app.waitForTestId('LoginScreen');
-  await byLabel(app, 'login-username').fill('learner');
-  await byLabel(app, 'login-password').fill('learner-pass');
-  await app.tap('login-button-sign_in');
-  await app.page.locator('[data-testid="AppIntroScreen"], [data-testid="page-list"]').first().waitFor({ state: 'visible' });
-  while (await app.byTestId('intro-next').count()) {
-    await app.tap('intro-next');
-    await app.page.waitForTimeout(200);
-  }
-  if (await app.byTestId('intro-done').count()) await app.tap('intro-done');
-  await app.waitForTestId('page-list');
 }
 
 const coachScreen = (app) => app.page.locator('[data-testid="VirtualCoachScreen"]').last();

@@ -4,6 +4,7 @@
 import assert from 'node:assert/strict';
 import https from 'node:https';
 import { appTest, sandboxAdmin } from './support.mjs';
+import { signIn } from './steps.mjs';
 
 // Screens below the top one stay in the page, hidden: only what is visible counts.
 const byLabel = (app, label) => app.page.locator(`[aria-label="${label}"]`).locator('visible=true').first();
@@ -18,25 +19,6 @@ const SHARE_SHEET = () => {
     },
   });
 };
-
-async function signIn(app, username, password) {
-  await app.goto('/');
-  await app.waitForTestId('PreLoginScreen');
-  await app.page.locator('#boot-splash').waitFor({ state: 'detached' });
-  await byLabel(app, 'prelogin-platform_url').fill(new URL(app.base).host);
-  await app.tap('prelogin-proceed_to_login_page');
-  await app.waitForTestId('LoginScreen');
-  await byLabel(app, 'login-username').fill(username);
-  await byLabel(app, 'login-password').fill(password);
-  await app.tap('login-button-sign_in');
-  await app.page.locator('[data-testid="AppIntroScreen"], [data-testid="page-list"]').first().waitFor({ state: 'visible' });
-  while (await app.byTestId('intro-next').count()) {
-    await app.tap('intro-next');
-    await app.page.waitForTimeout(200);
-  }
-  if (await app.byTestId('intro-done').count()) await app.tap('intro-done');
-  await app.waitForTestId('page-list');
-}
 
 /** Wheels the page over `area` until `target` is inside the window, as a person scrolls to it. */
 async function scrollTo(app, target, area = target) {

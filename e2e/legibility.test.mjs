@@ -3,14 +3,8 @@
 // at 3:1, no text below 10 px and no control smaller than 24 px to tap.
 import assert from 'node:assert/strict';
 import { appTest, tenantUrl } from './support.mjs';
-import { browserBack, enterPlatform, settle, tapLabel, tapOnScreen } from './steps.mjs';
+import { browserBack, enterPlatform, openSideMenu, settle, tapLabel, tapOnScreen } from './steps.mjs';
 import { audit } from './legibility.mjs';
-
-async function openMenu(app) {
-  await tapLabel(app, 'navigation-menu');
-  await app.page.locator('[data-testid="drawer-menu"]').waitFor({ state: 'visible' });
-  await app.page.waitForTimeout(500);
-}
 
 async function walk(app, username, password) {
   const audits = [];
@@ -50,17 +44,17 @@ async function walk(app, username, password) {
     await app.page.waitForTimeout(500);
   }
 
-  await openMenu(app);
+  await openSideMenu(app);
   await look('the side menu');
   const entries = await app.page.locator('[data-testid^="drawer-item-touchable-"]').evaluateAll((rows) => rows.map((row) => row.dataset.testid));
   await browserBack(app);
   for (const entry of entries) {
-    await openMenu(app);
+    await openSideMenu(app);
     await tapOnScreen(app, app.page.locator(`[data-testid="${entry}"]`).first(), entry);
     await settle(app);
     await look(entry.replace('drawer-item-touchable-', 'the menu page '));
   }
-  await openMenu(app);
+  await openSideMenu(app);
   await tapOnScreen(app, app.page.locator('[data-testid="drawer-profile"]').first(), 'the profile row');
   await app.page.waitForTimeout(600);
   await look('the profile menu');

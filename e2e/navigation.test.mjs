@@ -2,28 +2,7 @@
 // no-connection screen, and the side menu lists the user's menu with the page on show marked.
 import assert from 'node:assert/strict';
 import { appTest, failRoute } from './support.mjs';
-
-const byLabel = (app, label) => app.page.locator(`[aria-label="${label}"]`).first();
-const HOME = '[data-testid="PageScreen"]';
-
-async function signIn(app, username = 'learner', password = 'learner-pass') {
-  await app.goto('/');
-  await app.waitForTestId('PreLoginScreen');
-  await app.page.locator('#boot-splash').waitFor({ state: 'detached' });
-  await byLabel(app, 'prelogin-platform_url').fill(new URL(app.base).host);
-  await app.tap('prelogin-proceed_to_login_page');
-  await app.waitForTestId('LoginScreen');
-  await byLabel(app, 'login-username').fill(username);
-  await byLabel(app, 'login-password').fill(password);
-  await app.tap('login-button-sign_in');
-  await app.waitForTestId('AppIntroScreen');
-  while (await app.byTestId('intro-next').count()) {
-    await app.tap('intro-next');
-    await app.page.waitForTimeout(150);
-  }
-  await app.tap('intro-done');
-  await app.page.locator(HOME).first().waitFor({ state: 'visible' });
-}
+import { signIn } from './steps.mjs';
 
 appTest('a launch link to a course, opened after sign-in, lands on the course screen', async (app) => {
   await signIn(app);

@@ -1,10 +1,9 @@
 // Tenant-defined pages in the browser: a signed-in learner opens the custom home page with its content
 // widgets, pulls it to refresh, a second learner opens theirs, and a refused page shows "not found".
 import assert from 'node:assert/strict';
-import https from 'node:https';
 import { appTest, sandboxAdmin } from './support.mjs';
+import { sandboxRequests, signIn } from './steps.mjs';
 
-const byLabel = (app, label) => app.page.locator(`[aria-label="${label}"]`).first();
 const byTestIdPrefix = (app, prefix) => app.page.locator(`[data-testid^="${prefix}"]`);
 // The custom page's own list: the home page stays below it in the stack.
 const customList = (app) =>
@@ -26,40 +25,8 @@ async function prepareTenant(app) {
   });
 }
 
-async function signIn(app, username, password) {
-  await app.goto('/');
-  await app.waitForTestId('PreLoginScreen');
-  await app.page.locator('#boot-splash').waitFor({ state: 'detached' });
-  await byLabel(app, 'prelogin-platform_url').fill(new URL(app.base).host);
-  await app.tap('prelogin-proceed_to_login_page');
-  await app.waitForTestId('LoginScreen');
-  await byLabel(app, 'login-username').fill(username);
-  await byLabel(app, 'login-password').fill(password);
-  await app.tap('login-button-sign_in');
-  await app.page
-    .locator('[data-testid="AppIntroScreen"], [data-testid="page-list"]')
-    .first()
-    .waitFor({ state: 'visible' });
-  while (await app.byTestId('intro-next').count()) {
-    await app.tap('intro-next');
-    await app.page.waitForTimeout(200);
-  }
-  if (await app.byTestId('intro-done').count()) await app.tap('intro-done');
-  await app.waitForTestId('page-list');
-}
-
 /** Requests the sandbox saw for one path, since its last reset. */
-function requestsTo(app, path) {
-  return new Promise((resolve, reject) => {
-    https
-      .get(new URL('/__sandbox/requests', app.base), { rejectUnauthorized: false }, (reply) => {
-        let text = '';
-        reply.on('data', (chunk) => (text += chunk));
-        reply.on('end', () => resolve(JSON.parse(text).filter((r) => r.path === path)));
-      })
-      .on('error', reject);
-  });
-}
+const requestsTo = async (app, path) => (await sandboxRequests(app)).filter((r) => r.path === path);
 
 const openPage = (app, id) => app.goto(`/?link=${encodeURIComponent(`brimway://pages/${id}`)}`);
 

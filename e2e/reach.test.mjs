@@ -3,7 +3,7 @@
 // and the profile row shows something and can be left by the toolbar and by the browser's Back.
 import assert from 'node:assert/strict';
 import { appTest, tenantUrl } from './support.mjs';
-import { assertNotBlank, browserBack, hitPoint, settle, signIn, tapLabel, tapOnScreen, waitToBeAt, where } from './steps.mjs';
+import { assertNotBlank, browserBack, hitPoint, openSideMenu, settle, signIn, tapLabel, tapOnScreen, waitToBeAt, where } from './steps.mjs';
 
 // The last widget that draws something (widgets not built yet keep a one-pixel frame).
 async function lastWidget(app) {
@@ -76,12 +76,6 @@ async function openAndLeave(app, what, open, home) {
   }
 }
 
-async function openMenu(app) {
-  await tapLabel(app, 'navigation-menu');
-  await app.page.locator('[data-testid="drawer-menu"]').waitFor({ state: 'visible' });
-  await app.page.waitForTimeout(400);
-}
-
 async function walk(app, username, password) {
   await signIn(app, username, password);
   await assertNotBlank(app, 'the home page');
@@ -93,7 +87,7 @@ async function walk(app, username, password) {
   await waitToBeAt(app, home);
 
   // The side menu: Back closes it.
-  await openMenu(app);
+  await openSideMenu(app);
   await settle(app);
   const entries = await app.page.locator('[data-testid^="drawer-item-touchable-"]').evaluateAll((rows) => rows.map((row) => row.dataset.testid));
   assert.ok(entries.length > 0, 'the side menu lists pages');
@@ -107,7 +101,7 @@ async function walk(app, username, password) {
   // Every entry of the side menu opens a page that shows something; a page of the menu is a root,
   // where Back keeps it on show; the menu leads back home.
   for (const entry of entries) {
-    await openMenu(app);
+    await openSideMenu(app);
     await tapOnScreen(app, app.page.locator(`[data-testid="${entry}"]`).first(), entry);
     await settle(app);
     await assertNotBlank(app, entry);
@@ -116,7 +110,7 @@ async function walk(app, username, password) {
     await waitToBeAt(app, shown);
     await assertNotBlank(app, `${entry} after Back`);
     if (homeEntry) {
-      await openMenu(app);
+      await openSideMenu(app);
       await tapOnScreen(app, app.page.locator(`[data-testid="${homeEntry}"]`).first(), homeEntry);
       await waitToBeAt(app, home);
     } else {
@@ -129,7 +123,7 @@ async function walk(app, username, password) {
     app,
     'My Profile',
     async () => {
-      await openMenu(app);
+      await openSideMenu(app);
       await tapOnScreen(app, app.page.locator('[data-testid="drawer-profile"]').first(), 'the profile row');
       await tapOnScreen(app, app.page.locator('[data-testid="drawer-my-profile"]').first(), 'My Profile');
       await app.page.waitForTimeout(500);

@@ -1,21 +1,8 @@
 // The platform requests of a sign-in, counted from the sandbox's log: from the address screen to the
 // home page each one goes once.
 import assert from 'node:assert/strict';
-import https from 'node:https';
 import { appTest } from './support.mjs';
-import { signIn } from './steps.mjs';
-
-function sandboxLog(app) {
-  return new Promise((resolve, reject) => {
-    https
-      .get(new URL('/__sandbox/requests', app.base), { rejectUnauthorized: false }, (reply) => {
-        let text = '';
-        reply.on('data', (chunk) => (text += chunk));
-        reply.on('end', () => resolve(JSON.parse(text)));
-      })
-      .on('error', reject);
-  });
-}
+import { sandboxRequests, signIn } from './steps.mjs';
 
 const ONCE = [
   '/manage/v1/mobile/bootstrap',
@@ -30,7 +17,7 @@ const ONCE = [
 appTest('a sign-in sends each of its requests once', async (app) => {
   await signIn(app);
   await app.page.waitForTimeout(2000);
-  const log = await sandboxLog(app);
+  const log = await sandboxRequests(app);
   const count = (path) => log.filter((request) => request.path === path).length;
   assert.deepEqual(
     Object.fromEntries(ONCE.map((path) => [path, count(path)])),

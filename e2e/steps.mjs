@@ -184,18 +184,27 @@ export async function browserBack(app) {
 
 /** Opens the side menu from the toolbar and taps its entry. */
 export async function openMenu(app, label) {
-  await tapOnScreen(app, app.byTestId('navigation-menu').first(), 'the menu button');
-  await app.waitForTestId('drawer-menu');
+  await openSideMenu(app);
   await tapOnScreen(app, app.byTestId(`drawer-item-touchable-${label}`).first(), `the menu entry ${label}`);
 }
 
-/** Swipes the list under the finger until the text is wholly on screen (up the list with a negative step). */
-export async function scrollUntilText(app, text, { tries = 30, step = 400 } = {}) {
+/** Opens the side menu by the toolbar's button and waits until it has slid in. */
+export async function openSideMenu(app) {
+  await tapOnScreen(app, app.byTestId('navigation-menu').first(), 'the menu button');
+  await app.waitForTestId('drawer-menu');
+  await app.page.waitForTimeout(400);
+}
+
+/**
+ * Swipes the list under the finger until the text is wholly on screen (up the list with a negative step),
+ * clear of the toolbar and of `bottom` pixels at the foot (less for the last row of a list).
+ */
+export async function scrollUntilText(app, text, { tries = 30, step = 400, bottom = 80 } = {}) {
   const { width, height } = app.page.viewportSize();
   for (let i = 0; i < tries; i += 1) {
     const found = app.page.getByText(text, { exact: true }).locator('visible=true').first();
     const box = (await found.count()) ? await found.boundingBox() : null;
-    if (box && box.y > 80 && box.y + box.height < height - 80) return found;
+    if (box && box.y > 80 && box.y + box.height < height - bottom) return found;
     await app.page.mouse.move(width / 2, height / 2);
     await app.page.mouse.wheel(0, step);
     await app.page.waitForTimeout(150);

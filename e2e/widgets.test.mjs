@@ -1,48 +1,13 @@
 // The home widgets as the sample learner uses them: the catalogue page with its rows, a catalogue's
 // own page that pages at its end, and the courses page with its filters.
 import assert from 'node:assert/strict';
-import https from 'node:https';
 import { appTest } from './support.mjs';
-import { browserBack, byLabel, signIn, tapLabel, tapOnScreen, waitForTextOnScreen } from './steps.mjs';
-
-/** The sandbox's log of the requests since its reset. */
-const sandboxLog = (app) =>
-  new Promise((resolve, reject) => {
-    https
-      .get(new URL('/__sandbox/requests', app.base), { rejectUnauthorized: false }, (reply) => {
-        let text = '';
-        reply.on('data', (chunk) => (text += chunk));
-        reply.on('end', () => resolve(JSON.parse(text)));
-      })
-      .on('error', reject);
-  });
-
-/** Opens a side-menu entry the way a person does. */
-async function openMenu(app, label) {
-  await tapOnScreen(app, app.byTestId('navigation-menu').first(), 'the menu button');
-  await app.waitForTestId('drawer-menu');
-  await tapOnScreen(app, app.byTestId(`drawer-item-touchable-${label}`).first(), `the menu entry ${label}`);
-}
+import { browserBack, byLabel, openMenu, openSideMenu, sandboxRequests, scrollUntilText, signIn, tapLabel, tapOnScreen, waitForTextOnScreen } from './steps.mjs';
 
 /** Opens the side menu and its profile part. */
 async function openMenuProfile(app) {
-  await tapOnScreen(app, app.byTestId('navigation-menu').first(), 'the menu button');
-  await app.waitForTestId('drawer-menu');
+  await openSideMenu(app);
   await tapOnScreen(app, app.byTestId('drawer-profile').first(), 'the profile row');
-}
-
-/** Scrolls the list under the finger until the text shows, as a person swipes (down the list by default). */
-async function scrollUntilText(app, text, { tries = 30, step = 400 } = {}) {
-  const { width, height } = app.page.viewportSize();
-  for (let i = 0; i < tries; i += 1) {
-    const found = app.page.getByText(text, { exact: true }).locator('visible=true').first();
-    const box = (await found.count()) ? await found.boundingBox() : null;
-    if (box && box.y > 80 && box.y < height - 40) return found;
-    await app.page.mouse.move(width / 2, height / 2);
-    await app.page.mouse.wheel(0, step);
-    await app.page.waitForTimeout(150);
-  }
-  throw new Error(`"${text}" never came into view`);
 }
 
 appTest('the catalogue page shows its catalogues; a catalogue of its own pages at its end and opens a course', async (app) => {
@@ -163,11 +128,11 @@ appTest('the activity stream on the coach’s home page: follow and unfollow a q
   await tapOnScreen(app, button('Following'), 'the Following button');
   await button('Follow').waitFor({ state: 'visible' });
   // The platform kept both steps, one after the other.
-  const log = await sandboxLog(app);
+  const log = await sandboxRequests(app);
   const follows = log.filter((r) => r.path === '/share/v1/questions/8003/follow').map((r) => r.method);
   assert.deepEqual(follows, ['POST', 'DELETE']);
   // Among the page's other widgets the feed pages by its button.
-  const more = await scrollUntilText(app, 'LOAD MORE');
+  const more = await scrollUntilText(app, 'LOAD MORE', { bottom: 20 });
   await tapOnScreen(app, more, 'Load More');
   await scrollUntilText(app, 'Can I download videos for the train?');
   await app.page.screenshot({ path: 'e2e/artifacts/h28-activity-more.png' });
@@ -214,7 +179,7 @@ appTest('my courses among the home page’s widgets: eight at first, Load More s
   };
   assert.equal(await shown(), 8);
   const more = widget.getByText('LOAD MORE', { exact: true }).first();
-  await scrollUntilText(app, 'LOAD MORE');
+  await scrollUntilText(app, 'LOAD MORE', { bottom: 20 });
   await tapOnScreen(app, more, 'Load More');
   await app.page.waitForFunction(
     ([names]) => {

@@ -24,7 +24,7 @@ import { InjectParamKey, inject, type InjectedProps } from '../../ui/overlays/in
 import { TypographyText as Text } from '../../ui/text/TypographyText';
 import { showMessageDialog } from '../../ui/overlays/standardAlerts';
 import { KeyboardAvoidingView } from '../components/KeyboardAvoidingView';
-import { cleanTypedAddress, matchingPlatforms, readStoredPlatforms, SUGGESTION_DEBOUNCE_MS, type PreloginStoredPlatform } from './prelogin';
+import { cleanTypedAddress, matchingPlatforms, readStoredPlatforms, SUGGESTION_DEBOUNCE_MS, withLateLink, type PreloginStoredPlatform } from './prelogin';
 
 const CHINESE_POLICY_KEY = 'ChinesePolicyTermsAccepted';
 const PANEL_COLOR = '#f5f5f5';
@@ -56,6 +56,8 @@ function PreloginScreen({ navigation, route, deepLinkData: deepLinkProp, showMod
   const domainRef = useRef(domain);
   domainRef.current = domain;
   const mounted = useRef(true);
+  const linkRef = useRef(deepLinkData);
+  linkRef.current = deepLinkData;
 
   const checkChinesePolicy = useCallback(async () => {
     // The flag may come with the remote values, which can arrive after the first screen is up.
@@ -67,7 +69,8 @@ function PreloginScreen({ navigation, route, deepLinkData: deepLinkProp, showMod
   const onBootstrapSuccess = useCallback(
     (result?: unknown) => {
       const { shouldNavigate, screenParams } = (result ?? {}) as { shouldNavigate?: boolean; screenParams?: unknown };
-      if (shouldNavigate && screenParams) navigation?.navigate('LoginScreen', screenParams);
+      // A launch link can reach this screen while its platform request is on its way: it still goes on.
+      if (shouldNavigate && screenParams) navigation?.navigate('LoginScreen', withLateLink(screenParams, linkRef.current));
       void checkChinesePolicy();
     },
     [navigation, checkChinesePolicy],

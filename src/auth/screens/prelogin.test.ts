@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { sanitizeDomain } from '../../core/utils/urlUtils';
 import { getSetting } from '../../core/settings';
-import { cleanTypedAddress, matchingPlatforms, type PreloginStoredPlatform } from './prelogin';
+import { cleanTypedAddress, matchingPlatforms, withLateLink, type PreloginStoredPlatform } from './prelogin';
 
 describe('cleaning a typed address', () => {
   it.each([
@@ -47,5 +47,18 @@ describe('suggestions from the stored platforms', () => {
     ['.test', ['https://acme.test', 'https://beta.test']],
   ])('%j suggests %j', (typed, expected) => {
     expect(matchingPlatforms(typed, stored).map((entry) => entry.value)).toEqual(expected);
+  });
+});
+
+describe('the login screen after the platform answered', () => {
+  const early = { typeContent: 'course', idContent: '12' };
+  const late = { typeContent: 'course', idContent: '99' };
+  it.each([
+    ['a link that came while the request was on its way goes on', { deepLinkData: undefined, showChangedDomainToast: false }, late, { deepLinkData: late, showChangedDomainToast: false }],
+    ["the request's own link stays", { deepLinkData: early, showChangedDomainToast: true }, late, { deepLinkData: early, showChangedDomainToast: true }],
+    ['no link at all', { deepLinkData: undefined, showChangedDomainToast: false }, undefined, { deepLinkData: undefined, showChangedDomainToast: false }],
+    ['no params from the request', undefined, late, { deepLinkData: late }],
+  ])('%s', (_, params, lateLink, expected) => {
+    expect(withLateLink(params, lateLink)).toEqual(expected);
   });
 });

@@ -32,3 +32,12 @@ export async function readStoredPlatforms(): Promise<PreloginStoredPlatform[]> {
 }
 
 export const SUGGESTION_DEBOUNCE_MS = 300;
+
+/**
+ * The login screen's params after the platform answered: a launch link that reached the address screen
+ * while the request was on its way joins them, unless the request carried one itself.
+ */
+export function withLateLink(params: unknown, lateLink: unknown): object {
+  const given = params && typeof params === 'object' ? (params as { deepLinkData?: unknown }) : {};
+  return given.deepLinkData || !lateLink ? given : { ...given, deepLinkData: lateLink };
+}

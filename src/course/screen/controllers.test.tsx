@@ -45,7 +45,8 @@ const classroomEvent = (id: string, startsIn: number, over: Partial<CourseSessio
   name: `Event ${id}`,
   date: at(startsIn).format('YYYY-MM-DD'),
   timeBegin: at(startsIn).format('HH:mm:ss'),
-  timeEnd: at(startsIn + 60).format('HH:mm:ss'),
+  // A classroom event ends on its own day: near midnight it is cut short rather than cross it.
+  timeEnd: at(startsIn + 60).isSame(at(startsIn), 'day') ? at(startsIn + 60).format('HH:mm:ss') : '23:59:59',
   timezone: 'UTC',
   joinInAdvanceUser: 15,
   ...over,

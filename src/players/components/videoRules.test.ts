@@ -55,4 +55,25 @@ describe('progress throttle', () => {
     vi.advanceTimersByTime(20000);
     expect(seen).toEqual([1]);
   });
+
+  it('calls the host timers as plain functions, as the browser requires', () => {
+    // A browser's setTimeout refuses any receiver but the window.
+    const strict = vi.fn(function (this: unknown) {
+      if (this !== undefined && this !== globalThis) throw new TypeError('Illegal invocation');
+      return 1;
+    });
+    vi.stubGlobal('setTimeout', strict);
+    vi.stubGlobal('clearTimeout', strict);
+    try {
+      const report = throttle(() => undefined, 10000);
+      expect(() => {
+        report(1);
+        report(2);
+        report.cancel();
+      }).not.toThrow();
+      expect(strict).toHaveBeenCalledTimes(2);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
 });

@@ -18,7 +18,13 @@ export interface Throttle<T> {
 }
 
 /** The first value after a quiet interval at once; the latest one held during the interval when it ends. */
-export function throttle<T>(run: (value: T) => void, ms: number, timers = { setTimeout, clearTimeout }): Throttle<T> {
+// The browser's timers throw "Illegal invocation" when called as methods of another object.
+const hostTimers = {
+  setTimeout: (run: () => void, ms: number) => setTimeout(run, ms),
+  clearTimeout: (timer: ReturnType<typeof setTimeout>) => clearTimeout(timer),
+};
+
+export function throttle<T>(run: (value: T) => void, ms: number, timers = hostTimers): Throttle<T> {
   let timer: ReturnType<typeof setTimeout> | undefined;
   let held: { value: T } | undefined;
   const open = () => {
