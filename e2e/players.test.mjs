@@ -39,6 +39,11 @@ appTest(
     await finish.waitFor({ timeout: 15000 });
     await finish.tap();
     await sco.getByText('Tour finished').waitFor();
+    // The package reports to the platform itself, with its launch ticket.
+    const packageReports = async () =>
+      (await sandboxRequests(app)).filter((r) => r.method === 'POST' && r.path === '/__packages/report').map((r) => r.body.status);
+    await until(async () => (await packageReports()).includes('completed'), 'the package to report its completion');
+    assert.equal((await packageReports()).at(-1), 'completed');
 
     // Next: the slides. Leaving the package unloads it first, so the step takes a moment.
     await tapLabel(app, 'navigation_button_Next');

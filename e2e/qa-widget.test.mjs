@@ -1,64 +1,15 @@
 // Questions as the sample learner meets them: the questions page with its filters and follow, and the
 // course thread, where a question asked about a learning object shows with that object.
 import assert from 'node:assert/strict';
-import https from 'node:https';
 import { appTest } from './support.mjs';
-import { audit } from './legibility.mjs';
-import { browserBack, signIn, tapOnScreen, waitForTextOnScreen } from './steps.mjs';
+import { chooseFilter, visible } from './qa-steps.mjs';
+import { browserBack, legible, openMenu, sandboxRequests, scrollUntilText, signIn, tapOnScreen, waitForTextOnScreen } from './steps.mjs';
 
-/** The sandbox's log of the requests since its reset. */
-const sandboxLog = (app) =>
-  new Promise((resolve, reject) => {
-    https
-      .get(new URL('/__sandbox/requests', app.base), { rejectUnauthorized: false }, (reply) => {
-        let text = '';
-        reply.on('data', (chunk) => (text += chunk));
-        reply.on('end', () => resolve(JSON.parse(text)));
-      })
-      .on('error', reject);
-  });
-
-/** Swipes the list under the finger until the text shows (down the list by default). */
-async function scrollUntilText(app, text, { tries = 30, step = 400, exact = true } = {}) {
-  const { width, height } = app.page.viewportSize();
-  for (let i = 0; i < tries; i += 1) {
-    const found = app.page.getByText(text, { exact }).locator('visible=true').first();
-    const box = (await found.count()) ? await found.boundingBox() : null;
-    if (box && box.y > 80 && box.y < height - 80) return found;
-    await app.page.mouse.move(width / 2, height / 2);
-    await app.page.mouse.wheel(0, step);
-    await app.page.waitForTimeout(150);
-  }
-  throw new Error(`"${text}" never came into view`);
-}
-
-async function legible(app, where) {
-  const result = await audit(app, where);
-  assert.deepEqual({ lowContrast: result.lowContrast, tooSmall: result.tooSmall }, { lowContrast: [], tooSmall: [] }, where);
-}
-
-const visible = (app, selector) => app.page.locator(selector).locator('visible=true').first();
 /** The side-menu entry of the questions page. */
 const QA_MENU_ENTRY = 'Questions & Answers';
 const toolbarBack = (app) => tapOnScreen(app, visible(app, '[aria-label="navigation-arrow-left"]'), 'the back button');
 
-async function openMenu(app, label) {
-  await tapOnScreen(app, app.byTestId('navigation-menu').first(), 'the menu button');
-  await app.waitForTestId('drawer-menu');
-  await tapOnScreen(app, app.byTestId(`drawer-item-touchable-${label}`).first(), `the menu entry ${label}`);
-}
-
-/** Chooses an option of the filter panel as a person does: on its radio mark. */
-async function chooseFilter(app, label) {
-  await tapOnScreen(app, visible(app, '[aria-label="Button_Filters"]'), 'the Filters button');
-  const sheet = visible(app, '[data-testid="side-sheet"]');
-  await sheet.waitFor({ state: 'visible' });
-  await tapOnScreen(app, sheet.locator(`[aria-label="radio-noGroup-${label}"] [aria-label="radio-btn"]`).first(), `the option ${label}`);
-  await tapOnScreen(app, sheet.locator('[aria-label="navigation-close"]').first(), 'the close button');
-  await sheet.waitFor({ state: 'hidden' });
-}
-
-const questionLists = async (app) => (await sandboxLog(app)).filter((r) => r.method === 'GET' && r.path === '/share/v1/questions');
+const questionLists = async (app) => (await sandboxRequests(app)).filter((r) => r.method === 'GET' && r.path === '/share/v1/questions');
 
 appTest('the questions page: the learner’s own questions by the filter, then following another’s question', async (app) => {
   await signIn(app);
@@ -80,7 +31,7 @@ appTest('the questions page: the learner’s own questions by the filter, then f
   await tapOnScreen(app, card.getByText('Follow', { exact: true }).first(), 'the Follow button');
   await card.getByText('Following', { exact: true }).first().waitFor({ state: 'visible' });
   await waitForTextOnScreen(app, 'You are following this discussion');
-  const follows = (await sandboxLog(app)).filter((r) => r.path === '/share/v1/questions/61002/follow').map((r) => r.method);
+  const follows = (await sandboxRequests(app)).filter((r) => r.path === '/share/v1/questions/61002/follow').map((r) => r.method);
   assert.deepEqual(follows, ['POST']);
   // The list's end, reached by the wheel again and again, asks once for each further page.
   const before = (await questionLists(app)).length;
@@ -127,7 +78,7 @@ appTest('on a course, a question asked about one of its learning objects shows i
   // Newest first: the question heads the thread, with the object it is about.
   await waitForTextOnScreen(app, /^Which page covers/);
   await waitForTextOnScreen(app, /Related to: Handbook/);
-  const log = await sandboxLog(app);
+  const log = await sandboxRequests(app);
   const posted = log.find((r) => r.method === 'POST' && r.path === '/share/v1/questions');
   assert.deepEqual([String(posted?.body?.id_course), posted?.body?.id_lo, posted?.body?.title], ['301', 3013, 'Which page covers<br />the holidays?']);
   await legible(app, 'course thread');

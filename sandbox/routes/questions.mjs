@@ -3,16 +3,12 @@
 // question is filed under. The course and asset threads share the question paths: their modules hand
 // the requests they do not own to `expertQuestionRoute` (see share.mjs and activity.mjs).
 import { existsSync } from 'node:fs';
+import { badRequest, forbidden, notFound, unauthorized } from '../replies.mjs';
 import { bootstrapReply } from './bootstrap.mjs';
 
 // The contributions module owns the channel list once it is there; until then this one serves the
 // channels the questions are filed under, the same records under the same ids.
 const CHANNELS_SERVED_ELSEWHERE = existsSync(new URL('./contribute.mjs', import.meta.url));
-
-const unauthorized = () => ({ status: 401, body: { name: 'Unauthorized', message: ['Invalid or expired token'] } });
-const notFound = (what) => ({ status: 404, body: { name: 'Not Found', message: [`${what} not found`] } });
-const forbidden = (message) => ({ status: 403, body: { name: 'Forbidden', message: [message] } });
-const badRequest = (message) => ({ status: 400, body: { name: 'Bad Request', message: [message] } });
 
 const NEW_FOR_MINUTES = 7 * 1440;
 const DEFAULT_PAGE_SIZE = 10;

@@ -1,39 +1,30 @@
 // The learning-object player's actions: what the players fetch, report, sign, upload and download.
-import { actionCreator, createActionFamily, makeAction } from '../core/actions';
+import { actionCreator, makeAction } from '../core/actions';
 import type { Callbacks } from '../core/types';
+import {
+  ASSIGNMENT_UPLOAD_FILE_ABORT,
+  ASSIGNMENT_UPLOAD_FILE_DELETE,
+  ASSIGNMENT_UPLOAD_FILE_PROGRESS,
+  loFamilies,
+  OFFLINE_TRACKING_LO_REQUEST,
+  REMOVE_LO_ITEMS,
+  RESET_LO_REDUCER,
+  SET_LO_ITEMS,
+  SET_LO_ITEMS_SUCCESS,
+  UPDATE_LO_ITEMS,
+  UPDATE_LO_ITEMS_SUCCESS,
+} from './actionTypes';
+import { loLogic } from './loLogic';
+import { installLoLogic } from './reducer';
 import type { EmbeddableLo, LaunchParams, PlayerScreenItem, TrackStatus, UploadFile } from './types';
 
-const embeddable = createActionFamily('FETCH_EMBEDDABLE_LO');
-const launchParams = createActionFamily('FETCH_LAUNCH_PARAMS');
-const track = createActionFamily('TRACK_LO');
-const html = createActionFamily('FETCH_HTML');
-const googleDrive = createActionFamily('FETCH_GOOGLE_DRIVE');
-const sign = createActionFamily('ESIGNATURE_SIGN');
-const sendMail = createActionFamily('ESIGNATURE_SEND_MAIL');
-const recovery = createActionFamily('ESIGNATURE_RECOVERY');
-const upload = createActionFamily('ASSIGNMENT_UPLOAD_FILE');
-const downloadFile = createActionFamily('DOWNLOAD_ASSIGNMENT_FILE');
+// Workers and screens take the type texts from here, with the creators.
+export * from './actionTypes';
 
-export const { FETCH_EMBEDDABLE_LO_REQUEST, FETCH_EMBEDDABLE_LO_SUCCESS, FETCH_EMBEDDABLE_LO_FAILURE } = embeddable;
-export const { FETCH_LAUNCH_PARAMS_REQUEST, FETCH_LAUNCH_PARAMS_SUCCESS, FETCH_LAUNCH_PARAMS_FAILURE } = launchParams;
-export const { TRACK_LO_REQUEST, TRACK_LO_SUCCESS, TRACK_LO_FAILURE } = track;
-export const { FETCH_HTML_REQUEST, FETCH_HTML_SUCCESS, FETCH_HTML_FAILURE } = html;
-export const { FETCH_GOOGLE_DRIVE_REQUEST, FETCH_GOOGLE_DRIVE_SUCCESS, FETCH_GOOGLE_DRIVE_FAILURE } = googleDrive;
-export const { ESIGNATURE_SIGN_REQUEST, ESIGNATURE_SIGN_SUCCESS, ESIGNATURE_SIGN_FAILURE } = sign;
-export const { ESIGNATURE_SEND_MAIL_REQUEST, ESIGNATURE_SEND_MAIL_SUCCESS, ESIGNATURE_SEND_MAIL_FAILURE } = sendMail;
-export const { ESIGNATURE_RECOVERY_REQUEST, ESIGNATURE_RECOVERY_SUCCESS, ESIGNATURE_RECOVERY_FAILURE } = recovery;
-export const { ASSIGNMENT_UPLOAD_FILE_REQUEST, ASSIGNMENT_UPLOAD_FILE_SUCCESS, ASSIGNMENT_UPLOAD_FILE_FAILURE } = upload;
-export const { DOWNLOAD_ASSIGNMENT_FILE_REQUEST, DOWNLOAD_ASSIGNMENT_FILE_SUCCESS, DOWNLOAD_ASSIGNMENT_FILE_FAILURE } = downloadFile;
-export const OFFLINE_TRACKING_LO_REQUEST = 'OFFLINE_TRACKING_LO_REQUEST';
-export const SET_LO_ITEMS = 'SET_LO_ITEMS';
-export const SET_LO_ITEMS_SUCCESS = 'SET_LO_ITEMS_SUCCESS';
-export const UPDATE_LO_ITEMS = 'UPDATE_LO_ITEMS';
-export const UPDATE_LO_ITEMS_SUCCESS = 'UPDATE_LO_ITEMS_SUCCESS';
-export const REMOVE_LO_ITEMS = 'REMOVE_LO_ITEMS';
-export const RESET_LO_REDUCER = 'RESET_LO_REDUCER';
-export const ASSIGNMENT_UPLOAD_FILE_PROGRESS = 'ASSIGNMENT_UPLOAD_FILE_PROGRESS';
-export const ASSIGNMENT_UPLOAD_FILE_ABORT = 'ASSIGNMENT_UPLOAD_FILE_ABORT';
-export const ASSIGNMENT_UPLOAD_FILE_DELETE = 'ASSIGNMENT_UPLOAD_FILE_DELETE';
+const { embeddable, launchParams, track, html, googleDrive, sign, sendMail, recovery, upload, downloadFile } = loFamilies;
+
+// The slice answers the family from the moment its creators exist.
+installLoLogic(loLogic);
 
 export interface ESignatureOTP {
   identifier: string;

@@ -97,6 +97,6 @@ describe('player slice', () => {
     expect(types.size).toBe(40);
     for (const type of types) expect((A as Record<string, unknown>)[type]).toBe(type);
     // The slice's own list of texts names the same forty.
-    expect(new Set(Object.values(T))).toEqual(types);
+    expect(new Set(Object.values(T).filter((value) => typeof value === 'string'))).toEqual(types);
   });
 });

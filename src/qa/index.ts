@@ -2,3 +2,4 @@
 export { questionWidgetActions } from './actions';
 export * from './types';
 export type { SelectableContentItem } from './contentSelector/selection';
+export { useQuestionCardActions } from './widget/questionCardActions';

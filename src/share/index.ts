@@ -24,4 +24,5 @@ export { PLAYLIST_EDIT_ACTION_TYPES, playlistEditActions } from './playlists/act
 export { PlaylistReducerSelectors } from './playlists/selectors';
 export type { Playlist, PlaylistContentItem, PlaylistListEntry } from './playlists/models';
 export { threadUserOf } from './comments/threadRules';
+export { useThreadActions } from './comments/threadActions';
 export { toCommentHtml, fromCommentHtml } from './comments/commentText';

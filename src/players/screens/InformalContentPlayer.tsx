@@ -11,10 +11,11 @@ import { i18n } from '../../i18n';
 import { SkeletonScreen } from '../../navigation';
 import { platform } from '../../platform';
 import { Palette } from '../../theme';
-import { HideShowView, Text } from '../../ui';
+import { HideShowView } from '../../ui';
 import { deviceInfo } from '../../core/deviceInfo';
 import { PlayerURL, vimeoHTML, WebVideoScreen, wistiaHTML, youtubeHTML } from '../../ui/media';
-import { ModalDialogContext, MODAL_BTN_TEXT, MODAL_DEFAULT } from '../../ui/overlays/contexts';
+import { ModalDialogContext } from '../../ui/overlays/contexts';
+import { showMessageDialog } from '../../ui/overlays/standardAlerts';
 import { DefaultToolbar, SafeArea } from '../../ui/toolbars';
 import { AuthoringPlayer } from '../components/AuthoringPlayer';
 import { LoVideoPlayer } from '../components/LoVideoPlayer';
@@ -110,12 +111,12 @@ export default function InformalContentPlayer({ navigation, route }: Props) {
 
   useEffect(() => {
     if (KNOWN.includes(kind)) return;
-    showModalDialog({
-      type: MODAL_DEFAULT,
+    showMessageDialog({
+      showModalDialog,
+      hideModalDialog,
       title: i18n.t('mobile.Alert'),
-      content: <Text typography="body">{i18n.t('mobile.Coming soon')}</Text>,
-      buttons: [{ text: i18n.t('standard.OK'), type: MODAL_BTN_TEXT, theme: 'primary', disabled: false, action: () => (hideModalDialog(), onClose()) }],
-      dismissable: false,
+      message: i18n.t('mobile.Coming soon'),
+      buttons: [{ text: i18n.t('standard.OK'), onPress: onClose }],
     });
   }, [kind, showModalDialog, hideModalDialog, onClose]);
 

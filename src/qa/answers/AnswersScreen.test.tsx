@@ -5,7 +5,7 @@ import { i18n } from '../../i18n';
 import { CommentListView } from '../../share';
 import { SimpleHtmlView } from '../../ui';
 import type { QaAnswer, QaQuestion } from '../questionsMappers';
-import { screenHarness } from '../testQaScreens';
+import { screenHarness } from '../../share/screens/testScreens';
 import { answersActions as A, ANSWERS_ACTION_TYPES as T } from './actions';
 import AnswersScreen from './AnswersScreen';
 
@@ -26,12 +26,12 @@ const QUESTION: QaQuestion = {
 };
 const ANSWERS = [answer('11', '1767000100'), answer('12', '1767000200', { isTheBest: true }), answer('13', '1767000300')];
 
-function open(question: QaQuestion = QUESTION) {
+function open(question: QaQuestion = QUESTION, answers: QaAnswer[] = ANSWERS) {
   const h = screenHarness();
   h.put({ type: 'GET_USER_SUCCESS', payload: { user: me } });
   const view = h.show(<AnswersScreen navigation={h.navigation} route={{ name: 'AnswersScreen', params: { question, withKeyboard: false } }} />);
   const load = h.last(T.GET_ANSWERS_REQUEST);
-  h.put(A.getAnswersSuccess(ANSWERS, 'SORT_DESC', question.id));
+  h.put(A.getAnswersSuccess(answers, 'SORT_DESC', question.id));
   act(() => h.callbacksOf(load).onSuccess?.());
   return { ...h, view };
 }
@@ -118,6 +118,19 @@ describe('the answers screen', () => {
     act(() => h.callbacksOf(like).onSuccess?.());
     expect(h.of(T.GET_ANSWERS_REQUEST)).toHaveLength(loads);
     expect(h.store.getState().answersReducer.question).toBeUndefined();
+  });
+
+  it('5,000 answers: the answer list is the scroller with the question as its head, and only a window of rows is mounted', () => {
+    const many = Array.from({ length: 5000 }, (_, k) => answer(String(100000 + k), String(1767000000 + k)));
+    const h = open(QUESTION, many);
+    expect(shownIds(h)).toHaveLength(5000);
+    screen.getByText('5000 items');
+    const list = screen.getByTestId('answers-list');
+    expect(list.contains(screen.getByTestId('answers-question'))).toBe(true);
+    const rows = list.querySelectorAll('[aria-label$="-like"]').length;
+    process.stdout.write(`answers screen, 5,000 answers: ${rows} answer rows mounted\n`);
+    expect(rows).toBeGreaterThan(0);
+    expect(rows).toBeLessThan(100);
   });
 
   it('a question that takes no answers shows no answer row', () => {

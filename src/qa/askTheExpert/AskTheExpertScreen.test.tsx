@@ -3,7 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { updateBootstrap } from '../../core/appConfig/actions';
 import { i18n } from '../../i18n';
-import { screenHarness } from '../testQaScreens';
+import { screenHarness } from '../../share/screens/testScreens';
 import { askTheExpertActions as A, ASK_THE_EXPERT_ACTION_TYPES as T } from './actions';
 import AskTheExpertScreen from './AskTheExpertScreen';
 import type { SelectableContentItem } from './reducer';

@@ -1,5 +1,5 @@
 // The course thread on the real store: its features, the question that must name a learning object,
-// order and kind on the device, and a first load that fails.
+// order and kind on the device, refused changes and votes, and a first load that fails.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { Course, CourseComment, CourseQuestion, CourseTreeNode } from '../../core/models/course';
@@ -15,8 +15,13 @@ const me = { userId: 7, username: 'lea', firstname: 'Lea', lastname: 'Rossi', av
 const owner = { id: '8', fullname: 'Marta Conti', avatarUrl: '' };
 const node = (loId: string, type: string, name: string): CourseTreeNode => ({ loId, resourceId: loId, name, type, description: '', isEndObject: false, children: [], playable: true, downloaded: false });
 const course = { courseId: '306', name: 'Player tour', tree: [node('3061', 'file', 'Handbook'), node('e-signature', 'e-signature', 'Sign')] } as unknown as Course;
-const comments: CourseComment[] = [{ id: '1', title: 'First comment', type: 'COMMENT', createdAt: 'a day ago', createdAtTimestamp: '1700000000', owner }];
-const questions: CourseQuestion[] = [{ id: '2', title: 'A question', type: 'QUESTION', createdAt: 'an hour ago', createdAtTimestamp: '1700090000', owner, canReply: true, subItems: [], relatedContent: 'Handbook' }];
+const mine = { id: '7', fullname: 'Lea Rossi', avatarUrl: '' };
+const comments: CourseComment[] = [
+  { id: '1', title: 'First comment', type: 'COMMENT', createdAt: 'a day ago', createdAtTimestamp: '1700000000', owner },
+  { id: '3', title: 'My own note', type: 'COMMENT', createdAt: 'a day ago', createdAtTimestamp: '1699990000', owner: mine },
+];
+const answer = { id: '21', title: 'An answer', type: 'ANSWER', createdAt: 'an hour ago', createdAtTimestamp: '1700095000', likes: 1, dislikes: 0, owner, isTheBest: false };
+const questions: CourseQuestion[] = [{ id: '2', title: 'A question', type: 'QUESTION', createdAt: 'an hour ago', createdAtTimestamp: '1700090000', owner, canReply: true, subItems: [answer], relatedContent: 'Handbook' }];
 
 const LOAD = 'FETCH_COURSE_COMMENTS_AND_QUESTIONS_REQUEST';
 
@@ -98,6 +103,56 @@ describe('kind and order', () => {
     act(() => filter.onSelectType('FILTER_TYPE_QUESTION'));
     await waitFor(() => expect(screen.queryByText('First comment')).toBeNull());
     expect(h.of(LOAD).length).toBe(loads);
+  });
+});
+
+describe('a change the platform refuses', () => {
+  const field = () => screen.getByRole('textbox') as HTMLTextAreaElement;
+  const send = () => screen.getByLabelText('ask_the_expert-send_button');
+  // Each way into the composer, and the request it sends.
+  const starts: [string, string, (h: Awaited<ReturnType<typeof open>>) => void][] = [
+    ['a new comment', 'SET_COURSE_COMMENT_REQUEST', () => fireEvent.click(screen.getByLabelText('Asset-New-Comment'))],
+    ['an answer to a question', 'REPLY_COURSE_QUESTION_REQUEST', () => fireEvent.click(screen.getByLabelText('comment-2-reply'))],
+    [
+      'an edit of one’s own comment',
+      'EDIT_COURSE_COMMENT_REQUEST',
+      (h) => {
+        fireEvent.click(screen.getByText('My own note'));
+        const edit = h.sheets.at(-1)?.find((option) => option.accessibilityLabel === 'comment-option-edit');
+        act(() => edit?.onPress?.());
+      },
+    ],
+  ];
+
+  it.each(starts)('%s keeps its text, says so and reloads the thread', async (_label, type, start) => {
+    const h = await open();
+    await screen.findByText('A question');
+    start(h);
+    await waitFor(() => expect(screen.getByRole('textbox')).toBeTruthy());
+    fireEvent.change(field(), { target: { value: 'Kept for\nanother try' } });
+    fireEvent.click(send());
+    const sent = h.last(type);
+    expect(sent).toBeTruthy();
+    const loads = h.of(LOAD).length;
+    act(() => h.callbacksOf(sent).onError?.({ code: 500, errorCaught: null, message: '' }));
+    expect(field().value).toBe('Kept for\nanother try');
+    expect(send().getAttribute('aria-disabled')).not.toBe('true');
+    expect(h.snack.showGenericErrorSnackbar).toHaveBeenCalledTimes(1);
+    expect(h.of(LOAD)).toHaveLength(loads + 1);
+  });
+
+  it.each([
+    ['like', 'LIKE_COURSE_ANSWER_REQUEST'],
+    ['dislike', 'DISLIKE_COURSE_ANSWER_REQUEST'],
+  ])('a refused %s says so and reloads the thread', async (vote, type) => {
+    const h = await open();
+    fireEvent.click(await screen.findByLabelText(`comment-21-${vote}`));
+    const sent = h.last(type);
+    expect(sent.payload).toEqual({ answerId: '21' });
+    const loads = h.of(LOAD).length;
+    act(() => h.callbacksOf(sent).onError?.({ code: 403, errorCaught: null, message: '' }));
+    expect(h.snack.showGenericErrorSnackbar).toHaveBeenCalledTimes(1);
+    expect(h.of(LOAD)).toHaveLength(loads + 1);
   });
 });
 

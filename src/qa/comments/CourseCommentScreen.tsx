@@ -13,9 +13,9 @@ import type { Callbacks } from '../../core/types';
 import { courseActions as C, sameId } from '../../course';
 import { i18n } from '../../i18n';
 import { SkeletonScreen } from '../../navigation';
-import { CommentView, fromCommentHtml, threadUserOf, toCommentHtml, type CommentViewModel, type InputHandle } from '../../share';
+import { CommentView, fromCommentHtml, threadUserOf, toCommentHtml, useThreadActions, type CommentViewModel, type InputHandle } from '../../share';
 import { Icons, Palette } from '../../theme';
-import { BlankSlate, InjectParamKey, MODAL_BTN_TEXT, MODAL_DEFAULT, RaisedButton, Text, inject, keyboardEvents, type InjectedProps } from '../../ui';
+import { BlankSlate, InjectParamKey, RaisedButton, inject, keyboardEvents, type InjectedProps } from '../../ui';
 import {
   FILTER_TYPE_QUESTION_AND_COMMENT,
   SORT_ASC,
@@ -116,7 +116,6 @@ function CourseCommentScreen({ navigation, route, showModalDialog, hideModalDial
   const [sortDirectionFilter, setSortDirection] = useState<string>(SORT_DESC);
   const [isFirstLoad, setFirstLoad] = useState(true);
   const [firstLoadFailed, setFirstLoadFailed] = useState(false);
-  const [revision, setRevision] = useState(0);
   const keepKeyboardOpen = useRef(params.withKeyboard === true);
   const keyboardSubscription = useRef<{ remove: () => void } | null>(null);
   const input = useRef<InputHandle | null>(null);
@@ -319,93 +318,32 @@ function CourseCommentScreen({ navigation, route, showModalDialog, hideModalDial
     [dispatch, courseId, reload, resetInputState],
   );
 
-  const onPressComment = useCallback(
-    (id: string, type: string, text: string) => {
-      const { showBottomSheet: show, hideBottomSheet: hide } = latest.current;
-      show?.([
-        {
-          title: i18n.t('standard.Edit'),
-          type: 'text',
-          leftIcon: 'edit',
-          accessibilityLabel: 'comment-option-edit',
-          onPress: () => {
-            hide?.();
-            setComposer({
-              ...closed(false),
-              isUserTyping: true,
-              inputText: fromCommentHtml(text),
-              inputTextIconDisabled: true,
-              isUserEditing: true,
-              selectedCommentId: id,
-              selectedCommentType: type,
-              selectedCommentText: text,
-            });
-            focusInput();
-          },
-        },
-        {
-          title: i18n.t('standard.Delete'),
-          type: 'text',
-          leftIcon: 'delete',
-          accessibilityLabel: 'comment-option-delete',
-          onPress: () => {
-            hide?.();
-            const question = type === QUESTION;
-            const { showModalDialog: showDialog, hideModalDialog: hideDialog } = latest.current;
-            showDialog?.({
-              type: MODAL_DEFAULT,
-              title: i18n.t(question ? 'test.Delete question' : 'standard.Delete Comment'),
-              content: <Text typography="body">{i18n.t(question ? 'standard.Are you sure you want to delete this question?' : 'standard.Are you sure that you want to delete this comment?')}</Text>,
-              dismissable: false,
-              buttons: [
-                { text: i18n.t('standard.Cancel'), type: MODAL_BTN_TEXT, theme: 'primary', action: () => hideDialog?.() },
-                {
-                  text: i18n.t('standard.Confirm'),
-                  type: MODAL_BTN_TEXT,
-                  theme: 'primary',
-                  action: () => {
-                    hideDialog?.();
-                    deleteItem(id, type);
-                  },
-                },
-              ],
-            });
-          },
-        },
-      ]);
+  const { onPressComment, onMarkBestAnswer, onUnmarkBestAnswer, onPressSorting, failedVote, revision } = useThreadActions({
+    overlays: () => latest.current,
+    items: () => latest.current.items,
+    edit: (id, type, text) => {
+      setComposer({
+        ...closed(false),
+        isUserTyping: true,
+        inputText: fromCommentHtml(text),
+        inputTextIconDisabled: true,
+        isUserEditing: true,
+        selectedCommentId: id,
+        selectedCommentType: type,
+        selectedCommentText: text,
+      });
+      focusInput();
     },
-    [focusInput, deleteItem],
-  );
-
-  // A refused vote leaves counts the platform does not hold: the rows drop them and the thread reloads.
-  const failedVote = useCallback(() => {
-    setRevision((value) => value + 1);
-    latest.current.showGenericErrorSnackbar?.();
-    reload();
-  }, [reload]);
+    remove: (id, type) => deleteItem(id, type),
+    mark: (answerId, questionId, callbacks) => C.markBestAnswer(answerId, questionId, callbacks),
+    unmark: (answerId, questionId, callbacks) => C.unmarkBestAnswer(answerId, questionId, callbacks),
+    reload,
+    sort: () => latest.current.sortDirectionFilter,
+    applyOrder: (value) => applyOrder(value),
+    dispatch,
+  });
   const onLikeComment = useCallback((id: string) => dispatch(C.likeCourseAnswer(id, { onSuccess: reload, onError: failedVote })), [dispatch, reload, failedVote]);
   const onDislikeComment = useCallback((id: string) => dispatch(C.dislikeCourseAnswer(id, { onSuccess: reload, onError: failedVote })), [dispatch, reload, failedVote]);
-
-  const failedMark = useCallback(() => {
-    latest.current.showGenericErrorSnackbar?.();
-    reload();
-  }, [reload]);
-  const onMarkBestAnswer = useCallback(
-    (answerId: string, questionId: string) => {
-      const question = latest.current.items.find((item) => item.id === questionId);
-      const answers = question?.subItems ?? [];
-      if (!question || answers.length === 0) return;
-      const mark = () => dispatch(C.markBestAnswer(answerId, questionId, { onSuccess: reload, onError: failedMark }));
-      const former = answers.find((answer) => answer.isTheBest);
-      if (former) dispatch(C.unmarkBestAnswer(former.id, questionId, { onSuccess: mark, onError: failedMark }));
-      else mark();
-    },
-    [dispatch, reload, failedMark],
-  );
-  const onUnmarkBestAnswer = useCallback(
-    (answerId: string, questionId: string) => dispatch(C.unmarkBestAnswer(answerId, questionId, { onSuccess: reload, onError: failedMark })),
-    [dispatch, reload, failedMark],
-  );
 
   const applyOrder = useCallback((value: string) => {
     if (value !== SORT_ASC && value !== SORT_DESC) return;
@@ -421,15 +359,6 @@ function CourseCommentScreen({ navigation, route, showModalDialog, hideModalDial
       onSelectType: setTypeFilter,
     });
   }, [applyOrder]);
-  const onPressSorting = useCallback(() => {
-    const current = latest.current.sortDirectionFilter;
-    const option = (sort: string, key: string) =>
-      current === sort
-        ? { title: i18n.t(key), type: 'custom', disabled: true, rightIcon: 'check', onPress: () => applyOrder(sort) }
-        : { title: i18n.t(key), type: 'text', onPress: () => applyOrder(sort) };
-    latest.current.showBottomSheet?.([option(SORT_DESC, 'standard.Newest to oldest'), option(SORT_ASC, 'standard.Oldest to newest')]);
-  }, [applyOrder]);
-
   const setInputRef = useCallback((field: InputHandle | null) => {
     input.current = field;
   }, []);

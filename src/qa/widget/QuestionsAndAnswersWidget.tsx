@@ -15,8 +15,6 @@ import { Icon, Icons, Palette } from '../../theme';
 import {
   ActivityLayout,
   InjectParamKey,
-  MODAL_BTN_TEXT,
-  MODAL_DEFAULT,
   OutlinedButton,
   Ripple,
   Text,
@@ -30,6 +28,7 @@ import { questionsWidgetActions as A } from './actions';
 import { channelFilterOf, clearedFilters, defaultShowFilter, defaultTypeFilter, withChannel, withShow, withTypes } from './filters';
 import type { QaFilterOption, QaQuestion, QaWidgetEntry, QaWidgetFilters } from './models';
 import { canLoadMore } from './paging';
+import { useQuestionCardActions } from './questionCardActions';
 
 interface Navigation {
   navigate: (route: string, params?: Record<string, unknown>) => void;
@@ -46,7 +45,6 @@ export interface QuestionsAndAnswersWidgetProps extends InjectedProps {
 
 const PREVIEW = 2;
 const PAGE = 10;
-const EVENT = { mode: 'EVENT', duration: 'SHORT', actionType: 'NONE' } as const;
 const NO_QUESTIONS: readonly QaQuestion[] = [];
 /** The page's toolbar and margins and the widget's count row, above its list. */
 const ALONE_CHROME = 150;
@@ -57,7 +55,6 @@ const entryOf = (state: RootState, uidWidget: string): QaWidgetEntry | undefined
 };
 const answersAllowedOf = (state: RootState) => state.appConfigReducer?.bootstrap?.settings?.customSettings?.informalQuestionsAndCommentsEnabled !== false;
 const widthOf = (layout: number) => (layout >= 720 ? 720 : layout) - 32;
-const snackbarOffset = () => (deviceInfo.hasNotch ? 96 : 80);
 
 function HeaderRow({ count, filtersEnabled, disabled, onPress }: { count: number; filtersEnabled: boolean; disabled: boolean; onPress: () => void }) {
   const tablet = deviceInfo.isTablet;
@@ -216,71 +213,14 @@ function QuestionsAndAnswersWidgetBase(props: QuestionsAndAnswersWidgetProps) {
     [go, pushPage],
   );
 
-  const onPressFollow = useCallback(
-    (question: QaQuestion) => {
-      if (question.followed) {
-        dispatch(A.unfollowQuestionFromWidget(uidPage, uidWidget, question.id));
-        return;
-      }
-      dispatch(
-        A.followQuestionFromWidget(uidPage, uidWidget, question.id, {
-          onSuccess: () => latest.current.props.showSnackbar?.({ label: i18n.t('mobile.You are following this discussion'), ...EVENT }, snackbarOffset()),
-        }),
-      );
-    },
-    [dispatch, uidPage, uidWidget],
-  );
-
-  const deleteQuestion = useCallback(
-    (questionId: string) =>
-      dispatch(
-        A.deleteQuestionFromWidget(uidWidget, questionId, {
-          onSuccess: () => {
-            latest.current.props.showSnackbar?.({ label: i18n.t('mobile.Your question has been deleted successfully'), ...EVENT }, snackbarOffset());
-            TrackingManager.trackUserActivity('QA_QUESTION_DELETED');
-          },
-        }),
-      ),
-    [dispatch, uidWidget],
-  );
-
-  const onPressOptions = useCallback(
-    (questionId: string) => {
-      const { showBottomSheet, hideBottomSheet, showModalDialog, hideModalDialog } = latest.current.props;
-      const edit = () => {
-        hideBottomSheet?.();
-        const question = latest.current.entry?.allQuestions.find((q) => q.id === questionId);
-        if (question) go('AskTheExpertScreen', { transition: 'modal', isEditMode: true, question });
-      };
-      const remove = () => {
-        hideBottomSheet?.();
-        const close = () => hideModalDialog?.();
-        showModalDialog?.({
-          type: MODAL_DEFAULT,
-          title: i18n.t('test.Delete question'),
-          content: i18n.t('standard.Are you sure you want to delete this question?'),
-          dismissable: false,
-          buttons: [
-            { text: i18n.t('standard.Cancel'), type: MODAL_BTN_TEXT, theme: 'primary', action: close },
-            {
-              text: i18n.t('standard.Confirm'),
-              type: MODAL_BTN_TEXT,
-              theme: 'primary',
-              action: () => {
-                close();
-                deleteQuestion(questionId);
-              },
-            },
-          ],
-        });
-      };
-      showBottomSheet?.([
-        { title: i18n.t('standard.Edit'), leftIcon: 'edit', type: 'text', disabled: false, onPress: edit },
-        { title: i18n.t('standard.Delete'), leftIcon: 'delete', type: 'text', disabled: false, onPress: remove },
-      ]);
-    },
-    [go, deleteQuestion],
-  );
+  const { onPressFollow, onPressOptions } = useQuestionCardActions({
+    follow: (questionId, callbacks) => A.followQuestionFromWidget(uidPage, uidWidget, questionId, callbacks),
+    unfollow: (questionId) => A.unfollowQuestionFromWidget(uidPage, uidWidget, questionId),
+    remove: (questionId, callbacks) => A.deleteQuestionFromWidget(uidWidget, questionId, callbacks),
+    overlays: () => latest.current.props,
+    questionOf: (questionId) => latest.current.entry?.allQuestions.find((q) => q.id === questionId),
+    navigate: go,
+  });
 
   const questions = entry?.allQuestions ?? NO_QUESTIONS;
   const cards = useMemo(
@@ -305,7 +245,7 @@ function QuestionsAndAnswersWidgetBase(props: QuestionsAndAnswersWidgetProps) {
             go('AnswersScreen', { question, withKeyboard: false });
           },
           onPressButton: () => go('AnswersScreen', { question, withKeyboard: true }),
-          onPressFollow: () => onPressFollow(question),
+          onPressFollow: () => onPressFollow(question.id, question.followed),
           canBeFollowed: !mine,
           canAnswerEnabled: answersAllowed && question.canReply === true,
           item: question,

@@ -39,7 +39,7 @@ const VIBRATE_MS = 100;
 const isCount = (value: unknown): value is number => typeof value === 'number' && !Number.isNaN(value);
 
 /** A footer control that shrinks while held and buzzes once before its handler runs. */
-function FooterControl({ label, icon, color, text, onPress }: { label: string; icon: string; color: string; text?: string; onPress?: () => void }) {
+function FooterControl({ label, icon, color, text, textColor = color, onPress }: { label: string; icon: string; color: string; text?: string; textColor?: string; onPress?: () => void }) {
   const scale = useRef(new Animated.Value(1)).current;
   const to = (value: number) =>
     Animated.timing(scale, { toValue: value, duration: PRESS_MS, easing: Easing.inOut(Easing.ease), useNativeDriver: false }).start();
@@ -60,7 +60,7 @@ function FooterControl({ label, icon, color, text, onPress }: { label: string; i
       <Animated.View style={{ flexDirection: 'row', alignItems: 'center', transform: [{ scale }] }}>
         <Icon name={icon} size={16} color={color} />
         {text !== undefined ? (
-          <Text typography="subtitle" style={{ color, marginLeft: 4 }}>
+          <Text typography="subtitle" style={{ color: textColor, marginLeft: 4 }}>
             {text}
           </Text>
         ) : null}
@@ -143,6 +143,8 @@ function CommentItemBase(props: CommentItemProps) {
                 icon={Icons.get('thumb-up')}
                 color={myReaction === 'like' ? Palette.get('color_icon_success') : neutral}
                 text={String(likes)}
+                // An unchosen count is text and reads in the text colour; the icon's grey is too light for it.
+                textColor={myReaction === 'like' ? Palette.get('color_icon_success') : secondary}
                 onPress={onLike}
               />
             ) : null}
@@ -152,6 +154,7 @@ function CommentItemBase(props: CommentItemProps) {
                 icon={Icons.get('thumb-down')}
                 color={myReaction === 'dislike' ? Palette.get('color_icon_error') : neutral}
                 text={String(dislikes)}
+                textColor={myReaction === 'dislike' ? Palette.get('color_icon_error') : secondary}
                 onPress={onDislike}
               />
             ) : null}

@@ -5,19 +5,17 @@ import { ActivityIndicator, Dimensions, FlatList, View, type LayoutChangeEvent, 
 import { useDispatch, useSelector } from 'react-redux';
 import { TrackingManager } from '../../core/analytics';
 import { ACTIVITY_STREAM_PAGINATION_SIZE } from '../../core/appConstants';
-import { deviceInfo } from '../../core/deviceInfo';
 import { getErrorMessage } from '../../core/errors';
 import { SessionReducerSelectors } from '../../core/selectors';
 import type { RootState } from '../../core/store';
 import type { ErrorInfo } from '../../core/types';
 import { i18n } from '../../i18n';
 import { EventBusActions, PageType, feedViewModelGenerators as G, pageComposer, type EventBusMessage } from '../../pages';
+import { useQuestionCardActions } from '../../qa';
 import { Palette } from '../../theme';
 import {
   ActivityLayout,
   InjectParamKey,
-  MODAL_BTN_TEXT,
-  MODAL_DEFAULT,
   inject,
   showErrorAlert,
   type ActivityLayoutViewModel,
@@ -52,7 +50,6 @@ const entryOf = (state: RootState, uidWidget: string): ActivityStreamEntry | und
 };
 const customSettingsOf = (state: RootState) => state.appConfigReducer?.bootstrap?.settings?.customSettings;
 
-const EVENT = { mode: 'EVENT', duration: 'SHORT', actionType: 'NONE' } as const;
 const EMPTY: readonly ActivityStreamItem[] = [];
 
 const widthOf = (layout: number) => (layout >= 720 ? 720 : layout) - 32;
@@ -134,77 +131,15 @@ function ActivityStreamWidgetBase(props: ActivityStreamWidgetProps) {
     }
   }, [go]);
 
-  const onPressFollow = useCallback(
-    (item: QuestionActivity) => {
-      if (item.followed) {
-        dispatch(A.unfollowQuestionFromWidget(uidPage, uidWidget, item.id));
-        return;
-      }
-      dispatch(
-        A.followQuestionFromWidget(uidPage, uidWidget, item.id, {
-          onSuccess: () => latest.current.props.showSnackbar?.({ label: i18n.t('mobile.You are following this discussion'), ...EVENT }),
-        }),
-      );
-    },
-    [dispatch, uidPage, uidWidget],
-  );
-
-  const deleteQuestion = useCallback(
-    (questionId: string) => {
-      dispatch(
-        A.deleteQuestionFromWidget(uidWidget, questionId, {
-          onSuccess: () => {
-            latest.current.props.showSnackbar?.(
-              { label: i18n.t('mobile.Your question has been deleted successfully'), ...EVENT },
-              deviceInfo.hasNotch ? 96 : 80,
-            );
-            TrackingManager.trackUserActivity('QA_QUESTION_DELETED');
-          },
-        }),
-      );
-    },
-    [dispatch, uidWidget],
-  );
-
-  const onPressOptions = useCallback(
-    (questionId: string) => {
-      const { showBottomSheet, hideBottomSheet, showModalDialog, hideModalDialog } = latest.current.props;
-      const edit = () => {
-        hideBottomSheet?.();
-        const question = latest.current.entry?.activityStream.items.find(
-          (i): i is QuestionActivity => i.flowType === 'question' && i.questionId === questionId,
-        );
-        if (question) go('AskTheExpertScreen', { transition: 'modal', isEditMode: true, question });
-      };
-      const remove = () => {
-        hideBottomSheet?.();
-        const close = () => hideModalDialog?.();
-        showModalDialog?.({
-          type: MODAL_DEFAULT,
-          title: i18n.t('test.Delete question'),
-          content: i18n.t('standard.Are you sure you want to delete this question?'),
-          dismissable: false,
-          buttons: [
-            { text: i18n.t('standard.Cancel'), type: MODAL_BTN_TEXT, theme: 'primary', action: close },
-            {
-              text: i18n.t('standard.Confirm'),
-              type: MODAL_BTN_TEXT,
-              theme: 'primary',
-              action: () => {
-                close();
-                deleteQuestion(questionId);
-              },
-            },
-          ],
-        });
-      };
-      showBottomSheet?.([
-        { title: i18n.t('standard.Edit'), leftIcon: 'edit', type: 'text', disabled: false, onPress: edit },
-        { title: i18n.t('standard.Delete'), leftIcon: 'delete', type: 'text', disabled: false, onPress: remove },
-      ]);
-    },
-    [go, deleteQuestion],
-  );
+  const { onPressFollow, onPressOptions } = useQuestionCardActions({
+    follow: (questionId, callbacks) => A.followQuestionFromWidget(uidPage, uidWidget, questionId, callbacks),
+    unfollow: (questionId) => A.unfollowQuestionFromWidget(uidPage, uidWidget, questionId),
+    remove: (questionId, callbacks) => A.deleteQuestionFromWidget(uidWidget, questionId, callbacks),
+    overlays: () => latest.current.props,
+    questionOf: (questionId) =>
+      latest.current.entry?.activityStream.items.find((i): i is QuestionActivity => i.flowType === 'question' && i.questionId === questionId),
+    navigate: go,
+  });
 
   const header = useCallback(
     (title: string, when: string, avatarUrl: string, name: string, right?: { icon: string; onPress: () => void }) => {
@@ -281,7 +216,7 @@ function ActivityStreamWidgetBase(props: ActivityStreamWidgetProps) {
           go('AnswersScreen', { question: item, withKeyboard: false });
         },
         onPressButton: () => go('AnswersScreen', { question: item, withKeyboard: true }),
-        onPressFollow: () => onPressFollow(item),
+        onPressFollow: () => onPressFollow(item.id, item.followed),
         item,
         canBeFollowed: item.owner.id !== me.id,
         canAnswerEnabled: canAnswer(customSettings, item.canReply),

@@ -98,6 +98,13 @@ describe('course player', () => {
     expect(screen.getByLabelText(`navigation_button_${i18n.t('standard._NEXT')}`).getAttribute('aria-disabled')).toBe('true');
   });
 
+  it('a failed fetch can be left from its error view', async () => {
+    show([item('1', 'lti')]);
+    act(() => of(A.FETCH_LAUNCH_PARAMS_REQUEST)[0].callbacks?.onError?.({ code: 500, errorCaught: {}, message: '' }));
+    fireEvent.click(await screen.findByLabelText('player-close'));
+    expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
   it('moves to the previous object and fetches it', async () => {
     show([item('1', 'htmlpage'), item('2', 'lti')], 1);
     act(() => void store.dispatch(A.fetchLaunchParamsSuccess('2', lti('2'))));

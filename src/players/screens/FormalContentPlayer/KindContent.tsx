@@ -12,9 +12,9 @@ import { courseActions } from '../../../course';
 import { i18n } from '../../../i18n';
 import type { MenuItem } from '../../../navigation';
 import { platform } from '../../../platform';
-import { Text } from '../../../ui';
 import { vimeoHTML, wistiaHTML, youtubeHTML, WebVideoScreen } from '../../../ui/media';
-import { ModalDialogContext, MODAL_BTN_TEXT, MODAL_DEFAULT, SnackbarContext } from '../../../ui/overlays/contexts';
+import { ModalDialogContext, SnackbarContext } from '../../../ui/overlays/contexts';
+import { showMessageDialog } from '../../../ui/overlays/standardAlerts';
 import { openFile } from '../../../ui/views';
 import * as A from '../../actions';
 import { AuthoringPlayer } from '../../components/AuthoringPlayer';
@@ -111,12 +111,12 @@ export function KindContent(props: KindContentProps) {
           platform.linking.openURL(deepLink).catch(() => undefined);
         } else if (!alertShown.current) {
           alertShown.current = true;
-          showModalDialog({
-            type: MODAL_DEFAULT,
+          showMessageDialog({
+            showModalDialog,
+            hideModalDialog,
             title: i18n.t('mobile.Alert'),
-            content: <Text typography="body">{i18n.t('mobile.Unfortunate your request can’t  be satisfied')}</Text>,
-            buttons: [{ text: i18n.t('standard.OK'), type: MODAL_BTN_TEXT, theme: 'primary', disabled: false, action: () => (hideModalDialog(), onCloseDebounce()) }],
-            dismissable: false,
+            message: i18n.t('mobile.Unfortunate your request can’t  be satisfied'),
+            buttons: [{ text: i18n.t('standard.OK'), onPress: onCloseDebounce }],
           });
         }
       },

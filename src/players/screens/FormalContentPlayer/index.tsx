@@ -17,7 +17,8 @@ import { SkeletonScreen } from '../../../navigation';
 import { platform } from '../../../platform';
 import { Palette } from '../../../theme';
 import { RaisedButton, Text, TextButton } from '../../../ui';
-import { ModalDialogContext, MODAL_BTN_TEXT, MODAL_DEFAULT } from '../../../ui/overlays/contexts';
+import { ModalDialogContext } from '../../../ui/overlays/contexts';
+import { showMessageDialog } from '../../../ui/overlays/standardAlerts';
 import { OverlaySpinner } from '../../../ui/views';
 import * as A from '../../actions';
 import { formalKindOptions, type FormalKindHandle, type PlayerNavigation } from '../../formalKinds';
@@ -317,23 +318,12 @@ export default function FormalContentPlayer({ navigation, route }: Props) {
     // One dialog for the object on show; the host shows one at a time anyway.
     if (comingSoonShown.current === `${currentItemIndex}`) return;
     comingSoonShown.current = `${currentItemIndex}`;
-    showModalDialog({
-      type: MODAL_DEFAULT,
+    showMessageDialog({
+      showModalDialog,
+      hideModalDialog,
       title: i18n.t('mobile.Alert'),
-      content: <Text typography="body">{i18n.t('mobile.Coming soon')}</Text>,
-      buttons: [
-        {
-          text: i18n.t('standard.OK'),
-          type: MODAL_BTN_TEXT,
-          theme: 'primary',
-          disabled: false,
-          action: () => {
-            hideModalDialog();
-            onCloseDebounce();
-          },
-        },
-      ],
-      dismissable: false,
+      message: i18n.t('mobile.Coming soon'),
+      buttons: [{ text: i18n.t('standard.OK'), onPress: onCloseDebounce }],
     });
   };
 

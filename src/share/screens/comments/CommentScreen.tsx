@@ -12,8 +12,6 @@ import type { Callbacks, ErrorInfo } from '../../../core/types';
 import { i18n } from '../../../i18n';
 import {
   InjectParamKey,
-  MODAL_BTN_TEXT,
-  MODAL_DEFAULT,
   Text,
   inject,
   keyboardEvents,
@@ -24,6 +22,7 @@ import {
 } from '../../../ui';
 import { assetActions } from '../../assets/actions';
 import { AssetReducerSelectors } from '../../assets/selectors';
+import { useThreadActions } from '../../comments/threadActions';
 import { threadUserOf } from '../../comments/threadRules';
 import type { VoteKind } from '../../comments/threadTypes';
 import { CommentView, type CommentViewModel } from './CommentView';
@@ -84,7 +83,6 @@ function CommentScreen({ navigation, route, showModalDialog, hideModalDialog, sh
   const [selectedTypeFilter, setTypeFilter] = useState<KindFilter>(ALL_KINDS);
   const [isRefreshing, setRefreshing] = useState(false);
   const [isFirstLoad, setFirstLoad] = useState(true);
-  const [revision, setRevision] = useState(0);
   const input = useRef<InputHandle | null>(null);
 
   const user = useMemo(() => threadUserOf(sessionUser), [sessionUser]);
@@ -243,62 +241,23 @@ function CommentScreen({ navigation, route, showModalDialog, hideModalDialog, sh
     [dispatch, reload, resetInputState],
   );
 
-  const onPressComment = useCallback(
-    (id: string, type: string, text: string) => {
-      const { showBottomSheet: show, hideBottomSheet: hide } = latest.current;
-      show?.([
-        {
-          title: i18n.t('standard.Edit'),
-          type: 'text',
-          leftIcon: 'edit',
-          accessibilityLabel: 'comment-option-edit',
-          onPress: () => {
-            hide?.();
-            setComposer((state) => openEdit(state, id, type, text));
-            focusInput();
-          },
-        },
-        {
-          title: i18n.t('standard.Delete'),
-          type: 'text',
-          leftIcon: 'delete',
-          accessibilityLabel: 'comment-option-delete',
-          onPress: () => {
-            hide?.();
-            setComposer((state) => ({ ...state, selectedCommentId: id, selectedCommentType: type }));
-            const question = type === ASSET_TYPE_QUESTION;
-            const { showModalDialog: showDialog, hideModalDialog: hideDialog } = latest.current;
-            showDialog?.({
-              type: MODAL_DEFAULT,
-              title: i18n.t(question ? 'test.Delete question' : 'standard.Delete Comment'),
-              content: <Text typography="body">{i18n.t(question ? 'standard.Are you sure you want to delete this question?' : 'standard.Are you sure that you want to delete this comment?')}</Text>,
-              dismissable: false,
-              buttons: [
-                { text: i18n.t('standard.Cancel'), type: MODAL_BTN_TEXT, theme: 'primary', action: () => hideDialog?.() },
-                {
-                  text: i18n.t('standard.Confirm'),
-                  type: MODAL_BTN_TEXT,
-                  theme: 'primary',
-                  action: () => {
-                    hideDialog?.();
-                    deleteItem(id, type);
-                  },
-                },
-              ],
-            });
-          },
-        },
-      ]);
+  const { onPressComment, onMarkBestAnswer, onUnmarkBestAnswer, onPressSorting, failedVote, revision } = useThreadActions({
+    overlays: () => latest.current,
+    items: () => latest.current.items,
+    edit: (id, type, text) => {
+      setComposer((state) => openEdit(state, id, type, text));
+      focusInput();
     },
-    [focusInput, deleteItem],
-  );
+    askDelete: (id, type) => setComposer((state) => ({ ...state, selectedCommentId: id, selectedCommentType: type })),
+    remove: (id, type) => deleteItem(id, type),
+    mark: (answerId, questionId, callbacks) => assetActions.markBestAnswer(answerId, questionId, callbacks),
+    unmark: (answerId, questionId, callbacks) => assetActions.unmarkBestAnswer(answerId, questionId, callbacks),
+    reload: reloadNow,
+    sort: () => latest.current.sortDirectionFilter,
+    applyOrder: (value) => applyOrder(value),
+    dispatch,
+  });
 
-  // A refused vote leaves counts the platform does not hold: the rows drop them and the thread reloads.
-  const failedVote = useCallback(() => {
-    setRevision((value) => value + 1);
-    latest.current.showGenericErrorSnackbar?.();
-    reloadNow();
-  }, [reloadNow]);
   const vote = useCallback(
     (like: boolean) => (id: string, kind: VoteKind) => {
       const sort = latest.current.sortDirectionFilter;
@@ -310,32 +269,6 @@ function CommentScreen({ navigation, route, showModalDialog, hideModalDialog, sh
   );
   const onLikeComment = useMemo(() => vote(true), [vote]);
   const onDislikeComment = useMemo(() => vote(false), [vote]);
-
-  const failedMark = useCallback(() => {
-    latest.current.showGenericErrorSnackbar?.();
-    reloadNow();
-  }, [reloadNow]);
-  const onMarkBestAnswer = useCallback(
-    (answerId: string, questionId: string) => {
-      const question = latest.current.items.find((item) => item.id === questionId);
-      if (!question || question.subItems.length === 0) return;
-      const sort = latest.current.sortDirectionFilter;
-      const kind = latest.current.selectedTypeFilter;
-      const mark = () => dispatch(assetActions.markBestAnswer(answerId, questionId, { onSuccess: () => reload(sort, kind), onError: failedMark }));
-      const former = question.subItems.find((answer) => answer.isTheBest);
-      if (former) dispatch(assetActions.unmarkBestAnswer(former.id, questionId, { onSuccess: mark, onError: failedMark }));
-      else mark();
-    },
-    [dispatch, reload, failedMark],
-  );
-  const onUnmarkBestAnswer = useCallback(
-    (answerId: string, questionId: string) => {
-      const sort = latest.current.sortDirectionFilter;
-      const kind = latest.current.selectedTypeFilter;
-      dispatch(assetActions.unmarkBestAnswer(answerId, questionId, { onSuccess: () => reload(sort, kind), onError: failedMark }));
-    },
-    [dispatch, reload, failedMark],
-  );
 
   const applyOrder = useCallback(
     (value: string) => {
@@ -359,15 +292,6 @@ function CommentScreen({ navigation, route, showModalDialog, hideModalDialog, sh
       },
     });
   }, [dispatch, assetId, applyOrder, loadError]);
-  const onPressSorting = useCallback(() => {
-    const current = latest.current.sortDirectionFilter;
-    const option = (sort: string, key: string) =>
-      current === sort
-        ? { title: i18n.t(key), type: 'custom', disabled: true, rightIcon: 'check', onPress: () => applyOrder(sort) }
-        : { title: i18n.t(key), type: 'text', onPress: () => applyOrder(sort) };
-    latest.current.showBottomSheet?.([option(COMMENT_SORTING_DESCENDING, 'standard.Newest to oldest'), option(COMMENT_SORTING_ASCENDING, 'standard.Oldest to newest')]);
-  }, [applyOrder]);
-
   const onRefresh = useCallback(() => {
     setRefreshing(true);
     const end = () => setRefreshing(false);

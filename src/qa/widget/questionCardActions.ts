@@ -1,0 +1,93 @@
+// Follow, unfollow and the options of one's own question (edit, or delete once confirmed) on a question
+// card: the questions widget and the activity stream offer the same, each through its own request types.
+import { useCallback, useRef } from 'react';
+import { useDispatch } from 'react-redux';
+import { TrackingManager } from '../../core/analytics';
+import { deviceInfo } from '../../core/deviceInfo';
+import type { Action, Callbacks } from '../../core/types';
+import { i18n } from '../../i18n';
+import type { InjectedProps } from '../../ui';
+// The dialog's constants alone: the front door of the kit would bring its views into the workers' tests.
+import { MODAL_BTN_TEXT, MODAL_DEFAULT } from '../../ui/overlays/contexts';
+
+const EVENT = { mode: 'EVENT', duration: 'SHORT', actionType: 'NONE' } as const;
+const snackbarOffset = () => (deviceInfo.hasNotch ? 96 : 80);
+
+export interface QuestionCardOptions {
+  follow: (questionId: string, callbacks: Callbacks) => Action;
+  unfollow: (questionId: string) => Action;
+  remove: (questionId: string, callbacks: Callbacks) => Action;
+  /** The overlays of the widget as they are now. */
+  overlays: () => InjectedProps;
+  /** The held record of a question, which the edit screen opens with. */
+  questionOf: (questionId: string) => unknown;
+  navigate: (route: string, params?: Record<string, unknown>) => void;
+}
+
+/** Handlers made once; they read the options of the latest draw. */
+export function useQuestionCardActions(options: QuestionCardOptions) {
+  const dispatch = useDispatch();
+  const latest = useRef(options);
+  latest.current = options;
+
+  const onPressFollow = useCallback(
+    (questionId: string, followed: boolean) => {
+      const { follow, unfollow, overlays } = latest.current;
+      if (followed) {
+        dispatch(unfollow(questionId));
+        return;
+      }
+      dispatch(follow(questionId, { onSuccess: () => overlays().showSnackbar?.({ label: i18n.t('mobile.You are following this discussion'), ...EVENT }, snackbarOffset()) }));
+    },
+    [dispatch],
+  );
+
+  const onPressOptions = useCallback(
+    (questionId: string) => {
+      const { showBottomSheet, hideBottomSheet, showModalDialog, hideModalDialog } = latest.current.overlays();
+      const edit = () => {
+        hideBottomSheet?.();
+        const question = latest.current.questionOf(questionId);
+        if (question) latest.current.navigate('AskTheExpertScreen', { transition: 'modal', isEditMode: true, question });
+      };
+      const confirmed = () =>
+        dispatch(
+          latest.current.remove(questionId, {
+            onSuccess: () => {
+              latest.current.overlays().showSnackbar?.({ label: i18n.t('mobile.Your question has been deleted successfully'), ...EVENT }, snackbarOffset());
+              TrackingManager.trackUserActivity('QA_QUESTION_DELETED');
+            },
+          }),
+        );
+      const remove = () => {
+        hideBottomSheet?.();
+        const close = () => hideModalDialog?.();
+        showModalDialog?.({
+          type: MODAL_DEFAULT,
+          title: i18n.t('test.Delete question'),
+          content: i18n.t('standard.Are you sure you want to delete this question?'),
+          dismissable: false,
+          buttons: [
+            { text: i18n.t('standard.Cancel'), type: MODAL_BTN_TEXT, theme: 'primary', action: close },
+            {
+              text: i18n.t('standard.Confirm'),
+              type: MODAL_BTN_TEXT,
+              theme: 'primary',
+              action: () => {
+                close();
+                confirmed();
+              },
+            },
+          ],
+        });
+      };
+      showBottomSheet?.([
+        { title: i18n.t('standard.Edit'), leftIcon: 'edit', type: 'text', disabled: false, onPress: edit },
+        { title: i18n.t('standard.Delete'), leftIcon: 'delete', type: 'text', disabled: false, onPress: remove },
+      ]);
+    },
+    [dispatch],
+  );
+
+  return { onPressFollow, onPressOptions };
+}

@@ -1,0 +1,118 @@
+// What the asset and course threads do alike: the options of one's own item (edit, or delete once
+// confirmed), the best-answer sequence, the order sheet, and what a refused vote or mark leaves.
+import { useCallback, useRef, useState } from 'react';
+import { ASSET_TYPE_QUESTION, COMMENT_SORTING_ASCENDING, COMMENT_SORTING_DESCENDING } from '../../core/appConstants';
+import type { Action, Callbacks } from '../../core/types';
+import { i18n } from '../../i18n';
+import type { InjectedProps } from '../../ui';
+// The kit's parts alone: its front door would bring every view into the workers' tests.
+import { MODAL_BTN_TEXT, MODAL_DEFAULT } from '../../ui/overlays/contexts';
+import { TypographyText as Text } from '../../ui/text/TypographyText';
+import type { ThreadItem } from './threadTypes';
+
+export interface ThreadActionOptions {
+  /** The screen's overlays as they are now. */
+  overlays: () => InjectedProps;
+  /** The items on show, where the best-answer sequence finds the question. */
+  items: () => readonly ThreadItem[];
+  edit: (id: string, type: string, text: string) => void;
+  /** Called as the delete dialog opens. */
+  askDelete?: (id: string, type: string) => void;
+  remove: (id: string, type: string) => void;
+  mark: (answerId: string, questionId: string, callbacks: Callbacks) => Action;
+  unmark: (answerId: string, questionId: string, callbacks: Callbacks) => Action;
+  reload: () => void;
+  sort: () => string;
+  applyOrder: (sort: string) => void;
+  dispatch: (action: Action) => unknown;
+}
+
+/** Handlers made once; they read the options of the latest draw. */
+export function useThreadActions(options: ThreadActionOptions) {
+  const latest = useRef(options);
+  latest.current = options;
+  // A refused vote leaves counts the platform does not hold: the rows drop them when this changes.
+  const [revision, setRevision] = useState(0);
+
+  const onPressComment = useCallback((id: string, type: string, text: string) => {
+    const { showBottomSheet, hideBottomSheet } = latest.current.overlays();
+    const question = type === ASSET_TYPE_QUESTION;
+    const confirmDelete = () => {
+      hideBottomSheet?.();
+      latest.current.askDelete?.(id, type);
+      const { showModalDialog, hideModalDialog } = latest.current.overlays();
+      showModalDialog?.({
+        type: MODAL_DEFAULT,
+        title: i18n.t(question ? 'test.Delete question' : 'standard.Delete Comment'),
+        content: <Text typography="body">{i18n.t(question ? 'standard.Are you sure you want to delete this question?' : 'standard.Are you sure that you want to delete this comment?')}</Text>,
+        dismissable: false,
+        buttons: [
+          { text: i18n.t('standard.Cancel'), type: MODAL_BTN_TEXT, theme: 'primary', action: () => hideModalDialog?.() },
+          {
+            text: i18n.t('standard.Confirm'),
+            type: MODAL_BTN_TEXT,
+            theme: 'primary',
+            action: () => {
+              hideModalDialog?.();
+              latest.current.remove(id, type);
+            },
+          },
+        ],
+      });
+    };
+    showBottomSheet?.([
+      {
+        title: i18n.t('standard.Edit'),
+        type: 'text',
+        leftIcon: 'edit',
+        accessibilityLabel: 'comment-option-edit',
+        onPress: () => {
+          hideBottomSheet?.();
+          latest.current.edit(id, type, text);
+        },
+      },
+      { title: i18n.t('standard.Delete'), type: 'text', leftIcon: 'delete', accessibilityLabel: 'comment-option-delete', onPress: confirmDelete },
+    ]);
+  }, []);
+
+  const failedVote = useCallback(() => {
+    setRevision((value) => value + 1);
+    latest.current.overlays().showGenericErrorSnackbar?.();
+    latest.current.reload();
+  }, []);
+  const failedMark = useCallback(() => {
+    latest.current.overlays().showGenericErrorSnackbar?.();
+    latest.current.reload();
+  }, []);
+  const reloaded = useCallback(() => latest.current.reload(), []);
+
+  // A new best answer: the former one is unmarked first, then the new one marked.
+  const onMarkBestAnswer = useCallback(
+    (answerId: string, questionId: string) => {
+      const { items, mark, unmark, dispatch } = latest.current;
+      const answers = items().find((item) => item.id === questionId)?.subItems ?? [];
+      if (answers.length === 0) return;
+      const markNew = () => dispatch(mark(answerId, questionId, { onSuccess: reloaded, onError: failedMark }));
+      const former = answers.find((answer) => answer.isTheBest);
+      if (former) dispatch(unmark(former.id, questionId, { onSuccess: markNew, onError: failedMark }));
+      else markNew();
+    },
+    [reloaded, failedMark],
+  );
+  const onUnmarkBestAnswer = useCallback(
+    (answerId: string, questionId: string) => latest.current.dispatch(latest.current.unmark(answerId, questionId, { onSuccess: reloaded, onError: failedMark })),
+    [reloaded, failedMark],
+  );
+
+  const onPressSorting = useCallback(() => {
+    const { sort, applyOrder, overlays } = latest.current;
+    const current = sort();
+    const option = (value: string, key: string) =>
+      current === value
+        ? { title: i18n.t(key), type: 'custom', disabled: true, rightIcon: 'check', onPress: () => applyOrder(value) }
+        : { title: i18n.t(key), type: 'text', onPress: () => applyOrder(value) };
+    overlays().showBottomSheet?.([option(COMMENT_SORTING_DESCENDING, 'standard.Newest to oldest'), option(COMMENT_SORTING_ASCENDING, 'standard.Oldest to newest')]);
+  }, []);
+
+  return { onPressComment, onMarkBestAnswer, onUnmarkBestAnswer, onPressSorting, failedVote, revision };
+}
