@@ -2,6 +2,7 @@
 // images as Base64 text.
 import { buffers, channel, END, type Channel } from 'redux-saga';
 import { cancelled, fork, put, takeMaybe } from 'redux-saga/effects';
+import { UPDATE_LOS_COURSE_REQUEST } from '../course';
 import { DbDelete, DbInsertStrict, DbSelect, type AssetRecord, type AssetStatusRecord } from '../core/db';
 import { handlerErrorSagas } from '../core/errors/handler';
 import { FeatureToggle } from '../core/featureFlags';
@@ -25,7 +26,6 @@ import type { CdnQuery } from './manifest';
 export const FILE_PROGRESS_MS = 1000;
 export const ASSET_PROGRESS_MS = 500;
 export const VIDEO_ASSET_TYPE = 1;
-export const UPDATE_LOS_COURSE_REQUEST = 'UPDATE_LOS_COURSE_REQUEST';
 
 const t = (key: string, options?: Record<string, unknown>) => String(i18n.t(key as never, options as never));
 

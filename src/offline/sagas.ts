@@ -2,6 +2,7 @@
 // pipeline that transfers, unpacks and records each package in manifest order.
 import { buffers, channel, END, type Channel } from 'redux-saga';
 import { all, cancelled, delay, fork, put, race, take, takeMaybe } from 'redux-saga/effects';
+import { LOGOUT_REQUEST } from '../auth';
 import { getSensitiveInfo, type SensitiveInfo } from '../core/helpers';
 import { handlerErrorSagas } from '../core/errors/handler';
 import { FeatureToggle } from '../core/featureFlags';
@@ -27,7 +28,6 @@ export const TYPE_E_SIGNATURE = 'e-signature';
 export const ITEMS_DISABLED: string[] = [];
 export const MANIFEST_POLL_MS = 5000;
 export const PACKAGE_PROGRESS_MS = 2000;
-const LOGOUT_REQUEST = 'LOGOUT_REQUEST';
 
 type Outcome = LoDownloadOutcome<DownloadLoMetadata, DownloadLoTracking>;
 

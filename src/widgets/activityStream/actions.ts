@@ -1,19 +1,9 @@
 // The activity-stream family: pages of the feed per widget, and follow, unfollow and delete of a question.
-import { makeAction } from '../../core/actions';
 import type { Callbacks } from '../../core/types';
-import {
-  DELETE_QUESTION_FROM_ACTIVITY_STREAM_WIDGET_CANCEL,
-  DELETE_QUESTION_FROM_ACTIVITY_STREAM_WIDGET_REQUEST,
-  FETCH_ACTIVITY_STREAM_FROM_WIDGET_CANCEL,
-  FETCH_ACTIVITY_STREAM_FROM_WIDGET_FAILURE,
-  FETCH_ACTIVITY_STREAM_FROM_WIDGET_REQUEST,
-  FETCH_ACTIVITY_STREAM_FROM_WIDGET_SUCCESS,
-  FOLLOW_QUESTION_FROM_ACTIVITY_STREAM_WIDGET_REQUEST,
-  UNFOLLOW_QUESTION_FROM_ACTIVITY_STREAM_WIDGET_REQUEST,
-  type ActivityStreamCursor,
-  type ActivityStreamPage,
-} from './types';
+import { activityStreamFamilies, type ActivityStreamCursor, type ActivityStreamPage } from './types';
 export * from './types';
+
+const { feed, follow, unfollow, remove } = activityStreamFamilies;
 
 export interface ActivityStreamRequest {
   uidPage: string;
@@ -31,28 +21,22 @@ export const activityStreamWidgetActions = {
     extraData: ActivityStreamCursor | undefined,
     loadMoreRequest: boolean,
     callbacks?: Callbacks,
-  ) =>
-    makeAction<typeof FETCH_ACTIVITY_STREAM_FROM_WIDGET_REQUEST, ActivityStreamRequest>(
-      FETCH_ACTIVITY_STREAM_FROM_WIDGET_REQUEST,
-      { uidPage, uidWidget, refresh, extraData, loadMoreRequest },
-      callbacks,
-    ),
+  ) => feed.request<ActivityStreamRequest>({ uidPage, uidWidget, refresh, extraData, loadMoreRequest }, callbacks),
   getActivityStreamFromWidgetSuccess: (
     uidPage: string,
     uidWidget: string,
     refresh: boolean,
     extraData: ActivityStreamCursor,
     activityStream: ActivityStreamPage,
-  ) => makeAction(FETCH_ACTIVITY_STREAM_FROM_WIDGET_SUCCESS, { uidPage, uidWidget, activityStream, refresh, extraData }),
+  ) => feed.success({ uidPage, uidWidget, activityStream, refresh, extraData }),
   getActivityStreamFromWidgetFailure: (uidPage: string, uidWidget: string, refresh: boolean) =>
-    makeAction(FETCH_ACTIVITY_STREAM_FROM_WIDGET_FAILURE, { uidPage, uidWidget, refresh }),
-  getActivityStreamFromWidgetCancel: (uidPage: string, uidWidget: string) =>
-    makeAction(FETCH_ACTIVITY_STREAM_FROM_WIDGET_CANCEL, { uidPage, uidWidget }),
+    feed.failure({ uidPage, uidWidget, refresh }),
+  getActivityStreamFromWidgetCancel: (uidPage: string, uidWidget: string) => feed.cancel({ uidPage, uidWidget }),
   followQuestionFromWidget: (uidPage: string, uidWidget: string, questionId: string, callbacks?: Callbacks) =>
-    makeAction(FOLLOW_QUESTION_FROM_ACTIVITY_STREAM_WIDGET_REQUEST, { uidPage, uidWidget, questionId }, callbacks),
+    follow.request({ uidPage, uidWidget, questionId }, callbacks),
   unfollowQuestionFromWidget: (uidPage: string, uidWidget: string, questionId: string, callbacks?: Callbacks) =>
-    makeAction(UNFOLLOW_QUESTION_FROM_ACTIVITY_STREAM_WIDGET_REQUEST, { uidPage, uidWidget, questionId }, callbacks),
+    unfollow.request({ uidPage, uidWidget, questionId }, callbacks),
   deleteQuestionFromWidget: (uidWidget: string, questionId: string, callbacks?: Callbacks) =>
-    makeAction(DELETE_QUESTION_FROM_ACTIVITY_STREAM_WIDGET_REQUEST, { uidWidget, questionId }, callbacks),
-  deleteQuestionFromWidgetCancel: () => makeAction(DELETE_QUESTION_FROM_ACTIVITY_STREAM_WIDGET_CANCEL, {}),
+    remove.request({ uidWidget, questionId }, callbacks),
+  deleteQuestionFromWidgetCancel: () => remove.cancel({}),
 };

@@ -2,26 +2,16 @@
 import { makeAction } from '../../core/actions';
 import type { Callbacks } from '../../core/types';
 import type { Catalog, CatalogCategory, OptionalFilter, WidgetSort } from '../../pages';
-import {
-  FETCH_CATALOGS_FROM_WIDGET_REQUEST,
-  FETCH_CATALOGS_FROM_WIDGET_SUCCESS,
-  FETCH_CATALOGS_FROM_WIDGET_FAILURE,
-  FETCH_CATALOGS_FROM_WIDGET_CANCEL,
-  FETCH_CATALOG_CATEGORIES_FROM_WIDGET_REQUEST,
-  FETCH_CATALOG_CATEGORIES_FROM_WIDGET_SUCCESS,
-  FETCH_CATALOG_CATEGORIES_FROM_WIDGET_FAILURE,
-  UPDATE_IMPORTED_COURSE_ID_ON_CATALOG,
-  FETCH_CATALOG_REQUEST,
-  FETCH_CATALOG_SUCCESS,
-  FETCH_CATALOG_FAILURE,
-  FETCH_CATALOG_CATEGORIES_REQUEST,
-  FETCH_CATALOG_CATEGORIES_SUCCESS,
-  FETCH_CATALOG_CATEGORIES_FAILURE,
-  FETCH_CATALOG_OPTIONAL_FILTERS_REQUEST,
-  FETCH_CATALOG_OPTIONAL_FILTERS_SUCCESS,
-  FETCH_CATALOG_OPTIONAL_FILTERS_FAILURE,
-} from './types';
+import { catalogFamilies, UPDATE_IMPORTED_COURSE_ID_ON_CATALOG } from './types';
 export * from './types';
+
+const {
+  fromWidget,
+  categoriesFromWidget,
+  catalog: catalogFamily,
+  categories: categoriesFamily,
+  optionalFilters: filtersFamily,
+} = catalogFamilies;
 
 export interface CatalogPagination {
   page?: number;
@@ -40,7 +30,6 @@ export interface FilterFromPageSettings {
   priceFilter?: string;
   typeFilter?: string;
 }
-
 
 // Each load is stamped, so a reply to an older load of the same widget never overwrites a newer one.
 let lastRequestId = 0;
@@ -83,8 +72,7 @@ export const catalogActions = {
     initialFilters: Record<string, string[]>,
     callbacks?: Callbacks,
   ) =>
-    makeAction<typeof FETCH_CATALOGS_FROM_WIDGET_REQUEST, CatalogLoadPayload>(
-      FETCH_CATALOGS_FROM_WIDGET_REQUEST,
+    fromWidget.request<CatalogLoadPayload>(
       {
         uidPage,
         uidWidget,
@@ -113,7 +101,7 @@ export const catalogActions = {
     resetData: boolean,
     requestId?: string,
   ) =>
-    makeAction(FETCH_CATALOGS_FROM_WIDGET_SUCCESS, {
+    fromWidget.success({
       uidPage,
       uidWidget,
       catalog,
@@ -124,14 +112,16 @@ export const catalogActions = {
       requestId,
     }),
   getCatalogFromWidgetFailure: (uidPage: string, uidWidget: string, refresh: boolean, requestId?: string) =>
-    makeAction(FETCH_CATALOGS_FROM_WIDGET_FAILURE, { uidPage, uidWidget, refresh, requestId }),
-  getCatalogFromWidgetCancel: (uidPage: string, uidWidget: string) =>
-    makeAction(FETCH_CATALOGS_FROM_WIDGET_CANCEL, { uidPage, uidWidget }),
+    fromWidget.failure({ uidPage, uidWidget, refresh, requestId }),
+  getCatalogFromWidgetCancel: (uidPage: string, uidWidget: string) => fromWidget.cancel({ uidPage, uidWidget }),
   getCatalogCategoriesFromWidget: (uidPage: string, uidWidget: string, nodeId?: string, callbacks?: Callbacks) =>
-    makeAction(FETCH_CATALOG_CATEGORIES_FROM_WIDGET_REQUEST, { uidPage, uidWidget, nodeId }, callbacks),
-  getCatalogCategoriesFromWidgetSuccess: (uidWidget: string, categories: { items: CatalogCategory[] }, nodeId?: string) =>
-    makeAction(FETCH_CATALOG_CATEGORIES_FROM_WIDGET_SUCCESS, { uidWidget, categories, nodeId }),
-  getCatalogCategoriesFromWidgetFailure: () => makeAction(FETCH_CATALOG_CATEGORIES_FROM_WIDGET_FAILURE, {}),
+    categoriesFromWidget.request({ uidPage, uidWidget, nodeId }, callbacks),
+  getCatalogCategoriesFromWidgetSuccess: (
+    uidWidget: string,
+    categories: { items: CatalogCategory[] },
+    nodeId?: string,
+  ) => categoriesFromWidget.success({ uidWidget, categories, nodeId }),
+  getCatalogCategoriesFromWidgetFailure: () => categoriesFromWidget.failure({}),
   updateImportedCourseId: (uidWidget: string, oldCourseId: string, newCourseId: string) =>
     makeAction(UPDATE_IMPORTED_COURSE_ID_ON_CATALOG, { uidWidget, oldCourseId, newCourseId }),
   getCatalog: (
@@ -143,18 +133,17 @@ export const catalogActions = {
     loadMoreRequest: boolean,
     refresh: boolean,
     callbacks?: Callbacks,
-  ) =>
-    makeAction(FETCH_CATALOG_REQUEST, { uidPage, uidWidget, pagination, filter, sort, loadMoreRequest, refresh }, callbacks),
+  ) => catalogFamily.request({ uidPage, uidWidget, pagination, filter, sort, loadMoreRequest, refresh }, callbacks),
   getCatalogSuccess: (uidPage: string, uidWidget: string, catalog: Catalog, refresh: boolean) =>
-    makeAction(FETCH_CATALOG_SUCCESS, { uidPage, uidWidget, catalog, refresh }),
-  getCatalogFailure: (uidPage: string, refresh: boolean) => makeAction(FETCH_CATALOG_FAILURE, { uidPage, refresh }),
+    catalogFamily.success({ uidPage, uidWidget, catalog, refresh }),
+  getCatalogFailure: (uidPage: string, refresh: boolean) => catalogFamily.failure({ uidPage, refresh }),
   getCatalogCategories: (uidPage: string, uidWidget: string, nodeId?: string) =>
-    makeAction(FETCH_CATALOG_CATEGORIES_REQUEST, { uidPage, uidWidget, nodeId }),
+    categoriesFamily.request({ uidPage, uidWidget, nodeId }),
   getCatalogCategoriesSuccess: (uidWidget: string, categories: { items: CatalogCategory[] }, nodeId?: string) =>
-    makeAction(FETCH_CATALOG_CATEGORIES_SUCCESS, { uidWidget, categories, nodeId }),
-  getCatalogCategoriesFailure: () => makeAction(FETCH_CATALOG_CATEGORIES_FAILURE, {}),
-  getCatalogOptionalFilters: (uidWidget: string) => makeAction(FETCH_CATALOG_OPTIONAL_FILTERS_REQUEST, { uidWidget }),
+    categoriesFamily.success({ uidWidget, categories, nodeId }),
+  getCatalogCategoriesFailure: () => categoriesFamily.failure({}),
+  getCatalogOptionalFilters: (uidWidget: string) => filtersFamily.request({ uidWidget }),
   getCatalogOptionalFiltersSuccess: (uidWidget: string, optionalFilters: OptionalFilter[]) =>
-    makeAction(FETCH_CATALOG_OPTIONAL_FILTERS_SUCCESS, { uidWidget, optionalFilters }),
-  getCatalogOptionalFiltersFailure: () => makeAction(FETCH_CATALOG_OPTIONAL_FILTERS_FAILURE, {}),
+    filtersFamily.success({ uidWidget, optionalFilters }),
+  getCatalogOptionalFiltersFailure: () => filtersFamily.failure({}),
 };
