@@ -4,7 +4,7 @@
 // same way. The learner leaves the forms by the toolbar and the browser's Back.
 import assert from 'node:assert/strict';
 import { appTest, sandboxAdmin } from './support.mjs';
-import { browserBack, signIn, tapLabel, tapOnScreen, waitForTextOnScreen } from './steps.mjs';
+import { browserBack, scrollTo, signIn, tapLabel, tapOnScreen, until, waitForTextOnScreen } from './steps.mjs';
 
 const visible = (app, label) => app.page.locator(`[aria-label="${label}"]:visible`).first();
 
@@ -14,26 +14,6 @@ async function typeInto(app, label, text) {
   await tapOnScreen(app, field, `the field "${label}"`);
   await field.fill('');
   await field.pressSequentially(text, { delay: 15 });
-}
-
-/** Scrolls the screen's content with the wheel until the element is on screen, as a finger would. */
-async function scrollTo(app, locator, { down = true } = {}) {
-  for (let i = 0; i < 20; i += 1) {
-    const box = await locator.boundingBox();
-    if (box && box.y > 60 && box.y + box.height < 780) return;
-    await app.page.mouse.move(195, 450);
-    await app.page.mouse.wheel(0, down ? 300 : -300);
-    await app.page.waitForTimeout(200);
-  }
-}
-
-async function until(test, what, timeout = 15000) {
-  const deadline = Date.now() + timeout;
-  while (Date.now() < deadline) {
-    if (await test()) return;
-    await new Promise((resolve) => setTimeout(resolve, 250));
-  }
-  assert.fail(`timed out waiting for ${what}`);
 }
 
 const isDisabled = async (locator) => (await locator.getAttribute('aria-disabled')) === 'true';
@@ -159,7 +139,8 @@ appTest(
     await app.waitForTestId('ContributeChannelsSelectScreen');
     await until(async () => shown(app.page.locator('[aria-label^="item-Channel 0001"]')), 'the first channel row');
     // Only a window of the rows is drawn.
-    assert.ok((await app.page.locator('[aria-label^="item-"]').count()) < 200, 'the list draws a window of rows, not all of them');
+    const mounted = await app.page.locator('[aria-label^="item-"]').count();
+    assert.ok(mounted < 200, 'the list draws a window of rows, not all of them');
 
     const search = app.page.locator('[data-testid="search-input-field"]:visible').first();
     await tapOnScreen(app, search, 'the search field');
@@ -175,6 +156,14 @@ appTest(
       requestAnimationFrame(tick);
       window.__frameGaps = gaps;
     });
+    // Each keystroke's own work: from the input event reaching the page until its handlers (the filter and the redraw) are done.
+    await app.page.evaluate(() => {
+      const costs = [];
+      let start = 0;
+      window.addEventListener('input', () => (start = performance.now()), true);
+      window.addEventListener('input', () => costs.push(performance.now() - start));
+      window.__keystrokes = costs;
+    });
     await search.pressSequentially('channel 4999', { delay: 120 });
     await until(async () => (await app.page.locator('[aria-label^="item-"]:visible').count()) === 1, 'one matching row');
     const gaps = await app.page.evaluate(() => {
@@ -184,6 +173,11 @@ appTest(
     const sorted = [...gaps].sort((a, b) => a - b);
     const worst = sorted.at(-1);
     const p95 = sorted[Math.floor(sorted.length * 0.95)];
+    const keystrokes = (await app.page.evaluate(() => window.__keystrokes)).sort((a, b) => a - b);
+    console.log(
+      `5,000-channel search: ${mounted} rows mounted; ${keystrokes.length} keystrokes, median ${keystrokes[Math.floor(keystrokes.length / 2)].toFixed(1)} ms, max ${keystrokes.at(-1).toFixed(1)} ms; ` +
+        `${gaps.length} frames, p95 ${p95.toFixed(1)} ms, max ${worst.toFixed(1)} ms`,
+    );
     // A shared, loaded machine drops a frame now and then; a search that redrew thousands of rows stalls for seconds.
     assert.ok(worst < 400, `the longest frame while typing took ${Math.round(worst)} ms (95th percentile ${Math.round(p95)} ms)`);
     await tapOnScreen(app, visible(app, 'item-Channel 4999 Product Marketing'), 'the row');

@@ -4,22 +4,8 @@
 import assert from 'node:assert/strict';
 import { audit } from './legibility.mjs';
 import { appTest } from './support.mjs';
-import { browserBack, signIn, tapOnScreen, waitForTextOnScreen } from './steps.mjs';
+import { browserBack, scrollUntilText, signIn, tapOnScreen, waitForTextOnScreen } from './steps.mjs';
 
-/** Swipes the list under the finger until the text shows (down by default). */
-async function scrollUntil(app, locatorOf, { tries = 30, step = 400 } = {}) {
-  const { width, height } = app.page.viewportSize();
-  for (let i = 0; i < tries; i += 1) {
-    const found = locatorOf().locator('visible=true').first();
-    const box = (await found.count()) ? await found.boundingBox() : null;
-    if (box && box.y > 80 && box.y + box.height < height - 60) return found;
-    await app.page.mouse.move(width / 2, height / 2);
-    await app.page.mouse.wheel(0, step);
-    await app.page.waitForTimeout(150);
-  }
-  throw new Error('never came into view');
-}
-const text = (app, value) => () => app.page.getByText(value, { exact: true });
 const visibleText = (app, value) => app.page.getByText(value, { exact: true }).locator('visible=true').first();
 const labelled = (app, value) => app.page.locator(`[aria-label="${value}"]`).locator('visible=true').first();
 /** Taps the visible element with the label; screens below the top one keep theirs in the page. */
@@ -28,7 +14,7 @@ const topScreen = (app, id) => app.page.locator(`[data-testid="${id}"]`).locator
 
 /** Opens a card's menu in the "Product news" channel's own page and picks "Add to Playlist". */
 async function addToPlaylistFrom(app, card) {
-  const found = await scrollUntil(app, text(app, card), { step: 200 });
+  const found = await scrollUntilText(app, card, { step: 200 });
   assert.ok(found);
   await tapVisible(app, `card-ellipsis-${card}`);
   await tapOnScreen(app, visibleText(app, 'Add to Playlist'), 'Add to Playlist');
@@ -56,7 +42,7 @@ const rowTitles = (app) =>
 
 appTest('the learner makes a playlist from a card, adds another, reorders it with a drag, publishes and deletes it', async (app) => {
   await signIn(app);
-  await scrollUntil(app, text(app, 'Product news'));
+  await scrollUntilText(app, 'Product news');
   await tapVisible(app, 'stream-see_all-Product news');
   await waitForTextOnScreen(app, /^17 items$/i);
 
@@ -90,7 +76,7 @@ appTest('the learner makes a playlist from a card, adds another, reorders it wit
   // The learner's own space lists the new playlist.
   await app.goto(`/?link=${encodeURIComponent('brimway://pages/104')}`);
   await waitForTextOnScreen(app, 'My contributions');
-  await tapOnScreen(app, await scrollUntil(app, text(app, 'Week one'), { step: 200 }), 'the playlist card');
+  await tapOnScreen(app, await scrollUntilText(app, 'Week one', { step: 200 }), 'the playlist card');
   await topScreen(app, 'PlaylistScreen').waitFor({ state: 'visible' });
   await tapVisible(app, 'tab_Content_unselected');
   await waitForTextOnScreen(app, '2 items');
@@ -130,11 +116,44 @@ appTest('the learner makes a playlist from a card, adds another, reorders it wit
   assert.deepEqual(app.errors, []);
 });
 
+appTest('a public playlist gets its channel through a search in the picker, and Back leads to the page it was made from', async (app) => {
+  await signIn(app);
+  await scrollUntilText(app, 'Product news');
+  await tapVisible(app, 'stream-see_all-Product news');
+  await waitForTextOnScreen(app, /^17 items$/i);
+  await addToPlaylistFrom(app, 'Pricing explained');
+  await tapOnScreen(app, visibleText(app, 'Create New Playlist'), 'Create New Playlist');
+  await topScreen(app, 'PlaylistCreateScreen').waitFor({ state: 'visible' });
+  await labelled(app, 'playlist-title').fill('For the sales team');
+  await labelled(app, 'playlist-description').fill('Prices and how to explain them');
+  await tapVisible(app, 'navigation_button_Next');
+
+  await topScreen(app, 'PlaylistChannelSelectScreen').waitFor({ state: 'visible' });
+  assert.equal(await labelled(app, 'navigation_button_Create').getAttribute('aria-disabled'), 'true', 'nothing chosen yet');
+  const search = app.page.locator('[data-testid="search-input-field"]').locator('visible=true').first();
+  await tapOnScreen(app, search, 'the search field');
+  await search.pressSequentially('sales', { delay: 15 });
+  await labelled(app, 'item-SALES team').waitFor({ state: 'visible' });
+  assert.equal(await app.page.locator('[aria-label="item-Marketing"]').locator('visible=true').count(), 0, 'the search leaves out other channels');
+  await tapVisible(app, 'item-Global Sales');
+  await tapVisible(app, 'navigation_button_Create');
+
+  await topScreen(app, 'PlaylistScreen').waitFor({ state: 'visible' });
+  await waitForTextOnScreen(app, 'The playlist has been created successfully');
+  await waitForTextOnScreen(app, 'For the sales team');
+  await waitForTextOnScreen(app, 'Global Sales');
+  // The picker and the form went; the channel's page did not.
+  await tapVisible(app, 'navigation-arrow-left');
+  await waitForTextOnScreen(app, /^17 items$/i);
+  assert.equal(await app.page.locator('[data-testid="PlaylistChannelSelectScreen"], [data-testid="PlaylistCreateScreen"]').count(), 0);
+  assert.deepEqual(app.errors, []);
+});
+
 appTest('the learner reads a suggested article, marks it as not interesting and undoes it', async (app) => {
   await signIn(app);
   await app.goto(`/?link=${encodeURIComponent('brimway://pages/107')}`);
   await waitForTextOnScreen(app, 'Suggested reading');
-  await tapOnScreen(app, await scrollUntil(app, text(app, 'Five habits of good teams'), { step: 200 }), 'the article card');
+  await tapOnScreen(app, await scrollUntilText(app, 'Five habits of good teams', { step: 200 }), 'the article card');
   await topScreen(app, 'WebViewPlusScreen').waitFor({ state: 'visible' });
   const frame = app.page.frameLocator('[data-testid="curated-web-view"]');
   await frame.getByText('Teams that last keep a few small rituals.').waitFor({ state: 'visible' });

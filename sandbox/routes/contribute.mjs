@@ -3,9 +3,7 @@
 // of uploads still converting. A contributed asset converts for a few polls of that list, then joins
 // the learner's own channel.
 import { createHmac, randomBytes } from 'node:crypto';
-
-const unauthorized = () => ({ status: 401, body: { name: 'Unauthorized', message: ['Invalid or expired token'] } });
-const badRequest = (message) => ({ status: 400, body: { name: 'Bad Request', message: [message] } });
+import { badRequest, signedIn as withToken, unauthorized } from '../replies.mjs';
 
 /** Polls of the conversion list an asset stays "converting" for, unless the test switch says otherwise. */
 const CONVERSION_POLLS = 2;
@@ -36,10 +34,12 @@ const userOf = (req, ctx) => {
   if (!record) return null;
   return String(typeof record.user === 'string' ? record.user : (record.user?.username ?? ''));
 };
-const signedIn = (handler) => (req, ctx) => {
-  const user = userOf(req, ctx);
-  return user ? handler(req, ctx, user) : unauthorized();
-};
+/** Runs the handler with the token's user name; a token without one is refused too. */
+const signedIn = (handler) =>
+  withToken((req, ctx) => {
+    const user = userOf(req, ctx);
+    return user ? handler(req, ctx, user) : unauthorized();
+  });
 
 function channelsOf(ctx) {
   const { channels } = ctx.data('contribute-catalog');

@@ -1,11 +1,10 @@
 // Playlists of the learner and of another user: viewing, editing (details, removals, order,
 // publishing), deleting, the learner's playlists for one content item, adding to them and creating one.
 // Everything a learner changes is kept per run.
+import { badRequest, notFound as notFoundOf, signedIn as withToken } from '../replies.mjs';
 
-const unauthorized = () => ({ status: 401, body: { name: 'Unauthorized', message: ['Invalid or expired token'] } });
-const notFound = () => ({ status: 404, body: { name: 'Not Found', message: ['Playlist not found'] } });
+const notFound = () => notFoundOf('Playlist');
 const forbidden = (what = 'This playlist is private') => ({ status: 403, body: { name: 'Forbidden', message: [what] } });
-const badRequest = (message) => ({ status: 400, body: { name: 'Bad Request', message: [message] } });
 
 const USER_IDS = { learner: 12301, coach: 12302 };
 const PEOPLE = {
@@ -14,7 +13,7 @@ const PEOPLE = {
 };
 
 const userIdOf = (req, ctx) => USER_IDS[ctx.auth.bearer(req)?.user] ?? 0;
-const signedIn = (handler) => (req, ctx) => (ctx.auth.bearer(req) ? handler(req, ctx, userIdOf(req, ctx)) : unauthorized());
+const signedIn = (handler) => withToken((req, ctx) => handler(req, ctx, userIdOf(req, ctx)));
 
 /** "asset" stays itself; every other kind is a course of the platform's course tables. */
 const kindOf = (typeId) => (typeId === 'asset' ? 'asset' : 'course');
@@ -82,6 +81,9 @@ export function createdPlaylistCards(ctx, userId) {
 const find = (ctx, id) => playlistsOf(ctx).find((p) => String(p.id) === String(id));
 
 /** The wire form of one playlist; names of people and channels filled in. */
+/** A channel the learner may upload to, as the playlist picker offers it. */
+const uploadChannelName = (ctx, id) => ctx.data('contribute-catalog').channels.find((channel) => String(channel.id) === String(id))?.name;
+
 function wire(ctx, p) {
   const names = ctx.state.playlists.channelNames;
   const host = new URL(ctx.origin).host;
@@ -96,7 +98,10 @@ function wire(ctx, p) {
       is_private: p.is_private,
       published: p.published,
       views: p.views,
-      channels: p.channels.map((id) => ({ channel_id: Number(id), ...(names[id] ? { name: names[id] } : {}) })),
+      channels: p.channels.map((id) => {
+        const name = names[id] ?? uploadChannelName(ctx, id);
+        return { channel_id: Number(id), ...(name ? { name } : {}) };
+      }),
       tags: p.tags,
       owner: { ...owner, avatar: (owner.avatar ?? '').replace('{{host}}', host) },
     },

@@ -156,6 +156,20 @@ describe('the link form', () => {
     act(() => params.onChannelsSubmit(chosen.map((c) => ({ ...c, selected: true }))));
   };
 
+  it('opens with the keyboard on the address, where a clipboard address arriving later shows its paste offer', async () => {
+    await memory().clipboard.setString('https://copied.example/one');
+    open();
+    expect(document.activeElement).toBe(fieldOf('Link'));
+    const offer = () => screen.getAllByTestId('paste-offer')[0].parentElement as HTMLElement;
+    await vi.waitFor(() => expect(getComputedStyle(offer()).opacity).toBe('1'));
+    await memory().clipboard.setString('');
+  });
+
+  it('a shared article opens with no field focused', () => {
+    open({ shareQuellmarkContent: { uri: 'https://article.example/x', title: 'T', description: 'D' } });
+    expect(document.activeElement).toBe(document.body);
+  });
+
   it('asks for one preview 300 ms after the last keystroke that leaves a valid address; an invalid one cancels it', () => {
     vi.useFakeTimers();
     const { of } = open();
@@ -302,6 +316,8 @@ describe('the media form', () => {
     expect(queryLabel('Title')).toBeUndefined();
     act(() => vi.advanceTimersByTime(1000));
     expect(byLabel('Title')).toBeTruthy();
+    // The keyboard opens on the title with the form.
+    expect(document.activeElement).toBe(fieldOf('Title'));
   });
 
   it('uploads the file name, path and type with the chosen channels; private sends none', async () => {

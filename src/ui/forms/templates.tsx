@@ -1,9 +1,9 @@
 // Templates that draw form fields with the app's look: a text field with show/hide and a paste offer,
 // and a yes/no field as a switch.
-import { useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode, type Ref } from 'react';
 import { Animated, Pressable, View, type KeyboardTypeOptions } from 'react-native';
 import { Palette } from '../../theme';
-import { TextInput } from '../controls/TextInput';
+import { TextInput, type TextInputHandle } from '../controls/TextInput';
 import { Toggle } from '../controls/Toggle';
 import { TypographyText } from '../text/TypographyText';
 
@@ -27,12 +27,20 @@ export interface TextboxLocals {
   config?: { clipboard?: string; hideTextInput?: boolean; footer?: { height?: number; content?: ReactNode } };
   stylesheet?: { backgroundColor?: string };
   path?: string[];
+  /** The field's input, for a form that moves the focus itself. */
+  inputRef?: Ref<TextInputHandle>;
 }
 
 function TextboxTemplate(locals: TextboxLocals) {
-  const [, setSelected] = useState(false);
+  const focused = useRef(false);
   const [showContent, setShowContent] = useState(false);
   const paste = useRef(new Animated.Value(0)).current;
+  const offer = locals.config?.clipboard;
+  const empty = !locals.value;
+  // An offer that arrives while the empty field has the focus (a form that focuses it on opening) shows at once.
+  useEffect(() => {
+    if (offer && empty && focused.current) Animated.timing(paste, { toValue: 1, duration: 250, useNativeDriver: true }).start();
+  }, [offer, empty, paste]);
   if (locals.hidden) return <View />;
   const { config = {}, value = '' } = locals;
   const fadeTo = (toValue: number) => Animated.timing(paste, { toValue, duration: 250, useNativeDriver: true }).start();
@@ -47,6 +55,7 @@ function TextboxTemplate(locals: TextboxLocals) {
     <View style={{ marginTop: top, backgroundColor: locals.stylesheet?.backgroundColor ?? Palette.get('color_dialog_background_light') }}>
       {config.hideTextInput ? null : (
         <TextInput
+          ref={locals.inputRef}
           label={locals.label}
           accessibilityLabel={locals.label}
           text={value}
@@ -62,12 +71,12 @@ function TextboxTemplate(locals: TextboxLocals) {
           iconAction={locals.secureTextEntry ? () => setShowContent((shown) => !shown) : undefined}
           onChangeText={onChange}
           onFocus={() => {
-            setSelected(true);
+            focused.current = true;
             if (!value && config.clipboard) fadeTo(1);
             locals.onFocus?.();
           }}
           onBlur={() => {
-            setSelected(false);
+            focused.current = false;
             if (config.clipboard) fadeTo(0);
             locals.onBlur?.();
           }}

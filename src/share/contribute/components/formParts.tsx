@@ -1,7 +1,19 @@
-// What the two contribution forms share: the question before leaving and the success snackbar.
+// What the two contribution forms share: their frame, the question before leaving, the chosen channels
+// with the picker that replaces them, and the success snackbar.
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { View } from 'react-native';
 import { i18n } from '../../../i18n';
-import { Text } from '../../../ui';
-import { MODAL_BTN_TEXT, MODAL_DEFAULT, type ModalDialogRequest, type SnackbarRequest } from '../../../ui/overlays/contexts';
+import { SkeletonScreen } from '../../../navigation';
+import { Screen } from '../../../navigation/routes';
+import { Palette } from '../../../theme';
+import { Text, type InjectedProps } from '../../../ui';
+import {
+  MODAL_BTN_TEXT,
+  MODAL_DEFAULT,
+  type ModalDialogRequest,
+  type SnackbarRequest,
+} from '../../../ui/overlays/contexts';
+import type { ChannelChip } from '../models';
 
 export function leavePageDialog(onLeave: () => void, hide: () => void): ModalDialogRequest {
   return {
@@ -17,4 +29,80 @@ export function leavePageDialog(onLeave: () => void, hide: () => void): ModalDia
   };
 }
 
-export const uploadedSnackbar = (label: string): SnackbarRequest => ({ label, duration: 'SHORT', mode: 'EVENT', actionType: 'NONE' });
+/** Leaves an untouched form at once; a touched one asks first. */
+export function leaveForm(
+  touched: boolean,
+  goBack: () => void,
+  { showModalDialog, hideModalDialog }: Pick<InjectedProps, 'showModalDialog' | 'hideModalDialog'>,
+) {
+  if (!touched) return goBack();
+  const hide = () => hideModalDialog?.();
+  showModalDialog?.(
+    leavePageDialog(() => {
+      hide();
+      goBack();
+    }, hide),
+  );
+}
+
+export const uploadedSnackbar = (label: string): SnackbarRequest => ({
+  label,
+  duration: 'SHORT',
+  mode: 'EVENT',
+  actionType: 'NONE',
+});
+
+/** The channels chosen so far, and the opener of the picker (offering the list as it is then) whose choice replaces them. */
+export function useChannelChoice(
+  navigation: { navigate: (name: string, params?: object) => void },
+  channelList: readonly ChannelChip[],
+) {
+  const [channels, setChannels] = useState<ChannelChip[]>([]);
+  const shown = useRef(true);
+  useEffect(() => {
+    shown.current = true;
+    return () => {
+      shown.current = false;
+    };
+  }, []);
+  const openPicker = useCallback(
+    () =>
+      navigation.navigate(Screen.CONTRIBUTE_CHANNELS, {
+        allChannels: channelList,
+        selectedChannels: channels,
+        mandatory: true,
+        onChannelsSubmit: (chosen: ChannelChip[]) => {
+          if (shown.current) setChannels(chosen);
+        },
+      }),
+    [navigation, channelList, channels],
+  );
+  return { channels, openPicker };
+}
+
+interface FrameProps {
+  testID: string;
+  actionLabel: string;
+  actionEnabled: boolean;
+  onAction: () => void;
+  onClose: () => void;
+  children: ReactNode;
+}
+
+/** The forms' screen: the title, a close icon and one action. */
+export function ContributeFrame({ testID, actionLabel, actionEnabled, onAction, onClose, children }: FrameProps) {
+  return (
+    <View testID={testID} style={{ flex: 1, backgroundColor: Palette.get('color_dialog_background_light') }}>
+      <SkeletonScreen
+        type="Navigation"
+        offlineBannerType="Interactable"
+        title={i18n.t('app4418.Contribute')}
+        homeIcon="close"
+        onHomePress={onClose}
+        actions={[{ type: 'simpleAction', label: actionLabel, disabled: !actionEnabled, onPress: onAction }]}
+      >
+        {children}
+      </SkeletonScreen>
+    </View>
+  );
+}

@@ -6,16 +6,13 @@ import { TrackingManager } from '../../../core/analytics';
 import { AppConfigReducerSelectors, ContributeReducerSelectors } from '../../../core/selectors';
 import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
 import { i18n } from '../../../i18n';
-import { SkeletonScreen } from '../../../navigation';
 import { platform } from '../../../platform';
-import { Palette } from '../../../theme';
-import { CheckboxForm, getPlaceholderImage, inject, InjectParamKey, TextboxForm, type InjectedProps } from '../../../ui';
+import { CheckboxForm, getPlaceholderImage, inject, InjectParamKey, TextboxForm, type InjectedProps, type TextInputHandle } from '../../../ui';
 import { contributeActions } from '../actions';
 import { ChannelsButton, IMAGE_HEIGHT } from '../components/ChannelsButton';
-import { leavePageDialog, uploadedSnackbar } from '../components/formParts';
-import type { ChannelChip, ContributeRequest, OpenGraphTag } from '../models';
+import { ContributeFrame, leaveForm, uploadedSnackbar, useChannelChoice } from '../components/formParts';
+import type { ContributeRequest, OpenGraphTag } from '../models';
 import { submitEnabled, toContributionLink } from '../rules';
-import { Screen } from '../../../navigation/routes';
 
 const Textbox = TextboxForm.getTemplate();
 const Checkbox = CheckboxForm.getTemplate();
@@ -70,7 +67,7 @@ function ContributeLinkScreen({ navigation, route, showModalDialog, hideModalDia
     article ? { LINK: errorOf('LINK', { LINK: article.uri, PRIVATE: false }), TITLE: errorOf('TITLE', { TITLE: article.title, PRIVATE: false }), DESCRIPTION: errorOf('DESCRIPTION', { DESCRIPTION: article.description, PRIVATE: false }) } : {},
   );
   const [imageUri, setImageUri] = useState<string | undefined>(article?.imageUrl || undefined);
-  const [channels, setChannels] = useState<ChannelChip[]>([]);
+  const { channels, openPicker } = useChannelChoice(navigation, channelList);
   const [clipboard, setClipboard] = useState<string | undefined>();
   const [submitted, setSubmitted] = useState(false);
   const valueRef = useRef(value);
@@ -78,6 +75,7 @@ function ContributeLinkScreen({ navigation, route, showModalDialog, hideModalDia
   const lastOffered = useRef<string | undefined>(undefined);
   const debounce = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const alive = useRef(true);
+  const linkInput = useRef<TextInputHandle>(null);
 
   const offerClipboard = useCallback(async () => {
     const text = await platform.clipboard.getString().catch(() => '');
@@ -92,6 +90,11 @@ function ContributeLinkScreen({ navigation, route, showModalDialog, hideModalDia
     dispatch(contributeActions.resetOpenGraph());
     dispatch(contributeActions.getChannelsAndTags());
   }, [dispatch]);
+
+  useEffect(() => {
+    // A new link starts at its address; a shared article has no address field.
+    if (!sharing) linkInput.current?.focus();
+  }, [sharing]);
 
   useEffect(() => {
     alive.current = true;
@@ -153,14 +156,8 @@ function ContributeLinkScreen({ navigation, route, showModalDialog, hideModalDia
 
   const onClose = useCallback(() => {
     const current = valueRef.current;
-    if (!filled(current.LINK) && !filled(current.TITLE) && !filled(current.DESCRIPTION) && channels.length === 0) return goBack();
-    const hide = () => hideModalDialog?.();
-    showModalDialog?.(
-      leavePageDialog(() => {
-        hide();
-        goBack();
-      }, hide),
-    );
+    const touched = filled(current.LINK) || filled(current.TITLE) || filled(current.DESCRIPTION) || channels.length > 0;
+    leaveForm(touched, goBack, { showModalDialog, hideModalDialog });
   }, [channels.length, goBack, hideModalDialog, showModalDialog]);
 
   const onSubmit = () => {
@@ -183,16 +180,6 @@ function ContributeLinkScreen({ navigation, route, showModalDialog, hideModalDia
     );
   };
 
-  const openPicker = () =>
-    navigation.navigate(Screen.CONTRIBUTE_CHANNELS, {
-      allChannels: channelList,
-      selectedChannels: channels,
-      mandatory: true,
-      onChannelsSubmit: (chosen: ChannelChip[]) => {
-        if (alive.current) setChannels(chosen);
-      },
-    });
-
   const footer = useMemo(
     () => (
       <View>
@@ -208,65 +195,55 @@ function ContributeLinkScreen({ navigation, route, showModalDialog, hideModalDia
         </View>
       </View>
     ),
-    // The picker reads the lists when it opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [imageUri, channels, value.PRIVATE, channelList],
+    [imageUri, channels.length, value.PRIVATE, openPicker],
   );
 
   return (
-    <View testID="ContributeLinkScreen" style={{ flex: 1, backgroundColor: Palette.get('color_dialog_background_light') }}>
-      <SkeletonScreen
-        type="Navigation"
-        offlineBannerType="Interactable"
-        title={i18n.t('app4418.Contribute')}
-        homeIcon="close"
-        onHomePress={onClose}
-        actions={[{ type: 'simpleAction', label: i18n.t(sharing ? 'standard.Share' : 'standard.Upload'), disabled: !canSubmit, onPress: onSubmit }]}
-      >
-        <ScrollView style={{ flex: 1 }} contentContainerStyle={{ paddingHorizontal: 16, paddingBottom: 32 }} keyboardShouldPersistTaps="handled" showsVerticalScrollIndicator={false}>
-          <Textbox
-            path={['LINK']}
-            label={i18n.t('app4418.Link')}
-            value={value.LINK ?? ''}
-            error={errors.LINK}
-            keyboardType="url"
-            autoCorrect={false}
-            onChange={(text) => onChange('LINK', text)}
-            onBlur={() => onBlur('LINK')}
-            config={{ clipboard, hideTextInput: sharing, footer: { height: LINK_FOOTER_HEIGHT, content: footer } }}
-          />
-          <Textbox
-            path={['TITLE']}
-            label={i18n.t('app4418.Title')}
-            value={value.TITLE ?? ''}
-            error={errors.TITLE}
-            autoCorrect
-            onChange={(text) => onChange('TITLE', text)}
-            onBlur={() => onBlur('TITLE')}
-          />
-          <Textbox
-            path={['DESCRIPTION']}
-            label={i18n.t('app4418.Description')}
-            value={value.DESCRIPTION ?? ''}
-            error={errors.DESCRIPTION}
-            autoCorrect
-            multiline
-            onChange={(text) => onChange('DESCRIPTION', text)}
-            onBlur={() => onBlur('DESCRIPTION')}
-          />
-          {allowPrivate ? (
-            <View style={{ marginTop: 24 }}>
-              <Checkbox
-                label={i18n.t('mobile.Set as private')}
-                help={i18n.t('mobile.THIS_ASSET_WILL_ONLY_BE_VISIBLE_TO_ME_AND_TO_PEOPLE_I_DECIDE_TO_INVITE')}
-                value={value.PRIVATE}
-                onChange={(on) => onChange('PRIVATE', on)}
-              />
-            </View>
-          ) : null}
-        </ScrollView>
-      </SkeletonScreen>
-    </View>
+    <ContributeFrame testID="ContributeLinkScreen" actionLabel={i18n.t(sharing ? 'standard.Share' : 'standard.Upload')} actionEnabled={canSubmit} onAction={onSubmit} onClose={onClose}>
+      <ScrollView style={{ flex: 1 }} contentContainerStyle={{ paddingHorizontal: 16, paddingBottom: 32 }} keyboardShouldPersistTaps="handled" showsVerticalScrollIndicator={false}>
+        <Textbox
+          path={['LINK']}
+          inputRef={linkInput}
+          label={i18n.t('app4418.Link')}
+          value={value.LINK ?? ''}
+          error={errors.LINK}
+          keyboardType="url"
+          autoCorrect={false}
+          onChange={(text) => onChange('LINK', text)}
+          onBlur={() => onBlur('LINK')}
+          config={{ clipboard, hideTextInput: sharing, footer: { height: LINK_FOOTER_HEIGHT, content: footer } }}
+        />
+        <Textbox
+          path={['TITLE']}
+          label={i18n.t('app4418.Title')}
+          value={value.TITLE ?? ''}
+          error={errors.TITLE}
+          autoCorrect
+          onChange={(text) => onChange('TITLE', text)}
+          onBlur={() => onBlur('TITLE')}
+        />
+        <Textbox
+          path={['DESCRIPTION']}
+          label={i18n.t('app4418.Description')}
+          value={value.DESCRIPTION ?? ''}
+          error={errors.DESCRIPTION}
+          autoCorrect
+          multiline
+          onChange={(text) => onChange('DESCRIPTION', text)}
+          onBlur={() => onBlur('DESCRIPTION')}
+        />
+        {allowPrivate ? (
+          <View style={{ marginTop: 24 }}>
+            <Checkbox
+              label={i18n.t('mobile.Set as private')}
+              help={i18n.t('mobile.THIS_ASSET_WILL_ONLY_BE_VISIBLE_TO_ME_AND_TO_PEOPLE_I_DECIDE_TO_INVITE')}
+              value={value.PRIVATE}
+              onChange={(on) => onChange('PRIVATE', on)}
+            />
+          </View>
+        ) : null}
+      </ScrollView>
+    </ContributeFrame>
   );
 }
 

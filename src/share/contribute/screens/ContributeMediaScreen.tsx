@@ -7,17 +7,14 @@ import { deviceInfo } from '../../../core/deviceInfo';
 import { AppConfigReducerSelectors, ContributeReducerSelectors } from '../../../core/selectors';
 import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
 import { i18n } from '../../../i18n';
-import { SkeletonScreen } from '../../../navigation';
-import { Screen } from '../../../navigation/routes';
 import { pickedPreviewUrl, releasePicked } from '../../../platform/pickedFiles';
-import { Palette } from '../../../theme';
-import { CheckboxForm, inject, InjectParamKey, TextboxForm, Video, type InjectedProps } from '../../../ui';
+import { CheckboxForm, inject, InjectParamKey, TextboxForm, Video, type InjectedProps, type TextInputHandle } from '../../../ui';
 import { saveToCameraRoll } from '../../../ui/permissions';
 import { contributeActions } from '../actions';
 import { ChannelsButton } from '../components/ChannelsButton';
-import { leavePageDialog, uploadedSnackbar } from '../components/formParts';
+import { ContributeFrame, leaveForm, uploadedSnackbar, useChannelChoice } from '../components/formParts';
 import { fileNameOf } from '../mappers';
-import type { ChannelChip, ContributeRequest } from '../models';
+import type { ContributeRequest } from '../models';
 import { previewHeight, submitEnabled } from '../rules';
 
 const Textbox = TextboxForm.getTemplate();
@@ -59,16 +56,22 @@ function ContributeMediaScreen({ navigation, route, showModalDialog, hideModalDi
   const [description, setDescription] = useState('');
   const [isPrivate, setPrivate] = useState(false);
   const [errors, setErrors] = useState<{ TITLE?: string; DESCRIPTION?: string }>({});
-  const [channels, setChannels] = useState<ChannelChip[]>([]);
+  const { channels, openPicker } = useChannelChoice(navigation, channelList);
   const [loaded, setLoaded] = useState(false);
   const [submitted, setSubmitted] = useState(false);
   const alive = useRef(true);
   const sent = useRef(false);
+  const titleInput = useRef<TextInputHandle>(null);
   const preview = useRef(pickedPreviewUrl(filePath)).current;
 
   useLayoutEffect(() => {
     dispatch(contributeActions.getChannelsAndTags());
   }, [dispatch]);
+
+  // The form shows after a second, and the keyboard opens on its title then.
+  useEffect(() => {
+    if (loaded) titleInput.current?.focus();
+  }, [loaded]);
 
   useEffect(() => {
     alive.current = true;
@@ -89,15 +92,9 @@ function ContributeMediaScreen({ navigation, route, showModalDialog, hideModalDi
   const canUpload = submitEnabled(valid, allowPrivate && isPrivate, channels.length) && !submitted;
 
   const goBack = useCallback(() => navigation.goBack(), [navigation]);
+  // The private switch alone is not worth a question.
   const onClose = useCallback(() => {
-    if (!filled(title) && !filled(description) && channels.length === 0) return goBack();
-    const hide = () => hideModalDialog?.();
-    showModalDialog?.(
-      leavePageDialog(() => {
-        hide();
-        goBack();
-      }, hide),
-    );
+    leaveForm(filled(title) || filled(description) || channels.length > 0, goBack, { showModalDialog, hideModalDialog });
   }, [channels.length, description, goBack, hideModalDialog, showModalDialog, title]);
 
   const onUpload = () => {
@@ -116,74 +113,56 @@ function ContributeMediaScreen({ navigation, route, showModalDialog, hideModalDi
     );
   };
 
-  const openPicker = () =>
-    navigation.navigate(Screen.CONTRIBUTE_CHANNELS, {
-      allChannels: channelList,
-      selectedChannels: channels,
-      mandatory: true,
-      onChannelsSubmit: (chosen: ChannelChip[]) => {
-        if (alive.current) setChannels(chosen);
-      },
-    });
-
   return (
-    <View testID="ContributeMediaScreen" style={{ flex: 1, backgroundColor: Palette.get('color_dialog_background_light') }}>
-      <SkeletonScreen
-        type="Navigation"
-        offlineBannerType="Interactable"
-        title={i18n.t('app4418.Contribute')}
-        homeIcon="close"
-        onHomePress={onClose}
-        actions={[{ type: 'simpleAction', label: i18n.t('standard.Upload'), disabled: !canUpload, onPress: onUpload }]}
-      >
-        <ScrollView style={{ flex: 1 }} contentContainerStyle={{ paddingBottom: 32 }} keyboardShouldPersistTaps="handled">
-          <View accessibilityLabel="Media preview" testID="contribute-media-preview" style={{ width: '100%', height }}>
-            {isPhoto && preview ? <Image source={{ uri: preview }} resizeMode="cover" style={{ width: '100%', height }} /> : null}
-            {isVideo && preview ? <Video source={{ uri: preview }} isInline initialPosition={0} orientation="portrait" playbackEnabled={false} /> : null}
+    <ContributeFrame testID="ContributeMediaScreen" actionLabel={i18n.t('standard.Upload')} actionEnabled={canUpload} onAction={onUpload} onClose={onClose}>
+      <ScrollView style={{ flex: 1 }} contentContainerStyle={{ paddingBottom: 32 }} keyboardShouldPersistTaps="handled">
+        <View accessibilityLabel="Media preview" testID="contribute-media-preview" style={{ width: '100%', height }}>
+          {isPhoto && preview ? <Image source={{ uri: preview }} resizeMode="cover" style={{ width: '100%', height }} /> : null}
+          {isVideo && preview ? <Video source={{ uri: preview }} isInline initialPosition={0} orientation="portrait" playbackEnabled={false} /> : null}
+        </View>
+        {loaded ? (
+          <View style={{ paddingHorizontal: 16, marginTop: 16 }}>
+            <ChannelsButton channelSize={channels.length} disabled={allowPrivate && isPrivate} onPress={openPicker} />
+            <Textbox
+              path={['TITLE']}
+              inputRef={titleInput}
+              label={i18n.t('app4418.Title')}
+              value={title}
+              error={errors.TITLE}
+              autoCorrect
+              onChange={(text) => {
+                setTitle(text);
+                if (filled(text)) setErrors((shown) => ({ ...shown, TITLE: '' }));
+              }}
+              onBlur={() => setErrors((shown) => ({ ...shown, TITLE: required(title) }))}
+            />
+            <Textbox
+              path={['DESCRIPTION']}
+              label={i18n.t('app4418.Description')}
+              value={description}
+              error={errors.DESCRIPTION}
+              autoCorrect
+              multiline
+              onChange={(text) => {
+                setDescription(text);
+                if (filled(text)) setErrors((shown) => ({ ...shown, DESCRIPTION: '' }));
+              }}
+              onBlur={() => setErrors((shown) => ({ ...shown, DESCRIPTION: required(description) }))}
+            />
+            {allowPrivate ? (
+              <View style={{ marginTop: 24 }}>
+                <Switch
+                  label={i18n.t('mobile.Set as private')}
+                  help={i18n.t('mobile.THIS_ASSET_WILL_ONLY_BE_VISIBLE_TO_ME_AND_TO_PEOPLE_I_DECIDE_TO_INVITE')}
+                  value={isPrivate}
+                  onChange={setPrivate}
+                />
+              </View>
+            ) : null}
           </View>
-          {loaded ? (
-            <View style={{ paddingHorizontal: 16, marginTop: 16 }}>
-              <ChannelsButton channelSize={channels.length} disabled={allowPrivate && isPrivate} onPress={openPicker} />
-              <Textbox
-                path={['TITLE']}
-                label={i18n.t('app4418.Title')}
-                value={title}
-                error={errors.TITLE}
-                autoCorrect
-                onChange={(text) => {
-                  setTitle(text);
-                  if (filled(text)) setErrors((shown) => ({ ...shown, TITLE: '' }));
-                }}
-                onBlur={() => setErrors((shown) => ({ ...shown, TITLE: required(title) }))}
-              />
-              <Textbox
-                path={['DESCRIPTION']}
-                label={i18n.t('app4418.Description')}
-                value={description}
-                error={errors.DESCRIPTION}
-                autoCorrect
-                multiline
-                onChange={(text) => {
-                  setDescription(text);
-                  if (filled(text)) setErrors((shown) => ({ ...shown, DESCRIPTION: '' }));
-                }}
-                onBlur={() => setErrors((shown) => ({ ...shown, DESCRIPTION: required(description) }))}
-              />
-              {allowPrivate ? (
-                <View style={{ marginTop: 24 }}>
-                  <Switch
-                    label={i18n.t('mobile.Set as private')}
-                    help={i18n.t('mobile.THIS_ASSET_WILL_ONLY_BE_VISIBLE_TO_ME_AND_TO_PEOPLE_I_DECIDE_TO_INVITE')}
-                    value={isPrivate}
-                    onChange={setPrivate}
-                  />
-                </View>
-              ) : null}
-            </View>
-          ) : null}
-        </ScrollView>
-      </SkeletonScreen>
-    </View>
+        ) : null}
+      </ScrollView>
+    </ContributeFrame>
   );
 }
 

@@ -8,7 +8,7 @@ import { Palette } from '../../../theme';
 import { BlankSlate, InjectParamKey, SIMPLE_ACTION, inject, type InjectedProps } from '../../../ui';
 import { playlistEditActions as A } from '../actions';
 import { PlaylistReducerSelectors } from '../selectors';
-import { PlainSelectList as ItemSearch } from './PlainSelectList';
+import { ItemSearch } from '../../contribute/ItemSearch';
 import { addDisabled, addedMessageKey, playlistItemsOf, selectedOf, type SelectableItem } from './selection';
 
 interface Props extends InjectedProps {

@@ -10,7 +10,7 @@ import { SIMPLE_ACTION } from '../../../ui';
 import type { KeyValuePair } from '../models';
 import { PlaylistReducerSelectors } from '../selectors';
 import { channelChoicesOf, isSendingChannels } from './channelList';
-import { PlainSelectList as ItemSearch } from './PlainSelectList';
+import { ItemSearch } from '../../contribute/ItemSearch';
 import { channelItemsOf, pickerSubmitDisabled, selectedOf, type SelectableItem } from './selection';
 
 interface Params {

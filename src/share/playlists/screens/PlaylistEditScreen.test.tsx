@@ -1,6 +1,6 @@
 // The playlist editor on the real store: its working copy, what a save sends, and how it leaves.
 import { act, fireEvent, screen } from '@testing-library/react';
-import { beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { i18n } from '../../../i18n';
 import { memory } from '../../../test/platform';
 import { screenHarness } from '../../screens/testScreens';
@@ -84,6 +84,32 @@ describe('the content tab', () => {
         { id: 7, type: 'asset' },
       ],
     });
+  });
+});
+
+describe('a 300-row playlist', () => {
+  it('typing and dragging never write the lists out; only leaving compares them', async () => {
+    const rows = Array.from({ length: 300 }, (_, i) => row(i + 1, 'asset', `Row ${i + 1}`));
+    const h = open(playlist({ items: rows }));
+    const stringify = vi.spyOn(JSON, 'stringify');
+    const longListsWritten = () => stringify.mock.calls.filter(([value]) => Array.isArray(value) && value.length >= 300).length;
+    try {
+      for (const title of ['D', 'Dr', 'Draft', 'Draft picks']) fireEvent.change(screen.getByLabelText('playlist-title'), { target: { value: title } });
+      tab('Content');
+      await settle();
+      const drag = memory().dragList;
+      act(() => drag.control()?.pickUp(1));
+      act(() => {
+        drag.control()?.moveTo(250);
+        drag.control()?.drop();
+      });
+      expect(longListsWritten()).toBe(0);
+      press('navigation-close');
+      expect(longListsWritten()).toBeGreaterThan(0);
+      expect(h.dialogs.at(-1)?.title).toBe(i18n.t('mobile.You are leaving without saving changes'));
+    } finally {
+      stringify.mockRestore();
+    }
   });
 });
 
