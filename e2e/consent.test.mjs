@@ -2,34 +2,19 @@
 // visible forms; a user who closes the policy, or presses the browser's Back on it, can only sign out.
 import assert from 'node:assert/strict';
 import { appTest, sandboxAdmin } from './support.mjs';
-import { browserBack, byLabel, enterPlatform, signInOnLoginScreen, tapOnScreen, waitForTextOnScreen } from './steps.mjs';
-
-/** Scrolls the screen's content with the finger's wheel until the element is on screen and hittable. */
-async function scrollTo(app, locator) {
-  await locator.waitFor({ state: 'attached' });
-  for (let step = 0; step < 30; step += 1) {
-    const visible = await locator.evaluate((element) => {
-      const box = element.getBoundingClientRect();
-      return box.height > 0 && box.top >= 0 && box.bottom <= innerHeight;
-    });
-    if (visible) return;
-    await app.page.mouse.move(195, 420);
-    await app.page.mouse.wheel(0, 250);
-    await app.page.waitForTimeout(120);
-  }
-}
+import { browserBack, byLabel, enterPlatform, scrollIntoReach, signInOnLoginScreen, tapOnScreen, waitForTextOnScreen } from './steps.mjs';
 
 /** Ticks (or, when it holds a tick, clears) the checkbox of the consent row whose sentence this is. */
 async function tick(app, sentence, wanted = 'selected') {
   const row = app.page.locator(`[aria-label^="checkbox-noGroup-${sentence}-"]`).locator('visible=true').first();
-  await scrollTo(app, row);
+  await scrollIntoReach(app, row);
   await tapOnScreen(app, row.locator('[aria-label="checkbox"]'), `the box of "${sentence}"`);
   await app.page.locator(`[aria-label^="checkbox-noGroup-${sentence}-"][aria-label$="-${wanted}"]`).first().waitFor({ state: 'visible' });
 }
 
 async function confirm(app, label) {
   const button = byLabel(app, label);
-  await scrollTo(app, button);
+  await scrollIntoReach(app, button);
   await app.page.waitForFunction((l) => document.querySelector(`[aria-label="${l}"]`)?.getAttribute('aria-disabled') !== 'true', label);
   await tapOnScreen(app, button, label);
 }
@@ -94,7 +79,7 @@ async function openProfileRow(app, row) {
   await tapOnScreen(app, app.page.locator('[data-testid="drawer-my-profile"]').locator('visible=true').first(), 'My Profile');
   await app.page.locator('[data-testid="MyProfileScreen"]').locator('visible=true').first().waitFor();
   const entry = app.page.locator(`[aria-label="${row}"]`).locator('visible=true').first();
-  await scrollTo(app, entry);
+  await scrollIntoReach(app, entry);
   await tapOnScreen(app, entry, row);
   await app.page.locator('[data-testid="PolicyAndTermsProfileScreen"]').locator('visible=true').first().waitFor();
 }
@@ -118,7 +103,7 @@ appTest('in the profile a learner changes an optional consent, then declines the
   await tapOnScreen(app, app.page.locator('[data-testid="navigation-arrow-left"]').locator('visible=true').last(), 'the back arrow');
   await app.page.locator('[data-testid="MyProfileScreen"]').locator('visible=true').first().waitFor();
   const terms = app.page.locator('[aria-label="page_my_profile_terms_and_conditions"]').locator('visible=true').first();
-  await scrollTo(app, terms);
+  await scrollIntoReach(app, terms);
   await tapOnScreen(app, terms, 'Terms & Conditions');
   await app.page.locator('[data-testid="PolicyAndTermsProfileScreen"]').locator('visible=true').first().waitFor();
   await tapOnScreen(app, byLabel(app, 'terms-and-conditions-manage-button'), 'Decline Terms and Conditions');

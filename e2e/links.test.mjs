@@ -2,7 +2,7 @@
 // intro) and lands on the link's target, not on the home page; Back from there leads home.
 import assert from 'node:assert/strict';
 import { appTest, sandboxAdmin } from './support.mjs';
-import { assertNotBlank, browserBack, byLabel, enterPlatform, signInOnLoginScreen, tapOnScreen, waitForTextOnScreen, waitToBeAt, where } from './steps.mjs';
+import { assertNotBlank, browserBack, byLabel, enterPlatform, scrollIntoReach, signInOnLoginScreen, tapOnScreen, waitForTextOnScreen, waitToBeAt, where } from './steps.mjs';
 
 const HOME = 'PageScreen|Welcome aboard';
 const BACK = '[aria-label="navigation-arrow-left"], [aria-label="navigation_button_back"], [aria-label="navigation-close"]';
@@ -54,18 +54,3 @@ appTest('a course link waits while the learner accepts a new privacy policy, the
   await waitToBeAt(app, HOME);
   assert.deepEqual(app.errors, []);
 });
-
-/** Turns the wheel over the screen until the element is inside the window. */
-async function scrollIntoReach(app, locator) {
-  await locator.waitFor({ state: 'attached' });
-  for (let step = 0; step < 30; step += 1) {
-    const inside = await locator.evaluate((element) => {
-      const box = element.getBoundingClientRect();
-      return box.height > 0 && box.top >= 0 && box.bottom <= innerHeight;
-    });
-    if (inside) return;
-    await app.page.mouse.move(195, 420);
-    await app.page.mouse.wheel(0, 250);
-    await app.page.waitForTimeout(120);
-  }
-}

@@ -226,6 +226,23 @@ export async function scrollTo(app, locator, { top = 60, bottom = 780, at = { x:
   }
 }
 
+/**
+ * Swipes until the element is on screen and a tap would reach it: up when it sits above the window,
+ * down otherwise, with the finger over `area` when given. Fails when it never comes into reach.
+ */
+export async function scrollIntoReach(app, locator, { area, step = 250, tries = 40 } = {}) {
+  await locator.waitFor({ state: 'attached' });
+  for (let i = 0; i < tries; i += 1) {
+    if (await hitPoint(locator)) return;
+    const zone = area ? await area.boundingBox() : null;
+    await app.page.mouse.move(zone ? zone.x + zone.width / 2 : 195, zone ? zone.y + Math.min(zone.height / 2, 300) : 420);
+    const box = await locator.boundingBox();
+    await app.page.mouse.wheel(0, box && box.y < 100 ? -step : step);
+    await app.page.waitForTimeout(120);
+  }
+  throw new Error('the element never came into reach');
+}
+
 /** Taps a text where it is, first swiping it into view when it is not on screen. */
 export async function tapText(app, text) {
   const shown = app.page.getByText(text, { exact: true }).locator('visible=true').first();

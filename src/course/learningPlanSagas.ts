@@ -13,12 +13,13 @@ import { learningPlanApi } from './learningPlanApi';
 import type { CdnQs } from './mappers';
 import { rec } from './read';
 import type { Saga } from './sagas';
+import type { RootState } from '../core/store';
 
 export function* getLearningPlanSagas(action: LearningPlanActionOf<'getLearningPlan'> | LearningPlanActionOf<'enrollToLpSuccess'>): Saga {
   try {
     const featureToggles = rec(yield select(AppConfigReducerSelectors.getFeatureToggles)) as Record<string, string>;
     const info = (yield call(getSensitiveInfo)) as SensitiveInfo;
-    const previous = rec(yield select((state: unknown) => rec(state).learningPlanReducer)).learningPlan as LearningPlan | undefined;
+    const previous = rec(yield select((state: RootState) => state.learningPlanReducer)).learningPlan as LearningPlan | undefined;
     const toggle = FeatureToggle.get('CDN_COOKIES_ENABLED', { toggles: featureToggles });
     const cdnQs = (yield call(credentialVault.getQueryStringCdn, { originalDomain: info.originalDomain, username: info.username, toggle })) as CdnQs;
     const planId = action.payload.learningPlanId;

@@ -10,6 +10,7 @@ import { CourseReducerSelectors as C, ElearningSelectors as E } from './selector
 import type { ErrorInfo } from '../core/types';
 import { courseActions as A } from './actions';
 import { setCourseStatusOffline } from './sagas';
+import type { RootState } from '../core/store';
 
 const BASE = 'https://acme.test';
 let app: TestApp;
@@ -134,8 +135,8 @@ describe('a large course', () => {
     const losCompleted = entries.map((e) => e.loId);
     const state = { courseReducer: { course }, downloadReducer: { losCompleted, courseLosStatus: {} }, appConfigReducer: {}, sessionReducer: {} };
     const selectStarted = performance.now();
-    const items = E.getItemLos(state);
-    const progress = C.getProgressData(state);
+    const items = E.getItemLos(state as unknown as RootState);
+    const progress = C.getProgressData(state as unknown as RootState);
     const selectMs = performance.now() - selectStarted;
     expect(items.length).toBeGreaterThan(4000);
     expect(progress.numberOfItems).toBe(4950);
@@ -143,8 +144,8 @@ describe('a large course', () => {
     // A download-progress change rebuilds none of it.
     const later = { ...state, downloadReducer: { ...state.downloadReducer, courseLosStatus: { 1: { 5: { progress: 0.5 } } } } };
     const againStarted = performance.now();
-    expect(E.getItemLos(later)).toBe(items);
-    expect(C.getProgressData(later)).toBe(progress);
+    expect(E.getItemLos(later as unknown as RootState)).toBe(items);
+    expect(C.getProgressData(later as unknown as RootState)).toBe(progress);
     const againMs = performance.now() - againStarted;
     console.warn(`5,000 nodes: statuses laid in ${mergeMs.toFixed(1)} ms, selectors in ${selectMs.toFixed(1)} ms, after a progress change in ${againMs.toFixed(2)} ms`);
     expect(mergeMs).toBeLessThan(200);

@@ -19,6 +19,7 @@ import { learningPlanApi } from './learningPlanApi';
 import { rec } from './read';
 import { sameId } from './reducer';
 import { writeCourseRecords } from './offlineHooks';
+import type { RootState } from '../core/store';
 
 /** Workers yield effects; what comes back is typed where it is read. */
 export type Saga<R = void> = Generator<unknown, R, unknown>;
@@ -178,7 +179,7 @@ const courseOf = (slice: unknown): Course | undefined => rec(slice).course as Co
 
 export function* updateCourseSagas(action: CourseActionOf<'updateCourse'>): Saga {
   const { offlineMode, featureToggles } = (yield call(readAppConfig)) as AppConfigView;
-  const previous = courseOf(yield select((state: unknown) => rec(state).courseReducer));
+  const previous = courseOf(yield select((state: RootState) => state.courseReducer));
   if (offlineMode) {
     yield call(getCourseFromDB, action);
     return;
@@ -448,7 +449,7 @@ export const findSessionById = (sessions: readonly CourseSession[], id: string) 
 
 export function* getSessionsDetailsSagas(action: CourseActionOf<'getSessionsDetails'>): Saga {
   const { courseId, type } = action.payload;
-  const course = courseOf(yield select((state: unknown) => rec(state).courseReducer));
+  const course = courseOf(yield select((state: RootState) => state.courseReducer));
   try {
     const { aliasDomain, accessToken } = (yield call(getSensitiveInfo)) as SensitiveInfo;
     let details: SessionsDetails | undefined;
@@ -590,7 +591,7 @@ export function* getWidgetCourseSagas(action: CourseActionOf<'getWidgetCourse'>)
 export function* getCommentsAndQuestionsSagas(action: CourseActionOf<'getCommentsAndQuestions'>): Saga {
   try {
     const info = (yield call(getSensitiveInfo)) as SensitiveInfo;
-    const slice = rec(yield select((state: unknown) => rec(state).courseReducer));
+    const slice = rec(yield select((state: RootState) => state.courseReducer));
     const held = sameId(courseOf(slice)?.courseId, action.payload.courseId) ? (slice.widgetCourseResponse as CourseWidget[] | undefined) : undefined;
     const widgets =
       held && held.length > 0 ? held : ((yield call(courseApi.getWidgets, info.aliasDomain, info.accessToken, action.payload.courseId)) as CourseWidget[]);
@@ -614,7 +615,7 @@ interface WriteStep {
 function* writeWorker(action: Action, step: WriteStep): Saga {
   try {
     const info = (yield call(getSensitiveInfo)) as SensitiveInfo;
-    const slice = rec(yield select((state: unknown) => rec(state).courseReducer));
+    const slice = rec(yield select((state: RootState) => state.courseReducer));
     const forumId = typeof slice.forumId === 'string' ? slice.forumId : '';
     const reply = (yield call(step.call, info, forumId)) as unknown;
     yield put(step.success(reply));

@@ -4,6 +4,7 @@ import { i18n } from '../i18n';
 import type { Course, CourseSession, CourseSessionDate, CourseTreeNode } from '../core/models/course';
 import { iltEventTime as ilt } from '../core/utils/iltEventTime';
 import { CourseReducerSelectors as C, ElearningSelectors as E, ILTSelectors as I, deadlineBadge } from './selectors';
+import type { RootState } from '../core/store';
 
 const node = (loId: string, fields: Partial<CourseTreeNode> = {}): CourseTreeNode => ({
   loId,
@@ -20,12 +21,13 @@ const node = (loId: string, fields: Partial<CourseTreeNode> = {}): CourseTreeNod
 const course = (fields: Partial<Course> = {}): Course =>
   ({ _type: 'Course', courseId: '7', tree: [], sessions: [], enterStatus: {}, learningPlans: [], ...fields }) as Course;
 
-const state = (c: Course | undefined, more: Record<string, unknown> = {}) => ({
+// A partial store image: the selectors read only these slices.
+const state = (c: Course | undefined, more: Record<string, unknown> = {}): RootState => ({
   courseReducer: { course: c, nowUtc: undefined, widgetCourseResponse: [], ...((more.courseReducer as object) ?? {}) },
   downloadReducer: { losCompleted: [], courseLosStatus: {}, ...((more.downloadReducer as object) ?? {}) },
   appConfigReducer: { offlineMode: false, bootstrap: {}, ...((more.appConfigReducer as object) ?? {}) },
   sessionReducer: { user: { userId: '12301', username: 'learner', firstname: 'Lea', lastname: '', email: '' }, ...((more.sessionReducer as object) ?? {}) },
-});
+}) as unknown as RootState;
 
 describe('course selectors', () => {
   it.each([
@@ -148,7 +150,7 @@ describe('e-learning selectors', () => {
 
   it('rebuilds nothing of the course when only download progress changes', () => {
     const first = state(course({ tree }));
-    const later = { ...first, downloadReducer: { ...first.downloadReducer, courseLosStatus: { '7': { 10: { progress: 0.5 } } } } };
+    const later = { ...first, downloadReducer: { ...first.downloadReducer, courseLosStatus: { '7': { 10: { progress: 0.5 } } } } } as unknown as RootState;
     for (const selector of [C.getCourse, C.getLearningObjects, C.getProgressData, C.getAdditionalBadges, E.getFlatLearningObjects, E.getItemLos, I.getEnrolledILTSessions]) {
       expect(selector(later)).toBe(selector(first));
     }

@@ -5,6 +5,7 @@
 import { i18n } from '../i18n';
 import type { Course, CourseInstructor, CourseSession, CourseSessionDate, CourseTreeNode, ILTRecording } from '../core/models/course';
 import { getSetting } from '../core/settings';
+import type { RootState } from '../core/store';
 import { appRegexes } from '../core/utils/appRegexes';
 import { dateUtils } from '../i18n/dateUtils';
 import { dayjs } from '../core/utils/dayjs';
@@ -51,11 +52,11 @@ const DOWNLOADABLE: readonly string[] = ['scormorg', 'file', 'video', 'authoring
 
 // ---- inputs ----
 
-const downloadSlice = (state: unknown): DownloadView | undefined => rec(state).downloadReducer as DownloadView | undefined;
-const appConfigSlice = (state: unknown) => rec(rec(state).appConfigReducer);
-const bootstrapOf = (state: unknown) => rec(appConfigSlice(state).bootstrap);
-const offlineMode = (state: unknown) => appConfigSlice(state).offlineMode === true;
-const loggedUser = (state: unknown): UserView | undefined => rec(rec(state).sessionReducer).user as UserView | undefined;
+const downloadSlice = (state: RootState): DownloadView | undefined => state.downloadReducer;
+const appConfigSlice = (state: RootState) => rec(state.appConfigReducer);
+const bootstrapOf = (state: RootState) => rec(appConfigSlice(state).bootstrap);
+const offlineMode = (state: RootState) => appConfigSlice(state).offlineMode === true;
+const loggedUser = (state: RootState): UserView | undefined => rec(state.sessionReducer).user as UserView | undefined;
 
 const inChina = () => Boolean(getSetting('APP_IN_CHINA_ENABLED'));
 
@@ -252,9 +253,9 @@ export const ElearningSelectors = {
 
 const sessionsOf = (course: Course | undefined): readonly CourseSession[] => course?.sessions ?? EMPTY_LIST;
 const classroomSessions = createDerived([getCourse], (course) => sessionsOf(course).filter((session) => session.type === 'classroom'));
-const sessionIdProp = (_state: unknown, props?: { sessionId?: unknown }) => props?.sessionId;
-const eventIdProp = (_state: unknown, props?: { eventId?: unknown }) => props?.eventId;
-const classroomLocationIdProp = (_state: unknown, props?: { classroomLocationId?: unknown }) => props?.classroomLocationId;
+const sessionIdProp = (_state: RootState, props?: { sessionId?: unknown }) => props?.sessionId;
+const eventIdProp = (_state: RootState, props?: { eventId?: unknown }) => props?.eventId;
+const classroomLocationIdProp = (_state: RootState, props?: { classroomLocationId?: unknown }) => props?.classroomLocationId;
 
 export const isCourseSessionsAvailable = createDerived([getCourse], (course) => sessionsOf(course).length > 0);
 export const getILTSessionById = createDerived([classroomSessions, sessionIdProp], (sessions, sessionId) =>

@@ -1,8 +1,8 @@
 // The course readers the core exports one by one; the course feature builds its three groups on them.
 import type { CourseSliceState, CourseTreeNode } from '../models/course';
+import type { RootState } from '../store/rootState';
 import { createDerived, EMPTY_LIST } from './memo';
 
-const rec = (value: unknown): Record<string, unknown> => (value !== null && typeof value === 'object' ? (value as Record<string, unknown>) : {});
 const EMPTY_NODES: readonly CourseTreeNode[] = EMPTY_LIST;
 
 export interface CourseIdProps {
@@ -10,14 +10,14 @@ export interface CourseIdProps {
   forceCourseIdFromProps?: boolean;
 }
 
-export const courseReducerSelector = (state: unknown): CourseSliceState | undefined => rec(state).courseReducer as CourseSliceState | undefined;
-const downloadSlice = (state: unknown) => rec(rec(state).downloadReducer);
+export const courseReducerSelector = (state: RootState): CourseSliceState | undefined => state.courseReducer;
+const downloadSlice = (state: RootState) => state.downloadReducer;
 
 export const getCourse = createDerived([courseReducerSelector], (slice) => slice?.course);
 
 /** The open course's id, unless the caller's id is forced or no course with an id is open. */
 export const getCurrentCourseId = createDerived(
-  [getCourse, (_state: unknown, props?: CourseIdProps) => props],
+  [getCourse, (_state: RootState, props?: CourseIdProps) => props],
   (course, props) => {
     const own = course?.courseId;
     return own === undefined || own === null || own === '' || props?.forceCourseIdFromProps ? props?.courseId : own;
@@ -25,7 +25,7 @@ export const getCurrentCourseId = createDerived(
 );
 
 export const getLearningObjects = createDerived([getCourse], (course): readonly CourseTreeNode[] => course?.tree ?? EMPTY_NODES);
-export const getLoIdDownloaded = createDerived([downloadSlice], (slice) => slice.losCompleted as readonly unknown[] | undefined);
+export const getLoIdDownloaded = createDerived([downloadSlice], (slice): readonly unknown[] | undefined => slice?.losCompleted);
 export const getNowUtc = createDerived([courseReducerSelector], (slice) => slice?.nowUtc);
 
 /** Depth first, each item before its children; folders dropped, their contents kept. */

@@ -10,6 +10,8 @@ export function documentsPathOf(uri: string | undefined, documentsDir: string): 
   return path.startsWith(`${documentsDir}/`) && !path.split('/').includes('..') ? path : null;
 }
 
+export const RELEASE_DELAY_MS = 5000;
+
 /** The address to draw: unchanged for remote and bundled pictures, a displayable one for a kept file. */
 export function useLocalUri(uri: string | undefined): string | undefined {
   const fs = platform.fileSystem;
@@ -24,13 +26,19 @@ export function useLocalUri(uri: string | undefined): string | undefined {
     let made: string | undefined;
     fs.displayUrl(path)
       .then((address) => {
+        if (!live) {
+          fs.releaseDisplayUrl(address);
+          return;
+        }
         made = address;
-        if (live) setShown(address);
+        setShown(address);
       })
       .catch(() => live && setShown(undefined));
     return () => {
       live = false;
-      if (made) fs.releaseDisplayUrl(made);
+      // A picture leaving the screen may still be loading from the address: let it go a little later.
+      const old = made;
+      if (old) setTimeout(() => fs.releaseDisplayUrl(old), RELEASE_DELAY_MS);
     };
   }, [fs, path, uri]);
   return shown;
