@@ -1,9 +1,8 @@
 // The calendar and the task list in the browser, as a learner: the month grid on the planner page, a day
 // with two events opens their list, an event opens its course; the task list counts and opens a tab.
 import assert from 'node:assert/strict';
-import { audit } from './legibility.mjs';
 import { appTest } from './support.mjs';
-import { browserBack, byLabel, onScreen, signIn, tapOnScreen, waitForTextOnScreen, waitToBeAt } from './steps.mjs';
+import { browserBack, byLabel, legible, onScreen, signIn, tapOnScreen, waitForTextOnScreen, waitToBeAt } from './steps.mjs';
 
 /** Wheels the page until the element is wholly inside the window, as a person scrolls to it. */
 async function scrollIntoReach(app, locator) {
@@ -15,12 +14,6 @@ async function scrollIntoReach(app, locator) {
     await app.page.waitForTimeout(150);
   }
   throw new Error('Could not scroll the element into reach');
-}
-
-/** What is on screen reads: enough contrast and size. */
-async function legible(app, where) {
-  const result = await audit(app, where);
-  assert.deepEqual({ lowContrast: result.lowContrast, tooSmall: result.tooSmall }, { lowContrast: [], tooSmall: [] }, where);
 }
 
 /** The local day (YYYY-MM-DD) of today's events in the sandbox, which sit at 10:00 and 13:00 UTC. */

@@ -2,9 +2,8 @@
 // fills a self checklist (each change saved as a draft), sends it with an answer missing (the form
 // scrolls to it), completes and sends it; the approver, signed in next, approves it with a note.
 import assert from 'node:assert/strict';
-import { audit } from './legibility.mjs';
 import { appTest, openApp } from './support.mjs';
-import { browserBack, hitPoint, signIn, tapOnScreen, waitForTextOnScreen } from './steps.mjs';
+import { browserBack, hitPoint, legible, openMenu, sandboxRequests, signIn, tapOnScreen, waitForTextOnScreen } from './steps.mjs';
 
 const LEARNER_PASSWORD = 'learner-pass';
 
@@ -34,19 +33,13 @@ async function tap(app, locator, what) {
 }
 
 async function openMyChecklists(app) {
-  await tapOnScreen(app, byLabel(app, 'navigation-menu'), 'the menu button');
-  await tapOnScreen(app, visible(app, '[data-testid="drawer-item-touchable-My Checklists"]'), 'My Checklists');
+  await openMenu(app, 'My Checklists');
   await visible(app, '[data-testid^="widget-otj-"]').waitFor({ state: 'visible' });
-}
-
-async function legible(app, where) {
-  const result = await audit(app, where);
-  assert.deepEqual({ lowContrast: result.lowContrast, tooSmall: result.tooSmall }, { lowContrast: [], tooSmall: [] }, where);
 }
 
 /** The checklist writes the sandbox has seen, read from the app's own origin. */
 const posts = async (app) => {
-  const seen = await app.page.evaluate(() => fetch('/__sandbox/requests').then((reply) => reply.json()));
+  const seen = await sandboxRequests(app);
   return (Array.isArray(seen) ? seen : (seen.requests ?? [])).filter((r) => r.method === 'POST' && r.path.startsWith('/otj/'));
 };
 

@@ -115,6 +115,8 @@ appTest(
 
     await waitForTextOnScreen(app, 'Compliance');
     await tapLabel(app, 'stream-see_all-Compliance');
+    // The first card, at the head of the list: wait for the list before any swipe, which could pass it.
+    await waitForTextOnScreen(app, 'Workplace safety 1');
     await openCourse(app, 'Workplace safety 1');
     await tapLabel(app, 'Course_Bottom_ENROLL');
     await waitForTextOnScreen(app, 'You have been enrolled successfully into the course');

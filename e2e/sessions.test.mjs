@@ -29,37 +29,63 @@ async function openFromCatalogue(app, catalogue, course) {
   await waitForTextOnScreen(app, course);
 }
 
-appTest(
+/** Signed in as the learner, with no console error by the end. */
+function sessionTest(name, body) {
+  appTest(
+    name,
+    async (app) => {
+      const errors = collectErrors(app);
+      await signIn(app);
+      await body(app);
+      assert.deepEqual(errors, []);
+    },
+    { timeout: 150000 },
+  );
+}
+
+/** The classroom course's enrol button leads to the sessions to choose from. */
+async function chooseStrategyDaySession(app, { beforePick } = {}) {
+  await openFromCatalogue(app, 'Leadership', 'Strategy day');
+  await tapText(app, 'ENROLL');
+  await waitForScreen(app, 'ILTChooseSessionScreen');
+  await beforePick?.();
+  await tapText(app, 'Starting soon');
+  await waitForScreen(app, 'ILTSessionDetails');
+}
+
+/** The session screen's footer enrols (or switches) and goes back to the course with the snackbar. */
+async function confirmSession(app, snackbar) {
+  await tapLabel(app, 'enroll-button');
+  await waitForScreen(app, 'CourseScreen');
+  await waitForTextOnScreen(app, snackbar);
+}
+
+const dayTiles = (app) => app.page.locator('[aria-label^="session_calendar_press_"]').locator('visible=true');
+
+sessionTest(
   'a classroom course from the catalogue: choose a session, see its venue and dates, enrol, then switch to another',
   async (app) => {
-    const errors = collectErrors(app);
-    await signIn(app);
-    await openFromCatalogue(app, 'Leadership', 'Strategy day');
-    await tapText(app, 'ENROLL');
-
-    // Only the sessions still open: the spring edition closed its subscription days ago.
-    await waitForScreen(app, 'ILTChooseSessionScreen');
-    await waitForTextOnScreen(app, 'Starting soon');
-    assert.equal(await app.page.getByText('Last spring', { exact: true }).locator('visible=true').count(), 0);
-    await legible(app, 'choose a session');
-    await tapText(app, 'Starting soon');
-
-    await waitForScreen(app, 'ILTSessionDetails');
+    await chooseStrategyDaySession(app, {
+      // Only the sessions still open: the spring edition closed its subscription days ago.
+      beforePick: async () => {
+        await waitForTextOnScreen(app, 'Starting soon');
+        assert.equal(await app.page.getByText('Last spring', { exact: true }).locator('visible=true').count(), 0);
+        await legible(app, 'choose a session');
+      },
+    });
     await waitForTextOnScreen(app, 'Dates available for this session');
     await waitForTextOnScreen(app, 'Opening');
     await scrollUntilText(app, 'Rome campus');
     await legible(app, 'classroom session details');
     // The second day is in another venue's zone: its tile shows its own day and venue.
-    const tiles = app.page.locator('[aria-label^="session_calendar_press_"]').locator('visible=true');
+    const tiles = dayTiles(app);
     assert.equal(await tiles.count(), 2);
     await scrollUntilText(app, 'Dates available for this session', { step: -400 });
     await tapOnScreen(app, tiles.nth(1), 'the second day');
     await waitForTextOnScreen(app, 'Follow-up');
     await scrollUntilText(app, 'New York office');
 
-    await tapLabel(app, 'enroll-button');
-    await waitForScreen(app, 'CourseScreen');
-    await waitForTextOnScreen(app, 'You have been enrolled successfully into the course');
+    await confirmSession(app, 'You have been enrolled successfully into the course');
 
     // The session tab shows the session now held, and offers a change.
     await tapText(app, 'Session');
@@ -72,24 +98,18 @@ appTest(
     await tapText(app, 'Next month');
     await waitForScreen(app, 'ILTSessionDetails');
     await waitForTextOnScreen(app, 'SWITCH TO THIS SESSION');
-    await tapLabel(app, 'enroll-button');
-    await waitForScreen(app, 'CourseScreen');
-    await waitForTextOnScreen(app, 'The session has been changed successfully');
+    await confirmSession(app, 'The session has been changed successfully');
     await waitForTextOnScreen(app, 'Next month');
 
     // Out by the toolbar's back arrow, then the browser's Back leaves the catalogue's page too.
     await tapBack(app);
     await waitForTextOnScreen(app, 'Leadership');
-    assert.deepEqual(errors, []);
   },
-  { timeout: 150000 },
 );
 
-appTest(
+sessionTest(
   'a webinar whose date starts in minutes: its session shows the start banner, and the web tool joins it',
   async (app) => {
-    const errors = collectErrors(app);
-    await signIn(app);
     await openFromCatalogue(app, 'Leadership', 'Leading remote teams');
     await tapText(app, 'Session');
     // In two sessions of the course: the tab sums them up, and a row leads to its session.
@@ -101,11 +121,7 @@ appTest(
     await waitForTextOnScreen(app, /^Your webinar starts in [5-8] minutes$/);
     await legible(app, 'webinar session details');
     // The next date is tomorrow.
-    await tapOnScreen(
-      app,
-      app.page.locator('[aria-label^="session_calendar_press_"]').locator('visible=true').nth(1),
-      'the second date',
-    );
+    await tapOnScreen(app, dayTiles(app).nth(1), 'the second date');
     await waitForTextOnScreen(app, 'Q and A');
     await waitForTextOnScreen(app, 'Your webinar starts tomorrow');
     await browserBack(app);
@@ -123,22 +139,14 @@ appTest(
     await opened.close();
     await tapLabel(app, 'navigation-close');
     await waitForScreen(app, 'CourseScreen');
-    assert.deepEqual(errors, []);
   },
-  { timeout: 150000 },
 );
 
 // The event screen and the classroom information are reached from a session's event list.
-appTest(
+sessionTest(
   "a session's event opens its details, and its classroom opens the classroom information",
   async (app) => {
-    const errors = collectErrors(app);
-    await signIn(app);
-    await openFromCatalogue(app, 'Leadership', 'Strategy day');
-    await tapText(app, 'ENROLL');
-    await waitForScreen(app, 'ILTChooseSessionScreen');
-    await tapText(app, 'Starting soon');
-    await waitForScreen(app, 'ILTSessionDetails');
+    await chooseStrategyDaySession(app);
     await tapText(app, 'Opening');
     await waitForScreen(app, 'ILTEventDetails');
     await waitForTextOnScreen(app, 'You will be able to join via Classroom call');
@@ -152,29 +160,19 @@ appTest(
     await waitForScreen(app, 'ILTEventDetails');
     await browserBack(app);
     await waitForScreen(app, 'ILTSessionDetails');
-    assert.deepEqual(errors, []);
   },
-  { timeout: 150000 },
 );
 
 // A web event of a session the learner holds, two days away: its join leads to the notice of when.
-appTest(
+sessionTest(
   "an enrolled learner's web event that has not started yet says when it can be joined",
   async (app) => {
-    const errors = collectErrors(app);
-    await signIn(app);
-    await openFromCatalogue(app, 'Leadership', 'Strategy day');
-    await tapText(app, 'ENROLL');
-    await waitForScreen(app, 'ILTChooseSessionScreen');
-    await tapText(app, 'Starting soon');
-    await waitForScreen(app, 'ILTSessionDetails');
-    await tapLabel(app, 'enroll-button');
-    await waitForScreen(app, 'CourseScreen');
-    await waitForTextOnScreen(app, 'You have been enrolled successfully into the course');
+    await chooseStrategyDaySession(app);
+    await confirmSession(app, 'You have been enrolled successfully into the course');
 
     // The course page's session tab holds the session's days; the second is the follow-up.
     await tapText(app, 'Session');
-    const tiles = app.page.locator('[aria-label^="session_calendar_press_"]').locator('visible=true');
+    const tiles = dayTiles(app);
     await tiles.nth(1).waitFor();
     // Clear of the footer, whose join line and button cover the foot of the page.
     await scrollTo(app, tiles.nth(1), { top: 80, bottom: 620, at: { x: 195, y: 450 } });
@@ -200,7 +198,5 @@ appTest(
     await waitForScreen(app, 'ILTEventDetails');
     await browserBack(app);
     await waitForScreen(app, 'CourseScreen');
-    assert.deepEqual(errors, []);
   },
-  { timeout: 150000 },
 );

@@ -3,6 +3,7 @@
 export const unauthorized = (message = 'Invalid or expired token') => ({ status: 401, body: { name: 'Unauthorized', message: [message] } });
 export const notFound = (what) => ({ status: 404, body: { name: 'Not Found', message: [`${what} not found`] } });
 export const badRequest = (message) => ({ status: 400, body: { name: 'Bad Request', message: [message] } });
+export const forbidden = (message) => ({ status: 403, body: { name: 'Forbidden', message: [message] } });
 
 /** Runs the handler only for a request with a live bearer token. */
 export const signedIn = (handler) => (req, ctx) => (ctx.auth.bearer(req) ? handler(req, ctx) : unauthorized());

@@ -1,7 +1,7 @@
 // The activity stream of the sample learners: enrolments, published assets and questions, paged per
 // kind by the platform's cursor; the assets' players; follow, unfollow and delete of questions.
 import { solidPng } from './pages.mjs';
-import { notFound, unauthorized } from '../replies.mjs';
+import { forbidden, notFound, unauthorized } from '../replies.mjs';
 import { expertQuestionRoute } from './questions.mjs';
 
 export function initialState() {
@@ -62,7 +62,7 @@ export function deleteStreamQuestion(req, ctx) {
   const { refusal, user, found, key } = questionOf(req, ctx);
   if (refusal) return refusal;
   if (String(found.owner?.id) !== String(user.id_user)) {
-    return { status: 403, body: { name: 'Forbidden', message: ['Only the author can delete this question'] } };
+    return forbidden('Only the author can delete this question');
   }
   const state = ctx.state.activity;
   (state.deleted[key] ??= new Set()).add(String(found.id));
@@ -85,7 +85,7 @@ export default function register(r) {
     const user = userOf(req, ctx);
     if (!user) return unauthorized();
     if (String(req.query.get('enrollment[id_user]') ?? '') !== String(user.id_user)) {
-      return { status: 403, body: { name: 'Forbidden', message: ['Not your activity stream'] } };
+      return forbidden('Not your activity stream');
     }
     const { feed, sizes } = feedOf(ctx);
     const state = ctx.state.activity;

@@ -2,7 +2,7 @@
 // profile fields and the avatar with its presigned upload, the my-profile widget, the sub-platforms a
 // user may use and the session keep-alive.
 import { randomBytes, timingSafeEqual } from 'node:crypto';
-import { unauthorized } from '../replies.mjs';
+import { forbidden, unauthorized } from '../replies.mjs';
 
 const MIN_PASSWORD_LENGTH = 8;
 
@@ -105,7 +105,7 @@ export default function register(r) {
     const record = ctx.auth.bearer(req);
     const user = record && userOf(ctx, record);
     if (!user) return unauthorized();
-    if (String(req.params.id) !== String(user.id_user)) return { status: 403, body: { name: 'Forbidden', message: ['Not your account'] } };
+    if (String(req.params.id) !== String(user.id_user)) return forbidden('Not your account');
     const body = req.body;
     const refusal = profileChangeRefusal(body);
     if (refusal) return { status: 400, body: { name: 'Bad Request', message: [refusal], code: 0 } };

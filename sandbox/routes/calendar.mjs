@@ -4,8 +4,7 @@
 // out), overlapping events, times near midnight and a weekly series over fifteen months.
 
 import { badRequest, unauthorized } from '../replies.mjs';
-
-const forbidden = () => ({ status: 403, body: { name: 'Forbidden', message: ['You cannot see the events of another user'] } });
+import { forbidden } from './_refusals.mjs';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
@@ -55,7 +54,7 @@ export default function register(r) {
     const name = String(typeof record.user === 'string' ? record.user : (record.user?.username ?? '')).toLowerCase();
     const user = (ctx.data('core-users')[ctx.tenant.name] ?? []).find((u) => u.username.toLowerCase() === name);
     if (!user) return unauthorized();
-    if (req.query.get('user_id') !== String(user.id_user)) return forbidden();
+    if (req.query.get('user_id') !== String(user.id_user)) return forbidden('You cannot see the events of another user');
     const from = req.query.get('start_date') ?? '';
     const to = req.query.get('end_date') ?? '';
     if (!DAY_TEXT.test(from) || !DAY_TEXT.test(to)) return badRequest('start_date and end_date must be YYYY-MM-DD');

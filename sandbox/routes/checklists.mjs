@@ -2,10 +2,8 @@
 // evaluator or approver), one assignment with its questions, its answers (drafts and sends) and the
 // approver's decision. Answers and decisions are kept until reset; a send moves the status.
 
-const unauthorized = () => ({ status: 401, body: { name: 'Unauthorized', message: ['Invalid or expired token'] } });
-const forbidden = (text) => ({ status: 403, body: { name: 'Forbidden', message: [text] } });
-const notFound = () => ({ status: 404, body: { name: 'Not Found', message: ['Assignment not found'] } });
-const badRequest = (text) => ({ status: 400, body: { name: 'Bad Request', message: [text] } });
+import { badRequest, notFound, unauthorized } from '../replies.mjs';
+import { forbidden } from './_refusals.mjs';
 
 export function initialState() {
   // Per assignment id: what answers and decisions changed since the reset.
@@ -110,7 +108,7 @@ function found(req, ctx) {
   if (!/^\d+$/.test(req.params.id)) return { refusal: badRequest('Invalid assignment id') };
   const data = assignmentsOf(ctx);
   const assignment = data.list.find((a) => String(a.id) === req.params.id);
-  if (!assignment) return { refusal: notFound() };
+  if (!assignment) return { refusal: notFound('Assignment') };
   const userId = String(user.id_user);
   if (!involves(assignment, userId)) return { refusal: forbidden('This checklist is not available for you') };
   return { user, userId, data, assignment };

@@ -1,6 +1,7 @@
 // The coach service: the learner's channel, unread count, history pages, push subscriptions (REST), and the
 // live socket that echoes what the learner sends and answers as the coach by keyword.
 import { WebSocketServer } from 'ws';
+import { forbidden } from '../replies.mjs';
 
 export const COACH_SOCKET_PATH = '/virtualcoach/ws';
 const HISTORY_SIZE = 140;
@@ -111,7 +112,7 @@ export default function register(r) {
   const ownChannel = (req, ctx) => {
     const user = me(req, ctx);
     if (!user) return { error: refused };
-    if (req.params.channelId !== channelFor(user)) return { error: { status: 403, body: { name: 'Forbidden', message: ['Not your channel'] } } };
+    if (req.params.channelId !== channelFor(user)) return { error: forbidden('Not your channel') };
     if (!req.query.get('original_domain') && !req.body?.original_domain) {
       return { error: { status: 400, body: { name: 'Bad Request', message: ['original_domain is required'] } } };
     }

@@ -1,7 +1,7 @@
 // Gamification: the learner's summary, the widget's badges, leaderboards and contests, a badge's
 // public address and the public badge page behind it.
 import { createHash } from 'node:crypto';
-import { notFound, unauthorized, wallClockText } from '../replies.mjs';
+import { forbidden, notFound, unauthorized, wallClockText } from '../replies.mjs';
 
 function userOf(req, ctx) {
   const token = ctx.auth.bearer(req);
@@ -87,7 +87,7 @@ export default function register(r) {
     if (!/^\d+$/.test(badgeId) || !STAMP.test(stamp)) return { status: 400, body: { name: 'Bad Request', message: ['Invalid badge or date'] } };
     const badge = fixtureFor(ctx, me).badges.find((entry) => String(entry.id_badge) === badgeId);
     if (!badge) return notFound('Badge');
-    if (badge.is_shareable === false) return { status: 403, body: { name: 'Forbidden', message: ['This badge cannot be shared'] } };
+    if (badge.is_shareable === false) return forbidden('This badge cannot be shared');
     const uuid = badgeUuid(ctx.tenant?.name ?? '', badgeId, stamp);
     ctx.state.gamification.shared.push({ uuid, badgeId, stamp, username: me.username });
     return { body: { data: { uuid } } };

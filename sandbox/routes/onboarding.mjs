@@ -1,4 +1,5 @@
 import { registrationFields } from './registration.mjs';
+import { forbidden } from '../replies.mjs';
 // The platform's additional user fields: the signed-in user's values, or the empty form before sign-in.
 
 function userOf(ctx, record) {
@@ -25,7 +26,7 @@ export default function register(r) {
     const record = ctx.auth.bearer(req);
     const user = record && userOf(ctx, record);
     if (!user) return { status: 401, body: { name: 'Unauthorized', message: ['Invalid or expired token'] } };
-    if (String(user.id_user) !== userId) return { status: 403, body: { name: 'Forbidden', message: ['Not your account'] } };
+    if (String(user.id_user) !== userId) return forbidden('Not your account');
     const values = valuesOf(ctx, user);
     return {
       body: {

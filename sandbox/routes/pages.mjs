@@ -1,7 +1,7 @@
 // Tenant pages, the widgets' channel, course and catalogue data, presigned read addresses of uploaded
 // pictures and the oEmbed stand-ins of the three video services.
 import { deflateSync } from 'node:zlib';
-import { notFound, signedIn, unauthorized } from '../replies.mjs';
+import { forbidden, notFound, signedIn, unauthorized } from '../replies.mjs';
 
 /** Every platform route here needs a live token; the widgets always send one. */
 
@@ -108,7 +108,7 @@ export default function register(r) {
       const fixture = ctx.data('pages-pages');
       ctx.state.pages.pageLoads += 1;
       if (fixture.refused.includes(req.params.id))
-        return { status: 403, body: { name: 'Forbidden', message: ['You cannot see this page'] } };
+        return forbidden('You cannot see this page');
       const page = fixture[ctx.tenant?.name]?.[req.params.id];
       return page ? { body: { data: page } } : notFound('Page');
     }),
@@ -319,7 +319,7 @@ export default function register(r) {
       const catalog = ctx.data('pages-catalog').catalogs.find((c) => String(c.catalogue_id) === req.params.id);
       return catalog
         ? { body: { data: catalog } }
-        : { status: 403, body: { name: 'Forbidden', message: ['Catalogue not available'] } };
+        : forbidden('Catalogue not available');
     }),
   );
   r.get(

@@ -1,10 +1,10 @@
 // Playlists of the learner and of another user: viewing, editing (details, removals, order,
 // publishing), deleting, the learner's playlists for one content item, adding to them and creating one.
 // Everything a learner changes is kept per run.
-import { badRequest, notFound as notFoundOf, signedIn as withToken } from '../replies.mjs';
+import { badRequest, forbidden, notFound as notFoundOf, signedIn as withToken } from '../replies.mjs';
 
 const notFound = () => notFoundOf('Playlist');
-const forbidden = (what = 'This playlist is private') => ({ status: 403, body: { name: 'Forbidden', message: [what] } });
+const privatePlaylist = () => forbidden('This playlist is private');
 
 const USER_IDS = { learner: 12301, coach: 12302 };
 const PEOPLE = {
@@ -126,7 +126,7 @@ export default function register(r) {
       const p = find(ctx, req.params.id);
       if (!p) return notFound();
       if (p.owner !== userId) {
-        if (p.is_private) return forbidden();
+        if (p.is_private) return privatePlaylist();
         if (!p.published) return notFound();
       }
       ctx.state.playlists.visits.push(String(p.id));

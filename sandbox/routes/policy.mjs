@@ -1,7 +1,7 @@
 // The privacy policy and the terms and conditions: the latest versions, the check after sign-in, the
 // acceptance (400 with messages when a mandatory consent is left unchecked), the recorded answers and their
 // change or revoke. Pending users come from data/onboarding-policy.json and the test switch below.
-import { unauthorized } from '../replies.mjs';
+import { forbidden, unauthorized } from '../replies.mjs';
 
 const key = (ctx, username) => `${ctx.tenant?.name ?? ''}/${String(username).toLowerCase()}`;
 
@@ -65,7 +65,7 @@ export default function register(r) {
   r.get('/manage/v1/policy/track/check', (req, ctx) => {
     const user = signedIn(req, ctx);
     if (!user) return unauthorized();
-    if (req.query.get('user_id') !== String(user.id_user)) return { status: 403, body: { name: 'Forbidden', message: ['Not your account'] } };
+    if (req.query.get('user_id') !== String(user.id_user)) return forbidden('Not your account');
     const pending = isPending(state(ctx).pendingPolicy, ctx, user.username);
     return { body: { data: pending ? [ctx.data('onboarding-policy').policy] : [] } };
   });
@@ -75,7 +75,7 @@ export default function register(r) {
     if (!user) return unauthorized();
     const fixture = ctx.data('onboarding-policy');
     const body = req.body && typeof req.body === 'object' ? req.body : {};
-    if (String(body.user_id) !== String(user.id_user)) return { status: 403, body: { name: 'Forbidden', message: ['Not your account'] } };
+    if (String(body.user_id) !== String(user.id_user)) return forbidden('Not your account');
     const answer = body.policy?.answer;
     const subs = Object.fromEntries((Array.isArray(body.policy?.sub_policies) ? body.policy.sub_policies : []).map((s) => [String(s.id), s.answer]));
     if (String(body.policy?.id) !== String(fixture.policy.policy.policy_id)) return { status: 400, body: { success: false, message: ['Unknown policy'] } };

@@ -1,6 +1,8 @@
 // Instructor-led sessions: the rooms a join address leads to (each visit kept per run), and the
 // venues' photos. The session courses themselves (data/sessions.json) answer through the course routes.
 
+import { notFound } from '../replies.mjs';
+
 const ROOM_PAGE = (title) =>
   `<!doctype html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width"><title>${title}</title></head>` +
   `<body style="font-family:sans-serif;margin:2rem"><h1>${title}</h1><p>The session is on.</p></body></html>`;
@@ -27,7 +29,7 @@ export default function register(r) {
   r.get('/sessions-media/:file', (req) => {
     const name = req.params.file.replace(/\.svg$/, '');
     const colour = PHOTO_COLOURS[name];
-    if (!colour) return { status: 404, body: { name: 'Not Found', message: ['Photo not found'] } };
+    if (!colour) return notFound('Photo');
     const svg =
       `<svg xmlns="http://www.w3.org/2000/svg" width="600" height="300" viewBox="0 0 600 300">` +
       `<rect width="600" height="300" fill="${colour}"/><text x="300" y="165" text-anchor="middle" font-family="sans-serif" font-size="40" fill="#fff">${escapeHtml(name)}</text></svg>`;

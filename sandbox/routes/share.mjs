@@ -4,11 +4,11 @@
 // module hands those requests here first (`withAssetThreads`) and keeps the ones of its courses.
 import { streamAssetPlayer } from './activity.mjs';
 import { createdPlaylistCards } from './playlists.mjs';
-import { badRequest, notFound, signedIn } from '../replies.mjs';
+import { badRequest, forbidden, notFound, signedIn } from '../replies.mjs';
 import { contributedChannelItems } from './contribute.mjs';
 import { expertQuestionRoute } from './questions.mjs';
 
-const forbidden = () => ({ status: 403, body: { name: 'Forbidden', message: ['You are not allowed to see this asset'] } });
+const privateAsset = () => forbidden('You are not allowed to see this asset');
 
 const USER_IDS = { learner: 12301, coach: 12302, newpassword: 12303, incomplete: 12304 };
 const NAMES = { learner: 'Lea Rossi', coach: 'Marta Bianchi De La Cruz' };
@@ -134,7 +134,7 @@ function createItem(req, ctx, type) {
 function editItem(req, ctx, type) {
   const found = findTop(ctx, req.params.id);
   if (!found || found.item.type !== type) return notFound('Item');
-  if (!mine(found.item, viewerOf(req, ctx))) return forbidden();
+  if (!mine(found.item, viewerOf(req, ctx))) return privateAsset();
   found.item.title = String(req.body?.title ?? '');
   return { body: { data: { id: found.item.id } } };
 }
@@ -142,7 +142,7 @@ function editItem(req, ctx, type) {
 function deleteItem(req, ctx, type) {
   const found = findTop(ctx, req.params.id);
   if (!found || found.item.type !== type) return notFound('Item');
-  if (!mine(found.item, viewerOf(req, ctx))) return forbidden();
+  if (!mine(found.item, viewerOf(req, ctx))) return privateAsset();
   const list = stateOf(ctx).threads[found.assetId];
   list.splice(list.indexOf(found.item), 1);
   return { body: { data: { id: found.item.id } } };
@@ -305,7 +305,7 @@ export default function register(r) {
         const stored = ctx.data('offline-downloads').assets[req.params.id];
         return stored ? { body: { data: stored } } : notFound('Asset');
       }
-      if (asset.is_private && String(asset.owner?.id) !== String(viewer.id)) return forbidden();
+      if (asset.is_private && String(asset.owner?.id) !== String(viewer.id)) return privateAsset();
       return { body: { data: assetReply(ctx, asset, viewer) } };
     }),
   );
@@ -347,7 +347,7 @@ export default function register(r) {
       const asset = fixture(ctx).assets[req.params.id];
       // Not a shared asset here: perhaps one of the activity stream.
       if (!asset) return streamAssetPlayer(req, ctx);
-      if (asset.is_private && String(asset.owner?.id) !== String(viewerOf(req, ctx).id)) return forbidden();
+      if (asset.is_private && String(asset.owner?.id) !== String(viewerOf(req, ctx).id)) return privateAsset();
       return { body: { data: { content_type: asset.kind.type, id_asset: asset.id, content: asset.player.content } } };
     }),
   );

@@ -3,8 +3,7 @@
 // of its `items` (by its page and page_size), any other tab's `count`. The user must be the caller.
 
 import { unauthorized } from '../replies.mjs';
-
-const forbidden = () => ({ status: 403, body: { name: 'Forbidden', message: ['You cannot see the tasks of another user'] } });
+import { forbidden } from './_refusals.mjs';
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 const pad = (n) => String(n).padStart(2, '0');
@@ -38,7 +37,7 @@ export default function register(r) {
     const name = String(typeof record.user === 'string' ? record.user : (record.user?.username ?? '')).toLowerCase();
     const user = (ctx.data('core-users')[ctx.tenant.name] ?? []).find((u) => u.username.toLowerCase() === name);
     if (!user) return unauthorized();
-    if (req.query.get('id_user') !== String(user.id_user)) return forbidden();
+    if (req.query.get('id_user') !== String(user.id_user)) return forbidden('You cannot see the tasks of another user');
     const data = ctx.data('tasks')[ctx.tenant.name] ?? { learnerTabs: {}, otherCounts: {} };
     const tabs = [];
     for (const key of req.query.keys()) {

@@ -4,6 +4,7 @@ import type { Sandbox } from '../../sandbox/server.mjs';
 import { LOGIN_SUCCESS } from '../auth/actions';
 import { signIn, startApp, type TestApp } from '../core/sagas/testHarness';
 import { sandboxAdmin, startTestSandbox } from '../core/sagas/testSandbox';
+import { getErrorMessage } from '../core/errors';
 import type { RootState } from '../core/store';
 import type { ErrorInfo } from '../core/types';
 import { checklistActions as A } from './actions';
@@ -164,7 +165,11 @@ describe('the decision', () => {
     expect(outcome.ok).toBe(false);
     expect(outcome.error?.code).toBe(403);
     expect(outcome.error?.message).toBe('Only the approver can approve or reject this checklist');
+    // The approval screen's snackbar reads its text this way from the error the worker hands it.
+    expect(getErrorMessage({ errorCaught: outcome.error?.errorCaught })).toBe('Only the approver can approve or reject this checklist');
     expect(app.types()).toContain(APPROVE_REJECT_CHECKLIST_FAILURE);
+    expect(sandbox.requests.filter((r) => r.method === 'POST' && r.path === '/otj/v1/assignments/7004/approval')).toHaveLength(1);
+    expect((await fetchDetail('7004')).status).toBe('to_approve');
   });
 
   it('the approver approves with a note; the checklist is completed', async () => {

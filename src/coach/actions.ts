@@ -3,18 +3,19 @@ import { createActionFamily, makeAction } from '../core/actions';
 import type { Callbacks } from '../core/types';
 import type { CoachMessage } from './types';
 
-const pathFamily = <const N extends string, const P extends string>(name: N, path: P) =>
-  createActionFamily(name, {
-    types: { REQUEST: `${path}/REQUEST`, SUCCESS: `${path}/SUCCESS`, FAILURE: `${path}/FAILURE` } as const,
+// The texts are the family's name as a path: VCOACH/<rest>/<stage>.
+const pathFamily = <const R extends string>(rest: R) =>
+  createActionFamily(`VCOACH_${rest}`, {
+    types: { REQUEST: `VCOACH/${rest}/REQUEST`, SUCCESS: `VCOACH/${rest}/SUCCESS`, FAILURE: `VCOACH/${rest}/FAILURE` } as const,
   });
 
-const channelId = pathFamily('VCOACH_GET_CHANNEL_ID', 'VCOACH/GET_CHANNEL_ID');
-const unread = pathFamily('VCOACH_GET_UNREAD_MESSAGES', 'VCOACH/GET_UNREAD_MESSAGES');
-const messages = pathFamily('VCOACH_GET_MESSAGES', 'VCOACH/GET_MESSAGES');
-const older = pathFamily('VCOACH_ADD_MESSAGES', 'VCOACH/ADD_MESSAGES');
-const removal = pathFamily('VCOACH_REMOVE_MESSAGE', 'VCOACH/REMOVE_MESSAGE');
-const setToken = pathFamily('VCOACH_SET_PUSH_TOKEN', 'VCOACH/SET_PUSH_TOKEN');
-const deleteToken = pathFamily('VCOACH_DELETE_PUSH_TOKEN', 'VCOACH/DELETE_PUSH_TOKEN');
+const channelId = pathFamily('GET_CHANNEL_ID');
+const unread = pathFamily('GET_UNREAD_MESSAGES');
+const messages = pathFamily('GET_MESSAGES');
+const older = pathFamily('ADD_MESSAGES');
+const removal = pathFamily('REMOVE_MESSAGE');
+const setToken = pathFamily('SET_PUSH_TOKEN');
+const deleteToken = pathFamily('DELETE_PUSH_TOKEN');
 
 export const VCOACH_WEBSOCKET_INIT_REQUEST = 'VCOACH/WEBSOCKET/INIT';
 export const VCOACH_WEBSOCKET_INIT_SUCCESS = 'VCOACH/WEBSOCKET/INIT/SUCCESS';

@@ -1,16 +1,16 @@
 // The page widget of type "mycalendar": the learner's session events in the tenant's display mode,
 // loaded on every focus of its page; an event leads to its course, a day to its list of events.
-import { lazy, memo, Suspense, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { lazy, memo, Suspense, useCallback, useMemo, useRef, useState } from 'react';
 import { Dimensions, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { getErrorMessage } from '../../core/errors';
 import type { RootState } from '../../core/store';
 import type { ErrorInfo } from '../../core/types';
 import { i18n } from '../../i18n';
-import { EventBusActions, PageType, pageComposer, pageEventBus } from '../../pages';
+import { PageType, pageComposer } from '../../pages';
 import { Palette } from '../../theme';
-import { BlankSlate, InjectParamKey, LAYOUT_CONSTANTS, Spinner, Text, accessibilityProperties, inject, showErrorAlert, type InjectedProps } from '../../ui';
+import { InjectParamKey, LAYOUT_CONSTANTS, Text, accessibilityProperties, inject, type InjectedProps } from '../../ui';
 import './logic';
+import { NothingHereSlate, WidgetSpinner, alertLoadError, useWidgetLoad } from '../widgetParts';
 import { fetchMyCalendarFromWidget, fetchMyCalendarFromWidgetCancel } from './actions';
 import { castStringToDate, deviceNow } from './calendarDateUtils';
 import { courseTargetOf, getMyCalendarListTitle, getTimeframe } from './calendarRules';
@@ -49,33 +49,13 @@ function MyCalendarWidgetBase(props: MyCalendarWidgetProps) {
   latest.current = props;
   const extendedMode = !canShowLoadMore;
 
-  const onFetchDataError = useCallback((error?: ErrorInfo) => {
-    const { showModalDialog, hideModalDialog } = latest.current;
-    if (!showModalDialog || !hideModalDialog) return;
-    if (error?.code === 400 || error?.code === 404) showErrorAlert({ showModalDialog, hideModalDialog, content: getErrorMessage(error) ?? '' });
-  }, []);
-
-  const fetchData = useCallback(
-    (refresh: boolean) => {
-      const { uidPage: page, uidWidget: widget, displayMode: mode } = latest.current;
-      const frame = getTimeframe(mode, deviceNow());
-      dispatch(fetchMyCalendarFromWidget({ uidPage: page, uidWidget: widget, loadMore: false, refresh, ...frame, callbacks: { onError: onFetchDataError } }));
-    },
-    [dispatch, onFetchDataError],
-  );
-
-  useEffect(() => {
-    // A widget module that loaded after its page's first focus starts its first load itself.
-    if (pageEventBus.wasFocused(uidPage)) fetchData(false);
-    const subscription = pageEventBus.addListener(uidPage, (message) => {
-      if (message.action === EventBusActions.WIDGET_FOCUS) fetchData(false);
-      else if (message.action === EventBusActions.REFRESH_WIDGETS) fetchData(true);
-    });
-    return () => {
-      subscription.remove();
-      dispatch(fetchMyCalendarFromWidgetCancel(uidPage, uidWidget));
-    };
-  }, [dispatch, fetchData, uidPage, uidWidget]);
+  const fetchData = (refresh: boolean) => {
+    const { uidPage: page, uidWidget: widget, displayMode: mode } = latest.current;
+    const frame = getTimeframe(mode, deviceNow());
+    const onError = (error?: ErrorInfo) => alertLoadError(latest.current, error);
+    dispatch(fetchMyCalendarFromWidget({ uidPage: page, uidWidget: widget, loadMore: false, refresh, ...frame, callbacks: { onError } }));
+  };
+  useWidgetLoad(uidPage, fetchData, () => dispatch(fetchMyCalendarFromWidgetCancel(uidPage, uidWidget)));
 
   const onPressEvent = useCallback((event: CalendarEvent) => {
     const target = courseTargetOf(event);
@@ -116,11 +96,7 @@ function MyCalendarWidgetBase(props: MyCalendarWidgetProps) {
 
   let body;
   if (isLoading && !events) {
-    body = (
-      <View style={styles.slate} testID="calendar-loading">
-        <Spinner />
-      </View>
-    );
+    body = <WidgetSpinner testID="calendar-loading" />;
   } else if (model) {
     body = (
       <Suspense fallback={<View style={styles.slate} />}>
@@ -128,14 +104,7 @@ function MyCalendarWidgetBase(props: MyCalendarWidgetProps) {
       </Suspense>
     );
   } else {
-    body = (
-      <BlankSlate
-        svg="EmptyBin"
-        size="medium"
-        title={i18n.t('mobile.Whoops, there is nothing here')}
-        subtitle={i18n.t('mobile.Looks like there is nothing for you to do in this area right now')}
-      />
-    );
+    body = <NothingHereSlate />;
   }
 
   return (

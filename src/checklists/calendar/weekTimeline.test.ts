@@ -95,5 +95,6 @@ describe('a crowded day', () => {
       byLane.set(chip.lane, [...(byLane.get(chip.lane) ?? []), { from, to }]);
     }
     expect(ms).toBeLessThan(250);
+    console.warn(`200 events of one day: lanes and chips in ${ms.toFixed(1)} ms`);
   });
 });

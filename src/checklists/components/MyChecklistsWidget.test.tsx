@@ -15,6 +15,19 @@ import { checklistActions, type MyChecklistsRequest } from '../actions';
 import { FETCH_MY_CHECKLISTS_FROM_WIDGET_REQUEST, type MyChecklistItem, type MyChecklistsEntry } from '../types';
 import { MyChecklistsWidget, canLoadMore } from './MyChecklistsWidget';
 
+// Counts the rows drawn, to show that an appended page draws no held row again.
+let rowDraws = 0;
+vi.mock('./UserChecklistListItem', async (importOriginal) => {
+  const original = await importOriginal<typeof import('./UserChecklistListItem')>();
+  const { createElement, memo } = await import('react');
+  const Row = original.UserChecklistListItem;
+  const Counted = memo((props: Parameters<typeof Row>[0]) => {
+    rowDraws += 1;
+    return createElement(Row, props);
+  });
+  return { ...original, UserChecklistListItem: Counted };
+});
+
 let store: ReturnType<typeof createAppStore>['store'];
 let dispatched: Action[];
 const navigation = { navigate: vi.fn() };
@@ -145,17 +158,28 @@ describe('filters', () => {
 });
 
 describe('300 rows', () => {
-  it('are appended page by page and stay virtualised', async () => {
+  it('are appended page by page, each append drawing no held row again, and stay virtualised', async () => {
     await mount('p5');
     let request = requests()[0];
+    const perPage: { ms: number; draws: number }[] = [];
     for (let page = 1; page <= 30; page += 1) {
       const rows = Array.from({ length: 10 }, (_, i) => row(page * 100 + i));
+      rowDraws = 0;
+      const started = performance.now();
       await answer({ ...request, loadMoreRequest: page > 1 }, rows, 300, page);
+      perPage.push({ ms: performance.now() - started, draws: rowDraws });
       request = { ...request, loadMoreRequest: true };
     }
     const state = store.getState() as { myChecklistsReducer: Record<string, MyChecklistsEntry> };
     expect(state.myChecklistsReducer['w-p5'].myChecklists).toHaveLength(300);
     const drawn = screen.getAllByLabelText(/^checklist-row-/).length;
     expect(drawn).toBeLessThan(100);
+    // An append draws no held row again (only rows of its own page that come into the window): the
+    // cost of a page does not grow with the rows held.
+    expect(perPage.slice(1).map((p) => p.draws)).toEqual(perPage.slice(1).map(() => 0));
+    const mean = (list: typeof perPage) => list.reduce((sum, p) => sum + p.ms, 0) / list.length;
+    console.warn(
+      `300 rows in 30 pages: ${drawn} rows drawn; an append of pages 2-6 ${mean(perPage.slice(1, 6)).toFixed(1)} ms, of pages 26-30 ${mean(perPage.slice(25)).toFixed(1)} ms; at most ${Math.max(...perPage.slice(1).map((p) => p.draws))} rows drawn by an append`,
+    );
   }, 30000);
 });

@@ -1,5 +1,5 @@
 // The page widget of type "otj": the signed-in user's assignments, ten at a time, with the filter side sheet.
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import { Dimensions, FlatList, StyleSheet, View, type LayoutChangeEvent, type ListRenderItemInfo } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { Dispatch } from 'redux';
@@ -8,11 +8,11 @@ import type { RootState } from '../../core/store';
 import type { Action } from '../../core/types';
 import { i18n } from '../../i18n';
 import { Screen } from '../../navigation';
-import { EventBusActions, pageEventBus } from '../../pages';
 import { Palette } from '../../theme';
 import { BlankSlate, FilterHeader, InjectParamKey, LAYOUT_CONSTANTS, inject, type InjectedProps } from '../../ui';
 import { checklistActions } from '../actions';
 import { CLEARED_CHECKLIST_FILTERS, INITIAL_CHECKLIST_FILTERS, type ChecklistFilters, type MyChecklistItem, type MyChecklistsEntry } from '../types';
+import { useWidgetLoad } from '../widgetParts';
 import { UserChecklistListItem } from './UserChecklistListItem';
 
 export interface MyChecklistsWidgetProps extends InjectedProps {
@@ -35,10 +35,26 @@ export function canLoadMore(entry: MyChecklistsEntry | undefined): boolean {
 }
 
 const EMPTY: MyChecklistItem[] = [];
+
+// A row keeps its press handler while its assignment stays, so an appended page draws no held row again.
+const ChecklistRow = memo(function ChecklistRow({ item, loggedUserId, onOpen }: { item: MyChecklistItem; loggedUserId: string; onOpen: (id: string) => void }) {
+  const onPress = useCallback(() => onOpen(item.id), [onOpen, item.id]);
+  return (
+    <UserChecklistListItem
+      checklistItem={item}
+      loggedUserId={loggedUserId}
+      showWaitingApproval
+      showTitle
+      showApprovalStatus
+      accessibilityLabel={`checklist-row-${item.id}`}
+      onPress={onPress}
+    />
+  );
+});
 const Separator = () => <View style={{ height: 1, backgroundColor: Palette.get('color_border_neutral') }} />;
 
 function MyChecklistsWidgetBase(props: MyChecklistsWidgetProps) {
-  const { uidPage, uidWidget, navigation, showFilters = true, canShowLoadMore = false } = props;
+  const { uidPage, uidWidget, showFilters = true, canShowLoadMore = false } = props;
   const dispatch = useDispatch<Dispatch<Action>>();
   const entry = useSelector((state: RootState) => state.myChecklistsReducer?.[uidWidget]);
   const loggedUserId = useSelector((state: RootState) => String(SessionReducerSelectors.getLoggedUserId(state) ?? ''));
@@ -56,18 +72,11 @@ function MyChecklistsWidgetBase(props: MyChecklistsWidgetProps) {
     [dispatch, uidPage, uidWidget],
   );
 
-  useEffect(() => {
-    // The module loads on the widget's first drawing: a page focus from before that was missed.
-    if (pageEventBus.wasFocused(uidPage)) fetchData(false, false);
-    const subscription = pageEventBus.addListener(uidPage, (message) => {
-      if (message.action === EventBusActions.WIDGET_FOCUS) fetchData(false, false);
-      else if (message.action === EventBusActions.REFRESH_WIDGETS) fetchData(true, false);
-    });
-    return () => {
-      subscription.remove();
-      dispatch(checklistActions.getMyChecklistsFromWidgetCancel(uidPage, uidWidget));
-    };
-  }, [dispatch, fetchData, uidPage, uidWidget]);
+  useWidgetLoad(
+    uidPage,
+    (refresh) => fetchData(refresh, false),
+    () => dispatch(checklistActions.getMyChecklistsFromWidgetCancel(uidPage, uidWidget)),
+  );
 
   const setFilters = useCallback(
     (next: ChecklistFilters) => {
@@ -103,22 +112,11 @@ function MyChecklistsWidgetBase(props: MyChecklistsWidgetProps) {
 
   const onLayout = useCallback((event: LayoutChangeEvent) => setMaxWidth(listWidth(event.nativeEvent.layout.width)), []);
 
+  const openChecklist = useCallback((checklistId: string) => handles.current.navigation?.navigate(Screen.CHECKLIST, { checklistId }), []);
   const renderItem = useCallback(
     ({ item }: ListRenderItemInfo<MyChecklistItem>) =>
-      loggedUserId ? (
-        <UserChecklistListItem
-          checklistItem={item}
-          loggedUserId={loggedUserId}
-          showWaitingApproval
-          showTitle
-          showApprovalStatus
-          accessibilityLabel={`checklist-row-${item.id}`}
-          onPress={() => navigation?.navigate(Screen.CHECKLIST, { checklistId: item.id })}
-        />
-      ) : (
-        <View />
-      ),
-    [loggedUserId, navigation],
+      loggedUserId ? <ChecklistRow item={item} loggedUserId={loggedUserId} onOpen={openChecklist} /> : <View />,
+    [loggedUserId, openChecklist],
   );
 
   const rows = entry?.myChecklists ?? EMPTY;

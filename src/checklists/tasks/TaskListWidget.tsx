@@ -1,17 +1,16 @@
 // The page widget of type "tasklist": how many tasks of each learner kind wait, a row per kind, and a
 // notice when other levels hold work that only the desktop platform shows.
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useRef, useState } from 'react';
 import { Dimensions, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import { EMPTY_SLATE_HEIGHT } from '../../core/appConstants';
-import { getErrorMessage } from '../../core/errors';
 import type { RootState } from '../../core/store';
 import type { ErrorInfo } from '../../core/types';
 import { i18n } from '../../i18n';
-import { EventBusActions, PageType, pageComposer, pageEventBus } from '../../pages';
+import { PageType, pageComposer } from '../../pages';
 import { Palette } from '../../theme';
-import { BlankSlate, ErrorView, InjectParamKey, InlineNotification, LAYOUT_CONSTANTS, Spinner, Text, inject, showErrorAlert, type InjectedProps } from '../../ui';
+import { ErrorView, InjectParamKey, InlineNotification, LAYOUT_CONSTANTS, Text, inject, type InjectedProps } from '../../ui';
 import './logic';
+import { NothingHereSlate, WidgetSpinner, alertLoadError, useWidgetLoad } from '../widgetParts';
 import { getTaskListFromWidget, getTaskListFromWidgetCancel } from './actions';
 import { taskListSelectors as S } from './selectors';
 import { TaskListItem } from './TaskListItem';
@@ -43,40 +42,20 @@ function TaskListWidgetBase(props: TaskListWidgetProps) {
   const latest = useRef(props);
   latest.current = props;
 
-  const onError = useCallback((error?: ErrorInfo) => {
-    const { showModalDialog, hideModalDialog } = latest.current;
-    if (!showModalDialog || !hideModalDialog) return;
-    if (error?.code === 400 || error?.code === 404) showErrorAlert({ showModalDialog, hideModalDialog, content: getErrorMessage(error) ?? '' });
-  }, []);
-
-  const request = useCallback(
-    (refresh: boolean) => {
-      const { uidPage: page, uidWidget: widget, tabs } = latest.current;
-      dispatch(
-        getTaskListFromWidget({
-          uidPage: page,
-          uidWidget: widget,
-          refresh,
-          tabs: tabs ?? { learner: [], admin: [], expert: [], instructor: [], superadmin: [] },
-          callbacks: { onError },
-        }),
-      );
-    },
-    [dispatch, onError],
-  );
-
-  useEffect(() => {
-    // A widget module that loaded after its page's first focus starts its first load itself.
-    if (pageEventBus.wasFocused(uidPage)) request(false);
-    const subscription = pageEventBus.addListener(uidPage, (message) => {
-      if (message.action === EventBusActions.WIDGET_FOCUS) request(false);
-      else if (message.action === EventBusActions.REFRESH_WIDGETS) request(true);
-    });
-    return () => {
-      subscription.remove();
-      dispatch(getTaskListFromWidgetCancel({ uidPage, uidWidget }));
-    };
-  }, [dispatch, request, uidPage, uidWidget]);
+  const request = (refresh: boolean) => {
+    const { uidPage: page, uidWidget: widget, tabs } = latest.current;
+    const onError = (error?: ErrorInfo) => alertLoadError(latest.current, error);
+    dispatch(
+      getTaskListFromWidget({
+        uidPage: page,
+        uidWidget: widget,
+        refresh,
+        tabs: tabs ?? { learner: [], admin: [], expert: [], instructor: [], superadmin: [] },
+        callbacks: { onError },
+      }),
+    );
+  };
+  useWidgetLoad(uidPage, request, () => dispatch(getTaskListFromWidgetCancel({ uidPage, uidWidget })));
 
   const onPressKind = useCallback((kind: string) => {
     const { navigation } = latest.current;
@@ -103,11 +82,7 @@ function TaskListWidgetBase(props: TaskListWidgetProps) {
 
   let body;
   if (isLoading && !taskList) {
-    body = (
-      <View style={styles.slate} testID="task-list-loading">
-        <Spinner />
-      </View>
-    );
+    body = <WidgetSpinner testID="task-list-loading" />;
   } else if (items.length > 0) {
     body = (
       <>
@@ -123,14 +98,7 @@ function TaskListWidgetBase(props: TaskListWidgetProps) {
     // Nothing held and the load failed: not an empty list, which would tell the learner nothing is due.
     body = <ErrorView variant="widget" onRetry={() => request(false)} />;
   } else {
-    body = (
-      <BlankSlate
-        svg="EmptyBin"
-        size="medium"
-        title={i18n.t('mobile.Whoops, there is nothing here')}
-        subtitle={i18n.t('mobile.Looks like there is nothing for you to do in this area right now')}
-      />
-    );
+    body = <NothingHereSlate />;
   }
 
   return (
@@ -150,5 +118,4 @@ export default TaskListWidget;
 
 const styles = StyleSheet.create({
   title: { paddingHorizontal: 16, paddingTop: 16, marginBottom: 8 },
-  slate: { height: EMPTY_SLATE_HEIGHT, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,7 +1,7 @@
 // A 400-object e-learning course with every object downloaded: one object's download progress redraws
-// that object's row and no other.
+// that object's row and no other, in one short commit.
 import { act, fireEvent, screen } from '@testing-library/react';
-import { createElement, type ComponentProps } from 'react';
+import { Profiler, createElement, type ComponentProps, type ProfilerOnRenderCallback } from 'react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { getBootstrapSuccess } from '../../core/appConfig/actions';
 import { i18n } from '../../i18n';
@@ -33,18 +33,29 @@ describe('a 400-object course', () => {
     for (const id of ids) store.dispatch(updateLosCompleted(stored.courseId, id));
     store.dispatch(C.getCourseSuccess(stored, stored.courseId));
     const navigation = { navigate: vi.fn(), goBack: vi.fn() };
+    const commits: number[] = [];
+    const onRender: ProfilerOnRenderCallback = (_id, _phase, actualMs) => void commits.push(actualMs);
     const t0 = performance.now();
-    renderInApp(store, <CourseScreen navigation={navigation} route={{ name: 'CourseScreen', params: { courseId: '7' } }} />);
+    renderInApp(
+      store,
+      <Profiler id="course" onRender={onRender}>
+        <CourseScreen navigation={navigation} route={{ name: 'CourseScreen', params: { courseId: '7' } }} />
+      </Profiler>,
+    );
     act(() => void store.dispatch(C.getCourseSuccess(stored, stored.courseId)));
     fireEvent.click(screen.getAllByText(i18n.t('course.Content'))[0]);
     const firstMs = performance.now() - t0;
     expect(draws.size).toBe(400);
     draws.clear();
+    commits.length = 0;
 
     const t1 = performance.now();
     act(() => void store.dispatch(updateProgressLo('7', '1150', { '1150': { preparing: false, error: false, progress: 0.5 } })));
     const updateMs = performance.now() - t1;
     expect([...draws.keys()]).toEqual(['learning_object_1150']);
-    console.warn(`400 downloaded rows: first draw ${firstMs.toFixed(1)} ms, one progress change ${updateMs.toFixed(1)} ms`);
+    const renderMs = commits.reduce((sum, ms) => sum + ms, 0);
+    console.warn(
+      `400 downloaded rows: first draw ${firstMs.toFixed(1)} ms; one progress change ${updateMs.toFixed(1)} ms, of it React ${renderMs.toFixed(1)} ms in ${commits.length} commit(s)`,
+    );
   });
 });

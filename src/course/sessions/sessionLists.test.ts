@@ -113,5 +113,6 @@ describe('the session text filter', () => {
     expect(kept.map((s) => s.id)).toEqual(['29', ...Array.from({ length: 10 }, (_, i) => String(290 + i))]);
     // A frame is 16 ms; the bound leaves room for a busy machine.
     expect(elapsed).toBeLessThan(16);
+    console.warn(`300 sessions of 30 dates: the filter in ${elapsed.toFixed(2)} ms`);
   });
 });

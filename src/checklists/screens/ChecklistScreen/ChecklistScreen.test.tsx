@@ -269,14 +269,18 @@ describe('a checklist of 500 questions', () => {
     const view = (c: ChecklistDetail) => <ChecklistView model={{ ...base, checklist: c }} />;
     const { rerender } = show(view(checklist));
     expect(drawnFields.get('answer-Q500')).toBe(1);
+    const keystrokeMs: number[] = [];
     for (const text of ['a', 'ab', 'abc']) {
       drawnFields.clear();
       const [group0, group1] = checklist.questionGroups;
       checklist = { ...checklist, questionGroups: [{ ...group0, questions: group0.questions.map((q) => (q.id === '7' ? { ...q, answer: text } : q)) }, group1] };
+      const started = performance.now();
       rerender(view(checklist));
+      keystrokeMs.push(performance.now() - started);
       // The typed entry draws again; no other entry does.
       expect([...drawnFields.keys()]).toEqual(['answer-Q7']);
     }
     expect((screen.getByLabelText('answer-Q7') as HTMLTextAreaElement).value).toBe('abc');
+    console.warn(`500 questions: one entry drawn per keystroke, ${keystrokeMs.map((ms) => ms.toFixed(1)).join(' / ')} ms`);
   }, 90000);
 });

@@ -96,6 +96,11 @@ export const LearningObjectFolderView = memo(function LearningObjectFolderView({
   );
 });
 
+// The wrapper is inside the memo: a new list (one row's progress moved) redraws no other row's view.
+const LearningObjectRow = memo(function LearningObjectRow({ row }: { row: LearningObjectRowModel }) {
+  return <View>{row.isFolder ? <LearningObjectFolderView learningObject={row} /> : <LearningObjectItemView learningObject={row} />}</View>;
+});
+
 export const LearningObjectListView = memo(function LearningObjectListView({
   items,
 }: {
@@ -104,13 +109,7 @@ export const LearningObjectListView = memo(function LearningObjectListView({
   return (
     <View>
       {items.map((row, index) => (
-        <View key={`key_${index}`}>
-          {row.isFolder ? (
-            <LearningObjectFolderView learningObject={row} />
-          ) : (
-            <LearningObjectItemView learningObject={row} />
-          )}
-        </View>
+        <LearningObjectRow key={`key_${index}`} row={row} />
       ))}
     </View>
   );
