@@ -1,14 +1,6 @@
 // The calendar family: the events of a time frame per widget.
-import { makeAction } from '../../core/actions';
 import type { Callbacks } from '../../core/types';
-import {
-  FETCH_MY_CALENDAR_FROM_WIDGET_CANCEL,
-  FETCH_MY_CALENDAR_FROM_WIDGET_FAILURE,
-  FETCH_MY_CALENDAR_FROM_WIDGET_REQUEST,
-  FETCH_MY_CALENDAR_FROM_WIDGET_SUCCESS,
-  type CalendarEvent,
-  type MyCalendarRequest,
-} from './types';
+import { myCalendarFamily, type CalendarEvent, type MyCalendarRequest } from './types';
 
 export interface MyCalendarSuccess {
   uidPage: string;
@@ -20,13 +12,12 @@ export interface MyCalendarSuccess {
 }
 
 export const fetchMyCalendarFromWidget = ({ callbacks, ...payload }: MyCalendarRequest & { callbacks?: Callbacks }) =>
-  makeAction<typeof FETCH_MY_CALENDAR_FROM_WIDGET_REQUEST, MyCalendarRequest>(FETCH_MY_CALENDAR_FROM_WIDGET_REQUEST, payload, callbacks);
+  myCalendarFamily.request<MyCalendarRequest>(payload, callbacks);
 
-export const fetchMyCalendarFromWidgetSuccess = (payload: MyCalendarSuccess) =>
-  makeAction(FETCH_MY_CALENDAR_FROM_WIDGET_SUCCESS, payload);
+export const fetchMyCalendarFromWidgetSuccess = (payload: MyCalendarSuccess) => myCalendarFamily.success(payload);
 
 export const fetchMyCalendarFromWidgetFailure = (payload: { uidPage: string; uidWidget: string; refresh: boolean }) =>
-  makeAction(FETCH_MY_CALENDAR_FROM_WIDGET_FAILURE, payload);
+  myCalendarFamily.failure(payload);
 
 export const fetchMyCalendarFromWidgetCancel = (uidPage: string, uidWidget: string) =>
-  makeAction(FETCH_MY_CALENDAR_FROM_WIDGET_CANCEL, { uidPage, uidWidget });
+  myCalendarFamily.cancel({ uidPage, uidWidget });

@@ -1,4 +1,6 @@
 // The task list's kinds, levels, records and type texts alone, so the slices load without the creators.
+import { createActionFamily } from '../../core/actions';
+
 export const TASK_LIST_ITEM_TYPES = {
   UPCOMING_ILT_WEBINARS: 'upcoming_ilt_webinars',
   UPCOMING_DEADLINE: 'upcoming_deadline',
@@ -37,7 +39,13 @@ export const LEARNER_TABS: readonly string[] = [
   T.CHECKLIST_REQUIRING_ACTION,
 ];
 
-export const TASK_LEVELS = [T.LEARNER_USER_LEVEL, T.ADMIN_USER_LEVEL, T.EXPERT_USER_LEVEL, T.INSTRUCTOR_USER_LEVEL, T.SUPERADMIN_USER_LEVEL] as const;
+export const TASK_LEVELS = [
+  T.LEARNER_USER_LEVEL,
+  T.ADMIN_USER_LEVEL,
+  T.EXPERT_USER_LEVEL,
+  T.INSTRUCTOR_USER_LEVEL,
+  T.SUPERADMIN_USER_LEVEL,
+] as const;
 export type TaskLevel = (typeof TASK_LEVELS)[number];
 
 /** The tab names chosen for a widget, by level, in display order. */
@@ -78,16 +86,26 @@ export const isCourseItem = (item: TaskListDetailItem): item is TaskListCourseIt
 
 export const TASK_LIST_API_DATE_FORMAT = 'YYYY-MM-DD HH:mm:ss';
 
-export const FETCH_TASK_LIST_FROM_WIDGET_REQUEST = 'FETCH_TASK_LIST_FROM_WIDGET_REQUEST';
-export const FETCH_TASK_LIST_FROM_WIDGET_SUCCESS = 'FETCH_TASK_LIST_FROM_WIDGET_SUCCESS';
-export const FETCH_TASK_LIST_FROM_WIDGET_FAILURE = 'FETCH_TASK_LIST_FROM_WIDGET_FAILURE';
-export const FETCH_TASK_LIST_FROM_WIDGET_CANCEL = 'FETCH_TASK_LIST_FROM_WIDGET_CANCEL';
-export const FETCH_TASK_LIST_DETAILS_REQUEST = 'FETCH_TASK_LIST_DETAILS_REQUEST';
-export const FETCH_TASK_LIST_DETAILS_SUCCESS = 'FETCH_TASK_LIST_DETAILS_SUCCESS';
-export const FETCH_TASK_LIST_DETAILS_FAILURE = 'FETCH_TASK_LIST_DETAILS_FAILURE';
-export const REFRESH_TASK_LIST_DETAILS_REQUEST = 'REFRESH_TASK_LIST_DETAILS_REQUEST';
-export const REFRESH_TASK_LIST_DETAILS_SUCCESS = 'REFRESH_TASK_LIST_DETAILS_SUCCESS';
-export const REFRESH_TASK_LIST_DETAILS_FAILURE = 'REFRESH_TASK_LIST_DETAILS_FAILURE';
+export const taskListFamilies = {
+  widget: createActionFamily('FETCH_TASK_LIST_FROM_WIDGET', { stages: ['REQUEST', 'SUCCESS', 'FAILURE', 'CANCEL'] }),
+  details: createActionFamily('FETCH_TASK_LIST_DETAILS'),
+  refresh: createActionFamily('REFRESH_TASK_LIST_DETAILS'),
+};
+
+const F = taskListFamilies;
+export const {
+  FETCH_TASK_LIST_FROM_WIDGET_REQUEST,
+  FETCH_TASK_LIST_FROM_WIDGET_SUCCESS,
+  FETCH_TASK_LIST_FROM_WIDGET_FAILURE,
+  FETCH_TASK_LIST_FROM_WIDGET_CANCEL,
+} = F.widget;
+export const { FETCH_TASK_LIST_DETAILS_REQUEST, FETCH_TASK_LIST_DETAILS_SUCCESS, FETCH_TASK_LIST_DETAILS_FAILURE } =
+  F.details;
+export const {
+  REFRESH_TASK_LIST_DETAILS_REQUEST,
+  REFRESH_TASK_LIST_DETAILS_SUCCESS,
+  REFRESH_TASK_LIST_DETAILS_FAILURE,
+} = F.refresh;
 export const CLEAR_TASK_LIST_DETAILS = 'CLEAR_TASK_LIST_DETAILS';
 
 export interface TaskListEntry {

@@ -1,11 +1,19 @@
 // The questions widget's family: pages of questions per widget, filters, channels, follow and delete.
-import { makeAction } from '../../core/actions';
 import type { Callbacks } from '../../core/types';
 import type { QaFilterOption, QaQuestion, QaWidgetFilters } from './models';
-import * as T from './types';
+import { questionsWidgetFamilies } from './types';
 import { installQuestionsAndAnswersLogic } from './reducer';
 import { reduceQuestionsAndAnswers } from './reducerLogic';
 import type { QuestionTarget } from './types';
+
+const {
+  questions: questionsFamily,
+  follow,
+  unfollow,
+  remove,
+  filter: filterFamily,
+  channels: channelsFamily,
+} = questionsWidgetFamilies;
 
 export interface QuestionsRequest {
   uidPage: string;
@@ -16,12 +24,14 @@ export interface QuestionsRequest {
 }
 
 export const questionsWidgetActions = {
-  getQuestionsFromWidget: (uidPage: string, uidWidget: string, loadMore: boolean, refresh: boolean, reset: boolean, callbacks?: Callbacks) =>
-    makeAction<typeof T.GET_QUESTIONS_FROM_WIDGET_REQUEST, QuestionsRequest>(
-      T.GET_QUESTIONS_FROM_WIDGET_REQUEST,
-      { uidPage, uidWidget, loadMore, refresh, reset },
-      callbacks,
-    ),
+  getQuestionsFromWidget: (
+    uidPage: string,
+    uidWidget: string,
+    loadMore: boolean,
+    refresh: boolean,
+    reset: boolean,
+    callbacks?: Callbacks,
+  ) => questionsFamily.request<QuestionsRequest>({ uidPage, uidWidget, loadMore, refresh, reset }, callbacks),
   /** `generation` is the list's generation when the request started; an older one is dropped. */
   getQuestionsFromWidgetSuccess: (
     uidPage: string,
@@ -32,37 +42,35 @@ export const questionsWidgetActions = {
     refresh: boolean,
     reset: boolean,
     generation?: number,
-  ) =>
-    makeAction(T.GET_QUESTIONS_FROM_WIDGET_SUCCESS, { uidPage, uidWidget, questions, totalNumber, currentPage, refresh, reset, generation }),
+  ) => questionsFamily.success({ uidPage, uidWidget, questions, totalNumber, currentPage, refresh, reset, generation }),
   getQuestionsFromWidgetFailure: (uidPage: string, uidWidget: string, refresh: boolean, generation?: number) =>
-    makeAction(T.GET_QUESTIONS_FROM_WIDGET_FAILURE, { uidPage, uidWidget, refresh, generation }),
-  getQuestionsFromWidgetCancel: (uidPage: string, uidWidget: string) => makeAction(T.GET_QUESTIONS_FROM_WIDGET_CANCEL, { uidPage, uidWidget }),
+    questionsFamily.failure({ uidPage, uidWidget, refresh, generation }),
+  getQuestionsFromWidgetCancel: (uidPage: string, uidWidget: string) => questionsFamily.cancel({ uidPage, uidWidget }),
 
   followQuestionFromWidget: (uidPage: string, uidWidget: string, questionId: string, callbacks?: Callbacks) =>
-    makeAction(T.FOLLOW_QUESTION_FROM_WIDGET_REQUEST, { uidPage, uidWidget, questionId }, callbacks),
-  followQuestionFromWidgetSuccess: (t: QuestionTarget) => makeAction(T.FOLLOW_QUESTION_FROM_WIDGET_SUCCESS, t),
-  followQuestionFromWidgetFailure: (t: QuestionTarget) => makeAction(T.FOLLOW_QUESTION_FROM_WIDGET_FAILURE, t),
+    follow.request({ uidPage, uidWidget, questionId }, callbacks),
+  followQuestionFromWidgetSuccess: (t: QuestionTarget) => follow.success(t),
+  followQuestionFromWidgetFailure: (t: QuestionTarget) => follow.failure(t),
   unfollowQuestionFromWidget: (uidPage: string, uidWidget: string, questionId: string, callbacks?: Callbacks) =>
-    makeAction(T.UNFOLLOW_QUESTION_FROM_WIDGET_REQUEST, { uidPage, uidWidget, questionId }, callbacks),
-  unfollowQuestionFromWidgetSuccess: (t: QuestionTarget) => makeAction(T.UNFOLLOW_QUESTION_FROM_WIDGET_SUCCESS, t),
-  unfollowQuestionFromWidgetFailure: (t: QuestionTarget) => makeAction(T.UNFOLLOW_QUESTION_FROM_WIDGET_FAILURE, t),
+    unfollow.request({ uidPage, uidWidget, questionId }, callbacks),
+  unfollowQuestionFromWidgetSuccess: (t: QuestionTarget) => unfollow.success(t),
+  unfollowQuestionFromWidgetFailure: (t: QuestionTarget) => unfollow.failure(t),
 
   deleteQuestionFromWidget: (uidWidget: string, questionId: string, callbacks?: Callbacks) =>
-    makeAction(T.DELETE_QUESTION_FROM_WIDGET_REQUEST, { uidWidget, questionId }, callbacks),
+    remove.request({ uidWidget, questionId }, callbacks),
   /** `questionId` is the id the platform confirms; `requestedId` the one asked for. */
   deleteQuestionFromWidgetSuccess: (uidWidget: string, questionId: string, requestedId: string) =>
-    makeAction(T.DELETE_QUESTION_FROM_WIDGET_SUCCESS, { uidWidget, questionId, requestedId }),
+    remove.success({ uidWidget, questionId, requestedId }),
   // The failure names the question, so a widget can put back what it took away at once.
-  deleteQuestionFromWidgetFailure: (uidWidget: string, questionId: string) =>
-    makeAction(T.DELETE_QUESTION_FROM_WIDGET_FAILURE, { uidWidget, questionId }),
-  deleteQuestionFromWidgetCancel: () => makeAction(T.DELETE_QUESTION_FROM_WIDGET_CANCEL, {}),
+  deleteQuestionFromWidgetFailure: (uidWidget: string, questionId: string) => remove.failure({ uidWidget, questionId }),
+  deleteQuestionFromWidgetCancel: () => remove.cancel({}),
 
   setFilterFromWidget: (uidPage: string, uidWidget: string, filter: QaWidgetFilters) =>
-    makeAction(T.SET_FILTER_FROM_WIDGET_REQUEST, { uidPage, uidWidget, filter }),
+    filterFamily.request({ uidPage, uidWidget, filter }),
   getChannelsFromWidget: (uidPage: string, uidWidget: string, callbacks?: Callbacks<QaFilterOption[]>) =>
-    makeAction(T.GET_CHANNELS_FROM_Q_AND_A_WIDGET_REQUEST, { uidPage, uidWidget }, callbacks as Callbacks | undefined),
-  getChannelsFromWidgetSuccess: (channels: QaFilterOption[]) => makeAction(T.GET_CHANNELS_FROM_Q_AND_A_WIDGET_SUCCESS, { channels }),
-  getChannelsFromWidgetFailure: () => makeAction(T.GET_CHANNELS_FROM_Q_AND_A_WIDGET_FAILURE, {}),
+    channelsFamily.request({ uidPage, uidWidget }, callbacks as Callbacks | undefined),
+  getChannelsFromWidgetSuccess: (channels: QaFilterOption[]) => channelsFamily.success({ channels }),
+  getChannelsFromWidgetFailure: () => channelsFamily.failure({}),
 };
 
 export type QuestionsWidgetAction = ReturnType<(typeof questionsWidgetActions)[keyof typeof questionsWidgetActions]>;
