@@ -82,6 +82,8 @@ async function mount(uidPage: string, props: Record<string, unknown> = {}) {
   // The side sheet's host loads lazily, and the widget with it.
   await screen.findByTestId(`widget-otj-w-${uidPage}`);
   await act(async () => pageEventBus.emit(uidPage, { action: EventBusActions.WIDGET_FOCUS }));
+  // A widget drawn after the focus gets it a moment after mounting.
+  await waitFor(() => expect(requests().some((request) => request.uidPage === uidPage)).toBe(true));
 }
 
 describe('loading', () => {
