@@ -1,7 +1,7 @@
 // The signed-in start set: which files are noted, which stored lists the head script trusts, and the
 // head script itself as index.html runs it.
 import { afterEach, describe, expect, it } from 'vitest';
-import { BUILD_ATTRIBUTE, START_SET_KEY, readStartSet, startSetOf, startSetScript } from './startSet';
+import { BUILD_ATTRIBUTE, START_SET_KEY, readStartSet, signedInStartExpected, startSetOf, startSetScript } from './startSet';
 
 const origin = 'https://learn.example';
 
@@ -41,6 +41,7 @@ describe('the head script', () => {
   afterEach(() => {
     localStorage.clear();
     document.head.querySelectorAll('link').forEach((link) => link.remove());
+    document.documentElement.removeAttribute('data-signed-in-start');
   });
 
   const run = (build: string) => new Function(startSetScript(build))();
@@ -51,12 +52,14 @@ describe('the head script', () => {
     run('b1');
     expect(document.documentElement.getAttribute(BUILD_ATTRIBUTE)).toBe('b1');
     expect(preloads()).toEqual(['/assets/a-1.js', '/assets/b-2.js']);
+    expect(signedInStartExpected()).toBe(true);
   });
 
   it('asks for nothing after a new build or without a stored set', () => {
     localStorage.setItem(START_SET_KEY, JSON.stringify({ build: 'b1', files: ['/assets/a-1.js'] }));
     run('b2');
     expect(preloads()).toEqual([]);
+    expect(signedInStartExpected()).toBe(false);
     localStorage.clear();
     run('b2');
     expect(preloads()).toEqual([]);

@@ -4,6 +4,8 @@
 export const START_SET_KEY = 'brimway-start-set';
 /** The build's id, which the head script writes on the document for the app to store beside the files. */
 export const BUILD_ATTRIBUTE = 'data-build';
+/** Set by the head script when it found a signed-in start set: a session is most likely stored. */
+export const SIGNED_IN_ATTRIBUTE = 'data-signed-in-start';
 const SCRIPT_PATH = /^\/assets\/[\w.-]+\.js$/;
 const MOST = 400;
 
@@ -52,7 +54,9 @@ export function startSetScript(build: string): string {
     var readStartSet = ${readStartSet.toString()};
     var SCRIPT_PATH = ${SCRIPT_PATH.toString()};
     var MOST = ${MOST};
-    readStartSet(localStorage.getItem(${JSON.stringify(START_SET_KEY)}), build).forEach(function (file) {
+    var files = readStartSet(localStorage.getItem(${JSON.stringify(START_SET_KEY)}), build);
+    if (files.length > 0) document.documentElement.setAttribute(${JSON.stringify(SIGNED_IN_ATTRIBUTE)}, '');
+    files.forEach(function (file) {
       var link = document.createElement('link');
       link.rel = 'modulepreload';
       link.crossOrigin = '';
@@ -63,4 +67,9 @@ export function startSetScript(build: string): string {
     // The app loads its files itself.
   }
 })();`;
+}
+
+/** Whether this page load expects a signed-in start (the head script found its set). */
+export function signedInStartExpected(): boolean {
+  return typeof document !== 'undefined' && document.documentElement.hasAttribute(SIGNED_IN_ATTRIBUTE);
 }
