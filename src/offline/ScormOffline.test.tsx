@@ -2,11 +2,13 @@
 // stored before a commit is answered, and when the next SCO is loaded.
 import { act, render } from '@testing-library/react';
 import { createRef } from 'react';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DbInsert, DbSelect, type ResourceRecord, type TrackingRecord } from '../core/db';
 import { platform } from '../platform';
 import type { MemoryVrkPlayer } from '../platform/vrkPlayer/memory';
 import type { createMemoryWebView } from '../platform/webView/memory';
+import { Palette, type BrandingColors } from '../theme';
+import { AA_LARGE, AA_TEXT, contrastRatio } from '../ui';
 import { ScormOffline, type ScormOfflineHandle, type ScormOfflineProps } from './ScormOffline';
 
 const player = () => platform.vrkPlayer as MemoryVrkPlayer;
@@ -142,5 +144,24 @@ describe('ScormOffline', () => {
     act(() => webView().message('not json', from));
     expect(opened).toEqual(['https://x.test/a/b/page2']);
     spy.mockRestore();
+  });
+
+  describe.each<[string, BrandingColors | undefined]>([
+    ['the design defaults', undefined],
+    ['a white bar with a white accent and title', { backgroundNav: '#ffffff', iconsNav: '#ffffff', titleNav: '#ffffff' }],
+    ['a dark bar with a dark accent and title', { backgroundNav: '#1b1f3b', iconsNav: '#20243f', titleNav: '#000000' }],
+    ['a mid orange bar', { backgroundNav: '#e85d04', iconsNav: '#ffb703', titleNav: '#f08c4a' }],
+  ])('on %s', (_name, colors) => {
+    afterEach(() => Palette.build());
+    it('the toolbar, its actions and the close button read', () => {
+      Palette.build(colors);
+      const action = <button type="button">unused</button>;
+      const view = render(<ScormOffline id="7" title="Tour" courseId="9" userId="5" originalDomain={DOMAIN} resourceId="R1" orientation="PORTRAIT" headerActions={action} />);
+      const header = view.getByTestId('scorm-offline-header');
+      const bar = header.style.backgroundColor;
+      expect(contrastRatio(view.getByText('Tour').style.color, bar)).toBeGreaterThanOrEqual(AA_TEXT);
+      const close = view.getByLabelText('Close').querySelector('path')?.getAttribute('fill') ?? '';
+      expect(contrastRatio(close, bar)).toBeGreaterThanOrEqual(AA_LARGE);
+    });
   });
 });

@@ -9,7 +9,8 @@ import { platform } from '../platform';
 import type { WebViewHandle } from '../platform/webView/types';
 import { E_NATIVE_EVENT, type VrkNativeEvent } from '../platform/vrkPlayer/types';
 import { Palette } from '../theme';
-import { IconButton, Text } from '../ui';
+import { ToolbarParts } from '../navigation';
+import { AA_TEXT, legibleOn, Text } from '../ui';
 import { domainFolder, folderName } from './files';
 import {
   applyRule,
@@ -69,15 +70,16 @@ export const ScormOffline = forwardRef<ScormOfflineHandle, ScormOfflineProps>(fu
   const portrait = !orientation || orientation.includes('PORTRAIT');
   const view = useRef<ScormOfflineHandle>(null);
   useImperativeHandle(ref, () => ({ unloadScrom: () => view.current?.unloadScrom() }), []);
+  const bar = Palette.get('color_header_background_default');
   return (
     <View style={[styles.screen, { backgroundColor: Palette.get('color_layout_surface') }]} testID="scorm-offline">
       {portrait ? (
-        <View style={[styles.header, { backgroundColor: Palette.get('color_header_background_default') }]}>
-          <Text typography="title_04" numberOfLines={1} style={styles.title}>
+        <View style={[styles.header, { backgroundColor: bar }]} testID="scorm-offline-header">
+          <Text typography="title_04" numberOfLines={1} style={[styles.title, { color: legibleOn(Palette.get('color_header_typography_default'), bar, AA_TEXT) }]}>
             {title ?? ''}
           </Text>
           {headerActions}
-          <IconButton name="close" size="large" onPress={onClose} accessibilityLabel={String(i18n.t('standard.Close' as never))} testID="scorm-offline-close" />
+          <ToolbarParts.ActionButton icon="close" onPress={onClose} accessibilityLabel={String(i18n.t('standard.Close' as never))} />
         </View>
       ) : null}
       {currentResourceItem ? <ScormOfflineView ref={view} {...props} /> : <View style={styles.fill} />}
