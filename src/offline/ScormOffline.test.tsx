@@ -30,7 +30,7 @@ const resource = (scormVersion: string): ResourceRecord => ({
 });
 const tracking = (scoItems: unknown[]): TrackingRecord => ({ originalDomain: DOMAIN, userId: '5', resourceId: 'R1', type: 'scormorg', tracks: { scoItems } });
 
-async function mount(scormVersion = '1.2', scoItems: unknown[] = [], withStatus = true) {
+async function mount(scormVersion = '1.2', scoItems: unknown[] = [], withStatus = true, extra: Partial<ScormOfflineProps> = {}) {
   const row = tracking(scoItems);
   await DbInsert.setResourceTracking(row);
   if (withStatus) {
@@ -59,6 +59,7 @@ async function mount(scormVersion = '1.2', scoItems: unknown[] = [], withStatus 
     currentResourceItem: resource(scormVersion),
     currentTrackingItem: row,
     onTrackDB,
+    ...extra,
   };
   const view = render(<ScormOffline ref={ref} {...props} />);
   await flush();
@@ -76,7 +77,7 @@ describe('ScormOffline', () => {
     expect(address().searchParams.get('id_item')).toBe('2');
     expect(address().searchParams.get('scorm_version')).toBe('1.2');
     act(() => player().emit({ request: 'LoadRemoteSco', scoId: '', cmi: {} }));
-    expect(lastReply()).toEqual({ operation: 'loadRemoteSco', reply: { success: true, launchUrl: '/downloaded/d1.test/courses/scormorg/R1/sco2/start.html', cmi: {} } });
+    expect(lastReply()).toEqual({ operation: 'loadRemoteSco', reply: { success: true, launchUrl: '/downloaded/d1.test/courses/scormorg/R1/sco2/start.html', cmi: {}, scoIds: ['1', '2'] } });
   });
 
   it('stores a commit before answering it, then tracks each SCO of the tree', async () => {
@@ -146,6 +147,45 @@ describe('ScormOffline', () => {
     spy.mockRestore();
   });
 
+  it('a 2004 package moves between its SCOs by their navigation requests, each after its finish is stored, and shows where the learner is', async () => {
+    const three: ResourceRecord = {
+      ...resource('1.3'),
+      metadata: {
+        scormVersion: '1.3',
+        scoItems: [
+          { scoId: 'intro', launchUrl: 'a.html', masteryScore: 0, title: 'Welcome' },
+          { scoId: 'quiz', launchUrl: 'b.html', masteryScore: 0, title: 'Quiz' },
+          { scoId: 'end', launchUrl: 'c.html', masteryScore: 0, title: 'Wrap-up' },
+        ],
+      },
+    };
+    const onClose = vi.fn();
+    const { view } = await mount('1.3', [], true, { currentResourceItem: three, onClose });
+    const position = () => view.queryByTestId('scorm-offline-position')?.textContent;
+    const load = () => act(() => player().emit({ request: 'LoadRemoteSco', scoId: '', cmi: {} }));
+    const finish = async (scoId: string, navRequest: string) => {
+      act(() => player().emit({ request: 'Finish', scoId, cmi: { 'cmi.completion_status': 'completed' }, navRequest }));
+      // Nothing moves before the finish is stored and answered.
+      expect(address().searchParams.get('id_item')).toBe(scoId);
+      await flush();
+      expect(lastReply()?.operation).toBe('finishCmdResp');
+    };
+    expect(address().searchParams.get('id_item')).toBe('intro');
+    load();
+    expect(position()).toBe('1 / 3 · Welcome');
+    await finish('intro', 'continue');
+    expect(address().searchParams.get('id_item')).toBe('quiz');
+    load();
+    expect(position()).toBe('2 / 3 · Quiz');
+    await finish('quiz', 'previous');
+    expect(address().searchParams.get('id_item')).toBe('intro');
+    await finish('intro', '{target=end}choice');
+    expect(address().searchParams.get('id_item')).toBe('end');
+    expect(onClose).not.toHaveBeenCalled();
+    await finish('end', 'exitAll');
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
   describe.each<[string, BrandingColors | undefined]>([
     ['the design defaults', undefined],
     ['a white bar with a white accent and title', { backgroundNav: '#ffffff', iconsNav: '#ffffff', titleNav: '#ffffff' }],
@@ -155,7 +195,7 @@ describe('ScormOffline', () => {
     afterEach(() => Palette.build());
     it('the toolbar, its actions and the close button read', () => {
       Palette.build(colors);
-      const action = <button type="button">unused</button>;
+      const action = <button type="button">{'unused'}</button>;
       const view = render(<ScormOffline id="7" title="Tour" courseId="9" userId="5" originalDomain={DOMAIN} resourceId="R1" orientation="PORTRAIT" headerActions={action} />);
       const header = view.getByTestId('scorm-offline-header');
       const bar = header.style.backgroundColor;
