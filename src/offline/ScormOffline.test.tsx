@@ -147,6 +147,27 @@ describe('ScormOffline', () => {
     spy.mockRestore();
   });
 
+  it('what a SCO stores comes back to it with the next opening', async () => {
+    const kept = {
+      'cmi.location': 'page-4',
+      'cmi.suspend_data': '{"answers":[1,2]}',
+      'cmi.objectives.0.id': 'obj-1',
+      'cmi.objectives.0.success_status': 'passed',
+      'cmi.interactions.0.id': 'q1',
+      'cmi.interactions.0.learner_response': 'b',
+    };
+    const first = await mount('1.3');
+    act(() => player().emit({ request: 'Commit', scoId: '1', cmi: { 'cmi.completion_status': 'incomplete', ...kept } }));
+    await flush();
+    first.view.unmount();
+    const row = await DbSelect.getTrackingByKey(DOMAIN, 'R1', 'scormorg', '5');
+    render(<ScormOffline {...first.props} currentTrackingItem={row ?? undefined} />);
+    await flush();
+    act(() => player().emit({ request: 'LoadRemoteSco', scoId: '', cmi: {} }));
+    const reply = lastReply()?.reply as { cmi: Record<string, string> };
+    expect(reply.cmi).toMatchObject(kept);
+  });
+
   it('a 2004 package moves between its SCOs by their navigation requests, each after its finish is stored, and shows where the learner is', async () => {
     const three: ResourceRecord = {
       ...resource('1.3'),
