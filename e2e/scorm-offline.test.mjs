@@ -3,7 +3,7 @@
 // the next), and on the second opening answers the package's own question whether to resume.
 import assert from 'node:assert/strict';
 import { appTest } from './support.mjs';
-import { browserBack, byLabel, signIn, tapLabel, tapOnScreen, until, waitForTextOnScreen } from './steps.mjs';
+import { browserBack, byLabel, legible, signIn, tapLabel, tapOnScreen, until, waitForTextOnScreen } from './steps.mjs';
 
 const COURSE = 'Package shelf';
 const WALK = 'Night shift walk';
@@ -69,6 +69,8 @@ appTest(
     for (const [at, [title, leave]] of parts.entries()) {
       await lesson.getByRole('heading', { name: title }).waitFor({ state: 'visible', timeout: 30000 });
       await waitForTextOnScreen(app, `${at + 1} / 3 · ${title}`);
+      // The player's own bar reads on acme's dark toolbar colours.
+      if (at === 0) await legible(app, 'the offline package player');
       await lesson.getByRole('button', { name: 'Next page' }).tap();
       await lesson.getByText(`${title}, second page.`).waitFor({ state: 'visible' });
       await lesson.getByRole('button', { name: leave }).tap();
