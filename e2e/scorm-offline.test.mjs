@@ -1,6 +1,7 @@
 // A real package of several SCOs played offline: the learner downloads the Package shelf course, goes
 // offline, plays the three-SCO 2004 walk from start to end in one opening (each SCO's Continue leads to
-// the next), and on the second opening answers the package's own question whether to resume.
+// the next), and on the second opening answers the package's own question whether to resume. Online,
+// the platform's player takes a dropped 1.2 package through its SCOs and records what they report.
 import assert from 'node:assert/strict';
 import { appTest } from './support.mjs';
 import { browserBack, byLabel, legible, signIn, tapLabel, tapOnScreen, until, waitForTextOnScreen } from './steps.mjs';
@@ -91,4 +92,39 @@ appTest(
     await app.waitForTestId('CourseScreen');
   },
   { tenant: 'acme', timeout: 240000 },
+);
+
+appTest(
+  'online, the platform plays a dropped 1.2 package through its two SCOs and records each Commit and Finish',
+  async (app) => {
+    await signIn(app);
+    await app.goto(`/?link=${encodeURIComponent('brimway://course/330')}`);
+    await waitForTextOnScreen(app, COURSE);
+    await tapOnScreen(app, app.page.locator('[aria-label="tab_Content_unselected"]:visible').first(), 'the content tab');
+    await tapOnScreen(app, app.page.locator('[aria-label="learning_object_3303"]:visible').first(), 'the ladder package');
+    await app.waitForTestId('embeddable-lo-player');
+    const player = app.page.frameLocator('[data-testid="embeddable-lo-player"] iframe');
+    const sco = player.frameLocator('#sco');
+
+    await sco.getByRole('button', { name: 'I have read this' }).tap({ timeout: 15000 });
+    await player.getByText('2 / 2 · Ladder quiz').waitFor();
+    for (const answer of ['Three', 'No', 'Firm and level']) await sco.getByLabel(answer).tap();
+    await sco.getByRole('button', { name: 'Submit the answers' }).tap();
+    await sco.getByText('Score: 100').waitFor();
+    await sco.getByRole('button', { name: 'Finish the quiz' }).tap();
+    await player.getByText('Finished', { exact: true }).waitFor();
+
+    const records = async () => (await app.page.evaluate(() => fetch('/__sandbox/scorm').then((reply) => reply.json()))).records;
+    await until(async () => (await records()).length >= 3, 'the platform to record the quiz');
+    const seen = await records();
+    assert.deepEqual(
+      seen.map((record) => `${record.scoId} ${record.request}`),
+      ['basics Finish', 'quiz Commit', 'quiz Finish'],
+    );
+    const quiz = seen.at(-1).cmi;
+    assert.equal(quiz['cmi.core.score.raw'], '100');
+    assert.equal(quiz['cmi.core.lesson_status'], 'passed');
+    assert.equal(quiz['cmi.interactions.2.result'], 'correct');
+  },
+  { timeout: 120000 },
 );
