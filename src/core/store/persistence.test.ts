@@ -40,6 +40,24 @@ describe('the image writer', () => {
     expect(JSON.parse(JSON.parse(written[2][1]).virtualCoachReducer).n).toBe(50);
   });
 
+  // A chat's messages and a download's progress ticks: three seconds of changes every 30 ms.
+  it.each(['virtualCoachReducer', 'downloadReducer'])('%s: a burst is written once a second, never more than a second behind', async (slice) => {
+    const storage = throttledImageStorage(base, 1000, () => Date.now());
+    const changedAt: number[] = [];
+    let behind = 0;
+    for (let n = 1; n <= 100; n += 1) {
+      changedAt[n] = Date.now();
+      void storage.setItem('root', { sessionReducer: session, [slice]: { n } });
+      await vi.advanceTimersByTimeAsync(30);
+      const last = written.at(-1);
+      const stored: number = last ? JSON.parse(JSON.parse(last[1])[slice]).n : 0;
+      // How long the oldest change the stored image lacks has waited.
+      if (stored < n) behind = Math.max(behind, Date.now() - changedAt[stored + 1]);
+    }
+    expect(written.length).toBeLessThanOrEqual(4);
+    expect(behind).toBeLessThanOrEqual(1000);
+  });
+
   it('a change of any other slice is written on the next turn, chat changes waiting with it', async () => {
     const storage = throttledImageStorage(base, 1000, () => Date.now());
     await Promise.all([storage.setItem('root', { sessionReducer: session, virtualCoachReducer: { n: 1 } }), vi.advanceTimersByTimeAsync(0)]);

@@ -72,13 +72,16 @@ export interface ThrottledStorage extends Storage {
   flush(): Promise<void>;
 }
 
-/** Slices whose changes alone are written at most once per interval: a chat's traffic. */
-export const THROTTLED_SLICES: readonly string[] = ['virtualCoachReducer'];
+/**
+ * Slices whose changes alone are written at most once per interval: a chat's traffic and a download's
+ * progress ticks. A restart then finds them at most one interval old.
+ */
+export const THROTTLED_SLICES: readonly string[] = ['virtualCoachReducer', 'downloadReducer'];
 
 /**
  * Takes the image unserialised. A change of any other slice (a sign-in, a setting) is written on the
- * next turn, as before; changes of the throttled slices alone (a chat receiving many messages) at most
- * once per interval, with the newest image. Serialising a long conversation on every message would cost
+ * next turn, as before; changes of the throttled slices alone (a chat receiving many messages, a download
+ * reporting its progress) at most once per interval, with the newest image. Serialising a long conversation on every message would cost
  * more than the write itself.
  */
 export function throttledImageStorage(
