@@ -10,7 +10,7 @@ import { Screen } from '../../navigation';
 import { courseActions as C } from '../actions';
 import { ILTSelectors } from '../selectors';
 import { courseDialogRecord } from '../screens/course/dialogRecords';
-import { chooseModal } from '../screens/course/rules';
+import { chooseModal, isOpen } from '../screens/course/rules';
 import {
   VIEWER_EVENTS,
   snack,
@@ -39,6 +39,8 @@ export function ClassroomController(props: CourseRouteProps) {
       withWidgets: true,
       powerUserRows: false,
       postQuestionsWhenRows: true,
+      isPlayable: isOpen,
+      questionsNeedContent: false,
     }),
     [],
   );

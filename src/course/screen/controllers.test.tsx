@@ -262,26 +262,32 @@ describe('the dialog each controller describes', () => {
     expect(title(key)).toBeNull();
   });
 
+  // Offline, and for a user without e-mail where e-mail is the only check, the e-signature rows end the
+  // choice even while no e-signature dialog is wanted: none of the later dialogs shows there.
   it.each([
-    [
-      'webinar',
-      course({ type: 'webinar', enterStatus: { status: 'enroll' } }),
-      'mobile.Enrollment not available on mobile app',
-    ],
-    [
-      'classroom',
-      course({ type: 'classroom', enrolled: false, enterStatus: { status: 'enroll' } }),
-      'conference._NO_ROOM_AVAILABLE',
-    ],
-  ])('offline, and without an e-mail on an e-mail-only tenant, the %s dialog still shows', (_type, stored, key) => {
-    bootstrap({ authTypes: [{ type: 'email', enabled: true }] });
-    store.dispatch(setOfflineMode());
-    recorder = recordingStore({ email: '' });
-    store = recorder.store;
-    bootstrap({ authTypes: [{ type: 'email', enabled: true }] });
-    store.dispatch(setOfflineMode());
+    ['offline', 'webinar to enrol in', course({ type: 'webinar', enterStatus: { status: 'enroll' } }), 'mobile.Enrollment not available on mobile app'],
+    ['offline', 'classroom without sessions', course({ type: 'classroom', enrolled: false, enterStatus: { status: 'enroll' } }), 'conference._NO_ROOM_AVAILABLE'],
+    ['offline', 'paid webinar', course({ type: 'webinar', enrolled: false, price: 30, enterStatus: { status: 'enroll' } }), 'mobile.Purchasing not available on mobile app'],
+    ['without e-mail', 'webinar to enrol in', course({ type: 'webinar', enterStatus: { status: 'enroll' } }), 'mobile.Enrollment not available on mobile app'],
+    ['without e-mail', 'classroom without sessions', course({ type: 'classroom', enrolled: false, enterStatus: { status: 'enroll' } }), 'conference._NO_ROOM_AVAILABLE'],
+    ['without e-mail', 'paid classroom', course({ type: 'classroom', enrolled: false, price: 30, enterStatus: { status: 'enroll' } }), 'mobile.Purchasing not available on mobile app'],
+  ])('%s, a %s shows no dialog', async (condition, _name, stored, key) => {
+    const authTypes = [{ type: 'email', enabled: true }];
+    if (condition === 'without e-mail') {
+      recorder = recordingStore({ email: '' });
+      store = recorder.store;
+    }
+    bootstrap({ authTypes, plugins: ['EcommerceApp'] });
+    if (condition === 'offline') store.dispatch(setOfflineMode());
     show(stored);
-    expect(title(key)).toBeTruthy();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(title(key)).toBeNull();
+  });
+
+  it('online with an e-mail, the same webinar asks to enrol on the desktop', async () => {
+    bootstrap({ authTypes: [{ type: 'email', enabled: true }] });
+    show(course({ type: 'webinar', enterStatus: { status: 'enroll' } }));
+    expect(await screen.findByText(i18n.t('mobile.Enrollment not available on mobile app'))).toBeTruthy();
   });
 });
 
