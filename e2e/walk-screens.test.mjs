@@ -65,10 +65,8 @@ appTest('the approver approves a sent checklist and sends the decision alone, ev
   await waitForTextOnScreen(app, 'Waiting for your approval since');
   // A person may tap an answer on the way: it is read-only, and leaving it saves nothing.
   const answer = visible(app, '[aria-label^="answer-"]');
-  if (await answer.count()) {
-    await scrollIntoReach(app, answer, { area: visible(app, '[aria-label="checklist-page"]') });
-    await tapOnScreen(app, answer, 'a read-only answer');
-  }
+  await scrollIntoReach(app, answer, { area: visible(app, '[aria-label="checklist-page"]') });
+  await tapOnScreen(app, answer, 'a read-only answer');
   const approve = visible(app, '[aria-label="checklist-approve"]');
   await scrollIntoReach(app, approve);
   await tapOnScreen(app, approve, 'APPROVE');
