@@ -77,3 +77,58 @@ appTest('the approver approves a sent checklist and sends the decision alone, ev
   assert.deepEqual(writes.map((w) => w.path.replace('/otj/v1/assignments/7004/', '')), ['approval']);
   assert.deepEqual(app.errors, []);
 });
+
+/** The device's date, as the app reads it, a number of days from today: {key "YYYY-MM-DD", month, year}. */
+const dayFromToday = (app, days) =>
+  app.page.evaluate((offset) => {
+    const now = new Date();
+    const day = new Date(now.getFullYear(), now.getMonth(), now.getDate() + offset);
+    return { key: day.toLocaleDateString('sv'), month: day.toLocaleDateString('en-GB', { month: 'long' }), year: String(day.getFullYear()) };
+  }, days);
+
+appTest('the week header names both months and years of a week that runs into the next', async (app) => {
+  await signIn(app, 'planner', 'planner-pass');
+  await openMenu(app, 'My week');
+  const header = visible(app, '[aria-label^="calendar_header_"]');
+  await header.waitFor({ state: 'visible' });
+  const weekday = await app.page.evaluate(() => (new Date().getDay() + 6) % 7); // Monday 0
+  const monday = await dayFromToday(app, -weekday);
+  const sunday = await dayFromToday(app, 6 - weekday);
+  const text = (await header.textContent()).trim();
+  for (const part of new Set([monday.month, sunday.month, monday.year, sunday.year])) {
+    assert.ok(text.includes(part), `"${text}" names ${part}`);
+  }
+  assert.ok(text.startsWith(String(Number(monday.key.slice(8)))) || text.includes(` ${Number(monday.key.slice(8))}`), `"${text}" starts the week on the ${monday.key}`);
+  assert.deepEqual(app.errors, []);
+});
+
+appTest('the month grid’s days are a finger wide; a past event in a room opens its course, not a web tool', async (app) => {
+  await signIn(app, 'planner', 'planner-pass');
+  await waitForTextOnScreen(app, 'Planner');
+  const past = await dayFromToday(app, -6);
+  const today = await dayFromToday(app, 0);
+  const grid = visible(app, '[data-testid="monthly-calendar"]');
+  await grid.waitFor({ state: 'visible' });
+  await scrollIntoReach(app, grid);
+  if (past.key.slice(0, 7) !== today.key.slice(0, 7)) await tapOnScreen(app, visible(app, '[aria-label="calendar_previous"]'), 'the previous month');
+  const cell = visible(app, `[data-testid="month-grid.day_${past.key}"]`);
+  await scrollIntoReach(app, cell);
+  const box = await cell.boundingBox();
+  assert.ok(box.width >= 44 && box.height >= 44, `a day cell is ${box.width}x${box.height}`);
+  await tapOnScreen(app, cell, `the day ${past.key}`);
+
+  const event = visible(app, '[aria-label="calendar_event_Weekly coaching"]');
+  await event.waitFor({ state: 'visible' });
+  const before = (await requests(app)).length;
+  await tapOnScreen(app, event, 'the event "Weekly coaching"');
+  await waitForScreen(app, 'CourseScreen', 15000);
+  await waitForTextOnScreen(app, 'Strategy day', 15000);
+  // The session's details are what the course waits for before it would open a web tool.
+  const asked = async () => (await requests(app)).slice(before).filter((r) => r.method === 'GET' && /\/courses\/605\b|\/605\/sessions/.test(r.path));
+  for (let i = 0; i < 50 && !(await asked()).some((r) => /session/.test(r.path)); i += 1) await app.page.waitForTimeout(100);
+  const paths = (await asked()).map((r) => r.path);
+  assert.ok(paths.some((p) => /session/.test(p)), `the sessions were asked for: ${paths.join(', ')}`);
+  await waitForScreen(app, 'CourseScreen');
+  assert.equal(await app.page.locator('[data-testid="ILTWebinarToolScreen"]').locator('visible=true').count(), 0);
+  assert.deepEqual(app.errors, []);
+});
