@@ -38,7 +38,10 @@ const wholeOnScreen = (locator) =>
 appTest('search "saf": the chips show whole, and the count is the rows there are once every page is in', async (app) => {
   await signIn(app);
   await tapLabel(app, 'navigation_button_search');
-  await typeInto(app, visible(app, '[aria-label="globalsearch-text-input"]'), 'saf');
+  const field = visible(app, '[aria-label="globalsearch-text-input"]');
+  await typeInto(app, field, 'saf');
+  // What is typed reads in the app's face, not the browser's serif default.
+  assert.match(await field.evaluate((input) => getComputedStyle(input).fontFamily), /sans-serif$/);
   await app.page.keyboard.press('Enter');
   const chips = visible(app, '[aria-label="globalsearch-scroll-chips"]');
   await chips.waitFor({ state: 'visible' });
