@@ -1,7 +1,7 @@
 // Walks through the search, the approver's checklist and the calendar as a person does: taps what shows,
 // types on the keyboard after tapping a field, and reads what the screen says back.
 import assert from 'node:assert/strict';
-import { appTest } from './support.mjs';
+import { appTest, sandboxAdmin } from './support.mjs';
 import {
   byLabel,
   hitPoint,
@@ -133,5 +133,24 @@ appTest('the month grid’s days are a finger wide; a past event in a room opens
   assert.ok(paths.some((p) => /session/.test(p)), `the sessions were asked for: ${paths.join(', ')}`);
   await waitForScreen(app, 'CourseScreen');
   assert.equal(await app.page.locator('[data-testid="ILTWebinarToolScreen"]').locator('visible=true').count(), 0);
+  assert.deepEqual(app.errors, []);
+});
+
+appTest('the skills search: while typing, one tap picks a skill and one tap on its chip takes it away', async (app) => {
+  await sandboxAdmin('/__sandbox/bootstrap', { tenant: 'localhost', data: { enabled_feature_toggles: ['release/2021.01/skills-phase-1-1'] } });
+  await signIn(app, 'skiller', 'skiller-pass');
+  await tapOnScreen(app, visible(app, '[data-testid="Get Started"]'), 'Get Started');
+  await waitForScreen(app, 'RoleSelectionScreen');
+  await typeInto(app, visible(app, '[data-testid="RoleSelectionScreen"] [data-testid="search-input-field"]'), 'sales');
+  await tapOnScreen(app, visible(app, '[aria-label="item-Sales Manager"]'), 'Sales Manager');
+  await tapOnScreen(app, visible(app, '[aria-label="navigation_button_Next"]'), 'Next');
+  await waitForScreen(app, 'SkillSelectionScreen');
+  const field = visible(app, '[data-testid="SkillSelectionScreen"] [data-testid="search-input-field"]');
+  await typeInto(app, field, 'nego');
+  await tapOnScreen(app, visible(app, '[aria-label="item-Negotiation"]'), 'Negotiation');
+  await waitForTextOnScreen(app, '1/10');
+  await typeInto(app, field, 'x');
+  await tapOnScreen(app, visible(app, '[aria-label="chip_Negotiation_close"]'), 'the chip’s close');
+  await app.page.locator('[aria-label="chip_Negotiation"]').waitFor({ state: 'detached' });
   assert.deepEqual(app.errors, []);
 });
