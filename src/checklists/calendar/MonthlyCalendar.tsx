@@ -144,7 +144,8 @@ function MonthlyCalendarBase({ events, extendedMode, onPressDay }: MonthlyCalend
         customHeader={header}
         theme={{
           ...DAY_FONT,
-          'stylesheet.day.basic': DAY_CELL,
+          // The control reads its day styles under this key, which its published types leave out.
+          ...{ ['stylesheet.day.basic' as string]: DAY_CELL },
           textDayStyle: { marginTop: 0 },
           calendarBackground: Palette.get('color_layout_surface'),
           dayTextColor: primary,
