@@ -327,33 +327,22 @@ describe('the route and the focus', () => {
     expect(navigation.navigate.mock.calls.filter(([name]) => name === route)).toEqual([[route, params]]);
   });
 
-  it('a pending event opens its web tool once the session has its details', () => {
-    const plain = session('s1', 'classroom', { isEnrolled: true });
+  it.each([
+    ['an online event still to come opens its web tool', { webinarTool: 'zoom' }, 30, 1],
+    ['an event held in a room stays on the course', { webinarTool: '' }, 30, 0],
+    ['an online event that is over stays on the course', { webinarTool: 'zoom' }, -6 * 24 * 60, 0],
+  ])('a pending event, once the session has its details: %s', (_name, over, startsIn, opened) => {
+    const plain = session('s1', 'classroom', { isEnrolled: true, dates: [classroomEvent('9001', startsIn, over)] });
     show(course({ type: 'classroom', sessions: [plain] }), {
       pushNotificationData: { sessionId: 's1', eventId: '9001' },
     });
     expect(navigatedTo()).not.toContain('ILTWebinarToolScreen');
-    act(
-      () =>
-        void store.dispatch(
-          C.getCourseSuccess(
-            course({ type: 'classroom', sessions: [{ ...plain, sources: ['course', 'details'] }] }),
-            '7',
-          ),
-        ),
+    const detailed = () => void store.dispatch(C.getCourseSuccess(course({ type: 'classroom', sessions: [{ ...plain, sources: ['course', 'details'] }] }), '7'));
+    act(detailed);
+    act(detailed);
+    expect(navigation.navigate.mock.calls.filter(([name]) => name === 'ILTWebinarToolScreen')).toEqual(
+      opened ? [['ILTWebinarToolScreen', { transition: 'modal', sessionId: 's1', eventId: '9001' }]] : [],
     );
-    act(
-      () =>
-        void store.dispatch(
-          C.getCourseSuccess(
-            course({ type: 'classroom', sessions: [{ ...plain, sources: ['course', 'details'] }] }),
-            '7',
-          ),
-        ),
-    );
-    expect(navigation.navigate.mock.calls.filter(([name]) => name === 'ILTWebinarToolScreen')).toEqual([
-      ['ILTWebinarToolScreen', { transition: 'modal', sessionId: 's1', eventId: '9001' }],
-    ]);
   });
 
   it('the classroom clock ticks every 22500 ms while shown and is removed when the screen goes', () => {
