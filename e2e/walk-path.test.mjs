@@ -1,0 +1,116 @@
+// A person's path through screens that went wrong for one: a package read by its visible text, a
+// rating given by one tap, a mandatory survey question enforced, a launch link that does not replay.
+import assert from 'node:assert/strict';
+import { appTest } from './support.mjs';
+import {
+  browserBack,
+  openMenu,
+  scrollTo,
+  scrollUntilText,
+  settle,
+  signIn,
+  tapLabel,
+  tapOnScreen,
+  visible,
+  waitForTextOnScreen,
+  waitToBeAt,
+  where,
+} from './steps.mjs';
+
+const HOME = 'PageScreen|Welcome aboard';
+
+/** WCAG contrast of two "rgb(...)" colours. */
+function contrast(a, b) {
+  const channel = (c) => {
+    const s = c / 255;
+    return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+  };
+  const luminance = (text) => {
+    const [r, g, b] = /rgba?\(([^)]+)\)/.exec(text)[1].split(/[ ,/]+/).map(Number);
+    return 0.2126 * channel(r) + 0.7152 * channel(g) + 0.0722 * channel(b);
+  };
+  const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x);
+  return (hi + 0.05) / (lo + 0.05);
+}
+
+// Runs in a document: the first colour painted behind the element, up to the document's root; null
+// when everything up there is see-through.
+function paintedIn(element) {
+  for (let node = element; node; node = node.parentElement) {
+    const colour = getComputedStyle(node).backgroundColor;
+    const alpha = /rgba\([^)]*,\s*([\d.]+)\)$/.exec(colour);
+    if (colour && colour !== 'transparent' && !(alpha && Number(alpha[1]) === 0)) return colour;
+  }
+  return null;
+}
+
+/**
+ * The text's colour and what shows behind it, looking through see-through page backgrounds into the
+ * frames that hold the page, up to the app.
+ */
+async function textAndBackdrop(app, text) {
+  for (const frame of app.page.frames()) {
+    const found = frame.getByText(text, { exact: true }).first();
+    if (!(await found.count().catch(() => 0))) continue;
+    const colour = await found.evaluate((element) => getComputedStyle(element).color);
+    let handle = await found.elementHandle();
+    let at = frame;
+    for (;;) {
+      const painted = await handle.evaluate(paintedIn);
+      if (painted) return { colour, painted };
+      const parent = at.parentFrame();
+      if (!parent) return { colour, painted: 'rgb(255, 255, 255)' };
+      handle = await at.frameElement();
+      at = parent;
+    }
+  }
+  throw new Error(`"${text}" is in no frame`);
+}
+
+appTest(
+  "a launched package's text reads against what the player paints behind its page",
+  async (app) => {
+    await signIn(app, 'learner', 'acme-pass');
+    await app.goto(`/?link=${encodeURIComponent('brimway://course/306')}`);
+    await waitForTextOnScreen(app, 'Player tour');
+    await tapOnScreen(app, visible(app, '[aria-label="tab_Content_unselected"]'), 'the content tab');
+    const tour = visible(app, '[aria-label="learning_object_3062"]');
+    await scrollTo(app, tour);
+    await tapOnScreen(app, tour, 'the SCORM package');
+    await app.waitForTestId('embeddable-lo-player');
+    const sco = app.page.frameLocator('[data-testid="embeddable-lo-player"] iframe').frameLocator('#sco');
+    await sco.getByRole('button', { name: 'Finish the tour' }).waitFor({ timeout: 15000 });
+    const { colour, painted } = await textAndBackdrop(app, 'Three rooms, one team.');
+    assert.ok(contrast(colour, painted) >= 4.5, `the package's text (${colour}) on ${painted}`);
+  },
+  { tenant: 'acme', timeout: 120000 },
+);
+
+appTest('one tap on a star of the rating dialog fills the stars up to it, first time', async (app) => {
+  await signIn(app);
+  await scrollUntilText(app, 'Product news');
+  await tapOnScreen(app, await scrollUntilText(app, 'Roadmap talk', { step: 200 }), 'the card "Roadmap talk"');
+  await visible(app, '[data-testid="AssetScreen"]').waitFor();
+  await tapOnScreen(app, visible(app, 'text="Rate this content"'), 'Rate this content');
+  await waitForTextOnScreen(app, 'Do you like this content?');
+  // The stars are drawn in one touch area; a finger on its middle is on the third of five.
+  const dialogStars = app.page.locator('[aria-label="stars-container-label"]').locator('visible=true').last();
+  await tapOnScreen(app, dialogStars, 'the middle star');
+  await visible(app, '[aria-label="modal-button-star-3"] [data-testid="icon-star"]').waitFor({ timeout: 3000 });
+  assert.equal(await visible(app, '[aria-label="modal-button-star-4"] [data-testid="icon-star-outline"]').count(), 1);
+});
+
+appTest('a launch link opens its course once: after Back, the catalogue and a reload, the course stays closed', async (app) => {
+  await signIn(app);
+  await app.goto(`/?link=${encodeURIComponent('brimway://course/303')}`);
+  await visible(app, '[data-testid="CourseScreen"]').waitFor();
+  await browserBack(app);
+  await waitToBeAt(app, HOME);
+  await openMenu(app, 'Catalog');
+  await waitForTextOnScreen(app, 'Leadership');
+  await app.page.reload({ waitUntil: 'load' });
+  await visible(app, '[data-testid="page-list"]').waitFor();
+  await settle(app);
+  assert.doesNotMatch(await where(app), /^CourseScreen/);
+  assert.equal(await app.page.locator('[data-testid="CourseScreen"]').locator('visible=true').count(), 0);
+});
