@@ -114,3 +114,44 @@ appTest('a launch link opens its course once: after Back, the catalogue and a re
   assert.doesNotMatch(await where(app), /^CourseScreen/);
   assert.equal(await app.page.locator('[data-testid="CourseScreen"]').locator('visible=true').count(), 0);
 });
+
+/** The document is as tall as the window and not scrolled; else the elements that reach below it. */
+async function assertFits(app, where) {
+  const fit = await app.page.evaluate(() => {
+    const culprits = [...document.querySelectorAll('body *')]
+      .filter((element) => element.getBoundingClientRect().bottom > innerHeight + 1 && getComputedStyle(element).position !== 'fixed')
+      .slice(-3)
+      .map((element) => `${element.tagName}.${element.dataset.testid ?? ''}.${element.getAttribute('aria-label') ?? ''}:${Math.round(element.getBoundingClientRect().bottom)}`);
+    return { scrollY: Math.round(scrollY), height: document.documentElement.scrollHeight, viewport: innerHeight, culprits };
+  });
+  assert.deepEqual({ scrollY: fit.scrollY, height: fit.height }, { scrollY: 0, height: fit.viewport }, `${where}: ${JSON.stringify(fit.culprits)}`);
+}
+
+for (const { what, id } of [
+  { what: 'the slides', id: '3064' },
+  { what: 'the authored deck', id: '3074' },
+]) {
+  appTest(
+    `after ${what} the app fits the window again: nothing scrolls the page, the toolbar is whole`,
+    async (app) => {
+      await signIn(app, 'learner', 'acme-pass');
+      await app.goto(`/?link=${encodeURIComponent('brimway://course/306')}`);
+      await waitForTextOnScreen(app, 'Player tour');
+      await tapOnScreen(app, visible(app, '[aria-label="tab_Content_unselected"]'), 'the content tab');
+      const slides = visible(app, `[aria-label="learning_object_${id}"]`);
+      await scrollTo(app, slides);
+      await tapOnScreen(app, slides, what);
+      await app.waitForTestId('slides-page', 15000);
+      await assertFits(app, `in ${what}`);
+      await tapLabel(app, 'slides-button-next');
+      await tapLabel(app, 'navigation-close');
+      await waitForTextOnScreen(app, 'Player tour');
+      await assertFits(app, 'back on the course');
+      await browserBack(app);
+      await visible(app, '[data-testid="page-list"]').waitFor();
+      await settle(app);
+      await assertFits(app, 'at home');
+    },
+    { tenant: 'acme', timeout: 120000 },
+  );
+}

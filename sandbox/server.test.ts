@@ -294,6 +294,18 @@ describe('the sample tenants and outside services', () => {
     expect((await bootstrap('acme.sandbox.test')).json().data).toHaveProperty('sso_providers', []);
   });
 
+  it('adds switched-on toggles to the tenant\'s own, across calls, without losing custom pages', async () => {
+    const own = (await bootstrap('localhost')).json().data.enabled_feature_toggles;
+    expect(own).toContain('toggle/2020-05-13/mobile-pages');
+    const turnOn = (toggle: string) => call(sandbox, 'POST', '/__sandbox/bootstrap', { body: { tenant: 'localhost', data: { enabled_feature_toggles: [toggle] } } });
+    await turnOn('release/weekly/mobile/gamification');
+    await turnOn('release/2021.01/skills-phase-1-1');
+    await turnOn('release/weekly/mobile/gamification');
+    expect((await bootstrap('localhost')).json().data.enabled_feature_toggles).toEqual([...own, 'release/weekly/mobile/gamification', 'release/2021.01/skills-phase-1-1']);
+    sandbox.reset();
+    expect((await bootstrap('localhost')).json().data.enabled_feature_toggles).toEqual(own);
+  });
+
   it('answers the IP lookup as text with the country second, settable by tests', async () => {
     const first = await call(sandbox, 'GET', '/ip-lookup');
     expect(first.headers['content-type']).toMatch(/^text\/plain/);
