@@ -306,6 +306,18 @@ describe('the sample tenants and outside services', () => {
     expect((await bootstrap('localhost')).json().data.enabled_feature_toggles).toEqual(own);
   });
 
+  it('lists a link handed in for the acme assignment in its next play reply, and takes no second one', async () => {
+    const headers = { authorization: `Bearer ${sandbox.auth.issueTokens('learner').access_token}`, 'content-type': 'application/json' };
+    const host = 'acme.sandbox.test';
+    const play = async () => (await call(sandbox, 'GET', '/learn/v1/lo/3066/play', { host, headers })).json().data.launch_params;
+    expect((await play()).submissions).toEqual([]);
+    const submission = { name: 'North gate', description: '', files: [], video_url: 'https://youtu.be/abc123', learner_reply: '' };
+    const handIn = () => call(sandbox, 'POST', '/learn/v1/lo/3066/track', { host, headers, body: { track: { type: 'submission', submission } } });
+    expect((await handIn()).status).toBe(200);
+    expect((await play()).submissions[0]).toMatchObject({ name: 'North gate', video_url: 'https://youtu.be/abc123', status: 'waiting' });
+    expect((await handIn()).status).toBe(400);
+  });
+
   it('answers the IP lookup as text with the country second, settable by tests', async () => {
     const first = await call(sandbox, 'GET', '/ip-lookup');
     expect(first.headers['content-type']).toMatch(/^text\/plain/);
