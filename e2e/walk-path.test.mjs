@@ -11,6 +11,7 @@ import {
   signIn,
   tapLabel,
   tapOnScreen,
+  until,
   visible,
   waitForTextOnScreen,
   waitToBeAt,
@@ -155,3 +156,32 @@ for (const { what, id } of [
     { tenant: 'acme', timeout: 120000 },
   );
 }
+
+appTest(
+  "a link handed in for acme's assignment shows as its submission, waiting, with no way to submit again",
+  async (app) => {
+    await signIn(app, 'learner', 'acme-pass');
+    await app.goto(`/?link=${encodeURIComponent('brimway://course/306')}`);
+    await waitForTextOnScreen(app, 'Player tour');
+    await tapOnScreen(app, visible(app, '[aria-label="tab_Content_unselected"]'), 'the content tab');
+    const report = visible(app, '[aria-label="learning_object_3066"]');
+    await scrollTo(app, report);
+    await tapOnScreen(app, report, 'the assignment "Site report"');
+    await app.waitForTestId('player-assignment');
+    await tapLabel(app, 'assignment-submit');
+    await tapOnScreen(app, visible(app, '[aria-label="bottomsheet-Add Link"]'), 'the link option');
+    await app.waitForTestId('AssignmentLinkScreen');
+    const link = visible(app, 'input[aria-label="assignment-link"]');
+    await tapOnScreen(app, link, 'the link field');
+    await app.page.keyboard.type('https://youtu.be/abc123');
+    // The link's preview names the submission.
+    const name = visible(app, 'input[aria-label="assignment-name"]');
+    await until(async () => (await name.count()) > 0 && (await name.inputValue()) === 'Site walk-through, north gate', 'the preview to name the submission');
+    await tapLabel(app, 'submit-button');
+    await waitForTextOnScreen(app, 'Assignment Submission', 15000);
+    await waitForTextOnScreen(app, 'Site walk-through, north gate');
+    await waitForTextOnScreen(app, /^waiting for evaluation$/i);
+    assert.equal(await app.page.locator('[aria-label="assignment-submit"]').locator('visible=true').count(), 0);
+  },
+  { tenant: 'acme', timeout: 120000 },
+);
