@@ -185,3 +185,34 @@ appTest(
   },
   { tenant: 'acme', timeout: 120000 },
 );
+
+appTest(
+  "a survey's mandatory scale holds the submission until it is answered",
+  async (app) => {
+    await signIn(app, 'learner', 'acme-pass');
+    await app.goto(`/?link=${encodeURIComponent('brimway://course/502')}`);
+    await app.waitForTestId('CourseScreen');
+    const tab = visible(app, '[aria-label="tab_Content_unselected"]');
+    if (await tab.count()) await tapOnScreen(app, tab, 'the content tab');
+    const survey = visible(app, '[aria-label="learning_object_5023"]');
+    await scrollTo(app, survey);
+    await tapOnScreen(app, survey, 'the survey "Safety feedback"');
+    await app.waitForTestId('player-survey', { timeout: 20000 });
+    await tapLabel(app, 'begin_survey_button');
+    const choice = visible(app, '[aria-label="radio-noGroup-Very useful-unselected"] [aria-label="radio-btn"]');
+    await scrollTo(app, choice);
+    await tapOnScreen(app, choice, 'the answer "Very useful"');
+    await tapLabel(app, 'next_survey_button');
+    await waitForTextOnScreen(app, 'Rate these statements');
+    // Submitted with the scale left empty: the page stays and says what is missing.
+    await tapLabel(app, 'submit_survey_button');
+    await waitForTextOnScreen(app, 'This answer is required');
+    assert.equal(await app.page.locator('[data-testid="survey-completed"]').locator('visible=true').count(), 0);
+    const agree = visible(app, '[aria-label="radio-noGroup-Agree-unselected"] [aria-label="radio-btn"]');
+    await scrollTo(app, agree);
+    await tapOnScreen(app, agree, 'the point "Agree"');
+    await tapLabel(app, 'submit_survey_button');
+    await app.waitForTestId('survey-completed', { timeout: 20000 });
+  },
+  { tenant: 'acme', timeout: 120000 },
+);
