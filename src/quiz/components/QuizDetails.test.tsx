@@ -23,7 +23,7 @@ const options = (timeLimit: number): QuizOptions => ({
   timeLimit,
   timeOption: 'PER_TEST',
 });
-const status: QuizUserStatus = { status: 'NOT_STARTED' as QuizUserStatus['status'], timeConsumed: 0, showResult: false };
+const status: QuizUserStatus = { status: 'NOT_STARTED' as QuizUserStatus['status'], timeConsumed: 0, showResult: false, scorePerCategory: [] };
 
 describe('the time-limit tile', () => {
   it.each([
