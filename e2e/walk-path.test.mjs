@@ -192,6 +192,7 @@ appTest(
     await signIn(app, 'learner', 'acme-pass');
     await app.goto(`/?link=${encodeURIComponent('brimway://course/502')}`);
     await app.waitForTestId('CourseScreen');
+    await visible(app, '[aria-label="tab_Content_unselected"], [aria-label="learning_object_5023"]').waitFor({ timeout: 20000 });
     const tab = visible(app, '[aria-label="tab_Content_unselected"]');
     if (await tab.count()) await tapOnScreen(app, tab, 'the content tab');
     const survey = visible(app, '[aria-label="learning_object_5023"]');
