@@ -11,8 +11,8 @@ const LEARNER_PASSWORD = 'learner-pass';
 const visible = (app, selector) => app.page.locator(selector).locator('visible=true').first();
 const byLabel = (app, label) => visible(app, `[aria-label="${label}"]`);
 // A radio option's or a check box's own control, inside its labelled row.
-const radio = (app, label) => visible(app, `[aria-label="${label}"] [aria-label="radio-btn"]`);
-const checkbox = (app, label) => visible(app, `[aria-label^="checkbox-noGroup-${label}-"] [aria-label="checkbox"]`);
+const radio = (app, label) => visible(app, `[data-testid="${label}"] [data-testid="radio-btn"]`);
+const checkbox = (app, label) => visible(app, `[data-testid^="checkbox-noGroup-${label}-"] [data-testid="checkbox"]`);
 
 async function tap(app, locator, what) {
   await scrollIntoReach(app, locator, { area: visible(app, '[aria-label="checklist-page"], [aria-label="Page Vertical Scrollview"]') });

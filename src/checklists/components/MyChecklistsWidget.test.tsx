@@ -141,7 +141,7 @@ describe('filters', () => {
     await answer(requests()[0], [row(1)], 1);
     fireEvent.click(screen.getByLabelText('Button_Filters'));
     const sheet = await screen.findByTestId('side-sheet');
-    fireEvent.click(within(within(sheet).getByLabelText(/^checkbox-noGroup-Self Observation-/)).getByLabelText('checkbox'));
+    fireEvent.click(within(within(sheet).getByTestId(/^checkbox-noGroup-Self Observation-/)).getByTestId('checkbox'));
     await waitFor(() => expect(requests()).toHaveLength(2));
     expect(requests()[1]).toMatchObject({ refresh: true, filters: { type: ['self'], view: true } });
 

@@ -160,7 +160,7 @@ describe('answering', () => {
     const { dispatched } = renderScreen({ messages: [coach('q1', [radio])] });
     const submit = await screen.findByRole('button', { name: 'Submit' });
     expect(submit.getAttribute('aria-disabled')).toBe('true');
-    const reading = screen.getByLabelText('radio-noGroup-Reading');
+    const reading = screen.getByTestId('radio-noGroup-Reading');
     await act(async () => fireEvent.click(reading.querySelector('[data-testid="radio-btn"]')!));
     expect(submit.getAttribute('aria-disabled')).not.toBe('true');
     await act(async () => fireEvent.click(submit));

@@ -48,9 +48,9 @@ const range = (from: number, to: number) => Array.from({ length: to - from + 1 }
 
 /** A radio choice is made on its mark; a check box by its row. */
 function tapOption(sheet: HTMLElement, label: string) {
-  const radio = within(sheet).queryByLabelText(`radio-noGroup-${label}`);
-  if (radio) fireEvent.click(within(radio).getByLabelText('radio-btn'));
-  else fireEvent.click(within(within(sheet).getByLabelText(new RegExp(`^checkbox-noGroup-${label}-`))).getByLabelText('checkbox'));
+  const radio = within(sheet).queryByTestId(`radio-noGroup-${label}`);
+  if (radio) fireEvent.click(within(radio).getByTestId('radio-btn'));
+  else fireEvent.click(within(within(sheet).getByTestId(new RegExp(`^checkbox-noGroup-${label}-`))).getByTestId('checkbox'));
 }
 
 let page = 0;
@@ -238,7 +238,7 @@ describe('cards', () => {
   it('deleting an own question asks first, then takes it out at once', async () => {
     await show(false);
     answer([question('1', '7'), question('2', '8')], 2);
-    const options = screen.getByLabelText(/^item_Lea Rossi .*_right_action$/).querySelector('[aria-label="icon-label"]') as HTMLElement;
+    const options = screen.getByLabelText(/^item_Lea Rossi .*_right_action$/).querySelector('[data-label="icon-label"]') as HTMLElement;
     fireEvent.click(options);
     fireEvent.click(await screen.findByText('Delete'));
     await screen.findByText('Are you sure you want to delete this question?');

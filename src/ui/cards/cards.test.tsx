@@ -69,7 +69,7 @@ describe('course cards', () => {
       <CardMyCourses width={156} onPress={onPress} item={course({ canEnter: false, reason: 'Prerequisites first' })} />,
     );
     expect(screen.getByText('Prerequisites first')).toBeTruthy();
-    expect(screen.getByLabelText('icon-label')).toBeTruthy();
+    expect(document.querySelector('[data-label="icon-label"]')).toBeTruthy();
     fireEvent.click(screen.getByText('Safety basics'));
     act(() => vi.advanceTimersByTime(300));
     expect(onPress).not.toHaveBeenCalled();
@@ -181,7 +181,7 @@ describe('frame parts', () => {
     [{}, false],
   ])('header marks %j', (marks, drawn) => {
     render(<Header width={156} headerImage={image} {...marks} />);
-    expect(!!screen.queryByLabelText('icon-label')).toBe(drawn);
+    expect(!!document.querySelector('[data-label="icon-label"]')).toBe(drawn);
   });
 
   it.each([

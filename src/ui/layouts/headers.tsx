@@ -21,7 +21,7 @@ export function countLabel(count: number, label?: string): string {
 function RedDot({ right }: { right: number }) {
   return (
     <View
-      accessibilityLabel="red-dot"
+      testID="red-dot"
       style={[layoutStyles.redHot, { right, backgroundColor: Palette.get('color_icon_error') }]}
     />
   );

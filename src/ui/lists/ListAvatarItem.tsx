@@ -224,7 +224,7 @@ function ListAvatarItemBase(props: ListAvatarItemProps) {
       >
         <TypographyText
           typography="caption_01"
-          accessibilityLabel="initials-label"
+          testID="initials-label"
           style={{ color: Palette.get('color_icon_negative') }}
         >
           {badgeText}
