@@ -55,7 +55,7 @@ appTest('the learner fills and sends a self checklist; the approver approves it 
   await app.page.locator('[data-testid="side-sheet"]').waitFor({ state: 'detached' });
   await waitForTextOnScreen(app, /^8 checklists$/);
 
-  await tap(app, byLabel(app, 'checklist-row-7001'), 'the Safety walk row');
+  await tap(app, visible(app, '[data-testid="checklist-row-7001"]'), 'the Safety walk row');
   await visible(app, '[data-testid="ChecklistScreen"]').waitFor({ state: 'visible' });
   await waitForTextOnScreen(app, 'Safety walk');
   await legible(app, 'the checklist screen');
@@ -114,7 +114,7 @@ appTest('the learner fills and sends a self checklist; the approver approves it 
     await signIn(approver, 'coach', 'coach-pass');
     await openMyChecklists(approver);
     await waitForTextOnScreen(approver, 'Lea Rossi is waiting for your approval');
-    await tap(approver, byLabel(approver, 'checklist-row-7001'), "the learner's checklist");
+    await tap(approver, visible(approver, '[data-testid="checklist-row-7001"]'), "the learner's checklist");
     await waitForTextOnScreen(approver, 'Waiting for your approval since');
     await tapOnScreen(approver, byLabel(approver, 'checklist-approve'), 'Approve');
     await visible(approver, '[data-testid="ChecklistApprovalScreen"]').waitFor({ state: 'visible' });

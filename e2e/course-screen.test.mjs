@@ -32,7 +32,7 @@ appTest(
     await legible(app, 'the e-learning content');
 
     // The object's own menu downloads it; once done the menu says so.
-    const menu = byLabel(app, 'item_Welcome video_right_action');
+    const menu = app.byTestId('item_Welcome video_right_action').first();
     await scrollTo(app, menu, { top: 0, bottom: 700, at: { x: 195, y: 500 } });
     await tapOnScreen(app, menu, 'the menu of the video');
     await tapOnScreen(app, app.page.getByText('Download Item', { exact: true }).last(), '"Download Item"');

@@ -27,7 +27,7 @@ appTest(
     await tapOnScreen(app, app.page.locator('[aria-label="tab_Content_unselected"]:visible').first(), 'the content tab');
     // Downloaded: the object's own menu says so.
     await waitForTextOnScreen(app, 'Compliance tour');
-    const rowMenu = byLabel(app, 'item_Compliance tour_right_action');
+    const rowMenu = app.byTestId('item_Compliance tour_right_action').first();
     const downloadedBy = Date.now() + 30000;
     for (;;) {
       await tapOnScreen(app, rowMenu, 'the menu of the SCORM object');

@@ -25,7 +25,7 @@ function IconComponent({ name, size = 24, color, style, accessibilityLabel }: Ic
     <View
       style={[{ width: size, height: size }, style]}
       aria-hidden
-      dataSet={accessibilityLabel ? { label: accessibilityLabel } : undefined}
+      {...(accessibilityLabel ? ({ dataSet: { label: accessibilityLabel } } as object) : null)}
       testID={`icon-${name}`}
       pointerEvents="none"
     >

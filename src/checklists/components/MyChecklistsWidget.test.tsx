@@ -102,7 +102,7 @@ describe('loading', () => {
     await mount(`p-count-${total}`);
     await answer(requests()[0], [row(7001)], total);
     expect(await screen.findByText(header)).toBeTruthy();
-    fireEvent.click(screen.getByLabelText('checklist-row-7001'));
+    fireEvent.click(screen.getByTestId('checklist-row-7001'));
     expect(navigation.navigate).toHaveBeenCalledWith('ChecklistScreen', { checklistId: '7001' });
   });
 
@@ -174,7 +174,7 @@ describe('300 rows', () => {
     }
     const state = store.getState() as { myChecklistsReducer: Record<string, MyChecklistsEntry> };
     expect(state.myChecklistsReducer['w-p5'].myChecklists).toHaveLength(300);
-    const drawn = screen.getAllByLabelText(/^checklist-row-/).length;
+    const drawn = screen.getAllByTestId(/^checklist-row-/).length;
     expect(drawn).toBeLessThan(100);
     // An append draws no held row again (only rows of its own page that come into the window): the
     // cost of a page does not grow with the rows held.

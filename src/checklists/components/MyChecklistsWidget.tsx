@@ -46,7 +46,7 @@ const ChecklistRow = memo(function ChecklistRow({ item, loggedUserId, onOpen }: 
       showWaitingApproval
       showTitle
       showApprovalStatus
-      accessibilityLabel={`checklist-row-${item.id}`}
+      testID={`checklist-row-${item.id}`}
       onPress={onPress}
     />
   );

@@ -54,6 +54,8 @@ export interface WebViewProps {
   allowForms?: boolean;
   handleRef?: RefObject<WebViewHandle | null>;
   testID?: string;
+  /** The frame's name to assistive technology: what it shows. */
+  accessibilityLabel?: string;
 }
 
 export interface WebViewFacility {

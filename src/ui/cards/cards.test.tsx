@@ -40,7 +40,7 @@ describe('course cards', () => {
 
   it('shows the language upper-cased and the rating with one decimal', () => {
     render(<CardMyCourses width={156} item={course({ language: 'en', rating: '4.25' })} />);
-    expect(screen.getByLabelText('card-Safety basics-language').textContent).toBe('EN');
+    expect(screen.getByTestId('card-Safety basics-language').textContent).toBe('EN');
     expect(screen.getByLabelText('card-Safety basics-rating').textContent).toContain('4.3');
   });
 
@@ -102,7 +102,7 @@ describe('informal cards', () => {
 
   it('an uploading contribution has no owner line and a half-strength title', () => {
     render(<CardInformal width={156} item={uploading()} title="My clip" headerImage={image} />);
-    expect(screen.queryByLabelText('card-My clip-owner')).toBeNull();
+    expect(screen.queryByTestId('card-My clip-owner')).toBeNull();
     expect(screen.getByText('My clip').getAttribute('style') ?? '').toContain('opacity: 0.5');
   });
 

@@ -95,11 +95,11 @@ describe('avatar', () => {
       const { rerender } = render(
         <Avatar size="md" uri="https://cdn.example/broken.png" firstname="Ada" lastname="Lovelace" />,
       );
-      expect(await screen.findByLabelText('initials-label')).toBeTruthy();
-      expect(screen.getByLabelText('initials-label').textContent).toBe('AL');
+      expect(await screen.findByTestId('initials-label')).toBeTruthy();
+      expect(screen.getByTestId('initials-label').textContent).toBe('AL');
       rerender(<Avatar size="md" uri="https://cdn.example/new.png" firstname="Ada" lastname="Lovelace" />);
       expect(screen.getByLabelText('image-label')).toBeTruthy();
-      expect(screen.queryByLabelText('initials-label')).toBeNull();
+      expect(screen.queryByTestId('initials-label')).toBeNull();
     } finally {
       vi.unstubAllGlobals();
     }
@@ -254,7 +254,7 @@ describe('list rows', () => {
   it('the corner text wins over the badge glyph; the status badge still shows', () => {
     render(<ListAvatarItem type="select-with-badge" title="Badge" badge="locked" badgeText="3" />);
     // Without a picture the disc shows initials too; the corner adds the badge text.
-    expect(screen.getAllByLabelText('initials-label').map((node) => node.textContent)).toContain('3');
+    expect(screen.getAllByTestId('initials-label').map((node) => node.textContent)).toContain('3');
     expect(screen.queryByLabelText('container-icon-label')).toBeNull();
     expect(screen.getByLabelText('badge-label-status')).toBeTruthy();
   });

@@ -3,7 +3,6 @@ import type { ReactNode } from 'react';
 import { View, useWindowDimensions } from 'react-native';
 import { Icon, Icons, Palette, i18n } from '../foundation';
 import { TypographyText } from '../text/TypographyText';
-import { accessibilityProperties } from '../automation';
 import { Ripple } from '../controls/Ripple';
 import { emptySlateMaxWidth, headerCount } from './geometry';
 import { layoutStyles } from './constants';
@@ -42,7 +41,7 @@ function Circle({
 }) {
   return (
     <View
-      {...accessibilityProperties(automation)}
+      testID={automation}
       style={[layoutStyles.buttonCircular, extraRight ? layoutStyles.categoryButtonPaddingRight : null]}
     >
       <Icon name={Icons.get(glyph)} size={24} color={Palette.get('color_typography_secondary')} />
