@@ -63,7 +63,7 @@ async function begin() {
   await tapText(i18n.t('mobile.Proceed'));
   await screen.findByTestId('quiz-in-progress');
   // The notice has gone before anything else is pressed.
-  await waitFor(() => expect(screen.queryByLabelText('modal-container')).toBeNull());
+  await waitFor(() => expect(screen.queryByTestId('modal-container')).toBeNull());
 }
 
 describe('taking a test', () => {

@@ -86,7 +86,7 @@ describe('one dialog at a time', () => {
 
   it('an unknown type draws the backdrop without a body', () => {
     act(() => grabbed.handles!.showModalDialog({ type: 'other', title: 'x', buttons: [] }));
-    expect(screen.getByLabelText('modal-container')).toBeTruthy();
+    expect(screen.getByTestId('modal-container')).toBeTruthy();
     expect(screen.queryByLabelText('title-label')).toBeNull();
   });
 });
