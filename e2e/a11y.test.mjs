@@ -42,3 +42,53 @@ appTest('axe: the screens before and after sign-in', async (app, t) => {
   await look('course 301');
   check();
 }, { timeout: 180000 });
+
+/** Presses Tab until the focused element matches the selector; fails after `limit` presses. */
+async function tabTo(app, selector, limit = 40) {
+  for (let i = 0; i < limit; i += 1) {
+    await app.page.keyboard.press('Tab');
+    const stop = await app.page.evaluate((s) => {
+      const element = document.activeElement;
+      const box = element?.getBoundingClientRect();
+      return { found: Boolean(element?.matches(s)), offScreen: Boolean(box && box.right <= 0), label: element?.getAttribute('aria-label') ?? element?.dataset?.testid };
+    }, selector);
+    // No tab stop a person cannot see (the closed side menu slides off to the left).
+    assert.ok(!stop.offScreen, `Tab stopped on "${stop.label}", off screen`);
+    if (stop.found) return;
+  }
+  assert.fail(`Tab never reached ${selector}`);
+}
+
+appTest('sign-in by keyboard alone, the side menu opened and closed by keyboard', async (app) => {
+  await app.goto('/');
+  await app.waitForTestId('PreLoginScreen');
+  await app.page.locator('#boot-splash').waitFor({ state: 'detached' });
+  await tabTo(app, '[aria-label="prelogin-platform_url"]');
+  await app.page.keyboard.type(new URL(app.base).host);
+  await tabTo(app, '[data-testid="prelogin-proceed_to_login_page"]');
+  await app.page.keyboard.press('Enter');
+  await app.waitForTestId('LoginScreen');
+  await tabTo(app, '[aria-label="login-username"]');
+  await app.page.keyboard.type('learner');
+  await tabTo(app, '[aria-label="login-password"]');
+  await app.page.keyboard.type('learner-pass');
+  await tabTo(app, '[data-testid="login-button-sign_in"]');
+  await app.page.keyboard.press('Enter');
+  await visible(app, '[data-testid="AppIntroScreen"], [data-testid="page-list"]').waitFor({ state: 'visible' });
+  while (await app.byTestId('intro-next').count()) {
+    await tabTo(app, '[data-testid="intro-next"]');
+    await app.page.keyboard.press('Enter');
+  }
+  if (await app.byTestId('intro-done').count()) {
+    await tabTo(app, '[data-testid="intro-done"]');
+    await app.page.keyboard.press('Enter');
+  }
+  await visible(app, '[data-testid="page-list"]').waitFor({ state: 'visible' });
+  // The closed menu holds no tab stop on the way to the toolbar's menu button.
+  await tabTo(app, '[data-testid="navigation-menu"]', 80);
+  await app.page.keyboard.press('Enter');
+  await app.waitForTestId('drawer-menu');
+  await app.page.waitForFunction(() => document.activeElement?.closest('[data-testid="drawer-menu"]'));
+  await app.page.keyboard.press('Enter');
+  await app.page.waitForFunction(() => !document.activeElement?.closest('[data-testid="drawer-menu"]'));
+});
