@@ -2,7 +2,7 @@
 // learner walks through, and sign-in can be done with the keyboard alone.
 import assert from 'node:assert/strict';
 import { appTest } from './support.mjs';
-import { enterPlatform, openMenu, openSideMenu, settle, signIn, signInOnLoginScreen, visible } from './steps.mjs';
+import { enterPlatform, hitPoint, openMenu, openSideMenu, scrollTo, settle, signIn, signInOnLoginScreen, tapLabel, tapOnScreen, visible, waitForTextOnScreen } from './steps.mjs';
 import { axeAudit } from './axe.mjs';
 
 function auditor(app, t) {
@@ -40,8 +40,61 @@ appTest('axe: the screens before and after sign-in', async (app, t) => {
   await app.goto(`/?link=${encodeURIComponent('brimway://course/301')}`);
   await app.waitForTestId('CourseScreen');
   await look('course 301');
+  await openSideMenu(app);
+  await tapOnScreen(app, app.byTestId('drawer-profile').first(), 'the profile row');
+  await tapOnScreen(app, visible(app, '[data-testid="drawer-my-profile"]'), 'My Profile');
+  await app.waitForTestId('MyProfileScreen');
+  await look('profile');
   check();
 }, { timeout: 180000 });
+
+/** Scrolls the screen under the finger until the element can be tapped. */
+async function reach(app, locator, what) {
+  await locator.waitFor({ state: 'attached', timeout: 15000 });
+  for (let i = 0; i < 20; i += 1) {
+    if ((await locator.isVisible()) && (await hitPoint(locator))) return;
+    await app.page.mouse.move(195, 500);
+    await app.page.mouse.wheel(0, 250);
+    await app.page.waitForTimeout(150);
+  }
+  assert.fail(`${what} could not be reached by scrolling`);
+}
+
+appTest('axe: a course, its players and a test', async (app, t) => {
+  const { look, check } = auditor(app, t);
+  await signIn(app, 'learner', 'acme-pass');
+  await app.goto(`/?link=${encodeURIComponent('brimway://course/306')}`);
+  await waitForTextOnScreen(app, 'Player tour');
+  await tapOnScreen(app, visible(app, '[aria-label="tab_Content_unselected"]'), 'the content tab');
+  const first = visible(app, '[aria-label="learning_object_3061"]');
+  await scrollTo(app, first);
+  await look("course 306's content list");
+  await tapOnScreen(app, first, 'the HTML page of the course');
+  await app.waitForTestId('player-html');
+  await app.page.frameLocator('[data-testid="player-html"] iframe').getByText('House rules').first().waitFor({ timeout: 15000 });
+  await look('the HTML-page player');
+
+  await app.goto(`/?link=${encodeURIComponent('brimway://course/502')}`);
+  await app.waitForTestId('CourseScreen');
+  const tab = visible(app, '[aria-label="tab_Content_unselected"]');
+  if (await tab.count()) await tapOnScreen(app, tab, 'the content tab');
+  const test = visible(app, '[aria-label="learning_object_5022"]');
+  await reach(app, test, 'the test');
+  await tapOnScreen(app, test, 'the test');
+  await app.waitForTestId('quiz-details', { timeout: 20000 });
+  await look('test details');
+  const begin = visible(app, '[aria-label="quiz-begin"]');
+  await reach(app, begin, 'Begin');
+  await tapOnScreen(app, begin, 'Begin');
+  await app.page.getByText('Time limit: 0m 12s', { exact: true }).locator('visible=true').first().waitFor();
+  await look('the time-limit dialog');
+  await tapOnScreen(app, app.page.getByText(/^(PROCEED|Proceed)$/).locator('visible=true').first(), 'Proceed');
+  await app.waitForTestId('quiz-in-progress');
+  await look('a question');
+  await app.waitForTestId('quiz-summary', { timeout: 30000 });
+  await look('the summary');
+  check();
+}, { tenant: 'acme', timeout: 180000 });
 
 /** Presses Tab until the focused element matches the selector; fails after `limit` presses. */
 async function tabTo(app, selector, limit = 40) {
