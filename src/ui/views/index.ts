@@ -11,3 +11,5 @@ export { ParallaxLayout, TabBar, TABBAR_HEIGHT, ViewStack, ExpandableHtml, SIMPL
 export type { TabRecord, HeaderAction } from './ParallaxLayout';
 export { ErrorBoundary, ErrorView } from './ErrorBoundary';
 export type { ErrorBoundaryProps } from './ErrorBoundary';
+export { LoadState, messageForPeople } from './LoadState';
+export type { LoadStateProps, LoadFailure } from './LoadState';
