@@ -95,6 +95,20 @@ describe('loading', () => {
     expect(screen.getByText('0 checklists')).toBeTruthy();
   });
 
+  it('shows no count while waiting; a failed first load offers Try again, which asks again', async () => {
+    await mount('p-wait');
+    expect(screen.getByTestId('my-checklists-loading')).toBeTruthy();
+    expect(screen.queryByText(/\d+ checklists?$/)).toBeNull();
+    expect(screen.queryByText('Well Done')).toBeNull();
+    await act(async () => void store.dispatch(checklistActions.getMyChecklistsFromWidgetFailure('p-wait', 'w-p-wait', false)));
+    expect(screen.getByTestId('widget-error-view')).toBeTruthy();
+    expect(screen.queryByText('Well Done')).toBeNull();
+    fireEvent.click(await screen.findByText(new RegExp(`^${i18n.t('standard.Try again')}$`, 'i')));
+    expect(requests().filter((request) => request.uidPage === 'p-wait')).toHaveLength(2);
+    await answer(requests().at(-1)!, [row(7001)], 1);
+    expect(await screen.findByText('1 checklist')).toBeTruthy();
+  });
+
   it.each([
     [1, '1 checklist'],
     [2, '2 checklists'],

@@ -126,11 +126,14 @@ function FilterHeaderBase({
   totalItems,
   label,
   filterHeader,
+  counted = true,
 }: {
   items: number;
   totalItems?: number;
   label?: string;
   filterHeader?: HeaderButtonState;
+  /** false while the count is not known yet: no count is shown rather than a wrong one. */
+  counted?: boolean;
 }) {
   const n = headerCount(items, totalItems);
   return (
@@ -143,7 +146,7 @@ function FilterHeaderBase({
           accessibilityLabel={`items-count-${n}`}
           style={{ color: Palette.get('color_typography_secondary') }}
         >
-          {countLabel(n, label)}
+          {counted ? countLabel(n, label) : ''}
         </TypographyText>
       </View>
       <View style={layoutStyles.contentButtonHeaderGrid}>

@@ -36,10 +36,12 @@ export interface LoadStateProps {
   emptyView?: ReactNode;
   children?: ReactNode;
   testID?: string;
+  /** "widget": a compact error notice in a page widget's place. */
+  variant?: 'screen' | 'widget';
 }
 
-export function LoadState({ loading, failure, onRetry, empty, emptyView, children, testID = 'load-state' }: LoadStateProps) {
-  if (failure) return <ErrorView message={messageForPeople(failure)} onRetry={onRetry} />;
+export function LoadState({ loading, failure, onRetry, empty, emptyView, children, testID = 'load-state', variant = 'screen' }: LoadStateProps) {
+  if (failure) return <ErrorView variant={variant} message={messageForPeople(failure)} onRetry={onRetry} />;
   if (loading) {
     return (
       <View
