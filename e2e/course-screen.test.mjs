@@ -3,7 +3,7 @@
 // the course is open, starts and downloads e-learning content, and leaves by the toolbar and Back.
 import assert from 'node:assert/strict';
 import { appTest } from './support.mjs';
-import { browserBack, byLabel, legible, onScreen, openMenu, scrollTo, scrollUntilText, signIn, tapLabel, tapOnScreen, waitForTextOnScreen } from './steps.mjs';
+import { browserBack, legible, onScreen, openMenu, scrollTo, scrollUntilText, signIn, tapLabel, tapOnScreen, waitForTextOnScreen } from './steps.mjs';
 
 async function openCourse(app, name, { dialog } = {}) {
   const card = await scrollUntilText(app, name);

@@ -2,7 +2,7 @@
 // its SCO without a connection, and once back online the progress reaches the platform in a batch.
 import assert from 'node:assert/strict';
 import { appTest, tenantUrl } from './support.mjs';
-import { browserBack, byLabel, signIn, tapLabel, tapOnScreen, waitForTextOnScreen } from './steps.mjs';
+import { browserBack, signIn, tapLabel, tapOnScreen, waitForTextOnScreen } from './steps.mjs';
 
 const COURSE = 'Acme compliance tour';
 
