@@ -155,7 +155,7 @@ describe('default body', () => {
   it('names the dialog after its title and draws the separator without buttons', () => {
     act(() => grabbed.handles!.showModalDialog({ type: 'default', title: 'Remove from Offline', buttons: [] }));
     expect(screen.getByLabelText('modal-dialog-Remove_from_Offline')).toBeTruthy();
-    expect(screen.getByLabelText('separator')).toBeTruthy();
+    expect(screen.getByTestId('separator')).toBeTruthy();
   });
 
   it('the gamification body without description or button shows the spacer and a plain disc', () => {
