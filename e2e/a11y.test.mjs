@@ -91,6 +91,8 @@ appTest('axe: a course, its players and a test', async (app, t) => {
 
   await app.goto(`/?link=${encodeURIComponent('brimway://course/502')}`);
   await app.waitForTestId('CourseScreen');
+  // The course draws its tabs once it has loaded.
+  await visible(app, '[aria-label^="tab_Content_"]').waitFor({ state: 'visible', timeout: 20000 });
   const tab = visible(app, '[aria-label="tab_Content_unselected"]');
   if (await tab.count()) await tapOnScreen(app, tab, 'the content tab');
   const test = visible(app, '[aria-label="learning_object_5022"]');
