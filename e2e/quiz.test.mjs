@@ -30,9 +30,9 @@ async function tapLabelled(app, label) {
 
 /** The radio or box inside a labelled choice row. */
 async function tapChoice(app, label, inner) {
-  const row = labelled(app, label);
+  const row = visible(app, `[data-testid="${label}"]`);
   await reach(app, row, `"${label}"`);
-  await tapOnScreen(app, row.locator(`[aria-label="${inner}"]`).first(), `"${label}"`);
+  await tapOnScreen(app, row.locator(`[data-testid="${inner}"]`).first(), `"${label}"`);
 }
 
 async function openCourse(app) {
@@ -70,7 +70,7 @@ appTest(
 
     await tapLabelled(app, 'quiz-show-answers');
     await app.waitForTestId('quiz-review');
-    await reach(app, labelled(app, 'radio-question_50711-Walk to the nearest exit'), 'the reviewed answer');
+    await reach(app, visible(app, '[data-testid="radio-question_50711-Walk to the nearest exit"]'), 'the reviewed answer');
     await tapLabelled(app, 'back-to-result-button');
     await app.waitForTestId('quiz-summary');
     // Retaking is offered: the test has no attempt limit.

@@ -14,6 +14,16 @@ describe('time texts', () => {
     expect(clockText(seconds)).toBe(text);
   });
 
+  it.each([
+    ['de', 3725, /^01\sStd\. 2\sMin\. 05\sSek\.$/],
+    ['ja', 125, /^2\s分 05\s秒$/],
+    ['ar', 125, /^2\sد 05\sث$/],
+  ])('in %s the units and digits are the language\'s own (%i s)', (locale, seconds, shape) => {
+    const text = clockText(seconds, locale);
+    expect(text).toMatch(shape);
+    expect(text).not.toMatch(/\d+m \d+s/);
+  });
+
   it.each<[string, Pick<QuizOptions, 'timeLimit' | 'timeOption'>, number | undefined, boolean, string]>([
     ['a start counts the whole limit', { timeLimit: 600, timeOption: 'PER_TEST' }, 125, false, '10m 00s'],
     ['a resume subtracts the time used', { timeLimit: 600, timeOption: 'PER_TEST' }, 125, true, '7m 55s'],

@@ -42,9 +42,9 @@ export const Stars = memo(function Stars({ totalStars = 5, selectedStars, size, 
   }, [chosen, onRating]);
   const track = (event: GestureResponderEvent) => setChosen(starsAt(event.nativeEvent.locationX, totalStars, cell));
   return (
-    <View accessibilityLabel="main-container-label" style={{ flexDirection: 'row', alignItems: 'center' }}>
+    <View testID="main-container-label" style={{ flexDirection: 'row', alignItems: 'center' }}>
       <View
-        accessibilityLabel="stars-container-label"
+        testID="stars-container-label"
         style={{ flexDirection: 'row' }}
         onStartShouldSetResponder={() => !readOnly}
         onStartShouldSetResponderCapture={() => !readOnly}
@@ -54,7 +54,7 @@ export const Stars = memo(function Stars({ totalStars = 5, selectedStars, size, 
         onResponderTerminationRequest={() => false}
       >
         {Array.from({ length: totalStars }, (_, i) => (
-          <View key={i} pointerEvents="none" style={{ width: cell + 4 }} {...accessibilityProperties(`${accessibilityLabel}-${i + 1}`)}>
+          <View key={i} pointerEvents="none" style={{ width: cell + 4 }} testID={`${accessibilityLabel}-${i + 1}`}>
             <Icon name={Icons.get(starGlyph(value, i))} size={cell} color={Palette.get('color_icon_rating')} />
           </View>
         ))}

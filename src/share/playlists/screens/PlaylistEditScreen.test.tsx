@@ -43,7 +43,7 @@ function open(loaded = playlist()) {
   return h;
 }
 const tab = (name: string) => act(() => void fireEvent.click(screen.getByLabelText(`tab_${name}_unselected`)));
-const radio = (option: string) => act(() => void fireEvent.click(screen.getByLabelText(new RegExp(`^radio-Status-${option}-`)).querySelector('[aria-label="radio-btn"]') as Element));
+const radio = (option: string) => act(() => void fireEvent.click(screen.getByTestId(new RegExp(`^radio-Status-${option}-`)).querySelector('[data-testid="radio-btn"]') as Element));
 const press = (label: string) => act(() => void fireEvent.click(screen.getByLabelText(label)));
 const sent = (h: ReturnType<typeof screenHarness>) => h.last(T.EDIT_PLAYLIST_REQUEST)?.payload as EditPlaylistRequest | undefined;
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 300)));
