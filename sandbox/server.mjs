@@ -119,7 +119,7 @@ export async function startSandbox({
 
   async function handle(req, res) {
     const url = new URL(req.url ?? '/', 'http://sandbox.invalid');
-    const path = url.pathname.length > 1 ? url.pathname.replace(/\/+$/, '') : url.pathname;
+    const path = url.pathname.length > 1 ? url.pathname.replace(/(?<!\/)\/+$/, '') : url.pathname;
     const hostHeader = (req.headers.host ?? '').toLowerCase();
     const hostName = hostHeader.replace(/:\d+$/, '').replace(/^\[(.*)\]$/, '$1');
     const method = (req.method ?? 'GET').toUpperCase();

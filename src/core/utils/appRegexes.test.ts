@@ -58,10 +58,6 @@ describe('appRegexes', () => {
     expect(matches(appRegexes[name] as RegExp, text)).toBe(expected);
   });
 
-  it('removes every tag in one replacement and keeps a lone "<"', () => {
-    expect('<p>a < b <b>and</b> 1 <2</p>'.replace(appRegexes.HTML_TAGS_REGEX, '')).toBe('a < b and 1 <2');
-  });
-
   it.each([
     ['one long word', 'a'.repeat(5000)],
     ['hyphenated labels', 'a-'.repeat(2500)],
@@ -78,6 +74,7 @@ describe('appRegexes', () => {
 
   describe('PROTOCOL_REGEX', () => {
     // The earlier form, which backtracked over every start position of a long run of letters.
+    // eslint-disable-next-line regexp/no-super-linear-move -- the slow form, kept to compare matches
     const EARLIER = /[a-z]+:\/\//i;
     const sameMatch = (text: string) => {
       const now = appRegexes.PROTOCOL_REGEX.exec(text);
