@@ -34,11 +34,13 @@ export default tseslint.config(
   },
   {
     // Patterns run on text from replies, packages and users: none may backtrack super-linearly.
+    // (Tests match their own fixed texts.)
     files: ['src/**/*.{ts,tsx}', 'sandbox/**/*.{js,mjs}'],
+    ignores: ['**/*.test.*', 'src/test/**'],
     plugins: { regexp },
     rules: {
-      'regexp/no-super-linear-backtracking': ['error', { report: 'certain' }],
-      'regexp/no-super-linear-move': ['error', { report: 'certain', ignorePartial: false, ignoreSticky: true }],
+      'regexp/no-super-linear-backtracking': ['error', { report: 'potential' }],
+      'regexp/no-super-linear-move': ['error', { report: 'potential', ignorePartial: false, ignoreSticky: false }],
     },
   },
   {

@@ -24,6 +24,7 @@ const CASES: [string, () => unknown][] = [
   ['PLAY_LO_INSIDE_COURSE_URL_REGEX on a digit run', () => appRegexes.PLAY_LO_INSIDE_COURSE_URL_REGEX.test(`/learn/course/1/play/${'1'.repeat(N)}x`)],
   ['OPEN_COURSE_INSIDE_CATALOG_URL_REGEX on a digit run', () => appRegexes.OPEN_COURSE_INSIDE_CATALOG_URL_REGEX.test(`/learn/course/internal/view/elearning/${'1'.repeat(N)}\n`)],
   ['WISTIA_REGEX on a long host', () => appRegexes.WISTIA_REGEX.test(`https://${'a.'.repeat(N / 2)}`)],
+  ['ASSIGNMENT_WISTIA_REGEX on many addresses', () => appRegexes.ASSIGNMENT_WISTIA_REGEX.test('https://'.repeat(N / 8))],
   ['MARKDOWN_URL_REGEX on brackets', () => appRegexes.MARKDOWN_URL_REGEX.test('['.repeat(N))],
   ['resolveRequestUrl on a base of slashes', () => resolveRequestUrl('x', `https://a.test${slashes}`)],
   ['platformAddressOf on a path of slashes', () => platformAddressOf(`https://a.test${slashes}`)],
@@ -59,6 +60,16 @@ describe('the rewritten patterns accept what they accepted', () => {
     ['/learn/course/internal/view/elearning/x1', false],
   ])('OPEN_COURSE_INSIDE_CATALOG_URL_REGEX on %j is %s', (path, expected) => {
     expect(appRegexes.OPEN_COURSE_INSIDE_CATALOG_URL_REGEX.test(path)).toBe(expected);
+  });
+
+  it.each([
+    ['https://fast.wistia.com/embed/abc', true],
+    ['see http://x.test and then https://acme.wi.st/medias/1', true],
+    ['first line\nhttps://fast.wistia.com/medias/abc', true],
+    ['https://fast.wistia.com/other/abc', false],
+    ['fast.wistia.com/embed/abc', false],
+  ])('ASSIGNMENT_WISTIA_REGEX on %j is %s', (text, expected) => {
+    expect(appRegexes.ASSIGNMENT_WISTIA_REGEX.test(text)).toBe(expected);
   });
 
   it.each([

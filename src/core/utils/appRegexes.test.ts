@@ -74,7 +74,6 @@ describe('appRegexes', () => {
 
   describe('PROTOCOL_REGEX', () => {
     // The earlier form, which backtracked over every start position of a long run of letters.
-    // eslint-disable-next-line regexp/no-super-linear-move -- the slow form, kept to compare matches
     const EARLIER = /[a-z]+:\/\//i;
     const sameMatch = (text: string) => {
       const now = appRegexes.PROTOCOL_REGEX.exec(text);

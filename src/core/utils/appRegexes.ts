@@ -50,15 +50,17 @@ export const appRegexes = {
   YOUTUBE_REGEX: new RegExp(`(https?:\\/\\/)?(?:www\\.)?(?:${YOUTUBE_MAIN}|${YOUTUBE_SHORT})\\/((watch)\\?(v=)|-)?([a-zA-Z0-9+-_]+)?`, 'g'),
   VIMEO_REGEX: new RegExp(VIMEO_SOURCE, 'g'),
   // Read from the start of the address only: a scheme, then the host up to its Wistia domain.
-  WISTIA_REGEX: new RegExp(`^[^\\s:]+:\\/\\/([^\\s/?#]*)\\.(wistia)\\.(${WISTIA_TOP_LABEL}|${WISTIA_SHORT})\\/(medias|\\w+)(.*)`, 'g'),
+  WISTIA_REGEX: new RegExp(`^[^\\s:]+:\\/\\/([^\\s/?#]*)\\.(wistia)\\.(${WISTIA_TOP_LABEL}|${WISTIA_SHORT})\\/(medias|\\w+)`, 'g'),
   ORVEL_REGEX: new RegExp(`https?:\\/\\/(.+)?(${ORVEL_PLAYER_HOST})\\/.+`, 'g'),
   ASSIGNMENT_YOUTUBE_REGEX: new RegExp(
     `^(http(s)??:\\/\\/)?(www\\.)?((${YOUTUBE_MAIN}\\/watch(\\?v=|\\/))|(youtu.be\\/))([a-zA-Z0-9\\-_])+`,
   ),
   ASSIGNMENT_VIMEO_REGEX: new RegExp(VIMEO_SOURCE),
-  ASSIGNMENT_WISTIA_REGEX: /https?:\/\/(.+)?(wistia.com|wi.st)\/(medias|embed)\/.*/,
+  // The first "http(s)://" of a line is found once (a look-ahead is never tried again), so a line of many
+  // is scanned once instead of once per address.
+  ASSIGNMENT_WISTIA_REGEX: /^(?=(.*?https?:\/\/))\1.*?(wistia.com|wi.st)\/(medias|embed)\//m,
   ASSIGNMENT_GDRIVE_REGEX: new RegExp(
-    `http(s)?:\\/\\/${GDRIVE_DOCS_HOST}\\/(drawings|spreadsheets|document|presentation)\\/d\\/[0-9a-zA-Z-_]*\\/*?\\/*(edit)?`,
+    `http(s)?:\\/\\/${GDRIVE_DOCS_HOST}\\/(drawings|spreadsheets|document|presentation)\\/d\\/[0-9a-zA-Z-_]*\\/*(edit)?`,
   ),
 
   MICRO_SERVICE_REGEX:
