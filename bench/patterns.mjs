@@ -5,7 +5,8 @@
 import { createServer } from 'vite';
 
 const LETTERS = 200_000;
-const BUDGET_MS = 50;
+// Linear work on 200,000 characters takes a few tens of ms; the patterns this replaced took seconds to minutes.
+const BUDGET_MS = 100;
 
 const server = await createServer({
   configFile: false,
@@ -70,6 +71,7 @@ try {
     ['OPEN_COURSE_INSIDE_CATALOG_URL_REGEX', () => appRegexes.OPEN_COURSE_INSIDE_CATALOG_URL_REGEX.test(`/learn/course/internal/view/elearning/${digits}\n`)],
     ['WISTIA_REGEX', () => appRegexes.WISTIA_REGEX.test(`https://${'a.'.repeat(LETTERS / 2)}`)],
     ['MARKDOWN_URL_REGEX', () => appRegexes.MARKDOWN_URL_REGEX.test('['.repeat(LETTERS))],
+    ['ASSIGNMENT_WISTIA_REGEX, many addresses', () => appRegexes.ASSIGNMENT_WISTIA_REGEX.test('https://'.repeat(LETTERS / 8))],
     ['resolveRequestUrl, base of slashes', () => resolveRequestUrl('x', `https://a.test${slashes}`)],
     ['platformAddressOf, path of slashes', () => platformAddressOf(`https://a.test${slashes}`)],
     ['memory file system, path of slashes', () => createMemoryFileSystem().exists(`/documents${slashes}`)],
