@@ -101,10 +101,10 @@ appTest('a web view whose page moves to another origin: its bridge messages are 
   assert.deepEqual(await app.page.evaluate(() => window.__asked), []);
 });
 
-appTest('a document web view whose page moves on: the next page, which shares its "null" origin, is not heard even before it has loaded', async (app) => {
+appTest('a document web view whose page moves on: the next page, which shares its "null" origin, is not heard', async (app) => {
   const code = await bundleHost();
   await app.goto('/__media/blank');
-  // The next page posts while it is still being parsed, before its frame's load ends.
+  // The next page posts while it is still being parsed.
   const next = `data:text/html,${encodeURIComponent(
     '<script>parent.postMessage({ __brimwayWebView: true, data: "forged" }, "*");' +
       'parent.postMessage({ __brimwayWebView: true, request: "brimway://sso_login_exchange_token=FORGED" }, "*");</script>',
