@@ -39,7 +39,8 @@ async function openCourse(app) {
   await signIn(app, 'learner', 'acme-pass');
   await app.goto(COURSE_LINK);
   await app.waitForTestId('CourseScreen');
-  // The objects are under the content tab.
+  // The objects are under the content tab, which comes with the course's details.
+  await visible(app, '[aria-label="tab_Content_unselected"], [aria-label="learning_object_5022"]').waitFor({ timeout: 20000 });
   const tab = visible(app, '[aria-label="tab_Content_unselected"]');
   if (await tab.count()) await tapOnScreen(app, tab, 'the content tab');
   await visible(app, '[aria-label="learning_object_5022"]').waitFor({ state: 'attached', timeout: 20000 });
