@@ -3,6 +3,7 @@ import tseslint from 'typescript-eslint';
 import react from 'eslint-plugin-react';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
+import regexp from 'eslint-plugin-regexp';
 
 export default tseslint.config(
   { ignores: ['dist/**', 'dist-*/**', 'node_modules/**', 'e2e/artifacts/**', 'sandbox/.cert/**', 'sandbox/data/**'] },
@@ -29,6 +30,17 @@ export default tseslint.config(
       'react/jsx-key': 'error',
       // A bare string outside <Text> renders on the web but crashes on a phone.
       'react/jsx-no-literals': ['error', { noStrings: false, ignoreProps: true, allowedStrings: [] }],
+    },
+  },
+  {
+    // Patterns run on text from replies, packages and users: none may backtrack super-linearly.
+    // (Tests match their own fixed texts.)
+    files: ['src/**/*.{ts,tsx}', 'sandbox/**/*.{js,mjs}'],
+    ignores: ['**/*.test.*', 'src/test/**'],
+    plugins: { regexp },
+    rules: {
+      'regexp/no-super-linear-backtracking': ['error', { report: 'potential' }],
+      'regexp/no-super-linear-move': ['error', { report: 'potential', ignorePartial: false, ignoreSticky: false }],
     },
   },
   {

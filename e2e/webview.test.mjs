@@ -1,5 +1,5 @@
-// The app's browser web view given a platform page: once the page moves to another origin, what it posts
-// is not heard and it cannot take the app's tab elsewhere.
+// The app's browser web view given a platform page or a document: once the page moves elsewhere, what it
+// posts is not heard and it cannot take the app's tab elsewhere.
 import assert from 'node:assert/strict';
 import { fileURLToPath } from 'node:url';
 import { rolldown } from 'rolldown';
@@ -16,10 +16,15 @@ import { createWebWebView } from './src/platform/webView/web.tsx';
 const { WebView } = createWebWebView();
 window.__heard = [];
 window.__asked = [];
+// Every bridge-shaped message the page receives, heard or not, so a test can wait until one has arrived.
+window.__arrived = [];
+window.addEventListener('message', (event) => {
+  if (event.data && event.data.__brimwayWebView) window.__arrived.push(String(event.data.data ?? event.data.request ?? ''));
+});
 const platform = new URL(window.__platformPage).origin;
 createRoot(document.getElementById('root')).render(
   createElement(WebView, {
-    url: window.__platformPage,
+    ...(window.__document === undefined ? { url: window.__platformPage } : { html: window.__document }),
     testID: 'web-frame',
     canInject: (url) => { try { return new URL(url).origin === platform; } catch { return false; } },
     onMessage: (data) => window.__heard.push(data),
@@ -93,5 +98,39 @@ appTest('a web view whose page moves to another origin: its bridge messages are 
 
   assert.equal(app.page.url(), host);
   assert.deepEqual(await app.page.evaluate(() => window.__heard), ['from the platform']);
+  assert.deepEqual(await app.page.evaluate(() => window.__asked), []);
+});
+
+appTest('a document web view whose page moves on: the next page, which shares its "null" origin, is not heard', async (app) => {
+  const code = await bundleHost();
+  await app.goto('/__media/blank');
+  // The next page posts while it is still being parsed.
+  const next = `data:text/html,${encodeURIComponent(
+    '<script>parent.postMessage({ __brimwayWebView: true, data: "forged" }, "*");' +
+      'parent.postMessage({ __brimwayWebView: true, request: "brimway://sso_login_exchange_token=FORGED" }, "*");</script>',
+  )}`;
+  await app.page.evaluate(
+    ([page, document]) => {
+      window.__platformPage = page;
+      window.__document = document;
+    },
+    [await tenantUrl('acme'), `<p>document</p><button id="go" onclick="location.href = ${JSON.stringify(next).replace(/"/g, '&quot;')}">go</button>`],
+  );
+  await app.page.addScriptTag({ content: code });
+  await app.waitForTestId('web-frame');
+  const frame = () => app.page.frames().find((f) => f !== app.page.mainFrame());
+  await app.page.waitForFunction(() => document.querySelector('[data-testid="web-frame"]')?.contentWindow);
+  await frame().waitForLoadState('load');
+  await frame().evaluate(() => window.ReactNativeWebView.postMessage('from the document'));
+  await app.page.waitForFunction(() => window.__heard.length === 1);
+
+  const navigated = app.page.waitForEvent('framenavigated', { predicate: (f) => f.url().startsWith('data:') });
+  await frame().locator('#go').click();
+  const moved = await navigated;
+  await moved.waitForLoadState('load');
+  // What the moved page could still post, with its bridge gone.
+  await moved.evaluate(() => parent.postMessage({ __brimwayWebView: true, data: 'forged later' }, '*'));
+  await app.page.waitForFunction(() => window.__arrived.includes('forged') && window.__arrived.includes('forged later'));
+  assert.deepEqual(await app.page.evaluate(() => window.__heard), ['from the document']);
   assert.deepEqual(await app.page.evaluate(() => window.__asked), []);
 });

@@ -26,7 +26,7 @@ const decode = (text) =>
 export function parseXml(source) {
   const root = { name: '#document', attrs: {}, children: [], text: '' };
   const stack = [root];
-  const tokens = /<!--[\s\S]*?-->|<!\[CDATA\[([\s\S]*?)\]\]>|<\?[\s\S]*?\?>|<!DOCTYPE[^>]*>|<\/([^\s>]+)\s*>|<([^\s/>]+)((?:\s+[^\s=/>]+\s*=\s*(?:"[^"]*"|'[^']*'))*)\s*(\/?)>|([^<]+)/g;
+  const tokens = /<!--[\s\S]*?-->|<!\[CDATA\[([\s\S]*?)\]\]>|<\?[\s\S]*?\?>|<!DOCTYPE[^>]*>|<\/([^\s<>]+)\s*>|<([^\s/<>]+)((?:\s+[^\s=/<>]+\s*=\s*(?:"[^"]*"|'[^']*'))*)\s*(\/?)>|([^<]+)/g;
   for (let match = tokens.exec(source); match; match = tokens.exec(source)) {
     const [, cdata, closing, opening, attrText, selfClosing, text] = match;
     const top = stack[stack.length - 1];
@@ -36,7 +36,7 @@ export function parseXml(source) {
       if (stack.length > 1) stack.pop();
     } else if (opening !== undefined) {
       const attrs = {};
-      for (const [, key, , double, single] of (attrText ?? '').matchAll(/([^\s=]+)\s*=\s*("([^"]*)"|'([^']*)')/g)) {
+      for (const [, key, , double, single] of (attrText ?? '').matchAll(/(?<![^\s="'])([^\s="']+)\s*=\s*("([^"]*)"|'([^']*)')/g)) {
         attrs[key.toLowerCase()] = decode(double ?? single ?? '');
         attrs[localName(key).toLowerCase()] ??= attrs[key.toLowerCase()];
       }

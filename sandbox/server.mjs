@@ -117,10 +117,11 @@ export async function startSandbox({
   reset();
 
   const protocol = useHttps ? 'https' : 'http';
+  let listeningPort = 0;
 
   async function handle(req, res) {
     const url = new URL(req.url ?? '/', 'http://sandbox.invalid');
-    const path = url.pathname.length > 1 ? url.pathname.replace(/\/+$/, '') : url.pathname;
+    const path = url.pathname.length > 1 ? url.pathname.replace(/(?<!\/)\/+$/, '') : url.pathname;
     const hostHeader = (req.headers.host ?? '').toLowerCase();
     const hostName = hostHeader.replace(/:\d+$/, '').replace(/^\[(.*)\]$/, '$1');
     const method = (req.method ?? 'GET').toUpperCase();
@@ -135,6 +136,12 @@ export async function startSandbox({
       host: hostName,
     };
     const admin = path.startsWith(ADMIN_PREFIX);
+    for (const [name, value] of Object.entries(securityHeaders({ protocol, port: listeningPort }))) res.setHeader(name, value);
+    // The packages' own origin serves the launcher and nothing else: not the app, not the platform.
+    if (hostName.startsWith(CONTENT_LABEL) && !path.startsWith(CONTENT_PREFIX) && path !== '/favicon.ico') {
+      if (!admin) requests.push({ method, path, query: Object.fromEntries(url.searchParams), headers: req.headers, body: request.body, host: hostName });
+      return sendReply(req, res, notFound());
+    }
     // The app on one tenant's host calls another tenant's platform, as a phone calls any host.
     const cors = corsHeaders(req.headers.origin, tenants);
     for (const [name, value] of Object.entries(cors)) res.setHeader(name, value);
@@ -174,7 +181,7 @@ export async function startSandbox({
       return sendReply(req, res, reply);
     }
 
-    if (method === 'GET' || method === 'HEAD') return serveApp(req, res, path, dist);
+    if (method === 'GET' || method === 'HEAD') return serveApp(req, res, path, dist, securityHeaders({ protocol, port: listeningPort, appPage: true }));
     return sendReply(req, res, notFound());
   }
 
@@ -224,6 +231,7 @@ export async function startSandbox({
     }
   }
   const actualPort = server.address().port;
+  listeningPort = actualPort;
   const loopback = ['127.0.0.1', 'localhost', '0.0.0.0', '::', '::1'].includes(host);
   const urlHost = loopback ? 'localhost' : host.includes(':') ? `[${host}]` : host;
 
@@ -246,6 +254,45 @@ export async function startSandbox({
 
 // What the app sends: its bearer or Basic authorisation, JSON bodies, the no-cache request of its
 // uncached calls and the offline-sync marker.
+// The host-name label of the packages' own origin on a named host (the app's vrkPlayer/origin.ts).
+const CONTENT_LABEL = 'vrk-content.';
+const CONTENT_PREFIX = '/vrk/';
+
+/**
+ * The security headers a production host sends with the app (the README lists them): no sniffing, the
+ * referrer kept to the origin on other sites, and for the app's page a policy letting it load only from
+ * this server's origins (the app's, the platforms', the packages' content origin) and be framed by no
+ * one. Every other page here (the launcher under /vrk/, the platform's pages) is framed by the app, so it
+ * names the app's origins as its only ancestors. Documents of the app's web views are srcdoc frames, which
+ * keep the app's policy: their inline scripts and the scripts the app injects are why script-src names
+ * 'unsafe-inline' and 'unsafe-eval'.
+ */
+export function securityHeaders({ protocol, port, appPage = false }) {
+  const at = port ? `:${port}` : '';
+  // (a policy cannot name an IPv6 address)
+  const hosts = ['localhost', '127.0.0.1', '*.sandbox.test'];
+  const origins = hosts.map((host) => `${protocol}://${host}${at}`).join(' ');
+  const sockets = hosts.map((host) => `${protocol === 'https' ? 'wss' : 'ws'}://${host}${at}`).join(' ');
+  const headers = { 'x-content-type-options': 'nosniff', 'referrer-policy': 'strict-origin-when-cross-origin' };
+  if (!appPage) return { ...headers, 'content-security-policy': `frame-ancestors ${origins}; object-src 'none'` };
+  const policy = [
+    "default-src 'self'",
+    "script-src 'self' 'unsafe-inline' 'unsafe-eval' 'wasm-unsafe-eval'",
+    "style-src 'self' 'unsafe-inline'",
+    `img-src 'self' data: blob: ${origins}`,
+    `media-src 'self' data: blob: ${origins}`,
+    "font-src 'self' data:",
+    `connect-src 'self' data: blob: ${origins} ${sockets}`,
+    `frame-src 'self' blob: ${origins}`,
+    "worker-src 'self' blob:",
+    "manifest-src 'self'",
+    "object-src 'none'",
+    `form-action 'self' ${origins}`,
+    "frame-ancestors 'none'",
+  ].join('; ');
+  return { ...headers, 'content-security-policy': policy };
+}
+
 const ALLOWED_HEADERS = ['authorization', 'content-type', 'accept', 'accept-language', 'cache-control', 'x-requested-with', 'x-zentrevo-mobile'];
 const PREFLIGHT_HEADERS = {
   'access-control-allow-methods': 'GET, HEAD, POST, PUT, PATCH, DELETE, OPTIONS',
@@ -372,7 +419,7 @@ function lowerKeys(headers) {
   return Object.fromEntries(Object.entries(headers).map(([k, v]) => [k.toLowerCase(), v]));
 }
 
-function serveApp(req, res, path, dist) {
+function serveApp(req, res, path, dist, pageHeaders) {
   const file = path === '/' ? null : resolveInside(dist, path);
   if (file) {
     // Hashed names change with their content: a year, never asked again. The rest is checked each time.
@@ -390,8 +437,9 @@ function serveApp(req, res, path, dist) {
   if (!isFile(index)) {
     return sendReply(req, res, { status: 503, text: 'The app is not built yet: run "npm run build" (or "npm start").' });
   }
-  if (sendCompressed(req, res, index, { 'cache-control': 'no-cache' })) return;
-  return sendFile(req, res, index, { 'cache-control': 'no-cache' });
+  const headers = { 'cache-control': 'no-cache', ...pageHeaders };
+  if (sendCompressed(req, res, index, headers)) return;
+  return sendFile(req, res, index, headers);
 }
 
 async function main() {

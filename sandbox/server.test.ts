@@ -489,3 +489,59 @@ describe('serving the built files', () => {
     expect(answer.body.toString()).toBe(headers && 'range' in headers ? 'console' : 'console.log(1)');
   });
 });
+
+describe('the headers a production host sends', () => {
+  let sandbox: Sandbox;
+  beforeAll(async () => {
+    const dist = writeTestDist();
+    mkdirSync(join(dist, 'vrk', 'scormapi_v60'), { recursive: true });
+    writeFileSync(join(dist, 'vrk', 'scormapi_v60', 'launcher.html'), '<!doctype html><title>launcher</title>');
+    sandbox = await startSandbox({ port: 0, https: false, dist });
+  });
+  afterAll(() => sandbox.close());
+
+  const get = (path: string, host = 'localhost', accept = 'text/html') => call(sandbox, 'GET', path, { host, headers: { accept } });
+  const policyOf = (answer: Answer) =>
+    Object.fromEntries(String(answer.headers['content-security-policy'] ?? '').split(';').map((part) => part.trim().split(/\s+/)).map(([name, ...values]) => [name, values]));
+
+  it.each([
+    ['the app page', '/'],
+    ['a deep route of the app', '/learn/mycourses'],
+    ['an API reply', '/share/v1/assets/501'],
+    ['a launcher page', '/vrk/scormapi_v60/launcher.html'],
+  ])('%s is never sniffed and keeps the referrer to the origin', async (_name, path) => {
+    const answer = await get(path);
+    expect(answer.headers['x-content-type-options']).toBe('nosniff');
+    expect(answer.headers['referrer-policy']).toBe('strict-origin-when-cross-origin');
+  });
+
+  it('the app page may be framed by no one and loads only from the app, the platforms and the content origin', async () => {
+    const policy = policyOf(await get('/'));
+    expect(policy['frame-ancestors']).toEqual(["'none'"]);
+    expect(policy['default-src']).toEqual(["'self'"]);
+    expect(policy['object-src']).toEqual(["'none'"]);
+    const port = sandbox.port;
+    expect(policy['frame-src']).toEqual(expect.arrayContaining([`http://127.0.0.1:${port}`, `http://*.sandbox.test:${port}`]));
+    expect(policy['connect-src']).toEqual(expect.arrayContaining([`http://localhost:${port}`, `ws://localhost:${port}`]));
+    for (const sources of Object.values(policy)) expect(sources).not.toContain('*');
+    for (const sources of Object.values(policy)) expect(sources).not.toContain('https:');
+  });
+
+  it('a launcher or platform page may be framed only by the app', async () => {
+    for (const path of ['/vrk/scormapi_v60/launcher.html', '/__sandbox/blank']) {
+      const ancestors = policyOf(await get(path))['frame-ancestors'];
+      expect(ancestors).toContain(`http://localhost:${sandbox.port}`);
+      expect(ancestors).not.toContain("'none'");
+    }
+  });
+
+  it.each([
+    ['/', 404],
+    ['/learn/mycourses', 404],
+    ['/share/v1/assets/501', 404],
+    ['/assets/main-abc.js', 404],
+    ['/vrk/scormapi_v60/launcher.html', 200],
+  ])('the content origin answers %s with %i: it serves the launcher and its packages only', async (path, status) => {
+    expect((await get(path, 'vrk-content.acme.sandbox.test')).status).toBe(status);
+  });
+});

@@ -109,11 +109,27 @@ function wire(ctx, p) {
   };
 }
 
-/** The playlist the user may change: their own; another's is refused, a missing one not found. */
-function own(ctx, id, userId) {
+/**
+ * What another user's playlist answers to someone who may not see it, as the playlist page answers: a
+ * private one is private, an unpublished one is not found. Null when it may be seen.
+ */
+function hiddenFrom(p, userId) {
+  if (p.owner === userId) return null;
+  if (p.is_private) return privatePlaylist();
+  if (!p.published) return notFound();
+  return null;
+}
+
+/**
+ * The playlist the user may change: their own; another's is refused, one they may not see answers as the
+ * playlist page does (so no route tells that a hidden one exists), a missing one not found.
+ */
+function own(ctx, id, userId, refusal = 'Only the owner may change this playlist') {
   const p = find(ctx, id);
   if (!p) return { refusal: notFound() };
-  if (p.owner !== userId) return { refusal: forbidden('Only the owner may change this playlist') };
+  const hidden = hiddenFrom(p, userId);
+  if (hidden) return { refusal: hidden };
+  if (p.owner !== userId) return { refusal: forbidden(refusal) };
   return { playlist: p };
 }
 
@@ -125,10 +141,8 @@ export default function register(r) {
     signedIn((req, ctx, userId) => {
       const p = find(ctx, req.params.id);
       if (!p) return notFound();
-      if (p.owner !== userId) {
-        if (p.is_private) return privatePlaylist();
-        if (!p.published) return notFound();
-      }
+      const hidden = hiddenFrom(p, userId);
+      if (hidden) return hidden;
       ctx.state.playlists.visits.push(String(p.id));
       return { body: wire(ctx, p) };
     }),
@@ -202,7 +216,10 @@ export default function register(r) {
       const mine = ctx.data('share-mychannel').items.some((i) => String(i.id) === id && i.type_id === 'playlist');
       const p = find(ctx, id);
       if (!p && !mine) return notFound();
-      if (p && p.owner !== userId) return forbidden('Only the owner may delete this playlist');
+      if (p) {
+        const { refusal } = own(ctx, id, userId, 'Only the owner may delete this playlist');
+        if (refusal) return refusal;
+      }
       if (p) ctx.state.playlists.playlists = playlistsOf(ctx).filter((x) => x !== p);
       ctx.state.pages?.deletedPlaylists?.add(id);
       return { body: { data: { success: true } } };
@@ -238,9 +255,14 @@ export default function register(r) {
       const kind = kindOf(type);
       const content = contentRecord(ctx, req.params.id, kind);
       if (!content) return notFound();
+      // Every playlist is checked before any is changed: a refusal changes nothing.
+      const targets = [];
       for (const id of ids) {
         const { playlist, refusal } = own(ctx, id, userId);
         if (refusal) return refusal;
+        targets.push(playlist);
+      }
+      for (const playlist of targets) {
         if (!playlist.items.some((i) => String(i.id) === req.params.id && kindOf(i.type_id) === kind)) playlist.items.push(content);
       }
       return { body: { data: { success: true } } };

@@ -2,7 +2,7 @@
 // session's models, and the request bodies going the other way.
 import { FeatureToggle } from '../core/featureFlags';
 import { toRole, toSkill } from '../core/skills/records';
-import { isRecord, readNumber, readRecord } from '../core/utils/readers';
+import { isRecord, readNumber, readRecord, textFrom } from '../core/utils/readers';
 import { buildUrlWithProtocol } from '../core/utils/urlUtils';
 import { toCheckTermsAndConditionsResponse } from './policy';
 import type {
@@ -24,13 +24,13 @@ const str = (value: unknown) => (typeof value === 'string' ? value : undefined);
 const flag = (value: unknown) => (value === undefined || value === null ? undefined : Boolean(value));
 
 const hasValue = (value: unknown) => value !== undefined && value !== null && value !== '';
-const text = (value: unknown) => (hasValue(value) ? String(value) : undefined);
+const text = (value: unknown) => (hasValue(value) ? textFrom(value) : undefined);
 const orEmpty = (...values: unknown[]) => {
   const found = values.find(hasValue);
-  return found === undefined ? '' : String(found);
+  return textFrom(found) ?? '';
 };
 /** A text id where 0 and the empty text count as no id. */
-const idText = (value: unknown) => (hasValue(value) && value !== 0 && value !== '0' ? String(value) : undefined);
+const idText = (value: unknown) => (hasValue(value) && value !== 0 && value !== '0' ? textFrom(value) : undefined);
 
 export class SessionMappingError extends Error {
   constructor(what: string) {
@@ -49,9 +49,10 @@ export function toMenuItemIcon(icon: unknown): string {
 
 export function toMenuItems(value: unknown): MenuItem {
   const entry = readRecord(value);
-  if (!hasValue(entry.id)) throw new SessionMappingError('a menu entry id');
+  const id = textFrom(entry.id);
+  if (!hasValue(id)) throw new SessionMappingError('a menu entry id');
   return {
-    id: String(entry.id),
+    id: id as string,
     code: str(entry.code),
     label: typeof entry.label === 'string' ? entry.label : '',
     route: str(entry.route),
@@ -184,10 +185,10 @@ export const toAuth0Login = (value: unknown) => {
 export const ToMultiDomain = (value: unknown): MultiDomain => {
   const entry = readRecord(value);
   return {
-    id: String(entry.id ?? ''),
+    id: textFrom(entry.id) ?? '',
     name: str(entry.name) ?? '',
     domainUrl: str(entry.domain_url) ?? '',
-    logo: hasValue(entry.logo_url) ? buildUrlWithProtocol(String(entry.logo_url)) : undefined,
+    logo: text(entry.logo_url) ? buildUrlWithProtocol(text(entry.logo_url) as string) : undefined,
   };
 };
 

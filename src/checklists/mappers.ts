@@ -1,6 +1,6 @@
 // The platform's "/otj/v1/" records into the app's checklist models, and the bodies that go back.
 // Every id becomes text; a missing or mistyped member reads as its empty form.
-import { isRecord, readArray, readRecord, readString } from '../core/utils/readers';
+import { isRecord, numberFrom, readArray, readRecord, readString } from '../core/utils/readers';
 import { buildUrlWithProtocol } from '../core/utils/urlUtils';
 import type {
   ChecklistAnswer,
@@ -98,7 +98,7 @@ export function toMyChecklistItem(raw: unknown): MyChecklistItem {
 
 export function toMyChecklists(raw: unknown): MyChecklistsPage {
   const r = readRecord(raw);
-  const total = Number(r.total_count);
+  const total = numberFrom(r.total_count);
   return { items: readArray(r.items).map(toMyChecklistItem), totalCount: Number.isFinite(total) && total >= 0 ? total : 0 };
 }
 

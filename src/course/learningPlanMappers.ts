@@ -4,6 +4,7 @@ import { getUriWithCdnQs } from '../core/utils/urlUtils';
 import { Labels } from '../i18n';
 import { toCourseEnterStatus, toEnrolledResult, type CdnQs } from './mappers';
 import { compact, flag, isRecord, present, rec, text } from './read';
+import { numberFrom } from '../core/utils/readers';
 
 const signed = (value: unknown, cdnQs: CdnQs, toggle: boolean) => {
   const url = text(value);
@@ -54,7 +55,7 @@ export function toLearningPlan(raw: unknown, cdnQs: CdnQs = {}, toggle = false):
     courses: r.courses.map((course) => toLearningPlanCourse(course, cdnQs, toggle)),
     image: signed(r.image, cdnQs, toggle),
     enterStatus: toCourseEnterStatus(r.enter_status),
-    completionPercentage: present(r.complete_percent) ? Number(r.complete_percent) || 0 : 0,
+    completionPercentage: present(r.complete_percent) ? numberFrom(r.complete_percent) || 0 : 0,
   });
 }
 

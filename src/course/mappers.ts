@@ -28,23 +28,23 @@ import type {
   SessionsDetails,
   VirtualEnrollRequest,
 } from '../core/models/course';
-import { appRegexes } from '../core/utils/appRegexes';
+import { stripTags } from '../core/utils/htmlText';
 import { dayjs } from '../core/utils/dayjs';
 import { getFileNameWithExtensionFromApi, toLocaleDate } from '../core/utils/generalUtils';
 import { buildUrlWithProtocol, getUriWithCdnQs } from '../core/utils/urlUtils';
 import { compact, flag, isRecord, list, num, present, rec, text, wholeNumber, type Raw } from './read';
+import { numberFrom, textFrom } from '../core/utils/readers';
 
 dayjs.extend(relativeTime);
 
 export type CdnQs = Record<string, string> | null | undefined;
 
-const TAGS = new RegExp(appRegexes.HTML_TAGS_REGEX.source, 'g');
 const NBSP = /&nbsp;/g;
 const FIVE_REFERENCES: Record<string, string> = { amp: '&', lt: '<', gt: '>', quot: '"', '#39': "'" };
 
 /** Decodes the ampersand, less-than, greater-than, quotation mark and &#39; in one pass; others stay. */
 export const decodeFive = (value: string): string => value.replace(/&(amp|lt|gt|quot|#39);/g, (_m, name: string) => FIVE_REFERENCES[name]);
-export const stripTags = (value: string): string => value.replace(TAGS, '');
+export { stripTags };
 
 const absolute = (value: unknown): string | undefined => {
   const url = text(value);
@@ -141,7 +141,7 @@ export function toAdditionalFields(raw: unknown): CourseAdditionalField {
 /** Whole-number keys first in rising order, then the rest in the reply's order, as record keys run. */
 function optionsOf(raw: unknown): { key: string; value: string }[] {
   if (!isRecord(raw)) return [];
-  return Object.keys(raw).map((key) => ({ key, value: String(raw[key] ?? '') }));
+  return Object.keys(raw).map((key) => ({ key, value: textFrom(raw[key]) ?? '' }));
 }
 
 export function toAdditionalEnrollmentFields(raw: unknown): AdditionalEnrollmentFields {
@@ -151,7 +151,7 @@ export function toAdditionalEnrollmentFields(raw: unknown): AdditionalEnrollment
       return {
         id: r.id,
         type: r.type,
-        mandatory: Boolean(Number(r.mandatory ?? 0)),
+        mandatory: Boolean(numberFrom(r.mandatory ?? 0)),
         title: decodeFive(text(r.title) ?? ''),
         options: optionsOf(r.options),
         sequence: r.sequence,
@@ -451,7 +451,7 @@ function toCourseImported(raw: unknown, cdnQs: CdnQs, toggle: boolean): Course {
 }
 
 function priceAndSeats(r: Raw, price: unknown) {
-  const affiliate = Number.parseFloat(String(r.affiliate_price ?? ''));
+  const affiliate = Number.parseFloat(textFrom(r.affiliate_price) ?? '');
   return {
     price: price === undefined || price === null || price === '' || (typeof price !== 'number' && typeof price !== 'string') ? 0 : price,
     allowOverbooking: r.allow_overbooking === '1',

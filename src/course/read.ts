@@ -1,4 +1,5 @@
 // Tolerant readers for raw platform records: a missing or mistyped field reads as absent, never throws.
+import { numberFrom, textFrom } from '../core/utils/readers';
 
 export type Raw = Record<string, unknown>;
 
@@ -29,12 +30,12 @@ export const present = (value: unknown): boolean => value !== undefined && value
 /** A number, or the fallback when the value is absent, empty or not numeric. */
 export function num(value: unknown, fallback = 0): number {
   if (value === '' || value === null || value === undefined || typeof value === 'boolean') return fallback;
-  const n = Number(value);
+  const n = numberFrom(value);
   return Number.isFinite(n) ? n : fallback;
 }
 
 /** Base-10 whole number from the leading digits, as `parseInt` reads it; NaN when there are none. */
-export const wholeNumber = (value: unknown): number => Number.parseInt(String(value ?? ''), 10);
+export const wholeNumber = (value: unknown): number => Number.parseInt(textFrom(value) ?? '', 10);
 
 /** Only the members whose value is not undefined, so absent fields stay absent in the record. */
 export function compact<T extends object>(record: T): T {

@@ -1,4 +1,5 @@
 // The wall between the platform's gamification replies and the records above.
+import { numberFrom } from '../core/utils/readers';
 import { buildUrlWithProtocol } from '../core/utils/urlUtils';
 import type {
   Contest,
@@ -19,7 +20,7 @@ const text = (value: unknown, fallback = ''): string =>
 const idText = (value: unknown): string => text(value, '');
 function number(value: unknown, fallback = 0): number {
   if (missing(value) || value === '') return fallback;
-  const parsed = typeof value === 'number' ? value : Number(value);
+  const parsed = numberFrom(value);
   return Number.isFinite(parsed) ? parsed : fallback;
 }
 const flag = (value: unknown, fallback: boolean): boolean => (missing(value) ? fallback : Boolean(value));

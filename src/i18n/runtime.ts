@@ -6,7 +6,9 @@ import { DEFAULT_LANGUAGE_TAG, apiLanguageCode, bestLanguageTag, type LanguageTa
 import { TRANSLATION_LOADERS } from './loaders';
 import { FALLBACK_DATE_LOCALE, applyDateLocale } from './dateLocale';
 
-const PLACEHOLDER = /\{\{\s*([^{}]+?)\s*\}\}/g;
+// The blanks around a name are trimmed after the match: blanks matched by the pattern on both sides of a
+// lazy name made a long run of them cubic.
+const PLACEHOLDER = /\{\{([^{}]*)\}\}/g;
 
 /** The text shown for a key without a usable entry: the key past its namespace, points dropped, first letter up. */
 export function fallbackTranslation(key: string): string {
@@ -17,7 +19,9 @@ export function fallbackTranslation(key: string): string {
 /** Fills each {{name}} with the text form of params[name]; a placeholder without a value stays as written. */
 export function fillPlaceholders(text: string, params?: TranslationParams): string {
   if (!params) return text;
-  return text.replace(PLACEHOLDER, (whole, name: string) => {
+  return text.replace(PLACEHOLDER, (whole, inner: string) => {
+    const name = inner.trim();
+    if (name === '') return whole;
     const value = Object.prototype.hasOwnProperty.call(params, name) ? params[name] : undefined;
     return value === undefined || value === null ? whole : String(value);
   });

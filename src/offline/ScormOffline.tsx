@@ -4,6 +4,7 @@ import { forwardRef, useCallback, useEffect, useImperativeHandle, useMemo, useRe
 import { StyleSheet, View } from 'react-native';
 import { DbSelect, type ResourceRecord, type TrackingRecord } from '../core/db';
 import { deviceInfo } from '../core/deviceInfo';
+import { hasProtocol } from '../core/utils/urlUtils';
 import { i18n } from '../i18n';
 import { platform } from '../platform';
 import type { WebViewHandle } from '../platform/webView/types';
@@ -224,7 +225,7 @@ export const ScormOfflineView = forwardRef<ScormOfflineHandle, ScormOfflineProps
       }
       if (m.type === 'CLICK_WINDOW_OPEN_WITH_BLANK_TARGET') {
         const location = typeof m.payload?.location === 'string' ? m.payload.location : '';
-        const target = /[a-z]+:\/\//i.test(url) ? url : location ? `${location.slice(0, location.lastIndexOf('/'))}/${url}` : '';
+        const target = hasProtocol(url) ? url : location ? `${location.slice(0, location.lastIndexOf('/'))}/${url}` : '';
         if (url && target) void platform.linking.openURL(target).catch(() => undefined);
         return;
       }

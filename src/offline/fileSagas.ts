@@ -149,7 +149,7 @@ export function* downloadAssetSagas(action: Action<string, { assetId: string }>)
       // The token goes only to the platform's own address.
       const { statusCode } = yield* call(() =>
         platform.fileSystem.downloadFile({
-          fromUrl: `${info.aliasDomain.replace(/\/+$/, '')}/share/v1/assets/${pathId(assetId)}/download?check=false`,
+          fromUrl: `${info.aliasDomain.replace(/(?<!\/)\/+$/, '')}/share/v1/assets/${pathId(assetId)}/download?check=false`,
           toFile: path,
           headers: { Authorization: `Bearer ${info.accessToken}` },
           progressInterval: ASSET_PROGRESS_MS,

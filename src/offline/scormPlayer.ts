@@ -64,14 +64,19 @@ export function launcherAddress(p: LauncherParams): string {
   );
 }
 
-/** A package path kept inside the package folder: relative, no "..", no scheme. */
+/**
+ * A package path kept inside the package folder: relative, no "..", no scheme. The path is decoded before
+ * it is checked, so "%2e%2e/" or "..%2f" is the ".." it stands for.
+ */
 export function insidePackage(path: string): string | null {
-  const normal = String(path).replace(/\\/g, '/');
+  const raw = String(path);
+  const pathEnd = raw.search(/[?#]/);
+  const query = pathEnd < 0 ? '' : raw.slice(pathEnd);
+  const normal = decodeSafely(pathEnd < 0 ? raw : raw.slice(0, pathEnd)).replace(/\\/g, '/');
   if (/^[a-z][a-z0-9+.-]*:/i.test(normal) || normal.startsWith('/')) return null;
-  const parts = normal.split('?')[0].split('#')[0].split('/').filter((part) => part !== '' && part !== '.');
+  const parts = normal.split('/').filter((part) => part !== '' && part !== '.');
   if (parts.length === 0 || parts.some((part) => part === '..')) return null;
-  const query = normal.slice(normal.split('?')[0].split('#')[0].length);
-  return parts.map((part) => encodeURIComponent(decodeSafely(part))).join('/') + query;
+  return parts.map((part) => encodeURIComponent(part)).join('/') + query;
 }
 
 function decodeSafely(part: string): string {

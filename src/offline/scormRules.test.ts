@@ -155,6 +155,13 @@ describe('the launcher', () => {
     ['javascript:alert(1)', null],
     ['https://evil.test/x', null],
     ['', null],
+    // decoded before checked
+    ['%2e%2e/%2e%2e/other/index.html', null],
+    ['a/..%2f..%2fother/x.html', null],
+    ['a%5c..%5c..%5cx.html', null],
+    ['%2f%2fevil.test/x', null],
+    ['javascript%3aalert(1)', null],
+    ['sco%201/start.html?next=..%2F', 'sco%201/start.html?next=..%2F'],
   ])('launch path %j stays inside the package as %j', (path, expected) => expect(insidePackage(path)).toBe(expected));
 
   it('keeps only cmi keys that cannot reach a prototype', () => {

@@ -10,7 +10,7 @@ export const isNotCompleted = (status: string | undefined) => !isCompleted(statu
 
 /** A decimal text as a number; anything else fails every comparison. */
 function decimal(value: string | undefined): number {
-  if (value === undefined || value.trim() === '' || !/^[+-]?(\d+\.?\d*|\.\d+)$/.test(value.trim())) return NaN;
+  if (value === undefined || value.trim() === '' || !/^[+-]?(?:\d+(?:\.\d*)?|\.\d+)$/.test(value.trim())) return NaN;
   return Number(value);
 }
 

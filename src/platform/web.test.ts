@@ -1,5 +1,6 @@
 import 'fake-indexeddb/auto';
-import { describe, expect, it } from 'vitest';
+import { IDBFactory } from 'fake-indexeddb';
+import { describe, expect, it, vi } from 'vitest';
 import { createWebKeyValue } from './keyValue/web';
 import { createWebKeychain } from './keychain/web';
 import { KeyedQueue } from './idb';
@@ -36,6 +37,29 @@ describe('browser keychain', () => {
     expect(new TextDecoder().decode((raw as { data: ArrayBuffer }).data)).not.toContain('tok-123');
     await keychain.resetGenericPassword('acme.sandbox.test/jane');
     expect(await keychain.getGenericPassword('acme.sandbox.test/jane')).toBeNull();
+  });
+
+  it('tries the database again after one failed open', async () => {
+    globalThis.indexedDB = new IDBFactory();
+    const refused = vi.spyOn(indexedDB, 'open').mockImplementationOnce(() => {
+      const request = {} as IDBOpenDBRequest;
+      queueMicrotask(() => request.onerror?.(new Event('error')));
+      return request;
+    });
+    const keychain = createWebKeychain();
+    await expect(keychain.setGenericPassword('svc', 'a', 'p')).rejects.toThrow();
+    await keychain.setGenericPassword('svc', 'a', 'p');
+    expect(await keychain.getGenericPassword('svc')).toEqual({ account: 'a', password: 'p' });
+    refused.mockRestore();
+  });
+
+  it('two tabs starting at once agree on one master key', async () => {
+    globalThis.indexedDB = new IDBFactory();
+    const [first, second] = [createWebKeychain(), createWebKeychain()];
+    await Promise.all([first.setGenericPassword('one', 'a', '1'), second.setGenericPassword('two', 'b', '2')]);
+    const later = createWebKeychain();
+    expect(await later.getGenericPassword('one')).toEqual({ account: 'a', password: '1' });
+    expect(await later.getGenericPassword('two')).toEqual({ account: 'b', password: '2' });
   });
 });
 

@@ -1,7 +1,7 @@
 // Platform records of the players into the app's models. Replies enter as `unknown`; a missing or
 // mistyped member reads as absent.
 import { deviceInfo } from '../core/deviceInfo';
-import { appRegexes } from '../core/utils/appRegexes';
+import { stripTags as stripTagsOf } from '../core/utils/htmlText';
 import { isRecord, readArray, readBoolean, readRecord, readString } from '../core/utils/readers';
 import { buildUrlWithProtocol, getUriWithCdnQs } from '../core/utils/urlUtils';
 import { i18n } from '../i18n';
@@ -24,7 +24,7 @@ export interface MediaOptions {
   cdnEnabled?: boolean;
 }
 
-const stripTags = (value: unknown) => (readString(value) ?? '').replace(new RegExp(appRegexes.HTML_TAGS_REGEX.source, 'g'), '');
+const stripTags = (value: unknown) => stripTagsOf(readString(value) ?? '');
 
 /** A reply's address with a scheme, signed with the CDN query when the switch is on (CDN hosts only). */
 export function toMediaUrl(value: unknown, cdnQuery: CdnQuery | null | undefined, cdnEnabled: boolean): string | undefined {

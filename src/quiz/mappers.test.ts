@@ -77,7 +77,8 @@ describe('texts of options and associations', () => {
     ['<p>Fish &amp; chips</p>', 'Fish & chips'],
     ['a &lt;b&gt; &quot;c&quot; &#8217;d&#8216;', 'a <b> "c" \'d\''],
     ['keep <b>bold</b> text', 'keep bold text'],
-    ['cut from an open < to the end', 'cut from an open '],
+    ['cut from an open <b to the end', 'cut from an open '],
+    ['a lone < is text, as a browser reads it', 'a lone < is text, as a browser reads it'],
     ['1 &amp;lt; 2, the replacements run in order', '1 < 2, the replacements run in order'],
   ])('%s', (raw, clean) => {
     expect(cleanText(raw)).toBe(clean);

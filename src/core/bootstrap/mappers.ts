@@ -1,7 +1,7 @@
 // The tenant configuration record built from the platform's bootstrap reply, and the Auth0 settings.
 import { SSO_PROVIDER_AUTH_0, SSO_PROVIDER_OKTA, SSO_PROVIDER_SAML } from '../appConstants';
 import { toCustomSettings } from '../configBackend/mappers';
-import { isRecord, readArray, readNumber, readPath, readRecord, type WireRecord } from '../utils/readers';
+import { isRecord, readArray, readNumber, readPath, readRecord, textFrom, type WireRecord } from '../utils/readers';
 import { buildUrlWithProtocol } from '../utils/urlUtils';
 
 type Wire = WireRecord;
@@ -207,7 +207,7 @@ function toRedirectUrl(provider: Wire): string | undefined {
   return provider.id === SSO_PROVIDER_OKTA || provider.id === SSO_PROVIDER_SAML ? `${url}&device=mobile` : url;
 }
 
-const joinList = (value: unknown) => (Array.isArray(value) ? value.join(' ') : undefined);
+const joinList = (value: unknown) => (Array.isArray(value) ? value.map((entry) => textFrom(entry) ?? '').join(' ') : undefined);
 
 export interface Auth0Settings {
   clientId: string;
@@ -235,7 +235,7 @@ export interface SsoProvider {
 function toSsoProviders(value: unknown): SsoProvider {
   const provider = readRecord(value);
   return {
-    id: String(provider.id ?? ''),
+    id: (textFrom(provider.id) ?? ''),
     icon: str(provider.icon),
     color: str(provider.color),
     title: str(provider.title_translated ?? provider.title),
@@ -277,7 +277,7 @@ export function toBootstrap(data: unknown) {
     originalDomain: str(wire.original_domain),
     defaultPlatformLanguage: str(wire.default_platform_language),
     platformVersion: str(wire.platform_version),
-    multiDomainId: hasMultiDomain(wire.multidomain_id) ? String(wire.multidomain_id) : undefined,
+    multiDomainId: hasMultiDomain(wire.multidomain_id) ? textFrom(wire.multidomain_id) : undefined,
     isValidMultiDomain: hasMultiDomain(wire.multidomain_id),
     brandingElements: toBrandingElements(requiredRecord(wire, 'branding_elements')),
     settings: toSettings(requiredRecord(wire, 'settings'), plugins),

@@ -1,4 +1,4 @@
-import { readRecord } from '../utils/readers';
+import { numberFrom, readRecord } from '../utils/readers';
 
 export interface CdnData {
   urls: { creation: string; destruction: string };
@@ -13,7 +13,7 @@ export function toCdnData(reply: unknown): CdnData {
       creation: typeof record.creation_url === 'string' ? record.creation_url : '',
       destruction: typeof record.destruction_url === 'string' ? record.destruction_url : '',
     },
-    expires: Number.isFinite(Number(record.expires)) ? Number(record.expires) : 0,
+    expires: Number.isFinite(numberFrom(record.expires)) ? numberFrom(record.expires) : 0,
   };
 }
 

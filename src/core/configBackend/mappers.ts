@@ -1,6 +1,6 @@
 // Records of the configuration backend: filters, custom settings, webinar tools, the version verdict.
 
-import { readArray, readRecord } from '../utils/readers';
+import { readArray, readRecord, textFrom } from '../utils/readers';
 
 /** The value when it has the fallback's kind (text, number, flag or list of texts); else the fallback. */
 function orDefault<T extends string | number | boolean | readonly string[]>(value: unknown, fallback: T): T;
@@ -66,7 +66,8 @@ export function toCustomSettings(wire: unknown): CustomSettings {
     backgroundAudioEnabled: orDefault(w.background_audio_enabled, false),
     qaMentionsEnabled: orDefault(w.qa_mentions_enabled, false),
   };
-  if (w.adjust_config_key) settings.adjustConfigKey = String(w.adjust_config_key);
+  const adjustKey = w.adjust_config_key ? textFrom(w.adjust_config_key) : undefined;
+  if (adjustKey) settings.adjustConfigKey = adjustKey;
   return settings;
 }
 

@@ -12,7 +12,7 @@ export function fixIOSDocumentPath(path: string | null | undefined): string {
   if (deviceInfo.os !== 'ios') return path;
   const at = path.indexOf(CONTENT_FOLDER);
   if (at < 0) return path;
-  const documents = (platform.fileSystem?.documentsDir ?? '').replace(/\/+$/, '');
+  const documents = (platform.fileSystem?.documentsDir ?? '').replace(/(?<!\/)\/+$/, '');
   return documents + CONTENT_FOLDER + path.slice(at + CONTENT_FOLDER.length);
 }
 

@@ -1,4 +1,4 @@
-import { readRecord } from '../utils/readers';
+import { numberFrom, readRecord, textFrom } from '../utils/readers';
 
 export interface Coordinates {
   lat: number;
@@ -9,8 +9,8 @@ export interface Coordinates {
   code: number;
 }
 
-const num = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : Number(value) || 0);
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+const num = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : numberFrom(value) || 0);
+const text = (value: unknown) => textFrom(value) ?? '';
 
 export function toMapsGeocodingByResponse(reply: unknown): Coordinates {
   const body = readRecord(reply);

@@ -73,7 +73,7 @@ export function resolveRequestUrl(path: string, baseUrl: string): URL | undefine
     if (!absoluteBase && !appPath) return undefined;
     const base = absoluteBase ? new URL(baseUrl).href : new URL(baseUrl, location.href).href;
     if (cleaned === '') return new URL(base);
-    return new URL(`${base.replace(/\/+$/, '')}/${cleaned.replace(/^\/+/, '')}`);
+    return new URL(`${base.replace(/(?<!\/)\/+$/, '')}/${cleaned.replace(/^\/+/, '')}`);
   } catch {
     return undefined;
   }

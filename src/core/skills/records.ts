@@ -1,6 +1,7 @@
 // The learner's job role and rated skills: the records both the session user and the skills screens
 // read, kept below the features so neither has to import the other.
 import { EXPERTISE } from '../appConstants';
+import { numberFrom, textFrom } from '../utils/readers';
 
 export type ExpertiseLevel = 'BEGINNER' | 'INTERMEDIATE' | 'ADVANCED' | 'EXPERT';
 
@@ -25,14 +26,14 @@ export const MAX_SKILLS = 10;
 type Wire = Record<string, unknown>;
 
 const asWire = (value: unknown): Wire => (value !== null && typeof value === 'object' ? (value as Wire) : {});
-const idText = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
-const plainText = (value: unknown): string => (typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value));
-const optionalText = (value: unknown): string | undefined => (value === undefined || value === null ? undefined : String(value));
+const idText = (value: unknown): string => textFrom(value) ?? '';
+const plainText = (value: unknown): string => textFrom(value) ?? '';
+const optionalText = (value: unknown): string | undefined => textFrom(value);
 
 /** The level of a platform value (a number or a numeric text); nothing for 0, a missing value or one outside the table. */
 export function toExpertise(value: unknown): ExpertiseLevel | undefined {
   if (value === undefined || value === null || value === '') return undefined;
-  const number = Number(value);
+  const number = numberFrom(value);
   if (!Number.isInteger(number)) return undefined;
   const level = EXPERTISE[number];
   return level as ExpertiseLevel | undefined;

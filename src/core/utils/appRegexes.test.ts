@@ -58,10 +58,6 @@ describe('appRegexes', () => {
     expect(matches(appRegexes[name] as RegExp, text)).toBe(expected);
   });
 
-  it('removes every tag in one replacement and keeps a lone "<"', () => {
-    expect('<p>a < b <b>and</b> 1 <2</p>'.replace(appRegexes.HTML_TAGS_REGEX, '')).toBe('a < b and 1 <2');
-  });
-
   it.each([
     ['one long word', 'a'.repeat(5000)],
     ['hyphenated labels', 'a-'.repeat(2500)],

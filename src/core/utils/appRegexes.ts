@@ -38,33 +38,37 @@ export const appRegexes = {
   EMAIL_REGEX:
     /^(([^<>()[\]\\.,;:\s@"]+(\.[^<>()[\]\\.,;:\s@"]+)*)|(".+"))@((\[[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}])|(([a-zA-Z\-0-9]+\.)+[a-zA-Z]{2,}))$/i,
   URL_REGEX: new RegExp(URL_SOURCE, 'i'),
-  MARKDOWN_URL_REGEX: new RegExp(`\\[(.*)\\]\\((${URL_SOURCE})\\)`, 'i'),
+  // The label holds no brackets, so each "[" of a long text is scanned only up to the next one.
+  MARKDOWN_URL_REGEX: new RegExp(`\\[([^[\\]]*)\\]\\((${URL_SOURCE})\\)`, 'i'),
   // A scheme starts only where its run of letters starts: every other start position fails at once, so a
   // long run without "://" is scanned once instead of once per letter. The matches are the same.
   PROTOCOL_REGEX: /(?<![a-z])[a-z]+:\/\//i,
   WWW_REGEX: /^((http|https):\/\/)?www(.)*/i,
   DATE_REGEX: /^\d{2}-\d{2}-\d{4}$/i,
-  HTML_TAGS_REGEX: /<\/?[a-zA-Z]+[^>]*>/g,
   ESCAPE_SPACE_REGEX: /(&nbsp;)/g,
 
   YOUTUBE_REGEX: new RegExp(`(https?:\\/\\/)?(?:www\\.)?(?:${YOUTUBE_MAIN}|${YOUTUBE_SHORT})\\/((watch)\\?(v=)|-)?([a-zA-Z0-9+-_]+)?`, 'g'),
   VIMEO_REGEX: new RegExp(VIMEO_SOURCE, 'g'),
-  WISTIA_REGEX: new RegExp(`(.+):\\/\\/(.*)\\.(wistia)\\.(${WISTIA_TOP_LABEL}|${WISTIA_SHORT})\\/(medias|\\w+)(.*)`, 'g'),
+  // Read from the start of the address only: a scheme, then the host up to its Wistia domain.
+  WISTIA_REGEX: new RegExp(`^[^\\s:]+:\\/\\/([^\\s/?#]*)\\.(wistia)\\.(${WISTIA_TOP_LABEL}|${WISTIA_SHORT})\\/(medias|\\w+)`, 'g'),
   ORVEL_REGEX: new RegExp(`https?:\\/\\/(.+)?(${ORVEL_PLAYER_HOST})\\/.+`, 'g'),
   ASSIGNMENT_YOUTUBE_REGEX: new RegExp(
     `^(http(s)??:\\/\\/)?(www\\.)?((${YOUTUBE_MAIN}\\/watch(\\?v=|\\/))|(youtu.be\\/))([a-zA-Z0-9\\-_])+`,
   ),
   ASSIGNMENT_VIMEO_REGEX: new RegExp(VIMEO_SOURCE),
-  ASSIGNMENT_WISTIA_REGEX: /https?:\/\/(.+)?(wistia.com|wi.st)\/(medias|embed)\/.*/,
+  // The first "http(s)://" of a line is found once (a look-ahead is never tried again), so a line of many
+  // is scanned once instead of once per address.
+  ASSIGNMENT_WISTIA_REGEX: /^(?=(.*?https?:\/\/))\1.*?(wistia.com|wi.st)\/(medias|embed)\//m,
   ASSIGNMENT_GDRIVE_REGEX: new RegExp(
-    `http(s)?:\\/\\/${GDRIVE_DOCS_HOST}\\/(drawings|spreadsheets|document|presentation)\\/d\\/[0-9a-zA-Z-_]*\\/*?\\/*(edit)?`,
+    `http(s)?:\\/\\/${GDRIVE_DOCS_HOST}\\/(drawings|spreadsheets|document|presentation)\\/d\\/[0-9a-zA-Z-_]*\\/*(edit)?`,
   ),
 
   MICRO_SERVICE_REGEX:
     /^\/?\b(demo|course|legacy|learn|skill|manage|notifications|share|marketplace|setup|ecommerce|salesforce|pages|report|erp|resources|gamification|otj)\b\/?/,
-  PLAY_LO_INSIDE_COURSE_URL_REGEX: /^\/?learn\/course\/([0-9])+\/play\/([0-9])+:?(([0-9])+)(\/?|\/.+\/?)$/,
+  // Two digit runs with an optional ":" between (so two digits at least), then nothing or a path.
+  PLAY_LO_INSIDE_COURSE_URL_REGEX: /^\/?learn\/course\/\d+\/play\/\d(?:\d*:)?\d+(?:\/.*)?$/,
   OPEN_COURSE_URL_REGEX: /^\/?learn\/course(\/view\/(elearning|webinar|classroom))?\/[0-9]+((\/(.+)\/?$)|(\/?))/,
-  OPEN_COURSE_INSIDE_CATALOG_URL_REGEX: /^\/?learn\/course\/internal\/view\/elearning\/([0-9])+\/?(.+)\/?$/,
+  OPEN_COURSE_INSIDE_CATALOG_URL_REGEX: /^\/?learn\/course\/internal\/view\/elearning\/\d.+$/,
   OPEN_LP_URL_REGEX: /^\/?learn\/(lp|learning_plan\/view)\/([0-9])+\/(.+)\/?$/,
   OPEN_ASSET_URL_REGEX: /^\/?share\/asset\/view\/([0-9])+\/?$/,
   OPEN_OTJ_ASSIGNMENT_URL_REGEX: /^\/?otj\/assignments\/[0-9]+\/?$/,

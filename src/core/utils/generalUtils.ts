@@ -4,6 +4,7 @@ import { deviceInfo } from '../deviceInfo';
 import { TYPE_CLASSROOM, TYPE_ELEARNING, TYPE_LEARNING_PLAN, TYPE_WEBINAR } from '../appConstants';
 import { dayjs, type DateInput } from './dayjs';
 import { hash } from './hash';
+import { stripTags } from './htmlText';
 import { extractLoId, extractScoId, generateUUID } from './ids';
 
 export { hash, extractLoId, extractScoId, generateUUID };
@@ -63,7 +64,7 @@ export function getNameUser(first: string | null | undefined, last: string | nul
   return first || last || fallback;
 }
 
-export const stripHtmlTagsFromString = (text: string): string => text.replace(/<\/?[^>]+(>|$)/g, '');
+export const stripHtmlTagsFromString = (text: string): string => stripTags(text);
 
 export function escapeHtml(text: string): string {
   return text

@@ -46,3 +46,35 @@ export function readPath(value: unknown, ...keys: string[]): unknown {
   }
   return current;
 }
+
+/**
+ * A primitive as `String` writes it; absent, null, a record or a list is undefined. A reply can carry
+ * `{"toString": 1}`, whose conversion throws, so a value is never turned into text unless its type is known.
+ */
+export function textFrom(value: unknown): string | undefined {
+  switch (typeof value) {
+    case 'string':
+      return value;
+    case 'number':
+    case 'boolean':
+    case 'bigint':
+      return String(value);
+    default:
+      return undefined;
+  }
+}
+
+/** A primitive as `Number` reads it; a record, a list or anything absent is NaN (never converted). */
+export function numberFrom(value: unknown): number {
+  switch (typeof value) {
+    case 'number':
+      return value;
+    case 'string':
+    case 'boolean':
+      return Number(value);
+    case 'bigint':
+      return Number(value);
+    default:
+      return value === null ? 0 : NaN;
+  }
+}

@@ -10,6 +10,40 @@ export const TENANT_HOSTING_DOMAIN = 'brimway-hosted.com';
 const tenantHostingDomain = () => getSetting('TENANT_HOSTING_DOMAIN') || TENANT_HOSTING_DOMAIN;
 
 export const hasProtocol = (url: string): boolean => PROTOCOL_REGEX.test(url);
+
+const WITH_SCHEME = /^[a-z][a-z\d+.-]*:\/\//i;
+
+/**
+ * The web address a text really reaches, or undefined when it could show one host and reach another:
+ * user information ("trusted.example@evil.test"), backslashes, blanks or control characters, a scheme
+ * other than http(s), or no host. Without `schemeless`, a text without "scheme://" is no address.
+ */
+export function honestUrl(text: unknown, { schemeless = false }: { schemeless?: boolean } = {}): URL | undefined {
+  if (typeof text !== 'string' || text === '') return undefined;
+  // eslint-disable-next-line no-control-regex
+  if (/[\\\s\u0000-\u001f\u007f]/.test(text)) return undefined;
+  const hasScheme = WITH_SCHEME.test(text);
+  if (!hasScheme && !schemeless) return undefined;
+  const authority = text.replace(WITH_SCHEME, '').split(/[/?#]/)[0];
+  if (authority.includes('@')) return undefined;
+  let parsed: URL;
+  try {
+    parsed = new URL(hasScheme ? text : `https://${text}`);
+  } catch {
+    return undefined;
+  }
+  if ((parsed.protocol !== 'https:' && parsed.protocol !== 'http:') || !parsed.hostname || parsed.username || parsed.password) {
+    return undefined;
+  }
+  return parsed;
+}
+
+/** The host name a link card, a dialog or a link check shows for an address; empty when it has no honest one. */
+export function hostOfAddress(text: unknown, options: { schemeless?: boolean; port?: boolean } = {}): string {
+  const url = honestUrl(text, options);
+  if (!url) return '';
+  return options.port ? url.host : url.hostname;
+}
 export const removeProtocol = (url: string): string => url.replace(PROTOCOL_REGEX, '');
 export const fromHttpToHttps = (url: string): string => url.replace('http://', 'https://');
 export const addWorldWideWeb = (address: string): string => `www.${address}`;

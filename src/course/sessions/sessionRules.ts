@@ -7,6 +7,7 @@ import type {
   CourseSessionDate,
 } from '../../core/models/course';
 import { dayjs } from '../../core/utils/dayjs';
+import { stripTags } from '../../core/utils/htmlText';
 import {
   getEventDistance,
   isEventExpired,
@@ -155,7 +156,7 @@ export function seatNotice(
   };
 }
 
-const textOf = (html: string) => html.replace(/<[^>]*>/g, '').replace(/&nbsp;/g, ' ').trim();
+const textOf = (html: string) => stripTags(html).replace(/&nbsp;/g, ' ').trim();
 
 /** The instructor's whole feedback; a comment made only of empty paragraphs gives none. */
 export function feedbackText(comment: unknown): string {

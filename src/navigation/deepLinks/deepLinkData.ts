@@ -13,6 +13,7 @@ import {
   WidgetType,
 } from '../../core/appConstants';
 import { getSetting } from '../../core/settings';
+import { honestUrl } from '../../core/utils/urlUtils';
 import { FeatureToggle, t } from '../coreDeps';
 import { builtInProps } from '../builtInPages';
 import { pageComposer } from '../pageComposer';
@@ -104,22 +105,10 @@ const WITH_SCHEME = /^[a-z][a-z\d+.-]*:\/\//i;
  * information, backslashes, blanks or control characters, another scheme than http(s), or no host.
  */
 export function platformAddressOf(text: unknown): PlatformAddress | undefined {
-  if (typeof text !== 'string' || text === '') return undefined;
-  // eslint-disable-next-line no-control-regex
-  if (/[\\\s\u0000-\u001f\u007f]/.test(text)) return undefined;
-  const hasScheme = WITH_SCHEME.test(text);
-  const authority = text.replace(WITH_SCHEME, '').split(/[/?#]/)[0];
-  if (authority.includes('@')) return undefined;
-  let parsed: URL;
-  try {
-    parsed = new URL(hasScheme ? text : `https://${text}`);
-  } catch {
-    return undefined;
-  }
-  if ((parsed.protocol !== 'https:' && parsed.protocol !== 'http:') || !parsed.hostname || parsed.username || parsed.password) {
-    return undefined;
-  }
-  const path = parsed.pathname.replace(/\/+$/, '');
+  const parsed = honestUrl(text, { schemeless: true });
+  if (!parsed) return undefined;
+  const hasScheme = WITH_SCHEME.test(text as string);
+  const path = parsed.pathname.replace(/(?<!\/)\/+$/, '');
   return { address: `${hasScheme ? `${parsed.protocol}//` : ''}${parsed.host}${path}`, host: parsed.host };
 }
 

@@ -23,6 +23,7 @@ import { BuiltInPageId, Screen, StackName } from '../routes';
 import { nav, type StoreState } from '../state';
 import type { DeepLinkData, PageDescriptor } from '../types';
 import { getDeepLinkNavigationIdentifier, getPropsForScreen, platformAddressOf, userCanSeeTargetPage } from './deepLinkData';
+import { hostOfAddress } from '../../core/utils/urlUtils';
 import { onboardingResetState, pendingOnboardingLink } from './pendingLink';
 
 export { onboardingResetState };
@@ -63,7 +64,7 @@ class DroppedLink extends Error {}
 export const removeProtocol = (text: string): string => String(text ?? '').replace(/^[A-Za-z]+:\/\//, '');
 const sameAddress = (a: string, b: string): boolean => removeProtocol(a) === removeProtocol(b);
 /** The parsed host of an address; '' when it does not parse as a plain platform address. */
-export const hostOf = (address: string): string => platformAddressOf(address)?.host ?? '';
+export const hostOf = (address: string): string => hostOfAddress(address, { schemeless: true, port: true });
 
 function* ask(callbacks: DeepLinkCallbacks | undefined, request: DeepLinkConfirmation): Saga {
   // Without anyone to ask, the switch is not made.

@@ -1,7 +1,7 @@
 // Catalogue replies into the app's models, and filter groups to and from the platform.
 import { CHECKBOX_FILTER_TYPE, CUSTOM_CATALOGS, GENERIC_CATALOG, GO1_ID, LIL_ID } from '../../core/appConstants';
-import { appRegexes } from '../../core/utils/appRegexes';
-import { readArray, readNumber, readPath, readRecord, readString, type WireRecord } from '../../core/utils/readers';
+import { stripTags as stripTagsOf } from '../../core/utils/htmlText';
+import { readArray, readNumber, readPath, readRecord, readString, numberFrom, textFrom, type WireRecord } from '../../core/utils/readers';
 import { buildUrlWithProtocol } from '../../core/utils/urlUtils';
 import { i18n } from '../../i18n';
 import type { FilterItem, OptionalFilter } from '../types';
@@ -74,9 +74,9 @@ const list = readArray;
 const text = <F extends string | undefined>(value: unknown, fallback: F): string | F => (typeof value === 'string' ? value : fallback);
 const count = (value: unknown) => readNumber(value) ?? 0;
 const flag = (value: unknown) => value === true || value === 1 || value === '1' || value === 'true';
-const stripTags = (text: unknown) => String(text).replace(new RegExp(appRegexes.HTML_TAGS_REGEX.source, 'g'), '');
+const stripTags = (text: unknown) => stripTagsOf(textFrom(text) ?? '');
 const nonZeroInteger = (value: unknown) => {
-  const n = Number.parseInt(String(value ?? ''), 10);
+  const n = Number.parseInt(textFrom(value) ?? '', 10);
   return Number.isFinite(n) && n !== 0;
 };
 const CAN_ENROLL: Record<string, string> = { '0': 'ADMIN_ENROLLED', '1': 'MODERATOR_ENROLLED', '2': 'FREE_ENROLLED' };
@@ -95,11 +95,11 @@ export function toCatalogItem(raw: unknown): CatalogItem {
   const description = present(r.item_description) ? r.item_description : r.description;
   let itemThumbnail = '';
   if (present(r.item_thumbnail) && r.item_thumbnail !== '')
-    itemThumbnail = buildUrlWithProtocol(String(r.item_thumbnail));
-  else if (present(r.thumbnail)) itemThumbnail = String(r.thumbnail);
+    itemThumbnail = buildUrlWithProtocol(textFrom(r.item_thumbnail) ?? '');
+  else if (present(r.thumbnail)) itemThumbnail = textFrom(r.thumbnail) ?? '';
   return {
     _type: 'CatalogItem',
-    itemId: present(r.item_id) ? String(r.item_id) : present(r.course_id) ? String(r.course_id) : '',
+    itemId: present(r.item_id) ? (textFrom(r.item_id) ?? '') : present(r.course_id) ? (textFrom(r.course_id) ?? '') : '',
     itemType: text(r.item_type, 'learning_course_type'),
     itemName: text(r.item_name ?? r.title, ''),
     itemDescription: present(description) ? stripTags(description) : '',
@@ -124,7 +124,7 @@ export function toCatalogItem(raw: unknown): CatalogItem {
   };
 }
 
-const isVirtualFlag = (value: unknown) => String(value) === '1';
+const isVirtualFlag = (value: unknown) => textFrom(value) === '1';
 
 function toCustomCatalog(value: unknown): CustomCatalog {
   const raw = readRecord(value);
@@ -132,10 +132,10 @@ function toCustomCatalog(value: unknown): CustomCatalog {
   const subItems = list(raw.sub_items).map(toCatalogItem);
   const id = raw.catalogue_id;
   return {
-    catalogId: isVirtual ? `VIRTUAL-${id}` : present(id) ? String(id) : '',
+    catalogId: isVirtual ? `VIRTUAL-${id}` : present(id) ? (textFrom(id) ?? '') : '',
     catalogName: text(raw.catalogue_name, ''),
     catalogDescription: present(raw.catalogue_description) ? stripTags(raw.catalogue_description) : '',
-    totalItems: isVirtual ? list(raw.sub_items).length : Number(raw.number_items ?? 0),
+    totalItems: isVirtual ? list(raw.sub_items).length : numberFrom(raw.number_items ?? 0),
     isVirtual,
     subItems,
     virtualCatalogType: isVirtual ? PROVIDERS[readNumber(id) ?? -1] : undefined,
@@ -222,7 +222,7 @@ export function toCatalogCategories(body: unknown): { items: CatalogCategory[] }
   return {
     items: list(data.items).map((value) => {
       const item = readRecord(value);
-      return { id: String(item.id), title: text(item.title, ''), hasChild: flag(item.has_child), subCategories: [] };
+      return { id: textFrom(item.id) ?? '', title: text(item.title, ''), hasChild: flag(item.has_child), subCategories: [] };
     }),
   };
 }

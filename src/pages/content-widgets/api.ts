@@ -30,7 +30,7 @@ const SERVICE_DEFAULTS: Partial<Record<SettingName, string>> = {
 };
 
 const setting = (name: SettingName) => getSetting(name) || SERVICE_DEFAULTS[name] || '';
-const trimSlash = (text: string) => text.replace(/\/+$/, '');
+const trimSlash = (text: string) => text.replace(/(?<!\/)\/+$/, '');
 
 export interface VideoSize {
   width: number;

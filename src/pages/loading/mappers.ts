@@ -1,6 +1,6 @@
 // A custom page of the platform into the page model, and the page model into widget descriptors.
 import { COURSE_STATUS_FILTER, DISPLAY_MODE, LP_FILTER, WidgetType } from '../../core/appConstants';
-import { readArray, readPath, readRecord, type WireRecord } from '../../core/utils/readers';
+import { readArray, readPath, readRecord, textFrom, type WireRecord } from '../../core/utils/readers';
 import { i18n } from '../../i18n';
 import type { WidgetDescriptor } from '../types';
 
@@ -230,7 +230,7 @@ export function toWidgetSetting(s: WireRecord, type: string, language: string): 
 /** One widget of the page, or null for a calendar of an unknown mode, which is left out alone. */
 export function toWidget(value: unknown, language: string): PageWidget | null {
   const raw = readRecord(value);
-  const type = raw.type === 'coursesandlearningplans' ? WidgetType.MY_COURSES_WIDGET_IDENTIFIER : String(raw.type ?? '');
+  const type = raw.type === 'coursesandlearningplans' ? WidgetType.MY_COURSES_WIDGET_IDENTIFIER : (textFrom(raw.type) ?? '');
   const settings = toWidgetSetting(readRecord(raw.settings), type, language);
   if (!settings) return null;
   return { id: raw.id, type, settings, visible: Boolean(raw.visible_on_mobile ?? false) };
@@ -259,8 +259,8 @@ export function toPage(value: unknown, language: string): PageModel {
   if (!Array.isArray(record.settings) || !Array.isArray(record.mobile_widgets))
     throw new Error('The page lists are not lists');
   return {
-    id: String(record.id),
-    title: String(readPath(record, 'names', 'value') ?? ''),
+    id: textFrom(record.id) ?? '',
+    title: textFrom(readPath(record, 'names', 'value')) ?? '',
     code: typeof record.code === 'string' ? record.code : undefined,
     settings: record.settings.map(toPageSetting),
     widgets: record.mobile_widgets

@@ -24,7 +24,7 @@ export function createMemoryFileSystem(documentsDir = '/documents', cacheDir = '
   /** Every download asked for, in order. */
   const downloads: (DownloadRequest | CacheDownloadRequest)[] = [];
   const failures = new FailureSwitch();
-  const trim = (path: string) => path.replace(/\/+$/, '');
+  const trim = (path: string) => path.replace(/(?<!\/)\/+$/, '');
   const inside = (path: string, folder: string) => path.startsWith(`${trim(folder)}/`);
   const parentOf = (path: string) => trim(path).slice(0, trim(path).lastIndexOf('/'));
   let cacheCounter = 0;

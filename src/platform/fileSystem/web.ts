@@ -4,7 +4,7 @@ const ROOTS = [DOCUMENTS.slice(1), CACHE.slice(1)];
 
 // The documents and cache folders live in the origin-private file system; paths below them map onto it.
 async function folderOf(path: string, create = false): Promise<FileSystemDirectoryHandle | null> {
-  const parts = path.replace(/^\/+|\/+$/g, '').split('/').filter(Boolean);
+  const parts = path.replace(/^\/+|(?<!\/)\/+$/g, '').split('/').filter(Boolean);
   if (!ROOTS.includes(parts[0] ?? '')) return null;
   let folder = await navigator.storage.getDirectory();
   for (const part of parts) {
@@ -18,7 +18,7 @@ async function folderOf(path: string, create = false): Promise<FileSystemDirecto
 }
 
 function split(path: string): [string, string] {
-  const trimmed = path.replace(/\/+$/, '');
+  const trimmed = path.replace(/(?<!\/)\/+$/, '');
   const at = trimmed.lastIndexOf('/');
   return [trimmed.slice(0, at), trimmed.slice(at + 1)];
 }
@@ -124,7 +124,7 @@ export function createWebFileSystem(): FileSystem {
       return names;
     },
     async exists(path) {
-      if (path.replace(/\/+$/, '') === DOCUMENTS) return true;
+      if (path.replace(/(?<!\/)\/+$/, '') === DOCUMENTS) return true;
       const [parent, name] = split(path);
       const folder = await folderOf(parent);
       if (!folder) return false;

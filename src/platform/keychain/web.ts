@@ -13,23 +13,49 @@ interface SealedEntry {
   requirePasscode: boolean;
 }
 
-export function createWebKeychain(): Keychain {
-  let db: Promise<IDBDatabase> | null = null;
-  let master: Promise<CryptoKey> | null = null;
-  const queue = new KeyedQueue();
-  const open = () => (db ??= openDatabase(DB_NAME, [KEYS, ENTRIES]));
+/** A pending value that is forgotten when it fails, so the next call tries again instead of failing forever. */
+function retried<T>(make: () => Promise<T>): () => Promise<T> {
+  let pending: Promise<T> | null = null;
+  return () =>
+    (pending ??= make().catch((error: unknown) => {
+      pending = null;
+      throw error;
+    }));
+}
 
-  const masterKey = () =>
-    (master ??= (async () => {
-      const database = await open();
-      const stored = await requestToPromise(database.transaction(KEYS).objectStore(KEYS).get(MASTER));
-      if (stored instanceof CryptoKey) return stored;
-      const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
-      const tx = database.transaction(KEYS, 'readwrite');
-      tx.objectStore(KEYS).put(key, MASTER);
-      await transactionDone(tx);
-      return key;
-    })());
+/**
+ * The stored master key, or the offered one stored in its place when there is none: the read and the write
+ * run in one transaction, and read-write transactions on one store never overlap, so two tabs starting at
+ * once agree on one key.
+ */
+function storedOrPut(database: IDBDatabase, offered: CryptoKey): Promise<CryptoKey> {
+  return new Promise((resolve, reject) => {
+    const tx = database.transaction(KEYS, 'readwrite');
+    const store = tx.objectStore(KEYS);
+    let key: CryptoKey = offered;
+    const read = store.get(MASTER);
+    read.onsuccess = () => {
+      if (read.result instanceof CryptoKey) key = read.result;
+      else store.put(offered, MASTER);
+    };
+    tx.oncomplete = () => resolve(key);
+    tx.onerror = () => reject(tx.error ?? new Error('The keychain key could not be stored'));
+    tx.onabort = () => reject(tx.error ?? new Error('The keychain key could not be stored'));
+  });
+}
+
+export function createWebKeychain(): Keychain {
+  const queue = new KeyedQueue();
+  const open = retried(() => openDatabase(DB_NAME, [KEYS, ENTRIES]));
+
+  const masterKey = retried(async () => {
+    const database = await open();
+    const stored = await requestToPromise(database.transaction(KEYS).objectStore(KEYS).get(MASTER));
+    if (stored instanceof CryptoKey) return stored;
+    // Made before the transaction: a transaction ends by itself at the first wait on anything else.
+    const fresh = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
+    return storedOrPut(database, fresh);
+  });
 
   return {
     setGenericPassword: (service: string, account: string, password: string, options?: KeychainOptions) =>

@@ -22,6 +22,9 @@ function mount(props: WebViewProps) {
 }
 
 const bridge = (data: string) => ({ __brimwayWebView: true, data });
+/** The nonce the document's bridge was given, read from the frame's document as the bridge holds it. */
+const nonceOf = (frame: HTMLIFrameElement) => /var nonce = '([0-9a-f]+)'/.exec(frame.getAttribute('srcdoc') ?? '')?.[1] ?? '';
+const fromDocument = (frame: HTMLIFrameElement, data: string) => ({ ...bridge(data), nonce: nonceOf(frame) });
 const tokens = (frame: HTMLIFrameElement) => (frame.getAttribute('sandbox') ?? '').split(/\s+/).filter(Boolean);
 
 describe('browser web view', () => {
@@ -92,15 +95,43 @@ describe('browser web view', () => {
   it('a document hears its page until the page moves elsewhere; then nothing goes in or out', async () => {
     const { frame, win, onMessage, handleRef, send } = mount({ html: '<p>x</p>' });
     fireEvent.load(frame);
-    await send(bridge('from the document'), 'null');
-    await send(bridge('wrong origin'), PLATFORM);
+    await send(fromDocument(frame, 'from the document'), 'null');
+    await send(fromDocument(frame, 'wrong origin'), PLATFORM);
     const post = vi.spyOn(win, 'postMessage');
     // A second load is a page the document navigated to.
     fireEvent.load(frame);
-    await send(bridge('after moving'), 'null');
+    await send(fromDocument(frame, 'after moving'), 'null');
     handleRef.current!.postMessage('hello');
     expect(onMessage.mock.calls).toEqual([['from the document']]);
     expect(post).not.toHaveBeenCalled();
+  });
+
+  it('a page a document moved to is refused at once, before its load ends: it cannot know the nonce', async () => {
+    const { frame, win, onMessage, handleRef, send } = mount({ html: '<form action="https://tool.test/launch"></form>' });
+    fireEvent.load(frame);
+    const post = vi.spyOn(win, 'postMessage');
+    handleRef.current!.postMessage('before');
+    expect(post).toHaveBeenCalledWith({ __brimwayToPage: true, text: 'before' }, '*');
+    // The page submits its form: the bridge says it is leaving, then the next page (also "null") posts.
+    await send({ __brimwayWebView: true, leaving: true, nonce: nonceOf(frame) }, 'null');
+    await send(bridge('forged without a nonce'), 'null');
+    await send({ ...bridge('forged with a guess'), nonce: '0'.repeat(32) }, 'null');
+    await send({ __brimwayWebView: true, request: 'https://evil.test/' }, 'null');
+    handleRef.current!.postMessage('after');
+    handleRef.current!.injectJavaScript('secret()');
+    expect(onMessage).not.toHaveBeenCalled();
+    expect(post).toHaveBeenCalledTimes(1);
+    expect(frame.getAttribute('src')).toBeNull();
+  });
+
+  it('refuses a message without the nonce even before the document moved, and gives each document its own', () => {
+    const { frame, view, onMessage, send } = mount({ html: '<p>one</p>' });
+    const first = nonceOf(frame);
+    expect(first).toMatch(/^[0-9a-f]{32}$/);
+    void send(bridge('no nonce'), 'null');
+    expect(onMessage).not.toHaveBeenCalled();
+    view.rerender(<WebView testID="frame" onMessage={onMessage} html="<p>two</p>" />);
+    expect(nonceOf(view.getByTestId('frame') as HTMLIFrameElement)).not.toBe(first);
   });
 
   it('a page of the app’s origin that moved to another origin is heard no more', async () => {
@@ -130,7 +161,7 @@ describe('browser web view', () => {
     const onShouldStartLoadWithRequest = vi.fn(() => true);
     const { frame, send } = mount({ html: '<a href="brimway://sso_login_exchange_token=X">x</a>', onShouldStartLoadWithRequest });
     fireEvent.load(frame);
-    await send({ __brimwayWebView: true, request: 'brimway://sso_login_exchange_token=X' }, 'null');
+    await send({ __brimwayWebView: true, request: 'brimway://sso_login_exchange_token=X', nonce: nonceOf(frame) }, 'null');
     expect(onShouldStartLoadWithRequest).toHaveBeenCalledWith({ url: 'brimway://sso_login_exchange_token=X' });
     expect(frame.getAttribute('src')).toBeNull();
   });

@@ -1,8 +1,10 @@
 // Browser web view: an iframe, always sandboxed and never allowed to navigate the app's tab. Documents go
 // in srcdoc without same-origin access; addresses load as the frame's source. A message counts only when
 // it comes from this frame's window and from the origin the frame is known to show at that moment, and
-// messages to the frame name that origin as their target.
-import { createElement, useEffect, useImperativeHandle, useRef, useState } from 'react';
+// messages to the frame name that origin as their target. A document has no origin of its own ("null"),
+// and neither has any page it moves to in its sandbox, so its messages count only with the random nonce
+// its bridge holds, and nothing is posted to it once it starts to leave.
+import { createElement, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import type { WebViewFacility, WebViewHandle, WebViewProps } from './types';
 
 const DOCUMENT_SANDBOX = 'allow-scripts allow-popups allow-popups-to-escape-sandbox allow-presentation';
@@ -31,12 +33,26 @@ export function addressSandbox(url: string): string {
 
 const BRIDGE = `window.ReactNativeWebView = { postMessage: function (data) { parent.postMessage({ __brimwayWebView: true, data: String(data) }, '*'); } };`;
 
+/** A new random nonce for one document: 128 bits as hex, safe inside a script. */
+export function documentNonce(): string {
+  return Array.from(crypto.getRandomValues(new Uint8Array(16)), (byte) => byte.toString(16).padStart(2, '0')).join('');
+}
+
 /**
- * The bridge of documents: the page's channel to the app, the app's messages and scripts (heard only from
- * the parent window), and link presses handed to the app before they are followed.
+ * The bridge of documents: the page's channel to the app (each message carrying the nonce, which only this
+ * script holds: it removes itself from the page), a word to the app when the page starts to leave, the
+ * app's messages and scripts (heard only from the parent window), and link presses handed to the app
+ * before they are followed.
  */
-export const DOCUMENT_BRIDGE = `<script>(function () {
-  ${BRIDGE}
+export const documentBridge = (nonce: string) => `<script>(function () {
+  var nonce = '${nonce.replace(/[^0-9a-f]/g, '')}';
+  var self = document.currentScript;
+  if (self && self.parentNode) { self.parentNode.removeChild(self); }
+  function send(message) { message.__brimwayWebView = true; message.nonce = nonce; parent.postMessage(message, '*'); }
+  window.ReactNativeWebView = { postMessage: function (data) { send({ data: String(data) }); } };
+  function leaving() { send({ leaving: true }); }
+  window.addEventListener('beforeunload', leaving);
+  window.addEventListener('pagehide', leaving);
   window.addEventListener('message', function (event) {
     if (event.source !== parent) { return; }
     var m = event.data;
@@ -51,16 +67,16 @@ export const DOCUMENT_BRIDGE = `<script>(function () {
     var link = event.target && event.target.closest ? event.target.closest('a[href]') : null;
     if (!link || event.defaultPrevented) { return; }
     event.preventDefault();
-    parent.postMessage({ __brimwayWebView: true, request: link.href, target: link.target || '' }, '*');
+    send({ request: link.href, target: link.target || '' });
   });
 })();</script>`;
 
 const escapeAttribute = (text: string) => text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
 
 /** The document as the frame gets it: the bridge first, and a base element when a base address is known. */
-export function documentWithBridge(html: string, baseUrl?: string): string {
+export function documentWithBridge(html: string, baseUrl: string | undefined, nonce: string): string {
   const base = baseUrl ? `<base href="${escapeAttribute(baseUrl)}">` : '';
-  return `${base}${DOCUMENT_BRIDGE}${html}`;
+  return `${base}${documentBridge(nonce)}${html}`;
 }
 
 function IframeWebView(props: WebViewProps) {
@@ -73,6 +89,11 @@ function IframeWebView(props: WebViewProps) {
   const knownOrigin = useRef<string>(url ? originOf(url) : 'null');
   const loads = useRef(0);
   const [generation, setGeneration] = useState(0);
+  // A new document, or the same one loaded again, gets a nonce of its own.
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- the inputs say when, not what
+  const nonce = useMemo(() => documentNonce(), [html, baseUrl, generation]);
+  const nonceRef = useRef(nonce);
+  nonceRef.current = nonce;
   // The addresses the frame showed, as far as they could be read, and where in them it is now.
   const history = useRef<{ entries: string[]; at: number }>({ entries: [], at: -1 });
 
@@ -88,13 +109,24 @@ function IframeWebView(props: WebViewProps) {
       const win = frame.current?.contentWindow;
       if (!win || event.source !== win) return;
       if (!knownOrigin.current || event.origin !== knownOrigin.current) return;
-      const payload = event.data as { __brimwayWebView?: boolean; data?: unknown; request?: unknown } | undefined;
+      const payload = event.data as { __brimwayWebView?: boolean; data?: unknown; request?: unknown; nonce?: unknown; leaving?: unknown } | undefined;
       if (!payload?.__brimwayWebView) return;
       const current = latest.current;
       if (current.url && !(current.canInject?.(currentUrl.current) ?? false)) return;
+      if (!current.url) {
+        // A page the document moved to shares its "null" origin: only the document's bridge knows the nonce.
+        if (payload.nonce !== nonceRef.current) return;
+        if (payload.leaving === true) {
+          knownOrigin.current = '';
+          return;
+        }
+      }
       if (typeof payload.request === 'string') {
         const allowed = current.onShouldStartLoadWithRequest?.({ url: payload.request }) ?? true;
-        if (allowed && /^https?:/i.test(payload.request)) frame.current?.setAttribute('src', payload.request);
+        if (allowed && /^https?:/i.test(payload.request)) {
+          if (!current.url) knownOrigin.current = '';
+          frame.current?.setAttribute('src', payload.request);
+        }
         return;
       }
       current.onMessage?.(String(payload.data ?? ''));
@@ -108,8 +140,13 @@ function IframeWebView(props: WebViewProps) {
     const win = frame.current?.contentWindow;
     const origin = knownOrigin.current;
     if (!win || !origin) return;
-    // A document of the app has no origin of its own ("null"), which no target can name.
-    win.postMessage(message, origin === 'null' ? '*' : origin);
+    if (origin !== 'null') {
+      win.postMessage(message, origin);
+      return;
+    }
+    // A document of the app has no origin of its own ("null"), which no target can name; only a document
+    // that has not started to leave gets "*", never a page given by address.
+    if (!latest.current.url) win.postMessage(message, '*');
   };
 
   const scriptInto = (code: string) => {
@@ -243,7 +280,7 @@ function IframeWebView(props: WebViewProps) {
     return createElement('iframe', {
       ...common,
       sandbox: props.allowForms ? `${DOCUMENT_SANDBOX} allow-forms` : DOCUMENT_SANDBOX,
-      srcDoc: `${documentWithBridge(html, baseUrl)}${script}`,
+      srcDoc: `${documentWithBridge(html, baseUrl, nonce)}${script}`,
     });
   }
   return null;

@@ -8,7 +8,7 @@ import {
   TYPE_PLAYLIST,
 } from '../../core/appConstants';
 import { dayjs } from '../../core/utils/dayjs';
-import { readArray, readRecord, type WireRecord } from '../../core/utils/readers';
+import { numberFrom, readArray, readRecord, type WireRecord } from '../../core/utils/readers';
 import { buildUrlWithProtocol, getUriWithCdnQs } from '../../core/utils/urlUtils';
 import { Labels } from '../../i18n';
 import { Icons } from '../../theme/iconsApi';
@@ -116,7 +116,7 @@ export const toTag = (value: unknown): KeyValue => {
 
 export const toRating = (value: unknown): AssetRating => {
   const raw = readRecord(value);
-  return { value: typeof raw.rating === 'number' ? raw.rating : Number(raw.rating) || 0, canRate: raw.can_rate === true };
+  return { value: numberFrom(raw.rating) || 0, canRate: raw.can_rate === true };
 };
 
 export function toAsset(value: unknown, cdnQs?: CdnQuery | null, cdnEnabled = false): Asset {
@@ -129,7 +129,7 @@ export function toAsset(value: unknown, cdnQs?: CdnQuery | null, cdnEnabled = fa
   const sources = requiredList(required(required(raw, 'player', 'asset'), 'content', 'asset player'), 'sources', 'asset player');
   const thumbnail = readRecord(raw.thumbnail);
   const disableQa = raw.disable_qa;
-  const type = typeof kind.type === 'number' ? kind.type : Number(kind.type) || 0;
+  const type = numberFrom(kind.type) || 0;
   return {
     _type: 'Asset',
     id: text(raw.id),
@@ -146,7 +146,7 @@ export function toAsset(value: unknown, cdnQs?: CdnQuery | null, cdnEnabled = fa
       return { key: text(channel.channel_id), value: decodeBasicEntities(channel.name) };
     }),
     tags: tags.map(toTag),
-    rating: typeof rating.rating === 'number' ? rating.rating : Number(rating.rating) || 0,
+    rating: numberFrom(rating.rating) || 0,
     canBeRated: rating.can_rate === true,
     actions: readArray(raw.actions),
     contents: sources.map((source) => toContentSource(source, cdnQs, cdnEnabled)),

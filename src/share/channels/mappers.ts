@@ -1,6 +1,6 @@
 // Channel and widget replies as the app's channels and card items.
 import { TYPE_ASSET, TYPE_PLAYLIST, TYPE_QUELL_MARK_OBJECT } from '../../core/appConstants';
-import { appRegexes } from '../../core/utils/appRegexes';
+import { stripTags as stripTagsOf } from '../../core/utils/htmlText';
 import { escapeHtml } from '../../core/utils/generalUtils';
 import { readArray, readPath, readRecord, type WireRecord } from '../../core/utils/readers';
 import { buildUrlWithProtocol } from '../../core/utils/urlUtils';
@@ -61,8 +61,7 @@ const present = (value: unknown) => value !== undefined && value !== null;
 const isSet = (value: unknown): boolean => present(value) && value !== false && value !== 0 && value !== '';
 const numberOf = (value: unknown): number => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
 
-const TAGS = new RegExp(appRegexes.HTML_TAGS_REGEX.source, 'g');
-const stripTags = (value: unknown): string => text(value).replace(TAGS, '');
+const stripTags = (value: unknown): string => stripTagsOf(text(value));
 
 const imageUrl = (value: unknown): string => (text(value) ? buildUrlWithProtocol(text(value)) : '');
 

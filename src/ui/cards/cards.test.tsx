@@ -128,7 +128,12 @@ describe('informal cards', () => {
 describe('articles', () => {
   it.each([
     ['https://www.example.org/a/b', 'example.org'],
-    ['HTTP://WWW.Example.org:8080/x', 'Example.org:8080'],
+    ['HTTP://WWW.Example.org:8080/x', 'example.org'],
+    // the host a tap reaches, never the raw authority
+    ['https://trusted.example@evil.test/x', ''],
+    ['https://evil.test\\@trusted.example', ''],
+    ['https://trusted.example%2F@evil.test/', ''],
+    ['https://evil.test#@trusted.example', 'evil.test'],
     ['https://news.example.org', 'news.example.org'],
     ['ftp://example.org/file', ''],
     ['example.org/no-scheme', ''],

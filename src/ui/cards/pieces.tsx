@@ -9,6 +9,7 @@ import { getBadge } from './cardItemHelpers';
 import { addCurrency, isLocked } from './dateRules';
 import { headerImageFor } from './placeholders';
 import type { CardItem, CatalogItem, CoursesAndLPItem, Currency } from './types';
+import { hostOfAddress } from '../../core/utils/urlUtils';
 
 /** Two blanks and the rating with one decimal, led by the star glyph. */
 export function formatRating(value: number | string | undefined | null): string {
@@ -49,10 +50,9 @@ export function RatingText({
 }
 
 /** The host of an article link: scheme and one leading "www." removed; empty without a web scheme. */
+/** The host a card shows: the one a tap opens, never the raw authority; none for an address with user information. */
 export function hostOf(uri: string | undefined | null): string {
-  const match = /^(https?:\/\/)([^/]*)/i.exec(uri ?? '');
-  if (!match) return '';
-  return match[2].replace(/^www\./i, '');
+  return hostOfAddress(uri).replace(/^www\./, '');
 }
 
 export function secondary(): TextStyle {

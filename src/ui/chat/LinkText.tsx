@@ -6,7 +6,8 @@ export type TextPart = { text: string; url?: string };
 
 // Addresses with a scheme, or starting with "www."; trailing punctuation stays text.
 const LINK = /\b(?:https?:\/\/|www\.)[^\s<>"]+/gi;
-const TRAILING = /[.,;:!?)\]'}]+$/;
+// Starts only where the run of punctuation starts, so a long address is scanned once.
+const TRAILING = /(?<![.,;:!?)\]'}])[.,;:!?)\]'}]+$/;
 
 export function findLinks(text: string): TextPart[] {
   const parts: TextPart[] = [];

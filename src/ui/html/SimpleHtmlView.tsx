@@ -7,7 +7,7 @@ import { ReactReduxContext } from 'react-redux';
 import { platform } from '../../platform';
 import { i18n } from '../../i18n';
 import { Palette } from '../../theme';
-import { appRegexes } from '../../core/utils/appRegexes';
+import { stripTags } from '../../core/utils/htmlText';
 import { TypographyText } from '../text/TypographyText';
 import { typographyStyle } from './typographyStyle';
 import { inject, InjectParamKey } from '../overlays/inject';
@@ -108,7 +108,7 @@ export function SimpleHtmlView({ children = '', typography = 'body', baseFontCol
     return (
       <View>
         <TypographyText typography={typography as never} style={{ color: baseFontColor }}>
-          {String(children).replace(appRegexes.HTML_TAGS_REGEX, '')}
+          {stripTags(String(children))}
         </TypographyText>
         <TypographyText typography={typography as never} style={{ color: Palette.get('color_typography_error') }}>
           {i18n.t('mobile.The HTML tags which are not supported have been removed from the text, to make it compatible with the mobile app, Please contact your Administrator for more information')}

@@ -76,7 +76,9 @@ describe('the browser web view bridge', () => {
     const frame = view.getByTestId('frame') as HTMLIFrameElement;
     expect(frame.getAttribute('sandbox')).toBe('allow-scripts allow-popups allow-popups-to-escape-sandbox allow-presentation');
     expect(frame.getAttribute('srcdoc')).toContain('window.ReactNativeWebView');
-    const data = { __brimwayWebView: true, data: '{"type":"ENDED"}' };
+    // What the document's bridge sends carries the nonce it was given.
+    const nonce = /var nonce = '([0-9a-f]+)'/.exec(frame.getAttribute('srcdoc') ?? '')?.[1];
+    const data = { __brimwayWebView: true, data: '{"type":"ENDED"}', nonce };
     act(() => {
       window.dispatchEvent(new MessageEvent('message', { data, source: window }));
     });

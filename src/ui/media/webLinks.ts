@@ -4,6 +4,7 @@ import { platform } from '../../platform';
 import { classifyLink } from '../../platform/linking/types';
 import { isDownloadUrl, onOpenExternalLinkFromWebView } from '../linking';
 import { scriptString } from './playerPages';
+import { hostOfAddress } from '../../core/utils/urlUtils';
 
 export { isDownloadUrl };
 
@@ -54,12 +55,7 @@ export function resolveWindowOpen(url: string, location: string | undefined, kno
 }
 
 export const hostOfUrl = (url: string | undefined): string => {
-  if (!url) return '';
-  try {
-    return new URL(/^[a-z][a-z\d+.-]*:\/\//i.test(url) ? url : `https://${url}`).hostname.toLowerCase();
-  } catch {
-    return '';
-  }
+  return hostOfAddress(url, { schemeless: true });
 };
 
 /** Whether the page's host is one of the hosts (or below one of them). */

@@ -3,6 +3,7 @@
 import relativeTime from 'dayjs/plugin/relativeTime';
 import { dayjs } from '../../core/utils/dayjs';
 import { buildUrlWithProtocol } from '../../core/utils/urlUtils';
+import { stripTags } from '../../core/utils/htmlText';
 import { assetMappers, type AssetComment } from '../../share';
 import { isRecord, readArray, readBoolean, readId, readNumber, readRecord, readString, type WireRecord } from '../../core/utils/readers';
 import type {
@@ -20,8 +21,7 @@ import type {
 
 dayjs.extend(relativeTime);
 
-const TAG = /<\/?[A-Za-z]+[^>]*>/g;
-export const removeTags = (text: string): string => text.replace(TAG, '');
+export const removeTags = stripTags;
 
 /** Percent escapes (%41 and %u00e9) of a name turned into their characters; the rest unchanged. */
 export const decodeName = (text: string): string =>
