@@ -9,27 +9,110 @@ export const byLabel = (app, label) => app.page.locator(`[aria-label="${label}"]
 export async function enterPlatform(app, address = new URL(app.base).host) {
   await app.waitForTestId('PreLoginScreen');
   await app.page.locator('#boot-splash').waitFor({ state: 'detached' });
-  await byLabel(app, 'prelogin-platform_url').fill(address);
-  await app.tap('prelogin-proceed_to_login_page');
+  await typeLabel(app, 'prelogin-platform_url', address);
+  await tapOnScreen(app, app.byTestId('prelogin-proceed_to_login_page').first(), 'the proceed button');
   await app.waitForTestId('LoginScreen');
+}
+
+/** Types the user name and password on the login screen and taps "Sign in"; nothing more is awaited. */
+export async function submitSignIn(app, username, password) {
+  await typeLabel(app, 'login-username', username);
+  await typeLabel(app, 'login-password', password);
+  await tapOnScreen(app, app.byTestId('login-button-sign_in').first(), 'the sign-in button');
+}
+
+/** Walks through the intro that shows after a first sign-in, slide by slide, to its last button. */
+export async function passIntro(app) {
+  await app.waitForTestId('AppIntroScreen');
+  // Which slide is on show: the pager's offset, once it has come to rest on a page.
+  const slide = () =>
+    app.page.evaluate(() => {
+      const intro = document.querySelector('[data-testid="AppIntroScreen"]');
+      const pager = intro && [...intro.querySelectorAll('*')].find((element) => element.scrollWidth > element.clientWidth + 10);
+      if (!pager || !document.querySelector('[data-testid="intro-next"]')) return 'last';
+      const page = pager.scrollLeft / pager.clientWidth;
+      return Math.abs(page - Math.round(page)) < 0.01 ? Math.round(page) : 'moving';
+    });
+  for (let slides = 0; slides < 12; slides += 1) {
+    await until(async () => (await slide()) !== 'moving', 'the intro to rest on a slide');
+    const before = await slide();
+    if (before === 'last') break;
+    await tapOnScreen(app, app.byTestId('intro-next').first(), "the intro's next button");
+    await until(async () => ![before, 'moving'].includes(await slide()), 'the next intro slide');
+  }
+  await tapOnScreen(app, app.byTestId('intro-done').first(), 'the intro\'s last button');
 }
 
 /** Signs in on the login screen and walks through the intro, when it shows, to the home page. */
 export async function signInOnLoginScreen(app, username, password, { landing = 'page-list' } = {}) {
-  await byLabel(app, 'login-username').fill(username);
-  await byLabel(app, 'login-password').fill(password);
-  await app.tap('login-button-sign_in');
+  await submitSignIn(app, username, password);
   // Screens below the top one stay in the page, hidden: only a visible one counts.
   const shown = (selector) => app.page.locator(selector).locator('visible=true').first();
   await shown(`[data-testid="AppIntroScreen"], [data-testid="${landing}"]`).waitFor({ state: 'visible' });
-  while (await app.byTestId('intro-next').count()) {
-    await tapOnScreen(app, app.byTestId('intro-next').first());
-    await app.page.waitForTimeout(200);
-  }
-  if (await app.byTestId('intro-done').count()) await tapOnScreen(app, app.byTestId('intro-done').first());
+  if (await app.byTestId('AppIntroScreen').locator('visible=true').count()) await passIntro(app);
   await shown(`[data-testid="${landing}"]`).waitFor({ state: 'visible' });
   await settle(app);
 }
+
+/** A field of the date and time kinds takes its parts typed in the order en-US shows them. */
+function keysForDateField(type, value) {
+  const [date, time] = value.split('T');
+  const [year, month, day] = (date ?? '').split('-');
+  if (type === 'date') return [`${month}${day}${year}`];
+  if (type === 'time' || type === 'datetime-local') {
+    const [hours, minutes] = (type === 'time' ? value : (time ?? '')).split(':').map(Number);
+    const clock = `${String(hours % 12 || 12).padStart(2, '0')}${String(minutes).padStart(2, '0')}${hours < 12 ? 'A' : 'P'}`;
+    return type === 'time' ? [clock] : [`${month}${day}${year}`, clock];
+  }
+  return null;
+}
+
+/**
+ * Types into a text field as a person does: swipes it into reach when it is off screen, taps it at its
+ * visible centre, which must give it the focus, clears what it held (unless `clear` is false, then the
+ * caret goes to the end) and types on the keyboard. `expect` is the value the field should then hold
+ * (the typed text unless given; null checks nothing). Works in frames and other pages of the context.
+ * This is the one place in the e2e tests that puts text into a field.
+ */
+export async function typeInto(app, locator, text, { what = 'the field', clear = true, expect, delay = 0 } = {}) {
+  const page = locator.page();
+  await locator.waitFor({ state: 'visible' });
+  if (page === app.page && !(await hitPoint(locator))) await scrollIntoReach(app, locator);
+  await tapOnScreen({ page }, locator, what);
+  await until(
+    () => locator.evaluate((element) => element.contains(element.ownerDocument.activeElement)),
+    `${what} to take the focus from the tap (a person could not type into it)`,
+    3000,
+  );
+  const type = await locator.evaluate((element) => (element instanceof HTMLInputElement ? element.type : ''));
+  const dateKeys = keysForDateField(type, text);
+  if (dateKeys) {
+    // The tap lands on the middle part; the arrows lead to the first, then each part is typed.
+    for (let i = 0; i < 6; i += 1) await page.keyboard.press('ArrowLeft');
+    for (const [index, keys] of dateKeys.entries()) {
+      if (index > 0) await page.keyboard.press('ArrowRight');
+      await page.keyboard.type(keys, { delay });
+    }
+  } else {
+    if (clear && (await locator.inputValue().catch(() => ''))) {
+      await page.keyboard.press('ControlOrMeta+A');
+      await page.keyboard.press('Backspace');
+    } else if (!clear) {
+      await page.keyboard.press('ControlOrMeta+End');
+    }
+    await page.keyboard.type(text, { delay });
+  }
+  const wanted = expect === undefined ? (clear ? text : null) : expect;
+  if (wanted !== null) {
+    await until(async () => (await locator.inputValue().catch(() => null)) === wanted, `${what} to read ${JSON.stringify(wanted)}`, 5000);
+  }
+}
+
+/** The field with this accessibility label, typed into as a person does (see typeInto). */
+export const typeLabel = (app, label, text, options = {}) => typeInto(app, visibleLabel(app, label), text, { what: `"${label}"`, ...options });
+
+/** The first element with this accessibility label that is on show. */
+export const visibleLabel = (app, label) => app.page.locator(`[aria-label="${label}"]`).locator('visible=true').first();
 
 /** Waits until the page on show stops growing (its pictures, videos and titles have come in). */
 export async function settle(app, timeout = 10000) {
@@ -74,21 +157,26 @@ export async function hitPoint(locator) {
   });
 }
 
-/** A finger tap on the element where it is now: it must already be on screen and on top. */
+/**
+ * A finger tap on the element where it is now: it must already be on screen and on top. `app` may be
+ * any holder of a page (a popup's included); an element in a frame is tapped where the page shows it.
+ */
 export async function tapOnScreen(app, locator, what = 'the element') {
+  const page = locator.page?.() ?? app.page;
   await locator.waitFor({ state: 'visible' });
   // A screen that is still sliding in settles first, as a person waits for it.
   const deadline = Date.now() + 3000;
   let point = await hitPoint(locator);
   for (;;) {
-    await app.page.waitForTimeout(120);
+    await page.waitForTimeout(120);
     const next = await hitPoint(locator);
     if (point && next && point.x === next.x && point.y === next.y) break;
     point = next;
     if (Date.now() > deadline) break;
   }
   assert.ok(point, `${what} is not visible and hittable where it is`);
-  await app.page.touchscreen.tap(point.x, point.y);
+  const box = await locator.boundingBox();
+  await page.touchscreen.tap(box ? box.x + box.width / 2 : point.x, box ? box.y + box.height / 2 : point.y);
 }
 
 /** The element with this accessibility label, tapped where it is. */
@@ -305,7 +393,7 @@ export async function until(test, what, timeout = 15000) {
   const deadline = Date.now() + timeout;
   while (Date.now() < deadline) {
     if (await test()) return;
-    await new Promise((resolve) => setTimeout(resolve, 200));
+    await new Promise((resolve) => setTimeout(resolve, 100));
   }
   assert.fail(`timed out waiting for ${what}`);
 }
