@@ -3,7 +3,7 @@
 // a reply and its instructor's PDF; the learner leaves by the toolbar and the browser's Back.
 import assert from 'node:assert/strict';
 import { appTest } from './support.mjs';
-import { browserBack, onScreen, scrollTo, signIn, tapLabel, tapOnScreen, until, waitForTextOnScreen } from './steps.mjs';
+import { browserBack, onScreen, scrollTo, signIn, tapLabel, tapOnScreen, typeInto as typeIntoField, until, waitForTextOnScreen } from './steps.mjs';
 
 // Where the finger turns the list: over the form, below the toolbar.
 const FINGER = { x: 195, y: 500 };
@@ -11,12 +11,8 @@ const FINGER = { x: 195, y: 500 };
 const visible = (app, label) => app.page.locator(`[aria-label="${label}"]:visible`).first();
 
 /** Types into the text field inside the control with this label, as a person does after tapping it. */
-async function typeInto(app, label, text) {
-  const field = app.page.locator(`input[aria-label="${label}"]:visible, textarea[aria-label="${label}"]:visible`).first();
-  await tapOnScreen(app, field, `the field "${label}"`);
-  await field.fill('');
-  await field.pressSequentially(text, { delay: 10 });
-}
+const typeInto = (app, label, text) =>
+  typeIntoField(app, app.page.locator(`input[aria-label="${label}"]:visible, textarea[aria-label="${label}"]:visible`).first(), text, { what: `the field "${label}"`, delay: 10 });
 
 /** Taps the sheet's upload option and picks the file in the browser's chooser. */
 async function pickFile(app, option, file) {

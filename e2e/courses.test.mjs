@@ -2,7 +2,7 @@
 // through its additional fields and leads into one of its courses; back leaves the way it came.
 import assert from 'node:assert/strict';
 import { appTest } from './support.mjs';
-import { browserBack, byLabel, onScreen, signIn, tapLabel, tapOnScreen, waitForTextOnScreen } from './steps.mjs';
+import { browserBack, byLabel, onScreen, signIn, tapLabel, tapOnScreen, typeInto, waitForTextOnScreen } from './steps.mjs';
 
 const ENROLLED = 'You have been enrolled successfully';
 
@@ -34,8 +34,7 @@ appTest(
     const send = byLabel(app, 'navigation_button_Enroll Now');
     assert.equal(await send.getAttribute('aria-disabled'), 'true');
     const manager = byLabel(app, 'additional_enrollment_field_31');
-    await tapOnScreen(app, manager, 'the manager field');
-    await manager.fill('Ann Example');
+    await typeInto(app, manager, 'Ann Example', { what: 'the manager field' });
     await tapLabel(app, 'navigation_button_Enroll Now');
 
     await waitForTextOnScreen(app, ENROLLED);
@@ -72,8 +71,7 @@ appTest(
 
     await app.waitForTestId('AdditionalEnrollmentFieldsScreen');
     const number = byLabel(app, 'additional_enrollment_field_22');
-    await tapOnScreen(app, number, 'the employee number field');
-    await number.fill('E-1024');
+    await typeInto(app, number, 'E-1024', { what: 'the employee number field' });
     await tapLabel(app, 'navigation_button_Enroll Now');
 
     await waitForTextOnScreen(app, 'You have been enrolled successfully into the course');

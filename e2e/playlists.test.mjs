@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { audit } from './legibility.mjs';
 import { appTest } from './support.mjs';
-import { browserBack, scrollUntilText, signIn, tapOnScreen, waitForTextOnScreen } from './steps.mjs';
+import { browserBack, scrollUntilText, signIn, tapOnScreen, typeInto, waitForTextOnScreen } from './steps.mjs';
 
 const visibleText = (app, value) => app.page.getByText(value, { exact: true }).locator('visible=true').first();
 const labelled = (app, value) => app.page.locator(`[aria-label="${value}"]`).locator('visible=true').first();
@@ -50,8 +50,8 @@ appTest('the learner makes a playlist from a card, adds another, reorders it wit
   await addToPlaylistFrom(app, 'Pricing explained');
   await tapOnScreen(app, visibleText(app, 'Create New Playlist'), 'Create New Playlist');
   await topScreen(app, 'PlaylistCreateScreen').waitFor({ state: 'visible' });
-  await labelled(app, 'playlist-title').fill('Week one');
-  await labelled(app, 'playlist-description').fill('What to watch first');
+  await typeInto(app, labelled(app, 'playlist-title'), 'Week one', { what: 'the title' });
+  await typeInto(app, labelled(app, 'playlist-description'), 'What to watch first', { what: 'the description' });
   await tapOnScreen(app, app.page.locator('[aria-label^="radio-Playlist Visibility-Only Me-"] [aria-label="radio-btn"]').locator('visible=true').first(), 'Only Me');
   await audit(app, 'the new playlist form');
   await tapVisible(app, 'navigation_button_Create');
@@ -124,15 +124,14 @@ appTest('a public playlist gets its channel through a search in the picker, and 
   await addToPlaylistFrom(app, 'Pricing explained');
   await tapOnScreen(app, visibleText(app, 'Create New Playlist'), 'Create New Playlist');
   await topScreen(app, 'PlaylistCreateScreen').waitFor({ state: 'visible' });
-  await labelled(app, 'playlist-title').fill('For the sales team');
-  await labelled(app, 'playlist-description').fill('Prices and how to explain them');
+  await typeInto(app, labelled(app, 'playlist-title'), 'For the sales team', { what: 'the title' });
+  await typeInto(app, labelled(app, 'playlist-description'), 'Prices and how to explain them', { what: 'the description' });
   await tapVisible(app, 'navigation_button_Next');
 
   await topScreen(app, 'PlaylistChannelSelectScreen').waitFor({ state: 'visible' });
   assert.equal(await labelled(app, 'navigation_button_Create').getAttribute('aria-disabled'), 'true', 'nothing chosen yet');
   const search = app.page.locator('[data-testid="search-input-field"]').locator('visible=true').first();
-  await tapOnScreen(app, search, 'the search field');
-  await search.pressSequentially('sales', { delay: 15 });
+  await typeInto(app, search, 'sales', { what: 'the search field', delay: 15 });
   await labelled(app, 'item-SALES team').waitFor({ state: 'visible' });
   assert.equal(await app.page.locator('[aria-label="item-Marketing"]').locator('visible=true').count(), 0, 'the search leaves out other channels');
   await tapVisible(app, 'item-Global Sales');

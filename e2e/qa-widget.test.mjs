@@ -2,7 +2,7 @@
 // course thread, where a question asked about a learning object shows with that object.
 import assert from 'node:assert/strict';
 import { appTest } from './support.mjs';
-import { browserBack, chooseFilter, legible, openMenu, sandboxRequests, scrollUntilText, signIn, tapOnScreen, visible, waitForTextOnScreen } from './steps.mjs';
+import { browserBack, chooseFilter, legible, openMenu, sandboxRequests, scrollUntilText, signIn, tapOnScreen, typeInto, visible, waitForTextOnScreen } from './steps.mjs';
 
 /** The side-menu entry of the questions page. */
 const QA_MENU_ENTRY = 'Questions & Answers';
@@ -61,7 +61,7 @@ appTest('on a course, a question asked about one of its learning objects shows i
   // The composer opens asking which part of the course the question is about.
   await waitForTextOnScreen(app, 'Assign your question to course content');
   const field = visible(app, '[data-testid="CourseCommentScreen"] textarea');
-  await field.fill('Which page covers\nthe holidays?');
+  await typeInto(app, field, 'Which page covers\nthe holidays?', { what: 'the question field' });
   assert.equal(await visible(app, '[aria-label="ask_the_expert-send_button"]').getAttribute('aria-disabled'), 'true');
   await tapOnScreen(app, visible(app, '[data-testid="CourseCommentScreen"] >> text="No content selected"'), 'the content row');
   await app.waitForTestId('CommentContentSelectorScreen');

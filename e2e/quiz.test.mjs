@@ -2,7 +2,7 @@
 // review; a survey is answered page by page and submitted.
 import assert from 'node:assert/strict';
 import { appTest } from './support.mjs';
-import { hitPoint, signIn, tapOnScreen } from './steps.mjs';
+import { hitPoint, signIn, tapOnScreen, typeInto } from './steps.mjs';
 
 const COURSE_LINK = `/?link=${encodeURIComponent('brimway://course/502')}`;
 
@@ -60,7 +60,7 @@ appTest(
     await tapChoice(app, 'radio-question_50711-Walk to the nearest exit', 'radio-btn');
     const answer = labelled(app, 'question_50712_text');
     await reach(app, answer, 'the text answer');
-    await answer.fill('Green');
+    await typeInto(app, answer, 'Green', { what: 'the text answer' });
     // The countdown runs in the bottom bar; no press submits: the time does.
     await visible(app, '[aria-label="info-label"]').waitFor();
     await app.waitForTestId('quiz-summary', { timeout: 30000 });
@@ -98,7 +98,7 @@ appTest(
     await tapChoice(app, 'radio-noGroup-Agree-unselected', 'radio-btn');
     const free = labelled(app, 'text_entry');
     await reach(app, free, 'the free text');
-    await free.fill('More exercises, please');
+    await typeInto(app, free, 'More exercises, please', { what: 'the free text' });
     await tapLabelled(app, 'submit_survey_button');
     // The course comes back with the survey completed and the player says so.
     await app.waitForTestId('survey-completed', { timeout: 20000 });

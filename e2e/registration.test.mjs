@@ -2,7 +2,7 @@
 // the next step, the policy with its mandatory consent and the terms; the platform thanks them.
 import assert from 'node:assert/strict';
 import { appTest, sandboxAdmin } from './support.mjs';
-import { byLabel, enterPlatform, tapOnScreen, waitForTextOnScreen, where } from './steps.mjs';
+import { byLabel, enterPlatform, tapOnScreen, typeInto, waitForTextOnScreen, where } from './steps.mjs';
 
 /** The element with this label on the screen on show (screens below stay in the page, hidden). */
 const shown = (app, label) => app.page.locator(`[aria-label="${label}"]`).locator('visible=true').first();
@@ -22,8 +22,7 @@ async function scrollTo(app, locator) {
 async function type(app, label, text) {
   const field = shown(app, label);
   await scrollTo(app, field);
-  await tapOnScreen(app, field, label);
-  await field.fill(text);
+  await typeInto(app, field, text, { what: label });
 }
 
 async function choose(app, dropdown, option) {

@@ -22,7 +22,7 @@ export async function submitSignIn(app, username, password) {
 }
 
 /** Walks through the intro that shows after a first sign-in, slide by slide, to its last button. */
-export async function passIntro(app) {
+export async function passIntro(app, { onSlide } = {}) {
   await app.waitForTestId('AppIntroScreen');
   // Which slide is on show: the pager's offset, once it has come to rest on a page.
   const slide = () =>
@@ -36,6 +36,7 @@ export async function passIntro(app) {
   for (let slides = 0; slides < 12; slides += 1) {
     await until(async () => (await slide()) !== 'moving', 'the intro to rest on a slide');
     const before = await slide();
+    await onSlide?.(slides + 1, before === 'last');
     if (before === 'last') break;
     await tapOnScreen(app, app.byTestId('intro-next').first(), "the intro's next button");
     await until(async () => ![before, 'moving'].includes(await slide()), 'the next intro slide');
@@ -52,19 +53,6 @@ export async function signInOnLoginScreen(app, username, password, { landing = '
   if (await app.byTestId('AppIntroScreen').locator('visible=true').count()) await passIntro(app);
   await shown(`[data-testid="${landing}"]`).waitFor({ state: 'visible' });
   await settle(app);
-}
-
-/** A field of the date and time kinds takes its parts typed in the order en-US shows them. */
-function keysForDateField(type, value) {
-  const [date, time] = value.split('T');
-  const [year, month, day] = (date ?? '').split('-');
-  if (type === 'date') return [`${month}${day}${year}`];
-  if (type === 'time' || type === 'datetime-local') {
-    const [hours, minutes] = (type === 'time' ? value : (time ?? '')).split(':').map(Number);
-    const clock = `${String(hours % 12 || 12).padStart(2, '0')}${String(minutes).padStart(2, '0')}${hours < 12 ? 'A' : 'P'}`;
-    return type === 'time' ? [clock] : [`${month}${day}${year}`, clock];
-  }
-  return null;
 }
 
 /**
@@ -84,28 +72,29 @@ export async function typeInto(app, locator, text, { what = 'the field', clear =
     `${what} to take the focus from the tap (a person could not type into it)`,
     3000,
   );
-  const type = await locator.evaluate((element) => (element instanceof HTMLInputElement ? element.type : ''));
-  const dateKeys = keysForDateField(type, text);
-  if (dateKeys) {
-    // The tap lands on the middle part; the arrows lead to the first, then each part is typed.
-    for (let i = 0; i < 6; i += 1) await page.keyboard.press('ArrowLeft');
-    for (const [index, keys] of dateKeys.entries()) {
-      if (index > 0) await page.keyboard.press('ArrowRight');
-      await page.keyboard.type(keys, { delay });
-    }
-  } else {
-    if (clear && (await locator.inputValue().catch(() => ''))) {
-      await page.keyboard.press('ControlOrMeta+A');
-      await page.keyboard.press('Backspace');
-    } else if (!clear) {
-      await page.keyboard.press('ControlOrMeta+End');
-    }
-    await page.keyboard.type(text, { delay });
+  if (clear && (await locator.inputValue().catch(() => ''))) {
+    await page.keyboard.press('ControlOrMeta+A');
+    await page.keyboard.press('Backspace');
+  } else if (!clear) {
+    await page.keyboard.press('ControlOrMeta+End');
   }
+  await page.keyboard.type(text, { delay });
   const wanted = expect === undefined ? (clear ? text : null) : expect;
   if (wanted !== null) {
     await until(async () => (await locator.inputValue().catch(() => null)) === wanted, `${what} to read ${JSON.stringify(wanted)}`, 5000);
   }
+}
+
+/**
+ * Chooses a date or time (`2026-12-29`, `09:30`, `2027-01-29T09:30`) in the browser's own picker, which
+ * the app opens for its date fields. Headless Chromium draws no picker, so the choice is put into the
+ * picker's input as the picker would: the value and its change event. Tap the app's date field first.
+ */
+export async function chooseInBrowserPicker(app, value) {
+  const kind = value.includes('T') ? 'datetime-local' : value.includes('-') ? 'date' : 'time';
+  const picker = app.page.locator(`body > input[type="${kind}"]`).last();
+  await picker.waitFor({ state: 'attached' });
+  await picker.fill(value);
 }
 
 /** The field with this accessibility label, typed into as a person does (see typeInto). */
@@ -374,12 +363,12 @@ export function collectErrors(app) {
   return errors;
 }
 
-/** Every text on show reads against its background and is large enough. */
+/** Every text on show reads against its background, is large enough and is a text, not a translation key. */
 export async function legible(app, where) {
   const report = await audit(app, where);
   assert.deepEqual(
-    { lowContrast: report.lowContrast, tooSmall: report.tooSmall },
-    { lowContrast: [], tooSmall: [] },
+    { lowContrast: report.lowContrast, tooSmall: report.tooSmall, rawKeys: report.rawKeys },
+    { lowContrast: [], tooSmall: [], rawKeys: [] },
     where,
   );
 }
@@ -398,6 +387,51 @@ export async function until(test, what, timeout = 15000) {
   assert.fail(`timed out waiting for ${what}`);
 }
 
+/** Waits for the page to draw `count` more frames: what a change set off at once has painted by then. */
+export const afterFrames = (app, count = 2) =>
+  app.page.evaluate(
+    (frames) =>
+      new Promise((resolve) => {
+        const step = (left) => (left === 0 ? resolve() : requestAnimationFrame(() => step(left - 1)));
+        step(frames);
+      }),
+    count,
+  );
+
+/** The element's box once it has stopped moving (a sheet or screen that slides in has come to rest). */
+export async function settledBox(locator, timeout = 5000) {
+  await locator.waitFor({ state: 'visible' });
+  const deadline = Date.now() + timeout;
+  let box = await locator.boundingBox();
+  for (;;) {
+    await locator.page().waitForTimeout(100);
+    const next = await locator.boundingBox();
+    if (box && next && ['x', 'y', 'width', 'height'].every((side) => Math.abs(box[side] - next[side]) < 0.5)) return next;
+    if (Date.now() > deadline) return next;
+    box = next;
+  }
+}
+
+/** Waits until every scrolled area of the page has come to rest (a wheel turn or a fling has ended). */
+export async function scrollSettled(app, timeout = 5000) {
+  const offsets = () =>
+    app.page.evaluate(() =>
+      [document.scrollingElement, ...document.querySelectorAll('*')]
+        .filter((element) => element && element.scrollHeight > element.clientHeight + 1)
+        .map((element) => `${element.scrollTop},${element.scrollLeft}`)
+        .join(';'),
+    );
+  const deadline = Date.now() + timeout;
+  let last = await offsets();
+  let still = 0;
+  while (still < 3 && Date.now() < deadline) {
+    await afterFrames(app, 2);
+    const now = await offsets();
+    still = now === last ? still + 1 : 0;
+    last = now;
+  }
+}
+
 /** The first element of the selector that is on show. */
 export const visible = (app, selector) => app.page.locator(selector).locator('visible=true').first();
 
@@ -409,4 +443,21 @@ export async function chooseFilter(app, label) {
   await tapOnScreen(app, sheet.locator(`[aria-label="radio-noGroup-${label}"] [aria-label="radio-btn"]`).first(), `the option ${label}`);
   await tapOnScreen(app, sheet.locator('[aria-label="navigation-close"]').first(), 'the close button');
   await sheet.waitFor({ state: 'hidden' });
+}
+
+/**
+ * The window loses the focus (another application comes to the front); `window.__regainFocus()` in the
+ * page gives it back. Headless Chromium keeps every page focused, so the window's own events stand in.
+ */
+export async function loseAndRegainFocus(app) {
+  await app.page.evaluate(() => {
+    const original = document.hasFocus.bind(document);
+    let focused = false;
+    document.hasFocus = () => focused && original();
+    window.dispatchEvent(new Event('blur'));
+    window.__regainFocus = () => {
+      focused = true;
+      window.dispatchEvent(new Event('focus'));
+    };
+  });
 }
