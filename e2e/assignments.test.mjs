@@ -3,7 +3,7 @@
 // a reply and its instructor's PDF; the learner leaves by the toolbar and the browser's Back.
 import assert from 'node:assert/strict';
 import { appTest } from './support.mjs';
-import { browserBack, onScreen, scrollTo, signIn, tapLabel, tapOnScreen, typeInto as typeIntoField, until, waitForTextOnScreen } from './steps.mjs';
+import { browserBack, onScreen, openTab, scrollTo, signIn, tapLabel, tapOnScreen, typeInto as typeIntoField, until, waitForTextOnScreen } from './steps.mjs';
 
 // Where the finger turns the list: over the form, below the toolbar.
 const FINGER = { x: 195, y: 500 };
@@ -31,8 +31,7 @@ appTest(
     await signIn(app);
     await app.goto(`/?link=${encodeURIComponent('brimway://course/308')}`);
     await waitForTextOnScreen(app, 'Site assignments');
-    const tab = app.page.locator('[aria-label="tab_Content_unselected"]:visible').first();
-    if (await tab.count()) await tapOnScreen(app, tab, 'the content tab');
+    await openTab(app);
     const first = app.page.locator('[aria-label="learning_object_3081"]:visible').first();
     await scrollTo(app, first, { at: FINGER });
     await tapOnScreen(app, first, 'the link assignment');

@@ -1,8 +1,8 @@
 // Tests and surveys as a learner takes them: from the course, a timed test runs out to its results and its
 // review; a survey is answered page by page and submitted.
 import assert from 'node:assert/strict';
-import { appTest } from './support.mjs';
-import { hitPoint, signIn, tapOnScreen, typeInto } from './steps.mjs';
+import { appTest, failRoute } from './support.mjs';
+import { hitPoint, openTab, signIn, tapOnScreen, typeInto } from './steps.mjs';
 
 const COURSE_LINK = `/?link=${encodeURIComponent('brimway://course/502')}`;
 
@@ -37,11 +37,12 @@ async function tapChoice(app, label, inner) {
 
 async function openCourse(app) {
   await signIn(app, 'learner', 'acme-pass');
+  // A slow course reply: the screen shows its loading block, with no tab, for a while first.
+  await failRoute({ method: 'GET', path: '/learn/v1/courses/502', delayMs: 1500, times: 1 });
   await app.goto(COURSE_LINK);
   await app.waitForTestId('CourseScreen');
   // The objects are under the content tab.
-  const tab = visible(app, '[aria-label="tab_Content_unselected"]');
-  if (await tab.count()) await tapOnScreen(app, tab, 'the content tab');
+  await openTab(app);
   await visible(app, '[aria-label="learning_object_5022"]').waitFor({ state: 'attached', timeout: 20000 });
 }
 

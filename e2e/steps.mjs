@@ -253,10 +253,24 @@ export async function waitToBeAt(app, expected, timeout = 10000) {
   }
 }
 
-/** The browser's own Back button. The app keeps its page, so this is a same-document step. */
+/** The browser's own Back button. The app keeps its page, so this is a same-document step; it ends once the screen on show has settled. */
 export async function browserBack(app) {
   await app.page.goBack({ waitUntil: 'commit' }).catch(() => undefined);
-  await app.page.waitForTimeout(400);
+  await settledWhere(app);
+}
+
+/** The screen on show (a value of `where`) once it has stayed the same for a few reads: transitions have ended. */
+export async function settledWhere(app, timeout = 5000) {
+  const deadline = Date.now() + timeout;
+  let last = await where(app);
+  let same = 0;
+  while (same < 3 && Date.now() < deadline) {
+    await app.page.waitForTimeout(100);
+    const now = await where(app);
+    same = now === last ? same + 1 : 0;
+    last = now;
+  }
+  return last;
 }
 
 /** Opens the side menu from the toolbar and taps its entry. */
@@ -268,8 +282,7 @@ export async function openMenu(app, label) {
 /** Opens the side menu by the toolbar's button and waits until it has slid in. */
 export async function openSideMenu(app) {
   await tapOnScreen(app, app.byTestId('navigation-menu').first(), 'the menu button');
-  await app.waitForTestId('drawer-menu');
-  await app.page.waitForTimeout(400);
+  await settledBox(app.page.locator('[data-testid="drawer-menu"]').first());
 }
 
 /**
@@ -351,6 +364,17 @@ export async function tapBack(app) {
     if ((await arrow.count()) && (await hitPoint(arrow))) return tapOnScreen(app, arrow, 'the back arrow');
   }
   throw new Error('No back arrow on screen');
+}
+
+/**
+ * Opens a screen's tab (the course's "Content" by default) once the tabs are drawn: a screen still
+ * loading shows no tab yet, and a tap skipped then would leave the default tab on show.
+ */
+export async function openTab(app, name = 'Content') {
+  const tab = (state) => app.page.locator(`[aria-label="tab_${name}_${state}"]`).locator('visible=true').first();
+  await tab('selected').or(tab('unselected')).waitFor({ state: 'visible' });
+  if (await tab('unselected').count()) await tapOnScreen(app, tab('unselected'), `the ${name} tab`);
+  await tab('selected').waitFor({ state: 'visible' });
 }
 
 /** Console errors and uncaught page errors from now on. */
