@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import https from 'node:https';
 import { appTest, sandboxAdmin } from './support.mjs';
-import { loseAndRegainFocus, signIn, typeInto } from './steps.mjs';
+import { loseAndRegainFocus, scrollSettled, signIn, typeInto } from './steps.mjs';
 
 /** How often the coach service has seen a subscription so far. */
 function subscriptions(app) {
@@ -40,7 +40,7 @@ async function scrollBackTo(app, text) {
   for (let i = 0; i < 120; i += 1) {
     if (await inChat(app, text).isVisible().catch(() => false)) return;
     await app.page.mouse.wheel(0, -700);
-    await app.page.waitForTimeout(120);
+    await scrollSettled(app);
   }
   assert.fail(`"${text}" never came into view`);
 }

@@ -221,10 +221,11 @@ appTest(
       );
 
     // A slow filter request leaves the other sections free.
+    // The alias is typed first: typing by taps takes longer than the slow reply may last.
+    await typeInto(app, field(app, 'custom-alias-domain'), 'x.example.test', { what: 'custom-alias-domain' });
     await failOn(technical, { method: 'GET', path: '/config-backend/prod/filter', delayMs: 1500, times: 1 });
     await app.tap('filter-initialize');
     await until('filter-read-all', true);
-    await typeInto(app, field(app, 'custom-alias-domain'), 'x.example.test', { what: 'custom-alias-domain' });
     await app.tap('custom-by-alias');
     await page.waitForFunction(() => document.querySelector('[data-testid="custom-result"]')?.textContent?.includes('"domain"'));
     assert.equal(await busy('custom-by-alias'), false);

@@ -5,7 +5,7 @@ import assert from 'node:assert/strict';
 import https from 'node:https';
 import { appTest, sandboxAdmin } from './support.mjs';
 // Screens below the top one stay in the page, hidden: only what is visible counts (visibleLabel).
-import { chooseInBrowserPicker, signIn, typeInto, visibleLabel as byLabel } from './steps.mjs';
+import { chooseInBrowserPicker, scrollSettled, signIn, typeInto, visibleLabel as byLabel } from './steps.mjs';
 
 // The system share sheet of this browser, standing in for the phone's: it keeps what it was handed.
 const SHARE_SHEET = () => {
@@ -26,7 +26,7 @@ async function scrollTo(app, target, area = target) {
     const over = (await area.boundingBox()) ?? { x: 195, y: 400, width: 1, height: 1 };
     await app.page.mouse.move(over.x + over.width / 2, Math.min(over.y + over.height / 2, 700));
     await app.page.mouse.wheel(0, box && box.y < 0 ? -300 : 300);
-    await app.page.waitForTimeout(150);
+    await scrollSettled(app);
   }
   throw new Error('Could not scroll the element into view');
 }

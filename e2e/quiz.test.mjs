@@ -2,7 +2,7 @@
 // review; a survey is answered page by page and submitted.
 import assert from 'node:assert/strict';
 import { appTest, failRoute } from './support.mjs';
-import { hitPoint, openTab, signIn, tapOnScreen, typeInto } from './steps.mjs';
+import { hitPoint, openTab, scrollSettled, signIn, tapOnScreen, typeInto } from './steps.mjs';
 
 const COURSE_LINK = `/?link=${encodeURIComponent('brimway://course/502')}`;
 
@@ -13,7 +13,7 @@ async function reach(app, locator, what) {
     if ((await locator.isVisible()) && (await hitPoint(locator))) return;
     await app.page.mouse.move(195, 500);
     await app.page.mouse.wheel(0, 250);
-    await app.page.waitForTimeout(150);
+    await scrollSettled(app);
   }
   assert.fail(`${what} could not be reached by scrolling`);
 }

@@ -2,7 +2,7 @@
 // home page each one goes once.
 import assert from 'node:assert/strict';
 import { appTest } from './support.mjs';
-import { sandboxRequests, signIn } from './steps.mjs';
+import { requestsSettled, signIn } from './steps.mjs';
 
 const ONCE = [
   '/manage/v1/mobile/bootstrap',
@@ -16,8 +16,8 @@ const ONCE = [
 
 appTest('a sign-in sends each of its requests once', async (app) => {
   await signIn(app);
-  await app.page.waitForTimeout(2000);
-  const log = await sandboxRequests(app);
+  // The home page's last request has been asked, and nothing more comes in: the sign-in is over.
+  const log = await requestsSettled(app, (request) => request.path === '/kolv/widget/v1/catalog');
   const count = (path) => log.filter((request) => request.path === path).length;
   assert.deepEqual(
     Object.fromEntries(ONCE.map((path) => [path, count(path)])),

@@ -4,7 +4,8 @@
 // run updates), so the shards end close together. A file runs in a node test process of its own.
 // E2E_SHARDS sets how many shards (1 runs everything in one line, as a debugging session may want).
 // `--repeat N` (or E2E_REPEAT=N) runs the files N times and names each test that failed in any run.
-// The build ignores a local .env unless E2E_ENV_FILE=use asks for it; e2e/artifacts/ starts empty.
+// The build ignores a local .env unless E2E_ENV_FILE=use asks for it, and has a shorter client
+// time-out (HTTP_TIMEOUT_MS, 15 s unless set); e2e/artifacts/ starts empty.
 import { spawn } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { availableParallelism } from 'node:os';
@@ -35,6 +36,10 @@ console.log(`e2e: Chromium at ${chromium}`);
 
 // What is under test is the code, not whatever a developer keeps in .env.
 if (process.env.E2E_ENV_FILE !== 'use') process.env.BUILD_ENV_FILE = 'ignore';
+// The client's time-out, shortened for the build under test: a test of an unanswered request need not
+// wait out the 40 s a phone gives the platform. The tests read it back from E2E_HTTP_TIMEOUT_MS.
+process.env.HTTP_TIMEOUT_MS ??= '15000';
+process.env.E2E_HTTP_TIMEOUT_MS = process.env.HTTP_TIMEOUT_MS;
 rmSync(ARTIFACTS, { recursive: true, force: true });
 await buildApp({ quiet: true });
 

@@ -62,9 +62,12 @@ export async function signInOnLoginScreen(app, username, password, { landing = '
  * (the typed text unless given; null checks nothing). Works in frames and other pages of the context.
  * This is the one place in the e2e tests that puts text into a field.
  */
-export async function typeInto(app, locator, text, { what = 'the field', clear = true, expect, delay = 0 } = {}) {
-  const page = locator.page();
-  await locator.waitFor({ state: 'visible' });
+export async function typeInto(app, target, text, { what = 'the field', clear = true, expect, delay = 0 } = {}) {
+  const page = target.page();
+  await target.waitFor({ state: 'visible' });
+  // A labelled control may wrap its text field: the field inside is what the finger goes for.
+  const own = await target.evaluate((element) => element.matches('input, textarea, [contenteditable="true"]'));
+  const locator = own ? target : target.locator('input, textarea').first();
   if (page === app.page && !(await hitPoint(locator))) await scrollIntoReach(app, locator);
   await tapOnScreen({ page }, locator, what);
   await until(
@@ -81,7 +84,8 @@ export async function typeInto(app, locator, text, { what = 'the field', clear =
   await page.keyboard.type(text, { delay });
   const wanted = expect === undefined ? (clear ? text : null) : expect;
   if (wanted !== null) {
-    await until(async () => (await locator.inputValue().catch(() => null)) === wanted, `${what} to read ${JSON.stringify(wanted)}`, 5000);
+    let value = null;
+    await until(async () => (value = await locator.inputValue().catch(() => null)) === wanted, () => `${what} to read ${JSON.stringify(wanted)} (it reads ${JSON.stringify(value)})`, 5000);
   }
 }
 
@@ -401,14 +405,32 @@ export async function legible(app, where) {
 export const sandboxRequests = (app) =>
   app.page.evaluate(() => fetch('/__sandbox/requests').then((reply) => reply.json()));
 
-/** Waits until the check holds. */
+/**
+ * The sandbox's request log once it holds a request that `reached` accepts and has stopped growing
+ * (the same length over a few reads): what a screen set off has all come in.
+ */
+export async function requestsSettled(app, reached = () => true, timeout = 15000) {
+  const deadline = Date.now() + timeout;
+  let log = await sandboxRequests(app);
+  let same = 0;
+  while (Date.now() < deadline) {
+    await app.page.waitForTimeout(250);
+    const next = await sandboxRequests(app);
+    same = next.length === log.length ? same + 1 : 0;
+    log = next;
+    if (same >= 3 && log.some(reached)) return log;
+  }
+  assert.fail(`the request log never settled with the awaited request (${log.length} requests)`);
+}
+
+/** Waits until the check holds; `what` (a text, or a function giving one at the time-out) names it. */
 export async function until(test, what, timeout = 15000) {
   const deadline = Date.now() + timeout;
   while (Date.now() < deadline) {
     if (await test()) return;
     await new Promise((resolve) => setTimeout(resolve, 100));
   }
-  assert.fail(`timed out waiting for ${what}`);
+  assert.fail(`timed out waiting for ${typeof what === 'function' ? what() : what}`);
 }
 
 /** Waits for the page to draw `count` more frames: what a change set off at once has painted by then. */
