@@ -112,7 +112,8 @@ appTest('the learner makes a playlist from a card, adds another, reorders it wit
   await tapOnScreen(app, visibleText(app, 'Delete'), 'Delete');
   await tapOnScreen(app, visibleText(app, 'DELETE'), 'the dialog button');
   await waitForTextOnScreen(app, 'The playlist has been deleted successfully');
-  await waitForTextOnScreen(app, 'My contributions');
+  // The page may come back where the learner left it (scrolled down to the card): up to its head.
+  await scrollUntilText(app, 'My contributions', { step: -400 });
   await app.page.getByText('Week one', { exact: true }).locator('visible=true').waitFor({ state: 'detached' });
   assert.deepEqual(app.errors, []);
 });

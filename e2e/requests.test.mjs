@@ -25,10 +25,11 @@ appTest('a sign-in sends each of its requests once', async (app) => {
   );
   // Nothing else of the platform is asked twice either. Aside: the app's own files (the page, which
   // the service worker fetches again to keep it, and the built files), pictures, and the remote
-  // configuration, whose start-up is a fetch-and-activate followed by a fetch.
+  // configuration, whose start-up is a fetch-and-activate followed by a fetch, and the connection
+  // check, which pings every ten seconds whatever the screen.
   const appFiles = (path) => path === '/' || path === '/sw.js' || /^\/(assets|avatars|branding|pages-media|__media)\//.test(path);
   const calls = log
-    .filter((request) => request.path !== '/remote-config' && !appFiles(request.path))
+    .filter((request) => request.path !== '/remote-config' && request.path !== '/ping' && !appFiles(request.path))
     .map((request) => `${request.method} ${request.path}?${new URLSearchParams(request.query)}`);
   const repeated = calls.filter((call, index) => calls.indexOf(call) !== index);
   assert.deepEqual(repeated, []);
