@@ -92,7 +92,7 @@ export function createWebPlatform(): Platform {
     analytics: createWebAnalytics(),
     remoteConfig: createWebRemoteConfig(),
     bootSplash: createWebBootSplash(),
-    offlineShell: lazyLayer(() => import('./offlineShell/web').then((m) => m.createWebOfflineShell()), ['register']),
+    offlineShell: lazyLayer(() => import('./offlineShell/web').then((m) => m.createWebOfflineShell()), ['register', 'noteSignedInStart', 'forgetSignedInStart']),
     connectivity: createWebConnectivity(),
     backButton: createWebBackButton(),
     webView,

@@ -2,4 +2,11 @@
 export interface OfflineShell {
   /** Starts keeping them; called once the first screen shows. Never fails the caller. */
   register(): Promise<void>;
+  /**
+   * Called when a signed-in start has drawn its first page: the script files loaded so far are noted, so
+   * the next start asks for them in one wave. Only the first call of a page load counts.
+   */
+  noteSignedInStart(): Promise<void>;
+  /** Called on sign-out: the next start is a signed-out one. */
+  forgetSignedInStart(): Promise<void>;
 }
