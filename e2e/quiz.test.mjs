@@ -41,8 +41,9 @@ async function openCourse(app) {
   await failRoute({ method: 'GET', path: '/learn/v1/courses/502', delayMs: 1500, times: 1 });
   await app.goto(COURSE_LINK);
   await app.waitForTestId('CourseScreen');
-  // The objects are under the content tab.
-  await openTab(app);
+  // The objects are under the content tab, which comes with the course's details: wait for either.
+  await visible(app, '[aria-label^="tab_Content_"], [aria-label="learning_object_5022"]').waitFor({ timeout: 20000 });
+  if (await visible(app, '[aria-label^="tab_Content_"]').count()) await openTab(app);
   await visible(app, '[aria-label="learning_object_5022"]').waitFor({ state: 'attached', timeout: 20000 });
 }
 

@@ -47,7 +47,9 @@ describe('time texts', () => {
 
   it.each<[Pick<QuizOptions, 'timeLimit' | 'timeOption'>, unknown]>([
     [{ timeLimit: 5400, timeOption: 'PER_TEST' }, { minutes: 90 }],
-    [{ timeLimit: 59, timeOption: 'PER_TEST' }, { minutes: 0 }],
+    [{ timeLimit: 60, timeOption: 'PER_TEST' }, { minutes: 1 }],
+    [{ timeLimit: 59, timeOption: 'PER_TEST' }, { clock: '0m 59s' }],
+    [{ timeLimit: 12, timeOption: 'PER_TEST' }, { clock: '0m 12s' }],
     [{ timeLimit: 0, timeOption: 'PER_QUESTION' }, { key: 'standard.Yes' }],
     [{ timeLimit: 0, timeOption: 'NONE' }, { key: 'standard.No' }],
   ])('time tile of %j', (options, value) => {

@@ -38,7 +38,11 @@ export function pageTimeLimit(
 }
 
 /** The value of the details view's time tile: a key to translate, or whole minutes with the unit key. */
-export function timeTileValue(options: Pick<QuizOptions, 'timeLimit' | 'timeOption'>): { key: 'standard.No' | 'standard.Yes' } | { minutes: number } {
+export function timeTileValue(
+  options: Pick<QuizOptions, 'timeLimit' | 'timeOption'>,
+): { key: 'standard.No' | 'standard.Yes' } | { minutes: number } | { clock: string } {
   if (!options.timeLimit) return { key: options.timeOption === 'NONE' ? 'standard.No' : 'standard.Yes' };
+  // Under a minute, whole minutes would read "0 Min": the limit shows as the countdown writes it.
+  if (options.timeLimit < 60) return { clock: clockText(options.timeLimit) };
   return { minutes: Math.floor(options.timeLimit / 60) };
 }

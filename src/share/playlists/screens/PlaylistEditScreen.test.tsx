@@ -164,6 +164,29 @@ describe('saving', () => {
   });
 });
 
+describe('a description written in HTML', () => {
+  const html = '<p>What I keep coming back to. See the <a href="https://acme.test/learn">course&nbsp;list</a>.</p><p>Line two<br>and three</p>';
+  it('is edited as its text and goes back as it came while that text is unchanged', () => {
+    const h = open(playlist({ description: html }));
+    expect((screen.getByLabelText('playlist-description') as HTMLTextAreaElement).value).toBe('What I keep coming back to. See the course list.\nLine two\nand three');
+    press('navigation_button_Save');
+    expect(sent(h)?.details.description).toBe(html);
+  });
+
+  it('untouched, it leaves without asking', () => {
+    const h = open(playlist({ description: html }));
+    press('navigation-close');
+    expect(h.navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('edited, it sends the typed text', () => {
+    const h = open(playlist({ description: html }));
+    fireEvent.change(screen.getByLabelText('playlist-description'), { target: { value: 'Short and plain' } });
+    press('navigation_button_Save');
+    expect(sent(h)?.details.description).toBe('Short and plain');
+  });
+});
+
 describe('leaving', () => {
   it('leaves at once when nothing changed; asks when something did', () => {
     const h = open();
