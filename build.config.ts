@@ -63,6 +63,7 @@ export const SETTING_NAMES = [
   'WISTIA_IFRAME_API_URL',
   'WISTIA_EMBED_URL',
   'ORVEL_PLAYER_HOST',
+  'HTTP_TIMEOUT_MS',
 ] as const;
 
 export type SettingName = (typeof SETTING_NAMES)[number];

@@ -53,6 +53,21 @@ export default tseslint.config(
     rules: { 'no-console': 'off' },
   },
   {
+    // End-to-end tests act as a person: text goes into a field only through e2e/steps.mjs's typing
+    // step (a tap at the field's centre, then the keyboard), never by putting it there from script.
+    files: ['e2e/**/*.mjs'],
+    ignores: ['e2e/steps.mjs'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        ...['fill', 'focus', 'dispatchEvent', 'pressSequentially', 'scrollIntoView', 'scrollIntoViewIfNeeded'].map((name) => ({
+          selector: `CallExpression[callee.property.name='${name}']`,
+          message: `.${name}() acts from script, not as a person: use the steps of e2e/steps.mjs (typeInto, tapOnScreen, scrollIntoReach).`,
+        })),
+      ],
+    },
+  },
+  {
     // The compiler checks names in TypeScript; plain modules have only this.
     files: ['**/*.{js,mjs,cjs}'],
     rules: { 'no-undef': 'error' },

@@ -12,7 +12,10 @@ import { CATALOGUE_FILES } from './src/i18n/catalogueFiles.ts';
 const START_CHUNKS = /\/(PreloginScreen|PreloginOemScreen|LoginScreen|AppIntroScreen|PageScreen|index|web)-[\w-]+\.js$/;
 
 export default defineConfig(({ mode }) => {
-  const env = { ...loadEnv(mode, process.cwd(), ''), ...process.env };
+  // BUILD_ENV_FILE=ignore builds from the environment alone: the e2e runs do, so that a local .env
+  // cannot change the app under test.
+  const envDir = process.env.BUILD_ENV_FILE === 'ignore' ? false : process.cwd();
+  const env = { ...loadEnv(mode, envDir, ''), ...process.env };
   return {
     plugins: [
       jsxInPackagesPlugin(),
@@ -28,6 +31,7 @@ export default defineConfig(({ mode }) => {
       startSetPlugin({ script: startSetScript }),
       serviceWorkerPlugin(),
     ],
+    envDir,
     resolve: resolveConfig,
     define: defines(mode, env),
     build: { outDir: 'dist', sourcemap: false, chunkSizeWarningLimit: 2000,

@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { audit } from './legibility.mjs';
 import { appTest } from './support.mjs';
-import { signIn, tapLabel, tapOnScreen, waitForTextOnScreen } from './steps.mjs';
+import { afterFrames, scrollSettled, settledBox, signIn, tapLabel, tapOnScreen, waitForTextOnScreen } from './steps.mjs';
 
 const CHANNEL = 'Product news';
 const CARD = 'Roadmap talk';
@@ -17,7 +17,7 @@ async function scrollUntil(app, locatorOf, { tries = 30, step = 400 } = {}) {
     if (box && box.y > 80 && box.y + box.height < height - 60) return found;
     await app.page.mouse.move(width / 2, height / 2);
     await app.page.mouse.wheel(0, step);
-    await app.page.waitForTimeout(150);
+    await scrollSettled(app);
   }
   throw new Error('never came into view');
 }
@@ -38,23 +38,21 @@ appTest('the learner opens an asset from a channel card, rates it, asks, edits, 
   // Rating: the dialog's stars, then "Rate now".
   await tapOnScreen(app, text(app, 'Rate this content')().locator('visible=true').first(), 'Rate this content');
   await waitForTextOnScreen(app, 'Do you like this content?');
-  // The dialog fades in before it takes a touch.
-  await app.page.waitForTimeout(600);
+  // The dialog slides and fades in before it takes a touch: the stars are tapped once they are still.
   // The stars are drawn in one touch area: the finger goes where the fourth one is.
   const fourth = app.page.locator('[data-testid="modal-button-star-4"]').locator('visible=true').first();
-  const box = await fourth.boundingBox();
+  const box = await settledBox(fourth);
   assert.ok(box, 'the fourth star is drawn');
   const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
   const onTop = await app.page.evaluate(({ x, y }) => Boolean(document.elementFromPoint(x, y)?.closest('[data-testid="stars-container-label"]')), point);
   assert.ok(onTop, 'the stars can be touched');
   await app.page.touchscreen.tap(point.x, point.y);
   // The star picker follows pointer presses; the emulated touch alone does not reach it.
-  await app.page.waitForTimeout(300);
+  await afterFrames(app);
   await app.page.mouse.move(point.x, point.y);
   await app.page.mouse.down();
   await app.page.mouse.up();
   await app.page.locator('[data-testid="modal-button-star-4"] [data-testid="icon-star"]').locator('visible=true').first().waitFor({ state: 'visible' });
-  await app.page.waitForTimeout(300);
   await tapOnScreen(app, text(app, 'RATE NOW')().locator('visible=true').first(), 'Rate now');
   await app.page.getByText('Do you like this content?').waitFor({ state: 'detached' });
 

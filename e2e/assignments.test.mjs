@@ -3,7 +3,7 @@
 // a reply and its instructor's PDF; the learner leaves by the toolbar and the browser's Back.
 import assert from 'node:assert/strict';
 import { appTest } from './support.mjs';
-import { browserBack, onScreen, scrollTo, signIn, tapLabel, tapOnScreen, until, waitForTextOnScreen } from './steps.mjs';
+import { browserBack, onScreen, openTab, scrollTo, signIn, tapLabel, tapOnScreen, typeInto as typeIntoField, until, waitForTextOnScreen } from './steps.mjs';
 
 // Where the finger turns the list: over the form, below the toolbar.
 const FINGER = { x: 195, y: 500 };
@@ -11,12 +11,8 @@ const FINGER = { x: 195, y: 500 };
 const visible = (app, label) => app.page.locator(`[aria-label="${label}"]:visible`).first();
 
 /** Types into the text field inside the control with this label, as a person does after tapping it. */
-async function typeInto(app, label, text) {
-  const field = app.page.locator(`input[aria-label="${label}"]:visible, textarea[aria-label="${label}"]:visible`).first();
-  await tapOnScreen(app, field, `the field "${label}"`);
-  await field.fill('');
-  await field.pressSequentially(text, { delay: 10 });
-}
+const typeInto = (app, label, text) =>
+  typeIntoField(app, app.page.locator(`input[aria-label="${label}"]:visible, textarea[aria-label="${label}"]:visible`).first(), text, { what: `the field "${label}"`, delay: 10 });
 
 /** Taps the sheet's upload option and picks the file in the browser's chooser. */
 async function pickFile(app, option, file) {
@@ -35,8 +31,7 @@ appTest(
     await signIn(app);
     await app.goto(`/?link=${encodeURIComponent('brimway://course/308')}`);
     await waitForTextOnScreen(app, 'Site assignments');
-    const tab = app.page.locator('[aria-label="tab_Content_unselected"]:visible').first();
-    if (await tab.count()) await tapOnScreen(app, tab, 'the content tab');
+    await openTab(app);
     const first = app.page.locator('[aria-label="learning_object_3081"]:visible').first();
     await scrollTo(app, first, { at: FINGER });
     await tapOnScreen(app, first, 'the link assignment');

@@ -2,25 +2,10 @@
 // change and the logout back to the login screen.
 import assert from 'node:assert/strict';
 import { appTest, sandboxAdmin } from './support.mjs';
-import { byLabel, enterPlatform } from './steps.mjs';
+import { byLabel, enterPlatform, passIntro, sandboxRequests, submitSignIn as signIn, tapOnScreen, typeInto, typeLabel } from './steps.mjs';
 
 const HOME = '[data-testid="PageScreen"], [data-testid="page-list"], [data-testid="page-not-found"]';
 const waitForHome = (app) => app.page.locator(HOME).first().waitFor({ state: 'visible' });
-
-async function signIn(app, username, password) {
-  await byLabel(app, 'login-username').fill(username);
-  await byLabel(app, 'login-password').fill(password);
-  await app.tap('login-button-sign_in');
-}
-
-async function passIntro(app) {
-  await app.waitForTestId('AppIntroScreen');
-  while (await app.byTestId('intro-next').count()) {
-    await app.tap('intro-next');
-    await app.page.waitForTimeout(200);
-  }
-  await app.tap('intro-done');
-}
 
 const bootstrap = (data) => sandboxAdmin('/__sandbox/bootstrap', { tenant: 'localhost', data });
 
@@ -42,9 +27,9 @@ appTest('SAML: the identity page signs the learner in and the gates lead home', 
   await enterPlatform(app);
   assert.equal(await app.byTestId('login-sso-Facebook').count(), 0);
   const [idp] = await Promise.all([app.context.waitForEvent('page'), app.tap('login-sso-SimpleSaml')]);
-  await idp.locator('[aria-label="idp-username"]').fill('learner');
-  await idp.locator('[aria-label="idp-password"]').fill('learner-pass');
-  await idp.locator('[aria-label="idp-submit"]').click();
+  await typeInto(app, idp.locator('[aria-label="idp-username"]'), 'learner');
+  await typeInto(app, idp.locator('[aria-label="idp-password"]'), 'learner-pass');
+  await tapOnScreen(app, idp.locator('[aria-label="idp-submit"]'), 'the identity page\'s submit button');
   await passIntro(app);
   await waitForHome(app);
   assert.equal(await app.readKey('LOGIN_WITH_SAML'), 'true');
@@ -79,9 +64,9 @@ appTest('SAML in the SSO web view: the token on the platform\'s last page signs 
   await app.tap('login-sso-SimpleSaml');
   await app.waitForTestId('SsoLmsScreen');
   const frame = app.page.frameLocator('[data-testid="SsoLmsScreen"] iframe').first();
-  await frame.locator('[aria-label="idp-username"]').fill('learner');
-  await frame.locator('[aria-label="idp-password"]').fill('learner-pass');
-  await frame.locator('[aria-label="idp-submit"]').click();
+  await typeInto(app, frame.locator('[aria-label="idp-username"]'), 'learner');
+  await typeInto(app, frame.locator('[aria-label="idp-password"]'), 'learner-pass');
+  await tapOnScreen(app, frame.locator('[aria-label="idp-submit"]'), 'the identity page\'s submit button');
   await passIntro(app);
   await waitForHome(app);
 });
@@ -108,9 +93,9 @@ appTest('OpenID Connect: the provider returns to the platform, which hands the a
   const asked = new URL(idp.url());
   assert.equal(asked.searchParams.get('redirect_uri'), `${origin}/manage/v1/sso/oidc/callback?device=mobile`);
   assert.equal(asked.searchParams.get('scope'), 'openid email');
-  await idp.locator('[aria-label="idp-username"]').fill('learner');
-  await idp.locator('[aria-label="idp-password"]').fill('learner-pass');
-  await idp.locator('[aria-label="idp-submit"]').click();
+  await typeInto(app, idp.locator('[aria-label="idp-username"]'), 'learner');
+  await typeInto(app, idp.locator('[aria-label="idp-password"]'), 'learner-pass');
+  await tapOnScreen(app, idp.locator('[aria-label="idp-submit"]'), 'the identity page\'s submit button');
   await passIntro(app);
   await waitForHome(app);
 });
@@ -120,9 +105,9 @@ appTest('Auth0: the authorisation code with PKCE comes back to the app and signs
   await app.goto('/');
   await enterPlatform(app);
   const [idp] = await Promise.all([app.context.waitForEvent('page'), app.tap('login-sso-Auth0')]);
-  await idp.locator('[aria-label="idp-username"]').fill('learner');
-  await idp.locator('[aria-label="idp-password"]').fill('learner-pass');
-  await idp.locator('[aria-label="idp-submit"]').click();
+  await typeInto(app, idp.locator('[aria-label="idp-username"]'), 'learner');
+  await typeInto(app, idp.locator('[aria-label="idp-password"]'), 'learner-pass');
+  await tapOnScreen(app, idp.locator('[aria-label="idp-submit"]'), 'the identity page\'s submit button');
   await passIntro(app);
   await waitForHome(app);
   const root = JSON.parse(await app.waitForKey('root', (value) => JSON.parse(JSON.parse(value).sessionReducer).isLoggedIn === true));
@@ -134,9 +119,9 @@ appTest('Google: the identity token from the account page signs the user in', as
   await app.goto('/');
   await enterPlatform(app);
   const [idp] = await Promise.all([app.context.waitForEvent('page'), app.tap('login-sso-Googleapps')]);
-  await idp.locator('[aria-label="idp-username"]').fill('coach');
-  await idp.locator('[aria-label="idp-password"]').fill('coach-pass');
-  await idp.locator('[aria-label="idp-submit"]').click();
+  await typeInto(app, idp.locator('[aria-label="idp-username"]'), 'coach');
+  await typeInto(app, idp.locator('[aria-label="idp-password"]'), 'coach-pass');
+  await tapOnScreen(app, idp.locator('[aria-label="idp-submit"]'), 'the identity page\'s submit button');
   await passIntro(app);
   await waitForHome(app);
   const root = JSON.parse(await app.waitForKey('root', (value) => JSON.parse(JSON.parse(value).sessionReducer).isLoggedIn === true));
@@ -146,8 +131,12 @@ appTest('Google: the identity token from the account page signs the user in', as
 appTest('a return link nobody asked for signs nobody in', async (app) => {
   const { exchange_token: token } = JSON.parse(await sandboxAdmin('/__sandbox/sso-token', { username: 'learner' }));
   await app.goto(`/?link=${encodeURIComponent(`brimway://sso_login_exchange_token=${token}`)}`);
-  await app.waitForTestId('PreLoginScreen');
-  await app.page.waitForTimeout(1500);
+  // The link has been handled once the platform's address, typed after it, has reached the platform.
+  await enterPlatform(app);
+  const asked = await sandboxRequests(app);
+  assert.ok(asked.some((request) => request.path.startsWith('/manage/v1/')), 'the platform was asked for its settings');
+  assert.deepEqual(asked.filter((request) => request.path === '/manage/v1/site/token/exchange'), []);
+  await app.waitForTestId('LoginScreen');
   assert.equal(await app.byTestId('AppIntroScreen').count(), 0);
   assert.equal(await app.page.locator(HOME).count(), 0);
 });
@@ -171,9 +160,9 @@ appTest('a forced password change, then the gates; logout returns to the login s
   await enterPlatform(app);
   await signIn(app, 'newpassword', 'temporary-pass');
   await app.waitForTestId('ChangePasswordScreen');
-  await byLabel(app, 'change_password_old_password_field').fill('temporary-pass');
-  await byLabel(app, 'change_password_new_password_field').fill('brand-new-pass');
-  await byLabel(app, 'change_password_confirm_new_password_field').fill('brand-new-pass');
+  await typeLabel(app, 'change_password_old_password_field', 'temporary-pass');
+  await typeLabel(app, 'change_password_new_password_field', 'brand-new-pass');
+  await typeLabel(app, 'change_password_confirm_new_password_field', 'brand-new-pass');
   await byLabel(app, 'change_password_submit').click();
   await passIntro(app);
   await waitForHome(app);

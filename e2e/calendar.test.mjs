@@ -2,7 +2,7 @@
 // with two events opens their list, an event opens its course; the task list counts and opens a tab.
 import assert from 'node:assert/strict';
 import { appTest } from './support.mjs';
-import { browserBack, byLabel, legible, onScreen, scrollIntoReach, signIn, tapOnScreen, waitForTextOnScreen, waitToBeAt } from './steps.mjs';
+import { browserBack, byLabel, legible, onScreen, scrollIntoReach, scrollSettled, signIn, tapOnScreen, waitForTextOnScreen, waitToBeAt } from './steps.mjs';
 
 /** The local day (YYYY-MM-DD) of today's events in the sandbox, which sit at 10:00 and 13:00 UTC. */
 const eventDay = (app) =>
@@ -71,11 +71,11 @@ appTest('the task list counts each kind, opens a tab, pages it and opens a cours
   for (let i = 0; i < 40 && !(await last.count()); i += 1) {
     await app.page.mouse.move(195, 500);
     await app.page.mouse.wheel(0, 600);
-    await app.page.waitForTimeout(250);
+    await scrollSettled(app);
   }
   await scrollIntoReach(app, last);
   await app.page.mouse.wheel(0, -20000);
-  await app.page.waitForTimeout(300);
+  await scrollSettled(app);
 
   const first = byLabel(app, 'task-Safety at work').locator('visible=true').first();
   await scrollIntoReach(app, first);

@@ -3,16 +3,17 @@
 // scrolls to it), completes and sends it; the approver, signed in next, approves it with a note.
 import assert from 'node:assert/strict';
 import { appTest, openApp } from './support.mjs';
-import { browserBack, hitPoint, legible, openMenu, sandboxRequests, scrollIntoReach, signIn, tapOnScreen, waitForTextOnScreen } from './steps.mjs';
+import { browserBack, chooseInBrowserPicker, hitPoint, legible, openMenu, sandboxRequests, scrollIntoReach, signIn, tapOnScreen, typeInto, until, visibleLabel as byLabel, waitForTextOnScreen } from './steps.mjs';
 
 const LEARNER_PASSWORD = 'learner-pass';
 
 // Screens below the top one stay in the page, hidden: only what is visible counts.
 const visible = (app, selector) => app.page.locator(selector).locator('visible=true').first();
-const byLabel = (app, label) => visible(app, `[aria-label="${label}"]`);
 // A radio option's or a check box's own control, inside its labelled row.
 const radio = (app, label) => visible(app, `[data-testid="${label}"] [data-testid="radio-btn"]`);
 const checkbox = (app, label) => visible(app, `[data-testid^="checkbox-noGroup-${label}-"] [data-testid="checkbox"]`);
+/** Waits until the check box's row reads as ticked. */
+const ticked = (app, label) => visible(app, `[data-testid^="checkbox-noGroup-${label}-"][data-testid$="-selected"]`).waitFor({ state: 'visible' });
 
 async function tap(app, locator, what) {
   await scrollIntoReach(app, locator, { area: visible(app, '[aria-label="checklist-page"], [aria-label="Page Vertical Scrollview"]') });
@@ -32,12 +33,12 @@ const posts = async (app) => {
 
 /** The newest draft once it satisfies `check`, as the sandbox received it. */
 async function draftWhere(app, check) {
-  for (let i = 0; i < 40; i += 1) {
-    const last = (await posts(app)).filter((p) => p.body?.sent === false).at(-1);
-    if (last && check(last.body)) return last.body;
-    await app.page.waitForTimeout(150);
-  }
-  throw new Error('the expected draft never arrived');
+  let last;
+  await until(async () => {
+    last = (await posts(app)).filter((p) => p.body?.sent === false).at(-1);
+    return Boolean(last && check(last.body));
+  }, 'the expected draft');
+  return last.body;
 }
 
 appTest('the learner fills and sends a self checklist; the approver approves it with a note', async (app) => {
@@ -50,7 +51,7 @@ appTest('the learner fills and sends a self checklist; the approver approves it 
   // Filters: only self observations.
   await tapOnScreen(app, byLabel(app, 'Button_Filters'), 'Filters');
   await tapOnScreen(app, checkbox(app, 'Self Observation'), 'Self Observation');
-  await app.page.waitForTimeout(600);
+  await ticked(app, 'Self Observation');
   await tapOnScreen(app, visible(app, '[data-testid="side-sheet"] [aria-label="navigation-close"]'), 'the side sheet\'s close');
   await app.page.locator('[data-testid="side-sheet"]').waitFor({ state: 'detached' });
   await waitForTextOnScreen(app, /^8 checklists$/);
@@ -62,17 +63,17 @@ appTest('the learner fills and sends a self checklist; the approver approves it 
 
   // A text answer is saved when the field is left.
   const who = visible(app, '[aria-label="answer-Who walked with you?"] textarea, textarea[aria-label="answer-Who walked with you?"]');
-  await tap(app, who, 'the first answer');
-  await app.page.keyboard.type('Marco Neri');
+  await scrollIntoReach(app, who, { area: visible(app, '[aria-label="checklist-page"], [aria-label="Page Vertical Scrollview"]') });
+  await typeInto(app, who, 'Marco Neri', { what: 'the first answer' });
   const route = visible(app, 'textarea[aria-label="answer-Describe the route"], [aria-label="answer-Describe the route"] textarea');
-  await tap(app, route, 'the route answer');
-  await app.page.keyboard.type('Warehouse, then the loading bay');
+  await scrollIntoReach(app, route, { area: visible(app, '[aria-label="checklist-page"], [aria-label="Page Vertical Scrollview"]') });
+  await typeInto(app, route, 'Warehouse, then the loading bay', { what: 'the route answer' });
   await tap(app, radio(app, 'radio-Were the exits clear?-Yes'), 'the exits answer');
   await waitForTextOnScreen(app, 'Automatically saved');
   await tap(app, checkbox(app, 'Helmet'), 'Helmet');
-  await app.page.waitForTimeout(400);
+  await ticked(app, 'Helmet');
   await tap(app, checkbox(app, 'Boots'), 'Boots');
-  await app.page.waitForTimeout(400);
+  await ticked(app, 'Boots');
   const last = await draftWhere(app, (body) => JSON.stringify(body.questions[3].answer) === '[4041,4044]');
   assert.deepEqual(last.questions.slice(0, 4).map((q) => q.answer), ['Marco Neri', 'Warehouse, then the loading bay', 4031, [4041, 4044]]);
   const drafts = (await posts(app)).filter((p) => p.body?.sent === false);
@@ -82,17 +83,16 @@ appTest('the learner fills and sends a self checklist; the approver approves it 
   const sentBefore = (await posts(app)).filter((p) => p.body?.sent === true).length;
   await tapOnScreen(app, byLabel(app, 'checklist-send'), 'Send Checklist');
   const area = visible(app, '[data-testid="question-405"]');
-  await app.page.waitForTimeout(800);
-  assert.ok(await hitPoint(area.locator('text=This field is required').first()), 'the first missing answer is scrolled into view');
+  await until(async () => Boolean(await hitPoint(area.locator('text=This field is required').first())), 'the first missing answer to be scrolled into view');
   assert.equal((await posts(app)).filter((p) => p.body?.sent === true).length, sentBefore);
 
   // The dropdown, the two dates and the review.
   await tap(app, byLabel(app, 'dropdown-Area walked'), 'the area dropdown');
   await tapOnScreen(app, visible(app, 'text=Workshop'), 'Workshop');
   await tap(app, visible(app, '[data-testid="question-406"] [aria-label="date-picker-input"]'), 'the walk date');
-  await app.page.locator('input[type="date"]').fill('2026-12-29');
+  await chooseInBrowserPicker(app, '2026-12-29');
   await tap(app, visible(app, '[data-testid="question-407"] [aria-label="date-picker-input"]'), 'the next inspection');
-  await app.page.locator('input[type="datetime-local"]').fill('2027-01-29T09:30');
+  await chooseInBrowserPicker(app, '2027-01-29T09:30');
   await tap(app, radio(app, 'radio-Acceptance Review-Yes, I accept the checklist responses-unselected'), 'the acceptance review');
   const reviewed = await draftWhere(app, (body) => body.score === 'pass');
   assert.deepEqual(reviewed.questions.slice(4).map((q) => q.answer), [4052, '2026-12-29 00:00:00', '2027-01-29 09:30:00']);
@@ -118,7 +118,7 @@ appTest('the learner fills and sends a self checklist; the approver approves it 
     await waitForTextOnScreen(approver, 'Waiting for your approval since');
     await tapOnScreen(approver, byLabel(approver, 'checklist-approve'), 'Approve');
     await visible(approver, '[data-testid="ChecklistApprovalScreen"]').waitFor({ state: 'visible' });
-    await byLabel(approver, 'checklist-approval-note').fill('Clear and complete.');
+    await typeInto(approver, byLabel(approver, 'checklist-approval-note'), 'Clear and complete.', { what: 'the approval note' });
     await legible(approver, 'the approval screen');
     // Two quick taps on the header action: one decision goes out, one screen back.
     const header = byLabel(approver, 'navigation_button_Approve');

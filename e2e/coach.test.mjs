@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import https from 'node:https';
 import { appTest, sandboxAdmin } from './support.mjs';
-import { signIn } from './steps.mjs';
+import { loseAndRegainFocus, scrollSettled, signIn, typeInto } from './steps.mjs';
 
 /** How often the coach service has seen a subscription so far. */
 function subscriptions(app) {
@@ -40,23 +40,9 @@ async function scrollBackTo(app, text) {
   for (let i = 0; i < 120; i += 1) {
     if (await inChat(app, text).isVisible().catch(() => false)) return;
     await app.page.mouse.wheel(0, -700);
-    await app.page.waitForTimeout(120);
+    await scrollSettled(app);
   }
   assert.fail(`"${text}" never came into view`);
-}
-
-/** The window loses the focus (another application comes to the front) and gets it back. */
-async function loseAndRegainFocus(app) {
-  await app.page.evaluate(() => {
-    const original = document.hasFocus.bind(document);
-    let focused = false;
-    document.hasFocus = () => focused && original();
-    window.dispatchEvent(new Event('blur'));
-    window.__regainFocus = () => {
-      focused = true;
-      window.dispatchEvent(new Event('focus'));
-    };
-  });
 }
 
 appTest('the learner chats with the virtual coach', async (app) => {
@@ -88,8 +74,7 @@ appTest('the learner chats with the virtual coach', async (app) => {
 
   // A typed message: the waiting indicator, then the coach's card list with its chips.
   const input = coachScreen(app).locator('[aria-label="virtual-coach-input"]').first();
-  await input.click();
-  await input.fill('cards');
+  await typeInto(app, input, 'cards', { what: 'the message field' });
   await coachScreen(app).locator('[aria-label="virtual-coach-send"]').first().click();
   await inChat(app, 'cards').waitFor({ state: 'visible' });
   await coachScreen(app).locator('[data-testid="virtual-coach-waiting"]').waitFor({ state: 'visible' });

@@ -2,7 +2,7 @@
 // visible forms; a user who closes the policy, or presses the browser's Back on it, can only sign out.
 import assert from 'node:assert/strict';
 import { appTest, sandboxAdmin } from './support.mjs';
-import { browserBack, byLabel, enterPlatform, scrollIntoReach, signInOnLoginScreen, tapOnScreen, waitForTextOnScreen } from './steps.mjs';
+import { browserBack, byLabel, enterPlatform, scrollIntoReach, signInOnLoginScreen, tapOnScreen, typeInto, waitForTextOnScreen } from './steps.mjs';
 
 /** Ticks (or, when it holds a tick, clears) the checkbox of the consent row whose sentence this is. */
 async function tick(app, sentence, wanted = 'selected') {
@@ -39,8 +39,7 @@ appTest('a user who owes the policy and the terms accepts both, fills the missin
   // The last name is missing: the fields screen follows, with that one field.
   await app.waitForTestId('AdditionalUserFieldsScreen');
   const lastName = app.page.locator('[aria-label="additional_field_input_lastname"]').locator('visible=true').first();
-  await tapOnScreen(app, lastName, 'the last name');
-  await lastName.fill('Conti');
+  await typeInto(app, lastName, 'Conti', { what: 'the last name' });
   await confirm(app, 'button_update_additional_fields');
 
   // The gates have nothing left to ask: home.

@@ -4,17 +4,13 @@
 // same way. The learner leaves the forms by the toolbar and the browser's Back.
 import assert from 'node:assert/strict';
 import { appTest, sandboxAdmin } from './support.mjs';
-import { browserBack, scrollTo, signIn, tapLabel, tapOnScreen, until, waitForTextOnScreen } from './steps.mjs';
+import { browserBack, scrollTo, signIn, tapLabel, tapOnScreen, typeInto as typeIntoField, until, waitForTextOnScreen } from './steps.mjs';
 
 const visible = (app, label) => app.page.locator(`[aria-label="${label}"]:visible`).first();
 
 /** Types into the text field with this label, as a person does after tapping it. */
-async function typeInto(app, label, text) {
-  const field = app.page.locator(`input[aria-label="${label}"]:visible, textarea[aria-label="${label}"]:visible`).first();
-  await tapOnScreen(app, field, `the field "${label}"`);
-  await field.fill('');
-  await field.pressSequentially(text, { delay: 15 });
-}
+const typeInto = (app, label, text) =>
+  typeIntoField(app, app.page.locator(`input[aria-label="${label}"]:visible, textarea[aria-label="${label}"]:visible`).first(), text, { what: `the field "${label}"`, delay: 15 });
 
 const isDisabled = async (locator) => (await locator.getAttribute('aria-disabled')) === 'true';
 const shown = async (locator) => (await locator.count()) > 0 && locator.first().isVisible();
@@ -32,9 +28,7 @@ async function chooseChannels(app, searches) {
   assert.ok(await isDisabled(visible(app, 'navigation_button_Assign')), 'nothing to assign before a choice');
   for (const [text, row] of searches) {
     const search = app.page.locator('[data-testid="search-input-field"]:visible').first();
-    await tapOnScreen(app, search, 'the search field');
-    await search.fill('');
-    await search.pressSequentially(text, { delay: 15 });
+    await typeIntoField(app, search, text, { what: 'the search field', delay: 15 });
     await tapOnScreen(app, visible(app, `item-${row}`), `the row "${row}"`);
   }
   await tapLabel(app, 'navigation_button_Assign');
@@ -143,7 +137,6 @@ appTest(
     assert.ok(mounted < 200, 'the list draws a window of rows, not all of them');
 
     const search = app.page.locator('[data-testid="search-input-field"]:visible').first();
-    await tapOnScreen(app, search, 'the search field');
     // Frame gaps while typing, from the page's own animation frames.
     await app.page.evaluate(() => {
       const gaps = [];
@@ -164,7 +157,7 @@ appTest(
       window.addEventListener('input', () => costs.push(performance.now() - start));
       window.__keystrokes = costs;
     });
-    await search.pressSequentially('channel 4999', { delay: 120 });
+    await typeIntoField(app, search, 'channel 4999', { what: 'the search field', delay: 120, expect: null });
     await until(async () => (await app.page.locator('[aria-label^="item-"]:visible').count()) === 1, 'one matching row');
     const gaps = await app.page.evaluate(() => {
       window.__stopFrames = true;

@@ -58,8 +58,7 @@ appTest(
 
     // The toolbar leaves the course for the home page.
     await toolbarBack(app);
-    await app.page.waitForTimeout(400);
-    assert.equal(await app.page.locator('[data-testid="CourseScreen"]:visible').count(), 0);
+    await app.page.locator('[data-testid="CourseScreen"]').locator('visible=true').first().waitFor({ state: 'hidden' });
     assert.deepEqual(app.errors, []);
   },
   { timeout: 120000 },
@@ -83,8 +82,7 @@ appTest(
     await browserBack(app);
     await waitForTextOnScreen(app, 'Customer care basics');
     await browserBack(app);
-    await app.page.waitForTimeout(400);
-    assert.equal(await app.page.locator('[data-testid="CourseScreen"]:visible').count(), 0);
+    await app.page.locator('[data-testid="CourseScreen"]').locator('visible=true').first().waitFor({ state: 'hidden' });
     assert.deepEqual(app.errors, []);
   },
   { timeout: 120000 },
@@ -125,8 +123,7 @@ appTest(
       1,
     );
     await browserBack(app);
-    await app.page.waitForTimeout(400);
-    assert.equal(await app.page.locator('[data-testid="CourseScreen"]:visible').count(), 0);
+    await app.page.locator('[data-testid="CourseScreen"]').locator('visible=true').first().waitFor({ state: 'hidden' });
     assert.deepEqual(app.errors, []);
   },
   { timeout: 150000 },

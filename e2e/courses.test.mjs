@@ -2,7 +2,7 @@
 // through its additional fields and leads into one of its courses; back leaves the way it came.
 import assert from 'node:assert/strict';
 import { appTest } from './support.mjs';
-import { browserBack, byLabel, onScreen, signIn, tapLabel, tapOnScreen, waitForTextOnScreen } from './steps.mjs';
+import { browserBack, byLabel, onScreen, scrollSettled, signIn, tapLabel, tapOnScreen, typeInto, waitForTextOnScreen } from './steps.mjs';
 
 const ENROLLED = 'You have been enrolled successfully';
 
@@ -18,7 +18,7 @@ async function scrollTo(app, locator) {
     if (box && box.y > 0 && box.y + box.height < 780) return;
     await app.page.mouse.move(195, 600);
     await app.page.mouse.wheel(0, 250);
-    await app.page.waitForTimeout(200);
+    await scrollSettled(app);
   }
 }
 
@@ -34,8 +34,7 @@ appTest(
     const send = byLabel(app, 'navigation_button_Enroll Now');
     assert.equal(await send.getAttribute('aria-disabled'), 'true');
     const manager = byLabel(app, 'additional_enrollment_field_31');
-    await tapOnScreen(app, manager, 'the manager field');
-    await manager.fill('Ann Example');
+    await typeInto(app, manager, 'Ann Example', { what: 'the manager field' });
     await tapLabel(app, 'navigation_button_Enroll Now');
 
     await waitForTextOnScreen(app, ENROLLED);
@@ -54,8 +53,7 @@ appTest(
 
     await browserBack(app);
     await waitForTextOnScreen(app, 'Acme onboarding path');
-    // The snackbar is not shown again on the way back.
-    await app.page.waitForTimeout(600);
+    // The snackbar is not shown again on the way back (Back ends once the screen has settled).
     assert.ok((await onScreen(app)).texts.filter((text) => text === ENROLLED).length <= 1);
   },
   { tenant: 'acme', timeout: 120000 },
@@ -72,8 +70,7 @@ appTest(
 
     await app.waitForTestId('AdditionalEnrollmentFieldsScreen');
     const number = byLabel(app, 'additional_enrollment_field_22');
-    await tapOnScreen(app, number, 'the employee number field');
-    await number.fill('E-1024');
+    await typeInto(app, number, 'E-1024', { what: 'the employee number field' });
     await tapLabel(app, 'navigation_button_Enroll Now');
 
     await waitForTextOnScreen(app, 'You have been enrolled successfully into the course');
@@ -100,8 +97,7 @@ appTest(
     await waitForTextOnScreen(app, 'Acme product tour');
 
     await browserBack(app);
-    await app.page.waitForTimeout(300);
-    assert.equal(await app.page.locator('[data-testid="CourseScreen"]:visible').count(), 0);
+    await app.page.locator('[data-testid="CourseScreen"]').locator('visible=true').first().waitFor({ state: 'hidden' });
   },
   { tenant: 'acme', timeout: 120000 },
 );

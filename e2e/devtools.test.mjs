@@ -8,6 +8,7 @@ import { after, before } from 'node:test';
 import { startSandbox } from '../sandbox/server.mjs';
 import { buildDeveloperApp } from '../scripts/gallery.mjs';
 import { ARTIFACTS, appTest } from './support.mjs';
+import { afterFrames, typeInto, until as untilHolds } from './steps.mjs';
 
 let gallery = null;
 let technical = null;
@@ -62,7 +63,8 @@ appTest(
       await app.tap('gallery-menu');
       await app.tap(id);
       await app.waitForTestId('gallery-stage');
-      await page.waitForTimeout(120);
+      // The story's first paint, with whatever it reports at once.
+      await afterFrames(app);
       // Some stories report at once through an alert (the stars report their first value).
       while (await page.locator('[data-testid="dev-alert"]').count()) await app.tap('dev-alert-ok');
       assert.deepEqual(app.errors, [], `console errors after opening ${label}`);
@@ -92,9 +94,9 @@ appTest(
     await button(app, 'filter-initialize').click();
     await page.waitForFunction(() => document.querySelector('[data-testid="filter-result"]')?.textContent === 'Operation Success');
 
-    await field(app, 'filter-create-domain').fill('acme.example.test');
+    await typeInto(app, field(app, 'filter-create-domain'), 'acme.example.test', { what: 'filter-create-domain' });
     assert.equal(await field(app, 'filter-read-domain').inputValue(), 'acme.example.test');
-    await field(app, 'filter-create-unwanted').fill(' type , status ');
+    await typeInto(app, field(app, 'filter-create-unwanted'), ' type , status ', { what: 'filter-create-unwanted' });
     await button(app, 'filter-create').click();
     await page.waitForFunction(() => document.querySelector('[data-testid="filter-result"]')?.textContent === 'Operation Success');
 
@@ -104,7 +106,7 @@ appTest(
     assert.deepEqual(all.filters.map((f) => [f.urlDomain, f.unwantedFilters]), [['acme.example.test', ['type', 'status']]]);
     assert.match(await resultOf(app, 'filter'), /^\{\n {2}"filters": \[/);
 
-    await field(app, 'filter-read-domain').fill('nobody.example.test');
+    await typeInto(app, field(app, 'filter-read-domain'), 'nobody.example.test', { what: 'filter-read-domain' });
     await button(app, 'filter-read').click();
     await page.waitForFunction(() => document.querySelector('[data-testid="filter-result"]')?.textContent?.startsWith('HTTP STATUS CODE'));
     assert.equal(
@@ -113,7 +115,7 @@ appTest(
     );
     await button(app, 'open-api-documentation').first().waitFor();
 
-    await field(app, 'custom-alias-domain').fill('unknown.example.test');
+    await typeInto(app, field(app, 'custom-alias-domain'), 'unknown.example.test', { what: 'custom-alias-domain' });
     await button(app, 'custom-by-alias').click();
     await page.waitForFunction(() => document.querySelector('[data-testid="custom-result"]')?.textContent?.includes('"domain"'));
     const settings = JSON.parse(await resultOf(app, 'custom'));
@@ -153,14 +155,16 @@ appTest(
     await page.waitForFunction(() => document.querySelector('[data-testid="webinar-result"]')?.textContent?.startsWith('https://'));
     await app.tap('webinar-tool-select');
     await app.tap('dropdown-option-0');
-    await page.waitForTimeout(300);
+    await page.locator('[data-testid="webinar-result"]').waitFor({ state: 'detached' });
     assert.deepEqual(asked, ['zoom']);
-    assert.equal(await page.locator('[data-testid="webinar-result"]').count(), 0);
 
     // An error text is no store link (the sandbox knows no such tool).
     await app.tap('webinar-tool-select');
     await app.tap('dropdown-option-3');
     await page.waitForFunction(() => document.querySelector('[data-testid="webinar-result"]')?.textContent?.startsWith('HTTP STATUS CODE: 404'));
+    // The tool chosen after "none" is the next one asked for: "none" itself asked nothing.
+    assert.equal(asked.length, 2, `asked for ${asked.join(', ')}`);
+    assert.equal(asked[0], 'zoom');
     await app.tap('webinar-open-store');
     assert.match(await alertText(), /Alert[\s\S]*Not valid URL/);
 
@@ -176,21 +180,21 @@ appTest(
     await page.waitForFunction(() => document.querySelector('[data-testid="filter-result"]')?.textContent === 'Operation Success');
     await page.locator('[aria-label="filter-use-dev"]').click();
     await app.tap('filter-initialize');
-    await page.waitForTimeout(300);
+    await untilHolds(() => hosts.length >= 2, 'the second initialisation to reach the backend');
     await page.waitForFunction(() => document.querySelector('[data-testid="filter-result"]')?.textContent === 'Operation Success');
     assert.deepEqual(hosts, ['dev', 'prod']);
 
     // Mail and phone: a malformed address and an empty number are refused with an alert.
-    await page.locator('input[aria-label="link-email"]').fill('no-at-sign');
+    await typeInto(app, page.locator('input[aria-label="link-email"]'), 'no-at-sign', { what: 'link-email' });
     await app.tap('link-send-email');
     assert.match(await alertText(), /Attention[\s\S]*Invalid email address/);
     await app.tap('link-call');
     assert.match(await alertText(), /Invalid phone number/);
-    await page.locator('input[aria-label="link-location"]').fill('Nowhere at all');
+    await typeInto(app, page.locator('input[aria-label="link-location"]'), 'Nowhere at all', { what: 'link-location' });
     await app.tap('link-navigate');
     assert.match(await alertText(), /Invalid address/);
     // A place the service knows: the map apps this device can open are offered in the bottom sheet.
-    await page.locator('input[aria-label="link-location"]').fill('Via Roma 1, Milano');
+    await typeInto(app, page.locator('input[aria-label="link-location"]'), 'Via Roma 1, Milano', { what: 'link-location' });
     await app.tap('link-navigate');
     await page.locator('[aria-label^="bottomsheet-"]').first().waitFor();
     const offered = await page.$$eval('[aria-label^="bottomsheet-"]', (rows) => rows.map((row) => row.getAttribute('aria-label')));
@@ -217,10 +221,11 @@ appTest(
       );
 
     // A slow filter request leaves the other sections free.
+    // The alias is typed first: typing by taps takes longer than the slow reply may last.
+    await typeInto(app, field(app, 'custom-alias-domain'), 'x.example.test', { what: 'custom-alias-domain' });
     await failOn(technical, { method: 'GET', path: '/config-backend/prod/filter', delayMs: 1500, times: 1 });
     await app.tap('filter-initialize');
     await until('filter-read-all', true);
-    await field(app, 'custom-alias-domain').fill('x.example.test');
     await app.tap('custom-by-alias');
     await page.waitForFunction(() => document.querySelector('[data-testid="custom-result"]')?.textContent?.includes('"domain"'));
     assert.equal(await busy('custom-by-alias'), false);
@@ -238,7 +243,7 @@ appTest(
 
     // The same for geocoding, which has no result area: an alert says it.
     await failOn(technical, { method: 'GET', path: '/config-backend/prod/geocode', drop: true, times: 20 });
-    await page.locator('input[aria-label="link-location"]').fill('Via Roma 1, Milano');
+    await typeInto(app, page.locator('input[aria-label="link-location"]'), 'Via Roma 1, Milano', { what: 'link-location' });
     await app.tap('link-navigate');
     await app.waitForTestId('dev-alert');
     assert.match(await page.locator('[data-testid="dev-alert"]').innerText(), /no connection to the geocoding service/);

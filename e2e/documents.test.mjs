@@ -3,7 +3,7 @@
 // page 2, a pinch zooms in, and the toolbar and the browser's Back both lead back to where it came from.
 import assert from 'node:assert/strict';
 import { appTest } from './support.mjs';
-import { browserBack, byLabel, scrollTo, signIn, tapLabel, tapOnScreen, waitForTextOnScreen } from './steps.mjs';
+import { afterFrames, browserBack, byLabel, scrollTo, signIn, tapLabel, tapOnScreen, waitForTextOnScreen } from './steps.mjs';
 
 const canvas = (app) => app.page.locator('[data-testid="pdf-canvas"]:visible').first();
 
@@ -34,7 +34,7 @@ async function pinchOpen(app, locator) {
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: points(30) });
   for (let spread = 40; spread <= 90; spread += 10) {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: points(spread) });
-    await app.page.waitForTimeout(30);
+    await afterFrames(app, 2);
   }
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await cdp.detach();

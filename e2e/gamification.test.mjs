@@ -4,10 +4,8 @@
 import assert from 'node:assert/strict';
 import https from 'node:https';
 import { appTest, sandboxAdmin } from './support.mjs';
-import { signIn } from './steps.mjs';
-
-// Screens below the top one stay in the page, hidden: only what is visible counts.
-const byLabel = (app, label) => app.page.locator(`[aria-label="${label}"]`).locator('visible=true').first();
+// Screens below the top one stay in the page, hidden: only what is visible counts (visibleLabel).
+import { chooseInBrowserPicker, scrollSettled, signIn, typeInto, visibleLabel as byLabel } from './steps.mjs';
 
 // The system share sheet of this browser, standing in for the phone's: it keeps what it was handed.
 const SHARE_SHEET = () => {
@@ -28,7 +26,7 @@ async function scrollTo(app, target, area = target) {
     const over = (await area.boundingBox()) ?? { x: 195, y: 400, width: 1, height: 1 };
     await app.page.mouse.move(over.x + over.width / 2, Math.min(over.y + over.height / 2, 700));
     await app.page.mouse.wheel(0, box && box.y < 0 ? -300 : 300);
-    await app.page.waitForTimeout(150);
+    await scrollSettled(app);
   }
   throw new Error('Could not scroll the element into view');
 }
@@ -124,15 +122,13 @@ appTest(
     assert.ok(built > 0 && built < 200, `virtualised list built ${built} rows`);
 
     const field = app.page.locator('[data-testid="GamificationAllParticipantsScreen"] [data-testid="search-input-field"]');
-    await tapVisible(app, field);
-    await field.pressSequentially('04242', { delay: 30 });
+    await typeInto(app, field, '04242', { what: 'the search field', delay: 30 });
     await rowCountBetween(app, 1, 1);
     assert.deepEqual(await rowsShown(app), ['gamification-user-position-Bruno Conti 04242-45759-4242']);
     // Two letters change nothing until the return key applies them.
-    await field.fill('');
+    await typeInto(app, field, '', { what: 'the search field' });
     await rowCountBetween(app, 2, Infinity);
-    await field.pressSequentially('(x', { delay: 30 });
-    await app.page.waitForTimeout(400);
+    await typeInto(app, field, '(x', { what: 'the search field', delay: 30 });
     assert.ok((await rowsShown(app)).length > 1);
     await field.press('Enter');
     await app.page.getByText("Whoops, there's nothing here").waitFor({ state: 'visible' });
@@ -169,8 +165,7 @@ appTest(
     await tapVisible(app, app.byTestId('Get Started'));
     await app.waitForTestId('RoleSelectionScreen');
     const roleField = app.page.locator('[data-testid="RoleSelectionScreen"] [data-testid="search-input-field"]');
-    await tapVisible(app, roleField);
-    await roleField.pressSequentially('sales', { delay: 30 });
+    await typeInto(app, roleField, 'sales', { what: 'the job search', delay: 30 });
     await tapVisible(app, byLabel(app, 'item-Sales Manager'));
     await tapVisible(app, byLabel(app, 'navigation_button_Next'));
 
@@ -181,8 +176,7 @@ appTest(
       ['public', 'Public Speaking'],
       ['forec', 'Forecasting'],
     ]) {
-      await skillField.fill('');
-      await skillField.pressSequentially(text, { delay: 30 });
+      await typeInto(app, skillField, text, { what: 'the skills search', delay: 30 });
       await tapVisible(app, byLabel(app, `item-${name}`));
     }
     assert.equal(await byLabel(app, 'skills-selection-counter').textContent(), '3/10');
@@ -255,7 +249,7 @@ appTest(
     await scrollTo(app, born, app.byTestId('MyProfileDetailsScreen'));
     await tapVisible(app, born);
     await tapVisible(app, app.page.getByTestId('date-picker-input').locator('visible=true').first());
-    await app.page.locator('input[type="date"]').fill('1991-12-24');
+    await chooseInBrowserPicker(app, '1991-12-24');
     await app.page.getByText('24-12-1991').locator('visible=true').first().waitFor({ state: 'visible' });
     await tapVisible(app, byLabel(app, 'modal_button_SAVE CHANGES'));
     await app.page.getByText('The field has been updated successfully').waitFor({ state: 'visible' });

@@ -1,5 +1,7 @@
 // What a reader meets on the screen on show: every visible text's colour against what is painted
-// behind it (WCAG contrast), its size, and the size of every control a finger must hit.
+// behind it (WCAG contrast), its size, the size of every control a finger must hit, and any text that
+// is a translation key the catalogue did not turn into words.
+import { readFileSync } from 'node:fs';
 
 /**
  * Runs in the page. Returns the texts below AA (4.5:1, large text 3:1), texts smaller than
@@ -152,8 +154,53 @@ export function auditInPage({ minFontPx = 10, minTargetPx = 24 } = {}) {
   return { checked, lowContrast, tooSmall, smallTargets };
 }
 
-/** The audit of the screen on show, with where it was taken. */
+/** The namespaces of the app's own catalogue (its English one): a text that starts with one and a dot is a key. */
+function catalogueNamespaces() {
+  const source = readFileSync(new URL('../src/i18n/catalogues/en.ts', import.meta.url), 'utf8');
+  return [...source.matchAll(/^ {2}["']?([A-Za-z0-9_]+)["']?: \{/gm)].map((match) => match[1]);
+}
+let namespaces = null;
+
+/**
+ * Runs in the page. The texts on show that read as translation keys rather than texts: one of the
+ * catalogue's namespaces and a dot or colon before the key ("mobile.Platform URL"), or any word shaped
+ * like `namespace:key` ("itemTypes:sco") or `namespace.KEY` ("player.TITLE"). Addresses, times and
+ * versions have no such shape.
+ */
+export function rawKeysInPage({ namespaces: known }) {
+  const keyed = new RegExp(`^(?:${known.join('|')})[.:][A-Za-z_]`);
+  // A host name ("learn.example.test") is not a key.
+  const host = /^[a-z0-9-]+(\.[a-z0-9-]+)+$/;
+  const colonKey = /^[a-z][A-Za-z0-9_]*:[a-z][A-Za-z0-9_]*$/;
+  const dotKey = /^[a-z][A-Za-z0-9_]*\.[A-Z_][A-Z0-9_]*$/;
+  const found = new Set();
+  const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+    const text = node.textContent.trim();
+    const element = node.parentElement;
+    if (!text || !element || element.closest('script, style, [aria-hidden="true"]')) continue;
+    const range = document.createRange();
+    range.selectNodeContents(node);
+    const box = range.getBoundingClientRect();
+    const x = box.left + Math.min(box.width / 2, 20);
+    const y = box.top + box.height / 2;
+    if (box.width === 0 || box.height === 0 || x < 0 || y < 0 || x >= innerWidth || y >= innerHeight) continue;
+    const hit = document.elementFromPoint(x, y);
+    if (!hit || !(element.contains(hit) || hit.contains(element))) continue;
+    const words = text.split(/[\s,;()]+/).map((word) => word.replace(/[.!?]$/, ''));
+    if (words.some((word) => colonKey.test(word) || dotKey.test(word) || (keyed.test(word) && !host.test(word)))) found.add(text.slice(0, 60));
+  }
+  return [...found];
+}
+
+/** The translation keys on show instead of texts (see rawKeysInPage). */
+export async function rawKeys(app) {
+  namespaces ??= catalogueNamespaces();
+  return app.page.evaluate(rawKeysInPage, { namespaces });
+}
+
+/** The audit of the screen on show, with where it was taken: contrast, sizes and raw translation keys. */
 export async function audit(app, where, options) {
   const result = await app.page.evaluate(auditInPage, options);
-  return { where, ...result };
+  return { where, ...result, rawKeys: await rawKeys(app) };
 }

@@ -2,8 +2,9 @@
 // visible text reads against what is painted behind it (AA: 4.5:1, large text 3:1), icons of controls
 // at 3:1, no text below 10 px and no control smaller than 24 px to tap.
 import assert from 'node:assert/strict';
+import { before } from 'node:test';
 import { appTest, tenantUrl } from './support.mjs';
-import { browserBack, enterPlatform, openSideMenu, settle, tapLabel, tapOnScreen } from './steps.mjs';
+import { browserBack, enterPlatform, openSideMenu, passIntro, scrollSettled, settle, settledBox, submitSignIn, tapLabel, tapOnScreen, waitForScreen } from './steps.mjs';
 import { audit } from './legibility.mjs';
 
 async function walk(app, username, password) {
@@ -21,18 +22,8 @@ async function walk(app, username, password) {
   await enterPlatform(app);
   await look('the login screen');
 
-  await app.page.locator('[aria-label="login-username"]').fill(username);
-  await app.page.locator('[aria-label="login-password"]').fill(password);
-  await tapLabel(app, 'login-button-sign_in');
-  await app.waitForTestId('AppIntroScreen');
-  await app.page.waitForTimeout(500);
-  for (let slide = 1; await app.byTestId('intro-next').count(); slide += 1) {
-    await look(`intro slide ${slide}`);
-    await tapOnScreen(app, app.byTestId('intro-next').first());
-    await app.page.waitForTimeout(400);
-  }
-  await look('the last intro slide');
-  await tapOnScreen(app, app.byTestId('intro-done').first());
+  await submitSignIn(app, username, password);
+  await passIntro(app, { onSlide: (slide, last) => look(last ? 'the last intro slide' : `intro slide ${slide}`) });
   await app.page.locator('[data-testid="page-list"]').locator('visible=true').first().waitFor();
   await settle(app);
 
@@ -41,7 +32,7 @@ async function walk(app, username, password) {
     await look(`the home page, ${turn} wheel turns down`);
     await app.page.mouse.move(195, 500);
     await app.page.mouse.wheel(0, 700);
-    await app.page.waitForTimeout(500);
+    await scrollSettled(app);
   }
 
   await openSideMenu(app);
@@ -56,16 +47,18 @@ async function walk(app, username, password) {
   }
   await openSideMenu(app);
   await tapOnScreen(app, app.page.locator('[data-testid="drawer-profile"]').first(), 'the profile row');
-  await app.page.waitForTimeout(600);
+  await settledBox(app.page.locator('[data-testid="drawer-my-profile"]').first());
   await look('the profile menu');
   await tapOnScreen(app, app.page.locator('[data-testid="drawer-my-profile"]').first(), 'My Profile');
-  await app.page.waitForTimeout(1500);
+  await waitForScreen(app, 'MyProfileScreen');
+  await settle(app);
   await look('My Profile');
 
-  const failures = audits.flatMap(({ where, lowContrast, tooSmall, smallTargets }) => [
+  const failures = audits.flatMap(({ where, lowContrast, tooSmall, smallTargets, rawKeys }) => [
     ...lowContrast.map((entry) => `${where}: "${entry.text}" ${entry.colour} on ${entry.background} is ${entry.ratio}:1, needs ${entry.needed}:1`),
     ...tooSmall.map((entry) => `${where}: "${entry.text}" is ${entry.size} px`),
     ...smallTargets.map((entry) => `${where}: the control "${entry.label}" is ${entry.width} x ${entry.height} px`),
+    ...rawKeys.map((text) => `${where}: "${text}" is a translation key, not a text`),
   ]);
   assert.deepEqual(failures, []);
   // The audit saw the screens: texts were there to check.
@@ -83,5 +76,10 @@ for (const [tenant, username, password] of [
   });
 }
 
-// The tenants' addresses are known once the sandbox runs; read before the tests start.
-const bases = { localhost: await tenantUrl('localhost'), acme: await tenantUrl('acme') };
+// The tenants' addresses are known once the sandbox runs; read before the tests start, in a hook, so
+// that the file's own sandbox (when it runs alone) closes with the file.
+const bases = {};
+before(async () => {
+  bases.localhost = await tenantUrl('localhost');
+  bases.acme = await tenantUrl('acme');
+});

@@ -3,6 +3,7 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { appTest } from './support.mjs';
+import { enterPlatform } from './steps.mjs';
 
 /** A built-in catalogue read from its module's source (the modules are plain object literals). */
 function catalogue(file) {
@@ -28,9 +29,7 @@ for (const [locale, file, lang] of [
       await visibleText(app, texts.standard.Welcome);
       // The page says its language, for screen readers, hyphenation and the browser's fonts.
       assert.equal(await app.page.evaluate(() => document.documentElement.lang), lang);
-      await app.page.locator('[aria-label="prelogin-platform_url"]').first().fill(new URL(app.base).host);
-      await app.tap('prelogin-proceed_to_login_page');
-      await app.waitForTestId('LoginScreen');
+      await enterPlatform(app);
       await visibleText(app, texts.mobile['Keep me logged in']);
       assert.notEqual(texts.mobile['Keep me logged in'], 'Keep me logged in');
       assert.deepEqual(app.errors, []);

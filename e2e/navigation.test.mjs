@@ -4,6 +4,9 @@ import assert from 'node:assert/strict';
 import { appTest, failRoute } from './support.mjs';
 import { signIn } from './steps.mjs';
 
+// The build under test's client time-out: the e2e runner's build shortens the 40 s a phone waits.
+const CLIENT_TIMEOUT_MS = Number(process.env.E2E_HTTP_TIMEOUT_MS) || 40000;
+
 appTest('a launch link to a course, opened after sign-in, lands on the course screen', async (app) => {
   await signIn(app);
   await app.goto(`/?link=${encodeURIComponent('brimway://course/12')}`);
@@ -14,12 +17,12 @@ appTest('a launch link to a course, opened after sign-in, lands on the course sc
 
 appTest('a platform that stops answering brings up the no-connection screen', async (app) => {
   await signIn(app);
-  await failRoute({ method: 'GET', path: '/pages/v1/pages/:id', delayMs: 45000 });
-  await failRoute({ method: 'GET', path: '/manage/v1/user/session', delayMs: 45000 });
-  // Relaunch while the platform hangs past the client's 40 s time-out.
+  await failRoute({ method: 'GET', path: '/pages/v1/pages/:id', delayMs: CLIENT_TIMEOUT_MS + 5000 });
+  await failRoute({ method: 'GET', path: '/manage/v1/user/session', delayMs: CLIENT_TIMEOUT_MS + 5000 });
+  // Relaunch while the platform hangs past the client's time-out.
   await app.goto('/');
-  await app.waitForTestId('NoConnectionScreen', { timeout: 60000 });
-}, { timeout: 120000 });
+  await app.waitForTestId('NoConnectionScreen', { timeout: CLIENT_TIMEOUT_MS + 20000 });
+}, { timeout: CLIENT_TIMEOUT_MS + 80000 });
 
 appTest('the side menu lists the user menu and marks the page on show', async (app) => {
   await signIn(app);

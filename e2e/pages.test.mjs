@@ -2,7 +2,7 @@
 // widgets, pulls it to refresh, a second learner opens theirs, and a refused page shows "not found".
 import assert from 'node:assert/strict';
 import { appTest, sandboxAdmin } from './support.mjs';
-import { sandboxRequests, signIn } from './steps.mjs';
+import { sandboxRequests, scrollIntoReach, signIn } from './steps.mjs';
 
 const byTestIdPrefix = (app, prefix) => app.page.locator(`[data-testid^="${prefix}"]`);
 // The custom page's own list: the home page stays below it in the stack.
@@ -71,11 +71,11 @@ appTest(
     const list = customList(app);
     // The courses list widget shows the learner's courses as rows, with their count.
     const courses = list.locator('[data-testid^="widget-mycourses-"]').first();
-    await courses.scrollIntoViewIfNeeded();
+    await scrollIntoReach(app, courses, { area: list });
     await courses.getByText('Welcome to the academy').first().waitFor({ state: 'visible' });
     await courses.getByText('3 items').first().waitFor({ state: 'visible' });
     const channels = list.locator('[data-testid^="widget-allchannels-"]').first();
-    await channels.scrollIntoViewIfNeeded();
+    await scrollIntoReach(app, channels, { area: list });
     await channels.getByText('Product news').first().waitFor({ state: 'visible' });
     await channels.getByText('Spring release notes').first().waitFor({ state: 'visible' });
     // The calendar of a mode the app cannot draw is left out; the rest of the page stays.

@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { audit } from './legibility.mjs';
 import { appTest } from './support.mjs';
-import { browserBack, scrollUntilText, signIn, tapOnScreen, waitForTextOnScreen } from './steps.mjs';
+import { afterFrames, browserBack, scrollSettled, scrollUntilText, settledBox, settledWhere, signIn, tapOnScreen, typeInto, until, waitForTextOnScreen } from './steps.mjs';
 
 const visibleText = (app, value) => app.page.getByText(value, { exact: true }).locator('visible=true').first();
 const labelled = (app, value) => app.page.locator(`[aria-label="${value}"]`).locator('visible=true').first();
@@ -27,13 +27,15 @@ async function dragRow(app, row, to, hold = 100) {
   const from = { x: box.x + box.width / 3, y: box.y + box.height / 2 };
   await app.page.mouse.move(from.x, from.y);
   await app.page.mouse.down();
+  // A long press: the finger rests on the row for the press time before it moves (a gesture's own
+  // length, not a wait for the app), then moves a frame per step.
   await app.page.waitForTimeout(800);
   const steps = 12;
   for (let i = 1; i <= steps; i += 1) {
     await app.page.mouse.move(from.x, from.y + ((to.y - from.y) * i) / steps);
-    await app.page.waitForTimeout(30);
+    await afterFrames(app, 2);
   }
-  await app.page.waitForTimeout(hold);
+  await afterFrames(app, Math.max(1, Math.round(hold / 16)));
   await app.page.mouse.up();
 }
 
@@ -50,8 +52,8 @@ appTest('the learner makes a playlist from a card, adds another, reorders it wit
   await addToPlaylistFrom(app, 'Pricing explained');
   await tapOnScreen(app, visibleText(app, 'Create New Playlist'), 'Create New Playlist');
   await topScreen(app, 'PlaylistCreateScreen').waitFor({ state: 'visible' });
-  await labelled(app, 'playlist-title').fill('Week one');
-  await labelled(app, 'playlist-description').fill('What to watch first');
+  await typeInto(app, labelled(app, 'playlist-title'), 'Week one', { what: 'the title' });
+  await typeInto(app, labelled(app, 'playlist-description'), 'What to watch first', { what: 'the description' });
   await tapOnScreen(app, app.page.locator('[data-testid^="radio-Playlist Visibility-Only Me-"] [data-testid="radio-btn"]').locator('visible=true').first(), 'Only Me');
   await audit(app, 'the new playlist form');
   await tapVisible(app, 'navigation_button_Create');
@@ -87,12 +89,11 @@ appTest('the learner makes a playlist from a card, adds another, reorders it wit
   await topScreen(app, 'PlaylistEditScreen').waitFor({ state: 'visible' });
   await tapVisible(app, 'tab_Content_unselected');
   await labelled(app, 'playlist_content_counter_2').waitFor({ state: 'visible' });
-  await app.page.waitForTimeout(400);
   assert.deepEqual(await rowTitles(app), ['Pricing explained', 'Quarterly update']);
-  const first = await labelled(app, 'content-Pricing explained').boundingBox();
+  const first = await settledBox(labelled(app, 'content-Pricing explained'));
+  await settledBox(labelled(app, 'content-Quarterly update'));
   await dragRow(app, labelled(app, 'content-Quarterly update'), { y: first.y + 10 });
-  await app.page.waitForTimeout(300);
-  assert.deepEqual(await rowTitles(app), ['Quarterly update', 'Pricing explained']);
+  await until(async () => JSON.stringify(await rowTitles(app)) === JSON.stringify(['Quarterly update', 'Pricing explained']), 'the dragged row to lead the list');
   await audit(app, 'the playlist editor');
   await tapVisible(app, 'tab_Details_unselected');
   await tapOnScreen(app, app.page.locator('[data-testid="radio-Status-Published-unselected"] [data-testid="radio-btn"]').locator('visible=true').first(), 'Published');
@@ -111,7 +112,8 @@ appTest('the learner makes a playlist from a card, adds another, reorders it wit
   await tapOnScreen(app, visibleText(app, 'Delete'), 'Delete');
   await tapOnScreen(app, visibleText(app, 'DELETE'), 'the dialog button');
   await waitForTextOnScreen(app, 'The playlist has been deleted successfully');
-  await waitForTextOnScreen(app, 'My contributions');
+  // The page may come back where the learner left it (scrolled down to the card): up to its head.
+  await scrollUntilText(app, 'My contributions', { step: -400 });
   await app.page.getByText('Week one', { exact: true }).locator('visible=true').waitFor({ state: 'detached' });
   assert.deepEqual(app.errors, []);
 });
@@ -124,15 +126,14 @@ appTest('a public playlist gets its channel through a search in the picker, and 
   await addToPlaylistFrom(app, 'Pricing explained');
   await tapOnScreen(app, visibleText(app, 'Create New Playlist'), 'Create New Playlist');
   await topScreen(app, 'PlaylistCreateScreen').waitFor({ state: 'visible' });
-  await labelled(app, 'playlist-title').fill('For the sales team');
-  await labelled(app, 'playlist-description').fill('Prices and how to explain them');
+  await typeInto(app, labelled(app, 'playlist-title'), 'For the sales team', { what: 'the title' });
+  await typeInto(app, labelled(app, 'playlist-description'), 'Prices and how to explain them', { what: 'the description' });
   await tapVisible(app, 'navigation_button_Next');
 
   await topScreen(app, 'PlaylistChannelSelectScreen').waitFor({ state: 'visible' });
   assert.equal(await labelled(app, 'navigation_button_Create').getAttribute('aria-disabled'), 'true', 'nothing chosen yet');
   const search = app.page.locator('[data-testid="search-input-field"]').locator('visible=true').first();
-  await tapOnScreen(app, search, 'the search field');
-  await search.pressSequentially('sales', { delay: 15 });
+  await typeInto(app, search, 'sales', { what: 'the search field', delay: 15 });
   await labelled(app, 'item-SALES team').waitFor({ state: 'visible' });
   assert.equal(await app.page.locator('[aria-label="item-Marketing"]').locator('visible=true').count(), 0, 'the search leaves out other channels');
   await tapVisible(app, 'item-Global Sales');
@@ -165,13 +166,12 @@ appTest('the learner reads a suggested article, marks it as not interesting and 
 
   await tapVisible(app, 'curated-not-interesting');
   await waitForTextOnScreen(app, 'Do you want to mark this content as not interesting?');
-  await app.page.waitForTimeout(600);
   await tapOnScreen(app, app.page.getByText(/^proceed$/i).locator('visible=true').first(), 'Proceed');
   await waitForTextOnScreen(app, 'The content has been removed since not interesting');
   await tapOnScreen(app, app.page.getByText(/^undo$/i).locator('visible=true').first(), 'Undo');
   // After the undo the viewer stays where it is.
   await app.page.getByText('The content has been removed since not interesting').waitFor({ state: 'detached', timeout: 12000 });
-  await app.page.waitForTimeout(800);
+  await settledWhere(app);
   await topScreen(app, 'WebViewPlusScreen').waitFor({ state: 'visible' });
 
   // The browser's Back leaves the viewer for the page.
@@ -191,7 +191,7 @@ appTest('a row of a 300-row playlist follows the finger to the list end smoothly
   await topScreen(app, 'PlaylistEditScreen').waitFor({ state: 'visible' });
   await tapVisible(app, 'tab_Content_unselected');
   await labelled(app, 'playlist_content_counter_300').waitFor({ state: 'visible' });
-  await app.page.waitForTimeout(400);
+  await scrollSettled(app);
   // Frame times while the row moves, measured in the page.
   await app.page.evaluate(() => {
     const times = [];
@@ -213,9 +213,7 @@ appTest('a row of a 300-row playlist follows the finger to the list end smoothly
   const sorted = [...frames].sort((a, b) => a - b);
   const at = (q) => sorted[Math.min(sorted.length - 1, Math.floor(q * sorted.length))];
   console.log(`300-row drag: ${frames.length} frames, median ${at(0.5).toFixed(1)} ms, p95 ${at(0.95).toFixed(1)} ms, max ${sorted.at(-1).toFixed(1)} ms`);
-  await app.page.waitForTimeout(300);
-  const titles = await rowTitles(app);
-  assert.notEqual(titles[1], 'Row 2', 'the row left its place');
+  await until(async () => (await rowTitles(app))[1] !== 'Row 2', 'the row to leave its place');
   assert.ok(at(0.5) < 100, 'the page kept drawing while the row moved');
   assert.deepEqual(app.errors, []);
 });

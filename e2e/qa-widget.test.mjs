@@ -2,7 +2,7 @@
 // course thread, where a question asked about a learning object shows with that object.
 import assert from 'node:assert/strict';
 import { appTest } from './support.mjs';
-import { browserBack, chooseFilter, legible, openMenu, sandboxRequests, scrollUntilText, signIn, tapOnScreen, visible, waitForTextOnScreen } from './steps.mjs';
+import { browserBack, chooseFilter, legible, openMenu, sandboxRequests, scrollSettled, scrollUntilText, signIn, tapOnScreen, typeInto, until, visible, waitForTextOnScreen } from './steps.mjs';
 
 /** The side-menu entry of the questions page. */
 const QA_MENU_ENTRY = 'Questions & Answers';
@@ -37,11 +37,10 @@ appTest('the questions page: the learner’s own questions by the filter, then f
   for (let turn = 0; turn < 8; turn += 1) {
     await app.page.mouse.move(195, 500);
     await app.page.mouse.wheel(0, 1500);
-    await app.page.waitForTimeout(120);
+    await scrollSettled(app);
   }
-  await app.page.waitForTimeout(800);
-  const further = (await questionLists(app)).slice(before);
-  assert.ok(further.length >= 1, 'the end of the list asks for the next page');
+  let further = [];
+  await until(async () => (further = (await questionLists(app)).slice(before)).length >= 1, 'the end of the list to ask for the next page');
   assert.deepEqual(further.map((r) => r.query.page), further.map((_, i) => String(i + 2)), 'no page is asked twice');
   console.warn(`questions page: 8 wheel turns to the list's end asked for pages ${further.map((r) => r.query.page).join(', ')}`);
   await app.page.screenshot({ path: 'e2e/artifacts/qa-widget-page.png' });
@@ -61,7 +60,7 @@ appTest('on a course, a question asked about one of its learning objects shows i
   // The composer opens asking which part of the course the question is about.
   await waitForTextOnScreen(app, 'Assign your question to course content');
   const field = visible(app, '[data-testid="CourseCommentScreen"] textarea');
-  await field.fill('Which page covers\nthe holidays?');
+  await typeInto(app, field, 'Which page covers\nthe holidays?', { what: 'the question field' });
   assert.equal(await visible(app, '[aria-label="ask_the_expert-send_button"]').getAttribute('aria-disabled'), 'true');
   await tapOnScreen(app, visible(app, '[data-testid="CourseCommentScreen"] >> text="No content selected"'), 'the content row');
   await app.waitForTestId('CommentContentSelectorScreen');

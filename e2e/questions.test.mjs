@@ -3,7 +3,7 @@
 // Following and the course thread are walked in qa-widget.test.mjs.
 import assert from 'node:assert/strict';
 import { appTest, openApp } from './support.mjs';
-import { browserBack, chooseFilter, legible, openMenu, sandboxRequests, scrollIntoReach, scrollTo, signIn, tapOnScreen, until, visible, waitForScreen, waitForTextOnScreen } from './steps.mjs';
+import { browserBack, chooseFilter, legible, openMenu, sandboxRequests, scrollIntoReach, scrollTo, signIn, tapOnScreen, typeInto, until, visible, waitForScreen, waitForTextOnScreen } from './steps.mjs';
 
 const QA_MENU_ENTRY = 'Questions & Answers';
 const QUESTION = 'Which form do I need\nfor a second certificate?';
@@ -17,7 +17,7 @@ appTest('ask the expert under a channel, the coach answers in their own app, and
   await waitForTextOnScreen(app, /^\d+ items$/);
   await tapOnScreen(app, visible(app, '[aria-label^="fab"]'), 'the "+" button');
   await waitForScreen(app, 'AskTheExpertScreen');
-  await visible(app, '[aria-label="ask_the_expert-question_input"]').fill(QUESTION);
+  await typeInto(app, visible(app, '[aria-label="ask_the_expert-question_input"]'), QUESTION, { what: 'the question field' });
   await tapOnScreen(app, visible(app, '[aria-label="ask_the_expert-channel"]'), 'the channel row');
   await waitForScreen(app, 'CommentContentSelectorScreen');
   await tapOnScreen(app, visible(app, '[aria-label="content-103"]'), 'the Marketing row');
@@ -48,8 +48,7 @@ appTest('ask the expert under a channel, the coach answers in their own app, and
     await scrollIntoReach(coach, theirs.getByText('Answer Now', { exact: true }).first());
     await tapOnScreen(coach, theirs.getByText('Answer Now', { exact: true }).first(), 'Answer Now');
     await waitForScreen(coach, 'AnswersScreen');
-    await tapOnScreen(coach, visible(coach, '[placeholder="Write your answer here"]'), 'the answer field');
-    await coach.page.keyboard.type(ANSWER);
+    await typeInto(coach, visible(coach, '[placeholder="Write your answer here"]'), ANSWER, { what: 'the answer field' });
     await tapOnScreen(coach, visible(coach, '[aria-label="answers-send_button"]'), 'Send');
     await waitForTextOnScreen(coach, ANSWER);
     assert.deepEqual(coach.errors, []);

@@ -1,8 +1,8 @@
 // Tests and surveys as a learner takes them: from the course, a timed test runs out to its results and its
 // review; a survey is answered page by page and submitted.
 import assert from 'node:assert/strict';
-import { appTest } from './support.mjs';
-import { hitPoint, signIn, tapOnScreen } from './steps.mjs';
+import { appTest, failRoute } from './support.mjs';
+import { hitPoint, openTab, scrollSettled, signIn, tapOnScreen, typeInto } from './steps.mjs';
 
 const COURSE_LINK = `/?link=${encodeURIComponent('brimway://course/502')}`;
 
@@ -13,7 +13,7 @@ async function reach(app, locator, what) {
     if ((await locator.isVisible()) && (await hitPoint(locator))) return;
     await app.page.mouse.move(195, 500);
     await app.page.mouse.wheel(0, 250);
-    await app.page.waitForTimeout(150);
+    await scrollSettled(app);
   }
   assert.fail(`${what} could not be reached by scrolling`);
 }
@@ -37,12 +37,13 @@ async function tapChoice(app, label, inner) {
 
 async function openCourse(app) {
   await signIn(app, 'learner', 'acme-pass');
+  // A slow course reply: the screen shows its loading block, with no tab, for a while first.
+  await failRoute({ method: 'GET', path: '/learn/v1/courses/502', delayMs: 1500, times: 1 });
   await app.goto(COURSE_LINK);
   await app.waitForTestId('CourseScreen');
-  // The objects are under the content tab, which comes with the course's details.
-  await visible(app, '[aria-label="tab_Content_unselected"], [aria-label="learning_object_5022"]').waitFor({ timeout: 20000 });
-  const tab = visible(app, '[aria-label="tab_Content_unselected"]');
-  if (await tab.count()) await tapOnScreen(app, tab, 'the content tab');
+  // The objects are under the content tab, which comes with the course's details: wait for either.
+  await visible(app, '[aria-label^="tab_Content_"], [aria-label="learning_object_5022"]').waitFor({ timeout: 20000 });
+  if (await visible(app, '[aria-label^="tab_Content_"]').count()) await openTab(app);
   await visible(app, '[aria-label="learning_object_5022"]').waitFor({ state: 'attached', timeout: 20000 });
 }
 
@@ -61,7 +62,7 @@ appTest(
     await tapChoice(app, 'radio-question_50711-Walk to the nearest exit', 'radio-btn');
     const answer = labelled(app, 'question_50712_text');
     await reach(app, answer, 'the text answer');
-    await answer.fill('Green');
+    await typeInto(app, answer, 'Green', { what: 'the text answer' });
     // The countdown runs in the bottom bar; no press submits: the time does.
     await visible(app, '[aria-label="info-label"]').waitFor();
     await app.waitForTestId('quiz-summary', { timeout: 30000 });
@@ -99,7 +100,7 @@ appTest(
     await tapChoice(app, 'radio-noGroup-Agree-unselected', 'radio-btn');
     const free = labelled(app, 'text_entry');
     await reach(app, free, 'the free text');
-    await free.fill('More exercises, please');
+    await typeInto(app, free, 'More exercises, please', { what: 'the free text' });
     await tapLabelled(app, 'submit_survey_button');
     // The course comes back with the survey completed and the player says so.
     await app.waitForTestId('survey-completed', { timeout: 20000 });

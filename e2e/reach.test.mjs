@@ -2,8 +2,9 @@
 // widget and the "+" button, and every screen a user can open from the side menu, the search button
 // and the profile row shows something and can be left by the toolbar and by the browser's Back.
 import assert from 'node:assert/strict';
+import { before } from 'node:test';
 import { appTest, tenantUrl } from './support.mjs';
-import { assertNotBlank, browserBack, hitPoint, openSideMenu, settle, signIn, tapLabel, tapOnScreen, waitToBeAt, where } from './steps.mjs';
+import { afterFrames, assertNotBlank, browserBack, hitPoint, openSideMenu, scrollSettled, settle, settledWhere, signIn, tapLabel, tapOnScreen, waitForScreen, waitToBeAt, where } from './steps.mjs';
 
 // The last widget that draws something (widgets not built yet keep a one-pixel frame).
 async function lastWidget(app) {
@@ -15,18 +16,23 @@ async function lastWidget(app) {
 }
 const fab = (app) => app.page.locator('[aria-label="fab"]').first();
 
-async function scrollsToTheEnd(app, scroll) {
+/** Repeats a scrolling gesture, as a person does, until the page's last widget can be tapped (at most `cap` times). */
+async function scrollsToTheEnd(app, gesture, cap) {
   await signIn(app);
   const widget = await lastWidget(app);
   assert.equal(await hitPoint(widget), null, 'the last widget starts below the fold');
-  await scroll();
-  assert.ok(await hitPoint(widget), 'the last widget came into view');
+  let gestures = 0;
+  while (gestures < cap && !(await hitPoint(widget))) {
+    await gesture();
+    gestures += 1;
+    await scrollSettled(app);
+  }
+  assert.ok(await hitPoint(widget), `the last widget came into view (${gestures} gestures)`);
   // Tapping it reaches it (nothing covers it), and the "+" button opens its choices. A widget whose
   // middle holds a card opens that card: come back to the page first.
   const home = await where(app);
   await tapOnScreen(app, widget, 'the last widget');
-  await app.page.waitForTimeout(600);
-  if ((await where(app)) !== home) {
+  if ((await settledWhere(app)) !== home) {
     await browserBack(app);
     await waitToBeAt(app, home);
   }
@@ -36,30 +42,32 @@ async function scrollsToTheEnd(app, scroll) {
 }
 
 appTest('the home page scrolls by mouse wheel to its last widget and the "+" button', async (app) => {
-  await scrollsToTheEnd(app, async () => {
-    await app.page.mouse.move(195, 500);
-    for (let i = 0; i < 6; i += 1) {
+  await scrollsToTheEnd(
+    app,
+    async () => {
+      await app.page.mouse.move(195, 500);
       await app.page.mouse.wheel(0, 400);
-      await app.page.waitForTimeout(100);
-    }
-    await app.page.waitForTimeout(300);
-  });
+    },
+    20,
+  );
 });
 
 appTest('the home page scrolls by a finger swipe to its last widget and the "+" button', async (app) => {
-  await scrollsToTheEnd(app, async () => {
-    // A finger put down low on the page and drawn up, twice.
-    const cdp = await app.context.newCDPSession(app.page);
-    for (let swipe = 0; swipe < 2; swipe += 1) {
+  // A finger put down low on the page and drawn up, a frame per step; swiped again until the end is
+  // in reach, since how far a fling carries depends on how fast the machine is.
+  const cdp = await app.context.newCDPSession(app.page);
+  await scrollsToTheEnd(
+    app,
+    async () => {
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: 195, y: 700 }] });
       for (let step = 1; step <= 10; step += 1) {
         await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: 195, y: 700 - step * 50 }] });
-        await app.page.waitForTimeout(16);
+        await afterFrames(app, 1);
       }
       await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-    }
-    await app.page.waitForTimeout(300);
-  });
+    },
+    8,
+  );
 });
 
 /** Leaves a pushed screen, once by the toolbar's back and once by the browser's Back, from `open`. */
@@ -126,7 +134,7 @@ async function walk(app, username, password) {
       await openSideMenu(app);
       await tapOnScreen(app, app.page.locator('[data-testid="drawer-profile"]').first(), 'the profile row');
       await tapOnScreen(app, app.page.locator('[data-testid="drawer-my-profile"]').first(), 'My Profile');
-      await app.page.waitForTimeout(500);
+      await waitForScreen(app, 'MyProfileScreen');
     },
     home,
   );
@@ -143,5 +151,10 @@ for (const [tenant, username, password] of [
   });
 }
 
-// The tenants' addresses are known once the sandbox runs; read before the tests start.
-const tenantBase = { localhost: await tenantUrl('localhost'), acme: await tenantUrl('acme') };
+// The tenants' addresses are known once the sandbox runs; read before the tests start, in a hook, so
+// that the file's own sandbox (when it runs alone) closes with the file.
+const tenantBase = {};
+before(async () => {
+  tenantBase.localhost = await tenantUrl('localhost');
+  tenantBase.acme = await tenantUrl('acme');
+});

@@ -2,7 +2,7 @@
 // the next step, the policy with its mandatory consent and the terms; the platform thanks them.
 import assert from 'node:assert/strict';
 import { appTest, sandboxAdmin } from './support.mjs';
-import { byLabel, enterPlatform, tapOnScreen, waitForTextOnScreen, where } from './steps.mjs';
+import { byLabel, enterPlatform, scrollSettled, tapOnScreen, typeInto, waitForTextOnScreen, where } from './steps.mjs';
 
 /** The element with this label on the screen on show (screens below stay in the page, hidden). */
 const shown = (app, label) => app.page.locator(`[aria-label="${label}"]`).locator('visible=true').first();
@@ -15,15 +15,14 @@ async function scrollTo(app, locator) {
     if (box && box.y >= 60 && box.y + box.height <= 844 - 40) return;
     await app.page.mouse.move(195, 420);
     await app.page.mouse.wheel(0, box && box.y < 60 ? -200 : 200);
-    await app.page.waitForTimeout(120);
+    await scrollSettled(app);
   }
 }
 
-async function type(app, label, text) {
+async function type(app, label, text, options = {}) {
   const field = shown(app, label);
   await scrollTo(app, field);
-  await tapOnScreen(app, field, label);
-  await field.fill(text);
+  await typeInto(app, field, text, { what: label, ...options });
 }
 
 async function choose(app, dropdown, option) {
@@ -59,7 +58,8 @@ appTest('a new user registers with a branch code, the policy, its mandatory cons
 
   await type(app, 'text_field_username', 'nina');
   // Typed with a blank at the end, as a phone keyboard leaves it.
-  await type(app, 'text_field_email', 'nina.neri@sandbox.test ');
+  // (An e-mail field's value reads without the blank: the browser trims what it shows of it.)
+  await type(app, 'text_field_email', 'nina.neri@sandbox.test ', { expect: 'nina.neri@sandbox.test' });
   await type(app, 'text_field_firstname', 'Nina');
   await type(app, 'text_field_lastname', 'Neri');
   await type(app, 'text_field_password', 'long-enough-1');

@@ -2,7 +2,7 @@
 // home page each one goes once.
 import assert from 'node:assert/strict';
 import { appTest } from './support.mjs';
-import { sandboxRequests, signIn } from './steps.mjs';
+import { requestsSettled, signIn } from './steps.mjs';
 
 const ONCE = [
   '/manage/v1/mobile/bootstrap',
@@ -16,8 +16,8 @@ const ONCE = [
 
 appTest('a sign-in sends each of its requests once', async (app) => {
   await signIn(app);
-  await app.page.waitForTimeout(2000);
-  const log = await sandboxRequests(app);
+  // The home page's last request has been asked, and nothing more comes in: the sign-in is over.
+  const log = await requestsSettled(app, (request) => request.path === '/kolv/widget/v1/catalog');
   const count = (path) => log.filter((request) => request.path === path).length;
   assert.deepEqual(
     Object.fromEntries(ONCE.map((path) => [path, count(path)])),
@@ -25,10 +25,11 @@ appTest('a sign-in sends each of its requests once', async (app) => {
   );
   // Nothing else of the platform is asked twice either. Aside: the app's own files (the page, which
   // the service worker fetches again to keep it, and the built files), pictures, and the remote
-  // configuration, whose start-up is a fetch-and-activate followed by a fetch.
+  // configuration, whose start-up is a fetch-and-activate followed by a fetch, and the connection
+  // check, which pings every ten seconds whatever the screen.
   const appFiles = (path) => path === '/' || path === '/sw.js' || /^\/(assets|avatars|branding|pages-media|__media)\//.test(path);
   const calls = log
-    .filter((request) => request.path !== '/remote-config' && !appFiles(request.path))
+    .filter((request) => request.path !== '/remote-config' && request.path !== '/ping' && !appFiles(request.path))
     .map((request) => `${request.method} ${request.path}?${new URLSearchParams(request.query)}`);
   const repeated = calls.filter((call, index) => calls.indexOf(call) !== index);
   assert.deepEqual(repeated, []);

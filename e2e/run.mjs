@@ -1,9 +1,13 @@
 // `npm run test:e2e`: build the app once, then run the e2e files in a few shards side by side. Each
-// shard has a sandbox of its own (a free port, over HTTPS) and runs its files one after another with
-// node's test runner, since the files of one shard share its sandbox and reset it between tests.
-// E2E_SHARDS sets how many (1 runs everything in one line, as a debugging session may want).
+// shard has a sandbox of its own (a free port, over HTTPS) and takes the next file from one queue when
+// it is free, longest first by the times measured on earlier runs (e2e/timings.json, which each full
+// run updates), so the shards end close together. A file runs in a node test process of its own.
+// E2E_SHARDS sets how many shards (1 runs everything in one line, as a debugging session may want).
+// `--repeat N` (or E2E_REPEAT=N) runs the files N times and names each test that failed in any run.
+// The build ignores a local .env unless E2E_ENV_FILE=use asks for it, and has a shorter client
+// time-out (HTTP_TIMEOUT_MS, 15 s unless set); e2e/artifacts/ starts empty.
 import { spawn } from 'node:child_process';
-import { readdirSync, statSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { availableParallelism } from 'node:os';
 import { join } from 'node:path';
 import { createInterface } from 'node:readline';
@@ -11,12 +15,34 @@ import { startSandbox } from '../sandbox/server.mjs';
 import { buildApp, ROOT } from '../scripts/build.mjs';
 import { chromiumPath } from './chromium.mjs';
 
+const TIMINGS = join(ROOT, 'e2e', 'timings.json');
+const ARTIFACTS = join(ROOT, 'e2e', 'artifacts');
+
+const args = process.argv.slice(2);
+let repeat = Number(process.env.E2E_REPEAT ?? 1);
+const wanted = [];
+for (let i = 0; i < args.length; i += 1) {
+  if (args[i] === '--repeat') repeat = Number(args[++i]);
+  else if (args[i].startsWith('--repeat=')) repeat = Number(args[i].slice('--repeat='.length));
+  else wanted.push(args[i]);
+}
+if (!Number.isInteger(repeat) || repeat < 1) {
+  console.error('--repeat takes a whole number of runs, 1 or more');
+  process.exit(2);
+}
+
 const chromium = chromiumPath(); // fail early and clearly when the browser is missing
 console.log(`e2e: Chromium at ${chromium}`);
 
+// What is under test is the code, not whatever a developer keeps in .env.
+if (process.env.E2E_ENV_FILE !== 'use') process.env.BUILD_ENV_FILE = 'ignore';
+// The client's time-out, shortened for the build under test: a test of an unanswered request need not
+// wait out the 40 s a phone gives the platform. The tests read it back from E2E_HTTP_TIMEOUT_MS.
+process.env.HTTP_TIMEOUT_MS ??= '15000';
+process.env.E2E_HTTP_TIMEOUT_MS = process.env.HTTP_TIMEOUT_MS;
+rmSync(ARTIFACTS, { recursive: true, force: true });
 await buildApp({ quiet: true });
 
-const wanted = process.argv.slice(2);
 const files = wanted.length
   ? wanted
   : readdirSync(join(ROOT, 'e2e'))
@@ -27,47 +53,100 @@ const files = wanted.length
 const asked = Number(process.env.E2E_SHARDS);
 const shardCount = Math.max(1, Math.min(files.length, Number.isInteger(asked) && asked > 0 ? asked : Math.min(2, Math.floor(availableParallelism() / 4) || 1)));
 
-/** The files dealt out so each shard gets about as much to walk: the longest first, to the lightest shard. */
-function deal(list, count) {
-  const shards = Array.from({ length: count }, () => ({ files: [], weight: 0 }));
-  const weighed = list.map((file) => ({ file, weight: statSync(join(ROOT, file)).size })).sort((a, b) => b.weight - a.weight);
-  for (const { file, weight } of weighed) {
-    const lightest = shards.reduce((a, b) => (b.weight < a.weight ? b : a));
-    lightest.files.push(file);
-    lightest.weight += weight;
+function readTimings() {
+  try {
+    return existsSync(TIMINGS) ? JSON.parse(readFileSync(TIMINGS, 'utf8')) : {};
+  } catch {
+    return {};
   }
-  return shards.map((shard) => shard.files.sort());
 }
 
-/** Runs one shard's files against a sandbox of its own; resolves with the test runner's exit code. */
-async function runShard(shardFiles, index) {
-  const sandbox = await startSandbox({ port: 0, https: true });
-  const tag = shardCount > 1 ? `[${index + 1}] ` : '';
-  console.log(`e2e: ${tag}sandbox at ${sandbox.url} for ${shardFiles.length} files`);
-  const child = spawn(process.execPath, ['--test', '--test-concurrency=1', '--test-reporter=spec', ...shardFiles], {
-    cwd: ROOT,
-    stdio: ['ignore', 'pipe', 'pipe'],
-    env: { ...process.env, E2E_BASE_URL: sandbox.url, E2E_SANDBOX_CA: sandbox.cert ?? '', CHROMIUM_PATH: chromium },
-  });
-  children.push(child);
-  // Each line carries its shard, so the reports of shards running side by side can be told apart.
-  for (const [stream, out] of [
-    [child.stdout, process.stdout],
-    [child.stderr, process.stderr],
-  ]) {
-    createInterface({ input: stream }).on('line', (line) => out.write(`${tag}${line}\n`));
-  }
-  const code = await new Promise((resolve) => child.on('exit', (exitCode, signal) => resolve(exitCode ?? (signal ? 1 : 0))));
-  await sandbox.close();
-  return code;
-}
+/** Seconds a file is expected to take: its last measured time, else a guess from its size. */
+const expected = (timings, file) => timings[file.replaceAll('\\', '/')] ?? statSync(join(ROOT, file)).size / 100;
 
-const children = [];
+const children = new Set();
 const stop = (signal) => children.forEach((child) => child.kill(signal));
 process.on('SIGINT', stop);
 process.on('SIGTERM', stop);
 
-const codes = await Promise.all(deal(files, shardCount).map(runShard));
-const failed = codes.filter((code) => code !== 0).length;
-console.log(`e2e: ${shardCount} shard${shardCount > 1 ? 's' : ''}, ${failed ? `${failed} failed` : 'all passed'}`);
-process.exit(failed ? 1 : 0);
+/** One file in a test process of its own, against the shard's sandbox. */
+function runFile(file, sandbox, tag) {
+  return new Promise((resolve) => {
+    const started = Date.now();
+    const child = spawn(process.execPath, ['--test', '--test-reporter=spec', file], {
+      cwd: ROOT,
+      stdio: ['ignore', 'pipe', 'pipe'],
+      env: { ...process.env, E2E_BASE_URL: sandbox.url, E2E_SANDBOX_CA: sandbox.cert ?? '', CHROMIUM_PATH: chromium },
+    });
+    children.add(child);
+    const failed = new Set();
+    let summary = false;
+    // Each line carries its shard, so the reports of shards running side by side can be told apart.
+    for (const [stream, out] of [
+      [child.stdout, process.stdout],
+      [child.stderr, process.stderr],
+    ]) {
+      createInterface({ input: stream }).on('line', (line) => {
+        out.write(`${tag}${line}\n`);
+        if (/^✖ failing tests:/.test(line)) summary = true;
+        const failure = !summary && /^\s*✖ (.+?) \([\d.]+m?s\)/.exec(line);
+        if (failure) failed.add(failure[1]);
+      });
+    }
+    child.on('exit', (exitCode, signal) => {
+      children.delete(child);
+      const code = exitCode ?? (signal ? 1 : 0);
+      // A file that fails before its tests start still counts, by its name.
+      if (code !== 0 && failed.size === 0) failed.add(`(the file ${file} itself)`);
+      resolve({ file, code, seconds: (Date.now() - started) / 1000, failed: [...failed].map((name) => `${file}: ${name}`) });
+    });
+  });
+}
+
+/** One run of the files: the shards take files from the queue until it is empty. */
+async function runOnce(run) {
+  const timings = readTimings();
+  const queue = [...files].sort((a, b) => expected(timings, b) - expected(timings, a));
+  const started = Date.now();
+  const shard = async (index) => {
+    const sandbox = await startSandbox({ port: 0, https: true });
+    const tag = shardCount > 1 ? `[${index + 1}] ` : '';
+    const results = [];
+    try {
+      for (let file = queue.shift(); file; file = queue.shift()) results.push(await runFile(file, sandbox, tag));
+    } finally {
+      await sandbox.close();
+    }
+    return { index, results, seconds: (Date.now() - started) / 1000 };
+  };
+  const shards = await Promise.all(Array.from({ length: shardCount }, (_, index) => shard(index)));
+  const ends = shards.map((one) => one.seconds);
+  const label = repeat > 1 ? `run ${run} of ${repeat}: ` : '';
+  console.log(
+    `e2e: ${label}${shards.map((one) => `shard ${one.index + 1} ${one.results.length} files in ${one.seconds.toFixed(0)} s`).join(', ')}` +
+      (shardCount > 1 ? ` (the first ended ${(((Math.max(...ends) - Math.min(...ends)) / Math.max(...ends)) * 100).toFixed(0)} % before the last)` : ''),
+  );
+  const results = shards.flatMap((one) => one.results);
+  // The measured times order the next run; files not run this time keep theirs.
+  const next = { ...timings };
+  for (const { file, seconds } of results) next[file.replaceAll('\\', '/')] = Math.round(seconds);
+  writeFileSync(TIMINGS, `${JSON.stringify(Object.fromEntries(Object.entries(next).sort()), null, 2)}\n`);
+  return results;
+}
+
+const failures = new Map();
+let failedRuns = 0;
+for (let run = 1; run <= repeat; run += 1) {
+  const results = await runOnce(run);
+  const failed = results.flatMap((result) => result.failed);
+  if (failed.length) failedRuns += 1;
+  for (const name of failed) failures.set(name, [...(failures.get(name) ?? []), run]);
+}
+
+if (failures.size) {
+  console.log(`e2e: ${failures.size} test${failures.size > 1 ? 's' : ''} failed${repeat > 1 ? ` in ${failedRuns} of ${repeat} runs` : ''}:`);
+  for (const [name, runs] of failures) console.log(`  ${name}${repeat > 1 ? ` (run ${runs.join(', ')})` : ''}`);
+} else {
+  console.log(`e2e: ${shardCount} shard${shardCount > 1 ? 's' : ''}, ${repeat > 1 ? `${repeat} runs, ` : ''}all passed`);
+}
+process.exit(failures.size ? 1 : 0);

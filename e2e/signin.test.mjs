@@ -2,28 +2,17 @@
 // a reload keeps the session; wrong passwords show the platform's message, the third adds the hint.
 import assert from 'node:assert/strict';
 import { appTest } from './support.mjs';
-
-const byLabel = (app, label) => app.page.locator(`[aria-label="${label}"]`).first();
+import { byLabel, enterPlatform, passIntro, submitSignIn as signIn } from './steps.mjs';
 
 async function openLoginScreen(app) {
   await app.goto('/');
-  await app.waitForTestId('PreLoginScreen');
-  await app.page.locator('#boot-splash').waitFor({ state: 'detached' });
   // As a new user types it: the sandbox's own address, without a scheme.
-  await byLabel(app, 'prelogin-platform_url').fill(new URL(app.base).host);
-  await app.tap('prelogin-proceed_to_login_page');
-  await app.waitForTestId('LoginScreen');
+  await enterPlatform(app, new URL(app.base).host);
 }
 
 // The drawer stack's home page: the page screen's list (or its empty frame while pages are not built).
 const HOME = '[data-testid="PageScreen"], [data-testid="page-list"], [data-testid="page-not-found"]';
 const waitForHome = (app) => app.page.locator(HOME).first().waitFor({ state: 'visible' });
-
-async function signIn(app, username, password) {
-  await byLabel(app, 'login-username').fill(username);
-  await byLabel(app, 'login-password').fill(password);
-  await app.tap('login-button-sign_in');
-}
 
 appTest('a new user signs in, passes the intro, reaches the home page and stays signed in after a reload', async (app) => {
   await openLoginScreen(app);
@@ -32,12 +21,7 @@ appTest('a new user signs in, passes the intro, reaches the home page and stays 
   assert.match(await logo.evaluate((node) => node.outerHTML), /localhost-logo\.svg/);
 
   await signIn(app, 'learner', 'learner-pass');
-  await app.waitForTestId('AppIntroScreen');
-  while (await app.byTestId('intro-next').count()) {
-    await app.tap('intro-next');
-    await app.page.waitForTimeout(200);
-  }
-  await app.tap('intro-done');
+  await passIntro(app);
   await waitForHome(app);
   assert.equal(await app.byTestId('LoginScreen').count(), 0);
 

@@ -4,7 +4,7 @@
 // long deck keeps the slide on show in view, and a deck shared in the activity stream turns by a drag.
 import assert from 'node:assert/strict';
 import { appTest } from './support.mjs';
-import { hitPoint, sandboxRequests, scrollTo, scrollUntilText, signIn, tapLabel, tapOnScreen, until, waitForTextOnScreen } from './steps.mjs';
+import { afterFrames, hitPoint, sandboxRequests, scrollSettled, scrollTo, scrollUntilText, signIn, tapLabel, tapOnScreen, until, waitForTextOnScreen } from './steps.mjs';
 
 /** A mouse drag across the element, from right to left or back, in small steps as a hand moves. */
 async function mouseDrag(app, locator, fromRatio, toRatio) {
@@ -14,7 +14,7 @@ async function mouseDrag(app, locator, fromRatio, toRatio) {
   await app.page.mouse.down();
   for (let step = 1; step <= 12; step += 1) {
     await app.page.mouse.move(box.x + box.width * (fromRatio + ((toRatio - fromRatio) * step) / 12), y);
-    await app.page.waitForTimeout(16);
+    await afterFrames(app, 1);
   }
   await app.page.mouse.up();
 }
@@ -41,7 +41,7 @@ appTest(
     await waitForTextOnScreen(app, counter(3, 3));
     // Past the last slide the strip springs back.
     await mouseDrag(app, pager, 0.85, 0.15);
-    await app.page.waitForTimeout(400);
+    await scrollSettled(app);
     await waitForTextOnScreen(app, counter(3, 3));
     await mouseDrag(app, pager, 0.15, 0.85);
     await waitForTextOnScreen(app, counter(2, 3));
@@ -52,7 +52,7 @@ appTest(
     await app.page.locator('[data-testid="slides-page"][data-zoomed="true"]:visible').first().waitFor();
     const before = await app.page.locator('[aria-label="slide-2"]:visible').first().boundingBox();
     await mouseDrag(app, pager, 0.6, 0.4);
-    await app.page.waitForTimeout(400);
+    await scrollSettled(app);
     await waitForTextOnScreen(app, counter(2, 3));
     const after = await app.page.locator('[aria-label="slide-2"]:visible').first().boundingBox();
     assert.ok(after.x < before.x - 20, `the zoomed slide panned (${before.x} -> ${after.x})`);
@@ -119,7 +119,7 @@ appTest(
     await shows(3);
     // Past the last slide the deck stays on it.
     await mouseDrag(app, deck, 0.85, 0.15);
-    await app.page.waitForTimeout(400);
+    await scrollSettled(app);
     await shows(3);
     await mouseDrag(app, deck, 0.15, 0.85);
     await shows(2);

@@ -11,7 +11,8 @@ let address;
 
 // `npm start` itself, on a free port: it builds, serves over HTTPS and says where to go.
 before(async () => {
-  server = spawn(process.execPath, ['scripts/start.mjs'], { cwd: ROOT, env: { ...process.env, PORT: '0' } });
+  // Into a folder of its own: dist/ is what the other shards' sandboxes are serving meanwhile.
+  server = spawn(process.execPath, ['scripts/start.mjs'], { cwd: ROOT, env: { ...process.env, PORT: '0', START_OUT_DIR: 'dist-e2e-start' } });
   server.stdout.on('data', (chunk) => (output += chunk));
   server.stderr.on('data', (chunk) => (output += chunk));
   address = await new Promise((resolve, reject) => {

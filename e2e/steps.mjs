@@ -9,27 +9,103 @@ export const byLabel = (app, label) => app.page.locator(`[aria-label="${label}"]
 export async function enterPlatform(app, address = new URL(app.base).host) {
   await app.waitForTestId('PreLoginScreen');
   await app.page.locator('#boot-splash').waitFor({ state: 'detached' });
-  await byLabel(app, 'prelogin-platform_url').fill(address);
-  await app.tap('prelogin-proceed_to_login_page');
+  await typeLabel(app, 'prelogin-platform_url', address);
+  await tapOnScreen(app, app.byTestId('prelogin-proceed_to_login_page').first(), 'the proceed button');
   await app.waitForTestId('LoginScreen');
+}
+
+/** Types the user name and password on the login screen and taps "Sign in"; nothing more is awaited. */
+export async function submitSignIn(app, username, password) {
+  await typeLabel(app, 'login-username', username);
+  await typeLabel(app, 'login-password', password);
+  await tapOnScreen(app, app.byTestId('login-button-sign_in').first(), 'the sign-in button');
+}
+
+/** Walks through the intro that shows after a first sign-in, slide by slide, to its last button. */
+export async function passIntro(app, { onSlide } = {}) {
+  await app.waitForTestId('AppIntroScreen');
+  // Which slide is on show: the pager's offset, once it has come to rest on a page.
+  const slide = () =>
+    app.page.evaluate(() => {
+      const intro = document.querySelector('[data-testid="AppIntroScreen"]');
+      const pager = intro && [...intro.querySelectorAll('*')].find((element) => element.scrollWidth > element.clientWidth + 10);
+      if (!pager || !document.querySelector('[data-testid="intro-next"]')) return 'last';
+      const page = pager.scrollLeft / pager.clientWidth;
+      return Math.abs(page - Math.round(page)) < 0.01 ? Math.round(page) : 'moving';
+    });
+  for (let slides = 0; slides < 12; slides += 1) {
+    await until(async () => (await slide()) !== 'moving', 'the intro to rest on a slide');
+    const before = await slide();
+    await onSlide?.(slides + 1, before === 'last');
+    if (before === 'last') break;
+    await tapOnScreen(app, app.byTestId('intro-next').first(), "the intro's next button");
+    await until(async () => ![before, 'moving'].includes(await slide()), 'the next intro slide');
+  }
+  await tapOnScreen(app, app.byTestId('intro-done').first(), 'the intro\'s last button');
 }
 
 /** Signs in on the login screen and walks through the intro, when it shows, to the home page. */
 export async function signInOnLoginScreen(app, username, password, { landing = 'page-list' } = {}) {
-  await byLabel(app, 'login-username').fill(username);
-  await byLabel(app, 'login-password').fill(password);
-  await app.tap('login-button-sign_in');
+  await submitSignIn(app, username, password);
   // Screens below the top one stay in the page, hidden: only a visible one counts.
   const shown = (selector) => app.page.locator(selector).locator('visible=true').first();
   await shown(`[data-testid="AppIntroScreen"], [data-testid="${landing}"]`).waitFor({ state: 'visible' });
-  while (await app.byTestId('intro-next').count()) {
-    await tapOnScreen(app, app.byTestId('intro-next').first());
-    await app.page.waitForTimeout(200);
-  }
-  if (await app.byTestId('intro-done').count()) await tapOnScreen(app, app.byTestId('intro-done').first());
+  if (await app.byTestId('AppIntroScreen').locator('visible=true').count()) await passIntro(app);
   await shown(`[data-testid="${landing}"]`).waitFor({ state: 'visible' });
   await settle(app);
 }
+
+/**
+ * Types into a text field as a person does: swipes it into reach when it is off screen, taps it at its
+ * visible centre, which must give it the focus, clears what it held (unless `clear` is false, then the
+ * caret goes to the end) and types on the keyboard. `expect` is the value the field should then hold
+ * (the typed text unless given; null checks nothing). Works in frames and other pages of the context.
+ * This is the one place in the e2e tests that puts text into a field.
+ */
+export async function typeInto(app, target, text, { what = 'the field', clear = true, expect, delay = 0 } = {}) {
+  const page = target.page();
+  await target.waitFor({ state: 'visible' });
+  // A labelled control may wrap its text field: the field inside is what the finger goes for.
+  const own = await target.evaluate((element) => element.matches('input, textarea, [contenteditable="true"]'));
+  const locator = own ? target : target.locator('input, textarea').first();
+  if (page === app.page && !(await hitPoint(locator))) await scrollIntoReach(app, locator);
+  await tapOnScreen({ page }, locator, what);
+  await until(
+    () => locator.evaluate((element) => element.contains(element.ownerDocument.activeElement)),
+    `${what} to take the focus from the tap (a person could not type into it)`,
+    3000,
+  );
+  if (clear && (await locator.inputValue().catch(() => ''))) {
+    await page.keyboard.press('ControlOrMeta+A');
+    await page.keyboard.press('Backspace');
+  } else if (!clear) {
+    await page.keyboard.press('ControlOrMeta+End');
+  }
+  await page.keyboard.type(text, { delay });
+  const wanted = expect === undefined ? (clear ? text : null) : expect;
+  if (wanted !== null) {
+    let value = null;
+    await until(async () => (value = await locator.inputValue().catch(() => null)) === wanted, () => `${what} to read ${JSON.stringify(wanted)} (it reads ${JSON.stringify(value)})`, 5000);
+  }
+}
+
+/**
+ * Chooses a date or time (`2026-12-29`, `09:30`, `2027-01-29T09:30`) in the browser's own picker, which
+ * the app opens for its date fields. Headless Chromium draws no picker, so the choice is put into the
+ * picker's input as the picker would: the value and its change event. Tap the app's date field first.
+ */
+export async function chooseInBrowserPicker(app, value) {
+  const kind = value.includes('T') ? 'datetime-local' : value.includes('-') ? 'date' : 'time';
+  const picker = app.page.locator(`body > input[type="${kind}"]`).last();
+  await picker.waitFor({ state: 'attached' });
+  await picker.fill(value);
+}
+
+/** The field with this accessibility label, typed into as a person does (see typeInto). */
+export const typeLabel = (app, label, text, options = {}) => typeInto(app, visibleLabel(app, label), text, { what: `"${label}"`, ...options });
+
+/** The first element with this accessibility label that is on show. */
+export const visibleLabel = (app, label) => app.page.locator(`[aria-label="${label}"]`).locator('visible=true').first();
 
 /** Waits until the page on show stops growing (its pictures, videos and titles have come in). */
 export async function settle(app, timeout = 10000) {
@@ -74,21 +150,26 @@ export async function hitPoint(locator) {
   });
 }
 
-/** A finger tap on the element where it is now: it must already be on screen and on top. */
+/**
+ * A finger tap on the element where it is now: it must already be on screen and on top. `app` may be
+ * any holder of a page (a popup's included); an element in a frame is tapped where the page shows it.
+ */
 export async function tapOnScreen(app, locator, what = 'the element') {
+  const page = locator.page?.() ?? app.page;
   await locator.waitFor({ state: 'visible' });
   // A screen that is still sliding in settles first, as a person waits for it.
   const deadline = Date.now() + 3000;
   let point = await hitPoint(locator);
   for (;;) {
-    await app.page.waitForTimeout(120);
+    await page.waitForTimeout(120);
     const next = await hitPoint(locator);
     if (point && next && point.x === next.x && point.y === next.y) break;
     point = next;
     if (Date.now() > deadline) break;
   }
   assert.ok(point, `${what} is not visible and hittable where it is`);
-  await app.page.touchscreen.tap(point.x, point.y);
+  const box = await locator.boundingBox();
+  await page.touchscreen.tap(box ? box.x + box.width / 2 : point.x, box ? box.y + box.height / 2 : point.y);
 }
 
 /** The element with this accessibility label, tapped where it is. */
@@ -176,10 +257,24 @@ export async function waitToBeAt(app, expected, timeout = 10000) {
   }
 }
 
-/** The browser's own Back button. The app keeps its page, so this is a same-document step. */
+/** The browser's own Back button. The app keeps its page, so this is a same-document step; it ends once the screen on show has settled. */
 export async function browserBack(app) {
   await app.page.goBack({ waitUntil: 'commit' }).catch(() => undefined);
-  await app.page.waitForTimeout(400);
+  await settledWhere(app);
+}
+
+/** The screen on show (a value of `where`) once it has stayed the same for a few reads: transitions have ended. */
+export async function settledWhere(app, timeout = 5000) {
+  const deadline = Date.now() + timeout;
+  let last = await where(app);
+  let same = 0;
+  while (same < 3 && Date.now() < deadline) {
+    await app.page.waitForTimeout(100);
+    const now = await where(app);
+    same = now === last ? same + 1 : 0;
+    last = now;
+  }
+  return last;
 }
 
 /** Opens the side menu from the toolbar and taps its entry. */
@@ -191,8 +286,7 @@ export async function openMenu(app, label) {
 /** Opens the side menu by the toolbar's button and waits until it has slid in. */
 export async function openSideMenu(app) {
   await tapOnScreen(app, app.byTestId('navigation-menu').first(), 'the menu button');
-  await app.waitForTestId('drawer-menu');
-  await app.page.waitForTimeout(400);
+  await settledBox(app.page.locator('[data-testid="drawer-menu"]').first());
 }
 
 /**
@@ -276,6 +370,17 @@ export async function tapBack(app) {
   throw new Error('No back arrow on screen');
 }
 
+/**
+ * Opens a screen's tab (the course's "Content" by default) once the tabs are drawn: a screen still
+ * loading shows no tab yet, and a tap skipped then would leave the default tab on show.
+ */
+export async function openTab(app, name = 'Content') {
+  const tab = (state) => app.page.locator(`[aria-label="tab_${name}_${state}"]`).locator('visible=true').first();
+  await tab('selected').or(tab('unselected')).waitFor({ state: 'visible' });
+  if (await tab('unselected').count()) await tapOnScreen(app, tab('unselected'), `the ${name} tab`);
+  await tab('selected').waitFor({ state: 'visible' });
+}
+
 /** Console errors and uncaught page errors from now on. */
 export function collectErrors(app) {
   const errors = [];
@@ -286,12 +391,12 @@ export function collectErrors(app) {
   return errors;
 }
 
-/** Every text on show reads against its background and is large enough. */
+/** Every text on show reads against its background, is large enough and is a text, not a translation key. */
 export async function legible(app, where) {
   const report = await audit(app, where);
   assert.deepEqual(
-    { lowContrast: report.lowContrast, tooSmall: report.tooSmall },
-    { lowContrast: [], tooSmall: [] },
+    { lowContrast: report.lowContrast, tooSmall: report.tooSmall, rawKeys: report.rawKeys },
+    { lowContrast: [], tooSmall: [], rawKeys: [] },
     where,
   );
 }
@@ -300,14 +405,77 @@ export async function legible(app, where) {
 export const sandboxRequests = (app) =>
   app.page.evaluate(() => fetch('/__sandbox/requests').then((reply) => reply.json()));
 
-/** Waits until the check holds. */
+/**
+ * The sandbox's request log once it holds a request that `reached` accepts and has stopped growing
+ * (the same length over a few reads): what a screen set off has all come in.
+ */
+export async function requestsSettled(app, reached = () => true, timeout = 15000) {
+  const deadline = Date.now() + timeout;
+  let log = await sandboxRequests(app);
+  let same = 0;
+  while (Date.now() < deadline) {
+    await app.page.waitForTimeout(250);
+    const next = await sandboxRequests(app);
+    same = next.length === log.length ? same + 1 : 0;
+    log = next;
+    if (same >= 3 && log.some(reached)) return log;
+  }
+  assert.fail(`the request log never settled with the awaited request (${log.length} requests)`);
+}
+
+/** Waits until the check holds; `what` (a text, or a function giving one at the time-out) names it. */
 export async function until(test, what, timeout = 15000) {
   const deadline = Date.now() + timeout;
   while (Date.now() < deadline) {
     if (await test()) return;
-    await new Promise((resolve) => setTimeout(resolve, 200));
+    await new Promise((resolve) => setTimeout(resolve, 100));
   }
-  assert.fail(`timed out waiting for ${what}`);
+  assert.fail(`timed out waiting for ${typeof what === 'function' ? what() : what}`);
+}
+
+/** Waits for the page to draw `count` more frames: what a change set off at once has painted by then. */
+export const afterFrames = (app, count = 2) =>
+  app.page.evaluate(
+    (frames) =>
+      new Promise((resolve) => {
+        const step = (left) => (left === 0 ? resolve() : requestAnimationFrame(() => step(left - 1)));
+        step(frames);
+      }),
+    count,
+  );
+
+/** The element's box once it has stopped moving (a sheet or screen that slides in has come to rest). */
+export async function settledBox(locator, timeout = 5000) {
+  await locator.waitFor({ state: 'visible' });
+  const deadline = Date.now() + timeout;
+  let box = await locator.boundingBox();
+  for (;;) {
+    await locator.page().waitForTimeout(100);
+    const next = await locator.boundingBox();
+    if (box && next && ['x', 'y', 'width', 'height'].every((side) => Math.abs(box[side] - next[side]) < 0.5)) return next;
+    if (Date.now() > deadline) return next;
+    box = next;
+  }
+}
+
+/** Waits until every scrolled area of the page has come to rest (a wheel turn or a fling has ended). */
+export async function scrollSettled(app, timeout = 5000) {
+  const offsets = () =>
+    app.page.evaluate(() =>
+      [document.scrollingElement, ...document.querySelectorAll('*')]
+        .filter((element) => element && element.scrollHeight > element.clientHeight + 1)
+        .map((element) => `${element.scrollTop},${element.scrollLeft}`)
+        .join(';'),
+    );
+  const deadline = Date.now() + timeout;
+  let last = await offsets();
+  let still = 0;
+  while (still < 3 && Date.now() < deadline) {
+    await afterFrames(app, 2);
+    const now = await offsets();
+    still = now === last ? still + 1 : 0;
+    last = now;
+  }
 }
 
 /** The first element of the selector that is on show. */
@@ -321,4 +489,21 @@ export async function chooseFilter(app, label) {
   await tapOnScreen(app, sheet.locator(`[data-testid="radio-noGroup-${label}"] [data-testid="radio-btn"]`).first(), `the option ${label}`);
   await tapOnScreen(app, sheet.locator('[aria-label="navigation-close"]').first(), 'the close button');
   await sheet.waitFor({ state: 'hidden' });
+}
+
+/**
+ * The window loses the focus (another application comes to the front); `window.__regainFocus()` in the
+ * page gives it back. Headless Chromium keeps every page focused, so the window's own events stand in.
+ */
+export async function loseAndRegainFocus(app) {
+  await app.page.evaluate(() => {
+    const original = document.hasFocus.bind(document);
+    let focused = false;
+    document.hasFocus = () => focused && original();
+    window.dispatchEvent(new Event('blur'));
+    window.__regainFocus = () => {
+      focused = true;
+      window.dispatchEvent(new Event('focus'));
+    };
+  });
 }

@@ -106,8 +106,8 @@ export async function openApp({ tenant = 'localhost', base, locale = 'en-US' } =
     waitForTestId: (testID, options = {}) => page.locator(`[data-testid="${testID}"]`).first().waitFor({ state: 'visible', ...options }),
     byTestId: (testID) => page.locator(`[data-testid="${testID}"]`),
     tap: (testID) => page.locator(`[data-testid="${testID}"]`).first().click(),
-    /** Types into a text field by its testID (react-native-web renders it as the <input> itself). */
-    fill: (testID, text) => page.locator(`[data-testid="${testID}"]`).first().fill(text),
+    /** Types into a text field by its testID as a person does: a tap at its centre, then the keyboard. */
+    fill: async (testID, text) => (await import('./steps.mjs')).typeInto(app, page.locator(`[data-testid="${testID}"]`).first(), text, { what: testID }),
     /** Whether the middle of the element is what a tap there would hit (no dialog or splash over it). */
     isOnTop: (testID) =>
       page.evaluate((id) => {

@@ -2,7 +2,7 @@
 // own page that pages at its end, and the courses page with its filters.
 import assert from 'node:assert/strict';
 import { appTest } from './support.mjs';
-import { browserBack, byLabel, openMenu, openSideMenu, sandboxRequests, scrollUntilText, signIn, tapLabel, tapOnScreen, waitForTextOnScreen } from './steps.mjs';
+import { browserBack, byLabel, openMenu, openSideMenu, sandboxRequests, scrollUntilText, settledBox, signIn, tapLabel, tapOnScreen, typeInto, typeLabel, waitForTextOnScreen } from './steps.mjs';
 
 /** Opens the side menu and its profile part. */
 async function openMenuProfile(app) {
@@ -39,12 +39,9 @@ appTest('the courses page lists the learner’s courses, searches them and opens
   assert.equal(await app.page.getByText('Advanced negotiation').locator('visible=true').count(), 0);
   await tapLabel(app, 'Button_Filters');
   const search = byLabel(app, 'Search within results');
-  await search.waitFor({ state: 'visible' });
-  await search.fill('care');
+  await typeInto(app, search, 'care', { what: 'the search within results' });
   // The sheet closes by a tap beside it; the filtered list shows with its red dot.
-  await app.page.waitForTimeout(600);
-  const overlay = app.byTestId('side-sheet-overlay').first();
-  const box = await overlay.boundingBox();
+  const box = await settledBox(app.byTestId('side-sheet-overlay').first());
   await app.page.touchscreen.tap(box.x + 20, box.y + box.height / 2);
   await waitForTextOnScreen(app, /^1 item$/i);
   await app.page.locator('[data-testid="red-dot"]').locator('visible=true').first().waitFor({ state: 'visible' });
@@ -92,8 +89,7 @@ appTest('a search for a sample course shows its groups and count, opens the cour
   await signIn(app);
   await tapLabel(app, 'navigation_button_search');
   const field = byLabel(app, 'globalsearch-text-input');
-  await field.waitFor({ state: 'visible' });
-  await field.fill('welcome');
+  await typeInto(app, field, 'welcome', { what: 'the search field' });
   // A pause shows the suggestions, then the keyboard's search key runs the query.
   await app.page.locator('[aria-label^="globalsearch-suggestion-301-"]').locator('visible=true').first().waitFor({ state: 'visible' });
   await field.press('Enter');
@@ -145,9 +141,9 @@ appTest('the change-password dialog of the profile refuses a wrong current passw
   await openMenuProfile(app);
   await tapOnScreen(app, app.byTestId('drawer-my-profile').first(), 'the profile entry');
   await tapLabel(app, 'page_my_profile_change_password');
-  await byLabel(app, 'current_password').fill('not-my-password');
-  await byLabel(app, 'new_password').fill('brand-new-pass');
-  await byLabel(app, 'confirm_new_password').fill('brand-new-pass');
+  await typeLabel(app, 'current_password', 'not-my-password');
+  await typeLabel(app, 'new_password', 'brand-new-pass');
+  await typeLabel(app, 'confirm_new_password', 'brand-new-pass');
   await tapOnScreen(app, app.page.getByText('SAVE CHANGES', { exact: true }).locator('visible=true').first(), 'Save');
   await waitForTextOnScreen(app, 'The current password is not correct');
   await app.page.screenshot({ path: 'e2e/artifacts/h28-password.png' });
@@ -156,7 +152,7 @@ appTest('the change-password dialog of the profile refuses a wrong current passw
   const message = await app.page.getByText('The current password is not correct').locator('visible=true').first().boundingBox();
   const next = await byLabel(app, 'new_password').boundingBox();
   assert.ok(field && message && next && message.y > field.y && message.y < next.y, JSON.stringify({ field, message, next }));
-  await byLabel(app, 'current_password').fill('learner-pas');
+  await typeLabel(app, 'current_password', 'learner-pas');
   await app.page.getByText('The current password is not correct').waitFor({ state: 'detached' });
   await tapOnScreen(app, app.page.getByText('CANCEL', { exact: true }).locator('visible=true').first(), 'Cancel');
   await byLabel(app, 'current_password').waitFor({ state: 'detached' });

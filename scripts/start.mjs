@@ -8,8 +8,10 @@ if (!Number.isInteger(port) || port < 0 || port > 65535) {
   process.exit(1);
 }
 
+// START_OUT_DIR builds into another folder than dist/ (a test of this script does, beside a build in use).
+let dist;
 try {
-  await buildApp();
+  dist = await buildApp({ outDir: process.env.START_OUT_DIR || 'dist' });
 } catch (error) {
   console.error('The build failed:', error.message ?? error);
   process.exit(1);
@@ -17,7 +19,7 @@ try {
 
 let sandbox;
 try {
-  sandbox = await startSandbox({ port, https: true, host: process.env.SANDBOX_HOST ?? '127.0.0.1' });
+  sandbox = await startSandbox({ port, https: true, host: process.env.SANDBOX_HOST ?? '127.0.0.1', dist });
 } catch (error) {
   if (error.code === 'EADDRINUSE') console.error(`Port ${port} is taken: start with another one, e.g. PORT=8444 npm start`);
   else console.error('The sandbox did not start:', error.message ?? error);

@@ -1,6 +1,6 @@
 // The partner edition's first screen: the company namespace, looked up at the partner's directory.
 import { useState } from 'react';
-import { BackHandler, Keyboard, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
+import { BackHandler, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { useAppDispatch } from '../../core/store/hooks';
 import { readRecord } from '../../core/utils/readers';
@@ -13,6 +13,7 @@ import { Palette } from '../../theme';
 import { RaisedButton, Text, TextButton, TextInput } from '../../ui';
 import { OverlaySpinner } from '../../ui/views';
 import { KeyboardAvoidingView } from '../components/KeyboardAvoidingView';
+import { KeyboardDismissArea } from '../components/KeyboardDismissArea';
 
 interface Props {
   navigation?: { navigate?: (name: string, params?: unknown) => void };
@@ -48,7 +49,7 @@ export default function PreloginOemScreen({ navigation }: Props) {
 
   return (
     <SkeletonScreen type="Hidden" offlineBannerType="BottomBanner" onHomePress={onBack} backgroundColor={Palette.get('color_layout_background')}>
-      <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+      <KeyboardDismissArea>
         <View testID="PreloginOemScreen" style={styles.root}>
           <KeyboardAvoidingView behavior="padding" keyboardVerticalOffset={16} style={styles.bottom}>
             <View style={styles.column}>
@@ -91,7 +92,7 @@ export default function PreloginOemScreen({ navigation }: Props) {
           </KeyboardAvoidingView>
           <OverlaySpinner visible={busy} />
         </View>
-      </TouchableWithoutFeedback>
+      </KeyboardDismissArea>
     </SkeletonScreen>
   );
 }

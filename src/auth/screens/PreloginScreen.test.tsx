@@ -64,4 +64,23 @@ describe('the platform-address screen', () => {
     expect(screen.getAllByText(i18n.t('mobile.No url found, check it out')).length).toBeGreaterThan(0);
     expect(screen.queryAllByText(new RegExp(`^${i18n.t('app4418.Got it')}$`, 'i'))).toHaveLength(dialogs);
   });
+
+  // A tap as the browser delivers it: the press starts, the field takes the focus, the press ends.
+  const tap = (element: Element, focus?: () => void) =>
+    act(async () => {
+      fireEvent.pointerDown(element, { pointerType: 'touch', button: 0, buttons: 1 });
+      focus?.();
+      fireEvent.pointerUp(element, { pointerType: 'touch', button: 0 });
+      fireEvent.click(element);
+    });
+
+  it('a tap on the address field keeps it focused for typing; a tap beside it puts the keyboard away', async () => {
+    renderPrelogin();
+    await screen.findByTestId('PreLoginScreen');
+    const field = screen.getByLabelText('prelogin-platform_url') as HTMLInputElement;
+    await tap(field, () => field.focus());
+    expect(document.activeElement).toBe(field);
+    await tap(screen.getByText(i18n.t('standard.Welcome')));
+    expect(document.activeElement).not.toBe(field);
+  });
 });

@@ -1,7 +1,7 @@
 // The platform-address screen: the learner types the tenant's address (or, offline, picks a platform
 // kept on the device); the bootstrap worker finds the platform and the login screen opens.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { BackHandler, Keyboard, Pressable, ScrollView, StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
+import { BackHandler, Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import Svg, { Polygon } from 'react-native-svg';
 import { useSelector } from 'react-redux';
 import { useAppDispatch } from '../../core/store/hooks';
@@ -24,6 +24,7 @@ import { InjectParamKey, inject, type InjectedProps } from '../../ui/overlays/in
 import { TypographyText as Text } from '../../ui/text/TypographyText';
 import { showMessageDialog } from '../../ui/overlays/standardAlerts';
 import { KeyboardAvoidingView } from '../components/KeyboardAvoidingView';
+import { KeyboardDismissArea } from '../components/KeyboardDismissArea';
 import { cleanTypedAddress, matchingPlatforms, readStoredPlatforms, SUGGESTION_DEBOUNCE_MS, withLateLink, type PreloginStoredPlatform } from './prelogin';
 
 const CHINESE_POLICY_KEY = 'ChinesePolicyTermsAccepted';
@@ -182,7 +183,7 @@ function PreloginScreen({ navigation, route, deepLinkData: deepLinkProp, showMod
       onLayout={(event) => setLayout({ width: event.nativeEvent.layout.width, height: event.nativeEvent.layout.height })}
     >
       <View testID="PreLoginScreen" style={styles.root}>
-        <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
+        <KeyboardDismissArea>
           <KeyboardAvoidingView behavior="padding" style={styles.root}>
             <View style={[styles.welcome, columnStyle]}>
               <Text typography="title_01" style={{ color: Palette.get('color_typography_negative') }}>
@@ -256,7 +257,7 @@ function PreloginScreen({ navigation, route, deepLinkData: deepLinkProp, showMod
               </View>
             </View>
           </KeyboardAvoidingView>
-        </TouchableWithoutFeedback>
+        </KeyboardDismissArea>
         {sendingRequest ? (
           <View style={[styles.overlay, { backgroundColor: Palette.withAlpha(Palette.get('color_dialog_background_dark'), 0.3) }]} accessibilityLabel="loading">
             <Spinner />

@@ -130,7 +130,8 @@ describe('answering', () => {
 
   it('a quick reply removes its chips from the message and sends its text', async () => {
     const { dispatched } = renderScreen({ messages: withChips });
-    await act(async () => fireEvent.click(await screen.findByRole('button', { name: 'Take me there' })));
+    const target = await screen.findByRole('button', { name: 'Take me there' });
+    await act(async () => fireEvent.click(target));
     expect(dispatched.find((a) => a.type === A.VCOACH_REMOVE_MESSAGE_REQUEST)?.payload).toEqual({ messageId: 'm1', payloadIndex: '1' });
     const sent = dispatched.find((a) => a.type === A.VCOACH_WEBSOCKET_SEND_MSG)?.payload.messages;
     expect(sent).toMatchObject([{ msgId: 'temp_message_id', userId: 'user', payloads: [{ type: 'plain_text', text: 'Take me there' }] }]);
@@ -298,7 +299,8 @@ describe('the chat rows', () => {
       ],
     };
     const { navigation } = renderScreen({ messages: [coach('l1', [list])] });
-    await act(async () => fireEvent.click(await screen.findByText(i18n.t('module.View all new content'))));
+    const target = await screen.findByText(i18n.t('module.View all new content'));
+    await act(async () => fireEvent.click(target));
     const action = navigation.dispatch.mock.calls[0][0];
     expect(action).toMatchObject({ type: 'PUSH', payload: { name: 'PageScreen' } });
     expect(action.payload.params).toMatchObject({ title: i18n.t('standard.Latest content for me'), pageType: 'push' });

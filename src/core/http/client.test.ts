@@ -230,3 +230,19 @@ describe('a logout ends the requests of its token', () => {
     expect(http.requests.map((request) => request.url)).toEqual(['https://acme.example/logout?lang=en']);
   });
 });
+
+describe('the request time-out', () => {
+  it.each([
+    ['unset', undefined, 40000],
+    ['set by the build', '8000', 8000],
+    ['not a number', 'soon', 40000],
+    ['zero', '0', 40000],
+  ])('%s', (_case, value, expected) => {
+    const restore = overrideSettings({ HTTP_TIMEOUT_MS: value });
+    try {
+      expect(getHttpClient({ baseUrl: 'https://acme.example' }).defaults.timeout).toBe(expected);
+    } finally {
+      restore();
+    }
+  });
+});

@@ -11,6 +11,12 @@ import { asciiToBase64, hasUserInfo, originOf, resolveRequestUrl, setQueryParam 
 
 export const HTTP_TIMEOUT_MS = 40000;
 
+/** How long a request may go unanswered: 40 s, unless a build sets HTTP_TIMEOUT_MS (the e2e build shortens it). */
+export function httpTimeoutMs(): number {
+  const set = Number(getSetting('HTTP_TIMEOUT_MS'));
+  return Number.isFinite(set) && set > 0 ? set : HTTP_TIMEOUT_MS;
+}
+
 export interface HttpClientOptions {
   baseUrl: string;
   accessToken?: string;
@@ -53,7 +59,7 @@ async function refusedInChina(baseUrl: string): Promise<boolean> {
 export function getHttpClient(options: HttpClientOptions, allowCache = true): HttpClient {
   const baseURL = cleanBaseUrl(options.baseUrl);
   const signal = options.accessToken && !options.auth && !options.detached ? signalOfToken(options.accessToken) : undefined;
-  const instance = axios.create({ baseURL, timeout: HTTP_TIMEOUT_MS, adapter: currentAdapter(), signal });
+  const instance = axios.create({ baseURL, timeout: httpTimeoutMs(), adapter: currentAdapter(), signal });
   const common = instance.defaults.headers.common as Record<string, unknown>;
   delete common.Authorization;
   if (!allowCache) common['Cache-Control'] = 'no-cache';

@@ -52,7 +52,11 @@ function show(quizId = '122') {
 
 const tracked = () => http.sent('/learn/v1/lo/122/track', 'POST').map((r) => (r.body as { track: { action: string } }).track.action);
 const tap = async (label: string) => act(async () => fireEvent.click(screen.getByLabelText(label)));
-const tapText = async (text: string) => act(async () => fireEvent.click(await screen.findByLabelText(`modal_button_${text}`)));
+const tapText = async (text: string) => {
+  // Found outside act(): updates held inside an act() would keep the element from showing.
+  const target = await screen.findByLabelText(`modal_button_${text}`);
+  await act(async () => fireEvent.click(target));
+};
 const radio = async (label: string) => act(async () => fireEvent.click(within(screen.getByTestId(label)).getByTestId('radio-btn')));
 
 async function begin() {
@@ -93,7 +97,8 @@ describe('taking a test', () => {
     await tap('quiz-page-submit');
     await screen.findByText(i18n.t('test.You are required to answer all questions'));
     expect(screen.getAllByLabelText('quiz-page-required-answer')).toHaveLength(1);
-    await act(async () => fireEvent.click(await screen.findByLabelText('question_[answ 1]_fill_1224')));
+    const target = await screen.findByLabelText('question_[answ 1]_fill_1224');
+    await act(async () => fireEvent.click(target));
     fireEvent.change(await screen.findByLabelText('question_1224_modal_input'), { target: { value: 'clear' } });
     await tapText(i18n.t('standard.Confirm'));
     await tap('quiz-page-submit');

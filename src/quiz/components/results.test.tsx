@@ -133,7 +133,9 @@ describe('fill in the blank', () => {
 
   it('cancel leaves the answer as it was', async () => {
     const { onValueChange } = fill(blank(), { id: '9', userStatus: { type: 'fill_in_the_blank', answers: { '[answ 1]': 'free', '[answ 2]': '' } } });
-    await act(async () => fireEvent.click(await screen.findByText('free')));
+    // Found outside act(): the deferred HTML view's loaded update is held until an act() ends.
+    const free = await screen.findByText('free');
+    await act(async () => fireEvent.click(free));
     fireEvent.change(await screen.findByLabelText('question_9_modal_input'), { target: { value: 'other' } });
     await act(async () => fireEvent.click(screen.getByText(new RegExp(`^${i18n.t('standard.Cancel')}$`, 'i'))));
     expect(onValueChange).not.toHaveBeenCalled();
@@ -142,7 +144,8 @@ describe('fill in the blank', () => {
 
   it('a disabled blank ignores presses', async () => {
     fill(blank(), undefined, true);
-    await act(async () => fireEvent.click(await screen.findByLabelText('question_[answ 1]_fill_9')));
+    const field = await screen.findByLabelText('question_[answ 1]_fill_9');
+    await act(async () => fireEvent.click(field));
     expect(screen.queryByLabelText('question_9_modal_input')).toBeNull();
   });
 });

@@ -24,9 +24,47 @@ const EMPTY = { current: '', next: '', repeat: '' };
 const NO_ERRORS = { current: '', next: '' };
 
 
+type Typed = typeof EMPTY;
+
+/**
+ * The three fields keep what is typed in them themselves. The dialog's content is redrawn from the
+ * screen only after its next render: a field fed its text back from there would drop the keys typed
+ * in between (fast typing, a slow phone).
+ */
+function PasswordFields({ initial, loading, errors, onEdit }: { initial: Typed; loading: boolean; errors: typeof NO_ERRORS; onEdit: (key: keyof Typed, text: string) => void }) {
+  const [values, setValues] = useState(initial);
+  const edit = (key: keyof Typed) => (text: string) => {
+    setValues((v) => ({ ...v, [key]: text }));
+    onEdit(key, text);
+  };
+  return (
+    <View>
+      <TextInput
+        label={i18n.t('standard.Your current password')}
+        text={values.current}
+        secureTextEntry
+        disabled={loading}
+        error={errors.current}
+        onChangeText={edit('current')}
+        accessibilityLabel="current_password"
+      />
+      <TextInput label={i18n.t('standard.Choose a password')} text={values.next} secureTextEntry disabled={loading} onChangeText={edit('next')} accessibilityLabel="new_password" />
+      <TextInput
+        label={i18n.t('standard.Re-type the new password')}
+        text={values.repeat}
+        secureTextEntry
+        disabled={loading}
+        error={errors.next}
+        onChangeText={edit('repeat')}
+        accessibilityLabel="confirm_new_password"
+      />
+    </View>
+  );
+}
+
 export function PasswordDialog(props: PasswordDialogProps) {
   const { modalPwdVisible, loading, showModalDialog, updateContentModalDialog } = props;
-  const [values, setValues] = useState(EMPTY);
+  const typed = useRef<Typed>(EMPTY);
   const [errors, setErrors] = useState(NO_ERRORS);
   const shown = useRef(false);
   const latest = useRef(props);
@@ -34,7 +72,7 @@ export function PasswordDialog(props: PasswordDialogProps) {
 
   const close = () => {
     if (latest.current.loading) return;
-    setValues(EMPTY);
+    typed.current = EMPTY;
     setErrors(NO_ERRORS);
     shown.current = false;
     latest.current.onHide();
@@ -42,7 +80,7 @@ export function PasswordDialog(props: PasswordDialogProps) {
   };
 
   const save = () => {
-    const { current, next, repeat } = values;
+    const { current, next, repeat } = typed.current;
     if (!next || next !== repeat) {
       setErrors({ ...errors, next: i18n.t('login._PASSNOMATCH') });
       return;
@@ -50,7 +88,7 @@ export function PasswordDialog(props: PasswordDialogProps) {
     latest.current.onChangePassword(current, next, {
       onSuccess: () => {
         shown.current = false;
-        setValues(EMPTY);
+        typed.current = EMPTY;
         setErrors(NO_ERRORS);
         latest.current.onHide();
         latest.current.hideModalDialog?.(true);
@@ -63,10 +101,11 @@ export function PasswordDialog(props: PasswordDialogProps) {
     });
   };
 
-  const edit = (key: keyof typeof EMPTY) => (text: string) => {
-    setValues((v) => ({ ...v, [key]: text }));
-    if (key === 'current') setErrors((e) => ({ ...e, current: '' }));
-    else setErrors((e) => ({ ...e, next: '' }));
+  // Only a change of an error redraws the dialog; typing itself stays in the fields.
+  const edit = (key: keyof Typed, text: string) => {
+    typed.current = { ...typed.current, [key]: text };
+    const field = key === 'current' ? 'current' : 'next';
+    setErrors((e) => (e[field] ? { ...e, [field]: '' } : e));
   };
 
   const request = (): ModalDialogRequest => ({
@@ -74,29 +113,7 @@ export function PasswordDialog(props: PasswordDialogProps) {
     dismissable: true,
     onClose: close,
     title: i18n.t('profile._CHANGEPASSWORD'),
-    content: (
-      <View>
-        <TextInput
-          label={i18n.t('standard.Your current password')}
-          text={values.current}
-          secureTextEntry
-          disabled={loading}
-          error={errors.current}
-          onChangeText={edit('current')}
-          accessibilityLabel="current_password"
-        />
-        <TextInput label={i18n.t('standard.Choose a password')} text={values.next} secureTextEntry disabled={loading} onChangeText={edit('next')} accessibilityLabel="new_password" />
-        <TextInput
-          label={i18n.t('standard.Re-type the new password')}
-          text={values.repeat}
-          secureTextEntry
-          disabled={loading}
-          error={errors.next}
-          onChangeText={edit('repeat')}
-          accessibilityLabel="confirm_new_password"
-        />
-      </View>
-    ),
+    content: <PasswordFields initial={typed.current} loading={loading} errors={errors} onEdit={edit} />,
     buttons: [
       { text: i18n.t('app4418.Cancel').toUpperCase(), type: MODAL_BTN_TEXT, theme: 'secondary', disabled: loading, action: close },
       { text: i18n.t('standard.Save Changes').toUpperCase(), type: MODAL_BTN_TEXT, theme: 'primary', loading, disabled: Boolean(errors.current || errors.next), action: save },
@@ -111,7 +128,7 @@ export function PasswordDialog(props: PasswordDialogProps) {
     } else updateContentModalDialog?.(request());
     // The dialog is redrawn whenever what it shows changes.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [modalPwdVisible, loading, values, errors]);
+  }, [modalPwdVisible, loading, errors]);
 
   return null;
 }
