@@ -95,10 +95,10 @@ appTest('one tap on a star of the rating dialog fills the stars up to it, first 
   await tapOnScreen(app, visible(app, 'text="Rate this content"'), 'Rate this content');
   await waitForTextOnScreen(app, 'Do you like this content?');
   // The stars are drawn in one touch area; a finger on its middle is on the third of five.
-  const dialogStars = app.page.locator('[aria-label="stars-container-label"]').locator('visible=true').last();
+  const dialogStars = app.page.locator('[data-testid="stars-container-label"]').locator('visible=true').last();
   await tapOnScreen(app, dialogStars, 'the middle star');
-  await visible(app, '[aria-label="modal-button-star-3"] [data-testid="icon-star"]').waitFor({ timeout: 3000 });
-  assert.equal(await visible(app, '[aria-label="modal-button-star-4"] [data-testid="icon-star-outline"]').count(), 1);
+  await visible(app, '[data-testid="modal-button-star-3"] [data-testid="icon-star"]').waitFor({ timeout: 3000 });
+  assert.equal(await visible(app, '[data-testid="modal-button-star-4"] [data-testid="icon-star-outline"]').count(), 1);
 });
 
 appTest('a launch link opens its course once: after Back, the catalogue and a reload, the course stays closed', async (app) => {
@@ -200,7 +200,7 @@ appTest(
     await tapOnScreen(app, survey, 'the survey "Safety feedback"');
     await app.waitForTestId('player-survey', { timeout: 20000 });
     await tapLabel(app, 'begin_survey_button');
-    const choice = visible(app, '[aria-label="radio-noGroup-Very useful-unselected"] [aria-label="radio-btn"]');
+    const choice = visible(app, '[data-testid="radio-noGroup-Very useful-unselected"] [data-testid="radio-btn"]');
     await scrollTo(app, choice);
     await tapOnScreen(app, choice, 'the answer "Very useful"');
     await tapLabel(app, 'next_survey_button');
@@ -209,7 +209,7 @@ appTest(
     await tapLabel(app, 'submit_survey_button');
     await waitForTextOnScreen(app, 'This answer is required');
     assert.equal(await app.page.locator('[data-testid="survey-completed"]').locator('visible=true').count(), 0);
-    const agree = visible(app, '[aria-label="radio-noGroup-Agree-unselected"] [aria-label="radio-btn"]');
+    const agree = visible(app, '[data-testid="radio-noGroup-Agree-unselected"] [data-testid="radio-btn"]');
     await scrollTo(app, agree);
     await tapOnScreen(app, agree, 'the point "Agree"');
     await tapLabel(app, 'submit_survey_button');

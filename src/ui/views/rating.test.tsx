@@ -19,13 +19,13 @@ function Host() {
 }
 
 const filled = (view: ReturnType<typeof render>) =>
-  [1, 2, 3, 4, 5].filter((n) => view.getByLabelText(`modal-button-star-${n}`).querySelector('[data-testid="icon-star"]')).length;
+  [1, 2, 3, 4, 5].filter((n) => view.getByTestId(`modal-button-star-${n}`).querySelector('[data-testid="icon-star"]')).length;
 
 describe('rating in the dialog', () => {
   it('the first touch on a star fills the stars up to it', () => {
     const view = render(<Host />);
     fireEvent.click(view.getByText('Rate this content'));
-    const stars = within(view.getByTestId('dialog')).getByLabelText('stars-container-label');
+    const stars = within(view.getByTestId('dialog')).getByTestId('stars-container-label');
     // The fourth of five 40-point cells of the large stars.
     act(() => {
       fireEvent.mouseDown(stars, { clientX: 150, clientY: 10, button: 0 });
