@@ -95,7 +95,11 @@ function sameOriginRedirect(req, target) {
 export default function register(r) {
   r.get(APP_RETURN_PATH, () => RETURN_PAGE);
   r.get('/__app/oauth-return', () => RETURN_PAGE);
-  r.get('/learn/sso-return', () => html('<!doctype html><html><body><p>Signed in</p></body></html>'));
+  // The platform's last page carries the session in the path's own parameters (";access_token=…"), so
+  // its one segment reads "sso-return;…"; the web view takes the token from the address.
+  r.get('/learn/:page', (req) =>
+    /^sso-return(;|$)/.test(req.params.page) ? html('<!doctype html><html><body><p>Signed in</p></body></html>') : { status: 404, body: { message: ['Not found'] } },
+  );
 
   // The platform's own pages under index.php: the SAML start, its logout page and the player keep-alive.
   r.get('/lms/index.php', (req, ctx) => {
