@@ -537,6 +537,9 @@ export const rootTable: readonly RootRow[] = [
   { pattern: 'GET_DROPDOWN_BRANCH_CODE_REQUEST', kind: 'latest', worker: 'getDropdownBranchCodeSaga' },
   { pattern: 'REGISTER_REQUEST', kind: 'latest', worker: 'registerSaga' },
   { pattern: 'QUICK_REGISTER_REQUEST', kind: 'latest', worker: 'quickRegisterSaga' },
+
+  // Offline progress left by the last run goes once the stored image is back
+  { pattern: 'CLEAN_UP_REDUCERS', kind: 'latest', worker: 'startupSyncSagas' },
 ];
 
 /** The name a row's worker is registered under. */

@@ -26,6 +26,7 @@ registerWorkers({
   removeInformalContentSagas: as(files.removeInformalContentSagas),
   getBase64FromImageUrlSagas: as(files.getBase64FromImageUrlSagas),
   putSyncingSagas: as(sync.putSyncingSagas),
+  startupSyncSagas: as(sync.startupSyncSagas),
   intervalCheckSyncSagas: as(sync.intervalCheckSyncSagas),
   handlerInternalCheckFailureSagas: as(sync.handlerInternalCheckFailureSagas),
 });

@@ -78,8 +78,10 @@ export function createWebPlatform(): Platform {
     arrayStore: lazyLayer(() => import('./arrayStore/web').then((m) => m.createWebArrayStore()), [
       'getArray',
       'getRecord',
+      'getRecords',
       'setArray',
       'upsert',
+      'upsertMany',
       'remove',
       'removeArray',
     ]),
