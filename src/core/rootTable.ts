@@ -39,7 +39,7 @@ export const rootTable: readonly RootRow[] = [
   { pattern: 'DISABLE_BIOMETRIC_LOGIN', kind: 'latest', worker: 'disableBiometricLoginSagas' },
   { pattern: 'ENABLE_BIOMETRIC_LOGIN', kind: 'latest', worker: 'enableBiometricLoginSagas' },
   { pattern: CONNECTION_CHANGE, kind: 'latest', worker: 'networkChangeSagas' },
-  { pattern: 'PUT_SYNCING_REQUEST', kind: 'latest', worker: 'putSyncingSagas' },
+  { pattern: 'PUT_SYNCING_REQUEST', kind: 'every', worker: 'putSyncingSagas' },
   { pattern: 'SYNCING_REQUEST', kind: 'latest', worker: 'intervalCheckSyncSagas' },
   { pattern: 'SYNCING_FAILURE', kind: 'latest', worker: 'handlerInternalCheckFailureSagas' },
   { pattern: 'START_DEEP_LINK_PROCESS', kind: 'every', worker: 'manageDeepLinksSaga' },

@@ -277,13 +277,16 @@ function* pushOnce(action: Action): Saga<PushOutcome> {
   }
 }
 
-// One push at a time. A request that comes while one runs is remembered and served right after it, so
-// nothing is cut off halfway (a push cut between the platform's answer and the clearing would send the
-// same rows twice); a failed push is tried again after a growing wait, or at once on a new request.
+// One push at a time. Every request reaches this worker (its row takes every action, not the latest):
+// the first one runs the pushes, and a request that comes while it runs is remembered and served right
+// after, so no push is cut off halfway (one cut between the platform's answer and the clearing would
+// send the same rows twice). A failed push is tried again after a growing wait, or at once on a request.
 let runner = false;
 let requested = false;
 
-function* pushRunner(action: Action): Saga {
+export function* putSyncingSagas(action: Action): Saga {
+  requested = true;
+  if (runner) return;
   runner = true;
   let failures = 0;
   try {
@@ -308,12 +311,6 @@ function* pushRunner(action: Action): Saga {
     runner = false;
     requested = false;
   }
-}
-
-export function* putSyncingSagas(action: Action): Saga {
-  requested = true;
-  // Detached: the watcher's next request must not cut this push short.
-  if (!runner) yield spawn(pushRunner, action);
 }
 
 /** At start, what waits from the last run goes as soon as the app is back with a signed-in user online. */

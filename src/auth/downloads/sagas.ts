@@ -52,7 +52,8 @@ export function* getOfflineContentSagas(action: Action): Saga {
       const courses: DownloadedCourse[] = yield* call(DbSelect.getCoursesDownloadedByUser, originalDomain, user.userId);
       for (const course of courses ?? []) {
         const status = yield* call(DbSelect.getCourseStatusByKey, originalDomain, course.courseId, user.userId);
-        list.push({ ...course, status: typeof status?.status === 'string' ? status.status : '' });
+        const unsent = yield* call(unsentProgress, originalDomain, user.userId, course, status);
+        list.push({ ...course, status: typeof status?.status === 'string' ? status.status : '', unsent });
       }
     }
     yield put(getOfflineContentSuccess(list));
@@ -74,6 +75,18 @@ export function* getOfflineInformalContentSagas(action: Action): Saga {
 
 const hasEntries = (value: unknown) =>
   Array.isArray(value) ? value.length > 0 : Boolean(value && typeof value === 'object' && Object.keys(value).length > 0);
+
+/** Whether the course holds progress the platform has not acknowledged: session times or pending rows. */
+export async function unsentProgress(originalDomain: string, userId: string | number, course: unknown, status: unknown): Promise<boolean> {
+  if (hasEntries(readPath(status, 'sessions'))) return true;
+  for (const node of flattenCourseTree(course)) {
+    if (node.type === FOLDER_TYPE) continue;
+    const rowType = String(node.loId ?? '').includes(':') ? 'scormorg' : String(node.type ?? '');
+    const row = await DbSelect.getTrackingByKey(originalDomain, String(node.resourceId ?? node.idResource ?? ''), rowType, userId);
+    if (row?.firstAttempt) return true;
+  }
+  return false;
+}
 
 /** The folder of one downloaded learning object; undefined when a piece of it would not name exactly one folder. */
 export function learningObjectFolder(originalDomain: string, type: string, resourceId: string): string | undefined {
