@@ -165,6 +165,23 @@ describe('by itself', () => {
     expect(batches().filter((b) => b.kind === 'sessiontime')).toHaveLength(1);
   });
 
+  it('at start, a session the last run left open ends at its last known time and is sent; none is sent while open', async () => {
+    await storedCourse([
+      { loId: '3012', startAt: '2026-01-02 09:00:00', endAt: '2026-01-02 09:04:00', open: true },
+      { loId: '3012', startAt: '2026-01-02 09:10:00', endAt: '2026-01-02 09:10:00', open: true },
+    ] as never);
+    app.store.dispatch({ type: 'PUT_SYNCING_REQUEST', payload: {} });
+    await until((a) => a.type === 'SYNCING_SUCCESS');
+    expect(batches().filter((b) => b.kind === 'sessiontime')).toEqual([]);
+    app.log.length = 0;
+    app.store.dispatch(cleanUpReducers());
+    await until((a) => a.type === 'SYNCING_SUCCESS');
+    expect(batches().filter((b) => b.kind === 'sessiontime').map((b) => b.items)).toEqual([
+      [{ lo_id: '3012', context: 'brimway', start_at: '2026-01-02 09:00:00', end_at: '2026-01-02 09:04:00' }],
+    ]);
+    expect((await DbSelect.getCourseStatusByKey(sandbox.url, '301', USER))?.sessions).toEqual([]);
+  });
+
   it('a refused batch goes again after the first wait, by itself, and once accepted never again', async () => {
     await storedCourse();
     await sandboxAdmin(sandbox, '/__sandbox/fail', { method: 'POST', path: '/course/v1/courses/:id/los/track/batch', status: 500, times: 1 });

@@ -4,6 +4,7 @@
 import { delay, put, race, spawn, take } from 'redux-saga/effects';
 import { LOGOUT_SUCCESS, refreshOnce, removeOfflineContent } from '../auth';
 import { PUT_SYNCING_REQUEST, SYNCING_FAILURE, SYNCING_SUCCESS } from '../core/appConfig/actions';
+import { endStaleSessions, hasOpenSession } from '../players';
 import { courseApi, SESSION_TIME_CONTEXT, type CourseSyncStatus, type SessionTimeBatchItem, type TrackingBatchItem } from '../course';
 import { TrackingManager } from '../core/analytics';
 import { DbDelete, DbInsertStrict, DbSelect, type CourseStatusRecord, type SessionTime } from '../core/db';
@@ -314,7 +315,21 @@ export function* putSyncingSagas(action: Action): Saga {
 }
 
 /** At start, what waits from the last run goes as soon as the app is back with a signed-in user online. */
+/** Sessions a run left open (a reload, a closed browser) end at their last known time, before anything is sent. */
+export async function endSessionsLeftOpen(): Promise<void> {
+  for (const record of (await DbSelect.getCoursesStatus()) ?? []) {
+    if (!hasOpenSession(record)) continue;
+    const { primaryKey: _key, ...rest } = record;
+    await DbInsertStrict.setCourseStatus(endStaleSessions(rest));
+  }
+}
+
 export function* startupSyncSagas(): Saga {
+  try {
+    yield* call(endSessionsLeftOpen);
+  } catch {
+    // the next start tries again; open sessions are never sent meanwhile
+  }
   const user = yield* select(SessionReducerSelectors.getLoggedUser);
   // The device's own word: the stored image may still hold the last run's connection state.
   const connected = platform.connectivity.current().isConnected;
