@@ -299,13 +299,18 @@ export function* putSyncingSagas(action: Action): Saga {
         continue;
       }
       failures += 1;
-      if (requested) continue;
-      const woken: { signedOut?: unknown } = yield race({
+      // A new request (the connection back, the learner's switch, a sign-in) starts the waits anew.
+      if (requested) {
+        failures = 0;
+        continue;
+      }
+      const woken: { request?: unknown; signedOut?: unknown } = yield race({
         wait: delay(retryDelayMs(failures)),
         request: take(PUT_SYNCING_REQUEST),
         signedOut: take(LOGOUT_SUCCESS),
       });
       if (woken.signedOut) break;
+      if (woken.request) failures = 0;
       requested = true;
     }
   } finally {

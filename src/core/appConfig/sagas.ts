@@ -130,5 +130,6 @@ export function* networkChangeSagas(action: Action<string, unknown>): Saga {
   // The app promises that offline progress goes by itself once the connection is back: it does here,
   // for a signed-in user, whatever the downloaded-only switch says.
   const signedIn = Boolean(yield* select((state) => state.sessionReducer?.user));
-  if (reachable && current === false && signedIn) yield put(putSyncingData());
+  // The monitor reports only changes, so a report of a connection is a connection coming back.
+  if (reachable && signedIn) yield put(putSyncingData());
 }

@@ -46,7 +46,7 @@ import {
 const KEEP_AWAKE_TAG = 'formal-content-player';
 const NAV_BAR_HEIGHT = 56;
 /** How often an open offline session is stretched to now. */
-const SESSION_TOUCH_MS = 10000;
+const SESSION_TOUCH_MS = 1000;
 
 interface Params {
   initialItemIndex?: number;
