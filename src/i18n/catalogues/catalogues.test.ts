@@ -74,8 +74,8 @@ describe('English catalogue', () => {
     }
   });
 
-  it('words 347 entries apart from their key', () => {
-    expect(rows(TRANSLATIONS_EN).filter(([, key, text]) => key !== text)).toHaveLength(347);
+  it('words 352 entries apart from their key', () => {
+    expect(rows(TRANSLATIONS_EN).filter(([, key, text]) => key !== text)).toHaveLength(352);
   });
 
   it.each([
