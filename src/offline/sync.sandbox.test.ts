@@ -13,6 +13,7 @@ import type { MemoryFileSystem } from '../platform/fileSystem/memory';
 import { insertCourseAndCourseStatusToDatabase } from './courseRecords';
 import { BATCH_SIZE, isWorthRetrying, retryDelayMs, sendBatches } from './syncSagas';
 import { removeDownloadedCourse } from '../auth/downloads/sagas';
+import { TOKEN_PATH } from '../auth/api';
 import { connectionChange } from '../core/connectivity';
 import { cleanUpReducers } from '../core/store/cleanUp';
 import { chunk } from '../core/utils';
@@ -193,6 +194,14 @@ describe('by itself', () => {
     expect(trackBatches()).toHaveLength(1);
     app.store.dispatch({ type: 'PUT_SYNCING_REQUEST', payload: {} });
     await until((a) => a.type === 'SYNCING_SUCCESS' && app.log.filter((b) => b.type === 'SYNCING_SUCCESS').length >= 3);
+    expect(trackBatches()).toHaveLength(1);
+  }, 15000);
+
+  it('a token refresh cut off on the way (the connection not quite back) does not end the pushes: it goes again by itself', async () => {
+    await storedCourse();
+    await sandboxAdmin(sandbox, '/__sandbox/fail', { method: 'POST', path: TOKEN_PATH, drop: true, times: 1 });
+    app.store.dispatch({ type: 'PUT_SYNCING_REQUEST', payload: {} });
+    await expect.poll(async () => pending('503', 'scormorg'), { timeout: 9000, interval: 100 }).toBe(false);
     expect(trackBatches()).toHaveLength(1);
   }, 15000);
 

@@ -225,13 +225,27 @@ export function* intervalCheckSyncSagas(action: Action): Saga {
   }
 }
 
-/** The token is refreshed before anything is sent, so no batch goes out with an expired one. */
+/**
+ * The token is refreshed before anything is sent, so no batch goes out with an expired one. A refresh
+ * that fails on the way (the connection not quite back) is thrown as `RefreshFailed`: the push is then
+ * tried again later, like a refused batch.
+ */
+class RefreshFailed extends Error {
+  constructor(override readonly cause: unknown) {
+    super('The token could not be refreshed');
+  }
+}
+
 function* freshIdentity(): Saga<SensitiveInfo> {
   const info = yield* call(getSensitiveInfo);
   if (!info.accessToken) return info;
   const refresh = yield* call(credentialVault.getRefreshToken, info.originalDomain, info.username);
   if (!refresh) return info;
-  yield* call(refreshOnce, info);
+  try {
+    yield* call(refreshOnce, info);
+  } catch (error) {
+    throw new RefreshFailed(error);
+  }
   return yield* call(getSensitiveInfo);
 }
 
@@ -271,6 +285,10 @@ function* pushOnce(action: Action): Saga<PushOutcome> {
     yield put(syncingSuccess());
     return outcome;
   } catch (errorCaught) {
+    if (errorCaught instanceof RefreshFailed && isWorthRetrying(errorCaught.cause)) {
+      yield put(syncingFailure(errorCaught.cause));
+      return 'retry';
+    }
     yield* call(handlerErrorSagas, { errorCaught, originalAction: action, actionFailure: syncingFailure(errorCaught) });
     return 'stop';
   } finally {
