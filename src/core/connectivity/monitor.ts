@@ -42,7 +42,8 @@ function monitorEvents(intervalMs: number): EventChannel<MonitorEvent> {
 }
 
 const lastReported = (state: RootState): boolean => state.network?.isConnected !== false;
-const inForeground = () => platform.connectivity.appState() === 'active';
+// A window without focus ("inactive") is still on show: its connection is watched; a hidden one's is not.
+const inForeground = () => platform.connectivity.appState() !== 'background';
 
 function* ping(settings: MonitorSettings): Saga<boolean> {
   try {
