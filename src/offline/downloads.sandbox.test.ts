@@ -221,6 +221,19 @@ describe('single-object download', () => {
     expect(slice().losCompleted).toEqual(['3013', '3014']);
   });
 
+  it('where the browser refuses the package player its storage, a SCORM download says offline play is not available, not downloaded', async () => {
+    const shell = (platform.offlineShell as unknown as { state: { kept: boolean | null } }).state;
+    shell.kept = false;
+    const c = await course(301);
+    app.store.dispatch(A.downloadLearningObjectRequest('301', '3014', c, () => undefined, () => undefined));
+    await until((a) => a.type === A.UPDATE_COURSE_LOS_STATUS && a.payload.losStatus?.['3014']?.error === true).finally(() => {
+      shell.kept = true;
+    });
+    expect(slice().courseLosStatus['301']['3014']).toMatchObject({ error: true, message: i18n.t('mobile.Offline play is not available in this browser, it refuses to keep the content files') });
+    expect(slice().losCompleted).not.toContain('3014');
+    expect(fs().downloads.some((d) => ('fromUrl' in d ? d.fromUrl : d.url).includes('academy-tour.zip'))).toBe(false);
+  });
+
   it('refuses a package whose entries escape its folder', async () => {
     const c = await course(301);
     fs().remote.set(`${sandbox.url}/offline-packages/academy-tour.zip`, { status: 200, body: packages.get('escaping.zip') });

@@ -214,7 +214,10 @@ export function* workerDownloadSagas(queue: DownloadLo[], courseId: string, cour
   while (queue.length > 0) {
     const lo = queue.shift() as DownloadLo;
     const id = extractLoId(lo.id);
-    if (lo.path && !lo.metadata?.external) {
+    if (lo.path && !lo.metadata?.external && lo.type === 'scormorg' && (yield* call(packagePlayerRefused))) {
+      // Kept here, the package could still not play offline: its player's origin may keep nothing.
+      yield* call(handleTaskDownloadResult, courseId, { error: true, message: t('mobile.Offline play is not available in this browser, it refuses to keep the content files'), type: lo.type, resourceId: lo.resourceId, loId: id }, course);
+    } else if (lo.path && !lo.metadata?.external) {
       const outcome = yield* call(transferPackage, lo, id, courseId);
       if (outcome) yield* call(handleTaskDownloadResult, courseId, outcome, course);
     } else if (lo.resourceId && lo.metadata?.external) {
@@ -222,6 +225,15 @@ export function* workerDownloadSagas(queue: DownloadLo[], courseId: string, cour
       if (link) platform.linking.openURL(link).catch(() => undefined);
       yield* call(handleTaskDownloadResult, courseId, { error: false, type: lo.type, resourceId: lo.resourceId, loId: id, metadata: lo.metadata }, course);
     }
+  }
+}
+
+/** Whether this browser refuses the package player's origin its storage (unknown counts as not). */
+async function packagePlayerRefused(): Promise<boolean> {
+  try {
+    return (await platform.offlineShell?.packagePlayerKept?.()) === false;
+  } catch {
+    return false;
   }
 }
 

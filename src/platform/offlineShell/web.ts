@@ -4,6 +4,7 @@ import { contentOriginFor } from '../vrkPlayer/origin';
 import type { OfflineShell } from './types';
 
 export function createWebOfflineShell(): OfflineShell {
+  let kept: Promise<boolean> | null = null;
   return {
     async register() {
       // A development server has no built files to keep.
@@ -21,7 +22,13 @@ export function createWebOfflineShell(): OfflineShell {
       } catch {
         // No service worker (a refused certificate, a private window): the app needs the network to start.
       }
-      if (navigator.onLine) await import('./keep').then((m) => m.keepPackagePlayer(contentOriginFor(window.location)));
+      if (navigator.onLine) {
+        kept = import('./keep').then((m) => m.keepPackagePlayer(contentOriginFor(window.location)));
+        await kept;
+      }
+    },
+    async packagePlayerKept() {
+      return kept ? kept.catch(() => null) : null;
     },
   } satisfies OfflineShell;
 }
