@@ -3,6 +3,8 @@ import react from '@vitejs/plugin-react';
 import { defines, jsxInPackagesPlugin, resolveConfig } from './build.config.ts';
 import { serviceWorkerPlugin } from './scripts/serviceWorker.mjs';
 import { textsPreloadPlugin } from './scripts/textsPreload.mjs';
+import { startSetPlugin } from './scripts/startSet.mjs';
+import { startSetScript } from './src/platform/offlineShell/startSet.ts';
 import { DEFAULT_LANGUAGE_TAG, LANGUAGE_TAGS, matchLanguageTag } from './src/i18n/tags.ts';
 import { CATALOGUE_FILES } from './src/i18n/catalogueFiles.ts';
 
@@ -23,6 +25,7 @@ export default defineConfig(({ mode }) => {
         // Loaded lazily but by every start: the restore waits for the migration steps, which look at files.
         startModules: ['/src/core/migrations/index.ts', '/src/platform/fileSystem/web.ts'],
       }),
+      startSetPlugin({ script: startSetScript }),
       serviceWorkerPlugin(),
     ],
     resolve: resolveConfig,

@@ -1,6 +1,8 @@
 // Time to the first screen: from navigation to the platform-address screen's text in Chromium, cold cache
 // (a fresh browser profile per run), median of 7 runs, beside the same time for the libraries' floor entry
 // (bench/floor/). Both builds are served by the same sandbox server, each from its own folder.
+// Then a signed-in reload: the sample learner signs in once, and the page is reloaded until the first home
+// widget shows, beside a warm reload of the floor entry (its text again).
 // Run with `node bench/first-screen.mjs` (RUNS=n for another count).
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -33,6 +35,62 @@ function watchForText(text) {
     }
   });
   observer.observe(document, { childList: true, subtree: true, characterData: true });
+}
+
+// Runs in the page before any of its scripts: notes when the first element matching the selector shows.
+function watchForElement(selector) {
+  const observer = new MutationObserver(() => {
+    if (window.__firstElementAt === undefined && document.querySelector(selector)) {
+      window.__firstElementAt = performance.now();
+      observer.disconnect();
+    }
+  });
+  observer.observe(document, { childList: true, subtree: true });
+}
+
+/** A signed-in profile of the app (the intro walked through), and one of the floor; each reloaded RUNS times. */
+async function timeReloads(browser, appUrl, floorUrl) {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-US', ignoreHTTPSErrors: true });
+  try {
+    await context.addInitScript(watchForElement, '[data-testid^="widget-"]');
+    await context.addInitScript(watchForText, FLOOR_TEXT);
+    const page = await context.newPage();
+    await page.goto(appUrl);
+    // Tooling, not a test of the form: the fields are filled directly.
+    await page.locator('[aria-label="prelogin-platform_url"]').fill(new URL(appUrl).host);
+    await page.locator('[data-testid="prelogin-proceed_to_login_page"]').click();
+    await page.locator('[aria-label="login-username"]').fill('learner');
+    await page.locator('[aria-label="login-password"]').fill('learner-pass');
+    await page.locator('[data-testid="login-button-sign_in"]').click();
+    for (let step = 0; step < 20 && !(await page.locator('[data-testid^="widget-"]').count()); step += 1) {
+      const next = page.locator('[data-testid="intro-next"], [data-testid="intro-done"]').locator('visible=true').first();
+      if (await next.count()) await next.click().catch(() => {});
+      else await page.waitForTimeout(250);
+    }
+    await page.locator('[data-testid^="widget-"]').first().waitFor({ timeout: 30000 });
+    // Let the service worker and the background fetches of the first start settle before timing.
+    await page.waitForTimeout(3000);
+    const reloadTo = async (url, ready) => {
+      await page.goto(url, { waitUntil: 'commit' });
+      await page.waitForFunction(ready, null, { timeout: 30000 });
+      return page.evaluate(() => window.__firstElementAt ?? window.__firstTextAt);
+    };
+    const app = [];
+    const floor = [];
+    await reloadTo(floorUrl, () => window.__firstTextAt !== undefined);
+    for (let run = 0; run < RUNS + 1; run += 1) {
+      const appMs = await reloadTo(appUrl, () => window.__firstElementAt !== undefined);
+      const floorMs = await reloadTo(floorUrl, () => window.__firstTextAt !== undefined);
+      // The first reload of each is a warm-up.
+      if (run > 0) {
+        app.push(appMs);
+        floor.push(floorMs);
+      }
+    }
+    return { app, floor };
+  } finally {
+    await context.close();
+  }
 }
 
 async function timeOnce(browser, url, text) {
@@ -73,6 +131,13 @@ try {
   console.log(`first screen (app):     median ${appMs.toFixed(0)} ms   runs ${list(app)}`);
   console.log(`first screen (floor):   median ${floorMs.toFixed(0)} ms   runs ${list(floor)}`);
   console.log(`ratio: ${(appMs / floorMs).toFixed(2)}x the floor (median of ${RUNS} cold-cache runs each)`);
+
+  const reloads = await timeReloads(browser, appServer.url, floorServer.url);
+  const reloadApp = median(reloads.app);
+  const reloadFloor = median(reloads.floor);
+  console.log(`signed-in reload to the first home widget (app): median ${reloadApp.toFixed(0)} ms   runs ${list(reloads.app)}`);
+  console.log(`warm reload (floor):                             median ${reloadFloor.toFixed(0)} ms   runs ${list(reloads.floor)}`);
+  console.log(`ratio: ${(reloadApp / reloadFloor).toFixed(2)}x the floor's warm reload`);
 } finally {
   await browser.close();
   await appServer.close();

@@ -97,7 +97,8 @@ appTest('a search for a sample course shows its groups and count, opens the cour
   // A pause shows the suggestions, then the keyboard's search key runs the query.
   await app.page.locator('[aria-label^="globalsearch-suggestion-301-"]').locator('visible=true').first().waitFor({ state: 'visible' });
   await field.press('Enter');
-  await byLabel(app, 'count_2').waitFor({ state: 'visible' });
+  // One course row: the question hit is not a row, so the count leaves it out.
+  await byLabel(app, 'count_1').waitFor({ state: 'visible' });
   await waitForTextOnScreen(app, 'Courses and plans');
   assert.equal(await app.page.getByText('Questions', { exact: true }).locator('visible=true').count(), 0);
   const row = app.page.locator('[aria-label="globalsearch-result-301-Welcome to the academy"]').locator('visible=true').first();

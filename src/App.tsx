@@ -5,7 +5,7 @@ import { StatusBar, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { NavigationContainer, type NavigationState } from '@react-navigation/native';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
-import { platform } from './platform';
+import { platform, signedInStartExpected } from './platform';
 import { deviceInfo } from './core/deviceInfo';
 import { FeatureToggle } from './core/featureFlags';
 import { i18n } from './i18n';
@@ -106,7 +106,8 @@ export default class App extends PureComponent<AppProps, AppState> {
    * waits for the other; the rest of the app follows once the first screen is up.
    */
   preloadFirstScreen(): void {
-    void preloadOnboardingFirstScreen().catch(() => undefined);
+    // A signed-in start never shows the onboarding's first screen; its own files are already on their way.
+    if (!signedInStartExpected()) void preloadOnboardingFirstScreen().catch(() => undefined);
     void preloadAppManager().catch(() => undefined);
   }
 

@@ -4,7 +4,7 @@
 const CACHE = 'vrk-packages';
 const PREFIX = '/vrk/content/';
 const LAUNCHER_CACHE = 'vrk-launcher';
-const LAUNCHER = ['/vrk/scormapi_v60/launcher.html', '/vrk/scormapi_v60/launcher.js'];
+const LAUNCHER = ['/vrk/scormapi_v60/launcher.html', '/vrk/scormapi_v60/runtime.js', '/vrk/scormapi_v60/launcher.js'];
 
 self.addEventListener('install', (event) => {
   // Offline at install: the launcher is kept on its first load instead.

@@ -500,6 +500,9 @@ export default function register(router) {
         if (course._unlocking_in_days !== undefined) entry.unlocking_datetime = utcText(Date.now() + course._unlocking_in_days * DAY_MS);
         return entry;
       });
+      // The platform's completion share is that of its completed courses, so it always matches the count.
+      const completed = plan.courses.filter((course) => course.status === 'completed').length;
+      plan.complete_percent = plan.courses.length ? Math.round((completed * 100) / plan.courses.length) : 0;
       return { body: { data: plan } };
     }),
   );

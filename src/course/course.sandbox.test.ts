@@ -253,6 +253,8 @@ describe('learning plans', () => {
       ['303', false],
       ['304', true],
     ]);
+    // The share the platform reports is the share of completed courses the screen counts beside it.
+    expect(plan.completionPercentage).toBe(25);
     expect(app.store.getState().learningPlanReducer.additionalEnrollmentFields).toBeUndefined();
     const change = await new Promise<unknown>((resolve) => app.store.dispatch(L.getLearningPlan(40, { onSuccess: resolve })));
     expect(change).toMatchObject({ oldLp: { courseId: '40' }, newLp: { courseId: '40' } });

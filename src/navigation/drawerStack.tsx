@@ -20,6 +20,10 @@ import { baseOptions, Manager, renderRegistrations, stackNavigatorFactory, type 
 import { TransitionConfiguration } from './transitions';
 // Drawn around the stack from the first frame: a lazy host would remount the screens once it loads.
 import SideSheetHost from './sideSheetHost';
+import { stopNestedListTimers } from '../ui/lists/nestedListTimers';
+
+// The signed-in screens nest widget lists in page lists; none of them may outlive its page.
+stopNestedListTimers();
 
 const LazyDrawerMenu = lazy(() => import('./drawer/DrawerMenuScreen'));
 

@@ -7,6 +7,7 @@ export { Screen, StackName, BuiltInPageId } from './routes';
 export type { ScreenName, StackNameValue, BuiltInPageIdValue } from './routes';
 export type { DeepLinkData, MenuItem, PageDescriptor, PageMenuEntry, HomePageData } from './types';
 export { App, OnBoardingStack, createOnBoardingStackNavigator, preloadDrawerStack } from './stacks';
+export { preloadScreen } from './screenRegistry';
 export { DrawerStack, MyStackNavigation, createMyStackNavigator } from './drawerStack';
 export { builtInProps, getBuiltInPageTitle, screenFromHomePage };
 export { Metrics } from '../ui/metrics';

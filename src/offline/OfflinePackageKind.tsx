@@ -1,7 +1,7 @@
 // The offline package player as a kind of the formal content player.
 import { useEffect, useRef } from 'react';
 import type { FormalKindProps } from '../players';
-import { TextButton } from '../ui';
+import { ToolbarParts } from '../navigation';
 import { ScormOffline, type ScormOfflineHandle } from './ScormOffline';
 
 export default function OfflinePackageKind(props: FormalKindProps) {
@@ -26,7 +26,7 @@ export default function OfflinePackageKind(props: FormalKindProps) {
       currentResourceItem={props.currentResourceItem}
       currentTrackingItem={props.currentTrackingItem}
       headerActions={props.headerActions.map((action) => (
-        <TextButton key={action.label} label={action.label} disabled={action.disabled} onPress={action.onPress} />
+        <ToolbarParts.ActionButton key={action.label} label={action.label} disabled={action.disabled} onPress={action.onPress} accessibilityLabel={`navigation_button_${action.label}`} />
       ))}
       onTrackDB={(status, bookmark, id, cmis) => onTrackDB(status as 'not_started' | 'in_progress' | 'completed', bookmark, id, cmis)}
     />

@@ -2,11 +2,13 @@
 // stored before a commit is answered, and when the next SCO is loaded.
 import { act, render } from '@testing-library/react';
 import { createRef } from 'react';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { DbInsert, DbSelect, type ResourceRecord, type TrackingRecord } from '../core/db';
 import { platform } from '../platform';
 import type { MemoryVrkPlayer } from '../platform/vrkPlayer/memory';
 import type { createMemoryWebView } from '../platform/webView/memory';
+import { Palette, type BrandingColors } from '../theme';
+import { AA_LARGE, AA_TEXT, contrastRatio } from '../ui';
 import { ScormOffline, type ScormOfflineHandle, type ScormOfflineProps } from './ScormOffline';
 
 const player = () => platform.vrkPlayer as MemoryVrkPlayer;
@@ -28,7 +30,7 @@ const resource = (scormVersion: string): ResourceRecord => ({
 });
 const tracking = (scoItems: unknown[]): TrackingRecord => ({ originalDomain: DOMAIN, userId: '5', resourceId: 'R1', type: 'scormorg', tracks: { scoItems } });
 
-async function mount(scormVersion = '1.2', scoItems: unknown[] = [], withStatus = true) {
+async function mount(scormVersion = '1.2', scoItems: unknown[] = [], withStatus = true, extra: Partial<ScormOfflineProps> = {}) {
   const row = tracking(scoItems);
   await DbInsert.setResourceTracking(row);
   if (withStatus) {
@@ -57,6 +59,7 @@ async function mount(scormVersion = '1.2', scoItems: unknown[] = [], withStatus 
     currentResourceItem: resource(scormVersion),
     currentTrackingItem: row,
     onTrackDB,
+    ...extra,
   };
   const view = render(<ScormOffline ref={ref} {...props} />);
   await flush();
@@ -74,7 +77,7 @@ describe('ScormOffline', () => {
     expect(address().searchParams.get('id_item')).toBe('2');
     expect(address().searchParams.get('scorm_version')).toBe('1.2');
     act(() => player().emit({ request: 'LoadRemoteSco', scoId: '', cmi: {} }));
-    expect(lastReply()).toEqual({ operation: 'loadRemoteSco', reply: { success: true, launchUrl: '/downloaded/d1.test/courses/scormorg/R1/sco2/start.html', cmi: {} } });
+    expect(lastReply()).toEqual({ operation: 'loadRemoteSco', reply: { success: true, launchUrl: '/downloaded/d1.test/courses/scormorg/R1/sco2/start.html', cmi: {}, scoIds: ['1', '2'] } });
   });
 
   it('stores a commit before answering it, then tracks each SCO of the tree', async () => {
@@ -142,5 +145,84 @@ describe('ScormOffline', () => {
     act(() => webView().message('not json', from));
     expect(opened).toEqual(['https://x.test/a/b/page2']);
     spy.mockRestore();
+  });
+
+  it('what a SCO stores comes back to it with the next opening', async () => {
+    const kept = {
+      'cmi.location': 'page-4',
+      'cmi.suspend_data': '{"answers":[1,2]}',
+      'cmi.objectives.0.id': 'obj-1',
+      'cmi.objectives.0.success_status': 'passed',
+      'cmi.interactions.0.id': 'q1',
+      'cmi.interactions.0.learner_response': 'b',
+    };
+    const first = await mount('1.3');
+    act(() => player().emit({ request: 'Commit', scoId: '1', cmi: { 'cmi.completion_status': 'incomplete', ...kept } }));
+    await flush();
+    first.view.unmount();
+    const row = await DbSelect.getTrackingByKey(DOMAIN, 'R1', 'scormorg', '5');
+    render(<ScormOffline {...first.props} currentTrackingItem={row ?? undefined} />);
+    await flush();
+    act(() => player().emit({ request: 'LoadRemoteSco', scoId: '', cmi: {} }));
+    const reply = lastReply()?.reply as { cmi: Record<string, string> };
+    expect(reply.cmi).toMatchObject(kept);
+  });
+
+  it('a 2004 package moves between its SCOs by their navigation requests, each after its finish is stored, and shows where the learner is', async () => {
+    const three: ResourceRecord = {
+      ...resource('1.3'),
+      metadata: {
+        scormVersion: '1.3',
+        scoItems: [
+          { scoId: 'intro', launchUrl: 'a.html', masteryScore: 0, title: 'Welcome' },
+          { scoId: 'quiz', launchUrl: 'b.html', masteryScore: 0, title: 'Quiz' },
+          { scoId: 'end', launchUrl: 'c.html', masteryScore: 0, title: 'Wrap-up' },
+        ],
+      },
+    };
+    const onClose = vi.fn();
+    const { view } = await mount('1.3', [], true, { currentResourceItem: three, onClose });
+    const position = () => view.queryByTestId('scorm-offline-position')?.textContent;
+    const load = () => act(() => player().emit({ request: 'LoadRemoteSco', scoId: '', cmi: {} }));
+    const finish = async (scoId: string, navRequest: string) => {
+      act(() => player().emit({ request: 'Finish', scoId, cmi: { 'cmi.completion_status': 'completed' }, navRequest }));
+      // Nothing moves before the finish is stored and answered.
+      expect(address().searchParams.get('id_item')).toBe(scoId);
+      await flush();
+      expect(lastReply()?.operation).toBe('finishCmdResp');
+    };
+    expect(address().searchParams.get('id_item')).toBe('intro');
+    load();
+    expect(position()).toBe('1 / 3 · Welcome');
+    await finish('intro', 'continue');
+    expect(address().searchParams.get('id_item')).toBe('quiz');
+    load();
+    expect(position()).toBe('2 / 3 · Quiz');
+    await finish('quiz', 'previous');
+    expect(address().searchParams.get('id_item')).toBe('intro');
+    await finish('intro', '{target=end}choice');
+    expect(address().searchParams.get('id_item')).toBe('end');
+    expect(onClose).not.toHaveBeenCalled();
+    await finish('end', 'exitAll');
+    expect(onClose).toHaveBeenCalledTimes(1);
+  });
+
+  describe.each<[string, BrandingColors | undefined]>([
+    ['the design defaults', undefined],
+    ['a white bar with a white accent and title', { backgroundNav: '#ffffff', iconsNav: '#ffffff', titleNav: '#ffffff' }],
+    ['a dark bar with a dark accent and title', { backgroundNav: '#1b1f3b', iconsNav: '#20243f', titleNav: '#000000' }],
+    ['a mid orange bar', { backgroundNav: '#e85d04', iconsNav: '#ffb703', titleNav: '#f08c4a' }],
+  ])('on %s', (_name, colors) => {
+    afterEach(() => Palette.build());
+    it('the toolbar, its actions and the close button read', () => {
+      Palette.build(colors);
+      const action = <button type="button">{'unused'}</button>;
+      const view = render(<ScormOffline id="7" title="Tour" courseId="9" userId="5" originalDomain={DOMAIN} resourceId="R1" orientation="PORTRAIT" headerActions={action} />);
+      const header = view.getByTestId('scorm-offline-header');
+      const bar = header.style.backgroundColor;
+      expect(contrastRatio(view.getByText('Tour').style.color, bar)).toBeGreaterThanOrEqual(AA_TEXT);
+      const close = view.getByLabelText('Close').querySelector('path')?.getAttribute('fill') ?? '';
+      expect(contrastRatio(close, bar)).toBeGreaterThanOrEqual(AA_LARGE);
+    });
   });
 });

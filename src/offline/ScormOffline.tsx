@@ -9,7 +9,8 @@ import { platform } from '../platform';
 import type { WebViewHandle } from '../platform/webView/types';
 import { E_NATIVE_EVENT, type VrkNativeEvent } from '../platform/vrkPlayer/types';
 import { Palette } from '../theme';
-import { IconButton, Text } from '../ui';
+import { ToolbarParts } from '../navigation';
+import { AA_TEXT, legibleOn, Text } from '../ui';
 import { domainFolder, folderName } from './files';
 import {
   applyRule,
@@ -18,6 +19,7 @@ import {
   cleanCmi,
   insidePackage,
   launcherAddress,
+  nextStep,
   trackingCalls,
   type PackageResource,
   type ScoItemRecord,
@@ -58,6 +60,7 @@ function toResource(record: ResourceRecord | undefined, resourceId: string): Pac
     scoId: String(item.scoId ?? ''),
     launchUrl: String(item.launchUrl ?? ''),
     masteryScore: typeof item.masteryScore === 'number' ? item.masteryScore : Number(item.masteryScore) || 0,
+    ...(typeof item.title === 'string' && item.title ? { title: item.title } : {}),
   }));
   return { resourceId, scormVersion: typeof metadata.scormVersion === 'string' ? metadata.scormVersion : '', scoItems };
 }
@@ -69,23 +72,36 @@ export const ScormOffline = forwardRef<ScormOfflineHandle, ScormOfflineProps>(fu
   const portrait = !orientation || orientation.includes('PORTRAIT');
   const view = useRef<ScormOfflineHandle>(null);
   useImperativeHandle(ref, () => ({ unloadScrom: () => view.current?.unloadScrom() }), []);
+  const [shown, setShown] = useState('');
+  const scos = useMemo(() => toResource(currentResourceItem, props.resourceId).scoItems, [currentResourceItem, props.resourceId]);
+  const at = scos.findIndex((sco) => sco.scoId === shown);
+  const bar = Palette.get('color_header_background_default');
+  const onBar = legibleOn(Palette.get('color_header_typography_default'), bar, AA_TEXT);
   return (
     <View style={[styles.screen, { backgroundColor: Palette.get('color_layout_surface') }]} testID="scorm-offline">
       {portrait ? (
-        <View style={[styles.header, { backgroundColor: Palette.get('color_header_background_default') }]}>
-          <Text typography="title_04" numberOfLines={1} style={styles.title}>
-            {title ?? ''}
-          </Text>
+        <View style={[styles.header, { backgroundColor: bar }]} testID="scorm-offline-header">
+          <View style={styles.title}>
+            <Text typography="title_04" numberOfLines={1} style={{ color: onBar }}>
+              {title ?? ''}
+            </Text>
+            {scos.length > 1 && at >= 0 ? (
+              // Where the learner is among the package's SCOs.
+              <Text typography="body" numberOfLines={1} style={{ color: onBar }} testID="scorm-offline-position">
+                {`${at + 1} / ${scos.length}${scos[at].title ? ` · ${scos[at].title}` : ''}`}
+              </Text>
+            ) : null}
+          </View>
           {headerActions}
-          <IconButton name="close" size="large" onPress={onClose} accessibilityLabel={String(i18n.t('standard.Close' as never))} testID="scorm-offline-close" />
+          <ToolbarParts.ActionButton icon="close" onPress={onClose} accessibilityLabel={String(i18n.t('standard.Close' as never))} />
         </View>
       ) : null}
-      {currentResourceItem ? <ScormOfflineView ref={view} {...props} /> : <View style={styles.fill} />}
+      {currentResourceItem ? <ScormOfflineView ref={view} {...props} onLoadRemoteSco={setShown} /> : <View style={styles.fill} />}
     </View>
   );
 });
 
-export const ScormOfflineView = forwardRef<ScormOfflineHandle, ScormOfflineProps & { aboutBlank?: boolean }>(function ScormOfflineView(props, ref) {
+export const ScormOfflineView = forwardRef<ScormOfflineHandle, ScormOfflineProps & { aboutBlank?: boolean; onLoadRemoteSco?: (scoId: string) => void }>(function ScormOfflineView(props, ref) {
   const { originalDomain, userId, courseId, resourceId, currentResourceItem, currentTrackingItem, aboutBlank = false } = props;
   const player = platform.vrkPlayer;
   const WebView = platform.webView.WebView;
@@ -136,13 +152,20 @@ export const ScormOfflineView = forwardRef<ScormOfflineHandle, ScormOfflineProps
         const sco = r.scoItems.find((item) => item.scoId === current);
         const path = sco ? insidePackage(sco.launchUrl) : null;
         const folder = `/downloaded/${domainFolder(originalDomain)}/courses/scormorg/${folderName(String(resourceId))}/`;
-        player.loadRemoteSco({ success: path !== null, launchUrl: path ? `${folder}${path}` : '', cmi: { ...(mapRef.current.get(current) ?? {}) } });
+        latest.current.props.onLoadRemoteSco?.(current);
+        player.loadRemoteSco({
+          success: path !== null,
+          launchUrl: path ? `${folder}${path}` : '',
+          cmi: { ...(mapRef.current.get(current) ?? {}) },
+          scoIds: r.scoItems.map((item) => item.scoId),
+        });
         return;
       }
       if (event.request !== 'Commit' && event.request !== 'Finish') return;
       const rules = rulesFor(r.scormVersion);
       const reply = event.request === 'Commit' ? player.commitCmdResp.bind(player) : player.finishCmdResp.bind(player);
-      const next = applyRule(rules, event.request, mapRef.current, String(event.scoId || current), cleanCmi(event.cmi), r);
+      const finished = String(event.scoId || current);
+      const next = applyRule(rules, event.request, mapRef.current, finished, cleanCmi(event.cmi), r);
       if (!next) {
         reply({ success: false, message: 'API is NULL' });
         return;
@@ -155,7 +178,11 @@ export const ScormOfflineView = forwardRef<ScormOfflineHandle, ScormOfflineProps
           return;
         }
         reply(stored ? { success: true, message: 'finish successfull', nextToPlay: CLOSE_PLAYER } : { success: false, message: 'finish failed' });
-        if (stored) setScoId(chooseSco(next, r.scormVersion));
+        if (!stored) return;
+        // Only once the finished SCO's data is on the device does the player move.
+        const step = nextStep(r, finished, event.navRequest, next);
+        if (step.to === 'sco') setScoId(step.scoId);
+        else if (step.to === 'close') latest.current.props.onClose?.();
       });
     },
     [originalDomain, resourceId, player, record],
@@ -209,7 +236,7 @@ export const ScormOfflineView = forwardRef<ScormOfflineHandle, ScormOfflineProps
   if (!started || aboutBlank || !currentResourceItem) return <View style={styles.fill} testID="scorm-offline-empty" />;
   return (
     <View style={[styles.fill, { backgroundColor: Palette.get('color_layout_background') }]}>
-      <WebView url={address} canInject={(url) => url.startsWith(`${server}/`)} onMessage={onMessage} handleRef={handle} testID="scorm-offline-launcher" />
+      <WebView url={address} allowModals canInject={(url) => url.startsWith(`${server}/`)} onMessage={onMessage} handleRef={handle} testID="scorm-offline-launcher" />
     </View>
   );
 });

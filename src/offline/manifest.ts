@@ -9,6 +9,8 @@ export interface ScoItemMetadata {
   launchUrl: string;
   masteryScore: number;
   requirements: unknown[];
+  /** The SCO's title in the package, when the manifest gives one. */
+  title?: string;
 }
 
 export interface DownloadLoMetadata {
@@ -104,6 +106,7 @@ function toMetadata(raw: WireRecord): DownloadLoMetadata {
         launchUrl: readString(s.launch_url) ?? '',
         masteryScore: readWholeNumber(s.mastery_score ?? s.masteryScore),
         requirements: s.requirements !== undefined && s.requirements !== null ? [s.requirements] : [],
+        ...(readString(s.title) ? { title: readString(s.title) } : {}),
       };
     });
   }

@@ -7,6 +7,7 @@ export interface ScoItemRecord {
   scoId: string;
   launchUrl: string;
   masteryScore: number;
+  title?: string;
 }
 
 export interface PackageResource {
@@ -120,6 +121,30 @@ export function trackingCalls(tree: readonly { loId: string; status: string }[],
     calls.push({ status: statusFromCmi(map.get(sco), scormVersion), id: `${lo}:${sco}` });
   }
   return calls;
+}
+
+/** Where the player goes once a SCO has finished and its data is stored. */
+export type NextStep = { to: 'sco'; scoId: string } | { to: 'close' } | { to: 'stay' };
+
+const CLOSING = ['exit', 'exitAll', 'suspendAll', 'abandon', 'abandonAll'];
+
+/**
+ * The step after a finish, in the package's SCO order: a 2004 SCO's navigation request moves on, back
+ * or to the chosen SCO, or ends the player; without one the first SCO not done plays. A 1.2 SCO moves
+ * on to the next one, as the platform's own player does.
+ */
+export function nextStep(resource: PackageResource, current: string, navRequest: string | undefined, map: ScoCmiMap): NextStep {
+  const order = resource.scoItems.map((sco) => sco.scoId);
+  const at = order.indexOf(current);
+  const go = (scoId: string | undefined): NextStep => (scoId === undefined || scoId === current ? { to: 'stay' } : { to: 'sco', scoId });
+  if (resource.scormVersion === '1.2') return go(at >= 0 ? order[at + 1] : undefined);
+  const request = navRequest ?? '_none_';
+  if (CLOSING.includes(request)) return { to: 'close' };
+  if (request === 'continue') return at >= 0 && at < order.length - 1 ? go(order[at + 1]) : { to: 'close' };
+  if (request === 'previous') return go(at > 0 ? order[at - 1] : undefined);
+  const target = /^\{target=([^{}]+)\}(choice|jump)$/.exec(request);
+  if (target) return go(order.includes(target[1]) ? target[1] : undefined);
+  return go(chooseSco(map, resource.scormVersion));
 }
 
 export { rulesFor, statusFromCmi };

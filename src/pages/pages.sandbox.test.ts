@@ -135,6 +135,8 @@ describe('widget data', () => {
       'Customer care basics',
       'New starter plan',
     ]);
+    // A plan's card counts its courses: the plan holds four.
+    expect(entry.myCoursesAndLP.items.find((i: any) => i.title === 'New starter plan')?.coursesCount).toBe(4);
     // Without custom settings the tenant allows no groups.
     expect(entry.filter?.optional).toEqual([]);
     const list: any = sandbox.requests.find((r: any) => r.path === '/kolv/widget/v1/courses/12301');

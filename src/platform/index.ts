@@ -2,6 +2,7 @@
 import type { Platform } from './types';
 
 export type { Platform };
+export { signedInStartExpected } from './offlineShell/startSet';
 
 const layers = {} as Platform;
 

@@ -94,7 +94,7 @@ export function createWebPlatform(): Platform {
     analytics: createWebAnalytics(),
     remoteConfig: createWebRemoteConfig(),
     bootSplash: createWebBootSplash(),
-    offlineShell: lazyLayer(() => import('./offlineShell/web').then((m) => m.createWebOfflineShell()), ['register', 'packagePlayerKept']),
+    offlineShell: lazyLayer(() => import('./offlineShell/web').then((m) => m.createWebOfflineShell()), ['register', 'packagePlayerKept', 'noteSignedInStart', 'forgetSignedInStart']),
     connectivity: createWebConnectivity(),
     backButton: createWebBackButton(),
     webView,

@@ -89,8 +89,12 @@ describe('names decoded from percent escapes', () => {
 
 describe('toRelatedInternalLink', () => {
   it.each([
-    ['a channel', { channel_id: 11, name: 'News' }, 'channel', { id: '11', type: 'CHANNEL' }],
-    ['an asset', { id: 501, title: 'Notes' }, 'verasol', { id: '501', type: 'ASSET' }],
+    // Channel and asset ids keep the form the platform sends them in.
+    ['a channel', { channel_id: 11, name: 'News' }, 'channel', { id: 11, type: 'CHANNEL' }],
+    ['a channel of a text id', { channel_id: '11', name: 'News' }, 'channel', { id: '11', type: 'CHANNEL' }],
+    ['an asset', { id: 501, title: 'Notes' }, 'verasol', { id: 501, type: 'ASSET' }],
+    ['an asset of a text id', { id: '501', title: 'Notes' }, 'verasol', { id: '501', type: 'ASSET' }],
+    ['a channel without an id', { name: 'News' }, 'channel', undefined],
     ['a learning object', { url: '/learn/course/301/lo/3012' }, 'learning_object', { id: '301', type: 'LEARNING_OBJECT', subId: '3012' }],
     ['a learning object of one run of digits', { url: '/learn/course/301' }, 'learning_object', { id: '301', type: 'LEARNING_OBJECT' }],
     ['a third run is ignored', { url: 'c/1/lo/2/x/3' }, 'learning_object', { id: '1', type: 'LEARNING_OBJECT', subId: '2' }],
@@ -126,9 +130,9 @@ describe('question and answer records', () => {
   });
 
   it.each([
-    ['related: the title', { is_related: true, related_kind: 'verasol' }, { id: 501, title: 'Notes', name: 'N' }, 'Notes', { id: '501', type: 'ASSET' }],
-    ['related: the name when the title is empty', { is_related: true, related_kind: 'channel' }, { channel_id: 3, title: '', name: 'News' }, 'News', { id: '3', type: 'CHANNEL' }],
-    ['not related: no content, but still a link', { is_related: false, related_kind: 'channel' }, { channel_id: 3, name: 'News' }, undefined, { id: '3', type: 'CHANNEL' }],
+    ['related: the title', { is_related: true, related_kind: 'verasol' }, { id: 501, title: 'Notes', name: 'N' }, 'Notes', { id: 501, type: 'ASSET' }],
+    ['related: the name when the title is empty', { is_related: true, related_kind: 'channel' }, { channel_id: 3, title: '', name: 'News' }, 'News', { id: 3, type: 'CHANNEL' }],
+    ['not related: no content, but still a link', { is_related: false, related_kind: 'channel' }, { channel_id: 3, name: 'News' }, undefined, { id: 3, type: 'CHANNEL' }],
   ])('%s', (_name, metadata, related, content, link) => {
     const mapped = toSingleQuestion(question(metadata, { related }));
     expect(mapped.relatedContent).toBe(content);

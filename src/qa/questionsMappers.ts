@@ -14,7 +14,7 @@ import {
   QUESTIONS_AND_ANSWERS_WIDGET_IDENTIFIER,
 } from '../core/appConstants';
 import { dayjs } from '../core/utils/dayjs';
-import { isRecord, readArray, readBoolean, readNumber, readRecord, readString, type WireRecord } from '../core/utils/readers';
+import { isRecord, readArray, readBoolean, readId, readNumber, readRecord, readString, type WireRecord } from '../core/utils/readers';
 import { buildUrlWithProtocol } from '../core/utils/urlUtils';
 import { i18n } from '../i18n';
 
@@ -27,7 +27,8 @@ export interface QaOwner {
 }
 
 export interface RelatedInternalLink {
-  id: string;
+  /** As the platform sends it; a learning object's course id is the digits of its address. */
+  id: string | number;
   type: 'CHANNEL' | 'ASSET' | 'LEARNING_OBJECT';
   subId?: string;
 }
@@ -166,12 +167,12 @@ export function toRelatedInternalLink(related: unknown, kind: unknown): RelatedI
   const raw = readRecord(related);
   switch (kind) {
     case 'channel': {
-      const id = readString(raw.channel_id);
-      return id ? { id, type: 'CHANNEL' } : undefined;
+      const id = readId(raw.channel_id);
+      return id !== undefined ? { id, type: 'CHANNEL' } : undefined;
     }
     case 'verasol': {
-      const id = readString(raw.id);
-      return id ? { id, type: 'ASSET' } : undefined;
+      const id = readId(raw.id);
+      return id !== undefined ? { id, type: 'ASSET' } : undefined;
     }
     case 'learning_object': {
       const [course, lo] = digitRuns(readString(raw.url) ?? '');

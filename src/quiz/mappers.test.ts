@@ -20,6 +20,7 @@ describe('answers leave in the platform form', () => {
     ['inline choice', { type: 'inline_choice', answer: '4' }, { answer: '4' }],
     ['inline choice without an option id', { type: 'inline_choice', answer: '' }, { answer: '0' }],
     ['association', { type: 'associate', answers: { '1': '-1', '2': '9', '3': '' } }, { answers: { '1': '0', '2': '9', '3': '' } }],
+    ['association ids as the platform gave them', { type: 'associate', answers: { '1': 9, '2': '9' } }, { answers: { '1': 9, '2': '9' } }],
     ['upload', { type: 'upload', answer: 'report.pdf' }, { answer: 'report.pdf' }],
     ['upload cleared by abort or delete', { type: 'upload', answer: '' }, { answer: false }],
     ['fill in the blank', { type: 'fill_in_the_blank', answers: { '[answ 1]': 'clear' } }, { answers: { '[answ 1]': 'clear' } }],
@@ -82,11 +83,18 @@ describe('texts of options and associations', () => {
     expect(cleanText(raw)).toBe(clean);
   });
 
-  it('a missing text is empty, an association without id is "-1"', () => {
+  it('a missing text is empty', () => {
     expect(cleanText(undefined)).toBe('');
-    expect(toAssociation({ id: null, title: '<i>x</i>' })).toEqual({ id: '-1', title: 'x' });
-    expect(toAssociation({ id: 4, title: 'y' })).toEqual({ id: '4', title: 'y' });
   });
+
+  // The association keeps its id in the form it came in; only a null id becomes "-1".
+  it.each([
+    [{ id: null, title: '<i>x</i>' }, { id: '-1', title: 'x' }],
+    [{ title: 'x' }, { id: '-1', title: 'x' }],
+    [{ id: 4, title: 'y' }, { id: 4, title: 'y' }],
+    [{ id: '4', title: 'y' }, { id: '4', title: 'y' }],
+    [{ id: 0, title: 'z' }, { id: 0, title: 'z' }],
+  ])('association %j', (raw, expected) => expect(toAssociation(raw)).toEqual(expected));
 });
 
 describe('settings', () => {

@@ -180,7 +180,8 @@ export const toAnswer = (value: unknown): QuizAnswer => {
 
 export const toAssociation = (value: unknown): QuizAssociation => {
   const r = readRecord(value);
-  return { id: r.id === null || r.id === undefined ? '-1' : idText(r.id), title: cleanText(r.title) };
+  const id = typeof r.id === 'number' || typeof r.id === 'string' ? r.id : r.id === null || r.id === undefined ? '-1' : idText(r.id);
+  return { id, title: cleanText(r.title) };
 };
 
 function toUserStatus_(type: QuizQuestionType, r: WireRecord, answers: QuizAnswer[]): QuizAnswerStatus | undefined {
@@ -343,7 +344,7 @@ export function toUserStatus(status: QuizAnswerStatus): Record<string, unknown> 
     case 'inline_choice':
       return { answer: status.answer === NO_ANSWER_ID ? '0' : status.answer };
     case 'associate': {
-      const answers: Record<string, string> = {};
+      const answers: Record<string, string | number> = {};
       for (const [key, value] of Object.entries(status.answers)) answers[key] = value === '-1' ? '0' : value;
       return { answers };
     }

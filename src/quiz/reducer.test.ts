@@ -36,14 +36,24 @@ describe('the test slice', () => {
     expect(quizReducer(quizInitialState, A.quizStart('1')).userStatus).toBeNull();
   });
 
-  it('records only questions that ran out, and a start or resume forgets them', () => {
+  // Every next page leaves its entry: the index of a question that ran out, 0 for a page left in time.
+  it.each([
+    ['in time, then expired', [0, 2], [0, 2]],
+    ['expired, then in time', [3, 0], [3, 0]],
+    ['no index sent counts as in time', [undefined, 4], [0, 4]],
+  ] as const)('records every page left: %s', (_name, sent, expected) => {
+    const pages = sent.map((index, at) => A.quizNextPageSuccess([question(`p${at}`, at + 2)], index));
+    expect(run([A.quizStartSuccess([question('a', 1)]), ...pages]).expiredQuestions).toEqual(expected);
+  });
+
+  it('a start or resume forgets the pages left', () => {
     const state = run([
       A.quizStartSuccess([question('a', 1)]),
-      A.quizNextPageSuccess([question('b', 2)], undefined),
+      A.quizNextPageSuccess([question('b', 2)], 0),
       A.quizNextPageSuccess([question('c', 3)], 2),
       A.quizNextPageSuccess([question('d', 4)], 0),
     ]);
-    expect(state.expiredQuestions).toEqual([2]);
+    expect(state.expiredQuestions).toEqual([0, 2, 0]);
     expect(state.questions.map((q) => q.id)).toEqual(['d']);
     expect(quizReducer(state, A.quizContinueSuccess([question('a', 1)])).expiredQuestions).toEqual([]);
   });

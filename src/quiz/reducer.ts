@@ -95,9 +95,9 @@ export function quizReducer(state: QuizState = quizInitialState, action: Action)
       return page(state, payloadOf(action, 'quizPrevPageSuccess').questions);
     case Q.QUIZ_TRACK_NEXT_PAGE_SUCCESS: {
       const { questions, expiredQuestionIndex } = payloadOf(action, 'quizNextPageSuccess');
-      // Only a question that really ran out is recorded; a page left in time adds nothing.
-      const expired = typeof expiredQuestionIndex === 'number' && expiredQuestionIndex > 0;
-      return { ...page(state, questions), expiredQuestions: expired ? [...state.expiredQuestions, expiredQuestionIndex] : state.expiredQuestions };
+      // Every page left leaves an entry: its question's index when its time ran out, 0 when left in time.
+      const entry = typeof expiredQuestionIndex === 'number' && Number.isFinite(expiredQuestionIndex) ? expiredQuestionIndex : 0;
+      return { ...page(state, questions), expiredQuestions: [...state.expiredQuestions, entry] };
     }
     case Q.QUIZ_TRACK_SUBMIT_SUCCESS:
       return { ...page(state, state.questions), status: 'COMPLETED', userStatus: payloadOf(action, 'quizSubmitSuccess').userStatus };

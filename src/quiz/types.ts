@@ -76,7 +76,8 @@ export interface QuizAnswer {
 }
 
 export interface QuizAssociation {
-  id: string;
+  /** As the platform sends it; "-1" when it sends none. */
+  id: string | number;
   title: string;
 }
 
@@ -87,7 +88,7 @@ export type QuizAnswerStatus =
   | { type: 'text_entry'; answer: string }
   | { type: 'extended_text'; answer: string }
   | { type: 'inline_choice'; answer: string }
-  | { type: 'associate'; answers: Record<string, string> }
+  | { type: 'associate'; answers: Record<string, string | number> }
   | { type: 'upload'; answer: string | false }
   | { type: 'fill_in_the_blank'; answers: Record<string, string> };
 

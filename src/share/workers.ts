@@ -4,9 +4,10 @@ import { assetSagas } from './assets/sagas';
 import { channelMappers } from './channels/mappers';
 import { contributeSagas } from './contribute/sagas';
 import { getOpenGraphTagsSaga } from './openGraph';
+import { playlistPlayerSagas } from './playlists/playerSagas';
 import { playlistSagas } from './playlists/sagas';
 
-registerWorkers({ ...assetSagas, ...playlistSagas, getOpenGraphTagsSaga });
+registerWorkers({ ...assetSagas, ...playlistSagas, ...playlistPlayerSagas, getOpenGraphTagsSaga });
 registerWorkers(contributeSagas);
 
 // The channel widgets' replies are made of this feature's items; the pages feature takes the mappers here.

@@ -105,7 +105,8 @@ export const GLYPH_SHAPES: Record<string, () => Shape> = {
   pin: () => join(solid(circle(512, 400, 300)), solid(poly([260, 560], [764, 560], [512, 944])), hole(circle(512, 400, 120))),
   // Open in a new window: a box with an arrow leaving it at the top right.
   blank: () => join(frame(128, 256, 576, 576, T, 48), line(448, 576, 832, 192, T), poly([576, 128], [896, 128], [896, 448])),
-  phone: () => poly([240, 96], [400, 96], [460, 320], [360, 420], [600, 660], [700, 560], [928, 620], [928, 780], [800, 928], [96, 224]),
+  // The device the content is kept on (the downloaded mark), upright with its screen and button; not a handset.
+  phone: () => join(frame(304, 64, 416, 896, 64, 72), rect(368, 176, 288, 560), circle(512, 848, 44)),
   zendesk: () => join(poly([128, 160], [480, 160], [128, 560]), arc(304, 860, 176, 0.01, 180, 360), poly([544, 864], [896, 864], [896, 464]), circle(720, 256, 176), circle(304, 760, 176)),
   twitter: () => join(poly([128, 720], [300, 700], [180, 560], [260, 540], [150, 380], [380, 460], [420, 300], [560, 220], [700, 240], [880, 200], [800, 320], [800, 460], [620, 760], [360, 840])),
   saml: () => join(ring(330, 512, 200, T), rect(500, 476, 420, T), rect(780, 476, T, 180), rect(660, 476, T, 140)),

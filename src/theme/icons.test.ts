@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { GLYPH_SHAPES } from './glyphs';
 import { GLYPH_SET, ICONS_MAP, LO_ITEMS_MAP, createIcons } from './icons';
 
 const ltr = createIcons(() => false);
@@ -65,5 +66,17 @@ describe('icon maps and glyph set', () => {
       const numbers = record.icon.paths[0].match(/-?\d+/g)!.map(Number);
       expect([record.properties.name, Math.min(...numbers) >= 0 && Math.max(...numbers) <= 1024]).toEqual([record.properties.name, true]);
     }
+  });
+});
+
+describe('the downloaded mark', () => {
+  it('"phone" draws the device the content is on: upright, with a screen inside its outline', () => {
+    const shape = GLYPH_SHAPES.phone();
+    const points = shape.flat();
+    const [xs, ys] = [points.map(([x]) => x), points.map(([, y]) => y)];
+    const width = Math.max(...xs) - Math.min(...xs);
+    const height = Math.max(...ys) - Math.min(...ys);
+    expect(width / height).toBeLessThan(0.6);
+    expect(shape.length).toBeGreaterThanOrEqual(3);
   });
 });

@@ -16,23 +16,18 @@
     return;
   }
 
-  var cmi = Object.create(null);
-  var lastError = '0';
-  var running = false;
   var pieces = Object.create(null);
   var stores = Promise.resolve();
 
-  function safeKey(key) {
-    return typeof key === 'string' && key.indexOf('cmi.') === 0 && !/(^|\.)(__proto__|constructor|prototype)(\.|$)/.test(key);
-  }
   function toApp(message) {
     window.parent.postMessage({ __brimwayWebView: true, data: JSON.stringify(message) }, appOrigin);
   }
-  function copy() {
-    var out = {};
-    for (var key in cmi) out[key] = cmi[key];
-    return out;
-  }
+  var runtime = window.VrkScormRuntime.create({
+    version: version,
+    learnerId: params.get('id_user') || '',
+    onCommit: function (cmi) { toApp({ request: 'Commit', scoId: scoId, cmi: cmi }); },
+    onFinish: function (cmi, navRequest) { toApp({ request: 'Finish', scoId: scoId, cmi: cmi, navRequest: navRequest }); },
+  });
   function typeOf(path) {
     var ext = (path.split('?')[0].split('.').pop() || '').toLowerCase();
     return (
@@ -51,17 +46,6 @@
         return cache.put(location.origin + PREFIX + path, new Response(new Blob(parts, { type: typeOf(path) }), { headers: { 'content-type': typeOf(path) } }));
       });
     });
-  }
-  function defaults() {
-    if (version === '1.2') {
-      if (!cmi['cmi.core.lesson_status']) cmi['cmi.core.lesson_status'] = 'not attempted';
-      if (!cmi['cmi.core.credit']) cmi['cmi.core.credit'] = 'credit';
-      if (cmi['cmi.core.entry'] === undefined) cmi['cmi.core.entry'] = 'ab-initio';
-    } else {
-      if (!cmi['cmi.completion_status']) cmi['cmi.completion_status'] = 'unknown';
-      if (!cmi['cmi.success_status']) cmi['cmi.success_status'] = 'unknown';
-      if (!cmi['cmi.credit']) cmi['cmi.credit'] = 'credit';
-    }
   }
   function keepLinks() {
     // Links for a new window open outside the app, as on the phone.
@@ -89,45 +73,8 @@
   }
   frame.addEventListener('load', keepLinks);
 
-  function get(key) {
-    lastError = '0';
-    return Object.prototype.hasOwnProperty.call(cmi, key) ? cmi[key] : '';
-  }
-  function set(key, value) {
-    if (!safeKey(key)) {
-      lastError = '401';
-      return 'false';
-    }
-    cmi[key] = String(value);
-    lastError = '0';
-    return 'true';
-  }
-  function send(request) {
-    toApp({ request: request, scoId: scoId, cmi: copy() });
-    return 'true';
-  }
-  var api12 = {
-    LMSInitialize: function () { running = true; return 'true'; },
-    LMSFinish: function () { running = false; return send('Finish'); },
-    LMSGetValue: get,
-    LMSSetValue: set,
-    LMSCommit: function () { return send('Commit'); },
-    LMSGetLastError: function () { return lastError; },
-    LMSGetErrorString: function (code) { return code === '0' ? 'No error' : 'Error ' + code; },
-    LMSGetDiagnostic: function () { return ''; },
-  };
-  var api2004 = {
-    Initialize: function () { running = true; return 'true'; },
-    Terminate: function () { running = false; return send('Finish'); },
-    GetValue: get,
-    SetValue: set,
-    Commit: function () { return send('Commit'); },
-    GetLastError: function () { return lastError; },
-    GetErrorString: function (code) { return code === '0' ? 'No error' : 'Error ' + code; },
-    GetDiagnostic: function () { return ''; },
-  };
-  if (version === '1.2') window.API = api12;
-  else window.API_1484_11 = api2004;
+  if (version === '1.2') window.API = runtime.api;
+  else window.API_1484_11 = runtime.api;
 
   window.addEventListener('message', function (event) {
     if (event.source !== window.parent || event.origin !== appOrigin) return;
@@ -157,10 +104,7 @@
         note.textContent = 'This lesson cannot be opened.';
         return;
       }
-      cmi = Object.create(null);
-      var given = message.cmi || {};
-      for (var key in given) if (safeKey(key)) cmi[key] = String(given[key]);
-      defaults();
+      runtime.load(message.cmi || {}, Array.isArray(message.scoIds) ? message.scoIds : [], scoId);
       stores.then(function () {
         note.hidden = true;
         frame.hidden = false;
@@ -169,7 +113,7 @@
       return;
     }
     if (message.reply === 'commitCmdResp' || message.reply === 'finishCmdResp') {
-      if (!message.success) lastError = '391';
+      if (!message.success) runtime.refused();
       if (message.reply === 'finishCmdResp' && message.success && message.nextToPlay) {
         frame.hidden = true;
         frame.src = 'about:blank';
@@ -196,5 +140,4 @@
   } else {
     note.textContent = 'This browser cannot play the lesson.';
   }
-  void running;
 })();

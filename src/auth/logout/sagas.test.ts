@@ -40,6 +40,8 @@ describe('logout', () => {
     expect(secret?.refreshToken).toBeFalsy();
     expect(secret?.cdnUrls ?? undefined).toBeFalsy();
     expect(secret?.password).toBe('pbkdf2$digest');
+    // The next start is a signed-out one: the signed-in start set is forgotten.
+    expect(memory().offlineShell.state.startForgets).toBe(1);
     expect(sandbox.requests.filter((r) => r.path === '/manage/v1/user/logout')).toHaveLength(1);
     const whoami = await fetch(`${sandbox.url}/manage/v1/sandbox/whoami`, { headers: { authorization: `Bearer ${token}` } });
     expect(whoami.status).toBe(401);
@@ -61,6 +63,7 @@ describe('logout', () => {
     await params.onClose();
     await app.waitFor('LOGOUT_SUCCESS');
     expect(await memory().keyValue.getItem(LOGIN_WITH_SAML)).toBeNull();
+    expect(memory().offlineShell.state.startForgets).toBe(1);
     expect(await credentialVault.getAccessToken(sandbox.url, 'learner')).toBeUndefined();
     expect((app.store.getState() as any).appConfigReducer.rootScreen).toBe('LoginScreen');
   });
@@ -88,6 +91,7 @@ describe('logout', () => {
     await app.waitFor('LOGOUT_SUCCESS');
     expect(opened).toEqual([]);
     expect(await memory().keyValue.getItem(LOGIN_WITH_SAML)).toBeNull();
+    expect(memory().offlineShell.state.startForgets).toBe(1);
   });
 
   const alias = 'https://acme.com';

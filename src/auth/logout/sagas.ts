@@ -89,6 +89,8 @@ interface SamlClose {
   username: string;
 }
 
+const forgetSignedInStart = () => platform.offlineShell.forgetSignedInStart().catch(() => undefined);
+
 /** The web-view screen's close handler: it reaches the worker runtime only through the relay. */
 export async function onCloseModalLogoutSaml(close: SamlClose): Promise<void> {
   const { relay, avoidLogoutApi, redirectToLoginPage, offlineMode, aliasDomain, originalDomain, accessToken, username } = close;
@@ -96,6 +98,7 @@ export async function onCloseModalLogoutSaml(close: SamlClose): Promise<void> {
   if (!avoidLogoutApi) await userApi.logout(aliasDomain, accessToken).catch(() => undefined);
   await credentialVault.clear(originalDomain, username).catch(() => false);
   await platform.keyValue.removeItem(LOGIN_WITH_SAML).catch(() => undefined);
+  await forgetSignedInStart();
   if (redirectToLoginPage) relay.put(setRootScreen(LOGIN_SCREEN, undefined));
   relay.put(logoutSuccess());
   relay.put(END);
@@ -178,6 +181,7 @@ export function* logoutSagas(action: Action<string, LogoutPayload>): Saga {
   }
   yield* removeSamlMarker();
   yield* clearVault(originalDomain, username);
+  yield rawCall(forgetSignedInStart);
   if (FeatureToggle.get('OEM_ENABLED') && offlineMode) yield put(setOnlineMode());
   if (redirectToLoginPage) yield put(setRootScreen(LOGIN_SCREEN, undefined));
   yield put(logoutSuccess());

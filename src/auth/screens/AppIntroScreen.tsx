@@ -1,6 +1,6 @@
 // The intro slides, once per installation after the first sign-in; done or skip stores "INTRO" and
 // runs the post-login gates again.
-import { useRef, useState, type ComponentRef } from 'react';
+import { useEffect, useRef, useState, type ComponentRef } from 'react';
 import { Dimensions, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { useSelector } from 'react-redux';
 import { useAppDispatch } from '../../core/store/hooks';
@@ -8,6 +8,7 @@ import { redirectToHomePage, type DeepLinkData } from '../../core/appConfig/acti
 import { deviceInfo } from '../../core/deviceInfo';
 import { AppConfigReducerSelectors } from '../../core/selectors';
 import { i18n } from '../../i18n';
+import { preloadDrawerStack, preloadScreen } from '../../navigation';
 import { SkeletonScreen } from '../../navigation/skeleton/SkeletonScreen';
 import { platform } from '../../platform';
 import { Palette } from '../../theme';
@@ -31,6 +32,12 @@ export default function AppIntroScreen({ navigation, route, deepLinkData: deepLi
   const pager = useRef<ComponentRef<typeof ScrollView>>(null);
   const finishing = useRef(false);
   const deepLinkData = deepLinkProp ?? route?.params?.deepLinkData;
+
+  // The home page comes next: the side menu's stack and the page screen load while the slides show.
+  useEffect(() => {
+    void preloadDrawerStack().catch(() => undefined);
+    void preloadScreen('PageScreen').catch(() => undefined);
+  }, []);
 
   const showRootScreen = async () => {
     if (finishing.current) return;

@@ -14,6 +14,7 @@ import { getSetting, hasSetting } from '../../core/settings';
 import type { ErrorInfo } from '../../core/types';
 import { removeProtocol } from '../../core/utils/urlUtils';
 import { i18n } from '../../i18n';
+import { preloadScreen } from '../../navigation';
 import { SkeletonScreen } from '../../navigation/skeleton/SkeletonScreen';
 import { platform } from '../../platform';
 import { Palette } from '../../theme';
@@ -120,6 +121,8 @@ function LoginScreen(props: Props) {
 
   useEffect(() => {
     mounted.current = true;
+    // A first sign-in goes on to the intro: its code is fetched while the learner types.
+    void preloadScreen('AppIntroScreen').catch(() => undefined);
     if (getSetting('API_URL')) {
       void platform.keyValue.getItem(CHINESE_POLICY_KEY).then((accepted) => {
         if (chinaOn && !accepted) navigation?.navigate('ChineseEntryScreen', { transition: 'modal' });

@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { i18n } from '../../i18n';
 import { Palette } from '../../theme';
 import { BlankSlate, OutlinedButton, Text } from '../../ui';
-import { castStringToDate, dayNames, deviceNow, formatDate, type CalendarDate } from './calendarDateUtils';
+import { castStringToDate, deviceNow, shortDayNames, formatDate, type CalendarDate } from './calendarDateUtils';
 import { isSameDay } from './calendarDayUtils';
 import { CalendarEventRow } from './CalendarEventRow';
 import { AgendaHeader } from './CalendarHeaders';
@@ -43,7 +43,7 @@ export function agendaGroups(currentDate: CalendarDate, events: readonly Calenda
 
 function AgendaCalendarBase({ events, extendedMode, onPressEvent, onOpenFullAgenda, currentDate, canShowAllEvents }: AgendaCalendarProps) {
   const [today] = useState(deviceNow);
-  const shortNames = useMemo(() => dayNames().map((name) => name.slice(0, 3)), []);
+  const shortNames = useMemo(() => shortDayNames(), []);
   const groups = useMemo(() => agendaGroups(currentDate, events, extendedMode), [currentDate, events, extendedMode]);
   const rule = Palette.get('color_border_neutral');
   return (

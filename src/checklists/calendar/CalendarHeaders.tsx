@@ -3,9 +3,8 @@ import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Palette } from '../../theme';
 import { IconButton, Text } from '../../ui';
-import type { CalendarDate } from './calendarDateUtils';
+import { dayRangeText, monthYearText, type CalendarDate } from './calendarDateUtils';
 import { startAndEndOfWeek } from './calendarDayUtils';
-import { monthAndYear } from './calendarRules';
 
 export interface NavigatingHeaderProps {
   date: CalendarDate;
@@ -16,7 +15,8 @@ export interface NavigatingHeaderProps {
 
 export const weeklyHeaderText = (date: CalendarDate): string => {
   const [monday, sunday] = startAndEndOfWeek(date);
-  return `${monday.date()} - ${sunday.date()}  ${monthAndYear(date)}`;
+  // A week that runs into the next month or year names both.
+  return dayRangeText(monday, sunday);
 };
 
 function HeaderRow({ text, children }: { text: string; children?: React.ReactNode }) {
@@ -42,7 +42,7 @@ function Buttons({ onPressArrowLeft, onPressArrowRight, onPressCurrentDay }: Omi
 
 export const MonthlyHeader = memo(function MonthlyHeader({ date, ...buttons }: NavigatingHeaderProps) {
   return (
-    <HeaderRow text={monthAndYear(date)}>
+    <HeaderRow text={monthYearText(date)}>
       <Buttons {...buttons} />
     </HeaderRow>
   );
@@ -57,7 +57,7 @@ export const WeeklyHeader = memo(function WeeklyHeader({ date, ...buttons }: Nav
 });
 
 export const AgendaHeader = memo(function AgendaHeader({ date }: { date: CalendarDate }) {
-  return <HeaderRow text={monthAndYear(date)} />;
+  return <HeaderRow text={monthYearText(date)} />;
 });
 
 const styles = StyleSheet.create({

@@ -1,12 +1,16 @@
 // The views' headers and the day's events screen.
 import { fireEvent, getDefaultNormalizer, render, screen } from '@testing-library/react';
-import { beforeAll, describe, expect, it, vi } from 'vitest';
+import 'dayjs/locale/ar';
+import 'dayjs/locale/de';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { dayjs } from '../../core/utils/dayjs';
 import { i18n } from '../../i18n';
 import { Harness } from '../../navigation/testSupport';
 import { createAppStore } from '../../slices';
 import { TRANSLATIONS_EN } from '../../i18n/catalogues/en';
-import { castStringToDate } from './calendarDateUtils';
-import { AgendaHeader, MonthlyHeader, WeeklyHeader } from './CalendarHeaders';
+import { castStringToDate, monthYearText, shortDayNames } from './calendarDateUtils';
+import { AgendaHeader, MonthlyHeader, WeeklyHeader, weeklyHeaderText } from './CalendarHeaders';
+import { MonthlyCalendar } from './MonthlyCalendar';
 import { MyCalendarEventsListController } from './MyCalendarEventsList';
 import type { CalendarEvent } from './types';
 
@@ -30,9 +34,10 @@ const ev = (name: string, patch: Partial<CalendarEvent> = {}): CalendarEvent => 
 describe('headers', () => {
   it.each([
     ['month', MonthlyHeader, '2024/03/05 10:00:00', 'March 2024'],
-    ['week of 29 April to 5 May viewed on 2 May', WeeklyHeader, '2024/05/02 10:00:00', '29 - 5  May 2024'],
-    ['week of Sunday 10 March', WeeklyHeader, '2024/03/10 10:00:00', '4 - 10  March 2024'],
-    ['week across a year', WeeklyHeader, '2024/12/31 10:00:00', '30 - 5  December 2024'],
+    // A week that runs into another month or year names both, each once.
+    ['week of 29 April to 5 May viewed on 2 May', WeeklyHeader, '2024/05/02 10:00:00', 'April 29 – May 5, 2024'],
+    ['week of Sunday 10 March', WeeklyHeader, '2024/03/10 10:00:00', 'March 4 – 10, 2024'],
+    ['week across a year', WeeklyHeader, '2026/12/31 10:00:00', 'December 28, 2026 – January 3, 2027'],
   ])('%s', (_name, Header, date, text) => {
     const handlers = { onPressArrowLeft: vi.fn(), onPressArrowRight: vi.fn(), onPressCurrentDay: vi.fn() };
     render(<Header date={at(date)} {...handlers} />);
@@ -85,5 +90,31 @@ describe('the day’s events screen', () => {
     const navigation = show([ev('Drop-in', patch)]);
     fireEvent.click(screen.getByLabelText('calendar_event_Drop-in'));
     expect(navigation.navigate).not.toHaveBeenCalled();
+  });
+});
+
+describe('names and dates in the language on show', () => {
+  const weekdayRow = () => {
+    const row = screen.getByTestId('monthly-calendar').querySelectorAll('[data-testid="calendar-day-names"] > *');
+    return [...row].map((cell) => cell.textContent);
+  };
+  afterEach(() => dayjs.locale('en'));
+
+  it.each([
+    ['German', 'de', ['So.', 'Mo.', 'Di.', 'Mi.', 'Do.', 'Fr.', 'Sa.'], '28. Dezember 2026 – 3. Januar 2027', 'Dezember 2026'],
+    ['English', 'en', ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'], 'December 28, 2026 – January 3, 2027', 'December 2026'],
+  ])('%s: the locale’s own short weekday names, month and week range', async (_name, locale, days, week, month) => {
+    dayjs.locale(locale);
+    render(<MonthlyCalendar events={[]} extendedMode={false} onPressDay={vi.fn()} />);
+    expect(weekdayRow()).toEqual(days);
+    expect(weeklyHeaderText(at('2026/12/31 10:00:00'))).toBe(week);
+    expect(monthYearText(at('2026/12/31 10:00:00'))).toBe(month);
+  });
+
+  it('Arabic gives each weekday its own name, in the agenda as in the month grid', () => {
+    dayjs.locale('ar');
+    render(<MonthlyCalendar events={[]} extendedMode={false} onPressDay={vi.fn()} />);
+    expect(new Set(weekdayRow()).size).toBe(7);
+    expect(shortDayNames()).toEqual(weekdayRow());
   });
 });

@@ -8,7 +8,7 @@ import type { CalendarHeaderProps } from 'react-native-calendars/src/calendar/he
 import { dayjs } from '../../core/utils/dayjs';
 import { Palette } from '../../theme';
 import { Text } from '../../ui';
-import { castStringToDate, dayFromKey, dayNames, deviceNow, formatDate, type CalendarDate } from './calendarDateUtils';
+import { castStringToDate, dayFromKey, deviceNow, shortDayNames, formatDate, type CalendarDate } from './calendarDateUtils';
 import { MonthlyHeader } from './CalendarHeaders';
 import type { CalendarEvent } from './types';
 
@@ -46,6 +46,13 @@ export const monthBounds = (selected: CalendarDate) => ({ minDate: `${selected.y
 // The app's own face where the device lacks the semibold one.
 const DAY_FAMILY = 'OpenSans-SemiBold, Roboto, "Helvetica Neue", Arial, sans-serif';
 const DAY_FONT = { textDayFontFamily: DAY_FAMILY, textDayFontSize: 12, textDayFontWeight: 'bold' as const };
+/** A day is a finger's target: the control's own 32 px cells are too small to tap. */
+export const DAY_CELL_SIZE = 44;
+const DAY_CELL = {
+  base: { width: DAY_CELL_SIZE, height: DAY_CELL_SIZE, alignItems: 'center' as const, justifyContent: 'center' as const },
+  today: { borderRadius: DAY_CELL_SIZE / 2 },
+  selected: { borderRadius: DAY_CELL_SIZE / 2 },
+};
 
 function MonthlyCalendarBase({ events, extendedMode, onPressDay }: MonthlyCalendarProps) {
   const [today] = useState(deviceNow);
@@ -86,12 +93,12 @@ function MonthlyCalendarBase({ events, extendedMode, onPressDay }: MonthlyCalend
       function Header(props: CalendarHeaderProps) {
         addMonth.current = props.addMonth;
         const month = props.month ? dayjs.utc(Date.UTC(props.month.getFullYear(), props.month.getMonth(), 1)) : latest.current.selected;
-        const shortNames = dayNames().map((name) => name.slice(0, 3));
+        const shortNames = shortDayNames();
         return (
           <View>
             <MonthlyHeader date={month} onPressArrowLeft={onPressArrowLeft} onPressArrowRight={onPressArrowRight} onPressCurrentDay={onPressCurrentDay} />
             <View style={[styles.rule, { backgroundColor: Palette.get('color_border_neutral') }]} />
-            <View style={styles.dayNames}>
+            <View style={styles.dayNames} testID="calendar-day-names">
               {shortNames.map((name, index) => (
                 <Text key={index} typography="subtitle" style={[styles.dayName, { color: Palette.get('color_typography_primary') }]}>
                   {name}
@@ -137,6 +144,9 @@ function MonthlyCalendarBase({ events, extendedMode, onPressDay }: MonthlyCalend
         customHeader={header}
         theme={{
           ...DAY_FONT,
+          // The control reads its day styles under this key, which its published types leave out.
+          ...{ ['stylesheet.day.basic' as string]: DAY_CELL },
+          textDayStyle: { marginTop: 0 },
           calendarBackground: Palette.get('color_layout_surface'),
           dayTextColor: primary,
           todayTextColor: primary,
@@ -155,5 +165,5 @@ export const MonthlyCalendar = memo(MonthlyCalendarBase);
 const styles = StyleSheet.create({
   rule: { height: 1 },
   dayNames: { flexDirection: 'row', justifyContent: 'space-around', marginTop: 8, marginBottom: 4 },
-  dayName: { width: 32, textAlign: 'center', fontFamily: DAY_FAMILY, fontSize: 12, fontWeight: 'bold' },
+  dayName: { width: DAY_CELL_SIZE, textAlign: 'center', fontFamily: DAY_FAMILY, fontSize: 12, fontWeight: 'bold' },
 });

@@ -3,9 +3,12 @@
 // A calendar date-time here is a reading of the device's clock: a date-library value in UTC mode whose
 // fields are the wall-clock fields of the device's zone. Day and month arithmetic on it is then plain
 // calendar arithmetic, whatever zone the process itself runs in.
+import localeData from 'dayjs/plugin/localeData';
 import { dayjs } from '../../core/utils/dayjs';
 import { i18n } from '../../i18n';
 import { platform } from '../../platform';
+
+dayjs.extend(localeData);
 
 export type CalendarDate = dayjs.Dayjs;
 
@@ -78,3 +81,40 @@ export const formatDate = (date: CalendarDate): string => date.format('YYYY-MM-D
 
 /** Moved by whole calendar months; a day the target month lacks becomes its last day. */
 export const addMonths = (date: CalendarDate, months: number): CalendarDate => date.add(months, 'month');
+
+// Names and dates as the language on show writes them: the date library's locale is the app's own.
+// Cutting full names to three characters gives German "Don" and Arabic twins, so the short forms are
+// the locale's.
+
+/** The short weekday names of the date library's locale, Sunday first. */
+export const shortDayNames = (): string[] => dayjs.localeData().weekdaysShort();
+
+/** The weekday names of the date library's locale at their shortest, Sunday first, for tight columns. */
+export const minDayNames = (): string[] => dayjs.localeData().weekdaysMin();
+
+/** The calendar date a reading of the device's clock stands for, as an instant whose UTC fields are that reading. */
+const instantOf = (date: CalendarDate): Date => new Date(Date.UTC(date.year(), date.month(), date.date(), date.hour(), date.minute()));
+
+function dateFormat(options: Intl.DateTimeFormatOptions): Intl.DateTimeFormat {
+  try {
+    return new Intl.DateTimeFormat(dayjs.locale(), { ...options, timeZone: 'UTC' });
+  } catch {
+    return new Intl.DateTimeFormat('en-GB', { ...options, timeZone: 'UTC' });
+  }
+}
+
+/** The month and year of the date, in the locale's order ("March 2024", "März 2024", "2024年3月"). */
+export const monthYearText = (date: CalendarDate): string => dateFormat({ month: 'long', year: 'numeric' }).format(instantOf(date));
+
+/**
+ * The days from `first` to `last`, written once where they share a month or a year
+ * ("4 – 10 March 2024", "28 December 2026 – 3 January 2027" in British English).
+ */
+export function dayRangeText(first: CalendarDate, last: CalendarDate): string {
+  const format = dateFormat({ day: 'numeric', month: 'long', year: 'numeric' });
+  const from = instantOf(first);
+  const to = instantOf(last);
+  const text = typeof format.formatRange === 'function' ? format.formatRange(from, to) : `${format.format(from)} – ${format.format(to)}`;
+  // Thin spaces round the dash, as plain ones, so the header's label reads as typed.
+  return text.replace(/\u2009/g, ' ');
+}

@@ -22,9 +22,6 @@ export function getTimeframe(mode: string | undefined, now: CalendarDate): { sta
 /** March 5, 2024 */
 export const getMyCalendarListTitle = (date: CalendarDate): string => `${monthNames()[date.month()]} ${date.date()}, ${date.year()}`;
 
-/** "March 2024" */
-export const monthAndYear = (date: CalendarDate): string => `${monthNames()[date.month()]} ${date.year()}`;
-
 export const eventCountLine = (count: number): string =>
   count === 1 ? i18n.t('mobile.{{event}} event on this date', { event: 1 }) : i18n.t('mobile.{{events}} events on this date', { events: count });
 

@@ -13,10 +13,7 @@ import { startApp, type TestApp } from './testHarness';
 
 
 /** Rows whose feature has not registered its worker yet; each feature's issue takes its names off. */
-const PENDING = new Set([
-  'getPlaylistSagas',
-  'trackPlaylistSagas',
-]);
+const PENDING = new Set<string>([]);
 
 describe('the table', () => {
   it('holds every row with its kind, cancel action and gate, in the figures it is built to', () => {

@@ -21,6 +21,7 @@ describe('the image writer', () => {
   });
 
   const session = { user: 'lea' };
+  const KEPT: readonly string[] = [];
 
   it('writes the chat newest of a burst once a second', async () => {
     const storage = throttledImageStorage(base, 1000, () => Date.now());
@@ -38,6 +39,44 @@ describe('the image writer', () => {
     await vi.advanceTimersByTimeAsync(1000);
     expect(written).toHaveLength(3);
     expect(JSON.parse(JSON.parse(written[2][1]).virtualCoachReducer).n).toBe(50);
+  });
+
+  // A chat's messages and a download's progress ticks: three seconds of changes every 30 ms.
+  it.each([
+    ['virtualCoachReducer', (n: number) => ({ n }), (stored: any) => stored.n],
+    [
+      'downloadReducer',
+      (n: number) => ({ losCompleted: KEPT, courseLosStatus: { '7': { '71': { progress: n } } } }),
+      (stored: any) => stored.courseLosStatus['7']['71'].progress,
+    ],
+  ] as const)('%s: a burst is written once a second, never more than a second behind', async (slice, value, read) => {
+    const storage = throttledImageStorage(base, 1000, () => Date.now());
+    const changedAt: number[] = [];
+    let behind = 0;
+    for (let n = 1; n <= 100; n += 1) {
+      changedAt[n] = Date.now();
+      void storage.setItem('root', { sessionReducer: session, [slice]: value(n) });
+      await vi.advanceTimersByTimeAsync(30);
+      const last = written.at(-1);
+      const stored: number = last ? read(JSON.parse(JSON.parse(last[1])[slice])) : 0;
+      // How long the oldest change the stored image lacks has waited.
+      if (stored < n) behind = Math.max(behind, Date.now() - changedAt[stored + 1]);
+    }
+    expect(written.length).toBeLessThanOrEqual(4);
+    expect(behind).toBeLessThanOrEqual(1000);
+  });
+
+  it('a finished download is written on the next turn, the progress before it waiting with it', async () => {
+    const storage = throttledImageStorage(base, 1000, () => Date.now());
+    const downloads = (progress: number, losCompleted: readonly string[]) => ({ sessionReducer: session, downloadReducer: { losCompleted, courseLosStatus: { '7': { '71': { progress } } } } });
+    await Promise.all([storage.setItem('root', downloads(10, KEPT)), vi.advanceTimersByTimeAsync(0)]);
+    void storage.setItem('root', downloads(60, KEPT));
+    await vi.advanceTimersByTimeAsync(100);
+    expect(written).toHaveLength(1);
+    void storage.setItem('root', downloads(100, ['71']));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(written).toHaveLength(2);
+    expect(JSON.parse(JSON.parse(written[1][1]).downloadReducer).losCompleted).toEqual(['71']);
   });
 
   it('a change of any other slice is written on the next turn, chat changes waiting with it', async () => {

@@ -72,13 +72,32 @@ export interface ThrottledStorage extends Storage {
   flush(): Promise<void>;
 }
 
-/** Slices whose changes alone are written at most once per interval: a chat's traffic. */
-export const THROTTLED_SLICES: readonly string[] = ['virtualCoachReducer'];
+/**
+ * Slices whose changes alone are written at most once per interval: a chat's traffic and a download's
+ * progress ticks. A restart then finds them at most one interval old.
+ */
+export const THROTTLED_SLICES: readonly string[] = ['virtualCoachReducer', 'downloadReducer'];
+
+/**
+ * Of a throttled slice, the fields whose change is its traffic; a change of any other field of it (a
+ * finished download joining the kept lists) is written on the next turn. A slice not named here is
+ * traffic as a whole.
+ */
+const TRAFFIC_FIELDS: Readonly<Record<string, readonly string[]>> = {
+  downloadReducer: ['downloadProgress', 'courseLosStatus', 'sendingRequest'],
+};
+
+function changedBeyondTraffic(slice: string, next: unknown, last: unknown): boolean {
+  const traffic = TRAFFIC_FIELDS[slice];
+  if (!traffic) return false;
+  if (!isRecord(next) || !isRecord(last)) return true;
+  return Object.keys({ ...next, ...last }).some((field) => !traffic.includes(field) && next[field] !== last[field]);
+}
 
 /**
  * Takes the image unserialised. A change of any other slice (a sign-in, a setting) is written on the
- * next turn, as before; changes of the throttled slices alone (a chat receiving many messages) at most
- * once per interval, with the newest image. Serialising a long conversation on every message would cost
+ * next turn, as before; changes of the throttled slices alone (a chat receiving many messages, a download
+ * reporting its progress) at most once per interval, with the newest image. Serialising a long conversation on every message would cost
  * more than the write itself.
  */
 export function throttledImageStorage(
@@ -114,7 +133,12 @@ export function throttledImageStorage(
   }
 
   const urgent = (image: unknown) =>
-    !isRecord(image) || Object.keys({ ...image, ...lastImage }).some((key) => !THROTTLED_SLICES.includes(key) && image[key] !== lastImage[key]);
+    !isRecord(image) ||
+    Object.keys({ ...image, ...lastImage }).some(
+      (key) =>
+        image[key] !== lastImage[key] &&
+        (!THROTTLED_SLICES.includes(key) || changedBeyondTraffic(key, image[key], lastImage[key])),
+    );
 
   function schedule(at: number) {
     if (timer !== undefined && timerAt <= at) return;

@@ -18,6 +18,13 @@ export function readString(value: unknown): string | undefined {
   return undefined;
 }
 
+/** An id in the form the platform sent it: a finite number, or a text that is not empty. */
+export function readId(value: unknown): string | number | undefined {
+  if (typeof value === 'number' && Number.isFinite(value)) return value;
+  if (typeof value === 'string' && value !== '') return value;
+  return undefined;
+}
+
 /** A finite number; a numeric text is taken as its number. */
 export function readNumber(value: unknown): number | undefined {
   if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;

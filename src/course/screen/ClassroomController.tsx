@@ -10,7 +10,7 @@ import { Screen } from '../../navigation';
 import { courseActions as C } from '../actions';
 import { ILTSelectors } from '../selectors';
 import { courseDialogRecord } from '../screens/course/dialogRecords';
-import { chooseModal } from '../screens/course/rules';
+import { chooseModal, isOpen } from '../screens/course/rules';
 import {
   VIEWER_EVENTS,
   snack,
@@ -18,6 +18,7 @@ import {
   type CourseRouteProps,
   type HandlerOptions,
 } from '../screens/course/useCourseHandlers';
+import { findEvent, opensWebToolOf } from '../sessions/sessionRules';
 import { useCourseModel } from '../screens/course/useCourseModel';
 import { ClassroomView, type ClassroomModel } from './ClassroomView';
 import { classroomEnrolmentNotice } from './controllerOptions';
@@ -39,6 +40,8 @@ export function ClassroomController(props: CourseRouteProps) {
       withWidgets: true,
       powerUserRows: false,
       postQuestionsWhenRows: true,
+      isPlayable: isOpen,
+      questionsNeedContent: false,
     }),
     [],
   );
@@ -84,6 +87,7 @@ export function ClassroomController(props: CourseRouteProps) {
     // The session's own details must have arrived before its web tool can open.
     if (!owner?.sources?.includes('details')) return;
     pendingEvent.current = undefined;
+    if (!opensWebToolOf(findEvent(owner, eventId), Date.now())) return;
     navigation.navigate(Screen.ILT_WEBINAR_TOOL, {
       transition: 'modal',
       sessionId: String(sessionId),

@@ -2,7 +2,7 @@
 // statuses that report self-enrolment unavailable, and the enrolment notices.
 import type { Course } from '../../core/models/course';
 import { enterStatusRules } from '../../core/utils/enterStatusRules';
-import { enrolmentSnackbar } from '../screens/course/rules';
+import { enrolmentSnackbar, isOpen } from '../screens/course/rules';
 import type { EnrolmentNotice, HandlerOptions } from '../screens/course/useCourseHandlers';
 
 export function defaultEnrolmentNotice(fetched: Course, waiting: unknown): EnrolmentNotice | undefined {
@@ -21,6 +21,8 @@ export const ELEARNING_OPTIONS: HandlerOptions = {
   withWidgets: true,
   powerUserRows: true,
   postQuestionsWhenRows: true,
+  isPlayable: isOpen,
+  questionsNeedContent: false,
 };
 
 export const WEBINAR_OPTIONS: HandlerOptions = {
@@ -30,6 +32,8 @@ export const WEBINAR_OPTIONS: HandlerOptions = {
   withWidgets: false,
   powerUserRows: false,
   postQuestionsWhenRows: true,
+  isPlayable: isOpen,
+  questionsNeedContent: false,
 };
 
 /** The classroom's notices also select the session tab. */

@@ -262,26 +262,32 @@ describe('the dialog each controller describes', () => {
     expect(title(key)).toBeNull();
   });
 
+  // Offline, and for a user without e-mail where e-mail is the only check, the e-signature rows end the
+  // choice even while no e-signature dialog is wanted: none of the later dialogs shows there.
   it.each([
-    [
-      'webinar',
-      course({ type: 'webinar', enterStatus: { status: 'enroll' } }),
-      'mobile.Enrollment not available on mobile app',
-    ],
-    [
-      'classroom',
-      course({ type: 'classroom', enrolled: false, enterStatus: { status: 'enroll' } }),
-      'conference._NO_ROOM_AVAILABLE',
-    ],
-  ])('offline, and without an e-mail on an e-mail-only tenant, the %s dialog still shows', (_type, stored, key) => {
-    bootstrap({ authTypes: [{ type: 'email', enabled: true }] });
-    store.dispatch(setOfflineMode());
-    recorder = recordingStore({ email: '' });
-    store = recorder.store;
-    bootstrap({ authTypes: [{ type: 'email', enabled: true }] });
-    store.dispatch(setOfflineMode());
+    ['offline', 'webinar to enrol in', course({ type: 'webinar', enterStatus: { status: 'enroll' } }), 'mobile.Enrollment not available on mobile app'],
+    ['offline', 'classroom without sessions', course({ type: 'classroom', enrolled: false, enterStatus: { status: 'enroll' } }), 'conference._NO_ROOM_AVAILABLE'],
+    ['offline', 'paid webinar', course({ type: 'webinar', enrolled: false, price: 30, enterStatus: { status: 'enroll' } }), 'mobile.Purchasing not available on mobile app'],
+    ['without e-mail', 'webinar to enrol in', course({ type: 'webinar', enterStatus: { status: 'enroll' } }), 'mobile.Enrollment not available on mobile app'],
+    ['without e-mail', 'classroom without sessions', course({ type: 'classroom', enrolled: false, enterStatus: { status: 'enroll' } }), 'conference._NO_ROOM_AVAILABLE'],
+    ['without e-mail', 'paid classroom', course({ type: 'classroom', enrolled: false, price: 30, enterStatus: { status: 'enroll' } }), 'mobile.Purchasing not available on mobile app'],
+  ])('%s, a %s shows no dialog', async (condition, _name, stored, key) => {
+    const authTypes = [{ type: 'email', enabled: true }];
+    if (condition === 'without e-mail') {
+      recorder = recordingStore({ email: '' });
+      store = recorder.store;
+    }
+    bootstrap({ authTypes, plugins: ['EcommerceApp'] });
+    if (condition === 'offline') store.dispatch(setOfflineMode());
     show(stored);
-    expect(title(key)).toBeTruthy();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(title(key)).toBeNull();
+  });
+
+  it('online with an e-mail, the same webinar asks to enrol on the desktop', async () => {
+    bootstrap({ authTypes: [{ type: 'email', enabled: true }] });
+    show(course({ type: 'webinar', enterStatus: { status: 'enroll' } }));
+    expect(await screen.findByText(i18n.t('mobile.Enrollment not available on mobile app'))).toBeTruthy();
   });
 });
 
@@ -321,33 +327,22 @@ describe('the route and the focus', () => {
     expect(navigation.navigate.mock.calls.filter(([name]) => name === route)).toEqual([[route, params]]);
   });
 
-  it('a pending event opens its web tool once the session has its details', () => {
-    const plain = session('s1', 'classroom', { isEnrolled: true });
+  it.each([
+    ['an online event still to come opens its web tool', { webinarTool: 'zoom' }, 30, 1],
+    ['an event held in a room stays on the course', { webinarTool: '' }, 30, 0],
+    ['an online event that is over stays on the course', { webinarTool: 'zoom' }, -6 * 24 * 60, 0],
+  ])('a pending event, once the session has its details: %s', (_name, over, startsIn, opened) => {
+    const plain = session('s1', 'classroom', { isEnrolled: true, dates: [classroomEvent('9001', startsIn, over)] });
     show(course({ type: 'classroom', sessions: [plain] }), {
       pushNotificationData: { sessionId: 's1', eventId: '9001' },
     });
     expect(navigatedTo()).not.toContain('ILTWebinarToolScreen');
-    act(
-      () =>
-        void store.dispatch(
-          C.getCourseSuccess(
-            course({ type: 'classroom', sessions: [{ ...plain, sources: ['course', 'details'] }] }),
-            '7',
-          ),
-        ),
+    const detailed = () => void store.dispatch(C.getCourseSuccess(course({ type: 'classroom', sessions: [{ ...plain, sources: ['course', 'details'] }] }), '7'));
+    act(detailed);
+    act(detailed);
+    expect(navigation.navigate.mock.calls.filter(([name]) => name === 'ILTWebinarToolScreen')).toEqual(
+      opened ? [['ILTWebinarToolScreen', { transition: 'modal', sessionId: 's1', eventId: '9001' }]] : [],
     );
-    act(
-      () =>
-        void store.dispatch(
-          C.getCourseSuccess(
-            course({ type: 'classroom', sessions: [{ ...plain, sources: ['course', 'details'] }] }),
-            '7',
-          ),
-        ),
-    );
-    expect(navigation.navigate.mock.calls.filter(([name]) => name === 'ILTWebinarToolScreen')).toEqual([
-      ['ILTWebinarToolScreen', { transition: 'modal', sessionId: 's1', eventId: '9001' }],
-    ]);
   });
 
   it('the classroom clock ticks every 22500 ms while shown and is removed when the screen goes', () => {

@@ -156,6 +156,56 @@ describe('course screen: bottom button and rows', () => {
   });
 });
 
+describe('course screen: a course that opens in its soft deadline', () => {
+  const soft = (status: string) =>
+    course({ enterStatus: { status }, inSoftDeadline: true, canSelfUnenroll: true, learningPlans: [] });
+
+  // Whatever the enter status, the soft deadline opens the rows, the header menu and the bottom button.
+  it.each([
+    ['locked', soft('locked'), { starts: 1, menu: 1, button: 1 }],
+    ['to buy', soft('buy'), { starts: 1, menu: 1, button: 1 }],
+    ['waiting list', soft('in_waiting_list'), { starts: 1, menu: 1, button: 1 }],
+    ['locked, past its soft deadline', course({ enterStatus: { status: 'locked' }, canSelfUnenroll: true }), { starts: 0, menu: 0, button: 0 }],
+    ['soft deadline but refused', { ...soft('play'), canEnterReason: 'No seats' }, { starts: 0, menu: 0, button: 0 }],
+  ])('%s', (_name, value, expected) => {
+    show();
+    loaded(value);
+    const found = {
+      button: screen.queryAllByLabelText('Course_Bottom_' + i18n.t('standard.Start Learning Now').toUpperCase()).length,
+      menu: screen.queryAllByLabelText('navigation_button_more_actions').length > 0 ? 1 : 0,
+      starts: 0,
+    };
+    if (screen.queryAllByText(i18n.t('course.Content')).length > 0) {
+      contentTab();
+      fireEvent.click(screen.getByText('Object 1'));
+    }
+    found.starts = of('SET_LO_ITEMS').length;
+    expect(found).toEqual(expected);
+  });
+
+  it('its bottom button starts the first object not started', () => {
+    show();
+    loaded(soft('locked'));
+    fireEvent.click(bottom('standard.Start Learning Now'));
+    expect(of('SET_LO_ITEMS')).toHaveLength(1);
+  });
+});
+
+describe('course screen: ask the expert', () => {
+  const withQuestions = () =>
+    act(() => void store.dispatch(C.getCommentsAndQuestionsSuccess('QUESTIONS', [])));
+
+  it.each([
+    ['a course with learning objects', course(), 1],
+    ['a course with an empty tree', course({ tree: [] }), 0],
+  ])('%s', (_name, value, expected) => {
+    show();
+    loaded(value);
+    withQuestions();
+    expect(screen.queryAllByLabelText('Course_Ask_Expert_Button')).toHaveLength(expected);
+  });
+});
+
 describe('course screen: the dialog', () => {
   it('an unpaid course on a tenant without the shop shows no purchase notice', () => {
     show();

@@ -8,7 +8,7 @@ import { InjectParamKey, inject } from '../../ui';
 import { CourseView } from './course/CourseView';
 import { useCourseModel } from './course/useCourseModel';
 import { courseDialogRecord } from './course/dialogRecords';
-import { bottomAction, chooseModal, enrolmentSnackbar } from './course/rules';
+import { bottomAction, chooseModal, enrolmentSnackbar, getPlayable } from './course/rules';
 import {
   VIEWER_EVENTS,
   snack,
@@ -32,6 +32,8 @@ const OPTIONS: HandlerOptions = {
   withWidgets: true,
   powerUserRows: false,
   postQuestionsWhenRows: false,
+  isPlayable: getPlayable,
+  questionsNeedContent: true,
 };
 
 function Course2Screen(props: CourseRouteProps) {

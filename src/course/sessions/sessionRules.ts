@@ -207,6 +207,15 @@ export function webEvent({ now, event, enrolled, instructor }: EventClock): WebE
   return { row: 'activeJoin', bannerMinutes: (joinable || live) && distance !== undefined ? distance : undefined };
 }
 
+/**
+ * Whether an event handed to the course (the calendar opens courses so) opens its web tool: only one held
+ * online that is not over. A room event, or one that has ended, leaves the learner on the course.
+ */
+export function opensWebToolOf(event: CourseSessionDate | undefined, now: Instant | string): boolean {
+  if (!event || !hasWebTool(event)) return false;
+  return !isEventExpired(dayjs(now as Instant).toISOString(), event);
+}
+
 export type JoinPress = 'live' | 'notYetStarted' | 'nothing';
 
 export function joinPress({ now, event, instructor }: Omit<EventClock, 'enrolled'>): JoinPress {

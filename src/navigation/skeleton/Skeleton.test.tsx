@@ -96,6 +96,19 @@ describe('connection notices', () => {
     expect(props.showSnackbar).toHaveBeenCalledTimes(1);
     expect((props.showSnackbar as any).mock.calls[0]).toEqual([expect.objectContaining({ label: 'Problems with connection?', duration: 'LONG', actionType: 'TEXT' }), 40]);
   });
+  it.each([
+    ['offline mode on, then the connection lost', [{ offlineMode: true }, { offlineMode: true, connectionAvailable: false }]],
+    ['the connection lost, then offline mode on', [{ connectionAvailable: false }, { offlineMode: true, connectionAvailable: false }]],
+  ])('no offer to go offline while offline mode is on: %s', (_name, updates) => {
+    vi.useFakeTimers();
+    const { rerender, props } = setup();
+    for (const update of updates) {
+      rerender(update);
+      vi.advanceTimersByTime(2000);
+    }
+    vi.advanceTimersByTime(6000);
+    expect(props.showSnackbar).not.toHaveBeenCalled();
+  });
   it('the connection coming back withdraws the notice', () => {
     vi.useFakeTimers();
     const { rerender, props } = setup();

@@ -434,6 +434,8 @@ export class Skeleton extends PureComponent<SkeletonProps, SkeletonState> {
         break;
       case 'Interactable':
         if (this.messageBoxTimerId) clearTimeout(this.messageBoxTimerId);
+        // Already offline: there is nothing to offer.
+        if (this.props.offlineMode) break;
         this.messageBoxTimerId = setTimeout(() => {
           this.messageBoxTimerId = null;
           this.props.showSnackbar(

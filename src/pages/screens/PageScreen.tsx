@@ -4,6 +4,7 @@ import { AppState, Dimensions, type LayoutChangeEvent } from 'react-native';
 import { DrawerActions, type NavigationAction } from '@react-navigation/native';
 import { useSelector } from 'react-redux';
 import { useAppDispatch } from '../components/useAppDispatch';
+import { platform } from '../../platform';
 import { TrackingManager } from '../../core/analytics';
 import { VERASOL_PLUGIN } from '../../core/appConstants';
 import { deviceInfo } from '../../core/deviceInfo';
@@ -164,6 +165,8 @@ export default function PageScreen(props: { navigation?: PageNavigation; route?:
     if (!focusAfterBuild.current) return;
     focusAfterBuild.current = false;
     pageEventBus.emit(uidPage, { action: EventBusActions.WIDGET_FOCUS });
+    // The first page drawn after a signed-in start or a sign-in ends the start set that the next start preloads.
+    if (data.length > 0) void platform.offlineShell.noteSignedInStart().catch(() => undefined);
   }, [data, uidPage]);
 
   const loadingRef = useRef(loading);

@@ -7,4 +7,11 @@ export interface OfflineShell {
    * origin its storage, so a package cannot play offline); null until known.
    */
   packagePlayerKept(): Promise<boolean | null>;
+  /**
+   * Called when a signed-in start has drawn its first page: the script files loaded so far are noted, so
+   * the next start asks for them in one wave. Only the first call of a page load counts.
+   */
+  noteSignedInStart(): Promise<void>;
+  /** Called on sign-out: the next start is a signed-out one. */
+  forgetSignedInStart(): Promise<void>;
 }

@@ -1,10 +1,15 @@
 // The browser form: the build's service worker, of the app's own origin (see scripts/sw.js), and the
 // package player's worker on its content origin.
 import { contentOriginFor } from '../vrkPlayer/origin';
+import { BUILD_ATTRIBUTE, START_SET_KEY, startSetOf } from './startSet';
 import type { OfflineShell } from './types';
+
+// The widgets of the first page fetch their modules once the page is drawn: they belong to the start too.
+const WIDGETS_SETTLE_MS = 1500;
 
 export function createWebOfflineShell(): OfflineShell {
   let kept: Promise<boolean> | null = null;
+  let noted = false;
   return {
     async register() {
       // A development server has no built files to keep.
@@ -29,6 +34,26 @@ export function createWebOfflineShell(): OfflineShell {
     },
     async packagePlayerKept() {
       return kept ? kept.catch(() => null) : null;
+    },
+    async noteSignedInStart() {
+      if (noted || typeof document === 'undefined') return;
+      noted = true;
+      const build = document.documentElement.getAttribute(BUILD_ATTRIBUTE);
+      if (!build) return;
+      await new Promise((resolve) => setTimeout(resolve, WIDGETS_SETTLE_MS));
+      const files = startSetOf(performance.getEntriesByType('resource'), location.origin, performance.now());
+      try {
+        localStorage.setItem(START_SET_KEY, JSON.stringify({ build, files }));
+      } catch {
+        // No room, or storage refused: the next start loads its files as it goes.
+      }
+    },
+    async forgetSignedInStart() {
+      try {
+        localStorage.removeItem(START_SET_KEY);
+      } catch {
+        // Nothing was kept.
+      }
     },
   } satisfies OfflineShell;
 }

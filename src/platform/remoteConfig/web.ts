@@ -2,14 +2,27 @@
 import { platformAddresses } from '../addresses';
 import type { RemoteConfig, RemoteConfigValue } from './types';
 
+const COALESCE_SECONDS = 10;
+
 export function createWebRemoteConfig(): RemoteConfig {
   let fetched: Record<string, string> = {};
   let active: Record<string, string> = {};
   let lastFetch = 0;
   let minimumInterval = 43200;
+  let inFlight: Promise<void> | null = null;
 
-  const load = async (maxAgeSeconds: number) => {
-    if (Date.now() - lastFetch < maxAgeSeconds * 1000) return;
+  // Start-up asks for the values several times in a row; one request serves every ask of the same few
+  // seconds, and asks made while it is out wait for it.
+  const load = (maxAgeSeconds: number): Promise<void> => {
+    if (inFlight) return inFlight;
+    if (Date.now() - lastFetch < Math.max(maxAgeSeconds, COALESCE_SECONDS) * 1000) return Promise.resolve();
+    inFlight = request().finally(() => {
+      inFlight = null;
+    });
+    return inFlight;
+  };
+
+  const request = async () => {
     const response = await fetch(platformAddresses().remoteConfigUrl(), { headers: { Accept: 'application/json' } });
     if (!response.ok) throw new Error(`Remote configuration answered ${response.status}`);
     const body: unknown = await response.json();

@@ -8,6 +8,8 @@ export interface VrkNativeEvent {
   request: string;
   scoId: string;
   cmi: unknown;
+  /** With a finish: the SCO's navigation request ("continue", "previous", "{target=ID}choice", "exit", ...). */
+  navRequest?: string;
 }
 
 export interface LoadRemoteScoReply {
@@ -15,6 +17,8 @@ export interface LoadRemoteScoReply {
   /** Path of the SCO's start page below the content root. */
   launchUrl: string;
   cmi: Record<string, string>;
+  /** The package's SCO ids in manifest order, so the SCO can ask which way it may go. */
+  scoIds?: string[];
 }
 
 export interface CommandReply {

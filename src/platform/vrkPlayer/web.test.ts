@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { createMemoryFileSystem } from '../fileSystem/memory';
 import { contentOriginFor, createWebVrkPlayer, packageRootOf } from './web';
 
@@ -42,5 +42,19 @@ describe('the web package player', () => {
     player.addNativeEventListener((event) => seen.push(event.request));
     player.receive(JSON.stringify({ request: 'Commit', scoId: '1', cmi: {} }));
     expect(seen).toEqual([]);
+  });
+
+  it('hands a finish on with its navigation request, and nothing else under that name', () => {
+    const player = createWebVrkPlayer(createMemoryFileSystem(), 'https://127.0.0.1:1');
+    const seen: unknown[] = [];
+    player.addNativeEventListener((event) => seen.push(event.navRequest));
+    // A browser that can keep a service worker.
+    vi.stubGlobal('window', {});
+    vi.stubGlobal('navigator', { serviceWorker: {} });
+    player.start();
+    vi.unstubAllGlobals();
+    player.receive(JSON.stringify({ request: 'Finish', scoId: 'a', cmi: {}, navRequest: 'continue' }));
+    player.receive(JSON.stringify({ request: 'Finish', scoId: 'a', cmi: {}, navRequest: { target: 'b' } }));
+    expect(seen).toEqual(['continue', undefined]);
   });
 });

@@ -133,13 +133,14 @@ export function createWebVrkPlayer(fileSystem: FileSystem, origin = contentOrigi
         return;
       }
       if (!message || typeof message !== 'object') return;
-      const { request, scoId, cmi, type } = message as Record<string, unknown>;
+      const { request, scoId, cmi, type, navRequest } = message as Record<string, unknown>;
       if (type === 'page-loaded') {
         handedOver = new Set();
         return;
       }
       if (typeof request !== 'string') return;
       const event: VrkNativeEvent = { request, scoId: typeof scoId === 'string' ? scoId : String(scoId ?? ''), cmi };
+      if (typeof navRequest === 'string') event.navRequest = navRequest;
       for (const listener of [...listeners]) listener(event);
     },
   } satisfies VrkPlayerModule;

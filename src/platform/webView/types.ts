@@ -52,6 +52,8 @@ export interface WebViewProps {
   restrictMedia?: boolean;
   /** A document that must post a form (a signed launch form) may; no other document can. */
   allowForms?: boolean;
+  /** A page of another origin may show alert, confirm and prompt (a package asking to resume). */
+  allowModals?: boolean;
   handleRef?: RefObject<WebViewHandle | null>;
   testID?: string;
 }

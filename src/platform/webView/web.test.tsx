@@ -54,6 +54,19 @@ describe('browser web view', () => {
     expect(tokens(frame)).not.toContain('allow-same-origin');
   });
 
+  it.each([
+    ['a package of another origin that asks', `${PLATFORM}/launcher.html`, true, ['allow-modals']],
+    ['a page of another origin that does not ask', `${PLATFORM}/page`, false, []],
+    ['a page of the app’s own origin, even when asked', `${location.origin}/page`, true, []],
+  ])('lets %s show dialogs, and adds nothing else', (_name, url, allowModals, added) => {
+    const first = mount({ url });
+    const plain = tokens(first.frame);
+    first.view.unmount();
+    const asked = tokens(mount({ url, allowModals }).frame);
+    expect(asked.filter((flag) => !plain.includes(flag))).toEqual(added);
+    expect(plain.filter((flag) => !asked.includes(flag))).toEqual([]);
+  });
+
   it('sends no referrer from an address frame', () => {
     const { frame } = mount({ url: `${PLATFORM}/launch?auth_code=secret` });
     expect(frame.getAttribute('referrerpolicy')).toBe('no-referrer');

@@ -231,7 +231,12 @@ function IframeWebView(props: WebViewProps) {
     style: { border: 0, width: '100%', height: '100%', flex: 1 },
   };
   // An address frame never tells the page where the app is (its address may carry a token).
-  if (url) return createElement('iframe', { ...common, sandbox: addressSandbox(url), src: url, referrerPolicy: 'no-referrer' });
+  if (url) {
+    const sandbox = addressSandbox(url);
+    // Dialogs only for a page kept out of the app's origin; nothing else is added.
+    const withModals = props.allowModals && sandbox === OTHER_ORIGIN_SANDBOX ? `${sandbox} allow-modals` : sandbox;
+    return createElement('iframe', { ...common, sandbox: withModals, src: url, referrerPolicy: 'no-referrer' });
+  }
   if (html !== undefined) {
     const script = injectedJavaScript ? `<script>${injectedJavaScript.replace(/<\/script/gi, '<\\/script')}</script>` : '';
     return createElement('iframe', {

@@ -42,6 +42,7 @@ function EmbeddableLoPlayerBase({ uri, cdnCookies, orientation, downloadFile, ti
           downloadFile={downloadFile}
           openExternalLinkOnBrowser
           letInjectedJavaScript
+          allowModals
           showModalDialog={showModalDialog}
           hideModalDialog={hideModalDialog}
         />

@@ -34,9 +34,9 @@ export const mentionsOffered = (question: QaQuestion | undefined, flagOn: boolea
   question?.relatedLink?.type === 'ASSET' && flagOn && tenantOn === true;
 
 export type RelatedAction =
-  | { kind: 'course'; courseId: string; loId?: string }
-  | { kind: 'asset'; assetId: string }
-  | { kind: 'channel'; channelId: string; title: string };
+  | { kind: 'course'; courseId: string | number; loId?: string }
+  | { kind: 'asset'; assetId: string | number }
+  | { kind: 'channel'; channelId: string | number; title: string };
 
 /** Where the related block leads; nothing when the question names no content it can open. */
 export function relatedActionOf(question: QaQuestion | undefined): RelatedAction | undefined {

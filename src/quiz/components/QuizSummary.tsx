@@ -152,8 +152,9 @@ const styles = StyleSheet.create({
   banner: { width: '100%', alignItems: 'center', justifyContent: 'center', gap: 8 },
   column: { width: '100%', maxWidth: MAX_WIDTH, alignSelf: 'center', padding: 16, gap: 12 },
   tableRow: { flexDirection: 'row', paddingVertical: 8, paddingHorizontal: 8 },
-  name: { width: '60%' },
-  number: { width: '20%', textAlign: 'center' },
+  // The numbers' columns fit their headings ("Questions" in title_05 needs about 80 px); names take the rest.
+  name: { width: '50%' },
+  number: { width: '25%', textAlign: 'center' },
   buttons: { width: '100%', maxWidth: MAX_WIDTH, alignSelf: 'center', padding: 16, gap: 12 },
   reason: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 },
 });

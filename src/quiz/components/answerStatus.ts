@@ -68,7 +68,7 @@ export function correctAnswerRows(question: QuizQuestion): CorrectRow[] {
     case 'associate': {
       if (feedback.type !== 'associate') return [];
       return answers.flatMap((a): CorrectRow[] => {
-        const target = associations.find((s) => s.id === feedback.correctAnswers[a.id]);
+        const target = associations.find((s) => String(s.id) === String(feedback.correctAnswers[a.id]));
         return feedback.correctAnswers[a.id] !== undefined && target ? [{ kind: 'association', answer: a.text, association: target.title }] : [];
       });
     }

@@ -143,8 +143,10 @@ function QuizAssociate(props: RendererProps) {
   const current = selected(props, 'associate')?.answers ?? {};
   const { answers, associations } = props.questionResp.additionalInfo;
   const error = requiredError(props);
-  const onPressChoice = (optionId: string, associationId: string) => {
-    const next: Record<string, string> = {};
+  // The list offers texts; the answer carries the association's id as the platform gave it.
+  const onPressChoice = (optionId: string, choice: string) => {
+    const associationId = associations.find((a) => String(a.id) === choice)?.id ?? choice;
+    const next: Record<string, string | number> = {};
     for (const option of answers) next[option.id] = option.id === optionId ? associationId : (current[option.id] ?? '');
     props.onValueChange({ id: props.id, userStatus: { type: 'associate', answers: next } });
   };
@@ -157,8 +159,8 @@ function QuizAssociate(props: RendererProps) {
           <InputSelect
             labelText={i18n.t('mobile.Choose on option')}
             required={props.options?.allAnswersMandatory === true}
-            options={associations.map((a) => ({ idOption: a.id, value: a.title, emptyOption: a.id === '-1' }))}
-            currentId={current[option.id] || null}
+            options={associations.map((a) => ({ idOption: String(a.id), value: a.title, emptyOption: a.id === '-1' }))}
+            currentId={current[option.id] === undefined || current[option.id] === '' ? null : String(current[option.id])}
             disabled={props.disabled}
             errorMessage={error}
             sideSheetMode={false}

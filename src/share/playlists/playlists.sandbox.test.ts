@@ -6,6 +6,7 @@ import { signIn, startApp, type TestApp } from '../../core/sagas/testHarness';
 import { sandboxAdmin, startTestSandbox } from '../../core/sagas/testSandbox';
 import type { Callbacks, ErrorInfo } from '../../core/types';
 import { playlistEditActions as A } from './actions';
+import { playlistPlayerActions } from './playerActions';
 import type { ContentRef, PlaylistDetails } from './models';
 
 let sandbox: Sandbox;
@@ -176,5 +177,21 @@ describe('loading, listing, adding and creating', () => {
     // An edit sends its details first; the bad removal is never sent.
     expect(calls().slice(before).every((c) => !c.call.includes('..') && !c.call.includes('?'))).toBe(true);
     expect(calls().filter((c) => c.call.endsWith('/item'))).toEqual([]);
+  });
+});
+
+describe('the playlist player', () => {
+  const player = () => sandbox.requests.filter((r) => PLAYLIST_CALL.test(r.path) || /\/track$/.test(r.path)).map((r) => `${r.method} ${r.path}`);
+
+  // A load that succeeds records the playlist's view once; one that fails records none.
+  it.each([
+    ['a playlist it may see', 705, { ok: true, types: ['FETCH_PLAYLIST_SUCCESS', 'TRACK_PLAYLIST_SUCCESS'], calls: ['GET /kolv/share/v1/playlist/705', 'PUT /share/v1/assets/705/track'] }],
+    ['no such playlist', 999, { ok: false, types: ['FETCH_PLAYLIST_FAILURE'], calls: ['GET /kolv/share/v1/playlist/999'] }],
+  ])('%s', async (_name, id, expected) => {
+    const outcome = await run((callbacks) => playlistPlayerActions.getPlaylist(id, callbacks));
+    await app.waitFor(expected.types[expected.types.length - 1]);
+    const seen = app.types().filter((type) => /^(FETCH|TRACK)_PLAYLIST_/.test(type) && type !== 'FETCH_PLAYLIST_REQUEST');
+    expect({ ok: outcome.ok, types: seen, calls: player() }).toEqual(expected);
+    if (outcome.ok) expect(outcome.value).toMatchObject({ id: '705' });
   });
 });

@@ -176,7 +176,8 @@ function CardInformalBase({
       }}
       footer={{ typeIcon, typeLabel, cardAction, cardSubAction, isUploading: uploading }}
       secondLine={
-        ownerKinds ? (
+        // No "by" without someone after it.
+        ownerKinds && ownerName(item) ? (
           <TypographyText typography="subtitle" numberOfLines={1} style={[secondary(), { flex: 1 }]}>
             {`${i18n.t('standard.by')} `}
             <Text accessibilityLabel={`card-${named}-owner`} style={primary()}>

@@ -175,10 +175,12 @@ function CardListInformalBase({
       <InfoLine
         accessibilityLabel={`list-${named}-info`}
         pieces={[
-          <Text key="owner">
-            {`${i18n.t('standard.by')} `}
-            <Text style={primary()}>{ownerName(item)}</Text>
-          </Text>,
+          ownerName(item) ? (
+            <Text key="owner">
+              {`${i18n.t('standard.by')} `}
+              <Text style={primary()}>{ownerName(item)}</Text>
+            </Text>
+          ) : null,
           hasRating(rating) ? <Rating key="rating" value={rating} /> : null,
           <TypeLabel key="type" label={typeLabel} />,
         ]}

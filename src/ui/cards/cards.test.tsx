@@ -100,6 +100,15 @@ describe('informal cards', () => {
     expect(screen.queryByLabelText('card-Welcome video-rating')).toBeNull();
   });
 
+  it.each([
+    ['a card', () => render(<CardInformal width={156} item={myAsset({ owner: '' })} title="Welcome video" headerImage={image} />)],
+    ['a list row', () => render(<CardListInformal width={360} item={myAsset({ owner: '' })} title="Welcome video" headerImage={image} />)],
+  ])('%s without an owner says no "by"', (_name, draw) => {
+    draw();
+    expect(screen.queryByLabelText('card-Welcome video-owner')).toBeNull();
+    expect(screen.queryAllByText((_content, element) => element?.firstChild?.textContent?.trim() === t('standard.by'))).toEqual([]);
+  });
+
   it('an uploading contribution has no owner line and a half-strength title', () => {
     render(<CardInformal width={156} item={uploading()} title="My clip" headerImage={image} />);
     expect(screen.queryByLabelText('card-My clip-owner')).toBeNull();

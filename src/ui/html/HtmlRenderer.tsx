@@ -1,6 +1,7 @@
 // Draws parsed HTML with the app's own text and image views: no raw HTML reaches the page.
 import { createElement, memo, useMemo, type ReactElement, type ReactNode } from 'react';
 import { Image, Text, View, type TextStyle } from 'react-native';
+import { withFontFallback } from '../text/typography';
 import { Palette } from '../../theme';
 import { parseHtml, type HtmlNode } from './parse';
 import { resolveImageSource, resolveLink } from './urls';
@@ -180,7 +181,8 @@ function HtmlRendererBase(props: HtmlRendererProps) {
     tagsStyles: props.tagsStyles ?? {},
     platformBase: props.platformBase ?? '',
   };
-  return createElement(View, { testID: 'html-renderer' }, renderNodes(tree, ctx, 'n', props.baseStyle));
+  const base = props.baseStyle?.fontFamily ? { ...props.baseStyle, fontFamily: withFontFallback(props.baseStyle.fontFamily) } : props.baseStyle;
+  return createElement(View, { testID: 'html-renderer' }, renderNodes(tree, ctx, 'n', base));
 }
 
 export const HtmlRenderer = memo(HtmlRendererBase);

@@ -145,3 +145,14 @@ describe('simple HTML view', () => {
     expect(showModalDialog).not.toHaveBeenCalled();
   });
 });
+
+describe('the face of a description', () => {
+  it.each([
+    ['a face named alone gets the app’s sans-serif stack behind it', 'OpenSans-regular', /^OpenSans-regular, .*sans-serif$/],
+    ['a full stack stays as it is', 'Georgia, serif', /^Georgia, serif$/],
+  ])('%s', (_name, family, expected) => {
+    const view = render(<HtmlRenderer html="<p>Your first steps</p>" baseStyle={{ fontFamily: family }} />);
+    const text = view.getByText('Your first steps');
+    expect(text.style.fontFamily).toMatch(expected);
+  });
+});

@@ -47,6 +47,8 @@ export interface PlayerURLProps {
   requestFilter?: (url: string) => boolean;
   /** The document posts a form of its own (a signed launch form). */
   allowForms?: boolean;
+  /** A web package of another origin may ask with alert, confirm and prompt. */
+  allowModals?: boolean;
   ref?: Ref<PlayerURLHandle>;
 }
 
@@ -180,6 +182,7 @@ function PlayerURLBase(props: PlayerURLProps) {
           onShouldStartLoadWithRequest={onShouldStartLoadWithRequest}
           onRenderProcessGone={onRenderProcessGone}
           allowForms={props.allowForms}
+          allowModals={props.allowModals}
           testID="player-url-web-view"
         />
       ) : (

@@ -19,6 +19,13 @@ export type Typography =
 
 const FONT = 'Roboto, "Helvetica Neue", Arial, sans-serif';
 
+/**
+ * A face named by itself ("OpenSans-regular") with the app's own stack behind it: a browser without that
+ * face would otherwise fall back to its serif default.
+ */
+export const withFontFallback = (family: string | undefined): string | undefined =>
+  family === undefined || /(^|,)\s*(sans-serif|serif|monospace|system-ui)\s*$/.test(family) ? family : `${family}, ${FONT}`;
+
 export const TYPOGRAPHY: Record<Typography, TextStyle> = {
   title_01: { fontFamily: FONT, fontSize: 32, lineHeight: 40, fontWeight: '700' },
   title_02: { fontFamily: FONT, fontSize: 26, lineHeight: 34, fontWeight: '700' },

@@ -5,6 +5,7 @@ import { NAVIGATION_BAR_HEIGHT, BRANDS_NEEDING_WORKAROUND } from '../../core/app
 import { deviceInfo } from '../../core/deviceInfo';
 import { Spinner } from '../controls/Spinner';
 import { TypographyText } from '../text/TypographyText';
+import { withFontFallback } from '../text/typography';
 import { ProgressRing } from '../controls/Spinner';
 import { Palette } from '../../theme/palette';
 import { accessibilityProperties } from '../automation';
@@ -210,7 +211,7 @@ export const Input = memo(function Input({ placeholder, value, onChangeText, onS
       ref={ref}
       {...accessibilityProperties('globalsearch-text-input')}
       testID="globalsearch-text-input"
-      style={{ flex: 1, fontFamily: 'OpenSans-Regular', fontWeight: 'normal', fontSize: 16, lineHeight: 24, color }}
+      style={{ flex: 1, fontFamily: withFontFallback('OpenSans-Regular'), fontWeight: 'normal', fontSize: 16, lineHeight: 24, color }}
       selectionColor={Palette.withAlpha(color, 0.5)}
       placeholderTextColor={Palette.get('color_typography_secondary')}
       placeholder={placeholder}

@@ -1,6 +1,6 @@
 // The body of content detail screens: a cover with badges and title, a tab bar, the active tab's content,
 // and a header bar that fades in once the cover has scrolled away.
-import { memo, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { memo, useEffect, useMemo, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { Animated, Dimensions, Image, StatusBar, View } from 'react-native';
 import { i18n } from '../../i18n';
 import { Palette } from '../../theme';
@@ -20,11 +20,25 @@ export { SIMPLE_ACTION, DOWNLOAD_ACTION, DOWNLOADED_ACTION };
 export type { HeaderAction };
 export const TABBAR_HEIGHT = 48;
 
+/** A tab whose body is a long list: drawn by a virtualised list under the cover, so only the rows in reach mount. */
+export interface TabList<T> {
+  data: readonly T[];
+  keyOf(item: T): string;
+  renderItem(item: T): ReactElement;
+  /** Drawn above the rows (a count line, say). */
+  header?: ReactNode;
+}
+
 export interface TabRecord {
   title: string;
   render: () => ReactNode;
   hidden?: boolean;
+  /** When set, the tab's rows are virtualised and `render` is not used. */
+  list?: TabList<never>;
 }
+
+/** Types a tab's list for the record, which does not know the row type. */
+export const tabList = <T,>(list: TabList<T>): TabList<never> => list as unknown as TabList<never>;
 
 export const visibleTabs = (tabs: readonly TabRecord[] = []) => tabs.filter((tab) => tab.hidden !== true);
 
@@ -137,43 +151,61 @@ function ParallaxLayoutBase({ title, type, typeLabel, imageUrl, onBackPress, add
   const downloaded = actions?.some((action) => action.type === DOWNLOADED_ACTION);
   const circle = { width: 40, height: 40, borderRadius: 20, backgroundColor: Palette.withAlpha(Palette.get('color_layout_overlay_dark'), 0.5), alignItems: 'center' as const, justifyContent: 'center' as const };
   const tabTitles = shown.map((tab) => tab.title);
+  const list = shown[activeTab]?.list;
+  const onScroll = useMemo(() => Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], { useNativeDriver: true }), [scrollY]);
+  const head = (
+    <>
+      <View style={{ height: coverHeight }}>
+        <Image source={cover as never} onError={onCoverError} style={{ width: '100%', height: coverHeight }} resizeMode="cover" />
+        <View style={{ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: Palette.withAlpha(Palette.get('color_layout_overlay_dark'), 0.5) }} />
+        <View style={{ position: 'absolute', left: 16, right: 16, bottom: 16 }}>
+          <View style={{ flexDirection: 'row', flexWrap: 'wrap', marginBottom: 8 }}>
+            {badge ? (
+              <View style={{ marginRight: 4 }} {...accessibilityProperties(`Course_Badge|${typeLabel}|`)}>
+                <BadgeStatus text={badge} theme="light" />
+              </View>
+            ) : null}
+            {additionalBadges.map((extra, index) => (
+              <View key={`${extra.label}-${index}`} style={{ marginRight: 4 }}>
+                <BadgeStatus text={extra.label} theme={extra.theme as never} />
+              </View>
+            ))}
+          </View>
+          <TypographyText typography="title_03" numberOfLines={2} ellipsizeMode="tail" style={{ color: Palette.get('color_typography_negative') }} {...accessibilityProperties('Course_Title')}>
+            {title}
+          </TypographyText>
+        </View>
+      </View>
+      <TabBar tabs={tabTitles} selectedTab={activeTab} onChangeTab={onChangeTab} />
+    </>
+  );
 
   return (
     <View style={{ flex: 1 }}>
-      <Animated.ScrollView
-        ref={scroll as never}
-        bounces={false}
-        showsVerticalScrollIndicator={false}
-        nestedScrollEnabled={false}
-        scrollEventThrottle={1}
-        onScroll={Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], { useNativeDriver: true })}
-      >
-        <View style={{ height: coverHeight }}>
-          <Image source={cover as never} onError={onCoverError} style={{ width: '100%', height: coverHeight }} resizeMode="cover" />
-          <View style={{ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: Palette.withAlpha(Palette.get('color_layout_overlay_dark'), 0.5) }} />
-          <View style={{ position: 'absolute', left: 16, right: 16, bottom: 16 }}>
-            <View style={{ flexDirection: 'row', flexWrap: 'wrap', marginBottom: 8 }}>
-              {badge ? (
-                <View style={{ marginRight: 4 }} {...accessibilityProperties(`Course_Badge|${typeLabel}|`)}>
-                  <BadgeStatus text={badge} theme="light" />
-                </View>
-              ) : null}
-              {additionalBadges.map((extra, index) => (
-                <View key={`${extra.label}-${index}`} style={{ marginRight: 4 }}>
-                  <BadgeStatus text={extra.label} theme={extra.theme as never} />
-                </View>
-              ))}
-            </View>
-            <TypographyText typography="title_03" numberOfLines={2} ellipsizeMode="tail" style={{ color: Palette.get('color_typography_negative') }} {...accessibilityProperties('Course_Title')}>
-              {title}
-            </TypographyText>
+      {list ? (
+        <Animated.FlatList
+          ref={scroll as never}
+          bounces={false}
+          showsVerticalScrollIndicator={false}
+          scrollEventThrottle={1}
+          onScroll={onScroll}
+          data={list.data as never[]}
+          keyExtractor={(item: never) => list.keyOf(item)}
+          renderItem={({ item }: { item: never }) => list.renderItem(item)}
+          ListHeaderComponent={<>{head}{list.header}</>}
+          style={{ backgroundColor: Palette.get('color_layout_surface') }}
+          initialNumToRender={12}
+          windowSize={7}
+          removeClippedSubviews
+        />
+      ) : (
+        <Animated.ScrollView ref={scroll as never} bounces={false} showsVerticalScrollIndicator={false} nestedScrollEnabled={false} scrollEventThrottle={1} onScroll={onScroll}>
+          {head}
+          <View style={{ backgroundColor: Palette.get('color_layout_surface') }}>
+            <ViewStack activeView={activeTab}>{shown.map((tab, index) => <View key={`${tab.title}-${index}`}>{tab.render()}</View>)}</ViewStack>
           </View>
-        </View>
-        <TabBar tabs={tabTitles} selectedTab={activeTab} onChangeTab={onChangeTab} />
-        <View style={{ backgroundColor: Palette.get('color_layout_surface') }}>
-          <ViewStack activeView={activeTab}>{shown.map((tab, index) => <View key={`${tab.title}-${index}`}>{tab.render()}</View>)}</ViewStack>
-        </View>
-      </Animated.ScrollView>
+        </Animated.ScrollView>
+      )}
       <View style={{ position: 'absolute', top: 0, left: 0, right: 0, height: headerHeight, justifyContent: 'flex-end' }}>
         <View style={{ position: 'absolute', left: 8, right: 8, bottom: 8, flexDirection: 'row', justifyContent: 'space-between' }}>
           <View style={circle} accessibilityLabel="icon-button-back">

@@ -7,7 +7,7 @@ export const OverlaySpinner = deferred<typeof OverlaySpinnerType>(() => import('
 export { SearchInput } from './SearchInput';
 export { Stars, Rating, RatingBase, openFile } from './Stars';
 export { ListContentItem, ContentImage, CalendarAvatar, ListCalendarItem } from './ListContentItem';
-export { ParallaxLayout, TabBar, TABBAR_HEIGHT, ViewStack, ExpandableHtml, SIMPLE_ACTION, DOWNLOAD_ACTION, DOWNLOADED_ACTION } from './ParallaxLayout';
-export type { TabRecord, HeaderAction } from './ParallaxLayout';
+export { ParallaxLayout, tabList, TabBar, TABBAR_HEIGHT, ViewStack, ExpandableHtml, SIMPLE_ACTION, DOWNLOAD_ACTION, DOWNLOADED_ACTION } from './ParallaxLayout';
+export type { TabRecord, TabList, HeaderAction } from './ParallaxLayout';
 export { ErrorBoundary, ErrorView } from './ErrorBoundary';
 export type { ErrorBoundaryProps } from './ErrorBoundary';

@@ -89,6 +89,25 @@ describe('activity stream widget', () => {
     await screen.findByText('Following');
   });
 
+  it('an enrolment card shows the learner it is about, the viewer only on their own', async () => {
+    store.dispatch({ type: LOGIN_SUCCESS, payload: { user: { userId: '7', username: 'lea', firstname: 'Lea', lastname: 'Rossi', avatar: { remote: 'https://a.test/lea.png' } } } });
+    show();
+    const enrolment = (id: string, userId: string, username: string) =>
+      ({ flowType: 'enrollment', enrollmentId: id, userId, name: `Course ${id}`, description: '', username, email: '', courseType: 'elearning', when: '', contentType: 'e-learning', courseId: Number(id), score: '0.0' }) as ActivityStreamItem;
+    answer(cursor(3), [enrolment('3', '7', 'lea'), enrolment('5', '9', 'mneri')]);
+    const header = async (title: string) => {
+      let node: HTMLElement | null = await screen.findByText(title);
+      while (node && !node.querySelector('img, [aria-label*="avatar" i]')) node = node.parentElement;
+      return node as HTMLElement;
+    };
+    const own = await header('You have been enrolled into');
+    const other = await header('mneri Has been enrolled into');
+    expect(own.innerHTML).toContain('lea.png');
+    expect(other.innerHTML).not.toContain('lea.png');
+    expect(other.textContent).not.toContain('LR');
+    expect(other.textContent).toMatch(/^MN/);
+  });
+
   it('deleting an own question asks first, takes the card away at once and confirms only when the platform has', async () => {
     show();
     answer(cursor(3));

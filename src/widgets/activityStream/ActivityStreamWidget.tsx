@@ -27,7 +27,7 @@ import { usePageBus, WidgetEmptySlate, WidgetTitle } from '../common/WidgetParts
 import './logic';
 import { activityStreamWidgetActions as A } from './actions';
 import { relativePhrase } from './mappers';
-import { canAnswer, enrollmentTitle, getUser, hasMorePages, type CommentSettings } from './rules';
+import { canAnswer, enrollmentPerson, enrollmentTitle, getUser, hasMorePages, type CommentSettings } from './rules';
 import type { ActivityStreamEntry, ActivityStreamItem, AssetActivity, EnrollmentActivity, QuestionActivity } from './types';
 
 interface Navigation {
@@ -171,9 +171,10 @@ function ActivityStreamWidgetBase(props: ActivityStreamWidgetProps) {
     return out;
 
     function enrollmentCard(item: EnrollmentActivity) {
+      const learner = enrollmentPerson(item, me);
       return G.generateActivityStreamEnrollment({
         id: `${uidWidget}_enrollment_${item.enrollmentId}`,
-        avatar: { ...header(enrollmentTitle(item, me), item.when, me.avatarUrl, me.fullname) },
+        avatar: { ...header(enrollmentTitle(item, me), item.when, learner.avatarUrl, learner.name) },
         navigateToCourse: (courseId: unknown) => go('CourseScreen', { courseId }),
         navigateToLP: (learningPlanId: unknown) => go('LearningPlanScreen', { learningPlanId }),
         item,

@@ -98,9 +98,10 @@ describe('items', () => {
   });
 
   it.each([
-    [{ is_related: true, related_kind: 'channel' }, { title: '', name: 'News', channel_id: 3 }, 'News', { id: '3', type: 'CHANNEL' }],
-    [{ is_related: true, related_kind: 'verasol' }, { title: 'Harbour', id: 7001 }, 'Harbour', { id: '7001', type: 'ASSET' }],
-    [{ is_related: false, related_kind: 'verasol' }, { title: 'Harbour', id: 7001 }, undefined, { id: '7001', type: 'ASSET' }],
+    [{ is_related: true, related_kind: 'channel' }, { title: '', name: 'News', channel_id: 3 }, 'News', { id: 3, type: 'CHANNEL' }],
+    [{ is_related: true, related_kind: 'channel' }, { title: '', name: 'News', channel_id: '3' }, 'News', { id: '3', type: 'CHANNEL' }],
+    [{ is_related: true, related_kind: 'verasol' }, { title: 'Harbour', id: 7001 }, 'Harbour', { id: 7001, type: 'ASSET' }],
+    [{ is_related: false, related_kind: 'verasol' }, { title: 'Harbour', id: '7001' }, undefined, { id: '7001', type: 'ASSET' }],
     [{ is_related: true, related_kind: 'learning_object' }, { title: 'C', url: '/learn/course/301/lo/5' }, 'C', { id: '301', type: 'LEARNING_OBJECT', subId: '5' }],
     [{ is_related: true, related_kind: 'forum' }, { title: 'F' }, 'F', undefined],
   ])('related %j', (metadata, related, content, link) => {

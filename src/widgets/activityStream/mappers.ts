@@ -4,7 +4,7 @@ import relativeTime from 'dayjs/plugin/relativeTime';
 import { dayjs } from '../../core/utils/dayjs';
 import { buildUrlWithProtocol } from '../../core/utils/urlUtils';
 import { assetMappers, type AssetComment } from '../../share';
-import { isRecord, readArray, readBoolean, readNumber, readRecord, readString, type WireRecord } from '../../core/utils/readers';
+import { isRecord, readArray, readBoolean, readId, readNumber, readRecord, readString, type WireRecord } from '../../core/utils/readers';
 import type {
   ActivityOwner,
   ActivityStreamCursor,
@@ -110,12 +110,12 @@ export function toRelatedInternalLink(related: unknown, kind: unknown): RelatedI
   const r = readRecord(related);
   switch (kind) {
     case 'channel': {
-      const id = readString(r.channel_id);
-      return id ? { id, type: 'CHANNEL' } : undefined;
+      const id = readId(r.channel_id);
+      return id !== undefined ? { id, type: 'CHANNEL' } : undefined;
     }
     case 'verasol': {
-      const id = readString(r.id);
-      return id ? { id, type: 'ASSET' } : undefined;
+      const id = readId(r.id);
+      return id !== undefined ? { id, type: 'ASSET' } : undefined;
     }
     case 'learning_object': {
       const [course, lo] = digitRuns(readString(r.url) ?? '');

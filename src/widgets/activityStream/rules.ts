@@ -41,6 +41,15 @@ export function enrollmentTitle(item: EnrollmentActivity, me: FeedUser): string 
   return `${item.username || item.email} ${i18n.t('standard.has been enrolled into')}`;
 }
 
+/**
+ * Whose face an enrolment card shows: the viewer's own for their own enrolment; for another learner's,
+ * that learner's name (the record carries no picture), never the viewer's.
+ */
+export function enrollmentPerson(item: EnrollmentActivity, me: FeedUser): { avatarUrl: string; name: string } {
+  if (me.id !== '' && item.userId === me.id) return { avatarUrl: me.avatarUrl, name: me.fullname };
+  return { avatarUrl: '', name: item.username || item.email };
+}
+
 export interface CommentSettings {
   allowAskTheExpertButton?: boolean;
   allowComments?: boolean;

@@ -69,7 +69,8 @@ export interface AssetActivity {
 }
 
 export interface RelatedInternalLink {
-  id: string;
+  /** As the platform sends it; a learning object's course id is the digits of its address. */
+  id: string | number;
   type: 'CHANNEL' | 'ASSET' | 'LEARNING_OBJECT';
   subId?: string;
 }

@@ -24,7 +24,7 @@ import {
 import { searchActions } from './actions';
 import type { LatestEntry } from './actions';
 import type { SearchResultItem } from './mappers';
-import { FIRST_GROUP, RESULTS_PAGE_SIZE, SUGGESTIONS_PAGE_SIZE, TYPING_DELAY_MS, resultTarget, rowPlaceholder, shouldLoadMore } from './rules';
+import { FIRST_GROUP, RESULTS_PAGE_SIZE, SUGGESTIONS_PAGE_SIZE, TYPING_DELAY_MS, resultTarget, rowPlaceholder, shouldLoadMore, shownCount } from './rules';
 
 interface Navigation {
   navigate: (route: string, params?: Record<string, unknown>) => void;
@@ -179,9 +179,13 @@ function GlobalSearchScreenBase(props: GlobalSearchScreenProps) {
   const isLoading = search.sendingRequest;
   let content = null;
   if (search.status === 'SEARCH') {
+    const count = shownCount(search);
     content = (
       <View style={{ flex: 1 }}>
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} {...accessibilityProperties('globalsearch-scroll-chips')} style={styles.chips}>
+        <ScrollView horizontal showsHorizontalScrollIndicator={false} {...accessibilityProperties('globalsearch-scroll-chips')}
+          style={styles.chips}
+          contentContainerStyle={styles.chipsContent}
+        >
           {search.tabGlobalSearch.map((tab) => (
             <Chip
               key={String(tab.group)}
@@ -192,9 +196,9 @@ function GlobalSearchScreenBase(props: GlobalSearchScreenProps) {
             />
           ))}
         </ScrollView>
-        {!isLoading && search.totalItems > 0 ? (
-          <Text typography="title_05" style={[styles.header, { color: Palette.get('color_typography_secondary') }]} {...accessibilityProperties(`count_${search.totalItems}`)}>
-            {`${search.totalItems} ${i18n.t('standard.items')}`}
+        {!isLoading && count > 0 ? (
+          <Text typography="title_05" style={[styles.header, { color: Palette.get('color_typography_secondary') }]} {...accessibilityProperties(`count_${count}`)}>
+            {`${count} ${i18n.t('standard.items')}`}
           </Text>
         ) : null}
         {search.totalItems !== 0 || isLoading ? (
@@ -301,7 +305,9 @@ export const GlobalSearchScreen = memo(inject([InjectParamKey.MODAL_DIALOG])(Glo
 export default GlobalSearchScreen;
 
 const styles = StyleSheet.create({
-  chips: { flexGrow: 0, paddingHorizontal: 12, paddingVertical: 8 },
+  // The list below is long: without holding its height the chip row would be squeezed under it.
+  chips: { flexGrow: 0, flexShrink: 0 },
+  chipsContent: { paddingHorizontal: 12, paddingVertical: 8 },
   header: { paddingHorizontal: 16, paddingVertical: 12 },
   slate: { alignItems: 'center', justifyContent: 'center', padding: 24 },
 });

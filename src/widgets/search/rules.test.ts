@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
-import { toCourseSuggestions, toFilterData, toTabs, type SearchResultItem } from './mappers';
-import { resultTarget, shouldLoadMore } from './rules';
+import { toCourseSuggestions, toFilterData, toGlobalSearchResponse, toTabs, type SearchResultItem } from './mappers';
+import { searchActions } from './actions';
+import { searchInitialState, searchReducer } from './reducer';
+import { resultTarget, shouldLoadMore, shownCount } from './rules';
 
 const item = (over: Partial<SearchResultItem>): SearchResultItem => ({ ...toCourseSuggestions({ id: 7 }, 'https://a.test'), ...over });
 
@@ -51,5 +53,27 @@ describe('search replies', () => {
     [{ hasMoreData: true, loadingMoreRequest: false, sendingRequest: true }, false],
   ])('a further page with %o: %s', (state, asked) => {
     expect(shouldLoadMore(state)).toBe(asked);
+  });
+});
+
+describe('the count above the results', () => {
+  const course = (id: number) => ({ id, type: 'EsAgentCourse', title: `Safety ${id}`, course_type: 'elearning' });
+  const question = (id: number) => ({ id, type: 'EsAgentQandA', title: `Safe? ${id}` });
+  const reply = (hits: unknown[], total: number, end: boolean) => toGlobalSearchResponse({ results: hits, grand_total: total, end_of_results: end }, 'https://a.test');
+  const courses = (from: number, n: number) => Array.from({ length: n }, (_, i) => course(from + i));
+  it.each([
+    // 28 hits of which 2 are questions: the count ends at the 26 rows there are.
+    ['questions on the last page', [[courses(1, 24), 28, false], [[...courses(25, 2), question(1), question(2)], 28, true]], [28, 26]],
+    ['questions on the first page', [[[question(1), question(2), ...courses(1, 22)], 28, false], [courses(23, 4), 28, true]], [26, 26]],
+    ['nothing held back', [[courses(1, 3), 3, true]], [3]],
+  ] as const)('%s', (_name, pages, counts) => {
+    let state = searchReducer(searchInitialState, searchActions.getTab('saf', 24));
+    const seen: number[] = [];
+    pages.forEach(([hits, total, end], index) => {
+      const page = reply([...hits], total, end);
+      state = searchReducer(state, index === 0 ? searchActions.getSearchDataSuccess(page) : searchActions.getMoreSearchDataSuccess(page));
+      seen.push(shownCount(state));
+    });
+    expect(seen).toEqual(counts);
   });
 });

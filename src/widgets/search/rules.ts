@@ -27,3 +27,10 @@ export const shouldLoadMore = (state: { hasMoreData: boolean; loadingMoreRequest
 /** The placeholder of a row: a learning object's container type, else its own. */
 export const rowPlaceholder = (item: SearchResultItem) =>
   (item.type === 'generic_lo' ? item.parentCourseType : item.typePlaceholder) || 'default';
+
+/**
+ * The count above the results: the platform's total less the hits held back so far (questions, unknown
+ * types), so that once every page is in it matches the rows a person can scroll through.
+ */
+export const shownCount = (state: { totalItems: number; hitsReceived: number; searchResult: readonly unknown[] }) =>
+  Math.max(state.searchResult.length, state.totalItems - Math.max(0, state.hitsReceived - state.searchResult.length));

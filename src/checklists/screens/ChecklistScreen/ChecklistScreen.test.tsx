@@ -229,6 +229,17 @@ describe('who sees which actions', () => {
     expect(screen.getByText('Waiting for your approval since')).toBeTruthy();
   });
 
+  it('the approver, leaving a read-only field on the way to the approval, sends the decision alone', async () => {
+    store.dispatch({ type: LOGIN_SUCCESS, payload: { user: { userId: '30', username: 'cora' } } });
+    await open(waiting());
+    const field = screen.getByLabelText('answer-Q1');
+    fireEvent.focus(field);
+    fireEvent.blur(field);
+    fireEvent.click(screen.getByLabelText('checklist-approve'));
+    expect(saves()).toHaveLength(0);
+    expect(navigation.navigate).toHaveBeenCalledWith('ChecklistApprovalScreenst', expect.objectContaining({ isApproveMode: true }));
+  });
+
   it('a history row shows with more than one attempt and opens the history with the checklist', async () => {
     const checklist = waiting({
       approval: {

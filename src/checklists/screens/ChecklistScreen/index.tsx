@@ -93,7 +93,9 @@ function ChecklistScreen(props: ChecklistScreenProps) {
   const onSaveAnswers = useCallback(
     (isADraft: boolean, callbacks?: Callbacks) => {
       const current = latest.current;
-      if (!current) return;
+      // A read-only checklist (the approver's view, a sent one) has nothing of this user's to save: the
+      // platform refuses it, and a read-only field still reports being left.
+      if (!current || current.readonly) return;
       const checked = getChecklistWithErrorChecking(current, isADraft);
       keep(checked.checklist);
       setReviewError(checked.reviewError);

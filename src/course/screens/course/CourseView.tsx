@@ -38,6 +38,7 @@ function CourseViewBase({ type, model, showModalDialog }: Props) {
     type,
     enterStatus: model.enterStatus,
     poweruser: model.isAnEnrolledPowerUser,
+    playable: model.playable,
     hasItems,
     openSessions,
     enrolledInSession,

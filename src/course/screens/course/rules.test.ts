@@ -75,11 +75,11 @@ describe('the dialog the course screen describes', () => {
     ['webinar to enrol in', input({ course: course({ type: 'webinar', enterStatus: { status: 'enroll' } }) }), 'R7'],
     ['classroom with sessions', input({ course: course({ type: 'classroom', sessions: [session] }) }), 'R8'],
     ['a playable e-learning course', input(), undefined],
-    // The missing e-mail hides nothing while no e-signature dialog is wanted.
+    // Offline and the missing e-mail end the choice even while no e-signature dialog is wanted.
     [
       'e-mail-only tenant, no e-mail, classroom',
       input({ authTypes: EMAIL_ONLY, userEmail: '', course: course({ type: 'classroom', sessions: [session] }) }),
-      'R8',
+      'R2',
     ],
     [
       'e-mail-only tenant, no e-mail, webinar to enrol in',
@@ -88,13 +88,21 @@ describe('the dialog the course screen describes', () => {
         userEmail: '',
         course: course({ type: 'webinar', enterStatus: { status: 'enroll' } }),
       }),
+      'R2',
+    ],
+    [
+      'the authenticator app on too, no e-mail, webinar to enrol in',
+      input({
+        authTypes: [...EMAIL_ONLY, { type: 'authenticatorapp', enabled: true }],
+        userEmail: '',
+        course: course({ type: 'webinar', enterStatus: { status: 'enroll' } }),
+      }),
       'R7',
     ],
-    // Offline hides nothing either while no e-signature dialog is wanted.
     [
       'offline, webinar to enrol in',
       input({ offline: true, course: course({ type: 'webinar', enterStatus: { status: 'enroll' } }) }),
-      'R7',
+      'R1',
     ],
     [
       'offline, unpaid with the shop plug-in',
@@ -104,13 +112,14 @@ describe('the dialog the course screen describes', () => {
         ecommerceActive: true,
         course: course({ type: 'classroom', price: 20, enterStatus: { status: 'enroll' } }),
       }),
-      'R4',
+      'R1',
     ],
     [
       'offline, classroom with sessions',
       input({ offline: true, course: course({ type: 'classroom', sessions: [session] }) }),
-      'R8',
+      'R1',
     ],
+    ['offline, a playable e-learning course', input({ offline: true }), 'R1'],
     [
       'in a playable plan, so not unpaid',
       input({
@@ -127,6 +136,46 @@ describe('the dialog the course screen describes', () => {
       'R8',
     ],
   ])('%s: %s', (_name, given, expected) => expect(chooseModal(given)).toBe(expected));
+
+  // The classroom controller's table, row by row (row 7, the unenrolment confirmation, is "otherwise").
+  const classroom = (over: Partial<Course> = {}) => course({ type: 'classroom', sessions: [session], ...over });
+  it.each([
+    ['1: offline', input({ offline: true, enrolled: false, ecommerceActive: true, course: classroom({ price: 9 }) }), 'R1'],
+    ['2: no e-mail', input({ authTypes: EMAIL_ONLY, userEmail: '', course: classroom() }), 'R2'],
+    ['3: e-signature wanted', input({ esignatureVisible: true, enrolled: false, course: classroom({ price: 9 }) }), 'R3'],
+    ['4: paid, shop on', input({ enrolled: false, ecommerceActive: true, course: classroom({ price: 9 }) }), 'R4'],
+    ['4: paid, shop off', input({ enrolled: false, course: classroom({ price: 9 }) }), undefined],
+    ['5: no sessions to enrol in', input({ course: classroom({ sessions: [], enterStatus: { status: 'enroll' } }) }), 'R5'],
+    [
+      '6: to buy in a playable plan',
+      input({
+        enrolled: false,
+        course: classroom({ enterStatus: { status: 'buy' }, learningPlans: [1], lpEnterStatus: { status: 'play' } }),
+      }),
+      'R6',
+    ],
+    ['7: otherwise', input({ course: classroom() }), 'R8'],
+  ])('classroom row %s', (_name, given, expected) => expect(chooseModal(given)).toBe(expected));
+
+  // The webinar controller's table, row by row.
+  const webinar = (over: Partial<Course> = {}) => course({ type: 'webinar', ...over });
+  it.each([
+    ['1: offline', input({ offline: true, course: webinar({ enterStatus: { status: 'enroll' } }) }), 'R1'],
+    ['2: no e-mail', input({ authTypes: EMAIL_ONLY, userEmail: '', course: webinar({ enterStatus: { status: 'enroll' } }) }), 'R2'],
+    ['3: e-signature wanted', input({ esignatureVisible: true, course: webinar({ enterStatus: { status: 'enroll' } }) }), 'R3'],
+    ['4: paid, shop on', input({ enrolled: false, ecommerceActive: true, course: webinar({ price: 9 }) }), 'R4'],
+    ['5: paid, shop off', input({ enrolled: false, course: webinar({ price: 9, enterStatus: { status: 'enroll' } }) }), undefined],
+    [
+      '6: to buy in a playable plan',
+      input({
+        enrolled: false,
+        course: webinar({ enterStatus: { status: 'buy' }, learningPlans: [1], lpEnterStatus: { status: 'play' } }),
+      }),
+      'R6',
+    ],
+    ['7: to enrol in', input({ course: webinar({ enterStatus: { status: 'enroll' } }) }), 'R7'],
+    ['8: anything else', input({ course: webinar() }), undefined],
+  ])('webinar row %s', (_name, given, expected) => expect(chooseModal(given)).toBe(expected));
 
   it.each([
     [{ hasESignatureEnabled: true, esignatureStatus: 'pending' }, false, true],

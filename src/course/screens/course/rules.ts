@@ -45,15 +45,14 @@ export function isUnpaid(course: Course, enrolled: boolean): boolean {
 }
 
 /**
- * Which dialog record the screen describes. Offline mode and the missing e-mail only outrank the others
- * while the e-signature dialog is wanted; otherwise they would hide every later notice offline and on
- * an e-mail-only tenant.
+ * Which dialog record the screen describes; the first row that holds ends the choice. Offline, and for a
+ * user without e-mail where e-mail is the only check, the e-signature rows hold whether or not their
+ * dialog is wanted, so no purchase, enrolment or unenrolment dialog can be wanted there.
  */
 export function chooseModal(input: ModalInputs): ModalRecordName | undefined {
   const { course, offline, authTypes, userEmail, esignatureVisible, enrolled, ecommerceActive } = input;
-  if (offline && esignatureVisible) return 'R1';
-  if (esignatureVisible && !authOn(authTypes, 'authenticatorapp') && authOn(authTypes, 'email') && !userEmail)
-    return 'R2';
+  if (offline) return 'R1';
+  if (!authOn(authTypes, 'authenticatorapp') && authOn(authTypes, 'email') && !userEmail) return 'R2';
   if (esignatureVisible) return 'R3';
   if (isUnpaid(course, enrolled)) return ecommerceActive ? 'R4' : undefined;
   const internal = getInternalStatus(course);
@@ -111,6 +110,17 @@ export function eSignatureNotRequired(course: Course | undefined, item: { type?:
 // ---- playing ----
 
 export const isOpen = (course: Course) => getEnterStatus(course) === 'play' && course.canEnterReason === undefined;
+
+/**
+ * The classic layout's test: internal status "play" and no reason to refuse, so a course in its soft
+ * deadline plays whatever its enter status says.
+ */
+export const getPlayable = (course: Course | undefined): boolean =>
+  course !== undefined && getInternalStatus(course) === 'play' && course.canEnterReason === undefined;
+
+/** Questions on the classic layout also need at least one learning object to ask about. */
+export const getAskExpertFeatureEnabled = (questionsEnabled: boolean, flat: readonly CourseTreeNode[]): boolean =>
+  questionsEnabled && flat.length > 0;
 
 /**
  * The first learning object the route names: its id is the route's id, or a SCO of that package
@@ -217,6 +227,8 @@ export interface LabelInputs {
   type: string;
   enterStatus?: string;
   poweruser: boolean;
+  /** The course opens although its enter status is not "play" (its soft deadline runs). */
+  playable?: boolean;
   hasItems: boolean;
   openSessions: boolean;
   enrolledInSession: boolean;
@@ -227,12 +239,13 @@ export function bottomLabelKey({
   type,
   enterStatus,
   poweruser,
+  playable,
   hasItems,
   openSessions,
   enrolledInSession,
   joinable,
 }: LabelInputs): string | undefined {
-  const status = poweruser ? 'play' : enterStatus;
+  const status = poweruser || playable ? 'play' : enterStatus;
   if (type === 'classroom') {
     if (status === 'enroll') return openSessions ? 'mobile.choose session' : 'standard.Enroll';
     if (status === 'play') return enrolledInSession ? undefined : openSessions ? 'mobile.choose session' : undefined;

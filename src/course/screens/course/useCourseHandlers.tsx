@@ -16,7 +16,6 @@ import {
 } from '../../../core/selectors';
 import type { ErrorInfo } from '../../../core/types';
 import { dayjs } from '../../../core/utils/dayjs';
-import { enterStatusRules } from '../../../core/utils/enterStatusRules';
 import { extractLoId } from '../../../core/utils/generalUtils';
 import { appRegexes } from '../../../core/utils/appRegexes';
 import { i18n } from '../../../i18n';
@@ -57,6 +56,7 @@ import {
   fetchNotices,
   findRouteLearningObject,
   findWebinarRefSessionDate,
+  getAskExpertFeatureEnabled,
   isOpen,
   playChoice,
   raisesESignatureGate,
@@ -102,6 +102,13 @@ export interface HandlerOptions {
   powerUserRows: boolean;
   /** Questions may be posted when the course has content (else when questions are enabled). */
   postQuestionsWhenRows: boolean;
+  /**
+   * Whether the course opens, for its rows, header menu and button: the classic layout goes by the
+   * internal status, so a soft deadline opens it; the typed controllers by the enter status.
+   */
+  isPlayable: (course: Course) => boolean;
+  /** Questions are offered only for a course with at least one learning object. */
+  questionsNeedContent: boolean;
 }
 
 export const VIEWER_EVENTS: Record<string, string> = {
@@ -161,7 +168,7 @@ export function useCourseHandlers(props: CourseRouteProps, options: HandlerOptio
   const ecommerce = Boolean(useSelector(CS.getEcommerceActive));
   const price = useSelector(CS.getPrice);
   const commentsEnabled = Boolean(useSelector(CS.getCommentsFeatureEnabled));
-  const questionsEnabled = Boolean(useSelector(CS.getAskExpertFeatureEnabled));
+  const questionsOn = Boolean(useSelector(CS.getAskExpertFeatureEnabled));
   const commentUser = useSelector(ES.getCommentUser);
   const containsDownloadable = Boolean(useSelector(ES.courseContainsDownloadableLos));
   const courseDownload = useSelector(ES.getCurrentCourseDownloadProgress);
@@ -170,6 +177,7 @@ export function useCourseHandlers(props: CourseRouteProps, options: HandlerOptio
 
   const course = slice?.course;
   const offline = Boolean(appConfig?.offlineMode);
+  const questionsEnabled = options.questionsNeedContent ? getAskExpertFeatureEnabled(questionsOn, flat) : questionsOn;
   const bootstrap = appConfig?.bootstrap as
     { settings?: { enableExternalTincan?: unknown; eSignature?: { authTypes?: unknown } } } | undefined;
 
@@ -649,7 +657,7 @@ export function useCourseHandlers(props: CourseRouteProps, options: HandlerOptio
     [onPressLearningObject, dialogs, dispatch, currentCourseId, then, openSheet],
   );
   const buildRows = useMemo(() => createRowBuilder(), []);
-  const playable = Boolean(course) && isOpen(course as Course) && enterStatusRules.getInternalStatus(course) === 'play';
+  const playable = course !== undefined && options.isPlayable(course);
   const downloadable = !course || (course.type !== 'classroom' && course.type !== 'webinar');
   const losCompleted = downloads?.losCompleted;
   const downloadedSet = useMemo(() => new Set((losCompleted ?? []).map(String)), [losCompleted]);

@@ -58,7 +58,8 @@ export const SkillSelectionScreenView = memo(function SkillSelectionScreenView({
         <SearchInput text={model.text} placeholder={i18n.t('mobile.Search skills you are interested in')} onChangeText={model.onChangeText} />
         {model.selectedSkills.length > 0 ? (
           <View style={[styles.strip, { borderBottomColor: Palette.get('color_border_neutral') }]}>
-            <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.chips}>
+            {/* A tap on a chip while typing acts at once instead of only closing the keyboard. */}
+            <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.chips} keyboardShouldPersistTaps="handled">
               {model.selectedSkills.map((skill) => (
                 <View key={skill.code} style={styles.chip}>
                   <Chip chipKey={skill.code} label={skill.name} disabled={model.sending} onClose={() => model.onRemoveChip(skill.code)} />

@@ -4,10 +4,11 @@ import { NavigationContext } from '@react-navigation/native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setAliasDomain, updateBootstrap } from '../../../core/appConfig/actions';
+import { setAliasDomain, setOfflineMode, updateBootstrap } from '../../../core/appConfig/actions';
 import type { Action } from '../../../core/types';
 import { i18n } from '../../../i18n';
 import { createAppStore } from '../../../slices';
+import { memory } from '../../../test/platform';
 import { ModalDialogProvider, SnackbarProvider } from '../../../ui';
 import * as A from '../../actions';
 import type { LaunchParams, PlayerScreenItem } from '../../types';
@@ -136,5 +137,40 @@ describe('course player', () => {
     expect(await screen.findByText(i18n.t('mobile.Coming soon'))).toBeTruthy();
     fireEvent.click(screen.getByText(i18n.t('standard.OK')));
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('the play link of a web package', () => {
+  const LINK = 'acmeplayer://play/7';
+  const unfortunate = () => screen.queryByText(/^Unfortunate your request can’t\s+be satisfied$/);
+  const downloaded = (id: string, type: string) =>
+    item(id, type, {
+      currentResourceItem: { originalDomain: 'https://acme.test', type, resourceId: '7', metadata: { deepLinkPlay: LINK } },
+      currentTrackingItem: { originalDomain: 'https://acme.test', userId: '12', resourceId: '7', type, tracks: {} },
+    });
+
+  // Only an online web package opens its play link; a downloaded package offline plays from its copy,
+  // and a link of the object shown before is not this object's.
+  it.each([
+    ['a downloaded package offline, its copy has a link', true, downloaded('1', 'scormorg'), undefined, { alert: 0, closed: 0 }],
+    ['a downloaded package online, its copy has a link', false, downloaded('1', 'scormorg'), { id: '1', url: 'https://x/a' }, { alert: 1, closed: 0 }],
+    ['an online xAPI package with its own link', false, item('1', 'tincan'), { id: '1', url: 'https://x/a', mobilePlayDeepLink: LINK }, { alert: 1, closed: 0 }],
+    ['an online package, the link of another object', false, item('1', 'tincan'), { id: '9', url: 'https://x/a', mobilePlayDeepLink: LINK }, { alert: 0, closed: 0 }],
+  ] as const)('%s', async (_name, offline, one, embeddable, expected) => {
+    if (offline) store.dispatch(setOfflineMode());
+    show([one]);
+    // The platform's answer for the object asked for, or one still held from an object shown before.
+    if (embeddable) act(() => void store.dispatch(A.fetchEmbeddableSuccess({ ...embeddable })));
+    await settle();
+    await settle();
+    expect({ alert: unfortunate() ? 1 : 0, closed: navigation.goBack.mock.calls.length }).toEqual(expected);
+  });
+
+  it('an online package whose link the phone can open closes the player and opens the link', async () => {
+    memory().linking.installed.add('acmeplayer://');
+    show([item('1', 'tincan')]);
+    act(() => void store.dispatch(A.fetchEmbeddableSuccess({ id: '1', url: 'https://x/a', mobilePlayDeepLink: LINK })));
+    await vi.waitFor(() => expect(memory().linking.opened).toEqual([LINK]));
+    await vi.waitFor(() => expect(navigation.goBack).toHaveBeenCalledTimes(1));
   });
 });

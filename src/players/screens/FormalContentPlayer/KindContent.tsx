@@ -97,9 +97,13 @@ export function KindContent(props: KindContentProps) {
     [dispatch, showGenericErrorSnackbar],
   );
 
-  // A web package with a play link of its own opens it outside the app; one that cannot be opened says so, once.
+  // A web package played online with a play link of its own opens it outside the app; one that cannot be
+  // opened says so, once. Offline a package plays from its copy, and the embeddable record still held may be
+  // the object shown before.
   const alertShown = useRef(false);
-  const deepLink = item.type === 'scormorg' || item.type === 'tincan' || item.type === 'aicc' || item.type === 'elucidat' ? (lo.embeddableLo?.mobilePlayDeepLink ?? readString(metadata.deepLinkPlay)) : undefined;
+  const onlinePackage = item.type === 'tincan' || item.type === 'aicc' || item.type === 'elucidat' || (item.type === 'scormorg' && !offline);
+  const embeddable = lo.embeddableLo !== undefined && String(lo.embeddableLo.id) === String(item.id) ? lo.embeddableLo : undefined;
+  const deepLink = onlinePackage ? (embeddable?.mobilePlayDeepLink ?? readString(metadata.deepLinkPlay)) : undefined;
   useEffect(() => {
     if (!deepLink) return;
     let cancelled = false;

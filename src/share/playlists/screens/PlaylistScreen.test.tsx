@@ -1,5 +1,5 @@
 // The playlist viewer on the real store: the owner's menu, badges, sections, rows and load alerts.
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { i18n } from '../../../i18n';
 import { screenHarness } from '../../screens/testScreens';
@@ -113,5 +113,21 @@ describe('the viewer', () => {
     act(() => h.callbacksOf(h.last(T.DELETE_PLAYLIST_REQUEST)).onSuccess?.());
     expect(h.navigation.goBack).toHaveBeenCalled();
     expect(h.snack.showSnackbar).toHaveBeenCalledWith(expect.objectContaining({ label: i18n.t('mobile.The playlist has been deleted successfully') }));
+  });
+  it('mounts a window of rows, not every row, however long the playlist; the count line stays above them', () => {
+    const rowsOf = (count: number) => Array.from({ length: count }, (_, i) => item({ id: 1000 + i, title: `Row ${i}` }));
+    const mounted = (count: number) => {
+      const h = open();
+      h.put(A.getPlaylistSuccess(playlist({ items: rowsOf(count) })));
+      act(() => void fireEvent.click(screen.getAllByText(i18n.t('standard.Content'))[0]));
+      expect(screen.getByText(countLine(count, i18n.t('standard.item'), i18n.t('standard.items')))).toBeTruthy();
+      expect(screen.getByLabelText('content-Row 0')).toBeTruthy();
+      const shown = screen.queryAllByLabelText(/^content-Row /).length;
+      cleanup();
+      return shown;
+    };
+    const few = mounted(300);
+    expect(few).toBeLessThan(100);
+    expect(mounted(3000)).toBe(few);
   });
 });

@@ -5,7 +5,7 @@ import { View } from 'react-native';
 import { i18n, Labels } from '../../../i18n';
 import { SkeletonScreen } from '../../../navigation';
 import { Palette } from '../../../theme';
-import { ListContentItem, OverlaySpinner, ParallaxLayout, Text, accessibilityProperties, type HeaderAction } from '../../../ui';
+import { ListContentItem, OverlaySpinner, ParallaxLayout, Text, accessibilityProperties, tabList, type HeaderAction, type TabRecord } from '../../../ui';
 import { ChipsSection, DescriptionSection, SectionTitle } from '../../screens/asset/sections';
 import { ListAvatarItem } from '../../../ui';
 import { countLine, type ContentRow } from './viewerRules';
@@ -89,27 +89,30 @@ const Row = memo(function Row({ row, onPress }: { row: ContentRow; onPress: (row
   );
 });
 
-const Content = memo(function Content({ rows, onPress }: { rows: readonly ContentRow[]; onPress: (row: ContentRow) => void }) {
-  // An empty playlist shows nothing here.
-  if (rows.length === 0) return null;
+const CountLine = memo(function CountLine({ count }: { count: number }) {
   return (
-    <View style={{ paddingBottom: 24 }}>
-      <Text typography="subtitle" numberOfLines={1} style={{ marginHorizontal: 16, marginVertical: 12, color: Palette.get('color_typography_secondary') }}>
-        {countLine(rows.length, i18n.t('standard.item'), i18n.t('standard.items'))}
-      </Text>
-      {rows.map((row) => (
-        <Row key={row.key} row={row} onPress={onPress} />
-      ))}
-    </View>
+    <Text typography="subtitle" numberOfLines={1} style={{ marginHorizontal: 16, marginVertical: 12, color: Palette.get('color_typography_secondary') }}>
+      {countLine(count, i18n.t('standard.item'), i18n.t('standard.items'))}
+    </Text>
   );
 });
 
 function PlaylistViewBase({ model }: { model: PlaylistViewModel }) {
   const [activeTab, setActiveTab] = useState(0);
   const tabs = useMemo(
-    () => [
+    (): TabRecord[] => [
       { title: i18n.t('app4418.Overview'), render: () => <Overview model={model} /> },
-      { title: i18n.t('standard.Content'), render: () => <Content rows={model.rows} onPress={model.onPressRow} /> },
+      {
+        title: i18n.t('standard.Content'),
+        render: () => null,
+        // A playlist can hold thousands of rows, so they are virtualised; an empty one shows nothing here.
+        list: tabList<ContentRow>({
+          data: model.rows,
+          keyOf: (row) => row.key,
+          renderItem: (row) => <Row row={row} onPress={model.onPressRow} />,
+          header: model.rows.length > 0 ? <CountLine count={model.rows.length} /> : null,
+        }),
+      },
     ],
     [model],
   );

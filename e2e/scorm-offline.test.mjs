@@ -1,0 +1,130 @@
+// A real package of several SCOs played offline: the learner downloads the Package shelf course, goes
+// offline, plays the three-SCO 2004 walk from start to end in one opening (each SCO's Continue leads to
+// the next), and on the second opening answers the package's own question whether to resume. Online,
+// the platform's player takes a dropped 1.2 package through its SCOs and records what they report.
+import assert from 'node:assert/strict';
+import { appTest } from './support.mjs';
+import { browserBack, byLabel, legible, signIn, tapLabel, tapOnScreen, until, waitForTextOnScreen } from './steps.mjs';
+
+const COURSE = 'Package shelf';
+const WALK = 'Night shift walk';
+
+/** Opens the row's menu and tells whether it offers the object as downloaded; the menu is closed again. */
+async function menuSaysDownloaded(app) {
+  await tapOnScreen(app, byLabel(app, `item_${WALK}_right_action`), 'the menu of the walk');
+  const downloaded = app.page.getByText('Already downloaded', { exact: true }).locator('visible=true').first();
+  const shown = await downloaded.waitFor({ state: 'visible', timeout: 2000 }).then(
+    () => true,
+    () => false,
+  );
+  await browserBack(app);
+  await app.page.getByText(/^(Already downloaded|Download Item)$/).locator('visible=true').first().waitFor({ state: 'hidden' });
+  return shown;
+}
+
+async function openWalk(app) {
+  await tapOnScreen(app, app.page.locator('[aria-label="learning_object_3301"]:visible').first(), 'the walk');
+  return app.page.frameLocator('iframe[src*="/vrk/scormapi_v60/launcher.html"]').frameLocator('#sco');
+}
+
+appTest(
+  'a 2004 package of three SCOs plays offline from start to end in one opening and asks to resume on the next',
+  async (app) => {
+    await signIn(app, 'learner', 'acme-pass');
+    await app.goto(`/?link=${encodeURIComponent('brimway://course/330')}`);
+    await app.waitForTestId('CourseScreen');
+    await waitForTextOnScreen(app, COURSE);
+
+    await tapLabel(app, 'navigation_button_more-vert');
+    await tapOnScreen(app, app.page.getByText('Download Course', { exact: true }).last(), '"Download Course"');
+    await waitForTextOnScreen(app, /You are about to download the entire course/, 20000);
+    await tapOnScreen(app, app.page.getByText(/^continue$/i).last(), 'the Continue button');
+    await tapOnScreen(app, app.page.locator('[aria-label="tab_Content_unselected"]:visible').first(), 'the content tab');
+    await waitForTextOnScreen(app, WALK);
+    await until(() => menuSaysDownloaded(app), 'the walk to be downloaded', 60000);
+
+    // No connection: the learner switches to offline mode and opens the course from the offline home.
+    await app.context.setOffline(true);
+    await app.page.reload({ waitUntil: 'load' });
+    await waitForTextOnScreen(app, /^switch offline$/i, 30000);
+    await tapOnScreen(app, app.page.getByText(/^switch offline$/i).first(), '"Switch offline"');
+    await waitForTextOnScreen(app, COURSE, 20000);
+    await tapOnScreen(app, app.page.getByText(COURSE, { exact: true }).first(), 'the course card');
+    await app.waitForTestId('CourseScreen');
+    await tapOnScreen(app, app.page.locator('[aria-label="tab_Content_unselected"]:visible').first(), 'the content tab');
+
+    // The package's own dialogs reach the learner, who answers them.
+    const dialogs = [];
+    app.page.on('dialog', (dialog) => {
+      dialogs.push(dialog.message());
+      void dialog.accept();
+    });
+
+    // First opening: every SCO in turn, its two pages, then Continue to the next.
+    const lesson = await openWalk(app);
+    const parts = [
+      ['Welcome', 'Continue'],
+      ['Hazards', 'Continue'],
+      ['Wrap-up', 'Finish the course'],
+    ];
+    for (const [at, [title, leave]] of parts.entries()) {
+      await lesson.getByRole('heading', { name: title }).waitFor({ state: 'visible', timeout: 30000 });
+      await waitForTextOnScreen(app, `${at + 1} / 3 · ${title}`);
+      // The player's own bar reads on acme's dark toolbar colours.
+      if (at === 0) await legible(app, 'the offline package player');
+      await lesson.getByRole('button', { name: 'Next page' }).tap();
+      await lesson.getByText(`${title}, second page.`).waitFor({ state: 'visible' });
+      await lesson.getByRole('button', { name: leave }).tap();
+    }
+    // The last SCO asks to leave the package: the player closes by itself.
+    await app.page.locator('[data-testid="scorm-offline"]').waitFor({ state: 'detached', timeout: 15000 });
+    await app.waitForTestId('CourseScreen');
+    assert.deepEqual(dialogs, [], 'nothing to resume on a first opening');
+
+    // Second opening: the first SCO again, which asks whether to go on where the learner left it.
+    const again = await openWalk(app);
+    await again.getByRole('heading', { name: 'Welcome' }).waitFor({ state: 'visible', timeout: 30000 });
+    await until(async () => dialogs.length > 0, 'the package to ask about resuming');
+    assert.deepEqual(dialogs, ['Resume where you left off?']);
+    await again.getByText('Welcome, second page.').waitFor({ state: 'visible' });
+    assert.equal(await again.getByText('Welcome, first page.').isVisible(), false, 'the learner is back where they left off');
+    await tapOnScreen(app, app.page.locator('[aria-label="Close"]:visible').first(), "the player's close button");
+    await app.waitForTestId('CourseScreen');
+  },
+  { tenant: 'acme', timeout: 240000 },
+);
+
+appTest(
+  'online, the platform plays a dropped 1.2 package through its two SCOs and records each Commit and Finish',
+  async (app) => {
+    await signIn(app);
+    await app.goto(`/?link=${encodeURIComponent('brimway://course/330')}`);
+    await waitForTextOnScreen(app, COURSE);
+    await tapOnScreen(app, app.page.locator('[aria-label="tab_Content_unselected"]:visible').first(), 'the content tab');
+    await tapOnScreen(app, app.page.locator('[aria-label="learning_object_3303"]:visible').first(), 'the ladder package');
+    await app.waitForTestId('embeddable-lo-player');
+    const player = app.page.frameLocator('[data-testid="embeddable-lo-player"] iframe');
+    const sco = player.frameLocator('#sco');
+
+    await sco.getByRole('button', { name: 'I have read this' }).tap({ timeout: 15000 });
+    await player.getByText('2 / 2 · Ladder quiz').waitFor();
+    for (const answer of ['Three', 'No', 'Firm and level']) await sco.getByLabel(answer).tap();
+    await sco.getByRole('button', { name: 'Submit the answers' }).tap();
+    await sco.getByText('Score: 100').waitFor();
+    await sco.getByRole('button', { name: 'Finish the quiz' }).tap();
+    await player.getByText('Finished', { exact: true }).waitFor();
+
+    const records = async () => (await app.page.evaluate(() => fetch('/__sandbox/scorm').then((reply) => reply.json()))).records;
+    await until(async () => (await records()).length >= 3, 'the platform to record the quiz');
+    const seen = await records();
+    assert.deepEqual(
+      seen.map((record) => `${record.scoId} ${record.request}`),
+      ['basics Finish', 'quiz Commit', 'quiz Finish'],
+    );
+    const quiz = seen.at(-1).cmi;
+    assert.equal(quiz['cmi.core.score.raw'], '100');
+    assert.equal(quiz['cmi.core.lesson_status'], 'passed');
+    assert.equal(quiz['cmi.interactions.2.result'], 'correct');
+  },
+  { timeout: 120000 },
+);

@@ -1,0 +1,134 @@
+// The packages of data/scorm-packages/ (read by ../scormPackages.mjs): their zips for download, and the
+// platform's online player of them on the packages' origin, which moves through the SCOs in organisation
+// order and records every Commit and Finish. GET "/__sandbox/scorm" lists the packages and the records.
+import { findPackage, listPackages } from '../scormPackages.mjs';
+import { packageReport, playersState } from './_players.mjs';
+import { notFound, unauthorized } from '../replies.mjs';
+
+export function initialState() {
+  /** records: every Commit and Finish in order; stored: the latest data per user, object and SCO. */
+  return { records: [], stored: {} };
+}
+
+const TYPES = { html: 'text/html; charset=utf-8', htm: 'text/html; charset=utf-8', js: 'text/javascript', css: 'text/css', json: 'application/json', xml: 'text/xml', png: 'image/png', jpg: 'image/jpeg', svg: 'image/svg+xml', mp4: 'video/mp4', mp3: 'audio/mpeg' };
+const typeOf = (path) => TYPES[(path.split('.').pop() ?? '').toLowerCase()] ?? 'application/octet-stream';
+const userKey = (user) => String(user?.id_user ?? user?.username ?? 'anonymous');
+const asJsonInScript = (value) => JSON.stringify(value).replace(/</g, '\\u003c');
+
+// The platform's player: the run-time of the package's version, each SCO in turn in the frame "sco".
+function playerPage(entry, stored) {
+  return `<!DOCTYPE html><html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1"><title>${entry.title.replace(/</g, '&lt;')}</title>
+<style>html,body{margin:0;height:100%;font-family:sans-serif}#sco{border:0;width:100%;height:calc(100% - 32px);display:block}#where{margin:0;padding:6px 12px;height:20px}</style></head>
+<body><p id="where" role="status"></p><iframe id="sco" title="Lesson"></iframe>
+<script>
+(function () {
+  var scos = ${asJsonInScript(entry.scos.map((sco) => ({ id: sco.id, title: sco.title, launch: sco.launch })))};
+  var version = ${asJsonInScript(entry.scormVersion)};
+  var stored = ${asJsonInScript(stored)};
+  var ticket = new URLSearchParams(location.search).get('auth_code') || '';
+  var at = 0, cmi = {}, nav = '_none_';
+  var status = version === '1.2' ? 'cmi.core.lesson_status' : 'cmi.completion_status';
+  function record(request) {
+    var copy = {};
+    for (var key in cmi) copy[key] = cmi[key];
+    stored[scos[at].id] = copy;
+    return fetch('record', { method: 'POST', headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ ticket: ticket, request: request, scoId: scos[at].id, cmi: copy, navRequest: version === '1.2' ? undefined : nav }) });
+  }
+  function open(index) {
+    at = index;
+    cmi = {};
+    var before = stored[scos[at].id] || {};
+    for (var key in before) cmi[key] = before[key];
+    var exit = version === '1.2' ? 'cmi.core.exit' : 'cmi.exit';
+    cmi[version === '1.2' ? 'cmi.core.entry' : 'cmi.entry'] = cmi[exit] === 'suspend' ? 'resume' : 'ab-initio';
+    if (!cmi[status]) cmi[status] = version === '1.2' ? 'not attempted' : 'unknown';
+    nav = '_none_';
+    document.getElementById('where').textContent = (at + 1) + ' / ' + scos.length + ' · ' + scos[at].title;
+    document.getElementById('sco').src = 'files/' + scos[at].launch;
+  }
+  function after() {
+    var target = /^\\{target=([^}]+)\\}(choice|jump)$/.exec(nav);
+    var index = -1;
+    if (version === '1.2' || nav === 'continue' || nav === '_none_') index = at + 1;
+    else if (nav === 'previous') index = at - 1;
+    else if (target) index = scos.map(function (s) { return s.id; }).indexOf(target[1]);
+    if (index >= 0 && index < scos.length) open(index);
+    else {
+      document.getElementById('sco').src = 'about:blank';
+      document.getElementById('where').textContent = 'Finished';
+    }
+  }
+  var api = {
+    init: function () { return 'true'; },
+    get: function (key) {
+      if (key === 'adl.nav.request') return nav;
+      if (key === 'adl.nav.request_valid.continue') return String(at < scos.length - 1);
+      if (key === 'adl.nav.request_valid.previous') return String(at > 0);
+      return cmi[key] === undefined ? '' : cmi[key];
+    },
+    set: function (key, value) { if (key === 'adl.nav.request') nav = String(value); else cmi[key] = String(value); return 'true'; },
+    commit: function () { record('Commit'); return 'true'; },
+    finish: function () { record('Finish').then(after, after); return 'true'; },
+    error: function () { return '0'; },
+    text: function () { return ''; },
+  };
+  if (version === '1.2') window.API = { LMSInitialize: api.init, LMSFinish: api.finish, LMSGetValue: api.get, LMSSetValue: api.set, LMSCommit: api.commit, LMSGetLastError: api.error, LMSGetErrorString: api.text, LMSGetDiagnostic: api.text };
+  else window.API_1484_11 = { Initialize: api.init, Terminate: api.finish, GetValue: api.get, SetValue: api.set, Commit: api.commit, GetLastError: api.error, GetErrorString: api.text, GetDiagnostic: api.text };
+  var first = 0;
+  for (var i = 0; i < scos.length; i += 1) {
+    var value = (stored[scos[i].id] || {})[status];
+    if (value !== 'completed' && value !== 'passed') { first = i; break; }
+  }
+  open(first);
+})();
+</script></body></html>`;
+}
+
+const summary = (entry) => ({ file: entry.file, name: entry.name, loId: entry.loId, resourceId: entry.resourceId, title: entry.title, scormVersion: entry.scormVersion, scos: entry.scos, error: entry.error ?? null });
+
+export default function register(r) {
+  r.get('/__sandbox/scorm', (req, ctx) => ({ body: { packages: listPackages().map(summary), records: ctx.state.scorm.records } }));
+
+  r.get('/scorm-packages/:name', (req) => {
+    const entry = findPackage(req.params.name);
+    if (!entry) return notFound('Package');
+    return { body: Buffer.from(entry.zip), headers: { 'content-type': 'application/zip', 'access-control-allow-origin': '*' } };
+  });
+
+  r.get('/__packages/scorm/:name/player.html', (req, ctx) => {
+    const entry = findPackage(req.params.name);
+    if (!entry || entry.error) return notFound('Package');
+    const launch = playersState(ctx).tickets[req.query.get('auth_code') ?? ''];
+    if (!launch) return unauthorized();
+    const stored = ctx.state.scorm.stored[`${userKey(launch.user)}:${entry.loId}`] ?? {};
+    return { text: playerPage(entry, stored), headers: { 'content-type': 'text/html; charset=utf-8' } };
+  });
+
+  r.get('/__packages/scorm/:name/files/*', (req) => {
+    const entry = findPackage(req.params.name);
+    const path = req.params['*'] ?? '';
+    const bytes = entry && !entry.error && !path.split('/').includes('..') ? entry.files[path] : undefined;
+    if (!bytes) return { status: 404, text: 'Not in the package' };
+    return { body: Buffer.from(bytes), headers: { 'content-type': typeOf(path) } };
+  });
+
+  r.post('/__packages/scorm/:name/record', (req, ctx) => {
+    const entry = findPackage(req.params.name);
+    const body = req.body && typeof req.body === 'object' ? req.body : {};
+    const launch = playersState(ctx).tickets[String(body.ticket ?? '')];
+    if (!entry || !launch || String(launch.loId) !== String(entry.loId)) return unauthorized();
+    if (body.request !== 'Commit' && body.request !== 'Finish') return { status: 400, body: { name: 'Bad Request', message: ['Commit or Finish'] } };
+    const scoId = String(body.scoId ?? '');
+    if (!entry.scos.some((sco) => sco.id === scoId)) return { status: 400, body: { name: 'Bad Request', message: ['No such SCO'] } };
+    const cmi = body.cmi && typeof body.cmi === 'object' ? Object.fromEntries(Object.entries(body.cmi).map(([key, value]) => [key, String(value)])) : {};
+    const state = ctx.state.scorm;
+    state.records.push({ user: userKey(launch.user), loId: String(entry.loId), scoId, request: body.request, cmi, navRequest: typeof body.navRequest === 'string' ? body.navRequest : null });
+    const key = `${userKey(launch.user)}:${entry.loId}`;
+    state.stored[key] = { ...(state.stored[key] ?? {}), [scoId]: cmi };
+    const element = entry.scormVersion === '1.2' ? 'cmi.core.lesson_status' : 'cmi.completion_status';
+    const done = (sco) => ['completed', 'passed'].includes(state.stored[key][sco.id]?.[element]);
+    packageReport(ctx, body.ticket, entry.scos.every(done) ? 'completed' : 'in_progress');
+    return { body: { ok: true } };
+  });
+}

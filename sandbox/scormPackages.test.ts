@@ -1,0 +1,149 @@
+// Packages taken in as the platform takes them: the manifest read on the sandbox's side, the course,
+// download manifest and online player made of each zip in the folder, and the online player's records.
+import http from 'node:http';
+import { copyFileSync, mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { unzipSync } from 'fflate';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { listPackages, PACKAGES_DIR, readManifest, SHELF_COURSE_ID, withPackages } from './scormPackages.mjs';
+import { startSandbox, type Sandbox } from './server.mjs';
+
+const manifest = (organizations: string, resources: string, head = '') =>
+  `<?xml version="1.0"?><manifest identifier="m" xmlns:adlcp="x">${head}<organizations default="b"><organization identifier="a"><title>Other</title></organization>${organizations}</organizations><resources xml:base="content/">${resources}</resources></manifest>`;
+
+describe('reading a package manifest', () => {
+  it.each([
+    ['a schema version of 1.2', '<metadata><schemaversion>1.2</schemaversion></metadata>', '1.2'],
+    ['a 2004 schema version', '<metadata><schemaversion>2004 4th Edition</schemaversion></metadata>', '1.3'],
+    ['"CAM 1.3"', '<metadata><schemaversion>CAM 1.3</schemaversion></metadata>', '1.3'],
+    ['none', '', ''],
+  ])('tells the version from %s', (_name, head, version) => {
+    expect(readManifest(manifest('<organization identifier="b"/>', '', head)).scormVersion).toBe(version);
+  });
+
+  it('lists the SCOs of the default organisation in document order, nested ones too, with their launch addresses', () => {
+    const read = readManifest(
+      manifest(
+        `<organization identifier="b"><title>Walk &amp; talk</title>
+           <item identifier="one" identifierref="r1" parameters="?part=1"><title>One</title><adlcp:masteryscore>80</adlcp:masteryscore></item>
+           <item identifier="group"><title>Group</title>
+             <item identifier="two" identifierref="r2"><title>Two</title></item>
+             <item identifier="notes" identifierref="asset"><title>Notes</title></item>
+           </item>
+           <!-- <item identifier="hidden" identifierref="r1"/> -->
+         </organization>`,
+        `<resource identifier="r1" adlcp:scormtype="sco" href="one.html?lang=en"/>
+         <resource identifier="r2" adlcp:scormType="sco" xml:base="two/" href="index.html"/>
+         <resource identifier="asset" adlcp:scormType="asset" href="notes.html"/>`,
+      ),
+    );
+    expect(read).toEqual({
+      title: 'Walk & talk',
+      scormVersion: '',
+      scos: [
+        { id: 'one', title: 'One', launch: 'content/one.html?lang=en&part=1', masteryScore: 80 },
+        { id: 'two', title: 'Two', launch: 'content/two/index.html', masteryScore: 0 },
+      ],
+    });
+  });
+
+  it('refuses what is no manifest', () => expect(() => readManifest('<html></html>')).toThrow(/manifest/));
+});
+
+describe('the packages folder', () => {
+  it('holds the sample packages: a 1.2 quiz of two SCOs, a 2004 walk of three and one without its launch file', () => {
+    const packages = listPackages();
+    expect(packages.map((entry) => [entry.file, entry.scormVersion, entry.scos.map((sco) => sco.id)])).toEqual([
+      ['flow-2004.zip', '1.3', ['welcome', 'hazards', 'wrapup']],
+      ['missing-launch.zip', '1.2', ['lesson']],
+      ['quiz-12.zip', '1.2', ['basics', 'quiz']],
+    ]);
+    for (const entry of packages) {
+      const present = entry.scos.map((sco) => sco.launch in entry.files);
+      expect(present).toEqual(entry.scos.map(() => entry.name !== 'missing-launch'));
+    }
+    expect(packages.find((entry) => entry.name === 'quiz-12')?.scos[1].masteryScore).toBe(70);
+  });
+
+  it('takes in a zip dropped into the folder, and leaves out one that is not a package', () => {
+    const dir = mkdtempSync(join(tmpdir(), 'scorm-folder-'));
+    copyFileSync(join(PACKAGES_DIR, 'quiz-12.zip'), join(dir, 'dropped.zip'));
+    writeFileSync(join(dir, 'junk.zip'), 'not a zip');
+    const fixture = { courses: { 301: { id: 301 } } };
+    const courses = withPackages('courses', fixture, dir) as { courses: Record<string, { tree: { id: number; name: string; children: { id: string }[] }[] }> };
+    expect(courses.courses[301]).toEqual({ id: 301 });
+    expect(courses.courses[SHELF_COURSE_ID].tree.map((node) => [node.name, node.children.map((child) => child.id)])).toEqual([['Ladder safety', ['3301:basics', '3301:quiz']]]);
+    expect(fixture.courses).not.toHaveProperty(String(SHELF_COURSE_ID));
+  });
+});
+
+describe('the packages on the sandbox', () => {
+  let sandbox: Sandbox;
+  beforeAll(async () => {
+    sandbox = await startSandbox({ port: 0, https: false });
+  });
+  afterAll(() => sandbox.close());
+
+  function call(method: string, path: string, { body, token, host = 'localhost' }: { body?: unknown; token?: string; host?: string } = {}) {
+    return new Promise<{ status: number; bytes: Buffer; json(): any }>((resolve, reject) => {
+      const payload = body === undefined ? undefined : JSON.stringify(body);
+      const req = http.request(
+        {
+          host: '127.0.0.1',
+          port: sandbox.port,
+          method,
+          path,
+          headers: { host: `${host}:${sandbox.port}`, ...(payload ? { 'content-type': 'application/json' } : {}), ...(token ? { authorization: `Bearer ${token}` } : {}) },
+        },
+        (res) => {
+          const chunks: Buffer[] = [];
+          res.on('data', (chunk) => chunks.push(chunk));
+          res.on('end', () => {
+            const bytes = Buffer.concat(chunks);
+            resolve({ status: res.statusCode ?? 0, bytes, json: () => JSON.parse(bytes.toString('utf8')) });
+          });
+        },
+      );
+      req.on('error', reject);
+      req.end(payload);
+    });
+  }
+
+  it.each(['localhost', 'acme.sandbox.test'])('offers the shelf course on %s, for download with each package’s SCOs', async (host) => {
+    const { access_token: token } = sandbox.auth.issueTokens('learner');
+    const manifestReply = (await call('GET', `/learn/v1/courses/${SHELF_COURSE_ID}/download`, { token, host })).json().data;
+    const walk = manifestReply.los.find((lo: { id: number }) => lo.id === 3301);
+    expect(walk.metadata.scorm_version).toBe('1.3');
+    expect(walk.metadata.scorm_items.map((sco: { sco_id: string; launch_url: string; title: string }) => [sco.sco_id, sco.launch_url, sco.title])).toEqual([
+      ['welcome', 'welcome/index.html', 'Welcome'],
+      ['hazards', 'hazards/index.html', 'Hazards'],
+      ['wrapup', 'wrapup/index.html', 'Wrap-up'],
+    ]);
+    const zip = await call('GET', new URL(walk.path).pathname);
+    expect(Object.keys(unzipSync(new Uint8Array(zip.bytes)))).toContain('welcome/index.html');
+  });
+
+  it('plays a package online and records every Commit and Finish', async () => {
+    const { access_token: token } = sandbox.auth.issueTokens('learner');
+    const play = (await call('GET', '/learn/v1/lo/3303/play', { token })).json().data.launch_params;
+    const launch = new URL(play.launch_url);
+    const ticket = launch.searchParams.get('auth_code');
+    const page = await call('GET', `${launch.pathname}${launch.search}`);
+    expect(page.status).toBe(200);
+    expect(page.bytes.toString('utf8')).toContain('"launch":"basics/index.html"');
+    expect((await call('GET', '/__packages/scorm/quiz-12/files/quiz/index.html')).status).toBe(200);
+    expect((await call('GET', '/__packages/scorm/quiz-12/files/../imsmanifest.xml')).status).toBe(404);
+    const record = (scoId: string, request: string, cmi: Record<string, string>) => call('POST', '/__packages/scorm/quiz-12/record', { body: { ticket, request, scoId, cmi } });
+    expect((await record('basics', 'Finish', { 'cmi.core.lesson_status': 'completed' })).status).toBe(200);
+    expect((await record('quiz', 'Commit', { 'cmi.core.score.raw': '100', 'cmi.core.lesson_status': 'passed' })).status).toBe(200);
+    expect((await record('nowhere', 'Commit', {})).status).toBe(400);
+    expect((await call('POST', '/__packages/scorm/quiz-12/record', { body: { ticket: 'forged', request: 'Commit', scoId: 'quiz', cmi: {} } })).status).toBe(401);
+    const seen = (await call('GET', '/__sandbox/scorm')).json();
+    expect(seen.records.map((r: { scoId: string; request: string }) => `${r.scoId} ${r.request}`)).toEqual(['basics Finish', 'quiz Commit']);
+    expect(seen.packages.map((p: { file: string }) => p.file)).toEqual(['flow-2004.zip', 'missing-launch.zip', 'quiz-12.zip']);
+    // Both SCOs done: the course shows the object completed.
+    const course = (await call('GET', `/learn/v1/courses/${SHELF_COURSE_ID}`, { token })).json().data;
+    expect(course.tree.find((node: { id: number }) => node.id === 3303).status).toBe('completed');
+  });
+});

@@ -1,0 +1,75 @@
+// The signed-in start set: the build's script files that the last signed-in start loaded, up to its first
+// drawn page. index.html's head script asks for them all at once on the next start (one wave beside the
+// entry, instead of one wave per lazy import); a sign-out forgets them.
+export const START_SET_KEY = 'brimway-start-set';
+/** The build's id, which the head script writes on the document for the app to store beside the files. */
+export const BUILD_ATTRIBUTE = 'data-build';
+/** Set by the head script when it found a signed-in start set: a session is most likely stored. */
+export const SIGNED_IN_ATTRIBUTE = 'data-signed-in-start';
+const SCRIPT_PATH = /^\/assets\/[\w.-]+\.js$/;
+const MOST = 400;
+
+export interface StartSet {
+  build: string;
+  files: string[];
+}
+
+/** The build's own script files among the resources a page loaded until `until` (ms since navigation). */
+export function startSetOf(entries: readonly { name: string; startTime: number }[], origin: string, until: number): string[] {
+  const files = new Set<string>();
+  for (const entry of entries) {
+    if (entry.startTime > until) continue;
+    let url: URL;
+    try {
+      url = new URL(entry.name);
+    } catch {
+      continue;
+    }
+    if (url.origin === origin && url.search === '' && SCRIPT_PATH.test(url.pathname)) files.add(url.pathname);
+    if (files.size >= MOST) break;
+  }
+  return [...files];
+}
+
+/** The stored set, when it is one of this build's; nothing otherwise. */
+export function readStartSet(raw: string | null, build: string): string[] {
+  if (!raw || !build) return [];
+  try {
+    const kept: unknown = JSON.parse(raw);
+    if (!kept || typeof kept !== 'object') return [];
+    const { build: keptBuild, files } = kept as Partial<StartSet>;
+    if (keptBuild !== build || !Array.isArray(files)) return [];
+    return files.filter((file): file is string => typeof file === 'string' && SCRIPT_PATH.test(file)).slice(0, MOST);
+  } catch {
+    return [];
+  }
+}
+
+/** The head script of index.html: marks the build and asks for the stored start set. Carried as source. */
+export function startSetScript(build: string): string {
+  return `(function () {
+  try {
+    var build = ${JSON.stringify(build)};
+    document.documentElement.setAttribute(${JSON.stringify(BUILD_ATTRIBUTE)}, build);
+    var readStartSet = ${readStartSet.toString()};
+    var SCRIPT_PATH = ${SCRIPT_PATH.toString()};
+    var MOST = ${MOST};
+    var files = readStartSet(localStorage.getItem(${JSON.stringify(START_SET_KEY)}), build);
+    if (files.length > 0) document.documentElement.setAttribute(${JSON.stringify(SIGNED_IN_ATTRIBUTE)}, '');
+    files.forEach(function (file) {
+      var link = document.createElement('link');
+      link.rel = 'modulepreload';
+      link.crossOrigin = '';
+      link.href = file;
+      document.head.appendChild(link);
+    });
+  } catch (error) {
+    // The app loads its files itself.
+  }
+})();`;
+}
+
+/** Whether this page load expects a signed-in start (the head script found its set). */
+export function signedInStartExpected(): boolean {
+  return typeof document !== 'undefined' && document.documentElement.hasAttribute(SIGNED_IN_ATTRIBUTE);
+}

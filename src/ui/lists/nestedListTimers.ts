@@ -1,0 +1,33 @@
+// react-native-web's VirtualizedList looks for its scroll node after mounting, to turn the wheel for
+// inverted lists, and asks again every 50 ms until it finds one. A list inside another list of the same
+// direction draws a plain View, which has none, and an unmounted list has no node at all: such a list
+// asks for as long as the page lives. Every widget list of every page visited then stays in memory
+// (with the page list it sits in) and keeps a timer running. A list with no scroll node of its own, or
+// no longer mounted, has no wheel to turn, so it stops asking.
+import VirtualizedList from 'react-native-web/dist/vendor/react-native/VirtualizedList';
+
+interface ListInstance {
+  _scrollRef?: { getScrollableNode?: unknown } | null;
+  setupWebWheelHandler?(): void;
+  componentWillUnmount?(): void;
+}
+
+const GONE = Symbol('unmounted');
+type Tracked = ListInstance & { [GONE]?: boolean };
+
+export function stopNestedListTimers(prototype: ListInstance = VirtualizedList.prototype as unknown as ListInstance): void {
+  const setup = prototype.setupWebWheelHandler;
+  const unmount = prototype.componentWillUnmount;
+  if (!setup || !unmount || (setup as { stopsWhenNested?: boolean }).stopsWhenNested) return;
+  const patched = function (this: Tracked) {
+    if (this[GONE]) return;
+    if (this._scrollRef && typeof this._scrollRef.getScrollableNode !== 'function') return;
+    setup.call(this);
+  };
+  patched.stopsWhenNested = true;
+  prototype.setupWebWheelHandler = patched;
+  prototype.componentWillUnmount = function (this: Tracked) {
+    this[GONE] = true;
+    unmount.call(this);
+  };
+}
