@@ -1,6 +1,7 @@
 // Costs of offline play: storing one commit with 100 and with 10,000 tracking records on the device
 // (medians), unpacking a 500 MB package streamed through the file client (peak memory), and splitting
-// 10,000 pending items into batches sent a few at a time. Run with `node bench/offline.mjs`.
+// 10,000 pending items into batches sent a few at a time, and the sync of 10,000 pending rows against
+// 1,000 on IndexedDB (one read and one write per course). Run with `node bench/offline.mjs`.
 import { createServer } from 'vite';
 
 const RUNS = Number(process.env.RUNS ?? 31);
