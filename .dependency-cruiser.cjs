@@ -3,10 +3,31 @@
 // never in a circle, and a feature reaches another feature only through its index.ts.
 // Tests and test support may reach anything (they set up whole apps), but not in a circle.
 
-const FEATURES = 'auth|pages|widgets|course|players|quiz|offline|share|qa|checklists|gamification|coach|onboarding|devtools';
+const fs = require('node:fs');
+const path = require('node:path');
 
-// Test files and the helpers only tests import.
-const TESTS = ['\\.test\\.tsx?$', '^src/test/', '/test[A-Z][^/]*\\.tsx?$'];
+// Every folder of src/ that is not a layer below the features (or the test support) is a feature, so a
+// new feature folder is held to the ladder and the front door from its first file.
+const LAYERS = ['platform', 'core', 'i18n', 'theme', 'ui', 'navigation', 'test'];
+const FEATURES = fs
+  .readdirSync(path.join(__dirname, 'src'), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory() && !LAYERS.includes(entry.name))
+  .map((entry) => entry.name)
+  .sort()
+  .join('|');
+
+// The helpers only tests import, by folder or exact name; a file is not a test helper for its name alone.
+const TEST_HELPERS = [
+  '^src/test/',
+  '^src/core/sagas/testHarness\\.ts$',
+  '^src/core/sagas/testSandbox\\.ts$',
+  '^src/course/screens/course/testHarness\\.tsx$',
+  '^src/navigation/testSupport\\.tsx$',
+  '^src/share/screens/testScreens\\.tsx$',
+  '^src/coach/testCoachSettings\\.ts$',
+];
+// Test files and the test helpers.
+const TESTS = ['\\.test\\.tsx?$', ...TEST_HELPERS];
 
 // Each layer with the layers above it, which it must not import.
 const LADDER = [
@@ -34,6 +55,20 @@ module.exports = {
       from: { path: from, pathNot: TESTS },
       to: { path: above },
     })),
+    {
+      name: 'no-test-code-in-production',
+      severity: 'error',
+      comment: 'Production code never imports a test, a test helper or a file named like one; tests may.',
+      from: { path: '^src/', pathNot: TESTS },
+      to: { path: [...TESTS, '/test[A-Z][^/]*\\.tsx?$'] },
+    },
+    {
+      name: 'not-to-unresolvable',
+      severity: 'error',
+      comment: 'An import that resolves to no file: a renamed or deleted module, or a misspelt path.',
+      from: {},
+      to: { couldNotResolve: true },
+    },
     {
       name: 'feature-front-door',
       severity: 'error',

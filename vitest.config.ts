@@ -10,6 +10,8 @@ export default defineConfig({
   test: {
     setupFiles: ['src/test/setup.ts'],
     testTimeout: 20000,
+    // As the waits of src/test/setup.ts: a busy machine takes longer than a second.
+    expect: { poll: { timeout: 5000 } },
     // React Native packages ship platform files (.web.js) that only Vite's resolver finds.
     server: { deps: { inline: [/react-native/, /@react-navigation/] } },
     projects: [

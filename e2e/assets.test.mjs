@@ -41,11 +41,11 @@ appTest('the learner opens an asset from a channel card, rates it, asks, edits, 
   // The dialog fades in before it takes a touch.
   await app.page.waitForTimeout(600);
   // The stars are drawn in one touch area: the finger goes where the fourth one is.
-  const fourth = app.page.locator('[aria-label="modal-button-star-4"]').locator('visible=true').first();
+  const fourth = app.page.locator('[data-testid="modal-button-star-4"]').locator('visible=true').first();
   const box = await fourth.boundingBox();
   assert.ok(box, 'the fourth star is drawn');
   const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-  const onTop = await app.page.evaluate(({ x, y }) => Boolean(document.elementFromPoint(x, y)?.closest('[aria-label="stars-container-label"]')), point);
+  const onTop = await app.page.evaluate(({ x, y }) => Boolean(document.elementFromPoint(x, y)?.closest('[data-testid="stars-container-label"]')), point);
   assert.ok(onTop, 'the stars can be touched');
   await app.page.touchscreen.tap(point.x, point.y);
   // The star picker follows pointer presses; the emulated touch alone does not reach it.
@@ -53,7 +53,7 @@ appTest('the learner opens an asset from a channel card, rates it, asks, edits, 
   await app.page.mouse.move(point.x, point.y);
   await app.page.mouse.down();
   await app.page.mouse.up();
-  await app.page.locator('[aria-label="modal-button-star-4"] [data-testid="icon-star"]').locator('visible=true').first().waitFor({ state: 'visible' });
+  await app.page.locator('[data-testid="modal-button-star-4"] [data-testid="icon-star"]').locator('visible=true').first().waitFor({ state: 'visible' });
   await app.page.waitForTimeout(300);
   await tapOnScreen(app, text(app, 'RATE NOW')().locator('visible=true').first(), 'Rate now');
   await app.page.getByText('Do you like this content?').waitFor({ state: 'detached' });

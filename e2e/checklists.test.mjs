@@ -11,8 +11,8 @@ const LEARNER_PASSWORD = 'learner-pass';
 const visible = (app, selector) => app.page.locator(selector).locator('visible=true').first();
 const byLabel = (app, label) => visible(app, `[aria-label="${label}"]`);
 // A radio option's or a check box's own control, inside its labelled row.
-const radio = (app, label) => visible(app, `[aria-label="${label}"] [aria-label="radio-btn"]`);
-const checkbox = (app, label) => visible(app, `[aria-label^="checkbox-noGroup-${label}-"] [aria-label="checkbox"]`);
+const radio = (app, label) => visible(app, `[data-testid="${label}"] [data-testid="radio-btn"]`);
+const checkbox = (app, label) => visible(app, `[data-testid^="checkbox-noGroup-${label}-"] [data-testid="checkbox"]`);
 
 async function tap(app, locator, what) {
   await scrollIntoReach(app, locator, { area: visible(app, '[aria-label="checklist-page"], [aria-label="Page Vertical Scrollview"]') });
@@ -55,7 +55,7 @@ appTest('the learner fills and sends a self checklist; the approver approves it 
   await app.page.locator('[data-testid="side-sheet"]').waitFor({ state: 'detached' });
   await waitForTextOnScreen(app, /^8 checklists$/);
 
-  await tap(app, byLabel(app, 'checklist-row-7001'), 'the Safety walk row');
+  await tap(app, visible(app, '[data-testid="checklist-row-7001"]'), 'the Safety walk row');
   await visible(app, '[data-testid="ChecklistScreen"]').waitFor({ state: 'visible' });
   await waitForTextOnScreen(app, 'Safety walk');
   await legible(app, 'the checklist screen');
@@ -114,7 +114,7 @@ appTest('the learner fills and sends a self checklist; the approver approves it 
     await signIn(approver, 'coach', 'coach-pass');
     await openMyChecklists(approver);
     await waitForTextOnScreen(approver, 'Lea Rossi is waiting for your approval');
-    await tap(approver, byLabel(approver, 'checklist-row-7001'), "the learner's checklist");
+    await tap(approver, visible(approver, '[data-testid="checklist-row-7001"]'), "the learner's checklist");
     await waitForTextOnScreen(approver, 'Waiting for your approval since');
     await tapOnScreen(approver, byLabel(approver, 'checklist-approve'), 'Approve');
     await visible(approver, '[data-testid="ChecklistApprovalScreen"]').waitFor({ state: 'visible' });

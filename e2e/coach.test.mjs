@@ -103,7 +103,7 @@ appTest('the learner chats with the virtual coach', async (app) => {
   assert.equal(await coachScreen(app).getByRole('button', { name: 'Not now' }).count(), 0);
   const submit = coachScreen(app).getByRole('button', { name: 'Submit' });
   assert.equal(await submit.getAttribute('aria-disabled'), 'true');
-  await coachScreen(app).locator('[aria-label="radio-noGroup-Reading"] [data-testid="radio-btn"]').click();
+  await coachScreen(app).locator('[data-testid="radio-noGroup-Reading"] [data-testid="radio-btn"]').click();
   await submit.click();
   await inChat(app, 'You said: Reading').waitFor({ state: 'visible' });
 

@@ -6,10 +6,10 @@ import { browserBack, byLabel, enterPlatform, scrollIntoReach, signInOnLoginScre
 
 /** Ticks (or, when it holds a tick, clears) the checkbox of the consent row whose sentence this is. */
 async function tick(app, sentence, wanted = 'selected') {
-  const row = app.page.locator(`[aria-label^="checkbox-noGroup-${sentence}-"]`).locator('visible=true').first();
+  const row = app.page.locator(`[data-testid^="checkbox-noGroup-${sentence}-"]`).locator('visible=true').first();
   await scrollIntoReach(app, row);
-  await tapOnScreen(app, row.locator('[aria-label="checkbox"]'), `the box of "${sentence}"`);
-  await app.page.locator(`[aria-label^="checkbox-noGroup-${sentence}-"][aria-label$="-${wanted}"]`).first().waitFor({ state: 'visible' });
+  await tapOnScreen(app, row.locator('[data-testid="checkbox"]'), `the box of "${sentence}"`);
+  await app.page.locator(`[data-testid^="checkbox-noGroup-${sentence}-"][data-testid$="-${wanted}"]`).first().waitFor({ state: 'visible' });
 }
 
 async function confirm(app, label) {

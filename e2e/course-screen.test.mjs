@@ -3,7 +3,7 @@
 // the course is open, starts and downloads e-learning content, and leaves by the toolbar and Back.
 import assert from 'node:assert/strict';
 import { appTest } from './support.mjs';
-import { browserBack, byLabel, legible, onScreen, openMenu, scrollTo, scrollUntilText, signIn, tapLabel, tapOnScreen, waitForTextOnScreen } from './steps.mjs';
+import { browserBack, legible, onScreen, openMenu, scrollTo, scrollUntilText, signIn, tapLabel, tapOnScreen, waitForTextOnScreen } from './steps.mjs';
 
 async function openCourse(app, name, { dialog } = {}) {
   const card = await scrollUntilText(app, name);
@@ -32,7 +32,7 @@ appTest(
     await legible(app, 'the e-learning content');
 
     // The object's own menu downloads it; once done the menu says so.
-    const menu = byLabel(app, 'item_Welcome video_right_action');
+    const menu = app.byTestId('item_Welcome video_right_action').first();
     await scrollTo(app, menu, { top: 0, bottom: 700, at: { x: 195, y: 500 } });
     await tapOnScreen(app, menu, 'the menu of the video');
     await tapOnScreen(app, app.page.getByText('Download Item', { exact: true }).last(), '"Download Item"');

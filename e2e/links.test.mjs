@@ -39,10 +39,10 @@ appTest('a course link waits while the learner accepts a new privacy policy, the
   await signInOnLoginScreen(app, 'learner', 'learner-pass', { landing: 'PolicyScreen' });
   await waitForTextOnScreen(app, 'Privacy policy');
   for (const sentence of ['I have read and accept the privacy policy', 'I agree that my results are shared with my manager']) {
-    const row = app.page.locator(`[aria-label^="checkbox-noGroup-${sentence}-"]`).locator('visible=true').first();
+    const row = app.page.locator(`[data-testid^="checkbox-noGroup-${sentence}-"]`).locator('visible=true').first();
     await scrollIntoReach(app, row);
-    await tapOnScreen(app, row.locator('[aria-label="checkbox"]'), `the box of "${sentence}"`);
-    await app.page.locator(`[aria-label^="checkbox-noGroup-${sentence}-"][aria-label$="-selected"]`).first().waitFor({ state: 'visible' });
+    await tapOnScreen(app, row.locator('[data-testid="checkbox"]'), `the box of "${sentence}"`);
+    await app.page.locator(`[data-testid^="checkbox-noGroup-${sentence}-"][data-testid$="-selected"]`).first().waitFor({ state: 'visible' });
   }
   const confirm = byLabel(app, 'privacy_policy-button-confirm');
   await scrollIntoReach(app, confirm);

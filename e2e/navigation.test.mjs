@@ -27,8 +27,8 @@ appTest('the side menu lists the user menu and marks the page on show', async (a
   await app.waitForTestId('drawer-menu');
   const welcome = app.byTestId('drawer-item-touchable-Welcome');
   await welcome.first().waitFor({ state: 'visible' });
-  assert.equal(await welcome.first().getAttribute('aria-selected'), 'true');
+  assert.equal(await welcome.first().getAttribute('aria-current'), 'page');
   const courses = app.byTestId('drawer-item-touchable-My Courses and Learning Plans');
   assert.equal(await courses.count(), 1);
-  assert.notEqual(await courses.first().getAttribute('aria-selected'), 'true');
+  assert.notEqual(await courses.first().getAttribute('aria-current'), 'page');
 });

@@ -2,7 +2,7 @@
 // its SCO without a connection, and once back online the progress reaches the platform in a batch.
 import assert from 'node:assert/strict';
 import { appTest, tenantUrl } from './support.mjs';
-import { browserBack, byLabel, signIn, tapLabel, tapOnScreen, waitForTextOnScreen } from './steps.mjs';
+import { browserBack, signIn, tapLabel, tapOnScreen, waitForTextOnScreen } from './steps.mjs';
 
 const COURSE = 'Acme compliance tour';
 
@@ -27,7 +27,7 @@ appTest(
     await tapOnScreen(app, app.page.locator('[aria-label="tab_Content_unselected"]:visible').first(), 'the content tab');
     // Downloaded: the object's own menu says so.
     await waitForTextOnScreen(app, 'Compliance tour');
-    const rowMenu = byLabel(app, 'item_Compliance tour_right_action');
+    const rowMenu = app.byTestId('item_Compliance tour_right_action').first();
     const downloadedBy = Date.now() + 30000;
     for (;;) {
       await tapOnScreen(app, rowMenu, 'the menu of the SCORM object');

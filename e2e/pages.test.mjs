@@ -41,14 +41,14 @@ appTest(
     const box = byTestIdPrefix(app, 'widget-customcontentbox-').first();
     await box.waitFor({ state: 'visible' });
     await box.locator('[aria-label="box_layout_title_Learn something new today"]').waitFor({ state: 'visible' });
-    await box.locator('[aria-label^="box_layout_image_https://"]').waitFor({ state: 'visible' });
+    await box.locator('[data-testid^="box_layout_image_https://"]').waitFor({ state: 'visible' });
     await byTestIdPrefix(app, 'widget-image-')
-      .locator('[aria-label^="box_layout_image_https://"]')
+      .locator('[data-testid^="box_layout_image_https://"]')
       .first()
       .waitFor({ state: 'visible' });
     // The picture's own proportions: 300 x 200 at the page width.
     const picture = await byTestIdPrefix(app, 'widget-image-')
-      .locator('[aria-label^="box_layout_image_"]')
+      .locator('[data-testid^="box_layout_image_"]')
       .first()
       .boundingBox();
     assert.ok(picture && Math.abs(picture.height - (picture.width * 2) / 3) < 2, JSON.stringify(picture));
@@ -115,7 +115,7 @@ appTest(
     }, before);
     assert.equal((await requestsTo(app, '/pages/v1/pages/101')).length, loads + 1);
     await byTestIdPrefix(app, 'widget-image-')
-      .locator('[aria-label^="box_layout_image_https://"]')
+      .locator('[data-testid^="box_layout_image_https://"]')
       .first()
       .waitFor({ state: 'visible' });
   },

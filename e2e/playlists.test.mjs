@@ -52,7 +52,7 @@ appTest('the learner makes a playlist from a card, adds another, reorders it wit
   await topScreen(app, 'PlaylistCreateScreen').waitFor({ state: 'visible' });
   await labelled(app, 'playlist-title').fill('Week one');
   await labelled(app, 'playlist-description').fill('What to watch first');
-  await tapOnScreen(app, app.page.locator('[aria-label^="radio-Playlist Visibility-Only Me-"] [aria-label="radio-btn"]').locator('visible=true').first(), 'Only Me');
+  await tapOnScreen(app, app.page.locator('[data-testid^="radio-Playlist Visibility-Only Me-"] [data-testid="radio-btn"]').locator('visible=true').first(), 'Only Me');
   await audit(app, 'the new playlist form');
   await tapVisible(app, 'navigation_button_Create');
   await topScreen(app, 'PlaylistScreen').waitFor({ state: 'visible' });
@@ -95,7 +95,7 @@ appTest('the learner makes a playlist from a card, adds another, reorders it wit
   assert.deepEqual(await rowTitles(app), ['Quarterly update', 'Pricing explained']);
   await audit(app, 'the playlist editor');
   await tapVisible(app, 'tab_Details_unselected');
-  await tapOnScreen(app, app.page.locator('[aria-label="radio-Status-Published-unselected"] [aria-label="radio-btn"]').locator('visible=true').first(), 'Published');
+  await tapOnScreen(app, app.page.locator('[data-testid="radio-Status-Published-unselected"] [data-testid="radio-btn"]').locator('visible=true').first(), 'Published');
   await tapVisible(app, 'navigation_button_Save');
   await waitForTextOnScreen(app, 'The playlist has been edited successfully');
   await topScreen(app, 'PlaylistScreen').waitFor({ state: 'visible' });

@@ -30,16 +30,17 @@ async function tapLabelled(app, label) {
 
 /** The radio or box inside a labelled choice row. */
 async function tapChoice(app, label, inner) {
-  const row = labelled(app, label);
+  const row = visible(app, `[data-testid="${label}"]`);
   await reach(app, row, `"${label}"`);
-  await tapOnScreen(app, row.locator(`[aria-label="${inner}"]`).first(), `"${label}"`);
+  await tapOnScreen(app, row.locator(`[data-testid="${inner}"]`).first(), `"${label}"`);
 }
 
 async function openCourse(app) {
   await signIn(app, 'learner', 'acme-pass');
   await app.goto(COURSE_LINK);
   await app.waitForTestId('CourseScreen');
-  // The objects are under the content tab.
+  // The objects are under the content tab, which comes with the course's details.
+  await visible(app, '[aria-label="tab_Content_unselected"], [aria-label="learning_object_5022"]').waitFor({ timeout: 20000 });
   const tab = visible(app, '[aria-label="tab_Content_unselected"]');
   if (await tab.count()) await tapOnScreen(app, tab, 'the content tab');
   await visible(app, '[aria-label="learning_object_5022"]').waitFor({ state: 'attached', timeout: 20000 });
@@ -69,7 +70,7 @@ appTest(
 
     await tapLabelled(app, 'quiz-show-answers');
     await app.waitForTestId('quiz-review');
-    await reach(app, labelled(app, 'radio-question_50711-Walk to the nearest exit'), 'the reviewed answer');
+    await reach(app, visible(app, '[data-testid="radio-question_50711-Walk to the nearest exit"]'), 'the reviewed answer');
     await tapLabelled(app, 'back-to-result-button');
     await app.waitForTestId('quiz-summary');
     // Retaking is offered: the test has no attempt limit.

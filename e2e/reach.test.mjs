@@ -93,7 +93,7 @@ async function walk(app, username, password) {
   assert.ok(entries.length > 0, 'the side menu lists pages');
   // The home page's own entry, when the menu holds it (a tenant's home page may be outside the menu).
   const homeEntry = await app.page
-    .locator('[data-testid^="drawer-item-touchable-"][aria-selected="true"]')
+    .locator('[data-testid^="drawer-item-touchable-"][aria-current="page"]')
     .evaluateAll((rows) => rows[0]?.dataset.testid ?? null);
   await browserBack(app);
   await waitToBeAt(app, home);

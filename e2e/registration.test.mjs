@@ -34,10 +34,10 @@ async function choose(app, dropdown, option) {
 }
 
 async function tick(app, sentence) {
-  const row = app.page.locator(`[aria-label^="checkbox-noGroup-${sentence}-"]`).locator('visible=true').first();
+  const row = app.page.locator(`[data-testid^="checkbox-noGroup-${sentence}-"]`).locator('visible=true').first();
   await scrollTo(app, row);
-  await tapOnScreen(app, row.locator('[aria-label="checkbox"]'), `the box of "${sentence}"`);
-  await app.page.locator(`[aria-label^="checkbox-noGroup-${sentence}-"][aria-label$="-selected"]`).first().waitFor({ state: 'visible' });
+  await tapOnScreen(app, row.locator('[data-testid="checkbox"]'), `the box of "${sentence}"`);
+  await app.page.locator(`[data-testid^="checkbox-noGroup-${sentence}-"][data-testid$="-selected"]`).first().waitFor({ state: 'visible' });
 }
 
 async function press(app, label, text) {

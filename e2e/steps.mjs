@@ -318,7 +318,7 @@ export async function chooseFilter(app, label) {
   await tapOnScreen(app, visible(app, '[aria-label="Button_Filters"]'), 'the Filters button');
   const sheet = visible(app, '[data-testid="side-sheet"]');
   await sheet.waitFor({ state: 'visible' });
-  await tapOnScreen(app, sheet.locator(`[aria-label="radio-noGroup-${label}"] [aria-label="radio-btn"]`).first(), `the option ${label}`);
+  await tapOnScreen(app, sheet.locator(`[data-testid="radio-noGroup-${label}"] [data-testid="radio-btn"]`).first(), `the option ${label}`);
   await tapOnScreen(app, sheet.locator('[aria-label="navigation-close"]').first(), 'the close button');
   await sheet.waitFor({ state: 'hidden' });
 }

@@ -47,7 +47,7 @@ appTest('the courses page lists the learner’s courses, searches them and opens
   const box = await overlay.boundingBox();
   await app.page.touchscreen.tap(box.x + 20, box.y + box.height / 2);
   await waitForTextOnScreen(app, /^1 item$/i);
-  await app.page.locator('[aria-label="red-dot"]').locator('visible=true').first().waitFor({ state: 'visible' });
+  await app.page.locator('[data-testid="red-dot"]').locator('visible=true').first().waitFor({ state: 'visible' });
   const course = await scrollUntilText(app, 'Customer care basics');
   await tapOnScreen(app, course, 'the course card');
   await app.waitForTestId('CourseScreen');

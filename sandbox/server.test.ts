@@ -294,6 +294,30 @@ describe('the sample tenants and outside services', () => {
     expect((await bootstrap('acme.sandbox.test')).json().data).toHaveProperty('sso_providers', []);
   });
 
+  it('adds switched-on toggles to the tenant\'s own, across calls, without losing custom pages', async () => {
+    const own = (await bootstrap('localhost')).json().data.enabled_feature_toggles;
+    expect(own).toContain('toggle/2020-05-13/mobile-pages');
+    const turnOn = (toggle: string) => call(sandbox, 'POST', '/__sandbox/bootstrap', { body: { tenant: 'localhost', data: { enabled_feature_toggles: [toggle] } } });
+    await turnOn('release/weekly/mobile/gamification');
+    await turnOn('release/2021.01/skills-phase-1-1');
+    await turnOn('release/weekly/mobile/gamification');
+    expect((await bootstrap('localhost')).json().data.enabled_feature_toggles).toEqual([...own, 'release/weekly/mobile/gamification', 'release/2021.01/skills-phase-1-1']);
+    sandbox.reset();
+    expect((await bootstrap('localhost')).json().data.enabled_feature_toggles).toEqual(own);
+  });
+
+  it('lists a link handed in for the acme assignment in its next play reply, and takes no second one', async () => {
+    const headers = { authorization: `Bearer ${sandbox.auth.issueTokens('learner').access_token}`, 'content-type': 'application/json' };
+    const host = 'acme.sandbox.test';
+    const play = async () => (await call(sandbox, 'GET', '/learn/v1/lo/3066/play', { host, headers })).json().data.launch_params;
+    expect((await play()).submissions).toEqual([]);
+    const submission = { name: 'North gate', description: '', files: [], video_url: 'https://youtu.be/abc123', learner_reply: '' };
+    const handIn = () => call(sandbox, 'POST', '/learn/v1/lo/3066/track', { host, headers, body: { track: { type: 'submission', submission } } });
+    expect((await handIn()).status).toBe(200);
+    expect((await play()).submissions[0]).toMatchObject({ name: 'North gate', video_url: 'https://youtu.be/abc123', status: 'waiting' });
+    expect((await handIn()).status).toBe(400);
+  });
+
   it('answers the IP lookup as text with the country second, settable by tests', async () => {
     const first = await call(sandbox, 'GET', '/ip-lookup');
     expect(first.headers['content-type']).toMatch(/^text\/plain/);

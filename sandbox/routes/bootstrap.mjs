@@ -1,5 +1,8 @@
 // The tenant's bootstrap: the one unauthenticated reply that tells the app who the platform is.
 
+// A test that switches a feature on adds its toggle to the tenant's own; null still clears the list.
+const TOGGLES = 'enabled_feature_toggles';
+
 export function initialState() {
   // Per tenant: reply members laid over the fixture's `data` (null removes a member).
   return { overrides: {} };
@@ -11,6 +14,7 @@ export function bootstrapReply(ctx) {
   const overrides = ctx.state.bootstrap.overrides[ctx.tenant.name] ?? {};
   for (const [member, value] of Object.entries(overrides)) {
     if (value === null) delete reply.data[member];
+    else if (member === TOGGLES && Array.isArray(value)) reply.data[member] = [...new Set([...(reply.data[member] ?? []), ...value])];
     else reply.data[member] = value;
   }
   return reply;
@@ -28,14 +32,18 @@ export default function register(r) {
     return { file: `branding/${req.params.file}` };
   });
 
-  // Tests: { tenant, data: { member: value | null } } changes the next bootstrap replies until reset.
+  // Tests: { tenant, data: { member: value | null } } changes the next bootstrap replies until reset;
+  // a list of toggles is added to the tenant's toggles.
   r.post('/__sandbox/bootstrap', (req, ctx) => {
     const { tenant, data } = req.body ?? {};
     if (typeof tenant !== 'string' || !data || typeof data !== 'object') {
       return { status: 400, body: { message: ['Give a tenant name and a data object'] } };
     }
     const overrides = ctx.state.bootstrap.overrides;
-    overrides[tenant] = { ...overrides[tenant], ...data };
+    const earlier = overrides[tenant]?.[TOGGLES];
+    const next = { ...overrides[tenant], ...data };
+    if (Array.isArray(data[TOGGLES]) && Array.isArray(earlier)) next[TOGGLES] = [...new Set([...earlier, ...data[TOGGLES]])];
+    overrides[tenant] = next;
     return { status: 204 };
   });
 }

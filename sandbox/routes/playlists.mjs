@@ -70,7 +70,7 @@ export function createdPlaylistCards(ctx, userId) {
       type_id: 'playlist',
       owner: { id: owner.id, full_name: owner.full_name, avatar: '' },
       actions: [{ type: 'Hide' }],
-      other_fields: { type: 'playlist', status_label: p.is_private ? 'private' : p.published ? 'published' : 'unpublished', views: p.views },
+      other_fields: { type: 19, status_label: p.is_private ? 'private' : p.published ? 'published' : 'unpublished', views: p.views },
       image_url: '',
       rating: 0,
       can_rate: false,

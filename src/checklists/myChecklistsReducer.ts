@@ -46,7 +46,7 @@ export function myChecklistsReducer(state: MyChecklistsState = myChecklistsIniti
   const entry = state[uidWidget];
   switch (action.type) {
     case FETCH_MY_CHECKLISTS_FROM_WIDGET_REQUEST:
-      return { ...state, [uidWidget]: { ...entry, sendingRequest: true, filters: payload.filters ?? INITIAL_CHECKLIST_FILTERS } };
+      return { ...state, [uidWidget]: { ...entry, sendingRequest: true, failed: false, filters: payload.filters ?? INITIAL_CHECKLIST_FILTERS } };
     case FETCH_MY_CHECKLISTS_FROM_WIDGET_SUCCESS: {
       if (!entry || !sameFilters(payload.filters, entry.filters)) return state;
       const page = payload.currentPage ?? 1;
@@ -65,7 +65,7 @@ export function myChecklistsReducer(state: MyChecklistsState = myChecklistsIniti
     }
     case FETCH_MY_CHECKLISTS_FROM_WIDGET_FAILURE:
       if (!entry || (payload.filters && !sameFilters(payload.filters, entry.filters))) return state;
-      return { ...state, [uidWidget]: { ...entry, sendingRequest: false } };
+      return { ...state, [uidWidget]: { ...entry, sendingRequest: false, failed: true } };
     case FETCH_MY_CHECKLISTS_FROM_WIDGET_CANCEL: {
       if (!entry) return state;
       const next = { ...state };

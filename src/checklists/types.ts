@@ -157,6 +157,8 @@ export interface MyChecklistsEntry {
   myChecklists?: MyChecklistItem[];
   totalCount?: number;
   currentPage?: number;
+  /** The last request failed. */
+  failed?: boolean;
 }
 
 export type MyChecklistsState = Record<string, MyChecklistsEntry>;

@@ -1,5 +1,5 @@
 // Binds the coach's workers to their root-table rows.
-import { registerWorkers, type FeatureWorker } from '../core/sagas/registry';
+import { registerWorkers } from '../core/sagas/registry';
 import {
   addMessagesSaga,
   deletePushTokenSaga,
@@ -13,7 +13,7 @@ import {
 } from './sagas';
 import { handleWebSocketConnection } from './socket';
 
-const workers: Record<string, FeatureWorker> = {
+registerWorkers({
   getChannelIdSaga,
   getUnreadMessagesSaga,
   getMessagesSaga,
@@ -24,6 +24,4 @@ const workers: Record<string, FeatureWorker> = {
   setPushTokenSaga,
   deletePushTokenSaga,
   resetSagas,
-};
-
-registerWorkers(workers);
+});

@@ -1,5 +1,6 @@
 // Every action type that needs asynchronous work, bound to its worker by name, in the order the root
-// worker registers them. Features register the workers themselves (src/workers.ts).
+// worker registers them. Features register the workers themselves (src/workers.ts); the rows' literal
+// types let registerWorkers check each worker against the types its rows watch.
 import { CONNECTION_CHANGE } from './connectivity/actions';
 
 export type WatcherKind = 'latest' | 'every';
@@ -18,7 +19,7 @@ export interface RootRow {
   isCdn?: boolean;
 }
 
-export const rootTable: readonly RootRow[] = [
+const rows = [
   // Application core
   { pattern: 'GET_BOOTSTRAP_REQUEST', kind: 'latest', worker: 'getBootstrapSagas' },
   { pattern: 'GET_TRANSLATIONS', kind: 'latest', worker: 'getTranslationsSagas' },
@@ -540,7 +541,21 @@ export const rootTable: readonly RootRow[] = [
 
   // Offline progress left by the last run goes once the stored image is back
   { pattern: 'CLEAN_UP_REDUCERS', kind: 'latest', worker: 'startupSyncSagas' },
-];
+] as const satisfies readonly RootRow[];
+
+export const rootTable: readonly RootRow[] = rows;
+
+type Row = (typeof rows)[number];
+type NameOf<R> = R extends { key: infer K extends string } ? K : R extends { worker: infer W extends string } ? W : never;
+type TypesOf<P> = P extends string ? P : P extends readonly (infer T extends string)[] ? T : never;
+type TypesUnder<R, N> = R extends { pattern: infer P } ? (NameOf<R> extends N ? TypesOf<P> : never) : never;
+
+/** Every name a worker registers under. */
+export type RootWorkerName = NameOf<Row>;
+/** Every action type some row watches. */
+export type RootRowType = TypesOf<Row['pattern']>;
+/** The action types the rows of one worker watch: its worker must take each of them. */
+export type RowTypesOf<N extends string> = TypesUnder<Row, N>;
 
 /** The name a row's worker is registered under. */
 export const workerKey = (row: RootRow): string => row.key ?? row.worker;

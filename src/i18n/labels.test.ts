@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { createI18n } from './runtime';
 import { LABEL_ROWS, createLabels } from './labels';
@@ -85,4 +86,46 @@ it('takes every translated label from a key of the English catalogue', () => {
       return !(key.slice(point + 1) in (TRANSLATIONS_EN[key.slice(0, point)] ?? {}));
     });
   expect(missing).toEqual([]);
+});
+
+describe('every type the sample platform sends has a label', () => {
+  const read = (name: string) => JSON.parse(readFileSync(new URL(`../../sandbox/data/${name}.json`, import.meta.url), 'utf8')) as unknown;
+  /** The learning-object types of the course trees, folders left out. */
+  function treeTypes(value: unknown, found = new Set<string>()): Set<string> {
+    if (Array.isArray(value)) value.forEach((entry) => treeTypes(entry, found));
+    else if (value && typeof value === 'object') {
+      const record = value as Record<string, unknown>;
+      if (Array.isArray(record.tree)) collectNodes(record.tree, found);
+      Object.values(record).forEach((entry) => treeTypes(entry, found));
+    }
+    return found;
+  }
+  function collectNodes(nodes: unknown[], found: Set<string>) {
+    for (const node of nodes as Record<string, unknown>[]) {
+      if (typeof node.type === 'string' && node.type !== '' && node.is_folder !== true) found.add(node.type);
+      if (Array.isArray(node.children)) collectNodes(node.children, found);
+    }
+  }
+  /** (type_id, other_fields.type) of channel entries. */
+  function channelKinds(value: unknown, found = new Set<string>()): Set<string> {
+    if (Array.isArray(value)) value.forEach((entry) => channelKinds(entry, found));
+    else if (value && typeof value === 'object') {
+      const record = value as Record<string, unknown>;
+      const other = record.other_fields as Record<string, unknown> | undefined;
+      if ((record.type_id === 'asset' || record.type_id === 'playlist') && other && other.type !== undefined) found.add(`${record.type_id}|${String(other.type)}`);
+      Object.values(record).forEach((entry) => channelKinds(entry, found));
+    }
+    return found;
+  }
+
+  it.each([...treeTypes([read('courses'), read('courses-acme')])])('course tree type %s', async (type) => {
+    const { labels } = await setUp(['en']);
+    expect(labels.get('itemTypes', type)).not.toMatch(/^itemTypes:/);
+  });
+
+  it.each([...channelKinds([read('share-mychannel'), read('share-assets')])])('channel entry %s', async (entry) => {
+    const { labels } = await setUp(['en']);
+    const [group, kind] = entry.split('|');
+    expect(labels.get(group, kind)).not.toContain(':');
+  });
 });

@@ -7,7 +7,7 @@ import { useSelector } from 'react-redux';
 import { useAppDispatch } from '../core/store/hooks';
 import { CommonActions, useNavigationBuilder, useRoute, type StackRouterOptions } from '@react-navigation/native';
 import { StackView, type StackNavigationEventMap, type StackNavigationOptions } from '@react-navigation/stack';
-import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
+import { createDrawerNavigator, useDrawerStatus, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { Palette } from '../theme/palette';
 import { Metrics } from '../ui/metrics';
 import { pageStackDispatch } from './drawer/pageStackDispatch';
@@ -131,11 +131,46 @@ export function MyStackNavigation() {
 // Read once: the drawer's side follows the layout direction at start.
 const DRAWER_POSITION = I18nManager.isRTL ? 'right' : 'left';
 
+/**
+ * The side menu is out of the tab order and the accessibility tree while closed (it only slides off
+ * screen); opening it moves focus to its first entry, closing it gives focus back to where it was.
+ */
 function DrawerContent(props: DrawerContentComponentProps) {
+  const open = useDrawerStatus() === 'open';
+  const box = useRef<unknown>(null);
+  const before = useRef<HTMLElement | null>(null);
+  useEffect(() => {
+    const element = box.current as unknown as HTMLElement | null;
+    if (!element?.setAttribute) return;
+    if (!open) {
+      element.setAttribute('inert', '');
+      element.setAttribute('aria-hidden', 'true');
+      const back = before.current;
+      before.current = null;
+      if (back?.isConnected && element.contains(document.activeElement)) back.focus();
+      else if (back?.isConnected && document.activeElement === document.body) back.focus();
+      return;
+    }
+    element.removeAttribute('inert');
+    element.removeAttribute('aria-hidden');
+    before.current = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    // The menu's module may still be loading: look again on the next frames.
+    let tries = 0;
+    let frame = 0;
+    const focusFirst = () => {
+      const first = element.querySelector<HTMLElement>('[data-testid^="drawer-item-touchable-"], [tabindex="0"]');
+      if (first) first.focus({ preventScroll: true });
+      else if ((tries += 1) < 30) frame = requestAnimationFrame(focusFirst);
+    };
+    focusFirst();
+    return () => cancelAnimationFrame(frame);
+  }, [open]);
   return (
-    <Suspense fallback={<View style={{ flex: 1 }} />}>
-      <LazyDrawerMenu {...props} />
-    </Suspense>
+    <View ref={box as never} style={{ flex: 1 }}>
+      <Suspense fallback={<View style={{ flex: 1 }} />}>
+        <LazyDrawerMenu {...props} />
+      </Suspense>
+    </View>
   );
 }
 

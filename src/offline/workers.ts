@@ -3,7 +3,7 @@
 import { registerPictureFileDownload } from '../auth';
 import { registerCourseRecordWriter } from '../course';
 import { FormalKind, registerFormalKind } from '../players';
-import { registerWorkers, type Worker } from '../core/sagas/registry';
+import { registerWorkers } from '../core/sagas/registry';
 import { downloadThumbnail, insertCourseAndCourseStatusToDatabase } from './courseRecords';
 import * as downloads from './sagas';
 import * as files from './fileSagas';
@@ -13,20 +13,17 @@ registerCourseRecordWriter(insertCourseAndCourseStatusToDatabase);
 registerPictureFileDownload(downloadThumbnail);
 registerFormalKind(FormalKind.SCORM_OFFLINE, () => import('./OfflinePackageKind'));
 
-// Each worker reads the one action type its rows bind it to.
-const as = (worker: unknown) => worker as Worker;
-
 registerWorkers({
-  downloadCourseSagas: as(downloads.downloadCourseSagas),
-  downloadLearningObjectSagas: as(downloads.downloadLearningObjectSagas),
-  downloadSagas: as(downloads.downloadSagas),
-  stopAllDownloads: as(downloads.stopAllDownloads),
-  downloadFileSagas: as(files.downloadFileSagas),
-  downloadAssetSagas: as(files.downloadAssetSagas),
-  removeInformalContentSagas: as(files.removeInformalContentSagas),
-  getBase64FromImageUrlSagas: as(files.getBase64FromImageUrlSagas),
-  putSyncingSagas: as(sync.putSyncingSagas),
-  startupSyncSagas: as(sync.startupSyncSagas),
-  intervalCheckSyncSagas: as(sync.intervalCheckSyncSagas),
-  handlerInternalCheckFailureSagas: as(sync.handlerInternalCheckFailureSagas),
+  downloadCourseSagas: downloads.downloadCourseSagas,
+  downloadLearningObjectSagas: downloads.downloadLearningObjectSagas,
+  downloadSagas: downloads.downloadSagas,
+  stopAllDownloads: downloads.stopAllDownloads,
+  downloadFileSagas: files.downloadFileSagas,
+  downloadAssetSagas: files.downloadAssetSagas,
+  removeInformalContentSagas: files.removeInformalContentSagas,
+  getBase64FromImageUrlSagas: files.getBase64FromImageUrlSagas,
+  putSyncingSagas: sync.putSyncingSagas,
+  startupSyncSagas: sync.startupSyncSagas,
+  intervalCheckSyncSagas: sync.intervalCheckSyncSagas,
+  handlerInternalCheckFailureSagas: sync.handlerInternalCheckFailureSagas,
 });

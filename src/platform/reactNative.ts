@@ -1,8 +1,56 @@
 // What the app imports as "react-native" in the browser: react-native-web, plus the one native-module
-// registry that some packages probe for at load time (react-native-web has none).
+// registry that some packages probe for at load time (react-native-web has none), and a Pressable that
+// tells assistive technology what it is.
+import { createContext, createElement, forwardRef, useCallback, useContext, useLayoutEffect, useRef } from 'react';
+import type { ForwardedRef } from 'react';
+import { Pressable as WebPressable } from 'react-native-web';
+
 export * from 'react-native-web';
 
 export const TurboModuleRegistry = {
   get: (): null => null,
   getEnforcing: (): Record<string, never> => ({}),
 };
+
+type PressableProps = Record<string, unknown> & { accessibilityRole?: string; role?: string; accessible?: boolean };
+
+// A pressable tells the one around it that it holds a control of its own.
+const HoldsControl = createContext<(() => void) | null>(null);
+
+/**
+ * A press target without a role of its own is a button to assistive technology (Enter and Space press
+ * it); one that holds other controls is a link, since a button cannot hold controls. The role is set on
+ * the element itself: react-native-web would make a button role a <button>, which cannot nest.
+ */
+function PressableWithRole(props: PressableProps, forwarded: ForwardedRef<unknown>) {
+  const { accessibilityRole, role, accessible, accessibilityLabel } = props;
+  const tellParent = useContext(HoldsControl);
+  const node = useRef<HTMLElement | null>(null);
+  const holds = useRef(false);
+  // A surface made no accessibility element of its own and left unnamed is a plain area (a card's
+  // frame, a tap that closes the keyboard); named, it is a control all the same.
+  const own = accessibilityRole === undefined && role === undefined && (accessible !== false || Boolean(accessibilityLabel));
+  const control = own || (accessibilityRole !== undefined && accessibilityRole !== 'none') || role !== undefined;
+  const mark = useCallback(() => {
+    if (own && node.current?.setAttribute) node.current.setAttribute('role', holds.current ? 'link' : 'button');
+  }, [own]);
+  const onChild = useCallback(() => {
+    holds.current = true;
+    mark();
+  }, [mark]);
+  useLayoutEffect(() => {
+    if (control) tellParent?.();
+  }, [tellParent, control]);
+  useLayoutEffect(mark);
+  const ref = useCallback(
+    (element: HTMLElement | null) => {
+      node.current = element;
+      if (typeof forwarded === 'function') forwarded(element);
+      else if (forwarded) forwarded.current = element;
+    },
+    [forwarded],
+  );
+  return createElement(HoldsControl.Provider, { value: onChild }, createElement(WebPressable as never, { ...props, ref }));
+}
+
+export const Pressable = forwardRef(PressableWithRole);

@@ -1,4 +1,5 @@
 // Launch parameters from the play reply: launch addresses for the mobile player, signed media, tracks and surveys.
+import { getMissingAnswers } from '../quiz/survey/surveyRules';
 import { afterEach, describe, expect, it } from 'vitest';
 import { deviceInfo } from '../core/deviceInfo';
 import { i18n } from '../i18n';
@@ -109,5 +110,21 @@ describe('survey pages', () => {
     });
     expect(text.userStatus).toEqual({ freeTextUserStatus: { answer: 'free' } });
     expect(title).toMatchObject({ additionalInfo: {}, userStatus: {}, isMandatory: false });
+  });
+});
+
+describe('mandatory survey questions the platform sends without an answer', () => {
+  const stored = (type: string, user_status: unknown) => toSurveyPages([[{ id_question: 7, type, is_mandatory: true, additional_info: {
+    questions: [{ id_scale_item: 41, label: 'The pace was right' }],
+    scale: [{ id_scale_item: 1, title: 'Agree' }],
+  }, user_status }]]);
+  it.each([
+    ['likert_scale', {}, ['7']],
+    ['likert_scale', undefined, ['7']],
+    ['likert_scale', { answers: { 41: 1 } }, []],
+    ['extended_text', {}, ['7']],
+    ['extended_text', { answer: '' }, []],
+  ])('a %s stored as %o leaves %o unanswered', (type, userStatus, missing) => {
+    expect(getMissingAnswers(stored(type, userStatus), 0, {})).toEqual(missing);
   });
 });

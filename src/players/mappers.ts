@@ -115,10 +115,11 @@ function toUserStatus(type: string, raw: unknown): Record<string, unknown> {
       return { inlineChoiceUserStatus: idAnswer === undefined ? {} : { idAnswer } };
     case 'choice_multiple':
       return { multiChoiceUserStatus: { idAnswers: readArray(status.id_answers).map((id) => readString(id) ?? '') } };
+    // A member the platform did not send stays out: its mere presence counts as an answer.
     case 'likert_scale':
-      return { linkerScaleUserStatus: { answers: status.answers } };
+      return { linkerScaleUserStatus: 'answers' in status && status.answers !== undefined ? { answers: status.answers } : {} };
     case 'extended_text':
-      return { freeTextUserStatus: { answer: status.answer } };
+      return { freeTextUserStatus: 'answer' in status && status.answer !== undefined ? { answer: status.answer } : {} };
     default:
       return {};
   }

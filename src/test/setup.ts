@@ -1,4 +1,4 @@
-import { afterEach, beforeEach } from 'vitest';
+import { afterEach, beforeEach, vi } from 'vitest';
 import { installHttpAdapter } from '../core/http/transport';
 import { browserShapedHttp } from './browserShapedHttp';
 import { resetMemoryPlatform } from './platform';
@@ -9,6 +9,13 @@ if (typeof window === 'undefined') installHttpAdapter(browserShapedHttp);
 beforeEach(() => {
   resetMemoryPlatform();
 });
+
+// A wait ends when what it waits for holds. Its own default, one second, is less than a busy machine takes
+// to sign a learner in against the sandbox, so loaded runs failed where quiet ones passed.
+export const WAIT_MS = 5000;
+const waitFor = vi.waitFor.bind(vi);
+vi.waitFor = ((callback, options) =>
+  waitFor(callback, typeof options === 'number' ? { timeout: options } : { timeout: WAIT_MS, ...options })) as typeof vi.waitFor;
 
 if (typeof window !== 'undefined') {
   // jsdom lacks the observers that react-native-web and the navigators use for layout.
@@ -24,7 +31,8 @@ if (typeof window !== 'undefined') {
   scope.ResizeObserver ??= NoopObserver;
   scope.IntersectionObserver ??= NoopObserver;
 
-  const { cleanup } = await import('@testing-library/react');
+  const { cleanup, configure } = await import('@testing-library/react');
+  configure({ asyncUtilTimeout: WAIT_MS });
   // The app fetches what the overlay hosts draw once its first screen is up; components under test find
   // it in, as they would in the app by the time anyone taps.
   const { preloadOverlayParts } = await import('../ui/overlays/parts');

@@ -14,14 +14,18 @@ export interface IconProps {
   accessibilityLabel?: string;
 }
 
-/** One glyph of the icon set at a size and colour; a name the set lacks draws the document glyph. */
+/**
+ * One glyph of the icon set at a size and colour; a name the set lacks draws the document glyph. A glyph
+ * is decoration to assistive technology (the control around it carries the name); its automation name
+ * stays on the element as data-label.
+ */
 function IconComponent({ name, size = 24, color, style, accessibilityLabel }: IconProps) {
   const paths = glyphPaths(name) ?? glyphPaths('document') ?? [];
   return (
     <View
       style={[{ width: size, height: size }, style]}
-      accessibilityLabel={accessibilityLabel}
-      accessible={accessibilityLabel ? true : undefined}
+      aria-hidden
+      {...(accessibilityLabel ? ({ dataSet: { label: accessibilityLabel } } as object) : null)}
       testID={`icon-${name}`}
       pointerEvents="none"
     >

@@ -150,7 +150,7 @@ export function SsoButtons({ navigation, route, onImage, isDisabled }: Props) {
 
   const entries = usableProviders(bootstrap?.ssoProviders ?? [], inChina);
   return (
-    <View accessibilityLabel="login-sso_block">
+    <View testID="login-sso_block">
       {entries.map(({ provider, kind }, index) => {
         const common = { title: provider.title, color: provider.color, theme, isDisabled, automationId: `login-sso-${provider.id}` };
         const key = `${provider.id}-${index}`;

@@ -95,6 +95,20 @@ describe('loading', () => {
     expect(screen.getByText('0 checklists')).toBeTruthy();
   });
 
+  it('shows no count while waiting; a failed first load offers Try again, which asks again', async () => {
+    await mount('p-wait');
+    expect(screen.getByTestId('my-checklists-loading')).toBeTruthy();
+    expect(screen.queryByText(/\d+ checklists?$/)).toBeNull();
+    expect(screen.queryByText('Well Done')).toBeNull();
+    await act(async () => void store.dispatch(checklistActions.getMyChecklistsFromWidgetFailure('p-wait', 'w-p-wait', false)));
+    expect(screen.getByTestId('widget-error-view')).toBeTruthy();
+    expect(screen.queryByText('Well Done')).toBeNull();
+    fireEvent.click(await screen.findByText(new RegExp(`^${i18n.t('standard.Try again')}$`, 'i')));
+    expect(requests().filter((request) => request.uidPage === 'p-wait')).toHaveLength(2);
+    await answer(requests().at(-1)!, [row(7001)], 1);
+    expect(await screen.findByText('1 checklist')).toBeTruthy();
+  });
+
   it.each([
     [1, '1 checklist'],
     [2, '2 checklists'],
@@ -102,7 +116,7 @@ describe('loading', () => {
     await mount(`p-count-${total}`);
     await answer(requests()[0], [row(7001)], total);
     expect(await screen.findByText(header)).toBeTruthy();
-    fireEvent.click(screen.getByLabelText('checklist-row-7001'));
+    fireEvent.click(screen.getByTestId('checklist-row-7001'));
     expect(navigation.navigate).toHaveBeenCalledWith('ChecklistScreen', { checklistId: '7001' });
   });
 
@@ -141,7 +155,7 @@ describe('filters', () => {
     await answer(requests()[0], [row(1)], 1);
     fireEvent.click(screen.getByLabelText('Button_Filters'));
     const sheet = await screen.findByTestId('side-sheet');
-    fireEvent.click(within(within(sheet).getByLabelText(/^checkbox-noGroup-Self Observation-/)).getByLabelText('checkbox'));
+    fireEvent.click(within(within(sheet).getByTestId(/^checkbox-noGroup-Self Observation-/)).getByTestId('checkbox'));
     await waitFor(() => expect(requests()).toHaveLength(2));
     expect(requests()[1]).toMatchObject({ refresh: true, filters: { type: ['self'], view: true } });
 
@@ -174,7 +188,7 @@ describe('300 rows', () => {
     }
     const state = store.getState() as { myChecklistsReducer: Record<string, MyChecklistsEntry> };
     expect(state.myChecklistsReducer['w-p5'].myChecklists).toHaveLength(300);
-    const drawn = screen.getAllByLabelText(/^checklist-row-/).length;
+    const drawn = screen.getAllByTestId(/^checklist-row-/).length;
     expect(drawn).toBeLessThan(100);
     // An append draws no held row again (only rows of its own page that come into the window): the
     // cost of a page does not grow with the rows held.

@@ -9,7 +9,7 @@ import type { Action } from '../../core/types';
 import { i18n } from '../../i18n';
 import { Screen } from '../../navigation';
 import { Palette } from '../../theme';
-import { BlankSlate, FilterHeader, InjectParamKey, LAYOUT_CONSTANTS, inject, type InjectedProps } from '../../ui';
+import { BlankSlate, FilterHeader, InjectParamKey, LAYOUT_CONSTANTS, LoadState, inject, type InjectedProps } from '../../ui';
 import { checklistActions } from '../actions';
 import { CLEARED_CHECKLIST_FILTERS, INITIAL_CHECKLIST_FILTERS, type ChecklistFilters, type MyChecklistItem, type MyChecklistsEntry } from '../types';
 import { useWidgetLoad } from '../widgetParts';
@@ -46,7 +46,7 @@ const ChecklistRow = memo(function ChecklistRow({ item, loggedUserId, onOpen }: 
       showWaitingApproval
       showTitle
       showApprovalStatus
-      accessibilityLabel={`checklist-row-${item.id}`}
+      testID={`checklist-row-${item.id}`}
       onPress={onPress}
     />
   );
@@ -121,15 +121,18 @@ function MyChecklistsWidgetBase(props: MyChecklistsWidgetProps) {
 
   const rows = entry?.myChecklists ?? EMPTY;
   const total = entry?.totalCount ?? 0;
+  // No count until the platform has answered once: "0 checklists" would be wrong while loading.
+  const answered = entry?.totalCount !== undefined;
   const header = useMemo(
     () => (
       <FilterHeader
+        counted={answered}
         items={total}
         label={i18n.t(total === 1 ? 'standard.checklist' : 'standard.checklists')}
         filterHeader={showFilters ? { onPress: onPressFilter, showRedDot: areFiltersEnabled(currentFilters) } : undefined}
       />
     ),
-    [total, showFilters, onPressFilter, currentFilters],
+    [answered, total, showFilters, onPressFilter, currentFilters],
   );
 
   let body = null;
@@ -148,6 +151,16 @@ function MyChecklistsWidgetBase(props: MyChecklistsWidgetProps) {
         onEndReached={onEndReached}
         onEndReachedThreshold={0.5}
         accessibilityLabel="my-checklists-list"
+      />
+    );
+  } else if (entry?.failed || !answered) {
+    body = (
+      <LoadState
+        variant="widget"
+        testID="my-checklists"
+        loading={!entry?.failed}
+        failure={entry?.failed ? {} : null}
+        onRetry={() => fetchData(true, false)}
       />
     );
   } else if (!entry?.sendingRequest) {

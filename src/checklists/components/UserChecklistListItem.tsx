@@ -13,6 +13,7 @@ export interface UserChecklistListItemProps {
   checklistItem: MyChecklistItem | ChecklistDetail;
   onPress?: () => void;
   accessibilityLabel?: string;
+  testID?: string;
   hasLine?: boolean;
   loggedUserId: string;
   showWaitingApproval?: boolean;
@@ -30,7 +31,7 @@ const toneColour = (line: TextLine) =>
   Palette.get(line.tone === 'error' ? 'color_typography_error' : line.tone === 'secondary' ? 'color_typography_secondary' : 'color_typography_primary');
 
 function UserChecklistListItemBase(props: UserChecklistListItemProps) {
-  const { checklistItem: item, onPress, accessibilityLabel, hasLine = false, loggedUserId, showWaitingApproval = false, showTitle = false, showApprovalStatus = false } = props;
+  const { checklistItem: item, onPress, accessibilityLabel, testID, hasLine = false, loggedUserId, showWaitingApproval = false, showTitle = false, showApprovalStatus = false } = props;
   const tablet = deviceInfo.isTablet;
   const badge = toChecklistBadge(item.status);
   const approval = approvalLine(item, { loggedUserId, showWaitingApproval, showApprovalStatus });
@@ -44,6 +45,7 @@ function UserChecklistListItemBase(props: UserChecklistListItemProps) {
       disabled={!onPress}
       onPress={onPress}
       accessibilityLabel={accessibilityLabel}
+      testID={testID}
       style={[styles.row, { minHeight: tablet ? 80 : 72, backgroundColor: Palette.get('color_layout_surface') }]}
     >
       <View style={styles.avatarColumn}>

@@ -100,7 +100,7 @@ describe('dictation', () => {
     await act(async () => vi.advanceTimersByTimeAsync(400));
     expect(dictated).toEqual(expectedSent);
     expect(speech().calls.slice(1)).toEqual(calls);
-    expect(screen.getByTestId('virtual-coach-voice-panel').getAttribute('aria-expanded')).toBe(String(stillOpen));
+    expect(screen.getByTestId('virtual-coach-voice-panel').getAttribute('aria-hidden')).toBe(stillOpen ? null : 'true');
   });
 
   it('ios: the silence after the last result stops the recognizer, and its end sends once', async () => {

@@ -224,7 +224,8 @@ function InputMessageBase({ disabled = false, onSendPress, onVoiceRecognized, on
         pointerEvents={voicePanelOpened ? 'auto' : 'none'}
         onLayout={(e) => setVoicePanelHeight(e.nativeEvent.layout.height)}
         testID="virtual-coach-voice-panel"
-        accessibilityState={{ expanded: voicePanelOpened }}
+        // Closed, the panel is only slid away: out of reach of assistive technology too.
+        aria-hidden={!voicePanelOpened}
         style={{
           position: 'absolute',
           left: 0,

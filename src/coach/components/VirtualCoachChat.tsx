@@ -60,6 +60,19 @@ export interface VirtualCoachChatProps {
   onRefresh: () => void;
 }
 
+// On the page for assistive technology only.
+const VISUALLY_HIDDEN = { position: 'absolute', left: -10000, width: 1, height: 1, overflow: 'hidden' } as const;
+
+/** The newest message from the other side of the conversation. */
+export function newestCoachMessage(messages: readonly ChatMessage[], ownId: string): ChatMessage | undefined {
+  let newest: ChatMessage | undefined;
+  for (const message of messages) {
+    if (message.user?._id === ownId) continue;
+    if (!newest || new Date(message.createdAt).getTime() > new Date(newest.createdAt).getTime()) newest = message;
+  }
+  return newest;
+}
+
 function VirtualCoachChatBase(props: VirtualCoachChatProps) {
   const [selectedMessageId, setSelectedMessageId] = useState<string | undefined>(undefined);
   const selectionTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -76,6 +89,11 @@ function VirtualCoachChatBase(props: VirtualCoachChatProps) {
   useEffect(() => () => {
     if (selectionTimer.current) clearTimeout(selectionTimer.current);
   }, []);
+
+  // The coach's replies are read out as they come; the history shown at opening is not.
+  const reply = newestCoachMessage(props.messages, props.user._id);
+  const firstReply = useRef(reply?._id);
+  const announced = reply && reply._id !== firstReply.current ? reply.text || reply.title || '' : '';
 
   const send = useCallback((message: Omit<ComposedChatMessage, '_id' | 'createdAt'>) => {
     latest.current.onSend([{ _id: generateUUID(), createdAt: new Date(), ...message }]);
@@ -323,6 +341,9 @@ function VirtualCoachChatBase(props: VirtualCoachChatProps) {
 
   return (
     <View style={S.container} testID="virtual-coach-chat">
+      <View accessibilityLiveRegion="polite" style={VISUALLY_HIDDEN} testID="virtual-coach-announcer">
+        <Text typography="body">{announced}</Text>
+      </View>
       <ChatList<ChatMessage>
         messages={props.messages}
         user={props.user}

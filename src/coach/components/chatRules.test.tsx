@@ -1,3 +1,4 @@
+import dayjs from 'dayjs';
 // What a text row shows from its neighbours: corners, picture, time and day separator.
 import { afterEach, describe, expect, it } from 'vitest';
 import type { ChatMessage } from '../types';
@@ -72,5 +73,19 @@ describe('day separators in local time', () => {
     expect(showsDay(early, undefined)).toBe(true);
     expect(dayLabel(early.createdAt)).toBe(label);
     expect(timeLabel(Date.UTC(2026, 0, 2, 0, 30))).toMatch(/\d{1,2}:30/);
+  });
+
+  it.each([
+    ['de', '30. Dezember 2026'],
+    ['ja', '2026年12月30日'],
+  ])('in the %s date locale the day reads as that language writes a long date', async (locale, label) => {
+    process.env.TZ = 'UTC';
+    await import(`dayjs/locale/${locale}.js`);
+    dayjs.locale(locale);
+    try {
+      expect(dayLabel(Date.UTC(2026, 11, 30, 12))).toBe(label);
+    } finally {
+      dayjs.locale('en');
+    }
   });
 });

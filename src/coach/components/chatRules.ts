@@ -57,5 +57,12 @@ export function showsDay(current: ChatMessage, above: Neighbour): boolean {
   return !above || !isSameDay(current, above);
 }
 
-export const dayLabel = (date: Date | number) => dayjs(date).format(DAY_FORMAT);
+/**
+ * The day separator's date. The ordinal pattern reads right only in English ("Dezember 30. 2026"
+ * in German): other date locales take their own long date.
+ */
+export const dayLabel = (date: Date | number) => {
+  const day = dayjs(date);
+  return day.format(/^en\b/.test(day.locale()) ? DAY_FORMAT : 'LL');
+};
 export const timeLabel = (date: Date | number) => dayjs(date).format('LT');

@@ -1,6 +1,6 @@
 // The coach screen on a store of plain slices: what it dispatches with its life and the app state, when
 // it shows the empty slate, how redirects, chips, radio answers and cards act.
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TrackingManager } from '../../core/analytics';
 import { i18n } from '../../i18n';
@@ -160,7 +160,7 @@ describe('answering', () => {
     const { dispatched } = renderScreen({ messages: [coach('q1', [radio])] });
     const submit = await screen.findByRole('button', { name: 'Submit' });
     expect(submit.getAttribute('aria-disabled')).toBe('true');
-    const reading = screen.getByLabelText('radio-noGroup-Reading');
+    const reading = screen.getByTestId('radio-noGroup-Reading');
     await act(async () => fireEvent.click(reading.querySelector('[data-testid="radio-btn"]')!));
     expect(submit.getAttribute('aria-disabled')).not.toBe('true');
     await act(async () => fireEvent.click(submit));
@@ -275,6 +275,18 @@ describe('the chat rows', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+
+  it('a reply that arrives is announced; the history shown at opening is not', async () => {
+    const now = Date.UTC(2026, 0, 10, 12);
+    const history = [coach('a', [{ type: 'plain_text', text: 'Welcome back' }], now)];
+    const { setCoach } = renderScreen({ messages: history });
+    await screen.findByText('Welcome back');
+    const announcer = () => screen.getByTestId('virtual-coach-announcer');
+    expect(announcer().getAttribute('aria-live')).toBe('polite');
+    expect(announcer().textContent).toBe('');
+    setCoach({ messages: [coach('b', [{ type: 'plain_text', text: 'Here is a course for you' }], now + 60000), ...history] });
+    await waitFor(() => expect(announcer().textContent).toBe('Here is a course for you'));
   });
 
   it('"View all" of a card list opens the latest-content page', async () => {

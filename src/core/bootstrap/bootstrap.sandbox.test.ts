@@ -66,7 +66,8 @@ describe('bootstrap worker against the sandbox', () => {
     const state = app.store.getState().appConfigReducer as any;
     expect(state.aliasDomain).toBe(`https://${host}`);
     expect(state.originalDomain).toBe(host);
-    expect(state.featureToggles).toEqual({ CUSTOM_PAGES_ENABLED: 'true', CDN_COOKIES_ENABLED: 'true' });
+    // The switched-on toggles join the tenant's own (coach and virtual classrooms); an unknown one maps to nothing.
+    expect(state.featureToggles).toEqual({ CUSTOM_PAGES_ENABLED: 'true', CDN_COOKIES_ENABLED: 'true', VIRTUAL_COACH_ENABLED: 'true', VIRTUAL_ILT_ENABLED: 'true' });
     expect(FeatureToggle.get('CUSTOM_PAGES_ENABLED', { toggles: state.featureToggles })).toBe(true);
     expect(state.rootScreen).toBe('LoginScreen');
     expect(state.sendingRequest).toBe(false);

@@ -1,5 +1,5 @@
 // Workers by the name the root table gives them. Each feature registers its own (see src/workers.ts).
-import { rootTable, workerKey } from '../rootTable';
+import { rootTable, workerKey, type RootWorkerName, type RowTypesOf } from '../rootTable';
 import type { Action } from '../types';
 
 export type Worker = (action: Action) => Generator<unknown, unknown, never> | Promise<unknown> | unknown;
@@ -10,16 +10,38 @@ export type FeatureWorker = (action: never) => Generator<unknown, unknown, never
 const known = new Set(rootTable.map(workerKey));
 const workers = new Map<string, Worker>();
 
+// The action types a worker declares it takes: one typed as any action (or as none) takes every type.
+type TakenTypes<W> = W extends (...args: infer P) => unknown
+  ? P extends []
+    ? string
+    : [unknown] extends [P[0]]
+      ? string
+      : P[0] extends { type: infer T }
+        ? T
+        : never
+  : never;
+
+/** A worker fits its name when it takes every action type its rows watch; otherwise the compiler names the rest. */
+type Fits<N extends RootWorkerName, W> = [RowTypesOf<N>] extends [TakenTypes<W>]
+  ? W
+  : { 'the worker does not take': Exclude<RowTypesOf<N>, TakenTypes<W>> };
+
+export type CheckedWorkers<E> = {
+  [N in keyof E]: N extends RootWorkerName ? FeatureWorker & Fits<N, E[N]> : { 'no root-table row runs a worker named': N };
+};
+
 /**
- * Registers workers under their root-table names. An unknown name is a mistake and throws, and so does
- * a name registered already: two modules claiming one row would leave the row to whichever loaded last.
+ * Registers workers under their root-table names. Each name must be a row's, and its worker must take
+ * every action type those rows watch: a misspelt row type or a worker bound under another's name fails
+ * to compile. An unknown name still throws (for callers the compiler cannot see), and so does a name
+ * registered already: two modules claiming one row would leave the row to whichever loaded last.
  */
-export function registerWorkers(entries: Record<string, FeatureWorker>): void {
+export function registerWorkers<E extends CheckedWorkers<E>>(entries: E): void {
   for (const [name, worker] of Object.entries(entries)) {
     if (!known.has(name)) throw new Error(`No root-table row runs a worker named "${name}"`);
     if (workers.has(name)) throw new Error(`A worker named "${name}" is registered already`);
     // The row's pattern names the action types its worker reads; the table keeps the two together.
-    workers.set(name, worker as Worker);
+    workers.set(name, worker as unknown as Worker);
   }
 }
 

@@ -230,6 +230,22 @@ describe('course screen: the dialog', () => {
     fireEvent.click(screen.getByText(new RegExp(`^${i18n.t('app4418.Got it')}$`, 'i')));
     await vi.waitFor(() => expect(navigation.goBack).toHaveBeenCalledTimes(1));
   });
+
+  it.each([
+    ['a server failure', 503, 'Sandbox failure', false],
+    ['a refusal with a text for people', 403, 'You are not enrolled in this course', true],
+  ])('%s: the platform text shows only when it is meant for people; a failure offers Try again', async (_name, code, text, shown) => {
+    show();
+    const failure = { code, errorCaught: { response: { data: { message: [text] } } }, message: text };
+    act(() => of(FETCH_COURSE_REQUEST)[0].callbacks?.onError?.(failure));
+    await vi.waitFor(() => expect(screen.queryAllByText(/./).length).toBeGreaterThan(0));
+    expect(!!screen.queryByText(text)).toBe(shown);
+    if (shown) return;
+    expect(await screen.findByText(i18n.t('app4418.Something went wrong!'))).toBeTruthy();
+    fireEvent.click(screen.getByText(new RegExp(`^${i18n.t('standard.Try again')}$`, 'i')));
+    await vi.waitFor(() => expect(of(FETCH_COURSE_REQUEST)).toHaveLength(2));
+    expect(navigation.goBack).not.toHaveBeenCalled();
+  });
 });
 
 describe('course screen: a classroom session', () => {

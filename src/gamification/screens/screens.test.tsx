@@ -147,7 +147,7 @@ describe('all badges', () => {
     act(() => request.callbacks?.onSuccess?.([badge(1, 'One'), badge(2, 'Two'), badge(12, 'Twelve', false)]));
     expect(screen.getByLabelText('gamification-all-badge-Twelve')).toBeTruthy();
     // The sheet of a badge that cannot be shared holds only the details.
-    fireEvent.click(view.container.querySelector('[aria-label="item_Twelve_right_action"] [tabindex="0"]')!);
+    fireEvent.click(view.container.querySelector('[data-testid="item_Twelve_right_action"] [tabindex="0"]')!);
     expect(await screen.findByText('More About')).toBeTruthy();
     expect(screen.queryByText(/Share Badge/)).toBeNull();
     view.unmount();

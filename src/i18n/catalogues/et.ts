@@ -284,7 +284,7 @@ export const TRANSLATIONS_ET: Catalogue = {
     "COURSE_CONTAINS_NOT_DOWNLOADABLE_LEARNING_OBJECT": "Kursus sisaldab ühte või mitut õppematerjali, mida ei saa alla laadida",
     "Cancel Download": "Cancel Download",
     "Certificate of attendance": "Osalemistõend",
-    "Checklist details": "Checklist details",
+    "Checklist details": "Kontroll-loendi üksikasjad",
     "Choose": "Vali",
     "Choose on option": "Choose on option",
     "Code ascending order": "Kood (kasvavas järjekorras)",

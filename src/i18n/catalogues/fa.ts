@@ -284,7 +284,7 @@ export const TRANSLATIONS_FA: Catalogue = {
     "COURSE_CONTAINS_NOT_DOWNLOADABLE_LEARNING_OBJECT": "این دوره شامل یک یا چند محتوای آموزشی غیرقابل دانلود است",
     "Cancel Download": "Cancel Download",
     "Certificate of attendance": "گواهی حضور",
-    "Checklist details": "Checklist details",
+    "Checklist details": "جزئیات چک‌لیست",
     "Choose": "انتخاب",
     "Choose on option": "Choose on option",
     "Code ascending order": "کد (ترتیب صعودی)",

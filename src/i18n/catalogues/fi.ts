@@ -284,7 +284,7 @@ export const TRANSLATIONS_FI: Catalogue = {
     "COURSE_CONTAINS_NOT_DOWNLOADABLE_LEARNING_OBJECT": "Kurssi sisältää yhden tai useamman koulutusmateriaalin, jota ei voi ladata",
     "Cancel Download": "Cancel Download",
     "Certificate of attendance": "Osallistumistodistus",
-    "Checklist details": "Checklist details",
+    "Checklist details": "Tarkistuslistan tiedot",
     "Choose": "Valitse",
     "Choose on option": "Choose on option",
     "Code ascending order": "Koodi (nouseva järjestys)",

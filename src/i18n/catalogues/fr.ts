@@ -284,7 +284,7 @@ export const TRANSLATIONS_FR: Catalogue = {
     "COURSE_CONTAINS_NOT_DOWNLOADABLE_LEARNING_OBJECT": "Le cours contient un ou plusieurs supports de formation non téléchargeables",
     "Cancel Download": "Cancel Download",
     "Certificate of attendance": "Attestation de présence",
-    "Checklist details": "Checklist details",
+    "Checklist details": "Détails de la liste de contrôle",
     "Choose": "Choisissez",
     "Choose on option": "Choose on option",
     "Code ascending order": "Code (ordre croissant)",

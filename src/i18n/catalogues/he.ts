@@ -284,7 +284,7 @@ export const TRANSLATIONS_HE: Catalogue = {
     "COURSE_CONTAINS_NOT_DOWNLOADABLE_LEARNING_OBJECT": "הקורס כולל חומר לימוד אחד או יותר שלא ניתן להוריד",
     "Cancel Download": "Cancel Download",
     "Certificate of attendance": "אישור השתתפות",
-    "Checklist details": "Checklist details",
+    "Checklist details": "פרטי רשימת הביקורת",
     "Choose": "בחר",
     "Choose on option": "Choose on option",
     "Code ascending order": "קוד (סדר עולה)",

@@ -284,7 +284,7 @@ export const TRANSLATIONS_HR: Catalogue = {
     "COURSE_CONTAINS_NOT_DOWNLOADABLE_LEARNING_OBJECT": "Tečaj sadrži jedan ili više nastavnih materijala koji se ne mogu preuzeti",
     "Cancel Download": "Cancel Download",
     "Certificate of attendance": "Potvrda o pohađanju",
-    "Checklist details": "Checklist details",
+    "Checklist details": "Pojedinosti kontrolnog popisa",
     "Choose": "Odabrati",
     "Choose on option": "Choose on option",
     "Code ascending order": "Kôd (uzlazni poredak)",

@@ -284,7 +284,7 @@ export const TRANSLATIONS_HU: Catalogue = {
     "COURSE_CONTAINS_NOT_DOWNLOADABLE_LEARNING_OBJECT": "A kurzus egy vagy több nem letölthető oktatási anyagot tartalmaz",
     "Cancel Download": "Cancel Download",
     "Certificate of attendance": "Részvételi igazolás",
-    "Checklist details": "Checklist details",
+    "Checklist details": "Ellenőrzőlista részletei",
     "Choose": "Kiválasztás",
     "Choose on option": "Choose on option",
     "Code ascending order": "Kód (növekvő sorrend)",

@@ -284,7 +284,7 @@ export const TRANSLATIONS_ID: Catalogue = {
     "COURSE_CONTAINS_NOT_DOWNLOADABLE_LEARNING_OBJECT": "Kursus ini berisi satu atau beberapa materi pelatihan yang tidak dapat diunduh",
     "Cancel Download": "Cancel Download",
     "Certificate of attendance": "Sertifikat kehadiran",
-    "Checklist details": "Checklist details",
+    "Checklist details": "Detail daftar periksa",
     "Choose": "Pilih",
     "Choose on option": "Choose on option",
     "Code ascending order": "Kode (urutan naik)",

@@ -284,7 +284,7 @@ export const TRANSLATIONS_IT: Catalogue = {
     "COURSE_CONTAINS_NOT_DOWNLOADABLE_LEARNING_OBJECT": "Il corso include uno o più materiali didattici non scaricabili",
     "Cancel Download": "Cancel Download",
     "Certificate of attendance": "Attestato di partecipazione",
-    "Checklist details": "Checklist details",
+    "Checklist details": "Dettagli della checklist",
     "Choose": "Scegli",
     "Choose on option": "Choose on option",
     "Code ascending order": "Codice (ordine crescente)",

@@ -284,7 +284,7 @@ export const TRANSLATIONS_JA: Catalogue = {
     "COURSE_CONTAINS_NOT_DOWNLOADABLE_LEARNING_OBJECT": "このコースにはダウンロードできない教材が1つ以上含まれています",
     "Cancel Download": "Cancel Download",
     "Certificate of attendance": "出席証明書",
-    "Checklist details": "Checklist details",
+    "Checklist details": "チェックリストの詳細",
     "Choose": "選択",
     "Choose on option": "Choose on option",
     "Code ascending order": "コード（昇順）",

@@ -284,7 +284,7 @@ export const TRANSLATIONS_KK: Catalogue = {
     "COURSE_CONTAINS_NOT_DOWNLOADABLE_LEARNING_OBJECT": "Курста жүктеп алуға болмайтын бір немесе бірнеше оқу материалы бар",
     "Cancel Download": "Cancel Download",
     "Certificate of attendance": "Қатысу сертификаты",
-    "Checklist details": "Checklist details",
+    "Checklist details": "Бақылау тізімінің мәліметтері",
     "Choose": "Таңдау",
     "Choose on option": "Choose on option",
     "Code ascending order": "Код (өсу ретімен)",

@@ -284,7 +284,7 @@ export const TRANSLATIONS_KO: Catalogue = {
     "COURSE_CONTAINS_NOT_DOWNLOADABLE_LEARNING_OBJECT": "과정에 다운로드할 수 없는 학습 자료가 하나 이상 포함되어 있습니다",
     "Cancel Download": "Cancel Download",
     "Certificate of attendance": "출석 증명서",
-    "Checklist details": "Checklist details",
+    "Checklist details": "체크리스트 세부 정보",
     "Choose": "선택",
     "Choose on option": "Choose on option",
     "Code ascending order": "코드 (오름차순)",

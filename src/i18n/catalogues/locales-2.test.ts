@@ -53,7 +53,6 @@ const ENGLISH_EVERYWHERE: Key[] = [
     'Approval history',
     'Assign a channel to your question',
     'Cancel Download',
-    'Checklist details',
     'Choose on option',
     'Delete skill',
     'Editing some of these fields is not supported by the mobile app, Please go to the desktop version of your platform, Thank you!',

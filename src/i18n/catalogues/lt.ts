@@ -284,7 +284,7 @@ export const TRANSLATIONS_LT: Catalogue = {
     "COURSE_CONTAINS_NOT_DOWNLOADABLE_LEARNING_OBJECT": "Kurse yra vienas ar daugiau neatsisiunčiamų mokymo išteklių",
     "Cancel Download": "Cancel Download",
     "Certificate of attendance": "Dalyvavimo pažymėjimas",
-    "Checklist details": "Checklist details",
+    "Checklist details": "Kontrolinio sąrašo informacija",
     "Choose": "Pasirinkti",
     "Choose on option": "Choose on option",
     "Code ascending order": "Kodas (didėjančia tvarka)",

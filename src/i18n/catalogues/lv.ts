@@ -284,7 +284,7 @@ export const TRANSLATIONS_LV: Catalogue = {
     "COURSE_CONTAINS_NOT_DOWNLOADABLE_LEARNING_OBJECT": "Kursā ir viens vai vairāki mācību materiāli, kurus nevar lejupielādēt",
     "Cancel Download": "Cancel Download",
     "Certificate of attendance": "Apmeklējuma sertifikāts",
-    "Checklist details": "Checklist details",
+    "Checklist details": "Kontrolsaraksta informācija",
     "Choose": "Izvēlieties",
     "Choose on option": "Choose on option",
     "Code ascending order": "Kods (augošā secībā)",

@@ -284,7 +284,7 @@ export const TRANSLATIONS_MS: Catalogue = {
     "COURSE_CONTAINS_NOT_DOWNLOADABLE_LEARNING_OBJECT": "Kursus ini mengandungi satu atau lebih bahan latihan yang tidak boleh dimuat turun",
     "Cancel Download": "Cancel Download",
     "Certificate of attendance": "Sijil kehadiran",
-    "Checklist details": "Checklist details",
+    "Checklist details": "Butiran senarai semak",
     "Choose": "Pilih",
     "Choose on option": "Choose on option",
     "Code ascending order": "Kod (tertib menaik)",

@@ -284,7 +284,7 @@ export const TRANSLATIONS_NO: Catalogue = {
     "COURSE_CONTAINS_NOT_DOWNLOADABLE_LEARNING_OBJECT": "Kurset inneholder ett eller flere læringsobjekter som ikke kan lastes ned",
     "Cancel Download": "Cancel Download",
     "Certificate of attendance": "Deltakerbevis",
-    "Checklist details": "Checklist details",
+    "Checklist details": "Sjekklistedetaljer",
     "Choose": "Velg",
     "Choose on option": "Choose on option",
     "Code ascending order": "Kode (stigende rekkefølge)",

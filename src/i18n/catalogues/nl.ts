@@ -284,7 +284,7 @@ export const TRANSLATIONS_NL: Catalogue = {
     "COURSE_CONTAINS_NOT_DOWNLOADABLE_LEARNING_OBJECT": "De cursus bevat één of meer niet-downloadbare leerobjecten",
     "Cancel Download": "Cancel Download",
     "Certificate of attendance": "Aanwezigheidscertificaat",
-    "Checklist details": "Checklist details",
+    "Checklist details": "Details van checklist",
     "Choose": "Kiezen",
     "Choose on option": "Choose on option",
     "Code ascending order": "Code (oplopend)",

@@ -284,7 +284,7 @@ export const TRANSLATIONS_PL: Catalogue = {
     "COURSE_CONTAINS_NOT_DOWNLOADABLE_LEARNING_OBJECT": "Kurs zawiera jeden lub więcej materiałów szkoleniowych, których nie można pobrać",
     "Cancel Download": "Cancel Download",
     "Certificate of attendance": "Zaświadczenie o uczestnictwie",
-    "Checklist details": "Checklist details",
+    "Checklist details": "Szczegóły listy kontrolnej",
     "Choose": "Wybierz",
     "Choose on option": "Choose on option",
     "Code ascending order": "Kod (rosnąco)",

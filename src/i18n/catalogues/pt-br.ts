@@ -284,7 +284,7 @@ export const TRANSLATIONS_PT_BR: Catalogue = {
     "COURSE_CONTAINS_NOT_DOWNLOADABLE_LEARNING_OBJECT": "O curso inclui um ou mais objetos de estudo cujo download não está disponível",
     "Cancel Download": "Cancel Download",
     "Certificate of attendance": "Certificado de participação",
-    "Checklist details": "Checklist details",
+    "Checklist details": "Detalhes da lista de verificação",
     "Choose": "Escolher",
     "Choose on option": "Choose on option",
     "Code ascending order": "Código (ordem crescente)",

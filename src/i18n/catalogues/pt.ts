@@ -284,7 +284,7 @@ export const TRANSLATIONS_PT: Catalogue = {
     "COURSE_CONTAINS_NOT_DOWNLOADABLE_LEARNING_OBJECT": "O curso inclui um ou mais materiais de formação que não podem ser transferidos",
     "Cancel Download": "Cancel Download",
     "Certificate of attendance": "Certificado de presença",
-    "Checklist details": "Checklist details",
+    "Checklist details": "Detalhes da lista de verificação",
     "Choose": "Escolha",
     "Choose on option": "Choose on option",
     "Code ascending order": "Código (ordem crescente)",

@@ -284,7 +284,7 @@ export const TRANSLATIONS_RO: Catalogue = {
     "COURSE_CONTAINS_NOT_DOWNLOADABLE_LEARNING_OBJECT": "Cursul include unul sau mai multe materiale de instruire care nu pot fi descărcate",
     "Cancel Download": "Cancel Download",
     "Certificate of attendance": "Certificat de participare",
-    "Checklist details": "Checklist details",
+    "Checklist details": "Detaliile listei de verificare",
     "Choose": "Alegeți",
     "Choose on option": "Choose on option",
     "Code ascending order": "Cod (ordine crescătoare)",

@@ -284,7 +284,7 @@ export const TRANSLATIONS_RU: Catalogue = {
     "COURSE_CONTAINS_NOT_DOWNLOADABLE_LEARNING_OBJECT": "Курс содержит один или несколько учебных материалов, которые нельзя скачать",
     "Cancel Download": "Cancel Download",
     "Certificate of attendance": "Сертификат об участии",
-    "Checklist details": "Checklist details",
+    "Checklist details": "Сведения о контрольном списке",
     "Choose": "Выбрать",
     "Choose on option": "Choose on option",
     "Code ascending order": "Код (по возрастанию)",

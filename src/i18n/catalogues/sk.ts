@@ -284,7 +284,7 @@ export const TRANSLATIONS_SK: Catalogue = {
     "COURSE_CONTAINS_NOT_DOWNLOADABLE_LEARNING_OBJECT": "Kurz obsahuje jeden alebo viac výučbových materiálov, ktoré nemožno stiahnuť",
     "Cancel Download": "Cancel Download",
     "Certificate of attendance": "Potvrdenie o účasti",
-    "Checklist details": "Checklist details",
+    "Checklist details": "Podrobnosti kontrolného zoznamu",
     "Choose": "Vybrať",
     "Choose on option": "Choose on option",
     "Code ascending order": "Kód (vzostupne)",

@@ -284,7 +284,7 @@ export const TRANSLATIONS_SL: Catalogue = {
     "COURSE_CONTAINS_NOT_DOWNLOADABLE_LEARNING_OBJECT": "Tečaj vsebuje eno ali več učnih gradiv, ki jih ni mogoče prenesti",
     "Cancel Download": "Cancel Download",
     "Certificate of attendance": "Potrdilo o udeležbi",
-    "Checklist details": "Checklist details",
+    "Checklist details": "Podrobnosti kontrolnega seznama",
     "Choose": "Izberi",
     "Choose on option": "Choose on option",
     "Code ascending order": "Koda (naraščajoče)",

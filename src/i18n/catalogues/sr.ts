@@ -284,7 +284,7 @@ export const TRANSLATIONS_SR: Catalogue = {
     "COURSE_CONTAINS_NOT_DOWNLOADABLE_LEARNING_OBJECT": "Kurs sadrži jedan ili više materijala za obuku koje nije moguće preuzeti",
     "Cancel Download": "Cancel Download",
     "Certificate of attendance": "Potvrda o prisustvu",
-    "Checklist details": "Checklist details",
+    "Checklist details": "Detalji kontrolne liste",
     "Choose": "Izaberi",
     "Choose on option": "Choose on option",
     "Code ascending order": "Kôd (rastući redosled)",

@@ -284,7 +284,7 @@ export const TRANSLATIONS_SV: Catalogue = {
     "COURSE_CONTAINS_NOT_DOWNLOADABLE_LEARNING_OBJECT": "Kursen innehåller ett eller flera utbildningsmaterial som inte kan laddas ner",
     "Cancel Download": "Cancel Download",
     "Certificate of attendance": "Närvarointyg",
-    "Checklist details": "Checklist details",
+    "Checklist details": "Checklistdetaljer",
     "Choose": "Välj",
     "Choose on option": "Choose on option",
     "Code ascending order": "Kod (stigande ordning)",

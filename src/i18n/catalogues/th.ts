@@ -284,7 +284,7 @@ export const TRANSLATIONS_TH: Catalogue = {
     "COURSE_CONTAINS_NOT_DOWNLOADABLE_LEARNING_OBJECT": "หลักสูตรนี้มีสื่อการเรียนรู้ 1 รายการขึ้นไปที่ไม่สามารถดาวน์โหลดได้",
     "Cancel Download": "Cancel Download",
     "Certificate of attendance": "ใบรับรองการเข้าร่วม",
-    "Checklist details": "Checklist details",
+    "Checklist details": "รายละเอียดรายการตรวจสอบ",
     "Choose": "เลือก",
     "Choose on option": "Choose on option",
     "Code ascending order": "รหัส (เรียงจากน้อยไปมาก)",

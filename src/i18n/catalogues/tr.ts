@@ -284,7 +284,7 @@ export const TRANSLATIONS_TR: Catalogue = {
     "COURSE_CONTAINS_NOT_DOWNLOADABLE_LEARNING_OBJECT": "Kurs, indirilemeyen bir veya daha fazla eğitim materyali içeriyor",
     "Cancel Download": "Cancel Download",
     "Certificate of attendance": "Katılım belgesi",
-    "Checklist details": "Checklist details",
+    "Checklist details": "Kontrol listesi ayrıntıları",
     "Choose": "Seç",
     "Choose on option": "Choose on option",
     "Code ascending order": "Kod (artan sırada)",

@@ -284,7 +284,7 @@ export const TRANSLATIONS_UK: Catalogue = {
     "COURSE_CONTAINS_NOT_DOWNLOADABLE_LEARNING_OBJECT": "Курс містить один або кілька навчальних матеріалів, які не можна завантажити",
     "Cancel Download": "Cancel Download",
     "Certificate of attendance": "Сертифікат про участь",
-    "Checklist details": "Checklist details",
+    "Checklist details": "Відомості про контрольний список",
     "Choose": "Вибрати",
     "Choose on option": "Choose on option",
     "Code ascending order": "Код (в порядку зростання)",

@@ -284,7 +284,7 @@ export const TRANSLATIONS_VI: Catalogue = {
     "COURSE_CONTAINS_NOT_DOWNLOADABLE_LEARNING_OBJECT": "Khóa học có một hoặc nhiều tài liệu đào tạo không thể tải xuống",
     "Cancel Download": "Cancel Download",
     "Certificate of attendance": "Giấy chứng nhận tham dự",
-    "Checklist details": "Checklist details",
+    "Checklist details": "Chi tiết danh sách kiểm tra",
     "Choose": "Chọn",
     "Choose on option": "Choose on option",
     "Code ascending order": "Mã (thứ tự tăng dần)",

@@ -284,7 +284,7 @@ export const TRANSLATIONS_ZH_HANS: Catalogue = {
     "COURSE_CONTAINS_NOT_DOWNLOADABLE_LEARNING_OBJECT": "该课程包含一个或多个无法下载的培训材料",
     "Cancel Download": "Cancel Download",
     "Certificate of attendance": "出勤证明",
-    "Checklist details": "Checklist details",
+    "Checklist details": "清单详细信息",
     "Choose": "选择",
     "Choose on option": "Choose on option",
     "Code ascending order": "代码（升序）",

@@ -284,7 +284,7 @@ export const TRANSLATIONS_ZH_HANT: Catalogue = {
     "COURSE_CONTAINS_NOT_DOWNLOADABLE_LEARNING_OBJECT": "此課程包含一或多個無法下載的訓練教材",
     "Cancel Download": "Cancel Download",
     "Certificate of attendance": "出席證明",
-    "Checklist details": "Checklist details",
+    "Checklist details": "檢查清單詳細資料",
     "Choose": "選擇",
     "Choose on option": "Choose on option",
     "Code ascending order": "代碼（遞增順序）",

@@ -20,8 +20,8 @@ describe('side menu in the signed-in stack', () => {
       </Harness>,
     );
     const allChannels = await screen.findByTestId('drawer-item-touchable-All channels', {}, { timeout: 5000 });
-    expect(allChannels.getAttribute('aria-selected')).toBe('true');
-    expect(screen.getByTestId('drawer-item-touchable-My courses and learning plans').getAttribute('aria-selected')).not.toBe('true');
+    expect(allChannels.getAttribute('aria-current')).toBe('page');
+    expect(screen.getByTestId('drawer-item-touchable-My courses and learning plans').getAttribute('aria-current')).not.toBe('page');
     await act(async () => fireEvent.click(screen.getByTestId('drawer-item-touchable-My courses and learning plans')));
     expect(dispatched.filter((a) => a.type === 'SET_ROOT_SCREEN').pop()?.payload).toEqual({
       rootScreen: 'PageScreen',

@@ -270,7 +270,7 @@ export function DrawerMenuView({ model }: { model: DrawerMenuModel }) {
             opacity: overlay,
           }}
         >
-          <Pressable accessibilityLabel="drawer-overlay" style={{ flex: 1 }} onPress={model.onCollapse} />
+          <Pressable testID="drawer-overlay" accessible={false} focusable={false} aria-hidden style={{ flex: 1 }} onPress={model.onCollapse} />
         </Animated.View>
         {offline ? (
           <View
@@ -355,8 +355,9 @@ export function Profile({
       {...accessibilityProperties('drawer-expandable-comp')}
     >
       <Pressable
-        accessibilityLabel={`profile-name-${avatarFirstName} ${avatarLastName}`}
+        accessibilityLabel={`${avatarFirstName} ${avatarLastName}`}
         testID="drawer-profile"
+        accessibilityState={{ expanded }}
         onPress={onExpandedPress}
         style={{ flexDirection: 'row', alignItems: 'center', padding: 16 }}
       >
@@ -398,9 +399,12 @@ function MenuRow({ row, onPress, textColor }: { row: DrawerMenuRow; onPress: () 
   );
   return (
     <Pressable
-      accessibilityLabel={`drawer-item-touchable-${row.title}`}
+      accessibilityRole="link"
+      accessibilityLabel={row.title}
       testID={`drawer-item-touchable-${row.title}`}
-      accessibilityState={{ selected: row.selected, disabled: row.disabled }}
+      // The page on show is the current one; a menu entry is a link and takes no selection state.
+      aria-current={row.selected ? 'page' : undefined}
+      accessibilityState={{ disabled: row.disabled }}
       disabled={row.disabled}
       onPress={onPress}
       style={style}
@@ -411,7 +415,7 @@ function MenuRow({ row, onPress, textColor }: { row: DrawerMenuRow; onPress: () 
           typography={row.selected ? 'title_05' : 'body'}
           numberOfLines={2}
           style={{ color: textColor }}
-          accessibilityLabel={`drawer-item-${row.title}`}
+          testID={`drawer-item-${row.title}`}
         >
           {row.title}
         </TypographyText>
@@ -423,7 +427,6 @@ function MenuRow({ row, onPress, textColor }: { row: DrawerMenuRow; onPress: () 
 function ActionRow({ label, name, onPress }: { label: string; name: string; onPress: () => void }) {
   return (
     <Pressable
-      accessibilityLabel={name}
       testID={name}
       onPress={onPress}
       style={{ paddingHorizontal: 16, paddingVertical: 12 }}

@@ -54,7 +54,7 @@ const show = (content: string) =>
 const last = (type: string) => [...dispatched].reverse().find((a) => a.type === type);
 const pause = (ms: number) => act(async () => new Promise((resolve) => setTimeout(resolve, ms)));
 async function toggle(message: string) {
-  fireEvent.click(within(screen.getByLabelText(new RegExp(`^checkbox-noGroup-${message}-`))).getByLabelText('checkbox'));
+  fireEvent.click(within(screen.getByTestId(new RegExp(`^checkbox-noGroup-${message}-`))).getByTestId('checkbox'));
   await pause(150);
 }
 async function openManage() {

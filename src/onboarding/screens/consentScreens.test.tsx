@@ -55,7 +55,7 @@ const last = (type: string) => [...dispatched].reverse().find((a) => a.type === 
 const confirm = (label: string) => screen.getByLabelText(label);
 const isDisabled = (el: HTMLElement) => el.getAttribute('aria-disabled') === 'true';
 async function check(message: string) {
-  fireEvent.click(within(screen.getByLabelText(new RegExp(`^checkbox-noGroup-${message}-`))).getByLabelText('checkbox'));
+  fireEvent.click(within(screen.getByTestId(new RegExp(`^checkbox-noGroup-${message}-`))).getByTestId('checkbox'));
   await act(async () => new Promise((resolve) => setTimeout(resolve, 150)));
 }
 

@@ -3,7 +3,7 @@ import { memo, useCallback, useRef } from 'react';
 import { FlatList, RefreshControl, View, type LayoutChangeEvent } from 'react-native';
 import { SkeletonScreen } from '../../navigation';
 import { Palette } from '../../theme';
-import { BlankSlate, ErrorBoundary, FabGroup, FabItem, withOverlay, type FabButtonData } from '../../ui';
+import { BlankSlate, ErrorBoundary, FabGroup, FabItem, LoadState, withOverlay, type FabButtonData, type LoadFailure } from '../../ui';
 import { i18n } from '../../i18n';
 import type { PageTypeValue } from '../types';
 import { PullToRefresh } from './PullToRefresh';
@@ -22,6 +22,11 @@ export interface PageScreenModel {
   isRefreshing: boolean;
   disableRefresh?: boolean;
   isLoading: boolean;
+  /** A page fetched by id has not answered yet. */
+  awaitingPage?: boolean;
+  /** The page's fetch failed (not a refusal, which shows the not-found view). */
+  loadFailure?: LoadFailure | null;
+  onRetryLoad?: () => void;
   showEmptySlate: boolean;
   isFullScreenWebView: boolean;
   showFab: boolean;
@@ -103,7 +108,9 @@ function PageScreenViewBase({ model }: { model: PageScreenModel }) {
 
   const showFab = model.showFab && !!model.fabData && model.fabData.length > 0;
   let content;
-  if (model.showEmptySlate) {
+  if (model.loadFailure || model.awaitingPage) {
+    content = <LoadState loading={!!model.awaitingPage} failure={model.loadFailure} onRetry={() => model.onRetryLoad?.()} testID="page" />;
+  } else if (model.showEmptySlate) {
     content = (
       <View
         testID="page-not-found"

@@ -77,7 +77,7 @@ function BoxLayoutBase({ viewModel }: { viewModel: BoxViewModel }) {
     <Pressable accessible={false} onPress={viewModel.onPress} disabled={!viewModel.onPress}>
       <View
         style={{ width, height, minHeight: viewModel.minHeight, overflow: 'hidden' }}
-        {...accessibilityProperties(`box_layout_image_${imageUrl}`)}
+        testID={`box_layout_image_${imageUrl}`}
       >
         <Image
           source={{ uri: imageUrl }}

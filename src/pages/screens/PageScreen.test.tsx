@@ -154,6 +154,21 @@ describe('page screen', () => {
     expect(models.length).toBe(count);
   });
 
+  it('a page whose fetch fails waits, then offers Try again instead of a blank screen; the retry loads it', async () => {
+    await axios.post(`${sandbox.url}/__sandbox/fail`, { method: 'GET', path: '/pages/v1/pages/:id', status: 503, times: 3 }, { adapter: 'http' });
+    const page = { ...pageComposer(' ', [], 'root'), pageId: '101' };
+    show(page as any);
+    expect(latest()).toMatchObject({ awaitingPage: true, loadFailure: null });
+    await waitFor(() => expect(latest().loadFailure).toBeTruthy(), { timeout: 15000 });
+    expect(latest()).toMatchObject({ awaitingPage: false, showEmptySlate: false, widgets: [] });
+    // The platform answers again.
+    while ((await axios.get(`${sandbox.url}/pages/v1/pages/101`, { adapter: 'http', validateStatus: () => true })).status === 503);
+    act(() => latest().onRetryLoad!());
+    expect(latest().loadFailure).toBeNull();
+    await waitFor(() => expect(latest().widgets).toHaveLength(6));
+    expect(latest().loadFailure).toBeNull();
+  }, 30000);
+
   it('a built-in page without widgets shows an empty list, not the page-not-found view', () => {
     show(pageComposer('Empty', [], 'push') as any);
     expect(latest()).toMatchObject({ widgets: [], showEmptySlate: false, pageType: 'push' });

@@ -107,6 +107,9 @@ export default function PageScreen(props: { navigation?: PageNavigation; route?:
   const [enableContribute, setEnableContribute] = useState(params.enableContribute === true);
   const [enableAskTheExpert, setEnableAskTheExpert] = useState(params.enableAskTheExpert === true && questionsAllowed);
   const [showEmptySlate, setShowEmptySlate] = useState(false);
+  // A page of its own is fetched: nothing to show until its first answer, a way out when it fails.
+  const [pageAnswered, setPageAnswered] = useState(!pageId);
+  const [loadFailure, setLoadFailure] = useState<ErrorInfo | null>(null);
   const [isFullScreenWebView, setIsFullScreenWebView] = useState(false);
   const [isFabOpened, setIsFabOpened] = useState(false);
   const [size, setSize] = useState(() => Dimensions.get('window'));
@@ -137,6 +140,8 @@ export default function PageScreen(props: { navigation?: PageNavigation; route?:
   const onLoaded = useCallback(
     ({ data: descriptors, pageSettings }: LoadedPage) => {
       if (!mounted.current) return;
+      setPageAnswered(true);
+      setLoadFailure(null);
       if (pageSettings?.title) setTitle(pageSettings.title);
       const composed = pageComposer('', descriptors ?? [], 'push');
       focusAfterBuild.current = true;
@@ -153,10 +158,13 @@ export default function PageScreen(props: { navigation?: PageNavigation; route?:
   const onLoadError = useCallback((error: ErrorInfo) => {
     if (!mounted.current) return;
     setRefreshing(false);
+    setPageAnswered(true);
     if (error?.code === FORBIDDEN_ERROR) setShowEmptySlate(true);
+    else setLoadFailure(error ?? { code: -1, message: '', errorCaught: null });
   }, []);
 
   const load = useCallback(() => {
+    if (pageId) setLoadFailure(null);
     if (pageId) dispatch(loadSinglePageInfo<LoadedPage>(pageId, { onSuccess: (page) => page && onLoaded(page), onError: onLoadError }));
   }, [dispatch, pageId, onLoaded, onLoadError]);
 
@@ -366,6 +374,9 @@ export default function PageScreen(props: { navigation?: PageNavigation; route?:
     isRefreshing: refreshing,
     disableRefresh: params.disableRefresh,
     isLoading: loading,
+    awaitingPage: !pageAnswered,
+    loadFailure,
+    onRetryLoad: load,
     showEmptySlate,
     isFullScreenWebView,
     showFab,

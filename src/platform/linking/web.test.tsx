@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createWebLinking } from './web';
+import { createWebBackButton } from '../backButton/web';
 
 afterEach(() => vi.restoreAllMocks());
 
@@ -28,5 +29,22 @@ describe('browser linking', () => {
     expect(await linking.getInitialURL()).toBe('brimway://course/9');
     expect(window.location.search).toBe('?x=1');
     expect(await linking.getInitialURL()).toBeNull();
+  });
+});
+
+describe('a launch link and the history', () => {
+  it('is out of every history entry before the back button copies the address, so neither Back nor a reload replays it', async () => {
+    window.history.replaceState(null, '', '/?link=brimway%3A%2F%2Fcourse%2F303');
+    const linking = createWebLinking();
+    // The back button subscribes when the app mounts, after the platform layers exist.
+    const stop = createWebBackButton().subscribe(() => true);
+    expect(await linking.getInitialURL()).toBe('brimway://course/303');
+    const popped = new Promise((resolve) => window.addEventListener('popstate', resolve, { once: true }));
+    window.history.back();
+    await popped;
+    expect(window.location.search).toBe('');
+    stop();
+    // A reload makes a new layer from the address as it now is.
+    expect(await createWebLinking().getInitialURL()).toBeNull();
   });
 });

@@ -56,6 +56,8 @@ export interface WebViewProps {
   allowModals?: boolean;
   handleRef?: RefObject<WebViewHandle | null>;
   testID?: string;
+  /** The frame's name to assistive technology: what it shows. */
+  accessibilityLabel?: string;
 }
 
 export interface WebViewFacility {

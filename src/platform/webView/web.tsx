@@ -223,6 +223,7 @@ function IframeWebView(props: WebViewProps) {
     key: generation,
     ref: frame,
     'data-testid': testID,
+    title: props.accessibilityLabel ?? testID,
     onLoad,
     onError: () => latest.current.onError?.(),
     scrolling: scrollEnabled === false ? 'no' : undefined,

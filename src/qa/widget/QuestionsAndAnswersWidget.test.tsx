@@ -48,9 +48,9 @@ const range = (from: number, to: number) => Array.from({ length: to - from + 1 }
 
 /** A radio choice is made on its mark; a check box by its row. */
 function tapOption(sheet: HTMLElement, label: string) {
-  const radio = within(sheet).queryByLabelText(`radio-noGroup-${label}`);
-  if (radio) fireEvent.click(within(radio).getByLabelText('radio-btn'));
-  else fireEvent.click(within(within(sheet).getByLabelText(new RegExp(`^checkbox-noGroup-${label}-`))).getByLabelText('checkbox'));
+  const radio = within(sheet).queryByTestId(`radio-noGroup-${label}`);
+  if (radio) fireEvent.click(within(radio).getByTestId('radio-btn'));
+  else fireEvent.click(within(within(sheet).getByTestId(new RegExp(`^checkbox-noGroup-${label}-`))).getByTestId('checkbox'));
 }
 
 let page = 0;
@@ -117,13 +117,13 @@ describe('loading', () => {
     answer(range(1, 3), 3);
     fireEvent.click(screen.getByLabelText('Button_Filters'));
     tapOption(await screen.findByTestId('side-sheet'), 'Sales');
-    expect(screen.getByLabelText('red-dot')).toBeTruthy();
+    expect(screen.getByTestId('red-dot')).toBeTruthy();
     answer([question('9')], 1);
     act(() => pageEventBus.emit(uidPage, { action: EventBusActions.REFRESH_WIDGETS }));
     expect(listRequests().at(-1)?.payload).toMatchObject({ refresh: true, reset: false, loadMore: false });
     const filters = store.getState().questionsAndAnswersReducer.w.filters;
     expect(filters.channelFilter?.filter((o) => o.selected).map((o) => o.value)).toEqual(['Q_AND_A_WIDGET_FILTER_CHANNEL_ALL']);
-    expect(screen.queryByLabelText('red-dot')).toBeNull();
+    expect(screen.queryByTestId('red-dot')).toBeNull();
   });
 
   it.each([
@@ -190,7 +190,7 @@ describe('filters', () => {
     await show(false);
     channels([{ value: '31', label: 'Sales' }]);
     answer(range(1, 3), 3);
-    expect(screen.queryByLabelText('red-dot')).toBeNull();
+    expect(screen.queryByTestId('red-dot')).toBeNull();
     fireEvent.click(screen.getByLabelText('Button_Filters'));
     const sheet = await screen.findByTestId('side-sheet');
     tapOption(sheet, text);
@@ -201,7 +201,7 @@ describe('filters', () => {
     if ('types' in expected) expect(selected(f.typeFilter)).toEqual(expected.types);
     if ('channel' in expected) expect(selected(f.channelFilter)).toEqual([expected.channel]);
     expect(listRequests().at(-1)?.payload).toMatchObject({ reset: true, loadMore: false, refresh: false });
-    expect(screen.getByLabelText('red-dot')).toBeTruthy();
+    expect(screen.getByTestId('red-dot')).toBeTruthy();
   });
 
   it('the filters button waits while a load is under way; without channels the panel still opens and filters', async () => {
@@ -238,7 +238,7 @@ describe('cards', () => {
   it('deleting an own question asks first, then takes it out at once', async () => {
     await show(false);
     answer([question('1', '7'), question('2', '8')], 2);
-    const options = screen.getByLabelText(/^item_Lea Rossi .*_right_action$/).querySelector('[aria-label="icon-label"]') as HTMLElement;
+    const options = screen.getByTestId(/^item_Lea Rossi .*_right_action$/).querySelector('[data-label="icon-label"]') as HTMLElement;
     fireEvent.click(options);
     fireEvent.click(await screen.findByText('Delete'));
     await screen.findByText('Are you sure you want to delete this question?');

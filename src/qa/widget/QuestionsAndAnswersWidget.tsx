@@ -76,7 +76,7 @@ function HeaderRow({ count, filtersEnabled, disabled, onPress }: { count: number
               <Icon name={Icons.get('filter-list')} size={24} color={secondary} />
               {filtersEnabled ? (
                 <View
-                  accessibilityLabel="red-dot"
+                  testID="red-dot"
                   style={{ position: 'absolute', top: 2, right: 0, width: 8, height: 8, borderRadius: 4, backgroundColor: Palette.get('color_icon_error') }}
                 />
               ) : null}

@@ -53,7 +53,7 @@ function show(quizId = '122') {
 const tracked = () => http.sent('/learn/v1/lo/122/track', 'POST').map((r) => (r.body as { track: { action: string } }).track.action);
 const tap = async (label: string) => act(async () => fireEvent.click(screen.getByLabelText(label)));
 const tapText = async (text: string) => act(async () => fireEvent.click(await screen.findByLabelText(`modal_button_${text}`)));
-const radio = async (label: string) => act(async () => fireEvent.click(within(screen.getByLabelText(label)).getByLabelText('radio-btn')));
+const radio = async (label: string) => act(async () => fireEvent.click(within(screen.getByTestId(label)).getByTestId('radio-btn')));
 
 async function begin() {
   show();
@@ -63,7 +63,7 @@ async function begin() {
   await tapText(i18n.t('mobile.Proceed'));
   await screen.findByTestId('quiz-in-progress');
   // The notice has gone before anything else is pressed.
-  await waitFor(() => expect(screen.queryByLabelText('modal-container')).toBeNull());
+  await waitFor(() => expect(screen.queryByTestId('modal-container')).toBeNull());
 }
 
 describe('taking a test', () => {
@@ -87,9 +87,9 @@ describe('taking a test', () => {
     fireEvent.change(screen.getByLabelText('question_1222_text'), { target: { value: 'red' } });
     await tap('quiz-page-next');
     await screen.findByLabelText('quiz-page-count-2');
-    await act(async () => fireEvent.click(within(screen.getByLabelText('checkbox-question_1223-Helmet-notRequired-unselected')).getByLabelText('checkbox')));
-    await act(async () => fireEvent.click(within(screen.getByLabelText('checkbox-question_1223-Gloves-notRequired-unselected')).getByLabelText('checkbox')));
-    await waitFor(() => expect(screen.getByLabelText('checkbox-question_1223-Gloves-notRequired-selected')).toBeTruthy());
+    await act(async () => fireEvent.click(within(screen.getByTestId('checkbox-question_1223-Helmet-notRequired-unselected')).getByTestId('checkbox')));
+    await act(async () => fireEvent.click(within(screen.getByTestId('checkbox-question_1223-Gloves-notRequired-unselected')).getByTestId('checkbox')));
+    await waitFor(() => expect(screen.getByTestId('checkbox-question_1223-Gloves-notRequired-selected')).toBeTruthy());
     await tap('quiz-page-submit');
     await screen.findByText(i18n.t('test.You are required to answer all questions'));
     expect(screen.getAllByLabelText('quiz-page-required-answer')).toHaveLength(1);

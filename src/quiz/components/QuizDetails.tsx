@@ -24,7 +24,7 @@ function tiles(options: QuizOptions) {
   const time = timeTileValue(options);
   return [
     { key: 'pass-mark', label: 'test.Pass Mark', icon: 'check-circle-done', value: String(options.minScore ?? '') },
-    { key: 'time-limit', label: 'test.Time limit', icon: 'timer', value: 'key' in time ? i18n.t(time.key) : `${time.minutes} ${i18n.t('mobile.Min')}` },
+    { key: 'time-limit', label: 'test.Time limit', icon: 'timer', value: 'key' in time ? i18n.t(time.key) : 'clock' in time ? time.clock : `${time.minutes} ${i18n.t('mobile.Min')}` },
     { key: 'max-score', label: 'test.Max score', icon: 'check-circle', value: String(options.maxScore ?? '') },
     { key: 'questions', label: 'mobile.Number of Questions', icon: 'questions', value: String(options.questionsCount) },
     { key: 'attempts', label: 'mobile.Number of Attempts', icon: 'add-element', value: options.maxAttempts === 0 ? i18n.t('test.Unlimited') : String(options.maxAttempts) },

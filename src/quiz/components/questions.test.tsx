@@ -110,7 +110,7 @@ function show(questions: QuizQuestion[], opts: Partial<QuizOptions> = {}, curren
 
 const label = (text: string) => screen.getByLabelText(text);
 /** The pressable inside a labelled choice. */
-const press = (text: string, inner: 'checkbox' | 'radio-btn') => within(label(text)).getAllByLabelText(inner)[0];
+const press = (text: string, inner: 'checkbox' | 'radio-btn') => within(screen.getByTestId(text)).getAllByTestId(inner)[0];
 const refuse = () => act(() => void store.dispatch(A.quizNextPageFailure({ response: { status: 400, data: { code: 1015 } } })));
 
 describe('what the controls report', () => {

@@ -174,7 +174,7 @@ describe('the review', () => {
     // The correct answers follow the options' order, and the stored answer shows ticked and fixed.
     const rows = screen.getAllByText(/^(Red|Blue)$/).map((el) => el.textContent);
     expect(rows.slice(-2)).toEqual(['Red', 'Blue']);
-    const box = screen.getByLabelText('checkbox-question_1-Red-notRequired-selected');
+    const box = screen.getByTestId('checkbox-question_1-Red-notRequired-selected');
     expect(box).toBeTruthy();
     await act(async () => fireEvent.click(screen.getByLabelText('back-to-result-button')));
     expect(quizBackToResults).toHaveBeenCalledTimes(1);

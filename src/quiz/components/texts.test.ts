@@ -14,6 +14,16 @@ describe('time texts', () => {
     expect(clockText(seconds)).toBe(text);
   });
 
+  it.each([
+    ['de', 3725, /^01\sStd\. 2\sMin\. 05\sSek\.$/],
+    ['ja', 125, /^2\s分 05\s秒$/],
+    ['ar', 125, /^2\sد 05\sث$/],
+  ])('in %s the units and digits are the language\'s own (%i s)', (locale, seconds, shape) => {
+    const text = clockText(seconds, locale);
+    expect(text).toMatch(shape);
+    expect(text).not.toMatch(/\d+m \d+s/);
+  });
+
   it.each<[string, Pick<QuizOptions, 'timeLimit' | 'timeOption'>, number | undefined, boolean, string]>([
     ['a start counts the whole limit', { timeLimit: 600, timeOption: 'PER_TEST' }, 125, false, '10m 00s'],
     ['a resume subtracts the time used', { timeLimit: 600, timeOption: 'PER_TEST' }, 125, true, '7m 55s'],
@@ -47,7 +57,9 @@ describe('time texts', () => {
 
   it.each<[Pick<QuizOptions, 'timeLimit' | 'timeOption'>, unknown]>([
     [{ timeLimit: 5400, timeOption: 'PER_TEST' }, { minutes: 90 }],
-    [{ timeLimit: 59, timeOption: 'PER_TEST' }, { minutes: 0 }],
+    [{ timeLimit: 60, timeOption: 'PER_TEST' }, { minutes: 1 }],
+    [{ timeLimit: 59, timeOption: 'PER_TEST' }, { clock: '0m 59s' }],
+    [{ timeLimit: 12, timeOption: 'PER_TEST' }, { clock: '0m 12s' }],
     [{ timeLimit: 0, timeOption: 'PER_QUESTION' }, { key: 'standard.Yes' }],
     [{ timeLimit: 0, timeOption: 'NONE' }, { key: 'standard.No' }],
   ])('time tile of %j', (options, value) => {

@@ -35,7 +35,7 @@ function show(status = 'not_started', surveyPages: unknown[] = pages) {
 }
 
 const tap = async (label: string) => act(async () => fireEvent.click(screen.getByLabelText(label)));
-const radio = async (label: string) => act(async () => fireEvent.click(within(screen.getByLabelText(label)).getByLabelText('radio-btn')));
+const radio = async (label: string) => act(async () => fireEvent.click(within(screen.getByTestId(label)).getByTestId('radio-btn')));
 const marks = () => screen.queryAllByText(i18n.t('mobile.The Answer is Required')).length;
 
 describe('answering a survey', () => {
@@ -80,7 +80,7 @@ describe('answering a survey', () => {
     await radio('radio-noGroup-No a-unselected');
     await tap('next_survey_button');
     await tap('previous_survey_button');
-    expect(screen.getByLabelText('radio-noGroup-No a-selected')).toBeTruthy();
+    expect(screen.getByTestId('radio-noGroup-No a-selected')).toBeTruthy();
   });
 
   it('a survey opened completed shows the completed view and reports nothing', () => {

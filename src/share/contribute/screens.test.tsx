@@ -336,4 +336,13 @@ describe('the media form', () => {
     expect(submission.payload.contributeRequest).toEqual({ title: 'Team', description: 'Day out', fileName: 'photo.jpg', filePath: PHOTO.mediaPath, mimeType: 'image/jpeg' });
     expect(typeof submission.callbacks?.onSuccess).toBe('function');
   });
+
+  it('marks both required texts as required, as the channels are', async () => {
+    vi.useFakeTimers();
+    open(PHOTO);
+    act(() => vi.advanceTimersByTime(1000));
+    const marks = [...document.querySelectorAll('[aria-label="text-input-label-mandatory"]')];
+    expect(marks.map((mark) => mark.previousElementSibling?.textContent)).toEqual(['Title', 'Description']);
+    expect(marks.map((mark) => mark.textContent)).toEqual(['(Required)', '(Required)']);
+  });
 });

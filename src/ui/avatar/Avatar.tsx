@@ -132,7 +132,7 @@ function AvatarBase({
         ) : (
           <TypographyText
             typography={metrics.initialsTypography}
-            accessibilityLabel="initials-label"
+            testID="initials-label"
             style={{ color: glyphColor }}
           >
             {getInitials(firstname, lastname)}

@@ -94,8 +94,8 @@ function ContainerBase({
       </View>
       {stacks ? (
         <>
-          <View accessibilityLabel="card-stack" style={[cardStyles.stackFirst, { backgroundColor: surface }]} />
-          <View accessibilityLabel="card-stack" style={[cardStyles.stackSecond, { backgroundColor: surface }]} />
+          <View testID="card-stack" style={[cardStyles.stackFirst, { backgroundColor: surface }]} />
+          <View testID="card-stack" style={[cardStyles.stackSecond, { backgroundColor: surface }]} />
         </>
       ) : null}
     </Animated.View>

@@ -115,7 +115,7 @@ export function CardMyCoursesBase({ item, onPress, width, disabled = false, card
         <TypographyText
           typography="subtitle"
           numberOfLines={1}
-          accessibilityLabel={`card-${title}-language`}
+          testID={`card-${title}-language`}
           style={[secondary(), { flex: 1 }]}
         >
           {(course.language ?? '').toUpperCase()}
@@ -180,7 +180,7 @@ function CardInformalBase({
         ownerKinds && ownerName(item) ? (
           <TypographyText typography="subtitle" numberOfLines={1} style={[secondary(), { flex: 1 }]}>
             {`${i18n.t('standard.by')} `}
-            <Text accessibilityLabel={`card-${named}-owner`} style={primary()}>
+            <Text testID={`card-${named}-owner`} style={primary()}>
               {ownerName(item)}
             </Text>
           </TypographyText>

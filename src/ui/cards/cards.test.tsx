@@ -40,7 +40,7 @@ describe('course cards', () => {
 
   it('shows the language upper-cased and the rating with one decimal', () => {
     render(<CardMyCourses width={156} item={course({ language: 'en', rating: '4.25' })} />);
-    expect(screen.getByLabelText('card-Safety basics-language').textContent).toBe('EN');
+    expect(screen.getByTestId('card-Safety basics-language').textContent).toBe('EN');
     expect(screen.getByLabelText('card-Safety basics-rating').textContent).toContain('4.3');
   });
 
@@ -69,7 +69,7 @@ describe('course cards', () => {
       <CardMyCourses width={156} onPress={onPress} item={course({ canEnter: false, reason: 'Prerequisites first' })} />,
     );
     expect(screen.getByText('Prerequisites first')).toBeTruthy();
-    expect(screen.getByLabelText('icon-label')).toBeTruthy();
+    expect(document.querySelector('[data-label="icon-label"]')).toBeTruthy();
     fireEvent.click(screen.getByText('Safety basics'));
     act(() => vi.advanceTimersByTime(300));
     expect(onPress).not.toHaveBeenCalled();
@@ -111,7 +111,7 @@ describe('informal cards', () => {
 
   it('an uploading contribution has no owner line and a half-strength title', () => {
     render(<CardInformal width={156} item={uploading()} title="My clip" headerImage={image} />);
-    expect(screen.queryByLabelText('card-My clip-owner')).toBeNull();
+    expect(screen.queryByTestId('card-My clip-owner')).toBeNull();
     expect(screen.getByText('My clip').getAttribute('style') ?? '').toContain('opacity: 0.5');
   });
 
@@ -190,7 +190,7 @@ describe('frame parts', () => {
     [{}, false],
   ])('header marks %j', (marks, drawn) => {
     render(<Header width={156} headerImage={image} {...marks} />);
-    expect(!!screen.queryByLabelText('icon-label')).toBe(drawn);
+    expect(!!document.querySelector('[data-label="icon-label"]')).toBe(drawn);
   });
 
   it.each([

@@ -1,5 +1,5 @@
 import { memo, useEffect, useRef } from 'react';
-import { Animated, Easing, View } from 'react-native';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 import { Icon, Palette } from '../foundation';
 import { TypographyText } from '../text/TypographyText';
@@ -113,11 +113,15 @@ function BaseButton({
           style={[
             { height: 36, paddingHorizontal: 8, borderRadius: 2, justifyContent: 'center', alignItems: 'center' },
             rippleStyle,
+            // Large text (a zoomed page) grows the button and wraps the caption instead of cutting it.
+            { height: undefined, minHeight: touchHeight(rippleStyle), maxWidth: '100%' },
           ]}
         >
           <Animated.View
             style={{
               flexDirection: 'row',
+              flexShrink: 1,
+              maxWidth: '100%',
               alignItems: 'flex-end',
               justifyContent: 'center',
               opacity: captionScale,
@@ -128,7 +132,7 @@ function BaseButton({
             {label !== undefined ? (
               <TypographyText
                 typography={upperCase ? 'button_uppercase' : 'button_capitalized'}
-                style={{ color: labelColor }}
+                style={{ color: labelColor, flexShrink: 1, textAlign: 'center' }}
               >
                 {upperCase ? label.toUpperCase() : label}
               </TypographyText>
@@ -157,6 +161,11 @@ function BaseButton({
       </Animated.View>
     </View>
   );
+}
+
+function touchHeight(rippleStyle: ButtonProps['rippleStyle']): number {
+  const height = StyleSheet.flatten(rippleStyle as never)?.height;
+  return typeof height === 'number' ? height : 36;
 }
 
 const Base = memo(BaseButton);

@@ -58,23 +58,25 @@ function CheckboxBase({
   };
 
   const textColor = (normal: string) => Palette.get(reverseStyle ? 'color_typography_negative' : normal);
+  // The whole row is the check box: its text takes the press as the box does, and names it.
   return (
     <View>
-      <View
-        {...accessibilityProperties(accessibilityLabel ?? '')}
+      <Ripple
+        theme={reverseStyle ? 'light' : 'dark'}
+        disableRipple={disableRipple}
+        disabled={disabled}
+        onPress={press}
+        accessibilityRole="checkbox"
+        accessibilityState={{ checked, disabled }}
+        testID={accessibilityLabel}
+        {...accessibilityProperties(accessibilityLabel ?? '', label)}
         style={[{ flexDirection: 'row' }, isChild ? { marginLeft: 20 } : { marginRight: 36 }]}
       >
-        <Ripple
-          theme={reverseStyle ? 'light' : 'dark'}
-          disableRipple={disableRipple}
-          disabled={disabled}
-          onPress={press}
-          accessibilityLabel="checkbox"
+        <View
+          testID="checkbox"
           style={{ width: 36, height: 36, borderRadius: 18, alignItems: 'center', justifyContent: 'center' }}
         >
           <View
-            accessibilityRole="checkbox"
-            accessibilityState={{ checked, disabled }}
             style={{
               width: 20,
               height: 20,
@@ -103,7 +105,7 @@ function CheckboxBase({
               <Icon name="check" size={20} color={Palette.get('color_icon_negative')} />
             </Animated.View>
           </View>
-        </Ripple>
+        </View>
         {label ? (
           <View style={{ marginRight: 36, marginTop: 6, paddingHorizontal: 4, flexShrink: 1 }}>
             <TypographyText
@@ -126,7 +128,7 @@ function CheckboxBase({
             ) : null}
           </View>
         ) : null}
-      </View>
+      </Ripple>
       {children ? <View style={{ marginLeft: 36, marginTop: 8, marginBottom: 12 }}>{children}</View> : null}
     </View>
   );

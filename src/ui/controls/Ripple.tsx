@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import type { ReactNode } from 'react';
 import { Pressable } from 'react-native';
-import type { StyleProp, ViewStyle, GestureResponderEvent } from 'react-native';
+import type { AccessibilityRole, AccessibilityState, StyleProp, ViewStyle, GestureResponderEvent } from 'react-native';
 import { Palette } from '../foundation';
 
 export type RippleTheme = 'light' | 'dark';
@@ -16,6 +16,9 @@ export interface RippleProps {
   onLongPress?: () => void;
   accessibilityLabel?: string;
   testID?: string;
+  /** What the surface is to assistive technology; a button unless told (or a link when it holds controls). */
+  accessibilityRole?: AccessibilityRole;
+  accessibilityState?: AccessibilityState;
   /** false makes the surface itself no accessibility element; its content stays reachable. */
   accessible?: boolean;
   disableRipple?: boolean;
@@ -35,6 +38,8 @@ function RippleBase({
   accessibilityLabel,
   testID,
   accessible,
+  accessibilityRole,
+  accessibilityState,
   disableRipple,
   rippleOpacity,
   children,
@@ -49,8 +54,8 @@ function RippleBase({
       accessibilityLabel={accessibilityLabel}
       testID={testID}
       accessible={accessible}
-      // No button role: on the web that becomes a <button>, and rows hold buttons of their own.
-      accessibilityState={{ disabled: !!disabled }}
+      accessibilityRole={accessibilityRole}
+      accessibilityState={{ ...accessibilityState, disabled: !!disabled }}
       style={({ pressed }) => [
         { overflow: 'hidden' },
         style,

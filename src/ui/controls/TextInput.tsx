@@ -328,16 +328,19 @@ const TextInputBase = forwardRef<TextInputHandle, TextInputProps>(function TextI
             </TypographyText>
           ) : null}
           <View style={{ flex: 1 }}>
-            {hasError ? (
-              <TypographyText
-                typography="subtitle"
-                numberOfLines={2}
-                accessibilityLabel={errorAccessibilityLabel ?? 'text-input-error'}
-                style={{ color: errorColor, marginBottom: 4 }}
-              >
-                {shownError}
-              </TypographyText>
-            ) : null}
+            {/* A form error is announced when it appears. */}
+            <View accessibilityLiveRegion="polite">
+              {hasError ? (
+                <TypographyText
+                  typography="subtitle"
+                  numberOfLines={2}
+                  accessibilityLabel={errorAccessibilityLabel ?? 'text-input-error'}
+                  style={{ color: errorColor, marginBottom: 4 }}
+                >
+                  {shownError}
+                </TypographyText>
+              ) : null}
+            </View>
             {suggestion ? (
               <TypographyText
                 typography="subtitle"

@@ -95,11 +95,11 @@ describe('avatar', () => {
       const { rerender } = render(
         <Avatar size="md" uri="https://cdn.example/broken.png" firstname="Ada" lastname="Lovelace" />,
       );
-      expect(await screen.findByLabelText('initials-label')).toBeTruthy();
-      expect(screen.getByLabelText('initials-label').textContent).toBe('AL');
+      expect(await screen.findByTestId('initials-label')).toBeTruthy();
+      expect(screen.getByTestId('initials-label').textContent).toBe('AL');
       rerender(<Avatar size="md" uri="https://cdn.example/new.png" firstname="Ada" lastname="Lovelace" />);
       expect(screen.getByLabelText('image-label')).toBeTruthy();
-      expect(screen.queryByLabelText('initials-label')).toBeNull();
+      expect(screen.queryByTestId('initials-label')).toBeNull();
     } finally {
       vi.unstubAllGlobals();
     }
@@ -107,7 +107,7 @@ describe('avatar', () => {
 
   it('the glyph takes the place of initials; a name shows beside the disc only with hasName', () => {
     const { rerender } = render(<Avatar size="lg" icon="user" firstname="Ada" description="Author" />);
-    expect(screen.getByLabelText('icon-label')).toBeTruthy();
+    expect(document.querySelector('[data-label="icon-label"]')).toBeTruthy();
     expect(screen.queryByLabelText('description-label')).toBeNull();
     rerender(<Avatar size="lg" firstname="Ada" lastname="Lovelace" hasName description="Author" />);
     expect(screen.getByLabelText('text-label').textContent).toBe('Ada Lovelace');
@@ -215,7 +215,7 @@ describe('text field', () => {
     render(<TextInput label="Code" text="" disabled mandatory icon="close" />);
     expect(screen.getByLabelText('text-input-label-disabled').textContent).toBe(i18n.t('standard.(Disabled)'));
     expect(screen.queryByLabelText('text-input-label-mandatory')).toBeNull();
-    expect(screen.queryByLabelText('icon-label')).toBeNull();
+    expect(document.querySelector('[data-label="icon-label"]')).toBeNull();
   });
 });
 
@@ -224,7 +224,7 @@ describe('list rows', () => {
     vi.useFakeTimers();
     const onPress = vi.fn();
     render(<ListSimpleItem type="select" title="Wi-Fi only" onPress={onPress} accessibilityLabel="row" />);
-    fireEvent.click(screen.getByLabelText('checkbox'));
+    fireEvent.click(screen.getByTestId('checkbox'));
     expect(onPress).not.toHaveBeenCalled();
     act(() => vi.advanceTimersByTime(100));
     expect(onPress).toHaveBeenCalledTimes(1);
@@ -254,7 +254,7 @@ describe('list rows', () => {
   it('the corner text wins over the badge glyph; the status badge still shows', () => {
     render(<ListAvatarItem type="select-with-badge" title="Badge" badge="locked" badgeText="3" />);
     // Without a picture the disc shows initials too; the corner adds the badge text.
-    expect(screen.getAllByLabelText('initials-label').map((node) => node.textContent)).toContain('3');
+    expect(screen.getAllByTestId('initials-label').map((node) => node.textContent)).toContain('3');
     expect(screen.queryByLabelText('container-icon-label')).toBeNull();
     expect(screen.getByLabelText('badge-label-status')).toBeTruthy();
   });

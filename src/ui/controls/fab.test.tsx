@@ -76,7 +76,7 @@ describe('switch and rows', () => {
     ['custom', 'check', 'item_Sort_right_action_check'],
   ])('a %s row with right icon %s names its wrapper', (type, rightIcon, name) => {
     render(<ListSimpleItem type={type} title="Sort" rightIcon={rightIcon} />);
-    expect(screen.getByLabelText(name)).toBeTruthy();
+    expect(screen.getByTestId(name)).toBeTruthy();
   });
 
   it('a row of an unknown type and a badge row without badge show only their texts', () => {

@@ -144,7 +144,7 @@ function QuestionBlock(props: ActivityLayoutViewModel) {
           <TypographyText typography="subtitle" style={{ color: Palette.get('color_typography_secondary') }}>
             {i18n.t('standard.Related to')}
           </TypographyText>
-          <Pressable onPress={props.onPressRelated} accessibilityLabel="related-content">
+          <Pressable onPress={props.onPressRelated} testID="related-content">
             <TypographyText typography="link_01" style={{ color: Palette.get('color_typography_accent') }}>
               {props.relatedContent ?? ''}
             </TypographyText>

@@ -38,27 +38,36 @@ function RadioButtonBase({ value, selected, label, description, disabled = false
     if (value !== undefined && value !== null && value !== '') group.onValueChange(value);
     onPressRadio?.();
   };
+  // The whole row is the radio button: its text takes the press as the mark does, and names it.
   return (
-    <View {...accessibilityProperties(accessibilityLabel)}>
-      <View style={{ flexDirection: 'row', alignItems: 'flex-start' }}>
-        <Pressable onPress={onPress} disabled={isDisabled} accessibilityLabel="radio-btn" testID="radio-btn" accessibilityRole="radio" accessibilityState={{ checked: isSelected, disabled: isDisabled }} style={{ width: 36, height: 36, alignItems: 'center', justifyContent: 'center' }}>
+    <View>
+      <Pressable
+        onPress={onPress}
+        disabled={isDisabled}
+        accessibilityRole="radio"
+        accessibilityState={{ checked: isSelected, disabled: isDisabled }}
+        testID={accessibilityLabel}
+        {...accessibilityProperties(accessibilityLabel, label)}
+        style={{ flexDirection: 'row', alignItems: 'flex-start' }}
+      >
+        <View testID="radio-btn" style={{ width: 36, height: 36, alignItems: 'center', justifyContent: 'center' }}>
           <View style={{ width: 20, height: 20, borderRadius: 10, borderWidth: 2, borderColor: color, opacity: isDisabled ? 0.5 : 1, alignItems: 'center', justifyContent: 'center' }}>
             {isSelected ? <View testID="radio-btn-selection" style={{ width: 10, height: 10, borderRadius: 5, backgroundColor: color }} /> : null}
           </View>
-        </Pressable>
+        </View>
         {label ? (
           <View style={{ flex: 1, paddingTop: 8 }}>
-            <TypographyText typography="body" style={{ color: Palette.get('color_typography_primary') }} accessibilityLabel="radio-btn-label">
+            <TypographyText typography="body" style={{ color: Palette.get('color_typography_primary') }} testID="radio-btn-label">
               {label}
             </TypographyText>
             {description ? (
-              <TypographyText typography="subtitle" style={{ color: Palette.get('color_typography_secondary') }} accessibilityLabel="radio-btn-description">
+              <TypographyText typography="subtitle" style={{ color: Palette.get('color_typography_secondary') }} testID="radio-btn-description">
                 {description}
               </TypographyText>
             ) : null}
           </View>
         ) : null}
-      </View>
+      </Pressable>
       {children ? <View style={{ paddingLeft: 36 }}>{children}</View> : null}
     </View>
   );
@@ -136,7 +145,7 @@ function CheckboxGroupBase({ checkboxList, maxElements, forceOpen = false, disab
     />
   );
   return (
-    <View accessibilityLabel="group-container-label">
+    <View testID="group-container-label">
       {checkboxList.slice(0, shown).map(draw)}
       {hasMore ? <View style={collapsed ? { height: 0, overflow: 'hidden' } : { overflow: 'hidden' }}>{checkboxList.slice(shown).map((item, i) => draw(item, shown + i))}</View> : null}
       {collapsed && hasMore ? (

@@ -24,6 +24,8 @@ export interface TextboxLocals {
   autoCorrect?: boolean;
   onSubmitEditing?: (text: string) => void;
   secureTextEntry?: boolean;
+  /** The field must be filled: its label says so. */
+  mandatory?: boolean;
   config?: { clipboard?: string; hideTextInput?: boolean; footer?: { height?: number; content?: ReactNode } };
   stylesheet?: { backgroundColor?: string };
   path?: string[];
@@ -66,6 +68,7 @@ function TextboxTemplate(locals: TextboxLocals) {
           returnKeyType="done"
           onSubmitEditing={locals.onSubmitEditing}
           disabled={locals.editable === false}
+          mandatory={locals.mandatory}
           error={locals.error}
           icon={locals.secureTextEntry ? (showContent ? 'eye-off' : 'eye') : undefined}
           iconAction={locals.secureTextEntry ? () => setShowContent((shown) => !shown) : undefined}

@@ -296,7 +296,7 @@ function StreamLayoutBase({
           ) : null}
         </View>
         {onPressSeeAll ? (
-          <Pressable {...accessibilityProperties(`stream-see_all-${title}`)} onPress={seeAll}>
+          <Pressable {...accessibilityProperties(`stream-see_all-${title}`)} onPress={seeAll} style={{ minHeight: 24, justifyContent: 'center' }}>
             <TypographyText
               typography="title_05"
               style={{ color: Palette.get('color_typography_accent'), marginLeft: 8 }}

@@ -3,7 +3,6 @@ import type { ReactNode } from 'react';
 import { View, useWindowDimensions } from 'react-native';
 import { Icon, Icons, Palette, i18n } from '../foundation';
 import { TypographyText } from '../text/TypographyText';
-import { accessibilityProperties } from '../automation';
 import { Ripple } from '../controls/Ripple';
 import { emptySlateMaxWidth, headerCount } from './geometry';
 import { layoutStyles } from './constants';
@@ -21,7 +20,7 @@ export function countLabel(count: number, label?: string): string {
 function RedDot({ right }: { right: number }) {
   return (
     <View
-      accessibilityLabel="red-dot"
+      testID="red-dot"
       style={[layoutStyles.redHot, { right, backgroundColor: Palette.get('color_icon_error') }]}
     />
   );
@@ -42,7 +41,7 @@ function Circle({
 }) {
   return (
     <View
-      {...accessibilityProperties(automation)}
+      testID={automation}
       style={[layoutStyles.buttonCircular, extraRight ? layoutStyles.categoryButtonPaddingRight : null]}
     >
       <Icon name={Icons.get(glyph)} size={24} color={Palette.get('color_typography_secondary')} />
@@ -127,11 +126,14 @@ function FilterHeaderBase({
   totalItems,
   label,
   filterHeader,
+  counted = true,
 }: {
   items: number;
   totalItems?: number;
   label?: string;
   filterHeader?: HeaderButtonState;
+  /** false while the count is not known yet: no count is shown rather than a wrong one. */
+  counted?: boolean;
 }) {
   const n = headerCount(items, totalItems);
   return (
@@ -144,7 +146,7 @@ function FilterHeaderBase({
           accessibilityLabel={`items-count-${n}`}
           style={{ color: Palette.get('color_typography_secondary') }}
         >
-          {countLabel(n, label)}
+          {counted ? countLabel(n, label) : ''}
         </TypographyText>
       </View>
       <View style={layoutStyles.contentButtonHeaderGrid}>

@@ -126,12 +126,12 @@ describe('grid layout', () => {
     );
     layoutAll(container, 360);
     expect(screen.getByLabelText('count_1').textContent).toBe(`1 ${i18n.t('standard.item')}`);
-    expect(screen.getAllByLabelText('filters-enabled')).toHaveLength(2);
+    expect(screen.getAllByTestId('filters-enabled')).toHaveLength(2);
     fireEvent.click(screen.getByLabelText('Button_Filters'));
     expect([filters.mock.calls.length, categories.mock.calls.length]).toEqual([1, 0]);
     fireEvent.click(screen.getByLabelText('Button_Categories'));
     expect([filters.mock.calls.length, categories.mock.calls.length]).toEqual([1, 1]);
-    expect(screen.getAllByLabelText('red-dot')).toHaveLength(2);
+    expect(screen.getAllByTestId('red-dot')).toHaveLength(2);
   });
 
   it('picks the card by kind: a downloaded course keeps its actions, an unknown kind draws nothing', () => {

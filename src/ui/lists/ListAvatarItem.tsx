@@ -3,7 +3,6 @@ import { View } from 'react-native';
 import { Icon, Palette } from '../foundation';
 import { deviceInfo } from '../../core/deviceInfo';
 import { TypographyText } from '../text/TypographyText';
-import { accessibilityProperties } from '../automation';
 import { Ripple } from '../controls/Ripple';
 import { Checkbox } from '../controls/Checkbox';
 import { IconButton } from '../controls/IconButton';
@@ -111,7 +110,7 @@ function ListAvatarItemBase(props: ListAvatarItemProps) {
   const simple = type === 'gamification-simple';
   const rowDisabled = disabled || !onPressMain || simple;
   const named = !!(avatarFirstname || avatarLastname);
-  const actionBox = accessibilityProperties(`item_${title}_right_action`);
+  const actionBox = { testID: `item_${title}_right_action` };
 
   let trailing = null;
   switch (type) {
@@ -224,7 +223,7 @@ function ListAvatarItemBase(props: ListAvatarItemProps) {
       >
         <TypographyText
           typography="caption_01"
-          accessibilityLabel="initials-label"
+          testID="initials-label"
           style={{ color: Palette.get('color_icon_negative') }}
         >
           {badgeText}

@@ -2,7 +2,6 @@ import { memo, useEffect, useRef } from 'react';
 import { Animated, View } from 'react-native';
 import { Icon, Icons, Palette } from '../foundation';
 import { TypographyText } from '../text/TypographyText';
-import { accessibilityProperties } from '../automation';
 import { Ripple } from '../controls/Ripple';
 import { Toggle } from '../controls/Toggle';
 import { Checkbox } from '../controls/Checkbox';
@@ -165,7 +164,7 @@ function ListSimpleItemBase(props: ListSimpleItemProps) {
     case 'custom':
       right = (
         <View
-          {...accessibilityProperties(`item_${title ?? ''}_right_action_${rightIcon || 'chevron-right'}`)}
+          testID={`item_${title ?? ''}_right_action_${rightIcon || 'chevron-right'}`}
           style={{ marginLeft: 8 }}
         >
           {glyph}

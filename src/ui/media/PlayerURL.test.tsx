@@ -8,6 +8,9 @@ import { createWebWebView } from '../../platform/webView/web';
 import { PlayerURL, type PlayerURLHandle } from './PlayerURL';
 import { WebVideoScreen } from './WebVideo';
 import { youtubeHTML } from './playerPages';
+import { View } from 'react-native';
+import { Palette } from '../../theme';
+import { EmbeddableLoPlayer } from '../../players/components/EmbeddableLoPlayer';
 
 const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 const Safe = ({ children }: { children: ReactNode }) => <SafeAreaProvider initialMetrics={metrics}>{children}</SafeAreaProvider>;
@@ -119,5 +122,27 @@ describe('full-screen provider player tracking', () => {
     );
     act(() => memory().webView.message(JSON.stringify({ type: 'ENDED', payload: {} }), ''));
     expect(trackLo).not.toHaveBeenCalled();
+  });
+});
+
+describe('what shows behind a page without a background', () => {
+  /** The colour painted nearest behind the element: the first ancestor with a background that is not see-through. */
+  function paintedBehind(element: HTMLElement): string {
+    for (let node: HTMLElement | null = element.parentElement; node; node = node.parentElement) {
+      const colour = getComputedStyle(node).backgroundColor;
+      if (colour && colour !== 'transparent' && !/rgba\(.*,\s*0\)$/.test(colour)) return colour;
+    }
+    return '';
+  }
+  it.each([
+    ['a package', <EmbeddableLoPlayer key="p" uri="https://127.0.0.1/vrk/launch.html" orientation="PORTRAIT" downloadFile={() => undefined} title="Academy tour" onClose={() => undefined} headerActions={[]} />],
+    ['a document', <PlayerURL key="d" html="<p>Launch</p>" />],
+  ])('%s sits on the page background, not the dark frame', (_what, element) => {
+    memory();
+    const view = render(<Safe>{element}</Safe>);
+    const behind = paintedBehind(view.getByTestId('player-url-web-view'));
+    const page = render(<View style={{ backgroundColor: Palette.get('color_layout_background') }} testID="sample" />).getByTestId('sample');
+    expect(behind).toBe(getComputedStyle(page).backgroundColor);
+    expect(behind).not.toBe(getComputedStyle(render(<View style={{ backgroundColor: Palette.get('color_layout_overlay_dark') }} testID="dark" />).getByTestId('dark')).backgroundColor);
   });
 });

@@ -10,6 +10,7 @@ import type { WebViewHandle, WebViewNavigation } from '../../platform/webView/ty
 import { CLICK_TARGET_BLANK_EVENT, CLICK_WINDOW_OPEN_WITH_BLANK_TARGET, OPEN_EXTERNAL_LINK_SCRIPT, UNLOAD_SCORM_INJJS } from '../../core/appConstants';
 import { i18n } from '../../i18n';
 import { TypographyText } from '../text/TypographyText';
+import { Palette } from '../../theme';
 import type { ModalDialogRequest } from '../overlays/contexts';
 import { cdnCookieScript, filterWebViewRequest, hostAllowed, openLinkOutside, resolveWindowOpen } from './webLinks';
 
@@ -166,7 +167,9 @@ function PlayerURLBase(props: PlayerURLProps) {
 
   const { WebView } = platform.webView;
   return (
-    <View style={{ flex: 1, marginTop: navigationBarHeight }}>
+    // A page that paints no background of its own shows this box, as a phone's web view shows white:
+    // the players' frames around it are dark.
+    <View style={{ flex: 1, marginTop: navigationBarHeight, backgroundColor: Palette.get('color_layout_background') }}>
       {source ? (
         <WebView
           url={'uri' in source ? source.uri : undefined}

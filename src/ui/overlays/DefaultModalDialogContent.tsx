@@ -80,7 +80,7 @@ function DefaultModalDialogContentBase({ title, content, buttons }: DefaultModal
         {content}
       </ScrollView>
       <View
-        accessibilityLabel="separator"
+        testID="separator"
         style={[styles.separator, { backgroundColor: Palette.get('color_border_neutral') }]}
       />
       <View style={[styles.buttons, inRow ? styles.buttonsRow : styles.buttonsStacked]}>
@@ -89,8 +89,7 @@ function DefaultModalDialogContentBase({ title, content, buttons }: DefaultModal
             <DialogButton button={button} stacked={!inRow} />
             {index < buttons.length - 1 ? (
               <View
-                accessible
-                accessibilityLabel={`space-${button.text}`}
+                testID={`space-${button.text}`}
                 style={inRow ? styles.gapRow : styles.gapStack}
               />
             ) : null}

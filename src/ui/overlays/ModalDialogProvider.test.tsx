@@ -86,7 +86,7 @@ describe('one dialog at a time', () => {
 
   it('an unknown type draws the backdrop without a body', () => {
     act(() => grabbed.handles!.showModalDialog({ type: 'other', title: 'x', buttons: [] }));
-    expect(screen.getByLabelText('modal-container')).toBeTruthy();
+    expect(screen.getByTestId('modal-container')).toBeTruthy();
     expect(screen.queryByLabelText('title-label')).toBeNull();
   });
 });
@@ -155,7 +155,7 @@ describe('default body', () => {
   it('names the dialog after its title and draws the separator without buttons', () => {
     act(() => grabbed.handles!.showModalDialog({ type: 'default', title: 'Remove from Offline', buttons: [] }));
     expect(screen.getByLabelText('modal-dialog-Remove_from_Offline')).toBeTruthy();
-    expect(screen.getByLabelText('separator')).toBeTruthy();
+    expect(screen.getByTestId('separator')).toBeTruthy();
   });
 
   it('the gamification body without description or button shows the spacer and a plain disc', () => {

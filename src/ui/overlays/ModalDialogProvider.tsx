@@ -6,6 +6,7 @@ import { deviceInfo } from '../../core/deviceInfo';
 import { ModalDialogContext, MODAL_DEFAULT, MODAL_GAMIFICATION } from './contexts';
 import type { ModalDialogHandles, ModalDialogRequest } from './contexts';
 import { useBackPress } from './backHandler';
+import { useModalFocus } from './modalFocus';
 import { modalKeyboardOptions, useKeyboardVisibility } from './keyboard';
 import { DefaultModalDialogContent, GamificationModalDialogContent } from './parts';
 
@@ -110,6 +111,9 @@ export function ModalDialogProvider({ children }: { children?: ReactNode }) {
 
   // The back button stays captured until the dialog is gone, fade-out included.
   useBackPress(phase !== 'hidden', closeAttempt);
+  const layer = useRef<unknown>(null);
+  const behind = useRef<unknown>(null);
+  useModalFocus(phase === 'shown', layer, behind);
 
   useEffect(() => () => clearTimeout(timer.current), []);
 
@@ -144,10 +148,16 @@ export function ModalDialogProvider({ children }: { children?: ReactNode }) {
   return (
     <ModalDialogContext.Provider value={handles}>
       <View style={styles.host}>
-        {children}
+        <View ref={behind as never} style={styles.host}>
+          {children}
+        </View>
         {phase !== 'hidden' ? (
           <Animated.View
-            accessibilityLabel="modal-container"
+            ref={layer as never}
+            testID="modal-container"
+            accessibilityRole={'dialog' as never}
+            aria-modal
+            accessibilityLabel={request.title || undefined}
             accessibilityViewIsModal
             style={[styles.container, { opacity }]}
           >

@@ -123,7 +123,10 @@ function SnackbarBase({
   return (
     <View pointerEvents="box-none" style={styles.place}>
       <Animated.View
-        accessibilityLabel="snackbar-container"
+        testID="snackbar-container"
+        // Read out as it appears: an error at once, a notice when the reader is free.
+        accessibilityRole={(mode === 'EVENT' ? 'status' : 'alert') as never}
+        accessibilityLiveRegion={mode === 'EVENT' ? 'polite' : 'assertive'}
         style={[
           styles.box,
           {

@@ -1,6 +1,7 @@
 // The building blocks of the screen headers.
 import { Children, cloneElement, isValidElement, memo, useEffect, useRef, type ComponentRef, type ReactElement, type ReactNode } from 'react';
-import { Animated, Pressable, TextInput, View } from 'react-native';
+import { Animated, Pressable, Text, TextInput, View } from 'react-native';
+import { TYPOGRAPHY } from '../text/typography';
 import { NAVIGATION_BAR_HEIGHT, BRANDS_NEEDING_WORKAROUND } from '../../core/appConstants';
 import { deviceInfo } from '../../core/deviceInfo';
 import { Spinner } from '../controls/Spinner';
@@ -170,17 +171,30 @@ export const ActionButtons = memo(function ActionButtons({ theme = 'color', chil
 });
 
 export const Title = memo(function Title({ title = '', theme = 'color' }: { title?: string; theme?: ToolbarTheme }) {
+  const heading = useRef<unknown>(null);
+  // A new screen takes the focus to its title, unless a person has already put it somewhere.
+  useEffect(() => {
+    const element = heading.current as HTMLElement | null;
+    if (!title || typeof document === 'undefined' || !element?.focus) return;
+    const active = document.activeElement;
+    const lost = !active || active === document.body || !active.isConnected || (active as HTMLElement).offsetParent === null;
+    if (lost && element.offsetParent !== null) element.focus({ preventScroll: true });
+  }, [title]);
   return (
     <View style={{ flex: 1, marginHorizontal: 16 }}>
-      <TypographyText
-        typography="title_03"
-        numberOfLines={1}
-        style={{ color: getTitleColorFromTheme(theme) }}
-        accessibilityLabel={`navigation-${title}`}
+      <Text
+        ref={heading as never}
+        accessibilityRole="header"
+        aria-level={1}
+        {...({ tabIndex: -1 } as object)}
+        // Long titles and large text wrap to a second line instead of being cut.
+        numberOfLines={2}
+        ellipsizeMode="tail"
+        style={[TYPOGRAPHY.title_03, { color: getTitleColorFromTheme(theme), outlineStyle: 'none' } as object]}
         testID={`navigation-${title}`}
       >
         {title}
-      </TypographyText>
+      </Text>
     </View>
   );
 });

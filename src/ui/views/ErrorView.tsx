@@ -7,14 +7,23 @@ import { RaisedButton, TextButton } from '../controls/Button';
 import { BlankSlate } from '../layouts/lazy';
 import { TypographyText } from '../text/TypographyText';
 
-export function ErrorView({ variant = 'screen', onRetry }: { variant?: 'screen' | 'widget'; onRetry?: () => void }) {
+export interface ErrorViewProps {
+  variant?: 'screen' | 'widget';
+  onRetry?: () => void;
+  /** A message meant for people (the platform's own); the translated generic one otherwise. */
+  message?: string;
+}
+
+export function ErrorView({ variant = 'screen', onRetry, message }: ErrorViewProps) {
   const title = i18n.t('app4418.Something went wrong!');
-  const subtitle = i18n.t(
-    'standard.We apologize for the inconvenience, it may be useful to try again in a few minutes. If the problem persists, contact the Help Desk.',
-  );
+  const subtitle =
+    message ||
+    i18n.t(
+      'standard.We apologize for the inconvenience, it may be useful to try again in a few minutes. If the problem persists, contact the Help Desk.',
+    );
   if (variant === 'widget') {
     return (
-      <View testID="widget-error-view" style={{ paddingVertical: 16, paddingHorizontal: 16, alignItems: 'center' }}>
+      <View testID="widget-error-view" accessibilityLiveRegion="polite" style={{ paddingVertical: 16, paddingHorizontal: 16, alignItems: 'center' }}>
         <TypographyText typography="title_05" style={{ color: Palette.get('color_typography_primary'), textAlign: 'center' }}>
           {title}
         </TypographyText>
@@ -23,7 +32,7 @@ export function ErrorView({ variant = 'screen', onRetry }: { variant?: 'screen' 
     );
   }
   return (
-    <View testID="error-view" style={{ flex: 1, justifyContent: 'center', backgroundColor: Palette.get('color_layout_surface') }}>
+    <View testID="error-view" accessibilityLiveRegion="assertive" style={{ flex: 1, justifyContent: 'center', backgroundColor: Palette.get('color_layout_surface') }}>
       <BlankSlate svg="SomethingWrong" size="medium" title={title} subtitle={subtitle} />
       {onRetry ? (
         <View style={{ marginTop: 24, marginHorizontal: 24 }}>

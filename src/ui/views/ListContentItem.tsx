@@ -86,7 +86,7 @@ export function ActionArea({ title = '', spinner, showProgress, progress, onStop
     first = <IconButton name={leftIcon} size="large" theme="dark" disabled={disabled} onPress={onPressLeftIcon} onLongPress={onLeftLongPress} />;
   }
   return (
-    <View style={{ flexDirection: 'row', alignItems: 'center' }} {...accessibilityProperties(`item_${title}_right_action`)}>
+    <View style={{ flexDirection: 'row', alignItems: 'center' }} testID={`item_${title}_right_action`}>
       {first}
       {leftIcon && rightIcon ? <View style={{ width: 4 }} /> : null}
       {rightIcon && onPressRightIcon ? (

@@ -66,11 +66,18 @@ export interface TabBarProps {
 export const TabBar = memo(function TabBar({ tabs, selectedTab, onChangeTab }: TabBarProps) {
   const background = Palette.get('color_header_background_default');
   return (
-    <View style={[{ flexDirection: 'row', height: TABBAR_HEIGHT, backgroundColor: background }, elevationStyle.get(2)]}>
+    <View accessibilityRole={'tablist' as never} style={[{ flexDirection: 'row', height: TABBAR_HEIGHT, backgroundColor: background }, elevationStyle.get(2)]}>
       {tabs.map((title, index) => {
         const selected = index === selectedTab;
         return (
-          <Ripple key={`${title}-${index}`} style={{ flex: 1 }} onPress={() => onChangeTab?.(index)} {...accessibilityProperties(`tab_${title}_${selected ? 'selected' : 'unselected'}`)}>
+          <Ripple
+            key={`${title}-${index}`}
+            style={{ flex: 1 }}
+            onPress={() => onChangeTab?.(index)}
+            accessibilityRole="tab"
+            accessibilityState={{ selected }}
+            {...accessibilityProperties(`tab_${title}_${selected ? 'selected' : 'unselected'}`)}
+          >
             <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center', borderBottomWidth: 3, borderColor: selected ? Palette.get('color_header_accent') : background }}>
               <TypographyText typography="button_uppercase" numberOfLines={1} style={{ color: Palette.get(selected ? 'color_header_accent' : 'color_header_typography_default'), opacity: selected ? 1 : 0.75 }}>
                 {title}
@@ -98,7 +105,7 @@ export function ExpandableHtml({ heightShrinked, children }: { heightShrinked: n
         <View onLayout={(event) => setHeight(event.nativeEvent.layout.height)}>{children}</View>
       </View>
       {long ? (
-        <Ripple onPress={() => setExpanded((open) => !open)} accessibilityLabel="expandable-toggle">
+        <Ripple onPress={() => setExpanded((open) => !open)} testID="expandable-toggle" accessibilityState={{ expanded }}>
           <TypographyText typography="link_02" style={{ color: Palette.get('color_typography_accent'), paddingVertical: 8 }}>
             {i18n.t(expanded ? 'standard.Show less' : 'standard.Show more')}
           </TypographyText>

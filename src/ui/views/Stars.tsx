@@ -42,9 +42,9 @@ export const Stars = memo(function Stars({ totalStars = 5, selectedStars, size, 
   }, [chosen, onRating]);
   const track = (event: GestureResponderEvent) => setChosen(starsAt(event.nativeEvent.locationX, totalStars, cell));
   return (
-    <View accessibilityLabel="main-container-label" style={{ flexDirection: 'row', alignItems: 'center' }}>
+    <View testID="main-container-label" style={{ flexDirection: 'row', alignItems: 'center' }}>
       <View
-        accessibilityLabel="stars-container-label"
+        testID="stars-container-label"
         style={{ flexDirection: 'row' }}
         onStartShouldSetResponder={() => !readOnly}
         onStartShouldSetResponderCapture={() => !readOnly}
@@ -54,7 +54,7 @@ export const Stars = memo(function Stars({ totalStars = 5, selectedStars, size, 
         onResponderTerminationRequest={() => false}
       >
         {Array.from({ length: totalStars }, (_, i) => (
-          <View key={i} pointerEvents="none" style={{ width: cell + 4 }} {...accessibilityProperties(`${accessibilityLabel}-${i + 1}`)}>
+          <View key={i} pointerEvents="none" style={{ width: cell + 4 }} testID={`${accessibilityLabel}-${i + 1}`}>
             <Icon name={Icons.get(starGlyph(value, i))} size={cell} color={Palette.get('color_icon_rating')} />
           </View>
         ))}
@@ -83,6 +83,9 @@ export interface RatingProps {
 export function RatingBase({ totalStars = 5, selectedStars = 0, size, enableRating, loading = false, onRatingSubmit, showModalDialog, hideModalDialog, updateContentModalDialog }: RatingProps) {
   const [open, setOpen] = useState(false);
   const [chosen, setChosen] = useState(0);
+  // One key per opening: the stars start empty each time the dialog opens, and stay the same stars while
+  // it is open (a new key on the first update would drop the star just tapped).
+  const opening = useRef(0);
   const given = useRef<{ chosen: number; loading: boolean; totalStars: number } | null>(null);
   const latest = useRef({ onRatingSubmit, hideModalDialog, chosen });
   latest.current = { onRatingSubmit, hideModalDialog, chosen };
@@ -95,7 +98,7 @@ export function RatingBase({ totalStars = 5, selectedStars = 0, size, enableRati
   const request = (value: number, busy: boolean, total: number): ModalDialogRequest => ({
     type: 'default',
     title: i18n.t('mobile.Do you like this content?'),
-    content: <Stars key={open ? 'open' : 'closed'} size="lg" totalStars={total} accessibilityLabel="modal-button-star" onRating={setChosen} />,
+    content: <Stars key={opening.current} size="lg" totalStars={total} accessibilityLabel="modal-button-star" onRating={setChosen} />,
     buttons: [
       { text: i18n.t('app4418.Cancel').toUpperCase(), type: 'text', theme: 'secondary', disabled: busy, action: close },
       { text: i18n.t('mobile.Rate now').toUpperCase(), type: 'text', theme: 'primary', loading: busy, disabled: value === 0, action: () => latest.current.onRatingSubmit?.(latest.current.chosen, close) },
@@ -114,6 +117,7 @@ export function RatingBase({ totalStars = 5, selectedStars = 0, size, enableRati
   }, [open, chosen, loading, totalStars]);
 
   const onPress = () => {
+    opening.current += 1;
     setChosen(0);
     setOpen(true);
     given.current = { chosen: 0, loading, totalStars };

@@ -11,3 +11,5 @@ export { ParallaxLayout, tabList, TabBar, TABBAR_HEIGHT, ViewStack, ExpandableHt
 export type { TabRecord, TabList, HeaderAction } from './ParallaxLayout';
 export { ErrorBoundary, ErrorView } from './ErrorBoundary';
 export type { ErrorBoundaryProps } from './ErrorBoundary';
+export { LoadState, messageForPeople } from './LoadState';
+export type { LoadStateProps, LoadFailure } from './LoadState';

@@ -80,7 +80,7 @@ describe('activity stream widget', () => {
     show();
     answer(cursor(3));
     await screen.findByText('Question 1');
-    const optionsOf = (name: RegExp) => screen.getByLabelText(name).querySelectorAll('[aria-label="icon-label"]').length;
+    const optionsOf = (name: RegExp) => screen.getByTestId(name).querySelectorAll('[data-label="icon-label"]').length;
     expect([optionsOf(/^item_Lea Rossi .*_right_action$/), optionsOf(/^item_Sam Keller .*_right_action$/)]).toEqual([1, 0]);
     expect(screen.getAllByText('Follow')).toHaveLength(1);
     expect(screen.getByText('You have been enrolled into')).toBeTruthy();
@@ -112,7 +112,7 @@ describe('activity stream widget', () => {
     show();
     answer(cursor(3));
     await screen.findByText('Question 1');
-    const options = screen.getByLabelText(/^item_Lea Rossi .*_right_action$/).querySelector('[aria-label="icon-label"]') as HTMLElement;
+    const options = screen.getByTestId(/^item_Lea Rossi .*_right_action$/).querySelector('[data-label="icon-label"]') as HTMLElement;
     fireEvent.click(options);
     fireEvent.click(await screen.findByText('Delete'));
     await screen.findByText('Are you sure you want to delete this question?');

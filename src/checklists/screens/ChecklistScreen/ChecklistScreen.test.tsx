@@ -62,8 +62,8 @@ const show = (node: ReactNode) => {
   const shown = render(wrapped(node));
   return { ...shown, rerender: (next: ReactNode) => shown.rerender(wrapped(next)) };
 };
-const pressRadio = (label: string) => fireEvent.click(within(screen.getByLabelText(label)).getByLabelText('radio-btn'));
-const tick = (label: string) => fireEvent.click(within(screen.getByLabelText(label)).getByLabelText('checkbox'));
+const pressRadio = (label: string) => fireEvent.click(within(screen.getByTestId(label)).getByTestId('radio-btn'));
+const tick = (label: string) => fireEvent.click(within(screen.getByTestId(label)).getByTestId('checkbox'));
 
 const person = (id: string, firstname: string, lastname: string) => ({ id, username: '', firstname, lastname, email: '', avatar: '' });
 const question = (id: string, answerType: string, answer: string | string[] = '', options = [{ id: `${id}1`, title: 'Yes' }, { id: `${id}2`, title: 'No' }]): ChecklistQuestion => ({

@@ -26,6 +26,8 @@ import {
   Text,
   openFile,
   showCourseExpiredAlert,
+  messageForPeople,
+  showMessageDialog,
   showErrorAlert,
   showInvalidLocationAlert,
   showMobileDisabledAlert,
@@ -269,12 +271,29 @@ export function useCourseHandlers(props: CourseRouteProps, options: HandlerOptio
       }
       const reply = (error?.errorCaught as { response?: { data?: { message?: unknown } } } | undefined)?.response?.data;
       const messages = reply?.message;
-      if (Array.isArray(messages) && messages.length > 0) {
-        showErrorAlert({ ...dialogs(), content: body(String(messages[0])), onAction: onPressBack });
+      const said = Array.isArray(messages) && messages.length > 0 ? String(messages[0]) : undefined;
+      // The platform's own text when it is meant for people; a server failure or a lost connection
+      // gets the generic message and a way to try again.
+      const forPeople = messageForPeople({ code: error?.code, message: said });
+      if (forPeople) {
+        showErrorAlert({ ...dialogs(), content: body(forPeople), onAction: onPressBack });
+        return;
       }
+      showMessageDialog({
+        ...dialogs(),
+        title: i18n.t('app4418.Something went wrong!'),
+        message: i18n.t(
+          'standard.We apologize for the inconvenience, it may be useful to try again in a few minutes. If the problem persists, contact the Help Desk.',
+        ),
+        buttons: [
+          { text: i18n.t('app4418.Got it'), onPress: onPressBack },
+          { text: i18n.t('standard.Try again'), onPress: () => retryFetch.current() },
+        ],
+      });
     },
     [dialogs, onPressBack],
   );
+  const retryFetch = useRef<() => void>(() => undefined);
 
   const onFetchCourseSuccess = useCallback(
     (fetched?: Course) => {
@@ -334,6 +353,7 @@ export function useCourseHandlers(props: CourseRouteProps, options: HandlerOptio
       dispatch(C.getCourse(id, imported, params.virtualProvider, params.courseTitle, callbacks)),
     [dispatch, params.virtualProvider, params.courseTitle, callbacks],
   );
+  retryFetch.current = () => fetchCourse(currentCourseId(), latest.current.isCourseImported);
 
   // ---- playing ----
 

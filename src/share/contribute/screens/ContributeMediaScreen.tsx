@@ -127,6 +127,7 @@ function ContributeMediaScreen({ navigation, route, showModalDialog, hideModalDi
               path={['TITLE']}
               inputRef={titleInput}
               label={i18n.t('app4418.Title')}
+              mandatory
               value={title}
               error={errors.TITLE}
               autoCorrect
@@ -139,6 +140,7 @@ function ContributeMediaScreen({ navigation, route, showModalDialog, hideModalDi
             <Textbox
               path={['DESCRIPTION']}
               label={i18n.t('app4418.Description')}
+              mandatory
               value={description}
               error={errors.DESCRIPTION}
               autoCorrect

@@ -43,7 +43,7 @@ function open(loaded = playlist()) {
   return h;
 }
 const tab = (name: string) => act(() => void fireEvent.click(screen.getByLabelText(`tab_${name}_unselected`)));
-const radio = (option: string) => act(() => void fireEvent.click(screen.getByLabelText(new RegExp(`^radio-Status-${option}-`)).querySelector('[aria-label="radio-btn"]') as Element));
+const radio = (option: string) => act(() => void fireEvent.click(screen.getByTestId(new RegExp(`^radio-Status-${option}-`)).querySelector('[data-testid="radio-btn"]') as Element));
 const press = (label: string) => act(() => void fireEvent.click(screen.getByLabelText(label)));
 const sent = (h: ReturnType<typeof screenHarness>) => h.last(T.EDIT_PLAYLIST_REQUEST)?.payload as EditPlaylistRequest | undefined;
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 300)));
@@ -161,6 +161,29 @@ describe('saving', () => {
     for (const label of clicks) radio(label);
     press('navigation_button_Save');
     expect(sent(h)?.publishingStatus.isPublishedChanged).toBe(changed);
+  });
+});
+
+describe('a description written in HTML', () => {
+  const html = '<p>What I keep coming back to. See the <a href="https://acme.test/learn">course&nbsp;list</a>.</p><p>Line two<br>and three</p>';
+  it('is edited as its text and goes back as it came while that text is unchanged', () => {
+    const h = open(playlist({ description: html }));
+    expect((screen.getByLabelText('playlist-description') as HTMLTextAreaElement).value).toBe('What I keep coming back to. See the course list.\nLine two\nand three');
+    press('navigation_button_Save');
+    expect(sent(h)?.details.description).toBe(html);
+  });
+
+  it('untouched, it leaves without asking', () => {
+    const h = open(playlist({ description: html }));
+    press('navigation-close');
+    expect(h.navigation.goBack).toHaveBeenCalledTimes(1);
+  });
+
+  it('edited, it sends the typed text', () => {
+    const h = open(playlist({ description: html }));
+    fireEvent.change(screen.getByLabelText('playlist-description'), { target: { value: 'Short and plain' } });
+    press('navigation_button_Save');
+    expect(sent(h)?.details.description).toBe('Short and plain');
   });
 });
 

@@ -10,7 +10,7 @@ import { InjectParamKey, MODAL_BTN_TEXT, MODAL_DEFAULT, SIMPLE_ACTION, Text, inj
 import { playlistEditActions as A } from '../actions';
 import type { KeyValuePair, Playlist, PlaylistContentItem } from '../models';
 import { PlaylistReducerSelectors } from '../selectors';
-import { channelKeys, copyOf, EMPTY_COPY, isPlaylistEdited, publishingStatusOf, refsOf, saveDisabled, shownItems, type PlaylistStatus, type WorkingCopy } from './editRules';
+import { channelKeys, copyOf, descriptionToSave, EMPTY_COPY, isPlaylistEdited, publishingStatusOf, refsOf, saveDisabled, shownItems, type PlaylistStatus, type WorkingCopy } from './editRules';
 import { PlaylistEditView, type PlaylistEditModel } from './PlaylistEditView';
 import { resetToFirst, type StackNavigation } from './stackSteps';
 import { FETCH_CONTRIBUTE_CHANNELS_REQUEST, isSendingChannels } from './channelList';
@@ -69,7 +69,7 @@ function PlaylistEditScreen({ navigation, route, showModalDialog, hideModalDialo
     dispatch(
       A.editPlaylist(
         playlistId,
-        { description: details.description, title: details.title, isPrivate: keys.length === 0 },
+        { description: descriptionToSave(details.description, playlist.description), title: details.title, isPrivate: keys.length === 0 },
         held.deletedContent,
         // The order names only the rows still on show, whatever was removed after a drag.
         refsOf(shownItems(held.sortedItems, held.deletedContent)),

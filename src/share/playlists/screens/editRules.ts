@@ -1,4 +1,5 @@
 // The playlist editor's working copy and the rules it is judged by.
+import { parseHtml, type HtmlNode } from '../../../ui/html/parse';
 import type { ContentRef, KeyValuePair, Playlist, PlaylistContentItem, PublishingStatus } from '../models';
 
 export type PlaylistStatus = 'published' | 'maintenance';
@@ -22,9 +23,47 @@ export const EMPTY_COPY: WorkingCopy = { deletedContent: [], sortedItems: [], is
 
 export const statusOf = (published: unknown): PlaylistStatus => (published === true ? 'published' : 'maintenance');
 
+const BLOCKS = new Set(['p', 'div', 'li', 'ul', 'ol', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'blockquote', 'tr']);
+
+/**
+ * The text a description's HTML reads as, for the plain field that edits it: tags dropped, entities
+ * decoded, a line per paragraph or break.
+ */
+export function descriptionText(html: string): string {
+  if (!/[<&]/.test(html)) return html;
+  const lines: string[] = [];
+  let line = '';
+  const walk = (nodes: HtmlNode[]) => {
+    for (const node of nodes) {
+      if (node.kind === 'text') line += node.text.replace(/\s+/g, ' ');
+      else if (node.name === 'br') {
+        lines.push(line);
+        line = '';
+      } else {
+        const block = BLOCKS.has(node.name);
+        if (block && line.trim() !== '') {
+          lines.push(line);
+          line = '';
+        }
+        walk(node.children);
+        if (block) {
+          lines.push(line);
+          line = '';
+        }
+      }
+    }
+  };
+  walk(parseHtml(html));
+  lines.push(line);
+  return lines.map((text) => text.trim()).filter((text) => text !== '').join('\n');
+}
+
+/** What a save sends as the description: the loaded HTML untouched while its text was not edited. */
+export const descriptionToSave = (edited: string, loaded: string): string => (edited === descriptionText(loaded) ? loaded : edited);
+
 /** The working copy as a loaded playlist fills it. */
 export const copyOf = (playlist: Playlist): WorkingCopy => ({
-  details: { id: playlist.id, title: playlist.title, description: playlist.description, status: statusOf(playlist.published) },
+  details: { id: playlist.id, title: playlist.title, description: descriptionText(playlist.description), status: statusOf(playlist.published) },
   channels: playlist.channels,
   sortedItems: playlist.items,
   deletedContent: [],
@@ -44,7 +83,7 @@ export const shownItems = (items: readonly PlaylistContentItem[], deleted: reado
 export function isPlaylistEdited(copy: WorkingCopy, loaded: Playlist | undefined): boolean {
   const { details } = copy;
   if (!details || !loaded) return true;
-  if (details.title !== loaded.title || details.description !== loaded.description) return true;
+  if (details.title !== loaded.title || details.description !== descriptionText(loaded.description)) return true;
   if ((details.status === 'published') !== (loaded.published === true)) return true;
   if (JSON.stringify(copy.channels) !== JSON.stringify(loaded.channels)) return true;
   if (JSON.stringify(copy.sortedItems) !== JSON.stringify(loaded.items)) return true;

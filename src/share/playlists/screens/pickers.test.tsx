@@ -134,7 +134,7 @@ describe('creating', () => {
       h.callbacksOf(h.last(T.CREATE_PLAYLIST_REQUEST)).onError?.({ code: 500, errorCaught: null, message: '' });
     });
     expect(h.snack.showGenericErrorSnackbar).toHaveBeenCalled();
-    act(() => void fireEvent.click(screen.getByLabelText(/^radio-.*-unselected$/).querySelector('[aria-label="radio-btn"]') as Element));
+    act(() => void fireEvent.click(screen.getByTestId(/^radio-.*-unselected$/).querySelector('[data-testid="radio-btn"]') as Element));
     press('navigation_button_Create');
     const create = h.last(T.CREATE_PLAYLIST_REQUEST);
     expect(create?.payload).toMatchObject({ details: { isPrivate: true }, channels: [] });

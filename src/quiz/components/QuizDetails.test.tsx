@@ -1,0 +1,38 @@
+import { cleanup, render, within } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import type { QuizOptions, QuizUserStatus } from '../types';
+import { QuizDetails } from './QuizDetails';
+
+afterEach(cleanup);
+
+const options = (timeLimit: number): QuizOptions => ({
+  pagesCount: 1,
+  questionsCount: 2,
+  allowAnswerEdit: true,
+  allowBacktracking: true,
+  allowPartialSubmission: false,
+  completionCounts: 0,
+  hideUserInfo: false,
+  maxAttempts: 1,
+  orderType: 'SEQUENCE',
+  allAnswersMandatory: true,
+  scoreType: 'PERCENTAGE',
+  showAverageScore: false,
+  showFinalScore: true,
+  showScoreByCategory: false,
+  timeLimit,
+  timeOption: 'PER_TEST',
+});
+const status: QuizUserStatus = { status: 'NOT_STARTED' as QuizUserStatus['status'], timeConsumed: 0, showResult: false, scorePerCategory: [] };
+
+describe('the time-limit tile', () => {
+  it.each([
+    [12, '0m 12s'],
+    [5400, '90 Min'],
+  ])('a limit of %s s reads %s', (seconds, shown) => {
+    const view = render(
+      <QuizDetails title="Safety check" description="" options={options(seconds)} userStatus={status} sendingRequest={false} sendingRequestType={null} onStartPress={() => undefined} onResumePress={() => undefined} />,
+    );
+    expect(within(view.getByLabelText('quiz-time-limit')).getByText(shown)).toBeTruthy();
+  });
+});
