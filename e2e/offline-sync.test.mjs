@@ -4,7 +4,7 @@
 // also when the platform refuses the first batches, and also when the course was removed meanwhile.
 import assert from 'node:assert/strict';
 import { appTest, failRoute, tenantUrl } from './support.mjs';
-import { browserBack, byLabel, signIn, tapLabel, tapOnScreen, until, waitForTextOnScreen } from './steps.mjs';
+import { browserBack, signIn, tapLabel, tapOnScreen, until, waitForTextOnScreen } from './steps.mjs';
 
 const COURSE = 'Acme compliance tour';
 const COURSE_ID = '504';
@@ -68,7 +68,7 @@ async function downloadCourse(app) {
   await recordedAsDownloaded(app.page);
   // The row's progress ring gives way once the download is done.
   await until(async () => (await app.page.locator('[aria-label="stop-icon-label"]:visible').count()) === 0, 'the end of the download', 30000);
-  await tapOnScreen(app, byLabel(app, 'item_Compliance tour_right_action'), 'the menu of the SCORM object');
+  await tapOnScreen(app, app.byTestId('item_Compliance tour_right_action').first(), 'the menu of the SCORM object');
   await waitForTextOnScreen(app, 'Already downloaded');
   await browserBack(app);
 }
