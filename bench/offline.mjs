@@ -1,6 +1,7 @@
 // Costs of offline play: storing one commit with 100 and with 10,000 tracking records on the device
 // (medians), unpacking a 500 MB package streamed through the file client (peak memory), and splitting
-// 10,000 pending items into batches sent a few at a time. Run with `node bench/offline.mjs`.
+// 10,000 pending items into batches sent a few at a time, and the sync of 10,000 pending rows against
+// 1,000 on IndexedDB (one read and one write per course). Run with `node bench/offline.mjs`.
 import { createServer } from 'vite';
 
 const RUNS = Number(process.env.RUNS ?? 31);
@@ -101,6 +102,41 @@ try {
     inFlight -= 1;
   });
   console.log(`10,000 pending items: ${batches.length} batches (last of ${batches.at(-1).length}), at most ${most} in flight, ${(performance.now() - start).toFixed(0)} ms with 5 ms per call`);
+
+  // The sync of many pending rows on the browser's database engine (IndexedDB, here fake-indexeddb):
+  // one course, one package per row, each row pending; the platform answers at once.
+  await import('fake-indexeddb/auto');
+  const { IDBFactory } = await import('fake-indexeddb');
+  const { createWebArrayStore } = await server.ssrLoadModule('/src/platform/arrayStore/web.ts');
+  const { pendingItems, removeLocalTracking } = await server.ssrLoadModule('/src/offline/pendingRows.ts');
+  const db = await server.ssrLoadModule('/src/core/db/index.ts');
+  async function syncCost(rows) {
+    installPlatform({ arrayStore: createWebArrayStore(new IDBFactory()) });
+    const { DbInsert, DbSelect } = db;
+    const domain = 'https://d.test';
+    const tree = Array.from({ length: rows }, (_v, i) => ({ loId: `${i + 1}:1`, resourceId: `R${i}`, type: 'scormorg', title: `SCO ${i}` }));
+    await DbInsert.setCourse({ originalDomain: domain, courseId: '1', name: 'Bench', tree });
+    await DbInsert.setCourseStatus({ originalDomain: domain, courseId: '1', userId: '5', tree: tree.map((n) => ({ loId: n.loId, status: 'completed' })), sessions: [] });
+    for (let i = 0; i < rows; i += 1) {
+      await DbInsert.setResourceTracking({ originalDomain: domain, userId: '5', resourceId: `R${i}`, type: 'scormorg', firstAttempt: '2026-01-01 10:00:00', timestamp: '2026-01-01 10:05:00', tracks: { scoItems: [{ scoId: '1', cmiList: [{ key: 'cmi.core.lesson_status', value: 'completed' }] }] } });
+    }
+    const info = { originalDomain: domain, userId: '5' };
+    const started = performance.now();
+    // What the push does for one course: collect, send (answered at once), clear what was acknowledged.
+    const record = await DbSelect.getCourseStatusByKey(domain, '1', '5');
+    const { trackingData } = await pendingItems(record, info);
+    const batches = chunk(trackingData, BATCH_SIZE);
+    const { acknowledged } = await sendBatches(batches.map((batch) => batch.map((entry) => entry.item)), async () => undefined);
+    const sent = new Map(batches.filter((_b, index) => acknowledged.has(index)).flat().map((entry) => [entry.rowKey, entry.stamp]));
+    await removeLocalTracking(sent, domain);
+    const spent = performance.now() - started;
+    const left = (await DbSelect.getTrackings()).filter((row) => row.firstAttempt).length;
+    if (left !== 0) throw new Error(`${left} rows still pending after the sync`);
+    return spent;
+  }
+  const thousand = median([await syncCost(1000), await syncCost(1000), await syncCost(1000)]);
+  const tenThousand = median([await syncCost(10000), await syncCost(10000), await syncCost(10000)]);
+  console.log(`sync of 1,000 pending rows: ${thousand.toFixed(0)} ms; of 10,000: ${tenThousand.toFixed(0)} ms; ${(tenThousand / thousand).toFixed(1)}x for 10x the rows`);
 } finally {
   await server.close();
 }

@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { rootTable, rowTypes } from './core/rootTable';
 
 const actionModules = import.meta.glob<Record<string, unknown>>(
-  ['./**/actions.ts', './**/*Actions.ts', './**/actionTypes.ts', './**/types.ts', './**/actions/index.ts', '!./**/*.test.*'],
+  ['./**/actions.ts', './**/*Actions.ts', './**/actionTypes.ts', './**/types.ts', './**/actions/index.ts', './core/store/cleanUp.ts', '!./**/*.test.*'],
   { eager: true },
 );
 

@@ -40,7 +40,7 @@ const rows = [
   { pattern: 'DISABLE_BIOMETRIC_LOGIN', kind: 'latest', worker: 'disableBiometricLoginSagas' },
   { pattern: 'ENABLE_BIOMETRIC_LOGIN', kind: 'latest', worker: 'enableBiometricLoginSagas' },
   { pattern: CONNECTION_CHANGE, kind: 'latest', worker: 'networkChangeSagas' },
-  { pattern: 'PUT_SYNCING_REQUEST', kind: 'latest', worker: 'putSyncingSagas' },
+  { pattern: 'PUT_SYNCING_REQUEST', kind: 'every', worker: 'putSyncingSagas' },
   { pattern: 'SYNCING_REQUEST', kind: 'latest', worker: 'intervalCheckSyncSagas' },
   { pattern: 'SYNCING_FAILURE', kind: 'latest', worker: 'handlerInternalCheckFailureSagas' },
   { pattern: 'START_DEEP_LINK_PROCESS', kind: 'every', worker: 'manageDeepLinksSaga' },
@@ -538,6 +538,9 @@ const rows = [
   { pattern: 'GET_DROPDOWN_BRANCH_CODE_REQUEST', kind: 'latest', worker: 'getDropdownBranchCodeSaga' },
   { pattern: 'REGISTER_REQUEST', kind: 'latest', worker: 'registerSaga' },
   { pattern: 'QUICK_REGISTER_REQUEST', kind: 'latest', worker: 'quickRegisterSaga' },
+
+  // Offline progress left by the last run goes once the stored image is back
+  { pattern: 'CLEAN_UP_REDUCERS', kind: 'latest', worker: 'startupSyncSagas' },
 ] as const satisfies readonly RootRow[];
 
 export const rootTable: readonly RootRow[] = rows;

@@ -75,6 +75,8 @@ export async function insertCourseAndCourseStatusToDatabase(originalDomain: stri
     tree: flatStatuses(tree ?? []),
   };
   delete (statusRecord as { primaryKey?: unknown }).primaryKey;
+  // Downloaded again: no longer a removed course waiting for its progress to go.
+  delete statusRecord.removed;
   await DbInsertStrict.setCourse(courseRecord);
   await DbInsertStrict.setCourseStatus(statusRecord);
 }

@@ -15,6 +15,9 @@ import type { createMemoryArrayStore } from '../platform/arrayStore/memory';
 
 type MemoryArrayStore = ReturnType<typeof createMemoryArrayStore>;
 import * as A from './actions';
+import { getDownloadStatus } from './reducer';
+import { i18n } from '../i18n';
+import { strToU8, zipSync } from 'fflate';
 import type { DialogButton } from './actions';
 
 // The test reads the payloads it expects.
@@ -100,7 +103,8 @@ describe('whole-course download', () => {
     const manifestCalls = sandbox.requests.filter((r: { path: string }) => r.path === '/learn/v1/courses/301/download');
     expect(manifestCalls).toHaveLength(2);
     expect(dialog.shown).toHaveLength(1);
-    expect(dialog.shown[0].text).toContain('(2 MB)');
+    // The manifest's total_size is in bytes, as the free-space check reads it.
+    expect(dialog.shown[0].text).toContain('(2 KB)');
     // Objects the manifest does not list are not left preparing; what cannot be downloaded is marked.
     const map = slice().courseLosStatus['301'];
     expect(map['3099']).toBeUndefined();
@@ -189,6 +193,45 @@ describe('single-object download', () => {
     const items = row?.tracks?.scoItems as { scoId: string; cmiList: unknown[] }[];
     expect(items.map((item) => item.scoId)).toEqual(['1', '2']);
     expect(items[0].cmiList).toEqual([{ key: 'cmi.core.lesson_status', value: 'passed' }]);
+  });
+
+  it('refuses a package that lacks a file one of its SCOs starts from, with a message the learner can read', async () => {
+    const c = await course(301);
+    const broken = zipSync({ 'part1/index.html': strToU8('<p>one</p>') });
+    fs().remote.set(`${sandbox.url}/offline-packages/academy-tour.zip`, { status: 200, body: broken });
+    app.store.dispatch(A.downloadLearningObjectRequest('301', '3014', c, () => undefined, () => undefined));
+    await until((a) => a.type === A.UPDATE_COURSE_LOS_STATUS && a.payload.losStatus?.['3014']?.error === true);
+    expect(slice().courseLosStatus['301']['3014']).toMatchObject({
+      error: true,
+      message: i18n.t('mobile.This package is broken, a file it starts from is missing and it cannot be played offline'),
+    });
+    expect(slice().losCompleted).not.toContain('3014');
+    expect(await DbSelect.getResourceByKey(sandbox.url, '503', 'scormorg')).toBeFalsy();
+    const domain = sandbox.url.replace(/^https?:\/\//, '');
+    expect([...fs().files.keys()].filter((path) => path.includes(`${domain}/courses/scormorg/503/`))).toEqual([]);
+  });
+
+  it('in a whole-course download, a package answered 404 before any progress ends with an error, not a spinner', async () => {
+    const c = await course(301);
+    fs().remote.set(`${sandbox.url}/offline-packages/welcome-video.zip`, { status: 404, body: 'Not found' });
+    const dialog = dialogPressing('last');
+    app.store.dispatch(A.downloadCourseRequest('301', ['3012', '3013', '3014'], c, dialog.hide, dialog.show));
+    await completed('3014');
+    expect(getDownloadStatus('301', '3012', slice().losCompleted, slice())).toMatchObject({ status: 'errored', message: 'The server could not provide the file download URL' });
+    expect(slice().losCompleted).toEqual(['3013', '3014']);
+  });
+
+  it('where the browser refuses the package player its storage, a SCORM download says offline play is not available, not downloaded', async () => {
+    const shell = (platform.offlineShell as unknown as { state: { kept: boolean | null } }).state;
+    shell.kept = false;
+    const c = await course(301);
+    app.store.dispatch(A.downloadLearningObjectRequest('301', '3014', c, () => undefined, () => undefined));
+    await until((a) => a.type === A.UPDATE_COURSE_LOS_STATUS && a.payload.losStatus?.['3014']?.error === true).finally(() => {
+      shell.kept = true;
+    });
+    expect(slice().courseLosStatus['301']['3014']).toMatchObject({ error: true, message: i18n.t('mobile.Offline play is not available in this browser, it refuses to keep the content files') });
+    expect(slice().losCompleted).not.toContain('3014');
+    expect(fs().downloads.some((d) => ('fromUrl' in d ? d.fromUrl : d.url).includes('academy-tour.zip'))).toBe(false);
   });
 
   it('refuses a package whose entries escape its folder', async () => {

@@ -3,7 +3,8 @@ import { strToU8, zipSync } from 'fflate';
 import { deviceInfo } from '../core/deviceInfo';
 import { platform } from '../platform';
 import type { MemoryFileSystem } from '../platform/fileSystem/memory';
-import { checkAvailableSpace, freeBytes, readFolderContent, safeFileName, unZip, unZipReplacing, updateVideoExtensions, zipEntryPath } from './files';
+import { checkAvailableSpace, freeBytes, launchFile, missingLaunchFiles, readFolderContent, safeFileName, unZip, unZipReplacing, updateVideoExtensions, zipEntryPath } from './files';
+import { byteSizeLabel } from './sagas';
 
 const fs = () => platform.fileSystem as MemoryFileSystem;
 const text = (value: string | Uint8Array | undefined) => (value === undefined ? undefined : typeof value === 'string' ? value : new TextDecoder().decode(value));
@@ -106,5 +107,38 @@ describe('package folders', () => {
     fs().files.set('/documents/LMSContent/p/a.html', 'a');
     expect(await readFolderContent('/documents/LMSContent/p', 'html', '4', '9')).toMatchObject({ error: false, path: ['/LMSContent/p/a.html'], resourceId: '4' });
     expect(await readFolderContent('/documents/none', 'html', '4', '9')).toMatchObject({ error: true, resourceId: '0', type: '', loId: '9' });
+  });
+});
+
+describe('launch files of a package', () => {
+  const folder = '/documents/pkg';
+  it.each([
+    ['a file at the root', 'index.html', `${folder}/index.html`],
+    ['with a query and a fragment', 'sco/start.html?x=1#top', `${folder}/sco/start.html`],
+    ['encoded', 'my%20lesson/a.html', `${folder}/my lesson/a.html`],
+    ['leaving the package', '../other/a.html', null],
+    ['another address', 'https://elsewhere.test/a.html', null],
+    ['empty', '', null],
+  ])('%s', (_name, url, file) => {
+    expect(launchFile(folder, url)).toBe(file);
+  });
+
+  it('names the launch addresses that no file of the package answers', async () => {
+    fs().files.set(`${folder}/index.html`, 'x');
+    fs().files.set(`${folder}/sco/two.html`, 'x');
+    expect(await missingLaunchFiles(folder, ['index.html', 'sco/two.html?p=1', 'sco/three.html', '../x.html'])).toEqual(['sco/three.html', '../x.html']);
+  });
+});
+
+describe('the size label of a download', () => {
+  it.each([
+    [0, '0 Bytes'],
+    [512, '512 Bytes'],
+    [2048, '2 KB'],
+    [1153434, '1.1 MB'],
+    [52428800, '50 MB'],
+    [3221225472, '3 GB'],
+  ])('%d bytes read %s', (bytes, label) => {
+    expect(byteSizeLabel(bytes)).toBe(label);
   });
 });

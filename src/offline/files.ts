@@ -167,6 +167,8 @@ export async function unZip(zipPath: string, destination: string, maxBytes = MAX
 export interface LoDownloadOutcome<M = unknown, T = unknown> {
   error: boolean;
   errorMsg?: unknown;
+  /** What the learner is told of a failure, when the general message would not say it. */
+  message?: string;
   type: string;
   resourceId: string;
   loId: string;
@@ -187,6 +189,31 @@ export async function readFolderContent<M, T>(folder: string, type: string, reso
   } catch (errorMsg) {
     return { errorMsg, error: true, resourceId: '0', loId, type: '' };
   }
+}
+
+/** The file a launch address names inside the package folder: no query, no fragment, decoded. */
+export function launchFile(folder: string, launchUrl: string): string | null {
+  const bare = launchUrl.split(/[?#]/)[0];
+  if (!bare || /^[a-z][a-z0-9+.-]*:/i.test(bare)) return null;
+  let decoded: string;
+  try {
+    decoded = decodeURIComponent(bare);
+  } catch {
+    decoded = bare;
+  }
+  const parts = decoded.split('/').filter((part) => part !== '' && part !== '.');
+  if (parts.length === 0 || parts.includes('..')) return null;
+  return `${folder}/${parts.join('/')}`;
+}
+
+/** The launch addresses of a package that name no file of it (or leave it). */
+export async function missingLaunchFiles(folder: string, launchUrls: readonly string[]): Promise<string[]> {
+  const missing: string[] = [];
+  for (const url of launchUrls) {
+    const file = launchFile(folder, url);
+    if (!file || !(await platform.fileSystem.exists(file))) missing.push(url);
+  }
+  return missing;
 }
 
 /** Renames the named entry (or the first visible one) to end in ".mp4", replacing an older copy. */

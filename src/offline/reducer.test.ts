@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { createAppStore } from '../slices';
 import { cleanUpReducers } from '../core/store/cleanUp';
+import { i18n } from '../i18n';
 import type { Action } from '../core/types';
 import * as A from './actions';
 import { downloadInitialState, downloadReducer, getDownloadStatus, type DownloadState } from './reducer';
@@ -51,6 +52,20 @@ describe('downloadReducer', () => {
     expect(getDownloadStatus('7', '1', after.losCompleted, after).status).toBe('downloaded');
     store.dispatch({ type: 'LOGOUT_SUCCESS', payload: {} });
     expect(store.getState().downloadReducer).toEqual(downloadInitialState);
+  });
+
+  it('after a restart, a download the closed app cut off shows as failed (to dismiss and try again); an earlier failure stays', () => {
+    const store = createAppStore().store;
+    store.dispatch(A.downloadCourseRequest('7', ['1', '2', '3'], course, noop, noop));
+    store.dispatch(A.updateProgressLo('7', '2', { 2: { error: false, preparing: false, progress: 0.4 } }));
+    store.dispatch(A.updateCourseLosStatus('7', { ...store.getState().downloadReducer.courseLosStatus['7'], 3: { error: true, preparing: false, progress: 0, message: 'No address' } }));
+    store.dispatch(cleanUpReducers());
+    const after = store.getState().downloadReducer;
+    expect(getDownloadStatus('7', '1', after.losCompleted, after)).toMatchObject({ status: 'errored', message: i18n.t('mobile.The download was interrupted, try again') });
+    expect(getDownloadStatus('7', '2', after.losCompleted, after)).toMatchObject({ status: 'errored', message: i18n.t('mobile.The download was interrupted, try again') });
+    expect(getDownloadStatus('7', '3', after.losCompleted, after)).toMatchObject({ status: 'errored', message: 'No address' });
+    store.dispatch(A.removeErrorStatus('7', '2'));
+    expect(getDownloadStatus('7', '2', store.getState().downloadReducer.losCompleted, store.getState().downloadReducer).status).toBe('none');
   });
 });
 

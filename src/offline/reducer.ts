@@ -2,6 +2,7 @@
 // the stop lists that running transfers read.
 import { CLEAN_UP_REDUCERS } from '../core/store/cleanUp';
 import type { Action } from '../core/types';
+import { i18n } from '../i18n';
 import * as A from './actionTypes';
 import type { DownloadCompleted, LosStatus } from './actions';
 
@@ -53,6 +54,23 @@ const text = (value: unknown) => (value === undefined || value === null ? '' : S
 const num = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : Number(value) || 0);
 const texts = (value: unknown) => (Array.isArray(value) ? value.map(text) : []);
 const statusMap = (value: unknown): LosStatus => (value && typeof value === 'object' ? { ...(value as LosStatus) } : {});
+
+/**
+ * The entries a closed app left in flight become failures the learner can dismiss and download again;
+ * failures stay as they were.
+ */
+export function interruptedDownloads(all: Record<string, LosStatus> | undefined, completed: readonly string[] = [], stopped: readonly string[] = []): Record<string, LosStatus> {
+  const out: Record<string, LosStatus> = {};
+  for (const [courseId, map] of Object.entries(all ?? {})) {
+    const kept: LosStatus = {};
+    for (const [id, entry] of Object.entries(map ?? {})) {
+      if (entry?.error) kept[id] = entry;
+      else if (!completed.includes(id) && !stopped.includes(id)) kept[id] = { error: true, preparing: false, progress: 0, message: i18n.t('mobile.The download was interrupted, try again') };
+    }
+    if (Object.keys(kept).length > 0) out[courseId] = kept;
+  }
+  return out;
+}
 
 export function downloadReducer(state: DownloadState = downloadInitialState, action: Action): DownloadState {
   const p: P = action.payload && typeof action.payload === 'object' ? (action.payload as P) : {};
@@ -126,8 +144,8 @@ export function downloadReducer(state: DownloadState = downloadInitialState, act
     case A.MAP_ASSETS_DOWNLOADED:
       return { ...state, assetsDownloaded: texts(p.assetsDownloaded) };
     case CLEAN_UP_REDUCERS:
-      // Transfers of the previous run are gone; what finished stays.
-      return { ...state, sendingRequest: false, downloadProgress: {}, courseLosStatus: {}, losStopped: [], assetIdToStop: [] };
+      // Transfers of the previous run are gone; what finished stays, and what was cut off says so.
+      return { ...state, sendingRequest: false, downloadProgress: {}, courseLosStatus: interruptedDownloads(state.courseLosStatus, state.losCompleted, state.losStopped), losStopped: [], assetIdToStop: [] };
     case LOGOUT_SUCCESS:
       return downloadInitialState;
     default:

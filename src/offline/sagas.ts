@@ -18,7 +18,7 @@ import { platform } from '../platform';
 import * as A from './actions';
 import type { DialogButton, HideModalDialog, LosStatus, ShowModal } from './actions';
 import { downloadApi } from './api';
-import { absolute, checkAvailableSpace, coursesFolder, readFolderContent, readFreeSpace, safeFileName, unZipReplacing, updateVideoExtensions, type LoDownloadOutcome } from './files';
+import { absolute, checkAvailableSpace, coursesFolder, missingLaunchFiles, readFolderContent, readFreeSpace, safeFileName, unZipReplacing, updateVideoExtensions, type LoDownloadOutcome } from './files';
 import type { CdnQuery, DownloadCourse, DownloadLo, DownloadLoMetadata, DownloadLoTracking } from './manifest';
 import { recordDownloadedObject } from './records';
 
@@ -54,13 +54,17 @@ interface DownloadSuccessPayload {
   downloadableIds?: string[];
 }
 
-/** Size label of a size in kilobytes. */
-export function kilobyteToSize(k: number): string {
-  if (!(k > 0)) return '0 Bytes';
-  if (k < 1) return `${Math.round(1000 * k)} Bytes`;
-  const sizes = ['KB', 'MB', 'GB', 'TB'];
-  const i = Math.min(Math.floor(Math.log(k) / Math.log(1024)), sizes.length - 1);
-  return `${Math.round(k / 1024 ** i)} ${sizes[i]}`;
+/**
+ * Size label of a size in bytes, the unit of the manifest's `total_size` (the free-space check compares
+ * it with free bytes, so the text reads it the same way).
+ */
+export function byteSizeLabel(bytes: number): string {
+  if (!(bytes > 0)) return '0 Bytes';
+  const units = ['Bytes', 'KB', 'MB', 'GB', 'TB'];
+  const i = Math.min(Math.floor(Math.log(bytes) / Math.log(1024)), units.length - 1);
+  const value = bytes / 1024 ** i;
+  const shown = i > 0 && value < 10 ? value.toFixed(1).replace(/\.0$/, '') : String(Math.round(value));
+  return `${shown} ${units[i]}`;
 }
 
 const t = (key: string, options?: Record<string, unknown>) => String(i18n.t(key as never, options as never));
@@ -131,7 +135,7 @@ export function* downloadCourseSagas(action: Action<string, CourseRequestPayload
     } else if (hasTincan) {
       yield* call(askUser, title, t('mobile.COURSE_CONTAINS_NOT_DOWNLOADABLE_LEARNING_OBJECT'), [{ label: 'standard.OK', action: enableExternalTincan ? start : clear }], hideModalDialog, showModal);
     } else {
-      const text = `${t('mobile.You are about to download the entire course')}(${kilobyteToSize(manifest.totalSize)}).\n${t('standard._CONTINUE')}? `;
+      const text = `${t('mobile.You are about to download the entire course')}(${byteSizeLabel(manifest.totalSize)}).\n${t('standard._CONTINUE')}? `;
       yield* call(askUser, title, text, [
         { label: 'standard._CANCEL', action: clear },
         { label: 'standard._CONTINUE', action: start },
@@ -210,7 +214,10 @@ export function* workerDownloadSagas(queue: DownloadLo[], courseId: string, cour
   while (queue.length > 0) {
     const lo = queue.shift() as DownloadLo;
     const id = extractLoId(lo.id);
-    if (lo.path && !lo.metadata?.external) {
+    if (lo.path && !lo.metadata?.external && lo.type === 'scormorg' && (yield* call(packagePlayerRefused))) {
+      // Kept here, the package could still not play offline: its player's origin may keep nothing.
+      yield* call(handleTaskDownloadResult, courseId, { error: true, message: t('mobile.Offline play is not available in this browser, it refuses to keep the content files'), type: lo.type, resourceId: lo.resourceId, loId: id }, course);
+    } else if (lo.path && !lo.metadata?.external) {
       const outcome = yield* call(transferPackage, lo, id, courseId);
       if (outcome) yield* call(handleTaskDownloadResult, courseId, outcome, course);
     } else if (lo.resourceId && lo.metadata?.external) {
@@ -218,6 +225,15 @@ export function* workerDownloadSagas(queue: DownloadLo[], courseId: string, cour
       if (link) platform.linking.openURL(link).catch(() => undefined);
       yield* call(handleTaskDownloadResult, courseId, { error: false, type: lo.type, resourceId: lo.resourceId, loId: id, metadata: lo.metadata }, course);
     }
+  }
+}
+
+/** Whether this browser refuses the package player's origin its storage (unknown counts as not). */
+async function packagePlayerRefused(): Promise<boolean> {
+  try {
+    return (await platform.offlineShell?.packagePlayerKept?.()) === false;
+  } catch {
+    return false;
   }
 }
 
@@ -295,6 +311,20 @@ async function unpack(lo: DownloadLo, id: string, originalDomain: string, tempor
   } catch (errorMsg) {
     return { error: true, errorMsg, type: lo.type, resourceId: lo.resourceId, loId: id };
   }
+  // A package is refused whole when a SCO it starts from is not in it: it could never play.
+  const launches = lo.type === 'scormorg' ? (lo.metadata?.scoItems ?? []).map((sco) => sco.launchUrl) : [];
+  const missing = await missingLaunchFiles(target, launches);
+  if (missing.length > 0) {
+    await platform.fileSystem.unlink(target).catch(() => undefined);
+    return {
+      error: true,
+      errorMsg: new Error(`Not in the package: ${missing.join(', ')}`),
+      message: t('mobile.This package is broken, a file it starts from is missing and it cannot be played offline'),
+      type: lo.type,
+      resourceId: lo.resourceId,
+      loId: id,
+    };
+  }
   const listing = await readFolderContent(target, lo.type, lo.resourceId, id, lo.metadata, lo.tracking);
   if (!listing.error && lo.type === 'video') await updateVideoExtensions(target);
   return listing;
@@ -314,10 +344,10 @@ export function* handleTaskDownloadResult(courseId: string, result: Outcome, cou
       // falls through to the error mark: the object is not usable offline without its records
     }
   }
-  const map = (yield* select(losCompletedState))[courseId];
-  if (map && map[result.loId]) {
-    yield put(A.updateCourseLosStatus(courseId, { ...map, [result.loId]: failed(t('mobile.The server could not provide the file download URL')) }));
-  }
+  // A stopped object never gets here, so the failure always shows: a failure before the first progress
+  // report (a package answered 404) has no entry yet, and its row would otherwise spin for ever.
+  const map = (yield* select(losCompletedState))[courseId] ?? {};
+  yield put(A.updateCourseLosStatus(courseId, { ...map, [result.loId]: failed(result.message ?? t('mobile.The server could not provide the file download URL')) }));
 }
 
 /** At sign-out every object with an entry is asked to stop. */

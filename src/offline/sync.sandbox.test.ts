@@ -11,7 +11,11 @@ import type { Action } from '../core/types';
 import { platform } from '../platform';
 import type { MemoryFileSystem } from '../platform/fileSystem/memory';
 import { insertCourseAndCourseStatusToDatabase } from './courseRecords';
-import { BATCH_SIZE, sendBatches } from './syncSagas';
+import { BATCH_SIZE, isWorthRetrying, retryDelayMs, sendBatches } from './syncSagas';
+import { removeDownloadedCourse } from '../auth/downloads/sagas';
+import { TOKEN_PATH } from '../auth/api';
+import { connectionChange } from '../core/connectivity';
+import { cleanUpReducers } from '../core/store/cleanUp';
 import { chunk } from '../core/utils';
 
 let sandbox: Sandbox;
@@ -142,6 +146,111 @@ describe('push', () => {
     await until((a) => a.type === 'SYNCING_SUCCESS');
     await new Promise((resolve) => setTimeout(resolve, 100));
     expect(app.log.some((a) => a.type === 'REMOVE_OFFLINE_CONTENT_REQUEST' && a.payload.courseId === '301')).toBe(removed);
+  });
+});
+
+describe('by itself', () => {
+  const trackBatches = () => batches().filter((b) => b.kind === 'track');
+
+  it.each([
+    ['the connection coming back', () => {
+      app.store.dispatch(connectionChange(false));
+      app.store.dispatch(connectionChange(true));
+    }],
+    ['the app starting with a signed-in user', () => app.store.dispatch(cleanUpReducers())],
+  ])('%s sends what waits, with no request of the learner', async (_name, happen) => {
+    await storedCourse([{ loId: '3012', startAt: '2026-01-02 09:00:00', endAt: '2026-01-02 09:10:00' }]);
+    happen();
+    await expect.poll(async () => pending('503', 'scormorg'), { timeout: 5000 }).toBe(false);
+    expect(trackBatches()).toHaveLength(1);
+    expect(batches().filter((b) => b.kind === 'sessiontime')).toHaveLength(1);
+  });
+
+  it('at start, a session the last run left open ends at its last known time and is sent; none is sent while open', async () => {
+    await storedCourse([
+      { loId: '3012', startAt: '2026-01-02 09:00:00', endAt: '2026-01-02 09:04:00', open: true },
+      { loId: '3012', startAt: '2026-01-02 09:10:00', endAt: '2026-01-02 09:10:00', open: true },
+    ] as never);
+    app.store.dispatch({ type: 'PUT_SYNCING_REQUEST', payload: {} });
+    await until((a) => a.type === 'SYNCING_SUCCESS');
+    expect(batches().filter((b) => b.kind === 'sessiontime')).toEqual([]);
+    app.log.length = 0;
+    app.store.dispatch(cleanUpReducers());
+    await until((a) => a.type === 'SYNCING_SUCCESS');
+    expect(batches().filter((b) => b.kind === 'sessiontime').map((b) => b.items)).toEqual([
+      [{ lo_id: '3012', context: 'brimway', start_at: '2026-01-02 09:00:00', end_at: '2026-01-02 09:04:00' }],
+    ]);
+    expect((await DbSelect.getCourseStatusByKey(sandbox.url, '301', USER))?.sessions).toEqual([]);
+  });
+
+  it('a refused batch goes again after the first wait, by itself, and once accepted never again', async () => {
+    await storedCourse();
+    await sandboxAdmin(sandbox, '/__sandbox/fail', { method: 'POST', path: '/course/v1/courses/:id/los/track/batch', status: 500, times: 1 });
+    const started = Date.now();
+    app.store.dispatch({ type: 'PUT_SYNCING_REQUEST', payload: {} });
+    await expect.poll(async () => pending('503', 'scormorg'), { timeout: 9000, interval: 100 }).toBe(false);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(retryDelayMs(1) - 50);
+    // The refused one left no trace on the platform; the accepted one arrived once.
+    expect(trackBatches()).toHaveLength(1);
+    app.store.dispatch({ type: 'PUT_SYNCING_REQUEST', payload: {} });
+    await until((a) => a.type === 'SYNCING_SUCCESS' && app.log.filter((b) => b.type === 'SYNCING_SUCCESS').length >= 3);
+    expect(trackBatches()).toHaveLength(1);
+  }, 15000);
+
+  it('a token refresh cut off on the way (the connection not quite back) does not end the pushes: it goes again by itself', async () => {
+    await storedCourse();
+    await sandboxAdmin(sandbox, '/__sandbox/fail', { method: 'POST', path: TOKEN_PATH, drop: true, times: 1 });
+    app.store.dispatch({ type: 'PUT_SYNCING_REQUEST', payload: {} });
+    await expect.poll(async () => pending('503', 'scormorg'), { timeout: 9000, interval: 100 }).toBe(false);
+    expect(trackBatches()).toHaveLength(1);
+  }, 15000);
+
+  it('requests that come while a push runs make one more push after it, never two at once', async () => {
+    await storedCourse();
+    await sandboxAdmin(sandbox, '/__sandbox/fail', { method: 'POST', path: '/course/v1/courses/:id/los/track/batch', delayMs: 300, times: 1 });
+    for (let i = 0; i < 3; i += 1) app.store.dispatch({ type: 'PUT_SYNCING_REQUEST', payload: {} });
+    await expect.poll(() => app.log.filter((a) => a.type === 'SYNCING_SUCCESS').length, { timeout: 5000 }).toBe(2);
+    expect(trackBatches()).toHaveLength(1);
+    expect(await pending('503', 'scormorg')).toBe(false);
+  });
+
+  it('a course removed before the sync still sends its progress, then leaves nothing behind', async () => {
+    await storedCourse([{ loId: '3012', startAt: '2026-01-02 09:00:00', endAt: '2026-01-02 09:10:00' }]);
+    await removeDownloadedCourse(sandbox.url, USER, '301');
+    expect(await DbSelect.getCourseStatusByKey(sandbox.url, '301', USER)).toMatchObject({ removed: true });
+    app.store.dispatch({ type: 'PUT_SYNCING_REQUEST', payload: {} });
+    await until((a) => a.type === 'SYNCING_SUCCESS');
+    expect(trackBatches()[0].items.map((item) => item.lo_id)).toEqual(['3012', '3014:1', '3014:2']);
+    expect(trackBatches()[0].items[1].tracking).toMatchObject({ complete: true });
+    expect(batches().filter((b) => b.kind === 'sessiontime')).toHaveLength(1);
+    await expect.poll(async () => DbSelect.getCourseStatusByKey(sandbox.url, '301', USER)).toBeUndefined();
+    expect(await DbSelect.getTrackingByKey(sandbox.url, '503', 'scormorg', USER)).toBeUndefined();
+    expect(await DbSelect.getCourseByKey(sandbox.url, '301')).toBeUndefined();
+  });
+});
+
+describe('the wait after a failure', () => {
+  it.each([
+    [0, 0],
+    [1, 5000],
+    [2, 10000],
+    [3, 20000],
+    [6, 160000],
+    [7, 300000],
+    [50, 300000],
+  ])('after %d failures in a row: %d ms', (failures, ms) => {
+    expect(retryDelayMs(failures)).toBe(ms);
+  });
+
+  it.each([
+    ['no answer', { request: { status: 0 } }, true],
+    ['a server error', { response: { status: 503 } }, true],
+    ['too many requests', { response: { status: 429 } }, true],
+    ['an expired token', { response: { status: 401 } }, true],
+    ['a forbidden course', { response: { status: 403 } }, false],
+    ['a bad request', { response: { status: 400 } }, false],
+  ])('%s is tried again: %s', (_name, error, retried) => {
+    expect(isWorthRetrying(error)).toBe(retried);
   });
 });
 

@@ -1,27 +1,30 @@
 // The tracking sync: offline progress goes to the platform in batches, and the platform's state of every
 // downloaded course comes back. Rows leave the pending state only when the platform acknowledged them,
 // and a pull never replaces progress that has not been sent.
-import { delay, put, spawn, take } from 'redux-saga/effects';
-import { refreshOnce, removeOfflineContent } from '../auth';
-import { SYNCING_FAILURE, SYNCING_SUCCESS } from '../core/appConfig/actions';
+import { delay, put, race, spawn, take } from 'redux-saga/effects';
+import { LOGOUT_SUCCESS, refreshOnce, removeOfflineContent } from '../auth';
+import { PUT_SYNCING_REQUEST, SYNCING_FAILURE, SYNCING_SUCCESS } from '../core/appConfig/actions';
+import { endStaleSessions, hasOpenSession } from '../players';
 import { courseApi, SESSION_TIME_CONTEXT, type CourseSyncStatus, type SessionTimeBatchItem, type TrackingBatchItem } from '../course';
 import { TrackingManager } from '../core/analytics';
-import { DbInsertStrict, DbSelect, type CourseStatusRecord, type SessionTime, type TrackingRecord } from '../core/db';
+import { DbDelete, DbInsertStrict, DbSelect, type CourseStatusRecord, type SessionTime } from '../core/db';
 import { getErrorCode, getErrorStatus, handlerErrorSagas } from '../core/errors';
 import { getSensitiveInfo, USER_NOT_FOUND, type SensitiveInfo } from '../core/helpers';
 import { call, select, type Saga } from '../core/sagas/effects';
 import { AppConfigReducerSelectors } from '../core/selectors/appConfig';
 import { SessionReducerSelectors } from '../core/selectors/session';
 import type { Action } from '../core/types';
-import { chunk, flattenCourseTree } from '../core/utils';
+import { chunk } from '../core/utils';
 import { readRecord, readString } from '../core/utils/readers';
 import { getTimestamp } from '../core/utils/generalUtils';
 import { credentialVault } from '../core/vault';
+import { platform } from '../platform';
 import { downloadApi } from './api';
 import { BATCH_SIZE, sendBatches } from './batches';
 
 export { BATCH_SIZE, BATCH_CONCURRENCY, sendBatches } from './batches';
-import { cmiListToObject, cmiObjectToList, type CmiItem } from './cmi';
+import { cmiObjectToList } from './cmi';
+import { courseNodes, pendingItems, removeLocalTracking, rowsOfNodes, scoItemsOf, scoPart, type PendingItem } from './pendingRows';
 
 export const SYNC_EVENT = 'BF_5_6_Tracking_synch_with_LMS';
 const REMOVE_OFFLINE_CONTENT_SUCCESS = 'REMOVE_OFFLINE_CONTENT_SUCCESS';
@@ -32,79 +35,15 @@ const syncingFailure = (error: unknown, courseId?: string | number) =>
 const syncingSuccess = () => ({ type: SYNCING_SUCCESS, payload: {} }) as Action;
 
 
-interface ScoTrack {
-  scoId: string;
-  cmiList: CmiItem[];
-  status?: string;
-}
-
-const scoItemsOf = (row: TrackingRecord): ScoTrack[] => (Array.isArray(row.tracks?.scoItems) ? (row.tracks.scoItems as ScoTrack[]) : []);
-const scoPart = (loId: string) => (loId.includes(':') ? loId.slice(loId.indexOf(':') + 1) : '');
-const loPart = (loId: string) => loId.split(':')[0];
-
-interface TreeNode {
-  loId: string;
-  resourceId: string;
-  type: string;
-}
-
-function* courseNodes(originalDomain: string, courseId: string | number): Saga<TreeNode[]> {
-  const course = yield* call(DbSelect.getCourseByKey, originalDomain, courseId);
-  return flattenCourseTree(course).map((node) => {
-    const n = readRecord(node);
-    const loId = String(n.loId ?? '');
-    // A SCO node shares its package's row, whatever type the tree gives it.
-    return { loId, resourceId: readString(n.resourceId) ?? '', type: loId.includes(':') ? 'scormorg' : (readString(n.type) ?? '') };
-  });
-}
-
-/** One pending item with the row it came from and the row's time stamp when read. */
-export interface PendingItem {
-  item: TrackingBatchItem;
-  rowKey: string;
-  stamp: string;
-}
+export type { PendingItem } from './pendingRows';
+export { removeLocalTracking } from './pendingRows';
 
 /** The pending items of a course, in tree order, and every pending row they were built from. */
 export function* getTrackableLoData(record: CourseStatusRecord, info: Pick<SensitiveInfo, 'originalDomain' | 'userId'>): Saga<{ trackingData: PendingItem[]; trackingRefs: string[] }> {
-  const completed = new Set((record.tree ?? []).filter((entry) => entry.status === 'completed').map((entry) => String(entry.loId)));
-  const nodes = yield* call(courseNodes, info.originalDomain, record.courseId);
-  const trackingData: PendingItem[] = [];
-  const trackingRefs: string[] = [];
-  for (const node of nodes) {
-    const row = yield* call(DbSelect.getTrackingByKey, info.originalDomain, node.resourceId, node.type, info.userId);
-    if (!row?.firstAttempt) continue;
-    const complete = completed.has(node.loId);
-    let tracking: TrackingBatchItem['tracking'] | null;
-    let loId = node.loId;
-    if (row.type === 'scormorg') {
-      const scoId = scoPart(node.loId);
-      const sco = scoItemsOf(row).find((item) => item.scoId === scoId);
-      tracking = sco ? { cmi: { ...cmiListToObject(sco.cmiList) }, complete } : null;
-      loId = `${loPart(node.loId)}:${scoId}`;
-    } else if (row.type === 'video' || row.type === 'authoring') {
-      tracking = { bookmark: row.tracks?.bookmark, complete };
-    } else {
-      tracking = { complete: true };
-    }
-    const rowKey = String(row.primaryKey ?? '');
-    trackingRefs.push(rowKey);
-    if (tracking) trackingData.push({ item: { lo_id: loId, first_attempt: row.firstAttempt, last_attempt: row.timestamp, tracking }, rowKey, stamp: String(row.timestamp ?? '') });
-  }
-  return { trackingData, trackingRefs };
+  return yield* call(pendingItems, record, info);
 }
 
-/** Clears the pending mark of rows whose every item was acknowledged and that changed no more since. */
-export async function removeLocalTracking(rows: Map<string, string>, originalDomain: string): Promise<void> {
-  if (rows.size === 0) return;
-  const byKey = new Map((await DbSelect.getTrackings() ?? []).map((row) => [String(row.primaryKey ?? ''), row]));
-  for (const [key, stamp] of rows) {
-    const row = byKey.get(key);
-    if (!row || String(row.timestamp ?? '') !== stamp || row.originalDomain !== originalDomain) continue;
-    const { firstAttempt: _first, timestamp: _stamp, primaryKey: _key, ...rest } = row;
-    await DbInsertStrict.setResourceTracking(rest);
-  }
-}
+const isOpenSession = (session: SessionTime) => session.open === true;
 
 const sameSession = (a: SessionTime, b: SessionTime) => a.loId === b.loId && a.startAt === b.startAt && a.endAt === b.endAt;
 
@@ -117,7 +56,9 @@ export async function removeSessionsTime(originalDomain: string, courseId: strin
   await DbInsertStrict.setCourseStatus({ ...rest, sessions });
 }
 
-function* pushCourse(record: CourseStatusRecord, info: SensitiveInfo): Saga {
+/** Pushes one course; gives the first failure among its batches, if any. */
+function* pushCourse(record: CourseStatusRecord, info: SensitiveInfo): Saga<unknown> {
+  let firstFailure: unknown;
   const { trackingData } = yield* call(getTrackableLoData, record, info);
   if (trackingData.length > 0) {
     TrackingManager.trackUserActivity(SYNC_EVENT);
@@ -137,9 +78,13 @@ function* pushCourse(record: CourseStatusRecord, info: SensitiveInfo): Saga {
     });
     for (const key of unsent) rows.delete(key);
     yield* call(removeLocalTracking, rows, info.originalDomain);
-    if (failure !== undefined) yield put(syncingFailure(failure, record.courseId));
+    if (failure !== undefined) {
+      firstFailure = failure;
+      yield put(syncingFailure(failure, record.courseId));
+    }
   }
-  const sessions = record.sessions ?? [];
+  // Only ended sessions go; one still open is sent once its player closes it.
+  const sessions = (record.sessions ?? []).filter((session) => !isOpenSession(session));
   if (sessions.length > 0) {
     const batches = chunk(sessions, BATCH_SIZE);
     const { acknowledged, failure } = yield* call(
@@ -149,23 +94,50 @@ function* pushCourse(record: CourseStatusRecord, info: SensitiveInfo): Saga {
     );
     const sent = batches.filter((_batch, index) => acknowledged.has(index)).flat();
     if (sent.length > 0) yield* call(removeSessionsTime, info.originalDomain, record.courseId, info.userId, sent);
-    if (failure !== undefined) yield put(syncingFailure(failure, record.courseId));
+    if (failure !== undefined) {
+      firstFailure ??= failure;
+      yield put(syncingFailure(failure, record.courseId));
+    }
   }
+  return firstFailure;
 }
 
-export function* syncCourses(info: SensitiveInfo): Saga {
+/**
+ * A course the learner removed keeps its rows only until the platform has them: once nothing of it
+ * waits any more, what the removal left behind goes.
+ */
+export async function dropRemovedCourse(originalDomain: string, userId: string | number, courseId: string | number): Promise<void> {
+  const status = await DbSelect.getCourseStatusByKey(originalDomain, courseId, userId);
+  if (status?.removed !== true || (status.sessions ?? []).length > 0) return;
+  const nodes = await courseNodes(originalDomain, courseId);
+  const rows = await rowsOfNodes(nodes, originalDomain, userId);
+  if (rows.some((row) => Boolean(row?.firstAttempt))) return;
+  for (const row of rows) if (row) await DbDelete.removeDataTracking(originalDomain, row.resourceId, row.type, userId);
+  await DbDelete.removeDataCourseStatus(originalDomain, courseId, userId);
+  // The course record stays while another user of the device still holds the course.
+  if (!Number(await DbSelect.getCoursesStatusLengthByCourseId(originalDomain, courseId))) await DbDelete.removeDataCourse(originalDomain, courseId);
+}
+
+/** Pushes every course of the user; gives the failures met. */
+export function* syncCourses(info: SensitiveInfo): Saga<unknown[]> {
+  const failures: unknown[] = [];
   const records = (yield* call(DbSelect.getCourseStatusByUserId, info.originalDomain, info.userId)) ?? [];
   for (const record of records) {
     try {
-      yield* call(pushCourse, record, info);
+      const failure = yield* call(pushCourse, record, info);
+      if (failure !== undefined) failures.push(failure);
+      else yield* call(dropRemovedCourse, info.originalDomain, info.userId, record.courseId);
     } catch (error) {
       // A broken local row ends this course only; its rows stay pending.
+      failures.push(error);
       yield put(syncingFailure(error, record.courseId));
     }
   }
+  return failures;
 }
 
-export function* syncAssets(info: SensitiveInfo): Saga {
+export function* syncAssets(info: SensitiveInfo): Saga<unknown[]> {
+  const failures: unknown[] = [];
   const rows = (yield* call(DbSelect.getAssetsStatusByUserId, info.originalDomain, info.userId)) ?? [];
   for (const row of rows.filter((r) => r.status === 'done' && !r.tracking)) {
     try {
@@ -176,9 +148,11 @@ export function* syncAssets(info: SensitiveInfo): Saga {
         yield* call(DbInsertStrict.setAssetStatus, { ...rest, tracking: getTimestamp() });
       }
     } catch (error) {
+      failures.push(error);
       yield put(syncingFailure(error));
     }
   }
+  return failures;
 }
 
 // A push and a pull never overlap: a timer pull that finds a push running skips its turn.
@@ -251,36 +225,138 @@ export function* intervalCheckSyncSagas(action: Action): Saga {
   }
 }
 
-/** The token is refreshed before anything is sent, so no batch goes out with an expired one. */
+/**
+ * The token is refreshed before anything is sent, so no batch goes out with an expired one. A refresh
+ * that fails on the way (the connection not quite back) is thrown as `RefreshFailed`: the push is then
+ * tried again later, like a refused batch.
+ */
+class RefreshFailed extends Error {
+  constructor(override readonly cause: unknown) {
+    super('The token could not be refreshed');
+  }
+}
+
 function* freshIdentity(): Saga<SensitiveInfo> {
   const info = yield* call(getSensitiveInfo);
   if (!info.accessToken) return info;
   const refresh = yield* call(credentialVault.getRefreshToken, info.originalDomain, info.username);
   if (!refresh) return info;
-  yield* call(refreshOnce, info);
+  try {
+    yield* call(refreshOnce, info);
+  } catch (error) {
+    throw new RefreshFailed(error);
+  }
   return yield* call(getSensitiveInfo);
 }
 
-export function* putSyncingSagas(action: Action): Saga {
+/** First wait after a failed push, doubled after each further failure up to the longest. */
+export const RETRY_FIRST_MS = 5000;
+export const RETRY_LONGEST_MS = 5 * 60 * 1000;
+
+/** The wait before the next push after `failures` failed pushes in a row. */
+export function retryDelayMs(failures: number): number {
+  if (failures <= 0) return 0;
+  return Math.min(RETRY_LONGEST_MS, RETRY_FIRST_MS * 2 ** Math.min(failures - 1, 30));
+}
+
+/** A refusal that a later try cannot change (a bad or forbidden request) is not retried by itself. */
+export function isWorthRetrying(error: unknown): boolean {
+  const status = getErrorStatus(error);
+  return !(status >= 400 && status < 500) || status === 401 || status === 408 || status === 429;
+}
+
+type PushOutcome = 'done' | 'retry' | 'stop';
+
+function* pushOnce(action: Action): Saga<PushOutcome> {
   pushing = true;
   try {
     const info = yield* call(freshIdentity);
+    let outcome: PushOutcome = 'stop';
     if (info.accessToken) {
       // Courses first, then assets, then the pull: one thing at a time, pushes before pulls.
-      yield* call(syncCourses, info);
-      yield* call(syncAssets, info);
+      const failures = [...(yield* call(syncCourses, info)), ...(yield* call(syncAssets, info))];
       try {
         yield* call(synchronizeCourseTracking);
       } catch (error) {
         yield put(syncingFailure(error));
       }
+      outcome = failures.some(isWorthRetrying) ? 'retry' : 'done';
     }
     yield put(syncingSuccess());
+    return outcome;
   } catch (errorCaught) {
+    if (errorCaught instanceof RefreshFailed && isWorthRetrying(errorCaught.cause)) {
+      yield put(syncingFailure(errorCaught.cause));
+      return 'retry';
+    }
     yield* call(handlerErrorSagas, { errorCaught, originalAction: action, actionFailure: syncingFailure(errorCaught) });
+    return 'stop';
   } finally {
     pushing = false;
   }
+}
+
+// One push at a time. Every request reaches this worker (its row takes every action, not the latest):
+// the first one runs the pushes, and a request that comes while it runs is remembered and served right
+// after, so no push is cut off halfway (one cut between the platform's answer and the clearing would
+// send the same rows twice). A failed push is tried again after a growing wait, or at once on a request.
+let runner = false;
+let requested = false;
+
+export function* putSyncingSagas(action: Action): Saga {
+  requested = true;
+  if (runner) return;
+  runner = true;
+  let failures = 0;
+  try {
+    while (requested) {
+      requested = false;
+      const outcome = yield* call(pushOnce, action);
+      if (outcome !== 'retry') {
+        failures = 0;
+        continue;
+      }
+      failures += 1;
+      // A new request (the connection back, the learner's switch, a sign-in) starts the waits anew.
+      if (requested) {
+        failures = 0;
+        continue;
+      }
+      const woken: { request?: unknown; signedOut?: unknown } = yield race({
+        wait: delay(retryDelayMs(failures)),
+        request: take(PUT_SYNCING_REQUEST),
+        signedOut: take(LOGOUT_SUCCESS),
+      });
+      if (woken.signedOut) break;
+      if (woken.request) failures = 0;
+      requested = true;
+    }
+  } finally {
+    runner = false;
+    requested = false;
+  }
+}
+
+/** At start, what waits from the last run goes as soon as the app is back with a signed-in user online. */
+/** Sessions a run left open (a reload, a closed browser) end at their last known time, before anything is sent. */
+export async function endSessionsLeftOpen(): Promise<void> {
+  for (const record of (await DbSelect.getCoursesStatus()) ?? []) {
+    if (!hasOpenSession(record)) continue;
+    const { primaryKey: _key, ...rest } = record;
+    await DbInsertStrict.setCourseStatus(endStaleSessions(rest));
+  }
+}
+
+export function* startupSyncSagas(): Saga {
+  try {
+    yield* call(endSessionsLeftOpen);
+  } catch {
+    // the next start tries again; open sessions are never sent meanwhile
+  }
+  const user = yield* select(SessionReducerSelectors.getLoggedUser);
+  // The device's own word: the stored image may still hold the last run's connection state.
+  const connected = platform.connectivity.current().isConnected;
+  if (user && connected) yield put({ type: PUT_SYNCING_REQUEST, payload: {} });
 }
 
 const removalQueue: string[] = [];

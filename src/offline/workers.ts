@@ -23,6 +23,7 @@ registerWorkers({
   removeInformalContentSagas: files.removeInformalContentSagas,
   getBase64FromImageUrlSagas: files.getBase64FromImageUrlSagas,
   putSyncingSagas: sync.putSyncingSagas,
+  startupSyncSagas: sync.startupSyncSagas,
   intervalCheckSyncSagas: sync.intervalCheckSyncSagas,
   handlerInternalCheckFailureSagas: sync.handlerInternalCheckFailureSagas,
 });

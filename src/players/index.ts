@@ -14,3 +14,4 @@ export { FormalKind, registerFormalKind, findFormalKind } from './formalKinds';
 export type { FormalKindName, FormalKindProps, FormalKindHandle, FormalKindLoader, FormalKindOptions, PlayerNavigation } from './formalKinds';
 export { registerPlayerServices } from './services';
 export type { PlayerServices } from './services';
+export { endStaleSessions, hasOpenSession } from './screens/FormalContentPlayer/rules';

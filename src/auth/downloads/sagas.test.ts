@@ -8,6 +8,8 @@ import { startApp, type TestApp } from '../../core/sagas/testHarness';
 import { i18n } from '../../i18n';
 import { memory } from '../../test/platform';
 import { getOfflineContent, removeOfflineContent } from '../actions';
+import { dropRemovedCourse } from '../../offline/syncSagas';
+import { hasUnsentProgress } from '../../offline/pendingRows';
 import { getOfflineContentSagas, learningObjectFolder, removeOfflineContentSagas } from './sagas';
 
 const DOMAIN = 'acme.com';
@@ -54,8 +56,9 @@ describe('downloaded content', () => {
 
   it('a removal keeps progress not yet sent and the files another user still holds', async () => {
     await seedCourse('1', [{ resourceId: '11', type: 'scormorg' }, { resourceId: '12', type: 'video' }], [USER, OTHER]);
-    await DbInsert.setResourceTracking({ originalDomain: DOMAIN, userId: USER, resourceId: '11', type: 'scormorg', tracks: { cmi: [1] } } as any);
-    await DbInsert.setResourceTracking({ originalDomain: DOMAIN, userId: USER, resourceId: '12', type: 'video', tracks: {} } as any);
+    await DbInsert.setResourceTracking({ originalDomain: DOMAIN, userId: USER, resourceId: '11', type: 'scormorg', firstAttempt: '2026-01-02 10:00:00', timestamp: '2026-01-02 10:05:00', tracks: { cmi: [1] } } as any);
+    // Sent long ago: nothing waits on it.
+    await DbInsert.setResourceTracking({ originalDomain: DOMAIN, userId: USER, resourceId: '12', type: 'video', tracks: { bookmark: 30 } } as any);
     app.store.dispatch(getOfflineContent());
     await app.waitFor('GET_OFFLINE_CONTENT_SUCCESS');
     const messages: unknown[] = [];
@@ -68,6 +71,49 @@ describe('downloaded content', () => {
     expect(await DbSelect.getCourseByKey(DOMAIN, '1')).toBeTruthy();
     expect(await DbSelect.getResourceByKey(DOMAIN, '11', 'scormorg')).toBeTruthy();
     expect(messages).toEqual([{ message: i18n.t('mobile.{{item}} has been removed from the Offline Content area', { item: 'Course 1' }) }]);
+  });
+
+  it.each([
+    ['a pending SCO row', { firstAttempt: '2026-01-02 10:00:00', timestamp: '2026-01-02 10:05:00' }, [], true],
+    ['session times only', {}, [{ loId: '31:1', startAt: '2026-01-02 10:00:00', endAt: '2026-01-02 10:04:00' }], false],
+  ])('a removal with %s deletes the files and the listing at once, and keeps what the sync needs until it has sent it', async (_name, pending, sessions, rowKept) => {
+    const files = memory().fileSystem.files;
+    const folder = learningObjectFolder(DOMAIN, 'scormorg', '31')!;
+    files.set(`${folder}/index.html`, 'bytes');
+    await DbInsert.setCourse({ originalDomain: DOMAIN, courseId: '3', name: 'Course 3', tree: [{ loId: '31:1', resourceId: '31', type: 'sco', isFolder: false }] } as any);
+    await DbInsert.setResource({ originalDomain: DOMAIN, resourceId: '31', type: 'scormorg' } as any);
+    await DbInsert.setCourseStatus({ originalDomain: DOMAIN, courseId: '3', userId: USER, status: 'completed', tree: [{ loId: '31:1', status: 'completed' }], sessions } as any);
+    await DbInsert.setCourseMetadata({ originalDomain: DOMAIN, courseId: '3', userId: USER, tree: [{ loId: '31:1', downloaded: true }] } as any);
+    await DbInsert.setResourceTracking({ originalDomain: DOMAIN, userId: USER, resourceId: '31', type: 'scormorg', ...pending, tracks: { scoItems: [{ scoId: '1', cmiList: [{ key: 'cmi.core.lesson_status', value: 'passed' }] }] } } as any);
+    expect(await hasUnsentProgress(DOMAIN, USER, '3')).toBe(true);
+    app.store.dispatch(getOfflineContent());
+    await app.waitFor('GET_OFFLINE_CONTENT_SUCCESS');
+    app.store.dispatch(removeOfflineContent('3', {}));
+    await app.waitFor('REMOVE_OFFLINE_CONTENT_SUCCESS');
+
+    expect(listed()).toEqual([]);
+    expect([...files.keys()].filter((path) => path.startsWith(folder))).toEqual([]);
+    expect(await DbSelect.getResourceByKey(DOMAIN, '31', 'scormorg')).toBeFalsy();
+    expect(await DbSelect.getCourseMetadataByKey(DOMAIN, '3', USER)).toBeFalsy();
+    // What a batch is built from: the row, the course's tree and its status.
+    expect(Boolean(await DbSelect.getTrackingByKey(DOMAIN, '31', 'scormorg', USER))).toBe(rowKept);
+    expect(await DbSelect.getCourseByKey(DOMAIN, '3')).toBeTruthy();
+    expect(await DbSelect.getCourseStatusByKey(DOMAIN, '3', USER)).toMatchObject({ sessions, removed: true });
+
+    // Still waiting: the leftovers stay. Once acknowledged: they go.
+    await dropRemovedCourse(DOMAIN, USER, '3');
+    expect(await DbSelect.getCourseByKey(DOMAIN, '3')).toBeTruthy();
+    const row = await DbSelect.getTrackingByKey(DOMAIN, '31', 'scormorg', USER);
+    if (row) {
+      const { firstAttempt: _f, timestamp: _t, primaryKey: _k, ...sent } = row;
+      await DbInsert.setResourceTracking(sent);
+    }
+    await DbInsert.setCourseStatus({ ...(await DbSelect.getCourseStatusByKey(DOMAIN, '3', USER))!, sessions: [] });
+    expect(await hasUnsentProgress(DOMAIN, USER, '3')).toBe(false);
+    await dropRemovedCourse(DOMAIN, USER, '3');
+    expect(await DbSelect.getTrackingByKey(DOMAIN, '31', 'scormorg', USER)).toBeFalsy();
+    expect(await DbSelect.getCourseStatusByKey(DOMAIN, '3', USER)).toBeFalsy();
+    expect(await DbSelect.getCourseByKey(DOMAIN, '3')).toBeFalsy();
   });
 
   it('a second removal does not cut the first short: both courses are gone afterwards', async () => {

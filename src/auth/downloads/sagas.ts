@@ -1,7 +1,7 @@
 // The signed-in user's downloaded courses and assets, and the removal of one downloaded course.
 import { put } from 'redux-saga/effects';
 import { call, select, type Saga } from '../../core/sagas/effects';
-import { DbDelete, DbSelect } from '../../core/db';
+import { DbDelete, DbInsertStrict, DbSelect } from '../../core/db';
 import { getErrorMessage, handlerErrorSagas } from '../../core/errors';
 import { safeGetDomains, type Domains } from '../../core/helpers';
 import { SessionReducerSelectors } from '../../core/selectors';
@@ -52,7 +52,8 @@ export function* getOfflineContentSagas(action: Action): Saga {
       const courses: DownloadedCourse[] = yield* call(DbSelect.getCoursesDownloadedByUser, originalDomain, user.userId);
       for (const course of courses ?? []) {
         const status = yield* call(DbSelect.getCourseStatusByKey, originalDomain, course.courseId, user.userId);
-        list.push({ ...course, status: typeof status?.status === 'string' ? status.status : '' });
+        const unsent = yield* call(unsentProgress, originalDomain, user.userId, course, status);
+        list.push({ ...course, status: typeof status?.status === 'string' ? status.status : '', unsent });
       }
     }
     yield put(getOfflineContentSuccess(list));
@@ -75,6 +76,18 @@ export function* getOfflineInformalContentSagas(action: Action): Saga {
 const hasEntries = (value: unknown) =>
   Array.isArray(value) ? value.length > 0 : Boolean(value && typeof value === 'object' && Object.keys(value).length > 0);
 
+/** Whether the course holds progress the platform has not acknowledged: session times or pending rows. */
+export async function unsentProgress(originalDomain: string, userId: string | number, course: unknown, status: unknown): Promise<boolean> {
+  if (hasEntries(readPath(status, 'sessions'))) return true;
+  for (const node of flattenCourseTree(course)) {
+    if (node.type === FOLDER_TYPE) continue;
+    const rowType = String(node.loId ?? '').includes(':') ? 'scormorg' : String(node.type ?? '');
+    const row = await DbSelect.getTrackingByKey(originalDomain, String(node.resourceId ?? node.idResource ?? ''), rowType, userId);
+    if (row?.firstAttempt) return true;
+  }
+  return false;
+}
+
 /** The folder of one downloaded learning object; undefined when a piece of it would not name exactly one folder. */
 export function learningObjectFolder(originalDomain: string, type: string, resourceId: string): string | undefined {
   const domain = domainSegment(originalDomain);
@@ -83,30 +96,40 @@ export function learningObjectFolder(originalDomain: string, type: string, resou
 }
 
 /**
- * Removes one user's copy of a course. Progress recorded offline and not yet acknowledged by the
- * platform stays on the device (the sync sends it later); the shared files go only with the last user.
+ * Removes one user's copy of a course. Files and the learner's download marks go at once; progress
+ * recorded offline and not yet acknowledged by the platform (pending tracking rows, session times) stays,
+ * with the course's tree and status the sync builds its batches from, until the sync has sent it.
  */
 export async function removeDownloadedCourse(originalDomain: string, userId: string | number, courseId: string | number): Promise<void> {
   const course = await DbSelect.getCourseByKey(originalDomain, courseId);
   const holders = await DbSelect.getCoursesStatusLengthByCourseId(originalDomain, courseId);
   const shared = Number(holders) > 1;
   const objects = flattenCourseTree(course).filter((node) => node.type !== FOLDER_TYPE);
+  const status = await DbSelect.getCourseStatusByKey(originalDomain, courseId, userId);
+  let unsent = hasEntries(readPath(status, 'sessions'));
   for (const node of objects) {
     const resourceId = String(node.resourceId ?? node.idResource ?? '');
     const type = String(node.type ?? '');
-    const tracking = await DbSelect.getTrackingByKey(originalDomain, resourceId, type, userId);
-    if (!hasEntries(readPath(tracking, 'tracks'))) await DbDelete.removeDataTracking(originalDomain, resourceId, type, userId);
+    // A SCO node names its package's row.
+    const rowType = String(node.loId ?? '').includes(':') ? 'scormorg' : type;
+    const tracking = await DbSelect.getTrackingByKey(originalDomain, resourceId, rowType, userId);
+    if (tracking?.firstAttempt) unsent = true;
+    else if (tracking) await DbDelete.removeDataTracking(originalDomain, resourceId, rowType, userId);
     if (!shared) {
-      await DbDelete.removeDataResource(originalDomain, resourceId, type);
+      await DbDelete.removeDataResource(originalDomain, resourceId, rowType);
       // A tree entry without a proper type or id names no folder of its own: nothing is removed for it.
-      const folder = learningObjectFolder(originalDomain, type, resourceId);
+      const folder = learningObjectFolder(originalDomain, rowType, resourceId);
       if (folder && (await platform.fileSystem.exists(folder))) await platform.fileSystem.unlink(folder);
     }
   }
-  const status = await DbSelect.getCourseStatusByKey(originalDomain, courseId, userId);
-  // Session times not yet sent live on the status record.
-  if (!hasEntries(readPath(status, 'sessions'))) await DbDelete.removeDataCourseStatus(originalDomain, courseId, userId);
   await DbDelete.removeDataCourseMetadata(originalDomain, courseId, userId);
+  if (unsent) {
+    // Marked, so the sync takes the rest away once the platform has everything.
+    const { primaryKey: _key, ...kept } = status ?? { originalDomain, userId, courseId, tree: [], sessions: [] };
+    await DbInsertStrict.setCourseStatus({ ...kept, removed: true });
+    return;
+  }
+  await DbDelete.removeDataCourseStatus(originalDomain, courseId, userId);
   if (!shared) await DbDelete.removeDataCourse(originalDomain, courseId);
 }
 

@@ -30,6 +30,7 @@ import {
   initializeFilterCollectionFailure,
   initializeFilterCollectionSuccess,
   setConnectionAvailable,
+  putSyncingData,
 } from './actions';
 
 // The configuration-backend workers share one road: China gate, host, request, success, onSuccess.
@@ -126,4 +127,9 @@ export function* networkChangeSagas(action: Action<string, unknown>): Saga {
   const reachable = typeof action.payload === 'boolean' ? action.payload : Boolean(readPath(action.payload, 'isConnected'));
   const current: boolean = yield* select((state) => state.appConfigReducer?.connectionAvailable);
   if (reachable !== current) yield put(setConnectionAvailable(reachable));
+  // The app promises that offline progress goes by itself once the connection is back: it does here,
+  // for a signed-in user, whatever the downloaded-only switch says.
+  const signedIn = Boolean(yield* select((state) => state.sessionReducer?.user));
+  // The monitor reports only changes, so a report of a connection is a connection coming back.
+  if (reachable && signedIn) yield put(putSyncingData());
 }

@@ -73,6 +73,18 @@ describe('the connectivity monitor', () => {
     expect(changes()).toEqual([false]);
   });
 
+  it('watches a window on show without focus: a connection coming back there is reported', async () => {
+    vi.useFakeTimers();
+    app = startApp();
+    const connectivity = memory().connectivity;
+    connectivity.setConnected(false);
+    await flush();
+    connectivity.setAppState('inactive');
+    connectivity.setConnected(true);
+    await flush();
+    expect(changes()).toEqual([false, true]);
+  });
+
   it('sends no ping while the app is in the background', async () => {
     vi.useFakeTimers();
     app = startApp();

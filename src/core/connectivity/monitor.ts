@@ -16,6 +16,9 @@ export interface MonitorSettings {
 
 export const PING_INTERVAL_MS = 10000;
 export const PING_TIMEOUT_MS = 20000;
+/** After a reported return of the connection, unanswered pings are tried again this often, this many times. */
+const RECHECK_MS = 1000;
+const RECHECKS = 3;
 
 export const monitorSettings = (): MonitorSettings => ({
   pingUrl: settingUrl('PING_URL'),
@@ -42,7 +45,8 @@ function monitorEvents(intervalMs: number): EventChannel<MonitorEvent> {
 }
 
 const lastReported = (state: RootState): boolean => state.network?.isConnected !== false;
-const inForeground = () => platform.connectivity.appState() === 'active';
+// A window without focus ("inactive") is still on show: its connection is watched; a hidden one's is not.
+const inForeground = () => platform.connectivity.appState() !== 'background';
 
 function* ping(settings: MonitorSettings): Saga<boolean> {
   try {
@@ -66,7 +70,7 @@ export function* connectivityMonitor(settings: MonitorSettings = monitorSettings
   let started = 0;
   let applied = 0;
 
-  function* check(reportedConnected: boolean): Saga {
+  function* check(reportedConnected: boolean, retries = 0): Saga {
     started += 1;
     const mine = started;
     let connected = false;
@@ -74,6 +78,14 @@ export function* connectivityMonitor(settings: MonitorSettings = monitorSettings
       // No pings in the background; the next check in the foreground decides.
       if (!inForeground()) return;
       connected = yield* call(ping, settings);
+      // A connection just reported back may need a moment before the platform answers: asked again soon,
+      // not only at the next interval.
+      if (!connected && retries > 0) {
+        yield fork(function* again(): Saga {
+          yield delay(RECHECK_MS);
+          yield* call(check, platform.connectivity.current().isConnected, retries - 1);
+        });
+      }
     }
     if (mine < applied) return;
     applied = mine;
@@ -85,7 +97,7 @@ export function* connectivityMonitor(settings: MonitorSettings = monitorSettings
     if (inForeground()) yield fork(check, platform.connectivity.current().isConnected);
     while (true) {
       const event: MonitorEvent = yield* take(events);
-      if (event.kind === 'reachability') yield fork(check, event.isConnected);
+      if (event.kind === 'reachability') yield fork(check, event.isConnected, event.isConnected ? RECHECKS : 0);
       else if (inForeground()) yield fork(check, platform.connectivity.current().isConnected);
     }
   } finally {

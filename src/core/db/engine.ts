@@ -11,6 +11,19 @@ export function readRecord<T>(table: string, primaryKey: string): Promise<T | nu
   return platform.arrayStore.getRecord<T>(table, primaryKey);
 }
 
+/** Several records by key in one read; null for each one absent. */
+export function readRecords<T>(table: string, primaryKeys: readonly string[]): Promise<(T | null)[]> {
+  return platform.arrayStore.getRecords<T>(table, primaryKeys);
+}
+
+/** Upserts of several records in one write. */
+export function pushResults<T extends object>(table: string, records: readonly { primaryKey: string; record: T }[]): Promise<void> {
+  return platform.arrayStore.upsertMany(
+    table,
+    records.map(({ primaryKey, record }) => ({ id: primaryKey, value: { ...record, primaryKey } })),
+  );
+}
+
 /** Upsert: a shallow copy of the record with its key; replaces the stored one whole, at its place. */
 export function pushResult<T extends object>(table: string, primaryKey: string, record: T): Promise<void> {
   return platform.arrayStore.upsert(table, primaryKey, { ...record, primaryKey });

@@ -1,5 +1,5 @@
 // Upserts, one per table: the stored record is exactly the given one plus its primary key.
-import { pushResult, quietly } from './engine';
+import { pushResult, pushResults, quietly } from './engine';
 import {
   ALIAS_SCHEMA_NAME,
   ASSET_SCHEMA_NAME,
@@ -57,6 +57,12 @@ export const strict = {
   setCourseMetadata: strictUpsert<CourseMetadataRecord>(COURSE_METADATA_DOWNLOAD_SCHEMA_NAME, (r) => getKeyForCourseMetadata(r.originalDomain, r.courseId, r.userId)),
   setResource: strictUpsert<ResourceRecord>(RESOURCE_SCHEMA_NAME, (r) => getKeyForResource(r.originalDomain, r.resourceId, r.type)),
   setResourceTracking: strictUpsert<TrackingRecord>(TRACKING_SCHEMA_NAME, (r) => getKeyForTracking(r.originalDomain, r.resourceId, r.type, r.userId)),
+  /** Several tracking rows in one write. */
+  setResourceTrackings: (records: readonly TrackingRecord[]): Promise<void> =>
+    pushResults(
+      TRACKING_SCHEMA_NAME,
+      records.map((record) => ({ primaryKey: getKeyForTracking(record.originalDomain, record.resourceId, record.type, record.userId), record })),
+    ),
   setAsset: strictUpsert<AssetRecord>(ASSET_SCHEMA_NAME, (r) => getKeyForAsset(r.originalDomain, r.id)),
   setAssetStatus: strictUpsert<AssetStatusRecord>(ASSET_STATUS_SCHEMA_NAME, (r) => getKeyForAssetStatus(r.originalDomain, r.id, r.userId)),
 };

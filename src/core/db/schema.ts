@@ -104,6 +104,8 @@ export interface CourseStatusRecord extends Stored {
   esignatureStatus?: unknown;
   tree?: CourseStatusTreeEntry[];
   sessions?: SessionTime[];
+  /** The learner removed the course while progress still waited for the sync; the sync drops it once sent. */
+  removed?: boolean;
   [field: string]: unknown;
 }
 

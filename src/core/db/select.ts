@@ -1,6 +1,6 @@
 // Reads: whole tables, lookups by key, filters, counts and the composite queries.
 import { extractLoId } from '../utils/ids';
-import { quietly, readRecord, readTable } from './engine';
+import { quietly, readRecord, readRecords, readTable } from './engine';
 import { toAsset, toCourse } from './mappers';
 import {
   ALIAS_SCHEMA_NAME,
@@ -80,6 +80,11 @@ export const getResourceByKey = (originalDomain: string, resourceId: Id, type: s
   byKey<ResourceRecord>(RESOURCE_SCHEMA_NAME, getKeyForResource(originalDomain, resourceId, type));
 export const getTrackingByKey = (originalDomain: string, resourceId: Id, type: string, userId: Id) =>
   byKey<TrackingRecord>(TRACKING_SCHEMA_NAME, getKeyForTracking(originalDomain, resourceId, type, userId));
+/** The tracking rows of these keys in one read; undefined for each one absent. */
+export async function getTrackingsByKeys(primaryKeys: readonly string[]): Promise<(TrackingRecord | undefined)[]> {
+  const rows = (await quietly(() => readRecords<TrackingRecord>(TRACKING_SCHEMA_NAME, primaryKeys))) ?? primaryKeys.map(() => null);
+  return rows.map((row) => row ?? undefined);
+}
 export const getAssetByKey = (originalDomain: string, id: Id) =>
   byKey<AssetRecord>(ASSET_SCHEMA_NAME, getKeyForAsset(originalDomain, id));
 export const getAssetStatusByKey = (originalDomain: string, id: Id, userId: Id) =>

@@ -18,14 +18,14 @@ const PENDING = new Set<string>([]);
 describe('the table', () => {
   it('holds every row with its kind, cancel action and gate, in the figures it is built to', () => {
     const count = (test: (row: (typeof rootTable)[number]) => boolean) => rootTable.filter(test).length;
-    expect(rootTable).toHaveLength(242);
+    expect(rootTable).toHaveLength(243);
     expect(count((r) => r.kind === 'latest')).toBe(165);
-    expect(count((r) => r.kind === 'every')).toBe(77);
+    expect(count((r) => r.kind === 'every')).toBe(78);
     expect(count((r) => Boolean(r.cancelAction))).toBe(35);
     expect(count((r) => Boolean(r.cancelAction) && r.kind !== 'latest')).toBe(0);
     expect(count((r) => Boolean(r.isCdn))).toBe(22);
     expect(count((r) => typeof r.pattern !== 'string')).toBe(7);
-    expect(new Set(rootTable.map(workerKey)).size).toBe(235);
+    expect(new Set(rootTable.map(workerKey)).size).toBe(236);
   });
 
   it.each([

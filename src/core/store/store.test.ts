@@ -69,7 +69,7 @@ describe('clean-up after the restore', () => {
     registrationReducer: ['sendingRequest', 'message', 'success'],
     assetReducer: ['sendingRequest', 'refreshing', 'asset', 'related', 'commentsData', 'playlist', 'commentSent'],
     playlistReducer: ['sendingRequest'],
-    downloadReducer: ['sendingRequest', 'downloadProgress', 'courseLosStatus', 'losStopped', 'assetIdToStop'],
+    downloadReducer: ['sendingRequest', 'downloadProgress', 'losStopped', 'assetIdToStop'],
     sessionReducer: ['sendingRequest'],
     contributeReducer: ['sendingRequest'],
     skillsReducer: ['sendingRequest'],
@@ -98,7 +98,12 @@ describe('clean-up after the restore', () => {
       expect(after).toEqual(initial);
     } else if (partial[key]) {
       for (const [field, value] of Object.entries(before)) {
+        // Downloads the last run left in flight stay, as failures.
+        if (key === 'downloadReducer' && field === 'courseLosStatus') continue;
         expect(after[field], field).toEqual(partial[key].includes(field) ? initial[field] ?? null : value);
+      }
+      if (key === 'downloadReducer') {
+        for (const map of Object.values(after.courseLosStatus as AnyRecord)) for (const entry of Object.values(map as AnyRecord)) expect(entry).toMatchObject({ error: true, preparing: false });
       }
     } else {
       expect(after).toBe(before);

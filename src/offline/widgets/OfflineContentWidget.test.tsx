@@ -10,7 +10,7 @@ import { offlineCourses } from './OfflineContentWidget';
 
 const courses = [
   { courseId: '3', name: 'Banana basics', status: 'subscribed', type: 'elearning' },
-  { courseId: '12', name: 'Zebra care', status: 'completed', type: 'classroom' },
+  { courseId: '12', name: 'Zebra care', status: 'completed', type: 'classroom', unsent: true },
   { courseId: '7', name: 'Apple pruning', status: '', type: 'lti_course' },
 ];
 
@@ -61,5 +61,19 @@ describe('OfflineContentWidget', () => {
     expect(removal?.payload).toEqual({ courseId: '12' });
     act(() => (removal as { callbacks?: { onSuccess?: (r: unknown) => void } }).callbacks?.onSuccess?.({ message: 'Zebra care has been removed' }));
     expect(overlays.showSnackbar).toHaveBeenCalledWith({ label: 'Zebra care has been removed', mode: 'EVENT', duration: 'SHORT', actionType: 'NONE' });
+  });
+
+  it.each([
+    ['Zebra care', true],
+    ['Banana basics', false],
+  ])('the confirmation for %s says whether progress is still unsent: %s', async (name, unsent) => {
+    const { overlays } = await draw();
+    fireEvent.click(screen.getByLabelText(`card-ellipsis-${name}`));
+    const [[options]] = overlays.showBottomSheet.mock.calls;
+    act(() => options[0].onPress());
+    const [[dialog]] = overlays.showModalDialog.mock.calls;
+    const text = render(dialog.content).container.textContent ?? "";
+    expect(text).toContain("If you remove");
+    expect(text.includes('has not reached the platform yet')).toBe(unsent);
   });
 });

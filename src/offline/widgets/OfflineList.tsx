@@ -79,6 +79,10 @@ export function OfflineList<T extends OfflineCourseItem | OfflineAsset>({ setup,
           Text,
           { typography: 'body' },
           t('mobile.If you remove {{item}} from the Offline Content area, you will no longer be able to view it while you are in offline mode, Do you want to proceed?', { item: name }),
+          // Removal never loses it, but the learner should know it is still on its way.
+          (item as { unsent?: unknown }).unsent === true
+            ? `\n\n${t('mobile.Progress you made offline has not reached the platform yet, it stays on this device and is sent once you are back online')}`
+            : null,
         ),
         onAction: () =>
           dispatch(

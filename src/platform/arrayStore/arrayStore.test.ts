@@ -63,6 +63,24 @@ describe.each(engines)('array store, %s', (_name, make) => {
     expect(await store.getArray('CourseStatus')).toEqual(['status']);
   });
 
+  it('reads several records and upserts several in one go, keeping places and the later of repeated ids', async () => {
+    const store = make();
+    await store.upsert('T', 'a', 1);
+    await store.upsert('T', 'b', 2);
+    await store.upsertMany('T', [
+      { id: 'c', value: 3 },
+      { id: 'a', value: 10 },
+      { id: 'd', value: 4 },
+      { id: 'c', value: 30 },
+    ]);
+    await store.upsertMany('T', []);
+    await store.upsert('T', 'e', 5);
+    expect(await store.getArray('T')).toEqual([10, 2, 30, 4, 5]);
+    expect(await store.getRecords('T', ['d', 'x', 'a'])).toEqual([4, null, 10]);
+    expect(await store.getRecords('Never', ['a'])).toEqual([null]);
+    expect(await store.getRecords('T', [])).toEqual([]);
+  });
+
   it('hands out copies: changing a read record does not change the stored one', async () => {
     const store = make();
     const record = { list: [1] };

@@ -20,6 +20,11 @@ export function createMemoryArrayStore() {
       const records = data.get(table);
       return records?.has(id) ? (copy(records.get(id)) as T) : null;
     },
+    async getRecords<T = unknown>(table: string, ids: readonly string[]) {
+      failures.check('getRecords');
+      const records = data.get(table);
+      return ids.map((id) => (records?.has(id) ? (copy(records.get(id)) as T) : null));
+    },
     async setArray<T = unknown>(table: string, records: readonly { id: string; value: T }[]) {
       failures.check('setArray');
       const next = new Map<string, unknown>();
@@ -31,6 +36,13 @@ export function createMemoryArrayStore() {
       let records = data.get(table);
       if (!records) data.set(table, (records = new Map()));
       records.set(id, copy(value));
+    },
+    async upsertMany<T = unknown>(table: string, list: readonly { id: string; value: T }[]) {
+      failures.check('upsertMany');
+      if (list.length === 0) return;
+      let records = data.get(table);
+      if (!records) data.set(table, (records = new Map()));
+      for (const { id, value } of list) records.set(id, copy(value));
     },
     async remove(table: string, id: string) {
       failures.check('remove');

@@ -10,10 +10,14 @@ export interface ArrayStore {
   getArray<T = unknown>(table: string): Promise<T[] | null>;
   /** One record by id; null when absent. */
   getRecord<T = unknown>(table: string, id: string): Promise<T | null>;
+  /** Several records by id in one read; null for each one absent, in the order asked. */
+  getRecords<T = unknown>(table: string, ids: readonly string[]): Promise<(T | null)[]>;
   /** Replaces the whole table with these records, in this order. */
   setArray<T = unknown>(table: string, records: readonly { id: string; value: T }[]): Promise<void>;
   /** Replaces the record with this id at its position, or appends it; creates the table. */
   upsert<T = unknown>(table: string, id: string, value: T): Promise<void>;
+  /** Upserts of several records at once, all or none. */
+  upsertMany<T = unknown>(table: string, records: readonly { id: string; value: T }[]): Promise<void>;
   /** Removes the record with this id, when present; a table that was never written stays unwritten. */
   remove(table: string, id: string): Promise<void>;
   /** Drops the table, which then reads as never written. */

@@ -63,6 +63,14 @@ export function createWebArrayStore(factory?: IDBFactory): ArrayStore {
         return row ? (row.value as T) : null;
       }),
 
+    getRecords: <T>(table: string, ids: readonly string[]) =>
+      queue.run(table, async () => {
+        if (ids.length === 0) return [];
+        const store = (await open()).transaction(RECORDS).objectStore(RECORDS);
+        const rows = await Promise.all(ids.map((id) => requestToPromise(store.get([table, id])) as Promise<RecordRow | undefined>));
+        return rows.map((row) => (row ? (row.value as T) : null));
+      }),
+
     setArray: (table, records) =>
       queue.run(table, async () => {
         const tx = (await open()).transaction([RECORDS, TABLES], 'readwrite', WRITE_OPTIONS);
@@ -90,6 +98,28 @@ export function createWebArrayStore(factory?: IDBFactory): ArrayStore {
           const seq = existing ? existing.seq : meta.nextSeq++;
           if (!existing || !metaRequest.result) tables.put(meta);
           store.put({ table, id, seq, value } satisfies RecordRow);
+        };
+        await transactionDone(tx);
+      }),
+
+    upsertMany: (table, records) =>
+      queue.run(table, async () => {
+        if (records.length === 0) return;
+        const tx = (await open()).transaction([RECORDS, TABLES], 'readwrite', WRITE_OPTIONS);
+        const store = tx.objectStore(RECORDS);
+        const tables = tx.objectStore(TABLES);
+        const metaRequest = tables.get(table);
+        const existing = records.map(({ id }) => store.get([table, id]));
+        // Requests of one transaction answer in order: the last read is in once every earlier one is.
+        existing[existing.length - 1].onsuccess = () => {
+          const meta = (metaRequest.result as TableRow | undefined) ?? { table, nextSeq: 0 };
+          const seqs = new Map<string, number>();
+          records.forEach(({ id }, index) => {
+            const row = existing[index].result as RecordRow | undefined;
+            if (!seqs.has(id)) seqs.set(id, row ? row.seq : meta.nextSeq++);
+          });
+          tables.put(meta);
+          for (const { id, value } of records) store.put({ table, id, seq: seqs.get(id) ?? 0, value } satisfies RecordRow);
         };
         await transactionDone(tx);
       }),

@@ -3,6 +3,11 @@ export interface OfflineShell {
   /** Starts keeping them; called once the first screen shows. Never fails the caller. */
   register(): Promise<void>;
   /**
+   * Whether the package player's origin keeps its files here (false where the browser refuses that
+   * origin its storage, so a package cannot play offline); null until known.
+   */
+  packagePlayerKept(): Promise<boolean | null>;
+  /**
    * Called when a signed-in start has drawn its first page: the script files loaded so far are noted, so
    * the next start asks for them in one wave. Only the first call of a page load counts.
    */

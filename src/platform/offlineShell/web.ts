@@ -8,6 +8,7 @@ import type { OfflineShell } from './types';
 const WIDGETS_SETTLE_MS = 1500;
 
 export function createWebOfflineShell(): OfflineShell {
+  let kept: Promise<boolean> | null = null;
   let noted = false;
   return {
     async register() {
@@ -26,7 +27,13 @@ export function createWebOfflineShell(): OfflineShell {
       } catch {
         // No service worker (a refused certificate, a private window): the app needs the network to start.
       }
-      if (navigator.onLine) await import('./keep').then((m) => m.keepPackagePlayer(contentOriginFor(window.location)));
+      if (navigator.onLine) {
+        kept = import('./keep').then((m) => m.keepPackagePlayer(contentOriginFor(window.location)));
+        await kept;
+      }
+    },
+    async packagePlayerKept() {
+      return kept ? kept.catch(() => null) : null;
     },
     async noteSignedInStart() {
       if (noted || typeof document === 'undefined') return;

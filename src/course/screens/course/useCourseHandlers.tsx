@@ -375,6 +375,14 @@ export function useCourseHandlers(props: CourseRouteProps, options: HandlerOptio
         courseExternal.setLoItems({
           onSuccess: (result?: { indexes?: readonly string[] }) => {
             const at = (result?.indexes ?? []).indexOf(item.loId);
+            // Offline the play list holds only what is on the device: an object not in it opens nothing else.
+            if (at < 0 && latest.current.offline) {
+              showNotMobilePlayableAlert({
+                ...dialogs(),
+                content: body(i18n.t('mobile.This learning object was not downloaded, so it cannot be opened in offline mode')),
+              });
+              return;
+            }
             latest.current.props.navigation.navigate('FormalContentPlayer', {
               transition: 'modal',
               initialItemIndex: at < 0 ? 0 : at,

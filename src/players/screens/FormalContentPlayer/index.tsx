@@ -37,6 +37,7 @@ import {
   KEEPS_BAR,
   leadingDebounce,
   openSession,
+  touchSessions,
   PORTRAIT_KINDS,
   resourceShouldBeFetched,
   SCORM_UNLOAD_MS,
@@ -44,6 +45,8 @@ import {
 
 const KEEP_AWAKE_TAG = 'formal-content-player';
 const NAV_BAR_HEIGHT = 56;
+/** How often an open offline session is stretched to now. */
+const SESSION_TOUCH_MS = 1000;
 
 interface Params {
   initialItemIndex?: number;
@@ -100,14 +103,24 @@ export default function FormalContentPlayer({ navigation, route }: Props) {
   };
 
   // ---- offline session times ----
+  // Each change reads the record and writes it back, so they go one after another.
+  const sessionWrites = useRef<Promise<void>>(Promise.resolve());
+  const sessionOpen = useRef(false);
   const updateLoSessionTime = useCallback(
-    async (mode: 'open' | 'close') => {
+    (mode: 'open' | 'close' | 'touch') => {
       const current = latest.current.item;
-      if (!latest.current.offline || !userId || !originalDomain || !current) return;
-      const record: CourseStatusRecord | undefined = await DbSelect.getCourseStatusByKey(originalDomain, current.courseId, userId);
-      if (!record) return;
-      const now = getTimestamp();
-      await DbInsert.setCourseStatus(mode === 'open' ? openSession(record, current.id, now) : closeSessions(record, current.id, now));
+      if (!latest.current.offline || !userId || !originalDomain || !current) return sessionWrites.current;
+      if (mode === 'touch' && !sessionOpen.current) return sessionWrites.current;
+      if (mode !== 'touch') sessionOpen.current = mode === 'open';
+      const write = async () => {
+        const record: CourseStatusRecord | undefined = await DbSelect.getCourseStatusByKey(originalDomain, current.courseId, userId);
+        if (!record) return;
+        const now = getTimestamp();
+        const change = mode === 'open' ? openSession : mode === 'close' ? closeSessions : touchSessions;
+        await DbInsert.setCourseStatus(change(record, current.id, now));
+      };
+      sessionWrites.current = sessionWrites.current.then(write, write).catch(() => undefined);
+      return sessionWrites.current;
     },
     [originalDomain, userId],
   );
@@ -258,14 +271,26 @@ export default function FormalContentPlayer({ navigation, route }: Props) {
     const unsubscribeOrientation = platform.orientation.subscribe(orientationDidChange);
     setOrientation(platform.orientation.current());
     dispatch(getCdnData({ onSuccess: (cookies) => alive.current && setCdnCookies({ cookies: (cookies ?? {}) as Record<string, string> }) }));
+    // An offline session ends when the page is hidden and a new one starts when it shows again; while
+    // open it is stretched every few seconds, so a run cut short keeps its last known time.
+    let hidden = false;
     const handleAppState = (state: string) => {
       const current = latest.current.item;
       if (state === 'active') {
         if (current) dispatch(startKeepAlive(current.courseId));
+        if (hidden) void updateLoSessionTime('open');
+        hidden = false;
       } else if (state === 'inactive' || state === 'background') {
         dispatch(stopKeepAlive());
+        if (state === 'background' && !hidden && sessionOpen.current) {
+          hidden = true;
+          void updateLoSessionTime('close');
+        }
       }
     };
+    const heartbeat = setInterval(() => void updateLoSessionTime('touch'), SESSION_TOUCH_MS);
+    const onPageHide = () => void updateLoSessionTime('close');
+    if (typeof window !== 'undefined') window.addEventListener('pagehide', onPageHide);
     const subscription = AppState.addEventListener('change', handleAppState);
     handleAppState(AppState.currentState ?? 'active');
     const pending = timers.current;
@@ -277,6 +302,10 @@ export default function FormalContentPlayer({ navigation, route }: Props) {
       dispatch(A.resetReducer());
       subscription.remove();
       dispatch(stopKeepAlive());
+      clearInterval(heartbeat);
+      if (typeof window !== 'undefined') window.removeEventListener('pagehide', onPageHide);
+      // Leaving by Back or a route change ends the session as the close button does.
+      if (sessionOpen.current) void updateLoSessionTime('close');
     };
     // Opening runs once.
     // eslint-disable-next-line react-hooks/exhaustive-deps

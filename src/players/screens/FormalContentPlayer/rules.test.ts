@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import type { CourseStatusRecord } from '../../../core/db';
 import type { PlayerScreenItem } from '../../types';
-import { analyticsEventOf, closeSessions, downloadedSeekAllowed, fetchRequestOf, headerActionsState, leadingDebounce, notRequired, openSession, resourceShouldBeFetched } from './rules';
+import { analyticsEventOf, closeSessions, downloadedSeekAllowed, endStaleSessions, fetchRequestOf, headerActionsState, leadingDebounce, notRequired, openSession, resourceShouldBeFetched, touchSessions } from './rules';
 
 const item = (type = 'video', over: Partial<PlayerScreenItem> = {}): PlayerScreenItem => ({
   id: type,
@@ -114,6 +114,37 @@ describe('offline session times', () => {
       '9',
     );
     expect(closed.sessions?.map((s) => s.endAt)).toEqual(['2', '9', '4', '9']);
+  });
+
+  it('a run that ended without closing (a reload, a closed browser) leaves the session at its last known time, never later', () => {
+    let record = openSession(row([]), 'a', '2026-01-01 10:00:00');
+    record = touchSessions(record, 'a', '2026-01-01 10:00:10');
+    record = touchSessions(record, 'b', '2026-01-01 10:00:20');
+    // The app starts again an hour later.
+    record = endStaleSessions(record);
+    expect(record.sessions).toEqual([{ loId: 'a', startAt: '2026-01-01 10:00:00', endAt: '2026-01-01 10:00:10', open: false }]);
+    // A closed session is not touched any more.
+    expect(touchSessions(record, 'a', '2026-01-01 11:00:00').sessions?.[0].endAt).toBe('2026-01-01 10:00:10');
+  });
+
+  it.each([
+    ['an open session that never got past its start goes', [{ loId: 'a', startAt: '5', endAt: '5', open: true }], []],
+    ['a closed zero-length session stays (it was closed on purpose)', [{ loId: 'a', startAt: '5', endAt: '5', open: false }], ['5-5']],
+    ['an older row without the flag and equal times goes', [{ loId: 'a', startAt: '5', endAt: '5' }], []],
+  ])('at start, %s', (_name, sessions, kept) => {
+    expect(endStaleSessions(row(sessions)).sessions?.map((s) => `${s.startAt}-${s.endAt}`)).toEqual(kept);
+  });
+
+  it('opening an object ends the session of another still open, so sessions never overlap', () => {
+    let record = openSession(row([]), 'a', '2026-01-01 10:00:00');
+    record = touchSessions(record, 'a', '2026-01-01 10:03:00');
+    record = openSession(record, 'b', '2026-01-01 10:05:00');
+    expect(record.sessions).toEqual([
+      { loId: 'a', startAt: '2026-01-01 10:00:00', endAt: '2026-01-01 10:03:00', open: false },
+      { loId: 'b', startAt: '2026-01-01 10:05:00', endAt: '2026-01-01 10:05:00', open: true },
+    ]);
+    const sorted = record.sessions!.map((s) => [s.startAt, s.endAt]);
+    for (let i = 1; i < sorted.length; i += 1) expect(sorted[i][0] >= sorted[i - 1][1]).toBe(true);
   });
 });
 

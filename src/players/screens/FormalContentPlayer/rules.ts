@@ -113,9 +113,29 @@ export const KEEPS_BAR = ['test', 'survey', 'poll', 'deliverable'];
 
 const isOpen = (session: SessionTime) => session.open === true || (session.open === undefined && session.startAt === session.endAt);
 
-/** A new open session for the object. */
+/**
+ * Ends every session still open at its last known time: one left by a run that ended without closing it
+ * (a reload, a closed browser). One that never got past its start says nothing and goes.
+ */
+export function endStaleSessions(record: CourseStatusRecord): CourseStatusRecord {
+  const sessions = (record.sessions ?? [])
+    .filter((session) => !(isOpen(session) && session.startAt >= session.endAt))
+    .map((session) => (isOpen(session) ? { ...session, open: false } : session));
+  return { ...record, sessions };
+}
+
+/** A new open session for the object; any other still open ends first, so sessions never overlap. */
 export function openSession(record: CourseStatusRecord, loId: string, now: string): CourseStatusRecord {
-  return { ...record, sessions: [...(record.sessions ?? []), { loId, startAt: now, endAt: now, open: true }] };
+  const ended = endStaleSessions(record);
+  return { ...ended, sessions: [...(ended.sessions ?? []), { loId, startAt: now, endAt: now, open: true }] };
+}
+
+/** The open sessions of the object last this long at least: the time kept should the run end unclosed. */
+export function touchSessions(record: CourseStatusRecord, loId: string, now: string): CourseStatusRecord {
+  return {
+    ...record,
+    sessions: (record.sessions ?? []).map((session) => (String(session.loId) === loId && session.open === true && now > session.endAt ? { ...session, endAt: now } : session)),
+  };
 }
 
 /** Every open session of the object ends now. */
@@ -125,6 +145,8 @@ export function closeSessions(record: CourseStatusRecord, loId: string, now: str
     sessions: (record.sessions ?? []).map((session) => (String(session.loId) === loId && isOpen(session) ? { ...session, endAt: now, open: false } : session)),
   };
 }
+
+export const hasOpenSession = (record: CourseStatusRecord) => (record.sessions ?? []).some((session) => session.open === true);
 
 /** Runs at once, then ignores calls until `ms` pass without one (each ignored call starts the wait again). */
 export function leadingDebounce(run: () => void, ms: number, now: () => number = Date.now): () => void {
