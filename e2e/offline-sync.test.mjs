@@ -64,10 +64,10 @@ async function downloadCourse(app) {
   await tapOnScreen(app, app.page.getByText('Download Course', { exact: true }).last(), '"Download Course"');
   await waitForTextOnScreen(app, /You are about to download the entire course/, 20000);
   await tapOnScreen(app, app.page.getByText(/^continue$/i).last(), 'the Continue button');
-  await tapOnScreen(app, app.page.locator('[aria-label="tab_Content_unselected"]:visible').first(), 'the content tab');
+  await tapOnScreen(app, app.page.locator(':is([aria-label="tab_Content_unselected"], [data-testid="tab_Content_unselected"]):visible').first(), 'the content tab');
   await recordedAsDownloaded(app.page);
   // The row's progress ring gives way once the download is done.
-  await until(async () => (await app.page.locator('[aria-label="stop-icon-label"]:visible').count()) === 0, 'the end of the download', 30000);
+  await until(async () => (await app.page.locator(':is([aria-label="stop-icon-label"], [data-testid="stop-icon-label"]):visible').count()) === 0, 'the end of the download', 30000);
   await tapOnScreen(app, app.byTestId('item_Compliance tour_right_action').first(), 'the menu of the SCORM object');
   await waitForTextOnScreen(app, 'Already downloaded');
   await browserBack(app);
@@ -82,8 +82,8 @@ async function learnOffline(app) {
   await waitForTextOnScreen(app, COURSE, 20000);
   await tapOnScreen(app, app.page.getByText(COURSE, { exact: true }).first(), 'the course card');
   await app.waitForTestId('CourseScreen');
-  await tapOnScreen(app, app.page.locator('[aria-label="tab_Content_unselected"]:visible').first(), 'the content tab');
-  await tapOnScreen(app, app.page.locator('[aria-label="learning_object_5041"]:visible').first(), 'the SCORM object');
+  await tapOnScreen(app, app.page.locator(':is([aria-label="tab_Content_unselected"], [data-testid="tab_Content_unselected"]):visible').first(), 'the content tab');
+  await tapOnScreen(app, app.page.locator(':is([aria-label="learning_object_5041"], [data-testid="learning_object_5041"]):visible').first(), 'the SCORM object');
   const lesson = app.page.frameLocator('iframe[src*="/vrk/scormapi_v60/launcher.html"]').frameLocator('#sco');
   await lesson.getByText('Tour part one').waitFor({ state: 'visible', timeout: 30000 });
   await lesson.getByRole('button', { name: 'Answer the question' }).tap();
@@ -140,7 +140,7 @@ async function assertReceivedOnce(app, { leaveOfflineMode = true } = {}) {
     return requests.filter((request) => request.method === 'PUT' && request.path === `/learn/v1/courses/${COURSE_ID}/trackings`).length;
   };
   const before = await pulls();
-  await tapOnScreen(app, app.page.locator('[aria-label="navigation-menu"]:visible').first(), 'the menu button');
+  await tapOnScreen(app, app.page.locator(':is([aria-label="navigation-menu"], [data-testid="navigation-menu"]):visible').first(), 'the menu button');
   await tapOnScreen(app, app.page.getByText('Alex Acme', { exact: true }).first(), 'the profile row of the menu');
   await tapLabel(app, 'drawer-downloaded-only');
   await until(async () => (await pulls()) > before, 'the pull after the push', 20000);
@@ -179,11 +179,11 @@ appTest(
   async (app) => {
     await downloadCourse(app);
     await learnOffline(app);
-    await tapOnScreen(app, app.page.locator('[aria-label="Close"]:visible').first(), "the player's close button");
+    await tapOnScreen(app, app.page.locator(':is([aria-label="Close"], [data-testid="Close"]):visible').first(), "the player's close button");
     await app.waitForTestId('CourseScreen');
-    await tapOnScreen(app, app.page.locator('[aria-label="navigation-arrow-left"]:visible').first(), 'the back button');
+    await tapOnScreen(app, app.page.locator(':is([aria-label="navigation-arrow-left"], [data-testid="navigation-arrow-left"]):visible').first(), 'the back button');
     await waitForTextOnScreen(app, 'Offline Courses');
-    await tapOnScreen(app, app.page.locator(`[aria-label="card-ellipsis-${COURSE}"]`).first(), 'the card menu');
+    await tapOnScreen(app, app.page.locator(`:is([aria-label="card-ellipsis-${COURSE}"], [data-testid="card-ellipsis-${COURSE}"])`).first(), 'the card menu');
     await tapOnScreen(app, app.page.getByText('Remove from Offline Content', { exact: true }).first(), 'the remove option');
     // The dialog tells that the progress is still on its way, and removing goes ahead.
     await waitForTextOnScreen(app, /has not reached the platform yet/);

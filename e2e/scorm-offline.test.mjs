@@ -23,7 +23,7 @@ async function menuSaysDownloaded(app) {
 }
 
 async function openWalk(app) {
-  await tapOnScreen(app, app.page.locator('[aria-label="learning_object_3301"]:visible').first(), 'the walk');
+  await tapOnScreen(app, app.page.locator(':is([aria-label="learning_object_3301"], [data-testid="learning_object_3301"]):visible').first(), 'the walk');
   return app.page.frameLocator('iframe[src*="/vrk/scormapi_v60/launcher.html"]').frameLocator('#sco');
 }
 
@@ -39,7 +39,7 @@ appTest(
     await tapOnScreen(app, app.page.getByText('Download Course', { exact: true }).last(), '"Download Course"');
     await waitForTextOnScreen(app, /You are about to download the entire course/, 20000);
     await tapOnScreen(app, app.page.getByText(/^continue$/i).last(), 'the Continue button');
-    await tapOnScreen(app, app.page.locator('[aria-label="tab_Content_unselected"]:visible').first(), 'the content tab');
+    await tapOnScreen(app, app.page.locator(':is([aria-label="tab_Content_unselected"], [data-testid="tab_Content_unselected"]):visible').first(), 'the content tab');
     await waitForTextOnScreen(app, WALK);
     await until(() => menuSaysDownloaded(app), 'the walk to be downloaded', 60000);
 
@@ -51,7 +51,7 @@ appTest(
     await waitForTextOnScreen(app, COURSE, 20000);
     await tapOnScreen(app, app.page.getByText(COURSE, { exact: true }).first(), 'the course card');
     await app.waitForTestId('CourseScreen');
-    await tapOnScreen(app, app.page.locator('[aria-label="tab_Content_unselected"]:visible').first(), 'the content tab');
+    await tapOnScreen(app, app.page.locator(':is([aria-label="tab_Content_unselected"], [data-testid="tab_Content_unselected"]):visible').first(), 'the content tab');
 
     // The package's own dialogs reach the learner, who answers them.
     const dialogs = [];
@@ -88,7 +88,7 @@ appTest(
     assert.deepEqual(dialogs, ['Resume where you left off?']);
     await again.getByText('Welcome, second page.').waitFor({ state: 'visible' });
     assert.equal(await again.getByText('Welcome, first page.').isVisible(), false, 'the learner is back where they left off');
-    await tapOnScreen(app, app.page.locator('[aria-label="Close"]:visible').first(), "the player's close button");
+    await tapOnScreen(app, app.page.locator(':is([aria-label="Close"], [data-testid="Close"]):visible').first(), "the player's close button");
     await app.waitForTestId('CourseScreen');
   },
   { tenant: 'acme', timeout: 240000 },
@@ -100,8 +100,8 @@ appTest(
     await signIn(app);
     await app.goto(`/?link=${encodeURIComponent('brimway://course/330')}`);
     await waitForTextOnScreen(app, COURSE);
-    await tapOnScreen(app, app.page.locator('[aria-label="tab_Content_unselected"]:visible').first(), 'the content tab');
-    await tapOnScreen(app, app.page.locator('[aria-label="learning_object_3303"]:visible').first(), 'the ladder package');
+    await tapOnScreen(app, app.page.locator(':is([aria-label="tab_Content_unselected"], [data-testid="tab_Content_unselected"]):visible').first(), 'the content tab');
+    await tapOnScreen(app, app.page.locator(':is([aria-label="learning_object_3303"], [data-testid="learning_object_3303"]):visible').first(), 'the ladder package');
     await app.waitForTestId('embeddable-lo-player');
     const player = app.page.frameLocator('[data-testid="embeddable-lo-player"] iframe');
     const sco = player.frameLocator('#sco');

@@ -3,7 +3,8 @@
 import assert from 'node:assert/strict';
 import { audit } from './legibility.mjs';
 
-export const byLabel = (app, label) => app.page.locator(`[aria-label="${label}"]`).first();
+// Automation names: an accessible name on controls, a test id on plain views.
+export const byLabel = (app, label) => app.page.locator(`[aria-label="${label}"], [data-testid="${label}"]`).first();
 
 /** Types the platform address on the pre-login screen and goes on to the login screen. */
 export async function enterPlatform(app, address = new URL(app.base).host) {

@@ -38,12 +38,12 @@ const wholeOnScreen = (locator) =>
 appTest('search "saf": the chips show whole, and the count is the rows there are once every page is in', async (app) => {
   await signIn(app);
   await tapLabel(app, 'navigation_button_search');
-  const field = visible(app, '[aria-label="globalsearch-text-input"]');
+  const field = visible(app, ':is([aria-label="globalsearch-text-input"], [data-testid="globalsearch-text-input"])');
   await typeInto(app, field, 'saf');
   // What is typed reads in the app's face, not the browser's serif default.
   assert.match(await field.evaluate((input) => getComputedStyle(input).fontFamily), /sans-serif$/);
   await app.page.keyboard.press('Enter');
-  const chips = visible(app, '[aria-label="globalsearch-scroll-chips"]');
+  const chips = visible(app, ':is([aria-label="globalsearch-scroll-chips"], [data-testid="globalsearch-scroll-chips"])');
   await chips.waitFor({ state: 'visible' });
   await waitForTextOnScreen(app, 'Courses and plans');
   for (const title of ['All', 'Courses and plans']) {
@@ -52,8 +52,8 @@ appTest('search "saf": the chips show whole, and the count is the rows there are
     assert.ok(await wholeOnScreen(chip), `the chip "${title}" is not cut`);
   }
   // The questions among the hits open nowhere in this app, so they are not rows: the count follows the rows.
-  const list = visible(app, '[aria-label="globalsearch-scroll-results"]');
-  await scrollIntoReach(app, visible(app, '[aria-label="globalsearch-result-326-Safety module 26"], [aria-label^="globalsearch-result-"][aria-label$="Safety module 26"]'), { area: list });
+  const list = visible(app, ':is([aria-label="globalsearch-scroll-results"], [data-testid="globalsearch-scroll-results"])');
+  await scrollIntoReach(app, visible(app, ':is([aria-label="globalsearch-result-326-Safety module 26"], [data-testid="globalsearch-result-326-Safety module 26"]), :is([aria-label^="globalsearch-result-"], [data-testid^="globalsearch-result-"]):is([aria-label$="Safety module 26"], [data-testid$="Safety module 26"])'), { area: list });
   await waitForTextOnScreen(app, '26 items');
   assert.equal(await app.page.getByText('28 items', { exact: true }).locator('visible=true').count(), 0);
   assert.deepEqual(app.errors, []);
@@ -62,15 +62,15 @@ appTest('search "saf": the chips show whole, and the count is the rows there are
 appTest('the approver approves a sent checklist and sends the decision alone, even after touching a read-only answer', async (app) => {
   await signIn(app, 'coach', 'coach-pass');
   await openMenu(app, 'My Checklists');
-  const row = visible(app, '[aria-label="checklist-row-7004"]');
-  await scrollIntoReach(app, row, { area: visible(app, '[aria-label="Page Vertical Scrollview"]') });
+  const row = visible(app, ':is([aria-label="checklist-row-7004"], [data-testid="checklist-row-7004"])');
+  await scrollIntoReach(app, row, { area: visible(app, ':is([aria-label="Page Vertical Scrollview"], [data-testid="Page Vertical Scrollview"])') });
   await tapOnScreen(app, row, 'the checklist waiting for approval');
   await waitForTextOnScreen(app, 'Waiting for your approval since');
   // A person may tap an answer on the way: it is read-only, and leaving it saves nothing.
-  const answer = visible(app, '[aria-label^="answer-"]');
-  await scrollIntoReach(app, answer, { area: visible(app, '[aria-label="checklist-page"]') });
+  const answer = visible(app, ':is([aria-label^="answer-"], [data-testid^="answer-"])');
+  await scrollIntoReach(app, answer, { area: visible(app, ':is([aria-label="checklist-page"], [data-testid="checklist-page"])') });
   await tapOnScreen(app, answer, 'a read-only answer');
-  const approve = visible(app, '[aria-label="checklist-approve"]');
+  const approve = visible(app, ':is([aria-label="checklist-approve"], [data-testid="checklist-approve"])');
   await scrollIntoReach(app, approve);
   await tapOnScreen(app, approve, 'APPROVE');
   await waitForScreen(app, 'ChecklistApprovalScreen');
@@ -92,7 +92,7 @@ const dayFromToday = (app, days) =>
 appTest('the week header names both months and years of a week that runs into the next', async (app) => {
   await signIn(app, 'planner', 'planner-pass');
   await openMenu(app, 'My week');
-  const header = visible(app, '[aria-label^="calendar_header_"]');
+  const header = visible(app, ':is([aria-label^="calendar_header_"], [data-testid^="calendar_header_"])');
   await header.waitFor({ state: 'visible' });
   const weekday = await app.page.evaluate(() => (new Date().getDay() + 6) % 7); // Monday 0
   const monday = await dayFromToday(app, -weekday);
@@ -113,14 +113,14 @@ appTest('the month grid’s days are a finger wide; a past event in a room opens
   const grid = visible(app, '[data-testid="monthly-calendar"]');
   await grid.waitFor({ state: 'visible' });
   await scrollIntoReach(app, grid);
-  if (past.key.slice(0, 7) !== today.key.slice(0, 7)) await tapOnScreen(app, visible(app, '[aria-label="calendar_previous"]'), 'the previous month');
+  if (past.key.slice(0, 7) !== today.key.slice(0, 7)) await tapOnScreen(app, visible(app, ':is([aria-label="calendar_previous"], [data-testid="calendar_previous"])'), 'the previous month');
   const cell = visible(app, `[data-testid="month-grid.day_${past.key}"]`);
   await scrollIntoReach(app, cell);
   const box = await cell.boundingBox();
   assert.ok(box.width >= 44 && box.height >= 44, `a day cell is ${box.width}x${box.height}`);
   await tapOnScreen(app, cell, `the day ${past.key}`);
 
-  const event = visible(app, '[aria-label="calendar_event_Weekly coaching"]');
+  const event = visible(app, ':is([aria-label="calendar_event_Weekly coaching"], [data-testid="calendar_event_Weekly coaching"])');
   await event.waitFor({ state: 'visible' });
   const before = (await requests(app)).length;
   await tapOnScreen(app, event, 'the event "Weekly coaching"');
@@ -142,15 +142,15 @@ appTest('the skills search: while typing, one tap picks a skill and one tap on i
   await tapOnScreen(app, visible(app, '[data-testid="Get Started"]'), 'Get Started');
   await waitForScreen(app, 'RoleSelectionScreen');
   await typeInto(app, visible(app, '[data-testid="RoleSelectionScreen"] [data-testid="search-input-field"]'), 'sales');
-  await tapOnScreen(app, visible(app, '[aria-label="item-Sales Manager"]'), 'Sales Manager');
-  await tapOnScreen(app, visible(app, '[aria-label="navigation_button_Next"]'), 'Next');
+  await tapOnScreen(app, visible(app, ':is([aria-label="item-Sales Manager"], [data-testid="item-Sales Manager"])'), 'Sales Manager');
+  await tapOnScreen(app, visible(app, ':is([aria-label="navigation_button_Next"], [data-testid="navigation_button_Next"])'), 'Next');
   await waitForScreen(app, 'SkillSelectionScreen');
   const field = visible(app, '[data-testid="SkillSelectionScreen"] [data-testid="search-input-field"]');
   await typeInto(app, field, 'nego');
-  await tapOnScreen(app, visible(app, '[aria-label="item-Negotiation"]'), 'Negotiation');
+  await tapOnScreen(app, visible(app, ':is([aria-label="item-Negotiation"], [data-testid="item-Negotiation"])'), 'Negotiation');
   await waitForTextOnScreen(app, '1/10');
   await typeInto(app, field, 'x');
-  await tapOnScreen(app, visible(app, '[aria-label="chip_Negotiation_close"]'), 'the chip’s close');
-  await app.page.locator('[aria-label="chip_Negotiation"]').waitFor({ state: 'detached' });
+  await tapOnScreen(app, visible(app, ':is([aria-label="chip_Negotiation_close"], [data-testid="chip_Negotiation_close"])'), 'the chip’s close');
+  await app.page.locator(':is([aria-label="chip_Negotiation"], [data-testid="chip_Negotiation"])').waitFor({ state: 'detached' });
   assert.deepEqual(app.errors, []);
 });
