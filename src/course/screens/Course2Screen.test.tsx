@@ -154,6 +154,15 @@ describe('course screen: bottom button and rows', () => {
       ),
     ).toBeTruthy();
   });
+  it('offline, a route to an object that is not on the device says so and opens nothing else', async () => {
+    act(() => void store.dispatch({ type: 'SET_OFFLINE_MODE' }));
+    show({ courseId: '7', loId: '12' });
+    loaded(course());
+    // Offline the play list holds only the downloaded objects.
+    (of('SET_LO_ITEMS')[0].callbacks as Callbacks<{ indexes: string[] }>).onSuccess?.({ indexes: ['1'] });
+    expect(await screen.findByText(i18n.t('mobile.This learning object was not downloaded, so it cannot be opened in offline mode'))).toBeTruthy();
+    expect(navigation.navigate).not.toHaveBeenCalled();
+  });
 });
 
 describe('course screen: a course that opens in its soft deadline', () => {
