@@ -18,7 +18,7 @@ import { createWebKeyboardHeight } from './keyboard/web';
 import { createWebInAppBrowser } from './inAppBrowser/web';
 import { createWebGoogleSignIn } from './googleSignIn/web';
 import { createWebWebSocket } from './webSocket/web';
-import { createWebSpeech } from './speech/web';
+import { createLazyWebSpeech } from './speech/lazy';
 import { createWebFileUpload } from './fileUpload/web';
 import { lazyView } from './lazyView';
 import { lazyLayer, loadOnce } from './lazyLayer';
@@ -113,7 +113,7 @@ export function createWebPlatform(): Platform {
     auth0: lazyLayer(() => import('./auth0/web').then((m) => m.createWebAuth0()), ['authorize']),
     fileUpload: createWebFileUpload(),
     webSocket: createWebWebSocket(),
-    speech: createWebSpeech(),
+    speech: createLazyWebSpeech(() => import('./speech/web').then((m) => m.createWebSpeech())),
     documentPicker: lazyLayer(() => import('./documentPicker/web').then((m) => m.createWebDocumentPicker()), ['pickSingle']),
     camera: lazyLayer(() => import('./camera/web').then((m) => m.createWebCamera()), ['capture']),
     mediaPicker: lazyLayer(() => import('./mediaPicker/web').then((m) => m.createWebMediaPicker()), ['openLibrary', 'openCamera']),

@@ -1,7 +1,8 @@
 // The signed-in start set: which files are noted, which stored lists the head script trusts, and the
 // head script itself as index.html runs it.
 import { afterEach, describe, expect, it } from 'vitest';
-import { BUILD_ATTRIBUTE, START_SET_KEY, readStartSet, signedInStartExpected, startSetOf, startSetScript } from './startSet';
+import { signedInStartExpected } from './startHint';
+import { BUILD_ATTRIBUTE, START_SET_KEY, readStartSet, startSetOf, startSetScript } from './startSet';
 
 const origin = 'https://learn.example';
 

@@ -1,11 +1,11 @@
 // The signed-in start set: the build's script files that the last signed-in start loaded, up to its first
 // drawn page. index.html's head script asks for them all at once on the next start (one wave beside the
 // entry, instead of one wave per lazy import); a sign-out forgets them.
+import { SIGNED_IN_ATTRIBUTE } from './startHint';
+
 export const START_SET_KEY = 'brimway-start-set';
 /** The build's id, which the head script writes on the document for the app to store beside the files. */
 export const BUILD_ATTRIBUTE = 'data-build';
-/** Set by the head script when it found a signed-in start set: a session is most likely stored. */
-export const SIGNED_IN_ATTRIBUTE = 'data-signed-in-start';
 const SCRIPT_PATH = /^\/assets\/[\w.-]+\.js$/;
 const MOST = 400;
 
@@ -67,9 +67,4 @@ export function startSetScript(build: string): string {
     // The app loads its files itself.
   }
 })();`;
-}
-
-/** Whether this page load expects a signed-in start (the head script found its set). */
-export function signedInStartExpected(): boolean {
-  return typeof document !== 'undefined' && document.documentElement.hasAttribute(SIGNED_IN_ATTRIBUTE);
 }

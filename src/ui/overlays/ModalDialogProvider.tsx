@@ -6,7 +6,7 @@ import { deviceInfo } from '../../core/deviceInfo';
 import { ModalDialogContext, MODAL_DEFAULT, MODAL_GAMIFICATION } from './contexts';
 import type { ModalDialogHandles, ModalDialogRequest } from './contexts';
 import { useBackPress } from './backHandler';
-import { useModalFocus } from './modalFocus';
+import { useModalFocus } from './useModalFocus';
 import { modalKeyboardOptions, useKeyboardVisibility } from './keyboard';
 import { DefaultModalDialogContent, GamificationModalDialogContent } from './parts';
 

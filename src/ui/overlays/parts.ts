@@ -2,6 +2,7 @@
 // the first screen is up, so the hosts themselves stay small.
 import { deferred } from '../views/deferred';
 import { ErrorView } from '../views/ErrorBoundary';
+import { preloadModalFocus } from './useModalFocus';
 
 export const DefaultModalDialogContent = deferred(() =>
   import('./DefaultModalDialogContent').then((m) => ({ default: m.DefaultModalDialogContent })),
@@ -14,7 +15,8 @@ export const BottomSheetOptions = deferred(() => import('./BottomSheetOptions').
 
 /** Fetches every overlay part, and the error view, ahead of its first use. */
 export function preloadOverlayParts(): Promise<unknown> {
-  return Promise.all(
-    [DefaultModalDialogContent, GamificationModalDialogContent, Snackbar, BottomSheetOptions, ErrorView].map((part) => part.preload()),
-  );
+  return Promise.all([
+    ...[DefaultModalDialogContent, GamificationModalDialogContent, Snackbar, BottomSheetOptions, ErrorView].map((part) => part.preload()),
+    preloadModalFocus(),
+  ]);
 }

@@ -1,0 +1,9 @@
+// What the head script of index.html tells the app before it starts (see ./startSet.ts); kept apart so
+// the first chunk carries only this.
+/** Set by the head script when it found a signed-in start set: a session is most likely stored. */
+export const SIGNED_IN_ATTRIBUTE = 'data-signed-in-start';
+
+/** Whether this page load expects a signed-in start. */
+export function signedInStartExpected(): boolean {
+  return typeof document !== 'undefined' && document.documentElement.hasAttribute(SIGNED_IN_ATTRIBUTE);
+}
