@@ -2,7 +2,7 @@
 // its SCO without a connection, and once back online the progress reaches the platform in a batch.
 import assert from 'node:assert/strict';
 import { appTest, tenantUrl } from './support.mjs';
-import { browserBack, signIn, tapLabel, tapOnScreen, waitForTextOnScreen } from './steps.mjs';
+import { browserBack, openCourseOffline, startCourseDownload, tapLabel, tapOnScreen, waitForTextOnScreen } from './steps.mjs';
 
 const COURSE = 'Acme compliance tour';
 
@@ -15,16 +15,7 @@ async function receivedBatches(app) {
 appTest(
   'a downloaded SCORM course plays offline and its progress reaches the platform once back online',
   async (app) => {
-    await signIn(app, 'learner', 'acme-pass');
-    await app.goto(`/?link=${encodeURIComponent('brimway://course/504')}`);
-    await app.waitForTestId('CourseScreen');
-    await waitForTextOnScreen(app, COURSE);
-
-    await tapLabel(app, 'navigation_button_more-vert');
-    await tapOnScreen(app, app.page.getByText('Download Course', { exact: true }).last(), '"Download Course"');
-    await waitForTextOnScreen(app, /You are about to download the entire course/, 20000);
-    await tapOnScreen(app, app.page.getByText(/^continue$/i).last(), 'the Continue button');
-    await tapOnScreen(app, app.page.locator('[aria-label="tab_Content_unselected"]:visible').first(), 'the content tab');
+    await startCourseDownload(app, 504, COURSE);
     // Downloaded: the object's own menu says so.
     await waitForTextOnScreen(app, 'Compliance tour');
     const rowMenu = app.byTestId('item_Compliance tour_right_action').first();
@@ -40,14 +31,7 @@ appTest(
     }
 
     // No connection: the learner switches to offline mode and opens the course from the offline home.
-    await app.context.setOffline(true);
-    await app.page.reload({ waitUntil: 'load' });
-    await waitForTextOnScreen(app, /^switch offline$/i, 30000);
-    await tapOnScreen(app, app.page.getByText(/^switch offline$/i).first(), '"Switch offline"');
-    await waitForTextOnScreen(app, COURSE, 20000);
-    await tapOnScreen(app, app.page.getByText(COURSE, { exact: true }).first(), 'the course card');
-    await app.waitForTestId('CourseScreen');
-    await tapOnScreen(app, app.page.locator('[aria-label="tab_Content_unselected"]:visible').first(), 'the content tab');
+    await openCourseOffline(app, COURSE);
     await tapOnScreen(app, app.page.locator('[aria-label="learning_object_5041"]:visible').first(), 'the SCORM object');
 
     // The lesson runs in the launcher's frame; the learner answers there, and the package commits.

@@ -4,7 +4,7 @@
 // also when the platform refuses the first batches, and also when the course was removed meanwhile.
 import assert from 'node:assert/strict';
 import { appTest, failRoute, tenantUrl } from './support.mjs';
-import { browserBack, signIn, tapLabel, tapOnScreen, until, waitForTextOnScreen } from './steps.mjs';
+import { browserBack, openCourseOffline, startCourseDownload, tapLabel, tapOnScreen, until, waitForTextOnScreen } from './steps.mjs';
 
 const COURSE = 'Acme compliance tour';
 const COURSE_ID = '504';
@@ -56,15 +56,7 @@ const storedSessions = (page) =>
 
 /** Signs in, downloads the whole course from its screen and waits until its package is kept. */
 async function downloadCourse(app) {
-  await signIn(app, 'learner', 'acme-pass');
-  await app.goto(`/?link=${encodeURIComponent(`brimway://course/${COURSE_ID}`)}`);
-  await app.waitForTestId('CourseScreen');
-  await waitForTextOnScreen(app, COURSE);
-  await tapLabel(app, 'navigation_button_more-vert');
-  await tapOnScreen(app, app.page.getByText('Download Course', { exact: true }).last(), '"Download Course"');
-  await waitForTextOnScreen(app, /You are about to download the entire course/, 20000);
-  await tapOnScreen(app, app.page.getByText(/^continue$/i).last(), 'the Continue button');
-  await tapOnScreen(app, app.page.locator(':is([aria-label="tab_Content_unselected"], [data-testid="tab_Content_unselected"]):visible').first(), 'the content tab');
+  await startCourseDownload(app, COURSE_ID, COURSE);
   await recordedAsDownloaded(app.page);
   // The row's progress ring gives way once the download is done.
   await until(async () => (await app.page.locator(':is([aria-label="stop-icon-label"], [data-testid="stop-icon-label"]):visible').count()) === 0, 'the end of the download', 30000);
@@ -75,14 +67,7 @@ async function downloadCourse(app) {
 
 /** Offline: opens the course from the offline home and answers the SCO's question; the player stays open. */
 async function learnOffline(app) {
-  await app.context.setOffline(true);
-  await app.page.reload({ waitUntil: 'load' });
-  await waitForTextOnScreen(app, /^switch offline$/i, 30000);
-  await tapOnScreen(app, app.page.getByText(/^switch offline$/i).first(), '"Switch offline"');
-  await waitForTextOnScreen(app, COURSE, 20000);
-  await tapOnScreen(app, app.page.getByText(COURSE, { exact: true }).first(), 'the course card');
-  await app.waitForTestId('CourseScreen');
-  await tapOnScreen(app, app.page.locator(':is([aria-label="tab_Content_unselected"], [data-testid="tab_Content_unselected"]):visible').first(), 'the content tab');
+  await openCourseOffline(app, COURSE);
   await tapOnScreen(app, app.page.locator(':is([aria-label="learning_object_5041"], [data-testid="learning_object_5041"]):visible').first(), 'the SCORM object');
   const lesson = app.page.frameLocator('iframe[src*="/vrk/scormapi_v60/launcher.html"]').frameLocator('#sco');
   await lesson.getByText('Tour part one').waitFor({ state: 'visible', timeout: 30000 });

@@ -4,7 +4,7 @@
 // the platform's player takes a dropped 1.2 package through its SCOs and records what they report.
 import assert from 'node:assert/strict';
 import { appTest } from './support.mjs';
-import { browserBack, byLabel, legible, signIn, tapLabel, tapOnScreen, until, waitForTextOnScreen } from './steps.mjs';
+import { browserBack, byLabel, legible, openCourseOffline, signIn, startCourseDownload, tapOnScreen, until, waitForTextOnScreen } from './steps.mjs';
 
 const COURSE = 'Package shelf';
 const WALK = 'Night shift walk';
@@ -30,28 +30,12 @@ async function openWalk(app) {
 appTest(
   'a 2004 package of three SCOs plays offline from start to end in one opening and asks to resume on the next',
   async (app) => {
-    await signIn(app, 'learner', 'acme-pass');
-    await app.goto(`/?link=${encodeURIComponent('brimway://course/330')}`);
-    await app.waitForTestId('CourseScreen');
-    await waitForTextOnScreen(app, COURSE);
-
-    await tapLabel(app, 'navigation_button_more-vert');
-    await tapOnScreen(app, app.page.getByText('Download Course', { exact: true }).last(), '"Download Course"');
-    await waitForTextOnScreen(app, /You are about to download the entire course/, 20000);
-    await tapOnScreen(app, app.page.getByText(/^continue$/i).last(), 'the Continue button');
-    await tapOnScreen(app, app.page.locator(':is([aria-label="tab_Content_unselected"], [data-testid="tab_Content_unselected"]):visible').first(), 'the content tab');
+    await startCourseDownload(app, 330, COURSE);
     await waitForTextOnScreen(app, WALK);
     await until(() => menuSaysDownloaded(app), 'the walk to be downloaded', 60000);
 
     // No connection: the learner switches to offline mode and opens the course from the offline home.
-    await app.context.setOffline(true);
-    await app.page.reload({ waitUntil: 'load' });
-    await waitForTextOnScreen(app, /^switch offline$/i, 30000);
-    await tapOnScreen(app, app.page.getByText(/^switch offline$/i).first(), '"Switch offline"');
-    await waitForTextOnScreen(app, COURSE, 20000);
-    await tapOnScreen(app, app.page.getByText(COURSE, { exact: true }).first(), 'the course card');
-    await app.waitForTestId('CourseScreen');
-    await tapOnScreen(app, app.page.locator(':is([aria-label="tab_Content_unselected"], [data-testid="tab_Content_unselected"]):visible').first(), 'the content tab');
+    await openCourseOffline(app, COURSE);
 
     // The package's own dialogs reach the learner, who answers them.
     const dialogs = [];

@@ -106,7 +106,7 @@ export async function chooseInBrowserPicker(app, value) {
 export const typeLabel = (app, label, text, options = {}) => typeInto(app, visibleLabel(app, label), text, { what: `"${label}"`, ...options });
 
 /** The first element with this accessibility label that is on show. */
-export const visibleLabel = (app, label) => app.page.locator(`[aria-label="${label}"]`).locator('visible=true').first();
+export const visibleLabel = (app, label) => app.page.locator(`[aria-label="${label}"], [data-testid="${label}"]`).locator('visible=true').first();
 
 /** Waits until the page on show stops growing (its pictures, videos and titles have come in). */
 export async function settle(app, timeout = 10000) {
@@ -507,4 +507,32 @@ export async function loseAndRegainFocus(app) {
       window.dispatchEvent(new Event('focus'));
     };
   });
+}
+
+/**
+ * As the sample learner on acme: opens the course by its link, asks for the whole course from the toolbar's
+ * menu, confirms, and turns to the Content tab, where the rows show the download's progress.
+ */
+export async function startCourseDownload(app, courseId, title) {
+  await signIn(app, 'learner', 'acme-pass');
+  await app.goto(`/?link=${encodeURIComponent(`brimway://course/${courseId}`)}`);
+  await app.waitForTestId('CourseScreen');
+  await waitForTextOnScreen(app, title);
+  await tapLabel(app, 'navigation_button_more-vert');
+  await tapOnScreen(app, app.page.getByText('Download Course', { exact: true }).last(), '"Download Course"');
+  await waitForTextOnScreen(app, /You are about to download the entire course/, 20000);
+  await tapOnScreen(app, app.page.getByText(/^continue$/i).last(), 'the Continue button');
+  await tapOnScreen(app, visibleLabel(app, 'tab_Content_unselected'), 'the content tab');
+}
+
+/** With no connection: reloads, switches to offline mode and opens the course's Content tab from the offline home. */
+export async function openCourseOffline(app, title) {
+  await app.context.setOffline(true);
+  await app.page.reload({ waitUntil: 'load' });
+  await waitForTextOnScreen(app, /^switch offline$/i, 30000);
+  await tapOnScreen(app, app.page.getByText(/^switch offline$/i).first(), '"Switch offline"');
+  await waitForTextOnScreen(app, title, 20000);
+  await tapOnScreen(app, app.page.getByText(title, { exact: true }).first(), 'the course card');
+  await app.waitForTestId('CourseScreen');
+  await tapOnScreen(app, visibleLabel(app, 'tab_Content_unselected'), 'the content tab');
 }
