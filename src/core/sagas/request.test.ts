@@ -29,6 +29,7 @@ describe('requestWorker', () => {
     let ran = false;
     const outcome = await run(function* () {
       ran = true;
+      yield put({ type: 'THING_SUCCESS' });
       return 'x';
     });
     expect(ran).toBe(false);
