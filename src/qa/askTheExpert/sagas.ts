@@ -8,6 +8,7 @@ import { isRecord } from '../../core/utils/readers';
 import { questionsApi } from '../questionsApi';
 import { askTheExpertActions as A } from './actions';
 import { askTheExpertApi } from './api';
+import { requestWorker } from '../../core/sagas/request';
 
 type Request = Action<string, Record<string, unknown>>;
 
@@ -59,8 +60,7 @@ export function* createQuestion(action: Request): Saga {
 
 export function* editQuestionAskToExpertSagas(action: Request): Saga {
   const p = payloadOf(action);
-  try {
-    const info = yield* call(getSensitiveInfo);
+  yield* requestWorker(action, A.editQuestionFailure(), function* (info) {
     const data = yield* call(
       questionsApi.editQuestion,
       info.aliasDomain,
@@ -70,13 +70,7 @@ export function* editQuestionAskToExpertSagas(action: Request): Saga {
     );
     yield put(A.editQuestionSuccess());
     action.callbacks?.onSuccess?.(data);
-  } catch (error) {
-    yield* call(
-      handlerErrorSagas,
-      { errorCaught: error, originalAction: action, actionFailure: A.editQuestionFailure() },
-      true,
-    );
-  }
+  }, { skipNetworkError: true });
 }
 
 export const askTheExpertSagas = { getAssignableChannelsSaga, createQuestion, editQuestionAskToExpertSagas };

@@ -14,6 +14,7 @@ import { readRecord } from '../../core/utils/readers';
 import { assetActions as A, type MyChannelRequest } from './actions';
 import { assetApi } from './api';
 import type { Asset, CdnQuery } from './models';
+import { requestWorker } from '../../core/sagas/request';
 
 type Id = string | number;
 type Payload<K extends keyof typeof A> = NonNullable<ReturnType<(typeof A)[K]>['payload']>;
@@ -90,8 +91,7 @@ export function* getAssetFromDB(action: RequestOf<'getAsset'>): Saga {
 }
 
 export function* getAssetSagas(action: RequestOf<'getAsset'>): Saga {
-  try {
-    const info = yield* call(getSensitiveInfo);
+  yield* requestWorker(action, A.getAssetFailure(), function* (info) {
     const toggles = yield* call(togglesOf);
     if (yield* call(isOffline)) {
       yield* call(getAssetFromDB, action);
@@ -103,9 +103,7 @@ export function* getAssetSagas(action: RequestOf<'getAsset'>): Saga {
     const asset = yield* call(assetApi.getAsset, info.aliasDomain, info.accessToken, assetId, cdnQs, cdnEnabled);
     yield put(A.getAssetSuccess(asset, assetId));
     action.callbacks?.onSuccess?.(asset);
-  } catch (error) {
-    yield* fail(action, error, A.getAssetFailure());
-  }
+  }, { withMessage: true });
 }
 
 export function* getRelatedSagas(action: RequestOf<'getRelated'>): Saga {
@@ -310,17 +308,14 @@ export function* getMyChannelFromWidgetSagas(action: Action<string, MyChannelReq
 
 /** Curation: the success action whatever the reply says; onSuccess only when the platform did it. */
 function* curation(action: Action, work: (info: { aliasDomain: string; accessToken: string }) => Promise<{ success: boolean; value?: unknown }>, success: Action, failure: Action): Saga {
-  try {
-    const info = yield* call(getSensitiveInfo);
+  yield* requestWorker(action, failure, function* (info) {
     const outcome = yield* call(work, info);
     yield put(success);
     if (outcome.success) {
       if (outcome.value === undefined) action.callbacks?.onSuccess?.();
       else action.callbacks?.onSuccess?.(outcome.value);
     } else action.callbacks?.onError?.(refused());
-  } catch (error) {
-    yield* fail(action, error, failure);
-  }
+  }, { withMessage: true });
 }
 
 export function* hideAssetOrPlaylistSagas(action: RequestOf<'hideAssetOrPlaylistRequest'>): Saga {
@@ -378,8 +373,7 @@ export function* markQuellmarkContentNotInterestingSagas(action: RequestOf<'mark
 }
 
 export function* undoMarkQuellmarkContentNotInterestingSagas(action: RequestOf<'undoMarkQuellmarkContentNotInteresting'>): Saga {
-  try {
-    const info = yield* call(getSensitiveInfo);
+  yield* requestWorker(action, A.undoMarkQuellmarkContentNotInterestingFailure(), function* (info) {
     const exclusion = yield* call(
       assetApi.undoMarkQuellmarkContentNotInteresting,
       info.aliasDomain,
@@ -388,9 +382,7 @@ export function* undoMarkQuellmarkContentNotInterestingSagas(action: RequestOf<'
     );
     yield put(A.undoMarkQuellmarkContentNotInterestingSuccess());
     action.callbacks?.onSuccess?.(exclusion);
-  } catch (error) {
-    yield* fail(action, error, A.undoMarkQuellmarkContentNotInterestingFailure());
-  }
+  }, { withMessage: true });
 }
 
 export const assetSagas = {
