@@ -26,6 +26,7 @@ import {
   SELECTION_MS,
   VirtualCoachChatStyles as S,
 } from './styles';
+import { useLatest } from '../../core/hooks/useLatest';
 
 if (Platform.OS === 'android') UIManager.setLayoutAnimationEnabledExperimental?.(true);
 
@@ -80,8 +81,7 @@ function VirtualCoachChatBase(props: VirtualCoachChatProps) {
   const latest = useRef(props);
   latest.current = props;
   // The row hook reads the selection through a ref so that the hook itself stays the same function.
-  const selectedMessageIdRef = useRef(selectedMessageId);
-  selectedMessageIdRef.current = selectedMessageId;
+  const selectedMessageIdRef = useLatest(selectedMessageId);
 
   useEffect(() => {
     if (!props.showEmptySlate) animateNext();
@@ -274,7 +274,7 @@ function VirtualCoachChatBase(props: VirtualCoachChatProps) {
           return null;
       }
     },
-    [onBubblePress, onExternalUrlPress, onQuickReply, onSelect, onSendInteraction, onUrlPress, onViewAllPress, renderQuickReplies],
+    [onBubblePress, onExternalUrlPress, onQuickReply, onSelect, onSendInteraction, onUrlPress, onViewAllPress, renderQuickReplies, selectedMessageIdRef],
   );
 
   const renderHeader = useCallback(() => {

@@ -1,6 +1,6 @@
 // Joining the online part of a classroom event through its web tool, with the tool's app where it has one.
 import './sessionKit';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import { getWebinarTools } from '../../core/appConfig/actions';
 import { deviceInfo } from '../../core/deviceInfo';
@@ -12,6 +12,7 @@ import { findEvent, isKalturaTool, needsStoreLink } from './sessionRules';
 import { useLeft, type SessionNavigation } from './sessionScreen';
 import { openInAppBrowser, openWebAddress } from './webToolOpening';
 import { WebinarToolView } from './WebinarToolView';
+import { useLatest } from '../../core/hooks/useLatest';
 
 type State = Parameters<typeof ILTSelectors.getILTSessionById>[0];
 
@@ -40,8 +41,7 @@ export function ILTWebinarToolController({
   const toolId = typeof event?.webinarTool === 'string' ? event.webinarTool : '';
   const kaltura = isKalturaTool(toolId);
 
-  const stateRef = useRef(state);
-  stateRef.current = state;
+  const stateRef = useLatest(state);
 
   const set = useCallback((next: ToolState) => {
     if (!left.current) setState(next);
@@ -75,7 +75,7 @@ export function ILTWebinarToolController({
         if (outcome === 'failed') set({ ...stateRef.current, hasError: true, retry: () => openUrl(url) });
       });
     },
-    [isLeft, set],
+    [isLeft, set, stateRef],
   );
   const onOpenWebinarPress = useCallback(() => {
     dispatch(
@@ -93,10 +93,10 @@ export function ILTWebinarToolController({
 
   const onDownloadToolPress = useCallback(() => {
     if (stateRef.current.downloadUrl) openUrl(stateRef.current.downloadUrl);
-  }, [openUrl]);
+  }, [openUrl, stateRef]);
   const onRetryPress = useCallback(() => {
     if (stateRef.current.hasError) stateRef.current.retry?.();
-  }, []);
+  }, [stateRef]);
   const onBackPress = useCallback(() => navigation.goBack(), [navigation]);
 
   const model = useMemo(

@@ -2,6 +2,7 @@
 // many fields the form has: the set of blocking fields moves, nothing is recounted, and the form redraws
 // only when its validity or an error changes.
 import { useCallback, useRef, useState } from 'react';
+import { useLatest } from '../../core/hooks/useLatest';
 
 export interface FormReports {
   values: Record<string, string>;
@@ -26,8 +27,7 @@ export function useFormReports(blocking: readonly string[], onValue?: (id: strin
   const values = useRef<Record<string, string>>({});
   const [errors, setErrorsState] = useState<Record<string, string>>({});
   const [, bump] = useState(0);
-  const onValueRef = useRef(onValue);
-  onValueRef.current = onValue;
+  const onValueRef = useLatest(onValue);
   const blockingSet = useRef(new Set<string>());
   blockingSet.current = new Set(blocking);
 

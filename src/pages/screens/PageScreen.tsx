@@ -27,6 +27,7 @@ import { mediaPicker, type PickedMedia } from '../components/mediaPicker';
 import { EventBusActions, pageEventBus, type BusSubscription } from '../eventBus';
 import type { PageDescriptor, WidgetDescriptor } from '../types';
 import { asTimeOfDay, foregroundDecision, isPageLoading, refreshEnded, videoDurationProblem } from './pageScreenRules';
+import { useLatest } from '../../core/hooks/useLatest';
 
 interface LoadedPage {
   data: WidgetDescriptor[];
@@ -118,8 +119,7 @@ export default function PageScreen(props: { navigation?: PageNavigation; route?:
   const busSubscription = useRef<BusSubscription | undefined>(undefined);
   const backgroundAt = useRef<number | undefined>(undefined);
   const focusAfterBuild = useRef(false);
-  const fullScreenRef = useRef(isFullScreenWebView);
-  fullScreenRef.current = isFullScreenWebView;
+  const fullScreenRef = useLatest(isFullScreenWebView);
 
   // Registered before any widget effect runs, so the widgets' first requests are counted.
   useLayoutEffect(() => {
@@ -177,8 +177,7 @@ export default function PageScreen(props: { navigation?: PageNavigation; route?:
     if (data.length > 0) void platform.offlineShell.noteSignedInStart().catch(() => undefined);
   }, [data, uidPage]);
 
-  const loadingRef = useRef(loading);
-  loadingRef.current = loading;
+  const loadingRef = useLatest(loading);
   const onRefresh = useCallback(
     (withIndicator: boolean) => {
       if (loadingRef.current) return;
@@ -191,7 +190,7 @@ export default function PageScreen(props: { navigation?: PageNavigation; route?:
       setRefreshing(withIndicator);
       pageEventBus.emit(uidPage, { action: EventBusActions.REFRESH_WIDGETS });
     },
-    [pageId, load, uidPage],
+    [loadingRef, pageId, uidPage, load],
   );
 
   useEffect(() => {
@@ -219,8 +218,7 @@ export default function PageScreen(props: { navigation?: PageNavigation; route?:
     // Mount and destruction only.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-  const onRefreshRef = useRef(onRefresh);
-  onRefreshRef.current = onRefresh;
+  const onRefreshRef = useLatest(onRefresh);
 
   const onWillFocus = useCallback(() => {
     busSubscription.current?.remove();

@@ -1,11 +1,12 @@
 // A searchable multi-select list: the search field, a strip of chips for the chosen items and virtualised
 // rows with check boxes. It keeps the typed text and the rows on show; the selection is its host's.
-import { memo, useCallback, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import { FlatList, Pressable, ScrollView, View, type ListRenderItem } from 'react-native';
 import { i18n } from '../../i18n';
 import { Palette } from '../../theme';
 import { BlankSlate, Chip, ListSimpleItem, SearchInput } from '../../ui';
 import { keyboardEvents } from '../../ui/overlays/keyboard';
+import { useLatest } from '../../core/hooks/useLatest';
 
 export interface SelectableItem {
   key: string | number;
@@ -53,23 +54,21 @@ function ItemSearchBase<T extends SelectableItem>({ items, onChangeSelectedItems
   const [text, setText] = useState('');
   // Upper-cased values, made once per list rather than once per keystroke.
   const upper = useMemo(() => new Map(items.map((item) => [item, String(item.value ?? '').toUpperCase()])), [items]);
-  const upperRef = useRef(upper);
-  upperRef.current = upper;
-  const itemsRef = useRef(items);
-  itemsRef.current = items;
+  const upperRef = useLatest(upper);
+  const itemsRef = useLatest(items);
   const [rows, setRows] = useState<T[]>(() => [...items]);
 
   const onChangeText = useCallback((next: string) => {
     setText(next);
     setRows(rowsFor(itemsRef.current, next, upperRef.current));
-  }, []);
+  }, [itemsRef, upperRef]);
 
   const change = useCallback(
     (key: T['key'], selected?: boolean) => {
       setRows((shown) => shown.map((item) => (item.key === key ? { ...item, selected: selected ?? !item.selected } : item)));
       onChangeSelectedItems(toggled(itemsRef.current, key, selected));
     },
-    [onChangeSelectedItems],
+    [itemsRef, onChangeSelectedItems],
   );
   const onToggle = useCallback((key: SelectableItem['key']) => change(key as T['key']), [change]);
   const onRemoveChip = useCallback((key: unknown) => change(key as T['key'], false), [change]);

@@ -19,6 +19,7 @@ import type { StreamGeometry } from './geometry';
 import { renderCardFor } from './cardChoice';
 import { LoadMoreButton } from './pagedParts';
 import type { LoadMore } from './pagedParts';
+import { useLatest } from '../../core/hooks/useLatest';
 
 export const STEP_OFFSET_WIDTH = 8;
 export const SEE_ALL_DEBOUNCE_MS = 2000;
@@ -113,8 +114,7 @@ export function BrimStreamLayout<T>({
   const [state, setState] = useState<StreamState>(INITIAL);
   const list = useRef<FlatList<T>>(null);
   const count = data.length;
-  const countRef = useRef(count);
-  countRef.current = count;
+  const countRef = useLatest(count);
 
   const onLayout = useCallback((event: { nativeEvent: { layout: { width: number } } }) => {
     const geometry = streamGeometry(event.nativeEvent.layout.width);
@@ -127,7 +127,7 @@ export function BrimStreamLayout<T>({
         ready: true,
       };
     });
-  }, []);
+  }, [countRef]);
 
   const onViewableItemsChanged = useRef(({ viewableItems }: { viewableItems: ListViewToken[] }) => {
     if (viewableItems.length === 0) return;
