@@ -1,7 +1,22 @@
 // The wall between the platform's course replies and the app: courses, trees and sessions; enrolment and
 // thread records stand beside it and are exported from here too.
 import relativeTime from 'dayjs/plugin/relativeTime';
-import type { ClassroomLocation, Course, CourseBackgroundImage, CourseEnterStatus, CourseInstructor, CourseSession, CourseSessionDate, CourseTreeNode, ILTRecording, JoinUrl, SessionEnrollment, SessionEvaluation, SessionLocation, SessionsDetails } from '../core/models/course';
+import type {
+  ClassroomLocation,
+  Course,
+  CourseBackgroundImage,
+  CourseEnterStatus,
+  CourseInstructor,
+  CourseSession,
+  CourseSessionDate,
+  CourseTreeNode,
+  ILTRecording,
+  JoinUrl,
+  SessionEnrollment,
+  SessionEvaluation,
+  SessionLocation,
+  SessionsDetails,
+} from '../core/models/course';
 import { stripTags } from '../core/utils/htmlText';
 import { dayjs } from '../core/utils/dayjs';
 import { getFileNameWithExtensionFromApi } from '../core/utils/generalUtils';
@@ -9,11 +24,41 @@ import { getUriWithCdnQs } from '../core/utils/urlUtils';
 import { compact, flag, isRecord, list, num, present, rec, text, type Raw } from './read';
 import { textFrom } from '../core/utils/readers';
 import { absolute, decodeFive } from './mapperText';
-import { toAdditionalEnrollmentFields, toAdditionalFields, toCourseRating, toEnrollCourseResponse, toEnrollmentPolicy, toVirtualEnrollRequest } from './enrolmentMappers';
-import { toCourseComment, toCourseComments, toCourseQuestion, toCourseQuestions, toCourseWidgets, toReplyCourseQuestionRequest } from './threadMappers';
+import {
+  toAdditionalEnrollmentFields,
+  toAdditionalFields,
+  toCourseRating,
+  toEnrollCourseResponse,
+  toEnrollmentPolicy,
+  toVirtualEnrollRequest,
+} from './enrolmentMappers';
+import {
+  toCourseComment,
+  toCourseComments,
+  toCourseQuestion,
+  toCourseQuestions,
+  toCourseWidgets,
+  toReplyCourseQuestionRequest,
+} from './threadMappers';
 
-export * from './enrolmentMappers';
-export * from './threadMappers';
+export {
+  toEnrollmentPolicy,
+  toAdditionalFieldType,
+  toAdditionalFields,
+  toAdditionalEnrollmentFields,
+  toEnrolledResult,
+  toEnrollCourseResponse,
+  toCourseRating,
+  toVirtualEnrollRequest,
+} from './enrolmentMappers';
+export {
+  toCourseWidgets,
+  toCourseComments,
+  toCourseComment,
+  toCourseQuestions,
+  toCourseQuestion,
+  toReplyCourseQuestionRequest,
+} from './threadMappers';
 export { decodeFive };
 
 dayjs.extend(relativeTime);
@@ -22,7 +67,6 @@ export type CdnQs = Record<string, string> | null | undefined;
 
 const NBSP = /&nbsp;/g;
 export { stripTags };
-
 
 const LOCKED_WORDS = new Set(['locked', 'locked_maxattempts', 'max_number_views']);
 
@@ -61,7 +105,8 @@ export function toCourseTree(raw: unknown, resourceId?: string): CourseTreeNode 
     type: text(node.type),
     thumbnail: absolute(node.thumbnail),
     status: status ?? '',
-    isFolder: typeof node.is_folder === 'boolean' ? node.is_folder : present(node.is_folder) ? flag(node.is_folder) : undefined,
+    isFolder:
+      typeof node.is_folder === 'boolean' ? node.is_folder : present(node.is_folder) ? flag(node.is_folder) : undefined,
     shortDescription: text(node.short_description),
     isEndObject: flag(node.is_end_object),
     children: list(node.children).map((child) => toCourseTree(child, handDown)),
@@ -74,7 +119,8 @@ export function toCourseTree(raw: unknown, resourceId?: string): CourseTreeNode 
 export function toCourseInstructor(raw: unknown): CourseInstructor {
   const r = rec(raw);
   const userid = text(r.userid);
-  const instructorId = present(r.instructor_id) && r.instructor_id !== 0 && r.instructor_id !== '0' ? text(r.instructor_id) : text(r.idst);
+  const instructorId =
+    present(r.instructor_id) && r.instructor_id !== 0 && r.instructor_id !== '0' ? text(r.instructor_id) : text(r.idst);
   return compact({
     username: userid !== undefined ? userid.replace(/^\//, '') : text(r.username),
     instructorId,
@@ -99,7 +145,10 @@ export function toCourseBackgroundImage(raw: unknown): CourseBackgroundImage {
 
 const instructorsOf = (raw: unknown): CourseInstructor[] =>
   list(raw)
-    .filter((entry) => entry !== null && entry !== undefined && entry !== '' && !(isRecord(entry) && Object.keys(entry).length === 0))
+    .filter(
+      (entry) =>
+        entry !== null && entry !== undefined && entry !== '' && !(isRecord(entry) && Object.keys(entry).length === 0),
+    )
     .map(toCourseInstructor);
 
 const orElse = (first: unknown, second: unknown) => text(present(first) ? first : second);
@@ -181,7 +230,7 @@ export function toSessionLocation(raw: unknown, courseForm: boolean): SessionLoc
   return {
     id: text(r.id_location) ?? '',
     name: text(r.name) ?? '',
-    address: address && country ? `${address} - ${country}` : (address || country) ?? '',
+    address: address && country ? `${address} - ${country}` : ((address || country) ?? ''),
     country: country ?? '',
     telephone: text(r.telephone) ?? '',
     email: text(r.email) ?? '',
@@ -216,7 +265,9 @@ function toEvaluation(raw: unknown): SessionEvaluation {
   const attachment = isRecord(r.evaluation_attachment)
     ? {
         url: text(r.evaluation_attachment.url) ?? '',
-        name: text(r.evaluation_attachment.name) ? getFileNameWithExtensionFromApi(text(r.evaluation_attachment.name) ?? '') : '',
+        name: text(r.evaluation_attachment.name)
+          ? getFileNameWithExtensionFromApi(text(r.evaluation_attachment.name) ?? '')
+          : '',
       }
     : undefined;
   return compact({
@@ -250,7 +301,9 @@ function toSession(raw: unknown, type: 'classroom' | 'webinar', courseForm: bool
     isEnrolled: courseForm ? flag(enrolled?.is_enrolled) : flag(r.is_enrolled),
     enrollment: courseForm && enrolled ? toSessionEnrollment(enrolled) : undefined,
     evaluation: classroom && !courseForm && isRecord(r.evaluation) ? toEvaluation(r.evaluation) : undefined,
-    dates: list(r.dates).map((date) => (classroom ? toClassroomSessionDate(date, courseForm) : toWebinarSessionDate(date))),
+    dates: list(r.dates).map((date) =>
+      classroom ? toClassroomSessionDate(date, courseForm) : toWebinarSessionDate(date),
+    ),
     locations: courseForm ? list(r.locations).map((location) => toSessionLocation(location, true)) : [],
     type,
     instructors: instructorsOf(r.instructors),
@@ -349,7 +402,10 @@ function toCourseImported(raw: unknown, cdnQs: CdnQs, toggle: boolean): Course {
 function priceAndSeats(r: Raw, price: unknown) {
   const affiliate = Number.parseFloat(textFrom(r.affiliate_price) ?? '');
   return {
-    price: price === undefined || price === null || price === '' || (typeof price !== 'number' && typeof price !== 'string') ? 0 : price,
+    price:
+      price === undefined || price === null || price === '' || (typeof price !== 'number' && typeof price !== 'string')
+        ? 0
+        : price,
     allowOverbooking: r.allow_overbooking === '1',
     availableSeats: isRecord(r.available_seats) ? { ...r.available_seats } : {},
     affiliatePrice: Number.isNaN(affiliate) ? 0 : affiliate,
@@ -381,7 +437,10 @@ function toCourseNotImported(raw: unknown): Course {
     typeBadge: '',
     canEnter: true,
     isInProgress: false,
-    enterStatus: compact({ status: 'enroll', price: typeof price === 'number' || typeof price === 'string' ? price : 0 }),
+    enterStatus: compact({
+      status: 'enroll',
+      price: typeof price === 'number' || typeof price === 'string' ? price : 0,
+    }),
     canSelfUnenroll: false,
     canSelfEnroll: false,
     canSessionSelfUnenroll: false,

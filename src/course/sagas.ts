@@ -28,10 +28,6 @@ export type { Saga };
 
 const E_SIGNATURE = 'e-signature';
 
-
-
-
-
 const signatureEnabled = (bootstrap: unknown) => rec(rec(rec(bootstrap).settings).eSignature).enabled === true;
 
 /** The pseudo learning object of the e-signature step, from the course's signature status. */
@@ -57,7 +53,10 @@ export function eSignatureNode(course: Course): CourseTreeNode {
 const isIlt = (course: Course) => course.type === 'classroom' || course.type === 'webinar';
 
 /** Statuses and locks of the stored flat list laid onto the tree, looked up by id once each. */
-export function setCourseStatusOffline(tree: readonly CourseTreeNode[], record: Pick<CourseStatusRecord, 'tree'> | undefined): CourseTreeNode[] {
+export function setCourseStatusOffline(
+  tree: readonly CourseTreeNode[],
+  record: Pick<CourseStatusRecord, 'tree'> | undefined,
+): CourseTreeNode[] {
   const byId = new Map<string, { locked?: boolean; status?: string }>();
   for (const entry of record?.tree ?? []) if (!byId.has(String(entry.loId))) byId.set(String(entry.loId), entry);
   const walk = (nodes: readonly CourseTreeNode[]): CourseTreeNode[] =>
@@ -76,23 +75,32 @@ export function setCourseStatusOffline(tree: readonly CourseTreeNode[], record: 
   return walk(tree);
 }
 
-type CourseStarter = CourseActionOf<'getCourse'> | CourseActionOf<'enrollToCourseSuccess'> | CourseActionOf<'updateCourse'> | CourseActionOf<'getCourseLP'>;
+type CourseStarter =
+  | CourseActionOf<'getCourse'>
+  | CourseActionOf<'enrollToCourseSuccess'>
+  | CourseActionOf<'updateCourse'>
+  | CourseActionOf<'getCourseLP'>;
 
 export function* getCourseFromDB(action: CourseStarter): Saga {
   const { originalDomain, userId } = (yield call(getSensitiveInfo)) as SensitiveInfo;
   const courseId = action.payload.courseId;
-  const stored = (yield call(DbSelect.getCourseByKey, originalDomain, courseId)) as (Course & { originalDomain?: string }) | undefined;
+  const stored = (yield call(DbSelect.getCourseByKey, originalDomain, courseId)) as
+    (Course & { originalDomain?: string }) | undefined;
   if (!stored) {
     yield call(handlerErrorSagas, { errorCaught: {}, originalAction: action, actionFailure: A.getCourseFailure() });
     return;
   }
-  const status = (yield call(DbSelect.getCourseStatusByKey, originalDomain, courseId, userId)) as CourseStatusRecord | undefined;
+  const status = (yield call(DbSelect.getCourseStatusByKey, originalDomain, courseId, userId)) as
+    CourseStatusRecord | undefined;
   const { originalDomain: _domain, ...record } = stored;
   const course: Course = {
     ...record,
     status: status?.status,
     canEnter: status?.canEnter,
-    esignatureStatus: typeof status?.esignatureStatus === 'string' && status.esignatureStatus !== '' ? status.esignatureStatus : undefined,
+    esignatureStatus:
+      typeof status?.esignatureStatus === 'string' && status.esignatureStatus !== ''
+        ? status.esignatureStatus
+        : undefined,
     enterStatus: { status: EnterStatus.PLAY },
     tree: setCourseStatusOffline(record.tree ?? [], status),
   };
@@ -121,41 +129,56 @@ export function* getCourseSagas(action: CourseActionOf<'getCourse'> | CourseActi
     yield call(getCourseFromDB, action);
     return;
   }
-  yield* requestWorker(action, A.getCourseFailure(), function* (info) {
-    const fromEnrolment = action.type === 'ENROLL_COURSE_SUCCESS';
-    const { courseId } = action.payload;
-    const imported = fromEnrolment ? true : action.payload.imported;
-    const provider = fromEnrolment ? undefined : action.payload.virtualProvider;
-    const title = fromEnrolment ? undefined : action.payload.courseTitle;
-    const { cdnQs, toggle } = (yield call(readCdn, info, featureToggles)) as { cdnQs: CdnQs; toggle: boolean };
-    let course = (yield call(courseApi.getCourse, info.aliasDomain, info.accessToken, courseId, imported, title, provider, cdnQs, toggle)) as Course;
-    if (enterStatusRules.checkEnterStatus(course, [EnterStatus.ENROLL, EnterStatus.IN_WAITING_LIST_ENROLL])) {
-      yield put(A.getAdditionalEnrollmentFields(course, courseId, false));
-    } else {
-      const planId = course.learningPlans[0];
-      if (planId !== undefined && planId !== null && planId !== '') {
-        const plan = (yield call(
-          learningPlanApi.getLearningPlan,
-          info.aliasDomain,
-          info.accessToken,
-          planId as Id,
-          cdnQs,
-          toggle,
-        )) as { enterStatus: Course['enterStatus']; courses: { courseId: string; canEnterReason?: string }[] };
-        const entry = plan.courses.find((item) => sameId(item.courseId, courseId));
-        course = { ...course, canEnterReason: entry?.canEnterReason, lpEnterStatus: plan.enterStatus };
-        if (course.canEnterReason === undefined) delete course.canEnterReason;
+  yield* requestWorker(
+    action,
+    A.getCourseFailure(),
+    function* (info) {
+      const fromEnrolment = action.type === 'ENROLL_COURSE_SUCCESS';
+      const { courseId } = action.payload;
+      const imported = fromEnrolment ? true : action.payload.imported;
+      const provider = fromEnrolment ? undefined : action.payload.virtualProvider;
+      const title = fromEnrolment ? undefined : action.payload.courseTitle;
+      const { cdnQs, toggle } = (yield call(readCdn, info, featureToggles)) as { cdnQs: CdnQs; toggle: boolean };
+      let course = (yield call(
+        courseApi.getCourse,
+        info.aliasDomain,
+        info.accessToken,
+        courseId,
+        imported,
+        title,
+        provider,
+        cdnQs,
+        toggle,
+      )) as Course;
+      if (enterStatusRules.checkEnterStatus(course, [EnterStatus.ENROLL, EnterStatus.IN_WAITING_LIST_ENROLL])) {
+        yield put(A.getAdditionalEnrollmentFields(course, courseId, false));
+      } else {
+        const planId = course.learningPlans[0];
+        if (planId !== undefined && planId !== null && planId !== '') {
+          const plan = (yield call(
+            learningPlanApi.getLearningPlan,
+            info.aliasDomain,
+            info.accessToken,
+            planId as Id,
+            cdnQs,
+            toggle,
+          )) as { enterStatus: Course['enterStatus']; courses: { courseId: string; canEnterReason?: string }[] };
+          const entry = plan.courses.find((item) => sameId(item.courseId, courseId));
+          course = { ...course, canEnterReason: entry?.canEnterReason, lpEnterStatus: plan.enterStatus };
+          if (course.canEnterReason === undefined) delete course.canEnterReason;
+        }
+        if (course.hasESignatureEnabled && signatureEnabled(bootstrap))
+          course = { ...course, tree: [...course.tree, eSignatureNode(course)] };
       }
-      if (course.hasESignatureEnabled && signatureEnabled(bootstrap)) course = { ...course, tree: [...course.tree, eSignatureNode(course)] };
-    }
-    const ilt = isIlt(course);
-    yield put(A.getCourseSuccess(course, courseId, ilt));
-    if (ilt) yield put(A.getSessionsDetails(course.courseId, course.type));
-    action.callbacks?.onSuccess?.(course);
-    yield spawn(updateCourseOnDB, action, course);
-  }, { withMessage: true });
+      const ilt = isIlt(course);
+      yield put(A.getCourseSuccess(course, courseId, ilt));
+      if (ilt) yield put(A.getSessionsDetails(course.courseId, course.type));
+      action.callbacks?.onSuccess?.(course);
+      yield spawn(updateCourseOnDB, action, course);
+    },
+    { withMessage: true },
+  );
 }
-
 
 export function* updateCourseSagas(action: CourseActionOf<'updateCourse'>): Saga {
   const { offlineMode, featureToggles } = (yield call(readAppConfig)) as AppConfigView;
@@ -166,13 +189,26 @@ export function* updateCourseSagas(action: CourseActionOf<'updateCourse'>): Saga
   }
   yield* requestWorker(action, A.updateCourseFailure(), function* (info) {
     const { cdnQs, toggle } = (yield call(readCdn, info, featureToggles)) as { cdnQs: CdnQs; toggle: boolean };
-    let course = (yield call(courseApi.getCourse, info.aliasDomain, info.accessToken, action.payload.courseId, true, undefined, undefined, cdnQs, toggle)) as Course;
+    let course = (yield call(
+      courseApi.getCourse,
+      info.aliasDomain,
+      info.accessToken,
+      action.payload.courseId,
+      true,
+      undefined,
+      undefined,
+      cdnQs,
+      toggle,
+    )) as Course;
     // Only what the open course of the same id added is carried over; another course keeps nothing of it.
     if (previous && sameId(previous.courseId, course.courseId)) {
-      if (previous.tree.some((node) => node.type === E_SIGNATURE)) course = { ...course, tree: [...course.tree, eSignatureNode(course)] };
-      if (previous.lpEnterStatus && previous.lpEnterStatus !== course.lpEnterStatus) course = { ...course, lpEnterStatus: previous.lpEnterStatus };
+      if (previous.tree.some((node) => node.type === E_SIGNATURE))
+        course = { ...course, tree: [...course.tree, eSignatureNode(course)] };
+      if (previous.lpEnterStatus && previous.lpEnterStatus !== course.lpEnterStatus)
+        course = { ...course, lpEnterStatus: previous.lpEnterStatus };
       // The refreshed course's own refusal wins; without one, the plan's reason the fetch took stays.
-      if (!course.canEnterReason && previous.canEnterReason) course = { ...course, canEnterReason: previous.canEnterReason };
+      if (!course.canEnterReason && previous.canEnterReason)
+        course = { ...course, canEnterReason: previous.canEnterReason };
     }
     yield put(A.updateCourseSuccess(course, action.payload.courseId, false));
     yield spawn(updateCourseOnDB, action, course);
@@ -186,12 +222,27 @@ export function* getCourseLPSagas(action: CourseActionOf<'getCourseLP'>): Saga {
     yield call(getCourseFromDB, action);
     return;
   }
-  yield* requestWorker(action, A.getCourseFailure(), function* (info) {
-    const { cdnQs, toggle } = (yield call(readCdn, info, featureToggles)) as { cdnQs: CdnQs; toggle: boolean };
-    const course = (yield call(courseApi.getCourse, info.aliasDomain, info.accessToken, action.payload.courseId, true, undefined, undefined, cdnQs, toggle)) as Course;
-    yield put(A.getCourseLPSuccess(course, action.payload.courseId, true));
-    action.callbacks?.onSuccess?.(course);
-  }, { withMessage: true });
+  yield* requestWorker(
+    action,
+    A.getCourseFailure(),
+    function* (info) {
+      const { cdnQs, toggle } = (yield call(readCdn, info, featureToggles)) as { cdnQs: CdnQs; toggle: boolean };
+      const course = (yield call(
+        courseApi.getCourse,
+        info.aliasDomain,
+        info.accessToken,
+        action.payload.courseId,
+        true,
+        undefined,
+        undefined,
+        cdnQs,
+        toggle,
+      )) as Course;
+      yield put(A.getCourseLPSuccess(course, action.payload.courseId, true));
+      action.callbacks?.onSuccess?.(course);
+    },
+    { withMessage: true },
+  );
 }
 
 export function* updateNowUtcSagas(): Saga {
@@ -199,8 +250,6 @@ export function* updateNowUtcSagas(): Saga {
 }
 
 // ---- enrolment, import, rating, hiding, reporting ----
-
-
 
 export function* importCourseSagas(action: CourseActionOf<'importCourse'>): Saga {
   if (yield call(isOffline)) return;
@@ -229,11 +278,19 @@ export function* importCourseSagas(action: CourseActionOf<'importCourse'>): Saga
     }
     yield put(A.importCourseSuccess(importedCourseId, action.callbacks, true));
     if (p.uidWidget) {
-      yield put({ type: 'UPDATE_IMPORTED_COURSE_ID_ON_CATALOG', payload: { uidWidget: p.uidWidget, oldCourseId: p.courseId, newCourseId: importedCourseId } });
+      yield put({
+        type: 'UPDATE_IMPORTED_COURSE_ID_ON_CATALOG',
+        payload: { uidWidget: p.uidWidget, oldCourseId: p.courseId, newCourseId: importedCourseId },
+      });
     }
     action.callbacks?.onSuccess?.(importedCourseId);
   } catch (error) {
-    yield call(handlerErrorSagas, { errorCaught: error, originalAction: action, actionFailure: A.importCourseFailure(), message: getErrorMessage({ errorCaught: error }) });
+    yield call(handlerErrorSagas, {
+      errorCaught: error,
+      originalAction: action,
+      actionFailure: A.importCourseFailure(),
+      message: getErrorMessage({ errorCaught: error }),
+    });
   }
 }
 
@@ -243,28 +300,38 @@ export function* enrollCourseSagas(action: CourseActionOf<'enrollToCourse'>): Sa
     yield put(A.enrollToCourseFailure());
     return;
   }
-  yield* requestWorker(action, A.enrollToCourseFailure(), function* ({ aliasDomain, accessToken, userId }) {
-    const { courseId, enrollmentFields, sessionId } = action.payload;
-    const response = (yield call(courseApi.enrollCourse, aliasDomain, accessToken, courseId, userId, {
-      enrollmentFields,
-      sessionId,
-    })) as Awaited<ReturnType<typeof courseApi.enrollCourse>>;
-    // The course fetch this starts calls the request's callbacks.
-    yield put(A.enrollToCourseSuccess(response, courseId, action.callbacks, true));
-  }, { withMessage: true });
+  yield* requestWorker(
+    action,
+    A.enrollToCourseFailure(),
+    function* ({ aliasDomain, accessToken, userId }) {
+      const { courseId, enrollmentFields, sessionId } = action.payload;
+      const response = (yield call(courseApi.enrollCourse, aliasDomain, accessToken, courseId, userId, {
+        enrollmentFields,
+        sessionId,
+      })) as Awaited<ReturnType<typeof courseApi.enrollCourse>>;
+      // The course fetch this starts calls the request's callbacks.
+      yield put(A.enrollToCourseSuccess(response, courseId, action.callbacks, true));
+    },
+    { withMessage: true },
+  );
 }
 
 export function* unenrollCourseSagas(action: CourseActionOf<'unenrollToCourse'>): Saga {
   if (yield call(isOffline)) return;
-  yield* requestWorker(action, A.unenrollToCourseFailure(), function* ({ aliasDomain, originalDomain, accessToken, userId }) {
-    const { courseId } = action.payload;
-    yield call(courseApi.unenrollCourse, aliasDomain, accessToken, courseId, userId);
-    const stored = (yield call(DbSelect.getCourseStatusByKey, originalDomain, courseId, userId)) as unknown;
-    if (stored) yield put(removeOfflineContent(String(courseId), {}));
-    yield put(A.unenrollToCourseSuccess());
-    const navigation = rec(action.callbacks?.onNavigate?.navigation);
-    if (typeof navigation.goBack === 'function') navigation.goBack();
-  }, { withMessage: true });
+  yield* requestWorker(
+    action,
+    A.unenrollToCourseFailure(),
+    function* ({ aliasDomain, originalDomain, accessToken, userId }) {
+      const { courseId } = action.payload;
+      yield call(courseApi.unenrollCourse, aliasDomain, accessToken, courseId, userId);
+      const stored = (yield call(DbSelect.getCourseStatusByKey, originalDomain, courseId, userId)) as unknown;
+      if (stored) yield put(removeOfflineContent(String(courseId), {}));
+      yield put(A.unenrollToCourseSuccess());
+      const navigation = rec(action.callbacks?.onNavigate?.navigation);
+      if (typeof navigation.goBack === 'function') navigation.goBack();
+    },
+    { withMessage: true },
+  );
 }
 
 export function* getAdditionalEnrollmentFieldsSagas(action: CourseActionOf<'getAdditionalEnrollmentFields'>): Saga {
@@ -295,12 +362,16 @@ export function* ratingCourseSagas(action: CourseActionOf<'ratingCourse'>): Saga
 
 export function* getCourseNewRatingSagas(action: CourseActionOf<'ratingCourseSuccess'>): Saga {
   yield* requestWorker(action, A.getNewRatingFailure(), function* ({ aliasDomain, accessToken }) {
-    const rating = (yield call(courseApi.getNewRating, aliasDomain, accessToken, action.payload.courseId)) as Awaited<ReturnType<typeof courseApi.getNewRating>>;
+    const rating = (yield call(courseApi.getNewRating, aliasDomain, accessToken, action.payload.courseId)) as Awaited<
+      ReturnType<typeof courseApi.getNewRating>
+    >;
     yield put(A.getNewRatingSuccess(rating, action.payload.courseId, false));
   });
 }
 
-export function* getCourseInstructorSagas(action: CourseActionOf<'getCourseInstructors'> | CourseActionOf<'getCourseLPSuccess'>): Saga {
+export function* getCourseInstructorSagas(
+  action: CourseActionOf<'getCourseInstructors'> | CourseActionOf<'getCourseLPSuccess'>,
+): Saga {
   yield* requestWorker(action, A.getCourseInstructorsFailure(), function* ({ aliasDomain, accessToken, userId }) {
     const instructors = (yield call(
       courseApi.getCourseInstructor,
@@ -339,22 +410,59 @@ export function* unhideCourseSagas(action: CourseActionOf<'unhideCourseRequest'>
   yield call(flagWorker, action, courseApi.unhideCourse, A.unhideCourseSuccess(), A.unhideCourseFailure(), false);
 }
 export function* markCourseOutdatedSagas(action: CourseActionOf<'markCourseOutdated'>): Saga {
-  yield call(flagWorker, action, courseApi.markCourseOutdated, A.markCourseOutdatedSuccess(), A.markCourseOutdatedFailure(), true);
+  yield call(
+    flagWorker,
+    action,
+    courseApi.markCourseOutdated,
+    A.markCourseOutdatedSuccess(),
+    A.markCourseOutdatedFailure(),
+    true,
+  );
 }
 
 export function* downloadAdditionalFileSagas(action: CourseActionOf<'downloadAdditionalFileRequest'>): Saga {
   const { url, name } = action.payload;
   try {
     const { originalDomain } = (yield call(safeGetDomains)) as Domains;
-    const saved = (yield call(courseApi.downloadAdditionalFile, originalDomain, url, name)) as { uri: string; statusCode: number };
+    const saved = (yield call(courseApi.downloadAdditionalFile, originalDomain, url, name)) as {
+      uri: string;
+      statusCode: number;
+    };
     yield put(A.downloadAdditionalFileSuccess());
     if (saved.statusCode === 200) action.callbacks?.onSuccess?.({ uri: saved.uri, name });
     else refuse(action.callbacks, String(saved.statusCode));
   } catch (error) {
     // One report only: the error handler calls onError itself.
-    yield call(handlerErrorSagas, { errorCaught: error, originalAction: action, actionFailure: A.downloadAdditionalFileFailure() });
+    yield call(handlerErrorSagas, {
+      errorCaught: error,
+      originalAction: action,
+      actionFailure: A.downloadAdditionalFileFailure(),
+    });
   }
 }
 
-export * from './sessionSagas';
-export * from './threadSagas';
+export {
+  mergeDetails,
+  findSessionById,
+  getSessionsDetailsSagas,
+  joinWebinarSagas,
+  joinWebToolSagas,
+  unenrollClassroomSessionSagas,
+  changeClassroomSessionSagas,
+  getIltEventWatchRecordingSagas,
+} from './sessionSagas';
+export {
+  getWidgetCourseSagas,
+  getCommentsAndQuestionsSagas,
+  setCommentSagas,
+  setQuestionSagas,
+  replyCourseQuestionSagas,
+  editCommentSagas,
+  editQuestionSagas,
+  deleteCommentSagas,
+  deleteQuestionSagas,
+  markCourseBestAnswerSagas,
+  unmarkCourseBestAnswerSagas,
+  likeCourseAnswerSagas,
+  dislikeCourseAnswerSagas,
+} from './threadSagas';

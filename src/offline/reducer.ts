@@ -1,7 +1,7 @@
 // Download state: progress of running transfers, per-course object states, what is on the device, and
 // the stop lists that running transfers read.
 import { CLEAN_UP_REDUCERS } from '../core/store/cleanUp';
-import { enterStatusRules, type DownloadStatus, type DownloadStatusWord } from '../core/utils/enterStatusRules';
+import type { DownloadStatus, DownloadStatusWord } from '../core/utils/downloadStatus';
 import type { Action } from '../core/types';
 import { i18n } from '../i18n';
 import * as A from './actionTypes';
@@ -154,7 +154,6 @@ export function downloadReducer(state: DownloadState = downloadInitialState, act
   }
 }
 
-// One answer for every screen: the course rules decide an object's download status.
-export const getDownloadStatus = enterStatusRules.getDownloadStatus;
+// One answer for every screen: an object's download status is `getDownloadStatus` of the course rules.
 export type DownloadStatusView = DownloadStatus;
 export type { DownloadStatusWord };

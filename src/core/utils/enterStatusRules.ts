@@ -1,5 +1,7 @@
 // What a learner may do with a course or plan, from its enter status, and a download's state.
-import { extractLoId } from './generalUtils';
+import { getDownloadStatus } from './downloadStatus';
+
+export { downloadStatusFrom, type DownloadEntry, type DownloadState, type DownloadStatus, type DownloadStatusWord } from './downloadStatus';
 
 export const EnterStatus = {
   PLAY: 'play',
@@ -36,27 +38,6 @@ export interface SearchItem {
   itemCanEnroll?: unknown;
   waiting?: unknown;
   isUserEnrolled?: unknown;
-}
-
-export interface DownloadEntry {
-  preparing?: boolean;
-  error?: boolean;
-  message?: string;
-  progress?: number;
-}
-
-export interface DownloadState {
-  courseLosStatus?: Record<string, Record<string, DownloadEntry | undefined> | undefined>;
-}
-
-export type DownloadStatusWord = 'none' | 'preparing' | 'errored' | 'downloading' | 'downloaded';
-
-export interface DownloadStatus {
-  status: DownloadStatusWord;
-  /** 0 unless downloading. */
-  progress: number;
-  /** Only with "errored". */
-  message?: string;
 }
 
 const ENTER_VALUES: readonly string[] = Object.values(EnterStatus);
@@ -103,21 +84,6 @@ function getInternalStatus(item: EnterableItem | null | undefined): InternalStat
 function checkInternalStatus(item: EnterableItem | null | undefined, statuses: readonly string[]): boolean {
   const status = getInternalStatus(item);
   return status !== undefined && statuses.includes(status);
-}
-
-/** One object's download status from its entry, if it has one, and whether it is on the device; first test wins. */
-export function downloadStatusFrom(entry: DownloadEntry | undefined, downloaded: boolean): DownloadStatus {
-  if (entry?.preparing) return { status: 'preparing', progress: 0 };
-  if (entry?.error) return { status: 'errored', progress: 0, message: entry.message ?? '' };
-  if (entry) return { status: 'downloading', progress: typeof entry.progress === 'number' && Number.isFinite(entry.progress) ? entry.progress : 0 };
-  return { status: downloaded ? 'downloaded' : 'none', progress: 0 };
-}
-
-/** A SCO's id (object and SCO joined by a colon) counts as its package's. */
-function getDownloadStatus(courseId: unknown, loId: string, losCompleted: readonly unknown[] | undefined, downloads: DownloadState | undefined): DownloadStatus {
-  const objectId = extractLoId(loId);
-  const entry = downloads?.courseLosStatus?.[String(courseId)]?.[objectId];
-  return downloadStatusFrom(entry, (losCompleted ?? []).some((id) => String(id) === objectId));
 }
 
 export const enterStatusRules = {

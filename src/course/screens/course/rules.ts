@@ -4,7 +4,7 @@ import type { Course, CourseSession, CourseSessionDate, CourseTreeNode } from '.
 import { dayjs } from '../../../core/utils/dayjs';
 import { enterStatusRules } from '../../../core/utils/enterStatusRules';
 import { extractLoId } from '../../../core/utils/generalUtils';
-import { downloadStatusFrom, type DownloadEntry, type DownloadStatus } from '../../../core/utils/enterStatusRules';
+import { downloadStatusFrom, type DownloadEntry, type DownloadStatus } from '../../../core/utils/downloadStatus';
 
 export const TYPE_TO_DOWNLOAD: readonly string[] = ['scormorg', 'file', 'video', 'authoring', 'htmlpage', 'html'];
 export const ITEMS_DISABLED: readonly string[] = [];
@@ -160,7 +160,7 @@ export function playChoice(
 
 // ---- downloads ----
 
-export type { DownloadStatus, DownloadStatusWord, DownloadEntry as DownloadEntryView } from '../../../core/utils/enterStatusRules';
+export type { DownloadStatus, DownloadStatusWord, DownloadEntry as DownloadEntryView } from '../../../core/utils/downloadStatus';
 
 export const downloadStatusOf = (
   entries: Readonly<Record<string, DownloadEntry | undefined>> | undefined,
