@@ -63,32 +63,38 @@ export async function longPressDrag(app, locator, { to, press = 800, steps = 12,
 const holdStill = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /**
- * Swipes the list under the finger until the text is wholly on screen (up the list with a negative step),
- * clear of the toolbar and of `bottom` pixels at the foot (less for the last row of a list).
+ * Swipes the list under the finger until the first shown element of `locatorOf()` is wholly on screen
+ * (up the list with a negative step), clear of the toolbar and of `bottom` pixels at the foot (less for
+ * the last row of a list). Returns that element; fails naming `what` when it never comes.
  */
-export async function scrollUntilText(app, text, { tries = 30, step = 400, bottom = 80 } = {}) {
+export async function scrollUntilShown(app, locatorOf, { tries = 30, step = 400, bottom = 80, what = 'the element' } = {}) {
   const { width, height } = app.page.viewportSize();
   for (let i = 0; i < tries; i += 1) {
-    const found = visibleText(app, text);
+    const found = locatorOf().locator('visible=true').first();
     const box = (await found.count()) ? await found.boundingBox() : null;
     if (box && box.y > 80 && box.y + box.height < height - bottom) return found;
     await app.page.mouse.move(width / 2, height / 2);
     await app.page.mouse.wheel(0, step);
     await scrollSettled(app);
   }
-  throw new Error(`"${text}" never came into view`);
+  throw new Error(`${what} never came into view`);
 }
+
+/** Swipes until the text is wholly on screen (see scrollUntilShown). */
+export const scrollUntilText = (app, text, options = {}) =>
+  scrollUntilShown(app, () => app.page.getByText(text, { exact: true }), { what: `"${text}"`, ...options });
 
 /**
  * Scrolls the screen's content until the element is on screen, as a finger would: between `top` and
- * `bottom`, the wheel turned at `at`. Gives up quietly; the tap that follows says what is missing.
+ * `bottom`, the wheel turned at `at` by `step` (back up when the element sits above `top`). Gives up
+ * quietly; the tap that follows says what is missing.
  */
-export async function scrollTo(app, locator, { top = 60, bottom = 780, at = { x: 195, y: 600 }, tries = 12 } = {}) {
+export async function scrollTo(app, locator, { top = 60, bottom = 780, at = { x: 195, y: 600 }, tries = 12, step = 250 } = {}) {
   for (let i = 0; i < tries; i += 1) {
     const box = (await locator.count()) ? await locator.boundingBox() : null;
     if (box && box.y > top && box.y + box.height < bottom) return;
     await app.page.mouse.move(at.x, at.y);
-    await app.page.mouse.wheel(0, 250);
+    await app.page.mouse.wheel(0, box && box.y <= top && box.y + box.height < bottom ? -step : step);
     await scrollSettled(app);
   }
 }
