@@ -3,6 +3,7 @@
 // Each stage's output is printed whole when it ends, with its time; a failed stage fails the run,
 // and the e2e suite does not start after a failure.
 import { spawn } from 'node:child_process';
+import { availableParallelism } from 'node:os';
 import { fileURLToPath } from 'node:url';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
@@ -31,11 +32,15 @@ function stage(name, command, args, { live = false } = {}) {
   });
 }
 
+// The unit suite leaves a core each to the type check, the linter and the builds beside it: its timed
+// cases (a few milliseconds' budgets, five-second waits) must not fight them for the cores.
+const unitWorkers = Math.max(1, availableParallelism() - 3);
+
 const started = Date.now();
 const first = await Promise.all([
   stage('typecheck', npm, ['run', '--silent', 'typecheck']),
   stage('lint', npm, ['run', '--silent', 'lint']),
-  stage('unit', npm, ['run', '--silent', 'test:unit']),
+  stage('unit', npm, ['run', '--silent', 'test:unit', '--', `--maxWorkers=${unitWorkers}`]),
   stage('bundle', npm, ['run', '--silent', 'test:bundle']),
   stage('e2e build', process.execPath, ['e2e/run.mjs', '--build-only']),
 ]);
