@@ -121,10 +121,10 @@ export default class App extends PureComponent<AppProps, AppState> {
    * also waits for the display language's catalogue, so the first screen never shows fallback texts.
    */
   loadStore(): Promise<AppStore> {
-    const { store, sagaMiddleware } = createAppStore();
-    // Every watcher starts now; the workers' own modules load once the first screen is up (or when an
-    // action needs one earlier).
-    loadWorkersWith(() => import('./workers'));
+    const { store, sagaMiddleware, loadSlices } = createAppStore();
+    // Every watcher starts now; the workers' own modules, and the slices that come with them, load once
+    // the first screen is up (or when an action needs one earlier).
+    loadWorkersWith(() => Promise.all([import('./workers'), loadSlices()]));
     sagaMiddleware.run(mySaga);
     return Promise.all([restoreStore(store), i18n.ready().catch(() => undefined)]).then(() => store);
   }

@@ -126,3 +126,6 @@ export function reduceQuestionsAndAnswers(
   const next = change(entry, action.type, p);
   return next === undefined || next === entry ? state : { ...state, [uid]: next };
 }
+
+/** The questions widgets' slice. */
+export const questionsAndAnswersReducer = reduceQuestionsAndAnswers;
