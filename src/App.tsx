@@ -27,12 +27,6 @@ import { popTopScreen, rootNavigation } from './navigation/rootNavigation';
 import { App as NavigationRoot, preloadDrawerStack, preloadOnboardingFirstScreen } from './navigation/stacks';
 import { preloadOverlayParts } from './ui/overlays/parts';
 import { TechnicalPage, loadComponentGallery } from './devtools';
-// Their own modules, not the front doors: those bring the course workers and the whole kit along.
-import { courseActions } from './course/actions';
-import { registerLpPresentationActions } from './ui/sideSheet/courseActions';
-
-// The side sheet's learning-plan panel loads its course through the course family.
-registerLpPresentationActions({ resetCourseReducer: courseActions.resetCourseReducer, getCourseLP: courseActions.getCourseLP });
 
 export const DEEP_LINK_PROCESS_ALREADY_RUN = 'deepLinkProcessAlreadyRun';
 export const CHECK_APP_VERSION_ALREADY_RUN = 'checkAppVersionAlreadyRun';

@@ -67,6 +67,24 @@ describe('store registry', () => {
   });
 });
 
+describe('late slices', () => {
+  const lateKeys = Object.entries(sliceEntries).filter(([, entry]) => typeof entry !== 'function').map(([key]) => key);
+
+  it.each(lateKeys)('%s is held at the initial state its own code starts from', async (key) => {
+    const entry = (sliceEntries as AnyRecord)[key];
+    const reducer = await entry.load();
+    expect(reducer).toBe((late as AnyRecord)[key]);
+    expect(entry.initial).toEqual(reducer(undefined, { type: '@@init' }));
+  });
+
+  it('leaves the first screen the slices it reads and every kept one', () => {
+    expect(lateKeys).not.toContain('pagesReducer');
+    for (const key of ['appConfigReducer', 'downloadReducer', 'sessionReducer', 'virtualCoachReducer', 'chinaReducer', 'network']) {
+      expect(lateKeys).not.toContain(key);
+    }
+  });
+});
+
 describe('clean-up after the restore', () => {
   // Fields that survive the clean-up in slices that only drop some transient flags.
   const partial: Record<string, string[]> = {
