@@ -4,7 +4,8 @@ import { App } from './stacks';
 import { builtInProps, getBuiltInPageTitle, screenFromHomePage } from './builtInPages';
 
 export { Screen, StackName, BuiltInPageId } from './routes';
-export type { ScreenName, StackNameValue, BuiltInPageIdValue } from './routes';
+export { routeArgs } from './routes';
+export type { ScreenName, StackNameValue, BuiltInPageIdValue, RootParamList, RouteName, NavigateArgs, RouteTarget, ScreenNavigation } from './routes';
 export type { DeepLinkData, MenuItem, PageDescriptor, PageMenuEntry, HomePageData } from './types';
 export { App, OnBoardingStack, createOnBoardingStackNavigator, preloadDrawerStack } from './stacks';
 export { preloadScreen } from './screenRegistry';

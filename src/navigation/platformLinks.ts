@@ -18,7 +18,7 @@ import {
   QUESTIONS_AND_ANSWERS_ROUTE_IDENTIFIER,
 } from './menuRoutes';
 import { pageComposer } from './pageComposer';
-import { BuiltInPageId, Screen } from './routes';
+import { BuiltInPageId, Screen, type ScreenNavigation } from './routes';
 import { catalogUrlFilter, myCoursesUrlFilter, type ParsedFilters } from './urlFilters';
 import { openOutside } from './linking';
 import type { ModalDialogRequest } from '../ui/overlays/contexts';
@@ -27,7 +27,7 @@ import type { MenuItem } from './types';
 const R = appRegexes;
 
 export interface LinkNavigation {
-  navigation: { dispatch(action: NavigationAction): void; navigate?(name: string, params?: object): void };
+  navigation: { dispatch(action: NavigationAction): void; navigate?: ScreenNavigation['navigate'] };
   route?: unknown;
 }
 

@@ -1,6 +1,6 @@
 // Which screen each registered route draws. The app level hands in one loader per screen (src/screens.ts);
 // the shell knows the screens only by these names, so it never imports a feature.
-import { Screen } from './routes';
+import { Screen, type RouteName, type StackNameValue } from './routes';
 
 export const routeScreens = {
   [Screen.VIRTUAL_COACH]: ['VirtualCoachScreen'],
@@ -98,3 +98,8 @@ export function registerScreens(table: ScreenLoaders): void {
 }
 
 export const screenLoader = (name: ScreenComponentName): ScreenLoader | undefined => loaders[name];
+
+// Every registered route has its parameters in the param list, and the param list names no other.
+type Same<A, B> = [A] extends [B] ? ([B] extends [A] ? true : false) : false;
+const paramListCoversTable: Same<ScreenRoute, Exclude<RouteName, StackNameValue>> = true;
+void paramListCoversTable;

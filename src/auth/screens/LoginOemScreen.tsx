@@ -15,9 +15,10 @@ import { InjectParamKey, showMessageDialog, RaisedButton, Text, TextInput, injec
 import { OverlaySpinner } from '../../ui/views';
 import { loginOem } from '../actions';
 import { oemSignInErrorKey } from '../oem/errors';
+import type { ScreenNavigation } from '../../navigation';
 
 interface Props extends InjectedProps {
-  navigation?: { goBack?: () => void; navigate?: (name: string, params?: unknown) => void };
+  navigation?: { goBack?: () => void; navigate?: ScreenNavigation['navigate'] };
   route?: { params?: unknown };
 }
 

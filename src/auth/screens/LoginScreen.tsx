@@ -28,6 +28,7 @@ import { LoginForm } from './login/LoginForm';
 import { Separator } from './login/Separator';
 import { SsoArea } from './login/SsoArea';
 import { styles } from './login/styles';
+import type { ScreenNavigation } from '../../navigation';
 
 export { getBiometricButtonLabel, loginLayout };
 
@@ -42,7 +43,7 @@ interface DeepLinkRecord {
 }
 
 interface Props extends InjectedProps {
-  navigation?: { navigate: (name: string, params?: unknown) => void; goBack?: () => void };
+  navigation?: { navigate: ScreenNavigation['navigate']; goBack?: () => void };
   route?: { name?: string; params?: { deepLinkData?: DeepLinkRecord; showChangedDomainToast?: boolean } };
   deepLinkData?: DeepLinkRecord;
   showChangedDomainToast?: boolean;

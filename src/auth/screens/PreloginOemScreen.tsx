@@ -14,9 +14,10 @@ import { RaisedButton, Text, TextButton, TextInput } from '../../ui';
 import { OverlaySpinner } from '../../ui/views';
 import { KeyboardAvoidingView } from '../components/KeyboardAvoidingView';
 import { KeyboardDismissArea } from '../components/KeyboardDismissArea';
+import type { RootParamList, ScreenNavigation } from '../../navigation';
 
 interface Props {
-  navigation?: { navigate?: (name: string, params?: unknown) => void };
+  navigation?: { navigate?: ScreenNavigation['navigate'] };
 }
 
 export default function PreloginOemScreen({ navigation }: Props) {
@@ -36,7 +37,7 @@ export default function PreloginOemScreen({ navigation }: Props) {
       fetchOemLmsInfo(domain, {
         onSuccess: (result) => {
           const answer = readRecord(result);
-          if (answer.shouldNavigate) navigation?.navigate?.('LoginScreen', answer.screenParams);
+          if (answer.shouldNavigate) navigation?.navigate?.('LoginScreen', answer.screenParams as RootParamList['LoginScreen']);
         },
         onError: () => setError(i18n.t('mobile.No company name found, check it out')),
       }),

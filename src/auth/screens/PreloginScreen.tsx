@@ -26,12 +26,13 @@ import { showMessageDialog } from '../../ui/overlays/standardAlerts';
 import { KeyboardAvoidingView } from '../components/KeyboardAvoidingView';
 import { KeyboardDismissArea } from '../components/KeyboardDismissArea';
 import { cleanTypedAddress, matchingPlatforms, readStoredPlatforms, SUGGESTION_DEBOUNCE_MS, withLateLink, type PreloginStoredPlatform } from './prelogin';
+import type { ScreenNavigation } from '../../navigation';
 
 const CHINESE_POLICY_KEY = 'ChinesePolicyTermsAccepted';
 const PANEL_COLOR = '#f5f5f5';
 
 interface Props extends InjectedProps {
-  navigation?: { navigate: (name: string, params?: unknown) => void; addListener?: (event: string, cb: () => void) => () => void };
+  navigation?: { navigate: ScreenNavigation['navigate']; addListener?: (event: string, cb: () => void) => () => void };
   route?: { params?: { deepLinkData?: { domainParam?: string } } };
   deepLinkData?: { domainParam?: string };
 }

@@ -17,22 +17,12 @@ import { InjectParamKey, showMessageDialog, inject, type InjectedProps } from '.
 import { OverlaySpinner } from '../../ui/views';
 import { ssoLogin } from '../actions';
 import { parseUrl, updateRedirectUrl } from '../sso/addresses';
+import type { RootParamList, ScreenNavigation } from '../../navigation';
 
-interface Params {
-  providerId?: string;
-  redirectUrl?: string;
-  domain?: string;
-  activeTheme?: string;
-  idpLoginUrl?: string;
-  clientId?: string;
-  responseType?: string;
-  scope?: string;
-  state?: string;
-  deepLinkData?: unknown;
-}
+type Params = Partial<RootParamList['SsoLmsScreen']>;
 
 interface Props extends InjectedProps {
-  navigation?: { goBack?: () => void; navigate?: (name: string, params?: unknown) => void };
+  navigation?: { goBack?: () => void; navigate?: ScreenNavigation['navigate'] };
   route?: { params?: Params };
 }
 

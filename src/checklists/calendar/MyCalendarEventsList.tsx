@@ -1,4 +1,5 @@
 // The route "MyCalendarEventsList": the events of one day, handed over by the calendar widget.
+import type { ScreenNavigation } from '../../navigation';
 import { memo, useCallback } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { SkeletonScreen } from '../../navigation';
@@ -8,10 +9,7 @@ import { CalendarEventRow } from './CalendarEventRow';
 import { courseTargetOf, eventCountLine } from './calendarRules';
 import type { CalendarEvent } from './types';
 
-interface Navigation {
-  navigate: (route: string, params?: Record<string, unknown>) => void;
-  goBack: () => void;
-}
+type Navigation = Pick<ScreenNavigation, 'navigate' | 'goBack'>;
 
 interface Props {
   title?: string;

@@ -21,6 +21,7 @@ import { VirtualCoachChat } from '../components/VirtualCoachChat';
 import { mapToQuellmarkSubItem } from '../quellmark';
 import { VirtualCoachSelectors } from '../selectors';
 import { MY_USER, type ChatCard, type ComposedChatMessage } from '../types';
+import type { ScreenNavigation } from '../../navigation';
 
 /** Every history request of the screen asks for this many messages. */
 export const PAGE_SIZE = 50;
@@ -28,7 +29,7 @@ export const PAGE_SIZE = 50;
 interface Props {
   navigation?: {
     goBack?: () => void;
-    navigate?: (name: string, params?: unknown) => void;
+    navigate?: ScreenNavigation['navigate'];
     dispatch?: (action: unknown) => void;
   };
   route?: unknown;

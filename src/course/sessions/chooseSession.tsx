@@ -4,9 +4,10 @@ import { View } from 'react-native';
 import { i18n } from '../../i18n';
 import { SkeletonScreen } from '../../navigation';
 import { Palette } from '../../theme';
+import type { NavigateArgs, RouteName, ScreenNavigation } from '../../navigation';
 
 export interface SessionScreenNavigation {
-  navigate: (name: string, params?: object) => void;
+  navigate: ScreenNavigation['navigate'];
   push?: (name: string, params?: object) => void;
   goBack: () => void;
 }
@@ -19,7 +20,7 @@ export const chooseSessionTitle = () => {
 export function useSessionNavigation(navigation: SessionScreenNavigation) {
   const onBackPress = useCallback(() => navigation.goBack(), [navigation]);
   const push = useCallback(
-    (name: string, params: object) => (navigation.push ?? navigation.navigate)(name, params),
+    <R extends RouteName>(...args: NavigateArgs<R>) => (navigation.push ?? navigation.navigate)(...args),
     [navigation],
   );
   return useMemo(() => ({ onBackPress, push }), [onBackPress, push]);

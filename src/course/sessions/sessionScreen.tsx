@@ -24,6 +24,7 @@ import {
 import { openExternalLink, openMapApp, type PlaceCoordinates } from '../../ui/linking';
 import { courseActions as C } from '../actions';
 import { useOwnDialogs } from '../screens/ownDialogs';
+import type { ScreenNavigation } from '../../navigation';
 
 interface StackState {
   index: number;
@@ -31,7 +32,7 @@ interface StackState {
 }
 
 export interface SessionNavigation {
-  navigate(name: string, params?: object): void;
+  navigate: ScreenNavigation['navigate'];
   goBack(): void;
   dispatch?: (action: object) => void;
   getState?: () => StackState | undefined;

@@ -21,7 +21,7 @@ import {
 import { Icon } from '../../theme';
 import { openOutside } from '../linking';
 import { pageComposer } from '../pageComposer';
-import { BuiltInPageId, Screen, StackName } from '../routes';
+import { BuiltInPageId, Screen, StackName, type ScreenNavigation } from '../routes';
 import { nav, type StoreState } from '../state';
 import { SkeletonScreen } from '../skeleton/SkeletonScreen';
 import type { PageMenuEntry } from '../types';
@@ -36,7 +36,7 @@ import {
 } from './menuModel';
 
 interface DrawerProps {
-  navigation: { dispatch(action: NavigationAction): void; navigate(name: string, params?: object): void };
+  navigation: { dispatch(action: NavigationAction): void; navigate: ScreenNavigation['navigate'] };
   state: {
     history?: { type: string; status?: string }[];
     routes: { name: string; key: string; state?: { key?: string } }[];

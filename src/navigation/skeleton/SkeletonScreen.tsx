@@ -29,7 +29,7 @@ import {
   setOfflineMode,
   t,
 } from '../deps';
-import { Screen } from '../routes';
+import { Screen, type ScreenNavigation } from '../routes';
 import { nav, type StoreState } from '../state';
 import { SafeArea } from '../../ui/toolbars/SafeArea';
 import { DefaultToolbar, SearchToolbar, type HeaderAction } from '../../ui/toolbars/toolbars';
@@ -114,7 +114,7 @@ export interface SkeletonOwnProps {
 // What the frame uses of its screen's navigation object (methods, so the library's object fits).
 interface NavigationLike {
   addListener(event: 'focus' | 'blur' | 'beforeRemove', callback: (event: { data?: { action?: { type?: string } } }) => void): () => void;
-  navigate(name: string, params?: object): void;
+  navigate: ScreenNavigation['navigate'];
   dispatch?(action: NavigationAction): void;
   isFocused?(): boolean;
 }

@@ -17,9 +17,10 @@ import { ASSET_TYPE_COMMENT } from '../../core/appConstants';
 import { downloadAssignmentFileRequest, fetchLaunchParams, trackLo } from '../actions';
 import { evaluationBand, fromNow, fullNameOf, instructorOf, isPdfAddress, replySubmission, withScheme, type Person } from './rules';
 import type { AssignmentFile, AssignmentSubmission } from './types';
+import type { ScreenNavigation } from '../../navigation';
 
 interface Props extends InjectedProps {
-  navigation: { goBack: () => void; navigate: (route: string, params?: object) => void };
+  navigation: { goBack: () => void; navigate: ScreenNavigation['navigate'] };
   route: { params?: { loId?: string; submission?: AssignmentSubmission } };
 }
 

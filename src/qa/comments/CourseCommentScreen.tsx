@@ -1,6 +1,7 @@
 // The comments and questions of one course in one thread: write a comment, ask a question about one of
 // the course's learning objects, answer, edit, delete, vote, mark the best answer, filter and order on
 // the device, pull to refresh.
+import type { ScreenNavigation } from '../../navigation';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
@@ -28,11 +29,7 @@ import {
   useThreadItems,
 } from './courseThread';
 
-interface Navigation {
-  goBack: () => void;
-  push?: (route: string, params?: unknown) => void;
-  navigate: (route: string, params?: Record<string, unknown>) => void;
-}
+type Navigation = Pick<ScreenNavigation, 'goBack' | 'navigate'> & Partial<Pick<ScreenNavigation, 'push'>>;
 
 interface Params {
   courseId?: string | number;

@@ -14,6 +14,7 @@ import {
   type SnackbarRequest,
 } from '../../../ui/overlays/contexts';
 import type { ChannelChip } from '../models';
+import type { ScreenNavigation } from '../../../navigation';
 
 export function leavePageDialog(onLeave: () => void, hide: () => void): ModalDialogRequest {
   return {
@@ -54,7 +55,7 @@ export const uploadedSnackbar = (label: string): SnackbarRequest => ({
 
 /** The channels chosen so far, and the opener of the picker (offering the list as it is then) whose choice replaces them. */
 export function useChannelChoice(
-  navigation: { navigate: (name: string, params?: object) => void },
+  navigation: { navigate: ScreenNavigation['navigate'] },
   channelList: readonly ChannelChip[],
 ) {
   const [channels, setChannels] = useState<ChannelChip[]>([]);
