@@ -43,7 +43,7 @@ export { openInternalOrExternalLink, navigateToContent, onPressResult } from './
 export type { LinkNavigation } from './platformLinks';
 export { AppManager } from './lazyAppManager';
 export { rootNavigation, popTopScreen } from './rootNavigation';
-export { SkeletonScreen, SKILL_MODAL_TYPE, statusBarScheme, withFocus } from './skeleton/SkeletonScreen';
+export { ScreenFrame, SKILL_MODAL_TYPE, statusBarScheme, withFocus } from './frame/ScreenFrame';
 export { SafeArea, DefaultToolbar, SearchToolbar, Toolbar, ToolbarParts, Shadow, getThemeStyle, getIconColorFromTheme } from '../ui/toolbars';
 export { Modal } from './announcement/Modal';
 

@@ -6,8 +6,8 @@ import { NavigationContext } from '@react-navigation/native';
 import { deferred } from '../ui/views/deferred';
 import { screenLoader, type ScreenComponentName, type ScreenLoader, type ScreenModule } from './screenTable';
 
-// The frame's skeleton is fetched only when a route without its screen is shown.
-const SkeletonScreen = deferred(() => import('./skeleton/SkeletonScreen').then((m) => ({ default: m.SkeletonScreen })));
+// The screen frame is fetched only when a route without its screen is shown.
+const ScreenFrame = deferred(() => import('./frame/ScreenFrame').then((m) => ({ default: m.ScreenFrame })));
 
 /** A screen as a route draws it: the route's parameters, the route and the navigation object as props. */
 export type ScreenComponent = ComponentType<Record<string, unknown>>;
@@ -27,7 +27,7 @@ export function makeEmptyFrame(routeName: string): ScreenComponent {
     }, [navigation]);
     return (
       <View testID={routeName} style={{ flex: 1 }}>
-        <SkeletonScreen type="Navigation" homeIcon={canGoBack ? 'arrow-left' : ''} onHomePress={canGoBack ? goBack : undefined} />
+        <ScreenFrame type="Navigation" homeIcon={canGoBack ? 'arrow-left' : ''} onHomePress={canGoBack ? goBack : undefined} />
       </View>
     );
   };

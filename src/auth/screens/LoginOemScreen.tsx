@@ -9,7 +9,7 @@ import { resetBootstrap } from '../../core/appConfig/actions';
 import { SSO_PROVIDER_OPEN_ID_CONNECT } from '../../core/appConstants';
 import { AppConfigReducerSelectors, SessionReducerSelectors } from '../../core/selectors';
 import { i18n } from '../../i18n';
-import { SkeletonScreen } from '../../navigation/skeleton/SkeletonScreen';
+import { ScreenFrame } from '../../navigation/frame/ScreenFrame';
 import { Palette } from '../../theme';
 import { InjectParamKey, showMessageDialog, RaisedButton, Text, TextInput, inject, type InjectedProps, type TextInputHandle } from '../../ui';
 import { OverlaySpinner } from '../../ui/views';
@@ -79,7 +79,7 @@ function LoginOemScreen({ navigation, route, showModalDialog, hideModalDialog }:
   const environmentLabel = environment === 'test' ? 'halvane.Test' : environment === 'custom' ? 'halvane.Custom' : null;
 
   return (
-    <SkeletonScreen type="Navigation" isTransparent homeIcon="arrow-left" onHomePress={onBack} offlineBannerType="BottomBanner" backgroundColor={Palette.get("color_layout_background")}>
+    <ScreenFrame type="Navigation" isTransparent homeIcon="arrow-left" onHomePress={onBack} offlineBannerType="BottomBanner" backgroundColor={Palette.get("color_layout_background")}>
       <View testID="LoginOemScreen" style={[styles.root, { backgroundColor: Palette.get('color_layout_background') }]}>
         <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
           <View style={styles.column}>
@@ -148,7 +148,7 @@ function LoginOemScreen({ navigation, route, showModalDialog, hideModalDialog }:
         </ScrollView>
         <OverlaySpinner visible={busy} />
       </View>
-    </SkeletonScreen>
+    </ScreenFrame>
   );
 }
 

@@ -15,7 +15,7 @@ import type { ErrorInfo } from '../../core/types';
 import { removeProtocol } from '../../core/utils/urlUtils';
 import { i18n } from '../../i18n';
 import { preloadScreen } from '../../navigation';
-import { SkeletonScreen } from '../../navigation/skeleton/SkeletonScreen';
+import { ScreenFrame } from '../../navigation/frame/ScreenFrame';
 import { platform } from '../../platform';
 import { Palette } from '../../theme';
 import { BlankSlate, InjectParamKey, RaisedButton, Spinner, Text, TextButton, inject, type InjectedProps } from '../../ui';
@@ -390,7 +390,7 @@ function LoginScreen(props: Props) {
   const background = onImage && signin?.backgroundImage?.remote ? { uri: signin.backgroundImage.remote, overlay: !layout.showRedirectButton } : undefined;
 
   return (
-    <SkeletonScreen
+    <ScreenFrame
       type={singlePlatform ? 'Hidden' : 'Navigation'}
       homeIcon="arrow-left"
       onHomePress={singlePlatform ? undefined : onBackPress}
@@ -403,7 +403,7 @@ function LoginScreen(props: Props) {
       <View testID="LoginScreen" style={styles.root}>
         {content}
       </View>
-    </SkeletonScreen>
+    </ScreenFrame>
   );
 }
 

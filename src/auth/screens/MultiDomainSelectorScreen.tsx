@@ -5,7 +5,7 @@ import { useSelector } from 'react-redux';
 import { SessionReducerSelectors } from '../../core/selectors';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { i18n } from '../../i18n';
-import { SkeletonScreen } from '../../navigation/skeleton/SkeletonScreen';
+import { ScreenFrame } from '../../navigation/frame/ScreenFrame';
 import { Palette } from '../../theme';
 import { ListAvatarItem, Text } from '../../ui';
 import { InlineNotification, OverlaySpinner } from '../../ui/views';
@@ -30,7 +30,7 @@ export interface MultiDomainSelectorModel {
 
 export function MultiDomainSelectorView({ onBackPress, multiDomainsInfo, loading, onPressDomain, aliasDomain }: MultiDomainSelectorModel) {
   return (
-    <SkeletonScreen
+    <ScreenFrame
       type="Navigation"
       title=" "
       homeIcon="arrow-left"
@@ -70,7 +70,7 @@ export function MultiDomainSelectorView({ onBackPress, multiDomainsInfo, loading
         </ScrollView>
         <OverlaySpinner visible={loading} immediately />
       </View>
-    </SkeletonScreen>
+    </ScreenFrame>
   );
 }
 

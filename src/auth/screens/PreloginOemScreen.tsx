@@ -8,7 +8,7 @@ import { fetchOemLmsInfo } from '../../core/appConfig/actions';
 import { deviceInfo } from '../../core/deviceInfo';
 import { AppConfigReducerSelectors } from '../../core/selectors';
 import { i18n } from '../../i18n';
-import { SkeletonScreen } from '../../navigation/skeleton/SkeletonScreen';
+import { ScreenFrame } from '../../navigation/frame/ScreenFrame';
 import { Palette } from '../../theme';
 import { RaisedButton, Text, TextButton, TextInput } from '../../ui';
 import { OverlaySpinner } from '../../ui/views';
@@ -49,7 +49,7 @@ export default function PreloginOemScreen({ navigation }: Props) {
   };
 
   return (
-    <SkeletonScreen type="Hidden" offlineBannerType="BottomBanner" onHomePress={onBack} backgroundColor={Palette.get('color_layout_background')}>
+    <ScreenFrame type="Hidden" offlineBannerType="BottomBanner" onHomePress={onBack} backgroundColor={Palette.get('color_layout_background')}>
       <KeyboardDismissArea>
         <View testID="PreloginOemScreen" style={styles.root}>
           <KeyboardAvoidingView behavior="padding" keyboardVerticalOffset={16} style={styles.bottom}>
@@ -94,7 +94,7 @@ export default function PreloginOemScreen({ navigation }: Props) {
           <OverlaySpinner visible={busy} />
         </View>
       </KeyboardDismissArea>
-    </SkeletonScreen>
+    </ScreenFrame>
   );
 }
 

@@ -13,7 +13,7 @@ import { AppConfigReducerSelectors } from '../../core/selectors';
 import { getSetting } from '../../core/settings';
 import { i18n } from '../../i18n';
 import { Metrics } from '../../ui/metrics';
-import { SkeletonScreen } from '../../navigation/skeleton/SkeletonScreen';
+import { ScreenFrame } from '../../navigation/frame/ScreenFrame';
 import { platform } from '../../platform';
 import { Palette } from '../../theme/palette';
 // The kit's parts by module: the first screen loads only what it draws.
@@ -174,7 +174,7 @@ function PreloginScreen({ navigation, route, deepLinkData: deepLinkProp, showMod
   const columnStyle = wide ? { width: 400, alignSelf: 'center' as const } : { alignSelf: 'stretch' as const };
 
   return (
-    <SkeletonScreen
+    <ScreenFrame
       type="Hidden"
       offlineBannerType="BottomBanner"
       isTransparent
@@ -265,7 +265,7 @@ function PreloginScreen({ navigation, route, deepLinkData: deepLinkProp, showMod
           </View>
         ) : null}
       </View>
-    </SkeletonScreen>
+    </ScreenFrame>
   );
 }
 

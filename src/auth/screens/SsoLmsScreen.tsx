@@ -10,7 +10,7 @@ import { deviceInfo } from '../../core/deviceInfo';
 import { AppConfigReducerSelectors } from '../../core/selectors';
 import { onOpenExternalLinkFromWebView } from '../../ui/linking';
 import { i18n } from '../../i18n';
-import { SkeletonScreen } from '../../navigation/skeleton/SkeletonScreen';
+import { ScreenFrame } from '../../navigation/frame/ScreenFrame';
 import { platform } from '../../platform';
 import { Palette } from '../../theme';
 import { InjectParamKey, showMessageDialog, inject, type InjectedProps } from '../../ui';
@@ -79,7 +79,7 @@ function SsoLmsScreen({ navigation, route, showModalDialog, hideModalDialog }: P
 
   const WebView = platform.webView.WebView;
   return (
-    <SkeletonScreen type="Navigation" homeIcon="close" onHomePress={close} offlineBannerType="BottomBanner" title=" ">
+    <ScreenFrame type="Navigation" homeIcon="close" onHomePress={close} offlineBannerType="BottomBanner" title=" ">
       <View
         testID="SsoLmsScreen"
         style={[styles.root, { backgroundColor: Palette.get('color_layout_background') }, deviceInfo.os === 'ios' ? styles.iosInset : null]}
@@ -93,7 +93,7 @@ function SsoLmsScreen({ navigation, route, showModalDialog, hideModalDialog }: P
         />
         <OverlaySpinner visible={isLoading} immediately />
       </View>
-    </SkeletonScreen>
+    </ScreenFrame>
   );
 }
 

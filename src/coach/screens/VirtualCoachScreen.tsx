@@ -11,7 +11,7 @@ import { AppConfigReducerSelectors, SessionReducerSelectors } from '../../core/s
 import type { RootState } from '../../core/store';
 import type { Action } from '../../core/types';
 import { i18n } from '../../i18n';
-import { openInternalOrExternalLink, Screen, SkeletonScreen } from '../../navigation';
+import { openInternalOrExternalLink, Screen, ScreenFrame } from '../../navigation';
 import { platform } from '../../platform';
 import type { AppStateStatus } from '../../platform/connectivity/types';
 import { ModalDialogContext, Text } from '../../ui';
@@ -157,7 +157,7 @@ export function VirtualCoachController({ navigation, route }: Props) {
   const chatUser = useMemo(() => MY_USER, []);
 
   return (
-    <SkeletonScreen
+    <ScreenFrame
       type="Navigation"
       title={i18n.t('mobile.Virtual Coach')}
       homeIcon="close"
@@ -191,7 +191,7 @@ export function VirtualCoachController({ navigation, route }: Props) {
           onRefresh={onRefresh}
         />
       </View>
-    </SkeletonScreen>
+    </ScreenFrame>
   );
 }
 

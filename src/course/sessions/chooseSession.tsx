@@ -2,7 +2,7 @@
 import { useCallback, useMemo, type ReactNode } from 'react';
 import { View } from 'react-native';
 import { i18n } from '../../i18n';
-import { SkeletonScreen } from '../../navigation';
+import { ScreenFrame } from '../../navigation';
 import { Palette } from '../../theme';
 import type { NavigateArgs, RouteName, ScreenNavigation } from '../../navigation';
 
@@ -39,7 +39,7 @@ export function ChooseSessionFrame({
 }) {
   return (
     <View testID={testID} style={{ flex: 1 }}>
-      <SkeletonScreen
+      <ScreenFrame
         type="Navigation"
         offlineBannerType="Interactable"
         homeIcon="close"
@@ -47,7 +47,7 @@ export function ChooseSessionFrame({
         onHomePress={onBackPress}
       >
         <View style={{ flex: 1, backgroundColor: Palette.get('color_layout_surface') }}>{children}</View>
-      </SkeletonScreen>
+      </ScreenFrame>
     </View>
   );
 }

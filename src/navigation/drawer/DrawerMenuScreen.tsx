@@ -23,7 +23,7 @@ import { openOutside } from '../linking';
 import { pageComposer } from '../pageComposer';
 import { BuiltInPageId, Screen, StackName, type ScreenNavigation } from '../routes';
 import { nav, type StoreState } from '../state';
-import { SkeletonScreen } from '../skeleton/SkeletonScreen';
+import { ScreenFrame } from '../frame/ScreenFrame';
 import type { PageMenuEntry } from '../types';
 import { pageStackDispatch } from './pageStackDispatch';
 import {
@@ -231,7 +231,7 @@ export function DrawerMenuView({ model }: { model: DrawerMenuModel }) {
   const offline = model.offlineModeActive;
 
   return (
-    <SkeletonScreen
+    <ScreenFrame
       title=" "
       safeAreaBackgroundColor={logoBackground}
       safeAreaDisabledEdges={['top']}
@@ -324,7 +324,7 @@ export function DrawerMenuView({ model }: { model: DrawerMenuModel }) {
           ) : null}
         </Profile>
       </View>
-    </SkeletonScreen>
+    </ScreenFrame>
   );
 }
 

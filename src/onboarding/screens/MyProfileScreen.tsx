@@ -10,7 +10,7 @@ import { getCdnData } from '../../core/cdn/actions';
 import { FeatureToggle } from '../../core/featureFlags';
 import { AppConfigReducerSelectors as A, SessionReducerSelectors as S, SkillsReducerSelectors } from '../../core/selectors';
 import { i18n } from '../../i18n';
-import { SkeletonScreen } from '../../navigation';
+import { ScreenFrame } from '../../navigation';
 import { platform } from '../../platform';
 import { ImagePickerError, NO_IMAGE_DATA_FOUND, type ImageSource } from '../../platform/pickers/types';
 import { Palette } from '../../theme';
@@ -254,7 +254,7 @@ function MyProfileScreen({ navigation, showModalDialog, hideModalDialog, updateC
   );
 
   return (
-    <SkeletonScreen
+    <ScreenFrame
       type="Navigation"
       offlineBannerType="Interactable"
       homeIcon="close"
@@ -283,7 +283,7 @@ function MyProfileScreen({ navigation, showModalDialog, hideModalDialog, updateC
           <View />
         )}
       </View>
-    </SkeletonScreen>
+    </ScreenFrame>
   );
 }
 

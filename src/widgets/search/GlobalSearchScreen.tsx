@@ -7,7 +7,7 @@ import { TrackingManager } from '../../core/analytics';
 import type { RootState } from '../../core/store';
 import { itemCanNotEnterReasonFromSearch } from '../../course';
 import { i18n } from '../../i18n';
-import { SkeletonScreen } from '../../navigation';
+import { ScreenFrame } from '../../navigation';
 import { Palette } from '../../theme';
 import {
   BlankSlate,
@@ -279,7 +279,7 @@ function GlobalSearchScreenBase(props: GlobalSearchScreenProps) {
 
   const area = useMemo(() => [StyleSheet.absoluteFill, { backgroundColor: Palette.get('color_layout_surface') }], []);
   return (
-    <SkeletonScreen
+    <ScreenFrame
       type="Search"
       offlineBannerType="Interactable"
       placeholder={i18n.t('mobile.Search courses, content and more')}
@@ -294,7 +294,7 @@ function GlobalSearchScreenBase(props: GlobalSearchScreenProps) {
         {content}
         <OverlaySpinner visible={isLoading} immediately />
       </View>
-    </SkeletonScreen>
+    </ScreenFrame>
   );
 }
 

@@ -3,7 +3,7 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { View } from 'react-native';
 import { i18n } from '../../../i18n';
-import { SkeletonScreen } from '../../../navigation';
+import { ScreenFrame } from '../../../navigation';
 import { Screen } from '../../../navigation/routes';
 import { Palette } from '../../../theme';
 import { Text, type InjectedProps } from '../../../ui';
@@ -94,7 +94,7 @@ interface FrameProps {
 export function ContributeFrame({ testID, actionLabel, actionEnabled, onAction, onClose, children }: FrameProps) {
   return (
     <View testID={testID} style={{ flex: 1, backgroundColor: Palette.get('color_dialog_background_light') }}>
-      <SkeletonScreen
+      <ScreenFrame
         type="Navigation"
         offlineBannerType="Interactable"
         title={i18n.t('app4418.Contribute')}
@@ -103,7 +103,7 @@ export function ContributeFrame({ testID, actionLabel, actionEnabled, onAction, 
         actions={[{ type: 'simpleAction', label: actionLabel, disabled: !actionEnabled, onPress: onAction }]}
       >
         {children}
-      </SkeletonScreen>
+      </ScreenFrame>
     </View>
   );
 }
