@@ -175,6 +175,7 @@ export type RootParamList = {
     courseId: Id;
     loId?: Id;
     forceCourseIdFromProps?: boolean;
+    sessionId?: Id;
     uidWidget?: string;
     isCourseImported?: boolean;
     virtualProvider?: string;
