@@ -35,6 +35,8 @@ if (typeof window !== 'undefined') {
   scope.ResizeObserver ??= NoopObserver;
   scope.IntersectionObserver ??= NoopObserver;
 
+  // The app's table of screen loaders, as App registers it at start.
+  await import('../screens');
   const { cleanup, configure } = await import('@testing-library/react');
   configure({ asyncUtilTimeout: WAIT_MS });
   // The app fetches what the overlay hosts draw once its first screen is up; components under test find

@@ -28,6 +28,7 @@ import { handlerPushNotification } from '../push';
 import { CHECK_POLICY_SUCCESS, GET_ADDITIONAL_FIELDS_REQUEST, additionalFieldsDue, showModalAfterLogin } from '../routing';
 import { BOOTSTRAP_NOT_FOUND } from '../sagas';
 import type { SessionUser } from '../types';
+import type { NavigateArgs, RouteName, ScreenNavigation } from '../../navigation';
 
 const APP_OPENED_BY_LOGGED_USER = 'APP_OPENED_BY_LOGGED_USER';
 
@@ -76,10 +77,10 @@ export function showAlertIpFiltered(hideModalDialog?: () => void, showModal?: Sh
 }
 
 interface NavigationHandle {
-  navigate?: (name: string, params?: unknown) => void;
+  navigate?: ScreenNavigation['navigate'];
 }
-const navigate = (callbacks: Callbacks | undefined, name: string, params: unknown) =>
-  (callbacks?.onNavigate?.navigation as NavigationHandle | undefined)?.navigate?.(name, params);
+const navigate = <R extends RouteName>(callbacks: Callbacks | undefined, ...args: NavigateArgs<R>) =>
+  (callbacks?.onNavigate?.navigation as NavigationHandle | undefined)?.navigate?.(...args);
 
 export function* refreshBootstrapAndSessionSagas(
   action: Action<string, { hideModalDialog?: () => void; showModal?: ShowModal }>,
