@@ -2,7 +2,6 @@
 import { put } from 'redux-saga/effects';
 import { call, type Saga } from '../../core/sagas/effects';
 import type { Action } from '../../core/types';
-import './logic';
 import { fetchMyCalendarFromWidgetFailure, fetchMyCalendarFromWidgetSuccess } from './actions';
 import { getMyCalendar } from './api';
 import type { MyCalendarRequest } from './types';
