@@ -48,6 +48,7 @@ import {
   courseReducerSelector,
   getFlatLearningObjects,
 } from '../../selectors';
+import { endCourseOpen, joinCourseOpen } from '../../courseOpen';
 import { useOwnDialogs } from '../ownDialogs';
 import { courseExternal, type ShowDownloadDialog } from './external';
 import { createRowBuilder, type RowHandlers } from './rows';
@@ -254,6 +255,7 @@ export function useCourseHandlers(props: CourseRouteProps, options: HandlerOptio
 
   const onPressBack = useCallback(() => {
     if (latest.current.slice?.sendingAdditionalFileRequest) return;
+    endCourseOpen();
     dispatch(C.resetCourseReducer());
     own.hideModalDialog();
     latest.current.props.navigation.goBack();
@@ -426,6 +428,9 @@ export function useCourseHandlers(props: CourseRouteProps, options: HandlerOptio
 
   // ---- focus and updates ----
 
+  // The first focus joins the request of the opening (sent at the press, or by the controller that
+  // showed the spinner) instead of asking for the course a second time.
+  const firstFocus = useRef(true);
   const onWillFocus = useCallback(() => {
     if (skipRefresh.current) {
       skipRefresh.current = false;
@@ -433,9 +438,11 @@ export function useCourseHandlers(props: CourseRouteProps, options: HandlerOptio
     }
     playReceivedLearningObject();
     const id = currentCourseId();
-    fetchCourse(id, latest.current.isCourseImported);
+    const joined = firstFocus.current && joinCourseOpen(id, callbacks);
+    firstFocus.current = false;
+    if (!joined) fetchCourse(id, latest.current.isCourseImported);
     if (latest.current.options.withWidgets) dispatch(C.getWidgetCourse(id, true));
-  }, [playReceivedLearningObject, currentCourseId, fetchCourse, dispatch]);
+  }, [playReceivedLearningObject, currentCourseId, fetchCourse, dispatch, callbacks]);
 
   // ---- enrolment ----
 
