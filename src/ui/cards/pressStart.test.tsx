@@ -17,16 +17,16 @@ describe('the press and the action of a card', () => {
     ['row', ListMyCourses, 360],
   ])('a %s runs its press start at the press and its action after the animation', (_name, Card, width) => {
     vi.useFakeTimers();
+    const item = course();
     const seen: string[] = [];
     const onPress = withPressStart(
-      (item: CardItem) => seen.push(`action ${String(item.id)}`),
-      (item: CardItem) => seen.push(`press ${String(item.id)}`),
+      (pressed: CardItem) => seen.push(pressed === item ? 'action' : 'another item'),
+      (pressed: CardItem) => seen.push(pressed === item ? 'press' : 'another item'),
     );
-    const item = course();
     render(<Card width={width} onPress={onPress} item={item} />);
     fireEvent.click(screen.getByText('Safety basics'));
-    expect(seen).toEqual([`press ${String(item.id)}`]);
+    expect(seen).toEqual(['press']);
     act(() => vi.advanceTimersByTime(CARD_PRESS_MS));
-    expect(seen).toEqual([`press ${String(item.id)}`, `action ${String(item.id)}`]);
+    expect(seen).toEqual(['press', 'action']);
   });
 });

@@ -9,17 +9,17 @@ import { i18n } from '../../i18n';
 import { Screen } from '../../navigation';
 import { courseActions as C } from '../actions';
 import { ILTSelectors } from '../selectors';
-import { courseDialogRecord } from '../screens/course/dialogRecords';
-import { chooseModal, isOpen } from '../screens/course/rules';
+import { courseDialogRecord } from './course/dialogRecords';
+import { chooseModal, isOpen } from './course/rules';
 import {
   VIEWER_EVENTS,
   snack,
   useCourseHandlers,
   type CourseRouteProps,
   type HandlerOptions,
-} from '../screens/course/useCourseHandlers';
+} from './course/useCourseHandlers';
 import { findEvent, opensWebToolOf } from '../sessions/sessionRules';
-import { useCourseModel } from '../screens/course/useCourseModel';
+import { useCourseModel } from './course/useCourseModel';
 import { ClassroomView, type ClassroomModel } from './ClassroomView';
 import { classroomEnrolmentNotice } from './controllerOptions';
 

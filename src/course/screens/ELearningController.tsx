@@ -2,10 +2,10 @@
 // course and its objects for download, and describes the one dialog its view must show.
 import { useCallback, useEffect, useMemo } from 'react';
 import { View } from 'react-native';
-import { chooseModal, bottomAction } from '../screens/course/rules';
-import { courseDialogRecord } from '../screens/course/dialogRecords';
-import { useCourseHandlers, type CourseRouteProps } from '../screens/course/useCourseHandlers';
-import { useCourseModel } from '../screens/course/useCourseModel';
+import { chooseModal, bottomAction } from './course/rules';
+import { courseDialogRecord } from './course/dialogRecords';
+import { useCourseHandlers, type CourseRouteProps } from './course/useCourseHandlers';
+import { useCourseModel } from './course/useCourseModel';
 import { ELEARNING_OPTIONS } from './controllerOptions';
 import { ELearningView } from './ELearningView';
 

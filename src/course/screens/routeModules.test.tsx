@@ -8,7 +8,8 @@ const fileOf = (loader: unknown) => /"\/src\/([^"]+)"/.exec(String(loader))?.[1]
 
 describe('the modules of the routes', () => {
   it.each([
-    ['CourseScreen', 'course/screen/CourseScreen.tsx'],
+    ['CourseScreen', 'course/screens/CourseScreen.tsx'],
+    ['Course2Screen', 'course/screens/Course2Screen.tsx'],
     ['ClassroomSessionDetails', 'course/sessions/ClassroomSessionDetails.tsx'],
     ['ILTSessionDetails', 'course/sessions/ILTSessionDetails.tsx'],
     ['ILTInstructorsScreen', 'course/sessions/ILTInstructorsScreen.tsx'],

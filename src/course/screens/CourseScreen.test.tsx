@@ -7,7 +7,7 @@ import type { Callbacks } from '../../core/types';
 import { i18n } from '../../i18n';
 import { courseActions as C, FETCH_COURSE_REQUEST, FETCH_WIDGET_COURSE_REQUEST, RESET_COURSE_REDUCER } from '../actions';
 import { endCourseOpen, requestCourseAtPress } from '../courseOpen';
-import { course as baseCourse, recordingStore, renderInApp, type TestStore } from '../screens/course/testHarness';
+import { course as baseCourse, recordingStore, renderInApp, type TestStore } from './course/testHarness';
 import CourseScreen from './CourseScreen';
 import { CourseFactory } from './factory';
 

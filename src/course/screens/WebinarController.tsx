@@ -4,10 +4,10 @@ import { useEffect, useMemo } from 'react';
 import { View } from 'react-native';
 import { i18n } from '../../i18n';
 import { Screen } from '../../navigation';
-import { courseDialogRecord } from '../screens/course/dialogRecords';
-import { chooseModal } from '../screens/course/rules';
-import { snack, useCourseHandlers, type CourseRouteProps } from '../screens/course/useCourseHandlers';
-import { useCourseModel } from '../screens/course/useCourseModel';
+import { courseDialogRecord } from './course/dialogRecords';
+import { chooseModal } from './course/rules';
+import { snack, useCourseHandlers, type CourseRouteProps } from './course/useCourseHandlers';
+import { useCourseModel } from './course/useCourseModel';
 import { WEBINAR_OPTIONS } from './controllerOptions';
 import { WebinarView } from './WebinarView';
 
