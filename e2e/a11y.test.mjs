@@ -1,8 +1,8 @@
 // Usable by screen reader and keyboard: axe finds no critical or serious violation on the screens a
 // learner walks through, and sign-in can be done with the keyboard alone.
 import assert from 'node:assert/strict';
-import { appTest } from './support.mjs';
-import { enterPlatform, hitPoint, openMenu, openSideMenu, scrollTo, settle, signIn, signInOnLoginScreen, tapLabel, tapOnScreen, visible, waitForTextOnScreen } from './steps.mjs';
+import { appTest, sandboxAdmin } from './support.mjs';
+import { browserBack, enterPlatform, hitPoint, openMenu, openSideMenu, scrollSettled, scrollTo, settle, signIn, signInOnLoginScreen, tapLabel, tapOnScreen, visible, visibleLabel, waitForTextOnScreen } from './steps.mjs';
 import { axeAudit } from './axe.mjs';
 
 function auditor(app, t) {
@@ -13,19 +13,8 @@ function auditor(app, t) {
     t.diagnostic(`${where}: ${JSON.stringify(result.counts)}`);
     audits.push(result);
   };
-  /**
-   * No blocking violation. `pending` names rules still known to fail on these screens: they are
-   * listed and mark the test as to do instead of failing it; every other rule fails it.
-   */
-  const check = (pending = []) => {
-    const blocking = audits.flatMap((entry) => entry.blocking);
-    const known = blocking.filter((line) => pending.some((rule) => line.includes(` ${rule} `)));
-    assert.deepEqual(blocking.filter((line) => !known.includes(line)), []);
-    if (known.length) {
-      for (const line of known) t.diagnostic(`to do: ${line}`);
-      t.todo(`${known.length} known violations of ${pending.join(', ')}`);
-    }
-  };
+  /** No critical or serious violation on any screen looked at. */
+  const check = () => assert.deepEqual(audits.flatMap((entry) => entry.blocking), []);
   return { look, check };
 }
 
@@ -59,18 +48,23 @@ appTest('axe: the screens before and after sign-in', async (app, t) => {
   await tapOnScreen(app, visible(app, '[data-testid="drawer-my-profile"]'), 'My Profile');
   await app.waitForTestId('MyProfileScreen');
   await look('profile');
-  // Still to do: label buttons and rows named by automation ids, the profile's unnamed progress bar.
-  check(['label-content-name-mismatch', 'aria-progressbar-name']);
+  await browserBack(app);
+  await openSideMenu(app);
+  await tapOnScreen(app, app.byTestId('drawer-profile').first(), 'the profile row');
+  await tapOnScreen(app, visible(app, '[data-testid="drawer-logout"]'), 'Sign out');
+  await app.waitForTestId('LoginScreen');
+  await look('the sign-in after a sign-out');
+  check();
 }, { timeout: 180000 });
 
-/** Scrolls the screen under the finger until the element can be tapped. */
+/** Turns the wheel under the finger until the element can be tapped, each turn waited out until the scroll rests. */
 async function reach(app, locator, what) {
   await locator.waitFor({ state: 'attached', timeout: 15000 });
   for (let i = 0; i < 20; i += 1) {
     if ((await locator.isVisible()) && (await hitPoint(locator))) return;
     await app.page.mouse.move(195, 500);
     await app.page.mouse.wheel(0, 250);
-    await app.page.waitForTimeout(150);
+    await scrollSettled(app);
   }
   assert.fail(`${what} could not be reached by scrolling`);
 }
@@ -81,13 +75,19 @@ appTest('axe: a course, its players and a test', async (app, t) => {
   await app.goto(`/?link=${encodeURIComponent('brimway://course/306')}`);
   await waitForTextOnScreen(app, 'Player tour');
   await tapOnScreen(app, visible(app, '[aria-label="tab_Content_unselected"]'), 'the content tab');
-  const first = visible(app, '[aria-label="learning_object_3061"]');
+  const first = visible(app, '[data-testid="learning_object_3061"]');
   await scrollTo(app, first);
   await look("course 306's content list");
   await tapOnScreen(app, first, 'the HTML page of the course');
   await app.waitForTestId('player-html');
   await app.page.frameLocator('[data-testid="player-html"] iframe').getByText('House rules').first().waitFor({ timeout: 15000 });
   await look('the HTML-page player');
+  await browserBack(app);
+  const slides = visible(app, '[data-testid="learning_object_3064"]');
+  await reach(app, slides, 'the slides of the course');
+  await tapOnScreen(app, slides, 'the slides of the course');
+  await visible(app, '[data-testid="slides-page"]').waitFor({ state: 'visible', timeout: 15000 });
+  await look('the slides player');
 
   await app.goto(`/?link=${encodeURIComponent('brimway://course/502')}`);
   await app.waitForTestId('CourseScreen');
@@ -95,12 +95,12 @@ appTest('axe: a course, its players and a test', async (app, t) => {
   await visible(app, '[aria-label^="tab_Content_"]').waitFor({ state: 'visible', timeout: 20000 });
   const tab = visible(app, '[aria-label="tab_Content_unselected"]');
   if (await tab.count()) await tapOnScreen(app, tab, 'the content tab');
-  const test = visible(app, '[aria-label="learning_object_5022"]');
+  const test = visible(app, '[data-testid="learning_object_5022"]');
   await reach(app, test, 'the test');
   await tapOnScreen(app, test, 'the test');
   await app.waitForTestId('quiz-details', { timeout: 20000 });
   await look('test details');
-  const begin = visible(app, '[aria-label="quiz-begin"]');
+  const begin = visible(app, '[data-testid="quiz-begin"]');
   await reach(app, begin, 'Begin');
   await tapOnScreen(app, begin, 'Begin');
   await app.page.getByText('Time limit: 0m 12s', { exact: true }).locator('visible=true').first().waitFor();
@@ -115,9 +115,7 @@ appTest('axe: a course, its players and a test', async (app, t) => {
   await look('a question');
   await app.waitForTestId('quiz-summary', { timeout: 30000 });
   await look('the summary');
-  // Still to do: the kit's label buttons and the course's object rows are named by automation ids;
-  // a text of the time-limit dialog reads below AA (as before these changes).
-  check(['label-content-name-mismatch', 'color-contrast']);
+  check();
 }, { tenant: 'acme', timeout: 180000 });
 
 /** Presses Tab until the focused element matches the selector; fails after `limit` presses. */
@@ -178,7 +176,7 @@ appTest('axe: search results, a checklist and the coach', async (app, t) => {
   await tapOnScreen(app, field, 'the search field');
   await app.page.keyboard.type('welcome');
   await app.page.keyboard.press('Enter');
-  await visible(app, '[aria-label="globalsearch-result-301-Welcome to the academy"]').waitFor({ state: 'visible' });
+  await visible(app, '[data-testid="globalsearch-result-301-Welcome to the academy"]').waitFor({ state: 'visible' });
   await look('search results');
 
   await app.goto('/');
@@ -201,6 +199,66 @@ appTest('axe: search results, a checklist and the coach', async (app, t) => {
   const screen = app.page.locator('[data-testid="VirtualCoachScreen"]').last();
   await screen.getByText('Hello! How can I help you today?', { exact: true }).first().waitFor({ state: 'visible' });
   await look('the coach chat');
-  // Still to do: result rows, chat bubbles and label buttons named by automation ids.
-  check(['label-content-name-mismatch']);
+  check();
 }, { timeout: 180000 });
+
+appTest('axe: the calendar as planner', async (app, t) => {
+  const { look, check } = auditor(app, t);
+  await signIn(app, 'planner', 'planner-pass');
+  await waitForTextOnScreen(app, 'Planner');
+  await visible(app, '[data-testid^="month-grid.day_"]').waitFor({ state: 'visible' });
+  await look('the calendar as planner');
+  check();
+});
+
+appTest('axe: gamification and a badge dialog', async (app, t) => {
+  const { look, check } = auditor(app, t);
+  await sandboxAdmin('/__sandbox/bootstrap', { tenant: 'localhost', data: { enabled_feature_toggles: ['release/weekly/mobile/gamification'] } });
+  await signIn(app, 'learner', 'learner-pass');
+  await openSideMenu(app);
+  await tapOnScreen(app, app.byTestId('drawer-profile').first(), 'the profile row');
+  await tapOnScreen(app, visible(app, '[data-testid="drawer-gamification"]'), 'My Gamification');
+  await app.waitForTestId('gamification-widget-layout');
+  await app.page.getByText('1250').first().waitFor({ state: 'visible' });
+  await look('gamification');
+  const badge = visibleLabel(app, 'gamification-badge-First Steps');
+  await reach(app, badge, 'the badge First Steps');
+  await tapOnScreen(app, badge, 'the badge First Steps');
+  await visibleLabel(app, 'badge_title_First Steps').waitFor({ state: 'visible' });
+  await app.page.waitForFunction(() => {
+    const dialog = document.querySelector('[data-testid="modal-container"]');
+    return dialog && getComputedStyle(dialog).opacity === '1';
+  });
+  await look('a badge dialog');
+  check();
+});
+
+/** Presses Tab until one of the selectors holds the focus; returns the index of the one that does. */
+async function tabToFirst(app, selectors, limit = 60) {
+  for (let i = 0; i < limit; i += 1) {
+    await app.page.keyboard.press('Tab');
+    const hit = await app.page.evaluate((list) => list.findIndex((s) => document.activeElement?.matches(s)), selectors);
+    if (hit >= 0) return hit;
+  }
+  assert.fail(`Tab never reached any of ${selectors.join(', ')}`);
+}
+
+appTest('a course by keyboard alone: the toolbar back arrow before the content, a tab chosen by Enter, out by the arrow', async (app) => {
+  await signIn(app);
+  await app.goto(`/?link=${encodeURIComponent('brimway://course/301')}`);
+  await app.waitForTestId('CourseScreen');
+  await visible(app, '[aria-label^="tab_Content_"]').waitFor({ state: 'visible', timeout: 20000 });
+  const back = '[data-testid="CourseScreen"] [aria-label="navigation-arrow-left"]';
+  const content = '[data-testid="CourseScreen"] [aria-label^="tab_"], [data-testid="CourseScreen"] [data-testid^="learning_object_"]';
+  assert.equal(await tabToFirst(app, [back, content]), 0, 'the back arrow comes before the tabs and the content');
+  await tabTo(app, '[data-testid="CourseScreen"] [aria-label="tab_Content_unselected"]');
+  await app.page.keyboard.press('Enter');
+  await visible(app, '[aria-label="tab_Content_selected"]').waitFor({ state: 'visible' });
+  // Back to the arrow by Shift-Tab, then out of the course by Enter.
+  for (let i = 0; i < 20 && !(await app.page.evaluate((s) => Boolean(document.activeElement?.matches(s)), back)); i += 1) {
+    await app.page.keyboard.press('Shift+Tab');
+  }
+  assert.ok(await app.page.evaluate((s) => Boolean(document.activeElement?.matches(s)), back), 'Shift-Tab reaches the back arrow');
+  await app.page.keyboard.press('Enter');
+  await visible(app, '[data-testid="page-list"]').waitFor({ state: 'visible' });
+});

@@ -101,7 +101,7 @@ appTest('in the profile a learner changes an optional consent, then declines the
   // Out by the toolbar, back to My Profile, and on to the terms.
   await tapOnScreen(app, app.page.locator('[data-testid="navigation-arrow-left"]').locator('visible=true').last(), 'the back arrow');
   await app.page.locator('[data-testid="MyProfileScreen"]').locator('visible=true').first().waitFor();
-  const terms = app.page.locator('[aria-label="page_my_profile_terms_and_conditions"]').locator('visible=true').first();
+  const terms = app.page.locator('[data-testid="page_my_profile_terms_and_conditions"]').locator('visible=true').first();
   await scrollIntoReach(app, terms);
   await tapOnScreen(app, terms, 'Terms & Conditions');
   await app.page.locator('[data-testid="PolicyAndTermsProfileScreen"]').locator('visible=true').first().waitFor();

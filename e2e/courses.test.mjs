@@ -46,7 +46,7 @@ appTest(
       app.page.locator('[aria-label="tab_Content_unselected"]:visible').first(),
       'the content tab',
     );
-    const row = app.page.locator('[aria-label="lp_course_501"]:visible').first();
+    const row = app.page.locator('[data-testid="lp_course_501"]:visible').first();
     await scrollTo(app, row);
     await tapOnScreen(app, row, 'the first course of the plan');
     await app.waitForTestId('CourseScreen');
@@ -81,10 +81,10 @@ appTest(
       'the content tab',
     );
     await waitForTextOnScreen(app, 'Welcome video');
-    const folder = app.page.locator('[aria-label="learning_object_folder_5013"]:visible').first();
+    const folder = app.page.locator('[data-testid="learning_object_folder_5013"]:visible').first();
     await scrollTo(app, folder);
     await tapOnScreen(app, folder, 'the folder');
-    const inside = app.page.locator('[aria-label="learning_object_5014"]:visible').first();
+    const inside = app.page.locator('[data-testid="learning_object_5014"]:visible').first();
     await scrollTo(app, inside);
     await waitForTextOnScreen(app, 'Feature walkthrough');
 

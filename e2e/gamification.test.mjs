@@ -66,8 +66,8 @@ function getText(app, url) {
   });
 }
 
-const PARTICIPANT_ROWS = '[data-testid="GamificationAllParticipantsScreen"] [aria-label^="gamification-user-position-"]';
-const rowsShown = (app) => app.page.locator(PARTICIPANT_ROWS).evaluateAll((rows) => rows.map((row) => row.getAttribute('aria-label')));
+const PARTICIPANT_ROWS = '[data-testid="GamificationAllParticipantsScreen"] [data-testid^="gamification-user-position-"]';
+const rowsShown = (app) => app.page.locator(PARTICIPANT_ROWS).evaluateAll((rows) => rows.map((row) => row.getAttribute('data-testid')));
 /** Waits until the participants list shows between `min` and `max` rows. */
 const rowCountBetween = (app, min, max) =>
   app.page.waitForFunction(

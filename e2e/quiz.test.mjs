@@ -42,9 +42,9 @@ async function openCourse(app) {
   await app.goto(COURSE_LINK);
   await app.waitForTestId('CourseScreen');
   // The objects are under the content tab, which comes with the course's details: wait for either.
-  await visible(app, '[aria-label^="tab_Content_"], [aria-label="learning_object_5022"]').waitFor({ timeout: 20000 });
+  await visible(app, '[aria-label^="tab_Content_"], [data-testid="learning_object_5022"]').waitFor({ timeout: 20000 });
   if (await visible(app, '[aria-label^="tab_Content_"]').count()) await openTab(app);
-  await visible(app, '[aria-label="learning_object_5022"]').waitFor({ state: 'attached', timeout: 20000 });
+  await visible(app, '[data-testid="learning_object_5022"]').waitFor({ state: 'attached', timeout: 20000 });
 }
 
 appTest(
@@ -79,7 +79,7 @@ appTest(
 
     // Out by the toolbar's close: the course shows the test completed.
     await tapOnScreen(app, visible(app, '[data-testid="player-quiz"] [aria-label="navigation-close"]'), 'close');
-    await visible(app, '[aria-label="learning_object_5022"]').waitFor({ timeout: 15000 });
+    await visible(app, '[data-testid="learning_object_5022"]').waitFor({ timeout: 15000 });
   },
   { tenant: 'acme', timeout: 120000 },
 );

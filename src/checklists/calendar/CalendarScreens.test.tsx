@@ -79,7 +79,7 @@ describe('the day’s events screen', () => {
   it('shows the time and the place before its comma, and opens the course with the date’s own id', () => {
     const navigation = show([ev('Warm-up')]);
     expect(screen.getByText('09:00 | Room 4')).toBeTruthy();
-    fireEvent.click(screen.getByLabelText('calendar_event_Warm-up'));
+    fireEvent.click(screen.getByTestId('calendar_event_Warm-up'));
     expect(navigation.navigate).toHaveBeenCalledWith('CourseScreen', { courseId: '605', pushNotificationData: { sessionId: '6051', eventId: '60510' } });
   });
 
@@ -88,7 +88,7 @@ describe('the day’s events screen', () => {
     ['without a date id', { dateId: undefined, eventId: undefined }],
   ])('an event %s opens nothing', (_name, patch) => {
     const navigation = show([ev('Drop-in', patch)]);
-    fireEvent.click(screen.getByLabelText('calendar_event_Drop-in'));
+    fireEvent.click(screen.getByTestId('calendar_event_Drop-in'));
     expect(navigation.navigate).not.toHaveBeenCalled();
   });
 });

@@ -25,7 +25,9 @@ afterEach(() => {
 describe('automation names', () => {
   it.each([
     [undefined, ['Card', undefined], { accessibilityLabel: 'Card' }],
-    [undefined, ['Card', 'Label'], { accessibilityLabel: 'Label' }],
+    // Words for readers; the automation name stays the test id.
+    [undefined, ['Card', 'Label'], { accessibilityLabel: 'Label', testID: 'Card' }],
+    [undefined, ['', 'Label'], { accessibilityLabel: 'Label' }],
     [
       'true',
       ['Stream-Title', 'ignored'],
@@ -98,7 +100,7 @@ describe('avatar', () => {
       expect(await screen.findByTestId('initials-label')).toBeTruthy();
       expect(screen.getByTestId('initials-label').textContent).toBe('AL');
       rerender(<Avatar size="md" uri="https://cdn.example/new.png" firstname="Ada" lastname="Lovelace" />);
-      expect(screen.getByLabelText('image-label')).toBeTruthy();
+      expect(screen.getByTestId('image-label')).toBeTruthy();
       expect(screen.queryByTestId('initials-label')).toBeNull();
     } finally {
       vi.unstubAllGlobals();
@@ -108,10 +110,10 @@ describe('avatar', () => {
   it('the glyph takes the place of initials; a name shows beside the disc only with hasName', () => {
     const { rerender } = render(<Avatar size="lg" icon="user" firstname="Ada" description="Author" />);
     expect(document.querySelector('[data-label="icon-label"]')).toBeTruthy();
-    expect(screen.queryByLabelText('description-label')).toBeNull();
+    expect(screen.queryByTestId('description-label')).toBeNull();
     rerender(<Avatar size="lg" firstname="Ada" lastname="Lovelace" hasName description="Author" />);
-    expect(screen.getByLabelText('text-label').textContent).toBe('Ada Lovelace');
-    expect(screen.getByLabelText('description-label').textContent).toBe('Author');
+    expect(screen.getByTestId('text-label').textContent).toBe('Ada Lovelace');
+    expect(screen.getByTestId('description-label').textContent).toBe('Author');
   });
 
   it.each([
@@ -235,7 +237,7 @@ describe('list rows', () => {
   it('an avatar row without onPressMain is neither pressable nor dimmed; the own leaderboard entry is never pressable', () => {
     const onPressMain = vi.fn();
     const { rerender } = render(<ListAvatarItem type="text" title="Ada" />);
-    expect(screen.getByLabelText('container-label').getAttribute('style') ?? '').not.toContain('opacity: 0.8');
+    expect(screen.getByTestId('container-label').getAttribute('style') ?? '').not.toContain('opacity: 0.8');
     rerender(
       <ListAvatarItem
         type="gamification-simple"
@@ -248,7 +250,7 @@ describe('list rows', () => {
     );
     fireEvent.click(screen.getByText('Ada'));
     expect(onPressMain).not.toHaveBeenCalled();
-    expect(screen.getByLabelText('right-icon-label')).toBeTruthy();
+    expect(screen.getByTestId('right-icon-label')).toBeTruthy();
   });
 
   it('the corner text wins over the badge glyph; the status badge still shows', () => {
@@ -256,7 +258,7 @@ describe('list rows', () => {
     // Without a picture the disc shows initials too; the corner adds the badge text.
     expect(screen.getAllByTestId('initials-label').map((node) => node.textContent)).toContain('3');
     expect(screen.queryByLabelText('container-icon-label')).toBeNull();
-    expect(screen.getByLabelText('badge-label-status')).toBeTruthy();
+    expect(screen.getByTestId('badge-label-status')).toBeTruthy();
   });
 });
 
@@ -274,7 +276,7 @@ describe('bottom action bar', () => {
     expect(screen.queryByLabelText('info-label')).toBeNull();
     expect(screen.getByText('SAVE FOR LATER')).toBeTruthy();
     expect(screen.getByText('DISCARD')).toBeTruthy();
-    fireEvent.click(screen.getByLabelText('save'));
+    fireEvent.click(screen.getByTestId('save'));
     expect([onPress.mock.calls.length, onDiscard.mock.calls.length]).toEqual([1, 0]);
     fireEvent.click(screen.getByLabelText('discard'));
     expect([onPress.mock.calls.length, onDiscard.mock.calls.length]).toEqual([1, 1]);
