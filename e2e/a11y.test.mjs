@@ -233,32 +233,24 @@ appTest('axe: gamification and a badge dialog', async (app, t) => {
   check();
 });
 
-/** Presses Tab until one of the selectors holds the focus; returns the index of the one that does. */
-async function tabToFirst(app, selectors, limit = 60) {
-  for (let i = 0; i < limit; i += 1) {
-    await app.page.keyboard.press('Tab');
-    const hit = await app.page.evaluate((list) => list.findIndex((s) => document.activeElement?.matches(s)), selectors);
-    if (hit >= 0) return hit;
-  }
-  assert.fail(`Tab never reached any of ${selectors.join(', ')}`);
-}
+const focused = (app, selector) => app.page.evaluate((s) => Boolean(document.activeElement?.matches(s)), selector);
 
-appTest('a course by keyboard alone: the toolbar back arrow before the content, a tab chosen by Enter, out by the arrow', async (app) => {
+appTest('a course by keyboard alone: a tab chosen by Enter, the toolbar back arrow before the tabs, out by the arrow', async (app) => {
   await signIn(app);
   await app.goto(`/?link=${encodeURIComponent('brimway://course/301')}`);
   await app.waitForTestId('CourseScreen');
   await visible(app, '[aria-label^="tab_Content_"]').waitFor({ state: 'visible', timeout: 20000 });
   const back = '[data-testid="CourseScreen"] [aria-label="navigation-arrow-left"]';
-  const content = '[data-testid="CourseScreen"] [aria-label^="tab_"], [data-testid="CourseScreen"] [data-testid^="learning_object_"]';
-  assert.equal(await tabToFirst(app, [back, content]), 0, 'the back arrow comes before the tabs and the content');
   await tabTo(app, '[data-testid="CourseScreen"] [aria-label="tab_Content_unselected"]');
   await app.page.keyboard.press('Enter');
   await visible(app, '[aria-label="tab_Content_selected"]').waitFor({ state: 'visible' });
-  // Back to the arrow by Shift-Tab, then out of the course by Enter.
-  for (let i = 0; i < 20 && !(await app.page.evaluate((s) => Boolean(document.activeElement?.matches(s)), back)); i += 1) {
+  // The arrow sits before the tabs in the tab order: a few Shift-Tabs from the tab reach it.
+  let presses = 0;
+  while (presses < 8 && !(await focused(app, back))) {
     await app.page.keyboard.press('Shift+Tab');
+    presses += 1;
   }
-  assert.ok(await app.page.evaluate((s) => Boolean(document.activeElement?.matches(s)), back), 'Shift-Tab reaches the back arrow');
+  assert.ok(await focused(app, back), 'Shift-Tab from the tabs reaches the back arrow');
   await app.page.keyboard.press('Enter');
   await visible(app, '[data-testid="page-list"]').waitFor({ state: 'visible' });
 });

@@ -23,7 +23,7 @@ async function scrollUntil(app, locatorOf, { tries = 30, step = 400 } = {}) {
 }
 const text = (app, value) => () => app.page.getByText(value, { exact: true });
 const containing = (app, value) => () => app.page.getByText(value);
-const label = (app, value) => () => app.page.locator(`[aria-label="${value}"]`);
+const label = (app, value) => () => app.page.locator(`:is([aria-label="${value}"], [data-testid="${value}"])`);
 const topScreen = (app, id) => app.page.locator(`[data-testid="${id}"]`).locator('visible=true').first();
 
 appTest('the learner opens an asset from a channel card, rates it, asks, edits, likes an answer, deletes the question and plays it', async (app) => {

@@ -8,7 +8,7 @@ import { browserBack, onScreen, openTab, scrollTo, signIn, tapLabel, tapOnScreen
 // Where the finger turns the list: over the form, below the toolbar.
 const FINGER = { x: 195, y: 500 };
 
-const visible = (app, label) => app.page.locator(`[aria-label="${label}"]:visible`).first();
+const visible = (app, label) => app.page.locator(`:is([aria-label="${label}"], [data-testid="${label}"]):visible`).first();
 
 /** Types into the text field inside the control with this label, as a person does after tapping it. */
 const typeInto = (app, label, text) =>

@@ -4,7 +4,7 @@ import assert from 'node:assert/strict';
 import { appTest, sandboxAdmin } from './support.mjs';
 import { tapOnScreen, waitForTextOnScreen, where } from './steps.mjs';
 
-const shown = (app, label) => app.page.locator(`[aria-label="${label}"]`).locator('visible=true').first();
+const shown = (app, label) => app.page.locator(`:is([aria-label="${label}"], [data-testid="${label}"])`).locator('visible=true').first();
 
 appTest('with the China flag the entry notice opens before sign-in and is accepted once', async (app) => {
   await sandboxAdmin('/__sandbox/remote-config', { APP_IN_CHINA_ENABLED: 'true' });

@@ -15,7 +15,7 @@ async function tick(app, sentence, wanted = 'selected') {
 async function confirm(app, label) {
   const button = byLabel(app, label);
   await scrollIntoReach(app, button);
-  await app.page.waitForFunction((l) => document.querySelector(`[aria-label="${l}"]`)?.getAttribute('aria-disabled') !== 'true', label);
+  await app.page.waitForFunction((l) => document.querySelector(`:is([aria-label="${l}"], [data-testid="${l}"])`)?.getAttribute('aria-disabled') !== 'true', label);
   await tapOnScreen(app, button, label);
 }
 
@@ -77,7 +77,7 @@ async function openProfileRow(app, row) {
   await tapOnScreen(app, app.page.locator('[data-testid="drawer-profile"]').locator('visible=true').first(), 'Profile');
   await tapOnScreen(app, app.page.locator('[data-testid="drawer-my-profile"]').locator('visible=true').first(), 'My Profile');
   await app.page.locator('[data-testid="MyProfileScreen"]').locator('visible=true').first().waitFor();
-  const entry = app.page.locator(`[aria-label="${row}"]`).locator('visible=true').first();
+  const entry = app.page.locator(`:is([aria-label="${row}"], [data-testid="${row}"])`).locator('visible=true').first();
   await scrollIntoReach(app, entry);
   await tapOnScreen(app, entry, row);
   await app.page.locator('[data-testid="PolicyAndTermsProfileScreen"]').locator('visible=true').first().waitFor();

@@ -6,7 +6,7 @@ import assert from 'node:assert/strict';
 import { appTest, sandboxAdmin } from './support.mjs';
 import { browserBack, scrollTo, signIn, tapLabel, tapOnScreen, typeInto as typeIntoField, until, waitForTextOnScreen } from './steps.mjs';
 
-const visible = (app, label) => app.page.locator(`[aria-label="${label}"]:visible`).first();
+const visible = (app, label) => app.page.locator(`:is([aria-label="${label}"], [data-testid="${label}"]):visible`).first();
 
 /** Types into the text field with this label, as a person does after tapping it. */
 const typeInto = (app, label, text) =>
@@ -133,7 +133,7 @@ appTest(
     await app.waitForTestId('ContributeChannelsSelectScreen');
     await until(async () => shown(app.page.locator('[data-testid^="item-Channel 0001"]')), 'the first channel row');
     // Only a window of the rows is drawn.
-    const mounted = await app.page.locator('[data-testid^="item-"]').count();
+    const mounted = await app.page.locator('[data-testid^="item-"]:not([data-testid="item-search"])').count();
     assert.ok(mounted < 200, 'the list draws a window of rows, not all of them');
 
     const search = app.page.locator('[data-testid="search-input-field"]:visible').first();
@@ -158,7 +158,7 @@ appTest(
       window.__keystrokes = costs;
     });
     await typeIntoField(app, search, 'channel 4999', { what: 'the search field', delay: 120, expect: null });
-    await until(async () => (await app.page.locator('[data-testid^="item-"]:visible').count()) === 1, 'one matching row');
+    await until(async () => (await app.page.locator('[data-testid^="item-"]:not([data-testid="item-search"]):visible').count()) === 1, 'one matching row');
     const gaps = await app.page.evaluate(() => {
       window.__stopFrames = true;
       return window.__frameGaps.slice(1);

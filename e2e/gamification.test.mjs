@@ -146,7 +146,7 @@ appTest(
     await app.waitForTestId('GamificationContestsScreen');
     await byLabel(app, 'gamification-contests-71-Spring sprint-status-Scheduled').waitFor({ state: 'visible' });
     for (const label of ['gamification-contests-72-Learning week-status-In Progress', 'gamification-contests-73-Winter challenge-status-Contest completed']) {
-      await app.page.locator(`[aria-label="${label}"]`).waitFor({ state: 'attached' });
+      await app.page.locator(`:is([aria-label="${label}"], [data-testid="${label}"])`).waitFor({ state: 'attached' });
     }
     await app.page.goBack();
     await app.waitForTestId('gamification-widget-layout');

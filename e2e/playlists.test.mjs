@@ -7,7 +7,7 @@ import { appTest } from './support.mjs';
 import { afterFrames, browserBack, scrollSettled, scrollUntilText, settledBox, settledWhere, signIn, tapOnScreen, typeInto, until, waitForTextOnScreen } from './steps.mjs';
 
 const visibleText = (app, value) => app.page.getByText(value, { exact: true }).locator('visible=true').first();
-const labelled = (app, value) => app.page.locator(`[aria-label="${value}"]`).locator('visible=true').first();
+const labelled = (app, value) => app.page.locator(`:is([aria-label="${value}"], [data-testid="${value}"])`).locator('visible=true').first();
 /** Taps the visible element with the label; screens below the top one keep theirs in the page. */
 const tapVisible = (app, value) => tapOnScreen(app, labelled(app, value), `"${value}"`);
 const topScreen = (app, id) => app.page.locator(`[data-testid="${id}"]`).locator('visible=true').first();

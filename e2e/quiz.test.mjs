@@ -19,7 +19,7 @@ async function reach(app, locator, what) {
 }
 
 const visible = (app, selector) => app.page.locator(selector).locator('visible=true').first();
-const labelled = (app, label) => visible(app, `[aria-label="${label}"]`);
+const labelled = (app, label) => visible(app, `:is([aria-label="${label}"], [data-testid="${label}"])`);
 const text = (app, value) => app.page.getByText(value, { exact: true }).locator('visible=true').first();
 
 async function tapLabelled(app, label) {

@@ -5,7 +5,7 @@ import { appTest, sandboxAdmin } from './support.mjs';
 import { byLabel, enterPlatform, scrollSettled, tapOnScreen, typeInto, waitForTextOnScreen, where } from './steps.mjs';
 
 /** The element with this label on the screen on show (screens below stay in the page, hidden). */
-const shown = (app, label) => app.page.locator(`[aria-label="${label}"]`).locator('visible=true').first();
+const shown = (app, label) => app.page.locator(`:is([aria-label="${label}"], [data-testid="${label}"])`).locator('visible=true').first();
 
 /** Scrolls the screen's content with the wheel until the element is inside the window. */
 async function scrollTo(app, locator) {
@@ -43,7 +43,7 @@ async function press(app, label, text) {
   const button = shown(app, label);
   await scrollTo(app, button);
   await app.page.waitForFunction(
-    ([l, t]) => [...document.querySelectorAll(`[aria-label="${l}"]`)].some((b) => b.getAttribute('aria-disabled') !== 'true' && (!t || b.textContent.includes(t))),
+    ([l, t]) => [...document.querySelectorAll(`:is([aria-label="${l}"], [data-testid="${l}"])`)].some((b) => b.getAttribute('aria-disabled') !== 'true' && (!t || b.textContent.includes(t))),
     [label, text],
   );
   await tapOnScreen(app, button, label);

@@ -7,6 +7,8 @@ import { deviceInfo } from '../../core/deviceInfo';
 import { accessibilityProperties } from '../automation';
 import { elevationStyle } from '../elevation';
 import { Button } from './Button';
+import { Spinner } from './Spinner';
+import { IconButton } from './IconButton';
 import { Uploader, UPLOADER_FADE_MS } from './Uploader';
 import type { UploaderStatus } from './Uploader';
 import { TextInput } from './TextInput';
@@ -64,6 +66,38 @@ describe('automation names', () => {
       shadowOffset: { height: offset },
       elevation: e,
     });
+  });
+});
+
+describe('names a reader hears', () => {
+  const only = () => document.querySelector('[role="button"], [role="link"]') as HTMLElement;
+  it.each([
+    ['an automation name becomes the test id; the caption names the button', undefined, () => ({ label: 'Begin', accessibilityLabel: 'quiz-begin' }), { name: null, testID: 'quiz-begin' }],
+    ['a name that is the caption stays', undefined, () => ({ label: 'Enrol', accessibilityLabel: 'enrol' }), { name: 'enrol', testID: null }],
+    ['words handed beside the id stay, the id is the test id', undefined, () => ({ label: 'Begin', ...accessibilityProperties('quiz-begin', 'Begin the test') }), { name: 'Begin the test', testID: 'quiz-begin' }],
+    ['an automation build keeps its id', '1', () => ({ label: 'Begin', ...accessibilityProperties('quiz-begin') }), { name: 'automation-quiz-begin', testID: 'automation-quiz-begin' }],
+  ])('%s', (_what, automation, props, expected) => {
+    const restore = overrideSettings({ AUTOMATION_ENABLED: automation });
+    try {
+      render(<Button.Raised onPress={vi.fn()} {...props()} />);
+      expect({ name: only().getAttribute('aria-label'), testID: only().getAttribute('data-testid') }).toEqual(expected);
+    } finally {
+      restore();
+    }
+  });
+
+  it('a row is named by its texts: its automation name is its test id, and no part inside names itself', () => {
+    render(<ListAvatarItem type="action" title="House rules" description="HTML Page" avatarIcon="html" onPressMain={vi.fn()} accessibilityLabel="learning_object_3061" />);
+    const row = screen.getByTestId('learning_object_3061');
+    expect(row.getAttribute('aria-label')).toBeNull();
+    expect(row.querySelector('[aria-label]')).toBeNull();
+    expect(row.textContent).toBe('House rulesHTML Page');
+  });
+
+  it('a spinner and an icon button nobody named still have a name', () => {
+    render(<><Spinner /><IconButton name="more-vert" size="large" theme="dark" onPress={vi.fn()} /></>);
+    expect(screen.getByRole('progressbar').getAttribute('aria-label')).toBe(i18n.t('standard._LOADING'));
+    expect(screen.getByRole('button').getAttribute('aria-label')).toBe('more vert');
   });
 });
 
