@@ -254,3 +254,48 @@ appTest('a course by keyboard alone: a tab chosen by Enter, the toolbar back arr
   await app.page.keyboard.press('Enter');
   await visible(app, '[data-testid="page-list"]').waitFor({ state: 'visible' });
 });
+
+appTest('a test by keyboard alone: Begin by Enter, the time-limit dialog holds the focus, Proceed by Enter', async (app) => {
+  await signIn(app, 'learner', 'acme-pass');
+  await app.goto(`/?link=${encodeURIComponent('brimway://course/502')}`);
+  await app.waitForTestId('CourseScreen');
+  await visible(app, '[aria-label^="tab_Content_"]').waitFor({ state: 'visible', timeout: 20000 });
+  if (await app.page.locator('[aria-label="tab_Content_unselected"]').locator('visible=true').count()) {
+    await tabTo(app, '[data-testid="CourseScreen"] [aria-label="tab_Content_unselected"]');
+    await app.page.keyboard.press('Enter');
+  }
+  await tabTo(app, '[data-testid="learning_object_5022"]', 80);
+  await app.page.keyboard.press('Enter');
+  await app.waitForTestId('quiz-details', { timeout: 20000 });
+  await tabTo(app, '[data-testid="quiz-begin"]', 80);
+  await app.page.keyboard.press('Enter');
+  await app.page.getByText('Time limit: 0m 12s', { exact: true }).locator('visible=true').first().waitFor();
+  // The focus moves into the dialog and Tab keeps it there.
+  await app.page.waitForFunction(() => Boolean(document.activeElement?.closest('[role="dialog"]')));
+  for (let i = 0; i < 6; i += 1) {
+    await app.page.keyboard.press('Tab');
+    assert.ok(await app.page.evaluate(() => Boolean(document.activeElement?.closest('[role="dialog"]'))), 'Tab stays in the dialog');
+    if (await app.page.evaluate(() => /^proceed$/i.test(document.activeElement?.textContent?.trim() ?? ''))) break;
+  }
+  assert.ok(await app.page.evaluate(() => /^proceed$/i.test(document.activeElement?.textContent?.trim() ?? '')), 'Tab reaches Proceed');
+  await app.page.keyboard.press('Enter');
+  await app.waitForTestId('quiz-in-progress');
+}, { tenant: 'acme', timeout: 120000 });
+
+appTest('the coach by keyboard alone: opened from the toolbar, a question typed and sent by Enter', async (app) => {
+  await signIn(app);
+  const other = await app.context.newPage();
+  await other.goto(new URL('/__sandbox/blank', app.base).href);
+  await other.evaluate(() => new BroadcastChannel('brimway-push').postMessage({ kind: 'foreground', message: { data: { type: 'virtual-coach' } } }));
+  await other.close();
+  await visible(app, '[data-testid="navigation_button_virtualcoach"]').waitFor({ state: 'visible' });
+  await tabTo(app, '[data-testid="navigation_button_virtualcoach"]', 80);
+  await app.page.keyboard.press('Enter');
+  const screen = app.page.locator('[data-testid="VirtualCoachScreen"]').last();
+  await screen.getByText('Hello! How can I help you today?', { exact: true }).first().waitFor({ state: 'visible' });
+  await tabTo(app, '[data-testid="VirtualCoachScreen"] [aria-label="virtual-coach-input"]', 80);
+  await app.page.keyboard.type('Where do I start?');
+  await tabTo(app, '[data-testid="VirtualCoachScreen"] [aria-label="virtual-coach-send"]');
+  await app.page.keyboard.press('Enter');
+  await screen.locator('[data-testid="virtual-coach-bubble-mine"]').getByText('Where do I start?', { exact: true }).first().waitFor({ state: 'visible' });
+}, { timeout: 120000 });
