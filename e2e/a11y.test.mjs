@@ -118,10 +118,10 @@ appTest('axe: a course, its players and a test', async (app, t) => {
   check();
 }, { tenant: 'acme', timeout: 180000 });
 
-/** Presses Tab until the focused element matches the selector; fails after `limit` presses. */
-async function tabTo(app, selector, limit = 40) {
+/** Presses Tab (or `key`, Shift+Tab) until the focused element matches the selector; fails after `limit` presses. */
+async function tabTo(app, selector, limit = 40, key = 'Tab') {
   for (let i = 0; i < limit; i += 1) {
-    await app.page.keyboard.press('Tab');
+    await app.page.keyboard.press(key);
     const stop = await app.page.evaluate((s) => {
       const element = document.activeElement;
       const box = element?.getBoundingClientRect();
@@ -298,4 +298,32 @@ appTest('the coach by keyboard alone: opened from the toolbar, a question typed 
   await tabTo(app, '[data-testid="VirtualCoachScreen"] [aria-label="virtual-coach-send"]');
   await app.page.keyboard.press('Enter');
   await screen.locator('[data-testid="virtual-coach-bubble-mine"]').getByText('Where do I start?', { exact: true }).first().waitFor({ state: 'visible' });
+}, { timeout: 120000 });
+
+appTest('the Q&A by keyboard alone: from the side menu, a question asked under a channel', async (app) => {
+  await signIn(app);
+  await tabTo(app, '[data-testid="navigation-menu"]', 80);
+  await app.page.keyboard.press('Enter');
+  await app.page.waitForFunction(() => document.activeElement?.closest('[data-testid="drawer-menu"]'));
+  await tabTo(app, '[data-testid="drawer-item-touchable-Questions & Answers"]', 40);
+  await app.page.keyboard.press('Enter');
+  await waitForTextOnScreen(app, '35 items');
+  // The "+" button comes last on the screen: back from the top by Shift-Tab.
+  await tabTo(app, '[aria-label^="fab"]', 20, 'Shift+Tab');
+  await app.page.keyboard.press('Enter');
+  await app.waitForTestId('AskTheExpertScreen');
+  await tabTo(app, '[data-testid="AskTheExpertScreen"] [aria-label="ask_the_expert-question_input"]');
+  await app.page.keyboard.type('Which form do I need?');
+  await tabTo(app, '[data-testid="ask_the_expert-channel"]');
+  await app.page.keyboard.press('Enter');
+  await app.waitForTestId('CommentContentSelectorScreen');
+  await tabTo(app, '[data-testid="content-103"]', 60);
+  await app.page.keyboard.press('Enter');
+  // The toolbar's Assign stands before the list: back to it by Shift-Tab.
+  await tabTo(app, '[aria-label="navigation_button_Assign"]', 60, 'Shift+Tab');
+  await app.page.keyboard.press('Enter');
+  await waitForTextOnScreen(app, 'Marketing');
+  await tabTo(app, '[aria-label="navigation_button_Add Question"]', 60);
+  await app.page.keyboard.press('Enter');
+  await waitForTextOnScreen(app, '36 items');
 }, { timeout: 120000 });
