@@ -2,7 +2,7 @@
 // learner walks through, and sign-in can be done with the keyboard alone.
 import assert from 'node:assert/strict';
 import { appTest, sandboxAdmin } from './support.mjs';
-import { browserBack, enterPlatform, hitPoint, openMenu, openSideMenu, scrollSettled, scrollTo, settle, signIn, signInOnLoginScreen, tapLabel, tapOnScreen, visible, visibleLabel, waitForTextOnScreen } from './steps.mjs';
+import { browserBack, enterPlatform, openMenu, openSideMenu, reach, scrollTo, settle, signIn, signInOnLoginScreen, tapLabel, tapOnScreen, visible, visibleLabel, waitForTextOnScreen } from './steps.mjs';
 import { axeAudit } from './axe.mjs';
 
 function auditor(app, t) {
@@ -56,18 +56,6 @@ appTest('axe: the screens before and after sign-in', async (app, t) => {
   await look('the sign-in after a sign-out');
   check();
 }, { timeout: 180000 });
-
-/** Turns the wheel under the finger until the element can be tapped, each turn waited out until the scroll rests. */
-async function reach(app, locator, what) {
-  await locator.waitFor({ state: 'attached', timeout: 15000 });
-  for (let i = 0; i < 20; i += 1) {
-    if ((await locator.isVisible()) && (await hitPoint(locator))) return;
-    await app.page.mouse.move(195, 500);
-    await app.page.mouse.wheel(0, 250);
-    await scrollSettled(app);
-  }
-  assert.fail(`${what} could not be reached by scrolling`);
-}
 
 appTest('axe: a course, its players and a test', async (app, t) => {
   const { look, check } = auditor(app, t);

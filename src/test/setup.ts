@@ -10,6 +10,10 @@ beforeEach(() => {
   resetMemoryPlatform();
 });
 
+// Stores built by tests hold every slice from the start, as the app's do once the workers are in.
+const { registerSlices } = await import('../core/store/sliceRegistry');
+registerSlices({ ...(await import('../lateSlices')) });
+
 // A wait ends when what it waits for holds. Its own default, one second, is less than a busy machine takes
 // to sign a learner in against the sandbox, so loaded runs failed where quiet ones passed.
 export const WAIT_MS = 5000;

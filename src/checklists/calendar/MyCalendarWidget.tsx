@@ -9,7 +9,6 @@ import { i18n } from '../../i18n';
 import { PageType, pageComposer } from '../../pages';
 import { Palette } from '../../theme';
 import { InjectParamKey, LAYOUT_CONSTANTS, Text, accessibilityProperties, inject, type InjectedProps } from '../../ui';
-import './logic';
 import { NothingHereSlate, WidgetSpinner, alertLoadError, useWidgetLoad } from '../widgetParts';
 import { fetchMyCalendarFromWidget, fetchMyCalendarFromWidgetCancel } from './actions';
 import { castStringToDate, deviceNow } from './calendarDateUtils';

@@ -6,7 +6,6 @@ import { INITIAL_PAGE_SIZE } from '../../core/appConstants';
 import { getErrorMessage } from '../../core/errors';
 import type { ErrorInfo } from '../../core/types';
 import { showErrorAlert, type InjectedProps } from '../../ui';
-import './logic';
 import { clearTaskListDetails, getTaskListDetails, refreshTaskListDetails } from './actions';
 import { taskListDetailsSelectors as S } from './selectors';
 import { getTaskListItemTitle } from './titles';

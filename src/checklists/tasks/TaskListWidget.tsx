@@ -9,7 +9,6 @@ import { i18n } from '../../i18n';
 import { PageType, pageComposer } from '../../pages';
 import { Palette } from '../../theme';
 import { ErrorView, InjectParamKey, InlineNotification, LAYOUT_CONSTANTS, Text, inject, type InjectedProps } from '../../ui';
-import './logic';
 import { NothingHereSlate, WidgetSpinner, alertLoadError, useWidgetLoad } from '../widgetParts';
 import { getTaskListFromWidget, getTaskListFromWidgetCancel } from './actions';
 import { taskListSelectors as S } from './selectors';

@@ -24,7 +24,6 @@ import {
 // The button alone: the kit's front door keeps the first screen's chunk small.
 import { LoadMoreButton } from '../../ui/layouts/pagedParts';
 import { usePageBus, WidgetEmptySlate, WidgetTitle } from '../common/WidgetParts';
-import './logic';
 import { activityStreamWidgetActions as A } from './actions';
 import { relativePhrase } from './mappers';
 import { canAnswer, enrollmentPerson, enrollmentTitle, getUser, hasMorePages, type CommentSettings } from './rules';
