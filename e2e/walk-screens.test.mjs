@@ -50,7 +50,7 @@ appTest('search "saf": the chips show whole, and the count is the rows there are
   }
   // The questions among the hits open nowhere in this app, so they are not rows: the count follows the rows.
   const list = visible(app, ':is([aria-label="globalsearch-scroll-results"], [data-testid="globalsearch-scroll-results"])');
-  await scrollIntoReach(app, visible(app, ':is([aria-label="globalsearch-result-326-Safety module 26"], [data-testid="globalsearch-result-326-Safety module 26"]), :is([aria-label^="globalsearch-result-"], [data-testid^="globalsearch-result-"]):is([aria-label$="Safety module 26"], [data-testid$="Safety module 26"])'), { area: list });
+  await scrollIntoReach(app, visible(app, ':is([data-testid="globalsearch-result-326-Safety module 26"], [data-testid="globalsearch-result-326-Safety module 26"]), :is([data-testid^="globalsearch-result-"], [data-testid^="globalsearch-result-"]):is([aria-label$="Safety module 26"], [data-testid$="Safety module 26"])'), { area: list });
   await waitForTextOnScreen(app, '26 items');
   assert.equal(await app.page.getByText('28 items', { exact: true }).locator('visible=true').count(), 0);
   assert.deepEqual(app.errors, []);
@@ -67,7 +67,7 @@ appTest('the approver approves a sent checklist and sends the decision alone, ev
   const answer = visible(app, ':is([aria-label^="answer-"], [data-testid^="answer-"])');
   await scrollIntoReach(app, answer, { area: visible(app, ':is([aria-label="checklist-page"], [data-testid="checklist-page"])') });
   await tapOnScreen(app, answer, 'a read-only answer');
-  const approve = visible(app, ':is([aria-label="checklist-approve"], [data-testid="checklist-approve"])');
+  const approve = visible(app, ':is([data-testid="checklist-approve"], [data-testid="checklist-approve"])');
   await scrollIntoReach(app, approve);
   await tapOnScreen(app, approve, 'APPROVE');
   await waitForScreen(app, 'ChecklistApprovalScreen');
@@ -117,7 +117,7 @@ appTest('the month grid’s days are a finger wide; a past event in a room opens
   assert.ok(box.width >= 44 && box.height >= 44, `a day cell is ${box.width}x${box.height}`);
   await tapOnScreen(app, cell, `the day ${past.key}`);
 
-  const event = visible(app, ':is([aria-label="calendar_event_Weekly coaching"], [data-testid="calendar_event_Weekly coaching"])');
+  const event = visible(app, ':is([data-testid="calendar_event_Weekly coaching"], [data-testid="calendar_event_Weekly coaching"])');
   await event.waitFor({ state: 'visible' });
   const before = (await requests(app)).length;
   await tapOnScreen(app, event, 'the event "Weekly coaching"');

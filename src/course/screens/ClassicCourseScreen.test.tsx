@@ -181,7 +181,7 @@ describe('course screen: a course that opens in its soft deadline', () => {
     loaded(value);
     const found = {
       button: screen.queryAllByLabelText('Course_Bottom_' + i18n.t('standard.Start Learning Now').toUpperCase()).length,
-      menu: screen.queryAllByLabelText('navigation_button_more_actions').length > 0 ? 1 : 0,
+      menu: screen.queryAllByTestId('navigation_button_more_actions').length > 0 ? 1 : 0,
       starts: 0,
     };
     if (screen.queryAllByText(i18n.t('course.Content')).length > 0) {
@@ -412,7 +412,7 @@ describe('course screen: the certificate', () => {
       act(() => listeners.focus?.());
     };
     loaded(course({ completionDate: '2030-03-04 10:00:00', completionCertificate: 'https://x.test/cert.pdf' }));
-    fireEvent.click(screen.getByLabelText('course_certificate'));
+    fireEvent.click(screen.getByTestId('course_certificate'));
     expect(navigation.navigate).toHaveBeenCalledWith(
       'PdfPlayerScreen',
       expect.objectContaining({ sourceUri: 'https://x.test/cert.pdf', transition: 'modal' }),
