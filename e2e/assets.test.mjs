@@ -11,7 +11,7 @@ const CARD = 'Roadmap talk';
 /** Swipes the list under the finger until the text shows (down by default). */
 const text = (app, value) => () => app.page.getByText(value, { exact: true });
 const containing = (app, value) => () => app.page.getByText(value);
-const label = (app, value) => () => app.page.locator(`[aria-label="${value}"]`);
+const label = (app, value) => () => app.page.locator(`:is([aria-label="${value}"], [data-testid="${value}"])`);
 
 appTest('the learner opens an asset from a channel card, rates it, asks, edits, likes an answer, deletes the question and plays it', async (app) => {
   await signIn(app);

@@ -30,7 +30,7 @@ appTest(
     await app.goto(`/?link=${encodeURIComponent('brimway://course/308')}`);
     await waitForTextOnScreen(app, 'Site assignments');
     await openTab(app);
-    const first = app.page.locator('[aria-label="learning_object_3081"]:visible').first();
+    const first = app.page.locator('[data-testid="learning_object_3081"]:visible').first();
     await scrollTo(app, first, { at: FINGER });
     await tapOnScreen(app, first, 'the link assignment');
 
@@ -50,7 +50,7 @@ appTest(
     await app.page.locator('[data-testid="AssignmentLinkScreen"]').waitFor({ state: 'detached', timeout: 10000 }).catch(() => undefined);
     await waitForTextOnScreen(app, 'Site walk-through, north gate', 15000);
     await waitForTextOnScreen(app, /^waiting for evaluation$/i);
-    assert.equal(await count(app, '[aria-label="assignment-submit"]'), 0, 'a waiting submission leaves no way to submit again');
+    assert.equal(await count(app, '[data-testid="assignment-submit"]'), 0, 'a waiting submission leaves no way to submit again');
 
     // The files: one picked, a second of the same name, the first removed and picked again.
     await tapLabel(app, 'navigation_button_Next');

@@ -129,9 +129,9 @@ appTest(
     await scrollTo(app, visibleLabel(app, 'Assign channels'));
     await tapLabel(app, 'Assign channels');
     await app.waitForTestId('ContributeChannelsSelectScreen');
-    await until(async () => shown(app.page.locator('[aria-label^="item-Channel 0001"]')), 'the first channel row');
+    await until(async () => shown(app.page.locator('[data-testid^="item-Channel 0001"]')), 'the first channel row');
     // Only a window of the rows is drawn.
-    const mounted = await app.page.locator('[aria-label^="item-"]').count();
+    const mounted = await app.page.locator('[data-testid^="item-"]:not([data-testid="item-search"])').count();
     assert.ok(mounted < 200, 'the list draws a window of rows, not all of them');
 
     const search = app.page.locator('[data-testid="search-input-field"]:visible').first();
@@ -156,7 +156,7 @@ appTest(
       window.__keystrokes = costs;
     });
     await typeIntoField(app, search, 'channel 4999', { what: 'the search field', delay: 120, expect: null });
-    await until(async () => (await app.page.locator('[aria-label^="item-"]:visible').count()) === 1, 'one matching row');
+    await until(async () => (await app.page.locator('[data-testid^="item-"]:not([data-testid="item-search"]):visible').count()) === 1, 'one matching row');
     const gaps = await app.page.evaluate(() => {
       window.__stopFrames = true;
       return window.__frameGaps.slice(1);

@@ -25,7 +25,7 @@ appTest(
     await legible(app, 'the e-learning overview');
 
     await tapOnScreen(app, tab(app, 'Content'), 'the content tab');
-    const folder = app.page.locator('[aria-label="learning_object_folder_3011"]:visible').first();
+    const folder = app.page.locator('[data-testid="learning_object_folder_3011"]:visible').first();
     await scrollTo(app, folder, { top: 0, bottom: 700, at: { x: 195, y: 500 } });
     await tapOnScreen(app, folder, 'the folder');
     await waitForTextOnScreen(app, 'Welcome video');

@@ -36,7 +36,7 @@ appTest(
       app.page.locator('[aria-label="tab_Content_unselected"]:visible').first(),
       'the content tab',
     );
-    const row = app.page.locator('[aria-label="lp_course_501"]:visible').first();
+    const row = app.page.locator('[data-testid="lp_course_501"]:visible').first();
     await scrollTo(app, row, { top: 0 });
     await tapOnScreen(app, row, 'the first course of the plan');
     await app.waitForTestId('CourseScreen');
@@ -71,10 +71,10 @@ appTest(
       'the content tab',
     );
     await waitForTextOnScreen(app, 'Welcome video');
-    const folder = app.page.locator('[aria-label="learning_object_folder_5013"]:visible').first();
+    const folder = app.page.locator('[data-testid="learning_object_folder_5013"]:visible').first();
     await scrollTo(app, folder, { top: 0 });
     await tapOnScreen(app, folder, 'the folder');
-    const inside = app.page.locator('[aria-label="learning_object_5014"]:visible').first();
+    const inside = app.page.locator('[data-testid="learning_object_5014"]:visible').first();
     await scrollTo(app, inside, { top: 0 });
     await waitForTextOnScreen(app, 'Feature walkthrough');
 

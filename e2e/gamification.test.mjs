@@ -54,8 +54,8 @@ function getText(app, url) {
   });
 }
 
-const PARTICIPANT_ROWS = '[data-testid="GamificationAllParticipantsScreen"] [aria-label^="gamification-user-position-"]';
-const rowsShown = (app) => app.page.locator(PARTICIPANT_ROWS).evaluateAll((rows) => rows.map((row) => row.getAttribute('aria-label')));
+const PARTICIPANT_ROWS = '[data-testid="GamificationAllParticipantsScreen"] [data-testid^="gamification-user-position-"]';
+const rowsShown = (app) => app.page.locator(PARTICIPANT_ROWS).evaluateAll((rows) => rows.map((row) => row.getAttribute('data-testid')));
 /** Waits until the participants list shows between `min` and `max` rows. */
 const rowCountBetween = (app, min, max) =>
   app.page.waitForFunction(
@@ -134,7 +134,7 @@ appTest(
     await app.waitForTestId('GamificationContestsScreen');
     await byLabel(app, 'gamification-contests-71-Spring sprint-status-Scheduled').waitFor({ state: 'visible' });
     for (const label of ['gamification-contests-72-Learning week-status-In Progress', 'gamification-contests-73-Winter challenge-status-Contest completed']) {
-      await app.page.locator(`[aria-label="${label}"]`).waitFor({ state: 'attached' });
+      await app.page.locator(`:is([aria-label="${label}"], [data-testid="${label}"])`).waitFor({ state: 'attached' });
     }
     await app.page.goBack();
     await app.waitForTestId('gamification-widget-layout');

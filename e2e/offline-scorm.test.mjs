@@ -22,7 +22,7 @@ appTest(
 
     // No connection: the learner switches to offline mode and opens the course from the offline home.
     await openCourseOffline(app, COURSE);
-    await tapOnScreen(app, app.page.locator('[aria-label="learning_object_5041"]:visible').first(), 'the SCORM object');
+    await tapOnScreen(app, app.page.locator('[data-testid="learning_object_5041"]:visible').first(), 'the SCORM object');
 
     // The lesson runs in the launcher's frame; the learner answers there, and the package commits.
     const launcher = app.page.frameLocator('iframe[src*="/vrk/scormapi_v60/launcher.html"]');

@@ -19,7 +19,7 @@ async function addToPlaylistFrom(app, card) {
 }
 
 const rowTitles = (app) =>
-  app.page.locator('[aria-label^="content-"]').locator('visible=true').evaluateAll((rows) => rows.map((r) => r.getAttribute('aria-label').slice('content-'.length)));
+  app.page.locator('[data-testid^="content-"]').locator('visible=true').evaluateAll((rows) => rows.map((r) => r.getAttribute('data-testid').slice('content-'.length)));
 
 appTest('the learner makes a playlist from a card, adds another, reorders it with a drag, publishes and deletes it', async (app) => {
   await signIn(app);
@@ -114,7 +114,7 @@ appTest('a public playlist gets its channel through a search in the picker, and 
   const search = app.page.locator('[data-testid="search-input-field"]').locator('visible=true').first();
   await typeInto(app, search, 'sales', { what: 'the search field', delay: 15 });
   await labelled(app, 'item-SALES team').waitFor({ state: 'visible' });
-  assert.equal(await app.page.locator('[aria-label="item-Marketing"]').locator('visible=true').count(), 0, 'the search leaves out other channels');
+  assert.equal(await app.page.locator('[data-testid="item-Marketing"]').locator('visible=true').count(), 0, 'the search leaves out other channels');
   await tapVisible(app, 'item-Global Sales');
   await tapVisible(app, 'navigation_button_Create');
 

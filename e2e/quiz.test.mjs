@@ -10,7 +10,7 @@ const COURSE_LINK = `/?link=${encodeURIComponent('brimway://course/502')}`;
 // (Its fixture's own 12 s shows in the accessibility walk.) Long enough to answer both questions.
 const TIME_LIMIT_S = 8;
 
-const labelled = (app, label) => visible(app, `[aria-label="${label}"]`);
+const labelled = (app, label) => visible(app, `:is([aria-label="${label}"], [data-testid="${label}"])`);
 
 async function tapLabelled(app, label) {
   const target = labelled(app, label);
@@ -32,9 +32,9 @@ async function openCourse(app) {
   await app.goto(COURSE_LINK);
   await app.waitForTestId('CourseScreen');
   // The objects are under the content tab, which comes with the course's details: wait for either.
-  await visible(app, '[aria-label^="tab_Content_"], [aria-label="learning_object_5022"]').waitFor({ timeout: 20000 });
+  await visible(app, '[aria-label^="tab_Content_"], [data-testid="learning_object_5022"]').waitFor({ timeout: 20000 });
   if (await visible(app, '[aria-label^="tab_Content_"]').count()) await openTab(app);
-  await visible(app, '[aria-label="learning_object_5022"]').waitFor({ state: 'attached', timeout: 20000 });
+  await visible(app, '[data-testid="learning_object_5022"]').waitFor({ state: 'attached', timeout: 20000 });
 }
 
 appTest(
@@ -70,7 +70,7 @@ appTest(
 
     // Out by the toolbar's close: the course shows the test completed.
     await tapOnScreen(app, visible(app, '[data-testid="player-quiz"] [aria-label="navigation-close"]'), 'close');
-    await visible(app, '[aria-label="learning_object_5022"]').waitFor({ timeout: 15000 });
+    await visible(app, '[data-testid="learning_object_5022"]').waitFor({ timeout: 15000 });
   },
   { tenant: 'acme', timeout: 120000 },
 );

@@ -31,7 +31,7 @@ async function press(app, label, text) {
   const button = visibleLabel(app, label);
   await scrollTo(app, button, { top: 60, bottom: 804, at: { x: 195, y: 420 }, step: 200, tries: 40 });
   await app.page.waitForFunction(
-    ([l, t]) => [...document.querySelectorAll(`[aria-label="${l}"]`)].some((b) => b.getAttribute('aria-disabled') !== 'true' && (!t || b.textContent.includes(t))),
+    ([l, t]) => [...document.querySelectorAll(`:is([aria-label="${l}"], [data-testid="${l}"])`)].some((b) => b.getAttribute('aria-disabled') !== 'true' && (!t || b.textContent.includes(t))),
     [label, text],
   );
   await tapOnScreen(app, button, label);

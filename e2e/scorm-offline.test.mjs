@@ -10,7 +10,7 @@ const COURSE = 'Package shelf';
 const WALK = 'Night shift walk';
 
 async function openWalk(app) {
-  await tapOnScreen(app, app.page.locator(':is([aria-label="learning_object_3301"], [data-testid="learning_object_3301"]):visible').first(), 'the walk');
+  await tapOnScreen(app, app.page.locator(':is([data-testid="learning_object_3301"], [data-testid="learning_object_3301"]):visible').first(), 'the walk');
   return app.page.frameLocator('iframe[src*="/vrk/scormapi_v60/launcher.html"]').frameLocator('#sco');
 }
 
@@ -72,7 +72,7 @@ appTest(
     await app.goto(`/?link=${encodeURIComponent('brimway://course/330')}`);
     await waitForTextOnScreen(app, COURSE);
     await tapOnScreen(app, app.page.locator(':is([aria-label="tab_Content_unselected"], [data-testid="tab_Content_unselected"]):visible').first(), 'the content tab');
-    await tapOnScreen(app, app.page.locator(':is([aria-label="learning_object_3303"], [data-testid="learning_object_3303"]):visible').first(), 'the ladder package');
+    await tapOnScreen(app, app.page.locator(':is([data-testid="learning_object_3303"], [data-testid="learning_object_3303"]):visible').first(), 'the ladder package');
     await app.waitForTestId('embeddable-lo-player');
     const player = app.page.frameLocator('[data-testid="embeddable-lo-player"] iframe');
     const sco = player.frameLocator('#sco');

@@ -82,7 +82,7 @@ export async function openSideMenu(app) {
 /** The course header's back arrow: the round one over the cover, or the toolbar's once the cover has scrolled away. */
 export async function tapBack(app) {
   for (const label of ['icon-button-back', 'navigation-arrow-left']) {
-    const arrow = app.page.locator(`[aria-label="${label}"]`).locator('visible=true').first();
+    const arrow = app.page.locator(`[aria-label="${label}"], [data-testid="${label}"]`).locator('visible=true').first();
     if ((await arrow.count()) && (await hitPoint(arrow))) return tapOnScreen(app, arrow, 'the back arrow');
   }
   throw new Error('No back arrow on screen');

@@ -125,7 +125,7 @@ describe('TaskListDetailsScreen', () => {
     show('assignments_to_check');
     fill([{ courseId: '308', courseName: 'Site assignments', id: '3081', loId: '3081', name: 'Site walk video' }]);
     expect(screen.getByText('Related to Site assignments')).toBeTruthy();
-    fireEvent.click(screen.getByLabelText('task-Site walk video'));
+    fireEvent.click(screen.getByTestId('task-Site walk video'));
     expect(navigate).toHaveBeenCalledWith('CourseScreen', { courseId: '308', loId: '3081' });
   });
 });

@@ -9,7 +9,7 @@ import { generateUUID } from '../../core/utils/generalUtils';
 import { i18n } from '../../i18n';
 import { navigateToContent } from '../../navigation';
 import { Palette } from '../../theme';
-import { BlankSlate, ChatList, LinkText, Text, type ChatRowProps } from '../../ui';
+import { BlankSlate, ChatList, LinkText, Text, accessibilityProperties, type ChatRowProps } from '../../ui';
 import { MY_USER, type ChatCard, type ChatMessage, type ComposedChatMessage, type QuickReplyValue } from '../types';
 import { CoachAvatar } from './CoachPicture';
 import { Chip } from './Chip';
@@ -191,7 +191,7 @@ function VirtualCoachChatBase(props: VirtualCoachChatProps) {
                 <Pressable
                   onPress={() => onBubblePress(message)}
                   style={[S.bubble, left ? S.bubbleLeft : S.bubbleRight, bubbleCorners(message, above, below, position)]}
-                  accessibilityLabel={left ? 'virtual-coach-bubble-coach' : 'virtual-coach-bubble-mine'}
+                  {...accessibilityProperties(left ? 'virtual-coach-bubble-coach' : 'virtual-coach-bubble-mine', message.text || undefined)}
                 >
                   {message.text ? (
                     <LinkText text={message.text} style={[S.messageText, { color: textColor }]} onLinkPress={onUrlPress} />

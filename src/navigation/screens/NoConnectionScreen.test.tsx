@@ -42,14 +42,14 @@ describe('NoConnectionScreen', () => {
     ['for a tenant without offline use', false],
   ])('offers only the close button %s', (_case, offlineEnabled) => {
     const actions = renderWith(offlineEnabled);
-    expect(screen.queryByLabelText('switch-offline')).toBeNull();
+    expect(screen.queryByTestId('switch-offline')).toBeNull();
     fireEvent.click(screen.getByLabelText('close'));
     expect(actions()).toEqual([{ type: 'SET_NETWORK_ERROR', payload: { haveNetworkIssue: false } }]);
   });
 
   it('switches to offline mode and the offline content page when the tenant allows it', () => {
     const actions = renderWith(true);
-    fireEvent.click(screen.getByLabelText('switch-offline'));
+    fireEvent.click(screen.getByTestId('switch-offline'));
     expect(actions().map((action) => action.type)).toEqual(['SET_OFFLINE_MODE', 'SET_NETWORK_ERROR', 'SET_ROOT_SCREEN']);
     expect(actions()[2].payload).toEqual({ rootScreen: 'PageScreen', selectedPage: 'OfflineContentPID' });
   });
