@@ -1,9 +1,15 @@
 // Median cost of one local-database upsert and of one whole-table read, at growing table sizes, for the
-// browser engine (IndexedDB, here the Node implementation from fake-indexeddb) and the memory engine.
+// browser engine (IndexedDB, here the Node implementation from fake-indexeddb) and the memory engine;
+// then the playlist screen at 300 and 3,000 rows in Chromium (bench/playlist.mjs).
 // Run with `npm run bench`.
 import 'fake-indexeddb/auto';
 import { IDBFactory } from 'fake-indexeddb';
-import { createServer } from 'vite';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { build, createServer } from 'vite';
+import { ROOT } from '../scripts/build.mjs';
+import { printPlaylists, timePlaylists } from './playlist.mjs';
 
 const SIZES = [100, 1000, 10000];
 const UPSERTS = 200;
@@ -120,4 +126,13 @@ try {
   );
 } finally {
   await server.close();
+}
+
+const work = mkdtempSync(join(tmpdir(), 'bench-'));
+try {
+  const dist = join(work, 'app');
+  await build({ root: ROOT, mode: 'production', logLevel: 'warn', build: { outDir: dist, emptyOutDir: true } });
+  printPlaylists(await timePlaylists({ dist }));
+} finally {
+  rmSync(work, { recursive: true, force: true });
 }
