@@ -11,16 +11,12 @@ import {
   signIn,
   tapLabel,
   tapOnScreen,
+  typeInto,
+  until,
   visible,
   waitForScreen,
   waitForTextOnScreen,
 } from './steps.mjs';
-
-/** Taps the field where it shows and types on the keyboard. */
-async function typeInto(app, field, text) {
-  await tapOnScreen(app, field, 'the field');
-  await app.page.keyboard.type(text);
-}
 
 const requests = async (app) => {
   const seen = await sandboxRequests(app);
@@ -128,7 +124,7 @@ appTest('the month grid’s days are a finger wide; a past event in a room opens
   await waitForTextOnScreen(app, 'Strategy day', 15000);
   // The session's details are what the course waits for before it would open a web tool.
   const asked = async () => (await requests(app)).slice(before).filter((r) => r.method === 'GET' && /\/courses\/605\b|\/605\/sessions/.test(r.path));
-  for (let i = 0; i < 50 && !(await asked()).some((r) => /session/.test(r.path)); i += 1) await app.page.waitForTimeout(100);
+  await until(async () => (await asked()).some((r) => /session/.test(r.path)), 'the sessions to be asked for', 5000).catch(() => undefined);
   const paths = (await asked()).map((r) => r.path);
   assert.ok(paths.some((p) => /session/.test(p)), `the sessions were asked for: ${paths.join(', ')}`);
   await waitForScreen(app, 'CourseScreen');
@@ -149,7 +145,7 @@ appTest('the skills search: while typing, one tap picks a skill and one tap on i
   await typeInto(app, field, 'nego');
   await tapOnScreen(app, visible(app, ':is([aria-label="item-Negotiation"], [data-testid="item-Negotiation"])'), 'Negotiation');
   await waitForTextOnScreen(app, '1/10');
-  await typeInto(app, field, 'x');
+  await typeInto(app, field, 'x', { clear: false, expect: null });
   await tapOnScreen(app, visible(app, ':is([aria-label="chip_Negotiation_close"], [data-testid="chip_Negotiation_close"])'), 'the chip’s close');
   await app.page.locator(':is([aria-label="chip_Negotiation"], [data-testid="chip_Negotiation"])').waitFor({ state: 'detached' });
   assert.deepEqual(app.errors, []);

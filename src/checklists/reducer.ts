@@ -1,4 +1,4 @@
 export { myChecklistsReducer, myChecklistsInitialState } from './myChecklistsReducer';
 export { checklistReducer, checklistInitialState } from './checklistReducer';
-export { myCalendarReducer } from './calendar/reducer';
-export { taskListDetailsInitialState, taskListDetailsReducer, taskListReducer } from './tasks/reducer';
+export { myCalendarInitialState } from './calendar/reducer';
+export { taskListDetailsInitialState, taskListInitialState } from './tasks/reducer';

@@ -1,1 +1,1 @@
-export { questionsAndAnswersReducer } from './widget/reducer';
+export { questionsAndAnswersInitialState } from './widget/reducer';

@@ -1,35 +1,15 @@
 // The test slice and the countdown timers' slice. Neither is persisted and neither answers the clean-up.
 import type { Action } from '../core/types';
 import { QUIZ_ACTION_TYPES as Q, RESET_LO_REDUCER, TIMER_ACTION_TYPES as T } from './actionTypes';
-import type { QuizActionOf, TimerActionOf, TimerCallbacks } from './actions';
+import type { QuizActionOf, TimerActionOf } from './actions';
 import type { quizActions, timerActions } from './actions';
-import type { QuizOptions, QuizQuestion, QuizStatus, QuizUploadFile, QuizUserStatus } from './types';
+import type { QuizQuestion } from './types';
+import { quizInitialState, timerInitialState, type QuizState, type TimerEntry, type TimerState } from './state';
 
-export interface QuizState {
-  sendingRequest: boolean;
-  sendingRequestType: string | null;
-  status: QuizStatus;
-  options: QuizOptions | null;
-  userStatus: QuizUserStatus | null;
-  questions: QuizQuestion[];
-  expiredQuestions: number[];
-  uploadFile: QuizUploadFile | null;
-  error: unknown;
-  errorCounter: number;
-}
+export { quizInitialState, timerInitialState };
+export type { QuizState, TimerEntry, TimerState, TimerStatus } from './state';
 
-export const quizInitialState: QuizState = {
-  sendingRequest: false,
-  sendingRequestType: null,
-  status: 'UNKNOWN',
-  options: null,
-  userStatus: null,
-  questions: [],
-  expiredQuestions: [],
-  uploadFile: null,
-  error: null,
-  errorCounter: 0,
-};
+
 
 // The slice trusts the family's creators for the payload's shape; only they make these types.
 const payloadOf = <K extends keyof typeof quizActions>(action: Action, _creator: K): QuizActionOf<K>['payload'] =>
@@ -139,20 +119,7 @@ export function quizReducer(state: QuizState = quizInitialState, action: Action)
 
 // Countdown timers by id
 
-export type TimerStatus = 'STARTING' | 'STARTED' | 'STOPPED' | 'ERROR' | 'FREEZED';
 
-export interface TimerEntry {
-  status?: TimerStatus;
-  timer?: number;
-  threshold?: number;
-  savepoint?: number;
-  callbacks?: TimerCallbacks;
-  error?: unknown;
-}
-
-export type TimerState = Record<string, TimerEntry>;
-
-export const timerInitialState: TimerState = {};
 
 /** Whole seconds since the epoch. */
 export const nowInSeconds = (): number => Math.floor(Date.now() / 1000);

@@ -1,3 +1,3 @@
-export { activityStreamReducer } from './activityStream/reducer';
+export { activityStreamInitialState } from './activityStream/reducer';
 export { catalogsReducer } from './catalogs/reducer';
 export { searchReducer, searchInitialState } from './search/reducer';

@@ -15,7 +15,7 @@ import { CLEAR_TASK_LIST_DETAILS, FETCH_TASK_LIST_DETAILS_REQUEST, REFRESH_TASK_
 // The frame stands in with a focus button: the screen's own focus report is what is under test.
 vi.mock('../../navigation', async (importOriginal) => ({
   ...(await importOriginal<Record<string, unknown>>()),
-  SkeletonScreen: ({ children, onWillFocus, title }: { children: ReactNode; onWillFocus?: () => void; title: string }) => (
+  ScreenFrame: ({ children, onWillFocus, title }: { children: ReactNode; onWillFocus?: () => void; title: string }) => (
     <div>
       <button onClick={onWillFocus}>{'focus'}</button>
       <span>{title}</span>

@@ -1,5 +1,6 @@
 // The coach conversation: the chat list with its rows, rich messages, waiting indicator and composer,
 // or the empty slate.
+import type { ScreenNavigation } from '../../navigation';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, LayoutAnimation, Platform, Pressable, ScrollView, UIManager, View } from 'react-native';
 import { TrackingManager } from '../../core/analytics';
@@ -33,11 +34,7 @@ const animateNext = () => {
   LayoutAnimation.configureNext?.({ duration: LAYOUT_ANIMATION_MS, update: { type: 'easeInEaseOut', property: 'opacity' } });
 };
 
-interface Navigation {
-  navigate?: (name: string, params?: unknown) => void;
-  dispatch?: (action: unknown) => void;
-  goBack?: () => void;
-}
+type Navigation = Partial<Pick<ScreenNavigation, 'navigate' | 'dispatch' | 'goBack'>>;
 
 export interface VirtualCoachChatProps {
   navigation?: Navigation;

@@ -7,7 +7,7 @@ import { NOTCH_TOP_BOTTOM_HEIGHT } from '../../core/appConstants';
 import { deviceInfo } from '../../core/deviceInfo';
 import type { ErrorInfo } from '../../core/types';
 import { i18n } from '../../i18n';
-import { SkeletonScreen } from '../../navigation';
+import { ScreenFrame } from '../../navigation';
 import { Palette } from '../../theme';
 import {
   InjectParamKey,
@@ -97,7 +97,7 @@ export function DefaultController(props: CourseControllerProps) {
   const height = Dimensions.get('window').height - 275 - (deviceInfo.hasNotch ? NOTCH_TOP_BOTTOM_HEIGHT : 0);
   return (
     <View testID="CourseScreen" style={{ flex: 1 }}>
-      <SkeletonScreen
+      <ScreenFrame
         type="Hidden"
         offlineBannerType="Interactable"
         onWillFocus={onWillFocus}
@@ -113,7 +113,7 @@ export function DefaultController(props: CourseControllerProps) {
             </View>
           ) : null}
         </View>
-      </SkeletonScreen>
+      </ScreenFrame>
     </View>
   );
 }

@@ -1,7 +1,7 @@
 // Every route of the course screen, the sessions, the checklists, the task list and the calendar finds
 // its own module, so none shows the empty frame; the first sorted match is the file built for it.
 import { describe, expect, it } from 'vitest';
-import { findScreenModule } from '../../navigation/screenRegistry';
+import { screenLoaders } from '../../screens';
 
 // A loader's text names the file it imports.
 const fileOf = (loader: unknown) => /"\/src\/([^"]+)"/.exec(String(loader))?.[1];
@@ -27,8 +27,8 @@ describe('the modules of the routes', () => {
     ['ChecklistApprovalHistoryScreen', 'checklists/screens/ChecklistApprovalHistoryScreen.tsx'],
     ['TaskListDetailsScreen', 'checklists/tasks/TaskListDetailsScreen.tsx'],
     ['MyCalendarEventsList', 'checklists/calendar/MyCalendarEventsList.tsx'],
-  ])('%s is drawn by %s', async (component, file) => {
-    const loader = findScreenModule(component);
+  ] as const)('%s is drawn by %s', async (component, file) => {
+    const loader = screenLoaders[component];
     expect(loader).toBeDefined();
     expect(fileOf(loader)).toBe(file);
     const module = (await loader?.()) as { default?: unknown };

@@ -7,8 +7,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import NoConnectionScreen from './NoConnectionScreen';
 
 // The frame is the navigation's; here only its title and home button matter.
-vi.mock('../skeleton/SkeletonScreen', () => ({
-  SkeletonScreen: ({ children, title, onHomePress }: { children: ReactNode; title: string; onHomePress: () => void }) => (
+vi.mock('../frame/ScreenFrame', () => ({
+  ScreenFrame: ({ children, title, onHomePress }: { children: ReactNode; title: string; onHomePress: () => void }) => (
     <>
       <Text>{title}</Text>
       <Pressable accessibilityLabel="close" onPress={onHomePress} />

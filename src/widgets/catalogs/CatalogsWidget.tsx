@@ -1,5 +1,6 @@
 // The page widget of type "catalog": all catalogues or the chosen ones, as rows of cards, a grid or a
 // list, with filters, sorts and categories in side sheets.
+import type { ScreenNavigation } from '../../navigation';
 import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import { View, type ListRenderItemInfo } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
@@ -43,11 +44,7 @@ import {
   type LoadFlags,
 } from './rules';
 
-interface Navigation {
-  navigate: (route: string, params?: Record<string, unknown>) => void;
-  push: (route: string, params?: unknown) => void;
-  goBack: () => void;
-}
+type Navigation = Pick<ScreenNavigation, 'navigate' | 'push' | 'goBack'>;
 
 export interface CatalogsWidgetProps extends InjectedProps {
   uidPage: string;

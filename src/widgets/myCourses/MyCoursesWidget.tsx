@@ -1,5 +1,6 @@
 // The page widget of type "mycoursespage": the learner's courses and plans as a grid or a list, with
 // filters, sorts and a menu of curation actions per card.
+import { routeArgs, type ScreenNavigation } from '../../navigation';
 import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
@@ -57,9 +58,7 @@ import {
   type MyCoursesEntry,
 } from './rules';
 
-interface Navigation {
-  navigate: (route: string, params?: Record<string, unknown>) => void;
-}
+type Navigation = Pick<ScreenNavigation, 'navigate'>;
 
 export interface MyCoursesWidgetProps extends InjectedProps {
   uidPage: string;
@@ -202,7 +201,7 @@ function MyCoursesWidgetBase(props: MyCoursesWidgetProps) {
     const { navigation, showModalDialog, hideModalDialog } = latest.current.props;
     if (card._type !== 'CoursesAndLPWidget') return;
     const target = tapTarget(card);
-    if (target) navigation?.navigate(target.route, target.params);
+    if (target) navigation?.navigate(...routeArgs(target));
     else if (showModalDialog && hideModalDialog) showComingSoon({ showModalDialog, hideModalDialog, content: i18n.t('mobile.Coming soon') });
   }, []);
 

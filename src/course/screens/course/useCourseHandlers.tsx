@@ -63,6 +63,7 @@ import {
   playChoice,
   raisesESignatureGate,
 } from './rules';
+import type { ScreenNavigation } from '../../../navigation';
 
 export interface CourseScreenParams {
   courseId?: string | number;
@@ -77,7 +78,7 @@ export interface CourseScreenParams {
 }
 
 export interface CourseNavigation {
-  navigate: (name: string, params?: object) => void;
+  navigate: ScreenNavigation['navigate'];
   goBack: () => void;
   dispatch?: (action: object) => void;
 }

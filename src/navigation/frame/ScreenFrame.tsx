@@ -1,154 +1,42 @@
 // The frame every screen draws inside: header, safe area, connection notices, status bar,
 // orientation, focus and back handling, the foreground refresh and the skills announcement.
-import { PureComponent, createRef, memo, useContext, useEffect, type ComponentType, type ReactNode } from 'react';
-import {
-  Animated,
-  AppState,
-  Easing,
-  ImageBackground,
-  View,
-  type LayoutChangeEvent,
-  type NativeEventSubscription,
-} from 'react-native';
+import { PureComponent, createRef, memo, useContext } from 'react';
+import { Animated, AppState, Easing, View, type NativeEventSubscription } from 'react-native';
 import { connect } from 'react-redux';
-import { NavigationContext, NavigationRouteContext, type NavigationAction } from '@react-navigation/native';
-import type { Edge } from 'react-native-safe-area-context';
+import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
 import { platform } from '../../platform';
 import { hasSetting } from '../../core/settings';
 import { deviceInfo } from '../../core/deviceInfo';
 import { hardwareBack } from '../../ui/overlays/backHandler';
-import { ModalDialogContext, SnackbarContext, type ModalDialogRequest, type ShowModal, type SnackbarRequest } from '../../ui/overlays/contexts';
+import { ModalDialogContext, SnackbarContext, type ShowModal } from '../../ui/overlays/contexts';
 import { TypographyText } from '../../ui/text/TypographyText';
-import {
-  FeatureToggle,
-  Palette,
-  TrackingManager,
-  isDarkColor,
-  refreshBootstrapAndSession,
-  setModalsDisplayed,
-  setOfflineMode,
-  t,
-} from '../deps';
+import { Palette, TrackingManager, refreshBootstrapAndSession, setModalsDisplayed, setOfflineMode, t } from '../deps';
 import { Screen } from '../routes';
 import { nav, type StoreState } from '../state';
-import { SafeArea } from '../../ui/toolbars/SafeArea';
-import { DefaultToolbar, SearchToolbar, type HeaderAction } from '../../ui/toolbars/toolbars';
 import { Modal, type ModalPage } from '../announcement/Modal';
-import type { Action } from '../../core/types';
 import { deviceControls } from './deviceControls';
+import {
+  BLUR_DELAY_MS,
+  FOCUS_DEBOUNCE_MS,
+  FOREGROUND_REFRESH_MS,
+  OFFLINE_SNACKBAR_DELAY_MS,
+  SIGN_IN_ROUTES,
+  SKILL_MODAL_TYPE,
+  statusBarScheme,
+  type FrameProps,
+  type FrameState,
+  type NavigationLike,
+  type ScreenFrameProps,
+} from './frameParts';
+import { BackgroundPicture, FrameLayout, OfflineBanner } from './layouts';
 
-export const SKILL_MODAL_TYPE = 'skill';
-export const FOREGROUND_REFRESH_MS = 1800000;
-export const FOCUS_DEBOUNCE_MS = 500;
-export const BLUR_DELAY_MS = 150;
-export const OFFLINE_SNACKBAR_DELAY_MS = 5000;
-const SIGN_IN_ROUTES: string[] = [Screen.LOGIN, Screen.PRE_LOGIN, Screen.SSO_LMS, Screen.APP_INTRO];
-
-export function statusBarScheme(color?: string): 'light-content' | 'dark-content' {
-  return isDarkColor(color ?? Palette.get('color_header_background_default')) ? 'light-content' : 'dark-content';
-}
-
-/** Runs the wrapped component's `onFocusDebounced` each time its screen gains focus, the first time included. */
-export function withFocus<P extends object>(Wrapped: ComponentType<P>) {
-  return function WithFocus(props: P & { onFocusRef?: { current: { onFocusDebounced?: () => void } | null } }) {
-    const navigation = useContext(NavigationContext);
-    const ref = props.onFocusRef;
-    useEffect(() => {
-      ref?.current?.onFocusDebounced?.();
-    }, [ref]);
-    useEffect(() => {
-      if (!navigation) return undefined;
-      return navigation.addListener('focus', () => ref?.current?.onFocusDebounced?.());
-    }, [navigation, ref]);
-    return <Wrapped {...props} />;
-  };
-}
-
-export interface BackgroundImage {
-  uri: string | number;
-  width?: number;
-  height?: number;
-  overlay?: boolean;
-  layoutGradient?: boolean;
-  isAnimatable?: boolean;
-  fromAssets?: boolean;
-}
-
-export interface SkeletonOwnProps {
-  type?: string;
-  offlineBannerType?: 'BottomBanner' | 'Interactable' | 'None' | string;
-  disableLockOrientation?: boolean;
-  disableAndroidBackAction?: boolean;
-  showNewFeatureModal?: boolean;
-  title?: string;
-  homeIcon?: string;
-  onHomePress?: () => void;
-  disableHomePress?: boolean;
-  actions?: HeaderAction[];
-  enableShadow?: boolean;
-  onLoading?: boolean;
-  initValue?: string;
-  focusInit?: boolean;
-  placeholder?: string;
-  onChangeQuery?: (text: string) => void;
-  onReset?: () => void;
-  onSubmit?: (text: string) => void;
-  backgroundColor?: string;
-  safeAreaBackgroundColor?: string;
-  isTransparent?: boolean;
-  hasSideSheetTheme?: boolean;
-  isStatusBarBehaviourAndroidDisabled?: boolean;
-  hideStatusBar?: boolean;
-  safeAreaDisable?: boolean;
-  safeAreaEnabledEdges?: Edge[];
-  safeAreaDisabledEdges?: Edge[];
-  backgroundImageProp?: BackgroundImage;
-  onLayout?: (event: LayoutChangeEvent) => void;
-  onWillFocus?: () => void;
-  onDidFocus?: () => void;
-  onWillBlur?: () => void;
-  children?: ReactNode;
-  testID?: string;
-}
-
-// What the frame uses of its screen's navigation object (methods, so the library's object fits).
-interface NavigationLike {
-  addListener(event: 'focus' | 'blur' | 'beforeRemove', callback: (event: { data?: { action?: { type?: string } } }) => void): () => void;
-  navigate(name: string, params?: object): void;
-  dispatch?(action: NavigationAction): void;
-  isFocused?(): boolean;
-}
-
-export interface SkeletonProps extends SkeletonOwnProps {
-  route?: { name: string; params?: unknown };
-  navigation?: NavigationLike;
-  offlineMode: boolean;
-  connectionAvailable: boolean;
-  originalDomain: string;
-  isUserProfiledWithSkills: boolean;
-  modalsToShown: string[];
-  modalsDisplayed: string[];
-  dispatch: (action: Action) => void;
-  showModalDialog: (request: ModalDialogRequest) => void;
-  hideModalDialog: (force?: boolean) => void;
-  showSnackbar: (request: SnackbarRequest, bottom?: number) => void;
-  hideSnackbar: () => void;
-  isSnackbarVisible?: boolean;
-  snackbarHeight?: number;
-  now?: () => number;
-}
-
-interface SkeletonState {
-  showNewFeatureModal: boolean;
-  modalContent: ModalPage[];
-  showOfflineBanner: boolean;
-  showOfflineModeActiveBanner: boolean;
-}
+export { SKILL_MODAL_TYPE, statusBarScheme, withFocus, FOREGROUND_REFRESH_MS, FOCUS_DEBOUNCE_MS, BLUR_DELAY_MS, OFFLINE_SNACKBAR_DELAY_MS } from './frameParts';
+export type { BackgroundImage, FrameProps, ScreenFrameProps } from './frameParts';
 
 const sameList = (a: readonly string[], b: readonly string[]) => a.length === b.length && a.every((v, i) => v === b[i]);
 
-export class Skeleton extends PureComponent<SkeletonProps, SkeletonState> {
-  override state: SkeletonState = {
+export class Frame extends PureComponent<FrameProps, FrameState> {
+  override state: FrameState = {
     showNewFeatureModal: false,
     modalContent: [],
     showOfflineBanner: false,
@@ -171,7 +59,7 @@ export class Skeleton extends PureComponent<SkeletonProps, SkeletonState> {
   // The sign-in pictures settle from a slight zoom (1.4 to 1) as the screen appears.
   pictureScale = new Animated.Value(1.4);
 
-  constructor(props: SkeletonProps) {
+  constructor(props: FrameProps) {
     super(props);
     const profiled = props.isUserProfiledWithSkills;
     this.SKILLS_MODAL = {
@@ -229,7 +117,7 @@ export class Skeleton extends PureComponent<SkeletonProps, SkeletonState> {
     this.onFocusDebounced();
   }
 
-  override componentDidUpdate(previous: SkeletonProps): void {
+  override componentDidUpdate(previous: FrameProps): void {
     if (!sameList(previous.modalsToShown, this.props.modalsToShown)) void this.checkModal();
     this.connectionNotices(previous);
   }
@@ -405,7 +293,7 @@ export class Skeleton extends PureComponent<SkeletonProps, SkeletonState> {
     this.props.hideSnackbar();
   }
 
-  connectionNotices(previous: SkeletonProps): void {
+  connectionNotices(previous: FrameProps): void {
     const { connectionAvailable, offlineMode, route } = this.props;
     // Withdrawn only when the connection came back or a flag changed, so an unrelated update does not
     // restart the wait of an armed notice.
@@ -466,87 +354,6 @@ export class Skeleton extends PureComponent<SkeletonProps, SkeletonState> {
     });
   };
 
-  renderOfflineBanner(): ReactNode {
-    if (FeatureToggle.get('APP_IN_CHINA_ENABLED')) return null;
-    const { showOfflineBanner, showOfflineModeActiveBanner } = this.state;
-    if (!showOfflineBanner && !showOfflineModeActiveBanner) return null;
-    return (
-      <View
-        accessibilityLabel="snackbar-container"
-        testID="snackbar-container"
-        style={{ width: '100%', alignItems: 'center', backgroundColor: Palette.get('color_dialog_background_dark') }}
-      >
-        <TypographyText
-          typography="body"
-          accessibilityLabel="snackbar-label"
-          testID="snackbar-label"
-          style={{
-            color: Palette.get('color_typography_negative'),
-            marginTop: deviceInfo.os === 'ios' ? 8 : 16,
-            marginBottom: 16,
-            marginLeft: 16,
-            marginRight: 12,
-          }}
-        >
-          {showOfflineModeActiveBanner ? t('mobile.Offline mode active') : t('mobile.No internet connection')}
-        </TypographyText>
-      </View>
-    );
-  }
-
-  renderLayout(content: ReactNode): ReactNode {
-    const p = this.props;
-    const picture = Boolean(p.backgroundImageProp);
-    const contentColor = picture ? 'transparent' : (p.backgroundColor ?? Palette.get('color_layout_background'));
-    const theme = p.isTransparent || picture ? (p.hasSideSheetTheme ? 'side-sheet' : 'transparent') : 'color';
-    const safeAreaColor = picture ? 'transparent' : p.isTransparent ? contentColor : p.safeAreaBackgroundColor;
-    const safe = {
-      safeAreaColor,
-      contentColor,
-      disable: p.safeAreaDisable,
-      disabledEdges: p.safeAreaDisabledEdges,
-      enabledEdges: p.safeAreaEnabledEdges,
-    };
-    const toolbar = {
-      theme,
-      enableShadow: p.enableShadow,
-      title: p.title,
-      actions: p.actions,
-      homeIcon: p.homeIcon,
-      onHomePress: p.onHomePress,
-      isLoading: p.onLoading,
-    };
-    if (p.type === 'Navigation') {
-      return (
-        <SafeArea {...safe}>
-          <DefaultToolbar {...toolbar} disableHomePress={p.disableHomePress} />
-          {content}
-        </SafeArea>
-      );
-    }
-    if (p.type === 'Search') {
-      return (
-        <SafeArea {...safe}>
-          <SearchToolbar
-            {...toolbar}
-            initValue={p.initValue}
-            focusInit={p.focusInit}
-            placeholder={p.placeholder}
-            onChangeQuery={p.onChangeQuery}
-            onReset={p.onReset}
-            onSubmit={p.onSubmit}
-          />
-          {content}
-        </SafeArea>
-      );
-    }
-    return (
-      <View style={{ flex: 1, backgroundColor: contentColor }}>
-        <SafeArea {...safe}>{content}</SafeArea>
-      </View>
-    );
-  }
-
   override render() {
     const { children, onLayout, backgroundImageProp, testID } = this.props;
     const inner = (
@@ -554,7 +361,7 @@ export class Skeleton extends PureComponent<SkeletonProps, SkeletonState> {
         <View style={{ flex: 1 }} onLayout={onLayout} testID={testID}>
           {children}
         </View>
-        {this.renderOfflineBanner()}
+        <OfflineBanner noConnection={this.state.showOfflineBanner} offlineModeActive={this.state.showOfflineModeActiveBanner} />
       </View>
     );
     const outer = (
@@ -564,45 +371,15 @@ export class Skeleton extends PureComponent<SkeletonProps, SkeletonState> {
         ) : (
           <View />
         )}
-        {this.renderLayout(inner)}
+        <FrameLayout {...this.props}>{inner}</FrameLayout>
       </View>
     );
-    if (!backgroundImageProp) return outer;
-    const { uri } = backgroundImageProp;
-    // A bundled picture is its asset number; anything else is an address.
-    const source = backgroundImageProp.fromAssets && typeof uri === 'number' ? uri : { uri: String(uri) };
-    const fill = { position: 'absolute' as const, top: 0, left: 0, right: 0, bottom: 0 };
-    const layers = (
-      <>
-        {backgroundImageProp.layoutGradient ? (
-          <View style={[fill, { backgroundColor: Palette.withAlpha(Palette.get('color_layout_surface'), 0.75) }]} />
-        ) : null}
-        {backgroundImageProp.overlay ? (
-          <View style={[fill, { backgroundColor: Palette.get('color_layout_overlay_dark'), opacity: 0.6 }]} />
-        ) : null}
+    return backgroundImageProp ? (
+      <BackgroundPicture picture={backgroundImageProp} scale={this.pictureScale} fallbackColor={this.props.safeAreaBackgroundColor}>
         {outer}
-      </>
-    );
-    if (backgroundImageProp.isAnimatable) {
-      return (
-        <View style={{ flex: 1, overflow: 'hidden' }}>
-          <Animated.Image
-            source={source}
-            resizeMode="cover"
-            style={[fill, { transform: [{ scale: this.pictureScale }] }]}
-          />
-          {layers}
-        </View>
-      );
-    }
-    return (
-      <ImageBackground
-        source={source}
-        resizeMode="cover"
-        style={{ flex: 1, overflow: 'hidden', backgroundColor: this.props.safeAreaBackgroundColor }}
-      >
-        {layers}
-      </ImageBackground>
+      </BackgroundPicture>
+    ) : (
+      outer
     );
   }
 }
@@ -616,15 +393,15 @@ const mapState = (state: StoreState) => ({
   modalsDisplayed: nav.modalsDisplayed(state),
 });
 
-const ConnectedSkeleton = connect(mapState, (dispatch) => ({ dispatch }))(Skeleton);
+const ConnectedFrame = connect(mapState, (dispatch) => ({ dispatch }))(Frame);
 
-function SkeletonScreenBase(props: SkeletonOwnProps) {
+function ScreenFrameBase(props: ScreenFrameProps) {
   const navigation: NavigationLike | undefined = useContext(NavigationContext);
   const route = useContext(NavigationRouteContext) as { name: string; params?: unknown } | undefined;
   const modal = useContext(ModalDialogContext);
   const snack = useContext(SnackbarContext);
   return (
-    <ConnectedSkeleton
+    <ConnectedFrame
       type="Hidden"
       offlineBannerType="None"
       disableLockOrientation={false}
@@ -642,4 +419,5 @@ function SkeletonScreenBase(props: SkeletonOwnProps) {
   );
 }
 
-export const SkeletonScreen = memo(SkeletonScreenBase);
+/** The frame every screen draws inside, with the route, the store and the overlay hosts wired in. */
+export const ScreenFrame = memo(ScreenFrameBase);

@@ -4,12 +4,12 @@ import { render } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { testStore } from '../testSupport';
-import { Skeleton, type SkeletonProps } from './SkeletonScreen';
+import { Frame, type FrameProps } from './ScreenFrame';
 import { hardwareBack } from '../../ui';
 
-function setup(over: Partial<SkeletonProps> = {}) {
+function setup(over: Partial<FrameProps> = {}) {
   let now = 1_000_000;
-  const props: SkeletonProps = {
+  const props: FrameProps = {
     route: { name: 'CourseScreen' },
     offlineMode: false,
     connectionAvailable: true,
@@ -26,20 +26,20 @@ function setup(over: Partial<SkeletonProps> = {}) {
     now: () => now,
     ...over,
   };
-  const ref = createRef<Skeleton>();
+  const ref = createRef<Frame>();
   const { store } = testStore({ appConfigReducer: {}, sessionReducer: {} });
   const view = render(
     <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
       <Provider store={store}>
-        <Skeleton ref={ref} {...props} />
+        <Frame ref={ref} {...props} />
       </Provider>
     </SafeAreaProvider>,
   );
-  const rerender = (next: Partial<SkeletonProps>) =>
+  const rerender = (next: Partial<FrameProps>) =>
     view.rerender(
       <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
         <Provider store={store}>
-          <Skeleton ref={ref} {...props} {...next} />
+          <Frame ref={ref} {...props} {...next} />
         </Provider>
       </SafeAreaProvider>,
     );
