@@ -4,12 +4,9 @@
 // Run with `npm run bench`.
 import 'fake-indexeddb/auto';
 import { IDBFactory } from 'fake-indexeddb';
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { build, createServer } from 'vite';
-import { ROOT } from '../scripts/build.mjs';
-import { printPlaylists, timePlaylists } from './playlist.mjs';
+import { execFileSync } from 'node:child_process';
+import { fileURLToPath } from 'node:url';
+import { createServer } from 'vite';
 
 const SIZES = [100, 1000, 10000];
 const UPSERTS = 200;
@@ -128,11 +125,5 @@ try {
   await server.close();
 }
 
-const work = mkdtempSync(join(tmpdir(), 'bench-'));
-try {
-  const dist = join(work, 'app');
-  await build({ root: ROOT, mode: 'production', logLevel: 'warn', build: { outDir: dist, emptyOutDir: true } });
-  printPlaylists(await timePlaylists({ dist }));
-} finally {
-  rmSync(work, { recursive: true, force: true });
-}
+// In a process of its own: the development server above leaves this one set up for development builds.
+execFileSync(process.execPath, [fileURLToPath(new URL('./playlist.mjs', import.meta.url))], { stdio: 'inherit' });
