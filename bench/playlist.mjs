@@ -3,15 +3,11 @@
 // mounted, the page's DOM nodes and its longest task. Medians of RUNS opens each, taken in turns.
 // Run alone with `node bench/playlist.mjs` (DIST=folder to serve a build made before); `node bench/run.mjs`
 // runs it after the local-database bench.
-import { mkdtempSync, rmSync } from 'node:fs';
 import { get } from 'node:https';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { chromium } from 'playwright-core';
-import { build } from 'vite';
 import { chromiumArgs, chromiumPath } from '../e2e/chromium.mjs';
 import { startSandbox } from '../sandbox/server.mjs';
-import { ROOT } from '../scripts/build.mjs';
+import { buildApp } from '../scripts/build.mjs';
 import { signInLearner } from './reload-chain.mjs';
 
 const SHORT = 900;
@@ -122,12 +118,7 @@ export function printPlaylists({ short, long, runs }) {
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {
-  const work = process.env.DIST ? undefined : mkdtempSync(join(tmpdir(), 'playlist-'));
-  const dist = process.env.DIST ?? join(work, 'app');
-  try {
-    if (work) await build({ root: ROOT, mode: 'production', logLevel: 'warn', build: { outDir: dist, emptyOutDir: true } });
-    printPlaylists(await timePlaylists({ dist }));
-  } finally {
-    if (work) rmSync(work, { recursive: true, force: true });
-  }
+  // A build of its own inside the project (git-ignored), so the one being served elsewhere stays.
+  const dist = process.env.DIST ?? (await buildApp({ quiet: true, outDir: 'dist-bench' }));
+  printPlaylists(await timePlaylists({ dist }));
 }
