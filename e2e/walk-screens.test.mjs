@@ -6,6 +6,7 @@ import {
   byLabel,
   hitPoint,
   openMenu,
+  requestsSettled,
   sandboxRequests,
   scrollIntoReach,
   signIn,
@@ -127,6 +128,10 @@ appTest('the month grid’s days are a finger wide; a past event in a room opens
   await until(async () => (await asked()).some((r) => /session/.test(r.path)), 'the sessions to be asked for', 5000).catch(() => undefined);
   const paths = (await asked()).map((r) => r.path);
   assert.ok(paths.some((p) => /session/.test(p)), `the sessions were asked for: ${paths.join(', ')}`);
+  // One opening asks for the course and for its sessions once each.
+  const settled = (await requestsSettled(app)).slice(before).filter((r) => r.method === 'GET').map((r) => r.path);
+  const once = ['/learn/v1/courses/605', '/learn/v1/courses/605/sessions'];
+  assert.deepEqual(once.map((path) => settled.filter((p) => p === path).length), [1, 1], `the course's requests: ${settled.join(', ')}`);
   await waitForScreen(app, 'CourseScreen');
   assert.equal(await app.page.locator('[data-testid="ILTWebinarToolScreen"]').locator('visible=true').count(), 0);
   assert.deepEqual(app.errors, []);

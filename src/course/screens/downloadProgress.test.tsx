@@ -7,7 +7,7 @@ import { getBootstrapSuccess } from '../../core/appConfig/actions';
 import { i18n } from '../../i18n';
 import { updateLosCompleted, updateProgressLo } from '../../offline/actions';
 import { courseActions as C } from '../actions';
-import { course, item, recordingStore, renderInApp } from '../screens/course/testHarness';
+import { course, item, recordingStore, renderInApp } from './course/testHarness';
 import { CourseScreen } from './CourseScreen';
 
 const draws = new Map<string, number>();

@@ -2,8 +2,8 @@
 // statuses that report self-enrolment unavailable, and the enrolment notices.
 import type { Course } from '../../core/models/course';
 import { enterStatusRules } from '../../core/utils/enterStatusRules';
-import { enrolmentSnackbar, isOpen } from '../screens/course/rules';
-import type { EnrolmentNotice, HandlerOptions } from '../screens/course/useCourseHandlers';
+import { enrolmentSnackbar, isOpen } from './course/rules';
+import type { EnrolmentNotice, HandlerOptions } from './course/useCourseHandlers';
 
 export function defaultEnrolmentNotice(fetched: Course, waiting: unknown): EnrolmentNotice | undefined {
   const which = enrolmentSnackbar(fetched, waiting);

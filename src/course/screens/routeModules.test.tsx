@@ -1,5 +1,5 @@
 // Every route of the course screen, the sessions, the checklists, the task list and the calendar finds
-// its own module, so none shows the empty frame; the first sorted match is the file built for it.
+// its own module, so none shows the empty frame.
 import { describe, expect, it } from 'vitest';
 import { screenLoaders } from '../../screens';
 
@@ -8,7 +8,8 @@ const fileOf = (loader: unknown) => /"\/src\/([^"]+)"/.exec(String(loader))?.[1]
 
 describe('the modules of the routes', () => {
   it.each([
-    ['CourseScreen', 'course/screen/CourseScreen.tsx'],
+    ['CourseScreen', 'course/screens/CourseScreen.tsx'],
+    ['Course2Screen', 'course/screens/ClassicCourseScreen.tsx'],
     ['ClassroomSessionDetails', 'course/sessions/ClassroomSessionDetails.tsx'],
     ['ILTSessionDetails', 'course/sessions/ILTSessionDetails.tsx'],
     ['ILTInstructorsScreen', 'course/sessions/ILTInstructorsScreen.tsx'],

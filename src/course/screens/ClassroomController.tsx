@@ -1,25 +1,16 @@
 // The controller of a classroom course: keeps the current time in the store while shown so the session
 // rules can tell which event is joinable, leads to the session screens, and describes the one dialog.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { View } from 'react-native';
 import { useSelector } from 'react-redux';
 import type { Course, CourseInstructor } from '../../core/models/course';
 import { enterStatusRules } from '../../core/utils/enterStatusRules';
-import { i18n } from '../../i18n';
 import { Screen } from '../../navigation';
 import { courseActions as C } from '../actions';
 import { ILTSelectors } from '../selectors';
-import { courseDialogRecord } from '../screens/course/dialogRecords';
-import { chooseModal, isOpen } from '../screens/course/rules';
-import {
-  VIEWER_EVENTS,
-  snack,
-  useCourseHandlers,
-  type CourseRouteProps,
-  type HandlerOptions,
-} from '../screens/course/useCourseHandlers';
+import { isOpen } from './course/rules';
+import { VIEWER_EVENTS, type CourseRouteProps, type HandlerOptions } from './course/useCourseHandlers';
+import { CourseControllerRoot, useCourseController, type ControllerSpec } from './course/useCourseController';
 import { findEvent, opensWebToolOf } from '../sessions/sessionRules';
-import { useCourseModel } from '../screens/course/useCourseModel';
 import { ClassroomView, type ClassroomModel } from './ClassroomView';
 import { classroomEnrolmentNotice } from './controllerOptions';
 
@@ -45,9 +36,6 @@ export function ClassroomController(props: CourseRouteProps) {
     }),
     [],
   );
-  const h = useCourseHandlers(props, options);
-  const { course, offline, authTypes, user, ecommerce, params, showSnack, dispatch, poweruser } = h;
-
   const isEnrolledInCourse = useSelector(ILTSelectors.userIsEnrolledInCourse);
   const isEnrolledInSessions = useSelector(ILTSelectors.userIsEnrolledInSessions);
   const nearestILTEvent = useSelector(ILTSelectors.getNearestILTEvent);
@@ -56,44 +44,6 @@ export function ClassroomController(props: CourseRouteProps) {
   const notExpiredILTSessions = useSelector(ILTSelectors.getNotExpiredILTSessions);
   const isInstructor = useSelector(ILTSelectors.userIsAnInstructor);
   const availableSeats = useSelector(ILTSelectors.getILTSessionsWithAvailableSeats);
-
-  // The session rules judge everything against this clock.
-  useEffect(() => {
-    dispatch(C.updateNowUtc());
-    const timer = setInterval(() => dispatch(C.updateNowUtc()), CLASSROOM_CLOCK_MS);
-    return () => {
-      clearInterval(timer);
-      dispatch(C.resetNowUtc());
-    };
-  }, [dispatch]);
-
-  const pendingEvent = useRef(params.pushNotificationData);
-  useEffect(() => {
-    if (!course) return;
-    if (h.navigateToSessionDetails.current) {
-      h.navigateToSessionDetails.current = false;
-      const wanted = params.sessionId === undefined ? '' : String(params.sessionId);
-      if (wanted !== '') {
-        if ((course.sessions ?? []).some((session) => String(session.id) === wanted))
-          navigation.navigate(Screen.ILT_SESSION_DETAIL, { sessionId: wanted, isUserEnrollable: !isEnrolledInSessions });
-        else showSnack(snack(i18n.t('conference._NO_ROOM_AVAILABLE')));
-      }
-    }
-    h.playReceivedLearningObject();
-    const sessionId = pendingEvent.current?.sessionId;
-    const eventId = pendingEvent.current?.eventId;
-    if (sessionId === undefined || sessionId === '' || eventId === undefined || eventId === '') return;
-    const owner = (course.sessions ?? []).find((session) => String(session.id) === String(sessionId));
-    // The session's own details must have arrived before its web tool can open.
-    if (!owner?.sources?.includes('details')) return;
-    pendingEvent.current = undefined;
-    if (!opensWebToolOf(findEvent(owner, eventId), Date.now())) return;
-    navigation.navigate(Screen.ILT_WEBINAR_TOOL, {
-      transition: 'modal',
-      sessionId: String(sessionId),
-      eventId: String(eventId),
-    });
-  });
 
   const onChooseSessionPress = useCallback(
     () => navigation.navigate(Screen.ILT_CHOOSE_SESSION, { transition: 'modal' }),
@@ -114,53 +64,64 @@ export function ClassroomController(props: CourseRouteProps) {
     });
   }, [nearestILTEvent, enrolledILTSessions, navigation]);
 
-  const onPressBottomButton = useCallback(() => {
-    if (!course) return;
-    const inASession = (course.sessions ?? []).some((session) => session.isEnrolled);
-    const hasSessions = (course.sessions ?? []).length > 0;
-    const joinOrChoose = () => (inASession || !hasSessions ? openWebinarTool() : onChooseSessionPress());
-    switch (enterStatusRules.getInternalStatus(course)) {
-      case 'enroll':
-        if (isInstructor || poweruser) joinOrChoose();
-        else if (hasSessions) onChooseSessionPress();
-        else h.enroll();
-        return;
-      case 'play':
-        joinOrChoose();
-        return;
-      case 'buy':
-        onChooseSessionPress();
-        return;
-      default:
-    }
-  }, [course, isInstructor, poweruser, openWebinarTool, onChooseSessionPress, h]);
+  const pendingEvent = useRef(props.route.params?.pushNotificationData);
+  const spec: ControllerSpec = {
+    enrolled: isEnrolledInCourse,
+    opensObjectOnUpdate: true,
+    sessionRoute: (_course, sessionId) => ({
+      route: Screen.ILT_SESSION_DETAIL,
+      params: { sessionId, isUserEnrollable: !isEnrolledInSessions },
+    }),
+    // A pending event's web tool opens once its session's own details have arrived.
+    afterUpdate: (course) => {
+      const sessionId = pendingEvent.current?.sessionId;
+      const eventId = pendingEvent.current?.eventId;
+      if (sessionId === undefined || sessionId === '' || eventId === undefined || eventId === '') return;
+      const owner = (course.sessions ?? []).find((session) => String(session.id) === String(sessionId));
+      if (!owner?.sources?.includes('details')) return;
+      pendingEvent.current = undefined;
+      if (!opensWebToolOf(findEvent(owner, eventId), Date.now())) return;
+      navigation.navigate(Screen.ILT_WEBINAR_TOOL, {
+        transition: 'modal',
+        sessionId: String(sessionId),
+        eventId: String(eventId),
+      });
+    },
+    onBottomButton: (h) => {
+      const { course } = h;
+      if (!course) return;
+      const inASession = (course.sessions ?? []).some((session) => session.isEnrolled);
+      const hasSessions = (course.sessions ?? []).length > 0;
+      const joinOrChoose = () => (inASession || !hasSessions ? openWebinarTool() : onChooseSessionPress());
+      switch (enterStatusRules.getInternalStatus(course)) {
+        case 'enroll':
+          if (isInstructor || h.poweruser) joinOrChoose();
+          else if (hasSessions) onChooseSessionPress();
+          else h.enroll();
+          return;
+        case 'play':
+          joinOrChoose();
+          return;
+        case 'buy':
+          onChooseSessionPress();
+          return;
+        default:
+      }
+    },
+  };
+  const { h, base } = useCourseController(props, options, spec);
+  const { course, dispatch } = h;
 
-  const modalName = course
-    ? chooseModal({
-        course,
-        offline,
-        authTypes,
-        userEmail: user?.email,
-        esignatureVisible: h.isModalEsignatureVisible,
-        enrolled: isEnrolledInCourse,
-        ecommerceActive: ecommerce,
-      })
-    : undefined;
-  const modal = useMemo(
-    () => (course ? courseDialogRecord(modalName, h) : undefined),
-    // The record follows the flags it shows; the handlers it calls are stable.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [
-      course,
-      modalName,
-      h.isModalEsignatureVisible,
-      h.isModalPaidILTVisible,
-      h.isModalSessionsVisible,
-      h.isModalUnnrollILTSessionVisible,
-    ],
-  );
+  // The session rules judge everything against this clock.
+  useEffect(() => {
+    dispatch(C.updateNowUtc());
+    const timer = setInterval(() => dispatch(C.updateNowUtc()), CLASSROOM_CLOCK_MS);
+    return () => {
+      clearInterval(timer);
+      dispatch(C.resetNowUtc());
+    };
+  }, [dispatch]);
 
-  const base = useCourseModel(h, { modal, onBottomButtonAction: onPressBottomButton });
   const model = useMemo(
     (): ClassroomModel => ({
       ...base,
@@ -203,10 +164,9 @@ export function ClassroomController(props: CourseRouteProps) {
     ],
   );
 
-  if (!course) return <View testID="CourseScreen" style={{ flex: 1 }} />;
   return (
-    <View testID="CourseScreen" style={{ flex: 1 }}>
+    <CourseControllerRoot course={course}>
       <ClassroomView model={model} showModalDialog={h.own.showModalDialog} />
-    </View>
+    </CourseControllerRoot>
   );
 }

@@ -3,9 +3,9 @@
 import { memo, useContext, useState } from 'react';
 import { i18n } from '../../i18n';
 import { ModalDialogContext } from '../../ui';
-import { ViewWebinar } from '../screens/course/bodies';
-import { CourseFooter, CourseFrame, LoadingBlock, useModalRecord } from '../screens/course/frame';
-import { useWebinarCountdown } from '../screens/course/webinarCountdown';
+import { ViewWebinar } from './course/bodies';
+import { CourseFooter, CourseFrame, LoadingBlock, useModalRecord } from './course/frame';
+import { useWebinarCountdown } from './course/webinarCountdown';
 import { coursePrice, type TypedViewProps } from './ELearningView';
 import { showsBottomArea, webinarLabelKey } from './viewRules';
 

@@ -3,9 +3,9 @@
 import { memo, useContext, useState } from 'react';
 import { i18n } from '../../i18n';
 import { ModalDialogContext, type ModalDialogRequest } from '../../ui';
-import { ViewELearning } from '../screens/course/bodies';
-import { CourseFooter, CourseFrame, LoadingBlock, priceText, useModalRecord } from '../screens/course/frame';
-import type { CourseViewModel } from '../screens/course/model';
+import { ViewELearning } from './course/bodies';
+import { CourseFooter, CourseFrame, LoadingBlock, priceText, useModalRecord } from './course/frame';
+import type { CourseViewModel } from './course/model';
 import { elearningLabelKey, showsBottomArea } from './viewRules';
 
 export interface TypedViewProps {

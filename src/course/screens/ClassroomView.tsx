@@ -4,9 +4,9 @@ import { memo, useCallback, useContext, useEffect, useMemo, useState } from 'rea
 import type { CourseSession, CourseSessionDate } from '../../core/models/course';
 import { i18n } from '../../i18n';
 import { ModalDialogContext, type TabRecord } from '../../ui';
-import { Frame, instructorLedTabs, sessionTabSlate } from '../screens/course/bodies';
-import { CourseFooter, CourseFrame, LoadingBlock, useModalRecord } from '../screens/course/frame';
-import type { CourseViewModel } from '../screens/course/model';
+import { Frame, instructorLedTabs, sessionTabSlate } from './course/bodies';
+import { CourseFooter, CourseFrame, LoadingBlock, useModalRecord } from './course/frame';
+import type { CourseViewModel } from './course/model';
 import { ChooseSessionComponents, SessionDetailsComponents } from '../sessions/components';
 import type { SessionNotice } from '../sessions/sessionRules';
 import { formatEventCountdown } from '../sessions/sessionTime';

@@ -20,7 +20,7 @@ import {
   RESET_NOW_UTC,
   UPDATE_NOW_UTC_REQUEST,
 } from '../actions';
-import { course as baseCourse, item, recordingStore, renderInApp, type TestStore } from '../screens/course/testHarness';
+import { course as baseCourse, item, recordingStore, renderInApp, type TestStore } from './course/testHarness';
 import { CourseScreen } from './CourseScreen';
 
 beforeAll(() => i18n.config());

@@ -1,10 +1,13 @@
 // The course screen picks its controller from the stored course and never shows another route's course.
 import { act, render, screen } from '@testing-library/react';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { TrackingManager } from '../../core/analytics';
 import type { Course } from '../../core/models/course';
+import type { Callbacks } from '../../core/types';
 import { i18n } from '../../i18n';
-import { courseActions as C, FETCH_COURSE_REQUEST, RESET_COURSE_REDUCER } from '../actions';
-import { course as baseCourse, recordingStore, renderInApp, type TestStore } from '../screens/course/testHarness';
+import { courseActions as C, FETCH_COURSE_REQUEST, FETCH_WIDGET_COURSE_REQUEST, RESET_COURSE_REDUCER } from '../actions';
+import { endCourseOpen, requestCourseAtPress } from '../courseOpen';
+import { course as baseCourse, recordingStore, renderInApp, type TestStore } from './course/testHarness';
 import CourseScreen from './CourseScreen';
 import { CourseFactory } from './factory';
 
@@ -19,6 +22,8 @@ const navigation = { navigate: vi.fn(), goBack: vi.fn(), addListener: () => () =
 beforeEach(() => {
   recorder = recordingStore();
   store = recorder.store;
+  endCourseOpen();
+  vi.restoreAllMocks();
 });
 
 const show = (params: object) =>
@@ -26,6 +31,21 @@ const show = (params: object) =>
 
 const fetchedIds = () =>
   recorder.of(FETCH_COURSE_REQUEST).map((action) => String((action.payload as { courseId?: unknown }).courseId));
+
+/**
+ * The workers' answers: the first course request's (the course stored, then its callbacks), then the
+ * widgets' that the course's controller asks for once it shows.
+ */
+const answerCourse = (stored: Course) =>
+  act(() => {
+    store.dispatch(C.getCourseSuccess(stored, stored.courseId));
+    (recorder.of(FETCH_COURSE_REQUEST)[0] as { callbacks?: Callbacks<Course> }).callbacks?.onSuccess?.(stored);
+  });
+const answerWidgets = () => act(() => void store.dispatch(C.getWidgetCourseSuccess([])));
+const answer = (stored: Course) => {
+  answerCourse(stored);
+  answerWidgets();
+};
 
 describe('the controller by course type', () => {
   const Named = (name: string) => () => <span>{name}</span>;
@@ -53,10 +73,7 @@ describe('CourseScreen', () => {
     show({ courseId: '7' });
     expect(screen.getByTestId('CourseScreen')).toBeTruthy();
     expect(fetchedIds()).toEqual(['7']);
-    await act(async () => void store.dispatch(C.getCourseSuccess(course(), '7')));
-    // The course's own controller takes over and refreshes it on its first focus.
-    expect(fetchedIds()).toEqual(['7', '7']);
-    await act(async () => void store.dispatch(C.getCourseSuccess(course(), '7')));
+    answer(course());
     expect((await screen.findAllByText(i18n.t('course.Content'))).length).toBeGreaterThan(0);
     expect(screen.getAllByTestId('CourseScreen')).toHaveLength(1);
   });
@@ -71,5 +88,30 @@ describe('CourseScreen', () => {
     expect(reset).toBeGreaterThanOrEqual(0);
     expect(reset).toBeLessThan(fetch);
     expect(fetchedIds()).toEqual(['9']);
+  });
+});
+
+describe('one course request per opening', () => {
+  it.each([
+    ['sent at the press and answered before the screen opens', true, 'before'],
+    ['sent at the press and answered while the spinner shows', true, 'after'],
+    ['sent by the screen', false, 'after'],
+  ])('%s: one course and one widget request, and the course checks run once', (_name, atPress, when) => {
+    const tracked = vi.spyOn(TrackingManager, 'trackUserActivity');
+    if (atPress) requestCourseAtPress(store.dispatch, { courseId: '7' });
+    if (when === 'before') answerCourse(course());
+    show({ courseId: '7' });
+    if (when === 'after') answerCourse(course());
+    answerWidgets();
+    expect(screen.getAllByText(i18n.t('course.Content')).length).toBeGreaterThan(0);
+    expect(fetchedIds()).toEqual(['7']);
+    expect(recorder.of(FETCH_WIDGET_COURSE_REQUEST)).toHaveLength(1);
+    expect(tracked.mock.calls.filter(([event]) => event === 'BF_4_0_Course_viewer')).toHaveLength(1);
+  });
+
+  it('a press for another course than the stored one is not taken over', () => {
+    requestCourseAtPress(store.dispatch, { courseId: '9' });
+    show({ courseId: '7' });
+    expect(fetchedIds()).toEqual(['9', '7']);
   });
 });

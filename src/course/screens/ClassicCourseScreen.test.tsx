@@ -17,7 +17,7 @@ import {
   FETCH_COURSE_REQUEST,
   FETCH_WIDGET_COURSE_REQUEST,
 } from '../actions';
-import Course2Screen from './Course2Screen';
+import ClassicCourseScreen from './ClassicCourseScreen';
 import { course as baseCourse, item, recordingStore, renderInApp } from './course/testHarness';
 
 beforeAll(() => i18n.config());
@@ -44,7 +44,7 @@ const of = (type: string) => dispatched.filter((action) => action.type === type)
 const loaded = (value: Course) => act(() => void store.dispatch(C.getCourseSuccess(value, value.courseId)));
 
 function show(params: object = { courseId: '7' }) {
-  return renderInApp(store, <Course2Screen navigation={navigation} route={{ name: 'CourseScreen', params }} />);
+  return renderInApp(store, <ClassicCourseScreen navigation={navigation} route={{ name: 'CourseScreen', params }} />);
 }
 const bottom = (key: string) => screen.getByText(i18n.t(key).toUpperCase());
 const contentTab = () => fireEvent.click(screen.getAllByText(i18n.t('course.Content'))[0]);
@@ -349,7 +349,7 @@ describe('course screen: leaving without its back handler', () => {
         <SnackbarProvider>
           <ModalDialogProvider>
             {withScreen ? (
-              <Course2Screen navigation={navigation} route={{ name: 'CourseScreen', params: { courseId: '404' } }} />
+              <ClassicCourseScreen navigation={navigation} route={{ name: 'CourseScreen', params: { courseId: '404' } }} />
             ) : null}
           </ModalDialogProvider>
         </SnackbarProvider>
@@ -400,7 +400,7 @@ describe('course screen: the certificate', () => {
           <SnackbarProvider>
             <ModalDialogProvider>
               <NavigationContext.Provider value={nav as never}>
-                <Course2Screen navigation={nav} route={{ name: 'CourseScreen', params: { courseId: '7' } }} />
+                <ClassicCourseScreen navigation={nav} route={{ name: 'CourseScreen', params: { courseId: '7' } }} />
               </NavigationContext.Provider>
             </ModalDialogProvider>
           </SnackbarProvider>

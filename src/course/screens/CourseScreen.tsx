@@ -18,10 +18,11 @@ import {
   showErrorAlert,
 } from '../../ui';
 import { courseActions as C } from '../actions';
+import { endCourseOpen, joinCourseOpen, startCourseOpen } from '../courseOpen';
 import { sameId } from '../reducer';
 import { CourseReducerSelectors as CS, courseReducerSelector } from '../selectors';
-import type { CourseRouteProps, CourseScreenParams } from '../screens/course/useCourseHandlers';
-import { useOwnDialogs } from '../screens/ownDialogs';
+import type { CourseRouteProps, CourseScreenParams } from './course/useCourseHandlers';
+import { useOwnDialogs } from './ownDialogs';
 import { ClassroomController } from './ClassroomController';
 import { ELearningController } from './ELearningController';
 import { CourseFactory } from './factory';
@@ -47,6 +48,7 @@ export function DefaultController(props: CourseControllerProps) {
 
   const onPressBack = useCallback(() => {
     if (latest.current.slice?.sendingAdditionalFileRequest) return;
+    endCourseOpen();
     dispatch(C.resetCourseReducer());
     own.hideModalDialog();
     latest.current.navigation.goBack();
@@ -71,17 +73,28 @@ export function DefaultController(props: CourseControllerProps) {
     [own, onPressBack],
   );
 
+  const firstFocus = useRef(true);
   const onWillFocus = useCallback(() => {
     const course = latest.current.stored;
     const id =
       course && course.courseId !== '' && !params.forceCourseIdFromProps
         ? course.courseId
         : String(params.courseId ?? '');
-    // The typed controller that takes over fetches again with its own checks; only a failure is ours.
-    dispatch(
-      C.getCourse(id, params.isCourseImported !== false, params.virtualProvider, params.courseTitle, {
-        onError: onFetchCourseError,
-      }),
+    // The typed controller that takes over joins this request with its own checks; only a failure is
+    // ours. The first focus joins the request the press sent, if any.
+    const callbacks = { onError: onFetchCourseError };
+    const joined = firstFocus.current && joinCourseOpen(id, callbacks);
+    firstFocus.current = false;
+    if (joined) return;
+    startCourseOpen(
+      dispatch,
+      {
+        courseId: id,
+        isCourseImported: params.isCourseImported,
+        virtualProvider: params.virtualProvider,
+        courseTitle: params.courseTitle,
+      },
+      callbacks,
     );
   }, [
     dispatch,
@@ -129,6 +142,8 @@ const CourseScreen = memo(function CourseScreen(props: CourseControllerProps) {
   );
   useLayoutEffect(() => {
     if (!staleAtOpen) return;
+    // The reset cancels a request sent at the press; the screen's own focus asks again.
+    endCourseOpen();
     dispatch(C.resetCourseReducer());
     setStaleAtOpen(false);
   }, [staleAtOpen, dispatch]);
