@@ -34,6 +34,20 @@ export const pageEventBus = {
     // Each subscription owns its own function, so removing one never removes a twin handler.
     const own: Handler = (message) => handler(message);
     bus().on(channel, own);
-    return { remove: () => bus().off(channel, own) };
+    return {
+      remove: () => {
+        bus().off(channel, own);
+        // Every page visited has a channel of its own: mitt keeps an emptied one unless told.
+        if (bus().all.get(channel)?.length === 0) bus().all.delete(channel);
+      },
+    };
+  },
+  /** The page is gone: its focus mark goes with it (its channel goes with its last listener). */
+  forget(channel: string): void {
+    focusedChannels.delete(channel);
+  },
+  /** Channels with listeners or a focus mark; a count that only grows is a leak. */
+  channelCount(): number {
+    return new Set([...focusedChannels, ...bus().all.keys()]).size;
   },
 };

@@ -169,6 +169,23 @@ describe('page screen', () => {
     expect(latest().loadFailure).toBeNull();
   }, 30000);
 
+  it('a page that leaves takes its bus channel, focus mark and page entry with it', () => {
+    const before = pageEventBus.channelCount();
+    for (let n = 0; n < 3; n += 1) {
+      const page = pageComposer(`Visit ${n}`, [], 'root');
+      const view = show(page as any);
+      // A widget's listener on the page's channel, and the focus the page sends when shown.
+      const widget = pageEventBus.addListener(page.UUID, () => undefined);
+      act(() => pageEventBus.emit(page.UUID, { action: 'WIDGET_FOCUS' }));
+      expect(pageEventBus.wasFocused(page.UUID)).toBe(true);
+      view.unmount();
+      widget.remove();
+      expect(pageEventBus.wasFocused(page.UUID)).toBe(false);
+      expect(app.store.getState().pagesReducer.pagesData).not.toHaveProperty(page.UUID);
+    }
+    expect(pageEventBus.channelCount()).toBe(before);
+  });
+
   it('a built-in page without widgets shows an empty list, not the page-not-found view', () => {
     show(pageComposer('Empty', [], 'push') as any);
     expect(latest()).toMatchObject({ widgets: [], showEmptySlate: false, pageType: 'push' });

@@ -215,6 +215,7 @@ export default function PageScreen(props: { navigation?: PageNavigation; route?:
       subscription.remove();
       busSubscription.current?.remove();
       busSubscription.current = undefined;
+      pageEventBus.forget(uidPage);
     };
     // Mount and destruction only.
     // eslint-disable-next-line react-hooks/exhaustive-deps
