@@ -65,15 +65,20 @@ export async function measureHeap({ dist, snapshots = false }) {
   try {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-US', ignoreHTTPSErrors: true });
     const page = await context.newPage();
-    browser.on('disconnected', () => console.log('the browser went away'));
+    // Seen when the shell's time limit ends the process group (under load a navigation takes 5-6 s,
+    // 90 of them near 9 minutes), or when the renderer crashes.
+    browser.on('disconnected', () => console.log('the browser went away (a time limit around this script, or a crash)'));
+    page.on('crash', () => console.log('the page crashed'));
     await signInLearner(page, server.url);
     const cdp = await context.newCDPSession(page);
     await cdp.send('HeapProfiler.enable');
     const heaps = {};
     const shots = {};
+    const started = Date.now();
     for (let n = 1; n <= LAST; n += 1) {
       await navigate(page, n);
       if (process.env.VERBOSE) console.log(`navigation ${n}: ${ENTRIES[n % ENTRIES.length]}`);
+      else if (n % 10 === 0) console.log(`navigation ${n} of ${LAST}, ${((Date.now() - started) / n / 1000).toFixed(1)} s each`);
       if (n === FIRST || n === LAST) {
         await page.waitForTimeout(1500);
         heaps[n] = await settledHeap(cdp);
