@@ -4,6 +4,7 @@ import react from 'eslint-plugin-react';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import regexp from 'eslint-plugin-regexp';
+import textOutsideText from './scripts/eslint/textOutsideText.mjs';
 
 export default tseslint.config(
   { ignores: ['dist/**', 'dist-*/**', 'node_modules/**', 'e2e/artifacts/**', 'sandbox/.cert/**', 'sandbox/data/**'] },
@@ -28,8 +29,16 @@ export default tseslint.config(
       'react-hooks/refs': 'off',
       'react-hooks/immutability': 'off',
       'react/jsx-key': 'error',
-      // A bare string outside <Text> renders on the web but crashes on a phone.
-      'react/jsx-no-literals': ['error', { noStrings: false, ignoreProps: true, allowedStrings: [] }],
+    },
+  },
+  {
+    // Type-aware checks on the app's own code.
+    files: ['src/**/*.{ts,tsx}'],
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname } },
+    plugins: { brimway: { rules: { 'text-outside-text': textOutsideText } } },
+    rules: {
+      // A comment item draws its children in a Text or its HTML view, as its mode says.
+      'brimway/text-outside-text': ['error', { textComponents: ['CommentItem'] }],
     },
   },
   {
