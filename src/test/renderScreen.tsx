@@ -3,6 +3,7 @@
 import { render, type RenderResult } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
+import type { Store } from 'redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { vi } from 'vitest';
 import type { Action } from '../core/types';
@@ -10,9 +11,11 @@ import { createAppStore } from '../slices';
 import { BottomSheetProvider, ModalDialogProvider, SideSheetProvider, SnackbarProvider } from '../ui';
 
 // Tests read recorded payloads as they expect them.
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type RecordedAction = Action<string, any>;
 export type TestStore = ReturnType<typeof createAppStore>['store'];
+
+// The side sheet's code loads on first use in the app; here it is in before the first draw.
+await SideSheetProvider.preload();
 
 /** A phone's window, with no notch. */
 export const PHONE_METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
@@ -44,7 +47,7 @@ export async function waitForType(dispatched: readonly RecordedAction[], type: s
 }
 
 /** The providers the app puts around every screen: safe area, store, bottom sheet, snackbar, dialog, side sheet. */
-export function ScreenProviders({ store, children }: { store: TestStore; children?: ReactNode }) {
+export function ScreenProviders({ store, children }: { store: Store; children?: ReactNode }) {
   return (
     <SafeAreaProvider initialMetrics={PHONE_METRICS}>
       <Provider store={store}>
@@ -60,8 +63,8 @@ export function ScreenProviders({ store, children }: { store: TestStore; childre
   );
 }
 
-export interface RenderedScreen extends RenderResult {
-  store: TestStore;
+export interface RenderedScreen<S extends Store = TestStore> extends RenderResult {
+  store: S;
   dispatched: RecordedAction[];
 }
 
@@ -69,8 +72,11 @@ export interface RenderedScreen extends RenderResult {
  * Draws `node` inside the app's providers. Given a store, it draws on that one (and records nothing
  * new: the store's own recorder, if any, goes on); without, on a fresh recorded store.
  */
-export function renderScreen(node: ReactNode, given?: { store: TestStore; dispatched?: RecordedAction[] }): RenderedScreen {
-  const { store, dispatched = [] } = given ?? testStore();
+export function renderScreen<S extends Store = TestStore>(
+  node: ReactNode,
+  given?: { store: S; dispatched?: RecordedAction[] },
+): RenderedScreen<S> {
+  const { store, dispatched = [] } = given ?? (testStore() as unknown as { store: S; dispatched: RecordedAction[] });
   const view = render(<ScreenProviders store={store}>{node}</ScreenProviders>);
   const rerender = (next: ReactNode) => view.rerender(<ScreenProviders store={store}>{next}</ScreenProviders>);
   return { ...view, rerender, store, dispatched };
