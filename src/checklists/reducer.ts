@@ -1,4 +1,4 @@
-export { myChecklistsReducer, myChecklistsInitialState } from './myChecklistsReducer';
-export { checklistReducer, checklistInitialState } from './checklistReducer';
+export { myChecklistsReducer,  } from './myChecklistsReducer';
+export { checklistReducer,  } from './checklistReducer';
 export { myCalendarReducer } from './calendar/reducer';
-export { taskListDetailsInitialState, taskListDetailsReducer, taskListReducer } from './tasks/reducer';
+export {  taskListDetailsReducer, taskListReducer } from './tasks/reducer';

@@ -3,9 +3,9 @@
 import { appRegexes } from './utils/appRegexes';
 import { platform } from '../platform';
 
-export const USER_SECRET_ACCOUNT = 'userSecretData';
-export const BIOMETRIC_ACCOUNT = 'domainBiometricData';
-export const BIOMETRIC_SERVICE_PREFIX = 'biometricData/';
+const USER_SECRET_ACCOUNT = 'userSecretData';
+const BIOMETRIC_ACCOUNT = 'domainBiometricData';
+const BIOMETRIC_SERVICE_PREFIX = 'biometricData/';
 
 export interface UserSecret {
   accessToken?: string;
@@ -64,10 +64,6 @@ async function readRecord<T extends object>(service: string): Promise<Partial<T>
 /** The user's secret; {} when there is none. */
 export async function readUserSecret(originalDomain: string, username: string): Promise<UserSecret | null> {
   return readRecord<UserSecret>(userService(originalDomain, username));
-}
-
-export async function writeUserSecret(originalDomain: string, username: string, secret: UserSecret): Promise<void> {
-  await platform.keychain.setGenericPassword(userService(originalDomain, username), USER_SECRET_ACCOUNT, JSON.stringify(secret));
 }
 
 async function member<K extends keyof UserSecret>(originalDomain: string, username: string, name: K): Promise<UserSecret[K]> {

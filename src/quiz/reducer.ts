@@ -139,7 +139,7 @@ export function quizReducer(state: QuizState = quizInitialState, action: Action)
 
 // Countdown timers by id
 
-export type TimerStatus = 'STARTING' | 'STARTED' | 'STOPPED' | 'ERROR' | 'FREEZED';
+type TimerStatus = 'STARTING' | 'STARTED' | 'STOPPED' | 'ERROR' | 'FREEZED';
 
 export interface TimerEntry {
   status?: TimerStatus;
@@ -152,10 +152,10 @@ export interface TimerEntry {
 
 export type TimerState = Record<string, TimerEntry>;
 
-export const timerInitialState: TimerState = {};
+const timerInitialState: TimerState = {};
 
 /** Whole seconds since the epoch. */
-export const nowInSeconds = (): number => Math.floor(Date.now() / 1000);
+const nowInSeconds = (): number => Math.floor(Date.now() / 1000);
 
 type TimerPayload<K extends keyof typeof timerActions> = TimerActionOf<K>['payload'];
 const timerPayload = <K extends keyof typeof timerActions>(action: Action, _creator: K): TimerPayload<K> =>

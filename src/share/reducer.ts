@@ -1,7 +1,7 @@
-export { AssetReducer as assetReducer, assetInitialState } from './assets/reducer';
-export type { AssetState } from './assets/reducer';
+export { AssetReducer as assetReducer,  } from './assets/reducer';
+;
 
-export { playlistReducer, playlistInitialState } from './playlists/reducer';
-export type { PlaylistState } from './playlists/reducer';
+export { playlistReducer,  } from './playlists/reducer';
+;
 
-export { ContributeReducer as contributeReducer, contributeInitialState } from './contribute/reducer';
+export { ContributeReducer as contributeReducer,  } from './contribute/reducer';

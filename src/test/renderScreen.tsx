@@ -18,7 +18,7 @@ export type TestStore = ReturnType<typeof createAppStore>['store'];
 await SideSheetProvider.preload();
 
 /** A phone's window, with no notch. */
-export const PHONE_METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+const PHONE_METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 
 /** Records every action dispatched on the store from now on, in order, into the returned list. */
 export function recordDispatches(store: TestStore): RecordedAction[] {
@@ -47,7 +47,7 @@ export async function waitForType(dispatched: readonly RecordedAction[], type: s
 }
 
 /** The providers the app puts around every screen: safe area, store, bottom sheet, snackbar, dialog, side sheet. */
-export function ScreenProviders({ store, children }: { store: Store; children?: ReactNode }) {
+function ScreenProviders({ store, children }: { store: Store; children?: ReactNode }) {
   return (
     <SafeAreaProvider initialMetrics={PHONE_METRICS}>
       <Provider store={store}>

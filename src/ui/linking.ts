@@ -96,7 +96,7 @@ export interface PlaceCoordinates {
 
 export type MapApp = 'apple-maps' | 'google-maps' | 'sygic' | 'waze';
 
-export const MAP_APPS: Readonly<Record<MapApp, { title: string; icon: string }>> = {
+const MAP_APPS: Readonly<Record<MapApp, { title: string; icon: string }>> = {
   'apple-maps': { title: 'Apple Maps', icon: 'applemaps' },
   'google-maps': { title: 'Google Maps', icon: 'googlemaps' },
   sygic: { title: 'Sygic Maps', icon: 'sygic' },

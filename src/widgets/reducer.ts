@@ -1,3 +1,3 @@
 export { activityStreamReducer } from './activityStream/reducer';
 export { catalogsReducer } from './catalogs/reducer';
-export { searchReducer, searchInitialState } from './search/reducer';
+export { searchReducer,  } from './search/reducer';

@@ -5,7 +5,7 @@ import { toPage, type PageModel } from './mappers';
 // Page ids are the platform's own identifiers: letters, digits, "-" and "_".
 const PAGE_ID = /^[A-Za-z0-9_-]{1,64}$/;
 
-export class InvalidPageIdError extends Error {}
+class InvalidPageIdError extends Error {}
 
 export async function getPage(
   baseUrl: string,

@@ -21,7 +21,7 @@ export interface ItemSearchProps<T extends SelectableItem> {
 }
 
 /** Rows are one height, so the list can place any of thousands without measuring it. */
-export const ITEM_ROW_HEIGHT = 72;
+const ITEM_ROW_HEIGHT = 72;
 
 /** The rows on show for a search text: the trimmed text inside the value, case aside. */
 function rowsFor<T extends SelectableItem>(items: readonly T[], text: string, upper: ReadonlyMap<T, string>): T[] {
@@ -118,4 +118,3 @@ function ItemSearchBase<T extends SelectableItem>({ items, onChangeSelectedItems
 }
 
 export const ItemSearch = memo(ItemSearchBase) as typeof ItemSearchBase;
-export default ItemSearch;

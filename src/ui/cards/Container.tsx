@@ -7,7 +7,7 @@ import { Ripple } from '../controls/Ripple';
 import { LAYOUT_CONSTANTS } from '../layouts/constants';
 import { cardStyles } from './cardStyles';
 
-export const CARD_PRESS_MS = 200;
+const CARD_PRESS_MS = 200;
 
 /** The press feedback shared by cards: scale to 0.98 and a dark veil to 0.1; the action runs once back at rest. */
 export function usePressFeedback(onPress?: () => void) {

@@ -6,13 +6,6 @@ import { Palette } from '../../theme';
 import { parseHtml, type HtmlNode } from './parse';
 import { resolveImageSource, resolveLink } from './urls';
 
-export interface ImageRendererProps {
-  src: string;
-  alt?: string;
-  contentWidth: number;
-  attribs: Record<string, string>;
-}
-
 export type TagRenderer = (props: { attribs: Record<string, string>; children: ReactNode; contentWidth: number; platformBase: string }) => ReactElement | null;
 
 export interface HtmlRendererProps {
@@ -74,7 +67,7 @@ const STYLE_PROPERTIES: Record<string, keyof TextStyle> = {
   textdecorationline: 'textDecorationLine',
 };
 
-export function inlineStyle(style: string | undefined, ignored: readonly string[]): TextStyle {
+function inlineStyle(style: string | undefined, ignored: readonly string[]): TextStyle {
   const out: Record<string, unknown> = {};
   for (const declaration of (style ?? '').split(';')) {
     const at = declaration.indexOf(':');

@@ -13,7 +13,7 @@ let parses = 0;
 export const parseCount = () => parses;
 
 /** Elements nested deeper than this are drawn as their plain text: a deep tree cannot exhaust the stack. */
-export const MAX_HTML_DEPTH = 64;
+const MAX_HTML_DEPTH = 64;
 
 const TEXTLESS = new Set(['script', 'style', 'head', 'title', 'template', 'noscript', 'object', 'embed']);
 const BREAKS = new Set(['p', 'div', 'section', 'article', 'li', 'ul', 'ol', 'tr', 'td', 'th', 'table', 'blockquote', 'pre', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'dt', 'dd', 'figure', 'figcaption', 'header', 'footer', 'main', 'aside', 'nav']);

@@ -20,11 +20,11 @@ import { renderCardFor } from './cardChoice';
 import { LoadMoreButton } from './pagedParts';
 import type { LoadMore } from './pagedParts';
 
-export const STEP_OFFSET_WIDTH = 8;
+const STEP_OFFSET_WIDTH = 8;
 export const SEE_ALL_DEBOUNCE_MS = 2000;
 /** Views of cards kept mounted around the visible one, in a stream and down a page of streams. */
-export const STREAM_WINDOW_VIEWS = 3;
-export const PAGE_WINDOW_SCREENS = 5;
+const STREAM_WINDOW_VIEWS = 3;
+const PAGE_WINDOW_SCREENS = 5;
 
 export interface BrimStreamRenderItem<T> {
   item: T;
@@ -44,7 +44,7 @@ export interface BrimLayoutProps<T> {
   backgroundColor?: string;
 }
 
-export interface BrimStreamLayoutProps<T> extends BrimLayoutProps<T> {
+interface BrimStreamLayoutProps<T> extends BrimLayoutProps<T> {
   accessibilityLabel?: string;
 }
 
@@ -101,7 +101,7 @@ function StepButton({ side, onPress }: { side: 'left' | 'right'; onPress: () => 
 }
 
 /** The horizontal list engine of a stream: measures, sizes the cards, boxes wide screens and steps through them. */
-export function BrimStreamLayout<T>({
+function BrimStreamLayout<T>({
   data,
   extraData,
   renderItem,

@@ -13,7 +13,7 @@ import { BadgeIcon } from '../cards/BadgeIcon';
 import { BadgeStatus } from '../cards/BadgeStatus';
 import { toBadgeIcon, toBadgeStatus } from '../cards/badges';
 
-export type ListAvatarItemType =
+type ListAvatarItemType =
   | 'select'
   | 'select-with-badge'
   | 'action'

@@ -55,9 +55,9 @@ export function headerFade(coverHeight: number, headerHeight: number) {
   return { inputRange: [0, Math.max(start, 0), Math.max(start, 0) + 8], outputRange: [0, 0, 1] };
 }
 
-export const headerHeightFor = () => (deviceInfo.os === 'ios' ? (deviceInfo.hasNotch ? 100 : 76) : (StatusBar.currentHeight ?? 0) + NAVIGATION_BAR_HEIGHT);
+const headerHeightFor = () => (deviceInfo.os === 'ios' ? (deviceInfo.hasNotch ? 100 : 76) : (StatusBar.currentHeight ?? 0) + NAVIGATION_BAR_HEIGHT);
 
-export interface TabBarProps {
+interface TabBarProps {
   tabs: string[];
   selectedTab: number;
   onChangeTab?: (index: number) => void;
@@ -115,7 +115,7 @@ export function ExpandableHtml({ heightShrinked, children }: { heightShrinked: n
   );
 }
 
-export interface ParallaxLayoutProps {
+interface ParallaxLayoutProps {
   title?: string;
   type?: string;
   typeLabel: string;

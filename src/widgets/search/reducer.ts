@@ -6,7 +6,7 @@ import { isRecord } from '../../core/utils/readers';
 import type { LatestEntry, SearchPage } from './actions';
 import type { SearchResultItem, SearchTab } from './mappers';
 
-export const SEARCH_STATUS = { suggestion: 'SUGGESTIONS', search: 'SEARCH', default: 'DEFAULT', latest: 'LATEST' } as const;
+const SEARCH_STATUS = { suggestion: 'SUGGESTIONS', search: 'SEARCH', default: 'DEFAULT', latest: 'LATEST' } as const;
 
 export interface SearchState {
   isReady: boolean;

@@ -15,7 +15,7 @@ import {
 } from '../../../ui/overlays/contexts';
 import type { ChannelChip } from '../models';
 
-export function leavePageDialog(onLeave: () => void, hide: () => void): ModalDialogRequest {
+function leavePageDialog(onLeave: () => void, hide: () => void): ModalDialogRequest {
   return {
     type: MODAL_DEFAULT,
     title: i18n.t('mobile.You are leaving this page'),
