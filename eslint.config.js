@@ -39,6 +39,9 @@ export default tseslint.config(
     rules: {
       // A comment item draws its children in a Text or its HTML view, as its mode says.
       'brimway/text-outside-text': ['error', { textComponents: ['CommentItem'] }],
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/switch-exhaustiveness-check': 'error',
+      '@typescript-eslint/no-unnecessary-type-assertion': 'error',
     },
   },
   {
