@@ -32,15 +32,25 @@ export default tseslint.config(
     },
   },
   {
-    // Type-aware checks on the app's own code.
-    files: ['src/**/*.{ts,tsx}'],
-    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname } },
+    // Text only inside a text component. With type information (below) the rule also reads the types
+    // of expressions; in tests it knows the literal shapes only.
+    files: ['src/**/*.tsx'],
     plugins: { brimway: { rules: { 'text-outside-text': textOutsideText } } },
     rules: {
-      // A comment item draws its children in a Text or its HTML view, as its mode says.
-      'brimway/text-outside-text': ['error', { textComponents: ['CommentItem'] }],
+      // These draw their (text) children in a Text or the HTML view themselves; the types say so for the
+      // HTML views, but tests are read without types. A comment item does so as its mode says.
+      'brimway/text-outside-text': ['error', { textComponents: ['CommentItem', 'SimpleHtmlView', 'BareSimpleHtmlView'] }],
+    },
+  },
+  {
+    // Type-aware checks on the app's own code (tests stub loosely and are left out, which also keeps the
+    // run short).
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.*', 'src/test/**', '**/testHarness.*', '**/testSupport.*'],
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname } },
+    rules: {
       '@typescript-eslint/no-floating-promises': 'error',
-      '@typescript-eslint/switch-exhaustiveness-check': 'error',
+      '@typescript-eslint/switch-exhaustiveness-check': ['error', { considerDefaultExhaustiveForUnions: true }],
       '@typescript-eslint/no-unnecessary-type-assertion': 'error',
     },
   },

@@ -12,7 +12,7 @@ function focusedRouteName(state: AnyState): string | undefined {
   while (current && Array.isArray(current.routes) && current.routes.length > 0) {
     const route = current.routes[current.index ?? current.routes.length - 1];
     name = route?.name;
-    current = route?.state as AnyState;
+    current = route?.state;
   }
   return name;
 }

@@ -43,7 +43,7 @@ function serially<T>(service: string, work: () => Promise<T>): Promise<T> {
     () => undefined,
   );
   queues.set(service, settled);
-  settled.then(() => {
+  void settled.then(() => {
     if (queues.get(service) === settled) queues.delete(service);
   });
   return next;
@@ -58,7 +58,7 @@ async function readRecord<T extends object>(service: string): Promise<Partial<T>
   const parsed: unknown = JSON.parse(entry.password);
   if (parsed === null) return null;
   // The entry holds what this module wrote there.
-  return typeof parsed === 'object' ? (parsed as Partial<T>) : {};
+  return typeof parsed === 'object' ? (parsed) : {};
 }
 
 /** The user's secret; {} when there is none. */

@@ -35,7 +35,7 @@ interface AppConfigView {
 }
 
 function* readAppConfig(): Saga<AppConfigView> {
-  const slice = (yield select(AppConfigReducerSelectors.getSlice)) as unknown;
+  const slice = (yield select(AppConfigReducerSelectors.getSlice));
   const r = rec(slice);
   return { offlineMode: r.offlineMode === true, bootstrap: r.bootstrap, featureToggles: r.featureToggles };
 }
@@ -123,8 +123,8 @@ export function* updateCourseOnDB(action: CourseStarter, course: Course): Saga {
   try {
     const { originalDomain, userId } = (yield call(getSensitiveInfo)) as SensitiveInfo;
     const courseId = action.payload.courseId;
-    const record = (yield call(DbSelect.getCourseByKey, originalDomain, courseId)) as unknown;
-    const metadata = (yield call(DbSelect.getCourseMetadataByKey, originalDomain, courseId, userId)) as unknown;
+    const record = (yield call(DbSelect.getCourseByKey, originalDomain, courseId));
+    const metadata = (yield call(DbSelect.getCourseMetadataByKey, originalDomain, courseId, userId));
     if (record && metadata) writeCourseRecords(originalDomain, userId, course);
   } catch {
     // The local copy is refreshed on the next fetch.
@@ -300,7 +300,7 @@ export function* unenrollCourseSagas(action: CourseActionOf<'unenrollToCourse'>)
     const { aliasDomain, originalDomain, accessToken, userId } = (yield call(getSensitiveInfo)) as SensitiveInfo;
     const { courseId } = action.payload;
     yield call(courseApi.unenrollCourse, aliasDomain, accessToken, courseId, userId);
-    const stored = (yield call(DbSelect.getCourseStatusByKey, originalDomain, courseId, userId)) as unknown;
+    const stored = (yield call(DbSelect.getCourseStatusByKey, originalDomain, courseId, userId));
     if (stored) yield put(removeOfflineContent(String(courseId), {}));
     yield put(A.unenrollToCourseSuccess());
     const navigation = rec(action.callbacks?.onNavigate?.navigation);
@@ -376,7 +376,7 @@ function* flagWorker(action: Action, api: FlagCall, success: Action, failure: Ac
   const callbacks = action.callbacks;
   try {
     const { aliasDomain, accessToken } = (yield call(getSensitiveInfo)) as SensitiveInfo;
-    const reply = (yield call(api, aliasDomain, accessToken, id)) as unknown;
+    const reply = (yield call(api, aliasDomain, accessToken, id));
     const ok = withReport ? rec(reply).success === true : reply === true;
     yield put(success);
     if (ok) {
@@ -617,7 +617,7 @@ function* writeWorker(action: Action, step: WriteStep): Saga {
     const info = (yield call(getSensitiveInfo)) as SensitiveInfo;
     const slice = rec(yield select((state: RootState) => state.courseReducer));
     const forumId = typeof slice.forumId === 'string' ? slice.forumId : '';
-    const reply = (yield call(step.call, info, forumId)) as unknown;
+    const reply = (yield call(step.call, info, forumId));
     yield put(step.success(reply));
     const onSuccess = action.callbacks?.onSuccess;
     if (onSuccess) {

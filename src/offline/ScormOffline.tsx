@@ -93,7 +93,7 @@ export const ScormOffline = forwardRef<ScormOfflineHandle, ScormOfflineProps>(fu
             ) : null}
           </View>
           {headerActions}
-          <ToolbarParts.ActionButton icon="close" onPress={onClose} accessibilityLabel={String(i18n.t('standard.Close' as never))} />
+          <ToolbarParts.ActionButton icon="close" onPress={onClose} accessibilityLabel={String(i18n.t('standard.Close'))} />
         </View>
       ) : null}
       {currentResourceItem ? <ScormOfflineView ref={view} {...props} onLoadRemoteSco={setShown} /> : <View style={styles.fill} />}

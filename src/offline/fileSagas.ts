@@ -27,13 +27,13 @@ const FILE_PROGRESS_MS = 1000;
 const ASSET_PROGRESS_MS = 500;
 const VIDEO_ASSET_TYPE = 1;
 
-const t = (key: string, options?: Record<string, unknown>) => String(i18n.t(key as never, options as never));
+const t = (key: string, options?: Record<string, unknown>) => String(i18n.t(key, options));
 
 function* cdnOf(info: SensitiveInfo): Saga<{ cdnQs: CdnQuery; toggle: boolean }> {
   const config = readRecord(yield* select(AppConfigReducerSelectors.getSlice));
   const toggle = FeatureToggle.get('CDN_COOKIES_ENABLED', { toggles: readRecord(config.featureToggles) as Record<string, string> });
   const cdnQs = yield* call(credentialVault.getQueryStringCdn, { originalDomain: info.originalDomain, username: info.username, toggle });
-  return { cdnQs: (cdnQs ?? {}) as CdnQuery, toggle };
+  return { cdnQs: (cdnQs ?? {}), toggle };
 }
 
 /** The file address of a "file" object, from the track call. */

@@ -85,7 +85,7 @@ function usableProviders(providers: readonly SsoProviderRecord[], inChina: boole
 export function SsoButtons({ navigation, route, onImage, isDisabled }: Props) {
   const dispatch = useAppDispatch();
   const bootstrap = useSelector(AppConfigReducerSelectors.getBootstrap);
-  const originalDomain = (useSelector(AppConfigReducerSelectors.getOriginalDomain) as string | undefined) ?? '';
+  const originalDomain = useSelector(AppConfigReducerSelectors.getOriginalDomain) ?? '';
   const shortLived = useSelector(AppConfigReducerSelectors.isShortLivedTokenEnabled) !== false;
   const inChina = Boolean(useSelector(ChinaReducerSelectors.isUserInChina));
   const deepLinkData = route?.params?.deepLinkData;

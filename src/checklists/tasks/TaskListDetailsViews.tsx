@@ -91,7 +91,7 @@ const TaskListContentItem = memo(function TaskListContentItem({ item, descriptio
   const { id, status, imageUrl, name, rating, endDate, type } = item;
   const expired = useMemo(() => isExpired(endDate), [endDate]);
   const [loads, setLoads] = useState(1);
-  const placeholder = getPlaceholderImage(type as never);
+  const placeholder = getPlaceholderImage(type);
   const source = imageUrl && loads <= MAX_RELOAD_FAST_IMAGE ? { uri: imageUrl } : placeholder;
   const onError = useCallback(() => setLoads((n) => n + 1), []);
   const badge = toTaskListBadge(status);

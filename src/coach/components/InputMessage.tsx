@@ -177,8 +177,8 @@ function InputMessageBase({ disabled = false, onSendPress, onVoiceRecognized, on
       showModalDialog: (request: unknown) => showModalDialog?.(request),
       hideModalDialog: () => hideModalDialog?.(),
     };
-    if (isIos()) checkMultiplePermission({ permissions: [PERMISSIONS.MICROPHONE, PERMISSIONS.SPEECH_RECOGNITION], onGranted: granted, ...handles });
-    else checkPermission({ permission: PERMISSIONS.MICROPHONE, onGranted: granted, ...handles });
+    if (isIos()) void checkMultiplePermission({ permissions: [PERMISSIONS.MICROPHONE, PERMISSIONS.SPEECH_RECOGNITION], onGranted: granted, ...handles });
+    else void checkPermission({ permission: PERMISSIONS.MICROPHONE, onGranted: granted, ...handles });
   }, [hideModalDialog, openVoicePanel, showModalDialog]);
 
   const onCloseVoicePanelPress = useCallback(() => {

@@ -3,7 +3,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { useSelector } from 'react-redux';
-import type { Course, CourseInstructor } from '../../core/models/course';
+import type { Course } from '../../core/models/course';
 import { enterStatusRules } from '../../core/utils/enterStatusRules';
 import { i18n } from '../../i18n';
 import { Screen } from '../../navigation';
@@ -183,7 +183,7 @@ export function ClassroomController(props: CourseRouteProps) {
         navigation.navigate(Screen.ILT_SWITCH_SESSION, { transition: 'modal', oldSessionId }),
       navigateToAllInstructors: () =>
         navigation.navigate(Screen.ILT_INSTRUCTORS_SCREEN, {
-          instructors: (course?.instructors ?? []) as CourseInstructor[],
+          instructors: (course?.instructors ?? []),
         }),
     }),
     [

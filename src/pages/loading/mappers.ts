@@ -71,7 +71,7 @@ function toDefaultSortBy(value: unknown, type: string): unknown {
 }
 
 const toFilterLP = (value: unknown): string =>
-  value === LP_FILTER.NO_LP || value === LP_FILTER.ONLY_LP ? (value as string) : LP_FILTER.ALL;
+  value === LP_FILTER.NO_LP || value === LP_FILTER.ONLY_LP ? (value) : LP_FILTER.ALL;
 
 function toCourseStatus(value: unknown): string {
   if (value === 'not-started') return COURSE_STATUS_FILTER.NOT_STARTED;

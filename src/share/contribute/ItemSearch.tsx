@@ -71,7 +71,7 @@ function ItemSearchBase<T extends SelectableItem>({ items, onChangeSelectedItems
     },
     [onChangeSelectedItems],
   );
-  const onToggle = useCallback((key: SelectableItem['key']) => change(key as T['key']), [change]);
+  const onToggle = useCallback((key: SelectableItem['key']) => change(key), [change]);
   const onRemoveChip = useCallback((key: unknown) => change(key as T['key'], false), [change]);
 
   const chosen = useMemo(() => items.filter((item) => item.selected), [items]);

@@ -60,7 +60,7 @@ const STYLE_PROPERTIES: Record<string, keyof TextStyle> = {
   'text-decoration': 'textDecorationLine',
   'font-family': 'fontFamily',
   'line-height': 'lineHeight',
-  display: 'display' as keyof TextStyle,
+  display: 'display',
   'font-size': 'fontSize',
   // Page texts come with these two already under their React Native names.
   textalign: 'textAlign',
@@ -83,7 +83,7 @@ function inlineStyle(style: string | undefined, ignored: readonly string[]): Tex
       if (/underline|line-through|none/.test(value)) out[key] = /underline/.test(value) ? 'underline' : /line-through/.test(value) ? 'line-through' : 'none';
     } else if (key !== ('display' as keyof TextStyle)) out[key] = value;
   }
-  return out as TextStyle;
+  return out;
 }
 
 interface Context extends Required<Pick<HtmlRendererProps, 'ignoredDomTags' | 'ignoredStyles' | 'contentWidth' | 'platformBase'>> {

@@ -30,7 +30,7 @@ function flattenText(root: Element): string {
     }
     if (node.type === 'text' && 'data' in node) parts.push(node.data);
     else if (node.type === 'tag') {
-      const element = node as Element;
+      const element = node;
       const name = element.name.toLowerCase();
       if (TEXTLESS.has(name)) continue;
       if (name === 'br') {
@@ -51,7 +51,7 @@ function convert(nodes: ChildNode[], depth = 0): HtmlNode[] {
   for (const node of nodes) {
     if (node.type === 'text' && 'data' in node) out.push({ kind: 'text', text: node.data });
     else if (node.type === 'tag' || node.type === 'script' || node.type === 'style') {
-      const element = node as Element;
+      const element = node;
       const name = element.name.toLowerCase();
       if (depth >= MAX_HTML_DEPTH) {
         if (node.type === 'tag' && !TEXTLESS.has(name)) out.push({ kind: 'text', text: name === 'br' ? '\n' : flattenText(element) });

@@ -89,7 +89,7 @@ function BrimGridLayout<T>({
         </View>
         <FlatList
           key={`grid-${itemsForRow}`}
-          data={data as T[]}
+          data={data}
           extraData={[extraData, itemsForRow]}
           numColumns={itemsForRow}
           renderItem={renderCell}

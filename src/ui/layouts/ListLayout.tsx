@@ -91,7 +91,7 @@ function BrimListLayout({
           <View style={{ height: renderFixedHeader ? 16 : C.MARGIN_TOP }} />
         )}
         <FlatList
-          data={data as CardData[]}
+          data={data}
           renderItem={renderRow}
           keyExtractor={rowKey}
           ListFooterComponent={footer}

@@ -176,7 +176,7 @@ function BrimStreamLayout<T>({
           key={`stream-${width}`}
           ref={list}
           horizontal
-          data={data as T[]}
+          data={data}
           extraData={extraData}
           renderItem={renderCell}
           keyExtractor={(_item, index) => String(index)}
@@ -362,7 +362,7 @@ function StreamLayoutContainerBase<T>({
         <FilterHeader items={items} totalItems={totalItems} filterHeader={filterHeader} />
         {data.length > 0 ? (
           <FlatList
-            data={data as T[]}
+            data={data}
             renderItem={renderItem}
             keyExtractor={keyExtractor}
             removeClippedSubviews

@@ -115,7 +115,7 @@ export interface ListContentItemProps extends Omit<ActionAreaProps, 'onLeftLongP
 
 function ListContentItemBase(props: ListContentItemProps) {
   const { id, title, description, isAuthorDescription, rating, imageUrl, contentType, badge, type, selected = false, onPressMain, onLongPress, isLongPressActive, disabled, showDivider, accessibilityLabel } = props;
-  const placeholder = getPlaceholderImage(contentType as never);
+  const placeholder = getPlaceholderImage(contentType);
   const { key, source, onError } = useRetryingImage(imageUrl, placeholder, [contentType, type]);
   const scale = useRef(new Animated.Value(isLongPressActive ? 0.95 : 1)).current;
   useEffect(() => {

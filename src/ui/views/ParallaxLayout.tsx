@@ -66,7 +66,7 @@ interface TabBarProps {
 export const TabBar = memo(function TabBar({ tabs, selectedTab, onChangeTab }: TabBarProps) {
   const background = Palette.get('color_header_background_default');
   return (
-    <View accessibilityRole={'tablist' as never} style={[{ flexDirection: 'row', height: TABBAR_HEIGHT, backgroundColor: background }, elevationStyle.get(2)]}>
+    <View accessibilityRole={'tablist'} style={[{ flexDirection: 'row', height: TABBAR_HEIGHT, backgroundColor: background }, elevationStyle.get(2)]}>
       {tabs.map((title, index) => {
         const selected = index === selectedTab;
         return (
@@ -163,7 +163,7 @@ function ParallaxLayoutBase({ title, type, typeLabel, imageUrl, onBackPress, add
   const head = (
     <>
       <View style={{ height: coverHeight }}>
-        <Image source={cover as never} onError={onCoverError} style={{ width: '100%', height: coverHeight }} resizeMode="cover" />
+        <Image source={cover} onError={onCoverError} style={{ width: '100%', height: coverHeight }} resizeMode="cover" />
         <View style={{ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: Palette.withAlpha(Palette.get('color_layout_overlay_dark'), 0.5) }} />
         <View style={{ position: 'absolute', left: 16, right: 16, bottom: 16 }}>
           <View style={{ flexDirection: 'row', flexWrap: 'wrap', marginBottom: 8 }}>
@@ -196,7 +196,7 @@ function ParallaxLayoutBase({ title, type, typeLabel, imageUrl, onBackPress, add
           showsVerticalScrollIndicator={false}
           scrollEventThrottle={1}
           onScroll={onScroll}
-          data={list.data as never[]}
+          data={list.data}
           keyExtractor={(item: never) => list.keyOf(item)}
           renderItem={({ item }: { item: never }) => list.renderItem(item)}
           ListHeaderComponent={<>{head}{list.header}</>}

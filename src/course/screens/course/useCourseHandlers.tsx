@@ -830,7 +830,7 @@ export function useCourseHandlers(props: CourseRouteProps, options: HandlerOptio
                 sourceUri: file.uri,
                 title: file.name,
               });
-            } else openFile(file.uri);
+            } else void openFile(file.uri);
           },
           onError: () => latest.current.props.showGenericErrorSnackbar?.(),
         }),
