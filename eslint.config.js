@@ -78,7 +78,7 @@ export default tseslint.config(
     // End-to-end tests act as a person: text goes into a field only through e2e/steps.mjs's typing
     // step (a tap at the field's centre, then the keyboard), never by putting it there from script.
     files: ['e2e/**/*.mjs'],
-    ignores: ['e2e/steps.mjs'],
+    ignores: ['e2e/steps.mjs', 'e2e/touch.mjs'],
     rules: {
       'no-restricted-syntax': [
         'error',

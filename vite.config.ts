@@ -11,6 +11,16 @@ import { CATALOGUE_FILES } from './src/i18n/catalogueFiles.ts';
 // Chunks a start can wait on: the first screens and the restore's migration steps.
 const START_CHUNKS = /\/(PreloginScreen|PreloginOemScreen|LoginScreen|AppIntroScreen|PageScreen|index|web)-[\w-]+\.js$/;
 
+/**
+ * What the first screen runs stays in the first chunk; the slices that load with the workers come in one
+ * file with the action modules they read, which the workers' and screens' files then share, instead of
+ * a small file for each action module.
+ */
+const CHUNK_GROUPS = [
+  { name: 'start', tags: ['$initial' as const], priority: 10 },
+  { name: 'late-slices', test: /\/src\/lateSlices\.ts$/, priority: 5 },
+];
+
 export default defineConfig(({ mode }) => {
   // BUILD_ENV_FILE=ignore builds from the environment alone: the e2e runs do, so that a local .env
   // cannot change the app under test.
@@ -37,6 +47,7 @@ export default defineConfig(({ mode }) => {
     build: { outDir: 'dist', sourcemap: false, chunkSizeWarningLimit: 2000,
       // The first chunk carries the preload list of every lazy import; only the start's own are worth it.
       modulePreload: { resolveDependencies: (file, deps) => (START_CHUNKS.test(file) ? deps : []) },
+      rolldownOptions: { output: { codeSplitting: { groups: CHUNK_GROUPS } } },
     },
   };
 });

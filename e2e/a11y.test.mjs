@@ -1,8 +1,8 @@
 // Usable by screen reader and keyboard: axe finds no critical or serious violation on the screens a
 // learner walks through, and sign-in can be done with the keyboard alone.
 import assert from 'node:assert/strict';
-import { appTest } from './support.mjs';
-import { enterPlatform, hitPoint, openMenu, openSideMenu, scrollTo, settle, signIn, signInOnLoginScreen, tapLabel, tapOnScreen, visible, waitForTextOnScreen } from './steps.mjs';
+import { appTest, sandboxAdmin } from './support.mjs';
+import { browserBack, enterPlatform, openMenu, openSideMenu, reach, scrollTo, settle, signIn, signInOnLoginScreen, tapLabel, tapOnScreen, visible, visibleLabel, waitForTextOnScreen } from './steps.mjs';
 import { axeAudit } from './axe.mjs';
 
 function auditor(app, t) {
@@ -13,19 +13,8 @@ function auditor(app, t) {
     t.diagnostic(`${where}: ${JSON.stringify(result.counts)}`);
     audits.push(result);
   };
-  /**
-   * No blocking violation. `pending` names rules still known to fail on these screens: they are
-   * listed and mark the test as to do instead of failing it; every other rule fails it.
-   */
-  const check = (pending = []) => {
-    const blocking = audits.flatMap((entry) => entry.blocking);
-    const known = blocking.filter((line) => pending.some((rule) => line.includes(` ${rule} `)));
-    assert.deepEqual(blocking.filter((line) => !known.includes(line)), []);
-    if (known.length) {
-      for (const line of known) t.diagnostic(`to do: ${line}`);
-      t.todo(`${known.length} known violations of ${pending.join(', ')}`);
-    }
-  };
+  /** No critical or serious violation on any screen looked at. */
+  const check = () => assert.deepEqual(audits.flatMap((entry) => entry.blocking), []);
   return { look, check };
 }
 
@@ -59,21 +48,14 @@ appTest('axe: the screens before and after sign-in', async (app, t) => {
   await tapOnScreen(app, visible(app, '[data-testid="drawer-my-profile"]'), 'My Profile');
   await app.waitForTestId('MyProfileScreen');
   await look('profile');
-  // Still to do: label buttons and rows named by automation ids, the profile's unnamed progress bar.
-  check(['label-content-name-mismatch', 'aria-progressbar-name']);
+  await browserBack(app);
+  await openSideMenu(app);
+  await tapOnScreen(app, app.byTestId('drawer-profile').first(), 'the profile row');
+  await tapOnScreen(app, visible(app, '[data-testid="drawer-logout"]'), 'Sign out');
+  await app.waitForTestId('LoginScreen');
+  await look('the sign-in after a sign-out');
+  check();
 }, { timeout: 180000 });
-
-/** Scrolls the screen under the finger until the element can be tapped. */
-async function reach(app, locator, what) {
-  await locator.waitFor({ state: 'attached', timeout: 15000 });
-  for (let i = 0; i < 20; i += 1) {
-    if ((await locator.isVisible()) && (await hitPoint(locator))) return;
-    await app.page.mouse.move(195, 500);
-    await app.page.mouse.wheel(0, 250);
-    await app.page.waitForTimeout(150);
-  }
-  assert.fail(`${what} could not be reached by scrolling`);
-}
 
 appTest('axe: a course, its players and a test', async (app, t) => {
   const { look, check } = auditor(app, t);
@@ -81,13 +63,19 @@ appTest('axe: a course, its players and a test', async (app, t) => {
   await app.goto(`/?link=${encodeURIComponent('brimway://course/306')}`);
   await waitForTextOnScreen(app, 'Player tour');
   await tapOnScreen(app, visible(app, '[aria-label="tab_Content_unselected"]'), 'the content tab');
-  const first = visible(app, '[aria-label="learning_object_3061"]');
+  const first = visible(app, '[data-testid="learning_object_3061"]');
   await scrollTo(app, first);
   await look("course 306's content list");
   await tapOnScreen(app, first, 'the HTML page of the course');
   await app.waitForTestId('player-html');
   await app.page.frameLocator('[data-testid="player-html"] iframe').getByText('House rules').first().waitFor({ timeout: 15000 });
   await look('the HTML-page player');
+  await browserBack(app);
+  const slides = visible(app, '[data-testid="learning_object_3064"]');
+  await reach(app, slides, 'the slides of the course');
+  await tapOnScreen(app, slides, 'the slides of the course');
+  await visible(app, '[data-testid="slides-page"]').waitFor({ state: 'visible', timeout: 15000 });
+  await look('the slides player');
 
   await app.goto(`/?link=${encodeURIComponent('brimway://course/502')}`);
   await app.waitForTestId('CourseScreen');
@@ -95,12 +83,12 @@ appTest('axe: a course, its players and a test', async (app, t) => {
   await visible(app, '[aria-label^="tab_Content_"]').waitFor({ state: 'visible', timeout: 20000 });
   const tab = visible(app, '[aria-label="tab_Content_unselected"]');
   if (await tab.count()) await tapOnScreen(app, tab, 'the content tab');
-  const test = visible(app, '[aria-label="learning_object_5022"]');
+  const test = visible(app, '[data-testid="learning_object_5022"]');
   await reach(app, test, 'the test');
   await tapOnScreen(app, test, 'the test');
   await app.waitForTestId('quiz-details', { timeout: 20000 });
   await look('test details');
-  const begin = visible(app, '[aria-label="quiz-begin"]');
+  const begin = visible(app, '[data-testid="quiz-begin"]');
   await reach(app, begin, 'Begin');
   await tapOnScreen(app, begin, 'Begin');
   await app.page.getByText('Time limit: 0m 12s', { exact: true }).locator('visible=true').first().waitFor();
@@ -115,15 +103,13 @@ appTest('axe: a course, its players and a test', async (app, t) => {
   await look('a question');
   await app.waitForTestId('quiz-summary', { timeout: 30000 });
   await look('the summary');
-  // Still to do: the kit's label buttons and the course's object rows are named by automation ids;
-  // a text of the time-limit dialog reads below AA (as before these changes).
-  check(['label-content-name-mismatch', 'color-contrast']);
+  check();
 }, { tenant: 'acme', timeout: 180000 });
 
-/** Presses Tab until the focused element matches the selector; fails after `limit` presses. */
-async function tabTo(app, selector, limit = 40) {
+/** Presses Tab (or `key`, Shift+Tab) until the focused element matches the selector; fails after `limit` presses. */
+async function tabTo(app, selector, limit = 40, key = 'Tab') {
   for (let i = 0; i < limit; i += 1) {
-    await app.page.keyboard.press('Tab');
+    await app.page.keyboard.press(key);
     const stop = await app.page.evaluate((s) => {
       const element = document.activeElement;
       const box = element?.getBoundingClientRect();
@@ -178,7 +164,7 @@ appTest('axe: search results, a checklist and the coach', async (app, t) => {
   await tapOnScreen(app, field, 'the search field');
   await app.page.keyboard.type('welcome');
   await app.page.keyboard.press('Enter');
-  await visible(app, '[aria-label="globalsearch-result-301-Welcome to the academy"]').waitFor({ state: 'visible' });
+  await visible(app, '[data-testid="globalsearch-result-301-Welcome to the academy"]').waitFor({ state: 'visible' });
   await look('search results');
 
   await app.goto('/');
@@ -201,6 +187,131 @@ appTest('axe: search results, a checklist and the coach', async (app, t) => {
   const screen = app.page.locator('[data-testid="VirtualCoachScreen"]').last();
   await screen.getByText('Hello! How can I help you today?', { exact: true }).first().waitFor({ state: 'visible' });
   await look('the coach chat');
-  // Still to do: result rows, chat bubbles and label buttons named by automation ids.
-  check(['label-content-name-mismatch']);
+  check();
 }, { timeout: 180000 });
+
+appTest('axe: the calendar as planner', async (app, t) => {
+  const { look, check } = auditor(app, t);
+  await signIn(app, 'planner', 'planner-pass');
+  await waitForTextOnScreen(app, 'Planner');
+  await visible(app, '[data-testid^="month-grid.day_"]').waitFor({ state: 'visible' });
+  await look('the calendar as planner');
+  check();
+});
+
+appTest('axe: gamification and a badge dialog', async (app, t) => {
+  const { look, check } = auditor(app, t);
+  await sandboxAdmin('/__sandbox/bootstrap', { tenant: 'localhost', data: { enabled_feature_toggles: ['release/weekly/mobile/gamification'] } });
+  await signIn(app, 'learner', 'learner-pass');
+  await openSideMenu(app);
+  await tapOnScreen(app, app.byTestId('drawer-profile').first(), 'the profile row');
+  await tapOnScreen(app, visible(app, '[data-testid="drawer-gamification"]'), 'My Gamification');
+  await app.waitForTestId('gamification-widget-layout');
+  await app.page.getByText('1250').first().waitFor({ state: 'visible' });
+  await look('gamification');
+  const badge = visibleLabel(app, 'gamification-badge-First Steps');
+  await reach(app, badge, 'the badge First Steps');
+  await tapOnScreen(app, badge, 'the badge First Steps');
+  await visibleLabel(app, 'badge_title_First Steps').waitFor({ state: 'visible' });
+  await app.page.waitForFunction(() => {
+    const dialog = document.querySelector('[data-testid="modal-container"]');
+    return dialog && getComputedStyle(dialog).opacity === '1';
+  });
+  await look('a badge dialog');
+  check();
+});
+
+const focused = (app, selector) => app.page.evaluate((s) => Boolean(document.activeElement?.matches(s)), selector);
+
+appTest('a course by keyboard alone: a tab chosen by Enter, the toolbar back arrow before the tabs, out by the arrow', async (app) => {
+  await signIn(app);
+  await app.goto(`/?link=${encodeURIComponent('brimway://course/301')}`);
+  await app.waitForTestId('CourseScreen');
+  await visible(app, '[aria-label^="tab_Content_"]').waitFor({ state: 'visible', timeout: 20000 });
+  const back = '[data-testid="CourseScreen"] [aria-label="navigation-arrow-left"]';
+  await tabTo(app, '[data-testid="CourseScreen"] [aria-label="tab_Content_unselected"]');
+  await app.page.keyboard.press('Enter');
+  await visible(app, '[aria-label="tab_Content_selected"]').waitFor({ state: 'visible' });
+  // The arrow sits before the tabs in the tab order: a few Shift-Tabs from the tab reach it.
+  let presses = 0;
+  while (presses < 8 && !(await focused(app, back))) {
+    await app.page.keyboard.press('Shift+Tab');
+    presses += 1;
+  }
+  assert.ok(await focused(app, back), 'Shift-Tab from the tabs reaches the back arrow');
+  await app.page.keyboard.press('Enter');
+  await visible(app, '[data-testid="page-list"]').waitFor({ state: 'visible' });
+});
+
+appTest('a test by keyboard alone: Begin by Enter, the time-limit dialog holds the focus, Proceed by Enter', async (app) => {
+  await signIn(app, 'learner', 'acme-pass');
+  await app.goto(`/?link=${encodeURIComponent('brimway://course/502')}`);
+  await app.waitForTestId('CourseScreen');
+  await visible(app, '[aria-label^="tab_Content_"]').waitFor({ state: 'visible', timeout: 20000 });
+  if (await app.page.locator('[aria-label="tab_Content_unselected"]').locator('visible=true').count()) {
+    await tabTo(app, '[data-testid="CourseScreen"] [aria-label="tab_Content_unselected"]');
+    await app.page.keyboard.press('Enter');
+  }
+  await tabTo(app, '[data-testid="learning_object_5022"]', 80);
+  await app.page.keyboard.press('Enter');
+  await app.waitForTestId('quiz-details', { timeout: 20000 });
+  await tabTo(app, '[data-testid="quiz-begin"]', 80);
+  await app.page.keyboard.press('Enter');
+  await app.page.getByText('Time limit: 0m 12s', { exact: true }).locator('visible=true').first().waitFor();
+  // The focus moves into the dialog and Tab keeps it there.
+  await app.page.waitForFunction(() => Boolean(document.activeElement?.closest('[role="dialog"]')));
+  for (let i = 0; i < 6; i += 1) {
+    await app.page.keyboard.press('Tab');
+    assert.ok(await app.page.evaluate(() => Boolean(document.activeElement?.closest('[role="dialog"]'))), 'Tab stays in the dialog');
+    if (await app.page.evaluate(() => /^proceed$/i.test(document.activeElement?.textContent?.trim() ?? ''))) break;
+  }
+  assert.ok(await app.page.evaluate(() => /^proceed$/i.test(document.activeElement?.textContent?.trim() ?? '')), 'Tab reaches Proceed');
+  await app.page.keyboard.press('Enter');
+  await app.waitForTestId('quiz-in-progress');
+}, { tenant: 'acme', timeout: 120000 });
+
+appTest('the coach by keyboard alone: opened from the toolbar, a question typed and sent by Enter', async (app) => {
+  await signIn(app);
+  const other = await app.context.newPage();
+  await other.goto(new URL('/__sandbox/blank', app.base).href);
+  await other.evaluate(() => new BroadcastChannel('brimway-push').postMessage({ kind: 'foreground', message: { data: { type: 'virtual-coach' } } }));
+  await other.close();
+  await visible(app, '[data-testid="navigation_button_virtualcoach"]').waitFor({ state: 'visible' });
+  await tabTo(app, '[data-testid="navigation_button_virtualcoach"]', 80);
+  await app.page.keyboard.press('Enter');
+  const screen = app.page.locator('[data-testid="VirtualCoachScreen"]').last();
+  await screen.getByText('Hello! How can I help you today?', { exact: true }).first().waitFor({ state: 'visible' });
+  await tabTo(app, '[data-testid="VirtualCoachScreen"] [aria-label="virtual-coach-input"]', 80);
+  await app.page.keyboard.type('Where do I start?');
+  await tabTo(app, '[data-testid="VirtualCoachScreen"] [aria-label="virtual-coach-send"]');
+  await app.page.keyboard.press('Enter');
+  await screen.locator('[data-testid="virtual-coach-bubble-mine"]').getByText('Where do I start?', { exact: true }).first().waitFor({ state: 'visible' });
+}, { timeout: 120000 });
+
+appTest('the Q&A by keyboard alone: from the side menu, a question asked under a channel', async (app) => {
+  await signIn(app);
+  await tabTo(app, '[data-testid="navigation-menu"]', 80);
+  await app.page.keyboard.press('Enter');
+  await app.page.waitForFunction(() => document.activeElement?.closest('[data-testid="drawer-menu"]'));
+  await tabTo(app, '[data-testid="drawer-item-touchable-Questions & Answers"]', 40);
+  await app.page.keyboard.press('Enter');
+  await waitForTextOnScreen(app, '35 items');
+  // The "+" button comes last on the screen: back from the top by Shift-Tab.
+  await tabTo(app, '[aria-label^="fab"]', 20, 'Shift+Tab');
+  await app.page.keyboard.press('Enter');
+  await app.waitForTestId('AskTheExpertScreen');
+  await tabTo(app, '[data-testid="AskTheExpertScreen"] [aria-label="ask_the_expert-question_input"]');
+  await app.page.keyboard.type('Which form do I need?');
+  await tabTo(app, '[data-testid="ask_the_expert-channel"]');
+  await app.page.keyboard.press('Enter');
+  await app.waitForTestId('CommentContentSelectorScreen');
+  await tabTo(app, '[data-testid="content-103"]', 60);
+  await app.page.keyboard.press('Enter');
+  // The toolbar's Assign stands before the list: back to it by Shift-Tab.
+  await tabTo(app, '[aria-label="navigation_button_Assign"]', 60, 'Shift+Tab');
+  await app.page.keyboard.press('Enter');
+  await waitForTextOnScreen(app, 'Marketing');
+  await tabTo(app, '[aria-label="navigation_button_Add Question"]', 60);
+  await app.page.keyboard.press('Enter');
+  await waitForTextOnScreen(app, '36 items');
+}, { timeout: 120000 });

@@ -3,33 +3,20 @@
 import assert from 'node:assert/strict';
 import { audit } from './legibility.mjs';
 import { appTest } from './support.mjs';
-import { afterFrames, scrollSettled, settledBox, signIn, tapLabel, tapOnScreen, waitForTextOnScreen } from './steps.mjs';
+import { afterFrames, scrollUntilShown, settledBox, signIn, tapLabel, tapOnScreen, topScreen, waitForTextOnScreen } from './steps.mjs';
 
 const CHANNEL = 'Product news';
 const CARD = 'Roadmap talk';
 
 /** Swipes the list under the finger until the text shows (down by default). */
-async function scrollUntil(app, locatorOf, { tries = 30, step = 400 } = {}) {
-  const { width, height } = app.page.viewportSize();
-  for (let i = 0; i < tries; i += 1) {
-    const found = locatorOf().locator('visible=true').first();
-    const box = (await found.count()) ? await found.boundingBox() : null;
-    if (box && box.y > 80 && box.y + box.height < height - 60) return found;
-    await app.page.mouse.move(width / 2, height / 2);
-    await app.page.mouse.wheel(0, step);
-    await scrollSettled(app);
-  }
-  throw new Error('never came into view');
-}
 const text = (app, value) => () => app.page.getByText(value, { exact: true });
 const containing = (app, value) => () => app.page.getByText(value);
-const label = (app, value) => () => app.page.locator(`[aria-label="${value}"]`);
-const topScreen = (app, id) => app.page.locator(`[data-testid="${id}"]`).locator('visible=true').first();
+const label = (app, value) => () => app.page.locator(`:is([aria-label="${value}"], [data-testid="${value}"])`);
 
 appTest('the learner opens an asset from a channel card, rates it, asks, edits, likes an answer, deletes the question and plays it', async (app) => {
   await signIn(app);
-  await scrollUntil(app, text(app, CHANNEL));
-  const card = await scrollUntil(app, text(app, CARD), { step: 200 });
+  await scrollUntilShown(app, text(app, CHANNEL), { bottom: 60 });
+  const card = await scrollUntilShown(app, text(app, CARD), { step: 200, bottom: 60 });
   await tapOnScreen(app, card, `the card "${CARD}"`);
   await topScreen(app, 'AssetScreen').waitFor({ state: 'visible' });
   await waitForTextOnScreen(app, /views$/);
@@ -71,7 +58,7 @@ appTest('the learner opens an asset from a channel card, rates it, asks, edits, 
   await audit(app, 'the comments screen');
 
   // Edit: the own question's bubble offers Edit; the lines come back as typed.
-  const mine = await scrollUntil(app, containing(app, 'Is the <b>roadmap</b> final?'), { step: -300 });
+  const mine = await scrollUntilShown(app, containing(app, 'Is the <b>roadmap</b> final?'), { step: -300, bottom: 60 });
   await tapOnScreen(app, mine, 'my question');
   await tapOnScreen(app, text(app, 'Edit')().locator('visible=true').first(), 'Edit');
   const editor = app.page.locator('[aria-label^="ask_the_expert-"]').locator('visible=true').first();
@@ -83,16 +70,16 @@ appTest('the learner opens an asset from a channel card, rates it, asks, edits, 
   await waitForTextOnScreen(app, 'And what about Q3 & Q4? Thanks!');
 
   // Like someone else's answer: the first question folds its earlier answer away.
-  const more = await scrollUntil(app, label(app, 'comment-50001-show-more'), { step: 300 });
+  const more = await scrollUntilShown(app, label(app, 'comment-50001-show-more'), { step: 300, bottom: 60 });
   await tapOnScreen(app, more, 'Show one more reply');
-  const like = await scrollUntil(app, label(app, 'comment-50011-like'), { step: 200 });
+  const like = await scrollUntilShown(app, label(app, 'comment-50011-like'), { step: 200, bottom: 60 });
   const before = Number(await like.innerText());
   await tapOnScreen(app, like, 'the like of the answer');
   await app.page.waitForFunction((count) => Number(document.querySelector('[aria-label="comment-50011-like"]')?.textContent) === count + 1, before);
   assert.equal(await like.getAttribute('aria-disabled'), 'true');
 
   // Delete the question.
-  const again = await scrollUntil(app, containing(app, 'Is the <b>roadmap</b> final?'), { step: -300 });
+  const again = await scrollUntilShown(app, containing(app, 'Is the <b>roadmap</b> final?'), { step: -300, bottom: 60 });
   await tapOnScreen(app, again, 'my question');
   await tapOnScreen(app, text(app, 'Delete')().locator('visible=true').first(), 'Delete');
   await tapOnScreen(app, app.page.getByText(/^confirm$/i).locator('visible=true').first(), 'Confirm');

@@ -3,21 +3,19 @@
 // a reply and its instructor's PDF; the learner leaves by the toolbar and the browser's Back.
 import assert from 'node:assert/strict';
 import { appTest } from './support.mjs';
-import { browserBack, onScreen, openTab, scrollTo, signIn, tapLabel, tapOnScreen, typeInto as typeIntoField, until, waitForTextOnScreen } from './steps.mjs';
+import { browserBack, onScreen, openTab, scrollTo, signIn, tapLabel, tapOnScreen, typeLabel, until, visibleLabel, waitForTextOnScreen } from './steps.mjs';
 
 // Where the finger turns the list: over the form, below the toolbar.
 const FINGER = { x: 195, y: 500 };
 
-const visible = (app, label) => app.page.locator(`[aria-label="${label}"]:visible`).first();
 
-/** Types into the text field inside the control with this label, as a person does after tapping it. */
-const typeInto = (app, label, text) =>
-  typeIntoField(app, app.page.locator(`input[aria-label="${label}"]:visible, textarea[aria-label="${label}"]:visible`).first(), text, { what: `the field "${label}"`, delay: 10 });
+// Typed at a person's pace: the fields read their text as it comes.
+const TYPING = { delay: 10 };
 
 /** Taps the sheet's upload option and picks the file in the browser's chooser. */
 async function pickFile(app, option, file) {
   const chooser = app.page.waitForEvent('filechooser', { timeout: 10000 });
-  await tapOnScreen(app, visible(app, option), `the option "${option}"`);
+  await tapOnScreen(app, visibleLabel(app, option), `the option "${option}"`);
   await (await chooser).setFiles(file);
 }
 
@@ -32,7 +30,7 @@ appTest(
     await app.goto(`/?link=${encodeURIComponent('brimway://course/308')}`);
     await waitForTextOnScreen(app, 'Site assignments');
     await openTab(app);
-    const first = app.page.locator('[aria-label="learning_object_3081"]:visible').first();
+    const first = app.page.locator('[data-testid="learning_object_3081"]:visible').first();
     await scrollTo(app, first, { at: FINGER });
     await tapOnScreen(app, first, 'the link assignment');
 
@@ -40,19 +38,19 @@ appTest(
     await app.waitForTestId('player-assignment');
     await waitForTextOnScreen(app, 'Site walk video');
     await tapLabel(app, 'assignment-submit');
-    await tapOnScreen(app, visible(app, 'bottomsheet-Add Link'), 'the link option');
+    await tapOnScreen(app, visibleLabel(app, 'bottomsheet-Add Link'), 'the link option');
     await app.waitForTestId('AssignmentLinkScreen');
-    await typeInto(app, 'assignment-link', 'my video youtu.be/abc123');
+    await typeLabel(app, 'assignment-link', 'my video youtu.be/abc123', TYPING);
     await waitForTextOnScreen(app, 'Invalid link. Please add a link from YouTube, Vimeo, Wistia or Google Drive.');
-    assert.equal(await visible(app, 'submit-button').getAttribute('aria-disabled'), 'true');
-    await typeInto(app, 'assignment-link', 'https://youtu.be/abc123');
+    assert.equal(await visibleLabel(app, 'submit-button').getAttribute('aria-disabled'), 'true');
+    await typeLabel(app, 'assignment-link', 'https://youtu.be/abc123', TYPING);
     const name = app.page.locator('input[aria-label="assignment-name"]:visible').first();
     await until(async () => (await name.inputValue()) === 'Site walk-through, north gate', 'the preview to name the submission');
     await tapLabel(app, 'submit-button');
     await app.page.locator('[data-testid="AssignmentLinkScreen"]').waitFor({ state: 'detached', timeout: 10000 }).catch(() => undefined);
     await waitForTextOnScreen(app, 'Site walk-through, north gate', 15000);
     await waitForTextOnScreen(app, /^waiting for evaluation$/i);
-    assert.equal(await count(app, '[aria-label="assignment-submit"]'), 0, 'a waiting submission leaves no way to submit again');
+    assert.equal(await count(app, '[data-testid="assignment-submit"]'), 0, 'a waiting submission leaves no way to submit again');
 
     // The files: one picked, a second of the same name, the first removed and picked again.
     await tapLabel(app, 'navigation_button_Next');
@@ -69,8 +67,8 @@ appTest(
     await tapLabel(app, 'uploader-upload');
     await pickFile(app, 'bottomsheet-Upload Photo/Video/Document', photo('fence.png'));
     await until(async () => (await count(app, '[data-testid="assignment-file-COMPLETED"]')) === 2, 'the file picked again to arrive');
-    await typeInto(app, 'assignment-name', 'Gate and fence');
-    const send = visible(app, 'submit-button');
+    await typeLabel(app, 'assignment-name', 'Gate and fence', TYPING);
+    const send = visibleLabel(app, 'submit-button');
     await scrollTo(app, send, { at: FINGER });
     await tapOnScreen(app, send, 'the submit bar');
     await waitForTextOnScreen(app, 'Gate and fence', 15000);
@@ -86,25 +84,25 @@ appTest(
     await waitForTextOnScreen(app, /^failed$/i);
     await waitForTextOnScreen(app, 'Total Score: 40/100');
     await waitForTextOnScreen(app, 'Ines Ferraro evaluated your assignment');
-    const box = visible(app, 'assignment-reply-box');
+    const box = visibleLabel(app, 'assignment-reply-box');
     await scrollTo(app, box, { at: FINGER });
     await tapOnScreen(app, box, 'the reply box');
-    await typeInto(app, 'SEND_REPLY_INPUT', 'Added the fire exits');
+    await typeLabel(app, 'SEND_REPLY_INPUT', 'Added the fire exits', TYPING);
     await tapLabel(app, 'assignment-send-reply');
     await waitForTextOnScreen(app, 'Added the fire exits');
 
     // The instructor's attachment is a PDF: it is fetched and opens in the PDF view, whose close comes back.
-    const attachment = visible(app, 'assignment-file-row-evaluation');
+    const attachment = visibleLabel(app, 'assignment-file-row-evaluation');
     await scrollTo(app, attachment, { at: FINGER });
     await tapOnScreen(app, attachment, "the instructor's attachment");
     await app.waitForTestId('pdf-player-screen', { timeout: 15000 });
-    await tapOnScreen(app, visible(app, 'navigation-close'), 'the close of the PDF view');
+    await tapOnScreen(app, visibleLabel(app, 'navigation-close'), 'the close of the PDF view');
     await waitForTextOnScreen(app, 'Ines Ferraro evaluated your assignment');
 
     // Leaving: the evaluation and the player by their toolbars, the course by the browser's Back.
-    await tapOnScreen(app, visible(app, 'navigation-close'), 'the close of the evaluation');
+    await tapOnScreen(app, visibleLabel(app, 'navigation-close'), 'the close of the evaluation');
     await waitForTextOnScreen(app, 'Safety report');
-    await tapOnScreen(app, visible(app, 'navigation-close'), 'the close of the player');
+    await tapOnScreen(app, visibleLabel(app, 'navigation-close'), 'the close of the player');
     await waitForTextOnScreen(app, 'Site assignments');
     await browserBack(app);
     await until(async () => !(await onScreen(app)).texts.includes('Site assignments'), 'Back to leave the course');

@@ -21,7 +21,8 @@ export async function axeViolations(app) {
       id: violation.id,
       impact: violation.impact,
       help: violation.help,
-      nodes: violation.nodes.map((node) => ({ target: node.target.join(' '), html: node.html.slice(0, 160) })),
+      nodes: violation.nodes.map((node) => ({
+        shown: violation.id === 'label-content-name-mismatch' ? (document.querySelector(node.target[0])?.innerText ?? '').replace(/\s+/g, ' ').slice(0, 120) : undefined, target: node.target.join(' '), html: node.html.slice(0, 160), why: (node.failureSummary ?? '').replace(/\s+/g, ' ').slice(0, 200) })),
     }));
   });
 }
@@ -33,6 +34,6 @@ export async function axeAudit(app, where) {
   for (const violation of violations) counts[violation.impact] = (counts[violation.impact] ?? 0) + violation.nodes.length;
   const blocking = violations
     .filter((violation) => BLOCKING.includes(violation.impact))
-    .flatMap((violation) => violation.nodes.map((node) => `${where}: ${violation.impact} ${violation.id} (${violation.help}) at ${node.html}`));
+    .flatMap((violation) => violation.nodes.map((node) => `${where}: ${violation.impact} ${violation.id} (${violation.help}) at ${node.html}: ${node.why}${node.shown ? ` (shows "${node.shown}")` : ''}`));
   return { where, counts, blocking, violations };
 }

@@ -48,9 +48,9 @@ appTest('the task list counts each kind, opens a tab, pages it and opens a cours
   await row.waitFor({ state: 'visible' });
   await scrollIntoReach(app, row);
   const counts = await app.page
-    .locator('[aria-label^="task-list-item-"]')
+    .locator('[data-testid^="task-list-item-"]')
     .locator('visible=true')
-    .evaluateAll((rows) => rows.map((r) => `${r.getAttribute('aria-label').slice('task-list-item-'.length)}=${r.textContent.match(/^\d+/)?.[0]}`));
+    .evaluateAll((rows) => rows.map((r) => `${r.getAttribute('data-testid').slice('task-list-item-'.length)}=${r.textContent.match(/^\d+/)?.[0]}`));
   assert.deepEqual(counts, [
     'Upcoming ILT Courses=2',
     'Deadlines=3',

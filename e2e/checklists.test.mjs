@@ -3,12 +3,11 @@
 // scrolls to it), completes and sends it; the approver, signed in next, approves it with a note.
 import assert from 'node:assert/strict';
 import { appTest, openApp } from './support.mjs';
-import { browserBack, chooseInBrowserPicker, hitPoint, legible, openMenu, sandboxRequests, scrollIntoReach, signIn, tapOnScreen, typeInto, until, visibleLabel as byLabel, waitForTextOnScreen } from './steps.mjs';
+import { browserBack, chooseInBrowserPicker, hitPoint, legible, openMenu, sandboxRequests, scrollIntoReach, signIn, tapOnScreen, typeInto, until, visible, visibleLabel as byLabel, waitForTextOnScreen } from './steps.mjs';
 
 const LEARNER_PASSWORD = 'learner-pass';
 
 // Screens below the top one stay in the page, hidden: only what is visible counts.
-const visible = (app, selector) => app.page.locator(selector).locator('visible=true').first();
 // A radio option's or a check box's own control, inside its labelled row.
 const radio = (app, label) => visible(app, `[data-testid="${label}"] [data-testid="radio-btn"]`);
 const checkbox = (app, label) => visible(app, `[data-testid^="checkbox-noGroup-${label}-"] [data-testid="checkbox"]`);

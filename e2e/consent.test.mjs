@@ -15,7 +15,7 @@ async function tick(app, sentence, wanted = 'selected') {
 async function confirm(app, label) {
   const button = byLabel(app, label);
   await scrollIntoReach(app, button);
-  await app.page.waitForFunction((l) => document.querySelector(`[aria-label="${l}"]`)?.getAttribute('aria-disabled') !== 'true', label);
+  await app.page.waitForFunction((l) => document.querySelector(`:is([aria-label="${l}"], [data-testid="${l}"])`)?.getAttribute('aria-disabled') !== 'true', label);
   await tapOnScreen(app, button, label);
 }
 
@@ -77,7 +77,7 @@ async function openProfileRow(app, row) {
   await tapOnScreen(app, app.page.locator('[data-testid="drawer-profile"]').locator('visible=true').first(), 'Profile');
   await tapOnScreen(app, app.page.locator('[data-testid="drawer-my-profile"]').locator('visible=true').first(), 'My Profile');
   await app.page.locator('[data-testid="MyProfileScreen"]').locator('visible=true').first().waitFor();
-  const entry = app.page.locator(`[aria-label="${row}"]`).locator('visible=true').first();
+  const entry = app.page.locator(`:is([aria-label="${row}"], [data-testid="${row}"])`).locator('visible=true').first();
   await scrollIntoReach(app, entry);
   await tapOnScreen(app, entry, row);
   await app.page.locator('[data-testid="PolicyAndTermsProfileScreen"]').locator('visible=true').first().waitFor();
@@ -101,7 +101,7 @@ appTest('in the profile a learner changes an optional consent, then declines the
   // Out by the toolbar, back to My Profile, and on to the terms.
   await tapOnScreen(app, app.page.locator('[data-testid="navigation-arrow-left"]').locator('visible=true').last(), 'the back arrow');
   await app.page.locator('[data-testid="MyProfileScreen"]').locator('visible=true').first().waitFor();
-  const terms = app.page.locator('[aria-label="page_my_profile_terms_and_conditions"]').locator('visible=true').first();
+  const terms = app.page.locator('[data-testid="page_my_profile_terms_and_conditions"]').locator('visible=true').first();
   await scrollIntoReach(app, terms);
   await tapOnScreen(app, terms, 'Terms & Conditions');
   await app.page.locator('[data-testid="PolicyAndTermsProfileScreen"]').locator('visible=true').first().waitFor();

@@ -4,32 +4,30 @@
 // same way. The learner leaves the forms by the toolbar and the browser's Back.
 import assert from 'node:assert/strict';
 import { appTest, sandboxAdmin } from './support.mjs';
-import { browserBack, scrollTo, signIn, tapLabel, tapOnScreen, typeInto as typeIntoField, until, waitForTextOnScreen } from './steps.mjs';
+import { browserBack, scrollTo, signIn, tapLabel, tapOnScreen, typeInto as typeIntoField, typeLabel, until, visibleLabel, waitForTextOnScreen } from './steps.mjs';
 
-const visible = (app, label) => app.page.locator(`[aria-label="${label}"]:visible`).first();
 
-/** Types into the text field with this label, as a person does after tapping it. */
-const typeInto = (app, label, text) =>
-  typeIntoField(app, app.page.locator(`input[aria-label="${label}"]:visible, textarea[aria-label="${label}"]:visible`).first(), text, { what: `the field "${label}"`, delay: 15 });
+// Typed at a person's pace: the fields read their text as it comes.
+const TYPING = { delay: 15 };
 
 const isDisabled = async (locator) => (await locator.getAttribute('aria-disabled')) === 'true';
 const shown = async (locator) => (await locator.count()) > 0 && locator.first().isVisible();
 
 /** Opens the "+" menu of the page on show and taps one of its choices. */
 async function fabChoice(app, choice) {
-  await tapOnScreen(app, visible(app, 'fab'), 'the "+" button');
-  await tapOnScreen(app, visible(app, `fab-${choice}`), `"${choice}"`);
+  await tapOnScreen(app, visibleLabel(app, 'fab'), 'the "+" button');
+  await tapOnScreen(app, visibleLabel(app, `fab-${choice}`), `"${choice}"`);
 }
 
 /** Chooses channels in the picker by searching for each, then assigns them. */
 async function chooseChannels(app, searches) {
   await tapLabel(app, 'Assign channels');
   await app.waitForTestId('ContributeChannelsSelectScreen');
-  assert.ok(await isDisabled(visible(app, 'navigation_button_Assign')), 'nothing to assign before a choice');
+  assert.ok(await isDisabled(visibleLabel(app, 'navigation_button_Assign')), 'nothing to assign before a choice');
   for (const [text, row] of searches) {
     const search = app.page.locator('[data-testid="search-input-field"]:visible').first();
     await typeIntoField(app, search, text, { what: 'the search field', delay: 15 });
-    await tapOnScreen(app, visible(app, `item-${row}`), `the row "${row}"`);
+    await tapOnScreen(app, visibleLabel(app, `item-${row}`), `the row "${row}"`);
   }
   await tapLabel(app, 'navigation_button_Assign');
   await app.page.locator('[data-testid="ContributeChannelsSelectScreen"]').waitFor({ state: 'detached', timeout: 10000 });
@@ -61,24 +59,24 @@ appTest(
 
     await fabChoice(app, 'Share a Link');
     await app.waitForTestId('ContributeLinkScreen');
-    assert.ok(await isDisabled(visible(app, 'navigation_button_Upload')), 'nothing to upload yet');
+    assert.ok(await isDisabled(visibleLabel(app, 'navigation_button_Upload')), 'nothing to upload yet');
     // A text around an address is not one link.
-    await typeInto(app, 'Link', 'read www.brimway-news.example/notes');
+    await typeLabel(app, 'Link', 'read www.brimway-news.example/notes', TYPING);
     await tapOnScreen(app, app.page.locator('input[aria-label="Title"]:visible').first(), 'the title field');
     await waitForTextOnScreen(app, 'Link is not a valid url!');
-    await typeInto(app, 'Link', 'www.brimway-news.example/notes');
+    await typeLabel(app, 'Link', 'www.brimway-news.example/notes', TYPING);
     const title = app.page.locator('input[aria-label="Title"]:visible').first();
     await until(async () => (await title.inputValue()) === 'Brimway News & Notes', 'the preview to fill the title');
     const description = app.page.locator('textarea[aria-label="Description"]:visible, input[aria-label="Description"]:visible').first();
     assert.equal(await description.inputValue(), 'What changed this week at Brimway');
-    assert.ok(await isDisabled(visible(app, 'navigation_button_Upload')), 'a channel is still needed');
+    assert.ok(await isDisabled(visibleLabel(app, 'navigation_button_Upload')), 'a channel is still needed');
 
     // Closing the filled form asks first; the learner keeps editing.
     await tapLabel(app, 'navigation-close');
-    await tapOnScreen(app, visible(app, 'modal_button_Continue editing'), 'Continue editing');
+    await tapOnScreen(app, visibleLabel(app, 'modal_button_Continue editing'), 'Continue editing');
     await app.waitForTestId('ContributeLinkScreen');
 
-    await scrollTo(app, visible(app, 'Assign channels'));
+    await scrollTo(app, visibleLabel(app, 'Assign channels'));
     await chooseChannels(app, [['sales', 'Global Sales']]);
     await until(async () => shown(app.page.locator('[aria-label="contribute-channels-count-1"]')), 'the channel count');
     await tapLabel(app, 'navigation_button_Upload');
@@ -99,7 +97,7 @@ appTest(
     await signIn(app);
     await fabChoice(app, 'Share a photo/video');
     const chooser = app.page.waitForEvent('filechooser', { timeout: 10000 });
-    await tapOnScreen(app, visible(app, 'bottomsheet-Gallery'), 'Gallery');
+    await tapOnScreen(app, visibleLabel(app, 'bottomsheet-Gallery'), 'Gallery');
     const picker = await chooser;
     assert.equal(await picker.element().getAttribute('data-testid'), 'picker-file-input');
     await picker.setFiles({
@@ -109,8 +107,8 @@ appTest(
     });
     await app.waitForTestId('ContributeMediaScreen');
     await until(async () => shown(app.page.locator('input[aria-label="Title"]')), 'the form');
-    await typeInto(app, 'Title', 'Team day');
-    await typeInto(app, 'Description', 'All of us at the lake');
+    await typeLabel(app, 'Title', 'Team day', TYPING);
+    await typeLabel(app, 'Description', 'All of us at the lake', TYPING);
     await chooseChannels(app, [['market', 'Marketing']]);
     await tapLabel(app, 'navigation_button_Upload');
     await app.page.locator('[data-testid="ContributeMediaScreen"]').waitFor({ state: 'detached', timeout: 10000 });
@@ -128,12 +126,12 @@ appTest(
     await signIn(app);
     await fabChoice(app, 'Share a Link');
     await app.waitForTestId('ContributeLinkScreen');
-    await scrollTo(app, visible(app, 'Assign channels'));
+    await scrollTo(app, visibleLabel(app, 'Assign channels'));
     await tapLabel(app, 'Assign channels');
     await app.waitForTestId('ContributeChannelsSelectScreen');
-    await until(async () => shown(app.page.locator('[aria-label^="item-Channel 0001"]')), 'the first channel row');
+    await until(async () => shown(app.page.locator('[data-testid^="item-Channel 0001"]')), 'the first channel row');
     // Only a window of the rows is drawn.
-    const mounted = await app.page.locator('[aria-label^="item-"]').count();
+    const mounted = await app.page.locator('[data-testid^="item-"]:not([data-testid="item-search"])').count();
     assert.ok(mounted < 200, 'the list draws a window of rows, not all of them');
 
     const search = app.page.locator('[data-testid="search-input-field"]:visible').first();
@@ -158,7 +156,7 @@ appTest(
       window.__keystrokes = costs;
     });
     await typeIntoField(app, search, 'channel 4999', { what: 'the search field', delay: 120, expect: null });
-    await until(async () => (await app.page.locator('[aria-label^="item-"]:visible').count()) === 1, 'one matching row');
+    await until(async () => (await app.page.locator('[data-testid^="item-"]:not([data-testid="item-search"]):visible').count()) === 1, 'one matching row');
     const gaps = await app.page.evaluate(() => {
       window.__stopFrames = true;
       return window.__frameGaps.slice(1);
@@ -173,11 +171,11 @@ appTest(
     );
     // A shared, loaded machine drops a frame now and then; a search that redrew thousands of rows stalls for seconds.
     assert.ok(worst < 400, `the longest frame while typing took ${Math.round(worst)} ms (95th percentile ${Math.round(p95)} ms)`);
-    await tapOnScreen(app, visible(app, 'item-Channel 4999 Product Marketing'), 'the row');
+    await tapOnScreen(app, visibleLabel(app, 'item-Channel 4999 Product Marketing'), 'the row');
     await tapLabel(app, 'navigation_button_Assign');
     await until(async () => shown(app.page.locator('[aria-label="contribute-channels-count-1"]')), 'the channel count');
     await tapLabel(app, 'navigation-close');
-    await tapOnScreen(app, visible(app, 'modal_button_Leave the page'), 'Leave the page');
+    await tapOnScreen(app, visibleLabel(app, 'modal_button_Leave the page'), 'Leave the page');
     await app.page.locator('[data-testid="ContributeLinkScreen"]').waitFor({ state: 'detached', timeout: 10000 });
     assert.deepEqual(app.errors, []);
   },

@@ -32,7 +32,7 @@ appTest(
 
     await tapOnScreen(app, app.page.locator('[aria-label="tab_Content_unselected"]:visible').first(), 'the content tab');
     await waitForTextOnScreen(app, 'Refresher video');
-    const row = app.page.locator('[aria-label="learning_object_5051"]:visible').first();
+    const row = app.page.locator('[data-testid="learning_object_5051"]:visible').first();
     assert.notEqual(await row.getAttribute('aria-disabled'), 'true', 'the row is not disabled');
     await tapOnScreen(app, row, 'the video row');
     await player(app).waitFor({ state: 'visible' });

@@ -3,7 +3,7 @@
 // the course is open, starts and downloads e-learning content, and leaves by the toolbar and Back.
 import assert from 'node:assert/strict';
 import { appTest } from './support.mjs';
-import { browserBack, legible, onScreen, openMenu, scrollTo, scrollUntilText, signIn, tapLabel, tapOnScreen, waitForTextOnScreen } from './steps.mjs';
+import { browserBack, legible, menuSaysDownloaded, onScreen, openMenu, scrollTo, scrollUntilText, signIn, tapLabel, tapOnScreen, until, waitForTextOnScreen } from './steps.mjs';
 
 async function openCourse(app, name, { dialog } = {}) {
   const card = await scrollUntilText(app, name);
@@ -25,7 +25,7 @@ appTest(
     await legible(app, 'the e-learning overview');
 
     await tapOnScreen(app, tab(app, 'Content'), 'the content tab');
-    const folder = app.page.locator('[aria-label="learning_object_folder_3011"]:visible').first();
+    const folder = app.page.locator('[data-testid="learning_object_folder_3011"]:visible').first();
     await scrollTo(app, folder, { top: 0, bottom: 700, at: { x: 195, y: 500 } });
     await tapOnScreen(app, folder, 'the folder');
     await waitForTextOnScreen(app, 'Welcome video');
@@ -36,16 +36,7 @@ appTest(
     await scrollTo(app, menu, { top: 0, bottom: 700, at: { x: 195, y: 500 } });
     await tapOnScreen(app, menu, 'the menu of the video');
     await tapOnScreen(app, app.page.getByText('Download Item', { exact: true }).last(), '"Download Item"');
-    const by = Date.now() + 30000;
-    for (;;) {
-      await app.page.waitForTimeout(1000);
-      await tapOnScreen(app, menu, 'the menu of the video');
-      await app.page.waitForTimeout(400);
-      if (await app.page.getByText('Already downloaded', { exact: true }).locator('visible=true').count()) break;
-      assert.ok(Date.now() < by, 'the video never finished downloading');
-      await browserBack(app);
-    }
-    await browserBack(app);
+    await until(() => menuSaysDownloaded(app, 'Welcome video'), 'the video to finish downloading', 30000);
     await waitForTextOnScreen(app, 'Welcome video');
 
     await tapLabel(app, 'Course_Bottom_START LEARNING NOW');

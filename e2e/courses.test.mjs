@@ -2,7 +2,7 @@
 // through its additional fields and leads into one of its courses; back leaves the way it came.
 import assert from 'node:assert/strict';
 import { appTest } from './support.mjs';
-import { browserBack, byLabel, onScreen, scrollSettled, signIn, tapLabel, tapOnScreen, typeInto, waitForTextOnScreen } from './steps.mjs';
+import { browserBack, byLabel, onScreen, scrollTo, signIn, tapLabel, tapOnScreen, typeInto, waitForTextOnScreen } from './steps.mjs';
 
 const ENROLLED = 'You have been enrolled successfully';
 
@@ -12,16 +12,6 @@ async function openLink(app, link, screen) {
 }
 
 /** Scrolls the screen's content until the element is on screen, as a finger would. */
-async function scrollTo(app, locator) {
-  for (let i = 0; i < 12; i += 1) {
-    const box = await locator.boundingBox();
-    if (box && box.y > 0 && box.y + box.height < 780) return;
-    await app.page.mouse.move(195, 600);
-    await app.page.mouse.wheel(0, 250);
-    await scrollSettled(app);
-  }
-}
-
 appTest(
   'a learning plan enrols through its additional fields, says so once and opens one of its courses',
   async (app) => {
@@ -46,8 +36,8 @@ appTest(
       app.page.locator('[aria-label="tab_Content_unselected"]:visible').first(),
       'the content tab',
     );
-    const row = app.page.locator('[aria-label="lp_course_501"]:visible').first();
-    await scrollTo(app, row);
+    const row = app.page.locator('[data-testid="lp_course_501"]:visible').first();
+    await scrollTo(app, row, { top: 0 });
     await tapOnScreen(app, row, 'the first course of the plan');
     await app.waitForTestId('CourseScreen');
 
@@ -81,11 +71,11 @@ appTest(
       'the content tab',
     );
     await waitForTextOnScreen(app, 'Welcome video');
-    const folder = app.page.locator('[aria-label="learning_object_folder_5013"]:visible').first();
-    await scrollTo(app, folder);
+    const folder = app.page.locator('[data-testid="learning_object_folder_5013"]:visible').first();
+    await scrollTo(app, folder, { top: 0 });
     await tapOnScreen(app, folder, 'the folder');
-    const inside = app.page.locator('[aria-label="learning_object_5014"]:visible').first();
-    await scrollTo(app, inside);
+    const inside = app.page.locator('[data-testid="learning_object_5014"]:visible').first();
+    await scrollTo(app, inside, { top: 0 });
     await waitForTextOnScreen(app, 'Feature walkthrough');
 
     // The bottom button starts the first object not yet started, in the course player.

@@ -196,8 +196,8 @@ appTest(
     // A place the service knows: the map apps this device can open are offered in the bottom sheet.
     await typeInto(app, page.locator('input[aria-label="link-location"]'), 'Via Roma 1, Milano', { what: 'link-location' });
     await app.tap('link-navigate');
-    await page.locator('[aria-label^="bottomsheet-"]').first().waitFor();
-    const offered = await page.$$eval('[aria-label^="bottomsheet-"]', (rows) => rows.map((row) => row.getAttribute('aria-label')));
+    await page.locator('[data-testid^="bottomsheet-"]').first().waitFor();
+    const offered = await page.$$eval('[data-testid^="bottomsheet-"]', (rows) => rows.map((row) => row.getAttribute('data-testid')));
     assert.ok(offered.length >= 2, `map apps offered: ${offered}`);
 
     assert.deepEqual(app.errors.filter((line) => !line.includes('status of 404')), []);

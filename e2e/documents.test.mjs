@@ -41,7 +41,7 @@ async function pinchOpen(app, locator) {
 }
 
 async function openCertificate(app) {
-  const certificate = app.page.locator('[aria-label="course_certificate"]:visible').first();
+  const certificate = app.page.locator('[data-testid="course_certificate"]:visible').first();
   await scrollTo(app, certificate);
   await tapOnScreen(app, certificate, "the course's certificate");
   await app.waitForTestId('pdf-player-screen', { timeout: 15000 });
@@ -113,7 +113,7 @@ appTest(
     await app.goto(`/?link=${encodeURIComponent('brimway://course/306')}`);
     await waitForTextOnScreen(app, 'Player tour');
     await tapOnScreen(app, app.page.locator('[aria-label="tab_Content_unselected"]:visible').first(), 'the content tab');
-    const handbook = app.page.locator('[aria-label="learning_object_3073"]:visible').first();
+    const handbook = app.page.locator('[data-testid="learning_object_3073"]:visible').first();
     await scrollTo(app, handbook);
     await tapOnScreen(app, handbook, 'the handbook of the course');
     await app.waitForTestId('player-file', { timeout: 15000 });

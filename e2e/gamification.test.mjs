@@ -5,7 +5,7 @@ import assert from 'node:assert/strict';
 import https from 'node:https';
 import { appTest, sandboxAdmin } from './support.mjs';
 // Screens below the top one stay in the page, hidden: only what is visible counts (visibleLabel).
-import { chooseInBrowserPicker, scrollSettled, signIn, typeInto, visibleLabel as byLabel } from './steps.mjs';
+import { chooseInBrowserPicker, scrollIntoReach, signIn, typeInto, visibleLabel as byLabel } from './steps.mjs';
 
 // The system share sheet of this browser, standing in for the phone's: it keeps what it was handed.
 const SHARE_SHEET = () => {
@@ -19,18 +19,6 @@ const SHARE_SHEET = () => {
 };
 
 /** Wheels the page over `area` until `target` is inside the window, as a person scrolls to it. */
-async function scrollTo(app, target, area = target) {
-  for (let i = 0; i < 40; i += 1) {
-    const box = await target.boundingBox();
-    if (box && box.y >= 0 && box.y + box.height <= 844) return;
-    const over = (await area.boundingBox()) ?? { x: 195, y: 400, width: 1, height: 1 };
-    await app.page.mouse.move(over.x + over.width / 2, Math.min(over.y + over.height / 2, 700));
-    await app.page.mouse.wheel(0, box && box.y < 0 ? -300 : 300);
-    await scrollSettled(app);
-  }
-  throw new Error('Could not scroll the element into view');
-}
-
 /** Taps a visible element once it stands still and nothing covers it (the browser's own checks of a click). */
 async function tapVisible(app, locator) {
   await locator.waitFor({ state: 'visible' });
@@ -66,8 +54,8 @@ function getText(app, url) {
   });
 }
 
-const PARTICIPANT_ROWS = '[data-testid="GamificationAllParticipantsScreen"] [aria-label^="gamification-user-position-"]';
-const rowsShown = (app) => app.page.locator(PARTICIPANT_ROWS).evaluateAll((rows) => rows.map((row) => row.getAttribute('aria-label')));
+const PARTICIPANT_ROWS = '[data-testid="GamificationAllParticipantsScreen"] [data-testid^="gamification-user-position-"]';
+const rowsShown = (app) => app.page.locator(PARTICIPANT_ROWS).evaluateAll((rows) => rows.map((row) => row.getAttribute('data-testid')));
 /** Waits until the participants list shows between `min` and `max` rows. */
 const rowCountBetween = (app, min, max) =>
   app.page.waitForFunction(
@@ -108,12 +96,12 @@ appTest(
 
     // Three visible leaderboards: the leaderboards screen, then all participants of the big one.
     const leaderboardsRow = byLabel(app, 'gamification-leaderboards');
-    await scrollTo(app, leaderboardsRow);
+    await scrollIntoReach(app, leaderboardsRow, { step: 300, tries: 40 });
     await tapVisible(app, leaderboardsRow);
     await app.waitForTestId('LeaderboardsScreen');
     await byLabel(app, 'gamification-my-position-Lea Rossi-465-4').waitFor({ state: 'visible' });
     const viewAll = byLabel(app, 'leaderboard-view-all-Everyone');
-    await scrollTo(app, viewAll, app.byTestId('LeaderboardsScreen'));
+    await scrollIntoReach(app, viewAll, { area: app.byTestId('LeaderboardsScreen'), step: 300, tries: 40 });
     await tapVisible(app, viewAll);
     await app.waitForTestId('GamificationAllParticipantsScreen');
     await byLabel(app, 'leaderboard_title_Everyone').waitFor({ state: 'visible' });
@@ -141,12 +129,12 @@ appTest(
 
     // The contests, each read in its own zone: Tokyo's still to come, UTC's running, New York's over.
     const contestsRow = byLabel(app, 'gamification-contests');
-    await scrollTo(app, contestsRow);
+    await scrollIntoReach(app, contestsRow, { step: 300, tries: 40 });
     await tapVisible(app, contestsRow);
     await app.waitForTestId('GamificationContestsScreen');
     await byLabel(app, 'gamification-contests-71-Spring sprint-status-Scheduled').waitFor({ state: 'visible' });
     for (const label of ['gamification-contests-72-Learning week-status-In Progress', 'gamification-contests-73-Winter challenge-status-Contest completed']) {
-      await app.page.locator(`[aria-label="${label}"]`).waitFor({ state: 'attached' });
+      await app.page.locator(`:is([aria-label="${label}"], [data-testid="${label}"])`).waitFor({ state: 'attached' });
     }
     await app.page.goBack();
     await app.waitForTestId('gamification-widget-layout');
@@ -185,7 +173,7 @@ appTest(
     await app.waitForTestId('SkillsRatingScreen');
     await tapVisible(app, byLabel(app, 'rate_Public Speaking_Expert'));
     const forecasting = byLabel(app, 'rate_Forecasting_Advanced');
-    await scrollTo(app, forecasting, app.byTestId('SkillsRatingScreen'));
+    await scrollIntoReach(app, forecasting, { area: app.byTestId('SkillsRatingScreen'), step: 300, tries: 40 });
     await tapVisible(app, forecasting);
     await tapVisible(app, byLabel(app, 'navigation_button_Done'));
 
@@ -246,7 +234,7 @@ appTest(
     await tapVisible(app, byLabel(app, 'page_my_profile_personal_details'));
     await app.waitForTestId('MyProfileDetailsScreen');
     const born = byLabel(app, 'personal_details-Date of birth');
-    await scrollTo(app, born, app.byTestId('MyProfileDetailsScreen'));
+    await scrollIntoReach(app, born, { area: app.byTestId('MyProfileDetailsScreen'), step: 300, tries: 40 });
     await tapVisible(app, born);
     await tapVisible(app, app.page.getByTestId('date-picker-input').locator('visible=true').first());
     await chooseInBrowserPicker(app, '1991-12-24');
@@ -264,7 +252,7 @@ appTest(
     await app.byTestId('MyProfileScreen').locator('visible=true').waitFor({ state: 'visible' });
 
     const skills = byLabel(app, 'page_my_profile_skills');
-    await scrollTo(app, skills, app.byTestId('MyProfileScreen'));
+    await scrollIntoReach(app, skills, { area: app.byTestId('MyProfileScreen'), step: 300, tries: 40 });
     await tapVisible(app, skills);
     await app.waitForTestId('SkillsOverviewScreen');
 

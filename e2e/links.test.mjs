@@ -46,7 +46,7 @@ appTest('a course link waits while the learner accepts a new privacy policy, the
   }
   const confirm = byLabel(app, 'privacy_policy-button-confirm');
   await scrollIntoReach(app, confirm);
-  await app.page.waitForFunction(() => document.querySelector('[aria-label="privacy_policy-button-confirm"]')?.getAttribute('aria-disabled') !== 'true');
+  await app.page.waitForFunction(() => document.querySelector('[data-testid="privacy_policy-button-confirm"]')?.getAttribute('aria-disabled') !== 'true');
   await tapOnScreen(app, confirm, 'Confirm');
 
   await app.page.locator('[data-testid="CourseScreen"]').locator('visible=true').first().waitFor();

@@ -2,7 +2,7 @@
 // its SCO without a connection, and once back online the progress reaches the platform in a batch.
 import assert from 'node:assert/strict';
 import { appTest, tenantUrl } from './support.mjs';
-import { browserBack, openCourseOffline, startCourseDownload, tapLabel, tapOnScreen, waitForTextOnScreen } from './steps.mjs';
+import { menuSaysDownloaded, openCourseOffline, startCourseDownload, tapLabel, tapOnScreen, until, waitForTextOnScreen } from './steps.mjs';
 
 const COURSE = 'Acme compliance tour';
 
@@ -18,21 +18,11 @@ appTest(
     await startCourseDownload(app, 504, COURSE);
     // Downloaded: the object's own menu says so.
     await waitForTextOnScreen(app, 'Compliance tour');
-    const rowMenu = app.byTestId('item_Compliance tour_right_action').first();
-    const downloadedBy = Date.now() + 30000;
-    for (;;) {
-      await tapOnScreen(app, rowMenu, 'the menu of the SCORM object');
-      const done = await app.page.getByText('Already downloaded', { exact: true }).locator('visible=true').count();
-      await app.page.waitForTimeout(500);
-      if (done || (await app.page.getByText('Already downloaded', { exact: true }).locator('visible=true').count())) break;
-      assert.ok(Date.now() < downloadedBy, 'the course never finished downloading');
-      await browserBack(app);
-      await app.page.waitForTimeout(1000);
-    }
+    await until(() => menuSaysDownloaded(app, 'Compliance tour'), 'the course to finish downloading', 30000);
 
     // No connection: the learner switches to offline mode and opens the course from the offline home.
     await openCourseOffline(app, COURSE);
-    await tapOnScreen(app, app.page.locator('[aria-label="learning_object_5041"]:visible').first(), 'the SCORM object');
+    await tapOnScreen(app, app.page.locator('[data-testid="learning_object_5041"]:visible').first(), 'the SCORM object');
 
     // The lesson runs in the launcher's frame; the learner answers there, and the package commits.
     const launcher = app.page.frameLocator('iframe[src*="/vrk/scormapi_v60/launcher.html"]');
@@ -52,13 +42,9 @@ appTest(
     await tapOnScreen(app, app.page.locator('[aria-label="navigation-menu"]:visible').first(), 'the menu button');
     await tapOnScreen(app, app.page.getByText('Alex Acme', { exact: true }).first(), 'the profile row of the menu');
     await tapLabel(app, 'drawer-downloaded-only');
-    const sentBy = Date.now() + 30000;
     let batches = [];
-    while (Date.now() < sentBy) {
-      batches = await receivedBatches(app);
-      if (batches.some((batch) => batch.kind === 'track' && batch.courseId === '504')) break;
-      await app.page.waitForTimeout(500);
-    }
+    const sent = async () => (batches = await receivedBatches(app)).some((batch) => batch.kind === 'track' && batch.courseId === '504');
+    await until(sent, () => `a tracking batch of the course (batches: ${JSON.stringify(batches)})`, 30000);
     const track = batches.find((batch) => batch.kind === 'track' && batch.courseId === '504');
     assert.ok(track, `no tracking batch of the course arrived: ${JSON.stringify(batches)}`);
     const sco = track.items.find((item) => item.lo_id === '5041:1');

@@ -68,7 +68,7 @@ async function downloadCourse(app) {
 /** Offline: opens the course from the offline home and answers the SCO's question; the player stays open. */
 async function learnOffline(app) {
   await openCourseOffline(app, COURSE);
-  await tapOnScreen(app, app.page.locator(':is([aria-label="learning_object_5041"], [data-testid="learning_object_5041"]):visible').first(), 'the SCORM object');
+  await tapOnScreen(app, app.page.locator(':is([data-testid="learning_object_5041"], [data-testid="learning_object_5041"]):visible').first(), 'the SCORM object');
   const lesson = app.page.frameLocator('iframe[src*="/vrk/scormapi_v60/launcher.html"]').frameLocator('#sco');
   await lesson.getByText('Tour part one').waitFor({ state: 'visible', timeout: 30000 });
   await lesson.getByRole('button', { name: 'Answer the question' }).tap();

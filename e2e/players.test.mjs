@@ -15,7 +15,7 @@ appTest(
     await app.goto(`/?link=${encodeURIComponent('brimway://course/306')}`);
     await waitForTextOnScreen(app, 'Player tour');
     await tapOnScreen(app, app.page.locator('[aria-label="tab_Content_unselected"]:visible').first(), 'the content tab');
-    const first = app.page.locator('[aria-label="learning_object_3061"]:visible').first();
+    const first = app.page.locator('[data-testid="learning_object_3061"]:visible').first();
     await scrollTo(app, first);
     await tapOnScreen(app, first, 'the HTML page of the course');
 
@@ -71,7 +71,7 @@ appTest(
     const { sandboxAdmin } = await import('./support.mjs');
     await sandboxAdmin('/__sandbox/fail', { method: 'GET', path: '/learn/v1/lo/3064/play', status: 500, times: 1 });
     await tapOnScreen(app, app.page.locator('[aria-label="tab_Content_unselected"]:visible').first(), 'the content tab');
-    const slides = app.page.locator('[aria-label="learning_object_3064"]:visible').first();
+    const slides = app.page.locator('[data-testid="learning_object_3064"]:visible').first();
     await scrollTo(app, slides);
     await tapOnScreen(app, slides, 'the slides of the course');
     await app.waitForTestId('formal-content-player-error');
@@ -89,10 +89,10 @@ appTest(
     await app.goto(`/?link=${encodeURIComponent('brimway://course/301')}`);
     await waitForTextOnScreen(app, 'Welcome to the academy');
     await tapOnScreen(app, app.page.locator('[aria-label="tab_Content_unselected"]:visible').first(), 'the content tab');
-    const folder = app.page.locator('[aria-label="learning_object_folder_3011"]:visible').first();
+    const folder = app.page.locator('[data-testid="learning_object_folder_3011"]:visible').first();
     await scrollTo(app, folder);
     await tapOnScreen(app, folder, 'the folder');
-    const video = app.page.locator('[aria-label="learning_object_3012"]:visible').first();
+    const video = app.page.locator('[data-testid="learning_object_3012"]:visible').first();
     await scrollTo(app, video);
     const reloadsBefore = (await sandboxRequests(app)).filter((r) => r.method === 'GET' && r.path === '/learn/v1/courses/301').length;
     await tapOnScreen(app, video, 'the welcome video');

@@ -4,13 +4,11 @@
 import assert from 'node:assert/strict';
 import { audit } from './legibility.mjs';
 import { appTest } from './support.mjs';
-import { afterFrames, browserBack, scrollSettled, scrollUntilText, settledBox, settledWhere, signIn, tapOnScreen, typeInto, until, waitForTextOnScreen } from './steps.mjs';
+import { browserBack, longPressDrag, scrollSettled, scrollUntilText, settledBox, settledWhere, signIn, tapOnScreen, topScreen, typeInto, until, visibleLabel, visibleText, waitForTextOnScreen } from './steps.mjs';
 
-const visibleText = (app, value) => app.page.getByText(value, { exact: true }).locator('visible=true').first();
-const labelled = (app, value) => app.page.locator(`[aria-label="${value}"]`).locator('visible=true').first();
+const labelled = visibleLabel;
 /** Taps the visible element with the label; screens below the top one keep theirs in the page. */
 const tapVisible = (app, value) => tapOnScreen(app, labelled(app, value), `"${value}"`);
-const topScreen = (app, id) => app.page.locator(`[data-testid="${id}"]`).locator('visible=true').first();
 
 /** Opens a card's menu in the "Product news" channel's own page and picks "Add to Playlist". */
 async function addToPlaylistFrom(app, card) {
@@ -20,27 +18,8 @@ async function addToPlaylistFrom(app, card) {
   await tapOnScreen(app, visibleText(app, 'Add to Playlist'), 'Add to Playlist');
 }
 
-/** Long press on a row, then a move of the mouse to the point, then the release. */
-async function dragRow(app, row, to, hold = 100) {
-  const box = await row.boundingBox();
-  assert.ok(box, 'the row is drawn');
-  const from = { x: box.x + box.width / 3, y: box.y + box.height / 2 };
-  await app.page.mouse.move(from.x, from.y);
-  await app.page.mouse.down();
-  // A long press: the finger rests on the row for the press time before it moves (a gesture's own
-  // length, not a wait for the app), then moves a frame per step.
-  await app.page.waitForTimeout(800);
-  const steps = 12;
-  for (let i = 1; i <= steps; i += 1) {
-    await app.page.mouse.move(from.x, from.y + ((to.y - from.y) * i) / steps);
-    await afterFrames(app, 2);
-  }
-  await afterFrames(app, Math.max(1, Math.round(hold / 16)));
-  await app.page.mouse.up();
-}
-
 const rowTitles = (app) =>
-  app.page.locator('[aria-label^="content-"]').locator('visible=true').evaluateAll((rows) => rows.map((r) => r.getAttribute('aria-label').slice('content-'.length)));
+  app.page.locator('[data-testid^="content-"]').locator('visible=true').evaluateAll((rows) => rows.map((r) => r.getAttribute('data-testid').slice('content-'.length)));
 
 appTest('the learner makes a playlist from a card, adds another, reorders it with a drag, publishes and deletes it', async (app) => {
   await signIn(app);
@@ -92,7 +71,7 @@ appTest('the learner makes a playlist from a card, adds another, reorders it wit
   assert.deepEqual(await rowTitles(app), ['Pricing explained', 'Quarterly update']);
   const first = await settledBox(labelled(app, 'content-Pricing explained'));
   await settledBox(labelled(app, 'content-Quarterly update'));
-  await dragRow(app, labelled(app, 'content-Quarterly update'), { y: first.y + 10 });
+  await longPressDrag(app, labelled(app, 'content-Quarterly update'), { to: { y: first.y + 10 }, what: 'the row' });
   await until(async () => JSON.stringify(await rowTitles(app)) === JSON.stringify(['Quarterly update', 'Pricing explained']), 'the dragged row to lead the list');
   await audit(app, 'the playlist editor');
   await tapVisible(app, 'tab_Details_unselected');
@@ -135,7 +114,7 @@ appTest('a public playlist gets its channel through a search in the picker, and 
   const search = app.page.locator('[data-testid="search-input-field"]').locator('visible=true').first();
   await typeInto(app, search, 'sales', { what: 'the search field', delay: 15 });
   await labelled(app, 'item-SALES team').waitFor({ state: 'visible' });
-  assert.equal(await app.page.locator('[aria-label="item-Marketing"]').locator('visible=true').count(), 0, 'the search leaves out other channels');
+  assert.equal(await app.page.locator('[data-testid="item-Marketing"]').locator('visible=true').count(), 0, 'the search leaves out other channels');
   await tapVisible(app, 'item-Global Sales');
   await tapVisible(app, 'navigation_button_Create');
 
@@ -204,7 +183,7 @@ appTest('a row of a 300-row playlist follows the finger to the list end smoothly
   });
   const list = await app.page.locator('[data-testid="playlist-content-list"]').locator('visible=true').first().boundingBox();
   // Held at the list's foot, the list scrolls under the row.
-  await dragRow(app, labelled(app, 'content-Row 2'), { y: list.y + list.height - 20 }, 1500);
+  await longPressDrag(app, labelled(app, 'content-Row 2'), { to: { y: list.y + list.height - 20 }, rest: 1500, what: 'the row' });
   const frames = await app.page.evaluate(() => {
     const times = window.__frames;
     window.__frames = null;

@@ -65,7 +65,7 @@ appTest('on a course, a question asked about one of its learning objects shows i
   await tapOnScreen(app, visible(app, '[data-testid="CourseCommentScreen"] >> text="No content selected"'), 'the content row');
   await app.waitForTestId('CommentContentSelectorScreen');
   await legible(app, 'content selector');
-  await tapOnScreen(app, visible(app, '[aria-label="content-3013"]'), 'the Handbook row');
+  await tapOnScreen(app, visible(app, '[data-testid="content-3013"]'), 'the Handbook row');
   await tapOnScreen(app, visible(app, '[aria-label="navigation_button_Assign"]'), 'Assign');
   // Back on the thread, the question waits with its text and the chosen object.
   await waitForTextOnScreen(app, 'Handbook');

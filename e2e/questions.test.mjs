@@ -18,9 +18,9 @@ appTest('ask the expert under a channel, the coach answers in their own app, and
   await tapOnScreen(app, visible(app, '[aria-label^="fab"]'), 'the "+" button');
   await waitForScreen(app, 'AskTheExpertScreen');
   await typeInto(app, visible(app, '[aria-label="ask_the_expert-question_input"]'), QUESTION, { what: 'the question field' });
-  await tapOnScreen(app, visible(app, '[aria-label="ask_the_expert-channel"]'), 'the channel row');
+  await tapOnScreen(app, visible(app, '[data-testid="ask_the_expert-channel"]'), 'the channel row');
   await waitForScreen(app, 'CommentContentSelectorScreen');
-  await tapOnScreen(app, visible(app, '[aria-label="content-103"]'), 'the Marketing row');
+  await tapOnScreen(app, visible(app, '[data-testid="content-103"]'), 'the Marketing row');
   await tapOnScreen(app, visible(app, '[aria-label="navigation_button_Assign"]'), 'Assign');
   await waitForScreen(app, 'AskTheExpertScreen');
   await waitForTextOnScreen(app, 'Marketing');

@@ -1,26 +1,16 @@
 // Tests and surveys as a learner takes them: from the course, a timed test runs out to its results and its
 // review; a survey is answered page by page and submitted.
 import assert from 'node:assert/strict';
-import { appTest, failRoute } from './support.mjs';
-import { hitPoint, openTab, scrollSettled, signIn, tapOnScreen, typeInto } from './steps.mjs';
+import { appTest, failRoute, sandboxAdmin } from './support.mjs';
+import { openTab, reach, signIn, tapOnScreen, typeInto, visible, visibleText as text } from './steps.mjs';
 
 const COURSE_LINK = `/?link=${encodeURIComponent('brimway://course/502')}`;
 
-/** Scrolls the screen under the finger until the element can be tapped. */
-async function reach(app, locator, what) {
-  await locator.waitFor({ state: 'attached', timeout: 15000 });
-  for (let i = 0; i < 20; i += 1) {
-    if ((await locator.isVisible()) && (await hitPoint(locator))) return;
-    await app.page.mouse.move(195, 500);
-    await app.page.mouse.wheel(0, 250);
-    await scrollSettled(app);
-  }
-  assert.fail(`${what} could not be reached by scrolling`);
-}
+// The timed test's countdown, shortened: what is checked is that the time, not a press, ends the test.
+// (Its fixture's own 12 s shows in the accessibility walk.) Long enough to answer both questions.
+const TIME_LIMIT_S = 8;
 
-const visible = (app, selector) => app.page.locator(selector).locator('visible=true').first();
-const labelled = (app, label) => visible(app, `[aria-label="${label}"]`);
-const text = (app, value) => app.page.getByText(value, { exact: true }).locator('visible=true').first();
+const labelled = (app, label) => visible(app, `:is([aria-label="${label}"], [data-testid="${label}"])`);
 
 async function tapLabelled(app, label) {
   const target = labelled(app, label);
@@ -42,20 +32,21 @@ async function openCourse(app) {
   await app.goto(COURSE_LINK);
   await app.waitForTestId('CourseScreen');
   // The objects are under the content tab, which comes with the course's details: wait for either.
-  await visible(app, '[aria-label^="tab_Content_"], [aria-label="learning_object_5022"]').waitFor({ timeout: 20000 });
+  await visible(app, '[aria-label^="tab_Content_"], [data-testid="learning_object_5022"]').waitFor({ timeout: 20000 });
   if (await visible(app, '[aria-label^="tab_Content_"]').count()) await openTab(app);
-  await visible(app, '[aria-label="learning_object_5022"]').waitFor({ state: 'attached', timeout: 20000 });
+  await visible(app, '[data-testid="learning_object_5022"]').waitFor({ state: 'attached', timeout: 20000 });
 }
 
 appTest(
   'a timed test runs out to its results page, shows its review and goes back to the course',
   async (app) => {
+    await sandboxAdmin('/__sandbox/tests', { id: 5022, settings: { time_limit: TIME_LIMIT_S } });
     await openCourse(app);
     await tapLabelled(app, 'learning_object_5022');
     await app.waitForTestId('quiz-details', { timeout: 20000 });
     await tapLabelled(app, 'quiz-begin');
     // The time-limit notice comes first; the test starts only from its "Proceed".
-    await text(app, 'Time limit: 0m 12s').waitFor();
+    await text(app, `Time limit: 0m ${TIME_LIMIT_S}s`).or(text(app, `Time limit: 0m 0${TIME_LIMIT_S}s`)).waitFor();
     await tapOnScreen(app, text(app, 'PROCEED').or(text(app, 'Proceed')), 'Proceed');
     await app.waitForTestId('quiz-in-progress');
 
@@ -79,7 +70,7 @@ appTest(
 
     // Out by the toolbar's close: the course shows the test completed.
     await tapOnScreen(app, visible(app, '[data-testid="player-quiz"] [aria-label="navigation-close"]'), 'close');
-    await visible(app, '[aria-label="learning_object_5022"]').waitFor({ timeout: 15000 });
+    await visible(app, '[data-testid="learning_object_5022"]').waitFor({ timeout: 15000 });
   },
   { tenant: 'acme', timeout: 120000 },
 );

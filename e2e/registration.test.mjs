@@ -2,48 +2,36 @@
 // the next step, the policy with its mandatory consent and the terms; the platform thanks them.
 import assert from 'node:assert/strict';
 import { appTest, sandboxAdmin } from './support.mjs';
-import { byLabel, enterPlatform, scrollSettled, tapOnScreen, typeInto, waitForTextOnScreen, where } from './steps.mjs';
+import { byLabel, enterPlatform, scrollTo, tapOnScreen, typeInto, visibleLabel, waitForTextOnScreen, where } from './steps.mjs';
 
 /** The element with this label on the screen on show (screens below stay in the page, hidden). */
-const shown = (app, label) => app.page.locator(`[aria-label="${label}"]`).locator('visible=true').first();
 
 /** Scrolls the screen's content with the wheel until the element is inside the window. */
-async function scrollTo(app, locator) {
-  await locator.waitFor({ state: 'attached' });
-  for (let step = 0; step < 40; step += 1) {
-    const box = await locator.boundingBox();
-    if (box && box.y >= 60 && box.y + box.height <= 844 - 40) return;
-    await app.page.mouse.move(195, 420);
-    await app.page.mouse.wheel(0, box && box.y < 60 ? -200 : 200);
-    await scrollSettled(app);
-  }
-}
-
 async function type(app, label, text, options = {}) {
-  const field = shown(app, label);
-  await scrollTo(app, field);
+  const field = visibleLabel(app, label);
+  await scrollTo(app, field, { top: 60, bottom: 804, at: { x: 195, y: 420 }, step: 200, tries: 40 });
   await typeInto(app, field, text, { what: label, ...options });
 }
 
 async function choose(app, dropdown, option) {
-  const field = shown(app, dropdown);
-  await scrollTo(app, field);
+  const field = visibleLabel(app, dropdown);
+  await scrollTo(app, field, { top: 60, bottom: 804, at: { x: 195, y: 420 }, step: 200, tries: 40 });
   await tapOnScreen(app, field, dropdown);
-  await tapOnScreen(app, shown(app, `dropdown-option-${option}`), option);
+  await tapOnScreen(app, visibleLabel(app, `dropdown-option-${option}`), option);
 }
 
 async function tick(app, sentence) {
   const row = app.page.locator(`[data-testid^="checkbox-noGroup-${sentence}-"]`).locator('visible=true').first();
-  await scrollTo(app, row);
+  await scrollTo(app, row, { top: 60, bottom: 804, at: { x: 195, y: 420 }, step: 200, tries: 40 });
   await tapOnScreen(app, row.locator('[data-testid="checkbox"]'), `the box of "${sentence}"`);
   await app.page.locator(`[data-testid^="checkbox-noGroup-${sentence}-"][data-testid$="-selected"]`).first().waitFor({ state: 'visible' });
 }
 
 async function press(app, label, text) {
-  const button = shown(app, label);
-  await scrollTo(app, button);
+  const button = visibleLabel(app, label);
+  await scrollTo(app, button, { top: 60, bottom: 804, at: { x: 195, y: 420 }, step: 200, tries: 40 });
   await app.page.waitForFunction(
-    ([l, t]) => [...document.querySelectorAll(`[aria-label="${l}"]`)].some((b) => b.getAttribute('aria-disabled') !== 'true' && (!t || b.textContent.includes(t))),
+    ([l, t]) => [...document.querySelectorAll(`:is([aria-label="${l}"], [data-testid="${l}"])`)].some((b) => b.getAttribute('aria-disabled') !== 'true' && (!t || b.textContent.includes(t))),
     [label, text],
   );
   await tapOnScreen(app, button, label);
@@ -93,7 +81,7 @@ appTest('a new user registers with a branch code, the policy, its mandatory cons
     [{ id: '1', value: 'Sales' }, { id: '50', value: 'n' }],
   );
 
-  await tapOnScreen(app, shown(app, 'button_back_to_login_after_registration'), 'Go to Log in');
+  await tapOnScreen(app, visibleLabel(app, 'button_back_to_login_after_registration'), 'Go to Log in');
   await app.page.locator('[data-testid="LoginScreen"]').locator('visible=true').first().waitFor();
   assert.match(await where(app), /^LoginScreen\|/);
   assert.deepEqual(app.errors, []);

@@ -5,7 +5,8 @@
 // E2E_SHARDS sets how many shards (1 runs everything in one line, as a debugging session may want).
 // `--repeat N` (or E2E_REPEAT=N) runs the files N times and names each test that failed in any run.
 // The build ignores a local .env unless E2E_ENV_FILE=use asks for it, and has a shorter client
-// time-out (HTTP_TIMEOUT_MS, 15 s unless set); e2e/artifacts/ starts empty.
+// time-out (HTTP_TIMEOUT_MS, 15 s unless set); e2e/artifacts/ starts empty. `--build-only` builds and
+// stops; `--no-build` runs on the build already in dist/ (npm test builds while other checks run).
 import { spawn } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import { availableParallelism } from 'node:os';
@@ -21,8 +22,12 @@ const ARTIFACTS = join(ROOT, 'e2e', 'artifacts');
 const args = process.argv.slice(2);
 let repeat = Number(process.env.E2E_REPEAT ?? 1);
 const wanted = [];
+let build = true;
+let buildOnly = false;
 for (let i = 0; i < args.length; i += 1) {
-  if (args[i] === '--repeat') repeat = Number(args[++i]);
+  if (args[i] === '--no-build') build = false;
+  else if (args[i] === '--build-only') buildOnly = true;
+  else if (args[i] === '--repeat') repeat = Number(args[++i]);
   else if (args[i].startsWith('--repeat=')) repeat = Number(args[i].slice('--repeat='.length));
   else wanted.push(args[i]);
 }
@@ -40,8 +45,13 @@ if (process.env.E2E_ENV_FILE !== 'use') process.env.BUILD_ENV_FILE = 'ignore';
 // wait out the 40 s a phone gives the platform. The tests read it back from E2E_HTTP_TIMEOUT_MS.
 process.env.HTTP_TIMEOUT_MS ??= '15000';
 process.env.E2E_HTTP_TIMEOUT_MS = process.env.HTTP_TIMEOUT_MS;
+if (build) await buildApp({ quiet: true });
+if (buildOnly) process.exit(0);
+if (!existsSync(join(ROOT, 'dist', 'index.html'))) {
+  console.error('e2e: no build in dist/ (run without --no-build)');
+  process.exit(2);
+}
 rmSync(ARTIFACTS, { recursive: true, force: true });
-await buildApp({ quiet: true });
 
 const files = wanted.length
   ? wanted
@@ -50,8 +60,10 @@ const files = wanted.length
       .sort()
       .map((file) => join('e2e', file));
 
+// A shard is a test process, a Chromium and a sandbox: two cores each keep its timings sound, up to four
+// (measured on 8 and 15 cores; more shards than that mostly wait on each other's Chromium).
 const asked = Number(process.env.E2E_SHARDS);
-const shardCount = Math.max(1, Math.min(files.length, Number.isInteger(asked) && asked > 0 ? asked : Math.min(2, Math.floor(availableParallelism() / 4) || 1)));
+const shardCount = Math.max(1, Math.min(files.length, Number.isInteger(asked) && asked > 0 ? asked : Math.min(4, Math.floor(availableParallelism() / 2) || 1)));
 
 function readTimings() {
   try {

@@ -4,26 +4,13 @@
 // the platform's player takes a dropped 1.2 package through its SCOs and records what they report.
 import assert from 'node:assert/strict';
 import { appTest } from './support.mjs';
-import { browserBack, byLabel, legible, openCourseOffline, signIn, startCourseDownload, tapOnScreen, until, waitForTextOnScreen } from './steps.mjs';
+import { legible, menuSaysDownloaded, openCourseOffline, signIn, startCourseDownload, tapOnScreen, until, waitForTextOnScreen } from './steps.mjs';
 
 const COURSE = 'Package shelf';
 const WALK = 'Night shift walk';
 
-/** Opens the row's menu and tells whether it offers the object as downloaded; the menu is closed again. */
-async function menuSaysDownloaded(app) {
-  await tapOnScreen(app, byLabel(app, `item_${WALK}_right_action`), 'the menu of the walk');
-  const downloaded = app.page.getByText('Already downloaded', { exact: true }).locator('visible=true').first();
-  const shown = await downloaded.waitFor({ state: 'visible', timeout: 2000 }).then(
-    () => true,
-    () => false,
-  );
-  await browserBack(app);
-  await app.page.getByText(/^(Already downloaded|Download Item)$/).locator('visible=true').first().waitFor({ state: 'hidden' });
-  return shown;
-}
-
 async function openWalk(app) {
-  await tapOnScreen(app, app.page.locator(':is([aria-label="learning_object_3301"], [data-testid="learning_object_3301"]):visible').first(), 'the walk');
+  await tapOnScreen(app, app.page.locator(':is([data-testid="learning_object_3301"], [data-testid="learning_object_3301"]):visible').first(), 'the walk');
   return app.page.frameLocator('iframe[src*="/vrk/scormapi_v60/launcher.html"]').frameLocator('#sco');
 }
 
@@ -32,7 +19,7 @@ appTest(
   async (app) => {
     await startCourseDownload(app, 330, COURSE);
     await waitForTextOnScreen(app, WALK);
-    await until(() => menuSaysDownloaded(app), 'the walk to be downloaded', 60000);
+    await until(() => menuSaysDownloaded(app, WALK), 'the walk to be downloaded', 60000);
 
     // No connection: the learner switches to offline mode and opens the course from the offline home.
     await openCourseOffline(app, COURSE);
@@ -85,7 +72,7 @@ appTest(
     await app.goto(`/?link=${encodeURIComponent('brimway://course/330')}`);
     await waitForTextOnScreen(app, COURSE);
     await tapOnScreen(app, app.page.locator(':is([aria-label="tab_Content_unselected"], [data-testid="tab_Content_unselected"]):visible').first(), 'the content tab');
-    await tapOnScreen(app, app.page.locator(':is([aria-label="learning_object_3303"], [data-testid="learning_object_3303"]):visible').first(), 'the ladder package');
+    await tapOnScreen(app, app.page.locator(':is([data-testid="learning_object_3303"], [data-testid="learning_object_3303"]):visible').first(), 'the ladder package');
     await app.waitForTestId('embeddable-lo-player');
     const player = app.page.frameLocator('[data-testid="embeddable-lo-player"] iframe');
     const sco = player.frameLocator('#sco');

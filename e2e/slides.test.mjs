@@ -28,7 +28,7 @@ appTest(
     await app.goto(`/?link=${encodeURIComponent('brimway://course/306')}`);
     await waitForTextOnScreen(app, 'Player tour');
     await tapOnScreen(app, app.page.locator('[aria-label="tab_Content_unselected"]:visible').first(), 'the content tab');
-    const slides = app.page.locator('[aria-label="learning_object_3064"]:visible').first();
+    const slides = app.page.locator('[data-testid="learning_object_3064"]:visible').first();
     await scrollTo(app, slides);
     await tapOnScreen(app, slides, 'the slides of the course');
     await app.waitForTestId('slides-page', { timeout: 15000 });
@@ -73,7 +73,7 @@ appTest(
     await app.goto(`/?link=${encodeURIComponent('brimway://course/306')}`);
     await waitForTextOnScreen(app, 'Player tour');
     await tapOnScreen(app, app.page.locator('[aria-label="tab_Content_unselected"]:visible').first(), 'the content tab');
-    const deck = app.page.locator('[aria-label="learning_object_3074"]:visible').first();
+    const deck = app.page.locator('[data-testid="learning_object_3074"]:visible').first();
     await scrollTo(app, deck);
     await tapOnScreen(app, deck, 'the onboarding deck');
     await app.waitForTestId('slides-page', { timeout: 15000 });

@@ -7,6 +7,7 @@ import { after, test } from 'node:test';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 import { chromiumArgs, chromiumPath } from './chromium.mjs';
+import { until } from './waits.mjs';
 
 export const ARTIFACTS = fileURLToPath(new URL('./artifacts/', import.meta.url));
 export const PHONE = { width: 390, height: 844 };
@@ -121,14 +122,9 @@ export async function openApp({ tenant = 'localhost', base, locale = 'en-US' } =
     writeKey: (key, value) => page.evaluate(writeKeyInPage, { key, value, database: KV_DATABASE, store: KV_STORE }),
     /** Polls a stored key until `accept(value)` holds; returns the value. */
     async waitForKey(key, accept = (value) => value !== null, timeout = DEFAULT_TIMEOUT) {
-      const deadline = Date.now() + timeout;
       let value = null;
-      for (;;) {
-        value = await app.readKey(key);
-        if (value !== null && accept(value)) return value;
-        if (Date.now() > deadline) throw new Error(`Stored "${key}" never became as expected; last value: ${value}`);
-        await page.waitForTimeout(100);
-      }
+      await until(async () => (value = await app.readKey(key)) !== null && accept(value), () => `stored "${key}" to become as expected; last value: ${value}`, timeout);
+      return value;
     },
     close: () => context.close(),
   };

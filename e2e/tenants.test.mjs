@@ -28,16 +28,18 @@ appTest("acme's address typed on the localhost app signs an acme user in, in acm
   assert.deepEqual(app.errors, []);
 });
 
-async function openSwitchLink(app) {
+async function openSwitchLink(app, { slowRefresh = false } = {}) {
   await signIn(app);
+  if (slowRefresh) await failRoute({ method: 'GET', path: '/manage/v1/mobile/bootstrap', delayMs: 3000, times: 1 });
   const link = `brimway://loginpage?domain=${Buffer.from(await acmeHost()).toString('base64')}`;
   await app.goto(`/?link=${encodeURIComponent(link)}`);
   await app.page.locator('[data-testid="deep-link-target-host"]').waitFor({ state: 'visible' });
   assert.equal(await app.page.locator('[data-testid="deep-link-target-host"]').textContent(), await acmeHost());
 }
 
-appTest('a confirmed platform-switch link leads to the sign-in of acme', async (app) => {
-  await openSwitchLink(app);
+appTest('a confirmed platform-switch link leads to the sign-in of acme, even while the launch still refreshes the session', async (app) => {
+  // Proceed comes while the launch's bootstrap is out: the refresh must not go on with the ended session.
+  await openSwitchLink(app, { slowRefresh: true });
   await tapOnScreen(app, app.page.getByText(/^proceed$/i).last(), 'Proceed');
   await app.waitForTestId('LoginScreen');
   await signInOnLoginScreen(app, 'learner', 'acme-pass');

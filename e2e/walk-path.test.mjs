@@ -75,7 +75,7 @@ appTest(
     await app.goto(`/?link=${encodeURIComponent('brimway://course/306')}`);
     await waitForTextOnScreen(app, 'Player tour');
     await tapOnScreen(app, visible(app, '[aria-label="tab_Content_unselected"]'), 'the content tab');
-    const tour = visible(app, '[aria-label="learning_object_3062"]');
+    const tour = visible(app, '[data-testid="learning_object_3062"]');
     await scrollTo(app, tour);
     await tapOnScreen(app, tour, 'the SCORM package');
     await app.waitForTestId('embeddable-lo-player');
@@ -139,7 +139,7 @@ for (const { what, id } of [
       await app.goto(`/?link=${encodeURIComponent('brimway://course/306')}`);
       await waitForTextOnScreen(app, 'Player tour');
       await tapOnScreen(app, visible(app, '[aria-label="tab_Content_unselected"]'), 'the content tab');
-      const slides = visible(app, `[aria-label="learning_object_${id}"]`);
+      const slides = visible(app, `[data-testid="learning_object_${id}"]`);
       await scrollTo(app, slides);
       await tapOnScreen(app, slides, what);
       await app.waitForTestId('slides-page', 15000);
@@ -164,12 +164,12 @@ appTest(
     await app.goto(`/?link=${encodeURIComponent('brimway://course/306')}`);
     await waitForTextOnScreen(app, 'Player tour');
     await tapOnScreen(app, visible(app, '[aria-label="tab_Content_unselected"]'), 'the content tab');
-    const report = visible(app, '[aria-label="learning_object_3066"]');
+    const report = visible(app, '[data-testid="learning_object_3066"]');
     await scrollTo(app, report);
     await tapOnScreen(app, report, 'the assignment "Site report"');
     await app.waitForTestId('player-assignment');
     await tapLabel(app, 'assignment-submit');
-    await tapOnScreen(app, visible(app, '[aria-label="bottomsheet-Add Link"]'), 'the link option');
+    await tapOnScreen(app, visible(app, '[data-testid="bottomsheet-Add Link"]'), 'the link option');
     await app.waitForTestId('AssignmentLinkScreen');
     const link = visible(app, 'input[aria-label="assignment-link"]');
     await tapOnScreen(app, link, 'the link field');
@@ -181,7 +181,7 @@ appTest(
     await waitForTextOnScreen(app, 'Assignment Submission', 15000);
     await waitForTextOnScreen(app, 'Site walk-through, north gate');
     await waitForTextOnScreen(app, /^waiting for evaluation$/i);
-    assert.equal(await app.page.locator('[aria-label="assignment-submit"]').locator('visible=true').count(), 0);
+    assert.equal(await app.page.locator('[data-testid="assignment-submit"]').locator('visible=true').count(), 0);
   },
   { tenant: 'acme', timeout: 120000 },
 );
@@ -192,10 +192,10 @@ appTest(
     await signIn(app, 'learner', 'acme-pass');
     await app.goto(`/?link=${encodeURIComponent('brimway://course/502')}`);
     await app.waitForTestId('CourseScreen');
-    await visible(app, '[aria-label="tab_Content_unselected"], [aria-label="learning_object_5023"]').waitFor({ timeout: 20000 });
+    await visible(app, '[aria-label="tab_Content_unselected"], [data-testid="learning_object_5023"]').waitFor({ timeout: 20000 });
     const tab = visible(app, '[aria-label="tab_Content_unselected"]');
     if (await tab.count()) await tapOnScreen(app, tab, 'the content tab');
-    const survey = visible(app, '[aria-label="learning_object_5023"]');
+    const survey = visible(app, '[data-testid="learning_object_5023"]');
     await scrollTo(app, survey);
     await tapOnScreen(app, survey, 'the survey "Safety feedback"');
     await app.waitForTestId('player-survey', { timeout: 20000 });

@@ -6,21 +6,18 @@ import {
   byLabel,
   hitPoint,
   openMenu,
+  requestsSettled,
   sandboxRequests,
   scrollIntoReach,
   signIn,
   tapLabel,
   tapOnScreen,
+  typeInto,
+  until,
   visible,
   waitForScreen,
   waitForTextOnScreen,
 } from './steps.mjs';
-
-/** Taps the field where it shows and types on the keyboard. */
-async function typeInto(app, field, text) {
-  await tapOnScreen(app, field, 'the field');
-  await app.page.keyboard.type(text);
-}
 
 const requests = async (app) => {
   const seen = await sandboxRequests(app);
@@ -53,7 +50,7 @@ appTest('search "saf": the chips show whole, and the count is the rows there are
   }
   // The questions among the hits open nowhere in this app, so they are not rows: the count follows the rows.
   const list = visible(app, ':is([aria-label="globalsearch-scroll-results"], [data-testid="globalsearch-scroll-results"])');
-  await scrollIntoReach(app, visible(app, ':is([aria-label="globalsearch-result-326-Safety module 26"], [data-testid="globalsearch-result-326-Safety module 26"]), :is([aria-label^="globalsearch-result-"], [data-testid^="globalsearch-result-"]):is([aria-label$="Safety module 26"], [data-testid$="Safety module 26"])'), { area: list });
+  await scrollIntoReach(app, visible(app, ':is([data-testid="globalsearch-result-326-Safety module 26"], [data-testid="globalsearch-result-326-Safety module 26"]), :is([data-testid^="globalsearch-result-"], [data-testid^="globalsearch-result-"]):is([aria-label$="Safety module 26"], [data-testid$="Safety module 26"])'), { area: list });
   await waitForTextOnScreen(app, '26 items');
   assert.equal(await app.page.getByText('28 items', { exact: true }).locator('visible=true').count(), 0);
   assert.deepEqual(app.errors, []);
@@ -70,7 +67,7 @@ appTest('the approver approves a sent checklist and sends the decision alone, ev
   const answer = visible(app, ':is([aria-label^="answer-"], [data-testid^="answer-"])');
   await scrollIntoReach(app, answer, { area: visible(app, ':is([aria-label="checklist-page"], [data-testid="checklist-page"])') });
   await tapOnScreen(app, answer, 'a read-only answer');
-  const approve = visible(app, ':is([aria-label="checklist-approve"], [data-testid="checklist-approve"])');
+  const approve = visible(app, ':is([data-testid="checklist-approve"], [data-testid="checklist-approve"])');
   await scrollIntoReach(app, approve);
   await tapOnScreen(app, approve, 'APPROVE');
   await waitForScreen(app, 'ChecklistApprovalScreen');
@@ -120,7 +117,7 @@ appTest('the month grid’s days are a finger wide; a past event in a room opens
   assert.ok(box.width >= 44 && box.height >= 44, `a day cell is ${box.width}x${box.height}`);
   await tapOnScreen(app, cell, `the day ${past.key}`);
 
-  const event = visible(app, ':is([aria-label="calendar_event_Weekly coaching"], [data-testid="calendar_event_Weekly coaching"])');
+  const event = visible(app, ':is([data-testid="calendar_event_Weekly coaching"], [data-testid="calendar_event_Weekly coaching"])');
   await event.waitFor({ state: 'visible' });
   const before = (await requests(app)).length;
   await tapOnScreen(app, event, 'the event "Weekly coaching"');
@@ -128,9 +125,13 @@ appTest('the month grid’s days are a finger wide; a past event in a room opens
   await waitForTextOnScreen(app, 'Strategy day', 15000);
   // The session's details are what the course waits for before it would open a web tool.
   const asked = async () => (await requests(app)).slice(before).filter((r) => r.method === 'GET' && /\/courses\/605\b|\/605\/sessions/.test(r.path));
-  for (let i = 0; i < 50 && !(await asked()).some((r) => /session/.test(r.path)); i += 1) await app.page.waitForTimeout(100);
+  await until(async () => (await asked()).some((r) => /session/.test(r.path)), 'the sessions to be asked for', 5000).catch(() => undefined);
   const paths = (await asked()).map((r) => r.path);
   assert.ok(paths.some((p) => /session/.test(p)), `the sessions were asked for: ${paths.join(', ')}`);
+  // One opening asks for the course and for its sessions once each.
+  const settled = (await requestsSettled(app)).slice(before).filter((r) => r.method === 'GET').map((r) => r.path);
+  const once = ['/learn/v1/courses/605', '/learn/v1/courses/605/sessions'];
+  assert.deepEqual(once.map((path) => settled.filter((p) => p === path).length), [1, 1], `the course's requests: ${settled.join(', ')}`);
   await waitForScreen(app, 'CourseScreen');
   assert.equal(await app.page.locator('[data-testid="ILTWebinarToolScreen"]').locator('visible=true').count(), 0);
   assert.deepEqual(app.errors, []);
@@ -149,7 +150,7 @@ appTest('the skills search: while typing, one tap picks a skill and one tap on i
   await typeInto(app, field, 'nego');
   await tapOnScreen(app, visible(app, ':is([aria-label="item-Negotiation"], [data-testid="item-Negotiation"])'), 'Negotiation');
   await waitForTextOnScreen(app, '1/10');
-  await typeInto(app, field, 'x');
+  await typeInto(app, field, 'x', { clear: false, expect: null });
   await tapOnScreen(app, visible(app, ':is([aria-label="chip_Negotiation_close"], [data-testid="chip_Negotiation_close"])'), 'the chip’s close');
   await app.page.locator(':is([aria-label="chip_Negotiation"], [data-testid="chip_Negotiation"])').waitFor({ state: 'detached' });
   assert.deepEqual(app.errors, []);

@@ -4,6 +4,7 @@ import assert from 'node:assert/strict';
 import { fileURLToPath } from 'node:url';
 import { rolldown } from 'rolldown';
 import { appTest, tenantUrl } from './support.mjs';
+import { until } from './steps.mjs';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
 const ENTRY = 'web-view-host-entry';
@@ -65,14 +66,14 @@ appTest('a web view whose page moves to another origin: its bridge messages are 
 
   // The page goes to another origin; from there it forges a bridge message and a link request.
   await frame().evaluate((url) => (location.href = url), `${elsewhere.origin}/__sandbox/blank`);
-  const moved = await (async () => {
-    for (let i = 0; i < 50; i += 1) {
-      const f = frame();
-      if (f && f.url().startsWith(elsewhere.origin)) return f;
-      await app.page.waitForTimeout(100);
-    }
-    throw new Error('the frame did not move');
-  })();
+  await until(() => frame()?.url().startsWith(elsewhere.origin), 'the frame to move to the other origin', 5000);
+  const moved = frame();
+  // Every message the app's page gets, after the app's own listener has had it: the last one tells
+  // that all the forged ones before it have been dealt with.
+  await app.page.evaluate(() => {
+    window.__delivered = [];
+    addEventListener('message', (event) => window.__delivered.push(event.data?.data));
+  });
   await moved.waitForLoadState('load');
   await moved.evaluate(() => {
     parent.postMessage({ __brimwayWebView: true, data: JSON.stringify({ type: 'CLICK_TARGET_BLANK', payload: { url: 'brimway://sso_login_exchange_token=FORGED' } }) }, '*');
@@ -94,7 +95,10 @@ appTest('a web view whose page moves to another origin: its bridge messages are 
     document.body.append(link);
   }, `${elsewhere.origin}/__sandbox/blank?took=link`);
   await moved.locator('a[target="_top"]').click();
-  await app.page.waitForTimeout(1000);
+  // The browser refuses the sandboxed frame's top navigation at the click; the frame goes on, and its
+  // next message reaches the app's page, which is still the app.
+  await moved.evaluate(() => parent.postMessage({ __brimwayWebView: true, data: 'still here' }, '*'));
+  await app.page.waitForFunction(() => window.__delivered?.includes('still here'));
 
   assert.equal(app.page.url(), host);
   assert.deepEqual(await app.page.evaluate(() => window.__heard), ['from the platform']);

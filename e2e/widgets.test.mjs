@@ -91,13 +91,13 @@ appTest('a search for a sample course shows its groups and count, opens the cour
   const field = byLabel(app, 'globalsearch-text-input');
   await typeInto(app, field, 'welcome', { what: 'the search field' });
   // A pause shows the suggestions, then the keyboard's search key runs the query.
-  await app.page.locator('[aria-label^="globalsearch-suggestion-301-"]').locator('visible=true').first().waitFor({ state: 'visible' });
+  await app.page.locator('[data-testid^="globalsearch-suggestion-301-"]').locator('visible=true').first().waitFor({ state: 'visible' });
   await field.press('Enter');
   // One course row: the question hit is not a row, so the count leaves it out.
   await byLabel(app, 'count_1').waitFor({ state: 'visible' });
   await waitForTextOnScreen(app, 'Courses and plans');
   assert.equal(await app.page.getByText('Questions', { exact: true }).locator('visible=true').count(), 0);
-  const row = app.page.locator('[aria-label="globalsearch-result-301-Welcome to the academy"]').locator('visible=true').first();
+  const row = app.page.locator('[data-testid="globalsearch-result-301-Welcome to the academy"]').locator('visible=true').first();
   await tapOnScreen(app, row, 'the course result');
   await app.waitForTestId('CourseScreen');
   await browserBack(app);

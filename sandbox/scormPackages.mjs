@@ -164,7 +164,7 @@ function shelfCourse(packages) {
       type: 'scormorg',
       status: 'not_started',
       resource_id: entry.resourceId,
-      children: entry.scos.map((sco, at) => ({ id: `${entry.loId}:${sco.id}`, name: sco.title, type: 'sco', resource_id: entry.resourceId * 100 + at + 1, status: 'not_started' })),
+      children: entry.scos.map((sco, at) => ({ id: `${entry.loId}:${sco.id}`, name: sco.title, type: 'scormorg', resource_id: entry.resourceId * 100 + at + 1, status: 'not_started' })),
     })),
     widgets: [],
   };

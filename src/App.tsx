@@ -12,6 +12,7 @@ import { i18n } from './i18n';
 import { Palette } from './theme/palette';
 import { cleanUpReducers, restoreStore, type AppStore } from './core/store';
 import { createAppStore } from './slices';
+import './screens';
 import { loadWorkers, loadWorkersWith, mySaga } from './core/sagas';
 import { getSetting } from './core/settings';
 // The hosts and the navigation root come from their own modules: the kit's and the shell's front doors
@@ -27,12 +28,6 @@ import { popTopScreen, rootNavigation } from './navigation/rootNavigation';
 import { App as NavigationRoot, preloadDrawerStack, preloadOnboardingFirstScreen } from './navigation/stacks';
 import { preloadOverlayParts } from './ui/overlays/parts';
 import { TechnicalPage, loadComponentGallery } from './devtools';
-// Their own modules, not the front doors: those bring the course workers and the whole kit along.
-import { courseActions } from './course/actions';
-import { registerLpPresentationActions } from './ui/sideSheet/courseActions';
-
-// The side sheet's learning-plan panel loads its course through the course family.
-registerLpPresentationActions({ resetCourseReducer: courseActions.resetCourseReducer, getCourseLP: courseActions.getCourseLP });
 
 export const DEEP_LINK_PROCESS_ALREADY_RUN = 'deepLinkProcessAlreadyRun';
 export const CHECK_APP_VERSION_ALREADY_RUN = 'checkAppVersionAlreadyRun';
@@ -121,10 +116,10 @@ export default class App extends PureComponent<AppProps, AppState> {
    * also waits for the display language's catalogue, so the first screen never shows fallback texts.
    */
   loadStore(): Promise<AppStore> {
-    const { store, sagaMiddleware } = createAppStore();
-    // Every watcher starts now; the workers' own modules load once the first screen is up (or when an
-    // action needs one earlier).
-    loadWorkersWith(() => import('./workers'));
+    const { store, sagaMiddleware, loadSlices } = createAppStore();
+    // Every watcher starts now; the workers' own modules, and the slices that come with them, load once
+    // the first screen is up (or when an action needs one earlier).
+    loadWorkersWith(() => Promise.all([import('./workers'), loadSlices()]));
     sagaMiddleware.run(mySaga);
     return Promise.all([restoreStore(store), i18n.ready().catch(() => undefined)]).then(() => store);
   }

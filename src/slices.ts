@@ -1,17 +1,14 @@
 // The 41 slices in the order the store combines them. The app level holds the list, since it alone
-// knows every feature; the core's store is built over it.
-import { createStoreOf, type CreatedStore } from './core/store';
+// knows every feature; the core's store is built over it. Slices no first screen reads are declared by
+// their initial state and load with the workers (./lateSlices).
+import { createStoreOf, lazySlice, type CreatedStore, type StateOfEntry } from './core/store';
 import { appConfigReducer } from './core/appConfig/reducer';
 import { cdnReducer } from './core/cdn/reducer';
 import { mapsGeocodingReducer } from './core/geocoding/reducer';
 import { network } from './core/connectivity/networkReducer';
 import { sessionReducer } from './auth/reducer';
 import { chinaReducer, policyReducer, registrationReducer, termsAndConditionsReducer } from './onboarding/reducer';
-import { assetReducer, contributeReducer, playlistReducer } from './share/reducer';
-import { loReducer } from './players/reducer';
 import { downloadReducer } from './offline/reducer';
-import { courseReducer, learningPlanReducer } from './course/reducer';
-import { activityStreamReducer, catalogsReducer, searchReducer } from './widgets/reducer';
 import {
   allChannelsReducer,
   customChannelsReducer,
@@ -24,34 +21,43 @@ import {
   pagesReducer,
 } from './pages/reducer';
 import { virtualCoachReducer } from './coach/reducer';
-import { quizReducer, timerReducer } from './quiz/reducer';
-import { questionsAndAnswersReducer } from './qa/reducer';
-import { answersReducer } from './qa/answers/reducer';
-import { askTheExpertReducer } from './qa/askTheExpert/reducer';
-import { gamificationReducer, skillsReducer } from './gamification/reducer';
-import {
-  checklistReducer,
-  myCalendarReducer,
-  myChecklistsReducer,
-  taskListDetailsReducer,
-  taskListReducer,
-} from './checklists/reducer';
+// The late slices' initial states come from modules without their logic (a barrel would bring it along).
+import { assetInitialState } from './share/assets/state';
+import { contributeInitialState } from './share/contribute/state';
+import { playlistInitialState } from './share/playlists/state';
+import { loInitialState } from './players/reducer';
+import { courseInitialState, learningPlanInitialState } from './course/state';
+import { activityStreamInitialState } from './widgets/activityStream/reducer';
+import { searchInitialState } from './widgets/search/state';
+import type { CatalogsState } from './widgets/catalogs/reducer';
+import { quizInitialState, timerInitialState } from './quiz/state';
+import { questionsAndAnswersInitialState } from './qa/widget/reducer';
+import { answersInitialState } from './qa/answers/reducer';
+import { askTheExpertInitialState } from './qa/askTheExpert/reducer';
+import type { GamificationState } from './gamification/types';
+import { skillsInitialState } from './gamification/skills/state';
+import type { MyChecklistsState } from './checklists/types';
+import { checklistInitialState } from './checklists/checklistState';
+import { myCalendarInitialState } from './checklists/calendar/reducer';
+import { taskListDetailsInitialState, taskListInitialState } from './checklists/tasks/reducer';
 
-export const sliceReducers = {
+const late = () => import('./lateSlices');
+
+export const sliceEntries = {
   policyReducer,
   termsAndConditionsReducer,
   registrationReducer,
   appConfigReducer,
-  assetReducer,
-  playlistReducer,
-  loReducer,
+  assetReducer: lazySlice(assetInitialState, () => late().then((m) => m.assetReducer)),
+  playlistReducer: lazySlice(playlistInitialState, () => late().then((m) => m.playlistReducer)),
+  loReducer: lazySlice(loInitialState, () => late().then((m) => m.loReducer)),
   downloadReducer,
   sessionReducer,
-  learningPlanReducer,
-  searchReducer,
-  contributeReducer,
-  courseReducer,
-  catalogsReducer,
+  learningPlanReducer: lazySlice(learningPlanInitialState, () => late().then((m) => m.learningPlanReducer)),
+  searchReducer: lazySlice(searchInitialState, () => late().then((m) => m.searchReducer)),
+  contributeReducer: lazySlice(contributeInitialState, () => late().then((m) => m.contributeReducer)),
+  courseReducer: lazySlice(courseInitialState, () => late().then((m) => m.courseReducer)),
+  catalogsReducer: lazySlice({} as CatalogsState, () => late().then((m) => m.catalogsReducer)),
   pagesReducer,
   allChannelsReducer,
   myChannelReducer,
@@ -62,26 +68,26 @@ export const sliceReducers = {
   embedVideoWidgetReducer,
   myProfileWidgetReducer,
   virtualCoachReducer,
-  quizReducer,
-  timerReducer,
+  quizReducer: lazySlice(quizInitialState, () => late().then((m) => m.quizReducer)),
+  timerReducer: lazySlice(timerInitialState, () => late().then((m) => m.timerReducer)),
   cdnReducer,
   mapsGeocodingReducer,
-  activityStreamReducer,
-  askTheExpertReducer,
-  questionsAndAnswersReducer,
-  answersReducer,
-  gamificationReducer,
-  skillsReducer,
-  taskListDetailsReducer,
-  taskListReducer,
-  myChecklistsReducer,
-  checklistReducer,
-  myCalendarReducer,
+  activityStreamReducer: lazySlice(activityStreamInitialState, () => late().then((m) => m.activityStreamReducer)),
+  askTheExpertReducer: lazySlice(askTheExpertInitialState, () => late().then((m) => m.askTheExpertReducer)),
+  questionsAndAnswersReducer: lazySlice(questionsAndAnswersInitialState, () => late().then((m) => m.questionsAndAnswersReducer)),
+  answersReducer: lazySlice(answersInitialState, () => late().then((m) => m.answersReducer)),
+  gamificationReducer: lazySlice({} as GamificationState, () => late().then((m) => m.gamificationReducer)),
+  skillsReducer: lazySlice(skillsInitialState, () => late().then((m) => m.skillsReducer)),
+  taskListDetailsReducer: lazySlice(taskListDetailsInitialState, () => late().then((m) => m.taskListDetailsReducer)),
+  taskListReducer: lazySlice(taskListInitialState, () => late().then((m) => m.taskListReducer)),
+  myChecklistsReducer: lazySlice({} as MyChecklistsState, () => late().then((m) => m.myChecklistsReducer)),
+  checklistReducer: lazySlice(checklistInitialState, () => late().then((m) => m.checklistReducer)),
+  myCalendarReducer: lazySlice(myCalendarInitialState, () => late().then((m) => m.myCalendarReducer)),
   chinaReducer,
   network,
 };
 
-type SliceStates = { [K in keyof typeof sliceReducers]: ReturnType<(typeof sliceReducers)[K]> };
+type SliceStates = { [K in keyof typeof sliceEntries]: StateOfEntry<(typeof sliceEntries)[K]> };
 
 declare module './core/store/rootState' {
   // eslint-disable-next-line @typescript-eslint/no-empty-object-type
@@ -91,5 +97,5 @@ declare module './core/store/rootState' {
 export type { RootState, SliceKey } from './core/store';
 
 export function createAppStore(): CreatedStore {
-  return createStoreOf(sliceReducers);
+  return createStoreOf(sliceEntries);
 }

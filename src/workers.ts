@@ -22,3 +22,9 @@ import './playerServices';
 import './quiz/workers';
 import './coach/workers';
 import './onboarding/workers';
+// Their own modules, not the front doors: those bring the course workers and the whole kit along.
+import { courseActions } from './course/actions';
+import { registerLpPresentationActions } from './ui/sideSheet/courseActions';
+
+// The side sheet's learning-plan panel loads its course through the course family, once it is in.
+registerLpPresentationActions({ resetCourseReducer: courseActions.resetCourseReducer, getCourseLP: courseActions.getCourseLP });

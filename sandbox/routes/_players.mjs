@@ -23,8 +23,11 @@ export function packagesOrigin(req) {
   return `https://${name === '127.0.0.1' ? 'localhost' : '127.0.0.1'}${port}`;
 }
 
+/** An object of the fixture; a SCO ("package:sco") plays its package's launch. */
 export function findPlayerLo(ctx, id) {
-  return ctx.data('players').objects[String(id)];
+  const objects = ctx.data('players').objects;
+  const key = String(id);
+  return objects[key] ?? (key.includes(':') ? objects[key.slice(0, key.indexOf(':'))] : undefined);
 }
 
 function fill(value, replacements) {

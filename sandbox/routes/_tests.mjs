@@ -9,7 +9,16 @@ const plain = (record) => Object.fromEntries(Object.entries(record).filter(([key
 const MISSING_ANSWERS = 1015;
 
 export function initialTestsState() {
-  return { attempts: {}, surveys: {} };
+  // `settings`: per test id, settings a test run laid over the fixture's (POST "/__sandbox/tests").
+  return { attempts: {}, surveys: {}, settings: {} };
+}
+
+/** POST "/__sandbox/tests" `{ id, settings }`: the test plays with these settings over its own until the reset. */
+export function setTestSettings(req, ctx) {
+  const { id, settings } = req.body ?? {};
+  if (!findTest(ctx, id) || typeof settings !== 'object' || settings === null) return badRequest('Give the id of a test and its settings');
+  stateOf(ctx).settings[String(id)] = { ...stateOf(ctx).settings[String(id)], ...settings };
+  return { body: { settings: { ...findTest(ctx, id).settings, ...stateOf(ctx).settings[String(id)] } } };
 }
 
 const keyOf = (user, id) => `${user?.id_user ?? user?.username ?? 'anonymous'}:${id}`;
@@ -135,7 +144,7 @@ export function testPlay(req, ctx, id) {
         launch_params: {
           pages_count: test.pages.length,
           questions_count: questionsOf(test).filter((q) => q.type !== 'title').length,
-          settings: test.settings,
+          settings: { ...test.settings, ...stateOf(ctx).settings?.[String(id)] },
           user_status: standing(test, state),
         },
       },

@@ -1,7 +1,7 @@
 // Learning objects: the play and track calls. Tests and surveys answer from `_tests.mjs`; an object of
 // other kinds answer from `_players.mjs`, assignments from `assignments.mjs` (those of the players'
 // fixture too, so a submission shows in the next play reply); an unknown object answers 404.
-import { findSurvey, findTest, surveyPlay, surveyTrack, testPlay, testTrack } from './_tests.mjs';
+import { findSurvey, findTest, setTestSettings, surveyPlay, surveyTrack, testPlay, testTrack } from './_tests.mjs';
 import { findPlayerLo, playerPlay, playerTrack } from './_players.mjs';
 import { assignmentPlay, assignmentTrack, findAssignment } from './assignments.mjs';
 import { unauthorized } from '../replies.mjs';
@@ -17,6 +17,7 @@ function assignmentOf(ctx, id) {
 const notFound = () => ({ status: 404, body: { name: 'Not Found', message: ['Learning object not found'] } });
 
 export default function register(r) {
+  r.post('/__sandbox/tests', (req, ctx) => setTestSettings(req, ctx));
   r.get('/learn/v1/lo/:id/play', (req, ctx) => {
     if (!ctx.auth.bearer(req)) return unauthorized();
     const { id } = req.params;

@@ -11,6 +11,7 @@ import { appLinkOf, createDeepLinkData } from '../navigation/deepLinks/deepLinkD
 import { platform } from '../platform';
 import { redactSecrets } from './redact';
 import { readPath, readRecord, type WireRecord } from '../core/utils/readers';
+import type { ScreenNavigation } from '../navigation';
 
 const NotificationType = { VirtualCoach: 'virtual-coach', DeepLink: 'deeplink' } as const;
 
@@ -113,7 +114,7 @@ function* openedNotification(action: Action, offlineBlocksLinks: boolean): Saga 
     if (offline) return;
     const user = yield* select(SessionReducerSelectors.getLoggedUser);
     if (!user) return;
-    (callbacks.onNavigate?.navigation as { navigate?: (n: string, p: unknown) => void } | undefined)?.navigate?.('VirtualCoachScreen', {
+    (callbacks.onNavigate?.navigation as Partial<Pick<ScreenNavigation, 'navigate'>> | undefined)?.navigate?.('VirtualCoachScreen', {
       transition: 'modal',
     });
     TrackingManager.trackUserActivity('VIRTUAL_COACH_OPEN_APP_FROM_NOTIFICATION');

@@ -30,6 +30,7 @@ import type { MultiDomain, SessionUser } from './types';
 import { credentialVault } from '../core/vault';
 import { getHttpClient } from '../core/http';
 import { getErrorMessage, showSystemAlert } from '../core/errors';
+import type { NavigateArgs, RouteName, ScreenNavigation } from '../navigation';
 
 const USER_NOT_FOUND = 'User not found';
 export const INTRO = 'INTRO';
@@ -46,15 +47,15 @@ const additionalFieldsFamily = createActionFamily('GET_ADDITIONAL_FIELDS');
 export const { GET_ADDITIONAL_FIELDS_REQUEST, GET_ADDITIONAL_FIELDS_SUCCESS, GET_ADDITIONAL_FIELDS_FAILURE } = additionalFieldsFamily;
 
 interface NavigationHandle {
-  navigate?: (name: string, params?: unknown) => void;
+  navigate?: ScreenNavigation['navigate'];
   dispatch?: (action: unknown) => void;
 }
 
 const handleOf = (callbacks: Callbacks | undefined): NavigationHandle | undefined =>
   callbacks?.onNavigate?.navigation as NavigationHandle | undefined;
 
-function navigate(callbacks: Callbacks | undefined, name: string, params: unknown) {
-  handleOf(callbacks)?.navigate?.(name, params);
+function navigate<R extends RouteName>(callbacks: Callbacks | undefined, ...args: NavigateArgs<R>) {
+  handleOf(callbacks)?.navigate?.(...args);
 }
 
 

@@ -11,16 +11,11 @@ import {
   type ChecklistDetail,
   type ChecklistState,
 } from './types';
+import { checklistInitialState } from './checklistState';
 
-export const checklistInitialState: ChecklistState = {
-  sendingRequest: false,
-  isSavingChecklist: false,
-  isSendingChecklist: false,
-  isErrorDuringSaveChecklist: false,
-  isErrorDuringSendChecklist: false,
-  currentChecklist: null,
-  isAutomaticallySaved: false,
-};
+export { checklistInitialState };
+
+
 
 const idle = { isSavingChecklist: false, isSendingChecklist: false, isErrorDuringSaveChecklist: false, isErrorDuringSendChecklist: false };
 

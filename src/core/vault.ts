@@ -84,6 +84,13 @@ async function update(originalDomain: string, username: string, change: Partial<
   });
 }
 
+// Sessions a logout has cleared on this run, until a new token comes for them: the store may still show
+// the user for a moment, and a worker reading no token then must not call the platform without one.
+const ended = new Set<string>();
+const tokenCame = (originalDomain: string, username: string, accessToken: string | undefined) => {
+  if (accessToken) ended.delete(userService(originalDomain, username));
+};
+
 export const credentialVault = {
   async getAccessToken(originalDomain: string, username: string): Promise<string | undefined> {
     try {
@@ -103,8 +110,10 @@ export const credentialVault = {
     return credentialVault.getCdnUrls(originalDomain, username);
   },
 
-  updateAccessToken: (originalDomain: string, username: string, accessToken: string | undefined) =>
-    update(originalDomain, username, { accessToken }),
+  updateAccessToken: (originalDomain: string, username: string, accessToken: string | undefined) => {
+    tokenCame(originalDomain, username, accessToken);
+    return update(originalDomain, username, { accessToken });
+  },
   /** An absent token removes the stored one (a sign-in that asked for none). */
   updateRefreshToken: (originalDomain: string, username: string, refreshToken: string | undefined) =>
     update(originalDomain, username, { refreshToken }),
@@ -116,18 +125,23 @@ export const credentialVault = {
   async setTokens(originalDomain: string, username: string, tokens: { accessToken?: string; refreshToken?: string }) {
     const change: Partial<UserSecret> = {};
     if (tokens.accessToken !== undefined) change.accessToken = tokens.accessToken;
+    tokenCame(originalDomain, username, tokens.accessToken);
     if (tokens.refreshToken !== undefined) change.refreshToken = tokens.refreshToken;
     await update(originalDomain, username, change);
   },
 
   /** Drops the tokens and CDN values; the password digest stays for offline sign-in. Never fails. */
   async clear(originalDomain: string, username: string): Promise<boolean> {
+    ended.add(userService(originalDomain, username));
     try {
       return await update(originalDomain, username, { accessToken: undefined, refreshToken: undefined, cdnUrls: undefined });
     } catch {
       return false;
     }
   },
+
+  /** Whether a logout on this run cleared the user's session and no token has come for it since. */
+  sessionEnded: (originalDomain: string, username: string): boolean => ended.has(userService(originalDomain, username)),
 
   async getBiometricData(originalDomain: string): Promise<BiometricData> {
     const record = await readRecord<BiometricData>(biometricService(originalDomain));

@@ -11,6 +11,10 @@ import { sandboxAdmin, startTestSandbox } from '../core/sagas/testSandbox';
 import type { Action as AppAction, ErrorInfo } from '../core/types';
 import { courseActions as A } from './actions';
 import { learningPlanActions as L } from './learningPlanActions';
+import { readFileSync } from 'node:fs';
+import { fetchEmbeddableLo, FETCH_EMBEDDABLE_LO_SUCCESS, setLoItems } from '../players/actions';
+import { isSupportedKind } from '../players/screens/FormalContentPlayer/rules';
+import type { PlayerScreenItem } from '../players/types';
 
 // The test reads the payloads it expects.
 type Action = AppAction<string, any>;
@@ -180,6 +184,46 @@ describe('course fetch', () => {
     const answer = await fetchCourse('301/../../manage');
     expect(answer).toMatchObject({ ok: false, error: { code: -1 } });
     expect(sandbox.requests.filter((r: { path: string }) => r.path.startsWith('/learn/v1/courses'))).toEqual([]);
+  });
+});
+
+describe('the sample courses in the player', () => {
+  const read = (name: string) => JSON.parse(readFileSync(new URL(`../../sandbox/data/${name}.json`, import.meta.url), 'utf8')) as { courses: Record<string, { tree?: unknown[] }> };
+  /** [course, object, type] of every object of a fixture's trees, folders left out. */
+  function objects(file: string) {
+    const found: [string, string, string][] = [];
+    const walk = (course: string, nodes: unknown[]) => {
+      for (const node of nodes as { id: unknown; type?: unknown; is_folder?: boolean; children?: unknown[] }[]) {
+        if (node.is_folder !== true) found.push([course, String(node.id), String(node.type)]);
+        walk(course, node.children ?? []);
+      }
+    };
+    for (const [id, course] of Object.entries(read(file).courses)) walk(id, course.tree ?? []);
+    return found;
+  }
+
+  it.each(['courses', 'courses-acme'])('every object in %s is of a kind the player plays', (file) => {
+    expect(objects(file).filter(([, , type]) => !isSupportedKind(type))).toEqual([]);
+  });
+
+  it("course 301's play list holds only playable kinds, and the package's SCO launches", async () => {
+    await fetchCourse(301);
+    const items = await new Promise<PlayerScreenItem[]>((resolve) =>
+      app.store.dispatch(setLoItems({ onSuccess: () => resolve(app.store.getState().loReducer.loItems as PlayerScreenItem[]) })),
+    );
+    expect(items.map((item) => [item.id, item.type])).toEqual([
+      ['3012', 'video'],
+      ['3013', 'file'],
+      ['3014', 'scormorg'],
+      ['3014:1', 'scormorg'],
+      ['3014:2', 'scormorg'],
+      ['3016', 'test'],
+    ]);
+    // The SCOs share the package's downloaded files and tracking rows.
+    expect(items.filter((item) => item.id.startsWith('3014')).map((item) => item.resourceId)).toEqual(['503', '503', '503']);
+    app.store.dispatch(fetchEmbeddableLo('3014:1', true));
+    await until(FETCH_EMBEDDABLE_LO_SUCCESS);
+    expect(app.store.getState().loReducer.embeddableLo?.url).toMatch(/lo=3014/);
   });
 });
 

@@ -17,6 +17,8 @@ export type { BadgeWord } from './badges';
 
 export { eSignatureNode, getCourseFromDB, mergeDetails, findSessionById, setCourseStatusOffline } from './sagas';
 export { registerCourseRecordWriter } from './offlineHooks';
+export { requestCourseAtPress } from './courseOpen';
+export type { CourseOpenParams } from './courseOpen';
 export type { CourseRecordWriter } from './offlineHooks';
 
 export { EnterStatus, InternalStatus, LOStatus } from '../core/utils/enterStatusRules';

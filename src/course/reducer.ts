@@ -1,44 +1,17 @@
 // The course slice (the one open course and what its screens show around it) and the learning-plan slice.
 import type { Action } from '../core/types';
-import type { CourseAnswer, CourseComment, CourseQuestion, CourseSliceState, Id, LearningPlanSliceState } from '../core/models/course';
+import type { CourseAnswer, CourseComment, CourseQuestion, Id, LearningPlanSliceState } from '../core/models/course';
 import { CLEAN_UP_REDUCERS } from '../core/store/cleanUp';
 import * as A from './actions';
 import type { CourseAction } from './actions';
 import * as LP from './learningPlanActions';
 import type { LearningPlanAction } from './learningPlanActions';
+import { courseInitialState, learningPlanInitialState, type CourseState, type OptimisticFamily } from './state';
 
-/** The lists as they were before an optimistic change, kept until the platform answers it. */
-type ListSnapshot = Pick<CourseSliceState, 'commentsData' | 'questionsData'>;
+export { courseInitialState, learningPlanInitialState };
+export type { CourseState } from './state';
 
-export interface CourseState extends CourseSliceState {
-  /** The failure type of the last follow-up request that failed while the course stayed open. */
-  followUpError?: string;
-  /** Per optimistic change family, the lists to restore when the platform refuses the change. */
-  undo: Partial<Record<OptimisticFamily, ListSnapshot>>;
-}
 
-export const courseInitialState: CourseState = {
-  course: undefined,
-  additionalsEnrollmentFields: undefined,
-  enrollCourseResponse: undefined,
-  sendingRequest: false,
-  sendingAdditionalFileRequest: false,
-  updateCourse: false,
-  courseInstructors: [],
-  commentsData: [],
-  commentsEnabled: false,
-  forumId: undefined,
-  commentSent: undefined,
-  questionsAndAnswersEnabled: false,
-  questionsData: [],
-  questionsAssignableContentData: [],
-  sendingRequestMark: false,
-  recording: undefined,
-  nowUtc: undefined,
-  widgetCourseResponse: [],
-  followUpError: undefined,
-  undo: {},
-};
 
 /** Two ids are one course when they are the same number or text in either form. */
 export const sameId = (a: Id | null | undefined, b: Id | null | undefined): boolean =>
@@ -75,9 +48,7 @@ const OPTIMISTIC = {
     failure: A.UNMARK_COURSE_BEST_ANSWER_FAILURE,
     cancel: A.UNMARK_COURSE_BEST_ANSWER_CANCEL,
   },
-} as const satisfies Record<string, Optimistic>;
-
-type OptimisticFamily = keyof typeof OPTIMISTIC;
+} as const satisfies Record<OptimisticFamily, Optimistic>;
 const FAMILIES = Object.keys(OPTIMISTIC) as OptimisticFamily[];
 const familyOf = (type: string, stage: keyof Optimistic) => FAMILIES.find((family) => OPTIMISTIC[family][stage] === type);
 
@@ -290,11 +261,7 @@ export function courseReducer(state: CourseState = courseInitialState, incoming:
   return settle(next, type);
 }
 
-export const learningPlanInitialState: LearningPlanSliceState = {
-  learningPlan: undefined,
-  additionalEnrollmentFields: undefined,
-  sendingRequest: false,
-};
+
 
 export function learningPlanReducer(state: LearningPlanSliceState = learningPlanInitialState, incoming: Action): LearningPlanSliceState {
   const action = incoming as LearningPlanAction;

@@ -117,7 +117,7 @@ describe('the deadline badge', () => {
 describe('e-learning selectors', () => {
   const tree = [
     node('10', { type: 'video', status: 'in_progress' }),
-    node('f', { isFolder: true, children: [node('20:1', { type: 'sco', status: 'not_started' }), node('30', { type: 'file', status: 'in_progress', locked: true })] }),
+    node('f', { isFolder: true, children: [node('20:1', { type: 'scormorg', status: 'not_started' }), node('30', { type: 'file', status: 'in_progress', locked: true })] }),
     node('40', { type: 'test', status: 'not_started' }),
   ];
   const s = state(course({ tree }), { downloadReducer: { losCompleted: ['10', '20', '30'] } });

@@ -1,6 +1,8 @@
 // The part of the navigation handle the gamification and skills views use.
+import type { ScreenNavigation } from '../navigation';
+
 export interface GamificationNavigation {
-  navigate: (name: string, params?: object) => void;
+  navigate: ScreenNavigation['navigate'];
   goBack: () => void;
   /** Pops n screens at once. */
   pop?: (count?: number) => void;

@@ -13,7 +13,7 @@ import {
 import { skillsReducer } from './skills/reducer';
 import type { GamificationData, GamificationState, GamificationSummary, GamificationWidgetEntry } from './types';
 
-export { skillsReducer,  };
+;
 ;
 
 const gamificationInitialState: GamificationState = {};

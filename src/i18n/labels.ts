@@ -70,8 +70,6 @@ const ITEM_TYPE_ROWS = {
   poll: 'storage._LONAME_poll',
   ppt: '=PPT',
   scormorg: 'storage._LONAME_scormorg',
-  // The SCOs of a package come in the course tree as "sco".
-  sco: 'storage._LONAME_scormorg',
   survey: 'storage._LONAME_poll',
   test: 'storage._LONAME_test',
   text: 'app4418.Text',

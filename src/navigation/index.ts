@@ -4,7 +4,8 @@ import { App } from './stacks';
 import { builtInProps, getBuiltInPageTitle, screenFromHomePage } from './builtInPages';
 
 export { Screen, StackName, BuiltInPageId } from './routes';
-export type { ScreenName, StackNameValue, BuiltInPageIdValue } from './routes';
+export { routeArgs } from './routes';
+export type { ScreenName, StackNameValue, BuiltInPageIdValue, RootParamList, RouteName, NavigateArgs, RouteTarget, ScreenNavigation } from './routes';
 export type { DeepLinkData, MenuItem, PageDescriptor, PageMenuEntry, HomePageData } from './types';
 export { App, OnBoardingStack, createOnBoardingStackNavigator, preloadDrawerStack } from './stacks';
 export { preloadScreen } from './screenRegistry';
@@ -42,7 +43,7 @@ export { openInternalOrExternalLink, navigateToContent, onPressResult } from './
 export type { LinkNavigation } from './platformLinks';
 export { AppManager } from './lazyAppManager';
 export { rootNavigation, popTopScreen } from './rootNavigation';
-export { SkeletonScreen, SKILL_MODAL_TYPE, statusBarScheme, withFocus } from './skeleton/SkeletonScreen';
+export { ScreenFrame, SKILL_MODAL_TYPE, statusBarScheme, withFocus } from './frame/ScreenFrame';
 export { SafeArea, DefaultToolbar, SearchToolbar, Toolbar, ToolbarParts, Shadow, getThemeStyle, getIconColorFromTheme } from '../ui/toolbars';
 export { Modal } from './announcement/Modal';
 

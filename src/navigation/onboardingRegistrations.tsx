@@ -2,6 +2,7 @@
 // stack's groups are in ./registrations, which loads with the signed-in side of the tree.
 import { FeatureToggle } from '../core/featureFlags';
 import { lazyScreen, preloadScreen, type ScreenComponent } from './screenRegistry';
+import { screenLoader, type ScreenOf, type ScreenRoute } from './screenTable';
 import { Screen } from './routes';
 
 export interface Registration {
@@ -13,14 +14,15 @@ export interface Registration {
   fixedCard?: boolean;
 }
 
-export const entry = (
-  name: string,
-  componentName: string,
+/** A route bound to one of the screens it may draw: a screen of another route fails the compile. */
+export const entry = <R extends ScreenRoute>(
+  name: R,
+  componentName: ScreenOf<R>,
   gesture: boolean,
   options: { defaults?: Record<string, unknown>; noParams?: boolean; fixedCard?: boolean } = {},
 ): Registration => ({
   name,
-  component: lazyScreen(componentName, name, options.defaults),
+  component: lazyScreen(componentName, name, options.defaults, screenLoader(componentName)),
   gesture,
   initialParams: options.noParams ? null : {},
   ...(options.fixedCard ? { fixedCard: true } : {}),
@@ -37,7 +39,7 @@ export interface OnboardingInputs {
 export const preloadOnboardingFirstScreen = (): Promise<unknown> => preloadScreen(onboardingFirstScreen(FeatureToggle.get('OEM_ENABLED')));
 
 /** The component of the onboarding stack's first route. */
-export const onboardingFirstScreen = (oemEnabled: boolean): string => (oemEnabled ? 'PreloginOemScreen' : 'PreloginScreen');
+export const onboardingFirstScreen = (oemEnabled: boolean): ScreenOf<typeof Screen.PRE_LOGIN> => (oemEnabled ? 'PreloginOemScreen' : 'PreloginScreen');
 
 export function onboardingRegistrations({ oemEnabled, apiUrlSet, userShouldUpdatePassword }: OnboardingInputs): Registration[] {
   const signIn = oemEnabled

@@ -1,8 +1,9 @@
 // Links met in content: platform pages the app has a native screen for open that screen; other
 // links open in the system browser or the in-app browser; the rest end in a dialog.
 import type { DialogContent } from '../ui/overlays/contexts';
+import { navigateAction, pushAction, replaceAction } from './routeActions';
 import { openMessageDialog } from '../ui/overlays/messageDialog';
-import { CommonActions, StackActions, type NavigationAction } from '@react-navigation/native';
+import { CommonActions, type NavigationAction } from '@react-navigation/native';
 import { appRegexes } from '../core/utils/appRegexes';
 import { getScreenNameAndProps } from '../core/utils/generalUtils';
 import { t } from './coreDeps';
@@ -18,7 +19,7 @@ import {
   QUESTIONS_AND_ANSWERS_ROUTE_IDENTIFIER,
 } from './menuRoutes';
 import { pageComposer } from './pageComposer';
-import { BuiltInPageId, Screen } from './routes';
+import { BuiltInPageId, Screen, routeArgs, type NavigateArgs, type RouteName, type RouteTarget, type ScreenNavigation } from './routes';
 import { catalogUrlFilter, myCoursesUrlFilter, type ParsedFilters } from './urlFilters';
 import { openOutside } from './linking';
 import type { ModalDialogRequest } from '../ui/overlays/contexts';
@@ -27,7 +28,7 @@ import type { MenuItem } from './types';
 const R = appRegexes;
 
 export interface LinkNavigation {
-  navigation: { dispatch(action: NavigationAction): void; navigate?(name: string, params?: object): void };
+  navigation: { dispatch(action: NavigationAction): void; navigate?: ScreenNavigation['navigate'] };
   route?: unknown;
 }
 
@@ -91,18 +92,20 @@ export function navigateToContent(
   type: string,
   { idContent, idObject, additionalData }: { idContent?: string; idObject?: string; additionalData?: ParsedFilters },
 ): void {
-  const push = (name: string, params: object) => navigation.dispatch(StackActions.push(name, params));
+  const push = <R extends RouteName>(...args: NavigateArgs<R>) => navigation.dispatch(pushAction(...args));
+  // The links that name these kinds carry their id; the screens report one that is missing.
+  const id = idContent as string;
   switch (type) {
     case 'asset':
-      return push(Screen.ASSET, { assetId: idContent });
+      return push(Screen.ASSET, { assetId: id });
     case 'playlist':
-      return push(Screen.PLAYLIST, { playlistId: idContent });
+      return push(Screen.PLAYLIST, { playlistId: id });
     case 'course':
-      return push(Screen.COURSE_SCREEN, { courseId: idContent, loId: idObject, forceCourseIdFromProps: true });
+      return push(Screen.COURSE_SCREEN, { courseId: id, loId: idObject, forceCourseIdFromProps: true });
     case 'lp':
-      return push(Screen.LEARNING_PLAN, { learningPlanId: idContent });
+      return push(Screen.LEARNING_PLAN, { learningPlanId: id });
     case 'otj':
-      return push(Screen.CHECKLIST, { checklistId: idContent });
+      return push(Screen.CHECKLIST, { checklistId: id });
     case 'catalog':
       return push(Screen.PAGE_SCREEN, catalogPage(String(idContent), { internalLinkFlow: true, initialFilters: additionalData }));
     case 'latestContent':
@@ -154,7 +157,7 @@ function navigateToCustomPage(pageId: string, context: InternalContext): void {
     resetTo(context.target, { ...pageComposer(entry.label ?? '', [], 'root'), pageId });
     return;
   }
-  context.target.navigation.dispatch(StackActions.push(Screen.PAGE_SCREEN, { ...pageComposer('', [], 'push'), pageId }));
+  context.target.navigation.dispatch(pushAction(Screen.PAGE_SCREEN, { ...pageComposer('', [], 'push'), pageId }));
 }
 
 export function openInternalUrl(path: string, context: InternalContext): void {
@@ -174,7 +177,7 @@ export function openInternalUrl(path: string, context: InternalContext): void {
   if (R.OPEN_OTJ_ASSIGNMENT_URL_REGEX.test(path)) return content('otj', { idContent: first });
   if (R.OPEN_CATALOG_URL_REGEX.test(path)) {
     if (!first) return onOpenUrlFailure(context);
-    return context.target.navigation.dispatch(StackActions.push(Screen.PAGE_SCREEN, catalogPage(first, { internalLinkFlow: true })));
+    return context.target.navigation.dispatch(pushAction(Screen.PAGE_SCREEN, catalogPage(first, { internalLinkFlow: true })));
   }
   if (R.OPEN_FILTERED_CATALOG_URL_REGEX.test(path)) {
     if (!first) return onOpenUrlFailure(context);
@@ -184,7 +187,7 @@ export function openInternalUrl(path: string, context: InternalContext): void {
   if (R.OPEN_PLAYLIST_URL_REGEX.test(path)) return content('playlist', { idContent: runs[1] });
   if (CUSTOM_CHANNEL_FROM_DASHBOARD_ROUTE_IDENTIFIER_REGEX.test(path)) {
     return context.target.navigation.dispatch(
-      StackActions.push(
+      pushAction(
         Screen.PAGE_SCREEN,
         pageComposer(
           ' ',
@@ -257,7 +260,7 @@ export function openInternalOrExternalLink(
   if (offline) return onOpenUrlFailureOfflineMode(context, offlineText());
   if (!/^https?:\/\//i.test(text)) return onOpenUrlFailure(context);
   target.navigation.dispatch(
-    CommonActions.navigate(Screen.WEB_VIEW, { transition: 'modal', title: ' ', url: text, showFooter: true }),
+    navigateAction(Screen.WEB_VIEW, { transition: 'modal', title: ' ', url: text, showFooter: true }),
   );
 }
 
@@ -271,18 +274,19 @@ export interface SearchResult {
 }
 
 export function onPressResult({ navigation }: LinkNavigation, result: SearchResult, replace: boolean): void {
-  let screen: { name: string; params: object } | undefined;
+  // The shared helper names a course, session or plan route with the parameters that route takes.
+  let screen: RouteTarget | undefined;
   if (result.type === 'generic_lo' && result.parentCourseType) {
     const { screenName, passProps } = getScreenNameAndProps(result.parentCourseType, result.id, result.parentId);
-    if (screenName) screen = { name: screenName, params: passProps };
+    if (screenName) screen = { route: screenName, params: passProps } as RouteTarget;
   } else if (result.type !== 'asset' && result.courseType) {
     const { screenName, passProps } = getScreenNameAndProps(result.courseType, result.id, result.parentId);
-    if (screenName) screen = { name: screenName, params: passProps };
+    if (screenName) screen = { route: screenName, params: passProps } as RouteTarget;
   } else if (result.type === 'asset') {
     screen = result.isPlaylist
-      ? { name: Screen.PLAYLIST, params: { playlistId: result.id } }
-      : { name: Screen.ASSET, params: { assetId: result.id } };
+      ? { route: Screen.PLAYLIST, params: { playlistId: result.id } }
+      : { route: Screen.ASSET, params: { assetId: result.id } };
   }
   if (!screen) return;
-  navigation.dispatch(replace ? StackActions.replace(screen.name, screen.params) : CommonActions.navigate(screen.name, screen.params));
+  navigation.dispatch(replace ? replaceAction(...routeArgs(screen)) : navigateAction(...routeArgs(screen)));
 }

@@ -61,24 +61,3 @@ describe('screen registrations', () => {
     expect(names(list)[0]).toBe('PreLoginScreen');
   });
 });
-
-describe('finding a screen module', () => {
-  it('matches the component file or its folder, never a longer name', async () => {
-    const { findScreenModule } = await import('./screenRegistry');
-    const table = {
-      '../course/screens/CourseScreen2.tsx': async () => ({ default: () => null }),
-      '../course/screens/Course2Screen/index.tsx': async () => ({ default: () => null }),
-      '../share/screens/AssetScreen.tsx': async () => ({ default: () => null }),
-    };
-    expect(findScreenModule('CourseScreen', table)).toBeUndefined();
-    expect(findScreenModule('Course2Screen', table)).toBe(table['../course/screens/Course2Screen/index.tsx']);
-    expect(findScreenModule('AssetScreen', table)).toBe(table['../share/screens/AssetScreen.tsx']);
-  });
-  it.each(['NoConnectionScreen', 'ILTLocationInformation', 'ILTEventNotYetStarted', 'AssetScreen', 'AssetCommentScreen', 'PdfPlayerScreen'])(
-    'finds the screen %s that a feature has built',
-    async (name) => {
-      const { findScreenModule } = await import('./screenRegistry');
-      expect(findScreenModule(name)).toBeDefined();
-    },
-  );
-});

@@ -1,19 +1,11 @@
 // What each stack registers, and the eight screen groups of the page stack.
-import { lazy, Suspense } from 'react';
-import { View } from 'react-native';
 import { FeatureToggle } from '../core/featureFlags';
 import { Screen } from './routes';
 import { entry, POLICY_DEFAULTS, type Registration } from './onboardingRegistrations';
+import type { ScreenOf } from './screenTable';
 
 export { onboardingFirstScreen, onboardingRegistrations, preloadOnboardingFirstScreen } from './onboardingRegistrations';
 export type { OnboardingInputs, Registration } from './onboardingRegistrations';
-
-const LazyWebViewScreen = lazy(() => import('./webView/WebViewScreen'));
-const WebViewEntry = (props: Record<string, unknown>) => (
-  <Suspense fallback={<View style={{ flex: 1 }} />}>
-    <LazyWebViewScreen {...props} />
-  </Suspense>
-);
 
 const SESSION_DEFAULTS = { isSessionSwitching: false, oldSessionId: '' };
 
@@ -58,7 +50,7 @@ export function OtjScreenGroup(): Registration[] {
 }
 
 /** The course route shows the controller-per-type screen only while both virtual-classroom switches are on. */
-export function courseScreenComponentName(toggles: Record<string, string>, viltEnabled: boolean): string {
+export function courseScreenComponentName(toggles: Record<string, string>, viltEnabled: boolean): ScreenOf<typeof Screen.COURSE_SCREEN> {
   return FeatureToggle.get('VIRTUAL_ILT_ENABLED', { toggles }) && viltEnabled ? 'CourseScreen' : 'Course2Screen';
 }
 
@@ -129,7 +121,7 @@ export function pageStackRegistrations({ offlineMode, haveNetworkIssue, featureT
     page,
     entry(Screen.VIRTUAL_COACH, 'VirtualCoachScreen', true),
     entry(Screen.GLOBAL_SEARCH, 'GlobalSearchScreen', false, { noParams: true, fixedCard: true }),
-    { name: Screen.WEB_VIEW, component: WebViewEntry, gesture: true, initialParams: {} },
+    entry(Screen.WEB_VIEW, 'WebViewScreen', true),
     entry(Screen.MY_PROFILE, 'MyProfileScreen', true),
     entry(Screen.POLICY_AND_TERMS_PROFILE, 'PolicyAndTermsProfileScreen', true),
     entry(Screen.MY_PROFILE_DETAILS, 'MyProfileDetailsScreen', true),

@@ -104,3 +104,163 @@ export const BuiltInPageId = {
   OTJ_PAGEID: 'OtjPID',
 } as const;
 export type BuiltInPageIdValue = (typeof BuiltInPageId)[keyof typeof BuiltInPageId];
+
+type Id = string | number;
+/** How a screen slides in: every route takes it beside its own parameters. */
+type Opened = { transition?: 'modal' | 'slide' };
+type Session = Opened & { sessionId: Id; isSessionSwitching?: boolean; oldSessionId?: Id; isUserEnrollable?: boolean };
+type SessionEvent = Opened & { sessionId: Id; eventId: Id };
+type Mandatory = Opened & { isMandatoryScreen?: boolean; redirectToLogin?: boolean; deepLinkData?: unknown };
+type Nested = { screen?: string; params?: object };
+type Page = Opened & {
+  UUID?: string;
+  title?: string;
+  widgets?: readonly unknown[];
+  pageType?: 'root' | 'push' | 'modal';
+  pageId?: string;
+  enableContribute?: boolean;
+  enableAskTheExpert?: boolean;
+  disableRefresh?: boolean;
+  deepLinkError?: { message: string };
+};
+
+/**
+ * The parameters of every route a stack registers: `navigate` and each screen's route are typed by it,
+ * so a misspelt route or a parameter the screen does not take fails the compile.
+ */
+export type RootParamList = {
+  VirtualCoachScreen: Opened | undefined;
+  PreLoginScreen: (Opened & { deepLinkData?: unknown }) | undefined;
+  LoginScreen: (Opened & { deepLinkData?: unknown; domain?: string }) | undefined;
+  RegistrationScreen: Opened | undefined;
+  ChangePasswordScreen: (Opened & { deepLinkData?: unknown; tempPassword?: string }) | undefined;
+  ResetPwdScreen: (Opened & { logo?: string }) | undefined;
+  SsoLmsScreen: Opened & {
+    providerId?: string;
+    redirectUrl?: string;
+    domain?: string;
+    activeTheme?: string;
+    idpLoginUrl?: string;
+    clientId?: string;
+    responseType?: string;
+    scope?: string;
+    state?: string;
+    deepLinkData?: unknown;
+  };
+  PolicyScreen: Mandatory & { policy?: unknown };
+  AdditionalUserFieldsScreen: Mandatory & {
+    additionalFields?: unknown;
+    registrationStep?: boolean;
+    registrationRequest?: unknown;
+    registrationStepCallback?: unknown;
+    setRegistrationValues?: unknown;
+    registrationType?: unknown;
+    quickRegistration?: boolean;
+    currentEmail?: string;
+    firstnameMandatory?: boolean;
+    lastnameMandatory?: boolean;
+    fieldsMandatory?: boolean;
+  };
+  AppIntroScreen: (Opened & { deepLinkData?: unknown }) | undefined;
+  MyProfileScreen: Opened | undefined;
+  PolicyAndTermsProfileScreen: (Opened & { content?: 'policy' | 'terms' }) | undefined;
+  MyProfileDetailsScreen: (Opened & Record<string, unknown>) | undefined;
+  ContributeLinkScreen: (Opened & { shareQuellmarkContent?: unknown }) | undefined;
+  ContributeMediaScreen:
+    | (Opened & { mediaUri?: string; mediaPath?: string; mimeType?: string; mediaWidth?: number; mediaHeight?: number })
+    | undefined;
+  ContributeChannelsSelectScreen: Opened & Record<string, unknown>;
+  NoConnectionScreen: Opened | undefined;
+  CourseScreen: Opened & {
+    courseId: Id;
+    loId?: Id;
+    forceCourseIdFromProps?: boolean;
+    sessionId?: Id;
+    uidWidget?: string;
+    isCourseImported?: boolean;
+    virtualProvider?: string;
+    courseTitle?: string;
+  };
+  ClassroomSessionDetails: Session;
+  ILTSessionDetails: Session;
+  ILTInstructorsScreen: Opened & { instructors: readonly unknown[] };
+  WebinarSessionDetails: Session;
+  LearningPlanScreen: Opened & { learningPlanId: Id };
+  FormalContentPlayer: Opened & Record<string, unknown>;
+  InformalContentPlayer: Opened & { item: unknown; initialItemIndex?: number; localMode?: boolean };
+  AssignmentLinkScreen: Opened & { loId: Id };
+  AssignmentFileScreen: Opened & { loId: Id; firstFile?: unknown; allowMultipleUploads?: boolean };
+  AssignmentEvaluationScreen: Opened & { loId: Id; submission?: unknown };
+  PdfPlayerScreen: Opened & { sourceUri: string; title?: string };
+  AssetScreen: Opened & { assetId: Id };
+  AssetCommentScreen: Opened & { assetId: Id; withKeyboard?: boolean; isQuestion?: boolean };
+  CourseCommentScreen: Opened & Record<string, unknown>;
+  CommentContentSelectorScreen: Opened & Record<string, unknown>;
+  AnswersScreen: Opened & Record<string, unknown>;
+  PlaylistScreen: Opened & { playlistId: Id };
+  PlaylistEditScreen: Opened & { playlistId: Id };
+  PlaylistChannelSelectScreen: Opened & { selectedItems?: readonly unknown[]; onSubmit?: (selected: never) => void; isNewPlaylist?: boolean; mandatory?: boolean };
+  PlaylistAddItemScreen: Opened & { contentId: Id; contentType: string };
+  PlaylistCreateScreen: (Opened & { contentId?: Id; contentType?: string }) | undefined;
+  GlobalSearchScreen: Opened | undefined;
+  AdditionalEnrollmentFields: Opened & Record<string, unknown>;
+  PageScreen: Page | undefined;
+  AskTheExpertScreen: (Opened & { isEditMode?: boolean; question?: unknown }) | undefined;
+  TermsAndConditionsScreen: Mandatory & { termsAndConditions?: unknown };
+  WebViewScreen: Opened & ({ url: string } | { html: string }) & { title?: string; showFooter?: boolean };
+  WebViewPlusScreen: Opened & { item: unknown; enableFooter?: boolean };
+  GamificationAllBadgesScreen: (Opened & { badges?: readonly unknown[] }) | undefined;
+  GamificationAllParticipantsScreen: (Opened & { leaderboard?: unknown }) | undefined;
+  LeaderboardsScreen: (Opened & { leaderboards?: readonly unknown[] }) | undefined;
+  GamificationContestsScreen: (Opened & { uidPage?: string; uidWidget?: string }) | undefined;
+  ChooseSessionScreen: Opened | undefined;
+  ILTChooseSessionScreen: Opened | undefined;
+  WebinarToolScreen: Opened & Record<string, unknown>;
+  SwitchSessionScreen: Opened & { oldSessionId: Id };
+  ILTSwitchSessionScreen: Opened & { oldSessionId: Id };
+  MultiDomainSelectorScreen: (Opened & { aliasDomain?: string }) | undefined;
+  ILTEventDetailsScreen: SessionEvent;
+  ILTLocationInformationScreen: Opened & { sessionId: Id; classroomLocationId: Id };
+  ILTEventNotYetStartedScreen: SessionEvent;
+  ILTWebinarToolScreen: SessionEvent;
+  RoleSelectionScreen: Opened | undefined;
+  SkillSelectionScreen: (Opened & { selectedRole?: unknown; isFirstConfiguration?: boolean }) | undefined;
+  ChecklistScreen: Opened & { checklistId: Id; loId?: Id };
+  ChineseEntryScreen: Opened | undefined;
+  ChinesePolicyScreen: Mandatory | undefined;
+  ChineseTermsScreen: Mandatory | undefined;
+  TaskListDetailsScreen: Opened & { type: string };
+  ChecklistApprovalHistoryScreen: Opened & { checklist: unknown };
+  ChecklistApprovalScreenst: Opened & { checklistId: Id; isApproveMode?: boolean; loId?: Id };
+  MyCalendarEventsList: Opened & { title?: string; events: readonly unknown[] };
+  SkillsOverviewScreen: Opened | undefined;
+  SkillsRatingScreen: (Opened & { role?: unknown; skills?: readonly unknown[]; isFirstConfiguration?: boolean }) | undefined;
+  AdvancedOptionsOemScreen: Opened | undefined;
+  // The navigators: a screen of theirs, with its parameters.
+  DrawerStack: Nested | undefined;
+  OnBoardingStack: Nested | undefined;
+  PageStack: Nested | undefined;
+};
+export type RouteName = keyof RootParamList;
+
+/** A route with its parameters, optional where the route takes none. */
+export type NavigateArgs<R extends RouteName = RouteName> = R extends RouteName
+  ? undefined extends RootParamList[R]
+    ? [route: R, params?: RootParamList[R]]
+    : [route: R, params: RootParamList[R]]
+  : never;
+
+/** A place to go, as a value: `navigation.navigate(...routeArgs(target))`. */
+export type RouteTarget = { [R in RouteName]: { route: R; params: RootParamList[R] } }[RouteName];
+export const routeArgs = (target: RouteTarget): NavigateArgs => [target.route, target.params] as NavigateArgs;
+
+/** The navigation handle as screens and widgets use it. */
+export interface ScreenNavigation {
+  navigate<R extends RouteName>(...args: NavigateArgs<R>): void;
+  push<R extends RouteName>(...args: NavigateArgs<R>): void;
+  replace<R extends RouteName>(...args: NavigateArgs<R>): void;
+  goBack(): void;
+  dispatch(action: unknown): void;
+  canGoBack(): boolean;
+  isFocused(): boolean;
+}

@@ -18,7 +18,7 @@ const moduleOf = () => vi.fn(async () => ({ default: Counter }));
 describe('screen entries', () => {
   it('a screen fetched ahead draws in the first commit, with its defaults under the route parameters', async () => {
     const load = moduleOf();
-    await preloadScreen('CounterScreen', load);
+    await preloadScreen('PageScreen', load);
     const Entry = lazyScreen('CounterScreen', 'AheadRoute', { title: 'Ahead' }, load);
     render(<Entry route={{ params: { greeting: 'hello' } }} />);
     expect(screen.getByText('Ahead:hello:0')).toBeTruthy();

@@ -1,40 +1,22 @@
-// Every route's lazy entry. A screen module is found by its component's file name anywhere under a
-// feature folder (as `src/course/screens/CourseScreen.tsx` or `.../CourseScreen/index.tsx`) and is
-// loaded, as its own chunk, the first time its route is shown. A screen not built yet shows an empty
-// frame under the route's name.
+// Every route's lazy entry. A screen module comes from the loader the app level registered for it
+// (src/screens.ts) and is loaded, as its own chunk, the first time its route is shown.
 import { lazy, Suspense, useCallback, useContext, useState, type ComponentType } from 'react';
 import { View } from 'react-native';
 import { NavigationContext } from '@react-navigation/native';
 import { deferred } from '../ui/views/deferred';
+import { screenLoader, type ScreenComponentName, type ScreenLoader, type ScreenModule } from './screenTable';
 
-// The frame's skeleton is fetched only when a route without its screen is shown.
-const SkeletonScreen = deferred(() => import('./skeleton/SkeletonScreen').then((m) => ({ default: m.SkeletonScreen })));
+// The screen frame is fetched only when a route without its screen is shown.
+const ScreenFrame = deferred(() => import('./frame/ScreenFrame').then((m) => ({ default: m.ScreenFrame })));
 
 /** A screen as a route draws it: the route's parameters, the route and the navigation object as props. */
 export type ScreenComponent = ComponentType<Record<string, unknown>>;
 
-type ScreenModule = Record<string, unknown>;
-type Loader = () => Promise<ScreenModule>;
-
-const modules: Record<string, Loader> = import.meta.glob([
-  '../*/**/{VirtualCoachScreen,PreloginScreen,PreloginOemScreen,LoginScreen,LoginOemScreen,RegistrationScreen,ChangePasswordScreen,ResetPwdScreen,SsoLmsScreen,PolicyScreen,AdditionalUserFieldsScreen,AppIntroScreen,MyProfileScreen,PolicyAndTermsProfileScreen,MyProfileDetailsScreen,ContributeLinkScreen,ContributeMediaScreen,ContributeChannelsSelectScreen,NoConnectionScreen,CourseScreen,Course2Screen,ClassroomSessionDetails,ILTSessionDetails,ILTInstructorsScreen,WebinarSessionDetails,LearningPlanScreen,FormalContentPlayer,InformalContentPlayer,AssignmentLinkScreen,AssignmentFileScreen,AssignmentEvaluationScreen,PdfPlayerScreen,AssetScreen,AssetCommentScreen,CourseCommentScreen,CommentContentSelectorScreen,AnswersScreen,PlaylistScreen,PlaylistEditScreen,PlaylistChannelSelectScreen,PlaylistAddItemScreen,PlaylistCreateScreen,GlobalSearchScreen,AdditionalEnrollmentFieldsScreen,PageScreen,AskTheExpertScreen,TermsAndConditionsScreen,QuellmarkScreen,GamificationAllBadgesScreen,GamificationAllParticipantsScreen,LeaderboardsScreen,GamificationContestsScreen,ChooseSessionScreen,ILTChooseSessionScreen,WebinarToolController,SwitchSessionScreen,ILTSwitchSessionScreen,MultiDomainSelectorScreen,ILTEventDetails,ILTLocationInformation,ILTEventNotYetStarted,ILTWebinarToolController,RoleSelectionScreen,SkillSelectionScreen,ChecklistScreen,ChineseEntryScreen,ChinesePolicyScreen,ChineseTermsScreen,TaskListDetailsScreen,ChecklistApprovalHistoryScreen,ChecklistApprovalScreen,MyCalendarEventsList,SkillsOverviewScreen,SkillsRatingScreen,AdvancedOptionsOemScreen}.tsx',
-  '../*/**/{VirtualCoachScreen,PreloginScreen,PreloginOemScreen,LoginScreen,LoginOemScreen,RegistrationScreen,ChangePasswordScreen,ResetPwdScreen,SsoLmsScreen,PolicyScreen,AdditionalUserFieldsScreen,AppIntroScreen,MyProfileScreen,PolicyAndTermsProfileScreen,MyProfileDetailsScreen,ContributeLinkScreen,ContributeMediaScreen,ContributeChannelsSelectScreen,NoConnectionScreen,CourseScreen,Course2Screen,ClassroomSessionDetails,ILTSessionDetails,ILTInstructorsScreen,WebinarSessionDetails,LearningPlanScreen,FormalContentPlayer,InformalContentPlayer,AssignmentLinkScreen,AssignmentFileScreen,AssignmentEvaluationScreen,PdfPlayerScreen,AssetScreen,AssetCommentScreen,CourseCommentScreen,CommentContentSelectorScreen,AnswersScreen,PlaylistScreen,PlaylistEditScreen,PlaylistChannelSelectScreen,PlaylistAddItemScreen,PlaylistCreateScreen,GlobalSearchScreen,AdditionalEnrollmentFieldsScreen,PageScreen,AskTheExpertScreen,TermsAndConditionsScreen,QuellmarkScreen,GamificationAllBadgesScreen,GamificationAllParticipantsScreen,LeaderboardsScreen,GamificationContestsScreen,ChooseSessionScreen,ILTChooseSessionScreen,WebinarToolController,SwitchSessionScreen,ILTSwitchSessionScreen,MultiDomainSelectorScreen,ILTEventDetails,ILTLocationInformation,ILTEventNotYetStarted,ILTWebinarToolController,RoleSelectionScreen,SkillSelectionScreen,ChecklistScreen,ChineseEntryScreen,ChinesePolicyScreen,ChineseTermsScreen,TaskListDetailsScreen,ChecklistApprovalHistoryScreen,ChecklistApprovalScreen,MyCalendarEventsList,SkillsOverviewScreen,SkillsRatingScreen,AdvancedOptionsOemScreen}/index.tsx',
-  '!../navigation/**',
-]) as Record<string, Loader>;
-// The shell's own screens.
-Object.assign(modules, import.meta.glob('./screens/*Screen.tsx') as Record<string, Loader>);
-
-/** The loader of a screen module named after its component, if one is built. */
-export function findScreenModule(componentName: string, table: Record<string, Loader> = modules): Loader | undefined {
-  const keys = Object.keys(table).sort();
-  const key =
-    keys.find((path) => path.endsWith(`/${componentName}.tsx`)) ?? keys.find((path) => path.endsWith(`/${componentName}/index.tsx`));
-  return key ? table[key] : undefined;
-}
+type Loader = ScreenLoader;
 
 /**
- * The frame a route shows until its feature's screen exists; it carries the route's name for tests and
- * a toolbar whose back leaves it, so an unbuilt route is never a dead end.
+ * The frame a route shows when no loader was registered for its screen (a test that draws a stack
+ * without the app's table); it carries the route's name and a toolbar whose back leaves it.
  */
 export function makeEmptyFrame(routeName: string): ScreenComponent {
   const EmptyFrame = () => {
@@ -45,7 +27,7 @@ export function makeEmptyFrame(routeName: string): ScreenComponent {
     }, [navigation]);
     return (
       <View testID={routeName} style={{ flex: 1 }}>
-        <SkeletonScreen type="Navigation" homeIcon={canGoBack ? 'arrow-left' : ''} onHomePress={canGoBack ? goBack : undefined} />
+        <ScreenFrame type="Navigation" homeIcon={canGoBack ? 'arrow-left' : ''} onHomePress={canGoBack ? goBack : undefined} />
       </View>
     );
   };
@@ -79,7 +61,7 @@ function fetchModule(load: Loader): Promise<ScreenModule> {
 }
 
 /** Fetches a screen's module ahead of its first draw; the route then draws it at once, without a fallback. */
-export function preloadScreen(componentName: string, load: Loader | undefined = findScreenModule(componentName)): Promise<unknown> {
+export function preloadScreen(componentName: ScreenComponentName, load: Loader | undefined = screenLoader(componentName)): Promise<unknown> {
   return load ? fetchModule(load) : Promise.resolve();
 }
 
@@ -91,14 +73,13 @@ export function lazyScreen(
   componentName: string,
   routeName: string,
   defaults: Record<string, unknown> = {},
-  load: Loader | undefined = findScreenModule(componentName),
+  load: Loader | undefined,
 ): ScreenComponent {
   const cacheKey = `${componentName}|${routeName}`;
   const known = cache.get(cacheKey);
   if (known) return known;
-  const componentOf = (module: ScreenModule) =>
-    // A screen module's component takes what a route hands every screen.
-    ((module.default ?? module[componentName]) as ScreenComponent | undefined) ?? makeEmptyFrame(routeName);
+  // A screen module's component takes what a route hands every screen.
+  const componentOf = (module: ScreenModule) => module.default as ScreenComponent;
   const Lazy = lazy(async () => {
     if (!load) return { default: makeEmptyFrame(routeName) };
     return { default: componentOf(await fetchModule(load)) };

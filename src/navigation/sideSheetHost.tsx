@@ -3,12 +3,12 @@ import type { ReactNode } from 'react';
 import { Palette } from '../theme/palette';
 import { SideSheetProvider } from '../ui/sideSheet';
 import type { SideSheetFrameProps } from '../ui/sideSheet/frame';
-import { SkeletonScreen } from './skeleton/SkeletonScreen';
+import { ScreenFrame } from './frame/ScreenFrame';
 
 /** The panel inside the screen frame, themed for the side sheet. */
 function SideSheetScreenFrame({ title, actions, onClose, children }: SideSheetFrameProps) {
   return (
-    <SkeletonScreen
+    <ScreenFrame
       type="Navigation"
       homeIcon="close"
       backgroundColor={Palette.get('color_layout_surface')}
@@ -20,7 +20,7 @@ function SideSheetScreenFrame({ title, actions, onClose, children }: SideSheetFr
       onHomePress={onClose}
     >
       {children}
-    </SkeletonScreen>
+    </ScreenFrame>
   );
 }
 

@@ -14,17 +14,12 @@ import {
   UPDATE_LO_ITEMS,
   UPDATE_LO_ITEMS_SUCCESS,
 } from './actionTypes';
-import { loLogic } from './loLogic';
-import { installLoLogic } from './reducer';
 import type { EmbeddableLo, LaunchParams, PlayerScreenItem, TrackStatus, UploadFile } from './types';
 
 // Workers and screens take the type texts from here, with the creators.
 export * from './actionTypes';
 
 const { embeddable, launchParams, track, html, googleDrive, sign, sendMail, recovery, upload, downloadFile } = loFamilies;
-
-// The slice answers the family from the moment its creators exist.
-installLoLogic(loLogic);
 
 export interface ESignatureOTP {
   identifier: string;

@@ -5,6 +5,7 @@ import { lazy, type ComponentType } from 'react';
 import type { ResourceRecord, TrackingRecord } from '../core/db';
 import type { Action } from '../core/types';
 import type { HeaderAction, LaunchParams, OnTrackDB, PlayerScreenItem, SurveyPage, TrackLo } from './types';
+import type { ScreenNavigation } from '../navigation';
 
 /** The kinds another feature plays; the offline package player has a name of its own beside "scormorg". */
 export const FormalKind = {
@@ -27,7 +28,7 @@ export interface FormalKindHandle {
 
 /** What players use of their screen's navigation. */
 export interface PlayerNavigation {
-  navigate: (route: string, params?: object) => void;
+  navigate: ScreenNavigation['navigate'];
   goBack: () => void;
 }
 

@@ -3,7 +3,7 @@
 // logic modules (and their Node tests) load this file. A player's header is `DefaultToolbar` with the
 // home icon "close" and the header actions it was handed.
 export * from './actions';
-export { loReducer, loInitialState } from './reducer';
+export { loInitialState } from './reducer';
 export type { LoState } from './reducer';
 export { LOReducerSelectors } from './selectors';
 export type * from './types';

@@ -1,4 +1,4 @@
-// What the player slice does with each action of its family; installed by the family's creators.
+// The player slice: what it does with each action of its family.
 import { simpleSlice } from '../core/store/simpleSlice';
 import type { Action } from '../core/types';
 import { readRecord } from '../core/utils/readers';
@@ -32,7 +32,7 @@ const downloadEnded: Handler = (state, action) => {
   return next === state.loadingAssignmentFiles ? state : { ...state, loadingAssignmentFiles: next };
 };
 
-export const loLogic = simpleSlice<LoState>(loInitialState, 'initial', {
+export const loReducer = simpleSlice<LoState>(loInitialState, 'initial', {
   [A.FETCH_EMBEDDABLE_LO_REQUEST]: fetchStarted,
   [A.FETCH_EMBEDDABLE_LO_SUCCESS]: (state, action) => ({
     ...state,

@@ -1,8 +1,5 @@
-// The one open player's data. Not kept across launches; emptied again when the player closes. Its logic
-// (loLogic.ts) comes with the family's creators: no action it answers exists before they load, and the
-// first screen need not carry it.
-import { CLEAN_UP_REDUCERS } from '../core/store/cleanUp';
-import type { Action } from '../core/types';
+// The one open player's data. Not kept across launches; emptied again when the player closes. The slice
+// (loLogic.ts) loads with the workers; until then the store holds this initial state.
 import type { EmbeddableLo, LaunchParams, PlayerScreenItem } from './types';
 
 export interface LoState {
@@ -26,15 +23,3 @@ export const loInitialState: LoState = {
   loItems: [],
   loadingAssignmentFiles: [],
 };
-
-type Logic = (state: LoState, action: Action) => LoState;
-let logic: Logic | undefined;
-
-export function installLoLogic(handler: Logic): void {
-  logic = handler;
-}
-
-export function loReducer(state: LoState = loInitialState, action: Action): LoState {
-  if (action.type === CLEAN_UP_REDUCERS) return loInitialState;
-  return logic ? logic(state, action) : state;
-}

@@ -1,39 +1,19 @@
 // The test slice and the countdown timers' slice. Neither is persisted and neither answers the clean-up.
 import type { Action } from '../core/types';
 import { QUIZ_ACTION_TYPES as Q, RESET_LO_REDUCER, TIMER_ACTION_TYPES as T } from './actionTypes';
-import type { QuizActionOf, TimerActionOf, TimerCallbacks } from './actions';
+import type { QuizActionOf, TimerActionOf } from './actions';
 import type { quizActions, timerActions } from './actions';
-import type { QuizOptions, QuizQuestion, QuizStatus, QuizUploadFile, QuizUserStatus } from './types';
+import type { QuizQuestion } from './types';
+import { quizInitialState, timerInitialState, type QuizState, type TimerEntry, type TimerState } from './state';
 
-export interface QuizState {
-  sendingRequest: boolean;
-  sendingRequestType: string | null;
-  status: QuizStatus;
-  options: QuizOptions | null;
-  userStatus: QuizUserStatus | null;
-  questions: QuizQuestion[];
-  expiredQuestions: number[];
-  uploadFile: QuizUploadFile | null;
-  error: unknown;
-  errorCounter: number;
-}
+export { quizInitialState,  };
+export type { QuizState, TimerEntry, TimerState,  } from './state';
 
-export const quizInitialState: QuizState = {
-  sendingRequest: false,
-  sendingRequestType: null,
-  status: 'UNKNOWN',
-  options: null,
-  userStatus: null,
-  questions: [],
-  expiredQuestions: [],
-  uploadFile: null,
-  error: null,
-  errorCounter: 0,
-};
+
 
 // The slice trusts the family's creators for the payload's shape; only they make these types.
 const payloadOf = <K extends keyof typeof quizActions>(action: Action, _creator: K): QuizActionOf<K>['payload'] =>
-  (action.payload ?? {});
+  (action.payload ?? {}) as QuizActionOf<K>['payload'];
 
 const done = (state: QuizState): QuizState => ({ ...state, sendingRequest: false, sendingRequestType: null });
 const request = (state: QuizState, type: string): QuizState => ({ ...state, sendingRequest: true, sendingRequestType: type, error: null });
@@ -139,27 +119,14 @@ export function quizReducer(state: QuizState = quizInitialState, action: Action)
 
 // Countdown timers by id
 
-type TimerStatus = 'STARTING' | 'STARTED' | 'STOPPED' | 'ERROR' | 'FREEZED';
 
-export interface TimerEntry {
-  status?: TimerStatus;
-  timer?: number;
-  threshold?: number;
-  savepoint?: number;
-  callbacks?: TimerCallbacks;
-  error?: unknown;
-}
-
-export type TimerState = Record<string, TimerEntry>;
-
-const timerInitialState: TimerState = {};
 
 /** Whole seconds since the epoch. */
 const nowInSeconds = (): number => Math.floor(Date.now() / 1000);
 
 type TimerPayload<K extends keyof typeof timerActions> = TimerActionOf<K>['payload'];
 const timerPayload = <K extends keyof typeof timerActions>(action: Action, _creator: K): TimerPayload<K> =>
-  (action.payload ?? {});
+  (action.payload ?? {}) as TimerPayload<K>;
 
 function merge(state: TimerState, id: string, fields: TimerEntry, drop: readonly (keyof TimerEntry)[] = []): TimerState {
   const entry: TimerEntry = { ...state[id], ...fields };

@@ -10,6 +10,10 @@ beforeEach(() => {
   resetMemoryPlatform();
 });
 
+// Stores built by tests hold every slice from the start, as the app's do once the workers are in.
+const { registerSlices } = await import('../core/store/sliceRegistry');
+registerSlices({ ...(await import('../lateSlices')) });
+
 // A wait ends when what it waits for holds. Its own default, one second, is less than a busy machine takes
 // to sign a learner in against the sandbox, so loaded runs failed where quiet ones passed.
 export const WAIT_MS = 5000;
@@ -31,6 +35,8 @@ if (typeof window !== 'undefined') {
   scope.ResizeObserver ??= NoopObserver;
   scope.IntersectionObserver ??= NoopObserver;
 
+  // The app's table of screen loaders, as App registers it at start.
+  await import('../screens');
   const { cleanup, configure } = await import('@testing-library/react');
   configure({ asyncUtilTimeout: WAIT_MS });
   // The app fetches what the overlay hosts draw once its first screen is up; components under test find

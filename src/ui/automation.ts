@@ -13,12 +13,38 @@ export function isAutomationEnabled(): boolean {
 /**
  * Accessibility properties that name an element. In automation builds the name becomes
  * "automation-<name>"; the browser build also carries it as testID so end-to-end tests find it.
+ * Given words as the second argument, a reader hears those and tests still find the element by
+ * its automation name, kept as its test id.
  */
 export function accessibilityProperties(label?: string, accessibilityLabel?: string): AutomationProps {
   if (!isAutomationEnabled()) {
-    return { accessibilityLabel: accessibilityLabel !== undefined ? accessibilityLabel : label };
+    if (accessibilityLabel === undefined) return { accessibilityLabel: label };
+    return label ? { accessibilityLabel, testID: label } : { accessibilityLabel };
   }
   const id = `automation-${label ? label.toLowerCase() : 'missing'}`;
   if (deviceInfo.os === 'ios') return { testID: id };
   return { accessibilityLabel: id, testID: id };
+}
+
+type Shown = string | number | null | undefined;
+
+/**
+ * The names of a control that shows text. A reader hears what is shown (the browser names the control
+ * by its content); the caller's name is kept when it is what is shown, or when the caller gave words
+ * beside a test id and they hold what is shown. Otherwise the caller's name is an automation name: it becomes the test id,
+ * and automation builds keep it as it is.
+ */
+export function spokenNames(
+  shown: Shown | readonly Shown[],
+  accessibilityLabel: string | undefined,
+  testID: string | undefined,
+): AutomationProps {
+  const words = (Array.isArray(shown) ? shown : [shown])
+    .filter((part) => part !== undefined && part !== null && String(part).trim() !== '')
+    .join(' ');
+  if (!words || accessibilityLabel === undefined || isAutomationEnabled()) return { accessibilityLabel, testID };
+  const name = accessibilityLabel.trim().toLowerCase();
+  if (name === words.toLowerCase()) return { accessibilityLabel, testID };
+  if (testID !== undefined && name.includes(words.toLowerCase())) return { accessibilityLabel, testID };
+  return { testID: testID ?? accessibilityLabel };
 }

@@ -3,9 +3,9 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startSandbox, type Sandbox } from '../../../sandbox/server.mjs';
 import { replaceWorker } from '../../core/sagas/registry';
-import { updateBootstrap } from '../../core/appConfig/actions';
+import { setAliasDomain, updateBootstrap } from '../../core/appConfig/actions';
 import { signIn, startApp, type TestApp } from '../../core/sagas/testHarness';
-import { getUser, refreshBootstrapAndSession, setAvatarRequest } from '../actions';
+import { getUser, logout, refreshBootstrapAndSession, setAvatarRequest } from '../actions';
 import { setAvatarSagas } from '../profile/sagas';
 import { credentialVault } from '../../core/vault';
 import { getUserSagas, keepDeviceFields, refreshBootstrapAndSessionSagas } from './sagas';
@@ -85,6 +85,27 @@ describe('session upkeep against the sandbox', () => {
     expect(opened).toEqual(['AdditionalUserFieldsScreen', 'PolicyScreen']);
     expect(app.types()).toEqual(expect.arrayContaining(['GET_ADDITIONAL_FIELDS_REQUEST', 'CHECK_POLICY_SUCCESS', 'GET_USER_SUCCESS']));
     expect(app.types()).not.toContain('LOGOUT_REQUEST');
+  });
+
+  it('a platform switch while the bootstrap is refreshed ends the refresh: nothing of the old session or platform follows', async () => {
+    // A platform-switch link signs out while a launch's refresh waits for its bootstrap.
+    await fetch(`${sandbox.url}/__sandbox/fail`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ method: 'GET', path: '/manage/v1/mobile/bootstrap', delayMs: 600, times: 1 }),
+    });
+    app.store.dispatch(refreshBootstrapAndSession());
+    await expect.poll(() => sandbox.requests.some((r) => r.path === '/manage/v1/mobile/bootstrap')).toBe(true);
+    app.store.dispatch(logout(false, false, false));
+    await app.waitFor('LOGOUT_SUCCESS');
+    // The link's platform is chosen: the old platform's late bootstrap must not bring the old one back.
+    app.store.dispatch(setAliasDomain('https://acme.example'));
+    const signedOut = sandbox.requests.length;
+    await expect.poll(() => app.types().some((t) => /^REFRESH_BOOTSTRAP_AND_SESSION_(SUCCESS|FAILURE)$/.test(t)), { timeout: 5000 }).toBe(true);
+    // What the platform gives anyone (its bootstrap, texts and sign-up fields) may follow; nothing of the user.
+    const after = sandbox.requests.slice(signedOut).filter((r) => r.headers.authorization || 'user_id' in Object(r.query) || /\/user\/session|\/policy\//.test(r.path));
+    expect(after.map((r) => `${r.method} ${r.path} ${JSON.stringify(r.query)}`)).toEqual([]);
+    expect((app.store.getState() as any).appConfigReducer.aliasDomain).toBe('https://acme.example');
   });
 
   it('a platform that withdraws IP access signs the user out and tells them why', async () => {

@@ -28,7 +28,7 @@ import { handlerPushNotification } from '../push';
 import { CHECK_POLICY_SUCCESS, GET_ADDITIONAL_FIELDS_REQUEST, additionalFieldsDue, showModalAfterLogin } from '../routing';
 import { BOOTSTRAP_NOT_FOUND } from '../sagas';
 import type { SessionUser } from '../types';
-import { credentialVault } from '../../core/vault';
+import type { NavigateArgs, RouteName, ScreenNavigation } from '../../navigation';
 
 const APP_OPENED_BY_LOGGED_USER = 'APP_OPENED_BY_LOGGED_USER';
 
@@ -48,10 +48,12 @@ export function keepDeviceFields(reloaded: SessionUser, current: SessionUser | n
 export function* getUserSagas(action: Action): Saga {
   try {
     const bootstrap = yield* select(AppConfigReducerSelectors.getBootstrap);
-    const { aliasDomain, originalDomain }: Domains = yield* call(safeGetDomains);
+    const { aliasDomain }: Domains = yield* call(safeGetDomains);
     if (!bootstrap) throw new Error(BOOTSTRAP_NOT_FOUND);
     const current: SessionUser | null | undefined = yield* select(SessionReducerSelectors.getLoggedUser);
-    const token: string | undefined = yield* call(credentialVault.getAccessToken, originalDomain, current?.username ?? '');
+    // Through the signed-in identity: a session a logout is ending (a platform-switch link during a launch's
+    // refresh) stops here instead of asking with no token.
+    const { accessToken: token } = yield* call(getSensitiveInfo);
     const user: SessionUser = yield* call(userApi.getUserSession, aliasDomain, token ?? '', bootstrap.defaultPlatformLanguage);
     yield put(getUserSuccess(keepDeviceFields(user, current)));
     action.callbacks?.onSuccess?.();
@@ -75,10 +77,10 @@ export function showAlertIpFiltered(hideModalDialog?: () => void, showModal?: Sh
 }
 
 interface NavigationHandle {
-  navigate?: (name: string, params?: unknown) => void;
+  navigate?: ScreenNavigation['navigate'];
 }
-const navigate = (callbacks: Callbacks | undefined, name: string, params: unknown) =>
-  (callbacks?.onNavigate?.navigation as NavigationHandle | undefined)?.navigate?.(name, params);
+const navigate = <R extends RouteName>(callbacks: Callbacks | undefined, ...args: NavigateArgs<R>) =>
+  (callbacks?.onNavigate?.navigation as NavigationHandle | undefined)?.navigate?.(...args);
 
 export function* refreshBootstrapAndSessionSagas(
   action: Action<string, { hideModalDialog?: () => void; showModal?: ShowModal }>,
@@ -103,7 +105,8 @@ export function* refreshBootstrapAndSessionSagas(
     if (aliasDomain && bootstrap && !appConfig.offlineMode) {
       yield* call(refreshBootstrapSagas, { type: 'REFRESH_BOOTSTRAP_REQUEST', payload: { aliasDomain } });
       const refreshed = (yield* select(AppConfigReducerSelectors.getBootstrap)) ?? bootstrap;
-      if (signedIn) {
+      // Still signed in after the bootstrap came: a logout meanwhile leaves nothing to reload.
+      if (signedIn && (yield* select(SessionReducerSelectors.getLoggedUser))) {
         yield* call(getUserSagas, { type: 'GET_USER_REQUEST', payload: { userId: signedIn.userId } });
         const user: SessionUser | null | undefined = yield* select(SessionReducerSelectors.getLoggedUser);
         if (user) yield* afterReload(action, bootstrap, refreshed, user);

@@ -7,7 +7,7 @@ import { setOemEnvironment } from '../../core/appConfig/actions';
 import { AppConfigReducerSelectors } from '../../core/selectors';
 import { removeProtocol } from '../../core/utils/urlUtils';
 import { i18n } from '../../i18n';
-import { SkeletonScreen } from '../../navigation/skeleton/SkeletonScreen';
+import { ScreenFrame } from '../../navigation/frame/ScreenFrame';
 import { Palette } from '../../theme';
 import { Text, TextInput } from '../../ui';
 import { addressPreview, customAddress, environmentRows, previewHost, type EnvironmentRow } from '../oem/environment';
@@ -68,7 +68,7 @@ export default function AdvancedOptionsOemScreen({ navigation }: Props) {
   };
 
   return (
-    <SkeletonScreen
+    <ScreenFrame
       type="Navigation"
       title={i18n.t('standard._ENVIRONMENT')}
       enableShadow
@@ -111,7 +111,7 @@ export default function AdvancedOptionsOemScreen({ navigation }: Props) {
           </View>
         ))}
       </View>
-    </SkeletonScreen>
+    </ScreenFrame>
   );
 }
 

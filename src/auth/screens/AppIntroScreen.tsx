@@ -9,7 +9,7 @@ import { deviceInfo } from '../../core/deviceInfo';
 import { AppConfigReducerSelectors } from '../../core/selectors';
 import { i18n } from '../../i18n';
 import { preloadDrawerStack, preloadScreen } from '../../navigation';
-import { SkeletonScreen } from '../../navigation/skeleton/SkeletonScreen';
+import { ScreenFrame } from '../../navigation/frame/ScreenFrame';
 import { platform } from '../../platform';
 import { Palette } from '../../theme';
 import { BlankSlate, Text, TextButton } from '../../ui';
@@ -63,7 +63,7 @@ export default function AppIntroScreen({ navigation, route, deepLinkData: deepLi
   const label = (key: string) => i18n.t(key);
 
   return (
-    <SkeletonScreen type="Hidden" isTransparent offlineBannerType="BottomBanner">
+    <ScreenFrame type="Hidden" isTransparent offlineBannerType="BottomBanner">
       <View testID="AppIntroScreen" style={styles.root} onLayout={(event) => setWidth(event.nativeEvent.layout.width || width)}>
         <ScrollView
           ref={pager}
@@ -123,7 +123,7 @@ export default function AppIntroScreen({ navigation, route, deepLinkData: deepLi
           )}
         </View>
       </View>
-    </SkeletonScreen>
+    </ScreenFrame>
   );
 }
 

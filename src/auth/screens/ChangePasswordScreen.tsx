@@ -8,7 +8,7 @@ import { readPath, readRecord } from '../../core/utils/readers';
 import { deviceInfo } from '../../core/deviceInfo';
 import { AppConfigReducerSelectors } from '../../core/selectors';
 import { i18n } from '../../i18n';
-import { SkeletonScreen } from '../../navigation/skeleton/SkeletonScreen';
+import { ScreenFrame } from '../../navigation/frame/ScreenFrame';
 import { Palette } from '../../theme';
 import { InjectParamKey, showMessageDialog, RaisedButton, TextInput, inject, type InjectedProps, type TextInputHandle } from '../../ui';
 import { FixedSizeImage } from '../components/FixedSizeImage';
@@ -113,7 +113,7 @@ function ChangePasswordScreen({ navigation, route, showModalDialog, hideModalDia
   };
 
   return (
-    <SkeletonScreen type="Navigation" title={i18n.t('profile._CHANGEPASSWORD')} offlineBannerType="BottomBanner" disableAndroidBackAction>
+    <ScreenFrame type="Navigation" title={i18n.t('profile._CHANGEPASSWORD')} offlineBannerType="BottomBanner" disableAndroidBackAction>
       <View testID="ChangePasswordScreen" style={[styles.root, { backgroundColor: Palette.get('color_layout_background') }]}>
         <KeyboardAvoidingView behavior="padding" style={styles.root}>
           <ScrollView keyboardShouldPersistTaps="handled" keyboardDismissMode={deviceInfo.os === 'ios' ? 'on-drag' : 'none'} contentContainerStyle={styles.content}>
@@ -155,7 +155,7 @@ function ChangePasswordScreen({ navigation, route, showModalDialog, hideModalDia
           </ScrollView>
         </KeyboardAvoidingView>
       </View>
-    </SkeletonScreen>
+    </ScreenFrame>
   );
 }
 

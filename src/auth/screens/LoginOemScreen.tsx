@@ -9,15 +9,16 @@ import { resetBootstrap } from '../../core/appConfig/actions';
 import { SSO_PROVIDER_OPEN_ID_CONNECT } from '../../core/appConstants';
 import { AppConfigReducerSelectors, SessionReducerSelectors } from '../../core/selectors';
 import { i18n } from '../../i18n';
-import { SkeletonScreen } from '../../navigation/skeleton/SkeletonScreen';
+import { ScreenFrame } from '../../navigation/frame/ScreenFrame';
 import { Palette } from '../../theme';
 import { InjectParamKey, showMessageDialog, RaisedButton, Text, TextInput, inject, type InjectedProps, type TextInputHandle } from '../../ui';
 import { OverlaySpinner } from '../../ui/views';
 import { loginOem } from '../actions';
 import { oemSignInErrorKey } from '../oem/errors';
+import type { ScreenNavigation } from '../../navigation';
 
 interface Props extends InjectedProps {
-  navigation?: { goBack?: () => void; navigate?: (name: string, params?: unknown) => void };
+  navigation?: { goBack?: () => void; navigate?: ScreenNavigation['navigate'] };
   route?: { params?: unknown };
 }
 
@@ -78,7 +79,7 @@ function LoginOemScreen({ navigation, route, showModalDialog, hideModalDialog }:
   const environmentLabel = environment === 'test' ? 'halvane.Test' : environment === 'custom' ? 'halvane.Custom' : null;
 
   return (
-    <SkeletonScreen type="Navigation" isTransparent homeIcon="arrow-left" onHomePress={onBack} offlineBannerType="BottomBanner" backgroundColor={Palette.get("color_layout_background")}>
+    <ScreenFrame type="Navigation" isTransparent homeIcon="arrow-left" onHomePress={onBack} offlineBannerType="BottomBanner" backgroundColor={Palette.get("color_layout_background")}>
       <View testID="LoginOemScreen" style={[styles.root, { backgroundColor: Palette.get('color_layout_background') }]}>
         <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.content}>
           <View style={styles.column}>
@@ -147,7 +148,7 @@ function LoginOemScreen({ navigation, route, showModalDialog, hideModalDialog }:
         </ScrollView>
         <OverlaySpinner visible={busy} />
       </View>
-    </SkeletonScreen>
+    </ScreenFrame>
   );
 }
 

@@ -15,7 +15,7 @@ import type { ErrorInfo } from '../../core/types';
 import { removeProtocol } from '../../core/utils/urlUtils';
 import { i18n } from '../../i18n';
 import { preloadScreen } from '../../navigation';
-import { SkeletonScreen } from '../../navigation/skeleton/SkeletonScreen';
+import { ScreenFrame } from '../../navigation/frame/ScreenFrame';
 import { platform } from '../../platform';
 import { Palette } from '../../theme';
 import { BlankSlate, InjectParamKey, RaisedButton, Spinner, Text, TextButton, inject, type InjectedProps } from '../../ui';
@@ -28,6 +28,7 @@ import { LoginForm } from './login/LoginForm';
 import { Separator } from './login/Separator';
 import { SsoArea } from './login/SsoArea';
 import { styles } from './login/styles';
+import type { ScreenNavigation } from '../../navigation';
 
 export { getBiometricButtonLabel, loginLayout };
 
@@ -42,7 +43,7 @@ interface DeepLinkRecord {
 }
 
 interface Props extends InjectedProps {
-  navigation?: { navigate: (name: string, params?: unknown) => void; goBack?: () => void };
+  navigation?: { navigate: ScreenNavigation['navigate']; goBack?: () => void };
   route?: { name?: string; params?: { deepLinkData?: DeepLinkRecord; showChangedDomainToast?: boolean } };
   deepLinkData?: DeepLinkRecord;
   showChangedDomainToast?: boolean;
@@ -389,7 +390,7 @@ function LoginScreen(props: Props) {
   const background = onImage && signin?.backgroundImage?.remote ? { uri: signin.backgroundImage.remote, overlay: !layout.showRedirectButton } : undefined;
 
   return (
-    <SkeletonScreen
+    <ScreenFrame
       type={singlePlatform ? 'Hidden' : 'Navigation'}
       homeIcon="arrow-left"
       onHomePress={singlePlatform ? undefined : onBackPress}
@@ -402,7 +403,7 @@ function LoginScreen(props: Props) {
       <View testID="LoginScreen" style={styles.root}>
         {content}
       </View>
-    </SkeletonScreen>
+    </ScreenFrame>
   );
 }
 

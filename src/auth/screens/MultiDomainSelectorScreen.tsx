@@ -5,17 +5,18 @@ import { useSelector } from 'react-redux';
 import { SessionReducerSelectors } from '../../core/selectors';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { i18n } from '../../i18n';
-import { SkeletonScreen } from '../../navigation/skeleton/SkeletonScreen';
+import { ScreenFrame } from '../../navigation/frame/ScreenFrame';
 import { Palette } from '../../theme';
 import { ListAvatarItem, Text } from '../../ui';
 import { InlineNotification, OverlaySpinner } from '../../ui/views';
 import { changeMultiDomain, logout } from '../actions';
 import type { MultiDomain } from '../types';
+import type { ScreenNavigation } from '../../navigation';
 
 export const PICK_DEBOUNCE_MS = 500;
 
 interface Props {
-  navigation?: { goBack?: () => void; navigate?: (name: string, params?: unknown) => void };
+  navigation?: { goBack?: () => void; navigate?: ScreenNavigation['navigate'] };
   route?: { params?: { aliasDomain?: string } };
 }
 
@@ -29,7 +30,7 @@ export interface MultiDomainSelectorModel {
 
 export function MultiDomainSelectorView({ onBackPress, multiDomainsInfo, loading, onPressDomain, aliasDomain }: MultiDomainSelectorModel) {
   return (
-    <SkeletonScreen
+    <ScreenFrame
       type="Navigation"
       title=" "
       homeIcon="arrow-left"
@@ -69,7 +70,7 @@ export function MultiDomainSelectorView({ onBackPress, multiDomainsInfo, loading
         </ScrollView>
         <OverlaySpinner visible={loading} immediately />
       </View>
-    </SkeletonScreen>
+    </ScreenFrame>
   );
 }
 

@@ -8,15 +8,16 @@ import { fetchOemLmsInfo } from '../../core/appConfig/actions';
 import { deviceInfo } from '../../core/deviceInfo';
 import { AppConfigReducerSelectors } from '../../core/selectors';
 import { i18n } from '../../i18n';
-import { SkeletonScreen } from '../../navigation/skeleton/SkeletonScreen';
+import { ScreenFrame } from '../../navigation/frame/ScreenFrame';
 import { Palette } from '../../theme';
 import { RaisedButton, Text, TextButton, TextInput } from '../../ui';
 import { OverlaySpinner } from '../../ui/views';
 import { KeyboardAvoidingView } from '../components/KeyboardAvoidingView';
 import { KeyboardDismissArea } from '../components/KeyboardDismissArea';
+import type { RootParamList, ScreenNavigation } from '../../navigation';
 
 interface Props {
-  navigation?: { navigate?: (name: string, params?: unknown) => void };
+  navigation?: { navigate?: ScreenNavigation['navigate'] };
 }
 
 export default function PreloginOemScreen({ navigation }: Props) {
@@ -36,7 +37,7 @@ export default function PreloginOemScreen({ navigation }: Props) {
       fetchOemLmsInfo(domain, {
         onSuccess: (result) => {
           const answer = readRecord(result);
-          if (answer.shouldNavigate) navigation?.navigate?.('LoginScreen', answer.screenParams);
+          if (answer.shouldNavigate) navigation?.navigate?.('LoginScreen', answer.screenParams as RootParamList['LoginScreen']);
         },
         onError: () => setError(i18n.t('mobile.No company name found, check it out')),
       }),
@@ -48,7 +49,7 @@ export default function PreloginOemScreen({ navigation }: Props) {
   };
 
   return (
-    <SkeletonScreen type="Hidden" offlineBannerType="BottomBanner" onHomePress={onBack} backgroundColor={Palette.get('color_layout_background')}>
+    <ScreenFrame type="Hidden" offlineBannerType="BottomBanner" onHomePress={onBack} backgroundColor={Palette.get('color_layout_background')}>
       <KeyboardDismissArea>
         <View testID="PreloginOemScreen" style={styles.root}>
           <KeyboardAvoidingView behavior="padding" keyboardVerticalOffset={16} style={styles.bottom}>
@@ -93,7 +94,7 @@ export default function PreloginOemScreen({ navigation }: Props) {
           <OverlaySpinner visible={busy} />
         </View>
       </KeyboardDismissArea>
-    </SkeletonScreen>
+    </ScreenFrame>
   );
 }
 

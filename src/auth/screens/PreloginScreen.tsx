@@ -13,7 +13,7 @@ import { AppConfigReducerSelectors } from '../../core/selectors';
 import { getSetting } from '../../core/settings';
 import { i18n } from '../../i18n';
 import { Metrics } from '../../ui/metrics';
-import { SkeletonScreen } from '../../navigation/skeleton/SkeletonScreen';
+import { ScreenFrame } from '../../navigation/frame/ScreenFrame';
 import { platform } from '../../platform';
 import { Palette } from '../../theme/palette';
 // The kit's parts by module: the first screen loads only what it draws.
@@ -26,12 +26,13 @@ import { showMessageDialog } from '../../ui/overlays/standardAlerts';
 import { KeyboardAvoidingView } from '../components/KeyboardAvoidingView';
 import { KeyboardDismissArea } from '../components/KeyboardDismissArea';
 import { cleanTypedAddress, matchingPlatforms, readStoredPlatforms, SUGGESTION_DEBOUNCE_MS, withLateLink, type PreloginStoredPlatform } from './prelogin';
+import type { ScreenNavigation } from '../../navigation';
 
 const CHINESE_POLICY_KEY = 'ChinesePolicyTermsAccepted';
 const PANEL_COLOR = '#f5f5f5';
 
 interface Props extends InjectedProps {
-  navigation?: { navigate: (name: string, params?: unknown) => void; addListener?: (event: string, cb: () => void) => () => void };
+  navigation?: { navigate: ScreenNavigation['navigate']; addListener?: (event: string, cb: () => void) => () => void };
   route?: { params?: { deepLinkData?: { domainParam?: string } } };
   deepLinkData?: { domainParam?: string };
 }
@@ -173,7 +174,7 @@ function PreloginScreen({ navigation, route, deepLinkData: deepLinkProp, showMod
   const columnStyle = wide ? { width: 400, alignSelf: 'center' as const } : { alignSelf: 'stretch' as const };
 
   return (
-    <SkeletonScreen
+    <ScreenFrame
       type="Hidden"
       offlineBannerType="BottomBanner"
       isTransparent
@@ -264,7 +265,7 @@ function PreloginScreen({ navigation, route, deepLinkData: deepLinkProp, showMod
           </View>
         ) : null}
       </View>
-    </SkeletonScreen>
+    </ScreenFrame>
   );
 }
 

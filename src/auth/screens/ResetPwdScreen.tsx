@@ -8,7 +8,7 @@ import { resetPassword } from '../../core/appConfig/actions';
 import { FeatureToggle } from '../../core/featureFlags';
 import { AppConfigReducerSelectors } from '../../core/selectors';
 import { i18n } from '../../i18n';
-import { SkeletonScreen } from '../../navigation/skeleton/SkeletonScreen';
+import { ScreenFrame } from '../../navigation/frame/ScreenFrame';
 import { Palette } from '../../theme';
 import { BlankSlate, InjectParamKey, RaisedButton, Text, TextInput, inject, type InjectedProps } from '../../ui';
 import { FixedSizeImage } from '../components/FixedSizeImage';
@@ -67,7 +67,7 @@ function ResetPwdScreen({ navigation, route, showSnackbar }: Props) {
   const denied = FeatureToggle.get('WCAG_MY_PROFILE', { toggles }) && !allowPasswordChange;
 
   return (
-    <SkeletonScreen
+    <ScreenFrame
       type="Navigation"
       title=" "
       homeIcon="close"
@@ -126,7 +126,7 @@ function ResetPwdScreen({ navigation, route, showSnackbar }: Props) {
           </KeyboardAvoidingView>
         )}
       </View>
-    </SkeletonScreen>
+    </ScreenFrame>
   );
 }
 

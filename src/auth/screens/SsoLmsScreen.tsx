@@ -10,29 +10,19 @@ import { deviceInfo } from '../../core/deviceInfo';
 import { AppConfigReducerSelectors } from '../../core/selectors';
 import { onOpenExternalLinkFromWebView } from '../../ui/linking';
 import { i18n } from '../../i18n';
-import { SkeletonScreen } from '../../navigation/skeleton/SkeletonScreen';
+import { ScreenFrame } from '../../navigation/frame/ScreenFrame';
 import { platform } from '../../platform';
 import { Palette } from '../../theme';
 import { InjectParamKey, showMessageDialog, inject, type InjectedProps } from '../../ui';
 import { OverlaySpinner } from '../../ui/views';
 import { ssoLogin } from '../actions';
 import { parseUrl, updateRedirectUrl } from '../sso/addresses';
+import type { RootParamList, ScreenNavigation } from '../../navigation';
 
-interface Params {
-  providerId?: string;
-  redirectUrl?: string;
-  domain?: string;
-  activeTheme?: string;
-  idpLoginUrl?: string;
-  clientId?: string;
-  responseType?: string;
-  scope?: string;
-  state?: string;
-  deepLinkData?: unknown;
-}
+type Params = Partial<RootParamList['SsoLmsScreen']>;
 
 interface Props extends InjectedProps {
-  navigation?: { goBack?: () => void; navigate?: (name: string, params?: unknown) => void };
+  navigation?: { goBack?: () => void; navigate?: ScreenNavigation['navigate'] };
   route?: { params?: Params };
 }
 
@@ -89,7 +79,7 @@ function SsoLmsScreen({ navigation, route, showModalDialog, hideModalDialog }: P
 
   const WebView = platform.webView.WebView;
   return (
-    <SkeletonScreen type="Navigation" homeIcon="close" onHomePress={close} offlineBannerType="BottomBanner" title=" ">
+    <ScreenFrame type="Navigation" homeIcon="close" onHomePress={close} offlineBannerType="BottomBanner" title=" ">
       <View
         testID="SsoLmsScreen"
         style={[styles.root, { backgroundColor: Palette.get('color_layout_background') }, deviceInfo.os === 'ios' ? styles.iosInset : null]}
@@ -103,7 +93,7 @@ function SsoLmsScreen({ navigation, route, showModalDialog, hideModalDialog }: P
         />
         <OverlaySpinner visible={isLoading} immediately />
       </View>
-    </SkeletonScreen>
+    </ScreenFrame>
   );
 }
 

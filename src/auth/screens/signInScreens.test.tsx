@@ -69,7 +69,7 @@ describe('forgot password', () => {
     const kit = mount(<ResetPwdScreen navigation={{ goBack: vi.fn() }} route={{ params: {} }} />);
     const field = screen.getByLabelText('text_field_email_address');
     await act(async () => fireEvent.change(field, { target: { value: ' ann ' } }));
-    await act(async () => fireEvent.click(screen.getByLabelText('button_send_email')));
+    await act(async () => fireEvent.click(screen.getByTestId('button_send_email')));
     const request = kit.dispatched.find((a) => a.type === 'RESET_PASSWORD_REQUEST')!;
     expect(request.payload).toEqual({ email: ' ann ' });
     await act(async () => kit.set({ appConfigReducer: { sendingRequest: true } }));
@@ -86,7 +86,7 @@ describe('change password', () => {
     for (const [index, value] of [oldPassword, next, confirm].entries()) {
       await act(async () => fireEvent.change(screen.getByLabelText(`change_password_${fields[index]}`), { target: { value } }));
     }
-    await act(async () => fireEvent.click(screen.getByLabelText('change_password_submit')));
+    await act(async () => fireEvent.click(screen.getByTestId('change_password_submit')));
   };
 
   it('two different new passwords show the mismatch dialog and send nothing', async () => {
@@ -135,7 +135,7 @@ describe('sub-platform chooser', () => {
     });
     expect(screen.getByText(i18n.t('mobile.You are not authorized to access to {{domain}}', { domain: 'https://main.test' }))).toBeTruthy();
     for (const index of [0, 1, 2]) {
-      await act(async () => fireEvent.click(screen.getByLabelText(`list-avatar-item-multidomain-${index}`)));
+      await act(async () => fireEvent.click(screen.getByTestId(`list-avatar-item-multidomain-${index}`)));
       await act(async () => vi.advanceTimersByTime(100));
     }
     expect(kit.dispatched.filter((a) => a.type === 'CHANGE_MULTI_DOMAIN_REQUEST')).toEqual([]);

@@ -13,6 +13,7 @@ import { Text, elevationStyle } from '../../ui';
 import { auth0Login, googleLogin } from '../actions';
 import { signInAddress, ssoButtonKind, ssoRoad } from './addresses';
 import { inAppBrowser } from './inAppBrowser';
+import type { ScreenNavigation } from '../../navigation';
 
 export interface SsoProviderRecord {
   id: string;
@@ -69,7 +70,7 @@ const SAMLButton = (props: Omit<ButtonProps, 'icon' | 'disabledOpacity'>) => <Ss
 const GoogleButton = (props: Omit<ButtonProps, 'icon' | 'disabledOpacity'>) => <SsoButton {...props} icon="google" disabledOpacity={0.6} />;
 
 interface Props {
-  navigation?: { navigate?: (name: string, params?: unknown) => void };
+  navigation?: { navigate?: ScreenNavigation['navigate'] };
   route?: { params?: { deepLinkData?: unknown } };
   onImage?: boolean;
   isDisabled?: boolean;

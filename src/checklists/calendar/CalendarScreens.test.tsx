@@ -2,6 +2,7 @@
 import { fireEvent, getDefaultNormalizer, render, screen } from '@testing-library/react';
 import 'dayjs/locale/ar';
 import 'dayjs/locale/de';
+import 'dayjs/locale/ja';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { dayjs } from '../../core/utils/dayjs';
 import { i18n } from '../../i18n';
@@ -79,7 +80,7 @@ describe('the day’s events screen', () => {
   it('shows the time and the place before its comma, and opens the course with the date’s own id', () => {
     const navigation = show([ev('Warm-up')]);
     expect(screen.getByText('09:00 | Room 4')).toBeTruthy();
-    fireEvent.click(screen.getByLabelText('calendar_event_Warm-up'));
+    fireEvent.click(screen.getByTestId('calendar_event_Warm-up'));
     expect(navigation.navigate).toHaveBeenCalledWith('CourseScreen', { courseId: '605', pushNotificationData: { sessionId: '6051', eventId: '60510' } });
   });
 
@@ -88,7 +89,7 @@ describe('the day’s events screen', () => {
     ['without a date id', { dateId: undefined, eventId: undefined }],
   ])('an event %s opens nothing', (_name, patch) => {
     const navigation = show([ev('Drop-in', patch)]);
-    fireEvent.click(screen.getByLabelText('calendar_event_Drop-in'));
+    fireEvent.click(screen.getByTestId('calendar_event_Drop-in'));
     expect(navigation.navigate).not.toHaveBeenCalled();
   });
 });
@@ -103,6 +104,7 @@ describe('names and dates in the language on show', () => {
   it.each([
     ['German', 'de', ['So.', 'Mo.', 'Di.', 'Mi.', 'Do.', 'Fr.', 'Sa.'], '28. Dezember 2026 – 3. Januar 2027', 'Dezember 2026'],
     ['English', 'en', ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'], 'December 28, 2026 – January 3, 2027', 'December 2026'],
+    ['Japanese', 'ja', ['日', '月', '火', '水', '木', '金', '土'], '2026/12/28～2027/01/03', '2026年12月'],
   ])('%s: the locale’s own short weekday names, month and week range', async (_name, locale, days, week, month) => {
     dayjs.locale(locale);
     render(<MonthlyCalendar events={[]} extendedMode={false} onPressDay={vi.fn()} />);

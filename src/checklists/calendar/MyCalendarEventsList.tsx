@@ -1,17 +1,15 @@
 // The route "MyCalendarEventsList": the events of one day, handed over by the calendar widget.
+import type { ScreenNavigation } from '../../navigation';
 import { memo, useCallback } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { SkeletonScreen } from '../../navigation';
+import { ScreenFrame } from '../../navigation';
 import { Palette } from '../../theme';
 import { Text } from '../../ui';
 import { CalendarEventRow } from './CalendarEventRow';
 import { courseTargetOf, eventCountLine } from './calendarRules';
 import type { CalendarEvent } from './types';
 
-interface Navigation {
-  navigate: (route: string, params?: Record<string, unknown>) => void;
-  goBack: () => void;
-}
+type Navigation = Pick<ScreenNavigation, 'navigate' | 'goBack'>;
 
 interface Props {
   title?: string;
@@ -28,7 +26,7 @@ export interface EventsListModel {
 
 export const MyCalendarEventsListView = memo(function MyCalendarEventsListView({ model }: { model: EventsListModel }) {
   return (
-    <SkeletonScreen type="Navigation" offlineBannerType="None" homeIcon="arrow-left" onHomePress={model.onClose} title={model.title} backgroundColor={Palette.get('color_layout_surface')}>
+    <ScreenFrame type="Navigation" offlineBannerType="None" homeIcon="arrow-left" onHomePress={model.onClose} title={model.title} backgroundColor={Palette.get('color_layout_surface')}>
       {/* Over the frame's area, so the list scrolls inside the screen. */}
       <View style={[StyleSheet.absoluteFill, { backgroundColor: Palette.get('color_layout_surface') }]} testID="MyCalendarEventsListScreen">
         <FlatList
@@ -44,7 +42,7 @@ export const MyCalendarEventsListView = memo(function MyCalendarEventsListView({
           accessibilityLabel="calendar-day-events"
         />
       </View>
-    </SkeletonScreen>
+    </ScreenFrame>
   );
 });
 

@@ -139,7 +139,7 @@ describe('MyCalendarWidget', () => {
   it('compact agenda: the button opens a pushed page with the agenda alone', async () => {
     show('agenda');
     arrive([ev('Soon', '2024/03/16 10:00:00', '2024/03/16 11:00:00')]);
-    fireEvent.click(await screen.findByLabelText('mobile.Show all events'));
+    fireEvent.click(await screen.findByTestId('mobile.Show all events'));
     expect(push).toHaveBeenCalledTimes(1);
     const [route, page] = push.mock.calls[0];
     expect(route).toBe('PageScreen');
@@ -153,7 +153,7 @@ describe('MyCalendarWidget', () => {
     arrive([ev('Earlier', '2024/03/02 10:00:00', '2024/03/02 11:00:00')]);
     await waitFor(() => expect(screen.getAllByTestId(/^agenda-/)).toHaveLength(13));
     expect(screen.getAllByTestId(/^agenda-/)[0].getAttribute('data-testid')).toBe('agenda-2024-03');
-    expect(screen.getByLabelText('calendar_event_Earlier')).toBeTruthy();
-    expect(screen.queryByLabelText('mobile.Show all events')).toBeNull();
+    expect(screen.getByTestId('calendar_event_Earlier')).toBeTruthy();
+    expect(screen.queryByTestId('mobile.Show all events')).toBeNull();
   });
 });

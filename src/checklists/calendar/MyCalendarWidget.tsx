@@ -1,5 +1,6 @@
 // The page widget of type "mycalendar": the learner's session events in the tenant's display mode,
 // loaded on every focus of its page; an event leads to its course, a day to its list of events.
+import type { ScreenNavigation } from '../../navigation';
 import { lazy, memo, Suspense, useCallback, useMemo, useRef, useState } from 'react';
 import { Dimensions, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
@@ -9,7 +10,6 @@ import { i18n } from '../../i18n';
 import { PageType, pageComposer } from '../../pages';
 import { Palette } from '../../theme';
 import { InjectParamKey, LAYOUT_CONSTANTS, Text, accessibilityProperties, inject, type InjectedProps } from '../../ui';
-import './logic';
 import { NothingHereSlate, WidgetSpinner, alertLoadError, useWidgetLoad } from '../widgetParts';
 import { fetchMyCalendarFromWidget, fetchMyCalendarFromWidgetCancel } from './actions';
 import { castStringToDate, deviceNow } from './calendarDateUtils';
@@ -19,10 +19,7 @@ import { MyCalendarDisplayMode, type CalendarEvent } from './types';
 
 const CalendarLayout = lazy(() => import('./CalendarLayout'));
 
-interface Navigation {
-  navigate: (route: string, params?: Record<string, unknown>) => void;
-  push?: (route: string, params?: unknown) => void;
-}
+type Navigation = Pick<ScreenNavigation, 'navigate'> & Partial<Pick<ScreenNavigation, 'push'>>;
 
 export interface MyCalendarWidgetProps extends InjectedProps {
   uidPage: string;

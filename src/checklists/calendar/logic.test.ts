@@ -1,8 +1,7 @@
 // The calendar slice through its transitions, one entry per widget.
 import { describe, expect, it } from 'vitest';
 import { fetchMyCalendarFromWidget, fetchMyCalendarFromWidgetCancel, fetchMyCalendarFromWidgetFailure, fetchMyCalendarFromWidgetSuccess } from './actions';
-import './logic';
-import { MyCalendarReducer } from './reducer';
+import { myCalendarReducer as MyCalendarReducer } from './logic';
 import type { CalendarEvent, MyCalendarState } from './types';
 
 const ev = (name: string): CalendarEvent => ({ sessionName: name, courseId: '1', courseTitle: '', courseType: '', start: '2024/03/15 10:00:00', end: '2024/03/15 11:00:00' });

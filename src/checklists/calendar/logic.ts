@@ -1,6 +1,6 @@
 // What the calendar slice does: one entry per widget, opened by its request, removed by its cancel.
 import type { Action } from '../../core/types';
-import { installMyCalendarLogic } from './reducer';
+import { myCalendarInitialState } from './reducer';
 import {
   FETCH_MY_CALENDAR_FROM_WIDGET_CANCEL,
   FETCH_MY_CALENDAR_FROM_WIDGET_FAILURE,
@@ -46,4 +46,7 @@ function myCalendarLogic(state: MyCalendarState, action: Action): MyCalendarStat
   }
 }
 
-installMyCalendarLogic(myCalendarLogic);
+/** The calendar slice; it does not answer the clean-up. */
+export function myCalendarReducer(state: MyCalendarState = myCalendarInitialState, action: Action): MyCalendarState {
+  return myCalendarLogic(state, action);
+}

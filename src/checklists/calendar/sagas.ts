@@ -4,7 +4,6 @@ import { getErrorMessage, handlerErrorSagas } from '../../core/errors';
 import { getSensitiveInfo } from '../../core/helpers';
 import { call, type Saga } from '../../core/sagas/effects';
 import type { Action } from '../../core/types';
-import './logic';
 import { fetchMyCalendarFromWidgetFailure, fetchMyCalendarFromWidgetSuccess } from './actions';
 import { getMyCalendar } from './api';
 import type { MyCalendarRequest } from './types';

@@ -14,11 +14,12 @@ import { checklistActions } from '../actions';
 import { CLEARED_CHECKLIST_FILTERS, INITIAL_CHECKLIST_FILTERS, type ChecklistFilters, type MyChecklistItem, type MyChecklistsEntry } from '../types';
 import { useWidgetLoad } from '../widgetParts';
 import { UserChecklistListItem } from './UserChecklistListItem';
+import type { ScreenNavigation } from '../../navigation';
 
 export interface MyChecklistsWidgetProps extends InjectedProps {
   uidPage: string;
   uidWidget: string;
-  navigation?: { navigate: (route: string, params?: object) => void };
+  navigation?: { navigate: ScreenNavigation['navigate'] };
   showFilters?: boolean;
   canShowLoadMore?: boolean;
 }

@@ -76,14 +76,14 @@ describe('the page', () => {
   it('opens the checklist as a modal with its id and the object id', () => {
     const { navigate, props: p } = props(launch('self', 'todo'));
     render(<PlayerChecklist {...p} />);
-    fireEvent.click(screen.getByLabelText('premo il bottone'));
+    fireEvent.click(screen.getByTestId('premo il bottone'));
     expect(navigate).toHaveBeenCalledWith('ChecklistScreen', { transition: 'modal', checklistId: '31', loId: '77' });
   });
 
   it('without an assignment shows the error slate and nothing to open', async () => {
     const { props: p } = props(undefined);
     render(<PlayerChecklist {...p} />);
-    expect(screen.queryByLabelText('premo il bottone')).toBeNull();
+    expect(screen.queryByTestId('premo il bottone')).toBeNull();
     expect(await screen.findByText('Your training material cannot be created')).toBeTruthy();
   });
 });

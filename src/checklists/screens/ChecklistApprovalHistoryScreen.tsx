@@ -5,7 +5,7 @@ import { useSelector } from 'react-redux';
 import { SessionReducerSelectors } from '../../core/selectors';
 import type { RootState } from '../../core/store';
 import { i18n } from '../../i18n';
-import { SkeletonScreen } from '../../navigation';
+import { ScreenFrame } from '../../navigation';
 import { Palette } from '../../theme';
 import { ApproverChecklistListItem } from '../components/ApproverChecklistListItem';
 import type { ChecklistAttempt, ChecklistDetail } from '../types';
@@ -28,7 +28,7 @@ function ChecklistApprovalHistoryScreen({ checklist, navigation }: ChecklistAppr
     [checklist, loggedUserId],
   );
   return (
-    <SkeletonScreen
+    <ScreenFrame
       type="Navigation"
       offlineBannerType="None"
       title={i18n.t('mobile.Approval history')}
@@ -46,7 +46,7 @@ function ChecklistApprovalHistoryScreen({ checklist, navigation }: ChecklistAppr
           accessibilityLabel="checklist-approval-history-list"
         />
       </View>
-    </SkeletonScreen>
+    </ScreenFrame>
   );
 }
 

@@ -7,7 +7,7 @@ import type { Dispatch } from 'redux';
 import { getErrorMessage } from '../../core/errors';
 import type { Action, ErrorInfo } from '../../core/types';
 import { i18n } from '../../i18n';
-import { SkeletonScreen } from '../../navigation';
+import { ScreenFrame } from '../../navigation';
 import { fetchLaunchParams } from '../../players';
 import { Palette } from '../../theme';
 import { InjectParamKey, TYPOGRAPHY_STYLES, Text, inject, type InjectedProps } from '../../ui';
@@ -55,7 +55,7 @@ function ChecklistApprovalScreen(props: ChecklistApprovalScreenProps) {
 
   const action = i18n.t(isApproveMode ? 'transcripts.Approve' : 'transcripts.Reject');
   return (
-    <SkeletonScreen
+    <ScreenFrame
       type="Navigation"
       offlineBannerType="None"
       title={i18n.t(isApproveMode ? 'standard.Approve Checklist' : 'standard.Reject Checklist')}
@@ -91,7 +91,7 @@ function ChecklistApprovalScreen(props: ChecklistApprovalScreenProps) {
           />
         </View>
       </KeyboardAvoidingView>
-    </SkeletonScreen>
+    </ScreenFrame>
   );
 }
 

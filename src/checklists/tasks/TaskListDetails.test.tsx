@@ -16,7 +16,7 @@ import { testStore } from '../../test/renderScreen';
 // The frame stands in with a focus button: the screen's own focus report is what is under test.
 vi.mock('../../navigation', async (importOriginal) => ({
   ...(await importOriginal<Record<string, unknown>>()),
-  SkeletonScreen: ({ children, onWillFocus, title }: { children: ReactNode; onWillFocus?: () => void; title: string }) => (
+  ScreenFrame: ({ children, onWillFocus, title }: { children: ReactNode; onWillFocus?: () => void; title: string }) => (
     <div>
       <button onClick={onWillFocus}>{'focus'}</button>
       <span>{title}</span>
@@ -120,7 +120,7 @@ describe('TaskListDetailsScreen', () => {
     show('assignments_to_check');
     fill([{ courseId: '308', courseName: 'Site assignments', id: '3081', loId: '3081', name: 'Site walk video' }]);
     expect(screen.getByText('Related to Site assignments')).toBeTruthy();
-    fireEvent.click(screen.getByLabelText('task-Site walk video'));
+    fireEvent.click(screen.getByTestId('task-Site walk video'));
     expect(navigate).toHaveBeenCalledWith('CourseScreen', { courseId: '308', loId: '3081' });
   });
 });

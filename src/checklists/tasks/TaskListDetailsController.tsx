@@ -1,22 +1,19 @@
 // The details screen's controller: clears and loads page 1 on opening, pages on, and reloads the pages
 // held whenever the learner comes back to it.
+import type { ScreenNavigation } from '../../navigation';
 import { useCallback, useEffect, useRef } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import { INITIAL_PAGE_SIZE } from '../../core/appConstants';
 import { getErrorMessage } from '../../core/errors';
 import type { ErrorInfo } from '../../core/types';
 import { showErrorAlert, type InjectedProps } from '../../ui';
-import './logic';
 import { clearTaskListDetails, getTaskListDetails, refreshTaskListDetails } from './actions';
 import { taskListDetailsSelectors as S } from './selectors';
 import { getTaskListItemTitle } from './titles';
 import { AssignmentToCheckView, CourseItemsView, type TaskListDetailsModel } from './TaskListDetailsViews';
 import { TASK_LIST_ITEM_TYPES, type TaskListAssignmentItem } from './types';
 
-interface Navigation {
-  navigate: (route: string, params?: Record<string, unknown>) => void;
-  goBack: () => void;
-}
+type Navigation = Pick<ScreenNavigation, 'navigate' | 'goBack'>;
 
 export interface TaskListDetailsProps extends InjectedProps {
   type?: string;

@@ -4,7 +4,7 @@ import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 import { MAX_RELOAD_FAST_IMAGE } from '../../core/appConstants';
 import { dayjs } from '../../core/utils/dayjs';
 import { i18n } from '../../i18n';
-import { SkeletonScreen } from '../../navigation';
+import { ScreenFrame } from '../../navigation';
 import { Icon, Icons, Palette } from '../../theme';
 import { BadgeStatus, BlankSlate, ErrorView, ListAvatarItem, Spinner, Text, getPlaceholderImage, toTaskListBadge } from '../../ui';
 import { deviceNow } from '../calendar/calendarDateUtils';
@@ -150,12 +150,12 @@ const TaskListContentItem = memo(function TaskListContentItem({ item, descriptio
 
 function Frame({ model, children }: { model: TaskListDetailsModel; children: ReactElement }) {
   return (
-    <SkeletonScreen type="Navigation" offlineBannerType="None" homeIcon="arrow-left" onHomePress={model.onClose} title={model.title} onWillFocus={model.onWillFocus}>
+    <ScreenFrame type="Navigation" offlineBannerType="None" homeIcon="arrow-left" onHomePress={model.onClose} title={model.title} onWillFocus={model.onWillFocus}>
       {/* Over the frame's area, so the list scrolls inside the screen. */}
       <View style={[StyleSheet.absoluteFill, { backgroundColor: Palette.get('color_layout_surface') }]} testID="TaskListDetailsScreen">
         {children}
       </View>
-    </SkeletonScreen>
+    </ScreenFrame>
   );
 }
 

@@ -12,7 +12,7 @@ export const TaskListItem = memo(function TaskListItem({ title, count, onPress }
     <Pressable
       onPress={onPress}
       accessibilityRole="button"
-      accessibilityLabel={`task-list-item-${title}`}
+      testID={`task-list-item-${title}`}
       style={[styles.row, { minHeight: tablet ? 80 : 72, backgroundColor: Palette.get('color_layout_surface') }]}
     >
       <NumericAvatar value={count} size={tablet ? 'xl' : 'lg'} />

@@ -68,7 +68,7 @@ describe('TaskListWidget', () => {
     show();
     focus();
     answer(summary);
-    expect(screen.queryAllByLabelText(/^task-list-item-/).map((r) => r.getAttribute('aria-label'))).toEqual(rows.map((r) => `task-list-item-${r}`));
+    expect(screen.queryAllByTestId(/^task-list-item-/).map((r) => r.getAttribute('data-testid'))).toEqual(rows.map((r) => `task-list-item-${r}`));
     expect(Boolean(screen.queryByText('Find More Tasks on Desktop'))).toBe(notice);
     if (empty) await screen.findByText(/Whoops/);
   });
@@ -78,10 +78,10 @@ describe('TaskListWidget', () => {
     focus();
     answer({ taskItems: [{ count: 0, type: 'not_started' }, { count: 3, type: 'checklist_requiring_action' }], showWarning: false });
     expect(screen.getAllByTestId('numeric-avatar').map((a) => a.textContent)).toEqual(['0', '3']);
-    fireEvent.click(screen.getByLabelText('task-list-item-Courses Not Started'));
+    fireEvent.click(screen.getByTestId('task-list-item-Courses Not Started'));
     expect(navigate).toHaveBeenCalledWith('TaskListDetailsScreen', { type: 'not_started' });
-    fireEvent.click(screen.getByLabelText('task-list-item-Checklists'));
-    fireEvent.click(screen.getByLabelText('task-list-item-Checklists'));
+    fireEvent.click(screen.getByTestId('task-list-item-Checklists'));
+    fireEvent.click(screen.getByTestId('task-list-item-Checklists'));
     expect(push).toHaveBeenCalledTimes(2);
     const [[route, first], [, second]] = push.mock.calls;
     expect(route).toBe('PageScreen');
@@ -96,10 +96,10 @@ describe('TaskListWidget', () => {
     focus();
     answer({ taskItems: [{ count: 2, type: 'not_started' }], showWarning: false });
     act(() => pageEventBus.emit(uidPage(), { action: EventBusActions.REFRESH_WIDGETS }));
-    expect(screen.getByLabelText('task-list-item-Courses Not Started')).toBeTruthy();
+    expect(screen.getByTestId('task-list-item-Courses Not Started')).toBeTruthy();
     expect(screen.queryByTestId('task-list-loading')).toBeNull();
     fail();
-    expect(screen.getByLabelText('task-list-item-Courses Not Started')).toBeTruthy();
+    expect(screen.getByTestId('task-list-item-Courses Not Started')).toBeTruthy();
   });
 
   it('a failed first load offers a retry instead of saying nothing is due', async () => {

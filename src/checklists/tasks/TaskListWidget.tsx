@@ -1,5 +1,6 @@
 // The page widget of type "tasklist": how many tasks of each learner kind wait, a row per kind, and a
 // notice when other levels hold work that only the desktop platform shows.
+import type { ScreenNavigation } from '../../navigation';
 import { memo, useCallback, useRef, useState } from 'react';
 import { Dimensions, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
@@ -9,7 +10,6 @@ import { i18n } from '../../i18n';
 import { PageType, pageComposer } from '../../pages';
 import { Palette } from '../../theme';
 import { ErrorView, InjectParamKey, InlineNotification, LAYOUT_CONSTANTS, Text, inject, type InjectedProps } from '../../ui';
-import './logic';
 import { NothingHereSlate, WidgetSpinner, alertLoadError, useWidgetLoad } from '../widgetParts';
 import { getTaskListFromWidget, getTaskListFromWidgetCancel } from './actions';
 import { taskListSelectors as S } from './selectors';
@@ -17,10 +17,7 @@ import { TaskListItem } from './TaskListItem';
 import { getTaskListItemTitle } from './titles';
 import { TASK_LIST_ITEM_TYPES, type TaskTabs } from './types';
 
-interface Navigation {
-  navigate: (route: string, params?: Record<string, unknown>) => void;
-  push?: (route: string, params?: unknown) => void;
-}
+type Navigation = Pick<ScreenNavigation, 'navigate'> & Partial<Pick<ScreenNavigation, 'push'>>;
 
 export interface TaskListWidgetProps extends InjectedProps {
   uidPage: string;

@@ -1,6 +1,6 @@
 // What the task list's slices do: the widget's entry per widget id, and the one list of the details screen.
 import type { Action } from '../../core/types';
-import { installTaskListLogic, taskListDetailsInitialState } from './reducer';
+import { taskListDetailsInitialState, taskListInitialState } from './reducer';
 import {
   CLEAR_TASK_LIST_DETAILS,
   FETCH_TASK_LIST_DETAILS_FAILURE,
@@ -81,4 +81,12 @@ function taskListDetailsLogic(state: TaskListDetailsState, action: Action): Task
   }
 }
 
-installTaskListLogic(taskListLogic, taskListDetailsLogic);
+/** The task list widgets' slice; it does not answer the clean-up. */
+export function taskListReducer(state: TaskListState = taskListInitialState, action: Action): TaskListState {
+  return taskListLogic(state, action);
+}
+
+/** The task list details screen's slice; it does not answer the clean-up. */
+export function taskListDetailsReducer(state: TaskListDetailsState = taskListDetailsInitialState, action: Action): TaskListDetailsState {
+  return taskListDetailsLogic(state, action);
+}

@@ -6,7 +6,6 @@ import { getSensitiveInfo, USER_NOT_FOUND } from '../../core/helpers';
 import { call, select, type Saga } from '../../core/sagas/effects';
 import { SessionReducerSelectors } from '../../core/selectors';
 import type { Action } from '../../core/types';
-import './logic';
 import {
   getTaskListDetailsFailure,
   getTaskListDetailsSuccess,

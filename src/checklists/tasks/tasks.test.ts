@@ -13,9 +13,9 @@ import {
   refreshTaskListDetailsSuccess,
 } from './actions';
 import { widgetQuery } from './api';
-import './logic';
 import { toTaskList, toTaskListDetails } from './mappers';
-import { taskListDetailsInitialState, taskListDetailsReducer, taskListReducer } from './reducer';
+import { taskListDetailsReducer, taskListReducer } from './logic';
+import { taskListDetailsInitialState } from './reducer';
 import { tabsForLevel } from './sagas';
 import { deadlineFrom, tabParamsMap } from './tabParams';
 import type { TaskListCourseItem, TaskTabs } from './types';

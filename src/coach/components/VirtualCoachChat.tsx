@@ -1,5 +1,6 @@
 // The coach conversation: the chat list with its rows, rich messages, waiting indicator and composer,
 // or the empty slate.
+import type { ScreenNavigation } from '../../navigation';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, LayoutAnimation, Platform, Pressable, ScrollView, UIManager, View } from 'react-native';
 import { TrackingManager } from '../../core/analytics';
@@ -8,7 +9,7 @@ import { generateUUID } from '../../core/utils/generalUtils';
 import { i18n } from '../../i18n';
 import { navigateToContent } from '../../navigation';
 import { Palette } from '../../theme';
-import { BlankSlate, ChatList, LinkText, Text, type ChatRowProps } from '../../ui';
+import { BlankSlate, ChatList, LinkText, Text, accessibilityProperties, type ChatRowProps } from '../../ui';
 import { MY_USER, type ChatCard, type ChatMessage, type ComposedChatMessage, type QuickReplyValue } from '../types';
 import { CoachAvatar } from './CoachPicture';
 import { Chip } from './Chip';
@@ -33,11 +34,7 @@ const animateNext = () => {
   LayoutAnimation.configureNext?.({ duration: LAYOUT_ANIMATION_MS, update: { type: 'easeInEaseOut', property: 'opacity' } });
 };
 
-interface Navigation {
-  navigate?: (name: string, params?: unknown) => void;
-  dispatch?: (action: unknown) => void;
-  goBack?: () => void;
-}
+type Navigation = Partial<Pick<ScreenNavigation, 'navigate' | 'dispatch' | 'goBack'>>;
 
 export interface VirtualCoachChatProps {
   navigation?: Navigation;
@@ -194,7 +191,7 @@ function VirtualCoachChatBase(props: VirtualCoachChatProps) {
                 <Pressable
                   onPress={() => onBubblePress(message)}
                   style={[S.bubble, left ? S.bubbleLeft : S.bubbleRight, bubbleCorners(message, above, below, position)]}
-                  accessibilityLabel={left ? 'virtual-coach-bubble-coach' : 'virtual-coach-bubble-mine'}
+                  {...accessibilityProperties(left ? 'virtual-coach-bubble-coach' : 'virtual-coach-bubble-mine', message.text || undefined)}
                 >
                   {message.text ? (
                     <LinkText text={message.text} style={[S.messageText, { color: textColor }]} onLinkPress={onUrlPress} />

@@ -78,6 +78,7 @@ describe('day separators in local time', () => {
   it.each([
     ['de', '30. Dezember 2026'],
     ['ja', '2026年12月30日'],
+    ['ar', '30 ديسمبر 2026'],
   ])('in the %s date locale the day reads as that language writes a long date', async (locale, label) => {
     process.env.TZ = 'UTC';
     await import(`dayjs/locale/${locale}.js`);

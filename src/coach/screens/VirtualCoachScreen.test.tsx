@@ -216,7 +216,7 @@ describe('answering', () => {
       };
       const { navigation } = renderScreen({ messages: [coach('l1', [list])] });
       expect(await screen.findByText(i18n.t('module.View all new content'))).toBeTruthy();
-      fireEvent.click(await screen.findByLabelText('virtual-coach-card-Two'));
+      fireEvent.click(await screen.findByTestId('virtual-coach-card-Two'));
       await act(async () => vi.advanceTimersByTimeAsync(350));
       expect(navigation.navigate).toHaveBeenCalledWith('WebViewPlusScreen', expect.objectContaining({ enableFooter: true }));
       expect(navigation.navigate.mock.calls[0][1].item).toMatchObject({ uri: 'https://out.example.com/b', type: 'external-content' });

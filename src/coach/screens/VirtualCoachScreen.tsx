@@ -11,7 +11,7 @@ import { AppConfigReducerSelectors, SessionReducerSelectors } from '../../core/s
 import type { RootState } from '../../core/store';
 import type { Action } from '../../core/types';
 import { i18n } from '../../i18n';
-import { openInternalOrExternalLink, Screen, SkeletonScreen } from '../../navigation';
+import { openInternalOrExternalLink, Screen, ScreenFrame } from '../../navigation';
 import { platform } from '../../platform';
 import type { AppStateStatus } from '../../platform/connectivity/types';
 import { ModalDialogContext, Text } from '../../ui';
@@ -21,6 +21,7 @@ import { VirtualCoachChat } from '../components/VirtualCoachChat';
 import { mapToQuellmarkSubItem } from '../quellmark';
 import { VirtualCoachSelectors } from '../selectors';
 import { MY_USER, type ChatCard, type ComposedChatMessage } from '../types';
+import type { ScreenNavigation } from '../../navigation';
 
 /** Every history request of the screen asks for this many messages. */
 export const PAGE_SIZE = 50;
@@ -28,7 +29,7 @@ export const PAGE_SIZE = 50;
 interface Props {
   navigation?: {
     goBack?: () => void;
-    navigate?: (name: string, params?: unknown) => void;
+    navigate?: ScreenNavigation['navigate'];
     dispatch?: (action: unknown) => void;
   };
   route?: unknown;
@@ -156,7 +157,7 @@ export function VirtualCoachController({ navigation, route }: Props) {
   const chatUser = useMemo(() => MY_USER, []);
 
   return (
-    <SkeletonScreen
+    <ScreenFrame
       type="Navigation"
       title={i18n.t('mobile.Virtual Coach')}
       homeIcon="close"
@@ -190,7 +191,7 @@ export function VirtualCoachController({ navigation, route }: Props) {
           onRefresh={onRefresh}
         />
       </View>
-    </SkeletonScreen>
+    </ScreenFrame>
   );
 }
 

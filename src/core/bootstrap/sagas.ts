@@ -64,6 +64,7 @@ function updateAnalyticsDomains(originalDomain: string, customDomain: string) {
 }
 
 const isOffline = (state: RootState): boolean => Boolean(state.appConfigReducer?.offlineMode);
+const platformOf = (state: RootState): string => state.appConfigReducer?.aliasDomain ?? '';
 
 /** The bootstrap of one base URL, with the Auth0 settings filled in where the tenant has that provider. */
 export function* getBootstrapDataByDomainFromAPI(domain: string): Saga<BootstrapData> {
@@ -253,10 +254,13 @@ export function* refreshBootstrapSagas(action: Action<string, { aliasDomain: str
   try {
     const offline: boolean = yield* select(isOffline);
     const address = action.payload?.aliasDomain ?? '';
+    const platformBefore: string = yield* select(platformOf);
     const data: BootstrapData | undefined = offline
       ? yield* call(getBootstrapDataByDomainFromDB, address)
       : yield* call(getBootstrapDataByDomainFromAPI, address);
     if (!data) throw new Error(NO_BOOTSTRAP_DATA);
+    // Another platform was chosen while this reply was out (a platform-switch link): it is stale.
+    if ((yield* select(platformOf)) !== platformBefore) return;
     if (offline) yield* call(refreshApplicationOffline, data);
     else yield* call(refreshApplicationOnline, data);
     action.callbacks?.onSuccess?.();

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { runSaga } from 'redux-saga';
 import { appConfigInitialState } from '../appConfig/reducer';
 import { sessionInitialState } from '../../auth/reducer';
+import { retireToken } from '../http';
 import { credentialVault } from '../vault';
 import { memory } from '../../test/platform';
 import { call, callWithContext, getSensitiveInfo, safeGetDomains } from '.';
@@ -39,6 +40,17 @@ describe('getSensitiveInfo', () => {
     });
     await credentialVault.setTokens('o.example', 'learner', { accessToken: 'T' });
     expect((await run(getSensitiveInfo, state)).accessToken).toBe('T');
+  });
+
+  it('a session a logout ended fails, from the retired token to the next token stored', async () => {
+    const state = stateWith({ originalDomain: 'https://o.example', aliasDomain: 'https://a.example' }, USER);
+    await credentialVault.setTokens('https://o.example', 'learner', { accessToken: 'OLD' });
+    retireToken('OLD');
+    await expect(run(getSensitiveInfo, state)).rejects.toThrow('Session ended');
+    await credentialVault.clear('https://o.example', 'learner');
+    await expect(run(getSensitiveInfo, state)).rejects.toThrow('Session ended');
+    await credentialVault.setTokens('https://o.example', 'learner', { accessToken: 'NEW' });
+    expect((await run(getSensitiveInfo, state)).accessToken).toBe('NEW');
   });
 
   it('a failing vault read is raised unchanged', async () => {

@@ -1,7 +1,9 @@
 // What nearly every worker needs: reading the store, running a step, the tenant's addresses and the
 // signed-in identity.
+import { CanceledError } from 'axios';
 import { call as sagaCall, select as sagaSelect } from 'redux-saga/effects';
 import { call, select, type Saga } from '../sagas/effects';
+import { isRetiredToken } from '../http/sessionRequests';
 import { credentialVault } from '../vault';
 import { AppConfigReducerSelectors } from '../selectors/appConfig';
 import { SessionReducerSelectors } from '../selectors/session';
@@ -22,7 +24,7 @@ export interface Domains {
 export interface SensitiveInfo {
   originalDomain: string;
   aliasDomain: string;
-  /** Empty when the vault holds no token: the request then goes out without authorisation. */
+  /** Empty when the vault holds no token (and no logout ended the session): the request then goes out without authorisation. */
   accessToken: string;
   userId: string | number;
   username: string;
@@ -31,6 +33,7 @@ export interface SensitiveInfo {
 export const USER_NOT_FOUND = 'User not found';
 export const ORIGINAL_DOMAIN_NOT_FOUND = 'Original domain not found';
 export const ALIAS_DOMAIN_NOT_FOUND = 'Alias domain domain not found';
+export const SESSION_ENDED = 'Session ended';
 
 /** Both platform addresses, empty texts where the slice holds none. Never fails. */
 export function* safeGetDomains(): Saga<Domains> {
@@ -48,5 +51,8 @@ export function* getSensitiveInfo(): Saga<SensitiveInfo> {
   if (!aliasDomain) throw new Error(ALIAS_DOMAIN_NOT_FOUND);
   // The vault is keyed by the original domain, never by the alias.
   const token: string | undefined = yield* call(credentialVault.getAccessToken, originalDomain, user.username);
+  // A logout under way: the platform would refuse the token (or its absence), and the refusal be read as
+  // the next session's. Raised as a cancelled request, which the error handler lets go quietly.
+  if (token ? isRetiredToken(token) : credentialVault.sessionEnded(originalDomain, user.username)) throw new CanceledError(SESSION_ENDED);
   return { originalDomain, aliasDomain, accessToken: token ?? '', userId: user.userId ?? '', username: user.username };
 }

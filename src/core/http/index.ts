@@ -4,4 +4,4 @@ export type { HttpClient, HttpClientOptions } from './client';
 export { installHttpAdapter } from './transport';
 export { asciiToBase64, originOf, setQueryParam } from './query';
 export { pathId } from './pathId';
-export { abortRequestsOf, retireToken } from './sessionRequests';
+export { abortRequestsOf, isRetiredToken, retireToken } from './sessionRequests';

@@ -29,3 +29,6 @@ export function retireToken(accessToken: string): void {
   retired.add(accessToken);
   if (retired.size > RETIRED_KEPT) retired.delete(retired.values().next().value as string);
 }
+
+/** Whether the token's session has ended here (it was retired by a logout). */
+export const isRetiredToken = (accessToken: string): boolean => retired.has(accessToken);

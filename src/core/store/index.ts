@@ -1,36 +1,51 @@
 // The one store: the app's slices, persisted under "root", connectivity queue before the worker runtime.
-import { applyMiddleware, combineReducers, legacy_createStore as createStore, type Reducer, type Store } from 'redux';
+import { applyMiddleware, legacy_createStore as createStore, type Reducer, type Store } from 'redux';
 import createSagaMiddleware, { type SagaMiddleware } from 'redux-saga';
 import { persistReducer, persistStore, type Persistor } from 'redux-persist';
 import type { Action } from '../types';
 import { createConnectionQueue } from './connectionQueue';
 import { persistConfig } from './persistence';
 import type { RootState } from './rootState';
+import { createSliceSet, followRegistrations, type SliceEntry } from './sliceRegistry';
 
 export { CLEAN_UP_REDUCERS, cleanUpReducers } from './cleanUp';
 export { PERSIST_KEY, PERSISTED_SLICES, layStoredOverCurrent } from './persistence';
 export type { RootState, SliceKey } from './rootState';
+export { lazySlice, registerSlices, type LazySlice, type SliceEntry, type StateOfEntry } from './sliceRegistry';
 
 export type AppStore = Store<RootState, Action>;
 
 export interface CreatedStore {
   store: AppStore;
   sagaMiddleware: SagaMiddleware;
+  /** Loads the code of every slice still out (they come with the workers); resolves once it is injected. */
+  loadSlices: () => Promise<void>;
 }
 
 /** The slices by key, in the order the store combines them; the app level holds the list. */
-export type SliceReducers = { [K in keyof RootState]: Reducer<RootState[K], Action> };
+export type SliceEntries = { [K in keyof RootState]: SliceEntry<RootState[K]> };
 
 /** The store over the given slices (the app's registry), persisted, with the connectivity queue. */
-export function createStoreOf(sliceReducers: SliceReducers): CreatedStore {
-  const rootReducer = combineReducers(sliceReducers);
-  const persisted = persistReducer<RootState, Action>(persistConfig<RootState>(), rootReducer);
+export function createStoreOf(entries: SliceEntries): CreatedStore {
+  const slices = createSliceSet(entries as Readonly<Record<string, SliceEntry<unknown>>>);
+  // One persistence layer for the store's life: it keeps its writer across each replacement, and its
+  // base always runs the slices injected so far.
+  const persisted = persistReducer<RootState, Action>(persistConfig<RootState>(), (state, action) =>
+    slices.reducer(state as unknown as Record<string, unknown> | undefined, action) as unknown as RootState,
+  );
   const sagaMiddleware = createSagaMiddleware({
     onError: (error) => console.error('Unhandled worker failure', error instanceof Error ? error.message : error),
   });
   const connectionQueue = createConnectionQueue((state: RootState) => state.network?.isConnected !== false);
-  const store: AppStore = createStore(persisted, applyMiddleware(connectionQueue, sagaMiddleware));
-  return { store, sagaMiddleware };
+  // The persisted state's extra `_persist` field is the layer's own; the app reads the slices.
+  const root = persisted as unknown as Reducer<RootState, Action>;
+  let store: AppStore | null = null;
+  followRegistrations(slices, () => store?.replaceReducer(root));
+  store = createStore(root, applyMiddleware(connectionQueue, sagaMiddleware));
+  const loadSlices = async () => {
+    if (await slices.loadPending()) store?.replaceReducer(root);
+  };
+  return { store, sagaMiddleware, loadSlices };
 }
 
 /** Reads, migrates and lays the stored image over the store; resolves once the restore has ended. */

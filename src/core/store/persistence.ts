@@ -37,12 +37,17 @@ export function layStoredOverCurrent<S extends object>(inbound: unknown, current
   if (!isRecord(inbound)) return current;
   const next: S = { ...current };
   for (const key of PERSISTED_SLICES) {
-    const stored = inbound[key];
-    if (stored === undefined) continue;
-    const present: unknown = Reflect.get(next, key);
-    Reflect.set(next, key, isRecord(stored) && isRecord(present) ? { ...present, ...stored } : stored);
+    if (inbound[key] === undefined) continue;
+    Reflect.set(next, key, layStoredSlice(key, inbound, Reflect.get(next, key)));
   }
   return next;
+}
+
+/** One slice of the restore rule: its stored fields over its present state (a slice not kept: unchanged). */
+export function layStoredSlice(key: string, inbound: unknown, present: unknown): unknown {
+  const stored = isRecord(inbound) && (PERSISTED_SLICES as readonly string[]).includes(key) ? inbound[key] : undefined;
+  if (stored === undefined) return present;
+  return isRecord(stored) && isRecord(present) ? { ...present, ...stored } : stored;
 }
 
 // The temporary password of a forced change never reaches the stored image.

@@ -1,9 +1,15 @@
 import { describe, expect, it, vi } from 'vitest';
 import { memory } from '../../test/platform';
-import { createAppStore, sliceReducers } from '../../slices';
+import { createAppStore, sliceEntries } from '../../slices';
+import * as late from '../../lateSlices';
 import { cleanUpReducers, PERSIST_KEY, restoreStore, type AppStore } from './index';
 
 type AnyRecord = Record<string, any>;
+
+// Each slice's own reducer: the late ones from the module they load from.
+const sliceReducers = Object.fromEntries(
+  Object.entries(sliceEntries).map(([key, entry]) => [key, typeof entry === 'function' ? entry : (late as AnyRecord)[key]]),
+) as Record<keyof typeof sliceEntries, (state: unknown, action: { type: string }) => unknown>;
 
 const initialOf = (key: keyof typeof sliceReducers): AnyRecord =>
   (sliceReducers[key] as (s: unknown, a: { type: string }) => AnyRecord)(undefined, { type: '@@init' });
@@ -58,6 +64,24 @@ describe('store registry', () => {
     expect(keys).toHaveLength(41);
     expect(keys.slice(0, 4)).toEqual(['policyReducer', 'termsAndConditionsReducer', 'registrationReducer', 'appConfigReducer']);
     expect(keys.slice(-2)).toEqual(['chinaReducer', 'network']);
+  });
+});
+
+describe('late slices', () => {
+  const lateKeys = Object.entries(sliceEntries).filter(([, entry]) => typeof entry !== 'function').map(([key]) => key);
+
+  it.each(lateKeys)('%s is held at the initial state its own code starts from', async (key) => {
+    const entry = (sliceEntries as AnyRecord)[key];
+    const reducer = await entry.load();
+    expect(reducer).toBe((late as AnyRecord)[key]);
+    expect(entry.initial).toEqual(reducer(undefined, { type: '@@init' }));
+  });
+
+  it('leaves the first screen the slices it reads and every kept one', () => {
+    expect(lateKeys).not.toContain('pagesReducer');
+    for (const key of ['appConfigReducer', 'downloadReducer', 'sessionReducer', 'virtualCoachReducer', 'chinaReducer', 'network']) {
+      expect(lateKeys).not.toContain(key);
+    }
   });
 });
 
@@ -173,6 +197,29 @@ describe('persistence under "root"', () => {
     expect(appConfig.rootScreen).toBe('LoginScreen');
     expect(appConfig.selectedPage).toBe('MyCourseAndLpPID');
     expect(appConfig.rememberMe).toBe(true);
+  });
+
+  it('reads an image written before the slices were split and writes it back unchanged', async () => {
+    // As the earlier release wrote it: the six kept slices, each as JSON text, and the layer's record.
+    const kept = ['appConfigReducer', 'downloadReducer', 'sessionReducer', 'virtualCoachReducer', 'chinaReducer', 'network'];
+    const before: AnyRecord = Object.fromEntries(kept.map((key) => [key, initialOf(key as keyof typeof sliceReducers)]));
+    before.appConfigReducer = { ...before.appConfigReducer, aliasDomain: 'acme.sandbox.test', rootScreen: 'PageScreen' };
+    before.sessionReducer = { ...before.sessionReducer, isLoggedIn: true };
+    before.chinaReducer = { countryCode: 'IT', lastUpdate: 7 };
+    const store = await storeWithImage(before);
+    const state = store.getState() as AnyRecord;
+    for (const key of kept) expect(state[key], key).toEqual(before[key]);
+    store.dispatch({ type: 'GET_USER_REQUEST', payload: {} });
+    const image = await storedImage();
+    expect(Object.keys(image).sort()).toEqual([...kept, '_persist'].sort());
+    // What is written is the restored state and the one change, in the same layout.
+    const now = store.getState() as AnyRecord;
+    for (const key of kept) {
+      const { tempPassword: _dropped, ...written } = now[key];
+      expect(JSON.parse(image[key]), key).toEqual(JSON.parse(JSON.stringify(key === 'sessionReducer' ? written : now[key])));
+    }
+    expect(JSON.parse(image.appConfigReducer).aliasDomain).toBe('acme.sandbox.test');
+    expect(JSON.parse(image.chinaReducer)).toEqual(before.chinaReducer);
   });
 
   it('never writes the temporary password into the stored image', async () => {

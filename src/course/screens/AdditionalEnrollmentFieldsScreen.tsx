@@ -4,7 +4,7 @@ import { ScrollView, View } from 'react-native';
 import type { AdditionalEnrollmentFields } from '../../core/models/course';
 import { toLongDate } from '../../core/utils/generalUtils';
 import { i18n } from '../../i18n';
-import { SkeletonScreen } from '../../navigation';
+import { ScreenFrame } from '../../navigation';
 import { Palette } from '../../theme';
 import { FormInput, Text } from '../../ui';
 import { isFormValid, toFormFields } from './enrollmentFields';
@@ -53,7 +53,7 @@ export function AdditionalEnrollmentFieldsScreen({ navigation, route }: Props) {
 
   return (
     <View testID="AdditionalEnrollmentFieldsScreen" style={{ flex: 1 }}>
-      <SkeletonScreen
+      <ScreenFrame
         type="Navigation"
         offlineBannerType="Interactable"
         title={i18n.t('standard.Additional Fields')}
@@ -90,7 +90,7 @@ export function AdditionalEnrollmentFieldsScreen({ navigation, route }: Props) {
             ))}
           </View>
         </ScrollView>
-      </SkeletonScreen>
+      </ScreenFrame>
     </View>
   );
 }

@@ -200,7 +200,7 @@ describe('learning-plan screen: courses and certificate', () => {
     show();
     loaded(plan('play'));
     fireEvent.click(screen.getAllByText(i18n.t('course.Content'))[0]);
-    const row = screen.getByLabelText('lp_course_501');
+    const row = screen.getByTestId('lp_course_501');
     fireEvent.click(row);
     vi.advanceTimersByTime(300);
     fireEvent.click(row);
@@ -215,7 +215,7 @@ describe('learning-plan screen: courses and certificate', () => {
     show();
     loaded(plan('enroll'));
     fireEvent.click(screen.getAllByText(i18n.t('course.Content'))[0]);
-    fireEvent.click(screen.getByLabelText('lp_course_501'));
+    fireEvent.click(screen.getByTestId('lp_course_501'));
     expect(side.openLpPresentationSideSheet).toHaveBeenCalledWith(
       expect.objectContaining({ title: i18n.t('profile.Additional Info'), courseStatusMessage: undefined }),
     );
@@ -225,12 +225,12 @@ describe('learning-plan screen: courses and certificate', () => {
   it('a failed certificate download takes the spinner off its row', () => {
     show();
     loaded(plan('play', { certificateUrl: 'https://x.test/c.pdf' }));
-    fireEvent.click(screen.getByLabelText('lp_certificate'));
+    fireEvent.click(screen.getByTestId('lp_certificate'));
     const request = of(LP.DOWNLOAD_LEARNING_PLAN_CERTIFICATE_REQUEST)[0];
     expect(
-      screen.getByLabelText('lp_certificate').querySelector('[aria-label="spinner-container-label"]'),
+      screen.getByTestId('lp_certificate').querySelector('[data-testid="spinner-container-label"]'),
     ).not.toBeNull();
     act(() => request.callbacks?.onError?.({ code: 500, errorCaught: {}, message: '' }));
-    expect(screen.getByLabelText('lp_certificate').querySelector('[aria-label="spinner-container-label"]')).toBeNull();
+    expect(screen.getByTestId('lp_certificate').querySelector('[data-testid="spinner-container-label"]')).toBeNull();
   });
 });

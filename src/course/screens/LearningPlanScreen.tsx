@@ -1,5 +1,6 @@
 // One learning plan: its overview and courses, enrolment (through the additional fields when asked for),
 // the purchase notice, the certificate and the way into each course.
+import type { ScreenNavigation } from '../../navigation';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
@@ -23,12 +24,7 @@ import { useOwnDialogs } from './ownDialogs';
 
 const FORBIDDEN_ERROR = 403;
 
-interface Navigation {
-  navigate: (name: string, params?: object) => void;
-  push?: (name: string, params?: object) => void;
-  goBack: () => void;
-  dispatch: (action: unknown) => void;
-}
+type Navigation = Pick<ScreenNavigation, 'navigate' | 'goBack' | 'dispatch'> & Partial<Pick<ScreenNavigation, 'push'>>;
 
 interface Props extends InjectedProps {
   navigation: Navigation;

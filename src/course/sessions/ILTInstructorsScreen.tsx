@@ -4,7 +4,7 @@ import { useCallback, useState } from 'react';
 import { FlatList, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
 import type { CourseInstructor } from '../../core/models/course';
 import { i18n } from '../../i18n';
-import { SkeletonScreen } from '../../navigation';
+import { ScreenFrame } from '../../navigation';
 import { ListAvatarItem } from '../../ui';
 import { instructorTitle } from './sessionRules';
 import type { SessionNavigation } from './sessionScreen';
@@ -22,7 +22,7 @@ export interface InstructorsModel {
 export function InstructorsView({ instructors, title, onClose, onLayout }: InstructorsModel) {
   return (
     <View testID="ILTInstructorsScreen" style={{ flex: 1 }}>
-      <SkeletonScreen type="Navigation" offlineBannerType="None" title={title} homeIcon="arrow-left" onHomePress={onClose} onLayout={onLayout}>
+      <ScreenFrame type="Navigation" offlineBannerType="None" title={title} homeIcon="arrow-left" onHomePress={onClose} onLayout={onLayout}>
         <View style={{ flex: 1, backgroundColor: Palette.get('color_layout_surface') }}>
           <FlatList
             data={instructors}
@@ -43,7 +43,7 @@ export function InstructorsView({ instructors, title, onClose, onLayout }: Instr
             )}
           />
         </View>
-      </SkeletonScreen>
+      </ScreenFrame>
     </View>
   );
 }

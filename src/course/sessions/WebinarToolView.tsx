@@ -2,7 +2,7 @@
 import { memo, useRef, useState } from 'react';
 import { Animated, View, type LayoutChangeEvent } from 'react-native';
 import { i18n } from '../../i18n';
-import { SkeletonScreen } from '../../navigation';
+import { ScreenFrame } from '../../navigation';
 import { Palette } from '../../theme';
 import { BlankSlate, OverlaySpinner, RaisedButton, Text, TextButton } from '../../ui';
 import { webToolContent } from './sessionRules';
@@ -133,14 +133,14 @@ export const WebinarToolView = memo(function WebinarToolView(model: WebinarToolM
   }
   return (
     <View testID={model.testID} style={{ flex: 1 }}>
-      <SkeletonScreen type="Navigation" offlineBannerType="None" title={i18n.t('webinar.Webinar Tool')} homeIcon="close" onHomePress={model.onBackPress}>
+      <ScreenFrame type="Navigation" offlineBannerType="None" title={i18n.t('webinar.Webinar Tool')} homeIcon="close" onHomePress={model.onBackPress}>
         {model.empty ? null : (
           <View style={{ flex: 1, backgroundColor: Palette.get('color_layout_surface') }}>
             {notice ? <Notification {...notice} hidden={noticeHidden} onHide={() => setNoticeHidden(true)} /> : null}
             <View style={{ flex: 1, justifyContent: 'center', padding: 16 }}>{body}</View>
           </View>
         )}
-      </SkeletonScreen>
+      </ScreenFrame>
     </View>
   );
 });

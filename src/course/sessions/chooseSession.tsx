@@ -2,11 +2,12 @@
 import { useCallback, useMemo, type ReactNode } from 'react';
 import { View } from 'react-native';
 import { i18n } from '../../i18n';
-import { SkeletonScreen } from '../../navigation';
+import { ScreenFrame } from '../../navigation';
 import { Palette } from '../../theme';
+import type { NavigateArgs, RouteName, ScreenNavigation } from '../../navigation';
 
 export interface SessionScreenNavigation {
-  navigate: (name: string, params?: object) => void;
+  navigate: ScreenNavigation['navigate'];
   push?: (name: string, params?: object) => void;
   goBack: () => void;
 }
@@ -19,7 +20,7 @@ export const chooseSessionTitle = () => {
 export function useSessionNavigation(navigation: SessionScreenNavigation) {
   const onBackPress = useCallback(() => navigation.goBack(), [navigation]);
   const push = useCallback(
-    (name: string, params: object) => (navigation.push ?? navigation.navigate)(name, params),
+    <R extends RouteName>(...args: NavigateArgs<R>) => (navigation.push ?? navigation.navigate)(...args),
     [navigation],
   );
   return useMemo(() => ({ onBackPress, push }), [onBackPress, push]);
@@ -38,7 +39,7 @@ export function ChooseSessionFrame({
 }) {
   return (
     <View testID={testID} style={{ flex: 1 }}>
-      <SkeletonScreen
+      <ScreenFrame
         type="Navigation"
         offlineBannerType="Interactable"
         homeIcon="close"
@@ -46,7 +47,7 @@ export function ChooseSessionFrame({
         onHomePress={onBackPress}
       >
         <View style={{ flex: 1, backgroundColor: Palette.get('color_layout_surface') }}>{children}</View>
-      </SkeletonScreen>
+      </ScreenFrame>
     </View>
   );
 }

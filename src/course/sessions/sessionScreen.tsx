@@ -10,7 +10,7 @@ import type { SessionEvaluation } from '../../core/models/course';
 import { AppConfigReducerSelectors, SessionReducerSelectors } from '../../core/selectors';
 import { appRegexes } from '../../core/utils/appRegexes';
 import { i18n } from '../../i18n';
-import { SkeletonScreen, openInternalOrExternalLink, type MenuItem } from '../../navigation';
+import { ScreenFrame, openInternalOrExternalLink, type MenuItem } from '../../navigation';
 import { Palette } from '../../theme';
 import {
   BottomSheetContext,
@@ -24,6 +24,7 @@ import {
 import { openExternalLink, openMapApp, type PlaceCoordinates } from '../../ui/linking';
 import { courseActions as C } from '../actions';
 import { useOwnDialogs } from '../screens/ownDialogs';
+import type { ScreenNavigation } from '../../navigation';
 
 interface StackState {
   index: number;
@@ -31,7 +32,7 @@ interface StackState {
 }
 
 export interface SessionNavigation {
-  navigate(name: string, params?: object): void;
+  navigate: ScreenNavigation['navigate'];
   goBack(): void;
   dispatch?: (action: object) => void;
   getState?: () => StackState | undefined;
@@ -80,7 +81,7 @@ export function SessionScreenFrame({
 }) {
   return (
     <View testID={testID} style={{ flex: 1 }}>
-      <SkeletonScreen type="Navigation" offlineBannerType={offlineBannerType} homeIcon={homeIcon} title={title} onHomePress={onBackPress}>
+      <ScreenFrame type="Navigation" offlineBannerType={offlineBannerType} homeIcon={homeIcon} title={title} onHomePress={onBackPress}>
         {/* Over the frame's area, not in its flow: a browser page growing with its content would push the
             footer below the window; the body scrolls inside instead. */}
         {children !== undefined ? (
@@ -89,7 +90,7 @@ export function SessionScreenFrame({
             {footer}
           </View>
         ) : null}
-      </SkeletonScreen>
+      </ScreenFrame>
     </View>
   );
 }

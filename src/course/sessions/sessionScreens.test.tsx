@@ -126,7 +126,7 @@ const course = (over: Partial<Course> = {}): Course =>
 
 const load = (value: Course) => act(() => void store.dispatch(C.getCourseSuccess(value, value.courseId)));
 const ofType = (type: string) => sent.filter((action) => action.type === type);
-const footer = () => screen.getByLabelText('enroll-button');
+const footer = () => screen.getByTestId('enroll-button');
 
 describe('ClassroomSessionDetails', () => {
   it('enrols once however often the footer is pressed, and goes back to the course screen', async () => {
@@ -186,7 +186,7 @@ describe('ClassroomSessionDetails', () => {
   it('leaves a session after the confirmation, whose cancel sends nothing', () => {
     load(course({ sessions: [session('a', { isEnrolled: true, enrollment: { isEnrolled: true, status: '', canEnroll: false, countInstructors: 0, countLearners: 1, countTutors: 0 } }), session('b')] }));
     show(<ClassroomSessionDetails navigation={navigation} sessionId="a" />);
-    expect(screen.queryByLabelText('enroll-button')).toBeNull();
+    expect(screen.queryByTestId('enroll-button')).toBeNull();
     fireEvent.click(screen.getByText(i18n.t('standard.Unenroll from this session')));
     expect(dialogs).toHaveLength(1);
     expect(dialogs[0].dismissable).toBe(true);
@@ -211,7 +211,7 @@ describe('ClassroomSessionDetails', () => {
     show(<ClassroomSessionDetails navigation={navigation} sessionId="a" />);
     expect(snacks.map((s) => s.request.label)).toEqual(key ? [i18n.t(key, { count: 5 })] : []);
     if (key) expect(snacks[0].spacing).toBe(80);
-    expect(screen.queryByLabelText('enroll-button') !== null).toBe(withFooter);
+    expect(screen.queryByTestId('enroll-button') !== null).toBe(withFooter);
   });
 
   it('a session the course does not hold shows the frame only, and its back leaves', () => {
@@ -232,7 +232,7 @@ describe('ILTSessionDetails', () => {
     load(course({ availableSeats, enterStatus: { status }, allowOverbooking: true }));
     show(<ILTSessionDetails navigation={navigation} sessionId="a" isUserEnrollable={enrollable} />);
     if (key) expect(screen.getByText(i18n.t(key).toUpperCase())).toBeTruthy();
-    else expect(screen.queryByLabelText('enroll-button')).toBeNull();
+    else expect(screen.queryByTestId('enroll-button')).toBeNull();
     expect(snacks.filter((s) => s.request.label.includes('seats'))).toEqual([]);
   });
 
@@ -397,7 +397,7 @@ describe('web tool screens', () => {
   it('a join answered after the page was closed opens nothing', async () => {
     load(course({ sessions: [session('a', { dates: [event('e1', { webinarTool: 'custom', tool: 'Room' })] })] }));
     const { unmount } = show(<ILTWebinarToolController navigation={navigation} sessionId="a" eventId="e1" />);
-    fireEvent.click(screen.getByLabelText('open_webinar'));
+    fireEvent.click(screen.getByTestId('open_webinar'));
     const join = ofType('JOIN_WEBTOOL_REQUEST')[0];
     unmount();
     act(() => join.callbacks?.onSuccess?.({ url: 'https://room.example.test' }));
@@ -412,7 +412,7 @@ describe('web tool screens', () => {
   ])('an ILT join: %s', async (_name, url, expected) => {
     load(course({ sessions: [session('a', { dates: [event('e1', { webinarTool: 'custom', tool: 'Room' })] })] }));
     show(<ILTWebinarToolController navigation={navigation} sessionId="a" eventId="e1" />);
-    fireEvent.click(screen.getByLabelText('open_webinar'));
+    fireEvent.click(screen.getByTestId('open_webinar'));
     act(() => ofType('JOIN_WEBTOOL_REQUEST')[0].callbacks?.onSuccess?.({ url }));
     await new Promise((done) => setTimeout(done, 20));
     expect(opened()).toEqual(expected);
@@ -423,7 +423,7 @@ describe('web tool screens', () => {
     show(<ILTWebinarToolController navigation={navigation} sessionId="a" eventId="e1" />);
     const lookups = ofType('GET_WEBINAR_TOOLS');
     expect(lookups.map((a) => a.payload)).toEqual([{ webinarToolId: 'zoom' }]);
-    expect(screen.queryByLabelText('open_webinar')).toBeNull();
+    expect(screen.queryByTestId('open_webinar')).toBeNull();
     act(() => {
       store.dispatch(getWebinarToolsFailure());
       lookups[0].callbacks?.onError?.({});
@@ -438,10 +438,10 @@ describe('web tool screens', () => {
 
   it('a webinar route whose date is not a webinar date is an empty page; a webinar date joins by its day', async () => {
     const { unmount } = show(<WebinarToolController navigation={navigation} courseId="602" sessionId="6021" sessionDate={{ type: 'classroom' }} />);
-    expect(screen.queryByLabelText('open_webinar')).toBeNull();
+    expect(screen.queryByTestId('open_webinar')).toBeNull();
     unmount();
     show(<WebinarToolController navigation={navigation} courseId="602" sessionId="6021" sessionDate={{ type: 'webinar', day: '2026-07-10', webinarTool: 'custom' }} />);
-    fireEvent.click(screen.getByLabelText('open_webinar'));
+    fireEvent.click(screen.getByTestId('open_webinar'));
     const join = ofType('JOIN_WEBINAR_REQUEST')[0];
     expect(join.payload).toEqual({ courseId: '602', sessionId: '6021', sessionDateId: '2026-07-10' });
     act(() => join.callbacks?.onSuccess?.({ url: 'https://room.example.test/w' }));

@@ -101,8 +101,8 @@ describe('GamificationWidget', () => {
     expect(screen.getByLabelText('gamification-coins')).toBeTruthy();
     expect(screen.getByText('Badge 3')).toBeTruthy();
     expect(screen.queryByText('Badge 4')).toBeNull();
-    expect(screen.getAllByLabelText('badge-label-icon').map((mark) => mark.textContent)).toEqual(['2', '99+']);
-    fireEvent.click(screen.getByLabelText('gamification-see-all-badges'));
+    expect(screen.getAllByTestId('badge-label-icon').map((mark) => mark.textContent)).toEqual(['2', '99+']);
+    fireEvent.click(screen.getByTestId('gamification-see-all-badges'));
     expect(navigate).toHaveBeenCalledWith('GamificationAllBadgesScreen', { badges: expect.arrayContaining([expect.objectContaining({ id: '4' })]) });
   });
 
@@ -111,13 +111,13 @@ describe('GamificationWidget', () => {
     fill([badge(1, 1), badge(2, 1), badge(3, 1)]);
     await screen.findByTestId('gamification-widget-layout');
     expect(screen.queryByLabelText('gamification-coins')).toBeNull();
-    expect(screen.queryByLabelText('gamification-see-all-badges')).toBeNull();
+    expect(screen.queryByTestId('gamification-see-all-badges')).toBeNull();
   });
 
   it('opens the badge dialog and shares the badge: the share sheet gets the public address', async () => {
     show();
     fill([badge(7, 1)]);
-    fireEvent.click(await screen.findByLabelText('gamification-badge-Badge 7'));
+    fireEvent.click(await screen.findByTestId('gamification-badge-Badge 7'));
     await screen.findByText('About 7');
     fireEvent.click(screen.getByText(/share badge/i));
     const request = dispatched.find((a) => a.type === A.GET_GAMIFICATION_BADGE_URL_REQUEST)!;
@@ -133,7 +133,7 @@ describe('GamificationWidget', () => {
     show();
     fill([badge(8, 1, false)]);
     await screen.findByTestId('gamification-widget-layout');
-    fireEvent.click(screen.getByLabelText('gamification-badge-Badge 8'));
+    fireEvent.click(screen.getByTestId('gamification-badge-Badge 8'));
     await screen.findByText('About 8');
     expect(screen.queryByText(/share badge/i)).toBeNull();
   });

@@ -1,6 +1,7 @@
 // What the gamification widget draws, worked out from its entry and settings.
 import type { GamificationNavigation } from '../navigationTypes';
 import { GamificationRoutes } from '../navigationTypes';
+import { routeArgs, type RouteTarget } from '../../navigation/routes';
 import type { GamificationBadge, GamificationSummary, GamificationWidgetSettings, Leaderboard, Contest } from '../types';
 
 export interface GamificationWidgetLayoutModel {
@@ -41,7 +42,7 @@ export interface GamificationViewInputs {
 }
 
 /** Where the leaderboards row leads: one visible leaderboard opens its participants at once. */
-export function leaderboardsTarget(visible: readonly Leaderboard[]): { route: string; params: object } | undefined {
+export function leaderboardsTarget(visible: readonly Leaderboard[]): RouteTarget | undefined {
   if (visible.length >= 2) return { route: GamificationRoutes.LEADERBOARDS, params: { leaderboards: visible } };
   if (visible.length === 1) return { route: GamificationRoutes.ALL_PARTICIPANTS, params: { leaderboard: visible[0] } };
   return undefined;
@@ -61,7 +62,7 @@ export function generateGamificationViewModel(inputs: GamificationViewInputs): G
     onBadgeActionsPress: inputs.onBadgeActionsPress,
     onLeaderboardsPress: () => {
       const target = leaderboardsTarget(visibleLeaderboards);
-      if (target) navigation?.navigate(target.route, target.params);
+      if (target) navigation?.navigate(...routeArgs(target));
     },
     onContestsPress: () => navigation?.navigate(GamificationRoutes.CONTESTS, { uidPage: inputs.uidPage, uidWidget: inputs.uidWidget }),
     onSeeAllBadgesPress: () => navigation?.navigate(GamificationRoutes.ALL_BADGES, { badges }),

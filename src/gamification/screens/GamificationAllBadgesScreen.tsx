@@ -2,7 +2,7 @@
 import { memo, useCallback, useEffect, useState } from 'react';
 import { Dimensions, FlatList, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { i18n } from '../../i18n';
-import { SkeletonScreen } from '../../navigation';
+import { ScreenFrame } from '../../navigation';
 import { Palette } from '../../theme';
 import { InjectParamKey, ListAvatarItem, inject, type InjectedProps } from '../../ui';
 import { getGamificationAllBadges, getGamificationAllBadgesCancel } from '../actions';
@@ -49,7 +49,7 @@ export const GamificationAllBadgesView = memo(function GamificationAllBadgesView
     [model],
   );
   return (
-    <SkeletonScreen
+    <ScreenFrame
       type="Navigation"
       offlineBannerType="None"
       title={model.title}
@@ -67,7 +67,7 @@ export const GamificationAllBadgesView = memo(function GamificationAllBadgesView
           accessibilityLabel="gamification-badges-list"
         />
       </View>
-    </SkeletonScreen>
+    </ScreenFrame>
   );
 });
 

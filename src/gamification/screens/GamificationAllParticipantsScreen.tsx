@@ -2,7 +2,7 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Dimensions, FlatList, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { i18n } from '../../i18n';
-import { SkeletonScreen } from '../../navigation';
+import { ScreenFrame } from '../../navigation';
 import { Palette } from '../../theme';
 import { BlankSlate, Text, accessibilityProperties } from '../../ui';
 import { SearchInput } from '../../ui/views';
@@ -44,7 +44,7 @@ export const GamificationAllParticipantsView = memo(function GamificationAllPart
   const onSubmitEditing = useCallback((value: string) => model.onChangeFilter(value ?? ''), [model]);
   const primary = Palette.get('color_typography_primary');
   return (
-    <SkeletonScreen type="Navigation" offlineBannerType="None" title={model.title} homeIcon="arrow-left" onHomePress={model.onClose} onLayout={model.onLayout}>
+    <ScreenFrame type="Navigation" offlineBannerType="None" title={model.title} homeIcon="arrow-left" onHomePress={model.onClose} onLayout={model.onLayout}>
       {/* Over the frame's area, not in its flow: a page that grows with its content would stretch the list. */}
       <View style={[StyleSheet.absoluteFill, { backgroundColor: Palette.get('color_layout_surface') }]} testID="GamificationAllParticipantsScreen">
         <Text typography="title_03" style={[styles.title, { color: primary }]} {...accessibilityProperties(`leaderboard_title_${model.leaderboardTitle}`)}>
@@ -83,7 +83,7 @@ export const GamificationAllParticipantsView = memo(function GamificationAllPart
           </View>
         )}
       </View>
-    </SkeletonScreen>
+    </ScreenFrame>
   );
 });
 

@@ -6,7 +6,7 @@ import type { SessionUser } from '../../auth';
 import { SessionReducerSelectors } from '../../core/selectors';
 import type { RootState } from '../../core/store';
 import { i18n } from '../../i18n';
-import { SkeletonScreen } from '../../navigation';
+import { ScreenFrame } from '../../navigation';
 import { Palette } from '../../theme';
 import { accessibilityProperties } from '../../ui';
 import { ContestLayout } from '../components/ContestLayout';
@@ -39,7 +39,7 @@ export const ContestsView = memo(function ContestsView({ model }: { model: Conte
     [model.user],
   );
   return (
-    <SkeletonScreen type="Navigation" enableShadow offlineBannerType="None" title={model.title} homeIcon="arrow-left" onHomePress={model.onClose} onLayout={model.onLayout}>
+    <ScreenFrame type="Navigation" enableShadow offlineBannerType="None" title={model.title} homeIcon="arrow-left" onHomePress={model.onClose} onLayout={model.onLayout}>
       {/* Over the frame's area, not in its flow: a page that grows with its content would stretch the list. */}
       <View style={[StyleSheet.absoluteFill, { backgroundColor: Palette.get('color_layout_background') }]} testID="GamificationContestsScreen">
         <FlatList
@@ -50,7 +50,7 @@ export const ContestsView = memo(function ContestsView({ model }: { model: Conte
           {...accessibilityProperties('gamification-contests-list')}
         />
       </View>
-    </SkeletonScreen>
+    </ScreenFrame>
   );
 });
 

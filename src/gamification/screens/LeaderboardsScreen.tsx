@@ -2,7 +2,7 @@
 import { memo, useCallback, useState } from 'react';
 import { Dimensions, FlatList, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { i18n } from '../../i18n';
-import { SkeletonScreen } from '../../navigation';
+import { ScreenFrame } from '../../navigation';
 import { Palette } from '../../theme';
 import { LeaderboardLayout } from '../components/LeaderboardLayout';
 import { GamificationRoutes, type GamificationNavigation } from '../navigationTypes';
@@ -32,12 +32,12 @@ export const GamificationLeaderboardsView = memo(function GamificationLeaderboar
     [model],
   );
   return (
-    <SkeletonScreen type="Navigation" offlineBannerType="None" title={model.title} homeIcon="arrow-left" onHomePress={model.onClose} onLayout={model.onLayout}>
+    <ScreenFrame type="Navigation" offlineBannerType="None" title={model.title} homeIcon="arrow-left" onHomePress={model.onClose} onLayout={model.onLayout}>
       {/* Over the frame's area, not in its flow: a page that grows with its content would stretch the list. */}
       <View style={[StyleSheet.absoluteFill, { backgroundColor: Palette.get('color_layout_background') }]} testID="LeaderboardsScreen">
         <FlatList data={model.leaderboards} keyExtractor={(_item, index) => String(index)} renderItem={renderItem} showsVerticalScrollIndicator />
       </View>
-    </SkeletonScreen>
+    </ScreenFrame>
   );
 });
 

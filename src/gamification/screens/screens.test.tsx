@@ -44,7 +44,7 @@ const leaderboard = (title: string, positions: LeaderboardPosition[], myPosition
   myPosition,
 });
 const people = ['Ada Conti', 'Bruno Ferri', 'Carla Galli', 'Dario Marino', 'Elena Ricci'].map((name, index) => person(index + 1, ...(name.split(' ') as [string, string])));
-const rows = () => screen.queryAllByLabelText(/^gamification-user-position-/).map((row) => row.getAttribute('aria-label'));
+const rows = () => screen.queryAllByTestId(/^gamification-user-position-/).map((row) => row.getAttribute('data-testid'));
 
 describe('leaderboard cards', () => {
   it.each([
@@ -55,7 +55,7 @@ describe('leaderboard cards', () => {
     show(<LeaderboardsScreen leaderboards={[leaderboard('Team', people.slice(0, count))]} navigation={navigation} />);
     expect(rows()).toHaveLength(shown);
     expect(screen.queryByText(/Top 3/) !== null).toBe(count > 0);
-    expect(screen.queryByLabelText('leaderboard-view-all-Team') !== null).toBe(allRow);
+    expect(screen.queryByTestId('leaderboard-view-all-Team') !== null).toBe(allRow);
     expect(screen.queryByText(/Your position/)).toBeNull();
   });
 
@@ -63,8 +63,8 @@ describe('leaderboard cards', () => {
     const mine = person(9, 'Lea', 'Rossi', true);
     const board = leaderboard('Team', people, mine);
     show(<LeaderboardsScreen leaderboards={[board, leaderboard('Other', [])]} navigation={navigation} />);
-    expect(screen.getByLabelText('gamification-my-position-Lea Rossi-991-9')).toBeTruthy();
-    fireEvent.click(screen.getByLabelText('leaderboard-view-all-Team'));
+    expect(screen.getByTestId('gamification-my-position-Lea Rossi-991-9')).toBeTruthy();
+    fireEvent.click(screen.getByTestId('leaderboard-view-all-Team'));
     expect(navigation.navigate).toHaveBeenCalledWith('GamificationAllParticipantsScreen', { leaderboard: board });
   });
 });
@@ -102,7 +102,7 @@ describe('all participants', () => {
     vi.useRealTimers();
     await screen.findByText(/Whoops/);
     // The own position is never filtered.
-    expect(screen.getByLabelText('gamification-my-position-Lea Rossi-991-9')).toBeTruthy();
+    expect(screen.getByTestId('gamification-my-position-Lea Rossi-991-9')).toBeTruthy();
     type('');
     await act(() => new Promise((resolve) => setTimeout(resolve, 320)));
     expect(rows()).toHaveLength(5);
@@ -124,10 +124,10 @@ const badge = (id: number, name: string, isShareable = true): GamificationBadge 
 describe('all badges', () => {
   it('shows the badges it was given, then every badge the platform holds', async () => {
     const view = show(<GamificationAllBadgesScreen badges={[badge(1, 'One')]} navigation={navigation} />);
-    expect(screen.getByLabelText('gamification-all-badge-One')).toBeTruthy();
+    expect(screen.getByTestId('gamification-all-badge-One')).toBeTruthy();
     const request = dispatched.find((a) => a.type === A.GET_GAMIFICATION_ALL_BADGES_REQUEST)!;
     act(() => request.callbacks?.onSuccess?.([badge(1, 'One'), badge(2, 'Two'), badge(12, 'Twelve', false)]));
-    expect(screen.getByLabelText('gamification-all-badge-Twelve')).toBeTruthy();
+    expect(screen.getByTestId('gamification-all-badge-Twelve')).toBeTruthy();
     // The sheet of a badge that cannot be shared holds only the details.
     fireEvent.click(view.container.querySelector('[data-testid="item_Twelve_right_action"] [tabindex="0"]')!);
     expect(await screen.findByText('More About')).toBeTruthy();
@@ -161,9 +161,9 @@ describe('contests', () => {
     });
     show(<ContestsController uidPage="p" uidWidget="w" navigation={navigation} />);
     expect(screen.getByText('Read five books')).toBeTruthy();
-    expect(screen.getByLabelText('gamification-contests-1-Contest 1-deadline-February 1, 2020')).toBeTruthy();
+    expect(screen.getByTestId('gamification-contests-1-Contest 1-deadline-February 1, 2020')).toBeTruthy();
     // Rank 0 shows as 0, under the user name when the last name is missing.
-    expect(screen.getByLabelText('gamification-contests-2-Contest 2-my-position-0-lea')).toBeTruthy();
+    expect(screen.getByTestId('gamification-contests-2-Contest 2-my-position-0-lea')).toBeTruthy();
     expect(screen.queryByLabelText(/gamification-contests-2-Contest 2-description-/)).toBeNull();
     act(() => {
       store.dispatch(A.getAllGamificationDataCancel('p', 'w'));

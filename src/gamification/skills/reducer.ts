@@ -3,14 +3,12 @@ import { CLEAN_UP_REDUCERS } from '../../core/store/cleanUp';
 import type { Action } from '../../core/types';
 import type { Role, Skill } from '../../core/skills/records';
 import * as T from './actions';
+import { skillsInitialState, type SkillsState } from './state';
 
-export interface SkillsState {
-  sendingRequest: boolean;
-  skills: Skill[];
-  roles: Role[];
-}
+export { skillsInitialState };
+export type { SkillsState } from './state';
 
-export const skillsInitialState: SkillsState = { sendingRequest: false, skills: [], roles: [] };
+
 
 const REQUESTS: ReadonlySet<string> = new Set([
   T.GET_SKILLS_REQUEST,

@@ -1,5 +1,6 @@
 // The deep-link worker: decides where a parsed link leads and takes the app there.
-import { CommonActions, StackActions } from '@react-navigation/native';
+import { navigateAction, pushAction } from '../routeActions';
+import { CommonActions } from '@react-navigation/native';
 import { cancel, cancelled, fork, join, put } from 'redux-saga/effects';
 import { call, select, type Saga } from '../../core/sagas/effects';
 import type { Task } from 'redux-saga';
@@ -19,7 +20,7 @@ import {
 import { getBuiltInPageTitle } from '../builtInPages';
 import { getHomePageDataProps } from '../menuRoutes';
 import { pageComposer } from '../pageComposer';
-import { BuiltInPageId, Screen, StackName } from '../routes';
+import { BuiltInPageId, Screen, StackName, type RootParamList } from '../routes';
 import { nav, type StoreState } from '../state';
 import type { DeepLinkData, PageDescriptor } from '../types';
 import { getDeepLinkNavigationIdentifier, getPropsForScreen, platformAddressOf, userCanSeeTargetPage } from './deepLinkData';
@@ -169,26 +170,26 @@ export function deepLinkContentAction(record: DeepLinkData): NavigationAction | 
   const { typeContent, idContent, action, idObject } = record;
   switch (typeContent) {
     case 'asset':
-      return idContent ? CommonActions.navigate(Screen.ASSET, { assetId: idContent }) : undefined;
+      return idContent ? navigateAction(Screen.ASSET, { assetId: idContent }) : undefined;
     case 'playlist':
-      return idContent ? CommonActions.navigate(Screen.PLAYLIST, { playlistId: idContent }) : undefined;
+      return idContent ? navigateAction(Screen.PLAYLIST, { playlistId: idContent }) : undefined;
     case 'otj':
-      if (idContent) return CommonActions.navigate(Screen.CHECKLIST, { checklistId: idContent });
-      return StackActions.push(
+      if (idContent) return navigateAction(Screen.CHECKLIST, { checklistId: idContent });
+      return pushAction(
         Screen.PAGE_SCREEN,
         pageComposer(getBuiltInPageTitle(BuiltInPageId.OTJ_PAGEID) ?? '', [{ type: 'otj' }], 'push'),
       );
     case 'course': {
       if (!idContent) return undefined;
-      const params: Record<string, unknown> = { courseId: idContent };
+      const params: RootParamList['CourseScreen'] = { courseId: idContent };
       if (action === 'play') params.loId = idObject;
       else if (action === 'session') params.sessionId = idObject;
-      return CommonActions.navigate(Screen.COURSE_SCREEN, params);
+      return navigateAction(Screen.COURSE_SCREEN, params);
     }
     case 'lp':
-      return idContent ? CommonActions.navigate(Screen.LEARNING_PLAN, { learningPlanId: idContent }) : undefined;
+      return idContent ? navigateAction(Screen.LEARNING_PLAN, { learningPlanId: idContent }) : undefined;
     case 'latestContent':
-      return StackActions.push(
+      return pushAction(
         Screen.PAGE_SCREEN,
         pageComposer(
           t('standard.Latest content for me'),
@@ -197,7 +198,7 @@ export function deepLinkContentAction(record: DeepLinkData): NavigationAction | 
         ),
       );
     case 'channels':
-      return StackActions.push(
+      return pushAction(
         Screen.PAGE_SCREEN,
         pageComposer(
           '',
@@ -247,7 +248,7 @@ export function* navigateToFinalDestination(record: DeepLinkData): Saga<RoutingR
     if (visibility === 'ROOT' && props && record.widgetType in pages) {
       let sub: NavigationAction | undefined;
       if (record.widgetType === 'catalog' && record.idContent) {
-        sub = StackActions.push(
+        sub = pushAction(
           Screen.PAGE_SCREEN,
           pageComposer(
             t('standard.Courses catalogs'),
@@ -273,7 +274,7 @@ export function* navigateToFinalDestination(record: DeepLinkData): Saga<RoutingR
       return rootResult(record.idContent, props);
     }
     if (visibility === 'PUSH' && record.widgetType === 'pages' && record.idContent && home) {
-      return rootResult(home.pageId, home.screenProps, StackActions.push(Screen.PAGE_SCREEN, { ...props, pageType: 'push' }));
+      return rootResult(home.pageId, home.screenProps, pushAction(Screen.PAGE_SCREEN, { ...props, pageType: 'push' }));
     }
     return undefined;
   }

@@ -1,10 +1,11 @@
 // The side menu of the signed-in stack: the pages the user can open, the page on show, and the
 // profile section with its actions.
+import { navigateAction, pushAction } from '../routeActions';
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Animated, Image, Pressable, ScrollView, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { useAppDispatch } from '../../core/store/hooks';
-import { CommonActions, DrawerActions, StackActions, type NavigationAction } from '@react-navigation/native';
+import { CommonActions, DrawerActions, type NavigationAction } from '@react-navigation/native';
 import { deviceInfo } from '../../core/deviceInfo';
 import { AA_LARGE, Avatar, Toggle, TypographyText, hardwareBack, legibleOn, shownOver } from '../../ui';
 import {
@@ -21,9 +22,9 @@ import {
 import { Icon } from '../../theme';
 import { openOutside } from '../linking';
 import { pageComposer } from '../pageComposer';
-import { BuiltInPageId, Screen, StackName } from '../routes';
+import { BuiltInPageId, Screen, StackName, type ScreenNavigation } from '../routes';
 import { nav, type StoreState } from '../state';
-import { SkeletonScreen } from '../skeleton/SkeletonScreen';
+import { ScreenFrame } from '../frame/ScreenFrame';
 import type { PageMenuEntry } from '../types';
 import { pageStackDispatch } from './pageStackDispatch';
 import {
@@ -36,7 +37,7 @@ import {
 } from './menuModel';
 
 interface DrawerProps {
-  navigation: { dispatch(action: NavigationAction): void; navigate(name: string, params?: object): void };
+  navigation: { dispatch(action: NavigationAction): void; navigate: ScreenNavigation['navigate'] };
   state: {
     history?: { type: string; status?: string }[];
     routes: { name: string; key: string; state?: { key?: string } }[];
@@ -153,13 +154,13 @@ export default function DrawerMenuScreen({ navigation, state }: DrawerProps) {
   };
 
   const onMyProfilePress = () => {
-    const params = { transition: 'modal' };
-    toPageStack(CommonActions.navigate(Screen.MY_PROFILE, params), { screen: Screen.MY_PROFILE, params });
+    const params = { transition: 'modal' as const };
+    toPageStack(navigateAction(Screen.MY_PROFILE, params), { screen: Screen.MY_PROFILE, params });
   };
 
   const onGamificationPress = () => {
     const page = pageComposer(t('gamification.My Gamification'), [{ type: 'gamification' }], 'modal');
-    toPageStack(StackActions.push(Screen.PAGE_SCREEN, page), { screen: Screen.PAGE_SCREEN, params: page });
+    toPageStack(pushAction(Screen.PAGE_SCREEN, page), { screen: Screen.PAGE_SCREEN, params: page });
     toggleDrawer();
   };
 
@@ -231,7 +232,7 @@ export function DrawerMenuView({ model }: { model: DrawerMenuModel }) {
   const offline = model.offlineModeActive;
 
   return (
-    <SkeletonScreen
+    <ScreenFrame
       title=" "
       safeAreaBackgroundColor={logoBackground}
       safeAreaDisabledEdges={['top']}
@@ -324,7 +325,7 @@ export function DrawerMenuView({ model }: { model: DrawerMenuModel }) {
           ) : null}
         </Profile>
       </View>
-    </SkeletonScreen>
+    </ScreenFrame>
   );
 }
 

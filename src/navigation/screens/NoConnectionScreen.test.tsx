@@ -7,8 +7,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import NoConnectionScreen from './NoConnectionScreen';
 
 // The frame is the navigation's; here only its title and home button matter.
-vi.mock('../skeleton/SkeletonScreen', () => ({
-  SkeletonScreen: ({ children, title, onHomePress }: { children: ReactNode; title: string; onHomePress: () => void }) => (
+vi.mock('../frame/ScreenFrame', () => ({
+  ScreenFrame: ({ children, title, onHomePress }: { children: ReactNode; title: string; onHomePress: () => void }) => (
     <>
       <Text>{title}</Text>
       <Pressable accessibilityLabel="close" onPress={onHomePress} />
@@ -42,14 +42,14 @@ describe('NoConnectionScreen', () => {
     ['for a tenant without offline use', false],
   ])('offers only the close button %s', (_case, offlineEnabled) => {
     const actions = renderWith(offlineEnabled);
-    expect(screen.queryByLabelText('switch-offline')).toBeNull();
+    expect(screen.queryByTestId('switch-offline')).toBeNull();
     fireEvent.click(screen.getByLabelText('close'));
     expect(actions()).toEqual([{ type: 'SET_NETWORK_ERROR', payload: { haveNetworkIssue: false } }]);
   });
 
   it('switches to offline mode and the offline content page when the tenant allows it', () => {
     const actions = renderWith(true);
-    fireEvent.click(screen.getByLabelText('switch-offline'));
+    fireEvent.click(screen.getByTestId('switch-offline'));
     expect(actions().map((action) => action.type)).toEqual(['SET_OFFLINE_MODE', 'SET_NETWORK_ERROR', 'SET_ROOT_SCREEN']);
     expect(actions()[2].payload).toEqual({ rootScreen: 'PageScreen', selectedPage: 'OfflineContentPID' });
   });

@@ -4,7 +4,7 @@ import { View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { useAppDispatch } from '../../core/store/hooks';
 import { i18n } from '../../i18n';
-import { SkeletonScreen } from '../skeleton/SkeletonScreen';
+import { ScreenFrame } from '../frame/ScreenFrame';
 import { BuiltInPageId, Screen } from '../routes';
 import { Palette } from '../../theme/palette';
 import { BlankSlate } from '../../ui/avatar/BlankSlate';
@@ -25,7 +25,7 @@ export default function NoConnectionScreen() {
   };
 
   return (
-    <SkeletonScreen
+    <ScreenFrame
       type="Navigation"
       offlineBannerType="None"
       title={i18n.t('webapp.Check your connection')}
@@ -54,6 +54,6 @@ export default function NoConnectionScreen() {
           </View>
         ) : null}
       </View>
-    </SkeletonScreen>
+    </ScreenFrame>
   );
 }

@@ -13,7 +13,7 @@ import { openOutside } from '../linking';
 import { isOpenableOutside } from '../platformLinks';
 import { hostOf } from '../deepLinks/sagas';
 import { nav, type StoreState } from '../state';
-import { SkeletonScreen } from '../skeleton/SkeletonScreen';
+import { ScreenFrame } from '../frame/ScreenFrame';
 
 export const DESKTOP_USER_AGENT =
   'Mozilla/5.0 (Macintosh; Intel Mac OS X 10_13_1) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/62.0.3202.94 Safari/537.36';
@@ -89,7 +89,7 @@ export default function WebViewScreen({ route, navigation }: Props) {
   const WebView = platform.webView?.WebView;
 
   return (
-    <SkeletonScreen type="Navigation" offlineBannerType="None" title={title} homeIcon="close" onHomePress={onClosePress}>
+    <ScreenFrame type="Navigation" offlineBannerType="None" title={title} homeIcon="close" onHomePress={onClosePress}>
       <View testID="WebViewScreen" style={{ flex: 1, backgroundColor: Palette.get('color_layout_background') }}>
         {(url || html !== undefined) && WebView ? (
           <WebView
@@ -126,6 +126,6 @@ export default function WebViewScreen({ route, navigation }: Props) {
           </Pressable>
         </View>
       ) : null}
-    </SkeletonScreen>
+    </ScreenFrame>
   );
 }

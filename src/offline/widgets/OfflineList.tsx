@@ -11,11 +11,12 @@ import { BlankSlate, GridLayout, showComingSoon, showDeleteDownloadConfirm, Text
 import type { WidgetFilter, WidgetSort } from '../../ui/sideSheet';
 import { applyFilter, applySorting, DEFAULT_SORT, hasFilters, SORT_KEYS, SORT_LABELS, toCards, type CardLooks, type OfflineListConfig, type OfflineAsset } from './offlineLists';
 import type { OfflineCourseItem } from '../../ui';
+import type { ScreenNavigation } from '../../navigation';
 
 export interface OfflineWidgetProps extends InjectedProps {
   uidPage: string;
   uidWidget: string;
-  navigation?: { navigate: (route: string, params?: object) => void };
+  navigation?: { navigate: ScreenNavigation['navigate'] };
   route?: unknown;
   canShowLoadMore?: boolean;
 }
@@ -31,7 +32,7 @@ export interface OfflineListSetup<T extends OfflineCourseItem | OfflineAsset> {
   /** After a removal: the asset list reloads, the course list has already lost the course. */
   reloadAfterRemoval: boolean;
   onUnmount?: () => Action;
-  open(item: T, navigate: (route: string, params?: object) => void, comingSoon: () => void): void;
+  open(item: T, navigate: ScreenNavigation['navigate'], comingSoon: () => void): void;
   testID: string;
 }
 

@@ -2,7 +2,7 @@
 import { memo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { i18n } from '../../i18n';
-import { SkeletonScreen } from '../../navigation';
+import { ScreenFrame } from '../../navigation';
 import { platform } from '../../platform';
 import { Palette } from '../../theme';
 import { BareSimpleHtmlView, RaisedButton, TextButton } from '../../ui';
@@ -23,7 +23,7 @@ export interface ChineseDocumentModel {
 
 export const ChineseEntryView = memo(function ChineseEntryView({ model }: { model: ChineseEntryModel }) {
   return (
-    <SkeletonScreen type="Hidden" isTransparent safeAreaEnabledEdges={['top', 'bottom']} backgroundColor={Palette.get('color_header_background_default')}>
+    <ScreenFrame type="Hidden" isTransparent safeAreaEnabledEdges={['top', 'bottom']} backgroundColor={Palette.get('color_header_background_default')}>
       <View style={[styles.fill, { backgroundColor: Palette.get('color_layout_surface') }]} testID="ChineseEntryScreen">
         <ScrollView bounces={false} style={styles.fill} contentContainerStyle={styles.content}>
           <BareSimpleHtmlView typography="body" baseFontColor={Palette.get('color_typography_primary')}>
@@ -41,7 +41,7 @@ export const ChineseEntryView = memo(function ChineseEntryView({ model }: { mode
           </View>
         </View>
       </View>
-    </SkeletonScreen>
+    </ScreenFrame>
   );
 });
 
@@ -55,7 +55,7 @@ const followOutside = (request: { url: string }) => {
 export const ChineseDocumentView = memo(function ChineseDocumentView({ model, titleKey, testID }: { model: ChineseDocumentModel; titleKey: string; testID: string }) {
   const { WebView } = platform.webView;
   return (
-    <SkeletonScreen
+    <ScreenFrame
       type="Navigation"
       title={i18n.t(titleKey)}
       homeIcon="arrow-left"
@@ -66,7 +66,7 @@ export const ChineseDocumentView = memo(function ChineseDocumentView({ model, ti
       <View style={[styles.fill, { backgroundColor: Palette.get('color_layout_surface') }]} testID={testID}>
         <WebView html={model.htmlContent} scrollEnabled onShouldStartLoadWithRequest={followOutside} testID={`${testID}-document`} />
       </View>
-    </SkeletonScreen>
+    </ScreenFrame>
   );
 });
 

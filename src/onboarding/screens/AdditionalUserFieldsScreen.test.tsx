@@ -38,7 +38,7 @@ const show = (params: object, fields: AdditionalUserField[] = []) => {
   return renderScreen(<AdditionalUserFieldsScreen navigation={navigation} route={{ params }} />, { store });
 };
 const last = (type: string) => [...dispatched].reverse().find((a) => a.type === type);
-const button = (label: string) => screen.getByLabelText(label);
+const button = (label: string) => (screen.queryByTestId(label) ?? screen.getByLabelText(label));
 const disabled = (label: string) => button(label).getAttribute('aria-disabled') === 'true';
 const typeInto = (label: string, text: string) => fireEvent.change(screen.getByLabelText(label), { target: { value: text } });
 
@@ -113,7 +113,7 @@ describe('as a registration step', () => {
   it('a mandatory field only the desktop can fill, arriving later, explains and leads back', async () => {
     show({ registrationStep: true, registrationRequest: { userFields: [] } }, []);
     act(() => void store.dispatch(getAdditionalFieldsSuccess([field('8', 'upload')])));
-    fireEvent.click(await screen.findByLabelText('modal_button_Got it'));
+    fireEvent.click(await screen.findByTestId('modal_button_Got it'));
     expect(navigation.navigate).toHaveBeenCalledWith('LoginScreen');
   });
 });

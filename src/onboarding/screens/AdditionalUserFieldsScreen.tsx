@@ -9,7 +9,7 @@ import { redirectToHomePage } from '../../core/appConfig/actions';
 import { RegistrationReducerSelectors, SessionReducerSelectors } from '../../core/selectors';
 import type { Callbacks } from '../../core/types';
 import { i18n } from '../../i18n';
-import { ANIMATION_DURATION, SkeletonScreen } from '../../navigation';
+import { ANIMATION_DURATION, ScreenFrame } from '../../navigation';
 import { Palette } from '../../theme';
 import { FormInput, inject, InjectParamKey, MODAL_BTN_TEXT, MODAL_DEFAULT, OverlaySpinner, RaisedButton, Text, type InjectedProps } from '../../ui';
 import { RegistrationSlate } from '../components/RegistrationSlate';
@@ -194,7 +194,7 @@ function AdditionalUserFieldsScreen({ navigation, route, showModalDialog, hideMo
 
   if (step && showSlate && slice.success && slice.message.length === 0) {
     return (
-      <SkeletonScreen type="Navigation" offlineBannerType="BottomBanner" homeIcon="arrow-left" onHomePress={leave} title="">
+      <ScreenFrame type="Navigation" offlineBannerType="BottomBanner" homeIcon="arrow-left" onHomePress={leave} title="">
         <RegistrationSlate
           backAction={leave}
           registrationType={params.registrationType}
@@ -202,12 +202,12 @@ function AdditionalUserFieldsScreen({ navigation, route, showModalDialog, hideMo
           isConfirmationNeeded={slice.confirmationNeeded}
           userEmail={(params.currentEmail ?? '').trim()}
         />
-      </SkeletonScreen>
+      </ScreenFrame>
     );
   }
 
   return (
-    <SkeletonScreen type="Navigation" offlineBannerType="BottomBanner" homeIcon="arrow-left" onHomePress={onClose} title={i18n.t('standard.Additional Fields')}>
+    <ScreenFrame type="Navigation" offlineBannerType="BottomBanner" homeIcon="arrow-left" onHomePress={onClose} title={i18n.t('standard.Additional Fields')}>
       <View style={[styles.fill, { backgroundColor: Palette.get('color_layout_background') }]} testID="AdditionalUserFieldsScreen">
         <ScrollView style={styles.fill} keyboardShouldPersistTaps="handled">
           <View style={styles.column}>
@@ -246,7 +246,7 @@ function AdditionalUserFieldsScreen({ navigation, route, showModalDialog, hideMo
         </ScrollView>
         <OverlaySpinner visible={slice.sendingRequest} />
       </View>
-    </SkeletonScreen>
+    </ScreenFrame>
   );
 }
 

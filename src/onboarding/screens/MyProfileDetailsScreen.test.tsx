@@ -33,11 +33,11 @@ describe('personal details screen', () => {
       { fieldId: '1', title: 'Dept', type: 'textfield', value: 'Sales', mandatory: false, invisible: true, options: [] },
     ]);
     expect(screen.getByText('05-03-1990')).toBeTruthy();
-    fireEvent.click(screen.getByLabelText('personal_details-Born'));
+    fireEvent.click(screen.getByTestId('personal_details-Born'));
     memory().pickers.answer(new Date(1991, 11, 24));
     fireEvent.click(await screen.findByTestId('date-picker-input'));
     await screen.findByText('24-12-1991');
-    fireEvent.click(screen.getByLabelText(new RegExp(`^modal_button_${i18n.t('standard.Save Changes')}$`, 'i')));
+    fireEvent.click(screen.getByTestId(new RegExp(`^modal_button_${i18n.t('standard.Save Changes')}$`, 'i')));
     const save = dispatched.find((a) => a.type === UPDATE_USER_PROFILE_FIELDS)!;
     expect(save.payload).toEqual({
       userFields: {
@@ -61,7 +61,7 @@ describe('personal details screen', () => {
       { fieldId: '1', title: 'Dept', type: 'textfield', value: 'Sales', mandatory: false, invisible: false, options: [] },
     ]);
     await waitFor(() => expect(screen.getByText(/Editing some of these fields is not supported/)).toBeTruthy());
-    fireEvent.click(screen.getByLabelText('personal_details-Dept'));
+    fireEvent.click(screen.getByTestId('personal_details-Dept'));
     expect(screen.queryByText(new RegExp(i18n.t('standard.Edit Field')))).toBeNull();
   });
 

@@ -6,7 +6,7 @@ import { updateUserProfileFields } from '../../auth';
 import { AppConfigReducerSelectors as A, SessionReducerSelectors as S } from '../../core/selectors';
 import type { RootState } from '../../core/store';
 import { i18n } from '../../i18n';
-import { SkeletonScreen } from '../../navigation';
+import { ScreenFrame } from '../../navigation';
 import { Palette } from '../../theme';
 import {
   BlankSlate,
@@ -149,7 +149,7 @@ function MyProfileDetailsScreen({ navigation, route, showModalDialog, hideModalD
   const rows = useMemo(() => detailsRows(user ?? undefined, fields, only, namesMandatory, t), [user, fields, only, namesMandatory]);
 
   return (
-    <SkeletonScreen
+    <ScreenFrame
       type="Navigation"
       offlineBannerType="Interactable"
       homeIcon="arrow-left"
@@ -182,7 +182,7 @@ function MyProfileDetailsScreen({ navigation, route, showModalDialog, hideModalD
           />
         )}
       </View>
-    </SkeletonScreen>
+    </ScreenFrame>
   );
 }
 

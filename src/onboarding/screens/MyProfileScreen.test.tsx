@@ -34,7 +34,7 @@ const uploads = () => dispatched.filter((a) => a.type === UPLOAD_AVATAR_REQUEST)
 
 async function pick(option: 'bottomsheet-Take a Photo' | 'bottomsheet-Gallery') {
   fireEvent.click(await screen.findByLabelText('page_camera-fab-label'));
-  fireEvent.click(await screen.findByLabelText(option));
+  fireEvent.click(await screen.findByTestId(option));
   await act(async () => {
     await new Promise((resolve) => setTimeout(resolve, 20));
   });
@@ -99,12 +99,12 @@ describe('avatar change', () => {
 describe('rows and the biometric switch', () => {
   it('My Skills is tracked and opens the overview; the switch asks first and reads the stored status again', async () => {
     show();
-    fireEvent.click(await screen.findByLabelText('page_my_profile_skills'));
+    fireEvent.click(await screen.findByTestId('page_my_profile_skills'));
     expect(navigation.navigate).toHaveBeenCalledWith('SkillsOverviewScreen');
-    fireEvent.click(screen.getByLabelText('page_my_profile_open_source'));
+    fireEvent.click(screen.getByTestId('page_my_profile_open_source'));
     expect(navigation.navigate).toHaveBeenLastCalledWith('WebViewScreen', expect.objectContaining({ showFooter: false, html: expect.stringContaining('<table') }));
 
-    const row = await screen.findByLabelText('page_biometric_login');
+    const row = await screen.findByTestId('page_biometric_login');
     fireEvent.click(row.querySelector('[aria-label="toggle-label"]') ?? row);
     expect(await screen.findByText('Enable Biometric Login')).toBeTruthy();
     expect(dispatched.some((a) => a.type === ENABLE_BIOMETRIC_LOGIN)).toBe(false);
@@ -112,17 +112,17 @@ describe('rows and the biometric switch', () => {
     const enable = dispatched.find((a) => a.type === ENABLE_BIOMETRIC_LOGIN)!;
     await memory().keyValue.setItem('BIOMETRIC_LOGIN', 'request_on_next_login');
     await act(async () => enable.callbacks?.onSuccess?.());
-    await waitFor(() => expect(screen.getByLabelText('page_biometric_login').querySelector('[aria-checked="true"], [aria-pressed="true"]')).toBeTruthy());
+    await waitFor(() => expect(screen.getByTestId('page_biometric_login').querySelector('[aria-checked="true"], [aria-pressed="true"]')).toBeTruthy());
   });
 });
 
 describe('password change', () => {
   const fill = (label: string, text: string) => fireEvent.change(screen.getByLabelText(label).querySelector('input') ?? screen.getByLabelText(label), { target: { value: text } });
-  const save = () => fireEvent.click(screen.getByLabelText(/^modal_button_SAVE CHANGES$/));
+  const save = () => fireEvent.click(screen.getByTestId(/^modal_button_SAVE CHANGES$/));
 
   it('refuses unequal passwords, sends equal ones, places the refusal by its code and closes with the message on success', async () => {
     show();
-    fireEvent.click(await screen.findByLabelText('page_my_profile_change_password'));
+    fireEvent.click(await screen.findByTestId('page_my_profile_change_password'));
     await screen.findByText(i18n.t('standard.Your current password'));
     fill('current_password', 'old-pass');
     fill('new_password', 'new-pass');

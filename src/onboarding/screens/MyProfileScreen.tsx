@@ -1,4 +1,5 @@
 // The signed-in user's own profile: avatar change, rows to the details and documents, biometric switch.
+import type { NavigateArgs, RouteName, ScreenNavigation } from '../../navigation';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Easing, ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
@@ -9,7 +10,7 @@ import { getCdnData } from '../../core/cdn/actions';
 import { FeatureToggle } from '../../core/featureFlags';
 import { AppConfigReducerSelectors as A, SessionReducerSelectors as S, SkillsReducerSelectors } from '../../core/selectors';
 import { i18n } from '../../i18n';
-import { SkeletonScreen } from '../../navigation';
+import { ScreenFrame } from '../../navigation';
 import { platform } from '../../platform';
 import { ImagePickerError, NO_IMAGE_DATA_FOUND, type ImageSource } from '../../platform/pickers/types';
 import { Palette } from '../../theme';
@@ -19,10 +20,7 @@ import { PasswordDialog, ProfileLayout } from '../../widgets';
 import { getContents } from '../openSource';
 import { biometricChange, profileViewModel } from '../profileModel';
 
-interface Navigation {
-  navigate: (name: string, params?: object) => void;
-  goBack: () => void;
-}
+type Navigation = Pick<ScreenNavigation, 'navigate' | 'goBack'>;
 
 interface Props extends InjectedProps {
   navigation?: Navigation;
@@ -206,7 +204,7 @@ function MyProfileScreen({ navigation, showModalDialog, hideModalDialog, updateC
     [biometricLoginEnabled, dispatch, showModalDialog, hideModalDialog, updateBiometricData],
   );
 
-  const go = useCallback((name: string, params?: object) => () => navigation?.navigate(name, params), [navigation]);
+  const go = useCallback(<R extends RouteName>(...args: NavigateArgs<R>) => () => navigation?.navigate(...args), [navigation]);
   const inChina = FeatureToggle.get('APP_IN_CHINA_ENABLED');
   const viewModel = useMemo(
     () =>
@@ -256,7 +254,7 @@ function MyProfileScreen({ navigation, showModalDialog, hideModalDialog, updateC
   );
 
   return (
-    <SkeletonScreen
+    <ScreenFrame
       type="Navigation"
       offlineBannerType="Interactable"
       homeIcon="close"
@@ -285,7 +283,7 @@ function MyProfileScreen({ navigation, showModalDialog, hideModalDialog, updateC
           <View />
         )}
       </View>
-    </SkeletonScreen>
+    </ScreenFrame>
   );
 }
 

@@ -40,7 +40,7 @@ async function toggle(message: string) {
   await pause(150);
 }
 async function openManage() {
-  fireEvent.click(screen.getByLabelText('privacy-policy-manage-button'));
+  fireEvent.click(screen.getByTestId('privacy-policy-manage-button'));
   act(() => {
     store.dispatch(getTrackPolicyProfileSuccess(profile));
     last(GET_TRACK_POLICY_PROFILE_REQUEST)?.callbacks?.onSuccess?.();
@@ -56,7 +56,7 @@ describe('policy in the profile', () => {
     expect(screen.getByText('Main consent')).toBeTruthy();
     expect(screen.getByText('Newsletter')).toBeTruthy();
     await toggle('Newsletter');
-    fireEvent.click(screen.getByLabelText('modal_button_SAVE CHANGES'));
+    fireEvent.click(screen.getByTestId('modal_button_SAVE CHANGES'));
     expect(last(SET_TRACK_POLICY_PROFILE_REQUEST)?.payload).toEqual({
       setTrackPolicyProfileRequest: { trackId: 905, payload: { id_policy_version: 7, track_answer: true, sub_policy: [{ id: 3, answer: false }, { id: 31, answer: true }] } },
     });
@@ -72,8 +72,8 @@ describe('policy in the profile', () => {
     show('policy');
     await openManage();
     await toggle('Share results');
-    fireEvent.click(screen.getByLabelText('modal_button_SAVE CHANGES'));
-    fireEvent.click(await screen.findByLabelText(`modal_button_${answer}`));
+    fireEvent.click(screen.getByTestId('modal_button_SAVE CHANGES'));
+    fireEvent.click(await screen.findByTestId(`modal_button_${answer}`));
     expect(Boolean(last(SET_TRACK_POLICY_PROFILE_REQUEST))).toBe(sends);
     if (!sends) return;
     act(() => last(SET_TRACK_POLICY_PROFILE_REQUEST)?.callbacks?.onSuccess?.(true));
@@ -86,8 +86,8 @@ describe('terms in the profile', () => {
     show('terms');
     await waitFor(() => expect(last(TRACK_TERMS_AND_CONDITIONS_PROFILE_REQUEST)).toBeDefined());
     act(() => void store.dispatch(getTrackTermsAndConditionsProfileSuccess({ tc_id: 5, message: 'm', body: 'b', track_id: 705, id_tc_version: 9 })));
-    fireEvent.click(screen.getByLabelText('terms-and-conditions-manage-button'));
-    fireEvent.click(await screen.findByLabelText('modal_button_Yes, I want to proceed'));
+    fireEvent.click(screen.getByTestId('terms-and-conditions-manage-button'));
+    fireEvent.click(await screen.findByTestId('modal_button_Yes, I want to proceed'));
     expect(last(SET_TRACK_TERMS_AND_CONDITIONS_PROFILE_REQUEST)?.payload).toEqual({
       setTrackTermsAndConditionsProfileRequest: { trackId: 705, payload: { id_tc_version: 9, track_answer: false } },
     });
@@ -99,8 +99,8 @@ describe('terms in the profile', () => {
     show('terms');
     await waitFor(() => expect(last(TRACK_TERMS_AND_CONDITIONS_PROFILE_REQUEST)).toBeDefined());
     act(() => void store.dispatch(getTrackTermsAndConditionsProfileSuccess(undefined)));
-    fireEvent.click(screen.getByLabelText('terms-and-conditions-manage-button'));
-    fireEvent.click(await screen.findByLabelText('modal_button_Yes, I want to proceed'));
+    fireEvent.click(screen.getByTestId('terms-and-conditions-manage-button'));
+    fireEvent.click(await screen.findByTestId('modal_button_Yes, I want to proceed'));
     expect(last(SET_TRACK_TERMS_AND_CONDITIONS_PROFILE_REQUEST)).toBeUndefined();
   });
 });

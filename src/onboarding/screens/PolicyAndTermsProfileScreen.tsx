@@ -6,7 +6,7 @@ import { logout } from '../../auth';
 import { PolicyReducerSelectors, TermsAndConditionsReducerSelectors } from '../../core/selectors';
 import type { RootState } from '../../core/store';
 import { i18n } from '../../i18n';
-import { SkeletonScreen } from '../../navigation';
+import { ScreenFrame } from '../../navigation';
 import { Palette } from '../../theme';
 import { inject, InjectParamKey, MODAL_BTN_TEXT, MODAL_DEFAULT, MODAL_FADE_OUT_MS, RaisedButton, Snackbar, type InjectedProps, type ModalDialogRequest } from '../../ui';
 import { ConsentDocument } from '../components/ConsentDocument';
@@ -173,7 +173,7 @@ function PolicyAndTermsProfileScreen({ navigation, route, showModalDialog, hideM
   }, [isPolicy, policy.policy, terms.termsAndConditions]);
 
   return (
-    <SkeletonScreen
+    <ScreenFrame
       type="Navigation"
       offlineBannerType="None"
       homeIcon="arrow-left"
@@ -214,7 +214,7 @@ function PolicyAndTermsProfileScreen({ navigation, route, showModalDialog, hideM
           />
         ) : null}
       </View>
-    </SkeletonScreen>
+    </ScreenFrame>
   );
 }
 

@@ -7,7 +7,7 @@ import { redirectToHomePage } from '../../core/appConfig/actions';
 import { PolicyReducerSelectors } from '../../core/selectors';
 import type { RootState } from '../../core/store';
 import { i18n } from '../../i18n';
-import { ANIMATION_DURATION, SkeletonScreen } from '../../navigation';
+import { ANIMATION_DURATION, ScreenFrame } from '../../navigation';
 import { Palette } from '../../theme';
 import { accessibilityProperties, inject, InjectParamKey, OverlaySpinner, type InjectedProps } from '../../ui';
 import { ConsentDocument } from '../components/ConsentDocument';
@@ -75,7 +75,7 @@ function PolicyScreen({ navigation, route, showModalDialog, hideModalDialog }: P
   const header = policy?.policyData.header ?? '';
 
   return (
-    <SkeletonScreen
+    <ScreenFrame
       type="Navigation"
       offlineBannerType="None"
       homeIcon="close"
@@ -102,7 +102,7 @@ function PolicyScreen({ navigation, route, showModalDialog, hideModalDialog }: P
         </ScrollView>
         <OverlaySpinner visible={slice.sendingRequest} />
       </View>
-    </SkeletonScreen>
+    </ScreenFrame>
   );
 }
 

@@ -10,7 +10,7 @@ import type { RootState } from '../../core/store';
 import type { ErrorInfo } from '../../core/types';
 import { readArray, readPath } from '../../core/utils/readers';
 import { i18n } from '../../i18n';
-import { SkeletonScreen } from '../../navigation';
+import { ScreenFrame } from '../../navigation';
 import { platform } from '../../platform';
 import { Palette } from '../../theme';
 import { Checkbox, FormInput, inject, InjectParamKey, RaisedButton, Text, type InjectedProps } from '../../ui';
@@ -152,7 +152,7 @@ function RegistrationScreen({ navigation, route, showModalDialog, hideModalDialo
 
   if (showSlate && slice.success && slice.message.length === 0) {
     return (
-      <SkeletonScreen type="Navigation" offlineBannerType="BottomBanner" homeIcon="close" onHomePress={onBack} title="" backgroundColor={Palette.get('color_layout_background')}>
+      <ScreenFrame type="Navigation" offlineBannerType="BottomBanner" homeIcon="close" onHomePress={onBack} title="" backgroundColor={Palette.get('color_layout_background')}>
         <RegistrationSlate
           backAction={onBack}
           registrationType={settings?.type}
@@ -160,7 +160,7 @@ function RegistrationScreen({ navigation, route, showModalDialog, hideModalDialo
           isConfirmationNeeded={slice.confirmationNeeded}
           userEmail={(reports.values.email ?? '').trim()}
         />
-      </SkeletonScreen>
+      </ScreenFrame>
     );
   }
 
@@ -169,7 +169,7 @@ function RegistrationScreen({ navigation, route, showModalDialog, hideModalDialo
   const termsRows = Object.values(termsFields);
 
   return (
-    <SkeletonScreen type="Navigation" offlineBannerType="BottomBanner" homeIcon="arrow-left" onHomePress={onBack} title={i18n.t('standard._REGISTER')} backgroundColor={Palette.get('color_layout_background')}>
+    <ScreenFrame type="Navigation" offlineBannerType="BottomBanner" homeIcon="arrow-left" onHomePress={onBack} title={i18n.t('standard._REGISTER')} backgroundColor={Palette.get('color_layout_background')}>
       <ScrollView style={styles.fill} keyboardShouldPersistTaps="handled" showsVerticalScrollIndicator={false} testID="RegistrationScreen">
         <View style={styles.column}>
           <Text typography="body" style={{ color: Palette.get('color_typography_primary') }}>
@@ -241,7 +241,7 @@ function RegistrationScreen({ navigation, route, showModalDialog, hideModalDialo
           />
         </View>
       </ScrollView>
-    </SkeletonScreen>
+    </ScreenFrame>
   );
 }
 

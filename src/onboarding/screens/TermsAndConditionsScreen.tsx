@@ -9,7 +9,7 @@ import { SessionReducerSelectors, TermsAndConditionsReducerSelectors } from '../
 import type { RootState } from '../../core/store';
 import type { Callbacks } from '../../core/types';
 import { i18n } from '../../i18n';
-import { ANIMATION_DURATION, SkeletonScreen } from '../../navigation';
+import { ANIMATION_DURATION, ScreenFrame } from '../../navigation';
 import { Palette } from '../../theme';
 import { accessibilityProperties, inject, InjectParamKey, MODAL_BTN_TEXT, MODAL_DEFAULT, type InjectedProps } from '../../ui';
 import { ConsentDocument } from '../components/ConsentDocument';
@@ -143,7 +143,7 @@ function TermsAndConditionsScreen({ navigation, route, showModalDialog, hideModa
   const document = terms ?? (mandatory ? shown : undefined);
 
   return (
-    <SkeletonScreen type="Navigation" offlineBannerType="None" homeIcon="close" onHomePress={onClosePress} onLayout={onLayout} title={i18n.t('standard.Terms & Conditions')}>
+    <ScreenFrame type="Navigation" offlineBannerType="None" homeIcon="close" onHomePress={onClosePress} onLayout={onLayout} title={i18n.t('standard.Terms & Conditions')}>
       <View style={[styles.fill, { backgroundColor: Palette.get('color_layout_background') }]} testID="TermsAndConditionsScreen">
         <ScrollView style={styles.fill} contentContainerStyle={styles.content}>
           <View {...accessibilityProperties('termsAndCondition_content')}>{document ? <ConsentDocument html={document.body} width={width - 32} /> : null}</View>
@@ -159,7 +159,7 @@ function TermsAndConditionsScreen({ navigation, route, showModalDialog, hideModa
           ) : null}
         </ScrollView>
       </View>
-    </SkeletonScreen>
+    </ScreenFrame>
   );
 }
 

@@ -37,7 +37,7 @@ const frame = (child: React.ReactNode) =>
   renderScreen(child, { store });
 
 const last = (type: string) => [...dispatched].reverse().find((a) => a.type === type);
-const confirm = (label: string) => screen.getByLabelText(label);
+const confirm = (label: string) => (screen.queryByTestId(label) ?? screen.getByLabelText(label));
 const isDisabled = (el: HTMLElement) => el.getAttribute('aria-disabled') === 'true';
 async function check(message: string) {
   fireEvent.click(within(screen.getByTestId(new RegExp(`^checkbox-noGroup-${message}-`))).getByTestId('checkbox'));
@@ -90,7 +90,7 @@ describe('policy acceptance', () => {
       request.callbacks?.onError?.({ code: 0, errorCaught: {}, message: '' });
     });
     expect((await screen.findByLabelText('title-label')).textContent).toBe('First \n Second');
-    fireEvent.click(screen.getByLabelText('modal_button_Got it'));
+    fireEvent.click(screen.getByTestId('modal_button_Got it'));
     await waitFor(() => expect(screen.queryByLabelText('title-label')).toBeNull());
 
     act(() => {
@@ -119,7 +119,7 @@ describe('policy acceptance', () => {
     expect(await screen.findByText('Login and accept the Privacy Policy to continue using the app')).toBeTruthy();
     act(() => void hardwareBack.press());
     expect(navigation.goBack).not.toHaveBeenCalled();
-    fireEvent.click(screen.getByLabelText('modal_button_Got it'));
+    fireEvent.click(screen.getByTestId('modal_button_Got it'));
     expect(last('LOGOUT_REQUEST')?.payload).toEqual({ avoidLogoutApi: false, redirectToLoginPage: true, isDenied: false });
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
@@ -128,7 +128,7 @@ describe('policy acceptance', () => {
     frame(<PolicyScreen navigation={navigation} route={{ params: { isMandatoryScreen: false, policy: policyOf(3, [[31, true]]) } }} />);
     expect(await screen.findByText('Policy 3 text')).toBeTruthy();
     expect(screen.queryByText('Consent 31')).toBeNull();
-    expect(screen.queryByLabelText('privacy_policy-button-confirm')).toBeNull();
+    expect(screen.queryByTestId('privacy_policy-button-confirm')).toBeNull();
     act(() => void hardwareBack.press());
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
@@ -166,7 +166,7 @@ describe('terms acceptance', () => {
     const request = last(TRACK_TERMS_AND_CONDITIONS_REQUEST)!;
     act(() => request.callbacks?.onSuccess?.({ success: true, messages: [] }));
     act(() => request.callbacks?.onError?.({ code: -2, errorCaught: {}, message: '' }));
-    fireEvent.click(await screen.findByLabelText('modal_button_Try again'));
+    fireEvent.click(await screen.findByTestId('modal_button_Try again'));
     const retry = last('GET_USER_REQUEST')!;
     expect(retry.payload).toEqual({ userId: '7' });
     act(() => {
@@ -191,7 +191,7 @@ describe('terms acceptance', () => {
   it('read-only shows the route terms; closing the mandatory one offers the logout', async () => {
     const { unmount } = frame(<TermsAndConditionsScreen navigation={navigation} route={{ params: { isMandatoryScreen: false, termsAndConditions: terms(4) } }} />);
     expect(await screen.findByText('Terms 4 text')).toBeTruthy();
-    expect(screen.queryByLabelText('terms_and_condition-button-confirm')).toBeNull();
+    expect(screen.queryByTestId('terms_and_condition-button-confirm')).toBeNull();
     unmount();
     frame(<TermsAndConditionsScreen navigation={navigation} route={mandatory} />);
     act(() => void hardwareBack.press());

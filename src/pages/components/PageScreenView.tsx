@@ -1,7 +1,7 @@
 // Draws a page from the model the page screen computes; holds no state and dispatches nothing.
 import { memo, useCallback, useRef } from 'react';
 import { FlatList, RefreshControl, View, type LayoutChangeEvent } from 'react-native';
-import { SkeletonScreen } from '../../navigation';
+import { ScreenFrame } from '../../navigation';
 import { Palette } from '../../theme';
 import { BlankSlate, ErrorBoundary, FabGroup, FabItem, LoadState, withOverlay, type FabButtonData, type LoadFailure } from '../../ui';
 import { i18n } from '../../i18n';
@@ -198,7 +198,7 @@ function PageScreenViewBase({ model }: { model: PageScreenModel }) {
   }
 
   return (
-    <SkeletonScreen
+    <ScreenFrame
       testID="PageScreen"
       type="Navigation"
       enableShadow
@@ -219,7 +219,7 @@ function PageScreenViewBase({ model }: { model: PageScreenModel }) {
         {content}
         {fab}
       </View>
-    </SkeletonScreen>
+    </ScreenFrame>
   );
 }
 

@@ -27,6 +27,7 @@ import { mediaPicker, type PickedMedia } from '../components/mediaPicker';
 import { EventBusActions, pageEventBus, type BusSubscription } from '../eventBus';
 import type { PageDescriptor, WidgetDescriptor } from '../types';
 import { asTimeOfDay, foregroundDecision, isPageLoading, refreshEnded, videoDurationProblem } from './pageScreenRules';
+import type { ScreenNavigation } from '../../navigation';
 
 interface LoadedPage {
   data: WidgetDescriptor[];
@@ -60,7 +61,7 @@ function gotItDialog(
 interface PageNavigation {
   dispatch?(action: NavigationAction): void;
   goBack?(): void;
-  navigate?(name: string, params?: object): void;
+  navigate?: ScreenNavigation['navigate'];
 }
 
 export default function PageScreen(props: { navigation?: PageNavigation; route?: { name?: string; params?: Partial<PageDescriptor> } } & Partial<PageDescriptor>) {

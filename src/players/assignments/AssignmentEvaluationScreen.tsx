@@ -8,7 +8,7 @@ import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { readPath, readRecord, readString } from '../../core/utils/readers';
 import { deviceInfo } from '../../core/deviceInfo';
 import { i18n } from '../../i18n';
-import { MODAL_TRANSITION, Screen, SkeletonScreen } from '../../navigation';
+import { MODAL_TRANSITION, Screen, ScreenFrame } from '../../navigation';
 import { CommentItemView, openGraphActions } from '../../share';
 import { Icon, Icons, Palette } from '../../theme';
 import { Avatar, IconButton, inject, InjectParamKey, ListAvatarItem, Ripple, Text, TextInput, openFile, type InjectedProps, type TextInputHandle } from '../../ui';
@@ -17,9 +17,10 @@ import { ASSET_TYPE_COMMENT } from '../../core/appConstants';
 import { downloadAssignmentFileRequest, fetchLaunchParams, trackLo } from '../actions';
 import { evaluationBand, fromNow, fullNameOf, instructorOf, isPdfAddress, replySubmission, withScheme, type Person } from './rules';
 import type { AssignmentFile, AssignmentSubmission } from './types';
+import type { ScreenNavigation } from '../../navigation';
 
 interface Props extends InjectedProps {
-  navigation: { goBack: () => void; navigate: (route: string, params?: object) => void };
+  navigation: { goBack: () => void; navigate: ScreenNavigation['navigate'] };
   route: { params?: { loId?: string; submission?: AssignmentSubmission } };
 }
 
@@ -185,7 +186,7 @@ function AssignmentEvaluationScreen({ navigation, route, showGenericErrorSnackba
 
   return (
     <View testID="AssignmentEvaluationScreen" style={{ flex: 1, backgroundColor: Palette.get('color_layout_surface') }}>
-      <SkeletonScreen type="Navigation" offlineBannerType="Interactable" title={i18n.t('mobile.Assignment Evaluation')} homeIcon="close" onHomePress={onClose}>
+      <ScreenFrame type="Navigation" offlineBannerType="Interactable" title={i18n.t('mobile.Assignment Evaluation')} homeIcon="close" onHomePress={onClose}>
         <ScrollView style={{ flex: 1 }} keyboardShouldPersistTaps="handled">
           <HeaderBand submission={submission} />
           <View style={[column, { paddingTop: 16 }]}>
@@ -267,7 +268,7 @@ function AssignmentEvaluationScreen({ navigation, route, showGenericErrorSnackba
             <IconButton name={Icons.get('send')} size="large" theme="dark" disabled={inputText === '' || sending} accessibilityLabel="assignment-send-reply" onPress={onSubmitReply} />
           </View>
         ) : null}
-      </SkeletonScreen>
+      </ScreenFrame>
     </View>
   );
 }

@@ -6,7 +6,7 @@ import { httpErrors } from '../../core/errors';
 import { useAppDispatch } from '../../core/store/hooks';
 import { readNumber, readRecord, readString } from '../../core/utils/readers';
 import { i18n } from '../../i18n';
-import { SkeletonScreen } from '../../navigation';
+import { ScreenFrame } from '../../navigation';
 import { Palette } from '../../theme';
 import { inject, InjectParamKey, Text, Uploader, type InjectedProps } from '../../ui';
 import { keyboardEvents } from '../../ui/overlays/keyboard';
@@ -135,7 +135,7 @@ function AssignmentFileScreen({ navigation, route, showModalDialog, hideModalDia
 
   return (
     <View testID="AssignmentFileScreen" style={{ flex: 1, backgroundColor: Palette.get('color_layout_surface') }}>
-      <SkeletonScreen type="Navigation" offlineBannerType="Interactable" title={i18n.t('mobile.Upload Photo/Video/Document')} homeIcon="close" onHomePress={onClose}>
+      <ScreenFrame type="Navigation" offlineBannerType="Interactable" title={i18n.t('mobile.Upload Photo/Video/Document')} homeIcon="close" onHomePress={onClose}>
         <ScrollView style={{ flex: 1 }} contentContainerStyle={{ paddingBottom: 80 }} keyboardShouldPersistTaps="handled">
           <View style={[columnStyle(), { paddingTop: 16 }]}>
             <Text typography="title_04">{i18n.t('project._PRJFILES')}</Text>
@@ -160,7 +160,7 @@ function AssignmentFileScreen({ navigation, route, showModalDialog, hideModalDia
           </View>
         </ScrollView>
         <SubmitBar enabled={fileSubmitEnabled(name, errorName, submitting, files)} onPress={onPressSubmit} />
-      </SkeletonScreen>
+      </ScreenFrame>
     </View>
   );
 }

@@ -5,7 +5,7 @@ import { ContributeReducerSelectors } from '../../core/selectors/groups';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { readRecord, readString } from '../../core/utils/readers';
 import { i18n } from '../../i18n';
-import { SkeletonScreen } from '../../navigation';
+import { ScreenFrame } from '../../navigation';
 import { openGraphActions } from '../../share';
 import { Palette } from '../../theme';
 import { BlankSlate, inject, InjectParamKey, TextInput, type InjectedProps } from '../../ui';
@@ -113,7 +113,7 @@ function AssignmentLinkScreen({ navigation, route, showModalDialog, hideModalDia
 
   return (
     <View testID="AssignmentLinkScreen" style={{ flex: 1, backgroundColor: Palette.get('color_layout_surface') }}>
-      <SkeletonScreen type="Navigation" offlineBannerType="Interactable" title={i18n.t('link._ADDLINK')} homeIcon="close" onHomePress={onClose}>
+      <ScreenFrame type="Navigation" offlineBannerType="Interactable" title={i18n.t('link._ADDLINK')} homeIcon="close" onHomePress={onClose}>
         <ScrollView style={{ flex: 1 }} contentContainerStyle={{ paddingBottom: 80 }} keyboardShouldPersistTaps="handled">
           <View style={[columnStyle(), { paddingTop: 16 }]}>
             <TextInput label={i18n.t('standard.Link URL')} mandatory text={url} error={errorUrl} accessibilityLabel="assignment-link" keyboardType="url" onChangeText={onChangeUrl} />
@@ -144,7 +144,7 @@ function AssignmentLinkScreen({ navigation, route, showModalDialog, hideModalDia
           </View>
         </ScrollView>
         <SubmitBar enabled={linkSubmitEnabled(url, name, errorUrl, errorName, submitting)} onPress={onPressSubmit} />
-      </SkeletonScreen>
+      </ScreenFrame>
     </View>
   );
 }

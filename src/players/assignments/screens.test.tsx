@@ -26,7 +26,7 @@ function mount(node: (navigation: Navigation) => ReactNode) {
 }
 type Navigation = { goBack: () => void; navigate: (route: string, params?: object) => void };
 
-const byLabel = (label: string) => screen.getAllByLabelText(label)[0];
+const byLabel = (label: string) => (screen.queryAllByTestId(label)[0] ?? screen.getAllByLabelText(label)[0]);
 const type = (label: string, text: string) => fireEvent.change(byLabel(label).querySelector('input, textarea') ?? byLabel(label), { target: { value: text } });
 const submit = () => byLabel('submit-button');
 const isDisabled = (element: HTMLElement) => element.getAttribute('aria-disabled') === 'true' || (element as HTMLButtonElement).disabled === true;
@@ -95,7 +95,7 @@ describe('the file screen', () => {
     memory().permissions.states.set('storage', 'granted');
     memory().documentPicker.answer({ uri: file.uri, name: file.name, type: 'image/jpeg', size: 10 });
     fireEvent.click(byLabel('uploader-upload'));
-    fireEvent.click(await screen.findByLabelText(`bottomsheet-${i18n.t('mobile.Upload Photo/Video/Document')}`));
+    fireEvent.click(await screen.findByTestId(`bottomsheet-${i18n.t('mobile.Upload Photo/Video/Document')}`));
   }
 
   it('uploads the first file at once and a second one picked of the same name', async () => {
@@ -203,7 +203,7 @@ describe('the evaluation screen', () => {
 
   it('a file in capitals opens elsewhere; a PDF opens in the PDF screen', async () => {
     const { of, navigation } = open();
-    fireEvent.click(await screen.findByLabelText('assignment-file-row-submitted-0'));
+    fireEvent.click(await screen.findByTestId('assignment-file-row-submitted-0'));
     const [pdf] = of(A.DOWNLOAD_ASSIGNMENT_FILE_REQUEST);
     expect(pdf.payload).toEqual({ url: '//h/report.pdf', name: 'report' });
     act(() => pdf.callbacks?.onSuccess?.({ uri: 'file:///documents/AssignmentFiles/report.pdf', name: 'report' }));
@@ -226,8 +226,8 @@ describe('the assignment page', () => {
     try {
       page(item({}));
       fireEvent.click(byLabel('assignment-submit'));
-      for (const title of titles) expect(await screen.findByLabelText(`bottomsheet-${title}`)).toBeTruthy();
-      const shown = new Set(screen.queryAllByLabelText(/^bottomsheet-(?!overlay$)/).map((element) => element.getAttribute('aria-label')));
+      for (const title of titles) expect(await screen.findByTestId(`bottomsheet-${title}`)).toBeTruthy();
+      const shown = new Set(screen.queryAllByTestId(/^bottomsheet-(?!overlay$)/).map((element) => element.getAttribute('data-testid')));
       expect([...shown]).toEqual(titles.map((title) => `bottomsheet-${title}`));
     } finally {
       deviceInfo.os = before;
@@ -239,7 +239,7 @@ describe('the assignment page', () => {
     memory().permissions.states.set('storage', 'granted');
     memory().documentPicker.answer({ uri: 'file:///picked/b1/plan.pdf', name: 'plan.pdf', size: 3 });
     fireEvent.click(byLabel('assignment-submit'));
-    fireEvent.click(await screen.findByLabelText(`bottomsheet-${i18n.t('mobile.Upload Photo/Video/Document')}`));
+    fireEvent.click(await screen.findByTestId(`bottomsheet-${i18n.t('mobile.Upload Photo/Video/Document')}`));
     await waitFor(() =>
       expect(navigation.navigate).toHaveBeenCalledWith('AssignmentFileScreen', {
         transition: 'modal',
@@ -254,14 +254,14 @@ describe('the assignment page', () => {
     page(item({}));
     memory().permissions.states.set('storage', 'blocked');
     fireEvent.click(byLabel('assignment-submit'));
-    fireEvent.click(await screen.findByLabelText(`bottomsheet-${i18n.t('mobile.Upload Photo/Video/Document')}`));
+    fireEvent.click(await screen.findByTestId(`bottomsheet-${i18n.t('mobile.Upload Photo/Video/Document')}`));
     expect(await screen.findByText(i18n.t('mobile.You need to allow access to your gallery'))).toBeTruthy();
     expect(memory().documentPicker.asked).toEqual([]);
   });
 
   it('a waiting first submission leaves no way to submit; a row opens its evaluation', async () => {
     const { navigation } = page(item({ allowResubmission: true, submissions: [{ id: 2, name: 'Second', status: 'waiting' }, { id: 1, status: 'failed' }] }));
-    expect(screen.queryByLabelText('assignment-submit')).toBeNull();
+    expect(screen.queryByTestId('assignment-submit')).toBeNull();
     fireEvent.click(byLabel('assignment-submission-0'));
     expect(navigation.navigate).toHaveBeenCalledWith('AssignmentEvaluationScreen', expect.objectContaining({ submission: expect.objectContaining({ id: 2 }) }));
   });

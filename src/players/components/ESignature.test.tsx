@@ -98,7 +98,7 @@ describe('e-signature screen', () => {
   it('a failed password shows the platform message and keeps the player open', () => {
     const props = show();
     type('one time password', '123456');
-    fireEvent.click(screen.getByLabelText('validate_code_button'));
+    fireEvent.click(screen.getByTestId('validate_code_button'));
     const [payload, callbacks] = vi.mocked(props.putESignatureOTP).mock.calls[0];
     expect(payload).toEqual({ identifier: 'authenticatorapp', otp: '123456' });
     act(() => callbacks.onError?.({ code: 400, errorCaught: {}, message: 'The one time password is not valid' }));
@@ -108,9 +108,9 @@ describe('e-signature screen', () => {
 
   it('keeps the new recovery key on screen until the learner says it is saved', async () => {
     const props = show();
-    fireEvent.click(screen.getByLabelText('no_phone'));
+    fireEvent.click(screen.getByTestId('no_phone'));
     type('recovery key', 'abcd1234efgh5678');
-    fireEvent.click(screen.getByLabelText('validate_code_button'));
+    fireEvent.click(screen.getByTestId('validate_code_button'));
     const [payload, callbacks] = vi.mocked(props.putESignatureRecovery).mock.calls[0];
     expect(payload).toEqual({ identifier: 'authenticatorapp', recoveryCode: 'ABCD1234EFGH5678' });
     act(() => callbacks.onSuccess?.('WXYZ9876VUTS5432'));

@@ -1,6 +1,6 @@
 // The stand-alone document screen's view: the frame with its title, close and Share, the document below.
 // The frame's header spans the frame, so it needs no width of its own.
-import { SkeletonScreen } from '../../navigation';
+import { ScreenFrame } from '../../navigation';
 import type { HeaderAction } from '../types';
 import { PdfDocumentView } from './PdfDocumentView';
 import type { PdfEngine } from './engine';
@@ -17,7 +17,7 @@ export interface PdfPlayerViewModel {
 
 export function PdfPlayerView({ sourceUri, title, actions, onLoadComplete, onClose, engine }: PdfPlayerViewModel) {
   return (
-    <SkeletonScreen
+    <ScreenFrame
       type="Navigation"
       offlineBannerType="None"
       title={title}
@@ -27,6 +27,6 @@ export function PdfPlayerView({ sourceUri, title, actions, onLoadComplete, onClo
       testID="pdf-player-screen"
     >
       <PdfDocumentView sourceUri={sourceUri} onLoadComplete={onLoadComplete} onClose={onClose} engine={engine} />
-    </SkeletonScreen>
+    </ScreenFrame>
   );
 }

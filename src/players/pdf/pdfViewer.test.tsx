@@ -141,7 +141,7 @@ describe('document screen', () => {
     expect(await screen.findByTestId('pdf-error')).toBeTruthy();
     expect(isDisabled(share())).toBe(true);
     mend();
-    fireEvent.click(screen.getByLabelText('pdf-retry'));
+    fireEvent.click(screen.getByTestId('pdf-retry'));
     await waitFor(() => expect(drawn).toEqual([1]));
     await waitFor(() => expect(isDisabled(share())).toBe(false));
     expect(navigation.goBack).not.toHaveBeenCalled();
@@ -154,7 +154,7 @@ describe('document screen', () => {
     memory().fileSystem.remote.set('https://acme.test/cert.pdf', reply);
     const navigation = showScreen('https://acme.test/cert.pdf', fakeEngine(pages).engine);
     expect(await screen.findByTestId('pdf-error')).toBeTruthy();
-    fireEvent.click(screen.getByLabelText('pdf-close'));
+    fireEvent.click(screen.getByTestId('pdf-close'));
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
 });

@@ -8,7 +8,7 @@ import { AppConfigReducerSelectors } from '../../core/selectors';
 import { sanitizedGoogleDriveLink } from '../../core/utils/generalUtils';
 import { getVimeoVideoId, getWistiaVideoId, getYoutubeVideoId } from '../../core/utils/urlUtils';
 import { i18n } from '../../i18n';
-import { SkeletonScreen } from '../../navigation';
+import { ScreenFrame } from '../../navigation';
 import { platform } from '../../platform';
 import { Palette } from '../../theme';
 import { HideShowView } from '../../ui';
@@ -200,8 +200,8 @@ export default function InformalContentPlayer({ navigation, route }: Props) {
   }
 
   return (
-    <SkeletonScreen type="Hidden" offlineBannerType="None" safeAreaDisable onHomePress={onClose} disableLockOrientation testID="informal-content-player">
+    <ScreenFrame type="Hidden" offlineBannerType="None" safeAreaDisable onHomePress={onClose} disableLockOrientation testID="informal-content-player">
       <View style={{ flex: 1, backgroundColor: Palette.get('color_layout_overlay_dark') }}>{content}</View>
-    </SkeletonScreen>
+    </ScreenFrame>
   );
 }

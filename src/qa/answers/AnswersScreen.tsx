@@ -1,5 +1,6 @@
 // The answers of one question: write an answer, vote, order them by age and, for the asker, choose the
 // best one; the question leads to the content it is related to.
+import type { ScreenNavigation } from '../../navigation';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Keyboard, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
@@ -17,11 +18,7 @@ import { bestAnswerOf, canAnswer, mentionsOffered, pendingAnswer, relatedActionO
 import { AnswersView, type AnswerInputHandle, type AnswersViewModel } from './AnswersView';
 import { AnswersReducerSelectors } from './selectors';
 
-interface Navigation {
-  goBack: () => void;
-  navigate: (route: string, params?: object) => void;
-  push?: (route: string, params?: object) => void;
-}
+type Navigation = Pick<ScreenNavigation, 'goBack' | 'navigate'> & Partial<Pick<ScreenNavigation, 'push'>>;
 
 interface Props extends InjectedProps {
   navigation: Navigation;

@@ -5,7 +5,7 @@ import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text
 import { BRANDS_NEEDING_WORKAROUND } from '../../core/appConstants';
 import { deviceInfo } from '../../core/deviceInfo';
 import { i18n } from '../../i18n';
-import { SkeletonScreen } from '../../navigation';
+import { ScreenFrame } from '../../navigation';
 import { CommentListView, type ThreadUser, type VoteKind } from '../../share';
 import { Icons, Palette } from '../../theme';
 import { IconButton, ListAvatarItem, ListSimpleItem, SimpleHtmlView, Spinner, Text, TYPOGRAPHY_STYLES, accessibilityProperties } from '../../ui';
@@ -126,7 +126,7 @@ function AnswersViewBase({ model }: { model: AnswersViewModel }) {
   const { question, onPressRelated } = model;
   const head = question ? <QuestionHead question={question} onPressRelated={onPressRelated} /> : null;
   return (
-    <SkeletonScreen
+    <ScreenFrame
       type="Navigation"
       title={i18n.t('standard.Answers')}
       homeIcon={Icons.get('arrow-left')}
@@ -166,7 +166,7 @@ function AnswersViewBase({ model }: { model: AnswersViewModel }) {
         </View>
         {model.canAnswerEnabled ? <AnswerRow {...model} /> : null}
       </KeyboardAvoidingView>
-    </SkeletonScreen>
+    </ScreenFrame>
   );
 }
 

@@ -2,17 +2,12 @@
 import type { Callbacks } from '../../core/types';
 import type { QaAnswer, QaQuestion } from '../questionsMappers';
 import * as T from './actionTypes';
-import { answersLogic } from './answersLogic';
-import { installAnswersLogic } from './reducer';
 
 const { answersFamilies, ...texts } = T;
 const { answers: load, sort, reply, markBest, unmarkBest, like, dislike } = answersFamilies;
 
 /** Every type of the family, by its name. */
 export const ANSWERS_ACTION_TYPES = texts;
-
-// The slice answers the family from the moment its creators exist.
-installAnswersLogic(answersLogic);
 
 export const answersActions = {
   getAnswers: (question: QaQuestion, sorting: string, callbacks?: Callbacks) =>

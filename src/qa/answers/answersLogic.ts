@@ -1,5 +1,6 @@
 // The question on the answers screen with its answers, and the flags of its loads and best-answer changes.
 import { ANSWERS_SORTING_NEW_TO_OLD } from '../../core/appConstants';
+import { CLEAN_UP_REDUCERS } from '../../core/store/cleanUp';
 import type { Action } from '../../core/types';
 import { isRecord } from '../../core/utils/readers';
 import type { QaAnswer, QaQuestion } from '../questionsMappers';
@@ -28,7 +29,7 @@ function withBest(state: AnswersState, answerId: unknown, best: boolean): Answer
   return { ...withAnswers(state, question, subItems), sendingRequestMark: true };
 }
 
-export function answersLogic(state: AnswersState = answersInitialState, action: Action): AnswersState {
+function answersLogic(state: AnswersState = answersInitialState, action: Action): AnswersState {
   const p = payloadOf(action);
   switch (action.type) {
     case T.GET_ANSWERS_REQUEST: {
@@ -92,4 +93,9 @@ export function answersLogic(state: AnswersState = answersInitialState, action: 
     default:
       return state;
   }
+}
+
+/** The answers slice: back to its initial state on the clean-up after a restore. */
+export function answersReducer(state: AnswersState = answersInitialState, action: Action): AnswersState {
+  return action.type === CLEAN_UP_REDUCERS ? answersInitialState : answersLogic(state, action);
 }

@@ -3,7 +3,8 @@ import { cleanUpReducers } from '../../core/store/cleanUp';
 import type { QaAnswer, QaQuestion } from '../questionsMappers';
 import { answersActions as A } from './actions';
 import { compareStamps, sortAnswersBy } from './ordering';
-import { answersInitialState, answersReducer, type AnswersState } from './reducer';
+import { answersReducer } from './answersLogic';
+import { answersInitialState, type AnswersState } from './reducer';
 
 const owner = { id: '2', fullname: 'Cora Bianchi', avatarUrl: '' };
 const answer = (id: string, stamp: string, isTheBest = false): QaAnswer => ({

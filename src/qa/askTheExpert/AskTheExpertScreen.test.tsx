@@ -33,7 +33,7 @@ const disabled = (label: string) => action(label).getAttribute('aria-disabled') 
 
 /** Chooses a channel as the selector hands it back. */
 function choose(h: ReturnType<typeof open>, itemId: string | null) {
-  fireEvent.click(screen.getByLabelText('ask_the_expert-channel'));
+  fireEvent.click(screen.getByTestId('ask_the_expert-channel'));
   const [route, params] = h.navigation.navigate.mock.calls.at(-1) as [string, { data: SelectableContentItem[]; isContentMandatory: boolean; onSubmit: (items: SelectableContentItem[]) => void }];
   expect(route).toBe('CommentContentSelectorScreen');
   act(() => params.onSubmit(params.data.map((item) => ({ ...item, selected: item.itemId === itemId }))));
@@ -110,7 +110,7 @@ describe('editing a question', () => {
   it('shows the stored lines, saves only a changed text, and sends it back as HTML', () => {
     const h = open({ params: { isEditMode: true, question: { id: '61001', title: 'Is &lt;b&gt; ok?<br />Line two' } } });
     expect(field().value).toBe('Is <b> ok?\nLine two');
-    expect(screen.queryByLabelText('ask_the_expert-channel')).toBeNull();
+    expect(screen.queryByTestId('ask_the_expert-channel')).toBeNull();
     expect(disabled('Update Question')).toBe(true);
     type('Is <b> ok?\nLine 2');
     fireEvent.click(action('Update Question'));

@@ -1,5 +1,6 @@
 // Asking the experts a question, filed under a channel, or changing the text of one's own question;
 // a saved question brings the learner to the questions page.
+import type { ScreenNavigation } from '../../navigation';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard, View } from 'react-native';
 import { CommonActions } from '@react-navigation/native';
@@ -22,12 +23,7 @@ interface StackRoute {
   params?: object;
 }
 
-interface Navigation {
-  goBack: () => void;
-  navigate: (route: string, params?: object) => void;
-  dispatch: (action: ReturnType<typeof CommonActions.reset>) => void;
-  getState?: () => { routes: readonly StackRoute[] } | undefined;
-}
+type Navigation = Pick<ScreenNavigation, 'goBack' | 'navigate' | 'dispatch'> & { getState?: () => { routes: readonly StackRoute[] } | undefined; };
 
 interface Props {
   navigation: Navigation;

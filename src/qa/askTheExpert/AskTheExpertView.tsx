@@ -4,7 +4,7 @@ import { Platform, TextInput, View } from 'react-native';
 import { BRANDS_NEEDING_WORKAROUND } from '../../core/appConstants';
 import { deviceInfo } from '../../core/deviceInfo';
 import { i18n } from '../../i18n';
-import { SkeletonScreen } from '../../navigation';
+import { ScreenFrame } from '../../navigation';
 import { Icons, Palette } from '../../theme';
 import { ListSimpleItem, OverlaySpinner, TYPOGRAPHY_STYLES, accessibilityProperties } from '../../ui';
 
@@ -42,7 +42,7 @@ function AskTheExpertViewBase({ model }: { model: AskTheExpertViewModel }) {
     onPress: model.onSave,
   };
   return (
-    <SkeletonScreen
+    <ScreenFrame
       type="Navigation"
       homeIcon={Icons.get('arrow-left')}
       onHomePress={model.onBackAction}
@@ -87,7 +87,7 @@ function AskTheExpertViewBase({ model }: { model: AskTheExpertViewModel }) {
           )}
         </View>
       )}
-    </SkeletonScreen>
+    </ScreenFrame>
   );
 }
 

@@ -2,17 +2,12 @@
 import type { Callbacks } from '../../core/types';
 import type { SelectableContentItem } from './reducer';
 import * as T from './actionTypes';
-import { askTheExpertLogic } from './askTheExpertLogic';
-import { installAskTheExpertLogic } from './reducer';
 
 const { askTheExpertFamilies, ...texts } = T;
 const { channels, create, edit } = askTheExpertFamilies;
 
 /** Every type of the family, by its name. */
 export const ASK_THE_EXPERT_ACTION_TYPES = texts;
-
-// The slice answers the family from the moment its creators exist.
-installAskTheExpertLogic(askTheExpertLogic);
 
 export const askTheExpertActions = {
   getAssignableChannels: (callbacks?: Callbacks) => channels.request({}, callbacks),

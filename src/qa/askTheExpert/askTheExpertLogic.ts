@@ -1,4 +1,5 @@
 // The channels a new question can be filed under, with the learner's choice, and the request flag.
+import { CLEAN_UP_REDUCERS } from '../../core/store/cleanUp';
 import type { Action } from '../../core/types';
 import { isRecord } from '../../core/utils/readers';
 import * as T from './actionTypes';
@@ -9,7 +10,7 @@ const itemsOf = (value: unknown): SelectableContentItem[] =>
     (item): item is SelectableContentItem => isRecord(item) && typeof item.itemId === 'string',
   );
 
-export function askTheExpertLogic(
+function askTheExpertLogic(
   state: AskTheExpertState = askTheExpertInitialState,
   action: Action,
 ): AskTheExpertState {
@@ -32,4 +33,9 @@ export function askTheExpertLogic(
     default:
       return state;
   }
+}
+
+/** The ask-the-expert slice: back to its initial state on the clean-up after a restore. */
+export function askTheExpertReducer(state: AskTheExpertState = askTheExpertInitialState, action: Action): AskTheExpertState {
+  return action.type === CLEAN_UP_REDUCERS ? askTheExpertInitialState : askTheExpertLogic(state, action);
 }

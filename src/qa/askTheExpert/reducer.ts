@@ -1,7 +1,5 @@
-// The ask-the-expert slice. Its logic (askTheExpertLogic.ts) comes with the family's creators: no action of the family
-// exists before they load, and the first screen need not carry it.
-import { CLEAN_UP_REDUCERS } from '../../core/store/cleanUp';
-import type { Action } from '../../core/types';
+// The ask-the-expert slice's state. The slice (askTheExpertLogic.ts) loads with the workers; until then
+// the store holds this initial state.
 
 /** One row of a single-choice list of things a question can be assigned to. */
 export interface SelectableContentItem {
@@ -17,18 +15,3 @@ export interface AskTheExpertState {
 }
 
 export const askTheExpertInitialState: AskTheExpertState = { channelSelectionData: [], sendingRequest: false };
-
-type Logic = (state: AskTheExpertState, action: Action) => AskTheExpertState;
-let logic: Logic | undefined;
-
-export function installAskTheExpertLogic(handler: Logic): void {
-  logic = handler;
-}
-
-export function askTheExpertReducer(
-  state: AskTheExpertState = askTheExpertInitialState,
-  action: Action,
-): AskTheExpertState {
-  if (action.type === CLEAN_UP_REDUCERS) return askTheExpertInitialState;
-  return logic ? logic(state, action) : state;
-}

@@ -48,7 +48,7 @@ describe('features', () => {
   ])('%s', async (_label, loaded, canPostQuestions, title, buttons) => {
     await open({ canPostQuestions }, [...loaded]);
     await screen.findByText(title);
-    for (const label of ['Asset-Ask-Expert', 'Asset-New-Comment']) expect(Boolean(screen.queryByLabelText(label))).toBe(buttons.includes(label));
+    for (const label of ['Asset-Ask-Expert', 'Asset-New-Comment']) expect(Boolean((screen.queryByTestId(label) ?? screen.queryByLabelText(label)))).toBe(buttons.includes(label));
   });
 
   it('builds the assignable contents from the course at mount: objects only, no e-signature', async () => {
@@ -111,7 +111,7 @@ describe('a change the platform refuses', () => {
   const send = () => screen.getByLabelText('ask_the_expert-send_button');
   // Each way into the composer, and the request it sends.
   const starts: [string, string, (h: Awaited<ReturnType<typeof open>>) => void][] = [
-    ['a new comment', 'SET_COURSE_COMMENT_REQUEST', () => fireEvent.click(screen.getByLabelText('Asset-New-Comment'))],
+    ['a new comment', 'SET_COURSE_COMMENT_REQUEST', () => fireEvent.click(screen.getByTestId('Asset-New-Comment'))],
     ['an answer to a question', 'REPLY_COURSE_QUESTION_REQUEST', () => fireEvent.click(screen.getByLabelText('comment-2-reply'))],
     [
       'an edit of one’s own comment',
@@ -164,7 +164,7 @@ describe('the first load', () => {
     await waitFor(() => expect(h.of(LOAD)).toHaveLength(1));
     h.put(C.getCommentsAndQuestionsFailure());
     act(() => h.callbacksOf(h.last(LOAD)).onError?.({ code: 500, errorCaught: new Error('x'), message: '' }));
-    fireEvent.click(await screen.findByLabelText('course-thread-retry'));
+    fireEvent.click(await screen.findByTestId('course-thread-retry'));
     expect(h.of(LOAD)).toHaveLength(2);
     h.put(C.getCommentsAndQuestionsSuccess('COMMENTS', comments, 'f1'));
     h.put(C.getAllCommentsAndQuestionsSuccess());

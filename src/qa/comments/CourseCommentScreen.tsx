@@ -1,6 +1,7 @@
 // The comments and questions of one course in one thread: write a comment, ask a question about one of
 // the course's learning objects, answer, edit, delete, vote, mark the best answer, filter and order on
 // the device, pull to refresh.
+import type { ScreenNavigation } from '../../navigation';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
@@ -12,7 +13,7 @@ import type { RootState } from '../../core/store';
 import type { Callbacks } from '../../core/types';
 import { courseActions as C, sameId } from '../../course';
 import { i18n } from '../../i18n';
-import { SkeletonScreen } from '../../navigation';
+import { ScreenFrame } from '../../navigation';
 import { CommentView, fromCommentHtml, threadUserOf, toCommentHtml, useThreadActions, type CommentViewModel, type InputHandle } from '../../share';
 import { Icons, Palette } from '../../theme';
 import { BlankSlate, InjectParamKey, RaisedButton, inject, keyboardEvents, type InjectedProps } from '../../ui';
@@ -28,11 +29,7 @@ import {
   useThreadItems,
 } from './courseThread';
 
-interface Navigation {
-  goBack: () => void;
-  push?: (route: string, params?: unknown) => void;
-  navigate: (route: string, params?: Record<string, unknown>) => void;
-}
+type Navigation = Pick<ScreenNavigation, 'goBack' | 'navigate'> & Partial<Pick<ScreenNavigation, 'push'>>;
 
 interface Params {
   courseId?: string | number;
@@ -90,14 +87,14 @@ const flagsOf = (state: RootState) => slice(state);
 
 function FirstLoadFailed({ onRetry, onBack }: { onRetry: () => void; onBack: () => void }) {
   return (
-    <SkeletonScreen type="Navigation" homeIcon={Icons.get('arrow-left')} onHomePress={onBack} title={i18n.t('mobile.Comments and Questions')}>
+    <ScreenFrame type="Navigation" homeIcon={Icons.get('arrow-left')} onHomePress={onBack} title={i18n.t('mobile.Comments and Questions')}>
       <View testID="course-thread-error" style={{ flex: 1, alignItems: 'center', justifyContent: 'center', padding: 16, backgroundColor: Palette.get('color_layout_surface') }}>
         <BlankSlate svg="Error404" size="medium" title={i18n.t('mobile.OPS_ERROR_OCCURED_PLEASE_TRY_AGAIN')} subtitle="" />
         <View style={{ marginTop: 16 }}>
           <RaisedButton label={i18n.t('standard.Try again')} onPress={onRetry} accessibilityLabel="course-thread-retry" />
         </View>
       </View>
-    </SkeletonScreen>
+    </ScreenFrame>
   );
 }
 

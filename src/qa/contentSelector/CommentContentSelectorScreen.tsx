@@ -3,7 +3,7 @@
 import { memo, useCallback, useMemo, useState } from 'react';
 import { FlatList, View, type ListRenderItemInfo } from 'react-native';
 import { i18n } from '../../i18n';
-import { SkeletonScreen } from '../../navigation';
+import { ScreenFrame } from '../../navigation';
 import { Icons, Palette } from '../../theme';
 import { ListSimpleItem } from '../../ui';
 import { initialSelection, selectRow, submittedItems, type SelectableContentItem, type SelectorState } from './selection';
@@ -41,11 +41,11 @@ function CommentContentSelectorView({ model }: { model: ViewModel }) {
     [model.assignDisabled, model.onAssign],
   );
   return (
-    <SkeletonScreen type="Navigation" title={i18n.t('mobile.Assign to Content')} homeIcon={Icons.get('arrow-left')} onHomePress={model.onBack} actions={actions}>
+    <ScreenFrame type="Navigation" title={i18n.t('mobile.Assign to Content')} homeIcon={Icons.get('arrow-left')} onHomePress={model.onBack} actions={actions}>
       <View testID="CommentContentSelectorScreen" style={{ flex: 1, backgroundColor: Palette.get('color_layout_surface') }}>
         <FlatList data={model.rows} renderItem={renderItem} keyExtractor={(item) => String(item.itemId)} showsVerticalScrollIndicator={false} />
       </View>
-    </SkeletonScreen>
+    </ScreenFrame>
   );
 }
 const SelectorView = memo(CommentContentSelectorView);

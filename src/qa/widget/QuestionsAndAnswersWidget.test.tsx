@@ -222,7 +222,8 @@ describe('cards', () => {
   it('deleting an own question asks first, then takes it out at once', async () => {
     await show(false);
     answer([question('1', '7'), question('2', '8')], 2);
-    const options = screen.getByTestId(/^item_Lea Rossi .*_right_action$/).querySelector('[data-label="icon-label"]') as HTMLElement;
+    // The cards' code may still be loading when this runs first: wait for the card, do not read it at once.
+    const options = (await screen.findByTestId(/^item_Lea Rossi .*_right_action$/)).querySelector('[data-label="icon-label"]') as HTMLElement;
     fireEvent.click(options);
     fireEvent.click(await screen.findByText('Delete'));
     await screen.findByText('Are you sure you want to delete this question?');

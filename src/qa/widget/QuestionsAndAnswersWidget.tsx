@@ -1,5 +1,6 @@
 // The page widget of type "questionsandanswers": the platform's questions under the widget's filters,
 // two as a preview among other widgets, or paged at the list's end when it is alone on its page.
+import type { NavigateArgs, RouteName, ScreenNavigation } from '../../navigation';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Dimensions, FlatList, View, useWindowDimensions, type LayoutChangeEvent, type ListRenderItemInfo } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
@@ -29,10 +30,7 @@ import type { QaFilterOption, QaQuestion, QaWidgetEntry, QaWidgetFilters } from 
 import { canLoadMore } from './paging';
 import { useQuestionCardActions } from './questionCardActions';
 
-interface Navigation {
-  navigate: (route: string, params?: Record<string, unknown>) => void;
-  push?: (route: string, params?: unknown) => void;
-}
+type Navigation = Pick<ScreenNavigation, 'navigate'> & Partial<Pick<ScreenNavigation, 'push'>>;
 
 export interface QuestionsAndAnswersWidgetProps extends InjectedProps {
   uidPage: string;
@@ -187,7 +185,7 @@ function QuestionsAndAnswersWidgetBase(props: QuestionsAndAnswersWidgetProps) {
     if (canLoadMore(latest.current.entry)) load(true, false, false);
   }, [load]);
 
-  const go = useCallback((route: string, params?: Record<string, unknown>) => latest.current.props.navigation?.navigate(route, params), []);
+  const go = useCallback(<R extends RouteName>(...args: NavigateArgs<R>) => latest.current.props.navigation?.navigate(...args), []);
   const pushPage = useCallback(
     (title: string, type: string, widgetProps: Record<string, unknown>) =>
       latest.current.props.navigation?.push?.('PageScreen', pageComposer(title, [{ type, props: widgetProps }], PageType.PUSH)),

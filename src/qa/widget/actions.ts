@@ -2,8 +2,6 @@
 import type { Callbacks } from '../../core/types';
 import type { QaFilterOption, QaQuestion, QaWidgetFilters } from './models';
 import { questionsWidgetFamilies } from './types';
-import { installQuestionsAndAnswersLogic } from './reducer';
-import { reduceQuestionsAndAnswers } from './reducerLogic';
 import type { QuestionTarget } from './types';
 
 const {
@@ -75,4 +73,3 @@ export const questionsWidgetActions = {
 
 export type QuestionsWidgetAction = ReturnType<(typeof questionsWidgetActions)[keyof typeof questionsWidgetActions]>;
 
-installQuestionsAndAnswersLogic(reduceQuestionsAndAnswers);

@@ -7,6 +7,7 @@ import { deviceInfo } from '../../core/deviceInfo';
 import type { Action, Callbacks } from '../../core/types';
 import { i18n } from '../../i18n';
 import type { InjectedProps } from '../../ui';
+import type { ScreenNavigation } from '../../navigation';
 // The dialog's constants alone: the front door of the kit would bring its views into the workers' tests.
 import { MODAL_BTN_TEXT, MODAL_DEFAULT } from '../../ui/overlays/contexts';
 
@@ -21,7 +22,7 @@ export interface QuestionCardOptions {
   overlays: () => InjectedProps;
   /** The held record of a question, which the edit screen opens with. */
   questionOf: (questionId: string) => unknown;
-  navigate: (route: string, params?: Record<string, unknown>) => void;
+  navigate: ScreenNavigation['navigate'];
 }
 
 /** Handlers made once; they read the options of the latest draw. */

@@ -1,4 +1,4 @@
-// The questions widgets' slice logic, installed by the family's creators (see reducer.ts).
+// The questions widgets' slice: pages of questions per widget id; it loads with the workers (see reducer.ts).
 import type { Action } from '../../core/types';
 import { CLEAN_UP_REDUCERS } from '../../core/store/cleanUp';
 import type { QaQuestion, QaWidgetEntry, QaWidgetFilters, QuestionsAndAnswersState } from './models';
@@ -126,3 +126,6 @@ export function reduceQuestionsAndAnswers(
   const next = change(entry, action.type, p);
   return next === undefined || next === entry ? state : { ...state, [uid]: next };
 }
+
+/** The questions widgets' slice. */
+export const questionsAndAnswersReducer = reduceQuestionsAndAnswers;

@@ -51,10 +51,10 @@ function show(quizId = '122') {
 }
 
 const tracked = () => http.sent('/learn/v1/lo/122/track', 'POST').map((r) => (r.body as { track: { action: string } }).track.action);
-const tap = async (label: string) => act(async () => fireEvent.click(screen.getByLabelText(label)));
+const tap = async (label: string) => act(async () => fireEvent.click((screen.queryByTestId(label) ?? screen.getByLabelText(label))));
 const tapText = async (text: string) => {
   // Found outside act(): updates held inside an act() would keep the element from showing.
-  const target = await screen.findByLabelText(`modal_button_${text}`);
+  const target = await screen.findByTestId(`modal_button_${text}`);
   await act(async () => fireEvent.click(target));
 };
 const radio = async (label: string) => act(async () => fireEvent.click(within(screen.getByTestId(label)).getByTestId('radio-btn')));

@@ -108,7 +108,7 @@ function show(questions: QuizQuestion[], opts: Partial<QuizOptions> = {}, curren
   );
 }
 
-const label = (text: string) => screen.getByLabelText(text);
+const label = (text: string) => (screen.queryByTestId(text) ?? screen.getByLabelText(text));
 /** The pressable inside a labelled choice. */
 const press = (text: string, inner: 'checkbox' | 'radio-btn') => within(screen.getByTestId(text)).getAllByTestId(inner)[0];
 const refuse = () => act(() => void store.dispatch(A.quizNextPageFailure({ response: { status: 400, data: { code: 1015 } } })));
@@ -189,8 +189,8 @@ describe('page buttons', () => {
     act(() => {
       for (const index of expired) store.dispatch(A.quizNextPageSuccess(questions, index));
     });
-    for (const name of present) expect(screen.queryByLabelText(name), name).not.toBeNull();
-    for (const name of absent) expect(screen.queryByLabelText(name), name).toBeNull();
+    for (const name of present) expect((screen.queryByTestId(name) ?? screen.queryByLabelText(name)), name).not.toBeNull();
+    for (const name of absent) expect((screen.queryByTestId(name) ?? screen.queryByLabelText(name)), name).toBeNull();
   });
 });
 

@@ -36,7 +36,7 @@ function summary(state: QuizState) {
   return { onStartPress, onReviewPress };
 }
 
-const disabled = (label: string) => screen.getByLabelText(label).getAttribute('aria-disabled') === 'true';
+const disabled = (label: string) => (screen.queryByTestId(label) ?? screen.getByLabelText(label)).getAttribute('aria-disabled') === 'true';
 
 describe('the results', () => {
   it.each<[string, Partial<QuizUserStatus>, Partial<QuizOptions>, string | null, string | null]>([
@@ -49,7 +49,7 @@ describe('the results', () => {
     summary(slice(status, options));
     if (banner) expect(screen.getByLabelText(`quiz-status-${i18n.t(banner)}`)).toBeTruthy();
     else expect(screen.queryByLabelText(/^quiz-status-/)).toBeNull();
-    if (score) expect(screen.getByLabelText(score)).toBeTruthy();
+    if (score) expect((screen.queryByTestId(score) ?? screen.getByLabelText(score))).toBeTruthy();
     else expect(screen.queryByLabelText(/^quiz-score-/)).toBeNull();
   });
 
@@ -67,7 +67,7 @@ describe('the results', () => {
   it('while a start runs the retake cannot be pressed again', async () => {
     const { onStartPress } = summary(slice({}, {}, { sendingRequest: true, sendingRequestType: 'QUIZ_TRACK_START_REQUEST' }));
     expect(disabled('automation-quiz-retake-test')).toBe(true);
-    await act(async () => fireEvent.click(screen.getByLabelText('automation-quiz-retake-test')));
+    await act(async () => fireEvent.click(screen.getByTestId('automation-quiz-retake-test')));
     expect(onStartPress).not.toHaveBeenCalled();
   });
 
@@ -179,7 +179,7 @@ describe('the review', () => {
     expect(rows.slice(-2)).toEqual(['Red', 'Blue']);
     const box = screen.getByTestId('checkbox-question_1-Red-notRequired-selected');
     expect(box).toBeTruthy();
-    await act(async () => fireEvent.click(screen.getByLabelText('back-to-result-button')));
+    await act(async () => fireEvent.click(screen.getByTestId('back-to-result-button')));
     expect(quizBackToResults).toHaveBeenCalledTimes(1);
   });
 });

@@ -34,7 +34,7 @@ function show(status = 'not_started', surveyPages: unknown[] = pages) {
   return { trackLo, view, item };
 }
 
-const tap = async (label: string) => act(async () => fireEvent.click(screen.getByLabelText(label)));
+const tap = async (label: string) => act(async () => fireEvent.click((screen.queryByTestId(label) ?? screen.getByLabelText(label))));
 const radio = async (label: string) => act(async () => fireEvent.click(within(screen.getByTestId(label)).getByTestId('radio-btn')));
 const marks = () => screen.queryAllByText(i18n.t('mobile.The Answer is Required')).length;
 
@@ -93,7 +93,7 @@ describe('answering a survey', () => {
   it('a one-page survey shows submit without next or previous', async () => {
     show('not_started', [pages[1]]);
     await tap('begin_survey_button');
-    expect(screen.getByLabelText('submit_survey_button')).toBeTruthy();
+    expect(screen.getByTestId('submit_survey_button')).toBeTruthy();
     expect(screen.queryByLabelText('next_survey_button')).toBeNull();
     expect(screen.queryByLabelText('previous_survey_button')).toBeNull();
   });

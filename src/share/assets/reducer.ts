@@ -4,24 +4,12 @@ import type { Action } from '../../core/types';
 import { isRecord } from '../../core/utils/readers';
 import { ASSET_ACTION_TYPES as T } from './actionTypes';
 import type { Asset, AssetComment, AssetCommentsData, AssetRating, AssetSubComment, RelatedItem } from './models';
+import { assetInitialState, type AssetState } from './state';
 
-export interface AssetState {
-  sendingRequest: boolean;
-  asset: Asset | null;
-  related: RelatedItem[] | null;
-  commentsData: AssetCommentsData | null;
-  commentSent: AssetComment | null;
-  sendingRequestMark: boolean;
-}
+export { assetInitialState };
+export type { AssetState } from './state';
 
-export const assetInitialState: AssetState = {
-  sendingRequest: false,
-  asset: null,
-  related: null,
-  commentsData: null,
-  commentSent: null,
-  sendingRequestMark: false,
-};
+
 
 type Payload = Record<string, unknown>;
 const payloadOf = (action: Action): Payload => (isRecord(action.payload) ? action.payload : {});

@@ -19,12 +19,12 @@ describe('folding a group', () => {
   ])('%s replies: starts showing %o', (count, first, button, expandable) => {
     const view = render(<CommentGroupView comment={thread({ id: '1', subItems: replies('1', count) })} user={viewer} onPressReply={vi.fn()} />);
     expect(shownReplies(view)).toEqual(first);
-    expect(view.queryByLabelText('comment-1-show-more')?.textContent ?? null).toBe(button);
+    expect(view.queryByTestId('comment-1-show-more')?.textContent ?? null).toBe(button);
     expect(view.queryByLabelText('comment-reply-input')).toBeNull();
     if (!expandable) return;
-    fireEvent.click(view.getByLabelText('comment-1-show-more'));
+    fireEvent.click(view.getByTestId('comment-1-show-more'));
     expect(shownReplies(view)).toEqual(replies('1', count).map((reply) => `comment-${reply.id}`));
-    expect(view.queryByLabelText('comment-1-show-more')).toBeNull();
+    expect(view.queryByTestId('comment-1-show-more')).toBeNull();
     expect(view.queryByLabelText('comment-reply-input')).not.toBeNull();
   });
 
@@ -32,7 +32,7 @@ describe('folding a group', () => {
     const view = render(<CommentGroupView comment={thread({ id: '1', subItems: replies('1', 1) })} user={viewer} />);
     view.rerender(<CommentGroupView comment={thread({ id: '1', subItems: replies('1', 3) })} user={viewer} />);
     expect(shownReplies(view)).toEqual(['comment-1-r1', 'comment-1-r2', 'comment-1-r3']);
-    expect(view.queryByLabelText('comment-1-show-more')).toBeNull();
+    expect(view.queryByTestId('comment-1-show-more')).toBeNull();
     expect(view.queryByLabelText('comment-reply-input')).not.toBeNull();
   });
 
@@ -40,19 +40,19 @@ describe('folding a group', () => {
     const view = render(<CommentGroupView comment={thread({ id: '1', subItems: replies('1', 2) })} user={viewer} />);
     view.rerender(<CommentGroupView comment={thread({ id: '1', subItems: replies('1', 3) })} user={viewer} />);
     expect(shownReplies(view)).toEqual(['comment-1-r3']);
-    expect(view.getByLabelText('comment-1-show-more').textContent).toBe('Show 2 more replies');
+    expect(view.getByTestId('comment-1-show-more').textContent).toBe('Show 2 more replies');
   });
 
   it('no reply input without a viewer', () => {
     const view = render(<CommentGroupView comment={thread({ id: '1', subItems: replies('1', 2) })} />);
-    fireEvent.click(view.getByLabelText('comment-1-show-more'));
+    fireEvent.click(view.getByTestId('comment-1-show-more'));
     expect(view.queryByLabelText('comment-reply-input')).toBeNull();
   });
 
   it('the reply input answers the item itself', () => {
     const onPressReply = vi.fn();
     const view = render(<CommentGroupView comment={thread({ id: '1', type: 'QUESTION', subItems: replies('1', 2) })} user={viewer} onPressReply={onPressReply} />);
-    fireEvent.click(view.getByLabelText('comment-1-show-more'));
+    fireEvent.click(view.getByTestId('comment-1-show-more'));
     fireEvent.click(view.getByLabelText('comment-reply-input'));
     expect(onPressReply).toHaveBeenCalledWith('1', 'Oskar Brandt', 'QUESTION');
   });
@@ -85,7 +85,7 @@ describe('the list', () => {
     ['the filter switch without its handler', { areQuestionsAndCommentsFiltersEnabled: true }, null],
   ])('header button with %s', (_name, props, label) => {
     const view = render(<CommentListView items={[]} showHeader {...props} />);
-    expect(view.queryByLabelText('comment-sort')?.textContent ?? null).toBe(label);
+    expect(view.queryByTestId('comment-sort')?.textContent ?? null).toBe(label);
   });
 
   it.each([
@@ -99,7 +99,7 @@ describe('the list', () => {
 
   it('nested reply lists never share a key', () => {
     const view = render(<CommentListView items={[thread({ id: '1', subItems: replies('1', 3) })]} testID="outer" />);
-    fireEvent.click(view.getByLabelText('comment-1-show-more'));
+    fireEvent.click(view.getByTestId('comment-1-show-more'));
     const keys = [...view.container.querySelectorAll('[data-testid^="COMMENT_LIST_"]')].map((list) => list.getAttribute('data-testid'));
     expect(keys).toHaveLength(2);
     expect(new Set(keys).size).toBe(2);

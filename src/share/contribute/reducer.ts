@@ -5,18 +5,13 @@ import type { Action } from '../../core/types';
 import { isRecord } from '../../core/utils/readers';
 import { CONTRIBUTE_ACTION_TYPES as T } from './actions';
 import type { AssetInConverting, AssetInUploading, ChannelChip, ContributeState, OpenGraphTag } from './models';
+import { contributeInitialState } from './state';
+
+export { contributeInitialState };
 
 const LOGOUT_SUCCESS = 'LOGOUT_SUCCESS';
 
-export const contributeInitialState: ContributeState = {
-  sendingRequest: false,
-  channelList: [],
-  tagList: [],
-  ogTags: null,
-  uploadingAssets: [],
-  stoppedAssets: [],
-  assetsInConverting: [],
-};
+
 
 type Payload = Record<string, unknown>;
 const payloadOf = (action: Action): Payload => (isRecord(action.payload) ? action.payload : {});

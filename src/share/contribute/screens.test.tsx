@@ -42,8 +42,8 @@ function mount(node: (navigation: Navigation) => ReactNode, allowPrivate = true)
   return { store, navigation, of };
 }
 
-const byLabel = (label: string) => screen.getAllByLabelText(label)[0];
-const queryLabel = (label: string) => screen.queryAllByLabelText(label)[0];
+const byLabel = (label: string) => (screen.queryAllByTestId(label)[0] ?? screen.getAllByLabelText(label)[0]);
+const queryLabel = (label: string) => (screen.queryAllByTestId(label)[0] ?? screen.queryAllByLabelText(label)[0]);
 const fieldOf = (label: string) => (byLabel(label).querySelector('input, textarea') ?? byLabel(label)) as HTMLInputElement;
 const type = (label: string, text: string) => fireEvent.change(fieldOf(label), { target: { value: text } });
 const isDisabled = (element: HTMLElement) => element.getAttribute('aria-disabled') === 'true' || (element as HTMLButtonElement).disabled === true;
@@ -55,7 +55,11 @@ describe('ItemSearch', () => {
   function Host({ items, onChange }: { items: SelectableItem[]; onChange: (items: SelectableItem[]) => void }) {
     return <ItemSearch items={items} onChangeSelectedItems={onChange} />;
   }
-  const shownRows = () => screen.queryAllByLabelText(/^item-/).map((row) => row.getAttribute('aria-label'));
+  // A row is named by its words when they differ from its automation name, which then is its test id.
+  const shownRows = () =>
+    [...document.querySelectorAll('[aria-label^="item-"], [data-testid^="item-"]')]
+      .map((row) => row.getAttribute('data-testid') ?? row.getAttribute('aria-label'))
+      .filter((name) => name !== 'item-search');
   const search = (text: string) => fireEvent.change(screen.getByTestId('search-input-field'), { target: { value: text } });
 
   it('filters on every change, keeps the typed text, and shows the slate when nothing matches', async () => {
@@ -244,10 +248,10 @@ describe('the link form', () => {
     const { navigation } = open();
     type('Title', 'Half done');
     fireEvent.click(byLabel('navigation-close'));
-    fireEvent.click((await screen.findAllByLabelText('modal_button_Continue editing'))[0]);
+    fireEvent.click((await screen.findAllByTestId('modal_button_Continue editing'))[0]);
     expect(navigation.goBack).not.toHaveBeenCalled();
     fireEvent.click(byLabel('navigation-close'));
-    fireEvent.click((await screen.findAllByLabelText('modal_button_Leave the page'))[0]);
+    fireEvent.click((await screen.findAllByTestId('modal_button_Leave the page'))[0]);
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
 

@@ -4,7 +4,7 @@ import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { deviceInfo } from '../../core/deviceInfo';
 import { i18n } from '../../i18n';
-import { SkeletonScreen } from '../../navigation';
+import { ScreenFrame } from '../../navigation';
 import { platform } from '../../platform';
 import type { WebViewHandle, WebViewNavigation } from '../../platform/webView/types';
 import { Palette } from '../../theme';
@@ -82,7 +82,7 @@ function CuratedContentWebViewBase({ model, showModalDialog, updateContentModalD
   const { WebView } = platform.webView;
   const shown = model.uri !== '' && !failed;
   return (
-    <SkeletonScreen type="Navigation" offlineBannerType="None" title={model.title} homeIcon="arrow-left" onHomePress={model.onBackPress}>
+    <ScreenFrame type="Navigation" offlineBannerType="None" title={model.title} homeIcon="arrow-left" onHomePress={model.onBackPress}>
       <View style={{ flex: 1, backgroundColor: Palette.get('color_layout_surface') }}>
         <View style={{ flex: 1 }}>
           {shown ? (
@@ -114,7 +114,7 @@ function CuratedContentWebViewBase({ model, showModalDialog, updateContentModalD
           </View>
         ) : null}
       </View>
-    </SkeletonScreen>
+    </ScreenFrame>
   );
 }
 

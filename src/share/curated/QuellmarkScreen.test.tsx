@@ -54,7 +54,7 @@ function open(item = article(), focused = true) {
   h.show(<QuellmarkScreen navigation={navigation} route={{ name: 'WebViewPlusScreen', params: { item, enableFooter: true } }} />);
   return h;
 }
-const press = (label: string) => act(() => void fireEvent.click(screen.getByLabelText(label)));
+const press = (label: string) => act(() => void fireEvent.click((screen.queryByTestId(label) ?? screen.getByLabelText(label))));
 const flush = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 type Harness = ReturnType<typeof screenHarness>;
 const succeed = (h: Harness, id = 5) => act(() => h.callbacksOf(h.last(T.MARK_QUELLMARK_CONTENT_NOT_INTERESTING_REQUEST)).onSuccess?.({ id, contentId: 'art-7', userId: 12301 }));

@@ -1,5 +1,6 @@
 // The curated outside article: read it, open it outside, mark it as not interesting (with an undo)
 // or share it as a link contribution.
+import type { ScreenNavigation } from '../../navigation';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
@@ -12,11 +13,7 @@ import { assetActions } from '../assets/actions';
 import { CuratedContentWebView, type CuratedContentModel } from './CuratedContentWebView';
 import { articleAddress, preferenceKey, skillOf, trailing } from './rules';
 
-interface Navigation {
-  navigate: (name: string, params?: object) => void;
-  goBack: () => void;
-  isFocused?: () => boolean;
-}
+type Navigation = Pick<ScreenNavigation, 'navigate' | 'goBack'> & Partial<Pick<ScreenNavigation, 'isFocused'>>;
 
 interface Props extends InjectedProps {
   navigation: Navigation;

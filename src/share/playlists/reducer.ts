@@ -4,14 +4,12 @@ import type { Action } from '../../core/types';
 import { isRecord } from '../../core/utils/readers';
 import { PLAYLIST_EDIT_ACTION_TYPES as T } from './actionTypes';
 import type { Playlist, PlaylistListEntry } from './models';
+import { playlistInitialState, type PlaylistState } from './state';
 
-export interface PlaylistState {
-  sendingRequest: boolean;
-  playlist?: Playlist;
-  listOfAvailablePlaylists?: PlaylistListEntry[];
-}
+export { playlistInitialState };
+export type { PlaylistState } from './state';
 
-export const playlistInitialState: PlaylistState = { sendingRequest: false };
+
 
 const RAISING: ReadonlySet<string> = new Set([
   T.FETCH_PLAYLIST_REQUEST,

@@ -40,7 +40,7 @@ describe('the comment screen sends', () => {
   it('a two-line question escaped, shows it pending at the top, and reloads once it is in', () => {
     const h = open();
     expect(h.of(T.FETCH_COMMENTS_REQUEST)[0].payload).toEqual({ assetId: '31', sortDirection: 'SORT_DESC', type: 'COMMENTS_QUESTIONS', onlyLast: false });
-    fireEvent.click(screen.getByLabelText('Asset-Ask-Expert'));
+    fireEvent.click(screen.getByTestId('Asset-Ask-Expert'));
     screen.getByText(i18n.t('mobile.You are asking a question to an expert'));
     type('Is <b> safe?\nAnd & too');
     send();
@@ -75,7 +75,7 @@ describe('the comment screen sends', () => {
 
 describe('a change the platform refuses', () => {
   it.each([
-    ['a new comment', () => fireEvent.click(screen.getByLabelText('Asset-New-Comment')), T.SET_COMMENT_REQUEST],
+    ['a new comment', () => fireEvent.click(screen.getByTestId('Asset-New-Comment')), T.SET_COMMENT_REQUEST],
     ['an answer', () => fireEvent.click(screen.getByLabelText('comment-2-reply')), T.REPLY_COMMENT_REQUEST],
     [
       'an edit',
@@ -133,7 +133,7 @@ describe('a change the platform refuses', () => {
 
   it('replacing the best answer unmarks first; a refused unmark marks nothing, says so and reloads', async () => {
     const h = open();
-    fireEvent.click(await screen.findByLabelText('comment-1-show-more'));
+    fireEvent.click(await screen.findByTestId('comment-1-show-more'));
     fireEvent.click(screen.getByLabelText('comment-11-best-answer'));
     const unmark = h.last(T.UNMARK_BEST_ANSWER_REQUEST);
     expect(unmark.payload).toEqual({ answerId: '12', parentId: '1' });
@@ -149,7 +149,7 @@ describe('a change the platform refuses', () => {
 describe('view options', () => {
   it('open on the current kind and order; a kind choice reloads with it, an order choice too', () => {
     const h = open();
-    fireEvent.click(screen.getByLabelText('comment-sort'));
+    fireEvent.click(screen.getByTestId('comment-sort'));
     const [request] = h.side.openCommentAndQuestionsFilter.mock.calls[0] as [{ selectedType: string; selectedSort: string; onSelectType: (value: string) => void; onSelectSort: (value: string) => void }];
     expect([request.selectedType, request.selectedSort]).toEqual(['FILTER_TYPE_QUESTION_AND_COMMENT', 'SORT_DESC']);
     act(() => request.onSelectType('FILTER_TYPE_QUESTION'));

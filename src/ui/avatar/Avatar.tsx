@@ -3,7 +3,6 @@ import { Image, View } from 'react-native';
 import { Icon, Palette } from '../foundation';
 import { TypographyText } from '../text/TypographyText';
 import type { Typography } from '../text/typography';
-import { accessibilityProperties } from '../automation';
 import { AA_LARGE, AA_TEXT, legibleOn } from '../colors';
 import { getFullName, getInitials } from './initials';
 
@@ -109,7 +108,8 @@ function AvatarBase({
     height: metrics.avatarSize,
     borderRadius: rounded ? metrics.avatarSize / 2 : 0,
   };
-  const names = accessibilityLabel ? accessibilityProperties(accessibilityLabel, accessibilityLabel) : {};
+  // A picture beside a name says nothing more: the automation name is its test id alone.
+  const names = accessibilityLabel ? { testID: accessibilityLabel } : {};
 
   let inner;
   if (uri && !loadError) {
@@ -117,7 +117,7 @@ function AvatarBase({
       <Image
         source={{ uri }}
         resizeMode="cover"
-        accessibilityLabel="image-label"
+        testID="image-label"
         style={box}
         onLoadStart={onLoadStart}
         onLoadEnd={onLoadEnd}
@@ -151,7 +151,7 @@ function AvatarBase({
         <View style={{ flex: 1 }}>
           <TypographyText
             typography={metrics.nameTypography}
-            accessibilityLabel="text-label"
+            testID="text-label"
             style={{ color: Palette.get('color_typography_primary'), marginLeft: 8 }}
           >
             {getFullName(firstname, lastname)}
@@ -159,7 +159,7 @@ function AvatarBase({
           {description ? (
             <TypographyText
               typography={metrics.descriptionTypography}
-              accessibilityLabel="description-label"
+              testID="description-label"
               style={{ color: Palette.get('color_typography_secondary'), marginLeft: 8, marginVertical: 4 }}
             >
               {description}

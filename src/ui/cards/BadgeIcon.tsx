@@ -19,7 +19,7 @@ function BadgeIconBase({ icon, theme }: BadgeIconProps) {
       ]}
     >
       <View
-        accessibilityLabel="container-icon-label"
+        testID="container-icon-label"
         style={[
           badgeStyles.iconDisc,
           { backgroundColor: colors.backgroundColor, alignItems: 'center', justifyContent: 'center' },

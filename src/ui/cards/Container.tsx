@@ -7,10 +7,13 @@ import { Ripple } from '../controls/Ripple';
 import { LAYOUT_CONSTANTS } from '../layouts/constants';
 import { cardStyles } from './cardStyles';
 
-const CARD_PRESS_MS = 200;
+export const CARD_PRESS_MS = 200;
 
-/** The press feedback shared by cards: scale to 0.98 and a dark veil to 0.1; the action runs once back at rest. */
-export function usePressFeedback(onPress?: () => void) {
+/**
+ * The press feedback shared by cards: scale to 0.98 and a dark veil to 0.1; the action runs once back at
+ * rest. `onPressStart` runs at the press itself, for work that should not wait for the animation.
+ */
+export function usePressFeedback(onPress?: () => void, onPressStart?: () => void) {
   const value = useRef(new Animated.Value(0)).current;
   const run = (toValue: number, easing: (t: number) => number) =>
     Animated.timing(value, { toValue, duration: CARD_PRESS_MS, easing, useNativeDriver: false }).start();
@@ -22,6 +25,7 @@ export function usePressFeedback(onPress?: () => void) {
     onPressOut: () => run(0, Easing.out(Easing.ease)),
     onPress: () => {
       run(0, Easing.out(Easing.ease));
+      onPressStart?.();
       if (onPress) setTimeout(onPress, CARD_PRESS_MS);
     },
   };
@@ -29,6 +33,7 @@ export function usePressFeedback(onPress?: () => void) {
 
 export interface ContainerProps {
   onPress?: () => void;
+  onPressStart?: () => void;
   disabled?: boolean;
   accessibilityLabel?: string;
   children?: ReactNode;
@@ -39,6 +44,7 @@ export interface ContainerProps {
 
 function ContainerBase({
   onPress,
+  onPressStart,
   disabled = false,
   accessibilityLabel,
   children,
@@ -46,7 +52,7 @@ function ContainerBase({
   viewType,
   width,
 }: ContainerProps) {
-  const feedback = usePressFeedback(onPress);
+  const feedback = usePressFeedback(onPress, onPressStart);
   const list = viewType === 'list';
   const surface = Palette.get('color_dialog_background_light');
   const veil = (

@@ -29,12 +29,12 @@ import {
   showsListPrice,
   viewsText,
 } from './pieces';
-import type { CardItem, CardProps, CatalogItem, CoursesAndLPItem, HeaderImage } from './types';
+import type { CardItem, CardPress, CardProps, CatalogItem, CoursesAndLPItem, HeaderImage } from './types';
 
 interface FrameProps {
   item: CardItem;
   width: number;
-  onPress?: (item: CardItem) => void;
+  onPress?: CardPress;
   disabled: boolean;
   stacks: boolean;
   header: {
@@ -72,6 +72,8 @@ function CardFrame({
 }: FrameProps) {
   const accessibilityTitle = getTitle(item) ?? '';
   const press = useCallback(() => onPress?.(item), [onPress, item]);
+  const atPress = onPress?.atPress;
+  const pressStart = useCallback(() => atPress?.(item), [atPress, item]);
   return (
     <Container
       accessibilityLabel={title}
@@ -79,6 +81,7 @@ function CardFrame({
       stacks={stacks}
       viewType="card"
       onPress={onPress ? press : undefined}
+      onPressStart={atPress ? pressStart : undefined}
     >
       <Header width={width} viewType="card" titleForAccessibilityLabel={accessibilityTitle} {...header} />
       <View style={[cardStyles.body, { width, backgroundColor: Palette.get('color_dialog_background_light') }]}>

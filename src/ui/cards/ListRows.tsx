@@ -27,7 +27,7 @@ import {
   showsListPrice,
   viewsText,
 } from './pieces';
-import type { CardItem, CardProps, CatalogItem, CoursesAndLPItem } from './types';
+import type { CardItem, CardPress, CardProps, CatalogItem, CoursesAndLPItem } from './types';
 
 const GAP = '    ';
 
@@ -79,7 +79,7 @@ function InfoLine({
 interface RowFrameProps {
   item: CardItem;
   width: number;
-  onPress?: (item: CardItem) => void;
+  onPress?: CardPress;
   disabled: boolean;
   header: Parameters<typeof Header>[0];
   footer: Parameters<typeof Footer>[0];
@@ -91,6 +91,8 @@ interface RowFrameProps {
 
 function RowFrame({ item, width, onPress, disabled, header, footer, title, titleDim, status, info }: RowFrameProps) {
   const press = useCallback(() => onPress?.(item), [onPress, item]);
+  const atPress = onPress?.atPress;
+  const pressStart = useCallback(() => atPress?.(item), [atPress, item]);
   const named = getTitle(item) ?? '';
   return (
     <Container
@@ -100,6 +102,7 @@ function RowFrame({ item, width, onPress, disabled, header, footer, title, title
       accessibilityLabel={title}
       stacks={isStackable(item)}
       onPress={onPress ? press : undefined}
+      onPressStart={atPress ? pressStart : undefined}
     >
       <Header viewType="list" titleForAccessibilityLabel={named} {...header} />
       <View style={cardStyles.listContent}>

@@ -211,10 +211,17 @@ export interface CardData {
 
 export type { StatusBadge };
 
+/** A card's action that also wants the moment of the press, before the press animation has run. */
+export type CardPress = ((item: CardItem) => void) & { atPress?: (item: CardItem) => void };
+
+/** `action`, which runs after the press animation, with `atPress` run at the press itself. */
+export const withPressStart = (action: (item: CardItem) => void, atPress: (item: CardItem) => void): CardPress =>
+  Object.assign((item: CardItem) => action(item), { atPress });
+
 export interface CardProps {
   item: CardItem;
   width: number;
-  onPress?: (item: CardItem) => void;
+  onPress?: CardPress;
   disabled?: boolean;
   title?: string;
   headerImage?: HeaderImage;

@@ -8,6 +8,7 @@ import { isDarkColor, legibleOn, luminance } from '../colors';
 import { Ripple } from './Ripple';
 import type { RippleTheme } from './Ripple';
 import { Spinner } from './Spinner';
+import { spokenNames } from '../automation';
 
 export interface ButtonProps {
   label?: string;
@@ -108,8 +109,7 @@ function BaseButton({
           onPress={() => onPress()}
           onPressIn={() => pressTo(1, Easing.in(Easing.ease))}
           onPressOut={() => pressTo(0, Easing.out(Easing.ease))}
-          accessibilityLabel={accessibilityLabel}
-          testID={testID}
+          {...spokenNames(label, accessibilityLabel, testID)}
           style={[
             { height: 36, paddingHorizontal: 8, borderRadius: 2, justifyContent: 'center', alignItems: 'center' },
             rippleStyle,
@@ -257,13 +257,18 @@ function textLabelColor(theme: string | undefined): string {
   }
 }
 
+/** A transparent kind draws on the screen's surface: a brand colour too light there is deepened until it reads. */
+function onSurface(color: string, theme: string | undefined): string {
+  return theme === 'negative' ? color : legibleOn(color, Palette.get('color_layout_surface'));
+}
+
 export function TextButton(props: TextButtonProps) {
   return (
     <Base
       {...forwarded(props)}
       hasRightIcon={props.hasRightIcon}
       style={{ backgroundColor: 'transparent' }}
-      labelColor={textLabelColor(props.theme)}
+      labelColor={onSurface(textLabelColor(props.theme), props.theme)}
       rippleTheme={props.theme === 'negative' ? 'light' : 'dark'}
     />
   );
@@ -280,7 +285,7 @@ function outlinedLabelColor(theme: string | undefined): string {
 }
 
 export function OutlinedButton(props: OutlinedButtonProps) {
-  const color = outlinedLabelColor(props.theme);
+  const color = onSurface(outlinedLabelColor(props.theme), props.theme);
   return (
     <Base
       {...forwarded(props)}

@@ -37,7 +37,8 @@ function IconButtonBase({
       disabled={disabled}
       onPress={onPress}
       onLongPress={onLongPress}
-      accessibilityLabel={accessibilityLabel}
+      // Unnamed by its caller, the button is named by its glyph rather than left silent.
+      accessibilityLabel={accessibilityLabel ?? name.replace(/[-_]/g, ' ')}
       testID={testID}
       style={{
         width: metrics.containerSize,
@@ -47,7 +48,7 @@ function IconButtonBase({
         justifyContent: 'center',
       }}
     >
-      <View accessibilityLabel="container-icon-label" style={{ opacity: disabled ? 0.5 : 1 }}>
+      <View testID="container-icon-label" style={{ opacity: disabled ? 0.5 : 1 }}>
         <Icon name={name} size={metrics.iconSize} color={color} accessibilityLabel="icon-label" />
       </View>
     </Ripple>

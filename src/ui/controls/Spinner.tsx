@@ -1,7 +1,7 @@
 import { memo, useEffect, useRef } from 'react';
 import { Animated, Easing, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
-import { Palette } from '../foundation';
+import { i18n, Palette } from '../foundation';
 import { withHexAlpha30 } from '../colors';
 
 export interface SpinnerProps {
@@ -150,7 +150,8 @@ function SpinnerBase({
   }
   return (
     <View
-      accessibilityLabel={accessibilityLabel}
+      // Unnamed by its caller, a spinner still tells a reader what it is.
+      accessibilityLabel={accessibilityLabel ?? i18n.t('standard._LOADING')}
       accessibilityRole="progressbar"
       style={type === 'bar' ? { width: '100%' } : undefined}
     >

@@ -7,6 +7,8 @@ import { deviceInfo } from '../../core/deviceInfo';
 import { accessibilityProperties } from '../automation';
 import { elevationStyle } from '../elevation';
 import { Button } from './Button';
+import { Spinner } from './Spinner';
+import { IconButton } from './IconButton';
 import { Uploader, UPLOADER_FADE_MS } from './Uploader';
 import type { UploaderStatus } from './Uploader';
 import { TextInput } from './TextInput';
@@ -25,7 +27,9 @@ afterEach(() => {
 describe('automation names', () => {
   it.each([
     [undefined, ['Card', undefined], { accessibilityLabel: 'Card' }],
-    [undefined, ['Card', 'Label'], { accessibilityLabel: 'Label' }],
+    // Words for readers; the automation name stays the test id.
+    [undefined, ['Card', 'Label'], { accessibilityLabel: 'Label', testID: 'Card' }],
+    [undefined, ['', 'Label'], { accessibilityLabel: 'Label' }],
     [
       'true',
       ['Stream-Title', 'ignored'],
@@ -65,6 +69,38 @@ describe('automation names', () => {
   });
 });
 
+describe('names a reader hears', () => {
+  const only = () => document.querySelector('[role="button"], [role="link"]') as HTMLElement;
+  it.each([
+    ['an automation name becomes the test id; the caption names the button', undefined, () => ({ label: 'Begin', accessibilityLabel: 'quiz-begin' }), { name: null, testID: 'quiz-begin' }],
+    ['a name that is the caption stays', undefined, () => ({ label: 'Enrol', accessibilityLabel: 'enrol' }), { name: 'enrol', testID: null }],
+    ['words handed beside the id stay, the id is the test id', undefined, () => ({ label: 'Begin', ...accessibilityProperties('quiz-begin', 'Begin the test') }), { name: 'Begin the test', testID: 'quiz-begin' }],
+    ['an automation build keeps its id', '1', () => ({ label: 'Begin', ...accessibilityProperties('quiz-begin') }), { name: 'automation-quiz-begin', testID: 'automation-quiz-begin' }],
+  ])('%s', (_what, automation, props, expected) => {
+    const restore = overrideSettings({ AUTOMATION_ENABLED: automation });
+    try {
+      render(<Button.Raised onPress={vi.fn()} {...props()} />);
+      expect({ name: only().getAttribute('aria-label'), testID: only().getAttribute('data-testid') }).toEqual(expected);
+    } finally {
+      restore();
+    }
+  });
+
+  it('a row is named by its texts: its automation name is its test id, and no part inside names itself', () => {
+    render(<ListAvatarItem type="action" title="House rules" description="HTML Page" avatarIcon="html" onPressMain={vi.fn()} accessibilityLabel="learning_object_3061" />);
+    const row = screen.getByTestId('learning_object_3061');
+    expect(row.getAttribute('aria-label')).toBeNull();
+    expect(row.querySelector('[aria-label]')).toBeNull();
+    expect(row.textContent).toBe('House rulesHTML Page');
+  });
+
+  it('a spinner and an icon button nobody named still have a name', () => {
+    render(<><Spinner /><IconButton name="more-vert" size="large" theme="dark" onPress={vi.fn()} /></>);
+    expect(screen.getByRole('progressbar').getAttribute('aria-label')).toBe(i18n.t('standard._LOADING'));
+    expect(screen.getByRole('button').getAttribute('aria-label')).toBe('more vert');
+  });
+});
+
 describe('buttons', () => {
   it('a press calls onPress without arguments; disabled and loading ignore presses', () => {
     const onPress = vi.fn();
@@ -98,7 +134,7 @@ describe('avatar', () => {
       expect(await screen.findByTestId('initials-label')).toBeTruthy();
       expect(screen.getByTestId('initials-label').textContent).toBe('AL');
       rerender(<Avatar size="md" uri="https://cdn.example/new.png" firstname="Ada" lastname="Lovelace" />);
-      expect(screen.getByLabelText('image-label')).toBeTruthy();
+      expect(screen.getByTestId('image-label')).toBeTruthy();
       expect(screen.queryByTestId('initials-label')).toBeNull();
     } finally {
       vi.unstubAllGlobals();
@@ -108,10 +144,10 @@ describe('avatar', () => {
   it('the glyph takes the place of initials; a name shows beside the disc only with hasName', () => {
     const { rerender } = render(<Avatar size="lg" icon="user" firstname="Ada" description="Author" />);
     expect(document.querySelector('[data-label="icon-label"]')).toBeTruthy();
-    expect(screen.queryByLabelText('description-label')).toBeNull();
+    expect(screen.queryByTestId('description-label')).toBeNull();
     rerender(<Avatar size="lg" firstname="Ada" lastname="Lovelace" hasName description="Author" />);
-    expect(screen.getByLabelText('text-label').textContent).toBe('Ada Lovelace');
-    expect(screen.getByLabelText('description-label').textContent).toBe('Author');
+    expect(screen.getByTestId('text-label').textContent).toBe('Ada Lovelace');
+    expect(screen.getByTestId('description-label').textContent).toBe('Author');
   });
 
   it.each([
@@ -235,7 +271,7 @@ describe('list rows', () => {
   it('an avatar row without onPressMain is neither pressable nor dimmed; the own leaderboard entry is never pressable', () => {
     const onPressMain = vi.fn();
     const { rerender } = render(<ListAvatarItem type="text" title="Ada" />);
-    expect(screen.getByLabelText('container-label').getAttribute('style') ?? '').not.toContain('opacity: 0.8');
+    expect(screen.getByTestId('container-label').getAttribute('style') ?? '').not.toContain('opacity: 0.8');
     rerender(
       <ListAvatarItem
         type="gamification-simple"
@@ -248,7 +284,7 @@ describe('list rows', () => {
     );
     fireEvent.click(screen.getByText('Ada'));
     expect(onPressMain).not.toHaveBeenCalled();
-    expect(screen.getByLabelText('right-icon-label')).toBeTruthy();
+    expect(screen.getByTestId('right-icon-label')).toBeTruthy();
   });
 
   it('the corner text wins over the badge glyph; the status badge still shows', () => {
@@ -256,7 +292,7 @@ describe('list rows', () => {
     // Without a picture the disc shows initials too; the corner adds the badge text.
     expect(screen.getAllByTestId('initials-label').map((node) => node.textContent)).toContain('3');
     expect(screen.queryByLabelText('container-icon-label')).toBeNull();
-    expect(screen.getByLabelText('badge-label-status')).toBeTruthy();
+    expect(screen.getByTestId('badge-label-status')).toBeTruthy();
   });
 });
 
@@ -274,7 +310,7 @@ describe('bottom action bar', () => {
     expect(screen.queryByLabelText('info-label')).toBeNull();
     expect(screen.getByText('SAVE FOR LATER')).toBeTruthy();
     expect(screen.getByText('DISCARD')).toBeTruthy();
-    fireEvent.click(screen.getByLabelText('save'));
+    fireEvent.click(screen.getByTestId('save'));
     expect([onPress.mock.calls.length, onDiscard.mock.calls.length]).toEqual([1, 0]);
     fireEvent.click(screen.getByLabelText('discard'));
     expect([onPress.mock.calls.length, onDiscard.mock.calls.length]).toEqual([1, 1]);

@@ -177,7 +177,7 @@ describe('list layout', () => {
     layoutAll(container, 1024);
     expect(screen.getByLabelText('count_3').textContent).toBe(`37 ${i18n.t('standard.items')}`);
     expect(screen.getByText('Course 1')).toBeTruthy();
-    fireEvent.click(screen.getByLabelText('load_more'));
+    fireEvent.click(screen.getByTestId('load_more'));
     expect(onPressLoadMore).toHaveBeenCalled();
   });
 });

@@ -12,6 +12,7 @@ import type { AvatarSize } from '../avatar/Avatar';
 import { BadgeIcon } from '../cards/BadgeIcon';
 import { BadgeStatus } from '../cards/BadgeStatus';
 import { toBadgeIcon, toBadgeStatus } from '../cards/badges';
+import { spokenNames } from '../automation';
 
 type ListAvatarItemType =
   | 'select'
@@ -55,7 +56,7 @@ function StatusBadgeBox({ badge, limit }: { badge?: string; limit: boolean }) {
   if (!badge) return null;
   const value = toBadgeStatus(badge);
   return (
-    <View accessibilityLabel="badge-label-status" style={limit ? { maxWidth: '30%' } : null}>
+    <View testID="badge-label-status" style={limit ? { maxWidth: '30%' } : null}>
       <BadgeStatus text={value.text} theme={value.theme} numberOfLines={1} />
     </View>
   );
@@ -66,12 +67,12 @@ function Score({ totalScore }: { totalScore?: string | number }) {
     <View style={{ flexDirection: 'row', alignItems: 'center' }}>
       <TypographyText
         typography="subtitle"
-        accessibilityLabel="title-label"
+        testID="title-label"
         style={{ color: Palette.get('color_typography_primary') }}
       >
         {totalScore === undefined || totalScore === null ? '' : String(totalScore)}
       </TypographyText>
-      <View accessibilityLabel="right-icon-label">
+      <View testID="right-icon-label">
         <Icon name="star-circle" size={18} color={Palette.get('color_icon_accent_secondary')} />
       </View>
     </View>
@@ -119,7 +120,7 @@ function ListAvatarItemBase(props: ListAvatarItemProps) {
       trailing = (
         <>
           {type === 'select-with-badge' ? <StatusBadgeBox badge={badge} limit /> : null}
-          <View accessibilityLabel="checkbox-container-label">
+          <View testID="checkbox-container-label">
             <Checkbox checked={selected} disabled={disabled} onPress={onPressMain} />
           </View>
         </>
@@ -130,10 +131,10 @@ function ListAvatarItemBase(props: ListAvatarItemProps) {
       if (spinner) {
         slot = (
           <View
-            accessibilityLabel="spinner-container-label"
+            testID="spinner-container-label"
             style={{ width: 40, height: 40, alignItems: 'center', justifyContent: 'center' }}
           >
-            <View accessibilityLabel="circle-label">
+            <View testID="circle-label">
               <SpinningArc size={24} thickness={2} color={Palette.get('color_icon_neutral')} />
             </View>
           </View>
@@ -153,7 +154,7 @@ function ListAvatarItemBase(props: ListAvatarItemProps) {
               unfilledColor={Palette.get('color_icon_neutral')}
               fraction={progress}
             />
-            <View style={{ position: 'absolute' }} accessibilityLabel="stop-icon-label">
+            <View style={{ position: 'absolute' }} testID="stop-icon-label">
               <Icon name="stop" size={14} color={Palette.get('color_icon_neutral')} />
             </View>
           </Ripple>
@@ -190,7 +191,7 @@ function ListAvatarItemBase(props: ListAvatarItemProps) {
     case 'gamification-with-action':
       trailing = (
         <View {...actionBox} style={{ flexDirection: 'row', alignItems: 'center' }}>
-          <View accessibilityLabel="badge-label">
+          <View testID="badge-label">
             <Score totalScore={totalScore} />
           </View>
           {onPressRightIcon ? (
@@ -207,7 +208,7 @@ function ListAvatarItemBase(props: ListAvatarItemProps) {
   if (badgeText) {
     corner = (
       <View
-        accessibilityLabel="badge-label-icon"
+        testID="badge-label-icon"
         style={{
           position: 'absolute',
           top: -2,
@@ -233,16 +234,25 @@ function ListAvatarItemBase(props: ListAvatarItemProps) {
   } else if (badge) {
     const icon = toBadgeIcon(badge);
     corner = (
-      <View accessibilityLabel="badge-label-icon" style={{ position: 'absolute', top: -2, right: -2 }}>
+      <View testID="badge-label-icon" style={{ position: 'absolute', top: -2, right: -2 }}>
         <BadgeIcon icon={icon.icon} theme={icon.theme} />
       </View>
     );
   }
 
   return (
-    <Ripple theme="dark" disabled={rowDisabled} onPress={onPressMain} accessibilityLabel={accessibilityLabel}>
+    <Ripple
+      theme="dark"
+      disabled={rowDisabled}
+      onPress={onPressMain}
+      {...spokenNames(
+        [position, badgeText, title, description, badge ? toBadgeStatus(badge).text : undefined, totalScore],
+        accessibilityLabel,
+        undefined,
+      )}
+    >
       <View
-        accessibilityLabel="container-label"
+        testID="container-label"
         style={{
           flexDirection: 'row',
           alignItems: 'center',
@@ -260,14 +270,14 @@ function ListAvatarItemBase(props: ListAvatarItemProps) {
           <View style={{ width: 32, alignItems: 'flex-end', marginRight: 8 }}>
             <TypographyText
               typography="title_05"
-              accessibilityLabel="title-label"
+              testID="title-label"
               style={{ color: Palette.get('color_typography_primary') }}
             >
               {String(position)}
             </TypographyText>
           </View>
         ) : null}
-        <View accessibilityLabel="avatar-container-label">
+        <View testID="avatar-container-label">
           <Avatar
             size={avatarSize ?? (deviceInfo.isTablet ? 'xl' : 'lg')}
             uri={avatarUrl || undefined}
@@ -284,7 +294,7 @@ function ListAvatarItemBase(props: ListAvatarItemProps) {
             <TypographyText
               typography="title_05"
               numberOfLines={3}
-              accessibilityLabel={`item_title_${title}`}
+              testID={`item_title_${title}`}
               style={{ color: Palette.get('color_typography_primary') }}
             >
               {title}
@@ -294,7 +304,7 @@ function ListAvatarItemBase(props: ListAvatarItemProps) {
             <TypographyText
               typography="subtitle"
               numberOfLines={2}
-              accessibilityLabel={`item_description_${description}`}
+              testID={`item_description_${description}`}
               style={{ color: Palette.get('color_typography_secondary') }}
             >
               {description}

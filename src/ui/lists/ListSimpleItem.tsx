@@ -3,6 +3,7 @@ import { Animated, View } from 'react-native';
 import { Icon, Icons, Palette } from '../foundation';
 import { TypographyText } from '../text/TypographyText';
 import { Ripple } from '../controls/Ripple';
+import { spokenNames } from '../automation';
 import { Toggle } from '../controls/Toggle';
 import { Checkbox } from '../controls/Checkbox';
 import { BadgeStatus } from '../cards/BadgeStatus';
@@ -25,7 +26,7 @@ function Badge({
   const value = badge ? toBadgeStatus(badge) : undefined;
   return (
     <View
-      accessibilityLabel="badge-label"
+      testID="badge-label"
       style={{ maxWidth: maxWidth as `${number}%`, marginLeft: before, marginRight: after }}
     >
       {value ? <BadgeStatus text={value.text} theme={value.theme} numberOfLines={1} /> : null}
@@ -40,7 +41,7 @@ function RadioMark({ selected, disabled }: { selected: boolean; disabled: boolea
   });
   return (
     <View
-      accessibilityLabel="radio-btn-overlay"
+      testID="radio-btn-overlay"
       style={{
         width: 36,
         height: 36,
@@ -64,7 +65,7 @@ function RadioMark({ selected, disabled }: { selected: boolean; disabled: boolea
         }}
       >
         <Animated.View
-          accessibilityLabel="radio-btn-selection"
+          testID="radio-btn-selection"
           style={{
             width: 10,
             height: 10,
@@ -104,7 +105,7 @@ function ListSimpleItemBase(props: ListSimpleItemProps) {
     <TypographyText
       key="t"
       typography="title_05"
-      accessibilityLabel="title-label"
+      testID="title-label"
       style={{ color: Palette.get('color_typography_primary') }}
     >
       {title}
@@ -114,14 +115,14 @@ function ListSimpleItemBase(props: ListSimpleItemProps) {
     <TypographyText
       key="d"
       typography="subtitle"
-      accessibilityLabel="description-label"
+      testID="description-label"
       style={{ color: Palette.get('color_typography_secondary') }}
     >
       {description}
     </TypographyText>
   ) : null;
   const checkbox = (
-    <View accessibilityLabel="checkbox-container-label" style={{ marginRight: -36 }}>
+    <View testID="checkbox-container-label" style={{ marginRight: -36 }}>
       <Checkbox checked={selected} disabled={disabled} onPress={onPress} />
     </View>
   );
@@ -175,7 +176,7 @@ function ListSimpleItemBase(props: ListSimpleItemProps) {
       right = (
         <>
           <Badge badge={badge} maxWidth="30%" before={8} after={8} />
-          <View accessibilityLabel="right-icon-label">{glyph}</View>
+          <View testID="right-icon-label">{glyph}</View>
         </>
       );
       break;
@@ -199,11 +200,18 @@ function ListSimpleItemBase(props: ListSimpleItemProps) {
       theme="dark"
       onPress={onPress}
       disabled={disabled}
-      accessibilityLabel={accessibilityLabel}
+      {...spokenNames(
+        [
+          ...(textInverted ? [description, title] : [title, description]),
+          type?.endsWith('-with-badge') && badge ? toBadgeStatus(badge).text : undefined,
+        ],
+        accessibilityLabel,
+        undefined,
+      )}
       accessible={false}
     >
       <View
-        accessibilityLabel="container-label"
+        testID="container-label"
         style={{
           flexDirection: 'row',
           alignItems: 'center',
@@ -215,7 +223,7 @@ function ListSimpleItemBase(props: ListSimpleItemProps) {
         }}
       >
         {leftIcon ? (
-          <View accessibilityLabel="left-icon-label" style={{ marginRight: 16 }}>
+          <View testID="left-icon-label" style={{ marginRight: 16 }}>
             <Icon name={leftIcon} size={24} color={Palette.get('color_icon_neutral')} />
           </View>
         ) : null}

@@ -50,7 +50,7 @@ function GamificationModalDialogContentBase({
           onPress={() => onClose?.()}
         />
       </View>
-      <View accessibilityLabel="badge_image" style={{ marginTop: 8 }}>
+      <View testID="badge_image" style={{ marginTop: 8 }}>
         <Avatar size="jumbo" uri={imageUrl} firstname="" />
       </View>
       <TypographyText

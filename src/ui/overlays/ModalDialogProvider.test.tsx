@@ -61,7 +61,7 @@ describe('one dialog at a time', () => {
     afterFade();
     expect(screen.queryByText('Update required body')).toBeNull();
     expect(screen.getByText('Link broken body')).toBeTruthy();
-    fireEvent.click(screen.getByLabelText('modal_button_Leave'));
+    fireEvent.click(screen.getByTestId('modal_button_Leave'));
     expect(second).toHaveBeenCalledTimes(1);
   });
 

@@ -52,12 +52,12 @@ describe('bottom sheet', () => {
         { title: 'Hide', type: 'text', onPress: vi.fn() },
       ]),
     );
-    fireEvent.click(screen.getByLabelText('bottomsheet-Share'));
+    fireEvent.click(screen.getByTestId('bottomsheet-Share'));
     expect(share).toHaveBeenCalledTimes(1);
-    expect(screen.getByLabelText('bottomsheet-Hide')).toBeTruthy();
+    expect(screen.getByTestId('bottomsheet-Hide')).toBeTruthy();
     act(() => grabbed.sheet!.hideBottomSheet());
     wait(SHEET_HIDE_MS);
-    expect(screen.queryByLabelText('bottomsheet-Share')).toBeNull();
+    expect(screen.queryByTestId('bottomsheet-Share')).toBeNull();
   });
 
   it('a second show replaces the rows at once; two rows may share a title', () => {
@@ -68,8 +68,8 @@ describe('bottom sheet', () => {
         { title: 'Newest', type: 'text' },
       ]),
     );
-    expect(screen.queryByLabelText('bottomsheet-Sort')).toBeNull();
-    expect(screen.getAllByLabelText('bottomsheet-Newest')).toHaveLength(2);
+    expect(screen.queryByTestId('bottomsheet-Sort')).toBeNull();
+    expect(screen.getAllByTestId('bottomsheet-Newest')).toHaveLength(2);
   });
 
   it('back closes the sheet instead of navigating; afterwards back is free again', () => {
@@ -80,7 +80,7 @@ describe('bottom sheet', () => {
     });
     expect(consumed).toBe(true);
     wait(SHEET_HIDE_MS);
-    expect(screen.queryByLabelText('bottomsheet-One')).toBeNull();
+    expect(screen.queryByTestId('bottomsheet-One')).toBeNull();
     expect(hardwareBack.press()).toBe(false);
   });
 
@@ -154,7 +154,7 @@ describe('snackbar', () => {
         }),
       ),
     );
-    fireEvent.click(screen.getByLabelText('button_action'));
+    fireEvent.click(screen.getByTestId('button_action'));
     expect(order).toEqual(['confirm', 'close']);
     wait(SNACKBAR_FADE_MS);
     expect(order).toEqual(['confirm', 'close', 'closed']);
@@ -219,7 +219,7 @@ describe('canned alerts', () => {
         onAction,
       }),
     );
-    const buttons = screen.getAllByLabelText(/^modal_button_/);
+    const buttons = screen.getAllByTestId(/^modal_button_/);
     fireEvent.click(buttons[buttons.length - 1]);
     expect(order).toEqual(ACTING.has(name) ? ['hide', 'act'] : ['hide']);
     wait(MODAL_FADE_OUT_MS);
@@ -238,7 +238,7 @@ describe('canned alerts', () => {
       }),
     );
     expect(screen.getByText(i18n.t('mobile.Remove from Offline Content'))).toBeTruthy();
-    fireEvent.click(screen.getByLabelText(`modal_button_${i18n.t('standard.Cancel')}`));
+    fireEvent.click(screen.getByTestId(`modal_button_${i18n.t('standard.Cancel')}`));
     expect(hide).toHaveBeenCalledTimes(1);
     expect(onAction).not.toHaveBeenCalled();
   });
@@ -254,7 +254,7 @@ describe('canned alerts', () => {
     );
     act(() => void hardwareBack.press());
     expect(screen.getByText('failed')).toBeTruthy();
-    fireEvent.click(screen.getByLabelText(`modal_button_${i18n.t('app4418.Got it')}`));
+    fireEvent.click(screen.getByTestId(`modal_button_${i18n.t('app4418.Got it')}`));
     expect(hide).toHaveBeenCalledTimes(1);
   });
 });

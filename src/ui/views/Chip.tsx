@@ -40,7 +40,7 @@ export const Chip = memo(function Chip(props: ChipProps) {
   const content: ReactNode = (
     <View style={{ flexDirection: 'row', alignItems: 'center', paddingVertical: large ? 8 : 4, paddingLeft: 12, paddingRight: onClose ? 4 : 12 }}>
       {showAvatar ? (
-        <View accessibilityLabel="avatar-container-label" style={{ marginRight: 8 }}>
+        <View testID="avatar-container-label" style={{ marginRight: 8 }}>
           <Avatar size={avatar as never} isDark firstname={props.avatarFirstname ?? ''} lastname={props.avatarLastname} uri={props.avatarUrl} icon={props.avatarFirstname ? undefined : 'account'} />
         </View>
       ) : null}

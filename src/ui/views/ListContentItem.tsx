@@ -12,7 +12,7 @@ import { IconButton } from '../controls/IconButton';
 import { Ripple } from '../controls/Ripple';
 import { ProgressRing, SpinningArc } from '../controls/Spinner';
 import { TypographyText } from '../text/TypographyText';
-import { accessibilityProperties } from '../automation';
+import { accessibilityProperties, spokenNames } from '../automation';
 import { dayjs } from '../../core/utils/dayjs';
 
 // Addresses that failed every try: other rows showing them go straight to the placeholder.
@@ -67,8 +67,8 @@ function ActionArea({ title = '', spinner, showProgress, progress, onStop, leftI
   let first: ReactNode = null;
   if (spinner) {
     first = (
-      <View accessibilityLabel="spinner-container-label" style={{ width: 40, height: 40, alignItems: 'center', justifyContent: 'center' }}>
-        <View accessibilityLabel="circle-label">
+      <View testID="spinner-container-label" style={{ width: 40, height: 40, alignItems: 'center', justifyContent: 'center' }}>
+        <View testID="circle-label">
           <SpinningArc size={24} thickness={2} color={Palette.get('color_icon_neutral')} />
         </View>
       </View>
@@ -77,7 +77,7 @@ function ActionArea({ title = '', spinner, showProgress, progress, onStop, leftI
     first = (
       <Ripple disabled={disabled} onPress={onStop} style={{ width: 40, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' }} accessibilityLabel="stop-button">
         <ProgressRing size={24} thickness={2} fraction={progress} color={Palette.get('color_icon_accent_secondary')} unfilledColor={Palette.get('color_icon_neutral')} />
-        <View style={{ position: 'absolute' }} accessibilityLabel="stop-icon-label">
+        <View style={{ position: 'absolute' }} testID="stop-icon-label">
           <Icon name={Icons.get('stop')} size={14} color={Palette.get('color_icon_neutral')} />
         </View>
       </Ripple>
@@ -131,34 +131,34 @@ function ListContentItemBase(props: ListContentItemProps) {
   const secondary = Palette.get('color_typography_secondary');
   const primary = Palette.get('color_typography_primary');
   return (
-    <Ripple theme="dark" onPress={onPressMain} onLongPress={longPress} disabled={disabled} accessible={false} accessibilityLabel={accessibilityLabel}>
-      <Animated.View accessibilityLabel="container-label" style={{ flexDirection: 'row', minHeight: 94, backgroundColor: Palette.get('color_layout_surface'), opacity: disabled ? 0.8 : 1, transform: [{ scale }] }}>
-        <View accessibilityLabel="avatar-container-label" style={{ marginTop: 12, marginLeft: 16, marginRight: 12 }}>
-          <Image key={key} source={source as never} onError={onError} accessibilityLabel="image-label" style={{ width: 132, height: 66, borderRadius: 2 }} resizeMode="cover" />
+    <Ripple theme="dark" onPress={onPressMain} onLongPress={longPress} disabled={disabled} accessible={false} {...spokenNames([badgeStatus?.text, title, rating !== undefined ? Number(rating).toFixed(1) : undefined, mainText, isAuthorDescription ? description : undefined], accessibilityLabel, undefined)}>
+      <Animated.View testID="container-label" style={{ flexDirection: 'row', minHeight: 94, backgroundColor: Palette.get('color_layout_surface'), opacity: disabled ? 0.8 : 1, transform: [{ scale }] }}>
+        <View testID="avatar-container-label" style={{ marginTop: 12, marginLeft: 16, marginRight: 12 }}>
+          <Image key={key} source={source as never} onError={onError} testID="image-label" style={{ width: 132, height: 66, borderRadius: 2 }} resizeMode="cover" />
           {badge === 'locked' ? (
             <View style={{ position: 'absolute', top: 0, left: 0, width: 132, height: 66, borderRadius: 2, alignItems: 'center', justifyContent: 'center', backgroundColor: Palette.withAlpha(Palette.get('color_layout_overlay_dark'), 0.5) }}>
               <Icon name={Icons.get('lock')} size={20} color={Palette.get('color_icon_negative')} />
             </View>
           ) : null}
           {badgeStatus ? (
-            <View style={{ position: 'absolute', top: 4, right: 4 }} accessibilityLabel="badge-label">
+            <View style={{ position: 'absolute', top: 4, right: 4 }} testID="badge-label">
               <BadgeStatus text={badgeStatus.text} theme={badgeStatus.theme} />
             </View>
           ) : null}
         </View>
         <View style={{ flex: 1, marginTop: 12 }}>
           {title ? (
-            <TypographyText typography="title_05" numberOfLines={3} ellipsizeMode="tail" accessibilityLabel={`item_title_${title}`} style={{ color: primary }}>
+            <TypographyText typography="title_05" numberOfLines={3} ellipsizeMode="tail" testID={`item_title_${title}`} style={{ color: primary }}>
               {title}
             </TypographyText>
           ) : null}
           {description ? (
-            <View style={{ marginTop: 2 }} {...accessibilityProperties(`list-content-${id ?? 'X'}-${mainText ?? ''}`)}>
+            <View style={{ marginTop: 2 }} testID={`list-content-${id ?? 'X'}-${mainText ?? ''}`}>
               <TypographyText
                 typography="subtitle"
                 numberOfLines={1}
                 ellipsizeMode="tail"
-                accessibilityLabel={`item_description_${description}`}
+                testID={`item_description_${description}`}
                 style={{ color: secondary }}
                 leftIcon={rating !== undefined ? <Icon name={Icons.get('star')} size={15} color={Palette.get('color_icon_rating')} accessibilityLabel="star-label" /> : undefined}
                 brother={isAuthorDescription ? <TypographyText typography="subtitle" style={{ color: primary }}>{` ${description}`}</TypographyText> : undefined}
@@ -171,7 +171,7 @@ function ListContentItemBase(props: ListContentItemProps) {
         </View>
         <View style={{ justifyContent: 'center' }}>
           {type === 'select' ? (
-            <View accessibilityLabel="checkbox-container-label">
+            <View testID="checkbox-container-label">
               <Checkbox checked={selected} disabled={disabled} onPress={onPressMain} />
             </View>
           ) : type === 'action' ? (
@@ -246,34 +246,34 @@ export const ListCalendarItem = memo(function ListCalendarItem(props: ListCalend
   const waiting = badge ? toBadgeStatus('waiting') : null;
   return (
     <Ripple theme="dark" onPress={onPressMain} disabled={disabled} accessible={false}>
-      <View accessibilityLabel="container-label" style={{ flexDirection: 'row', alignItems: 'center', minHeight: 92, backgroundColor: Palette.get('color_layout_surface'), opacity: disabled ? 0.8 : 1 }}>
-        <View accessibilityLabel="avatar-container-label" style={{ marginHorizontal: 16 }}>
+      <View testID="container-label" style={{ flexDirection: 'row', alignItems: 'center', minHeight: 92, backgroundColor: Palette.get('color_layout_surface'), opacity: disabled ? 0.8 : 1 }}>
+        <View testID="avatar-container-label" style={{ marginHorizontal: 16 }}>
           <CalendarAvatar date={date} size="small" selected={false} />
         </View>
         <View style={{ flex: 1, justifyContent: 'center' }}>
           {waiting ? (
-            <View style={{ marginBottom: 4, alignSelf: 'flex-start' }} accessibilityLabel="badge-label">
+            <View style={{ marginBottom: 4, alignSelf: 'flex-start' }} testID="badge-label">
               <BadgeStatus text={waiting.text} theme={waiting.theme} numberOfLines={1} />
             </View>
           ) : null}
           {title ? (
-            <TypographyText typography="title_05" numberOfLines={2} ellipsizeMode="tail" accessibilityLabel={`item_title_${title}`} style={{ color: Palette.get('color_typography_primary') }}>
+            <TypographyText typography="title_05" numberOfLines={2} ellipsizeMode="tail" testID={`item_title_${title}`} style={{ color: Palette.get('color_typography_primary') }}>
               {title}
             </TypographyText>
           ) : null}
           {warning ? (
-            <TypographyText typography="subtitle" numberOfLines={1} ellipsizeMode="tail" accessibilityLabel={`item_warning_${warning}`} style={{ marginTop: 4, color: Palette.get('color_typography_error') }}>
+            <TypographyText typography="subtitle" numberOfLines={1} ellipsizeMode="tail" testID={`item_warning_${warning}`} style={{ marginTop: 4, color: Palette.get('color_typography_error') }}>
               {warning}
             </TypographyText>
           ) : null}
           {description ? (
-            <TypographyText typography="subtitle" numberOfLines={2} ellipsizeMode="tail" accessibilityLabel={`item_description_${description}`} style={{ color: Palette.get('color_typography_secondary') }}>
+            <TypographyText typography="subtitle" numberOfLines={2} ellipsizeMode="tail" testID={`item_description_${description}`} style={{ color: Palette.get('color_typography_secondary') }}>
               {description}
             </TypographyText>
           ) : null}
         </View>
         {type === 'select' ? (
-          <View accessibilityLabel="checkbox-container-label">
+          <View testID="checkbox-container-label">
             <Checkbox checked={selected} disabled={disabled} onPress={onPressMain} />
           </View>
         ) : type === 'action' ? (

@@ -3,14 +3,13 @@
 import { memo, useEffect, useMemo, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { Animated, Dimensions, Image, StatusBar, View } from 'react-native';
 import { i18n } from '../../i18n';
-import { Palette } from '../../theme';
+import { Icon, Palette } from '../../theme';
 import { deviceInfo } from '../../core/deviceInfo';
 import { NAVIGATION_BAR_HEIGHT } from '../../core/appConstants';
 import { DefaultToolbar, DOWNLOAD_ACTION, DOWNLOADED_ACTION, SIMPLE_ACTION, type HeaderAction } from '../toolbars/toolbars';
 import { DownloadActionButton } from '../toolbars/parts';
 import { getPlaceholderImage } from '../cards/placeholders';
 import { BadgeStatus } from '../cards/BadgeStatus';
-import { IconButton } from '../controls/IconButton';
 import { Ripple } from '../controls/Ripple';
 import { TypographyText } from '../text/TypographyText';
 import { accessibilityProperties } from '../automation';
@@ -189,6 +188,37 @@ function ParallaxLayoutBase({ title, type, typeLabel, imageUrl, onBackPress, add
 
   return (
     <View style={{ flex: 1 }}>
+      {/* Over the cover the round glyphs only show where the toolbar's own buttons (faded out) take the press. */}
+      {/* The toolbar and the fixed tabs come first in the tab order, drawn over the content. */}
+      <View style={{ position: 'absolute', zIndex: 2, top: 0, left: 0, right: 0, height: headerHeight, justifyContent: 'flex-end' }}>
+        <View style={{ position: 'absolute', left: 8, right: 8, bottom: 8, flexDirection: 'row', justifyContent: 'space-between' }}>
+          <View style={circle} testID="icon-button-back">
+            <Icon name="arrow-left" size={24} color={Palette.get('color_icon_negative')} />
+          </View>
+          {actions && actions.length > 0 ? (
+            <View style={{ flexDirection: 'row' }}>
+              {download ? (
+                <View style={[circle, { marginRight: 10 }]}>
+                  <DownloadActionButton progress={download.progress ?? 0} theme="light" />
+                </View>
+              ) : downloaded ? (
+                <View style={[circle, { marginRight: 10 }]} testID="navigation_button_phone">
+                  <Icon name="phone" size={24} color={Palette.get('color_icon_negative')} />
+                </View>
+              ) : null}
+              <View style={circle} testID="navigation_button_more_actions">
+                <Icon name="more-vert" size={24} color={Palette.get('color_icon_negative')} />
+              </View>
+            </View>
+          ) : null}
+        </View>
+        <Animated.View style={{ opacity: fade, backgroundColor: Palette.get('color_header_background_default') }}>
+          <DefaultToolbar theme="color" title={title} homeIcon="arrow-left" onHomePress={onBackPress} actions={actions} />
+        </Animated.View>
+      </View>
+      <Animated.View style={{ position: 'absolute', zIndex: 2, top: headerHeight, left: 0, right: 0, opacity: fade }} pointerEvents="box-none">
+        <TabBar tabs={tabTitles} selectedTab={activeTab} onChangeTab={onChangeTab} />
+      </Animated.View>
       {list ? (
         <Animated.FlatList
           ref={scroll as never}
@@ -213,35 +243,6 @@ function ParallaxLayoutBase({ title, type, typeLabel, imageUrl, onBackPress, add
           </View>
         </Animated.ScrollView>
       )}
-      <View style={{ position: 'absolute', top: 0, left: 0, right: 0, height: headerHeight, justifyContent: 'flex-end' }}>
-        <View style={{ position: 'absolute', left: 8, right: 8, bottom: 8, flexDirection: 'row', justifyContent: 'space-between' }}>
-          <View style={circle} accessibilityLabel="icon-button-back">
-            <IconButton name="arrow-left" size="large" theme="light" />
-          </View>
-          {actions && actions.length > 0 ? (
-            <View style={{ flexDirection: 'row' }}>
-              {download ? (
-                <View style={[circle, { marginRight: 10 }]}>
-                  <DownloadActionButton progress={download.progress ?? 0} theme="light" />
-                </View>
-              ) : downloaded ? (
-                <View style={[circle, { marginRight: 10 }]} accessibilityLabel="navigation_button_phone">
-                  <IconButton name="phone" size="large" theme="light" />
-                </View>
-              ) : null}
-              <View style={circle} accessibilityLabel="navigation_button_more_actions">
-                <IconButton name="more-vert" size="large" theme="light" />
-              </View>
-            </View>
-          ) : null}
-        </View>
-        <Animated.View style={{ opacity: fade, backgroundColor: Palette.get('color_header_background_default') }}>
-          <DefaultToolbar theme="color" title={title} homeIcon="arrow-left" onHomePress={onBackPress} actions={actions} />
-        </Animated.View>
-      </View>
-      <Animated.View style={{ position: 'absolute', top: headerHeight, left: 0, right: 0, opacity: fade }} pointerEvents="box-none">
-        <TabBar tabs={tabTitles} selectedTab={activeTab} onChangeTab={onChangeTab} />
-      </Animated.View>
     </View>
   );
 }

@@ -154,7 +154,7 @@ describe('content rows whose pictures fail', () => {
 
   it('draws a row with its rating and author line', () => {
     const view = render(<ListContentItem title="T" description="Ann" isAuthorDescription rating={4} type="text" />);
-    expect(view.getByLabelText('item_title_T')).toBeTruthy();
+    expect(view.getByTestId('item_title_T')).toBeTruthy();
     expect(view.container.textContent).toContain(' 4.0  ');
   });
 });

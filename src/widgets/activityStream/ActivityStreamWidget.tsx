@@ -1,5 +1,6 @@
 // The page widget of type "activitiesstream": the feed of enrolments, published assets and questions,
 // paged from the platform by a Load More button, or at the list's end when it is alone on its page.
+import type { NavigateArgs, RouteName, ScreenNavigation } from '../../navigation';
 import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, Dimensions, FlatList, View, type LayoutChangeEvent, type ListRenderItemInfo } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
@@ -24,16 +25,12 @@ import {
 // The button alone: the kit's front door keeps the first screen's chunk small.
 import { LoadMoreButton } from '../../ui/layouts/pagedParts';
 import { usePageBus, WidgetEmptySlate, WidgetTitle } from '../common/WidgetParts';
-import './logic';
 import { activityStreamWidgetActions as A } from './actions';
 import { relativePhrase } from './mappers';
 import { canAnswer, enrollmentPerson, enrollmentTitle, getUser, hasMorePages, type CommentSettings } from './rules';
 import type { ActivityStreamEntry, ActivityStreamItem, AssetActivity, EnrollmentActivity, QuestionActivity } from './types';
 
-interface Navigation {
-  navigate: (route: string, params?: Record<string, unknown>) => void;
-  push?: (route: string, params?: unknown) => void;
-}
+type Navigation = Pick<ScreenNavigation, 'navigate'> & Partial<Pick<ScreenNavigation, 'push'>>;
 
 export interface ActivityStreamWidgetProps extends InjectedProps {
   uidPage: string;
@@ -114,7 +111,7 @@ function ActivityStreamWidgetBase(props: ActivityStreamWidgetProps) {
     fetchData(false, true);
   }, [fetchData]);
 
-  const go = useCallback((route: string, params?: Record<string, unknown>) => latest.current.props.navigation?.navigate(route, params), []);
+  const go = useCallback(<R extends RouteName>(...args: NavigateArgs<R>) => latest.current.props.navigation?.navigate(...args), []);
 
   const onPressRelated = useCallback((item: QuestionActivity) => {
     const link = item.relatedLink;
@@ -175,8 +172,8 @@ function ActivityStreamWidgetBase(props: ActivityStreamWidgetProps) {
       return G.generateActivityStreamEnrollment({
         id: `${uidWidget}_enrollment_${item.enrollmentId}`,
         avatar: { ...header(enrollmentTitle(item, me), item.when, learner.avatarUrl, learner.name) },
-        navigateToCourse: (courseId: unknown) => go('CourseScreen', { courseId }),
-        navigateToLP: (learningPlanId: unknown) => go('LearningPlanScreen', { learningPlanId }),
+        navigateToCourse: (courseId: string | number) => go('CourseScreen', { courseId }),
+        navigateToLP: (learningPlanId: string | number) => go('LearningPlanScreen', { learningPlanId }),
         item,
         currentModel: { ...settings },
       });
@@ -188,7 +185,7 @@ function ActivityStreamWidgetBase(props: ActivityStreamWidgetProps) {
       return G.generateActivityStreamAsset({
         id: `${uidWidget}_asset_${index}`,
         avatar: header(`${item.owner.name} ${i18n.t('standard.Published')}`, item.when, item.owner.avatar, item.owner.name),
-        navigateToAsset: (assetId: unknown) => go('AssetScreen', { assetId }),
+        navigateToAsset: (assetId: string | number) => go('AssetScreen', { assetId }),
         navigateToPlayer: (initialItemIndex: number, sources: unknown, title?: string) => {
           if (sources) go('InformalContentPlayer', { transition: 'modal', initialItemIndex, item: { id: '', type: 'authoring', title, info: '', sources, hideThumbnails: true } });
         },

@@ -1,7 +1,7 @@
 // What the activity-stream slice does: one entry per widget with the merged pages, the last cursor and
 // the busy flag; follow, unfollow and delete change the entry at once and are put back when they fail.
 import type { Action } from '../../core/types';
-import { installActivityStreamLogic } from './reducer';
+import { activityStreamInitialState } from './reducer';
 import {
   DELETE_QUESTION_FROM_WIDGET_FAILURE,
   DELETE_QUESTION_FROM_WIDGET_SUCCESS,
@@ -111,5 +111,7 @@ export function activityStreamLogic(state: ActivityStreamState, action: Action):
   return next ? { ...state, [uid]: next } : state;
 }
 
-// The slice takes this logic once the widget or its workers load (no action of the family comes sooner).
-installActivityStreamLogic(activityStreamLogic);
+/** The activity-stream slice; it does not answer the clean-up. */
+export function activityStreamReducer(state: ActivityStreamState = activityStreamInitialState, action: Action): ActivityStreamState {
+  return activityStreamLogic(state, action);
+}

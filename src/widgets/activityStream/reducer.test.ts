@@ -2,8 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { Action } from '../../core/types';
 import { questionWidgetActions as Q } from '../../qa';
 import { activityStreamWidgetActions as A } from './actions';
-import { activityStreamLogic, getNewActivityStreamItems } from './logic';
-import { activityStreamReducer } from './reducer';
+import { activityStreamLogic, activityStreamReducer, getNewActivityStreamItems } from './logic';
 import type { ActivityStreamCursor, ActivityStreamItem, ActivityStreamState } from './types';
 
 const asset = (id: string, title = id): ActivityStreamItem =>
@@ -16,7 +15,7 @@ const cursor = (page: number): ActivityStreamCursor => ({ asset: { currentPage: 
 
 const run = (actions: Action[], state: ActivityStreamState = {}) => actions.reduce(activityStreamReducer, state);
 
-it('the slice runs the logic once it is installed', () => {
+it('the slice runs the logic', () => {
   const request = A.getActivityStreamFromWidget('p', 'w', false, undefined, false);
   expect(activityStreamReducer({}, request)).toEqual(activityStreamLogic({}, request));
   expect(activityStreamReducer({}, request).w.sendingRequest).toBe(true);

@@ -1,15 +1,5 @@
-// The activity-stream slice as the store holds it from the start. Its logic (./logic) comes with the
-// widget's module or its workers, so the first screen's chunk does not carry it.
-import type { Action } from '../../core/types';
+// The activity-stream slice's initial state. The slice (./logic) loads with the workers; until then the
+// store holds this.
 import type { ActivityStreamState } from './types';
 
-type Logic = (state: ActivityStreamState, action: Action) => ActivityStreamState;
-let logic: Logic | undefined;
-
-export function installActivityStreamLogic(next: Logic): void {
-  logic = next;
-}
-
-export function activityStreamReducer(state: ActivityStreamState = {}, action: Action): ActivityStreamState {
-  return logic ? logic(state, action) : state;
-}
+export const activityStreamInitialState: ActivityStreamState = {};

@@ -5,7 +5,6 @@ import { getSensitiveInfo, type SensitiveInfo } from '../../core/helpers';
 import { call, type Saga } from '../../core/sagas/effects';
 import type { Action } from '../../core/types';
 import { assetApi, type AssetPlayerItem as AssetPlayer } from '../../share';
-import './logic';
 import { activityStreamWidgetActions as A, type ActivityStreamRequest } from './actions';
 import { activityStreamApi } from './api';
 import { FETCH_ACTIVITY_STREAM_FROM_WIDGET_CANCEL, type ActivityStreamItem, type ActivityStreamPage, type AssetActivity } from './types';

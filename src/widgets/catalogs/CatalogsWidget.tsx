@@ -1,5 +1,6 @@
 // The page widget of type "catalog": all catalogues or the chosen ones, as rows of cards, a grid or a
 // list, with filters, sorts and categories in side sheets.
+import type { ScreenNavigation } from '../../navigation';
 import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import { View, type ListRenderItemInfo } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
@@ -19,9 +20,12 @@ import {
   inject,
   showCourseIsLockedAlert,
   showUnenrolledCatalogAlert,
+  withPressStart,
   type CardItem,
+  type CatalogItem,
   type InjectedProps,
 } from '../../ui';
+import { requestCourseAtPress } from '../../course';
 import { usePageBus, WidgetEmptySlate, WidgetTitle } from '../common/WidgetParts';
 import { isFilterActive, visibleSlice } from '../common/widgetRules';
 import { catalogActions, type CatalogFilter, type CatalogPagination } from './actions';
@@ -43,11 +47,7 @@ import {
   type LoadFlags,
 } from './rules';
 
-interface Navigation {
-  navigate: (route: string, params?: Record<string, unknown>) => void;
-  push: (route: string, params?: unknown) => void;
-  goBack: () => void;
-}
+type Navigation = Pick<ScreenNavigation, 'navigate' | 'push' | 'goBack'>;
 
 export interface CatalogsWidgetProps extends InjectedProps {
   uidPage: string;
@@ -74,6 +74,12 @@ const entryOf = (state: RootState, uidWidget: string): CatalogEntry | undefined 
 };
 
 const catalogSettingsOf = (state: RootState) => state.appConfigReducer?.bootstrap?.catalogSettings;
+
+/** The course screen's parameters for a catalogue card; none for a plan or another kind. */
+function courseOpenOf(card: CatalogItem, uidWidget?: string) {
+  if (!['elearning', 'webinar', 'classroom'].includes(card.courseType)) return undefined;
+  return { uidWidget, courseId: card.itemId, isCourseImported: card.itemImported, virtualProvider: card.virtualProvider, courseTitle: card.itemName };
+}
 
 function CatalogsWidgetBase(props: CatalogsWidgetProps) {
   const { uidPage, uidWidget, canShowLoadMore = false, widgetTitle } = props;
@@ -241,7 +247,7 @@ function CatalogsWidgetBase(props: CatalogsWidgetProps) {
     p.navigation?.push('PageScreen', page);
   }, []);
 
-  const onPressCard = useCallback((card: CardItem) => {
+  const openCard = useCallback((card: CardItem) => {
     const { props: p } = latest.current;
     if (card._type !== 'CatalogItem') return;
     if (isLocked(card)) {
@@ -254,15 +260,20 @@ function CatalogsWidgetBase(props: CatalogsWidgetProps) {
       return;
     }
     if (card.courseType === 'learning_plan') p.navigation?.navigate('LearningPlanScreen', { learningPlanId: card.itemId });
-    else if (['elearning', 'webinar', 'classroom'].includes(card.courseType))
-      p.navigation?.navigate('CourseScreen', {
-        uidWidget: p.uidWidget,
-        courseId: card.itemId,
-        isCourseImported: card.itemImported,
-        virtualProvider: card.virtualProvider,
-        courseTitle: card.itemName,
-      });
+    else {
+      const target = courseOpenOf(card, p.uidWidget);
+      if (target) p.navigation?.navigate('CourseScreen', target);
+    }
   }, []);
+  // A course's request leaves at the press, so its reply comes in while the card animates.
+  const onPressCard = useMemo(
+    () =>
+      withPressStart(openCard, (card) => {
+        const target = card._type === 'CatalogItem' && !isLocked(card) ? courseOpenOf(card, latest.current.props.uidWidget) : undefined;
+        if (target) requestCourseAtPress(dispatch, target);
+      }),
+    [openCard, dispatch],
+  );
 
   const held = useMemo(() => heldOf(entry), [entry]);
   const loading = entry?.sendingRequest === true;

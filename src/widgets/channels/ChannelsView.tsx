@@ -1,5 +1,6 @@
 // The channel rows (or, while filters are active, one grid) shared by the all-channels and
 // custom-channels widgets.
+import { routeArgs, type ScreenNavigation } from '../../navigation';
 import { useCallback, useMemo, type ReactNode } from 'react';
 import { View, type ListRenderItemInfo } from 'react-native';
 import { TrackingManager } from '../../core/analytics';
@@ -32,9 +33,7 @@ export interface ChannelRow {
   isSkillChannel?: boolean;
 }
 
-interface Navigation {
-  navigate: (route: string, params?: Record<string, unknown>) => void;
-}
+type Navigation = Pick<ScreenNavigation, 'navigate'>;
 
 export interface CardHandlers {
   onCardAction: (item: ActionItem) => void;
@@ -72,7 +71,7 @@ export function useChannelTap(props: InjectedProps & { navigation?: Navigation }
         TrackingManager.trackUserActivity('ZENTREVO_CONTENT_OPENED');
         navigation?.navigate('WebViewPlusScreen', { item: result.item, enableFooter: true });
       } else if (result.kind === 'route') {
-        navigation?.navigate(result.route, result.params);
+        navigation?.navigate(...routeArgs(result));
       } else if (result.kind === 'dialog') {
         const close = () => hideModalDialog?.();
         showModalDialog?.({

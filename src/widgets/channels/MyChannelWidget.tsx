@@ -1,5 +1,6 @@
 // The page widget of type "mychannelpage": the learner's own shared content as a row or a grid, with
 // the uploads and conversions still running; on the My channel root page it polls while assets convert.
+import type { ScreenNavigation } from '../../navigation';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
@@ -66,10 +67,7 @@ export const myChannelDefaultFilter = (): WidgetFilter => ({
   ],
 });
 
-interface Navigation {
-  navigate: (route: string, params?: Record<string, unknown>) => void;
-  push: (route: string, params?: unknown) => void;
-}
+type Navigation = Pick<ScreenNavigation, 'navigate' | 'push'>;
 
 export interface MyChannelWidgetProps extends InjectedProps {
   uidPage: string;

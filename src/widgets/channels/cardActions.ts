@@ -1,5 +1,6 @@
 // The card menus of the channel widgets: offline, curation and playlist entries for courses and shared
 // content, and the share and not-interesting entries of curated articles.
+import type { ScreenNavigation } from '../../navigation';
 import { useCallback, useRef } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import { TrackingManager } from '../../core/analytics';
@@ -34,9 +35,7 @@ import { itemFacts, menuEntries, type ActionItem, type ChannelVariant, type Down
 export { itemFacts, menuEntries };
 export type { ActionItem, ChannelVariant, DownloadView, MenuEntry };
 
-interface Navigation {
-  navigate: (route: string, params?: Record<string, unknown>) => void;
-}
+type Navigation = Pick<ScreenNavigation, 'navigate'>;
 
 interface HostProps extends InjectedProps {
   navigation?: Navigation;

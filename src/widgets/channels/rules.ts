@@ -12,6 +12,7 @@ import {
   type WidgetSort,
 } from '../../pages';
 import type { CardItem } from '../../ui';
+import type { RouteTarget } from '../../navigation';
 
 export const CHANNELS_FETCH_SIZE = 500;
 export const ITEMS_FOR_CHANNEL = 16;
@@ -66,7 +67,7 @@ export function myChannelDefaultSort(defaultSortBy?: string): WidgetSort {
 export type TapResult =
   | { kind: 'article'; item: CardItem }
   | { kind: 'dialog'; title: string; body: string; translated?: boolean }
-  | { kind: 'route'; route: string; params: Record<string, unknown> }
+  | ({ kind: 'route' } & RouteTarget)
   | { kind: 'coming-soon' };
 
 /** Where a tap on a channel card leads, the first rule that applies. */

@@ -1,5 +1,6 @@
 // What the all-channels and custom-channels widgets share around their rows: the page bus, the
 // cards and their actions, See all, the rows and items shown and Load More.
+import type { ScreenNavigation } from '../../navigation';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { useDispatch } from 'react-redux';
 import type { Action } from '../../core/types';
@@ -11,10 +12,7 @@ import { useChannelCardActions } from './cardActions';
 import { useCardMaker, useChannelTap, type ChannelRow } from './ChannelsView';
 import { CHANNELS_FETCH_SIZE, CHANNELS_PAGINATION_SIZE, SINGLE_CHANNEL_PAGINATION_SIZE } from './rules';
 
-interface Navigation {
-  navigate: (route: string, params?: Record<string, unknown>) => void;
-  push: (route: string, params?: unknown) => void;
-}
+type Navigation = Pick<ScreenNavigation, 'navigate' | 'push'>;
 
 export interface ChannelWidgetProps extends InjectedProps {
   uidPage: string;

@@ -8,13 +8,14 @@ import { i18n } from '../../i18n';
 import { getCreatePlaylistLabelAndIcon, getSelectPlaylistLabelAndIcon } from '../../pages';
 import { curationActions } from '../../share';
 import { MODAL_BTN_TEXT, MODAL_DEFAULT, type InjectedProps } from '../../ui';
+import type { ScreenNavigation } from '../../navigation';
 
-type Navigate = ((route: string, params?: Record<string, unknown>) => void) | undefined;
+type Navigate = ScreenNavigation['navigate'] | undefined;
 type Handles = Pick<InjectedProps, 'showBottomSheet' | 'hideBottomSheet' | 'showModalDialog' | 'hideModalDialog' | 'showGenericErrorSnackbar'>;
 
 /** The second sheet of "Add to playlist": an existing playlist or a new one. */
 export function openPlaylistChoice(handles: Handles, navigate: Navigate, contentId: string, contentType: string): void {
-  const open = (route: string) => () => {
+  const open = (route: 'PlaylistAddItemScreen' | 'PlaylistCreateScreen') => () => {
     handles.hideBottomSheet?.();
     navigate?.(route, { transition: 'modal', contentId, contentType });
   };

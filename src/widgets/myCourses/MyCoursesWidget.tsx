@@ -1,12 +1,13 @@
 // The page widget of type "mycoursespage": the learner's courses and plans as a grid or a list, with
 // filters, sorts and a menu of curation actions per card.
+import { routeArgs, type ScreenNavigation } from '../../navigation';
 import { memo, useCallback, useMemo, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { SessionReducerSelectors } from '../../core/selectors';
 import type { RootState } from '../../core/store';
 import type { Callbacks } from '../../core/types';
-import { courseActions } from '../../course';
+import { courseActions, requestCourseAtPress } from '../../course';
 import { i18n } from '../../i18n';
 import {
   EventBusActions,
@@ -28,6 +29,7 @@ import {
   generateCardDataByCoursesAndLP,
   inject,
   showComingSoon,
+  withPressStart,
   type CardItem,
   type CoursesAndLPItem,
   type InjectedProps,
@@ -57,9 +59,7 @@ import {
   type MyCoursesEntry,
 } from './rules';
 
-interface Navigation {
-  navigate: (route: string, params?: Record<string, unknown>) => void;
-}
+type Navigation = Pick<ScreenNavigation, 'navigate'>;
 
 export interface MyCoursesWidgetProps extends InjectedProps {
   uidPage: string;
@@ -198,13 +198,22 @@ function MyCoursesWidgetBase(props: MyCoursesWidgetProps) {
     [userId, curation, snack, dispatch, confirmDelete],
   );
 
-  const onPressCard = useCallback((card: CardItem) => {
+  const openCard = useCallback((card: CardItem) => {
     const { navigation, showModalDialog, hideModalDialog } = latest.current.props;
     if (card._type !== 'CoursesAndLPWidget') return;
     const target = tapTarget(card);
-    if (target) navigation?.navigate(target.route, target.params);
+    if (target) navigation?.navigate(...routeArgs(target));
     else if (showModalDialog && hideModalDialog) showComingSoon({ showModalDialog, hideModalDialog, content: i18n.t('mobile.Coming soon') });
   }, []);
+  // A course's request leaves at the press, so its reply comes in while the card animates.
+  const onPressCard = useMemo(
+    () =>
+      withPressStart(openCard, (card) => {
+        const target = card._type === 'CoursesAndLPWidget' ? tapTarget(card) : undefined;
+        if (target?.route === 'CourseScreen') requestCourseAtPress(dispatch, target.params);
+      }),
+    [openCard, dispatch],
+  );
 
   const openSideSheetWithFilter = useCallback(() => {
     const { props: p, entry: held } = latest.current;

@@ -2,6 +2,7 @@
 import type { WidgetFilter, WidgetSort } from '../../pages';
 import type { CoursesAndLPItem } from '../../ui';
 import { isFilterActive } from '../common/widgetRules';
+import type { RouteTarget } from '../../navigation';
 
 export const MY_COURSES_AND_LP_PAGINATION_SIZE = 8;
 export const MYCOURSES_FETCH_SIZE = 500;
@@ -64,7 +65,7 @@ export function menuChoices(item: CoursesAndLPItem, isMine: boolean): CardMenuCh
 }
 
 /** Where a tap on a card goes. */
-export function tapTarget(item: CoursesAndLPItem): { route: string; params: Record<string, string> } | undefined {
+export function tapTarget(item: CoursesAndLPItem): RouteTarget | undefined {
   if (item.isLearningPlan) return { route: 'LearningPlanScreen', params: { learningPlanId: String(item.id) } };
   if (item.isClassroom || item.isWebinar || item.isElearning) return { route: 'CourseScreen', params: { courseId: String(item.id) } };
   return undefined;

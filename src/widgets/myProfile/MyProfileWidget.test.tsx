@@ -44,11 +44,11 @@ describe('my profile widget', () => {
     });
     await screen.findByText('Ada Lovelace');
     screen.getByText('ada@x.test');
-    fireEvent.click(await screen.findByLabelText('widget_my_profile_widget_content'));
+    fireEvent.click(await screen.findByTestId('widget_my_profile_widget_content'));
     expect(navigate).toHaveBeenCalledWith('MyProfileScreen', { transition: 'modal' });
-    fireEvent.click(screen.getByLabelText('widget_my_profile_additional_info'));
+    fireEvent.click(screen.getByTestId('widget_my_profile_additional_info'));
     expect(navigate).toHaveBeenLastCalledWith('MyProfileDetailsScreen', expect.objectContaining({ additionalFields: ['4'] }));
-    expect(screen.getByLabelText('widget_my_profile_change_password')).toBeTruthy();
+    expect(screen.getByTestId('widget_my_profile_change_password')).toBeTruthy();
     view.unmount();
     expect(store.getState().myProfileWidgetReducer.w).toBeUndefined();
   });
@@ -58,6 +58,6 @@ describe('my profile widget', () => {
     [{ showMyProfileLink: true, showUserEmail: false, additionalFieldsToShow: [] }, ['widget_my_profile_widget_content', 'widget_my_profile_change_password']],
   ])('settings %o give the rows %o', async (settings, rows) => {
     show(settings);
-    await waitFor(() => expect(screen.getAllByLabelText(/^widget_my_profile_/).map((e) => e.getAttribute('aria-label'))).toEqual(rows));
+    await waitFor(() => expect([...document.querySelectorAll('[aria-label^="widget_my_profile_"], [data-testid^="widget_my_profile_"]')].map((e) => e.getAttribute('data-testid') ?? e.getAttribute('aria-label'))).toEqual(rows));
   });
 });

@@ -1,5 +1,6 @@
 // The page widget of type "myprofile": the signed-in user's card with the rows to the additional
 // fields, the profile screen and the change-password dialog.
+import type { ScreenNavigation } from '../../navigation';
 import { lazy, memo, Suspense, useCallback, useEffect, useMemo, useState } from 'react';
 import { View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
@@ -18,9 +19,7 @@ import type { ProfileLayoutViewModel } from '../profile/ProfileLayout';
 const ProfileLayout = lazy(() => import('../profile/ProfileLayout').then((m) => ({ default: m.ProfileLayout })));
 const PasswordDialog = lazy(() => import('../profile/PasswordDialog').then((m) => ({ default: m.PasswordDialog })));
 
-interface Navigation {
-  navigate: (route: string, params?: Record<string, unknown>) => void;
-}
+type Navigation = Pick<ScreenNavigation, 'navigate'>;
 
 export interface MyProfileWidgetSettings {
   showUserEmail?: boolean;

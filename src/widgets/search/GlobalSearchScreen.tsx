@@ -1,4 +1,5 @@
 // The global search: latest searches, suggestions while typing, and the grouped results of a query.
+import { routeArgs, type ScreenNavigation } from '../../navigation';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
@@ -6,7 +7,7 @@ import { TrackingManager } from '../../core/analytics';
 import type { RootState } from '../../core/store';
 import { itemCanNotEnterReasonFromSearch } from '../../course';
 import { i18n } from '../../i18n';
-import { SkeletonScreen } from '../../navigation';
+import { ScreenFrame } from '../../navigation';
 import { Palette } from '../../theme';
 import {
   BlankSlate,
@@ -26,11 +27,7 @@ import type { LatestEntry } from './actions';
 import type { SearchResultItem } from './mappers';
 import { FIRST_GROUP, RESULTS_PAGE_SIZE, SUGGESTIONS_PAGE_SIZE, TYPING_DELAY_MS, resultTarget, rowPlaceholder, shouldLoadMore, shownCount } from './rules';
 
-interface Navigation {
-  navigate: (route: string, params?: Record<string, unknown>) => void;
-  replace?: (route: string, params?: Record<string, unknown>) => void;
-  goBack: () => void;
-}
+type Navigation = Pick<ScreenNavigation, 'navigate' | 'goBack'> & Partial<Pick<ScreenNavigation, 'replace'>>;
 
 export interface GlobalSearchScreenProps extends InjectedProps {
   navigation: Navigation;
@@ -156,7 +153,7 @@ function GlobalSearchScreenBase(props: GlobalSearchScreenProps) {
       if (refused(item)) return;
       Keyboard.dismiss();
       const target = resultTarget(item);
-      if (target) navigation.navigate(target.route, target.params);
+      if (target) navigation.navigate(...routeArgs(target));
     },
     [refused, navigation],
   );
@@ -165,7 +162,7 @@ function GlobalSearchScreenBase(props: GlobalSearchScreenProps) {
       if (refused(item)) return;
       Keyboard.dismiss();
       const target = resultTarget(item);
-      if (target) (navigation.replace ?? navigation.navigate)(target.route, target.params);
+      if (target) (navigation.replace ?? navigation.navigate)(...routeArgs(target));
       dispatch(searchActions.resetSearchReducer());
     },
     [refused, navigation, dispatch],
@@ -282,7 +279,7 @@ function GlobalSearchScreenBase(props: GlobalSearchScreenProps) {
 
   const area = useMemo(() => [StyleSheet.absoluteFill, { backgroundColor: Palette.get('color_layout_surface') }], []);
   return (
-    <SkeletonScreen
+    <ScreenFrame
       type="Search"
       offlineBannerType="Interactable"
       placeholder={i18n.t('mobile.Search courses, content and more')}
@@ -297,7 +294,7 @@ function GlobalSearchScreenBase(props: GlobalSearchScreenProps) {
         {content}
         <OverlaySpinner visible={isLoading} immediately />
       </View>
-    </SkeletonScreen>
+    </ScreenFrame>
   );
 }
 

@@ -5,37 +5,12 @@ import type { Action } from '../../core/types';
 import { isRecord } from '../../core/utils/readers';
 import type { LatestEntry, SearchPage } from './actions';
 import type { SearchResultItem, SearchTab } from './mappers';
+import { SEARCH_STATUS, searchInitialState, type SearchState } from './state';
 
-const SEARCH_STATUS = { suggestion: 'SUGGESTIONS', search: 'SEARCH', default: 'DEFAULT', latest: 'LATEST' } as const;
+export {  searchInitialState };
+export type { SearchState } from './state';
 
-export interface SearchState {
-  isReady: boolean;
-  sendingRequest: boolean;
-  loadingMoreRequest: boolean;
-  status: string;
-  searchResult: SearchResultItem[];
-  suggestionResult: SearchResultItem[];
-  latestSearch?: LatestEntry[];
-  tabGlobalSearch: SearchTab[];
-  hasMoreData: boolean;
-  totalItems: number;
-  /** Hits received for the current results, dropped ones included: the next page starts after them. */
-  hitsReceived: number;
-}
 
-export const searchInitialState: SearchState = {
-  isReady: false,
-  sendingRequest: false,
-  loadingMoreRequest: false,
-  status: SEARCH_STATUS.default,
-  searchResult: [],
-  suggestionResult: [],
-  latestSearch: undefined,
-  tabGlobalSearch: [],
-  hasMoreData: false,
-  totalItems: 0,
-  hitsReceived: 0,
-};
 
 const payloadOf = (action: Action): Record<string, unknown> => (isRecord(action.payload) ? action.payload : {});
 const pageOf = (action: Action): SearchPage => {

@@ -1,6 +1,7 @@
 // Where a search row opens, and when the next page is asked, apart from drawing.
 import { getScreenNameAndProps } from '../../core/utils/generalUtils';
 import type { SearchResultItem } from './mappers';
+import type { RouteTarget } from '../../navigation';
 
 export const FIRST_GROUP = 6;
 export const RESULTS_PAGE_SIZE = 24;
@@ -8,7 +9,7 @@ export const SUGGESTIONS_PAGE_SIZE = 4;
 export const TYPING_DELAY_MS = 300;
 
 /** The route and parameters a search row opens, or nothing for a kind that opens nowhere. */
-export function resultTarget(item: SearchResultItem): { route: string; params: Record<string, unknown> } | undefined {
+export function resultTarget(item: SearchResultItem): RouteTarget | undefined {
   if (item.type === 'asset') {
     return item.isPlaylist ? { route: 'PlaylistScreen', params: { playlistId: item.id } } : { route: 'AssetScreen', params: { assetId: item.id } };
   }
@@ -17,7 +18,8 @@ export function resultTarget(item: SearchResultItem): { route: string; params: R
   if (!screenName) return undefined;
   const params: Record<string, unknown> = {};
   for (const [key, value] of Object.entries(passProps)) if (value !== undefined) params[key] = value;
-  return { route: screenName, params };
+  // The shared helper names a course, session or plan route with the parameters that route takes.
+  return { route: screenName, params } as RouteTarget;
 }
 
 /** A further page only when the platform has more and none is on its way. */

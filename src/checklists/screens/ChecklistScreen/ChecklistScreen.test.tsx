@@ -160,7 +160,7 @@ describe('the send', () => {
     // The question list's scroll view is a web element: record the page's scrolls.
     Element.prototype.scroll = scrollTo as unknown as typeof Element.prototype.scroll;
     await open(detail({ score: 'pass' }, [[question('1', 'textfield', 'x'), question('2', 'single', '21')], [question('3', 'textarea', '  '), question('4', 'multiple', ['41'])]]));
-    fireEvent.click(screen.getByLabelText('checklist-send'));
+    fireEvent.click(screen.getByTestId('checklist-send'));
     expect(saves()).toHaveLength(0);
     expect(screen.getAllByText('This field is required')).toHaveLength(1);
     expect(scrollTo).toHaveBeenCalled();
@@ -174,7 +174,7 @@ describe('the send', () => {
 
   it('with everything answered but the review sends nothing and marks the review', async () => {
     await open(detail({}, [[question('1', 'textfield', 'x')]]));
-    fireEvent.click(screen.getByLabelText('checklist-send'));
+    fireEvent.click(screen.getByTestId('checklist-send'));
     expect(saves()).toHaveLength(0);
     expect(screen.getByText('This field is required')).toBeTruthy();
   });
@@ -184,7 +184,7 @@ describe('the send', () => {
     ['without one', detail({ score: 'fail' }, [[question('1', 'textfield', 'x')]]), 'Your checklist has been completed'],
   ])('a successful send %s says so and fetches the checklist again', async (_name, checklist, text) => {
     await open(checklist);
-    fireEvent.click(screen.getByLabelText('checklist-send'));
+    fireEvent.click(screen.getByTestId('checklist-send'));
     expect(saves()[0].payload).toMatchObject({ isADraft: false });
     const fetches = dispatched.filter((a) => a.type === FETCH_SINGLE_CHECKLIST_REQUEST).length;
     await act(async () => saves()[0].callbacks?.onSuccess?.());
@@ -194,7 +194,7 @@ describe('the send', () => {
 
   it('a failed send shows the error snackbar and keeps the edits', async () => {
     await open(detail({ score: 'pass' }, [[question('1', 'textfield', 'typed')]]));
-    fireEvent.click(screen.getByLabelText('checklist-send'));
+    fireEvent.click(screen.getByTestId('checklist-send'));
     await act(async () => {
       store.dispatch(checklistActions.saveSingleChecklistFailure(false));
       saves()[0].callbacks?.onError?.({ code: -1, errorCaught: new Error('refused'), message: '' });
@@ -211,15 +211,15 @@ describe('who sees which actions', () => {
 
   it('the evaluator of a checklist waiting for approval has no action', async () => {
     await open(waiting());
-    expect(screen.queryByLabelText('checklist-approve')).toBeNull();
-    expect(screen.queryByLabelText('checklist-reject')).toBeNull();
-    expect(screen.queryByLabelText('checklist-send')).toBeNull();
+    expect(screen.queryByTestId('checklist-approve')).toBeNull();
+    expect(screen.queryByTestId('checklist-reject')).toBeNull();
+    expect(screen.queryByTestId('checklist-send')).toBeNull();
   });
 
   it('the approver approves or rejects through the approval screen', async () => {
     store.dispatch({ type: LOGIN_SUCCESS, payload: { user: { userId: '30', username: 'cora' } } });
     await open(waiting(), { loId: '3069' });
-    fireEvent.click(screen.getByLabelText('checklist-reject'));
+    fireEvent.click(screen.getByTestId('checklist-reject'));
     expect(navigation.navigate).toHaveBeenCalledWith('ChecklistApprovalScreenst', { transition: 'modal', checklistId: '7001', isApproveMode: false, loId: '3069' });
     expect(screen.getByText('Waiting for your approval since')).toBeTruthy();
   });
@@ -230,7 +230,7 @@ describe('who sees which actions', () => {
     const field = screen.getByLabelText('answer-Q1');
     fireEvent.focus(field);
     fireEvent.blur(field);
-    fireEvent.click(screen.getByLabelText('checklist-approve'));
+    fireEvent.click(screen.getByTestId('checklist-approve'));
     expect(saves()).toHaveLength(0);
     expect(navigation.navigate).toHaveBeenCalledWith('ChecklistApprovalScreenst', expect.objectContaining({ isApproveMode: true }));
   });
@@ -246,7 +246,7 @@ describe('who sees which actions', () => {
       },
     });
     await open(checklist);
-    fireEvent.click(screen.getByLabelText('checklist-approval-history'));
+    fireEvent.click(screen.getByTestId('checklist-approval-history'));
     expect(navigation.navigate).toHaveBeenCalledWith('ChecklistApprovalHistoryScreen', { checklist });
   });
 

@@ -3,7 +3,7 @@
 import { memo, useCallback, useImperativeHandle, useMemo, useRef, type ComponentRef, type Ref } from 'react';
 import { ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { i18n } from '../../../i18n';
-import { SkeletonScreen } from '../../../navigation';
+import { ScreenFrame } from '../../../navigation';
 import { Icon, Icons, Palette } from '../../../theme';
 import { ListSimpleItem, RadioButton, RadioGroup, RaisedButton, Spinner, Text, TextButton } from '../../../ui';
 import { ApproverChecklistListItem } from '../../components/ApproverChecklistListItem';
@@ -184,7 +184,7 @@ function ChecklistViewBase({ model }: { model: ChecklistViewModel }) {
   const reviewEnabled = checklist?.checklist.passFail === true;
 
   return (
-    <SkeletonScreen
+    <ScreenFrame
       type="Navigation"
       offlineBannerType="None"
       title={model.title}
@@ -222,7 +222,7 @@ function ChecklistViewBase({ model }: { model: ChecklistViewModel }) {
         )}
         <BottomBar model={model} />
       </View>
-    </SkeletonScreen>
+    </ScreenFrame>
   );
 }
 

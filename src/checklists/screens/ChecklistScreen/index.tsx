@@ -17,9 +17,10 @@ import { checklistActions } from '../../actions';
 import { flatQuestions, getApproverName, getBottomActionType, getChecklistWithErrorChecking, withAnswer } from '../../rules';
 import type { ChecklistAnswer, ChecklistDetail, ChecklistScore } from '../../types';
 import { ChecklistView, type ChecklistViewModel, type QuestionListHandle } from './ChecklistView';
+import type { ScreenNavigation } from '../../../navigation';
 
 interface ChecklistNavigation {
-  navigate: (route: string, params?: object) => void;
+  navigate: ScreenNavigation['navigate'];
   goBack: () => void;
   canGoBack: () => boolean;
 }

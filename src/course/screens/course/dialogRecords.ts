@@ -1,6 +1,7 @@
 // The dialogs a course controller describes, by the name the dialog table gives them.
 import { i18n } from '../../../i18n';
 import type { ModalDialogButton } from '../../../ui';
+import type { CourseDialogName } from './courseDialogs';
 import type { ModalRecord } from './model';
 import type { ModalRecordName } from './rules';
 import { dialogButton as button, type useCourseHandlers } from './useCourseHandlers';
@@ -18,14 +19,14 @@ const PURCHASE_ON_DESKTOP =
   'mobile.You cannot purchase on your mobile app yet, Please purchase courses from the desktop version of your platform, Thank you!';
 
 /** "Got it": the dialog's flag goes off, then the dialog closes. */
-const gotIt = (theme: 'primary' | 'alert', setVisible: (h: Handlers) => (visible: boolean) => void) => (h: Handlers) => [
+const gotIt = (theme: 'primary' | 'alert', dialog: CourseDialogName) => (h: Handlers) => [
   button('app4418.Got it', theme, () => {
-    setVisible(h)(false);
+    h.setDialog(dialog, false);
     h.then(h.hideDialog);
   }),
 ];
 const leaveCourse = (h: Handlers) => [button('course.Leave course', 'alert', h.onPressBack)];
-const whileEsignature = (h: Handlers) => h.isModalEsignatureVisible;
+const whileEsignature = (h: Handlers) => h.dialogFlags.esignature;
 
 const DIALOGS: Record<ModalRecordName, DialogRow> = {
   R1: {
@@ -33,7 +34,7 @@ const DIALOGS: Record<ModalRecordName, DialogRow> = {
     title: 'mobile.You need to switch to online mode to authenticate yourself',
     content:
       'mobile.You cannot authenticate yourself and complete courses that require an E-Signature while you are in offline mode, Please switch your app to online mode to perform the E-Signature authentication',
-    buttons: gotIt('primary', (h) => h.setModalEsignatureVisible),
+    buttons: gotIt('primary', 'esignature'),
   },
   R2: {
     visible: whileEsignature,
@@ -50,34 +51,33 @@ const DIALOGS: Record<ModalRecordName, DialogRow> = {
     buttons: leaveCourse,
   },
   R4: {
-    visible: (h) => h.isModalPaidILTVisible,
+    visible: (h) => h.dialogFlags.paidILT,
     title: 'mobile.Purchasing not available on mobile app',
     content: PURCHASE_ON_DESKTOP,
-    buttons: gotIt('alert', (h) => h.setModalPaidILTVisible),
+    buttons: gotIt('alert', 'paidILT'),
   },
   R5: {
-    visible: (h) => h.isModalSessionsVisible,
+    visible: (h) => h.dialogFlags.sessions,
     title: 'conference._NO_ROOM_AVAILABLE',
     content:
       'mobile.This course has no sessions available at this time, please check back later, As soon as a session is available, you can enroll into the course and select the session',
-    buttons: gotIt('alert', (h) => h.setModalSessionsVisible),
+    buttons: gotIt('alert', 'sessions'),
   },
   R6: { visible: () => true, title: 'mobile.Alert', content: PURCHASE_ON_DESKTOP, buttons: leaveCourse },
   R7: {
-    visible: (h) => h.isModalEnrollVisible,
+    visible: (h) => h.dialogFlags.enroll,
     title: 'mobile.Enrollment not available on mobile app',
     content:
       'mobile.You cannot enroll into a webinar course from your mobile app yet, Please enroll from the desktop version of your platform, Thank you!',
-    buttons: gotIt('alert', (h) => h.setModalEnrollVisible),
+    buttons: gotIt('alert', 'enroll'),
   },
   R8: {
-    visible: (h) => h.isModalUnnrollILTSessionVisible,
+    visible: (h) => h.dialogFlags.unenrollSession,
     title: 'mobile.Are you sure you want to unenroll from the current session?',
     content: 'standard.Please, confirm that you want to unsubscribe from the current session',
     buttons: (h) => [
       button('standard.Cancel', 'secondary', () => {
-        h.setModalUnenrollSession(false);
-        h.setSessionId('');
+        h.closeUnenrollSession();
         h.then(h.hideDialog);
       }),
       button('mobile.Yes, unenroll', 'alert', h.unenrollILTSessionAction),

@@ -6,7 +6,7 @@ import { NOTCH_TOP_BOTTOM_HEIGHT } from '../../../core/appConstants';
 import { deviceInfo } from '../../../core/deviceInfo';
 import { addCurrencyToPrice } from '../../../core/utils/generalUtils';
 import { i18n } from '../../../i18n';
-import { SkeletonScreen } from '../../../navigation';
+import { ScreenFrame } from '../../../navigation';
 import { Palette } from '../../../theme';
 import {
   MODAL_DEFAULT,
@@ -74,7 +74,7 @@ interface FrameProps {
 
 export function CourseFrame({ onWillFocus, onBackAction, children, footer }: FrameProps) {
   return (
-    <SkeletonScreen
+    <ScreenFrame
       type="Hidden"
       offlineBannerType="Interactable"
       onWillFocus={onWillFocus}
@@ -87,7 +87,7 @@ export function CourseFrame({ onWillFocus, onBackAction, children, footer }: Fra
         <View style={{ flex: 1 }}>{children}</View>
         {footer}
       </View>
-    </SkeletonScreen>
+    </ScreenFrame>
   );
 }
 

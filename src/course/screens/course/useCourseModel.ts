@@ -39,8 +39,7 @@ export function useCourseModel(
     onCertificate,
     additionalFile,
     onRate,
-    setModalUnenrollSession,
-    setSessionId,
+    askUnenrollSession,
   } = h;
   const navigation = h.navigation;
   const sendingRequest = Boolean(slice?.sendingRequest);
@@ -116,8 +115,7 @@ export function useCourseModel(
       onPressSessionChange: (oldSessionId: string) =>
         navigation.navigate('SwitchSessionScreen', { transition: 'modal', oldSessionId }),
       onPressSessionUnenroll: (id: string) => {
-        setModalUnenrollSession(true);
-        setSessionId(id);
+        askUnenrollSession(id);
       },
       canSessionSelfUnenroll: course.canSessionSelfUnenroll,
       canSessionChange: course.canSessionChange,
@@ -160,7 +158,6 @@ export function useCourseModel(
     additionalFile,
     attachmentSpinner,
     isUserInChina,
-    setModalUnenrollSession,
-    setSessionId,
+    askUnenrollSession,
   ]);
 }

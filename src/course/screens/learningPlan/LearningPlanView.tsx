@@ -4,7 +4,7 @@ import { Dimensions, ScrollView, View } from 'react-native';
 import { deviceInfo } from '../../../core/deviceInfo';
 import type { LearningPlan, LearningPlanCourse } from '../../../core/models/course';
 import { i18n } from '../../../i18n';
-import { SkeletonScreen } from '../../../navigation';
+import { ScreenFrame } from '../../../navigation';
 import { Palette } from '../../../theme';
 import {
   BlankSlate,
@@ -213,7 +213,7 @@ function LearningPlanViewBase({ model, activeTab, onChangeTab, showModalDialog }
   const showEnrol = model.type === 'learning_plan' && model.status === 'enroll' && !model.spinnerVisible;
 
   return (
-    <SkeletonScreen
+    <ScreenFrame
       type="Hidden"
       offlineBannerType="Interactable"
       enableShadow={false}
@@ -247,7 +247,7 @@ function LearningPlanViewBase({ model, activeTab, onChangeTab, showModalDialog }
           </View>
         </View>
       ) : null}
-    </SkeletonScreen>
+    </ScreenFrame>
   );
 }
 

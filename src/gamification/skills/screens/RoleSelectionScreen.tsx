@@ -7,7 +7,7 @@ import { TrackingManager } from '../../../core/analytics';
 import type { Role } from '../../../core/skills/records';
 import type { RootState } from '../../../core/store';
 import { i18n } from '../../../i18n';
-import { SkeletonScreen } from '../../../navigation';
+import { ScreenFrame } from '../../../navigation';
 import { Palette } from '../../../theme';
 import { BlankSlate, InjectParamKey, ListSimpleItem, inject, type InjectedProps } from '../../../ui';
 import { OverlaySpinner, SearchInput } from '../../../ui/views';
@@ -97,7 +97,7 @@ export const RoleSelectionScreenView = memo(function RoleSelectionScreenView({ m
     );
   }
   return (
-    <SkeletonScreen
+    <ScreenFrame
       type="Navigation"
       offlineBannerType="Interactable"
       backgroundColor={Palette.get('color_layout_surface')}
@@ -111,7 +111,7 @@ export const RoleSelectionScreenView = memo(function RoleSelectionScreenView({ m
       <View style={[StyleSheet.absoluteFill, { backgroundColor: Palette.get('color_layout_surface') }]} testID="RoleSelectionScreen">
         {body}
       </View>
-    </SkeletonScreen>
+    </ScreenFrame>
   );
 });
 

@@ -6,7 +6,7 @@ import { FeatureToggle } from '../../../core/featureFlags';
 import { MAX_SKILLS, type Role, type Skill } from '../../../core/skills/records';
 import type { RootState } from '../../../core/store';
 import { i18n } from '../../../i18n';
-import { SkeletonScreen } from '../../../navigation';
+import { ScreenFrame } from '../../../navigation';
 import { Palette } from '../../../theme';
 import { BlankSlate, InjectParamKey, ListSimpleItem, Text, inject, type InjectedProps } from '../../../ui';
 import { Chip, SearchInput } from '../../../ui/views';
@@ -43,7 +43,7 @@ export interface SkillSelectionModel {
 export const SkillSelectionScreenView = memo(function SkillSelectionScreenView({ model }: { model: SkillSelectionModel }) {
   const over = model.selectedSkills.length > model.max;
   return (
-    <SkeletonScreen
+    <ScreenFrame
       type="Navigation"
       offlineBannerType="Interactable"
       backgroundColor={Palette.get('color_layout_surface')}
@@ -110,7 +110,7 @@ export const SkillSelectionScreenView = memo(function SkillSelectionScreenView({
           </Pressable>
         )}
       </View>
-    </SkeletonScreen>
+    </ScreenFrame>
   );
 });
 

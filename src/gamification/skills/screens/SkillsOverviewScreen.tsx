@@ -6,7 +6,7 @@ import { getUser } from '../../../auth';
 import { TrackingManager } from '../../../core/analytics';
 import { MAX_SKILLS, type ExpertiseLevel, type Role, type Skill } from '../../../core/skills/records';
 import { i18n } from '../../../i18n';
-import { SkeletonScreen } from '../../../navigation';
+import { ScreenFrame } from '../../../navigation';
 import { Palette } from '../../../theme';
 import {
   BlankSlate,
@@ -112,7 +112,7 @@ export const SkillsOverviewView = memo(function SkillsOverviewView({ model }: { 
     );
   }
   return (
-    <SkeletonScreen
+    <ScreenFrame
       type="Navigation"
       offlineBannerType="None"
       backgroundColor={Palette.get('color_layout_surface')}
@@ -130,7 +130,7 @@ export const SkillsOverviewView = memo(function SkillsOverviewView({ model }: { 
           </View>
         ) : null}
       </View>
-    </SkeletonScreen>
+    </ScreenFrame>
   );
 });
 

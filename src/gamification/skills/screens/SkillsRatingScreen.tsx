@@ -7,7 +7,7 @@ import { TrackingManager } from '../../../core/analytics';
 import type { ExpertiseLevel, Role, Skill } from '../../../core/skills/records';
 import type { RootState } from '../../../core/store';
 import { i18n } from '../../../i18n';
-import { SkeletonScreen } from '../../../navigation';
+import { ScreenFrame } from '../../../navigation';
 import { Palette } from '../../../theme';
 import { InjectParamKey, ListSimpleItem, Text, inject, type InjectedProps } from '../../../ui';
 import { OverlaySpinner } from '../../../ui/views';
@@ -37,7 +37,7 @@ const Line = () => <View style={[styles.line, { backgroundColor: Palette.get('co
 
 export const SkillsRatingView = memo(function SkillsRatingView({ model }: { model: SkillsRatingModel }) {
   return (
-    <SkeletonScreen
+    <ScreenFrame
       type="Navigation"
       offlineBannerType="None"
       backgroundColor={Palette.get('color_layout_surface')}
@@ -83,7 +83,7 @@ export const SkillsRatingView = memo(function SkillsRatingView({ model }: { mode
           />
         )}
       </View>
-    </SkeletonScreen>
+    </ScreenFrame>
   );
 });
 

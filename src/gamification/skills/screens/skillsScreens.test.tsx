@@ -87,7 +87,7 @@ describe('role selection', () => {
     expect(request.payload).toEqual({ searchText: 'sales' });
     act(() => request.callbacks?.onSuccess?.([role, { ...role, id: '101', code: 'occ-rep', name: 'Sales Rep' }]));
     // Nothing is chosen yet: Next waits for a row.
-    fireEvent.click(screen.getByLabelText('item-Sales Rep'));
+    fireEvent.click(screen.getByTestId('item-Sales Rep'));
     fireEvent.click(screen.getByLabelText('navigation_button_Next'));
     expect(navigation.navigate).toHaveBeenCalledWith('SkillSelectionScreen', {
       selectedRole: expect.objectContaining({ code: 'occ-rep', selected: true }),
@@ -104,7 +104,7 @@ describe('role selection', () => {
     const request = last(A.GET_ROLE_SUGGESTIONS_REQUEST)!;
     type('s');
     act(() => request.callbacks?.onSuccess?.([role]));
-    expect(screen.queryByLabelText('item-Sales Manager')).toBeNull();
+    expect(screen.queryByTestId('item-Sales Manager')).toBeNull();
   });
 
   it('a change of job saves the new role with the skills held, then reloads the user and goes back', () => {
@@ -115,7 +115,7 @@ describe('role selection', () => {
     type('data');
     act(() => vi.advanceTimersByTime(300));
     act(() => last(A.GET_ROLE_SUGGESTIONS_REQUEST)!.callbacks?.onSuccess?.([{ ...role, code: 'occ-data', name: 'Data Analyst', canonicalName: 'DA' }]));
-    fireEvent.click(screen.getByLabelText('item-Data Analyst'));
+    fireEvent.click(screen.getByTestId('item-Data Analyst'));
     fireEvent.click(screen.getByLabelText('navigation_button_Done'));
     const save = last(A.SET_ROLE_SKILLS_REQUEST)!;
     expect(save.payload).toEqual({
@@ -143,14 +143,14 @@ describe('skill selection', () => {
       store.dispatch(A.getMatchingSkillsSuccess([]));
       request.callbacks?.onSuccess?.([skill(11), skill(12), skill(13), skill(14)]);
     });
-    fireEvent.click(screen.getByLabelText('item-Skill 11'));
+    fireEvent.click(screen.getByTestId('item-Skill 11'));
     expect(screen.getByLabelText('skills-selection-counter').textContent).toBe('1/3');
-    ['Skill 12', 'Skill 13', 'Skill 14'].forEach((name) => fireEvent.click(screen.getByLabelText(`item-${name}`)));
+    ['Skill 12', 'Skill 13', 'Skill 14'].forEach((name) => fireEvent.click(screen.getByTestId(`item-${name}`)));
     expect(screen.getByLabelText('skills-selection-counter').textContent).toBe('4/3');
     fireEvent.click(screen.getByLabelText('navigation_button_Next'));
     expect(navigation.navigate).not.toHaveBeenCalled();
     expect(screen.getByText(/maximum number of selectable skills \(10\)/)).toBeTruthy();
-    fireEvent.click(screen.getByLabelText('item-Skill 14'));
+    fireEvent.click(screen.getByTestId('item-Skill 14'));
     fireEvent.click(screen.getByLabelText('navigation_button_Next'));
     expect(navigation.navigate).toHaveBeenCalledWith('SkillsRatingScreen', {
       role,
@@ -179,7 +179,7 @@ describe('skills rating', () => {
   ])('%s saves the whole list and, once the user is back, pops %#', (_case, held, first, saved, pops) => {
     signIn(held);
     show(<SkillsRatingScreen role={role} skills={[skill(1), skill(2)]} isFirstConfiguration={first} navigation={navigation} />);
-    fireEvent.click(screen.getByLabelText('rate_Skill 2_Expert'));
+    fireEvent.click(screen.getByTestId('rate_Skill 2_Expert'));
     fireEvent.click(screen.getByLabelText('navigation_button_Done'));
     const save = last(A.SET_ROLE_SKILLS_REQUEST)!;
     expect((save.payload.skills as Skill[]).map((s) => `${s.code}:${s.expertise}`)).toEqual(saved);
@@ -230,7 +230,7 @@ describe('skills overview', () => {
   it('without a role there is no add button; without a profile the invitation shows', async () => {
     signIn(undefined, false);
     settle(show(<SkillsOverviewScreen navigation={navigation} />));
-    fireEvent.click(await screen.findByLabelText('button_start_configuring'));
+    fireEvent.click(await screen.findByTestId('button_start_configuring'));
     expect(navigation.navigate).toHaveBeenCalledWith('RoleSelectionScreen');
     expect(screen.queryByLabelText('skills-add')).toBeNull();
   });
@@ -240,7 +240,7 @@ describe('skills overview', () => {
     signIn(held);
     settle(show(<SkillsOverviewScreen navigation={navigation} />));
     expect(screen.getByText('2 Skills')).toBeTruthy();
-    fireEvent.click(screen.getByLabelText('skill-Skill 1'));
+    fireEvent.click(screen.getByTestId('skill-Skill 1'));
     fireEvent.click(await screen.findByText('Update Rating'));
     fireEvent.click(await screen.findByLabelText('Advanced'));
     fireEvent.click(screen.getByText(/^Save$/i));

@@ -1,9 +1,10 @@
 // The dialogs the consent screens share.
 import { i18n } from '../../../i18n';
 import { MODAL_BTN_TEXT, MODAL_DEFAULT, Text, type ModalDialogRequest } from '../../../ui';
+import type { ScreenNavigation as AppNavigation } from '../../../navigation';
 
 export interface ScreenNavigation {
-  navigate: (name: string, params?: object) => void;
+  navigate: AppNavigation['navigate'];
   goBack: () => void;
 }
 

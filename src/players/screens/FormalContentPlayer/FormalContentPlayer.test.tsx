@@ -77,7 +77,7 @@ describe('course player', () => {
     expect(await screen.findByTestId('formal-content-player-loading')).toBeTruthy();
     act(() => of(A.FETCH_LAUNCH_PARAMS_REQUEST)[0].callbacks?.onError?.({ code: 500, errorCaught: {}, message: '' }));
     expect(await screen.findByTestId('formal-content-player-error')).toBeTruthy();
-    fireEvent.click(screen.getByLabelText('player-retry'));
+    fireEvent.click(screen.getByTestId('player-retry'));
     expect(of(A.FETCH_LAUNCH_PARAMS_REQUEST)).toHaveLength(2);
     act(() => void store.dispatch(A.fetchLaunchParamsSuccess('2', lti('2'))));
     expect(await screen.findByTestId('player-lti')).toBeTruthy();
@@ -87,7 +87,7 @@ describe('course player', () => {
   it('a failed fetch can be left from its error view', async () => {
     show([item('1', 'lti')]);
     act(() => of(A.FETCH_LAUNCH_PARAMS_REQUEST)[0].callbacks?.onError?.({ code: 500, errorCaught: {}, message: '' }));
-    fireEvent.click(await screen.findByLabelText('player-close'));
+    fireEvent.click(await screen.findByTestId('player-close'));
     expect(navigation.goBack).toHaveBeenCalledTimes(1);
   });
 

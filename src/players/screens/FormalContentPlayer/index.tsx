@@ -13,7 +13,7 @@ import { AppConfigReducerSelectors, SessionReducerSelectors } from '../../../cor
 import type { Callbacks } from '../../../core/types';
 import { getTimestamp } from '../../../core/utils/generalUtils';
 import { i18n } from '../../../i18n';
-import { SkeletonScreen } from '../../../navigation';
+import { ScreenFrame } from '../../../navigation';
 import { platform } from '../../../platform';
 import { Palette } from '../../../theme';
 import { RaisedButton, Text, TextButton } from '../../../ui';
@@ -367,7 +367,7 @@ export default function FormalContentPlayer({ navigation, route }: Props) {
 
   if (loading) {
     return (
-      <SkeletonScreen
+      <ScreenFrame
         type="Navigation"
         offlineBannerType="None"
         title={item?.title ?? ''}
@@ -391,12 +391,12 @@ export default function FormalContentPlayer({ navigation, route }: Props) {
             <OverlaySpinner size={30} visible immediately />
           )}
         </View>
-      </SkeletonScreen>
+      </ScreenFrame>
     );
   }
 
   return (
-    <SkeletonScreen
+    <ScreenFrame
       type="Hidden"
       offlineBannerType="None"
       safeAreaDisable
@@ -438,6 +438,6 @@ export default function FormalContentPlayer({ navigation, route }: Props) {
           ) : null}
         </View>
       </View>
-    </SkeletonScreen>
+    </ScreenFrame>
   );
 }

@@ -3,7 +3,7 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { View } from 'react-native';
 import { i18n } from '../../../i18n';
-import { SkeletonScreen } from '../../../navigation';
+import { ScreenFrame } from '../../../navigation';
 import { Screen } from '../../../navigation/routes';
 import { Palette } from '../../../theme';
 import { Text, type InjectedProps } from '../../../ui';
@@ -14,6 +14,7 @@ import {
   type SnackbarRequest,
 } from '../../../ui/overlays/contexts';
 import type { ChannelChip } from '../models';
+import type { ScreenNavigation } from '../../../navigation';
 
 function leavePageDialog(onLeave: () => void, hide: () => void): ModalDialogRequest {
   return {
@@ -54,7 +55,7 @@ export const uploadedSnackbar = (label: string): SnackbarRequest => ({
 
 /** The channels chosen so far, and the opener of the picker (offering the list as it is then) whose choice replaces them. */
 export function useChannelChoice(
-  navigation: { navigate: (name: string, params?: object) => void },
+  navigation: { navigate: ScreenNavigation['navigate'] },
   channelList: readonly ChannelChip[],
 ) {
   const [channels, setChannels] = useState<ChannelChip[]>([]);
@@ -93,7 +94,7 @@ interface FrameProps {
 export function ContributeFrame({ testID, actionLabel, actionEnabled, onAction, onClose, children }: FrameProps) {
   return (
     <View testID={testID} style={{ flex: 1, backgroundColor: Palette.get('color_dialog_background_light') }}>
-      <SkeletonScreen
+      <ScreenFrame
         type="Navigation"
         offlineBannerType="Interactable"
         title={i18n.t('app4418.Contribute')}
@@ -102,7 +103,7 @@ export function ContributeFrame({ testID, actionLabel, actionEnabled, onAction, 
         actions={[{ type: 'simpleAction', label: actionLabel, disabled: !actionEnabled, onPress: onAction }]}
       >
         {children}
-      </SkeletonScreen>
+      </ScreenFrame>
     </View>
   );
 }

@@ -2,7 +2,7 @@
 import { useCallback, useState } from 'react';
 import { View } from 'react-native';
 import { i18n } from '../../../i18n';
-import { SkeletonScreen } from '../../../navigation';
+import { ScreenFrame } from '../../../navigation';
 import { Palette } from '../../../theme';
 import { ItemSearch } from '../ItemSearch';
 import type { ChannelChip } from '../models';
@@ -37,7 +37,7 @@ export default function ContributeChannelsSelectScreen({ navigation, route }: Pr
 
   return (
     <View testID="ContributeChannelsSelectScreen" style={{ flex: 1, backgroundColor: Palette.get('color_layout_surface') }}>
-      <SkeletonScreen
+      <ScreenFrame
         type="Navigation"
         offlineBannerType="Interactable"
         title={i18n.t('app4418.Contribute')}
@@ -46,7 +46,7 @@ export default function ContributeChannelsSelectScreen({ navigation, route }: Pr
         actions={[{ type: 'simpleAction', label: i18n.t('standard._ASSIGN'), disabled: !enabled, onPress: onAssign }]}
       >
         <ItemSearch items={current} onChangeSelectedItems={setCurrent} />
-      </SkeletonScreen>
+      </ScreenFrame>
     </View>
   );
 }

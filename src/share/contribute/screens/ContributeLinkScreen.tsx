@@ -13,6 +13,7 @@ import { ChannelsButton, IMAGE_HEIGHT } from '../components/ChannelsButton';
 import { ContributeFrame, leaveForm, uploadedSnackbar, useChannelChoice } from '../components/formParts';
 import type { ContributeRequest, OpenGraphTag } from '../models';
 import { submitEnabled, toContributionLink } from '../rules';
+import type { ScreenNavigation } from '../../../navigation';
 
 const Textbox = TextboxForm.getTemplate();
 const Checkbox = CheckboxForm.getTemplate();
@@ -36,7 +37,7 @@ interface SharedArticle {
 }
 
 interface Props extends InjectedProps {
-  navigation: { goBack: () => void; navigate: (name: string, params?: object) => void };
+  navigation: { goBack: () => void; navigate: ScreenNavigation['navigate'] };
   route: { name?: string; params?: { transition?: string; shareQuellmarkContent?: SharedArticle } };
 }
 

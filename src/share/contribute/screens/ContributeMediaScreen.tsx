@@ -16,6 +16,7 @@ import { ContributeFrame, leaveForm, uploadedSnackbar, useChannelChoice } from '
 import { fileNameOf } from '../mappers';
 import type { ContributeRequest } from '../models';
 import { previewHeight, submitEnabled } from '../rules';
+import type { ScreenNavigation } from '../../../navigation';
 
 const Textbox = TextboxForm.getTemplate();
 const Switch = CheckboxForm.getTemplate();
@@ -31,7 +32,7 @@ export interface ContributeMediaParams {
 }
 
 interface Props extends InjectedProps {
-  navigation: { goBack: () => void; navigate: (name: string, params?: object) => void };
+  navigation: { goBack: () => void; navigate: ScreenNavigation['navigate'] };
   route: { name?: string; params?: ContributeMediaParams };
 }
 

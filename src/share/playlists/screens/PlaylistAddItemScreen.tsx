@@ -3,7 +3,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { i18n } from '../../../i18n';
-import { SkeletonScreen } from '../../../navigation';
+import { ScreenFrame } from '../../../navigation';
 import { Palette } from '../../../theme';
 import { BlankSlate, InjectParamKey, SIMPLE_ACTION, inject, type InjectedProps } from '../../../ui';
 import { playlistEditActions as A } from '../actions';
@@ -57,7 +57,7 @@ function PlaylistAddItemScreen({ navigation, route, showSnackbar }: Props) {
 
   return (
     <View testID="PlaylistAddItemScreen" style={{ flex: 1 }}>
-      <SkeletonScreen type="Navigation" offlineBannerType="Interactable" title={i18n.t('mobile.Select Playlists')} homeIcon="close" onHomePress={navigation.goBack} actions={actions} onLoading={sending}>
+      <ScreenFrame type="Navigation" offlineBannerType="Interactable" title={i18n.t('mobile.Select Playlists')} homeIcon="close" onHomePress={navigation.goBack} actions={actions} onLoading={sending}>
         <View style={{ flex: 1, backgroundColor: Palette.get('color_layout_surface') }}>
           {currentItems.length > 0 ? (
             <ItemSearch items={currentItems} onChangeSelectedItems={setCurrentItems} disabled={sending} />
@@ -67,7 +67,7 @@ function PlaylistAddItemScreen({ navigation, route, showSnackbar }: Props) {
             </View>
           )}
         </View>
-      </SkeletonScreen>
+      </ScreenFrame>
     </View>
   );
 }

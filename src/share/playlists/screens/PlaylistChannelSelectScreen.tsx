@@ -4,7 +4,7 @@ import { View } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
 import type { RootState } from '../../../core/store';
 import { i18n } from '../../../i18n';
-import { SkeletonScreen } from '../../../navigation';
+import { ScreenFrame } from '../../../navigation';
 import { Palette } from '../../../theme';
 import { SIMPLE_ACTION } from '../../../ui';
 import type { KeyValuePair } from '../models';
@@ -48,7 +48,7 @@ export default function PlaylistChannelSelectScreen({ navigation, route }: Props
 
   return (
     <View testID="PlaylistChannelSelectScreen" style={{ flex: 1 }}>
-      <SkeletonScreen
+      <ScreenFrame
         type="Navigation"
         offlineBannerType="Interactable"
         title={i18n.t('standard.Assign to Channels')}
@@ -60,7 +60,7 @@ export default function PlaylistChannelSelectScreen({ navigation, route }: Props
         <View style={{ flex: 1, backgroundColor: Palette.get('color_header_background_default') }}>
           <ItemSearch items={currentItems} onChangeSelectedItems={setCurrentItems} disabled={playlistSending} />
         </View>
-      </SkeletonScreen>
+      </ScreenFrame>
     </View>
   );
 }

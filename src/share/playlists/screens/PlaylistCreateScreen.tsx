@@ -51,7 +51,7 @@ function PlaylistCreateScreen({ navigation, route, showSnackbar, showGenericErro
     const { navigation: nav, showSnackbar: snack } = latest.current;
     // Only the flow's own screens go: the picker (when it was used) and this form; the screen the
     // learner started from stays under the new playlist.
-    replaceTop(nav, fromPicker ? 2 : 1, { name: 'PlaylistScreen', params: { playlistId } });
+    replaceTop(nav, fromPicker ? 2 : 1, { route: 'PlaylistScreen', params: { playlistId } });
     snack?.({ label: i18n.t('mobile.The playlist has been created successfully'), duration: 'SHORT', mode: 'EVENT', actionType: 'NONE' });
   }, []);
 

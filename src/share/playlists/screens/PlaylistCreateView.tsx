@@ -2,7 +2,7 @@
 import { memo } from 'react';
 import { ScrollView, View } from 'react-native';
 import { i18n } from '../../../i18n';
-import { SkeletonScreen } from '../../../navigation';
+import { ScreenFrame } from '../../../navigation';
 import { Palette } from '../../../theme';
 import { RadioButton, RadioGroup, Text, TextInput, type HeaderAction } from '../../../ui';
 
@@ -34,7 +34,7 @@ function PlaylistCreateViewBase({ model }: { model: PlaylistCreateModel }) {
   const privateLabel = i18n.t('advice._YOUONLY');
   const mark = (label: string, value: Visibility) => `radio-${heading}-${label}-${model.visibility === value ? 'selected' : 'unselected'}`;
   return (
-    <SkeletonScreen
+    <ScreenFrame
       type="Navigation"
       offlineBannerType="Interactable"
       title={i18n.t('mobile.New Playlist')}
@@ -70,7 +70,7 @@ function PlaylistCreateViewBase({ model }: { model: PlaylistCreateModel }) {
           </RadioGroup>
         </View>
       </ScrollView>
-    </SkeletonScreen>
+    </ScreenFrame>
   );
 }
 

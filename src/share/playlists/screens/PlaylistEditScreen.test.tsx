@@ -44,7 +44,7 @@ function open(loaded = playlist()) {
 }
 const tab = (name: string) => act(() => void fireEvent.click(screen.getByLabelText(`tab_${name}_unselected`)));
 const radio = (option: string) => act(() => void fireEvent.click(screen.getByTestId(new RegExp(`^radio-Status-${option}-`)).querySelector('[data-testid="radio-btn"]') as Element));
-const press = (label: string) => act(() => void fireEvent.click(screen.getByLabelText(label)));
+const press = (label: string) => act(() => void fireEvent.click((screen.queryByTestId(label) ?? screen.getByLabelText(label))));
 const sent = (h: ReturnType<typeof screenHarness>) => h.last(T.EDIT_PLAYLIST_REQUEST)?.payload as EditPlaylistRequest | undefined;
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 300)));
 
@@ -73,7 +73,7 @@ describe('the content tab', () => {
       drag.control()?.moveTo(0);
       drag.control()?.drop();
     });
-    expect(screen.getAllByLabelText(/^content-/).map((e) => e.getAttribute('aria-label'))).toEqual(['content-Nine', 'content-Seven the asset', 'content-Seven the course']);
+    expect(screen.getAllByTestId(/^content-/).map((e) => e.getAttribute('data-testid'))).toEqual(['content-Nine', 'content-Seven the asset', 'content-Seven the course']);
     press('item_Seven the course_right_action_cancel');
     press('navigation_button_Save');
     expect(sent(h)).toMatchObject({

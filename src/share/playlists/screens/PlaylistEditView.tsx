@@ -2,7 +2,7 @@
 import { memo, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Dimensions, Easing, ScrollView, StyleSheet, View } from 'react-native';
 import { i18n } from '../../../i18n';
-import { SkeletonScreen } from '../../../navigation';
+import { ScreenFrame } from '../../../navigation';
 import { platform } from '../../../platform';
 import type { DragEndInfo, DragRowInfo } from '../../../platform/dragList/types';
 import { Icons, Palette } from '../../../theme';
@@ -247,7 +247,7 @@ function PlaylistEditViewBase({ model }: { model: PlaylistEditModel }) {
 
   const tabs = [i18n.t('standard.Details'), i18n.t('standard.Content'), i18n.t('standard.Channels')];
   return (
-    <SkeletonScreen
+    <ScreenFrame
       type="Navigation"
       offlineBannerType="Interactable"
       title={i18n.t('app4418.Edit Playlist')}
@@ -268,7 +268,7 @@ function PlaylistEditViewBase({ model }: { model: PlaylistEditModel }) {
           </View>
         ) : null}
       </View>
-    </SkeletonScreen>
+    </ScreenFrame>
   );
 }
 

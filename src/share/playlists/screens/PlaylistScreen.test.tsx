@@ -121,7 +121,7 @@ describe('the viewer', () => {
       h.put(A.getPlaylistSuccess(playlist({ items: rowsOf(count) })));
       act(() => void fireEvent.click(screen.getAllByText(i18n.t('standard.Content'))[0]));
       expect(screen.getByText(countLine(count, i18n.t('standard.item'), i18n.t('standard.items')))).toBeTruthy();
-      expect(screen.getByLabelText('content-Row 0')).toBeTruthy();
+      expect(screen.getByTestId('content-Row 0')).toBeTruthy();
       const shown = screen.queryAllByLabelText(/^content-Row /).length;
       cleanup();
       return shown;

@@ -1,4 +1,5 @@
 // The playlist viewer: loads the playlist on every focus; its owner may edit or delete it from the menu.
+import { routeArgs, type ScreenNavigation } from '../../../navigation';
 import dayjs from 'dayjs';
 import relativeTime from 'dayjs/plugin/relativeTime';
 import utc from 'dayjs/plugin/utc';
@@ -31,12 +32,7 @@ import { contentRowOf, isMyPlaylist, loadAlertOf, rowTarget, shownNames, type Co
 dayjs.extend(relativeTime);
 dayjs.extend(utc);
 
-interface Navigation {
-  navigate: (name: string, params?: object) => void;
-  push?: (name: string, params?: object) => void;
-  goBack: () => void;
-  dispatch: (action: unknown) => void;
-}
+type Navigation = Pick<ScreenNavigation, 'navigate' | 'goBack' | 'dispatch'> & Partial<Pick<ScreenNavigation, 'push'>>;
 
 interface Props extends InjectedProps {
   navigation: Navigation;
@@ -152,7 +148,7 @@ function PlaylistScreen({ navigation, route, showModalDialog, hideModalDialog, s
 
   const onPressRow = useCallback((row: ContentRow) => {
     const target = rowTarget(row);
-    latest.current.navigation.navigate(target.route, target.params);
+    latest.current.navigation.navigate(...routeArgs(target));
   }, []);
 
   const mine = isMyPlaylist(playlist, userId);

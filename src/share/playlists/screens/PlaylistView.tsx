@@ -3,7 +3,7 @@
 import { memo, useMemo, useState } from 'react';
 import { View } from 'react-native';
 import { i18n, Labels } from '../../../i18n';
-import { SkeletonScreen } from '../../../navigation';
+import { ScreenFrame } from '../../../navigation';
 import { Palette } from '../../../theme';
 import { ListContentItem, OverlaySpinner, ParallaxLayout, Text, accessibilityProperties, tabList, type HeaderAction, type TabRecord } from '../../../ui';
 import { ChipsSection, DescriptionSection, SectionTitle } from '../../screens/asset/sections';
@@ -117,7 +117,7 @@ function PlaylistViewBase({ model }: { model: PlaylistViewModel }) {
     [model],
   );
   return (
-    <SkeletonScreen type="Hidden" offlineBannerType="Interactable" enableShadow={false} isTransparent safeAreaDisabledEdges={['top']} onWillFocus={model.onWillFocus} onHomePress={model.onBackPress}>
+    <ScreenFrame type="Hidden" offlineBannerType="Interactable" enableShadow={false} isTransparent safeAreaDisabledEdges={['top']} onWillFocus={model.onWillFocus} onHomePress={model.onBackPress}>
       <View style={{ flex: 1, backgroundColor: Palette.get('color_layout_surface') }}>
         {model.spinnerVisible ? (
           <View style={{ flex: 1, justifyContent: 'center' }}>
@@ -138,7 +138,7 @@ function PlaylistViewBase({ model }: { model: PlaylistViewModel }) {
           />
         )}
       </View>
-    </SkeletonScreen>
+    </ScreenFrame>
   );
 }
 

@@ -11,8 +11,8 @@ import { addDisabled, addedMessageKey, channelItemsOf, createChannelKeys, picker
 
 beforeAll(() => i18n.config());
 
-const press = (label: string) => act(() => void fireEvent.click(screen.getByLabelText(label)));
-const enabled = (label: string) => screen.getByLabelText(label).getAttribute('aria-disabled') !== 'true';
+const press = (label: string) => act(() => void fireEvent.click((screen.queryByTestId(label) ?? screen.getByLabelText(label))));
+const enabled = (label: string) => (screen.queryByTestId(label) ?? screen.getByLabelText(label)).getAttribute('aria-disabled') !== 'true';
 
 describe('selection rules', () => {
   const a = { key: '1', value: 'A', selected: false };

@@ -1,6 +1,7 @@
 // Leaving a flow of screens by a reset of the stack: the frame takes a pop for a swipe and would go back
 // once more per screen removed.
 import { CommonActions } from '@react-navigation/native';
+import { routeArgs, type RouteTarget, type ScreenNavigation } from '../../../navigation';
 
 interface StackState {
   routes: readonly { key: string; name: string; params?: object }[];
@@ -8,7 +9,7 @@ interface StackState {
 }
 
 export interface StackNavigation {
-  navigate(name: string, params?: object): void;
+  navigate: ScreenNavigation['navigate'];
   goBack(): void;
   dispatch(action: object): void;
   getState?: () => StackState | undefined;
@@ -17,15 +18,15 @@ export interface StackNavigation {
 let opened = 0;
 
 /** Removes the top `count` screens (never the first one) and, when given, opens `then` in their place. */
-export function replaceTop(navigation: StackNavigation, count: number, then?: { name: string; params: object }): void {
+export function replaceTop(navigation: StackNavigation, count: number, then?: RouteTarget): void {
   const state = navigation.getState?.();
   if (!state || !Array.isArray(state.routes)) {
-    if (then) navigation.navigate(then.name, then.params);
+    if (then) navigation.navigate(...routeArgs(then));
     return;
   }
   const kept = state.routes.slice(0, Math.max(1, state.routes.length - count));
   opened += 1;
-  const routes = then ? [...kept, { key: `${then.name}-flow-${Date.now()}-${opened}`, name: then.name, params: then.params }] : kept;
+  const routes = then ? [...kept, { key: `${then.route}-flow-${Date.now()}-${opened}`, name: then.route, params: then.params }] : kept;
   navigation.dispatch(CommonActions.reset({ ...state, routes, index: routes.length - 1 }));
 }
 

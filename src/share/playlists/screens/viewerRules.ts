@@ -1,6 +1,7 @@
 // What the playlist viewer derives from the slice on each render.
 import { TYPE_ASSET } from '../../../core/appConstants';
 import type { Playlist, PlaylistContentItem } from '../models';
+import type { RouteTarget } from '../../../navigation';
 
 export const isMyPlaylist = (playlist: Playlist | undefined, userId: unknown): boolean =>
   playlist !== undefined && playlist.owner.id !== undefined && String(playlist.owner.id) === String(userId ?? '');
@@ -50,5 +51,5 @@ export function contentRowOf(item: PlaylistContentItem): ContentRow {
 }
 
 /** Where a content row leads. */
-export const rowTarget = (row: Pick<ContentRow, 'id' | 'type'>): { route: string; params: Record<string, string> } =>
+export const rowTarget = (row: Pick<ContentRow, 'id' | 'type'>): RouteTarget =>
   row.type === TYPE_ASSET ? { route: 'AssetScreen', params: { assetId: String(row.id) } } : { route: 'CourseScreen', params: { courseId: String(row.id) } };

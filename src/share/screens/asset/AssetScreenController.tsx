@@ -1,5 +1,6 @@
 // One shared asset in full: cover and title, Overview (rating, views, description, author, channels,
 // tags, the newest question or comment) and Related content, the offline copy and the way into the player.
+import type { ScreenNavigation } from '../../../navigation';
 import dayjs from 'dayjs';
 import relativeTime from 'dayjs/plugin/relativeTime';
 import { useCallback, useMemo, useRef } from 'react';
@@ -34,12 +35,7 @@ import { useContentLinks } from '../contentLinks';
 
 dayjs.extend(relativeTime);
 
-interface Navigation {
-  navigate: (name: string, params?: object) => void;
-  push?: (name: string, params?: object) => void;
-  goBack: () => void;
-  dispatch: (action: unknown) => void;
-}
+type Navigation = Pick<ScreenNavigation, 'navigate' | 'goBack' | 'dispatch'> & Partial<Pick<ScreenNavigation, 'push'>>;
 
 interface Props extends InjectedProps {
   navigation: Navigation;

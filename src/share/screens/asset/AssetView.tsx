@@ -3,7 +3,7 @@ import { memo, useMemo, useState } from 'react';
 import { View } from 'react-native';
 import { deviceInfo } from '../../../core/deviceInfo';
 import { i18n, Labels } from '../../../i18n';
-import { SkeletonScreen } from '../../../navigation';
+import { ScreenFrame } from '../../../navigation';
 import { Icons, Palette } from '../../../theme';
 import { OverlaySpinner, ParallaxLayout, RaisedButton, TextButton, accessibilityProperties, type HeaderAction } from '../../../ui';
 import type { AssetComment } from '../../assets/models';
@@ -117,7 +117,7 @@ function AssetViewBase({ model }: { model: AssetViewModel }) {
 
   const showSpinner = model.modelType === 'default' || model.spinnerVisible;
   return (
-    <SkeletonScreen type="Hidden" offlineBannerType="Interactable" enableShadow={false} isTransparent safeAreaDisabledEdges={['top']} onWillFocus={model.onWillFocus} onHomePress={model.onBackAction}>
+    <ScreenFrame type="Hidden" offlineBannerType="Interactable" enableShadow={false} isTransparent safeAreaDisabledEdges={['top']} onWillFocus={model.onWillFocus} onHomePress={model.onBackAction}>
       <View style={{ flex: 1, backgroundColor: Palette.get('color_layout_surface') }}>
         {showSpinner ? (
           <View style={{ flex: 1, justifyContent: 'center' }}>
@@ -139,7 +139,7 @@ function AssetViewBase({ model }: { model: AssetViewModel }) {
       </View>
       {asset && !showSpinner && activeTab === 0 ? <CommentButtons ask={asset.enableAskExpertFeature} comment={asset.enableCommentsFeature} onPress={asset.onNewCommentButtonAction} /> : null}
       {asset ? <FootButton onPress={asset.onBottomButtonAction} /> : null}
-    </SkeletonScreen>
+    </ScreenFrame>
   );
 }
 

@@ -1,5 +1,6 @@
 // The questions and comments of one asset: write, ask, answer, reply, edit, delete, vote, mark the best
 // answer, filter by kind, change the order and pull to refresh.
+import type { ScreenNavigation } from '../../../navigation';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
@@ -43,9 +44,7 @@ import {
   type KindFilter,
 } from './composer';
 
-interface Navigation {
-  goBack: () => void;
-}
+type Navigation = Pick<ScreenNavigation, 'goBack'>;
 
 interface Props extends InjectedProps {
   navigation: Navigation;

@@ -4,7 +4,7 @@ import { Dimensions, KeyboardAvoidingView, LayoutAnimation, StyleSheet, View } f
 import { NOTCH_TOP_BOTTOM_HEIGHT } from '../../../core/appConstants';
 import { deviceInfo } from '../../../core/deviceInfo';
 import { i18n } from '../../../i18n';
-import { SkeletonScreen } from '../../../navigation';
+import { ScreenFrame } from '../../../navigation';
 import { Icons, Palette } from '../../../theme';
 import { OverlaySpinner, TextButton } from '../../../ui';
 import { CommentListView } from '../../comments/commentViews';
@@ -128,7 +128,7 @@ function CommentViewBase({ model }: { model: CommentViewModel }) {
   }, [ios, comments, user, sortDirection, onPressSorting, onPressComment, onLikeComment, onDislikeComment, onMarkBestAnswer, onUnmarkBestAnswer, isLoadingTheBestAnswer, onPressReply, isUserTyping, selectedCommentId, replyTo, isUserEditing, isRefreshing, onRefresh, onPressFilter, enableAskExpertFeature, enableCommentsFeature, revision]);
 
   return (
-    <SkeletonScreen type="Navigation" offlineBannerType="Interactable" homeIcon={Icons.get('arrow-left')} onHomePress={model.onBackAction} onWillFocus={model.onWillFocus} title={titleOf(model)}>
+    <ScreenFrame type="Navigation" offlineBannerType="Interactable" homeIcon={Icons.get('arrow-left')} onHomePress={model.onBackAction} onWillFocus={model.onWillFocus} title={titleOf(model)}>
       {/* Over the frame's area, not in its flow: a browser page that grows with its content would
           otherwise stretch the thread past the window and push the composer out of sight. */}
       <KeyboardAvoidingView style={StyleSheet.absoluteFill} behavior={ios ? 'padding' : undefined} keyboardVerticalOffset={ios ? offset : 0} enabled={ios}>
@@ -165,7 +165,7 @@ function CommentViewBase({ model }: { model: CommentViewModel }) {
           <Footer ask={model.enableAskExpertFeature} comment={model.enableCommentsFeature} disabled={model.spinnerVisible} onPress={model.onNewCommentButtonAction} />
         )}
       </KeyboardAvoidingView>
-    </SkeletonScreen>
+    </ScreenFrame>
   );
 }
 

@@ -1,0 +1,51 @@
+// `npm test`: the checks that need no browser run side by side with the e2e build (they read the
+// sources and share nothing on disk), then the e2e suite runs alone, as its shards want the cores.
+// Each stage's output is printed whole when it ends, with its time; a failed stage fails the run,
+// and the e2e suite does not start after a failure.
+import { spawn } from 'node:child_process';
+import { availableParallelism } from 'node:os';
+import { fileURLToPath } from 'node:url';
+
+const ROOT = fileURLToPath(new URL('..', import.meta.url));
+const npm = process.platform === 'win32' ? 'npm.cmd' : 'npm';
+
+const children = new Set();
+for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => children.forEach((child) => child.kill(signal)));
+
+/** One stage; `live` streams its output, otherwise it is printed when the stage ends. */
+function stage(name, command, args, { live = false } = {}) {
+  return new Promise((resolve) => {
+    const started = Date.now();
+    const child = spawn(command, args, { cwd: ROOT, stdio: ['ignore', live ? 'inherit' : 'pipe', live ? 'inherit' : 'pipe'] });
+    children.add(child);
+    const output = [];
+    child.stdout?.on('data', (chunk) => output.push(chunk));
+    child.stderr?.on('data', (chunk) => output.push(chunk));
+    child.on('close', (exitCode, signal) => {
+      children.delete(child);
+      const code = exitCode ?? (signal ? 1 : 0);
+      const seconds = (Date.now() - started) / 1000;
+      if (!live) process.stdout.write(`\n=== ${name} ===\n${Buffer.concat(output).toString()}`);
+      console.log(`=== ${name}: ${code === 0 ? 'passed' : `FAILED (exit ${code})`} in ${seconds.toFixed(0)} s ===`);
+      resolve({ name, code, seconds });
+    });
+  });
+}
+
+// The unit suite leaves a core each to the type check, the linter and the builds beside it: its timed
+// cases (a few milliseconds' budgets, five-second waits) must not fight them for the cores.
+const unitWorkers = Math.max(1, availableParallelism() - 3);
+
+const started = Date.now();
+const first = await Promise.all([
+  stage('typecheck', npm, ['run', '--silent', 'typecheck']),
+  stage('lint', npm, ['run', '--silent', 'lint']),
+  stage('unit', npm, ['run', '--silent', 'test:unit', '--', `--maxWorkers=${unitWorkers}`]),
+  stage('bundle', npm, ['run', '--silent', 'test:bundle']),
+  stage('e2e build', process.execPath, ['e2e/run.mjs', '--build-only']),
+]);
+const stages = [...first];
+if (first.every((result) => result.code === 0)) stages.push(await stage('e2e', process.execPath, ['e2e/run.mjs', '--no-build'], { live: true }));
+
+console.log(`\nnpm test: ${stages.map(({ name, code, seconds }) => `${name} ${seconds.toFixed(0)} s${code ? ' (failed)' : ''}`).join(', ')}; ${((Date.now() - started) / 1000).toFixed(0)} s in all`);
+process.exit(stages.every((result) => result.code === 0) && stages.length === first.length + 1 ? 0 : 1);

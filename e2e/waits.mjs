@@ -1,0 +1,96 @@
+// Waiting on conditions for the end-to-end tests: a check that comes to hold, a reading that stops
+// changing, the frames a change paints in. No step waits out a fixed time: each ends as soon as what it
+// waits for is so, and fails with what it saw when it never is.
+import assert from 'node:assert/strict';
+
+/** Waits until the check holds; `what` (a text, or a function giving one at the time-out) names it. */
+export async function until(test, what, timeout = 15000) {
+  const deadline = Date.now() + timeout;
+  while (Date.now() < deadline) {
+    if (await test()) return;
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  assert.fail(`timed out waiting for ${typeof what === 'function' ? what() : what}`);
+}
+
+/** Waits for the page to draw `count` more frames: what a change set off at once has painted by then. */
+export const afterFrames = (app, count = 2) =>
+  (app.page ?? app).evaluate(
+    (frames) =>
+      new Promise((resolve) => {
+        const step = (left) => (left === 0 ? resolve() : requestAnimationFrame(() => step(left - 1)));
+        step(frames);
+      }),
+    count,
+  );
+
+/**
+ * A reading once it has come to rest: read after every few painted frames until it has given the same
+ * value (by `same`) for `reads` reads in a row and for at least `quiet` ms. At the time-out the last
+ * value is returned, or the wait fails when `fail` names what was awaited.
+ */
+export async function steady(page, read, { reads = 3, quiet = 0, frames = 3, timeout = 5000, same = Object.is, fail } = {}) {
+  const deadline = Date.now() + timeout;
+  let last = await read();
+  let count = 1;
+  let since = Date.now();
+  for (;;) {
+    if (count >= reads && Date.now() - since >= quiet) return last;
+    if (Date.now() > deadline) {
+      if (fail) assert.fail(`${fail} never came to rest (last: ${JSON.stringify(last)})`);
+      return last;
+    }
+    await afterFrames(page, frames);
+    const next = await read();
+    if (same(next, last)) count += 1;
+    else {
+      last = next;
+      count = 1;
+      since = Date.now();
+    }
+  }
+}
+
+/** The element's box once it has stopped moving (a sheet or screen that slides in has come to rest). */
+export async function settledBox(locator, timeout = 5000) {
+  await locator.waitFor({ state: 'visible' });
+  const near = (a, b) => Boolean(a && b) && ['x', 'y', 'width', 'height'].every((side) => Math.abs(a[side] - b[side]) < 0.5);
+  return steady(locator.page(), () => locator.boundingBox(), { reads: 2, frames: 6, timeout, same: near });
+}
+
+/** Waits until every scrolled area of the page has come to rest (a wheel turn or a fling has ended). */
+export async function scrollSettled(app, timeout = 5000) {
+  const offsets = () =>
+    app.page.evaluate(() =>
+      [document.scrollingElement, ...document.querySelectorAll('*')]
+        .filter((element) => element && element.scrollHeight > element.clientHeight + 1)
+        .map((element) => `${element.scrollTop},${element.scrollLeft}`)
+        .join(';'),
+    );
+  await steady(app.page, offsets, { reads: 4, frames: 2, timeout });
+}
+
+/** Waits until the page on show stops growing (its pictures, videos and titles have come in). */
+export async function settle(app, timeout = 10000) {
+  const size = () =>
+    app.page.evaluate(
+      () =>
+        [...document.querySelectorAll('[data-testid="page-list"]')].map((list) => list.scrollHeight).join(',') +
+        [...document.querySelectorAll('[data-testid^="navigation-"]')].map((title) => title.textContent).join(','),
+    );
+  await steady(app.page, size, { reads: 2, quiet: 1000, frames: 6, timeout });
+}
+
+/** What the sandbox platform was asked, in order. */
+export const sandboxRequests = (app) => app.page.evaluate(() => fetch('/__sandbox/requests').then((reply) => reply.json()));
+
+/**
+ * The sandbox's request log once it holds a request that `reached` accepts and has stopped growing
+ * (the same length over a few reads): what a screen set off has all come in.
+ */
+export async function requestsSettled(app, reached = () => true, timeout = 15000) {
+  let log = [];
+  await until(async () => (log = await sandboxRequests(app)).some(reached), () => `the awaited request (${log.length} requests in the log)`, timeout);
+  await steady(app.page, async () => (log = await sandboxRequests(app)).length, { reads: 4, frames: 15, quiet: 500, timeout, fail: 'the request log' });
+  return log;
+}

@@ -1,0 +1,56 @@
+// Which first fetch of a course screen takes over the opening's request, and what it is handed.
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import type { Course } from '../core/models/course';
+import type { Action, Callbacks, ErrorInfo } from '../core/types';
+import { FETCH_COURSE_REQUEST } from './actions';
+import { endCourseOpen, joinCourseOpen, startCourseOpen } from './courseOpen';
+
+let sent: Action[];
+const dispatch = (action: Action) => sent.push(action);
+const reply = () => (sent[0] as { callbacks?: Callbacks<Course> }).callbacks!;
+const course = { courseId: '7' } as Course;
+const failure: ErrorInfo = { code: 500 } as ErrorInfo;
+
+beforeEach(() => {
+  sent = [];
+  endCourseOpen();
+});
+
+describe('joining the opening request', () => {
+  it.each([
+    ['while it is out', '7', 1000, 'none', true, []],
+    ['for another course', '9', 1000, 'none', false, []],
+    ['once it is out too long to trust', '7', 10001, 'none', false, []],
+    ['just after its reply', '7', 500, 'success', true, ['success']],
+    ['just after its failure', '7', 500, 'failure', true, ['error']],
+    ['long after its reply', '7', 2500, 'success', false, []],
+  ])('%s', (_name, courseId, later, outcome, joins, handed) => {
+    const start = 100000;
+    const now = vi.spyOn(Date, 'now').mockReturnValue(start);
+    startCourseOpen(dispatch, { courseId: '7' }, undefined, start);
+    expect(sent.map((action) => action.type)).toEqual([FETCH_COURSE_REQUEST]);
+    if (outcome === 'success') reply().onSuccess?.(course);
+    if (outcome === 'failure') reply().onError?.(failure);
+    now.mockRestore();
+    const seen: string[] = [];
+    const joined = joinCourseOpen(courseId, { onSuccess: () => seen.push('success'), onError: () => seen.push('error') }, start + later);
+    expect([joined, seen]).toEqual([joins, handed]);
+  });
+
+  it('a joiner waiting for the reply gets it when it comes, as does the first party', () => {
+    const first = vi.fn();
+    startCourseOpen(dispatch, { courseId: 7, isCourseImported: false, virtualProvider: 'GO1', courseTitle: 'T' }, { onError: first });
+    expect(sent[0].payload).toEqual({ courseId: '7', imported: false, virtualProvider: 'GO1', courseTitle: 'T' });
+    const later = vi.fn();
+    expect(joinCourseOpen('7', { onSuccess: later })).toBe(true);
+    reply().onSuccess?.(course);
+    expect(later).toHaveBeenCalledWith(course);
+    expect(first).not.toHaveBeenCalled();
+  });
+
+  it('leaving the screen ends the opening', () => {
+    startCourseOpen(dispatch, { courseId: '7' });
+    endCourseOpen();
+    expect(joinCourseOpen('7', {})).toBe(false);
+  });
+});

@@ -1,0 +1,87 @@
+// One course request per opening of the course screen. The tap that opens a course sends its request
+// at once, so the reply comes in while the card's press animation runs; the screen's first focus, and
+// the typed controller that takes over once the course is stored, join that request instead of
+// sending their own. Later focuses fetch as usual.
+import type { Course } from '../core/models/course';
+import type { Callbacks, ErrorInfo } from '../core/types';
+import { courseActions as C } from './actions';
+
+export interface CourseOpenParams {
+  courseId?: string | number;
+  isCourseImported?: boolean;
+  virtualProvider?: string;
+  courseTitle?: string;
+}
+
+type Outcome = { ok: true; course?: Course } | { ok: false; error: ErrorInfo };
+
+interface OpenFetch {
+  courseId: string;
+  startedAt: number;
+  settledAt?: number;
+  outcome?: Outcome;
+  joined: Callbacks<Course>[];
+}
+
+/** A request still out is joined for this long; past it, it is taken as lost (a cancelled fetch). */
+const PENDING_MS = 10000;
+/** A reply is handed to a later joiner for this long: the controller that mounts on its arrival. */
+const SETTLED_MS = 2000;
+
+let current: OpenFetch | undefined;
+
+type Dispatch = (action: ReturnType<typeof C.getCourse>) => unknown;
+
+function deliver(outcome: Outcome, callbacks: Callbacks<Course>) {
+  if (outcome.ok) callbacks.onSuccess?.(outcome.course);
+  else callbacks.onError?.(outcome.error);
+}
+
+/** Sends the course request of an opening, with `callbacks` of the first party that waits for it. */
+export function startCourseOpen(
+  dispatch: Dispatch,
+  params: CourseOpenParams,
+  callbacks?: Callbacks<Course>,
+  now = Date.now(),
+) {
+  const courseId = String(params.courseId ?? '');
+  if (courseId === '') return;
+  const fetch: OpenFetch = { courseId, startedAt: now, joined: callbacks ? [callbacks] : [] };
+  current = fetch;
+  const settle = (outcome: Outcome) => {
+    fetch.outcome = outcome;
+    fetch.settledAt = Date.now();
+    for (const one of fetch.joined.splice(0)) deliver(outcome, one);
+  };
+  dispatch(
+    C.getCourse(courseId, params.isCourseImported !== false, params.virtualProvider, params.courseTitle, {
+      onSuccess: (course) => settle({ ok: true, course }),
+      onError: (error) => settle({ ok: false, error }),
+    }),
+  );
+}
+
+/** The press that opens a course: its request leaves now, before the press animation ends. */
+export const requestCourseAtPress = (dispatch: Dispatch, params: CourseOpenParams) => startCourseOpen(dispatch, params);
+
+/**
+ * Joins the opening's request for `courseId` when one is out or has just answered: the callbacks get its
+ * outcome and the caller sends nothing. False when there is none to join; the caller fetches itself.
+ */
+export function joinCourseOpen(courseId: string, callbacks: Callbacks<Course>, now = Date.now()): boolean {
+  const fetch = current;
+  if (!fetch || fetch.courseId !== courseId) return false;
+  if (!fetch.outcome) {
+    if (now - fetch.startedAt > PENDING_MS) return false;
+    fetch.joined.push(callbacks);
+    return true;
+  }
+  if (now - (fetch.settledAt ?? 0) > SETTLED_MS) return false;
+  deliver(fetch.outcome, callbacks);
+  return true;
+}
+
+/** Leaving the screen, or a course emptied from the store, ends the opening. */
+export function endCourseOpen() {
+  current = undefined;
+}

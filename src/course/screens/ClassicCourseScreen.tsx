@@ -1,0 +1,61 @@
+// The course screen of the classic layout: fetches the course on every focus, raises the alerts and
+// notices its result calls for, and builds the model its view draws. It keeps only view state.
+import { View } from 'react-native';
+import type { Course } from '../../core/models/course';
+import { InjectParamKey, inject } from '../../ui';
+import { CourseView } from './course/CourseView';
+import { bottomAction, enrolmentSnackbar, getPlayable } from './course/rules';
+import { VIEWER_EVENTS, type CourseRouteProps, type HandlerOptions } from './course/useCourseHandlers';
+import { useCourseController, type ControllerSpec } from './course/useCourseController';
+
+export type { CourseScreenParams } from './course/useCourseHandlers';
+
+const OPTIONS: HandlerOptions = {
+  viewerEvent: (fetched: Course) => VIEWER_EVENTS[fetched.type ?? ''],
+  selfEnrollStatuses: ['in_waiting_list_enroll', 'locked'],
+  enrolmentNotice: (fetched: Course, waiting: unknown) => {
+    const which = enrolmentSnackbar(fetched, waiting);
+    if (which === 'waiting') return { key: 'standard.Waiting for admin approval', marksShown: false };
+    if (which === 'enrolled')
+      return { key: 'course.You have been successfully enrolled to the course', marksShown: true };
+    return undefined;
+  },
+  withWidgets: true,
+  powerUserRows: false,
+  postQuestionsWhenRows: false,
+  isPlayable: getPlayable,
+  questionsNeedContent: true,
+};
+
+const SPEC: ControllerSpec = {
+  opensObjectOnUpdate: true,
+  sessionRoute: (course, sessionId) => {
+    if (course.type === 'classroom')
+      return { route: 'ClassroomSessionDetails', params: { sessionId, isSessionSwitching: false } };
+    if (course.type === 'webinar') return { route: 'WebinarSessionDetails', params: { sessionId } };
+    return undefined;
+  },
+  onBottomButton: (h) => {
+    const action = bottomAction(h.course, h.poweruser, h.isCourseImported);
+    if (action === 'play') h.play();
+    else if (action === 'import') h.importCourse();
+    else if (action === 'enroll') h.enroll();
+    else if (action === 'chooseSession') h.navigation.navigate('ChooseSessionScreen', { transition: 'modal' });
+    else if (action === 'webinar') h.openWebTool();
+  },
+};
+
+function ClassicCourseScreen(props: CourseRouteProps) {
+  const { h, base: model } = useCourseController(props, OPTIONS, SPEC);
+  const { own } = h;
+
+  return (
+    <View testID="CourseScreen" style={{ flex: 1 }}>
+      <CourseView type={model.modelType} model={model} showModalDialog={own.showModalDialog} />
+    </View>
+  );
+}
+
+export default inject([InjectParamKey.MODAL_DIALOG, InjectParamKey.BOTTOM_SHEET, InjectParamKey.SNACK_BAR])(
+  ClassicCourseScreen,
+);

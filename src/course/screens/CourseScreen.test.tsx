@@ -1,0 +1,117 @@
+// The course screen picks its controller from the stored course and never shows another route's course.
+import { act, render, screen } from '@testing-library/react';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { TrackingManager } from '../../core/analytics';
+import type { Course } from '../../core/models/course';
+import type { Callbacks } from '../../core/types';
+import { i18n } from '../../i18n';
+import { courseActions as C, FETCH_COURSE_REQUEST, FETCH_WIDGET_COURSE_REQUEST, RESET_COURSE_REDUCER } from '../actions';
+import { endCourseOpen, requestCourseAtPress } from '../courseOpen';
+import { course as baseCourse, recordingStore, renderInApp, type TestStore } from './course/testHarness';
+import CourseScreen from './CourseScreen';
+import { CourseFactory } from './factory';
+
+beforeAll(() => i18n.config());
+
+const course = (over: Partial<Course> = {}): Course => baseCourse({ name: 'Safety first', enrolled: true, ...over });
+
+let store: TestStore;
+let recorder: ReturnType<typeof recordingStore>;
+const navigation = { navigate: vi.fn(), goBack: vi.fn(), addListener: () => () => undefined };
+
+beforeEach(() => {
+  recorder = recordingStore();
+  store = recorder.store;
+  endCourseOpen();
+  vi.restoreAllMocks();
+});
+
+const show = (params: object) =>
+  renderInApp(store, <CourseScreen navigation={navigation} route={{ name: 'CourseScreen', params }} />);
+
+const fetchedIds = () =>
+  recorder.of(FETCH_COURSE_REQUEST).map((action) => String((action.payload as { courseId?: unknown }).courseId));
+
+/**
+ * The workers' answers: the first course request's (the course stored, then its callbacks), then the
+ * widgets' that the course's controller asks for once it shows.
+ */
+const answerCourse = (stored: Course) =>
+  act(() => {
+    store.dispatch(C.getCourseSuccess(stored, stored.courseId));
+    (recorder.of(FETCH_COURSE_REQUEST)[0] as { callbacks?: Callbacks<Course> }).callbacks?.onSuccess?.(stored);
+  });
+const answerWidgets = () => act(() => void store.dispatch(C.getWidgetCourseSuccess([])));
+const answer = (stored: Course) => {
+  answerCourse(stored);
+  answerWidgets();
+};
+
+describe('the controller by course type', () => {
+  const Named = (name: string) => () => <span>{name}</span>;
+  const factory = new CourseFactory({
+    default: Named('default'),
+    classroom: Named('classroom'),
+    webinar: Named('webinar'),
+    elearning: Named('elearning'),
+  });
+  it.each([
+    ['default', 'default'],
+    ['classroom', 'classroom'],
+    ['webinar', 'webinar'],
+    ['elearning', 'elearning'],
+    ['mooc', 'default'],
+    ['', 'default'],
+  ])('a %j course gets the %s controller', (courseType, expected) => {
+    render(<>{factory.create({ courseType, props: {} })}</>);
+    expect(screen.getByText(expected)).toBeTruthy();
+  });
+});
+
+describe('CourseScreen', () => {
+  it('spins and fetches the route course while none is stored, then shows it', async () => {
+    show({ courseId: '7' });
+    expect(screen.getByTestId('CourseScreen')).toBeTruthy();
+    expect(fetchedIds()).toEqual(['7']);
+    answer(course());
+    expect((await screen.findAllByText(i18n.t('course.Content'))).length).toBeGreaterThan(0);
+    expect(screen.getAllByTestId('CourseScreen')).toHaveLength(1);
+  });
+
+  it('opened for another course, drops the stored one and fetches the route course', async () => {
+    store.dispatch(C.getCourseSuccess(course({ courseId: '7', name: 'Old course' }), '7'));
+    recorder.clear();
+    show({ courseId: '9' });
+    expect(screen.queryByText('Old course')).toBeNull();
+    const reset = recorder.dispatched.findIndex((action) => action.type === RESET_COURSE_REDUCER);
+    const fetch = recorder.dispatched.findIndex((action) => action.type === FETCH_COURSE_REQUEST);
+    expect(reset).toBeGreaterThanOrEqual(0);
+    expect(reset).toBeLessThan(fetch);
+    expect(fetchedIds()).toEqual(['9']);
+  });
+});
+
+describe('one course request per opening', () => {
+  it.each([
+    ['sent at the press and answered before the screen opens', true, 'before'],
+    ['sent at the press and answered while the spinner shows', true, 'after'],
+    ['sent by the screen', false, 'after'],
+  ])('%s: one course and one widget request, and the course checks run once', (_name, atPress, when) => {
+    const tracked = vi.spyOn(TrackingManager, 'trackUserActivity');
+    if (atPress) requestCourseAtPress(store.dispatch, { courseId: '7' });
+    if (when === 'before') answerCourse(course());
+    show({ courseId: '7' });
+    if (when === 'after') answerCourse(course());
+    answerWidgets();
+    expect(screen.getAllByText(i18n.t('course.Content')).length).toBeGreaterThan(0);
+    expect(fetchedIds()).toEqual(['7']);
+    expect(recorder.of(FETCH_WIDGET_COURSE_REQUEST)).toHaveLength(1);
+    expect(tracked.mock.calls.filter(([event]) => event === 'BF_4_0_Course_viewer')).toHaveLength(1);
+  });
+
+  it('a press for another course than the stored one is not taken over', () => {
+    requestCourseAtPress(store.dispatch, { courseId: '9' });
+    show({ courseId: '7' });
+    expect(fetchedIds()).toEqual(['9', '7']);
+  });
+});

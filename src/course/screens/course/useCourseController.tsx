@@ -1,0 +1,90 @@
+// What the course controllers share beyond the handlers: the session a deep link names, the route's
+// learning object, the one dialog the view shows and the model the view draws. Each controller says
+// only how it differs: what its bottom button does, where a linked session opens, when the route's
+// object opens, and what more it does after an update.
+import { useCallback, useEffect, useMemo, useRef, type ReactNode } from 'react';
+import { View } from 'react-native';
+import type { Course } from '../../../core/models/course';
+import { i18n } from '../../../i18n';
+import { routeArgs, type RouteTarget } from '../../../navigation';
+import { courseDialogRecord } from './dialogRecords';
+import { chooseModal } from './rules';
+import { snack, useCourseHandlers, type CourseRouteProps, type HandlerOptions } from './useCourseHandlers';
+import { useCourseModel } from './useCourseModel';
+
+export type CourseHandlers = ReturnType<typeof useCourseHandlers>;
+
+export interface ControllerSpec {
+  /** Whether the learner counts as enrolled for the dialog choice; the handlers' own judgement if absent. */
+  enrolled?: boolean;
+  /** What the bottom button does, with the handlers as they are at the press. */
+  onBottomButton: (h: CourseHandlers) => void;
+  /**
+   * Where a session that the route names opens, for a session of the course; nothing for a course type
+   * that has no session screen. Absent: the controller follows no session links.
+   */
+  sessionRoute?: (course: Course, sessionId: string) => RouteTarget | undefined;
+  /** The route's learning object is tried after every update; otherwise once, on mount. */
+  opensObjectOnUpdate: boolean;
+  /** What more the controller does after every update with a course. */
+  afterUpdate?: (course: Course) => void;
+}
+
+export function useCourseController(props: CourseRouteProps, options: HandlerOptions, spec: ControllerSpec) {
+  const h = useCourseHandlers(props, options);
+  const { course, offline, authTypes, user, ecommerce, params, showSnack } = h;
+  const latest = useRef({ h, spec });
+  latest.current = { h, spec };
+
+  // The route's learning object right after the first load, when later openings come from the focus.
+  useEffect(() => {
+    if (!latest.current.spec.opensObjectOnUpdate) latest.current.h.playReceivedLearningObject();
+  }, []);
+
+  useEffect(() => {
+    if (!course || !spec.opensObjectOnUpdate) return;
+    if (spec.sessionRoute && h.navigateToSessionDetails.current) {
+      h.navigateToSessionDetails.current = false;
+      const wanted = params.sessionId === undefined ? '' : String(params.sessionId);
+      if (wanted !== '') {
+        const found = (course.sessions ?? []).some((session) => String(session.id) === wanted);
+        const target = found ? spec.sessionRoute(course, wanted) : undefined;
+        if (!found) showSnack(snack(i18n.t('conference._NO_ROOM_AVAILABLE')));
+        else if (target) props.navigation.navigate(...routeArgs(target));
+      }
+    }
+    h.playReceivedLearningObject();
+    spec.afterUpdate?.(course);
+  });
+
+  const modalName = course
+    ? chooseModal({
+        course,
+        offline,
+        authTypes,
+        userEmail: user?.email,
+        esignatureVisible: h.dialogFlags.esignature,
+        enrolled: spec.enrolled ?? h.enrolled,
+        ecommerceActive: ecommerce,
+      })
+    : undefined;
+  const modal = useMemo(
+    () => (course ? courseDialogRecord(modalName, h) : undefined),
+    // The record follows the flags it shows; the handlers it calls are stable.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [course, modalName, h.dialogFlags],
+  );
+
+  const onBottomButtonAction = useCallback(() => latest.current.spec.onBottomButton(latest.current.h), []);
+  const base = useCourseModel(h, { modal, onBottomButtonAction });
+  return { h, base };
+}
+
+/** The controller's root, which carries the screen's test id: empty while no course is stored. */
+export function CourseControllerRoot({ course, children }: { course: Course | undefined; children: ReactNode }) {
+  return (
+    <View testID="CourseScreen" style={{ flex: 1 }}>
+      {course ? children : null}
+    </View>
+  );
+}

@@ -1,0 +1,324 @@
+// The state every course screen keeps and the course fetch: the store values it reads, its own view
+// state, and what a fetch's success or failure shows.
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useDispatch, useSelector } from 'react-redux';
+import { TrackingManager } from '../../../core/analytics';
+import { deviceInfo } from '../../../core/deviceInfo';
+import type { Course, CourseTreeNode } from '../../../core/models/course';
+import {
+  AppConfigReducerSelectors as A,
+  ChinaReducerSelectors,
+  DownloadReducerSelectors,
+  SessionReducerSelectors as S,
+} from '../../../core/selectors';
+import type { ErrorInfo } from '../../../core/types';
+import { i18n } from '../../../i18n';
+import {
+  showCourseExpiredAlert,
+  messageForPeople,
+  showMessageDialog,
+  showErrorAlert,
+  showOnlyAdminCanEnrollAlert,
+  showSelfEnrollNotAvailableAlert,
+  type SnackbarRequest,
+} from '../../../ui';
+import { courseActions as C } from '../../actions';
+import {
+  CourseReducerSelectors as CS,
+  ElearningSelectors as ES,
+  courseReducerSelector,
+  getFlatLearningObjects,
+} from '../../selectors';
+import { endCourseOpen } from '../../courseOpen';
+import { useOwnDialogs } from '../ownDialogs';
+import { fetchNotices, getAskExpertFeatureEnabled, raisesESignatureGate } from './rules';
+import { useCourseDialogs } from './courseDialogs';
+import {
+  BAD_REQUEST_ERROR,
+  EMPTY_COORDINATES,
+  body,
+  snack,
+  type Coordinates,
+  type CourseRouteProps,
+  type HandlerOptions,
+} from './handlerParts';
+
+export function useCourseCore(props: CourseRouteProps, options: HandlerOptions) {
+  const { navigation, route, showModalDialog } = props;
+  const { powerUserRows } = options;
+  const params = route.params ?? {};
+  const dispatch = useDispatch();
+  const slice = useSelector(courseReducerSelector);
+  const appConfig = useSelector(A.getSlice);
+  const user = useSelector(S.getLoggedUser);
+  const downloads = useSelector(DownloadReducerSelectors.getSlice) as
+    | {
+        courseLosStatus?: Record<
+          string,
+          | Record<string, { preparing?: boolean; error?: boolean; message?: string; progress?: number } | undefined>
+          | undefined
+        >;
+        losCompleted?: readonly unknown[];
+      }
+    | undefined;
+  const isOfflineEnabled = Boolean(useSelector(A.isOfflineEnabled));
+  const poweruser = Boolean(useSelector(CS.isAnEnrolledPowerUser));
+  const currency = useSelector(A.getCurrency) as { label?: string; symbol?: string } | undefined;
+  const isUserInChina = Boolean(useSelector(ChinaReducerSelectors.isUserInChina));
+  const hasVirtualLab = Boolean(useSelector(CS.hasVirtualLabWidget));
+  const rateable = Boolean(useSelector(CS.getRateable));
+  const progress = useSelector(CS.getProgressData);
+  const additionalBadges = useSelector(CS.getAdditionalBadges);
+  const esignConfigured = Boolean(useSelector(CS.isEsignatureConfigured));
+  const enrolled = Boolean(useSelector(CS.isEnrolled));
+  const unenrollable = Boolean(useSelector(CS.getUnenrollable));
+  const ecommerce = Boolean(useSelector(CS.getEcommerceActive));
+  const price = useSelector(CS.getPrice);
+  const commentsEnabled = Boolean(useSelector(CS.getCommentsFeatureEnabled));
+  const questionsOn = Boolean(useSelector(CS.getAskExpertFeatureEnabled));
+  const commentUser = useSelector(ES.getCommentUser);
+  const containsDownloadable = Boolean(useSelector(ES.courseContainsDownloadableLos));
+  const courseDownload = useSelector(ES.getCurrentCourseDownloadProgress);
+  const flat = useSelector(getFlatLearningObjects);
+  const visibleFields = useSelector(CS.getAdditionalFieldsVisibleToUser);
+
+  const course = slice?.course;
+  const offline = Boolean(appConfig?.offlineMode);
+  const questionsEnabled = options.questionsNeedContent ? getAskExpertFeatureEnabled(questionsOn, flat) : questionsOn;
+  const bootstrap = appConfig?.bootstrap as
+    { settings?: { enableExternalTincan?: unknown; eSignature?: { authTypes?: unknown } } } | undefined;
+
+  const [selectedLearningObject, setSelectedLearningObject] = useState<CourseTreeNode | undefined>();
+  const { dialogFlags, setDialog, askUnenrollSession, closeUnenrollSession } = useCourseDialogs();
+  const [importing, setImporting] = useState(false);
+  const [isCourseImported, setCourseImported] = useState(params.isCourseImported !== false);
+  const isLearningObjectOpened = useRef(true);
+  const isEnrolledToastShown = useRef(false);
+  const skipRefresh = useRef(false);
+  const navigateToSessionDetails = useRef(params.sessionId !== undefined);
+  const geocode = useRef<{ address: string; coordinates: Coordinates; running: boolean }>({
+    address: '',
+    coordinates: EMPTY_COORDINATES,
+    running: false,
+  });
+  // Work that must run once a state change has been applied.
+  const [afterChange, setAfterChange] = useState<(() => void) | undefined>();
+  useEffect(() => {
+    if (!afterChange) return;
+    setAfterChange(undefined);
+    afterChange();
+  }, [afterChange]);
+  const then = useCallback((step: () => void) => setAfterChange(() => step), []);
+
+  const latest = useRef({
+    props,
+    slice,
+    course,
+    offline,
+    downloads,
+    user,
+    isCourseImported,
+    flat,
+    bootstrap,
+    selectedLearningObject,
+    sessionId: dialogFlags.sessionId,
+    options,
+  });
+  latest.current = {
+    props,
+    slice,
+    course,
+    offline,
+    downloads,
+    user,
+    isCourseImported,
+    flat,
+    bootstrap,
+    selectedLearningObject,
+    sessionId: dialogFlags.sessionId,
+    options,
+  };
+
+  const own = useOwnDialogs(showModalDialog, props.hideModalDialog);
+  const showSnack = useCallback(
+    (request: SnackbarRequest) => latest.current.props.showSnackbar?.(request, deviceInfo.hasNotch ? 24 : 8),
+    [],
+  );
+  const dialogs = useCallback(() => own, [own]);
+
+  const currentCourseId = useCallback((): string => {
+    const loaded = latest.current.course;
+    if (loaded && loaded.courseId !== '' && !params.forceCourseIdFromProps) return loaded.courseId;
+    return String(params.courseId ?? '');
+  }, [params.courseId, params.forceCourseIdFromProps]);
+
+  const onPressBack = useCallback(() => {
+    if (latest.current.slice?.sendingAdditionalFileRequest) return;
+    endCourseOpen();
+    dispatch(C.resetCourseReducer());
+    own.hideModalDialog();
+    latest.current.props.navigation.goBack();
+  }, [dispatch, own]);
+
+  const onFetchCourseError = useCallback(
+    (error?: ErrorInfo) => {
+      if (error?.code === BAD_REQUEST_ERROR) {
+        showCourseExpiredAlert({
+          ...dialogs(),
+          content: body(i18n.t('notification.Course has expired')),
+          onAction: onPressBack,
+        });
+        return;
+      }
+      const reply = (error?.errorCaught as { response?: { data?: { message?: unknown } } } | undefined)?.response?.data;
+      const messages = reply?.message;
+      const said = Array.isArray(messages) && messages.length > 0 ? String(messages[0]) : undefined;
+      // The platform's own text when it is meant for people; a server failure or a lost connection
+      // gets the generic message and a way to try again.
+      const forPeople = messageForPeople({ code: error?.code, message: said });
+      if (forPeople) {
+        showErrorAlert({ ...dialogs(), content: body(forPeople), onAction: onPressBack });
+        return;
+      }
+      showMessageDialog({
+        ...dialogs(),
+        title: i18n.t('app4418.Something went wrong!'),
+        message: i18n.t(
+          'standard.We apologize for the inconvenience, it may be useful to try again in a few minutes. If the problem persists, contact the Help Desk.',
+        ),
+        buttons: [
+          { text: i18n.t('app4418.Got it'), onPress: onPressBack },
+          { text: i18n.t('standard.Try again'), onPress: () => retryFetch.current() },
+        ],
+      });
+    },
+    [dialogs, onPressBack],
+  );
+  const retryFetch = useRef<() => void>(() => undefined);
+
+  const onFetchCourseSuccess = useCallback(
+    (fetched?: Course) => {
+      if (!fetched) return;
+      const { viewerEvent, selfEnrollStatuses, enrolmentNotice } = latest.current.options;
+      const event = viewerEvent(fetched);
+      if (event) TrackingManager.trackUserActivity(event);
+      for (const notice of fetchNotices(fetched, selfEnrollStatuses)) {
+        if (notice === 'onlyAdmin')
+          showOnlyAdminCanEnrollAlert({
+            ...dialogs(),
+            content: body(i18n.t('dashboard.Only administrator can enroll users to this course')),
+          });
+        if (notice === 'selfEnrollNotAvailable')
+          showSelfEnrollNotAvailableAlert({
+            ...dialogs(),
+            content: body(i18n.t('mobile.SELF_ENROLLMENT_NOT_AVAILABLE')),
+          });
+        if (notice === 'expired')
+          showCourseExpiredAlert({
+            ...dialogs(),
+            content: body(i18n.t('notification.Course has expired')),
+            onAction: onPressBack,
+          });
+      }
+      const reply = latest.current.slice?.enrollCourseResponse;
+      if (!isEnrolledToastShown.current && reply?.enrolled) {
+        const notice = enrolmentNotice(fetched, reply.enrolled.waiting);
+        if (notice) {
+          notice.then?.();
+          showSnack(
+            snack(
+              i18n.t(notice.key),
+              notice.marksShown
+                ? () => {
+                    isEnrolledToastShown.current = true;
+                  }
+                : undefined,
+            ),
+          );
+        }
+      }
+      if (raisesESignatureGate(fetched, esignConfiguredRef.current)) setDialog('esignature', true);
+    },
+    [setDialog, dialogs, onPressBack, showSnack],
+  );
+  const esignConfiguredRef = useRef(esignConfigured);
+  esignConfiguredRef.current = esignConfigured;
+
+  const callbacks = useMemo(
+    () => ({ onSuccess: onFetchCourseSuccess, onError: onFetchCourseError }),
+    [onFetchCourseSuccess, onFetchCourseError],
+  );
+
+  const fetchCourse = useCallback(
+    (id: string, imported: boolean) =>
+      dispatch(C.getCourse(id, imported, params.virtualProvider, params.courseTitle, callbacks)),
+    [dispatch, params.virtualProvider, params.courseTitle, callbacks],
+  );
+  retryFetch.current = () => fetchCourse(currentCourseId(), latest.current.isCourseImported);
+  const hideDialog = useCallback(() => own.hideModalDialog(), [own]);
+
+  return {
+    props,
+    options,
+    navigation,
+    route,
+    params,
+    dispatch,
+    slice,
+    appConfig,
+    user,
+    downloads,
+    isOfflineEnabled,
+    poweruser,
+    currency,
+    isUserInChina,
+    hasVirtualLab,
+    rateable,
+    progress,
+    additionalBadges,
+    enrolled,
+    unenrollable,
+    ecommerce,
+    price,
+    commentsEnabled,
+    questionsEnabled,
+    commentUser,
+    containsDownloadable,
+    courseDownload,
+    flat,
+    visibleFields,
+    course,
+    offline,
+    bootstrap,
+    powerUserRows,
+    selectedLearningObject,
+    setSelectedLearningObject,
+    dialogFlags,
+    setDialog,
+    askUnenrollSession,
+    closeUnenrollSession,
+    importing,
+    setImporting,
+    isCourseImported,
+    setCourseImported,
+    isLearningObjectOpened,
+    isEnrolledToastShown,
+    skipRefresh,
+    navigateToSessionDetails,
+    geocode,
+    then,
+    latest,
+    own,
+    showSnack,
+    dialogs,
+    hideDialog,
+    currentCourseId,
+    onPressBack,
+    onFetchCourseError,
+    onFetchCourseSuccess,
+    callbacks,
+    fetchCourse,
+  };
+}
+
+export type CourseCore = ReturnType<typeof useCourseCore>;

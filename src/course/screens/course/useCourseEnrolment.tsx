@@ -1,0 +1,117 @@
+// Enrolment into a course, the import of a marketplace course, and unenrolment from the course or
+// from one of its sessions.
+import { useCallback } from 'react';
+import { TrackingManager } from '../../../core/analytics';
+import { i18n } from '../../../i18n';
+import { showUnenrollmentAlert } from '../../../ui';
+import { courseActions as C } from '../../actions';
+import { body, snack } from './handlerParts';
+import type { CourseCore } from './useCourseCore';
+
+export function useCourseEnrolment(core: CourseCore) {
+  const {
+    dispatch,
+    latest,
+    navigation,
+    route,
+    params,
+    callbacks,
+    onFetchCourseError,
+    setImporting,
+    setCourseImported,
+    dialogs,
+    isEnrolledToastShown,
+    currentCourseId,
+    own,
+    closeUnenrollSession,
+    then,
+    showSnack,
+    fetchCourse,
+  } = core;
+
+  const enroll = useCallback(() => {
+    const { course: loaded, offline: off, slice: current } = latest.current;
+    if (!loaded || off) return;
+    const fields = current?.additionalsEnrollmentFields;
+    if (fields && fields.items.length > 0) {
+      navigation.navigate('AdditionalEnrollmentFields', {
+        transition: 'modal',
+        additionalEnrollmentFields: fields,
+        onSubmit: (values: Record<string, unknown>) =>
+          dispatch(C.enrollToCourse({ courseId: loaded.courseId, enrollmentFields: values }, callbacks)),
+      });
+      return;
+    }
+    dispatch(C.enrollToCourse({ courseId: loaded.courseId, enrollmentFields: {} }, callbacks));
+  }, [latest, navigation, dispatch, callbacks]);
+
+  const importCourse = useCallback(() => {
+    const { course: loaded, offline: off } = latest.current;
+    if (!loaded || off) return;
+    setImporting(true);
+    dispatch(
+      C.importCourse(
+        loaded.courseId,
+        loaded.name,
+        loaded.descriptionHTML,
+        loaded.thumbnail,
+        params.virtualProvider,
+        params.uidWidget,
+        {
+          onError: onFetchCourseError,
+          onSuccess: (newId?: string) => {
+            if (!newId) return;
+            setImporting(false);
+            setCourseImported(true);
+            dispatch(C.getCourse(newId, true, params.virtualProvider, params.courseTitle, callbacks));
+          },
+        },
+      ),
+    );
+  }, [
+    latest,
+    setCourseImported,
+    setImporting,
+    dispatch,
+    params.virtualProvider,
+    params.uidWidget,
+    params.courseTitle,
+    onFetchCourseError,
+    callbacks,
+  ]);
+
+  const unenroll = useCallback(() => {
+    latest.current.props.hideBottomSheet?.();
+    showUnenrollmentAlert({
+      ...dialogs(),
+      content: body(i18n.t('mobile.Are you sure you want to unenroll from the current course?')),
+      onAction: () => {
+        isEnrolledToastShown.current = false;
+        dispatch(
+          C.unenrollToCourse(currentCourseId(), { onNavigate: { navigation: latest.current.props.navigation, route } }),
+        );
+      },
+    });
+  }, [isEnrolledToastShown, latest, dialogs, dispatch, currentCourseId, route]);
+
+  const unenrollILTSessionAction = useCallback(() => {
+    const { course: loaded, sessionId: chosen } = latest.current;
+    if (!loaded) return;
+    own.hideModalDialog();
+    closeUnenrollSession();
+    then(() =>
+      dispatch(
+        C.unenrollToClassroomSession(loaded.courseId, chosen, {
+          onSuccess: () => {
+            TrackingManager.trackUserActivity('ILT_SESSION_UNENROLLED');
+            showSnack(snack(i18n.t('mobile.You have been unenrolled from this session')));
+            fetchCourse(currentCourseId(), latest.current.isCourseImported);
+          },
+          onError: () => undefined,
+        }),
+      ),
+    );
+  }, [closeUnenrollSession, latest, dispatch, then, showSnack, fetchCourse, currentCourseId, own]);
+
+  return { enroll, importCourse, unenroll, unenrollILTSessionAction };
+}

@@ -1,0 +1,194 @@
+// What a course screen opens outside itself: the webinar tool, a session's place on a map, the
+// certificate and evaluation files, links of its texts, phone numbers and mail addresses.
+import { useCallback, useRef } from 'react';
+import { getWebinarTools, setRootScreen } from '../../../core/appConfig/actions';
+import { deviceInfo } from '../../../core/deviceInfo';
+import { getCoordinatesFromDescription } from '../../../core/geocoding/actions';
+import { dayjs } from '../../../core/utils/dayjs';
+import { appRegexes } from '../../../core/utils/appRegexes';
+import { i18n } from '../../../i18n';
+import { openInternalOrExternalLink, type MenuItem } from '../../../navigation';
+import { MODAL_DEFAULT, openFile, showInvalidLocationAlert } from '../../../ui';
+import { openExternalLink, openMapApp, type PlaceCoordinates } from '../../../ui/linking';
+import { courseActions as C } from '../../actions';
+import { findWebinarRefSessionDate } from './rules';
+import { EMPTY_COORDINATES, body, button, type Coordinates } from './handlerParts';
+import type { CourseCore } from './useCourseCore';
+
+export function useCoursePlaces(core: CourseCore) {
+  const { dispatch, latest, navigation, dialogs, own, hideDialog, skipRefresh, geocode, appConfig } = core;
+
+  const openWebTool = useCallback(() => {
+    const loaded = latest.current.course;
+    if (!loaded) return;
+    const reference = findWebinarRefSessionDate(loaded.sessions, dayjs.utc());
+    if (!reference) return;
+    const open = (downloadUrl?: string) =>
+      latest.current.props.navigation.navigate('WebinarToolScreen', {
+        transition: 'modal',
+        courseId: loaded.courseId,
+        sessionId: reference.session.id,
+        sessionDate: reference.sessionDate,
+        downloadUrl,
+      });
+    const tool = reference.sessionDate.webinarTool;
+    if (tool === 'custom') {
+      open();
+      return;
+    }
+    dispatch(
+      getWebinarTools(String(tool ?? ''), {
+        onSuccess: (urls?: unknown) => {
+          const found = urls as { androidUrl?: string; appleUrl?: string } | undefined;
+          open(deviceInfo.os === 'ios' ? found?.appleUrl : found?.androidUrl);
+        },
+        onError: () => open(),
+      }),
+    );
+  }, [latest, dispatch]);
+
+  const openMap = useCallback(
+    (coordinates: PlaceCoordinates, address: string) => {
+      const { showBottomSheet: showSheet, hideBottomSheet: hideSheet } = latest.current.props;
+      void openMapApp({
+        coordinates,
+        address,
+        showBottomSheet: showSheet ?? (() => undefined),
+        hideBottomSheet: hideSheet ?? (() => undefined),
+        ...dialogs(),
+        content: body('No compatible app installed'),
+      });
+    },
+    [latest, dialogs],
+  );
+
+  const onPressOpenLocation = useCallback(
+    (address: string) => {
+      const cache = geocode.current;
+      // A press while a lookup runs would open the coordinates cached so far (0, 0 at first).
+      if (!address || cache.running) return;
+      if (address === cache.address) {
+        openMap(cache.coordinates, address);
+        return;
+      }
+      cache.address = address;
+      cache.running = true;
+      dispatch(
+        getCoordinatesFromDescription(address, {
+          onSuccess: (found?: unknown) => {
+            cache.running = false;
+            cache.coordinates = { ...EMPTY_COORDINATES, ...(found as Partial<Coordinates>) };
+            openMap(cache.coordinates, cache.address);
+          },
+          onError: () => {
+            cache.running = false;
+            cache.address = '';
+            showInvalidLocationAlert({ ...dialogs(), content: body('Invalid location address') });
+          },
+        }),
+      );
+    },
+    [geocode, dispatch, openMap, dialogs],
+  );
+
+  const onCertificate = useCallback(() => {
+    const url = latest.current.course?.completionCertificate;
+    if (!url) return;
+    if (latest.current.offline) {
+      own.showModalDialog({
+        type: MODAL_DEFAULT,
+        title: i18n.t(
+          'mobile.You cannot open the certificate of attendance while you are in offline mode, Please switch your app to online mode',
+        ),
+        content: null,
+        dismissable: true,
+        onClose: hideDialog,
+        buttons: [button('app4418.Ok,Got it', 'primary', hideDialog)],
+      });
+      return;
+    }
+    skipRefresh.current = true;
+    navigation.navigate('PdfPlayerScreen', {
+      transition: 'modal',
+      sourceUri: url,
+      title: i18n.t('mobile.Certificate of attendance'),
+    });
+  }, [latest, skipRefresh, navigation, hideDialog, own]);
+
+  const additionalFile = useCallback(
+    (evaluation: { evaluationStatus?: unknown; evaluationAttachment?: { name?: string; url?: string } }) => {
+      const attachment = evaluation.evaluationAttachment;
+      if (!evaluation.evaluationStatus || !attachment?.name || !attachment.url) return;
+      dispatch(
+        C.downloadAdditionalFileRequest(attachment.url, attachment.name, {
+          onSuccess: (file?: { uri: string; name: string }) => {
+            if (!file) return;
+            const dot = file.name.lastIndexOf('.');
+            if (dot >= 0 && file.name.slice(dot + 1) === 'pdf') {
+              skipRefresh.current = true;
+              latest.current.props.navigation.navigate('PdfPlayerScreen', {
+                transition: 'modal',
+                sourceUri: file.uri,
+                title: file.name,
+              });
+            } else void openFile(file.uri);
+          },
+          onError: () => latest.current.props.showGenericErrorSnackbar?.(),
+        }),
+      );
+    },
+    [latest, skipRefresh, dispatch],
+  );
+
+  const appConfigRef = useRef(appConfig);
+  appConfigRef.current = appConfig;
+  const onLinkPress = useCallback(
+    (url: string) => {
+      const config = appConfigRef.current;
+      const menu = latest.current.user?.menuItemsMobile as readonly MenuItem[] | undefined;
+      if (!config?.aliasDomain || !menu) return;
+      const nav = latest.current.props.navigation;
+      openInternalOrExternalLink(
+        {
+          navigation: { dispatch: nav.dispatch ?? (() => undefined), navigate: nav.navigate },
+          route: latest.current.props.route,
+        },
+        url,
+        true,
+        config.aliasDomain,
+        menu,
+        (root: string, page?: string) => dispatch(setRootScreen(root, page)),
+        Boolean(config.offlineMode),
+        (request) =>
+          own.showModalDialog({
+            ...request,
+            buttons: request.buttons?.map((one) => ({ ...one, action: one.action ?? (() => own.hideModalDialog()) })),
+          }),
+        () => own.hideModalDialog(),
+        body(i18n.t('mobile.This link is not supported by the mobile application')),
+      );
+    },
+    [latest, dispatch, own],
+  );
+  const onPressOpenCall = useCallback((number: string) => {
+    if (number) openExternalLink(`tel:${number}`);
+  }, []);
+  const onPressSendEmail = useCallback((address: string) => {
+    if (
+      address &&
+      new RegExp(appRegexes.EMAIL_REGEX.source, appRegexes.EMAIL_REGEX.flags.replace('g', '')).test(address)
+    )
+      openExternalLink(`mailto:${address}`);
+  }, []);
+
+  return {
+    openWebTool,
+    openMap,
+    onPressOpenLocation,
+    onCertificate,
+    additionalFile,
+    onLinkPress,
+    onPressOpenCall,
+    onPressSendEmail,
+  };
+}

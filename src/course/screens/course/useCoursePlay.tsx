@@ -1,0 +1,88 @@
+// Playing a course: an object of its list, the route's object once the course can play, and the
+// object the bottom button picks.
+import { useCallback } from 'react';
+import type { CourseTreeNode } from '../../../core/models/course';
+import { i18n } from '../../../i18n';
+import { showNotMobilePlayableAlert } from '../../../ui';
+import { courseExternal } from './external';
+import { E_SIGNATURE_ID, findRouteLearningObject, isOpen, playChoice } from './rules';
+import { body, snack } from './handlerParts';
+import type { CourseCore } from './useCourseCore';
+
+export function useCoursePlay(core: CourseCore) {
+  const { dispatch, latest, dialogs, showSnack, params, isLearningObjectOpened, setDialog } = core;
+
+  const startPlayingCourse = useCallback(
+    (item: CourseTreeNode | undefined) => {
+      const loaded = latest.current.course;
+      if (!item || item.locked || !loaded) return;
+      if (item.playable === false) {
+        showNotMobilePlayableAlert({
+          ...dialogs(),
+          content: body(
+            i18n.t('mobile.This content cannot be played on mobile, but you can view it on your desktop platform'),
+          ),
+        });
+        return;
+      }
+      const statusCourse = loaded.status;
+      dispatch(
+        courseExternal.setLoItems({
+          onSuccess: (result?: { indexes?: readonly string[] }) => {
+            const at = (result?.indexes ?? []).indexOf(item.loId);
+            // Offline the play list holds only what is on the device: an object not in it opens nothing else.
+            if (at < 0 && latest.current.offline) {
+              showNotMobilePlayableAlert({
+                ...dialogs(),
+                content: body(
+                  i18n.t('mobile.This learning object was not downloaded, so it cannot be opened in offline mode'),
+                ),
+              });
+              return;
+            }
+            latest.current.props.navigation.navigate('FormalContentPlayer', {
+              transition: 'modal',
+              initialItemIndex: at < 0 ? 0 : at,
+              showToast: (label: string) => showSnack(snack(label)),
+              statusCourse,
+            });
+          },
+        }),
+      );
+    },
+    [latest, dispatch, dialogs, showSnack],
+  );
+
+  const onPressLearningObject = useCallback(
+    (item: CourseTreeNode) => {
+      const { offline: off, course: loaded } = latest.current;
+      if (item.loId === E_SIGNATURE_ID && off && loaded?.esignatureStatus !== 'signed') {
+        setDialog('esignature', true);
+        return;
+      }
+      startPlayingCourse(item);
+    },
+    [latest, setDialog, startPlayingCourse],
+  );
+
+  const playReceivedLearningObject = useCallback(() => {
+    const loaded = latest.current.course;
+    if (params.loId === undefined || params.loId === '' || !loaded || !isLearningObjectOpened.current) return;
+    if (loaded.tree.length === 0 || !isOpen(loaded)) return;
+    const node = findRouteLearningObject(loaded.tree, String(params.loId));
+    if (!node) return;
+    isLearningObjectOpened.current = false;
+    startPlayingCourse(node);
+  }, [isLearningObjectOpened, latest, params.loId, startPlayingCourse]);
+
+  const downloadedIds = useCallback(
+    () => new Set((latest.current.downloads?.losCompleted ?? []).map(String)),
+    [latest],
+  );
+
+  const play = useCallback(() => {
+    startPlayingCourse(playChoice(latest.current.flat, latest.current.offline, downloadedIds()));
+  }, [latest, startPlayingCourse, downloadedIds]);
+
+  return { startPlayingCourse, onPressLearningObject, playReceivedLearningObject, play, downloadedIds };
+}

@@ -1,0 +1,216 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { createRef } from 'react';
+import { render } from '@testing-library/react';
+import { Provider } from 'react-redux';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { testStore } from '../testSupport';
+import { Frame, type FrameProps } from './ScreenFrame';
+import { hardwareBack } from '../../ui';
+
+function setup(over: Partial<FrameProps> = {}) {
+  let now = 1_000_000;
+  const props: FrameProps = {
+    route: { name: 'CourseScreen' },
+    offlineMode: false,
+    connectionAvailable: true,
+    originalDomain: 'acme.test',
+    isUserProfiledWithSkills: false,
+    modalsToShown: [],
+    modalsDisplayed: [],
+    dispatch: vi.fn(),
+    showModalDialog: vi.fn(),
+    hideModalDialog: vi.fn(),
+    showSnackbar: vi.fn(),
+    hideSnackbar: vi.fn(),
+    offlineBannerType: 'Interactable',
+    now: () => now,
+    ...over,
+  };
+  const ref = createRef<Frame>();
+  const { store } = testStore({ appConfigReducer: {}, sessionReducer: {} });
+  const view = render(
+    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
+      <Provider store={store}>
+        <Frame ref={ref} {...props} />
+      </Provider>
+    </SafeAreaProvider>,
+  );
+  const rerender = (next: Partial<FrameProps>) =>
+    view.rerender(
+      <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
+        <Provider store={store}>
+          <Frame ref={ref} {...props} {...next} />
+        </Provider>
+      </SafeAreaProvider>,
+    );
+  return { props, ref, rerender, view, tick: (ms: number) => (now += ms) };
+}
+
+afterEach(() => vi.useRealTimers());
+
+describe('foreground refresh', () => {
+  const refreshes = (dispatch: any) => dispatch.mock.calls.filter((c: any[]) => c[0].type === 'REFRESH_BOOTSTRAP_AND_SESSION').length;
+  it.each([
+    [1800000, 0],
+    [1800001, 1],
+  ])('back after %i ms: %i refresh', (away, count) => {
+    const { ref, props, tick } = setup();
+    ref.current!.onAppStateChange('background');
+    tick(away);
+    ref.current!.onAppStateChange('active');
+    expect(refreshes(props.dispatch)).toBe(count);
+  });
+  it('a short absence keeps the recorded time; a later return refreshes once', () => {
+    const { ref, props, tick } = setup();
+    ref.current!.onAppStateChange('background');
+    tick(600000);
+    ref.current!.onAppStateChange('active');
+    expect(refreshes(props.dispatch)).toBe(0);
+    tick(1300000);
+    ref.current!.onAppStateChange('active');
+    expect(refreshes(props.dispatch)).toBe(1);
+    tick(10);
+    ref.current!.onAppStateChange('active');
+    expect(refreshes(props.dispatch)).toBe(1);
+    const action = (props.dispatch as any).mock.calls.find((c: any[]) => c[0].type === 'REFRESH_BOOTSTRAP_AND_SESSION')[0];
+    expect(action.callbacks).toBeUndefined();
+  });
+  it('a frame under another screen does not refresh', () => {
+    const { ref, props, tick } = setup();
+    ref.current!.onBlur();
+    ref.current!.onAppStateChange('background');
+    tick(1900000);
+    ref.current!.onAppStateChange('active');
+    expect(refreshes(props.dispatch)).toBe(0);
+  });
+});
+
+describe('connection notices', () => {
+  it('an unrelated update does not restart the wait of the offer to go offline', () => {
+    vi.useFakeTimers();
+    const { rerender, props } = setup();
+    rerender({ connectionAvailable: false });
+    vi.advanceTimersByTime(4000);
+    rerender({ connectionAvailable: false, title: 'something else' });
+    vi.advanceTimersByTime(1000);
+    expect(props.showSnackbar).toHaveBeenCalledTimes(1);
+    expect((props.showSnackbar as any).mock.calls[0]).toEqual([expect.objectContaining({ label: 'Problems with connection?', duration: 'LONG', actionType: 'TEXT' }), 40]);
+  });
+  it.each([
+    ['offline mode on, then the connection lost', [{ offlineMode: true }, { offlineMode: true, connectionAvailable: false }]],
+    ['the connection lost, then offline mode on', [{ connectionAvailable: false }, { offlineMode: true, connectionAvailable: false }]],
+  ])('no offer to go offline while offline mode is on: %s', (_name, updates) => {
+    vi.useFakeTimers();
+    const { rerender, props } = setup();
+    for (const update of updates) {
+      rerender(update);
+      vi.advanceTimersByTime(2000);
+    }
+    vi.advanceTimersByTime(6000);
+    expect(props.showSnackbar).not.toHaveBeenCalled();
+  });
+  it('the connection coming back withdraws the notice', () => {
+    vi.useFakeTimers();
+    const { rerender, props } = setup();
+    rerender({ connectionAvailable: false });
+    rerender({ connectionAvailable: true });
+    vi.advanceTimersByTime(6000);
+    expect(props.showSnackbar).not.toHaveBeenCalled();
+    expect(props.hideSnackbar).toHaveBeenCalled();
+  });
+  it('a sign-in screen shows the offline-mode banner, and the no-connection banner once offline mode ends', () => {
+    const { rerender, view } = setup({ route: { name: 'LoginScreen' }, offlineBannerType: 'BottomBanner' });
+    rerender({ offlineMode: true });
+    expect(view.getByTestId('snackbar-label').textContent).toBe('Offline mode active');
+    rerender({ offlineMode: true, connectionAvailable: false });
+    expect(view.getByTestId('snackbar-label').textContent).toBe('Offline mode active');
+    rerender({ offlineMode: false, connectionAvailable: false });
+    expect(view.getByTestId('snackbar-label').textContent).toBe('No internet connection');
+  });
+});
+
+describe('back button', () => {
+  const navigation = (focused: boolean) => ({ addListener: () => () => undefined, navigate: vi.fn(), isFocused: () => focused });
+  it.each([
+    ['the home action of the screen on show runs', { focused: true, home: true, off: false }, true, 1],
+    ['a screen whose back action is off swallows the press', { focused: true, home: true, off: true }, true, 0],
+    ['a screen without a home action leaves the press to the navigator', { focused: true, home: false, off: false }, false, 0],
+    ['a screen under another one leaves the press alone', { focused: false, home: true, off: false }, false, 0],
+  ])('%s', (_name, { focused, home, off }, consumed, calls) => {
+    const onHomePress = vi.fn();
+    const { view } = setup({
+      onHomePress: home ? onHomePress : undefined,
+      disableAndroidBackAction: off,
+      navigation: navigation(focused),
+    });
+    expect(hardwareBack.press()).toBe(consumed);
+    expect(onHomePress).toHaveBeenCalledTimes(calls);
+    view.unmount();
+  });
+  it('a gesture pop calls the home action; a go-back does not', () => {
+    const onHomePress = vi.fn();
+    const { ref } = setup({ onHomePress });
+    ref.current!.onCloseWithSwipe({ data: { action: { type: 'GO_BACK' } } });
+    expect(onHomePress).not.toHaveBeenCalled();
+    ref.current!.onCloseWithSwipe({ data: { action: { type: 'POP' } } });
+    expect(onHomePress).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('skills announcement', () => {
+  const flush = async () => {
+    const { act } = await import('@testing-library/react');
+    for (let i = 0; i < 4; i += 1) await act(async () => undefined);
+  };
+  it.each([
+    ['true', 'true', false, true],
+    ['true', 'false', false, false],
+    ['true', 'true', true, false],
+  ])('after-login %s, remind-me %s, offline %s: shown %s', async (afterLogin, remindMe, offlineMode, shown) => {
+    const { memory } = await import('../../test/platform');
+    await memory().keyValue.setItem('showModalAfterLogin', afterLogin);
+    await memory().keyValue.setItem('showModalAfterRemindMe', remindMe);
+    const { view, props } = setup({ showNewFeatureModal: true, offlineMode, modalsToShown: ['skill'] });
+    await flush();
+    expect(view.queryByTestId('feature-announcement') !== null).toBe(shown);
+    expect((props.dispatch as any).mock.calls.some((c: any[]) => c[0].type === 'MODAL_DISPLAYED')).toBe(shown);
+  });
+  it('a queued type already displayed is not shown again', async () => {
+    const { memory } = await import('../../test/platform');
+    await memory().keyValue.setItem('showModalAfterLogin', 'true');
+    await memory().keyValue.setItem('showModalAfterRemindMe', 'true');
+    const { view } = setup({ showNewFeatureModal: true, modalsToShown: ['skill'], modalsDisplayed: ['skill'] });
+    await flush();
+    expect(view.queryByTestId('feature-announcement')).toBeNull();
+  });
+  it('"Not now" records the reminder and closes the announcement', async () => {
+    const { memory } = await import('../../test/platform');
+    const { act, fireEvent } = await import('@testing-library/react');
+    await memory().keyValue.setItem('showModalAfterLogin', 'true');
+    await memory().keyValue.setItem('showModalAfterRemindMe', 'true');
+    const { view } = setup({ showNewFeatureModal: true, modalsToShown: ['skill'] });
+    await flush();
+    await act(async () => fireEvent.click(view.getByTestId('Not now')));
+    expect(await memory().keyValue.getItem('showModalAfterRemindMe')).toBe('false');
+    await act(async () => new Promise((r) => setTimeout(r, 400)));
+    expect(view.queryByTestId('feature-announcement')).toBeNull();
+  });
+});
+
+describe('header', () => {
+  const action = { type: 'simpleAction', icon: 'bell', label: 'Alerts', onPress: () => undefined };
+  it('a navigation frame draws the title bar with its title, home button, actions and loading bar', () => {
+    const { view } = setup({ type: 'Navigation', title: 'Courses', homeIcon: 'menu', actions: [action], onLoading: true, disableHomePress: true });
+    expect(view.getByText('Courses')).toBeTruthy();
+    expect(view.getByTestId('navigation-menu').getAttribute('aria-disabled')).toBe('true');
+    expect(view.getByLabelText('navigation_button_Alerts')).toBeTruthy();
+    expect(view.queryByTestId('toolbar-loading')).toBeTruthy();
+  });
+  it('a search frame draws the search bar with the same title, actions and loading bar', () => {
+    const { view } = setup({ type: 'Search', title: 'Catalogue', homeIcon: 'menu', actions: [action], onLoading: true, focusInit: false });
+    expect(view.getByText('Catalogue')).toBeTruthy();
+    expect(view.getByLabelText('navigation_button_search')).toBeTruthy();
+    expect(view.getByLabelText('navigation_button_Alerts')).toBeTruthy();
+    expect(view.queryByTestId('toolbar-loading')).toBeTruthy();
+  });
+});

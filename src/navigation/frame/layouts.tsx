@@ -1,0 +1,131 @@
+// What the frame draws around a screen: one of three layouts by header kind, the connection banner at
+// the bottom and the full-screen picture behind it all. Each part draws only from its properties.
+import { memo, type ReactNode } from 'react';
+import { Animated, ImageBackground, View } from 'react-native';
+import { deviceInfo } from '../../core/deviceInfo';
+import { TypographyText } from '../../ui/text/TypographyText';
+import { SafeArea } from '../../ui/toolbars/SafeArea';
+import { DefaultToolbar, SearchToolbar } from '../../ui/toolbars/toolbars';
+import { FeatureToggle, Palette, t } from '../deps';
+import type { BackgroundImage, ScreenFrameProps } from './frameParts';
+
+/** The layout `type` asks for: a title bar, a search bar, or no header. */
+export const FrameLayout = memo(function FrameLayout(p: ScreenFrameProps & { children: ReactNode }) {
+  const picture = Boolean(p.backgroundImageProp);
+  const contentColor = picture ? 'transparent' : (p.backgroundColor ?? Palette.get('color_layout_background'));
+  const theme = p.isTransparent || picture ? (p.hasSideSheetTheme ? 'side-sheet' : 'transparent') : 'color';
+  const safeAreaColor = picture ? 'transparent' : p.isTransparent ? contentColor : p.safeAreaBackgroundColor;
+  const safe = {
+    safeAreaColor,
+    contentColor,
+    disable: p.safeAreaDisable,
+    disabledEdges: p.safeAreaDisabledEdges,
+    enabledEdges: p.safeAreaEnabledEdges,
+  };
+  const toolbar = {
+    theme,
+    enableShadow: p.enableShadow,
+    title: p.title,
+    actions: p.actions,
+    homeIcon: p.homeIcon,
+    onHomePress: p.onHomePress,
+    isLoading: p.onLoading,
+  };
+  if (p.type === 'Navigation') {
+    return (
+      <SafeArea {...safe}>
+        <DefaultToolbar {...toolbar} disableHomePress={p.disableHomePress} />
+        {p.children}
+      </SafeArea>
+    );
+  }
+  if (p.type === 'Search') {
+    return (
+      <SafeArea {...safe}>
+        <SearchToolbar
+          {...toolbar}
+          initValue={p.initValue}
+          focusInit={p.focusInit}
+          placeholder={p.placeholder}
+          onChangeQuery={p.onChangeQuery}
+          onReset={p.onReset}
+          onSubmit={p.onSubmit}
+        />
+        {p.children}
+      </SafeArea>
+    );
+  }
+  return (
+    <View style={{ flex: 1, backgroundColor: contentColor }}>
+      <SafeArea {...safe}>{p.children}</SafeArea>
+    </View>
+  );
+});
+
+/** The bottom banner of the sign-in screens; not drawn at all while neither notice is up. */
+export function OfflineBanner({ noConnection, offlineModeActive }: { noConnection: boolean; offlineModeActive: boolean }) {
+  if (FeatureToggle.get('APP_IN_CHINA_ENABLED')) return null;
+  if (!noConnection && !offlineModeActive) return null;
+  return (
+    <View
+      accessibilityLabel="snackbar-container"
+      testID="snackbar-container"
+      style={{ width: '100%', alignItems: 'center', backgroundColor: Palette.get('color_dialog_background_dark') }}
+    >
+      <TypographyText
+        typography="body"
+        accessibilityLabel="snackbar-label"
+        testID="snackbar-label"
+        style={{
+          color: Palette.get('color_typography_negative'),
+          marginTop: deviceInfo.os === 'ios' ? 8 : 16,
+          marginBottom: 16,
+          marginLeft: 16,
+          marginRight: 12,
+        }}
+      >
+        {offlineModeActive ? t('mobile.Offline mode active') : t('mobile.No internet connection')}
+      </TypographyText>
+    </View>
+  );
+}
+
+/** The full-screen picture behind the frame, with its gradient and overlay when asked. */
+export function BackgroundPicture({
+  picture,
+  scale,
+  fallbackColor,
+  children,
+}: {
+  picture: BackgroundImage;
+  scale: Animated.Value;
+  fallbackColor?: string;
+  children: ReactNode;
+}) {
+  const { uri } = picture;
+  // A bundled picture is its asset number; anything else is an address.
+  const source = picture.fromAssets && typeof uri === 'number' ? uri : { uri: String(uri) };
+  const fill = { position: 'absolute' as const, top: 0, left: 0, right: 0, bottom: 0 };
+  const layers = (
+    <>
+      {picture.layoutGradient ? (
+        <View style={[fill, { backgroundColor: Palette.withAlpha(Palette.get('color_layout_surface'), 0.75) }]} />
+      ) : null}
+      {picture.overlay ? <View style={[fill, { backgroundColor: Palette.get('color_layout_overlay_dark'), opacity: 0.6 }]} /> : null}
+      {children}
+    </>
+  );
+  if (picture.isAnimatable) {
+    return (
+      <View style={{ flex: 1, overflow: 'hidden' }}>
+        <Animated.Image source={source} resizeMode="cover" style={[fill, { transform: [{ scale }] }]} />
+        {layers}
+      </View>
+    );
+  }
+  return (
+    <ImageBackground source={source} resizeMode="cover" style={{ flex: 1, overflow: 'hidden', backgroundColor: fallbackColor }}>
+      {layers}
+    </ImageBackground>
+  );
+}

@@ -1,1 +1,0 @@
-export { questionsAndAnswersReducer } from './widget/reducer';

@@ -1,3 +1,0 @@
-export { activityStreamReducer } from './activityStream/reducer';
-export { catalogsReducer } from './catalogs/reducer';
-export { searchReducer,  } from './search/reducer';
