@@ -10,7 +10,6 @@ import {
   GET_GAMIFICATION_SUMMARY_REQUEST,
   GET_GAMIFICATION_SUMMARY_SUCCESS,
 } from './actions';
-import { skillsReducer } from './skills/reducer';
 import type { GamificationData, GamificationState, GamificationSummary, GamificationWidgetEntry } from './types';
 
 ;

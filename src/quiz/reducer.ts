@@ -13,7 +13,7 @@ export type { QuizState, TimerEntry, TimerState,  } from './state';
 
 // The slice trusts the family's creators for the payload's shape; only they make these types.
 const payloadOf = <K extends keyof typeof quizActions>(action: Action, _creator: K): QuizActionOf<K>['payload'] =>
-  (action.payload ?? {}) as QuizActionOf<K>['payload'];
+  (action.payload ?? {});
 
 const done = (state: QuizState): QuizState => ({ ...state, sendingRequest: false, sendingRequestType: null });
 const request = (state: QuizState, type: string): QuizState => ({ ...state, sendingRequest: true, sendingRequestType: type, error: null });
@@ -126,7 +126,7 @@ const nowInSeconds = (): number => Math.floor(Date.now() / 1000);
 
 type TimerPayload<K extends keyof typeof timerActions> = TimerActionOf<K>['payload'];
 const timerPayload = <K extends keyof typeof timerActions>(action: Action, _creator: K): TimerPayload<K> =>
-  (action.payload ?? {}) as TimerPayload<K>;
+  (action.payload ?? {});
 
 function merge(state: TimerState, id: string, fields: TimerEntry, drop: readonly (keyof TimerEntry)[] = []): TimerState {
   const entry: TimerEntry = { ...state[id], ...fields };
