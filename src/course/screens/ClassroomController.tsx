@@ -9,7 +9,7 @@ import { courseActions as C } from '../actions';
 import { ILTSelectors } from '../selectors';
 import { isOpen } from './course/rules';
 import { VIEWER_EVENTS, type CourseRouteProps, type HandlerOptions } from './course/useCourseHandlers';
-import { CourseControllerRoot, useCourseController, type ControllerSpec } from './course/useCourseController';
+import { CourseControllerRoot, useCourseController, type ControllerTraits } from './course/useCourseController';
 import { findEvent, opensWebToolOf } from '../sessions/sessionRules';
 import { ClassroomView, type ClassroomModel } from './ClassroomView';
 import { classroomEnrolmentNotice } from './controllerOptions';
@@ -65,7 +65,7 @@ export function ClassroomController(props: CourseRouteProps) {
   }, [nearestILTEvent, enrolledILTSessions, navigation]);
 
   const pendingEvent = useRef(props.route.params?.pushNotificationData);
-  const spec: ControllerSpec = {
+  const traits: ControllerTraits = {
     enrolled: isEnrolledInCourse,
     opensObjectOnUpdate: true,
     sessionRoute: (_course, sessionId) => ({
@@ -109,7 +109,7 @@ export function ClassroomController(props: CourseRouteProps) {
       }
     },
   };
-  const { h, base } = useCourseController(props, options, spec);
+  const { h, base } = useCourseController(props, options, traits);
   const { course, dispatch } = h;
 
   // The session rules judge everything against this clock.
