@@ -90,7 +90,7 @@ export default class App extends PureComponent<AppProps, AppState> {
     super(props);
     deviceInfo.init();
     FeatureToggle.init();
-    i18n.config();
+    void i18n.config();
     // Before the store: starting its root worker takes a while, and the first screen's code can be on its way meanwhile.
     if (this.tree === 'app') this.preloadFirstScreen();
     this.restored = this.loadStore();

@@ -82,7 +82,7 @@ export function* getBootstrapDataByDomainFromDB(domain: string): Saga<BootstrapD
   const lms = yield* call(DbSelect.getLmsByAliasDomain, domain);
   if (!lms?.bootstrap || !Array.isArray(lms.featureToggles)) throw new Error(NO_BOOTSTRAP_DATA);
   const featureToggles: FeatureToggles = {};
-  for (const key of lms.featureToggles as string[]) featureToggles[key] = 'true';
+  for (const key of lms.featureToggles) featureToggles[key] = 'true';
   return { domain, bootstrap: lms.bootstrap, featureToggles };
 }
 

@@ -5,7 +5,7 @@ import { toPage, type PageModel } from './mappers';
 // Page ids are the platform's own identifiers: letters, digits, "-" and "_".
 const PAGE_ID = /^[A-Za-z0-9_-]{1,64}$/;
 
-export class InvalidPageIdError extends Error {}
+class InvalidPageIdError extends Error {}
 
 // A page asked for before its screen mounts (the home page of a signed-in reload): the screen's own request
 // takes that reply once, while it is fresh, instead of asking again.
