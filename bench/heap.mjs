@@ -23,7 +23,11 @@ async function navigate(page, n) {
   await entry.click();
   // The drawer closed and the new screen's toolbar is back.
   await page.locator('[aria-label="navigation-menu"]').locator('visible=true').first().waitFor();
-  await page.waitForFunction(() => !document.querySelector('[aria-label="Close drawer"]')?.checkVisibility?.(), null, { timeout: 10000 }).catch(() => undefined);
+  // The closed drawer's overlay stays in the page, see-through: a plain visibility check waited out its
+  // whole time limit on every navigation.
+  await page
+    .waitForFunction(() => !document.querySelector('[aria-label="Close drawer"]')?.checkVisibility?.({ opacityProperty: true, visibilityProperty: true }), null, { timeout: 10000 })
+    .catch(() => undefined);
 }
 
 async function settledHeap(cdp) {
@@ -62,12 +66,12 @@ function countsOf(heap) {
 export async function measureHeap({ dist, snapshots = false }) {
   const server = await startSandbox({ port: 0, https: true, dist });
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs(), headless: true });
+  let closing = false;
   try {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-US', ignoreHTTPSErrors: true });
     const page = await context.newPage();
-    // Seen when the shell's time limit ends the process group (under load a navigation takes 5-6 s,
-    // 90 of them near 9 minutes), or when the renderer crashes.
-    browser.on('disconnected', () => console.log('the browser went away (a time limit around this script, or a crash)'));
+    // Seen when the shell's time limit ends the process group (a long run under load), or when the renderer crashes.
+    browser.on('disconnected', () => closing || console.log('the browser went away (a time limit around this script, or a crash)'));
     page.on('crash', () => console.log('the page crashed'));
     await signInLearner(page, server.url);
     const cdp = await context.newCDPSession(page);
@@ -87,6 +91,7 @@ export async function measureHeap({ dist, snapshots = false }) {
     }
     return { heaps, shots };
   } finally {
+    closing = true;
     await browser.close();
     await server.close();
   }
