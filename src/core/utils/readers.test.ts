@@ -11,6 +11,7 @@ import {
   readPath,
   readRecord,
   readString,
+  readText,
   textFrom,
   numberFrom,
 } from './readers';
@@ -73,6 +74,18 @@ describe('wire readers: one meaning each', () => {
         ['a boolean', true, undefined],
         ['null', null, undefined],
         ['a hostile record', hostile, undefined],
+      ]),
+    ],
+    [
+      'readText',
+      readText,
+      table([
+        ['a text', 'Ada', 'Ada'],
+        ['a number', 7, '7'],
+        ['NaN', Number.NaN, ''],
+        ['a boolean', false, ''],
+        ['null', null, ''],
+        ['a hostile record', hostile, ''],
       ]),
     ],
     [

@@ -18,6 +18,9 @@ export function readString(value: unknown): string | undefined {
   return undefined;
 }
 
+/** A text as `readString` reads it, or the empty text when there is none. */
+export const readText = (value: unknown): string => readString(value) ?? '';
+
 /** An id in the form the platform sent it: a finite number, or a text that is not empty. */
 export function readId(value: unknown): string | number | undefined {
   if (typeof value === 'number' && Number.isFinite(value)) return value;
