@@ -34,7 +34,7 @@ export function toChecklistUser(raw: unknown): ChecklistUser {
   };
 }
 
-export function toChecklistDefinition(raw: unknown): ChecklistDefinition {
+function toChecklistDefinition(raw: unknown): ChecklistDefinition {
   const r = readRecord(raw);
   return {
     id: readText(r.id),
@@ -56,7 +56,7 @@ function toCourseSchedule(raw: unknown): ChecklistCourseSchedule | undefined {
   };
 }
 
-export function toChecklistAttempt(raw: unknown): ChecklistAttempt {
+function toChecklistAttempt(raw: unknown): ChecklistAttempt {
   const r = readRecord(raw);
   return {
     status: readText(r.status),
@@ -127,7 +127,7 @@ export function toChecklistAnswer(value: unknown): ChecklistAnswer {
   return '';
 }
 
-export function toChecklistQuestion(raw: unknown): ChecklistQuestion {
+function toChecklistQuestion(raw: unknown): ChecklistQuestion {
   const r = readRecord(raw);
   return {
     id: readText(r.id),

@@ -43,12 +43,7 @@ export function* getLearningPlanSagas(
     )) as LearningPlan;
     let fields: AdditionalEnrollmentFields | undefined;
     if (plan.enterStatus.status === EnterStatus.ENROLL) {
-      fields = (yield call(
-        learningPlanApi.getCourseAdditionalEnrollmentFields,
-        info.aliasDomain,
-        info.accessToken,
-        planId,
-      )) as AdditionalEnrollmentFields;
+      fields = (yield call(learningPlanApi.getCourseAdditionalEnrollmentFields, info.aliasDomain, info.accessToken, planId));
     }
     yield put(L.getLearningPlanSuccess(plan, fields));
     if (previous) action.callbacks?.onSuccess?.({ oldLp: previous, newLp: plan });

@@ -46,8 +46,8 @@ export function* getSessionsDetailsSagas(action: CourseActionOf<'getSessionsDeta
   const course = courseOf(yield select((state: RootState) => state.courseReducer));
   yield* requestWorker(action, A.getSessionsDetailsFailure(), function* ({ aliasDomain, accessToken }) {
     let details: SessionsDetails | undefined;
-    if (type === 'classroom') details = (yield call(courseApi.getClassroomSessionDetails, aliasDomain, accessToken, courseId)) as SessionsDetails;
-    if (type === 'webinar') details = (yield call(courseApi.getWebinarSessionDetails, aliasDomain, accessToken, courseId)) as SessionsDetails;
+    if (type === 'classroom') details = (yield call(courseApi.getClassroomSessionDetails, aliasDomain, accessToken, courseId));
+    if (type === 'webinar') details = (yield call(courseApi.getWebinarSessionDetails, aliasDomain, accessToken, courseId));
     if (!course || !details) {
       yield put(A.getSessionsDetailsFailure());
       return;

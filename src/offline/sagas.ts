@@ -56,14 +56,14 @@ interface DownloadSuccessPayload {
   downloadableIds?: string[];
 }
 
-const t = (key: string, options?: Record<string, unknown>) => String(i18n.t(key as never, options as never));
+const t = (key: string, options?: Record<string, unknown>) => String(i18n.t(key, options));
 const failed = (message: string) => ({ error: true, preparing: false, progress: 0, message });
 
 function* cdnOf(info: SensitiveInfo): Saga<{ cdnQs: CdnQuery; toggle: boolean }> {
   const config = readRecord(yield* select(AppConfigReducerSelectors.getSlice));
   const toggle = FeatureToggle.get('CDN_COOKIES_ENABLED', { toggles: readRecord(config.featureToggles) as Record<string, string> });
   const cdnQs = yield* call(credentialVault.getQueryStringCdn, { originalDomain: info.originalDomain, username: info.username, toggle });
-  return { cdnQs: (cdnQs ?? {}) as CdnQuery, toggle };
+  return { cdnQs: (cdnQs ?? {}), toggle };
 }
 
 /**

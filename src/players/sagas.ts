@@ -36,7 +36,7 @@ type Of<K extends keyof typeof A.loActions> = A.LoActionOf<K> & { payload: NonNu
 
 function* cdnOf(info: { originalDomain: string; username: string }): Saga<{ cdnQuery: CdnQuery; cdnEnabled: boolean }> {
   const toggles = yield* select(AppConfigReducerSelectors.getFeatureToggles);
-  const cdnEnabled = FeatureToggle.get('CDN_COOKIES_ENABLED', { toggles: toggles as Record<string, string> | undefined });
+  const cdnEnabled = FeatureToggle.get('CDN_COOKIES_ENABLED', { toggles: toggles });
   const stored: unknown = yield* call(credentialVault.getQueryStringCdn, { originalDomain: info.originalDomain, username: info.username, toggle: cdnEnabled });
   const cdnQuery: CdnQuery = {};
   if (stored && typeof stored === 'object') for (const [key, value] of Object.entries(stored)) if (typeof value === 'string') cdnQuery[key] = value;

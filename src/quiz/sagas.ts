@@ -182,7 +182,7 @@ export function localPathOf(uri: string): string {
 }
 
 function* relayOutcome(channel: EventChannel<UploadOutcome>): Saga {
-  const [outcome]: [UploadOutcome, unknown] = (yield all([rawTake(channel), delay(UPLOAD_MIN_MS)])) as never;
+  const [outcome]: [UploadOutcome, unknown] = (yield all([rawTake(channel), delay(UPLOAD_MIN_MS)]));
   yield put(outcome.ok ? A.quizUploadFileSuccess() : A.quizUploadFileFailure(outcome.error));
 }
 

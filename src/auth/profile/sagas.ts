@@ -95,7 +95,7 @@ export function* saveUserProfileFields(action: Action<string, { userFields: User
   let info: SensitiveInfo | undefined;
   try {
     info = yield* call(getSensitiveInfo);
-    saved = yield* call(userApi.updateUserFields, info!.aliasDomain, info!.accessToken, String(info!.userId), action.payload?.userFields as UserFields);
+    saved = yield* call(userApi.updateUserFields, info.aliasDomain, info.accessToken, String(info.userId), action.payload?.userFields as UserFields);
   } catch {
     saved = false;
   }

@@ -41,7 +41,7 @@ interface Props extends InjectedProps {
 function PreloginScreen({ navigation, route, deepLinkData: deepLinkProp, showModalDialog, hideModalDialog }: Props) {
   const dispatch = useAppDispatch();
   const offlineMode = Boolean(useSelector(AppConfigReducerSelectors.isOfflineMode));
-  const aliasDomain = (useSelector(AppConfigReducerSelectors.getAliasDomain) as string | undefined) ?? '';
+  const aliasDomain = useSelector(AppConfigReducerSelectors.getAliasDomain) ?? '';
   const bootstrap = useSelector(AppConfigReducerSelectors.getBootstrap);
   const deepLinkProgress = Boolean(useSelector(AppConfigReducerSelectors.getSlice)?.deepLinkProgress);
   const sendingRequest = Boolean(useSelector(AppConfigReducerSelectors.getSendingRequest));

@@ -62,7 +62,7 @@ export interface VirtualCoachChatProps {
 const VISUALLY_HIDDEN = { position: 'absolute', left: -10000, width: 1, height: 1, overflow: 'hidden' } as const;
 
 /** The newest message from the other side of the conversation. */
-export function newestCoachMessage(messages: readonly ChatMessage[], ownId: string): ChatMessage | undefined {
+function newestCoachMessage(messages: readonly ChatMessage[], ownId: string): ChatMessage | undefined {
   let newest: ChatMessage | undefined;
   for (const message of messages) {
     if (message.user?._id === ownId) continue;

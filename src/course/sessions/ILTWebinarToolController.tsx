@@ -4,7 +4,6 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import { getWebinarTools } from '../../core/appConfig/actions';
 import { deviceInfo } from '../../core/deviceInfo';
-import type { CourseSessionDate } from '../../core/models/course';
 import { AppConfigReducerSelectors } from '../../core/selectors';
 import { courseActions as C } from '../actions';
 import { ILTSelectors } from '../selectors';
@@ -35,7 +34,7 @@ export function ILTWebinarToolController({
   const left = useLeft();
   const isLeft = useCallback(() => left.current, [left]);
   const session = useSelector((state: State) => ILTSelectors.getILTSessionById(state, { sessionId: String(sessionId) }));
-  const event = findEvent(session, eventId) as CourseSessionDate | undefined;
+  const event = findEvent(session, eventId);
   const appConfig = useSelector(AppConfigReducerSelectors.getSlice) as { sendingRequestFirebase?: unknown } | undefined;
   const [state, setState] = useState<ToolState>({ hasError: false });
   const toolId = typeof event?.webinarTool === 'string' ? event.webinarTool : '';

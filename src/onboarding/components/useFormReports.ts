@@ -18,7 +18,7 @@ export interface FormReports {
 /** `blocking`: the ids that must report valid (mandatory, visible); any other report is only kept. */
 export function useFormReports(blocking: readonly string[], onValue?: (id: string, value: string) => void): FormReports {
   const key = blocking.join('\u0000');
-  const held = useRef({ key: '', pending: new Set<string>(), valid: {} as Record<string, boolean> });
+  const held = useRef<{ key: string; pending: Set<string>; valid: Record<string, boolean> }>({ key: '', pending: new Set(), valid: {} });
   if (held.current.key !== key) {
     const pending = new Set(blocking.filter((id) => held.current.valid[id] !== true));
     held.current = { key, pending, valid: held.current.valid };

@@ -18,7 +18,7 @@ export interface AdditionalUserField {
   options: FieldOption[];
 }
 
-export const toOptions = (wire: unknown): FieldOption => {
+const toOptions = (wire: unknown): FieldOption => {
   const o = readRecord(wire);
   return { id: readText(o.id), label: readText(o.label) };
 };
@@ -68,7 +68,7 @@ export interface RegistrationPolicy {
   subPolicies: { subPolicyId: string; answer: boolean; mandatory: boolean }[];
 }
 
-export interface RegistrationTerms {
+interface RegistrationTerms {
   id: string | number;
   answer: boolean;
 }
@@ -98,7 +98,7 @@ export interface RegistrationErrorMessage {
   message: string;
 }
 
-export interface RegistrationTokens {
+interface RegistrationTokens {
   userId: string;
   accessToken?: string;
   refreshToken?: string;
@@ -119,7 +119,7 @@ export interface BranchCodeOption {
 const DATE_REGEX = /^\d{2}-\d{2}-\d{4}$/;
 
 /** A held "MM-DD-YYYY" of a date field goes out as "YYYY-MM-DD"; every other entry as it is. */
-export function toUserFieldRequest(entry: FieldEntry, fields: readonly AdditionalUserField[]): FieldEntry {
+function toUserFieldRequest(entry: FieldEntry, fields: readonly AdditionalUserField[]): FieldEntry {
   const field = fields.find((f) => f.fieldId === entry.id);
   if (field?.type !== 'date' || !DATE_REGEX.test(entry.value)) return { id: String(entry.id), value: entry.value };
   const day = dayjs(entry.value, 'MM-DD-YYYY', true);

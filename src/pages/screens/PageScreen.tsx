@@ -331,7 +331,7 @@ export default function PageScreen(props: { navigation?: PageNavigation; route?:
   const activePlugins: unknown = appConfig.bootstrap?.activePlugins;
   const sharingPlugin = Array.isArray(activePlugins)
     ? activePlugins.includes(VERASOL_PLUGIN)
-    : !!activePlugins && typeof activePlugins === 'object' && VERASOL_PLUGIN in (activePlugins as object);
+    : !!activePlugins && typeof activePlugins === 'object' && VERASOL_PLUGIN in (activePlugins);
   const contributeOn = enableContribute && informalShare;
   const showFab = !FeatureToggle.get('APP_IN_CHINA_ENABLED') && sharingPlugin && (contributeOn || enableAskTheExpert);
   const fabData = useMemo(

@@ -25,7 +25,7 @@ export function sizeLabel(fileSize: unknown): string {
   return bytesToSize(Number.isFinite(bytes) ? bytes : 0);
 }
 
-export function ProgressBar({ progress = 0, alternateStyle = false }: { progress?: number; alternateStyle?: boolean }) {
+function ProgressBar({ progress = 0, alternateStyle = false }: { progress?: number; alternateStyle?: boolean }) {
   const filled = Math.max(0, Math.min(100, progress));
   return (
     <View {...accessibilityProperties('progress_bar')} style={{ width: '100%', height: alternateStyle ? 3 : 2, flexDirection: 'row' }}>

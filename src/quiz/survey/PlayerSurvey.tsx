@@ -20,7 +20,7 @@ export interface SurveyItem {
   info: string;
 }
 
-export type SurveyTrackLo = (loId: string, status: string | undefined, payload?: Record<string, unknown>) => void;
+type SurveyTrackLo = (loId: string, status: string | undefined, payload?: Record<string, unknown>) => void;
 
 export interface PlayerSurveyProps {
   title: string;
@@ -77,7 +77,7 @@ function readQuestion(value: unknown): SurveyQuestion {
   return question;
 }
 
-export const readSurveyPages = (pages: readonly unknown[]): SurveyPageData[] =>
+const readSurveyPages = (pages: readonly unknown[]): SurveyPageData[] =>
   pages.map((page) => ({ surveyQuestions: readArray(readRecord(page).surveyQuestions).map(readQuestion) }));
 
 export function PlayerSurvey({ title, item, surveyPages, trackLo, onClose, headerActions }: PlayerSurveyProps) {

@@ -22,7 +22,7 @@ export interface ItemSearchProps<T extends SelectableItem> {
 }
 
 /** Rows are one height, so the list can place any of thousands without measuring it. */
-export const ITEM_ROW_HEIGHT = 72;
+const ITEM_ROW_HEIGHT = 72;
 
 /** The rows on show for a search text: the trimmed text inside the value, case aside. */
 function rowsFor<T extends SelectableItem>(items: readonly T[], text: string, upper: ReadonlyMap<T, string>): T[] {
@@ -70,7 +70,7 @@ function ItemSearchBase<T extends SelectableItem>({ items, onChangeSelectedItems
     },
     [itemsRef, onChangeSelectedItems],
   );
-  const onToggle = useCallback((key: SelectableItem['key']) => change(key as T['key']), [change]);
+  const onToggle = useCallback((key: SelectableItem['key']) => change(key), [change]);
   const onRemoveChip = useCallback((key: unknown) => change(key as T['key'], false), [change]);
 
   const chosen = useMemo(() => items.filter((item) => item.selected), [items]);
@@ -117,4 +117,3 @@ function ItemSearchBase<T extends SelectableItem>({ items, onChangeSelectedItems
 }
 
 export const ItemSearch = memo(ItemSearchBase) as typeof ItemSearchBase;
-export default ItemSearch;

@@ -12,7 +12,7 @@ const withProtocol = (url: string) =>
   !url ? '' : /^[a-z]+:\/\//i.test(url) ? url : url.startsWith('//') ? `https:${url}` : url;
 
 /** Action names in the platform's order; entries may be names or {type} records. */
-export function actionNames(value: unknown): string[] {
+function actionNames(value: unknown): string[] {
   return readArray(value)
     .map((entry) => (typeof entry === 'string' ? entry : readText(readRecord(entry).type)))
     .filter((name) => name !== '');
