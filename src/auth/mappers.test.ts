@@ -3,7 +3,16 @@ import { describe, expect, it } from 'vitest';
 // The session's pending terms are read by the reader the app registers at start.
 import '../onboarding/sessionHooks';
 import { overrideSettings } from '../core/settings';
-import { getExchangeToken, toFieldValue, toForceChange, toLogin, toMenuItemIcon, toQuellmarkSettings, toUser, toUserProfileFieldsRequest } from './mappers';
+import {
+  getExchangeToken,
+  toFieldValue,
+  toForceChange,
+  toLogin,
+  toMenuItemIcon,
+  toQuellmarkSettings,
+  toUser,
+  toUserProfileFieldsRequest,
+} from './mappers';
 
 const session = (extra: Record<string, unknown> = {}) => ({ username: 'jdoe', menu_items: [], ...extra });
 
@@ -40,6 +49,26 @@ describe('toQuellmarkSettings', () => {
   it.each([null, undefined, 'x', 3])('%o gives no settings', (reply) => {
     expect(toQuellmarkSettings(reply as never)).toBeUndefined();
   });
+
+  // The platform sends these flags as booleans, numbers or texts; "0" is off like 0 and false.
+  it.each([
+    ['true', true, true],
+    ['1', 1, true],
+    ['"1"', '1', true],
+    ['"true"', 'true', true],
+    ['false', false, false],
+    ['0', 0, false],
+    ['"0"', '0', false],
+    ['"false"', 'false', false],
+    ['absent', undefined, false],
+  ])('skills flags sent as %s', (_label, wire, on) => {
+    const settings = toQuellmarkSettings({ skills: { is_skills_active: wire, user_is_profiled: wire } });
+    expect(settings).toMatchObject({ skillsEnabled: on, isUserProfiledWithSkills: on, shouldBeShownModal: false });
+    const active = toQuellmarkSettings({
+      skills: { is_skills_active: wire, third_party_enabled: '0', user_is_profiled: '0' },
+    });
+    expect(active?.shouldBeShownModal).toBe(on);
+  });
 });
 
 describe('toUser', () => {
@@ -59,7 +88,9 @@ describe('toUser', () => {
   });
 
   it('reads names, avatar and defaults', () => {
-    const user = toUser(session({ firstname: 'Ada', last_name: 'Lovelace', avatar_url: '//cdn.test/a.png', multidomain_id: 0 }));
+    const user = toUser(
+      session({ firstname: 'Ada', last_name: 'Lovelace', avatar_url: '//cdn.test/a.png', multidomain_id: 0 }),
+    );
     expect(user).toMatchObject({
       firstname: 'Ada',
       lastname: 'Lovelace',
@@ -92,10 +123,20 @@ describe('toUser', () => {
 
   it('takes the skills channel from skills when both records are there', () => {
     const user = toUser(
-      session({ skills: { default_channel_id: 9, is_skills_active: true }, objectives: { areas_of_improvement: [] }, aoi_channel_id: 3 }),
+      session({
+        skills: { default_channel_id: 9, is_skills_active: true },
+        objectives: { areas_of_improvement: [] },
+        aoi_channel_id: 3,
+      }),
     );
-    expect(user.quellmarkSettings).toMatchObject({ channelId: 9, shouldBeShownModal: true, areasOfImprovement: undefined });
-    expect(toUser(session({ objectives: { areas_of_improvement: [] }, aoi_channel_id: 3 })).quellmarkSettings).toMatchObject({
+    expect(user.quellmarkSettings).toMatchObject({
+      channelId: 9,
+      shouldBeShownModal: true,
+      areasOfImprovement: undefined,
+    });
+    expect(
+      toUser(session({ objectives: { areas_of_improvement: [] }, aoi_channel_id: 3 })).quellmarkSettings,
+    ).toMatchObject({
       channelId: '3',
       isUserProfiledWithSkills: false,
     });
@@ -104,7 +145,13 @@ describe('toUser', () => {
 
 describe('tokens and the Auth0 exchange token', () => {
   it('a sign-in without a refresh token has none', () => {
-    expect(toLogin({ id_user: 0, access_token: 'A' })).toEqual({ userId: '', accessToken: 'A', expiresIn: undefined, tokenType: undefined, scope: undefined });
+    expect(toLogin({ id_user: 0, access_token: 'A' })).toEqual({
+      userId: '',
+      accessToken: 'A',
+      expiresIn: undefined,
+      tokenType: undefined,
+      scope: undefined,
+    });
     expect(toLogin({ id_user: 4, access_token: 'A', refresh_token: 'R' }).refreshToken).toBe('R');
   });
 
@@ -131,6 +178,11 @@ describe('profile fields', () => {
   });
 
   it('sends an empty list without additional fields', () => {
-    expect(toUserProfileFieldsRequest({ firstName: 'A' })).toEqual({ firstname: 'A', lastname: undefined, email: undefined, additional_fields: [] });
+    expect(toUserProfileFieldsRequest({ firstName: 'A' })).toEqual({
+      firstname: 'A',
+      lastname: undefined,
+      email: undefined,
+      additional_fields: [],
+    });
   });
 });

@@ -2,7 +2,7 @@
 // session's models, and the request bodies going the other way.
 import { FeatureToggle } from '../core/featureFlags';
 import { toRole, toSkill } from '../core/skills/records';
-import { isRecord, readNumber, readRecord, textFrom } from '../core/utils/readers';
+import { isRecord, readFlag, readNumber, readRecord, textFrom } from '../core/utils/readers';
 import { buildUrlWithProtocol } from '../core/utils/urlUtils';
 import { toCheckTermsAndConditionsResponse } from './policy';
 import type {
@@ -17,11 +17,8 @@ import type {
   UserProfile,
 } from './types';
 
-
 /** A text as sent; anything else reads as absent. */
 const str = (value: unknown) => (typeof value === 'string' ? value : undefined);
-/** A flag by its truth; a missing one stays missing. */
-const flag = (value: unknown) => (value === undefined || value === null ? undefined : Boolean(value));
 
 const hasValue = (value: unknown) => value !== undefined && value !== null && value !== '';
 const text = (value: unknown) => (hasValue(value) ? textFrom(value) : undefined);
@@ -92,9 +89,12 @@ export function toQuellmarkSettings(reply: unknown): QuellmarkSettings | undefin
       userOccupation,
       areasOfImprovement,
       channelId: skills.default_channel_id,
-      shouldBeShownModal: Boolean(skills.is_skills_active && !skills.third_party_enabled && !skills.user_is_profiled),
-      skillsEnabled: flag(skills.is_skills_active),
-      isUserProfiledWithSkills: flag(skills.user_is_profiled),
+      shouldBeShownModal:
+        readFlag(skills.is_skills_active) &&
+        !readFlag(skills.third_party_enabled) &&
+        !readFlag(skills.user_is_profiled),
+      skillsEnabled: readFlag(skills.is_skills_active),
+      isUserProfiledWithSkills: readFlag(skills.user_is_profiled),
     };
   }
   return {
@@ -121,10 +121,14 @@ export function toUser(reply: unknown, language?: string): SessionUser {
     userLevel: str(reply.user_level),
     avatar: { remote: avatar ? buildUrlWithProtocol(avatar) : undefined },
     multiDomainId: idText(reply.multidomain_id),
-    availableMultiDomainsIds: Array.isArray(reply.available_multidomains) ? reply.available_multidomains.map(String) : [],
+    availableMultiDomainsIds: Array.isArray(reply.available_multidomains)
+      ? reply.available_multidomains.map(String)
+      : [],
     forceChange: toForceChange(reply.force_change, reply.user_level),
     menuItems: reply.menu_items.map(toMenuItems),
-    menuItemsMobile: filterMenuItems(Array.isArray(reply.menu_items_mobile) ? reply.menu_items_mobile.map(toMenuItems) : []),
+    menuItemsMobile: filterMenuItems(
+      Array.isArray(reply.menu_items_mobile) ? reply.menu_items_mobile.map(toMenuItems) : [],
+    ),
     hasUnfilledFields: Boolean(reply.has_unfilled_fields ?? false),
     needTermsAndConditionsAccept: toCheckTermsAndConditionsResponse(reply, language),
     quellmarkSettings: toQuellmarkSettings(reply),
@@ -205,7 +209,11 @@ export const toUserProfile = (value: unknown): UserProfile => {
 
 export const toPresignedUrlAvatarWriteResponse = (value: unknown): PresignedUpload => {
   const reply = readRecord(value);
-  return { url: str(reply.url) ?? '', fileName: str(reply.fileName) ?? '', fileNameHashed: str(reply.filename_hashed) ?? '' };
+  return {
+    url: str(reply.url) ?? '',
+    fileName: str(reply.fileName) ?? '',
+    fileNameHashed: str(reply.filename_hashed) ?? '',
+  };
 };
 
 export const toOemInfo = (value: unknown): OemInfo => {
@@ -213,7 +221,15 @@ export const toOemInfo = (value: unknown): OemInfo => {
   return { domainUrl: str(body.lms) ?? '', authUrl: str(body.authentication) ?? '' };
 };
 
-export const toLoginRequest = ({ username, password, issueRefreshToken }: { username: string; password: string; issueRefreshToken: boolean }) => ({
+export const toLoginRequest = ({
+  username,
+  password,
+  issueRefreshToken,
+}: {
+  username: string;
+  password: string;
+  issueRefreshToken: boolean;
+}) => ({
   username,
   password,
   issue_refresh_token: issueRefreshToken,

@@ -1,6 +1,6 @@
 // The platform's "/otj/v1/" records into the app's checklist models, and the bodies that go back.
 // Every id becomes text; a missing or mistyped member reads as its empty form.
-import { isRecord, numberFrom, readArray, readRecord, readString } from '../core/utils/readers';
+import { isRecord, numberFrom, readArray, readRecord, readString, readText } from '../core/utils/readers';
 import { buildUrlWithProtocol } from '../core/utils/urlUtils';
 import type {
   ChecklistAnswer,
@@ -18,19 +18,18 @@ import type {
   TrainingMaterialChecklist,
 } from './types';
 
-const text = (value: unknown): string => readString(value) ?? '';
 /** A member carried as sent, but never an object we would have to trust later. */
 const asSent = (value: unknown): string | null | undefined => (value === null ? null : readString(value));
 
 export function toChecklistUser(raw: unknown): ChecklistUser {
   const r = readRecord(raw);
-  const avatar = text(r.avatar);
+  const avatar = readText(r.avatar);
   return {
-    id: text(r.id),
-    username: text(r.username),
-    firstname: text(r.firstname),
-    lastname: text(r.lastname),
-    email: text(r.email),
+    id: readText(r.id),
+    username: readText(r.username),
+    firstname: readText(r.firstname),
+    lastname: readText(r.lastname),
+    email: readText(r.email),
     avatar: avatar ? buildUrlWithProtocol(avatar) : '',
   };
 }
@@ -38,10 +37,10 @@ export function toChecklistUser(raw: unknown): ChecklistUser {
 function toChecklistDefinition(raw: unknown): ChecklistDefinition {
   const r = readRecord(raw);
   return {
-    id: text(r.id),
-    title: text(r.title),
-    code: text(r.code),
-    description: text(r.description),
+    id: readText(r.id),
+    title: readText(r.title),
+    code: readText(r.code),
+    description: readText(r.description),
     enableNotes: r.enable_notes === true,
     passFail: r.pass_fail === true,
   };
@@ -49,12 +48,22 @@ function toChecklistDefinition(raw: unknown): ChecklistDefinition {
 
 function toCourseSchedule(raw: unknown): ChecklistCourseSchedule | undefined {
   if (!isRecord(raw)) return undefined;
-  return { courseId: text(raw.course_id), courseName: text(raw.course_name), loId: text(raw.lo_id), loName: text(raw.lo_name) };
+  return {
+    courseId: readText(raw.course_id),
+    courseName: readText(raw.course_name),
+    loId: readText(raw.lo_id),
+    loName: readText(raw.lo_name),
+  };
 }
 
 function toChecklistAttempt(raw: unknown): ChecklistAttempt {
   const r = readRecord(raw);
-  return { status: text(r.status), submissionDate: text(r.submission_date), approvalDate: asSent(r.approval_date), message: asSent(r.message) };
+  return {
+    status: readText(r.status),
+    submissionDate: readText(r.submission_date),
+    approvalDate: asSent(r.approval_date),
+    message: asSent(r.message),
+  };
 }
 
 /** The approval of a list row or launch parameters: a list in `last_attempt` is the platform's "no attempt yet". */
@@ -69,21 +78,25 @@ export function toApprovalWithLastAttempt(raw: unknown): ChecklistApproval | und
 
 export function toApprovalWithAttempts(raw: unknown): ChecklistApproval | undefined {
   if (!isRecord(raw)) return undefined;
-  return { type: raw.type, approver: toChecklistUser(raw.approver), attempts: readArray(raw.attempts).map(toChecklistAttempt) };
+  return {
+    type: raw.type,
+    approver: toChecklistUser(raw.approver),
+    attempts: readArray(raw.attempts).map(toChecklistAttempt),
+  };
 }
 
 const toScore = (value: unknown): ChecklistScore | null => (value === 'pass' || value === 'fail' ? value : null);
 
 function toItemFields(r: Record<string, unknown>) {
   return {
-    id: text(r.id),
-    startDate: text(r.start_date),
+    id: readText(r.id),
+    startDate: readText(r.start_date),
     endDate: asSent(r.end_date),
     basedOnEvent: r.based_on_event,
-    status: text(r.status),
+    status: readText(r.status),
     completionDate: asSent(r.completion_date),
     score: toScore(r.score),
-    evaluationType: text(r.evaluation_type),
+    evaluationType: readText(r.evaluation_type),
     checklist: toChecklistDefinition(r.checklist),
     evaluated: toChecklistUser(r.evaluated),
     evaluator: toChecklistUser(r.evaluator),
@@ -99,12 +112,15 @@ export function toMyChecklistItem(raw: unknown): MyChecklistItem {
 export function toMyChecklists(raw: unknown): MyChecklistsPage {
   const r = readRecord(raw);
   const total = numberFrom(r.total_count);
-  return { items: readArray(r.items).map(toMyChecklistItem), totalCount: Number.isFinite(total) && total >= 0 ? total : 0 };
+  return {
+    items: readArray(r.items).map(toMyChecklistItem),
+    totalCount: Number.isFinite(total) && total >= 0 ? total : 0,
+  };
 }
 
 /** A list keeps the text of each element; null or absent is the empty text; anything else its text. */
 export function toChecklistAnswer(value: unknown): ChecklistAnswer {
-  if (Array.isArray(value)) return value.map((element) => text(element));
+  if (Array.isArray(value)) return value.map((element) => readText(element));
   if (value === null || value === undefined) return '';
   if (typeof value === 'string') return value;
   if (typeof value === 'number' || typeof value === 'boolean') return String(value);
@@ -114,12 +130,12 @@ export function toChecklistAnswer(value: unknown): ChecklistAnswer {
 function toChecklistQuestion(raw: unknown): ChecklistQuestion {
   const r = readRecord(raw);
   return {
-    id: text(r.id),
-    title: text(r.title),
-    answerType: text(r.answer_type),
+    id: readText(r.id),
+    title: readText(r.title),
+    answerType: readText(r.answer_type),
     options: readArray(r.options).map((option) => {
       const o = readRecord(option);
-      return { id: text(o.id), title: text(o.title) };
+      return { id: readText(o.id), title: readText(o.title) };
     }),
     answer: toChecklistAnswer(r.answer),
     answerNote: asSent(r.answer_note),
@@ -129,9 +145,9 @@ function toChecklistQuestion(raw: unknown): ChecklistQuestion {
 function toQuestionGroup(raw: unknown): ChecklistQuestionGroup {
   const r = readRecord(raw);
   return {
-    id: text(r.id),
-    title: text(r.title),
-    description: text(r.description),
+    id: readText(r.id),
+    title: readText(r.title),
+    description: readText(r.description),
     showTitle: r.show_title === true,
     questions: readArray(r.questions).map(toChecklistQuestion),
   };
@@ -151,13 +167,13 @@ export function toChecklistDetail(raw: unknown): ChecklistDetail {
 export function toTrainingMaterialChecklist(raw: unknown): TrainingMaterialChecklist {
   const r = readRecord(raw);
   return {
-    id: text(r.id),
+    id: readText(r.id),
     checklist: toChecklistDefinition(r.checklist),
     completionDate: asSent(r.completion_date),
-    evaluationType: text(r.evaluation_type),
+    evaluationType: readText(r.evaluation_type),
     evaluator: toChecklistUser(r.evaluator),
-    startDate: text(r.start_date),
-    status: text(r.status),
+    startDate: readText(r.start_date),
+    status: readText(r.status),
     updatedBy: r.updated_by,
     approval: toApprovalWithLastAttempt(r.approval),
   };
@@ -186,10 +202,18 @@ export interface AnswersRequest {
   questions: { id: string; answer: EncodedAnswer; answer_note: string | null | undefined }[];
 }
 
-export function toAnswersRequest(answers: readonly ChecklistQuestion[], score: ChecklistScore | null | undefined, isADraft: boolean): AnswersRequest {
+export function toAnswersRequest(
+  answers: readonly ChecklistQuestion[],
+  score: ChecklistScore | null | undefined,
+  isADraft: boolean,
+): AnswersRequest {
   const body: AnswersRequest = {
     sent: !isADraft,
-    questions: answers.map((question) => ({ id: String(question.id), answer: toEncodedAnswer(question), answer_note: question.answerNote })),
+    questions: answers.map((question) => ({
+      id: String(question.id),
+      answer: toEncodedAnswer(question),
+      answer_note: question.answerNote,
+    })),
   };
   if (score) body.score = score;
   return body;

@@ -1,6 +1,7 @@
 // The platform's coach records (history replies and socket frames carry the same record) into the app's.
 import { replaceAliasDomainWithCustomDomain } from '../core/utils/urlUtils';
 import type { CoachCard, CoachMessage, CoachPayloadSlot } from './types';
+import { isRecord, readText } from '../core/utils/readers';
 
 /** A record the mapping cannot read; the caller treats it as a failed reply. */
 export class MalformedCoachRecord extends Error {
@@ -10,11 +11,7 @@ export class MalformedCoachRecord extends Error {
   }
 }
 
-type Wire = Record<string, unknown>;
-
-const isRecord = (value: unknown): value is Wire => typeof value === 'object' && value !== null && !Array.isArray(value);
-const text = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
-const texts = (value: unknown): string[] => (Array.isArray(value) ? value.map(text) : []);
+const texts = (value: unknown): string[] => (Array.isArray(value) ? value.map(readText) : []);
 const onAlias = (url: string, aliasDomain: string) => (url ? replaceAliasDomainWithCustomDomain(url, aliasDomain) : '');
 
 function toCard(wire: unknown): CoachCard {
@@ -22,13 +19,13 @@ function toCard(wire: unknown): CoachCard {
   return {
     type: 'learning_item_card',
     // Card-list addresses are kept as sent; only a single card is moved onto the alias domain.
-    url: text(card.url),
-    externalUrl: text(card.external_url),
-    coverImageUrl: text(card.cover_image),
-    title: text(card.title),
-    description: text(card.description),
-    itemType: text(card.item_type),
-    itemSubtype: text(card.item_subtype),
+    url: readText(card.url),
+    externalUrl: readText(card.external_url),
+    coverImageUrl: readText(card.cover_image),
+    title: readText(card.title),
+    description: readText(card.description),
+    itemType: readText(card.item_type),
+    itemSubtype: readText(card.item_subtype),
   };
 }
 
@@ -36,42 +33,42 @@ export function toPayload(wire: unknown, aliasDomain: string): CoachPayloadSlot 
   if (!isRecord(wire)) return null;
   switch (wire.type) {
     case 'redirect_url': {
-      const url = text(wire.url);
+      const url = readText(wire.url);
       if (!url) throw new MalformedCoachRecord('redirect without url');
-      return { type: 'redirect_url', text: text(wire.text), url: onAlias(url, aliasDomain) };
+      return { type: 'redirect_url', text: readText(wire.text), url: onAlias(url, aliasDomain) };
     }
     case 'plain_text':
     case 'markdown':
-      return { type: wire.type, text: text(wire.text) };
+      return { type: wire.type, text: readText(wire.text) };
     case 'input_radio':
       return {
         type: 'input_radio',
-        title: text(wire.title),
+        title: readText(wire.title),
         options: texts(wire.options),
-        submitLabel: text(wire.submit_label),
+        submitLabel: readText(wire.submit_label),
         chips: texts(wire.chips),
-        feedbackText: text(wire.feedback_text),
-        feedbackButton: text(wire.feedback_button),
+        feedbackText: readText(wire.feedback_text),
+        feedbackButton: readText(wire.feedback_button),
       };
     case 'feedback_button':
-      return { type: 'feedback_button', text: text(wire.text), button: text(wire.button) };
+      return { type: 'feedback_button', text: readText(wire.text), button: readText(wire.button) };
     case 'quick_reply_chips':
       return { type: 'quick_reply_chips', chips: texts(wire.chips) };
     case 'learning_item_card': {
-      const instructorName = text(wire.instructor_name);
+      const instructorName = readText(wire.instructor_name);
       return {
         type: 'learning_item_card',
-        url: onAlias(text(wire.url), aliasDomain),
-        externalUrl: text(wire.external_url),
-        coverImageUrl: text(wire.cover_image),
-        title: text(wire.title),
-        description: text(wire.description),
-        ...(instructorName ? { instructor: { name: instructorName, imageUrl: text(wire.instructor_image) } } : {}),
+        url: onAlias(readText(wire.url), aliasDomain),
+        externalUrl: readText(wire.external_url),
+        coverImageUrl: readText(wire.cover_image),
+        title: readText(wire.title),
+        description: readText(wire.description),
+        ...(instructorName ? { instructor: { name: instructorName, imageUrl: readText(wire.instructor_image) } } : {}),
         rating: wire.rating,
-        itemId: text(wire.item_id),
-        itemType: text(wire.item_type),
-        itemSubtype: text(wire.item_subtype),
-        mediaType: text(wire.media_type),
+        itemId: readText(wire.item_id),
+        itemType: readText(wire.item_type),
+        itemSubtype: readText(wire.item_subtype),
+        mediaType: readText(wire.media_type),
       };
     }
     case 'multiple_card':
@@ -90,7 +87,7 @@ function toTimestamp(value: unknown): number {
 
 export function toZentrevoMessage(wire: unknown, aliasDomain: string): CoachMessage {
   if (!isRecord(wire)) throw new MalformedCoachRecord('not a record');
-  const msgId = text(wire.message_id);
+  const msgId = readText(wire.message_id);
   if (!msgId) throw new MalformedCoachRecord('message without id');
   if (!Array.isArray(wire.payloads)) throw new MalformedCoachRecord('message without payloads');
   return {

@@ -26,7 +26,7 @@ import {
   type CdnQs,
 } from './mappers';
 import { toMarkOutdated } from './badges';
-import { list, rec, text } from './read';
+import { readArray, readRecord, readString } from '../core/utils/readers';
 
 export { toMarkOutdated };
 
@@ -37,12 +37,18 @@ export const SESSION_TIME_CONTEXT = 'brimway';
 const client = (baseUrl: string, accessToken: string) => getHttpClient({ baseUrl, accessToken });
 
 /** The payload of a platform reply: its `data` member. */
-const dataOf = (body: unknown): unknown => rec(body).data;
+const dataOf = (body: unknown): unknown => readRecord(body).data;
 
 async function get(baseUrl: string, accessToken: string, path: string, params?: Record<string, unknown>) {
   return (await client(baseUrl, accessToken).get(path, { params })).data as unknown;
 }
-async function post(baseUrl: string, accessToken: string, path: string, body?: unknown, headers?: Record<string, string>) {
+async function post(
+  baseUrl: string,
+  accessToken: string,
+  path: string,
+  body?: unknown,
+  headers?: Record<string, string>,
+) {
   return (await client(baseUrl, accessToken).post(path, body, { headers })).data as unknown;
 }
 async function put(baseUrl: string, accessToken: string, path: string, body?: unknown) {
@@ -59,15 +65,18 @@ export interface CourseSyncStatus {
 
 /** The reply of the course-status sync. */
 export function toSyncronizes(raw: unknown): CourseSyncStatus {
-  const r = rec(raw);
-  const course = rec(r.course);
+  const r = readRecord(raw);
+  const course = readRecord(r.course);
   const result: CourseSyncStatus = { course: { status: course.status, completionDate: course.completion_date } };
   if (Array.isArray(r.chapters)) {
     result.chapters = r.chapters.map((entry) => {
-      const c = rec(entry);
-      const chapter: NonNullable<CourseSyncStatus['chapters']>[number] = { loId: text(c.lo_id) ?? '', status: c.status };
+      const c = readRecord(entry);
+      const chapter: NonNullable<CourseSyncStatus['chapters']>[number] = {
+        loId: readString(c.lo_id) ?? '',
+        status: c.status,
+      };
       if (c.trackings !== undefined && c.trackings !== null) {
-        const t = rec(c.trackings);
+        const t = readRecord(c.trackings);
         chapter.trackings = { bookmark: t.bookmark, cmi: t.cmi };
       }
       return chapter;
@@ -122,10 +131,18 @@ export const courseApi = {
     toggle = false,
   ) {
     if (imported !== false) {
-      return toCourseExtended(dataOf(await get(baseUrl, accessToken, `/learn/v1/courses/${pathId(courseId)}`)), true, cdnQs, toggle);
+      return toCourseExtended(
+        dataOf(await get(baseUrl, accessToken, `/learn/v1/courses/${pathId(courseId)}`)),
+        true,
+        cdnQs,
+        toggle,
+      );
     }
     const route = provider === LIL_ID ? 'lil' : 'go1';
-    return toCourseExtended(dataOf(await get(baseUrl, accessToken, `/marketplace/v1/${route}/course/${pathId(courseId)}`)), false);
+    return toCourseExtended(
+      dataOf(await get(baseUrl, accessToken, `/marketplace/v1/${route}/course/${pathId(courseId)}`)),
+      false,
+    );
   },
 
   async getCourseAdditionalEnrollmentFields(baseUrl: string, accessToken: string, courseId: Id) {
@@ -154,12 +171,18 @@ export const courseApi = {
     provider?: string,
   ): Promise<string> {
     const body = toVirtualEnrollRequest(courseId, userId, title ?? '', description ?? '', thumbnail ?? '', provider);
-    const first = list(rec(dataOf(await post(baseUrl, accessToken, '/marketplace/v1/providers/course', body))).coursesIds)[0];
-    return text(first) ?? '';
+    const first = readArray(
+      readRecord(dataOf(await post(baseUrl, accessToken, '/marketplace/v1/providers/course', body))).coursesIds,
+    )[0];
+    return readString(first) ?? '';
   },
 
   async rating(baseUrl: string, accessToken: string, courseId: Id, stars: number) {
-    return { success: rec(dataOf(await post(baseUrl, accessToken, `/learn/v1/courses/${pathId(courseId)}/rating`, { rating: stars }))).success };
+    return {
+      success: readRecord(
+        dataOf(await post(baseUrl, accessToken, `/learn/v1/courses/${pathId(courseId)}/rating`, { rating: stars })),
+      ).success,
+    };
   },
 
   async getNewRating(baseUrl: string, accessToken: string, courseId: Id) {
@@ -171,15 +194,17 @@ export const courseApi = {
       user_id: String(userId),
       course_id: String(courseId),
     });
-    return list(rec(dataOf(body)).instructors).map(toCourseInstructor);
+    return readArray(readRecord(dataOf(body)).instructors).map(toCourseInstructor);
   },
 
   async hideCourse(baseUrl: string, accessToken: string, courseId: Id) {
-    return rec(dataOf(await put(baseUrl, accessToken, `/learn/v1/courses/${pathId(courseId)}/dismission`))).success;
+    return readRecord(dataOf(await put(baseUrl, accessToken, `/learn/v1/courses/${pathId(courseId)}/dismission`)))
+      .success;
   },
 
   async unhideCourse(baseUrl: string, accessToken: string, courseId: Id) {
-    return rec(dataOf(await del(baseUrl, accessToken, `/learn/v1/courses/${pathId(courseId)}/dismission`))).success;
+    return readRecord(dataOf(await del(baseUrl, accessToken, `/learn/v1/courses/${pathId(courseId)}/dismission`)))
+      .success;
   },
 
   async markCourseOutdated(baseUrl: string, accessToken: string, courseId: Id) {
@@ -187,11 +212,15 @@ export const courseApi = {
   },
 
   async getClassroomSessionDetails(baseUrl: string, accessToken: string, courseId: Id) {
-    return toClassroomSessionsDetails(dataOf(await get(baseUrl, accessToken, `/learn/v1/courses/${pathId(courseId)}/sessions`)));
+    return toClassroomSessionsDetails(
+      dataOf(await get(baseUrl, accessToken, `/learn/v1/courses/${pathId(courseId)}/sessions`)),
+    );
   },
 
   async getWebinarSessionDetails(baseUrl: string, accessToken: string, courseId: Id) {
-    return toWebinarSessionsDetails(dataOf(await get(baseUrl, accessToken, `/learn/v1/courses/${pathId(courseId)}/sessions`)));
+    return toWebinarSessionsDetails(
+      dataOf(await get(baseUrl, accessToken, `/learn/v1/courses/${pathId(courseId)}/sessions`)),
+    );
   },
 
   async joinWebinar(baseUrl: string, accessToken: string, courseId: Id, sessionId: Id, dateId: Id) {
@@ -204,7 +233,11 @@ export const courseApi = {
   },
 
   async unenrollClassroomSession(baseUrl: string, accessToken: string, courseId: Id, sessionId: Id, userId: Id) {
-    await del(baseUrl, accessToken, `/learn/v1/enrollments/${pathId(courseId)}/${pathId(userId)}/session/${pathId(sessionId)}`);
+    await del(
+      baseUrl,
+      accessToken,
+      `/learn/v1/enrollments/${pathId(courseId)}/${pathId(userId)}/session/${pathId(sessionId)}`,
+    );
   },
 
   async changeClassroomSession(
@@ -216,9 +249,15 @@ export const courseApi = {
     await put(baseUrl, accessToken, '/learn/v1/courses/switch_sessions', body);
   },
 
-  async getIltEventWatchRecording(baseUrl: string, accessToken: string, eventId: Id, cdnQs: CdnQs = {}, toggle = false) {
+  async getIltEventWatchRecording(
+    baseUrl: string,
+    accessToken: string,
+    eventId: Id,
+    cdnQs: CdnQs = {},
+    toggle = false,
+  ) {
     const body = await get(baseUrl, accessToken, `/course/v1/events/${pathId(eventId)}/watch_recording`);
-    return toILTEventRecording(rec(dataOf(body)).recording, cdnQs, toggle);
+    return toILTEventRecording(readRecord(dataOf(body)).recording, cdnQs, toggle);
   },
 
   async getWidgets(baseUrl: string, accessToken: string, courseId: Id) {
@@ -259,7 +298,9 @@ export const courseApi = {
 
   async createComment(baseUrl: string, accessToken: string, courseId: Id, forumId: Id, commentText: string) {
     const body = { course_id: courseId, forum_id: forumId, text: commentText };
-    return toCourseComment(dataOf(await put(baseUrl, accessToken, `/learn/v1/courses/${pathId(courseId)}/comments/thread`, body)));
+    return toCourseComment(
+      dataOf(await put(baseUrl, accessToken, `/learn/v1/courses/${pathId(courseId)}/comments/thread`, body)),
+    );
   },
 
   async editComment(baseUrl: string, accessToken: string, courseId: Id, commentId: Id, commentText: string) {
@@ -268,17 +309,27 @@ export const courseApi = {
   },
 
   async deleteComment(baseUrl: string, accessToken: string, courseId: Id, commentId: Id) {
-    return dataOf(await del(baseUrl, accessToken, `/learn/v1/courses/${pathId(courseId)}/comments/thread/${pathId(commentId)}`));
+    return dataOf(
+      await del(baseUrl, accessToken, `/learn/v1/courses/${pathId(courseId)}/comments/thread/${pathId(commentId)}`),
+    );
   },
 
-  async createQuestion(baseUrl: string, accessToken: string, courseId: Id, learningObjectId: Id | null | undefined, title: string) {
+  async createQuestion(
+    baseUrl: string,
+    accessToken: string,
+    courseId: Id,
+    learningObjectId: Id | null | undefined,
+    title: string,
+  ) {
     const loNumber = Number.parseInt(String(learningObjectId ?? ''), 10);
     const body = { id_course: courseId, id_lo: Number.isNaN(loNumber) ? null : loNumber, title };
     return toCourseQuestion(dataOf(await post(baseUrl, accessToken, '/share/v1/questions', body)));
   },
 
   async editQuestion(baseUrl: string, accessToken: string, questionId: Id, questionText: string) {
-    return dataOf(await put(baseUrl, accessToken, `/share/v1/questions/${pathId(questionId)}`, { title: questionText }));
+    return dataOf(
+      await put(baseUrl, accessToken, `/share/v1/questions/${pathId(questionId)}`, { title: questionText }),
+    );
   },
 
   async deleteQuestion(baseUrl: string, accessToken: string, questionId: Id) {
@@ -315,30 +366,46 @@ export const courseApi = {
     return post(baseUrl, accessToken, path, batch, { 'X-Zentrevo-Mobile': MOBILE_HEADER_VALUE });
   },
 
-  async putSessionsTimeBatch(baseUrl: string, accessToken: string, courseId: Id, batch: { items: SessionTimeBatchItem[] }) {
+  async putSessionsTimeBatch(
+    baseUrl: string,
+    accessToken: string,
+    courseId: Id,
+    batch: { items: SessionTimeBatchItem[] },
+  ) {
     return post(baseUrl, accessToken, `/course/v1/courses/${pathId(courseId)}/los/sessiontime/batch`, batch);
   },
 
   /** Saves a file from its own address, without the platform's credentials; any HTTP status completes. */
-  async downloadAdditionalFile(_originalDomain: string, url: string, name: string): Promise<{ uri: string; statusCode: number }> {
+  async downloadAdditionalFile(
+    _originalDomain: string,
+    url: string,
+    name: string,
+  ): Promise<{ uri: string; statusCode: number }> {
     if (!/^https?:\/\//i.test(String(url ?? ''))) throw new Error('Not a file address');
     const fs = platform.fileSystem;
     const android = deviceInfo.os !== 'ios';
     const folder = android ? `${fs.documentsDir}/AdditionalFiles` : fs.documentsDir;
     const target = `${folder}/${safeFileName(name)}`;
     if (!(await fs.exists(folder))) await fs.mkdir(folder);
-    const { statusCode } = await fs.downloadFile({ fromUrl: url, toFile: target, connectionTimeout: 60000, readTimeout: 120000 });
+    const { statusCode } = await fs.downloadFile({
+      fromUrl: url,
+      toFile: target,
+      connectionTimeout: 60000,
+      readTimeout: 120000,
+    });
     return { uri: android ? `file://${target}` : target, statusCode };
   },
 
   /** Asks for an offline package and polls until it is ready. */
   async bundleRequestDispatcher(baseUrl: string, accessToken: string, courseId: Id, pollMs = BUNDLE_POLL_MS) {
-    const first = rec(await post(baseUrl, accessToken, '/api/webapp/lo_download_status', { courseId }));
+    const first = readRecord(await post(baseUrl, accessToken, '/api/webapp/lo_download_status', { courseId }));
     const jobHashId = first.job_hash;
     if (!first.scheduler_run) return first;
     for (;;) {
       await sleep(pollMs);
-      const reply = rec(await post(baseUrl, accessToken, '/api/webapp/getOfflineMetadata', { courseId, jobHashId }));
+      const reply = readRecord(
+        await post(baseUrl, accessToken, '/api/webapp/getOfflineMetadata', { courseId, jobHashId }),
+      );
       if (reply.success === true) return reply;
     }
   },

@@ -1,6 +1,6 @@
 // Badge words of list rows from the platform's many status forms, and the reply to an outdated report.
 import { getDiffMinutes } from '../core/utils/generalUtils';
-import { rec } from './read';
+import { readRecord } from '../core/utils/readers';
 
 export type BadgeWord =
   | 'new'
@@ -50,7 +50,15 @@ const WORDS: Record<string, BadgeWord> = {
 const THREE_DAYS_MINUTES = 4320;
 
 /** The status word before its mapping: waiting, expiry and locks first, then the flags, then the status. */
-function chooseWord(waiting: boolean, isNew: boolean, locked: boolean, status: unknown, isPrivate: boolean, expiry?: string, reason?: string): unknown {
+function chooseWord(
+  waiting: boolean,
+  isNew: boolean,
+  locked: boolean,
+  status: unknown,
+  isPrivate: boolean,
+  expiry?: string,
+  reason?: string,
+): unknown {
   if (waiting) return 'waiting';
   if (reason === 'lp_subscription_expired') return 'expired';
   const minutes = expiry ? getDiffMinutes(expiry) : 0;
@@ -74,13 +82,21 @@ export function toBadge(
   expiry?: string,
   reason?: string,
 ): BadgeWord | undefined {
-  const word = chooseWord(Boolean(waiting), Boolean(isNew), Boolean(locked), status, Boolean(isPrivate), expiry, reason);
+  const word = chooseWord(
+    Boolean(waiting),
+    Boolean(isNew),
+    Boolean(locked),
+    status,
+    Boolean(isPrivate),
+    expiry,
+    reason,
+  );
   return typeof word === 'string' && Object.prototype.hasOwnProperty.call(WORDS, word) ? WORDS[word] : undefined;
 }
 
 /** The reply to a report that a content is outdated. */
 export function toMarkOutdated(raw: unknown): { success: unknown; alreadyMarked?: unknown } {
-  const r = rec(raw);
+  const r = readRecord(raw);
   const report: { success: unknown; alreadyMarked?: unknown } = { success: r.success };
   if (r.already_marked !== undefined) report.alreadyMarked = r.already_marked;
   return report;

@@ -8,8 +8,16 @@ import type {
   EnrollCourseResponse,
   VirtualEnrollRequest,
 } from '../core/models/course';
-import { compact, isRecord, list, rec, text, wholeNumber } from './read';
-import { numberFrom, textFrom } from '../core/utils/readers';
+import {
+  compact,
+  isRecord,
+  numberFrom,
+  readArray,
+  readInteger,
+  readRecord,
+  readString,
+  textFrom,
+} from '../core/utils/readers';
 import { decodeFive } from './mapperText';
 
 export function toEnrollmentPolicy(value: unknown): string {
@@ -26,7 +34,7 @@ export const toAdditionalFieldType = (value: unknown): CourseAdditionalFieldType
     : 'textfield';
 
 export function toAdditionalFields(raw: unknown): CourseAdditionalField {
-  const r = rec(raw);
+  const r = readRecord(raw);
   return {
     type: toAdditionalFieldType(r.type),
     id: r.id,
@@ -44,13 +52,13 @@ function optionsOf(raw: unknown): { key: string; value: string }[] {
 
 export function toAdditionalEnrollmentFields(raw: unknown): AdditionalEnrollmentFields {
   return {
-    items: list(rec(raw).items).map((item) => {
-      const r = rec(item);
+    items: readArray(readRecord(raw).items).map((item) => {
+      const r = readRecord(item);
       return {
         id: r.id,
         type: r.type,
         mandatory: Boolean(numberFrom(r.mandatory ?? 0)),
-        title: decodeFive(text(r.title) ?? ''),
+        title: decodeFive(readString(r.title) ?? ''),
         options: optionsOf(r.options),
         sequence: r.sequence,
       };
@@ -59,17 +67,17 @@ export function toAdditionalEnrollmentFields(raw: unknown): AdditionalEnrollment
 }
 
 export function toEnrolledResult(raw: unknown) {
-  const first = rec(list(raw)[0]);
+  const first = readRecord(readArray(raw)[0]);
   return { userId: first.id_user, courseId: first.id_course, waiting: first.waiting };
 }
 
 export function toEnrollCourseResponse(raw: unknown): EnrollCourseResponse {
-  const r = rec(raw);
+  const r = readRecord(raw);
   return compact({ enrolled: Array.isArray(r.enrolled) ? toEnrolledResult(r.enrolled) : undefined, errors: r.errors });
 }
 
 export function toCourseRating(raw: unknown): CourseRating {
-  const value = wholeNumber(rec(raw).average_rating);
+  const value = readInteger(readRecord(raw).average_rating);
   return { averageRating: Number.isNaN(value) ? 0 : value };
 }
 
@@ -84,11 +92,11 @@ export function toVirtualEnrollRequest(
   return {
     courses: [
       {
-        course_id: provider === LIL_ID ? String(courseId ?? '') : wholeNumber(courseId),
+        course_id: provider === LIL_ID ? String(courseId ?? '') : readInteger(courseId),
         title: title ?? '',
         description: description ?? '',
         thumbnail: thumbnail ?? '',
-        user_ids: [wholeNumber(userId)],
+        user_ids: [readInteger(userId)],
         url: 'nonEmptyString',
         language: 'English',
       },

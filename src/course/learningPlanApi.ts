@@ -5,9 +5,9 @@ import { platform } from '../platform';
 import { toAdditionalEnrollmentFields } from './mappers';
 import { toEnrollLearningPlanResponse, toLearningPlan } from './learningPlanMappers';
 import type { CdnQs } from './mappers';
-import { rec } from './read';
+import { readRecord } from '../core/utils/readers';
 
-const dataOf = (body: unknown): unknown => rec(body).data;
+const dataOf = (body: unknown): unknown => readRecord(body).data;
 const client = (baseUrl: string, accessToken: string) => getHttpClient({ baseUrl, accessToken });
 
 /** True when the address is on the platform's own https origin, the only place the token may go. */
@@ -22,7 +22,13 @@ export const learningPlanApi = {
     return toLearningPlan(dataOf(reply.data), cdnQs, toggle);
   },
 
-  async enrollLp(baseUrl: string, accessToken: string, planId: Id, userId: Id, enrollmentFields?: Record<string, unknown> | null) {
+  async enrollLp(
+    baseUrl: string,
+    accessToken: string,
+    planId: Id,
+    userId: Id,
+    enrollmentFields?: Record<string, unknown> | null,
+  ) {
     const body: Record<string, unknown> = { level: '3', id_lp: planId, id_user: userId };
     if (enrollmentFields && Object.keys(enrollmentFields).length > 0) body.enrollment_fields = enrollmentFields;
     const reply = await client(baseUrl, accessToken).post('/learn/v1/lp/enroll', body);
@@ -30,24 +36,27 @@ export const learningPlanApi = {
   },
 
   async getCourseAdditionalEnrollmentFields(baseUrl: string, accessToken: string, planId: Id) {
-    const reply = await client(baseUrl, accessToken).get('/manage/v1/enrollment_fields', { params: { lp_id: String(planId) } });
+    const reply = await client(baseUrl, accessToken).get('/manage/v1/enrollment_fields', {
+      params: { lp_id: String(planId) },
+    });
     return toAdditionalEnrollmentFields(dataOf(reply.data));
   },
 
   async hideLearningPlan(baseUrl: string, accessToken: string, planId: Id) {
     const reply = await client(baseUrl, accessToken).put(`/learn/v1/lp/${pathId(planId)}/dismission`);
-    return rec(dataOf(reply.data)).success;
+    return readRecord(dataOf(reply.data)).success;
   },
 
   async unhideLearningPlan(baseUrl: string, accessToken: string, planId: Id) {
     const reply = await client(baseUrl, accessToken).delete(`/learn/v1/lp/${pathId(planId)}/dismission`);
-    return rec(dataOf(reply.data)).success;
+    return readRecord(dataOf(reply.data)).success;
   },
 
   /** Stores the certificate as a PDF in the file cache; the token goes along only to the platform itself. */
   async downloadLearningPlanCertificate(baseUrl: string, accessToken: string, url: string): Promise<string> {
     if (!/^https?:\/\//i.test(String(url ?? ''))) throw new Error('Not a certificate address');
-    const headers: Record<string, string> = isPlatformUrl(url, baseUrl) && accessToken ? { authorization: `Bearer ${accessToken}` } : {};
+    const headers: Record<string, string> =
+      isPlatformUrl(url, baseUrl) && accessToken ? { authorization: `Bearer ${accessToken}` } : {};
     return platform.fileSystem.downloadToCache({ url, extension: 'pdf', headers });
   },
 };

@@ -11,19 +11,36 @@ import { EnterStatus } from '../core/utils/enterStatusRules';
 import { learningPlanActions as L, type LearningPlanActionOf } from './learningPlanActions';
 import { learningPlanApi } from './learningPlanApi';
 import type { CdnQs } from './mappers';
-import { rec } from './read';
+import { readRecord } from '../core/utils/readers';
 import type { Saga } from './sagas';
 import type { RootState } from '../core/store';
 
-export function* getLearningPlanSagas(action: LearningPlanActionOf<'getLearningPlan'> | LearningPlanActionOf<'enrollToLpSuccess'>): Saga {
+export function* getLearningPlanSagas(
+  action: LearningPlanActionOf<'getLearningPlan'> | LearningPlanActionOf<'enrollToLpSuccess'>,
+): Saga {
   try {
-    const featureToggles = rec(yield select(AppConfigReducerSelectors.getFeatureToggles)) as Record<string, string>;
+    const featureToggles = readRecord(yield select(AppConfigReducerSelectors.getFeatureToggles)) as Record<
+      string,
+      string
+    >;
     const info = (yield call(getSensitiveInfo)) as SensitiveInfo;
-    const previous = rec(yield select((state: RootState) => state.learningPlanReducer)).learningPlan as LearningPlan | undefined;
+    const previous = readRecord(yield select((state: RootState) => state.learningPlanReducer)).learningPlan as
+      LearningPlan | undefined;
     const toggle = FeatureToggle.get('CDN_COOKIES_ENABLED', { toggles: featureToggles });
-    const cdnQs = (yield call(credentialVault.getQueryStringCdn, { originalDomain: info.originalDomain, username: info.username, toggle })) as CdnQs;
+    const cdnQs = (yield call(credentialVault.getQueryStringCdn, {
+      originalDomain: info.originalDomain,
+      username: info.username,
+      toggle,
+    })) as CdnQs;
     const planId = action.payload.learningPlanId;
-    const plan = (yield call(learningPlanApi.getLearningPlan, info.aliasDomain, info.accessToken, planId, cdnQs ?? {}, toggle)) as LearningPlan;
+    const plan = (yield call(
+      learningPlanApi.getLearningPlan,
+      info.aliasDomain,
+      info.accessToken,
+      planId,
+      cdnQs ?? {},
+      toggle,
+    )) as LearningPlan;
     let fields: AdditionalEnrollmentFields | undefined;
     if (plan.enterStatus.status === EnterStatus.ENROLL) {
       fields = (yield call(learningPlanApi.getCourseAdditionalEnrollmentFields, info.aliasDomain, info.accessToken, planId));
@@ -31,7 +48,12 @@ export function* getLearningPlanSagas(action: LearningPlanActionOf<'getLearningP
     yield put(L.getLearningPlanSuccess(plan, fields));
     if (previous) action.callbacks?.onSuccess?.({ oldLp: previous, newLp: plan });
   } catch (error) {
-    yield call(handlerErrorSagas, { errorCaught: error, originalAction: action, actionFailure: L.getLearningPlanFailure(), message: getErrorMessage({ errorCaught: error }) });
+    yield call(handlerErrorSagas, {
+      errorCaught: error,
+      originalAction: action,
+      actionFailure: L.getLearningPlanFailure(),
+      message: getErrorMessage({ errorCaught: error }),
+    });
   }
 }
 
@@ -45,11 +67,23 @@ export function* enrollLearningPlanSagas(action: LearningPlanActionOf<'enrollToL
   try {
     const { aliasDomain, accessToken, userId } = (yield call(getSensitiveInfo)) as SensitiveInfo;
     const { lpId, enrollmentFields } = action.payload;
-    const response = (yield call(learningPlanApi.enrollLp, aliasDomain, accessToken, lpId, userId, enrollmentFields)) as EnrollCourseResponse;
+    const response = (yield call(
+      learningPlanApi.enrollLp,
+      aliasDomain,
+      accessToken,
+      lpId,
+      userId,
+      enrollmentFields,
+    )) as EnrollCourseResponse;
     // Always reloaded, callbacks or not: the plan changed, and the reload ends the spinner.
     yield put(L.enrollToLpSuccess(response, lpId, action.callbacks, true));
   } catch (error) {
-    yield call(handlerErrorSagas, { errorCaught: error, originalAction: action, actionFailure: L.enrollToLpFailure(), message: getErrorMessage({ errorCaught: error }) });
+    yield call(handlerErrorSagas, {
+      errorCaught: error,
+      originalAction: action,
+      actionFailure: L.enrollToLpFailure(),
+      message: getErrorMessage({ errorCaught: error }),
+    });
   }
 }
 
@@ -58,7 +92,7 @@ type PlanFlagCall = (baseUrl: string, accessToken: string, id: Id) => Promise<un
 function* planFlag(action: Action, api: PlanFlagCall, success: Action, failure: Action): Saga {
   try {
     const { aliasDomain, accessToken } = (yield call(getSensitiveInfo)) as SensitiveInfo;
-    const ok = (yield call(api, aliasDomain, accessToken, rec(action.payload).id as Id)) === true;
+    const ok = (yield call(api, aliasDomain, accessToken, readRecord(action.payload).id as Id)) === true;
     yield put(success);
     if (ok) action.callbacks?.onSuccess?.();
     else action.callbacks?.onError?.({ code: 0, errorCaught: {}, message: '' });
@@ -68,20 +102,43 @@ function* planFlag(action: Action, api: PlanFlagCall, success: Action, failure: 
 }
 
 export function* hideLearningPlanSagas(action: LearningPlanActionOf<'hideLearningPlanRequest'>): Saga {
-  yield call(planFlag, action, learningPlanApi.hideLearningPlan, L.hideLearningPlanSuccess(), L.hideLearningPlanFailure());
+  yield call(
+    planFlag,
+    action,
+    learningPlanApi.hideLearningPlan,
+    L.hideLearningPlanSuccess(),
+    L.hideLearningPlanFailure(),
+  );
 }
 
 export function* unhideLearningPlanSagas(action: LearningPlanActionOf<'unhideLearningPlanRequest'>): Saga {
-  yield call(planFlag, action, learningPlanApi.unhideLearningPlan, L.unhideLearningPlanSuccess(), L.unhideLearningPlanFailure());
+  yield call(
+    planFlag,
+    action,
+    learningPlanApi.unhideLearningPlan,
+    L.unhideLearningPlanSuccess(),
+    L.unhideLearningPlanFailure(),
+  );
 }
 
-export function* downloadLearningPlanCertificateSagas(action: LearningPlanActionOf<'downloadLearningPlanCertificate'>): Saga {
+export function* downloadLearningPlanCertificateSagas(
+  action: LearningPlanActionOf<'downloadLearningPlanCertificate'>,
+): Saga {
   try {
     const { aliasDomain, accessToken } = (yield call(getSensitiveInfo)) as SensitiveInfo;
-    const path = (yield call(learningPlanApi.downloadLearningPlanCertificate, aliasDomain, accessToken, action.payload.url)) as string;
+    const path = (yield call(
+      learningPlanApi.downloadLearningPlanCertificate,
+      aliasDomain,
+      accessToken,
+      action.payload.url,
+    )) as string;
     yield put(L.downloadLearningPlanCertificateSuccess());
     action.callbacks?.onSuccess?.(path);
   } catch (error) {
-    yield call(handlerErrorSagas, { errorCaught: error, originalAction: action, actionFailure: L.downloadLearningPlanCertificateFailure() });
+    yield call(handlerErrorSagas, {
+      errorCaught: error,
+      originalAction: action,
+      actionFailure: L.downloadLearningPlanCertificateFailure(),
+    });
   }
 }

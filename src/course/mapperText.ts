@@ -1,6 +1,6 @@
 // Text of platform records: the five common character references and absolute addresses.
 import { buildUrlWithProtocol } from '../core/utils/urlUtils';
-import { text } from './read';
+import { readString } from '../core/utils/readers';
 
 const FIVE_REFERENCES: Record<string, string> = { amp: '&', lt: '<', gt: '>', quot: '"', '#39': "'" };
 
@@ -9,6 +9,6 @@ export const decodeFive = (value: string): string =>
   value.replace(/&(amp|lt|gt|quot|#39);/g, (_m, name: string) => FIVE_REFERENCES[name]);
 
 export const absolute = (value: unknown): string | undefined => {
-  const url = text(value);
+  const url = readString(value);
   return url ? buildUrlWithProtocol(url) : undefined;
 };

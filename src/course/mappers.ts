@@ -21,8 +21,18 @@ import { stripTags } from '../core/utils/htmlText';
 import { dayjs } from '../core/utils/dayjs';
 import { getFileNameWithExtensionFromApi } from '../core/utils/generalUtils';
 import { getUriWithCdnQs } from '../core/utils/urlUtils';
-import { compact, flag, isRecord, list, num, present, rec, text, type Raw } from './read';
-import { textFrom } from '../core/utils/readers';
+import {
+  compact,
+  isPresent,
+  isRecord,
+  readArray,
+  readFlag,
+  readNumber,
+  readRecord,
+  readString,
+  textFrom,
+  type WireRecord,
+} from '../core/utils/readers';
 import { absolute, decodeFive } from './mapperText';
 import {
   toAdditionalEnrollmentFields,
@@ -76,7 +86,7 @@ function parseParams(value: unknown): unknown {
 }
 
 /** The node's settings: `params`, else `params_inherited` when `params` cannot be parsed, else none. */
-export function toParams(node: Raw): Raw {
+export function toParams(node: WireRecord): WireRecord {
   let parsed: unknown;
   try {
     parsed = parseParams(node.params);
@@ -87,29 +97,33 @@ export function toParams(node: Raw): Raw {
       parsed = {};
     }
   }
-  return rec(parsed);
+  return readRecord(parsed);
 }
 
 export function toCourseTree(raw: unknown, resourceId?: string): CourseTreeNode {
-  const node = rec(raw);
-  const ownResource = resourceId ?? text(node.resource_id) ?? '0';
+  const node = readRecord(raw);
+  const ownResource = resourceId ?? readString(node.resource_id) ?? '0';
   const mode = toParams(node).smartphone_openmode;
   const handDown = node.type === 'scormorg' ? ownResource : undefined;
-  const description = text(node.description);
-  const status = text(node.status);
+  const description = readString(node.description);
+  const status = readString(node.status);
   return compact({
-    loId: text(node.id) ?? '',
+    loId: readString(node.id) ?? '',
     resourceId: ownResource,
-    name: text(node.name),
+    name: readString(node.name),
     description: description ? stripTags(description).replace(NBSP, '') : '',
-    type: text(node.type),
+    type: readString(node.type),
     thumbnail: absolute(node.thumbnail),
     status: status ?? '',
     isFolder:
-      typeof node.is_folder === 'boolean' ? node.is_folder : present(node.is_folder) ? flag(node.is_folder) : undefined,
-    shortDescription: text(node.short_description),
-    isEndObject: flag(node.is_end_object),
-    children: list(node.children).map((child) => toCourseTree(child, handDown)),
+      typeof node.is_folder === 'boolean'
+        ? node.is_folder
+        : isPresent(node.is_folder)
+          ? readFlag(node.is_folder)
+          : undefined,
+    shortDescription: readString(node.short_description),
+    isEndObject: readFlag(node.is_end_object),
+    children: readArray(node.children).map((child) => toCourseTree(child, handDown)),
     locked: typeof node.locked === 'string' && LOCKED_WORDS.has(node.locked),
     playable: mode !== 'disabled',
     downloaded: false,
@@ -117,23 +131,25 @@ export function toCourseTree(raw: unknown, resourceId?: string): CourseTreeNode 
 }
 
 export function toCourseInstructor(raw: unknown): CourseInstructor {
-  const r = rec(raw);
-  const userid = text(r.userid);
+  const r = readRecord(raw);
+  const userid = readString(r.userid);
   const instructorId =
-    present(r.instructor_id) && r.instructor_id !== 0 && r.instructor_id !== '0' ? text(r.instructor_id) : text(r.idst);
+    isPresent(r.instructor_id) && r.instructor_id !== 0 && r.instructor_id !== '0'
+      ? readString(r.instructor_id)
+      : readString(r.idst);
   return compact({
-    username: userid !== undefined ? userid.replace(/^\//, '') : text(r.username),
+    username: userid !== undefined ? userid.replace(/^\//, '') : readString(r.username),
     instructorId,
-    firstname: text(r.firstname),
-    lastname: text(r.lastname),
+    firstname: readString(r.firstname),
+    lastname: readString(r.lastname),
     avatarUrl: absolute(r.avatar_url) ?? absolute(r.urlAvatar),
   });
 }
 
 export function toCourseEnterStatus(raw: unknown): CourseEnterStatus {
-  const r = rec(raw);
+  const r = readRecord(raw);
   const price = typeof r.price === 'string' || typeof r.price === 'number' ? r.price : undefined;
-  return compact({ status: text(r.status), price });
+  return compact({ status: readString(r.status), price });
 }
 
 export function toCourseBackgroundImage(raw: unknown): CourseBackgroundImage {
@@ -144,49 +160,51 @@ export function toCourseBackgroundImage(raw: unknown): CourseBackgroundImage {
 // ---- sessions ----
 
 const instructorsOf = (raw: unknown): CourseInstructor[] =>
-  list(raw)
+  readArray(raw)
     .filter(
       (entry) =>
         entry !== null && entry !== undefined && entry !== '' && !(isRecord(entry) && Object.keys(entry).length === 0),
     )
     .map(toCourseInstructor);
 
-const orElse = (first: unknown, second: unknown) => text(present(first) ? first : second);
+const orElse = (first: unknown, second: unknown) => readString(isPresent(first) ? first : second);
 
 function toSessionEnrollment(raw: unknown): SessionEnrollment {
-  const r = rec(raw);
+  const r = readRecord(raw);
   return {
     isEnrolled: r.is_enrolled,
     status: r.status,
     canEnroll: r.can_enroll_session,
-    countInstructors: num(r.count_instructor),
-    countTutors: num(r.count_tutor),
-    countLearners: num(r.count_learner),
+    countInstructors: readNumber(r.count_instructor) ?? 0,
+    countTutors: readNumber(r.count_tutor) ?? 0,
+    countLearners: readNumber(r.count_learner) ?? 0,
   };
 }
 
 function toClassroomSessionDate(raw: unknown, courseForm: boolean): CourseSessionDate {
-  const r = rec(raw);
+  const r = readRecord(raw);
   return compact({
     type: 'classroom' as const,
     id: courseForm ? r.id_date : r.id,
-    date: text(courseForm ? r.date : r.day),
-    name: text(r.name),
-    description: text(r.description),
-    locationId: text(r.id_location),
-    timeBegin: text(courseForm ? r.start_hour : r.time_begin),
-    timeEnd: text(courseForm ? r.end_hour : r.time_end),
-    timezone: text(r.timezone),
+    date: readString(courseForm ? r.date : r.day),
+    name: readString(r.name),
+    description: readString(r.description),
+    locationId: readString(r.id_location),
+    timeBegin: readString(courseForm ? r.start_hour : r.time_begin),
+    timeEnd: readString(courseForm ? r.end_hour : r.time_end),
+    timezone: readString(r.timezone),
     gmt: courseForm ? r.gmt : undefined,
     effectiveDuration: r.effective_duration,
     tool: r.tool,
     webinarTool: r.webinar_tool,
-    url: text(r.url),
+    url: readString(r.url),
     hasRecording: r.has_recording,
     allowedApiLink: r.allowedApi_link,
     allowedApiGrab: r.allowedApi_grab,
     joinInAdvanceUser: r.join_in_advance_user,
-    joinInAdvanceTeacher: present(r.join_in_advance_teacher) ? r.join_in_advance_teacher : r.join_in_advance_instructor,
+    joinInAdvanceTeacher: isPresent(r.join_in_advance_teacher)
+      ? r.join_in_advance_teacher
+      : r.join_in_advance_instructor,
     isInstructor: r.is_instructor,
     classroomLocationId: r.id_classroom,
     userStatus: r.user_status,
@@ -195,57 +213,57 @@ function toClassroomSessionDate(raw: unknown, courseForm: boolean): CourseSessio
 }
 
 function toWebinarSessionDate(raw: unknown): CourseSessionDate {
-  const r = rec(raw);
+  const r = readRecord(raw);
   return compact({
     type: 'webinar' as const,
-    date: text(r.date),
-    day: text(r.day),
-    name: text(r.name),
-    description: text(r.description),
-    startHour: text(r.start_hour),
+    date: readString(r.date),
+    day: readString(r.day),
+    name: readString(r.name),
+    description: readString(r.description),
+    startHour: readString(r.start_hour),
     duration: r.duration,
-    timezone: text(r.timezone),
+    timezone: readString(r.timezone),
     webinarTool: r.webinar_tool,
-    joinInAdvanceUser: num(r.join_in_advance_user),
-    joinInAdvanceInstructor: num(r.join_in_advance_instructor),
+    joinInAdvanceUser: readNumber(r.join_in_advance_user) ?? 0,
+    joinInAdvanceInstructor: readNumber(r.join_in_advance_instructor) ?? 0,
     userStatus: r.user_status,
   });
 }
 
 export function toSessionLocation(raw: unknown, courseForm: boolean): SessionLocation {
-  const r = rec(raw);
+  const r = readRecord(raw);
   if (courseForm) {
     return {
-      id: text(r.id_location) ?? '',
-      name: text(r.name) ?? '',
-      address: text(r.address) ?? '',
+      id: readString(r.id_location) ?? '',
+      name: readString(r.name) ?? '',
+      address: readString(r.address) ?? '',
       country: '',
-      telephone: text(r.telephone) ?? '',
-      email: text(r.email) ?? '',
+      telephone: readString(r.telephone) ?? '',
+      email: readString(r.email) ?? '',
       photos: [],
     };
   }
-  const address = text(r.address);
-  const country = text(r.country_name);
+  const address = readString(r.address);
+  const country = readString(r.country_name);
   return {
-    id: text(r.id_location) ?? '',
-    name: text(r.name) ?? '',
+    id: readString(r.id_location) ?? '',
+    name: readString(r.name) ?? '',
     address: address && country ? `${address} - ${country}` : ((address || country) ?? ''),
     country: country ?? '',
-    telephone: text(r.telephone) ?? '',
-    email: text(r.email) ?? '',
-    photos: list(r.photos)
-      .map((photo) => absolute(rec(photo).url))
+    telephone: readString(r.telephone) ?? '',
+    email: readString(r.email) ?? '',
+    photos: readArray(r.photos)
+      .map((photo) => absolute(readRecord(photo).url))
       .filter((url): url is string => Boolean(url)),
   };
 }
 
 export function toClassroomLocation(raw: unknown): ClassroomLocation {
-  const r = rec(raw);
+  const r = readRecord(raw);
   return {
-    id: text(r.id_classroom) ?? '',
-    locationId: text(r.id_location) ?? '',
-    name: text(r.name) ?? '',
+    id: readString(r.id_classroom) ?? '',
+    locationId: readString(r.id_location) ?? '',
+    name: readString(r.name) ?? '',
     details: r.details,
     equipment: r.equipment,
     seats: r.seats,
@@ -253,58 +271,58 @@ export function toClassroomLocation(raw: unknown): ClassroomLocation {
 }
 
 function toEvaluation(raw: unknown): SessionEvaluation {
-  const r = rec(raw);
+  const r = readRecord(raw);
   const evaluator = isRecord(r.evaluator)
     ? compact({
-        username: text(r.evaluator.username) ?? '',
-        firstname: text(r.evaluator.firstname) ?? '',
-        lastname: text(r.evaluator.lastname) ?? '',
+        username: readString(r.evaluator.username) ?? '',
+        firstname: readString(r.evaluator.firstname) ?? '',
+        lastname: readString(r.evaluator.lastname) ?? '',
         avatar: absolute(r.evaluator.avatar),
       })
     : undefined;
   const attachment = isRecord(r.evaluation_attachment)
     ? {
-        url: text(r.evaluation_attachment.url) ?? '',
-        name: text(r.evaluation_attachment.name)
-          ? getFileNameWithExtensionFromApi(text(r.evaluation_attachment.name) ?? '')
+        url: readString(r.evaluation_attachment.url) ?? '',
+        name: readString(r.evaluation_attachment.name)
+          ? getFileNameWithExtensionFromApi(readString(r.evaluation_attachment.name) ?? '')
           : '',
       }
     : undefined;
   return compact({
     evaluator,
-    date: text(r.evaluation_date) ?? '',
+    date: readString(r.evaluation_date) ?? '',
     score: r.score,
-    comment: text(r.comment) ?? '',
-    passed: present(r.evaluation_status) ? r.evaluation_status : false,
-    evaluationStatus: present(r.evaluation_status) ? r.evaluation_status : false,
+    comment: readString(r.comment) ?? '',
+    passed: isPresent(r.evaluation_status) ? r.evaluation_status : false,
+    evaluationStatus: isPresent(r.evaluation_status) ? r.evaluation_status : false,
     evaluationAttachment: attachment,
   });
 }
 
 function toSession(raw: unknown, type: 'classroom' | 'webinar', courseForm: boolean): CourseSession {
-  const r = rec(raw);
+  const r = readRecord(raw);
   const classroom = type === 'classroom';
   const enrolled = isRecord(r.enrolled) ? r.enrolled : undefined;
   return compact({
     sources: [courseForm ? ('course' as const) : ('details' as const)],
-    id: text(courseForm ? r.id_session : r.id) ?? '',
+    id: readString(courseForm ? r.id_session : r.id) ?? '',
     code: courseForm ? r.uid_session : undefined,
-    name: text(r.name),
-    description: text(r.description),
-    lastSubscriptionDate: text(r.last_subscription_date),
-    startDate: text(r.start_date),
-    endDate: text(r.end_date),
+    name: readString(r.name),
+    description: readString(r.description),
+    lastSubscriptionDate: readString(r.last_subscription_date),
+    startDate: readString(r.start_date),
+    endDate: readString(r.end_date),
     beginDay: classroom ? orElse(r.begin_day, r.start_date) : undefined,
     endDay: classroom ? orElse(r.end_day, r.end_date) : undefined,
     maxEnroll: courseForm ? r.max_enroll : undefined,
     minEnroll: courseForm ? r.min_enroll : undefined,
-    isEnrolled: courseForm ? flag(enrolled?.is_enrolled) : flag(r.is_enrolled),
+    isEnrolled: courseForm ? readFlag(enrolled?.is_enrolled) : readFlag(r.is_enrolled),
     enrollment: courseForm && enrolled ? toSessionEnrollment(enrolled) : undefined,
     evaluation: classroom && !courseForm && isRecord(r.evaluation) ? toEvaluation(r.evaluation) : undefined,
-    dates: list(r.dates).map((date) =>
+    dates: readArray(r.dates).map((date) =>
       classroom ? toClassroomSessionDate(date, courseForm) : toWebinarSessionDate(date),
     ),
-    locations: courseForm ? list(r.locations).map((location) => toSessionLocation(location, true)) : [],
+    locations: courseForm ? readArray(r.locations).map((location) => toSessionLocation(location, true)) : [],
     type,
     instructors: instructorsOf(r.instructors),
     classroomLocations: [],
@@ -317,89 +335,89 @@ export const toNewClassroomSession = (raw: unknown, courseForm: boolean) => toSe
 export const toWebinarSession = (raw: unknown, courseForm: boolean) => toSession(raw, 'webinar', courseForm);
 
 function toSessionsDetails(raw: unknown, type: 'classroom' | 'webinar'): SessionsDetails {
-  const r = rec(raw);
+  const r = readRecord(raw);
   return {
-    sessions: list(r.sessions).map((session) => toSession(session, type, false)),
-    locations: list(r.locations).map((location) => toSessionLocation(location, false)),
-    classroomLocations: list(r.classrooms).map(toClassroomLocation),
+    sessions: readArray(r.sessions).map((session) => toSession(session, type, false)),
+    locations: readArray(r.locations).map((location) => toSessionLocation(location, false)),
+    classroomLocations: readArray(r.classrooms).map(toClassroomLocation),
   };
 }
 
 export const toClassroomSessionsDetails = (raw: unknown) => toSessionsDetails(raw, 'classroom');
 export const toWebinarSessionsDetails = (raw: unknown) => toSessionsDetails(raw, 'webinar');
 
-export const toJoinUrl = (raw: unknown): JoinUrl => ({ url: (text(rec(raw).join_url) ?? '').trim() });
+export const toJoinUrl = (raw: unknown): JoinUrl => ({ url: (readString(readRecord(raw).join_url) ?? '').trim() });
 
 export function toILTEventRecording(raw: unknown, cdnQs: CdnQs = {}, toggle = false): ILTRecording {
-  const r = rec(raw);
+  const r = readRecord(raw);
   const url = absolute(r.url);
-  return { type: text(r.type) ?? '', url: url ? getUriWithCdnQs({ uri: url, cdnQs, toggle }) : '' };
+  return { type: readString(r.type) ?? '', url: url ? getUriWithCdnQs({ uri: url, cdnQs, toggle }) : '' };
 }
 
 // ---- courses ----
 
 function toCourseImported(raw: unknown, cdnQs: CdnQs, toggle: boolean): Course {
-  const r = rec(raw);
-  const id = text(r.id);
+  const r = readRecord(raw);
+  const id = readString(r.id);
   if (id === undefined) throw new Error('The course reply has no id');
-  const type = text(r.type);
-  const rawDescription = text(r.description);
-  const status = text(r.status) ?? '';
+  const type = readString(r.type);
+  const rawDescription = readString(r.description);
+  const status = readString(r.status) ?? '';
   const certificate = absolute(r.certificate_url);
   const ilt = type === 'classroom' || type === 'webinar';
   let sessions: CourseSession[] = [];
-  if (type === 'classroom') sessions = list(r.sessions).map((s) => toNewClassroomSession(s, true));
-  if (type === 'webinar') sessions = list(r.sessions).map((s) => toWebinarSession(s, true));
+  if (type === 'classroom') sessions = readArray(r.sessions).map((s) => toNewClassroomSession(s, true));
+  if (type === 'webinar') sessions = readArray(r.sessions).map((s) => toWebinarSession(s, true));
   return compact({
     _type: 'Course' as const,
     marketplaceId: r.uidCourse,
     courseId: id,
-    name: text(r.name),
+    name: readString(r.name),
     description: rawDescription ? decodeFive(stripTags(rawDescription)) : '',
     descriptionHTML: rawDescription ? decodeFive(rawDescription) : '',
     type,
     language: r.lang_label,
-    locked: flag(r.locked),
+    locked: readFlag(r.locked),
     status,
     isPublished: r.is_published,
-    instructors: list(r.instructors).map(toCourseInstructor),
+    instructors: readArray(r.instructors).map(toCourseInstructor),
     backgroundImage: toCourseBackgroundImage(r.background_image),
-    ratingOption: text(r.rating_option) ?? '',
+    ratingOption: readString(r.rating_option) ?? '',
     currentRating: r.current_rating,
-    isRating: flag(r.is_rated),
-    completionDate: text(r.completion_date),
+    isRating: readFlag(r.is_rated),
+    completionDate: readString(r.completion_date),
     completionCertificate: certificate ? getUriWithCdnQs({ uri: certificate, cdnQs, toggle }) : undefined,
     thumbnail: absolute(r.thumbnail),
-    tree: list(r.tree).map((node) => toCourseTree(node)),
+    tree: readArray(r.tree).map((node) => toCourseTree(node)),
     typeBadge: type ? type.toUpperCase() : '',
-    canEnter: flag(r.can_enter),
-    canEnterReason: text(r.can_enter_reason),
+    canEnter: readFlag(r.can_enter),
+    canEnterReason: readString(r.can_enter_reason),
     isInProgress: status === 'in_progress',
     enterStatus: toCourseEnterStatus(r.enter_status),
-    canSelfUnenroll: flag(r.can_self_unenroll),
-    canSelfEnroll: flag(r.can_self_enroll),
-    canSessionSelfUnenroll: flag(r.can_session_self_unenroll),
-    canSessionChange: flag(r.can_session_change),
-    learningPlans: list(r.learningplans),
+    canSelfUnenroll: readFlag(r.can_self_unenroll),
+    canSelfEnroll: readFlag(r.can_self_enroll),
+    canSessionSelfUnenroll: readFlag(r.can_session_self_unenroll),
+    canSessionChange: readFlag(r.can_session_change),
+    learningPlans: readArray(r.learningplans),
     enrollmentPolicy: toEnrollmentPolicy(r.enrollment_policy),
-    inSoftDeadline: flag(r.in_soft_deadline),
-    courseDateStart: text(r.course_date_start),
-    courseDateEnd: text(r.course_date_end),
-    enrollmentDateStart: text(r.enrollment_date_start),
-    enrollmentDateEnd: text(r.enrollment_date_end),
-    deadline: text(r.deadline),
-    hasESignatureEnabled: flag(r.has_esignature_enabled),
-    esignatureStatus: text(r.esignature_status),
-    esignatureTitle: text(r.esignature_title),
-    esignatureDescription: text(r.esignature_description),
-    additionalFields: ilt ? list(r.additional_fields).map(toAdditionalFields) : [],
+    inSoftDeadline: readFlag(r.in_soft_deadline),
+    courseDateStart: readString(r.course_date_start),
+    courseDateEnd: readString(r.course_date_end),
+    enrollmentDateStart: readString(r.enrollment_date_start),
+    enrollmentDateEnd: readString(r.enrollment_date_end),
+    deadline: readString(r.deadline),
+    hasESignatureEnabled: readFlag(r.has_esignature_enabled),
+    esignatureStatus: readString(r.esignature_status),
+    esignatureTitle: readString(r.esignature_title),
+    esignatureDescription: readString(r.esignature_description),
+    additionalFields: ilt ? readArray(r.additional_fields).map(toAdditionalFields) : [],
     sessions,
     enrolled: isRecord(r.enrolled) ? r.enrolled.is_enrolled : undefined,
     ...priceAndSeats(r, r.price),
   });
 }
 
-function priceAndSeats(r: Raw, price: unknown) {
+function priceAndSeats(r: WireRecord, price: unknown) {
   const affiliate = Number.parseFloat(textFrom(r.affiliate_price) ?? '');
   return {
     price:
@@ -413,17 +431,17 @@ function priceAndSeats(r: Raw, price: unknown) {
 }
 
 function toCourseNotImported(raw: unknown): Course {
-  const r = rec(raw);
+  const r = readRecord(raw);
   const pricing = isRecord(r.pricing) ? r.pricing : undefined;
   const price = pricing ? pricing.price : 0;
   const languages = r.language;
   return compact({
     _type: 'Course' as const,
     marketplaceId: r.uidCourse,
-    courseId: text(r.id) ?? text(r.course_id) ?? '',
-    name: text(r.title),
-    description: text(r.description) ?? '',
-    descriptionHTML: text(r.description) ?? '',
+    courseId: readString(r.id) ?? readString(r.course_id) ?? '',
+    name: readString(r.title),
+    description: readString(r.description) ?? '',
+    descriptionHTML: readString(r.description) ?? '',
     type: 'elearning',
     language: Array.isArray(languages) ? (languages.length > 0 ? languages[0] : []) : undefined,
     locked: false,
@@ -432,7 +450,7 @@ function toCourseNotImported(raw: unknown): Course {
     backgroundImage: { url: '', aspectRatio: '' },
     ratingOption: '',
     isRating: false,
-    thumbnail: text(r.image) || text(r.thumbnail),
+    thumbnail: readString(r.image) || readString(r.thumbnail),
     tree: [],
     typeBadge: '',
     canEnter: true,
@@ -460,7 +478,7 @@ function toCourseNotImported(raw: unknown): Course {
 /** The one entry point: a platform course when `imported`, otherwise a not yet imported marketplace course. */
 export function toCourseExtended(raw: unknown, imported: boolean, cdnQs: CdnQs = {}, toggle = false): Course {
   const course = imported ? toCourseImported(raw, cdnQs, toggle) : toCourseNotImported(raw);
-  const r = rec(raw);
+  const r = readRecord(raw);
   return compact({
     ...course,
     minSessionToPass: r.min_session_to_pass,
@@ -470,7 +488,7 @@ export function toCourseExtended(raw: unknown, imported: boolean, cdnQs: CdnQs =
 }
 
 export const toLilCourse = (raw: unknown, imported: boolean, cdnQs: CdnQs = {}, toggle = false): Course =>
-  toCourseExtended(list(rec(raw).course_data)[0], imported, cdnQs, toggle);
+  toCourseExtended(readArray(readRecord(raw).course_data)[0], imported, cdnQs, toggle);
 
 export const courseMapper = {
   toCourseExtended,

@@ -16,7 +16,7 @@ import { courseActions as A, type CourseActionOf } from './actions';
 import { courseApi } from './api';
 import type { CdnQs } from './mappers';
 import { learningPlanApi } from './learningPlanApi';
-import { rec } from './read';
+import { readRecord } from '../core/utils/readers';
 import { sameId } from './reducer';
 import { writeCourseRecords } from './offlineHooks';
 import type { RootState } from '../core/store';
@@ -28,7 +28,8 @@ export type { Saga };
 
 const E_SIGNATURE = 'e-signature';
 
-const signatureEnabled = (bootstrap: unknown) => rec(rec(rec(bootstrap).settings).eSignature).enabled === true;
+const signatureEnabled = (bootstrap: unknown) =>
+  readRecord(readRecord(readRecord(bootstrap).settings).eSignature).enabled === true;
 
 /** The pseudo learning object of the e-signature step, from the course's signature status. */
 export function eSignatureNode(course: Course): CourseTreeNode {
@@ -255,7 +256,7 @@ export function* importCourseSagas(action: CourseActionOf<'importCourse'>): Saga
   if (yield call(isOffline)) return;
   try {
     const { aliasDomain, originalDomain } = (yield call(safeGetDomains)) as Domains;
-    const user = rec(yield select(SessionReducerSelectors.getLoggedUser));
+    const user = readRecord(yield select(SessionReducerSelectors.getLoggedUser));
     const username = typeof user.username === 'string' ? user.username : '';
     const token = (yield call(credentialVault.getAccessToken, originalDomain, username)) as string | undefined;
     const p = action.payload;
@@ -327,7 +328,7 @@ export function* unenrollCourseSagas(action: CourseActionOf<'unenrollToCourse'>)
       const stored = (yield call(DbSelect.getCourseStatusByKey, originalDomain, courseId, userId)) as unknown;
       if (stored) yield put(removeOfflineContent(String(courseId), {}));
       yield put(A.unenrollToCourseSuccess());
-      const navigation = rec(action.callbacks?.onNavigate?.navigation);
+      const navigation = readRecord(action.callbacks?.onNavigate?.navigation);
       if (typeof navigation.goBack === 'function') navigation.goBack();
     },
     { withMessage: true },
@@ -388,11 +389,11 @@ type FlagCall = (baseUrl: string, accessToken: string, id: Id) => Promise<unknow
 
 /** Hide, unhide and the outdated report: the success is put whatever the reply says; a refusal reaches onError. */
 function* flagWorker(action: Action, api: FlagCall, success: Action, failure: Action, withReport: boolean): Saga {
-  const id = rec(action.payload).id as Id;
+  const id = readRecord(action.payload).id as Id;
   const callbacks = action.callbacks;
   yield* requestWorker(action, failure, function* ({ aliasDomain, accessToken }) {
     const reply = (yield call(api, aliasDomain, accessToken, id)) as unknown;
-    const ok = withReport ? rec(reply).success === true : reply === true;
+    const ok = withReport ? readRecord(reply).success === true : reply === true;
     yield put(success);
     if (ok) {
       if (withReport) callbacks?.onSuccess?.(reply);

@@ -12,7 +12,7 @@ import type { RootState } from '../core/store';
 import type { Action } from '../core/types';
 import { courseActions as A, type CourseActionOf } from './actions';
 import { courseApi } from './api';
-import { rec } from './read';
+import { readRecord } from '../core/utils/readers';
 import { sameId } from './reducer';
 import { courseOf, isOffline, readAppConfig, type AppConfigView } from './workerReads';
 
@@ -23,18 +23,31 @@ type ThreadsRequest = CourseActionOf<'getWidgetCourse'> | CourseActionOf<'getCom
 
 type ThreadsOutcome = { loaded: true } | { loaded: false; error: unknown };
 
-function* loadThreads(widgets: readonly CourseWidget[], request: ThreadsRequest, info: SensitiveInfo): Saga<ThreadsOutcome> {
+function* loadThreads(
+  widgets: readonly CourseWidget[],
+  request: ThreadsRequest,
+  info: SensitiveInfo,
+): Saga<ThreadsOutcome> {
   try {
     const { courseId, onlyLast } = request.payload;
     const { featureToggles } = (yield call(readAppConfig)) as AppConfigView;
     const forumId = widgets.find((widget) => widget.type === 'COMMENT_WIDGET')?.forumId;
     const wantsQuestions = widgets.some((widget) => widget.type === 'QUESTIONS_ANSWERS_WIDGET');
     const remoteMentions = (yield select(AppConfigReducerSelectors.areQAMentionsEnabledFromFirebase)) as boolean;
-    const mentions = FeatureToggle.get('QA_MENTION_ENABLED', { toggles: rec(featureToggles) as Record<string, string> }) && remoteMentions === true;
+    const mentions =
+      FeatureToggle.get('QA_MENTION_ENABLED', { toggles: readRecord(featureToggles) as Record<string, string> }) &&
+      remoteMentions === true;
     const [comments, questions] = (yield all([
-        forumId ? call(courseApi.getComments, info.aliasDomain, info.accessToken, courseId, info.userId, forumId, onlyLast) : call(() => undefined),
-        wantsQuestions ? call(courseApi.getQuestions, info.aliasDomain, info.accessToken, courseId, onlyLast, mentions) : call(() => undefined),
-      ])) as [Awaited<ReturnType<typeof courseApi.getComments>> | undefined, Awaited<ReturnType<typeof courseApi.getQuestions>> | undefined];
+      forumId
+        ? call(courseApi.getComments, info.aliasDomain, info.accessToken, courseId, info.userId, forumId, onlyLast)
+        : call(() => undefined),
+      wantsQuestions
+        ? call(courseApi.getQuestions, info.aliasDomain, info.accessToken, courseId, onlyLast, mentions)
+        : call(() => undefined),
+    ])) as [
+      Awaited<ReturnType<typeof courseApi.getComments>> | undefined,
+      Awaited<ReturnType<typeof courseApi.getQuestions>> | undefined,
+    ];
     if (comments) yield put(A.getCommentsAndQuestionsSuccess(COURSE_COMMENTS, comments, forumId));
     if (questions) yield put(A.getCommentsAndQuestionsSuccess(COURSE_QUESTIONS, questions));
     yield put(A.getAllCommentsAndQuestionsSuccess());
@@ -47,7 +60,12 @@ function* loadThreads(widgets: readonly CourseWidget[], request: ThreadsRequest,
 export function* getWidgetCourseSagas(action: CourseActionOf<'getWidgetCourse'>): Saga {
   if (yield call(isOffline)) return;
   yield* requestWorker(action, A.getWidgetCourseFailure(), function* (info) {
-    const widgets = (yield call(courseApi.getWidgets, info.aliasDomain, info.accessToken, action.payload.courseId)) as CourseWidget[];
+    const widgets = (yield call(
+      courseApi.getWidgets,
+      info.aliasDomain,
+      info.accessToken,
+      action.payload.courseId,
+    )) as CourseWidget[];
     yield call(loadThreads, widgets, action, info);
     yield put(A.getWidgetCourseSuccess(widgets));
   });
@@ -57,17 +75,30 @@ export function* getWidgetCourseSagas(action: CourseActionOf<'getWidgetCourse'>)
 export function* getCommentsAndQuestionsSagas(action: CourseActionOf<'getCommentsAndQuestions'>): Saga {
   try {
     const info = (yield call(getSensitiveInfo)) as SensitiveInfo;
-    const slice = rec(yield select((state: RootState) => state.courseReducer));
-    const held = sameId(courseOf(slice)?.courseId, action.payload.courseId) ? (slice.widgetCourseResponse as CourseWidget[] | undefined) : undefined;
+    const slice = readRecord(yield select((state: RootState) => state.courseReducer));
+    const held = sameId(courseOf(slice)?.courseId, action.payload.courseId)
+      ? (slice.widgetCourseResponse as CourseWidget[] | undefined)
+      : undefined;
     const widgets =
-      held && held.length > 0 ? held : ((yield call(courseApi.getWidgets, info.aliasDomain, info.accessToken, action.payload.courseId)) as CourseWidget[]);
+      held && held.length > 0
+        ? held
+        : ((yield call(
+            courseApi.getWidgets,
+            info.aliasDomain,
+            info.accessToken,
+            action.payload.courseId,
+          )) as CourseWidget[]);
     const outcome = (yield call(loadThreads, widgets, action, info)) as ThreadsOutcome;
     if (!outcome.loaded) throw outcome.error;
     action.callbacks?.onSuccess?.();
   } catch (error) {
     yield put(A.getCommentsAndQuestionsFailure());
     // The thread screen has nothing to show before its first load: it offers to try again.
-    action.callbacks?.onError?.({ code: getErrorStatus(error), errorCaught: error, message: getErrorMessage({ errorCaught: error }) ?? '' });
+    action.callbacks?.onError?.({
+      code: getErrorStatus(error),
+      errorCaught: error,
+      message: getErrorMessage({ errorCaught: error }) ?? '',
+    });
   }
 }
 
@@ -79,20 +110,25 @@ interface WriteStep {
 }
 
 function* writeWorker(action: Action, step: WriteStep): Saga {
-  yield* requestWorker(action, step.failure(), function* (info) {
-    const slice = rec(yield select((state: RootState) => state.courseReducer));
-    const forumId = typeof slice.forumId === 'string' ? slice.forumId : '';
-    const reply = (yield call(step.call, info, forumId)) as unknown;
-    yield put(step.success(reply));
-    const onSuccess = action.callbacks?.onSuccess;
-    if (onSuccess) {
-      if (step.onSuccessArgument) onSuccess(step.onSuccessArgument(reply));
-      else onSuccess();
-    }
-  }, { skipNetworkError: true });
+  yield* requestWorker(
+    action,
+    step.failure(),
+    function* (info) {
+      const slice = readRecord(yield select((state: RootState) => state.courseReducer));
+      const forumId = typeof slice.forumId === 'string' ? slice.forumId : '';
+      const reply = (yield call(step.call, info, forumId)) as unknown;
+      yield put(step.success(reply));
+      const onSuccess = action.callbacks?.onSuccess;
+      if (onSuccess) {
+        if (step.onSuccessArgument) onSuccess(step.onSuccessArgument(reply));
+        else onSuccess();
+      }
+    },
+    { skipNetworkError: true },
+  );
 }
 
-const replyId = (reply: unknown) => rec(reply).id;
+const replyId = (reply: unknown) => readRecord(reply).id;
 
 export function* setCommentSagas(action: CourseActionOf<'setComment'>): Saga {
   const { courseId, text } = action.payload;
@@ -107,8 +143,16 @@ export function* setCommentSagas(action: CourseActionOf<'setComment'>): Saga {
 export function* setQuestionSagas(action: CourseActionOf<'setQuestion'>): Saga {
   const { courseId, learningObjectId, newQuestion } = action.payload;
   yield call(writeWorker, action, {
-    call: (info) => courseApi.createQuestion(info.aliasDomain, info.accessToken, courseId, learningObjectId, newQuestion?.title ?? ''),
-    success: (question) => A.setQuestionSuccess(question as Parameters<typeof A.setQuestionSuccess>[0], courseId, false),
+    call: (info) =>
+      courseApi.createQuestion(
+        info.aliasDomain,
+        info.accessToken,
+        courseId,
+        learningObjectId,
+        newQuestion?.title ?? '',
+      ),
+    success: (question) =>
+      A.setQuestionSuccess(question as Parameters<typeof A.setQuestionSuccess>[0], courseId, false),
     failure: A.setQuestionFailure,
     onSuccessArgument: (question) => question,
   });

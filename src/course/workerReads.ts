@@ -9,7 +9,7 @@ import type { Saga } from '../core/sagas/effects';
 import { AppConfigReducerSelectors } from '../core/selectors';
 import type { Callbacks } from '../core/types';
 import type { CdnQs } from './mappers';
-import { rec } from './read';
+import { readRecord } from '../core/utils/readers';
 
 export interface AppConfigView {
   offlineMode: boolean;
@@ -19,15 +19,20 @@ export interface AppConfigView {
 
 export function* readAppConfig(): Saga<AppConfigView> {
   const slice = (yield select(AppConfigReducerSelectors.getSlice)) as unknown;
-  const r = rec(slice);
+  const r = readRecord(slice);
   return { offlineMode: r.offlineMode === true, bootstrap: r.bootstrap, featureToggles: r.featureToggles };
 }
 
-const cdnToggle = (featureToggles: unknown) => FeatureToggle.get('CDN_COOKIES_ENABLED', { toggles: rec(featureToggles) as Record<string, string> });
+const cdnToggle = (featureToggles: unknown) =>
+  FeatureToggle.get('CDN_COOKIES_ENABLED', { toggles: readRecord(featureToggles) as Record<string, string> });
 
 export function* readCdn(info: SensitiveInfo, featureToggles: unknown): Saga<{ cdnQs: CdnQs; toggle: boolean }> {
   const toggle = cdnToggle(featureToggles);
-  const cdnQs = (yield call(credentialVault.getQueryStringCdn, { originalDomain: info.originalDomain, username: info.username, toggle })) as CdnQs;
+  const cdnQs = (yield call(credentialVault.getQueryStringCdn, {
+    originalDomain: info.originalDomain,
+    username: info.username,
+    toggle,
+  })) as CdnQs;
   return { cdnQs: cdnQs ?? {}, toggle };
 }
 
@@ -36,7 +41,8 @@ export function* isOffline(): Saga<boolean> {
   return offline === true;
 }
 
-export const courseOf = (slice: unknown): Course | undefined => rec(slice).course as Course | undefined;
+export const courseOf = (slice: unknown): Course | undefined => readRecord(slice).course as Course | undefined;
 
 /** Tells the caller that the platform refused, as the error handler would: code 0, an empty record. */
-export const refuse = (callbacks: Callbacks | undefined, message = '') => callbacks?.onError?.({ code: 0, errorCaught: {}, message });
+export const refuse = (callbacks: Callbacks | undefined, message = '') =>
+  callbacks?.onError?.({ code: 0, errorCaught: {}, message });

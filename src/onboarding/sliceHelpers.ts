@@ -1,5 +1,6 @@
 // Small pieces the onboarding slices share: fixed changes and tolerant payload reads.
 import type { Action } from '../core/types';
+import { readArray } from '../core/utils/readers';
 
 /** A transition that lays fixed values over the state. */
 export const patch =
@@ -9,6 +10,7 @@ export const patch =
 export const payloadOf = (action: Action): Record<string, unknown> =>
   action.payload && typeof action.payload === 'object' ? (action.payload as Record<string, unknown>) : {};
 
-export const listOf = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
+/** The wire list, typed as the slice holds it. */
+export const listOf = readArray as <T>(value: unknown) => T[];
 
-export const textsOf = (value: unknown): string[] => listOf<unknown>(value).filter((m): m is string => typeof m === 'string');
+export const textsOf = (value: unknown): string[] => readArray(value).filter((m): m is string => typeof m === 'string');

@@ -1,7 +1,16 @@
 // The tenant configuration record built from the platform's bootstrap reply, and the Auth0 settings.
 import { SSO_PROVIDER_AUTH_0, SSO_PROVIDER_OKTA, SSO_PROVIDER_SAML } from '../appConstants';
 import { toCustomSettings } from '../configBackend/mappers';
-import { isRecord, readArray, readNumber, readPath, readRecord, textFrom, type WireRecord } from '../utils/readers';
+import {
+  isRecord,
+  readArray,
+  readFlag,
+  readNumber,
+  readPath,
+  readRecord,
+  textFrom,
+  type WireRecord,
+} from '../utils/readers';
 import { buildUrlWithProtocol } from '../utils/urlUtils';
 
 type Wire = WireRecord;
@@ -26,7 +35,6 @@ function requiredRecord(record: Wire | null | undefined, member: string, where =
   return value;
 }
 
-const asBoolean = (value: unknown) => value === true || value === 'true' || value === 1 || value === '1';
 /** A flag as the platform sends it; a missing one is off. */
 const orFalse = (value: unknown): boolean => (value === undefined || value === null ? false : Boolean(value));
 const str = (value: unknown) => (typeof value === 'string' ? value : undefined);
@@ -82,7 +90,8 @@ function toColors(wire: Wire): BrandingColors {
   return colors;
 }
 
-const absolute = (value: unknown) => (typeof value === 'string' && value !== '' ? buildUrlWithProtocol(value) : undefined);
+const absolute = (value: unknown) =>
+  typeof value === 'string' && value !== '' ? buildUrlWithProtocol(value) : undefined;
 
 function toSignin(wire: Wire) {
   return {
@@ -157,7 +166,10 @@ function toElearningSettings(plugins: Wire) {
   const settings = readPath(entry, 'settings');
   return {
     enabled: readPath(settings, 'enabled'),
-    authTypes: readArray(readPath(settings, 'auth_types')).map((auth) => ({ enabled: readPath(auth, 'enabled'), type: readPath(auth, 'type') })),
+    authTypes: readArray(readPath(settings, 'auth_types')).map((auth) => ({
+      enabled: readPath(auth, 'enabled'),
+      type: readPath(auth, 'type'),
+    })),
   };
 }
 
@@ -168,9 +180,11 @@ function toSettings(wire: Wire, plugins: Wire) {
     allowOnlyPasswordChange: wire.allow_only_password_change,
     allowPasswordChange: wire.allow_password_change !== 'never',
     timezoneAllowUserOverride: wire.timezone_allow_user_override,
-    hideSigninForm: asBoolean(wire.hide_signin_form),
+    hideSigninForm: readFlag(wire.hide_signin_form),
     rememberMeEnabled: orFalse(wire.remember_me_is_enabled),
-    registrationSettings: toRegistrationSettings(requiredRecord(wire, 'registration_settings', 'settings.registration_settings')),
+    registrationSettings: toRegistrationSettings(
+      requiredRecord(wire, 'registration_settings', 'settings.registration_settings'),
+    ),
     enableExternalTincan: orFalse(wire.enable_external_tincan),
     virtualCoach: toVirtualCoachSettings(wire.virtual_coach),
     eSignature: toElearningSettings(plugins),
@@ -192,10 +206,10 @@ function toCatalogSort(value: unknown) {
 function toCatalogSettings(wire: Wire) {
   return {
     catalogType: str(wire.catalog_type),
-    onCatalogEmpty: asBoolean(wire.on_catalogue_empty),
-    catalogExternal: asBoolean(wire.catalog_external),
-    catalogUseCategoriesTree: asBoolean(wire.catalog_use_categories_tree),
-    showCourseDetailsDedicatedPage: asBoolean(wire.show_course_details_dedicated_page),
+    onCatalogEmpty: readFlag(wire.on_catalogue_empty),
+    catalogExternal: readFlag(wire.catalog_external),
+    catalogUseCategoriesTree: readFlag(wire.catalog_use_categories_tree),
+    showCourseDetailsDedicatedPage: readFlag(wire.show_course_details_dedicated_page),
     catalogExternalSelectedCatalogs: wire.catalog_external_selected_catalogs,
     catalogSorting: toCatalogSort(wire.catalog_sorting),
   };
@@ -207,7 +221,8 @@ function toRedirectUrl(provider: Wire): string | undefined {
   return provider.id === SSO_PROVIDER_OKTA || provider.id === SSO_PROVIDER_SAML ? `${url}&device=mobile` : url;
 }
 
-const joinList = (value: unknown) => (Array.isArray(value) ? value.map((entry) => textFrom(entry) ?? '').join(' ') : undefined);
+const joinList = (value: unknown) =>
+  Array.isArray(value) ? value.map((entry) => textFrom(entry) ?? '').join(' ') : undefined;
 
 export interface Auth0Settings {
   clientId: string;
@@ -235,7 +250,7 @@ export interface SsoProvider {
 function toSsoProviders(value: unknown): SsoProvider {
   const provider = readRecord(value);
   return {
-    id: (textFrom(provider.id) ?? ''),
+    id: textFrom(provider.id) ?? '',
     icon: str(provider.icon),
     color: str(provider.color),
     title: str(provider.title_translated ?? provider.title),
@@ -251,7 +266,11 @@ function toSsoProviders(value: unknown): SsoProvider {
 
 function toLanguage(value: unknown) {
   const wire = readRecord(value);
-  return { code: str(wire.code), browsercode: str(wire.browsercode), descriptionTranslated: str(wire.description_translated) };
+  return {
+    code: str(wire.code),
+    browsercode: str(wire.browsercode),
+    descriptionTranslated: str(wire.description_translated),
+  };
 }
 
 function toVerasol(value: unknown) {
@@ -264,7 +283,8 @@ function toVerasol(value: unknown) {
   };
 }
 
-const hasMultiDomain = (value: unknown) => value !== undefined && value !== null && value !== 0 && value !== '0' && value !== '';
+const hasMultiDomain = (value: unknown) =>
+  value !== undefined && value !== null && value !== 0 && value !== '0' && value !== '';
 
 export function toBootstrap(data: unknown) {
   if (!isRecord(data)) throw new BootstrapMappingError('data');
@@ -283,7 +303,9 @@ export function toBootstrap(data: unknown) {
     settings: toSettings(requiredRecord(wire, 'settings'), plugins),
     catalogSettings: toCatalogSettings(requiredRecord(wire, 'catalog_settings')),
     // An entry that is no record names no provider: it gets no button.
-    ssoProviders: providers.filter((entry): entry is Wire => Boolean(entry) && typeof entry === 'object' && !Array.isArray(entry)).map(toSsoProviders),
+    ssoProviders: providers
+      .filter((entry): entry is Wire => Boolean(entry) && typeof entry === 'object' && !Array.isArray(entry))
+      .map(toSsoProviders),
     useHttps: wire.use_https,
     activeLanguages: Object.values(languages).map(toLanguage),
     activePlugins: Object.keys(plugins),
@@ -304,9 +326,10 @@ export function toAuth0Settings(data: unknown): Auth0Settings {
     clientId: str(wire.client_id) ?? '',
     auth0Domain: str(wire.domain) ?? '',
     audience: str(wire.audience) ?? '',
-    logoutEnable: asBoolean(wire.logout),
+    logoutEnable: readFlag(wire.logout),
     logoutUrl: str(wire.logout_url) ?? '',
   };
 }
 
-export const hasAuth0Provider = (bootstrap: Bootstrap) => bootstrap.ssoProviders.some((p) => p.id === SSO_PROVIDER_AUTH_0);
+export const hasAuth0Provider = (bootstrap: Bootstrap) =>
+  bootstrap.ssoProviders.some((p) => p.id === SSO_PROVIDER_AUTH_0);

@@ -18,6 +18,9 @@ export function readString(value: unknown): string | undefined {
   return undefined;
 }
 
+/** A text as `readString` reads it, or the empty text when there is none. */
+export const readText = (value: unknown): string => readString(value) ?? '';
+
 /** An id in the form the platform sent it: a finite number, or a text that is not empty. */
 export function readId(value: unknown): string | number | undefined {
   if (typeof value === 'number' && Number.isFinite(value)) return value;
@@ -35,7 +38,27 @@ export function readNumber(value: unknown): number | undefined {
   return undefined;
 }
 
+/** A boolean as sent; anything else is absent. */
 export const readBoolean = (value: unknown): boolean | undefined => (typeof value === 'boolean' ? value : undefined);
+
+/** A yes/no flag: true, 1, "1" and "true" (any case) are true; everything else, "0" included, is false. */
+export function readFlag(value: unknown): boolean {
+  if (typeof value === 'string') return value === '1' || value.toLowerCase() === 'true';
+  return value === true || value === 1;
+}
+
+/** A whole number from the leading digits, as `parseInt` reads them; NaN when there are none. */
+export const readInteger = (value: unknown): number => Number.parseInt(textFrom(value) ?? '', 10);
+
+/** Whether the field was sent at all: anything but absent or null. */
+export const isPresent = (value: unknown): boolean => value !== undefined && value !== null;
+
+/** Only the members whose value is not undefined, so absent fields stay absent in the record. */
+export function compact<T extends object>(record: T): T {
+  const out: Record<string, unknown> = {};
+  for (const [key, value] of Object.entries(record)) if (value !== undefined) out[key] = value;
+  return out as T;
+}
 
 /** Follows a path of keys through nested records; anything missing on the way reads as undefined. */
 export function readPath(value: unknown, ...keys: string[]): unknown {

@@ -1,5 +1,6 @@
 // The platform's additional user fields as the client holds them.
 import { dayjs } from '../../core/utils/dayjs';
+import { readFlag, readRecord, readText } from '../../core/utils/readers';
 
 export interface FieldOption {
   id: string;
@@ -17,13 +18,9 @@ export interface AdditionalUserField {
   options: FieldOption[];
 }
 
-const record = (value: unknown): Record<string, unknown> => (value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : {});
-const text = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
-const flag = (value: unknown): boolean => value === true || value === 1 || value === '1' || value === 'true';
-
 const toOptions = (wire: unknown): FieldOption => {
-  const o = record(wire);
-  return { id: text(o.id), label: text(o.label) };
+  const o = readRecord(wire);
+  return { id: readText(o.id), label: readText(o.label) };
 };
 
 /** "YYYY-MM-DD" from the platform to the held "MM-DD-YYYY"; anything unreadable is kept as sent. */
@@ -33,22 +30,23 @@ function toHeldDate(value: string): string {
 }
 
 export function toAdditionalField(wire: unknown): AdditionalUserField {
-  const f = record(wire);
-  const type = text(f.type);
-  const raw = text(f.value);
+  const f = readRecord(wire);
+  const type = readText(f.type);
+  const raw = readText(f.value);
   const value = raw === '' ? undefined : type === 'date' ? toHeldDate(raw) : raw;
   return {
-    fieldId: text(f.id),
-    title: text(f.title),
+    fieldId: readText(f.id),
+    title: readText(f.title),
     ...(value === undefined ? {} : { value }),
     type,
-    mandatory: flag(f.mandatory),
-    invisible: flag(f.invisible_to_user),
+    mandatory: readFlag(f.mandatory),
+    invisible: readFlag(f.invisible_to_user),
     options: Array.isArray(f.options) ? f.options.map(toOptions) : [],
   };
 }
 
-export const toAdditionalFields = (wire: unknown): AdditionalUserField[] => (Array.isArray(wire) ? wire.map(toAdditionalField) : []);
+export const toAdditionalFields = (wire: unknown): AdditionalUserField[] =>
+  Array.isArray(wire) ? wire.map(toAdditionalField) : [];
 
 // --- registration ---
 
@@ -130,7 +128,9 @@ function toUserFieldRequest(entry: FieldEntry, fields: readonly AdditionalUserFi
 
 export function toAdditionalFieldsRequest(request: AdditionalFieldsRequest, fields: readonly AdditionalUserField[]) {
   return {
-    ...(request.additionalFields.length ? { additional_fields: request.additionalFields.map((e) => toUserFieldRequest(e, fields)) } : {}),
+    ...(request.additionalFields.length
+      ? { additional_fields: request.additionalFields.map((e) => toUserFieldRequest(e, fields)) }
+      : {}),
     ...(request.firstname !== undefined ? { firstname: request.firstname } : {}),
     ...(request.lastname !== undefined ? { lastname: request.lastname } : {}),
     ...(request.email !== undefined ? { email: request.email } : {}),
@@ -161,7 +161,11 @@ export function toRegistrationRequest(request: RegistrationRequest, fields: read
       sub_policies: request.policy.subPolicies.map((s) => ({ id: s.subPolicyId, answer: answerOf(s.answer) })),
     };
   }
-  if (request.termsConditions) body.termsConditions = { id: termsIdOf(request.termsConditions.id), answer: answerOf(request.termsConditions.answer) };
+  if (request.termsConditions)
+    body.termsConditions = {
+      id: termsIdOf(request.termsConditions.id),
+      answer: answerOf(request.termsConditions.answer),
+    };
   body.user_fields = request.userFields.map((e) => toUserFieldRequest(e, fields));
   return body;
 }
@@ -171,47 +175,57 @@ export function toQuickRegistrationRequest(request: QuickRegistrationRequest) {
   return {
     email: request.email,
     policy: policy
-      ? { id: policy.policyId, answer: answerOf(policy.answer), sub_policies: policy.subPolicies.map((s) => ({ id: s.subPolicyId, answer: answerOf(s.answer), mandatory: s.mandatory })) }
+      ? {
+          id: policy.policyId,
+          answer: answerOf(policy.answer),
+          sub_policies: policy.subPolicies.map((s) => ({
+            id: s.subPolicyId,
+            answer: answerOf(s.answer),
+            mandatory: s.mandatory,
+          })),
+        }
       : { answer: 0, sub_policies: false },
-    termsConditions: termsConditions ? { id: termsIdOf(termsConditions.id), answer: answerOf(termsConditions.answer) } : { answer: 0 },
+    termsConditions: termsConditions
+      ? { id: termsIdOf(termsConditions.id), answer: answerOf(termsConditions.answer) }
+      : { answer: 0 },
     privacy_policy: policy?.answer ? 'on' : 'off',
     ...(policy ? { sub_policies: policy.subPolicies.map((s) => s.answer) } : {}),
   };
 }
 
 export function toErrorMessage(entry: unknown): RegistrationErrorMessage {
-  const e = record(entry);
-  const field = text(e.field);
-  const message = text(e.message);
-  return { ...(field ? { field } : {}), message: message || (typeof entry === 'string' ? entry : text(entry)) };
+  const e = readRecord(entry);
+  const field = readText(e.field);
+  const message = readText(e.message);
+  return { ...(field ? { field } : {}), message: message || (typeof entry === 'string' ? entry : readText(entry)) };
 }
 
 export function toRegistrationResponse(body: unknown): RegistrationResponse {
-  const b = record(body);
-  const data = record(b.data);
-  const tempPassword = text(record(record(data.params).step1).password);
-  const tokens = record(data.token_data);
+  const b = readRecord(body);
+  const data = readRecord(b.data);
+  const tempPassword = readText(readRecord(readRecord(data.params).step1).password);
+  const tokens = readRecord(data.token_data);
   const hasTokens = data.token_data !== undefined && data.token_data !== null;
   return {
     ...(tempPassword ? { tempPassword } : {}),
     ...(hasTokens
       ? {
           tokenData: {
-            userId: text(tokens.id_user),
-            ...(text(tokens.access_token) ? { accessToken: text(tokens.access_token) } : {}),
-            ...(text(tokens.refresh_token) ? { refreshToken: text(tokens.refresh_token) } : {}),
+            userId: readText(tokens.id_user),
+            ...(readText(tokens.access_token) ? { accessToken: readText(tokens.access_token) } : {}),
+            ...(readText(tokens.refresh_token) ? { refreshToken: readText(tokens.refresh_token) } : {}),
           },
         }
       : {}),
     message: Array.isArray(b.message) ? b.message.map(toErrorMessage) : [],
-    confirmationNeeded: flag(data.confirmation_needed),
+    confirmationNeeded: readFlag(data.confirmation_needed),
   };
 }
 
 /** Branch codes that are whole numbers first, rising, then the others in reply order (object key order). */
 export function toRegistrationCodeDropdown(data: unknown): BranchCodeOption[] {
-  return Object.entries(record(data)).map(([key, labels]) => ({
+  return Object.entries(readRecord(data)).map(([key, labels]) => ({
     key,
-    value: Object.entries(record(labels)).map(([language, label]) => ({ key: language, value: text(label) })),
+    value: Object.entries(readRecord(labels)).map(([language, label]) => ({ key: language, value: readText(label) })),
   }));
 }

@@ -1,7 +1,17 @@
 // Catalogue replies into the app's models, and filter groups to and from the platform.
 import { CHECKBOX_FILTER_TYPE, CUSTOM_CATALOGS, GENERIC_CATALOG, GO1_ID, LIL_ID } from '../../core/appConstants';
 import { stripTags as stripTagsOf } from '../../core/utils/htmlText';
-import { readArray, readNumber, readPath, readRecord, readString, numberFrom, textFrom, type WireRecord } from '../../core/utils/readers';
+import {
+  numberFrom,
+  readArray,
+  readFlag,
+  readNumber,
+  readPath,
+  readRecord,
+  readString,
+  textFrom,
+  type WireRecord,
+} from '../../core/utils/readers';
 import { buildUrlWithProtocol } from '../../core/utils/urlUtils';
 import { i18n } from '../../i18n';
 import type { FilterItem, OptionalFilter } from '../types';
@@ -69,11 +79,10 @@ export interface CatalogCategory {
 }
 
 const present = (value: unknown) => value !== undefined && value !== null;
-const list = readArray;
 /** A text as sent, else the fallback. */
-const text = <F extends string | undefined>(value: unknown, fallback: F): string | F => (typeof value === 'string' ? value : fallback);
+const text = <F extends string | undefined>(value: unknown, fallback: F): string | F =>
+  typeof value === 'string' ? value : fallback;
 const count = (value: unknown) => readNumber(value) ?? 0;
-const flag = (value: unknown) => value === true || value === 1 || value === '1' || value === 'true';
 const stripTags = (text: unknown) => stripTagsOf(textFrom(text) ?? '');
 const nonZeroInteger = (value: unknown) => {
   const n = Number.parseInt(textFrom(value) ?? '', 10);
@@ -99,7 +108,11 @@ export function toCatalogItem(raw: unknown): CatalogItem {
   else if (present(r.thumbnail)) itemThumbnail = textFrom(r.thumbnail) ?? '';
   return {
     _type: 'CatalogItem',
-    itemId: present(r.item_id) ? (textFrom(r.item_id) ?? '') : present(r.course_id) ? (textFrom(r.course_id) ?? '') : '',
+    itemId: present(r.item_id)
+      ? (textFrom(r.item_id) ?? '')
+      : present(r.course_id)
+        ? (textFrom(r.course_id) ?? '')
+        : '',
     itemType: text(r.item_type, 'learning_course_type'),
     itemName: text(r.item_name ?? r.title, ''),
     itemDescription: present(description) ? stripTags(description) : '',
@@ -108,7 +121,7 @@ export function toCatalogItem(raw: unknown): CatalogItem {
     courseType: text(r.course_type, 'elearning'),
     itemRating: readNumber(r.item_rating) || null,
     itemRatingOption: text(r.item_rating_option, 'disabled'),
-    isNew: flag(r.is_new),
+    isNew: readFlag(r.is_new),
     itemCanEnroll: typeof r.item_can_enroll === 'string' ? (CAN_ENROLL[r.item_can_enroll] ?? '') : '',
     isUserEnrolled,
     isUserInWaitingList: nonZeroInteger(r.waiting),
@@ -129,13 +142,13 @@ const isVirtualFlag = (value: unknown) => textFrom(value) === '1';
 function toCustomCatalog(value: unknown): CustomCatalog {
   const raw = readRecord(value);
   const isVirtual = isVirtualFlag(raw.is_virtual);
-  const subItems = list(raw.sub_items).map(toCatalogItem);
+  const subItems = readArray(raw.sub_items).map(toCatalogItem);
   const id = raw.catalogue_id;
   return {
     catalogId: isVirtual ? `VIRTUAL-${id}` : present(id) ? (textFrom(id) ?? '') : '',
     catalogName: text(raw.catalogue_name, ''),
     catalogDescription: present(raw.catalogue_description) ? stripTags(raw.catalogue_description) : '',
-    totalItems: isVirtual ? list(raw.sub_items).length : numberFrom(raw.number_items ?? 0),
+    totalItems: isVirtual ? readArray(raw.sub_items).length : numberFrom(raw.number_items ?? 0),
     isVirtual,
     subItems,
     virtualCatalogType: isVirtual ? PROVIDERS[readNumber(id) ?? -1] : undefined,
@@ -144,13 +157,17 @@ function toCustomCatalog(value: unknown): CustomCatalog {
 
 const toExtraDataCatalog = (value: unknown): ExtraDataCatalog => {
   const extra = readRecord(value);
-  return { sortAttribute: text(extra.entries_sort_attr, undefined), sortDirection: text(extra.entries_sort_dir, undefined) };
+  return {
+    sortAttribute: text(extra.entries_sort_attr, undefined),
+    sortDirection: text(extra.entries_sort_dir, undefined),
+  };
 };
 
 export function toCatalog(body: unknown): Catalog {
   const data = requireObject(readPath(body, 'data'), 'data');
-  const items = list(data.items);
-  const catalogType = readPath(body, 'extra_data', 'list_type') === 1 && items.length > 0 ? CUSTOM_CATALOGS : GENERIC_CATALOG;
+  const items = readArray(data.items);
+  const catalogType =
+    readPath(body, 'extra_data', 'list_type') === 1 && items.length > 0 ? CUSTOM_CATALOGS : GENERIC_CATALOG;
   return {
     itemsFromGenericCatalog: catalogType === GENERIC_CATALOG ? items.map(toCatalogItem) : [],
     subCustomCatalogs:
@@ -158,7 +175,7 @@ export function toCatalog(body: unknown): Catalog {
     virtualCatalogCourses: [],
     catalogType,
     extraData: toExtraDataCatalog(readPath(body, 'extra_data')),
-    hasMoreData: flag(data.has_more_data),
+    hasMoreData: readFlag(data.has_more_data),
     totalItems: count(data.total_count),
     currentPage: count(data.current_page),
     totalPages: count(data.total_page_count),
@@ -174,14 +191,14 @@ function toMultiCustomCatalog(value: unknown): CustomCatalog {
     catalogDescription: present(extra.description) ? stripTags(extra.description) : '',
     totalItems: count(readPath(raw, 'data', 'total_count')),
     isVirtual: isVirtualFlag(raw.is_virtual),
-    subItems: list(readPath(raw, 'data', 'sub_items')).map(toCatalogItem),
+    subItems: readArray(readPath(raw, 'data', 'sub_items')).map(toCatalogItem),
     extraData: toExtraDataCatalog(extra),
   };
 }
 
 export function toMultiCatalog(data: unknown): Catalog {
   const reply = requireObject(data, 'data');
-  const elements = list(reply.items);
+  const elements = readArray(reply.items);
   const catalogs = elements.map(toMultiCustomCatalog);
   const first = readRecord(readPath(elements[0], 'data'));
   return {
@@ -206,7 +223,7 @@ export function toVirtualCatalog(data: unknown, virtualCatalogType: string): Cat
   return {
     itemsFromGenericCatalog: [],
     subCustomCatalogs: [],
-    virtualCatalogCourses: list(reply.course_data).map(toCatalogItem),
+    virtualCatalogCourses: readArray(reply.course_data).map(toCatalogItem),
     catalogType: CUSTOM_CATALOGS,
     extraData,
     virtualCatalogType,
@@ -220,9 +237,14 @@ export function toVirtualCatalog(data: unknown, virtualCatalogType: string): Cat
 export function toCatalogCategories(body: unknown): { items: CatalogCategory[] } {
   const data = requireObject(readPath(body, 'data'), 'data');
   return {
-    items: list(data.items).map((value) => {
+    items: readArray(data.items).map((value) => {
       const item = readRecord(value);
-      return { id: textFrom(item.id) ?? '', title: text(item.title, ''), hasChild: flag(item.has_child), subCategories: [] };
+      return {
+        id: textFrom(item.id) ?? '',
+        title: text(item.title, ''),
+        hasChild: readFlag(item.has_child),
+        subCategories: [],
+      };
     }),
   };
 }
@@ -249,18 +271,18 @@ export function getOptionalFilterParams(groups?: readonly OptionalFilter[] | nul
 
 function toOptionalFilterItem(value: unknown): FilterItem {
   const option = readRecord(value);
-  const selected = flag(option.defaultRadioButtons);
+  const selected = readFlag(option.defaultRadioButtons);
   return { name: String(option.label), value: String(option.key), checked: selected, defaultRadioButtons: selected };
 }
 
 export function toOptionalFilters(data: unknown): OptionalFilter[] {
-  return list(readPath(data, 'filters'))
+  return readArray(readPath(data, 'filters'))
     .map(readRecord)
     .filter((f) => f.type === 'checkbox_filter' || f.type === 'radio_filter')
     .filter((f) => readPath(f, 'params', 'radio_type') !== 'date')
-    .filter((f) => list(readPath(f, 'params', 'options')).length > 0)
+    .filter((f) => readArray(readPath(f, 'params', 'options')).length > 0)
     .map((f) => {
-      const options = [...list(readPath(f, 'params', 'options'))];
+      const options = [...readArray(readPath(f, 'params', 'options'))];
       if (f.code === 'is_paid') options.unshift({ key: 2, label: i18n.t('standard.All'), defaultRadioButtons: true });
       return {
         title: text(f.title, ''),

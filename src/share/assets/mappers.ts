@@ -8,7 +8,7 @@ import {
   TYPE_PLAYLIST,
 } from '../../core/appConstants';
 import { dayjs } from '../../core/utils/dayjs';
-import { numberFrom, readArray, readRecord, type WireRecord } from '../../core/utils/readers';
+import { numberFrom, readArray, readRecord, readText, type WireRecord } from '../../core/utils/readers';
 import { buildUrlWithProtocol, getUriWithCdnQs } from '../../core/utils/urlUtils';
 import { Labels } from '../../i18n';
 import { Icons } from '../../theme/iconsApi';
@@ -63,25 +63,26 @@ export function assetType(id: unknown): string | undefined {
 }
 
 /** Only numbers count: a kind sent as text never makes an item downloadable. */
-const isDownloadableKind = (kind: unknown): boolean => typeof kind === 'number' && TYPE_ASSET_DOWNLOADABLE.includes(kind);
+const isDownloadableKind = (kind: unknown): boolean =>
+  typeof kind === 'number' && TYPE_ASSET_DOWNLOADABLE.includes(kind);
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '');
 const idOf = (value: unknown): string | number => (typeof value === 'string' || typeof value === 'number' ? value : '');
-const maybeText = (value: unknown): string | undefined => (value === undefined || value === null ? undefined : text(value));
+const maybeText = (value: unknown): string | undefined =>
+  value === undefined || value === null ? undefined : readText(value);
 
 const ENTITIES: Readonly<Record<string, string>> = { amp: '&', lt: '<', gt: '>', quot: '"', '#39': "'" };
 /** The five basic entities, each occurrence once; every other entity is left. */
 export const decodeBasicEntities = (value: unknown): string =>
-  text(value).replace(/&(amp|lt|gt|quot|#39);/g, (_match, name: string) => ENTITIES[name]);
+  readText(value).replace(/&(amp|lt|gt|quot|#39);/g, (_match, name: string) => ENTITIES[name]);
 
 const withProtocol = (value: unknown): string => {
-  const url = text(value);
+  const url = readText(value);
   return url ? buildUrlWithProtocol(url) : '';
 };
 
 /** An image address with protocol when present and not empty; else as sent. */
 function imageOf(value: unknown): string | undefined {
-  const url = text(value);
+  const url = readText(value);
   if (url) return buildUrlWithProtocol(url);
   return typeof value === 'string' ? value : undefined;
 }
@@ -89,7 +90,8 @@ function imageOf(value: unknown): string | undefined {
 /** A member the model cannot do without: its absence makes the reply malformed. */
 function required(raw: WireRecord, key: string, what: string): WireRecord {
   const value = raw[key];
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) throw new Error(`The ${what} reply has no ${key}`);
+  if (typeof value !== 'object' || value === null || Array.isArray(value))
+    throw new Error(`The ${what} reply has no ${key}`);
   return value as WireRecord;
 }
 function requiredList(raw: WireRecord, key: string, what: string): unknown[] {
@@ -98,11 +100,12 @@ function requiredList(raw: WireRecord, key: string, what: string): unknown[] {
   return value;
 }
 
-const isSet = (value: unknown): boolean => value !== undefined && value !== null && value !== false && value !== 0 && value !== '';
+const isSet = (value: unknown): boolean =>
+  value !== undefined && value !== null && value !== false && value !== 0 && value !== '';
 
 function toContentSource(value: unknown, cdnQs?: CdnQuery | null, cdnEnabled = false): ContentSource {
   const raw = readRecord(value);
-  const address = text(raw.url) || text(raw.src);
+  const address = readText(raw.url) || readText(raw.src);
   if (!address) return { uri: '' };
   // The signature goes only to the CDN's own hosts (the helper checks), behind "&" when a query is there.
   const signed = getUriWithCdnQs({ uri: buildUrlWithProtocol(address), cdnQs, toggle: cdnEnabled });
@@ -111,7 +114,7 @@ function toContentSource(value: unknown, cdnQs?: CdnQuery | null, cdnEnabled = f
 
 const toTag = (value: unknown): KeyValue => {
   const raw = readRecord(value);
-  return { key: text(raw.id), value: text(raw.name) };
+  return { key: readText(raw.id), value: readText(raw.name) };
 };
 
 export const toRating = (value: unknown): AssetRating => {
@@ -126,24 +129,28 @@ export function toAsset(value: unknown, cdnQs?: CdnQuery | null, cdnEnabled = fa
   const rating = required(raw, 'rating', 'asset');
   const channels = requiredList(raw, 'channels', 'asset');
   const tags = requiredList(raw, 'tags', 'asset');
-  const sources = requiredList(required(required(raw, 'player', 'asset'), 'content', 'asset player'), 'sources', 'asset player');
+  const sources = requiredList(
+    required(required(raw, 'player', 'asset'), 'content', 'asset player'),
+    'sources',
+    'asset player',
+  );
   const thumbnail = readRecord(raw.thumbnail);
   const disableQa = raw.disable_qa;
   const type = numberFrom(kind.type) || 0;
   return {
     _type: 'Asset',
-    id: text(raw.id),
+    id: readText(raw.id),
     title: decodeBasicEntities(raw.title),
-    description: text(raw.description),
+    description: readText(raw.description),
     dateCreated: localDateTime(raw.date_created),
     type,
     isPrivate: raw.is_private === true,
     viewsCounter: typeof raw.views === 'number' ? raw.views : 0,
-    thumbnail: text(thumbnail.original) ? buildUrlWithProtocol(text(thumbnail.original)) : undefined,
+    thumbnail: readText(thumbnail.original) ? buildUrlWithProtocol(readText(thumbnail.original)) : undefined,
     owner: { id: idOf(owner.id), name: decodeBasicEntities(owner.full_name), avatar: withProtocol(owner.avatar) },
     channels: channels.map((entry) => {
       const channel = readRecord(entry);
-      return { key: text(channel.channel_id), value: decodeBasicEntities(channel.name) };
+      return { key: readText(channel.channel_id), value: decodeBasicEntities(channel.name) };
     }),
     tags: tags.map(toTag),
     rating: numberFrom(rating.rating) || 0,
@@ -152,7 +159,7 @@ export function toAsset(value: unknown, cdnQs?: CdnQuery | null, cdnEnabled = fa
     contents: sources.map((source) => toContentSource(source, cdnQs, cdnEnabled)),
     enableQuestionsAnswersComments: disableQa === undefined || disableQa === null ? true : !disableQa,
     isAssetDownloadable: isSet(raw.is_asset_downloadable) && isDownloadableKind(kind.type),
-    fileName: text(raw.filename),
+    fileName: readText(raw.filename),
   };
 }
 
@@ -163,7 +170,7 @@ function localDateTime(value: unknown): string {
 }
 
 function utcMoment(value: unknown) {
-  const raw = text(value);
+  const raw = readText(value);
   if (!raw) return undefined;
   const moment = dayjs.utc(raw);
   return moment.isValid() ? moment : undefined;
@@ -183,7 +190,11 @@ const countOf = (value: unknown): number => (typeof value === 'number' && Number
 
 function toCommentOwner(value: unknown): AssetCommentOwner {
   const raw = readRecord(value);
-  return { id: text(raw.id), fullname: decodeBasicEntities(raw.full_name).trim(), avatarUrl: withProtocol(raw.avatar) };
+  return {
+    id: readText(raw.id),
+    fullname: decodeBasicEntities(raw.full_name).trim(),
+    avatarUrl: withProtocol(raw.avatar),
+  };
 }
 
 function toVote(value: unknown): AssetVote | undefined {
@@ -198,8 +209,8 @@ export function toAssetSubComment(value: unknown): AssetSubComment {
   const owner = required(raw, 'owner', 'answer');
   const rating = readRecord(raw.rating);
   return {
-    id: text(raw.id),
-    title: text(raw.title),
+    id: readText(raw.id),
+    title: readText(raw.title),
     type: raw.type,
     ...timesOf(raw.created_at),
     readOnly: raw.read_only === true,
@@ -221,8 +232,8 @@ export function toAssetComment(value: unknown): AssetComment {
   const owner = required(raw, 'owner', 'comment');
   const rating = readRecord(raw.rating);
   return {
-    id: text(raw.id),
-    title: text(raw.title),
+    id: readText(raw.id),
+    title: readText(raw.title),
     type: commentTypeOf(raw.type),
     canReply: metadata.can_reply === true,
     ...timesOf(metadata.created_at),
@@ -243,43 +254,45 @@ export function toAssetCommentsResponse(value: unknown): AssetCommentsData {
 
 /** The status, kind and watched flag of a list item: assets and other kinds read `other_fields` apart. */
 function otherFieldsForm(typeId: string, otherFields: WireRecord) {
-  if (typeId === TYPE_ASSET) return { status: otherFields.status, kind: text(otherFields.type), watched: otherFields.is_watched };
+  if (typeId === TYPE_ASSET)
+    return { status: otherFields.status, kind: readText(otherFields.type), watched: otherFields.is_watched };
   return { status: otherFields.status_label, kind: otherFields.type, watched: otherFields.is_watched };
 }
 
 /** `status_id` as text when present and not 0 or empty; else the status word; else "NO_STATUS_ID". */
 export function statusIdOf(otherFields: WireRecord): string {
   const id = otherFields.status_id;
-  if (id !== undefined && id !== null && id !== 0 && id !== '' && id !== '0' && text(id)) return text(id);
-  if (otherFields.status !== undefined && otherFields.status !== null && text(otherFields.status)) return text(otherFields.status);
+  if (id !== undefined && id !== null && id !== 0 && id !== '' && id !== '0' && readText(id)) return readText(id);
+  if (otherFields.status !== undefined && otherFields.status !== null && readText(otherFields.status))
+    return readText(otherFields.status);
   return 'NO_STATUS_ID';
 }
 
 export const actionWords = (value: unknown): string[] =>
   readArray(value)
-    .map((entry) => text(readRecord(entry).type))
+    .map((entry) => readText(readRecord(entry).type))
     .filter((word) => word !== '');
 
 export function toMyAssets(value: unknown): MyAsset {
   const raw = readRecord(value);
-  const typeId = text(raw.type_id);
+  const typeId = readText(raw.type_id);
   const otherFields = required(raw, 'other_fields', 'list item');
   const form = otherFieldsForm(typeId, otherFields);
-  const kind = text(form.kind);
+  const kind = readText(form.kind);
   const owner = raw.owner === undefined || raw.owner === null ? undefined : readRecord(raw.owner);
   const item: MyAsset = {
     _type: 'MyAsset',
-    id: text(raw.id),
+    id: readText(raw.id),
     title: decodeBasicEntities(raw.title),
     type: typeId === TYPE_ASSET || typeId === TYPE_PLAYLIST ? typeId : kind,
     rating: toRating(raw),
     isNew: raw.is_new === true,
-    isPrivate: text(form.status).toLowerCase() === 'private',
+    isPrivate: readText(form.status).toLowerCase() === 'private',
     imageUrl: imageOf(raw.image_url),
     typeAsset: kind,
     typeLabel: Labels.get(typeId, kind),
     typeIcon: Icons.get(kind),
-    isWatched: text(form.watched),
+    isWatched: readText(form.watched),
     statusId: statusIdOf(otherFields),
     duration: countOf(raw.duration),
     actions: actionWords(raw.actions),
@@ -290,7 +303,7 @@ export function toMyAssets(value: unknown): MyAsset {
     otherFields: { type: kind },
   };
   if (owner) {
-    item.owner = text(owner.full_name);
+    item.owner = readText(owner.full_name);
     const ownerId = maybeText(owner.id);
     if (ownerId) item.ownerId = ownerId;
   }
@@ -302,11 +315,11 @@ export function toRelateds(value: unknown): RelatedItem {
   const owner = required(raw, 'owner', 'similar item');
   const otherFields = required(raw, 'other_fields', 'similar item');
   return {
-    id: text(raw.id),
+    id: readText(raw.id),
     title: decodeBasicEntities(raw.title),
     ownerName: decodeBasicEntities(owner.full_name),
     imageUrl: imageOf(raw.image_url),
-    typeLabel: Labels.get(text(raw.type_id), text(otherFields.type)),
+    typeLabel: Labels.get(readText(raw.type_id), readText(otherFields.type)),
     rating: raw.rating,
   };
 }
@@ -315,7 +328,7 @@ const sourceAt = (sources: unknown[], index: number): WireRecord => readRecord(s
 
 export function toAssetPlayer(value: unknown): AssetPlayerItem | undefined {
   const raw = readRecord(value);
-  const id = text(raw.id_asset);
+  const id = readText(raw.id_asset);
   const hasContent = raw.content !== undefined && raw.content !== null;
   const content = readRecord(raw.content);
   if (hasContent && !Array.isArray(content.sources)) throw new Error('The player reply has no sources');
@@ -325,7 +338,7 @@ export function toAssetPlayer(value: unknown): AssetPlayerItem | undefined {
   const secondUrl = { url: withProtocol(second.src) };
   const video = (videoType: 'youtube' | 'vimeo' | 'wistia'): AssetPlayerItem => {
     const item: AssetPlayerItem = { id, type: 'video', videoType };
-    if (text(first.url)) item.videoSrc = text(first.url);
+    if (readText(first.url)) item.videoSrc = readText(first.url);
     return item;
   };
   switch (raw.content_type) {
@@ -357,12 +370,12 @@ export function toAssetPlayer(value: unknown): AssetPlayerItem | undefined {
     case 13:
       return { id, type: 'archive', ...secondUrl };
     case 15:
-      return { id, type: 'link', link: text(first.url) };
+      return { id, type: 'link', link: readText(first.url) };
     case 16:
-      return { id, type: 'google_player_html', url: text(first.url) };
+      return { id, type: 'google_player_html', url: readText(first.url) };
     case 17:
     case 18:
-      return { id, type: 'google_player_preview', url: text(first.url) };
+      return { id, type: 'google_player_preview', url: readText(first.url) };
     case 20:
       return video('youtube');
     case 21:

@@ -2,7 +2,7 @@
 import { TYPE_ASSET, TYPE_PLAYLIST, TYPE_QUELL_MARK_OBJECT } from '../../core/appConstants';
 import { stripTags as stripTagsOf } from '../../core/utils/htmlText';
 import { escapeHtml } from '../../core/utils/generalUtils';
-import { readArray, readPath, readRecord, type WireRecord } from '../../core/utils/readers';
+import { readArray, readPath, readRecord, readText, type WireRecord } from '../../core/utils/readers';
 import { buildUrlWithProtocol } from '../../core/utils/urlUtils';
 import { i18n, Labels } from '../../i18n';
 import { Icons } from '../../theme/iconsApi';
@@ -56,23 +56,22 @@ export interface ChannelSorting {
   direction?: string;
 }
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '');
 const present = (value: unknown) => value !== undefined && value !== null;
 const isSet = (value: unknown): boolean => present(value) && value !== false && value !== 0 && value !== '';
 const numberOf = (value: unknown): number => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
 
-const stripTags = (value: unknown): string => stripTagsOf(text(value));
+const stripTags = (value: unknown): string => stripTagsOf(readText(value));
 
-const imageUrl = (value: unknown): string => (text(value) ? buildUrlWithProtocol(text(value)) : '');
+const imageUrl = (value: unknown): string => (readText(value) ? buildUrlWithProtocol(readText(value)) : '');
 
 export function toOwner(value: unknown): Owner {
   const raw = readRecord(value);
   const owner: Owner = {
     id: typeof raw.id === 'number' || typeof raw.id === 'string' ? raw.id : undefined,
-    shortName: text(raw.short_name),
-    fullName: text(raw.full_name),
+    shortName: readText(raw.short_name),
+    fullName: readText(raw.full_name),
   };
-  if (text(raw.avatar)) owner.avatar = buildUrlWithProtocol(text(raw.avatar));
+  if (readText(raw.avatar)) owner.avatar = buildUrlWithProtocol(readText(raw.avatar));
   return owner;
 }
 
@@ -84,28 +83,34 @@ function toIcon(value: unknown): ChannelIcon {
 /** The extra fields of a content item, each at its default when `other_fields` is missing. */
 export function toOtherFields(value?: unknown): OtherFields {
   const raw = readRecord(value);
-  const label = text(raw.status_label);
+  const label = readText(raw.status_label);
   return {
     statusId: statusIdOf(raw),
     statusLabel: label ? label.charAt(0).toUpperCase() + label.slice(1) : '',
     expirationDate: raw.expiration_date ?? undefined,
     canEnter: present(raw.can_enter) ? raw.can_enter === true : true,
     canEnterReason: raw.can_enter_reason ?? undefined,
-    type: text(raw.type),
-    isWatched: text(raw.is_watched).toLowerCase(),
+    type: readText(raw.type),
+    isWatched: readText(raw.is_watched).toLowerCase(),
     coursesCount: numberOf(raw.assets_count) || numberOf(raw.courses_count),
-    level: text(raw.level_label),
-    language: text(raw.language_label),
+    level: readText(raw.level_label),
+    language: readText(raw.language_label),
   };
 }
 
-const outdatedOf = (raw: WireRecord) => (present(raw.outdated) ? readRecord(raw.outdated).already_marked === true : false);
+const outdatedOf = (raw: WireRecord) =>
+  present(raw.outdated) ? readRecord(raw.outdated).already_marked === true : false;
 
 type ExternalContentFields = Pick<ExternalContentItem, 'id' | 'uri' | 'imageUrl' | 'title' | 'description'> &
   Partial<Pick<ExternalContentItem, 'areasOfImprovement' | 'created' | 'domain'>>;
 
 /** An outside article as a list item: everything but its own fields is the same for every one. */
-export function externalContentItem({ areasOfImprovement = [], created = '', domain = '', ...own }: ExternalContentFields): ExternalContentItem {
+export function externalContentItem({
+  areasOfImprovement = [],
+  created = '',
+  domain = '',
+  ...own
+}: ExternalContentFields): ExternalContentItem {
   return {
     _type: 'ExternalContent',
     ...own,
@@ -137,18 +142,18 @@ export function externalContentItem({ areasOfImprovement = [], created = '', dom
 
 function toExternalContent(raw: WireRecord): ExternalContentItem {
   return externalContentItem({
-    id: text(raw.id),
-    uri: text(raw.link_url),
+    id: readText(raw.id),
+    uri: readText(raw.link_url),
     imageUrl: imageUrl(raw.image_url),
     // Tags go first, so an encoded tag inside a title shows as text.
     title: escapeHtml(stripTags(raw.title)),
-    description: text(raw.description),
+    description: readText(raw.description),
     areasOfImprovement: readArray(raw.areas_of_improvement).map((entry) => {
       const area = readRecord(entry);
       return { areaOfImprovementId: area.id, areaOfImprovementName: area.name };
     }),
-    created: text(raw.created),
-    domain: text(raw.domain),
+    created: readText(raw.created),
+    domain: readText(raw.domain),
   });
 }
 
@@ -156,14 +161,14 @@ function toChannelCourse(raw: WireRecord): CoursesAndLPItem {
   const of = toOtherFields(raw.other_fields);
   const item: CoursesAndLPItem = {
     _type: 'CoursesAndLPWidget',
-    id: text(raw.id),
+    id: readText(raw.id),
     type: of.type,
-    uri: text(raw.uri),
+    uri: readText(raw.uri),
     imageUrl: imageUrl(raw.image_url),
     title: decodeBasicEntities(raw.title),
     duration: raw.duration,
     isNew: raw.is_new === true,
-    expirationDate: text(of.expirationDate),
+    expirationDate: readText(of.expirationDate),
     status: of.statusLabel,
     statusId: of.statusId,
     canEnter: of.canEnter,
@@ -185,7 +190,7 @@ function toChannelCourse(raw: WireRecord): CoursesAndLPItem {
     otherFields: { type: of.type },
   };
   if (present(raw.owner)) item.owner = toOwner(raw.owner);
-  if (text(of.expirationDate)) item.courseEndDate = text(of.expirationDate);
+  if (readText(of.expirationDate)) item.courseEndDate = readText(of.expirationDate);
   return item;
 }
 
@@ -203,8 +208,8 @@ const isSkill = (value: unknown) => value === 'areasOfImprovement';
 export function toChannel(value: unknown): Channel {
   const raw = readRecord(value);
   return {
-    id: text(raw.id),
-    name: text(raw.name),
+    id: readText(raw.id),
+    name: readText(raw.name),
     description: stripTags(raw.description),
     icon: toIcon(raw.icon),
     subItems: readArray(raw.sub_items).map(toSubItem),
@@ -216,8 +221,8 @@ export function toChannelWidget(body: unknown): Channel {
   const raw = readRecord(body);
   const channel = readRecord(readPath(raw, 'extra_data', 'channel'));
   return {
-    id: text(channel.id),
-    name: text(channel.name),
+    id: readText(channel.id),
+    name: readText(channel.name),
     description: stripTags(channel.description),
     icon: toIcon(channel.icon),
     subItems: readArray(readPath(raw, 'data', 'items')).map(toSubItem),
@@ -234,35 +239,35 @@ const LEVELS: Readonly<Record<string, string>> = {
 };
 
 function toLevelTranslation(level: unknown): string {
-  const word = text(level);
+  const word = readText(level);
   const key = LEVELS[word.toLowerCase()];
   return key ? i18n.t(key) : word;
 }
 
-const dateOrNull = (value: unknown): string | null => (text(value) ? text(value) : null);
+const dateOrNull = (value: unknown): string | null => (readText(value) ? readText(value) : null);
 
 export function toCourseAndLPWidgetData(value: unknown): CourseCard {
   const raw = readRecord(value);
-  const type = text(raw.type);
+  const type = readText(raw.type);
   const isAsset = raw.type_id === TYPE_ASSET || raw.type_id === TYPE_PLAYLIST;
   const actions = actionWords(raw.actions);
   const rating = raw.rating;
   const item: CourseCard = {
     _type: 'CoursesAndLPWidget',
-    id: text(raw.id),
+    id: readText(raw.id),
     type,
-    uri: text(raw.url),
+    uri: readText(raw.url),
     imageUrl: imageUrl(raw.image_url),
-    title: text(raw.name),
+    title: readText(raw.name),
     duration: raw.duration,
     isNew: raw.is_new === true,
-    expirationDate: text(raw.course_end_date),
-    status: text(raw.status),
-    statusId: text(raw.status_id),
+    expirationDate: readText(raw.course_end_date),
+    status: readText(raw.status),
+    statusId: readText(raw.status_id),
     canEnter: present(raw.can_enter) ? raw.can_enter === true : true,
     coursesCount: numberOf(raw.courses_count),
     level: present(raw.level) ? toLevelTranslation(raw.level) : '',
-    language: text(raw.lang_code),
+    language: readText(raw.lang_code),
     typeIcon: Icons.get(type),
     isLearningPlan: type === 'learning_plan',
     isElearning: type === 'elearning',
@@ -275,7 +280,7 @@ export function toCourseAndLPWidgetData(value: unknown): CourseCard {
     outdated: outdatedOf(raw),
     reason: typeof raw.can_enter_reason === 'string' ? raw.can_enter_reason : undefined,
   };
-  if (present(rating) && rating !== 0 && text(rating)) item.rating = text(rating);
+  if (present(rating) && rating !== 0 && readText(rating)) item.rating = readText(rating);
   if (present(raw.owner)) item.owner = toOwner(raw.owner);
   // The dates the cards compare are null when the platform sends none.
   return {
@@ -292,7 +297,11 @@ export function toCoursesAndLPWidget(body: unknown): CoursesAndLPPage {
   const items = readPath(data, 'items');
   if (!Array.isArray(items)) throw new Error('The courses reply has no items');
   const record = readRecord(data);
-  return { items: items.map(toCourseAndLPWidgetData), totalCount: record.total_count, hasMoreData: record.has_more_data };
+  return {
+    items: items.map(toCourseAndLPWidgetData),
+    totalCount: record.total_count,
+    hasMoreData: record.has_more_data,
+  };
 }
 
 export function toChannelsSettings(body: unknown): ChannelsSettings {
@@ -301,7 +310,7 @@ export function toChannelsSettings(body: unknown): ChannelsSettings {
   return {
     channels: items.map((entry) => {
       const raw = readRecord(entry);
-      return { channelId: typeof raw.id === 'number' ? raw.id : text(raw.id), channelName: text(raw.name) };
+      return { channelId: typeof raw.id === 'number' ? raw.id : readText(raw.id), channelName: readText(raw.name) };
     }),
   };
 }
@@ -310,7 +319,10 @@ export function toChannelSorting(data: unknown): ChannelSorting {
   const first = readArray(readPath(data, 'sort'))[0];
   if (first === undefined) return {};
   const raw = readRecord(first);
-  return { attribute: typeof raw.sort_attr === 'string' ? raw.sort_attr : undefined, direction: typeof raw.sort_dir === 'string' ? raw.sort_dir : undefined };
+  return {
+    attribute: typeof raw.sort_attr === 'string' ? raw.sort_attr : undefined,
+    direction: typeof raw.sort_dir === 'string' ? raw.sort_dir : undefined,
+  };
 }
 
 export const channelMappers = {

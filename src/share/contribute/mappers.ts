@@ -1,7 +1,14 @@
 // The wall between the platform's contribution records and the client's models.
 import { i18n, Labels } from '../../i18n';
-import { readArray, readRecord } from '../../core/utils/readers';
-import type { AssetInConverting, ChannelChip, ContributeRequest, ContributeResponse, OpenGraphTag, PreSignedUrl } from './models';
+import { readArray, readRecord, readText } from '../../core/utils/readers';
+import type {
+  AssetInConverting,
+  ChannelChip,
+  ContributeRequest,
+  ContributeResponse,
+  OpenGraphTag,
+  PreSignedUrl,
+} from './models';
 
 const BASIC_ENTITIES: Record<string, string> = { '&amp;': '&', '&lt;': '<', '&gt;': '>', '&quot;': '"', '&#39;': "'" };
 
@@ -11,7 +18,6 @@ function unescapeBasic(value: unknown): string {
   return text.replace(/&(?:amp|lt|gt|quot|#39);/g, (entity) => BASIC_ENTITIES[entity] ?? entity);
 }
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
 const idOf = (value: unknown): string | number => (typeof value === 'number' || typeof value === 'string' ? value : '');
 
 function toChipDescription(permission: unknown): string {
@@ -20,7 +26,7 @@ function toChipDescription(permission: unknown): string {
 
 export function toChip(value: unknown): ChannelChip {
   const raw = readRecord(value);
-  return { key: idOf(raw.id), value: text(raw.name), description: toChipDescription(raw.upload_permission) };
+  return { key: idOf(raw.id), value: readText(raw.name), description: toChipDescription(raw.upload_permission) };
 }
 
 export function toOpenGraphTag(value: unknown): OpenGraphTag {
@@ -33,7 +39,7 @@ export function toOpenGraphTag(value: unknown): OpenGraphTag {
 export function toPreSignedUrl(value: unknown): PreSignedUrl {
   const raw = readRecord(value);
   if (typeof raw.url !== 'string' || !raw.url) throw new Error('The upload target has no address');
-  return { url: raw.url, fileName: text(raw.fileName), fileNameHashed: text(raw.filename_hashed) };
+  return { url: raw.url, fileName: readText(raw.fileName), fileNameHashed: readText(raw.filename_hashed) };
 }
 
 export interface ContributeLinkRequest {
@@ -49,7 +55,11 @@ export interface ContributeMediaRequest extends ContributeLinkRequest {
 }
 
 export function toContributeLinkRequest(request: ContributeRequest): ContributeLinkRequest {
-  const body: ContributeLinkRequest = { url: request.url ?? '', title: unescapeBasic(request.title), description: unescapeBasic(request.description) };
+  const body: ContributeLinkRequest = {
+    url: request.url ?? '',
+    title: unescapeBasic(request.title),
+    description: unescapeBasic(request.description),
+  };
   if (request.thumbnailUrl) body.thumbnail_url = request.thumbnailUrl;
   if (request.channels) body.channels = request.channels;
   return body;
@@ -79,23 +89,24 @@ export function toContributeMediaRequest(request: ContributeRequest): Contribute
 
 export function toContributeResponse(value: unknown): ContributeResponse {
   const raw = readRecord(value);
-  if (raw.id === undefined || raw.id === null || raw.id === '') throw new Error('The contribution reply names no asset');
+  if (raw.id === undefined || raw.id === null || raw.id === '')
+    throw new Error('The contribution reply names no asset');
   return {
-    id: text(raw.id),
-    url: text(raw.url),
+    id: readText(raw.id),
+    url: readText(raw.url),
     title: unescapeBasic(raw.title),
     description: unescapeBasic(raw.description),
     private: raw.is_private === true,
-    conversionStatus: text(raw.conversion_status),
+    conversionStatus: readText(raw.conversion_status),
   };
 }
 
 export function toAssetsInConverting(value: unknown): AssetInConverting {
   const raw = readRecord(value);
-  const assetType = text(raw.asset_type);
+  const assetType = readText(raw.asset_type);
   const item: AssetInConverting = {
     _type: 'AssetInConverting',
-    id: text(raw.id),
+    id: readText(raw.id),
     title: unescapeBasic(raw.title),
     assetType,
     typeLabel: Labels.get('itemTypes', assetType),

@@ -1,20 +1,28 @@
 // Playlist replies as the app's records, and the request bodies of every playlist call.
 import { TYPE_ASSET } from '../../core/appConstants';
-import { readArray, readRecord, type WireRecord } from '../../core/utils/readers';
+import { readArray, readRecord, readText, type WireRecord } from '../../core/utils/readers';
 import { buildUrlWithProtocol } from '../../core/utils/urlUtils';
 import { Labels } from '../../i18n';
 import { Icons } from '../../theme/iconsApi';
 import { actionWords, decodeBasicEntities, statusIdOf } from '../assets/mappers';
 import { toOwner } from '../channels/mappers';
-import type { ContentRef, CreatePlaylistResponse, KeyValuePair, Playlist, PlaylistContentItem, PlaylistDetails, PlaylistListEntry } from './models';
+import type {
+  ContentRef,
+  CreatePlaylistResponse,
+  KeyValuePair,
+  Playlist,
+  PlaylistContentItem,
+  PlaylistDetails,
+  PlaylistListEntry,
+} from './models';
 
-const text = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '');
 const present = (value: unknown) => value !== undefined && value !== null;
-const withProtocol = (value: unknown): string => (text(value) ? buildUrlWithProtocol(text(value)) : '');
+const withProtocol = (value: unknown): string => (readText(value) ? buildUrlWithProtocol(readText(value)) : '');
 
 function required(raw: WireRecord, key: string): WireRecord {
   const value = raw[key];
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) throw new Error(`The playlist reply has no ${key}`);
+  if (typeof value !== 'object' || value === null || Array.isArray(value))
+    throw new Error(`The playlist reply has no ${key}`);
   return value as WireRecord;
 }
 function requiredList(raw: WireRecord, key: string): unknown[] {
@@ -27,20 +35,20 @@ function requiredList(raw: WireRecord, key: string): unknown[] {
 export function toPlaylistContents(value: unknown): PlaylistContentItem {
   const raw = readRecord(value);
   const other = readRecord(raw.other_fields);
-  const typeId = text(raw.type_id);
+  const typeId = readText(raw.type_id);
   const informal = typeId === TYPE_ASSET;
   const kind = other.type;
   const image = raw.image_url;
   const item: PlaylistContentItem = {
     id: typeof raw.id === 'number' || typeof raw.id === 'string' ? raw.id : '',
     title: decodeBasicEntities(raw.title),
-    type: typeId === 'asset' || typeId === 'playlist' ? typeId : text(kind),
+    type: typeId === 'asset' || typeId === 'playlist' ? typeId : readText(kind),
     rating: raw.rating,
     isNew: raw.is_new === true,
     isPrivate: (informal ? other.status : other.status_label) === 'private',
-    typeAsset: informal ? text(kind) : kind,
-    typeLabel: Labels.get(typeId, text(kind)),
-    typeIcon: Icons.get(text(kind)),
+    typeAsset: informal ? readText(kind) : kind,
+    typeLabel: Labels.get(typeId, readText(kind)),
+    typeIcon: Icons.get(readText(kind)),
     isWatched: other.is_watched,
     statusId: statusIdOf(other),
     duration: typeof raw.duration === 'number' && Number.isFinite(raw.duration) ? raw.duration : 0,
@@ -49,19 +57,23 @@ export function toPlaylistContents(value: unknown): PlaylistContentItem {
     hidden: present(raw.hidden) ? raw.hidden : false,
     outdated: present(raw.outdated) ? readRecord(raw.outdated).already_marked === true : false,
   };
-  const imageUrl = text(image) ? buildUrlWithProtocol(text(image)) : typeof image === 'string' ? image : undefined;
+  const imageUrl = readText(image)
+    ? buildUrlWithProtocol(readText(image))
+    : typeof image === 'string'
+      ? image
+      : undefined;
   if (imageUrl !== undefined) item.imageUrl = imageUrl;
-  if (present(raw.owner)) item.owner = text(readRecord(raw.owner).full_name);
+  if (present(raw.owner)) item.owner = readText(readRecord(raw.owner).full_name);
   return item;
 }
 
 const toChannel = (value: unknown): KeyValuePair => {
   const raw = readRecord(value);
-  return { key: text(raw.channel_id), value: decodeBasicEntities(raw.name) };
+  return { key: readText(raw.channel_id), value: decodeBasicEntities(raw.name) };
 };
 const toTag = (value: unknown): KeyValuePair => {
   const raw = readRecord(value);
-  return { key: text(raw.id), value: text(raw.name) };
+  return { key: readText(raw.id), value: readText(raw.name) };
 };
 
 /** The body of the playlist reply: `data` with `items` beside it. A part missing makes the reply malformed. */
@@ -73,9 +85,9 @@ export function toPlaylist(body: unknown): Playlist {
   const owner = required(data, 'owner');
   const items = requiredList(raw, 'items');
   return {
-    id: text(data.id),
+    id: readText(data.id),
     title: decodeBasicEntities(data.title),
-    description: text(data.description),
+    description: readText(data.description),
     thumbnail: withProtocol(readRecord(data.thumbnail).rectangular),
     dateCreated: data.date_created,
     isPrivate: data.is_private,
@@ -90,10 +102,12 @@ export function toPlaylist(body: unknown): Playlist {
 
 /** The learner's playlists for one content item, exactly as sent. */
 export const toPlaylistList = (body: unknown): PlaylistListEntry[] =>
-  readArray(readRecord(readRecord(body).data).items).filter((entry): entry is PlaylistListEntry => typeof entry === 'object' && entry !== null && !Array.isArray(entry));
+  readArray(readRecord(readRecord(body).data).items).filter(
+    (entry): entry is PlaylistListEntry => typeof entry === 'object' && entry !== null && !Array.isArray(entry),
+  );
 
 export const toCreatePlaylistResponse = (body: unknown): CreatePlaylistResponse => {
-  const id = text(readRecord(readRecord(body).data).id);
+  const id = readText(readRecord(readRecord(body).data).id);
   if (!id) throw new Error('The create reply has no playlist id');
   return { playlistId: id };
 };
@@ -119,7 +133,12 @@ export const toAddContentToPlaylistsRequest = (contentType: string, playlistIds:
 });
 
 /** Creating sends the content's own type word. */
-export const toCreatePlaylistRequest = (contentId: string | number, contentType: string, details: PlaylistDetails, channels: readonly string[]) => ({
+export const toCreatePlaylistRequest = (
+  contentId: string | number,
+  contentType: string,
+  details: PlaylistDetails,
+  channels: readonly string[],
+) => ({
   id_content: contentId,
   type_content: contentType,
   description: details.description,
