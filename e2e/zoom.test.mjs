@@ -2,7 +2,7 @@
 // the device scale, and no title, button or tab may be cut or overlap another text there.
 import assert from 'node:assert/strict';
 import { appTest } from './support.mjs';
-import { openMenu, settle, signIn, visible } from './steps.mjs';
+import { openMenu, openSideMenu, settle, signIn, tapOnScreen, visible } from './steps.mjs';
 
 const ZOOMED = { width: 195, height: 422 };
 
@@ -79,6 +79,11 @@ appTest('at 200 % zoom no title, button or tab is cut or overlaps', async (app, 
   await look('My Courses');
   await openMenu(app, 'Questions & Answers');
   await look('Q&A');
+  await openSideMenu(app);
+  await tapOnScreen(app, app.byTestId('drawer-profile').first(), 'the profile row');
+  await tapOnScreen(app, visible(app, '[data-testid="drawer-my-profile"]'), 'My Profile');
+  await app.waitForTestId('MyProfileScreen');
+  await look('profile');
   await app.goto(`/?link=${encodeURIComponent('brimway://course/301')}`);
   await app.waitForTestId('CourseScreen');
   await look('course 301');
