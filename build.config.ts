@@ -4,7 +4,7 @@ import { fileURLToPath } from 'node:url';
 import { transformWithOxc, type Plugin, type UserConfig } from 'vite';
 
 /** Build settings read from the environment; see .env.example. */
-export const SETTING_NAMES = [
+const SETTING_NAMES = [
   'API_URL',
   'OEM_ENABLED',
   'OEM_RELEASE_HOSTNAME',
@@ -68,7 +68,7 @@ export const SETTING_NAMES = [
 
 export type SettingName = (typeof SETTING_NAMES)[number];
 
-export function pickSettings(env: Record<string, string | undefined>): Partial<Record<SettingName, string>> {
+function pickSettings(env: Record<string, string | undefined>): Partial<Record<SettingName, string>> {
   const out: Partial<Record<SettingName, string>> = {};
   for (const name of SETTING_NAMES) {
     const value = env[name];

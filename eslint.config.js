@@ -4,6 +4,7 @@ import react from 'eslint-plugin-react';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import regexp from 'eslint-plugin-regexp';
+import textOutsideText from './scripts/eslint/textOutsideText.mjs';
 
 export default tseslint.config(
   { ignores: ['dist/**', 'dist-*/**', 'node_modules/**', 'e2e/artifacts/**', 'sandbox/.cert/**', 'sandbox/data/**'] },
@@ -28,8 +29,29 @@ export default tseslint.config(
       'react-hooks/refs': 'off',
       'react-hooks/immutability': 'off',
       'react/jsx-key': 'error',
-      // A bare string outside <Text> renders on the web but crashes on a phone.
-      'react/jsx-no-literals': ['error', { noStrings: false, ignoreProps: true, allowedStrings: [] }],
+    },
+  },
+  {
+    // Text only inside a text component. With type information (below) the rule also reads the types
+    // of expressions; in tests it knows the literal shapes only.
+    files: ['src/**/*.tsx'],
+    plugins: { brimway: { rules: { 'text-outside-text': textOutsideText } } },
+    rules: {
+      // These draw their (text) children in a Text or the HTML view themselves; the types say so for the
+      // HTML views, but tests are read without types. A comment item does so as its mode says.
+      'brimway/text-outside-text': ['error', { textComponents: ['CommentItem', 'SimpleHtmlView', 'BareSimpleHtmlView'] }],
+    },
+  },
+  {
+    // Type-aware checks on the app's own code (tests stub loosely and are left out, which also keeps the
+    // run short).
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['**/*.test.*', 'src/test/**', '**/testHarness.*', '**/testSupport.*'],
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname } },
+    rules: {
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/switch-exhaustiveness-check': ['error', { considerDefaultExhaustiveForUnions: true }],
+      '@typescript-eslint/no-unnecessary-type-assertion': 'error',
     },
   },
   {

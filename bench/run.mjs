@@ -1,8 +1,11 @@
 // Median cost of one local-database upsert and of one whole-table read, at growing table sizes, for the
-// browser engine (IndexedDB, here the Node implementation from fake-indexeddb) and the memory engine.
+// browser engine (IndexedDB, here the Node implementation from fake-indexeddb) and the memory engine;
+// then the playlist screen at 300 and 3,000 rows in Chromium (bench/playlist.mjs).
 // Run with `npm run bench`.
 import 'fake-indexeddb/auto';
 import { IDBFactory } from 'fake-indexeddb';
+import { execFileSync } from 'node:child_process';
+import { fileURLToPath } from 'node:url';
 import { createServer } from 'vite';
 
 const SIZES = [100, 1000, 10000];
@@ -121,3 +124,6 @@ try {
 } finally {
   await server.close();
 }
+
+// In a process of its own: the development server above leaves this one set up for development builds.
+execFileSync(process.execPath, [fileURLToPath(new URL('./playlist.mjs', import.meta.url))], { stdio: 'inherit' });

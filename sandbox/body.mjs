@@ -43,7 +43,7 @@ export function parseBody(raw, contentType = '') {
 }
 
 /** Fields become strings; files become { filename, contentType, size, data }. */
-export function parseMultipart(raw, boundary) {
+function parseMultipart(raw, boundary) {
   const out = {};
   const delimiter = Buffer.from(`--${boundary}`);
   let start = raw.indexOf(delimiter);

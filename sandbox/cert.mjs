@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import selfsigned from 'selfsigned';
 
-export const CERT_DIR = fileURLToPath(new URL('./.cert/', import.meta.url));
+const CERT_DIR = fileURLToPath(new URL('./.cert/', import.meta.url));
 const DAY = 24 * 60 * 60 * 1000;
 
 /**
@@ -51,7 +51,7 @@ function usable({ cert, key }) {
   }
 }
 
-export function generateCertificate() {
+function generateCertificate() {
   const notBeforeDate = new Date(Date.now() - DAY);
   const notAfterDate = new Date(Date.now() + 365 * DAY);
   return selfsigned.generate([{ name: 'commonName', value: 'localhost' }], {

@@ -9,7 +9,7 @@ const COMPRESSIBLE = new Set(['.html', '.js', '.mjs', '.css', '.json', '.svg', '
 const compressed = new Map();
 
 /** The encoding to use for a request's Accept-Encoding, or null. */
-export function pickEncoding(acceptEncoding = '') {
+function pickEncoding(acceptEncoding = '') {
   const offered = String(acceptEncoding)
     .split(',')
     .map((part) => part.trim().split(';'))

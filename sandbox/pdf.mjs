@@ -4,7 +4,7 @@
 const escape = (text) => String(text).replace(/[\\()]/g, (c) => `\\${c}`).replace(/[^\x20-\x7e]/g, '?');
 
 /** A document of A4-sized pages: [{ heading, lines, color: [r, g, b] in 0..1 }]. */
-export function makePdf(title, pages) {
+function makePdf(title, pages) {
   const objects = [];
   const add = (body) => objects.push(body) && objects.length;
   const catalog = add(null);

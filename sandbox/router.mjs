@@ -20,7 +20,7 @@ export function compilePattern(pattern) {
   return { pattern, segments };
 }
 
-export function splitPath(path) {
+function splitPath(path) {
   return path.split('/').filter((part) => part !== '');
 }
 

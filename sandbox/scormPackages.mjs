@@ -23,7 +23,7 @@ const decode = (text) =>
     .replace(/&amp;/g, '&');
 
 /** The document's root element: { name (without prefix), attrs (local names, lower case), children, text }. */
-export function parseXml(source) {
+function parseXml(source) {
   const root = { name: '#document', attrs: {}, children: [], text: '' };
   const stack = [root];
   const tokens = /<!--[\s\S]*?-->|<!\[CDATA\[([\s\S]*?)\]\]>|<\?[\s\S]*?\?>|<!DOCTYPE[^>]*>|<\/([^\s<>]+)\s*>|<([^\s/<>]+)((?:\s+[^\s=/<>]+\s*=\s*(?:"[^"]*"|'[^']*'))*)\s*(\/?)>|([^<]+)/g;

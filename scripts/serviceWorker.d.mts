@@ -1,7 +1,8 @@
 export const SERVICE_WORKER_FILE: string;
 export interface ShellManifest {
   version: string;
-  precache: string[];
+  start: string[];
+  rest: string[];
   onDemand: string[];
 }
 export function shellManifest(bundle: Record<string, unknown>): ShellManifest;

@@ -6,13 +6,28 @@
 const PREFIX = 'brimway-shell-';
 const CACHE = `${PREFIX}${BUILD.version}`;
 const SHELL = '/';
-const PRECACHE = new Set(BUILD.precache);
-// Files fetched only when the app needs them (the display language's catalogue): kept once fetched.
-const ON_DEMAND = new Set(BUILD.onDemand);
+// Kept at install: what the first screen needs.
+const START = BUILD.start;
+// Kept once the page asks, after its first screen: the rest of the app, for a start without a network.
+const REST = BUILD.rest;
+// Kept only once the app has fetched them: the language catalogues and the players' large files.
+const FILES = new Set([...BUILD.start, ...BUILD.rest, ...BUILD.onDemand]);
+
+// The files the registering page loaded before this worker ran: its first screen's (see 'keep' below).
+// Install waits for them, so a worker that runs the page can start it again without a network.
+const PAGE_WAIT_MS = 10000;
+let pageFilesKept;
+const pageFiles = new Promise((resolve) => {
+  pageFilesKept = resolve;
+  setTimeout(resolve, PAGE_WAIT_MS);
+});
 
 self.addEventListener('install', (event) => {
   event.waitUntil(
-    caches.open(CACHE).then((cache) => cache.addAll([SHELL, ...PRECACHE].map((path) => new Request(path, { cache: 'reload' })))),
+    caches
+      .open(CACHE)
+      .then((cache) => cache.addAll([SHELL, ...START].map((path) => new Request(path, { cache: 'reload' }))))
+      .then(() => pageFiles),
   );
 });
 
@@ -27,10 +42,24 @@ self.addEventListener('activate', (event) => {
   );
 });
 
-// The page names the files it loaded before this worker ran (its language's catalogue among them).
+// Adds the files the cache does not hold yet, a few at a time, so the page's own requests go first.
+async function keepMissing(paths) {
+  const cache = await caches.open(CACHE);
+  const missing = [];
+  for (const path of paths) if (!(await cache.match(path))) missing.push(path);
+  for (let at = 0; at < missing.length; at += 4) await cache.addAll(missing.slice(at, at + 4)).catch(() => undefined);
+}
+
+// The page names the files it loaded before this worker ran (its first screen's, its language's
+// catalogue among them); once they are kept, the rest of the app follows.
 self.addEventListener('message', (event) => {
-  const paths = event.data?.type === 'keep' && Array.isArray(event.data.paths) ? event.data.paths.filter((path) => ON_DEMAND.has(path)) : [];
-  if (paths.length > 0) event.waitUntil(caches.open(CACHE).then((cache) => cache.addAll(paths)));
+  if (event.data?.type !== 'keep') return;
+  const loaded = Array.isArray(event.data.paths) ? event.data.paths.filter((path) => FILES.has(path)) : [];
+  event.waitUntil(
+    keepMissing(loaded)
+      .then(() => pageFilesKept())
+      .then(() => keepMissing(REST)),
+  );
 });
 
 async function fromCacheFirst(request, path) {
@@ -38,7 +67,7 @@ async function fromCacheFirst(request, path) {
   const kept = await cache.match(path);
   if (kept) return kept;
   const response = await fetch(request);
-  if (response.ok && ON_DEMAND.has(path)) await cache.put(path, response.clone());
+  if (response.ok) await cache.put(path, response.clone());
   return response;
 }
 
@@ -64,5 +93,5 @@ self.addEventListener('fetch', (event) => {
     return;
   }
   const path = url.pathname;
-  if (url.search === '' && (PRECACHE.has(path) || ON_DEMAND.has(path))) event.respondWith(fromCacheFirst(request, path));
+  if (url.search === '' && FILES.has(path)) event.respondWith(fromCacheFirst(request, path));
 });

@@ -90,7 +90,7 @@ export default class App extends PureComponent<AppProps, AppState> {
     super(props);
     deviceInfo.init();
     FeatureToggle.init();
-    i18n.config();
+    void i18n.config();
     // Before the store: starting its root worker takes a while, and the first screen's code can be on its way meanwhile.
     if (this.tree === 'app') this.preloadFirstScreen();
     this.restored = this.loadStore();
@@ -162,9 +162,6 @@ export default class App extends PureComponent<AppProps, AppState> {
       // A launch without the flags simply skips the launch link and the version check.
     }
     await platform.bootSplash?.hide({ fade: true }).catch(() => undefined);
-    // The app's files are kept for starting offline only once the first screen is up, so keeping
-    // them never competes with the first screen's own loading.
-    void platform.offlineShell?.register().catch(() => undefined);
     if (this.tree === 'gallery') {
       const module = await loadComponentGallery();
       this.Gallery = module.default;
@@ -183,6 +180,9 @@ export default class App extends PureComponent<AppProps, AppState> {
       if (this.state.store.getState().sessionReducer?.isLoggedIn === true) setTimeout(load, 0);
       else whenIdle(load);
       whenIdle(() => this.preloadTheRest());
+      // The app's files are kept for starting offline only once the first screen is drawn and the page
+      // is idle, so keeping them never competes with the first screen's own loading.
+      whenIdle(() => void platform.offlineShell?.register().catch(() => undefined));
     }
   }
 

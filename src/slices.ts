@@ -29,14 +29,11 @@ import { loInitialState } from './players/reducer';
 import { courseInitialState, learningPlanInitialState } from './course/state';
 import { activityStreamInitialState } from './widgets/activityStream/reducer';
 import { searchInitialState } from './widgets/search/state';
-import type { CatalogsState } from './widgets/catalogs/reducer';
 import { quizInitialState, timerInitialState } from './quiz/state';
 import { questionsAndAnswersInitialState } from './qa/widget/reducer';
 import { answersInitialState } from './qa/answers/reducer';
 import { askTheExpertInitialState } from './qa/askTheExpert/reducer';
-import type { GamificationState } from './gamification/types';
 import { skillsInitialState } from './gamification/skills/state';
-import type { MyChecklistsState } from './checklists/types';
 import { checklistInitialState } from './checklists/checklistState';
 import { myCalendarInitialState } from './checklists/calendar/reducer';
 import { taskListDetailsInitialState, taskListInitialState } from './checklists/tasks/reducer';
@@ -57,7 +54,7 @@ export const sliceEntries = {
   searchReducer: lazySlice(searchInitialState, () => late().then((m) => m.searchReducer)),
   contributeReducer: lazySlice(contributeInitialState, () => late().then((m) => m.contributeReducer)),
   courseReducer: lazySlice(courseInitialState, () => late().then((m) => m.courseReducer)),
-  catalogsReducer: lazySlice({} as CatalogsState, () => late().then((m) => m.catalogsReducer)),
+  catalogsReducer: lazySlice({}, () => late().then((m) => m.catalogsReducer)),
   pagesReducer,
   allChannelsReducer,
   myChannelReducer,
@@ -76,11 +73,11 @@ export const sliceEntries = {
   askTheExpertReducer: lazySlice(askTheExpertInitialState, () => late().then((m) => m.askTheExpertReducer)),
   questionsAndAnswersReducer: lazySlice(questionsAndAnswersInitialState, () => late().then((m) => m.questionsAndAnswersReducer)),
   answersReducer: lazySlice(answersInitialState, () => late().then((m) => m.answersReducer)),
-  gamificationReducer: lazySlice({} as GamificationState, () => late().then((m) => m.gamificationReducer)),
+  gamificationReducer: lazySlice({}, () => late().then((m) => m.gamificationReducer)),
   skillsReducer: lazySlice(skillsInitialState, () => late().then((m) => m.skillsReducer)),
   taskListDetailsReducer: lazySlice(taskListDetailsInitialState, () => late().then((m) => m.taskListDetailsReducer)),
   taskListReducer: lazySlice(taskListInitialState, () => late().then((m) => m.taskListReducer)),
-  myChecklistsReducer: lazySlice({} as MyChecklistsState, () => late().then((m) => m.myChecklistsReducer)),
+  myChecklistsReducer: lazySlice({}, () => late().then((m) => m.myChecklistsReducer)),
   checklistReducer: lazySlice(checklistInitialState, () => late().then((m) => m.checklistReducer)),
   myCalendarReducer: lazySlice(myCalendarInitialState, () => late().then((m) => m.myCalendarReducer)),
   chinaReducer,

@@ -30,13 +30,13 @@ async function guarded<T>(request: () => Promise<T>): Promise<T> {
 }
 
 /** "name[]" once per element, in order; entries without a value are left out. */
-export function listQuery(name: string, values: readonly unknown[]): string {
+function listQuery(name: string, values: readonly unknown[]): string {
   const query = new URLSearchParams();
   for (const value of values) if (value !== undefined && value !== null && value !== '') query.append(`${name}[]`, String(value));
   return query.toString();
 }
 
-export async function login(baseUrl: string, username: string, password: string, issueRefreshToken: boolean): Promise<LoginTokens> {
+async function login(baseUrl: string, username: string, password: string, issueRefreshToken: boolean): Promise<LoginTokens> {
   return guarded(async () => {
     const { data } = await getHttpClient({ baseUrl }, NO_CACHE).post(
       '/manage/v1/user/login',
@@ -46,33 +46,33 @@ export async function login(baseUrl: string, username: string, password: string,
   });
 }
 
-export async function googleAuth(baseUrl: string, id_token: string): Promise<LoginTokens> {
+async function googleAuth(baseUrl: string, id_token: string): Promise<LoginTokens> {
   return guarded(async () => {
     const { data } = await getHttpClient({ baseUrl }, NO_CACHE).post('/manage/v1/site/google-auth', { issue_refresh_token: true, id_token });
     return toLogin(data?.data);
   });
 }
 
-export async function auth0Login(baseUrl: string, token: string) {
+async function auth0Login(baseUrl: string, token: string) {
   return guarded(async () => {
     const { data } = await getHttpClient({ baseUrl }).post('/manage/v1/auth0/login', { token, type: 'host_page' });
     return toAuth0Login(data?.data);
   });
 }
 
-export async function loginByJwt(baseUrl: string, exchange_token: string): Promise<string> {
+async function loginByJwt(baseUrl: string, exchange_token: string): Promise<string> {
   return guarded(async () => {
     const { data } = await getHttpClient({ baseUrl }).post('/manage/v1/site/token/exchange', { exchange_token });
     return data?.data?.token;
   });
 }
 
-export async function getUserSession(baseUrl: string, accessToken: string, language?: string): Promise<SessionUser> {
+async function getUserSession(baseUrl: string, accessToken: string, language?: string): Promise<SessionUser> {
   const { data } = await getHttpClient({ baseUrl, accessToken }).get('/manage/v1/user/session');
   return toUser(data?.data, language);
 }
 
-export async function logout(baseUrl: string, accessToken: string): Promise<void> {
+async function logout(baseUrl: string, accessToken: string): Promise<void> {
   // Nothing may run on a token the platform is about to revoke, now or later.
   retireToken(accessToken);
   await getHttpClient({ baseUrl, accessToken, detached: true }).post('/manage/v1/user/logout');
@@ -92,13 +92,13 @@ export async function changePassword(baseUrl: string, accessToken: string, curre
   );
 }
 
-export async function getUserProfile(baseUrl: string, accessToken: string, userId: string): Promise<UserProfile> {
+async function getUserProfile(baseUrl: string, accessToken: string, userId: string): Promise<UserProfile> {
   const { data } = await getHttpClient({ baseUrl, accessToken }).get(`/kolv/widget/v1/user_profile/${encodeURIComponent(userId)}`);
   return toUserProfile(data?.data);
 }
 
 /** False on any failure: the profile screen reports it, nothing else depends on it. */
-export async function updateUserFields(baseUrl: string, accessToken: string, userId: string, fields: UserFields): Promise<boolean> {
+async function updateUserFields(baseUrl: string, accessToken: string, userId: string, fields: UserFields): Promise<boolean> {
   try {
     const { data } = await getHttpClient({ baseUrl, accessToken }).put(
       `/manage/v1/user/${encodeURIComponent(userId)}`,
@@ -110,18 +110,18 @@ export async function updateUserFields(baseUrl: string, accessToken: string, use
   }
 }
 
-export async function setAvatar(baseUrl: string, accessToken: string, userId: string, avatar: string): Promise<boolean> {
+async function setAvatar(baseUrl: string, accessToken: string, userId: string, avatar: string): Promise<boolean> {
   const { data } = await getHttpClient({ baseUrl, accessToken }).put(`/manage/v1/user/${encodeURIComponent(userId)}`, { avatar });
   return data?.data?.success;
 }
 
-export async function getPresignedUrlAvatarWrite(baseUrl: string, accessToken: string, mime: string): Promise<PresignedUpload> {
+async function getPresignedUrlAvatarWrite(baseUrl: string, accessToken: string, mime: string): Promise<PresignedUpload> {
   const query = new URLSearchParams({ operation: 'write', filename: 'avatar.jpg', mime, collection: 'avatar' });
   const { data } = await getHttpClient({ baseUrl, accessToken }).get(`/manage/v1/upload/presigned_url?${query}`);
   return toPresignedUrlAvatarWriteResponse(data?.data);
 }
 
-export async function getMultiDomainByUser(baseUrl: string, accessToken: string, client_ids: readonly unknown[]): Promise<MultiDomain[]> {
+async function getMultiDomainByUser(baseUrl: string, accessToken: string, client_ids: readonly unknown[]): Promise<MultiDomain[]> {
   const query = listQuery('client_ids', client_ids);
   const { data } = await getHttpClient({ baseUrl, accessToken }).get(`/manage/v1/multidomain${query ? `?${query}` : ''}`);
   const items = data?.data?.items;
@@ -129,7 +129,7 @@ export async function getMultiDomainByUser(baseUrl: string, accessToken: string,
 }
 
 /** Fire and forget: both requests go at once and nothing waits for them. */
-export function keepAlive(baseUrl: string, accessToken: string, courseId: string): void {
+function keepAlive(baseUrl: string, accessToken: string, courseId: string): void {
   const ignore = () => undefined;
   getHttpClient({ baseUrl, accessToken }).get('/manage/v1/user/keep_alive').then(ignore, ignore);
   getHttpClient({ baseUrl, accessToken })
@@ -137,7 +137,7 @@ export function keepAlive(baseUrl: string, accessToken: string, courseId: string
     .then(ignore, ignore);
 }
 
-export async function loginWithJwt(baseUrl: string, assertion: string) {
+async function loginWithJwt(baseUrl: string, assertion: string) {
   return guarded(async () => {
     // The token service knows the app by its client credentials, as for the refresh.
     const client = getHttpClient({
@@ -149,7 +149,7 @@ export async function loginWithJwt(baseUrl: string, assertion: string) {
   });
 }
 
-export interface RefreshedTokens {
+interface RefreshedTokens {
   accessToken: string;
   refreshToken?: string;
   expiresIn?: number;
@@ -169,7 +169,7 @@ export async function postRefreshToken(baseUrl: string, refresh_token: string): 
   });
 }
 
-export async function fetchLmsInfo(baseUrl: string, company: string): Promise<OemInfo> {
+async function fetchLmsInfo(baseUrl: string, company: string): Promise<OemInfo> {
   const template = getSetting('OEM_FETCH_LMS_INFO') ?? '';
   const { data } = await getHttpClient({ baseUrl }).get(template.replace('{company}', encodeURIComponent(company)));
   return toOemInfo(data);
@@ -195,6 +195,3 @@ export const userApi = {
   postRefreshToken,
   fetchLmsInfo,
 };
-
-/** Kept for the logout worker. */
-export const logoutFromPlatform = logout;

@@ -5,8 +5,8 @@ import { pbkdf2Async } from '@noble/hashes/pbkdf2.js';
 import { sha256 } from '@noble/hashes/sha2.js';
 import { bytesToHex } from '@noble/hashes/utils.js';
 
-export const DIGEST_SCHEME = 'pbkdf2-sha256';
-export const DIGEST_ITERATIONS = 600000;
+const DIGEST_SCHEME = 'pbkdf2-sha256';
+const DIGEST_ITERATIONS = 600000;
 const SALT_BYTES = 16;
 const HASH_BYTES = 32;
 
@@ -67,5 +67,3 @@ export async function verifyPassword(password: string, stored: string | undefine
     return false;
   }
 }
-
-export const isLegacyDigest = (stored: string | undefined) => typeof stored === 'string' && LEGACY_HEX.test(stored);

@@ -13,7 +13,7 @@ import { redactSecrets } from './redact';
 import { readPath, readRecord, type WireRecord } from '../core/utils/readers';
 import type { ScreenNavigation } from '../navigation';
 
-export const NotificationType = { VirtualCoach: 'virtual-coach', DeepLink: 'deeplink' } as const;
+const NotificationType = { VirtualCoach: 'virtual-coach', DeepLink: 'deeplink' } as const;
 
 // The coach's push-token and unread-count requests; their type texts are the coach's own.
 const coachPushTokenSet = createActionFamily('VCOACH_SET_PUSH_TOKEN', { stages: ['REQUEST'], types: { REQUEST: 'VCOACH/SET_PUSH_TOKEN/REQUEST' } });
@@ -28,9 +28,10 @@ const coachUnreadMessages = createActionFamily('VCOACH_GET_UNREAD_MESSAGES', {
   stages: ['REQUEST'],
   types: { REQUEST: 'VCOACH/GET_UNREAD_MESSAGES/REQUEST' },
 });
-export const { VCOACH_SET_PUSH_TOKEN_REQUEST } = coachPushTokenSet;
-export const { VCOACH_DELETE_PUSH_TOKEN_REQUEST, VCOACH_DELETE_PUSH_TOKEN_SUCCESS, VCOACH_DELETE_PUSH_TOKEN_FAILURE } = coachPushTokenDelete;
-export const { VCOACH_GET_UNREAD_MESSAGES_REQUEST } = coachUnreadMessages;
+const { VCOACH_SET_PUSH_TOKEN_REQUEST } = coachPushTokenSet;
+const { VCOACH_DELETE_PUSH_TOKEN_REQUEST } = coachPushTokenDelete;
+export const { VCOACH_DELETE_PUSH_TOKEN_SUCCESS, VCOACH_DELETE_PUSH_TOKEN_FAILURE } = coachPushTokenDelete;
+const { VCOACH_GET_UNREAD_MESSAGES_REQUEST } = coachUnreadMessages;
 
 function record(error: unknown) {
   try {

@@ -24,9 +24,9 @@ const SECRET_KEYS = new Set(
   ].map((key) => key.toLowerCase()),
 );
 
-export const REDACTED = '[redacted]';
+const REDACTED = '[redacted]';
 
-export const isSecretKey = (key: string): boolean => SECRET_KEYS.has(key.toLowerCase());
+const isSecretKey = (key: string): boolean => SECRET_KEYS.has(key.toLowerCase());
 
 /** A copy of `value` with every secret member replaced; cycles and depth are cut off. */
 export function redactSecrets(value: unknown, depth = 0, seen = new WeakSet<object>()): unknown {

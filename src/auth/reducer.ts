@@ -5,7 +5,7 @@ import type { Action } from '../core/types';
 import * as T from './actions';
 import type { MultiDomain, SessionUser } from './types';
 
-export type { SessionUser };
+;
 
 export interface SessionState {
   sendingRequest: boolean;

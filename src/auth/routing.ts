@@ -32,16 +32,16 @@ import { getHttpClient } from '../core/http';
 import { getErrorMessage, showSystemAlert } from '../core/errors';
 import type { NavigateArgs, RouteName, ScreenNavigation } from '../navigation';
 
-export const USER_NOT_FOUND = 'User not found';
+const USER_NOT_FOUND = 'User not found';
 export const INTRO = 'INTRO';
-export const SHOW_MODAL_AFTER_LOGIN = 'showModalAfterLogin';
-export const SHOW_MODAL_AFTER_REMIND_ME = 'showModalAfterRemindMe';
-export const SKILL_MODAL_TYPE = 'skill';
+const SHOW_MODAL_AFTER_LOGIN = 'showModalAfterLogin';
+const SHOW_MODAL_AFTER_REMIND_ME = 'showModalAfterRemindMe';
+const SKILL_MODAL_TYPE = 'skill';
 const OFFLINE_CONTENT_PAGE = 'OfflineContentPID';
 const MODAL = 'modal';
 
 export const MAP_LOS_DOWNLOADED = 'MAP_LOS_DOWNLOADED';
-export const MAP_ASSETS_DOWNLOADED = 'MAP_ASSETS_DOWNLOADED';
+const MAP_ASSETS_DOWNLOADED = 'MAP_ASSETS_DOWNLOADED';
 export const CHECK_POLICY_SUCCESS = 'CHECK_POLICY_SUCCESS';
 const additionalFieldsFamily = createActionFamily('GET_ADDITIONAL_FIELDS');
 export const { GET_ADDITIONAL_FIELDS_REQUEST, GET_ADDITIONAL_FIELDS_SUCCESS, GET_ADDITIONAL_FIELDS_FAILURE } = additionalFieldsFamily;
@@ -276,7 +276,7 @@ export function* syncAndShowAppIntroSagas(action: Action<string, { user?: Sessio
   yield* call(showAfterLogin, action.payload?.deepLinkData, action.callbacks ?? {});
 }
 
-export function* redirectToMultiDomainSelector(action: Action): Saga {
+function* redirectToMultiDomainSelector(action: Action): Saga {
   const { aliasDomain, originalDomain }: Domains = yield* call(safeGetDomains);
   const user: SessionUser | null | undefined = yield* select(SessionReducerSelectors.getLoggedUser);
   if (!user) throw new Error(USER_NOT_FOUND);
@@ -342,13 +342,13 @@ export function* loginSuccessSagas(action: Action<string, { user?: SessionUser; 
   }
 }
 
-export const BUILT_IN_CATALOG_TYPES = ['GENERIC_CATALOG', 'CUSTOM_CATALOGS'];
+const BUILT_IN_CATALOG_TYPES = ['GENERIC_CATALOG', 'CUSTOM_CATALOGS'];
 
 // The menu route of the built-in catalogue page, the one page whose catalogue widget reads the type.
 const CATALOG_MENU_ROUTE = '/learn/catalog';
 
 /** Whether the user can open the built-in catalogue page, the only reader of the catalogue type. */
-export const menuHasCatalog = (user: Pick<SessionUser, 'menuItemsMobile'> | null | undefined): boolean =>
+const menuHasCatalog = (user: Pick<SessionUser, 'menuItemsMobile'> | null | undefined): boolean =>
   (user?.menuItemsMobile ?? []).some((item) => item?.route === CATALOG_MENU_ROUTE);
 
 /**

@@ -17,7 +17,7 @@ import type { SessionUser } from './types';
 
 export const BOOTSTRAP_NOT_FOUND = 'Bootstrap not found';
 
-export const NO_ACCESS_TOKEN = 'Sign-in reply without an access token';
+const NO_ACCESS_TOKEN = 'Sign-in reply without an access token';
 
 export interface SignInTokens {
   /** A reply may lack it; the sequence then fails instead of signing in without a token. */

@@ -4,7 +4,7 @@ import { readRecord } from '../core/utils/readers';
 import { toAnswersRequest, toApprovalRequest, toChecklistDetail, toMyChecklists, toWriteSuccess } from './mappers';
 import type { ChecklistDetail, ChecklistFilters, ChecklistQuestion, ChecklistScore, MyChecklistsPage } from './types';
 
-export const MY_CHECKLISTS_PAGE_SIZE = 10;
+const MY_CHECKLISTS_PAGE_SIZE = 10;
 
 const DIGITS = /^\d{1,20}$/;
 

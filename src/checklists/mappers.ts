@@ -35,7 +35,7 @@ export function toChecklistUser(raw: unknown): ChecklistUser {
   };
 }
 
-export function toChecklistDefinition(raw: unknown): ChecklistDefinition {
+function toChecklistDefinition(raw: unknown): ChecklistDefinition {
   const r = readRecord(raw);
   return {
     id: text(r.id),
@@ -52,7 +52,7 @@ function toCourseSchedule(raw: unknown): ChecklistCourseSchedule | undefined {
   return { courseId: text(raw.course_id), courseName: text(raw.course_name), loId: text(raw.lo_id), loName: text(raw.lo_name) };
 }
 
-export function toChecklistAttempt(raw: unknown): ChecklistAttempt {
+function toChecklistAttempt(raw: unknown): ChecklistAttempt {
   const r = readRecord(raw);
   return { status: text(r.status), submissionDate: text(r.submission_date), approvalDate: asSent(r.approval_date), message: asSent(r.message) };
 }
@@ -111,7 +111,7 @@ export function toChecklistAnswer(value: unknown): ChecklistAnswer {
   return '';
 }
 
-export function toChecklistQuestion(raw: unknown): ChecklistQuestion {
+function toChecklistQuestion(raw: unknown): ChecklistQuestion {
   const r = readRecord(raw);
   return {
     id: text(r.id),

@@ -13,7 +13,7 @@ import {
   type MyChecklistsState,
 } from './types';
 
-export const myChecklistsInitialState: MyChecklistsState = {};
+const myChecklistsInitialState: MyChecklistsState = {};
 
 interface Payload {
   uidWidget?: string;
@@ -23,7 +23,7 @@ interface Payload {
   currentPage?: number;
 }
 
-export function sameFilters(a: ChecklistFilters | undefined, b: ChecklistFilters | undefined): boolean {
+function sameFilters(a: ChecklistFilters | undefined, b: ChecklistFilters | undefined): boolean {
   if (!a || !b) return a === b;
   return a.view === b.view && a.option === b.option && a.type.join(',') === b.type.join(',') && a.status.join(',') === b.status.join(',');
 }

@@ -23,7 +23,7 @@ export function getBottomActionType(checklist: ChecklistDetail | null | undefine
   return undefined;
 }
 
-export function isEmptyAnswer(answer: ChecklistAnswer | null | undefined): boolean {
+function isEmptyAnswer(answer: ChecklistAnswer | null | undefined): boolean {
   if (Array.isArray(answer)) return answer.length === 0;
   return (answer ?? '').trim() === '';
 }

@@ -1,13 +1,12 @@
 // The checklist workers: a page of the widget's list, one assignment, a save or send, a decision.
 import { put } from 'redux-saga/effects';
-import { getErrorMessage, handlerErrorSagas } from '../core/errors';
-import { getSensitiveInfo } from '../core/helpers';
 import { call, select, type Saga } from '../core/sagas/effects';
 import type { RootState } from '../core/store';
 import type { Action } from '../core/types';
 import { checklistActions as A, type ApproveRejectRequest, type MyChecklistsRequest, type SaveChecklistRequest } from './actions';
 import { checklistApi } from './api';
 import { INITIAL_CHECKLIST_FILTERS } from './types';
+import { requestWorker } from '../core/sagas/request';
 
 /** A write the platform answered without `success` true did not happen. */
 export class ChecklistWriteRefused extends Error {
@@ -19,10 +18,6 @@ export class ChecklistWriteRefused extends Error {
 
 const currentPageOf = (state: RootState, uidWidget: string): number => state.myChecklistsReducer?.[uidWidget]?.currentPage ?? 0;
 
-function* fail(error: unknown, action: Action, actionFailure: Action): Saga {
-  yield* call(handlerErrorSagas, { errorCaught: error, originalAction: action, actionFailure, message: getErrorMessage({ errorCaught: error }) });
-}
-
 export function* getMyChecklistsFromWidgetSagas(action: Action<string, MyChecklistsRequest>): Saga {
   const p: Partial<MyChecklistsRequest> = action.payload ?? {};
   const request: MyChecklistsRequest = {
@@ -32,33 +27,26 @@ export function* getMyChecklistsFromWidgetSagas(action: Action<string, MyCheckli
     loadMoreRequest: p.loadMoreRequest === true,
     filters: p.filters ?? INITIAL_CHECKLIST_FILTERS,
   };
-  try {
-    const info = yield* call(getSensitiveInfo);
+  yield* requestWorker(action, A.getMyChecklistsFromWidgetFailure(request.uidPage, request.uidWidget, request.refresh, request.filters), function* (info) {
     const page = request.loadMoreRequest ? (yield* select(currentPageOf, request.uidWidget)) + 1 : 1;
     const result = yield* call(checklistApi.getMyChecklistsFromWidget, info.aliasDomain, info.accessToken, info.userId, page, request.filters);
     yield put(A.getMyChecklistsFromWidgetSuccess(request, result, page));
     action.callbacks?.onSuccess?.();
-  } catch (error) {
-    yield* fail(error, action, A.getMyChecklistsFromWidgetFailure(request.uidPage, request.uidWidget, request.refresh, request.filters));
-  }
+  }, { withMessage: true });
 }
 
 export function* getSingleChecklistSagas(action: Action<string, { checklistId?: string }>): Saga {
-  try {
-    const info = yield* call(getSensitiveInfo);
+  yield* requestWorker(action, A.getSingleChecklistFailure(), function* (info) {
     const checklist = yield* call(checklistApi.getSingleChecklist, info.aliasDomain, info.accessToken, String(action.payload?.checklistId ?? ''));
     yield put(A.getSingleChecklistSuccess(checklist));
     action.callbacks?.onSuccess?.(checklist);
-  } catch (error) {
-    yield* fail(error, action, A.getSingleChecklistFailure());
-  }
+  }, { withMessage: true });
 }
 
 export function* saveSingleChecklistSagas(action: Action<string, SaveChecklistRequest>): Saga {
   const p: Partial<SaveChecklistRequest> = action.payload ?? {};
   const isADraft = p.isADraft === true;
-  try {
-    const info = yield* call(getSensitiveInfo);
+  yield* requestWorker(action, A.saveSingleChecklistFailure(isADraft), function* (info) {
     const saved = yield* call(
       checklistApi.saveSingleChecklist,
       info.aliasDomain,
@@ -71,15 +59,12 @@ export function* saveSingleChecklistSagas(action: Action<string, SaveChecklistRe
     if (!saved) throw new ChecklistWriteRefused();
     yield put(A.saveSingleChecklistSuccess());
     action.callbacks?.onSuccess?.();
-  } catch (error) {
-    yield* fail(error, action, A.saveSingleChecklistFailure(isADraft));
-  }
+  }, { withMessage: true });
 }
 
 export function* approveRejectChecklistSagas(action: Action<string, ApproveRejectRequest>): Saga {
   const p: Partial<ApproveRejectRequest> = action.payload ?? {};
-  try {
-    const info = yield* call(getSensitiveInfo);
+  yield* requestWorker(action, A.approveRejectChecklistFailure(), function* (info) {
     const decided = yield* call(
       checklistApi.approveRejectSingleChecklist,
       info.aliasDomain,
@@ -91,9 +76,7 @@ export function* approveRejectChecklistSagas(action: Action<string, ApproveRejec
     if (!decided) throw new ChecklistWriteRefused();
     yield put(A.approveRejectChecklistSuccess());
     action.callbacks?.onSuccess?.();
-  } catch (error) {
-    yield* fail(error, action, A.approveRejectChecklistFailure());
-  }
+  }, { withMessage: true });
 }
 
 export const checklistSagas = {

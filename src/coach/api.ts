@@ -31,7 +31,7 @@ async function getUnreadMessages(baseUrl: string, accessToken: string, channelId
   return Number.isFinite(count) && count > 0 ? Math.floor(count) : 0;
 }
 
-export interface MessagesQuery {
+interface MessagesQuery {
   originalDomain: string;
   messageId?: string;
   window: number;
@@ -53,7 +53,7 @@ async function getMessages(
   return { messages, received: Array.isArray(records) ? records.length : 0 };
 }
 
-export interface PushRegistration {
+interface PushRegistration {
   token: string;
   deviceOs: string;
   appVersion: string;

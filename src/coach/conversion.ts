@@ -7,7 +7,7 @@ import {
   type CoachPayload,
   type ComposedChatMessage,
 } from './types';
-export { zentrevoMessageSort } from './reducer';
+;
 
 const idOf = (message: CoachMessage, index: number) => `${message.msgId}:${index}`;
 

@@ -18,7 +18,7 @@ export const virtualCoachInitialState: VirtualCoachState = {
 };
 
 /** Newest first: b's time minus a's. */
-export const zentrevoMessageSort = (a: CoachMessage, b: CoachMessage): number => b.timestamp - a.timestamp;
+const zentrevoMessageSort = (a: CoachMessage, b: CoachMessage): number => b.timestamp - a.timestamp;
 
 function isNewestFirst(list: readonly CoachMessage[]): boolean {
   for (let i = 1; i < list.length; i += 1) if (list[i - 1].timestamp < list[i].timestamp) return false;

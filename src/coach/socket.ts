@@ -14,7 +14,7 @@ import { VirtualCoachSelectors } from './selectors';
 import { TEMP_MESSAGE_ID, type CoachMessage } from './types';
 
 /** How long a closed screen waits for the service to confirm the close before it reports it itself. */
-export const CLOSE_CONFIRM_MS = 3000;
+const CLOSE_CONFIRM_MS = 3000;
 
 /** The socket address with the learner's token and platform; both are encoded, and the result is never logged. */
 export function socketUrl(uri: string, accessToken: string, originalDomain: string): string {
@@ -22,12 +22,12 @@ export function socketUrl(uri: string, accessToken: string, originalDomain: stri
   return `${uri}${separator}access_token=${encodeURIComponent(accessToken)}&original_domain=${encodeURIComponent(withProtocol(originalDomain))}`;
 }
 
-export const subscribeFrame = (channelId: string) => JSON.stringify({ action: 'subscribeToChannel', channel_id: channelId });
-export const markReadFrame = (messageId: string) => JSON.stringify({ action: 'markMessageAsRead', message_id: messageId });
-export const sendFrame = (channelId: string, message: string) => JSON.stringify({ action: 'sendMessage', channel_id: channelId, message });
+const subscribeFrame = (channelId: string) => JSON.stringify({ action: 'subscribeToChannel', channel_id: channelId });
+const markReadFrame = (messageId: string) => JSON.stringify({ action: 'markMessageAsRead', message_id: messageId });
+const sendFrame = (channelId: string, message: string) => JSON.stringify({ action: 'sendMessage', channel_id: channelId, message });
 
 /** The actions one received frame gives, in order; none for a frame that holds no readable message. */
-export function frameActions(data: string, aliasDomain: string): Action[] {
+function frameActions(data: string, aliasDomain: string): Action[] {
   let parsed: unknown;
   try {
     parsed = JSON.parse(data);
@@ -53,7 +53,7 @@ export function frameActions(data: string, aliasDomain: string): Action[] {
 }
 
 /** The connection's events as a stream of the actions they produce. */
-export function getWebSocketChannel(connection: SocketConnection, channelId: string, aliasDomain: string): EventChannel<Action> {
+function getWebSocketChannel(connection: SocketConnection, channelId: string, aliasDomain: string): EventChannel<Action> {
   return eventChannel<Action>((emit) => {
     const emitAll = (actions: Action[]) => actions.forEach((action) => emit(action));
     return connection.listen({
@@ -68,12 +68,6 @@ export function getWebSocketChannel(connection: SocketConnection, channelId: str
       onClose: () => emit(A.webSocketCloseSuccess()),
     });
   }, buffers.expanding<Action>(16));
-}
-
-export function* watchChannelMessages(channel: EventChannel<Action>): SagaIterator<Action> {
-  const action: Action = yield take(channel);
-  yield put(action);
-  return action;
 }
 
 // The one connection: a second open request while it is open or opening reuses it, so no message is

@@ -6,13 +6,13 @@ import { platform } from '../platform';
 type AnyState = NavigationState | PartialState<NavigationState> | undefined;
 
 /** The name of the innermost focused route. */
-export function focusedRouteName(state: AnyState): string | undefined {
+function focusedRouteName(state: AnyState): string | undefined {
   let current: AnyState = state;
   let name: string | undefined;
   while (current && Array.isArray(current.routes) && current.routes.length > 0) {
     const route = current.routes[current.index ?? current.routes.length - 1];
     name = route?.name;
-    current = route?.state as AnyState;
+    current = route?.state;
   }
   return name;
 }

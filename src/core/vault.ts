@@ -3,9 +3,9 @@
 import { appRegexes } from './utils/appRegexes';
 import { platform } from '../platform';
 
-export const USER_SECRET_ACCOUNT = 'userSecretData';
-export const BIOMETRIC_ACCOUNT = 'domainBiometricData';
-export const BIOMETRIC_SERVICE_PREFIX = 'biometricData/';
+const USER_SECRET_ACCOUNT = 'userSecretData';
+const BIOMETRIC_ACCOUNT = 'domainBiometricData';
+const BIOMETRIC_SERVICE_PREFIX = 'biometricData/';
 
 export interface UserSecret {
   accessToken?: string;
@@ -43,7 +43,7 @@ function serially<T>(service: string, work: () => Promise<T>): Promise<T> {
     () => undefined,
   );
   queues.set(service, settled);
-  settled.then(() => {
+  void settled.then(() => {
     if (queues.get(service) === settled) queues.delete(service);
   });
   return next;
@@ -58,16 +58,12 @@ async function readRecord<T extends object>(service: string): Promise<Partial<T>
   const parsed: unknown = JSON.parse(entry.password);
   if (parsed === null) return null;
   // The entry holds what this module wrote there.
-  return typeof parsed === 'object' ? (parsed as Partial<T>) : {};
+  return typeof parsed === 'object' ? (parsed) : {};
 }
 
 /** The user's secret; {} when there is none. */
 export async function readUserSecret(originalDomain: string, username: string): Promise<UserSecret | null> {
   return readRecord<UserSecret>(userService(originalDomain, username));
-}
-
-export async function writeUserSecret(originalDomain: string, username: string, secret: UserSecret): Promise<void> {
-  await platform.keychain.setGenericPassword(userService(originalDomain, username), USER_SECRET_ACCOUNT, JSON.stringify(secret));
 }
 
 async function member<K extends keyof UserSecret>(originalDomain: string, username: string, name: K): Promise<UserSecret[K]> {

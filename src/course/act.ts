@@ -7,4 +7,4 @@ export interface BuiltAction<T extends string, P> extends Action<T, P> {
 }
 
 export const act = <T extends string, P>(type: T, payload: P, callbacks?: Callbacks): BuiltAction<T, P> =>
-  makeAction(type, payload, callbacks) as BuiltAction<T, P>;
+  makeAction<T, P>(type, payload, callbacks);

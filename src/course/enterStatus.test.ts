@@ -68,16 +68,20 @@ describe('getDownloadStatus', () => {
         '4': {},
         '5': { progress: 0.1 },
       },
+      '8': { '9': { progress: 0.5 } },
     },
   };
   it.each([
     ['preparing beats an error', '1', [], { status: 'preparing', progress: 0 }],
     ['errored with its message', '2', [], { status: 'errored', progress: 0, message: 'No space' }],
     ['downloading with its progress', '3', [], { status: 'downloading', progress: 0.4 }],
-    ['a live entry without progress', '4', [], { status: 'downloading', progress: undefined }],
+    // The record's progress is always a number.
+    ['a live entry without progress', '4', [], { status: 'downloading', progress: 0 }],
     ['a new download of a downloaded object', '5', ['5'], { status: 'downloading', progress: 0.1 }],
     ['downloaded', '6', ['6'], { status: 'downloaded', progress: 0 }],
     ['a SCO counts as its package', '6:2', ['6'], { status: 'downloaded', progress: 0 }],
+    ['downloaded ids held as numbers', '6', [6], { status: 'downloaded', progress: 0 }],
+    ['an entry of another course does not count', '9', [], { status: 'none', progress: 0 }],
     ['nothing', '8', ['6'], { status: 'none', progress: 0 }],
   ])('%s', (_case, loId, completed, expected) => {
     expect(rules.getDownloadStatus(7, loId, completed, downloads)).toEqual(expected);

@@ -26,7 +26,7 @@ export function* getLearningPlanSagas(action: LearningPlanActionOf<'getLearningP
     const plan = (yield call(learningPlanApi.getLearningPlan, info.aliasDomain, info.accessToken, planId, cdnQs ?? {}, toggle)) as LearningPlan;
     let fields: AdditionalEnrollmentFields | undefined;
     if (plan.enterStatus.status === EnterStatus.ENROLL) {
-      fields = (yield call(learningPlanApi.getCourseAdditionalEnrollmentFields, info.aliasDomain, info.accessToken, planId)) as AdditionalEnrollmentFields;
+      fields = (yield call(learningPlanApi.getCourseAdditionalEnrollmentFields, info.aliasDomain, info.accessToken, planId));
     }
     yield put(L.getLearningPlanSuccess(plan, fields));
     if (previous) action.callbacks?.onSuccess?.({ oldLp: previous, newLp: plan });

@@ -1,55 +1,72 @@
-// The wall between the platform's course replies and the app: courses, trees, sessions, comments.
+// The wall between the platform's course replies and the app: courses, trees and sessions; enrolment and
+// thread records stand beside it and are exported from here too.
 import relativeTime from 'dayjs/plugin/relativeTime';
-import { GO1_ID, LIL_ID } from '../core/appConstants';
 import type {
-  AdditionalEnrollmentFields,
   ClassroomLocation,
-  CommentOwner,
   Course,
-  CourseAdditionalField,
-  CourseAdditionalFieldType,
-  CourseAnswer,
   CourseBackgroundImage,
-  CourseComment,
   CourseEnterStatus,
   CourseInstructor,
-  CourseQuestion,
-  CourseRating,
   CourseSession,
   CourseSessionDate,
   CourseTreeNode,
-  CourseWidget,
-  EnrollCourseResponse,
   ILTRecording,
   JoinUrl,
   SessionEnrollment,
   SessionEvaluation,
   SessionLocation,
   SessionsDetails,
-  VirtualEnrollRequest,
 } from '../core/models/course';
 import { stripTags } from '../core/utils/htmlText';
 import { dayjs } from '../core/utils/dayjs';
-import { getFileNameWithExtensionFromApi, toLocaleDate } from '../core/utils/generalUtils';
-import { buildUrlWithProtocol, getUriWithCdnQs } from '../core/utils/urlUtils';
-import { compact, flag, isRecord, list, num, present, rec, text, wholeNumber, type Raw } from './read';
-import { numberFrom, textFrom } from '../core/utils/readers';
+import { getFileNameWithExtensionFromApi } from '../core/utils/generalUtils';
+import { getUriWithCdnQs } from '../core/utils/urlUtils';
+import { compact, flag, isRecord, list, num, present, rec, text, type Raw } from './read';
+import { textFrom } from '../core/utils/readers';
+import { absolute, decodeFive } from './mapperText';
+import {
+  toAdditionalEnrollmentFields,
+  toAdditionalFields,
+  toCourseRating,
+  toEnrollCourseResponse,
+  toEnrollmentPolicy,
+  toVirtualEnrollRequest,
+} from './enrolmentMappers';
+import {
+  toCourseComment,
+  toCourseComments,
+  toCourseQuestion,
+  toCourseQuestions,
+  toCourseWidgets,
+  toReplyCourseQuestionRequest,
+} from './threadMappers';
+
+export {
+  toEnrollmentPolicy,
+  toAdditionalFieldType,
+  toAdditionalFields,
+  toAdditionalEnrollmentFields,
+  toEnrolledResult,
+  toEnrollCourseResponse,
+  toCourseRating,
+  toVirtualEnrollRequest,
+} from './enrolmentMappers';
+export {
+  toCourseWidgets,
+  toCourseComments,
+  toCourseComment,
+  toCourseQuestions,
+  toCourseQuestion,
+  toReplyCourseQuestionRequest,
+} from './threadMappers';
+export { decodeFive };
 
 dayjs.extend(relativeTime);
 
 export type CdnQs = Record<string, string> | null | undefined;
 
 const NBSP = /&nbsp;/g;
-const FIVE_REFERENCES: Record<string, string> = { amp: '&', lt: '<', gt: '>', quot: '"', '#39': "'" };
-
-/** Decodes the ampersand, less-than, greater-than, quotation mark and &#39; in one pass; others stay. */
-export const decodeFive = (value: string): string => value.replace(/&(amp|lt|gt|quot|#39);/g, (_m, name: string) => FIVE_REFERENCES[name]);
 export { stripTags };
-
-const absolute = (value: unknown): string | undefined => {
-  const url = text(value);
-  return url ? buildUrlWithProtocol(url) : undefined;
-};
 
 const LOCKED_WORDS = new Set(['locked', 'locked_maxattempts', 'max_number_views']);
 
@@ -88,7 +105,8 @@ export function toCourseTree(raw: unknown, resourceId?: string): CourseTreeNode 
     type: text(node.type),
     thumbnail: absolute(node.thumbnail),
     status: status ?? '',
-    isFolder: typeof node.is_folder === 'boolean' ? node.is_folder : present(node.is_folder) ? flag(node.is_folder) : undefined,
+    isFolder:
+      typeof node.is_folder === 'boolean' ? node.is_folder : present(node.is_folder) ? flag(node.is_folder) : undefined,
     shortDescription: text(node.short_description),
     isEndObject: flag(node.is_end_object),
     children: list(node.children).map((child) => toCourseTree(child, handDown)),
@@ -101,7 +119,8 @@ export function toCourseTree(raw: unknown, resourceId?: string): CourseTreeNode 
 export function toCourseInstructor(raw: unknown): CourseInstructor {
   const r = rec(raw);
   const userid = text(r.userid);
-  const instructorId = present(r.instructor_id) && r.instructor_id !== 0 && r.instructor_id !== '0' ? text(r.instructor_id) : text(r.idst);
+  const instructorId =
+    present(r.instructor_id) && r.instructor_id !== 0 && r.instructor_id !== '0' ? text(r.instructor_id) : text(r.idst);
   return compact({
     username: userid !== undefined ? userid.replace(/^\//, '') : text(r.username),
     instructorId,
@@ -122,88 +141,14 @@ export function toCourseBackgroundImage(raw: unknown): CourseBackgroundImage {
   return { url: absolute(raw.url) ?? '', aspectRatio: raw.aspect_ratio };
 }
 
-export function toEnrollmentPolicy(value: unknown): string {
-  if (value === 0) return 'ADMIN_ENROLLED';
-  if (value === 1) return 'MODERATOR_ENROLLED';
-  return 'FREE_ENROLLED';
-}
-
-const ADDITIONAL_FIELD_TYPES: readonly string[] = ['textfield', 'dropdown', 'textarea', 'date', 'accrediframe'];
-
-export const toAdditionalFieldType = (value: unknown): CourseAdditionalFieldType =>
-  typeof value === 'string' && ADDITIONAL_FIELD_TYPES.includes(value) ? (value as CourseAdditionalFieldType) : 'textfield';
-
-export function toAdditionalFields(raw: unknown): CourseAdditionalField {
-  const r = rec(raw);
-  return { type: toAdditionalFieldType(r.type), id: r.id, title: r.title, value: r.value, visibleToUser: r.visible_to_user === '1' };
-}
-
-/** Whole-number keys first in rising order, then the rest in the reply's order, as record keys run. */
-function optionsOf(raw: unknown): { key: string; value: string }[] {
-  if (!isRecord(raw)) return [];
-  return Object.keys(raw).map((key) => ({ key, value: textFrom(raw[key]) ?? '' }));
-}
-
-export function toAdditionalEnrollmentFields(raw: unknown): AdditionalEnrollmentFields {
-  return {
-    items: list(rec(raw).items).map((item) => {
-      const r = rec(item);
-      return {
-        id: r.id,
-        type: r.type,
-        mandatory: Boolean(numberFrom(r.mandatory ?? 0)),
-        title: decodeFive(text(r.title) ?? ''),
-        options: optionsOf(r.options),
-        sequence: r.sequence,
-      };
-    }),
-  };
-}
-
-export function toEnrolledResult(raw: unknown) {
-  const first = rec(list(raw)[0]);
-  return { userId: first.id_user, courseId: first.id_course, waiting: first.waiting };
-}
-
-export function toEnrollCourseResponse(raw: unknown): EnrollCourseResponse {
-  const r = rec(raw);
-  return compact({ enrolled: Array.isArray(r.enrolled) ? toEnrolledResult(r.enrolled) : undefined, errors: r.errors });
-}
-
-export function toCourseRating(raw: unknown): CourseRating {
-  const value = wholeNumber(rec(raw).average_rating);
-  return { averageRating: Number.isNaN(value) ? 0 : value };
-}
-
-export function toVirtualEnrollRequest(
-  courseId: unknown,
-  userId: unknown,
-  title?: string,
-  description?: string,
-  thumbnail?: string,
-  provider?: string,
-): VirtualEnrollRequest {
-  return {
-    courses: [
-      {
-        course_id: provider === LIL_ID ? String(courseId ?? '') : wholeNumber(courseId),
-        title: title ?? '',
-        description: description ?? '',
-        thumbnail: thumbnail ?? '',
-        user_ids: [wholeNumber(userId)],
-        url: 'nonEmptyString',
-        language: 'English',
-      },
-    ],
-    provider_id: provider === LIL_ID ? 5 : provider === GO1_ID ? 6 : '',
-  };
-}
-
 // ---- sessions ----
 
 const instructorsOf = (raw: unknown): CourseInstructor[] =>
   list(raw)
-    .filter((entry) => entry !== null && entry !== undefined && entry !== '' && !(isRecord(entry) && Object.keys(entry).length === 0))
+    .filter(
+      (entry) =>
+        entry !== null && entry !== undefined && entry !== '' && !(isRecord(entry) && Object.keys(entry).length === 0),
+    )
     .map(toCourseInstructor);
 
 const orElse = (first: unknown, second: unknown) => text(present(first) ? first : second);
@@ -285,7 +230,7 @@ export function toSessionLocation(raw: unknown, courseForm: boolean): SessionLoc
   return {
     id: text(r.id_location) ?? '',
     name: text(r.name) ?? '',
-    address: address && country ? `${address} - ${country}` : (address || country) ?? '',
+    address: address && country ? `${address} - ${country}` : ((address || country) ?? ''),
     country: country ?? '',
     telephone: text(r.telephone) ?? '',
     email: text(r.email) ?? '',
@@ -320,7 +265,9 @@ function toEvaluation(raw: unknown): SessionEvaluation {
   const attachment = isRecord(r.evaluation_attachment)
     ? {
         url: text(r.evaluation_attachment.url) ?? '',
-        name: text(r.evaluation_attachment.name) ? getFileNameWithExtensionFromApi(text(r.evaluation_attachment.name) ?? '') : '',
+        name: text(r.evaluation_attachment.name)
+          ? getFileNameWithExtensionFromApi(text(r.evaluation_attachment.name) ?? '')
+          : '',
       }
     : undefined;
   return compact({
@@ -354,7 +301,9 @@ function toSession(raw: unknown, type: 'classroom' | 'webinar', courseForm: bool
     isEnrolled: courseForm ? flag(enrolled?.is_enrolled) : flag(r.is_enrolled),
     enrollment: courseForm && enrolled ? toSessionEnrollment(enrolled) : undefined,
     evaluation: classroom && !courseForm && isRecord(r.evaluation) ? toEvaluation(r.evaluation) : undefined,
-    dates: list(r.dates).map((date) => (classroom ? toClassroomSessionDate(date, courseForm) : toWebinarSessionDate(date))),
+    dates: list(r.dates).map((date) =>
+      classroom ? toClassroomSessionDate(date, courseForm) : toWebinarSessionDate(date),
+    ),
     locations: courseForm ? list(r.locations).map((location) => toSessionLocation(location, true)) : [],
     type,
     instructors: instructorsOf(r.instructors),
@@ -453,7 +402,10 @@ function toCourseImported(raw: unknown, cdnQs: CdnQs, toggle: boolean): Course {
 function priceAndSeats(r: Raw, price: unknown) {
   const affiliate = Number.parseFloat(textFrom(r.affiliate_price) ?? '');
   return {
-    price: price === undefined || price === null || price === '' || (typeof price !== 'number' && typeof price !== 'string') ? 0 : price,
+    price:
+      price === undefined || price === null || price === '' || (typeof price !== 'number' && typeof price !== 'string')
+        ? 0
+        : price,
     allowOverbooking: r.allow_overbooking === '1',
     availableSeats: isRecord(r.available_seats) ? { ...r.available_seats } : {},
     affiliatePrice: Number.isNaN(affiliate) ? 0 : affiliate,
@@ -485,7 +437,10 @@ function toCourseNotImported(raw: unknown): Course {
     typeBadge: '',
     canEnter: true,
     isInProgress: false,
-    enterStatus: compact({ status: 'enroll', price: typeof price === 'number' || typeof price === 'string' ? price : 0 }),
+    enterStatus: compact({
+      status: 'enroll',
+      price: typeof price === 'number' || typeof price === 'string' ? price : 0,
+    }),
     canSelfUnenroll: false,
     canSelfEnroll: false,
     canSessionSelfUnenroll: false,
@@ -516,120 +471,6 @@ export function toCourseExtended(raw: unknown, imported: boolean, cdnQs: CdnQs =
 
 export const toLilCourse = (raw: unknown, imported: boolean, cdnQs: CdnQs = {}, toggle = false): Course =>
   toCourseExtended(list(rec(raw).course_data)[0], imported, cdnQs, toggle);
-
-// ---- widgets, comments and questions ----
-
-export function toCourseWidgets(raw: unknown): CourseWidget[] {
-  const widgets: CourseWidget[] = [];
-  for (const entry of list(rec(raw).widgets)) {
-    const w = rec(entry);
-    if (w.content_type === 'comments') {
-      let forumId: string | undefined;
-      try {
-        forumId = text(rec(JSON.parse(String(w.params))).forum_id);
-      } catch {
-        forumId = undefined;
-      }
-      widgets.push(compact({ id: w.id, title: text(w.title) ?? '', type: 'COMMENT_WIDGET' as const, forumId }));
-    } else if (w.content_type === 'questions') {
-      widgets.push({ id: w.id, type: 'QUESTIONS_ANSWERS_WIDGET' });
-    } else if (w.content_type === 'virtuallab') {
-      widgets.push({ id: w.id, type: 'VIRTUAL_LAB' });
-    }
-  }
-  return widgets;
-}
-
-function toOwner(raw: unknown): CommentOwner {
-  const r = rec(raw);
-  return {
-    id: text(r.id) ?? '',
-    fullname: decodeFive(text(r.full_name) ?? '').trim(),
-    avatarUrl: absolute(r.avatar) ?? '',
-  };
-}
-
-/** The relative phrase and the Unix seconds of a creation time the platform gives in UTC. */
-function timesOf(createdAt: unknown) {
-  const value = text(createdAt);
-  if (!value) return { createdAt: '', createdAtTimestamp: '' };
-  const local = dayjs(toLocaleDate(value));
-  if (!local.isValid()) return { createdAt: '', createdAtTimestamp: '' };
-  return { createdAt: local.fromNow(), createdAtTimestamp: String(local.unix()) };
-}
-
-function toCourseAnswer(raw: unknown): CourseAnswer {
-  const r = rec(raw);
-  const rating = rec(r.rating);
-  return compact({
-    id: text(r.id) ?? '',
-    title: text(r.title),
-    type: r.type,
-    ...timesOf(r.created_at),
-    readOnly: r.read_only,
-    likes: num(rating.likes),
-    dislikes: num(rating.dislikes),
-    owner: toOwner(r.owner),
-    voted: isRecord(r.voted) ? { type: r.voted.type, created: r.voted.created } : undefined,
-    isTheBest: r.is_best === true || flag(r.is_best),
-  });
-}
-
-export function toCourseComments(raw: unknown): CourseComment[] {
-  return list(rec(raw).items).map((item) => {
-    const r = rec(item);
-    return { id: text(r.id) ?? '', title: text(r.title), type: 'COMMENT', ...timesOf(rec(r.metadata).created_at), owner: toOwner(r.owner) };
-  });
-}
-
-export function toCourseComment(raw: unknown): CourseComment {
-  const r = rec(raw);
-  return {
-    id: text(r.id) ?? '',
-    title: text(r.title),
-    type: r.type,
-    ...timesOf(rec(r.metadata).created_at),
-    owner: toOwner(r.owner),
-    canReply: false,
-    readOnly: false,
-    subItems: [],
-  };
-}
-
-export function toCourseQuestions(raw: unknown): CourseQuestion[] {
-  return list(rec(raw).items).map((item) => {
-    const r = rec(item);
-    const metadata = rec(r.metadata);
-    return {
-      id: text(r.id) ?? '',
-      title: text(r.title),
-      type: 'QUESTION',
-      canReply: metadata.can_reply,
-      ...timesOf(metadata.created_at),
-      owner: toOwner(r.owner),
-      subItems: list(r.sub_items).map(toCourseAnswer),
-      relatedContent: text(rec(r.related).title) ?? '',
-    };
-  });
-}
-
-export function toCourseQuestion(raw: unknown): CourseQuestion {
-  const r = rec(raw);
-  const metadata = rec(r.metadata);
-  return {
-    id: text(r.id) ?? '',
-    title: text(r.title),
-    type: r.type,
-    canReply: metadata.can_reply,
-    readOnly: false,
-    ...timesOf(metadata.created_at),
-    owner: toOwner(r.owner),
-    subItems: [],
-    relatedContent: text(rec(r.related).title) ?? '',
-  };
-}
-
-export const toReplyCourseQuestionRequest = (content: string) => ({ content });
 
 export const courseMapper = {
   toCourseExtended,

@@ -23,7 +23,7 @@ const SECRET_KEY = /pass(word)?|token|secret|credential|vault|keychain|biometric
 const SECRET_MEMBER = /password|token|secret|credential/i;
 
 /** The data of a report with every secret taken out; a report never carries a password or a token. */
-export function redactReport(data: unknown): unknown {
+function redactReport(data: unknown): unknown {
   if (data && typeof data === 'object' && !Array.isArray(data)) {
     const record = data as Record<string, unknown>;
     const key = typeof record.key === 'string' ? record.key : undefined;
@@ -166,7 +166,7 @@ export function isLocalDebuggerAddress(address: string): boolean {
 }
 
 /** A console client over a WebSocket; entries wait until the socket is open. */
-export function webSocketClient(address: string): DebuggerClient & { close: () => void } {
+function webSocketClient(address: string): DebuggerClient & { close: () => void } {
   const socket = new WebSocket(address);
   const waiting: string[] = [];
   socket.addEventListener('open', () => {

@@ -18,7 +18,7 @@ export interface ContestsTab {
 
 const payloadOf = (body: unknown): unknown => (body !== null && typeof body === 'object' ? (body as { data?: unknown }).data : undefined);
 
-export async function getGamificationSummary(baseUrl: string, accessToken: string): Promise<GamificationSummary> {
+async function getGamificationSummary(baseUrl: string, accessToken: string): Promise<GamificationSummary> {
   const reply = await getHttpClient({ baseUrl, accessToken }).get('/manage/v1/gamification/summary');
   return toSummary(payloadOf(reply.data));
 }
@@ -36,7 +36,7 @@ export function gamificationDataPath(badges: BadgesTab, leaderboards: Leaderboar
   return `/kolv/widget/v1/gamification?${parameters.join('&')}`;
 }
 
-export async function getGamificationData(
+async function getGamificationData(
   baseUrl: string,
   accessToken: string,
   badges: BadgesTab,
@@ -65,7 +65,7 @@ export function publicBadgeUrl(baseUrl: string, uuid: string, languageTag: strin
   return `${baseUrl}${PUBLIC_BADGE_PATH}${encodeURIComponent(uuid)}/shared?lang=${encodeURIComponent(languageTag)}&return_mobile_OG=true`;
 }
 
-export async function getGamificationBadgeUrl(baseUrl: string, accessToken: string, badgeId: string, issuedOn: string): Promise<string> {
+async function getGamificationBadgeUrl(baseUrl: string, accessToken: string, badgeId: string, issuedOn: string): Promise<string> {
   const stamp = toBadgeStamp(issuedOn);
   const languageTag = i18n.languageTagForAPI();
   const path = `${PUBLIC_BADGE_PATH}${encodeURIComponent(badgeId)}/${encodeURIComponent(stamp)}/uuid`;

@@ -14,7 +14,7 @@ dayjs.extend(localizedFormat);
 const FORMAT = 'YYYY-MM-DD HH:mm:ss';
 
 /** The instant of a wall-clock text in a zone; an empty or unknown zone reads as UTC; NaN when unreadable. */
-export function instantIn(wallClock: string, zone: string): number {
+function instantIn(wallClock: string, zone: string): number {
   if (!dayjs(wallClock, FORMAT, true).isValid()) return NaN;
   try {
     return (zone ? dayjs.tz(wallClock, FORMAT, zone) : dayjs.utc(wallClock, FORMAT)).valueOf();

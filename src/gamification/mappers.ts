@@ -42,7 +42,7 @@ export function toSummary(data: unknown): GamificationSummary {
   return summary;
 }
 
-export function toLeaderboardUser(raw: unknown): LeaderboardUser {
+function toLeaderboardUser(raw: unknown): LeaderboardUser {
   const wire = asWire(raw);
   return {
     firstname: text(wire.firstname),
@@ -52,7 +52,7 @@ export function toLeaderboardUser(raw: unknown): LeaderboardUser {
   };
 }
 
-export function toLeaderboardPosition(raw: unknown): LeaderboardPosition {
+function toLeaderboardPosition(raw: unknown): LeaderboardPosition {
   const wire = asWire(raw);
   const position: LeaderboardPosition = {
     points: number(wire.points),
@@ -96,7 +96,7 @@ export function toBadge(raw: unknown): GamificationBadge {
   };
 }
 
-export function toContest(raw: unknown): Contest {
+function toContest(raw: unknown): Contest {
   const wire = asWire(raw);
   return {
     id: idText(wire.id),
@@ -158,5 +158,3 @@ export function mergeMyPosition(board: Leaderboard): Leaderboard {
   for (let i = low; i < positions.length; i += 1) merged.push(positions[i]);
   return { ...board, positions: merged };
 }
-
-export const gamificationMapper = { toSummary, toGamificationData, toLeaderboard, toBadge, toContest, mergeMyPosition };

@@ -31,7 +31,7 @@ export function filterPositions(
   return kept;
 }
 
-export const FILTER_MIN_LENGTH = 3;
+const FILTER_MIN_LENGTH = 3;
 export const FILTER_DEBOUNCE_MS = 300;
 
 /** Whether an edit to this text reaches the filter: the empty text or three characters and more. */

@@ -10,13 +10,12 @@ import {
   GET_GAMIFICATION_SUMMARY_REQUEST,
   GET_GAMIFICATION_SUMMARY_SUCCESS,
 } from './actions';
-import { skillsReducer, skillsInitialState } from './skills/reducer';
 import type { GamificationData, GamificationState, GamificationSummary, GamificationWidgetEntry } from './types';
 
-export { skillsReducer, skillsInitialState };
-export type { SkillsState } from './skills/reducer';
+;
+;
 
-export const gamificationInitialState: GamificationState = {};
+const gamificationInitialState: GamificationState = {};
 
 const freshEntry = (): GamificationWidgetEntry => ({ sendingRequestCounter: 0, leaderboards: [], badges: [], contests: [] });
 

@@ -9,9 +9,9 @@ export const gamificationSelectors = {
   getVisibleLeaderboards: (state: RootState, uidWidget: string) => Groups.getVisibleLeaderboards(state, uidWidget) as readonly Leaderboard[],
   getBadges: (state: RootState, uidWidget: string) => Groups.getBadges(state, uidWidget) as readonly GamificationBadge[],
   getContests: (state: RootState, uidWidget: string) => Groups.getContests(state, uidWidget) as readonly Contest[],
-  isLoading: (state: RootState, uidWidget: string) => Groups.isLoading(state, uidWidget) as boolean,
+  isLoading: (state: RootState, uidWidget: string) => Groups.isLoading(state, uidWidget),
 };
 
 export const skillsSelectors = {
-  getSkillsSendingRequest: (state: RootState) => SkillsGroups.getSkillsSendingRequest(state) as boolean,
+  getSkillsSendingRequest: (state: RootState) => SkillsGroups.getSkillsSendingRequest(state),
 };

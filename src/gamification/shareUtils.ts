@@ -17,5 +17,3 @@ export async function shareUrl({ url, onCopied }: ShareUrlOptions): Promise<void
     // Never fails the caller.
   }
 }
-
-export const shareUtils = { shareUrl };

@@ -59,7 +59,7 @@ export { CATALOGUE_FILES } from './catalogueFiles';
 // One lazily loaded chunk per file.
 const modules = import.meta.glob<CatalogueModule>(['./catalogues/*.ts', '!./catalogues/*.test.ts']);
 
-export function deepCopy(catalogue: Catalogue): Catalogue {
+function deepCopy(catalogue: Catalogue): Catalogue {
   const copy: Catalogue = {};
   for (const [namespace, entries] of Object.entries(catalogue)) copy[namespace] = { ...entries };
   return copy;

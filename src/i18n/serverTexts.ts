@@ -15,7 +15,7 @@ type Translations = Record<string, Record<string, string>>;
 const DROPPED_CATEGORIES = new Set(['footer', 'header']);
 
 /** The tenant's server translations in the platform language tag, without the web-only categories. */
-export async function getTranslationsRequest(baseUrl: string): Promise<Translations> {
+async function getTranslationsRequest(baseUrl: string): Promise<Translations> {
   const { data } = await getHttpClient({ baseUrl }).get(
     `/manage/v1/site/translations?lang_code=${encodeURIComponent(i18n.languageTagForAPI())}`,
   );
@@ -29,9 +29,9 @@ export async function getTranslationsRequest(baseUrl: string): Promise<Translati
 }
 
 /** Single-brace placeholders become the catalogue's double braces; longer runs end as exactly two. */
-export const toCataloguePlaceholders = (text: string): string => text.replace(/\{+/g, '{{').replace(/\}+/g, '}}');
+const toCataloguePlaceholders = (text: string): string => text.replace(/\{+/g, '{{').replace(/\}+/g, '}}');
 
-export function foldTranslationRows(rows: readonly { category: string; key: string; translation: string }[]): Translations {
+function foldTranslationRows(rows: readonly { category: string; key: string; translation: string }[]): Translations {
   const merged: Translations = {};
   for (const row of rows) (merged[row.category] ??= {})[row.key] = row.translation;
   return merged;

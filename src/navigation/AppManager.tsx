@@ -178,7 +178,7 @@ export function AppManager({ userAuthenticated, isUserInChina, navigation, route
     };
 
     // 1. The store-version check, once per launch.
-    (async () => {
+    void (async () => {
       const stored = await platform.keyValue.getItem(CHECK_APP_VERSION_ALREADY_RUN).catch(() => null);
       const skipped =
         hasSetting('REBRANDED_PLATFORM') || hasSetting('AUTOMATION_ENABLED') || hasSetting('APP_IN_CHINA_ENABLED');
@@ -188,7 +188,7 @@ export function AppManager({ userAuthenticated, isUserInChina, navigation, route
     })();
 
     // 2. The launch link, once per launch; later links, the last of each burst.
-    (async () => {
+    void (async () => {
       const url = await linking()
         .getInitialURL()
         .catch(() => null);

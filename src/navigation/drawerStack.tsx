@@ -40,7 +40,7 @@ function MyStackNavigator({ id, initialRouteName, children, screenOptions, scree
     }),
     shallowEqualValues,
   );
-  const context = useRef<PageStackContext>({ ...values, dispatch }) as ContextRef<PageStackContext>;
+  const context = useRef<PageStackContext>({ ...values, dispatch });
   context.current = { ...values, dispatch };
   const parentRoute = useRoute();
   const { state, describe, descriptors, navigation, NavigationContent } = useNavigationBuilder<
@@ -140,7 +140,7 @@ function DrawerContent(props: DrawerContentComponentProps) {
   const box = useRef<unknown>(null);
   const before = useRef<HTMLElement | null>(null);
   useEffect(() => {
-    const element = box.current as unknown as HTMLElement | null;
+    const element = box.current as HTMLElement | null;
     if (!element?.setAttribute) return;
     if (!open) {
       element.setAttribute('inert', '');

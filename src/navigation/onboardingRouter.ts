@@ -48,7 +48,7 @@ export interface ContextRef<C> {
   current: C;
 }
 
-export const makeRoute = (name: string, params: object | undefined): Route => ({ key: generateScreenKey(name), name, params } as Route);
+export const makeRoute = (name: string, params: object | undefined): Route => ({ key: generateScreenKey(name), name, params });
 const paramsOf = (list: Record<string, object | undefined>, name: string) => list[name] ?? {};
 const stackState = (routeNames: string[], routes: Route[], index: number): State =>
   ({
@@ -59,7 +59,7 @@ const stackState = (routeNames: string[], routes: Route[], index: number): State
     routeNames,
     routes,
     preloadedRoutes: [],
-  }) as State;
+  });
 
 export function onboardingFirstRoutes(
   rootScreen: string,
@@ -100,18 +100,18 @@ export function createOnBoardingRouter(options: StackRouterOptions & { context: 
     ...base,
     getInitialState({ routeNames, routeParamList }) {
       const { rootScreen, aliasDomain } = options.context.current;
-      const { routes, index } = onboardingFirstRoutes(rootScreen, aliasDomain, routeParamList as Record<string, object>);
+      const { routes, index } = onboardingFirstRoutes(rootScreen, aliasDomain, routeParamList);
       return stackState(routeNames, routes, index);
     },
     getStateForRouteNamesChange(state, change) {
-      const next = base.getStateForRouteNamesChange(state, change) as State;
+      const next = base.getStateForRouteNamesChange(state, change);
       const hadChangePassword = state.routeNames.includes(Screen.CHANGE_PASSWORD);
       const hasChangePassword = change.routeNames.includes(Screen.CHANGE_PASSWORD);
       if (hadChangePassword && !hasChangePassword) {
         const routes = next.routes.filter((route) => !route.name.includes(Screen.REGISTRATION));
-        return { ...state, routes, routeNames: change.routeNames, index: Math.max(0, Math.min(1, routes.length - 1)) } as State;
+        return { ...state, routes, routeNames: change.routeNames, index: Math.max(0, Math.min(1, routes.length - 1)) };
       }
-      return { ...state, routes: next.routes, routeNames: change.routeNames, index: next.index } as State;
+      return { ...state, routes: next.routes, routeNames: change.routeNames, index: next.index };
     },
     getStateForAction(state, action, actionOptions) {
       const result = base.getStateForAction(state, action, actionOptions);
@@ -127,7 +127,7 @@ export function createOnBoardingRouter(options: StackRouterOptions & { context: 
           ...state,
           routes: [makeRoute(Screen.PRE_LOGIN, paramsOf(list, Screen.PRE_LOGIN)), makeRoute(Screen.LOGIN, paramsOf(list, Screen.LOGIN))],
           index: 1,
-        } as State;
+        };
       }
       if (isAndroidBackHandlerHacked(state)) return state;
       return result;

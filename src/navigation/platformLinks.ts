@@ -1,7 +1,7 @@
 // Links met in content: platform pages the app has a native screen for open that screen; other
 // links open in the system browser or the in-app browser; the rest end in a dialog.
+import type { DialogContent } from '../ui/overlays/contexts';
 import { navigateAction, pushAction, replaceAction } from './routeActions';
-import type { ReactNode } from 'react';
 import { openMessageDialog } from '../ui/overlays/messageDialog';
 import { CommonActions, type NavigationAction } from '@react-navigation/native';
 import { appRegexes } from '../core/utils/appRegexes';
@@ -35,7 +35,7 @@ export interface LinkNavigation {
 type Dialogs = {
   showModalDialog: (request: ModalDialogRequest) => void;
   hideModalDialog: () => void;
-  failureContent: ReactNode;
+  failureContent: DialogContent;
 };
 
 const stripProtocol = (text: string): string => text.replace(/^[A-Za-z]+:\/\//, '');
@@ -48,7 +48,7 @@ function onOpenUrlFailure({ showModalDialog, hideModalDialog, failureContent }: 
   openMessageDialog({ showModalDialog, hideModalDialog, title: t('mobile.Alert'), content: failureContent, buttons: [{ text: t('standard.OK') }] });
 }
 
-function onOpenUrlFailureOfflineMode({ showModalDialog, hideModalDialog }: Dialogs, content: ReactNode): void {
+function onOpenUrlFailureOfflineMode({ showModalDialog, hideModalDialog }: Dialogs, content: DialogContent): void {
   openMessageDialog({
     showModalDialog,
     hideModalDialog,
@@ -227,7 +227,7 @@ export function openInternalOrExternalLink(
   offline: boolean,
   showModalDialog: (request: ModalDialogRequest) => void,
   hideModalDialog: () => void,
-  failureContent: ReactNode,
+  failureContent: DialogContent,
 ): void {
   const context: InternalContext = { target, menuItems: menuItems ?? [], setRootScreen, showModalDialog, hideModalDialog, failureContent };
   const text = String(url ?? '');

@@ -8,7 +8,7 @@ import { getHomePageDataProps, QUESTIONS_AND_ANSWERS_ROUTE_IDENTIFIER } from './
 import { BuiltInPageId, Screen } from './routes';
 import type { HomePageData } from './types';
 import { setRootScreen } from '../core/appConfig/actions';
-import { generateScreenKey, makeRoute, type ContextRef, type PageStackContext, type Route, type State, type StackAction } from './onboardingRouter';
+import { generateScreenKey, makeRoute, type ContextRef, type PageStackContext, type State, type StackAction } from './onboardingRouter';
 
 export {
   generateScreenKey,
@@ -31,7 +31,7 @@ export function createMyStackRouter(options: StackRouterOptions & { context: Con
   return {
     ...base,
     getInitialState(config) {
-      const initial = base.getInitialState(config) as State;
+      const initial = base.getInitialState(config);
       const context = options.context.current;
       const [first] = initial.routes;
       const link = pendingPageStackLink.take();
@@ -54,10 +54,10 @@ export function createMyStackRouter(options: StackRouterOptions & { context: Con
           params = home.screenProps;
         }
       }
-      return { ...initial, index: 0, routes: [{ ...first, params }] } as State;
+      return { ...initial, index: 0, routes: [{ ...first, params }] };
     },
     getStateForRouteNamesChange(state, change) {
-      const next = base.getStateForRouteNamesChange(state, change) as State;
+      const next = base.getStateForRouteNamesChange(state, change);
       const before = state.routeNames;
       const after = change.routeNames;
       const coach = Screen.VIRTUAL_COACH;
@@ -75,7 +75,7 @@ export function createMyStackRouter(options: StackRouterOptions & { context: Con
         routes = routes.map((route) => {
           if (route.name !== Screen.PAGE_SCREEN) return route;
           const key = generateScreenKey(Screen.PAGE_SCREEN);
-          return { ...route, key, params: { ...(route.params ?? {}), UUID: key } } as Route;
+          return { ...route, key, params: { ...(route.params ?? {}), UUID: key } };
         });
       } else {
         const fresh = () =>
@@ -83,10 +83,10 @@ export function createMyStackRouter(options: StackRouterOptions & { context: Con
         routes = routes.map((route) => {
           if (route.name !== Screen.PAGE_SCREEN) return route;
           const params = fresh();
-          return params ? ({ ...route, key: generateScreenKey(Screen.PAGE_SCREEN), params } as Route) : route;
+          return params ? ({ ...route, key: generateScreenKey(Screen.PAGE_SCREEN), params }) : route;
         });
       }
-      return { ...state, routes, routeNames: after, index } as State;
+      return { ...state, routes, routeNames: after, index };
     },
   };
 }

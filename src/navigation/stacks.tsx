@@ -30,7 +30,7 @@ function OnBoardingNavigator({ id, initialRouteName, children, screenOptions, sc
   const rootScreen = useSelector((s: StoreState) => nav.rootScreen(s));
   const aliasDomain = useSelector((s: StoreState) => nav.aliasDomain(s));
   const isUserInChina = useSelector((s: StoreState) => nav.isUserInChina(s));
-  const context = useRef<OnboardingContext>({ rootScreen, aliasDomain }) as ContextRef<OnboardingContext>;
+  const context = useRef<OnboardingContext>({ rootScreen, aliasDomain });
   context.current = { rootScreen, aliasDomain };
   const parentRoute = useRoute();
   const { state, describe, descriptors, navigation, NavigationContent } = useNavigationBuilder<

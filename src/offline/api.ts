@@ -29,7 +29,7 @@ export interface DownloadableAsset {
   fileName: string;
 }
 
-export function toDownloadableAsset(value: unknown, cdnQs: CdnQuery = {}, toggle = false): DownloadableAsset {
+function toDownloadableAsset(value: unknown, cdnQs: CdnQuery = {}, toggle = false): DownloadableAsset {
   const r = readRecord(value);
   const thumbnail = readString(r.thumbnail ?? r.thumbnail_url);
   return {

@@ -2,7 +2,7 @@
 
 export const BATCH_SIZE = 99;
 /** Batches of one course in flight at once. */
-export const BATCH_CONCURRENCY = 4;
+const BATCH_CONCURRENCY = 4;
 
 /**
  * Sends the batches, a few at a time; gives the indexes of the batches the platform acknowledged and

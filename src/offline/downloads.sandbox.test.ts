@@ -15,7 +15,7 @@ import type { createMemoryArrayStore } from '../platform/arrayStore/memory';
 
 type MemoryArrayStore = ReturnType<typeof createMemoryArrayStore>;
 import * as A from './actions';
-import { getDownloadStatus } from './reducer';
+import { getDownloadStatus } from '../core/utils/downloadStatus';
 import { i18n } from '../i18n';
 import { strToU8, zipSync } from 'fflate';
 import type { DialogButton } from './actions';

@@ -23,21 +23,21 @@ import { downloadThumbnail } from './courseRecords';
 import { absolute, assetFolder, getBase64FromImageUrl, localAddress, losFolder, safeFileName, updateVideoExtensions } from './files';
 import type { CdnQuery } from './manifest';
 
-export const FILE_PROGRESS_MS = 1000;
-export const ASSET_PROGRESS_MS = 500;
-export const VIDEO_ASSET_TYPE = 1;
+const FILE_PROGRESS_MS = 1000;
+const ASSET_PROGRESS_MS = 500;
+const VIDEO_ASSET_TYPE = 1;
 
-const t = (key: string, options?: Record<string, unknown>) => String(i18n.t(key as never, options as never));
+const t = (key: string, options?: Record<string, unknown>) => String(i18n.t(key, options));
 
 function* cdnOf(info: SensitiveInfo): Saga<{ cdnQs: CdnQuery; toggle: boolean }> {
   const config = readRecord(yield* select(AppConfigReducerSelectors.getSlice));
   const toggle = FeatureToggle.get('CDN_COOKIES_ENABLED', { toggles: readRecord(config.featureToggles) as Record<string, string> });
   const cdnQs = yield* call(credentialVault.getQueryStringCdn, { originalDomain: info.originalDomain, username: info.username, toggle });
-  return { cdnQs: (cdnQs ?? {}) as CdnQuery, toggle };
+  return { cdnQs: (cdnQs ?? {}), toggle };
 }
 
 /** The file address of a "file" object, from the track call. */
-export async function getFileDownloadPath(baseUrl: string, accessToken: string, loId: string, cdnQs: CdnQuery, toggle: boolean): Promise<{ url: string }> {
+async function getFileDownloadPath(baseUrl: string, accessToken: string, loId: string, cdnQs: CdnQuery, toggle: boolean): Promise<{ url: string }> {
   const reply = await getHttpClient({ baseUrl, accessToken }).post(`/learn/v1/lo/${pathId(loId)}/track`, { context: 'brimway' });
   const url = readString(readRecord(readRecord(readRecord(reply.data).data).acknowledge).url) ?? readString(readRecord(readRecord(reply.data).acknowledge).url) ?? '';
   if (!url) throw new Error('The platform gave no file address');
@@ -89,11 +89,11 @@ export function* downloadFileSagas(action: Action<string, { loId: string; fileNa
 }
 
 /** Where an asset's file lies on the device. */
-export const buildAssetLocalPath = (fileName: string, originalDomain: string, assetId: string) =>
+const buildAssetLocalPath = (fileName: string, originalDomain: string, assetId: string) =>
   `${absolute(assetFolder(originalDomain, assetId))}/${safeFileName(fileName, 'asset')}`;
 
 /** The asset's records: the asset first, then the user's status; a pending view report survives. */
-export function* insertAssetAndAssetStatusToDatabase(asset: DownloadableAsset): Saga {
+function* insertAssetAndAssetStatusToDatabase(asset: DownloadableAsset): Saga {
   const user = yield* select(SessionReducerSelectors.getLoggedUser);
   if (!user) throw new Error(USER_NOT_FOUND);
   const originalDomain = String(yield* select(AppConfigReducerSelectors.getOriginalDomain) ?? '');

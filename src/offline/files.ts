@@ -6,9 +6,8 @@ import { domainSegment, safeBaseName } from '../core/utils/paths';
 import { platform } from '../platform';
 import type { FreeSpaceInfo } from '../platform/fileSystem/types';
 
-export const CONTENT_ROOT = '/LMSContent/';
 /** Unpacked size above which a package is refused: no legitimate course package comes near it. */
-export const MAX_UNPACKED_BYTES = 4 * 1024 ** 3;
+const MAX_UNPACKED_BYTES = 4 * 1024 ** 3;
 
 const documents = () => platform.fileSystem.documentsDir;
 
@@ -45,7 +44,6 @@ export function domainFolder(domain: string): string {
 }
 
 export const coursesFolder = (originalDomain: string, type: string) => `/LMSContent/downloaded/${domainFolder(originalDomain)}/courses/${folderName(type)}`;
-export const packageFolder = (originalDomain: string, type: string, resourceId: string) => `${coursesFolder(originalDomain, type)}/${folderName(resourceId)}`;
 export const losFolder = (aliasDomain: string, loId: string) => `/LMSContent/downloaded/${domainFolder(aliasDomain)}/los/${folderName(loId)}`;
 export const assetFolder = (originalDomain: string, assetId: string) => `/LMSContent/downloaded/${domainFolder(originalDomain)}/assets/${folderName(assetId)}`;
 export const absolute = (relative: string) => `${documents()}${relative}`;
@@ -238,7 +236,7 @@ export async function getBase64FromImageUrl(fromUrl: string): Promise<{ base64: 
 }
 
 /** Moves every file below `from` to the same place below `to`, then removes `from`. */
-export async function moveTree(from: string, to: string): Promise<void> {
+async function moveTree(from: string, to: string): Promise<void> {
   const fs = platform.fileSystem;
   await fs.mkdir(to);
   for (const name of await fs.readDir(from)) {

@@ -1,6 +1,6 @@
 // Downloads and offline play: what other features use of them.
 export * from './actions';
-export { downloadReducer, downloadInitialState, getDownloadStatus } from './reducer';
+export { downloadReducer, downloadInitialState } from './reducer';
 export type { DownloadState, DownloadStatusView, DownloadStatusWord, ByteProgress } from './reducer';
 export { cmiObjectToList, cmiListToObject } from './cmi';
 export type { CmiItem, CmiObject } from './cmi';

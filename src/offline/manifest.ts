@@ -4,7 +4,7 @@ import { buildUrlWithProtocol, getUriWithCdnQs } from '../core/utils/urlUtils';
 import { extractLoId } from '../core/utils/ids';
 import { cmiObjectToList, type CmiItem } from './cmi';
 
-export interface ScoItemMetadata {
+interface ScoItemMetadata {
   scoId: string;
   launchUrl: string;
   masteryScore: number;
@@ -27,7 +27,7 @@ export interface DownloadLoMetadata {
   scoItems?: ScoItemMetadata[];
 }
 
-export interface ScoTracking {
+interface ScoTracking {
   scoId: string;
   cmiList: CmiItem[];
 }
@@ -124,7 +124,7 @@ function toTracking(raw: WireRecord): DownloadLoTracking {
   return tracking;
 }
 
-export function toDownloadLo(value: unknown, cdnQs: CdnQuery = {}, toggle = false): DownloadLo {
+function toDownloadLo(value: unknown, cdnQs: CdnQuery = {}, toggle = false): DownloadLo {
   const raw = readRecord(value);
   const path = readString(raw.path) ?? '';
   const lo: DownloadLo = {

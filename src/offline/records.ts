@@ -12,7 +12,7 @@ type Outcome = LoDownloadOutcome<DownloadLoMetadata, DownloadLoTracking>;
 
 const folderOf = (path: string) => path.slice(0, path.lastIndexOf('/'));
 
-export async function resourceMetadata(result: Outcome): Promise<{ metadata: Record<string, unknown>; tracks: Record<string, unknown> }> {
+async function resourceMetadata(result: Outcome): Promise<{ metadata: Record<string, unknown>; tracks: Record<string, unknown> }> {
   const entries = result.path ?? [];
   const first = entries[0] ?? '';
   const manifest = result.metadata;
@@ -75,7 +75,7 @@ function keepPending(existing: TrackingRecord | undefined, fresh: TrackingRecord
   return { ...rest, tracks };
 }
 
-export async function insertResourceAndTrackingToDatabase(originalDomain: string, userId: Id, result: Outcome): Promise<void> {
+async function insertResourceAndTrackingToDatabase(originalDomain: string, userId: Id, result: Outcome): Promise<void> {
   const { metadata, tracks } = await resourceMetadata(result);
   const resource: ResourceRecord = { originalDomain, type: result.type, resourceId: result.resourceId, metadata };
   const fresh: TrackingRecord = { originalDomain, userId, resourceId: result.resourceId, type: result.type, tracks };
@@ -92,7 +92,7 @@ function nonFolderNodes(nodes: readonly CourseTreeNode[], out: CourseTreeNode[] 
   return out;
 }
 
-export async function insertCourseMetadataToDb(originalDomain: string, userId: Id, result: Outcome, course: Course): Promise<void> {
+async function insertCourseMetadataToDb(originalDomain: string, userId: Id, result: Outcome, course: Course): Promise<void> {
   const prerequisites = result.metadata?.prerequisites ?? [];
   const existing = await DbSelect.getCourseMetadataByKey(originalDomain, course.courseId, userId);
   const matches = (loId: unknown) => extractLoId(String(loId)) === result.loId;

@@ -4,7 +4,8 @@ import { cleanUpReducers } from '../core/store/cleanUp';
 import { i18n } from '../i18n';
 import type { Action } from '../core/types';
 import * as A from './actions';
-import { downloadInitialState, downloadReducer, getDownloadStatus, type DownloadState } from './reducer';
+import { getDownloadStatus } from '../core/utils/downloadStatus';
+import { downloadInitialState, downloadReducer, type DownloadState } from './reducer';
 
 const run = (actions: Action[], from: DownloadState = downloadInitialState) => actions.reduce(downloadReducer, from);
 const entry = (preparing: boolean, progress = 0) => ({ preparing, error: false, progress });

@@ -1,6 +1,7 @@
 // Download state: progress of running transfers, per-course object states, what is on the device, and
 // the stop lists that running transfers read.
 import { CLEAN_UP_REDUCERS } from '../core/store/cleanUp';
+import type { DownloadStatus, DownloadStatusWord } from '../core/utils/downloadStatus';
 import type { Action } from '../core/types';
 import { i18n } from '../i18n';
 import * as A from './actionTypes';
@@ -153,20 +154,6 @@ export function downloadReducer(state: DownloadState = downloadInitialState, act
   }
 }
 
-export type DownloadStatusWord = 'preparing' | 'errored' | 'downloading' | 'downloaded' | 'none';
-
-export interface DownloadStatusView {
-  status: DownloadStatusWord;
-  progress: number;
-  message: string;
-}
-
-/** One object's status as the course screens draw it; the order of the tests is the precedence. */
-export function getDownloadStatus(courseId: string | number, loId: string, losCompleted: readonly string[], slice: Pick<DownloadState, 'courseLosStatus'>): DownloadStatusView {
-  const entry = slice.courseLosStatus?.[String(courseId)]?.[String(loId)];
-  if (entry?.preparing) return { status: 'preparing', progress: 0, message: '' };
-  if (entry?.error) return { status: 'errored', progress: 0, message: entry.message ?? '' };
-  if (entry) return { status: 'downloading', progress: num(entry.progress), message: '' };
-  if (losCompleted.includes(String(loId))) return { status: 'downloaded', progress: 1, message: '' };
-  return { status: 'none', progress: 0, message: '' };
-}
+// One answer for every screen: an object's download status is `getDownloadStatus` of the course rules.
+export type DownloadStatusView = DownloadStatus;
+export type { DownloadStatusWord };

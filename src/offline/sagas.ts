@@ -21,6 +21,8 @@ import { downloadApi } from './api';
 import { absolute, checkAvailableSpace, coursesFolder, missingLaunchFiles, readFolderContent, readFreeSpace, safeFileName, unZipReplacing, updateVideoExtensions, type LoDownloadOutcome } from './files';
 import type { CdnQuery, DownloadCourse, DownloadLo, DownloadLoMetadata, DownloadLoTracking } from './manifest';
 import { recordDownloadedObject } from './records';
+// The manifest's total size is in bytes: the free-space check compares it with free bytes.
+import { bytesToSize } from '../core/utils/sizeLabels';
 
 export const TYPE_TO_DOWNLOAD = ['scormorg', 'file', 'video', 'authoring', 'htmlpage', 'html'];
 export const TINCAN_TYPE = 'tincan';
@@ -54,27 +56,14 @@ interface DownloadSuccessPayload {
   downloadableIds?: string[];
 }
 
-/**
- * Size label of a size in bytes, the unit of the manifest's `total_size` (the free-space check compares
- * it with free bytes, so the text reads it the same way).
- */
-export function byteSizeLabel(bytes: number): string {
-  if (!(bytes > 0)) return '0 Bytes';
-  const units = ['Bytes', 'KB', 'MB', 'GB', 'TB'];
-  const i = Math.min(Math.floor(Math.log(bytes) / Math.log(1024)), units.length - 1);
-  const value = bytes / 1024 ** i;
-  const shown = i > 0 && value < 10 ? value.toFixed(1).replace(/\.0$/, '') : String(Math.round(value));
-  return `${shown} ${units[i]}`;
-}
-
-const t = (key: string, options?: Record<string, unknown>) => String(i18n.t(key as never, options as never));
+const t = (key: string, options?: Record<string, unknown>) => String(i18n.t(key, options));
 const failed = (message: string) => ({ error: true, preparing: false, progress: 0, message });
 
 function* cdnOf(info: SensitiveInfo): Saga<{ cdnQs: CdnQuery; toggle: boolean }> {
   const config = readRecord(yield* select(AppConfigReducerSelectors.getSlice));
   const toggle = FeatureToggle.get('CDN_COOKIES_ENABLED', { toggles: readRecord(config.featureToggles) as Record<string, string> });
   const cdnQs = yield* call(credentialVault.getQueryStringCdn, { originalDomain: info.originalDomain, username: info.username, toggle });
-  return { cdnQs: (cdnQs ?? {}) as CdnQuery, toggle };
+  return { cdnQs: (cdnQs ?? {}), toggle };
 }
 
 /**
@@ -135,7 +124,7 @@ export function* downloadCourseSagas(action: Action<string, CourseRequestPayload
     } else if (hasTincan) {
       yield* call(askUser, title, t('mobile.COURSE_CONTAINS_NOT_DOWNLOADABLE_LEARNING_OBJECT'), [{ label: 'standard.OK', action: enableExternalTincan ? start : clear }], hideModalDialog, showModal);
     } else {
-      const text = `${t('mobile.You are about to download the entire course')}(${byteSizeLabel(manifest.totalSize)}).\n${t('standard._CONTINUE')}? `;
+      const text = `${t('mobile.You are about to download the entire course')}(${bytesToSize(manifest.totalSize)}).\n${t('standard._CONTINUE')}? `;
       yield* call(askUser, title, text, [
         { label: 'standard._CANCEL', action: clear },
         { label: 'standard._CONTINUE', action: start },

@@ -1,7 +1,7 @@
 // The logic of the offline package player, apart from its views: the SCO data map, the choice of SCO,
 // the launcher's address and the answers to the launcher's requests.
 import { cmiListToObject, isSafeCmiKey, type CmiObject } from './cmi';
-import { completionElementOf, isCompleted, rulesFor, statusFromCmi, type RuleSet, type ScoCmiMap } from './scormRules';
+import { completionElementOf, isCompleted, statusFromCmi, type RuleSet, type ScoCmiMap } from './scormRules';
 
 export interface ScoItemRecord {
   scoId: string;
@@ -99,11 +99,6 @@ export function cleanCmi(value: unknown): CmiObject {
   return out;
 }
 
-export interface CommitOutcome {
-  map: ScoCmiMap;
-  /** The statuses to store, per tree entry of the package's SCOs. */
-}
-
 /** Applies the commit or finish rule to a copy of the map; null when the package has no rule set. */
 export function applyRule(rules: RuleSet | null, kind: 'Commit' | 'Finish', map: ScoCmiMap, scoId: string, cmi: CmiObject, resource: PackageResource): ScoCmiMap | null {
   if (!rules) return null;
@@ -152,4 +147,4 @@ export function nextStep(resource: PackageResource, current: string, navRequest:
   return go(chooseSco(map, resource.scormVersion));
 }
 
-export { rulesFor, statusFromCmi };
+;

@@ -6,7 +6,7 @@ import type { CmiObject } from './cmi';
 export type ScoCmiMap = Map<string, CmiObject>;
 
 export const isCompleted = (status: string | undefined) => status === 'passed' || status === 'completed';
-export const isNotCompleted = (status: string | undefined) => !isCompleted(status);
+const isNotCompleted = (status: string | undefined) => !isCompleted(status);
 
 /** A decimal text as a number; anything else fails every comparison. */
 function decimal(value: string | undefined): number {

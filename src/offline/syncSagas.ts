@@ -22,11 +22,11 @@ import { platform } from '../platform';
 import { downloadApi } from './api';
 import { BATCH_SIZE, sendBatches } from './batches';
 
-export { BATCH_SIZE, BATCH_CONCURRENCY, sendBatches } from './batches';
+export { BATCH_SIZE,  sendBatches } from './batches';
 import { cmiObjectToList } from './cmi';
 import { courseNodes, pendingItems, removeLocalTracking, rowsOfNodes, scoItemsOf, scoPart, type PendingItem } from './pendingRows';
 
-export const SYNC_EVENT = 'BF_5_6_Tracking_synch_with_LMS';
+const SYNC_EVENT = 'BF_5_6_Tracking_synch_with_LMS';
 const REMOVE_OFFLINE_CONTENT_SUCCESS = 'REMOVE_OFFLINE_CONTENT_SUCCESS';
 const REMOVE_OFFLINE_CONTENT_FAILURE = 'REMOVE_OFFLINE_CONTENT_FAILURE';
 
@@ -35,11 +35,11 @@ const syncingFailure = (error: unknown, courseId?: string | number) =>
 const syncingSuccess = () => ({ type: SYNCING_SUCCESS, payload: {} }) as Action;
 
 
-export type { PendingItem } from './pendingRows';
-export { removeLocalTracking } from './pendingRows';
+;
+;
 
 /** The pending items of a course, in tree order, and every pending row they were built from. */
-export function* getTrackableLoData(record: CourseStatusRecord, info: Pick<SensitiveInfo, 'originalDomain' | 'userId'>): Saga<{ trackingData: PendingItem[]; trackingRefs: string[] }> {
+function* getTrackableLoData(record: CourseStatusRecord, info: Pick<SensitiveInfo, 'originalDomain' | 'userId'>): Saga<{ trackingData: PendingItem[]; trackingRefs: string[] }> {
   return yield* call(pendingItems, record, info);
 }
 
@@ -48,7 +48,7 @@ const isOpenSession = (session: SessionTime) => session.open === true;
 const sameSession = (a: SessionTime, b: SessionTime) => a.loId === b.loId && a.startAt === b.startAt && a.endAt === b.endAt;
 
 /** Drops the sent sessions from the course's record, read afresh; sessions added meanwhile stay. */
-export async function removeSessionsTime(originalDomain: string, courseId: string | number, userId: string | number, sent: SessionTime[]): Promise<void> {
+async function removeSessionsTime(originalDomain: string, courseId: string | number, userId: string | number, sent: SessionTime[]): Promise<void> {
   const record = await DbSelect.getCourseStatusByKey(originalDomain, courseId, userId);
   if (!record) return;
   const sessions = (record.sessions ?? []).filter((session) => !sent.some((gone) => sameSession(gone, session)));
@@ -119,7 +119,7 @@ export async function dropRemovedCourse(originalDomain: string, userId: string |
 }
 
 /** Pushes every course of the user; gives the failures met. */
-export function* syncCourses(info: SensitiveInfo): Saga<unknown[]> {
+function* syncCourses(info: SensitiveInfo): Saga<unknown[]> {
   const failures: unknown[] = [];
   const records = (yield* call(DbSelect.getCourseStatusByUserId, info.originalDomain, info.userId)) ?? [];
   for (const record of records) {
@@ -136,7 +136,7 @@ export function* syncCourses(info: SensitiveInfo): Saga<unknown[]> {
   return failures;
 }
 
-export function* syncAssets(info: SensitiveInfo): Saga<unknown[]> {
+function* syncAssets(info: SensitiveInfo): Saga<unknown[]> {
   const failures: unknown[] = [];
   const rows = (yield* call(DbSelect.getAssetsStatusByUserId, info.originalDomain, info.userId)) ?? [];
   for (const row of rows.filter((r) => r.status === 'done' && !r.tracking)) {
@@ -159,7 +159,7 @@ export function* syncAssets(info: SensitiveInfo): Saga<unknown[]> {
 let pushing = false;
 
 /** The platform's state of one course laid over the local rows, sparing what was not sent yet. */
-export function* updateCourseTracking(reply: CourseSyncStatus, courseId: string | number, info: Pick<SensitiveInfo, 'originalDomain' | 'userId'>): Saga {
+function* updateCourseTracking(reply: CourseSyncStatus, courseId: string | number, info: Pick<SensitiveInfo, 'originalDomain' | 'userId'>): Saga {
   const chapters = new Map((reply.chapters ?? []).map((chapter) => [String(chapter.loId), chapter]));
   const record = yield* call(DbSelect.getCourseStatusByKey, info.originalDomain, courseId, info.userId);
   if (!record) throw new Error('No stored status for the course');
@@ -192,7 +192,7 @@ export function* updateCourseTracking(reply: CourseSyncStatus, courseId: string 
   }
 }
 
-export function* synchronizeCourseTracking(): Saga {
+function* synchronizeCourseTracking(): Saga {
   const offlineMode = readRecord(yield* select(AppConfigReducerSelectors.getSlice)).offlineMode === true;
   const user = yield* select(SessionReducerSelectors.getLoggedUser);
   const originalDomain = String(yield* select(AppConfigReducerSelectors.getOriginalDomain) ?? '');
@@ -250,8 +250,8 @@ function* freshIdentity(): Saga<SensitiveInfo> {
 }
 
 /** First wait after a failed push, doubled after each further failure up to the longest. */
-export const RETRY_FIRST_MS = 5000;
-export const RETRY_LONGEST_MS = 5 * 60 * 1000;
+const RETRY_FIRST_MS = 5000;
+const RETRY_LONGEST_MS = 5 * 60 * 1000;
 
 /** The wait before the next push after `failures` failed pushes in a row. */
 export function retryDelayMs(failures: number): number {
@@ -339,7 +339,7 @@ export function* putSyncingSagas(action: Action): Saga {
 
 /** At start, what waits from the last run goes as soon as the app is back with a signed-in user online. */
 /** Sessions a run left open (a reload, a closed browser) end at their last known time, before anything is sent. */
-export async function endSessionsLeftOpen(): Promise<void> {
+async function endSessionsLeftOpen(): Promise<void> {
   for (const record of (await DbSelect.getCoursesStatus()) ?? []) {
     if (!hasOpenSession(record)) continue;
     const { primaryKey: _key, ...rest } = record;

@@ -2,7 +2,7 @@
 import { POLICY_ROW_PREFIX, SUB_POLICY_ROW_PREFIX, type PlatformId, type PolicyProfile, type PolicyResponse } from './policy/mappers';
 import { TERMS_ROW_PREFIX, type TermsAndConditionsResponse } from './terms/mappers';
 
-export interface ConsentField {
+interface ConsentField {
   id: string;
   message: string;
   mandatory: boolean;

@@ -39,7 +39,7 @@ export function displayedFields(fields: readonly AdditionalUserField[]): Additio
 /** A mandatory field the app cannot edit turns the whole screen read-only. */
 export const needsDesktop = (fields: readonly AdditionalUserField[]) => fields.some((f) => f.mandatory && HIDDEN_KINDS.includes(f.type));
 
-export const yesNoOptions = (t: (key: string) => string): FieldOption[] => [
+const yesNoOptions = (t: (key: string) => string): FieldOption[] => [
   { id: '1', label: t('standard.Yes') },
   { id: '2', label: t('standard.No') },
 ];

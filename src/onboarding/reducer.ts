@@ -2,12 +2,12 @@ import { CLEAR_CHINA_DATA, GET_LOCATION_FROM_IP_UPDATE } from '../core/bootstrap
 import { simpleSlice } from '../core/store/simpleSlice';
 
 
-export { policyInitialState, policyReducer, type PolicyState } from './policy/reducer';
-export { termsAndConditionsInitialState, termsAndConditionsReducer, type TermsAndConditionsState } from './terms/reducer';
+export {  policyReducer,  } from './policy/reducer';
+export {  termsAndConditionsReducer,  } from './terms/reducer';
 
-export { registrationInitialState, registrationReducer, type RegistrationState } from './registration/reducer';
+export {  registrationReducer,  } from './registration/reducer';
 
-export const chinaInitialState = { countryCode: null as string | null, lastUpdate: -1 };
+const chinaInitialState = { countryCode: null as string | null, lastUpdate: -1 };
 export const chinaReducer = simpleSlice(chinaInitialState, 'none', {
   [GET_LOCATION_FROM_IP_UPDATE]: (s, a) => {
     const p = (a.payload ?? {}) as { countryCode?: unknown; lastUpdate?: unknown };

@@ -6,9 +6,9 @@ export {
   PageType,
   MODAL_TRANSITION,
   SLIDE_TRANSITION,
-  makeEmptyWidgetFrame,
-  findWidgetModule,
-  isRegisteredWidgetType,
+  
+  
+  
   mapWidgetToRender,
   pageComposer,
 } from '../navigation/composer';

@@ -27,6 +27,7 @@ export {
   myProfileWidgetReducer,
 } from './reducer';
 export * as catalogApi from './catalog/api';
+export { fetchPageEarly } from './loading/api';
 export * from './catalog/mappers';
 export { channelsWidgetApi } from './widget-data/api';
 export {

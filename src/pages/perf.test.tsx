@@ -1,7 +1,4 @@
 // Large pages stay cheap: the widget list is virtualised and the data path does little per change.
-import { render } from '@testing-library/react';
-import { Provider } from 'react-redux';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { combineReducers, legacy_createStore as createStore } from 'redux';
 import { describe, expect, it } from 'vitest';
 import { Text } from 'react-native';
@@ -12,6 +9,7 @@ import { channelMappers } from '../share';
 import { registerChannelMappers, toChannel, toCoursesAndLPWidget } from './widget-data/channelMappers';
 import { keepByLocalFilter } from './widget-data/sagas';
 import { durationRadioFilter, hiddenItemsRadioFilter } from './filters';
+import { renderScreen } from '../test/renderScreen';
 
 // The app registers the shared-content feature's mappers at start.
 registerChannelMappers(channelMappers);
@@ -114,18 +112,7 @@ describe('large pages', () => {
       }),
     );
     const start = performance.now();
-    render(
-      <SafeAreaProvider
-        initialMetrics={{
-          frame: { x: 0, y: 0, width: 390, height: 844 },
-          insets: { top: 0, left: 0, right: 0, bottom: 0 },
-        }}
-      >
-        <Provider store={store}>
-          <PageScreenView model={model} />
-        </Provider>
-      </SafeAreaProvider>,
-    );
+    renderScreen(<PageScreenView model={model} />, { store });
     const cost = performance.now() - start;
     process.stdout.write(`page of 500 widgets: ${mounted} mounted, first draw ${cost.toFixed(1)} ms\n`);
     expect(mounted).toBeLessThanOrEqual(20);

@@ -44,7 +44,7 @@ const COUNTED_FAMILIES: readonly [string, boolean][] = [
 ];
 
 /** Action type → its family and what it does to the counters. */
-export const COUNTED_TYPES: ReadonlyMap<string, { family: string; stage: Stage }> = new Map(
+const COUNTED_TYPES: ReadonlyMap<string, { family: string; stage: Stage }> = new Map(
   COUNTED_FAMILIES.flatMap(([family, hasCancel]) => {
     const rows: [string, { family: string; stage: Stage }][] = [
       [`${family}_REQUEST`, { family, stage: 'REQUEST' }],
@@ -61,7 +61,7 @@ export const COUNTED_TYPES: ReadonlyMap<string, { family: string; stage: Stage }
  * request still running. A request is lowered once, by its completion or by its widget's cancel,
  * whichever comes first; the completion that arrives after a cancel finds nothing left to lower.
  */
-export interface PageEntry {
+interface PageEntry {
   sendingRequestCounter: number;
   refreshCounter: number;
   running: Readonly<Record<string, readonly boolean[]>>;
@@ -289,7 +289,7 @@ export const myChannelReducer = widgetSlice<MyChannelEntry, { filter?: WidgetFil
   latestOnly: true,
 });
 
-export const EMPTY_COURSES_AND_LP: CoursesAndLPWidget = Object.freeze({ items: [], totalCount: 0, hasMoreData: false });
+const EMPTY_COURSES_AND_LP: CoursesAndLPWidget = Object.freeze({ items: [], totalCount: 0, hasMoreData: false });
 
 export interface MyCoursesAndLPEntry {
   myCoursesAndLP: CoursesAndLPWidget;

@@ -18,7 +18,7 @@ import {
 } from './mappers';
 
 export const PLAYER_CONTEXT = 'brimway';
-export const ASSIGNMENT_FILES_FOLDER = 'AssignmentFiles';
+const ASSIGNMENT_FILES_FOLDER = 'AssignmentFiles';
 
 const client = (baseUrl: string, accessToken: string) => getHttpClient({ baseUrl, accessToken });
 const dataOf = (body: unknown): unknown => readRecord(body).data;

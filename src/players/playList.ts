@@ -20,7 +20,7 @@ import type { PlayerScreenItem, TrackStatus } from './types';
 const keyOf = (...parts: unknown[]) => parts.map((part) => String(part ?? '')).join('-');
 
 /** One play-list entry from a node of the course tree. */
-export function getPlayerScreenItemFromCourseTree(node: TreeNode, courseId: string, esignatureStatus: string): PlayerScreenItem {
+function getPlayerScreenItemFromCourseTree(node: TreeNode, courseId: string, esignatureStatus: string): PlayerScreenItem {
   const type = readString(node.type) ?? '';
   const description = readString(node.description) ?? '';
   const item: PlayerScreenItem = {
@@ -118,7 +118,7 @@ export function scoStatusOf(cmi: Record<string, unknown>): TrackStatus {
 }
 
 /** The tracking row after a report: times, then a bookmark or the SCOs' values. */
-export function updateTracking(row: TrackingRecord, now: string, bookmark: number, cmis: Record<string, Record<string, unknown>> | undefined): TrackingRecord {
+function updateTracking(row: TrackingRecord, now: string, bookmark: number, cmis: Record<string, Record<string, unknown>> | undefined): TrackingRecord {
   const next: TrackingRecord = { ...row, firstAttempt: row.firstAttempt ?? now, timestamp: now };
   if (bookmark && !cmis) {
     next.tracks = { bookmark };
@@ -150,7 +150,7 @@ export function updateCourseStatus(row: CourseStatusRecord, status: TrackStatus,
 }
 
 /** Unlocks the objects whose prerequisites are all completed now. */
-export async function unlockLo(originalDomain: string, userId: string, courseId: string): Promise<void> {
+async function unlockLo(originalDomain: string, userId: string, courseId: string): Promise<void> {
   const metadata = await DbSelect.getCourseMetadataByKey(originalDomain, courseId, userId);
   const statusRow = await DbSelect.getCourseStatusByKey(originalDomain, courseId, userId);
   if (!metadata || !statusRow) return;

@@ -26,6 +26,7 @@ import type { UploadFile, UploadTarget } from './types';
 export const COURSE_NOT_FOUND = 'Course not found';
 export const USER_NOT_FOUND = 'User not found';
 import { ASSIGNMENT_MAX_MB } from './assignments/types';
+import { requestWorker } from '../core/sagas/request';
 export { ASSIGNMENT_MAX_MB };
 export const VIDEO_TYPE = 'video';
 /** Events of an upload reach the store no faster than this. */
@@ -35,7 +36,7 @@ type Of<K extends keyof typeof A.loActions> = A.LoActionOf<K> & { payload: NonNu
 
 function* cdnOf(info: { originalDomain: string; username: string }): Saga<{ cdnQuery: CdnQuery; cdnEnabled: boolean }> {
   const toggles = yield* select(AppConfigReducerSelectors.getFeatureToggles);
-  const cdnEnabled = FeatureToggle.get('CDN_COOKIES_ENABLED', { toggles: toggles as Record<string, string> | undefined });
+  const cdnEnabled = FeatureToggle.get('CDN_COOKIES_ENABLED', { toggles: toggles });
   const stored: unknown = yield* call(credentialVault.getQueryStringCdn, { originalDomain: info.originalDomain, username: info.username, toggle: cdnEnabled });
   const cdnQuery: CdnQuery = {};
   if (stored && typeof stored === 'object') for (const [key, value] of Object.entries(stored)) if (typeof value === 'string') cdnQuery[key] = value;
@@ -67,28 +68,22 @@ export function withAccessToken(url: string | undefined, token: string, domains:
 }
 
 export function* getEmbeddableSagas(action: Of<'fetchEmbeddableLo'>): Saga {
-  try {
-    const info: SensitiveInfo = yield* call(getSensitiveInfo);
+  yield* requestWorker(action, A.fetchEmbeddableFailure(), function* (info) {
     const { cdnQuery, cdnEnabled } = yield* call(cdnOf, info);
     const { loId, isScorm } = action.payload;
     const launch = yield* call(loApi.getEmbeddableLo, info.aliasDomain, info.accessToken, loId, isScorm, cdnQuery, cdnEnabled);
     if (isScorm) launch.url = withAccessToken(launch.url, info.accessToken, [info.aliasDomain, info.originalDomain]);
     yield put(A.fetchEmbeddableSuccess(launch));
-  } catch (error) {
-    yield* fail(error, action, A.fetchEmbeddableFailure());
-  }
+  });
 }
 
 export function* getLaunchParamsSagas(action: Of<'fetchLaunchParams'>): Saga {
-  try {
-    const info: SensitiveInfo = yield* call(getSensitiveInfo);
+  yield* requestWorker(action, A.fetchLaunchParamsFailure(), function* (info) {
     const { cdnQuery, cdnEnabled } = yield* call(cdnOf, info);
     const { loId } = action.payload;
     const params = yield* call(loApi.getLaunchParams, info.aliasDomain, info.accessToken, loId, false, cdnQuery, cdnEnabled);
     yield put(A.fetchLaunchParamsSuccess(loId, params));
-  } catch (error) {
-    yield* fail(error, action, A.fetchLaunchParamsFailure());
-  }
+  });
 }
 
 // Reports go out one at a time, in the order they were made: a later report never supersedes an
@@ -96,15 +91,12 @@ export function* getLaunchParamsSagas(action: Of<'fetchLaunchParams'>): Saga {
 const trackQueue = serialQueue();
 
 function* sendTrack(action: Of<'trackLo'>): Saga {
-  try {
-    const info: SensitiveInfo = yield* call(getSensitiveInfo);
+  yield* requestWorker(action, A.trackLoFailure(), function* (info) {
     const { loId, status, payload } = action.payload;
     yield* call(loApi.track, info.aliasDomain, info.accessToken, loId, payload);
     action.callbacks?.onSuccess?.();
     if (status) yield put(A.trackLoSuccess(status));
-  } catch (error) {
-    yield* fail(error, action, A.trackLoFailure());
-  }
+  });
 }
 
 export function* trackLoSagas(action: Of<'trackLo'>): Saga {
@@ -141,13 +133,10 @@ export function* getHtmlUrlSagas(action: Of<'getHtml'>): Saga {
 }
 
 export function* getGoogleDriveUrlSagas(action: Of<'getGoogleDrive'>): Saga {
-  try {
-    const info: SensitiveInfo = yield* call(getSensitiveInfo);
+  yield* requestWorker(action, A.getGoogleDriveFailure(), function* (info) {
     const { url } = yield* call(loApi.getGoogleDrive, info.aliasDomain, info.accessToken, action.payload.loId);
     yield put(A.getGoogleDriveSuccess(url));
-  } catch (error) {
-    yield* fail(error, action, A.getGoogleDriveFailure());
-  }
+  });
 }
 
 export function* putESignatureOTPSagas(action: Of<'putESignatureOTP'>): Saga {
@@ -164,14 +153,11 @@ export function* putESignatureOTPSagas(action: Of<'putESignatureOTP'>): Saga {
 }
 
 export function* sendESignatureMailSagas(action: Of<'sendESignatureMail'>): Saga {
-  try {
-    const info: SensitiveInfo = yield* call(getSensitiveInfo);
+  yield* requestWorker(action, A.sendESignatureMailFailure(), function* (info) {
     yield* call(loApi.sendESignatureMail, info.aliasDomain, info.accessToken);
     yield put(A.sendESignatureMailSuccess());
     action.callbacks?.onSuccess?.();
-  } catch (error) {
-    yield* fail(error, action, A.sendESignatureMailFailure());
-  }
+  });
 }
 
 export function* putESignatureRecoverySagas(action: Of<'putESignatureRecovery'>): Saga {

@@ -80,7 +80,7 @@ export async function likeAnswer(baseUrl: string, accessToken: string, answerId:
   return dataOf((await client(baseUrl, accessToken).put(`${answerPath(answerId)}/evaluate`)).data);
 }
 
-export async function dislikeAnswer(baseUrl: string, accessToken: string, answerId: string): Promise<unknown> {
+async function dislikeAnswer(baseUrl: string, accessToken: string, answerId: string): Promise<unknown> {
   return dataOf((await client(baseUrl, accessToken).delete(`${answerPath(answerId)}/evaluate`)).data);
 }
 

@@ -33,7 +33,7 @@ export interface RelatedInternalLink {
   subId?: string;
 }
 
-export interface QaVote {
+interface QaVote {
   /** 1 the viewer liked the answer, 2 disliked it. */
   type: unknown;
   created: unknown;
@@ -122,10 +122,10 @@ function utcOf(value: unknown) {
 }
 
 /** "5 minutes ago" in the display language; "" without a valid time. */
-export const relativeTimeOf = (value: unknown): string => utcOf(value)?.local().fromNow() ?? '';
+const relativeTimeOf = (value: unknown): string => utcOf(value)?.local().fromNow() ?? '';
 
 /** Unix seconds of the UTC time, as text; "" without a valid time. */
-export const unixSecondsOf = (value: unknown): string => {
+const unixSecondsOf = (value: unknown): string => {
   const time = utcOf(value);
   return time ? String(time.unix()) : '';
 };
@@ -254,7 +254,7 @@ export function toAnswers(value: unknown): { answers: QaAnswer[] } {
 }
 
 /** A channel of the channel list. */
-export function toChip(value: unknown): ChannelChip {
+function toChip(value: unknown): ChannelChip {
   const raw = readRecord(value);
   return {
     key: idText(raw.id),

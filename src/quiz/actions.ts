@@ -9,7 +9,7 @@ export { QUIZ_ACTION_TYPES, TIMER_ACTION_TYPES, RESET_LO_REDUCER, QUIZ_TIMER_ID 
 interface Built<T extends string, P> extends Action<T, P> {
   payload: P;
 }
-const act = <T extends string, P>(type: T, payload: P, callbacks?: Callbacks): Built<T, P> => makeAction(type, payload, callbacks) as Built<T, P>;
+const act = <T extends string, P>(type: T, payload: P, callbacks?: Callbacks): Built<T, P> => makeAction<T, P>(type, payload, callbacks);
 
 const T = QUIZ_ACTION_TYPES;
 
@@ -20,22 +20,22 @@ export const quizActions = {
   quizPlaySuccess: (playParams: QuizPlayParams) => act(T.QUIZ_PLAY_SUCCESS, { playParams }),
   quizPlayFailure: (error: unknown) => act(T.QUIZ_PLAY_FAILURE, { error }),
 
-  quizStart: (quizId: string) => act(T.QUIZ_TRACK_START_REQUEST, { quizId, trackAction: { action: 'start' } as QuizTrackAction }),
+  quizStart: (quizId: string) => act(T.QUIZ_TRACK_START_REQUEST, { quizId, trackAction: { action: 'start' } satisfies QuizTrackAction }),
   quizStartSuccess: (questions: QuizQuestion[]) => act(T.QUIZ_TRACK_START_SUCCESS, { questions }),
   quizStartFailure: (error: unknown) => act(T.QUIZ_TRACK_START_FAILURE, { error }),
 
   quizContinue: (quizId: string, callbacks?: Callbacks) =>
-    act(T.QUIZ_TRACK_CONTINUE_REQUEST, { quizId, trackAction: { action: 'continue' } as QuizTrackAction }, callbacks),
+    act(T.QUIZ_TRACK_CONTINUE_REQUEST, { quizId, trackAction: { action: 'continue' } satisfies QuizTrackAction }, callbacks),
   quizContinueSuccess: (questions: QuizQuestion[]) => act(T.QUIZ_TRACK_CONTINUE_SUCCESS, { questions }),
   quizContinueFailure: (error: unknown) => act(T.QUIZ_TRACK_CONTINUE_FAILURE, { error }),
 
   quizSubmit: (quizId: string, questions: Answers, elapsed: boolean, callbacks?: Callbacks) =>
-    act(T.QUIZ_TRACK_SUBMIT_REQUEST, { quizId, trackAction: { action: 'submit', questions: [...questions] } as QuizTrackAction, elapsed }, callbacks),
+    act(T.QUIZ_TRACK_SUBMIT_REQUEST, { quizId, trackAction: { action: 'submit', questions: [...questions] } satisfies QuizTrackAction, elapsed }, callbacks),
   quizSubmitSuccess: (userStatus: QuizUserStatus) => act(T.QUIZ_TRACK_SUBMIT_SUCCESS, { userStatus }),
   quizSubmitFailure: (error: unknown) => act(T.QUIZ_TRACK_SUBMIT_FAILURE, { error }),
 
   quizSubmitPartial: (quizId: string, questions: Answers) =>
-    act(T.QUIZ_TRACK_SUBMIT_PARTIAL_REQUEST, { quizId, trackAction: { action: 'submit_partial', questions: [...questions] } as QuizTrackAction }),
+    act(T.QUIZ_TRACK_SUBMIT_PARTIAL_REQUEST, { quizId, trackAction: { action: 'submit_partial', questions: [...questions] } satisfies QuizTrackAction }),
   quizSubmitPartialSuccess: (userStatus: QuizUserStatus) => act(T.QUIZ_TRACK_SUBMIT_PARTIAL_SUCCESS, { userStatus }),
   quizSubmitPartialFailure: (error: unknown) => act(T.QUIZ_TRACK_SUBMIT_PARTIAL_FAILURE, { error }),
 
@@ -43,7 +43,7 @@ export const quizActions = {
   quizNextPage: (quizId: string, questions: Answers, expiredQuestionIndex: number | undefined, callbacks?: Callbacks) =>
     act(
       T.QUIZ_TRACK_NEXT_PAGE_REQUEST,
-      { quizId, trackAction: { action: 'next', questions: [...questions] } as QuizTrackAction, expiredQuestionIndex },
+      { quizId, trackAction: { action: 'next', questions: [...questions] } satisfies QuizTrackAction, expiredQuestionIndex },
       callbacks,
     ),
   quizNextPageSuccess: (questions: QuizQuestion[], expiredQuestionIndex: number | undefined) =>
@@ -51,20 +51,20 @@ export const quizActions = {
   quizNextPageFailure: (error: unknown) => act(T.QUIZ_TRACK_NEXT_PAGE_FAILURE, { error }),
 
   quizPrevPage: (quizId: string, questions: Answers, callbacks?: Callbacks) =>
-    act(T.QUIZ_TRACK_PREV_PAGE_REQUEST, { quizId, trackAction: { action: 'prev', questions: [...questions] } as QuizTrackAction }, callbacks),
+    act(T.QUIZ_TRACK_PREV_PAGE_REQUEST, { quizId, trackAction: { action: 'prev', questions: [...questions] } satisfies QuizTrackAction }, callbacks),
   quizPrevPageSuccess: (questions: QuizQuestion[]) => act(T.QUIZ_TRACK_PREV_PAGE_SUCCESS, { questions }),
   quizPrevPageFailure: (error: unknown) => act(T.QUIZ_TRACK_PREV_PAGE_FAILURE, { error }),
 
   quizLeave: (quizId: string, questions: Answers, callbacks?: Callbacks) =>
     act(
       T.QUIZ_TRACK_LEAVE_REQUEST,
-      { quizId, trackAction: { action: 'time_enabled_force_exit', questions: [...questions] } as QuizTrackAction },
+      { quizId, trackAction: { action: 'time_enabled_force_exit', questions: [...questions] } satisfies QuizTrackAction },
       callbacks,
     ),
   quizLeaveSuccess: () => act(T.QUIZ_TRACK_LEAVE_SUCCESS, {}),
   quizLeaveFailure: (error: unknown) => act(T.QUIZ_TRACK_LEAVE_FAILURE, { error }),
 
-  quizReview: (quizId: string) => act(T.QUIZ_TRACK_REVIEW_REQUEST, { quizId, trackAction: { action: 'review' } as QuizTrackAction }),
+  quizReview: (quizId: string) => act(T.QUIZ_TRACK_REVIEW_REQUEST, { quizId, trackAction: { action: 'review' } satisfies QuizTrackAction }),
   quizReviewSuccess: (questions: QuizQuestion[], userStatus: QuizUserStatus) => act(T.QUIZ_TRACK_REVIEW_SUCCESS, { questions, userStatus }),
   quizReviewFailure: (error: unknown) => act(T.QUIZ_TRACK_REVIEW_FAILURE, { error }),
 

@@ -24,7 +24,7 @@ import type {
 } from './types';
 
 /** The option id of a choice option that the platform sent without one. */
-export const NO_ANSWER_ID = '';
+const NO_ANSWER_ID = '';
 export const TRACK_CONTEXT = 'brimway';
 
 /** A reply the test cannot be run from; the worker reports it as a failure. */
@@ -47,7 +47,7 @@ const QUESTION_TYPES: readonly QuizQuestionType[] = [
   'title',
 ];
 
-export const isQuestionType = (value: unknown): value is QuizQuestionType =>
+const isQuestionType = (value: unknown): value is QuizQuestionType =>
   typeof value === 'string' && (QUESTION_TYPES as readonly string[]).includes(value);
 
 // "set": present and not false, 0, empty or null; "given": present, null included.
@@ -79,7 +79,7 @@ function boolMap(value: unknown): Record<string, boolean> {
 
 const ORDER_TYPES: Record<string, QuizOrderType> = { '1': 'RANDOM', '2': 'RESTRICTED_SEQUENCE', '3': 'RANDOM_CATEGORY' };
 
-export function toTimeOption(value: unknown): QuizTimeOption {
+function toTimeOption(value: unknown): QuizTimeOption {
   if (value === 'per_test') return 'PER_TEST';
   if (value === 'per_question') return 'PER_QUESTION';
   return 'NONE';
@@ -105,7 +105,7 @@ function toInteger(value: unknown, fallback: number): number {
 
 const scoreValue = (value: unknown): number | string | undefined => readNumber(value) ?? readString(value);
 
-export function toOptions(launchParams: WireRecord): QuizOptions {
+function toOptions(launchParams: WireRecord): QuizOptions {
   const settings = readRecord(launchParams.settings);
   const showAverageScore = flag(settings.show_average_score);
   return {
@@ -173,7 +173,7 @@ export function toPlayParams(data: unknown): QuizPlayParams {
 
 // Questions
 
-export const toAnswer = (value: unknown): QuizAnswer => {
+const toAnswer = (value: unknown): QuizAnswer => {
   const r = readRecord(value);
   return { id: isSet(r.id_answer) ? idText(r.id_answer) : NO_ANSWER_ID, text: cleanText(r.text) };
 };

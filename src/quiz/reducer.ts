@@ -6,14 +6,14 @@ import type { quizActions, timerActions } from './actions';
 import type { QuizQuestion } from './types';
 import { quizInitialState, timerInitialState, type QuizState, type TimerEntry, type TimerState } from './state';
 
-export { quizInitialState, timerInitialState };
-export type { QuizState, TimerEntry, TimerState, TimerStatus } from './state';
+export { quizInitialState,  };
+export type { QuizState, TimerEntry, TimerState,  } from './state';
 
 
 
 // The slice trusts the family's creators for the payload's shape; only they make these types.
 const payloadOf = <K extends keyof typeof quizActions>(action: Action, _creator: K): QuizActionOf<K>['payload'] =>
-  (action.payload ?? {}) as QuizActionOf<K>['payload'];
+  (action.payload ?? {});
 
 const done = (state: QuizState): QuizState => ({ ...state, sendingRequest: false, sendingRequestType: null });
 const request = (state: QuizState, type: string): QuizState => ({ ...state, sendingRequest: true, sendingRequestType: type, error: null });
@@ -122,11 +122,11 @@ export function quizReducer(state: QuizState = quizInitialState, action: Action)
 
 
 /** Whole seconds since the epoch. */
-export const nowInSeconds = (): number => Math.floor(Date.now() / 1000);
+const nowInSeconds = (): number => Math.floor(Date.now() / 1000);
 
 type TimerPayload<K extends keyof typeof timerActions> = TimerActionOf<K>['payload'];
 const timerPayload = <K extends keyof typeof timerActions>(action: Action, _creator: K): TimerPayload<K> =>
-  (action.payload ?? {}) as TimerPayload<K>;
+  (action.payload ?? {});
 
 function merge(state: TimerState, id: string, fields: TimerEntry, drop: readonly (keyof TimerEntry)[] = []): TimerState {
   const entry: TimerEntry = { ...state[id], ...fields };

@@ -16,6 +16,7 @@ import { quizApi } from './api';
 import { QuizReplyError, toDefaultUserStatus } from './mappers';
 import type { QuizReducerState } from './selectors';
 import type { QuizAcknowledge, QuizAnswerEntry, QuizPlayParams, QuizTrackAction, QuizTrackWord } from './types';
+import { requestWorker } from '../core/sagas/request';
 
 /** The least time an upload's outcome waits, so its busy state is seen. */
 export const UPLOAD_MIN_MS = 3000;
@@ -50,13 +51,10 @@ function* trackStep(quizId: string, action: QuizTrackWord, answers?: readonly Qu
 const answersOf = (trackAction: QuizTrackAction | undefined): QuizAnswerEntry[] => trackAction?.questions ?? [];
 
 export function* quizPlaySagas(action: QuizActionOf<'quizPlay'>): Saga {
-  try {
-    const info: SensitiveInfo = yield* call(getSensitiveInfo);
+  yield* requestWorker(action, (error) => A.quizPlayFailure(error), function* (info) {
     const playParams: QuizPlayParams = yield* call(quizApi.getPlayParams, info.aliasDomain, info.accessToken, action.payload.quizId);
     yield put(A.quizPlaySuccess(playParams));
-  } catch (error) {
-    yield* fail(error, action, A.quizPlayFailure(error));
-  }
+  });
 }
 
 export function* quizStartSagas(action: QuizActionOf<'quizStart'>): Saga {
@@ -184,7 +182,7 @@ export function localPathOf(uri: string): string {
 }
 
 function* relayOutcome(channel: EventChannel<UploadOutcome>): Saga {
-  const [outcome]: [UploadOutcome, unknown] = (yield all([rawTake(channel), delay(UPLOAD_MIN_MS)])) as never;
+  const [outcome]: [UploadOutcome, unknown] = (yield all([rawTake(channel), delay(UPLOAD_MIN_MS)]));
   yield put(outcome.ok ? A.quizUploadFileSuccess() : A.quizUploadFileFailure(outcome.error));
 }
 

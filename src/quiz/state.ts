@@ -29,7 +29,7 @@ export const quizInitialState: QuizState = {
   errorCounter: 0,
 };
 
-export type TimerStatus = 'STARTING' | 'STARTED' | 'STOPPED' | 'ERROR' | 'FREEZED';
+type TimerStatus = 'STARTING' | 'STARTED' | 'STOPPED' | 'ERROR' | 'FREEZED';
 
 export interface TimerEntry {
   status?: TimerStatus;

@@ -8,13 +8,13 @@ import { TIMER_ACTION_TYPES as T, timerActions, type TimerActionOf, type TimerCa
 import { QuizSelectors } from './selectors';
 import type { TimerEntry } from './reducer';
 
-export const TICK_MS = 1000;
+const TICK_MS = 1000;
 
 const payloadId = (action: { payload?: unknown }): unknown =>
   action.payload !== null && typeof action.payload === 'object' ? (action.payload as { id?: unknown }).id : undefined;
 
 /** What ends the watch of `id`: any later action of that id but a tick, and the delete-all. */
-export const endsWatch = (id: string) => (action: { type: string; payload?: unknown }) =>
+const endsWatch = (id: string) => (action: { type: string; payload?: unknown }) =>
   action.type === T.TIMER_DELETE_ALL || (action.type !== T.TIMER_SET_TIMER && payloadId(action) === id);
 
 function* ticker(id: string, start: number, threshold: number, callbacks: TimerCallbacks | undefined): Saga {

@@ -14,7 +14,7 @@ export * from './openGraphActions';
 const ENTITIES: Record<string, string> = { amp: '&', lt: '<', gt: '>', quot: '"', apos: "'", nbsp: '\u00a0' };
 
 /** Named and numeric character references turned back into their characters. */
-export function decodeEntities(text: string): string {
+function decodeEntities(text: string): string {
   return text.replace(/&(#x[0-9a-f]+|#\d+|[a-z]+);/gi, (whole, name: string) => {
     if (name[0] === '#') {
       const code = name[1] === 'x' || name[1] === 'X' ? parseInt(name.slice(2), 16) : parseInt(name.slice(1), 10);
@@ -24,7 +24,7 @@ export function decodeEntities(text: string): string {
   });
 }
 
-export function toOgTags(reply: unknown): OgTags {
+function toOgTags(reply: unknown): OgTags {
   const data = readRecord(readPath(reply, 'data'));
   const tags: OgTags = {};
   const title = readString(data.title);
@@ -36,7 +36,7 @@ export function toOgTags(reply: unknown): OgTags {
   return tags;
 }
 
-export const openGraphApi = {
+const openGraphApi = {
   // The address goes as an encoded query value, so it cannot add parameters of its own.
   async linkMeta(info: SensitiveInfo, url: string): Promise<unknown> {
     return (await getHttpClient({ baseUrl: info.aliasDomain, accessToken: info.accessToken }).get('/share/v1/link/meta', { params: { url } })).data;

@@ -44,4 +44,11 @@ if (typeof window !== 'undefined') {
   const { preloadOverlayParts } = await import('../ui/overlays/parts');
   await preloadOverlayParts();
   afterEach(() => cleanup());
+
+  const { takeStrayTexts, watchStrayTexts } = await import('./strayText');
+  watchStrayTexts();
+  afterEach(() => {
+    const stray = takeStrayTexts();
+    if (stray.length > 0) throw new Error(`A text was drawn outside <Text>:\n${stray.join('\n')}`);
+  });
 }

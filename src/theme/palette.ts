@@ -79,7 +79,7 @@ export function getColorsArray(group: TokenGroup): ColorEntry[] {
   for (const member of Object.values(group)) {
     if (!member || typeof member !== 'object') continue;
     if (isToken(member)) list.push({ name: member.name, value: String(member.value), bootstrap: member.bootstrap?.mobile });
-    else list.push(...getColorsArray(member as TokenGroup));
+    else list.push(...getColorsArray(member));
   }
   return list;
 }
@@ -154,4 +154,4 @@ export const Palette = {
 };
 
 // The tenant's branding, once the bootstrap has it, recolours the palette.
-setBrandingColoursSink((colors) => Palette.build(colors as BrandingColors));
+setBrandingColoursSink((colors) => Palette.build(colors));

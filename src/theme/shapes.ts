@@ -26,7 +26,7 @@ export function poly(...points: Point[]): Shape {
   return [wind(points, true)];
 }
 
-export function arcPoints(cx: number, cy: number, r: number, from = 0, to = 360, steps?: number): Point[] {
+function arcPoints(cx: number, cy: number, r: number, from = 0, to = 360, steps?: number): Point[] {
   const count = steps ?? Math.max(8, Math.round(Math.abs(to - from) / 7.5));
   const points: Point[] = [];
   for (let i = 0; i <= count; i++) {
@@ -99,8 +99,6 @@ export function rotate(shape: Shape, degrees: number, cx = 512, cy = 512): Shape
   const sin = Math.sin(a);
   return shape.map((p) => p.map(([x, y]): Point => [cx + (x - cx) * cos - (y - cy) * sin, cy + (x - cx) * sin + (y - cy) * cos]));
 }
-
-export const translate = (shape: Shape, dx: number, dy: number): Shape => shape.map((p) => p.map(([x, y]): Point => [x + dx, y + dy]));
 
 export function scale(shape: Shape, factor: number, cx = 512, cy = 512): Shape {
   return shape.map((p) => p.map(([x, y]): Point => [cx + (x - cx) * factor, cy + (y - cy) * factor]));

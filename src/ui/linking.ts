@@ -1,6 +1,6 @@
 // Handing URLs to the operating system: mail, phone, the app's own links, files web views cannot show,
 // and places in a map app.
-import type { ReactNode } from 'react';
+import type { DialogContent } from './overlays/contexts';
 import { platform } from '../platform';
 import type { BottomSheetOption } from './lists/ListSimpleItem.types';
 import type { ModalDialogRequest } from './overlays/contexts';
@@ -96,7 +96,7 @@ export interface PlaceCoordinates {
 
 export type MapApp = 'apple-maps' | 'google-maps' | 'sygic' | 'waze';
 
-export const MAP_APPS: Readonly<Record<MapApp, { title: string; icon: string }>> = {
+const MAP_APPS: Readonly<Record<MapApp, { title: string; icon: string }>> = {
   'apple-maps': { title: 'Apple Maps', icon: 'applemaps' },
   'google-maps': { title: 'Google Maps', icon: 'googlemaps' },
   sygic: { title: 'Sygic Maps', icon: 'sygic' },
@@ -193,7 +193,7 @@ export async function openMapApp({
   showBottomSheet: (options: BottomSheetOption[]) => void;
   showModalDialog: (request: ModalDialogRequest) => void;
   hideModalDialog: (force?: boolean) => void;
-  content?: ReactNode;
+  content?: DialogContent;
 }): Promise<void> {
   const apps = await getAvailableApps();
   if (apps.length === 0) {

@@ -17,7 +17,7 @@ export const PERMISSIONS = {
 export type AppPermission = (typeof PERMISSIONS)[keyof typeof PERMISSIONS];
 
 /** The platform's identifier of a permission on the running operating system. */
-export function platformPermission(permission: AppPermission): PermissionId {
+function platformPermission(permission: AppPermission): PermissionId {
   const ios = deviceInfo.os === 'ios';
   switch (permission) {
     case 'CAMERA':

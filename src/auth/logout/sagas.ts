@@ -148,7 +148,7 @@ function* coachIsOn(): Saga<boolean> {
 }
 
 export function* logoutSagas(action: Action<string, LogoutPayload>): Saga {
-  const { avoidLogoutApi = false, redirectToLoginPage = false, isDenied = false } = action.payload ?? ({} as LogoutPayload);
+  const { avoidLogoutApi = false, redirectToLoginPage = false, isDenied = false } = action.payload ?? ({});
   const offlineMode: boolean = Boolean(yield* select(AppConfigReducerSelectors.isOfflineMode));
   const { originalDomain, aliasDomain }: Domains = yield* call(safeGetDomains);
   const username: string = (yield* select((state) => state.sessionReducer?.user?.username)) ?? '';

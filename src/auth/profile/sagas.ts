@@ -22,6 +22,7 @@ import {
 import { userApi } from '../api';
 import { GET_ADDITIONAL_FIELDS_FAILURE, GET_ADDITIONAL_FIELDS_REQUEST, GET_ADDITIONAL_FIELDS_SUCCESS } from '../routing';
 import type { PresignedUpload, UserFields, UserProfile } from '../types';
+import { requestWorker } from '../../core/sagas/request';
 
 export { GET_ADDITIONAL_FIELDS_FAILURE, GET_ADDITIONAL_FIELDS_SUCCESS };
 const myProfileWidgetFamily = createActionFamily('FETCH_MY_PROFILE_DATA_WIDGET');
@@ -71,17 +72,14 @@ export function* uploadAvatarSagas(action: Action<string, { uri: string; type: s
 }
 
 export function* setAvatarSagas(action: Action<string, { name: string }>): Saga {
-  try {
-    const info: SensitiveInfo = yield* call(getSensitiveInfo);
+  yield* requestWorker(action, (error) => setAvatarFailure(error), function* (info) {
     const success: boolean = yield* call(userApi.setAvatar, info.aliasDomain, info.accessToken, String(info.userId), action.payload?.name ?? '');
     if (success) {
       yield put(getUser(String(info.userId)));
       yield put(setAvatarSuccess());
       action.callbacks?.onSuccess?.();
     } else yield put(setAvatarFailure());
-  } catch (error) {
-    yield* call(handlerErrorSagas, { errorCaught: error, originalAction: action, actionFailure: setAvatarFailure(error) });
-  }
+  });
 }
 
 const refused = { code: 0, errorCaught: {}, message: '' };
@@ -97,7 +95,7 @@ export function* saveUserProfileFields(action: Action<string, { userFields: User
   let info: SensitiveInfo | undefined;
   try {
     info = yield* call(getSensitiveInfo);
-    saved = yield* call(userApi.updateUserFields, info!.aliasDomain, info!.accessToken, String(info!.userId), action.payload?.userFields as UserFields);
+    saved = yield* call(userApi.updateUserFields, info.aliasDomain, info.accessToken, String(info.userId), action.payload?.userFields as UserFields);
   } catch {
     saved = false;
   }

@@ -7,6 +7,7 @@ import { setAliasDomain, updateBootstrap } from '../../core/appConfig/actions';
 import { signIn, startApp, type TestApp } from '../../core/sagas/testHarness';
 import { getUser, logout, refreshBootstrapAndSession, setAvatarRequest } from '../actions';
 import { setAvatarSagas } from '../profile/sagas';
+import { loadSinglePageInfo } from '../../pages/actions';
 import { credentialVault } from '../../core/vault';
 import { getUserSagas, keepDeviceFields, refreshBootstrapAndSessionSagas } from './sagas';
 
@@ -66,6 +67,52 @@ describe('session upkeep against the sandbox', () => {
     const kept = keepDeviceFields({ userId: '1', username: 'u', avatar: reloaded } as any, { userId: '1', username: 'u', avatar: current, originalDomain: 'https://x' } as any);
     expect(kept.avatar?.locale).toBe(locale);
     expect(kept.originalDomain).toBe('https://x');
+  });
+
+  describe('a signed-in reload', () => {
+    const paths = () => sandbox.requests.map((r) => r.path);
+    const hold = (path: string, delayMs: number) =>
+      fetch(`${sandbox.url}/__sandbox/fail`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ path, delayMs, times: 1 }) });
+    // A first refresh stores what a stored session holds after a launch: the full user and the tenant's bootstrap.
+    beforeEach(async () => {
+      app.store.dispatch(refreshBootstrapAndSession());
+      await app.waitFor('REFRESH_BOOTSTRAP_AND_SESSION_SUCCESS');
+      app.log.length = 0;
+      sandbox.requests.length = 0;
+    });
+
+    it('sends the user, the policy check, the texts and the home page while the bootstrap is still out', async () => {
+      await hold('/manage/v1/mobile/bootstrap', 1500);
+      app.store.dispatch(refreshBootstrapAndSession());
+      const beside = ['/manage/v1/user/session', '/manage/v1/policy/track/check', '/manage/v1/site/translations', '/pages/v1/pages/101'];
+      await expect.poll(() => beside.filter((path) => paths().includes(path)), { timeout: 1200 }).toEqual(beside);
+      expect(app.types()).not.toContain('REFRESH_BOOTSTRAP_SUCCESS');
+      await app.waitFor('REFRESH_BOOTSTRAP_AND_SESSION_SUCCESS');
+    });
+
+    it.each([
+      ['the user reply', '/manage/v1/user/session'],
+      ['the policy reply', '/manage/v1/policy/track/check'],
+    ])('the mandatory screens still wait for %s', async (_name, path) => {
+      await hold(path, 800);
+      app.store.dispatch(refreshBootstrapAndSession());
+      await app.waitFor('REFRESH_BOOTSTRAP_SUCCESS');
+      expect(app.types()).not.toContain('REFRESH_BOOTSTRAP_AND_SESSION_SUCCESS');
+      await app.waitFor('REFRESH_BOOTSTRAP_AND_SESSION_SUCCESS');
+    });
+
+    it("the home page's screen takes the page asked for early, and asks itself when none was", async () => {
+      app.store.dispatch(refreshBootstrapAndSession());
+      await app.waitFor('REFRESH_BOOTSTRAP_AND_SESSION_SUCCESS');
+      const load = () =>
+        new Promise((resolve, reject) => app.store.dispatch(loadSinglePageInfo('101', { onSuccess: resolve, onError: reject })));
+      const pages = () => paths().filter((path) => path === '/pages/v1/pages/101');
+      expect(pages()).toHaveLength(1);
+      await expect(load()).resolves.toMatchObject({ data: expect.anything() });
+      expect(pages()).toHaveLength(1);
+      await expect(load()).resolves.toMatchObject({ data: expect.anything() });
+      expect(pages()).toHaveLength(2);
+    });
   });
 
   it('opens every mandatory screen that is due, the policy last so that it is on top', async () => {

@@ -1,6 +1,6 @@
 // Keeps a running session current: the user reload, and the bootstrap and session refresh on launch
 // and on a return to the foreground, with the IP-access check.
-import { call as rawCall, fork, put } from 'redux-saga/effects';
+import { all, call as rawCall, fork, put } from 'redux-saga/effects';
 import { call, select, type Saga } from '../../core/sagas/effects';
 import { setRootScreen } from '../../core/appConfig/actions';
 import { TrackingManager } from '../../core/analytics';
@@ -10,10 +10,14 @@ import { getErrorMessage, handlerErrorSagas } from '../../core/errors';
 import { getSensitiveInfo, safeGetDomains, type Domains, type SensitiveInfo } from '../../core/helpers';
 import { AppConfigReducerSelectors, SessionReducerSelectors } from '../../core/selectors';
 import { getSetting, hasSetting } from '../../core/settings';
+import { FeatureToggle } from '../../core/featureFlags';
 import type { Action, Callbacks } from '../../core/types';
 import { i18n } from '../../i18n';
 import type { ShowModal } from '../../ui/overlays/contexts';
 import { platform } from '../../platform';
+import { getHomePageDataProps } from '../../navigation/menuRoutes';
+import { Screen } from '../../navigation/routes';
+import { fetchPageEarly } from '../../pages';
 import {
   getUserFailure,
   getUserSuccess,
@@ -23,7 +27,7 @@ import {
   refreshBootstrapAndSessionSuccess,
 } from '../actions';
 import { userApi } from '../api';
-import { checkPolicy } from '../policy';
+import { checkPolicy, type PolicyCheck } from '../policy';
 import { handlerPushNotification } from '../push';
 import { CHECK_POLICY_SUCCESS, GET_ADDITIONAL_FIELDS_REQUEST, additionalFieldsDue, showModalAfterLogin } from '../routing';
 import { BOOTSTRAP_NOT_FOUND } from '../sagas';
@@ -55,6 +59,8 @@ export function* getUserSagas(action: Action): Saga {
     // refresh) stops here instead of asking with no token.
     const { accessToken: token } = yield* call(getSensitiveInfo);
     const user: SessionUser = yield* call(userApi.getUserSession, aliasDomain, token ?? '', bootstrap.defaultPlatformLanguage);
+    // A logout while the reply was out: the user it names is gone and stays gone.
+    if (current && !(yield* select(SessionReducerSelectors.getLoggedUser))) return;
     yield put(getUserSuccess(keepDeviceFields(user, current)));
     action.callbacks?.onSuccess?.();
   } catch (error) {
@@ -103,13 +109,26 @@ export function* refreshBootstrapAndSessionSagas(
       }
     }
     if (aliasDomain && bootstrap && !appConfig.offlineMode) {
-      yield* call(refreshBootstrapSagas, { type: 'REFRESH_BOOTSTRAP_REQUEST', payload: { aliasDomain } });
-      const refreshed = (yield* select(AppConfigReducerSelectors.getBootstrap)) ?? bootstrap;
-      // Still signed in after the bootstrap came: a logout meanwhile leaves nothing to reload.
-      if (signedIn && (yield* select(SessionReducerSelectors.getLoggedUser))) {
-        yield* call(getUserSagas, { type: 'GET_USER_REQUEST', payload: { userId: signedIn.userId } });
+      const refreshBootstrap = rawCall(refreshBootstrapSagas, { type: 'REFRESH_BOOTSTRAP_REQUEST', payload: { aliasDomain } });
+      if (!signedIn) yield refreshBootstrap;
+      else {
+        // The stored session and bootstrap already name everything these calls need, so they all leave
+        // together; only what their replies decide (the IP check, the mandatory screens) waits for them.
+        const info: SensitiveInfo = yield* call(getSensitiveInfo);
+        startHomePage(info, bootstrap, signedIn, appConfig.featureToggles);
+        const [, , policy] = (yield all([
+          refreshBootstrap,
+          rawCall(getUserSagas, { type: 'GET_USER_REQUEST', payload: { userId: signedIn.userId } }),
+          rawCall(checkPolicyOf, info, signedIn, bootstrap),
+        ])) as [unknown, unknown, PolicyReply];
+        const refreshed = (yield* select(AppConfigReducerSelectors.getBootstrap)) ?? bootstrap;
         const user: SessionUser | null | undefined = yield* select(SessionReducerSelectors.getLoggedUser);
-        if (user) yield* afterReload(action, bootstrap, refreshed, user);
+        if (user) {
+          // A reply for another account than the stored one asks again for the account the platform named.
+          const same = String(user.userId) === String(signedIn.userId) && user.multiDomainId === signedIn.multiDomainId;
+          const checked = same ? policy : ((yield rawCall(checkPolicyOf, info, user, bootstrap)) as PolicyReply);
+          yield* afterReload(action, bootstrap, refreshed, user, checked);
+        }
       }
     }
     yield put(refreshBootstrapAndSessionSuccess());
@@ -123,11 +142,35 @@ export function* refreshBootstrapAndSessionSagas(
   }
 }
 
+type PolicyReply = { policy: PolicyCheck } | { error: unknown };
+
+/** The policy check of the stored user; its failure is kept until the IP check has had its say. */
+async function checkPolicyOf(info: SensitiveInfo, user: SessionUser, bootstrap: Bootstrap): Promise<PolicyReply> {
+  try {
+    return { policy: await checkPolicy(info.aliasDomain, info.accessToken, String(user.userId), user.multiDomainId, bootstrap.defaultPlatformLanguage) };
+  } catch (error) {
+    return { error };
+  }
+}
+
+/** The home page's request, when home is a platform page: its screen mounts only once the shell is drawn. */
+function startHomePage(info: SensitiveInfo, bootstrap: Bootstrap, user: SessionUser, toggles: Record<string, string> | undefined): void {
+  try {
+    const home = getHomePageDataProps(user.menuItemsMobile ?? [], bootstrap.brandingElements?.homePage ?? '', { toggles });
+    if (home?.screenName !== Screen.PAGE_SCREEN || !home.pageId) return;
+    if (!FeatureToggle.get('CUSTOM_PAGES_ENABLED', { toggles })) return;
+    fetchPageEarly(info.aliasDomain, info.accessToken, String(home.pageId), bootstrap.defaultPlatformLanguage ?? '');
+  } catch {
+    // the screen asks for its page itself
+  }
+}
+
 function* afterReload(
   action: Action<string, { hideModalDialog?: () => void; showModal?: ShowModal }>,
   bootstrap: Bootstrap | undefined,
   refreshed: Bootstrap | undefined,
   user: SessionUser,
+  policyReply: PolicyReply,
 ): Saga {
   if (refreshed?.isIpAccessAllowed === false) {
     if (getSetting('API_URL')) yield put(setRootScreen('LoginScreen'));
@@ -142,8 +185,8 @@ function* afterReload(
   yield* call(showModalAfterLogin);
   const callbacks = action.callbacks;
   const fields = additionalFieldsDue(bootstrap, user);
-  const info: SensitiveInfo = yield* call(getSensitiveInfo);
-  const policy = yield* call(checkPolicy, info.aliasDomain, info.accessToken, String(user.userId), user.multiDomainId, bootstrap?.defaultPlatformLanguage);
+  if ('error' in policyReply) throw policyReply.error;
+  const policy = policyReply.policy;
   if (fields.due) {
     yield put({ type: GET_ADDITIONAL_FIELDS_REQUEST, payload: { branch: undefined } });
     navigate(callbacks, 'AdditionalUserFieldsScreen', {

@@ -27,6 +27,7 @@ import { KeyboardAvoidingView } from '../components/KeyboardAvoidingView';
 import { KeyboardDismissArea } from '../components/KeyboardDismissArea';
 import { cleanTypedAddress, matchingPlatforms, readStoredPlatforms, SUGGESTION_DEBOUNCE_MS, withLateLink, type PreloginStoredPlatform } from './prelogin';
 import type { ScreenNavigation } from '../../navigation';
+import { useLatest } from '../../core/hooks/useLatest';
 
 const CHINESE_POLICY_KEY = 'ChinesePolicyTermsAccepted';
 const PANEL_COLOR = '#f5f5f5';
@@ -40,7 +41,7 @@ interface Props extends InjectedProps {
 function PreloginScreen({ navigation, route, deepLinkData: deepLinkProp, showModalDialog, hideModalDialog }: Props) {
   const dispatch = useAppDispatch();
   const offlineMode = Boolean(useSelector(AppConfigReducerSelectors.isOfflineMode));
-  const aliasDomain = (useSelector(AppConfigReducerSelectors.getAliasDomain) as string | undefined) ?? '';
+  const aliasDomain = useSelector(AppConfigReducerSelectors.getAliasDomain) ?? '';
   const bootstrap = useSelector(AppConfigReducerSelectors.getBootstrap);
   const deepLinkProgress = Boolean(useSelector(AppConfigReducerSelectors.getSlice)?.deepLinkProgress);
   const sendingRequest = Boolean(useSelector(AppConfigReducerSelectors.getSendingRequest));
@@ -55,11 +56,9 @@ function PreloginScreen({ navigation, route, deepLinkData: deepLinkProp, showMod
   const [suggestionVisible, setSuggestionVisible] = useState(false);
   const [layout, setLayout] = useState({ width: Metrics.screenWidth, height: Metrics.screenHeight });
   const debounce = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const domainRef = useRef(domain);
-  domainRef.current = domain;
+  const domainRef = useLatest(domain);
   const mounted = useRef(true);
-  const linkRef = useRef(deepLinkData);
-  linkRef.current = deepLinkData;
+  const linkRef = useLatest(deepLinkData);
 
   const checkChinesePolicy = useCallback(async () => {
     // The flag may come with the remote values, which can arrive after the first screen is up.
@@ -75,11 +74,10 @@ function PreloginScreen({ navigation, route, deepLinkData: deepLinkProp, showMod
       if (shouldNavigate && screenParams) navigation?.navigate('LoginScreen', withLateLink(screenParams, linkRef.current));
       void checkChinesePolicy();
     },
-    [navigation, checkChinesePolicy],
+    [navigation, linkRef, checkChinesePolicy],
   );
 
-  const offlineRef = useRef(offlineMode);
-  offlineRef.current = offlineMode;
+  const offlineRef = useLatest(offlineMode);
   const onBootstrapError = useCallback(() => {
     if (!mounted.current) return;
     if (offlineRef.current) {
@@ -89,7 +87,7 @@ function PreloginScreen({ navigation, route, deepLinkData: deepLinkProp, showMod
     } else {
       setError(i18n.t('mobile.No url found, check it out'));
     }
-  }, [bound, showModalDialog, hideModalDialog]);
+  }, [offlineRef, bound, showModalDialog, hideModalDialog]);
 
   useEffect(() => {
     mounted.current = true;

@@ -7,7 +7,6 @@ import { TrackingManager } from '../../core/analytics';
 import { resetPassword } from '../../core/appConfig/actions';
 import { FeatureToggle } from '../../core/featureFlags';
 import { AppConfigReducerSelectors } from '../../core/selectors';
-import type { Action } from '../../core/types';
 import { i18n } from '../../i18n';
 import { ScreenFrame } from '../../navigation/frame/ScreenFrame';
 import { Palette } from '../../theme';
@@ -61,7 +60,7 @@ function ResetPwdScreen({ navigation, route, showSnackbar }: Props) {
           });
         },
       },
-    } as Action);
+    });
   };
 
   const dismissModal = () => navigation?.goBack?.();

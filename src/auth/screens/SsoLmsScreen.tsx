@@ -38,7 +38,7 @@ function SsoLmsScreen({ navigation, route, showModalDialog, hideModalDialog }: P
   const dispatch = useAppDispatch();
   const params = route?.params ?? {};
   const shortLived = useSelector(AppConfigReducerSelectors.isShortLivedTokenEnabled) !== false;
-  const aliasDomain = (useSelector(AppConfigReducerSelectors.getAliasDomain) as string | undefined) ?? '';
+  const aliasDomain = useSelector(AppConfigReducerSelectors.getAliasDomain) ?? '';
   const [ssoRedirectUrl] = useState(() => updateRedirectUrl(params, shortLived));
   const [isLoading, setLoading] = useState(true);
   const tokenFound = useRef(false);

@@ -66,8 +66,8 @@ function SsoButton({ icon, title, color, theme = 'solid', isDisabled, disabledOp
   );
 }
 
-export const SAMLButton = (props: Omit<ButtonProps, 'icon' | 'disabledOpacity'>) => <SsoButton {...props} icon="lock" disabledOpacity={0.5} />;
-export const GoogleButton = (props: Omit<ButtonProps, 'icon' | 'disabledOpacity'>) => <SsoButton {...props} icon="google" disabledOpacity={0.6} />;
+const SAMLButton = (props: Omit<ButtonProps, 'icon' | 'disabledOpacity'>) => <SsoButton {...props} icon="lock" disabledOpacity={0.5} />;
+const GoogleButton = (props: Omit<ButtonProps, 'icon' | 'disabledOpacity'>) => <SsoButton {...props} icon="google" disabledOpacity={0.6} />;
 
 interface Props {
   navigation?: { navigate?: ScreenNavigation['navigate'] };
@@ -77,7 +77,7 @@ interface Props {
 }
 
 /** The providers that get a button, in the bootstrap's order. */
-export function usableProviders(providers: readonly SsoProviderRecord[], inChina: boolean) {
+function usableProviders(providers: readonly SsoProviderRecord[], inChina: boolean) {
   return providers
     .map((provider) => ({ provider, kind: ssoButtonKind(provider.id, { disableGoogle: getSetting('DISABLE_GOOGLE'), inChina }) }))
     .filter((entry) => entry.kind !== null);
@@ -86,7 +86,7 @@ export function usableProviders(providers: readonly SsoProviderRecord[], inChina
 export function SsoButtons({ navigation, route, onImage, isDisabled }: Props) {
   const dispatch = useAppDispatch();
   const bootstrap = useSelector(AppConfigReducerSelectors.getBootstrap);
-  const originalDomain = (useSelector(AppConfigReducerSelectors.getOriginalDomain) as string | undefined) ?? '';
+  const originalDomain = useSelector(AppConfigReducerSelectors.getOriginalDomain) ?? '';
   const shortLived = useSelector(AppConfigReducerSelectors.isShortLivedTokenEnabled) !== false;
   const inChina = Boolean(useSelector(ChinaReducerSelectors.isUserInChina));
   const deepLinkData = route?.params?.deepLinkData;

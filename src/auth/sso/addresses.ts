@@ -22,10 +22,10 @@ export interface OpenIdSettings {
 }
 
 const LEGACY_THEME = 'legacy';
-export const isLegacyTheme = (activeTheme: string | undefined) => activeTheme === LEGACY_THEME;
+const isLegacyTheme = (activeTheme: string | undefined) => activeTheme === LEGACY_THEME;
 
 /** The legacy theme names the sign-in mode differently; only the first occurrence is the parameter. */
-export const withThemeMode = (redirectUrl: string, activeTheme: string | undefined) =>
+const withThemeMode = (redirectUrl: string, activeTheme: string | undefined) =>
   activeTheme && isLegacyTheme(activeTheme) ? redirectUrl.replace('sso_auth_mode', 'auth_mode') : redirectUrl;
 
 const setParam = (url: string, name: string, value: string | undefined) =>

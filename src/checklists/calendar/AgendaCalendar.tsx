@@ -21,13 +21,13 @@ export interface AgendaCalendarProps {
   canShowAllEvents: boolean;
 }
 
-export interface AgendaGroup {
+interface AgendaGroup {
   day: CalendarDate;
   events: CalendarEvent[];
 }
 
 /** The section's events by local start day, in order of first appearance. */
-export function agendaGroups(currentDate: CalendarDate, events: readonly CalendarEvent[], extendedMode: boolean): AgendaGroup[] {
+function agendaGroups(currentDate: CalendarDate, events: readonly CalendarEvent[], extendedMode: boolean): AgendaGroup[] {
   const picked = getEventsToRender(currentDate, sortEvents(events), extendedMode);
   const shown = extendedMode ? picked : picked.slice(0, 3);
   const groups = new Map<string, AgendaGroup>();

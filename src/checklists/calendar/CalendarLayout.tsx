@@ -14,7 +14,7 @@ import { MonthlyCalendar } from './MonthlyCalendar';
 import { MyCalendarDisplayMode, type CalendarEvent } from './types';
 import { WeeklyCalendar } from './WeeklyCalendar';
 
-export interface CalendarLayoutProps {
+interface CalendarLayoutProps {
   mode: string;
   events: CalendarEvent[];
   extendedMode: boolean;
@@ -98,7 +98,7 @@ function CalendarLayoutBase({ mode, events, extendedMode, onPressEvent, onOpenEv
   }
 }
 
-export const CalendarLayout = memo(CalendarLayoutBase);
+const CalendarLayout = memo(CalendarLayoutBase);
 export default CalendarLayout;
 
 const styles = StyleSheet.create({

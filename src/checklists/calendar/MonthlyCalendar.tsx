@@ -25,7 +25,7 @@ interface DayMark {
   selectedColor?: string;
 }
 
-export function monthMarks(events: readonly CalendarEvent[], today: CalendarDate, selected: CalendarDate, extendedMode: boolean, accent: string, todayFill: string) {
+function monthMarks(events: readonly CalendarEvent[], today: CalendarDate, selected: CalendarDate, extendedMode: boolean, accent: string, todayFill: string) {
   const marks: Record<string, DayMark> = {};
   for (const event of events) {
     const start = castStringToDate(event.start);
@@ -41,13 +41,13 @@ export function monthMarks(events: readonly CalendarEvent[], today: CalendarDate
 }
 
 /** 1 February of the year before the selected date's, and of three years after it. */
-export const monthBounds = (selected: CalendarDate) => ({ minDate: `${selected.year() - 1}-02-01`, maxDate: `${selected.year() + 3}-02-01` });
+const monthBounds = (selected: CalendarDate) => ({ minDate: `${selected.year() - 1}-02-01`, maxDate: `${selected.year() + 3}-02-01` });
 
 // The app's own face where the device lacks the semibold one.
 const DAY_FAMILY = 'OpenSans-SemiBold, Roboto, "Helvetica Neue", Arial, sans-serif';
 const DAY_FONT = { textDayFontFamily: DAY_FAMILY, textDayFontSize: 12, textDayFontWeight: 'bold' as const };
 /** A day is a finger's target: the control's own 32 px cells are too small to tap. */
-export const DAY_CELL_SIZE = 44;
+const DAY_CELL_SIZE = 44;
 const DAY_CELL = {
   base: { width: DAY_CELL_SIZE, height: DAY_CELL_SIZE, alignItems: 'center' as const, justifyContent: 'center' as const },
   today: { borderRadius: DAY_CELL_SIZE / 2 },

@@ -13,6 +13,7 @@ import { ModalDialogProvider, SnackbarProvider } from '../../ui';
 import { fetchMyCalendarFromWidgetSuccess } from './actions';
 import { MyCalendarWidget } from './MyCalendarWidget';
 import { FETCH_MY_CALENDAR_FROM_WIDGET_CANCEL, FETCH_MY_CALENDAR_FROM_WIDGET_REQUEST, type CalendarEvent } from './types';
+import { testStore } from '../../test/renderScreen';
 
 // The calendar's view and its control load lazily, slowly on a busy machine.
 configure({ asyncUtilTimeout: 8000 });
@@ -48,13 +49,7 @@ beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'] });
   vi.setSystemTime(new Date('2024-03-15T09:00:00Z'));
   memory().deviceInfo.values.timeZone = 'Europe/Rome';
-  ({ store } = createAppStore());
-  dispatched = [];
-  const original = store.dispatch;
-  store.dispatch = ((action: Action) => {
-    dispatched.push(action);
-    return original(action);
-  }) as typeof store.dispatch;
+  ({ store, dispatched } = testStore());
   navigate.mockReset();
   push.mockReset();
   page += 1;

@@ -4,9 +4,9 @@ import { readArray, readRecord } from '../../core/utils/readers';
 import { toMyCalendarResponse } from './mappers';
 import type { CalendarEvent, MyCalendarResponse } from './types';
 
-export const CALENDAR_PAGE_SIZE = 31;
+const CALENDAR_PAGE_SIZE = 31;
 /** A platform that keeps saying there is more is not followed for ever. */
-export const CALENDAR_MAX_PAGES = 40;
+const CALENDAR_MAX_PAGES = 40;
 
 export async function getMyCalendar(
   baseUrl: string,

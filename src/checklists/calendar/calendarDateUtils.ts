@@ -89,9 +89,6 @@ export const addMonths = (date: CalendarDate, months: number): CalendarDate => d
 /** The short weekday names of the date library's locale, Sunday first. */
 export const shortDayNames = (): string[] => dayjs.localeData().weekdaysShort();
 
-/** The weekday names of the date library's locale at their shortest, Sunday first, for tight columns. */
-export const minDayNames = (): string[] => dayjs.localeData().weekdaysMin();
-
 /** The calendar date a reading of the device's clock stands for, as an instant whose UTC fields are that reading. */
 const instantOf = (date: CalendarDate): Date => new Date(Date.UTC(date.year(), date.month(), date.date(), date.hour(), date.minute()));
 

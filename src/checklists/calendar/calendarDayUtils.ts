@@ -8,7 +8,7 @@ export const monthDiff = (from: CalendarDate, to: CalendarDate): number =>
 export const getDayLabel = (date: CalendarDate): string => `${dayNames()[date.day()]} ${date.date()}`;
 
 /** The "YYYY-MM-DD" of the local day an event starts on. */
-export const startDayKey = (event: CalendarEvent): string => formatDate(castStringToDate(event.start));
+const startDayKey = (event: CalendarEvent): string => formatDate(castStringToDate(event.start));
 
 export function hasEvents(events: readonly CalendarEvent[], date: CalendarDate): boolean {
   const day = formatDate(date);

@@ -19,7 +19,7 @@ interface Payload {
 
 const has = (state: MyCalendarState, id: string) => Object.prototype.hasOwnProperty.call(state, id);
 
-export function myCalendarLogic(state: MyCalendarState, action: Action): MyCalendarState {
+function myCalendarLogic(state: MyCalendarState, action: Action): MyCalendarState {
   const payload = (action.payload ?? {}) as Payload;
   if (typeof payload.uidWidget !== 'string') return state;
   const id = payload.uidWidget;

@@ -4,7 +4,7 @@ import { readArray, readNumber, readRecord, readString } from '../../core/utils/
 import { EVENT_TIME_FORMAT, deviceZone } from './calendarDateUtils';
 import type { CalendarEvent, MyCalendarResponse } from './types';
 
-export class CalendarReplyError extends Error {
+class CalendarReplyError extends Error {
   constructor(message: string) {
     super(message);
     this.name = 'CalendarReplyError';

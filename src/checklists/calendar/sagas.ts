@@ -1,20 +1,18 @@
 // The calendar worker: every event of the widget's time frame.
 import { put } from 'redux-saga/effects';
-import { getErrorMessage, handlerErrorSagas } from '../../core/errors';
-import { getSensitiveInfo } from '../../core/helpers';
 import { call, type Saga } from '../../core/sagas/effects';
 import type { Action } from '../../core/types';
 import { fetchMyCalendarFromWidgetFailure, fetchMyCalendarFromWidgetSuccess } from './actions';
 import { getMyCalendar } from './api';
 import type { MyCalendarRequest } from './types';
+import { requestWorker } from '../../core/sagas/request';
 
 export function* getMyCalendarFromWidgetSaga(action: Action<string, MyCalendarRequest>): Saga {
   const p: Partial<MyCalendarRequest> = action.payload ?? {};
   const uidPage = p.uidPage ?? '';
   const uidWidget = p.uidWidget ?? '';
   const refresh = p.refresh === true;
-  try {
-    const info = yield* call(getSensitiveInfo);
+  yield* requestWorker(action, fetchMyCalendarFromWidgetFailure({ uidPage, uidWidget, refresh }), function* (info) {
     const response = yield* call(getMyCalendar, info.aliasDomain, info.accessToken, String(info.userId), p.startDate ?? '', p.endDate ?? '');
     yield put(
       fetchMyCalendarFromWidgetSuccess({
@@ -27,12 +25,5 @@ export function* getMyCalendarFromWidgetSaga(action: Action<string, MyCalendarRe
       }),
     );
     action.callbacks?.onSuccess?.();
-  } catch (error) {
-    yield* call(handlerErrorSagas, {
-      errorCaught: error,
-      message: getErrorMessage({ errorCaught: error }),
-      originalAction: action,
-      actionFailure: fetchMyCalendarFromWidgetFailure({ uidPage, uidWidget, refresh }),
-    });
-  }
+  }, { withMessage: true });
 }

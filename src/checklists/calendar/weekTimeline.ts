@@ -4,19 +4,19 @@ import { castStringToDate, formatDate, type CalendarDate } from './calendarDateU
 import { getMinutesBetweenTwoDate } from './calendarDayUtils';
 import type { CalendarEvent } from './types';
 
-export const VERTICAL_CHIP_DIMENSION = 100;
-export const HORIZONTAL_CHIP_DIMENSION = 80;
-export const CHIP_GAP = 8;
-export const LANES_DRAWN = 3;
+const VERTICAL_CHIP_DIMENSION = 100;
+const HORIZONTAL_CHIP_DIMENSION = 80;
+const CHIP_GAP = 8;
+const LANES_DRAWN = 3;
 /** Where the automatic scroll goes on a day without chips: the 09:00 column. */
-export const DEFAULT_SCROLL_X = 1350;
+const DEFAULT_SCROLL_X = 1350;
 
-export const TIMELINE = {
+const TIMELINE = {
   horizontal: { hour: 150, timeOrigin: 20, laneOrigin: 28, laneStep: HORIZONTAL_CHIP_DIMENSION + CHIP_GAP },
   vertical: { hour: 47.5, timeOrigin: 28, laneOrigin: 48, laneStep: VERTICAL_CHIP_DIMENSION + CHIP_GAP },
 } as const;
 
-export interface LaneRecord {
+interface LaneRecord {
   eventId: string;
   lane: number;
 }
@@ -55,7 +55,7 @@ interface Timed {
  * two where that event sits just above). Positions and records are looked up in maps, so a day of
  * many events costs one pass over each event's earlier same-day events, no list searches.
  */
-export class LaneBook {
+class LaneBook {
   private readonly firstIndex = new Map<string, number>();
   private readonly byDay = new Map<string, Timed[]>();
   private readonly records = new Map<string, number>();

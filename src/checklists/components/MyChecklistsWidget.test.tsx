@@ -1,19 +1,17 @@
 // The my-checklists widget on the real store: what it asks for and when, its filters, its empty states
 // and its rows. Workers do not run: the tests put the answers themselves.
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { Provider } from 'react-redux';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LOGIN_SUCCESS } from '../../auth/actions';
 import type { Action } from '../../core/types';
 import { i18n } from '../../i18n';
 import { EventBusActions, pageEventBus } from '../../pages';
 import { createAppStore } from '../../slices';
-import { BottomSheetProvider, ModalDialogProvider, SideSheetProvider, SnackbarProvider } from '../../ui';
 import { checklistActions, type MyChecklistsRequest } from '../actions';
 import { FETCH_MY_CHECKLISTS_FROM_WIDGET_REQUEST, type MyChecklistItem, type MyChecklistsEntry } from '../types';
 import { MyChecklistsWidget, canLoadMore } from './MyChecklistsWidget';
+import { renderScreen, testStore } from '../../test/renderScreen';
 
 // Counts the rows drawn, to show that an appended page draws no held row again.
 let rowDraws = 0;
@@ -34,31 +32,13 @@ const navigation = { navigate: vi.fn() };
 
 beforeAll(() => i18n.config());
 beforeEach(() => {
-  ({ store } = createAppStore());
-  dispatched = [];
-  const original = store.dispatch;
-  store.dispatch = ((action: Action) => {
-    dispatched.push(action);
-    return original(action);
-  }) as typeof store.dispatch;
+  ({ store, dispatched } = testStore());
   navigation.navigate.mockReset();
   store.dispatch({ type: LOGIN_SUCCESS, payload: { user: { userId: '10', username: 'lea' } } });
 });
 
 const show = (node: ReactNode) =>
-  render(
-    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
-      <Provider store={store}>
-        <BottomSheetProvider>
-          <SnackbarProvider>
-            <ModalDialogProvider>
-              <SideSheetProvider>{node}</SideSheetProvider>
-            </ModalDialogProvider>
-          </SnackbarProvider>
-        </BottomSheetProvider>
-      </Provider>
-    </SafeAreaProvider>,
-  );
+  renderScreen(node, { store });
 
 const person = (id: string, firstname: string, lastname: string) => ({ id, username: '', firstname, lastname, email: '', avatar: '' });
 const row = (id: number, extra: Partial<MyChecklistItem> = {}): MyChecklistItem => ({

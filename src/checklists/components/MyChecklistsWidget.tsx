@@ -90,7 +90,7 @@ function MyChecklistsWidgetBase(props: MyChecklistsWidgetProps) {
   const onChangeFilter = useCallback(
     (field: string, value: unknown) => {
       if (field !== 'type' && field !== 'view' && field !== 'option' && field !== 'status') return;
-      setFilters({ ...filters.current, [field]: value } as ChecklistFilters);
+      setFilters({ ...filters.current, [field]: value });
     },
     [setFilters],
   );

@@ -1,17 +1,15 @@
 // The approval and history screens on the real store; workers do not run, the tests answer the callbacks.
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { Provider } from 'react-redux';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LOGIN_SUCCESS } from '../../auth/actions';
 import type { Action } from '../../core/types';
 import { i18n } from '../../i18n';
 import { createAppStore } from '../../slices';
-import { BottomSheetProvider, ModalDialogProvider, SnackbarProvider } from '../../ui';
 import { APPROVE_REJECT_CHECKLIST_REQUEST, type ChecklistDetail } from '../types';
 import ChecklistApprovalHistoryScreen from './ChecklistApprovalHistoryScreen';
 import ChecklistApprovalScreen from './ChecklistApprovalScreen';
+import { renderScreen, testStore } from '../../test/renderScreen';
 
 let store: ReturnType<typeof createAppStore>['store'];
 let dispatched: Action[];
@@ -19,28 +17,12 @@ const navigation = { goBack: vi.fn() };
 
 beforeAll(() => i18n.config());
 beforeEach(() => {
-  ({ store } = createAppStore());
-  dispatched = [];
-  const original = store.dispatch;
-  store.dispatch = ((action: Action) => {
-    dispatched.push(action);
-    return original(action);
-  }) as typeof store.dispatch;
+  ({ store, dispatched } = testStore());
   navigation.goBack.mockReset();
 });
 
 const show = (node: ReactNode) =>
-  render(
-    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
-      <Provider store={store}>
-        <BottomSheetProvider>
-          <SnackbarProvider>
-            <ModalDialogProvider>{node}</ModalDialogProvider>
-          </SnackbarProvider>
-        </BottomSheetProvider>
-      </Provider>
-    </SafeAreaProvider>,
-  );
+  renderScreen(node, { store });
 
 const decisions = () => dispatched.filter((a) => a.type === APPROVE_REJECT_CHECKLIST_REQUEST);
 

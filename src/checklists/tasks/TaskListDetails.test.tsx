@@ -11,6 +11,7 @@ import { getTaskListDetailsFailure, getTaskListDetailsSuccess } from './actions'
 import { TaskListDetailsController } from './TaskListDetailsController';
 import { courseDescription, capitalizeFirst } from './titles';
 import { CLEAR_TASK_LIST_DETAILS, FETCH_TASK_LIST_DETAILS_REQUEST, REFRESH_TASK_LIST_DETAILS_REQUEST, type TaskListDetailItem } from './types';
+import { testStore } from '../../test/renderScreen';
 
 // The frame stands in with a focus button: the screen's own focus report is what is under test.
 vi.mock('../../navigation', async (importOriginal) => ({
@@ -34,13 +35,7 @@ const navigate = vi.fn();
 
 beforeAll(() => i18n.merge({ mobile: TRANSLATIONS_EN.mobile, standard: TRANSLATIONS_EN.standard, general: TRANSLATIONS_EN.general }));
 beforeEach(() => {
-  ({ store } = createAppStore());
-  dispatched = [];
-  const original = store.dispatch;
-  store.dispatch = ((action: Action) => {
-    dispatched.push(action);
-    return original(action);
-  }) as typeof store.dispatch;
+  ({ store, dispatched } = testStore());
   navigate.mockReset();
 });
 

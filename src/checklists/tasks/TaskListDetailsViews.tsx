@@ -26,7 +26,7 @@ export interface TaskListDetailsModel {
   onCoursePress?: (id: string, type: string) => void;
 }
 
-export const TaskListBlankSlate = memo(function TaskListBlankSlate() {
+const TaskListBlankSlate = memo(function TaskListBlankSlate() {
   return (
     <View style={styles.center} testID="task-list-blank">
       <BlankSlate svg="WellDone" size="medium" title={i18n.t('mobile.Well Done')} subtitle={i18n.t('mobile.Nothing is happening here right now, Take a well deserved break')} />
@@ -45,7 +45,7 @@ interface LazyListProps {
   onEndReached: () => void;
 }
 
-export const TaskListLazyList = memo(function TaskListLazyList({ items, totalCount, isLoading, failed, onRetry, keyOf, renderRow, onEndReached }: LazyListProps) {
+const TaskListLazyList = memo(function TaskListLazyList({ items, totalCount, isLoading, failed, onRetry, keyOf, renderRow, onEndReached }: LazyListProps) {
   if (isLoading && items.length === 0) {
     return (
       <View style={styles.center} testID="task-list-loading">
@@ -75,7 +75,7 @@ export const TaskListLazyList = memo(function TaskListLazyList({ items, totalCou
 });
 
 /** Expired: the end date, read on the device's clock, lies before now. */
-export function isExpired(endDate: string | undefined, now = deviceNow()): boolean {
+function isExpired(endDate: string | undefined, now = deviceNow()): boolean {
   if (!endDate) return false;
   const end = dayjs.utc(endDate, TASK_LIST_API_DATE_FORMAT, true);
   return end.isValid() && end.isBefore(now);
@@ -87,11 +87,11 @@ interface ContentItemProps {
   onPress: (id: string, type: string) => void;
 }
 
-export const TaskListContentItem = memo(function TaskListContentItem({ item, description, onPress }: ContentItemProps) {
+const TaskListContentItem = memo(function TaskListContentItem({ item, description, onPress }: ContentItemProps) {
   const { id, status, imageUrl, name, rating, endDate, type } = item;
   const expired = useMemo(() => isExpired(endDate), [endDate]);
   const [loads, setLoads] = useState(1);
-  const placeholder = getPlaceholderImage(type as never);
+  const placeholder = getPlaceholderImage(type);
   const source = imageUrl && loads <= MAX_RELOAD_FAST_IMAGE ? { uri: imageUrl } : placeholder;
   const onError = useCallback(() => setLoads((n) => n + 1), []);
   const badge = toTaskListBadge(status);

@@ -11,6 +11,7 @@ import { ModalDialogProvider } from '../../ui';
 import { getTaskListFromWidgetFailure, getTaskListFromWidgetSuccess } from './actions';
 import { TaskListWidget } from './TaskListWidget';
 import { FETCH_TASK_LIST_FROM_WIDGET_CANCEL, FETCH_TASK_LIST_FROM_WIDGET_REQUEST, type TaskListSummary, type TaskTabs } from './types';
+import { testStore } from '../../test/renderScreen';
 
 configure({ asyncUtilTimeout: 8000 });
 // The test reads the payloads it expects.
@@ -26,13 +27,7 @@ const push = vi.fn();
 
 beforeAll(() => i18n.merge({ mobile: TRANSLATIONS_EN.mobile, standard: TRANSLATIONS_EN.standard }));
 beforeEach(() => {
-  ({ store } = createAppStore());
-  dispatched = [];
-  const original = store.dispatch;
-  store.dispatch = ((action: Action) => {
-    dispatched.push(action);
-    return original(action);
-  }) as typeof store.dispatch;
+  ({ store, dispatched } = testStore());
   navigate.mockReset();
   push.mockReset();
   page += 1;

@@ -29,7 +29,7 @@ interface Payload {
 
 const has = (state: TaskListState, id: string) => Object.prototype.hasOwnProperty.call(state, id);
 
-export function taskListLogic(state: TaskListState, action: Action): TaskListState {
+function taskListLogic(state: TaskListState, action: Action): TaskListState {
   const p = (action.payload ?? {}) as Payload;
   if (typeof p.uidWidget !== 'string') return state;
   const id = p.uidWidget;
@@ -51,7 +51,7 @@ export function taskListLogic(state: TaskListState, action: Action): TaskListSta
   }
 }
 
-export function taskListDetailsLogic(state: TaskListDetailsState, action: Action): TaskListDetailsState {
+function taskListDetailsLogic(state: TaskListDetailsState, action: Action): TaskListDetailsState {
   const p = (action.payload ?? {}) as Payload;
   switch (action.type) {
     case FETCH_TASK_LIST_DETAILS_REQUEST:

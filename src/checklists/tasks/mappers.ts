@@ -22,7 +22,7 @@ export function toTaskList(value: unknown): TaskListSummary {
   return { taskItems, showWarning };
 }
 
-export function toTaskListCourseItem(value: unknown): TaskListCourseItem {
+function toTaskListCourseItem(value: unknown): TaskListCourseItem {
   const r = readRecord(value);
   const image = readString(r.image_url);
   const rating = readNumber(r.rating);
@@ -41,7 +41,7 @@ export function toTaskListCourseItem(value: unknown): TaskListCourseItem {
   };
 }
 
-export function toTaskListAssignmentItem(value: unknown): TaskListAssignmentItem {
+function toTaskListAssignmentItem(value: unknown): TaskListAssignmentItem {
   const r = readRecord(value);
   return {
     courseId: readString(r.id_course) ?? '',

@@ -1,8 +1,7 @@
 // The task list's workers: the widget's counters, a page of a learner tab, and the reload of the pages held.
 import { put } from 'redux-saga/effects';
 import { USER_LEVEL } from '../../core/appConstants';
-import { getErrorMessage, handlerErrorSagas } from '../../core/errors';
-import { getSensitiveInfo, USER_NOT_FOUND } from '../../core/helpers';
+import { USER_NOT_FOUND } from '../../core/helpers';
 import { call, select, type Saga } from '../../core/sagas/effects';
 import { SessionReducerSelectors } from '../../core/selectors';
 import type { Action } from '../../core/types';
@@ -16,6 +15,7 @@ import {
 } from './actions';
 import { getTaskListDetails, getTaskListFromWidget } from './api';
 import type { TaskListDetailsRequest, TaskListRefreshRequest, TaskListRequest, TaskTabs } from './types';
+import { requestWorker } from '../../core/sagas/request';
 
 const NO_TABS: TaskTabs = { learner: [], admin: [], expert: [], instructor: [], superadmin: [] };
 
@@ -39,8 +39,7 @@ export function* getTaskListFromWidgetSagas(action: Action<string, TaskListReque
   const p: Partial<TaskListRequest> = action.payload ?? {};
   const ids = { uidPage: p.uidPage ?? '', uidWidget: p.uidWidget ?? '' };
   const refresh = p.refresh === true;
-  try {
-    const info = yield* call(getSensitiveInfo);
+  yield* requestWorker(action, getTaskListFromWidgetFailure({ ...ids, refresh }), function* (info) {
     const user = yield* select(SessionReducerSelectors.getLoggedUser);
     if (!user) throw new Error(USER_NOT_FOUND);
     const tabs = tabsForLevel(user.userLevel, p.tabs);
@@ -49,49 +48,26 @@ export function* getTaskListFromWidgetSagas(action: Action<string, TaskListReque
       : yield* call(getTaskListFromWidget, info.aliasDomain, info.accessToken, String(info.userId), tabs);
     yield put(getTaskListFromWidgetSuccess({ ...ids, refresh, taskList }));
     action.callbacks?.onSuccess?.();
-  } catch (error) {
-    yield* call(handlerErrorSagas, {
-      errorCaught: error,
-      message: getErrorMessage({ errorCaught: error }),
-      originalAction: action,
-      actionFailure: getTaskListFromWidgetFailure({ ...ids, refresh }),
-    });
-  }
+  }, { withMessage: true });
 }
 
 export function* getTaskListDetailsSagas(action: Action<string, TaskListDetailsRequest>): Saga {
   const p: Partial<TaskListDetailsRequest> = action.payload ?? {};
   const page = p.page ?? 1;
-  try {
-    const info = yield* call(getSensitiveInfo);
+  yield* requestWorker(action, getTaskListDetailsFailure(), function* (info) {
     const { items, totalCount } = yield* call(getTaskListDetails, info.aliasDomain, info.accessToken, String(info.userId), p.type ?? '', page, p.pageSize ?? 10);
     yield put(getTaskListDetailsSuccess({ items, totalCount, currentPage: page }));
     action.callbacks?.onSuccess?.();
-  } catch (error) {
-    yield* call(handlerErrorSagas, {
-      errorCaught: error,
-      message: getErrorMessage({ errorCaught: error }),
-      originalAction: action,
-      actionFailure: getTaskListDetailsFailure(),
-    });
-  }
+  }, { withMessage: true });
 }
 
 export function* refreshTaskListDetailsSagas(action: Action<string, TaskListRefreshRequest>): Saga {
   const p: Partial<TaskListRefreshRequest> = action.payload ?? {};
-  try {
-    const info = yield* call(getSensitiveInfo);
+  yield* requestWorker(action, refreshTaskListDetailsFailure(), function* (info) {
     // One reply holds every item the list had loaded.
     const size = (p.pageSize ?? 10) * Math.max(1, p.currentPage ?? 1);
     const { items } = yield* call(getTaskListDetails, info.aliasDomain, info.accessToken, String(info.userId), p.type ?? '', 1, size);
     yield put(refreshTaskListDetailsSuccess({ items }));
     action.callbacks?.onSuccess?.();
-  } catch (error) {
-    yield* call(handlerErrorSagas, {
-      errorCaught: error,
-      message: getErrorMessage({ errorCaught: error }),
-      originalAction: action,
-      actionFailure: refreshTaskListDetailsFailure(),
-    });
-  }
+  }, { withMessage: true });
 }

@@ -2,7 +2,7 @@
 import { deviceNow } from '../calendar/calendarDateUtils';
 import { TASK_LIST_API_DATE_FORMAT, TASK_LIST_ITEM_TYPES as T, type TaskLevel } from './types';
 
-export type TabParams = [name: string, value: string][];
+type TabParams = [name: string, value: string][];
 type TabParamsBuilder = (page: number, pageSize: number) => TabParams;
 
 const text = (n: number) => String(n);

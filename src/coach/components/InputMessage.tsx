@@ -12,11 +12,11 @@ import { IconButton, inject, InjectParamKey, Text, TYPOGRAPHY_STYLES } from '../
 import { LoopingAnimation, type LoopingAnimationHandle } from './LoopingAnimation';
 import { MIN_INPUT_HEIGHT } from './styles';
 
-export const LINE_HEIGHT = 21;
-export const LINE_UNIT = 18;
-export const MAX_LINES = 4;
-export const VOICE_PANEL_HEIGHT = 148;
-export const VOICE_PANEL_BOTTOM_PADDING = 16;
+const LINE_HEIGHT = 21;
+const LINE_UNIT = 18;
+const MAX_LINES = 4;
+const VOICE_PANEL_HEIGHT = 148;
+const VOICE_PANEL_BOTTOM_PADDING = 16;
 export const SILENCE_MS = 2000;
 
 /** The lines the field shows for a content height, and the bar height reported for them. */
@@ -177,8 +177,8 @@ function InputMessageBase({ disabled = false, onSendPress, onVoiceRecognized, on
       showModalDialog: (request: unknown) => showModalDialog?.(request),
       hideModalDialog: () => hideModalDialog?.(),
     };
-    if (isIos()) checkMultiplePermission({ permissions: [PERMISSIONS.MICROPHONE, PERMISSIONS.SPEECH_RECOGNITION], onGranted: granted, ...handles });
-    else checkPermission({ permission: PERMISSIONS.MICROPHONE, onGranted: granted, ...handles });
+    if (isIos()) void checkMultiplePermission({ permissions: [PERMISSIONS.MICROPHONE, PERMISSIONS.SPEECH_RECOGNITION], onGranted: granted, ...handles });
+    else void checkPermission({ permission: PERMISSIONS.MICROPHONE, onGranted: granted, ...handles });
   }, [hideModalDialog, openVoicePanel, showModalDialog]);
 
   const onCloseVoicePanelPress = useCallback(() => {

@@ -12,7 +12,7 @@ import { VirtualCoachChatStyles as S } from './styles';
 const chipOf = (text: string): QuickReplyValue => ({ id: generateUUID(), title: text, value: text });
 
 /** The "Cube" picture beside a prompt and its one chip. */
-export function FeedbackPrompt({ text, button, onPressChip, disabled }: { text: string; button: string; onPressChip?: (chip: QuickReplyValue) => void; disabled?: boolean }) {
+function FeedbackPrompt({ text, button, onPressChip, disabled }: { text: string; button: string; onPressChip?: (chip: QuickReplyValue) => void; disabled?: boolean }) {
   return (
     <View style={S.feedbackRow}>
       <View style={S.feedbackCube}>{renderIllustration('Cube', { width: 56, height: 56 }, Palette.get('color_accent_primary'))}</View>

@@ -27,6 +27,7 @@ import {
   SELECTION_MS,
   VirtualCoachChatStyles as S,
 } from './styles';
+import { useLatest } from '../../core/hooks/useLatest';
 
 if (Platform.OS === 'android') UIManager.setLayoutAnimationEnabledExperimental?.(true);
 
@@ -61,7 +62,7 @@ export interface VirtualCoachChatProps {
 const VISUALLY_HIDDEN = { position: 'absolute', left: -10000, width: 1, height: 1, overflow: 'hidden' } as const;
 
 /** The newest message from the other side of the conversation. */
-export function newestCoachMessage(messages: readonly ChatMessage[], ownId: string): ChatMessage | undefined {
+function newestCoachMessage(messages: readonly ChatMessage[], ownId: string): ChatMessage | undefined {
   let newest: ChatMessage | undefined;
   for (const message of messages) {
     if (message.user?._id === ownId) continue;
@@ -77,8 +78,7 @@ function VirtualCoachChatBase(props: VirtualCoachChatProps) {
   const latest = useRef(props);
   latest.current = props;
   // The row hook reads the selection through a ref so that the hook itself stays the same function.
-  const selectedMessageIdRef = useRef(selectedMessageId);
-  selectedMessageIdRef.current = selectedMessageId;
+  const selectedMessageIdRef = useLatest(selectedMessageId);
 
   useEffect(() => {
     if (!props.showEmptySlate) animateNext();
@@ -271,7 +271,7 @@ function VirtualCoachChatBase(props: VirtualCoachChatProps) {
           return null;
       }
     },
-    [onBubblePress, onExternalUrlPress, onQuickReply, onSelect, onSendInteraction, onUrlPress, onViewAllPress, renderQuickReplies],
+    [onBubblePress, onExternalUrlPress, onQuickReply, onSelect, onSendInteraction, onUrlPress, onViewAllPress, renderQuickReplies, selectedMessageIdRef],
   );
 
   const renderHeader = useCallback(() => {

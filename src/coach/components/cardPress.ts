@@ -10,7 +10,7 @@ export interface CardHandlers {
 }
 
 /** A curated outside article opens in its own screen; everything else by its platform link. */
-export function openCard(card: ChatCard, { onUrlPress, onExternalUrlPress }: CardHandlers): void {
+function openCard(card: ChatCard, { onUrlPress, onExternalUrlPress }: CardHandlers): void {
   if (card.type !== TYPE_QUELL_MARK_OBJECT || !card.externalUrl) onUrlPress?.(card.url);
   else onExternalUrlPress?.(card);
 }

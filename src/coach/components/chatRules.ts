@@ -13,7 +13,7 @@ dayjs.extend(localizedFormat);
 type Neighbour = ChatMessage | undefined;
 
 /** Carries a text and is not a feedback button; cards and questions carry an empty text and count. */
-export const isTextual = (message: Neighbour): boolean =>
+const isTextual = (message: Neighbour): boolean =>
   Boolean(message) && typeof message!.text === 'string' && message!.type !== 'feedback_button';
 
 export function bottomSpacing(current: ChatMessage, below: Neighbour): number {

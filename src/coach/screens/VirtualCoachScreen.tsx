@@ -79,7 +79,7 @@ export function VirtualCoachController({ navigation, route }: Props) {
         menuItems ?? [],
         (rootScreen: string, selectedPage?: string) => dispatch(setRootScreen(rootScreen, selectedPage)),
         offline,
-        (request) => dialogs.showModalDialog(request as Parameters<typeof dialogs.showModalDialog>[0]),
+        (request) => dialogs.showModalDialog(request),
         dialogs.hideModalDialog,
         <Text typography="body">{i18n.t('mobile.This link is not supported by the mobile application')}</Text>,
       );

@@ -185,7 +185,7 @@ export class TrackingManagerClass {
         // usage reports never reach the caller
       }
       const sent = this.getFirebaseInstance()?.logEvent(name, event);
-      if (sent && typeof (sent as Promise<void>).catch === 'function') (sent as Promise<void>).catch(() => undefined);
+      if (sent && typeof (sent).catch === 'function') (sent).catch(() => undefined);
     } catch {
       // usage reports never reach the caller
     }

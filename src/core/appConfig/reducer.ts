@@ -166,7 +166,7 @@ export function AppConfigReducer(state: AppConfigState = appConfigInitialState, 
   const rule = Object.prototype.hasOwnProperty.call(rules, action.type) ? rules[action.type] : undefined;
   if (!rule) return state;
   // The payload is what this slice's creators made for the type.
-  return { ...state, ...rule(state, (action.payload ?? {}) as AppConfigPayload) };
+  return { ...state, ...rule(state, (action.payload ?? {})) };
 }
 
 export const appConfigReducer = AppConfigReducer;

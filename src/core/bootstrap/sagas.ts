@@ -82,7 +82,7 @@ export function* getBootstrapDataByDomainFromDB(domain: string): Saga<BootstrapD
   const lms = yield* call(DbSelect.getLmsByAliasDomain, domain);
   if (!lms?.bootstrap || !Array.isArray(lms.featureToggles)) throw new Error(NO_BOOTSTRAP_DATA);
   const featureToggles: FeatureToggles = {};
-  for (const key of lms.featureToggles as string[]) featureToggles[key] = 'true';
+  for (const key of lms.featureToggles) featureToggles[key] = 'true';
   return { domain, bootstrap: lms.bootstrap, featureToggles };
 }
 
@@ -229,6 +229,8 @@ export function* getBootstrapSagas(action: Action<string, BootstrapPayload>, ret
 }
 
 function* refreshApplicationOnline(data: BootstrapData) {
+  // The texts need only the address and the language, both known: they need not wait for the settings.
+  yield put(getTranslations(requestLanguage()));
   yield* call(getCountryCodeFromIp);
   initColors(data.bootstrap);
   yield* call(updateCustomSettings, data);
@@ -238,7 +240,6 @@ function* refreshApplicationOnline(data: BootstrapData) {
   yield* initPolicyAndTerms(data.bootstrap);
   if (data.bootstrap.settings.registrationSettings?.codeUsage?.type === 'tree_drop') yield put(getDropdownBranchCode());
   yield put(getAdditionalFields());
-  yield put(getTranslations(requestLanguage()));
   applyAnalyticsDomains(data.bootstrap, data.domain);
 }
 

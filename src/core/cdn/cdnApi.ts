@@ -1,10 +1,10 @@
 import { getHttpClient } from '../http';
 import { toCdnData, type CdnData } from './cdnMapper';
 
-export const CDN_COOKIES_PATH = '/manage/v1/cdn-cookies/urls';
+const CDN_COOKIES_PATH = '/manage/v1/cdn-cookies/urls';
 
 /** GET the signed-cookie data of the signed-in user. */
-export async function getCdnData(baseUrl: string, accessToken: string): Promise<CdnData> {
+async function getCdnData(baseUrl: string, accessToken: string): Promise<CdnData> {
   const response = await getHttpClient({ baseUrl, accessToken }).get(CDN_COOKIES_PATH);
   return toCdnData(response.data?.data);
 }

@@ -16,5 +16,3 @@ export function toCdnData(reply: unknown): CdnData {
     expires: Number.isFinite(numberFrom(record.expires)) ? numberFrom(record.expires) : 0,
   };
 }
-
-export const cdnMapper = { toCdnData };

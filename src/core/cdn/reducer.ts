@@ -11,7 +11,7 @@ export interface CdnState {
   timestamp?: number;
 }
 
-export const cdnInitialState: CdnState = { stored: false };
+const cdnInitialState: CdnState = { stored: false };
 
 export function cdnReducer(state: CdnState = cdnInitialState, action: Action): CdnState {
   switch (action.type) {

@@ -2,14 +2,13 @@
 import { put } from 'redux-saga/effects';
 import { call, select, type Saga } from '../sagas/effects';
 import { credentialVault } from '../vault';
-import { handlerErrorSagas, getErrorMessage } from '../errors';
 import { FeatureToggle } from '../featureFlags';
-import { getSensitiveInfo, type SensitiveInfo } from '../helpers';
 import type { Action } from '../types';
 import { getCdnDataFailure, getCdnDataSuccess } from './actions';
 import { cdnApi } from './cdnApi';
 import type { CdnData } from './cdnMapper';
 import type { CdnState } from './reducer';
+import { requestWorker } from '../sagas/request';
 
 export const nowInSeconds = () => Math.floor(Date.now() / 1000);
 
@@ -29,11 +28,10 @@ export function* getCdnDataSagas(action: Action): Saga {
     yield put(getCdnDataFailure({}));
     return;
   }
-  try {
+  yield* requestWorker(action, getCdnDataFailure(), function* (info) {
     const stored = Boolean(cdn.stored);
     const expires = cdn.expires ?? 0;
     const timestamp = cdn.timestamp ?? 0;
-    const info: SensitiveInfo = yield* call(getSensitiveInfo);
     const now = nowInSeconds();
     const expired = now - timestamp > expires;
     let cdnUrls: Record<string, string> | undefined = yield* call(credentialVault.getCdnUrls, info.originalDomain, info.username);
@@ -47,12 +45,5 @@ export function* getCdnDataSagas(action: Action): Saga {
     yield put(getCdnDataSuccess(data.expires, stored && !expired ? timestamp : now));
     const onSuccess = action.callbacks?.onSuccess;
     if (typeof onSuccess === 'function' && cdnUrls) onSuccess(cdnUrls);
-  } catch (error) {
-    yield* call(handlerErrorSagas, {
-      errorCaught: error,
-      message: getErrorMessage({ errorCaught: error }),
-      originalAction: action,
-      actionFailure: getCdnDataFailure(),
-    });
-  }
+  }, { withMessage: true });
 }

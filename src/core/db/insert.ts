@@ -67,7 +67,7 @@ export const strict = {
   setAssetStatus: strictUpsert<AssetStatusRecord>(ASSET_STATUS_SCHEMA_NAME, (r) => getKeyForAssetStatus(r.originalDomain, r.id, r.userId)),
 };
 
-export const MAX_LATEST_SEARCHES = 5;
+const MAX_LATEST_SEARCHES = 5;
 
 /** Repeats removed (each text keeps its oldest place), then only the last five. */
 export function cutLatestSearch(list: readonly string[]): string[] {

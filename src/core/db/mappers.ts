@@ -53,7 +53,7 @@ const ASSET_FIELDS = [
 export function toAsset(row: AssetRecord, statusRow?: AssetStatusRecord | null): Record<string, unknown> {
   const asset: Record<string, unknown> = { _type: 'Asset' };
   for (const field of ASSET_FIELDS) asset[field] = row[field];
-  asset.thumbnail = fixIOSDocumentPath(row.thumbnail as string | undefined);
+  asset.thumbnail = fixIOSDocumentPath(row.thumbnail);
   asset.localPath = fixIOSDocumentPath(row.localPath);
   asset.status = statusRow?.status ?? DOWNLOADED_ASSET_STATUS.NEW;
   return asset;

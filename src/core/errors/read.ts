@@ -11,7 +11,7 @@ interface FailureShape {
 const TIMEOUT_CODES = new Set(['ECONNABORTED', 'ETIMEDOUT']);
 
 function shape(failure: unknown): FailureShape | undefined {
-  return failure !== null && typeof failure === 'object' ? (failure as FailureShape) : undefined;
+  return failure !== null && typeof failure === 'object' ? (failure) : undefined;
 }
 
 /** The reply's status when there was a reply; -2 when the request timed out or reports status 0; else -1. */

@@ -12,7 +12,7 @@ import { asciiToBase64, hasUserInfo, originOf, resolveRequestUrl, setQueryParam 
 export const HTTP_TIMEOUT_MS = 40000;
 
 /** How long a request may go unanswered: 40 s, unless a build sets HTTP_TIMEOUT_MS (the e2e build shortens it). */
-export function httpTimeoutMs(): number {
+function httpTimeoutMs(): number {
   const set = Number(getSetting('HTTP_TIMEOUT_MS'));
   return Number.isFinite(set) && set > 0 ? set : HTTP_TIMEOUT_MS;
 }

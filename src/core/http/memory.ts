@@ -3,7 +3,7 @@
 import axios, { AxiosError, AxiosHeaders, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
 import { installHttpAdapter } from './transport';
 
-export interface RecordedRequest {
+interface RecordedRequest {
   method: string;
   /** The whole URL as it went out, query included. */
   url: string;
@@ -13,12 +13,12 @@ export interface RecordedRequest {
   body: unknown;
 }
 
-export type ScriptedReply =
+type ScriptedReply =
   | { status?: number; body?: unknown; headers?: Record<string, string> }
   | { timeout: true }
   | { networkError: true };
 
-export type ReplyHandler = (request: RecordedRequest) => ScriptedReply | Promise<ScriptedReply>;
+type ReplyHandler = (request: RecordedRequest) => ScriptedReply | Promise<ScriptedReply>;
 
 interface Route {
   method: string;
@@ -36,7 +36,7 @@ function parseBody(data: unknown): unknown {
   }
 }
 
-export function createMemoryHttp() {
+function createMemoryHttp() {
   const requests: RecordedRequest[] = [];
   let routes: Route[] = [];
 

@@ -21,7 +21,7 @@ function lateWorker(key: string): Worker {
   return function* waitForWorkers(action: Action): Saga {
     yield call(loadWorkers);
     const worker = findWorker(key);
-    if (worker) yield call(worker as (action: Action) => unknown, action);
+    if (worker) yield call(worker, action);
   };
 }
 

@@ -41,7 +41,7 @@ export function registerWorkers<E extends CheckedWorkers<E>>(entries: E): void {
     if (!known.has(name)) throw new Error(`No root-table row runs a worker named "${name}"`);
     if (workers.has(name)) throw new Error(`A worker named "${name}" is registered already`);
     // The row's pattern names the action types its worker reads; the table keeps the two together.
-    workers.set(name, worker as unknown as Worker);
+    workers.set(name, worker as Worker);
   }
 }
 

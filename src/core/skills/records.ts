@@ -31,7 +31,7 @@ const plainText = (value: unknown): string => textFrom(value) ?? '';
 const optionalText = (value: unknown): string | undefined => textFrom(value);
 
 /** The level of a platform value (a number or a numeric text); nothing for 0, a missing value or one outside the table. */
-export function toExpertise(value: unknown): ExpertiseLevel | undefined {
+function toExpertise(value: unknown): ExpertiseLevel | undefined {
   if (value === undefined || value === null || value === '') return undefined;
   const number = numberFrom(value);
   if (!Number.isInteger(number)) return undefined;

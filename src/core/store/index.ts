@@ -31,7 +31,7 @@ export function createStoreOf(entries: SliceEntries): CreatedStore {
   // One persistence layer for the store's life: it keeps its writer across each replacement, and its
   // base always runs the slices injected so far.
   const persisted = persistReducer<RootState, Action>(persistConfig<RootState>(), (state, action) =>
-    slices.reducer(state as unknown as Record<string, unknown> | undefined, action) as unknown as RootState,
+    slices.reducer(state, action) as unknown as RootState,
   );
   const sagaMiddleware = createSagaMiddleware({
     onError: (error) => console.error('Unhandled worker failure', error instanceof Error ? error.message : error),

@@ -79,6 +79,3 @@ export const appRegexes = {
   OPEN_FILTERED_MY_COURSES_URL_REGEX: /^\/?learn\/mycourses\?.*/,
   OPEN_CUSTOM_PAGE_URL_REGEX: /^\/?pages\/([0-9])+\/(.+)\/?$/,
 } as const;
-
-/** The host of our own video product, for the link contribution's Orvel check. */
-export const ORVEL_HOST_PATTERN = ORVEL_PLAYER_HOST;

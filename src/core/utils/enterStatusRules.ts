@@ -1,5 +1,7 @@
 // What a learner may do with a course or plan, from its enter status, and a download's state.
-import { extractLoId } from './generalUtils';
+import { getDownloadStatus } from './downloadStatus';
+
+export { downloadStatusFrom, type DownloadEntry, type DownloadState, type DownloadStatus, type DownloadStatusWord } from './downloadStatus';
 
 export const EnterStatus = {
   PLAY: 'play',
@@ -36,23 +38,6 @@ export interface SearchItem {
   itemCanEnroll?: unknown;
   waiting?: unknown;
   isUserEnrolled?: unknown;
-}
-
-export interface DownloadEntry {
-  preparing?: boolean;
-  error?: boolean;
-  message?: string;
-  progress?: number;
-}
-
-export interface DownloadState {
-  courseLosStatus?: Record<string, Record<string, DownloadEntry | undefined> | undefined>;
-}
-
-export interface DownloadStatus {
-  status: 'none' | 'preparing' | 'errored' | 'downloading' | 'downloaded';
-  progress?: number;
-  message?: string;
 }
 
 const ENTER_VALUES: readonly string[] = Object.values(EnterStatus);
@@ -99,16 +84,6 @@ function getInternalStatus(item: EnterableItem | null | undefined): InternalStat
 function checkInternalStatus(item: EnterableItem | null | undefined, statuses: readonly string[]): boolean {
   const status = getInternalStatus(item);
   return status !== undefined && statuses.includes(status);
-}
-
-function getDownloadStatus(courseId: unknown, loId: string, losCompleted: readonly unknown[] | undefined, downloads: DownloadState | undefined): DownloadStatus {
-  const objectId = extractLoId(loId);
-  const entry = downloads?.courseLosStatus?.[String(courseId)]?.[objectId];
-  if (entry?.preparing) return { status: 'preparing', progress: 0 };
-  if (entry?.error) return { status: 'errored', progress: 0, message: entry.message };
-  if (entry) return { status: 'downloading', progress: entry.progress };
-  if ((losCompleted ?? []).some((id) => String(id) === objectId)) return { status: 'downloaded', progress: 0 };
-  return { status: 'none', progress: 0 };
 }
 
 export const enterStatusRules = {

@@ -34,10 +34,10 @@ const nowMs = (now: unknown): number | undefined => {
   return Number.isFinite(ms) ? ms : undefined;
 };
 
-export const getEventTimeBegin = (event: CourseSessionDate) => instant(event.date, event.timeBegin, event.timezone);
-export const getEventTimeEnd = (event: CourseSessionDate) => instant(event.date, event.timeEnd, event.timezone);
+const getEventTimeBegin = (event: CourseSessionDate) => instant(event.date, event.timeBegin, event.timezone);
+const getEventTimeEnd = (event: CourseSessionDate) => instant(event.date, event.timeEnd, event.timezone);
 
-export function getEventTimeJoin(event: CourseSessionDate, instructor: boolean): number | undefined {
+function getEventTimeJoin(event: CourseSessionDate, instructor: boolean): number | undefined {
   const begin = getEventTimeBegin(event);
   if (begin === undefined) return undefined;
   return begin - minutes(instructor ? event.joinInAdvanceTeacher : event.joinInAdvanceUser) * 60000;
@@ -50,7 +50,7 @@ const after = (now: unknown, time: number | undefined) => {
 
 export const isEventStarted = (now: unknown, event: CourseSessionDate) => after(now, getEventTimeBegin(event));
 export const isEventExpired = (now: unknown, event: CourseSessionDate) => after(now, getEventTimeEnd(event));
-export const isEventLive = (now: unknown, event: CourseSessionDate) => isEventStarted(now, event) && !isEventExpired(now, event);
+const isEventLive = (now: unknown, event: CourseSessionDate) => isEventStarted(now, event) && !isEventExpired(now, event);
 export const isEventJoinable = (now: unknown, event: CourseSessionDate, instructor: boolean) => after(now, getEventTimeJoin(event, instructor));
 
 /** Whole minutes from now to the begin, toward zero: positive before it, negative after. */
@@ -70,7 +70,7 @@ export function refEventCompare(_now: unknown, first: SessionEvent, second: Sess
   return (getEventTimeBegin(first.event) ?? 0) > (getEventTimeBegin(second.event) ?? 0) ? 1 : -1;
 }
 
-export function getSessionOwner(eventId: unknown, sessions: readonly CourseSession[]): CourseSession | undefined {
+function getSessionOwner(eventId: unknown, sessions: readonly CourseSession[]): CourseSession | undefined {
   return sessions.find((session) => session.dates.some((date) => date.type === 'classroom' && eventId !== undefined && eventId !== null && String(date.id) === String(eventId)));
 }
 

@@ -6,7 +6,7 @@ import { InjectParamKey, inject } from '../../ui';
 import { CourseView } from './course/CourseView';
 import { bottomAction, enrolmentSnackbar, getPlayable } from './course/rules';
 import { VIEWER_EVENTS, type CourseRouteProps, type HandlerOptions } from './course/useCourseHandlers';
-import { useCourseController, type ControllerSpec } from './course/useCourseController';
+import { useCourseController, type ControllerTraits } from './course/useCourseController';
 
 export type { CourseScreenParams } from './course/useCourseHandlers';
 
@@ -27,7 +27,7 @@ const OPTIONS: HandlerOptions = {
   questionsNeedContent: true,
 };
 
-const SPEC: ControllerSpec = {
+const SPEC: ControllerTraits = {
   opensObjectOnUpdate: true,
   sessionRoute: (course, sessionId) => {
     if (course.type === 'classroom')

@@ -2,14 +2,14 @@
 // rules can tell which event is joinable, leads to the session screens, and describes the one dialog.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useSelector } from 'react-redux';
-import type { Course, CourseInstructor } from '../../core/models/course';
+import type { Course } from '../../core/models/course';
 import { enterStatusRules } from '../../core/utils/enterStatusRules';
 import { Screen } from '../../navigation';
 import { courseActions as C } from '../actions';
 import { ILTSelectors } from '../selectors';
 import { isOpen } from './course/rules';
 import { VIEWER_EVENTS, type CourseRouteProps, type HandlerOptions } from './course/useCourseHandlers';
-import { CourseControllerRoot, useCourseController, type ControllerSpec } from './course/useCourseController';
+import { CourseControllerRoot, useCourseController, type ControllerTraits } from './course/useCourseController';
 import { findEvent, opensWebToolOf } from '../sessions/sessionRules';
 import { ClassroomView, type ClassroomModel } from './ClassroomView';
 import { classroomEnrolmentNotice } from './controllerOptions';
@@ -65,7 +65,7 @@ export function ClassroomController(props: CourseRouteProps) {
   }, [nearestILTEvent, enrolledILTSessions, navigation]);
 
   const pendingEvent = useRef(props.route.params?.pushNotificationData);
-  const spec: ControllerSpec = {
+  const traits: ControllerTraits = {
     enrolled: isEnrolledInCourse,
     opensObjectOnUpdate: true,
     sessionRoute: (_course, sessionId) => ({
@@ -109,7 +109,7 @@ export function ClassroomController(props: CourseRouteProps) {
       }
     },
   };
-  const { h, base } = useCourseController(props, options, spec);
+  const { h, base } = useCourseController(props, options, traits);
   const { course, dispatch } = h;
 
   // The session rules judge everything against this clock.
@@ -144,7 +144,7 @@ export function ClassroomController(props: CourseRouteProps) {
         navigation.navigate(Screen.ILT_SWITCH_SESSION, { transition: 'modal', oldSessionId }),
       navigateToAllInstructors: () =>
         navigation.navigate(Screen.ILT_INSTRUCTORS_SCREEN, {
-          instructors: (course?.instructors ?? []) as CourseInstructor[],
+          instructors: (course?.instructors ?? []),
         }),
     }),
     [

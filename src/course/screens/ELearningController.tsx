@@ -3,11 +3,11 @@
 import { useMemo } from 'react';
 import { bottomAction } from './course/rules';
 import type { CourseRouteProps } from './course/useCourseHandlers';
-import { CourseControllerRoot, useCourseController, type ControllerSpec } from './course/useCourseController';
+import { CourseControllerRoot, useCourseController, type ControllerTraits } from './course/useCourseController';
 import { ELEARNING_OPTIONS } from './controllerOptions';
 import { ELearningView } from './ELearningView';
 
-const SPEC: ControllerSpec = {
+const SPEC: ControllerTraits = {
   opensObjectOnUpdate: false,
   onBottomButton: (h) => {
     const action = bottomAction(h.course, h.poweruser, h.isCourseImported);

@@ -3,11 +3,11 @@
 import { useMemo } from 'react';
 import { Screen } from '../../navigation';
 import type { CourseRouteProps } from './course/useCourseHandlers';
-import { CourseControllerRoot, useCourseController, type ControllerSpec } from './course/useCourseController';
+import { CourseControllerRoot, useCourseController, type ControllerTraits } from './course/useCourseController';
 import { WEBINAR_OPTIONS } from './controllerOptions';
 import { WebinarView } from './WebinarView';
 
-const SPEC: ControllerSpec = {
+const SPEC: ControllerTraits = {
   opensObjectOnUpdate: true,
   sessionRoute: (_course, sessionId) => ({ route: Screen.WEBINAR_SESSION_DETAIL, params: { sessionId } }),
   onBottomButton: (h) => h.openWebTool(),

@@ -3,7 +3,7 @@ import './sessionKit';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
 import { ScrollView } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
-import type { CourseInstructor, CourseSession, CourseSessionDate } from '../../core/models/course';
+import type { CourseInstructor } from '../../core/models/course';
 import { ChinaReducerSelectors } from '../../core/selectors';
 import { i18n } from '../../i18n';
 import { courseActions as C } from '../actions';
@@ -23,12 +23,12 @@ export interface ILTEventDetailsProps {
 export function ILTEventDetails({ navigation, sessionId = '', eventId = '' }: ILTEventDetailsProps) {
   const dispatch = useDispatch();
   const ids = { sessionId: String(sessionId), eventId: String(eventId) };
-  const session = useSelector((state: State) => ILTSelectors.getILTSessionById(state, ids)) as CourseSession | undefined;
-  const event = useMemo(() => findEvent(session, eventId), [session, eventId]) as CourseSessionDate | undefined;
+  const session = useSelector((state: State) => ILTSelectors.getILTSessionById(state, ids));
+  const event = useMemo(() => findEvent(session, eventId), [session, eventId]);
   const recording = useSelector(ILTSelectors.getILTRecording);
   const recordingType = useSelector(ILTSelectors.getILTRecordingType);
-  const userIsAnInstructor = useSelector(ILTSelectors.userIsAnInstructor) as boolean;
-  const inChina = useSelector(ChinaReducerSelectors.isUserInChina) as boolean;
+  const userIsAnInstructor = useSelector(ILTSelectors.userIsAnInstructor);
+  const inChina = useSelector(ChinaReducerSelectors.isUserInChina);
   const venue = useVenueHandlers();
   const latest = useRef({ navigation, event, recording, recordingType });
   latest.current = { navigation, event, recording, recordingType };

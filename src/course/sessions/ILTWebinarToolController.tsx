@@ -1,10 +1,9 @@
 // Joining the online part of a classroom event through its web tool, with the tool's app where it has one.
 import './sessionKit';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import { getWebinarTools } from '../../core/appConfig/actions';
 import { deviceInfo } from '../../core/deviceInfo';
-import type { CourseSessionDate } from '../../core/models/course';
 import { AppConfigReducerSelectors } from '../../core/selectors';
 import { courseActions as C } from '../actions';
 import { ILTSelectors } from '../selectors';
@@ -12,6 +11,7 @@ import { findEvent, isKalturaTool, needsStoreLink } from './sessionRules';
 import { useLeft, type SessionNavigation } from './sessionScreen';
 import { openInAppBrowser, openWebAddress } from './webToolOpening';
 import { WebinarToolView } from './WebinarToolView';
+import { useLatest } from '../../core/hooks/useLatest';
 
 type State = Parameters<typeof ILTSelectors.getILTSessionById>[0];
 
@@ -34,14 +34,13 @@ export function ILTWebinarToolController({
   const left = useLeft();
   const isLeft = useCallback(() => left.current, [left]);
   const session = useSelector((state: State) => ILTSelectors.getILTSessionById(state, { sessionId: String(sessionId) }));
-  const event = findEvent(session, eventId) as CourseSessionDate | undefined;
+  const event = findEvent(session, eventId);
   const appConfig = useSelector(AppConfigReducerSelectors.getSlice) as { sendingRequestFirebase?: unknown } | undefined;
   const [state, setState] = useState<ToolState>({ hasError: false });
   const toolId = typeof event?.webinarTool === 'string' ? event.webinarTool : '';
   const kaltura = isKalturaTool(toolId);
 
-  const stateRef = useRef(state);
-  stateRef.current = state;
+  const stateRef = useLatest(state);
 
   const set = useCallback((next: ToolState) => {
     if (!left.current) setState(next);
@@ -75,7 +74,7 @@ export function ILTWebinarToolController({
         if (outcome === 'failed') set({ ...stateRef.current, hasError: true, retry: () => openUrl(url) });
       });
     },
-    [isLeft, set],
+    [isLeft, set, stateRef],
   );
   const onOpenWebinarPress = useCallback(() => {
     dispatch(
@@ -93,10 +92,10 @@ export function ILTWebinarToolController({
 
   const onDownloadToolPress = useCallback(() => {
     if (stateRef.current.downloadUrl) openUrl(stateRef.current.downloadUrl);
-  }, [openUrl]);
+  }, [openUrl, stateRef]);
   const onRetryPress = useCallback(() => {
     if (stateRef.current.hasError) stateRef.current.retry?.();
-  }, []);
+  }, [stateRef]);
   const onBackPress = useCallback(() => navigation.goBack(), [navigation]);
 
   const model = useMemo(

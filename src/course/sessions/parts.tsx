@@ -1,5 +1,5 @@
 // Small pieces the session views share: headings, separators and instructor rows.
-import { memo, type ReactNode } from 'react';
+import { memo } from 'react';
 import { View } from 'react-native';
 import type { CourseInstructor } from '../../core/models/course';
 import { i18n } from '../../i18n';
@@ -11,7 +11,7 @@ export function Separator() {
   return <View style={{ height: 1, backgroundColor: Palette.get('color_border_neutral'), marginVertical: 8 }} />;
 }
 
-export function Heading({ children, typography = 'subtitle' }: { children: ReactNode; typography?: Typography }) {
+export function Heading({ children, typography = 'subtitle' }: { children: string; typography?: Typography }) {
   return (
     <Text typography={typography} style={{ color: Palette.get('color_typography_secondary'), marginBottom: 4 }}>
       {children}
@@ -19,7 +19,7 @@ export function Heading({ children, typography = 'subtitle' }: { children: React
   );
 }
 
-export function Title({ children, label, typography = 'title_03' }: { children: ReactNode; label?: string; typography?: Typography }) {
+export function Title({ children, label, typography = 'title_03' }: { children: string; label?: string; typography?: Typography }) {
   return (
     <View accessibilityLabel={label} style={{ marginHorizontal: 16 }}>
       <Text typography={typography} style={{ color: Palette.get('color_typography_primary') }}>

@@ -198,7 +198,7 @@ const hasWebTool = (event: CourseSessionDate) => typeof event.webinarTool === 's
 
 export function webEvent({ now, event, enrolled, instructor }: EventClock): WebEventDecision {
   if (!hasWebTool(event)) return { row: 'none' };
-  const at = dayjs(now as Instant).toISOString();
+  const at = dayjs(now).toISOString();
   const expired = isEventExpired(at, event);
   if (!enrolled) return { row: expired ? 'none' : 'alsoVirtual' };
   if (expired) return { row: isOn(event.hasRecording) ? 'recording' : 'inactiveJoin' };
@@ -214,13 +214,13 @@ export function webEvent({ now, event, enrolled, instructor }: EventClock): WebE
  */
 export function opensWebToolOf(event: CourseSessionDate | undefined, now: Instant | string): boolean {
   if (!event || !hasWebTool(event)) return false;
-  return !isEventExpired(dayjs(now as Instant).toISOString(), event);
+  return !isEventExpired(dayjs(now).toISOString(), event);
 }
 
 export type JoinPress = 'live' | 'notYetStarted' | 'nothing';
 
 export function joinPress({ now, event, instructor }: Omit<EventClock, 'enrolled'>): JoinPress {
-  const at = dayjs(now as Instant).toISOString();
+  const at = dayjs(now).toISOString();
   if (isEventJoinable(at, event, instructor)) return 'live';
   return isEventStarted(at, event) ? 'nothing' : 'notYetStarted';
 }

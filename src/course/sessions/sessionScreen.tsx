@@ -46,7 +46,7 @@ export function popScreens(navigation: SessionNavigation, count: number) {
   const state = navigation.getState?.();
   if (navigation.dispatch && state && Array.isArray(state.routes)) {
     const keep = Math.max(1, state.routes.length - count);
-    navigation.dispatch(CommonActions.reset({ ...state, routes: state.routes.slice(0, keep), index: keep - 1 } as never));
+    navigation.dispatch(CommonActions.reset({ ...state, routes: state.routes.slice(0, keep), index: keep - 1 }));
     return;
   }
   if (navigation.dispatch) navigation.dispatch(StackActions.pop(count));
@@ -180,7 +180,7 @@ export function useAdditionalFile(navigation: SessionNavigation) {
             const dot = file.name.lastIndexOf('.');
             if (dot >= 0 && file.name.slice(dot + 1) === 'pdf') {
               latest.current.navigation.navigate('PdfPlayerScreen', { transition: 'modal', sourceUri: file.uri, title: file.name });
-            } else openFile(file.uri);
+            } else void openFile(file.uri);
           },
           onError: () => latest.current.showGenericErrorSnackbar(),
         }),
@@ -194,8 +194,8 @@ export function useAdditionalFile(navigation: SessionNavigation) {
 export function useSessionLinkPress(navigation: SessionNavigation) {
   const dispatch = useDispatch();
   const dialogs = useSessionDialogs();
-  const aliasDomain = useSelector(AppConfigReducerSelectors.getAliasDomain) as string | undefined;
-  const offline = useSelector(AppConfigReducerSelectors.isOfflineMode) as boolean;
+  const aliasDomain = useSelector(AppConfigReducerSelectors.getAliasDomain);
+  const offline = useSelector(AppConfigReducerSelectors.isOfflineMode);
   const user = useSelector(SessionReducerSelectors.getLoggedUser) as { menuItemsMobile?: unknown } | undefined;
   const latest = useRef({ navigation, dialogs, aliasDomain, offline, user });
   latest.current = { navigation, dialogs, aliasDomain, offline, user };

@@ -3,7 +3,6 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { ScrollView } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { TrackingManager } from '../../core/analytics';
-import type { Course, CourseSession } from '../../core/models/course';
 import { ChinaReducerSelectors, SessionReducerSelectors } from '../../core/selectors';
 import { enterStatusRules } from '../../core/utils/enterStatusRules';
 import { i18n } from '../../i18n';
@@ -38,7 +37,7 @@ export function useSessionDetails({ navigation, sessionId, isSessionSwitching = 
   const store = useStore();
   const slice = useSelector(courseReducerSelector) as CourseState | undefined;
   const user = useSelector(SessionReducerSelectors.getLoggedUser);
-  const inChina = useSelector(ChinaReducerSelectors.isUserInChina) as boolean;
+  const inChina = useSelector(ChinaReducerSelectors.isUserInChina);
   const snackbar = useSnackbar();
   const dialogs = useSessionDialogs();
   const additionalFile = useAdditionalFile(navigation);
@@ -193,8 +192,8 @@ export function useSessionDetails({ navigation, sessionId, isSessionSwitching = 
   }, [status]);
 
   return {
-    course: course as Course | undefined,
-    session: session as CourseSession | undefined,
+    course: course,
+    session: session,
     user: user ?? undefined,
     status,
     loading: Boolean(slice?.sendingRequest),

@@ -3,10 +3,10 @@ import { useCallback, useEffect, useReducer, useRef, useState, type ReactNode } 
 import { Pressable, ScrollView, StyleSheet, Switch, Text, TextInput, View } from 'react-native';
 import { Palette } from '../../theme';
 
-export type KnobKind = 'text' | 'number' | 'boolean' | 'select';
+type KnobKind = 'text' | 'number' | 'boolean' | 'select';
 export type SelectOptions = readonly unknown[] | Readonly<Record<string, unknown>>;
 
-export interface KnobSpec {
+interface KnobSpec {
   label: string;
   kind: KnobKind;
   defaultValue: unknown;
@@ -111,7 +111,7 @@ export const withKnobs: Decorator = Object.assign((story: StoryFn) => story(), {
 export const hasKnobsPanel = (group: StoryGroup) =>
   group.decorators.some((decorator) => (decorator as Decorator & { knobs?: boolean }).knobs === true);
 
-export function optionEntries(options: SelectOptions | undefined): [string, unknown][] {
+function optionEntries(options: SelectOptions | undefined): [string, unknown][] {
   if (!options) return [];
   if (Array.isArray(options)) return options.map((value) => [String(value), value]);
   return Object.entries(options);
@@ -142,7 +142,7 @@ export function StoryView({ group, story, onKnobs }: { group: StoryGroup; story:
   return <>{tree}</>;
 }
 
-export function setKnob(target: KnobBoard, label: string, value: unknown): void {
+function setKnob(target: KnobBoard, label: string, value: unknown): void {
   target.values.set(label, value);
   (target as KnobBoard & { redraw?: () => void }).redraw?.();
 }
@@ -231,7 +231,7 @@ function KnobsPanel({ target }: { target: KnobBoard }) {
 
 const slug = (value: string) => value.trim().replace(/\s+/g, '-');
 
-export const storyTestId = (group: string, story: string) => `gallery-story-${slug(group)}-${slug(story)}`;
+const storyTestId = (group: string, story: string) => `gallery-story-${slug(group)}-${slug(story)}`;
 
 /** The browsing screen: a list of groups and stories, the story area and the knobs panel. */
 export function GalleryBrowser({ groups }: { groups: readonly StoryGroup[] }) {

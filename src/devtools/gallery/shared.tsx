@@ -67,13 +67,13 @@ const WORDS = (
   'sodales in hac habitasse platea dictumst aenean neque fusce augue leo eget semper mattis tortor scelerisque nulla'
 ).split(' ');
 
-export interface Bounds {
+interface Bounds {
   min: number;
   max: number;
 }
 
 /** Placeholder text over a pseudo-Latin word list. `random` is replaceable for tests. */
-export class PlaceholderText {
+class PlaceholderText {
   constructor(
     private readonly sentencesPerParagraph: Bounds,
     private readonly wordsPerSentence: Bounds,

@@ -46,6 +46,3 @@ export function useStoredValue(key: string): StoredValueBinding {
 
   return { value, updateStorageItem, clearStorageItem };
 }
-
-/** The binding under its usual name. */
-export const storedValueBinding = useStoredValue;

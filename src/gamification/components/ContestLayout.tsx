@@ -15,7 +15,7 @@ function contestCardWidth(): number {
   return cardWidth;
 }
 
-export function learnerName(user: Pick<SessionUser, 'firstname' | 'lastname' | 'username'> | undefined): string {
+function learnerName(user: Pick<SessionUser, 'firstname' | 'lastname' | 'username'> | undefined): string {
   if (!user) return '';
   return user.firstname && user.lastname ? `${user.firstname} ${user.lastname}` : (user.username ?? '');
 }

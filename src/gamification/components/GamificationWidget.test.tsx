@@ -10,6 +10,7 @@ import { BottomSheetProvider, ModalDialogProvider, SnackbarProvider } from '../.
 import * as A from '../actions';
 import type { GamificationBadge } from '../types';
 import { GamificationWidget } from './GamificationWidget';
+import { testStore } from '../../test/renderScreen';
 
 // The test reads the payloads it expects.
 type Action = AppAction<string, any>;
@@ -31,13 +32,7 @@ let dispatched: Action[];
 const navigate = vi.fn();
 
 beforeEach(() => {
-  ({ store } = createAppStore());
-  dispatched = [];
-  const original = store.dispatch;
-  store.dispatch = ((action: Action) => {
-    dispatched.push(action);
-    return original(action);
-  }) as typeof store.dispatch;
+  ({ store, dispatched } = testStore());
   navigate.mockReset();
 });
 afterEach(() => vi.useRealTimers());

@@ -93,7 +93,7 @@ function GamificationWidgetLayoutBase({ model }: { model: GamificationWidgetLayo
   );
 }
 
-export const GamificationWidgetLayout = memo(GamificationWidgetLayoutBase);
+const GamificationWidgetLayout = memo(GamificationWidgetLayoutBase);
 export default GamificationWidgetLayout;
 
 const styles = StyleSheet.create({

@@ -12,7 +12,7 @@ const TOP = 3;
 
 // The screen width is read once, when the first card is drawn.
 let cardMaxWidth: number | undefined;
-export function leaderboardCardWidth(): number {
+function leaderboardCardWidth(): number {
   cardMaxWidth ??= Math.min(LAYOUT_CONSTANTS.MAX_FLUID_LAYOUT_WIDTH - 32, Dimensions.get('screen').width - 32);
   return cardMaxWidth;
 }

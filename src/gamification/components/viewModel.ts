@@ -18,10 +18,10 @@ export interface GamificationWidgetLayoutModel {
   onSeeAllBadgesPress: () => void;
 }
 
-export type DisplayItemName = 'badges' | 'leaderboards' | 'contests';
+type DisplayItemName = 'badges' | 'leaderboards' | 'contests';
 
 /** Without settings every section counts as checked; with settings only an item that says so. */
-export function isDisplayItemChecked(settings: GamificationWidgetSettings | undefined, name: DisplayItemName): boolean {
+function isDisplayItemChecked(settings: GamificationWidgetSettings | undefined, name: DisplayItemName): boolean {
   if (!settings) return true;
   const items = Array.isArray(settings.displayItems) ? settings.displayItems : [];
   return items.some((item) => item?.name === name && item.checked === true);

@@ -1,47 +1,29 @@
 // The badge, leaderboard, participants and contests screens on the real store.
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import { Provider } from 'react-redux';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LOGIN_SUCCESS } from '../../auth/actions';
 import { createAppStore } from '../../slices';
 import type { Action } from '../../core/types';
-import { BottomSheetProvider, ModalDialogProvider, SnackbarProvider } from '../../ui';
 import * as A from '../actions';
 import type { Contest, GamificationBadge, Leaderboard, LeaderboardPosition } from '../types';
 import GamificationAllBadgesScreen from './GamificationAllBadgesScreen';
 import GamificationAllParticipantsScreen from './GamificationAllParticipantsScreen';
 import ContestsController from './GamificationContestsScreen';
 import LeaderboardsScreen from './LeaderboardsScreen';
+import { renderScreen, testStore } from '../../test/renderScreen';
 
 let store: ReturnType<typeof createAppStore>['store'];
 let dispatched: Action[];
 const navigation = { navigate: vi.fn(), goBack: vi.fn() };
 
 beforeEach(() => {
-  ({ store } = createAppStore());
-  dispatched = [];
-  const original = store.dispatch;
-  store.dispatch = ((action: Action) => {
-    dispatched.push(action);
-    return original(action);
-  }) as typeof store.dispatch;
+  ({ store, dispatched } = testStore());
   navigation.navigate.mockReset();
 });
 afterEach(() => vi.useRealTimers());
 
 const show = (node: React.ReactNode) =>
-  render(
-    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
-      <Provider store={store}>
-        <BottomSheetProvider>
-          <SnackbarProvider>
-            <ModalDialogProvider>{node}</ModalDialogProvider>
-          </SnackbarProvider>
-        </BottomSheetProvider>
-      </Provider>
-    </SafeAreaProvider>,
-  );
+  renderScreen(node, { store });
 
 const person = (position: number, firstname: string, lastname: string, isMe = false): LeaderboardPosition => ({
   points: 1000 - position,

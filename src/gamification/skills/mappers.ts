@@ -1,7 +1,7 @@
 // Skills and roles replies in, the profile save body out.
 import { toExpertiseNumber, toRole, toSkill, type Role, type Skill } from '../../core/skills/records';
 
-export { toRole, toSkill };
+;
 
 class SkillsMappingError extends Error {
   constructor(what: string) {
@@ -42,7 +42,7 @@ export interface SetRoleSkillsRequest {
   occupation: RoleRequest;
 }
 
-export const toSkillRequest = (skill: Skill): SkillRequest => ({
+const toSkillRequest = (skill: Skill): SkillRequest => ({
   id: String(skill.id),
   code: skill.code,
   name: skill.name,
@@ -50,7 +50,7 @@ export const toSkillRequest = (skill: Skill): SkillRequest => ({
   isSelected: true,
 });
 
-export const toRoleRequest = (role: Role): RoleRequest => ({
+const toRoleRequest = (role: Role): RoleRequest => ({
   id: String(role.id),
   code: role.code,
   name: role.name,

@@ -16,7 +16,7 @@ interface SkillsPayload {
   skills?: Skill[];
 }
 
-const payloadOf = (action: Action): SkillsPayload => (action.payload ?? {}) as SkillsPayload;
+const payloadOf = (action: Action): SkillsPayload => (action.payload ?? {});
 
 function* identity(): Generator<StrictEffect, SensitiveInfo, unknown> {
   return (yield call(getSensitiveInfo)) as SensitiveInfo;

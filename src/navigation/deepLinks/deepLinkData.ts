@@ -1,6 +1,6 @@
 // Turning a link into a deep-link record, and the small routing helpers the worker and the sign-in
 // screens share.
-import type { ReactNode } from 'react';
+import type { DialogContent } from '../../ui/overlays/contexts';
 import type { ModalDialogRequest } from '../../ui/overlays/contexts';
 import { openMessageDialog } from '../../ui/overlays/messageDialog';
 import {
@@ -272,6 +272,6 @@ export interface ModalDialogHandles {
   hideModalDialog: () => void;
 }
 
-export function alertUnknownDomain({ showModalDialog, hideModalDialog, content }: ModalDialogHandles & { content: ReactNode }): void {
+export function alertUnknownDomain({ showModalDialog, hideModalDialog, content }: ModalDialogHandles & { content: DialogContent }): void {
   openMessageDialog({ showModalDialog, hideModalDialog, title: t('mobile.Alert'), content, buttons: [{ text: t('app4418.Got it') }] });
 }

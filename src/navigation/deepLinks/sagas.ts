@@ -324,7 +324,7 @@ function* runDeepLink(action: Action): Saga {
   const record = (readRecord(action.payload).deepLinkDataParam ?? { pageIdentifier: '' }) as DeepLinkData;
   const callbacks = (action.callbacks ?? {}) as DeepLinkCallbacks;
   const { tokenParam: _token, samlTokenParam: _saml, previousDeepLink: _previous, ...tracked } = record;
-  TrackingManager.trackUserActivity('OPENED_DEEPLINK', tracked as Record<string, unknown>);
+  TrackingManager.trackUserActivity('OPENED_DEEPLINK', tracked);
   try {
     if (record.samlTokenParam && !ssoAttempt.consume(record.samlTokenParam)) throw new DroppedLink('single sign-on return without an attempt');
     const copy: DeepLinkData = { ...record, pageIdentifier: getDeepLinkNavigationIdentifier(record.pageIdentifier) };

@@ -14,6 +14,7 @@ import { isOpenableOutside } from '../platformLinks';
 import { hostOf } from '../deepLinks/sagas';
 import { nav, type StoreState } from '../state';
 import { ScreenFrame } from '../frame/ScreenFrame';
+import { useLatest } from '../../core/hooks/useLatest';
 
 export const DESKTOP_USER_AGENT =
   'Mozilla/5.0 (Macintosh; Intel Mac OS X 10_13_1) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/62.0.3202.94 Safari/537.36';
@@ -48,8 +49,7 @@ export default function WebViewScreen({ route, navigation }: Props) {
   const aliasDomain = useSelector((s: StoreState) => nav.aliasDomain(s));
   const [title, setTitle] = useState(params.title ?? '');
   const closeOnNext = useRef(false);
-  const paramsRef = useRef(params);
-  paramsRef.current = params;
+  const paramsRef = useLatest(params);
 
   const url = params.url && isWebAddress(params.url) ? params.url : undefined;
   const html = url ? undefined : params.html;
@@ -58,7 +58,7 @@ export default function WebViewScreen({ route, navigation }: Props) {
     const { onClose } = paramsRef.current;
     if (onClose) await onClose();
     else navigation?.goBack();
-  }, [navigation]);
+  }, [navigation, paramsRef]);
 
   const onNavigationStateChange = useCallback(
     async (report: { url: string; title: string }) => {
@@ -72,7 +72,7 @@ export default function WebViewScreen({ route, navigation }: Props) {
       }
       setTitle((shown) => (shown === '' ? report.title : shown));
     },
-    [onClosePress],
+    [onClosePress, paramsRef],
   );
 
   const onPressOpenExternal = useCallback(async () => {

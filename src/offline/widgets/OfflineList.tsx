@@ -36,7 +36,7 @@ export interface OfflineListSetup<T extends OfflineCourseItem | OfflineAsset> {
   testID: string;
 }
 
-const t = (key: string, options?: Record<string, unknown>) => String(i18n.t(key as never, options as never));
+const t = (key: string, options?: Record<string, unknown>) => String(i18n.t(key, options));
 
 const selectSession = (state: Parameters<typeof SessionReducerSelectors.getSlice>[0]) => SessionReducerSelectors.getSlice(state);
 
@@ -89,7 +89,7 @@ export function OfflineList<T extends OfflineCourseItem | OfflineAsset>({ setup,
           dispatch(
             s.remove(item, {
               onSuccess: (result) => {
-                const message = result && typeof result === 'object' && 'message' in result ? String((result as { message: unknown }).message) : '';
+                const message = result && typeof result === 'object' && 'message' in result ? String((result).message) : '';
                 showSnackbar?.({ label: message, mode: 'EVENT', duration: 'SHORT', actionType: 'NONE' });
                 if (s.reloadAfterRemoval) dispatch(s.reload());
               },

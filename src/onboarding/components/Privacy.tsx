@@ -15,7 +15,7 @@ export interface PrivacyProps {
   onHyperlinkTextPress?: () => void;
 }
 
-export const consentLabel = (message: string, mandatory: boolean, checked: boolean) =>
+const consentLabel = (message: string, mandatory: boolean, checked: boolean) =>
   `checkbox-noGroup-${message}-${mandatory ? 'required' : 'notRequired'}-${checked ? 'selected' : 'unselected'}`;
 
 function PrivacyRow({ fieldId, message, mandatory = false, isSubPolicy = false, defaultValue = false, onCheckPress, hyperlinkText = '', onHyperlinkTextPress }: PrivacyProps) {

@@ -2,6 +2,7 @@
 // many fields the form has: the set of blocking fields moves, nothing is recounted, and the form redraws
 // only when its validity or an error changes.
 import { useCallback, useRef, useState } from 'react';
+import { useLatest } from '../../core/hooks/useLatest';
 
 export interface FormReports {
   values: Record<string, string>;
@@ -17,7 +18,7 @@ export interface FormReports {
 /** `blocking`: the ids that must report valid (mandatory, visible); any other report is only kept. */
 export function useFormReports(blocking: readonly string[], onValue?: (id: string, value: string) => void): FormReports {
   const key = blocking.join('\u0000');
-  const held = useRef({ key: '', pending: new Set<string>(), valid: {} as Record<string, boolean> });
+  const held = useRef<{ key: string; pending: Set<string>; valid: Record<string, boolean> }>({ key: '', pending: new Set(), valid: {} });
   if (held.current.key !== key) {
     const pending = new Set(blocking.filter((id) => held.current.valid[id] !== true));
     held.current = { key, pending, valid: held.current.valid };
@@ -26,8 +27,7 @@ export function useFormReports(blocking: readonly string[], onValue?: (id: strin
   const values = useRef<Record<string, string>>({});
   const [errors, setErrorsState] = useState<Record<string, string>>({});
   const [, bump] = useState(0);
-  const onValueRef = useRef(onValue);
-  onValueRef.current = onValue;
+  const onValueRef = useLatest(onValue);
   const blockingSet = useRef(new Set<string>());
   blockingSet.current = new Set(blocking);
 

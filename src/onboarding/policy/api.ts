@@ -20,12 +20,12 @@ import {
 const dataOf = (reply: { data: unknown }): unknown => readPath(reply.data, 'data');
 const statusOf = (error: unknown): unknown => readPath(error, 'response', 'status');
 
-export async function getPolicy(baseUrl: string, policyId: PlatformId, language: string): Promise<PolicyResponse> {
+async function getPolicy(baseUrl: string, policyId: PlatformId, language: string): Promise<PolicyResponse> {
   const reply = await getHttpClient({ baseUrl }).get(`manage/v1/policy/${pathId(policyId)}/versions/latest`);
   return toPolicyResponse(dataOf(reply), language);
 }
 
-export async function checkPolicy(baseUrl: string, accessToken: string, userId: string, subPlatformId: string | undefined, language: string): Promise<CheckPolicyResponse> {
+async function checkPolicy(baseUrl: string, accessToken: string, userId: string, subPlatformId: string | undefined, language: string): Promise<CheckPolicyResponse> {
   const params: Record<string, string> = { user_id: userId };
   if (subPlatformId) params.subdomain_id = subPlatformId;
   const reply = await getHttpClient({ baseUrl, accessToken }).get('manage/v1/policy/track/check', { params });
@@ -33,7 +33,7 @@ export async function checkPolicy(baseUrl: string, accessToken: string, userId: 
 }
 
 /** A 400 is the platform's refusal with its reasons: an answer, not a failure. */
-export async function trackPolicy(baseUrl: string, accessToken: string, userId: string, request: PolicyRequest): Promise<TrackPolicyResponse> {
+async function trackPolicy(baseUrl: string, accessToken: string, userId: string, request: PolicyRequest): Promise<TrackPolicyResponse> {
   try {
     const reply = await getHttpClient({ baseUrl, accessToken }).post('manage/v1/policy/track', toTrackPolicyRequest(userId, request));
     return toTrackPolicyResponse(dataOf(reply));
@@ -43,7 +43,7 @@ export async function trackPolicy(baseUrl: string, accessToken: string, userId: 
   }
 }
 
-export async function getTrackPolicyProfile(baseUrl: string, accessToken: string): Promise<PolicyProfile | undefined> {
+async function getTrackPolicyProfile(baseUrl: string, accessToken: string): Promise<PolicyProfile | undefined> {
   try {
     const reply = await getHttpClient({ baseUrl, accessToken }).get('manage/v1/policy/track');
     return toGetTrackPolicyProfileResponse(dataOf(reply), i18n.languageTag.toLowerCase());
@@ -52,7 +52,7 @@ export async function getTrackPolicyProfile(baseUrl: string, accessToken: string
   }
 }
 
-export async function setTrackPolicyProfile(
+async function setTrackPolicyProfile(
   baseUrl: string,
   accessToken: string,
   trackId: SetTrackPolicyProfileRequest['trackId'],

@@ -5,7 +5,7 @@ import { isRecord, readArray, readRecord } from '../../core/utils/readers';
 /** Ids stay what the platform sent, number or text, and go back into paths and bodies unchanged. */
 export type PlatformId = string | number;
 
-export interface PolicyData {
+interface PolicyData {
   policyId: PlatformId;
   message: string;
   header: string;
@@ -13,7 +13,7 @@ export interface PolicyData {
   subPoliciesEnabled: boolean;
 }
 
-export interface SubPolicy {
+interface SubPolicy {
   subPolicyId: PlatformId;
   message: string;
   mandatory: boolean;
@@ -29,7 +29,7 @@ export interface CheckPolicyResponse {
   policyResponse?: PolicyResponse;
 }
 
-export interface PolicySubRequest {
+interface PolicySubRequest {
   subPolicyId: string;
   answer: boolean;
   mandatory: boolean;
@@ -47,7 +47,7 @@ export interface TrackPolicyResponse {
   messages: string[];
 }
 
-export interface ProfileSubPolicy {
+interface ProfileSubPolicy {
   subPolicyId: PlatformId;
   answer: unknown;
   mandatory: unknown;

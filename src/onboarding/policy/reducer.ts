@@ -30,7 +30,7 @@ export interface PolicyState {
   messages: string[];
 }
 
-export const policyInitialState: PolicyState = { sendingRequest: false, trackPolicySuccess: false, messages: [] };
+const policyInitialState: PolicyState = { sendingRequest: false, trackPolicySuccess: false, messages: [] };
 
 const set = patch<PolicyState>;
 const idle = set({ sendingRequest: false });

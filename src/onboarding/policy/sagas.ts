@@ -1,7 +1,7 @@
 // Workers of the privacy policy: the latest version, the acceptance, the recorded answers and their change.
 import { put } from 'redux-saga/effects';
 import { handlerErrorSagas } from '../../core/errors';
-import { getSensitiveInfo, safeGetDomains } from '../../core/helpers';
+import { safeGetDomains } from '../../core/helpers';
 import { call, select, type Saga } from '../../core/sagas/effects';
 import { AppConfigReducerSelectors } from '../../core/selectors';
 import { readPath } from '../../core/utils/readers';
@@ -22,6 +22,7 @@ import {
   type TrackPolicyAction,
 } from './actions';
 import { policyApi } from './api';
+import { requestWorker } from '../../core/sagas/request';
 
 export const REFUSED = { code: 0, errorCaught: {}, message: '' };
 
@@ -49,8 +50,7 @@ export function* getPolicySagas(action: GetPolicyAction): Saga {
 }
 
 export function* trackPolicyAcceptanceSaga(action: TrackPolicyAction): Saga {
-  try {
-    const info = yield* call(getSensitiveInfo);
+  yield* requestWorker(action, { type: TRACK_POLICY_FAILURE }, function* (info) {
     const result = yield* call(policyApi.trackPolicy, info.aliasDomain, info.accessToken, String(info.userId), given(action.payload?.trackPolicyRequest));
     if (result.messages.length === 0) {
       yield put(trackPolicySuccess(result.success));
@@ -59,25 +59,19 @@ export function* trackPolicyAcceptanceSaga(action: TrackPolicyAction): Saga {
       yield put(trackPolicyErrorMessage(result.messages));
       action.callbacks?.onError?.(REFUSED);
     }
-  } catch (error) {
-    yield* call(handlerErrorSagas, { errorCaught: error, originalAction: action, actionFailure: { type: TRACK_POLICY_FAILURE } });
-  }
+  });
 }
 
 export function* getTrackPolicyProfileSagas(action: GetTrackPolicyProfileAction): Saga {
-  try {
-    const info = yield* call(getSensitiveInfo);
+  yield* requestWorker(action, { type: GET_TRACK_POLICY_PROFILE_FAILURE }, function* (info) {
     const profile = yield* call(policyApi.getTrackPolicyProfile, info.aliasDomain, info.accessToken);
     yield put(getTrackPolicyProfileSuccess(profile));
     action.callbacks?.onSuccess?.();
-  } catch (error) {
-    yield* call(handlerErrorSagas, { errorCaught: error, originalAction: action, actionFailure: { type: GET_TRACK_POLICY_PROFILE_FAILURE } }, true);
-  }
+  }, { skipNetworkError: true });
 }
 
 export function* setTrackPolicyProfileSagas(action: SetTrackPolicyProfileAction): Saga {
-  try {
-    const info = yield* call(getSensitiveInfo);
+  yield* requestWorker(action, { type: SET_TRACK_POLICY_PROFILE_FAILURE }, function* (info) {
     const { trackId, payload } = given(action.payload?.setTrackPolicyProfileRequest);
     const result = yield* call(policyApi.setTrackPolicyProfile, info.aliasDomain, info.accessToken, trackId, payload);
     if (readPath(result, 'success') === true) {
@@ -87,7 +81,5 @@ export function* setTrackPolicyProfileSagas(action: SetTrackPolicyProfileAction)
       yield put(setTrackPolicyProfileFailure(action.callbacks));
       action.callbacks?.onError?.(REFUSED);
     }
-  } catch (error) {
-    yield* call(handlerErrorSagas, { errorCaught: error, originalAction: action, actionFailure: { type: SET_TRACK_POLICY_PROFILE_FAILURE } });
-  }
+  });
 }

@@ -17,7 +17,7 @@ import {
 } from './mappers';
 
 /** The signed-in user's fields, else those of one branch code, else the platform's. */
-export async function getAdditionalFields(baseUrl: string, accessToken?: string, userId?: string, branch?: string): Promise<AdditionalUserField[]> {
+async function getAdditionalFields(baseUrl: string, accessToken?: string, userId?: string, branch?: string): Promise<AdditionalUserField[]> {
   const params: Record<string, string | number> = { as_array: 1 };
   if (userId) params.user_id = userId;
   else {
@@ -29,7 +29,7 @@ export async function getAdditionalFields(baseUrl: string, accessToken?: string,
   return toAdditionalFields(readPath(data, 'data'));
 }
 
-export async function setAdditionalFields(
+async function setAdditionalFields(
   baseUrl: string,
   accessToken: string,
   userId: string,
@@ -40,13 +40,13 @@ export async function setAdditionalFields(
   return readPath(data, 'data', 'success') === true;
 }
 
-export async function getDropdownBranchCode(baseUrl: string): Promise<BranchCodeOption[]> {
+async function getDropdownBranchCode(baseUrl: string): Promise<BranchCodeOption[]> {
   const { data } = await getHttpClient({ baseUrl }).get('manage/v1/orgchart/dropdown-options');
   return toRegistrationCodeDropdown(readPath(data, 'data'));
 }
 
 /** A 400 carries the platform's field messages: an answer, not a failure. */
-export async function register(baseUrl: string, request: RegistrationRequest, fields: readonly AdditionalUserField[]): Promise<RegistrationResponse> {
+async function register(baseUrl: string, request: RegistrationRequest, fields: readonly AdditionalUserField[]): Promise<RegistrationResponse> {
   try {
     const { data } = await getHttpClient({ baseUrl }).post('/manage/v1/user/register', toRegistrationRequest(request, fields));
     return toRegistrationResponse(data);
@@ -56,7 +56,7 @@ export async function register(baseUrl: string, request: RegistrationRequest, fi
   }
 }
 
-export async function quickRegister(baseUrl: string, request: QuickRegistrationRequest): Promise<RegistrationResponse> {
+async function quickRegister(baseUrl: string, request: QuickRegistrationRequest): Promise<RegistrationResponse> {
   const { data } = await getHttpClient({ baseUrl }).post('/manage/v1/user/quick_registration', toQuickRegistrationRequest(request));
   return toRegistrationResponse(data);
 }

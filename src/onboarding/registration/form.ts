@@ -30,7 +30,7 @@ export interface BasicField {
 }
 
 export const BRANCH_FIELD_ID = 'branch_code';
-export const COURSE_CODE_LENGTH = 20;
+const COURSE_CODE_LENGTH = 20;
 const BASIC_IDS = new Set(['userid', 'email', 'firstname', 'lastname', 'password', 'confirmPassword', 'language', BRANCH_FIELD_ID]);
 
 /** The branch's label in the platform language, else its English one, else empty. */
@@ -106,7 +106,7 @@ export function passwordEquality(password: string | undefined, confirmation: str
   return { valid: false, confirmationError: i18n.t('register._ERR_PASSWORD_NO_MATCH'), answer: false };
 }
 
-export const userFieldsOf = (values: Readonly<Record<string, string>>): FieldEntry[] =>
+const userFieldsOf = (values: Readonly<Record<string, string>>): FieldEntry[] =>
   Object.entries(values)
     .filter(([id]) => !BASIC_IDS.has(id))
     .map(([id, value]) => ({ id, value }));
@@ -119,7 +119,7 @@ export interface ConsentParts {
 }
 
 /** The answers as the rows hold them: a row never shown answers nothing. */
-export function consentRequest({ policy, policyFields, terms, termsFields }: ConsentParts): Pick<RegistrationRequest, 'policy' | 'termsConditions'> {
+function consentRequest({ policy, policyFields, terms, termsFields }: ConsentParts): Pick<RegistrationRequest, 'policy' | 'termsConditions'> {
   const termsRow = terms ? termsFields[`tc_${terms.id}`] : undefined;
   return {
     ...(policy ? { policy: toPolicyRequest(policyFields, policy.policyData.policyId) } : {}),

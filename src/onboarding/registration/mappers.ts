@@ -21,7 +21,7 @@ const record = (value: unknown): Record<string, unknown> => (value && typeof val
 const text = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
 const flag = (value: unknown): boolean => value === true || value === 1 || value === '1' || value === 'true';
 
-export const toOptions = (wire: unknown): FieldOption => {
+const toOptions = (wire: unknown): FieldOption => {
   const o = record(wire);
   return { id: text(o.id), label: text(o.label) };
 };
@@ -70,7 +70,7 @@ export interface RegistrationPolicy {
   subPolicies: { subPolicyId: string; answer: boolean; mandatory: boolean }[];
 }
 
-export interface RegistrationTerms {
+interface RegistrationTerms {
   id: string | number;
   answer: boolean;
 }
@@ -100,7 +100,7 @@ export interface RegistrationErrorMessage {
   message: string;
 }
 
-export interface RegistrationTokens {
+interface RegistrationTokens {
   userId: string;
   accessToken?: string;
   refreshToken?: string;
@@ -121,7 +121,7 @@ export interface BranchCodeOption {
 const DATE_REGEX = /^\d{2}-\d{2}-\d{4}$/;
 
 /** A held "MM-DD-YYYY" of a date field goes out as "YYYY-MM-DD"; every other entry as it is. */
-export function toUserFieldRequest(entry: FieldEntry, fields: readonly AdditionalUserField[]): FieldEntry {
+function toUserFieldRequest(entry: FieldEntry, fields: readonly AdditionalUserField[]): FieldEntry {
   const field = fields.find((f) => f.fieldId === entry.id);
   if (field?.type !== 'date' || !DATE_REGEX.test(entry.value)) return { id: String(entry.id), value: entry.value };
   const day = dayjs(entry.value, 'MM-DD-YYYY', true);

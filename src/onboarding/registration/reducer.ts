@@ -32,7 +32,7 @@ export interface RegistrationState {
   confirmationNeeded: boolean;
 }
 
-export const registrationInitialState: RegistrationState = {
+const registrationInitialState: RegistrationState = {
   sendingRequest: false,
   additionalFields: [],
   dropdownBranchCodeValues: [],

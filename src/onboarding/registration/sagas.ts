@@ -28,6 +28,7 @@ import {
 } from './actions';
 import { registrationApi } from './api';
 import type { AdditionalUserField } from './mappers';
+import { requestWorker } from '../../core/sagas/request';
 
 const REFUSED = { code: 0, errorCaught: {}, message: '' };
 
@@ -52,8 +53,7 @@ export function* getAdditionalFieldsSaga(action: GetAdditionalFieldsAction): Sag
 const heldFields = (state: Parameters<typeof RegistrationReducerSelectors.getSlice>[0]) => RegistrationReducerSelectors.getSlice(state).additionalFields;
 
 export function* setAdditionalFieldsSaga(action: SetAdditionalFieldsAction): Saga {
-  try {
-    const info = yield* call(getSensitiveInfo);
+  yield* requestWorker(action, { type: SET_ADDITIONAL_FIELDS_FAILURE }, function* (info) {
     const fields = yield* select(heldFields);
     const saved = yield* call(registrationApi.setAdditionalFields, info.aliasDomain, info.accessToken, String(info.userId), given(action.payload?.additionalFields), fields);
     if (saved) {
@@ -63,9 +63,7 @@ export function* setAdditionalFieldsSaga(action: SetAdditionalFieldsAction): Sag
       yield put(setAdditionalFieldsFailure());
       action.callbacks?.onError?.(REFUSED);
     }
-  } catch (error) {
-    yield* call(handlerErrorSagas, { errorCaught: error, originalAction: action, actionFailure: { type: SET_ADDITIONAL_FIELDS_FAILURE } });
-  }
+  });
 }
 
 export function* getDropdownBranchCodeSaga(action: { type: string }): Saga {

@@ -1,17 +1,15 @@
 // The additional-fields form on the real store; the workers' answers are played by hand.
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { Provider } from 'react-redux';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LOGIN_SUCCESS } from '../../auth/actions';
 import type { Action } from '../../core/types';
 import { i18n } from '../../i18n';
 import { createAppStore } from '../../slices';
 import { memory } from '../../test/platform';
-import { ModalDialogProvider, SnackbarProvider } from '../../ui';
 import { getAdditionalFieldsSuccess, REGISTER_REQUEST, SET_ADDITIONAL_FIELDS_REQUEST } from '../registration/actions';
 import type { AdditionalUserField } from '../registration/mappers';
 import AdditionalUserFieldsScreen from './AdditionalUserFieldsScreen';
+import { renderScreen, testStore } from '../../test/renderScreen';
 
 let store: ReturnType<typeof createAppStore>['store'];
 let dispatched: Action[];
@@ -29,13 +27,7 @@ const field = (fieldId: string, type: string, extra: Partial<AdditionalUserField
 
 beforeAll(() => i18n.config());
 beforeEach(() => {
-  ({ store } = createAppStore());
-  dispatched = [];
-  const original = store.dispatch;
-  store.dispatch = ((action: Action) => {
-    dispatched.push(action);
-    return original(action);
-  }) as typeof store.dispatch;
+  ({ store, dispatched } = testStore());
   navigation.navigate.mockReset();
   navigation.goBack.mockReset();
   store.dispatch({ type: LOGIN_SUCCESS, payload: { user: { userId: '7', username: 'pia', email: 'pia@sandbox.test' } } });
@@ -43,17 +35,7 @@ beforeEach(() => {
 
 const show = (params: object, fields: AdditionalUserField[] = []) => {
   store.dispatch(getAdditionalFieldsSuccess(fields));
-  return render(
-    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
-      <Provider store={store}>
-        <SnackbarProvider>
-          <ModalDialogProvider>
-            <AdditionalUserFieldsScreen navigation={navigation} route={{ params }} />
-          </ModalDialogProvider>
-        </SnackbarProvider>
-      </Provider>
-    </SafeAreaProvider>,
-  );
+  return renderScreen(<AdditionalUserFieldsScreen navigation={navigation} route={{ params }} />, { store });
 };
 const last = (type: string) => [...dispatched].reverse().find((a) => a.type === type);
 const button = (label: string) => (screen.queryByTestId(label) ?? screen.getByLabelText(label));

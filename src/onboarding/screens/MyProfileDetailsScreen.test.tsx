@@ -1,16 +1,14 @@
 // The details screen on the real store: one field edited in its dialog, the whole set saved.
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { Provider } from 'react-redux';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LOGIN_SUCCESS, UPDATE_USER_PROFILE_FIELDS } from '../../auth/actions';
 import type { Action } from '../../core/types';
 import { i18n } from '../../i18n';
 import { createAppStore } from '../../slices';
 import { memory } from '../../test/platform';
-import { ModalDialogProvider, SnackbarProvider } from '../../ui';
 import { GET_ADDITIONAL_FIELDS_REQUEST, GET_ADDITIONAL_FIELDS_SUCCESS } from '../registration/actions';
 import MyProfileDetailsScreen from './MyProfileDetailsScreen';
+import { renderScreen, testStore } from '../../test/renderScreen';
 
 let store: ReturnType<typeof createAppStore>['store'];
 let dispatched: Action[];
@@ -18,28 +16,12 @@ const navigation = { goBack: vi.fn() };
 
 beforeAll(() => i18n.config());
 beforeEach(() => {
-  ({ store } = createAppStore());
-  dispatched = [];
-  const original = store.dispatch;
-  store.dispatch = ((action: Action) => {
-    dispatched.push(action);
-    return original(action);
-  }) as typeof store.dispatch;
+  ({ store, dispatched } = testStore());
   store.dispatch({ type: LOGIN_SUCCESS, payload: { user: { userId: '7', firstname: 'Pia', lastname: 'Lorenz', email: 'pia@x.test' } } });
 });
 
 const show = (params: object = { title: 'Personal Details' }) =>
-  render(
-    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
-      <Provider store={store}>
-        <SnackbarProvider>
-          <ModalDialogProvider>
-            <MyProfileDetailsScreen navigation={navigation} route={{ params }} />
-          </ModalDialogProvider>
-        </SnackbarProvider>
-      </Provider>
-    </SafeAreaProvider>,
-  );
+  renderScreen(<MyProfileDetailsScreen navigation={navigation} route={{ params }} />, { store });
 const fields = (list: object[]) => act(() => void store.dispatch({ type: GET_ADDITIONAL_FIELDS_SUCCESS, payload: { additionalFields: list } }));
 
 describe('personal details screen', () => {

@@ -23,14 +23,13 @@ import {
 } from '../../ui';
 import { canSave, detailsRows, needsDesktop, withEdit, workingCopy, type DetailsRow, type WorkingCopy } from '../detailsModel';
 import { getAdditionalFields } from '../registration/actions';
-import type { AdditionalUserField } from '../registration/mappers';
 
 interface Props extends InjectedProps {
   navigation?: { goBack: () => void };
   route?: { params?: { title?: string; additionalFields?: readonly (string | number)[]; readOnly?: boolean } };
 }
 
-const selectFields = (state: RootState) => (state.registrationReducer?.additionalFields ?? []) as AdditionalUserField[];
+const selectFields = (state: RootState) => (state.registrationReducer?.additionalFields ?? []);
 const selectLoading = (state: RootState) => Boolean(state.registrationReducer?.sendingRequest);
 const t = (key: string) => i18n.t(key);
 

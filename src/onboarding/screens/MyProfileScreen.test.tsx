@@ -1,7 +1,5 @@
 // The profile screen on the real store with the memory picker, permissions and biometrics.
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
-import { Provider } from 'react-redux';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LOGIN_SUCCESS, UPLOAD_AVATAR_REQUEST } from '../../auth/actions';
 import { CHANGE_PASSWORD_FAILURE, CHANGE_PASSWORD_REQUEST, ENABLE_BIOMETRIC_LOGIN, getBootstrapSuccess } from '../../core/appConfig/actions';
@@ -10,8 +8,8 @@ import { i18n } from '../../i18n';
 import { NO_IMAGE_DATA_FOUND } from '../../platform/pickers/types';
 import { createAppStore } from '../../slices';
 import { memory } from '../../test/platform';
-import { BottomSheetProvider, ModalDialogProvider, SnackbarProvider } from '../../ui';
 import MyProfileScreen from './MyProfileScreen';
+import { renderScreen, testStore } from '../../test/renderScreen';
 
 let store: ReturnType<typeof createAppStore>['store'];
 let dispatched: Action[];
@@ -20,13 +18,7 @@ const picture = { path: 'file:///tmp/crop.jpg', mime: 'image/jpeg', width: 640, 
 
 beforeAll(() => i18n.config());
 beforeEach(() => {
-  ({ store } = createAppStore());
-  dispatched = [];
-  const original = store.dispatch;
-  store.dispatch = ((action: Action) => {
-    dispatched.push(action);
-    return original(action);
-  }) as typeof store.dispatch;
+  ({ store, dispatched } = testStore());
   navigation.navigate.mockReset();
   for (const id of ['camera', 'storage', 'photoLibrary'] as const) memory().permissions.states.set(id, 'granted');
   store.dispatch(getBootstrapSuccess({ settings: { customSettings: { biometricLoginEnabled: true, skillEnabled: true } } }, {}));
@@ -37,19 +29,7 @@ beforeEach(() => {
 });
 
 const show = () =>
-  render(
-    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
-      <Provider store={store}>
-        <BottomSheetProvider>
-          <SnackbarProvider>
-            <ModalDialogProvider>
-              <MyProfileScreen navigation={navigation} />
-            </ModalDialogProvider>
-          </SnackbarProvider>
-        </BottomSheetProvider>
-      </Provider>
-    </SafeAreaProvider>,
-  );
+  renderScreen(<MyProfileScreen navigation={navigation} />, { store });
 const uploads = () => dispatched.filter((a) => a.type === UPLOAD_AVATAR_REQUEST);
 
 async function pick(option: 'bottomsheet-Take a Photo' | 'bottomsheet-Gallery') {

@@ -33,7 +33,7 @@ function MyProfileScreen({ navigation, showModalDialog, hideModalDialog, updateC
   const dispatch = useDispatch();
   const user = useSelector(S.getLoggedUser);
   const sso = Boolean(useSelector(S.isUserLoggedInViaSSO));
-  const toggles = (useSelector(A.getFeatureToggles) ?? {}) as Record<string, string>;
+  const toggles = (useSelector(A.getFeatureToggles) ?? {});
   const biometricSetting = Boolean(useSelector(A.isBiometricLoginEnabled));
   const registration = useSelector(A.getRegistrationSettings);
   const allowPasswordChange = useSelector(A.getAllowPasswordChangeSetting) !== false;
@@ -70,7 +70,7 @@ function MyProfileScreen({ navigation, showModalDialog, hideModalDialog, updateC
 
   useEffect(() => {
     mounted.current = true;
-    updateBiometricData()
+    void updateBiometricData()
       .catch(() => undefined)
       .then(() => {
         if (!mounted.current) return;

@@ -1,17 +1,15 @@
 // The consents in the profile on the real store; the workers' answers are played by hand.
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { Provider } from 'react-redux';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LOGIN_SUCCESS } from '../../auth/actions';
 import type { Action } from '../../core/types';
 import { i18n } from '../../i18n';
 import { createAppStore } from '../../slices';
-import { ModalDialogProvider, SnackbarProvider } from '../../ui';
 import { GET_TRACK_POLICY_PROFILE_REQUEST, getPolicySuccess, getTrackPolicyProfileSuccess, SET_TRACK_POLICY_PROFILE_REQUEST } from '../policy/actions';
 import type { PolicyProfile } from '../policy/mappers';
 import { getTrackTermsAndConditionsProfileSuccess, SET_TRACK_TERMS_AND_CONDITIONS_PROFILE_REQUEST, TRACK_TERMS_AND_CONDITIONS_PROFILE_REQUEST } from '../terms/actions';
 import PolicyAndTermsProfileScreen from './PolicyAndTermsProfileScreen';
+import { renderScreen, testStore } from '../../test/renderScreen';
 
 let store: ReturnType<typeof createAppStore>['store'];
 let dispatched: Action[];
@@ -28,29 +26,13 @@ const profile: PolicyProfile = {
 
 beforeAll(() => i18n.config());
 beforeEach(() => {
-  ({ store } = createAppStore());
-  dispatched = [];
-  const original = store.dispatch;
-  store.dispatch = ((action: Action) => {
-    dispatched.push(action);
-    return original(action);
-  }) as typeof store.dispatch;
+  ({ store, dispatched } = testStore());
   store.dispatch({ type: LOGIN_SUCCESS, payload: { user: { userId: '7', username: 'pia' } } });
   store.dispatch(getPolicySuccess({ policyData: { policyId: 3, message: 'm', header: '<h2>Head</h2>', body: '<p>Latest policy</p>', subPoliciesEnabled: true }, subPoliciesData: [] }));
 });
 
 const show = (content: string) =>
-  render(
-    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
-      <Provider store={store}>
-        <SnackbarProvider>
-          <ModalDialogProvider>
-            <PolicyAndTermsProfileScreen navigation={navigation} route={{ params: { content } }} />
-          </ModalDialogProvider>
-        </SnackbarProvider>
-      </Provider>
-    </SafeAreaProvider>,
-  );
+  renderScreen(<PolicyAndTermsProfileScreen navigation={navigation} route={{ params: { content } }} />, { store });
 const last = (type: string) => [...dispatched].reverse().find((a) => a.type === type);
 const pause = (ms: number) => act(async () => new Promise((resolve) => setTimeout(resolve, ms)));
 async function toggle(message: string) {

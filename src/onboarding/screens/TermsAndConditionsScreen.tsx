@@ -19,6 +19,7 @@ import { resetTrackTermsAndConditionsReducer, trackTermsAndConditions } from '..
 import { toTermsAndConditionsRequest, type TermsAndConditionsResponse } from '../terms/mappers';
 import { ConsentForm, useConsentClose, useFrameWidth } from './policy/ConsentForm';
 import { gotItDialog, type ScreenNavigation } from './policy/dialogs';
+import { useLatest } from '../../core/hooks/useLatest';
 
 interface Props extends InjectedProps {
   navigation?: ScreenNavigation;
@@ -50,8 +51,7 @@ function TermsAndConditionsScreen({ navigation, route, showModalDialog, hideModa
   if (terms && terms !== shown) setShown(terms);
   const valid = Object.keys(fields).length > 0 && fieldsValid(fields);
 
-  const phaseRef = useRef(phase);
-  phaseRef.current = phase;
+  const phaseRef = useLatest(phase);
   const latest = useRef({ params, navigation, mounted: true });
   latest.current = { ...latest.current, params, navigation };
 
@@ -114,7 +114,7 @@ function TermsAndConditionsScreen({ navigation, route, showModalDialog, hideModa
     setPhaseIfMounted('idle');
     const title = refusalTitle(TermsAndConditionsReducerSelectors.getSlice(store.getState()).messages);
     if (mandatory && title) showModalDialog?.(gotItDialog(title, () => hideModalDialog?.()));
-  }, [hideModalDialog, mandatory, offerReloadRetry, setPhaseIfMounted, showModalDialog, store]);
+  }, [hideModalDialog, mandatory, offerReloadRetry, phaseRef, setPhaseIfMounted, showModalDialog, store]);
 
   const onConfirm = useCallback(() => {
     if (!terms || phaseRef.current !== 'idle') return;
@@ -129,7 +129,7 @@ function TermsAndConditionsScreen({ navigation, route, showModalDialog, hideModa
     phaseRef.current = 'accepting';
     setPhase('accepting');
     dispatch(trackTermsAndConditions(toTermsAndConditionsRequest(terms.id), callbacks));
-  }, [dispatch, onTrackError, onTrackSuccess, terms]);
+  }, [dispatch, onTrackError, onTrackSuccess, phaseRef, terms]);
 
   const onClosePress = useConsentClose({
     navigation,

@@ -1,18 +1,17 @@
 // The policy and terms acceptance screens on the real store; the workers' answers are played by hand.
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { Provider } from 'react-redux';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { GET_USER_SUCCESS, LOGIN_SUCCESS } from '../../auth/actions';
 import type { Action } from '../../core/types';
 import { i18n } from '../../i18n';
 import { createAppStore } from '../../slices';
-import { hardwareBack, ModalDialogProvider, SnackbarProvider } from '../../ui';
+import { hardwareBack } from '../../ui';
 import { getPolicySuccess, trackPolicyErrorMessage, trackPolicySuccess, TRACK_POLICY_REQUEST } from '../policy/actions';
 import type { PolicyResponse } from '../policy/mappers';
 import { TRACK_TERMS_AND_CONDITIONS_REQUEST } from '../terms/actions';
 import PolicyScreen from './PolicyScreen';
 import TermsAndConditionsScreen from './TermsAndConditionsScreen';
+import { renderScreen, testStore } from '../../test/renderScreen';
 
 let store: ReturnType<typeof createAppStore>['store'];
 let dispatched: Action[];
@@ -27,13 +26,7 @@ const terms = (id: number) => ({ id, message: `Accept terms ${id}`, body: `<p>Te
 beforeAll(() => i18n.config());
 beforeEach(() => {
   vi.useRealTimers();
-  ({ store } = createAppStore());
-  dispatched = [];
-  const original = store.dispatch;
-  store.dispatch = ((action: Action) => {
-    dispatched.push(action);
-    return original(action);
-  }) as typeof store.dispatch;
+  ({ store, dispatched } = testStore());
   navigation.navigate.mockReset();
   navigation.goBack.mockReset();
   store.dispatch({ type: LOGIN_SUCCESS, payload: { user: { userId: '7', username: 'pia', needTermsAndConditionsAccept: { needUpdate: true, termsAndConditionsResponse: terms(5) } } } });
@@ -41,15 +34,7 @@ beforeEach(() => {
 afterEach(() => vi.useRealTimers());
 
 const frame = (child: React.ReactNode) =>
-  render(
-    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
-      <Provider store={store}>
-        <SnackbarProvider>
-          <ModalDialogProvider>{child}</ModalDialogProvider>
-        </SnackbarProvider>
-      </Provider>
-    </SafeAreaProvider>,
-  );
+  renderScreen(child, { store });
 
 const last = (type: string) => [...dispatched].reverse().find((a) => a.type === type);
 const confirm = (label: string) => (screen.queryByTestId(label) ?? screen.getByLabelText(label));

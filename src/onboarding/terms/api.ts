@@ -16,13 +16,13 @@ import {
 
 const dataOf = (reply: { data: unknown }): unknown => readPath(reply.data, 'data');
 
-export async function getTermsAndConditions(baseUrl: string, termsId: PlatformId, language: string): Promise<TermsAndConditionsResponse> {
+async function getTermsAndConditions(baseUrl: string, termsId: PlatformId, language: string): Promise<TermsAndConditionsResponse> {
   const reply = await getHttpClient({ baseUrl }).get(`manage/v1/termsandconditions/${pathId(termsId)}/versions/latest`);
   return toTermsAndConditionsResponse(dataOf(reply), language);
 }
 
 /** A 400 is the platform's refusal with its reasons: an answer, not a failure. */
-export async function trackTermsAndConditions(baseUrl: string, accessToken: string, userId: string, request: TermsAndConditionsRequest): Promise<TrackTermsAndConditionsResponse> {
+async function trackTermsAndConditions(baseUrl: string, accessToken: string, userId: string, request: TermsAndConditionsRequest): Promise<TrackTermsAndConditionsResponse> {
   try {
     const reply = await getHttpClient({ baseUrl, accessToken }).post('manage/v1/termsandconditions/track', toTrackTermsAndConditionsRequest(userId, request));
     return toTrackTermsAndConditionsResponse(dataOf(reply));
@@ -32,7 +32,7 @@ export async function trackTermsAndConditions(baseUrl: string, accessToken: stri
   }
 }
 
-export async function getTrackTermsAndConditionsProfile(baseUrl: string, accessToken: string, language: string): Promise<TermsAndConditionsProfile | undefined> {
+async function getTrackTermsAndConditionsProfile(baseUrl: string, accessToken: string, language: string): Promise<TermsAndConditionsProfile | undefined> {
   try {
     const reply = await getHttpClient({ baseUrl, accessToken }).get('manage/v1/termsandconditions/track');
     return toTrackTermsAndConditionsProfileResponse(dataOf(reply), language);
@@ -41,7 +41,7 @@ export async function getTrackTermsAndConditionsProfile(baseUrl: string, accessT
   }
 }
 
-export async function setTrackTermsAndConditionsProfile(
+async function setTrackTermsAndConditionsProfile(
   baseUrl: string,
   accessToken: string,
   trackId: SetTrackTermsAndConditionsProfileRequest['trackId'],

@@ -28,7 +28,7 @@ export interface TermsAndConditionsState {
   messages: string[];
 }
 
-export const termsAndConditionsInitialState: TermsAndConditionsState = { sendingRequest: false, trackTermsAndConditionsSuccess: false, messages: [] };
+const termsAndConditionsInitialState: TermsAndConditionsState = { sendingRequest: false, trackTermsAndConditionsSuccess: false, messages: [] };
 
 const set = patch<TermsAndConditionsState>;
 const idle = set({ sendingRequest: false });

@@ -22,6 +22,7 @@ import {
   type TrackTermsAndConditionsAction,
 } from './actions';
 import { termsAndConditionsApi } from './api';
+import { requestWorker } from '../../core/sagas/request';
 
 export function* getTermsAndConditionsSagas(action: GetTermsAndConditionsAction): Saga {
   try {
@@ -36,8 +37,7 @@ export function* getTermsAndConditionsSagas(action: GetTermsAndConditionsAction)
 
 /** Its success action also starts the user reload, which calls `onSuccess` a second time. */
 export function* trackTermsAndConditionsAcceptanceSaga(action: TrackTermsAndConditionsAction): Saga {
-  try {
-    const info = yield* call(getSensitiveInfo);
+  yield* requestWorker(action, { type: TRACK_TERMS_AND_CONDITIONS_FAILURE }, function* (info) {
     const result = yield* call(termsAndConditionsApi.trackTermsAndConditions, info.aliasDomain, info.accessToken, String(info.userId), given(action.payload?.trackTermsAndConditionsRequest));
     if (result.messages.length === 0) {
       yield put(trackTermsAndConditionsSuccess(result.success, action.callbacks));
@@ -46,9 +46,7 @@ export function* trackTermsAndConditionsAcceptanceSaga(action: TrackTermsAndCond
       yield put(trackTermsAndConditionsErrorMessage(result.messages));
       action.callbacks?.onError?.(REFUSED);
     }
-  } catch (error) {
-    yield* call(handlerErrorSagas, { errorCaught: error, originalAction: action, actionFailure: { type: TRACK_TERMS_AND_CONDITIONS_FAILURE } });
-  }
+  });
 }
 
 export function* getTrackTermsAndConditionsProfileSagas(action: GetTrackTermsAndConditionsProfileAction): Saga {
@@ -63,8 +61,7 @@ export function* getTrackTermsAndConditionsProfileSagas(action: GetTrackTermsAnd
 }
 
 export function* trackTermsAndConditionsProfileSagas(action: SetTrackTermsAndConditionsProfileAction): Saga {
-  try {
-    const info = yield* call(getSensitiveInfo);
+  yield* requestWorker(action, { type: SET_TRACK_TERMS_AND_CONDITIONS_PROFILE_FAILURE }, function* (info) {
     const { trackId, payload } = given(action.payload?.setTrackTermsAndConditionsProfileRequest);
     const result = yield* call(termsAndConditionsApi.setTrackTermsAndConditionsProfile, info.aliasDomain, info.accessToken, trackId, payload);
     if (readPath(result, 'success') === true) {
@@ -74,7 +71,5 @@ export function* trackTermsAndConditionsProfileSagas(action: SetTrackTermsAndCon
       yield put(setTrackTermsAndConditionsProfileFailure(action.callbacks));
       action.callbacks?.onError?.(REFUSED);
     }
-  } catch (error) {
-    yield* call(handlerErrorSagas, { errorCaught: error, originalAction: action, actionFailure: { type: SET_TRACK_TERMS_AND_CONDITIONS_PROFILE_FAILURE } });
-  }
+  });
 }

@@ -1,13 +1,12 @@
 // A widget that fails to draw, or draws hostile content, leaves the rest of the page on screen.
-import { render, waitFor } from '@testing-library/react';
+import { waitFor } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { Text } from 'react-native';
-import { Provider } from 'react-redux';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { combineReducers, legacy_createStore as createStore } from 'redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { HtmlRenderer } from '../../ui/html';
 import { PageScreenView, type PageScreenModel } from './PageScreenView';
+import { renderScreen } from '../../test/renderScreen';
 
 function page(widgets: ReactElement[]) {
   const model = {
@@ -38,13 +37,7 @@ function page(widgets: ReactElement[]) {
   const store = createStore(
     combineReducers({ appConfigReducer: (s = { offlineMode: false, connectionAvailable: true }) => s, sessionReducer: (s = {}) => s }),
   );
-  return render(
-    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
-      <Provider store={store}>
-        <PageScreenView model={model} />
-      </Provider>
-    </SafeAreaProvider>,
-  );
+  return renderScreen(<PageScreenView model={model} />, { store });
 }
 
 function Broken(): ReactElement {

@@ -49,13 +49,13 @@ export interface PageScreenModel {
   onLayout: (event: LayoutChangeEvent) => void;
 }
 
-export const homeIconFor = (pageType: string) =>
+const homeIconFor = (pageType: string) =>
   pageType === 'root' ? 'menu' : pageType === 'modal' ? 'close' : 'arrow-left';
 
-export const MAX_WIDGET_WIDTH = 720;
+const MAX_WIDGET_WIDTH = 720;
 
 /** The block around one widget: surface, inner space and the width cap only on pages of several widgets. */
-export function widgetBlockStyle(count: number, screenWidth: number) {
+function widgetBlockStyle(count: number, screenWidth: number) {
   if (count <= 1) return { width: '100%' as const };
   return {
     width: screenWidth > MAX_WIDGET_WIDTH ? MAX_WIDGET_WIDTH : ('100%' as const),
@@ -65,7 +65,7 @@ export function widgetBlockStyle(count: number, screenWidth: number) {
   };
 }
 
-export function fabBottom(
+function fabBottom(
   model: Pick<PageScreenModel, 'isSnackbarVisible' | 'snackbarHeight' | 'isFullScreenWebView' | 'hasNotch'>,
 ): number {
   let bottom = model.isSnackbarVisible ? (model.snackbarHeight ?? 0) : 0;

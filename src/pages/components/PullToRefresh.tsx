@@ -5,7 +5,7 @@ import { PanResponder, Platform, View } from 'react-native';
 import { Palette } from '../../theme';
 import { Spinner } from '../../ui';
 
-export const PULL_THRESHOLD = 80;
+const PULL_THRESHOLD = 80;
 
 interface Props {
   enabled: boolean;

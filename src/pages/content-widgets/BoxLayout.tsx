@@ -96,5 +96,5 @@ function BoxLayoutBase({ viewModel }: { viewModel: BoxViewModel }) {
   );
 }
 
-export const BoxLayout = memo(BoxLayoutBase);
+const BoxLayout = memo(BoxLayoutBase);
 export default BoxLayout;

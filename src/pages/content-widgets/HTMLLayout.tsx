@@ -5,7 +5,7 @@ import { Palette } from '../../theme';
 import { HtmlRenderer, htmlRenderSettings, typographyStyle } from '../../ui';
 import type { HTMLLayoutViewModel } from './generators';
 
-export const htmlContentWidth = (screenWidth: number) => Math.min(720, screenWidth) - 32;
+const htmlContentWidth = (screenWidth: number) => Math.min(720, screenWidth) - 32;
 
 function HTMLLayoutBase({ viewModel, platformBase }: { viewModel: HTMLLayoutViewModel; platformBase: string }) {
   // The width of the screen when the layout is made.

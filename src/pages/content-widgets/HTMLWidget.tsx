@@ -22,7 +22,7 @@ function HTMLWidgetBase({
 }: ContentWidgetProps) {
   const link = useLinkArguments(aliasDomain, menuItemsMobile);
   // Relative links and pictures of the text resolve on the platform's own address.
-  const storedDomain = useSelector(AppConfigReducerSelectors.getAliasDomain) as string | undefined;
+  const storedDomain = useSelector(AppConfigReducerSelectors.getAliasDomain);
   const platformBase = aliasDomain || storedDomain || '';
   const viewModel = useMemo(
     () => generateHTMLLayoutFromHTMLWidgetModel({ navigation, route }, uidWidget, widgetSettings ?? {}, link, openLink),

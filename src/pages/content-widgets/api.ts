@@ -17,7 +17,7 @@ export async function getPreSignedUrl(
   });
   const url = reply.data?.data?.url;
   if (typeof url !== 'string' || url === '') throw new Error('The platform gave no read address');
-  return getUriWithCdnQs({ uri: `https:${url}`, cdnQs, toggle: cdnToggle }) as string;
+  return getUriWithCdnQs<string>({ uri: `https:${url}`, cdnQs, toggle: cdnToggle });
 }
 
 const SERVICE_DEFAULTS: Partial<Record<SettingName, string>> = {

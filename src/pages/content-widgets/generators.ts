@@ -1,9 +1,8 @@
 // Widget models into the view models their layouts draw. Pure: no state, nothing dispatched.
-import type { ReactNode } from 'react';
 import { I18nManager } from 'react-native';
 import { appRegexes } from '../../core/utils/appRegexes';
 import { getVimeoVideoId, getWistiaVideoId, getYoutubeVideoId } from '../../core/utils/urlUtils';
-import type { ModalDialogRequest, VideoViewModel } from '../../ui';
+import type { DialogContent, ModalDialogRequest, VideoViewModel } from '../../ui';
 import type { MenuItem } from '../../navigation';
 
 /** A widget's settings as the page delivers them: any field may be missing or of another type. */
@@ -53,7 +52,7 @@ export interface LinkArguments {
   offline: boolean;
   showModalDialog: (request: ModalDialogRequest) => void;
   hideModalDialog: () => void;
-  failureContent: ReactNode;
+  failureContent: DialogContent;
 }
 
 export type OpenLink = (navigationContext: unknown, url: string, openOutside: boolean, link: LinkArguments) => void;

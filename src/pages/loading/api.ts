@@ -5,7 +5,21 @@ import { toPage, type PageModel } from './mappers';
 // Page ids are the platform's own identifiers: letters, digits, "-" and "_".
 const PAGE_ID = /^[A-Za-z0-9_-]{1,64}$/;
 
-export class InvalidPageIdError extends Error {}
+class InvalidPageIdError extends Error {}
+
+// A page asked for before its screen mounts (the home page of a signed-in reload): the screen's own request
+// takes that reply once, while it is fresh, instead of asking again.
+const EARLY_REPLY_MS = 10000;
+const early = new Map<string, { at: number; reply: Promise<PageModel> }>();
+const earlyKey = (baseUrl: string, accessToken: string, pageId: string, language: string) =>
+  JSON.stringify([baseUrl, accessToken, pageId, language]);
+
+/** Starts the page's request now; a failure is left for the screen's own request to meet again. */
+export function fetchPageEarly(baseUrl: string, accessToken: string, pageId: string, language: string): void {
+  const reply = fetchPage(baseUrl, accessToken, pageId, language);
+  reply.catch(() => undefined);
+  early.set(earlyKey(baseUrl, accessToken, pageId, language), { at: Date.now(), reply });
+}
 
 export async function getPage(
   baseUrl: string,
@@ -13,6 +27,20 @@ export async function getPage(
   pageId: string,
   language: string,
 ): Promise<PageModel> {
+  const key = earlyKey(baseUrl, accessToken, pageId, language);
+  const kept = early.get(key);
+  early.delete(key);
+  if (kept && Date.now() - kept.at < EARLY_REPLY_MS) {
+    try {
+      return await kept.reply;
+    } catch {
+      // asked again below, so the failure is the screen's own
+    }
+  }
+  return fetchPage(baseUrl, accessToken, pageId, language);
+}
+
+async function fetchPage(baseUrl: string, accessToken: string, pageId: string, language: string): Promise<PageModel> {
   const id = String(pageId ?? '');
   if (!PAGE_ID.test(id)) throw new InvalidPageIdError(`Not a page id: ${JSON.stringify(id).slice(0, 80)}`);
   const reply = await getHttpClient({ baseUrl, accessToken }).get(`/pages/v1/pages/${encodeURIComponent(id)}`);

@@ -32,8 +32,6 @@ export interface PageModel {
   widgets: PageWidget[];
 }
 
-export const UNSUPPORTED_CALENDAR_MODE = 'My Calendar unsupported display mode';
-
 const isFilled = (text: unknown) => typeof text === 'string' && text !== '';
 
 /**
@@ -50,7 +48,7 @@ function translated(translations: unknown, member: string, language: string, las
 const getLocalizedTitle = (s: WireRecord, language: string) =>
   translated(s.translationsLocalizableFields, 'title', language, '');
 
-export function toDisplayMode(value: unknown, type: string): string {
+function toDisplayMode(value: unknown, type: string): string {
   switch (value) {
     case 'stream':
       return DISPLAY_MODE.STREAM;
@@ -65,17 +63,17 @@ export function toDisplayMode(value: unknown, type: string): string {
   }
 }
 
-export function toDefaultSortBy(value: unknown, type: string): unknown {
+function toDefaultSortBy(value: unknown, type: string): unknown {
   if (type !== WidgetType.MY_COURSES_WIDGET_IDENTIFIER) return value;
   if (value === 'name_asc') return 'alpha_asc';
   if (value === 'name_desc') return 'alpha_desc';
   return value;
 }
 
-export const toFilterLP = (value: unknown): string =>
-  value === LP_FILTER.NO_LP || value === LP_FILTER.ONLY_LP ? (value as string) : LP_FILTER.ALL;
+const toFilterLP = (value: unknown): string =>
+  value === LP_FILTER.NO_LP || value === LP_FILTER.ONLY_LP ? (value) : LP_FILTER.ALL;
 
-export function toCourseStatus(value: unknown): string {
+function toCourseStatus(value: unknown): string {
   if (value === 'not-started') return COURSE_STATUS_FILTER.NOT_STARTED;
   if (value === 'in_progress' || value === 'in-progress') return COURSE_STATUS_FILTER.IN_PROGRESS;
   if (value === 'completed') return COURSE_STATUS_FILTER.COMPLETED;
@@ -85,7 +83,7 @@ export function toCourseStatus(value: unknown): string {
 const CALENDAR_MODES: Record<string, string> = { month: 'month', week: 'weekly', agenda: 'agenda' };
 
 /** The calendar's mode, or undefined for a mode this app does not draw. */
-export const toMyCalendarDisplayMode = (value: unknown): string | undefined =>
+const toMyCalendarDisplayMode = (value: unknown): string | undefined =>
   typeof value === 'string' && Object.prototype.hasOwnProperty.call(CALENDAR_MODES, value)
     ? CALENDAR_MODES[value]
     : undefined;
@@ -414,7 +412,7 @@ const BUILDERS: Record<string, Builder> = {
       : undefined,
 };
 
-export const getExternalLinkWidget = (url: string): WidgetDescriptor => ({
+const getExternalLinkWidget = (url: string): WidgetDescriptor => ({
   type: WidgetType.EXTERNAL_LINK_WIDGET_IDENTIFIER,
   props: { url },
 });

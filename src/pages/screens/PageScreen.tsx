@@ -28,6 +28,7 @@ import { EventBusActions, pageEventBus, type BusSubscription } from '../eventBus
 import type { PageDescriptor, WidgetDescriptor } from '../types';
 import { asTimeOfDay, foregroundDecision, isPageLoading, refreshEnded, videoDurationProblem } from './pageScreenRules';
 import type { ScreenNavigation } from '../../navigation';
+import { useLatest } from '../../core/hooks/useLatest';
 
 interface LoadedPage {
   data: WidgetDescriptor[];
@@ -119,8 +120,7 @@ export default function PageScreen(props: { navigation?: PageNavigation; route?:
   const busSubscription = useRef<BusSubscription | undefined>(undefined);
   const backgroundAt = useRef<number | undefined>(undefined);
   const focusAfterBuild = useRef(false);
-  const fullScreenRef = useRef(isFullScreenWebView);
-  fullScreenRef.current = isFullScreenWebView;
+  const fullScreenRef = useLatest(isFullScreenWebView);
 
   // Registered before any widget effect runs, so the widgets' first requests are counted.
   useLayoutEffect(() => {
@@ -178,8 +178,7 @@ export default function PageScreen(props: { navigation?: PageNavigation; route?:
     if (data.length > 0) void platform.offlineShell.noteSignedInStart().catch(() => undefined);
   }, [data, uidPage]);
 
-  const loadingRef = useRef(loading);
-  loadingRef.current = loading;
+  const loadingRef = useLatest(loading);
   const onRefresh = useCallback(
     (withIndicator: boolean) => {
       if (loadingRef.current) return;
@@ -192,7 +191,7 @@ export default function PageScreen(props: { navigation?: PageNavigation; route?:
       setRefreshing(withIndicator);
       pageEventBus.emit(uidPage, { action: EventBusActions.REFRESH_WIDGETS });
     },
-    [pageId, load, uidPage],
+    [loadingRef, pageId, uidPage, load],
   );
 
   useEffect(() => {
@@ -220,8 +219,7 @@ export default function PageScreen(props: { navigation?: PageNavigation; route?:
     // Mount and destruction only.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
-  const onRefreshRef = useRef(onRefresh);
-  onRefreshRef.current = onRefresh;
+  const onRefreshRef = useLatest(onRefresh);
 
   const onWillFocus = useCallback(() => {
     busSubscription.current?.remove();
@@ -333,7 +331,7 @@ export default function PageScreen(props: { navigation?: PageNavigation; route?:
   const activePlugins: unknown = appConfig.bootstrap?.activePlugins;
   const sharingPlugin = Array.isArray(activePlugins)
     ? activePlugins.includes(VERASOL_PLUGIN)
-    : !!activePlugins && typeof activePlugins === 'object' && VERASOL_PLUGIN in (activePlugins as object);
+    : !!activePlugins && typeof activePlugins === 'object' && VERASOL_PLUGIN in (activePlugins);
   const contributeOn = enableContribute && informalShare;
   const showFab = !FeatureToggle.get('APP_IN_CHINA_ENABLED') && sharingPlugin && (contributeOn || enableAskTheExpert);
   const fabData = useMemo(

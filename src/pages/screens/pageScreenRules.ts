@@ -2,7 +2,7 @@
 import { dayjs } from '../../core/utils/dayjs';
 import type { PageCounters } from '../types';
 
-export const FOREGROUND_REFRESH_MS = 1800000;
+const FOREGROUND_REFRESH_MS = 1800000;
 
 export const isPageLoading = (entry: PageCounters | undefined) =>
   !!entry && entry.sendingRequestCounter > 0 && entry.refreshCounter === 0;

@@ -22,11 +22,11 @@ import { errorMessageOf } from '../loading/sagas';
 import type { OptionalFilter, WidgetFilter, WidgetSort } from '../types';
 import { channelsWidgetApi } from './api';
 import type { CoursesAndLPWidget } from './channelMappers';
+import { requestWorker } from '../../core/sagas/request';
 
 export function* getAllChannelsFromWidgetSagas(action: ReturnType<typeof channelsWidgetActions.getAllChannelsFromWidget>): Saga {
   const p = action.payload;
-  try {
-    const { aliasDomain, accessToken }: SensitiveInfo = yield* call(getSensitiveInfo);
+  yield* requestWorker(action, channelsWidgetActions.getAllChannelsFromWidgetFailure(p.uidPage, p.uidWidget, p.refresh, p.requestId), function* ({ aliasDomain, accessToken }) {
     const channels = yield* call(
       channelsWidgetApi.getAllChannelsFromWidget,
       aliasDomain,
@@ -38,20 +38,12 @@ export function* getAllChannelsFromWidgetSagas(action: ReturnType<typeof channel
     );
     yield put(channelsWidgetActions.getAllChannelsFromWidgetSuccess(p.uidPage, p.uidWidget, p.refresh, channels, false, p.requestId));
     action.callbacks?.onSuccess?.(channels);
-  } catch (error) {
-    yield* call(handlerErrorSagas, {
-      errorCaught: error,
-      originalAction: action,
-      actionFailure: channelsWidgetActions.getAllChannelsFromWidgetFailure(p.uidPage, p.uidWidget, p.refresh, p.requestId),
-      message: errorMessageOf(error),
-    });
-  }
+  }, { withMessage: true });
 }
 
 export function* getCustomChannelsFromWidgetSagas(action: ReturnType<typeof channelsWidgetActions.getCustomChannelsFromWidget>): Saga {
   const p = action.payload;
-  try {
-    const { aliasDomain, accessToken }: SensitiveInfo = yield* call(getSensitiveInfo);
+  yield* requestWorker(action, channelsWidgetActions.getCustomChannelsFromWidgetFailure(p.uidPage, p.uidWidget, p.refresh, p.requestId), function* ({ aliasDomain, accessToken }) {
     const entry = yield* select(CustomChannelsReducerSelectors.getCustomChannelInfoWidgetByIds, {
       uidWidget: p.uidWidget,
     });
@@ -76,14 +68,7 @@ export function* getCustomChannelsFromWidgetSagas(action: ReturnType<typeof chan
       channelsWidgetActions.getCustomChannelsFromWidgetSuccess(p.uidPage, p.uidWidget, p.refresh, channels, sort, false, p.requestId),
     );
     action.callbacks?.onSuccess?.(channels);
-  } catch (error) {
-    yield* call(handlerErrorSagas, {
-      errorCaught: error,
-      originalAction: action,
-      actionFailure: channelsWidgetActions.getCustomChannelsFromWidgetFailure(p.uidPage, p.uidWidget, p.refresh, p.requestId),
-      message: errorMessageOf(error),
-    });
-  }
+  }, { withMessage: true });
 }
 
 const choiceOf = (filter: WidgetFilter, code: string): string | undefined =>

@@ -1,7 +1,7 @@
 import { FailureSwitch } from '../failures';
 import type { Analytics, AnalyticsProps } from './types';
 
-export interface RecordedCall {
+interface RecordedCall {
   kind: 'logEvent' | 'start' | 'visitor' | 'track' | 'error' | 'attributes';
   name?: string;
   data?: unknown;

@@ -1,7 +1,7 @@
 // Scripted biometric prompt for tests: a sensor or none, and the outcome of the next prompts.
 import type { BiometricPromptOptions, Biometrics } from './types';
 
-export type ScriptedOutcome = 'success' | 'cancel';
+type ScriptedOutcome = 'success' | 'cancel';
 
 export function createMemoryBiometrics() {
   const switches: { sensor: string | null; outcome: ScriptedOutcome } = { sensor: 'Touch ID', outcome: 'success' };

@@ -3,7 +3,7 @@ import { createElement, Fragment, useRef, useState, type ReactElement } from 're
 import { View } from 'react-native';
 import type { DragListFacility, DragListProps } from './types';
 
-export interface MemoryDragControl {
+interface MemoryDragControl {
   /** Picks the row up as its long press would. */
   pickUp: (index: number) => void;
   /** The row picked up by a long press, if any. */

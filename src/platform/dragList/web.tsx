@@ -3,7 +3,7 @@
 // draws the new order only once, when the row is dropped.
 import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { FlatList, View, type ListRenderItemInfo } from 'react-native';
-import type { DragListFacility, DragListProps } from './types';
+import type { DragListProps } from './types';
 
 // Pointer distance from the list's edge at which a drag scrolls the list, and the scroll per frame.
 const EDGE = 72;
@@ -233,13 +233,4 @@ export function WebDragList<T>({ data, keyExtractor, renderItem, onDragBegin, on
       windowSize={7}
     />
   );
-}
-
-export function createWebDragList(): DragListFacility {
-  return {
-    DragList: WebDragList,
-    vibrate: (ms) => {
-      if (typeof navigator !== 'undefined' && typeof navigator.vibrate === 'function') navigator.vibrate(ms);
-    },
-  };
 }

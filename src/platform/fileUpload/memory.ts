@@ -2,7 +2,7 @@ import { intervalReporter } from './progress';
 import { UploadCancelled, UploadFailed, type FileUpload, type RunningUpload, type UploadOptions } from './types';
 
 /** A transfer the test drives: report bytes sent, then let it end. */
-export interface MemoryTransfer {
+interface MemoryTransfer {
   url: string;
   path: string;
   total: number;

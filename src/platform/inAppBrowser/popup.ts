@@ -2,7 +2,7 @@
 // can read only once the window is back on the app's origin; a message is accepted only from that
 // window, from an origin the caller trusts, naming the expected return path.
 
-export interface PopupReturn {
+interface PopupReturn {
   /** The address the window reached. */
   href: string;
 }

@@ -6,6 +6,19 @@ import type { OfflineShell } from './types';
 
 // The widgets of the first page fetch their modules once the page is drawn: they belong to the start too.
 const WIDGETS_SETTLE_MS = 1500;
+// How long the worker waits for an idle page at most: a page that is never idle still gets it.
+export const IDLE_WAIT_MS = 5000;
+
+/** Resolves once the page has loaded and then has nothing to do, so the worker's downloads come after it. */
+export function pageIdle(): Promise<void> {
+  const idle = () =>
+    new Promise<void>((resolve) => {
+      if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: IDLE_WAIT_MS });
+      else setTimeout(resolve, 0);
+    });
+  if (document.readyState === 'complete') return idle();
+  return new Promise<void>((resolve) => window.addEventListener('load', () => void idle().then(resolve), { once: true }));
+}
 
 export function createWebOfflineShell(): OfflineShell {
   let kept: Promise<boolean> | null = null;
@@ -15,15 +28,16 @@ export function createWebOfflineShell(): OfflineShell {
       // A development server has no built files to keep.
       if (!import.meta.env.PROD || typeof navigator === 'undefined' || !('serviceWorker' in navigator)) return;
       try {
-        await navigator.serviceWorker.register('/sw.js', { scope: '/' });
-        const ready = await navigator.serviceWorker.ready;
-        // What this page loaded before the worker ran, its language's catalogue among them.
+        await pageIdle();
+        const registration = await navigator.serviceWorker.register('/sw.js', { scope: '/' });
+        // What this page loaded before the worker ran, its first screen's and its language's catalogue
+        // among them: a new worker keeps them before it takes the page over.
         const paths = performance
           .getEntriesByType('resource')
           .map((entry) => new URL(entry.name, location.href))
           .filter((url) => url.origin === location.origin)
           .map((url) => url.pathname);
-        ready.active?.postMessage({ type: 'keep', paths });
+        (registration.installing ?? registration.waiting ?? registration.active)?.postMessage({ type: 'keep', paths });
       } catch {
         // No service worker (a refused certificate, a private window): the app needs the network to start.
       }

@@ -100,7 +100,7 @@ function loadImage(file: File): Promise<HTMLImageElement> {
 }
 
 /** The largest centred square of the picture. */
-export function centreSquare(width: number, height: number) {
+function centreSquare(width: number, height: number) {
   const side = Math.min(width, height);
   return { x: (width - side) / 2, y: (height - side) / 2, side };
 }

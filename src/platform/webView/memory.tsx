@@ -3,7 +3,7 @@ import { createElement, useImperativeHandle } from 'react';
 import { View } from 'react-native';
 import type { WebViewFacility, WebViewHandle, WebViewProps } from './types';
 
-export interface MemoryWebViewCalls {
+interface MemoryWebViewCalls {
   injected: string[];
   posted: string[];
   reloads: number;

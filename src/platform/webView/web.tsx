@@ -26,7 +26,7 @@ function originOf(address: string | undefined): string {
 }
 
 /** The sandbox of a frame given an address: by the origin of that address. */
-export function addressSandbox(url: string): string {
+function addressSandbox(url: string): string {
   const origin = originOf(url);
   return origin && origin !== 'null' && origin !== pageOrigin() ? OTHER_ORIGIN_SANDBOX : OWN_ORIGIN_SANDBOX;
 }
@@ -34,7 +34,7 @@ export function addressSandbox(url: string): string {
 const BRIDGE = `window.ReactNativeWebView = { postMessage: function (data) { parent.postMessage({ __brimwayWebView: true, data: String(data) }, '*'); } };`;
 
 /** A new random nonce for one document: 128 bits as hex, safe inside a script. */
-export function documentNonce(): string {
+function documentNonce(): string {
   return Array.from(crypto.getRandomValues(new Uint8Array(16)), (byte) => byte.toString(16).padStart(2, '0')).join('');
 }
 
@@ -44,7 +44,7 @@ export function documentNonce(): string {
  * app's messages and scripts (heard only from the parent window), and link presses handed to the app
  * before they are followed.
  */
-export const documentBridge = (nonce: string) => `<script>(function () {
+const documentBridge = (nonce: string) => `<script>(function () {
   var nonce = '${nonce.replace(/[^0-9a-f]/g, '')}';
   var self = document.currentScript;
   if (self && self.parentNode) { self.parentNode.removeChild(self); }
@@ -74,7 +74,7 @@ export const documentBridge = (nonce: string) => `<script>(function () {
 const escapeAttribute = (text: string) => text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
 
 /** The document as the frame gets it: the bridge first, and a base element when a base address is known. */
-export function documentWithBridge(html: string, baseUrl: string | undefined, nonce: string): string {
+function documentWithBridge(html: string, baseUrl: string | undefined, nonce: string): string {
   const base = baseUrl ? `<base href="${escapeAttribute(baseUrl)}">` : '';
   return `${base}${documentBridge(nonce)}${html}`;
 }

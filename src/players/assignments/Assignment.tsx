@@ -62,7 +62,7 @@ function CollapsedHtml({ html, width, onLinkPress }: { html: string; width: numb
 
 type Props = FormalKindProps & InjectedProps;
 
-export function AssignmentView({ item, loId, title, headerActions, onClose, navigation, showModalDialog, hideModalDialog, showBottomSheet, hideBottomSheet }: {
+function AssignmentView({ item, loId, title, headerActions, onClose, navigation, showModalDialog, hideModalDialog, showBottomSheet, hideBottomSheet }: {
   item: AssignmentItem;
   loId: string;
   title: string;

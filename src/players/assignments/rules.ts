@@ -72,7 +72,7 @@ export function badgeWordOf(status: string | undefined): BadgeWord {
 }
 
 /** Only the newest (first) submission decides whether another may follow. */
-export function resubmissionAllowed(item: AssignmentItem): boolean {
+function resubmissionAllowed(item: AssignmentItem): boolean {
   return item.submissions.length > 0 && item.submissions[0].status === ASSIGNMENT_FAILED && item.allowResubmission;
 }
 

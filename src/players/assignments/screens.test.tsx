@@ -1,45 +1,26 @@
 // The assignment page and screens as a learner uses them: the workers' answers are played back through
 // the callbacks of the actions the screens dispatch.
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { deviceInfo } from '../../core/deviceInfo';
 import type { Action } from '../../core/types';
 import { i18n } from '../../i18n';
-import { createAppStore } from '../../slices';
 import { memory } from '../../test/platform';
-import { BottomSheetProvider, ModalDialogProvider, SnackbarProvider } from '../../ui';
 import * as A from '../actions';
 import { AssignmentPage } from './Assignment';
 import AssignmentEvaluationScreen from './AssignmentEvaluationScreen';
 import AssignmentFileScreen from './AssignmentFileScreen';
 import AssignmentLinkScreen from './AssignmentLinkScreen';
 import type { AssignmentItem, AssignmentSubmission, PickedFile } from './types';
+import { renderScreen, testStore } from '../../test/renderScreen';
 
 beforeAll(() => i18n.config());
 
 function mount(node: (navigation: Navigation) => ReactNode) {
-  const { store } = createAppStore();
-  const sent: Action[] = [];
-  const dispatch = store.dispatch;
-  store.dispatch = ((action: Action) => {
-    sent.push(action);
-    return dispatch(action);
-  }) as typeof store.dispatch;
+  const { store, dispatched: sent } = testStore();
   const navigation = { goBack: vi.fn(), navigate: vi.fn(), addListener: () => () => undefined, dispatch: vi.fn(), isFocused: () => true, canGoBack: () => true };
-  const { unmount } = render(
-    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
-      <Provider store={store}>
-        <SnackbarProvider>
-          <ModalDialogProvider>
-            <BottomSheetProvider>{node(navigation)}</BottomSheetProvider>
-          </ModalDialogProvider>
-        </SnackbarProvider>
-      </Provider>
-    </SafeAreaProvider>,
-  );
+  const { unmount } = renderScreen(node(navigation), { store });
   const of = (type: string) => sent.filter((action) => action.type === type);
   return { navigation, sent, of, unmount };
 }

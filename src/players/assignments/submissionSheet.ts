@@ -14,7 +14,7 @@ export interface SheetHandles extends DialogHandles {
 }
 
 /** The file of a gallery pick: its kind from the MIME type, its name as the system reports it. */
-export function fileOfMedia(media: { path: string; mime: string; fileName: string }): PickedFile {
+function fileOfMedia(media: { path: string; mime: string; fileName: string }): PickedFile {
   const type = media.mime.startsWith('image') ? UPLOAD_MEDIA_CONSTANTS.IMAGE_TYPE : UPLOAD_MEDIA_CONSTANTS.VIDEO_TYPE;
   const name = deviceInfo.os === 'ios' ? media.fileName : (media.path.split('/').pop() ?? '');
   return { name: deviceInfo.os === 'ios' ? name : safeDecode(name) || media.fileName, uri: media.path, type };
@@ -29,7 +29,7 @@ const safeDecode = (text: string) => {
 };
 
 /** One photo or video of the gallery, uncropped; a cancel or failure does nothing. */
-export function pickFromGallery(handles: SheetHandles, onSelectFile: (file: PickedFile) => void): void {
+function pickFromGallery(handles: SheetHandles, onSelectFile: (file: PickedFile) => void): void {
   handles.hideBottomSheet?.();
   platform.mediaPicker.openLibrary({ mediaType: 'any' }).then(
     (media) => {
@@ -40,7 +40,7 @@ export function pickFromGallery(handles: SheetHandles, onSelectFile: (file: Pick
 }
 
 /** One document: pictures, sound, plain text or PDF. */
-export function pickDocument(handles: SheetHandles, onSelectFile: (file: PickedFile) => void): void {
+function pickDocument(handles: SheetHandles, onSelectFile: (file: PickedFile) => void): void {
   handles.hideBottomSheet?.();
   platform.documentPicker.pickSingle({ type: [DOCUMENT_TYPES.images, DOCUMENT_TYPES.audio, DOCUMENT_TYPES.plainText, DOCUMENT_TYPES.pdf] }).then(
     (document) => {

@@ -10,8 +10,8 @@ import { DefaultToolbar, SafeArea } from '../../ui/toolbars';
 import type { HeaderAction, OnTrackDB, TrackLo } from '../types';
 import { isPortrait } from '../screens/FormalContentPlayer/rules';
 
-export const THUMBNAIL_WIDTH = 70;
-export const THUMBNAIL_HEIGHT = 80;
+const THUMBNAIL_WIDTH = 70;
+const THUMBNAIL_HEIGHT = 80;
 
 export interface AuthoringPlayerProps {
   sources: { uri: string }[];
@@ -36,7 +36,7 @@ export function pageReport(page: number, count: number): { status: 'completed' |
 }
 
 /** The strip of page thumbnails; it keeps the current page's thumbnail in view as the pages turn. */
-export const Thumbnails = memo(function Thumbnails({
+const Thumbnails = memo(function Thumbnails({
   items,
   currentItemIndex,
   onPress,

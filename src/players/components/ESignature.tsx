@@ -14,7 +14,7 @@ import type { Callbacks } from '../../core/types';
 import type { HeaderAction } from '../types';
 
 export const SENT_OTP_KEY = 'momentSentOTP';
-export const RESEND_SECONDS = 60;
+const RESEND_SECONDS = 60;
 const SNACKBAR_SPACING = 48;
 const COPY_NOTE_MS = 4000;
 

@@ -8,7 +8,7 @@ import { BlankSlate, Spinner } from '../../ui';
 import { formalKindPlayer, onFormalKindRegistered, type FormalKindProps } from '../formalKinds';
 import { PlayerHeader } from './PlayerHeader';
 
-export function KindNotAvailable({ title, onClose, headerActions }: Pick<FormalKindProps, 'title' | 'onClose' | 'headerActions'>) {
+function KindNotAvailable({ title, onClose, headerActions }: Pick<FormalKindProps, 'title' | 'onClose' | 'headerActions'>) {
   return (
     <View testID="player-kind-not-available" style={{ flex: 1, backgroundColor: Palette.get('color_layout_surface') }}>
       <PlayerHeader title={title} onClose={onClose} headerActions={headerActions} />

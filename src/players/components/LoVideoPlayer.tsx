@@ -13,7 +13,7 @@ import { DefaultToolbar, SafeArea } from '../../ui/toolbars';
 import type { HeaderAction, OnTrackDB, TrackLo } from '../types';
 import { throttle, videoProgress } from './videoRules';
 
-export const PROGRESS_THROTTLE_MS = 10000;
+const PROGRESS_THROTTLE_MS = 10000;
 const DESCRIPTION_LENGTH = 250;
 
 export interface LoVideoPlayerProps {
@@ -38,7 +38,7 @@ export interface LoVideoPlayerProps {
   headerActions: HeaderAction[];
 }
 
-export const shortDescription = (html = '') => {
+const shortDescription = (html = '') => {
   const text = stripHtmlTagsFromString(html);
   return text.length > DESCRIPTION_LENGTH ? `${text.slice(0, DESCRIPTION_LENGTH)}...` : text;
 };

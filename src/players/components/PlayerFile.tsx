@@ -9,18 +9,9 @@ import { RaisedButton, Text } from '../../ui';
 import { openFile } from '../../ui/views';
 import { DefaultToolbar, SafeArea } from '../../ui/toolbars';
 import type { HeaderAction, OnTrackDB, TrackLo } from '../types';
+import { bytesToSize, kilobyteToSize } from '../../core/utils/sizeLabels';
 
-const UNITS = ['KB', 'MB', 'GB', 'TB'];
-
-/** A size in kilobytes as a label; a kilobyte is 1000 bytes, the larger units step by 1024. */
-export function kilobyteToSize(kilobytes: number): string {
-  if (!(kilobytes > 0)) return '0 Bytes';
-  if (kilobytes < 1) return `${Math.round(kilobytes * 1000)} Bytes`;
-  const i = Math.min(Math.floor(Math.log(kilobytes) / Math.log(1024)), UNITS.length - 1);
-  return `${Math.round(kilobytes / 1024 ** i)} ${UNITS[i]}`;
-}
-
-export const bytesToSize = (bytes: number): string => kilobyteToSize(bytes / 1000);
+export { bytesToSize, kilobyteToSize };
 
 /** The title with the file's extension. */
 export function fileLabel(title: string, fileName: string): string {
@@ -34,7 +25,7 @@ export function sizeLabel(fileSize: unknown): string {
   return bytesToSize(Number.isFinite(bytes) ? bytes : 0);
 }
 
-export function ProgressBar({ progress = 0, alternateStyle = false }: { progress?: number; alternateStyle?: boolean }) {
+function ProgressBar({ progress = 0, alternateStyle = false }: { progress?: number; alternateStyle?: boolean }) {
   const filled = Math.max(0, Math.min(100, progress));
   return (
     <View {...accessibilityProperties('progress_bar')} style={{ width: '100%', height: alternateStyle ? 3 : 2, flexDirection: 'row' }}>

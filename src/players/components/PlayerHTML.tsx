@@ -14,7 +14,7 @@ import { DefaultToolbar, SafeArea } from '../../ui/toolbars';
 import type { PlayerNavigation } from '../formalKinds';
 import type { HeaderAction, OnTrackDB } from '../types';
 
-export interface PlayerHTMLProps {
+interface PlayerHTMLProps {
   id: string;
   title: string;
   htmlUrl?: string;
@@ -107,5 +107,5 @@ function PlayerHTMLBase(props: PlayerHTMLProps) {
   );
 }
 
-export const PlayerHTML = memo(PlayerHTMLBase);
+const PlayerHTML = memo(PlayerHTMLBase);
 export default PlayerHTML;

@@ -9,7 +9,7 @@ import { DefaultToolbar, SafeArea } from '../../ui/toolbars';
 import { isPortrait } from '../screens/FormalContentPlayer/rules';
 import type { HeaderAction, LaunchParams, TrackLo } from '../types';
 
-export const LTI_FIELDS = [
+const LTI_FIELDS = [
   'context_id',
   'context_title',
   'resource_link_id',

@@ -20,7 +20,7 @@ export interface PdfDocumentViewProps {
   engine?: PdfEngine;
 }
 
-export const pdfCounterText = (page: number, count: number) => `${page} ${i18n.t('standard._OF')} ${count}`;
+const pdfCounterText = (page: number, count: number) => `${page} ${i18n.t('standard._OF')} ${count}`;
 
 function PdfPager({ page, count, onPrevious, onNext }: { page: number; count: number; onPrevious: () => void; onNext: () => void }) {
   const text = pdfCounterText(page, count);

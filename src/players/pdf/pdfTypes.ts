@@ -1,6 +1,6 @@
 // What the document view needs of a renderer.
 
-export interface PdfRenderTask {
+interface PdfRenderTask {
   promise: Promise<void>;
   cancel(): void;
 }

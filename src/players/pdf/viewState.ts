@@ -1,14 +1,14 @@
 // What the document view shows: which page, how far zoomed, and whether the document has loaded.
 // Pages count from 1; zoom is a factor over the fit-to-width scale.
 
-export const MIN_ZOOM = 1;
+const MIN_ZOOM = 1;
 export const MAX_ZOOM = 4;
 /** One press of zoom in or out, or one notch of a ctrl-wheel, multiplies or divides by this. */
 export const ZOOM_STEP = 1.25;
 /** A page's canvas is held under this many device pixels, so a deep zoom cannot exhaust memory. */
-export const MAX_CANVAS_PIXELS = 16_777_216;
+const MAX_CANVAS_PIXELS = 16_777_216;
 
-export type PdfViewStatus = 'loading' | 'ready' | 'failed';
+type PdfViewStatus = 'loading' | 'ready' | 'failed';
 
 export interface PdfViewState {
   status: PdfViewStatus;

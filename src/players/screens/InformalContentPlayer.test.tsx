@@ -1,29 +1,17 @@
 // The shared-content player: the viewer of each kind, its analytics event, and the coming-soon alert.
-import { fireEvent, render, screen } from '@testing-library/react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
+import { fireEvent, screen } from '@testing-library/react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { i18n } from '../../i18n';
 import { createAppStore } from '../../slices';
-import { ModalDialogProvider, SnackbarProvider } from '../../ui';
 import InformalContentPlayer, { fromLmsContent, type InformalItem } from './InformalContentPlayer';
+import { renderScreen } from '../../test/renderScreen';
 
 beforeAll(() => i18n.config());
 
 function show(item: InformalItem, localMode = false) {
   const navigation = { goBack: vi.fn(), addListener: () => () => undefined, navigate: vi.fn(), dispatch: vi.fn(), isFocused: () => true, canGoBack: () => true };
   const { store } = createAppStore();
-  render(
-    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
-      <Provider store={store}>
-        <SnackbarProvider>
-          <ModalDialogProvider>
-            <InformalContentPlayer navigation={navigation} route={{ name: 'InformalContentPlayer', params: { item, localMode } }} />
-          </ModalDialogProvider>
-        </SnackbarProvider>
-      </Provider>
-    </SafeAreaProvider>,
-  );
+  renderScreen(<InformalContentPlayer navigation={navigation} route={{ name: 'InformalContentPlayer', params: { item, localMode } }} />, { store });
   return navigation;
 }
 

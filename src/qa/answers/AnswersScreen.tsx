@@ -46,7 +46,7 @@ function AnswersScreen({ navigation, route, showBottomSheet, hideBottomSheet, sh
 
   const user = useMemo(() => threadUserOf(sessionUser), [sessionUser]);
   const answeringAllowed = canAnswer(question, informalEnabled);
-  const mentionsOn = mentionsOffered(question, FeatureToggle.get('QA_MENTION_ENABLED', { toggles: toggles as Record<string, string> | undefined }), tenantMentions);
+  const mentionsOn = mentionsOffered(question, FeatureToggle.get('QA_MENTION_ENABLED', { toggles: toggles }), tenantMentions);
 
   // Handlers are made once; what they read is kept here.
   const latest = useRef({ question, sortBy, inputText, user, navigation, showBottomSheet, hideBottomSheet, showGenericErrorSnackbar });

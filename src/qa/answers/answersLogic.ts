@@ -29,7 +29,7 @@ function withBest(state: AnswersState, answerId: unknown, best: boolean): Answer
   return { ...withAnswers(state, question, subItems), sendingRequestMark: true };
 }
 
-export function answersLogic(state: AnswersState = answersInitialState, action: Action): AnswersState {
+function answersLogic(state: AnswersState = answersInitialState, action: Action): AnswersState {
   const p = payloadOf(action);
   switch (action.type) {
     case T.GET_ANSWERS_REQUEST: {

@@ -11,6 +11,7 @@ import { questionsApi } from '../questionsApi';
 import { toReplyId } from '../questionsMappers';
 import { answersActions as A } from './actions';
 import { AnswersReducerSelectors } from './selectors';
+import { requestWorker } from '../../core/sagas/request';
 
 type Payload = Record<string, unknown>;
 type Request = Action<string, Payload>;
@@ -73,14 +74,11 @@ export function* replyQuestionSagas(action: Request): Saga {
 }
 
 function* voteWorker(action: Request, send: typeof questionsApi.likeAnswer, success: Action, failure: Action): Saga {
-  try {
-    const info = yield* call(getSensitiveInfo);
+  yield* requestWorker(action, failure, function* (info) {
     yield* call(send, info.aliasDomain, info.accessToken, text(payloadOf(action).answerId));
     yield put(success);
     action.callbacks?.onSuccess?.();
-  } catch (error) {
-    yield* fail(action, error, failure);
-  }
+  }, { skipNetworkError: true });
 }
 
 export function* likeAnswerSagas(action: Request): Saga {
@@ -97,14 +95,11 @@ function* markWorker(
   success: (id: string) => Action,
   failure: Action,
 ): Saga {
-  try {
-    const info = yield* call(getSensitiveInfo);
+  yield* requestWorker(action, failure, function* (info) {
     const reply = yield* call(send, info.aliasDomain, info.accessToken, text(payloadOf(action).answerId));
     yield put(success(toReplyId(reply)));
     action.callbacks?.onSuccess?.();
-  } catch (error) {
-    yield* fail(action, error, failure);
-  }
+  }, { skipNetworkError: true });
 }
 
 export function* markBestAnswerSagas(action: Request): Saga {

@@ -2,7 +2,7 @@
 import { getHttpClient } from '../../core/http';
 import { getChannels } from '../questionsApi';
 
-export async function createAskTheExpertQuestion(
+async function createAskTheExpertQuestion(
   baseUrl: string,
   accessToken: string,
   title: string,

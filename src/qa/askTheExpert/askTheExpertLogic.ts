@@ -10,7 +10,7 @@ const itemsOf = (value: unknown): SelectableContentItem[] =>
     (item): item is SelectableContentItem => isRecord(item) && typeof item.itemId === 'string',
   );
 
-export function askTheExpertLogic(
+function askTheExpertLogic(
   state: AskTheExpertState = askTheExpertInitialState,
   action: Action,
 ): AskTheExpertState {

@@ -1,13 +1,12 @@
 // The ask-the-expert workers: the channel list, a new question and the edit of one's own.
 import { put } from 'redux-saga/effects';
-import { getErrorMessage, handlerErrorSagas } from '../../core/errors';
-import { getSensitiveInfo } from '../../core/helpers';
 import { call, type Saga } from '../../core/sagas/effects';
 import type { Action } from '../../core/types';
 import { isRecord } from '../../core/utils/readers';
 import { questionsApi } from '../questionsApi';
 import { askTheExpertActions as A } from './actions';
 import { askTheExpertApi } from './api';
+import { requestWorker } from '../../core/sagas/request';
 
 type Request = Action<string, Record<string, unknown>>;
 
@@ -16,28 +15,19 @@ const text = (value: unknown): string =>
 const payloadOf = (action: Request) => (isRecord(action.payload) ? action.payload : {});
 
 export function* getAssignableChannelsSaga(action: Request): Saga {
-  try {
-    const info = yield* call(getSensitiveInfo);
+  yield* requestWorker(action, A.getAssignableChannelsFailure(), function* (info) {
     const chips = yield* call(askTheExpertApi.getChannels, info.aliasDomain, info.accessToken);
     yield put(
       A.getAssignableChannelsSuccess(
         chips.map((chip) => ({ itemId: chip.key, selected: false, title: chip.value, subTitle: '' })),
       ),
     );
-  } catch (error) {
-    yield* call(handlerErrorSagas, {
-      errorCaught: error,
-      message: getErrorMessage({ errorCaught: error }),
-      originalAction: action,
-      actionFailure: A.getAssignableChannelsFailure(),
-    });
-  }
+  }, { withMessage: true });
 }
 
 export function* createQuestion(action: Request): Saga {
   const p = payloadOf(action);
-  try {
-    const info = yield* call(getSensitiveInfo);
+  yield* requestWorker(action, A.createAskTheExpertQuestionFailure(), function* (info) {
     yield* call(
       askTheExpertApi.createAskTheExpertQuestion,
       info.aliasDomain,
@@ -47,20 +37,12 @@ export function* createQuestion(action: Request): Saga {
     );
     yield put(A.createAskTheExpertQuestionSuccess());
     action.callbacks?.onSuccess?.();
-  } catch (error) {
-    yield* call(handlerErrorSagas, {
-      errorCaught: error,
-      message: getErrorMessage({ errorCaught: error }),
-      originalAction: action,
-      actionFailure: A.createAskTheExpertQuestionFailure(),
-    });
-  }
+  }, { withMessage: true });
 }
 
 export function* editQuestionAskToExpertSagas(action: Request): Saga {
   const p = payloadOf(action);
-  try {
-    const info = yield* call(getSensitiveInfo);
+  yield* requestWorker(action, A.editQuestionFailure(), function* (info) {
     const data = yield* call(
       questionsApi.editQuestion,
       info.aliasDomain,
@@ -70,13 +52,7 @@ export function* editQuestionAskToExpertSagas(action: Request): Saga {
     );
     yield put(A.editQuestionSuccess());
     action.callbacks?.onSuccess?.(data);
-  } catch (error) {
-    yield* call(
-      handlerErrorSagas,
-      { errorCaught: error, originalAction: action, actionFailure: A.editQuestionFailure() },
-      true,
-    );
-  }
+  }, { skipNetworkError: true });
 }
 
 export const askTheExpertSagas = { getAssignableChannelsSaga, createQuestion, editQuestionAskToExpertSagas };

@@ -18,7 +18,7 @@ export const FILTER_TYPE_COMMENT = 'FILTER_TYPE_COMMENT';
 export const SORT_DESC = 'SORT_DESC';
 export const SORT_ASC = 'SORT_ASC';
 
-export type CourseThreadItem = CourseComment | CourseQuestion;
+type CourseThreadItem = CourseComment | CourseQuestion;
 /** An item as the thread draws it: every text present. */
 export type ShownItem = ThreadItem & { createdAtTimestamp?: string; subItems: ThreadItem[] };
 

@@ -1,18 +1,17 @@
 // The questions widget on the real store: when it loads, its preview and page forms, its filters,
 // follow and the options of one's own questions.
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { LOGIN_SUCCESS } from '../../auth/actions';
 import type { Action, Callbacks } from '../../core/types';
 import { EventBusActions, pageEventBus } from '../../pages';
 import { createAppStore } from '../../slices';
-import { BottomSheetProvider, ModalDialogProvider, SideSheetProvider, SnackbarProvider } from '../../ui';
 import { layoutAll } from '../../ui/test/layout';
 import { questionsWidgetActions as A } from './actions';
 import type { QaQuestion } from './models';
 import { QuestionsAndAnswersWidget } from './QuestionsAndAnswersWidget';
 import * as T from './types';
+import { renderScreen, testStore, waitForType } from '../../test/renderScreen';
 
 let store: ReturnType<typeof createAppStore>['store'];
 let seen: Action[];
@@ -20,14 +19,8 @@ const of = (type: string) => seen.filter((a) => a.type === type);
 const listRequests = () => of(T.GET_QUESTIONS_FROM_WIDGET_REQUEST);
 
 beforeEach(() => {
-  ({ store } = createAppStore());
+  ({ store, dispatched: seen } = testStore());
   store.dispatch({ type: LOGIN_SUCCESS, payload: { user: { userId: '7', username: 'lea', firstname: 'Lea', lastname: 'Rossi', avatar: {} } } });
-  seen = [];
-  const original = store.dispatch;
-  store.dispatch = ((action: Action) => {
-    seen.push(action);
-    return original(action);
-  }) as typeof store.dispatch;
 });
 
 const question = (id: string, ownerId = '8', extra: Partial<QaQuestion> = {}): QaQuestion => ({
@@ -58,23 +51,14 @@ const navigation = { navigate: vi.fn(), push: vi.fn() };
 async function show(canShowLoadMore: boolean, widgetTitle?: string) {
   page += 1;
   const uidPage = `p${page}`;
-  const view = render(
-    <Provider store={store}>
-      <SideSheetProvider>
-        <BottomSheetProvider>
-          <SnackbarProvider>
-            <ModalDialogProvider>
-              <QuestionsAndAnswersWidget uidPage={uidPage} uidWidget="w" canShowLoadMore={canShowLoadMore} widgetTitle={widgetTitle} navigation={navigation} />
-            </ModalDialogProvider>
-          </SnackbarProvider>
-        </BottomSheetProvider>
-      </SideSheetProvider>
-    </Provider>,
+  const view = renderScreen(
+    <QuestionsAndAnswersWidget uidPage={uidPage} uidWidget="w" canShowLoadMore={canShowLoadMore} widgetTitle={widgetTitle} navigation={navigation} />,
+    { store },
   );
   // The side sheet's host loads its parts lazily.
   await screen.findByTestId('widget-questionsandanswers-w');
   // Its mount effects (the channel request, the bus subscription) have run once the channels are asked.
-  await waitFor(() => expect(of(T.GET_CHANNELS_FROM_Q_AND_A_WIDGET_REQUEST).length).toBeGreaterThan(0));
+  await waitForType(seen, T.GET_CHANNELS_FROM_Q_AND_A_WIDGET_REQUEST);
   act(() => pageEventBus.emit(uidPage, { action: EventBusActions.WIDGET_FOCUS }));
   return { uidPage, view };
 }

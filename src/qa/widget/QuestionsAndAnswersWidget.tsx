@@ -21,7 +21,6 @@ import {
   Text,
   inject,
   showErrorAlert,
-  type ActivityLayoutViewModel,
   type InjectedProps,
 } from '../../ui';
 import { usePageBus, WidgetEmptySlate, WidgetTitle } from '../../widgets';
@@ -226,7 +225,7 @@ function QuestionsAndAnswersWidgetBase(props: QuestionsAndAnswersWidgetProps) {
       questions.slice(0, numberOfItemsToShow).map((question, index) => {
         const mine = myId !== '' && question.owner.id === myId;
         const [first = '', ...rest] = question.owner.fullname.split(' ');
-        const model = G.generateActivityLayoutFromQAndAWidget({
+        const model = G.generateActivityLayoutFromQAndAWidget<QaQuestion>({
           id: `${uidWidget}_question_${index}`,
           avatar: {
             type: 'action',
@@ -247,7 +246,7 @@ function QuestionsAndAnswersWidgetBase(props: QuestionsAndAnswersWidgetProps) {
           canBeFollowed: !mine,
           canAnswerEnabled: answersAllowed && question.canReply === true,
           item: question,
-        }) as ActivityLayoutViewModel;
+        });
         return { key: String(index), id: question.id, model };
       }),
     [questions, numberOfItemsToShow, myId, uidWidget, answersAllowed, onPressOptions, onPressRelated, onPressFollow, go],

@@ -9,7 +9,7 @@ export interface QaWidgetFilters {
   channelFilter: QaFilterOption[];
 }
 
-export interface RemovedQuestion {
+interface RemovedQuestion {
   question: QaQuestion;
   index: number;
   /** The list generation it was taken from; a newer list is the platform's word and is not patched. */

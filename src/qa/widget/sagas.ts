@@ -2,10 +2,9 @@
 // filter panel, and follow, unfollow and delete (also for the activity stream). Each request runs its
 // own worker and ends with its own outcome, so the slice can put back exactly what failed.
 import { put } from 'redux-saga/effects';
-import { getErrorMessage, handlerErrorSagas } from '../../core/errors';
 import { FeatureToggle } from '../../core/featureFlags';
-import { getSensitiveInfo } from '../../core/helpers';
 import { call, select, type Saga } from '../../core/sagas/effects';
+import { requestWorker } from '../../core/sagas/request';
 import { AppConfigReducerSelectors } from '../../core/selectors';
 import type { RootState } from '../../core/store';
 import type { Action } from '../../core/types';
@@ -34,38 +33,32 @@ export function* getAllQuestionsFromWidgetSaga(action: Action<string, QuestionsR
   // Read after the slice took the request: a reset or refresh has already raised the generation.
   const entry = yield* select(entryOf, uidWidget);
   const generation = entry?.generation ?? 0;
-  try {
-    const info = yield* call(getSensitiveInfo);
-    const mentions = yield* call(mentionsEnabled);
-    const page = pageOf(entry, { loadMore, refresh, reset });
-    const reply = yield* call(questionsApi.getAllQuestions, info.aliasDomain, info.accessToken, page, entry?.filters, mentions);
-    yield put(A.getQuestionsFromWidgetSuccess(uidPage, uidWidget, reply.questions, reply.totalNumber, reply.page, refresh, reset, generation));
-    action.callbacks?.onSuccess?.();
-  } catch (error) {
-    yield* call(handlerErrorSagas, {
-      errorCaught: error,
-      originalAction: action,
-      actionFailure: A.getQuestionsFromWidgetFailure(uidPage, uidWidget, refresh, generation),
-      message: getErrorMessage({ errorCaught: error }),
-    });
-  }
+  yield* requestWorker(
+    action,
+    A.getQuestionsFromWidgetFailure(uidPage, uidWidget, refresh, generation),
+    function* (info) {
+      const mentions = yield* call(mentionsEnabled);
+      const page = pageOf(entry, { loadMore, refresh, reset });
+      const reply = yield* call(questionsApi.getAllQuestions, info.aliasDomain, info.accessToken, page, entry?.filters, mentions);
+      yield put(A.getQuestionsFromWidgetSuccess(uidPage, uidWidget, reply.questions, reply.totalNumber, reply.page, refresh, reset, generation));
+      action.callbacks?.onSuccess?.();
+    },
+    { withMessage: true },
+  );
 }
 
 export function* getChannelsFromWidgetSaga(action: Action): Saga {
-  try {
-    const info = yield* call(getSensitiveInfo);
-    const chips = yield* call(questionsApi.getChannels, info.aliasDomain, info.accessToken);
-    const channels: QaFilterOption[] = chips.map((chip) => ({ value: String(chip.key), label: chip.value ?? '', selected: false }));
-    action.callbacks?.onSuccess?.(channels);
-    yield put(A.getChannelsFromWidgetSuccess(channels));
-  } catch (error) {
-    yield* call(handlerErrorSagas, {
-      errorCaught: error,
-      originalAction: action,
-      actionFailure: A.getChannelsFromWidgetFailure(),
-      message: getErrorMessage({ errorCaught: error }),
-    });
-  }
+  yield* requestWorker(
+    action,
+    A.getChannelsFromWidgetFailure(),
+    function* (info) {
+      const chips = yield* call(questionsApi.getChannels, info.aliasDomain, info.accessToken);
+      const channels: QaFilterOption[] = chips.map((chip) => ({ value: String(chip.key), label: chip.value ?? '', selected: false }));
+      action.callbacks?.onSuccess?.(channels);
+      yield put(A.getChannelsFromWidgetSuccess(channels));
+    },
+    { withMessage: true },
+  );
 }
 
 const targetOf = (action: QuestionAction): QuestionTarget => ({
@@ -81,18 +74,16 @@ function* followWorker(
   failure: (t: QuestionTarget) => Action,
 ): Saga {
   const target = targetOf(action);
-  try {
-    const info = yield* call(getSensitiveInfo);
-    yield* call(send, info.aliasDomain, info.accessToken, target.questionId);
-    yield put(success(target));
-    action.callbacks?.onSuccess?.();
-  } catch (error) {
-    yield* call(
-      handlerErrorSagas,
-      { errorCaught: error, originalAction: action, actionFailure: failure(target), message: getErrorMessage({ errorCaught: error }) },
-      true,
-    );
-  }
+  yield* requestWorker(
+    action,
+    failure(target),
+    function* (info) {
+      yield* call(send, info.aliasDomain, info.accessToken, target.questionId);
+      yield put(success(target));
+      action.callbacks?.onSuccess?.();
+    },
+    { withMessage: true, skipNetworkError: true },
+  );
 }
 
 export function* followQuestionFromWidgetSaga(action: QuestionAction): Saga {
@@ -105,22 +96,15 @@ export function* unfollowQuestionFromWidgetSaga(action: QuestionAction): Saga {
 
 export function* deleteQuestionFromWidgetSagas(action: QuestionAction): Saga {
   const { uidWidget, questionId } = targetOf(action);
-  try {
-    const info = yield* call(getSensitiveInfo);
-    const reply = yield* call(questionsApi.deleteQuestion, info.aliasDomain, info.accessToken, questionId);
-    const confirmed = readString(readPath(reply, 'id')) ?? questionId;
-    yield put(A.deleteQuestionFromWidgetSuccess(uidWidget, confirmed, questionId));
-    action.callbacks?.onSuccess?.();
-  } catch (error) {
-    yield* call(
-      handlerErrorSagas,
-      {
-        errorCaught: error,
-        originalAction: action,
-        actionFailure: A.deleteQuestionFromWidgetFailure(uidWidget, questionId),
-        message: getErrorMessage({ errorCaught: error }),
-      },
-      true,
-    );
-  }
+  yield* requestWorker(
+    action,
+    A.deleteQuestionFromWidgetFailure(uidWidget, questionId),
+    function* (info) {
+      const reply = yield* call(questionsApi.deleteQuestion, info.aliasDomain, info.accessToken, questionId);
+      const confirmed = readString(readPath(reply, 'id')) ?? questionId;
+      yield put(A.deleteQuestionFromWidgetSuccess(uidWidget, confirmed, questionId));
+      action.callbacks?.onSuccess?.();
+    },
+    { withMessage: true, skipNetworkError: true },
+  );
 }

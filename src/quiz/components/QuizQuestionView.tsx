@@ -44,7 +44,7 @@ export const QuizQuestionContext = createContext<QuizQuestionContextValue>(empty
 export const MAX_WIDTH = 600;
 const REQUIRED_TYPES = new Set(['choice', 'choice_multiple', 'upload', 'fill_in_the_blank']);
 
-export const isRefusedForMissingAnswers = (options: QuizOptions | null | undefined, error: unknown) =>
+const isRefusedForMissingAnswers = (options: QuizOptions | null | undefined, error: unknown) =>
   options?.allAnswersMandatory === true && Number(getErrorCode(error)) === 1015;
 
 function useAnswer(store: AnswerStore, id: string): QuizAnswerEntry | undefined {
@@ -180,7 +180,7 @@ function QuizQuestionViewBase({ id, reviewMode }: { id: string; reviewMode: bool
 }
 
 export const QuizQuestionView = memo(QuizQuestionViewBase);
-export { Comment as QuizComment };
+;
 
 const styles = StyleSheet.create({
   wrapper: { paddingVertical: 16, gap: 8 },

@@ -19,7 +19,7 @@ export interface QuizSummaryProps {
 
 type Kind = { color: string; icon: string; text: string };
 
-export function resultKind(userStatus: QuizUserStatus | null | undefined): Kind | undefined {
+function resultKind(userStatus: QuizUserStatus | null | undefined): Kind | undefined {
   if (!userStatus) return undefined;
   if (userStatus.evaluationStatus === 'WAITING_EVALUATION') return { color: 'rgb(255, 199, 79)', icon: 'time', text: 'test.Waiting for final grade' };
   if (userStatus.completionStatus === 'FAILED') return { color: 'rgb(207, 0, 15)', icon: 'close', text: 'standard.Not passed' };
@@ -30,7 +30,7 @@ export function resultKind(userStatus: QuizUserStatus | null | undefined): Kind 
 const present = (value: unknown) => value !== undefined && value !== null && value !== '';
 
 /** Why a new attempt is refused, or undefined. */
-export function refusalReason(maxAttempts: number | undefined, userStatus: QuizUserStatus | null | undefined): string | undefined {
+function refusalReason(maxAttempts: number | undefined, userStatus: QuizUserStatus | null | undefined): string | undefined {
   const used = userStatus?.attemptsConsumed;
   if (used && maxAttempts && used >= maxAttempts) return i18n.t('standard.Maximum number of attempts reached!');
   const minutes = userStatus?.suspensionTime;

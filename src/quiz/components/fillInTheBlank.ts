@@ -8,7 +8,7 @@ const MARKER = /\[answ \d\]/g;
 export const blankMarkers = (title: string): string[] => title.match(MARKER) ?? [];
 
 /** The distinct markers in their order of first appearance. */
-export const distinctMarkers = (title: string): string[] => [...new Set(blankMarkers(title))];
+const distinctMarkers = (title: string): string[] => [...new Set(blankMarkers(title))];
 
 export type BlankStatus = 'UNDEFINED' | 'CORRECT' | 'WRONG' | 'MISSING';
 

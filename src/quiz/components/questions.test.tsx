@@ -4,7 +4,6 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { Profiler, type ComponentProps } from 'react';
 import { Provider } from 'react-redux';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { Action } from '../../core/types';
 import { createAppStore } from '../../slices';
 import { i18n } from '../../i18n';
 import { BottomSheetProvider, ModalDialogProvider, SnackbarProvider } from '../../ui';
@@ -12,6 +11,7 @@ import { QUIZ_TIMER_ID, quizActions as A, timerActions as T } from '../actions';
 import type { QuizAnswerEntry, QuizOptions, QuizQuestion, QuizUserStatus } from '../types';
 import { createAnswerStore, type AnswerStore } from './answerStore';
 import { QuizInProgressPage } from './QuizInProgressPage';
+import { recordDispatches } from '../../test/renderScreen';
 
 const renders = new Map<string, number>();
 vi.mock('./QuizQuestionView', async (importOriginal) => {
@@ -218,12 +218,7 @@ describe('what redraws', () => {
 
 describe('the countdown', () => {
   it('starts with the page, warns once past 80 %, and expiry on the last page submits without elapsed', async () => {
-    const dispatched: Action[] = [];
-    const original = store.dispatch;
-    store.dispatch = ((action: Action) => {
-      dispatched.push(action);
-      return original(action);
-    }) as typeof store.dispatch;
+    const dispatched = recordDispatches(store);
     const { unmount } = show([question('1', 'choice')], { pagesCount: 1, timeOption: 'PER_TEST', timeLimit: 60 });
     const start = dispatched.find((a) => a.type === 'TIMER_START:REQUEST');
     expect(start?.payload).toMatchObject({ id: QUIZ_TIMER_ID, threshold: 60 });
@@ -243,12 +238,7 @@ describe('the countdown', () => {
     ['per test on an earlier page submits as elapsed', { timeOption: 'PER_TEST', timeLimit: 60 }, 0, () => expect(h.quizSubmit).toHaveBeenCalledWith(true)],
     ['per question on an earlier page moves on with the question marked', { timeOption: 'PER_QUESTION', allAnswersMandatory: false }, 0, () => expect(h.onPressNext).toHaveBeenCalledWith(5, expect.any(Function))],
   ])('expiry: %s', (_name, opts, page, check) => {
-    const dispatched: Action[] = [];
-    const original = store.dispatch;
-    store.dispatch = ((action: Action) => {
-      dispatched.push(action);
-      return original(action);
-    }) as typeof store.dispatch;
+    const dispatched = recordDispatches(store);
     show([question('5', 'choice', { timeLimit: 10 })], opts, page);
     const start = dispatched.find((a) => a.type === 'TIMER_START:REQUEST');
     act(() => (start?.payload as { callbacks: { onSuccess: () => void } }).callbacks.onSuccess());
@@ -256,12 +246,7 @@ describe('the countdown', () => {
   });
 
   it('a per-question countdown that ran out in the background moves on like a run-out one', () => {
-    const dispatched: Action[] = [];
-    const original = store.dispatch;
-    store.dispatch = ((action: Action) => {
-      dispatched.push(action);
-      return original(action);
-    }) as typeof store.dispatch;
+    const dispatched = recordDispatches(store);
     show([question('5', 'choice', { timeLimit: 10 })], { timeOption: 'PER_QUESTION', allAnswersMandatory: false });
     const start = dispatched.find((a) => a.type === 'TIMER_START:REQUEST');
     act(() => (start?.payload as { callbacks: { onError: (e: { code: number }) => void } }).callbacks.onError({ code: -1 }));
@@ -269,12 +254,7 @@ describe('the countdown', () => {
   });
 
   it('an untimed test shows no countdown and starts no timer', () => {
-    const dispatched: Action[] = [];
-    const original = store.dispatch;
-    store.dispatch = ((action: Action) => {
-      dispatched.push(action);
-      return original(action);
-    }) as typeof store.dispatch;
+    const dispatched = recordDispatches(store);
     show([question('1', 'choice')]);
     expect(dispatched.some((a) => a.type === 'TIMER_START:REQUEST')).toBe(false);
     expect(screen.queryByLabelText('info-label')).toBeNull();

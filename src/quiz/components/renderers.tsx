@@ -174,7 +174,7 @@ function QuizAssociate(props: RendererProps) {
 }
 
 /** What the upload tile shows for this question. */
-export function uploadTileStatus(props: Pick<RendererProps, 'id' | 'uploadFile' | 'questionReq' | 'userStatusReview'>): UploaderStatus {
+function uploadTileStatus(props: Pick<RendererProps, 'id' | 'uploadFile' | 'questionReq' | 'userStatusReview'>): UploaderStatus {
   const record = props.uploadFile;
   if (!record || record.id !== props.id) {
     const current = props.questionReq?.userStatus.type === 'upload' ? props.questionReq.userStatus.answer : '';

@@ -11,6 +11,7 @@ import { DefaultToolbar, type HeaderAction } from '../../ui/toolbars';
 import { ReadMore } from './ReadMore';
 import { SurveyPage } from './SurveyPage';
 import { getMissingAnswers, mergeUserStatusWithCurrentTrack, type SurveyPageData, type SurveyQuestion, type TrackMap } from './surveyRules';
+import { useLatest } from '../../core/hooks/useLatest';
 
 export interface SurveyItem {
   id: string;
@@ -19,7 +20,7 @@ export interface SurveyItem {
   info: string;
 }
 
-export type SurveyTrackLo = (loId: string, status: string | undefined, payload?: Record<string, unknown>) => void;
+type SurveyTrackLo = (loId: string, status: string | undefined, payload?: Record<string, unknown>) => void;
 
 export interface PlayerSurveyProps {
   title: string;
@@ -76,7 +77,7 @@ function readQuestion(value: unknown): SurveyQuestion {
   return question;
 }
 
-export const readSurveyPages = (pages: readonly unknown[]): SurveyPageData[] =>
+const readSurveyPages = (pages: readonly unknown[]): SurveyPageData[] =>
   pages.map((page) => ({ surveyQuestions: readArray(readRecord(page).surveyQuestions).map(readQuestion) }));
 
 export function PlayerSurvey({ title, item, surveyPages, trackLo, onClose, headerActions }: PlayerSurveyProps) {
@@ -98,15 +99,14 @@ export function PlayerSurvey({ title, item, surveyPages, trackLo, onClose, heade
     setShowSurveyQuestion(true);
     setPageIndex(0);
   };
-  const pageIndexRef = useRef(pageIndex);
-  pageIndexRef.current = pageIndex;
+  const pageIndexRef = useLatest(pageIndex);
   const onChangeValue = useCallback(
     (pageMap: TrackMap) => {
       trackQuestion.current = { ...trackQuestion.current, ...pageMap };
       // While marks show, each answer re-runs the check, so they go one by one.
       setMissingAnswers((missing) => (missing.length > 0 ? getMissingAnswers(pages, pageIndexRef.current, trackQuestion.current) : missing));
     },
-    [pages],
+    [pageIndexRef, pages],
   );
 
   const onTrack = useCallback(

@@ -56,11 +56,11 @@ async function del(baseUrl: string, accessToken: string, path: string): Promise<
   return (await client(baseUrl, accessToken).delete(path)).data;
 }
 
-export async function getAsset(baseUrl: string, accessToken: string, assetId: Id, cdnQs?: CdnQuery | null, cdnEnabled = false): Promise<Asset> {
+async function getAsset(baseUrl: string, accessToken: string, assetId: Id, cdnQs?: CdnQuery | null, cdnEnabled = false): Promise<Asset> {
   return toAsset(dataOf(await get(baseUrl, accessToken, `share/v1/assets/${pathId(assetId)}`)), cdnQs, cdnEnabled);
 }
 
-export async function getRelateds(baseUrl: string, accessToken: string, assetId: Id): Promise<RelatedItem[]> {
+async function getRelateds(baseUrl: string, accessToken: string, assetId: Id): Promise<RelatedItem[]> {
   const body = await get(baseUrl, accessToken, `share/v1/similars/${pathId(assetId)}`, { page_size: 7, page: 1 });
   return readArray(readPath(body, 'data', 'items'))
     .filter((item) => readRecord(item).type_id !== TYPE_PLAYLIST)
@@ -85,7 +85,7 @@ export function commentsQuery(assetId: Id, sortDirection: unknown, type: unknown
   };
 }
 
-export async function getComments(
+async function getComments(
   baseUrl: string,
   accessToken: string,
   assetId: Id,
@@ -98,49 +98,49 @@ export async function getComments(
   return toAssetCommentsResponse(dataOf(await get(baseUrl, accessToken, '/share/v1/questions', params)));
 }
 
-export async function setComment(baseUrl: string, accessToken: string, assetId: Id, text: string, type: unknown): Promise<AssetComment> {
+async function setComment(baseUrl: string, accessToken: string, assetId: Id, text: string, type: unknown): Promise<AssetComment> {
   const body = toSetAssetCommentRequest(checkedId(assetId), text);
   return toAssetComment(dataOf(await post(baseUrl, accessToken, `/share/v1/${recordPath(type)}`, body)));
 }
 
-export async function editComment(baseUrl: string, accessToken: string, commentId: Id, text: string, type: unknown): Promise<unknown> {
+async function editComment(baseUrl: string, accessToken: string, commentId: Id, text: string, type: unknown): Promise<unknown> {
   return dataOf(await put(baseUrl, accessToken, `/share/v1/${recordPath(type)}/${pathId(commentId)}`, toEditAssetCommentRequest(text)));
 }
 
-export async function replyComment(baseUrl: string, accessToken: string, commentId: Id, text: string, type: unknown): Promise<unknown> {
+async function replyComment(baseUrl: string, accessToken: string, commentId: Id, text: string, type: unknown): Promise<unknown> {
   const path = `/share/v1/${recordPath(type)}/${pathId(commentId)}/${replyWord(type)}`;
   return dataOf(await post(baseUrl, accessToken, path, toReplyAssetCommentRequest(text)));
 }
 
-export async function deleteAssetComment(baseUrl: string, accessToken: string, commentId: Id, type: unknown): Promise<unknown> {
+async function deleteAssetComment(baseUrl: string, accessToken: string, commentId: Id, type: unknown): Promise<unknown> {
   return dataOf(await del(baseUrl, accessToken, `/share/v1/${recordPath(type)}/${pathId(commentId)}`));
 }
 
-export async function likeComment(baseUrl: string, accessToken: string, commentId: Id, kind: unknown): Promise<unknown> {
+async function likeComment(baseUrl: string, accessToken: string, commentId: Id, kind: unknown): Promise<unknown> {
   return dataOf(await put(baseUrl, accessToken, `/share/v1/${voteKind(kind)}/${pathId(commentId)}/evaluate`));
 }
 
-export async function dislikeComment(baseUrl: string, accessToken: string, commentId: Id, kind: unknown): Promise<unknown> {
+async function dislikeComment(baseUrl: string, accessToken: string, commentId: Id, kind: unknown): Promise<unknown> {
   return dataOf(await del(baseUrl, accessToken, `/share/v1/${voteKind(kind)}/${pathId(commentId)}/evaluate`));
 }
 
-export async function markBestAnswer(baseUrl: string, accessToken: string, answerId: Id): Promise<unknown> {
+async function markBestAnswer(baseUrl: string, accessToken: string, answerId: Id): Promise<unknown> {
   return dataOf(await put(baseUrl, accessToken, `share/v1/answers/${pathId(answerId)}/mark`));
 }
 
-export async function unmarkBestAnswer(baseUrl: string, accessToken: string, answerId: Id): Promise<unknown> {
+async function unmarkBestAnswer(baseUrl: string, accessToken: string, answerId: Id): Promise<unknown> {
   return dataOf(await del(baseUrl, accessToken, `share/v1/answers/${pathId(answerId)}/mark`));
 }
 
-export async function track(baseUrl: string, accessToken: string, assetId: Id): Promise<unknown> {
+async function track(baseUrl: string, accessToken: string, assetId: Id): Promise<unknown> {
   return put(baseUrl, accessToken, `/share/v1/assets/${pathId(assetId)}/track`);
 }
 
-export async function rating(baseUrl: string, accessToken: string, assetId: Id, stars: number): Promise<AssetRating> {
+async function rating(baseUrl: string, accessToken: string, assetId: Id, stars: number): Promise<AssetRating> {
   return toRating(dataOf(await put(baseUrl, accessToken, `/share/v1/assets/${pathId(assetId)}/rating`, { rating: stars })));
 }
 
-export async function getMyChannelFromWidget(
+async function getMyChannelFromWidget(
   baseUrl: string,
   accessToken: string,
   page: number,
@@ -165,20 +165,20 @@ export async function getMyChannelFromWidget(
 
 const successOf = (body: unknown) => readPath(body, 'data', 'success') === true;
 
-export async function hideAssetOrPlaylist(baseUrl: string, accessToken: string, id: Id): Promise<boolean> {
+async function hideAssetOrPlaylist(baseUrl: string, accessToken: string, id: Id): Promise<boolean> {
   return successOf(await put(baseUrl, accessToken, `/share/v1/assets/${pathId(id)}/dismission`));
 }
 
-export async function unhideAssetOrPlaylist(baseUrl: string, accessToken: string, id: Id): Promise<boolean> {
+async function unhideAssetOrPlaylist(baseUrl: string, accessToken: string, id: Id): Promise<boolean> {
   return successOf(await del(baseUrl, accessToken, `/share/v1/assets/${pathId(id)}/dismission`));
 }
 
-export async function markAssetOutdated(baseUrl: string, accessToken: string, id: Id): Promise<{ success: boolean; alreadyMarked: boolean }> {
+async function markAssetOutdated(baseUrl: string, accessToken: string, id: Id): Promise<{ success: boolean; alreadyMarked: boolean }> {
   const data = readRecord(dataOf(await put(baseUrl, accessToken, `/share/v1/assets/${pathId(id)}/reporting`)));
   return { success: data.success === true, alreadyMarked: data.already_marked === true };
 }
 
-export async function markQuellmarkContentNotInteresting(
+async function markQuellmarkContentNotInteresting(
   baseUrl: string,
   accessToken: string,
   contentId: Id,
@@ -191,7 +191,7 @@ export async function markQuellmarkContentNotInteresting(
   return toMarkQuellmarkContentNotInteresting(readPath(await post(baseUrl, accessToken, '/share/v1/discover/exclusion', body), 'data', 'item'));
 }
 
-export async function undoMarkQuellmarkContentNotInteresting(baseUrl: string, accessToken: string, exclusionId: Id): Promise<ContentExclusion> {
+async function undoMarkQuellmarkContentNotInteresting(baseUrl: string, accessToken: string, exclusionId: Id): Promise<ContentExclusion> {
   const body = await del(baseUrl, accessToken, `/share/v1/discover/exclusion/${pathId(exclusionId)}`);
   return toMarkQuellmarkContentNotInteresting(readPath(body, 'data', 'item'));
 }

@@ -100,7 +100,7 @@ function requiredList(raw: WireRecord, key: string, what: string): unknown[] {
 
 const isSet = (value: unknown): boolean => value !== undefined && value !== null && value !== false && value !== 0 && value !== '';
 
-export function toContentSource(value: unknown, cdnQs?: CdnQuery | null, cdnEnabled = false): ContentSource {
+function toContentSource(value: unknown, cdnQs?: CdnQuery | null, cdnEnabled = false): ContentSource {
   const raw = readRecord(value);
   const address = text(raw.url) || text(raw.src);
   if (!address) return { uri: '' };
@@ -109,7 +109,7 @@ export function toContentSource(value: unknown, cdnQs?: CdnQuery | null, cdnEnab
   return { uri: signed };
 }
 
-export const toTag = (value: unknown): KeyValue => {
+const toTag = (value: unknown): KeyValue => {
   const raw = readRecord(value);
   return { key: text(raw.id), value: text(raw.name) };
 };
@@ -391,7 +391,7 @@ export const toMarkQuellmarkContentNotInterestingRequest = (
 ) => ({ content_id: contentId, title, description, link_url: linkUrl, skill });
 
 /** Makes sure the card model keeps fitting the card union of the interface kit. */
-export const asCardItem = (item: MyAsset): MyAssetItem => item;
+const _assetFitsCard = (item: MyAsset): MyAssetItem => item;
 
 export const assetMappers = {
   assetType,

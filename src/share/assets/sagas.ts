@@ -14,6 +14,7 @@ import { readRecord } from '../../core/utils/readers';
 import { assetActions as A, type MyChannelRequest } from './actions';
 import { assetApi } from './api';
 import type { Asset, CdnQuery } from './models';
+import { requestWorker } from '../../core/sagas/request';
 
 type Id = string | number;
 type Payload<K extends keyof typeof A> = NonNullable<ReturnType<(typeof A)[K]>['payload']>;
@@ -90,8 +91,7 @@ export function* getAssetFromDB(action: RequestOf<'getAsset'>): Saga {
 }
 
 export function* getAssetSagas(action: RequestOf<'getAsset'>): Saga {
-  try {
-    const info = yield* call(getSensitiveInfo);
+  yield* requestWorker(action, A.getAssetFailure(), function* (info) {
     const toggles = yield* call(togglesOf);
     if (yield* call(isOffline)) {
       yield* call(getAssetFromDB, action);
@@ -103,9 +103,7 @@ export function* getAssetSagas(action: RequestOf<'getAsset'>): Saga {
     const asset = yield* call(assetApi.getAsset, info.aliasDomain, info.accessToken, assetId, cdnQs, cdnEnabled);
     yield put(A.getAssetSuccess(asset, assetId));
     action.callbacks?.onSuccess?.(asset);
-  } catch (error) {
-    yield* fail(action, error, A.getAssetFailure());
-  }
+  }, { withMessage: true });
 }
 
 export function* getRelatedSagas(action: RequestOf<'getRelated'>): Saga {
@@ -151,15 +149,12 @@ export function* getCommentsSagas(action: RequestOf<'getComments'>): Saga {
 }
 
 export function* setAssetCommentSagas(action: RequestOf<'setComment'>): Saga {
-  try {
+  yield* requestWorker(action, A.setCommentFailure(), function* (info) {
     const p = action.payload;
-    const info = yield* call(getSensitiveInfo);
     const comment = yield* call(assetApi.setComment, info.aliasDomain, info.accessToken, p?.assetId ?? '', p?.text ?? '', p?.type);
     yield put(A.setCommentSuccess(comment, p?.assetId ?? ''));
     action.callbacks?.onSuccess?.();
-  } catch (error) {
-    yield* fail(action, error, A.setCommentFailure(), true);
-  }
+  }, { withMessage: true, skipNetworkError: true });
 }
 
 /** The id of the platform's reply record, else the request's. */
@@ -169,87 +164,66 @@ const replyId = (reply: unknown, fallback: Id): Id => {
 };
 
 export function* editAssetCommentSagas(action: RequestOf<'editComment'>): Saga {
-  try {
+  yield* requestWorker(action, A.editCommentFailure(), function* (info) {
     const p = action.payload;
-    const info = yield* call(getSensitiveInfo);
     const reply = yield* call(assetApi.editComment, info.aliasDomain, info.accessToken, p?.commentId ?? '', p?.text ?? '', p?.type);
     yield put(A.editCommentSuccess(replyId(reply, p?.commentId ?? '')));
     action.callbacks?.onSuccess?.();
-  } catch (error) {
-    yield* fail(action, error, A.editCommentFailure(), true);
-  }
+  }, { withMessage: true, skipNetworkError: true });
 }
 
 export function* replyCommentSagas(action: RequestOf<'replyComment'>): Saga {
-  try {
+  yield* requestWorker(action, A.replyCommentFailure(), function* (info) {
     const p = action.payload;
-    const info = yield* call(getSensitiveInfo);
     const reply = yield* call(assetApi.replyComment, info.aliasDomain, info.accessToken, p?.commentId ?? '', p?.text ?? '', p?.type);
     yield put(A.replyCommentSuccess(replyId(reply, p?.commentId ?? '')));
     action.callbacks?.onSuccess?.();
-  } catch (error) {
-    yield* fail(action, error, A.replyCommentFailure(), true);
-  }
+  }, { withMessage: true, skipNetworkError: true });
 }
 
 export function* deleteAssetCommentSagas(action: RequestOf<'deleteAssetComment'>): Saga {
-  try {
+  yield* requestWorker(action, A.deleteAssetCommentFailure(), function* (info) {
     const p = action.payload;
-    const info = yield* call(getSensitiveInfo);
     const reply = yield* call(assetApi.deleteAssetComment, info.aliasDomain, info.accessToken, p?.commentId ?? '', p?.type);
     yield put(A.deleteAssetCommentSuccess(replyId(reply, p?.commentId ?? '')));
     action.callbacks?.onSuccess?.();
-  } catch (error) {
-    yield* fail(action, error, A.deleteAssetCommentFailure(), true);
-  }
+  }, { withMessage: true, skipNetworkError: true });
 }
 
 export function* markAssetBestAnswerSagas(action: RequestOf<'markBestAnswer'>): Saga {
-  try {
+  yield* requestWorker(action, A.markBestAnswerFailure(), function* (info) {
     const p = action.payload;
-    const info = yield* call(getSensitiveInfo);
     const reply = yield* call(assetApi.markBestAnswer, info.aliasDomain, info.accessToken, p?.answerId ?? '');
     yield put(A.markBestAnswerSuccess(replyId(reply, p?.answerId ?? '')));
     action.callbacks?.onSuccess?.();
-  } catch (error) {
-    yield* fail(action, error, A.markBestAnswerFailure(), true);
-  }
+  }, { withMessage: true, skipNetworkError: true });
 }
 
 export function* unmarkAssetBestAnswerSagas(action: RequestOf<'unmarkBestAnswer'>): Saga {
-  try {
+  yield* requestWorker(action, A.unmarkBestAnswerFailure(), function* (info) {
     const p = action.payload;
-    const info = yield* call(getSensitiveInfo);
     const reply = yield* call(assetApi.unmarkBestAnswer, info.aliasDomain, info.accessToken, p?.answerId ?? '');
     yield put(A.unmarkBestAnswerSuccess(replyId(reply, p?.answerId ?? '')));
     action.callbacks?.onSuccess?.();
-  } catch (error) {
-    yield* fail(action, error, A.unmarkBestAnswerFailure(), true);
-  }
+  }, { withMessage: true, skipNetworkError: true });
 }
 
 export function* likeCommentSagas(action: RequestOf<'likeComment'>): Saga {
-  try {
+  yield* requestWorker(action, A.likeCommentFailure(), function* (info) {
     const p = action.payload;
-    const info = yield* call(getSensitiveInfo);
     yield* call(assetApi.likeComment, info.aliasDomain, info.accessToken, p?.commentId ?? '', p?.commentType);
     yield put(A.likeCommentSuccess(p?.commentId ?? ''));
     action.callbacks?.onSuccess?.();
-  } catch (error) {
-    yield* fail(action, error, A.likeCommentFailure(), true);
-  }
+  }, { withMessage: true, skipNetworkError: true });
 }
 
 export function* dislikeCommentSagas(action: RequestOf<'dislikeComment'>): Saga {
-  try {
+  yield* requestWorker(action, A.dislikeCommentFailure(), function* (info) {
     const p = action.payload;
-    const info = yield* call(getSensitiveInfo);
     yield* call(assetApi.dislikeComment, info.aliasDomain, info.accessToken, p?.commentId ?? '', p?.commentType);
     yield put(A.dislikeCommentSuccess(p?.commentId ?? ''));
     action.callbacks?.onSuccess?.();
-  } catch (error) {
-    yield* fail(action, error, A.dislikeCommentFailure(), true);
-  }
+  }, { withMessage: true, skipNetworkError: true });
 }
 
 export function* trackAssetOffline(action: RequestOf<'trackAsset'>): Saga {
@@ -281,14 +255,11 @@ export function* trackAssetSagas(action: RequestOf<'trackAsset'>): Saga {
 }
 
 export function* ratingAssetSagas(action: RequestOf<'ratingAsset'>): Saga {
-  try {
+  yield* requestWorker(action, A.ratingAssetFailure(), function* (info) {
     const p = action.payload;
-    const info = yield* call(getSensitiveInfo);
     const rating = yield* call(assetApi.rating, info.aliasDomain, info.accessToken, p?.assetId ?? '', Number(p?.stars) || 0);
     yield put(A.ratingAssetSuccess(rating));
-  } catch (error) {
-    yield* fail(action, error, A.ratingAssetFailure());
-  }
+  }, { withMessage: true });
 }
 
 export function* getMyChannelFromWidgetSagas(action: Action<string, MyChannelRequest>): Saga {
@@ -310,17 +281,14 @@ export function* getMyChannelFromWidgetSagas(action: Action<string, MyChannelReq
 
 /** Curation: the success action whatever the reply says; onSuccess only when the platform did it. */
 function* curation(action: Action, work: (info: { aliasDomain: string; accessToken: string }) => Promise<{ success: boolean; value?: unknown }>, success: Action, failure: Action): Saga {
-  try {
-    const info = yield* call(getSensitiveInfo);
+  yield* requestWorker(action, failure, function* (info) {
     const outcome = yield* call(work, info);
     yield put(success);
     if (outcome.success) {
       if (outcome.value === undefined) action.callbacks?.onSuccess?.();
       else action.callbacks?.onSuccess?.(outcome.value);
     } else action.callbacks?.onError?.(refused());
-  } catch (error) {
-    yield* fail(action, error, failure);
-  }
+  }, { withMessage: true });
 }
 
 export function* hideAssetOrPlaylistSagas(action: RequestOf<'hideAssetOrPlaylistRequest'>): Saga {
@@ -357,9 +325,8 @@ export function* markAssetOutdatedSagas(action: RequestOf<'markAssetOutdated'>):
 }
 
 export function* markQuellmarkContentNotInterestingSagas(action: RequestOf<'markQuellmarkContentNotInteresting'>): Saga {
-  try {
+  yield* requestWorker(action, A.markQuellmarkContentNotInterestingFailure(), function* (info) {
     const p = action.payload;
-    const info = yield* call(getSensitiveInfo);
     const exclusion = yield* call(
       assetApi.markQuellmarkContentNotInteresting,
       info.aliasDomain,
@@ -372,14 +339,11 @@ export function* markQuellmarkContentNotInterestingSagas(action: RequestOf<'mark
     );
     yield put(A.markQuellmarkContentNotInterestingSuccess());
     action.callbacks?.onSuccess?.(exclusion);
-  } catch (error) {
-    yield* fail(action, error, A.markQuellmarkContentNotInterestingFailure());
-  }
+  }, { withMessage: true });
 }
 
 export function* undoMarkQuellmarkContentNotInterestingSagas(action: RequestOf<'undoMarkQuellmarkContentNotInteresting'>): Saga {
-  try {
-    const info = yield* call(getSensitiveInfo);
+  yield* requestWorker(action, A.undoMarkQuellmarkContentNotInterestingFailure(), function* (info) {
     const exclusion = yield* call(
       assetApi.undoMarkQuellmarkContentNotInteresting,
       info.aliasDomain,
@@ -388,9 +352,7 @@ export function* undoMarkQuellmarkContentNotInterestingSagas(action: RequestOf<'
     );
     yield put(A.undoMarkQuellmarkContentNotInterestingSuccess());
     action.callbacks?.onSuccess?.(exclusion);
-  } catch (error) {
-    yield* fail(action, error, A.undoMarkQuellmarkContentNotInterestingFailure());
-  }
+  }, { withMessage: true });
 }
 
 export const assetSagas = {

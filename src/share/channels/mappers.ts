@@ -11,7 +11,7 @@ import { actionWords, decodeBasicEntities, statusIdOf, toMyAssets } from '../ass
 import type { MyAsset } from '../assets/models';
 import type { CourseCard } from '../../pages';
 
-export interface ChannelIcon {
+interface ChannelIcon {
   font?: unknown;
   color?: unknown;
   background?: unknown;
@@ -76,7 +76,7 @@ export function toOwner(value: unknown): Owner {
   return owner;
 }
 
-export function toIcon(value: unknown): ChannelIcon {
+function toIcon(value: unknown): ChannelIcon {
   const raw = readRecord(value);
   return { font: raw.font, color: raw.color, background: raw.background };
 }
@@ -233,7 +233,7 @@ const LEVELS: Readonly<Record<string, string>> = {
   coach: 'levels._LEVEL_8',
 };
 
-export function toLevelTranslation(level: unknown): string {
+function toLevelTranslation(level: unknown): string {
   const word = text(level);
   const key = LEVELS[word.toLowerCase()];
   return key ? i18n.t(key) : word;

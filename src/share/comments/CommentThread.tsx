@@ -120,7 +120,7 @@ const HANDLER_KEYS = [
 ] as const;
 
 /** A reload hands new records for every row: only a row whose fields changed draws again. */
-export function sameGroupProps(a: CommentGroupViewProps, b: CommentGroupViewProps): boolean {
+function sameGroupProps(a: CommentGroupViewProps, b: CommentGroupViewProps): boolean {
   return HANDLER_KEYS.every((key) => a[key] === b[key]) && sameThreadItem(a.comment, b.comment);
 }
 
@@ -147,7 +147,7 @@ export interface CommentListViewProps extends ThreadHandlers {
   testID?: string;
 }
 
-export const countLabel = (count: number) => (count === 1 ? `1 ${i18n.t('standard.item')}` : `${count} ${i18n.t('standard.items')}`);
+const countLabel = (count: number) => (count === 1 ? `1 ${i18n.t('standard.item')}` : `${count} ${i18n.t('standard.items')}`);
 
 function ListHeader({ count, sortDirection, onPressSorting, filters, onPressFilter }: { count: number; sortDirection?: string; onPressSorting?: () => void; filters?: boolean; onPressFilter?: () => void }) {
   const chevron = Icons.get('chevron-down');

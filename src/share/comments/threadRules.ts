@@ -7,7 +7,7 @@ import type { ThreadItem, ThreadOwner, ThreadUser, VoteKind, VoteState } from '.
 export const typeText = (item: Pick<ThreadItem, 'type'>): string =>
   typeof item.type === 'string' ? item.type : typeof item.type === 'number' ? String(item.type) : '';
 
-export const isPending = (item: Pick<ThreadItem, 'id'>): boolean => String(item.id ?? '').includes('tmp-');
+const isPending = (item: Pick<ThreadItem, 'id'>): boolean => String(item.id ?? '').includes('tmp-');
 
 export function isOwn(item: Pick<ThreadItem, 'owner'>, user?: ThreadUser): boolean {
   if (!user?.id || !item.owner) return false;

@@ -7,7 +7,7 @@ export interface ThreadOwner {
   avatarUrl: string;
 }
 
-export interface ThreadVote {
+interface ThreadVote {
   /** 1 a like, 2 a dislike. */
   type: unknown;
   created?: unknown;
@@ -43,8 +43,8 @@ export type VoteState = 'like' | 'dislike' | undefined;
 export type VoteKind = 'comments' | 'answers';
 
 export {
-  ASSET_TYPE_QUESTION,
-  ASSET_TYPE_COMMENT,
-  COMMENT_SORTING_ASCENDING,
+  
+  
+  
   COMMENT_SORTING_DESCENDING,
 } from '../../core/appConstants';

@@ -1,11 +1,12 @@
 // A searchable multi-select list: the search field, a strip of chips for the chosen items and virtualised
 // rows with check boxes. It keeps the typed text and the rows on show; the selection is its host's.
-import { memo, useCallback, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import { FlatList, Pressable, ScrollView, View, type ListRenderItem } from 'react-native';
 import { i18n } from '../../i18n';
 import { Palette } from '../../theme';
 import { BlankSlate, Chip, ListSimpleItem, SearchInput } from '../../ui';
 import { keyboardEvents } from '../../ui/overlays/keyboard';
+import { useLatest } from '../../core/hooks/useLatest';
 
 export interface SelectableItem {
   key: string | number;
@@ -21,7 +22,7 @@ export interface ItemSearchProps<T extends SelectableItem> {
 }
 
 /** Rows are one height, so the list can place any of thousands without measuring it. */
-export const ITEM_ROW_HEIGHT = 72;
+const ITEM_ROW_HEIGHT = 72;
 
 /** The rows on show for a search text: the trimmed text inside the value, case aside. */
 function rowsFor<T extends SelectableItem>(items: readonly T[], text: string, upper: ReadonlyMap<T, string>): T[] {
@@ -53,25 +54,23 @@ function ItemSearchBase<T extends SelectableItem>({ items, onChangeSelectedItems
   const [text, setText] = useState('');
   // Upper-cased values, made once per list rather than once per keystroke.
   const upper = useMemo(() => new Map(items.map((item) => [item, String(item.value ?? '').toUpperCase()])), [items]);
-  const upperRef = useRef(upper);
-  upperRef.current = upper;
-  const itemsRef = useRef(items);
-  itemsRef.current = items;
+  const upperRef = useLatest(upper);
+  const itemsRef = useLatest(items);
   const [rows, setRows] = useState<T[]>(() => [...items]);
 
   const onChangeText = useCallback((next: string) => {
     setText(next);
     setRows(rowsFor(itemsRef.current, next, upperRef.current));
-  }, []);
+  }, [itemsRef, upperRef]);
 
   const change = useCallback(
     (key: T['key'], selected?: boolean) => {
       setRows((shown) => shown.map((item) => (item.key === key ? { ...item, selected: selected ?? !item.selected } : item)));
       onChangeSelectedItems(toggled(itemsRef.current, key, selected));
     },
-    [onChangeSelectedItems],
+    [itemsRef, onChangeSelectedItems],
   );
-  const onToggle = useCallback((key: SelectableItem['key']) => change(key as T['key']), [change]);
+  const onToggle = useCallback((key: SelectableItem['key']) => change(key), [change]);
   const onRemoveChip = useCallback((key: unknown) => change(key as T['key'], false), [change]);
 
   const chosen = useMemo(() => items.filter((item) => item.selected), [items]);
@@ -118,4 +117,3 @@ function ItemSearchBase<T extends SelectableItem>({ items, onChangeSelectedItems
 }
 
 export const ItemSearch = memo(ItemSearchBase) as typeof ItemSearchBase;
-export default ItemSearch;

@@ -81,12 +81,12 @@ export const contributeActions = {
     shareQuellmarkContent: boolean,
     snackbarCallback?: SnackbarCallback,
     callbacks?: Callbacks,
-  ) => makeAction(T.ADD_NEW_CONTRIBUTE_LINK_REQUEST, { contributeRequest, shareQuellmarkContent, snackbarCallback } as LinkSubmission, callbacks),
+  ) => makeAction(T.ADD_NEW_CONTRIBUTE_LINK_REQUEST, { contributeRequest, shareQuellmarkContent, snackbarCallback }, callbacks),
   addNewContributeLinkSuccess: (key: string, assetInConverting: AssetInConverting) =>
     makeAction(T.ADD_NEW_CONTRIBUTE_LINK_SUCCESS, { key, assetInConverting }),
   addNewContributeLinkFailure: (key: string) => makeAction(T.ADD_NEW_CONTRIBUTE_LINK_FAILURE, { key }),
   addNewContributeMedia: (contributeRequest: ContributeRequest, snackbarCallback?: SnackbarCallback, callbacks?: Callbacks) =>
-    makeAction(T.ADD_NEW_CONTRIBUTE_MEDIA_REQUEST, { contributeRequest, snackbarCallback } as MediaSubmission, callbacks),
+    makeAction(T.ADD_NEW_CONTRIBUTE_MEDIA_REQUEST, { contributeRequest, snackbarCallback }, callbacks),
   addNewContributeMediaSuccess: (key: string, assetInConverting: AssetInConverting) =>
     makeAction(T.ADD_NEW_CONTRIBUTE_MEDIA_SUCCESS, { key, assetInConverting }),
   addNewContributeMediaFailure: (key: string) => makeAction(T.ADD_NEW_CONTRIBUTE_MEDIA_FAILURE, { key }),

@@ -29,7 +29,7 @@ function itemOf(reply: unknown): ContributeResponse {
   return toContributeResponse(item);
 }
 
-export const COLLECTION = 'app4418';
+const COLLECTION = 'app4418';
 
 export const contributeApi = {
   async getChannels(baseUrl: string, accessToken: string): Promise<ChannelChip[]> {

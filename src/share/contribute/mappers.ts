@@ -6,7 +6,7 @@ import type { AssetInConverting, ChannelChip, ContributeRequest, ContributeRespo
 const BASIC_ENTITIES: Record<string, string> = { '&amp;': '&', '&lt;': '<', '&gt;': '>', '&quot;': '"', '&#39;': "'" };
 
 /** The five basic character references back into their characters; nothing else is decoded. */
-export function unescapeBasic(value: unknown): string {
+function unescapeBasic(value: unknown): string {
   const text = typeof value === 'string' ? value : '';
   return text.replace(/&(?:amp|lt|gt|quot|#39);/g, (entity) => BASIC_ENTITIES[entity] ?? entity);
 }
@@ -14,7 +14,7 @@ export function unescapeBasic(value: unknown): string {
 const text = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
 const idOf = (value: unknown): string | number => (typeof value === 'number' || typeof value === 'string' ? value : '');
 
-export function toChipDescription(permission: unknown): string {
+function toChipDescription(permission: unknown): string {
   return permission === 'everyone_with_pr' ? i18n.t('mobile.Requires Experts Peer Review') : '';
 }
 

@@ -10,7 +10,7 @@ export function pickerItems(allChannels: readonly ChannelChip[], selectedChannel
 }
 
 /** Every field of every item equal, in order (toggling an item twice restores equality). */
-export function sameItems(a: readonly object[], b: readonly object[]): boolean {
+function sameItems(a: readonly object[], b: readonly object[]): boolean {
   if (a.length !== b.length) return false;
   return a.every((left, index) => {
     const right = b[index] as Record<string, unknown>;

@@ -13,7 +13,7 @@ const WISTIA = once(appRegexes.WISTIA_REGEX);
 const escapeForPattern = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
 /** The orvel player's addresses, on the host the build names (any sub-domain of it too). */
-export function orvelPattern(host = getSetting('ORVEL_PLAYER_HOST') ?? ''): RegExp | null {
+function orvelPattern(host = getSetting('ORVEL_PLAYER_HOST') ?? ''): RegExp | null {
   const clean = host.trim().toLowerCase();
   if (!clean) return null;
   return new RegExp(`https?:\\/\\/(?:[^\\s/?#]+\\.)?${escapeForPattern(clean)}\\/\\S+`, 'i');

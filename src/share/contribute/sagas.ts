@@ -19,6 +19,7 @@ import type { AssetInConverting, AssetInUploading, ContributeRequest } from './m
 import { checkedChannelKeys, isVideoLink, toContributionLink } from './rules';
 import { uploadContributeSagas } from './uploadPipeline';
 import { fileNameOf } from './mappers';
+import { requestWorker } from '../../core/sagas/request';
 
 export const LINK_TYPE = 'link';
 export const IMAGE_TYPE = 'image';
@@ -34,47 +35,35 @@ function* fail(action: Action, error: unknown, actionFailure: Action): Saga {
 }
 
 export function* getChannelsSaga(action: Action): Saga {
-  try {
-    const info: SensitiveInfo = yield* call(getSensitiveInfo);
+  yield* requestWorker(action, A.getChannelsFailure(), function* (info) {
     const channels = yield* call(contributeApi.getChannels, info.aliasDomain, info.accessToken);
     yield put(A.getChannelsSuccess(channels));
-  } catch (error) {
-    yield* fail(action, error, A.getChannelsFailure());
-  }
+  }, { withMessage: true });
 }
 
 export function* getTagsSaga(action: Action): Saga {
-  try {
-    const info: SensitiveInfo = yield* call(getSensitiveInfo);
+  yield* requestWorker(action, A.getTagsFailure(), function* (info) {
     const tags = yield* call(contributeApi.getTags, info.aliasDomain, info.accessToken);
     yield put(A.getTagsSuccess(tags));
-  } catch (error) {
-    yield* fail(action, error, A.getTagsFailure());
-  }
+  }, { withMessage: true });
 }
 
 export function* getChannelsAndTagsSaga(action: Action): Saga {
-  try {
-    const info: SensitiveInfo = yield* call(getSensitiveInfo);
+  yield* requestWorker(action, A.getChannelsAndTagsFailure(), function* (info) {
     // The first failure cancels the other call.
     const [channels, tags]: [Awaited<ReturnType<typeof contributeApi.getChannels>>, Awaited<ReturnType<typeof contributeApi.getTags>>] = yield all([
       call(contributeApi.getChannels, info.aliasDomain, info.accessToken),
       call(contributeApi.getTags, info.aliasDomain, info.accessToken),
     ]);
     yield put(A.getChannelsAndTagsSuccess(channels, tags));
-  } catch (error) {
-    yield* fail(action, error, A.getChannelsAndTagsFailure());
-  }
+  }, { withMessage: true });
 }
 
 export function* getAssetsInConvertingSagas(action: Action): Saga {
-  try {
-    const info: SensitiveInfo = yield* call(getSensitiveInfo);
+  yield* requestWorker(action, A.getAssetsInConvertingFailure(), function* (info) {
     const assets = yield* call(contributeApi.getAssetsInConverting, info.aliasDomain, info.accessToken);
     yield put(A.getAssetsInConvertingSuccess(assets));
-  } catch (error) {
-    yield* fail(action, error, A.getAssetsInConvertingFailure());
-  }
+  }, { withMessage: true });
 }
 
 interface NavigationHandle {

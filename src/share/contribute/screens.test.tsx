@@ -7,12 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { updateBootstrap } from '../../core/appConfig/actions';
-import type { Action as AppAction } from '../../core/types';
-
-// Tests read the payloads they expect.
-type Action = AppAction<string, any>;
 import { i18n } from '../../i18n';
-import { createAppStore } from '../../slices';
 import { memory } from '../../test/platform';
 import { BottomSheetProvider, ModalDialogProvider, SnackbarProvider } from '../../ui';
 import { contributeActions as A } from './actions';
@@ -21,6 +16,7 @@ import type { ChannelChip } from './models';
 import ContributeChannelsSelectScreen from './screens/ContributeChannelsSelectScreen';
 import ContributeLinkScreen from './screens/ContributeLinkScreen';
 import ContributeMediaScreen from './screens/ContributeMediaScreen';
+import { testStore } from '../../test/renderScreen';
 
 beforeAll(() => i18n.config());
 afterEach(() => vi.useRealTimers());
@@ -28,14 +24,8 @@ afterEach(() => vi.useRealTimers());
 type Navigation = { goBack: ReturnType<typeof vi.fn<() => void>>; navigate: ReturnType<typeof vi.fn<(name: string, params?: any) => void>> };
 
 function mount(node: (navigation: Navigation) => ReactNode, allowPrivate = true) {
-  const { store } = createAppStore();
+  const { store, dispatched: sent } = testStore();
   store.dispatch(updateBootstrap({ verasol: { allowPrivateAssets: allowPrivate } }));
-  const sent: Action[] = [];
-  const dispatch = store.dispatch;
-  store.dispatch = ((action: Action) => {
-    sent.push(action);
-    return dispatch(action);
-  }) as typeof store.dispatch;
   const navigation = { goBack: vi.fn<() => void>(), navigate: vi.fn<(name: string, params?: any) => void>(), addListener: () => () => undefined, dispatch: vi.fn(), isFocused: () => true, canGoBack: () => true };
   render(
     <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 400, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>

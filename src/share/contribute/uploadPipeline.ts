@@ -17,13 +17,13 @@ import type { AssetInConverting, AssetInUploading } from './models';
 export const PROGRESS_INTERVAL_MS = 2000;
 const LOGOUT = ['LOGOUT_REQUEST', 'LOGOUT_SUCCESS'] as const;
 
-export type TransferEvent =
+type TransferEvent =
   | { kind: 'progress'; sent: number; total: number }
   | { kind: 'done'; status: number }
   | { kind: 'failed'; error: unknown };
 
 /** The local file of a request's path: a file address loses its scheme ("file:///a/b" is "/a/b"); a path stays whole. */
-export function localFileOf(filePath: string | undefined): string {
+function localFileOf(filePath: string | undefined): string {
   if (!filePath) return '';
   return filePath.replace(/^[a-z][a-z0-9+.-]*:\/\//i, '');
 }
@@ -84,7 +84,7 @@ function* cardStillShown(key: string): Saga<boolean> {
   return slice.uploadingAssets.some((card) => card.key === key) || slice.stoppedAssets.includes(key);
 }
 
-export function* watchUploadChannel(queue: Channel<TransferEvent>, job: UploadJob, info: SensitiveInfo): Saga {
+function* watchUploadChannel(queue: Channel<TransferEvent>, job: UploadJob, info: SensitiveInfo): Saga {
   const key = job.card.key;
   for (;;) {
     const event: TransferEvent | END = yield* take(queue);

@@ -28,50 +28,50 @@ const checkedAll = <V>(values: readonly V[]): V[] => {
   return [...values];
 };
 
-export async function getPlaylist(baseUrl: string, accessToken: string, playlistId: Id): Promise<Playlist> {
+async function getPlaylist(baseUrl: string, accessToken: string, playlistId: Id): Promise<Playlist> {
   return toPlaylist((await client(baseUrl, accessToken).get(`/kolv/share/v1/playlist/${pathId(playlistId)}`)).data);
 }
 
-export async function editPlaylistDetails(baseUrl: string, accessToken: string, playlistId: Id, details: PlaylistDetails, channels: string[]): Promise<unknown> {
+async function editPlaylistDetails(baseUrl: string, accessToken: string, playlistId: Id, details: PlaylistDetails, channels: string[]): Promise<unknown> {
   const body = toEditPlaylistDetailsRequest(details, checkedAll(channels));
   return (await client(baseUrl, accessToken).put(`/share/v1/playlists/${pathId(playlistId)}`, body)).data;
 }
 
-export async function removePlaylistContent(baseUrl: string, accessToken: string, playlistId: Id, contentId: ContentRef['id'], isAsset: boolean): Promise<true> {
+async function removePlaylistContent(baseUrl: string, accessToken: string, playlistId: Id, contentId: ContentRef['id'], isAsset: boolean): Promise<true> {
   checked(contentId);
   await client(baseUrl, accessToken).delete(`/share/v1/playlists/${pathId(playlistId)}/item`, { data: toRemovePlaylistContentRequest(contentId, isAsset) });
   return true;
 }
 
-export async function sortPlaylistContent(baseUrl: string, accessToken: string, playlistId: Id, sortedContent: ContentRef[]): Promise<true> {
+async function sortPlaylistContent(baseUrl: string, accessToken: string, playlistId: Id, sortedContent: ContentRef[]): Promise<true> {
   await client(baseUrl, accessToken).put(`/share/v1/playlists/${pathId(playlistId)}/order`, toSortPlaylistContentRequest(sortedContent));
   return true;
 }
 
-export async function publishPlaylist(baseUrl: string, accessToken: string, playlistId: Id): Promise<unknown> {
+async function publishPlaylist(baseUrl: string, accessToken: string, playlistId: Id): Promise<unknown> {
   return (await client(baseUrl, accessToken).put(`/share/v1/publish/${pathId(playlistId)}`)).data;
 }
 
-export async function unpublishPlaylist(baseUrl: string, accessToken: string, playlistId: Id): Promise<unknown> {
+async function unpublishPlaylist(baseUrl: string, accessToken: string, playlistId: Id): Promise<unknown> {
   return (await client(baseUrl, accessToken).delete(`/share/v1/publish/${pathId(playlistId)}`)).data;
 }
 
-export async function deletePlaylist(baseUrl: string, accessToken: string, playlistId: Id): Promise<unknown> {
+async function deletePlaylist(baseUrl: string, accessToken: string, playlistId: Id): Promise<unknown> {
   return (await client(baseUrl, accessToken).delete(`/share/v1/playlists/${pathId(playlistId)}`)).data;
 }
 
-export async function getAllPlaylists(baseUrl: string, accessToken: string, contentId: Id, contentType: string): Promise<PlaylistListEntry[]> {
+async function getAllPlaylists(baseUrl: string, accessToken: string, contentId: Id, contentType: string): Promise<PlaylistListEntry[]> {
   const params = { id_content: checked(contentId), type_content: checked(contentType), ignore_private: 0, page_size: -1 };
   return toPlaylistList((await client(baseUrl, accessToken).get('/share/v1/playlists', { params })).data);
 }
 
-export async function addContentToPlaylist(baseUrl: string, accessToken: string, contentId: Id, contentType: string, playlistIds: Id[]): Promise<true> {
+async function addContentToPlaylist(baseUrl: string, accessToken: string, contentId: Id, contentType: string, playlistIds: Id[]): Promise<true> {
   const body = toAddContentToPlaylistsRequest(contentType, checkedAll(playlistIds));
   await client(baseUrl, accessToken).put(`share/v1/assets/${pathId(contentId)}/playlists`, body);
   return true;
 }
 
-export async function createPlaylist(
+async function createPlaylist(
   baseUrl: string,
   accessToken: string,
   contentId: Id,

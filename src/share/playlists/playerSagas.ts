@@ -15,7 +15,7 @@ function* fail(action: Action, error: unknown, actionFailure: Action): Saga {
   yield* call(handlerErrorSagas, { errorCaught: error, originalAction: action, actionFailure, message: getErrorMessage({ errorCaught: error }) });
 }
 
-export function* getPlaylistSagas(action: RequestOf<'getPlaylist'>): Saga {
+function* getPlaylistSagas(action: RequestOf<'getPlaylist'>): Saga {
   try {
     const info = yield* call(getSensitiveInfo);
     const playlistId = action.payload?.playlistId ?? '';
@@ -28,7 +28,7 @@ export function* getPlaylistSagas(action: RequestOf<'getPlaylist'>): Saga {
 }
 
 /** A playlist's view is recorded through the track call of the share interface, under the playlist's id. */
-export function* trackPlaylistSagas(action: RequestOf<'getPlaylistSuccess'>): Saga {
+function* trackPlaylistSagas(action: RequestOf<'getPlaylistSuccess'>): Saga {
   try {
     const info = yield* call(getSensitiveInfo);
     yield* call(assetApi.track, info.aliasDomain, info.accessToken, action.payload?.playlistId ?? '');

@@ -2,20 +2,15 @@
 // hands failures to the central handler.
 import { all, call as callEffect, put } from 'redux-saga/effects';
 import { TYPE_ASSET } from '../../core/appConstants';
-import { getErrorMessage, handlerErrorSagas } from '../../core/errors';
-import { getSensitiveInfo } from '../../core/helpers';
 import { call, type Saga } from '../../core/sagas/effects';
 import type { Action } from '../../core/types';
 import { playlistEditActions as A } from './actions';
 import { playlistApi } from './api';
 import type { EditPlaylistRequest } from './models';
+import { requestWorker } from '../../core/sagas/request';
 
 type Payload<K extends keyof typeof A> = NonNullable<ReturnType<(typeof A)[K]>['payload']>;
 type RequestOf<K extends keyof typeof A> = Action<string, Payload<K>>;
-
-function* fail(action: Action, error: unknown, actionFailure: Action): Saga {
-  yield* call(handlerErrorSagas, { errorCaught: error, originalAction: action, actionFailure, message: getErrorMessage({ errorCaught: error }) });
-}
 
 /** Details and channels, then the removals (together), then the order, then publishing; a failed step stops the rest. */
 export function* editSequence(baseUrl: string, accessToken: string, edit: EditPlaylistRequest): Saga {
@@ -34,74 +29,56 @@ export function* editSequence(baseUrl: string, accessToken: string, edit: EditPl
 }
 
 export function* getEditPlaylistSagas(action: RequestOf<'getPlaylist'>): Saga {
-  try {
-    const info = yield* call(getSensitiveInfo);
+  yield* requestWorker(action, A.getPlaylistFailure(), function* (info) {
     const playlist = yield* call(playlistApi.getPlaylist, info.aliasDomain, info.accessToken, action.payload?.playlistId ?? '');
     yield put(A.getPlaylistSuccess(playlist));
     action.callbacks?.onSuccess?.(playlist);
-  } catch (error) {
-    yield* fail(action, error, A.getPlaylistFailure());
-  }
+  }, { withMessage: true });
 }
 
 export function* editPlaylistSagas(action: RequestOf<'editPlaylist'>): Saga {
-  try {
-    const info = yield* call(getSensitiveInfo);
+  yield* requestWorker(action, A.editPlaylistFailure(), function* (info) {
     if (!action.payload) throw new Error('An edit without its request');
     yield* call(editSequence, info.aliasDomain, info.accessToken, action.payload);
     yield put(A.editPlaylistSuccess());
     action.callbacks?.onSuccess?.();
-  } catch (error) {
-    yield* fail(action, error, A.editPlaylistFailure());
-  }
+  }, { withMessage: true });
 }
 
 export function* deletePlaylistSagas(action: RequestOf<'deletePlaylist'>): Saga {
-  try {
-    const info = yield* call(getSensitiveInfo);
+  yield* requestWorker(action, A.deletePlaylistFailure(), function* (info) {
     yield* call(playlistApi.deletePlaylist, info.aliasDomain, info.accessToken, action.payload?.playlistId ?? '');
     yield put(A.deletePlaylistSuccess());
     action.callbacks?.onSuccess?.();
-  } catch (error) {
-    yield* fail(action, error, A.deletePlaylistFailure());
-  }
+  }, { withMessage: true });
 }
 
 export function* getAllPlaylistsSagas(action: RequestOf<'getAllPlaylists'>): Saga {
-  try {
-    const info = yield* call(getSensitiveInfo);
+  yield* requestWorker(action, A.getAllPlaylistsFailure(), function* (info) {
     const p = action.payload;
     const playlists = yield* call(playlistApi.getAllPlaylists, info.aliasDomain, info.accessToken, p?.contentId ?? '', p?.contentType ?? '');
     yield put(A.getAllPlaylistsSuccess(playlists));
     action.callbacks?.onSuccess?.(playlists);
-  } catch (error) {
-    yield* fail(action, error, A.getAllPlaylistsFailure());
-  }
+  }, { withMessage: true });
 }
 
 export function* addContentToPlaylistSagas(action: RequestOf<'addContentToPlaylist'>): Saga {
-  try {
-    const info = yield* call(getSensitiveInfo);
+  yield* requestWorker(action, A.addContentToPlaylistFailure(), function* (info) {
     const p = action.payload;
     yield* call(playlistApi.addContentToPlaylist, info.aliasDomain, info.accessToken, p?.contentId ?? '', p?.contentType ?? '', p?.playlists ?? []);
     yield put(A.addContentToPlaylistSuccess());
     action.callbacks?.onSuccess?.(p?.contentType);
-  } catch (error) {
-    yield* fail(action, error, A.addContentToPlaylistFailure());
-  }
+  }, { withMessage: true });
 }
 
 export function* createPlaylistSagas(action: RequestOf<'createPlaylist'>): Saga {
-  try {
-    const info = yield* call(getSensitiveInfo);
+  yield* requestWorker(action, A.createPlaylistFailure(), function* (info) {
     const p = action.payload;
     if (!p) throw new Error('A creation without its request');
     const created = yield* call(playlistApi.createPlaylist, info.aliasDomain, info.accessToken, p.contentId, p.contentType, p.details, p.channels);
     yield put(A.createPlaylistSuccess());
     action.callbacks?.onSuccess?.(created.playlistId);
-  } catch (error) {
-    yield* fail(action, error, A.createPlaylistFailure());
-  }
+  }, { withMessage: true });
 }
 
 export const playlistSagas = {

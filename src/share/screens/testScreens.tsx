@@ -5,7 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { NavigationContext } from '@react-navigation/native';
 import { vi } from 'vitest';
-import type { Action, Callbacks } from '../../core/types';
+import type { Action } from '../../core/types';
 import { createAppStore } from '../../slices';
 import { BottomSheetContext, ModalDialogContext, SideSheetContext, SnackbarContext, type BottomSheetOption, type ModalDialogRequest, type SideSheetHandles, type SnackbarHandles } from '../../ui';
 
@@ -60,7 +60,7 @@ export function screenHarness() {
     const found = of(type);
     return found[found.length - 1];
   };
-  const callbacksOf = (action: Action | undefined) => (action?.callbacks ?? {}) as Callbacks;
+  const callbacksOf = (action: Action | undefined) => (action?.callbacks ?? {});
   const put = (action: Action) => act(() => void store.dispatch(action));
   return { store, dispatched, navigation, listeners, dialogs, sheets, modal, sheet, snack, side, show, of, last, callbacksOf, put };
 }

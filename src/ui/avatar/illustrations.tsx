@@ -308,8 +308,6 @@ const NAMES: Record<string, keyof typeof motifs> = {
   InternetLost: 'cloudOff',
 };
 
-export const ILLUSTRATION_NAMES: readonly string[] = Object.keys(NAMES);
-
 export function hasIllustration(name: string | undefined): boolean {
   return !!name && Object.prototype.hasOwnProperty.call(NAMES, name);
 }

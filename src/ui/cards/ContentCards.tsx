@@ -100,7 +100,7 @@ function CardFrame({
   );
 }
 
-export function CardMyCoursesBase({ item, onPress, width, disabled = false, cardAction, cardSubAction }: CardProps) {
+function CardMyCoursesBase({ item, onPress, width, disabled = false, cardAction, cardSubAction }: CardProps) {
   const course = item as CoursesAndLPItem;
   const header = myCourseHeader(course);
   const status = useMemo(() => courseStatusLine(course), [course]);

@@ -27,7 +27,7 @@ function LoadingRing({ label, list, onPress }: { label: string; list: boolean; o
   );
 }
 
-export function SubAction({ action, title, list }: { action?: CardActionType; title: string; list: boolean }) {
+function SubAction({ action, title, list }: { action?: CardActionType; title: string; list: boolean }) {
   if (action?.type === 'CONTENT-DOWNLOADED') {
     const glyph = (
       <View {...accessibilityProperties(`${title}-icon-downloaded`)}>
@@ -40,7 +40,7 @@ export function SubAction({ action, title, list }: { action?: CardActionType; ti
   return null;
 }
 
-export function MainAction({ action, title, list }: { action?: CardActionType; title: string; list: boolean }) {
+function MainAction({ action, title, list }: { action?: CardActionType; title: string; list: boolean }) {
   switch (action?.type) {
     case 'ELLIPSIS-VERT':
       return (

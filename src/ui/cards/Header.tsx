@@ -19,7 +19,7 @@ export interface HeaderProps {
   titleForAccessibilityLabel?: string;
 }
 
-export function cornerIconOf(isHidden?: boolean, isLocked?: boolean): string | undefined {
+function cornerIconOf(isHidden?: boolean, isLocked?: boolean): string | undefined {
   if (isHidden) return 'eye-off';
   if (isLocked) return 'lock';
   return undefined;

@@ -116,7 +116,7 @@ export interface ExternalContentArgs {
   onPressNotInterestingQuellmarkAsset?: (item: ExternalContentItem) => void;
 }
 
-export const SHARE_DEBOUNCE_MS = 300;
+const SHARE_DEBOUNCE_MS = 300;
 
 export function generateCardDataByExternalContent({
   item,

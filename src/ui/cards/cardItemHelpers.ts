@@ -150,7 +150,7 @@ export function isStackable(item: CardItem | null | undefined): boolean {
   return false;
 }
 
-export function isAssetDownloadable(item: CardItem | null | undefined): boolean {
+function isAssetDownloadable(item: CardItem | null | undefined): boolean {
   return !!item && (item as { isAssetDownloadable?: unknown }).isAssetDownloadable === true;
 }
 

@@ -15,20 +15,20 @@ const DAY = 86_400_000;
 const MONTH = (146_097 / 4_800) * DAY;
 
 /** Milliseconds of a date text; a text without an offset is local time. NaN when unreadable. */
-export function parseDate(value: string | undefined | null): number {
+function parseDate(value: string | undefined | null): number {
   if (!value) return NaN;
   const parsed = dayjs(value);
   return parsed.isValid() ? parsed.valueOf() : NaN;
 }
 
 /** Whole minutes from the date to now, cut toward zero; undefined for an empty or unreadable date. */
-export function minutesSince(value: string | undefined | null, now = Date.now()): number | undefined {
+function minutesSince(value: string | undefined | null, now = Date.now()): number | undefined {
   const at = parseDate(value);
   if (Number.isNaN(at)) return undefined;
   return Math.trunc((now - at) / MINUTE);
 }
 
-export function isDateExpired(value: string | undefined | null, now = Date.now()): boolean {
+function isDateExpired(value: string | undefined | null, now = Date.now()): boolean {
   const m = minutesSince(value, now);
   return m !== undefined && m >= 1;
 }
@@ -36,11 +36,6 @@ export function isDateExpired(value: string | undefined | null, now = Date.now()
 export function isDateExpiring(value: string | undefined | null, days = -3, now = Date.now()): boolean {
   const m = minutesSince(value, now);
   return m !== undefined && m !== 0 && m > days * 1440 && m < 0;
-}
-
-export function isDateNotStarted(value: string | undefined | null, now = Date.now()): boolean {
-  const m = minutesSince(value, now);
-  return m !== undefined && m < 0;
 }
 
 /** A UTC stamp in local time, as "YYYY-MM-DD HH:mm:ss". */
@@ -88,7 +83,7 @@ type DateItem = Pick<
 >;
 
 /** The course end date when set, else the enrolment end date. */
-export function endDateOf(item: DateItem): string | undefined {
+function endDateOf(item: DateItem): string | undefined {
   if (item.courseEndDate) return item.courseEndDate;
   return item.enrollEndDate || undefined;
 }

@@ -95,7 +95,7 @@ export function catalogPriceText(item: CatalogItem, currency: Currency): string 
   return i18n.t('app.Free');
 }
 
-export function discountText(item: CatalogItem): string {
+function discountText(item: CatalogItem): string {
   return `${item.discount}% ${i18n.t('ecommerce.Discount')}`;
 }
 

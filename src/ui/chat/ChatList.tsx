@@ -64,7 +64,7 @@ function ChatListBase<M extends ChatListMessage>(props: ChatListProps<M>) {
     <View style={[{ flex: 1 }, props.style]} testID={props.testID}>
       <FlatList
         inverted
-        data={messages as M[]}
+        data={messages}
         renderItem={renderItem}
         keyExtractor={keyOf}
         extraData={props.extraData}

@@ -197,7 +197,7 @@ const forwarded = ({
   testID,
 });
 
-export type RaisedTheme = 'primary' | 'secondary' | 'oemLogin' | 'userChoice';
+type RaisedTheme = 'primary' | 'secondary' | 'oemLogin' | 'userChoice';
 
 export interface RaisedButtonProps extends KindProps {
   theme?: RaisedTheme | string;
@@ -205,7 +205,7 @@ export interface RaisedButtonProps extends KindProps {
   labelColor?: string;
 }
 
-export function raisedColors(theme: string | undefined, backgroundColor?: string, labelColor?: string) {
+function raisedColors(theme: string | undefined, backgroundColor?: string, labelColor?: string) {
   switch (theme) {
     case 'secondary':
       return {
@@ -241,7 +241,7 @@ export interface TextButtonProps extends KindProps {
   theme?: 'primary' | 'secondary' | 'alert' | 'negative' | string;
 }
 
-export function textLabelColor(theme: string | undefined): string {
+function textLabelColor(theme: string | undefined): string {
   switch (theme) {
     case 'secondary':
       return Palette.get('color_button_label_neutral');
@@ -278,7 +278,7 @@ export interface OutlinedButtonProps extends KindProps {
   theme?: 'primary' | 'negative' | string;
 }
 
-export function outlinedLabelColor(theme: string | undefined): string {
+function outlinedLabelColor(theme: string | undefined): string {
   if (theme === 'negative') return Palette.get('color_button_label_negative');
   const primary = Palette.get('color_button_label_primary');
   return isDarkColor(primary) ? primary : Palette.get('color_button_label_accent');

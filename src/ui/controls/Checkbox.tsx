@@ -20,7 +20,7 @@ export interface CheckboxProps {
   accessibilityLabel?: string;
 }
 
-export const CHECK_FADE_MS = 100;
+const CHECK_FADE_MS = 100;
 
 export const checkboxStyles = StyleSheet.create({
   groupItem: { marginVertical: 4 },

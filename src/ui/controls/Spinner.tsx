@@ -22,7 +22,7 @@ function spinnerDefaultColor(): string {
   return defaultColor;
 }
 
-export function clampFraction(value: number | undefined): number {
+function clampFraction(value: number | undefined): number {
   if (typeof value !== 'number' || Number.isNaN(value)) return 0;
   return Math.min(1, Math.max(0, value));
 }

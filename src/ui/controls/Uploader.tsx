@@ -7,7 +7,7 @@ import { IconButton } from './IconButton';
 import { Ripple } from './Ripple';
 import { Spinner } from './Spinner';
 
-export type UploaderStatusValue = 'INIT' | 'IN_PROGRESS' | 'COMPLETED' | 'SUBMITTED' | 'FAILED' | string;
+type UploaderStatusValue = 'INIT' | 'IN_PROGRESS' | 'COMPLETED' | 'SUBMITTED' | 'FAILED' | string;
 
 export interface UploaderStatus {
   status: UploaderStatusValue;

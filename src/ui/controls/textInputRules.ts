@@ -26,7 +26,7 @@ export function counterParts(
   return { length: String(length), over: length > maxLength, rest: ` / ${maxLength}` };
 }
 
-export const LINE_HEIGHT = 19;
+const LINE_HEIGHT = 19;
 
 export function fieldHeights(visibleLines: number): { field: number; row: number } {
   return { field: 70 + LINE_HEIGHT * visibleLines, row: 24 + LINE_HEIGHT * visibleLines };

@@ -68,7 +68,7 @@ export function feedVideoModel(id: string | number | undefined, source: string, 
 
 function Picture({ imageUrl, courseType }: { imageUrl?: string; courseType?: string }) {
   const w = useRef(mediaWidth()).current;
-  return <Image source={(imageUrl ? { uri: imageUrl } : getPlaceholderImage(courseType)) as never} style={{ width: w, height: w / 2 }} resizeMode="contain" />;
+  return <Image source={(imageUrl ? { uri: imageUrl } : getPlaceholderImage(courseType))} style={{ width: w, height: w / 2 }} resizeMode="contain" />;
 }
 
 function InlineVideo({ player, thumbnail }: { player: NonNullable<ActivityLayoutViewModel['player']>; thumbnail?: string }) {

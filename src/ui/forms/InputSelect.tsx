@@ -124,7 +124,7 @@ function InputSelectBase({ options = [], currentId, labelText, required, disable
               style={{ height: dropdownHeight + 16 }}
               scrollEnabled={options.length > 4}
               indicatorStyle="black"
-              data={options as SelectOption[]}
+              data={options}
               keyExtractor={(option, index) => `${option.idOption}-${index}`}
               getItemLayout={(_data, index) => ({ length: OPTION_HEIGHT, offset: 8 + OPTION_HEIGHT * index, index })}
               initialNumToRender={12}

@@ -8,7 +8,7 @@ import { TextButton } from '../controls/Button';
 import { TypographyText } from '../text/TypographyText';
 import { accessibilityProperties } from '../automation';
 
-export interface RadioContextValue {
+interface RadioContextValue {
   disabled: boolean;
   value?: unknown;
   onValueChange: (value: unknown) => void;

@@ -10,7 +10,7 @@ import { TypographyText } from '../text/TypographyText';
 // The catalogue has no key for this word yet; the offer reads it as the screens show it.
 const PASTE_LABEL = 'Paste';
 
-export interface TextboxLocals {
+interface TextboxLocals {
   hidden?: boolean;
   label?: string;
   value?: string;
@@ -108,7 +108,7 @@ function TextboxTemplate(locals: TextboxLocals) {
   );
 }
 
-export interface CheckboxLocals {
+interface CheckboxLocals {
   hidden?: boolean;
   label?: string;
   help?: string;

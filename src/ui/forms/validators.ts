@@ -5,7 +5,7 @@ import { appRegexes } from '../../core/utils/appRegexes';
 export const mandatoryValidator = (value?: string | null) => (!value || value.trim() === '' ? i18n.t('standard.This field is required') : undefined);
 export const emailValidator = (value?: string | null) => (!value || !appRegexes.EMAIL_REGEX.test(value.trim()) ? i18n.t('standard.Please provide valid email') : undefined);
 
-export interface CheckInput {
+interface CheckInput {
   value?: string | null;
   mandatory?: boolean;
   type?: string;

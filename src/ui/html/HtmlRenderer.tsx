@@ -6,13 +6,6 @@ import { Palette } from '../../theme';
 import { parseHtml, type HtmlNode } from './parse';
 import { resolveImageSource, resolveLink } from './urls';
 
-export interface ImageRendererProps {
-  src: string;
-  alt?: string;
-  contentWidth: number;
-  attribs: Record<string, string>;
-}
-
 export type TagRenderer = (props: { attribs: Record<string, string>; children: ReactNode; contentWidth: number; platformBase: string }) => ReactElement | null;
 
 export interface HtmlRendererProps {
@@ -67,14 +60,14 @@ const STYLE_PROPERTIES: Record<string, keyof TextStyle> = {
   'text-decoration': 'textDecorationLine',
   'font-family': 'fontFamily',
   'line-height': 'lineHeight',
-  display: 'display' as keyof TextStyle,
+  display: 'display',
   'font-size': 'fontSize',
   // Page texts come with these two already under their React Native names.
   textalign: 'textAlign',
   textdecorationline: 'textDecorationLine',
 };
 
-export function inlineStyle(style: string | undefined, ignored: readonly string[]): TextStyle {
+function inlineStyle(style: string | undefined, ignored: readonly string[]): TextStyle {
   const out: Record<string, unknown> = {};
   for (const declaration of (style ?? '').split(';')) {
     const at = declaration.indexOf(':');
@@ -90,7 +83,7 @@ export function inlineStyle(style: string | undefined, ignored: readonly string[
       if (/underline|line-through|none/.test(value)) out[key] = /underline/.test(value) ? 'underline' : /line-through/.test(value) ? 'line-through' : 'none';
     } else if (key !== ('display' as keyof TextStyle)) out[key] = value;
   }
-  return out as TextStyle;
+  return out;
 }
 
 interface Context extends Required<Pick<HtmlRendererProps, 'ignoredDomTags' | 'ignoredStyles' | 'contentWidth' | 'platformBase'>> {

@@ -52,7 +52,7 @@ const withoutSize = (name: string, attribs: Record<string, string>) => {
   return attribs;
 };
 
-export function usePlatformBase(): string {
+function usePlatformBase(): string {
   const context = useContext(ReactReduxContext);
   const state = context?.store?.getState?.() as { appConfigReducer?: { aliasDomain?: string } } | undefined;
   return state?.appConfigReducer?.aliasDomain ?? '';

@@ -6,14 +6,14 @@ import type { TagRenderer } from './HtmlRenderer';
 import { resolveImageSource } from './urls';
 
 /** Pictures resolve against the platform's https address; an address we cannot load draws nothing. */
-export const renderImage: TagRenderer = ({ attribs, contentWidth, platformBase }) => {
+const renderImage: TagRenderer = ({ attribs, contentWidth, platformBase }) => {
   const uri = resolveImageSource(attribs.src, platformBase);
   if (!uri) return null;
   const width = contentWidth || 300;
   return <Image source={{ uri }} accessibilityLabel={attribs.alt} resizeMode="contain" style={{ width, height: width * 0.5625 }} testID="html-image" />;
 };
 
-export interface HtmlLayoutProps {
+interface HtmlLayoutProps {
   ignoredDomTags: readonly string[];
   ignoredStyles: readonly string[];
   renderers: Readonly<Record<string, TagRenderer>>;
@@ -39,4 +39,4 @@ const htmlRenderSettings = {
 };
 
 export default htmlRenderSettings;
-export { htmlRenderSettings };
+;

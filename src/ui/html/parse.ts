@@ -13,7 +13,7 @@ let parses = 0;
 export const parseCount = () => parses;
 
 /** Elements nested deeper than this are drawn as their plain text: a deep tree cannot exhaust the stack. */
-export const MAX_HTML_DEPTH = 64;
+const MAX_HTML_DEPTH = 64;
 
 const TEXTLESS = new Set(['script', 'style', 'head', 'title', 'template', 'noscript', 'object', 'embed']);
 const BREAKS = new Set(['p', 'div', 'section', 'article', 'li', 'ul', 'ol', 'tr', 'td', 'th', 'table', 'blockquote', 'pre', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'dt', 'dd', 'figure', 'figcaption', 'header', 'footer', 'main', 'aside', 'nav']);
@@ -30,7 +30,7 @@ function flattenText(root: Element): string {
     }
     if (node.type === 'text' && 'data' in node) parts.push(node.data);
     else if (node.type === 'tag') {
-      const element = node as Element;
+      const element = node;
       const name = element.name.toLowerCase();
       if (TEXTLESS.has(name)) continue;
       if (name === 'br') {
@@ -51,7 +51,7 @@ function convert(nodes: ChildNode[], depth = 0): HtmlNode[] {
   for (const node of nodes) {
     if (node.type === 'text' && 'data' in node) out.push({ kind: 'text', text: node.data });
     else if (node.type === 'tag' || node.type === 'script' || node.type === 'style') {
-      const element = node as Element;
+      const element = node;
       const name = element.name.toLowerCase();
       if (depth >= MAX_HTML_DEPTH) {
         if (node.type === 'tag' && !TEXTLESS.has(name)) out.push({ kind: 'text', text: name === 'br' ? '\n' : flattenText(element) });

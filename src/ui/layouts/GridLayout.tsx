@@ -14,7 +14,7 @@ import type { BrimLayoutProps, BrimStreamRenderItem } from './StreamLayout';
 import { usePagedParts } from './pagedParts';
 import type { LoadMore } from './pagedParts';
 
-export interface BrimGridLayoutProps<T> extends BrimLayoutProps<T> {
+interface BrimGridLayoutProps<T> extends BrimLayoutProps<T> {
   onEndReached?: () => void;
   initialNumToRender?: number;
 }
@@ -32,7 +32,7 @@ const INITIAL: GridState = {
 };
 
 /** The grid engine: measures, chooses the columns and the card width, virtualises the rows. */
-export function BrimGridLayout<T>({
+function BrimGridLayout<T>({
   data,
   extraData,
   renderItem,
@@ -89,7 +89,7 @@ export function BrimGridLayout<T>({
         </View>
         <FlatList
           key={`grid-${itemsForRow}`}
-          data={data as T[]}
+          data={data}
           extraData={[extraData, itemsForRow]}
           numColumns={itemsForRow}
           renderItem={renderCell}

@@ -15,7 +15,7 @@ import type { LoadMore } from './pagedParts';
 import { renderCardWith } from './cardChoice';
 import type { CardKinds } from './cardChoice';
 
-export interface BrimListLayoutProps {
+interface BrimListLayoutProps {
   data: readonly CardData[];
   renderItem: (info: { item: CardData; index: number; key: string; width: number }) => ReactNode;
   renderHeader?: (data: readonly CardData[]) => ReactNode;
@@ -26,11 +26,11 @@ export interface BrimListLayoutProps {
   backgroundColor?: string;
 }
 
-export function rowKey(data: CardData, index: number): string {
+function rowKey(data: CardData, index: number): string {
   return `${index}-${getId(data?.extraData) ?? ''}`;
 }
 
-export function BrimListLayout({
+function BrimListLayout({
   data,
   renderItem,
   renderHeader,
@@ -91,7 +91,7 @@ export function BrimListLayout({
           <View style={{ height: renderFixedHeader ? 16 : C.MARGIN_TOP }} />
         )}
         <FlatList
-          data={data as CardData[]}
+          data={data}
           renderItem={renderRow}
           keyExtractor={rowKey}
           ListFooterComponent={footer}
@@ -134,7 +134,7 @@ const LIST_ROWS: CardKinds = {
   course: NoRow,
 };
 
-export function renderListRow(data: CardData, width: number, onPressCard?: (item: CardItem) => void): ReactNode {
+function renderListRow(data: CardData, width: number, onPressCard?: (item: CardItem) => void): ReactNode {
   return renderCardWith(LIST_ROWS, data, width, onPressCard);
 }
 

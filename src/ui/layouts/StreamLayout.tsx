@@ -19,12 +19,13 @@ import type { StreamGeometry } from './geometry';
 import { renderCardFor } from './cardChoice';
 import { LoadMoreButton } from './pagedParts';
 import type { LoadMore } from './pagedParts';
+import { useLatest } from '../../core/hooks/useLatest';
 
-export const STEP_OFFSET_WIDTH = 8;
+const STEP_OFFSET_WIDTH = 8;
 export const SEE_ALL_DEBOUNCE_MS = 2000;
 /** Views of cards kept mounted around the visible one, in a stream and down a page of streams. */
-export const STREAM_WINDOW_VIEWS = 3;
-export const PAGE_WINDOW_SCREENS = 5;
+const STREAM_WINDOW_VIEWS = 3;
+const PAGE_WINDOW_SCREENS = 5;
 
 export interface BrimStreamRenderItem<T> {
   item: T;
@@ -44,7 +45,7 @@ export interface BrimLayoutProps<T> {
   backgroundColor?: string;
 }
 
-export interface BrimStreamLayoutProps<T> extends BrimLayoutProps<T> {
+interface BrimStreamLayoutProps<T> extends BrimLayoutProps<T> {
   accessibilityLabel?: string;
 }
 
@@ -101,7 +102,7 @@ function StepButton({ side, onPress }: { side: 'left' | 'right'; onPress: () => 
 }
 
 /** The horizontal list engine of a stream: measures, sizes the cards, boxes wide screens and steps through them. */
-export function BrimStreamLayout<T>({
+function BrimStreamLayout<T>({
   data,
   extraData,
   renderItem,
@@ -113,8 +114,7 @@ export function BrimStreamLayout<T>({
   const [state, setState] = useState<StreamState>(INITIAL);
   const list = useRef<FlatList<T>>(null);
   const count = data.length;
-  const countRef = useRef(count);
-  countRef.current = count;
+  const countRef = useLatest(count);
 
   const onLayout = useCallback((event: { nativeEvent: { layout: { width: number } } }) => {
     const geometry = streamGeometry(event.nativeEvent.layout.width);
@@ -127,7 +127,7 @@ export function BrimStreamLayout<T>({
         ready: true,
       };
     });
-  }, []);
+  }, [countRef]);
 
   const onViewableItemsChanged = useRef(({ viewableItems }: { viewableItems: ListViewToken[] }) => {
     if (viewableItems.length === 0) return;
@@ -176,7 +176,7 @@ export function BrimStreamLayout<T>({
           key={`stream-${width}`}
           ref={list}
           horizontal
-          data={data as T[]}
+          data={data}
           extraData={extraData}
           renderItem={renderCell}
           keyExtractor={(_item, index) => String(index)}
@@ -362,7 +362,7 @@ function StreamLayoutContainerBase<T>({
         <FilterHeader items={items} totalItems={totalItems} filterHeader={filterHeader} />
         {data.length > 0 ? (
           <FlatList
-            data={data as T[]}
+            data={data}
             renderItem={renderItem}
             keyExtractor={keyExtractor}
             removeClippedSubviews

@@ -13,7 +13,7 @@ export interface HeaderButtonState {
   disabled?: boolean;
 }
 
-export function countLabel(count: number, label?: string): string {
+function countLabel(count: number, label?: string): string {
   return `${count} ${label ?? i18n.t(count === 1 ? 'standard.item' : 'standard.items')}`;
 }
 
@@ -50,7 +50,7 @@ function Circle({
   );
 }
 
-export function FiltersButton({
+function FiltersButton({
   filterHeader,
   withCategories,
 }: {
@@ -84,7 +84,7 @@ export function FiltersButton({
   );
 }
 
-export function CategoriesButton({
+function CategoriesButton({
   categoriesHeader,
   filterHeader,
 }: {

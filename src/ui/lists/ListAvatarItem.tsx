@@ -14,7 +14,7 @@ import { BadgeStatus } from '../cards/BadgeStatus';
 import { toBadgeIcon, toBadgeStatus } from '../cards/badges';
 import { spokenNames } from '../automation';
 
-export type ListAvatarItemType =
+type ListAvatarItemType =
   | 'select'
   | 'select-with-badge'
   | 'action'

@@ -1,4 +1,4 @@
-export type ListSimpleItemType =
+type ListSimpleItemType =
   | 'text'
   | 'badge'
   | 'select'

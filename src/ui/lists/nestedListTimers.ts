@@ -15,7 +15,7 @@ interface ListInstance {
 const GONE = Symbol('unmounted');
 type Tracked = ListInstance & { [GONE]?: boolean };
 
-export function stopNestedListTimers(prototype: ListInstance = VirtualizedList.prototype as unknown as ListInstance): void {
+export function stopNestedListTimers(prototype: ListInstance = VirtualizedList.prototype): void {
   const setup = prototype.setupWebWheelHandler;
   const unmount = prototype.componentWillUnmount;
   if (!setup || !unmount || (setup as { stopsWhenNested?: boolean }).stopsWhenNested) return;

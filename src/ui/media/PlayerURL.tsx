@@ -55,7 +55,7 @@ export interface PlayerURLProps {
 
 type Source = { uri: string } | { html: string; baseUrl?: string } | null;
 
-export function sourceOf(url?: string, html?: string, baseUrl?: string): Source {
+function sourceOf(url?: string, html?: string, baseUrl?: string): Source {
   if (url) return { uri: url };
   if (html) return { html, baseUrl };
   return null;
@@ -196,4 +196,3 @@ function PlayerURLBase(props: PlayerURLProps) {
 }
 
 export const PlayerURL = memo(PlayerURLBase);
-export default PlayerURL;

@@ -13,7 +13,7 @@ import { accessibilityProperties } from '../automation';
 const W = Math.min(LAYOUT_CONSTANTS.BOX_LAYOUT_WIDTH - 32, Dimensions.get('window').width - 32);
 const H = Dimensions.get('window').height;
 
-export interface SlidesPlayer {
+interface SlidesPlayer {
   type: string;
   imagesSrc?: (string | null | undefined)[];
   imageSrc?: string;
@@ -30,7 +30,7 @@ export function indexFromOffset(offset: number, pageWidth: number, current: numb
   return Math.abs(n - p) <= 0.4 && n !== current ? n : current;
 }
 
-export const counterText = (index: number, total: number) => `${index + 1} ${i18n.t('standard._OF')} ${total} ${i18n.t('standard.Total')}`;
+const counterText = (index: number, total: number) => `${index + 1} ${i18n.t('standard._OF')} ${total} ${i18n.t('standard.Total')}`;
 
 export function SlideNavigationButtons({ currentIndex, totalNumberItems, onNextPress, onPreviousPress }: { currentIndex: number; totalNumberItems: number; onNextPress?: () => void; onPreviousPress?: () => void }) {
   const text = counterText(currentIndex, totalNumberItems);
@@ -47,7 +47,7 @@ export function SlideNavigationButtons({ currentIndex, totalNumberItems, onNextP
   );
 }
 
-export function SlideItem({ data, onPress, imgHeigh }: { data?: { image?: string } | null; onPress?: () => void; imgHeigh: number }) {
+function SlideItem({ data, onPress, imgHeigh }: { data?: { image?: string } | null; onPress?: () => void; imgHeigh: number }) {
   return (
     <Pressable onPress={onPress} style={{ width: W, height: imgHeigh, backgroundColor: Palette.get('color_layout_overlay_dark') }} accessibilityLabel="slide-item">
       {data?.image ? <Image source={{ uri: data.image }} style={{ width: W, height: imgHeigh }} resizeMode="contain" /> : null}

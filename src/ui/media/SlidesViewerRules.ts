@@ -4,9 +4,9 @@
 export const MIN_SLIDE_ZOOM = 1;
 export const MAX_SLIDE_ZOOM = 4;
 /** A double tap zooms an unzoomed page in this far. */
-export const DOUBLE_TAP_ZOOM = 2;
+const DOUBLE_TAP_ZOOM = 2;
 /** Points per millisecond: a flick this fast turns the page however short it was. */
-export const FLICK_VELOCITY = 0.3;
+const FLICK_VELOCITY = 0.3;
 /** Points: a movement shorter than this is a tap (or a flick too small to mean anything). */
 export const TAP_SLOP = 10;
 /** Milliseconds between two taps that make a double tap. */

@@ -17,9 +17,9 @@ export function timeLabel(value?: number | null): string {
   return dayjs.utc(s * 1000).format(s >= 3600 ? 'HH:mm:ss' : 'mm:ss');
 }
 
-export const stepBackTarget = (position: number) => Math.max(position - 10, 0);
+const stepBackTarget = (position: number) => Math.max(position - 10, 0);
 
-export interface SliderProps {
+interface SliderProps {
   readOnly?: boolean;
   duration?: number;
   currentTime?: number;
@@ -67,7 +67,7 @@ export const Slider = memo(function Slider({ readOnly = false, duration = 0, cur
   );
 });
 
-export interface VideoControllerProps {
+interface VideoControllerProps {
   title?: string;
   description?: string;
   disabled?: boolean;
@@ -89,8 +89,7 @@ export interface VideoControllerProps {
   onPlayAgain?: () => void;
 }
 
-export const playPauseGlyph = (videoEnd: boolean, paused: boolean) => (videoEnd ? 'check' : paused ? 'play' : 'pause');
-export const fullscreenGlyph = (orientation?: string) => (orientation === 'PORTRAIT' ? 'fullscreen' : 'fullscreen-exit');
+const playPauseGlyph = (videoEnd: boolean, paused: boolean) => (videoEnd ? 'check' : paused ? 'play' : 'pause');
 
 export const VideoController = memo(function VideoController(props: VideoControllerProps) {
   const { title, description, disabled = false, paused = true, captionOpacity, showCaptionsButton = false, duration = 0, currentPosition = 0, fullscreen, videoEnd = false, mainControl = true, isInline = false } = props;
@@ -137,7 +136,7 @@ export const VideoController = memo(function VideoController(props: VideoControl
   );
 });
 
-export interface VideoPlayerProps {
+interface VideoPlayerProps {
   source?: { uri?: string };
   captions?: { uri?: string; language?: string };
   showCaptions?: boolean;
@@ -208,7 +207,7 @@ export interface VideoProps {
   onControlShow?: (shown: boolean) => void;
 }
 
-export const HIDE_AFTER_MS = 5000;
+const HIDE_AFTER_MS = 5000;
 
 function VideoBase(props: VideoProps) {
   const { source, captions = { uri: '', language: '' }, title, description, thumbnail, initialPosition = 0, slideEnabled = true, orientation, isInline = false, playbackEnabled } = props;

@@ -15,13 +15,13 @@ import { PlayerURL, type PlayerURLHandle, type WebViewMessageEvent } from './Pla
 import type { PlayerPageBuilder } from './playerPages';
 import { completionOf, hasPosition } from './videoTracking';
 
-export const YOUTUBE_HOME = 'https://www.youtube.com/';
+const YOUTUBE_HOME = 'https://www.youtube.com/';
 const COMPLETED = 'completed';
 const IN_PROGRESS = 'in_progress';
 
-export type TrackLo = (loId: string, status: string, payload: { track: { bookmark: number; complete: boolean } }, callbacks?: unknown) => unknown;
+type TrackLo = (loId: string, status: string, payload: { track: { bookmark: number; complete: boolean } }, callbacks?: unknown) => unknown;
 
-export interface WebVideoCommonProps {
+interface WebVideoCommonProps {
   videoHTML: PlayerPageBuilder;
   videoId: string;
   initialBookmarks?: number;
@@ -52,9 +52,9 @@ export interface WebVideoScreenProps extends WebVideoCommonProps {
 const notchExtra = () => (deviceInfo.os === 'ios' && deviceInfo.hasNotch ? NOTCH_HEIGHT + IOS_TOOL_BAR_HEIGHT : 0);
 /** The height of the screen frame below the status and navigation bars. */
 export const frameHeight = (screenHeight: number) => screenHeight - STATUS_BAR_HEIGHT - NAVIGATION_BAR_HEIGHT - notchExtra();
-export const youtubeHeight = (width: number) => (width * 3) / 4 - 60;
+const youtubeHeight = (width: number) => (width * 3) / 4 - 60;
 
-export function baseUrlFor(itemType?: string, currentDomain?: string): string | undefined {
+function baseUrlFor(itemType?: string, currentDomain?: string): string | undefined {
   if (itemType === 'vimeo' && currentDomain) return buildUrlWithProtocol(currentDomain);
   if (itemType === 'youtube') return YOUTUBE_HOME;
   return undefined;

@@ -46,7 +46,7 @@ export function scriptString(text: unknown): string {
     .replace(/\u2029/g, '\\u2029');
 }
 
-export function attribute(text: unknown): string {
+function attribute(text: unknown): string {
   return String(text ?? '')
     .replace(/&/g, '&amp;')
     .replace(/"/g, '&quot;')
@@ -56,7 +56,7 @@ export function attribute(text: unknown): string {
 }
 
 /** A finite number, else 0; written into scripts and attributes as digits only. */
-export function num(value: unknown): number {
+function num(value: unknown): number {
   const n = Number(value);
   return Number.isFinite(n) ? n : 0;
 }

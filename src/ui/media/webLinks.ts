@@ -54,7 +54,7 @@ export function resolveWindowOpen(url: string, location: string | undefined, kno
   }
 }
 
-export const hostOfUrl = (url: string | undefined): string => {
+const hostOfUrl = (url: string | undefined): string => {
   return hostOfAddress(url, { schemeless: true });
 };
 

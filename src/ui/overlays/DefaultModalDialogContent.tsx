@@ -1,5 +1,4 @@
 import { memo, useMemo, useState } from 'react';
-import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Palette } from '../foundation';
 import { deviceInfo } from '../../core/deviceInfo';
@@ -7,11 +6,12 @@ import { TypographyText } from '../text/TypographyText';
 import { accessibilityProperties } from '../automation';
 import { Button } from '../controls/Button';
 import { MODAL_BTN_OUTLINED, MODAL_BTN_RAISED, MODAL_BTN_TEXT } from './contexts';
-import type { ModalDialogButton } from './contexts';
+import type { DialogContent, ModalDialogButton } from './contexts';
 
 export interface DefaultModalDialogContentProps {
   title: string;
-  content?: ReactNode;
+  /** A text is set in the body style; an element is drawn as given. */
+  content?: DialogContent | null;
   buttons: ModalDialogButton[];
 }
 
@@ -77,7 +77,13 @@ function DefaultModalDialogContentBase({ title, content, buttons }: DefaultModal
         showsVerticalScrollIndicator={false}
         showsHorizontalScrollIndicator={false}
       >
-        {content}
+        {typeof content === 'string' ? (
+          <TypographyText typography="body" style={{ color: Palette.get('color_typography_primary') }}>
+            {content}
+          </TypographyText>
+        ) : (
+          content
+        )}
       </ScrollView>
       <View
         testID="separator"

@@ -155,7 +155,7 @@ export function ModalDialogProvider({ children }: { children?: ReactNode }) {
           <Animated.View
             ref={layer as never}
             testID="modal-container"
-            accessibilityRole={'dialog' as never}
+            accessibilityRole={'dialog'}
             aria-modal
             accessibilityLabel={request.title || undefined}
             accessibilityViewIsModal

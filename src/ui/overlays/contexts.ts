@@ -1,5 +1,5 @@
 import { createContext, useContext } from 'react';
-import type { ReactNode } from 'react';
+import type { ReactElement } from 'react';
 import type { BottomSheetOption } from '../lists/ListSimpleItem.types';
 import type { SideSheetRequest } from '../sideSheet/types';
 
@@ -30,12 +30,16 @@ export interface GamificationButton {
 /** A dialog from its title, buttons and body text: what the shell hands to workers that must ask the user. */
 export type ShowModal = (title: string, buttons: ModalDialogButton[], text: string) => void;
 
+/** A dialog's body: a text, which the dialog sets in the body style, or an element drawn as given. */
+export type DialogContent = string | ReactElement;
+
 export interface ModalDialogRequest {
   type: string;
   dismissable?: boolean;
   onClose?: () => void;
   title?: string;
-  content?: ReactNode;
+  /** null: a dialog that is only its title and buttons. */
+  content?: DialogContent | null;
   buttons?: ModalDialogButton[];
   imageUrl?: string;
   description?: string;

@@ -1,7 +1,6 @@
 // The record of a modal dialog the user must answer: a title, content and text buttons, each of which
 // hides the dialog before its own action. Free of the views, so logic modules can build one too.
-import type { ReactNode } from 'react';
-import { MODAL_BTN_TEXT, MODAL_DEFAULT } from './contexts';
+import { MODAL_BTN_TEXT, MODAL_DEFAULT, type DialogContent } from './contexts';
 
 export interface MessageDialogButton {
   /** The caption, translated already. */
@@ -14,7 +13,7 @@ export interface MessageDialogButton {
 export interface MessageDialogRequest {
   type: typeof MODAL_DEFAULT;
   title: string;
-  content?: ReactNode;
+  content?: DialogContent;
   dismissable: boolean;
   onClose?: () => void;
   buttons: { text: string; type: typeof MODAL_BTN_TEXT; theme: string; action: () => void }[];
@@ -25,7 +24,7 @@ export interface MessageDialogArgs {
   hideModalDialog?: (force?: boolean) => void;
   /** Translated already. */
   title: string;
-  content?: ReactNode;
+  content?: DialogContent;
   buttons: MessageDialogButton[];
   /** Hide at once, without waiting for the fade (the next dialog may follow straight away). */
   forceHide?: boolean;

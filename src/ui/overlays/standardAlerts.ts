@@ -1,14 +1,12 @@
-import { createElement, type ReactNode } from 'react';
-import { i18n, Palette } from '../foundation';
-import { TypographyText } from '../text/TypographyText';
+import { i18n } from '../foundation';
 import { openMessageDialog, type MessageDialogArgs as BaseMessageDialogArgs } from './messageDialog';
 import { MODAL_BTN_TEXT, MODAL_DEFAULT } from './contexts';
-import type { ModalDialogButton, ModalDialogRequest } from './contexts';
+import type { DialogContent, ModalDialogButton, ModalDialogRequest } from './contexts';
 
 export interface AlertArgs {
   showModalDialog: (request: ModalDialogRequest) => void;
   hideModalDialog: (force?: boolean) => void;
-  content?: ReactNode;
+  content?: DialogContent;
   onAction?: () => void;
 }
 
@@ -37,17 +35,12 @@ function build(
 export type { MessageDialogButton } from './messageDialog';
 
 export interface MessageDialogArgs extends Omit<BaseMessageDialogArgs, 'content'> {
-  /** A text is set in the body style; other content is drawn as given. */
-  message?: ReactNode;
+  message?: DialogContent;
 }
 
 /** A modal dialog that the user must answer: a title, a message and text buttons, each of which hides it. */
 export function showMessageDialog({ message, ...args }: MessageDialogArgs): void {
-  const content =
-    typeof message === 'string'
-      ? createElement(TypographyText, { typography: 'body', style: { color: Palette.get('color_typography_primary') } }, message)
-      : message;
-  openMessageDialog({ ...args, content });
+  openMessageDialog({ ...args, content: message });
 }
 
 const GOT_IT = 'app4418.Got it';

@@ -19,9 +19,9 @@ export interface TreeNode {
   children: TreeNode[];
 }
 
-export const ALL_CATEGORIES = 'all_categories';
+const ALL_CATEGORIES = 'all_categories';
 
-export interface TreeProps {
+interface TreeProps {
   tree: TreeNode[];
   selected: string;
   renderItem: (entry: { item: TreeNode }, selected: boolean) => ReactNode;
@@ -88,7 +88,7 @@ function TreeBase({ tree, selected: initial, renderItem, onSelect }: TreeProps) 
   return <View>{tree.map(draw)}</View>;
 }
 
-export const Tree = memo(TreeBase);
+const Tree = memo(TreeBase);
 
 export function toTreeNodes(categories: readonly CatalogCategory[] = []): TreeNode[] {
   return categories.map((category) => ({ key: String(category.id), data: { title: category.title }, children: toTreeNodes(category.subCategories ?? []) }));

@@ -10,16 +10,16 @@ import { TypographyText } from '../text/TypographyText';
 import { SimpleHtmlView } from '../html/SimpleHtmlView';
 import type { LearningPlanCourse } from './types';
 
-export interface ListItemProps {
+interface ListItemProps {
   title?: string;
   description?: { text?: string; lines?: number };
   image?: { uri?: string; fallback?: unknown; icon?: string };
 }
 
-export const ListItem = memo(function ListItem({ title, description, image }: ListItemProps) {
+const ListItem = memo(function ListItem({ title, description, image }: ListItemProps) {
   let picture = null;
   if (image?.uri) picture = <Image source={{ uri: image.uri }} accessibilityLabel="list_item_image" style={{ width: 30, height: 30, borderRadius: 15 }} resizeMode="cover" />;
-  else if (image?.fallback) picture = <Image source={image.fallback as never} accessibilityLabel="list_item_image" style={{ width: 30, height: 30, borderRadius: 15 }} resizeMode="cover" />;
+  else if (image?.fallback) picture = <Image source={image.fallback} accessibilityLabel="list_item_image" style={{ width: 30, height: 30, borderRadius: 15 }} resizeMode="cover" />;
   else if (image?.icon)
     picture = (
       <View accessibilityLabel="list_item_icon" style={{ width: 30, height: 30, borderRadius: 15, backgroundColor: Palette.get('color_layout_background'), alignItems: 'center', justifyContent: 'center' }}>

@@ -25,7 +25,7 @@ type StoreShape = {
   myChecklistsReducer?: Record<string, { filters?: { type?: string[]; view?: boolean; option?: boolean; status?: string[] } } | undefined>;
 };
 
-export const maxFilterOptionOf = (state: StoreShape) => state.appConfigReducer?.bootstrap?.settings?.customSettings?.maxFilterOption || 4;
+const maxFilterOptionOf = (state: StoreShape) => state.appConfigReducer?.bootstrap?.settings?.customSettings?.maxFilterOption || 4;
 
 const CLEARABLE: readonly string[] = [SideSheetPanelType.WIDGET_GRID_FILTERS, SideSheetPanelType.QUESTIONS_AND_ANSWERS_WIDGET_FILTER, SideSheetPanelType.CHECKLIST_WIDGET_FILTER];
 

@@ -13,7 +13,7 @@ import { InputSelect } from '../forms/InputSelect';
 import { cloneGroups, initialSortOption, pressCheckbox, pressRadio, searchIsEmitted, sortFromKey } from './filterRules';
 import type { OptionalFilter, OptionalFilterItem, WidgetFilter, WidgetSort } from './types';
 
-export const SEARCH_DELAY_MS = 300;
+const SEARCH_DELAY_MS = 300;
 
 export interface WidgetGridFiltersHandle {
   clear(filter: WidgetFilter): void;

@@ -18,8 +18,8 @@ import { dayjs } from '../../core/utils/dayjs';
 // Addresses that failed every try: other rows showing them go straight to the placeholder.
 const failedForGood = new Set<string>();
 const FAILED_LIMIT = 500;
-export const knownFailedImage = (uri: string) => failedForGood.has(uri);
-export function markImageFailed(uri: string) {
+const knownFailedImage = (uri: string) => failedForGood.has(uri);
+function markImageFailed(uri: string) {
   if (failedForGood.size >= FAILED_LIMIT) failedForGood.delete(failedForGood.values().next().value as string);
   failedForGood.add(uri);
 }
@@ -48,7 +48,7 @@ export const ContentImage = memo(function ContentImage({ uri, accessibilityLabel
   return <Image key={key} source={source as never} onError={onError} accessibilityLabel={accessibilityLabel} style={{ width: '100%', height: '100%' }} resizeMode="cover" />;
 });
 
-export interface ActionAreaProps {
+interface ActionAreaProps {
   title?: string;
   spinner?: boolean;
   showProgress?: boolean;
@@ -63,7 +63,7 @@ export interface ActionAreaProps {
   rightIconLabel?: boolean;
 }
 
-export function ActionArea({ title = '', spinner, showProgress, progress, onStop, leftIcon, onPressLeftIcon, rightIcon, onPressRightIcon, disabled, onLeftLongPress, rightIconLabel = true }: ActionAreaProps) {
+function ActionArea({ title = '', spinner, showProgress, progress, onStop, leftIcon, onPressLeftIcon, rightIcon, onPressRightIcon, disabled, onLeftLongPress, rightIconLabel = true }: ActionAreaProps) {
   let first: ReactNode = null;
   if (spinner) {
     first = (
@@ -115,7 +115,7 @@ export interface ListContentItemProps extends Omit<ActionAreaProps, 'onLeftLongP
 
 function ListContentItemBase(props: ListContentItemProps) {
   const { id, title, description, isAuthorDescription, rating, imageUrl, contentType, badge, type, selected = false, onPressMain, onLongPress, isLongPressActive, disabled, showDivider, accessibilityLabel } = props;
-  const placeholder = getPlaceholderImage(contentType as never);
+  const placeholder = getPlaceholderImage(contentType);
   const { key, source, onError } = useRetryingImage(imageUrl, placeholder, [contentType, type]);
   const scale = useRef(new Animated.Value(isLongPressActive ? 0.95 : 1)).current;
   useEffect(() => {
@@ -190,7 +190,7 @@ function ListContentItemBase(props: ListContentItemProps) {
 
 export const ListContentItem = memo(ListContentItemBase);
 
-export interface CalendarAvatarProps {
+interface CalendarAvatarProps {
   date?: string | Date;
   size?: string;
   selected?: boolean;
@@ -231,7 +231,7 @@ export const CalendarAvatar = memo(function CalendarAvatar({ date, size, selecte
   );
 });
 
-export interface ListCalendarItemProps extends Omit<ActionAreaProps, 'onLeftLongPress' | 'rightIconLabel'> {
+interface ListCalendarItemProps extends Omit<ActionAreaProps, 'onLeftLongPress' | 'rightIconLabel'> {
   date?: string | Date;
   warning?: string;
   description?: string;

@@ -54,9 +54,9 @@ export function headerFade(coverHeight: number, headerHeight: number) {
   return { inputRange: [0, Math.max(start, 0), Math.max(start, 0) + 8], outputRange: [0, 0, 1] };
 }
 
-export const headerHeightFor = () => (deviceInfo.os === 'ios' ? (deviceInfo.hasNotch ? 100 : 76) : (StatusBar.currentHeight ?? 0) + NAVIGATION_BAR_HEIGHT);
+const headerHeightFor = () => (deviceInfo.os === 'ios' ? (deviceInfo.hasNotch ? 100 : 76) : (StatusBar.currentHeight ?? 0) + NAVIGATION_BAR_HEIGHT);
 
-export interface TabBarProps {
+interface TabBarProps {
   tabs: string[];
   selectedTab: number;
   onChangeTab?: (index: number) => void;
@@ -65,7 +65,7 @@ export interface TabBarProps {
 export const TabBar = memo(function TabBar({ tabs, selectedTab, onChangeTab }: TabBarProps) {
   const background = Palette.get('color_header_background_default');
   return (
-    <View accessibilityRole={'tablist' as never} style={[{ flexDirection: 'row', height: TABBAR_HEIGHT, backgroundColor: background }, elevationStyle.get(2)]}>
+    <View accessibilityRole={'tablist'} style={[{ flexDirection: 'row', height: TABBAR_HEIGHT, backgroundColor: background }, elevationStyle.get(2)]}>
       {tabs.map((title, index) => {
         const selected = index === selectedTab;
         return (
@@ -114,7 +114,7 @@ export function ExpandableHtml({ heightShrinked, children }: { heightShrinked: n
   );
 }
 
-export interface ParallaxLayoutProps {
+interface ParallaxLayoutProps {
   title?: string;
   type?: string;
   typeLabel: string;
@@ -162,7 +162,7 @@ function ParallaxLayoutBase({ title, type, typeLabel, imageUrl, onBackPress, add
   const head = (
     <>
       <View style={{ height: coverHeight }}>
-        <Image source={cover as never} onError={onCoverError} style={{ width: '100%', height: coverHeight }} resizeMode="cover" />
+        <Image source={cover} onError={onCoverError} style={{ width: '100%', height: coverHeight }} resizeMode="cover" />
         <View style={{ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: Palette.withAlpha(Palette.get('color_layout_overlay_dark'), 0.5) }} />
         <View style={{ position: 'absolute', left: 16, right: 16, bottom: 16 }}>
           <View style={{ flexDirection: 'row', flexWrap: 'wrap', marginBottom: 8 }}>
@@ -226,7 +226,7 @@ function ParallaxLayoutBase({ title, type, typeLabel, imageUrl, onBackPress, add
           showsVerticalScrollIndicator={false}
           scrollEventThrottle={1}
           onScroll={onScroll}
-          data={list.data as never[]}
+          data={list.data}
           keyExtractor={(item: never) => list.keyOf(item)}
           renderItem={({ item }: { item: never }) => list.renderItem(item)}
           ListHeaderComponent={<>{head}{list.header}</>}

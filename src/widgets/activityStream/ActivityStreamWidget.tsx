@@ -160,9 +160,9 @@ function ActivityStreamWidgetBase(props: ActivityStreamWidgetProps) {
     const out: { key: string; model: ActivityLayoutViewModel; label: string }[] = [];
     items.forEach((item, index) => {
       let model: ActivityLayoutViewModel | undefined;
-      if (item.flowType === 'enrollment') model = enrollmentCard(item as EnrollmentActivity);
-      else if (item.flowType === 'asset') model = assetCard(item as AssetActivity, index);
-      else if (item.flowType === 'question') model = questionCard(item as QuestionActivity, index);
+      if (item.flowType === 'enrollment') model = enrollmentCard(item);
+      else if (item.flowType === 'asset') model = assetCard(item, index);
+      else if (item.flowType === 'question') model = questionCard(item, index);
       if (model) out.push({ key: String(index), model, label: item.flowType === 'enrollment' ? item.name : item.title });
     });
     return out;

@@ -5,7 +5,7 @@ import type { ActivityStreamCursor, ActivityStreamPage } from './types';
 
 type Query = Record<string, string | number>;
 
-export const toCreateActivityStreamFirstRequest = (userId: string | number): Query => ({
+const toCreateActivityStreamFirstRequest = (userId: string | number): Query => ({
   'asset[current_page]': 1,
   'question[current_page]': 1,
   'enrollment[current_page]': 1,
@@ -15,7 +15,7 @@ export const toCreateActivityStreamFirstRequest = (userId: string | number): Que
 // The cursor's values are the platform's; only a missing one becomes 0.
 const valueOf = (value: number | string | undefined) => value ?? 0;
 
-export function toCreateActivityStreamOtherRequest(userId: string | number, cursor: Partial<ActivityStreamCursor>): Query {
+function toCreateActivityStreamOtherRequest(userId: string | number, cursor: Partial<ActivityStreamCursor>): Query {
   const query: Query = {};
   for (const kind of ['asset', 'question', 'enrollment'] as const) {
     const part = cursor[kind] ?? {};

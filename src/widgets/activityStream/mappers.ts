@@ -46,7 +46,7 @@ const utcOf = (value: unknown) => {
 export const relativePhrase = (value: unknown): string => utcOf(value)?.local().fromNow() ?? '';
 
 /** Unix seconds of the UTC time, as text; "" without a valid time. */
-export const unixSeconds = (value: unknown): string => {
+const unixSeconds = (value: unknown): string => {
   const time = utcOf(value);
   return time ? String(time.unix()) : '';
 };
@@ -81,7 +81,7 @@ const idOf = (r: WireRecord, what: string): string => {
   return id;
 };
 
-export function toAssetData(r: WireRecord): AssetActivity {
+function toAssetData(r: WireRecord): AssetActivity {
   const owner = readRecord(r.owner);
   const thumbnail = readRecord(r.thumbnail);
   const pictures: AssetActivity['thumbnail'] = {};
@@ -126,7 +126,7 @@ export function toRelatedInternalLink(related: unknown, kind: unknown): RelatedI
   }
 }
 
-export function toAnswer(raw: unknown): QuestionAnswer {
+function toAnswer(raw: unknown): QuestionAnswer {
   const r = readRecord(raw);
   const rating = readRecord(r.rating);
   const answer: QuestionAnswer = {
@@ -146,7 +146,7 @@ export function toAnswer(raw: unknown): QuestionAnswer {
   return answer;
 }
 
-export function toQuestionData(r: WireRecord): QuestionActivity {
+function toQuestionData(r: WireRecord): QuestionActivity {
   const id = idOf(r, 'question');
   const metadata = readRecord(r.metadata);
   const related = readRecord(r.related);
@@ -171,7 +171,7 @@ export function toQuestionData(r: WireRecord): QuestionActivity {
 }
 
 const CONTENT_TYPES: Record<string, string> = { webinar: 'webinar', classroom: 'classroom' };
-export const toContentType = (courseType: string): string => CONTENT_TYPES[courseType] ?? 'e-learning';
+const toContentType = (courseType: string): string => CONTENT_TYPES[courseType] ?? 'e-learning';
 
 const present = (value: unknown) => value !== undefined && value !== null;
 
@@ -203,7 +203,7 @@ function toEnrollmentCommon(r: WireRecord): EnrollmentActivity {
 const courseIdOf = (value: unknown): string | number | undefined =>
   typeof value === 'number' || typeof value === 'string' ? value : undefined;
 
-export function toEnrollmentData(r: WireRecord): EnrollmentActivity {
+function toEnrollmentData(r: WireRecord): EnrollmentActivity {
   const item = toEnrollmentCommon(r);
   if (item.courseType === 'learning_plan') {
     const count = readNumber(r.courses_count);
@@ -235,7 +235,7 @@ function toCursorPart(raw: unknown, kind: string): CursorPart {
   return part;
 }
 
-export function toExtraData(raw: unknown): ActivityStreamCursor {
+function toExtraData(raw: unknown): ActivityStreamCursor {
   if (!isRecord(raw)) throw new Error('The activity stream reply has no cursor');
   const enrollment: ActivityStreamCursor['enrollment'] = toCursorPart(raw.enrollment, 'enrollment');
   const idUser = readNumber(readRecord(raw.enrollment).id_user);

@@ -3,7 +3,7 @@ import { i18n } from '../../i18n';
 import type { ActivityStreamCursor, EnrollmentActivity } from './types';
 
 /** The platform sends ten items a page; fewer means the feed has ended. */
-export const ACTIVITY_STREAM_PAGE_ITEMS = 10;
+const ACTIVITY_STREAM_PAGE_ITEMS = 10;
 
 /** More pages exactly when the counts of the three kinds add up to a full page. */
 export function hasMorePages(cursor: ActivityStreamCursor | undefined): boolean {

@@ -1,13 +1,13 @@
 // The activity-stream worker: one page of the feed, then a player description for each asset in it.
 import { all, delay, put, race, take } from 'redux-saga/effects';
-import { getErrorMessage, handlerErrorSagas } from '../../core/errors';
-import { getSensitiveInfo, type SensitiveInfo } from '../../core/helpers';
+import { type SensitiveInfo } from '../../core/helpers';
 import { call, type Saga } from '../../core/sagas/effects';
 import type { Action } from '../../core/types';
 import { assetApi, type AssetPlayerItem as AssetPlayer } from '../../share';
 import { activityStreamWidgetActions as A, type ActivityStreamRequest } from './actions';
 import { activityStreamApi } from './api';
 import { FETCH_ACTIVITY_STREAM_FROM_WIDGET_CANCEL, type ActivityStreamItem, type ActivityStreamPage, type AssetActivity } from './types';
+import { requestWorker } from '../../core/sagas/request';
 
 export const PLAYER_LOOKUP_TIMEOUT_MS = 7000;
 /** Lookups at once: a page of assets is not one request per row at the same time, nor one after another. */
@@ -74,8 +74,7 @@ export function* getActivityStreamFromWidgetSagas(action: Action<string, Activit
   const uidPage = p.uidPage ?? '';
   const uidWidget = p.uidWidget ?? '';
   const refresh = p.refresh === true;
-  try {
-    const info = yield* call(getSensitiveInfo);
+  yield* requestWorker(action, A.getActivityStreamFromWidgetFailure(uidPage, uidWidget, refresh), function* (info) {
     const page: ActivityStreamPage = yield* call(
       activityStreamApi.getActivityStreamFromWidget,
       info.aliasDomain,
@@ -89,12 +88,5 @@ export function* getActivityStreamFromWidgetSagas(action: Action<string, Activit
     const items = withPlayers(page.items, outcomes);
     yield put(A.getActivityStreamFromWidgetSuccess(uidPage, uidWidget, refresh, page.extraData, { items, extraData: page.extraData }));
     action.callbacks?.onSuccess?.();
-  } catch (error) {
-    yield* call(handlerErrorSagas, {
-      errorCaught: error,
-      originalAction: action,
-      actionFailure: A.getActivityStreamFromWidgetFailure(uidPage, uidWidget, refresh),
-      message: getErrorMessage({ errorCaught: error }),
-    });
-  }
+  }, { withMessage: true });
 }

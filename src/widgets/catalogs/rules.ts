@@ -10,11 +10,11 @@ export const PAGE_SIZE_CATALOG = 4;
 export const CHANNELS_FETCH_SIZE = 500;
 export const ITEMS_PER_CATALOG = 24;
 export const ITEMS_PER_STREAM = 16;
-export const DEFAULT_SORT: WidgetSort = { attribute: 'catalogue_name', direction: 'asc' };
-export const DEFAULT_GO1_SORT: WidgetSort = { attribute: 'popularity', direction: 'desc' };
-export const DEFAULT_LIL_SORT: WidgetSort = { attribute: 'relevance', direction: 'desc' };
+const DEFAULT_SORT: WidgetSort = { attribute: 'catalogue_name', direction: 'asc' };
+const DEFAULT_GO1_SORT: WidgetSort = { attribute: 'popularity', direction: 'desc' };
+const DEFAULT_LIL_SORT: WidgetSort = { attribute: 'relevance', direction: 'desc' };
 
-export const PLATFORM_SORTS: readonly [string, string][] = [
+const PLATFORM_SORTS: readonly [string, string][] = [
   ['item_id-desc', 'standard.Newest to oldest'],
   ['item_id-asc', 'standard.Oldest to newest'],
   ['item_code-asc', 'mobile.Code ascending order'],
@@ -24,13 +24,13 @@ export const PLATFORM_SORTS: readonly [string, string][] = [
   ['item_price-asc', 'standard.lowest first'],
   ['item_price-desc', 'standard.highest first'],
 ];
-export const GO1_SORTS: readonly [string, string][] = [
+const GO1_SORTS: readonly [string, string][] = [
   ['popularity-desc', 'marketplace.Popularity'],
   ['title-asc', 'standard.Title'],
   ['created-asc', 'standard.Published'],
   ['relevance-asc', 'marketplace.Relevance'],
 ];
-export const LIL_SORTS: readonly [string, string][] = [
+const LIL_SORTS: readonly [string, string][] = [
   ['relevance', 'marketplace.Most relevant'],
   ['recency', 'catalogue._TAB_VIEW_RECENT'],
   ['popularity', 'catalogue._TAB_VIEW_MOSTPOPULAR'],

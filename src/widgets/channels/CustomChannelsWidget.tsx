@@ -21,7 +21,6 @@ import {
   channelFilterGroups,
   customChannelsDefaultSort,
   quellmarkFilterGroups,
-  type CuratedArea,
 } from './rules';
 
 export interface CustomChannelsWidgetProps extends ChannelWidgetProps {
@@ -79,7 +78,7 @@ function CustomChannelsWidgetBase(props: CustomChannelsWidgetProps) {
   const requestIds = useMemo(() => (quellmark ? (channelId ? [channelId] : []) : customChannelIds), [quellmark, channelId, customChannelIds]);
 
   const optionalFilters = useCallback((): WidgetFilter => {
-    if (quellmark) return { optional: quellmarkFilterGroups((curated?.areasOfImprovement ?? []) as CuratedArea[]) };
+    if (quellmark) return { optional: quellmarkFilterGroups((curated?.areasOfImprovement ?? [])) };
     if (isLatestContent) return { optional: channelFilterGroups([], plugins.includes(VERASOL_PLUGIN), { show: 'week', status: '0' }, true) };
     return { optional: channelFilterGroups(codes, plugins.includes(VERASOL_PLUGIN)) };
   }, [quellmark, isLatestContent, curated?.areasOfImprovement, plugins, codes]);

@@ -21,14 +21,14 @@ export interface ChannelWidgetProps extends InjectedProps {
   navigation?: Navigation;
 }
 
-export interface ChannelsEntryView {
+interface ChannelsEntryView {
   channels?: ChannelRow[];
   filter?: WidgetFilter;
   sendingRequest?: boolean;
 }
 
 /** The settings of the page that See all opens for one channel. */
-export interface SeeAllSettings {
+interface SeeAllSettings {
   showSortBy: boolean;
   showSearchBar: boolean;
   quellmark?: boolean;

@@ -55,7 +55,7 @@ export const WidgetEmptySlate = memo(WidgetEmptySlateBase);
  * A page's list may drop a widget far down and draw it again while it settles its window. The same
  * widget (same id) drawn again within this time resumes where it was: no cancel, no second load.
  */
-export const REMOUNT_GRACE_MS = 1500;
+const REMOUNT_GRACE_MS = 1500;
 const pendingCancels = new Map<string, ReturnType<typeof setTimeout>>();
 
 /**

@@ -11,7 +11,7 @@ const first = (raw: WireRecord, ...keys: string[]): unknown => keys.map((key) =>
 const withProtocol = (url: string) => (!url ? '' : /^[a-z]+:\/\//i.test(url) ? url : url.startsWith('//') ? `https:${url}` : url);
 
 /** Action names in the platform's order; entries may be names or {type} records. */
-export function actionNames(value: unknown): string[] {
+function actionNames(value: unknown): string[] {
   return readArray(value)
     .map((entry) => (typeof entry === 'string' ? entry : text(readRecord(entry).type)))
     .filter((name) => name !== '');

@@ -2,8 +2,8 @@
 // empty slate is.
 import type { OptionalFilter, WidgetSort } from '../../pages';
 
-export const EMPTY_SLATE_HEIGHT = 300;
-export const EMPTY_SLATE_TABLET_HEIGHT = 400;
+const EMPTY_SLATE_HEIGHT = 300;
+const EMPTY_SLATE_TABLET_HEIGHT = 400;
 
 interface FilterLike {
   searchText?: string;

@@ -1,12 +1,12 @@
 // What the my-courses widget asks for and shows, apart from drawing.
-import type { OptionalFilter, WidgetFilter, WidgetSort } from '../../pages';
+import type { WidgetFilter, WidgetSort } from '../../pages';
 import type { CoursesAndLPItem } from '../../ui';
 import { isFilterActive } from '../common/widgetRules';
 import type { RouteTarget } from '../../navigation';
 
 export const MY_COURSES_AND_LP_PAGINATION_SIZE = 8;
 export const MYCOURSES_FETCH_SIZE = 500;
-export const DEFAULT_MY_COURSES_SORT = 'alpha_asc';
+const DEFAULT_MY_COURSES_SORT = 'alpha_asc';
 
 export const MY_COURSES_SORTS: readonly [string, string][] = [
   ['alpha_asc', 'standard.A-Z'],
@@ -71,4 +71,4 @@ export function tapTarget(item: CoursesAndLPItem): RouteTarget | undefined {
   return undefined;
 }
 
-export type { OptionalFilter };
+;

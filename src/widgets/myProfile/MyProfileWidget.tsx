@@ -77,7 +77,7 @@ function MyProfileWidgetBase(props: MyProfileWidgetProps) {
           additionalFields: additional ?? [],
           readOnly,
         }),
-      { toggles: toggles as Record<string, string> | undefined },
+      { toggles: toggles },
     );
     return {
       ...made,

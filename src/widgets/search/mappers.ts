@@ -28,20 +28,20 @@ export interface SearchResultItem {
   isPlaylist: boolean;
 }
 
-export const SEARCH_TYPES: Readonly<Record<string, string>> = {
+const SEARCH_TYPES: Readonly<Record<string, string>> = {
   EsAgentCourse: 'generic_course',
   EsAgentPlan: 'learning_plan',
   EsAgentLo: 'generic_lo',
   EsAgentKnowledgeAsset: 'asset',
   EsAgentQandA: 'EsAgentQandA',
 };
-export const SEARCH_ITEMS_DISABLED: readonly string[] = ['EsAgentQandA'];
+const SEARCH_ITEMS_DISABLED: readonly string[] = ['EsAgentQandA'];
 export const ITEMS_DISABLED: readonly string[] = [];
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '');
 const num = (value: unknown): number => (typeof value === 'number' && Number.isFinite(value) ? value : Number.parseInt(text(value), 10) || 0);
 
-export const toTab = (value: unknown): SearchTab => {
+const toTab = (value: unknown): SearchTab => {
   const raw = readRecord(value);
   return { title: text(raw.title), group: num(raw.group), count: num(raw.count) };
 };

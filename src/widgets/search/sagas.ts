@@ -11,6 +11,7 @@ import { readArray, readPath } from '../../core/utils/readers';
 import { searchActions, type SearchQuery } from './actions';
 import { getResultSearch, getSuggestionsSearch, getTabResultSearch } from './api';
 import { ITEMS_DISABLED, toFilterData, toGlobalSearchResponse } from './mappers';
+import { requestWorker } from '../../core/sagas/request';
 
 const FIRST_GROUP = 6;
 
@@ -28,25 +29,19 @@ const hitsHeld = (state: RootState) => state.searchReducer.hitsReceived;
 
 export function* getTabSearchSagas(action: Action): Saga {
   const q = queryOf(action);
-  try {
-    const { aliasDomain, accessToken } = yield* call(getSensitiveInfo);
+  yield* requestWorker(action, searchActions.getTabFailure(), function* ({ aliasDomain, accessToken }) {
     const tabs = yield* call(getTabResultSearch, aliasDomain, accessToken, q.criteria);
     yield put(searchActions.getTabSuccess(tabs, q.criteria, q.pageSize, FIRST_GROUP, true));
-  } catch (error) {
-    yield* fail(action, error, searchActions.getTabFailure());
-  }
+  }, { withMessage: true });
 }
 
 export function* getSearchDataSagas(action: Action): Saga {
   const q = queryOf(action);
-  try {
-    const { aliasDomain, accessToken } = yield* call(getSensitiveInfo);
+  yield* requestWorker(action, searchActions.getSearchDataFailure(), function* ({ aliasDomain, accessToken }) {
     const ecommerce = yield* select(ecommerceOf);
     const reply = yield* call(getResultSearch, aliasDomain, accessToken, q.criteria, q.pageSize, q.group, undefined, ecommerce);
     yield put(searchActions.getSearchDataSuccess(toGlobalSearchResponse(readPath(reply, 'data'), aliasDomain, ITEMS_DISABLED)));
-  } catch (error) {
-    yield* fail(action, error, searchActions.getSearchDataFailure());
-  }
+  }, { withMessage: true });
 }
 
 export function* getMoreSearchDataSagas(action: Action): Saga {
@@ -65,34 +60,25 @@ export function* getMoreSearchDataSagas(action: Action): Saga {
 
 export function* getSuggestionDataSagas(action: Action): Saga {
   const q = queryOf(action);
-  try {
-    const { aliasDomain, accessToken } = yield* call(getSensitiveInfo);
+  yield* requestWorker(action, searchActions.getSuggestionDataFailure(), function* ({ aliasDomain, accessToken }) {
     const ecommerce = yield* select(ecommerceOf);
     const reply = yield* call(getSuggestionsSearch, aliasDomain, accessToken, q.criteria, q.pageSize, q.group, ecommerce);
     yield put(searchActions.getSuggestionDataSuccess(toFilterData(readArray(readPath(reply, 'data', 'results')), aliasDomain, ITEMS_DISABLED)));
-  } catch (error) {
-    yield* fail(action, error, searchActions.getSuggestionDataFailure());
-  }
+  }, { withMessage: true });
 }
 
 export function* setLatestSearchSagas(action: Action): Saga {
-  try {
-    const { originalDomain, userId } = yield* call(getSensitiveInfo);
+  yield* requestWorker(action, searchActions.updateLatestSearchDataFailure(), function* ({ originalDomain, userId }) {
     const text = String((action.payload as { text?: unknown } | undefined)?.text ?? '');
     yield* call(DbUpdate.addLastSearch, { originalDomain, userId, lastSearch: text });
     yield put(searchActions.updateLatestSearchDataSuccess());
-  } catch (error) {
-    yield* fail(action, error, searchActions.updateLatestSearchDataFailure());
-  }
+  }, { withMessage: true });
 }
 
 export function* getLatestSearchSagas(action: Action): Saga {
-  try {
-    const { originalDomain, userId } = yield* call(getSensitiveInfo);
+  yield* requestWorker(action, searchActions.getLatestSearchDataFailure(), function* ({ originalDomain, userId }) {
     const record = yield* call(DbSelect.getLatestSearchByKey, { originalDomain, userId });
     const texts = [...(record?.latestSearch ?? [])].reverse();
     yield put(searchActions.getLatestSearchDataSuccess(texts.map((text) => ({ value: text, title: text }))));
-  } catch (error) {
-    yield* fail(action, error, searchActions.getLatestSearchDataFailure());
-  }
+  }, { withMessage: true });
 }

@@ -31,5 +31,3 @@ export function loginLayout(signin: SigninBranding | null | undefined, hideSigni
     backgroundTypeIsImage: signin?.backgroundType === 'image',
   };
 }
-
-export type LoginLayout = ReturnType<typeof loginLayout>;

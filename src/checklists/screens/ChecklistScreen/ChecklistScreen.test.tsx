@@ -15,6 +15,7 @@ import { FETCH_SINGLE_CHECKLIST_REQUEST, SAVE_SINGLE_CHECKLIST_REQUEST, type Che
 import { checklistActions } from '../../actions';
 import ChecklistScreen from '.';
 import { ChecklistView, type ChecklistViewModel } from './ChecklistView';
+import { testStore } from '../../../test/renderScreen';
 
 // Every text field drawn, by its label: an entry drawn again draws its field again.
 const drawnFields = vi.hoisted(() => new Map<string, number>());
@@ -35,13 +36,7 @@ const navigation = { navigate: vi.fn(), goBack: vi.fn(), canGoBack: vi.fn(() => 
 
 beforeAll(() => i18n.config());
 beforeEach(() => {
-  ({ store } = createAppStore());
-  dispatched = [];
-  const original = store.dispatch;
-  store.dispatch = ((action: Action) => {
-    dispatched.push(action);
-    return original(action);
-  }) as typeof store.dispatch;
+  ({ store, dispatched } = testStore());
   navigation.navigate.mockReset();
   navigation.goBack.mockReset();
   store.dispatch({ type: LOGIN_SUCCESS, payload: { user: { userId: '10', username: 'lea' } } });

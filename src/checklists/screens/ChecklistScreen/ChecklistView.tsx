@@ -99,7 +99,7 @@ const Review = memo(function Review({ score, readonly, hasError, onChange }: { s
   );
 });
 
-export const SaveNote = memo(function SaveNote({ isSaving, isError, isAutomaticallySaved }: { isSaving: boolean; isError: boolean; isAutomaticallySaved: boolean }) {
+const SaveNote = memo(function SaveNote({ isSaving, isError, isAutomaticallySaved }: { isSaving: boolean; isError: boolean; isAutomaticallySaved: boolean }) {
   let content = null;
   if (isError) {
     content = (

@@ -8,8 +8,8 @@ import { Palette } from '../../../theme';
 import { CheckboxGroup, DateTimePickerInput, InputSelect, RadioButton, RadioGroup, Text, TextInput, type SelectOption } from '../../../ui';
 import { CHECKLIST_ANSWER_TYPES, type ChecklistAnswer, type ChecklistQuestion } from '../../types';
 
-export const ANSWER_FORMAT = 'YYYY-MM-DD HH:mm:ss';
-export const MULTIPLE_VISIBLE_OPTIONS = 25;
+const ANSWER_FORMAT = 'YYYY-MM-DD HH:mm:ss';
+const MULTIPLE_VISIBLE_OPTIONS = 25;
 
 export type OnChangeAnswer = (questionId: string, answer: ChecklistAnswer, note: string | null | undefined, saveNow: boolean) => void;
 

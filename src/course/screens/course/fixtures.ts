@@ -50,5 +50,5 @@ export const course = (over: Partial<Course> = {}): Course =>
     affiliatePrice: 0,
     canEnter: true,
     ...over,
-  }) as Course;
+  });
 

@@ -4,6 +4,7 @@ import type { Course, CourseSession, CourseSessionDate, CourseTreeNode } from '.
 import { dayjs } from '../../../core/utils/dayjs';
 import { enterStatusRules } from '../../../core/utils/enterStatusRules';
 import { extractLoId } from '../../../core/utils/generalUtils';
+import { downloadStatusFrom, type DownloadEntry, type DownloadStatus } from '../../../core/utils/downloadStatus';
 
 export const TYPE_TO_DOWNLOAD: readonly string[] = ['scormorg', 'file', 'video', 'authoring', 'htmlpage', 'html'];
 export const ITEMS_DISABLED: readonly string[] = [];
@@ -159,32 +160,16 @@ export function playChoice(
 
 // ---- downloads ----
 
-export type DownloadStatusWord = 'none' | 'preparing' | 'errored' | 'downloading' | 'downloaded';
-export interface DownloadEntryView {
-  preparing?: boolean;
-  error?: boolean;
-  message?: string;
-  progress?: number;
-}
-export interface DownloadStatus {
-  status: DownloadStatusWord;
-  progress: number;
-  message?: string;
-}
+export type { DownloadStatus, DownloadStatusWord, DownloadEntry as DownloadEntryView } from '../../../core/utils/downloadStatus';
 
-export function downloadStatusOf(
-  entries: Readonly<Record<string, DownloadEntryView | undefined>> | undefined,
+export const downloadStatusOf = (
+  entries: Readonly<Record<string, DownloadEntry | undefined>> | undefined,
   downloaded: ReadonlySet<string>,
   loId: string,
-): DownloadStatus {
+): DownloadStatus => {
   const id = extractLoId(loId);
-  const entry = entries?.[id];
-  if (entry?.preparing) return { status: 'preparing', progress: 0 };
-  if (entry?.error) return { status: 'errored', progress: 0, message: entry.message ?? '' };
-  if (entry) return { status: 'downloading', progress: entry.progress ?? 0 };
-  if (downloaded.has(id)) return { status: 'downloaded', progress: 0 };
-  return { status: 'none', progress: 0 };
-}
+  return downloadStatusFrom(entries?.[id], downloaded.has(id));
+};
 
 // ---- the bottom button ----
 

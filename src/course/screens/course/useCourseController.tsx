@@ -14,7 +14,7 @@ import { useCourseModel } from './useCourseModel';
 
 export type CourseHandlers = ReturnType<typeof useCourseHandlers>;
 
-export interface ControllerSpec {
+export interface ControllerTraits {
   /** Whether the learner counts as enrolled for the dialog choice; the handlers' own judgement if absent. */
   enrolled?: boolean;
   /** What the bottom button does, with the handlers as they are at the press. */
@@ -30,31 +30,31 @@ export interface ControllerSpec {
   afterUpdate?: (course: Course) => void;
 }
 
-export function useCourseController(props: CourseRouteProps, options: HandlerOptions, spec: ControllerSpec) {
+export function useCourseController(props: CourseRouteProps, options: HandlerOptions, traits: ControllerTraits) {
   const h = useCourseHandlers(props, options);
   const { course, offline, authTypes, user, ecommerce, params, showSnack } = h;
-  const latest = useRef({ h, spec });
-  latest.current = { h, spec };
+  const latest = useRef({ h, traits });
+  latest.current = { h, traits };
 
   // The route's learning object right after the first load, when later openings come from the focus.
   useEffect(() => {
-    if (!latest.current.spec.opensObjectOnUpdate) latest.current.h.playReceivedLearningObject();
+    if (!latest.current.traits.opensObjectOnUpdate) latest.current.h.playReceivedLearningObject();
   }, []);
 
   useEffect(() => {
-    if (!course || !spec.opensObjectOnUpdate) return;
-    if (spec.sessionRoute && h.navigateToSessionDetails.current) {
+    if (!course || !traits.opensObjectOnUpdate) return;
+    if (traits.sessionRoute && h.navigateToSessionDetails.current) {
       h.navigateToSessionDetails.current = false;
       const wanted = params.sessionId === undefined ? '' : String(params.sessionId);
       if (wanted !== '') {
         const found = (course.sessions ?? []).some((session) => String(session.id) === wanted);
-        const target = found ? spec.sessionRoute(course, wanted) : undefined;
+        const target = found ? traits.sessionRoute(course, wanted) : undefined;
         if (!found) showSnack(snack(i18n.t('conference._NO_ROOM_AVAILABLE')));
         else if (target) props.navigation.navigate(...routeArgs(target));
       }
     }
     h.playReceivedLearningObject();
-    spec.afterUpdate?.(course);
+    traits.afterUpdate?.(course);
   });
 
   const modalName = course
@@ -64,7 +64,7 @@ export function useCourseController(props: CourseRouteProps, options: HandlerOpt
         authTypes,
         userEmail: user?.email,
         esignatureVisible: h.dialogFlags.esignature,
-        enrolled: spec.enrolled ?? h.enrolled,
+        enrolled: traits.enrolled ?? h.enrolled,
         ecommerceActive: ecommerce,
       })
     : undefined;
@@ -75,7 +75,7 @@ export function useCourseController(props: CourseRouteProps, options: HandlerOpt
     [course, modalName, h.dialogFlags],
   );
 
-  const onBottomButtonAction = useCallback(() => latest.current.spec.onBottomButton(latest.current.h), []);
+  const onBottomButtonAction = useCallback(() => latest.current.traits.onBottomButton(latest.current.h), []);
   const base = useCourseModel(h, { modal, onBottomButtonAction });
   return { h, base };
 }

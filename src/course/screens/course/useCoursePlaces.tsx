@@ -131,7 +131,7 @@ export function useCoursePlaces(core: CourseCore) {
                 sourceUri: file.uri,
                 title: file.name,
               });
-            } else openFile(file.uri);
+            } else void openFile(file.uri);
           },
           onError: () => latest.current.props.showGenericErrorSnackbar?.(),
         }),

@@ -56,7 +56,7 @@ const course = (overrides: Partial<CoursesAndLPItem>): CoursesAndLPItem => ({
   ...overrides,
 });
 
-export const MY_COURSES: { item: CoursesAndLPItem; sub?: CardActionType }[] = [
+const MY_COURSES: { item: CoursesAndLPItem; sub?: CardActionType }[] = [
   { item: course({ type: 'elearning', typeIcon: 'e-learning', title: LONG_TITLE, canEnter: true, rating: '5', isElearning: true }) },
   {
     item: course({
@@ -191,7 +191,7 @@ const assetRow = (title: string, extra: Partial<MyAssetItem>, sub?: CardActionTy
   cardSubAction: sub,
 });
 
-export const INFORMAL_ROWS = [
+const INFORMAL_ROWS = [
   {
     item: UPLOAD,
     title: 'Asset uploading',
@@ -344,7 +344,7 @@ const ENROLLED = catalog({
   forSale: false,
 });
 
-export const CATALOG_ROWS: { item: CatalogItem; disabled: boolean }[] = [
+const CATALOG_ROWS: { item: CatalogItem; disabled: boolean }[] = [
   { item: PAID, disabled: false },
   { item: PAID_RATED, disabled: false },
   { item: FREE, disabled: false },

@@ -22,7 +22,7 @@ import { OpenButton } from './controls';
 const nothing = () => undefined;
 const ORDINALS = ['First', 'Second', 'Third'];
 
-export function FeatureDialogcomponent() {
+function FeatureDialogcomponent() {
   const [open, setOpen] = useState(false);
   const horizontal = boolean('horizontal', true);
   const title = text('title', 'Discover a new way of learning with Brimway Coach');
@@ -58,7 +58,7 @@ export function FeatureDialogcomponent() {
   );
 }
 
-export function ModalDialogComponent() {
+function ModalDialogComponent() {
   const { showModalDialog, hideModalDialog } = useContext(ModalDialogContext);
   const left = text('Left button text', 'Left');
   const right = text('Right button text', 'Right');
@@ -93,7 +93,7 @@ export function ModalDialogComponent() {
   );
 }
 
-export function GamificationModalDialogComponent() {
+function GamificationModalDialogComponent() {
   const { showModalDialog, hideModalDialog } = useContext(ModalDialogContext);
   const title = text('title', 'title');
   const description = text('description', 'description');

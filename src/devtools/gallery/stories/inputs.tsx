@@ -20,7 +20,7 @@ import { showAlert } from '../../alerts';
 
 const nothing = () => undefined;
 
-export function InputTextComponent() {
+function InputTextComponent() {
   const [entered, setEntered] = useState('');
   return (
     <StretchedView>
@@ -78,7 +78,7 @@ function CheckboxComponent(props: { label: string; description: string; disabled
   );
 }
 
-export const SELECT_OPTIONS: SelectOption[] = [
+const SELECT_OPTIONS: SelectOption[] = [
   { idOption: '0', value: 'None', emptyOption: true },
   { idOption: '1', value: 'First value', emptyOption: false },
   { idOption: '2', value: 'Second value', emptyOption: false },

@@ -6,7 +6,7 @@ import { boolean, number, select, storiesOf, text, withKnobs } from '../kit';
 import { SAMPLE_PICTURES } from '../samples';
 import { CenteredView, galleryStyles, onPressClick } from '../shared';
 
-export const STATUS_WORDS = [
+const STATUS_WORDS = [
   'new',
   'expiring',
   'outdated',

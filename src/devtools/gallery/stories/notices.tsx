@@ -6,7 +6,7 @@ import { boolean, drawKey, number, select, storiesOf, text, withKnobs } from '..
 import { SAMPLE_PICTURES } from '../samples';
 import { CenteredView, galleryStyles, onPressClick } from '../shared';
 
-export const BLANK_SLATE_SVGS = [
+const BLANK_SLATE_SVGS = [
   'NOT_VALID_SVG',
   'Accessibility',
   'Building',
@@ -59,7 +59,7 @@ export const BLANK_SLATE_SVGS = [
 
 const heading = '<h1 style="color:blue;">This is a Blue Heading</h1>';
 const picture = (uri: string) => `<img src="${uri}" alt="sample picture"/>`;
-export const HTML_FRAGMENT =
+const HTML_FRAGMENT =
   `<p style="font-family:serif;line-height:30px;">${heading}${picture(SAMPLE_PICTURES.htmlPicture)}${heading}` +
   `${picture(SAMPLE_PICTURES.articlePicture)}${heading}${picture(SAMPLE_PICTURES.htmlPicture)}${heading}${heading}</p>`;
 

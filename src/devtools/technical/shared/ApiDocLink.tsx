@@ -5,12 +5,12 @@ import { getSetting } from '../../../core/settings';
 import { Button } from '../../../ui';
 import { useStoredValue } from '../storedValueBinding';
 
-export const DEFAULT_DOC_HOSTS = {
+const DEFAULT_DOC_HOSTS = {
   FIREBASE_HOST_NAME_PROD: 'https://config-backend.brimway.example',
   FIREBASE_HOST_NAME_DEV: 'https://config-backend-dev.brimway.example',
 } as const;
 
-export function apiDocAddress(useDev: boolean): string {
+function apiDocAddress(useDev: boolean): string {
   const name = useDev ? 'FIREBASE_HOST_NAME_DEV' : 'FIREBASE_HOST_NAME_PROD';
   return `${getSetting(name) || DEFAULT_DOC_HOSTS[name]}/apidoc/`;
 }

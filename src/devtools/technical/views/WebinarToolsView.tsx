@@ -14,7 +14,7 @@ import { SeparatorView } from '../shared';
 import { ActionButton, BackendSwitch, ResultArea } from '../shared/pieces';
 import { useSectionRequest } from '../useSectionRequest';
 
-export const WEBINAR_TOOLS: SelectOption[] = [
+const WEBINAR_TOOLS: SelectOption[] = [
   { idOption: '0', value: 'Select Valid Webinar Tool', emptyOption: true },
   { idOption: '1', value: '2e2', emptyOption: false },
   { idOption: '2', value: 'meet', emptyOption: false },
@@ -27,7 +27,7 @@ export const WEBINAR_TOOLS: SelectOption[] = [
 
 export const DEFAULT_STORE_PAGE = 'https://www.example.com/';
 
-export const onErrorOpenLink = () => showAlert('Alert', 'Not valid URL');
+const onErrorOpenLink = () => showAlert('Alert', 'Not valid URL');
 
 /** Opens the store link shown, or the default page when none is shown; only https links leave. */
 export function openAppStore(link: string): void {

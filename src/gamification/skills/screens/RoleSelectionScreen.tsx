@@ -9,7 +9,7 @@ import type { RootState } from '../../../core/store';
 import { i18n } from '../../../i18n';
 import { ScreenFrame } from '../../../navigation';
 import { Palette } from '../../../theme';
-import { BlankSlate, InjectParamKey, ListSimpleItem, inject, type BlankSlateIllustration, type InjectedProps } from '../../../ui';
+import { BlankSlate, InjectParamKey, ListSimpleItem, inject, type InjectedProps } from '../../../ui';
 import { OverlaySpinner, SearchInput } from '../../../ui/views';
 import { useGamificationDispatch } from '../../components/useAppDispatch';
 import { GamificationRoutes, type GamificationNavigation } from '../../navigationTypes';
@@ -90,7 +90,7 @@ export const RoleSelectionScreenView = memo(function RoleSelectionScreenView({ m
           />
         ) : (
           <View style={styles.list}>
-            <BlankSlate svg={texts.svg as BlankSlateIllustration} title={i18n.t(texts.emptyTitle)} subtitle={i18n.t(texts.emptyText)} />
+            <BlankSlate svg={texts.svg} title={i18n.t(texts.emptyTitle)} subtitle={i18n.t(texts.emptyText)} />
           </View>
         )}
       </>

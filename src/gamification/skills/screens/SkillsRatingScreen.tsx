@@ -94,7 +94,7 @@ function SkillsRatingScreen({ role, skills: chosen, isFirstConfiguration, naviga
   const sessionLoading = useSelector(P.isSessionLoading);
   const sending = useSelector((state: RootState) => skillsSelectors.getSkillsSendingRequest(state));
   const [skills, setSkills] = useState<Skill[]>(() =>
-    (chosen ?? []).map(({ id, code, name }) => ({ id, code, name, expertise: 'BEGINNER' as ExpertiseLevel })),
+    (chosen ?? []).map(({ id, code, name }) => ({ id, code, name, expertise: 'BEGINNER' })),
   );
 
   // Closing the screen ends a save still under way.

@@ -1,8 +1,6 @@
 // The skills screens on the real store: searches, the saves they send and where they lead.
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { Provider } from 'react-redux';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { i18n } from '../../../i18n';
 import { GET_USER_FAILURE, GET_USER_REQUEST, LOGIN_SUCCESS } from '../../../auth/actions';
@@ -10,12 +8,12 @@ import { getBootstrapSuccess } from '../../../core/appConfig/actions';
 import type { Role, Skill } from '../../../core/skills/records';
 import { createAppStore } from '../../../slices';
 import type { Action as AppAction } from '../../../core/types';
-import { BottomSheetProvider, ModalDialogProvider, SnackbarProvider } from '../../../ui';
 import * as A from '../actions';
 import RoleSelectionScreen from './RoleSelectionScreen';
 import SkillSelectionScreen from './SkillSelectionScreen';
 import SkillsOverviewScreen from './SkillsOverviewScreen';
 import SkillsRatingScreen from './SkillsRatingScreen';
+import { renderScreen, testStore } from '../../../test/renderScreen';
 
 // The test reads the payloads it expects.
 type Action = AppAction<string, any>;
@@ -51,29 +49,13 @@ function signIn(held: Skill[] | undefined, withRole = true) {
 beforeAll(() => i18n.config());
 
 beforeEach(() => {
-  ({ store } = createAppStore());
-  dispatched = [];
-  const original = store.dispatch;
-  store.dispatch = ((action: Action) => {
-    dispatched.push(action);
-    return original(action);
-  }) as typeof store.dispatch;
+  ({ store, dispatched } = testStore());
   Object.values(navigation).forEach((fn) => fn.mockReset());
 });
 afterEach(() => vi.useRealTimers());
 
 const show = (node: ReactNode) =>
-  render(
-    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
-      <Provider store={store}>
-        <BottomSheetProvider>
-          <SnackbarProvider>
-            <ModalDialogProvider>{node}</ModalDialogProvider>
-          </SnackbarProvider>
-        </BottomSheetProvider>
-      </Provider>
-    </SafeAreaProvider>,
-  );
+  renderScreen(node, { store });
 const types = () => dispatched.map((a) => a.type);
 const last = (type: string) => [...dispatched].reverse().find((a) => a.type === type);
 const field = () => screen.getByTestId('search-input-field');

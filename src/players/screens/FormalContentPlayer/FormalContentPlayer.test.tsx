@@ -1,18 +1,16 @@
 // The course player on the real store: what it fetches, its loading and error views, moving, closing.
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { NavigationContext } from '@react-navigation/native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setAliasDomain, setOfflineMode, updateBootstrap } from '../../../core/appConfig/actions';
 import type { Action } from '../../../core/types';
 import { i18n } from '../../../i18n';
 import { createAppStore } from '../../../slices';
 import { memory } from '../../../test/platform';
-import { ModalDialogProvider, SnackbarProvider } from '../../../ui';
 import * as A from '../../actions';
 import type { LaunchParams, PlayerScreenItem } from '../../types';
 import FormalContentPlayer from '.';
+import { renderScreen, testStore } from '../../../test/renderScreen';
 
 beforeAll(() => i18n.config());
 
@@ -50,13 +48,7 @@ const navigation = {
 };
 
 beforeEach(() => {
-  ({ store } = createAppStore());
-  dispatched = [];
-  const original = store.dispatch;
-  store.dispatch = ((action: Action) => {
-    dispatched.push(action);
-    return original(action);
-  }) as typeof store.dispatch;
+  ({ store, dispatched } = testStore());
   store.dispatch(updateBootstrap({ originalDomain: 'https://acme.test' }));
   store.dispatch(setAliasDomain('https://acme.test'));
   store.dispatch({ type: 'LOGIN_SUCCESS', payload: { user: { userId: '12', username: 'learner', menuItemsMobile: [] } } });
@@ -68,18 +60,11 @@ const of = (type: string) => dispatched.filter((action) => action.type === type)
 
 function show(items: PlayerScreenItem[], initialItemIndex = 0) {
   act(() => void store.dispatch(A.setLoItemsSuccess(items)));
-  return render(
-    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
-      <Provider store={store}>
-        <SnackbarProvider>
-          <ModalDialogProvider>
-            <NavigationContext.Provider value={navigation as never}>
-              <FormalContentPlayer navigation={navigation} route={{ name: 'FormalContentPlayer', params: { initialItemIndex } }} />
-            </NavigationContext.Provider>
-          </ModalDialogProvider>
-        </SnackbarProvider>
-      </Provider>
-    </SafeAreaProvider>,
+  return renderScreen(
+    <NavigationContext.Provider value={navigation as never}>
+      <FormalContentPlayer navigation={navigation} route={{ name: 'FormalContentPlayer', params: { initialItemIndex } }} />
+    </NavigationContext.Provider>,
+    { store },
   );
 }
 

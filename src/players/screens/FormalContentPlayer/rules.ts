@@ -3,7 +3,7 @@
 import type { CourseStatusRecord, SessionTime } from '../../../core/db';
 import type { PlayerScreenItem } from '../../types';
 
-export const SUPPORTED_KINDS = [
+const SUPPORTED_KINDS = [
   'pdf',
   'images',
   'excel',

@@ -16,7 +16,7 @@ import {
 import type { ChannelChip } from '../models';
 import type { ScreenNavigation } from '../../../navigation';
 
-export function leavePageDialog(onLeave: () => void, hide: () => void): ModalDialogRequest {
+function leavePageDialog(onLeave: () => void, hide: () => void): ModalDialogRequest {
   return {
     type: MODAL_DEFAULT,
     title: i18n.t('mobile.You are leaving this page'),

@@ -14,6 +14,7 @@ import { ContributeFrame, leaveForm, uploadedSnackbar, useChannelChoice } from '
 import type { ContributeRequest, OpenGraphTag } from '../models';
 import { submitEnabled, toContributionLink } from '../rules';
 import type { ScreenNavigation } from '../../../navigation';
+import { useLatest } from '../../../core/hooks/useLatest';
 
 const Textbox = TextboxForm.getTemplate();
 const Checkbox = CheckboxForm.getTemplate();
@@ -71,8 +72,7 @@ function ContributeLinkScreen({ navigation, route, showModalDialog, hideModalDia
   const { channels, openPicker } = useChannelChoice(navigation, channelList);
   const [clipboard, setClipboard] = useState<string | undefined>();
   const [submitted, setSubmitted] = useState(false);
-  const valueRef = useRef(value);
-  valueRef.current = value;
+  const valueRef = useLatest(value);
   const lastOffered = useRef<string | undefined>(undefined);
   const debounce = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const alive = useRef(true);
@@ -126,7 +126,7 @@ function ContributeLinkScreen({ navigation, route, showModalDialog, hideModalDia
       ...(ogTags.title ? { TITLE: errorOf('TITLE', next) } : {}),
       ...(ogTags.description ? { DESCRIPTION: errorOf('DESCRIPTION', next) } : {}),
     }));
-  }, [ogTags, sharing]);
+  }, [ogTags, sharing, valueRef]);
 
   const onChange = (field: Field, changed: string | boolean) => {
     const next: FormValue = { ...valueRef.current, [field]: changed };
@@ -159,7 +159,7 @@ function ContributeLinkScreen({ navigation, route, showModalDialog, hideModalDia
     const current = valueRef.current;
     const touched = filled(current.LINK) || filled(current.TITLE) || filled(current.DESCRIPTION) || channels.length > 0;
     leaveForm(touched, goBack, { showModalDialog, hideModalDialog });
-  }, [channels.length, goBack, hideModalDialog, showModalDialog]);
+  }, [channels.length, goBack, hideModalDialog, showModalDialog, valueRef]);
 
   const onSubmit = () => {
     const current = valueRef.current;

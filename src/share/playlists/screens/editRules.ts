@@ -21,7 +21,7 @@ export interface WorkingCopy {
 
 export const EMPTY_COPY: WorkingCopy = { deletedContent: [], sortedItems: [], isSortingUpdated: false };
 
-export const statusOf = (published: unknown): PlaylistStatus => (published === true ? 'published' : 'maintenance');
+const statusOf = (published: unknown): PlaylistStatus => (published === true ? 'published' : 'maintenance');
 
 const BLOCKS = new Set(['p', 'div', 'li', 'ul', 'ol', 'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'blockquote', 'tr']);
 
@@ -29,7 +29,7 @@ const BLOCKS = new Set(['p', 'div', 'li', 'ul', 'ol', 'h1', 'h2', 'h3', 'h4', 'h
  * The text a description's HTML reads as, for the plain field that edits it: tags dropped, entities
  * decoded, a line per paragraph or break.
  */
-export function descriptionText(html: string): string {
+function descriptionText(html: string): string {
   if (!/[<&]/.test(html)) return html;
   const lines: string[] = [];
   let line = '';

@@ -47,8 +47,6 @@ export const pickerSubmitDisabled = ({ mandatory, initial, current, sending }: P
 export const addDisabled = (initial: readonly SelectableItem[], current: readonly SelectableItem[]): boolean =>
   selectedOf(current).length === 0 || sameItems(current, initial);
 
-export type ContentKind = 'asset' | 'course';
-
 /** The snackbar text after adding one content to playlists. */
 export function addedMessageKey(contentType: unknown, count: number): string {
   const many = count > 1;

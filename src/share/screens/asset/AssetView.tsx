@@ -16,7 +16,7 @@ interface Common {
   onBackAction: () => void;
 }
 
-export interface AssetViewFields {
+interface AssetViewFields {
   modelType: 'asset';
   assetType: number;
   title: string;

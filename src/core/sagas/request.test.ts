@@ -1,0 +1,65 @@
+// One request's road: the identity first, the step's own puts on success, and on any failure (the
+// identity's included) the failure action put and the screen told, with or without the platform's message.
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { put } from 'redux-saga/effects';
+import type { ErrorInfo } from '../types';
+import { signIn, startApp, type TestApp } from './testHarness';
+import { requestWorker, type RequestOptions } from './request';
+import type { Saga } from './effects';
+
+let app: TestApp;
+beforeEach(() => {
+  app = startApp();
+});
+afterEach(() => app.stop());
+
+const refusal = { response: { status: 400, data: { message: ['Not this one'] } } };
+
+function run(step: () => Saga<string>, options?: RequestOptions) {
+  const outcome: { result?: string; error?: ErrorInfo } = {};
+  const action = { type: 'THING_REQUEST', payload: {}, callbacks: { onError: (e: ErrorInfo) => (outcome.error = e) } };
+  const task = app.sagaMiddleware.run(function* worker(): Saga {
+    outcome.result = yield* requestWorker(action, { type: 'THING_FAILURE' }, step, options);
+  });
+  return task.toPromise().then(() => outcome);
+}
+
+describe('requestWorker', () => {
+  it('without a signed-in user: the step never runs, the failure is put and onError gets the generic code', async () => {
+    let ran = false;
+    const outcome = await run(function* () {
+      ran = true;
+      yield put({ type: 'THING_SUCCESS' });
+      return 'x';
+    });
+    expect(ran).toBe(false);
+    expect(outcome.result).toBeUndefined();
+    expect(app.types()).toContain('THING_FAILURE');
+    expect(outcome.error).toMatchObject({ code: -1, message: '' });
+  });
+
+  it('signed in: the step gets the identity, its puts go out and its result comes back; no failure', async () => {
+    await signIn(app, 'https://acme.sandbox.test', { access_token: 'tok', refresh_token: 'r' });
+    const outcome = await run(function* () {
+      yield put({ type: 'THING_SUCCESS' });
+      return 'done';
+    });
+    expect(outcome.result).toBe('done');
+    expect(app.types()).toContain('THING_SUCCESS');
+    expect(app.types()).not.toContain('THING_FAILURE');
+  });
+
+  it.each([
+    { options: undefined, message: '' },
+    { options: { withMessage: true }, message: 'Not this one' },
+  ])('a refused step: failure put after what the step put; message "$message" with $options', async ({ options, message }) => {
+    await signIn(app, 'https://acme.sandbox.test', { access_token: 'tok', refresh_token: 'r' });
+    const outcome = await run(function* () {
+      yield put({ type: 'THING_STARTED' });
+      throw refusal;
+    }, options);
+    const types = app.types();
+    expect(types.indexOf('THING_STARTED')).toBeLessThan(types.indexOf('THING_FAILURE'));
+    expect(outcome.error).toMatchObject({ code: 400, message });
+  });
+});

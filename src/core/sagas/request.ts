@@ -1,0 +1,36 @@
+// The road of one platform request inside a worker: the signed-in identity, the call and what follows
+// it, and on any failure (the identity's own included) the error handler with the worker's failure action.
+import { getErrorMessage } from '../errors/read';
+import { handlerErrorSagas } from '../errors/handler';
+import { getSensitiveInfo, type SensitiveInfo } from '../helpers';
+import type { Action } from '../types';
+import { call, type Saga } from './effects';
+
+export interface RequestOptions {
+  /** The platform's own message, when its reply has one, goes to the screen's `onError`. */
+  withMessage?: boolean;
+  /** A lost connection fails this request only: the app-wide network banner stays down. */
+  skipNetworkError?: boolean;
+}
+
+/**
+ * Runs `step` with the signed-in identity. Whatever fails, from the identity to the last put of
+ * `step`, is handed to `handlerErrorSagas` with `failure` (built from the error when it is a function);
+ * the worker then gets `undefined`, else what `step` returned.
+ */
+export function* requestWorker<R>(
+  action: Action,
+  failure: Action | ((error: unknown) => Action),
+  step: (info: SensitiveInfo) => Saga<R>,
+  { withMessage = false, skipNetworkError = false }: RequestOptions = {},
+): Saga<R | undefined> {
+  try {
+    const info = yield* call(getSensitiveInfo);
+    return yield* step(info);
+  } catch (error) {
+    const actionFailure = typeof failure === 'function' ? failure(error) : failure;
+    const message = withMessage ? (getErrorMessage({ errorCaught: error }) ?? '') : '';
+    yield* call(handlerErrorSagas, { errorCaught: error, originalAction: action, actionFailure, message }, skipNetworkError);
+    return undefined;
+  }
+}

@@ -1,0 +1,42 @@
+// What the course workers read before their request: the app-configuration view, offline mode, the CDN
+// query string, the open course; and how a refusal without an error reaches the screen.
+import { call, select } from 'redux-saga/effects';
+import { credentialVault } from '../auth';
+import { FeatureToggle } from '../core/featureFlags';
+import type { SensitiveInfo } from '../core/helpers';
+import type { Course } from '../core/models/course';
+import type { Saga } from '../core/sagas/effects';
+import { AppConfigReducerSelectors } from '../core/selectors';
+import type { Callbacks } from '../core/types';
+import type { CdnQs } from './mappers';
+import { rec } from './read';
+
+export interface AppConfigView {
+  offlineMode: boolean;
+  bootstrap: unknown;
+  featureToggles: unknown;
+}
+
+export function* readAppConfig(): Saga<AppConfigView> {
+  const slice = (yield select(AppConfigReducerSelectors.getSlice)) as unknown;
+  const r = rec(slice);
+  return { offlineMode: r.offlineMode === true, bootstrap: r.bootstrap, featureToggles: r.featureToggles };
+}
+
+const cdnToggle = (featureToggles: unknown) => FeatureToggle.get('CDN_COOKIES_ENABLED', { toggles: rec(featureToggles) as Record<string, string> });
+
+export function* readCdn(info: SensitiveInfo, featureToggles: unknown): Saga<{ cdnQs: CdnQs; toggle: boolean }> {
+  const toggle = cdnToggle(featureToggles);
+  const cdnQs = (yield call(credentialVault.getQueryStringCdn, { originalDomain: info.originalDomain, username: info.username, toggle })) as CdnQs;
+  return { cdnQs: cdnQs ?? {}, toggle };
+}
+
+export function* isOffline(): Saga<boolean> {
+  const offline = (yield select(AppConfigReducerSelectors.isOfflineMode)) as boolean;
+  return offline === true;
+}
+
+export const courseOf = (slice: unknown): Course | undefined => rec(slice).course as Course | undefined;
+
+/** Tells the caller that the platform refused, as the error handler would: code 0, an empty record. */
+export const refuse = (callbacks: Callbacks | undefined, message = '') => callbacks?.onError?.({ code: 0, errorCaught: {}, message });

@@ -1,1 +1,0 @@
-export { questionsAndAnswersInitialState } from './widget/reducer';

@@ -1,3 +1,0 @@
-export { activityStreamInitialState } from './activityStream/reducer';
-export { catalogsReducer } from './catalogs/reducer';
-export { searchReducer, searchInitialState } from './search/reducer';
