@@ -185,7 +185,8 @@ export function DrawerStack() {
         drawerType: 'front',
         overlayColor: Palette.withAlpha(Palette.get('color_layout_overlay_dark'), 0.8),
         swipeEdgeWidth: 0,
-        drawerStyle: { width: Metrics.drawerWidth },
+        // Never wider than the window: a page zoomed after load is narrower than the width worked out then.
+        drawerStyle: { width: `min(${Metrics.drawerWidth}px, 85vw)` as never },
       }}
     >
       <Drawer.Screen name={StackName.PAGE_STACK} component={MyStackNavigation} />

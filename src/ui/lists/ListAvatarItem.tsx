@@ -255,6 +255,8 @@ function ListAvatarItemBase(props: ListAvatarItemProps) {
         testID="container-label"
         style={{
           flexDirection: 'row',
+          // Large text (a zoomed page): the texts move under the avatar rather than squeeze beside it.
+          flexWrap: 'wrap',
           alignItems: 'center',
           minHeight: deviceInfo.isTablet ? 80 : 72,
           paddingHorizontal: 16,
@@ -289,7 +291,7 @@ function ListAvatarItemBase(props: ListAvatarItemProps) {
           />
           {corner}
         </View>
-        <View style={{ flex: 1, marginHorizontal: 16 }}>
+        <View style={{ flexGrow: 1, flexShrink: 1, flexBasis: TEXT_MIN_WIDTH, marginHorizontal: 16 }}>
           {title ? (
             <TypographyText
               typography="title_05"
@@ -316,5 +318,8 @@ function ListAvatarItemBase(props: ListAvatarItemProps) {
     </Ripple>
   );
 }
+
+/** The least width the texts keep beside the avatar before they move to a row of their own. */
+const TEXT_MIN_WIDTH = 96;
 
 export const ListAvatarItem = memo(ListAvatarItemBase);

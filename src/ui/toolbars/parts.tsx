@@ -43,13 +43,16 @@ export const Body = memo(function Body({ theme = 'color', enableShadow = false, 
     <View
       testID="toolbar-body"
       style={[
-        { height: NAVIGATION_BAR_HEIGHT, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+        // At least the bar's height: large text (a zoomed page) grows it instead of cutting the title.
+        { minHeight: NAVIGATION_BAR_HEIGHT, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
         getThemeStyle(theme),
         enableShadow ? Shadow.toolbar : Shadow.none,
         { borderBottomWidth: line, borderBottomColor: Palette.get('color_border_neutral') },
       ]}
     >
-      <View style={{ flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' }}>{withTheme(children, theme)}</View>
+      <View style={{ flex: 1, flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', alignContent: 'center', justifyContent: 'center' }}>
+        {withTheme(children, theme)}
+      </View>
       {isLoading ? (
         <View testID="toolbar-loading" style={{ position: 'absolute', left: 0, right: 0, bottom: 0 }}>
           <Spinner type="bar" indeterminate color={Palette.get('color_header_accent')} />
@@ -167,8 +170,12 @@ export const DownloadActionButton = memo(function DownloadActionButton({ progres
 });
 
 export const ActionButtons = memo(function ActionButtons({ theme = 'color', children }: { theme?: ToolbarTheme; children?: ReactNode }) {
-  return <View style={{ flexDirection: 'row', alignItems: 'center', marginRight: 8 }}>{withTheme(children, theme)}</View>;
+  // marginLeft auto: on a row of their own (a zoomed page) the actions stay at the end.
+  return <View style={{ flexDirection: 'row', alignItems: 'center', marginRight: 8, marginLeft: 'auto' }}>{withTheme(children, theme)}</View>;
 });
+
+/** The least width a title keeps beside the toolbar's buttons before it moves to a row of its own. */
+const TITLE_MIN_WIDTH = 96;
 
 export const Title = memo(function Title({ title = '', theme = 'color' }: { title?: string; theme?: ToolbarTheme }) {
   const heading = useRef<unknown>(null);
@@ -181,15 +188,14 @@ export const Title = memo(function Title({ title = '', theme = 'color' }: { titl
     if (lost && element.offsetParent !== null) element.focus({ preventScroll: true });
   }, [title]);
   return (
-    <View style={{ flex: 1, marginHorizontal: 16 }}>
+    // The title takes the room it needs: with too little beside the buttons it wraps to a row of its own.
+    <View style={{ flexGrow: 1, flexShrink: 1, flexBasis: TITLE_MIN_WIDTH, marginHorizontal: 16 }}>
       <Text
         ref={heading as never}
         accessibilityRole="header"
         aria-level={1}
         {...({ tabIndex: -1 } as object)}
-        // Long titles and large text wrap to a second line instead of being cut.
-        numberOfLines={2}
-        ellipsizeMode="tail"
+        // Long titles and large text wrap instead of being cut.
         style={[TYPOGRAPHY.title_03, { color: getTitleColorFromTheme(theme), outlineStyle: 'none' } as object]}
         testID={`navigation-${title}`}
       >

@@ -125,12 +125,13 @@ export function RatingBase({ totalStars = 5, selectedStars = 0, size, enableRati
   };
 
   return (
-    <View style={{ flexDirection: 'row', alignItems: 'center', justifyContent: 'center' }}>
+    // Large text (a zoomed page) puts the button under the stars instead of past the edge.
+    <View style={{ flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', justifyContent: 'center' }}>
       <View {...accessibilityProperties(`Course_Rating|${selectedStars}|`)}>
         <Stars readOnly showValue size={size} selectedStars={selectedStars} totalStars={totalStars} />
       </View>
       {enableRating ? (
-        <View {...accessibilityProperties('Course_Rating_Button')}>
+        <View style={{ maxWidth: '100%' }} {...accessibilityProperties('Course_Rating_Button')}>
           <TextButton theme="primary" upperCase={false} label={i18n.t('mobile.Rate this content')} onPress={onPress} />
         </View>
       ) : null}

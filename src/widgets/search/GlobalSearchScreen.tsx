@@ -14,6 +14,7 @@ import {
   Chip,
   InjectParamKey,
   ListContentItem,
+  LoadState,
   ListSimpleItem,
   OverlaySpinner,
   Text,
@@ -172,6 +173,11 @@ function GlobalSearchScreenBase(props: GlobalSearchScreenProps) {
     navigation.goBack();
   }, [dispatch, navigation]);
   const onReset = useCallback(() => dispatch(searchActions.getTabCancel()), [dispatch]);
+  const onRetry = useCallback(() => {
+    const { search: s, queryText: q, selectedChannel: g } = latest.current;
+    if (s.tabGlobalSearch.length === 0) dispatch(searchActions.getTab(q, RESULTS_PAGE_SIZE));
+    else dispatch(searchActions.getSearchData(q, RESULTS_PAGE_SIZE, g));
+  }, [dispatch]);
 
   const isLoading = search.sendingRequest;
   let content = null;
@@ -193,12 +199,13 @@ function GlobalSearchScreenBase(props: GlobalSearchScreenProps) {
             />
           ))}
         </ScrollView>
-        {!isLoading && count > 0 ? (
+        {search.failed ? <LoadState loading={false} failure={{}} onRetry={onRetry} testID="globalsearch" /> : null}
+        {search.failed ? null : !isLoading && count > 0 ? (
           <Text typography="title_05" style={[styles.header, { color: Palette.get('color_typography_secondary') }]} {...accessibilityProperties(`count_${count}`)}>
             {`${count} ${i18n.t('standard.items')}`}
           </Text>
         ) : null}
-        {search.totalItems !== 0 || isLoading ? (
+        {search.failed ? null : search.totalItems !== 0 || isLoading ? (
           <FlatList
             data={search.searchResult}
             keyExtractor={(item, index) => `${item.id}-${index}`}

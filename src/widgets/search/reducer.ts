@@ -38,9 +38,10 @@ export function searchReducer(state: SearchState = searchInitialState, action: A
         sendingRequest: true,
         totalItems: 0,
         hitsReceived: 0,
+        failed: false,
       };
     case 'FETCH_SEARCH_DATA_REQUEST':
-      return { ...state, searchResult: [], suggestionResult: [], hasMoreData: true, sendingRequest: true, totalItems: 0, hitsReceived: 0 };
+      return { ...state, searchResult: [], suggestionResult: [], hasMoreData: true, sendingRequest: true, totalItems: 0, hitsReceived: 0, failed: false };
     case 'FETCH_MORE_SEARCH_DATA_REQUEST':
       return { ...state, loadingMoreRequest: true };
     case 'FETCH_TABS_SUCCESS': {
@@ -89,6 +90,8 @@ export function searchReducer(state: SearchState = searchInitialState, action: A
       return { ...state, sendingRequest: false, status: SEARCH_STATUS.default, latestSearch: [] };
     case 'FETCH_TABS_FAILURE':
     case 'FETCH_SEARCH_DATA_FAILURE':
+      // The query stays on screen with Try again; the groups already had stay for their chips.
+      return { ...searchInitialState, status: SEARCH_STATUS.search, tabGlobalSearch: [...state.tabGlobalSearch], searchResult: [], suggestionResult: [], failed: true };
     case 'FETCH_SUGGESTION_DATA_FAILURE':
     case 'RESET_SEARCH_REDUCER':
     case CLEAN_UP_REDUCERS:

@@ -18,6 +18,8 @@ export interface SearchState {
   totalItems: number;
   /** Hits received for the current results, dropped ones included: the next page starts after them. */
   hitsReceived: number;
+  /** The results (or their groups) failed to load: the screen offers Try again instead of going blank. */
+  failed: boolean;
 }
 
 export const searchInitialState: SearchState = {
@@ -32,4 +34,5 @@ export const searchInitialState: SearchState = {
   hasMoreData: false,
   totalItems: 0,
   hitsReceived: 0,
+  failed: false,
 };

@@ -1,0 +1,109 @@
+// The search results on the real store: a spinner until the answer, Try again when the results failed,
+// the empty state only for an empty answer. Workers do not run: the tests put the answers themselves.
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { Provider } from 'react-redux';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { Action } from '../../core/types';
+import { registerSlices } from '../../core/store';
+import { i18n } from '../../i18n';
+import { createAppStore } from '../../slices';
+import { BottomSheetProvider, ModalDialogProvider, SideSheetProvider, SnackbarProvider } from '../../ui';
+import { searchActions } from './actions';
+import { GlobalSearchScreen } from './GlobalSearchScreen';
+import { searchReducer } from './reducer';
+
+vi.mock('../../navigation', async (importOriginal) => {
+  const original = await importOriginal<typeof import('../../navigation')>();
+  const { createElement } = await import('react');
+  // The frame's search box and toolbar are not what these tests look at.
+  return { ...original, ScreenFrame: ({ children }: { children?: import('react').ReactNode }) => createElement('div', null, children) };
+});
+
+let store: ReturnType<typeof createAppStore>['store'];
+let dispatched: Action[];
+
+beforeAll(() => {
+  i18n.config();
+  registerSlices({ searchReducer: searchReducer as never });
+});
+beforeEach(() => {
+  ({ store } = createAppStore());
+  dispatched = [];
+  const original = store.dispatch;
+  store.dispatch = ((action: Action) => {
+    dispatched.push(action);
+    return original(action);
+  }) as typeof store.dispatch;
+});
+
+const show = () =>
+  render(
+    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
+      <Provider store={store}>
+        <BottomSheetProvider>
+          <SnackbarProvider>
+            <ModalDialogProvider>
+              <SideSheetProvider>
+                <GlobalSearchScreen navigation={{ navigate: vi.fn(), goBack: vi.fn() }} />
+              </SideSheetProvider>
+            </ModalDialogProvider>
+          </SnackbarProvider>
+        </BottomSheetProvider>
+      </Provider>
+    </SafeAreaProvider>,
+  );
+
+const tabs = [{ group: 6, title: 'Courses', count: 3 }];
+const page = (n: number) => ({
+  items: Array.from({ length: n }, (_, i) => ({ id: String(900 + i), title: `Result ${i}`, typeLabels: 'Course', typePlaceholder: 'course', typeSubObject: '', isUserEnrolled: 0, isPlaylist: false })),
+  totalItems: n,
+  hasMoreData: false,
+  hits: n,
+});
+const put = (action: Action) => act(() => void store.dispatch(action));
+
+describe('search results: loading, failure, empty', () => {
+  const cases: { name: string; answer: Action[]; shows?: RegExp; hides: RegExp[] }[] = [
+    { name: 'loading: a spinner, no count and no empty state', answer: [], hides: [/items$/, /No results found/, /^try again$/i] },
+    { name: 'groups failed: Try again, no count', answer: [searchActions.getTabFailure()], shows: /^try again$/i, hides: [/items$/, /No results found/] },
+    {
+      name: 'results failed: Try again, no empty state',
+      answer: [searchActions.getTabSuccess(tabs, 'safety', 24, 6, true), searchActions.getSearchDataFailure()],
+      shows: /^try again$/i,
+      hides: [/items$/, /No results found/],
+    },
+    {
+      name: 'empty answer: the empty state, no Try again',
+      answer: [searchActions.getTabSuccess(tabs, 'safety', 24, 6, true), searchActions.getSearchDataSuccess(page(0))],
+      shows: /No results found/,
+      hides: [/^try again$/i],
+    },
+    {
+      name: 'an answer: its count, no empty state',
+      answer: [searchActions.getTabSuccess(tabs, 'safety', 24, 6, true), searchActions.getSearchDataSuccess(page(3))],
+      shows: /^3 items$/,
+      hides: [/^try again$/i, /No results found/],
+    },
+  ];
+  it.each(cases)('$name', async ({ answer, shows, hides }) => {
+    show();
+    put(searchActions.getTab('safety', 24));
+    for (const action of answer) put(action);
+    if (shows) await screen.findByText(shows);
+    for (const hidden of hides) expect(screen.queryByText(hidden)).toBeNull();
+  });
+
+  it('Try again asks for the results of the group that failed, and they replace the error', async () => {
+    show();
+    put(searchActions.getTab('safety', 24));
+    put(searchActions.getTabSuccess(tabs, 'safety', 24, 6, true));
+    put(searchActions.getSearchDataFailure());
+    dispatched = [];
+    fireEvent.click(await screen.findByText(/^try again$/i));
+    expect(dispatched.map((a) => a.type)).toContain('FETCH_SEARCH_DATA_REQUEST');
+    put(searchActions.getSearchDataSuccess(page(2)));
+    await waitFor(() => expect(screen.queryByText(/^try again$/i)).toBeNull());
+    expect(screen.getByText('2 items')).toBeTruthy();
+  });
+});
