@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { Palette, type BrandingColors } from './palette';
 import { DESIGN_TOKENS } from './tokens';
 import { getColorsArray } from './palette';
@@ -7,9 +7,27 @@ const ACCENT = 'rgba(4, 101, 172, 1)';
 
 // Each branding field with the tokens it recolours (and their default).
 const LINKED: [keyof BrandingColors, string[], string][] = [
-  ['accent', ['color_illustration_primary', 'color_typography_accent', 'color_border_accent_secondary', 'color_icon_accent_secondary', 'color_icon_rating', 'color_avatar_background_accent', 'color_avatar_label_accent', 'color_chip_background_accent', 'color_loading_accent'], ACCENT],
+  [
+    'accent',
+    [
+      'color_illustration_primary',
+      'color_typography_accent',
+      'color_border_accent_secondary',
+      'color_icon_accent_secondary',
+      'color_icon_rating',
+      'color_avatar_background_accent',
+      'color_avatar_label_accent',
+      'color_chip_background_accent',
+      'color_loading_accent',
+    ],
+    ACCENT,
+  ],
   ['background', ['color_layout_background'], 'rgba(245, 245, 245, 1)'],
-  ['backgroundButton', ['color_button_background_primary', 'color_button_border_primary', 'color_button_label_accent'], 'rgba(0, 135, 103, 1)'],
+  [
+    'backgroundButton',
+    ['color_button_background_primary', 'color_button_border_primary', 'color_button_label_accent'],
+    'rgba(0, 135, 103, 1)',
+  ],
   ['backgroundNav', ['color_header_background_default'], 'rgba(255, 255, 255, 1)'],
   ['borderLines', ['color_border_neutral'], 'rgba(228, 230, 229, 1)'],
   ['iconsNav', ['color_header_accent'], ACCENT],
@@ -25,26 +43,38 @@ const defaults = Object.fromEntries(getColorsArray(DESIGN_TOKENS.color).map((tok
 const current = () => Object.fromEntries(allTokens.map((name) => [name, Palette.get(name)]));
 
 describe('Palette', () => {
-  it('serves the defaults before any build', () => {
-    expect(Palette.get('color_typography_primary')).toBe('rgba(51, 51, 51, 1)');
-    expect(current()).toEqual(defaults);
+  it('serves the defaults before any build', async () => {
+    // A fresh module, as other cases build the shared one.
+    vi.resetModules();
+    const fresh = (await import('./palette')).Palette;
+    expect(fresh.get('color_typography_primary')).toBe('rgba(51, 51, 51, 1)');
+    expect(Object.fromEntries(allTokens.map((name) => [name, fresh.get(name)]))).toEqual(defaults);
     expect(allTokens).toHaveLength(140);
   });
 
-  it.each(LINKED)('recolours exactly the tokens linked to %s, then returns them to the default', (field, tokens, fallback) => {
-    const colour = '#ab12cd';
-    Palette.build({ [field]: colour });
-    const after = current();
-    for (const name of allTokens) expect([name, after[name]]).toEqual([name, tokens.includes(name) ? colour : defaults[name]]);
-    for (const name of tokens) expect(defaults[name]).toBe(fallback);
-    Palette.build({ accent: '', [field]: undefined });
-    expect(current()).toEqual(defaults);
-  });
+  it.each(LINKED)(
+    'recolours exactly the tokens linked to %s, then returns them to the default',
+    (field, tokens, fallback) => {
+      const colour = '#ab12cd';
+      Palette.build({ [field]: colour });
+      const after = current();
+      for (const name of allTokens)
+        expect([name, after[name]]).toEqual([name, tokens.includes(name) ? colour : defaults[name]]);
+      for (const name of tokens) expect(defaults[name]).toBe(fallback);
+      Palette.build({ accent: '', [field]: undefined });
+      expect(current()).toEqual(defaults);
+    },
+  );
 
   it('leaves the unlinked accent tokens alone when the accent changes', () => {
     Palette.build({ accent: 'red', mainText: '', selectedTab: 'blue', titleTab: 'green' });
     expect(Palette.get('color_loading_accent')).toBe('red');
-    for (const name of ['color_accent_primary', 'color_accent_secondary', 'color_layout_brand', 'color_header_background_accent']) {
+    for (const name of [
+      'color_accent_primary',
+      'color_accent_secondary',
+      'color_layout_brand',
+      'color_header_background_accent',
+    ]) {
       expect(Palette.get(name)).toBe(ACCENT);
     }
     expect(Palette.get('color_typography_primary')).toBe('rgba(51, 51, 51, 1)');

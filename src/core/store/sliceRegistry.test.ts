@@ -48,78 +48,84 @@ async function seedImage(image: AnyRecord): Promise<string> {
   return text;
 }
 
-describe('late slices and the stored image', () => {
-  it('lay their stored part over what they did before the restore, as a slice there from the start does', async () => {
-    await seedImage({ chinaReducer: { countryCode: 'DE', lastUpdate: 5 } });
-    const { store, state, arrive } = storeWithLateSlice();
-    // Before the restore: the stored field wins over this, the field the image lacks keeps it.
-    store.dispatch({ type: 'SET_COUNTRY', payload: { code: 'FR' } });
-    store.dispatch({ type: 'VISIT' });
-    await restoreStore(store);
-    // Not injected yet: the store still holds the stored part, so the image written keeps it.
-    expect(state().chinaReducer).toMatchObject({ countryCode: 'DE', lastUpdate: 5 });
-    store.dispatch({ type: 'VISIT' });
-    await arrive();
-    expect(state().chinaReducer).toEqual({ countryCode: 'DE', lastUpdate: 5, visits: 2 });
-  });
-
-  it('keep the stored part in the image while they are out', async () => {
-    const seeded = await seedImage({ chinaReducer: { countryCode: 'DE', lastUpdate: 5, visits: 3 } });
-    const { store } = storeWithLateSlice();
-    await restoreStore(store);
-    store.dispatch({ type: 'COUNT' });
-    const written = await vi.waitFor(async () => {
-      const text = await memory().keyValue.getItem(PERSIST_KEY);
-      if (!text || text === seeded) throw new Error('nothing written yet');
-      return JSON.parse(text) as AnyRecord;
+// Registered code is global to the registry, so these cases keep their written order under a shuffled run.
+describe('the slice registry', { shuffle: false }, () => {
+  describe('late slices and the stored image', () => {
+    it('lay their stored part over what they did before the restore, as a slice there from the start does', async () => {
+      await seedImage({ chinaReducer: { countryCode: 'DE', lastUpdate: 5 } });
+      const { store, state, arrive } = storeWithLateSlice();
+      // Before the restore: the stored field wins over this, the field the image lacks keeps it.
+      store.dispatch({ type: 'SET_COUNTRY', payload: { code: 'FR' } });
+      store.dispatch({ type: 'VISIT' });
+      await restoreStore(store);
+      // Not injected yet: the store still holds the stored part, so the image written keeps it.
+      expect(state().chinaReducer).toMatchObject({ countryCode: 'DE', lastUpdate: 5 });
+      store.dispatch({ type: 'VISIT' });
+      await arrive();
+      expect(state().chinaReducer).toEqual({ countryCode: 'DE', lastUpdate: 5, visits: 2 });
     });
-    expect(JSON.parse(written.chinaReducer)).toEqual({ countryCode: 'DE', lastUpdate: 5, visits: 3 });
-  });
-});
 
-// Code registered for a key reaches every store built later, so the tests that register come last.
-describe('late slices', () => {
-  it('hold their initial state until their code is in, then answer as if they had been there from the start', async () => {
-    const { store, state, arrive } = storeWithLateSlice();
-    store.dispatch({ type: 'VISIT' });
-    store.dispatch({ type: 'COUNT' });
-    store.dispatch({ type: 'SET_COUNTRY', payload: { code: 'IT' } });
-    expect(state().chinaReducer).toEqual(countryInitial);
-    await arrive();
-    // The actions dispatched before it came are not lost, and the other slices keep their state.
-    expect(state().chinaReducer).toEqual({ countryCode: 'IT', lastUpdate: -1, visits: 1 });
-    expect(state().counter).toBe(1);
-    store.dispatch({ type: 'VISIT' });
-    expect(state().chinaReducer.visits).toBe(2);
+    it('keep the stored part in the image while they are out', async () => {
+      const seeded = await seedImage({ chinaReducer: { countryCode: 'DE', lastUpdate: 5, visits: 3 } });
+      const { store } = storeWithLateSlice();
+      await restoreStore(store);
+      store.dispatch({ type: 'COUNT' });
+      const written = await vi.waitFor(async () => {
+        const text = await memory().keyValue.getItem(PERSIST_KEY);
+        if (!text || text === seeded) throw new Error('nothing written yet');
+        return JSON.parse(text) as AnyRecord;
+      });
+      expect(JSON.parse(written.chinaReducer)).toEqual({ countryCode: 'DE', lastUpdate: 5, visits: 3 });
+    });
   });
 
-  it('takes code registered for its key while it waits', () => {
-    const { store, state, reducer } = storeWithLateSlice();
-    store.dispatch({ type: 'VISIT' });
-    registerSlices({ chinaReducer: reducer });
-    expect(state().chinaReducer.visits).toBe(1);
-    store.dispatch({ type: 'VISIT' });
-    expect(state().chinaReducer.visits).toBe(2);
-  });
+  // Code registered for a key reaches every store built later, so the tests that register come last.
+  describe('late slices', () => {
+    it('hold their initial state until their code is in, then answer as if they had been there from the start', async () => {
+      const { store, state, arrive } = storeWithLateSlice();
+      store.dispatch({ type: 'VISIT' });
+      store.dispatch({ type: 'COUNT' });
+      store.dispatch({ type: 'SET_COUNTRY', payload: { code: 'IT' } });
+      expect(state().chinaReducer).toEqual(countryInitial);
+      await arrive();
+      // The actions dispatched before it came are not lost, and the other slices keep their state.
+      expect(state().chinaReducer).toEqual({ countryCode: 'IT', lastUpdate: -1, visits: 1 });
+      expect(state().counter).toBe(1);
+      store.dispatch({ type: 'VISIT' });
+      expect(state().chinaReducer.visits).toBe(2);
+    });
 
-  it('injects a slice once: its code again, or other code under its key, replaces nothing', async () => {
-    const { store, state, arrive, reducer, loadSlices } = storeWithLateSlice();
-    await arrive();
-    store.dispatch({ type: 'VISIT' });
-    const replace = vi.spyOn(store, 'replaceReducer');
-    await loadSlices();
-    registerSlices({ chinaReducer: reducer });
-    registerSlices({ chinaReducer: (s = countryInitial) => s });
-    expect(replace).not.toHaveBeenCalled();
-    store.dispatch({ type: 'VISIT' });
-    expect(state().chinaReducer.visits).toBe(2);
-  });
+    it('takes code registered for its key while it waits', () => {
+      const { store, state, reducer } = storeWithLateSlice();
+      store.dispatch({ type: 'VISIT' });
+      registerSlices({ chinaReducer: reducer });
+      expect(state().chinaReducer.visits).toBe(1);
+      store.dispatch({ type: 'VISIT' });
+      expect(state().chinaReducer.visits).toBe(2);
+    });
 
-  it('are injected at once in a store built after their code was registered', () => {
-    const first = storeWithLateSlice();
-    registerSlices({ chinaReducer: first.reducer });
-    const again = createStoreOf({ counter, chinaReducer: lazySlice(countryInitial, first.load) } as unknown as SliceEntries);
-    again.store.dispatch({ type: 'VISIT' });
-    expect((again.store.getState() as unknown as AnyRecord).chinaReducer.visits).toBe(1);
+    it('injects a slice once: its code again, or other code under its key, replaces nothing', async () => {
+      const { store, state, arrive, reducer, loadSlices } = storeWithLateSlice();
+      await arrive();
+      store.dispatch({ type: 'VISIT' });
+      const replace = vi.spyOn(store, 'replaceReducer');
+      await loadSlices();
+      registerSlices({ chinaReducer: reducer });
+      registerSlices({ chinaReducer: (s = countryInitial) => s });
+      expect(replace).not.toHaveBeenCalled();
+      store.dispatch({ type: 'VISIT' });
+      expect(state().chinaReducer.visits).toBe(2);
+    });
+
+    it('are injected at once in a store built after their code was registered', () => {
+      const first = storeWithLateSlice();
+      registerSlices({ chinaReducer: first.reducer });
+      const again = createStoreOf({
+        counter,
+        chinaReducer: lazySlice(countryInitial, first.load),
+      } as unknown as SliceEntries);
+      again.store.dispatch({ type: 'VISIT' });
+      expect((again.store.getState() as unknown as AnyRecord).chinaReducer.visits).toBe(1);
+    });
   });
 });
