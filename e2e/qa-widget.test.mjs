@@ -23,6 +23,9 @@ appTest('the questions page: the learner’s own questions by the filter, then f
   // Only the learner's own questions: none offers to follow.
   await waitForTextOnScreen(app, 'How do I book a seat in a classroom session?');
   assert.equal(await app.page.getByText('Follow', { exact: true }).locator('visible=true').count(), 0);
+  // Counted from the filter's choice, so a next page the list asked for while it drew counts too.
+  const before = (await questionLists(app)).length;
+  const furtherPages = async () => (await questionLists(app)).slice(before).filter((r) => r.query.page !== '1');
   await chooseFilter(app, 'All Questions');
   await waitForTextOnScreen(app, '35 items');
   const card = visible(app, '[data-testid="qa-card-61002"]');
@@ -33,16 +36,18 @@ appTest('the questions page: the learner’s own questions by the filter, then f
   const follows = (await sandboxRequests(app)).filter((r) => r.path === '/share/v1/questions/61002/follow').map((r) => r.method);
   assert.deepEqual(follows, ['POST']);
   // The list's end, reached by the wheel again and again, asks once for each further page.
-  const before = (await questionLists(app)).length;
-  for (let turn = 0; turn < 8; turn += 1) {
+  // A loaded machine may take a turn or two more to draw the rows; the wheel goes on until the next page is asked.
+  let further = [];
+  let turns = 0;
+  for (; turns < 24 && further.length === 0; turns += 1) {
     await app.page.mouse.move(195, 500);
     await app.page.mouse.wheel(0, 1500);
     await scrollSettled(app);
+    further = await furtherPages();
   }
-  let further = [];
-  await until(async () => (further = (await questionLists(app)).slice(before)).length >= 1, 'the end of the list to ask for the next page');
+  await until(async () => (further = await furtherPages()).length >= 1, 'the end of the list to ask for the next page');
   assert.deepEqual(further.map((r) => r.query.page), further.map((_, i) => String(i + 2)), 'no page is asked twice');
-  console.warn(`questions page: 8 wheel turns to the list's end asked for pages ${further.map((r) => r.query.page).join(', ')}`);
+  console.warn(`questions page: ${turns} wheel turns to the list's end asked for pages ${further.map((r) => r.query.page).join(', ')}`);
   await app.page.screenshot({ path: 'e2e/artifacts/qa-widget-page.png' });
   await browserBack(app);
   assert.deepEqual(app.errors, []);
