@@ -112,6 +112,10 @@ const TextInputBase = forwardRef<TextInputHandle, TextInputProps>(function TextI
     }).start();
   }, [raised, labelPosition]);
 
+  // The blur's late label drop: dropped again by a new focus, and never run after the field is gone.
+  const blurTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(blurTimer.current), []);
+
   useEffect(() => {
     onChangeVisibleLines?.(lines);
     // Told on mount, on a change of the count, and when the owner passes a new listener.
@@ -175,6 +179,7 @@ const TextInputBase = forwardRef<TextInputHandle, TextInputProps>(function TextI
   const focus = () => {
     if (workaround) setCaret(caretHidden);
     onFocus?.();
+    clearTimeout(blurTimer.current);
     setFocused(true);
     Animated.timing(underline, {
       toValue: 1,
@@ -199,7 +204,8 @@ const TextInputBase = forwardRef<TextInputHandle, TextInputProps>(function TextI
         useNativeDriver: false,
       }).start();
     }
-    setTimeout(() => setFocused(false), LABEL_MS);
+    clearTimeout(blurTimer.current);
+    blurTimer.current = setTimeout(() => setFocused(false), LABEL_MS);
   };
 
   const limit = maxLength && maxLength > 0 ? maxLength : 0;

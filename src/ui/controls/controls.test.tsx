@@ -247,6 +247,15 @@ describe('text field', () => {
     expect((screen.getByLabelText('name') as HTMLInputElement).value).toBe('abcde');
   });
 
+  it('a field that goes right after a blur leaves no timer behind', () => {
+    vi.useFakeTimers();
+    const { unmount } = render(<Field />);
+    fireEvent.focus(screen.getByLabelText('name'));
+    fireEvent.blur(screen.getByLabelText('name'));
+    unmount();
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
   it('disabled with mandatory shows only the disabled mark; an icon without action draws no button', () => {
     render(<TextInput label="Code" text="" disabled mandatory icon="close" />);
     expect(screen.getByLabelText('text-input-label-disabled').textContent).toBe(i18n.t('standard.(Disabled)'));
