@@ -292,7 +292,11 @@ appTest('the Q&A by keyboard alone: from the side menu, a question asked under a
   await signIn(app);
   await tabTo(app, '[data-testid="navigation-menu"]', 80);
   await app.page.keyboard.press('Enter');
-  await app.page.waitForFunction(() => document.activeElement?.closest('[data-testid="drawer-menu"]'));
+  // Focus is in the menu at once; its entries are on screen only once it has slid in.
+  await app.page.waitForFunction(() => {
+    const menu = document.activeElement?.closest('[data-testid="drawer-menu"]');
+    return Boolean(menu && menu.getBoundingClientRect().left >= 0);
+  });
   await tabTo(app, '[data-testid="drawer-item-touchable-Questions & Answers"]', 40);
   await app.page.keyboard.press('Enter');
   await waitForTextOnScreen(app, '35 items');
