@@ -281,6 +281,8 @@ appTest('the coach by keyboard alone: opened from the toolbar, a question typed 
   await app.page.keyboard.press('Enter');
   const screen = app.page.locator('[data-testid="VirtualCoachScreen"]').last();
   await screen.getByText('Hello! How can I help you today?', { exact: true }).first().waitFor({ state: 'visible' });
+  // The new screen takes the focus to its title; the tabbing starts from there.
+  await app.page.waitForFunction(() => Boolean(document.activeElement?.closest('[data-testid="VirtualCoachScreen"]')));
   await tabTo(app, '[data-testid="VirtualCoachScreen"] [aria-label="virtual-coach-input"]', 80);
   await app.page.keyboard.type('Where do I start?');
   await tabTo(app, '[data-testid="VirtualCoachScreen"] [aria-label="virtual-coach-send"]');
