@@ -2,7 +2,7 @@
 // the list's end asked once, what a fresh start resets, and the cancel as the widget goes.
 import { act, renderHook } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { EventBusActions, pageEventBus, type EventBusMessage } from '../../pages';
+import { EventBusActions, pageEventBus } from '../../pages';
 import { usePagedWidget, type PageStep, type PagedWidgetOptions } from './usePagedWidget';
 
 afterEach(() => vi.useRealTimers());
@@ -25,7 +25,7 @@ function setUp(given: Partial<PagedWidgetOptions> = {}) {
     ...given,
   };
   const hook = renderHook((props: PagedWidgetOptions) => usePagedWidget(props), { initialProps: options });
-  const send = (action: EventBusMessage['action']) => act(() => pageEventBus.emit(uidPage, { action }));
+  const send = (action: typeof EventBusActions.WIDGET_FOCUS | typeof EventBusActions.REFRESH_WIDGETS) => act(() => pageEventBus.emit(uidPage, { action }));
   const steps = () => asked.map((a) => a.step);
   return { hook, options, asked, events, send, steps };
 }
