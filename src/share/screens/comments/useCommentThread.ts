@@ -64,7 +64,7 @@ export interface CommentThreadOptions<K extends string> {
   marksDeleteAsked?: boolean;
 }
 
-export type ThreadView = Omit<
+type ThreadView = Omit<
   CommentViewModel,
   | 'onWillFocus'
   | 'inputPlaceholder'
