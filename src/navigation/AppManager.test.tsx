@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, render } from '@testing-library/react';
-import { Provider } from 'react-redux';
 import { memory } from '../test/platform';
+import { renderScreen } from '../test/renderScreen';
 import { overrideSettings } from '../core/settings';
 import { testStore } from './testSupport';
 import { AppManager, resetLaunchForTests } from './AppManager';
@@ -15,11 +15,7 @@ function mount(userAuthenticated: boolean, appConfig: Record<string, unknown> = 
     appConfigReducer: { offlineMode: false, aliasDomain: 'acme.test', rootScreen: 'LoginScreen', ...appConfig },
     sessionReducer: { isLoggedIn: userAuthenticated },
   });
-  const view = render(
-    <Provider store={store}>
-      <AppManager userAuthenticated={userAuthenticated} isUserInChina={false} navigation={{ dispatch: vi.fn() }} route={{ name: 'X' }} />
-    </Provider>,
-  );
+  const view = renderScreen(<AppManager userAuthenticated={userAuthenticated} isUserInChina={false} navigation={{ dispatch: vi.fn() }} route={{ name: 'X' }} />, { store });
   return { dispatched, view, links: () => dispatched.filter((a) => a.type === 'START_DEEP_LINK_PROCESS') };
 }
 
@@ -29,12 +25,11 @@ async function mountWithDialogs(userAuthenticated: boolean, routeName: string, a
   const showModalDialog = vi.fn();
   const hideModalDialog = vi.fn();
   const { store, dispatched } = testStore({ appConfigReducer: { offlineMode: false, ...appConfig }, sessionReducer: {} });
-  render(
+  renderScreen(
     <ModalDialogContext.Provider value={{ showModalDialog, hideModalDialog, updateContentModalDialog: vi.fn() }}>
-      <Provider store={store}>
-        <AppManager userAuthenticated={userAuthenticated} isUserInChina={false} navigation={{}} route={{ name: routeName }} />
-      </Provider>
+      <AppManager userAuthenticated={userAuthenticated} isUserInChina={false} navigation={{}} route={{ name: routeName }} />
     </ModalDialogContext.Provider>,
+    { store },
   );
   await flush();
   return { dispatched, showModalDialog, hideModalDialog };

@@ -11,7 +11,7 @@ import { SessionReducerSelectors } from '../../core/selectors';
 import type { RootState } from '../../core/store';
 import type { ErrorInfo } from '../../core/types';
 import { i18n } from '../../i18n';
-import { EventBusActions, PageType, feedViewModelGenerators as G, pageComposer, type EventBusMessage } from '../../pages';
+import { PageType, feedViewModelGenerators as G, pageComposer } from '../../pages';
 import { Icon, Icons, Palette } from '../../theme';
 import {
   ActivityLayout,
@@ -23,7 +23,7 @@ import {
   showErrorAlert,
   type InjectedProps,
 } from '../../ui';
-import { usePageBus, WidgetEmptySlate, WidgetTitle } from '../../widgets';
+import { usePagedWidget, WidgetEmptySlate, WidgetTitle } from '../../widgets';
 import { questionsWidgetActions as A } from './actions';
 import { channelFilterOf, clearedFilters, defaultShowFilter, defaultTypeFilter, withChannel, withShow, withTypes } from './filters';
 import type { QaFilterOption, QaQuestion, QaWidgetEntry, QaWidgetFilters } from './models';
@@ -95,7 +95,6 @@ function QuestionsAndAnswersWidgetBase(props: QuestionsAndAnswersWidgetProps) {
   const [filtersEnabled, setFiltersEnabled] = useState(false);
   const [maxWidth, setMaxWidth] = useState(() => widthOf(Dimensions.get('window').width));
   const { height: windowHeight } = useWindowDimensions();
-  const firstFocus = useRef(true);
   const latest = useRef({ props, entry });
   latest.current = { props, entry };
   const myId = session?.userId === undefined || session?.userId === null ? '' : String(session.userId);
@@ -105,20 +104,6 @@ function QuestionsAndAnswersWidgetBase(props: QuestionsAndAnswersWidgetProps) {
     if (!showModalDialog || !hideModalDialog) return;
     if (error?.code === 400 || error?.code === 404) showErrorAlert({ showModalDialog, hideModalDialog, content: getErrorMessage(error) ?? '' });
   }, []);
-
-  const load = useCallback(
-    (loadMore: boolean, refresh: boolean, reset: boolean) => {
-      dispatch(
-        A.getQuestionsFromWidget(uidPage, uidWidget, loadMore, refresh, reset, {
-          onSuccess: () => {
-            if (loadMore) setNumberOfItemsToShow((n) => n + PAGE);
-          },
-          onError: onLoadError,
-        }),
-      );
-    },
-    [dispatch, uidPage, uidWidget, onLoadError],
-  );
 
   const setFilters = useCallback((filter: QaWidgetFilters) => dispatch(A.setFilterFromWidget(uidPage, uidWidget, filter)), [dispatch, uidPage, uidWidget]);
   const clearFilters = useCallback(() => {
@@ -136,34 +121,40 @@ function QuestionsAndAnswersWidgetBase(props: QuestionsAndAnswersWidgetProps) {
     // Once per widget: its channels do not change while it is shown.
   }, [dispatch, uidPage, uidWidget, setFilters]);
 
-  const onMessage = useCallback(
-    (message: EventBusMessage) => {
-      if (message.action === EventBusActions.WIDGET_FOCUS) {
-        if (!firstFocus.current) return;
-        firstFocus.current = false;
-        load(false, false, false);
-      } else if (message.action === EventBusActions.REFRESH_WIDGETS) {
-        clearFilters();
-        load(false, true, false);
-      }
-    },
-    [load, clearFilters],
-  );
-  usePageBus(
+  const paged = usePagedWidget({
     uidPage,
-    onMessage,
-    () => {
+    uidWidget,
+    loading: entry?.sendingRequest === true,
+    hasMore: canLoadMore(entry),
+    focus: 'once',
+    load: (step, done) =>
+      dispatch(
+        A.getQuestionsFromWidget(uidPage, uidWidget, step === 'next', step === 'refresh', step === 'reset', {
+          onSuccess: () => {
+            done.onSuccess();
+            if (step === 'next') setNumberOfItemsToShow((n) => n + PAGE);
+          },
+          onError: (error) => {
+            done.onError(error);
+            onLoadError(error);
+          },
+        }),
+      ),
+    onStart: (step) => {
+      if (step === 'refresh') clearFilters();
+    },
+    cancel: () => {
       dispatch(A.getQuestionsFromWidgetCancel(uidPage, uidWidget));
       dispatch(A.deleteQuestionFromWidgetCancel());
     },
-    uidWidget,
-  );
+  });
+  const { reset, nextPage } = paged;
 
   const onPressFilters = useCallback(() => {
     const choose = (make: (filters: QaWidgetEntry['filters'] | undefined) => QaWidgetFilters) => {
       setFilters(make(latest.current.entry?.filters));
       setFiltersEnabled(true);
-      load(false, false, true);
+      reset();
     };
     latest.current.props.openQuestionsAndAnswersWidgetSideSheet?.({
       uidWidget,
@@ -175,15 +166,10 @@ function QuestionsAndAnswersWidgetBase(props: QuestionsAndAnswersWidgetProps) {
       onSelectChannelFilter: (value: string) => choose((f) => withChannel(f, value)),
       onClearQuestionsAndAnswersFilters: () => {
         clearFilters();
-        load(false, false, true);
+        reset();
       },
     });
-  }, [uidWidget, filtersEnabled, setFilters, clearFilters, load]);
-
-  const onEndReached = useCallback(() => {
-    // However often the end is reached, one request goes out, and none past the last question.
-    if (canLoadMore(latest.current.entry)) load(true, false, false);
-  }, [load]);
+  }, [uidWidget, filtersEnabled, setFilters, clearFilters, reset]);
 
   const go = useCallback(<R extends RouteName>(...args: NavigateArgs<R>) => latest.current.props.navigation?.navigate(...args), []);
   const pushPage = useCallback(
@@ -293,7 +279,8 @@ function QuestionsAndAnswersWidgetBase(props: QuestionsAndAnswersWidgetProps) {
         // toolbar and the widget's header: its end is then where the learner scrolls to, and its rows
         // are drawn as they come into view.
         style={canShowLoadMore ? undefined : { maxHeight: Math.max(240, windowHeight - ALONE_CHROME) }}
-        onEndReached={canShowLoadMore ? undefined : onEndReached}
+        // However often the end is reached, one request goes out, and none past the last question.
+        onEndReached={canShowLoadMore ? undefined : nextPage}
         onEndReachedThreshold={0.5}
         ListFooterComponent={footer}
         accessibilityLabel="Vertical Scrollview"

@@ -4,9 +4,9 @@ import type { ScreenNavigation } from '../../navigation';
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { useDispatch } from 'react-redux';
 import type { Action } from '../../core/types';
-import { EventBusActions, PageType, pageComposer, type EventBusMessage, type WidgetFilter } from '../../pages';
+import { PageType, pageComposer, type WidgetFilter } from '../../pages';
 import type { InjectedProps } from '../../ui';
-import { usePageBus } from '../common/WidgetParts';
+import { usePagedWidget } from '../common/usePagedWidget';
 import { isFilterActive } from '../common/widgetRules';
 import { useChannelCardActions } from './cardActions';
 import { useCardMaker, useChannelTap, type ChannelRow } from './ChannelsView';
@@ -57,19 +57,25 @@ export function useChannelRows(props: ChannelWidgetProps, options: Options) {
   const latest = useRef({ entry, displayMode, fetchData, cancel, seeAll, navigation: props.navigation });
   latest.current = { entry, displayMode, fetchData, cancel, seeAll, navigation: props.navigation };
 
-  const onMessage = useCallback(
-    (message: EventBusMessage) => {
-      if (message.action !== EventBusActions.WIDGET_FOCUS && message.action !== EventBusActions.REFRESH_WIDGETS) return;
-      // A focus while the same load is on its way asks nothing more (the page sends several on opening).
-      if (message.action === EventBusActions.WIDGET_FOCUS && latest.current.entry?.sendingRequest === true) return;
-      const refresh = message.action === EventBusActions.REFRESH_WIDGETS;
-      setVisibleChannels(firstRows);
-      if (refresh) setVisibleItems(SINGLE_CHANNEL_PAGINATION_SIZE);
-      latest.current.fetchData(refresh);
+  usePagedWidget({
+    uidPage,
+    uidWidget,
+    loading: entry?.sendingRequest === true,
+    // The platform sends every channel at once; Load More shows more of what is held.
+    hasMore: false,
+    // A focus while the same load is on its way asks nothing more (the page sends several on opening).
+    focus: 'whenIdle',
+    load: (step, done) => {
+      latest.current.fetchData(step === 'refresh');
+      // Nothing is paged from the platform: no page stays asked.
+      done.onSuccess();
     },
-    [firstRows],
-  );
-  usePageBus(uidPage, onMessage, () => dispatch(latest.current.cancel()), uidWidget);
+    onStart: (step) => {
+      setVisibleChannels(firstRows);
+      if (step === 'refresh') setVisibleItems(SINGLE_CHANNEL_PAGINATION_SIZE);
+    },
+    cancel: () => dispatch(latest.current.cancel()),
+  });
 
   const reload = useCallback(() => latest.current.fetchData(false), []);
   const actions = useChannelCardActions(props, reload, variant);
