@@ -4,7 +4,7 @@
 import { useWindowDimensions } from 'react-native';
 
 /** Below the narrowest phone's width in layout pixels. */
-export const NARROW_WINDOW_WIDTH = 320;
+const NARROW_WINDOW_WIDTH = 320;
 
 export const isNarrowWindow = (width: number) => width < NARROW_WINDOW_WIDTH;
 
