@@ -14,7 +14,7 @@ import { i18n } from '../../i18n';
 import { openInternalOrExternalLink, Screen, ScreenFrame } from '../../navigation';
 import { platform } from '../../platform';
 import type { AppStateStatus } from '../../platform/connectivity/types';
-import { ModalDialogContext, Text } from '../../ui';
+import { LoadState, ModalDialogContext, Text, type LoadFailure } from '../../ui';
 import * as A from '../actions';
 import { chatMessageToZentrevoMessage } from '../conversion';
 import { VirtualCoachChat } from '../components/VirtualCoachChat';
@@ -47,7 +47,8 @@ export function VirtualCoachController({ navigation, route }: Props) {
   const messages = useSelector((state: RootState) => VirtualCoachSelectors.getChatMessages(state));
 
   const [width, setWidth] = useState(0);
-  const [showEmptySlate, setShowEmptySlate] = useState(false);
+  // Set when the coach's channel cannot be had: the chat gives way to the error and its Try again.
+  const [channelFailure, setChannelFailure] = useState<LoadFailure | null>(null);
   const [selectedRadioAnswer, setSelectedRadioAnswer] = useState<string | undefined>(undefined);
   const appState = useRef<AppStateStatus>('active');
 
@@ -129,10 +130,19 @@ export function VirtualCoachController({ navigation, route }: Props) {
     [dispatch],
   );
 
-  useEffect(() => {
+  /** Opens the connection and asks for the newest page and the channel. */
+  const reach = useCallback(() => {
     if (latest.current.socketUrl) dispatch(A.webSocketOpen(latest.current.socketUrl));
     dispatch(A.getMessages(PAGE_SIZE));
-    dispatch(A.getChannelId({ onError: () => setShowEmptySlate(true) }));
+    dispatch(A.getChannelId({ onError: (error) => setChannelFailure({ code: error?.code, message: error?.message }) }));
+  }, [dispatch]);
+  const onRetry = useCallback(() => {
+    setChannelFailure(null);
+    reach();
+  }, [reach]);
+
+  useEffect(() => {
+    reach();
     const unsubscribe = platform.connectivity.subscribeAppState(handleAppStateChange);
     appState.current = 'active';
     return () => {
@@ -141,7 +151,7 @@ export function VirtualCoachController({ navigation, route }: Props) {
       unsubscribe();
       appState.current = 'inactive';
     };
-  }, [dispatch, handleAppStateChange]);
+  }, [dispatch, handleAppStateChange, reach]);
 
   // A redirect asked for by the coach opens once, when it arrives; one held from before does not.
   const previousRedirect = useRef(coach.redirectUrl);
@@ -155,6 +165,7 @@ export function VirtualCoachController({ navigation, route }: Props) {
   }, [coach.redirectUrl, dispatch, onUrlPress]);
 
   const chatUser = useMemo(() => MY_USER, []);
+  const failed = channelFailure !== null || coach.webSocketState === 'ERROR';
 
   return (
     <ScreenFrame
@@ -170,26 +181,31 @@ export function VirtualCoachController({ navigation, route }: Props) {
       {/* Laid over the frame's area rather than in its flow, so a browser page that grows with its
           content cannot stretch the chat past the window: the list scrolls inside it. */}
       <View style={StyleSheet.absoluteFill}>
-        <VirtualCoachChat
-          navigation={navigation}
-          route={route}
-          disabled={coach.webSocketState !== 'CONNECTED'}
-          waiting={coach.waiting}
-          hasMoreMessages={coach.hasMoreMessages}
-          refreshing={coach.isLoading}
-          user={chatUser}
-          messages={messages}
-          selectedRadioAnswer={selectedRadioAnswer}
-          width={width}
-          showEmptySlate={showEmptySlate || coach.webSocketState === 'ERROR'}
-          onSend={onSend}
-          onRemoveMessage={onRemoveMessage}
-          onUrlPress={onUrlPress}
-          onExternalUrlPress={onExternalUrlPress}
-          onSelectRadioAnswer={onSelectRadioAnswer}
-          resetSelectedRadioAnswer={resetSelectedRadioAnswer}
-          onRefresh={onRefresh}
-        />
+        {/* Until the history's first answer, when none is held, a spinner stands in for an empty chat. */}
+        <LoadState loading={messages.length === 0 && coach.isLoading && !failed} onRetry={onRetry} testID="virtual-coach">
+          <VirtualCoachChat
+            navigation={navigation}
+            route={route}
+            disabled={coach.webSocketState !== 'CONNECTED'}
+            waiting={coach.waiting}
+            hasMoreMessages={coach.hasMoreMessages}
+            refreshing={coach.isLoading}
+            user={chatUser}
+            messages={messages}
+            selectedRadioAnswer={selectedRadioAnswer}
+            width={width}
+            showEmptySlate={failed}
+            failure={channelFailure}
+            onRetry={onRetry}
+            onSend={onSend}
+            onRemoveMessage={onRemoveMessage}
+            onUrlPress={onUrlPress}
+            onExternalUrlPress={onExternalUrlPress}
+            onSelectRadioAnswer={onSelectRadioAnswer}
+            resetSelectedRadioAnswer={resetSelectedRadioAnswer}
+            onRefresh={onRefresh}
+          />
+        </LoadState>
       </View>
     </ScreenFrame>
   );

@@ -16,6 +16,7 @@ import { Icon, Icons, Palette } from '../../theme';
 import {
   ActivityLayout,
   InjectParamKey,
+  LoadState,
   OutlinedButton,
   Ripple,
   Text,
@@ -286,8 +287,21 @@ function QuestionsAndAnswersWidgetBase(props: QuestionsAndAnswersWidgetProps) {
         accessibilityLabel="Vertical Scrollview"
       />
     );
-  } else if (loading) body = null;
-  else body = <WidgetEmptySlate loading={false} canShowLoadMore={canShowLoadMore} testID={`qa-empty-${uidWidget}`} />;
+  } else {
+    // Nothing to show yet: the spinner until the first answer, Try again after a failure, the empty state
+    // only for an empty answer.
+    body = (
+      <LoadState
+        variant="widget"
+        testID={`qa-${uidWidget}`}
+        loading={!entry || loading}
+        failure={entry?.failed ? {} : null}
+        onRetry={() => load(false, false, true)}
+        empty
+        emptyView={<WidgetEmptySlate loading={false} canShowLoadMore={canShowLoadMore} testID={`qa-empty-${uidWidget}`} />}
+      />
+    );
+  }
 
   return (
     <View testID={`widget-questionsandanswers-${uidWidget}`} onLayout={onLayout} style={canShowLoadMore ? undefined : { flex: 1 }}>
