@@ -296,7 +296,7 @@ function QuestionsAndAnswersWidgetBase(props: QuestionsAndAnswersWidgetProps) {
         testID={`qa-${uidWidget}`}
         loading={!entry || loading}
         failure={entry?.failed ? {} : null}
-        onRetry={() => load(false, false, true)}
+        onRetry={reset}
         empty
         emptyView={<WidgetEmptySlate loading={false} canShowLoadMore={canShowLoadMore} testID={`qa-empty-${uidWidget}`} />}
       />
