@@ -5,6 +5,7 @@ import { renderScreen } from '../test/renderScreen';
 import { overrideSettings } from '../core/settings';
 import { testStore } from './testSupport';
 import { AppManager, resetLaunchForTests } from './AppManager';
+import { launchRefresh } from './launchRefresh';
 
 const flush = async () => {
   for (let i = 0; i < 5; i += 1) await act(async () => undefined);
@@ -101,6 +102,17 @@ describe('AppManager', () => {
     expect(mount(true).dispatched.map((a) => a.type)).not.toContain('REFRESH_BOOTSTRAP_AND_SESSION');
     resetLaunchForTests();
     expect(mount(true).dispatched.map((a) => a.type)).toContain('REFRESH_BOOTSTRAP_AND_SESSION');
+  });
+
+  it("a launch's refresh, out since the restore, takes this manager's dialogs and navigation: the manager starts none", async () => {
+    const launch = launchRefresh();
+    const { dispatched } = mount(true);
+    expect(dispatched.map((a) => a.type)).not.toContain('REFRESH_BOOTSTRAP_AND_SESSION');
+    const handed = await launch!.payload!.managerHandlers();
+    expect(handed.callbacks.onNavigate).toMatchObject({ route: { name: 'X' } });
+    expect([typeof handed.showModal, typeof handed.hideModalDialog]).toEqual(['function', 'function']);
+    // The launch has had its refresh: a later one comes from a manager again.
+    expect(launchRefresh()).toBeNull();
   });
 
   it('refreshes by stack: session for the page stack, bootstrap for the onboarding stack unless at the pre-login screen', async () => {

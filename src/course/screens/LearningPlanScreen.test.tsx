@@ -171,13 +171,15 @@ describe('learning-plan screen: courses and certificate', () => {
     expect(lockedMessage(course('1', { statusMessage: '' }))).toBeUndefined();
   });
 
-  it('three quick taps on an open course push one course screen, 500 ms after the last', () => {
+  it('three quick taps on an open course ask for it once at the first tap and push one course screen, 500 ms after the last', () => {
     vi.useFakeTimers();
     show();
     loaded(plan('play'));
     fireEvent.click(screen.getAllByText(i18n.t('course.Content'))[0]);
     const row = screen.getByTestId('lp_course_501');
+    const asked = () => dispatched.filter((a) => a.type === 'FETCH_COURSE_REQUEST').map((a) => (a.payload as { courseId?: string }).courseId);
     fireEvent.click(row);
+    expect(asked()).toEqual(['501']);
     vi.advanceTimersByTime(300);
     fireEvent.click(row);
     fireEvent.click(row);
@@ -185,6 +187,7 @@ describe('learning-plan screen: courses and certificate', () => {
     expect(navigation.push).not.toHaveBeenCalled();
     vi.advanceTimersByTime(1);
     expect(navigation.push.mock.calls).toEqual([['CourseScreen', { courseId: '501' }]]);
+    expect(asked()).toEqual(['501']);
   });
 
   it('a course of a plan not yet enrolled opens the side sheet instead', () => {
