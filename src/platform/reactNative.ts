@@ -1,6 +1,6 @@
 // What the app imports as "react-native" in the browser: react-native-web, plus the one native-module
 // registry that some packages probe for at load time (react-native-web has none), and a Pressable that
-// tells assistive technology what it is, and lists that report their end once its last rows are drawn.
+// tells assistive technology what it is, and nested lists that measure themselves once drawn.
 import { createContext, createElement, forwardRef, useCallback, useContext, useLayoutEffect, useRef } from 'react';
 import type { ForwardedRef } from 'react';
 import { Pressable as WebPressable, VirtualizedList } from 'react-native-web';
@@ -55,40 +55,33 @@ function PressableWithRole(props: PressableProps, forwarded: ForwardedRef<unknow
 
 export const Pressable = forwardRef(PressableWithRole);
 
-interface EdgeCheckedList {
-  componentDidUpdate?: (this: EdgeCheckedList, ...args: unknown[]) => void;
-  _maybeCallOnEdgeReached?: (this: EdgeCheckedList) => void;
-  _scheduleCellsToRenderUpdate?: (this: EdgeCheckedList) => void;
-  _isNestedWithSameOrientation?: (this: EdgeCheckedList) => boolean;
-  measureLayoutRelativeToContainingList?: (this: EdgeCheckedList) => void;
+interface NestedList {
+  componentDidUpdate?: (this: NestedList, ...args: unknown[]) => void;
+  _scheduleCellsToRenderUpdate?: (this: NestedList) => void;
+  _isNestedWithSameOrientation?: (this: NestedList) => boolean;
+  measureLayoutRelativeToContainingList?: (this: NestedList) => void;
   _scrollRef?: unknown;
 }
 
 /**
- * A list tells its end only when it scrolls or lays out while its last row is drawn. Scrolled to the
- * end faster than the rows are drawn (a slow phone, a fling), the rows come after the scroll, and the
- * end was never told: the next page was never asked. A list inside another one (a page's single
- * widget) also kept the size it had before its rows came, and so ignored the scrolling altogether.
- * Once it has drawn, the list measures itself again where it is nested and looks at its edges, as it
- * does after a scroll; it still tells each content length once.
+ * A list inside another one (a page's single widget) is scrolled by the outer list and learns its own
+ * size from a measure. It measured itself when it laid out, which can be before its rows came (a busy
+ * phone): it then kept an empty size, ignored the scrolling, drew no further rows and never told its
+ * end, so the next page was never asked. Once it has drawn, it measures itself again and places its
+ * rows for where it stands; the scrolling tells its end as before.
  */
-function checkEdgesAfterDrawing(list: { prototype: EdgeCheckedList }) {
+function remeasureNestedAfterDrawing(list: { prototype: NestedList }) {
   const proto = list.prototype;
   const didUpdate = proto.componentDidUpdate;
-  if (!didUpdate || !proto._maybeCallOnEdgeReached) return;
+  if (!didUpdate || !proto.measureLayoutRelativeToContainingList || !proto._scheduleCellsToRenderUpdate) return;
   proto.componentDidUpdate = function componentDidUpdate(...args: unknown[]) {
     didUpdate.apply(this, args);
-    if (this._isNestedWithSameOrientation?.() && this.measureLayoutRelativeToContainingList) {
-      // The measure answers on a later turn; the edges are looked at once it has.
-      this.measureLayoutRelativeToContainingList();
-      setTimeout(() => {
-        if (!this._scrollRef) return;
-        this._scheduleCellsToRenderUpdate?.();
-        this._maybeCallOnEdgeReached?.();
-      }, 0);
-    } else {
-      this._maybeCallOnEdgeReached?.();
-    }
+    if (!this._isNestedWithSameOrientation?.()) return;
+    this.measureLayoutRelativeToContainingList?.();
+    // The measure answers on a later turn.
+    setTimeout(() => {
+      if (this._scrollRef) this._scheduleCellsToRenderUpdate?.();
+    }, 0);
   };
 }
-checkEdgesAfterDrawing(VirtualizedList as unknown as { prototype: EdgeCheckedList });
+remeasureNestedAfterDrawing(VirtualizedList as unknown as { prototype: NestedList });

@@ -104,6 +104,32 @@ describe('the next page', () => {
     expect(t.steps()).toEqual([]);
   });
 
+  it.each<[string, PageStep | 'outside']>([
+    ['a reset', 'reset'],
+    ['a refresh', 'refresh'],
+    ['a load the widget did not start', 'outside'],
+  ])('reached while %s runs, is asked once that load is over: the list may come back as long and not tell its end again', (_label, step) => {
+    const t = setUp({ held: true });
+    if (step === 'reset') act(() => t.hook.result.current.reset());
+    if (step === 'refresh') act(() => t.hook.result.current.refresh());
+    t.hook.rerender({ ...t.options, loading: true });
+    act(() => t.hook.result.current.nextPage());
+    t.asked.forEach((a) => act(() => a.done.onSuccess()));
+    t.hook.rerender({ ...t.options, loading: false });
+    const before = step === 'outside' ? [] : [step];
+    expect(t.steps()).toEqual([...before, 'next']);
+  });
+
+  it('reached while the next page runs is not asked again once it is in: the longer list tells its end itself', () => {
+    const t = setUp({ held: true });
+    act(() => t.hook.result.current.nextPage());
+    t.hook.rerender({ ...t.options, loading: true });
+    act(() => t.hook.result.current.nextPage());
+    act(() => t.asked[0].done.onSuccess());
+    t.hook.rerender({ ...t.options, loading: false });
+    expect(t.steps()).toEqual(['next']);
+  });
+
   it('a reset under new filters asks page one again without the fresh start', () => {
     const t = setUp({ held: true });
     act(() => t.hook.result.current.reset());

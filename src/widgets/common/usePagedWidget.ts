@@ -41,19 +41,32 @@ export function usePagedWidget(options: PagedWidgetOptions) {
   const pagesIn = useRef(pages);
   pagesIn.current = pages;
 
-  // A load that a newer one replaced never answers; the slice tells it has ended.
-  useEffect(() => {
-    if (!options.loading) asked.current = null;
-  }, [options.loading]);
+  // The list tells its end once for each length it reaches. A first page, a refresh or a reset may
+  // bring a list as long as the one before, so an end reached while one of them ran is kept and asked
+  // for once it is over, or the list would wait at its end for good. A next page makes the list
+  // longer: its end is told again.
+  const endWaiting = useRef(false);
+  const askedStep = useRef<PageStep | null>(null);
 
   const run = useCallback((step: PageStep, page: number) => {
     asked.current = page;
+    askedStep.current = step;
     const settle = (success: boolean) => () => {
       if (asked.current === page) asked.current = null;
       if (success) setPages(page);
     };
     latest.current.load(step, { onSuccess: settle(true), onError: settle(false) });
   }, []);
+
+  // A load that a newer one replaced never answers; the slice tells it has ended.
+  useEffect(() => {
+    if (options.loading) return;
+    asked.current = null;
+    if (endWaiting.current && latest.current.hasMore) {
+      endWaiting.current = false;
+      run('next', pagesIn.current + 1);
+    }
+  }, [options.loading, run]);
 
   const first = useCallback(() => {
     latest.current.onStart?.('first');
@@ -69,7 +82,12 @@ export function usePagedWidget(options: PagedWidgetOptions) {
 
   const nextPage = useCallback(() => {
     const { loading, hasMore } = latest.current;
-    if (asked.current !== null || loading || !hasMore) return;
+    if (asked.current !== null || loading) {
+      if (asked.current === null || askedStep.current !== 'next') endWaiting.current = true;
+      return;
+    }
+    if (!hasMore) return;
+    endWaiting.current = false;
     run('next', pagesIn.current + 1);
   }, [run]);
 
