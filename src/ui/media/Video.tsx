@@ -9,6 +9,7 @@ import { dayjs } from '../../core/utils/dayjs';
 import type { VideoPayload, VideoViewHandle } from '../../platform/video/types';
 import { TypographyText } from '../text/TypographyText';
 import { accessibilityProperties } from '../automation';
+import { useLatest } from '../../core/hooks/useLatest';
 
 /** "--:--" for nothing, else a clock of whole seconds: "mm:ss" below an hour, "HH:mm:ss" from one on. */
 export function timeLabel(value?: number | null): string {
@@ -227,8 +228,7 @@ function VideoBase(props: VideoProps) {
   const showTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const hideTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const player = useRef<VideoPlayer | null>(null);
-  const latest = useRef(props);
-  latest.current = props;
+  const latestRef = useLatest(props);
   const state = useRef({ paused, sliding, controller, mainControl, currentPosition, duration });
   state.current = { paused, sliding, controller, mainControl, currentPosition, duration };
   const fade = useRef<Animated.CompositeAnimation | null>(null);
@@ -242,7 +242,7 @@ function VideoBase(props: VideoProps) {
         if (!finished) return;
         setController(true);
         setMainControl(true);
-        latest.current.onControlShow?.(true);
+        latestRef.current.onControlShow?.(true);
       });
     }, delay);
   };
@@ -255,7 +255,7 @@ function VideoBase(props: VideoProps) {
         if (!finished) return;
         setController(false);
         setMainControl(true);
-        latest.current.onControlShow?.(false);
+        latestRef.current.onControlShow?.(false);
       });
     }, delay);
   };
@@ -278,10 +278,10 @@ function VideoBase(props: VideoProps) {
     setHideVideo(true);
     const timer = setTimeout(() => {
       setHideVideo(false);
-      setVideoInitialPosition(latest.current.initialPosition ?? 0);
+      setVideoInitialPosition(latestRef.current.initialPosition ?? 0);
     }, 0);
     return () => clearTimeout(timer);
-  }, [uri]);
+  }, [uri, latestRef]);
 
   const onTap = () => {
     const { controller: shown, mainControl: main, paused: p, sliding: s } = state.current;
@@ -299,7 +299,7 @@ function VideoBase(props: VideoProps) {
     const next = !noted.paused;
     setPaused(next);
     hideController(HIDE_AFTER_MS);
-    latest.current.onPlayPause?.(next);
+    latestRef.current.onPlayPause?.(next);
     if (!next && noted.currentPosition < noted.duration) player.current?.seek(noted.currentPosition);
   };
 
@@ -321,21 +321,21 @@ function VideoBase(props: VideoProps) {
             onLoad={(payload) => {
               setDuration(payload.duration);
               setCurrentPosition(payload.currentPosition);
-              latest.current.onLoad?.(payload);
+              latestRef.current.onLoad?.(payload);
             }}
             onProgress={(payload) => {
               setVideoEnd(false);
               setDuration(payload.duration);
               setCurrentPosition(payload.currentPosition);
-              latest.current.onProgress?.(payload);
+              latestRef.current.onProgress?.(payload);
             }}
             onEnd={(payload) => {
               setVideoEnd(true);
               setPaused(true);
               showController();
-              latest.current.onEnd?.(payload);
+              latestRef.current.onEnd?.(payload);
             }}
-            onError={(event) => latest.current.onError?.(event)}
+            onError={(event) => latestRef.current.onError?.(event)}
             onPlayPlayer={() => {
               const noted = state.current;
               setPaused(false);
@@ -377,7 +377,7 @@ function VideoBase(props: VideoProps) {
           onFullscreenPress={() => {
             const next = !fullscreen;
             setFullscreen(next);
-            latest.current.onFullscreen?.(next);
+            latestRef.current.onFullscreen?.(next);
             hideController(HIDE_AFTER_MS);
           }}
           onPlayAgain={() => {
