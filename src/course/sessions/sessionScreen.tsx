@@ -166,8 +166,7 @@ export function useVenueHandlers() {
 export function useAdditionalFile(navigation: SessionNavigation) {
   const dispatch = useDispatch();
   const { showGenericErrorSnackbar } = useSnackbar();
-  const latestRef = useRef({ navigation, showGenericErrorSnackbar });
-  latestRef.current = { navigation, showGenericErrorSnackbar };
+  const latestRef = useLatest({ navigation, showGenericErrorSnackbar });
   return useCallback(
     (evaluation: SessionEvaluation) => {
       const attachment = evaluation.evaluationAttachment;
@@ -186,7 +185,7 @@ export function useAdditionalFile(navigation: SessionNavigation) {
         }),
       );
     },
-    [dispatch],
+    [dispatch, latestRef],
   );
 }
 
@@ -197,8 +196,7 @@ export function useSessionLinkPress(navigation: SessionNavigation) {
   const aliasDomain = useSelector(AppConfigReducerSelectors.getAliasDomain);
   const offline = useSelector(AppConfigReducerSelectors.isOfflineMode);
   const user = useSelector(SessionReducerSelectors.getLoggedUser) as { menuItemsMobile?: unknown } | undefined;
-  const latestRef = useRef({ navigation, dialogs, aliasDomain, offline, user });
-  latestRef.current = { navigation, dialogs, aliasDomain, offline, user };
+  const latestRef = useLatest({ navigation, dialogs, aliasDomain, offline, user });
   return useCallback(
     (url: string) => {
       const { navigation: nav, dialogs: d, aliasDomain: domain, offline: off, user: current } = latestRef.current;
@@ -220,7 +218,7 @@ export function useSessionLinkPress(navigation: SessionNavigation) {
         body(i18n.t('mobile.This link is not supported by the mobile application')),
       );
     },
-    [dispatch],
+    [dispatch, latestRef],
   );
 }
 

@@ -28,6 +28,7 @@ import {
   pendingItem,
   useThreadItems,
 } from './courseThread';
+import { useLatest } from '../../core/hooks/useLatest';
 
 type Navigation = Pick<ScreenNavigation, 'goBack' | 'navigate'> & Partial<Pick<ScreenNavigation, 'push'>>;
 
@@ -122,17 +123,16 @@ function CourseCommentScreen({ navigation, route, showModalDialog, hideModalDial
   const ownCourse = course && sameId(course.courseId, courseId) ? course : undefined;
   const assigned = assignedContentOf(questionsAssignableContentData);
 
-  const latest = useRef({ composer, items, user, navigation, assigned, ownCourse, showModalDialog, hideModalDialog, showBottomSheet, hideBottomSheet, showSnackbar, showGenericErrorSnackbar, openCommentAndQuestionsFilter, sortDirectionFilter, selectedTypeFilter, questionsAssignableContentData });
-  latest.current = { composer, items, user, navigation, assigned, ownCourse, showModalDialog, hideModalDialog, showBottomSheet, hideBottomSheet, showSnackbar, showGenericErrorSnackbar, openCommentAndQuestionsFilter, sortDirectionFilter, selectedTypeFilter, questionsAssignableContentData };
+  const latestRef = useLatest({ composer, items, user, navigation, assigned, ownCourse, showModalDialog, hideModalDialog, showBottomSheet, hideBottomSheet, showSnackbar, showGenericErrorSnackbar, openCommentAndQuestionsFilter, sortDirectionFilter, selectedTypeFilter, questionsAssignableContentData });
 
   const resetInputState = useCallback(() => setComposer((state) => closed(state.isQuestion)), []);
   const focusInput = useCallback(() => setTimeout(() => input.current?.focus(), 0), []);
   const reload = useCallback(() => dispatch(C.getCommentsAndQuestions(courseId, false)), [dispatch, courseId]);
 
   const resetQuestionAssignableContent = useCallback(() => {
-    const held = latest.current.ownCourse;
+    const held = latestRef.current.ownCourse;
     if (held) dispatch(C.setQuestionAssignableContent(assignableContentOf(held, courseId)));
-  }, [dispatch, courseId]);
+  }, [dispatch, courseId, latestRef]);
 
   useEffect(() => {
     resetQuestionAssignableContent();
@@ -172,7 +172,7 @@ function CourseCommentScreen({ navigation, route, showModalDialog, hideModalDial
   const onWillFocus = useCallback(() => {
     loadFirst();
     subscribeKeyboard();
-    const reopenAsQuestion = latest.current.composer.isQuestion;
+    const reopenAsQuestion = latestRef.current.composer.isQuestion;
     // Once the running interactions (the dismissal, the focus change) are over.
     setTimeout(() => {
       if (!keepKeyboardOpen.current) return;
@@ -180,7 +180,7 @@ function CourseCommentScreen({ navigation, route, showModalDialog, hideModalDial
       setComposer((state) => ({ ...state, isUserTyping: true, isQuestion: reopenAsQuestion }));
       focusInput();
     }, 0);
-  }, [loadFirst, subscribeKeyboard, focusInput]);
+  }, [loadFirst, subscribeKeyboard, focusInput, latestRef]);
 
   const onPressBack = useCallback(() => {
     resetInputState();
@@ -195,8 +195,8 @@ function CourseCommentScreen({ navigation, route, showModalDialog, hideModalDial
     dispatch(C.deleteQuestionCancel());
     dispatch(C.markBestAnswerCancel());
     dispatch(C.unmarkBestAnswerCancel());
-    latest.current.navigation.goBack();
-  }, [dispatch, resetInputState]);
+    latestRef.current.navigation.goBack();
+  }, [dispatch, resetInputState, latestRef]);
 
   const onNewCommentButtonAction = useCallback(
     (isQuestion: boolean) => {
@@ -223,15 +223,15 @@ function CourseCommentScreen({ navigation, route, showModalDialog, hideModalDial
   // A refused change keeps what was typed, says so, and the thread comes back to what the platform holds.
   const failed = useCallback(() => {
     setComposer((state) => ({ ...state, inputTextIconDisabled: state.inputText === '' }));
-    latest.current.showGenericErrorSnackbar?.();
+    latestRef.current.showGenericErrorSnackbar?.();
     reload();
-  }, [reload]);
+  }, [reload, latestRef]);
 
   const onSendComment = useCallback(() => {
-    const state = latest.current.composer;
+    const state = latestRef.current.composer;
     const text = toCommentHtml(state.inputText);
-    const assignedNow = latest.current.assigned;
-    const viewer = latest.current.user;
+    const assignedNow = latestRef.current.assigned;
+    const viewer = latestRef.current.user;
     const when = nowPhrase();
     setComposer((current) => ({ ...current, inputTextIconDisabled: true }));
     const done = (step: Step, isNew = false): Callbacks => ({
@@ -266,7 +266,7 @@ function CourseCommentScreen({ navigation, route, showModalDialog, hideModalDial
       return;
     }
     dispatch(C.setComment(courseId, text, pendingItem(text, false, viewer, when), done('create', true)));
-  }, [dispatch, courseId, reload, resetInputState, resetQuestionAssignableContent, failed]);
+  }, [dispatch, courseId, reload, resetInputState, resetQuestionAssignableContent, failed, latestRef]);
 
   const onAssignQuestion = useCallback(() => {
     // The keyboard's events of this dismissal must not close the question being written.
@@ -277,21 +277,21 @@ function CourseCommentScreen({ navigation, route, showModalDialog, hideModalDial
     setComposer((state) => ({ ...state, isUserTyping: false }));
     // Once the running interactions (the dismissal, the focus change) are over.
     setTimeout(() => {
-      const data = structuredClone(latest.current.questionsAssignableContentData ?? []);
-      latest.current.navigation.push?.('CommentContentSelectorScreen', {
+      const data = structuredClone(latestRef.current.questionsAssignableContentData ?? []);
+      latestRef.current.navigation.push?.('CommentContentSelectorScreen', {
         data,
         isContentMandatory: true,
         onSubmit: (list: unknown[]) => dispatch(C.setQuestionAssignableContent(list as Parameters<typeof C.setQuestionAssignableContent>[0])),
       });
     }, 0);
-  }, [dispatch]);
+  }, [dispatch, latestRef]);
 
   const deleteItem = useCallback(
     (id: string, type: string) => {
       const question = type === QUESTION;
       const callbacks: Callbacks = {
         onSuccess: () => {
-          latest.current.showSnackbar?.(
+          latestRef.current.showSnackbar?.(
             {
               label: i18n.t(question ? 'mobile.Your question has been deleted successfully' : 'mobile.Your comment has been deleted successfully'),
               mode: 'EVENT',
@@ -306,18 +306,18 @@ function CourseCommentScreen({ navigation, route, showModalDialog, hideModalDial
         },
         onError: () => {
           resetInputState();
-          latest.current.showGenericErrorSnackbar?.();
+          latestRef.current.showGenericErrorSnackbar?.();
           reload();
         },
       };
       dispatch(question ? C.deleteQuestion(id, callbacks) : C.deleteComment(courseId, id, callbacks));
     },
-    [dispatch, courseId, reload, resetInputState],
+    [dispatch, courseId, reload, resetInputState, latestRef],
   );
 
   const { onPressComment, onMarkBestAnswer, onUnmarkBestAnswer, onPressSorting, failedVote, revision } = useThreadActions({
-    overlays: () => latest.current,
-    items: () => latest.current.items,
+    overlays: () => latestRef.current,
+    items: () => latestRef.current.items,
     edit: (id, type, text) => {
       setComposer({
         ...closed(false),
@@ -335,7 +335,7 @@ function CourseCommentScreen({ navigation, route, showModalDialog, hideModalDial
     mark: (answerId, questionId, callbacks) => C.markBestAnswer(answerId, questionId, callbacks),
     unmark: (answerId, questionId, callbacks) => C.unmarkBestAnswer(answerId, questionId, callbacks),
     reload,
-    sort: () => latest.current.sortDirectionFilter,
+    sort: () => latestRef.current.sortDirectionFilter,
     applyOrder: (value) => applyOrder(value),
     dispatch,
   });
@@ -345,17 +345,17 @@ function CourseCommentScreen({ navigation, route, showModalDialog, hideModalDial
   const applyOrder = useCallback((value: string) => {
     if (value !== SORT_ASC && value !== SORT_DESC) return;
     setSortDirection(value);
-    latest.current.hideBottomSheet?.();
-  }, []);
+    latestRef.current.hideBottomSheet?.();
+  }, [latestRef]);
   const onPressFilter = useCallback(() => {
-    latest.current.openCommentAndQuestionsFilter?.({
+    latestRef.current.openCommentAndQuestionsFilter?.({
       title: i18n.t('report.View options'),
-      selectedSort: latest.current.sortDirectionFilter,
-      selectedType: latest.current.selectedTypeFilter,
+      selectedSort: latestRef.current.sortDirectionFilter,
+      selectedType: latestRef.current.selectedTypeFilter,
       onSelectSort: applyOrder,
       onSelectType: setTypeFilter,
     });
-  }, [applyOrder]);
+  }, [applyOrder, latestRef]);
   const setInputRef = useCallback((field: InputHandle | null) => {
     input.current = field;
   }, []);

@@ -29,6 +29,7 @@ import { channelFilterOf, clearedFilters, defaultShowFilter, defaultTypeFilter, 
 import type { QaFilterOption, QaQuestion, QaWidgetEntry, QaWidgetFilters } from './models';
 import { canLoadMore } from './paging';
 import { useQuestionCardActions } from './questionCardActions';
+import { useLatest } from '../../core/hooks/useLatest';
 
 type Navigation = Pick<ScreenNavigation, 'navigate'> & Partial<Pick<ScreenNavigation, 'push'>>;
 
@@ -96,15 +97,14 @@ function QuestionsAndAnswersWidgetBase(props: QuestionsAndAnswersWidgetProps) {
   const [maxWidth, setMaxWidth] = useState(() => widthOf(Dimensions.get('window').width));
   const { height: windowHeight } = useWindowDimensions();
   const firstFocus = useRef(true);
-  const latest = useRef({ props, entry });
-  latest.current = { props, entry };
+  const latestRef = useLatest({ props, entry });
   const myId = session?.userId === undefined || session?.userId === null ? '' : String(session.userId);
 
   const onLoadError = useCallback((error?: ErrorInfo) => {
-    const { showModalDialog, hideModalDialog } = latest.current.props;
+    const { showModalDialog, hideModalDialog } = latestRef.current.props;
     if (!showModalDialog || !hideModalDialog) return;
     if (error?.code === 400 || error?.code === 404) showErrorAlert({ showModalDialog, hideModalDialog, content: getErrorMessage(error) ?? '' });
-  }, []);
+  }, [latestRef]);
 
   const load = useCallback(
     (loadMore: boolean, refresh: boolean, reset: boolean) => {
@@ -122,9 +122,9 @@ function QuestionsAndAnswersWidgetBase(props: QuestionsAndAnswersWidgetProps) {
 
   const setFilters = useCallback((filter: QaWidgetFilters) => dispatch(A.setFilterFromWidget(uidPage, uidWidget, filter)), [dispatch, uidPage, uidWidget]);
   const clearFilters = useCallback(() => {
-    setFilters(clearedFilters(latest.current.entry?.filters));
+    setFilters(clearedFilters(latestRef.current.entry?.filters));
     setFiltersEnabled(false);
-  }, [setFilters]);
+  }, [setFilters, latestRef]);
 
   useEffect(() => {
     dispatch(
@@ -161,11 +161,11 @@ function QuestionsAndAnswersWidgetBase(props: QuestionsAndAnswersWidgetProps) {
 
   const onPressFilters = useCallback(() => {
     const choose = (make: (filters: QaWidgetEntry['filters'] | undefined) => QaWidgetFilters) => {
-      setFilters(make(latest.current.entry?.filters));
+      setFilters(make(latestRef.current.entry?.filters));
       setFiltersEnabled(true);
       load(false, false, true);
     };
-    latest.current.props.openQuestionsAndAnswersWidgetSideSheet?.({
+    latestRef.current.props.openQuestionsAndAnswersWidgetSideSheet?.({
       uidWidget,
       title: i18n.t('standard.Filters'),
       showFilters: true,
@@ -178,18 +178,18 @@ function QuestionsAndAnswersWidgetBase(props: QuestionsAndAnswersWidgetProps) {
         load(false, false, true);
       },
     });
-  }, [uidWidget, filtersEnabled, setFilters, clearFilters, load]);
+  }, [uidWidget, filtersEnabled, setFilters, clearFilters, load, latestRef]);
 
   const onEndReached = useCallback(() => {
     // However often the end is reached, one request goes out, and none past the last question.
-    if (canLoadMore(latest.current.entry)) load(true, false, false);
-  }, [load]);
+    if (canLoadMore(latestRef.current.entry)) load(true, false, false);
+  }, [load, latestRef]);
 
-  const go = useCallback(<R extends RouteName>(...args: NavigateArgs<R>) => latest.current.props.navigation?.navigate(...args), []);
+  const go = useCallback(<R extends RouteName>(...args: NavigateArgs<R>) => latestRef.current.props.navigation?.navigate(...args), [latestRef]);
   const pushPage = useCallback(
     (title: string, type: string, widgetProps: Record<string, unknown>) =>
-      latest.current.props.navigation?.push?.('PageScreen', pageComposer(title, [{ type, props: widgetProps }], PageType.PUSH)),
-    [],
+      latestRef.current.props.navigation?.push?.('PageScreen', pageComposer(title, [{ type, props: widgetProps }], PageType.PUSH)),
+    [latestRef],
   );
 
   const onPressRelated = useCallback(
@@ -214,8 +214,8 @@ function QuestionsAndAnswersWidgetBase(props: QuestionsAndAnswersWidgetProps) {
     follow: (questionId, callbacks) => A.followQuestionFromWidget(uidPage, uidWidget, questionId, callbacks),
     unfollow: (questionId) => A.unfollowQuestionFromWidget(uidPage, uidWidget, questionId),
     remove: (questionId, callbacks) => A.deleteQuestionFromWidget(uidWidget, questionId, callbacks),
-    overlays: () => latest.current.props,
-    questionOf: (questionId) => latest.current.entry?.allQuestions.find((q) => q.id === questionId),
+    overlays: () => latestRef.current.props,
+    questionOf: (questionId) => latestRef.current.entry?.allQuestions.find((q) => q.id === questionId),
     navigate: go,
   });
 

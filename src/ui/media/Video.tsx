@@ -229,8 +229,7 @@ function VideoBase(props: VideoProps) {
   const hideTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const player = useRef<VideoPlayer | null>(null);
   const latestRef = useLatest(props);
-  const state = useRef({ paused, sliding, controller, mainControl, currentPosition, duration });
-  state.current = { paused, sliding, controller, mainControl, currentPosition, duration };
+  const stateRef = useLatest({ paused, sliding, controller, mainControl, currentPosition, duration });
   const fade = useRef<Animated.CompositeAnimation | null>(null);
 
   const showController = (delay = 0) => {
@@ -284,7 +283,7 @@ function VideoBase(props: VideoProps) {
   }, [uri, latestRef]);
 
   const onTap = () => {
-    const { controller: shown, mainControl: main, paused: p, sliding: s } = state.current;
+    const { controller: shown, mainControl: main, paused: p, sliding: s } = stateRef.current;
     if (!shown) {
       showController();
       if (!p && !s) hideController(HIDE_AFTER_MS);
@@ -295,7 +294,7 @@ function VideoBase(props: VideoProps) {
     }
   };
 
-  const playPause = (noted = state.current) => {
+  const playPause = (noted = stateRef.current) => {
     const next = !noted.paused;
     setPaused(next);
     hideController(HIDE_AFTER_MS);
@@ -337,7 +336,7 @@ function VideoBase(props: VideoProps) {
             }}
             onError={(event) => latestRef.current.onError?.(event)}
             onPlayPlayer={() => {
-              const noted = state.current;
+              const noted = stateRef.current;
               setPaused(false);
               if (noted.currentPosition < noted.duration) player.current?.seek(noted.currentPosition);
             }}
@@ -384,7 +383,7 @@ function VideoBase(props: VideoProps) {
             setVideoEnd(false);
             player.current?.seek(0);
             setCurrentPosition(0);
-            playPause({ ...state.current, paused: true, currentPosition: 0 });
+            playPause({ ...stateRef.current, paused: true, currentPosition: 0 });
           }}
         />
       </Animated.View>

@@ -29,6 +29,7 @@ import { activityStreamWidgetActions as A } from './actions';
 import { relativePhrase } from './mappers';
 import { canAnswer, enrollmentPerson, enrollmentTitle, getUser, hasMorePages, type CommentSettings } from './rules';
 import type { ActivityStreamEntry, ActivityStreamItem, AssetActivity, EnrollmentActivity, QuestionActivity } from './types';
+import { useLatest } from '../../core/hooks/useLatest';
 
 type Navigation = Pick<ScreenNavigation, 'navigate'> & Partial<Pick<ScreenNavigation, 'push'>>;
 
@@ -59,26 +60,25 @@ function ActivityStreamWidgetBase(props: ActivityStreamWidgetProps) {
   const customSettings = useSelector(customSettingsOf);
   const [maxWidth, setMaxWidth] = useState(() => Dimensions.get('window').width - 32);
   const pagination = useRef(0);
-  const latest = useRef({ props, entry });
-  latest.current = { props, entry };
+  const latestRef = useLatest({ props, entry });
   const me = useMemo(() => getUser(session), [session]);
   const loading = entry?.sendingRequest === true;
   const more = hasMorePages(entry?.activityStream.extraData);
 
   const onFetchDataError = useCallback((error?: ErrorInfo) => {
-    const { showModalDialog, hideModalDialog } = latest.current.props;
+    const { showModalDialog, hideModalDialog } = latestRef.current.props;
     if (!showModalDialog || !hideModalDialog) return;
     if (error?.code === 400 || error?.code === 404) {
       showErrorAlert({ showModalDialog, hideModalDialog, content: getErrorMessage(error) ?? '' });
     }
-  }, []);
+  }, [latestRef]);
 
   const fetchData = useCallback(
     (refresh: boolean, loadMore: boolean) => {
-      const { props: p, entry: held } = latest.current;
+      const { props: p, entry: held } = latestRef.current;
       dispatch(A.getActivityStreamFromWidget(p.uidPage, p.uidWidget, refresh, held?.activityStream.extraData, loadMore, { onError: onFetchDataError }));
     },
-    [dispatch, onFetchDataError],
+    [dispatch, onFetchDataError, latestRef],
   );
 
   const onMessage = useCallback(
@@ -86,13 +86,13 @@ function ActivityStreamWidgetBase(props: ActivityStreamWidgetProps) {
       if (message.action === EventBusActions.REFRESH_WIDGETS) fetchData(true, false);
       else if (message.action === EventBusActions.WIDGET_FOCUS) {
         // The first page loads once; a widget drawn again keeps the entry it had.
-        const held = latest.current.entry;
+        const held = latestRef.current.entry;
         if (pagination.current !== 0 || held?.sendingRequest === true || held?.activityStream.extraData) return;
         pagination.current = 1;
         fetchData(false, false);
       }
     },
-    [fetchData],
+    [fetchData, latestRef],
   );
   usePageBus(
     uidPage,
@@ -105,13 +105,13 @@ function ActivityStreamWidgetBase(props: ActivityStreamWidgetProps) {
   );
 
   const nextPage = useCallback(() => {
-    const held = latest.current.entry;
+    const held = latestRef.current.entry;
     if (!hasMorePages(held?.activityStream.extraData) || held?.sendingRequest === true) return;
     pagination.current += 1;
     fetchData(false, true);
-  }, [fetchData]);
+  }, [fetchData, latestRef]);
 
-  const go = useCallback(<R extends RouteName>(...args: NavigateArgs<R>) => latest.current.props.navigation?.navigate(...args), []);
+  const go = useCallback(<R extends RouteName>(...args: NavigateArgs<R>) => latestRef.current.props.navigation?.navigate(...args), [latestRef]);
 
   const onPressRelated = useCallback((item: QuestionActivity) => {
     const link = item.relatedLink;
@@ -124,17 +124,17 @@ function ActivityStreamWidgetBase(props: ActivityStreamWidgetProps) {
         [{ type: 'customChannels', props: { customChannelIds: [link.id], displayMode: 'grid', showSortBy: true, showFiltersSelector: true, showSearchBar: true } }],
         PageType.PUSH,
       );
-      latest.current.props.navigation?.push?.('PageScreen', page);
+      latestRef.current.props.navigation?.push?.('PageScreen', page);
     }
-  }, [go]);
+  }, [go, latestRef]);
 
   const { onPressFollow, onPressOptions } = useQuestionCardActions({
     follow: (questionId, callbacks) => A.followQuestionFromWidget(uidPage, uidWidget, questionId, callbacks),
     unfollow: (questionId) => A.unfollowQuestionFromWidget(uidPage, uidWidget, questionId),
     remove: (questionId, callbacks) => A.deleteQuestionFromWidget(uidWidget, questionId, callbacks),
-    overlays: () => latest.current.props,
+    overlays: () => latestRef.current.props,
     questionOf: (questionId) =>
-      latest.current.entry?.activityStream.items.find((i): i is QuestionActivity => i.flowType === 'question' && i.questionId === questionId),
+      latestRef.current.entry?.activityStream.items.find((i): i is QuestionActivity => i.flowType === 'question' && i.questionId === questionId),
     navigate: go,
   });
 

@@ -82,8 +82,7 @@ function GlobalSearchScreenBase(props: GlobalSearchScreenProps) {
   const search = useSelector(searchOf);
   const [queryText, setQueryText] = useState('');
   const [selectedChannel, setSelectedChannel] = useState(FIRST_GROUP);
-  const latestRef = useRef({ search, queryText, selectedChannel });
-  latestRef.current = { search, queryText, selectedChannel };
+  const latestRef = useLatest({ search, queryText, selectedChannel });
 
   const onChangeQuery = useCallback(
     (text: string) => {
@@ -105,7 +104,7 @@ function GlobalSearchScreenBase(props: GlobalSearchScreenProps) {
     // Only when the platform has more and no page is on its way.
     if (!shouldLoadMore(s)) return;
     dispatch(searchActions.getMoreSearchData(q, RESULTS_PAGE_SIZE, g));
-  }, [dispatch]);
+  }, [dispatch, latestRef]);
   const loadMore = useDebounced(onLoadMore, TYPING_DELAY_MS);
 
   const runQuery = useCallback(
@@ -129,7 +128,7 @@ function GlobalSearchScreenBase(props: GlobalSearchScreenProps) {
       setSelectedChannel(group);
       dispatch(searchActions.getSearchData(latestRef.current.queryText, RESULTS_PAGE_SIZE, group));
     },
-    [dispatch],
+    [dispatch, latestRef],
   );
 
   const refused = useCallback(
@@ -177,7 +176,7 @@ function GlobalSearchScreenBase(props: GlobalSearchScreenProps) {
     const { search: s, queryText: q, selectedChannel: g } = latestRef.current;
     if (s.tabGlobalSearch.length === 0) dispatch(searchActions.getTab(q, RESULTS_PAGE_SIZE));
     else dispatch(searchActions.getSearchData(q, RESULTS_PAGE_SIZE, g));
-  }, [dispatch]);
+  }, [dispatch, latestRef]);
 
   const isLoading = search.sendingRequest;
   let content = null;

@@ -43,6 +43,7 @@ import {
   type ComposerState,
   type KindFilter,
 } from './composer';
+import { useLatest } from '../../../core/hooks/useLatest';
 
 type Navigation = Pick<ScreenNavigation, 'goBack'>;
 
@@ -88,8 +89,7 @@ function CommentScreen({ navigation, route, showModalDialog, hideModalDialog, sh
   const mentionsEnabled = FeatureToggle.get('QA_MENTION_ENABLED', { toggles }) && Boolean(mentionsFromSettings);
 
   // Handlers are made once; what they read is kept here.
-  const latest = useRef({ composer, sortDirectionFilter, selectedTypeFilter, items, user, navigation, showModalDialog, hideModalDialog, showBottomSheet, hideBottomSheet, showSnackbar, showGenericErrorSnackbar, openCommentAndQuestionsFilter });
-  latest.current = { composer, sortDirectionFilter, selectedTypeFilter, items, user, navigation, showModalDialog, hideModalDialog, showBottomSheet, hideBottomSheet, showSnackbar, showGenericErrorSnackbar, openCommentAndQuestionsFilter };
+  const latestRef = useLatest({ composer, sortDirectionFilter, selectedTypeFilter, items, user, navigation, showModalDialog, hideModalDialog, showBottomSheet, hideBottomSheet, showSnackbar, showGenericErrorSnackbar, openCommentAndQuestionsFilter });
 
   const focusInput = useCallback(() => {
     setTimeout(() => input.current?.focus(), 0);
@@ -100,7 +100,7 @@ function CommentScreen({ navigation, route, showModalDialog, hideModalDialog, sh
     (sort: string, kind: KindFilter) => dispatch(assetActions.getComments(assetId, sort, kind, false)),
     [dispatch, assetId],
   );
-  const reloadNow = useCallback(() => reload(latest.current.sortDirectionFilter, latest.current.selectedTypeFilter), [reload]);
+  const reloadNow = useCallback(() => reload(latestRef.current.sortDirectionFilter, latestRef.current.selectedTypeFilter), [reload, latestRef]);
 
   const onPressBack = useCallback(() => {
     resetInputState();
@@ -111,30 +111,30 @@ function CommentScreen({ navigation, route, showModalDialog, hideModalDialog, sh
     dispatch(assetActions.markBestAnswerCancel());
     dispatch(assetActions.unmarkBestAnswerCancel());
     dispatch(assetActions.replyCommentCancel());
-    latest.current.navigation.goBack();
-  }, [dispatch, resetInputState]);
+    latestRef.current.navigation.goBack();
+  }, [dispatch, resetInputState, latestRef]);
 
   const loadError = useCallback(
     (error?: ErrorInfo) => {
-      const { showModalDialog: show, hideModalDialog: hide } = latest.current;
+      const { showModalDialog: show, hideModalDialog: hide } = latestRef.current;
       if (!show || !hide) return;
       const body = (key: string) => <Text typography="body">{i18n.t(key)}</Text>;
       if (error?.code === NOT_FOUND) showContentNotExistAlert({ showModalDialog: show, hideModalDialog: hide, content: body('mobile.Whoops, there is nothing here'), onAction: onPressBack });
       else if (error?.code === FORBIDDEN) showPrivateAssetAlert({ showModalDialog: show, hideModalDialog: hide, content: body('app4418.Private assets'), onAction: onPressBack });
       else showAlertTimeout({ showModalDialog: show, hideModalDialog: hide, content: body('mobile.Your request timed out, Please retry the request'), onAction: deviceInfo.os === 'ios' ? () => undefined : onPressBack });
     },
-    [onPressBack],
+    [onPressBack, latestRef],
   );
 
   const onWillFocus = useCallback(() => {
     setTypeFilter(ALL_KINDS);
     dispatch(
-      assetActions.getComments(assetId, latest.current.sortDirectionFilter, ALL_KINDS, false, {
+      assetActions.getComments(assetId, latestRef.current.sortDirectionFilter, ALL_KINDS, false, {
         onSuccess: () => setFirstLoad(false),
         onError: loadError,
       }),
     );
-  }, [dispatch, assetId, loadError]);
+  }, [dispatch, assetId, loadError, latestRef]);
 
   useEffect(() => {
     const subscription = keyboardEvents.addListener('keyboardDidHide', () => setComposer(CLOSED));
@@ -168,16 +168,16 @@ function CommentScreen({ navigation, route, showModalDialog, hideModalDialog, sh
   const failedChange = useCallback(
     (sort: string, kind: KindFilter) => {
       setComposer((state) => ({ ...state, inputTextIconDisabled: state.inputText === '' }));
-      latest.current.showGenericErrorSnackbar?.();
+      latestRef.current.showGenericErrorSnackbar?.();
       reload(sort, kind);
     },
-    [reload],
+    [reload, latestRef],
   );
 
   const onSendComment = useCallback(() => {
-    const state = latest.current.composer;
-    const sort = latest.current.sortDirectionFilter;
-    const kind = latest.current.selectedTypeFilter;
+    const state = latestRef.current.composer;
+    const sort = latestRef.current.sortDirectionFilter;
+    const kind = latestRef.current.selectedTypeFilter;
     setComposer((current) => ({ ...current, inputTextIconDisabled: true }));
     const plan = sendPlan(state);
     const succeeded = (step: SendStep): Callbacks => ({
@@ -197,26 +197,26 @@ function CommentScreen({ navigation, route, showModalDialog, hideModalDialog, sh
         return;
       case 'new':
         dispatch(
-          assetActions.setComment(assetId, plan.text, plan.type, pendingComment(plan.text, plan.type, latest.current.user), sort, succeeded(plan.type === ASSET_TYPE_QUESTION ? 'question' : 'comment')),
+          assetActions.setComment(assetId, plan.text, plan.type, pendingComment(plan.text, plan.type, latestRef.current.user), sort, succeeded(plan.type === ASSET_TYPE_QUESTION ? 'question' : 'comment')),
         );
         return;
       case 'reply':
-        dispatch(assetActions.replyComment(plan.parentId, plan.text, plan.parentType, pendingReply(plan.text, latest.current.user), succeeded('reply')));
+        dispatch(assetActions.replyComment(plan.parentId, plan.text, plan.parentType, pendingReply(plan.text, latestRef.current.user), succeeded('reply')));
         return;
       default:
         setComposer((current) => ({ ...current, inputTextIconDisabled: false }));
     }
-  }, [dispatch, assetId, reload, resetInputState, failedChange]);
+  }, [dispatch, assetId, reload, resetInputState, failedChange, latestRef]);
 
   const deleteItem = useCallback(
     (id: string, type: string) => {
-      const sort = latest.current.sortDirectionFilter;
-      const kind = latest.current.selectedTypeFilter;
+      const sort = latestRef.current.sortDirectionFilter;
+      const kind = latestRef.current.selectedTypeFilter;
       const question = type === ASSET_TYPE_QUESTION;
       dispatch(
         assetActions.deleteAssetComment(id, type, {
           onSuccess: () => {
-            latest.current.showSnackbar?.(
+            latestRef.current.showSnackbar?.(
               {
                 label: i18n.t(question ? 'mobile.Your question has been deleted successfully' : 'mobile.Your comment has been deleted successfully'),
                 mode: 'EVENT',
@@ -231,18 +231,18 @@ function CommentScreen({ navigation, route, showModalDialog, hideModalDialog, sh
           },
           onError: () => {
             resetInputState();
-            latest.current.showGenericErrorSnackbar?.();
+            latestRef.current.showGenericErrorSnackbar?.();
             reload(sort, kind);
           },
         }),
       );
     },
-    [dispatch, reload, resetInputState],
+    [dispatch, reload, resetInputState, latestRef],
   );
 
   const { onPressComment, onMarkBestAnswer, onUnmarkBestAnswer, onPressSorting, failedVote, revision } = useThreadActions({
-    overlays: () => latest.current,
-    items: () => latest.current.items,
+    overlays: () => latestRef.current,
+    items: () => latestRef.current.items,
     edit: (id, type, text) => {
       setComposer((state) => openEdit(state, id, type, text));
       focusInput();
@@ -252,19 +252,19 @@ function CommentScreen({ navigation, route, showModalDialog, hideModalDialog, sh
     mark: (answerId, questionId, callbacks) => assetActions.markBestAnswer(answerId, questionId, callbacks),
     unmark: (answerId, questionId, callbacks) => assetActions.unmarkBestAnswer(answerId, questionId, callbacks),
     reload: reloadNow,
-    sort: () => latest.current.sortDirectionFilter,
+    sort: () => latestRef.current.sortDirectionFilter,
     applyOrder: (value) => applyOrder(value),
     dispatch,
   });
 
   const vote = useCallback(
     (like: boolean) => (id: string, kind: VoteKind) => {
-      const sort = latest.current.sortDirectionFilter;
-      const filter = latest.current.selectedTypeFilter;
+      const sort = latestRef.current.sortDirectionFilter;
+      const filter = latestRef.current.selectedTypeFilter;
       const callbacks = { onSuccess: () => reload(sort, filter), onError: failedVote };
       dispatch(like ? assetActions.likeComment(id, kind, callbacks) : assetActions.dislikeComment(id, kind, callbacks));
     },
-    [dispatch, reload, failedVote],
+    [dispatch, reload, failedVote, latestRef],
   );
   const onLikeComment = useMemo(() => vote(true), [vote]);
   const onDislikeComment = useMemo(() => vote(false), [vote]);
@@ -273,29 +273,29 @@ function CommentScreen({ navigation, route, showModalDialog, hideModalDialog, sh
     (value: string) => {
       const sort = value === COMMENT_SORTING_ASCENDING ? COMMENT_SORTING_ASCENDING : COMMENT_SORTING_DESCENDING;
       setSortDirection(sort);
-      reload(sort, latest.current.selectedTypeFilter);
-      latest.current.hideBottomSheet?.();
+      reload(sort, latestRef.current.selectedTypeFilter);
+      latestRef.current.hideBottomSheet?.();
     },
-    [reload],
+    [reload, latestRef],
   );
   const onPressFilter = useCallback(() => {
-    latest.current.openCommentAndQuestionsFilter?.({
+    latestRef.current.openCommentAndQuestionsFilter?.({
       title: i18n.t('report.View options'),
-      selectedSort: latest.current.sortDirectionFilter,
-      selectedType: panelValueOf(latest.current.selectedTypeFilter),
+      selectedSort: latestRef.current.sortDirectionFilter,
+      selectedType: panelValueOf(latestRef.current.selectedTypeFilter),
       onSelectSort: applyOrder,
       onSelectType: (value: string) => {
         const kind = kindOfPanelValue(value);
         setTypeFilter(kind);
-        dispatch(assetActions.getComments(assetId, latest.current.sortDirectionFilter, kind, false, { onError: loadError }));
+        dispatch(assetActions.getComments(assetId, latestRef.current.sortDirectionFilter, kind, false, { onError: loadError }));
       },
     });
-  }, [dispatch, assetId, applyOrder, loadError]);
+  }, [dispatch, assetId, applyOrder, loadError, latestRef]);
   const onRefresh = useCallback(() => {
     setRefreshing(true);
     const end = () => setRefreshing(false);
-    dispatch(assetActions.getComments(assetId, latest.current.sortDirectionFilter, latest.current.selectedTypeFilter, false, { onSuccess: end, onError: end }));
-  }, [dispatch, assetId]);
+    dispatch(assetActions.getComments(assetId, latestRef.current.sortDirectionFilter, latestRef.current.selectedTypeFilter, false, { onSuccess: end, onError: end }));
+  }, [dispatch, assetId, latestRef]);
 
   const onPressMention = useCallback(() => setComposer((state) => ({ ...state, showMentionTypeList: !state.showMentionTypeList })), []);
   const nothing = useCallback(() => undefined, []);
