@@ -108,18 +108,20 @@ appTest('axe: a course, its players and a test', async (app, t) => {
 
 /** Presses Tab (or `key`, Shift+Tab) until the focused element matches the selector; fails after `limit` presses. */
 async function tabTo(app, selector, limit = 40, key = 'Tab') {
+  const path = [];
   for (let i = 0; i < limit; i += 1) {
     await app.page.keyboard.press(key);
     const stop = await app.page.evaluate((s) => {
       const element = document.activeElement;
       const box = element?.getBoundingClientRect();
-      return { found: Boolean(element?.matches(s)), offScreen: Boolean(box && box.right <= 0), label: element?.getAttribute('aria-label') ?? element?.dataset?.testid };
+      return { found: Boolean(element?.matches(s)), offScreen: Boolean(box && box.right <= 0), label: element?.getAttribute('aria-label') ?? element?.dataset?.testid, tag: `${element?.tagName}${element?.closest('[data-testid$="Screen"]')?.getAttribute('data-testid') ?? ''}` };
     }, selector);
     // No tab stop a person cannot see (the closed side menu slides off to the left).
     assert.ok(!stop.offScreen, `Tab stopped on "${stop.label}", off screen`);
     if (stop.found) return;
+    path.push(stop.label ?? stop.tag);
   }
-  assert.fail(`Tab never reached ${selector}`);
+  assert.fail(`Tab never reached ${selector}; it stopped on: ${path.join(' | ')}`);
 }
 
 appTest('sign-in by keyboard alone, the side menu opened and closed by keyboard', async (app) => {
@@ -281,9 +283,8 @@ appTest('the coach by keyboard alone: opened from the toolbar, a question typed 
   await app.page.keyboard.press('Enter');
   const screen = app.page.locator('[data-testid="VirtualCoachScreen"]').last();
   await screen.getByText('Hello! How can I help you today?', { exact: true }).first().waitFor({ state: 'visible' });
-  // The new screen takes the focus to its title; the tabbing starts from there.
-  await app.page.waitForFunction(() => Boolean(document.activeElement?.closest('[data-testid="VirtualCoachScreen"]')));
-  await tabTo(app, '[data-testid="VirtualCoachScreen"] [aria-label="virtual-coach-input"]', 80);
+  // The composer takes the focus when it is first shown: the caret is in the field, ready to type.
+  await app.page.waitForFunction(() => document.activeElement?.matches('[data-testid="VirtualCoachScreen"] [aria-label="virtual-coach-input"]'));
   await app.page.keyboard.type('Where do I start?');
   await tabTo(app, '[data-testid="VirtualCoachScreen"] [aria-label="virtual-coach-send"]');
   await app.page.keyboard.press('Enter');

@@ -72,7 +72,9 @@ export async function scrollUntilShown(app, locatorOf, { tries = 30, step = 400,
   for (let i = 0; i < tries; i += 1) {
     const found = locatorOf().locator('visible=true').first();
     const box = (await found.count()) ? await found.boundingBox() : null;
-    if (box && box.y > 80 && box.y + box.height < height - bottom) return found;
+    // Clear of the toolbar, or just under it and on top there (a tab row that sticks under the toolbar).
+    const clear = box && box.y + box.height < height - bottom && (box.y > 80 || (box.y >= 0 && (await hitPoint(found))));
+    if (clear) return found;
     await app.page.mouse.move(width / 2, height / 2);
     await app.page.mouse.wheel(0, step);
     await scrollSettled(app);

@@ -1,13 +1,14 @@
 // Text follows the browser's zoom: at 200 % on a 390 px phone the page lays out 195 CSS px wide at twice
 // the device scale, and no title, button or tab may be cut or overlap another text there.
 import assert from 'node:assert/strict';
-import { appTest } from './support.mjs';
-import { openMenu, openSideMenu, settle, signIn, tapOnScreen, visible } from './steps.mjs';
+import { appTest, sandboxAdmin } from './support.mjs';
+import { enterPlatform, openMenu, openSideMenu, passIntro, scrollIntoReach, settle, signIn, tapLabel, tapOnScreen, typeLabel, visible, waitForTextOnScreen } from './steps.mjs';
 
 const ZOOMED = { width: 195, height: 422 };
 
 // Runs in the page: every text on screen that a clipping box cuts (an ellipsis, a hidden overflow, a
-// line clamp) or that draws over another text. Scrollable boxes do not cut: their text can be scrolled to.
+// line clamp), that draws over another text, or that a control covers. Scrollable boxes do not cut: their
+// text can be scrolled to.
 function findCuts() {
   const found = [];
   const hidden = (element) => element.closest('[inert], [aria-hidden="true"]');
@@ -19,6 +20,25 @@ function findCuts() {
       if ([overflowX, overflowY].some((value) => value === 'auto' || value === 'scroll')) return box;
     }
     return null;
+  };
+  // A text under a control that stays put (a fixed bar, a button over a cover) while the text's own
+  // scroller moves can be scrolled out from under it, unless the way out is past the top of its view.
+  const pinned = (element, scroller) => {
+    for (let box = element; box && box !== scroller; box = box.parentElement) if (['fixed', 'sticky'].includes(getComputedStyle(box).position)) return true;
+    return false;
+  };
+  const scrollsOutFrom = (element, rect, control) => {
+    const scroller = scrollerOf(element) ?? document.scrollingElement;
+    if (!pinned(control, scroller) && (scrollerOf(control) ?? document.scrollingElement) === scroller) return false;
+    const box = control.getBoundingClientRect();
+    const view = scroller === document.scrollingElement ? { top: 0, bottom: innerHeight } : scroller.getBoundingClientRect();
+    const up = rect.bottom - box.top;
+    const down = box.bottom - rect.top;
+    // An upside-down list (a chat, newest at the bottom) moves its text down as its offset grows.
+    const inverted = /^matrix\(1, 0, 0, -1,/.test(getComputedStyle(scroller).transform);
+    const ahead = scroller.scrollHeight - scroller.clientHeight - scroller.scrollTop;
+    const [roomUp, roomDown] = inverted ? [scroller.scrollTop, ahead] : [ahead, scroller.scrollTop];
+    return (up <= roomUp && rect.top - up >= Math.max(view.top, 0)) || (down <= roomDown && rect.bottom + down <= Math.min(view.bottom, innerHeight));
   };
   const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
   for (let node = walker.nextNode(); node; node = walker.nextNode()) {
@@ -50,6 +70,22 @@ function findCuts() {
       }
     }
     boxes.push({ text, parent, scroller: scrollerOf(parent), rects: [...range.getClientRects()] });
+    // A control drawn over a text hides it: what a tap on the text (its ends or its middle) would reach
+    // is another control.
+    const y = (Math.max(rect.top, 0) + Math.min(rect.bottom, innerHeight)) / 2;
+    const left = Math.max(rect.left, 0);
+    const right = Math.min(rect.right, innerWidth);
+    // A text that lets taps through (a field's floating label) cannot be told from what lies under it.
+    const tapsThrough = style.pointerEvents === 'none';
+    for (const x of tapsThrough ? [] : [left + 3, (left + right) / 2, right - 3]) {
+      const over = document.elementFromPoint(x, y);
+      if (!over || over.contains(parent) || parent.contains(over) || hidden(over) || scrollsOutFrom(parent, rect, over)) continue;
+      // What covers it: a control, or a control's glyph drawn where the control takes the press.
+      const control = over.closest('[role="button"], button, [role="link"], a[href], [role="tab"], [data-testid]');
+      const name = control ? control.getAttribute('aria-label') || control.getAttribute('data-testid') || control.textContent.trim() : over.tagName;
+      found.push(`"${text}" lies under "${name}"`);
+      break;
+    }
   }
   for (let i = 0; i < boxes.length; i += 1)
     for (let j = i + 1; j < boxes.length; j += 1) {
@@ -63,7 +99,8 @@ function findCuts() {
   return found;
 }
 
-appTest('at 200 % zoom no title, button or tab is cut or overlaps', async (app, t) => {
+/** A look at the screen on show, noting what it finds; `cuts` holds every finding of the walk. */
+function looker(app, t) {
   const cuts = [];
   const look = async (where) => {
     await settle(app, 4000);
@@ -71,6 +108,11 @@ appTest('at 200 % zoom no title, button or tab is cut or overlaps', async (app, 
     t.diagnostic(`${where}: ${found.length ? found.join('; ') : 'nothing cut'}`);
     cuts.push(...found.map((cut) => `${where}: ${cut}`));
   };
+  return { cuts, look };
+}
+
+appTest('at 200 % zoom no title, button or tab is cut or overlaps', async (app, t) => {
+  const { cuts, look } = looker(app, t);
   await signIn(app);
   await app.page.setViewportSize(ZOOMED);
   await visible(app, '[data-testid="page-list"]').waitFor({ state: 'visible' });
@@ -87,5 +129,63 @@ appTest('at 200 % zoom no title, button or tab is cut or overlaps', async (app, 
   await app.goto(`/?link=${encodeURIComponent('brimway://course/301')}`);
   await app.waitForTestId('CourseScreen');
   await look('course 301');
+  await app.goto('/');
+  await visible(app, '[data-testid="page-list"]').waitFor({ state: 'visible' });
+  await openMenu(app, 'Catalog');
+  await waitForTextOnScreen(app, 'Onboarding');
+  await look('the catalogue');
+  await tapLabel(app, 'navigation_button_search');
+  await tapOnScreen(app, visible(app, '[aria-label="globalsearch-text-input"]'), 'the search field');
+  await app.page.keyboard.type('welcome');
+  await app.page.keyboard.press('Enter');
+  await visible(app, '[data-testid="globalsearch-result-301-Welcome to the academy"]').waitFor({ state: 'visible' });
+  await look('search results');
   assert.deepEqual(cuts, []);
-}, { timeout: 120000 });
+}, { timeout: 180000 });
+
+appTest('at 200 % zoom the sign-in, gamification and the coach are whole', async (app, t) => {
+  const { cuts, look } = looker(app, t);
+  await sandboxAdmin('/__sandbox/bootstrap', { tenant: 'localhost', data: { enabled_feature_toggles: ['release/weekly/mobile/gamification'] } });
+  await app.page.setViewportSize(ZOOMED);
+  await app.goto('/');
+  await enterPlatform(app);
+  await look('sign-in');
+  // The button lies below the fields at this size: the learner scrolls to it.
+  await typeLabel(app, 'login-username', 'learner');
+  await typeLabel(app, 'login-password', 'learner-pass');
+  const signInButton = app.byTestId('login-button-sign_in').first();
+  await scrollIntoReach(app, signInButton, { area: visible(app, '[data-testid="LoginScreen"]'), what: 'the sign-in button' });
+  await look('sign-in, scrolled to its button');
+  await tapOnScreen(app, signInButton, 'the sign-in button');
+  await visible(app, '[data-testid="AppIntroScreen"], [data-testid="page-list"]').waitFor({ state: 'visible' });
+  if (await app.byTestId('AppIntroScreen').locator('visible=true').count()) await passIntro(app);
+  await visible(app, '[data-testid="page-list"]').waitFor({ state: 'visible' });
+  await openSideMenu(app);
+  await tapOnScreen(app, app.byTestId('drawer-profile').first(), 'the profile row');
+  await tapOnScreen(app, visible(app, '[data-testid="drawer-gamification"]'), 'My Gamification');
+  await app.waitForTestId('gamification-widget-layout');
+  await app.page.getByText('1250').first().waitFor({ state: 'visible' });
+  await look('gamification');
+  // The coach's button shows on the home page once the coach has written.
+  await app.goto('/');
+  await visible(app, '[data-testid="page-list"]').waitFor({ state: 'visible' });
+  const other = await app.context.newPage();
+  await other.goto(new URL('/__sandbox/blank', app.base).href);
+  await other.evaluate(() => new BroadcastChannel('brimway-push').postMessage({ kind: 'foreground', message: { data: { type: 'virtual-coach' } } }));
+  await other.close();
+  const coach = visible(app, '[data-testid="navigation_button_virtualcoach"]');
+  await coach.waitFor({ state: 'visible' });
+  await tapOnScreen(app, coach, 'the coach button');
+  await app.page.locator('[data-testid="VirtualCoachScreen"]').last().getByText('Hello! How can I help you today?', { exact: true }).first().waitFor({ state: 'visible' });
+  await look('the coach chat');
+  assert.deepEqual(cuts, []);
+}, { timeout: 180000 });
+
+appTest('at 200 % zoom the calendar is whole', async (app, t) => {
+  const { cuts, look } = looker(app, t);
+  await signIn(app, 'planner', 'planner-pass');
+  await app.page.setViewportSize(ZOOMED);
+  await visible(app, '[data-testid^="month-grid.day_"]').waitFor({ state: 'visible' });
+  await look('the calendar as planner');
+  assert.deepEqual(cuts, []);
+});

@@ -24,8 +24,10 @@ import { SystemAlertHost } from './ui/overlays/SystemAlertHost';
 import { hardwareBack } from './ui/overlays/backHandler';
 import { ErrorBoundary } from './ui/views/ErrorBoundary';
 import { preloadAppManager } from './navigation/lazyAppManager';
+import { launchRefresh } from './navigation/launchRefresh';
 import { popTopScreen, rootNavigation } from './navigation/rootNavigation';
 import { App as NavigationRoot, preloadDrawerStack, preloadOnboardingFirstScreen } from './navigation/stacks';
+import { preloadScreen } from './navigation/screenRegistry';
 import { preloadOverlayParts } from './ui/overlays/parts';
 import { TechnicalPage, loadComponentGallery } from './devtools';
 
@@ -68,6 +70,8 @@ export function foldTranslationRows(rows: readonly TranslationRow[]): Record<str
 
 const Empty = () => <View style={{ flex: 1 }} />;
 
+const isSignedIn = (store: AppStore) => store.getState().sessionReducer?.isLoggedIn === true;
+
 /**
  * Runs once the page has nothing left to do: the first screen draws before the rest of the app's code
  * is fetched and evaluated beside it.
@@ -101,8 +105,12 @@ export default class App extends PureComponent<AppProps, AppState> {
    * waits for the other; the rest of the app follows once the first screen is up.
    */
   preloadFirstScreen(): void {
-    // A signed-in start never shows the onboarding's first screen; its own files are already on their way.
+    // A signed-in start never shows the onboarding's first screen: it draws the shell and the home page.
     if (!signedInStartExpected()) void preloadOnboardingFirstScreen().catch(() => undefined);
+    else {
+      void preloadDrawerStack().catch(() => undefined);
+      void preloadScreen('PageScreen').catch(() => undefined);
+    }
     void preloadAppManager().catch(() => undefined);
   }
 
@@ -121,6 +129,12 @@ export default class App extends PureComponent<AppProps, AppState> {
     // the first screen is up (or when an action needs one earlier).
     loadWorkersWith(() => Promise.all([import('./workers'), loadSlices()]));
     sagaMiddleware.run(mySaga);
+    // A signed-in start's first request (the session's refresh) runs in a worker: its code loads beside the restore.
+    if (this.tree === 'app' && signedInStartExpected()) {
+      void loadWorkers().catch(() => undefined);
+      // Its first step reads the stored token: the keychain's code, store and key are made ready meanwhile.
+      void platform.keychain.prepare().catch(() => undefined);
+    }
     return Promise.all([restoreStore(store), i18n.ready().catch(() => undefined)]).then(() => store);
   }
 
@@ -153,7 +167,11 @@ export default class App extends PureComponent<AppProps, AppState> {
     this.stopBackButton = platform.backButton?.subscribe(() => hardwareBack.press() || popTopScreen()) ?? null;
     void this.restored.then((store) => {
       if (!this.mounted) return;
-      this.setState({ store }, () => store.dispatch(cleanUpReducers()));
+      store.dispatch(cleanUpReducers());
+      // Before the tree draws: a stored session's refresh and its home page leave first.
+      const refresh = this.tree === 'app' && isSignedIn(store) ? launchRefresh() : null;
+      if (refresh) store.dispatch(refresh);
+      this.setState({ store });
     });
     try {
       await platform.keyValue.setItem(DEEP_LINK_PROCESS_ALREADY_RUN, 'false');
@@ -171,13 +189,14 @@ export default class App extends PureComponent<AppProps, AppState> {
 
   override componentDidUpdate(_props: AppProps, previous: AppState): void {
     if (this.state.store && !previous.store) {
+      const signedIn = isSignedIn(this.state.store);
       this.loadColors();
       void this.loadTranslations();
       // The manager around a signed-in user's screens takes the session feature's hooks from the worker
       // modules at once; before a sign-in they wait for an idle page, so their code is not evaluated on the
       // first screen's way (an action that needs a worker earlier loads them itself).
       const load = () => void loadWorkers().catch(() => undefined);
-      if (this.state.store.getState().sessionReducer?.isLoggedIn === true) setTimeout(load, 0);
+      if (signedIn) setTimeout(load, 0);
       else whenIdle(load);
       whenIdle(() => this.preloadTheRest());
       // The app's files are kept for starting offline only once the first screen is drawn and the page

@@ -48,6 +48,19 @@ describe('joining the opening request', () => {
     expect(first).not.toHaveBeenCalled();
   });
 
+  it('a second press on the same course while its request is out sends nothing and shares the reply', () => {
+    startCourseOpen(dispatch, { courseId: '7' });
+    const second = vi.fn();
+    startCourseOpen(dispatch, { courseId: '7' }, { onSuccess: second });
+    expect(sent).toHaveLength(1);
+    reply().onSuccess?.(course);
+    expect(second).toHaveBeenCalledWith(course);
+    // Once it has answered, a new press asks again; another course asks at once.
+    startCourseOpen(dispatch, { courseId: '7' });
+    startCourseOpen(dispatch, { courseId: '8' });
+    expect(sent).toHaveLength(3);
+  });
+
   it('leaving the screen ends the opening', () => {
     startCourseOpen(dispatch, { courseId: '7' });
     endCourseOpen();

@@ -46,6 +46,12 @@ export function startCourseOpen(
 ) {
   const courseId = String(params.courseId ?? '');
   if (courseId === '') return;
+  // A second press on the same course while its request is out (a row that opens it after a pause) joins it.
+  const out = current;
+  if (out && out.courseId === courseId && !out.outcome && now - out.startedAt <= PENDING_MS) {
+    if (callbacks) out.joined.push(callbacks);
+    return;
+  }
   const fetch: OpenFetch = { courseId, startedAt: now, joined: callbacks ? [callbacks] : [] };
   current = fetch;
   const settle = (outcome: Outcome) => {

@@ -1,17 +1,15 @@
 // The side sheet's learning-plan panel: opening it empties the course slice and loads the course through
 // the real worker; a refused load shows the platform's message.
-import { act, render } from '@testing-library/react';
+import { act } from '@testing-library/react';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { useContext, useEffect } from 'react';
-import { Provider } from 'react-redux';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { installMemoryHttp, type MemoryHttp } from '../core/http/memory';
 import { signIn, startApp, type TestApp } from '../core/sagas/testHarness';
+import { renderScreen } from '../test/renderScreen';
 import { registerLpPresentationActions } from '../ui';
 import { SideSheetContext } from '../ui/overlays/contexts';
-import { SideSheetProvider } from '../ui/sideSheet/SideSheetProvider';
 import { courseActions } from './actions';
 
 const BASE = 'https://acme.test';
@@ -44,15 +42,7 @@ function Opener({ courseId }: { courseId: string }) {
 }
 
 function open(courseId: string) {
-  return render(
-    <Provider store={app.store}>
-      <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
-        <SideSheetProvider>
-          <Opener courseId={courseId} />
-        </SideSheetProvider>
-      </SafeAreaProvider>
-    </Provider>,
-  );
+  return renderScreen(<Opener courseId={courseId} />, { store: app.store });
 }
 
 const settle = () => act(() => new Promise((done) => setTimeout(done, 50)));

@@ -50,13 +50,13 @@ export function gamificationReducer(state: GamificationState = gamificationIniti
       // A request put again after a token refresh is the same request: its first count still waits
       // for the one answer, so counting it again would keep the widget loading for ever.
       if (isReplay(action)) return state;
-      const entry = state[uidWidget] ?? freshEntry();
+      const { failed: _failed, ...entry } = state[uidWidget] ?? freshEntry();
       return withEntry(state, uidWidget, { ...entry, sendingRequestCounter: entry.sendingRequestCounter + 1 });
     }
     case GET_GAMIFICATION_SUMMARY_SUCCESS:
       return answered(state, uidWidget, () => ({ summary: payload.summary }));
     case GET_GAMIFICATION_SUMMARY_FAILURE:
-      return answered(state, uidWidget, () => ({ summary: undefined }));
+      return answered(state, uidWidget, () => ({ summary: undefined, failed: true }));
     case GET_GAMIFICATION_DATA_SUCCESS:
       return answered(state, uidWidget, () => ({
         leaderboards: payload.data?.leaderboards ?? [],
@@ -64,7 +64,7 @@ export function gamificationReducer(state: GamificationState = gamificationIniti
         contests: payload.data?.contests ?? [],
       }));
     case GET_GAMIFICATION_DATA_FAILURE:
-      return answered(state, uidWidget, () => ({ leaderboards: [], badges: [], contests: [] }));
+      return answered(state, uidWidget, () => ({ leaderboards: [], badges: [], contests: [], failed: true }));
     case GET_ALL_GAMIFICATION_DATA_CANCEL: {
       if (!(uidWidget in state)) return state;
       const next = { ...state };

@@ -74,6 +74,8 @@ export interface GamificationWidgetEntry extends GamificationData {
   /** Summary and data requests of the widget not answered yet. */
   sendingRequestCounter: number;
   summary?: GamificationSummary;
+  /** A request of the last load failed; the next load clears it. */
+  failed?: boolean;
 }
 
 export type GamificationState = Readonly<Record<string, GamificationWidgetEntry>>;

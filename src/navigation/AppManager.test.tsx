@@ -1,10 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, render } from '@testing-library/react';
-import { Provider } from 'react-redux';
 import { memory } from '../test/platform';
+import { renderScreen } from '../test/renderScreen';
 import { overrideSettings } from '../core/settings';
 import { testStore } from './testSupport';
 import { AppManager, resetLaunchForTests } from './AppManager';
+import { launchRefresh } from './launchRefresh';
 
 const flush = async () => {
   for (let i = 0; i < 5; i += 1) await act(async () => undefined);
@@ -15,11 +16,7 @@ function mount(userAuthenticated: boolean, appConfig: Record<string, unknown> = 
     appConfigReducer: { offlineMode: false, aliasDomain: 'acme.test', rootScreen: 'LoginScreen', ...appConfig },
     sessionReducer: { isLoggedIn: userAuthenticated },
   });
-  const view = render(
-    <Provider store={store}>
-      <AppManager userAuthenticated={userAuthenticated} isUserInChina={false} navigation={{ dispatch: vi.fn() }} route={{ name: 'X' }} />
-    </Provider>,
-  );
+  const view = renderScreen(<AppManager userAuthenticated={userAuthenticated} isUserInChina={false} navigation={{ dispatch: vi.fn() }} route={{ name: 'X' }} />, { store });
   return { dispatched, view, links: () => dispatched.filter((a) => a.type === 'START_DEEP_LINK_PROCESS') };
 }
 
@@ -29,12 +26,11 @@ async function mountWithDialogs(userAuthenticated: boolean, routeName: string, a
   const showModalDialog = vi.fn();
   const hideModalDialog = vi.fn();
   const { store, dispatched } = testStore({ appConfigReducer: { offlineMode: false, ...appConfig }, sessionReducer: {} });
-  render(
+  renderScreen(
     <ModalDialogContext.Provider value={{ showModalDialog, hideModalDialog, updateContentModalDialog: vi.fn() }}>
-      <Provider store={store}>
-        <AppManager userAuthenticated={userAuthenticated} isUserInChina={false} navigation={{}} route={{ name: routeName }} />
-      </Provider>
+      <AppManager userAuthenticated={userAuthenticated} isUserInChina={false} navigation={{}} route={{ name: routeName }} />
     </ModalDialogContext.Provider>,
+    { store },
   );
   await flush();
   return { dispatched, showModalDialog, hideModalDialog };
@@ -106,6 +102,17 @@ describe('AppManager', () => {
     expect(mount(true).dispatched.map((a) => a.type)).not.toContain('REFRESH_BOOTSTRAP_AND_SESSION');
     resetLaunchForTests();
     expect(mount(true).dispatched.map((a) => a.type)).toContain('REFRESH_BOOTSTRAP_AND_SESSION');
+  });
+
+  it("a launch's refresh, out since the restore, takes this manager's dialogs and navigation: the manager starts none", async () => {
+    const launch = launchRefresh();
+    const { dispatched } = mount(true);
+    expect(dispatched.map((a) => a.type)).not.toContain('REFRESH_BOOTSTRAP_AND_SESSION');
+    const handed = await launch!.payload!.managerHandlers();
+    expect(handed.callbacks.onNavigate).toMatchObject({ route: { name: 'X' } });
+    expect([typeof handed.showModal, typeof handed.hideModalDialog]).toEqual(['function', 'function']);
+    // The launch has had its refresh: a later one comes from a manager again.
+    expect(launchRefresh()).toBeNull();
   });
 
   it('refreshes by stack: session for the page stack, bootstrap for the onboarding stack unless at the pre-login screen', async () => {

@@ -19,6 +19,7 @@ import {
 } from './deps';
 import { appLinkOf, createDeepLinkData } from './deepLinks/deepLinkData';
 import type { DeepLinkCallbacks, DeepLinkConfirmation } from './deepLinks/sagas';
+import { handToLaunchRefresh, resetLaunchRefreshForTests } from './launchRefresh';
 import { linking, openOutside, unsubscribeOf, urlOfEvent } from './linking';
 import { nav } from './state';
 import { Screen } from './routes';
@@ -45,6 +46,7 @@ let onboardingShownThisLaunch = false;
 /** Test seam: a new launch. */
 export function resetLaunchForTests(): void {
   onboardingShownThisLaunch = false;
+  resetLaunchRefreshForTests();
 }
 
 /** A stored flag: "false" reads false; anything else (a non-flag included) counts as already run. */
@@ -219,11 +221,13 @@ export function AppManager({ userAuthenticated, isUserInChina, navigation, route
       if (!alive) cleanups.splice(0).forEach((fn) => fn());
     })();
 
-    // 3. Refresh, unless a sign-in of this launch has just loaded everything.
+    // 3. Refresh, unless a sign-in of this launch has just loaded everything, or the launch's own refresh
+    // (started with the restored store) is out and takes this manager's dialogs and navigation.
     if (!userAuthenticated) onboardingShownThisLaunch = true;
     const state = store.getState();
     if (userAuthenticated) {
-      if (!onboardingShownThisLaunch) dispatch(refreshBootstrapAndSession(handlers.hide, handlers.showModal, deepLinkCallbacks));
+      const taken = handToLaunchRefresh({ hideModalDialog: handlers.hide, showModal: handlers.showModal, callbacks: deepLinkCallbacks });
+      if (!taken && !onboardingShownThisLaunch) dispatch(refreshBootstrapAndSession(handlers.hide, handlers.showModal, deepLinkCallbacks));
     } else if (nav.rootScreen(state) !== Screen.PRE_LOGIN && !nav.deepLinkProgress(state)) {
       // A link that is switching platform loads its platform's bootstrap itself; refreshing the old
       // address meanwhile would put the old platform back when it answers last.

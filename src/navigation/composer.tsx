@@ -1,13 +1,16 @@
 // Pages from widget descriptors, and the widget registry: widget type to component, each found by its
 // component's file name under src/ and loaded the first time one is drawn.
-import { createElement, lazy, memo, Suspense, type ComponentType } from 'react';
+import { createElement, memo, type ComponentType } from 'react';
 import { View } from 'react-native';
 import { WidgetType } from '../core/appConstants';
 import { generateUUID } from '../core/utils/ids';
+import { lazyView } from '../platform/lazyView';
 import type { NavigationInputs, PageDescriptor, PageTypeValue, WidgetDescriptor, WidgetInputs, WidgetRender } from './pageTypes';
 
 /** A widget as the registry holds it: it takes the composer's inputs and its descriptor's settings. */
 type WidgetComponent = ComponentType<WidgetInputs>;
+/** A registered widget; one with a module can fetch it ahead of its first draw. */
+type LazyWidget = WidgetComponent & { preload?: () => Promise<unknown> };
 
 export const PageType = { ROOT: 'root', PUSH: 'push', MODAL: 'modal' } as const;
 export const MODAL_TRANSITION = 'modal';
@@ -38,25 +41,28 @@ export function findWidgetModule(
   return key ? table[key] : undefined;
 }
 
-function lazyWidget(
+const WidgetPlaceholder = () => <View style={{ minHeight: 1 }} />;
+
+/**
+ * A widget whose module loads the first time one is drawn (or ahead, through `preload`). It never
+ * suspends: a Suspense fallback would let React hold back every reveal on the page for a while after it.
+ */
+export function lazyWidget(
   componentName: string,
   type: string,
   load: Loader | undefined = findWidgetModule(componentName),
-): WidgetComponent {
+): LazyWidget {
   if (!load) return makeEmptyWidgetFrame(type);
-  const Lazy = lazy(async () => {
+  const Entry = lazyView<WidgetInputs>(async () => {
     const module = await load();
     // A widget module's component takes the inputs every widget gets.
     const component = (module.default ?? module[componentName]) as WidgetComponent | undefined;
-    return { default: component ?? makeEmptyWidgetFrame(type) };
-  });
-  const Entry = (props: WidgetInputs) => (
-    <Suspense fallback={<View style={{ minHeight: 1 }} />}>
-      <Lazy {...props} />
-    </Suspense>
-  );
-  Entry.displayName = `LazyWidget(${componentName})`;
-  return memo(Entry);
+    return component ?? makeEmptyWidgetFrame(type);
+  }, WidgetPlaceholder);
+  const Widget: LazyWidget = memo(Entry);
+  Widget.displayName = `LazyWidget(${componentName})`;
+  Widget.preload = Entry.preload;
+  return Widget;
 }
 
 const W = WidgetType;
@@ -83,12 +89,12 @@ const WIDGETS: readonly [string, string][] = [
   [W.MY_CALENDAR_WIDGET_IDENTIFIER, 'MyCalendarWidget'],
 ];
 
-let registry: Map<string, WidgetComponent> | undefined;
+let registry: Map<string, LazyWidget> | undefined;
 
 /** Widget type → component; built on first use so screens that never draw a page pay nothing. */
-function widgetRegistry(): Map<string, WidgetComponent> {
+function widgetRegistry(): Map<string, LazyWidget> {
   if (registry) return registry;
-  registry = new Map<string, WidgetComponent>();
+  registry = new Map<string, LazyWidget>();
   for (const [type, name] of WIDGETS) registry.set(type, lazyWidget(name, type));
   return registry;
 }

@@ -1,7 +1,7 @@
 // The signed-in side of the navigation tree: the drawer with its menu and the page stack inside it.
 // Gesture handling starts before the drawer, the first gesture-driven view; the first screen needs none.
 import 'react-native-gesture-handler';
-import { lazy, Suspense, useEffect, useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { I18nManager, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { useAppDispatch } from '../core/store/hooks';
@@ -10,6 +10,7 @@ import { StackView, type StackNavigationEventMap, type StackNavigationOptions } 
 import { createDrawerNavigator, useDrawerStatus, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import { Palette } from '../theme/palette';
 import { Metrics } from '../ui/metrics';
+import { deferred } from '../ui/views/deferred';
 import { pageStackDispatch } from './drawer/pageStackDispatch';
 import { pendingPageStackLink, type NavigationAction } from './deepLinks/pendingLink';
 import { pageStackRegistrations } from './registrations';
@@ -25,7 +26,8 @@ import { stopNestedListTimers } from '../ui/lists/nestedListTimers';
 // The signed-in screens nest widget lists in page lists; none of them may outlive its page.
 stopNestedListTimers();
 
-const LazyDrawerMenu = lazy(() => import('./drawer/DrawerMenuScreen'));
+// Drawn without suspending: a Suspense fallback here would hold back the page's first reveal.
+const LazyDrawerMenu = deferred(() => import('./drawer/DrawerMenuScreen'), () => <View style={{ flex: 1 }} />);
 
 function MyStackNavigator({ id, initialRouteName, children, screenOptions, screenListeners, ...rest }: NavigatorProps) {
   const dispatch: PageStackContext['dispatch'] = useAppDispatch();
@@ -167,9 +169,7 @@ function DrawerContent(props: DrawerContentComponentProps) {
   }, [open]);
   return (
     <View ref={box as never} style={{ flex: 1 }}>
-      <Suspense fallback={<View style={{ flex: 1 }} />}>
-        <LazyDrawerMenu {...props} />
-      </Suspense>
+      <LazyDrawerMenu {...props} />
     </View>
   );
 }

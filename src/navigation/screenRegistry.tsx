@@ -1,6 +1,6 @@
 // Every route's lazy entry. A screen module comes from the loader the app level registered for it
 // (src/screens.ts) and is loaded, as its own chunk, the first time its route is shown.
-import { lazy, Suspense, useCallback, useContext, useState, type ComponentType } from 'react';
+import { useCallback, useContext, useEffect, useState, type ComponentType } from 'react';
 import { View } from 'react-native';
 import { NavigationContext } from '@react-navigation/native';
 import { deferred } from '../ui/views/deferred';
@@ -80,26 +80,34 @@ export function lazyScreen(
   if (known) return known;
   // A screen module's component takes what a route hands every screen.
   const componentOf = (module: ScreenModule) => module.default as ScreenComponent;
-  const Lazy = lazy(async () => {
-    if (!load) return { default: makeEmptyFrame(routeName) };
-    return { default: componentOf(await fetchModule(load)) };
-  });
+  const Empty = load ? null : makeEmptyFrame(routeName);
   let Ready: ScreenComponent | null = null;
   const Entry = (props: Record<string, unknown>) => {
     const params = (props.route as { params?: Record<string, unknown> } | undefined)?.params ?? {};
-    // A module fetched ahead (the first screen's, at start) draws in the first frame: a lazy entry
-    // would suspend once and React would hold its reveal back. Decided once per mount, so a module that
-    // arrives later never swaps the tree under a drawn screen.
-    const [module] = useState(() => (load ? fetched.get(load) : undefined));
-    if (module) {
-      Ready ??= componentOf(module);
-      return <Ready {...defaults} {...params} {...props} />;
-    }
-    return (
-      <Suspense fallback={<Fallback />}>
-        <Lazy {...defaults} {...params} {...props} />
-      </Suspense>
-    );
+    // A module fetched ahead (the first screen's, at start) draws in the first frame; any other draws
+    // the fallback until its module is in. Never through Suspense: a fallback committed there lets React
+    // hold back every reveal in the app for a while after it.
+    const [module, setModule] = useState(() => (load ? fetched.get(load) : undefined));
+    const [failure, setFailure] = useState<Error | null>(null);
+    useEffect(() => {
+      if (module || !load) return;
+      let live = true;
+      fetchModule(load).then(
+        (loaded) => live && setModule(loaded),
+        (error: unknown) => live && setFailure(error instanceof Error ? error : new Error(String(error))),
+      );
+      return () => {
+        live = false;
+      };
+      // The module is looked for once per mount.
+      // eslint-disable-next-line react-hooks/exhaustive-deps
+    }, []);
+    // A module that cannot load is the screen's failure: its error boundary shows it.
+    if (failure) throw failure;
+    if (Empty) return <Empty {...defaults} {...params} {...props} />;
+    if (!module) return <Fallback />;
+    Ready ??= componentOf(module);
+    return <Ready {...defaults} {...params} {...props} />;
   };
   Entry.displayName = `Lazy(${componentName})`;
   cache.set(cacheKey, Entry);

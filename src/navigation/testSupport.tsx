@@ -8,6 +8,7 @@ import { Provider } from 'react-redux';
 import { combineReducers, legacy_createStore as createStore, type Store } from 'redux';
 import { NavigationContainer } from '@react-navigation/native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { recordDispatches } from '../test/recordDispatches';
 
 if (typeof globalThis.ResizeObserver === 'undefined') {
   globalThis.ResizeObserver = class {
@@ -24,18 +25,15 @@ export type Slices = Record<string, Record<string, unknown>>;
 
 /** A store whose slices take the given shape and merge SET_STATE payloads into it. */
 export function testStore(initial: Slices) {
-  const dispatched: { type: string; payload?: any }[] = [];
   const reducers: Record<string, (state: any, action: any) => any> = {};
   for (const [key, value] of Object.entries(initial)) {
     reducers[key] = (state: any = value, action: any) =>
       action.type === 'TEST_SET_STATE' && action.payload?.[key] ? { ...state, ...action.payload[key] } : state;
   }
   const store = createStore(combineReducers(reducers)) as Store<any, any>;
+  // The state is set past the recorder: only what the code under test dispatches is listed.
   const dispatch = store.dispatch;
-  store.dispatch = ((action: any) => {
-    if (action.type !== 'TEST_SET_STATE') dispatched.push(action);
-    return dispatch(action);
-  }) as any;
+  const dispatched = recordDispatches(store);
   return { store, dispatched, set: (payload: Slices) => dispatch({ type: 'TEST_SET_STATE', payload }) };
 }
 

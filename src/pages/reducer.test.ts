@@ -148,9 +148,11 @@ describe('per-widget entries', () => {
       sendingRequest: false,
       latestRequestId: req.payload?.requestId,
     });
-    // A second request keeps the list until its own answer; its failure keeps it too.
+    // A second request keeps the list until its own answer; its failure keeps it too, marked failed
+    // until the next load.
     const again = [req, mc.getMyCoursesAndLPFromWidgetFailure(P, 'w', false)].reduce(myCoursesAndLPReducer, filled);
-    expect(again.w).toEqual({ ...filled.w, sendingRequest: false });
+    expect(again.w).toEqual({ ...filled.w, sendingRequest: false, failed: true });
+    expect(myCoursesAndLPReducer(again, req).w).toEqual({ ...filled.w, sendingRequest: true, latestRequestId: req.payload?.requestId });
     const cancelled = [req, mc.getMyCoursesAndLPFromWidgetCancel(P, 'w'), ok].reduce(myCoursesAndLPReducer, {});
     expect(cancelled).toEqual({});
     const untouched = {};
@@ -230,7 +232,7 @@ describe('per-widget entries', () => {
       box.getImage(P, 'w', 'f', 'image/png'),
       box.getImageSuccess(P, 'w', 'https://x/a.png'),
       box.getImageFailure(P, 'w'),
-      { backgroundImageURL: '', sendingRequest: false },
+      { backgroundImageURL: '', sendingRequest: false, failed: true },
     ],
     [
       'image',
@@ -238,7 +240,7 @@ describe('per-widget entries', () => {
       image.getImage(P, 'w', 'f', 'image/png'),
       image.getImageSuccess(P, 'w', 'https://x/a.png'),
       image.getImageFailure(P, 'w'),
-      { sendingRequest: false },
+      { sendingRequest: false, failed: true },
     ],
     [
       'video',

@@ -165,7 +165,8 @@ export function pagesReducer(state: PagesSlice = pagesInitialState, action: Acti
 
 // Per-widget slices: widget id → entry. A request opens or marks the entry, an answer fills it only
 // while it exists, the widget's cancel removes it.
-type Stamp = { latestRequestId?: string };
+// `failed`: the widget's last load failed; its next load or answer clears it.
+type Stamp = { latestRequestId?: string; failed?: boolean };
 type Entries<E> = Readonly<Record<string, E & Stamp>>;
 
 interface WidgetSliceRules<E, Request, Success, Failure> {
@@ -188,6 +189,12 @@ const answersNewest = (entry: Stamp | undefined, payload: unknown) => {
 const has = <E>(state: Entries<E>, id: unknown): id is string =>
   typeof id === 'string' && Object.prototype.hasOwnProperty.call(state, id);
 
+const cleared = <E extends Stamp>(entry: E): E => {
+  if (!entry.failed) return entry;
+  const { failed: _failed, ...rest } = entry;
+  return rest as E;
+};
+
 function widgetSlice<E extends { sendingRequest: boolean }, Request, Success, Failure = unknown>(
   types: { REQUEST: string; SUCCESS: string; FAILURE: string; CANCEL: string },
   rules: WidgetSliceRules<E, Request, Success, Failure>,
@@ -201,13 +208,13 @@ function widgetSlice<E extends { sendingRequest: boolean }, Request, Success, Fa
         return rules.cleanUp ? initial : state;
       case types.REQUEST: {
         if (typeof id !== 'string') return state;
-        const next = rules.request(has(state, id) ? state[id] : undefined, action.payload as Request);
+        const next = cleared(rules.request(has(state, id) ? state[id] : undefined, action.payload as Request) as E & Stamp);
         if (!rules.latestOnly) return { ...state, [id]: next };
         return { ...state, [id]: { ...next, latestRequestId: requestIdOf(action.payload) ?? state[id]?.latestRequestId } };
       }
       case types.SUCCESS: {
         if (!has(state, id)) return state;
-        const filled = rules.success(state[id], action.payload as Success);
+        const filled = cleared(rules.success(state[id], action.payload as Success) as E & Stamp);
         if (!rules.latestOnly) return { ...state, [id]: filled };
         if (!answersNewest(state[id], action.payload)) return state;
         const latestRequestId = state[id].latestRequestId;
@@ -218,7 +225,7 @@ function widgetSlice<E extends { sendingRequest: boolean }, Request, Success, Fa
         return has(state, id)
           ? {
               ...state,
-              [id]: rules.failure ? rules.failure(state[id], action.payload as Failure) : { ...state[id], sendingRequest: false },
+              [id]: rules.failure ? rules.failure(state[id], action.payload as Failure) : { ...state[id], sendingRequest: false, failed: true },
             }
           : state;
       case types.CANCEL: {

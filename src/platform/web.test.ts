@@ -16,6 +16,21 @@ describe('browser key-value store', () => {
     // A second instance sees the durable value.
     expect(await createWebKeyValue().getItem('root')).toBe('two');
   });
+
+  it('reads of one key at once share one read; a write between them is seen by the reads after it', async () => {
+    const store = createWebKeyValue();
+    await store.setItem('country', 'IT');
+    const get = vi.spyOn(IDBObjectStore.prototype, 'get');
+    const together = await Promise.all([store.getItem('country'), store.getItem('country'), store.getItem('country')]);
+    expect(together).toEqual(['IT', 'IT', 'IT']);
+    expect(get).toHaveBeenCalledTimes(1);
+    const before = store.getItem('country');
+    const written = store.setItem('country', 'CN');
+    const after = store.getItem('country');
+    await written;
+    expect([await before, await after]).toEqual(['IT', 'CN']);
+    get.mockRestore();
+  });
 });
 
 describe('browser keychain', () => {

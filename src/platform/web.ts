@@ -89,7 +89,7 @@ export function createWebPlatform(): Platform {
     linking: createWebLinking(),
     permissions: lazyLayer(() => import('./permissions/web').then((m) => m.createWebPermissions()), ['check', 'request', 'requestMultiple', 'openSettings']),
     mediaLibrary: lazyLayer(() => import('./mediaLibrary/web').then((m) => m.createWebMediaLibrary()), ['save']),
-    keychain: lazyLayer(() => import('./keychain/web').then((m) => m.createWebKeychain()), ['setGenericPassword', 'getGenericPassword', 'resetGenericPassword']),
+    keychain: lazyLayer(() => import('./keychain/web').then((m) => m.createWebKeychain()), ['setGenericPassword', 'getGenericPassword', 'resetGenericPassword', 'prepare']),
     deviceInfo: createWebDeviceInfo(),
     analytics: createWebAnalytics(),
     remoteConfig: createWebRemoteConfig(),

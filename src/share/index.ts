@@ -25,4 +25,7 @@ export { PlaylistReducerSelectors } from './playlists/selectors';
 export type { Playlist, PlaylistContentItem, PlaylistListEntry } from './playlists/models';
 export { threadUserOf } from './comments/threadRules';
 export { useThreadActions } from './comments/threadActions';
+export { useCommentThread } from './screens/comments/useCommentThread';
+export { CLOSED as CLOSED_COMPOSER, openEdit } from './screens/comments/composer';
+export type { ComposerState } from './screens/comments/composer';
 export { toCommentHtml, fromCommentHtml } from './comments/commentText';

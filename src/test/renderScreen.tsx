@@ -6,12 +6,11 @@ import { Provider } from 'react-redux';
 import type { Store } from 'redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { vi } from 'vitest';
-import type { Action } from '../core/types';
+import { recordDispatches, type RecordedAction } from './recordDispatches';
 import { createAppStore } from '../slices';
 import { BottomSheetProvider, ModalDialogProvider, SideSheetProvider, SnackbarProvider } from '../ui';
 
-// Tests read recorded payloads as they expect them.
-export type RecordedAction = Action<string, any>;
+export { recordDispatches, type RecordedAction } from './recordDispatches';
 export type TestStore = ReturnType<typeof createAppStore>['store'];
 
 // The side sheet's code loads on first use in the app; here it is in before the first draw.
@@ -19,17 +18,6 @@ await SideSheetProvider.preload();
 
 /** A phone's window, with no notch. */
 const PHONE_METRICS = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
-
-/** Records every action dispatched on the store from now on, in order, into the returned list. */
-export function recordDispatches(store: TestStore): RecordedAction[] {
-  const dispatched: RecordedAction[] = [];
-  const original = store.dispatch;
-  store.dispatch = ((action: RecordedAction) => {
-    dispatched.push(action);
-    return original(action);
-  }) as typeof store.dispatch;
-  return dispatched;
-}
 
 /** The real store with its dispatches recorded. */
 export function testStore(): { store: TestStore; dispatched: RecordedAction[] } {

@@ -78,6 +78,7 @@ export { StreamLayout, StreamLayoutContainer, GridLayout, ListLayout, BlankSlate
 export { streamGeometry, gridGeometry } from './layouts/geometry';
 // The window metrics, handed on unchanged for the controls' callers.
 export { Metrics } from './metrics';
+export { isNarrowWindow, useNarrowWindow } from './narrow';
 export * from './media';
 export * from './html';
 export * from './sideSheet';

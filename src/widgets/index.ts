@@ -4,3 +4,5 @@ export type { ProfileLayoutViewModel, ProfileRow, BiometricToggleOption } from '
 export { PasswordDialog, refusalField } from './profile/PasswordDialog';
 export type { PasswordDialogProps } from './profile/PasswordDialog';
 export { usePageBus, WidgetEmptySlate, WidgetTitle } from './common/WidgetParts';
+export { usePagedWidget } from './common/usePagedWidget';
+export type { PageStep, PagedWidgetOptions } from './common/usePagedWidget';

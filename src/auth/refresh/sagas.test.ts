@@ -9,6 +9,7 @@ import { getUser, logout, refreshBootstrapAndSession, setAvatarRequest } from '.
 import { setAvatarSagas } from '../profile/sagas';
 import { loadSinglePageInfo } from '../../pages/actions';
 import { credentialVault } from '../../core/vault';
+import { handToLaunchRefresh, launchRefresh, resetLaunchRefreshForTests } from '../../navigation/launchRefresh';
 import { getUserSagas, keepDeviceFields, refreshBootstrapAndSessionSagas } from './sagas';
 
 describe('session upkeep against the sandbox', () => {
@@ -29,6 +30,7 @@ describe('session upkeep against the sandbox', () => {
     await signIn(app, sandbox.url, sandbox.auth.issueTokens({ username: 'learner' }));
   });
   afterEach(() => {
+    resetLaunchRefreshForTests();
     app.stop();
     while (restores.length) restores.pop()!();
   });
@@ -132,6 +134,32 @@ describe('session upkeep against the sandbox', () => {
     expect(opened).toEqual(['AdditionalUserFieldsScreen', 'PolicyScreen']);
     expect(app.types()).toEqual(expect.arrayContaining(['GET_ADDITIONAL_FIELDS_REQUEST', 'CHECK_POLICY_SUCCESS', 'GET_USER_SUCCESS']));
     expect(app.types()).not.toContain('LOGOUT_REQUEST');
+  });
+
+  it("a launch's refresh asks at once, and opens the mandatory screens through the manager's navigation once it is handed over", async () => {
+    app.stop();
+    app = startApp();
+    await signIn(app, sandbox.url, sandbox.auth.issueTokens({ username: 'incomplete' }), { username: 'incomplete' });
+    app.store.dispatch(updateBootstrap({ originalDomain: sandbox.url, settings: { rememberMeEnabled: true, requestMandatoryFieldsCompletion: true } }));
+    await fetch(`${sandbox.url}/__sandbox/pending-policy`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ username: 'incomplete' }),
+    });
+    sandbox.requests.length = 0;
+    app.store.dispatch(launchRefresh()!);
+    // Every reply is in while no manager is drawn yet: nothing is opened, and the refresh is not over.
+    await app.waitFor('GET_USER_SUCCESS');
+    await app.waitFor('REFRESH_BOOTSTRAP_SUCCESS');
+    await expect.poll(() => sandbox.requests.some((r) => r.path === '/manage/v1/policy/track/check')).toBe(true);
+    expect(app.types()).not.toContain('REFRESH_BOOTSTRAP_AND_SESSION_SUCCESS');
+    const opened: string[] = [];
+    const navigation = { navigate: (name: string) => opened.push(name) };
+    expect(handToLaunchRefresh({ hideModalDialog: vi.fn(), showModal: vi.fn(), callbacks: { onNavigate: { navigation, route: {} } } as any })).toBe(true);
+    await app.waitFor('REFRESH_BOOTSTRAP_AND_SESSION_SUCCESS');
+    expect(opened).toEqual(['AdditionalUserFieldsScreen', 'PolicyScreen']);
+    // Once per launch.
+    expect(launchRefresh()).toBeNull();
   });
 
   it('a platform switch while the bootstrap is refreshed ends the refresh: nothing of the old session or platform follows', async () => {

@@ -88,9 +88,31 @@ interface NavigationHandle {
 const navigate = <R extends RouteName>(callbacks: Callbacks | undefined, ...args: NavigateArgs<R>) =>
   (callbacks?.onNavigate?.navigation as NavigationHandle | undefined)?.navigate?.(...args);
 
-export function* refreshBootstrapAndSessionSagas(
-  action: Action<string, { hideModalDialog?: () => void; showModal?: ShowModal }>,
-): Saga {
+/** The dialogs and the navigation a refresh's replies may need. */
+export interface RefreshHandlers {
+  hideModalDialog?: () => void;
+  showModal?: ShowModal;
+  callbacks?: Callbacks;
+}
+
+type RefreshAction = Action<
+  string,
+  {
+    hideModalDialog?: () => void;
+    showModal?: ShowModal;
+    /** A launch's refresh leaves before the shell's manager is up; it hands them over once it is. */
+    managerHandlers?: () => Promise<RefreshHandlers>;
+  }
+>;
+
+/** The action's own handlers, or, for a launch's refresh, the manager's once it has handed them over. */
+function* handlersOf(action: RefreshAction): Saga<RefreshHandlers> {
+  const later = action.payload?.managerHandlers;
+  if (typeof later === 'function') return yield* call(later);
+  return { hideModalDialog: action.payload?.hideModalDialog, showModal: action.payload?.showModal, callbacks: action.callbacks };
+}
+
+export function* refreshBootstrapAndSessionSagas(action: RefreshAction): Saga {
   try {
     const appConfig = yield* select(AppConfigReducerSelectors.getSlice);
     const { aliasDomain, originalDomain }: Domains = yield* call(safeGetDomains);
@@ -127,7 +149,8 @@ export function* refreshBootstrapAndSessionSagas(
           // A reply for another account than the stored one asks again for the account the platform named.
           const same = String(user.userId) === String(signedIn.userId) && user.multiDomainId === signedIn.multiDomainId;
           const checked = same ? policy : ((yield rawCall(checkPolicyOf, info, user, bootstrap)) as PolicyReply);
-          yield* afterReload(action, bootstrap, refreshed, user, checked);
+          const handlers = yield* handlersOf(action);
+          yield* afterReload(handlers, bootstrap, refreshed, user, checked);
         }
       }
     }
@@ -166,7 +189,7 @@ function startHomePage(info: SensitiveInfo, bootstrap: Bootstrap, user: SessionU
 }
 
 function* afterReload(
-  action: Action<string, { hideModalDialog?: () => void; showModal?: ShowModal }>,
+  handlers: RefreshHandlers,
   bootstrap: Bootstrap | undefined,
   refreshed: Bootstrap | undefined,
   user: SessionUser,
@@ -176,14 +199,14 @@ function* afterReload(
     if (getSetting('API_URL')) yield put(setRootScreen('LoginScreen'));
     else {
       yield put(setRootScreen('PreLoginScreen'));
-      showAlertIpFiltered(action.payload?.hideModalDialog, action.payload?.showModal);
+      showAlertIpFiltered(handlers.hideModalDialog, handlers.showModal);
     }
     yield put(logout(false, false, false));
     return;
   }
   yield fork(handlerPushNotification);
   yield* call(showModalAfterLogin);
-  const callbacks = action.callbacks;
+  const callbacks = handlers.callbacks;
   const fields = additionalFieldsDue(bootstrap, user);
   if ('error' in policyReply) throw policyReply.error;
   const policy = policyReply.policy;

@@ -10,7 +10,7 @@ import { EventBusActions, pageEventBus } from '../../pages';
 import { createAppStore } from '../../slices';
 import { memory } from '../../test/platform';
 import { ModalDialogProvider, SnackbarProvider } from '../../ui';
-import { fetchMyCalendarFromWidgetSuccess } from './actions';
+import { fetchMyCalendarFromWidgetFailure, fetchMyCalendarFromWidgetSuccess } from './actions';
 import { MyCalendarWidget } from './MyCalendarWidget';
 import { FETCH_MY_CALENDAR_FROM_WIDGET_CANCEL, FETCH_MY_CALENDAR_FROM_WIDGET_REQUEST, type CalendarEvent } from './types';
 import { testStore } from '../../test/renderScreen';
@@ -96,12 +96,40 @@ describe('MyCalendarWidget', () => {
     ]);
   });
 
-  it('shows the empty state before any events and the calendar once an empty list has arrived', async () => {
-    show('month');
-    await screen.findByText(/Whoops/);
-    arrive([]);
-    await screen.findByTestId('monthly-calendar');
-    expect(screen.queryByText(/Whoops/)).toBeNull();
+  describe('before, after and instead of an answer', () => {
+    const focus = () => pageEventBus.emit(uidPage(), { action: EventBusActions.WIDGET_FOCUS });
+    const answer = (events: CalendarEvent[]) =>
+      store.dispatch(fetchMyCalendarFromWidgetSuccess({ uidPage: uidPage(), uidWidget: 'w1', refresh: false, events, count: events.length, hasMoreData: false }));
+    const fail = () => store.dispatch(fetchMyCalendarFromWidgetFailure({ uidPage: uidPage(), uidWidget: 'w1', refresh: false }));
+    const cases: { name: string; mode: string; steps: (() => unknown)[]; shows: 'spinner' | 'error' | 'empty' | 'calendar' }[] = [
+      { name: 'nothing asked yet: the spinner, not the empty state', mode: 'month', steps: [], shows: 'spinner' },
+      { name: 'asked, no answer: the spinner', mode: 'month', steps: [focus], shows: 'spinner' },
+      { name: 'the load failed: Try again', mode: 'month', steps: [focus, fail], shows: 'error' },
+      { name: 'a reload that fails over held events: Try again', mode: 'month', steps: [focus, () => answer([]), focus, fail], shows: 'error' },
+      { name: 'an answer for a mode the widget cannot draw: the empty state', mode: 'yearly', steps: [focus, () => answer([])], shows: 'empty' },
+      { name: 'an empty list: the calendar, with no events in it', mode: 'month', steps: [focus, () => answer([])], shows: 'calendar' },
+    ];
+    it.each(cases)('$name', async ({ mode, steps, shows }) => {
+      show(mode);
+      act(() => steps.forEach((step) => step()));
+      if (shows === 'calendar') await screen.findByTestId('monthly-calendar');
+      // The empty state's drawing loads on first use.
+      if (shows === 'empty') await screen.findByText(/Whoops/);
+      expect(screen.queryByTestId('calendar-loading') !== null).toBe(shows === 'spinner');
+      expect(screen.queryByText(/^try again$/i) !== null).toBe(shows === 'error');
+      expect(screen.queryByText(/Whoops/) !== null).toBe(shows === 'empty');
+    });
+
+    it('Try again asks for the same frame again, and the answer replaces the error', async () => {
+      show('month');
+      act(() => [focus, fail].forEach((step) => step()));
+      dispatched.length = 0;
+      fireEvent.click(await screen.findByText(/^try again$/i));
+      expect(dispatched.map((a) => [a.type, a.payload?.uidWidget, a.payload?.startDate])).toEqual([[FETCH_MY_CALENDAR_FROM_WIDGET_REQUEST, 'w1', '2023-12-15']]);
+      act(() => void answer([]));
+      await screen.findByTestId('monthly-calendar');
+      expect(screen.queryByText(/^try again$/i)).toBeNull();
+    });
   });
 
   it('compact month: a day with two events opens their list titled with the day; a day without shows the snackbar', async () => {

@@ -9,8 +9,8 @@ import type { ErrorInfo } from '../../core/types';
 import { i18n } from '../../i18n';
 import { PageType, pageComposer } from '../../pages';
 import { Palette } from '../../theme';
-import { InjectParamKey, LAYOUT_CONSTANTS, Text, accessibilityProperties, inject, type InjectedProps } from '../../ui';
-import { NothingHereSlate, WidgetSpinner, alertLoadError, useWidgetLoad } from '../widgetParts';
+import { InjectParamKey, LAYOUT_CONSTANTS, LoadState, Text, accessibilityProperties, inject, type InjectedProps } from '../../ui';
+import { NothingHereSlate, alertLoadError, useWidgetLoad } from '../widgetParts';
 import { fetchMyCalendarFromWidget, fetchMyCalendarFromWidgetCancel } from './actions';
 import { castStringToDate, deviceNow } from './calendarDateUtils';
 import { courseTargetOf, getMyCalendarListTitle, getTimeframe } from './calendarRules';
@@ -41,7 +41,7 @@ function MyCalendarWidgetBase(props: MyCalendarWidgetProps) {
   const { uidPage, uidWidget, widgetTitle, displayMode, canShowLoadMore = false } = props;
   const dispatch = useDispatch();
   const { events } = useSelector((state: RootState) => S.getEvents(state, uidWidget));
-  const { isLoading } = useSelector((state: RootState) => S.isLoading(state, uidWidget));
+  const failed = useSelector((state: RootState) => S.hasFailed(state, uidWidget));
   const [maxWidth, setMaxWidth] = useState(() => widthOf(Dimensions.get('window').width));
   const latestRef = useLatest(props);
   const extendedMode = !canShowLoadMore;
@@ -91,18 +91,23 @@ function MyCalendarWidgetBase(props: MyCalendarWidgetProps) {
 
   const onLayout = useCallback((event: LayoutChangeEvent) => setMaxWidth(widthOf(event.nativeEvent.layout.width)), []);
 
-  let body;
-  if (isLoading && !events) {
-    body = <WidgetSpinner testID="calendar-loading" />;
-  } else if (model) {
-    body = (
-      <Suspense fallback={<View style={styles.slate} />}>
-        <CalendarLayout {...model} />
-      </Suspense>
-    );
-  } else {
-    body = <NothingHereSlate />;
-  }
+  const body = (
+    <LoadState
+      variant="widget"
+      testID="calendar"
+      loading={!events}
+      failure={failed ? {} : null}
+      onRetry={() => fetchData(false)}
+      empty={!model}
+      emptyView={<NothingHereSlate />}
+    >
+      {model ? (
+        <Suspense fallback={<View style={styles.slate} />}>
+          <CalendarLayout {...model} />
+        </Suspense>
+      ) : null}
+    </LoadState>
+  );
 
   return (
     <View onLayout={onLayout} style={{ backgroundColor: Palette.get('color_layout_surface') }} testID={`widget-mycalendar-${uidWidget}`}>

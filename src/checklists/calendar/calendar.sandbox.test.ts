@@ -69,7 +69,7 @@ describe('the events of a time frame', () => {
     await sandboxAdmin(sandbox, '/__sandbox/fail', { path: '/manage/v1/user/events', status: 500, times: 1, delayMs: 0 });
     fetch();
     await app.waitFor('FETCH_MY_CALENDAR_FROM_WIDGET_FAILURE');
-    expect(entry()).toEqual({ sendingRequest: false });
+    expect(entry()).toEqual({ sendingRequest: false, failed: true });
   });
 
   it('an answer for a widget that went away changes nothing', async () => {

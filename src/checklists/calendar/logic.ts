@@ -24,8 +24,11 @@ function myCalendarLogic(state: MyCalendarState, action: Action): MyCalendarStat
   if (typeof payload.uidWidget !== 'string') return state;
   const id = payload.uidWidget;
   switch (action.type) {
-    case FETCH_MY_CALENDAR_FROM_WIDGET_REQUEST:
-      return { ...state, [id]: { ...(has(state, id) ? state[id] : {}), sendingRequest: true } };
+    case FETCH_MY_CALENDAR_FROM_WIDGET_REQUEST: {
+      // A new load clears the failure of the last one.
+      const { failed: _failed, ...held } = has(state, id) ? state[id] : { failed: undefined };
+      return { ...state, [id]: { ...held, sendingRequest: true } };
+    }
     case FETCH_MY_CALENDAR_FROM_WIDGET_SUCCESS:
       // An answer for a widget that went away is dropped.
       if (!has(state, id)) return state;
@@ -35,7 +38,7 @@ function myCalendarLogic(state: MyCalendarState, action: Action): MyCalendarStat
       };
     case FETCH_MY_CALENDAR_FROM_WIDGET_FAILURE:
       if (!has(state, id)) return state;
-      return { ...state, [id]: { ...state[id], sendingRequest: false } };
+      return { ...state, [id]: { ...state[id], sendingRequest: false, failed: true } };
     case FETCH_MY_CALENDAR_FROM_WIDGET_CANCEL: {
       if (!has(state, id)) return state;
       const { [id]: _removed, ...rest } = state;

@@ -9,4 +9,5 @@ const entryOf = (state: RootState, uidWidget: string): MyCalendarEntry | undefin
 export const MyCalendarReducerSelectors = {
   isLoading: createDerived([entryOf], (entry) => ({ isLoading: entry?.sendingRequest ?? false })),
   getEvents: createDerived([entryOf], (entry) => ({ events: entry?.events })),
+  hasFailed: (state: RootState, uidWidget: string) => entryOf(state, uidWidget)?.failed === true,
 };

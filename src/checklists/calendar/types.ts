@@ -48,6 +48,8 @@ export interface MyCalendarEntry {
   events?: CalendarEvent[];
   hasMoreData?: boolean;
   count?: number;
+  /** The last load failed. */
+  failed?: boolean;
 }
 
 export type MyCalendarState = Readonly<Record<string, MyCalendarEntry>>;

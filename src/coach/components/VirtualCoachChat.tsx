@@ -9,7 +9,7 @@ import { generateUUID } from '../../core/utils/generalUtils';
 import { i18n } from '../../i18n';
 import { navigateToContent } from '../../navigation';
 import { Palette } from '../../theme';
-import { BlankSlate, ChatList, LinkText, Text, accessibilityProperties, type ChatRowProps } from '../../ui';
+import { ChatList, LinkText, LoadState, Text, accessibilityProperties, type ChatRowProps, type LoadFailure } from '../../ui';
 import { MY_USER, type ChatCard, type ChatMessage, type ComposedChatMessage, type QuickReplyValue } from '../types';
 import { CoachAvatar } from './CoachPicture';
 import { Chip } from './Chip';
@@ -49,6 +49,10 @@ export interface VirtualCoachChatProps {
   selectedRadioAnswer?: string;
   width: number;
   showEmptySlate: boolean;
+  /** Why the chat cannot be had, when the platform said so. */
+  failure?: LoadFailure | null;
+  /** Tries again to reach the coach, from the failure's view. */
+  onRetry?: () => void;
   onSend: (messages: ComposedChatMessage[]) => void;
   onRemoveMessage: (messageId: string, payloadIndex?: string) => void;
   onUrlPress?: (url: string) => void;
@@ -330,7 +334,7 @@ function VirtualCoachChatBase(props: VirtualCoachChatProps) {
   if (props.showEmptySlate) {
     return (
       <View style={[S.emptySlate, props.width ? { width: props.width } : null]} testID="virtual-coach-empty-slate">
-        <BlankSlate svg="SomethingWrong" size="medium" title={i18n.t('mobile.OPS_ERROR_OCCURED_PLEASE_TRY_AGAIN')} />
+        <LoadState loading={false} failure={props.failure ?? {}} onRetry={() => props.onRetry?.()} testID="virtual-coach" />
       </View>
     );
   }

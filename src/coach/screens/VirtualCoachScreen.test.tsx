@@ -111,6 +111,47 @@ describe('the empty slate', () => {
   });
 });
 
+describe('before, after and instead of an answer', () => {
+  const hello = [coach('m1', [{ type: 'plain_text', text: 'Hello Lea' }])];
+  const cases: { name: string; slice: Partial<VirtualCoachState>; shows: 'spinner' | 'error' | 'chat' }[] = [
+    { name: 'the history on its way, none held: the spinner', slice: { isLoading: true, messages: [] }, shows: 'spinner' },
+    { name: 'the history on its way over a held conversation: the chat', slice: { isLoading: true, messages: hello }, shows: 'chat' },
+    { name: 'the connection failed: Try again, not the spinner', slice: { isLoading: true, messages: [], webSocketState: 'ERROR' }, shows: 'error' },
+    { name: 'an empty history: the chat and its composer', slice: { isLoading: false, messages: [] }, shows: 'chat' },
+  ];
+  it.each(cases)('$name', async ({ slice, shows }) => {
+    renderScreen(slice);
+    if (shows === 'chat') await screen.findByTestId('virtual-coach-chat');
+    if (shows === 'error') await screen.findByText(/^try again$/i);
+    expect(screen.queryByTestId('virtual-coach-loading') !== null).toBe(shows === 'spinner');
+    expect(screen.queryByText(/^try again$/i) !== null).toBe(shows === 'error');
+    expect(screen.queryByTestId('virtual-coach-chat') !== null).toBe(shows === 'chat');
+  });
+
+  it.each([
+    ['a refusal meant for people shows its own words', { code: 403, message: 'The coach is not for your group' }, 'The coach is not for your group'],
+    ['a server failure shows the generic words', { code: 503, message: 'Sandbox failure' }, /may be useful to try again/],
+  ])('%s', async (_name, error, shown) => {
+    const { dispatched } = renderScreen();
+    await screen.findByTestId('virtual-coach-chat');
+    const request = dispatched.find((a) => a.type === A.VCOACH_GET_CHANNEL_ID_REQUEST) as unknown as { callbacks: { onError: (e: unknown) => void } };
+    act(() => request.callbacks.onError({ ...error, errorCaught: {} }));
+    expect(await screen.findByText(shown)).toBeTruthy();
+    expect(screen.queryByText('Sandbox failure')).toBeNull();
+  });
+
+  it('Try again opens the connection and asks for the history and the channel again; the chat comes back', async () => {
+    const { dispatched, types } = renderScreen();
+    await screen.findByTestId('virtual-coach-chat');
+    const request = dispatched.find((a) => a.type === A.VCOACH_GET_CHANNEL_ID_REQUEST) as unknown as { callbacks: { onError: (e: unknown) => void } };
+    act(() => request.callbacks.onError({ code: 500, errorCaught: {}, message: '' }));
+    dispatched.length = 0;
+    fireEvent.click(await screen.findByText(/^try again$/i));
+    expect(types()).toEqual([A.VCOACH_WEBSOCKET_INIT_REQUEST, A.VCOACH_GET_MESSAGES_REQUEST, A.VCOACH_GET_CHANNEL_ID_REQUEST]);
+    await screen.findByTestId('virtual-coach-chat');
+  });
+});
+
 describe('redirects', () => {
   it('one held before the screen opened stays unopened; one that arrives opens once', async () => {
     const { setCoach, types } = renderScreen({ redirectUrl: 'https://held.example.com/' });

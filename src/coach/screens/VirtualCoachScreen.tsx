@@ -14,7 +14,7 @@ import { i18n } from '../../i18n';
 import { openInternalOrExternalLink, Screen, ScreenFrame } from '../../navigation';
 import { platform } from '../../platform';
 import type { AppStateStatus } from '../../platform/connectivity/types';
-import { ModalDialogContext, Text } from '../../ui';
+import { LoadState, ModalDialogContext, Text, type LoadFailure } from '../../ui';
 import * as A from '../actions';
 import { chatMessageToZentrevoMessage } from '../conversion';
 import { VirtualCoachChat } from '../components/VirtualCoachChat';
@@ -22,7 +22,6 @@ import { mapToQuellmarkSubItem } from '../quellmark';
 import { VirtualCoachSelectors } from '../selectors';
 import { MY_USER, type ChatCard, type ComposedChatMessage } from '../types';
 import type { ScreenNavigation } from '../../navigation';
-import { useLatest } from '../../core/hooks/useLatest';
 
 /** Every history request of the screen asks for this many messages. */
 export const PAGE_SIZE = 50;
@@ -48,12 +47,14 @@ export function VirtualCoachController({ navigation, route }: Props) {
   const messages = useSelector((state: RootState) => VirtualCoachSelectors.getChatMessages(state));
 
   const [width, setWidth] = useState(0);
-  const [showEmptySlate, setShowEmptySlate] = useState(false);
+  // Set when the coach's channel cannot be had: the chat gives way to the error and its Try again.
+  const [channelFailure, setChannelFailure] = useState<LoadFailure | null>(null);
   const [selectedRadioAnswer, setSelectedRadioAnswer] = useState<string | undefined>(undefined);
   const appState = useRef<AppStateStatus>('active');
 
-  // The handlers read the latestRef store values through this, so they keep their identity.
-  const latestRef = useLatest({ socketUrl, aliasDomain, featureToggles, offlineMode, user, modal, navigation, route });
+  // The handlers read the latest store values through this, so they keep their identity.
+  const latest = useRef({ socketUrl, aliasDomain, featureToggles, offlineMode, user, modal, navigation, route });
+  latest.current = { socketUrl, aliasDomain, featureToggles, offlineMode, user, modal, navigation, route };
 
   const onUrlPress = useCallback(
     (url: string) => {
@@ -63,14 +64,14 @@ export function VirtualCoachController({ navigation, route }: Props) {
         featureToggles: toggles,
         offlineMode: offline,
         modal: dialogs,
-      } = latestRef.current;
+      } = latest.current;
       if (!signedIn || !domain) return;
       Keyboard.dismiss();
       const menuItems = FeatureToggle.get('CUSTOM_PAGES_ENABLED', { toggles })
         ? signedIn.menuItemsMobile
         : signedIn.menuItems;
       openInternalOrExternalLink(
-        { navigation: latestRef.current.navigation, route: latestRef.current.route } as Parameters<
+        { navigation: latest.current.navigation, route: latest.current.route } as Parameters<
           typeof openInternalOrExternalLink
         >[0],
         url,
@@ -85,7 +86,7 @@ export function VirtualCoachController({ navigation, route }: Props) {
       );
       TrackingManager.trackUserActivity('VIRTUAL_COACH_OPEN_CARD');
     },
-    [dispatch, latestRef],
+    [dispatch],
   );
 
   const onExternalUrlPress = useCallback((card: ChatCard) => {
@@ -93,8 +94,8 @@ export function VirtualCoachController({ navigation, route }: Props) {
     Keyboard.dismiss();
     TrackingManager.trackUserActivity('BF_8_12_Zentrevo_Discover');
     TrackingManager.trackUserActivity('ZENTREVO_CONTENT_OPENED');
-    latestRef.current.navigation?.navigate?.(Screen.WEB_VIEW_PLUS, { item, enableFooter: true });
-  }, [latestRef]);
+    latest.current.navigation?.navigate?.(Screen.WEB_VIEW_PLUS, { item, enableFooter: true });
+  }, []);
 
   const onSend = useCallback(
     (composed: ComposedChatMessage[] = []) => {
@@ -111,7 +112,7 @@ export function VirtualCoachController({ navigation, route }: Props) {
   const onRefresh = useCallback(() => dispatch(A.addMessages(PAGE_SIZE)), [dispatch]);
   const onSelectRadioAnswer = useCallback((answer: string) => setSelectedRadioAnswer(answer), []);
   const resetSelectedRadioAnswer = useCallback(() => setSelectedRadioAnswer(undefined), []);
-  const onBackPress = useCallback(() => latestRef.current.navigation?.goBack?.(), [latestRef]);
+  const onBackPress = useCallback(() => latest.current.navigation?.goBack?.(), []);
   const onLayout = useCallback((event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width), []);
 
   const handleAppStateChange = useCallback(
@@ -119,20 +120,29 @@ export function VirtualCoachController({ navigation, route }: Props) {
       if (next === appState.current) return;
       if (next === 'active') {
         appState.current = 'active';
-        if (latestRef.current.socketUrl) dispatch(A.webSocketOpen(latestRef.current.socketUrl));
+        if (latest.current.socketUrl) dispatch(A.webSocketOpen(latest.current.socketUrl));
       } else if (next === 'inactive') {
         appState.current = 'inactive';
         dispatch(A.webSocketClose());
       }
       // "background" follows "inactive" and changes nothing.
     },
-    [dispatch, latestRef],
+    [dispatch],
   );
 
-  useEffect(() => {
-    if (latestRef.current.socketUrl) dispatch(A.webSocketOpen(latestRef.current.socketUrl));
+  /** Opens the connection and asks for the newest page and the channel. */
+  const reach = useCallback(() => {
+    if (latest.current.socketUrl) dispatch(A.webSocketOpen(latest.current.socketUrl));
     dispatch(A.getMessages(PAGE_SIZE));
-    dispatch(A.getChannelId({ onError: () => setShowEmptySlate(true) }));
+    dispatch(A.getChannelId({ onError: (error) => setChannelFailure({ code: error?.code, message: error?.message }) }));
+  }, [dispatch]);
+  const onRetry = useCallback(() => {
+    setChannelFailure(null);
+    reach();
+  }, [reach]);
+
+  useEffect(() => {
+    reach();
     const unsubscribe = platform.connectivity.subscribeAppState(handleAppStateChange);
     appState.current = 'active';
     return () => {
@@ -141,7 +151,7 @@ export function VirtualCoachController({ navigation, route }: Props) {
       unsubscribe();
       appState.current = 'inactive';
     };
-  }, [dispatch, handleAppStateChange, latestRef]);
+  }, [dispatch, handleAppStateChange, reach]);
 
   // A redirect asked for by the coach opens once, when it arrives; one held from before does not.
   const previousRedirect = useRef(coach.redirectUrl);
@@ -155,6 +165,7 @@ export function VirtualCoachController({ navigation, route }: Props) {
   }, [coach.redirectUrl, dispatch, onUrlPress]);
 
   const chatUser = useMemo(() => MY_USER, []);
+  const failed = channelFailure !== null || coach.webSocketState === 'ERROR';
 
   return (
     <ScreenFrame
@@ -170,26 +181,31 @@ export function VirtualCoachController({ navigation, route }: Props) {
       {/* Laid over the frame's area rather than in its flow, so a browser page that grows with its
           content cannot stretch the chat past the window: the list scrolls inside it. */}
       <View style={StyleSheet.absoluteFill}>
-        <VirtualCoachChat
-          navigation={navigation}
-          route={route}
-          disabled={coach.webSocketState !== 'CONNECTED'}
-          waiting={coach.waiting}
-          hasMoreMessages={coach.hasMoreMessages}
-          refreshing={coach.isLoading}
-          user={chatUser}
-          messages={messages}
-          selectedRadioAnswer={selectedRadioAnswer}
-          width={width}
-          showEmptySlate={showEmptySlate || coach.webSocketState === 'ERROR'}
-          onSend={onSend}
-          onRemoveMessage={onRemoveMessage}
-          onUrlPress={onUrlPress}
-          onExternalUrlPress={onExternalUrlPress}
-          onSelectRadioAnswer={onSelectRadioAnswer}
-          resetSelectedRadioAnswer={resetSelectedRadioAnswer}
-          onRefresh={onRefresh}
-        />
+        {/* Until the history's first answer, when none is held, a spinner stands in for an empty chat. */}
+        <LoadState loading={messages.length === 0 && coach.isLoading && !failed} onRetry={onRetry} testID="virtual-coach">
+          <VirtualCoachChat
+            navigation={navigation}
+            route={route}
+            disabled={coach.webSocketState !== 'CONNECTED'}
+            waiting={coach.waiting}
+            hasMoreMessages={coach.hasMoreMessages}
+            refreshing={coach.isLoading}
+            user={chatUser}
+            messages={messages}
+            selectedRadioAnswer={selectedRadioAnswer}
+            width={width}
+            showEmptySlate={failed}
+            failure={channelFailure}
+            onRetry={onRetry}
+            onSend={onSend}
+            onRemoveMessage={onRemoveMessage}
+            onUrlPress={onUrlPress}
+            onExternalUrlPress={onExternalUrlPress}
+            onSelectRadioAnswer={onSelectRadioAnswer}
+            resetSelectedRadioAnswer={resetSelectedRadioAnswer}
+            onRefresh={onRefresh}
+          />
+        </LoadState>
       </View>
     </ScreenFrame>
   );

@@ -1,12 +1,10 @@
 // The enrolment form: its order, which fields block it, and what it hands back.
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
 import type { AdditionalEnrollmentField } from '../../core/models/course';
 import { toLongDate } from '../../core/utils/generalUtils';
 import { i18n } from '../../i18n';
-import { createAppStore } from '../../slices';
+import { renderScreen } from '../../test/renderScreen';
 import { AdditionalEnrollmentFieldsScreen } from './AdditionalEnrollmentFieldsScreen';
 import { fieldKindOf, isFormValid, toFormFields } from './enrollmentFields';
 
@@ -30,22 +28,7 @@ const field = (
 function show(items: AdditionalEnrollmentField[]) {
   const onSubmit = vi.fn();
   const navigation = { goBack: vi.fn() };
-  const { store } = createAppStore();
-  render(
-    <SafeAreaProvider
-      initialMetrics={{
-        frame: { x: 0, y: 0, width: 390, height: 844 },
-        insets: { top: 0, left: 0, right: 0, bottom: 0 },
-      }}
-    >
-      <Provider store={store}>
-        <AdditionalEnrollmentFieldsScreen
-          navigation={navigation}
-          route={{ params: { additionalEnrollmentFields: { items }, onSubmit } }}
-        />
-      </Provider>
-    </SafeAreaProvider>,
-  );
+  renderScreen(<AdditionalEnrollmentFieldsScreen navigation={navigation} route={{ params: { additionalEnrollmentFields: { items }, onSubmit } }} />);
   const enrol = () => screen.getByLabelText(`navigation_button_${i18n.t('standard.Enroll now')}`);
   const input = (id: number) => screen.getByLabelText(`additional_enrollment_field_${id}`) as HTMLInputElement;
   return { onSubmit, navigation, enrol, input };

@@ -1,8 +1,6 @@
 // The classic course screen on the real store: focus fetches, the dialog it describes, the rows and the
 // bottom button, a route's learning object, and a 300-row course whose download progress redraws one row.
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { NavigationContext } from '@react-navigation/native';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Course, CourseSession } from '../../core/models/course';
@@ -10,7 +8,7 @@ import type { Action, Callbacks } from '../../core/types';
 import { i18n } from '../../i18n';
 import { deviceInfo } from '../../core/deviceInfo';
 import { memory } from '../../test/platform';
-import { ModalDialogProvider, SnackbarProvider } from '../../ui';
+import { renderScreen } from '../../test/renderScreen';
 import {
   courseActions as C,
   ENROLL_COURSE_REQUEST,
@@ -338,38 +336,21 @@ describe('course screen: a classroom session', () => {
 });
 
 describe('course screen: leaving without its back handler', () => {
-  const frame = (withScreen: boolean) => (
-    <SafeAreaProvider
-      initialMetrics={{
-        frame: { x: 0, y: 0, width: 390, height: 844 },
-        insets: { top: 0, left: 0, right: 0, bottom: 0 },
-      }}
-    >
-      <Provider store={store}>
-        <SnackbarProvider>
-          <ModalDialogProvider>
-            {withScreen ? (
-              <ClassicCourseScreen navigation={navigation} route={{ name: 'CourseScreen', params: { courseId: '404' } }} />
-            ) : null}
-          </ModalDialogProvider>
-        </SnackbarProvider>
-      </Provider>
-    </SafeAreaProvider>
-  );
+  const show = () => renderScreen(<ClassicCourseScreen navigation={navigation} route={{ name: 'CourseScreen', params: { courseId: '404' } }} />, { store });
 
   it('takes its dialog with it when it goes', async () => {
-    const view = render(frame(true));
+    const view = show();
     const failure = { code: 404, errorCaught: { response: { data: { message: ['Course not found'] } } }, message: '' };
     act(() => of(FETCH_COURSE_REQUEST)[0].callbacks?.onError?.(failure));
     expect(await screen.findByText('Course not found')).toBeTruthy();
-    view.rerender(frame(false));
+    view.rerender(null);
     await vi.waitFor(() => expect(screen.queryByText('Course not found')).toBeNull());
   });
 
   it('opens nothing for an answer that comes after it has gone', async () => {
-    const view = render(frame(true));
+    const view = show();
     const { callbacks } = of(FETCH_COURSE_REQUEST)[0];
-    view.rerender(frame(false));
+    view.rerender(null);
     act(() => callbacks?.onError?.({ code: 400, errorCaught: {}, message: '' }));
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(screen.queryByText(i18n.t('notification.Course has expired'))).toBeNull();
@@ -389,23 +370,11 @@ describe('course screen: the certificate', () => {
         return () => undefined;
       },
     };
-    render(
-      <SafeAreaProvider
-        initialMetrics={{
-          frame: { x: 0, y: 0, width: 390, height: 844 },
-          insets: { top: 0, left: 0, right: 0, bottom: 0 },
-        }}
-      >
-        <Provider store={store}>
-          <SnackbarProvider>
-            <ModalDialogProvider>
-              <NavigationContext.Provider value={nav as never}>
-                <ClassicCourseScreen navigation={nav} route={{ name: 'CourseScreen', params: { courseId: '7' } }} />
-              </NavigationContext.Provider>
-            </ModalDialogProvider>
-          </SnackbarProvider>
-        </Provider>
-      </SafeAreaProvider>,
+    renderInApp(
+      store,
+      <NavigationContext.Provider value={nav as never}>
+        <ClassicCourseScreen navigation={nav} route={{ name: 'CourseScreen', params: { courseId: '7' } }} />
+      </NavigationContext.Provider>,
     );
     const focus = () => {
       vi.setSystemTime(Date.now() + 1000);

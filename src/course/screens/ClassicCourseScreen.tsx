@@ -36,18 +36,18 @@ const SPEC: ControllerTraits = {
     return undefined;
   },
   onBottomButton: (h) => {
-    const action = bottomAction(h.course, h.poweruser, h.isCourseImported);
-    if (action === 'play') h.play();
-    else if (action === 'import') h.importCourse();
-    else if (action === 'enroll') h.enroll();
-    else if (action === 'chooseSession') h.navigation.navigate('ChooseSessionScreen', { transition: 'modal' });
-    else if (action === 'webinar') h.openWebTool();
+    const action = bottomAction(h.core.course, h.core.poweruser, h.core.isCourseImported);
+    if (action === 'play') h.play.play();
+    else if (action === 'import') h.enrolment.importCourse();
+    else if (action === 'enroll') h.enrolment.enroll();
+    else if (action === 'chooseSession') h.core.navigation.navigate('ChooseSessionScreen', { transition: 'modal' });
+    else if (action === 'webinar') h.places.openWebTool();
   },
 };
 
 function ClassicCourseScreen(props: CourseRouteProps) {
   const { h, base: model } = useCourseController(props, OPTIONS, SPEC);
-  const { own } = h;
+  const { own } = h.core;
 
   return (
     <View testID="CourseScreen" style={{ flex: 1 }}>

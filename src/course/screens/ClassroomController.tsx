@@ -88,16 +88,16 @@ export function ClassroomController(props: CourseRouteProps) {
       });
     },
     onBottomButton: (h) => {
-      const { course } = h;
+      const { course } = h.core;
       if (!course) return;
       const inASession = (course.sessions ?? []).some((session) => session.isEnrolled);
       const hasSessions = (course.sessions ?? []).length > 0;
       const joinOrChoose = () => (inASession || !hasSessions ? openWebinarTool() : onChooseSessionPress());
       switch (enterStatusRules.getInternalStatus(course)) {
         case 'enroll':
-          if (isInstructor || h.poweruser) joinOrChoose();
+          if (isInstructor || h.core.poweruser) joinOrChoose();
           else if (hasSessions) onChooseSessionPress();
-          else h.enroll();
+          else h.enrolment.enroll();
           return;
         case 'play':
           joinOrChoose();
@@ -110,7 +110,7 @@ export function ClassroomController(props: CourseRouteProps) {
     },
   };
   const { h, base } = useCourseController(props, options, traits);
-  const { course, dispatch } = h;
+  const { course, dispatch } = h.core;
 
   // The session rules judge everything against this clock.
   useEffect(() => {
@@ -135,7 +135,7 @@ export function ClassroomController(props: CourseRouteProps) {
       enrolledILTSessions,
       notExpiredILTSessions,
       availableSeats,
-      onLinkPress: h.onLinkPress,
+      onLinkPress: h.places.onLinkPress,
       onPressSessionClassroom: (sessionId: string) =>
         navigation.navigate(Screen.ILT_SESSION_DETAIL, { sessionId, isUserEnrollable: true }),
       onPressSessionEvent: (sessionId: string, eventId: string) =>
@@ -159,14 +159,14 @@ export function ClassroomController(props: CourseRouteProps) {
       enrolledILTSessions,
       notExpiredILTSessions,
       availableSeats,
-      h.onLinkPress,
+      h.places.onLinkPress,
       navigation,
     ],
   );
 
   return (
     <CourseControllerRoot course={course}>
-      <ClassroomView model={model} showModalDialog={h.own.showModalDialog} />
+      <ClassroomView model={model} showModalDialog={h.core.own.showModalDialog} />
     </CourseControllerRoot>
   );
 }

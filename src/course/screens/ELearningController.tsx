@@ -10,10 +10,10 @@ import { ELearningView } from './ELearningView';
 const SPEC: ControllerTraits = {
   opensObjectOnUpdate: false,
   onBottomButton: (h) => {
-    const action = bottomAction(h.course, h.poweruser, h.isCourseImported);
-    if (action === 'play') h.play();
-    else if (action === 'import') h.importCourse();
-    else if (action === 'enroll') h.enroll();
+    const action = bottomAction(h.core.course, h.core.poweruser, h.core.isCourseImported);
+    if (action === 'play') h.play.play();
+    else if (action === 'import') h.enrolment.importCourse();
+    else if (action === 'enroll') h.enrolment.enroll();
   },
 };
 
@@ -23,15 +23,15 @@ export function ELearningController(props: CourseRouteProps) {
   const model = useMemo(
     () => ({
       ...base,
-      onLinkPress: h.onLinkPress,
-      enableAskExpertFeature: h.questionsEnabled && hasRows,
+      onLinkPress: h.places.onLinkPress,
+      enableAskExpertFeature: h.core.questionsEnabled && hasRows,
       bottomActionLoading: false,
     }),
-    [base, h.onLinkPress, h.questionsEnabled, hasRows],
+    [base, h.places.onLinkPress, h.core.questionsEnabled, hasRows],
   );
   return (
-    <CourseControllerRoot course={h.course}>
-      <ELearningView model={model} showModalDialog={h.own.showModalDialog} />
+    <CourseControllerRoot course={h.core.course}>
+      <ELearningView model={model} showModalDialog={h.core.own.showModalDialog} />
     </CourseControllerRoot>
   );
 }

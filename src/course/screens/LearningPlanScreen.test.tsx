@@ -1,15 +1,13 @@
 // The plan screen on the real store: focus fetches, enrolment through the fields screen, the enrolled
 // notice, course taps and the certificate row.
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { NavigationContext } from '@react-navigation/native';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { LearningPlan, LearningPlanCourse } from '../../core/models/course';
-import type { Action, Callbacks } from '../../core/types';
+import type { Callbacks } from '../../core/types';
 import { i18n } from '../../i18n';
-import { createAppStore } from '../../slices';
-import { ModalDialogProvider, SideSheetContext, SnackbarProvider, type SideSheetHandles } from '../../ui';
+import { renderScreen, testStore, type RecordedAction, type TestStore } from '../../test/renderScreen';
+import { SideSheetContext, type SideSheetHandles } from '../../ui';
 import * as LP from '../learningPlanActions';
 import LearningPlanScreen from './LearningPlanScreen';
 import { courseTap, lockedMessage } from './learningPlan/rules';
@@ -36,8 +34,8 @@ const plan = (status: string, over: Partial<LearningPlan> = {}): LearningPlan =>
   ...over,
 });
 
-let store: ReturnType<typeof createAppStore>['store'];
-let dispatched: Action[];
+let store: TestStore;
+let dispatched: RecordedAction[];
 const listeners: Record<string, () => void> = {};
 const navigation = {
   navigate: vi.fn(),
@@ -59,13 +57,7 @@ function focusAgain() {
 const side = { openLpPresentationSideSheet: vi.fn(), closeSideSheet: vi.fn() };
 
 beforeEach(() => {
-  ({ store } = createAppStore());
-  dispatched = [];
-  const original = store.dispatch;
-  store.dispatch = ((action: Action) => {
-    dispatched.push(action);
-    return original(action);
-  }) as typeof store.dispatch;
+  ({ store, dispatched } = testStore());
   vi.clearAllMocks();
 });
 afterEach(() => vi.useRealTimers());
@@ -75,30 +67,14 @@ const loaded = (lp: LearningPlan, fields?: object) =>
   act(() => void store.dispatch(LP.learningPlanActions.getLearningPlanSuccess(lp, fields as never)));
 
 function show() {
-  const view = (
-    <SafeAreaProvider
-      initialMetrics={{
-        frame: { x: 0, y: 0, width: 390, height: 844 },
-        insets: { top: 0, left: 0, right: 0, bottom: 0 },
-      }}
-    >
-      <Provider store={store}>
-        <SnackbarProvider>
-          <ModalDialogProvider>
-            <NavigationContext.Provider value={navigation as never}>
-              <SideSheetContext.Provider value={side as unknown as SideSheetHandles}>
-                <LearningPlanScreen
-                  navigation={navigation}
-                  route={{ name: 'LearningPlanScreen', params: { learningPlanId: '50' } }}
-                />
-              </SideSheetContext.Provider>
-            </NavigationContext.Provider>
-          </ModalDialogProvider>
-        </SnackbarProvider>
-      </Provider>
-    </SafeAreaProvider>
+  return renderScreen(
+    <NavigationContext.Provider value={navigation as never}>
+      <SideSheetContext.Provider value={side as unknown as SideSheetHandles}>
+        <LearningPlanScreen navigation={navigation} route={{ name: 'LearningPlanScreen', params: { learningPlanId: '50' } }} />
+      </SideSheetContext.Provider>
+    </NavigationContext.Provider>,
+    { store, dispatched },
   );
-  return render(view);
 }
 
 const enrolButton = () =>
@@ -145,7 +121,7 @@ describe('learning-plan screen: enrolment', () => {
     const { onSubmit } = navigation.navigate.mock.calls[0][1] as { onSubmit: (values: object) => void };
     act(() => onSubmit({ '31': 'Ann' }));
     // The focus behind the closing fields screen fetches nothing: the enrolment reloads the plan.
-    dispatched = [];
+    dispatched.length = 0;
     focusAgain();
     expect(of(LP.FETCH_LEARNING_PLAN_REQUEST)).toHaveLength(0);
     act(() => void outcome());
@@ -160,7 +136,7 @@ describe('learning-plan screen: enrolment', () => {
       items: [{ id: 31, type: '3', mandatory: true, title: 'Manager', options: [], sequence: 1 }],
     });
     fireEvent.click(enrolButton());
-    dispatched = [];
+    dispatched.length = 0;
     focusAgain();
     expect(of(LP.ENROLL_LEARNING_PLAN_REQUEST)).toHaveLength(0);
     expect(of(LP.FETCH_LEARNING_PLAN_REQUEST)).toHaveLength(1);
@@ -195,13 +171,15 @@ describe('learning-plan screen: courses and certificate', () => {
     expect(lockedMessage(course('1', { statusMessage: '' }))).toBeUndefined();
   });
 
-  it('three quick taps on an open course push one course screen, 500 ms after the last', () => {
+  it('three quick taps on an open course ask for it once at the first tap and push one course screen, 500 ms after the last', () => {
     vi.useFakeTimers();
     show();
     loaded(plan('play'));
     fireEvent.click(screen.getAllByText(i18n.t('course.Content'))[0]);
     const row = screen.getByTestId('lp_course_501');
+    const asked = () => dispatched.filter((a) => a.type === 'FETCH_COURSE_REQUEST').map((a) => (a.payload as { courseId?: string }).courseId);
     fireEvent.click(row);
+    expect(asked()).toEqual(['501']);
     vi.advanceTimersByTime(300);
     fireEvent.click(row);
     fireEvent.click(row);
@@ -209,6 +187,7 @@ describe('learning-plan screen: courses and certificate', () => {
     expect(navigation.push).not.toHaveBeenCalled();
     vi.advanceTimersByTime(1);
     expect(navigation.push.mock.calls).toEqual([['CourseScreen', { courseId: '501' }]]);
+    expect(asked()).toEqual(['501']);
   });
 
   it('a course of a plan not yet enrolled opens the side sheet instead', () => {

@@ -17,6 +17,7 @@ import { i18n } from '../../i18n';
 import { openInternalOrExternalLink, type MenuItem } from '../../navigation';
 import { InjectParamKey, MODAL_BTN_TEXT, Text, inject, showContentNotExistAlert, type InjectedProps } from '../../ui';
 import { debounceTrailing } from '../../ui/cards/debounce';
+import { requestCourseAtPress } from '../courseOpen';
 import { learningPlanActions, type LearningPlanChange } from '../learningPlanActions';
 import { LearningPlanView, type LearningPlanViewModel } from './learningPlan/LearningPlanView';
 import { courseTap, lockedMessage, planProgress, showsPurchaseNotice } from './learningPlan/rules';
@@ -209,6 +210,8 @@ function LearningPlanScreen({
     (course: LearningPlanCourse) => {
       const tap = courseTap(latest.current.plan?.enterStatus.status, course);
       if (tap === 'open') {
+        // The course's request leaves at the press; the screen opens after the debounce and joins it.
+        requestCourseAtPress(dispatch, { courseId: course.courseId });
         pushCourse(course.courseId);
         return;
       }
@@ -222,7 +225,7 @@ function LearningPlanScreen({
         },
       });
     },
-    [pushCourse, openLpPresentationSideSheet, onLinkPress],
+    [pushCourse, openLpPresentationSideSheet, onLinkPress, dispatch],
   );
 
   const hideNotice = useCallback(() => {

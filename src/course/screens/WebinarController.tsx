@@ -10,15 +10,15 @@ import { WebinarView } from './WebinarView';
 const SPEC: ControllerTraits = {
   opensObjectOnUpdate: true,
   sessionRoute: (_course, sessionId) => ({ route: Screen.WEBINAR_SESSION_DETAIL, params: { sessionId } }),
-  onBottomButton: (h) => h.openWebTool(),
+  onBottomButton: (h) => h.places.openWebTool(),
 };
 
 export function WebinarController(props: CourseRouteProps) {
   const { h, base } = useCourseController(props, WEBINAR_OPTIONS, SPEC);
-  const model = useMemo(() => ({ ...base, onLinkPress: h.onLinkPress }), [base, h.onLinkPress]);
+  const model = useMemo(() => ({ ...base, onLinkPress: h.places.onLinkPress }), [base, h.places.onLinkPress]);
   return (
-    <CourseControllerRoot course={h.course}>
-      <WebinarView model={model} showModalDialog={h.own.showModalDialog} />
+    <CourseControllerRoot course={h.core.course}>
+      <WebinarView model={model} showModalDialog={h.core.own.showModalDialog} />
     </CourseControllerRoot>
   );
 }

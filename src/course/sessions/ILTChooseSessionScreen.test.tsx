@@ -1,11 +1,9 @@
 // Picking a session: full sessions cannot be picked, and typing narrows the list after a quiet spell.
-import { act, fireEvent, render, screen } from '@testing-library/react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Course, CourseSession } from '../../core/models/course';
 import { i18n } from '../../i18n';
-import { createAppStore } from '../../slices';
+import { renderScreen, testStore, type TestStore } from '../../test/renderScreen';
 import { courseActions as C } from '../actions';
 import { ILTChooseSessionScreen } from './ILTChooseSessionScreen';
 
@@ -38,11 +36,11 @@ const course = (over: Partial<Course>): Course =>
     ...over,
   }) as Course;
 
-let store: ReturnType<typeof createAppStore>['store'];
+let store: TestStore;
 const navigation = { navigate: vi.fn(), push: vi.fn(), goBack: vi.fn(), addListener: () => () => undefined };
 
 beforeEach(() => {
-  ({ store } = createAppStore());
+  ({ store } = testStore());
   vi.clearAllMocks();
   vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout'] });
   vi.setSystemTime(new Date('2026-07-01T12:00:00Z'));
@@ -51,18 +49,7 @@ afterEach(() => vi.useRealTimers());
 
 const show = (value: Course) => {
   store.dispatch(C.getCourseSuccess(value, value.courseId));
-  return render(
-    <SafeAreaProvider
-      initialMetrics={{
-        frame: { x: 0, y: 0, width: 390, height: 844 },
-        insets: { top: 0, left: 0, right: 0, bottom: 0 },
-      }}
-    >
-      <Provider store={store}>
-        <ILTChooseSessionScreen navigation={navigation} />
-      </Provider>
-    </SafeAreaProvider>,
-  );
+  return renderScreen(<ILTChooseSessionScreen navigation={navigation} />, { store });
 };
 
 describe('ILTChooseSessionScreen', () => {

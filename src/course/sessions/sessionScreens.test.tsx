@@ -1,14 +1,12 @@
 // The session screens on the real store: what they show, what they send and where they go afterwards.
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Course, CourseSession, CourseSessionDate } from '../../core/models/course';
 import { getWebinarToolsFailure } from '../../core/appConfig/actions';
 import { i18n } from '../../i18n';
 import { memory } from '../../test/platform';
-import { createAppStore } from '../../slices';
+import { renderScreen, testStore, type TestStore } from '../../test/renderScreen';
 import { ModalDialogContext, SnackbarContext, type ModalDialogRequest, type SnackbarRequest } from '../../ui';
 import { courseActions as C } from '../actions';
 import { ClassroomSessionDetails } from './ClassroomSessionDetails';
@@ -28,7 +26,7 @@ beforeAll(() => i18n.config());
 
 type Dispatched = { type: string; payload?: Record<string, unknown>; callbacks?: { onSuccess?: (r?: unknown) => void; onError?: (e: unknown) => void } };
 
-let store: ReturnType<typeof createAppStore>['store'];
+let store: TestStore;
 let sent: Dispatched[];
 let dialogs: ModalDialogRequest[];
 let snacks: { request: SnackbarRequest; spacing?: number }[];
@@ -42,15 +40,11 @@ const kept = () => {
 };
 
 beforeEach(() => {
-  ({ store } = createAppStore());
-  sent = [];
+  const made = testStore();
+  store = made.store;
+  sent = made.dispatched as Dispatched[];
   dialogs = [];
   snacks = [];
-  const dispatch = store.dispatch;
-  store.dispatch = ((action: Dispatched) => {
-    sent.push(action);
-    return dispatch(action as never);
-  }) as typeof store.dispatch;
   vi.clearAllMocks();
   memory().deviceInfo.values.timeZone = 'Europe/Rome';
 });
@@ -69,15 +63,13 @@ const snackbar = {
   snackbarHeight: 0,
 };
 
+// The overlays are recorders here: the dialogs and snacks a screen asks for are read from them.
 function show(node: ReactNode) {
-  return render(
-    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
-      <Provider store={store}>
-        <ModalDialogContext.Provider value={modal}>
-          <SnackbarContext.Provider value={snackbar}>{node}</SnackbarContext.Provider>
-        </ModalDialogContext.Provider>
-      </Provider>
-    </SafeAreaProvider>,
+  return renderScreen(
+    <ModalDialogContext.Provider value={modal}>
+      <SnackbarContext.Provider value={snackbar}>{node}</SnackbarContext.Provider>
+    </ModalDialogContext.Provider>,
+    { store },
   );
 }
 
@@ -337,11 +329,7 @@ describe('the evaluation', () => {
     const additionalFile = vi.fn();
     const { rerender } = show(<PersonalPerformanceEvaluation evaluation={evaluation} additionalFile={additionalFile} isSpinnerAttachmentVisible={false} />);
     expect(screen.queryByText(i18n.t('classroom.Personal Performance Evaluation'))).toBeNull();
-    rerender(
-      <SafeAreaProvider>
-        <PersonalPerformanceEvaluation user={{}} evaluation={evaluation} additionalFile={additionalFile} isSpinnerAttachmentVisible />
-      </SafeAreaProvider>,
-    );
+    rerender(<PersonalPerformanceEvaluation user={{}} evaluation={evaluation} additionalFile={additionalFile} isSpinnerAttachmentVisible />);
     fireEvent.click(screen.getByText(i18n.t('mobile.Instructor attachment')));
     expect(additionalFile).not.toHaveBeenCalled();
   });

@@ -93,8 +93,12 @@ describe('GamificationWidget', () => {
     expect(screen.queryByText(/Whoops/)).toBeNull();
   });
 
-  it('shows the empty state without a summary, and the content with one', async () => {
+  it('shows the empty state for an answer without a summary, and the content with one', async () => {
     show();
+    act(() => {
+      store.dispatch(A.getGamificationSummary('p1', 'w1', false));
+      store.dispatch(A.getGamificationSummarySuccess('p1', 'w1', false, undefined as never));
+    });
     await screen.findByText(/Whoops/);
     fill([badge(1, 1), badge(2, 2), badge(3, 100), badge(4, 1)], 40);
     await screen.findByTestId('gamification-widget-layout');
@@ -104,6 +108,55 @@ describe('GamificationWidget', () => {
     expect(screen.getAllByTestId('badge-label-icon').map((mark) => mark.textContent)).toEqual(['2', '99+']);
     fireEvent.click(screen.getByTestId('gamification-see-all-badges'));
     expect(navigate).toHaveBeenCalledWith('GamificationAllBadgesScreen', { badges: expect.arrayContaining([expect.objectContaining({ id: '4' })]) });
+  });
+
+  describe('before, after and instead of an answer', () => {
+    const requests = [A.getGamificationSummary('p1', 'w1', false), A.getGamificationData('p1', 'w1', false)];
+    const none = { badges: [], leaderboards: [], contests: [] };
+    const cases: { name: string; actions: Action[]; shows: 'spinner' | 'error' | 'empty' | 'content' }[] = [
+      { name: 'nothing asked yet: the spinner, not the empty state', actions: [], shows: 'spinner' },
+      { name: 'asked, no answer: the spinner', actions: requests, shows: 'spinner' },
+      {
+        name: 'the summary failed: Try again',
+        actions: [...requests, A.getGamificationSummaryFailure('p1', 'w1', false), A.getGamificationDataSuccess('p1', 'w1', false, none)],
+        shows: 'error',
+      },
+      {
+        name: 'the data failed: Try again',
+        actions: [...requests, A.getGamificationSummarySuccess('p1', 'w1', false, { points: 5 }), A.getGamificationDataFailure('p1', 'w1', false)],
+        shows: 'error',
+      },
+      {
+        name: 'an answer without a summary: the empty state',
+        actions: [...requests, A.getGamificationSummarySuccess('p1', 'w1', false, undefined as never), A.getGamificationDataSuccess('p1', 'w1', false, none)],
+        shows: 'empty',
+      },
+      {
+        name: 'an answer: the content',
+        actions: [...requests, A.getGamificationSummarySuccess('p1', 'w1', false, { points: 5 }), A.getGamificationDataSuccess('p1', 'w1', false, none)],
+        shows: 'content',
+      },
+    ];
+    it.each(cases)('$name', async ({ actions, shows }) => {
+      show();
+      act(() => actions.forEach((action) => store.dispatch(action)));
+      if (shows === 'content') await screen.findByTestId('gamification-widget-layout');
+      expect(screen.queryByTestId('gamification-widget-loading') !== null).toBe(shows === 'spinner');
+      expect(screen.queryByText(/^try again$/i) !== null).toBe(shows === 'error');
+      expect(screen.queryByText(/Whoops/) !== null).toBe(shows === 'empty');
+      expect(screen.queryByTestId('gamification-widget-layout') !== null).toBe(shows === 'content');
+    });
+
+    it('Try again asks for everything again, and its answer replaces the error', async () => {
+      show();
+      act(() => [...requests, A.getGamificationSummaryFailure('p1', 'w1', false)].forEach((action) => store.dispatch(action)));
+      dispatched.length = 0;
+      fireEvent.click(await screen.findByText(/^try again$/i));
+      expect(dispatched.map((a) => [a.type, a.payload?.uidWidget])).toEqual([[A.GET_ALL_GAMIFICATION_DATA_REQUEST, 'w1']]);
+      fill([badge(1, 1)]);
+      await screen.findByTestId('gamification-widget-layout');
+      expect(screen.queryByText(/^try again$/i)).toBeNull();
+    });
   });
 
   it('a summary without coins shows the points alone; three badges give no see-all row', async () => {

@@ -7,7 +7,7 @@ import type { RootState } from '../../core/store';
 import { i18n } from '../../i18n';
 import { pageEventBus, EventBusActions } from '../../pages';
 import { Palette } from '../../theme';
-import { BlankSlate, InjectParamKey, LAYOUT_CONSTANTS, Spinner, Text, accessibilityProperties, inject, type InjectedProps } from '../../ui';
+import { BlankSlate, InjectParamKey, LAYOUT_CONSTANTS, LoadState, Text, accessibilityProperties, inject, type InjectedProps } from '../../ui';
 import { getAllGamificationData, getAllGamificationDataCancel } from '../actions';
 import type { GamificationNavigation } from '../navigationTypes';
 import { gamificationSelectors as S } from '../selectors';
@@ -41,7 +41,6 @@ function GamificationWidgetBase(props: GamificationWidgetProps) {
   const badges = useSelector((state: RootState) => S.getBadges(state, uidWidget));
   const visibleLeaderboards = useSelector((state: RootState) => S.getVisibleLeaderboards(state, uidWidget));
   const contests = useSelector((state: RootState) => S.getContests(state, uidWidget));
-  const isLoading = useSelector((state: RootState) => S.isLoading(state, uidWidget));
   const contestsEnabled = useSelector((state: RootState) => Boolean(AppConfigReducerSelectors.isGamificationContestsEnabledFromFirebase(state)));
   const [maxWidth, setMaxWidth] = useState(() => widgetContentWidth(Dimensions.get('window').width));
 
@@ -79,29 +78,31 @@ function GamificationWidgetBase(props: GamificationWidgetProps) {
 
   const onLayout = useCallback((event: LayoutChangeEvent) => setMaxWidth(widgetContentWidth(event.nativeEvent.layout.width)), []);
 
-  let body = null;
-  if (isLoading && !summary) {
-    body = canShowLoadMore ? (
-      <View style={styles.emptySlate} testID="gamification-widget-loading">
-        <Spinner />
-      </View>
-    ) : null;
-  } else if (model) {
-    body = (
-      <Suspense fallback={null}>
-        <GamificationWidgetLayout model={model} />
-      </Suspense>
+  const outcome = useSelector((state: RootState) => S.loadOutcome(state, uidWidget));
+  const retry = useCallback(() => dispatch(getAllGamificationData(uidPage, uidWidget, false)), [dispatch, uidPage, uidWidget]);
+
+  // Alone on its page the widget leaves its loading state to the page's.
+  const body =
+    !canShowLoadMore && outcome === 'waiting' ? null : (
+      <LoadState
+        variant="widget"
+        testID="gamification-widget"
+        loading={outcome === 'waiting'}
+        failure={outcome === 'failed' ? {} : null}
+        onRetry={retry}
+        empty={!model}
+        emptyView={
+          <BlankSlate
+            svg="EmptyBin"
+            size="medium"
+            title={i18n.t('mobile.Whoops, there is nothing here')}
+            subtitle={i18n.t('mobile.Looks like there is nothing for you to do in this area right now')}
+          />
+        }
+      >
+        <Suspense fallback={null}>{model ? <GamificationWidgetLayout model={model} /> : null}</Suspense>
+      </LoadState>
     );
-  } else {
-    body = (
-      <BlankSlate
-        svg="EmptyBin"
-        size="medium"
-        title={i18n.t('mobile.Whoops, there is nothing here')}
-        subtitle={i18n.t('mobile.Looks like there is nothing for you to do in this area right now')}
-      />
-    );
-  }
 
   return (
     <View onLayout={onLayout} testID={`widget-gamification-${uidWidget}`}>
@@ -127,5 +128,4 @@ export default GamificationWidget;
 const styles = StyleSheet.create({
   box: { alignSelf: 'center' },
   title: { paddingHorizontal: 16, marginBottom: 16 },
-  emptySlate: { height: EMPTY_SLATE_HEIGHT, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,8 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createRef } from 'react';
-import { render } from '@testing-library/react';
-import { Provider } from 'react-redux';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { renderScreen } from '../../test/renderScreen';
 import { testStore } from '../testSupport';
 import { Frame, type FrameProps } from './ScreenFrame';
 import { hardwareBack } from '../../ui';
@@ -28,21 +26,8 @@ function setup(over: Partial<FrameProps> = {}) {
   };
   const ref = createRef<Frame>();
   const { store } = testStore({ appConfigReducer: {}, sessionReducer: {} });
-  const view = render(
-    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
-      <Provider store={store}>
-        <Frame ref={ref} {...props} />
-      </Provider>
-    </SafeAreaProvider>,
-  );
-  const rerender = (next: Partial<FrameProps>) =>
-    view.rerender(
-      <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
-        <Provider store={store}>
-          <Frame ref={ref} {...props} {...next} />
-        </Provider>
-      </SafeAreaProvider>,
-    );
+  const view = renderScreen(<Frame ref={ref} {...props} />, { store });
+  const rerender = (next: Partial<FrameProps>) => view.rerender(<Frame ref={ref} {...props} {...next} />);
   return { props, ref, rerender, view, tick: (ms: number) => (now += ms) };
 }
 

@@ -1,9 +1,9 @@
-import { cleanup, fireEvent, render, screen } from '@testing-library/react';
+import { cleanup, fireEvent, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { Pressable, Text } from 'react-native';
-import { Provider } from 'react-redux';
 import { legacy_createStore as createStore } from 'redux';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { renderScreen } from '../../test/renderScreen';
 import NoConnectionScreen from './NoConnectionScreen';
 
 // The frame is the navigation's; here only its title and home button matter.
@@ -26,11 +26,7 @@ function renderWith(offlineEnabled?: boolean) {
     actions.push(action);
     return s;
   });
-  render(
-    <Provider store={store}>
-      <NoConnectionScreen />
-    </Provider>,
-  );
+  renderScreen(<NoConnectionScreen />, { store });
   return () => actions.filter((action) => !action.type.startsWith('@@'));
 }
 

@@ -1,21 +1,14 @@
 import { describe, expect, it, vi } from 'vitest';
-import { act, render } from '@testing-library/react';
-import { Provider } from 'react-redux';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { act } from '@testing-library/react';
 import { memory } from '../../test/platform';
+import { renderScreen } from '../../test/renderScreen';
 import { testStore } from '../testSupport';
 import WebViewScreen, { canInjectInto } from './WebViewScreen';
 
 function open(params: Record<string, unknown>) {
   const { store } = testStore({ appConfigReducer: { aliasDomain: 'https://acme.test' }, sessionReducer: {} });
   const navigation = { goBack: vi.fn() };
-  const view = render(
-    <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
-      <Provider store={store}>
-        <WebViewScreen route={{ params }} navigation={navigation} />
-      </Provider>
-    </SafeAreaProvider>,
-  );
+  const view = renderScreen(<WebViewScreen route={{ params }} navigation={navigation} />, { store });
   return { view, navigation, web: memory().webView };
 }
 

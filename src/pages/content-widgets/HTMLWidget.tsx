@@ -1,15 +1,17 @@
 // Rich text the tenant wrote in the page editor; links open outside the app or as native screens.
-import { lazy, memo, Suspense, useMemo } from 'react';
+import { memo, useMemo } from 'react';
 import { View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { AppConfigReducerSelectors } from '../../core/selectors';
 import { accessibilityProperties } from '../../ui';
+import { deferred } from '../../ui/views/deferred';
 import { WidgetTitle } from '../components/WidgetTitle';
 import type { ContentWidgetProps } from './boxWidget';
 import { generateHTMLLayoutFromHTMLWidgetModel } from './generators';
 import { openLink, useLinkArguments } from './links';
 
-const HTMLLayout = lazy(() => import('./HTMLLayout'));
+// Without suspending, so the page's other widgets are not held back while it loads.
+const HTMLLayout = deferred(() => import('./HTMLLayout'));
 
 function HTMLWidgetBase({
   uidWidget,
@@ -35,9 +37,7 @@ function HTMLWidgetBase({
       {...(widgetTitle ? accessibilityProperties(`html_widget_${widgetTitle}_content`) : {})}
     >
       {widgetTitle ? <WidgetTitle title={widgetTitle} style={{ paddingHorizontal: 0 }} /> : null}
-      <Suspense fallback={null}>
-        <HTMLLayout viewModel={viewModel} platformBase={platformBase} />
-      </Suspense>
+      <HTMLLayout viewModel={viewModel} platformBase={platformBase} />
     </View>
   );
 }

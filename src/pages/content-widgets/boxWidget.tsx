@@ -1,14 +1,16 @@
 // The two widgets drawn as a box with an uploaded picture: the custom content box and the image.
-import { lazy, memo, Suspense, useMemo } from 'react';
+import { memo, useMemo } from 'react';
 import { View } from 'react-native';
 import type { RootState } from '../../core/store';
 import type { MenuItem } from '../../navigation';
+import { deferred } from '../../ui/views/deferred';
 import { WidgetTitle } from '../components/WidgetTitle';
 import { textOf, type BoxViewModel, type LinkArguments, type OpenLink, type WidgetModel } from './generators';
 import { openLink, useLinkArguments } from './links';
 import { useWidgetPicture, type WidgetPictureActions } from './useWidgetPicture';
 
-const BoxLayout = lazy(() => import('./BoxLayout'));
+// Without suspending, so the page's other widgets are not held back while it loads.
+const BoxLayout = deferred(() => import('./BoxLayout'));
 
 export interface ContentWidgetProps {
   uidPage: string;
@@ -44,9 +46,7 @@ export function makeBoxWidget({ name, actions, pictureSetting, selectPicture, to
     return (
       <View testID={`widget-${name}-${uidWidget}`}>
         <WidgetTitle title={widgetTitle} />
-        <Suspense fallback={null}>
-          <BoxLayout viewModel={viewModel} />
-        </Suspense>
+        <BoxLayout viewModel={viewModel} />
       </View>
     );
   }

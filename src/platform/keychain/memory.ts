@@ -20,5 +20,6 @@ export function createMemoryKeychain() {
       failures.check('resetGenericPassword');
       entries.delete(service);
     },
+    async prepare() {},
   } satisfies Keychain & { entries: Map<string, KeychainEntry>; failures: FailureSwitch };
 }

@@ -13,4 +13,6 @@ export interface Keychain {
   setGenericPassword(service: string, account: string, password: string, options?: KeychainOptions): Promise<void>;
   getGenericPassword(service: string): Promise<KeychainEntry | null>;
   resetGenericPassword(service: string): Promise<void>;
+  /** Opens the store and its key ahead of the first read (a signed-in start reads at once); never fails. */
+  prepare(): Promise<void>;
 }

@@ -78,6 +78,13 @@ export function createWebKeychain(): Keychain {
         const parsed = JSON.parse(new TextDecoder().decode(plain)) as KeychainEntry;
         return { account: String(parsed.account), password: String(parsed.password) };
       }),
+    prepare: async () => {
+      try {
+        await masterKey();
+      } catch {
+        // the first read tries again
+      }
+    },
     resetGenericPassword: (service: string) =>
       queue.run(service, async () => {
         const tx = (await open()).transaction(ENTRIES, 'readwrite');

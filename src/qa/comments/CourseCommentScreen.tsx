@@ -2,19 +2,16 @@
 // the course's learning objects, answer, edit, delete, vote, mark the best answer, filter and order on
 // the device, pull to refresh.
 import type { ScreenNavigation } from '../../navigation';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { TrackingManager } from '../../core/analytics';
-import { deviceInfo } from '../../core/deviceInfo';
 import type { Course } from '../../core/models/course';
-import { SessionReducerSelectors } from '../../core/selectors';
 import type { RootState } from '../../core/store';
-import type { Callbacks } from '../../core/types';
 import { courseActions as C, sameId } from '../../course';
 import { i18n } from '../../i18n';
 import { ScreenFrame } from '../../navigation';
-import { CommentView, fromCommentHtml, threadUserOf, toCommentHtml, useThreadActions, type CommentViewModel, type InputHandle } from '../../share';
+import { CLOSED_COMPOSER, CommentView, openEdit, toCommentHtml, useCommentThread, type CommentViewModel, type ComposerState } from '../../share';
 import { Icons, Palette } from '../../theme';
 import { BlankSlate, InjectParamKey, RaisedButton, inject, keyboardEvents, type InjectedProps } from '../../ui';
 import {
@@ -26,9 +23,8 @@ import {
   pendingAnswer,
   nowPhrase,
   pendingItem,
-  useThreadItems,
+  threadItems,
 } from './courseThread';
-import { useLatest } from '../../core/hooks/useLatest';
 
 type Navigation = Pick<ScreenNavigation, 'goBack' | 'navigate'> & Partial<Pick<ScreenNavigation, 'push'>>;
 
@@ -44,29 +40,19 @@ interface Props extends InjectedProps {
   route: { name?: string; params?: Params };
 }
 
-interface ComposerState {
-  isUserTyping: boolean;
-  inputText: string;
-  inputTextIconDisabled: boolean;
-  isUserEditing: boolean;
-  selectedCommentId: string;
-  selectedCommentType?: string;
-  selectedCommentText?: string;
-  replyTo: string;
-  isQuestion: boolean;
-}
-
-const closed = (isQuestion: boolean): ComposerState => ({
-  isUserTyping: false,
-  inputText: '',
-  inputTextIconDisabled: false,
-  isUserEditing: false,
-  selectedCommentId: '',
-  selectedCommentType: undefined,
-  selectedCommentText: undefined,
-  replyTo: '',
-  isQuestion,
-});
+// The course thread keeps the kind of what is being written when the composer closes.
+const closed = (isQuestion: boolean): ComposerState => ({ ...CLOSED_COMPOSER, isQuestion });
+const opens = {
+  new: (state: ComposerState, isQuestion: boolean): ComposerState => ({ ...closed(isQuestion), isUserTyping: true, inputText: state.isQuestion === isQuestion ? state.inputText : '' }),
+  reply: (_state: ComposerState, id: string, ownerName: string, type: string): ComposerState => ({
+    ...closed(false),
+    isUserTyping: true,
+    replyTo: `${i18n.t('mobile.You are answering to')} ${ownerName}`,
+    selectedCommentId: id,
+    selectedCommentType: type,
+  }),
+  edit: (_state: ComposerState, id: string, type: string, stored: string): ComposerState => openEdit(closed(false), id, type, stored),
+};
 
 const QUESTION = 'QUESTION';
 type Step = 'create' | 'answer' | 'editQuestion' | 'editComment' | 'deleteQuestion' | 'deleteComment';
@@ -107,32 +93,94 @@ function CourseCommentScreen({ navigation, route, showModalDialog, hideModalDial
   const comments = useSelector(commentsOf);
   const questions = useSelector(questionsOf);
   const { commentsEnabled, questionsAndAnswersEnabled, sendingRequest, sendingRequestMark, questionsAssignableContentData } = useSelector(flagsOf);
-  const sessionUser = useSelector(SessionReducerSelectors.getLoggedUser);
+  const overlays = { showModalDialog, hideModalDialog, showBottomSheet, hideBottomSheet, showSnackbar, showGenericErrorSnackbar, openCommentAndQuestionsFilter };
 
-  const [composer, setComposer] = useState<ComposerState>(() => closed(params.isQuestion === true));
-  const [selectedTypeFilter, setTypeFilter] = useState<string>(FILTER_TYPE_QUESTION_AND_COMMENT);
-  const [sortDirectionFilter, setSortDirection] = useState<string>(SORT_DESC);
-  const [isFirstLoad, setFirstLoad] = useState(true);
   const [firstLoadFailed, setFirstLoadFailed] = useState(false);
   const keepKeyboardOpen = useRef(params.withKeyboard === true);
   const keyboardSubscription = useRef<{ remove: () => void } | null>(null);
-  const input = useRef<InputHandle | null>(null);
 
-  const user = useMemo(() => threadUserOf(sessionUser), [sessionUser]);
-  const items = useThreadItems(comments, questions, selectedTypeFilter, sortDirectionFilter);
   const ownCourse = course && sameId(course.courseId, courseId) ? course : undefined;
   const assigned = assignedContentOf(questionsAssignableContentData);
+  // Kind and order are applied on the device.
+  const arrange = useCallback((sort: string, kind: string) => threadItems(comments, questions, kind, sort), [comments, questions]);
 
-  const latestRef = useLatest({ composer, items, user, navigation, assigned, ownCourse, showModalDialog, hideModalDialog, showBottomSheet, hideBottomSheet, showSnackbar, showGenericErrorSnackbar, openCommentAndQuestionsFilter, sortDirectionFilter, selectedTypeFilter, questionsAssignableContentData });
-
-  const resetInputState = useCallback(() => setComposer((state) => closed(state.isQuestion)), []);
-  const focusInput = useCallback(() => setTimeout(() => input.current?.focus(), 0), []);
-  const reload = useCallback(() => dispatch(C.getCommentsAndQuestions(courseId, false)), [dispatch, courseId]);
+  const latest = useRef({ navigation, assigned, ownCourse, questionsAssignableContentData, isQuestion: params.isQuestion === true });
 
   const resetQuestionAssignableContent = useCallback(() => {
-    const held = latestRef.current.ownCourse;
+    const held = latest.current.ownCourse;
     if (held) dispatch(C.setQuestionAssignableContent(assignableContentOf(held, courseId)));
-  }, [dispatch, courseId, latestRef]);
+  }, [dispatch, courseId]);
+
+  const dropKeyboardSubscription = useCallback(() => {
+    keyboardSubscription.current?.remove();
+    keyboardSubscription.current = null;
+  }, []);
+
+  const thread = useCommentThread<string>({
+    items: arrange,
+    overlays,
+    sending: sendingRequest,
+    marking: sendingRequestMark,
+    initialSort: SORT_DESC,
+    initialKind: FILTER_TYPE_QUESTION_AND_COMMENT,
+    load: (_sort, _kind, callbacks) => C.getCommentsAndQuestions(courseId, false, callbacks),
+    orderOf: (value) => (value === SORT_ASC || value === SORT_DESC ? value : undefined),
+    ordersOnPlatform: false,
+    showsRefresh: false,
+    remove: (id, type, callbacks) => (type === QUESTION ? C.deleteQuestion(id, callbacks) : C.deleteComment(courseId, id, callbacks)),
+    vote: (like, id, _kind, callbacks) => (like ? C.likeCourseAnswer(id, callbacks) : C.dislikeCourseAnswer(id, callbacks)),
+    mark: (answerId, questionId, callbacks) => C.markBestAnswer(answerId, questionId, callbacks),
+    unmark: (answerId, questionId, callbacks) => C.unmarkBestAnswer(answerId, questionId, callbacks),
+    deleted: (question) => track(question ? 'deleteQuestion' : 'deleteComment'),
+    cancels: () => [
+      C.getCommentsAndQuestionsCancel(),
+      C.setCommentCancel(),
+      C.setQuestionCancel(),
+      C.editCommentCancel(),
+      C.editQuestionCancel(),
+      C.deleteCommentCancel(),
+      C.deleteQuestionCancel(),
+      C.markBestAnswerCancel(),
+      C.unmarkBestAnswerCancel(),
+    ],
+    goBack: () => latest.current.navigation.goBack(),
+    onLeave: dropKeyboardSubscription,
+    initialComposer: () => closed(params.isQuestion === true),
+    closed: (state) => closed(state.isQuestion),
+    opens,
+    send: (state, changed, viewer) => {
+      const text = toCommentHtml(state.inputText);
+      const when = nowPhrase();
+      const done = (step: Step, isNew = false) =>
+        changed(() => {
+          if (isNew) resetQuestionAssignableContent();
+          track(step);
+        });
+      if (state.isUserEditing && state.selectedCommentId) {
+        if (text === state.selectedCommentText) {
+          thread.resetInputState();
+          return;
+        }
+        if (state.selectedCommentType === QUESTION) dispatch(C.editQuestion(state.selectedCommentId, text, done('editQuestion')));
+        else dispatch(C.editComment(courseId, state.selectedCommentId, text, done('editComment')));
+        return;
+      }
+      if (state.selectedCommentId && state.replyTo) {
+        dispatch(C.replyCourseQuestion(state.selectedCommentId, text, pendingAnswer(text, viewer, when), done('answer')));
+        return;
+      }
+      if (state.isQuestion) {
+        // A question goes out only about a learning object of this course; the send stays off.
+        const assignedNow = latest.current.assigned;
+        if (!assignedNow?.parentId) return;
+        dispatch(C.setQuestion(assignedNow.parentId, assignedNow.itemId, pendingItem(text, true, viewer, when), done('create', true)));
+        return;
+      }
+      dispatch(C.setComment(courseId, text, pendingItem(text, false, viewer, when), done('create', true)));
+    },
+  });
+  const { composer, setComposer, resetInputState, focusInput, loaded } = thread;
+  latest.current = { navigation, assigned, ownCourse, questionsAssignableContentData, isQuestion: composer.isQuestion };
 
   useEffect(() => {
     resetQuestionAssignableContent();
@@ -158,7 +206,7 @@ function CourseCommentScreen({ navigation, route, showModalDialog, hideModalDial
       C.getCommentsAndQuestions(courseId, false, {
         onSuccess: () => {
           loading.current = false;
-          setFirstLoad(false);
+          loaded();
         },
         // Before the first success a failure would leave nothing to read: say so, with a way to try again.
         onError: () => {
@@ -167,12 +215,12 @@ function CourseCommentScreen({ navigation, route, showModalDialog, hideModalDial
         },
       }),
     );
-  }, [dispatch, courseId]);
+  }, [dispatch, courseId, loaded]);
 
   const onWillFocus = useCallback(() => {
     loadFirst();
     subscribeKeyboard();
-    const reopenAsQuestion = latestRef.current.composer.isQuestion;
+    const reopenAsQuestion = latest.current.isQuestion;
     // Once the running interactions (the dismissal, the focus change) are over.
     setTimeout(() => {
       if (!keepKeyboardOpen.current) return;
@@ -180,233 +228,39 @@ function CourseCommentScreen({ navigation, route, showModalDialog, hideModalDial
       setComposer((state) => ({ ...state, isUserTyping: true, isQuestion: reopenAsQuestion }));
       focusInput();
     }, 0);
-  }, [loadFirst, subscribeKeyboard, focusInput, latestRef]);
-
-  const onPressBack = useCallback(() => {
-    resetInputState();
-    keyboardSubscription.current?.remove();
-    keyboardSubscription.current = null;
-    dispatch(C.getCommentsAndQuestionsCancel());
-    dispatch(C.setCommentCancel());
-    dispatch(C.setQuestionCancel());
-    dispatch(C.editCommentCancel());
-    dispatch(C.editQuestionCancel());
-    dispatch(C.deleteCommentCancel());
-    dispatch(C.deleteQuestionCancel());
-    dispatch(C.markBestAnswerCancel());
-    dispatch(C.unmarkBestAnswerCancel());
-    latestRef.current.navigation.goBack();
-  }, [dispatch, resetInputState, latestRef]);
-
-  const onNewCommentButtonAction = useCallback(
-    (isQuestion: boolean) => {
-      setComposer((state) => ({ ...closed(isQuestion), isUserTyping: true, inputText: state.isQuestion === isQuestion ? state.inputText : '' }));
-      focusInput();
-    },
-    [focusInput],
-  );
-
-  const onPressReply = useCallback(
-    (id: string, ownerName: string, type: string) => {
-      setComposer({ ...closed(false), isUserTyping: true, replyTo: `${i18n.t('mobile.You are answering to')} ${ownerName}`, selectedCommentId: id, selectedCommentType: type });
-      focusInput();
-    },
-    [focusInput],
-  );
-
-  const onChangeText = useCallback(
-    (text: string) =>
-      setComposer((state) => ({ ...state, inputText: text, inputTextIconDisabled: text === '' || (state.isUserEditing && toCommentHtml(text) === state.selectedCommentText) })),
-    [],
-  );
-
-  // A refused change keeps what was typed, says so, and the thread comes back to what the platform holds.
-  const failed = useCallback(() => {
-    setComposer((state) => ({ ...state, inputTextIconDisabled: state.inputText === '' }));
-    latestRef.current.showGenericErrorSnackbar?.();
-    reload();
-  }, [reload, latestRef]);
-
-  const onSendComment = useCallback(() => {
-    const state = latestRef.current.composer;
-    const text = toCommentHtml(state.inputText);
-    const assignedNow = latestRef.current.assigned;
-    const viewer = latestRef.current.user;
-    const when = nowPhrase();
-    setComposer((current) => ({ ...current, inputTextIconDisabled: true }));
-    const done = (step: Step, isNew = false): Callbacks => ({
-      onSuccess: () => {
-        if (isNew) resetQuestionAssignableContent();
-        track(step);
-        reload();
-        resetInputState();
-      },
-      onError: failed,
-    });
-    if (state.isUserEditing && state.selectedCommentId) {
-      if (text === state.selectedCommentText) {
-        resetInputState();
-        return;
-      }
-      if (state.selectedCommentType === QUESTION) dispatch(C.editQuestion(state.selectedCommentId, text, done('editQuestion')));
-      else dispatch(C.editComment(courseId, state.selectedCommentId, text, done('editComment')));
-      return;
-    }
-    if (state.selectedCommentId && state.replyTo) {
-      dispatch(C.replyCourseQuestion(state.selectedCommentId, text, pendingAnswer(text, viewer, when), done('answer')));
-      return;
-    }
-    if (state.isQuestion) {
-      // A question goes out only about a learning object of this course.
-      if (!assignedNow?.parentId) {
-        setComposer((current) => ({ ...current, inputTextIconDisabled: true }));
-        return;
-      }
-      dispatch(C.setQuestion(assignedNow.parentId, assignedNow.itemId, pendingItem(text, true, viewer, when), done('create', true)));
-      return;
-    }
-    dispatch(C.setComment(courseId, text, pendingItem(text, false, viewer, when), done('create', true)));
-  }, [dispatch, courseId, reload, resetInputState, resetQuestionAssignableContent, failed, latestRef]);
+  }, [loadFirst, subscribeKeyboard, focusInput, setComposer]);
 
   const onAssignQuestion = useCallback(() => {
     // The keyboard's events of this dismissal must not close the question being written.
-    keyboardSubscription.current?.remove();
-    keyboardSubscription.current = null;
+    dropKeyboardSubscription();
     keyboardEvents.dismiss();
     keepKeyboardOpen.current = true;
     setComposer((state) => ({ ...state, isUserTyping: false }));
     // Once the running interactions (the dismissal, the focus change) are over.
     setTimeout(() => {
-      const data = structuredClone(latestRef.current.questionsAssignableContentData ?? []);
-      latestRef.current.navigation.push?.('CommentContentSelectorScreen', {
+      const data = structuredClone(latest.current.questionsAssignableContentData ?? []);
+      latest.current.navigation.push?.('CommentContentSelectorScreen', {
         data,
         isContentMandatory: true,
         onSubmit: (list: unknown[]) => dispatch(C.setQuestionAssignableContent(list as Parameters<typeof C.setQuestionAssignableContent>[0])),
       });
     }, 0);
-  }, [dispatch, latestRef]);
+  }, [dispatch, dropKeyboardSubscription, setComposer]);
 
-  const deleteItem = useCallback(
-    (id: string, type: string) => {
-      const question = type === QUESTION;
-      const callbacks: Callbacks = {
-        onSuccess: () => {
-          latestRef.current.showSnackbar?.(
-            {
-              label: i18n.t(question ? 'mobile.Your question has been deleted successfully' : 'mobile.Your comment has been deleted successfully'),
-              mode: 'EVENT',
-              duration: 'SHORT',
-              actionType: 'NONE',
-            },
-            deviceInfo.hasNotch ? 24 : 8,
-          );
-          track(question ? 'deleteQuestion' : 'deleteComment');
-          reload();
-          resetInputState();
-        },
-        onError: () => {
-          resetInputState();
-          latestRef.current.showGenericErrorSnackbar?.();
-          reload();
-        },
-      };
-      dispatch(question ? C.deleteQuestion(id, callbacks) : C.deleteComment(courseId, id, callbacks));
-    },
-    [dispatch, courseId, reload, resetInputState, latestRef],
-  );
-
-  const { onPressComment, onMarkBestAnswer, onUnmarkBestAnswer, onPressSorting, failedVote, revision } = useThreadActions({
-    overlays: () => latestRef.current,
-    items: () => latestRef.current.items,
-    edit: (id, type, text) => {
-      setComposer({
-        ...closed(false),
-        isUserTyping: true,
-        inputText: fromCommentHtml(text),
-        inputTextIconDisabled: true,
-        isUserEditing: true,
-        selectedCommentId: id,
-        selectedCommentType: type,
-        selectedCommentText: text,
-      });
-      focusInput();
-    },
-    remove: (id, type) => deleteItem(id, type),
-    mark: (answerId, questionId, callbacks) => C.markBestAnswer(answerId, questionId, callbacks),
-    unmark: (answerId, questionId, callbacks) => C.unmarkBestAnswer(answerId, questionId, callbacks),
-    reload,
-    sort: () => latestRef.current.sortDirectionFilter,
-    applyOrder: (value) => applyOrder(value),
-    dispatch,
-  });
-  const onLikeComment = useCallback((id: string) => dispatch(C.likeCourseAnswer(id, { onSuccess: reload, onError: failedVote })), [dispatch, reload, failedVote]);
-  const onDislikeComment = useCallback((id: string) => dispatch(C.dislikeCourseAnswer(id, { onSuccess: reload, onError: failedVote })), [dispatch, reload, failedVote]);
-
-  const applyOrder = useCallback((value: string) => {
-    if (value !== SORT_ASC && value !== SORT_DESC) return;
-    setSortDirection(value);
-    latestRef.current.hideBottomSheet?.();
-  }, [latestRef]);
-  const onPressFilter = useCallback(() => {
-    latestRef.current.openCommentAndQuestionsFilter?.({
-      title: i18n.t('report.View options'),
-      selectedSort: latestRef.current.sortDirectionFilter,
-      selectedType: latestRef.current.selectedTypeFilter,
-      onSelectSort: applyOrder,
-      onSelectType: setTypeFilter,
-    });
-  }, [applyOrder, latestRef]);
-  const setInputRef = useCallback((field: InputHandle | null) => {
-    input.current = field;
-  }, []);
-  const nothing = useCallback(() => undefined, []);
-
-  if (firstLoadFailed && isFirstLoad) return <FirstLoadFailed onRetry={loadFirst} onBack={onPressBack} />;
+  if (firstLoadFailed && thread.isFirstLoad) return <FirstLoadFailed onRetry={loadFirst} onBack={thread.onPressBack} />;
 
   const questionMode = composer.isQuestion && !composer.replyTo && !composer.isUserEditing;
-  const placeholder = questionMode ? i18n.t('mobile.Write your question here') : i18n.t('standard.Write your comment here');
   const model: CommentViewModel = {
-    spinnerVisible: sendingRequest && isFirstLoad,
+    ...thread.view,
     onWillFocus,
-    onBackAction: onPressBack,
-    onNewCommentButtonAction,
-    onSendCommentAction: onSendComment,
-    comments: items,
-    isUserTyping: composer.isUserTyping,
-    onChangeText,
-    inputText: composer.inputText,
-    inputPlaceholder: placeholder,
+    inputPlaceholder: questionMode ? i18n.t('mobile.Write your question here') : i18n.t('standard.Write your comment here'),
     inputTextIconDisabled: composer.inputTextIconDisabled || (questionMode && !assigned),
-    onPressComment,
-    user,
-    sortDirection: sortDirectionFilter,
-    onPressSorting,
-    onLikeComment,
-    onDislikeComment,
-    onMarkBestAnswer,
-    onUnmarkBestAnswer,
-    replyTo: composer.replyTo,
-    onPressReply,
-    selectedCommentId: composer.selectedCommentId,
-    isUserEditing: composer.isUserEditing,
-    isRefreshing: false,
-    onRefresh: reload,
     enableAskExpertFeature: questionsAndAnswersEnabled && params.canPostQuestions === true,
     enableCommentsFeature: commentsEnabled,
     isQuestion: questionMode,
     isQuestionAssignable: questionMode,
     onAssignQuestion,
     questionAssignedContentName: questionMode ? assigned?.title : undefined,
-    isLoadingTheBestAnswer: sendingRequestMark,
-    onPressFilter,
-    setInputRef,
-    onEndTyping: resetInputState,
-    onPressMention: undefined,
-    showMentionTypeList: false,
-    onPressMentionUser: nothing,
-    onPressMentionAsset: nothing,
-    onPressMentionChannel: nothing,
-    revision,
   };
 
   return (

@@ -160,7 +160,42 @@ describe('preview and page', () => {
     await show(true);
     expect(screen.queryByText('Whoops, there is nothing here')).toBeNull();
     answer([], 0);
-    expect(screen.getByText('Whoops, there is nothing here')).toBeTruthy();
+    // The empty state's drawing loads the first time it shows.
+    expect(await screen.findByText('Whoops, there is nothing here')).toBeTruthy();
+  });
+});
+
+describe('before, after and instead of an answer', () => {
+  const fail = (uidPage: string) => {
+    const held = store.getState().questionsAndAnswersReducer.w;
+    act(() => void store.dispatch(A.getQuestionsFromWidgetFailure(uidPage, 'w', false, held?.generation)));
+  };
+  const cases: { name: string; steps: ((uidPage: string) => void)[]; shows: 'spinner' | 'error' | 'empty' | 'questions' }[] = [
+    { name: 'asked, no answer: the spinner', steps: [], shows: 'spinner' },
+    { name: 'the load failed: Try again', steps: [fail], shows: 'error' },
+    { name: 'an empty answer: the empty state', steps: [() => answer([], 0)], shows: 'empty' },
+    { name: 'an answer: the questions', steps: [() => answer(range(1, 2), 2)], shows: 'questions' },
+  ];
+  it.each(cases)('$name', async ({ steps, shows }) => {
+    const { uidPage } = await show(true);
+    steps.forEach((step) => step(uidPage));
+    if (shows === 'error') await screen.findByText(/^try again$/i);
+    if (shows === 'questions') await screen.findByText('Question 1');
+    if (shows === 'empty') await screen.findByText('Whoops, there is nothing here');
+    expect(screen.queryByTestId('qa-w-loading') !== null).toBe(shows === 'spinner');
+    expect(screen.queryByText(/^try again$/i) !== null).toBe(shows === 'error');
+    expect(screen.queryByText('Whoops, there is nothing here') !== null).toBe(shows === 'empty');
+  });
+
+  it('Try again asks for the first page again, and its answer replaces the error', async () => {
+    const { uidPage } = await show(true);
+    fail(uidPage);
+    const before = listRequests().length;
+    fireEvent.click(await screen.findByText(/^try again$/i));
+    expect(listRequests()).toHaveLength(before + 1);
+    answer(range(1, 2), 2);
+    await screen.findByText('Question 1');
+    expect(screen.queryByText(/^try again$/i)).toBeNull();
   });
 });
 

@@ -11,11 +11,12 @@ import { SessionReducerSelectors } from '../../core/selectors';
 import type { RootState } from '../../core/store';
 import type { ErrorInfo } from '../../core/types';
 import { i18n } from '../../i18n';
-import { EventBusActions, PageType, feedViewModelGenerators as G, pageComposer, type EventBusMessage } from '../../pages';
+import { PageType, feedViewModelGenerators as G, pageComposer } from '../../pages';
 import { Icon, Icons, Palette } from '../../theme';
 import {
   ActivityLayout,
   InjectParamKey,
+  LoadState,
   OutlinedButton,
   Ripple,
   Text,
@@ -23,13 +24,12 @@ import {
   showErrorAlert,
   type InjectedProps,
 } from '../../ui';
-import { usePageBus, WidgetEmptySlate, WidgetTitle } from '../../widgets';
+import { usePagedWidget, WidgetEmptySlate, WidgetTitle } from '../../widgets';
 import { questionsWidgetActions as A } from './actions';
 import { channelFilterOf, clearedFilters, defaultShowFilter, defaultTypeFilter, withChannel, withShow, withTypes } from './filters';
 import type { QaFilterOption, QaQuestion, QaWidgetEntry, QaWidgetFilters } from './models';
 import { canLoadMore } from './paging';
 import { useQuestionCardActions } from './questionCardActions';
-import { useLatest } from '../../core/hooks/useLatest';
 
 type Navigation = Pick<ScreenNavigation, 'navigate'> & Partial<Pick<ScreenNavigation, 'push'>>;
 
@@ -96,35 +96,21 @@ function QuestionsAndAnswersWidgetBase(props: QuestionsAndAnswersWidgetProps) {
   const [filtersEnabled, setFiltersEnabled] = useState(false);
   const [maxWidth, setMaxWidth] = useState(() => widthOf(Dimensions.get('window').width));
   const { height: windowHeight } = useWindowDimensions();
-  const firstFocus = useRef(true);
-  const latestRef = useLatest({ props, entry });
+  const latest = useRef({ props, entry });
+  latest.current = { props, entry };
   const myId = session?.userId === undefined || session?.userId === null ? '' : String(session.userId);
 
   const onLoadError = useCallback((error?: ErrorInfo) => {
-    const { showModalDialog, hideModalDialog } = latestRef.current.props;
+    const { showModalDialog, hideModalDialog } = latest.current.props;
     if (!showModalDialog || !hideModalDialog) return;
     if (error?.code === 400 || error?.code === 404) showErrorAlert({ showModalDialog, hideModalDialog, content: getErrorMessage(error) ?? '' });
-  }, [latestRef]);
-
-  const load = useCallback(
-    (loadMore: boolean, refresh: boolean, reset: boolean) => {
-      dispatch(
-        A.getQuestionsFromWidget(uidPage, uidWidget, loadMore, refresh, reset, {
-          onSuccess: () => {
-            if (loadMore) setNumberOfItemsToShow((n) => n + PAGE);
-          },
-          onError: onLoadError,
-        }),
-      );
-    },
-    [dispatch, uidPage, uidWidget, onLoadError],
-  );
+  }, []);
 
   const setFilters = useCallback((filter: QaWidgetFilters) => dispatch(A.setFilterFromWidget(uidPage, uidWidget, filter)), [dispatch, uidPage, uidWidget]);
   const clearFilters = useCallback(() => {
-    setFilters(clearedFilters(latestRef.current.entry?.filters));
+    setFilters(clearedFilters(latest.current.entry?.filters));
     setFiltersEnabled(false);
-  }, [setFilters, latestRef]);
+  }, [setFilters]);
 
   useEffect(() => {
     dispatch(
@@ -136,36 +122,42 @@ function QuestionsAndAnswersWidgetBase(props: QuestionsAndAnswersWidgetProps) {
     // Once per widget: its channels do not change while it is shown.
   }, [dispatch, uidPage, uidWidget, setFilters]);
 
-  const onMessage = useCallback(
-    (message: EventBusMessage) => {
-      if (message.action === EventBusActions.WIDGET_FOCUS) {
-        if (!firstFocus.current) return;
-        firstFocus.current = false;
-        load(false, false, false);
-      } else if (message.action === EventBusActions.REFRESH_WIDGETS) {
-        clearFilters();
-        load(false, true, false);
-      }
-    },
-    [load, clearFilters],
-  );
-  usePageBus(
+  const paged = usePagedWidget({
     uidPage,
-    onMessage,
-    () => {
+    uidWidget,
+    loading: entry?.sendingRequest === true,
+    hasMore: canLoadMore(entry),
+    focus: 'once',
+    load: (step, done) =>
+      dispatch(
+        A.getQuestionsFromWidget(uidPage, uidWidget, step === 'next', step === 'refresh', step === 'reset', {
+          onSuccess: () => {
+            done.onSuccess();
+            if (step === 'next') setNumberOfItemsToShow((n) => n + PAGE);
+          },
+          onError: (error) => {
+            done.onError(error);
+            onLoadError(error);
+          },
+        }),
+      ),
+    onStart: (step) => {
+      if (step === 'refresh') clearFilters();
+    },
+    cancel: () => {
       dispatch(A.getQuestionsFromWidgetCancel(uidPage, uidWidget));
       dispatch(A.deleteQuestionFromWidgetCancel());
     },
-    uidWidget,
-  );
+  });
+  const { reset, nextPage } = paged;
 
   const onPressFilters = useCallback(() => {
     const choose = (make: (filters: QaWidgetEntry['filters'] | undefined) => QaWidgetFilters) => {
-      setFilters(make(latestRef.current.entry?.filters));
+      setFilters(make(latest.current.entry?.filters));
       setFiltersEnabled(true);
-      load(false, false, true);
+      reset();
     };
-    latestRef.current.props.openQuestionsAndAnswersWidgetSideSheet?.({
+    latest.current.props.openQuestionsAndAnswersWidgetSideSheet?.({
       uidWidget,
       title: i18n.t('standard.Filters'),
       showFilters: true,
@@ -175,21 +167,16 @@ function QuestionsAndAnswersWidgetBase(props: QuestionsAndAnswersWidgetProps) {
       onSelectChannelFilter: (value: string) => choose((f) => withChannel(f, value)),
       onClearQuestionsAndAnswersFilters: () => {
         clearFilters();
-        load(false, false, true);
+        reset();
       },
     });
-  }, [uidWidget, filtersEnabled, setFilters, clearFilters, load, latestRef]);
+  }, [uidWidget, filtersEnabled, setFilters, clearFilters, reset]);
 
-  const onEndReached = useCallback(() => {
-    // However often the end is reached, one request goes out, and none past the last question.
-    if (canLoadMore(latestRef.current.entry)) load(true, false, false);
-  }, [load, latestRef]);
-
-  const go = useCallback(<R extends RouteName>(...args: NavigateArgs<R>) => latestRef.current.props.navigation?.navigate(...args), [latestRef]);
+  const go = useCallback(<R extends RouteName>(...args: NavigateArgs<R>) => latest.current.props.navigation?.navigate(...args), []);
   const pushPage = useCallback(
     (title: string, type: string, widgetProps: Record<string, unknown>) =>
-      latestRef.current.props.navigation?.push?.('PageScreen', pageComposer(title, [{ type, props: widgetProps }], PageType.PUSH)),
-    [latestRef],
+      latest.current.props.navigation?.push?.('PageScreen', pageComposer(title, [{ type, props: widgetProps }], PageType.PUSH)),
+    [],
   );
 
   const onPressRelated = useCallback(
@@ -214,8 +201,8 @@ function QuestionsAndAnswersWidgetBase(props: QuestionsAndAnswersWidgetProps) {
     follow: (questionId, callbacks) => A.followQuestionFromWidget(uidPage, uidWidget, questionId, callbacks),
     unfollow: (questionId) => A.unfollowQuestionFromWidget(uidPage, uidWidget, questionId),
     remove: (questionId, callbacks) => A.deleteQuestionFromWidget(uidWidget, questionId, callbacks),
-    overlays: () => latestRef.current.props,
-    questionOf: (questionId) => latestRef.current.entry?.allQuestions.find((q) => q.id === questionId),
+    overlays: () => latest.current.props,
+    questionOf: (questionId) => latest.current.entry?.allQuestions.find((q) => q.id === questionId),
     navigate: go,
   });
 
@@ -293,14 +280,28 @@ function QuestionsAndAnswersWidgetBase(props: QuestionsAndAnswersWidgetProps) {
         // toolbar and the widget's header: its end is then where the learner scrolls to, and its rows
         // are drawn as they come into view.
         style={canShowLoadMore ? undefined : { maxHeight: Math.max(240, windowHeight - ALONE_CHROME) }}
-        onEndReached={canShowLoadMore ? undefined : onEndReached}
+        // However often the end is reached, one request goes out, and none past the last question.
+        onEndReached={canShowLoadMore ? undefined : nextPage}
         onEndReachedThreshold={0.5}
         ListFooterComponent={footer}
         accessibilityLabel="Vertical Scrollview"
       />
     );
-  } else if (loading) body = null;
-  else body = <WidgetEmptySlate loading={false} canShowLoadMore={canShowLoadMore} testID={`qa-empty-${uidWidget}`} />;
+  } else {
+    // Nothing to show yet: the spinner until the first answer, Try again after a failure, the empty state
+    // only for an empty answer.
+    body = (
+      <LoadState
+        variant="widget"
+        testID={`qa-${uidWidget}`}
+        loading={!entry || loading}
+        failure={entry?.failed ? {} : null}
+        onRetry={reset}
+        empty
+        emptyView={<WidgetEmptySlate loading={false} canShowLoadMore={canShowLoadMore} testID={`qa-empty-${uidWidget}`} />}
+      />
+    );
+  }
 
   return (
     <View testID={`widget-questionsandanswers-${uidWidget}`} onLayout={onLayout} style={canShowLoadMore ? undefined : { flex: 1 }}>

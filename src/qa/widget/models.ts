@@ -27,6 +27,8 @@ export interface QaWidgetEntry {
   generation: number;
   /** Questions a delete took out, by id, until the platform answers it. */
   removed: Record<string, RemovedQuestion>;
+  /** The last load of the list failed; the next load clears it. */
+  failed?: boolean;
 }
 
 export type QuestionsAndAnswersState = Record<string, QaWidgetEntry>;

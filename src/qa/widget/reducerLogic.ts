@@ -71,7 +71,8 @@ function change(entry: QaWidgetEntry | undefined, type: string, p: Payload): QaW
     case T.GET_QUESTIONS_FROM_WIDGET_REQUEST: {
       const base = entry ?? newEntry();
       const generation = p.refresh || p.reset ? base.generation + 1 : base.generation;
-      return { ...base, sendingRequest: true, generation };
+      const { failed: _failed, ...held } = base;
+      return { ...held, sendingRequest: true, generation };
     }
     case T.SET_FILTER_FROM_WIDGET_REQUEST:
       return entry ? { ...entry, filters: p.filter ?? {} } : newEntry(p.filter ?? {});
@@ -91,7 +92,7 @@ function change(entry: QaWidgetEntry | undefined, type: string, p: Payload): QaW
         sendingRequest: false,
       };
     case T.GET_QUESTIONS_FROM_WIDGET_FAILURE:
-      return isStale(entry, p.generation) ? entry : { ...entry, sendingRequest: false };
+      return isStale(entry, p.generation) ? entry : { ...entry, sendingRequest: false, failed: true };
     case T.FOLLOW_QUESTION_FROM_WIDGET_REQUEST:
     case T.UNFOLLOW_QUESTION_FROM_WIDGET_FAILURE:
       return withFollowed(entry, id, true);

@@ -1,22 +1,14 @@
 // The asset screens on the real store with recording overlay hosts, for the component tests.
-import { act, render } from '@testing-library/react';
+import { act } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
 import { NavigationContext } from '@react-navigation/native';
 import { vi } from 'vitest';
 import type { Action } from '../../core/types';
-import { createAppStore } from '../../slices';
+import { renderScreen, testStore } from '../../test/renderScreen';
 import { BottomSheetContext, ModalDialogContext, SideSheetContext, SnackbarContext, type BottomSheetOption, type ModalDialogRequest, type SideSheetHandles, type SnackbarHandles } from '../../ui';
 
 export function screenHarness() {
-  const { store } = createAppStore();
-  const dispatched: Action[] = [];
-  const original = store.dispatch;
-  store.dispatch = ((action: Action) => {
-    dispatched.push(action);
-    return original(action);
-  }) as typeof store.dispatch;
+  const { store, dispatched } = testStore();
 
   const listeners: Record<string, () => void> = {};
   const navigation = {
@@ -38,21 +30,19 @@ export function screenHarness() {
   const snack: SnackbarHandles = { showSnackbar: vi.fn(), hideSnackbar: vi.fn(), showGenericErrorSnackbar: vi.fn(), isSnackbarVisible: false, snackbarHeight: 0 };
   const side = { openCommentAndQuestionsFilter: vi.fn(), closeSideSheet: vi.fn() };
 
+  // The overlays are recorders: the dialogs, sheets and snacks a screen asks for are read from them.
   const show = (element: ReactElement) =>
-    render(
-      <SafeAreaProvider initialMetrics={{ frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 0, left: 0, right: 0, bottom: 0 } }}>
-        <Provider store={store}>
-          <SnackbarContext.Provider value={snack}>
-            <ModalDialogContext.Provider value={modal}>
-              <BottomSheetContext.Provider value={sheet}>
-                <SideSheetContext.Provider value={side as unknown as SideSheetHandles}>
-                  <NavigationContext.Provider value={navigation as never}>{element}</NavigationContext.Provider>
-                </SideSheetContext.Provider>
-              </BottomSheetContext.Provider>
-            </ModalDialogContext.Provider>
-          </SnackbarContext.Provider>
-        </Provider>
-      </SafeAreaProvider>,
+    renderScreen(
+      <SnackbarContext.Provider value={snack}>
+        <ModalDialogContext.Provider value={modal}>
+          <BottomSheetContext.Provider value={sheet}>
+            <SideSheetContext.Provider value={side as unknown as SideSheetHandles}>
+              <NavigationContext.Provider value={navigation as never}>{element}</NavigationContext.Provider>
+            </SideSheetContext.Provider>
+          </BottomSheetContext.Provider>
+        </ModalDialogContext.Provider>
+      </SnackbarContext.Provider>,
+      { store, dispatched },
     );
 
   const of = (type: string) => dispatched.filter((action) => action.type === type);

@@ -13,6 +13,7 @@ import { Ripple } from '../controls/Ripple';
 import { ProgressRing, SpinningArc } from '../controls/Spinner';
 import { TypographyText } from '../text/TypographyText';
 import { accessibilityProperties, spokenNames } from '../automation';
+import { useNarrowWindow } from '../narrow';
 import { dayjs } from '../../core/utils/dayjs';
 
 // Addresses that failed every try: other rows showing them go straight to the placeholder.
@@ -130,9 +131,26 @@ function ListContentItemBase(props: ListContentItemProps) {
   const mainText = isAuthorDescription ? i18n.t('app4418.By') : description;
   const secondary = Palette.get('color_typography_secondary');
   const primary = Palette.get('color_typography_primary');
+  // In a zoomed-in window the text goes under the picture, with the action beside the picture.
+  const narrow = useNarrowWindow();
+  const action = (
+    <View style={narrow ? { justifyContent: 'center', marginLeft: 'auto', marginTop: 12 } : { justifyContent: 'center' }}>
+      {type === 'select' ? (
+        <View testID="checkbox-container-label">
+          <Checkbox checked={selected} disabled={disabled} onPress={onPressMain} />
+        </View>
+      ) : type === 'action' ? (
+        <View style={{ marginLeft: 4, marginRight: 8 }}>
+          <ActionArea {...props} onLeftLongPress={longPress} />
+        </View>
+      ) : type === 'text' ? (
+        <View style={{ width: 14 }} />
+      ) : null}
+    </View>
+  );
   return (
     <Ripple theme="dark" onPress={onPressMain} onLongPress={longPress} disabled={disabled} accessible={false} {...spokenNames([badgeStatus?.text, title, rating !== undefined ? Number(rating).toFixed(1) : undefined, mainText, isAuthorDescription ? description : undefined], accessibilityLabel, undefined)}>
-      <Animated.View testID="container-label" style={{ flexDirection: 'row', minHeight: 94, backgroundColor: Palette.get('color_layout_surface'), opacity: disabled ? 0.8 : 1, transform: [{ scale }] }}>
+      <Animated.View testID="container-label" style={{ flexDirection: 'row', flexWrap: narrow ? 'wrap' : 'nowrap', minHeight: 94, backgroundColor: Palette.get('color_layout_surface'), opacity: disabled ? 0.8 : 1, transform: [{ scale }] }}>
         <View testID="avatar-container-label" style={{ marginTop: 12, marginLeft: 16, marginRight: 12 }}>
           <Image key={key} source={source as never} onError={onError} testID="image-label" style={{ width: 132, height: 66, borderRadius: 2 }} resizeMode="cover" />
           {badge === 'locked' ? (
@@ -146,7 +164,8 @@ function ListContentItemBase(props: ListContentItemProps) {
             </View>
           ) : null}
         </View>
-        <View style={{ flex: 1, marginTop: 12 }}>
+        {narrow ? action : null}
+        <View style={narrow ? { flexBasis: '100%', marginTop: 8, paddingHorizontal: 16, paddingBottom: 12 } : { flex: 1, marginTop: 12 }}>
           {title ? (
             <TypographyText typography="title_05" numberOfLines={3} ellipsizeMode="tail" testID={`item_title_${title}`} style={{ color: primary }}>
               {title}
@@ -169,19 +188,7 @@ function ListContentItemBase(props: ListContentItemProps) {
             </View>
           ) : null}
         </View>
-        <View style={{ justifyContent: 'center' }}>
-          {type === 'select' ? (
-            <View testID="checkbox-container-label">
-              <Checkbox checked={selected} disabled={disabled} onPress={onPressMain} />
-            </View>
-          ) : type === 'action' ? (
-            <View style={{ marginLeft: 4, marginRight: 8 }}>
-              <ActionArea {...props} onLeftLongPress={longPress} />
-            </View>
-          ) : type === 'text' ? (
-            <View style={{ width: 14 }} />
-          ) : null}
-        </View>
+        {narrow ? null : action}
       </Animated.View>
       {showDivider ? <View style={{ height: 1, backgroundColor: Palette.get('color_border_neutral') }} /> : null}
     </Ripple>

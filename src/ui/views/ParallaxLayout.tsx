@@ -161,10 +161,12 @@ function ParallaxLayoutBase({ title, type, typeLabel, imageUrl, onBackPress, add
   const onScroll = useMemo(() => Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], { useNativeDriver: true }), [scrollY]);
   const head = (
     <>
-      <View style={{ height: coverHeight }}>
-        <Image source={cover} onError={onCoverError} style={{ width: '100%', height: coverHeight }} resizeMode="cover" />
+      {/* The cover grows when its badges and title need more than a third of the screen below the round
+          buttons (a zoomed-in window): they never slide under the buttons. */}
+      <View style={{ minHeight: coverHeight }}>
+        <Image source={cover} onError={onCoverError} style={{ position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' }} resizeMode="cover" />
         <View style={{ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: Palette.withAlpha(Palette.get('color_layout_overlay_dark'), 0.5) }} />
-        <View style={{ position: 'absolute', left: 16, right: 16, bottom: 16 }}>
+        <View style={{ flexGrow: 1, justifyContent: 'flex-end', paddingTop: headerHeight, paddingHorizontal: 16, paddingBottom: 16 }}>
           <View style={{ flexDirection: 'row', flexWrap: 'wrap', marginBottom: 8 }}>
             {badge ? (
               <View style={{ marginRight: 4 }} {...accessibilityProperties(`Course_Badge|${typeLabel}|`)}>

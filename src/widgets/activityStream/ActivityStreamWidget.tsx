@@ -11,7 +11,7 @@ import { SessionReducerSelectors } from '../../core/selectors';
 import type { RootState } from '../../core/store';
 import type { ErrorInfo } from '../../core/types';
 import { i18n } from '../../i18n';
-import { EventBusActions, PageType, feedViewModelGenerators as G, pageComposer, type EventBusMessage } from '../../pages';
+import { PageType, feedViewModelGenerators as G, pageComposer } from '../../pages';
 import { useQuestionCardActions } from '../../qa';
 import { Palette } from '../../theme';
 import {
@@ -24,12 +24,12 @@ import {
 } from '../../ui';
 // The button alone: the kit's front door keeps the first screen's chunk small.
 import { LoadMoreButton } from '../../ui/layouts/pagedParts';
-import { usePageBus, WidgetEmptySlate, WidgetTitle } from '../common/WidgetParts';
+import { usePagedWidget } from '../common/usePagedWidget';
+import { WidgetEmptySlate, WidgetTitle } from '../common/WidgetParts';
 import { activityStreamWidgetActions as A } from './actions';
 import { relativePhrase } from './mappers';
 import { canAnswer, enrollmentPerson, enrollmentTitle, getUser, hasMorePages, type CommentSettings } from './rules';
 import type { ActivityStreamEntry, ActivityStreamItem, AssetActivity, EnrollmentActivity, QuestionActivity } from './types';
-import { useLatest } from '../../core/hooks/useLatest';
 
 type Navigation = Pick<ScreenNavigation, 'navigate'> & Partial<Pick<ScreenNavigation, 'push'>>;
 
@@ -59,59 +59,46 @@ function ActivityStreamWidgetBase(props: ActivityStreamWidgetProps) {
   const session = useSelector(SessionReducerSelectors.getLoggedUser);
   const customSettings = useSelector(customSettingsOf);
   const [maxWidth, setMaxWidth] = useState(() => Dimensions.get('window').width - 32);
-  const pagination = useRef(0);
-  const latestRef = useLatest({ props, entry });
+  const latest = useRef({ props, entry });
+  latest.current = { props, entry };
   const me = useMemo(() => getUser(session), [session]);
   const loading = entry?.sendingRequest === true;
   const more = hasMorePages(entry?.activityStream.extraData);
 
   const onFetchDataError = useCallback((error?: ErrorInfo) => {
-    const { showModalDialog, hideModalDialog } = latestRef.current.props;
+    const { showModalDialog, hideModalDialog } = latest.current.props;
     if (!showModalDialog || !hideModalDialog) return;
     if (error?.code === 400 || error?.code === 404) {
       showErrorAlert({ showModalDialog, hideModalDialog, content: getErrorMessage(error) ?? '' });
     }
-  }, [latestRef]);
+  }, []);
 
-  const fetchData = useCallback(
-    (refresh: boolean, loadMore: boolean) => {
-      const { props: p, entry: held } = latestRef.current;
-      dispatch(A.getActivityStreamFromWidget(p.uidPage, p.uidWidget, refresh, held?.activityStream.extraData, loadMore, { onError: onFetchDataError }));
-    },
-    [dispatch, onFetchDataError, latestRef],
-  );
-
-  const onMessage = useCallback(
-    (message: EventBusMessage) => {
-      if (message.action === EventBusActions.REFRESH_WIDGETS) fetchData(true, false);
-      else if (message.action === EventBusActions.WIDGET_FOCUS) {
-        // The first page loads once; a widget drawn again keeps the entry it had.
-        const held = latestRef.current.entry;
-        if (pagination.current !== 0 || held?.sendingRequest === true || held?.activityStream.extraData) return;
-        pagination.current = 1;
-        fetchData(false, false);
-      }
-    },
-    [fetchData, latestRef],
-  );
-  usePageBus(
+  const { nextPage } = usePagedWidget({
     uidPage,
-    onMessage,
-    () => {
+    uidWidget,
+    loading,
+    hasMore: more,
+    // The first page loads once; a widget drawn again keeps the entry it had.
+    held: entry?.activityStream.extraData !== undefined && entry?.activityStream.extraData !== null,
+    focus: 'once',
+    load: (step, done) => {
+      const { props: p, entry: held } = latest.current;
+      const callbacks = {
+        onSuccess: done.onSuccess,
+        onError: (error: ErrorInfo) => {
+          done.onError(error);
+          onFetchDataError(error);
+        },
+      };
+      dispatch(A.getActivityStreamFromWidget(p.uidPage, p.uidWidget, step === 'refresh', held?.activityStream.extraData, step === 'next', callbacks));
+    },
+    cancel: () => {
       dispatch(A.getActivityStreamFromWidgetCancel(uidPage, uidWidget));
       dispatch(A.deleteQuestionFromWidgetCancel());
     },
-    uidWidget,
-  );
+  });
 
-  const nextPage = useCallback(() => {
-    const held = latestRef.current.entry;
-    if (!hasMorePages(held?.activityStream.extraData) || held?.sendingRequest === true) return;
-    pagination.current += 1;
-    fetchData(false, true);
-  }, [fetchData, latestRef]);
-
-  const go = useCallback(<R extends RouteName>(...args: NavigateArgs<R>) => latestRef.current.props.navigation?.navigate(...args), [latestRef]);
+  const go = useCallback(<R extends RouteName>(...args: NavigateArgs<R>) => latest.current.props.navigation?.navigate(...args), []);
 
   const onPressRelated = useCallback((item: QuestionActivity) => {
     const link = item.relatedLink;
@@ -124,17 +111,17 @@ function ActivityStreamWidgetBase(props: ActivityStreamWidgetProps) {
         [{ type: 'customChannels', props: { customChannelIds: [link.id], displayMode: 'grid', showSortBy: true, showFiltersSelector: true, showSearchBar: true } }],
         PageType.PUSH,
       );
-      latestRef.current.props.navigation?.push?.('PageScreen', page);
+      latest.current.props.navigation?.push?.('PageScreen', page);
     }
-  }, [go, latestRef]);
+  }, [go]);
 
   const { onPressFollow, onPressOptions } = useQuestionCardActions({
     follow: (questionId, callbacks) => A.followQuestionFromWidget(uidPage, uidWidget, questionId, callbacks),
     unfollow: (questionId) => A.unfollowQuestionFromWidget(uidPage, uidWidget, questionId),
     remove: (questionId, callbacks) => A.deleteQuestionFromWidget(uidWidget, questionId, callbacks),
-    overlays: () => latestRef.current.props,
+    overlays: () => latest.current.props,
     questionOf: (questionId) =>
-      latestRef.current.entry?.activityStream.items.find((i): i is QuestionActivity => i.flowType === 'question' && i.questionId === questionId),
+      latest.current.entry?.activityStream.items.find((i): i is QuestionActivity => i.flowType === 'question' && i.questionId === questionId),
     navigate: go,
   });
 

@@ -14,6 +14,7 @@ import {
   GridLayout,
   InjectParamKey,
   ListLayout,
+  LoadState,
   StreamLayout,
   StreamLayoutContainer,
   generateCardDataByCatalogItem,
@@ -366,10 +367,21 @@ function CatalogsWidgetBase(props: CatalogsWidgetProps) {
   } else {
     body = renderEmptySlate();
   }
+  // Until the first answer, and after a failure with nothing to show, the catalogue gives way to the
+  // spinner or the error; a failed next page keeps what is shown.
+  const nothingHeld = !held.catalog;
   return (
     <View testID={`widget-catalogs-${uidWidget}`} style={{ flex: 1 }}>
       <WidgetTitle title={widgetTitle} />
-      {body}
+      <LoadState
+        variant="widget"
+        testID={`catalogs-${uidWidget}`}
+        loading={nothingHeld && !entry?.failed}
+        failure={nothingHeld && entry?.failed ? {} : null}
+        onRetry={() => fetchData({ update: true })}
+      >
+        {body}
+      </LoadState>
     </View>
   );
 }

@@ -13,6 +13,8 @@ export interface CatalogEntry {
   categories?: { items: CatalogCategory[] };
   loadMoreRequest?: boolean;
   sendingRequest?: boolean;
+  /** The widget's last load failed; the next load clears it. */
+  failed?: boolean;
   /** The stamp of the newest load of this widget: only its reply is stored. */
   latestRequestId?: string;
 }
@@ -133,7 +135,7 @@ export function catalogsReducer(state: CatalogsState = {}, action: Action): Cata
   const put = (next: CatalogEntry): CatalogsState => ({ ...state, [id]: next });
   switch (action.type) {
     case 'FETCH_CATALOGS_FROM_WIDGET_REQUEST':
-      return put({ ...(entry ?? {}), sendingRequest: true, latestRequestId: readOwnString(payload.requestId) ?? entry?.latestRequestId });
+      return put({ ...(entry ?? {}), sendingRequest: true, failed: false, latestRequestId: readOwnString(payload.requestId) ?? entry?.latestRequestId });
     case 'FETCH_CATALOGS_FROM_WIDGET_SUCCESS': {
       const held = entry ?? {};
       if (!isCurrent(held, payload)) return state;
@@ -146,11 +148,12 @@ export function catalogsReducer(state: CatalogsState = {}, action: Action): Cata
         sort: { ...((payload.sort as WidgetSort) ?? {}) },
         loadMoreRequest: false,
         sendingRequest: false,
+        failed: false,
       });
     }
     case 'FETCH_CATALOGS_FROM_WIDGET_FAILURE':
       if (entry && !isCurrent(entry, payload)) return state;
-      return put({ ...(entry ?? {}), loadMoreRequest: false, sendingRequest: false });
+      return put({ ...(entry ?? {}), loadMoreRequest: false, sendingRequest: false, failed: true });
     case 'FETCH_CATALOGS_FROM_WIDGET_CANCEL':
       return entry ? put({ ...entry, sendingRequest: false }) : state;
     case 'FETCH_CATALOG_CATEGORIES_FROM_WIDGET_SUCCESS':

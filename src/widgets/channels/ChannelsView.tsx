@@ -2,6 +2,8 @@
 // custom-channels widgets.
 import { routeArgs, type ScreenNavigation } from '../../navigation';
 import { useCallback, useMemo, type ReactNode } from 'react';
+import { useDispatch } from 'react-redux';
+import { requestCourseAtPress } from '../../course';
 import { View, type ListRenderItemInfo } from 'react-native';
 import { TrackingManager } from '../../core/analytics';
 import { i18n } from '../../i18n';
@@ -15,6 +17,7 @@ import {
   generateCardDataByExternalContent,
   generateCardDataByMyAsset,
   showComingSoon,
+  withPressStart,
   type CardData,
   type CardItem,
   type ExternalContentItem,
@@ -63,7 +66,8 @@ export function useCardMaker(handlers: CardHandlers, showBottomSheet: InjectedPr
 /** The tap rules of the channel cards. */
 export function useChannelTap(props: InjectedProps & { navigation?: Navigation }, variant: 'all' | 'custom') {
   const { navigation, showModalDialog, hideModalDialog } = props;
-  return useCallback(
+  const dispatch = useDispatch();
+  const open = useCallback(
     (item: CardItem) => {
       const result = channelTap(item, variant);
       if (result.kind === 'article') {
@@ -86,6 +90,15 @@ export function useChannelTap(props: InjectedProps & { navigation?: Navigation }
       }
     },
     [navigation, showModalDialog, hideModalDialog, variant],
+  );
+  // A course's request leaves at the press, so its reply comes in while the card animates.
+  return useMemo(
+    () =>
+      withPressStart(open, (item) => {
+        const result = channelTap(item, variant);
+        if (result.kind === 'route' && result.route === 'CourseScreen') requestCourseAtPress(dispatch, result.params);
+      }),
+    [open, dispatch, variant],
   );
 }
 

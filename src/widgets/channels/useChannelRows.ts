@@ -1,17 +1,16 @@
 // What the all-channels and custom-channels widgets share around their rows: the page bus, the
 // cards and their actions, See all, the rows and items shown and Load More.
 import type { ScreenNavigation } from '../../navigation';
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { useDispatch } from 'react-redux';
 import type { Action } from '../../core/types';
-import { EventBusActions, PageType, pageComposer, type EventBusMessage, type WidgetFilter } from '../../pages';
+import { PageType, pageComposer, type WidgetFilter } from '../../pages';
 import type { InjectedProps } from '../../ui';
-import { usePageBus } from '../common/WidgetParts';
+import { usePagedWidget } from '../common/usePagedWidget';
 import { isFilterActive } from '../common/widgetRules';
 import { useChannelCardActions } from './cardActions';
 import { useCardMaker, useChannelTap, type ChannelRow } from './ChannelsView';
 import { CHANNELS_FETCH_SIZE, CHANNELS_PAGINATION_SIZE, SINGLE_CHANNEL_PAGINATION_SIZE } from './rules';
-import { useLatest } from '../../core/hooks/useLatest';
 
 type Navigation = Pick<ScreenNavigation, 'navigate' | 'push'>;
 
@@ -55,29 +54,36 @@ export function useChannelRows(props: ChannelWidgetProps, options: Options) {
   const firstRows = canShowLoadMore ? CHANNELS_PAGINATION_SIZE : CHANNELS_FETCH_SIZE;
   const [visibleChannels, setVisibleChannels] = useState(firstRows);
   const [visibleItems, setVisibleItems] = useState(SINGLE_CHANNEL_PAGINATION_SIZE);
-  const latestRef = useLatest({ entry, displayMode, fetchData, cancel, seeAll, navigation: props.navigation });
+  const latest = useRef({ entry, displayMode, fetchData, cancel, seeAll, navigation: props.navigation });
+  latest.current = { entry, displayMode, fetchData, cancel, seeAll, navigation: props.navigation };
 
-  const onMessage = useCallback(
-    (message: EventBusMessage) => {
-      if (message.action !== EventBusActions.WIDGET_FOCUS && message.action !== EventBusActions.REFRESH_WIDGETS) return;
-      // A focus while the same load is on its way asks nothing more (the page sends several on opening).
-      if (message.action === EventBusActions.WIDGET_FOCUS && latestRef.current.entry?.sendingRequest === true) return;
-      const refresh = message.action === EventBusActions.REFRESH_WIDGETS;
-      setVisibleChannels(firstRows);
-      if (refresh) setVisibleItems(SINGLE_CHANNEL_PAGINATION_SIZE);
-      latestRef.current.fetchData(refresh);
+  usePagedWidget({
+    uidPage,
+    uidWidget,
+    loading: entry?.sendingRequest === true,
+    // The platform sends every channel at once; Load More shows more of what is held.
+    hasMore: false,
+    // A focus while the same load is on its way asks nothing more (the page sends several on opening).
+    focus: 'whenIdle',
+    load: (step, done) => {
+      latest.current.fetchData(step === 'refresh');
+      // Nothing is paged from the platform: no page stays asked.
+      done.onSuccess();
     },
-    [firstRows],
-  );
-  usePageBus(uidPage, onMessage, () => dispatch(latestRef.current.cancel()), uidWidget);
+    onStart: (step) => {
+      setVisibleChannels(firstRows);
+      if (step === 'refresh') setVisibleItems(SINGLE_CHANNEL_PAGINATION_SIZE);
+    },
+    cancel: () => dispatch(latest.current.cancel()),
+  });
 
-  const reload = useCallback(() => latestRef.current.fetchData(false), []);
+  const reload = useCallback(() => latest.current.fetchData(false), []);
   const actions = useChannelCardActions(props, reload, variant);
   const makeCard = useCardMaker(actions, props.showBottomSheet, variant);
   const onPressCard = useChannelTap(props, variant);
 
   const onPressSeeAll = useCallback((id?: unknown) => {
-    const channel = (latestRef.current.entry?.channels ?? []).find((c) => c.id === id);
+    const channel = (latest.current.entry?.channels ?? []).find((c) => c.id === id);
     const page = pageComposer(
       channel?.name ?? '',
       [
@@ -87,18 +93,18 @@ export function useChannelRows(props: ChannelWidgetProps, options: Options) {
             customChannelIds: id === undefined || id === null ? [] : [id],
             displayMode: 'grid',
             showFiltersSelector: true,
-            ...latestRef.current.seeAll(channel),
+            ...latest.current.seeAll(channel),
           },
         },
       ],
       PageType.PUSH,
     );
-    latestRef.current.navigation?.push('PageScreen', page);
+    latest.current.navigation?.push('PageScreen', page);
   }, []);
 
   const channels = useMemo(() => entry?.channels ?? [], [entry?.channels]);
   const onPressLoadMore = useCallback(() => {
-    if (latestRef.current.displayMode === 'stream') {
+    if (latest.current.displayMode === 'stream') {
       if (pagesRows) setVisibleChannels((n) => (channels.length > n ? n + CHANNELS_PAGINATION_SIZE : n));
     } else setVisibleItems((n) => ((channels[0]?.subItems.length ?? 0) > n ? n + SINGLE_CHANNEL_PAGINATION_SIZE : n));
   }, [channels, pagesRows]);

@@ -26,6 +26,7 @@ import {
   GridLayout,
   InjectParamKey,
   ListLayout,
+  LoadState,
   generateCardDataByCoursesAndLP,
   inject,
   showComingSoon,
@@ -275,10 +276,21 @@ function MyCoursesWidgetBase(props: MyCoursesWidgetProps) {
   if (displayMode === 'grid') body = <GridLayout {...layoutProps} />;
   else if (displayMode === 'list') body = <ListLayout {...layoutProps} />;
   else body = renderEmptySlate();
+  // Until the first answer, and after a failure with nothing to show, the list gives way to the spinner or
+  // the error; a failed reload keeps the courses it had.
+  const nothingHeld = items.length === 0;
   return (
     <View testID={`widget-mycourses-${uidWidget}`} style={{ flex: 1 }}>
       <WidgetTitle title={widgetTitle} />
-      {body}
+      <LoadState
+        variant="widget"
+        testID={`mycourses-${uidWidget}`}
+        loading={nothingHeld && (!entry || loading)}
+        failure={nothingHeld && entry?.failed ? {} : null}
+        onRetry={reload}
+      >
+        {body}
+      </LoadState>
     </View>
   );
 }

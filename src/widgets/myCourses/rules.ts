@@ -22,6 +22,8 @@ export interface MyCoursesEntry {
   filter?: WidgetFilter;
   sort?: WidgetSort;
   sendingRequest?: boolean;
+  /** The last load failed. */
+  failed?: boolean;
 }
 
 export const defaultSortOf = (defaultSortBy?: string): WidgetSort => ({ attribute: defaultSortBy || DEFAULT_MY_COURSES_SORT });

@@ -35,7 +35,41 @@ const show = (settings: Record<string, unknown>) =>
     </Provider>,
   );
 
+const answer = { type: MY_PROFILE.SUCCESS, payload: { uidPage: 'p', uidWidget: 'w', profile: { firstName: 'Ada', lastName: 'Lovelace' } } };
+const failure = { type: MY_PROFILE.FAILURE, payload: { uidPage: 'p', uidWidget: 'w' } };
+const request = { type: MY_PROFILE.REQUEST, payload: { uidPage: 'p', uidWidget: 'w' } };
+
 describe('my profile widget', () => {
+  describe('before, after and instead of an answer', () => {
+    const cases: { name: string; actions: Action[]; shows: 'spinner' | 'error' | 'profile' }[] = [
+      { name: 'asked, no answer: the spinner', actions: [], shows: 'spinner' },
+      { name: 'the load failed: Try again', actions: [failure], shows: 'error' },
+      { name: 'a reload that fails keeps the profile', actions: [answer, request, failure], shows: 'profile' },
+      { name: 'an answer: the profile', actions: [answer], shows: 'profile' },
+    ];
+    it.each(cases)('$name', async ({ actions, shows }) => {
+      show({});
+      act(() => actions.forEach((action) => store.dispatch(action)));
+      // The widget's parts load on first use.
+      if (shows === 'profile') await screen.findByText('Ada Lovelace');
+      if (shows === 'spinner') await screen.findByTestId('my-profile-w-loading');
+      if (shows === 'error') await screen.findByText(/^try again$/i);
+      expect(screen.queryByTestId('my-profile-w-loading') !== null).toBe(shows === 'spinner');
+      expect(screen.queryByText(/^try again$/i) !== null).toBe(shows === 'error');
+    });
+
+    it('Try again asks for the profile again, and its answer replaces the error', async () => {
+      show({});
+      act(() => void store.dispatch(failure));
+      types.length = 0;
+      fireEvent.click(await screen.findByText(/^try again$/i));
+      expect(types).toEqual([MY_PROFILE.REQUEST]);
+      act(() => void store.dispatch(answer));
+      await screen.findByText('Ada Lovelace');
+      expect(screen.queryByText(/^try again$/i)).toBeNull();
+    });
+  });
+
   it('loads at mount, shows the profile, opens its rows and leaves no entry behind', async () => {
     const view = show({ showUserEmail: true, showMyProfileLink: true, additionalFieldsToShow: ['4'] });
     expect(types).toContain(MY_PROFILE.REQUEST);
@@ -58,6 +92,7 @@ describe('my profile widget', () => {
     [{ showMyProfileLink: true, showUserEmail: false, additionalFieldsToShow: [] }, ['widget_my_profile_widget_content', 'widget_my_profile_change_password']],
   ])('settings %o give the rows %o', async (settings, rows) => {
     show(settings);
+    act(() => void store.dispatch(answer));
     await waitFor(() => expect([...document.querySelectorAll('[aria-label^="widget_my_profile_"], [data-testid^="widget_my_profile_"]')].map((e) => e.getAttribute('data-testid') ?? e.getAttribute('aria-label'))).toEqual(rows));
   });
 });

@@ -11,7 +11,7 @@ import type { Callbacks } from '../../core/types';
 import { i18n } from '../../i18n';
 import { MY_PROFILE, feedViewModelGenerators } from '../../pages';
 import { makeAction } from '../../core/actions';
-import { InjectParamKey, inject, type InjectedProps } from '../../ui';
+import { InjectParamKey, LoadState, inject, type InjectedProps } from '../../ui';
 import { WidgetTitle } from '../common/WidgetParts';
 import type { ProfileLayoutViewModel } from '../profile/ProfileLayout';
 
@@ -39,9 +39,22 @@ export interface MyProfileWidgetProps extends InjectedProps {
 export const getMyProfileData = (uidPage: string, uidWidget: string) => makeAction(MY_PROFILE.REQUEST, { uidPage, uidWidget });
 export const getMyProfileDataCancel = (uidPage: string, uidWidget: string) => makeAction(MY_PROFILE.CANCEL, { uidPage, uidWidget });
 
-const profileOf = (state: RootState, uidWidget: string): Record<string, unknown> | undefined => {
-  const slice = state.myProfileWidgetReducer as Record<string, { userProfile?: Record<string, unknown> }> | undefined;
-  return slice && Object.prototype.hasOwnProperty.call(slice, uidWidget) ? slice[uidWidget]?.userProfile : undefined;
+interface ProfileEntry {
+  userProfile?: Record<string, unknown>;
+  sendingRequest?: boolean;
+  failed?: boolean;
+}
+const entryOf = (state: RootState, uidWidget: string): ProfileEntry | undefined => {
+  const slice = state.myProfileWidgetReducer as Record<string, ProfileEntry> | undefined;
+  return slice && Object.prototype.hasOwnProperty.call(slice, uidWidget) ? slice[uidWidget] : undefined;
+};
+const profileOf = (state: RootState, uidWidget: string) => entryOf(state, uidWidget)?.userProfile;
+/** No answer yet, a failed load, or a profile to show (a failed reload keeps the profile it had). */
+const outcomeOf = (state: RootState, uidWidget: string): 'waiting' | 'failed' | 'answered' => {
+  const entry = entryOf(state, uidWidget);
+  if (entry?.userProfile) return 'answered';
+  if (entry?.failed) return 'failed';
+  return !entry || entry.sendingRequest ? 'waiting' : 'answered';
 };
 const togglesOf = (state: RootState) => state.appConfigReducer?.featureToggles ?? undefined;
 const sendingOf = (state: RootState) => state.appConfigReducer?.sendingRequest === true;
@@ -50,6 +63,7 @@ function MyProfileWidgetBase(props: MyProfileWidgetProps) {
   const { uidPage, uidWidget, widgetTitle, widgetSettings, navigation } = props;
   const dispatch = useDispatch();
   const profile = useSelector((state: RootState) => profileOf(state, uidWidget));
+  const outcome = useSelector((state: RootState) => outcomeOf(state, uidWidget));
   const toggles = useSelector(togglesOf);
   const loading = useSelector(sendingOf);
   const allowPasswordChange = useSelector(AppConfigReducerSelectors.getAllowPasswordChangeSetting);
@@ -109,7 +123,15 @@ function MyProfileWidgetBase(props: MyProfileWidgetProps) {
           updateContentModalDialog={updateContentModalDialog}
         />
         <WidgetTitle title={widgetTitle} />
-        <ProfileLayout viewModel={viewModel} accessibilityPrefix="widget_" />
+        <LoadState
+          variant="widget"
+          testID={`my-profile-${uidWidget}`}
+          loading={outcome === 'waiting'}
+          failure={outcome === 'failed' ? {} : null}
+          onRetry={() => dispatch(getMyProfileData(uidPage, uidWidget))}
+        >
+          <ProfileLayout viewModel={viewModel} accessibilityPrefix="widget_" />
+        </LoadState>
       </Suspense>
     </View>
   );

@@ -5,7 +5,7 @@ import { FlatList, Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { TrackingManager } from '../../core/analytics';
 import type { RootState } from '../../core/store';
-import { itemCanNotEnterReasonFromSearch } from '../../course';
+import { itemCanNotEnterReasonFromSearch, requestCourseAtPress } from '../../course';
 import { i18n } from '../../i18n';
 import { ScreenFrame } from '../../navigation';
 import { Palette } from '../../theme';
@@ -148,24 +148,33 @@ function GlobalSearchScreenBase(props: GlobalSearchScreenProps) {
     },
     [showModalDialog, hideModalDialog],
   );
+  // A course's request leaves with the press, before its screen has mounted.
+  const targetAtPress = useCallback(
+    (item: SearchResultItem) => {
+      const target = resultTarget(item);
+      if (target?.route === 'CourseScreen') requestCourseAtPress(dispatch, target.params);
+      return target;
+    },
+    [dispatch],
+  );
   const onItemPress = useCallback(
     (item: SearchResultItem) => {
       if (refused(item)) return;
       Keyboard.dismiss();
-      const target = resultTarget(item);
+      const target = targetAtPress(item);
       if (target) navigation.navigate(...routeArgs(target));
     },
-    [refused, navigation],
+    [refused, navigation, targetAtPress],
   );
   const onSuggestionItemPress = useCallback(
     (item: SearchResultItem) => {
       if (refused(item)) return;
       Keyboard.dismiss();
-      const target = resultTarget(item);
+      const target = targetAtPress(item);
       if (target) (navigation.replace ?? navigation.navigate)(...routeArgs(target));
       dispatch(searchActions.resetSearchReducer());
     },
-    [refused, navigation, dispatch],
+    [refused, navigation, dispatch, targetAtPress],
   );
   const onBackPress = useCallback(() => {
     dispatch(searchActions.resetSearchReducer());

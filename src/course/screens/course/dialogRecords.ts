@@ -21,12 +21,12 @@ const PURCHASE_ON_DESKTOP =
 /** "Got it": the dialog's flag goes off, then the dialog closes. */
 const gotIt = (theme: 'primary' | 'alert', dialog: CourseDialogName) => (h: Handlers) => [
   button('app4418.Got it', theme, () => {
-    h.setDialog(dialog, false);
-    h.then(h.hideDialog);
+    h.core.setDialog(dialog, false);
+    h.core.then(h.core.hideDialog);
   }),
 ];
-const leaveCourse = (h: Handlers) => [button('course.Leave course', 'alert', h.onPressBack)];
-const whileEsignature = (h: Handlers) => h.dialogFlags.esignature;
+const leaveCourse = (h: Handlers) => [button('course.Leave course', 'alert', h.core.onPressBack)];
+const whileEsignature = (h: Handlers) => h.core.dialogFlags.esignature;
 
 const DIALOGS: Record<ModalRecordName, DialogRow> = {
   R1: {
@@ -51,13 +51,13 @@ const DIALOGS: Record<ModalRecordName, DialogRow> = {
     buttons: leaveCourse,
   },
   R4: {
-    visible: (h) => h.dialogFlags.paidILT,
+    visible: (h) => h.core.dialogFlags.paidILT,
     title: 'mobile.Purchasing not available on mobile app',
     content: PURCHASE_ON_DESKTOP,
     buttons: gotIt('alert', 'paidILT'),
   },
   R5: {
-    visible: (h) => h.dialogFlags.sessions,
+    visible: (h) => h.core.dialogFlags.sessions,
     title: 'conference._NO_ROOM_AVAILABLE',
     content:
       'mobile.This course has no sessions available at this time, please check back later, As soon as a session is available, you can enroll into the course and select the session',
@@ -65,22 +65,22 @@ const DIALOGS: Record<ModalRecordName, DialogRow> = {
   },
   R6: { visible: () => true, title: 'mobile.Alert', content: PURCHASE_ON_DESKTOP, buttons: leaveCourse },
   R7: {
-    visible: (h) => h.dialogFlags.enroll,
+    visible: (h) => h.core.dialogFlags.enroll,
     title: 'mobile.Enrollment not available on mobile app',
     content:
       'mobile.You cannot enroll into a webinar course from your mobile app yet, Please enroll from the desktop version of your platform, Thank you!',
     buttons: gotIt('alert', 'enroll'),
   },
   R8: {
-    visible: (h) => h.dialogFlags.unenrollSession,
+    visible: (h) => h.core.dialogFlags.unenrollSession,
     title: 'mobile.Are you sure you want to unenroll from the current session?',
     content: 'standard.Please, confirm that you want to unsubscribe from the current session',
     buttons: (h) => [
       button('standard.Cancel', 'secondary', () => {
-        h.closeUnenrollSession();
-        h.then(h.hideDialog);
+        h.core.closeUnenrollSession();
+        h.core.then(h.core.hideDialog);
       }),
-      button('mobile.Yes, unenroll', 'alert', h.unenrollILTSessionAction),
+      button('mobile.Yes, unenroll', 'alert', h.enrolment.unenrollILTSessionAction),
     ],
   },
 };

@@ -1,27 +1,15 @@
 // Test support for the course screens: small course and tree records, a real store that records what
 // is dispatched, and the providers a course screen draws inside.
-import { render } from '@testing-library/react';
 import type { ReactElement } from 'react';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
 import { LOGIN_SUCCESS } from '../../../auth/actions';
-import type { Action } from '../../../core/types';
-import { createAppStore } from '../../../slices';
-import { ModalDialogProvider, SnackbarProvider } from '../../../ui';
+import { renderScreen, testStore, type TestStore } from '../../../test/renderScreen';
 
 export { course, item, node } from './fixtures';
-
-export type TestStore = ReturnType<typeof createAppStore>['store'];
+export type { TestStore };
 
 /** The app's store with a signed-in learner; `dispatched` lists every action since the last `clear`. */
 export function recordingStore(user: Record<string, unknown> = {}) {
-  const { store } = createAppStore();
-  const dispatched: Action[] = [];
-  const original = store.dispatch;
-  store.dispatch = ((action: Action) => {
-    dispatched.push(action);
-    return original(action);
-  }) as typeof store.dispatch;
+  const { store, dispatched } = testStore();
   store.dispatch({
     type: LOGIN_SUCCESS,
     payload: { user: { userId: '7', firstname: 'Pia', email: 'pia@x.test', ...user } },
@@ -37,19 +25,4 @@ export function recordingStore(user: Record<string, unknown> = {}) {
   };
 }
 
-export function renderInApp(store: TestStore, element: ReactElement) {
-  return render(
-    <SafeAreaProvider
-      initialMetrics={{
-        frame: { x: 0, y: 0, width: 390, height: 844 },
-        insets: { top: 0, left: 0, right: 0, bottom: 0 },
-      }}
-    >
-      <Provider store={store}>
-        <SnackbarProvider>
-          <ModalDialogProvider>{element}</ModalDialogProvider>
-        </SnackbarProvider>
-      </Provider>
-    </SafeAreaProvider>,
-  );
-}
+export const renderInApp = (store: TestStore, element: ReactElement) => renderScreen(element, { store });

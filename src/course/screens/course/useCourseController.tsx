@@ -2,7 +2,7 @@
 // learning object, the one dialog the view shows and the model the view draws. Each controller says
 // only how it differs: what its bottom button does, where a linked session opens, when the route's
 // object opens, and what more it does after an update.
-import { useCallback, useEffect, useMemo, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { View } from 'react-native';
 import type { Course } from '../../../core/models/course';
 import { i18n } from '../../../i18n';
@@ -11,7 +11,6 @@ import { courseDialogRecord } from './dialogRecords';
 import { chooseModal } from './rules';
 import { snack, useCourseHandlers, type CourseRouteProps, type HandlerOptions } from './useCourseHandlers';
 import { useCourseModel } from './useCourseModel';
-import { useLatest } from '../../../core/hooks/useLatest';
 
 export type CourseHandlers = ReturnType<typeof useCourseHandlers>;
 
@@ -33,18 +32,20 @@ export interface ControllerTraits {
 
 export function useCourseController(props: CourseRouteProps, options: HandlerOptions, traits: ControllerTraits) {
   const h = useCourseHandlers(props, options);
-  const { course, offline, authTypes, user, ecommerce, params, showSnack } = h;
-  const latestRef = useLatest({ h, traits });
+  const { course, offline, user, ecommerce, params, showSnack } = h.core;
+  const { authTypes } = h.view;
+  const latest = useRef({ h, traits });
+  latest.current = { h, traits };
 
   // The route's learning object right after the first load, when later openings come from the focus.
   useEffect(() => {
-    if (!latestRef.current.traits.opensObjectOnUpdate) latestRef.current.h.playReceivedLearningObject();
-  }, [latestRef]);
+    if (!latest.current.traits.opensObjectOnUpdate) latest.current.h.play.playReceivedLearningObject();
+  }, []);
 
   useEffect(() => {
     if (!course || !traits.opensObjectOnUpdate) return;
-    if (traits.sessionRoute && h.navigateToSessionDetails.current) {
-      h.navigateToSessionDetails.current = false;
+    if (traits.sessionRoute && h.core.navigateToSessionDetails.current) {
+      h.core.navigateToSessionDetails.current = false;
       const wanted = params.sessionId === undefined ? '' : String(params.sessionId);
       if (wanted !== '') {
         const found = (course.sessions ?? []).some((session) => String(session.id) === wanted);
@@ -53,7 +54,7 @@ export function useCourseController(props: CourseRouteProps, options: HandlerOpt
         else if (target) props.navigation.navigate(...routeArgs(target));
       }
     }
-    h.playReceivedLearningObject();
+    h.play.playReceivedLearningObject();
     traits.afterUpdate?.(course);
   });
 
@@ -63,8 +64,8 @@ export function useCourseController(props: CourseRouteProps, options: HandlerOpt
         offline,
         authTypes,
         userEmail: user?.email,
-        esignatureVisible: h.dialogFlags.esignature,
-        enrolled: traits.enrolled ?? h.enrolled,
+        esignatureVisible: h.core.dialogFlags.esignature,
+        enrolled: traits.enrolled ?? h.core.enrolled,
         ecommerceActive: ecommerce,
       })
     : undefined;
@@ -72,10 +73,10 @@ export function useCourseController(props: CourseRouteProps, options: HandlerOpt
     () => (course ? courseDialogRecord(modalName, h) : undefined),
     // The record follows the flags it shows; the handlers it calls are stable.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [course, modalName, h.dialogFlags],
+    [course, modalName, h.core.dialogFlags],
   );
 
-  const onBottomButtonAction = useCallback(() => latestRef.current.traits.onBottomButton(latestRef.current.h), [latestRef]);
+  const onBottomButtonAction = useCallback(() => latest.current.traits.onBottomButton(latest.current.h), []);
   const base = useCourseModel(h, { modal, onBottomButtonAction });
   return { h, base };
 }

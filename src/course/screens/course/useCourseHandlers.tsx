@@ -21,50 +21,23 @@ export * from './handlerParts';
 export function useCourseHandlers(props: CourseRouteProps, options: HandlerOptions) {
   const core = useCourseCore(props, options);
   const {
-    params,
     navigation,
     dispatch,
     slice,
-    appConfig,
-    user,
-    downloads,
+    downloads: stored,
     course,
     offline,
     bootstrap,
     isOfflineEnabled,
     poweruser,
-    currency,
-    isUserInChina,
-    hasVirtualLab,
-    rateable,
-    progress,
-    additionalBadges,
-    enrolled,
     unenrollable,
-    ecommerce,
-    price,
     commentsEnabled,
     questionsEnabled,
-    visibleFields,
-    own,
     then,
-    hideDialog,
-    showSnack,
     currentCourseId,
-    onPressBack,
-    onFetchCourseError,
     callbacks,
     fetchCourse,
-    importing,
-    isCourseImported,
-    dialogFlags,
-    setDialog,
-    askUnenrollSession,
-    closeUnenrollSession,
-    isEnrolledToastShown,
     skipRefresh,
-    navigateToSessionDetails,
-    isLearningObjectOpened,
     latest,
     dialogs,
     setSelectedLearningObject,
@@ -72,20 +45,12 @@ export function useCourseHandlers(props: CourseRouteProps, options: HandlerOptio
     containsDownloadable,
     commentUser,
   } = core;
-  const { startPlayingCourse, onPressLearningObject, playReceivedLearningObject, play, downloadedIds } =
-    useCoursePlay(core);
-  const { enroll, importCourse, unenroll, unenrollILTSessionAction } = useCourseEnrolment(core);
-  const { openSheet } = useCourseDownloads(core, { unenroll, downloadedIds });
+  const play = useCoursePlay(core);
+  const { onPressLearningObject, playReceivedLearningObject } = play;
+  const enrolment = useCourseEnrolment(core);
+  const downloads = useCourseDownloads(core, { unenroll: enrolment.unenroll, downloadedIds: play.downloadedIds });
+  const { openSheet } = downloads;
   const places = useCoursePlaces(core);
-  const {
-    openWebTool,
-    onPressOpenLocation,
-    onCertificate,
-    additionalFile,
-    onLinkPress,
-    onPressOpenCall,
-    onPressSendEmail,
-  } = places;
 
   // ---- focus and updates ----
 
@@ -141,9 +106,9 @@ export function useCourseHandlers(props: CourseRouteProps, options: HandlerOptio
   const buildRows = useMemo(() => createRowBuilder(), []);
   const playable = course !== undefined && options.isPlayable(course);
   const downloadable = !course || (course.type !== 'classroom' && course.type !== 'webinar');
-  const losCompleted = downloads?.losCompleted;
+  const losCompleted = stored?.losCompleted;
   const downloadedSet = useMemo(() => new Set((losCompleted ?? []).map(String)), [losCompleted]);
-  const entries = course ? downloads?.courseLosStatus?.[currentCourseId()] : undefined;
+  const entries = course ? stored?.courseLosStatus?.[currentCourseId()] : undefined;
   const externalTincan = bootstrap?.settings?.enableExternalTincan === true;
   const items = useMemo(
     () =>
@@ -248,72 +213,14 @@ export function useCourseHandlers(props: CourseRouteProps, options: HandlerOptio
   }, [bootstrap]);
 
   return {
-    params,
-    navigation,
-    dispatch,
-    slice,
-    appConfig,
-    user,
-    downloads,
-    course,
-    offline,
-    bootstrap,
-    isOfflineEnabled,
-    poweruser,
-    currency,
-    isUserInChina,
-    hasVirtualLab,
-    rateable,
-    progress,
-    additionalBadges,
-    enrolled,
-    unenrollable,
-    ecommerce,
-    price,
-    commentsEnabled,
-    questionsEnabled,
-    visibleFields,
-    playable,
-    items,
-    headerActions,
-    commentsAndQuestions,
-    own,
-    then,
-    hideDialog,
-    showSnack,
-    currentCourseId,
-    onPressBack,
-    onFetchCourseError,
-    callbacks,
-    fetchCourse,
-    startPlayingCourse,
-    onPressLearningObject,
-    playReceivedLearningObject,
+    /** The store's values, the screen's own state, the course fetch, the dialogs' flags and the snack. */
+    core,
     play,
-    onWillFocus,
-    enroll,
-    importCourse,
-    importing,
-    isCourseImported,
-    unenroll,
-    unenrollILTSessionAction,
-    dialogFlags,
-    setDialog,
-    askUnenrollSession,
-    closeUnenrollSession,
-    isEnrolledToastShown,
-    skipRefresh,
-    navigateToSessionDetails,
-    isLearningObjectOpened,
-    openWebTool,
-    onPressOpenLocation,
-    onCertificate,
-    additionalFile,
-    showComments,
-    onRate,
-    authTypes,
-    onLinkPress,
-    onPressOpenCall,
-    onPressSendEmail,
+    enrolment,
+    downloads,
+    /** Maps, calls, mails, links, web tools, the certificate and the attachment. */
+    places,
+    /** What the layouts draw beyond the core: the rows, the header menu, comments, rating. */
+    view: { playable, items, headerActions, commentsAndQuestions, onWillFocus, showComments, onRate, authTypes },
   };
 }

@@ -27,21 +27,14 @@ export function useCourseModel(
     commentsEnabled,
     questionsEnabled,
     visibleFields,
-    playable,
-    items,
-    headerActions,
-    commentsAndQuestions,
     onPressBack,
-    onWillFocus,
     importing,
     isCourseImported,
-    onPressOpenLocation,
-    onCertificate,
-    additionalFile,
-    onRate,
     askUnenrollSession,
-  } = h;
-  const navigation = h.navigation;
+    navigation,
+  } = h.core;
+  const { playable, items, headerActions, commentsAndQuestions, onWillFocus, onRate } = h.view;
+  const { onPressOpenLocation, onCertificate, additionalFile, onPressOpenCall, onPressSendEmail } = h.places;
   const sendingRequest = Boolean(slice?.sendingRequest);
   const sendingFirebase = Boolean(
     (appConfig as { sendingRequestFirebase?: unknown } | undefined)?.sendingRequestFirebase,
@@ -120,8 +113,8 @@ export function useCourseModel(
       canSessionSelfUnenroll: course.canSessionSelfUnenroll,
       canSessionChange: course.canSessionChange,
       onPressOpenLocation,
-      onPressOpenCall: h.onPressOpenCall,
-      onPressSendEmail: h.onPressSendEmail,
+      onPressOpenCall,
+      onPressSendEmail,
       additionalFile,
       isSpinnerAttachmentVisible: attachmentSpinner,
       openLocationDisabled: isUserInChina,
@@ -159,5 +152,7 @@ export function useCourseModel(
     attachmentSpinner,
     isUserInChina,
     askUnenrollSession,
+    onPressOpenCall,
+    onPressSendEmail,
   ]);
 }

@@ -1,0 +1,32 @@
+// Widget entries load their module the first time one is drawn, or ahead of it.
+import { act, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { Text } from 'react-native';
+import { lazyWidget } from './composer';
+import type { WidgetInputs } from './pageTypes';
+
+const Hello = ({ uidWidget }: WidgetInputs) => <Text>{`hello ${uidWidget}`}</Text>;
+const inputs = (uidWidget: string): WidgetInputs => ({ uidWidget, uidPage: 'p', canShowLoadMore: false });
+
+describe('widget entries', () => {
+  it('a widget fetched ahead draws in the first commit; its module is fetched once', async () => {
+    const load = vi.fn(async () => ({ default: Hello }));
+    const Widget = lazyWidget('HelloWidget', 'hello', load);
+    await Widget.preload?.();
+    render(<Widget {...inputs('1')} />);
+    expect(screen.getByText('hello 1')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('one not fetched ahead draws its placeholder, then the widget; a module without it draws an empty frame', async () => {
+    let release: (module: Record<string, unknown>) => void = () => undefined;
+    const Widget = lazyWidget('HelloWidget', 'hello', () => new Promise((resolve) => (release = resolve)));
+    render(<Widget {...inputs('2')} />);
+    expect(screen.queryByText('hello 2')).toBeNull();
+    await act(async () => release({ HelloWidget: Hello }));
+    expect(screen.getByText('hello 2')).toBeTruthy();
+    const Missing = lazyWidget('GoneWidget', 'gone', async () => ({}));
+    render(<Missing {...inputs('3')} />);
+    expect(await screen.findByTestId('widget-frame-gone')).toBeTruthy();
+  });
+});

@@ -1,0 +1,71 @@
+// The catalogue widget on the real store: a spinner until the first answer, Try again when the load fails
+// with nothing to show, the empty state only for an empty answer.
+import { act, fireEvent, screen } from '@testing-library/react';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { registerSlices } from '../../core/store';
+import type { Action } from '../../core/types';
+import type { Catalog, CatalogItem } from '../../pages';
+import { renderScreen } from '../../test/renderScreen';
+import { BlankSlate, ErrorView, GridLayout } from '../../ui';
+import { layoutAll } from '../../ui/test/layout';
+import { catalogActions as A } from './actions';
+import { CatalogsWidget } from './CatalogsWidget';
+import { catalogsReducer } from './reducer';
+
+const request = () =>
+  A.getCatalogFromWidget('p', 'w', [], { page: 1, pageSize: 10, itemsPerCatalog: 12 }, { optional: [] }, {}, false, {}, false, false, false, false, {});
+const item = (itemId: string, itemName: string) => ({ _type: 'CatalogItem', itemId, itemName, courseType: 'elearning', itemImported: true, forSale: false }) as CatalogItem;
+const catalog = (items: CatalogItem[]): Catalog => ({
+  itemsFromGenericCatalog: items,
+  subCustomCatalogs: [],
+  virtualCatalogCourses: [],
+  catalogType: 'GENERIC_CATALOG',
+  hasMoreData: false,
+  totalItems: items.length,
+  currentPage: 1,
+  totalPages: 1,
+});
+const answer = (items: CatalogItem[]) => A.getCatalogFromWidgetSuccess('p', 'w', catalog(items), {}, {}, false, true);
+const failure = () => A.getCatalogFromWidgetFailure('p', 'w', false);
+
+// The grid, the empty state and the error view load on first use in the app; here they are in first.
+beforeAll(() => {
+  registerSlices({ catalogsReducer: catalogsReducer as never });
+  return Promise.all([GridLayout.preload(), BlankSlate.preload(), ErrorView.preload()]);
+}, 30000);
+
+const show = () => renderScreen(<CatalogsWidget uidPage="p" uidWidget="w" catalogsToDisplay="all" canShowLoadMore />);
+
+describe('catalogue: loading, failure, empty', () => {
+  const cases: { name: string; actions: Action[]; shows: 'spinner' | 'error' | 'empty' | 'items' }[] = [
+    { name: 'nothing asked yet: the spinner, not the empty state', actions: [], shows: 'spinner' },
+    { name: 'asked, no answer: the spinner', actions: [request()], shows: 'spinner' },
+    { name: 'the load failed: Try again', actions: [request(), failure()], shows: 'error' },
+    { name: 'a next page that fails keeps the items', actions: [request(), answer([item('301', 'Safety basics')]), request(), failure()], shows: 'items' },
+    { name: 'an empty answer: the empty state', actions: [request(), answer([])], shows: 'empty' },
+    { name: 'an answer: the items', actions: [request(), answer([item('301', 'Safety basics')])], shows: 'items' },
+  ];
+  it.each(cases)('$name', async ({ actions, shows }) => {
+    const { store, container } = show();
+    act(() => actions.forEach((action) => store.dispatch(action)));
+    layoutAll(container, 390);
+    if (shows === 'items') await screen.findByText('Safety basics');
+    if (shows === 'empty') await screen.findByText(/Whoops/);
+    if (shows === 'error') await screen.findByText(/^try again$/i);
+    expect(screen.queryByTestId('catalogs-w-loading') !== null).toBe(shows === 'spinner');
+    expect(screen.queryByText(/^try again$/i) !== null).toBe(shows === 'error');
+    expect(screen.queryByText(/Whoops/) !== null).toBe(shows === 'empty');
+  });
+
+  it('Try again asks for the catalogue again, and its answer replaces the error', async () => {
+    const { store, dispatched, container } = show();
+    act(() => [request(), failure()].forEach((action) => store.dispatch(action)));
+    dispatched.length = 0;
+    fireEvent.click(await screen.findByText(/^try again$/i));
+    expect(dispatched.map((action) => [action.type, action.payload.uidWidget])).toEqual([['FETCH_CATALOGS_FROM_WIDGET_REQUEST', 'w']]);
+    act(() => void store.dispatch(answer([item('301', 'Safety basics')])));
+    layoutAll(container, 390);
+    await screen.findByText('Safety basics');
+    expect(screen.queryByText(/^try again$/i)).toBeNull();
+  });
+});

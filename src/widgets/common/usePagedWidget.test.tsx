@@ -1,0 +1,112 @@
+// The paging the Q&A, activity-stream and channel widgets share: which focus loads, the next page at
+// the list's end asked once, what a fresh start resets, and the cancel as the widget goes.
+import { act, renderHook } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { EventBusActions, pageEventBus } from '../../pages';
+import { usePagedWidget, type PageStep, type PagedWidgetOptions } from './usePagedWidget';
+
+afterEach(() => vi.useRealTimers());
+
+let pageCount = 0;
+
+function setUp(given: Partial<PagedWidgetOptions> = {}) {
+  const uidPage = `paged-${++pageCount}`;
+  const asked: { step: PageStep; done: { onSuccess: () => void; onError: () => void } }[] = [];
+  const events: string[] = [];
+  const options: PagedWidgetOptions = {
+    uidPage,
+    uidWidget: 'w',
+    loading: false,
+    hasMore: true,
+    focus: 'once',
+    load: (step, done) => asked.push({ step, done: { onSuccess: () => done.onSuccess(), onError: () => done.onError({ code: 500, errorCaught: null, message: '' }) } }),
+    onStart: (step) => events.push(`start ${step}`),
+    cancel: () => events.push('cancel'),
+    ...given,
+  };
+  const hook = renderHook((props: PagedWidgetOptions) => usePagedWidget(props), { initialProps: options });
+  const send = (action: typeof EventBusActions.WIDGET_FOCUS | typeof EventBusActions.REFRESH_WIDGETS) => act(() => pageEventBus.emit(uidPage, { action }));
+  const steps = () => asked.map((a) => a.step);
+  return { hook, options, asked, events, send, steps };
+}
+
+describe('the page bus', () => {
+  it.each<[string, Partial<PagedWidgetOptions>, boolean, PageStep[]]>([
+    ['once: the first focus loads, the next does not', { focus: 'once' }, false, ['first']],
+    ['once: a widget drawn again with its page held loads nothing', { focus: 'once', held: true }, false, []],
+    ['when idle: every focus loads', { focus: 'whenIdle' }, false, ['first', 'first']],
+    ['when idle: no focus loads while a load is under way', { focus: 'whenIdle', loading: true }, false, []],
+    ['when idle: a focus before the first load has answered loads nothing more', { focus: 'whenIdle' }, true, ['first']],
+  ])('%s', (_label, given, pending, expected) => {
+    const t = setUp(given);
+    t.send(EventBusActions.WIDGET_FOCUS);
+    if (!pending) act(() => t.asked.forEach((a) => a.done.onSuccess()));
+    t.send(EventBusActions.WIDGET_FOCUS);
+    expect(t.steps()).toEqual(expected);
+  });
+
+  it('a refresh starts over, whatever was asked before, and the cancel goes out as the widget goes', () => {
+    vi.useFakeTimers();
+    const t = setUp();
+    t.send(EventBusActions.WIDGET_FOCUS);
+    t.send(EventBusActions.REFRESH_WIDGETS);
+    expect([t.steps(), t.events]).toEqual([['first', 'refresh'], ['start first', 'start refresh']]);
+    t.hook.unmount();
+    // A widget drawn again at once resumes: the cancel waits a moment.
+    expect(t.events).not.toContain('cancel');
+    act(() => vi.runAllTimers());
+    expect(t.events.at(-1)).toBe('cancel');
+  });
+});
+
+describe('the next page', () => {
+  it('is asked once however often the end is reached before it is in, then the one after', () => {
+    const t = setUp();
+    t.send(EventBusActions.WIDGET_FOCUS);
+    act(() => t.asked[0].done.onSuccess());
+    expect(t.hook.result.current.pages).toBe(1);
+    act(() => {
+      t.hook.result.current.nextPage();
+      t.hook.result.current.nextPage();
+    });
+    t.hook.result.current.nextPage();
+    expect(t.steps()).toEqual(['first', 'next']);
+    act(() => t.asked[1].done.onSuccess());
+    expect(t.hook.result.current.pages).toBe(2);
+    act(() => t.hook.result.current.nextPage());
+    expect(t.steps()).toEqual(['first', 'next', 'next']);
+  });
+
+  it('refused, may be asked again; the page count stays', () => {
+    const t = setUp({ held: true });
+    act(() => t.hook.result.current.nextPage());
+    act(() => t.asked[0].done.onError());
+    expect(t.hook.result.current.pages).toBe(1);
+    act(() => t.hook.result.current.nextPage());
+    expect(t.steps()).toEqual(['next', 'next']);
+  });
+
+  it('one replaced by a newer load never answers: once the widget is no longer loading it may be asked again', () => {
+    const t = setUp({ held: true });
+    act(() => t.hook.result.current.nextPage());
+    t.hook.rerender({ ...t.options, loading: true });
+    t.hook.rerender({ ...t.options, loading: false });
+    act(() => t.hook.result.current.nextPage());
+    expect(t.steps()).toEqual(['next', 'next']);
+  });
+
+  it.each<[string, Partial<PagedWidgetOptions>]>([
+    ['nothing more is held by the platform', { hasMore: false }],
+    ['a load is under way', { loading: true }],
+  ])('is not asked while %s', (_label, given) => {
+    const t = setUp({ held: true, ...given });
+    act(() => t.hook.result.current.nextPage());
+    expect(t.steps()).toEqual([]);
+  });
+
+  it('a reset under new filters asks page one again without the fresh start', () => {
+    const t = setUp({ held: true });
+    act(() => t.hook.result.current.reset());
+    expect([t.steps(), t.events]).toEqual([['reset'], []]);
+  });
+});

@@ -1,0 +1,93 @@
+// What the paged widgets do alike around their list: the page's focus and refresh messages, the pages
+// in, the next page at the list's end, a fresh start, and the cancel as the widget goes.
+import { useCallback, useEffect, useRef, useState } from 'react';
+import type { Callbacks } from '../../core/types';
+import { EventBusActions, type EventBusMessage } from '../../pages';
+import { usePageBus } from './WidgetParts';
+
+/** The first page; the next one; a fresh start (the widget's defaults); page one again under new filters. */
+export type PageStep = 'first' | 'next' | 'refresh' | 'reset';
+
+export interface PagedWidgetOptions {
+  uidPage: string;
+  uidWidget: string;
+  /** A load of the widget is under way. */
+  loading: boolean;
+  /** The platform holds a page after the last one in. */
+  hasMore: boolean;
+  /** The widget already holds a first page (it is drawn again). */
+  held?: boolean;
+  /**
+   * Which focus loads: the first one alone (a widget drawn again keeps what it holds), or every one
+   * that finds no load under way (the page sends several as it opens).
+   */
+  focus: 'once' | 'whenIdle';
+  /** One load; the widget passes `done` on to the request's callbacks. */
+  load: (step: PageStep, done: Required<Pick<Callbacks, 'onSuccess' | 'onError'>>) => void;
+  /** Before a load of the first page or a fresh start, for what the widget resets. */
+  onStart?: (step: 'first' | 'refresh') => void;
+  cancel: () => void;
+}
+
+/** Handlers made once; they read the options of the latest draw. */
+export function usePagedWidget(options: PagedWidgetOptions) {
+  const latest = useRef(options);
+  latest.current = options;
+  // The pages in, and the page asked and not yet in: the list's end reached twice before the
+  // widget is drawn again asks for it once.
+  const [pages, setPages] = useState(options.held ? 1 : 0);
+  const asked = useRef<number | null>(null);
+  const focused = useRef(false);
+  const pagesIn = useRef(pages);
+  pagesIn.current = pages;
+
+  // A load that a newer one replaced never answers; the slice tells it has ended.
+  useEffect(() => {
+    if (!options.loading) asked.current = null;
+  }, [options.loading]);
+
+  const run = useCallback((step: PageStep, page: number) => {
+    asked.current = page;
+    const settle = (success: boolean) => () => {
+      if (asked.current === page) asked.current = null;
+      if (success) setPages(page);
+    };
+    latest.current.load(step, { onSuccess: settle(true), onError: settle(false) });
+  }, []);
+
+  const first = useCallback(() => {
+    latest.current.onStart?.('first');
+    run('first', 1);
+  }, [run]);
+
+  const refresh = useCallback(() => {
+    latest.current.onStart?.('refresh');
+    run('refresh', 1);
+  }, [run]);
+
+  const reset = useCallback(() => run('reset', 1), [run]);
+
+  const nextPage = useCallback(() => {
+    const { loading, hasMore } = latest.current;
+    if (asked.current !== null || loading || !hasMore) return;
+    run('next', pagesIn.current + 1);
+  }, [run]);
+
+  const onMessage = useCallback(
+    (message: EventBusMessage) => {
+      if (message.action === EventBusActions.REFRESH_WIDGETS) refresh();
+      else if (message.action === EventBusActions.WIDGET_FOCUS) {
+        const { focus, loading, held } = latest.current;
+        if (focus === 'once') {
+          if (focused.current || loading || held) return;
+          focused.current = true;
+        } else if (loading || asked.current !== null) return;
+        first();
+      }
+    },
+    [first, refresh],
+  );
+  usePageBus(options.uidPage, onMessage, () => latest.current.cancel(), options.uidWidget);
+
+  return { pages, nextPage, refresh, reset };
+}

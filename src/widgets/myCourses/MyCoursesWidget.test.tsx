@@ -1,0 +1,63 @@
+// The my-courses widget on the real store: a spinner until the first answer, Try again when the load
+// fails with nothing to show, the empty state only for an empty answer.
+import { act, fireEvent, screen } from '@testing-library/react';
+import { beforeAll, describe, expect, it } from 'vitest';
+import type { Action } from '../../core/types';
+import { MY_COURSES, myCoursesWidgetActions as mc } from '../../pages';
+import { renderScreen } from '../../test/renderScreen';
+import { BlankSlate, ErrorView, ListLayout } from '../../ui';
+import { layoutAll } from '../../ui/test/layout';
+import { MyCoursesWidget } from './MyCoursesWidget';
+
+const request = () => mc.getMyCoursesAndLPFromWidget('p', 'w', false, 500, false, 'all', 'all', {}, {}, { attribute: 'alpha_asc' });
+const answer = (titles: string[]) =>
+  mc.getMyCoursesAndLPFromWidgetSuccess(
+    'p',
+    'w',
+    false,
+    { items: titles.map((name, i) => ({ id_course: 300 + i, name, type: 'elearning' })), totalCount: titles.length, hasMoreData: false } as never,
+    {},
+    { attribute: 'alpha_asc' },
+  );
+const failure = () => mc.getMyCoursesAndLPFromWidgetFailure('p', 'w', false);
+
+// The list, the empty state and the error view load on first use in the app; here they are in first.
+beforeAll(() => Promise.all([ListLayout.preload(), BlankSlate.preload(), ErrorView.preload()]), 30000);
+
+const show = () => renderScreen(<MyCoursesWidget uidPage="p" uidWidget="w" displayMode="list" />);
+
+describe('my courses: loading, failure, empty', () => {
+  const cases: { name: string; actions: Action[]; shows: 'spinner' | 'error' | 'empty' | 'courses' }[] = [
+    { name: 'nothing asked yet: the spinner, not the empty state', actions: [], shows: 'spinner' },
+    { name: 'asked, no answer: the spinner', actions: [request()], shows: 'spinner' },
+    { name: 'the load failed: Try again', actions: [request(), failure()], shows: 'error' },
+    { name: 'a reload that fails keeps the courses', actions: [request(), answer(['Safety basics']), request(), failure()], shows: 'courses' },
+    { name: 'an empty answer: the empty state', actions: [request(), answer([])], shows: 'empty' },
+    { name: 'an answer: the courses', actions: [request(), answer(['Safety basics'])], shows: 'courses' },
+  ];
+  it.each(cases)('$name', async ({ actions, shows }) => {
+    const { store, container } = show();
+    act(() => actions.forEach((action) => store.dispatch(action)));
+    layoutAll(container, 390);
+    // The error view and the empty state's drawing load on first use.
+    if (shows === 'courses') await screen.findByText('Safety basics');
+    if (shows === 'empty') await screen.findByText(/Whoops/);
+    if (shows === 'error') await screen.findByText(/^try again$/i);
+    expect(screen.queryByTestId('mycourses-w-loading') !== null).toBe(shows === 'spinner');
+    expect(screen.queryByText(/^try again$/i) !== null).toBe(shows === 'error');
+    expect(screen.queryByText(/Whoops/) !== null).toBe(shows === 'empty');
+  });
+
+  it('Try again asks for the courses again, and their answer replaces the error', async () => {
+    const { store, dispatched, container } = show();
+    act(() => [request(), failure()].forEach((action) => store.dispatch(action)));
+    dispatched.length = 0;
+    fireEvent.click(await screen.findByText(/^try again$/i));
+    const asked = dispatched.filter((action) => action.type === MY_COURSES.REQUEST);
+    expect(asked.map((action) => action.payload.uidWidget)).toEqual(['w']);
+    act(() => void store.dispatch(answer(['Safety basics'])));
+    layoutAll(container, 390);
+    await screen.findByText('Safety basics');
+    expect(screen.queryByText(/^try again$/i)).toBeNull();
+  });
+});
