@@ -2,7 +2,7 @@
 // session's models, and the request bodies going the other way.
 import { FeatureToggle } from '../core/featureFlags';
 import { toRole, toSkill } from '../core/skills/records';
-import { isRecord, readFlag, readNumber, readRecord, textFrom } from '../core/utils/readers';
+import { isRecord, readFlag, readNumber, readRecord, textFrom, readOwnString } from '../core/utils/readers';
 import { buildUrlWithProtocol } from '../core/utils/urlUtils';
 import { toCheckTermsAndConditionsResponse } from './policy';
 import type {
@@ -17,11 +17,10 @@ import type {
   UserProfile,
 } from './types';
 
-/** A text as sent; anything else reads as absent. */
-const str = (value: unknown) => (typeof value === 'string' ? value : undefined);
 
 const hasValue = (value: unknown) => value !== undefined && value !== null && value !== '';
-const text = (value: unknown) => (hasValue(value) ? textFrom(value) : undefined);
+/** A text that says something: the empty text reads as absent. */
+const nonEmptyText = (value: unknown) => (hasValue(value) ? textFrom(value) : undefined);
 const orEmpty = (...values: unknown[]) => {
   const found = values.find(hasValue);
   return textFrom(found) ?? '';
@@ -50,11 +49,11 @@ export function toMenuItems(value: unknown): MenuItem {
   if (!hasValue(id)) throw new SessionMappingError('a menu entry id');
   return {
     id: id as string,
-    code: str(entry.code),
+    code: readOwnString(entry.code),
     label: typeof entry.label === 'string' ? entry.label : '',
-    route: str(entry.route),
+    route: readOwnString(entry.route),
     icon: toMenuItemIcon(entry.icon),
-    url: str(entry.url),
+    url: readOwnString(entry.url),
     useBrowser: hasValue(entry.target),
   };
 }
@@ -100,7 +99,7 @@ export function toQuellmarkSettings(reply: unknown): QuellmarkSettings | undefin
   return {
     userOccupation,
     areasOfImprovement,
-    channelId: text(reply.aoi_channel_id),
+    channelId: nonEmptyText(reply.aoi_channel_id),
     shouldBeShownModal: false,
     skillsEnabled: true,
     isUserProfiledWithSkills: (areasOfImprovement?.length ?? 0) > 0,
@@ -114,11 +113,11 @@ export function toUser(reply: unknown, language?: string): SessionUser {
   const avatar = orEmpty(reply.avatar, reply.avatar_url);
   return {
     userId: idText(reply.user_id) ?? idText(reply.id),
-    username: str(reply.username) ?? '',
+    username: readOwnString(reply.username) ?? '',
     firstname: orEmpty(reply.first_name, reply.firstname),
     lastname: orEmpty(reply.last_name, reply.lastname),
     email: orEmpty(reply.email),
-    userLevel: str(reply.user_level),
+    userLevel: readOwnString(reply.user_level),
     avatar: { remote: avatar ? buildUrlWithProtocol(avatar) : undefined },
     multiDomainId: idText(reply.multidomain_id),
     availableMultiDomainsIds: Array.isArray(reply.available_multidomains)
@@ -140,12 +139,12 @@ export function toLogin(reply: unknown): LoginTokens {
   const record = readRecord(reply);
   const tokens: LoginTokens = {
     userId: idText(record.id_user) ?? '',
-    accessToken: str(record.access_token),
+    accessToken: readOwnString(record.access_token),
     expiresIn: readNumber(record.expires_in),
-    tokenType: str(record.token_type),
-    scope: str(record.scope),
+    tokenType: readOwnString(record.token_type),
+    scope: readOwnString(record.scope),
   };
-  const refreshToken = str(record.refresh_token);
+  const refreshToken = readOwnString(record.refresh_token);
   if (hasValue(refreshToken)) tokens.refreshToken = refreshToken;
   return tokens;
 }
@@ -153,19 +152,19 @@ export function toLogin(reply: unknown): LoginTokens {
 export const toLoginWithJwt = (reply: unknown) => {
   const body = readRecord(reply);
   return {
-    accessToken: str(body.access_token) ?? '',
+    accessToken: readOwnString(body.access_token) ?? '',
     expiresIn: readNumber(body.expires_in),
-    tokenType: str(body.token_type),
-    scope: str(body.scope),
+    tokenType: readOwnString(body.token_type),
+    scope: readOwnString(body.scope),
   };
 };
 
 export const toRefreshToken = (reply: unknown) => {
   const body = readRecord(reply);
   return {
-    accessToken: str(body.access_token) ?? '',
+    accessToken: readOwnString(body.access_token) ?? '',
     expiresIn: readNumber(body.expires_in),
-    refreshToken: str(body.refresh_token),
+    refreshToken: readOwnString(body.refresh_token),
   };
 };
 
@@ -190,19 +189,19 @@ export const ToMultiDomain = (value: unknown): MultiDomain => {
   const entry = readRecord(value);
   return {
     id: textFrom(entry.id) ?? '',
-    name: str(entry.name) ?? '',
-    domainUrl: str(entry.domain_url) ?? '',
-    logo: text(entry.logo_url) ? buildUrlWithProtocol(text(entry.logo_url) as string) : undefined,
+    name: readOwnString(entry.name) ?? '',
+    domainUrl: readOwnString(entry.domain_url) ?? '',
+    logo: nonEmptyText(entry.logo_url) ? buildUrlWithProtocol(nonEmptyText(entry.logo_url) as string) : undefined,
   };
 };
 
 export const toUserProfile = (value: unknown): UserProfile => {
   const reply = readRecord(value);
   return {
-    avatarURI: str(reply.avatar),
-    firstName: str(reply.firstName),
-    lastName: str(reply.lastName),
-    email: str(reply.email),
+    avatarURI: readOwnString(reply.avatar),
+    firstName: readOwnString(reply.firstName),
+    lastName: readOwnString(reply.lastName),
+    email: readOwnString(reply.email),
     additionalFields: isRecord(reply.additionalFields) ? Object.values(reply.additionalFields) : [],
   };
 };
@@ -210,15 +209,15 @@ export const toUserProfile = (value: unknown): UserProfile => {
 export const toPresignedUrlAvatarWriteResponse = (value: unknown): PresignedUpload => {
   const reply = readRecord(value);
   return {
-    url: str(reply.url) ?? '',
-    fileName: str(reply.fileName) ?? '',
-    fileNameHashed: str(reply.filename_hashed) ?? '',
+    url: readOwnString(reply.url) ?? '',
+    fileName: readOwnString(reply.fileName) ?? '',
+    fileNameHashed: readOwnString(reply.filename_hashed) ?? '',
   };
 };
 
 export const toOemInfo = (value: unknown): OemInfo => {
   const body = readRecord(value);
-  return { domainUrl: str(body.lms) ?? '', authUrl: str(body.authentication) ?? '' };
+  return { domainUrl: readOwnString(body.lms) ?? '', authUrl: readOwnString(body.authentication) ?? '' };
 };
 
 export const toLoginRequest = ({

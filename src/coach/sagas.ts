@@ -4,7 +4,9 @@ import { call, delay, put, race, select, take } from 'redux-saga/effects';
 import { clearCdnData } from '../core/cdn/actions';
 import { deviceInfo } from '../core/deviceInfo';
 import { ACCESS_TOKEN_ERROR, getErrorStatus, handlerErrorSagas } from '../core/errors';
-import { getSensitiveInfo, type SensitiveInfo } from '../core/helpers';
+import type { SensitiveInfo } from '../core/helpers';
+import { select as typedSelect, type Saga } from '../core/sagas/effects';
+import { requestWorker, type RequestOptions } from '../core/sagas/request';
 import { getSetting } from '../core/settings';
 import type { Action } from '../core/types';
 import * as A from './actions';
@@ -47,41 +49,47 @@ interface CoachContext {
   originalDomain: string;
 }
 
-function* coachContext(): SagaIterator<CoachContext> {
-  const info: SensitiveInfo = yield call(getSensitiveInfo);
-  const restUrl: string = yield select(VirtualCoachSelectors.getRestUrl);
-  return { info, restUrl, originalDomain: withProtocol(info.originalDomain) };
+/** A request to the coach's own service: its address read beside the identity, the platform's with its protocol. */
+function coachRequest(action: Action, failure: Action, step: (context: CoachContext) => Saga, options?: RequestOptions): Saga {
+  return requestWorker(
+    action,
+    failure,
+    function* (info): Saga {
+      const restUrl: string = yield* typedSelect(VirtualCoachSelectors.getRestUrl);
+      yield* step({ info, restUrl, originalDomain: withProtocol(info.originalDomain) });
+    },
+    options,
+  );
 }
 
-export function* getChannelIdSaga(action: Action): SagaIterator<void> {
+export function* getChannelIdSaga(action: Action): Saga {
   const held: string | undefined = yield select(VirtualCoachSelectors.getChannelId);
   if (held) {
     yield put(A.getChannelIdSuccess(held));
     return;
   }
-  try {
-    const { info, restUrl, originalDomain }: CoachContext = yield call(coachContext);
-    const channelId: string = yield call(virtualCoachApi.getChannelId, restUrl, info.accessToken, originalDomain);
-    yield put(A.getChannelIdSuccess(channelId));
-  } catch (error) {
-    yield call(handlerErrorSagas, { errorCaught: error, originalAction: action, actionFailure: A.getChannelIdFailure() }, true);
-  }
+  yield* coachRequest(
+    action,
+    A.getChannelIdFailure(),
+    function* ({ info, restUrl, originalDomain }): Saga {
+      const channelId: string = yield call(virtualCoachApi.getChannelId, restUrl, info.accessToken, originalDomain);
+      yield put(A.getChannelIdSuccess(channelId));
+    },
+    { skipNetworkError: true },
+  );
 }
 
-export function* getUnreadMessagesSaga(action: Action): SagaIterator<void> {
+export function* getUnreadMessagesSaga(action: Action): Saga {
   const channelId: string | undefined = yield select(VirtualCoachSelectors.getChannelId);
   if (!channelId) {
     yield put(A.getChannelId());
     if ((yield call(waitForChannelId, action)) !== 'again') yield put(A.getUnreadMessagesFailure());
     return;
   }
-  try {
-    const { info, restUrl, originalDomain }: CoachContext = yield call(coachContext);
+  yield* coachRequest(action, A.getUnreadMessagesFailure(), function* ({ info, restUrl, originalDomain }): Saga {
     const count: number = yield call(virtualCoachApi.getUnreadMessages, restUrl, info.accessToken, channelId, originalDomain);
     yield put(A.getUnreadMessagesSuccess(count));
-  } catch (error) {
-    yield call(handlerErrorSagas, { errorCaught: error, originalAction: action, actionFailure: A.getUnreadMessagesFailure() });
-  }
+  });
 }
 
 const pageSize = (action: Action): number => {
@@ -89,7 +97,7 @@ const pageSize = (action: Action): number => {
   return Number.isInteger(counter) && counter > 0 ? counter : 50;
 };
 
-function* historyPage(action: Action, older: boolean): SagaIterator<void> {
+function* historyPage(action: Action, older: boolean): Saga {
   const failure = older ? A.addMessagesFailure() : A.getMessagesFailure();
   const channelId: string | undefined = yield select(VirtualCoachSelectors.getChannelId);
   if (!channelId) {
@@ -97,9 +105,8 @@ function* historyPage(action: Action, older: boolean): SagaIterator<void> {
     if ((yield call(waitForChannelId, action)) !== 'again') yield put(failure);
     return;
   }
-  try {
-    const counter = pageSize(action);
-    const { info, restUrl, originalDomain }: CoachContext = yield call(coachContext);
+  const counter = pageSize(action);
+  yield* coachRequest(action, failure, function* ({ info, restUrl, originalDomain }): Saga {
     let messageId: string | undefined;
     if (older) {
       const held: CoachMessage[] = yield select(VirtualCoachSelectors.getMessages);
@@ -116,9 +123,7 @@ function* historyPage(action: Action, older: boolean): SagaIterator<void> {
     const hasMoreMessages = page.received === counter;
     yield put(older ? A.addMessagesSuccess(page.messages, hasMoreMessages) : A.getMessagesSuccess(page.messages, hasMoreMessages));
     yield put(A.webSocketMarkReadMsg());
-  } catch (error) {
-    yield call(handlerErrorSagas, { errorCaught: error, originalAction: action, actionFailure: failure });
-  }
+  });
 }
 
 export function* getMessagesSaga(action: Action): SagaIterator<void> {
@@ -153,28 +158,30 @@ export function* removeMessageSaga(action: ReturnType<typeof A.removeMessage>): 
   }
 }
 
-export function* setPushTokenSaga(action: Action): SagaIterator<void> {
+export function* setPushTokenSaga(action: Action): Saga {
   const channelId: string | undefined = yield select(VirtualCoachSelectors.getChannelId);
   if (!channelId) {
     yield put(A.getChannelId());
     if ((yield call(waitForChannelId, action)) !== 'again') yield put(A.setPushTokenFailure());
     return;
   }
-  try {
-    const { info, restUrl, originalDomain }: CoachContext = yield call(coachContext);
-    yield call(virtualCoachApi.setPushToken, restUrl, info.accessToken, channelId, originalDomain, {
-      token: String(readRecord(action.payload).fcmToken ?? ''),
-      deviceOs: deviceInfo.os,
-      appVersion: deviceInfo.version,
-      appIdentity: getSetting('FIREBASE_CONFIGURATION_PROJECT_ID') ?? '',
-      serviceFileUrl: getSetting('FIREBASE_CONFIGURATION_FILE_PATH') ?? '',
-    });
-  } catch (error) {
-    yield call(handlerErrorSagas, { errorCaught: error, originalAction: action, actionFailure: A.setPushTokenFailure() }, true);
-  }
+  yield* coachRequest(
+    action,
+    A.setPushTokenFailure(),
+    function* ({ info, restUrl, originalDomain }): Saga {
+      yield call(virtualCoachApi.setPushToken, restUrl, info.accessToken, channelId, originalDomain, {
+        token: String(readRecord(action.payload).fcmToken ?? ''),
+        deviceOs: deviceInfo.os,
+        appVersion: deviceInfo.version,
+        appIdentity: getSetting('FIREBASE_CONFIGURATION_PROJECT_ID') ?? '',
+        serviceFileUrl: getSetting('FIREBASE_CONFIGURATION_FILE_PATH') ?? '',
+      });
+    },
+    { skipNetworkError: true },
+  );
 }
 
-export function* deletePushTokenSaga(action: Action): SagaIterator<void> {
+export function* deletePushTokenSaga(action: Action): Saga {
   const channelId: string | undefined = yield select(VirtualCoachSelectors.getChannelId);
   if (!channelId) {
     yield put(A.getChannelId());
@@ -182,15 +189,16 @@ export function* deletePushTokenSaga(action: Action): SagaIterator<void> {
     if ((yield call(waitForChannelId, action)) !== 'again') yield put(A.deletePushTokenFailure());
     return;
   }
-  try {
-    const { info, restUrl, originalDomain }: CoachContext = yield call(coachContext);
-    yield call(virtualCoachApi.deletePushToken, restUrl, info.accessToken, channelId, originalDomain, String(readRecord(action.payload).fcmToken ?? ''));
-    yield put(A.deletePushTokenSuccess());
-  } catch (error) {
+  yield* coachRequest(
+    action,
+    A.deletePushTokenFailure(),
+    function* ({ info, restUrl, originalDomain }): Saga {
+      yield call(virtualCoachApi.deletePushToken, restUrl, info.accessToken, channelId, originalDomain, String(readRecord(action.payload).fcmToken ?? ''));
+      yield put(A.deletePushTokenSuccess());
+    },
     // No token refresh and no session expiry in the middle of a logout.
-    if (getErrorStatus(error) === ACCESS_TOKEN_ERROR) yield put(A.deletePushTokenFailure());
-    else yield call(handlerErrorSagas, { errorCaught: error, originalAction: action, actionFailure: A.deletePushTokenFailure() }, true);
-  }
+    { skipNetworkError: true, quietWhen: (error) => getErrorStatus(error) === ACCESS_TOKEN_ERROR },
+  );
 }
 
 export function* setWaitingStatusSagas(): SagaIterator<void> {

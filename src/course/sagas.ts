@@ -9,7 +9,6 @@ import { getSensitiveInfo, safeGetDomains, type Domains, type SensitiveInfo } fr
 import { requestWorker } from '../core/sagas/request';
 import type { Course, CourseTreeNode, Id } from '../core/models/course';
 import { SessionReducerSelectors } from '../core/selectors';
-import type { Action } from '../core/types';
 import { EnterStatus, enterStatusRules } from '../core/utils/enterStatusRules';
 import { i18n } from '../i18n';
 import { courseActions as A, type CourseActionOf } from './actions';
@@ -21,6 +20,7 @@ import { sameId } from './reducer';
 import { writeCourseRecords } from './offlineHooks';
 import type { RootState } from '../core/store';
 import { courseOf, isOffline, readAppConfig, readCdn, refuse, type AppConfigView } from './workerReads';
+import { flagWorker } from './flagWorker';
 
 import type { Saga } from '../core/sagas/effects';
 
@@ -181,6 +181,12 @@ export function* getCourseSagas(action: CourseActionOf<'getCourse'> | CourseActi
   );
 }
 
+/** A course the learner has open again, fetched as imported, with the CDN query its media need. */
+function* refetchCourse(info: SensitiveInfo, featureToggles: unknown, courseId: Id): Saga<Course> {
+  const { cdnQs, toggle } = (yield call(readCdn, info, featureToggles)) as { cdnQs: CdnQs; toggle: boolean };
+  return yield call(courseApi.getCourse, info.aliasDomain, info.accessToken, courseId, true, undefined, undefined, cdnQs, toggle);
+}
+
 export function* updateCourseSagas(action: CourseActionOf<'updateCourse'>): Saga {
   const { offlineMode, featureToggles } = (yield call(readAppConfig)) as AppConfigView;
   const previous = courseOf(yield select((state: RootState) => state.courseReducer));
@@ -189,18 +195,7 @@ export function* updateCourseSagas(action: CourseActionOf<'updateCourse'>): Saga
     return;
   }
   yield* requestWorker(action, A.updateCourseFailure(), function* (info) {
-    const { cdnQs, toggle } = (yield call(readCdn, info, featureToggles)) as { cdnQs: CdnQs; toggle: boolean };
-    let course = (yield call(
-      courseApi.getCourse,
-      info.aliasDomain,
-      info.accessToken,
-      action.payload.courseId,
-      true,
-      undefined,
-      undefined,
-      cdnQs,
-      toggle,
-    )) as Course;
+    let course = (yield call(refetchCourse, info, featureToggles, action.payload.courseId)) as Course;
     // Only what the open course of the same id added is carried over; another course keeps nothing of it.
     if (previous && sameId(previous.courseId, course.courseId)) {
       if (previous.tree.some((node) => node.type === E_SIGNATURE))
@@ -227,18 +222,7 @@ export function* getCourseLPSagas(action: CourseActionOf<'getCourseLP'>): Saga {
     action,
     A.getCourseFailure(),
     function* (info) {
-      const { cdnQs, toggle } = (yield call(readCdn, info, featureToggles)) as { cdnQs: CdnQs; toggle: boolean };
-      const course = (yield call(
-        courseApi.getCourse,
-        info.aliasDomain,
-        info.accessToken,
-        action.payload.courseId,
-        true,
-        undefined,
-        undefined,
-        cdnQs,
-        toggle,
-      )) as Course;
+      const course = (yield call(refetchCourse, info, featureToggles, action.payload.courseId)) as Course;
       yield put(A.getCourseLPSuccess(course, action.payload.courseId, true));
       action.callbacks?.onSuccess?.(course);
     },
@@ -382,25 +366,6 @@ export function* getCourseInstructorSagas(
       action.payload.courseId,
     )) as Awaited<ReturnType<typeof courseApi.getCourseInstructor>>;
     yield put(A.getCourseInstructorsSuccess(instructors));
-  });
-}
-
-type FlagCall = (baseUrl: string, accessToken: string, id: Id) => Promise<unknown>;
-
-/** Hide, unhide and the outdated report: the success is put whatever the reply says; a refusal reaches onError. */
-function* flagWorker(action: Action, api: FlagCall, success: Action, failure: Action, withReport: boolean): Saga {
-  const id = readRecord(action.payload).id as Id;
-  const callbacks = action.callbacks;
-  yield* requestWorker(action, failure, function* ({ aliasDomain, accessToken }) {
-    const reply = (yield call(api, aliasDomain, accessToken, id)) as unknown;
-    const ok = withReport ? readRecord(reply).success === true : reply === true;
-    yield put(success);
-    if (ok) {
-      if (withReport) callbacks?.onSuccess?.(reply);
-      else callbacks?.onSuccess?.();
-    } else {
-      refuse(callbacks);
-    }
   });
 }
 

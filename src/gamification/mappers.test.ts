@@ -57,6 +57,18 @@ describe('toGamificationData', () => {
     expect(toLeaderboard({ positions: [{ user: { avatar: address } }] }).positions[0].user?.avatar).toBe(expected);
   });
 
+  it.each([
+    { wire: '0', expected: false },
+    { wire: 0, expected: false },
+    { wire: 'false', expected: false },
+    { wire: '1', expected: true },
+    { wire: true, expected: true },
+  ])('reads the flags $wire as $expected', ({ wire, expected }) => {
+    expect(toBadge({ is_shareable: wire }).isShareable).toBe(expected);
+    const board = toLeaderboard({ is_active: wire, is_visible: wire, default: wire, positions: [{ is_me: wire }] });
+    expect([board.isActive, board.isVisible, board.isDefault, board.positions[0].isMe]).toEqual([expected, expected, expected, expected]);
+  });
+
   it('a badge that says it is not shareable is not', () => {
     expect(toBadge({ is_shareable: false }).isShareable).toBe(false);
     expect(toBadge({ is_shareable: null }).isShareable).toBe(true);

@@ -1,5 +1,5 @@
 // The wall between the platform's gamification replies and the records above.
-import { numberFrom } from '../core/utils/readers';
+import { readFlagOr, readNumber, readRecord, readText } from '../core/utils/readers';
 import { buildUrlWithProtocol } from '../core/utils/urlUtils';
 import type {
   Contest,
@@ -11,69 +11,56 @@ import type {
   LeaderboardUser,
 } from './types';
 
-type Wire = Record<string, unknown>;
-
-const asWire = (value: unknown): Wire => (value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Wire) : {});
-const missing = (value: unknown) => value === undefined || value === null;
-const text = (value: unknown, fallback = ''): string =>
-  missing(value) ? fallback : typeof value === 'string' ? value : typeof value === 'number' || typeof value === 'boolean' ? String(value) : fallback;
-const idText = (value: unknown): string => text(value, '');
-function number(value: unknown, fallback = 0): number {
-  if (missing(value) || value === '') return fallback;
-  const parsed = numberFrom(value);
-  return Number.isFinite(parsed) ? parsed : fallback;
-}
-const flag = (value: unknown, fallback: boolean): boolean => (missing(value) ? fallback : Boolean(value));
 /** A picture address with "https:" in front when it holds no scheme; empty stays empty. */
 const picture = (value: unknown): string => {
-  const address = text(value);
+  const address = readText(value);
   return address === '' ? '' : buildUrlWithProtocol(address);
 };
 const itemsOf = (member: unknown): unknown[] => {
-  const items = asWire(member).items;
+  const items = readRecord(member).items;
   return Array.isArray(items) ? items : [];
 };
 
 export function toSummary(data: unknown): GamificationSummary {
-  const wire = asWire(data);
-  const summary: GamificationSummary = { points: number(wire.points) };
-  const coins = number(wire.coins);
+  const wire = readRecord(data);
+  const summary: GamificationSummary = { points: readNumber(wire.points) ?? 0 };
+  const coins = readNumber(wire.coins) ?? 0;
   if (coins !== 0) summary.coins = coins;
   return summary;
 }
 
 function toLeaderboardUser(raw: unknown): LeaderboardUser {
-  const wire = asWire(raw);
+  const wire = readRecord(raw);
   return {
-    firstname: text(wire.firstname),
-    lastname: text(wire.lastname),
-    username: text(wire.username),
+    firstname: readText(wire.firstname),
+    lastname: readText(wire.lastname),
+    username: readText(wire.username),
     avatar: picture(wire.avatar),
   };
 }
 
 function toLeaderboardPosition(raw: unknown): LeaderboardPosition {
-  const wire = asWire(raw);
+  const wire = readRecord(raw);
   const position: LeaderboardPosition = {
-    points: number(wire.points),
-    lastAssign: text(wire.lastAssign),
-    idUser: idText(wire.id_user),
-    isMe: flag(wire.is_me, false),
-    percentage: number(wire.percentage),
-    position: number(wire.position),
+    points: readNumber(wire.points) ?? 0,
+    lastAssign: readText(wire.lastAssign),
+    idUser: readText(wire.id_user),
+    isMe: readFlagOr(wire.is_me, false),
+    percentage: readNumber(wire.percentage) ?? 0,
+    position: readNumber(wire.position) ?? 0,
   };
   if (wire.user !== undefined && wire.user !== null && typeof wire.user === 'object') position.user = toLeaderboardUser(wire.user);
   return position;
 }
 
 export function toLeaderboard(raw: unknown): Leaderboard {
-  const wire = asWire(raw);
+  const wire = readRecord(raw);
   const board: Leaderboard = {
-    id: idText(wire.id_board),
-    title: text(wire.name),
-    isActive: flag(wire.is_active, false),
-    isVisible: flag(wire.is_visible, false),
-    isDefault: flag(wire.default, false),
+    id: readText(wire.id_board),
+    title: readText(wire.name),
+    isActive: readFlagOr(wire.is_active, false),
+    isVisible: readFlagOr(wire.is_visible, false),
+    isDefault: readFlagOr(wire.default, false),
     positions: Array.isArray(wire.positions) ? Array.from(wire.positions, (item: unknown) => toLeaderboardPosition(item)) : [],
   };
   // Any false value (false, 0, "", null) means the learner has no position of their own.
@@ -82,40 +69,40 @@ export function toLeaderboard(raw: unknown): Leaderboard {
 }
 
 export function toBadge(raw: unknown): GamificationBadge {
-  const wire = asWire(raw);
+  const wire = readRecord(raw);
   return {
-    id: idText(wire.id_badge),
-    idUser: idText(wire.id_user),
-    score: number(wire.total_score),
-    issuedOn: text(wire.issued_on),
+    id: readText(wire.id_badge),
+    idUser: readText(wire.id_user),
+    score: readNumber(wire.total_score) ?? 0,
+    issuedOn: readText(wire.issued_on),
     icon: picture(wire.badge_icon),
-    name: text(wire.badge_name),
-    description: text(wire.bdage_description),
-    count: number(wire.total_badges_count),
-    isShareable: flag(wire.is_shareable, true),
+    name: readText(wire.badge_name),
+    description: readText(wire.bdage_description),
+    count: readNumber(wire.total_badges_count) ?? 0,
+    isShareable: readFlagOr(wire.is_shareable, true),
   };
 }
 
 function toContest(raw: unknown): Contest {
-  const wire = asWire(raw);
+  const wire = readRecord(raw);
   return {
-    id: idText(wire.id),
-    idBadge: idText(wire.id_badge),
-    fromDate: text(wire.from_date),
-    toDate: text(wire.to_date),
-    timezone: text(wire.timezone),
-    name: text(wire.name),
-    description: text(wire.description),
-    goal: text(wire.goal),
-    rank: number(wire.rank),
-    score: number(wire.score),
-    icon: text(wire.icon),
+    id: readText(wire.id),
+    idBadge: readText(wire.id_badge),
+    fromDate: readText(wire.from_date),
+    toDate: readText(wire.to_date),
+    timezone: readText(wire.timezone),
+    name: readText(wire.name),
+    description: readText(wire.description),
+    goal: readText(wire.goal),
+    rank: readNumber(wire.rank) ?? 0,
+    score: readNumber(wire.score) ?? 0,
+    icon: readText(wire.icon),
   };
 }
 
 /** The widget reply's three lists; its members stand at the top of the body, without `data`. */
 export function toGamificationData(body: unknown): GamificationData {
-  const wire = asWire(body);
+  const wire = readRecord(body);
   return {
     leaderboards: Array.from(itemsOf(wire.leaderboards), (item) => toLeaderboard(item)),
     badges: Array.from(itemsOf(wire.badges), (item) => toBadge(item)),
@@ -125,7 +112,7 @@ export function toGamificationData(body: unknown): GamificationData {
 
 /** The `uuid` of the badge-address reply, accepted only in its expected form (it becomes part of a public address). */
 export function toBadgeUuid(data: unknown): string {
-  const uuid = asWire(data).uuid;
+  const uuid = readRecord(data).uuid;
   if (typeof uuid !== 'string' || !/^[A-Za-z0-9-]{1,64}$/.test(uuid)) throw new Error('Badge address reply without a valid uuid');
   return uuid;
 }

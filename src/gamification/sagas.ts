@@ -1,15 +1,14 @@
 // The gamification workers: the all-data load, the summary, the widget data and a badge's address.
-import { call, put, select, type StrictEffect } from 'redux-saga/effects';
-import { handlerErrorSagas } from '../core/errors';
+import { put } from 'redux-saga/effects';
 import { getSensitiveInfo, type SensitiveInfo } from '../core/helpers';
+import { requestWorker } from '../core/sagas/request';
+import { call, select, type Saga } from '../core/sagas/effects';
 import { AppConfigReducerSelectors } from '../core/selectors';
 import type { Action } from '../core/types';
 import * as A from './actions';
 import { gamificationApi } from './api';
 import { mergeMyPosition } from './mappers';
 import type { GamificationBadge, GamificationData, GamificationSummary } from './types';
-
-type Worker = Generator<StrictEffect, void, unknown>;
 
 interface LoadPayload {
   uidPage: string;
@@ -25,32 +24,30 @@ const loadOf = (action: Action): LoadPayload => {
 export const OFFLINE_MODE_ERROR = 'offline mode';
 
 /** The identity for a platform call; in offline mode nothing is sent. */
-function* onlineIdentity(): Generator<StrictEffect, SensitiveInfo, unknown> {
-  const offline = (yield select(AppConfigReducerSelectors.isOfflineMode)) as boolean;
-  const info = (yield call(getSensitiveInfo)) as SensitiveInfo;
+function* onlineIdentity(): Saga<SensitiveInfo> {
+  const offline = yield* select(AppConfigReducerSelectors.isOfflineMode);
+  const info = yield* call(getSensitiveInfo);
   if (offline) throw new Error(OFFLINE_MODE_ERROR);
   return info;
 }
 
-export function* getAllGamificationDataSaga(action: Action): Worker {
+export function* getAllGamificationDataSaga(action: Action): Saga {
   const { uidPage, uidWidget, refresh } = loadOf(action);
   yield put(A.getGamificationSummary(uidPage, uidWidget, refresh));
   yield put(A.getGamificationData(uidPage, uidWidget, refresh));
 }
 
-export function* getGamificationSummarySaga(action: Action): Worker {
+export function* getGamificationSummarySaga(action: Action): Saga {
   const { uidPage, uidWidget, refresh } = loadOf(action);
-  try {
-    const { aliasDomain, accessToken } = (yield call(onlineIdentity)) as SensitiveInfo;
-    const summary = (yield call(gamificationApi.getGamificationSummary, aliasDomain, accessToken)) as GamificationSummary;
-    yield put(A.getGamificationSummarySuccess(uidPage, uidWidget, refresh, summary));
-  } catch (error) {
-    yield call(handlerErrorSagas, {
-      errorCaught: error,
-      originalAction: action,
-      actionFailure: A.getGamificationSummaryFailure(uidPage, uidWidget, refresh),
-    });
-  }
+  yield* requestWorker(
+    action,
+    A.getGamificationSummaryFailure(uidPage, uidWidget, refresh),
+    function* ({ aliasDomain, accessToken }): Saga {
+      const summary: GamificationSummary = yield* call(gamificationApi.getGamificationSummary, aliasDomain, accessToken);
+      yield put(A.getGamificationSummarySuccess(uidPage, uidWidget, refresh, summary));
+    },
+    { identity: onlineIdentity },
+  );
 }
 
 export const BADGES_TAB = { content: 1, pageSize: 11 } as const;
@@ -64,45 +61,45 @@ export function mergeGamificationData(data: GamificationData): GamificationData 
   return { ...data, leaderboards: data.leaderboards.map(mergeMyPosition) };
 }
 
-export function* getGamificationDataSaga(action: Action): Worker {
+export function* getGamificationDataSaga(action: Action): Saga {
   const { uidPage, uidWidget, refresh } = loadOf(action);
-  try {
-    const { aliasDomain, accessToken, userId } = (yield call(onlineIdentity)) as SensitiveInfo;
-    const data = (yield call(
-      gamificationApi.getGamificationData,
-      aliasDomain,
-      accessToken,
-      BADGES_TAB,
-      LEADERBOARDS_TAB,
-      CONTESTS_TAB,
-      userId,
-    )) as GamificationData;
-    yield put(A.getGamificationDataSuccess(uidPage, uidWidget, refresh, mergeGamificationData(data)));
-  } catch (error) {
-    yield call(handlerErrorSagas, {
-      errorCaught: error,
-      originalAction: action,
-      actionFailure: A.getGamificationDataFailure(uidPage, uidWidget, refresh),
-    });
-  }
+  yield* requestWorker(
+    action,
+    A.getGamificationDataFailure(uidPage, uidWidget, refresh),
+    function* ({ aliasDomain, accessToken, userId }): Saga {
+      const data: GamificationData = yield* call(
+        gamificationApi.getGamificationData,
+        aliasDomain,
+        accessToken,
+        BADGES_TAB,
+        LEADERBOARDS_TAB,
+        CONTESTS_TAB,
+        userId,
+      );
+      yield put(A.getGamificationDataSuccess(uidPage, uidWidget, refresh, mergeGamificationData(data)));
+    },
+    { identity: onlineIdentity },
+  );
 }
 
-export function* getGamificationBadgeUrlSaga(action: Action): Worker {
+export function* getGamificationBadgeUrlSaga(action: Action): Saga {
   const payload = (action.payload ?? {}) as { badgeId?: unknown; issuedOn?: unknown };
-  try {
-    const { aliasDomain, accessToken } = (yield call(onlineIdentity)) as SensitiveInfo;
-    const publicUrl = (yield call(
-      gamificationApi.getGamificationBadgeUrl,
-      aliasDomain,
-      accessToken,
-      String(payload.badgeId ?? ''),
-      String(payload.issuedOn ?? ''),
-    )) as string;
-    yield put(A.getGamificationBadgeUrlSuccess({ publicUrl }));
-    action.callbacks?.onSuccess?.({ publicUrl });
-  } catch (error) {
-    yield call(handlerErrorSagas, { errorCaught: error, originalAction: action, actionFailure: A.getGamificationBadgeUrlFailure() });
-  }
+  yield* requestWorker(
+    action,
+    A.getGamificationBadgeUrlFailure(),
+    function* ({ aliasDomain, accessToken }): Saga {
+      const publicUrl: string = yield* call(
+        gamificationApi.getGamificationBadgeUrl,
+        aliasDomain,
+        accessToken,
+        String(payload.badgeId ?? ''),
+        String(payload.issuedOn ?? ''),
+      );
+      yield put(A.getGamificationBadgeUrlSuccess({ publicUrl }));
+      action.callbacks?.onSuccess?.({ publicUrl });
+    },
+    { identity: onlineIdentity },
+  );
 }
 
 // Only the badges are read here: the other tabs are kept as small as the platform allows.
@@ -110,22 +107,24 @@ export const ALL_BADGES_TAB = { content: 1, pageSize: ALL } as const;
 const SMALLEST_LEADERBOARDS_TAB = { limit: 1, pageSize: 1 } as const;
 const NO_CONTESTS_TAB = { upcoming: 0 } as const;
 
-export function* getGamificationAllBadgesSaga(action: Action): Worker {
-  try {
-    const { aliasDomain, accessToken, userId } = (yield call(onlineIdentity)) as SensitiveInfo;
-    const data = (yield call(
-      gamificationApi.getGamificationData,
-      aliasDomain,
-      accessToken,
-      ALL_BADGES_TAB,
-      SMALLEST_LEADERBOARDS_TAB,
-      NO_CONTESTS_TAB,
-      userId,
-    )) as GamificationData;
-    const badges: GamificationBadge[] = data.badges;
-    yield put(A.getGamificationAllBadgesSuccess(badges));
-    action.callbacks?.onSuccess?.(badges);
-  } catch (error) {
-    yield call(handlerErrorSagas, { errorCaught: error, originalAction: action, actionFailure: A.getGamificationAllBadgesFailure() }, true);
-  }
+export function* getGamificationAllBadgesSaga(action: Action): Saga {
+  yield* requestWorker(
+    action,
+    A.getGamificationAllBadgesFailure(),
+    function* ({ aliasDomain, accessToken, userId }): Saga {
+      const data: GamificationData = yield* call(
+        gamificationApi.getGamificationData,
+        aliasDomain,
+        accessToken,
+        ALL_BADGES_TAB,
+        SMALLEST_LEADERBOARDS_TAB,
+        NO_CONTESTS_TAB,
+        userId,
+      );
+      const badges: GamificationBadge[] = data.badges;
+      yield put(A.getGamificationAllBadgesSuccess(badges));
+      action.callbacks?.onSuccess?.(badges);
+    },
+    { identity: onlineIdentity, skipNetworkError: true },
+  );
 }

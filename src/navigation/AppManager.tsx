@@ -1,5 +1,5 @@
 // Invisible manager of each custom stack: version check, launch and later links, refresh, push.
-import { useContext, useEffect, useMemo, useRef, type ReactNode } from 'react';
+import { useContext, useEffect, useMemo, type ReactNode } from 'react';
 import { useAppDispatch, useAppStore } from '../core/store/hooks';
 import { Text, View } from 'react-native';
 import { platform } from '../platform';
@@ -24,6 +24,7 @@ import { linking, openOutside, unsubscribeOf, urlOfEvent } from './linking';
 import { nav } from './state';
 import { Screen } from './routes';
 import type { DeepLinkData } from './types';
+import { useLatest } from '../core/hooks/useLatest';
 
 export const CHECK_APP_VERSION_ALREADY_RUN = 'checkAppVersionAlreadyRun';
 export const DEEP_LINK_PROCESS_ALREADY_RUN = 'deepLinkProcessAlreadyRun';
@@ -63,12 +64,11 @@ export function AppManager({ userAuthenticated, isUserInChina, navigation, route
   const dispatch = useAppDispatch();
   const store = useAppStore();
   const { showModalDialog, hideModalDialog } = useContext(ModalDialogContext);
-  const live = useRef({ navigation, route, showModalDialog, hideModalDialog });
-  live.current = { navigation, route, showModalDialog, hideModalDialog };
+  const liveRef = useLatest({ navigation, route, showModalDialog, hideModalDialog });
 
   const handlers = useMemo(() => {
     const onDeepLinkError = ({ message }: { message?: string }) => {
-      const dialog = live.current;
+      const dialog = liveRef.current;
       if (message) {
         showMessageDialog({
           ...dialog,
@@ -83,7 +83,7 @@ export function AppManager({ userAuthenticated, isUserInChina, navigation, route
     };
     const onConfirm = ({ host, reason }: DeepLinkConfirmation) =>
       new Promise<boolean>((resolve) => {
-        const dialog = live.current;
+        const dialog = liveRef.current;
         let settled = false;
         const answer = (value: boolean) => {
           if (settled) return;
@@ -118,14 +118,14 @@ export function AppManager({ userAuthenticated, isUserInChina, navigation, route
       if (nav.isOfflineMode(store.getState())) return;
       const callbacks: DeepLinkCallbacks = {
         onError: onDeepLinkError,
-        onNavigate: { navigation: live.current.navigation, route: live.current.route },
+        onNavigate: { navigation: liveRef.current.navigation, route: liveRef.current.route },
         onConfirm,
-        onConfirmDismiss: () => live.current.hideModalDialog(true),
+        onConfirmDismiss: () => liveRef.current.hideModalDialog(true),
       };
       dispatch(startDeepLinkProcess(record, callbacks));
     };
     const showModal: ShowModal = (title, buttons, text) =>
-      live.current.showModalDialog({
+      liveRef.current.showModalDialog({
         type: 'default',
         title,
         buttons,
@@ -142,7 +142,7 @@ export function AppManager({ userAuthenticated, isUserInChina, navigation, route
       const open = () => {
         if (storeLink) openOutside(storeLink).catch(() => undefined);
       };
-      const dialog = live.current;
+      const dialog = liveRef.current;
       const title = mandatory ? t('mobile.Update Required') : t('mobile.Update Available');
       const subtitle = mandatory
         ? t(
@@ -168,15 +168,15 @@ export function AppManager({ userAuthenticated, isUserInChina, navigation, route
         onClose: mandatory ? undefined : () => dialog.hideModalDialog(),
       });
     };
-    return { startDeepLink, showModal, onVersionResult, hide: () => live.current.hideModalDialog() };
-  }, [dispatch, store]);
+    return { startDeepLink, showModal, onVersionResult, hide: () => liveRef.current.hideModalDialog() };
+  }, [dispatch, store, liveRef]);
 
   useEffect(() => {
     let alive = true;
     const cleanups: Array<() => void> = [];
     const deepLinkCallbacks = {
       onSuccess: (record?: unknown) => handlers.startDeepLink(record as DeepLinkData | undefined),
-      onNavigate: { navigation: live.current.navigation, route: live.current.route },
+      onNavigate: { navigation: liveRef.current.navigation, route: liveRef.current.route },
     };
 
     // 1. The store-version check, once per launch.

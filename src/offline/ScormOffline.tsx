@@ -27,6 +27,7 @@ import {
 } from './scormPlayer';
 import { rulesFor, type ScoCmiMap } from './scormRules';
 import { storeCommit } from './scormStore';
+import { useLatest } from '../core/hooks/useLatest';
 
 const CONTENT_ROOT = '/LMSContent/';
 const CLOSE_PLAYER = '/lms/index.php?r=scormorg/default/closePlayer';
@@ -117,8 +118,7 @@ const ScormOfflineView = forwardRef<ScormOfflineHandle, ScormOfflineProps & { ab
   // The SCO shown changes only after a finish or with another package, never in the middle of a SCO.
   const [scoId, setScoId] = useState(() => chooseSco(fresh, resource.scormVersion));
   useEffect(() => setScoId(chooseSco(mapRef.current, resource.scormVersion)), [resourceId, resource.scormVersion]);
-  const latest = useRef({ props, resource, scoId });
-  latest.current = { props, resource, scoId };
+  const latestRef = useLatest({ props, resource, scoId });
 
   const server = player.serverAddress();
   const address = launcherAddress({
@@ -133,7 +133,7 @@ const ScormOfflineView = forwardRef<ScormOfflineHandle, ScormOfflineProps & { ab
   });
 
   const record = useCallback(async (map: ScoCmiMap) => {
-    const { props: p, resource: r } = latest.current;
+    const { props: p, resource: r } = latestRef.current;
     const stored = await storeCommit(p, map, r.scormVersion);
     if (!stored) return false;
     const status = await DbSelect.getCourseStatusByKey(p.originalDomain, p.courseId, p.userId);
@@ -145,16 +145,16 @@ const ScormOfflineView = forwardRef<ScormOfflineHandle, ScormOfflineProps & { ab
       }
     }
     return true;
-  }, []);
+  }, [latestRef]);
 
   const onRequest = useCallback(
     (event: VrkNativeEvent) => {
-      const { resource: r, scoId: current } = latest.current;
+      const { resource: r, scoId: current } = latestRef.current;
       if (event.request === 'LoadRemoteSco') {
         const sco = r.scoItems.find((item) => item.scoId === current);
         const path = sco ? insidePackage(sco.launchUrl) : null;
         const folder = `/downloaded/${domainFolder(originalDomain)}/courses/scormorg/${folderName(String(resourceId))}/`;
-        latest.current.props.onLoadRemoteSco?.(current);
+        latestRef.current.props.onLoadRemoteSco?.(current);
         player.loadRemoteSco({
           success: path !== null,
           launchUrl: path ? `${folder}${path}` : '',
@@ -184,10 +184,10 @@ const ScormOfflineView = forwardRef<ScormOfflineHandle, ScormOfflineProps & { ab
         // Only once the finished SCO's data is on the device does the player move.
         const step = nextStep(r, finished, event.navRequest, next);
         if (step.to === 'sco') setScoId(step.scoId);
-        else if (step.to === 'close') latest.current.props.onClose?.();
+        else if (step.to === 'close') latestRef.current.props.onClose?.();
       });
     },
-    [originalDomain, resourceId, player, record],
+    [originalDomain, resourceId, player, record, latestRef],
   );
 
   useEffect(() => {

@@ -11,7 +11,8 @@ export type CmiObject = Record<string, string>;
 const FORBIDDEN = new Set(['__proto__', 'constructor', 'prototype']);
 export const isSafeCmiKey = (key: string) => !key.split('.').some((part) => FORBIDDEN.has(part));
 
-const asText = (value: unknown): string => {
+/** A cmi value as the player keeps it: a record or list as its JSON, anything else as its text. */
+const cmiText = (value: unknown): string => {
   if (value === null || value === undefined) return '';
   if (typeof value === 'object') return JSON.stringify(value);
   return String(value);
@@ -22,7 +23,7 @@ export function cmiObjectToList(object: unknown): CmiItem[] {
   if (!object || typeof object !== 'object' || Array.isArray(object)) return [];
   return Object.keys(object)
     .filter(isSafeCmiKey)
-    .map((key) => ({ key, value: asText((object as Record<string, unknown>)[key]) }));
+    .map((key) => ({ key, value: cmiText((object as Record<string, unknown>)[key]) }));
 }
 
 /** Back to an object; a repeated key keeps its later value. The object has no prototype to reach. */
@@ -33,7 +34,7 @@ export function cmiListToObject(list: unknown): CmiObject {
     if (!item || typeof item !== 'object') continue;
     const { key, value } = item as { key?: unknown; value?: unknown };
     if (typeof key !== 'string' || !isSafeCmiKey(key)) continue;
-    out[key] = asText(value);
+    out[key] = cmiText(value);
   }
   return out;
 }

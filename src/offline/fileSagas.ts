@@ -5,8 +5,9 @@ import { cancelled, fork, put, takeMaybe } from 'redux-saga/effects';
 import { UPDATE_LOS_COURSE_REQUEST } from '../course';
 import { DbDelete, DbInsertStrict, DbSelect, type AssetRecord, type AssetStatusRecord } from '../core/db';
 import { handlerErrorSagas } from '../core/errors/handler';
+import { requestWorker } from '../core/sagas/request';
 import { FeatureToggle } from '../core/featureFlags';
-import { getSensitiveInfo, USER_NOT_FOUND, type SensitiveInfo } from '../core/helpers';
+import { USER_NOT_FOUND, type SensitiveInfo } from '../core/helpers';
 import { getHttpClient, pathId } from '../core/http';
 import { call, select, type Saga } from '../core/sagas/effects';
 import { AppConfigReducerSelectors } from '../core/selectors/appConfig';
@@ -61,28 +62,27 @@ export function* downloadFileSagas(action: Action<string, { loId: string; fileNa
   const events: Channel<Action> = channel(buffers.expanding<Action>(100));
   try {
     yield fork(forward, events);
-    const info = yield* call(getSensitiveInfo);
-    const { cdnQs, toggle } = yield* call(cdnOf, info);
-    const { url } = yield* call(getFileDownloadPath, info.aliasDomain, info.accessToken, String(loId), cdnQs, toggle);
-    const course = yield* select(openCourse);
-    if (!course) throw new Error('Course not found');
-    yield put({ type: UPDATE_LOS_COURSE_REQUEST, payload: { courseId: course.courseId } });
-    yield put(A.downloadFileProgress(String(loId), 0, 1));
-    const folder = absolute(losFolder(info.aliasDomain, String(loId)));
-    const target = `${folder}/${safeFileName(fileName || url)}`;
-    yield* call(() => platform.fileSystem.mkdir(folder));
-    const { statusCode } = yield* call(() =>
-      platform.fileSystem.downloadFile({
-        fromUrl: buildUrlWithProtocol(url),
-        toFile: target,
-        progressInterval: FILE_PROGRESS_MS,
-        onProgress: (received, expected) => events.put(A.downloadFileProgress(String(loId), received, expected)),
-      }),
-    );
-    if (statusCode < 200 || statusCode >= 300) throw Object.assign(new Error(`The file answered ${statusCode}`), { status: statusCode });
-    events.put(A.downloadFileSuccess({ loId: String(loId), downloadPath: localAddress(target), userId: String(info.userId) }));
-  } catch (errorCaught) {
-    yield* call(handlerErrorSagas, { errorCaught, originalAction: action, actionFailure: A.downloadFileFailure() });
+    yield* requestWorker(action, A.downloadFileFailure(), function* (info): Saga {
+      const { cdnQs, toggle } = yield* call(cdnOf, info);
+      const { url } = yield* call(getFileDownloadPath, info.aliasDomain, info.accessToken, String(loId), cdnQs, toggle);
+      const course = yield* select(openCourse);
+      if (!course) throw new Error('Course not found');
+      yield put({ type: UPDATE_LOS_COURSE_REQUEST, payload: { courseId: course.courseId } });
+      yield put(A.downloadFileProgress(String(loId), 0, 1));
+      const folder = absolute(losFolder(info.aliasDomain, String(loId)));
+      const target = `${folder}/${safeFileName(fileName || url)}`;
+      yield* call(() => platform.fileSystem.mkdir(folder));
+      const { statusCode } = yield* call(() =>
+        platform.fileSystem.downloadFile({
+          fromUrl: buildUrlWithProtocol(url),
+          toFile: target,
+          progressInterval: FILE_PROGRESS_MS,
+          onProgress: (received, expected) => events.put(A.downloadFileProgress(String(loId), received, expected)),
+        }),
+      );
+      if (statusCode < 200 || statusCode >= 300) throw Object.assign(new Error(`The file answered ${statusCode}`), { status: statusCode });
+      events.put(A.downloadFileSuccess({ loId: String(loId), downloadPath: localAddress(target), userId: String(info.userId) }));
+    });
   } finally {
     events.close();
   }
@@ -129,57 +129,56 @@ export function* downloadAssetSagas(action: Action<string, { assetId: string }>)
   let stopped = false;
   const events: Channel<Action> = channel(buffers.expanding<Action>(1000));
   try {
-    const info = yield* call(getSensitiveInfo);
-    const { cdnQs, toggle } = yield* call(cdnOf, info);
-    const asset = yield* call(downloadApi.getAsset, info.aliasDomain, info.accessToken, assetId, cdnQs, toggle);
-    callbacks.onSuccess?.({ message: t('mobile.Download is starting') });
-    const path = buildAssetLocalPath(asset.fileName, info.originalDomain, assetId);
-    yield* call(() => platform.fileSystem.mkdir(path.slice(0, path.lastIndexOf('/'))));
-    yield fork(forward, events, function* (event: Action): Saga<boolean> {
-      if (event.type !== A.DOWNLOAD_ASSET_PROGRESS || stopped) return false;
-      if ((yield* select(stopList)).includes(assetId)) {
-        stopped = true;
-        abort.abort();
-        events.put(A.stopDownloadAssetSuccess(assetId));
+    yield* requestWorker(action, A.downloadAssetFailure(assetId), function* (info): Saga {
+      const { cdnQs, toggle } = yield* call(cdnOf, info);
+      const asset = yield* call(downloadApi.getAsset, info.aliasDomain, info.accessToken, assetId, cdnQs, toggle);
+      callbacks.onSuccess?.({ message: t('mobile.Download is starting') });
+      const path = buildAssetLocalPath(asset.fileName, info.originalDomain, assetId);
+      yield* call(() => platform.fileSystem.mkdir(path.slice(0, path.lastIndexOf('/'))));
+      yield fork(forward, events, function* (event: Action): Saga<boolean> {
+        if (event.type !== A.DOWNLOAD_ASSET_PROGRESS || stopped) return false;
+        if ((yield* select(stopList)).includes(assetId)) {
+          stopped = true;
+          abort.abort();
+          events.put(A.stopDownloadAssetSuccess(assetId));
+        }
+        return stopped;
+      });
+      let done = false;
+      try {
+        // The token goes only to the platform's own address.
+        const { statusCode } = yield* call(() =>
+          platform.fileSystem.downloadFile({
+            fromUrl: `${info.aliasDomain.replace(/(?<!\/)\/+$/, '')}/share/v1/assets/${pathId(assetId)}/download?check=false`,
+            toFile: path,
+            headers: { Authorization: `Bearer ${info.accessToken}` },
+            progressInterval: ASSET_PROGRESS_MS,
+            signal: abort.signal,
+            onProgress: (received, expected) => events.put(A.downloadAssetProgress(assetId, received, expected)),
+          }),
+        );
+        done = statusCode >= 200 && statusCode < 300;
+      } catch {
+        done = false;
       }
-      return stopped;
+      if (!done) {
+        events.put(A.downloadAssetFailure(assetId));
+        events.close();
+        return;
+      }
+      callbacks.onSuccess?.({ message: t('mobile.{{item}} has been downloaded successfully', { item: asset.title }) });
+      try {
+        yield* call(insertAssetAndAssetStatusToDatabase, asset);
+      } catch (errorCaught) {
+        // Without its records the copy cannot be listed: the download failed.
+        events.put(A.downloadAssetFailure(assetId));
+        events.close();
+        yield* call(handlerErrorSagas, { errorCaught, originalAction: action, actionFailure: null });
+        return;
+      }
+      events.put(A.downloadAssetSuccess(assetId));
+      events.close();
     });
-    let done = false;
-    try {
-      // The token goes only to the platform's own address.
-      const { statusCode } = yield* call(() =>
-        platform.fileSystem.downloadFile({
-          fromUrl: `${info.aliasDomain.replace(/(?<!\/)\/+$/, '')}/share/v1/assets/${pathId(assetId)}/download?check=false`,
-          toFile: path,
-          headers: { Authorization: `Bearer ${info.accessToken}` },
-          progressInterval: ASSET_PROGRESS_MS,
-          signal: abort.signal,
-          onProgress: (received, expected) => events.put(A.downloadAssetProgress(assetId, received, expected)),
-        }),
-      );
-      done = statusCode >= 200 && statusCode < 300;
-    } catch {
-      done = false;
-    }
-    if (!done) {
-      events.put(A.downloadAssetFailure(assetId));
-      events.close();
-      return;
-    }
-    callbacks.onSuccess?.({ message: t('mobile.{{item}} has been downloaded successfully', { item: asset.title }) });
-    try {
-      yield* call(insertAssetAndAssetStatusToDatabase, asset);
-    } catch (errorCaught) {
-      // Without its records the copy cannot be listed: the download failed.
-      events.put(A.downloadAssetFailure(assetId));
-      events.close();
-      yield* call(handlerErrorSagas, { errorCaught, originalAction: action, actionFailure: null });
-      return;
-    }
-    events.put(A.downloadAssetSuccess(assetId));
-    events.close();
-  } catch (errorCaught) {
-    yield* call(handlerErrorSagas, { errorCaught, originalAction: action, actionFailure: A.downloadAssetFailure(assetId) });
   } finally {
     if (yield cancelled()) abort.abort();
     events.close();

@@ -5,6 +5,7 @@ import type { DownloadStatus, DownloadStatusWord } from '../core/utils/downloadS
 import type { Action } from '../core/types';
 import { i18n } from '../i18n';
 import * as A from './actionTypes';
+import { readArray, readNumber, readText } from '../core/utils/readers';
 import type { DownloadCompleted, LosStatus } from './actions';
 
 export interface ByteProgress {
@@ -51,9 +52,8 @@ const fresh = (preparing: boolean) => ({ preparing, error: false, progress: 0 })
 
 // Payloads are read defensively: a stored image or a colleague's dispatch may carry odd shapes.
 type P = Record<string, unknown>;
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
-const num = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : Number(value) || 0);
-const texts = (value: unknown) => (Array.isArray(value) ? value.map(text) : []);
+const num = (value: unknown) => readNumber(value) ?? 0;
+const texts = (value: unknown) => readArray(value).map(readText);
 const statusMap = (value: unknown): LosStatus => (value && typeof value === 'object' ? { ...(value as LosStatus) } : {});
 
 /**
@@ -77,13 +77,13 @@ export function downloadReducer(state: DownloadState = downloadInitialState, act
   const p: P = action.payload && typeof action.payload === 'object' ? (action.payload as P) : {};
   switch (action.type) {
     case A.DOWNLOAD_FILE_PROGRESS:
-      return { ...state, sendingRequest: true, downloadProgress: { ...state.downloadProgress, [text(p.loId)]: { progress: num(p.progress), size: num(p.size) } } };
+      return { ...state, sendingRequest: true, downloadProgress: { ...state.downloadProgress, [readText(p.loId)]: { progress: num(p.progress), size: num(p.size) } } };
     case A.DOWNLOAD_FILE_SUCCESS: {
       const done = (p.downloadCompleted ?? {}) as Partial<DownloadCompleted>;
-      const loId = text(done.loId);
+      const loId = readText(done.loId);
       return {
         ...state,
-        downloadFileCompleted: { ...state.downloadFileCompleted, [loId]: { downloadPath: text(done.downloadPath), userId: text(done.userId) } },
+        downloadFileCompleted: { ...state.downloadFileCompleted, [loId]: { downloadPath: readText(done.downloadPath), userId: readText(done.userId) } },
         downloadProgress: without(state.downloadProgress, loId),
         sendingRequest: p.continueRequest === true ? state.sendingRequest : false,
       };
@@ -91,26 +91,26 @@ export function downloadReducer(state: DownloadState = downloadInitialState, act
     case A.DOWNLOAD_FILE_FAILURE:
       return { ...state, sendingRequest: false, downloadProgress: {} };
     case A.DOWNLOAD_LEARNING_OBJECT_REQUEST:
-      return { ...courseMap(state, text(p.courseId), (map) => ({ ...map, [text(p.loId)]: fresh(true) })), sendingRequest: true };
+      return { ...courseMap(state, readText(p.courseId), (map) => ({ ...map, [readText(p.loId)]: fresh(true) })), sendingRequest: true };
     case A.DOWNLOAD_COURSE_REQUEST:
       return {
-        ...courseMap(state, text(p.courseId), (map) => ({ ...map, ...Object.fromEntries(texts(p.loIds).map((id) => [id, fresh(true)])) })),
+        ...courseMap(state, readText(p.courseId), (map) => ({ ...map, ...Object.fromEntries(texts(p.loIds).map((id) => [id, fresh(true)])) })),
         sendingRequest: true,
       };
     case A.DOWNLOAD_LEARNING_OBJECT_SUCCESS:
-      return { ...courseMap(state, text(p.courseId), (map) => ({ ...map, ...statusMap(p.losStatus) })), sendingRequest: false };
+      return { ...courseMap(state, readText(p.courseId), (map) => ({ ...map, ...statusMap(p.losStatus) })), sendingRequest: false };
     case A.UPDATE_COURSE_LOS_STATUS:
-      return { ...courseMap(state, text(p.courseId), () => statusMap(p.losStatus)), sendingRequest: false };
+      return { ...courseMap(state, readText(p.courseId), () => statusMap(p.losStatus)), sendingRequest: false };
     case A.UPDATE_PROGRESS_LO:
-      return courseMap(state, text(p.courseId), (map) => ({ ...map, ...statusMap(p.loStatus) }));
+      return courseMap(state, readText(p.courseId), (map) => ({ ...map, ...statusMap(p.loStatus) }));
     case A.STOP_DOWNLOAD_LO_REQUEST:
-      return { ...state, losStopped: [...state.losStopped, text(p.loId)] };
+      return { ...state, losStopped: [...state.losStopped, readText(p.loId)] };
     case A.STOP_DOWNLOAD_LO_SUCCESS:
     case A.REMOVE_ERROR_STATUS:
-      return { ...courseMap(state, text(p.courseId), (map) => without(map, text(p.loId))), losStopped: dropAll(state.losStopped, text(p.loId)) };
+      return { ...courseMap(state, readText(p.courseId), (map) => without(map, readText(p.loId))), losStopped: dropAll(state.losStopped, readText(p.loId)) };
     case A.UPDATE_LOS_COMPLETED: {
-      const loId = text(p.loId);
-      const next = courseMap(state, text(p.courseId), (map) => without(map, loId));
+      const loId = readText(p.loId);
+      const next = courseMap(state, readText(p.courseId), (map) => without(map, loId));
       return state.losCompleted.includes(loId) ? next : { ...next, losCompleted: [...state.losCompleted, loId] };
     }
     case A.DOWNLOAD_COURSE_SUCCESS:
@@ -122,24 +122,24 @@ export function downloadReducer(state: DownloadState = downloadInitialState, act
     case A.GET_BASE64_REQUEST:
       return { ...state, sendingRequest: true };
     case A.DOWNLOAD_ASSET_REQUEST:
-      return { ...state, sendingRequest: true, downloadProgress: { ...state.downloadProgress, [text(p.assetId)]: { progress: 0, size: 1 } } };
+      return { ...state, sendingRequest: true, downloadProgress: { ...state.downloadProgress, [readText(p.assetId)]: { progress: 0, size: 1 } } };
     case A.DOWNLOAD_ASSET_PROGRESS:
-      return { ...state, downloadProgress: { ...state.downloadProgress, [text(p.assetId)]: { progress: num(p.progress), size: num(p.size) } } };
+      return { ...state, downloadProgress: { ...state.downloadProgress, [readText(p.assetId)]: { progress: num(p.progress), size: num(p.size) } } };
     case A.DOWNLOAD_ASSET_SUCCESS:
       return {
         ...state,
         sendingRequest: false,
-        downloadProgress: without(state.downloadProgress, text(p.assetId)),
-        assetsDownloaded: [...state.assetsDownloaded, text(p.assetId)],
+        downloadProgress: without(state.downloadProgress, readText(p.assetId)),
+        assetsDownloaded: [...state.assetsDownloaded, readText(p.assetId)],
       };
     case A.DOWNLOAD_ASSET_FAILURE:
-      return { ...state, sendingRequest: false, downloadProgress: without(state.downloadProgress, text(p.assetId)) };
+      return { ...state, sendingRequest: false, downloadProgress: without(state.downloadProgress, readText(p.assetId)) };
     case A.STOP_ASSET_DOWNLOAD_REQUEST:
-      return { ...state, assetIdToStop: [...state.assetIdToStop, text(p.assetId)] };
+      return { ...state, assetIdToStop: [...state.assetIdToStop, readText(p.assetId)] };
     case A.STOP_ASSET_DOWNLOAD_SUCCESS:
-      return { ...state, assetIdToStop: dropAll(state.assetIdToStop, text(p.assetId)) };
+      return { ...state, assetIdToStop: dropAll(state.assetIdToStop, readText(p.assetId)) };
     case A.REMOVE_INFORMAL_CONTENT_SUCCESS:
-      return { ...state, assetsDownloaded: dropAll(state.assetsDownloaded, text(p.assetId)) };
+      return { ...state, assetsDownloaded: dropAll(state.assetsDownloaded, readText(p.assetId)) };
     case A.MAP_LOS_DOWNLOADED:
       return { ...state, losCompleted: [...new Set(texts(p.losDownloaded))] };
     case A.MAP_ASSETS_DOWNLOADED:

@@ -5,6 +5,7 @@ import { all, cancelled, delay, fork, put, race, take, takeMaybe } from 'redux-s
 import { LOGOUT_REQUEST } from '../auth';
 import { getSensitiveInfo, type SensitiveInfo } from '../core/helpers';
 import { handlerErrorSagas } from '../core/errors/handler';
+import { requestWorker } from '../core/sagas/request';
 import { FeatureToggle } from '../core/featureFlags';
 import { call, select, type Saga } from '../core/sagas/effects';
 import { AppConfigReducerSelectors } from '../core/selectors/appConfig';
@@ -104,8 +105,7 @@ const notEnoughSpace = () => t('mobile.You cannot download this content because 
 
 export function* downloadCourseSagas(action: Action<string, CourseRequestPayload>): Saga {
   const { courseId, loIds, course, hideModalDialog, showModal } = action.payload ?? ({} as CourseRequestPayload);
-  try {
-    const info = yield* call(getSensitiveInfo);
+  yield* requestWorker(action, A.downloadCourseFailure(), function* (info): Saga {
     const config = readRecord(yield* select(AppConfigReducerSelectors.getSlice));
     const enableExternalTincan = readRecord(readRecord(config.bootstrap).settings).enableExternalTincan === true;
     const hasTincan = (course?.tree ?? []).some((node) => node.type === TINCAN_TYPE);
@@ -130,15 +130,12 @@ export function* downloadCourseSagas(action: Action<string, CourseRequestPayload
         { label: 'standard._CONTINUE', action: start },
       ], hideModalDialog, showModal);
     }
-  } catch (errorCaught) {
-    yield* call(handlerErrorSagas, { errorCaught, originalAction: action, actionFailure: A.downloadCourseFailure() });
-  }
+  });
 }
 
 export function* downloadLearningObjectSagas(action: Action<string, LoRequestPayload>): Saga {
   const { courseId, loId, course, hideModalDialog, showModal } = action.payload ?? ({} as LoRequestPayload);
-  try {
-    const info = yield* call(getSensitiveInfo);
+  yield* requestWorker(action, A.downloadLearningObjectFailure(), function* (info): Saga {
     const { cdnQs, toggle } = yield* call(cdnOf, info);
     const id = extractLoId(String(loId));
     const manifest = yield* call(pollManifest, () => downloadApi.downloadLo(info.aliasDomain, info.accessToken, id, cdnQs, toggle));
@@ -150,9 +147,7 @@ export function* downloadLearningObjectSagas(action: Action<string, LoRequestPay
     } else {
       yield put(A.updateCourseLosStatus(courseId, {}));
     }
-  } catch (errorCaught) {
-    yield* call(handlerErrorSagas, { errorCaught, originalAction: action, actionFailure: A.downloadLearningObjectFailure() });
-  }
+  });
 }
 
 const canDownload = (lo: DownloadLo) => (Boolean(lo.path) && TYPE_TO_DOWNLOAD.includes(lo.type)) || (lo.type === TINCAN_TYPE && Boolean(lo.metadata?.external));

@@ -116,6 +116,7 @@ describe('settings', () => {
     ['answer edit absent allows editing', {}, { allowAnswerEdit: true }],
     ['answer edit off', { allow_answer_edit: false }, { allowAnswerEdit: false }],
     ['mistyped flags read as off', { allow_backtracking: 'yes', max_attempts: 'three' }, { allowBacktracking: false, maxAttempts: 0 }],
+    ['flags sent as text', { allow_backtracking: '1', show_final_score: 'true', hide_user_info: '0' }, { allowBacktracking: true, showFinalScore: true, hideUserInfo: false }],
   ])('%s', (_name, settings, expected) => {
     expect(play(settings).options).toMatchObject({ pagesCount: 2, questionsCount: 5, ...expected });
   });

@@ -1,7 +1,7 @@
 // The wall between the platform's test replies and the app: every reply enters as `unknown` and leaves
 // as a typed model; track bodies leave through `toTrackAction`.
 import { escapeHtml, stripHtmlTagsFromString } from '../core/utils/generalUtils';
-import { isRecord, readArray, readBoolean, readNumber, readRecord, readString, type WireRecord } from '../core/utils/readers';
+import { isRecord, readArray, readBoolean, readNumber, readRecord, readString, type WireRecord, readFlag } from '../core/utils/readers';
 import type {
   PresignedUpload,
   QuizAcknowledge,
@@ -61,7 +61,6 @@ export const cleanText = (value: unknown): string => {
 };
 
 const idText = (value: unknown): string => readString(value) ?? '';
-const flag = (value: unknown): boolean => readBoolean(value) ?? value === 1;
 
 function textMap(value: unknown): Record<string, string> {
   const out: Record<string, string> = {};
@@ -107,25 +106,25 @@ const scoreValue = (value: unknown): number | string | undefined => readNumber(v
 
 function toOptions(launchParams: WireRecord): QuizOptions {
   const settings = readRecord(launchParams.settings);
-  const showAverageScore = flag(settings.show_average_score);
+  const showAverageScore = readFlag(settings.show_average_score);
   return {
     pagesCount: readNumber(launchParams.pages_count) ?? 1,
     questionsCount: readNumber(launchParams.questions_count) ?? 0,
     allowAnswerEdit: readBoolean(settings.allow_answer_edit) ?? true,
-    allowBacktracking: flag(settings.allow_backtracking),
-    allowPartialSubmission: flag(settings.allow_partial_submission),
+    allowBacktracking: readFlag(settings.allow_backtracking),
+    allowPartialSubmission: readFlag(settings.allow_partial_submission),
     completionCounts: showAverageScore ? toInteger(settings.completion_counts, 0) : 0,
-    hideUserInfo: flag(settings.hide_user_info),
+    hideUserInfo: readFlag(settings.hide_user_info),
     maxAttempts: readNumber(settings.max_attempts) ?? 0,
     maxManualScore: settings.max_manual_score,
     maxScore: readNumber(settings.max_score),
     orderType: toOrderType(settings.order_type),
     minScore: readNumber(settings.pass_mark),
-    allAnswersMandatory: flag(settings.request_all_answers),
+    allAnswersMandatory: readFlag(settings.request_all_answers),
     scoreType: settings.score_type === 'percentage' ? 'PERCENTAGE' : 'ABSOLUTE',
     showAverageScore,
-    showFinalScore: flag(settings.show_final_score),
-    showScoreByCategory: flag(settings.show_score_by_category),
+    showFinalScore: readFlag(settings.show_final_score),
+    showScoreByCategory: readFlag(settings.show_score_by_category),
     timeLimit: readNumber(settings.time_limit) ?? 0,
     timeOption: toTimeOption(settings.time_option),
   };
@@ -137,7 +136,7 @@ export function toUserStatusAcknowledge(value: unknown): QuizUserStatus {
   const status: QuizUserStatus = {
     status: r.status === 'submitted' ? 'SUBMITTED' : 'NOT_SUBMITTED',
     timeConsumed: toInteger(r.time_consumed, 0),
-    showResult: flag(r.show_results),
+    showResult: readFlag(r.show_results),
     scorePerCategory: readArray(r.score_per_category).filter(isRecord).map((row) => ({
       categoryName: readString(row.category_name) ?? '',
       questionsCount: readNumber(row.questions_count),
@@ -211,7 +210,7 @@ function toUserStatus_(type: QuizQuestionType, r: WireRecord, answers: QuizAnswe
 }
 
 function toUserStatusReview(type: QuizQuestionType, r: WireRecord): QuizAnswerReview | undefined {
-  const showUserAnswer = flag(r.show_user_answers);
+  const showUserAnswer = readFlag(r.show_user_answers);
   switch (type) {
     case 'choice':
     case 'inline_choice':

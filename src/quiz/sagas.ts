@@ -4,12 +4,10 @@
 import { eventChannel, END, type EventChannel } from 'redux-saga';
 import { all, call as rawCall, delay, put, race, take as rawTake } from 'redux-saga/effects';
 import { courseActions } from '../course';
-import { handlerErrorSagas } from '../core/errors';
-import { getSensitiveInfo, type SensitiveInfo } from '../core/helpers';
+import type { SensitiveInfo } from '../core/helpers';
 import { call, select, type Saga } from '../core/sagas/effects';
 import { QuizReducerSelectors } from '../core/selectors';
 import { getCourse } from '../core/selectors/course';
-import type { Action } from '../core/types';
 import { platform } from '../platform';
 import { QUIZ_ACTION_TYPES, quizActions as A, type QuizActionOf } from './actions';
 import { quizApi } from './api';
@@ -20,10 +18,6 @@ import { requestWorker } from '../core/sagas/request';
 
 /** The least time an upload's outcome waits, so its busy state is seen. */
 export const UPLOAD_MIN_MS = 3000;
-
-function* fail(error: unknown, originalAction: Action, actionFailure: Action): Saga {
-  yield* call(handlerErrorSagas, { errorCaught: error, originalAction, actionFailure });
-}
 
 /** The page's answers completed with the defaults of its unanswered questions, in the page's order. */
 export function* fillWithDefaultValues(answers: readonly QuizAnswerEntry[]): Saga<QuizAnswerEntry[]> {
@@ -42,109 +36,151 @@ export function* fillWithDefaultValues(answers: readonly QuizAnswerEntry[]): Sag
   return filled;
 }
 
-function* trackStep(quizId: string, action: QuizTrackWord, answers?: readonly QuizAnswerEntry[]): Saga<QuizAcknowledge> {
-  const info: SensitiveInfo = yield* call(getSensitiveInfo);
-  const trackAction: QuizTrackAction = answers ? { action, questions: yield* fillWithDefaultValues(answers) } : { action };
+function* trackStep(
+  info: SensitiveInfo,
+  quizId: string,
+  action: QuizTrackWord,
+  answers?: readonly QuizAnswerEntry[],
+): Saga<QuizAcknowledge> {
+  const trackAction: QuizTrackAction = answers
+    ? { action, questions: yield* fillWithDefaultValues(answers) }
+    : { action };
   return yield* call(quizApi.track, info.aliasDomain, info.accessToken, quizId, trackAction);
 }
 
 const answersOf = (trackAction: QuizTrackAction | undefined): QuizAnswerEntry[] => trackAction?.questions ?? [];
 
 export function* quizPlaySagas(action: QuizActionOf<'quizPlay'>): Saga {
-  yield* requestWorker(action, (error) => A.quizPlayFailure(error), function* (info) {
-    const playParams: QuizPlayParams = yield* call(quizApi.getPlayParams, info.aliasDomain, info.accessToken, action.payload.quizId);
-    yield put(A.quizPlaySuccess(playParams));
-  });
+  yield* requestWorker(
+    action,
+    (error) => A.quizPlayFailure(error),
+    function* (info): Saga {
+      const playParams: QuizPlayParams = yield* call(
+        quizApi.getPlayParams,
+        info.aliasDomain,
+        info.accessToken,
+        action.payload.quizId,
+      );
+      yield put(A.quizPlaySuccess(playParams));
+    },
+  );
 }
 
 export function* quizStartSagas(action: QuizActionOf<'quizStart'>): Saga {
-  try {
-    const reply = yield* trackStep(action.payload.quizId, 'start');
-    if (reply.questions.length === 0) throw new QuizReplyError('The test has no questions');
-    yield put(A.quizStartSuccess(reply.questions));
-  } catch (error) {
-    yield* fail(error, action, A.quizStartFailure(error));
-  }
+  yield* requestWorker(
+    action,
+    (error) => A.quizStartFailure(error),
+    function* (info): Saga {
+      const reply = yield* trackStep(info, action.payload.quizId, 'start');
+      if (reply.questions.length === 0) throw new QuizReplyError('The test has no questions');
+      yield put(A.quizStartSuccess(reply.questions));
+    },
+  );
 }
 
 export function* quizContinueSagas(action: QuizActionOf<'quizContinue'>): Saga {
-  try {
-    const reply = yield* trackStep(action.payload.quizId, 'continue');
-    if (reply.questions.length === 0) throw new QuizReplyError('The saved attempt has no questions');
-    yield put(A.quizContinueSuccess(reply.questions));
-    action.callbacks?.onSuccess?.(reply);
-  } catch (error) {
-    yield* fail(error, action, A.quizContinueFailure(error));
-  }
+  yield* requestWorker(
+    action,
+    (error) => A.quizContinueFailure(error),
+    function* (info): Saga {
+      const reply = yield* trackStep(info, action.payload.quizId, 'continue');
+      if (reply.questions.length === 0) throw new QuizReplyError('The saved attempt has no questions');
+      yield put(A.quizContinueSuccess(reply.questions));
+      action.callbacks?.onSuccess?.(reply);
+    },
+  );
 }
 
 export function* quizSubmitSagas(action: QuizActionOf<'quizSubmit'>): Saga {
-  try {
-    const word = action.payload.elapsed ? 'time_elapsed_submit' : 'submit';
-    const reply = yield* trackStep(action.payload.quizId, word, answersOf(action.payload.trackAction));
-    if (!reply.userStatus) throw new QuizReplyError('The submission reply has no result');
-    yield put(A.quizSubmitSuccess(reply.userStatus));
-    const course = yield* select(getCourse);
-    const courseId = course?.courseId;
-    if (courseId !== undefined && courseId !== null && courseId !== '') yield put(courseActions.updateCourse(courseId));
-  } catch (error) {
-    yield* fail(error, action, A.quizSubmitFailure(error));
-  }
+  yield* requestWorker(
+    action,
+    (error) => A.quizSubmitFailure(error),
+    function* (info): Saga {
+      const word = action.payload.elapsed ? 'time_elapsed_submit' : 'submit';
+      const reply = yield* trackStep(info, action.payload.quizId, word, answersOf(action.payload.trackAction));
+      if (!reply.userStatus) throw new QuizReplyError('The submission reply has no result');
+      yield put(A.quizSubmitSuccess(reply.userStatus));
+      const course = yield* select(getCourse);
+      const courseId = course?.courseId;
+      if (courseId !== undefined && courseId !== null && courseId !== '')
+        yield put(courseActions.updateCourse(courseId));
+    },
+  );
 }
 
 export function* quizSubmitPartialSagas(action: QuizActionOf<'quizSubmitPartial'>): Saga {
-  try {
-    const reply = yield* trackStep(action.payload.quizId, 'submit_partial', answersOf(action.payload.trackAction));
-    if (!reply.userStatus) throw new QuizReplyError('The saving reply has no user status');
-    yield put(A.quizSubmitPartialSuccess(reply.userStatus));
-  } catch (error) {
-    yield* fail(error, action, A.quizSubmitPartialFailure(error));
-  }
+  yield* requestWorker(
+    action,
+    (error) => A.quizSubmitPartialFailure(error),
+    function* (info): Saga {
+      const reply = yield* trackStep(
+        info,
+        action.payload.quizId,
+        'submit_partial',
+        answersOf(action.payload.trackAction),
+      );
+      if (!reply.userStatus) throw new QuizReplyError('The saving reply has no user status');
+      yield put(A.quizSubmitPartialSuccess(reply.userStatus));
+    },
+  );
 }
 
 export function* quizTrackNextPageSagas(action: QuizActionOf<'quizNextPage'>): Saga {
-  try {
-    const reply = yield* trackStep(action.payload.quizId, 'next', answersOf(action.payload.trackAction));
-    if (reply.questions.length === 0) throw new QuizReplyError('The next page has no questions');
-    yield put(A.quizNextPageSuccess(reply.questions, action.payload.expiredQuestionIndex));
-    action.callbacks?.onSuccess?.({ questions: reply.questions });
-  } catch (error) {
-    yield* fail(error, action, A.quizNextPageFailure(error));
-  }
+  yield* requestWorker(
+    action,
+    (error) => A.quizNextPageFailure(error),
+    function* (info): Saga {
+      const reply = yield* trackStep(info, action.payload.quizId, 'next', answersOf(action.payload.trackAction));
+      if (reply.questions.length === 0) throw new QuizReplyError('The next page has no questions');
+      yield put(A.quizNextPageSuccess(reply.questions, action.payload.expiredQuestionIndex));
+      action.callbacks?.onSuccess?.({ questions: reply.questions });
+    },
+  );
 }
 
 export function* quizTrackPrevPageSagas(action: QuizActionOf<'quizPrevPage'>): Saga {
-  try {
-    const reply = yield* trackStep(action.payload.quizId, 'prev', answersOf(action.payload.trackAction));
-    if (reply.questions.length === 0) throw new QuizReplyError('The previous page has no questions');
-    yield put(A.quizPrevPageSuccess(reply.questions));
-    action.callbacks?.onSuccess?.({ questions: reply.questions });
-  } catch (error) {
-    yield* fail(error, action, A.quizPrevPageFailure(error));
-  }
+  yield* requestWorker(
+    action,
+    (error) => A.quizPrevPageFailure(error),
+    function* (info): Saga {
+      const reply = yield* trackStep(info, action.payload.quizId, 'prev', answersOf(action.payload.trackAction));
+      if (reply.questions.length === 0) throw new QuizReplyError('The previous page has no questions');
+      yield put(A.quizPrevPageSuccess(reply.questions));
+      action.callbacks?.onSuccess?.({ questions: reply.questions });
+    },
+  );
 }
 
 export function* quizTrackReviewSagas(action: QuizActionOf<'quizReview'>): Saga {
-  try {
-    const reply = yield* trackStep(action.payload.quizId, 'review');
-    if (!reply.userStatus) throw new QuizReplyError('The review reply has no user status');
-    yield put(A.quizReviewSuccess(reply.questions, reply.userStatus));
-  } catch (error) {
-    yield* fail(error, action, A.quizReviewFailure(error));
-  }
+  yield* requestWorker(
+    action,
+    (error) => A.quizReviewFailure(error),
+    function* (info): Saga {
+      const reply = yield* trackStep(info, action.payload.quizId, 'review');
+      if (!reply.userStatus) throw new QuizReplyError('The review reply has no user status');
+      yield put(A.quizReviewSuccess(reply.questions, reply.userStatus));
+    },
+  );
 }
 
 export function* quizLeaveSagas(action: QuizActionOf<'quizLeave'>): Saga {
-  try {
-    const slice: QuizReducerState = yield* select(QuizReducerSelectors.getSlice);
-    const timed = (slice.options?.timeOption ?? 'NONE') !== 'NONE';
-    // Only a timed attempt in progress is told to the platform: its clock must stop.
-    if (timed && slice.status === 'IN_PROGRESS') yield* trackStep(action.payload.quizId, 'time_enabled_force_exit', answersOf(action.payload.trackAction));
+  const slice: QuizReducerState = yield* select(QuizReducerSelectors.getSlice);
+  const timed = (slice.options?.timeOption ?? 'NONE') !== 'NONE';
+  // Only a timed attempt in progress is told to the platform: its clock must stop. Any other leaves at once.
+  if (!timed || slice.status !== 'IN_PROGRESS') {
     yield put(A.quizLeaveSuccess());
     action.callbacks?.onSuccess?.();
-  } catch (error) {
-    yield* fail(error, action, A.quizLeaveFailure(error));
+    return;
   }
+  yield* requestWorker(
+    action,
+    (error) => A.quizLeaveFailure(error),
+    function* (info): Saga {
+      yield* trackStep(info, action.payload.quizId, 'time_enabled_force_exit', answersOf(action.payload.trackAction));
+      yield put(A.quizLeaveSuccess());
+      action.callbacks?.onSuccess?.();
+    },
+  );
 }
 
 // Upload of an answer file
@@ -182,35 +218,53 @@ export function localPathOf(uri: string): string {
 }
 
 function* relayOutcome(channel: EventChannel<UploadOutcome>): Saga {
-  const [outcome]: [UploadOutcome, unknown] = (yield all([rawTake(channel), delay(UPLOAD_MIN_MS)]));
+  const [outcome]: [UploadOutcome, unknown] = yield all([rawTake(channel), delay(UPLOAD_MIN_MS)]);
   yield put(outcome.ok ? A.quizUploadFileSuccess() : A.quizUploadFileFailure(outcome.error));
 }
 
+interface Upload {
+  channel: EventChannel<UploadOutcome>;
+  cancel: () => void;
+}
+
 export function* quizUploadFileSagas(action: QuizActionOf<'quizUploadFile'>): Saga {
-  let channel: EventChannel<UploadOutcome>;
-  let cancel: () => void;
-  try {
-    const { uploadFile } = action.payload;
-    const info: SensitiveInfo = yield* call(getSensitiveInfo);
-    const target = yield* call(quizApi.getPresignedUrl, info.aliasDomain, info.accessToken, uploadFile.name, uploadFile.type);
-    yield put(A.quizUploadFileProgress(target.filename));
-    const transfer = platform.fileUpload.start(target.url, localPathOf(uploadFile.uri));
-    let settled = false;
-    const ended = () => {
-      settled = true;
-    };
-    transfer.done.then(ended, ended);
-    cancel = () => {
-      if (!settled) transfer.cancel();
-    };
-    channel = uploadChannel(transfer.done, action.callbacks?.onSuccess ? () => action.callbacks?.onSuccess?.() : undefined);
-  } catch (error) {
-    yield* fail(error, action, A.quizUploadFileFailure(error));
-    return;
-  }
+  const started = yield* requestWorker(
+    action,
+    (error) => A.quizUploadFileFailure(error),
+    function* (info): Saga<Upload> {
+      const { uploadFile } = action.payload;
+      const target = yield* call(
+        quizApi.getPresignedUrl,
+        info.aliasDomain,
+        info.accessToken,
+        uploadFile.name,
+        uploadFile.type,
+      );
+      yield put(A.quizUploadFileProgress(target.filename));
+      const transfer = platform.fileUpload.start(target.url, localPathOf(uploadFile.uri));
+      let settled = false;
+      const ended = () => {
+        settled = true;
+      };
+      transfer.done.then(ended, ended);
+      const cancel = () => {
+        if (!settled) transfer.cancel();
+      };
+      const channel = uploadChannel(
+        transfer.done,
+        action.callbacks?.onSuccess ? () => action.callbacks?.onSuccess?.() : undefined,
+      );
+      return { channel, cancel };
+    },
+  );
+  if (!started) return;
+  const { channel, cancel } = started;
   try {
     // An abort wins over an outcome that has not reached the slice yet; the slice dropped the file already.
-    const { abort } = (yield race({ relay: rawCall(relayOutcome, channel), abort: rawTake(QUIZ_ACTION_TYPES.QUIZ_UPLOAD_FILE_ABORT) })) as { abort?: unknown };
+    const { abort } = (yield race({
+      relay: rawCall(relayOutcome, channel),
+      abort: rawTake(QUIZ_ACTION_TYPES.QUIZ_UPLOAD_FILE_ABORT),
+    })) as { abort?: unknown };
     if (abort) cancel();
   } finally {
     channel.close();

@@ -11,6 +11,7 @@ import { Text } from '../../ui';
 import { castStringToDate, dayFromKey, deviceNow, shortDayNames, formatDate, type CalendarDate } from './calendarDateUtils';
 import { MonthlyHeader } from './CalendarHeaders';
 import type { CalendarEvent } from './types';
+import { useLatest } from '../../core/hooks/useLatest';
 
 export interface MonthlyCalendarProps {
   events: readonly CalendarEvent[];
@@ -59,8 +60,7 @@ function MonthlyCalendarBase({ events, extendedMode, onPressDay }: MonthlyCalend
   const [selected, setSelected] = useState(deviceNow);
   const steps = useRef(0);
   const addMonth = useRef<((count: number) => void) | undefined>(undefined);
-  const latest = useRef({ selected, today, onPressDay });
-  latest.current = { selected, today, onPressDay };
+  const latestRef = useLatest({ selected, today, onPressDay });
 
   const accent = Palette.get('color_avatar_background_accent');
   const primary = Palette.get('color_typography_primary');
@@ -80,19 +80,19 @@ function MonthlyCalendarBase({ events, extendedMode, onPressDay }: MonthlyCalend
   const onPressCurrentDay = useCallback(() => {
     addMonth.current?.(-steps.current);
     steps.current = 0;
-    const { selected: held, today: now, onPressDay: report } = latest.current;
+    const { selected: held, today: now, onPressDay: report } = latestRef.current;
     // The selected date starts as a reading of its own, so the first press always selects today.
     if (held === now) return;
     setSelected(now);
     report(now);
-  }, []);
+  }, [latestRef]);
 
   // The control draws this header for the month it shows; its stepping handle arrives with it.
   const header = useMemo(
     () =>
       function Header(props: CalendarHeaderProps) {
         addMonth.current = props.addMonth;
-        const month = props.month ? dayjs.utc(Date.UTC(props.month.getFullYear(), props.month.getMonth(), 1)) : latest.current.selected;
+        const month = props.month ? dayjs.utc(Date.UTC(props.month.getFullYear(), props.month.getMonth(), 1)) : latestRef.current.selected;
         const shortNames = shortDayNames();
         return (
           <View>
@@ -108,7 +108,7 @@ function MonthlyCalendarBase({ events, extendedMode, onPressDay }: MonthlyCalend
           </View>
         );
       },
-    [onPressArrowLeft, onPressArrowRight, onPressCurrentDay],
+    [onPressArrowLeft, onPressArrowRight, onPressCurrentDay, latestRef],
   );
 
   const onDayPress = useCallback(
@@ -117,9 +117,9 @@ function MonthlyCalendarBase({ events, extendedMode, onPressDay }: MonthlyCalend
       const date = dayFromKey(day.dateString);
       if (!date.isValid()) return;
       if (extendedMode) setSelected(date);
-      latest.current.onPressDay(date);
+      latestRef.current.onPressDay(date);
     },
-    [extendedMode],
+    [extendedMode, latestRef],
   );
 
   const bounds = monthBounds(selected);

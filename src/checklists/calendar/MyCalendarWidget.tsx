@@ -1,7 +1,7 @@
 // The page widget of type "mycalendar": the learner's session events in the tenant's display mode,
 // loaded on every focus of its page; an event leads to its course, a day to its list of events.
 import type { ScreenNavigation } from '../../navigation';
-import { lazy, memo, Suspense, useCallback, useMemo, useRef, useState } from 'react';
+import { lazy, memo, Suspense, useCallback, useMemo, useState } from 'react';
 import { Dimensions, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { RootState } from '../../core/store';
@@ -16,6 +16,7 @@ import { castStringToDate, deviceNow } from './calendarDateUtils';
 import { courseTargetOf, getMyCalendarListTitle, getTimeframe } from './calendarRules';
 import { MyCalendarReducerSelectors as S } from './selectors';
 import { MyCalendarDisplayMode, type CalendarEvent } from './types';
+import { useLatest } from '../../core/hooks/useLatest';
 
 const CalendarLayout = lazy(() => import('./CalendarLayout'));
 
@@ -42,31 +43,30 @@ function MyCalendarWidgetBase(props: MyCalendarWidgetProps) {
   const { events } = useSelector((state: RootState) => S.getEvents(state, uidWidget));
   const failed = useSelector((state: RootState) => S.hasFailed(state, uidWidget));
   const [maxWidth, setMaxWidth] = useState(() => widthOf(Dimensions.get('window').width));
-  const latest = useRef(props);
-  latest.current = props;
+  const latestRef = useLatest(props);
   const extendedMode = !canShowLoadMore;
 
   const fetchData = (refresh: boolean) => {
-    const { uidPage: page, uidWidget: widget, displayMode: mode } = latest.current;
+    const { uidPage: page, uidWidget: widget, displayMode: mode } = latestRef.current;
     const frame = getTimeframe(mode, deviceNow());
-    const onError = (error?: ErrorInfo) => alertLoadError(latest.current, error);
+    const onError = (error?: ErrorInfo) => alertLoadError(latestRef.current, error);
     dispatch(fetchMyCalendarFromWidget({ uidPage: page, uidWidget: widget, loadMore: false, refresh, ...frame, callbacks: { onError } }));
   };
   useWidgetLoad(uidPage, fetchData, () => dispatch(fetchMyCalendarFromWidgetCancel(uidPage, uidWidget)));
 
   const onPressEvent = useCallback((event: CalendarEvent) => {
     const target = courseTargetOf(event);
-    if (target) latest.current.navigation?.navigate('CourseScreen', { ...target });
-  }, []);
+    if (target) latestRef.current.navigation?.navigate('CourseScreen', { ...target });
+  }, [latestRef]);
 
   const onOpenEventsList = useCallback((dayEvents: CalendarEvent[]) => {
-    const { navigation, showSnackbar } = latest.current;
+    const { navigation, showSnackbar } = latestRef.current;
     if (dayEvents.length === 0) {
       showSnackbar?.({ label: i18n.t('classroom.No events found'), duration: 'SHORT', mode: 'EVENT', actionType: 'NONE' });
       return;
     }
     navigation?.navigate('MyCalendarEventsList', { title: getMyCalendarListTitle(castStringToDate(dayEvents[0].start)), events: dayEvents });
-  }, []);
+  }, [latestRef]);
 
   const onOpenFullAgenda = useCallback(() => {
     const page = pageComposer(
@@ -74,8 +74,8 @@ function MyCalendarWidgetBase(props: MyCalendarWidgetProps) {
       [{ type: 'mycalendar', props: { showFilters: false, showSearch: false, displayMode: MyCalendarDisplayMode.agenda } }],
       PageType.PUSH,
     );
-    latest.current.navigation?.push?.('PageScreen', page);
-  }, []);
+    latestRef.current.navigation?.push?.('PageScreen', page);
+  }, [latestRef]);
 
   const model = useMemo(() => {
     if (!events || !displayMode || !MODES.has(displayMode)) return undefined;

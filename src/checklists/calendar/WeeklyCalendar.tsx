@@ -9,6 +9,7 @@ import { addDays, hasEvents, isSameDay, startAndEndOfWeek } from './calendarDayU
 import { WeeklyHeader } from './CalendarHeaders';
 import type { CalendarEvent } from './types';
 import { autoScrollX, layOutDay, timeMarkOffset, type Chip } from './weekTimeline';
+import { useLatest } from '../../core/hooks/useLatest';
 
 export interface WeeklyCalendarProps {
   events: readonly CalendarEvent[];
@@ -76,14 +77,13 @@ function WeeklyCalendarBase({ events, horizontal, onPressEvent }: WeeklyCalendar
   const armed = useRef(true);
 
   const timeline = useMemo(() => layOutDay(events, selected, horizontal), [events, selected, horizontal]);
-  const firstSlot = useRef(timeline.firstSlot);
-  firstSlot.current = timeline.firstSlot;
+  const firstSlotRef = useLatest(timeline.firstSlot);
 
   const runAutoScroll = useCallback(() => {
     if (!horizontal || !armed.current) return;
     armed.current = false;
-    scroll.current?.scrollTo({ x: autoScrollX(firstSlot.current), y: 0, animated: false });
-  }, [horizontal]);
+    scroll.current?.scrollTo({ x: autoScrollX(firstSlotRef.current), y: 0, animated: false });
+  }, [horizontal, firstSlotRef]);
 
   const onPressDay = useCallback(
     (day: CalendarDate) => {

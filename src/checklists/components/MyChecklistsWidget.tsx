@@ -15,6 +15,7 @@ import { CLEARED_CHECKLIST_FILTERS, INITIAL_CHECKLIST_FILTERS, type ChecklistFil
 import { useWidgetLoad } from '../widgetParts';
 import { UserChecklistListItem } from './UserChecklistListItem';
 import type { ScreenNavigation } from '../../navigation';
+import { useLatest } from '../../core/hooks/useLatest';
 
 export interface MyChecklistsWidgetProps extends InjectedProps {
   uidPage: string;
@@ -62,10 +63,8 @@ function MyChecklistsWidgetBase(props: MyChecklistsWidgetProps) {
   const [maxWidth, setMaxWidth] = useState(() => listWidth(Dimensions.get('window').width));
   const [currentFilters, setCurrentFilters] = useState<ChecklistFilters>(INITIAL_CHECKLIST_FILTERS);
   const filters = useRef(currentFilters);
-  const latestEntry = useRef(entry);
-  latestEntry.current = entry;
-  const handles = useRef(props);
-  handles.current = props;
+  const latestEntryRef = useLatest(entry);
+  const handlesRef = useLatest(props);
 
   const fetchData = useCallback(
     (refresh: boolean, loadMoreRequest: boolean) =>
@@ -97,7 +96,7 @@ function MyChecklistsWidgetBase(props: MyChecklistsWidgetProps) {
   const onClearChecklistFilters = useCallback(() => setFilters(CLEARED_CHECKLIST_FILTERS), [setFilters]);
 
   const onPressFilter = useCallback(() => {
-    handles.current.openChecklistWidgetSideSheet?.({
+    handlesRef.current.openChecklistWidgetSideSheet?.({
       uidWidget,
       showFilters: true,
       filtersEnabled: areFiltersEnabled(filters.current),
@@ -105,15 +104,15 @@ function MyChecklistsWidgetBase(props: MyChecklistsWidgetProps) {
       onChangeFilter,
       onClearChecklistFilters,
     });
-  }, [uidWidget, onChangeFilter, onClearChecklistFilters]);
+  }, [uidWidget, onChangeFilter, onClearChecklistFilters, handlesRef]);
 
   const onEndReached = useCallback(() => {
-    if (canLoadMore(latestEntry.current)) fetchData(false, true);
-  }, [fetchData]);
+    if (canLoadMore(latestEntryRef.current)) fetchData(false, true);
+  }, [fetchData, latestEntryRef]);
 
   const onLayout = useCallback((event: LayoutChangeEvent) => setMaxWidth(listWidth(event.nativeEvent.layout.width)), []);
 
-  const openChecklist = useCallback((checklistId: string) => handles.current.navigation?.navigate(Screen.CHECKLIST, { checklistId }), []);
+  const openChecklist = useCallback((checklistId: string) => handlesRef.current.navigation?.navigate(Screen.CHECKLIST, { checklistId }), [handlesRef]);
   const renderItem = useCallback(
     ({ item }: ListRenderItemInfo<MyChecklistItem>) =>
       loggedUserId ? <ChecklistRow item={item} loggedUserId={loggedUserId} onOpen={openChecklist} /> : <View />,

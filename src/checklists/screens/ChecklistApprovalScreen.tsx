@@ -12,6 +12,7 @@ import { fetchLaunchParams } from '../../players';
 import { Palette } from '../../theme';
 import { InjectParamKey, TYPOGRAPHY_STYLES, Text, inject, type InjectedProps } from '../../ui';
 import { checklistActions } from '../actions';
+import { useLatest } from '../../core/hooks/useLatest';
 
 export interface ChecklistApprovalScreenProps extends InjectedProps {
   checklistId?: string;
@@ -26,8 +27,7 @@ function ChecklistApprovalScreen(props: ChecklistApprovalScreenProps) {
   const [currentText, setCurrentText] = useState('');
   const [sending, setSending] = useState(false);
   const inFlight = useRef(false);
-  const handles = useRef(props);
-  handles.current = props;
+  const handlesRef = useLatest(props);
 
   const onDecide = useCallback(() => {
     if (inFlight.current) return;
@@ -39,19 +39,19 @@ function ChecklistApprovalScreen(props: ChecklistApprovalScreenProps) {
           if (loId) dispatch(fetchLaunchParams(loId));
           navigation.goBack();
           const label = i18n.t(isApproveMode ? 'standard.You approved this checklist' : 'standard.You rejected this checklist');
-          handles.current.showSnackbar?.({ label, duration: 'SHORT', mode: 'EVENT', actionType: 'NONE' });
+          handlesRef.current.showSnackbar?.({ label, duration: 'SHORT', mode: 'EVENT', actionType: 'NONE' });
         },
         // The platform's refusal (not the approver, no longer waiting) is shown; the note stays to send again.
         onError: (error: ErrorInfo) => {
           inFlight.current = false;
           setSending(false);
           const message = getErrorMessage({ errorCaught: error.errorCaught });
-          if (message) handles.current.showSnackbar?.({ label: message, duration: 'SHORT', mode: 'ERROR', actionType: 'NONE' });
-          else handles.current.showGenericErrorSnackbar?.();
+          if (message) handlesRef.current.showSnackbar?.({ label: message, duration: 'SHORT', mode: 'ERROR', actionType: 'NONE' });
+          else handlesRef.current.showGenericErrorSnackbar?.();
         },
       }),
     );
-  }, [dispatch, checklistId, currentText, isApproveMode, loId, navigation]);
+  }, [dispatch, checklistId, currentText, isApproveMode, loId, navigation, handlesRef]);
 
   const action = i18n.t(isApproveMode ? 'transcripts.Approve' : 'transcripts.Reject');
   return (

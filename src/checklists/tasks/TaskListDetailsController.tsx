@@ -12,6 +12,7 @@ import { taskListDetailsSelectors as S } from './selectors';
 import { getTaskListItemTitle } from './titles';
 import { AssignmentToCheckView, CourseItemsView, type TaskListDetailsModel } from './TaskListDetailsViews';
 import { TASK_LIST_ITEM_TYPES, type TaskListAssignmentItem } from './types';
+import { useLatest } from '../../core/hooks/useLatest';
 
 type Navigation = Pick<ScreenNavigation, 'navigate' | 'goBack'>;
 
@@ -28,16 +29,15 @@ export function TaskListDetailsController(props: TaskListDetailsProps) {
   const { totalCount } = useSelector(S.getTotalCount);
   const { currentPage } = useSelector(S.getCurrentPage);
   const failed = useSelector(S.hasFailed);
-  const latest = useRef({ props, items, totalCount, currentPage });
-  latest.current = { props, items, totalCount, currentPage };
+  const latestRef = useLatest({ props, items, totalCount, currentPage });
   const isMounted = useRef(false);
   const focusSeen = useRef(false);
 
   const onError = useCallback((error?: ErrorInfo) => {
-    const { showModalDialog, hideModalDialog } = latest.current.props;
+    const { showModalDialog, hideModalDialog } = latestRef.current.props;
     if (!showModalDialog || !hideModalDialog) return;
     if (error?.code === 400 || error?.code === 404) showErrorAlert({ showModalDialog, hideModalDialog, content: getErrorMessage(error) ?? '' });
-  }, []);
+  }, [latestRef]);
 
   const load = useCallback(
     (page: number) => dispatch(getTaskListDetails({ type, page, pageSize: INITIAL_PAGE_SIZE, callbacks: { onError } })),
@@ -52,9 +52,9 @@ export function TaskListDetailsController(props: TaskListDetailsProps) {
   }, [dispatch, load]);
 
   const onEndReached = useCallback(() => {
-    const held = latest.current;
+    const held = latestRef.current;
     if (held.items.length < held.totalCount) load(held.currentPage + 1);
-  }, [load]);
+  }, [load, latestRef]);
 
   const onWillFocus = useCallback(() => {
     // The first showing is served by the first load.
@@ -63,18 +63,18 @@ export function TaskListDetailsController(props: TaskListDetailsProps) {
       return;
     }
     if (!isMounted.current) return;
-    dispatch(refreshTaskListDetails({ type, currentPage: latest.current.currentPage, pageSize: INITIAL_PAGE_SIZE, callbacks: { onError } }));
-  }, [dispatch, type, onError]);
+    dispatch(refreshTaskListDetails({ type, currentPage: latestRef.current.currentPage, pageSize: INITIAL_PAGE_SIZE, callbacks: { onError } }));
+  }, [dispatch, type, onError, latestRef]);
 
-  const onClose = useCallback(() => latest.current.props.navigation?.goBack(), []);
+  const onClose = useCallback(() => latestRef.current.props.navigation?.goBack(), [latestRef]);
   const onCoursePress = useCallback((id: string, courseType: string) => {
-    const navigation = latest.current.props.navigation;
+    const navigation = latestRef.current.props.navigation;
     if (courseType === 'learning_plan') navigation?.navigate('LearningPlanScreen', { learningPlanId: id });
     else navigation?.navigate('CourseScreen', { courseId: id });
-  }, []);
+  }, [latestRef]);
   const onPressAssignment = useCallback(
-    (item: TaskListAssignmentItem) => latest.current.props.navigation?.navigate('CourseScreen', { courseId: item.courseId, loId: item.loId }),
-    [],
+    (item: TaskListAssignmentItem) => latestRef.current.props.navigation?.navigate('CourseScreen', { courseId: item.courseId, loId: item.loId }),
+    [latestRef],
   );
 
   const isAssignments = type === TASK_LIST_ITEM_TYPES.ASSIGNMENT_TO_CHECK;

@@ -1,7 +1,7 @@
 // The page widget of type "tasklist": how many tasks of each learner kind wait, a row per kind, and a
 // notice when other levels hold work that only the desktop platform shows.
 import type { ScreenNavigation } from '../../navigation';
-import { memo, useCallback, useRef, useState } from 'react';
+import { memo, useCallback, useState } from 'react';
 import { Dimensions, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { RootState } from '../../core/store';
@@ -16,6 +16,7 @@ import { taskListSelectors as S } from './selectors';
 import { TaskListItem } from './TaskListItem';
 import { getTaskListItemTitle } from './titles';
 import { TASK_LIST_ITEM_TYPES, type TaskTabs } from './types';
+import { useLatest } from '../../core/hooks/useLatest';
 
 type Navigation = Pick<ScreenNavigation, 'navigate'> & Partial<Pick<ScreenNavigation, 'push'>>;
 
@@ -36,12 +37,11 @@ function TaskListWidgetBase(props: TaskListWidgetProps) {
   const { taskList } = useSelector((state: RootState) => S.getTaskList(state, uidWidget));
   const failed = useSelector((state: RootState) => S.hasFailed(state, uidWidget));
   const [maxWidth, setMaxWidth] = useState(() => Dimensions.get('window').width);
-  const latest = useRef(props);
-  latest.current = props;
+  const latestRef = useLatest(props);
 
   const request = (refresh: boolean) => {
-    const { uidPage: page, uidWidget: widget, tabs } = latest.current;
-    const onError = (error?: ErrorInfo) => alertLoadError(latest.current, error);
+    const { uidPage: page, uidWidget: widget, tabs } = latestRef.current;
+    const onError = (error?: ErrorInfo) => alertLoadError(latestRef.current, error);
     dispatch(
       getTaskListFromWidget({
         uidPage: page,
@@ -55,14 +55,14 @@ function TaskListWidgetBase(props: TaskListWidgetProps) {
   useWidgetLoad(uidPage, request, () => dispatch(getTaskListFromWidgetCancel({ uidPage, uidWidget })));
 
   const onPressKind = useCallback((kind: string) => {
-    const { navigation } = latest.current;
+    const { navigation } = latestRef.current;
     if (kind === TASK_LIST_ITEM_TYPES.CHECKLIST_REQUIRING_ACTION) {
       const page = pageComposer(i18n.t('standard.Checklists'), [{ type: 'otj', props: { showFilters: false } }], PageType.PUSH);
       navigation?.push?.('PageScreen', page);
     } else {
       navigation?.navigate('TaskListDetailsScreen', { type: kind });
     }
-  }, []);
+  }, [latestRef]);
 
   const onLayout = useCallback((event: LayoutChangeEvent) => setMaxWidth(titleWidth(event.nativeEvent.layout.width)), []);
 

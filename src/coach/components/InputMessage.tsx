@@ -11,6 +11,7 @@ import { Palette } from '../../theme';
 import { IconButton, inject, InjectParamKey, Text, TYPOGRAPHY_STYLES } from '../../ui';
 import { LoopingAnimation, type LoopingAnimationHandle } from './LoopingAnimation';
 import { MIN_INPUT_HEIGHT } from './styles';
+import { useLatest } from '../../core/hooks/useLatest';
 
 const LINE_HEIGHT = 21;
 const LINE_UNIT = 18;
@@ -52,8 +53,7 @@ function InputMessageBase({ disabled = false, onSendPress, onVoiceRecognized, on
   const lastContentSize = useRef<{ width: number; height: number } | null>(null);
   // The recognizer's handlers are bound once; they read the latest values through these.
   const recognized = useRef<string | undefined>(undefined);
-  const props = useRef({ onVoiceRecognized });
-  props.current = { onVoiceRecognized };
+  const propsRef = useLatest({ onVoiceRecognized });
 
   const setTextRecognized = useCallback((value: string | undefined) => {
     recognized.current = value;
@@ -77,9 +77,9 @@ function InputMessageBase({ disabled = false, onSendPress, onVoiceRecognized, on
   const voiceRecognized = useCallback(() => {
     clearTimer();
     const said = recognized.current;
-    if (said) props.current.onVoiceRecognized?.(said);
+    if (said) propsRef.current.onVoiceRecognized?.(said);
     platform.speech.stop().catch(() => undefined);
-  }, [clearTimer]);
+  }, [clearTimer, propsRef]);
 
   const closeVoicePanel = useCallback(() => {
     setVoicePanelOpened(false);

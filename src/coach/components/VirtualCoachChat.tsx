@@ -78,9 +78,8 @@ function newestCoachMessage(messages: readonly ChatMessage[], ownId: string): Ch
 function VirtualCoachChatBase(props: VirtualCoachChatProps) {
   const [selectedMessageId, setSelectedMessageId] = useState<string | undefined>(undefined);
   const selectionTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  // The hooks below are made once; they read the latest properties through this.
-  const latest = useRef(props);
-  latest.current = props;
+  // The hooks below are made once; they read the latestRef properties through this.
+  const latestRef = useLatest(props);
   // The row hook reads the selection through a ref so that the hook itself stays the same function.
   const selectedMessageIdRef = useLatest(selectedMessageId);
 
@@ -97,25 +96,25 @@ function VirtualCoachChatBase(props: VirtualCoachChatProps) {
   const announced = reply && reply._id !== firstReply.current ? reply.text || reply.title || '' : '';
 
   const send = useCallback((message: Omit<ComposedChatMessage, '_id' | 'createdAt'>) => {
-    latest.current.onSend([{ _id: generateUUID(), createdAt: new Date(), ...message }]);
-  }, []);
+    latestRef.current.onSend([{ _id: generateUUID(), createdAt: new Date(), ...message }]);
+  }, [latestRef]);
 
-  const onSend = useCallback((text: string) => send({ text: text.replace(/^\s+/, ''), user: latest.current.user }), [send]);
+  const onSend = useCallback((text: string) => send({ text: text.replace(/^\s+/, ''), user: latestRef.current.user }), [send, latestRef]);
 
   const onSendInteraction = useCallback(
     (answer: string, messageId: string) =>
-      send({ text: answer.replace(/^\s+/, ''), user: latest.current.user, messageId, type: 'input_radio_answer' }),
-    [send],
+      send({ text: answer.replace(/^\s+/, ''), user: latestRef.current.user, messageId, type: 'input_radio_answer' }),
+    [send, latestRef],
   );
 
   const onQuickReply = useCallback(
     (chip: QuickReplyValue) => {
       const [messageId, payloadIndex] = String(chip.id).split(':');
-      latest.current.onRemoveMessage(messageId, payloadIndex);
+      latestRef.current.onRemoveMessage(messageId, payloadIndex);
       if (chip.value === 'Take me there') TrackingManager.trackUserActivity('SUGGESTION_TAKE_ME_THERE');
       send({ text: chip.value, user: MY_USER });
     },
-    [send],
+    [send, latestRef],
   );
 
   const onBubblePress = useCallback((message: ChatMessage) => {
@@ -136,19 +135,19 @@ function VirtualCoachChatBase(props: VirtualCoachChatProps) {
   }, []);
 
   const onEndReached = useCallback(() => {
-    const { refreshing, hasMoreMessages, onRefresh } = latest.current;
+    const { refreshing, hasMoreMessages, onRefresh } = latestRef.current;
     if (!refreshing && hasMoreMessages) onRefresh();
-  }, []);
+  }, [latestRef]);
 
-  // The same latest-content page that platform links to the latest content open.
+  // The same latestRef-content page that platform links to the latestRef content open.
   const onViewAllPress = useCallback(() => {
-    const { navigation, route } = latest.current;
+    const { navigation, route } = latestRef.current;
     if (navigation) navigateToContent({ navigation, route } as Parameters<typeof navigateToContent>[0], 'latestContent', {});
-  }, []);
+  }, [latestRef]);
 
-  const onUrlPress = useCallback((url: string) => latest.current.onUrlPress?.(url), []);
-  const onExternalUrlPress = useCallback((card: ChatCard) => latest.current.onExternalUrlPress?.(card), []);
-  const onSelect = useCallback((answer: string) => latest.current.onSelectRadioAnswer(answer), []);
+  const onUrlPress = useCallback((url: string) => latestRef.current.onUrlPress?.(url), [latestRef]);
+  const onExternalUrlPress = useCallback((card: ChatCard) => latestRef.current.onExternalUrlPress?.(card), [latestRef]);
+  const onSelect = useCallback((answer: string) => latestRef.current.onSelectRadioAnswer(answer), [latestRef]);
 
   const renderQuickReplies = useCallback(
     (message: ChatMessage) => {
@@ -163,17 +162,17 @@ function VirtualCoachChatBase(props: VirtualCoachChatProps) {
           contentContainerStyle={S.quickReplies}
         >
           {values.map((chip) => (
-            <Chip key={chip.id} label={chip.value} disabled={latest.current.disabled} onPress={() => onQuickReply(chip)} />
+            <Chip key={chip.id} label={chip.value} disabled={latestRef.current.disabled} onPress={() => onQuickReply(chip)} />
           ))}
         </ScrollView>
       );
     },
-    [onQuickReply],
+    [onQuickReply, latestRef],
   );
 
   const renderMessage = useCallback(
     ({ currentMessage: message, nextMessage: above, previousMessage: below, position }: ChatRowProps<ChatMessage>) => {
-      const { disabled, selectedRadioAnswer } = latest.current;
+      const { disabled, selectedRadioAnswer } = latestRef.current;
       const spacing = { marginBottom: bottomSpacing(message, below) };
       switch (message.type) {
         case 'text': {
@@ -275,11 +274,11 @@ function VirtualCoachChatBase(props: VirtualCoachChatProps) {
           return null;
       }
     },
-    [onBubblePress, onExternalUrlPress, onQuickReply, onSelect, onSendInteraction, onUrlPress, onViewAllPress, renderQuickReplies, selectedMessageIdRef],
+    [onBubblePress, onExternalUrlPress, onQuickReply, onSelect, onSendInteraction, onUrlPress, onViewAllPress, renderQuickReplies, selectedMessageIdRef, latestRef],
   );
 
   const renderHeader = useCallback(() => {
-    const { refreshing, hasMoreMessages } = latest.current;
+    const { refreshing, hasMoreMessages } = latestRef.current;
     if (refreshing) {
       return (
         <View style={S.header}>
@@ -298,10 +297,10 @@ function VirtualCoachChatBase(props: VirtualCoachChatProps) {
         </View>
       </View>
     );
-  }, []);
+  }, [latestRef]);
 
   const renderFooter = useCallback(() => {
-    if (!latest.current.waiting) return null;
+    if (!latestRef.current.waiting) return null;
     return (
       <View style={S.footer} testID="virtual-coach-waiting">
         <CoachAvatar />
@@ -310,20 +309,20 @@ function VirtualCoachChatBase(props: VirtualCoachChatProps) {
         </View>
       </View>
     );
-  }, []);
+  }, [latestRef]);
 
   const renderInputToolbar = useCallback(
     ({ onInputSizeChanged }: { onInputSizeChanged: (size: { width: number; height: number }) => void }) => (
       <View style={{ backgroundColor: Palette.get('color_dialog_background_light') }}>
         <InputMessage
-          disabled={latest.current.disabled}
+          disabled={latestRef.current.disabled}
           onSendPress={onSend}
           onVoiceRecognized={onSend}
           onInputSizeChanged={onInputSizeChanged}
         />
       </View>
     ),
-    [onSend],
+    [onSend, latestRef],
   );
 
   // The rows render again when the selection or what they read from the properties changes.

@@ -3,6 +3,7 @@ import { useEffect, useMemo, useRef } from 'react';
 import { TYPE_QUELL_MARK_OBJECT } from '../../core/appConstants';
 import type { ChatCard } from '../types';
 import { CARD_PRESS_DEBOUNCE_MS } from './styles';
+import { useLatest } from '../../core/hooks/useLatest';
 
 export interface CardHandlers {
   onUrlPress?: (url: string) => void;
@@ -16,8 +17,7 @@ function openCard(card: ChatCard, { onUrlPress, onExternalUrlPress }: CardHandle
 }
 
 export function useDebouncedCardPress(handlers: CardHandlers, before?: () => void) {
-  const latest = useRef({ handlers, before });
-  latest.current = { handlers, before };
+  const latestRef = useLatest({ handlers, before });
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(() => () => {
     if (timer.current) clearTimeout(timer.current);
@@ -27,8 +27,8 @@ export function useDebouncedCardPress(handlers: CardHandlers, before?: () => voi
       if (timer.current) clearTimeout(timer.current);
       timer.current = setTimeout(() => {
         timer.current = null;
-        latest.current.before?.();
-        openCard(card, latest.current.handlers);
+        latestRef.current.before?.();
+        openCard(card, latestRef.current.handlers);
       }, CARD_PRESS_DEBOUNCE_MS);
     },
     [],

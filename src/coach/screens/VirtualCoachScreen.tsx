@@ -22,6 +22,7 @@ import { mapToQuellmarkSubItem } from '../quellmark';
 import { VirtualCoachSelectors } from '../selectors';
 import { MY_USER, type ChatCard, type ComposedChatMessage } from '../types';
 import type { ScreenNavigation } from '../../navigation';
+import { useLatest } from '../../core/hooks/useLatest';
 
 /** Every history request of the screen asks for this many messages. */
 export const PAGE_SIZE = 50;
@@ -52,9 +53,8 @@ export function VirtualCoachController({ navigation, route }: Props) {
   const [selectedRadioAnswer, setSelectedRadioAnswer] = useState<string | undefined>(undefined);
   const appState = useRef<AppStateStatus>('active');
 
-  // The handlers read the latest store values through this, so they keep their identity.
-  const latest = useRef({ socketUrl, aliasDomain, featureToggles, offlineMode, user, modal, navigation, route });
-  latest.current = { socketUrl, aliasDomain, featureToggles, offlineMode, user, modal, navigation, route };
+  // The handlers read the latestRef store values through this, so they keep their identity.
+  const latestRef = useLatest({ socketUrl, aliasDomain, featureToggles, offlineMode, user, modal, navigation, route });
 
   const onUrlPress = useCallback(
     (url: string) => {
@@ -64,14 +64,14 @@ export function VirtualCoachController({ navigation, route }: Props) {
         featureToggles: toggles,
         offlineMode: offline,
         modal: dialogs,
-      } = latest.current;
+      } = latestRef.current;
       if (!signedIn || !domain) return;
       Keyboard.dismiss();
       const menuItems = FeatureToggle.get('CUSTOM_PAGES_ENABLED', { toggles })
         ? signedIn.menuItemsMobile
         : signedIn.menuItems;
       openInternalOrExternalLink(
-        { navigation: latest.current.navigation, route: latest.current.route } as Parameters<
+        { navigation: latestRef.current.navigation, route: latestRef.current.route } as Parameters<
           typeof openInternalOrExternalLink
         >[0],
         url,
@@ -86,7 +86,7 @@ export function VirtualCoachController({ navigation, route }: Props) {
       );
       TrackingManager.trackUserActivity('VIRTUAL_COACH_OPEN_CARD');
     },
-    [dispatch],
+    [dispatch, latestRef],
   );
 
   const onExternalUrlPress = useCallback((card: ChatCard) => {
@@ -94,8 +94,8 @@ export function VirtualCoachController({ navigation, route }: Props) {
     Keyboard.dismiss();
     TrackingManager.trackUserActivity('BF_8_12_Zentrevo_Discover');
     TrackingManager.trackUserActivity('ZENTREVO_CONTENT_OPENED');
-    latest.current.navigation?.navigate?.(Screen.WEB_VIEW_PLUS, { item, enableFooter: true });
-  }, []);
+    latestRef.current.navigation?.navigate?.(Screen.WEB_VIEW_PLUS, { item, enableFooter: true });
+  }, [latestRef]);
 
   const onSend = useCallback(
     (composed: ComposedChatMessage[] = []) => {
@@ -112,7 +112,7 @@ export function VirtualCoachController({ navigation, route }: Props) {
   const onRefresh = useCallback(() => dispatch(A.addMessages(PAGE_SIZE)), [dispatch]);
   const onSelectRadioAnswer = useCallback((answer: string) => setSelectedRadioAnswer(answer), []);
   const resetSelectedRadioAnswer = useCallback(() => setSelectedRadioAnswer(undefined), []);
-  const onBackPress = useCallback(() => latest.current.navigation?.goBack?.(), []);
+  const onBackPress = useCallback(() => latestRef.current.navigation?.goBack?.(), [latestRef]);
   const onLayout = useCallback((event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width), []);
 
   const handleAppStateChange = useCallback(
@@ -120,22 +120,22 @@ export function VirtualCoachController({ navigation, route }: Props) {
       if (next === appState.current) return;
       if (next === 'active') {
         appState.current = 'active';
-        if (latest.current.socketUrl) dispatch(A.webSocketOpen(latest.current.socketUrl));
+        if (latestRef.current.socketUrl) dispatch(A.webSocketOpen(latestRef.current.socketUrl));
       } else if (next === 'inactive') {
         appState.current = 'inactive';
         dispatch(A.webSocketClose());
       }
       // "background" follows "inactive" and changes nothing.
     },
-    [dispatch],
+    [dispatch, latestRef],
   );
 
   /** Opens the connection and asks for the newest page and the channel. */
   const reach = useCallback(() => {
-    if (latest.current.socketUrl) dispatch(A.webSocketOpen(latest.current.socketUrl));
+    if (latestRef.current.socketUrl) dispatch(A.webSocketOpen(latestRef.current.socketUrl));
     dispatch(A.getMessages(PAGE_SIZE));
     dispatch(A.getChannelId({ onError: (error) => setChannelFailure({ code: error?.code, message: error?.message }) }));
-  }, [dispatch]);
+  }, [dispatch, latestRef]);
   const onRetry = useCallback(() => {
     setChannelFailure(null);
     reach();

@@ -213,6 +213,26 @@ describe('toBootstrap', () => {
     expect(b.catalogSettings.catalogSorting).toEqual({ attribute: '', direction: '' });
   });
 
+  it.each([
+    { wire: '0', expected: false },
+    { wire: 'false', expected: false },
+    { wire: '', expected: false },
+    { wire: 0, expected: false },
+    { wire: '1', expected: true },
+    { wire: 1, expected: true },
+    { wire: true, expected: true },
+    { wire: null, expected: false },
+  ])('reads the settings flags $wire as $expected', ({ wire, expected }) => {
+    const reply = fullReply();
+    const b = toBootstrap({
+      ...reply,
+      settings: { ...reply.settings, remember_me_is_enabled: wire, enable_external_tincan: wire, request_mandatory_fields_completion: wire },
+      verasol: { ...reply.verasol, allow_private_assets: wire },
+    });
+    expect([b.settings.rememberMeEnabled, b.settings.enableExternalTincan, b.settings.requestMandatoryFieldsCompletion]).toEqual([expected, expected, expected]);
+    expect(b.verasol?.allowPrivateAssets).toBe(expected);
+  });
+
   it('maps the Auth0 settings', () => {
     expect(toAuth0Settings({ client_id: 'a', domain: 'd.test', audience: 'aud', logout: 'true', logout_url: 'u' })).toEqual({
       clientId: 'a',

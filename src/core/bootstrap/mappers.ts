@@ -1,16 +1,7 @@
 // The tenant configuration record built from the platform's bootstrap reply, and the Auth0 settings.
 import { SSO_PROVIDER_AUTH_0, SSO_PROVIDER_OKTA, SSO_PROVIDER_SAML } from '../appConstants';
 import { toCustomSettings } from '../configBackend/mappers';
-import {
-  isRecord,
-  readArray,
-  readFlag,
-  readNumber,
-  readPath,
-  readRecord,
-  textFrom,
-  type WireRecord,
-} from '../utils/readers';
+import { isRecord, readArray, readFlag, readNumber, readPath, readRecord, textFrom, type WireRecord, readOwnString } from '../utils/readers';
 import { buildUrlWithProtocol } from '../utils/urlUtils';
 
 type Wire = WireRecord;
@@ -35,9 +26,6 @@ function requiredRecord(record: Wire | null | undefined, member: string, where =
   return value;
 }
 
-/** A flag as the platform sends it; a missing one is off. */
-const orFalse = (value: unknown): boolean => (value === undefined || value === null ? false : Boolean(value));
-const str = (value: unknown) => (typeof value === 'string' ? value : undefined);
 /** An id as sent: the platform uses both numbers and texts. */
 const idOf = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? value : undefined);
 
@@ -95,11 +83,11 @@ const absolute = (value: unknown) =>
 
 function toSignin(wire: Wire) {
   return {
-    backgroundType: str(wire.background_type),
+    backgroundType: readOwnString(wire.background_type),
     logo: { remote: absolute(wire.logo) } as { remote?: string; locale?: string },
     backgroundImage: { remote: absolute(wire.background_image) },
     show_sso: !(wire.show_sso !== undefined && !wire.show_sso),
-    show_redirect_button: orFalse(wire.show_redirect_button),
+    show_redirect_button: readFlag(wire.show_redirect_button),
     redirect_link: absolute(wire.redirect_link),
   };
 }
@@ -108,7 +96,7 @@ function toBrandingElements(wire: Wire) {
   return {
     colors: toColors(requiredRecord(wire, 'colors', 'branding_elements.colors')),
     signin: toSignin(requiredRecord(wire, 'signin', 'branding_elements.signin')),
-    homePage: str(wire.home_page),
+    homePage: readOwnString(wire.home_page),
   };
 }
 
@@ -118,12 +106,12 @@ function toRegistrationSettings(wire: Wire) {
   const options = requiredRecord(wire, 'options', 'registration_settings.options');
   const codeUsage = requiredRecord(wire, 'registration_code_usage', 'registration_settings.registration_code_usage');
   return {
-    type: str(wire.registration_type),
+    type: readOwnString(wire.registration_type),
     options: {
       fistnameLastnameMandatory: options.lastfirst_mandatory,
       privacyPolicy: options.privacy_policy,
       allowQuickRegistration: options.allow_quick_registration,
-      privacyPolicyLink: str(options.privacy_policy_link),
+      privacyPolicyLink: readOwnString(options.privacy_policy_link),
       termsAndConditions: options.terms_and_conditions,
     },
     codeUsage: {
@@ -176,20 +164,20 @@ function toElearningSettings(plugins: Wire) {
 function toSettings(wire: Wire, plugins: Wire) {
   const currency = requiredRecord(wire, 'currency_settings', 'settings.currency_settings');
   return {
-    requestMandatoryFieldsCompletion: orFalse(wire.request_mandatory_fields_completion),
+    requestMandatoryFieldsCompletion: readFlag(wire.request_mandatory_fields_completion),
     allowOnlyPasswordChange: wire.allow_only_password_change,
     allowPasswordChange: wire.allow_password_change !== 'never',
     timezoneAllowUserOverride: wire.timezone_allow_user_override,
     hideSigninForm: readFlag(wire.hide_signin_form),
-    rememberMeEnabled: orFalse(wire.remember_me_is_enabled),
+    rememberMeEnabled: readFlag(wire.remember_me_is_enabled),
     registrationSettings: toRegistrationSettings(
       requiredRecord(wire, 'registration_settings', 'settings.registration_settings'),
     ),
-    enableExternalTincan: orFalse(wire.enable_external_tincan),
+    enableExternalTincan: readFlag(wire.enable_external_tincan),
     virtualCoach: toVirtualCoachSettings(wire.virtual_coach),
     eSignature: toElearningSettings(plugins),
     customSettings: toCustomSettings(wire),
-    currency: { label: str(currency.currency), symbol: str(currency.currency_symbol) },
+    currency: { label: readOwnString(currency.currency), symbol: readOwnString(currency.currency_symbol) },
   };
 }
 
@@ -205,7 +193,7 @@ function toCatalogSort(value: unknown) {
 
 function toCatalogSettings(wire: Wire) {
   return {
-    catalogType: str(wire.catalog_type),
+    catalogType: readOwnString(wire.catalog_type),
     onCatalogEmpty: readFlag(wire.on_catalogue_empty),
     catalogExternal: readFlag(wire.catalog_external),
     catalogUseCategoriesTree: readFlag(wire.catalog_use_categories_tree),
@@ -251,33 +239,33 @@ function toSsoProviders(value: unknown): SsoProvider {
   const provider = readRecord(value);
   return {
     id: textFrom(provider.id) ?? '',
-    icon: str(provider.icon),
-    color: str(provider.color),
-    title: str(provider.title_translated ?? provider.title),
+    icon: readOwnString(provider.icon),
+    color: readOwnString(provider.color),
+    title: readOwnString(provider.title_translated ?? provider.title),
     redirectUrl: toRedirectUrl(provider),
-    idpLoginUrl: str(provider.idp_login_url),
-    clientId: str(provider.client_id),
+    idpLoginUrl: readOwnString(provider.idp_login_url),
+    clientId: readOwnString(provider.client_id),
     responseType: joinList(provider.response_type),
     scope: joinList(provider.scope),
-    state: str(provider.state),
-    logoutFromIdp: orFalse(provider.logout_from_idp),
+    state: readOwnString(provider.state),
+    logoutFromIdp: readFlag(provider.logout_from_idp),
   };
 }
 
 function toLanguage(value: unknown) {
   const wire = readRecord(value);
   return {
-    code: str(wire.code),
-    browsercode: str(wire.browsercode),
-    descriptionTranslated: str(wire.description_translated),
+    code: readOwnString(wire.code),
+    browsercode: readOwnString(wire.browsercode),
+    descriptionTranslated: readOwnString(wire.description_translated),
   };
 }
 
 function toVerasol(value: unknown) {
   const wire = readRecord(value);
   return {
-    allowPrivateAssets: orFalse(wire.allow_private_assets),
-    setDurationLimits: orFalse(wire.set_duration_limits),
+    allowPrivateAssets: readFlag(wire.allow_private_assets),
+    setDurationLimits: readFlag(wire.set_duration_limits),
     videoNotShorterTime: readNumber(wire.video_not_shorter_time),
     videoNotLongerTime: readNumber(wire.video_not_longer_time),
   };
@@ -294,9 +282,9 @@ export function toBootstrap(data: unknown) {
   if (!Array.isArray(providers)) throw new BootstrapMappingError('sso_providers');
   const languages = requiredRecord(wire, 'active_languages');
   return {
-    originalDomain: str(wire.original_domain),
-    defaultPlatformLanguage: str(wire.default_platform_language),
-    platformVersion: str(wire.platform_version),
+    originalDomain: readOwnString(wire.original_domain),
+    defaultPlatformLanguage: readOwnString(wire.default_platform_language),
+    platformVersion: readOwnString(wire.platform_version),
     multiDomainId: hasMultiDomain(wire.multidomain_id) ? textFrom(wire.multidomain_id) : undefined,
     isValidMultiDomain: hasMultiDomain(wire.multidomain_id),
     brandingElements: toBrandingElements(requiredRecord(wire, 'branding_elements')),
@@ -311,7 +299,7 @@ export function toBootstrap(data: unknown) {
     activePlugins: Object.keys(plugins),
     policyId: idOf(wire.policy_id),
     termsAndConditionsId: idOf(wire.tc_id),
-    activeTheme: str(wire.active_theme) || '',
+    activeTheme: readOwnString(wire.active_theme) || '',
     verasol: toVerasol(wire.verasol),
     isIpAccessAllowed: wire.is_ip_access_allowed !== false,
     channelQuestionMandatory: wire.channel_question_mandatory,
@@ -323,11 +311,11 @@ export type Bootstrap = ReturnType<typeof toBootstrap>;
 export function toAuth0Settings(data: unknown): Auth0Settings {
   const wire = readRecord(data);
   return {
-    clientId: str(wire.client_id) ?? '',
-    auth0Domain: str(wire.domain) ?? '',
-    audience: str(wire.audience) ?? '',
+    clientId: readOwnString(wire.client_id) ?? '',
+    auth0Domain: readOwnString(wire.domain) ?? '',
+    audience: readOwnString(wire.audience) ?? '',
     logoutEnable: readFlag(wire.logout),
-    logoutUrl: str(wire.logout_url) ?? '',
+    logoutUrl: readOwnString(wire.logout_url) ?? '',
   };
 }
 

@@ -1,4 +1,4 @@
-import { numberFrom, readRecord, textFrom } from '../utils/readers';
+import { readNumber, readRecord, readText } from '../utils/readers';
 
 export interface Coordinates {
   lat: number;
@@ -9,17 +9,15 @@ export interface Coordinates {
   code: number;
 }
 
-const num = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) ? value : numberFrom(value) || 0);
-const text = (value: unknown) => textFrom(value) ?? '';
 
 export function toMapsGeocodingByResponse(reply: unknown): Coordinates {
   const body = readRecord(reply);
   return {
-    lat: num(body.latitude),
-    lng: num(body.longitude),
-    placeId: text(body.place_id),
-    status: text(body.status),
-    errorMessage: text(body.error_message),
-    code: num(body.code),
+    lat: readNumber(body.latitude) ?? 0,
+    lng: readNumber(body.longitude) ?? 0,
+    placeId: readText(body.place_id),
+    status: readText(body.status),
+    errorMessage: readText(body.error_message),
+    code: readNumber(body.code) ?? 0,
   };
 }

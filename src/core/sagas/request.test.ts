@@ -62,4 +62,44 @@ describe('requestWorker', () => {
     expect(types.indexOf('THING_STARTED')).toBeLessThan(types.indexOf('THING_FAILURE'));
     expect(outcome.error).toMatchObject({ code: 400, message });
   });
+
+  it('an identity of its own: what it throws is the failure and the step never runs', async () => {
+    await signIn(app, 'https://acme.sandbox.test', { access_token: 'tok', refresh_token: 'r' });
+    let ran = false;
+    const outcome = await run(
+      // eslint-disable-next-line require-yield
+      function* () {
+        ran = true;
+        return 'x';
+      },
+      {
+        // eslint-disable-next-line require-yield
+        identity: function* () {
+          throw new Error('offline mode');
+        },
+      },
+    );
+    expect(ran).toBe(false);
+    expect(app.types()).toContain('THING_FAILURE');
+    expect(outcome.error).toMatchObject({ code: -1 });
+  });
+
+  it.each([
+    { quiet: true, told: false },
+    { quiet: false, told: true },
+  ])('a refusal the worker keeps quiet ($quiet): failure put, onError told $told', async ({ quiet, told }) => {
+    await signIn(app, 'https://acme.sandbox.test', { access_token: 'tok', refresh_token: 'r' });
+    const expired = { response: { status: 401, data: {} } };
+    const outcome = await run(
+      // eslint-disable-next-line require-yield
+      function* () {
+        throw quiet ? expired : refusal;
+      },
+      { quietWhen: (error) => error === expired },
+    );
+    expect(app.types()).toContain('THING_FAILURE');
+    // A quiet 401 starts no token refresh.
+    expect(app.types().some((type) => type.includes('REFRESH'))).toBe(false);
+    expect(outcome.error !== undefined).toBe(told);
+  });
 });

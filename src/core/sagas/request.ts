@@ -4,6 +4,7 @@ import { getErrorMessage } from '../errors/read';
 import { handlerErrorSagas } from '../errors/handler';
 import { getSensitiveInfo, type SensitiveInfo } from '../helpers';
 import type { Action } from '../types';
+import { put } from 'redux-saga/effects';
 import { call, type Saga } from './effects';
 
 export interface RequestOptions {
@@ -11,6 +12,13 @@ export interface RequestOptions {
   withMessage?: boolean;
   /** A lost connection fails this request only: the app-wide network banner stays down. */
   skipNetworkError?: boolean;
+  /**
+   * Reads the identity instead of `getSensitiveInfo`, for a worker with a condition of its own before it
+   * may call (offline mode, say); what it throws takes the failure's road like any other error.
+   */
+  identity?: () => Saga<SensitiveInfo>;
+  /** A failure this accepts only puts the failure action: no token refresh, no session end, no `onError`. */
+  quietWhen?: (error: unknown) => boolean;
 }
 
 /**
@@ -22,13 +30,17 @@ export function* requestWorker<R>(
   action: Action,
   failure: Action | ((error: unknown) => Action),
   step: (info: SensitiveInfo) => Saga<R>,
-  { withMessage = false, skipNetworkError = false }: RequestOptions = {},
+  { withMessage = false, skipNetworkError = false, identity = getSensitiveInfo, quietWhen }: RequestOptions = {},
 ): Saga<R | undefined> {
   try {
-    const info = yield* call(getSensitiveInfo);
+    const info = yield* call(identity);
     return yield* step(info);
   } catch (error) {
     const actionFailure = typeof failure === 'function' ? failure(error) : failure;
+    if (quietWhen?.(error)) {
+      yield put(actionFailure);
+      return undefined;
+    }
     const message = withMessage ? (getErrorMessage({ errorCaught: error }) ?? '') : '';
     yield* call(handlerErrorSagas, { errorCaught: error, originalAction: action, actionFailure, message }, skipNetworkError);
     return undefined;

@@ -18,6 +18,9 @@ export function readString(value: unknown): string | undefined {
   return undefined;
 }
 
+/** A text exactly as sent: a number or anything else is absent (for codes and addresses, never counts). */
+export const readOwnString = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
+
 /** A text as `readString` reads it, or the empty text when there is none. */
 export const readText = (value: unknown): string => readString(value) ?? '';
 
@@ -46,6 +49,9 @@ export function readFlag(value: unknown): boolean {
   if (typeof value === 'string') return value === '1' || value.toLowerCase() === 'true';
   return value === true || value === 1;
 }
+
+/** A flag as `readFlag` reads it; a field not sent (absent or null) takes the fallback. */
+export const readFlagOr = (value: unknown, fallback: boolean): boolean => (isPresent(value) ? readFlag(value) : fallback);
 
 /** A whole number from the leading digits, as `parseInt` reads them; NaN when there are none. */
 export const readInteger = (value: unknown): number => Number.parseInt(textFrom(value) ?? '', 10);

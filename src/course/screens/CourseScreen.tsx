@@ -27,6 +27,7 @@ import { ClassroomController } from './ClassroomController';
 import { ELearningController } from './ELearningController';
 import { CourseFactory } from './factory';
 import { WebinarController } from './WebinarController';
+import { useLatest } from '../../core/hooks/useLatest';
 
 export type { CourseScreenParams };
 
@@ -43,16 +44,15 @@ export function DefaultController(props: CourseControllerProps) {
   const slice = useSelector(courseReducerSelector);
   const stored = useSelector(CS.getCourse);
   const own = useOwnDialogs(props.showModalDialog, props.hideModalDialog);
-  const latest = useRef({ slice, stored, navigation });
-  latest.current = { slice, stored, navigation };
+  const latestRef = useLatest({ slice, stored, navigation });
 
   const onPressBack = useCallback(() => {
-    if (latest.current.slice?.sendingAdditionalFileRequest) return;
+    if (latestRef.current.slice?.sendingAdditionalFileRequest) return;
     endCourseOpen();
     dispatch(C.resetCourseReducer());
     own.hideModalDialog();
-    latest.current.navigation.goBack();
-  }, [dispatch, own]);
+    latestRef.current.navigation.goBack();
+  }, [dispatch, own, latestRef]);
 
   const onFetchCourseError = useCallback(
     (error?: ErrorInfo) => {
@@ -75,7 +75,7 @@ export function DefaultController(props: CourseControllerProps) {
 
   const firstFocus = useRef(true);
   const onWillFocus = useCallback(() => {
-    const course = latest.current.stored;
+    const course = latestRef.current.stored;
     const id =
       course && course.courseId !== '' && !params.forceCourseIdFromProps
         ? course.courseId
@@ -96,15 +96,13 @@ export function DefaultController(props: CourseControllerProps) {
       },
       callbacks,
     );
-  }, [
-    dispatch,
+  }, [dispatch,
     params.courseId,
     params.forceCourseIdFromProps,
     params.isCourseImported,
     params.virtualProvider,
     params.courseTitle,
-    onFetchCourseError,
-  ]);
+    onFetchCourseError, latestRef]);
 
   const spinnerVisible = Boolean(slice?.sendingRequest);
   const height = Dimensions.get('window').height - 275 - (deviceInfo.hasNotch ? NOTCH_TOP_BOTTOM_HEIGHT : 0);

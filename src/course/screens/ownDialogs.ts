@@ -2,6 +2,7 @@
 // dialog of a screen that is gone over the one beneath, nor may a late answer open one.
 import { useEffect, useMemo, useRef } from 'react';
 import type { ModalDialogRequest } from '../../ui';
+import { useLatest } from '../../core/hooks/useLatest';
 
 export interface DialogHandles {
   showModalDialog: (request: ModalDialogRequest) => void;
@@ -15,13 +16,12 @@ export function useOwnDialogs(
   const shown = useRef(false);
   // A worker's answer can come back after the screen has gone; it opens nothing then.
   const alive = useRef(true);
-  const latest = useRef({ show, hide });
-  latest.current = { show, hide };
+  const latestRef = useLatest({ show, hide });
   useEffect(() => {
     alive.current = true;
     return () => {
       alive.current = false;
-      if (shown.current) latest.current.hide?.();
+      if (shown.current) latestRef.current.hide?.();
     };
   }, []);
   return useMemo(
@@ -29,11 +29,11 @@ export function useOwnDialogs(
       showModalDialog: (request: ModalDialogRequest) => {
         if (!alive.current) return;
         shown.current = true;
-        latest.current.show?.(request);
+        latestRef.current.show?.(request);
       },
       hideModalDialog: (force?: boolean) => {
         shown.current = false;
-        latest.current.hide?.(force);
+        latestRef.current.hide?.(force);
       },
     }),
     [],

@@ -1,6 +1,6 @@
 // One event of a classroom session, with everything its details ask for: map, call, mail, photos, recording, joining.
 import './sessionKit';
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useMemo } from 'react';
 import { ScrollView } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { CourseInstructor } from '../../core/models/course';
@@ -11,6 +11,7 @@ import { ILTSelectors } from '../selectors';
 import { EventDetails } from './EventDetails';
 import { findEvent, isOn } from './sessionRules';
 import { SessionScreenFrame, useVenueHandlers, type SessionNavigation } from './sessionScreen';
+import { useLatest } from '../../core/hooks/useLatest';
 
 type State = Parameters<typeof ILTSelectors.getILTEventById>[0];
 
@@ -30,8 +31,7 @@ export function ILTEventDetails({ navigation, sessionId = '', eventId = '' }: IL
   const userIsAnInstructor = useSelector(ILTSelectors.userIsAnInstructor);
   const inChina = useSelector(ChinaReducerSelectors.isUserInChina);
   const venue = useVenueHandlers();
-  const latest = useRef({ navigation, event, recording, recordingType });
-  latest.current = { navigation, event, recording, recordingType };
+  const latestRef = useLatest({ navigation, event, recording, recordingType });
 
   const hasRecording = isOn(event?.hasRecording);
   useEffect(() => {
@@ -65,14 +65,14 @@ export function ILTEventDetails({ navigation, sessionId = '', eventId = '' }: IL
     [navigation],
   );
   const onPressWatchRegistration = useCallback(() => {
-    const { event: shown, recording: kept, recordingType: type } = latest.current;
+    const { event: shown, recording: kept, recordingType: type } = latestRef.current;
     if (!shown || !kept || !type) return;
-    latest.current.navigation.navigate('InformalContentPlayer', {
+    latestRef.current.navigation.navigate('InformalContentPlayer', {
       transition: 'modal',
       initialItemIndex: 0,
       item: { id: '', type, title: shown.name ?? '', info: 'info', sources: [{ uri: kept.url }], hideThumbnails: true },
     });
-  }, []);
+  }, [latestRef]);
   const navigateToAllInstructors = useCallback(
     (instructors: CourseInstructor[]) => navigation.navigate('ILTInstructorsScreen', { instructors }),
     [navigation],

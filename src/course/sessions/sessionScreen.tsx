@@ -25,6 +25,7 @@ import { openExternalLink, openMapApp, type PlaceCoordinates } from '../../ui/li
 import { courseActions as C } from '../actions';
 import { useOwnDialogs } from '../screens/ownDialogs';
 import type { ScreenNavigation } from '../../navigation';
+import { useLatest } from '../../core/hooks/useLatest';
 
 interface StackState {
   index: number;
@@ -112,11 +113,10 @@ export function useVenueHandlers() {
   const dispatch = useDispatch();
   const dialogs = useSessionDialogs();
   const cache = useRef<{ address: string; coordinates: Coordinates }>({ address: '', coordinates: EMPTY_COORDINATES });
-  const latest = useRef(dialogs);
-  latest.current = dialogs;
+  const latestRef = useLatest(dialogs);
 
   const openMap = useCallback((coordinates: PlaceCoordinates, address: string) => {
-    const d = latest.current;
+    const d = latestRef.current;
     void openMapApp({
       coordinates,
       address,
@@ -126,7 +126,7 @@ export function useVenueHandlers() {
       hideModalDialog: d.hideModalDialog,
       content: body('No compatible app installed'),
     });
-  }, []);
+  }, [latestRef]);
 
   const onPressOpenLocation = useCallback(
     (address: string) => {
@@ -142,13 +142,13 @@ export function useVenueHandlers() {
             openMap(cache.current.coordinates, address);
           },
           onError: () => {
-            const d = latest.current;
+            const d = latestRef.current;
             showInvalidLocationAlert({ showModalDialog: d.showModalDialog, hideModalDialog: d.hideModalDialog, content: body('Invalid location address') });
           },
         }),
       );
     },
-    [dispatch, openMap],
+    [dispatch, openMap, latestRef],
   );
 
   const onPressSendEmail = useCallback((email: string) => {
@@ -166,8 +166,7 @@ export function useVenueHandlers() {
 export function useAdditionalFile(navigation: SessionNavigation) {
   const dispatch = useDispatch();
   const { showGenericErrorSnackbar } = useSnackbar();
-  const latest = useRef({ navigation, showGenericErrorSnackbar });
-  latest.current = { navigation, showGenericErrorSnackbar };
+  const latestRef = useLatest({ navigation, showGenericErrorSnackbar });
   return useCallback(
     (evaluation: SessionEvaluation) => {
       const attachment = evaluation.evaluationAttachment;
@@ -179,14 +178,14 @@ export function useAdditionalFile(navigation: SessionNavigation) {
             if (!file) return;
             const dot = file.name.lastIndexOf('.');
             if (dot >= 0 && file.name.slice(dot + 1) === 'pdf') {
-              latest.current.navigation.navigate('PdfPlayerScreen', { transition: 'modal', sourceUri: file.uri, title: file.name });
+              latestRef.current.navigation.navigate('PdfPlayerScreen', { transition: 'modal', sourceUri: file.uri, title: file.name });
             } else void openFile(file.uri);
           },
-          onError: () => latest.current.showGenericErrorSnackbar(),
+          onError: () => latestRef.current.showGenericErrorSnackbar(),
         }),
       );
     },
-    [dispatch],
+    [dispatch, latestRef],
   );
 }
 
@@ -197,11 +196,10 @@ export function useSessionLinkPress(navigation: SessionNavigation) {
   const aliasDomain = useSelector(AppConfigReducerSelectors.getAliasDomain);
   const offline = useSelector(AppConfigReducerSelectors.isOfflineMode);
   const user = useSelector(SessionReducerSelectors.getLoggedUser) as { menuItemsMobile?: unknown } | undefined;
-  const latest = useRef({ navigation, dialogs, aliasDomain, offline, user });
-  latest.current = { navigation, dialogs, aliasDomain, offline, user };
+  const latestRef = useLatest({ navigation, dialogs, aliasDomain, offline, user });
   return useCallback(
     (url: string) => {
-      const { navigation: nav, dialogs: d, aliasDomain: domain, offline: off, user: current } = latest.current;
+      const { navigation: nav, dialogs: d, aliasDomain: domain, offline: off, user: current } = latestRef.current;
       const menu = (Array.isArray(current?.menuItemsMobile) ? current.menuItemsMobile : []) as readonly MenuItem[];
       openInternalOrExternalLink(
         { navigation: { dispatch: nav.dispatch ?? (() => undefined), navigate: nav.navigate } },
@@ -220,7 +218,7 @@ export function useSessionLinkPress(navigation: SessionNavigation) {
         body(i18n.t('mobile.This link is not supported by the mobile application')),
       );
     },
-    [dispatch],
+    [dispatch, latestRef],
   );
 }
 

@@ -1,5 +1,5 @@
 // The controller both session details screens share: enrol, switch, leave, and what follows each.
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { ScrollView } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { TrackingManager } from '../../core/analytics';
@@ -19,6 +19,7 @@ import {
   type SessionNavigation,
 } from './sessionScreen';
 import { isSessionFull, stackToBack } from './sessionRules';
+import { useLatest } from '../../core/hooks/useLatest';
 
 export interface SessionDetailsParams {
   navigation: SessionNavigation;
@@ -51,32 +52,31 @@ export function useSessionDetails({ navigation, sessionId, isSessionSwitching = 
   const status = course ? (enterStatusRules.getInternalStatus(course) as string | undefined) : undefined;
   const pending = Boolean(slice?.sendingRequest);
 
-  const latest = useRef({ navigation, course, session, slice, snackbar, dialogs, pending });
-  latest.current = { navigation, course, session, slice, snackbar, dialogs, pending };
+  const latestRef = useLatest({ navigation, course, session, slice, snackbar, dialogs, pending });
 
-  const showSnack = useCallback((label: string) => latest.current.snackbar.showSnackbar(eventSnackbar(label), bottomSpacing()), []);
+  const showSnack = useCallback((label: string) => latestRef.current.snackbar.showSnackbar(eventSnackbar(label), bottomSpacing()), [latestRef]);
 
   // Counted on the course the enrolment fetched afresh.
   const onEnrollSuccess = useCallback(
-    () => popScreens(latest.current.navigation, stackToBack((store.getState() as { courseReducer?: CourseState }).courseReducer?.course)),
-    [store],
+    () => popScreens(latestRef.current.navigation, stackToBack((store.getState() as { courseReducer?: CourseState }).courseReducer?.course)),
+    [store, latestRef],
   );
 
   const enroll = useCallback(
     (enrollmentFields: Record<string, unknown>) => {
-      const { course: loaded, session: shown } = latest.current;
+      const { course: loaded, session: shown } = latestRef.current;
       if (!loaded?.courseId || !shown) return;
       dispatch(C.enrollToCourse({ courseId: loaded.courseId, enrollmentFields, sessionId: shown.id }, { onSuccess: onEnrollSuccess }));
     },
-    [dispatch, onEnrollSuccess],
+    [dispatch, onEnrollSuccess, latestRef],
   );
 
   const onPressEnroll = useCallback(() => {
-    const { course: loaded, session: shown, slice: now } = latest.current;
+    const { course: loaded, session: shown, slice: now } = latestRef.current;
     if (!loaded?.courseId || !shown) return;
     const fields = now?.additionalsEnrollmentFields;
     if ((fields?.items?.length ?? 0) > 0) {
-      latest.current.navigation.navigate('AdditionalEnrollmentFields', {
+      latestRef.current.navigation.navigate('AdditionalEnrollmentFields', {
         transition: 'modal',
         additionalEnrollmentFields: fields,
         onSubmit: (values: Record<string, unknown>) => enroll(values),
@@ -84,32 +84,32 @@ export function useSessionDetails({ navigation, sessionId, isSessionSwitching = 
       return;
     }
     enroll({});
-  }, [enroll]);
+  }, [enroll, latestRef]);
 
   const changeSessionAction = useCallback(() => {
-    const loaded = latest.current.course;
+    const loaded = latestRef.current.course;
     if (!loaded?.courseId) return;
     const count = stackToBack(loaded);
     dispatch(
       C.changeToClassroomSession(loaded.courseId, String(sessionId), oldSessionId, {
         onSuccess: () => {
           TrackingManager.trackUserActivity('ILT_SESSION_CHANGED');
-          popScreens(latest.current.navigation, count);
+          popScreens(latestRef.current.navigation, count);
           showSnack(i18n.t('mobile.The session has been changed successfully'));
         },
       }),
     );
-  }, [dispatch, sessionId, oldSessionId, showSnack]);
+  }, [dispatch, sessionId, oldSessionId, showSnack, latestRef]);
 
   // A press while a request runs would send it again; the footer is disabled then, and this guards it too.
   const onPressFooterButton = useCallback(() => {
-    if (latest.current.pending) return;
+    if (latestRef.current.pending) return;
     if (isSessionSwitching) changeSessionAction();
     else onPressEnroll();
-  }, [isSessionSwitching, changeSessionAction, onPressEnroll]);
+  }, [isSessionSwitching, changeSessionAction, onPressEnroll, latestRef]);
 
   const unenrollClassroomSessionAction = useCallback(() => {
-    const loaded = latest.current.course;
+    const loaded = latestRef.current.course;
     if (!loaded?.courseId) return;
     setUnenrollAsked(false);
     const count = stackToBack(loaded);
@@ -117,16 +117,16 @@ export function useSessionDetails({ navigation, sessionId, isSessionSwitching = 
       C.unenrollToClassroomSession(loaded.courseId, String(sessionId), {
         onSuccess: () => {
           TrackingManager.trackUserActivity('ILT_SESSION_UNENROLLED');
-          popScreens(latest.current.navigation, count);
+          popScreens(latestRef.current.navigation, count);
           showSnack(i18n.t('mobile.You have been unenrolled from this session'));
         },
       }),
     );
-  }, [dispatch, sessionId, showSnack]);
+  }, [dispatch, sessionId, showSnack, latestRef]);
 
   useEffect(() => {
     if (!unenrollAsked) return;
-    const d = latest.current.dialogs;
+    const d = latestRef.current.dialogs;
     d.showModalDialog({
       type: MODAL_DEFAULT,
       dismissable: true,
@@ -143,7 +143,7 @@ export function useSessionDetails({ navigation, sessionId, isSessionSwitching = 
           theme: 'secondary',
           action: () => {
             setUnenrollAsked(false);
-            latest.current.dialogs.hideModalDialog();
+            latestRef.current.dialogs.hideModalDialog();
           },
         },
         {
@@ -151,45 +151,45 @@ export function useSessionDetails({ navigation, sessionId, isSessionSwitching = 
           type: MODAL_BTN_TEXT,
           theme: 'alert',
           action: () => {
-            latest.current.dialogs.hideModalDialog();
+            latestRef.current.dialogs.hideModalDialog();
             unenrollClassroomSessionAction();
           },
         },
       ],
     });
-  }, [unenrollAsked, unenrollClassroomSessionAction]);
+  }, [unenrollAsked, unenrollClassroomSessionAction, latestRef]);
 
   const onPressSessionUnenroll = useCallback(() => setUnenrollAsked(true), []);
   const onPressSessionChange = useCallback(
     (id: string) =>
-      latest.current.navigation.navigate(kind === 'ilt' ? 'ILTSwitchSessionScreen' : 'SwitchSessionScreen', {
+      latestRef.current.navigation.navigate(kind === 'ilt' ? 'ILTSwitchSessionScreen' : 'SwitchSessionScreen', {
         transition: 'modal',
         oldSessionId: id,
       }),
-    [kind],
+    [kind, latestRef],
   );
 
   // The purchase notice when the screen opens and whenever the course turns out to be for sale.
   useEffect(() => {
     if (status === 'buy')
-      latest.current.snackbar.showSnackbar({ ...eventSnackbar(i18n.t(PURCHASE_LATER), 'LONG') }, 80);
-  }, [status]);
+      latestRef.current.snackbar.showSnackbar({ ...eventSnackbar(i18n.t(PURCHASE_LATER), 'LONG') }, 80);
+  }, [status, latestRef]);
 
   // A full classroom session says so on opening and whenever its record changes.
   useEffect(() => {
     if (kind !== 'classroom' || !session || !isSessionFull(session, status)) return;
-    latest.current.snackbar.showSnackbar(
+    latestRef.current.snackbar.showSnackbar(
       eventSnackbar(i18n.t('mobile.Maximum number of seats reached ({{count}}), You will be placed in waiting list', { count: Number(session.maxEnroll) }), 'LONG'),
       80,
     );
-  }, [kind, session, status]);
+  }, [kind, session, status, latestRef]);
 
   const onBackPress = useCallback(() => {
-    const { slice: now, snackbar: snack } = latest.current;
+    const { slice: now, snackbar: snack } = latestRef.current;
     if (status === 'buy') snack.hideSnackbar();
     if (now?.sendingAdditionalFileRequest) return;
-    latest.current.navigation.goBack();
-  }, [status]);
+    latestRef.current.navigation.goBack();
+  }, [status, latestRef]);
 
   return {
     course: course,

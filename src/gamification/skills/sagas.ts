@@ -1,13 +1,11 @@
 // The five skills workers; the root table runs each latest-only, raced against its family's cancel.
-import { call, put, type StrictEffect } from 'redux-saga/effects';
-import { handlerErrorSagas } from '../../core/errors';
-import { getSensitiveInfo, type SensitiveInfo } from '../../core/helpers';
+import { put } from 'redux-saga/effects';
+import { call, type Saga } from '../../core/sagas/effects';
+import { requestWorker } from '../../core/sagas/request';
 import type { Role, Skill } from '../../core/skills/records';
 import type { Action } from '../../core/types';
 import * as A from './actions';
 import { skillsApi } from './api';
-
-type Worker = Generator<StrictEffect, void, unknown>;
 
 interface SkillsPayload {
   searchText?: string;
@@ -18,66 +16,47 @@ interface SkillsPayload {
 
 const payloadOf = (action: Action): SkillsPayload => (action.payload ?? {});
 
-function* identity(): Generator<StrictEffect, SensitiveInfo, unknown> {
-  return (yield call(getSensitiveInfo)) as SensitiveInfo;
-}
-
-export function* getSkillsSagas(action: Action): Worker {
-  try {
-    const { aliasDomain, accessToken } = (yield call(identity)) as SensitiveInfo;
-    const skills = (yield call(skillsApi.getSkills, aliasDomain, accessToken)) as Skill[];
+export function* getSkillsSagas(action: Action): Saga {
+  yield* requestWorker(action, A.getSkillsFailure(), function* ({ aliasDomain, accessToken }): Saga {
+    const skills: Skill[] = yield* call(skillsApi.getSkills, aliasDomain, accessToken);
     yield put(A.getSkillsSuccess(skills));
     action.callbacks?.onSuccess?.(skills);
-  } catch (error) {
-    yield call(handlerErrorSagas, { errorCaught: error, originalAction: action, actionFailure: A.getSkillsFailure() });
-  }
+  });
 }
 
-export function* getRoleSuggestionsSagas(action: Action): Worker {
-  try {
-    const { aliasDomain, accessToken } = (yield call(identity)) as SensitiveInfo;
-    const roles = (yield call(skillsApi.getRoleSuggestions, aliasDomain, accessToken, String(payloadOf(action).searchText ?? ''))) as Role[];
+export function* getRoleSuggestionsSagas(action: Action): Saga {
+  yield* requestWorker(action, A.getRoleSuggestionsFailure(), function* ({ aliasDomain, accessToken }): Saga {
+    const roles: Role[] = yield* call(skillsApi.getRoleSuggestions, aliasDomain, accessToken, String(payloadOf(action).searchText ?? ''));
     yield put(A.getRoleSuggestionsSuccess(roles));
     action.callbacks?.onSuccess?.(roles);
-  } catch (error) {
-    yield call(handlerErrorSagas, { errorCaught: error, originalAction: action, actionFailure: A.getRoleSuggestionsFailure() });
-  }
+  });
 }
 
-export function* getMatchingSkillsSagas(action: Action): Worker {
+export function* getMatchingSkillsSagas(action: Action): Saga {
   const { roleId, searchText } = payloadOf(action);
-  try {
-    const { aliasDomain, accessToken } = (yield call(identity)) as SensitiveInfo;
-    const skills = (yield call(skillsApi.getMatchingSkills, aliasDomain, accessToken, String(roleId ?? ''), String(searchText ?? ''))) as Skill[];
+  yield* requestWorker(action, A.getMatchingSkillsFailure(), function* ({ aliasDomain, accessToken }): Saga {
+    const skills: Skill[] = yield* call(skillsApi.getMatchingSkills, aliasDomain, accessToken, String(roleId ?? ''), String(searchText ?? ''));
     yield put(A.getMatchingSkillsSuccess(skills));
     action.callbacks?.onSuccess?.(skills);
-  } catch (error) {
-    yield call(handlerErrorSagas, { errorCaught: error, originalAction: action, actionFailure: A.getMatchingSkillsFailure() });
-  }
+  });
 }
 
-export function* setRoleSkillsSagas(action: Action): Worker {
+export function* setRoleSkillsSagas(action: Action): Saga {
   const { role, skills } = payloadOf(action);
-  try {
+  yield* requestWorker(action, A.setRoleSkillsFailure(), function* ({ aliasDomain, accessToken }): Saga {
     if (!role) throw new Error('No role to save');
-    const { aliasDomain, accessToken } = (yield call(identity)) as SensitiveInfo;
-    const result = (yield call(skillsApi.setRoleSkills, aliasDomain, accessToken, role, skills ?? [])) as { success: boolean };
+    const result: { success: boolean } = yield* call(skillsApi.setRoleSkills, aliasDomain, accessToken, role, skills ?? []);
     yield put(A.setRoleSkillsSuccess());
     action.callbacks?.onSuccess?.(result);
-  } catch (error) {
-    yield call(handlerErrorSagas, { errorCaught: error, originalAction: action, actionFailure: A.setRoleSkillsFailure() });
-  }
+  });
 }
 
-export function* getSkillsSuggestionsSagas(action: Action): Worker {
-  try {
-    const { aliasDomain, accessToken } = (yield call(identity)) as SensitiveInfo;
-    const skills = (yield call(skillsApi.getSkillsSuggestions, aliasDomain, accessToken, String(payloadOf(action).roleId ?? ''))) as Skill[];
+export function* getSkillsSuggestionsSagas(action: Action): Saga {
+  yield* requestWorker(action, A.getSkillsSuggestionsFailure(), function* ({ aliasDomain, accessToken }): Saga {
+    const skills: Skill[] = yield* call(skillsApi.getSkillsSuggestions, aliasDomain, accessToken, String(payloadOf(action).roleId ?? ''));
     yield put(A.getSkillsSuggestionsSuccess(skills));
     action.callbacks?.onSuccess?.(skills);
-  } catch (error) {
-    yield call(handlerErrorSagas, { errorCaught: error, originalAction: action, actionFailure: A.getSkillsSuggestionsFailure() });
-  }
+  });
 }
 
 export const skillsSagas = { getSkillsSagas, getRoleSuggestionsSagas, getMatchingSkillsSagas, setRoleSkillsSagas, getSkillsSuggestionsSagas };

@@ -1,6 +1,6 @@
 // One design for both offline lists: the stored items, filtered and sorted on the device, with a menu
 // that removes an item from the device after a confirmation.
-import { createElement, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { createElement, useCallback, useEffect, useMemo, useState } from 'react';
 import { useWindowDimensions, View } from 'react-native';
 import type { Action, Callbacks } from '../../core/types';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
@@ -12,6 +12,7 @@ import type { WidgetFilter, WidgetSort } from '../../ui/sideSheet';
 import { applyFilter, applySorting, DEFAULT_SORT, hasFilters, SORT_KEYS, SORT_LABELS, toCards, type CardLooks, type OfflineListConfig, type OfflineAsset } from './offlineLists';
 import type { OfflineCourseItem } from '../../ui';
 import type { ScreenNavigation } from '../../navigation';
+import { useLatest } from '../../core/hooks/useLatest';
 
 export interface OfflineWidgetProps extends InjectedProps {
   uidPage: string;
@@ -51,8 +52,7 @@ export function OfflineList<T extends OfflineCourseItem | OfflineAsset>({ setup,
   const [currentSort, setCurrentSort] = useState<WidgetSort>(DEFAULT_SORT);
   const items = useMemo(() => setup.select(session ?? {}), [setup, session]);
   const shown = useMemo(() => applySorting(applyFilter(items, currentFilter, setup.config), currentSort, setup.config), [items, currentFilter, currentSort, setup]);
-  const latest = useRef({ items, setup });
-  latest.current = { items, setup };
+  const latestRef = useLatest({ items, setup });
 
   useEffect(() => {
     const subscription = pageEventBus.addListener(uidPage, (message) => {
@@ -69,7 +69,7 @@ export function OfflineList<T extends OfflineCourseItem | OfflineAsset>({ setup,
   const removeItem = useCallback(
     (id: string) => {
       hideBottomSheet?.();
-      const { items: now, setup: s } = latest.current;
+      const { items: now, setup: s } = latestRef.current;
       const item = now.find((candidate) => s.config.id(candidate) === id);
       if (!item || !showModalDialog || !hideModalDialog) return;
       const name = s.config.name(item);
@@ -97,7 +97,7 @@ export function OfflineList<T extends OfflineCourseItem | OfflineAsset>({ setup,
           ),
       });
     },
-    [dispatch, hideBottomSheet, hideModalDialog, showModalDialog, showSnackbar],
+    [dispatch, hideBottomSheet, hideModalDialog, showModalDialog, showSnackbar, latestRef],
   );
 
   const onActionPressed = useCallback(
@@ -110,7 +110,7 @@ export function OfflineList<T extends OfflineCourseItem | OfflineAsset>({ setup,
 
   const onPressCard = useCallback(
     (card: CardItem) => {
-      const { items: now, setup: s } = latest.current;
+      const { items: now, setup: s } = latestRef.current;
       const id = '_type' in card && card._type === 'Course' ? String(card.courseId) : 'id' in card ? String(card.id) : '';
       const item = now.find((candidate) => s.config.id(candidate) === id);
       if (!item || !navigation) return;
@@ -120,7 +120,7 @@ export function OfflineList<T extends OfflineCourseItem | OfflineAsset>({ setup,
         }
       });
     },
-    [hideModalDialog, navigation, showModalDialog],
+    [hideModalDialog, navigation, showModalDialog, latestRef],
   );
 
   const openFilters = useCallback(() => {

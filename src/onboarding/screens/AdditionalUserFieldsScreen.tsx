@@ -17,6 +17,7 @@ import { useFormReports } from '../components/useFormReports';
 import { register, resetRegistrationAdditionalFields, setAdditionalFields } from '../registration/actions';
 import type { AdditionalFieldsRequest, AdditionalUserField, RegistrationRequest } from '../registration/mappers';
 import type { ScreenNavigation } from './policy/dialogs';
+import { useLatest } from '../../core/hooks/useLatest';
 
 interface Params {
   registrationStep?: boolean;
@@ -59,7 +60,7 @@ function startingValue(field: AdditionalUserField, params: Params): string | und
   return field.value;
 }
 
-/** The latest value of every field replaces what the request held, so a corrected value is what goes out. */
+/** The latestRef value of every field replaces what the request held, so a corrected value is what goes out. */
 export function withUserFields(request: RegistrationRequest, values: Readonly<Record<string, string>>): RegistrationRequest {
   const userFields = [...request.userFields];
   for (const [id, value] of Object.entries(values)) {
@@ -81,19 +82,18 @@ function AdditionalUserFieldsScreen({ navigation, route, showModalDialog, hideMo
   const fields = useMemo(() => formFieldsOf(params, slice.additionalFields), [params, slice.additionalFields]);
   const blocking = useMemo(() => blockingIdsOf(fields), [fields]);
   const reports = useFormReports(blocking, step ? params.setRegistrationValues : undefined);
-  const latest = useRef({ isLoggedIn, params });
-  latest.current = { isLoggedIn, params };
+  const latestRef = useLatest({ isLoggedIn, params });
 
   const leave = useCallback(() => {
-    if (latest.current.isLoggedIn) navigation?.goBack();
+    if (latestRef.current.isLoggedIn) navigation?.goBack();
     else navigation?.navigate('LoginScreen');
-  }, [navigation]);
+  }, [navigation, latestRef]);
 
   useEffect(
     () => () => {
-      if (!latest.current.params.registrationStep) dispatch(resetRegistrationAdditionalFields());
+      if (!latestRef.current.params.registrationStep) dispatch(resetRegistrationAdditionalFields());
     },
-    [dispatch],
+    [dispatch, latestRef],
   );
 
   // A list that arrives while the screen is up and holds a mandatory field the app cannot edit.
@@ -143,10 +143,10 @@ function AdditionalUserFieldsScreen({ navigation, route, showModalDialog, hideMo
   };
 
   const finish = useCallback(() => {
-    const { params: p } = latest.current;
+    const { params: p } = latestRef.current;
     leave();
     if (p.redirectToLogin) setTimeout(() => dispatch(redirectToHomePage(p.deepLinkData as never, { onNavigate: { navigation, route } })), ANIMATION_DURATION);
-  }, [dispatch, leave, navigation, route]);
+  }, [dispatch, leave, navigation, route, latestRef]);
 
   const saveFields = () => {
     const request: AdditionalFieldsRequest = { additionalFields: [], ...(user?.email !== undefined ? { email: user.email } : {}) };

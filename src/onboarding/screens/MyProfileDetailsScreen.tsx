@@ -23,6 +23,7 @@ import {
 } from '../../ui';
 import { canSave, detailsRows, needsDesktop, withEdit, workingCopy, type DetailsRow, type WorkingCopy } from '../detailsModel';
 import { getAdditionalFields } from '../registration/actions';
+import { useLatest } from '../../core/hooks/useLatest';
 
 interface Props extends InjectedProps {
   navigation?: { goBack: () => void };
@@ -55,11 +56,10 @@ function MyProfileDetailsScreen({ navigation, route, showModalDialog, hideModalD
     dispatch(getAdditionalFields());
   }, [dispatch]);
 
-  const latest = useRef({ user, fields });
-  latest.current = { user, fields };
+  const latestRef = useLatest({ user, fields });
   const refreshCopy = useCallback(() => {
-    if (latest.current.user) copy.current = workingCopy(latest.current.user, latest.current.fields);
-  }, []);
+    if (latestRef.current.user) copy.current = workingCopy(latestRef.current.user, latestRef.current.fields);
+  }, [latestRef]);
 
   // A mandatory field the app cannot edit: read-only from now on, told again after each reload.
   useEffect(() => {

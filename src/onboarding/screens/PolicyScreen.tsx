@@ -1,5 +1,5 @@
 // The privacy policy: read-only from the registration, or to accept after a sign-in (mandatory mode).
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { TrackingManager } from '../../core/analytics';
@@ -17,6 +17,7 @@ import { trackPolicy, resetTrackPolicyReducer } from '../policy/actions';
 import { toPolicyRequest, type PolicyResponse } from '../policy/mappers';
 import { ConsentForm, useConsentClose, useFrameWidth } from './policy/ConsentForm';
 import { gotItDialog, type ScreenNavigation } from './policy/dialogs';
+import { useLatest } from '../../core/hooks/useLatest';
 
 interface Props extends InjectedProps {
   navigation?: ScreenNavigation;
@@ -32,15 +33,14 @@ function PolicyScreen({ navigation, route, showModalDialog, hideModalDialog }: P
   const slice = useSelector(sliceOf);
   const [width, onLayout] = useFrameWidth();
 
-  // The route's policy, else the one the check asked for, else the tenant's latest.
+  // The route's policy, else the one the check asked for, else the tenant's latestRef.
   const policy = params.policy ?? (slice.checkPolicyResponse?.needUpdate ? slice.checkPolicyResponse.policyResponse : undefined) ?? slice.policy;
   const [fields, toggle] = useConsentFields(mandatory ? policy : undefined, () => (mandatory ? policyFieldsOf(policy) : {}));
   const valid = Object.keys(fields).length > 0 && fieldsValid(fields);
 
   // Callbacks run right after their action reached the store, before this screen renders again.
   const store = useStore<RootState>();
-  const latest = useRef({ params, navigation });
-  latest.current = { params, navigation };
+  const latestRef = useLatest({ params, navigation });
 
   useEffect(() => () => void dispatch(resetTrackPolicyReducer()), [dispatch]);
 
@@ -49,7 +49,7 @@ function PolicyScreen({ navigation, route, showModalDialog, hideModalDialog }: P
     dispatch(
       trackPolicy(toPolicyRequest(fields, policy.policyData.policyId), {
         onSuccess: () => {
-          const { params: p, navigation: nav } = latest.current;
+          const { params: p, navigation: nav } = latestRef.current;
           if (sliceOf(store.getState()).trackPolicySuccess !== true) return;
           nav?.goBack();
           if (p.redirectToLogin) setTimeout(() => dispatch(redirectToHomePage(p.deepLinkData as never, { onNavigate: { navigation: nav, route } })), ANIMATION_DURATION);
@@ -61,7 +61,7 @@ function PolicyScreen({ navigation, route, showModalDialog, hideModalDialog }: P
       }),
     );
     TrackingManager.trackUserActivity('BF_1_11_PP_acceptance_after_login');
-  }, [dispatch, fields, hideModalDialog, mandatory, policy, route, showModalDialog, store]);
+  }, [dispatch, fields, hideModalDialog, mandatory, policy, route, showModalDialog, store, latestRef]);
 
   const onClosePress = useConsentClose({
     navigation,

@@ -11,6 +11,7 @@ import {
   readString,
   textFrom,
   type WireRecord,
+  readOwnString,
 } from '../../core/utils/readers';
 import { buildUrlWithProtocol } from '../../core/utils/urlUtils';
 import { i18n } from '../../i18n';
@@ -79,9 +80,6 @@ export interface CatalogCategory {
 }
 
 const present = (value: unknown) => value !== undefined && value !== null;
-/** A text as sent, else the fallback. */
-const text = <F extends string | undefined>(value: unknown, fallback: F): string | F =>
-  typeof value === 'string' ? value : fallback;
 const count = (value: unknown) => readNumber(value) ?? 0;
 const stripTags = (text: unknown) => stripTagsOf(textFrom(text) ?? '');
 const nonZeroInteger = (value: unknown) => {
@@ -113,14 +111,14 @@ export function toCatalogItem(raw: unknown): CatalogItem {
       : present(r.course_id)
         ? (textFrom(r.course_id) ?? '')
         : '',
-    itemType: text(r.item_type, 'learning_course_type'),
-    itemName: text(r.item_name ?? r.title, ''),
+    itemType: readOwnString(r.item_type) ?? 'learning_course_type',
+    itemName: readOwnString(r.item_name ?? r.title) ?? '',
     itemDescription: present(description) ? stripTags(description) : '',
-    itemLanguage: text(r.item_language ?? firstLanguage, ''),
-    itemLanguageTypeLabel: text(r.item_language_label ?? firstLanguage, ''),
-    courseType: text(r.course_type, 'elearning'),
+    itemLanguage: readOwnString(r.item_language ?? firstLanguage) ?? '',
+    itemLanguageTypeLabel: readOwnString(r.item_language_label ?? firstLanguage) ?? '',
+    courseType: readOwnString(r.course_type) ?? 'elearning',
     itemRating: readNumber(r.item_rating) || null,
-    itemRatingOption: text(r.item_rating_option, 'disabled'),
+    itemRatingOption: readOwnString(r.item_rating_option) ?? 'disabled',
     isNew: readFlag(r.is_new),
     itemCanEnroll: typeof r.item_can_enroll === 'string' ? (CAN_ENROLL[r.item_can_enroll] ?? '') : '',
     isUserEnrolled,
@@ -146,7 +144,7 @@ function toCustomCatalog(value: unknown): CustomCatalog {
   const id = raw.catalogue_id;
   return {
     catalogId: isVirtual ? `VIRTUAL-${id}` : present(id) ? (textFrom(id) ?? '') : '',
-    catalogName: text(raw.catalogue_name, ''),
+    catalogName: readOwnString(raw.catalogue_name) ?? '',
     catalogDescription: present(raw.catalogue_description) ? stripTags(raw.catalogue_description) : '',
     totalItems: isVirtual ? readArray(raw.sub_items).length : numberFrom(raw.number_items ?? 0),
     isVirtual,
@@ -158,8 +156,8 @@ function toCustomCatalog(value: unknown): CustomCatalog {
 const toExtraDataCatalog = (value: unknown): ExtraDataCatalog => {
   const extra = readRecord(value);
   return {
-    sortAttribute: text(extra.entries_sort_attr, undefined),
-    sortDirection: text(extra.entries_sort_dir, undefined),
+    sortAttribute: readOwnString(extra.entries_sort_attr),
+    sortDirection: readOwnString(extra.entries_sort_dir),
   };
 };
 
@@ -187,7 +185,7 @@ function toMultiCustomCatalog(value: unknown): CustomCatalog {
   const extra = readRecord(raw.extra_data);
   return {
     catalogId: present(extra.id) ? String(extra.id) : '',
-    catalogName: text(extra.name, ''),
+    catalogName: readOwnString(extra.name) ?? '',
     catalogDescription: present(extra.description) ? stripTags(extra.description) : '',
     totalItems: count(readPath(raw, 'data', 'total_count')),
     isVirtual: isVirtualFlag(raw.is_virtual),
@@ -241,7 +239,7 @@ export function toCatalogCategories(body: unknown): { items: CatalogCategory[] }
       const item = readRecord(value);
       return {
         id: textFrom(item.id) ?? '',
-        title: text(item.title, ''),
+        title: readOwnString(item.title) ?? '',
         hasChild: readFlag(item.has_child),
         subCategories: [],
       };
@@ -285,9 +283,9 @@ export function toOptionalFilters(data: unknown): OptionalFilter[] {
       const options = [...readArray(readPath(f, 'params', 'options'))];
       if (f.code === 'is_paid') options.unshift({ key: 2, label: i18n.t('standard.All'), defaultRadioButtons: true });
       return {
-        title: text(f.title, ''),
-        type: text(f.type, ''),
-        code: text(f.code, ''),
+        title: readOwnString(f.title) ?? '',
+        type: readOwnString(f.type) ?? '',
+        code: readOwnString(f.code) ?? '',
         items: options.map(toOptionalFilterItem),
         isJoin: f.join === 'AND',
       };

@@ -1,9 +1,10 @@
 // Pull-to-refresh where the platform's list has none (the browser): a downward drag that starts while
 // the list is at its top, longer than the threshold, asks for a refresh; a spinner shows while it runs.
-import { memo, useMemo, useRef, type ReactNode } from 'react';
+import { memo, useMemo, type ReactNode } from 'react';
 import { PanResponder, Platform, View } from 'react-native';
 import { Palette } from '../../theme';
 import { Spinner } from '../../ui';
+import { useLatest } from '../../core/hooks/useLatest';
 
 const PULL_THRESHOLD = 80;
 
@@ -16,19 +17,18 @@ interface Props {
 }
 
 function PullToRefreshBase({ enabled, refreshing, atTop, onRefresh, children }: Props) {
-  const latest = useRef({ enabled, atTop, onRefresh });
-  latest.current = { enabled, atTop, onRefresh };
+  const latestRef = useLatest({ enabled, atTop, onRefresh });
   const responder = useMemo(
     () =>
       PanResponder.create({
         onMoveShouldSetPanResponderCapture: (_event, gesture) =>
-          latest.current.enabled && latest.current.atTop() && gesture.dy > 10 && gesture.dy > Math.abs(gesture.dx) * 2,
+          latestRef.current.enabled && latestRef.current.atTop() && gesture.dy > 10 && gesture.dy > Math.abs(gesture.dx) * 2,
         onPanResponderRelease: (_event, gesture) => {
-          if (gesture.dy > PULL_THRESHOLD) latest.current.onRefresh();
+          if (gesture.dy > PULL_THRESHOLD) latestRef.current.onRefresh();
         },
         onPanResponderTerminationRequest: () => true,
       }),
-    [],
+    [latestRef],
   );
   // Phones draw their own indicator and gesture.
   if (Platform.OS !== 'web') return <>{children}</>;

@@ -15,6 +15,7 @@ import { columnStyle, leaveDialog, nameError, SubmissionFields, SubmitBar } from
 import { entryFailed, entryRemoved, entryUploaded, fileSubmission, fileSubmitEnabled, hasName, newEntry, uploaderStatusOf } from './rules';
 import { fileOptions } from './submissionSheet';
 import { ASSIGNMENT_MAX_MB, type PickedFile, type SubmissionFileEntry } from './types';
+import { useLatest } from '../../core/hooks/useLatest';
 
 interface Props extends InjectedProps {
   navigation: { goBack: () => void };
@@ -30,8 +31,7 @@ function AssignmentFileScreen({ navigation, route, showModalDialog, hideModalDia
   const [description, setDescription] = useState('');
   const [errorName, setErrorName] = useState('');
   const [submitting, setSubmitting] = useState(false);
-  const latest = useRef(files);
-  latest.current = files;
+  const latestRef = useLatest(files);
   const alive = useRef(true);
   useEffect(
     () => () => {
@@ -98,7 +98,7 @@ function AssignmentFileScreen({ navigation, route, showModalDialog, hideModalDia
   };
 
   const leave = () => {
-    for (const entry of latest.current) if (entry.status === 'IN_PROGRESS') dispatch(assignmentUploadFileAbort(entry.uri));
+    for (const entry of latestRef.current) if (entry.status === 'IN_PROGRESS') dispatch(assignmentUploadFileAbort(entry.uri));
     setName('');
     setDescription('');
     setErrorName('');
@@ -109,7 +109,7 @@ function AssignmentFileScreen({ navigation, route, showModalDialog, hideModalDia
   };
 
   const onClose = () => {
-    if (latest.current.length === 0) return leave();
+    if (latestRef.current.length === 0) return leave();
     showModalDialog?.(leaveDialog(i18n.t('mobile.Active uploads will be interrupted, and you will need to upload the files again'), leave, () => hideModalDialog?.()));
   };
 
@@ -117,7 +117,7 @@ function AssignmentFileScreen({ navigation, route, showModalDialog, hideModalDia
     if (!hasName(name)) return setErrorName(i18n.t('standard.This field is required'));
     setSubmitting(true);
     dispatch(
-      trackLo(loId, undefined, fileSubmission(name, description, latest.current), {
+      trackLo(loId, undefined, fileSubmission(name, description, latestRef.current), {
         onSuccess: () => {
           if (!alive.current) return;
           setSubmitting(false);

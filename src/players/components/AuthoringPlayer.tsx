@@ -9,6 +9,7 @@ import { SlideNavigationButtons, SlidesPager, thumbnailScrollTarget } from '../.
 import { DefaultToolbar, SafeArea } from '../../ui/toolbars';
 import type { HeaderAction, OnTrackDB, TrackLo } from '../types';
 import { isPortrait } from '../screens/FormalContentPlayer/rules';
+import { useLatest } from '../../core/hooks/useLatest';
 
 const THUMBNAIL_WIDTH = 70;
 const THUMBNAIL_HEIGHT = 80;
@@ -88,16 +89,15 @@ const Thumbnails = memo(function Thumbnails({
 function AuthoringPlayerBase(props: AuthoringPlayerProps) {
   const { sources, bookmark = 0, title, headerActions, onClose, orientation, isNavigationVisible, changeNavigationVisibility, hideThumbnails } = props;
   const [page, setPage] = useState(bookmark);
-  const latest = useRef(props);
-  latest.current = props;
+  const latestRef = useLatest(props);
 
   const report = useCallback((to: number) => {
-    const current = latest.current;
+    const current = latestRef.current;
     if (!current.isFormalContent) return;
     const { status, bookmark: at } = pageReport(to, current.sources.length);
     current.onTrackDB?.(status, at);
     if (!current.offlineUserStatus && current.trackLo && current.itemId) current.trackLo(String(current.itemId), status, { track: { bookmark: at } });
-  }, []);
+  }, [latestRef]);
 
   const changePage = useCallback(
     (to: number) => {

@@ -12,6 +12,7 @@ import { DefaultToolbar, SafeArea } from '../../ui/toolbars';
 import type { ESignatureOTP, ESignatureRecovery } from '../actions';
 import type { Callbacks } from '../../core/types';
 import type { HeaderAction } from '../types';
+import { useLatest } from '../../core/hooks/useLatest';
 
 export const SENT_OTP_KEY = 'momentSentOTP';
 const RESEND_SECONDS = 60;
@@ -74,8 +75,7 @@ export function ESignature(props: ESignatureProps) {
   const ticking = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
   const copyTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const alive = useRef(true);
-  const latest = useRef(props);
-  latest.current = props;
+  const latestRef = useLatest(props);
 
   const stopTicking = () => {
     if (ticking.current !== undefined) clearInterval(ticking.current);
@@ -95,7 +95,7 @@ export function ESignature(props: ESignatureProps) {
 
   const sendMail = useCallback(() => {
     // The countdown starts with the request; the confirmation waits for the platform's answer.
-    latest.current.sendESignatureMail({
+    latestRef.current.sendESignatureMail({
       onSuccess: () => {
         if (!alive.current) return;
         showSnackbar({ label: i18n.t('standard.The email was send successfully'), duration: 'SHORT', mode: 'EVENT', actionType: 'NONE' }, SNACKBAR_SPACING);
@@ -104,7 +104,7 @@ export function ESignature(props: ESignatureProps) {
     void platform.keyValue.setItem(SENT_OTP_KEY, new Date().toISOString());
     setTimer(RESEND_SECONDS - 1);
     startTicking();
-  }, [showSnackbar, startTicking]);
+  }, [showSnackbar, startTicking, latestRef]);
 
   const resume = useCallback(
     async (sendWhenIdle: boolean) => {
@@ -137,7 +137,7 @@ export function ESignature(props: ESignatureProps) {
     let last = AppState.currentState;
     const subscription = AppState.addEventListener('change', (next) => {
       if (next !== 'active') stopTicking();
-      else if (last !== 'active' && latest.current && identifierRef.current === 'email') void resume(false);
+      else if (last !== 'active' && latestRef.current && identifierRef.current === 'email') void resume(false);
       last = next;
     });
     return () => {
@@ -146,14 +146,14 @@ export function ESignature(props: ESignatureProps) {
       stopTicking();
       if (copyTimer.current !== undefined) clearTimeout(copyTimer.current);
     };
-  }, [resume]);
+  }, [resume, latestRef]);
   const identifierRef = useRef(identifier);
   identifierRef.current = identifier;
 
   const finish = useCallback(() => {
-    latest.current.onClose();
-    setTimeout(() => latest.current.showToast?.(i18n.t('course._T_USER_STATUS_END')), 300);
-  }, []);
+    latestRef.current.onClose();
+    setTimeout(() => latestRef.current.showToast?.(i18n.t('course._T_USER_STATUS_END')), 300);
+  }, [latestRef]);
 
   const checkOtp = () => {
     const problem = otpError(otp);

@@ -12,6 +12,7 @@ import { Video } from '../../ui/media';
 import { DefaultToolbar, SafeArea } from '../../ui/toolbars';
 import type { HeaderAction, OnTrackDB, TrackLo } from '../types';
 import { throttle, videoProgress } from './videoRules';
+import { useLatest } from '../../core/hooks/useLatest';
 
 const PROGRESS_THROTTLE_MS = 10000;
 const DESCRIPTION_LENGTH = 250;
@@ -51,15 +52,14 @@ function LoVideoPlayerBase(props: LoVideoPlayerProps) {
   const loaded = useRef(false);
   const lastBookmark = useRef(bookmark);
   const rememberedOrientation = useRef(orientation);
-  const latest = useRef(props);
-  latest.current = props;
+  const latestRef = useLatest(props);
 
   const report = useCallback((local: 'in_progress' | 'completed', remote: 'in_progress' | 'completed', at: number, complete: boolean) => {
-    const p = latest.current;
+    const p = latestRef.current;
     if (!p.isFormalContent) return;
     p.onTrackDB?.(local, at);
     if (!p.offlineUserStatus && p.itemId && p.trackLo) p.trackLo(String(p.itemId), remote, { track: { bookmark: at, complete } });
-  }, []);
+  }, [latestRef]);
 
   const progress = useRef(
     throttle((payload: VideoPayload) => {
@@ -76,13 +76,13 @@ function LoVideoPlayerBase(props: LoVideoPlayerProps) {
   }, []);
 
   useEffect(() => {
-    if (source !== current.source) setCurrent({ source, initialPosition: latest.current.bookmark ?? 0 });
-  }, [source, current.source]);
+    if (source !== current.source) setCurrent({ source, initialPosition: latestRef.current.bookmark ?? 0 });
+  }, [source, current.source, latestRef]);
 
   const updateBars = useCallback((isPaused: boolean) => {
-    if (isPaused) latest.current.onShowBar(true);
-    else latest.current.onHideBar();
-  }, []);
+    if (isPaused) latestRef.current.onShowBar(true);
+    else latestRef.current.onHideBar();
+  }, [latestRef]);
 
   useEffect(() => updateBars(paused), [paused, fullScreen, orientation, updateBars]);
 
@@ -116,7 +116,7 @@ function LoVideoPlayerBase(props: LoVideoPlayerProps) {
 
   const onFullscreen = useCallback(() => {
     if (fullScreen) {
-      rememberedOrientation.current = latest.current.orientation;
+      rememberedOrientation.current = latestRef.current.orientation;
       setFullScreen(false);
       platform.orientation.lockToPortrait();
     } else {
@@ -125,7 +125,7 @@ function LoVideoPlayerBase(props: LoVideoPlayerProps) {
       const left = deviceInfo.os === 'ios' ? remembered === 'LANDSCAPE-RIGHT' : remembered === 'LANDSCAPE-LEFT';
       platform.orientation.lockToLandscape(left ? 'LANDSCAPE-LEFT' : 'LANDSCAPE-RIGHT');
     }
-  }, [fullScreen]);
+  }, [fullScreen, latestRef]);
 
   return (
     <SafeArea contentColor={Palette.get('color_layout_overlay_dark')} safeAreaColor={Palette.get('color_header_background_default')}>

@@ -1,6 +1,6 @@
 // A cloud document in a web view: an asset's own address, or a course object's address fetched from
 // the platform (its track call hands it out).
-import { memo, useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { View } from 'react-native';
 import { sanitizedGoogleDriveLink } from '../../core/utils/generalUtils';
 import { Palette } from '../../theme';
@@ -9,6 +9,7 @@ import { PlayerURL } from '../../ui/media';
 import { DefaultToolbar, SafeArea } from '../../ui/toolbars';
 import { isPortrait } from '../screens/FormalContentPlayer/rules';
 import type { HeaderAction } from '../types';
+import { useLatest } from '../../core/hooks/useLatest';
 
 export interface PlayerGoogleDriveProps {
   uri?: string;
@@ -23,14 +24,13 @@ export interface PlayerGoogleDriveProps {
 
 function PlayerGoogleDriveBase({ uri = '', googleDriveUrl = '', itemId, getGoogleDrive, title, orientation, onClose, headerActions }: PlayerGoogleDriveProps) {
   const [address, setAddress] = useState('');
-  const fetcher = useRef(getGoogleDrive);
-  fetcher.current = getGoogleDrive;
+  const fetcherRef = useLatest(getGoogleDrive);
 
   useEffect(() => {
     if (uri) return;
     setAddress('');
-    if (itemId) fetcher.current?.(itemId);
-  }, [itemId, uri]);
+    if (itemId) fetcherRef.current?.(itemId);
+  }, [itemId, uri, fetcherRef]);
 
   useEffect(() => {
     if (googleDriveUrl) setAddress(sanitizedGoogleDriveLink(googleDriveUrl));

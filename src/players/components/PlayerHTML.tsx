@@ -1,6 +1,6 @@
 // An HTML page of a course: recorded as completed locally, its HTML asked for, shown against the
 // platform's address; platform links open the app's screens, files are downloaded, the rest loads here.
-import { memo, useCallback, useContext, useEffect, useRef } from 'react';
+import { memo, useCallback, useContext, useEffect } from 'react';
 import { View } from 'react-native';
 import { deviceInfo } from '../../core/deviceInfo';
 import { i18n } from '../../i18n';
@@ -13,6 +13,7 @@ import { showMessageDialog } from '../../ui/overlays/standardAlerts';
 import { DefaultToolbar, SafeArea } from '../../ui/toolbars';
 import type { PlayerNavigation } from '../formalKinds';
 import type { HeaderAction, OnTrackDB } from '../types';
+import { useLatest } from '../../core/hooks/useLatest';
 
 interface PlayerHTMLProps {
   id: string;
@@ -41,13 +42,12 @@ export function pageText(htmlUrl: string | undefined, offline: boolean, os: stri
 function PlayerHTMLBase(props: PlayerHTMLProps) {
   const { id, title, htmlUrl, offline, connectionAvailable, aliasDomain, onClose, headerActions } = props;
   const { showModalDialog, hideModalDialog } = useContext(ModalDialogContext);
-  const latest = useRef(props);
-  latest.current = props;
+  const latestRef = useLatest(props);
 
   useEffect(() => {
-    latest.current.onTrackDB('completed', 0);
-    latest.current.getHtml(id);
-  }, [id]);
+    latestRef.current.onTrackDB('completed', 0);
+    latestRef.current.getHtml(id);
+  }, [id, latestRef]);
 
   useEffect(() => {
     if (!htmlUrl || !htmlUrl.includes('<iframe') || !offline || connectionAvailable) return;
@@ -68,9 +68,9 @@ function PlayerHTMLBase(props: PlayerHTMLProps) {
     (url: string) =>
       onOpenInternalLinkFromWebView({
         request: { url },
-        aliasDomain: latest.current.aliasDomain,
+        aliasDomain: latestRef.current.aliasDomain,
         callback: (link) => {
-          const current = latest.current;
+          const current = latestRef.current;
           openInternalOrExternalLink(
             { navigation: current.navigation, route: current.route },
             link,
@@ -85,7 +85,7 @@ function PlayerHTMLBase(props: PlayerHTMLProps) {
           );
         },
       }),
-    [showModalDialog, hideModalDialog],
+    [showModalDialog, hideModalDialog, latestRef],
   );
 
   return (

@@ -1,5 +1,5 @@
 // One PDF, a page at a time on a canvas fitted to the view's width: previous and next with the page
-// count below, pinch or ctrl-wheel to zoom (scrolling pans a zoomed page), and an error with Retry and
+// count below, pinch or ctrl-wheel to zoomRef (scrolling pans a zoomed page), and an error with Retry and
 // Close when the document cannot be read.
 import { createElement, memo, useEffect, useReducer, useRef, useState } from 'react';
 import { ActivityIndicator, PixelRatio, View } from 'react-native';
@@ -11,6 +11,7 @@ import { documentViewShown } from './documentViews';
 import { pdfjsEngine, type PdfDocument, type PdfEngine } from './engine';
 import { loadPdfSource } from './source';
 import { canvasScale, clampZoom, fitWidthScale, initialPdfViewState, pdfViewReducer, ZOOM_STEP } from './viewState';
+import { useLatest } from '../../core/hooks/useLatest';
 
 export interface PdfDocumentViewProps {
   sourceUri: string;
@@ -46,13 +47,11 @@ function PdfDocumentViewBase({ sourceUri, onLoadComplete, onClose, engine = pdfj
   const [renderedPage, setRenderedPage] = useState(0);
   const canvas = useRef<HTMLCanvasElement | null>(null);
   const viewport = useRef<HTMLDivElement | null>(null);
-  const zoom = useRef(state.zoom);
-  zoom.current = state.zoom;
-  // Where the fingers or the pointer were when the zoom changed, so that point stays under them.
+  const zoomRef = useLatest(state.zoom);
+  // Where the fingers or the pointer were when the zoomRef changed, so that point stays under them.
   const focal = useRef<{ x: number; y: number } | null>(null);
   const shownZoom = useRef(state.zoom);
-  const latestLoad = useRef(onLoadComplete);
-  latestLoad.current = onLoadComplete;
+  const latestLoadRef = useLatest(onLoadComplete);
   const temporary = useRef<string[]>([]);
 
   useEffect(() => {
@@ -67,7 +66,7 @@ function PdfDocumentViewBase({ sourceUri, onLoadComplete, onClose, engine = pdfj
         opened = loaded;
         setDocument(loaded);
         dispatch({ type: 'loaded', pageCount: loaded.pageCount });
-        if (loaded.pageCount > 0) latestLoad.current?.(loaded.pageCount, source.localPath);
+        if (loaded.pageCount > 0) latestLoadRef.current?.(loaded.pageCount, source.localPath);
       })
       .catch(() => {
         if (!cancelled) dispatch({ type: 'failed' });
@@ -76,7 +75,7 @@ function PdfDocumentViewBase({ sourceUri, onLoadComplete, onClose, engine = pdfj
       cancelled = true;
       opened?.destroy();
     };
-  }, [sourceUri, engine, state.attempt]);
+  }, [sourceUri, engine, state.attempt, latestLoadRef]);
 
   useEffect(() => documentViewShown(), []);
 
@@ -132,7 +131,7 @@ function PdfDocumentViewBase({ sourceUri, onLoadComplete, onClose, engine = pdfj
     if (node && typeof node.scrollTo === 'function') node.scrollTo(0, 0);
   }, [state.page]);
 
-  // Pinch and ctrl-wheel (a trackpad pinch) zoom the page; the browser's own page zoom is held off.
+  // Pinch and ctrl-wheel (a trackpad pinch) zoomRef the page; the browser's own page zoomRef is held off.
   useEffect(() => {
     const node = viewport.current;
     if (!ready || !node) return;
@@ -142,10 +141,10 @@ function PdfDocumentViewBase({ sourceUri, onLoadComplete, onClose, engine = pdfj
       event.preventDefault();
       const box = node.getBoundingClientRect();
       focal.current = { x: event.clientX - box.left, y: event.clientY - box.top };
-      dispatch({ type: 'zoomTo', zoom: clampZoom(zoom.current * Math.pow(ZOOM_STEP, -event.deltaY / 100)) });
+      dispatch({ type: 'zoomTo', zoom: clampZoom(zoomRef.current * Math.pow(ZOOM_STEP, -event.deltaY / 100)) });
     };
     const onTouchStart = (event: TouchEvent) => {
-      if (event.touches.length === 2) pinch = { distance: distance(event.touches), zoom: zoom.current };
+      if (event.touches.length === 2) pinch = { distance: distance(event.touches), zoom: zoomRef.current };
     };
     const onTouchMove = (event: TouchEvent) => {
       if (!pinch || event.touches.length !== 2) return;
@@ -173,7 +172,7 @@ function PdfDocumentViewBase({ sourceUri, onLoadComplete, onClose, engine = pdfj
       node.removeEventListener('touchend', onTouchEnd);
       node.removeEventListener('touchcancel', onTouchEnd);
     };
-  }, [ready]);
+  }, [ready, zoomRef]);
 
   // The page follows the view's width: a rotation or a resized window fits it to the width again.
   useEffect(() => {

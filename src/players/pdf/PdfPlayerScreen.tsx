@@ -1,11 +1,12 @@
 // One PDF on its own screen, remote or kept on the device (a certificate, a course's file, an
 // evaluation's attachment). Share hands over the file shown once it has loaded.
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { i18n } from '../../i18n';
 import { openFile } from '../../ui/views';
 import type { HeaderAction } from '../types';
 import type { PdfEngine } from './engine';
 import { PdfPlayerView } from './PdfPlayerView';
+import { useLatest } from '../../core/hooks/useLatest';
 
 interface Props {
   navigation: { goBack: () => void };
@@ -16,14 +17,13 @@ interface Props {
 export default function PdfPlayerScreen({ navigation, route, engine }: Props) {
   const [shareEnabled, setShareEnabled] = useState(false);
   const [localPath, setLocalPath] = useState<string | null>(null);
-  const latest = useRef(navigation);
-  latest.current = navigation;
+  const latestRef = useLatest(navigation);
 
   const onLoadComplete = useCallback((_pageCount: number, path: string) => {
     setShareEnabled(true);
     setLocalPath(path);
   }, []);
-  const onClose = useCallback(() => latest.current.goBack(), []);
+  const onClose = useCallback(() => latestRef.current.goBack(), [latestRef]);
   const actions = useMemo<HeaderAction[]>(
     () => [{ type: 'simpleAction', label: i18n.t('standard.Share'), disabled: !shareEnabled, onPress: () => void openFile(localPath ?? '') }],
     [shareEnabled, localPath],

@@ -1,6 +1,6 @@
 // One piece of shared content full screen, by its kind: slides, video or audio, a provider video, a
 // cloud document or a link. It plays only; nothing is reported but the analytics event of its kind.
-import { useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { useCallback, useContext, useEffect, useState } from 'react';
 import { View } from 'react-native';
 import { TrackingManager } from '../../core/analytics';
 import { useAppSelector } from '../../core/store/hooks';
@@ -22,6 +22,7 @@ import { LoVideoPlayer } from '../components/LoVideoPlayer';
 import { PlayerGoogleDrive } from '../components/PlayerGoogleDrive';
 import { OfflineAuthoringPlayer } from '../pdf/OfflineAuthoringPlayer';
 import { isPortrait } from './FormalContentPlayer/rules';
+import { useLatest } from '../../core/hooks/useLatest';
 
 const KEEP_AWAKE_TAG = 'informal-content-player';
 
@@ -88,9 +89,8 @@ export default function InformalContentPlayer({ navigation, route }: Props) {
   const { showModalDialog, hideModalDialog } = useContext(ModalDialogContext);
   const [orientation, setOrientation] = useState<string>(() => platform.orientation.current());
   const [showBar, setShowBar] = useState(true);
-  const latestNavigation = useRef(navigation);
-  latestNavigation.current = navigation;
-  const onClose = useCallback(() => latestNavigation.current.goBack(), []);
+  const latestNavigationRef = useLatest(navigation);
+  const onClose = useCallback(() => latestNavigationRef.current.goBack(), [latestNavigationRef]);
   const sources = (item.sources ?? []).map((source) => source?.uri ?? '');
   const title = item.title ?? '';
 
@@ -101,13 +101,13 @@ export default function InformalContentPlayer({ navigation, route }: Props) {
     const event = INFORMAL_EVENTS[kind];
     const onFocus = () => event && TrackingManager.trackUserActivity(event);
     onFocus();
-    const removeFocus = latestNavigation.current.addListener?.('focus', onFocus);
+    const removeFocus = latestNavigationRef.current.addListener?.('focus', onFocus);
     return () => {
       platform.keepAwake.deactivate(KEEP_AWAKE_TAG);
       unsubscribe();
       removeFocus?.();
     };
-  }, [kind]);
+  }, [kind, latestNavigationRef]);
 
   useEffect(() => {
     if (KNOWN.includes(kind)) return;

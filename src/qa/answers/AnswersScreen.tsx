@@ -17,6 +17,7 @@ import { answersActions as A } from './actions';
 import { bestAnswerOf, canAnswer, mentionsOffered, pendingAnswer, relatedActionOf } from './answerRules';
 import { AnswersView, type AnswerInputHandle, type AnswersViewModel } from './AnswersView';
 import { AnswersReducerSelectors } from './selectors';
+import { useLatest } from '../../core/hooks/useLatest';
 
 type Navigation = Pick<ScreenNavigation, 'goBack' | 'navigate'> & Partial<Pick<ScreenNavigation, 'push'>>;
 
@@ -49,8 +50,7 @@ function AnswersScreen({ navigation, route, showBottomSheet, hideBottomSheet, sh
   const mentionsOn = mentionsOffered(question, FeatureToggle.get('QA_MENTION_ENABLED', { toggles: toggles }), tenantMentions);
 
   // Handlers are made once; what they read is kept here.
-  const latest = useRef({ question, sortBy, inputText, user, navigation, showBottomSheet, hideBottomSheet, showGenericErrorSnackbar });
-  latest.current = { question, sortBy, inputText, user, navigation, showBottomSheet, hideBottomSheet, showGenericErrorSnackbar };
+  const latestRef = useLatest({ question, sortBy, inputText, user, navigation, showBottomSheet, hideBottomSheet, showGenericErrorSnackbar });
 
   useEffect(() => {
     mounted.current = true;
@@ -63,9 +63,9 @@ function AnswersScreen({ navigation, route, showBottomSheet, hideBottomSheet, sh
 
   const reload = useCallback(() => {
     // A change that ends after the screen closed reloads nothing: the next opening starts afresh.
-    const held = latest.current.question;
-    if (mounted.current && held) dispatch(A.reloadAnswers(held, latest.current.sortBy));
-  }, [dispatch]);
+    const held = latestRef.current.question;
+    if (mounted.current && held) dispatch(A.reloadAnswers(held, latestRef.current.sortBy));
+  }, [dispatch, latestRef]);
 
   const onWillFocus = useCallback(() => {
     if (!routeQuestion) {
@@ -75,15 +75,15 @@ function AnswersScreen({ navigation, route, showBottomSheet, hideBottomSheet, sh
     const ready = () => {
       if (mounted.current) setAnswersReady(true);
     };
-    dispatch(A.getAnswers(routeQuestion, latest.current.sortBy, { onSuccess: ready, onError: ready }));
-  }, [dispatch, routeQuestion]);
+    dispatch(A.getAnswers(routeQuestion, latestRef.current.sortBy, { onSuccess: ready, onError: ready }));
+  }, [dispatch, routeQuestion, latestRef]);
 
   // Opened to answer at once: the field takes the focus with every new state of the question.
   useEffect(() => {
     if (showKeyboardAtMount && answeringAllowed) setTimeout(() => input.current?.focus(), 0);
   }, [showKeyboardAtMount, answeringAllowed, question]);
 
-  const onBackAction = useCallback(() => latest.current.navigation.goBack(), []);
+  const onBackAction = useCallback(() => latestRef.current.navigation.goBack(), [latestRef]);
 
   const resetInput = useCallback(() => {
     setInputText('');
@@ -94,7 +94,7 @@ function AnswersScreen({ navigation, route, showBottomSheet, hideBottomSheet, sh
   }, []);
 
   const onReply = useCallback(() => {
-    const { question: held, inputText: typed, sortBy: sort, user: viewer } = latest.current;
+    const { question: held, inputText: typed, sortBy: sort, user: viewer } = latestRef.current;
     if (!held || typed.trim() === '') return;
     const html = toCommentHtml(typed);
     setSending(true);
@@ -110,54 +110,54 @@ function AnswersScreen({ navigation, route, showBottomSheet, hideBottomSheet, sh
           if (!mounted.current) return;
           setSending(false);
           setShowKeyboardAtMount(false);
-          latest.current.showGenericErrorSnackbar?.();
+          latestRef.current.showGenericErrorSnackbar?.();
           reload();
         },
       }),
     );
-  }, [dispatch, reload, resetInput]);
+  }, [dispatch, reload, resetInput, latestRef]);
 
   const failedChange = useCallback(() => {
     if (!mounted.current) return;
-    latest.current.showGenericErrorSnackbar?.();
+    latestRef.current.showGenericErrorSnackbar?.();
     reload();
-  }, [reload]);
+  }, [reload, latestRef]);
 
   const vote = useCallback(
     (like: boolean) => (id: string, _kind: VoteKind) => {
-      if (!latest.current.question) return;
+      if (!latestRef.current.question) return;
       const callbacks = { onSuccess: reload, onError: failedChange };
       dispatch(like ? A.likeAnswer(id, callbacks) : A.dislikeAnswer(id, callbacks));
     },
-    [dispatch, reload, failedChange],
+    [dispatch, reload, failedChange, latestRef],
   );
   const onLikeAnswer = useMemo(() => vote(true), [vote]);
   const onDislikeAnswer = useMemo(() => vote(false), [vote]);
 
   const onMarkBestAnswer = useCallback(
     (answerId: string) => {
-      const held = latest.current.question;
+      const held = latestRef.current.question;
       if (!held) return;
       const mark = () => dispatch(A.markBestAnswer(answerId, { onSuccess: reload, onError: failedChange }));
       const former = bestAnswerOf(held);
       if (former && former.id !== answerId) dispatch(A.unmarkBestAnswer(former.id, { onSuccess: mark, onError: failedChange }));
       else mark();
     },
-    [dispatch, reload, failedChange],
+    [dispatch, reload, failedChange, latestRef],
   );
   const onUnmarkBestAnswer = useCallback(
     (answerId: string) => {
-      if (!latest.current.question) return;
+      if (!latestRef.current.question) return;
       dispatch(A.unmarkBestAnswer(answerId, { onSuccess: reload, onError: failedChange }));
     },
-    [dispatch, reload, failedChange],
+    [dispatch, reload, failedChange, latestRef],
   );
 
   const onPressSorting = useCallback(() => {
-    const current = latest.current.sortBy;
+    const current = latestRef.current.sortBy;
     const choose = (sorting: string) => {
-      if (sorting === latest.current.sortBy) return;
-      latest.current.hideBottomSheet?.();
+      if (sorting === latestRef.current.sortBy) return;
+      latestRef.current.hideBottomSheet?.();
       setSortBy(sorting);
       dispatch(A.sortAnswers(sorting));
     };
@@ -165,13 +165,13 @@ function AnswersScreen({ navigation, route, showBottomSheet, hideBottomSheet, sh
       current === sorting
         ? { title: i18n.t(key), type: 'custom', rightIcon: 'check', accessibilityLabel: `answers-sort-${sorting}`, onPress: () => choose(sorting) }
         : { title: i18n.t(key), type: 'text', accessibilityLabel: `answers-sort-${sorting}`, onPress: () => choose(sorting) };
-    latest.current.showBottomSheet?.([option(ANSWERS_SORTING_NEW_TO_OLD, 'standard.Newest to oldest'), option(ANSWERS_SORTING_OLD_TO_NEW, 'standard.Oldest to newest')]);
-  }, [dispatch]);
+    latestRef.current.showBottomSheet?.([option(ANSWERS_SORTING_NEW_TO_OLD, 'standard.Newest to oldest'), option(ANSWERS_SORTING_OLD_TO_NEW, 'standard.Oldest to newest')]);
+  }, [dispatch, latestRef]);
 
   const related = relatedActionOf(question);
   const onPressRelated = useCallback(() => {
-    const action = relatedActionOf(latest.current.question);
-    const nav = latest.current.navigation;
+    const action = relatedActionOf(latestRef.current.question);
+    const nav = latestRef.current.navigation;
     if (!action) return;
     if (action.kind === 'course') nav.navigate('CourseScreen', action.loId ? { courseId: action.courseId, loId: action.loId } : { courseId: action.courseId });
     else if (action.kind === 'asset') nav.navigate('AssetScreen', { assetId: action.assetId });
@@ -183,7 +183,7 @@ function AnswersScreen({ navigation, route, showBottomSheet, hideBottomSheet, sh
       );
       (nav.push ?? nav.navigate)('PageScreen', page);
     }
-  }, []);
+  }, [latestRef]);
 
   const onPressMention = useCallback(() => setShowMentionTypeList((open) => !open), []);
   const nothing = useCallback(() => undefined, []);

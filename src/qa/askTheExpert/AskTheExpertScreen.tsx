@@ -17,6 +17,7 @@ import { canSave, isSelectionValid as selectionCounts, landingOf, selectedChanne
 import { AskTheExpertView, type AskTheExpertViewModel } from './AskTheExpertView';
 import type { SelectableContentItem } from './reducer';
 import { AskTheExpertReducerSelectors } from './selectors';
+import { useLatest } from '../../core/hooks/useLatest';
 
 interface StackRoute {
   name: string;
@@ -48,8 +49,7 @@ function AskTheExpertScreen({ navigation, route }: Props) {
   const [keyboardHeight, setKeyboardHeight] = useState(0);
   const [focusCount, setFocusCount] = useState(0);
 
-  const latest = useRef({ channels, menuItems, navigation, currentText, isChannelMandatory });
-  latest.current = { channels, menuItems, navigation, currentText, isChannelMandatory };
+  const latestRef = useLatest({ channels, menuItems, navigation, currentText, isChannelMandatory });
 
   useEffect(() => {
     dispatch(A.getAssignableChannels());
@@ -75,24 +75,24 @@ function AskTheExpertScreen({ navigation, route }: Props) {
 
   const onSubmitSelection = useCallback(
     (items: SelectableContentItem[]) => {
-      setSelectionValid(selectionCounts(items, latest.current.isChannelMandatory));
+      setSelectionValid(selectionCounts(items, latestRef.current.isChannelMandatory));
       dispatch(A.setAssignableChannel(items));
     },
-    [dispatch],
+    [dispatch, latestRef],
   );
 
   const onPressChannel = useCallback(() => {
     Keyboard.dismiss();
-    latest.current.navigation.navigate(Screen.COMMENT_CONTENT_SELECTOR, {
-      data: latest.current.channels,
-      isContentMandatory: latest.current.isChannelMandatory,
+    latestRef.current.navigation.navigate(Screen.COMMENT_CONTENT_SELECTOR, {
+      data: latestRef.current.channels,
+      isContentMandatory: latestRef.current.isChannelMandatory,
       onSubmit: onSubmitSelection,
     });
-  }, [onSubmitSelection]);
+  }, [onSubmitSelection, latestRef]);
 
   const goToQuestionsPage = useCallback(() => {
-    const nav = latest.current.navigation;
-    if (landingOf(latest.current.menuItems).kind === 'builtInPage') {
+    const nav = latestRef.current.navigation;
+    if (landingOf(latestRef.current.menuItems).kind === 'builtInPage') {
       dispatch(setRootScreen(Screen.PAGE_SCREEN, BuiltInPageId.QUESTIONS_AND_ANSWERS_PAGEID));
       nav.dispatch(CommonActions.reset({ index: 0, routes: [{ name: Screen.PAGE_SCREEN, params: builtInProps(BuiltInPageId.QUESTIONS_AND_ANSWERS_PAGEID) }] }));
       return;
@@ -101,10 +101,10 @@ function AskTheExpertScreen({ navigation, route }: Props) {
     const page = { ...pageComposer(i18n.t('standard.Questions & Answers'), [{ type: QUESTIONS_WIDGET }], PageType.PUSH), enableAskTheExpert: true };
     const below = first ? [{ name: first.name, params: first.params }] : [];
     nav.dispatch(CommonActions.reset({ index: below.length, routes: [...below, { name: Screen.PAGE_SCREEN, params: page }] }));
-  }, [dispatch]);
+  }, [dispatch, latestRef]);
 
   const onSave = useCallback(() => {
-    const html = toCommentHtml(latest.current.currentText);
+    const html = toCommentHtml(latestRef.current.currentText);
     const stop = () => setLoading(false);
     if (isEditMode) {
       const id = question?.id;
@@ -122,8 +122,8 @@ function AskTheExpertScreen({ navigation, route }: Props) {
       return;
     }
     setLoading(true);
-    dispatch(A.createAskTheExpertQuestion(html, selectedChannelOf(latest.current.channels)?.itemId, { onSuccess: goToQuestionsPage, onError: stop }));
-  }, [dispatch, isEditMode, question, goToQuestionsPage]);
+    dispatch(A.createAskTheExpertQuestion(html, selectedChannelOf(latestRef.current.channels)?.itemId, { onSuccess: goToQuestionsPage, onError: stop }));
+  }, [dispatch, isEditMode, question, goToQuestionsPage, latestRef]);
 
   const onWillFocus = useCallback(() => setFocusCount((count) => count + 1), []);
 

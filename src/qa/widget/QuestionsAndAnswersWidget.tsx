@@ -1,7 +1,7 @@
 // The page widget of type "questionsandanswers": the platform's questions under the widget's filters,
 // two as a preview among other widgets, or paged at the list's end when it is alone on its page.
 import type { NavigateArgs, RouteName, ScreenNavigation } from '../../navigation';
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useState } from 'react';
 import { Dimensions, FlatList, View, useWindowDimensions, type LayoutChangeEvent, type ListRenderItemInfo } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { TrackingManager } from '../../core/analytics';
@@ -30,6 +30,7 @@ import { channelFilterOf, clearedFilters, defaultShowFilter, defaultTypeFilter, 
 import type { QaFilterOption, QaQuestion, QaWidgetEntry, QaWidgetFilters } from './models';
 import { canLoadMore } from './paging';
 import { useQuestionCardActions } from './questionCardActions';
+import { useLatest } from '../../core/hooks/useLatest';
 
 type Navigation = Pick<ScreenNavigation, 'navigate'> & Partial<Pick<ScreenNavigation, 'push'>>;
 
@@ -96,21 +97,20 @@ function QuestionsAndAnswersWidgetBase(props: QuestionsAndAnswersWidgetProps) {
   const [filtersEnabled, setFiltersEnabled] = useState(false);
   const [maxWidth, setMaxWidth] = useState(() => widthOf(Dimensions.get('window').width));
   const { height: windowHeight } = useWindowDimensions();
-  const latest = useRef({ props, entry });
-  latest.current = { props, entry };
+  const latestRef = useLatest({ props, entry });
   const myId = session?.userId === undefined || session?.userId === null ? '' : String(session.userId);
 
   const onLoadError = useCallback((error?: ErrorInfo) => {
-    const { showModalDialog, hideModalDialog } = latest.current.props;
+    const { showModalDialog, hideModalDialog } = latestRef.current.props;
     if (!showModalDialog || !hideModalDialog) return;
     if (error?.code === 400 || error?.code === 404) showErrorAlert({ showModalDialog, hideModalDialog, content: getErrorMessage(error) ?? '' });
-  }, []);
+  }, [latestRef]);
 
   const setFilters = useCallback((filter: QaWidgetFilters) => dispatch(A.setFilterFromWidget(uidPage, uidWidget, filter)), [dispatch, uidPage, uidWidget]);
   const clearFilters = useCallback(() => {
-    setFilters(clearedFilters(latest.current.entry?.filters));
+    setFilters(clearedFilters(latestRef.current.entry?.filters));
     setFiltersEnabled(false);
-  }, [setFilters]);
+  }, [setFilters, latestRef]);
 
   useEffect(() => {
     dispatch(
@@ -153,11 +153,11 @@ function QuestionsAndAnswersWidgetBase(props: QuestionsAndAnswersWidgetProps) {
 
   const onPressFilters = useCallback(() => {
     const choose = (make: (filters: QaWidgetEntry['filters'] | undefined) => QaWidgetFilters) => {
-      setFilters(make(latest.current.entry?.filters));
+      setFilters(make(latestRef.current.entry?.filters));
       setFiltersEnabled(true);
       reset();
     };
-    latest.current.props.openQuestionsAndAnswersWidgetSideSheet?.({
+    latestRef.current.props.openQuestionsAndAnswersWidgetSideSheet?.({
       uidWidget,
       title: i18n.t('standard.Filters'),
       showFilters: true,
@@ -170,13 +170,13 @@ function QuestionsAndAnswersWidgetBase(props: QuestionsAndAnswersWidgetProps) {
         reset();
       },
     });
-  }, [uidWidget, filtersEnabled, setFilters, clearFilters, reset]);
+  }, [uidWidget, filtersEnabled, setFilters, clearFilters, reset, latestRef]);
 
-  const go = useCallback(<R extends RouteName>(...args: NavigateArgs<R>) => latest.current.props.navigation?.navigate(...args), []);
+  const go = useCallback(<R extends RouteName>(...args: NavigateArgs<R>) => latestRef.current.props.navigation?.navigate(...args), [latestRef]);
   const pushPage = useCallback(
     (title: string, type: string, widgetProps: Record<string, unknown>) =>
-      latest.current.props.navigation?.push?.('PageScreen', pageComposer(title, [{ type, props: widgetProps }], PageType.PUSH)),
-    [],
+      latestRef.current.props.navigation?.push?.('PageScreen', pageComposer(title, [{ type, props: widgetProps }], PageType.PUSH)),
+    [latestRef],
   );
 
   const onPressRelated = useCallback(
@@ -201,8 +201,8 @@ function QuestionsAndAnswersWidgetBase(props: QuestionsAndAnswersWidgetProps) {
     follow: (questionId, callbacks) => A.followQuestionFromWidget(uidPage, uidWidget, questionId, callbacks),
     unfollow: (questionId) => A.unfollowQuestionFromWidget(uidPage, uidWidget, questionId),
     remove: (questionId, callbacks) => A.deleteQuestionFromWidget(uidWidget, questionId, callbacks),
-    overlays: () => latest.current.props,
-    questionOf: (questionId) => latest.current.entry?.allQuestions.find((q) => q.id === questionId),
+    overlays: () => latestRef.current.props,
+    questionOf: (questionId) => latestRef.current.entry?.allQuestions.find((q) => q.id === questionId),
     navigate: go,
   });
 

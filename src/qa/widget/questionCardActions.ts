@@ -1,6 +1,6 @@
 // Follow, unfollow and the options of one's own question (edit, or delete once confirmed) on a question
 // card: the questions widget and the activity stream offer the same, each through its own request types.
-import { useCallback, useRef } from 'react';
+import { useCallback } from 'react';
 import { useDispatch } from 'react-redux';
 import { TrackingManager } from '../../core/analytics';
 import { deviceInfo } from '../../core/deviceInfo';
@@ -10,6 +10,7 @@ import type { InjectedProps } from '../../ui';
 import type { ScreenNavigation } from '../../navigation';
 // The dialog's constants alone: the front door of the kit would bring its views into the workers' tests.
 import { MODAL_BTN_TEXT, MODAL_DEFAULT } from '../../ui/overlays/contexts';
+import { useLatest } from '../../core/hooks/useLatest';
 
 const EVENT = { mode: 'EVENT', duration: 'SHORT', actionType: 'NONE' } as const;
 const snackbarOffset = () => (deviceInfo.hasNotch ? 96 : 80);
@@ -25,15 +26,14 @@ export interface QuestionCardOptions {
   navigate: ScreenNavigation['navigate'];
 }
 
-/** Handlers made once; they read the options of the latest draw. */
+/** Handlers made once; they read the options of the latestRef draw. */
 export function useQuestionCardActions(options: QuestionCardOptions) {
   const dispatch = useDispatch();
-  const latest = useRef(options);
-  latest.current = options;
+  const latestRef = useLatest(options);
 
   const onPressFollow = useCallback(
     (questionId: string, followed: boolean) => {
-      const { follow, unfollow, overlays } = latest.current;
+      const { follow, unfollow, overlays } = latestRef.current;
       if (followed) {
         dispatch(unfollow(questionId));
         return;
@@ -45,17 +45,17 @@ export function useQuestionCardActions(options: QuestionCardOptions) {
 
   const onPressOptions = useCallback(
     (questionId: string) => {
-      const { showBottomSheet, hideBottomSheet, showModalDialog, hideModalDialog } = latest.current.overlays();
+      const { showBottomSheet, hideBottomSheet, showModalDialog, hideModalDialog } = latestRef.current.overlays();
       const edit = () => {
         hideBottomSheet?.();
-        const question = latest.current.questionOf(questionId);
-        if (question) latest.current.navigate('AskTheExpertScreen', { transition: 'modal', isEditMode: true, question });
+        const question = latestRef.current.questionOf(questionId);
+        if (question) latestRef.current.navigate('AskTheExpertScreen', { transition: 'modal', isEditMode: true, question });
       };
       const confirmed = () =>
         dispatch(
-          latest.current.remove(questionId, {
+          latestRef.current.remove(questionId, {
             onSuccess: () => {
-              latest.current.overlays().showSnackbar?.({ label: i18n.t('mobile.Your question has been deleted successfully'), ...EVENT }, snackbarOffset());
+              latestRef.current.overlays().showSnackbar?.({ label: i18n.t('mobile.Your question has been deleted successfully'), ...EVENT }, snackbarOffset());
               TrackingManager.trackUserActivity('QA_QUESTION_DELETED');
             },
           }),

@@ -8,6 +8,7 @@ import { ModalDialogContext, SimpleHtmlView, TextInput, accessibilityProperties,
 import { TYPOGRAPHY_STYLES } from '../../ui';
 import type { RendererProps } from './rendererProps';
 import { blanksMarkup, blankState, confirmedAnswers, type BlankStatus } from './fillInTheBlank';
+import { useLatest } from '../../core/hooks/useLatest';
 
 const COLORS: Record<BlankStatus, string> = {
   UNDEFINED: 'color_typography_accent',
@@ -19,12 +20,11 @@ const COLORS: Record<BlankStatus, string> = {
 export function FillInTheBlank(props: RendererProps) {
   const { showModalDialog, hideModalDialog, updateContentModalDialog } = useContext(ModalDialogContext);
   // The HTML view builds its renderers once: they reach the current inputs through this.
-  const latest = useRef(props);
-  latest.current = props;
+  const latestRef = useLatest(props);
   const dialog = useRef({ text: '', marker: undefined as string | undefined });
 
   const request = (text: string): ModalDialogRequest => {
-    const { id } = latest.current;
+    const { id } = latestRef.current;
     return {
       type: 'default',
       title: i18n.t('standard.Fill in the blank'),
@@ -56,7 +56,7 @@ export function FillInTheBlank(props: RendererProps) {
 
   function confirm() {
     const { marker, text } = dialog.current;
-    const current = latest.current;
+    const current = latestRef.current;
     dialog.current = { text: '', marker: undefined };
     if (marker !== undefined) {
       current.onValueChange({ id: current.id, userStatus: { type: 'fill_in_the_blank', answers: confirmedAnswers(current.questionResp, current.questionReq, marker, text) } });
@@ -65,7 +65,7 @@ export function FillInTheBlank(props: RendererProps) {
   }
 
   const open = (marker: string) => {
-    const current = latest.current;
+    const current = latestRef.current;
     const text = blankState(marker, current.questionResp, current.questionReq).answer ?? '';
     dialog.current = { text, marker };
     showModalDialog(request(text));
@@ -82,7 +82,7 @@ export function FillInTheBlank(props: RendererProps) {
           <Text
             onPress={disabled ? undefined : () => open(marker)}
             style={[TYPOGRAPHY_STYLES.title_05, { color: Palette.get(COLORS[status]), textDecorationLine: disabled ? 'none' : 'underline' }]}
-            {...accessibilityProperties(`question_${marker}_fill_${latest.current.id}`)}
+            {...accessibilityProperties(`question_${marker}_fill_${latestRef.current.id}`)}
           >
             {attribs.answer || i18n.t('mobile.Insert text here')}
           </Text>

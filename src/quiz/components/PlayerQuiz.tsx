@@ -19,6 +19,7 @@ import { QuizInProgressPage } from './QuizInProgressPage';
 import { QuizReview } from './QuizReview';
 import { QuizSummary } from './QuizSummary';
 import { limitText } from './timeTexts';
+import { useLatest } from '../../core/hooks/useLatest';
 
 export interface QuizLeaveHandle {
   onLeaveQuiz: (then?: () => void, forced?: boolean) => void;
@@ -50,15 +51,14 @@ export function PlayerQuiz({ quizId, title, description, onClose, headerActions,
   const answers = useRef(createAnswerStore()).current;
   const [currentPage, setCurrentPage] = useState(0);
   const [notice, setNotice] = useState<Notice | null>(null);
-  const latest = useRef({ quiz, currentPage });
-  latest.current = { quiz, currentPage };
+  const latestRef = useLatest({ quiz, currentPage });
 
   useEffect(() => {
     dispatch(A.quizPlay(quizId));
   }, [dispatch, quizId]);
 
   /** The answers of the page the platform returned last. */
-  const pageAnswersNow = useCallback((): QuizAnswerEntry[] => pageAnswers(answers.list(), latest.current.quiz.questions.map((q) => q.id)), [answers]);
+  const pageAnswersNow = useCallback((): QuizAnswerEntry[] => pageAnswers(answers.list(), latestRef.current.quiz.questions.map((q) => q.id)), [answers, latestRef]);
 
   const refusedSnackbar = useCallback(
     (error: { errorCaught?: unknown }) => {
@@ -93,7 +93,7 @@ export function PlayerQuiz({ quizId, title, description, onClose, headerActions,
   }, [answers, dispatch, hideModalDialog, quizId]);
 
   const withNotice = (actionType: Notice['actionType'], step: () => void) => {
-    const option = latest.current.quiz.options?.timeOption;
+    const option = latestRef.current.quiz.options?.timeOption;
     if (option === 'PER_TEST' || option === 'PER_QUESTION') setNotice({ type: option, callback: step, actionType });
     else step();
   };
@@ -103,8 +103,8 @@ export function PlayerQuiz({ quizId, title, description, onClose, headerActions,
   // The time-limit notice opens whenever a new one is pending.
   useEffect(() => {
     if (!notice) return;
-    const options = latest.current.quiz.options;
-    const limit = options ? limitText(options, latest.current.quiz.userStatus?.timeConsumed, notice.actionType === 'RESUME') : '00m 00s';
+    const options = latestRef.current.quiz.options;
+    const limit = options ? limitText(options, latestRef.current.quiz.userStatus?.timeConsumed, notice.actionType === 'RESUME') : '00m 00s';
     const close = () => {
       setNotice(null);
       hideModalDialog();
@@ -132,13 +132,13 @@ export function PlayerQuiz({ quizId, title, description, onClose, headerActions,
         { text: i18n.t('mobile.Proceed'), type: 'text', theme: 'primary', action: () => notice.callback() },
       ],
     });
-  }, [notice, showModalDialog, hideModalDialog]);
+  }, [notice, showModalDialog, hideModalDialog, latestRef]);
 
   const onValueChange = useCallback((_questionId: string, answer: QuizAnswerEntry) => answers.set(answer), [answers]);
 
   const afterPage = (delta: number, then?: (page: number) => void) => (reply?: unknown) => {
     const questions = (reply as { questions?: QuizQuestion[] } | undefined)?.questions ?? [];
-    const page = latest.current.currentPage + delta;
+    const page = latestRef.current.currentPage + delta;
     setCurrentPage(page);
     answers.replace(answersOfQuestions(questions));
     then?.(page);
@@ -174,7 +174,7 @@ export function PlayerQuiz({ quizId, title, description, onClose, headerActions,
 
   const onLeaveQuiz = useCallback(
     (then?: () => void, forced = false) => {
-      if (latest.current.quiz.status !== 'IN_PROGRESS' || forced) {
+      if (latestRef.current.quiz.status !== 'IN_PROGRESS' || forced) {
         leave(then);
         return;
       }
@@ -198,7 +198,7 @@ export function PlayerQuiz({ quizId, title, description, onClose, headerActions,
         ],
       });
     },
-    [leave, showModalDialog, hideModalDialog],
+    [leave, showModalDialog, hideModalDialog, latestRef],
   );
 
   useEffect(() => {

@@ -24,6 +24,7 @@ import type { QuizAnswerEntry, QuizUploadRequest } from '../types';
 import type { AnswerStore } from './answerStore';
 import { MAX_WIDTH, QuizQuestionContext, QuizQuestionView, type QuizQuestionContextValue } from './QuizQuestionView';
 import { countdownText, pageTimeLimit } from './timeTexts';
+import { useLatest } from '../../core/hooks/useLatest';
 
 export interface QuizInProgressPageProps {
   title: string;
@@ -115,16 +116,15 @@ function QuizInProgressPageBase(props: QuizInProgressPageProps) {
   const firstQuestion = quiz.questions[0];
   const show = (request: SnackbarRequest) => showSnackbar(request, SNACKBAR_BOTTOM_SPACING_WITH_BOTTOM_ACTION);
 
-  // The latest inputs, for the callbacks that the timer worker keeps.
-  const latest = useRef({ props, quiz, isLastPage });
-  latest.current = { props, quiz, isLastPage };
+  // The latestRef inputs, for the callbacks that the timer worker keeps.
+  const latestRef = useLatest({ props, quiz, isLastPage });
 
   const timer = useMemo(() => {
     const limitOf = () => {
-      const { quiz: q } = latest.current;
+      const { quiz: q } = latestRef.current;
       return pageTimeLimit(q.options, q.userStatus?.timeConsumed, q.questions[0]?.timeLimit);
     };
-    const active = () => (latest.current.quiz.options?.timeOption ?? 'NONE') !== 'NONE' && limitOf() > 0;
+    const active = () => (latestRef.current.quiz.options?.timeOption ?? 'NONE') !== 'NONE' && limitOf() > 0;
     const api = {
       start() {
         if (!active()) return;
@@ -143,7 +143,7 @@ function QuizInProgressPageBase(props: QuizInProgressPageProps) {
         api.remove();
         ignoreTimerWarning.current = false;
         hideSnackbar();
-        const { props: p, quiz: q, isLastPage: last } = latest.current;
+        const { props: p, quiz: q, isLastPage: last } = latestRef.current;
         if (last) {
           show(snack(i18n.t('mobile.Time is expired'), 'EVENT'));
           p.quizSubmit(false);
@@ -156,17 +156,17 @@ function QuizInProgressPageBase(props: QuizInProgressPageProps) {
       onFailure() {
         // The time ran out while the app was away. A question timed on its own is treated as run out
         // too: left as it was, the page would stay open with no countdown at all.
-        if (latest.current.quiz.options?.timeOption === 'PER_QUESTION') {
+        if (latestRef.current.quiz.options?.timeOption === 'PER_QUESTION') {
           api.onExpire();
           return;
         }
         api.remove();
         ignoreTimerWarning.current = false;
         show(snack(i18n.t('mobile.Time is expired'), 'EVENT'));
-        if (latest.current.quiz.options?.timeOption === 'PER_TEST') latest.current.props.quizSubmit(true);
+        if (latestRef.current.quiz.options?.timeOption === 'PER_TEST') latestRef.current.props.quizSubmit(true);
       },
       next(timedOut: boolean) {
-        const { quiz: q, props: p } = latest.current;
+        const { quiz: q, props: p } = latestRef.current;
         let expired: number | undefined;
         if (q.options?.timeOption === 'PER_QUESTION' && !q.options.allAnswersMandatory) {
           const entry = latestTimer.current;
@@ -180,15 +180,15 @@ function QuizInProgressPageBase(props: QuizInProgressPageProps) {
         p.onPressNext(expired, api.pageChanged);
       },
       prev() {
-        if (latest.current.quiz.options?.timeOption === 'PER_QUESTION') api.remove();
+        if (latestRef.current.quiz.options?.timeOption === 'PER_QUESTION') api.remove();
         ignoreTimerWarning.current = false;
         hideSnackbar();
         scroll.current?.scrollTo({ y: 0, animated: false });
-        latest.current.props.onPressPrev(api.pageChanged);
+        latestRef.current.props.onPressPrev(api.pageChanged);
       },
       pageChanged() {
         // A test timed per question gets a fresh countdown for the new page's first question.
-        if (latest.current.quiz.options?.timeOption === 'PER_QUESTION') setTimeout(() => api.start(), 0);
+        if (latestRef.current.quiz.options?.timeOption === 'PER_QUESTION') setTimeout(() => api.start(), 0);
       },
     };
     return api;
@@ -248,7 +248,7 @@ function QuizInProgressPageBase(props: QuizInProgressPageProps) {
             theme: 'primary',
             action: () => {
               hideModalDialog();
-              latest.current.props.onLeaveQuiz(undefined, true);
+              latestRef.current.props.onLeaveQuiz(undefined, true);
             },
           },
         ];
@@ -259,7 +259,7 @@ function QuizInProgressPageBase(props: QuizInProgressPageProps) {
             theme: 'secondary',
             action: () => {
               hideModalDialog();
-              latest.current.props.quizSubmitPartial();
+              latestRef.current.props.quizSubmitPartial();
             },
           });
         }
@@ -285,7 +285,7 @@ function QuizInProgressPageBase(props: QuizInProgressPageProps) {
           theme: 'primary',
           action: () => {
             hideModalDialog();
-            latest.current.props.quizSubmitPartial();
+            latestRef.current.props.quizSubmitPartial();
           },
         },
         { text: i18n.t('standard.Cancel'), type: 'text', theme: 'primary', action: () => hideModalDialog() },
@@ -376,7 +376,7 @@ function QuizInProgressPageBase(props: QuizInProgressPageProps) {
         busy={busy}
         busyType={busyType}
         allowPartial={options?.allowPartialSubmission === true}
-        onLeave={() => latest.current.props.onLeaveQuiz()}
+        onLeave={() => latestRef.current.props.onLeaveQuiz()}
         onSave={onSave}
         onTick={onTick}
       />

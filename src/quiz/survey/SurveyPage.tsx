@@ -1,6 +1,6 @@
 // One page of a survey or poll: a component per question, the page's track map handed back on every
 // change and once more when the page leaves the screen.
-import { memo, useEffect, useRef, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { stripHtmlTagsFromString } from '../../core/utils/generalUtils';
 import { i18n } from '../../i18n';
@@ -21,6 +21,7 @@ import {
   type SurveyScaleItem,
   type TrackMap,
 } from './surveyRules';
+import { useLatest } from '../../core/hooks/useLatest';
 
 interface Common {
   idQuestion: string;
@@ -248,14 +249,12 @@ export interface SurveyPageProps {
 
 function SurveyPageBase({ surveyPage, missingAnswers, trackQuestionData, onChangeValue, onWillUnmount }: SurveyPageProps) {
   const [trackQuestion, setTrackQuestion] = useState<TrackMap>(trackQuestionData ?? {});
-  const latest = useRef(trackQuestion);
-  latest.current = trackQuestion;
-  const leave = useRef(onWillUnmount);
-  leave.current = onWillUnmount;
-  useEffect(() => () => leave.current(latest.current), []);
+  const latestRef = useLatest(trackQuestion);
+  const leaveRef = useLatest(onWillUnmount);
+  useEffect(() => () => leaveRef.current(latestRef.current), [latestRef, leaveRef]);
   const onChange = (record: SurveyAnswerRecord, idQuestion: string) => {
-    const next = { ...latest.current, [idQuestion]: record };
-    latest.current = next;
+    const next = { ...latestRef.current, [idQuestion]: record };
+    latestRef.current = next;
     setTrackQuestion(next);
     onChangeValue(next);
   };

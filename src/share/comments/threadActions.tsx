@@ -1,6 +1,6 @@
 // What the asset and course threads do alike: the options of one's own item (edit, or delete once
 // confirmed), the best-answer sequence, the order sheet, and what a refused vote or mark leaves.
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { ASSET_TYPE_QUESTION, COMMENT_SORTING_ASCENDING, COMMENT_SORTING_DESCENDING } from '../../core/appConstants';
 import type { Action, Callbacks } from '../../core/types';
 import { i18n } from '../../i18n';
@@ -9,6 +9,7 @@ import type { InjectedProps } from '../../ui';
 import { MODAL_BTN_TEXT, MODAL_DEFAULT } from '../../ui/overlays/contexts';
 import { TypographyText as Text } from '../../ui/text/TypographyText';
 import type { ThreadItem } from './threadTypes';
+import { useLatest } from '../../core/hooks/useLatest';
 
 export interface ThreadActionOptions {
   /** The screen's overlays as they are now. */
@@ -27,20 +28,19 @@ export interface ThreadActionOptions {
   dispatch: (action: Action) => unknown;
 }
 
-/** Handlers made once; they read the options of the latest draw. */
+/** Handlers made once; they read the options of the latestRef draw. */
 export function useThreadActions(options: ThreadActionOptions) {
-  const latest = useRef(options);
-  latest.current = options;
+  const latestRef = useLatest(options);
   // A refused vote leaves counts the platform does not hold: the rows drop them when this changes.
   const [revision, setRevision] = useState(0);
 
   const onPressComment = useCallback((id: string, type: string, text: string) => {
-    const { showBottomSheet, hideBottomSheet } = latest.current.overlays();
+    const { showBottomSheet, hideBottomSheet } = latestRef.current.overlays();
     const question = type === ASSET_TYPE_QUESTION;
     const confirmDelete = () => {
       hideBottomSheet?.();
-      latest.current.askDelete?.(id, type);
-      const { showModalDialog, hideModalDialog } = latest.current.overlays();
+      latestRef.current.askDelete?.(id, type);
+      const { showModalDialog, hideModalDialog } = latestRef.current.overlays();
       showModalDialog?.({
         type: MODAL_DEFAULT,
         title: i18n.t(question ? 'test.Delete question' : 'standard.Delete Comment'),
@@ -54,7 +54,7 @@ export function useThreadActions(options: ThreadActionOptions) {
             theme: 'primary',
             action: () => {
               hideModalDialog?.();
-              latest.current.remove(id, type);
+              latestRef.current.remove(id, type);
             },
           },
         ],
@@ -68,28 +68,28 @@ export function useThreadActions(options: ThreadActionOptions) {
         accessibilityLabel: 'comment-option-edit',
         onPress: () => {
           hideBottomSheet?.();
-          latest.current.edit(id, type, text);
+          latestRef.current.edit(id, type, text);
         },
       },
       { title: i18n.t('standard.Delete'), type: 'text', leftIcon: 'delete', accessibilityLabel: 'comment-option-delete', onPress: confirmDelete },
     ]);
-  }, []);
+  }, [latestRef]);
 
   const failedVote = useCallback(() => {
     setRevision((value) => value + 1);
-    latest.current.overlays().showGenericErrorSnackbar?.();
-    latest.current.reload();
-  }, []);
+    latestRef.current.overlays().showGenericErrorSnackbar?.();
+    latestRef.current.reload();
+  }, [latestRef]);
   const failedMark = useCallback(() => {
-    latest.current.overlays().showGenericErrorSnackbar?.();
-    latest.current.reload();
-  }, []);
-  const reloaded = useCallback(() => latest.current.reload(), []);
+    latestRef.current.overlays().showGenericErrorSnackbar?.();
+    latestRef.current.reload();
+  }, [latestRef]);
+  const reloaded = useCallback(() => latestRef.current.reload(), [latestRef]);
 
   // A new best answer: the former one is unmarked first, then the new one marked.
   const onMarkBestAnswer = useCallback(
     (answerId: string, questionId: string) => {
-      const { items, mark, unmark, dispatch } = latest.current;
+      const { items, mark, unmark, dispatch } = latestRef.current;
       const answers = items().find((item) => item.id === questionId)?.subItems ?? [];
       if (answers.length === 0) return;
       const markNew = () => dispatch(mark(answerId, questionId, { onSuccess: reloaded, onError: failedMark }));
@@ -97,22 +97,22 @@ export function useThreadActions(options: ThreadActionOptions) {
       if (former) dispatch(unmark(former.id, questionId, { onSuccess: markNew, onError: failedMark }));
       else markNew();
     },
-    [reloaded, failedMark],
+    [reloaded, failedMark, latestRef],
   );
   const onUnmarkBestAnswer = useCallback(
-    (answerId: string, questionId: string) => latest.current.dispatch(latest.current.unmark(answerId, questionId, { onSuccess: reloaded, onError: failedMark })),
-    [reloaded, failedMark],
+    (answerId: string, questionId: string) => latestRef.current.dispatch(latestRef.current.unmark(answerId, questionId, { onSuccess: reloaded, onError: failedMark })),
+    [reloaded, failedMark, latestRef],
   );
 
   const onPressSorting = useCallback(() => {
-    const { sort, applyOrder, overlays } = latest.current;
+    const { sort, applyOrder, overlays } = latestRef.current;
     const current = sort();
     const option = (value: string, key: string) =>
       current === value
         ? { title: i18n.t(key), type: 'custom', disabled: true, rightIcon: 'check', onPress: () => applyOrder(value) }
         : { title: i18n.t(key), type: 'text', onPress: () => applyOrder(value) };
     overlays().showBottomSheet?.([option(COMMENT_SORTING_DESCENDING, 'standard.Newest to oldest'), option(COMMENT_SORTING_ASCENDING, 'standard.Oldest to newest')]);
-  }, []);
+  }, [latestRef]);
 
   return { onPressComment, onMarkBestAnswer, onUnmarkBestAnswer, onPressSorting, failedVote, revision };
 }

@@ -4,8 +4,6 @@
 import { CommonActions } from '@react-navigation/native';
 import { all, delay, put, race } from 'redux-saga/effects';
 import { setRootScreen } from '../../core/appConfig/actions';
-import { getErrorMessage, handlerErrorSagas } from '../../core/errors';
-import { getSensitiveInfo, type SensitiveInfo } from '../../core/helpers';
 import { call, select, take, type Saga } from '../../core/sagas/effects';
 import { AppConfigReducerSelectors, ContributeReducerSelectors } from '../../core/selectors';
 import type { Action, Callbacks } from '../../core/types';
@@ -29,10 +27,6 @@ export const VIDEO_FOLDER = 'video';
 const LOGOUT = ['LOGOUT_REQUEST', 'LOGOUT_SUCCESS'] as const;
 
 type Of<P> = Action<string, P>;
-
-function* fail(action: Action, error: unknown, actionFailure: Action): Saga {
-  yield* call(handlerErrorSagas, { errorCaught: error, originalAction: action, actionFailure, message: getErrorMessage({ errorCaught: error }) });
-}
 
 export function* getChannelsSaga(action: Action): Saga {
   yield* requestWorker(action, A.getChannelsFailure(), function* (info) {
@@ -111,10 +105,9 @@ export function* addNewContributeLinkSagas(action: Of<LinkSubmission>): Saga {
 
 function* contributeLink(action: Of<LinkSubmission>, key: string): Saga {
   const payload = action.payload ?? ({} as LinkSubmission);
-  try {
-    const selectedPage = yield* select(AppConfigReducerSelectors.getSelectedPage);
-    const toggles = yield* select(AppConfigReducerSelectors.getFeatureToggles);
-    const info: SensitiveInfo = yield* call(getSensitiveInfo);
+  const selectedPage = yield* select(AppConfigReducerSelectors.getSelectedPage);
+  const toggles = yield* select(AppConfigReducerSelectors.getFeatureToggles);
+  yield* requestWorker(action, A.addNewContributeLinkFailure(key), function* (info): Saga {
     const url = toContributionLink(payload.contributeRequest?.url ?? '');
     if (!url) throw new Error('The link is not one web address');
     const request: ContributeRequest = { ...payload.contributeRequest, url };
@@ -148,9 +141,7 @@ function* contributeLink(action: Of<LinkSubmission>, key: string): Saga {
     if (request.thumbnailUrl) converting.thumbnailUrl = request.thumbnailUrl;
     yield put(A.addNewContributeLinkSuccess(key, converting));
     payload.snackbarCallback?.(uploadedText(request.title));
-  } catch (error) {
-    yield* fail(action, error, A.addNewContributeLinkFailure(key));
-  }
+  }, { withMessage: true });
 }
 
 /** "image" for a picture's MIME type, "video" for any other. */
@@ -166,11 +157,8 @@ export function* addNewContributeMediaSagas(action: Of<MediaSubmission>): Saga {
 function* contributeMedia(action: Of<MediaSubmission>, key: string): Saga {
   const payload = action.payload ?? ({} as MediaSubmission);
   const snackbarCallback: SnackbarCallback | undefined = payload.snackbarCallback;
-  let card: AssetInUploading;
-  let target: string;
-  try {
-    const selectedPage = yield* select(AppConfigReducerSelectors.getSelectedPage);
-    const info: SensitiveInfo = yield* call(getSensitiveInfo);
+  const selectedPage = yield* select(AppConfigReducerSelectors.getSelectedPage);
+  const started = yield* requestWorker(action, A.addNewContributeMediaFailure(key), function* (info): Saga<{ card: AssetInUploading; target: string }> {
     const source = payload.contributeRequest;
     const kind = mediaKindOf(source?.mimeType);
     // The platform keeps the file's name; where it lay on the device stays there.
@@ -184,10 +172,10 @@ function* contributeMedia(action: Of<MediaSubmission>, key: string): Saga {
       source.mimeType ?? '',
       kind === IMAGE_TYPE ? IMAGE_FOLDER : VIDEO_FOLDER,
     );
-    target = checkedTarget(presigned.url);
+    const target = checkedTarget(presigned.url);
     const requestData: ContributeRequest = { ...source, fileName, url: target.split('?')[0] };
     if (requestData.channels) requestData.channels = checkedChannelKeys(requestData.channels);
-    card = {
+    const card: AssetInUploading = {
       _type: 'AssetInUploading',
       key,
       typeAsset: 'media',
@@ -199,10 +187,10 @@ function* contributeMedia(action: Of<MediaSubmission>, key: string): Saga {
     action.callbacks?.onSuccess?.();
     yield* leaveForm(action.callbacks, selectedPage !== BuiltInPageId.MY_CHANNEL_PAGEID);
     yield put(A.addAssetToUpload(card));
-  } catch (error) {
-    yield* fail(action, error, A.addNewContributeMediaFailure(key));
-    return;
-  }
+    return { card, target };
+  }, { withMessage: true });
+  if (!started) return;
+  const { card, target } = started;
   yield* call(uploadContributeSagas, { card, target, snackbarCallback, kind: mediaKindOf(card.contributeRequestData.mimeType), stopped: stoppedBy });
 }
 

@@ -9,6 +9,7 @@ import { platform } from '../../platform';
 import type { WebViewHandle, WebViewNavigation } from '../../platform/webView/types';
 import { Palette } from '../../theme';
 import { BlankSlate, Checkbox, IconButton, MODAL_BTN_TEXT, MODAL_DEFAULT, RaisedButton, Text, type ModalDialogRequest } from '../../ui';
+import { useLatest } from '../../core/hooks/useLatest';
 
 export interface CuratedContentModel {
   title: string;
@@ -59,20 +60,19 @@ function CuratedContentWebViewBase({ model, showModalDialog, updateContentModalD
   const [failed, setFailed] = useState(false);
   // The box stays as the learner left it while the viewer lives.
   const [ticked, setTicked] = useState(false);
-  const latest = useRef({ model, ticked, showModalDialog, updateContentModalDialog });
-  latest.current = { model, ticked, showModalDialog, updateContentModalDialog };
+  const latestRef = useLatest({ model, ticked, showModalDialog, updateContentModalDialog });
 
   const onTick = useCallback(() => setTicked((value) => !value), []);
 
   useEffect(() => {
-    const { model: m, showModalDialog: show } = latest.current;
-    if (m.modalVisible) show?.(dialogOf(m, latest.current.ticked, onTick));
-  }, [model.modalVisible, onTick]);
+    const { model: m, showModalDialog: show } = latestRef.current;
+    if (m.modalVisible) show?.(dialogOf(m, latestRef.current.ticked, onTick));
+  }, [model.modalVisible, onTick, latestRef]);
 
   useEffect(() => {
-    const { model: m, updateContentModalDialog: update } = latest.current;
+    const { model: m, updateContentModalDialog: update } = latestRef.current;
     if (m.modalVisible) update?.(dialogOf(m, ticked, onTick));
-  }, [ticked, onTick]);
+  }, [ticked, onTick, latestRef]);
 
   const onNavigationStateChange = useCallback((navigation: WebViewNavigation) => {
     setCanGoBack(navigation.canGoBack === true);

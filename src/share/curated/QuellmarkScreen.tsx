@@ -12,6 +12,7 @@ import { InjectParamKey, inject, type ExternalContentItem, type InjectedProps } 
 import { assetActions } from '../assets/actions';
 import { CuratedContentWebView, type CuratedContentModel } from './CuratedContentWebView';
 import { articleAddress, preferenceKey, skillOf, trailing } from './rules';
+import { useLatest } from '../../core/hooks/useLatest';
 
 type Navigation = Pick<ScreenNavigation, 'navigate' | 'goBack'> & Partial<Pick<ScreenNavigation, 'isFocused'>>;
 
@@ -33,8 +34,7 @@ function QuellmarkScreen({ navigation, route, hideModalDialog, showModalDialog, 
   const [modalVisible, setModalVisible] = useState(false);
   const undoPressed = useRef(false);
   const mounted = useRef(true);
-  const latest = useRef({ navigation, item, uri, aliasDomain, userId, hideModalDialog, showSnackbar });
-  latest.current = { navigation, item, uri, aliasDomain, userId, hideModalDialog, showSnackbar };
+  const latestRef = useLatest({ navigation, item, uri, aliasDomain, userId, hideModalDialog, showSnackbar });
 
   useEffect(() => {
     mounted.current = true;
@@ -43,14 +43,14 @@ function QuellmarkScreen({ navigation, route, hideModalDialog, showModalDialog, 
     };
   }, []);
 
-  const back = useMemo(() => trailing(() => latest.current.navigation.goBack(), DEBOUNCE_MS), []);
+  const back = useMemo(() => trailing(() => latestRef.current.navigation.goBack(), DEBOUNCE_MS), [latestRef]);
   const share = useMemo(
     () =>
       trailing(() => {
-        latest.current.navigation.navigate('ContributeLinkScreen', { transition: 'modal', shareQuellmarkContent: latest.current.item });
+        latestRef.current.navigation.navigate('ContributeLinkScreen', { transition: 'modal', shareQuellmarkContent: latestRef.current.item });
         TrackingManager.trackUserActivity('KT_QM_OPEN_SHARE_CONTENT');
       }, DEBOUNCE_MS),
-    [],
+    [latestRef],
   );
   useEffect(
     () => () => {
@@ -64,20 +64,20 @@ function QuellmarkScreen({ navigation, route, hideModalDialog, showModalDialog, 
 
   /** The viewer closes itself, and only while it is the screen on show: a learner who moved on stays where they are. */
   const closeIfShown = useCallback(() => {
-    const nav = latest.current.navigation;
+    const nav = latestRef.current.navigation;
     if (mounted.current && (nav.isFocused?.() ?? true)) nav.goBack();
-  }, []);
+  }, [latestRef]);
 
   const handleNotInteresting = useCallback(() => {
-    const { item: article, uri: address } = latest.current;
+    const { item: article, uri: address } = latestRef.current;
     if (!article) return;
-    latest.current.hideModalDialog?.();
+    latestRef.current.hideModalDialog?.();
     dispatch(
       assetActions.markQuellmarkContentNotInteresting(article.id, article.title, article.description ?? '', address, skillOf(article), {
         onSuccess: (exclusion) => {
           const exclusionId = (exclusion as { id?: unknown } | undefined)?.id;
           undoPressed.current = false;
-          latest.current.showSnackbar?.(
+          latestRef.current.showSnackbar?.(
             {
               label: i18n.t('mobile.The content has been removed since not interesting'),
               duration: 'LONG',
@@ -99,7 +99,7 @@ function QuellmarkScreen({ navigation, route, hideModalDialog, showModalDialog, 
         },
       }),
     );
-  }, [dispatch, closeIfShown]);
+  }, [dispatch, closeIfShown, latestRef]);
 
   const onNotInterestingPress = useCallback(() => {
     platform.keyValue.getItem(key).then(
@@ -114,8 +114,8 @@ function QuellmarkScreen({ navigation, route, hideModalDialog, showModalDialog, 
 
   const onNotInterestingCancelPress = useCallback(() => {
     setModalVisible(false);
-    latest.current.hideModalDialog?.();
-  }, []);
+    latestRef.current.hideModalDialog?.();
+  }, [latestRef]);
 
   const onNotInterestingConfirmPress = useCallback(
     (ticked: boolean) => {
@@ -127,13 +127,13 @@ function QuellmarkScreen({ navigation, route, hideModalDialog, showModalDialog, 
   );
 
   const onOpenInBrowserPress = useCallback(() => {
-    const address = latest.current.uri;
+    const address = latestRef.current.uri;
     if (!address) return;
     platform.linking
       .canOpenURL(address)
       .then((can) => (can ? platform.linking.openURL(address) : undefined))
       .catch(() => undefined);
-  }, []);
+  }, [latestRef]);
 
   const model = useMemo(
     (): CuratedContentModel => ({

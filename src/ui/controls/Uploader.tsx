@@ -6,6 +6,7 @@ import { TypographyText } from '../text/TypographyText';
 import { IconButton } from './IconButton';
 import { Ripple } from './Ripple';
 import { Spinner } from './Spinner';
+import { useLatest } from '../../core/hooks/useLatest';
 
 type UploaderStatusValue = 'INIT' | 'IN_PROGRESS' | 'COMPLETED' | 'SUBMITTED' | 'FAILED' | string;
 
@@ -36,8 +37,7 @@ function fade(opacity: Animated.Value, toValue: 0 | 1) {
 function UploaderBase({ uploaderStatus, disabled = false, onPressUpload, onPressAbort, onPressDelete }: UploaderProps) {
   const [shown, setShown] = useState<UploaderStatus>(uploaderStatus);
   const opacity = useRef(new Animated.Value(0)).current;
-  const latest = useRef(uploaderStatus);
-  latest.current = uploaderStatus;
+  const latestRef = useLatest(uploaderStatus);
   const fading = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   useEffect(() => {
@@ -57,10 +57,10 @@ function UploaderBase({ uploaderStatus, disabled = false, onPressUpload, onPress
     fade(opacity, 0);
     fading.current = setTimeout(() => {
       fading.current = undefined;
-      setShown({ ...latest.current });
+      setShown({ ...latestRef.current });
       fade(opacity, 1);
     }, UPLOADER_FADE_MS);
-  }, [givenStatus, givenName, shown, opacity]);
+  }, [givenStatus, givenName, shown, opacity, latestRef]);
 
   const maxWidth = deviceInfo.isTablet ? 600 : Dimensions.get('window').width;
   const textStyle = { color: Palette.get('color_typography_primary'), maxWidth: '70%' as const };

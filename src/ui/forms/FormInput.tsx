@@ -11,6 +11,7 @@ import { TextInput } from '../controls/TextInput';
 import { TypographyText } from '../text/TypographyText';
 import { InputSelect, type SelectOption } from './InputSelect';
 import { fieldValidators } from './validators';
+import { useLatest } from '../../core/hooks/useLatest';
 
 export const BASIC_FIELD_REGISTRATION_PASSWORD_ID = 'password';
 export const BASIC_FIELD_REGISTRATION_CONFIRM_PASSWORD_ID = 'confirmPassword';
@@ -123,13 +124,12 @@ function FormInputBase(props: FormInputProps) {
   const [dropdownError, setDropdownError] = useState(props.error ?? '');
   const [datePickerError, setDatePickerError] = useState(props.error ?? '');
   const [showSecureText, setShowSecureText] = useState(type === 'password');
-  const latest = useRef(props);
-  latest.current = props;
+  const latestRef = useLatest(props);
   const options = choiceOptions(kind, props.options);
   const dropdownValueRef = useRef(dropdownValue);
 
   useEffect(() => {
-    const { setValue, validated, defaultValue } = latest.current;
+    const { setValue, validated, defaultValue } = latestRef.current;
     if (kind === DATE_TYPE && mandatory && prefillMandatoryDate) {
       setValue?.(id, dateValue);
       validated?.(id, true);
@@ -159,7 +159,7 @@ function FormInputBase(props: FormInputProps) {
   }, [props.error]);
 
   const checkText = (text: string) => {
-    const { validator, validatePasswordEquality, setError, validated } = latest.current;
+    const { validator, validatePasswordEquality, setError, validated } = latestRef.current;
     const message = fieldValidators.check({ value: text, mandatory, type: validator ? 'custom' : type, customValidator: validator });
     setTextFieldError(message ?? '');
     if (!message && (id === BASIC_FIELD_REGISTRATION_PASSWORD_ID || id === BASIC_FIELD_REGISTRATION_CONFIRM_PASSWORD_ID) && validatePasswordEquality) {
@@ -190,7 +190,7 @@ function FormInputBase(props: FormInputProps) {
         icon={type === 'password' ? (showSecureText ? 'eye' : 'eye-off') : undefined}
         iconAction={type === 'password' ? () => setShowSecureText((shown) => !shown) : undefined}
         onChangeText={(text) => {
-          latest.current.setValue?.(id, text);
+          latestRef.current.setValue?.(id, text);
           setTextFieldValue(text);
           checkText(text);
         }}
@@ -211,15 +211,15 @@ function FormInputBase(props: FormInputProps) {
           errorMessage={dropdownError}
           accessibilityLabel={accessibilityLabel}
           onPressChoice={(option) => {
-            latest.current.setValue?.(id, option.idOption);
+            latestRef.current.setValue?.(id, option.idOption);
             dropdownValueRef.current = option.value;
             setDropdownValue(option.value);
-            latest.current.validated?.(id, true);
+            latestRef.current.validated?.(id, true);
           }}
           onBlur={() => {
             const message = dropdownValueRef.current ? '' : mandatory ? i18n.t('standard.This field is required') : '';
             setDropdownError(message);
-            latest.current.setError?.(id, message);
+            latestRef.current.setError?.(id, message);
           }}
         />
       </View>
@@ -236,7 +236,7 @@ function FormInputBase(props: FormInputProps) {
         error={datePickerError}
         format={DATE_FIELD_FORMAT}
         onConfirm={(_date, text) => {
-          const { customDateFormat, setValue, validated, setError } = latest.current;
+          const { customDateFormat, setValue, validated, setError } = latestRef.current;
           const reported = customDateFormat ? customDateFormat(text) : text;
           setDateValue(text);
           setDatePickerError('');
@@ -247,7 +247,7 @@ function FormInputBase(props: FormInputProps) {
         onCancel={() => {
           const message = dateValue ? '' : mandatory ? i18n.t('standard.This field is required') : '';
           setDatePickerError(message);
-          latest.current.setError?.(id, message);
+          latestRef.current.setError?.(id, message);
         }}
       />
     </View>

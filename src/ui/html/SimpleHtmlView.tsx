@@ -15,6 +15,7 @@ import type { ModalDialogRequest } from '../overlays/contexts';
 import { HtmlRenderer, type TagRenderer } from './HtmlRenderer';
 import htmlRenderSettings from './htmlRenderSettings';
 import { getViewportMetaTagHTML } from '../../core/utils/generalUtils';
+import { useLatest } from '../../core/hooks/useLatest';
 
 export interface CustomRenderer {
   contentModel?: string;
@@ -68,10 +69,9 @@ export function SimpleHtmlView({ children = '', typography = 'body', baseFontCol
     ...htmlRenderSettings.renderers,
   }).current;
 
-  const latest = useRef({ onLinkPress, showModalDialog, hideModalDialog });
-  latest.current = { onLinkPress, showModalDialog, hideModalDialog };
+  const latestRef = useLatest({ onLinkPress, showModalDialog, hideModalDialog });
   const onLink = useCallback((url: string) => {
-    const handlers = latest.current;
+    const handlers = latestRef.current;
     if (handlers.onLinkPress) {
       handlers.onLinkPress(url);
       return;
@@ -96,7 +96,7 @@ export function SimpleHtmlView({ children = '', typography = 'body', baseFontCol
         dismissable: true,
       });
     })();
-  }, []);
+  }, [latestRef]);
 
   const onLayout = useCallback((event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width), []);
   const onError = useCallback(() => {

@@ -254,15 +254,14 @@ function StreamLayoutBase({
   loadMore,
   accessibilityLabel,
 }: StreamLayoutProps) {
-  const latest = useRef({ onPressSeeAll, idChannel });
-  latest.current = { onPressSeeAll, idChannel };
+  const latestRef = useLatest({ onPressSeeAll, idChannel });
   const seeAll = useMemo(
     () =>
       debounceLeading(() => {
-        const { onPressSeeAll: handler, idChannel: id } = latest.current;
+        const { onPressSeeAll: handler, idChannel: id } = latestRef.current;
         handler?.(id);
       }, SEE_ALL_DEBOUNCE_MS),
-    [],
+    [latestRef],
   );
   const data = useMemo(() => streamSlots(items, maxItemsToRender), [items, maxItemsToRender]);
   const renderItem = useCallback(

@@ -9,6 +9,7 @@ import { LAYOUT_CONSTANTS } from '../layouts/constants';
 import { IconButton } from '../controls/IconButton';
 import { TypographyText } from '../text/TypographyText';
 import { accessibilityProperties } from '../automation';
+import { useLatest } from '../../core/hooks/useLatest';
 
 const W = Math.min(LAYOUT_CONSTANTS.BOX_LAYOUT_WIDTH - 32, Dimensions.get('window').width - 32);
 const H = Dimensions.get('window').height;
@@ -89,17 +90,16 @@ function useMouseDrag({ count, index, offset, scrollTo, settle }: MouseDragOptio
   const [dragging, setDragging] = useState(false);
   const drag = useRef<{ x: number; from: number; start: number; moved: boolean; lastX: number; lastT: number; vx: number } | null>(null);
   const dragged = useRef(false);
-  const latest = useRef({ count, index, offset, scrollTo, settle });
-  latest.current = { count, index, offset, scrollTo, settle };
+  const latestRef = useLatest({ count, index, offset, scrollTo, settle });
 
   const handlers = useRef({
     onPointerDown: ({ nativeEvent: e, currentTarget }: PointerLike) => {
       dragged.current = false;
-      if (e.pointerType !== 'mouse' || (e.button ?? 0) !== 0 || latest.current.count < 2) return;
+      if (e.pointerType !== 'mouse' || (e.button ?? 0) !== 0 || latestRef.current.count < 2) return;
       // The release still comes here when the mouse has left the deck by then.
       if (e.pointerId !== undefined) currentTarget?.setPointerCapture?.(e.pointerId);
       const t = e.timeStamp ?? Date.now();
-      drag.current = { x: e.clientX, from: latest.current.index, start: latest.current.offset(), moved: false, lastX: e.clientX, lastT: t, vx: 0 };
+      drag.current = { x: e.clientX, from: latestRef.current.index, start: latestRef.current.offset(), moved: false, lastX: e.clientX, lastT: t, vx: 0 };
     },
     onPointerMove: ({ nativeEvent: e }: PointerLike) => {
       const d = drag.current;
@@ -114,7 +114,7 @@ function useMouseDrag({ count, index, offset, scrollTo, settle }: MouseDragOptio
       if (t > d.lastT) d.vx = (e.clientX - d.lastX) / (t - d.lastT);
       d.lastX = e.clientX;
       d.lastT = t;
-      latest.current.scrollTo(Math.max(0, d.start - dx));
+      latestRef.current.scrollTo(Math.max(0, d.start - dx));
     },
     onPointerUp: ({ nativeEvent: e }: PointerLike) => {
       const d = drag.current;
@@ -122,14 +122,14 @@ function useMouseDrag({ count, index, offset, scrollTo, settle }: MouseDragOptio
       if (!d?.moved) return;
       dragged.current = true;
       setDragging(false);
-      latest.current.settle(snapTarget(d.from, e.clientX - d.x, d.vx, W, latest.current.count));
+      latestRef.current.settle(snapTarget(d.from, e.clientX - d.x, d.vx, W, latestRef.current.count));
     },
     onPointerCancel: () => {
       const d = drag.current;
       drag.current = null;
       if (!d?.moved) return;
       setDragging(false);
-      latest.current.settle(d.from);
+      latestRef.current.settle(d.from);
     },
   }).current;
 

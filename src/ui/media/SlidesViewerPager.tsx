@@ -14,6 +14,7 @@ import {
   snapTarget,
   TAP_SLOP,
 } from './SlidesViewerRules';
+import { useLatest } from '../../core/hooks/useLatest';
 
 export interface SlidesPagerProps {
   pages: { uri: string }[];
@@ -49,8 +50,7 @@ function SlidesPagerBase({ pages, page, width, height, onPageChange, onPress, te
   const panY = useRef(new Animated.Value(0)).current;
   const zoom = useRef<Zoom>(UNZOOMED);
   const [zoomed, setZoomed] = useState(false);
-  const latest = useRef({ page, width, height, count, onPageChange, onPress });
-  latest.current = { page, width, height, count, onPageChange, onPress };
+  const latestRef = useLatest({ page, width, height, count, onPageChange, onPress });
   const container = useRef<ComponentRef<typeof View> | null>(null);
 
   const showZoom = (next: Zoom) => {
@@ -71,7 +71,7 @@ function SlidesPagerBase({ pages, page, width, height, onPageChange, onPress, te
   }, [page, width, strip]);
 
   const settle = (target: number) => {
-    const { width: w, page: from, onPageChange: change } = latest.current;
+    const { width: w, page: from, onPageChange: change } = latestRef.current;
     Animated.timing(strip, { toValue: -target * w, duration: SETTLE_MS, easing: Easing.out(Easing.cubic), useNativeDriver: false }).start(({ finished }) => {
       if (finished && target !== from) change(target);
     });
@@ -85,7 +85,7 @@ function SlidesPagerBase({ pages, page, width, height, onPageChange, onPress, te
     let pendingTap: ReturnType<typeof setTimeout> | undefined;
 
     const move = (event: GestureResponderEvent, gesture: PanResponderGestureState) => {
-      const { width: w, height: h, page: current, count: n } = latest.current;
+      const { width: w, height: h, page: current, count: n } = latestRef.current;
       const touches: readonly Touch[] | undefined = event.nativeEvent.touches;
       if (Math.abs(gesture.dx) > TAP_SLOP || Math.abs(gesture.dy) > TAP_SLOP) moved = true;
       if (touches && touches.length >= 2) {
@@ -105,7 +105,7 @@ function SlidesPagerBase({ pages, page, width, height, onPageChange, onPress, te
     };
 
     const release = (event: GestureResponderEvent, gesture: PanResponderGestureState) => {
-      const { page: current, width: w, count: n } = latest.current;
+      const { page: current, width: w, count: n } = latestRef.current;
       if (pinch) {
         pinch = null;
         if (zoom.current.scale < MIN_SLIDE_ZOOM + 0.05) showZoom(UNZOOMED);
@@ -120,7 +120,7 @@ function SlidesPagerBase({ pages, page, width, height, onPageChange, onPress, te
           showZoom(next > MIN_SLIDE_ZOOM ? { scale: next, x: 0, y: 0 } : UNZOOMED);
         } else {
           lastTap = now;
-          pendingTap = setTimeout(() => latest.current.onPress?.(), DOUBLE_TAP_MS);
+          pendingTap = setTimeout(() => latestRef.current.onPress?.(), DOUBLE_TAP_MS);
         }
         return;
       }
@@ -141,7 +141,7 @@ function SlidesPagerBase({ pages, page, width, height, onPageChange, onPress, te
       onPanResponderRelease: release,
       onPanResponderTerminate: () => {
         pinch = null;
-        if (zoom.current.scale <= MIN_SLIDE_ZOOM) settle(latest.current.page);
+        if (zoom.current.scale <= MIN_SLIDE_ZOOM) settle(latestRef.current.page);
       },
     });
     // The handlers read everything that changes through refs.
@@ -150,7 +150,7 @@ function SlidesPagerBase({ pages, page, width, height, onPageChange, onPress, te
 
   const onKeyDown = (event: { key?: string; nativeEvent?: { key?: string }; preventDefault?: () => void }) => {
     const key = event.key ?? event.nativeEvent?.key;
-    const { page: current, count: n } = latest.current;
+    const { page: current, count: n } = latestRef.current;
     const target = key === 'ArrowRight' ? current + 1 : key === 'ArrowLeft' ? current - 1 : current;
     if (target === current || target < 0 || target >= n) return;
     event.preventDefault?.();

@@ -9,6 +9,7 @@ import { dayjs } from '../../core/utils/dayjs';
 import type { VideoPayload, VideoViewHandle } from '../../platform/video/types';
 import { TypographyText } from '../text/TypographyText';
 import { accessibilityProperties } from '../automation';
+import { useLatest } from '../../core/hooks/useLatest';
 
 /** "--:--" for nothing, else a clock of whole seconds: "mm:ss" below an hour, "HH:mm:ss" from one on. */
 export function timeLabel(value?: number | null): string {
@@ -227,10 +228,8 @@ function VideoBase(props: VideoProps) {
   const showTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const hideTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const player = useRef<VideoPlayer | null>(null);
-  const latest = useRef(props);
-  latest.current = props;
-  const state = useRef({ paused, sliding, controller, mainControl, currentPosition, duration });
-  state.current = { paused, sliding, controller, mainControl, currentPosition, duration };
+  const latestRef = useLatest(props);
+  const stateRef = useLatest({ paused, sliding, controller, mainControl, currentPosition, duration });
   const fade = useRef<Animated.CompositeAnimation | null>(null);
 
   const showController = (delay = 0) => {
@@ -242,7 +241,7 @@ function VideoBase(props: VideoProps) {
         if (!finished) return;
         setController(true);
         setMainControl(true);
-        latest.current.onControlShow?.(true);
+        latestRef.current.onControlShow?.(true);
       });
     }, delay);
   };
@@ -255,7 +254,7 @@ function VideoBase(props: VideoProps) {
         if (!finished) return;
         setController(false);
         setMainControl(true);
-        latest.current.onControlShow?.(false);
+        latestRef.current.onControlShow?.(false);
       });
     }, delay);
   };
@@ -278,13 +277,13 @@ function VideoBase(props: VideoProps) {
     setHideVideo(true);
     const timer = setTimeout(() => {
       setHideVideo(false);
-      setVideoInitialPosition(latest.current.initialPosition ?? 0);
+      setVideoInitialPosition(latestRef.current.initialPosition ?? 0);
     }, 0);
     return () => clearTimeout(timer);
-  }, [uri]);
+  }, [uri, latestRef]);
 
   const onTap = () => {
-    const { controller: shown, mainControl: main, paused: p, sliding: s } = state.current;
+    const { controller: shown, mainControl: main, paused: p, sliding: s } = stateRef.current;
     if (!shown) {
       showController();
       if (!p && !s) hideController(HIDE_AFTER_MS);
@@ -295,11 +294,11 @@ function VideoBase(props: VideoProps) {
     }
   };
 
-  const playPause = (noted = state.current) => {
+  const playPause = (noted = stateRef.current) => {
     const next = !noted.paused;
     setPaused(next);
     hideController(HIDE_AFTER_MS);
-    latest.current.onPlayPause?.(next);
+    latestRef.current.onPlayPause?.(next);
     if (!next && noted.currentPosition < noted.duration) player.current?.seek(noted.currentPosition);
   };
 
@@ -321,23 +320,23 @@ function VideoBase(props: VideoProps) {
             onLoad={(payload) => {
               setDuration(payload.duration);
               setCurrentPosition(payload.currentPosition);
-              latest.current.onLoad?.(payload);
+              latestRef.current.onLoad?.(payload);
             }}
             onProgress={(payload) => {
               setVideoEnd(false);
               setDuration(payload.duration);
               setCurrentPosition(payload.currentPosition);
-              latest.current.onProgress?.(payload);
+              latestRef.current.onProgress?.(payload);
             }}
             onEnd={(payload) => {
               setVideoEnd(true);
               setPaused(true);
               showController();
-              latest.current.onEnd?.(payload);
+              latestRef.current.onEnd?.(payload);
             }}
-            onError={(event) => latest.current.onError?.(event)}
+            onError={(event) => latestRef.current.onError?.(event)}
             onPlayPlayer={() => {
-              const noted = state.current;
+              const noted = stateRef.current;
               setPaused(false);
               if (noted.currentPosition < noted.duration) player.current?.seek(noted.currentPosition);
             }}
@@ -377,14 +376,14 @@ function VideoBase(props: VideoProps) {
           onFullscreenPress={() => {
             const next = !fullscreen;
             setFullscreen(next);
-            latest.current.onFullscreen?.(next);
+            latestRef.current.onFullscreen?.(next);
             hideController(HIDE_AFTER_MS);
           }}
           onPlayAgain={() => {
             setVideoEnd(false);
             player.current?.seek(0);
             setCurrentPosition(0);
-            playPause({ ...state.current, paused: true, currentPosition: 0 });
+            playPause({ ...stateRef.current, paused: true, currentPosition: 0 });
           }}
         />
       </Animated.View>

@@ -9,6 +9,7 @@ import { useBackPress } from './backHandler';
 import { useModalFocus } from './useModalFocus';
 import { modalKeyboardOptions, useKeyboardVisibility } from './keyboard';
 import { DefaultModalDialogContent, GamificationModalDialogContent } from './parts';
+import { useLatest } from '../../core/hooks/useLatest';
 
 export const MODAL_FADE_IN_MS = 300;
 export const MODAL_FADE_OUT_MS = 250;
@@ -37,8 +38,7 @@ export function ModalDialogProvider({ children }: { children?: ReactNode }) {
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const opacity = useRef(new Animated.Value(0)).current;
   const [keyboardShown, dismissKeyboard] = useKeyboardVisibility(modalKeyboardOptions());
-  const keyboardRef = useRef(keyboardShown);
-  keyboardRef.current = keyboardShown;
+  const keyboardRef = useLatest(keyboardShown);
 
   const enter = useCallback(
     (next: ModalDialogRequest) => {
@@ -95,7 +95,7 @@ export function ModalDialogProvider({ children }: { children?: ReactNode }) {
       }
       if (phaseRef.current === 'shown') close();
     },
-    [close, dismissKeyboard],
+    [close, dismissKeyboard, keyboardRef],
   );
 
   const closeAttempt = useCallback(() => {
@@ -107,7 +107,7 @@ export function ModalDialogProvider({ children }: { children?: ReactNode }) {
     }
     const current = requestRef.current;
     if (current.dismissable && current.onClose) current.onClose();
-  }, [dismissKeyboard]);
+  }, [dismissKeyboard, keyboardRef]);
 
   // The back button stays captured until the dialog is gone, fade-out included.
   useBackPress(phase !== 'hidden', closeAttempt);

@@ -5,6 +5,7 @@ import { TypographyText } from '../text/TypographyText';
 import { Button } from '../controls/Button';
 import { IconButton } from '../controls/IconButton';
 import type { SnackbarActionType, SnackbarDuration, SnackbarMode } from './contexts';
+import { useLatest } from '../../core/hooks/useLatest';
 
 export const SHORT_SNACKBAR_DURATION = 4000;
 export const LONG_SNACKBAR_DURATION = 8000;
@@ -48,13 +49,12 @@ function SnackbarBase({
   const [hide, setHide] = useState(true);
   const timerID = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const fade = useRef(new Animated.Value(0)).current;
-  const latest = useRef({ onClose, onClosed });
-  latest.current = { onClose, onClosed };
+  const latestRef = useLatest({ onClose, onClosed });
 
   const close = () => {
     clearTimeout(timerID.current);
     timerID.current = undefined;
-    latest.current.onClose();
+    latestRef.current.onClose();
   };
 
   useEffect(() => {
@@ -78,7 +78,7 @@ function SnackbarBase({
       }).start();
       ended = setTimeout(() => {
         setHide(true);
-        latest.current.onClosed();
+        latestRef.current.onClosed();
       }, SNACKBAR_FADE_MS);
     }
     return () => {

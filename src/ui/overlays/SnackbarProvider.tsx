@@ -5,6 +5,7 @@ import { i18n } from '../../i18n';
 import { SnackbarContext } from './contexts';
 import type { SnackbarHandles, SnackbarRequest } from './contexts';
 import { Snackbar } from './parts';
+import { useLatest } from '../../core/hooks/useLatest';
 
 export const SNACKBAR_BOTTOM_SPACING_STANDARD = 30;
 export const SNACKBAR_BOTTOM_SPACING_WITH_BOTTOM_ACTION = 40;
@@ -19,8 +20,7 @@ interface HostState {
 export function SnackbarProvider({ children }: { children?: ReactNode }) {
   const [state, setState] = useState<HostState>({ hidden: true, data: undefined, paddingBottom: 0 });
   const [height, setHeight] = useState(0);
-  const stateRef = useRef(state);
-  stateRef.current = state;
+  const stateRef = useLatest(state);
   // A replacing request waits until the view has seen the old one hidden.
   const pending = useRef<{ request: SnackbarRequest; spacing: number } | undefined>(undefined);
 
@@ -39,7 +39,7 @@ export function SnackbarProvider({ children }: { children?: ReactNode }) {
       stateRef.current = next;
       setState(next);
     },
-    [],
+    [stateRef],
   );
 
   useEffect(() => {
@@ -49,7 +49,7 @@ export function SnackbarProvider({ children }: { children?: ReactNode }) {
     const next = { hidden: false, data: request, paddingBottom: spacing };
     stateRef.current = next;
     setState(next);
-  }, [state]);
+  }, [state, stateRef]);
 
   const hideSnackbar = useCallback(() => {
     const current = stateRef.current;
@@ -58,7 +58,7 @@ export function SnackbarProvider({ children }: { children?: ReactNode }) {
     const next = { ...current, hidden: true };
     stateRef.current = next;
     setState(next);
-  }, []);
+  }, [stateRef]);
 
   const onClosed = useCallback(() => {
     const current = stateRef.current;
@@ -67,7 +67,7 @@ export function SnackbarProvider({ children }: { children?: ReactNode }) {
     const next = { hidden: true, data: undefined, paddingBottom: current.paddingBottom };
     stateRef.current = next;
     setState(next);
-  }, []);
+  }, [stateRef]);
 
   const showGenericErrorSnackbar = useCallback(
     (bottomSpacing: number = SNACKBAR_BOTTOM_SPACING_STANDARD) => {

@@ -12,6 +12,7 @@ import { CheckboxGroup, RadioButton } from '../forms/choices';
 import { InputSelect } from '../forms/InputSelect';
 import { cloneGroups, initialSortOption, pressCheckbox, pressRadio, searchIsEmitted, sortFromKey } from './filterRules';
 import type { OptionalFilter, OptionalFilterItem, WidgetFilter, WidgetSort } from './types';
+import { useLatest } from '../../core/hooks/useLatest';
 
 const SEARCH_DELAY_MS = 300;
 
@@ -54,8 +55,7 @@ function WidgetGridFiltersBase(props: WidgetGridFiltersProps) {
   const [groups, setGroups] = useState<OptionalFilter[]>(() => cloneGroups(props.optionalFilters));
   const [sortLabel, setSortLabel] = useState(() => initialSortOption(sortingOptions, props.currentSort)?.value ?? '');
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const latest = useRef({ props, searchText, groups });
-  latest.current = { props, searchText, groups };
+  const latestRef = useLatest({ props, searchText, groups });
   const pending = useRef<OptionalFilter[] | null>(null);
 
   const cancelSearch = () => {
@@ -65,17 +65,17 @@ function WidgetGridFiltersBase(props: WidgetGridFiltersProps) {
   useEffect(() => cancelSearch, []);
 
   const emit = useCallback((text: string, optional: OptionalFilter[]) => {
-    latest.current.props.onChangeFilter?.({ searchText: text, optional });
-  }, []);
+    latestRef.current.props.onChangeFilter?.({ searchText: text, optional });
+  }, [latestRef]);
 
   // Emissions follow the state: the groups sent are the ones now shown.
   useEffect(() => {
     if (pending.current) {
       const next = pending.current;
       pending.current = null;
-      emit(latest.current.searchText || '', next);
+      emit(latestRef.current.searchText || '', next);
     }
-  }, [groups, emit]);
+  }, [groups, emit, latestRef]);
 
   useImperativeHandle(
     ref,
@@ -95,17 +95,17 @@ function WidgetGridFiltersBase(props: WidgetGridFiltersProps) {
     cancelSearch();
     timer.current = setTimeout(() => {
       timer.current = null;
-      if (searchIsEmitted(text)) emit(text, latest.current.groups);
+      if (searchIsEmitted(text)) emit(text, latestRef.current.groups);
     }, SEARCH_DELAY_MS);
   };
   const onSubmit = () => {
     cancelSearch();
-    emit(latest.current.searchText || '', latest.current.groups);
+    emit(latestRef.current.searchText || '', latestRef.current.groups);
   };
   const onIcon = () => {
     cancelSearch();
     setSearchText('');
-    emit('', latest.current.groups);
+    emit('', latestRef.current.groups);
     Keyboard.dismiss?.();
   };
   const onGroupPress = (next: OptionalFilter[]) => {
@@ -140,7 +140,7 @@ function WidgetGridFiltersBase(props: WidgetGridFiltersProps) {
               currentId={currentSortId}
               onPressChoice={(option) => {
                 setSortLabel(option.value);
-                latest.current.props.onChangeSort?.(sortFromKey(option.idOption));
+                latestRef.current.props.onChangeSort?.(sortFromKey(option.idOption));
               }}
             />
           </View>
@@ -157,7 +157,7 @@ function WidgetGridFiltersBase(props: WidgetGridFiltersProps) {
                       style={{ flexDirection: 'row', alignItems: 'center' }}
                       {...accessibilityProperties(`radio-${group.title}-${item.name ?? item.customComponentLabelParams?.params.starsSelected ?? ''}-${item.checked ? 'selected' : 'unselected'}`)}
                     >
-                      <RadioButton selected={item.checked === true} disableRipple onPressRadio={() => onGroupPress(pressRadio(latest.current.groups, group.code, item.value))} />
+                      <RadioButton selected={item.checked === true} disableRipple onPressRadio={() => onGroupPress(pressRadio(latestRef.current.groups, group.code, item.value))} />
                       <ItemLabel item={item} />
                     </View>
                   ))
@@ -170,7 +170,7 @@ function WidgetGridFiltersBase(props: WidgetGridFiltersProps) {
                       checked: item.checked === true,
                       disabled: false,
                       label: item.name,
-                      onPress: () => onGroupPress(pressCheckbox(latest.current.groups, group.code, item.value)),
+                      onPress: () => onGroupPress(pressCheckbox(latestRef.current.groups, group.code, item.value)),
                     }))}
                   />
                 )}

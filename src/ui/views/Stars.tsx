@@ -10,6 +10,7 @@ import { TextButton } from '../controls/Button';
 import { accessibilityProperties } from '../automation';
 import type { ModalDialogRequest } from '../overlays/contexts';
 import { inject, InjectParamKey } from '../overlays/inject';
+import { useLatest } from '../../core/hooks/useLatest';
 
 export const starSize = (size?: string) => (size === 'sm' ? 16 : size === 'md' ? 20 : 36);
 export function starGlyph(value: number, index: number): 'star' | 'star-half' | 'star-outline' {
@@ -87,13 +88,12 @@ export function RatingBase({ totalStars = 5, selectedStars = 0, size, enableRati
   // it is open (a new key on the first update would drop the star just tapped).
   const opening = useRef(0);
   const given = useRef<{ chosen: number; loading: boolean; totalStars: number } | null>(null);
-  const latest = useRef({ onRatingSubmit, hideModalDialog, chosen });
-  latest.current = { onRatingSubmit, hideModalDialog, chosen };
+  const latestRef = useLatest({ onRatingSubmit, hideModalDialog, chosen });
 
   const close = () => {
     setOpen(false);
     given.current = null;
-    latest.current.hideModalDialog?.();
+    latestRef.current.hideModalDialog?.();
   };
   const request = (value: number, busy: boolean, total: number): ModalDialogRequest => ({
     type: 'default',
@@ -101,7 +101,7 @@ export function RatingBase({ totalStars = 5, selectedStars = 0, size, enableRati
     content: <Stars key={opening.current} size="lg" totalStars={total} accessibilityLabel="modal-button-star" onRating={setChosen} />,
     buttons: [
       { text: i18n.t('app4418.Cancel').toUpperCase(), type: 'text', theme: 'secondary', disabled: busy, action: close },
-      { text: i18n.t('mobile.Rate now').toUpperCase(), type: 'text', theme: 'primary', loading: busy, disabled: value === 0, action: () => latest.current.onRatingSubmit?.(latest.current.chosen, close) },
+      { text: i18n.t('mobile.Rate now').toUpperCase(), type: 'text', theme: 'primary', loading: busy, disabled: value === 0, action: () => latestRef.current.onRatingSubmit?.(latestRef.current.chosen, close) },
     ],
     onClose: close,
     dismissable: true,

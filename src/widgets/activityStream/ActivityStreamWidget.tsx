@@ -1,7 +1,7 @@
 // The page widget of type "activitiesstream": the feed of enrolments, published assets and questions,
 // paged from the platform by a Load More button, or at the list's end when it is alone on its page.
 import type { NavigateArgs, RouteName, ScreenNavigation } from '../../navigation';
-import { memo, useCallback, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import { ActivityIndicator, Dimensions, FlatList, View, type LayoutChangeEvent, type ListRenderItemInfo } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { TrackingManager } from '../../core/analytics';
@@ -30,6 +30,7 @@ import { activityStreamWidgetActions as A } from './actions';
 import { relativePhrase } from './mappers';
 import { canAnswer, enrollmentPerson, enrollmentTitle, getUser, hasMorePages, type CommentSettings } from './rules';
 import type { ActivityStreamEntry, ActivityStreamItem, AssetActivity, EnrollmentActivity, QuestionActivity } from './types';
+import { useLatest } from '../../core/hooks/useLatest';
 
 type Navigation = Pick<ScreenNavigation, 'navigate'> & Partial<Pick<ScreenNavigation, 'push'>>;
 
@@ -59,19 +60,18 @@ function ActivityStreamWidgetBase(props: ActivityStreamWidgetProps) {
   const session = useSelector(SessionReducerSelectors.getLoggedUser);
   const customSettings = useSelector(customSettingsOf);
   const [maxWidth, setMaxWidth] = useState(() => Dimensions.get('window').width - 32);
-  const latest = useRef({ props, entry });
-  latest.current = { props, entry };
+  const latestRef = useLatest({ props, entry });
   const me = useMemo(() => getUser(session), [session]);
   const loading = entry?.sendingRequest === true;
   const more = hasMorePages(entry?.activityStream.extraData);
 
   const onFetchDataError = useCallback((error?: ErrorInfo) => {
-    const { showModalDialog, hideModalDialog } = latest.current.props;
+    const { showModalDialog, hideModalDialog } = latestRef.current.props;
     if (!showModalDialog || !hideModalDialog) return;
     if (error?.code === 400 || error?.code === 404) {
       showErrorAlert({ showModalDialog, hideModalDialog, content: getErrorMessage(error) ?? '' });
     }
-  }, []);
+  }, [latestRef]);
 
   const { nextPage } = usePagedWidget({
     uidPage,
@@ -82,7 +82,7 @@ function ActivityStreamWidgetBase(props: ActivityStreamWidgetProps) {
     held: entry?.activityStream.extraData !== undefined && entry?.activityStream.extraData !== null,
     focus: 'once',
     load: (step, done) => {
-      const { props: p, entry: held } = latest.current;
+      const { props: p, entry: held } = latestRef.current;
       const callbacks = {
         onSuccess: done.onSuccess,
         onError: (error: ErrorInfo) => {
@@ -98,7 +98,7 @@ function ActivityStreamWidgetBase(props: ActivityStreamWidgetProps) {
     },
   });
 
-  const go = useCallback(<R extends RouteName>(...args: NavigateArgs<R>) => latest.current.props.navigation?.navigate(...args), []);
+  const go = useCallback(<R extends RouteName>(...args: NavigateArgs<R>) => latestRef.current.props.navigation?.navigate(...args), [latestRef]);
 
   const onPressRelated = useCallback((item: QuestionActivity) => {
     const link = item.relatedLink;
@@ -111,17 +111,17 @@ function ActivityStreamWidgetBase(props: ActivityStreamWidgetProps) {
         [{ type: 'customChannels', props: { customChannelIds: [link.id], displayMode: 'grid', showSortBy: true, showFiltersSelector: true, showSearchBar: true } }],
         PageType.PUSH,
       );
-      latest.current.props.navigation?.push?.('PageScreen', page);
+      latestRef.current.props.navigation?.push?.('PageScreen', page);
     }
-  }, [go]);
+  }, [go, latestRef]);
 
   const { onPressFollow, onPressOptions } = useQuestionCardActions({
     follow: (questionId, callbacks) => A.followQuestionFromWidget(uidPage, uidWidget, questionId, callbacks),
     unfollow: (questionId) => A.unfollowQuestionFromWidget(uidPage, uidWidget, questionId),
     remove: (questionId, callbacks) => A.deleteQuestionFromWidget(uidWidget, questionId, callbacks),
-    overlays: () => latest.current.props,
+    overlays: () => latestRef.current.props,
     questionOf: (questionId) =>
-      latest.current.entry?.activityStream.items.find((i): i is QuestionActivity => i.flowType === 'question' && i.questionId === questionId),
+      latestRef.current.entry?.activityStream.items.find((i): i is QuestionActivity => i.flowType === 'question' && i.questionId === questionId),
     navigate: go,
   });
 

@@ -47,6 +47,7 @@ import {
   widgetDefaultSort,
   type LoadFlags,
 } from './rules';
+import { useLatest } from '../../core/hooks/useLatest';
 
 type Navigation = Pick<ScreenNavigation, 'navigate' | 'push' | 'goBack'>;
 
@@ -107,11 +108,10 @@ function CatalogsWidgetBase(props: CatalogsWidgetProps) {
   const pagination = useRef<CatalogPagination>({ page: 1, pageSize: deviceInfo.isTablet ? 20 : 10, itemsPerCatalog: ITEMS_PER_CATALOG });
   const initialFilters = useRef(props.initialFilters ?? {});
   const fetchMore = useRef(false);
-  const latest = useRef({ props, entry, settings, view, catalogSettings });
-  latest.current = { props, entry, settings, view, catalogSettings };
+  const latestRef = useLatest({ props, entry, settings, view, catalogSettings });
 
   const onFetchDataError = useCallback((error?: ErrorInfo) => {
-    const { showModalDialog, hideModalDialog, navigation } = latest.current.props;
+    const { showModalDialog, hideModalDialog, navigation } = latestRef.current.props;
     if (!showModalDialog || !hideModalDialog) return;
     if (error?.code === 400 || error?.code === 404) {
       showUnenrolledCatalogAlert({
@@ -121,11 +121,11 @@ function CatalogsWidgetBase(props: CatalogsWidgetProps) {
         onAction: () => navigation?.goBack(),
       });
     }
-  }, []);
+  }, [latestRef]);
 
   const fetchData = useCallback(
     (flags: LoadFlags, filter?: CatalogFilter, sort?: WidgetSort) => {
-      const { props: p, entry: held, settings: s, view: v, catalogSettings: cs } = latest.current;
+      const { props: p, entry: held, settings: s, view: v, catalogSettings: cs } = latestRef.current;
       const h = heldOf(held);
       const plan = planLoad(s, h, flags, { ...v, pagination: pagination.current }, deviceInfo.isTablet);
       setView({ visibleItems: plan.visibleItems, visibleCatalogs: plan.visibleCatalogs });
@@ -157,28 +157,28 @@ function CatalogsWidgetBase(props: CatalogsWidgetProps) {
         ),
       );
     },
-    [dispatch, onFetchDataError],
+    [dispatch, onFetchDataError, latestRef],
   );
 
   const onMessage = useCallback(
     (message: EventBusMessage) => {
       if (message.action === EventBusActions.WIDGET_FOCUS) {
-        if (latest.current.entry?.sendingRequest !== true) fetchData({ update: true });
+        if (latestRef.current.entry?.sendingRequest !== true) fetchData({ update: true });
       } else if (message.action === EventBusActions.REFRESH_WIDGETS) fetchData({ refresh: true, resetData: true });
     },
-    [fetchData],
+    [fetchData, latestRef],
   );
   usePageBus(uidPage, onMessage, () => dispatch(catalogActions.getCatalogFromWidgetCancel(uidPage, uidWidget)), uidWidget);
 
   const onPressLoadMore = useCallback(() => fetchData({ loadMore: true }), [fetchData]);
   const onEndReached = useCallback(() => {
-    if (latest.current.settings.canShowLoadMore || !fetchMore.current) return;
+    if (latestRef.current.settings.canShowLoadMore || !fetchMore.current) return;
     fetchMore.current = false;
     fetchData({ loadMore: true });
-  }, [fetchData]);
+  }, [fetchData, latestRef]);
 
   const openSideSheetWithFilter = useCallback(() => {
-    const { props: p, entry: held } = latest.current;
+    const { props: p, entry: held } = latestRef.current;
     const h = heldOf(held);
     const current: CatalogFilter = { ...(held?.filter ?? { optional: [] }) };
     let groups = current.optional ?? [];
@@ -203,7 +203,7 @@ function CatalogsWidgetBase(props: CatalogsWidgetProps) {
       onChangeSort: (sort: WidgetSort) => fetchData({ resetData: true }, undefined, sort),
       onClear: (sort: WidgetSort, filter: CatalogFilter) => fetchData({ resetData: true }, filter, sort),
     });
-  }, [customCodes, ecommerce, fetchData]);
+  }, [customCodes, ecommerce, fetchData, latestRef]);
 
   const getCategoryAction = useCallback(
     (nodeId?: string) => {
@@ -216,17 +216,17 @@ function CatalogsWidgetBase(props: CatalogsWidgetProps) {
     [dispatch, uidPage, uidWidget, fetchData],
   );
   const openSideSheetWithCategories = useCallback(() => {
-    latest.current.props.openCategorySideSheet?.({
+    latestRef.current.props.openCategorySideSheet?.({
       title: i18n.t('standard.Categories'),
       uidWidget,
       uidPage,
-      categorySelected: latest.current.entry?.filter?.categoryId,
+      categorySelected: latestRef.current.entry?.filter?.categoryId,
       getCategoryAction,
     });
-  }, [uidWidget, uidPage, getCategoryAction]);
+  }, [uidWidget, uidPage, getCategoryAction, latestRef]);
 
   const onPressSeeAll = useCallback((id?: unknown) => {
-    const { entry: held, props: p } = latest.current;
+    const { entry: held, props: p } = latestRef.current;
     const found = heldOf(held).catalogs.find((c) => c.catalogId === id);
     if (!found) return;
     const page = pageComposer(
@@ -246,10 +246,10 @@ function CatalogsWidgetBase(props: CatalogsWidgetProps) {
       PageType.PUSH,
     );
     p.navigation?.push('PageScreen', page);
-  }, []);
+  }, [latestRef]);
 
   const openCard = useCallback((card: CardItem) => {
-    const { props: p } = latest.current;
+    const { props: p } = latestRef.current;
     if (card._type !== 'CatalogItem') return;
     if (isLocked(card)) {
       if (p.showModalDialog && p.hideModalDialog)
@@ -265,15 +265,15 @@ function CatalogsWidgetBase(props: CatalogsWidgetProps) {
       const target = courseOpenOf(card, p.uidWidget);
       if (target) p.navigation?.navigate('CourseScreen', target);
     }
-  }, []);
+  }, [latestRef]);
   // A course's request leaves at the press, so its reply comes in while the card animates.
   const onPressCard = useMemo(
     () =>
       withPressStart(openCard, (card) => {
-        const target = card._type === 'CatalogItem' && !isLocked(card) ? courseOpenOf(card, latest.current.props.uidWidget) : undefined;
+        const target = card._type === 'CatalogItem' && !isLocked(card) ? courseOpenOf(card, latestRef.current.props.uidWidget) : undefined;
         if (target) requestCourseAtPress(dispatch, target);
       }),
-    [openCard, dispatch],
+    [openCard, dispatch, latestRef],
   );
 
   const held = useMemo(() => heldOf(entry), [entry]);

@@ -2,7 +2,7 @@
 // the category tree of its side sheet.
 import { CLEAN_UP_REDUCERS } from '../../core/store/cleanUp';
 import type { Action } from '../../core/types';
-import { isRecord } from '../../core/utils/readers';
+import { isRecord, readOwnString } from '../../core/utils/readers';
 import type { Catalog, CatalogCategory, CatalogItem, CustomCatalog, WidgetSort } from '../../pages';
 import type { CatalogFilter } from './actions';
 
@@ -109,17 +109,16 @@ function swapImported(catalog: Catalog, oldId: string, newId: string): Catalog {
 }
 
 type Payload = Record<string, unknown>;
-const str = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
 
 /** A reply belongs to the newest load unless it names another load. */
 const isCurrent = (entry: CatalogEntry, payload: Payload) => {
-  const id = str(payload.requestId);
+  const id = readOwnString(payload.requestId);
   return !id || !entry.latestRequestId || entry.latestRequestId === id;
 };
 
 function withCategories(entry: CatalogEntry, payload: Payload): CatalogEntry {
   const reply = isRecord(payload.categories) && Array.isArray(payload.categories.items) ? (payload.categories.items as CatalogCategory[]) : [];
-  const nodeId = str(payload.nodeId) ?? (typeof payload.nodeId === 'number' ? String(payload.nodeId) : undefined);
+  const nodeId = readOwnString(payload.nodeId) ?? (typeof payload.nodeId === 'number' ? String(payload.nodeId) : undefined);
   const items = nodeId ? updateCategories(nodeId, entry.categories?.items ?? [], reply) : reply;
   const filter: CatalogFilter = { ...(entry.filter ?? {}) };
   if (nodeId) filter.categoryId = nodeId;
@@ -129,14 +128,14 @@ function withCategories(entry: CatalogEntry, payload: Payload): CatalogEntry {
 
 export function catalogsReducer(state: CatalogsState = {}, action: Action): CatalogsState {
   const payload: Payload = isRecord(action.payload) ? action.payload : {};
-  const id = str(payload.uidWidget);
+  const id = readOwnString(payload.uidWidget);
   if (action.type === CLEAN_UP_REDUCERS) return {};
   if (!id) return state;
   const entry: CatalogEntry | undefined = Object.prototype.hasOwnProperty.call(state, id) ? state[id] : undefined;
   const put = (next: CatalogEntry): CatalogsState => ({ ...state, [id]: next });
   switch (action.type) {
     case 'FETCH_CATALOGS_FROM_WIDGET_REQUEST':
-      return put({ ...(entry ?? {}), sendingRequest: true, failed: false, latestRequestId: str(payload.requestId) ?? entry?.latestRequestId });
+      return put({ ...(entry ?? {}), sendingRequest: true, failed: false, latestRequestId: readOwnString(payload.requestId) ?? entry?.latestRequestId });
     case 'FETCH_CATALOGS_FROM_WIDGET_SUCCESS': {
       const held = entry ?? {};
       if (!isCurrent(held, payload)) return state;

@@ -1,8 +1,7 @@
 // Workers of the catalogue family.
 import { put } from 'redux-saga/effects';
-import { getErrorMessage, handlerErrorSagas } from '../../core/errors';
-import { getSensitiveInfo, type SensitiveInfo } from '../../core/helpers';
 import { call, select, type Saga } from '../../core/sagas/effects';
+import { requestWorker } from '../../core/sagas/request';
 import { AppConfigReducerSelectors, CatalogsReducerSelectors } from '../../core/selectors';
 import type { RootState } from '../../core/store';
 import type { Action } from '../../core/types';
@@ -14,8 +13,6 @@ import { catalogActions, type CatalogFilter, type CatalogLoadPayload } from './a
 import type { CatalogEntry, CatalogsState } from './reducer';
 
 export const CATALOG_TIMEOUT_MS = 19000;
-
-const messageOf = (error: unknown) => getErrorMessage({ errorCaught: error });
 
 /** The call's promise, or a plain error once the time is up; a late answer is then ignored. */
 export function withTimeout<T>(work: Promise<T>, ms: number): Promise<T> {
@@ -70,48 +67,45 @@ export function* getCatalogFromWidgetSagas(action: Action<string, CatalogLoadPay
   const refresh = p.refresh === true;
   const slice = yield* select(CatalogsReducerSelectors.getSlice);
   const builtInCatalogType = yield* select(builtInCatalogTypeOf);
-  try {
-    const { aliasDomain, accessToken }: SensitiveInfo = yield* call(getSensitiveInfo);
-    const definitions = yield* call(catalogApi.getOptionalFilters, aliasDomain, accessToken, {});
-    let filter = requestFilter(p.filter, entryOf(slice, uidWidget)?.filter, definitions);
-    const ids = p.catalogsId ?? [];
-    if ((p.deepLinkFlow || p.internalLinkFlow) && ids.length > 0) {
-      yield* call(catalogApi.getSingleCatalog, aliasDomain, accessToken, ids[0]);
-    }
-    if (isRecord(p.initialFilters) && Object.keys(p.initialFilters).length > 0) {
-      const groups = (filter.optional ?? []).map((group) => ({ ...group, items: group.items.map((item) => ({ ...item })) }));
-      const applied = catalogUrlFilter.apply({ optional: groups }, p.initialFilters);
-      filter = { ...filter, optional: applied.optional ?? groups };
-    }
-    let catalog = yield* call(
-      withTimeout<Catalog>,
-      catalogApi.getCatalogFromWidget(
-        aliasDomain,
-        accessToken,
-        ids,
-        p.pagination,
-        p.sort,
-        filter,
-        p.filterFromPageSettings,
-        p.isVirtual === true,
-        builtInCatalogType,
-      ),
-      CATALOG_TIMEOUT_MS,
-    );
-    const ecommerce = yield* select(AppConfigReducerSelectors.isEcommerceEnabledFromFirebase);
-    if (ecommerce === false) catalog = withoutItemsForSale(catalog);
-    yield put(
-      catalogActions.getCatalogFromWidgetSuccess(uidPage, uidWidget, catalog, filter, p.sort ?? {}, refresh, p.resetData === true, p.requestId),
-    );
-    action.callbacks?.onSuccess?.();
-  } catch (error) {
-    yield* call(handlerErrorSagas, {
-      errorCaught: error,
-      originalAction: action,
-      actionFailure: catalogActions.getCatalogFromWidgetFailure(uidPage, uidWidget, refresh, p.requestId),
-      message: messageOf(error),
-    });
-  }
+  yield* requestWorker(
+    action,
+    catalogActions.getCatalogFromWidgetFailure(uidPage, uidWidget, refresh, p.requestId),
+    function* ({ aliasDomain, accessToken }): Saga {
+      const definitions = yield* call(catalogApi.getOptionalFilters, aliasDomain, accessToken, {});
+      let filter = requestFilter(p.filter, entryOf(slice, uidWidget)?.filter, definitions);
+      const ids = p.catalogsId ?? [];
+      if ((p.deepLinkFlow || p.internalLinkFlow) && ids.length > 0) {
+        yield* call(catalogApi.getSingleCatalog, aliasDomain, accessToken, ids[0]);
+      }
+      if (isRecord(p.initialFilters) && Object.keys(p.initialFilters).length > 0) {
+        const groups = (filter.optional ?? []).map((group) => ({ ...group, items: group.items.map((item) => ({ ...item })) }));
+        const applied = catalogUrlFilter.apply({ optional: groups }, p.initialFilters);
+        filter = { ...filter, optional: applied.optional ?? groups };
+      }
+      let catalog = yield* call(
+        withTimeout<Catalog>,
+        catalogApi.getCatalogFromWidget(
+          aliasDomain,
+          accessToken,
+          ids,
+          p.pagination,
+          p.sort,
+          filter,
+          p.filterFromPageSettings,
+          p.isVirtual === true,
+          builtInCatalogType,
+        ),
+        CATALOG_TIMEOUT_MS,
+      );
+      const ecommerce = yield* select(AppConfigReducerSelectors.isEcommerceEnabledFromFirebase);
+      if (ecommerce === false) catalog = withoutItemsForSale(catalog);
+      yield put(
+        catalogActions.getCatalogFromWidgetSuccess(uidPage, uidWidget, catalog, filter, p.sort ?? {}, refresh, p.resetData === true, p.requestId),
+      );
+      action.callbacks?.onSuccess?.();
+    },
+    { withMessage: true },
+  );
 }
 
 interface CategoriesPayload {
@@ -122,62 +116,53 @@ interface CategoriesPayload {
 
 export function* getCatalogCategoriesFromWidgetSagas(action: Action<string, CategoriesPayload>): Saga {
   const p = action.payload ?? {};
-  try {
-    const { aliasDomain, accessToken }: SensitiveInfo = yield* call(getSensitiveInfo);
-    const categories = yield* call(catalogApi.getCatalogCategories, aliasDomain, accessToken, p.nodeId);
-    yield put(catalogActions.getCatalogCategoriesFromWidgetSuccess(p.uidWidget ?? '', categories, p.nodeId));
-    action.callbacks?.onSuccess?.();
-  } catch (error) {
-    yield* call(handlerErrorSagas, {
-      errorCaught: error,
-      originalAction: action,
-      actionFailure: catalogActions.getCatalogCategoriesFromWidgetFailure(),
-      message: messageOf(error),
-    });
-  }
+  yield* requestWorker(
+    action,
+    catalogActions.getCatalogCategoriesFromWidgetFailure(),
+    function* ({ aliasDomain, accessToken }): Saga {
+      const categories = yield* call(catalogApi.getCatalogCategories, aliasDomain, accessToken, p.nodeId);
+      yield put(catalogActions.getCatalogCategoriesFromWidgetSuccess(p.uidWidget ?? '', categories, p.nodeId));
+      action.callbacks?.onSuccess?.();
+    },
+    { withMessage: true },
+  );
 }
 
 export function* getCatalogCategoriesSagas(action: Action<string, CategoriesPayload>): Saga {
   const p = action.payload ?? {};
   const uidWidget = p.uidWidget ?? '';
-  try {
-    const slice = yield* select(CatalogsReducerSelectors.getSlice);
-    const entry = entryOf(slice, uidWidget);
-    const { aliasDomain, accessToken }: SensitiveInfo = yield* call(getSensitiveInfo);
-    const categories = yield* call(catalogApi.getCatalogCategories, aliasDomain, accessToken, p.nodeId);
-    yield put(catalogActions.getCatalogCategoriesSuccess(uidWidget, categories, p.nodeId));
-    yield put(
-      catalogActions.getCatalog(
-        p.uidPage ?? '',
-        uidWidget,
-        { page: 1, pageSize: 4, itemsPerCatalog: 24 },
-        { ...(entry?.filter ?? {}), categoryId: p.nodeId, resetCategoryId: !p.nodeId },
-        entry?.sort ?? {},
-        false,
-        false,
-      ),
-    );
-  } catch (error) {
-    yield* call(handlerErrorSagas, {
-      errorCaught: error,
-      originalAction: action,
-      actionFailure: catalogActions.getCatalogCategoriesFailure(),
-      message: messageOf(error),
-    });
-  }
+  const slice = yield* select(CatalogsReducerSelectors.getSlice);
+  const entry = entryOf(slice, uidWidget);
+  yield* requestWorker(
+    action,
+    catalogActions.getCatalogCategoriesFailure(),
+    function* ({ aliasDomain, accessToken }): Saga {
+      const categories = yield* call(catalogApi.getCatalogCategories, aliasDomain, accessToken, p.nodeId);
+      yield put(catalogActions.getCatalogCategoriesSuccess(uidWidget, categories, p.nodeId));
+      yield put(
+        catalogActions.getCatalog(
+          p.uidPage ?? '',
+          uidWidget,
+          { page: 1, pageSize: 4, itemsPerCatalog: 24 },
+          { ...(entry?.filter ?? {}), categoryId: p.nodeId, resetCategoryId: !p.nodeId },
+          entry?.sort ?? {},
+          false,
+          false,
+        ),
+      );
+    },
+    { withMessage: true },
+  );
 }
 
 export function* getCatalogOptionalFiltersSagas(action: Action<string, { uidWidget?: string }>): Saga {
-  try {
-    const { aliasDomain, accessToken }: SensitiveInfo = yield* call(getSensitiveInfo);
-    const groups = yield* call(catalogApi.getOptionalFilters, aliasDomain, accessToken, {});
-    yield put(catalogActions.getCatalogOptionalFiltersSuccess(action.payload?.uidWidget ?? '', groups));
-  } catch (error) {
-    yield* call(handlerErrorSagas, {
-      errorCaught: error,
-      originalAction: action,
-      actionFailure: catalogActions.getCatalogOptionalFiltersFailure(),
-      message: messageOf(error),
-    });
-  }
+  yield* requestWorker(
+    action,
+    catalogActions.getCatalogOptionalFiltersFailure(),
+    function* ({ aliasDomain, accessToken }): Saga {
+      const groups = yield* call(catalogApi.getOptionalFilters, aliasDomain, accessToken, {});
+      yield put(catalogActions.getCatalogOptionalFiltersSuccess(action.payload?.uidWidget ?? '', groups));
+    },
+    { withMessage: true },
+  );
 }

@@ -1,6 +1,6 @@
 // The page widget of type "allchannelspage": every channel the learner sees as rows of cards; while
 // filters are active, the matching items as one grid.
-import { memo, useCallback, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import { View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { AppConfigReducerSelectors } from '../../core/selectors';
@@ -13,6 +13,7 @@ import { isFilterActive } from '../common/widgetRules';
 import { ChannelsGrid, ChannelsStream, type ChannelRow } from './ChannelsView';
 import { CHANNELS_FETCH_SIZE, ITEMS_FOR_CHANNEL, VERASOL_PLUGIN, channelFilterGroups } from './rules';
 import { useChannelRows, type ChannelWidgetProps } from './useChannelRows';
+import { useLatest } from '../../core/hooks/useLatest';
 
 export interface AllChannelsWidgetProps extends ChannelWidgetProps {
   widgetTitle?: string;
@@ -40,8 +41,7 @@ function AllChannelsWidgetBase(props: AllChannelsWidgetProps) {
     (): WidgetFilter => ({ optional: channelFilterGroups(codes, plugins.includes(VERASOL_PLUGIN)) }),
     [codes, plugins],
   );
-  const latest = useRef({ entry, displayMode, optionalFilters });
-  latest.current = { entry, displayMode, optionalFilters };
+  const latestRef = useLatest({ entry, displayMode, optionalFilters });
 
   const request = useCallback(
     (refresh: boolean, itemsForChannel: number, filter: WidgetFilter, onSuccess?: () => void) =>
@@ -55,7 +55,7 @@ function AllChannelsWidgetBase(props: AllChannelsWidgetProps) {
 
   const fetchData = useCallback(
     (refresh: boolean) => {
-      const { entry: held, displayMode: mode, optionalFilters: defaults } = latest.current;
+      const { entry: held, displayMode: mode, optionalFilters: defaults } = latestRef.current;
       if (refresh) {
         // A refresh starts over: the default filter and the channel rows (a filtered grid would
         // otherwise ask for channels without items and show nothing).
@@ -65,7 +65,7 @@ function AllChannelsWidgetBase(props: AllChannelsWidgetProps) {
       }
       request(false, mode === 'grid' ? 0 : ITEMS_FOR_CHANNEL + 1, held?.filter ?? defaults());
     },
-    [request],
+    [request, latestRef],
   );
 
   const rows = useChannelRows(props, {
@@ -83,7 +83,7 @@ function AllChannelsWidgetBase(props: AllChannelsWidgetProps) {
   const { channels, loading, hasFilters } = rows;
 
   const openSideSheetWithFilter = useCallback(() => {
-    const { entry: held, displayMode: mode, optionalFilters: defaults } = latest.current;
+    const { entry: held, displayMode: mode, optionalFilters: defaults } = latestRef.current;
     props.openFiltersSideSheet?.({
       title: i18n.t('standard.Filters'),
       uidWidget,
@@ -99,9 +99,9 @@ function AllChannelsWidgetBase(props: AllChannelsWidgetProps) {
         request(false, 0, filter, () => setDisplayMode(isFilterActive(filter) ? 'grid' : 'stream')),
       onChangeSort: () => undefined,
       onClear: (_sort: unknown, filter: WidgetFilter) =>
-        request(false, 0, filter, latest.current.displayMode === 'grid' ? () => setDisplayMode('stream') : undefined),
+        request(false, 0, filter, latestRef.current.displayMode === 'grid' ? () => setDisplayMode('stream') : undefined),
     });
-  }, [props, uidWidget, uidPage, request]);
+  }, [props, uidWidget, uidPage, request, latestRef]);
 
   const filterHeader = useMemo(() => ({ onPress: openSideSheetWithFilter, showRedDot: hasFilters }), [openSideSheetWithFilter, hasFilters]);
   const renderEmptySlate = useCallback(

@@ -1,6 +1,6 @@
-// The page widget of type "customChannels": chosen channels, the latest content for the learner, or
+// The page widget of type "customChannels": chosen channels, the latestRef content for the learner, or
 // the curated articles for the learner's skills, drawn as the all-channels widget draws channels.
-import { memo, useCallback, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import { View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { TrackingManager } from '../../core/analytics';
@@ -22,6 +22,7 @@ import {
   customChannelsDefaultSort,
   quellmarkFilterGroups,
 } from './rules';
+import { useLatest } from '../../core/hooks/useLatest';
 
 export interface CustomChannelsWidgetProps extends ChannelWidgetProps {
   widgetTitle?: string;
@@ -83,8 +84,7 @@ function CustomChannelsWidgetBase(props: CustomChannelsWidgetProps) {
     return { optional: channelFilterGroups(codes, plugins.includes(VERASOL_PLUGIN)) };
   }, [quellmark, isLatestContent, curated?.areasOfImprovement, plugins, codes]);
 
-  const latest = useRef({ entry, displayMode, optionalFilters, requestIds, props });
-  latest.current = { entry, displayMode, optionalFilters, requestIds, props };
+  const latestRef = useLatest({ entry, displayMode, optionalFilters, requestIds, props });
 
   const request = useCallback(
     (refresh: boolean, itemsForChannel: number, filter: WidgetFilter, sort: WidgetSort, includeExternal: boolean, onSuccess?: () => void) =>
@@ -92,7 +92,7 @@ function CustomChannelsWidgetBase(props: CustomChannelsWidgetProps) {
         channelsWidgetActions.getCustomChannelsFromWidget(
           uidPage,
           uidWidget,
-          latest.current.requestIds,
+          latestRef.current.requestIds,
           refresh,
           1,
           CHANNELS_FETCH_SIZE,
@@ -103,26 +103,26 @@ function CustomChannelsWidgetBase(props: CustomChannelsWidgetProps) {
           onSuccess ? { onSuccess } : undefined,
         ),
       ),
-    [dispatch, uidPage, uidWidget],
+    [dispatch, uidPage, uidWidget, latestRef],
   );
 
   const onFetchSuccess = useCallback(
     (channels?: unknown) => {
       const first = Array.isArray(channels) ? (channels[0] as ChannelRow | undefined) : undefined;
-      if (latest.current.props.shouldSetPageTitle && first)
+      if (latestRef.current.props.shouldSetPageTitle && first)
         pageEventBus.emit(uidPage, { action: EventBusActions.SET_PAGE_TITLE, newTitle: first.name });
     },
-    [uidPage],
+    [uidPage, latestRef],
   );
 
   const fetchData = useCallback(
     (refresh: boolean) => {
-      const { entry: held, displayMode: mode, optionalFilters: defaults } = latest.current;
+      const { entry: held, displayMode: mode, optionalFilters: defaults } = latestRef.current;
       const filter = refresh ? defaults() : (held?.filter ?? defaults());
       if (mode === 'grid') request(refresh, 0, filter, defaultSort, isLatestContent, onFetchSuccess);
       else if (mode === 'stream') request(refresh, ITEMS_FOR_CHANNEL + 1, filter, defaultSort, false, onFetchSuccess);
     },
-    [request, defaultSort, isLatestContent, onFetchSuccess],
+    [request, defaultSort, isLatestContent, onFetchSuccess, latestRef],
   );
 
   const rows = useChannelRows(props, {
@@ -138,7 +138,7 @@ function CustomChannelsWidgetBase(props: CustomChannelsWidgetProps) {
   const { channels, loading, hasFilters } = rows;
 
   const openSideSheetWithFilter = useCallback(() => {
-    const { entry: held, optionalFilters: defaults } = latest.current;
+    const { entry: held, optionalFilters: defaults } = latestRef.current;
     props.openFiltersSideSheet?.({
       title: i18n.t('standard.Filters'),
       uidWidget,
@@ -155,9 +155,9 @@ function CustomChannelsWidgetBase(props: CustomChannelsWidgetProps) {
         request(false, 0, filter, {}, isLatestContent, stream ? () => setDisplayMode(isFilterActive(filter) ? 'grid' : given) : undefined),
       onClear: (sort: WidgetSort, filter: WidgetFilter) =>
         request(false, 0, filter, sort, isLatestContent, stream ? () => setDisplayMode(given) : undefined),
-      onChangeSort: (sort: WidgetSort) => request(false, 0, latest.current.entry?.filter ?? defaults(), sort, isLatestContent),
+      onChangeSort: (sort: WidgetSort) => request(false, 0, latestRef.current.entry?.filter ?? defaults(), sort, isLatestContent),
     });
-  }, [props, uidWidget, uidPage, showSearchBar, showSortBy, showFiltersSelector, defaultSort, isLatestContent, request, stream, given]);
+  }, [props, uidWidget, uidPage, showSearchBar, showSortBy, showFiltersSelector, defaultSort, isLatestContent, request, stream, given, latestRef]);
 
   const filterHeader = useMemo(() => ({ onPress: openSideSheetWithFilter, showRedDot: hasFilters }), [openSideSheetWithFilter, hasFilters]);
   const navigate = props.navigation?.navigate;

@@ -43,6 +43,7 @@ import { usePageBus, WidgetEmptySlate, WidgetTitle } from '../common/WidgetParts
 import { isFilterActive, visibleSlice } from '../common/widgetRules';
 import { itemFacts, useChannelCardActions } from './cardActions';
 import { CHANNELS_FETCH_SIZE, ITEMS_FOR_CHANNEL, myChannelDefaultSort } from './rules';
+import { useLatest } from '../../core/hooks/useLatest';
 
 export const MY_CHANNEL_PAGINATION_SIZE = 8;
 export const MY_CHANNEL_POLL_MS = 10000;
@@ -132,8 +133,7 @@ function MyChannelWidgetBase(props: MyChannelWidgetProps) {
   const [visibleItems, setVisibleItems] = useState(MY_CHANNEL_PAGINATION_SIZE);
   const defaultSort = useMemo(() => myChannelDefaultSort(props.defaultSortBy), [props.defaultSortBy]);
   const converting = useMemo(() => contribute?.assetsInConverting ?? [], [contribute?.assetsInConverting]);
-  const latest = useRef({ entry, props, converting });
-  latest.current = { entry, props, converting };
+  const latestRef = useLatest({ entry, props, converting });
   const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
 
   const stopPoll = useCallback(() => {
@@ -149,16 +149,16 @@ function MyChannelWidgetBase(props: MyChannelWidgetProps) {
     [dispatch, uidPage, uidWidget],
   );
   const onFetchSuccess = useCallback(() => {
-    if (latest.current.converting.length === 0) stopPoll();
-  }, [stopPoll]);
+    if (latestRef.current.converting.length === 0) stopPoll();
+  }, [stopPoll, latestRef]);
   const fetchData = useCallback(
     (refresh: boolean) => {
-      const held = latest.current.entry;
+      const held = latestRef.current.entry;
       const filter = refresh ? myChannelDefaultFilter() : (held?.filter ?? myChannelDefaultFilter());
       if (refresh) setVisibleItems(MY_CHANNEL_PAGINATION_SIZE);
       request(refresh, filter, held?.sort ?? defaultSort, onFetchSuccess);
     },
-    [request, defaultSort, onFetchSuccess],
+    [request, defaultSort, onFetchSuccess, latestRef],
   );
   const startPoll = useCallback(() => {
     stopPoll();
@@ -169,9 +169,9 @@ function MyChannelWidgetBase(props: MyChannelWidgetProps) {
     (message: EventBusMessage) => {
       if (message.action === EventBusActions.REFRESH_WIDGETS) fetchData(true);
       // A focus while the same load is on its way asks nothing more (the page sends several on opening).
-      else if (message.action === EventBusActions.WIDGET_FOCUS && latest.current.entry?.sendingRequest !== true) fetchData(false);
+      else if (message.action === EventBusActions.WIDGET_FOCUS && latestRef.current.entry?.sendingRequest !== true) fetchData(false);
     },
-    [fetchData],
+    [fetchData, latestRef],
   );
   usePageBus(uidPage, onMessage, () => {
     stopPoll();
@@ -192,7 +192,7 @@ function MyChannelWidgetBase(props: MyChannelWidgetProps) {
   const actions = useChannelCardActions(props, reload, 'my');
 
   const openSideSheetWithFilter = useCallback(() => {
-    const { entry: held, props: p } = latest.current;
+    const { entry: held, props: p } = latestRef.current;
     p.openFiltersSideSheet?.({
       title: i18n.t('standard.Filters'),
       uidWidget,
@@ -205,11 +205,11 @@ function MyChannelWidgetBase(props: MyChannelWidgetProps) {
       sortOptionEnabled: true,
       hideClearFilterButton: false,
       sortingOptions: SORTS.map(([key, label]) => ({ key, value: i18n.t(label) })),
-      onChangeFilter: (filter: WidgetFilter) => request(false, filter, latest.current.entry?.sort ?? defaultSort),
-      onChangeSort: (sort: WidgetSort) => request(false, latest.current.entry?.filter ?? myChannelDefaultFilter(), sort),
+      onChangeFilter: (filter: WidgetFilter) => request(false, filter, latestRef.current.entry?.sort ?? defaultSort),
+      onChangeSort: (sort: WidgetSort) => request(false, latestRef.current.entry?.filter ?? myChannelDefaultFilter(), sort),
       onClear: (sort: WidgetSort, filter: WidgetFilter) => request(false, filter, sort),
     });
-  }, [uidWidget, uidPage, defaultSort, request]);
+  }, [uidWidget, uidPage, defaultSort, request, latestRef]);
 
   const onPressSeeAll = useCallback(() => {
     const page = pageComposer(
@@ -222,14 +222,14 @@ function MyChannelWidgetBase(props: MyChannelWidgetProps) {
       ],
       PageType.PUSH,
     );
-    latest.current.props.navigation?.push('PageScreen', page);
-  }, []);
+    latestRef.current.props.navigation?.push('PageScreen', page);
+  }, [latestRef]);
   const onPressCard = useCallback((item: CardItem) => {
-    const nav = latest.current.props.navigation;
+    const nav = latestRef.current.props.navigation;
     if (item._type !== 'MyAsset') return;
     if (item.type === 'playlist') nav?.navigate('PlaylistScreen', { playlistId: item.id });
     else nav?.navigate('AssetScreen', { assetId: item.id });
-  }, []);
+  }, [latestRef]);
   const onStopUpload = useCallback(
     (upload: AssetInUploadingItem) =>
       dispatch(makeAction(upload.error ? 'STOP_CONTRIBUTE_UPLOAD_SUCCESS' : 'STOP_CONTRIBUTE_UPLOAD_REQUEST', { key: upload.key })),

@@ -1,7 +1,7 @@
 // The card menus of the channel widgets: offline, curation and playlist entries for courses and shared
 // content, and the share and not-interesting entries of curated articles.
 import type { ScreenNavigation } from '../../navigation';
-import { useCallback, useRef } from 'react';
+import { useCallback } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import { TrackingManager } from '../../core/analytics';
 import { AppConfigReducerSelectors, SessionReducerSelectors } from '../../core/selectors';
@@ -31,6 +31,7 @@ import {
   outdatedMessageKey,
 } from '../common/cardMenu';
 import { itemFacts, menuEntries, type ActionItem, type ChannelVariant, type DownloadView, type MenuEntry } from './menu';
+import { useLatest } from '../../core/hooks/useLatest';
 
 export { itemFacts, menuEntries };
 export type { ActionItem, ChannelVariant, DownloadView, MenuEntry };
@@ -50,11 +51,10 @@ export function useChannelCardActions(props: HostProps, reload: () => void, vari
   const downloads = useSelector(selectDownloads);
   const userId = String(useSelector(SessionReducerSelectors.getLoggedUserId) ?? '');
   const offlineEnabled = useSelector(AppConfigReducerSelectors.isOfflineEnabled) === true;
-  const latest = useRef({ props, reload, downloads, userId, offlineEnabled });
-  latest.current = { props, reload, downloads, userId, offlineEnabled };
+  const latestRef = useLatest({ props, reload, downloads, userId, offlineEnabled });
 
   const snack = useCallback((label?: string) => {
-    if (label) latest.current.props.showSnackbar?.({ label, ...EVENT });
+    if (label) latestRef.current.props.showSnackbar?.({ label, ...EVENT });
   }, []);
   const showMessage = useCallback((result?: unknown) => {
     const message = (result as { message?: unknown } | undefined)?.message;
@@ -62,15 +62,15 @@ export function useChannelCardActions(props: HostProps, reload: () => void, vari
   }, [snack]);
 
   const reloadAfterCurationAction = useCallback(() => {
-    latest.current.props.hideBottomSheet?.();
-    latest.current.reload();
+    latestRef.current.props.hideBottomSheet?.();
+    latestRef.current.reload();
   }, []);
   const curation = useCallback(
     (onDone: (result?: unknown) => void): Callbacks => ({
       onSuccess: onDone,
       onError: () => {
         reloadAfterCurationAction();
-        latest.current.props.showGenericErrorSnackbar?.();
+        latestRef.current.props.showGenericErrorSnackbar?.();
       },
     }),
     [reloadAfterCurationAction],
@@ -109,7 +109,7 @@ export function useChannelCardActions(props: HostProps, reload: () => void, vari
   );
 
   const confirmRemoval = useCallback((item: ActionItem) => {
-    const { showModalDialog, hideModalDialog, hideBottomSheet } = latest.current.props;
+    const { showModalDialog, hideModalDialog, hideBottomSheet } = latestRef.current.props;
     const close = () => hideModalDialog?.();
     showModalDialog?.({
       type: MODAL_DEFAULT,
@@ -146,8 +146,8 @@ export function useChannelCardActions(props: HostProps, reload: () => void, vari
 
   const confirmDelete = useCallback(
     (item: ActionItem) =>
-      confirmPlaylistDelete(latest.current.props, dispatch, String(item.id), () => {
-        latest.current.reload();
+      confirmPlaylistDelete(latestRef.current.props, dispatch, String(item.id), () => {
+        latestRef.current.reload();
         snack(i18n.t('mobile.The playlist has been deleted successfully'));
       }),
     [dispatch, snack],
@@ -155,7 +155,7 @@ export function useChannelCardActions(props: HostProps, reload: () => void, vari
 
   const onCardAction = useCallback(
     (item: ActionItem) => {
-      const { props: p, downloads: d, userId: u, offlineEnabled: off } = latest.current;
+      const { props: p, downloads: d, userId: u, offlineEnabled: off } = latestRef.current;
       const facts = itemFacts(item, d, u, variant);
       const id = String(item.id);
       const entryFor = (entry: MenuEntry) => {
@@ -198,7 +198,7 @@ export function useChannelCardActions(props: HostProps, reload: () => void, vari
   );
 
   const onPressShareQuellmarkAsset = useCallback((item: ExternalContentItem) => {
-    const { props: p } = latest.current;
+    const { props: p } = latestRef.current;
     p.navigation?.navigate('ContributeLinkScreen', { transition: 'modal', shareQuellmarkContent: item });
     p.hideBottomSheet?.();
     TrackingManager.trackUserActivity('KT_BS_OPEN_SHARE_CONTENT');
@@ -206,15 +206,15 @@ export function useChannelCardActions(props: HostProps, reload: () => void, vari
 
   const onPressNotInterestingQuellmarkAsset = useCallback(
     (item: ExternalContentItem) => {
-      const { props: p } = latest.current;
+      const { props: p } = latestRef.current;
       const areas = Array.isArray(item.areasOfImprovement) ? (item.areasOfImprovement as { areaOfImprovementName?: string }[]) : [];
       const skill = areas[0]?.areaOfImprovementName ?? '';
       p.hideBottomSheet?.();
       dispatch(
         curationActions.markQuellmarkContentNotInteresting(item.id, item.title, item.description ?? '', item.uri ?? '', skill, {
           onSuccess: (exclusion) => {
-            latest.current.reload();
-            latest.current.props.showSnackbar?.(
+            latestRef.current.reload();
+            latestRef.current.props.showSnackbar?.(
               {
                 label: i18n.t('mobile.The content has been removed since not interesting'),
                 mode: 'EVENT',
@@ -227,7 +227,7 @@ export function useChannelCardActions(props: HostProps, reload: () => void, vari
                     curationActions.undoMarkQuellmarkContentNotInteresting(id, {
                       onSuccess: () => {
                         TrackingManager.trackUserActivity('KT_UNDO_MARK_CONTENT_NOT_INTERESTING');
-                        latest.current.reload();
+                        latestRef.current.reload();
                       },
                     }),
                   );

@@ -1,7 +1,7 @@
 // What the all-channels and custom-channels widgets share around their rows: the page bus, the
 // cards and their actions, See all, the rows and items shown and Load More.
 import type { ScreenNavigation } from '../../navigation';
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { useDispatch } from 'react-redux';
 import type { Action } from '../../core/types';
 import { PageType, pageComposer, type WidgetFilter } from '../../pages';
@@ -11,6 +11,7 @@ import { isFilterActive } from '../common/widgetRules';
 import { useChannelCardActions } from './cardActions';
 import { useCardMaker, useChannelTap, type ChannelRow } from './ChannelsView';
 import { CHANNELS_FETCH_SIZE, CHANNELS_PAGINATION_SIZE, SINGLE_CHANNEL_PAGINATION_SIZE } from './rules';
+import { useLatest } from '../../core/hooks/useLatest';
 
 type Navigation = Pick<ScreenNavigation, 'navigate' | 'push'>;
 
@@ -54,8 +55,7 @@ export function useChannelRows(props: ChannelWidgetProps, options: Options) {
   const firstRows = canShowLoadMore ? CHANNELS_PAGINATION_SIZE : CHANNELS_FETCH_SIZE;
   const [visibleChannels, setVisibleChannels] = useState(firstRows);
   const [visibleItems, setVisibleItems] = useState(SINGLE_CHANNEL_PAGINATION_SIZE);
-  const latest = useRef({ entry, displayMode, fetchData, cancel, seeAll, navigation: props.navigation });
-  latest.current = { entry, displayMode, fetchData, cancel, seeAll, navigation: props.navigation };
+  const latestRef = useLatest({ entry, displayMode, fetchData, cancel, seeAll, navigation: props.navigation });
 
   usePagedWidget({
     uidPage,
@@ -66,7 +66,7 @@ export function useChannelRows(props: ChannelWidgetProps, options: Options) {
     // A focus while the same load is on its way asks nothing more (the page sends several on opening).
     focus: 'whenIdle',
     load: (step, done) => {
-      latest.current.fetchData(step === 'refresh');
+      latestRef.current.fetchData(step === 'refresh');
       // Nothing is paged from the platform: no page stays asked.
       done.onSuccess();
     },
@@ -74,16 +74,16 @@ export function useChannelRows(props: ChannelWidgetProps, options: Options) {
       setVisibleChannels(firstRows);
       if (step === 'refresh') setVisibleItems(SINGLE_CHANNEL_PAGINATION_SIZE);
     },
-    cancel: () => dispatch(latest.current.cancel()),
+    cancel: () => dispatch(latestRef.current.cancel()),
   });
 
-  const reload = useCallback(() => latest.current.fetchData(false), []);
+  const reload = useCallback(() => latestRef.current.fetchData(false), []);
   const actions = useChannelCardActions(props, reload, variant);
   const makeCard = useCardMaker(actions, props.showBottomSheet, variant);
   const onPressCard = useChannelTap(props, variant);
 
   const onPressSeeAll = useCallback((id?: unknown) => {
-    const channel = (latest.current.entry?.channels ?? []).find((c) => c.id === id);
+    const channel = (latestRef.current.entry?.channels ?? []).find((c) => c.id === id);
     const page = pageComposer(
       channel?.name ?? '',
       [
@@ -93,18 +93,18 @@ export function useChannelRows(props: ChannelWidgetProps, options: Options) {
             customChannelIds: id === undefined || id === null ? [] : [id],
             displayMode: 'grid',
             showFiltersSelector: true,
-            ...latest.current.seeAll(channel),
+            ...latestRef.current.seeAll(channel),
           },
         },
       ],
       PageType.PUSH,
     );
-    latest.current.navigation?.push('PageScreen', page);
+    latestRef.current.navigation?.push('PageScreen', page);
   }, []);
 
   const channels = useMemo(() => entry?.channels ?? [], [entry?.channels]);
   const onPressLoadMore = useCallback(() => {
-    if (latest.current.displayMode === 'stream') {
+    if (latestRef.current.displayMode === 'stream') {
       if (pagesRows) setVisibleChannels((n) => (channels.length > n ? n + CHANNELS_PAGINATION_SIZE : n));
     } else setVisibleItems((n) => ((channels[0]?.subItems.length ?? 0) > n ? n + SINGLE_CHANNEL_PAGINATION_SIZE : n));
   }, [channels, pagesRows]);

@@ -59,6 +59,7 @@ import {
   tapTarget,
   type MyCoursesEntry,
 } from './rules';
+import { useLatest } from '../../core/hooks/useLatest';
 
 type Navigation = Pick<ScreenNavigation, 'navigate'>;
 
@@ -93,12 +94,11 @@ function MyCoursesWidgetBase(props: MyCoursesWidgetProps) {
   const userId = useSelector(SessionReducerSelectors.getLoggedUserId);
   const [visibleItems, setVisibleItems] = useState(MY_COURSES_AND_LP_PAGINATION_SIZE);
   const initialFilters = useRef(props.initialFilters ?? {});
-  const latest = useRef({ props, entry });
-  latest.current = { props, entry };
+  const latestRef = useLatest({ props, entry });
 
   const fetchData = useCallback(
     (refresh: boolean, filter?: WidgetFilter, sort?: WidgetSort) => {
-      const { props: p, entry: held } = latest.current;
+      const { props: p, entry: held } = latestRef.current;
       const chosen = requestFilterAndSort(held, p.defaultSortBy, refresh, filter, sort);
       if (refresh) setVisibleItems(MY_COURSES_AND_LP_PAGINATION_SIZE);
       dispatch(
@@ -117,23 +117,23 @@ function MyCoursesWidgetBase(props: MyCoursesWidgetProps) {
       );
       initialFilters.current = {};
     },
-    [dispatch],
+    [dispatch, latestRef],
   );
 
   const onMessage = useCallback(
     (message: EventBusMessage) => {
       if (message.action === EventBusActions.REFRESH_WIDGETS) fetchData(true);
       // A focus while the same load is on its way asks nothing more (the page sends several on opening).
-      else if (message.action === EventBusActions.WIDGET_FOCUS && latest.current.entry?.sendingRequest !== true) fetchData(false);
+      else if (message.action === EventBusActions.WIDGET_FOCUS && latestRef.current.entry?.sendingRequest !== true) fetchData(false);
     },
-    [fetchData],
+    [fetchData, latestRef],
   );
   usePageBus(uidPage, onMessage, () => dispatch(myCoursesWidgetActions.getMyCoursesAndLPFromWidgetCancel(uidPage, uidWidget)), uidWidget);
 
   const reload = useCallback(() => {
-    latest.current.props.hideBottomSheet?.();
+    latestRef.current.props.hideBottomSheet?.();
     fetchData(false);
-  }, [fetchData]);
+  }, [fetchData, latestRef]);
 
   const curation = useCallback(
     (success?: (result?: unknown) => void): Callbacks => ({
@@ -143,26 +143,26 @@ function MyCoursesWidgetBase(props: MyCoursesWidgetProps) {
       },
       onError: () => {
         reload();
-        latest.current.props.showGenericErrorSnackbar?.();
+        latestRef.current.props.showGenericErrorSnackbar?.();
       },
     }),
-    [reload],
+    [reload, latestRef],
   );
 
-  const snack = useCallback((key: string) => latest.current.props.showSnackbar?.({ label: i18n.t(key), ...EVENT }), []);
+  const snack = useCallback((key: string) => latestRef.current.props.showSnackbar?.({ label: i18n.t(key), ...EVENT }), [latestRef]);
 
   const confirmDelete = useCallback(
     (item: CoursesAndLPItem) =>
-      confirmPlaylistDelete(latest.current.props, dispatch, String(item.id), () => {
+      confirmPlaylistDelete(latestRef.current.props, dispatch, String(item.id), () => {
         fetchData(false);
         snack('mobile.The playlist has been deleted successfully');
       }),
-    [dispatch, fetchData, snack],
+    [dispatch, fetchData, snack, latestRef],
   );
 
   const onCardAction = useCallback(
     (item: CoursesAndLPItem) => {
-      const { showBottomSheet, navigation } = latest.current.props;
+      const { showBottomSheet, navigation } = latestRef.current.props;
       const isMine = String(item.owner?.id ?? '') === String(userId);
       const id = String(item.id);
       const entries = menuChoices(item, isMine).map((choice) => {
@@ -187,25 +187,25 @@ function MyCoursesWidgetBase(props: MyCoursesWidgetProps) {
               },
             };
           case 'AddToPlaylist':
-            return { ...getAddToPlaylistLabelAndIcon(), onPress: () => openPlaylistChoice(latest.current.props, navigation?.navigate, id, String(item.type)) };
+            return { ...getAddToPlaylistLabelAndIcon(), onPress: () => openPlaylistChoice(latestRef.current.props, navigation?.navigate, id, String(item.type)) };
           case 'Edit':
-            return { ...getEditPlaylistLabelAndIcon(), onPress: () => openPlaylistEdit(latest.current.props, navigation?.navigate, id) };
+            return { ...getEditPlaylistLabelAndIcon(), onPress: () => openPlaylistEdit(latestRef.current.props, navigation?.navigate, id) };
           default:
             return { ...getDeletePlaylistLabelAndIcon(), onPress: () => confirmDelete(item) };
         }
       });
       showBottomSheet?.(entries.map((e) => ({ ...e, type: 'text', disabled: false })));
     },
-    [userId, curation, snack, dispatch, confirmDelete],
+    [userId, curation, snack, dispatch, confirmDelete, latestRef],
   );
 
   const openCard = useCallback((card: CardItem) => {
-    const { navigation, showModalDialog, hideModalDialog } = latest.current.props;
+    const { navigation, showModalDialog, hideModalDialog } = latestRef.current.props;
     if (card._type !== 'CoursesAndLPWidget') return;
     const target = tapTarget(card);
     if (target) navigation?.navigate(...routeArgs(target));
     else if (showModalDialog && hideModalDialog) showComingSoon({ showModalDialog, hideModalDialog, content: i18n.t('mobile.Coming soon') });
-  }, []);
+  }, [latestRef]);
   // A course's request leaves at the press, so its reply comes in while the card animates.
   const onPressCard = useMemo(
     () =>
@@ -217,7 +217,7 @@ function MyCoursesWidgetBase(props: MyCoursesWidgetProps) {
   );
 
   const openSideSheetWithFilter = useCallback(() => {
-    const { props: p, entry: held } = latest.current;
+    const { props: p, entry: held } = latestRef.current;
     p.openFiltersSideSheet?.({
       title: i18n.t('standard.Filters'),
       uidWidget: p.uidWidget,
@@ -235,7 +235,7 @@ function MyCoursesWidgetBase(props: MyCoursesWidgetProps) {
         fetchData(false, undefined, { attribute: sort.direction ? `${sort.attribute}_${sort.direction}` : sort.attribute }),
       onClear: (_sort: WidgetSort, filter: WidgetFilter) => fetchData(false, filter),
     });
-  }, [fetchData]);
+  }, [fetchData, latestRef]);
 
   const held = useMemo(() => heldItems(entry), [entry]);
   const items = useMemo(() => held.map(toCoursesAndLPItem), [held]);

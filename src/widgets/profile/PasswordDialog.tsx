@@ -4,6 +4,7 @@ import { View } from 'react-native';
 import { i18n } from '../../i18n';
 import { MODAL_BTN_TEXT, MODAL_DEFAULT, TextInput, type ModalDialogRequest } from '../../ui';
 import { refusalField } from './refusal';
+import { useLatest } from '../../core/hooks/useLatest';
 
 export { refusalField };
 
@@ -67,16 +68,15 @@ export function PasswordDialog(props: PasswordDialogProps) {
   const typed = useRef<Typed>(EMPTY);
   const [errors, setErrors] = useState(NO_ERRORS);
   const shown = useRef(false);
-  const latest = useRef(props);
-  latest.current = props;
+  const latestRef = useLatest(props);
 
   const close = () => {
-    if (latest.current.loading) return;
+    if (latestRef.current.loading) return;
     typed.current = EMPTY;
     setErrors(NO_ERRORS);
     shown.current = false;
-    latest.current.onHide();
-    latest.current.hideModalDialog?.(true);
+    latestRef.current.onHide();
+    latestRef.current.hideModalDialog?.(true);
   };
 
   const save = () => {
@@ -85,14 +85,14 @@ export function PasswordDialog(props: PasswordDialogProps) {
       setErrors({ ...errors, next: i18n.t('login._PASSNOMATCH') });
       return;
     }
-    latest.current.onChangePassword(current, next, {
+    latestRef.current.onChangePassword(current, next, {
       onSuccess: () => {
         shown.current = false;
         typed.current = EMPTY;
         setErrors(NO_ERRORS);
-        latest.current.onHide();
-        latest.current.hideModalDialog?.(true);
-        latest.current.onPasswordChangeDone();
+        latestRef.current.onHide();
+        latestRef.current.hideModalDialog?.(true);
+        latestRef.current.onPasswordChangeDone();
       },
       onError: (error) => {
         const message = error?.message || i18n.t('mobile.OPS_ERROR_OCCURED_PLEASE_TRY_AGAIN');

@@ -1,4 +1,4 @@
-// The global search: latest searches, suggestions while typing, and the grouped results of a query.
+// The global search: latestRef searches, suggestions while typing, and the grouped results of a query.
 import { routeArgs, type ScreenNavigation } from '../../navigation';
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Keyboard, ScrollView, StyleSheet, View } from 'react-native';
@@ -27,6 +27,7 @@ import { searchActions } from './actions';
 import type { LatestEntry } from './actions';
 import type { SearchResultItem } from './mappers';
 import { FIRST_GROUP, RESULTS_PAGE_SIZE, SUGGESTIONS_PAGE_SIZE, TYPING_DELAY_MS, resultTarget, rowPlaceholder, shouldLoadMore, shownCount } from './rules';
+import { useLatest } from '../../core/hooks/useLatest';
 
 type Navigation = Pick<ScreenNavigation, 'navigate' | 'goBack'> & Partial<Pick<ScreenNavigation, 'replace'>>;
 
@@ -36,8 +37,7 @@ export interface GlobalSearchScreenProps extends InjectedProps {
 
 /** A function that runs `work` once, `ms` after its last call, with the last arguments. */
 function useDebounced<A extends unknown[]>(work: (...args: A) => void, ms: number) {
-  const latest = useRef(work);
-  latest.current = work;
+  const latestRef = useLatest(work);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const cancel = useCallback(() => {
     if (timer.current) clearTimeout(timer.current);
@@ -48,10 +48,10 @@ function useDebounced<A extends unknown[]>(work: (...args: A) => void, ms: numbe
       cancel();
       timer.current = setTimeout(() => {
         timer.current = undefined;
-        latest.current(...args);
+        latestRef.current(...args);
       }, ms);
     },
-    [cancel, ms],
+    [cancel, ms, latestRef],
   );
   useEffect(() => cancel, [cancel]);
   return { run, cancel };
@@ -82,8 +82,7 @@ function GlobalSearchScreenBase(props: GlobalSearchScreenProps) {
   const search = useSelector(searchOf);
   const [queryText, setQueryText] = useState('');
   const [selectedChannel, setSelectedChannel] = useState(FIRST_GROUP);
-  const latest = useRef({ search, queryText, selectedChannel });
-  latest.current = { search, queryText, selectedChannel };
+  const latestRef = useLatest({ search, queryText, selectedChannel });
 
   const onChangeQuery = useCallback(
     (text: string) => {
@@ -101,11 +100,11 @@ function GlobalSearchScreenBase(props: GlobalSearchScreenProps) {
   const typing = useDebounced(onChangeQuery, TYPING_DELAY_MS);
 
   const onLoadMore = useCallback(() => {
-    const { search: s, queryText: q, selectedChannel: g } = latest.current;
+    const { search: s, queryText: q, selectedChannel: g } = latestRef.current;
     // Only when the platform has more and no page is on its way.
     if (!shouldLoadMore(s)) return;
     dispatch(searchActions.getMoreSearchData(q, RESULTS_PAGE_SIZE, g));
-  }, [dispatch]);
+  }, [dispatch, latestRef]);
   const loadMore = useDebounced(onLoadMore, TYPING_DELAY_MS);
 
   const runQuery = useCallback(
@@ -125,11 +124,11 @@ function GlobalSearchScreenBase(props: GlobalSearchScreenProps) {
 
   const onChipItemPress = useCallback(
     (group: number) => {
-      if (group === latest.current.selectedChannel) return;
+      if (group === latestRef.current.selectedChannel) return;
       setSelectedChannel(group);
-      dispatch(searchActions.getSearchData(latest.current.queryText, RESULTS_PAGE_SIZE, group));
+      dispatch(searchActions.getSearchData(latestRef.current.queryText, RESULTS_PAGE_SIZE, group));
     },
-    [dispatch],
+    [dispatch, latestRef],
   );
 
   const refused = useCallback(
@@ -183,10 +182,10 @@ function GlobalSearchScreenBase(props: GlobalSearchScreenProps) {
   }, [dispatch, navigation]);
   const onReset = useCallback(() => dispatch(searchActions.getTabCancel()), [dispatch]);
   const onRetry = useCallback(() => {
-    const { search: s, queryText: q, selectedChannel: g } = latest.current;
+    const { search: s, queryText: q, selectedChannel: g } = latestRef.current;
     if (s.tabGlobalSearch.length === 0) dispatch(searchActions.getTab(q, RESULTS_PAGE_SIZE));
     else dispatch(searchActions.getSearchData(q, RESULTS_PAGE_SIZE, g));
-  }, [dispatch]);
+  }, [dispatch, latestRef]);
 
   const isLoading = search.sendingRequest;
   let content = null;

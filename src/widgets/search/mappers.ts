@@ -1,5 +1,5 @@
 // Global-search replies as the screen's rows and groups.
-import { readArray, readPath, readRecord, readText, type WireRecord } from '../../core/utils/readers';
+import { readArray, readPath, readRecord, readText, type WireRecord, readInteger } from '../../core/utils/readers';
 import { Labels } from '../../i18n';
 import { getThumbnailImageUrl } from '../../ui/cards/placeholders';
 
@@ -38,12 +38,13 @@ const SEARCH_TYPES: Readonly<Record<string, string>> = {
 const SEARCH_ITEMS_DISABLED: readonly string[] = ['EsAgentQandA'];
 export const ITEMS_DISABLED: readonly string[] = [];
 
-const num = (value: unknown): number =>
-  typeof value === 'number' && Number.isFinite(value) ? value : Number.parseInt(readText(value), 10) || 0;
+/** A count as sent, or the whole number a text starts with; else 0. */
+const countOf = (value: unknown): number =>
+  typeof value === 'number' && Number.isFinite(value) ? value : readInteger(value) || 0;
 
 const toTab = (value: unknown): SearchTab => {
   const raw = readRecord(value);
-  return { title: readText(raw.title), group: num(raw.group), count: num(raw.count) };
+  return { title: readText(raw.title), group: countOf(raw.group), count: countOf(raw.count) };
 };
 
 /** The groups of a query, less group 5. */
@@ -104,7 +105,7 @@ export function toCourseSuggestions(value: unknown, aliasDomain: string): Search
     canEnterReason: other.can_enter_reason === undefined ? undefined : readText(other.can_enter_reason),
     itemCanEnroll:
       raw.item_can_enroll === undefined || raw.item_can_enroll === null ? undefined : readText(raw.item_can_enroll),
-    waiting: raw.waiting === undefined || raw.waiting === null ? undefined : num(raw.waiting),
+    waiting: raw.waiting === undefined || raw.waiting === null ? undefined : countOf(raw.waiting),
     isUserEnrolled: enrolled,
     isPlaylist: readText(document.url).includes('playlist'),
   };
@@ -131,7 +132,7 @@ export function toGlobalSearchResponse(
   const hits = readArray(record.results);
   return {
     items: toFilterData(hits, aliasDomain, disabled),
-    totalItems: num(record.grand_total),
+    totalItems: countOf(record.grand_total),
     hasMoreData: record.end_of_results !== true,
     hits: hits.length,
   };

@@ -18,6 +18,7 @@ import { flatQuestions, getApproverName, getBottomActionType, getChecklistWithEr
 import type { ChecklistAnswer, ChecklistDetail, ChecklistScore } from '../../types';
 import { ChecklistView, type ChecklistViewModel, type QuestionListHandle } from './ChecklistView';
 import type { ScreenNavigation } from '../../../navigation';
+import { useLatest } from '../../../core/hooks/useLatest';
 
 interface ChecklistNavigation {
   navigate: ScreenNavigation['navigate'];
@@ -50,8 +51,7 @@ function ChecklistScreen(props: ChecklistScreenProps) {
   // The copy as the last change left it, so a save started by that change carries it.
   const latest = useRef<ChecklistDetail | null>(null);
   const questionList = useRef<QuestionListHandle>(null);
-  const handles = useRef(props);
-  handles.current = props;
+  const handlesRef = useLatest(props);
 
   const keep = useCallback((checklist: ChecklistDetail | null) => {
     latest.current = checklist;
@@ -63,7 +63,7 @@ function ChecklistScreen(props: ChecklistScreenProps) {
   const onChecklistFetchError = useCallback(
     (error: ErrorInfo) => {
       const message = getErrorMessage({ errorCaught: error.errorCaught }) ?? '';
-      const { showModalDialog = noop, hideModalDialog = noop } = handles.current;
+      const { showModalDialog = noop, hideModalDialog = noop } = handlesRef.current;
       showErrorAlert({
         showModalDialog,
         hideModalDialog,
@@ -73,7 +73,7 @@ function ChecklistScreen(props: ChecklistScreenProps) {
         },
       });
     },
-    [navigation],
+    [navigation, handlesRef],
   );
 
   const getChecklist = useCallback(() => {
@@ -139,13 +139,13 @@ function ChecklistScreen(props: ChecklistScreenProps) {
         const label = sentFor?.approval
           ? i18n.t('standard.Your checklist has been sent to your manager {fullname} for approval', { fullname: getApproverName(sentFor) })
           : i18n.t('standard.Your checklist has been completed');
-        handles.current.showSnackbar?.({ label, duration: 'SHORT', mode: 'EVENT', actionType: 'NONE' });
+        handlesRef.current.showSnackbar?.({ label, duration: 'SHORT', mode: 'EVENT', actionType: 'NONE' });
         getChecklist();
         reloadObject();
       },
-      onError: () => handles.current.showGenericErrorSnackbar?.(),
+      onError: () => handlesRef.current.showGenericErrorSnackbar?.(),
     });
-  }, [onSaveAnswers, getChecklist, reloadObject]);
+  }, [onSaveAnswers, getChecklist, reloadObject, handlesRef]);
 
   const openApproval = useCallback(
     (isApproveMode: boolean) => navigation.navigate(Screen.CHECKLIST_APPROVAL_SCREEN, { transition: 'modal', checklistId, isApproveMode, loId }),

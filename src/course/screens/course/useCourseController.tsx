@@ -2,7 +2,7 @@
 // learning object, the one dialog the view shows and the model the view draws. Each controller says
 // only how it differs: what its bottom button does, where a linked session opens, when the route's
 // object opens, and what more it does after an update.
-import { useCallback, useEffect, useMemo, useRef, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, type ReactNode } from 'react';
 import { View } from 'react-native';
 import type { Course } from '../../../core/models/course';
 import { i18n } from '../../../i18n';
@@ -11,6 +11,7 @@ import { courseDialogRecord } from './dialogRecords';
 import { chooseModal } from './rules';
 import { snack, useCourseHandlers, type CourseRouteProps, type HandlerOptions } from './useCourseHandlers';
 import { useCourseModel } from './useCourseModel';
+import { useLatest } from '../../../core/hooks/useLatest';
 
 export type CourseHandlers = ReturnType<typeof useCourseHandlers>;
 
@@ -34,13 +35,12 @@ export function useCourseController(props: CourseRouteProps, options: HandlerOpt
   const h = useCourseHandlers(props, options);
   const { course, offline, user, ecommerce, params, showSnack } = h.core;
   const { authTypes } = h.view;
-  const latest = useRef({ h, traits });
-  latest.current = { h, traits };
+  const latestRef = useLatest({ h, traits });
 
   // The route's learning object right after the first load, when later openings come from the focus.
   useEffect(() => {
-    if (!latest.current.traits.opensObjectOnUpdate) latest.current.h.play.playReceivedLearningObject();
-  }, []);
+    if (!latestRef.current.traits.opensObjectOnUpdate) latestRef.current.h.play.playReceivedLearningObject();
+  }, [latestRef]);
 
   useEffect(() => {
     if (!course || !traits.opensObjectOnUpdate) return;
@@ -76,7 +76,7 @@ export function useCourseController(props: CourseRouteProps, options: HandlerOpt
     [course, modalName, h.core.dialogFlags],
   );
 
-  const onBottomButtonAction = useCallback(() => latest.current.traits.onBottomButton(latest.current.h), []);
+  const onBottomButtonAction = useCallback(() => latestRef.current.traits.onBottomButton(latestRef.current.h), [latestRef]);
   const base = useCourseModel(h, { modal, onBottomButtonAction });
   return { h, base };
 }

@@ -1,6 +1,6 @@
 // What a course screen opens outside itself: the webinar tool, a session's place on a map, the
 // certificate and evaluation files, links of its texts, phone numbers and mail addresses.
-import { useCallback, useRef } from 'react';
+import { useCallback } from 'react';
 import { getWebinarTools, setRootScreen } from '../../../core/appConfig/actions';
 import { deviceInfo } from '../../../core/deviceInfo';
 import { getCoordinatesFromDescription } from '../../../core/geocoding/actions';
@@ -14,6 +14,7 @@ import { courseActions as C } from '../../actions';
 import { findWebinarRefSessionDate } from './rules';
 import { EMPTY_COORDINATES, body, button, type Coordinates } from './handlerParts';
 import type { CourseCore } from './useCourseCore';
+import { useLatest } from '../../../core/hooks/useLatest';
 
 export function useCoursePlaces(core: CourseCore) {
   const { dispatch, latest, navigation, dialogs, own, hideDialog, skipRefresh, geocode, appConfig } = core;
@@ -140,8 +141,7 @@ export function useCoursePlaces(core: CourseCore) {
     [latest, skipRefresh, dispatch],
   );
 
-  const appConfigRef = useRef(appConfig);
-  appConfigRef.current = appConfig;
+  const appConfigRef = useLatest(appConfig);
   const onLinkPress = useCallback(
     (url: string) => {
       const config = appConfigRef.current;
@@ -168,7 +168,7 @@ export function useCoursePlaces(core: CourseCore) {
         body(i18n.t('mobile.This link is not supported by the mobile application')),
       );
     },
-    [latest, dispatch, own],
+    [latest, dispatch, own, appConfigRef],
   );
   const onPressOpenCall = useCallback((number: string) => {
     if (number) openExternalLink(`tel:${number}`);

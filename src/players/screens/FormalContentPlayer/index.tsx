@@ -42,6 +42,7 @@ import {
   resourceShouldBeFetched,
   SCORM_UNLOAD_MS,
 } from './rules';
+import { useLatest } from '../../../core/hooks/useLatest';
 
 const KEEP_AWAKE_TAG = 'formal-content-player';
 const NAV_BAR_HEIGHT = 56;
@@ -95,8 +96,7 @@ export default function FormalContentPlayer({ navigation, route }: Props) {
   const registered = useRef<FormalKindHandle | null>(null);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
   const alive = useRef(true);
-  const latest = useRef({ lo, item, currentItemIndex, offline, aboutBlank, kind });
-  latest.current = { lo, item, currentItemIndex, offline, aboutBlank, kind };
+  const latestRef = useLatest({ lo, item, currentItemIndex, offline, aboutBlank, kind });
 
   const later = (run: () => void, ms: number) => {
     timers.current.push(setTimeout(() => alive.current && run(), ms));
@@ -108,8 +108,8 @@ export default function FormalContentPlayer({ navigation, route }: Props) {
   const sessionOpen = useRef(false);
   const updateLoSessionTime = useCallback(
     (mode: 'open' | 'close' | 'touch') => {
-      const current = latest.current.item;
-      if (!latest.current.offline || !userId || !originalDomain || !current) return sessionWrites.current;
+      const current = latestRef.current.item;
+      if (!latestRef.current.offline || !userId || !originalDomain || !current) return sessionWrites.current;
       if (mode === 'touch' && !sessionOpen.current) return sessionWrites.current;
       if (mode !== 'touch') sessionOpen.current = mode === 'open';
       const write = async () => {
@@ -122,16 +122,16 @@ export default function FormalContentPlayer({ navigation, route }: Props) {
       sessionWrites.current = sessionWrites.current.then(write, write).catch(() => undefined);
       return sessionWrites.current;
     },
-    [originalDomain, userId],
+    [originalDomain, userId, latestRef],
   );
 
   // ---- fetching ----
   const fetchItem = useCallback(
     (target: PlayerScreenItem) => {
       setFetchFailed(false);
-      const event = analyticsEventOf(target.type, latest.current.offline);
+      const event = analyticsEventOf(target.type, latestRef.current.offline);
       if (event) TrackingManager.trackUserActivity(event);
-      if (!resourceShouldBeFetched(target, latest.current.offline)) return;
+      if (!resourceShouldBeFetched(target, latestRef.current.offline)) return;
       // A failed fetch shows its error with a retry in place of an endless spinner.
       const onError: Callbacks = { onError: () => alive.current && setFetchFailed(true) };
       switch (fetchRequestOf(target.type)) {
@@ -157,7 +157,7 @@ export default function FormalContentPlayer({ navigation, route }: Props) {
           break;
       }
     },
-    [dispatch],
+    [dispatch, latestRef],
   );
 
   // ---- closing ----
@@ -171,7 +171,7 @@ export default function FormalContentPlayer({ navigation, route }: Props) {
   };
 
   const onClose = useCallback(() => {
-    const current = latest.current;
+    const current = latestRef.current;
     if (current.kind === 'scormorg' && !current.aboutBlank) {
       unloadPackage();
       setAboutBlank(true);
@@ -183,9 +183,9 @@ export default function FormalContentPlayer({ navigation, route }: Props) {
     }
     void updateLoSessionTime('close');
      
-  }, [goBack, updateLoSessionTime]);
+  }, [goBack, updateLoSessionTime, latestRef]);
 
-  const onCloseDebounce = useMemo(() => leadingDebounce(() => latest.current && onCloseRef.current(), CLOSE_DEBOUNCE_MS), []);
+  const onCloseDebounce = useMemo(() => leadingDebounce(() => latestRef.current && onCloseRef.current(), CLOSE_DEBOUNCE_MS), [latestRef]);
   const onCloseRef = useRef(onClose);
   onCloseRef.current = onClose;
 
@@ -196,32 +196,32 @@ export default function FormalContentPlayer({ navigation, route }: Props) {
       setFetchFailed(false);
       later(async () => {
         await updateLoSessionTime('close');
-        const target = latest.current.lo.loItems[index];
+        const target = latestRef.current.lo.loItems[index];
         if (!target || !alive.current) return;
         fetchItem(target);
         setCurrentItemIndex(index);
         setAboutBlank(false);
-        latest.current = { ...latest.current, item: target, currentItemIndex: index, kind: target.type };
+        latestRef.current = { ...latestRef.current, item: target, currentItemIndex: index, kind: target.type };
         await updateLoSessionTime('open');
       }, 0);
     },
      
-    [fetchItem, updateLoSessionTime],
+    [fetchItem, updateLoSessionTime, latestRef],
   );
 
   const move = useCallback(
     (step: -1 | 1) => {
-      const current = latest.current;
+      const current = latestRef.current;
       if (current.kind === 'scormorg' && !current.aboutBlank) {
         unloadPackage();
         setAboutBlank(true);
-        later(() => onChangeLo(latest.current.currentItemIndex + step), SCORM_UNLOAD_MS);
+        later(() => onChangeLo(latestRef.current.currentItemIndex + step), SCORM_UNLOAD_MS);
       } else {
         onChangeLo(current.currentItemIndex + step);
       }
     },
      
-    [onChangeLo],
+    [onChangeLo, latestRef],
   );
 
   const { previousDisabled, nextDisabled } = headerActionsState(lo.loItems, currentItemIndex, aboutBlank);
@@ -247,11 +247,11 @@ export default function FormalContentPlayer({ navigation, route }: Props) {
 
   const orientationDidChange = useCallback((next: string) => {
     setOrientation(next);
-    const current = latest.current.kind;
+    const current = latestRef.current.kind;
     if (!current || KEEPS_BAR.includes(current)) return;
     if (next === 'LANDSCAPE-LEFT' || next === 'LANDSCAPE-RIGHT' || next === 'PORTRAIT-UPSIDEDOWN') setShowBar(false);
     else setShowBar(true);
-  }, []);
+  }, [latestRef]);
 
   const onLayout = useCallback((event: LayoutChangeEvent) => {
     const { width: w, height: h } = event.nativeEvent.layout;
@@ -262,7 +262,7 @@ export default function FormalContentPlayer({ navigation, route }: Props) {
   // ---- opening and leaving ----
   useEffect(() => {
     alive.current = true;
-    const opening = latest.current.item;
+    const opening = latestRef.current.item;
     if (opening && originalDomain) fetchItem(opening);
     void updateLoSessionTime('open');
     if (opening) TrackingManager.trackUserActivity('STARTED_LO', { type: opening.type });
@@ -275,7 +275,7 @@ export default function FormalContentPlayer({ navigation, route }: Props) {
     // open it is stretched every few seconds, so a run cut short keeps its last known time.
     let hidden = false;
     const handleAppState = (state: string) => {
-      const current = latest.current.item;
+      const current = latestRef.current.item;
       if (state === 'active') {
         if (current) dispatch(startKeepAlive(current.courseId));
         if (hidden) void updateLoSessionTime('open');
@@ -358,8 +358,8 @@ export default function FormalContentPlayer({ navigation, route }: Props) {
 
   const onTrackDB = useCallback(
     (trackStatus: TrackStatus, bookmark: number, scoId?: string, cmis?: CmiRecords) =>
-      dispatch(A.offlineTrackingLo(latest.current.currentItemIndex, trackStatus, bookmark, scoId, cmis)),
-    [dispatch],
+      dispatch(A.offlineTrackingLo(latestRef.current.currentItemIndex, trackStatus, bookmark, scoId, cmis)),
+    [dispatch, latestRef],
   );
 
   const lockInput = disableLockOrientation(deviceInfo.isTablet, kind);

@@ -1,5 +1,5 @@
 // Chooses which of the learner's playlists hold one course or asset.
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { i18n } from '../../../i18n';
@@ -10,6 +10,7 @@ import { playlistEditActions as A } from '../actions';
 import { PlaylistReducerSelectors } from '../selectors';
 import { ItemSearch } from '../../contribute/ItemSearch';
 import { addDisabled, addedMessageKey, playlistItemsOf, selectedOf, type SelectableItem } from './selection';
+import { useLatest } from '../../../core/hooks/useLatest';
 
 interface Props extends InjectedProps {
   navigation: { goBack: () => void };
@@ -25,8 +26,7 @@ function PlaylistAddItemScreen({ navigation, route, showSnackbar }: Props) {
   const sending = useSelector(PlaylistReducerSelectors.isSendingRequest);
   const [initialItems, setInitialItems] = useState<SelectableItem[]>(NONE);
   const [currentItems, setCurrentItems] = useState<SelectableItem[]>(NONE);
-  const snack = useRef(showSnackbar);
-  snack.current = showSnackbar;
+  const snackRef = useLatest(showSnackbar);
 
   useEffect(() => {
     dispatch(
@@ -45,12 +45,12 @@ function PlaylistAddItemScreen({ navigation, route, showSnackbar }: Props) {
     const keys = selectedOf(currentItems).map((item) => item.key);
     dispatch(
       A.addContentToPlaylist(contentId, contentType, keys, {
-        onSuccess: (type) => snack.current?.({ label: i18n.t(addedMessageKey(type, keys.length)), duration: 'SHORT', mode: 'EVENT', actionType: 'NONE' }),
+        onSuccess: (type) => snackRef.current?.({ label: i18n.t(addedMessageKey(type, keys.length)), duration: 'SHORT', mode: 'EVENT', actionType: 'NONE' }),
       }),
     );
     // The reply is not awaited: the learner is back where they were at once.
     navigation.goBack();
-  }, [dispatch, contentId, contentType, currentItems, navigation]);
+  }, [dispatch, contentId, contentType, currentItems, navigation, snackRef]);
 
   const disabled = addDisabled(initialItems, currentItems);
   const actions = useMemo(() => [{ type: SIMPLE_ACTION, label: i18n.t('app4418.Add'), disabled, onPress: submit }], [disabled, submit]);

@@ -1,5 +1,5 @@
 // Creates a playlist that holds one course or asset: the form, then (public) the channel picker.
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Keyboard, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { makeAction } from '../../../core/actions';
@@ -12,6 +12,7 @@ import { FETCH_CONTRIBUTE_CHANNELS_REQUEST } from './channelList';
 import { PlaylistCreateView, type PlaylistCreateModel, type Visibility } from './PlaylistCreateView';
 import { createChannelKeys } from './selection';
 import { replaceTop, type StackNavigation } from './stackSteps';
+import { useLatest } from '../../../core/hooks/useLatest';
 
 interface Props extends InjectedProps {
   navigation: StackNavigation;
@@ -31,8 +32,7 @@ function PlaylistCreateScreen({ navigation, route, showSnackbar, showGenericErro
   const [errorDescription, setErrorDescription] = useState('');
   const [visibility, setVisibility] = useState<Visibility>('public');
   const [channels, setChannels] = useState<KeyValuePair[]>([]);
-  const latest = useRef({ navigation, title, description, visibility, channels, showSnackbar, showGenericErrorSnackbar });
-  latest.current = { navigation, title, description, visibility, channels, showSnackbar, showGenericErrorSnackbar };
+  const latestRef = useLatest({ navigation, title, description, visibility, channels, showSnackbar, showGenericErrorSnackbar });
 
   useEffect(() => {
     dispatch(makeAction(FETCH_CONTRIBUTE_CHANNELS_REQUEST, {}));
@@ -48,19 +48,19 @@ function PlaylistCreateScreen({ navigation, route, showSnackbar, showGenericErro
   }, []);
 
   const onSuccessCreate = useCallback((playlistId: string, fromPicker: boolean) => {
-    const { navigation: nav, showSnackbar: snack } = latest.current;
+    const { navigation: nav, showSnackbar: snack } = latestRef.current;
     // Only the flow's own screens go: the picker (when it was used) and this form; the screen the
     // learner started from stays under the new playlist.
     replaceTop(nav, fromPicker ? 2 : 1, { route: 'PlaylistScreen', params: { playlistId } });
     snack?.({ label: i18n.t('mobile.The playlist has been created successfully'), duration: 'SHORT', mode: 'EVENT', actionType: 'NONE' });
-  }, []);
+  }, [latestRef]);
 
-  const onErrorCreate = useCallback(() => latest.current.showGenericErrorSnackbar?.(), []);
+  const onErrorCreate = useCallback(() => latestRef.current.showGenericErrorSnackbar?.(), [latestRef]);
 
   const onCreate = useCallback(
     (fromPicker: boolean, picked?: KeyValuePair[]) => {
       Keyboard.dismiss();
-      const held = latest.current;
+      const held = latestRef.current;
       const keys = createChannelKeys(held.visibility, picked ?? held.channels);
       if (held.title === '' || held.description === '') return;
       dispatch(
@@ -70,7 +70,7 @@ function PlaylistCreateScreen({ navigation, route, showSnackbar, showGenericErro
         }),
       );
     },
-    [dispatch, contentId, contentType, onSuccessCreate, onErrorCreate],
+    [dispatch, contentId, contentType, onSuccessCreate, onErrorCreate, latestRef],
   );
 
   const onSelectChannels = useCallback(
@@ -83,13 +83,13 @@ function PlaylistCreateScreen({ navigation, route, showSnackbar, showGenericErro
 
   const onNext = useCallback(() => {
     Keyboard.dismiss();
-    latest.current.navigation.navigate('PlaylistChannelSelectScreen', { selectedItems: latest.current.channels, onSubmit: onSelectChannels, isNewPlaylist: true, mandatory: false });
-  }, [onSelectChannels]);
+    latestRef.current.navigation.navigate('PlaylistChannelSelectScreen', { selectedItems: latestRef.current.channels, onSubmit: onSelectChannels, isNewPlaylist: true, mandatory: false });
+  }, [onSelectChannels, latestRef]);
 
   const onBackPress = useCallback(() => {
     Keyboard.dismiss();
-    latest.current.navigation.goBack();
-  }, []);
+    latestRef.current.navigation.goBack();
+  }, [latestRef]);
 
   const disabled = isLoading || title === '' || description === '';
   const headerActions = useMemo(

@@ -14,6 +14,7 @@ import { channelKeys, copyOf, descriptionToSave, EMPTY_COPY, isPlaylistEdited, p
 import { PlaylistEditView, type PlaylistEditModel } from './PlaylistEditView';
 import { resetToFirst, type StackNavigation } from './stackSteps';
 import { FETCH_CONTRIBUTE_CHANNELS_REQUEST, isSendingChannels } from './channelList';
+import { useLatest } from '../../../core/hooks/useLatest';
 
 interface Props extends InjectedProps {
   navigation: StackNavigation;
@@ -32,8 +33,7 @@ function PlaylistEditScreen({ navigation, route, showModalDialog, hideModalDialo
   const loadingChannels = useSelector(isSendingChannels);
   const [copy, setCopy] = useState<WorkingCopy>(EMPTY_COPY);
   const [isSaving, setIsSaving] = useState(false);
-  const latest = useRef({ navigation, copy, loaded, isSaving, showModalDialog, hideModalDialog, showSnackbar, showGenericErrorSnackbar });
-  latest.current = { navigation, copy, loaded, isSaving, showModalDialog, hideModalDialog, showSnackbar, showGenericErrorSnackbar };
+  const latestRef = useLatest({ navigation, copy, loaded, isSaving, showModalDialog, hideModalDialog, showSnackbar, showGenericErrorSnackbar });
 
   const onGetPlaylistSuccess = useCallback((playlist: unknown) => {
     if (playlist && typeof playlist === 'object') setCopy(copyOf(playlist as Playlist));
@@ -55,13 +55,13 @@ function PlaylistEditScreen({ navigation, route, showModalDialog, hideModalDialo
   const onBack = useCallback(() => {
     dispatch(A.getPlaylistCancel());
     dispatch(A.clearPlaylistData());
-    latest.current.navigation.goBack();
-  }, [dispatch]);
+    latestRef.current.navigation.goBack();
+  }, [dispatch, latestRef]);
 
-  const onCloseDialog = useCallback(() => latest.current.hideModalDialog?.(), []);
+  const onCloseDialog = useCallback(() => latestRef.current.hideModalDialog?.(), [latestRef]);
 
   const onSave = useCallback(() => {
-    const { copy: held, loaded: playlist } = latest.current;
+    const { copy: held, loaded: playlist } = latestRef.current;
     const keys = channelKeys(held.channels);
     if (!held.details || !playlist) return;
     const { details } = held;
@@ -79,19 +79,19 @@ function PlaylistEditScreen({ navigation, route, showModalDialog, hideModalDialo
         {
           onSuccess: () => {
             onBack();
-            setTimeout(() => latest.current.showSnackbar?.(eventSnackbar(i18n.t('mobile.The playlist has been edited successfully'))), AFTER_TRANSITION_MS);
+            setTimeout(() => latestRef.current.showSnackbar?.(eventSnackbar(i18n.t('mobile.The playlist has been edited successfully'))), AFTER_TRANSITION_MS);
           },
           onError: () => {
             setIsSaving(false);
-            latest.current.showGenericErrorSnackbar?.();
+            latestRef.current.showGenericErrorSnackbar?.();
           },
         },
       ),
     );
-  }, [dispatch, playlistId, onBack]);
+  }, [dispatch, playlistId, onBack, latestRef]);
 
   const onBackPress = useCallback(() => {
-    const { copy: held, loaded: playlist, isSaving: saving, showModalDialog: show } = latest.current;
+    const { copy: held, loaded: playlist, isSaving: saving, showModalDialog: show } = latestRef.current;
     if (saving) return;
     if (!isPlaylistEdited(held, playlist)) {
       onBack();
@@ -129,7 +129,7 @@ function PlaylistEditScreen({ navigation, route, showModalDialog, hideModalDialo
         },
       ],
     });
-  }, [onBack, onSave, onCloseDialog]);
+  }, [onBack, onSave, onCloseDialog, latestRef]);
 
   const onConfirmDelete = useCallback(() => {
     onCloseDialog();
@@ -137,20 +137,20 @@ function PlaylistEditScreen({ navigation, route, showModalDialog, hideModalDialo
     dispatch(
       A.deletePlaylist(playlistId, {
         onSuccess: () => {
-          resetToFirst(latest.current.navigation);
-          setTimeout(() => latest.current.showSnackbar?.(eventSnackbar(i18n.t('mobile.The playlist has been deleted successfully'))), AFTER_TRANSITION_MS);
+          resetToFirst(latestRef.current.navigation);
+          setTimeout(() => latestRef.current.showSnackbar?.(eventSnackbar(i18n.t('mobile.The playlist has been deleted successfully'))), AFTER_TRANSITION_MS);
         },
         onError: () => {
           setIsSaving(false);
-          latest.current.showGenericErrorSnackbar?.();
+          latestRef.current.showGenericErrorSnackbar?.();
         },
       }),
     );
-  }, [dispatch, playlistId, onCloseDialog]);
+  }, [dispatch, playlistId, onCloseDialog, latestRef]);
 
   const onPressDelete = useCallback(() => {
     Keyboard.dismiss();
-    latest.current.showModalDialog?.({
+    latestRef.current.showModalDialog?.({
       type: MODAL_DEFAULT,
       title: i18n.t('app4418.Delete Playlist'),
       content: (
@@ -165,7 +165,7 @@ function PlaylistEditScreen({ navigation, route, showModalDialog, hideModalDialo
         { text: i18n.t('standard.Delete').toUpperCase(), type: MODAL_BTN_TEXT, theme: 'primary', action: onConfirmDelete },
       ],
     });
-  }, [onCloseDialog, onConfirmDelete]);
+  }, [onCloseDialog, onConfirmDelete, latestRef]);
 
   const change = useCallback((update: (held: WorkingCopy) => WorkingCopy) => setCopy((held) => update(held)), []);
   const onChangeTitle = useCallback((title: string) => change((h) => (h.details ? { ...h, details: { ...h.details, title } } : h)), [change]);
@@ -176,14 +176,14 @@ function PlaylistEditScreen({ navigation, route, showModalDialog, hideModalDialo
   const onRemoveChannel = useCallback((key: string) => change((h) => ({ ...h, channels: (h.channels ?? []).filter((c) => c.key !== key) })), [change]);
   const onSelectChannels = useCallback((list: KeyValuePair[]) => change((h) => ({ ...h, channels: list.map(({ key, value }) => ({ key, value })) })), [change]);
   const onPressAssign = useCallback(() => {
-    latest.current.navigation.navigate('PlaylistChannelSelectScreen', {
-      selectedItems: latest.current.copy.channels ?? [],
+    latestRef.current.navigation.navigate('PlaylistChannelSelectScreen', {
+      selectedItems: latestRef.current.copy.channels ?? [],
       onSubmit: onSelectChannels,
       isNewPlaylist: false,
       mandatory: false,
       transition: 'modal',
     });
-  }, [onSelectChannels]);
+  }, [onSelectChannels, latestRef]);
 
   const disabled = saveDisabled(sendingRequest, copy.details);
   const headerActions = useMemo(() => [{ type: SIMPLE_ACTION, label: i18n.t('standard.Save'), disabled, onPress: onSave }], [disabled, onSave]);

@@ -23,6 +23,7 @@ import {
 import type { KeyValuePair, PlaylistContentItem } from '../models';
 import type { EditDetails, PlaylistStatus } from './editRules';
 import { contentRowOf, countLine } from './viewerRules';
+import { useLatest } from '../../../core/hooks/useLatest';
 
 export interface PlaylistEditModel {
   details?: EditDetails & {
@@ -131,12 +132,11 @@ const ContentRowView = memo(function ContentRowView({ item, drag, isActive, onRe
 const rowKey = (item: PlaylistContentItem) => `${item.type}:${String(item.id)}`;
 
 const ContentTab = memo(function ContentTab({ content }: { content: PlaylistEditModel['content'] }) {
-  const latest = useRef(content);
-  latest.current = content;
-  const onRemove = useCallback((id: PlaylistContentItem['id'], type: string) => latest.current?.onRemoveItem(id, type), []);
+  const latestRef = useLatest(content);
+  const onRemove = useCallback((id: PlaylistContentItem['id'], type: string) => latestRef.current?.onRemoveItem(id, type), [latestRef]);
   const renderItem = useCallback(({ item, drag, isActive }: DragRowInfo<PlaylistContentItem>) => <ContentRowView item={item} drag={drag} isActive={isActive} onRemove={onRemove} />, [onRemove]);
   const onDragBegin = useCallback(() => platform.dragList.vibrate(100), []);
-  const onDragEnd = useCallback(({ data }: DragEndInfo<PlaylistContentItem>) => latest.current?.onChangeContentSorting({ data }), []);
+  const onDragEnd = useCallback(({ data }: DragEndInfo<PlaylistContentItem>) => latestRef.current?.onChangeContentSorting({ data }), [latestRef]);
   const items = content?.items ?? [];
   if (items.length === 0) {
     return (

@@ -3,7 +3,7 @@ import { routeArgs, type ScreenNavigation } from '../../../navigation';
 import dayjs from 'dayjs';
 import relativeTime from 'dayjs/plugin/relativeTime';
 import utc from 'dayjs/plugin/utc';
-import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useMemo } from 'react';
 import { View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { TrackingManager } from '../../../core/analytics';
@@ -28,6 +28,7 @@ import { playlistEditActions as A } from '../actions';
 import { PlaylistReducerSelectors } from '../selectors';
 import { PlaylistView, type PlaylistViewModel } from './PlaylistView';
 import { contentRowOf, isMyPlaylist, loadAlertOf, rowTarget, shownNames, type ContentRow } from './viewerRules';
+import { useLatest } from '../../../core/hooks/useLatest';
 
 dayjs.extend(relativeTime);
 dayjs.extend(utc);
@@ -47,15 +48,14 @@ function PlaylistScreen({ navigation, route, showModalDialog, hideModalDialog, s
   const playlist = useSelector(PlaylistReducerSelectors.getPlaylist);
   const sendingRequest = useSelector(PlaylistReducerSelectors.isSendingRequest);
   const userId = useSelector(S.getLoggedUserId);
-  const latest = useRef({ navigation, showModalDialog, hideModalDialog, showBottomSheet, hideBottomSheet, showSnackbar, showGenericErrorSnackbar });
-  latest.current = { navigation, showModalDialog, hideModalDialog, showBottomSheet, hideBottomSheet, showSnackbar, showGenericErrorSnackbar };
+  const latestRef = useLatest({ navigation, showModalDialog, hideModalDialog, showBottomSheet, hideBottomSheet, showSnackbar, showGenericErrorSnackbar });
 
   const onLinkPress = useContentLinks({ navigation, route }, showModalDialog, hideModalDialog);
 
   const onBackPress = useCallback(() => {
     dispatch(A.getPlaylistCancel());
-    latest.current.navigation.goBack();
-  }, [dispatch]);
+    latestRef.current.navigation.goBack();
+  }, [dispatch, latestRef]);
 
   // Closing: the next playlist screen starts empty.
   useEffect(
@@ -68,14 +68,14 @@ function PlaylistScreen({ navigation, route, showModalDialog, hideModalDialog, s
 
   const onError = useCallback(
     (error?: ErrorInfo) => {
-      const { showModalDialog: show, hideModalDialog: hide } = latest.current;
+      const { showModalDialog: show, hideModalDialog: hide } = latestRef.current;
       const kind = loadAlertOf(error?.code);
       if (!kind || !show || !hide) return;
       const body = (key: string) => <Text typography="body">{i18n.t(key)}</Text>;
       if (kind === 'notFound') showContentNotExistAlert({ showModalDialog: show, hideModalDialog: hide, content: body('mobile.Whoops, there is nothing here'), onAction: onBackPress });
       else showPrivatePlaylistAlert({ showModalDialog: show, hideModalDialog: hide, content: body('mobile.Private playlist'), onAction: onBackPress });
     },
-    [onBackPress],
+    [onBackPress, latestRef],
   );
 
   const onWillFocus = useCallback(() => {
@@ -84,7 +84,7 @@ function PlaylistScreen({ navigation, route, showModalDialog, hideModalDialog, s
   }, [dispatch, playlistId, onError]);
 
   const confirmDelete = useCallback(() => {
-    const { showModalDialog: show, hideModalDialog: hide } = latest.current;
+    const { showModalDialog: show, hideModalDialog: hide } = latestRef.current;
     if (!show || !hide) return;
     const close = () => hide();
     show({
@@ -109,19 +109,19 @@ function PlaylistScreen({ navigation, route, showModalDialog, hideModalDialog, s
               A.deletePlaylist(playlistId, {
                 onSuccess: () => {
                   onBackPress();
-                  latest.current.showSnackbar?.({ label: i18n.t('mobile.The playlist has been deleted successfully'), duration: 'SHORT', mode: 'EVENT', actionType: 'NONE' });
+                  latestRef.current.showSnackbar?.({ label: i18n.t('mobile.The playlist has been deleted successfully'), duration: 'SHORT', mode: 'EVENT', actionType: 'NONE' });
                 },
-                onError: () => latest.current.showGenericErrorSnackbar?.(),
+                onError: () => latestRef.current.showGenericErrorSnackbar?.(),
               }),
             );
           },
         },
       ],
     });
-  }, [dispatch, playlistId, onBackPress]);
+  }, [dispatch, playlistId, onBackPress, latestRef]);
 
   const openMenu = useCallback(() => {
-    const { showBottomSheet: show, hideBottomSheet: hide } = latest.current;
+    const { showBottomSheet: show, hideBottomSheet: hide } = latestRef.current;
     show?.([
       {
         title: i18n.t('standard.Edit'),
@@ -130,7 +130,7 @@ function PlaylistScreen({ navigation, route, showModalDialog, hideModalDialog, s
         disabled: false,
         onPress: () => {
           hide?.();
-          latest.current.navigation.navigate('PlaylistEditScreen', { transition: 'modal', playlistId });
+          latestRef.current.navigation.navigate('PlaylistEditScreen', { transition: 'modal', playlistId });
         },
       },
       {
@@ -144,12 +144,12 @@ function PlaylistScreen({ navigation, route, showModalDialog, hideModalDialog, s
         },
       },
     ]);
-  }, [playlistId, confirmDelete]);
+  }, [playlistId, confirmDelete, latestRef]);
 
   const onPressRow = useCallback((row: ContentRow) => {
     const target = rowTarget(row);
-    latest.current.navigation.navigate(...routeArgs(target));
-  }, []);
+    latestRef.current.navigation.navigate(...routeArgs(target));
+  }, [latestRef]);
 
   const mine = isMyPlaylist(playlist, userId);
   const headerActions = useMemo(() => (mine ? [{ type: SIMPLE_ACTION, icon: 'more-vert', onPress: openMenu }] : NO_ACTIONS), [mine, openMenu]);

@@ -32,6 +32,7 @@ import { AssetView, type AssetViewModel } from './AssetView';
 import { authorOf, downloadViewOf, headerActionsOf, loadAlertOf, namesOf, playerItemOf, questionsAndCommentsOpen, sheetEntryOf } from './rules';
 import { relatedRowOf } from './sections';
 import { useContentLinks } from '../contentLinks';
+import { useLatest } from '../../../core/hooks/useLatest';
 
 dayjs.extend(relativeTime);
 
@@ -67,8 +68,7 @@ function AssetScreen({ navigation, route, showModalDialog, hideModalDialog, show
 
   // The three loads share one error path: the first failure of a focus shows its alert, later ones nothing.
   const alertShown = useRef(false);
-  const latest = useRef({ navigation, asset, offlineMode, showModalDialog, hideModalDialog, showBottomSheet, hideBottomSheet, showSnackbar });
-  latest.current = { navigation, asset, offlineMode, showModalDialog, hideModalDialog, showBottomSheet, hideBottomSheet, showSnackbar };
+  const latestRef = useLatest({ navigation, asset, offlineMode, showModalDialog, hideModalDialog, showBottomSheet, hideBottomSheet, showSnackbar });
 
   const onLinkPress = useContentLinks({ navigation, route }, showModalDialog, hideModalDialog);
 
@@ -77,13 +77,13 @@ function AssetScreen({ navigation, route, showModalDialog, hideModalDialog, show
     dispatch(assetActions.getRelatedCancel());
     dispatch(assetActions.getCommentsCancel());
     dispatch(assetActions.resetAssetDataFromReducer());
-    latest.current.navigation.goBack();
-  }, [dispatch]);
+    latestRef.current.navigation.goBack();
+  }, [dispatch, latestRef]);
 
   const onError = useCallback(
     (error?: ErrorInfo) => {
       if (alertShown.current) return;
-      const { showModalDialog: show, hideModalDialog: hide } = latest.current;
+      const { showModalDialog: show, hideModalDialog: hide } = latestRef.current;
       if (!show || !hide) return;
       alertShown.current = true;
       const body = (key: string) => <Text typography="body">{i18n.t(key)}</Text>;
@@ -92,7 +92,7 @@ function AssetScreen({ navigation, route, showModalDialog, hideModalDialog, show
       else if (kind === 'private') showPrivateAssetAlert({ showModalDialog: show, hideModalDialog: hide, content: body('app4418.Private assets'), onAction: onPressBack });
       else showAlertTimeout({ showModalDialog: show, hideModalDialog: hide, content: body('mobile.Your request timed out, Please retry the request'), onAction: deviceInfo.os === 'ios' ? () => undefined : onPressBack });
     },
-    [onPressBack],
+    [onPressBack, latestRef],
   );
 
   const onWillFocus = useCallback(() => {
@@ -105,27 +105,27 @@ function AssetScreen({ navigation, route, showModalDialog, hideModalDialog, show
 
   const showComments = useCallback(
     (withKeyboard: boolean, isQuestion: boolean) => {
-      const held = latest.current.asset;
+      const held = latestRef.current.asset;
       if (!held) return;
-      latest.current.navigation.navigate('AssetCommentScreen', { assetId: held.id, withKeyboard, isQuestion });
+      latestRef.current.navigation.navigate('AssetCommentScreen', { assetId: held.id, withKeyboard, isQuestion });
     },
-    [],
+    [latestRef],
   );
 
   const onPressBottomButton = useCallback(() => {
-    const { asset: held, offlineMode: offline } = latest.current;
+    const { asset: held, offlineMode: offline } = latestRef.current;
     if (!held) return;
     dispatch(assetActions.trackAsset(assetId));
-    latest.current.navigation.navigate('InformalContentPlayer', { item: playerItemOf(held, Boolean(offline)), initialItemIndex: 0, transition: 'modal', localMode: Boolean(offline) });
-  }, [dispatch, assetId]);
+    latestRef.current.navigation.navigate('InformalContentPlayer', { item: playerItemOf(held, Boolean(offline)), initialItemIndex: 0, transition: 'modal', localMode: Boolean(offline) });
+  }, [dispatch, assetId, latestRef]);
 
   const onRating = useCallback(
     (stars: number, close: () => void) => {
-      const held = latest.current.asset;
+      const held = latestRef.current.asset;
       if (held) dispatch(assetActions.ratingAsset(held.id, stars));
       close();
     },
-    [dispatch],
+    [dispatch, latestRef],
   );
 
   const reloadPreview = useCallback(() => dispatch(assetActions.getComments(assetId, COMMENT_SORTING_DESCENDING, SELECTED_TYPE, true, {})), [dispatch, assetId]);
@@ -135,17 +135,17 @@ function AssetScreen({ navigation, route, showModalDialog, hideModalDialog, show
   const onPressRelated = useCallback(
     (id: string) => {
       dispatch(assetActions.resetAssetDataFromReducer());
-      const nav = latest.current.navigation;
+      const nav = latestRef.current.navigation;
       (nav.push ?? nav.navigate)('AssetScreen', { assetId: id });
     },
-    [dispatch],
+    [dispatch, latestRef],
   );
 
   const download = useMemo(() => downloadViewOf(assetId, downloads?.assetsDownloaded, downloads?.downloadProgress), [assetId, downloads?.assetsDownloaded, downloads?.downloadProgress]);
   const sheetEntry = sheetEntryOf(asset, offlineEnabled, download);
 
   const openRemoval = useCallback(() => {
-    const { asset: held, showModalDialog: show, hideModalDialog: hide, hideBottomSheet: hideSheet } = latest.current;
+    const { asset: held, showModalDialog: show, hideModalDialog: hide, hideBottomSheet: hideSheet } = latestRef.current;
     if (!show || !hide) return;
     const title = held?.title ?? '';
     const close = () => {
@@ -170,8 +170,8 @@ function AssetScreen({ navigation, route, showModalDialog, hideModalDialog, show
               removeInformalContent(assetId, title, {
                 onSuccess: (result) => {
                   const message = messageOf(result);
-                  if (message) latest.current.showSnackbar?.(eventSnackbar(message));
-                  if (latest.current.offlineMode) onPressBack();
+                  if (message) latestRef.current.showSnackbar?.(eventSnackbar(message));
+                  if (latestRef.current.offlineMode) onPressBack();
                 },
               }),
             );
@@ -181,10 +181,10 @@ function AssetScreen({ navigation, route, showModalDialog, hideModalDialog, show
         },
       ],
     });
-  }, [dispatch, assetId, onPressBack]);
+  }, [dispatch, assetId, onPressBack, latestRef]);
 
   const openSheet = useCallback(() => {
-    const { showBottomSheet: show, hideBottomSheet: hide } = latest.current;
+    const { showBottomSheet: show, hideBottomSheet: hide } = latestRef.current;
     if (!show || !sheetEntry) return;
     if (sheetEntry === 'remove') show([{ title: i18n.t('mobile.Remove from offline content'), type: 'text', leftIcon: 'delete', onPress: openRemoval, accessibilityLabel: 'asset-sheet-remove' }]);
     else if (sheetEntry === 'cancel')
@@ -213,7 +213,7 @@ function AssetScreen({ navigation, route, showModalDialog, hideModalDialog, show
               downloadAssetRequest(assetId, {
                 onSuccess: (result) => {
                   const message = messageOf(result);
-                  if (message) latest.current.showSnackbar?.(eventSnackbar(message));
+                  if (message) latestRef.current.showSnackbar?.(eventSnackbar(message));
                 },
                 onError: () => undefined,
               }),
@@ -221,7 +221,7 @@ function AssetScreen({ navigation, route, showModalDialog, hideModalDialog, show
           },
         },
       ]);
-  }, [dispatch, assetId, sheetEntry, openRemoval]);
+  }, [dispatch, assetId, sheetEntry, openRemoval, latestRef]);
 
   const headerActions = useMemo(() => headerActionsOf(download, sheetEntry !== undefined, openSheet), [download, sheetEntry, openSheet]);
   const gate = questionsAndCommentsOpen(tenantGate, asset);
