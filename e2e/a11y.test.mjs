@@ -62,7 +62,7 @@ appTest('axe: a course, its players and a test', async (app, t) => {
   await signIn(app, 'learner', 'acme-pass');
   await app.goto(`/?link=${encodeURIComponent('brimway://course/306')}`);
   await waitForTextOnScreen(app, 'Player tour');
-  await tapOnScreen(app, visible(app, '[aria-label="tab_Content_unselected"]'), 'the content tab');
+  await tapOnScreen(app, visible(app, '[data-testid="tab_Content_unselected"]'), 'the content tab');
   const first = visible(app, '[data-testid="learning_object_3061"]');
   await scrollTo(app, first);
   await look("course 306's content list");
@@ -80,8 +80,8 @@ appTest('axe: a course, its players and a test', async (app, t) => {
   await app.goto(`/?link=${encodeURIComponent('brimway://course/502')}`);
   await app.waitForTestId('CourseScreen');
   // The course draws its tabs once it has loaded.
-  await visible(app, '[aria-label^="tab_Content_"]').waitFor({ state: 'visible', timeout: 20000 });
-  const tab = visible(app, '[aria-label="tab_Content_unselected"]');
+  await visible(app, '[data-testid^="tab_Content_"]').waitFor({ state: 'visible', timeout: 20000 });
+  const tab = visible(app, '[data-testid="tab_Content_unselected"]');
   if (await tab.count()) await tapOnScreen(app, tab, 'the content tab');
   const test = visible(app, '[data-testid="learning_object_5022"]');
   await reach(app, test, 'the test');
@@ -229,11 +229,11 @@ appTest('a course by keyboard alone: a tab chosen by Enter, the toolbar back arr
   await signIn(app);
   await app.goto(`/?link=${encodeURIComponent('brimway://course/301')}`);
   await app.waitForTestId('CourseScreen');
-  await visible(app, '[aria-label^="tab_Content_"]').waitFor({ state: 'visible', timeout: 20000 });
+  await visible(app, '[data-testid^="tab_Content_"]').waitFor({ state: 'visible', timeout: 20000 });
   const back = '[data-testid="CourseScreen"] [aria-label="navigation-arrow-left"]';
-  await tabTo(app, '[data-testid="CourseScreen"] [aria-label="tab_Content_unselected"]');
+  await tabTo(app, '[data-testid="CourseScreen"] [data-testid="tab_Content_unselected"]');
   await app.page.keyboard.press('Enter');
-  await visible(app, '[aria-label="tab_Content_selected"]').waitFor({ state: 'visible' });
+  await visible(app, '[data-testid="tab_Content_selected"]').waitFor({ state: 'visible' });
   // The arrow sits before the tabs in the tab order: a few Shift-Tabs from the tab reach it.
   let presses = 0;
   while (presses < 8 && !(await focused(app, back))) {
@@ -249,9 +249,9 @@ appTest('a test by keyboard alone: Begin by Enter, the time-limit dialog holds t
   await signIn(app, 'learner', 'acme-pass');
   await app.goto(`/?link=${encodeURIComponent('brimway://course/502')}`);
   await app.waitForTestId('CourseScreen');
-  await visible(app, '[aria-label^="tab_Content_"]').waitFor({ state: 'visible', timeout: 20000 });
-  if (await app.page.locator('[aria-label="tab_Content_unselected"]').locator('visible=true').count()) {
-    await tabTo(app, '[data-testid="CourseScreen"] [aria-label="tab_Content_unselected"]');
+  await visible(app, '[data-testid^="tab_Content_"]').waitFor({ state: 'visible', timeout: 20000 });
+  if (await app.page.locator('[data-testid="tab_Content_unselected"]').locator('visible=true').count()) {
+    await tabTo(app, '[data-testid="CourseScreen"] [data-testid="tab_Content_unselected"]');
     await app.page.keyboard.press('Enter');
   }
   await tabTo(app, '[data-testid="learning_object_5022"]', 80);

@@ -61,7 +61,7 @@ appTest(
     for (let run = 0; run < 3; run += 1) {
       const card = await scrollUntilText(app, COURSE);
       const before = (await sandboxRequests(app)).length;
-      courseTimes.push(await timedTap(app, card, 'the course card', '[data-testid="CourseScreen"] [aria-label^="tab_"]'));
+      courseTimes.push(await timedTap(app, card, 'the course card', '[data-testid="CourseScreen"] [data-testid^="tab_"]'));
       const log = (await requestsSettled(app, (request) => request.path === '/learn/v1/courses/302')).slice(before);
       const calls = log.filter((request) => !appFiles(request.path)).map((request) => `${request.method} ${request.path}?${new URLSearchParams(request.query)}`);
       repeats.push(...calls.filter((call, index) => calls.indexOf(call) !== index));

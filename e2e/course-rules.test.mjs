@@ -30,7 +30,7 @@ appTest(
     // The header offers the course's menu (unenrolment), as for any playable course.
     await byLabel(app, 'navigation_button_more_actions').waitFor({ state: 'visible' });
 
-    await tapOnScreen(app, app.page.locator('[aria-label="tab_Content_unselected"]:visible').first(), 'the content tab');
+    await tapOnScreen(app, app.page.locator('[data-testid="tab_Content_unselected"]:visible').first(), 'the content tab');
     await waitForTextOnScreen(app, 'Refresher video');
     const row = app.page.locator('[data-testid="learning_object_5051"]:visible').first();
     assert.notEqual(await row.getAttribute('aria-disabled'), 'true', 'the row is not disabled');

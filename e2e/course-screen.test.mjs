@@ -12,7 +12,7 @@ async function openCourse(app, name, { dialog } = {}) {
   await waitForTextOnScreen(app, dialog ?? name);
 }
 
-const tab = (app, name) => app.page.locator(`[aria-label="tab_${name}_unselected"]:visible`).first();
+const tab = (app, name) => app.page.locator(`[data-testid="tab_${name}_unselected"]:visible`).first();
 const toolbarBack = (app) =>
   tapOnScreen(app, app.page.locator('[aria-label="navigation-arrow-left"]:visible').first(), 'the back button');
 

@@ -33,7 +33,7 @@ appTest(
     assert.equal(await app.page.locator('[aria-label="Course_Bottom_ENROLL"]:visible').count(), 0);
     await tapOnScreen(
       app,
-      app.page.locator('[aria-label="tab_Content_unselected"]:visible').first(),
+      app.page.locator('[data-testid="tab_Content_unselected"]:visible').first(),
       'the content tab',
     );
     const row = app.page.locator('[data-testid="lp_course_501"]:visible').first();
@@ -67,7 +67,7 @@ appTest(
     await waitForTextOnScreen(app, 'START LEARNING NOW');
     await tapOnScreen(
       app,
-      app.page.locator('[aria-label="tab_Content_unselected"]:visible').first(),
+      app.page.locator('[data-testid="tab_Content_unselected"]:visible').first(),
       'the content tab',
     );
     await waitForTextOnScreen(app, 'Welcome video');

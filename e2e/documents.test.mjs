@@ -112,7 +112,7 @@ appTest(
     await signIn(app, 'learner', 'acme-pass');
     await app.goto(`/?link=${encodeURIComponent('brimway://course/306')}`);
     await waitForTextOnScreen(app, 'Player tour');
-    await tapOnScreen(app, app.page.locator('[aria-label="tab_Content_unselected"]:visible').first(), 'the content tab');
+    await tapOnScreen(app, app.page.locator('[data-testid="tab_Content_unselected"]:visible').first(), 'the content tab');
     const handbook = app.page.locator('[data-testid="learning_object_3073"]:visible').first();
     await scrollTo(app, handbook);
     await tapOnScreen(app, handbook, 'the handbook of the course');

@@ -14,7 +14,7 @@ appTest(
     await signIn(app, 'learner', 'acme-pass');
     await app.goto(`/?link=${encodeURIComponent('brimway://course/306')}`);
     await waitForTextOnScreen(app, 'Player tour');
-    await tapOnScreen(app, app.page.locator('[aria-label="tab_Content_unselected"]:visible').first(), 'the content tab');
+    await tapOnScreen(app, app.page.locator('[data-testid="tab_Content_unselected"]:visible').first(), 'the content tab');
     const first = app.page.locator('[data-testid="learning_object_3061"]:visible').first();
     await scrollTo(app, first);
     await tapOnScreen(app, first, 'the HTML page of the course');
@@ -70,7 +70,7 @@ appTest(
     await waitForTextOnScreen(app, 'Player tour');
     const { sandboxAdmin } = await import('./support.mjs');
     await sandboxAdmin('/__sandbox/fail', { method: 'GET', path: '/learn/v1/lo/3064/play', status: 500, times: 1 });
-    await tapOnScreen(app, app.page.locator('[aria-label="tab_Content_unselected"]:visible').first(), 'the content tab');
+    await tapOnScreen(app, app.page.locator('[data-testid="tab_Content_unselected"]:visible').first(), 'the content tab');
     const slides = app.page.locator('[data-testid="learning_object_3064"]:visible').first();
     await scrollTo(app, slides);
     await tapOnScreen(app, slides, 'the slides of the course');
@@ -88,7 +88,7 @@ appTest(
     await signIn(app);
     await app.goto(`/?link=${encodeURIComponent('brimway://course/301')}`);
     await waitForTextOnScreen(app, 'Welcome to the academy');
-    await tapOnScreen(app, app.page.locator('[aria-label="tab_Content_unselected"]:visible').first(), 'the content tab');
+    await tapOnScreen(app, app.page.locator('[data-testid="tab_Content_unselected"]:visible').first(), 'the content tab');
     const folder = app.page.locator('[data-testid="learning_object_folder_3011"]:visible').first();
     await scrollTo(app, folder);
     await tapOnScreen(app, folder, 'the folder');

@@ -32,8 +32,8 @@ async function openCourse(app) {
   await app.goto(COURSE_LINK);
   await app.waitForTestId('CourseScreen');
   // The objects are under the content tab, which comes with the course's details: wait for either.
-  await visible(app, '[aria-label^="tab_Content_"], [data-testid="learning_object_5022"]').waitFor({ timeout: 20000 });
-  if (await visible(app, '[aria-label^="tab_Content_"]').count()) await openTab(app);
+  await visible(app, '[data-testid^="tab_Content_"], [data-testid="learning_object_5022"]').waitFor({ timeout: 20000 });
+  if (await visible(app, '[data-testid^="tab_Content_"]').count()) await openTab(app);
   await visible(app, '[data-testid="learning_object_5022"]').waitFor({ state: 'attached', timeout: 20000 });
 }
 

@@ -71,7 +71,7 @@ appTest(
     await signIn(app);
     await app.goto(`/?link=${encodeURIComponent('brimway://course/330')}`);
     await waitForTextOnScreen(app, COURSE);
-    await tapOnScreen(app, app.page.locator(':is([aria-label="tab_Content_unselected"], [data-testid="tab_Content_unselected"]):visible').first(), 'the content tab');
+    await tapOnScreen(app, app.page.locator('[data-testid="tab_Content_unselected"]:visible').first(), 'the content tab');
     await tapOnScreen(app, app.page.locator(':is([data-testid="learning_object_3303"], [data-testid="learning_object_3303"]):visible').first(), 'the ladder package');
     await app.waitForTestId('embeddable-lo-player');
     const player = app.page.frameLocator('[data-testid="embeddable-lo-player"] iframe');

@@ -27,7 +27,7 @@ appTest(
     await signIn(app, 'learner', 'acme-pass');
     await app.goto(`/?link=${encodeURIComponent('brimway://course/306')}`);
     await waitForTextOnScreen(app, 'Player tour');
-    await tapOnScreen(app, app.page.locator('[aria-label="tab_Content_unselected"]:visible').first(), 'the content tab');
+    await tapOnScreen(app, app.page.locator('[data-testid="tab_Content_unselected"]:visible').first(), 'the content tab');
     const slides = app.page.locator('[data-testid="learning_object_3064"]:visible').first();
     await scrollTo(app, slides);
     await tapOnScreen(app, slides, 'the slides of the course');
@@ -72,7 +72,7 @@ appTest(
     await signIn(app, 'learner', 'acme-pass');
     await app.goto(`/?link=${encodeURIComponent('brimway://course/306')}`);
     await waitForTextOnScreen(app, 'Player tour');
-    await tapOnScreen(app, app.page.locator('[aria-label="tab_Content_unselected"]:visible').first(), 'the content tab');
+    await tapOnScreen(app, app.page.locator('[data-testid="tab_Content_unselected"]:visible').first(), 'the content tab');
     const deck = app.page.locator('[data-testid="learning_object_3074"]:visible').first();
     await scrollTo(app, deck);
     await tapOnScreen(app, deck, 'the onboarding deck');

@@ -93,7 +93,7 @@ export async function tapBack(app) {
  * loading shows no tab yet, and a tap skipped then would leave the default tab on show.
  */
 export async function openTab(app, name = 'Content') {
-  const tab = (state) => app.page.locator(`[aria-label="tab_${name}_${state}"]`).locator('visible=true').first();
+  const tab = (state) => app.page.locator(`[data-testid="tab_${name}_${state}"]`).locator('visible=true').first();
   await tab('selected').or(tab('unselected')).waitFor({ state: 'visible' });
   if (await tab('unselected').count()) await tapOnScreen(app, tab('unselected'), `the ${name} tab`);
   await tab('selected').waitFor({ state: 'visible' });

@@ -74,7 +74,7 @@ appTest(
     await signIn(app, 'learner', 'acme-pass');
     await app.goto(`/?link=${encodeURIComponent('brimway://course/306')}`);
     await waitForTextOnScreen(app, 'Player tour');
-    await tapOnScreen(app, visible(app, '[aria-label="tab_Content_unselected"]'), 'the content tab');
+    await tapOnScreen(app, visible(app, '[data-testid="tab_Content_unselected"]'), 'the content tab');
     const tour = visible(app, '[data-testid="learning_object_3062"]');
     await scrollTo(app, tour);
     await tapOnScreen(app, tour, 'the SCORM package');
@@ -138,7 +138,7 @@ for (const { what, id } of [
       await signIn(app, 'learner', 'acme-pass');
       await app.goto(`/?link=${encodeURIComponent('brimway://course/306')}`);
       await waitForTextOnScreen(app, 'Player tour');
-      await tapOnScreen(app, visible(app, '[aria-label="tab_Content_unselected"]'), 'the content tab');
+      await tapOnScreen(app, visible(app, '[data-testid="tab_Content_unselected"]'), 'the content tab');
       const slides = visible(app, `[data-testid="learning_object_${id}"]`);
       await scrollTo(app, slides);
       await tapOnScreen(app, slides, what);
@@ -163,7 +163,7 @@ appTest(
     await signIn(app, 'learner', 'acme-pass');
     await app.goto(`/?link=${encodeURIComponent('brimway://course/306')}`);
     await waitForTextOnScreen(app, 'Player tour');
-    await tapOnScreen(app, visible(app, '[aria-label="tab_Content_unselected"]'), 'the content tab');
+    await tapOnScreen(app, visible(app, '[data-testid="tab_Content_unselected"]'), 'the content tab');
     const report = visible(app, '[data-testid="learning_object_3066"]');
     await scrollTo(app, report);
     await tapOnScreen(app, report, 'the assignment "Site report"');
@@ -192,8 +192,8 @@ appTest(
     await signIn(app, 'learner', 'acme-pass');
     await app.goto(`/?link=${encodeURIComponent('brimway://course/502')}`);
     await app.waitForTestId('CourseScreen');
-    await visible(app, '[aria-label="tab_Content_unselected"], [data-testid="learning_object_5023"]').waitFor({ timeout: 20000 });
-    const tab = visible(app, '[aria-label="tab_Content_unselected"]');
+    await visible(app, '[data-testid="tab_Content_unselected"], [data-testid="learning_object_5023"]').waitFor({ timeout: 20000 });
+    const tab = visible(app, '[data-testid="tab_Content_unselected"]');
     if (await tab.count()) await tapOnScreen(app, tab, 'the content tab');
     const survey = visible(app, '[data-testid="learning_object_5023"]');
     await scrollTo(app, survey);

@@ -75,7 +75,7 @@ export const TabBar = memo(function TabBar({ tabs, selectedTab, onChangeTab }: T
             onPress={() => onChangeTab?.(index)}
             accessibilityRole="tab"
             accessibilityState={{ selected }}
-            {...accessibilityProperties(`tab_${title}_${selected ? 'selected' : 'unselected'}`)}
+            {...accessibilityProperties(`tab_${title}_${selected ? 'selected' : 'unselected'}`, title)}
           >
             <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center', borderBottomWidth: 3, borderColor: selected ? Palette.get('color_header_accent') : background }}>
               <TypographyText typography="button_uppercase" numberOfLines={1} style={{ color: Palette.get(selected ? 'color_header_accent' : 'color_header_typography_default'), opacity: selected ? 1 : 0.75 }}>

@@ -42,7 +42,7 @@ function open(loaded = playlist()) {
   });
   return h;
 }
-const tab = (name: string) => act(() => void fireEvent.click(screen.getByLabelText(`tab_${name}_unselected`)));
+const tab = (name: string) => act(() => void fireEvent.click(screen.getByTestId(`tab_${name}_unselected`)));
 const radio = (option: string) => act(() => void fireEvent.click(screen.getByTestId(new RegExp(`^radio-Status-${option}-`)).querySelector('[data-testid="radio-btn"]') as Element));
 const press = (label: string) => act(() => void fireEvent.click((screen.queryByTestId(label) ?? screen.getByLabelText(label))));
 const sent = (h: ReturnType<typeof screenHarness>) => h.last(T.EDIT_PLAYLIST_REQUEST)?.payload as EditPlaylistRequest | undefined;
