@@ -1,11 +1,12 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installMemoryHttp } from './core/http/memory';
 import { memory } from './test/platform';
 import { overrideSettings } from './core/settings';
 import { DbSelect } from './core/db';
 import { i18n } from './i18n';
 import { PERSIST_KEY } from './core/store';
+import { loadComponentGallery } from './devtools';
 import App, { CHECK_APP_VERSION_ALREADY_RUN, DEEP_LINK_PROCESS_ALREADY_RUN, foldTranslationRows } from './App';
 
 let restore: (() => void) | undefined;
@@ -28,6 +29,9 @@ async function storeImage(image: Record<string, unknown>) {
 }
 
 describe('render choice', () => {
+  // The gallery's module is large: its first load (a cold transform on a busy machine) is no part of the choice.
+  beforeAll(() => loadComponentGallery(), 60000);
+
   it.each([
     { gallery: 'true', technical: 'true', shows: 'ComponentGallery' },
     { gallery: 'true', technical: undefined, shows: 'ComponentGallery' },
