@@ -1,15 +1,7 @@
 // The long animation frames of a signed-in reload, with the scripts each ran (the browser's own attribution,
 // cheap enough not to shift the times much), and when the shell's landmarks first show.
 // Run with `node bench/loaf-reload.mjs` (DIST=folder to serve a build made before; RUNS=n reloads).
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { chromium } from 'playwright-core';
-import { build } from 'vite';
-import { chromiumArgs, chromiumPath } from '../e2e/chromium.mjs';
-import { startSandbox } from '../sandbox/server.mjs';
-import { ROOT } from '../scripts/build.mjs';
-import { signInLearner } from './reload-chain.mjs';
+import { withSignedInPage } from './signedIn.mjs';
 
 const LANDMARKS = {
   widget: '[data-testid^="widget-"]',
@@ -52,48 +44,34 @@ function watch(landmarks) {
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {
-  const work = process.env.DIST ? undefined : mkdtempSync(join(tmpdir(), 'loaf-reload-'));
-  const dist = process.env.DIST ?? join(work, 'app');
-  if (work) await build({ root: ROOT, mode: 'production', logLevel: 'warn', build: { outDir: dist, emptyOutDir: true } });
-  const server = await startSandbox({ port: 0, https: true, dist });
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs(), headless: true });
-  try {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-US', ignoreHTTPSErrors: true });
-    await context.addInitScript(watch, LANDMARKS);
-    const page = await context.newPage();
-    await signInLearner(page, server.url);
-    await page.waitForTimeout(3000);
-    for (let run = 0; run < Number(process.env.RUNS ?? 2); run += 1) {
-      await page.goto(server.url, { waitUntil: 'commit' });
-      await page.waitForFunction(() => window.__marks.widget !== undefined, null, { timeout: 30000 });
-      await page.waitForTimeout(300);
-      const { marks, frames, calls } = await page.evaluate(() => ({
-        marks: window.__marks,
-        frames: window.__frames,
-        calls: performance
-          .getEntriesByType('resource')
-          .filter((e) => e.initiatorType !== 'script' && e.initiatorType !== 'link' && e.initiatorType !== 'css' && e.initiatorType !== 'img')
-          .map((e) => ({ name: new URL(e.name).pathname, start: e.startTime, end: e.responseEnd, type: e.initiatorType })),
-      }));
-      const userMarks = await page.evaluate(() => performance.getEntriesByType('mark').map((m) => ({ name: m.name, startTime: m.startTime })));
-      const scripts = await page.evaluate(() =>
-        performance.getEntriesByType('resource').filter((e) => e.initiatorType === 'script' || e.initiatorType === 'link' || e.initiatorType === 'other').map((e) => ({ name: new URL(e.name).pathname, start: e.startTime, end: e.responseEnd })),
-      );
-      const events = [
-        ...Object.entries(marks).map(([k, v]) => ({ at: v, text: `** ${k}` })),
-        ...userMarks.map((m) => ({ at: m.startTime, text: `-- ${m.name}` })),
-        ...calls.filter((c) => c.start < marks.widget + 100).map((c) => ({ at: c.start, text: `${c.type} ${c.name} → ${c.end.toFixed(0)}` })),
-        ...frames.filter((f) => f.start < marks.widget + 100).map((f) => ({ at: f.start, text: `frame +${f.duration.toFixed(0)} ms: ${f.scripts.filter((s) => s.duration >= 3).map((s) => `${s.invoker.split('/').pop().slice(0, 40)} ${s.source} +${s.duration.toFixed(0)}`).join('; ')}` })),
-      ].sort((a, b) => a.at - b.at);
-      const late = scripts.filter((s) => s.start > 20).map((s) => `${s.name.split('/').pop()}@${s.start.toFixed(0)}`);
-      console.log(`  scripts asked after 20 ms: ${late.length}: ${late.slice(0, 40).join(' ')}`);
-      for (const e of events) console.log(`  ${e.at.toFixed(0).padStart(5)}  ${e.text}`);
-      if (process.env.FRAMES) console.log(JSON.stringify(frames, null, 1));
-      console.log(`reload ${run + 1}:`);
-    }
-  } finally {
-    await browser.close();
-    await server.close();
-    if (work) rmSync(work, { recursive: true, force: true });
-  }
+  await withSignedInPage('loaf-reload', { init: watch, arg: LANDMARKS }, async ({ page, server }) => {
+      for (let run = 0; run < Number(process.env.RUNS ?? 2); run += 1) {
+        await page.goto(server.url, { waitUntil: 'commit' });
+        await page.waitForFunction(() => window.__marks.widget !== undefined, null, { timeout: 30000 });
+        await page.waitForTimeout(300);
+        const { marks, frames, calls } = await page.evaluate(() => ({
+          marks: window.__marks,
+          frames: window.__frames,
+          calls: performance
+            .getEntriesByType('resource')
+            .filter((e) => e.initiatorType !== 'script' && e.initiatorType !== 'link' && e.initiatorType !== 'css' && e.initiatorType !== 'img')
+            .map((e) => ({ name: new URL(e.name).pathname, start: e.startTime, end: e.responseEnd, type: e.initiatorType })),
+        }));
+        const userMarks = await page.evaluate(() => performance.getEntriesByType('mark').map((m) => ({ name: m.name, startTime: m.startTime })));
+        const scripts = await page.evaluate(() =>
+          performance.getEntriesByType('resource').filter((e) => e.initiatorType === 'script' || e.initiatorType === 'link' || e.initiatorType === 'other').map((e) => ({ name: new URL(e.name).pathname, start: e.startTime, end: e.responseEnd })),
+        );
+        const events = [
+          ...Object.entries(marks).map(([k, v]) => ({ at: v, text: `** ${k}` })),
+          ...userMarks.map((m) => ({ at: m.startTime, text: `-- ${m.name}` })),
+          ...calls.filter((c) => c.start < marks.widget + 100).map((c) => ({ at: c.start, text: `${c.type} ${c.name} → ${c.end.toFixed(0)}` })),
+          ...frames.filter((f) => f.start < marks.widget + 100).map((f) => ({ at: f.start, text: `frame +${f.duration.toFixed(0)} ms: ${f.scripts.filter((s) => s.duration >= 3).map((s) => `${s.invoker.split('/').pop().slice(0, 40)} ${s.source} +${s.duration.toFixed(0)}`).join('; ')}` })),
+        ].sort((a, b) => a.at - b.at);
+        const late = scripts.filter((s) => s.start > 20).map((s) => `${s.name.split('/').pop()}@${s.start.toFixed(0)}`);
+        console.log(`  scripts asked after 20 ms: ${late.length}: ${late.slice(0, 40).join(' ')}`);
+        for (const e of events) console.log(`  ${e.at.toFixed(0).padStart(5)}  ${e.text}`);
+        if (process.env.FRAMES) console.log(JSON.stringify(frames, null, 1));
+        console.log(`reload ${run + 1}:`);
+      }
+  });
 }

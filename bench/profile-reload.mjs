@@ -3,15 +3,10 @@
 // page's reply, and from that reply to the first home widget.
 // Run with `node bench/profile-reload.mjs` (DIST=folder to serve a build made before; a build without
 // minifying, `npx vite build --minify false`, names the functions; TOP=n rows per table; TRACE=file keeps it).
-import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { chromium } from 'playwright-core';
-import { build } from 'vite';
-import { chromiumArgs, chromiumPath } from '../e2e/chromium.mjs';
-import { startSandbox } from '../sandbox/server.mjs';
-import { ROOT } from '../scripts/build.mjs';
-import { signInLearner } from './reload-chain.mjs';
+import { withSignedInPage } from './signedIn.mjs';
 
 const WIDGET = '[data-testid^="widget-"]';
 const TOP = Number(process.env.TOP ?? 25);
@@ -133,67 +128,53 @@ function print(title, map, total) {
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {
-  const work = process.env.DIST ? undefined : mkdtempSync(join(tmpdir(), 'profile-reload-'));
-  const dist = process.env.DIST ?? join(work, 'app');
-  if (work) await build({ root: ROOT, mode: 'production', logLevel: 'warn', build: { outDir: dist, emptyOutDir: true, minify: false } });
-  const server = await startSandbox({ port: 0, https: true, dist });
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs(), headless: true });
   const tracePath = process.env.TRACE ?? join(tmpdir(), `reload-trace-${process.pid}.json`);
-  try {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-US', ignoreHTTPSErrors: true });
-    await context.addInitScript(watchForElement, WIDGET);
-    const page = await context.newPage();
-    await signInLearner(page, server.url);
-    await page.waitForTimeout(3000);
-    // A warm-up reload, then the traced one.
-    await page.goto(server.url, { waitUntil: 'commit' });
-    await page.waitForFunction(() => window.__firstElementAt !== undefined, null, { timeout: 30000 });
-    await page.waitForTimeout(1500);
-    let pageReplyAt;
-    page.on('requestfinished', (request) => {
-      if (pageReplyAt === undefined && request.url().includes(PAGE_CALL)) pageReplyAt = request.timing().responseEnd + request.timing().startTime;
-    });
-    await browser.startTracing(page, {
-      path: tracePath,
-      screenshots: false,
-      categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8.execute', 'blink.user_timing', ...(process.env.STACKS ? ['disabled-by-default-devtools.timeline.stack'] : []), ...(process.env.SAMPLES === '0' ? [] : ['disabled-by-default-v8.cpu_profiler'])],
-    });
-    await page.goto(server.url, { waitUntil: 'commit' });
-    await page.waitForFunction(() => window.__firstElementAt !== undefined, null, { timeout: 30000 });
-    const { widgetAt, origin } = await page.evaluate(() => ({ widgetAt: window.__firstElementAt, origin: performance.timeOrigin }));
-    await browser.stopTracing();
-    const trace = JSON.parse(readFileSync(tracePath, 'utf8'));
-    const events = trace.traceEvents ?? trace;
-    // The trace clock of the navigation's start: the new document's navigationStart mark.
-    const navigation = events
-      .filter((e) => e.name === 'navigationStart' && e.args?.data?.isOutermostMainFrame && String(e.args.data.documentLoaderURL).startsWith(server.url))
-      .pop();
-    const main = navigation?.tid;
-    const pid = navigation?.pid;
-    const mine = events.filter((e) => e.pid === pid && e.tid === main);
-    const t0 = navigation.ts;
-    const replyMs = pageReplyAt === undefined ? widgetAt : pageReplyAt - origin;
-    const spans = [
-      ['navigation → home page reply', 0, replyMs],
-      ['home page reply → first widget', replyMs, widgetAt],
-    ];
-    console.log(`first widget at ${widgetAt.toFixed(0)} ms; home page reply at ${replyMs.toFixed(0)} ms`);
-    for (const [title, fromMs, toMs] of spans) {
-      const from = t0 + fromMs * 1000;
-      const to = t0 + toMs * 1000;
-      const { sums, busy } = kindsIn(mine, from, to);
-      console.log(`\n== ${title} (${fromMs.toFixed(0)}–${toMs.toFixed(0)} ms): main thread busy ${(busy / 1000).toFixed(0)} ms`);
-      print('per kind', sums, to - from);
-      const { self, files, components } = functionsIn(events, pid, main, from, to);
-      print('per function (self)', self, to - from);
-      print('per file (self)', files, to - from);
-      print('per component (with what it calls)', components, to - from);
-    }
-    if (!process.env.TRACE) rmSync(tracePath, { force: true });
-    else writeFileSync(`${tracePath}.meta.json`, JSON.stringify({ t0, widgetAt, replyMs }));
-  } finally {
-    await browser.close();
-    await server.close();
-    if (work) rmSync(work, { recursive: true, force: true });
-  }
+  await withSignedInPage('profile-reload', { init: watchForElement, arg: WIDGET, minify: false }, async ({ page, server, browser }) => {
+      // A warm-up reload, then the traced one.
+      await page.goto(server.url, { waitUntil: 'commit' });
+      await page.waitForFunction(() => window.__firstElementAt !== undefined, null, { timeout: 30000 });
+      await page.waitForTimeout(1500);
+      let pageReplyAt;
+      page.on('requestfinished', (request) => {
+        if (pageReplyAt === undefined && request.url().includes(PAGE_CALL)) pageReplyAt = request.timing().responseEnd + request.timing().startTime;
+      });
+      await browser.startTracing(page, {
+        path: tracePath,
+        screenshots: false,
+        categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8.execute', 'blink.user_timing', ...(process.env.STACKS ? ['disabled-by-default-devtools.timeline.stack'] : []), ...(process.env.SAMPLES === '0' ? [] : ['disabled-by-default-v8.cpu_profiler'])],
+      });
+      await page.goto(server.url, { waitUntil: 'commit' });
+      await page.waitForFunction(() => window.__firstElementAt !== undefined, null, { timeout: 30000 });
+      const { widgetAt, origin } = await page.evaluate(() => ({ widgetAt: window.__firstElementAt, origin: performance.timeOrigin }));
+      await browser.stopTracing();
+      const trace = JSON.parse(readFileSync(tracePath, 'utf8'));
+      const events = trace.traceEvents ?? trace;
+      // The trace clock of the navigation's start: the new document's navigationStart mark.
+      const navigation = events
+        .filter((e) => e.name === 'navigationStart' && e.args?.data?.isOutermostMainFrame && String(e.args.data.documentLoaderURL).startsWith(server.url))
+        .pop();
+      const main = navigation?.tid;
+      const pid = navigation?.pid;
+      const mine = events.filter((e) => e.pid === pid && e.tid === main);
+      const t0 = navigation.ts;
+      const replyMs = pageReplyAt === undefined ? widgetAt : pageReplyAt - origin;
+      const spans = [
+        ['navigation → home page reply', 0, replyMs],
+        ['home page reply → first widget', replyMs, widgetAt],
+      ];
+      console.log(`first widget at ${widgetAt.toFixed(0)} ms; home page reply at ${replyMs.toFixed(0)} ms`);
+      for (const [title, fromMs, toMs] of spans) {
+        const from = t0 + fromMs * 1000;
+        const to = t0 + toMs * 1000;
+        const { sums, busy } = kindsIn(mine, from, to);
+        console.log(`\n== ${title} (${fromMs.toFixed(0)}–${toMs.toFixed(0)} ms): main thread busy ${(busy / 1000).toFixed(0)} ms`);
+        print('per kind', sums, to - from);
+        const { self, files, components } = functionsIn(events, pid, main, from, to);
+        print('per function (self)', self, to - from);
+        print('per file (self)', files, to - from);
+        print('per component (with what it calls)', components, to - from);
+      }
+      if (!process.env.TRACE) rmSync(tracePath, { force: true });
+      else writeFileSync(`${tracePath}.meta.json`, JSON.stringify({ t0, widgetAt, replyMs }));
+  });
 }

@@ -2,14 +2,7 @@
 // start of navigation), and the time to the first home widget: shows which calls wait for which.
 // Run with `node bench/reload-chain.mjs` (DIST=folder to serve a build made before; ASSETS=1 lists the
 // script files too).
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import { chromium } from 'playwright-core';
-import { build } from 'vite';
-import { chromiumArgs, chromiumPath } from '../e2e/chromium.mjs';
-import { startSandbox } from '../sandbox/server.mjs';
-import { ROOT } from '../scripts/build.mjs';
+import { withSignedInPage } from './signedIn.mjs';
 
 const WIDGET = '[data-testid^="widget-"]';
 
@@ -70,35 +63,21 @@ export async function traceReload(page, url) {
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {
-  const work = process.env.DIST ? undefined : mkdtempSync(join(tmpdir(), 'reload-chain-'));
-  const dist = process.env.DIST ?? join(work, 'app');
-  if (work) await build({ root: ROOT, mode: 'production', logLevel: 'warn', build: { outDir: dist, emptyOutDir: true } });
-  const server = await startSandbox({ port: 0, https: true, dist });
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs(), headless: true });
-  try {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-US', ignoreHTTPSErrors: true });
-    await context.addInitScript(watchForElement, WIDGET);
-    const page = await context.newPage();
-    await signInLearner(page, server.url);
-    await page.waitForTimeout(3000);
-    for (let run = 0; run < Number(process.env.RUNS ?? 2); run += 1) {
-      const { widgetAt, calls } = await traceReload(page, server.url);
-      console.log(`reload ${run + 1}: first widget at ${widgetAt.toFixed(0)} ms`);
-      const scripts = calls.filter((c) => c.type === 'script');
-      if (scripts.length) {
-        const first = Math.min(...scripts.map((c) => c.start));
-        const last = Math.max(...scripts.map((c) => c.end));
-        console.log(`  ${scripts.length} script files, ${first.toFixed(0)}–${last.toFixed(0)} ms`);
+  await withSignedInPage('reload-chain', { init: watchForElement, arg: WIDGET }, async ({ page, server }) => {
+      for (let run = 0; run < Number(process.env.RUNS ?? 2); run += 1) {
+        const { widgetAt, calls } = await traceReload(page, server.url);
+        console.log(`reload ${run + 1}: first widget at ${widgetAt.toFixed(0)} ms`);
+        const scripts = calls.filter((c) => c.type === 'script');
+        if (scripts.length) {
+          const first = Math.min(...scripts.map((c) => c.start));
+          const last = Math.max(...scripts.map((c) => c.end));
+          console.log(`  ${scripts.length} script files, ${first.toFixed(0)}–${last.toFixed(0)} ms`);
+        }
+        for (const c of calls) {
+          if (c.type === 'script' && !process.env.ASSETS) continue;
+          if (['stylesheet', 'image', 'font'].includes(c.type)) continue;
+          console.log(`  ${c.start.toFixed(0).padStart(5)} → ${c.end.toFixed(0).padStart(5)}  ${c.type.padEnd(9)} ${c.path}`);
+        }
       }
-      for (const c of calls) {
-        if (c.type === 'script' && !process.env.ASSETS) continue;
-        if (['stylesheet', 'image', 'font'].includes(c.type)) continue;
-        console.log(`  ${c.start.toFixed(0).padStart(5)} → ${c.end.toFixed(0).padStart(5)}  ${c.type.padEnd(9)} ${c.path}`);
-      }
-    }
-  } finally {
-    await browser.close();
-    await server.close();
-    if (work) rmSync(work, { recursive: true, force: true });
-  }
+  });
 }
