@@ -2,7 +2,7 @@
 // learner walks through, and sign-in can be done with the keyboard alone.
 import assert from 'node:assert/strict';
 import { appTest, sandboxAdmin } from './support.mjs';
-import { browserBack, enterPlatform, openMenu, openSideMenu, reach, scrollTo, settle, signIn, signInOnLoginScreen, tapLabel, tapOnScreen, visible, visibleLabel, waitForTextOnScreen } from './steps.mjs';
+import { browserBack, coachWrites, enterPlatform, openMenu, openSideMenu, reach, scrollTo, settle, signIn, signInOnLoginScreen, tapLabel, tapOnScreen, visible, visibleLabel, waitForTextOnScreen } from './steps.mjs';
 import { axeAudit } from './axe.mjs';
 
 function auditor(app, t) {
@@ -179,10 +179,7 @@ appTest('axe: search results, a checklist and the coach', async (app, t) => {
   await look('checklist 7001');
 
   await app.goto('/');
-  const other = await app.context.newPage();
-  await other.goto(new URL('/__sandbox/blank', app.base).href);
-  await other.evaluate(() => new BroadcastChannel('brimway-push').postMessage({ kind: 'foreground', message: { data: { type: 'virtual-coach' } } }));
-  await other.close();
+  await coachWrites(app);
   const coach = visible(app, '[data-testid="navigation_button_virtualcoach"]');
   await coach.waitFor({ state: 'visible' });
   await tapOnScreen(app, coach, 'the coach button');
@@ -274,10 +271,7 @@ appTest('a test by keyboard alone: Begin by Enter, the time-limit dialog holds t
 
 appTest('the coach by keyboard alone: opened from the toolbar, a question typed and sent by Enter', async (app) => {
   await signIn(app);
-  const other = await app.context.newPage();
-  await other.goto(new URL('/__sandbox/blank', app.base).href);
-  await other.evaluate(() => new BroadcastChannel('brimway-push').postMessage({ kind: 'foreground', message: { data: { type: 'virtual-coach' } } }));
-  await other.close();
+  await coachWrites(app);
   await visible(app, '[data-testid="navigation_button_virtualcoach"]').waitFor({ state: 'visible' });
   await tabTo(app, '[data-testid="navigation_button_virtualcoach"]', 80);
   await app.page.keyboard.press('Enter');

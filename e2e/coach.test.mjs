@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import https from 'node:https';
 import { appTest, sandboxAdmin } from './support.mjs';
-import { loseAndRegainFocus, scrollSettled, signIn, typeInto } from './steps.mjs';
+import { coachWrites, loseAndRegainFocus, scrollSettled, signIn, typeInto } from './steps.mjs';
 
 /** How often the coach service has seen a subscription so far. */
 function subscriptions(app) {
@@ -49,13 +49,8 @@ appTest('the learner chats with the virtual coach', async (app) => {
   await sandboxAdmin('/__sandbox/coach', { answerDelayMs: 1500 });
   await signIn(app);
 
-  // A coach message arrives as a push while the app is open (posted from another tab of the browser).
-  const other = await app.context.newPage();
-  await other.goto(new URL('/__sandbox/blank', app.base).href);
-  await other.evaluate(() =>
-    new BroadcastChannel('brimway-push').postMessage({ kind: 'foreground', message: { data: { type: 'virtual-coach' } } }),
-  );
-  await other.close();
+  // A coach message arrives as a push while the app is open.
+  await coachWrites(app);
 
   // The unread badge on the home page's coach action.
   const coachAction = app.page.locator('[data-testid="navigation_button_virtualcoach"]').first();

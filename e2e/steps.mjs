@@ -68,6 +68,14 @@ export async function signIn(app, username = 'learner', password = 'learner-pass
 }
 
 /** Opens the side menu from the toolbar and taps its entry. */
+/** A coach message comes as a push while the app is open, posted from another tab of the browser. */
+export async function coachWrites(app) {
+  const other = await app.context.newPage();
+  await other.goto(new URL('/__sandbox/blank', app.base).href);
+  await other.evaluate(() => new BroadcastChannel('brimway-push').postMessage({ kind: 'foreground', message: { data: { type: 'virtual-coach' } } }));
+  await other.close();
+}
+
 export async function openMenu(app, label) {
   await openSideMenu(app);
   await tapOnScreen(app, app.byTestId(`drawer-item-touchable-${label}`).first(), `the menu entry ${label}`);

@@ -2,7 +2,7 @@
 // the device scale, and no title, button or tab may be cut or overlap another text there.
 import assert from 'node:assert/strict';
 import { appTest, sandboxAdmin } from './support.mjs';
-import { enterPlatform, openMenu, openSideMenu, passIntro, scrollIntoReach, settle, signIn, tapLabel, tapOnScreen, typeLabel, visible, waitForTextOnScreen } from './steps.mjs';
+import { coachWrites, enterPlatform, openMenu, openSideMenu, passIntro, scrollIntoReach, settle, signIn, tapLabel, tapOnScreen, typeLabel, visible, waitForTextOnScreen } from './steps.mjs';
 
 const ZOOMED = { width: 195, height: 422 };
 
@@ -169,10 +169,7 @@ appTest('at 200 % zoom the sign-in, gamification and the coach are whole', async
   // The coach's button shows on the home page once the coach has written.
   await app.goto('/');
   await visible(app, '[data-testid="page-list"]').waitFor({ state: 'visible' });
-  const other = await app.context.newPage();
-  await other.goto(new URL('/__sandbox/blank', app.base).href);
-  await other.evaluate(() => new BroadcastChannel('brimway-push').postMessage({ kind: 'foreground', message: { data: { type: 'virtual-coach' } } }));
-  await other.close();
+  await coachWrites(app);
   const coach = visible(app, '[data-testid="navigation_button_virtualcoach"]');
   await coach.waitFor({ state: 'visible' });
   await tapOnScreen(app, coach, 'the coach button');

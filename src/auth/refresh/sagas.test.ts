@@ -117,7 +117,8 @@ describe('session upkeep against the sandbox', () => {
     });
   });
 
-  it('opens every mandatory screen that is due, the policy last so that it is on top', async () => {
+  /** A fresh app signed in as a learner whose additional fields and policy are both due. */
+  async function signInWithScreensDue() {
     app.stop();
     app = startApp();
     await signIn(app, sandbox.url, sandbox.auth.issueTokens({ username: 'incomplete' }), { username: 'incomplete' });
@@ -127,6 +128,10 @@ describe('session upkeep against the sandbox', () => {
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ username: 'incomplete' }),
     });
+  }
+
+  it('opens every mandatory screen that is due, the policy last so that it is on top', async () => {
+    await signInWithScreensDue();
     const opened: string[] = [];
     const navigation = { navigate: (name: string) => opened.push(name) };
     app.store.dispatch(refreshBootstrapAndSession(undefined, undefined, { onNavigate: { navigation, route: {} } } as any));
@@ -137,15 +142,7 @@ describe('session upkeep against the sandbox', () => {
   });
 
   it("a launch's refresh asks at once, and opens the mandatory screens through the manager's navigation once it is handed over", async () => {
-    app.stop();
-    app = startApp();
-    await signIn(app, sandbox.url, sandbox.auth.issueTokens({ username: 'incomplete' }), { username: 'incomplete' });
-    app.store.dispatch(updateBootstrap({ originalDomain: sandbox.url, settings: { rememberMeEnabled: true, requestMandatoryFieldsCompletion: true } }));
-    await fetch(`${sandbox.url}/__sandbox/pending-policy`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ username: 'incomplete' }),
-    });
+    await signInWithScreensDue();
     sandbox.requests.length = 0;
     app.store.dispatch(launchRefresh()!);
     // Every reply is in while no manager is drawn yet: nothing is opened, and the refresh is not over.
