@@ -163,7 +163,8 @@ describe('by itself', () => {
     happen();
     await expect.poll(async () => pending('503', 'scormorg'), { timeout: 5000 }).toBe(false);
     expect(trackBatches()).toHaveLength(1);
-    expect(batches().filter((b) => b.kind === 'sessiontime')).toHaveLength(1);
+    // The session times go after the tracking, in the same sync.
+    await expect.poll(() => batches().filter((b) => b.kind === 'sessiontime').length, { timeout: 5000 }).toBe(1);
   });
 
   it('at start, a session the last run left open ends at its last known time and is sent; none is sent while open', async () => {
