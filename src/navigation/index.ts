@@ -9,6 +9,7 @@ export type { ScreenName, StackNameValue, BuiltInPageIdValue, RootParamList, Rou
 export type { DeepLinkData, MenuItem, PageDescriptor, PageMenuEntry, HomePageData } from './types';
 export { App, OnBoardingStack, createOnBoardingStackNavigator, preloadDrawerStack } from './stacks';
 export { preloadScreen } from './screenRegistry';
+export { markFirstPageShown } from './firstPage';
 export { DrawerStack, MyStackNavigation, createMyStackNavigator } from './drawerStack';
 export { builtInProps, getBuiltInPageTitle, screenFromHomePage };
 export { Metrics } from '../ui/metrics';
