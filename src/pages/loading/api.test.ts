@@ -22,7 +22,7 @@ describe('the early page', () => {
   });
 
   it("reaches its screen only once its widgets' modules are in, and is asked for once", async () => {
-    let modulesIn = () => undefined as unknown;
+    let modulesIn: (value?: unknown) => void = () => undefined;
     preloadWidgets.mockReturnValue(new Promise((resolve) => (modulesIn = resolve)));
     fetchPageEarly(sandbox.url, token, '101', 'en');
     let handed = false;

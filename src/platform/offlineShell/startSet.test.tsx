@@ -61,15 +61,17 @@ describe('the head script', () => {
     expect(preloads()).toHaveLength(2);
   });
 
-  it('asks for nothing after a new build or without a stored set', () => {
+  it('asks for nothing after a new build or without a stored set; a set of any build still tells of a session', () => {
     localStorage.setItem(START_SET_KEY, JSON.stringify({ build: 'b1', files: ['/assets/a-1.js'] }));
     run('b2');
     askForStartSet();
     expect(preloads()).toEqual([]);
-    expect(signedInStartExpected()).toBe(false);
+    expect(signedInStartExpected()).toBe(true);
+    document.documentElement.removeAttribute('data-signed-in-start');
     localStorage.clear();
     run('b2');
     askForStartSet();
     expect(preloads()).toEqual([]);
+    expect(signedInStartExpected()).toBe(false);
   });
 });

@@ -54,8 +54,10 @@ export function startSetScript(build: string): string {
     var readStartSet = ${readStartSet.toString()};
     var SCRIPT_PATH = ${SCRIPT_PATH.toString()};
     var MOST = ${MOST};
-    var files = readStartSet(localStorage.getItem(${JSON.stringify(START_SET_KEY)}), build);
-    if (files.length > 0) document.documentElement.setAttribute(${JSON.stringify(SIGNED_IN_ATTRIBUTE)}, '');
+    var kept = localStorage.getItem(${JSON.stringify(START_SET_KEY)});
+    var files = readStartSet(kept, build);
+    // An entry of any build means a session is stored (a sign-out forgets it).
+    if (kept) document.documentElement.setAttribute(${JSON.stringify(SIGNED_IN_ATTRIBUTE)}, '');
     // Asked for once the app has started its restore: each link costs the main thread a little, which
     // then falls in the wait for the stored image instead of before the entry.
     if (files.length > 0) document.addEventListener(${JSON.stringify(START_SET_EVENT)}, function () {
