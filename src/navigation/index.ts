@@ -5,7 +5,7 @@ import { builtInProps, getBuiltInPageTitle, screenFromHomePage } from './builtIn
 
 export { Screen, StackName, BuiltInPageId } from './routes';
 export { routeArgs } from './routes';
-export type { ScreenName, StackNameValue, BuiltInPageIdValue, RootParamList, RouteName, NavigateArgs, RouteTarget, ScreenNavigation } from './routes';
+export type { ScreenName, StackNameValue, BuiltInPageIdValue, RootParamList, RouteName, NavigateArgs, RouteTarget, ScreenNavigation, ScreenProps, RouteOf, ParamsOf } from './routes';
 export type { DeepLinkData, MenuItem, PageDescriptor, PageMenuEntry, HomePageData } from './types';
 export { App, OnBoardingStack, createOnBoardingStackNavigator, preloadDrawerStack } from './stacks';
 export { preloadScreen } from './screenRegistry';

@@ -66,7 +66,7 @@ export interface FormalKindProps {
   currentTrackingItem?: TrackingRecord;
   /** The player's navigation and route, for players that push screens of their own. */
   navigation: PlayerNavigation;
-  route: { name: string; params?: unknown };
+  route: { name?: string; params?: unknown };
   /** Called with the player's handle while it is shown, and with null when it goes. */
   handleRef: (handle: FormalKindHandle | null) => void;
 }

@@ -9,7 +9,7 @@ import { SessionReducerSelectors, TermsAndConditionsReducerSelectors } from '../
 import type { RootState } from '../../core/store';
 import type { Callbacks } from '../../core/types';
 import { i18n } from '../../i18n';
-import { ANIMATION_DURATION, ScreenFrame } from '../../navigation';
+import { ANIMATION_DURATION, ScreenFrame, type RouteOf } from '../../navigation';
 import { Palette } from '../../theme';
 import { accessibilityProperties, inject, InjectParamKey, MODAL_BTN_TEXT, MODAL_DEFAULT, type InjectedProps } from '../../ui';
 import { ConsentDocument } from '../components/ConsentDocument';
@@ -23,7 +23,7 @@ import { useLatest } from '../../core/hooks/useLatest';
 
 interface Props extends InjectedProps {
   navigation?: ScreenNavigation;
-  route?: { params?: { isMandatoryScreen?: boolean; termsAndConditions?: TermsAndConditionsResponse; redirectToLogin?: boolean; deepLinkData?: unknown; transition?: string } };
+  route?: RouteOf<'TermsAndConditionsScreen', { termsAndConditions: TermsAndConditionsResponse }>;
 }
 
 /** In mandatory mode the terms follow the session: once the reloaded user owes none, none are at hand. */

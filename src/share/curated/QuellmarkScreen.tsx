@@ -1,6 +1,6 @@
 // The curated outside article: read it, open it outside, mark it as not interesting (with an undo)
 // or share it as a link contribution.
-import type { ScreenNavigation } from '../../navigation';
+import type { RouteOf, ScreenNavigation } from '../../navigation';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
@@ -18,7 +18,7 @@ type Navigation = Pick<ScreenNavigation, 'navigate' | 'goBack'> & Partial<Pick<S
 
 interface Props extends InjectedProps {
   navigation: Navigation;
-  route: { name: string; key?: string; params?: { item?: ExternalContentItem; enableFooter?: boolean } };
+  route: RouteOf<'WebViewPlusScreen'>;
   updateContentModalDialog?: InjectedProps['showModalDialog'];
 }
 
