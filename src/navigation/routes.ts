@@ -111,8 +111,8 @@ export type BuiltInPageIdValue = (typeof BuiltInPageId)[keyof typeof BuiltInPage
 type Id = string | number;
 /** How a screen slides in: every route takes it beside its own parameters. */
 type Opened = { transition?: 'modal' | 'slide' };
-type Session = Opened & { sessionId: Id; isSessionSwitching?: boolean; oldSessionId?: Id; isUserEnrollable?: boolean };
-type SessionEvent = Opened & { sessionId: Id; eventId: Id };
+type Session = Opened & { sessionId: string; isSessionSwitching?: boolean; oldSessionId?: string; isUserEnrollable?: boolean };
+type SessionEvent = Opened & { sessionId: string; eventId: string };
 type Mandatory = Opened & { isMandatoryScreen?: boolean; redirectToLogin?: boolean; deepLinkData?: DeepLinkData };
 type Nested = { screen?: string; params?: object };
 type Page = Opened & {
@@ -187,6 +187,7 @@ export type RootParamList = {
     isCourseImported?: boolean;
     virtualProvider?: string;
     courseTitle?: string;
+    pushNotificationData?: { sessionId?: Id; eventId?: Id };
   };
   ClassroomSessionDetails: Session;
   ILTSessionDetails: Session;
@@ -223,11 +224,11 @@ export type RootParamList = {
   ChooseSessionScreen: Opened | undefined;
   ILTChooseSessionScreen: Opened | undefined;
   WebinarToolScreen: Opened & { courseId?: string; sessionId?: string; sessionDate?: unknown; downloadUrl?: string };
-  SwitchSessionScreen: Opened & { oldSessionId: Id };
-  ILTSwitchSessionScreen: Opened & { oldSessionId: Id };
+  SwitchSessionScreen: Opened & { oldSessionId: string };
+  ILTSwitchSessionScreen: Opened & { oldSessionId: string };
   MultiDomainSelectorScreen: (Opened & { aliasDomain?: string }) | undefined;
   ILTEventDetailsScreen: SessionEvent;
-  ILTLocationInformationScreen: Opened & { sessionId: Id; classroomLocationId: Id };
+  ILTLocationInformationScreen: Opened & { sessionId: string; classroomLocationId: string };
   ILTEventNotYetStartedScreen: SessionEvent;
   ILTWebinarToolScreen: SessionEvent;
   RoleSelectionScreen: Opened | undefined;

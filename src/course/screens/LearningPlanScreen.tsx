@@ -1,6 +1,6 @@
 // One learning plan: its overview and courses, enrolment (through the additional fields when asked for),
 // the purchase notice, the certificate and the way into each course.
-import type { ScreenNavigation } from '../../navigation';
+import type { RouteOf, ScreenNavigation } from '../../navigation';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
@@ -29,7 +29,7 @@ type Navigation = Pick<ScreenNavigation, 'navigate' | 'goBack' | 'dispatch'> & P
 
 interface Props extends InjectedProps {
   navigation: Navigation;
-  route: { name: string; key?: string; params?: { learningPlanId?: Id } };
+  route: RouteOf<'LearningPlanScreen'>;
 }
 
 function LearningPlanScreen({
