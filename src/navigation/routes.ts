@@ -1,6 +1,7 @@
 // Route names every screen is addressed by, the navigators' own names and the built-in page ids.
 import type { Callbacks } from '../core/types';
 import type { ExternalContentItem } from '../ui';
+import type { WidgetRender } from './pageTypes';
 import type { DeepLinkData } from './types';
 
 export const StackName = {
@@ -118,7 +119,7 @@ type Nested = { screen?: string; params?: object };
 type Page = Opened & {
   UUID?: string;
   title?: string;
-  widgets?: readonly unknown[];
+  widgets?: WidgetRender[];
   pageType?: 'root' | 'push' | 'modal';
   pageId?: string;
   enableContribute?: boolean;
@@ -215,7 +216,14 @@ export type RootParamList = {
   PageScreen: Page | undefined;
   AskTheExpertScreen: (Opened & { isEditMode?: boolean; question?: unknown }) | undefined;
   TermsAndConditionsScreen: Mandatory & { termsAndConditions?: unknown };
-  WebViewScreen: Opened & ({ url: string } | { html: string }) & { title?: string; showFooter?: boolean };
+  WebViewScreen: Opened &
+    ({ url: string } | { html: string }) & {
+      title?: string;
+      showFooter?: boolean;
+      onClose?: () => unknown;
+      closeScreenOnNavigationStateChange?: (url: string) => boolean;
+      onNavigationStateChange?: (url: string) => void;
+    };
   WebViewPlusScreen: Opened & { item: ExternalContentItem; enableFooter?: boolean };
   GamificationAllBadgesScreen: (Opened & { badges?: readonly unknown[] }) | undefined;
   GamificationAllParticipantsScreen: (Opened & { leaderboard?: unknown }) | undefined;
@@ -233,13 +241,13 @@ export type RootParamList = {
   ILTWebinarToolScreen: SessionEvent;
   RoleSelectionScreen: Opened | undefined;
   SkillSelectionScreen: (Opened & { selectedRole?: unknown; isFirstConfiguration?: boolean }) | undefined;
-  ChecklistScreen: Opened & { checklistId: Id; loId?: Id };
+  ChecklistScreen: Opened & { checklistId: string; loId?: string };
   ChineseEntryScreen: Opened | undefined;
   ChinesePolicyScreen: Mandatory | undefined;
   ChineseTermsScreen: Mandatory | undefined;
   TaskListDetailsScreen: Opened & { type: string };
   ChecklistApprovalHistoryScreen: Opened & { checklist: unknown };
-  ChecklistApprovalScreenst: Opened & { checklistId: Id; isApproveMode?: boolean; loId?: Id };
+  ChecklistApprovalScreenst: Opened & { checklistId: string; isApproveMode?: boolean; loId?: string };
   MyCalendarEventsList: Opened & { title?: string; events: readonly unknown[] };
   SkillsOverviewScreen: Opened | undefined;
   SkillsRatingScreen: (Opened & { role?: unknown; skills?: readonly unknown[]; isFirstConfiguration?: boolean }) | undefined;
@@ -280,7 +288,9 @@ export interface ScreenNavigation {
 type Narrowing<R extends RouteName, T> = { [K in keyof NonNullable<RootParamList[R]>]?: unknown } & Record<Exclude<keyof T, keyof NonNullable<RootParamList[R]>>, never>;
 
 /** A route's parameters as a record (also handed to the screen as props), with any narrowing `T`. */
-export type ParamsOf<R extends RouteName, T extends Narrowing<R, T> = object> = Omit<NonNullable<RootParamList[R]>, keyof T> & Partial<T>;
+export type ParamsOf<R extends RouteName, T extends Narrowing<R, T> = object> = Each<NonNullable<RootParamList[R]>, T>;
+// Member by member, so a route that takes one of two shapes keeps both.
+type Each<P, T> = P extends unknown ? Omit<P, keyof T> & Partial<T> : never;
 
 /**
  * A route as its screen reads it: the parameters its row above declares. A stack's route also has its
