@@ -11,7 +11,7 @@ import {
   LearningPlanReducerSelectors,
   SessionReducerSelectors as S,
 } from '../../core/selectors';
-import type { Id, LearningPlan, LearningPlanCourse } from '../../core/models/course';
+import type { LearningPlan, LearningPlanCourse } from '../../core/models/course';
 import type { ErrorInfo } from '../../core/types';
 import { i18n } from '../../i18n';
 import { openInternalOrExternalLink, type MenuItem } from '../../navigation';

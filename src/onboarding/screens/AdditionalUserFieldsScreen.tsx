@@ -130,7 +130,7 @@ function AdditionalUserFieldsScreen({ navigation, route, showModalDialog, hideMo
   const finish = useCallback(() => {
     const { params: p } = latestRef.current;
     leave();
-    if (p.redirectToLogin) setTimeout(() => dispatch(redirectToHomePage(p.deepLinkData as never, { onNavigate: { navigation, route } })), ANIMATION_DURATION);
+    if (p.redirectToLogin) setTimeout(() => dispatch(redirectToHomePage(p.deepLinkData, { onNavigate: { navigation, route } })), ANIMATION_DURATION);
   }, [dispatch, leave, navigation, route, latestRef]);
 
   const saveFields = () => {

@@ -52,7 +52,7 @@ function PolicyScreen({ navigation, route, showModalDialog, hideModalDialog }: P
           const { params: p, navigation: nav } = latestRef.current;
           if (sliceOf(store.getState()).trackPolicySuccess !== true) return;
           nav?.goBack();
-          if (p.redirectToLogin) setTimeout(() => dispatch(redirectToHomePage(p.deepLinkData as never, { onNavigate: { navigation: nav, route } })), ANIMATION_DURATION);
+          if (p.redirectToLogin) setTimeout(() => dispatch(redirectToHomePage(p.deepLinkData, { onNavigate: { navigation: nav, route } })), ANIMATION_DURATION);
         },
         onError: () => {
           const title = refusalTitle(sliceOf(store.getState()).messages);

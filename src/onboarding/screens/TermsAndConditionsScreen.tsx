@@ -74,7 +74,7 @@ function TermsAndConditionsScreen({ navigation, route, showModalDialog, hideModa
         setPhaseIfMounted('idle');
         const { params: p, navigation: nav } = latest.current;
         nav?.goBack();
-        if (p.redirectToLogin) setTimeout(() => dispatch(redirectToHomePage(p.deepLinkData as never, { onNavigate: { navigation: nav, route } })), ANIMATION_DURATION);
+        if (p.redirectToLogin) setTimeout(() => dispatch(redirectToHomePage(p.deepLinkData, { onNavigate: { navigation: nav, route } })), ANIMATION_DURATION);
         return;
       }
       setPhaseIfMounted(result === undefined ? 'idle' : 'reloading');

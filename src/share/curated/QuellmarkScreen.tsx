@@ -8,7 +8,7 @@ import { TrackingManager } from '../../core/analytics';
 import { AppConfigReducerSelectors as C, SessionReducerSelectors as S } from '../../core/selectors';
 import { i18n } from '../../i18n';
 import { platform } from '../../platform';
-import { InjectParamKey, inject, type ExternalContentItem, type InjectedProps } from '../../ui';
+import { InjectParamKey, inject, type InjectedProps } from '../../ui';
 import { assetActions } from '../assets/actions';
 import { CuratedContentWebView, type CuratedContentModel } from './CuratedContentWebView';
 import { articleAddress, preferenceKey, skillOf, trailing } from './rules';
