@@ -191,7 +191,7 @@ function* contributeMedia(action: Of<MediaSubmission>, key: string): Saga {
   }, { withMessage: true });
   if (!started) return;
   const { card, target } = started;
-  yield* call(uploadContributeSagas, { card, target, snackbarCallback, kind: mediaKindOf(card.contributeRequestData.mimeType), stopped: stoppedBy });
+  yield* call(uploadContributeSagas, { origin: action, card, target, snackbarCallback, kind: mediaKindOf(card.contributeRequestData.mimeType), stopped: stoppedBy });
 }
 
 /** A presigned target is an absolute web address; anything else is not sent the file. */
