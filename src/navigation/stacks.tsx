@@ -1,7 +1,7 @@
 // The tree of navigators: a root stack that shows the onboarding stack while nobody is signed in and
 // the drawer with the page stack afterwards. The drawer's side of the tree is fetched when someone is
 // signed in (or ahead of it), so a first start loads only the onboarding stack.
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import { I18nManager } from 'react-native';
 import { useSelector } from 'react-redux';
 import { CommonActions, useNavigationBuilder, useRoute, type StackRouterOptions } from '@react-navigation/native';
@@ -20,6 +20,7 @@ import { baseOptions, Manager, renderRegistrations, stackNavigatorFactory, type 
 
 export { screenLayout } from './stackParts';
 import { TransitionConfiguration, WithoutAnimationTransitionConfiguration } from './transitions';
+import { useLatest } from '../core/hooks/useLatest';
 
 const DrawerStack = deferred(() => import('./drawerStack').then((m) => ({ default: m.DrawerStack })));
 
@@ -30,8 +31,7 @@ function OnBoardingNavigator({ id, initialRouteName, children, screenOptions, sc
   const rootScreen = useSelector((s: StoreState) => nav.rootScreen(s));
   const aliasDomain = useSelector((s: StoreState) => nav.aliasDomain(s));
   const isUserInChina = useSelector((s: StoreState) => nav.isUserInChina(s));
-  const context = useRef<OnboardingContext>({ rootScreen, aliasDomain });
-  context.current = { rootScreen, aliasDomain };
+  const context = useLatest<OnboardingContext>({ rootScreen, aliasDomain });
   const parentRoute = useRoute();
   const { state, describe, descriptors, navigation, NavigationContent } = useNavigationBuilder<
     StackState,

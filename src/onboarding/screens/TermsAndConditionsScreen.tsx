@@ -52,6 +52,7 @@ function TermsAndConditionsScreen({ navigation, route, showModalDialog, hideModa
   const valid = Object.keys(fields).length > 0 && fieldsValid(fields);
 
   const phaseRef = useLatest(phase);
+  // Kept by hand: it also holds `mounted`, which the unmount sets and no draw may overwrite.
   const latest = useRef({ params, navigation, mounted: true });
   latest.current = { ...latest.current, params, navigation };
 

@@ -98,6 +98,7 @@ function CourseCommentScreen({ navigation, route, showModalDialog, hideModalDial
   // Kind and order are applied on the device.
   const arrange = useCallback((sort: string, kind: string) => threadItems(comments, questions, kind, sort), [comments, questions]);
 
+  // Kept by hand: the thread's hooks below read it, but its `isQuestion` is the composer's, known only after them.
   const latest = useRef({ navigation, assigned, ownCourse, questionsAssignableContentData, isQuestion: params.isQuestion === true });
 
   const resetQuestionAssignableContent = useCallback(() => {

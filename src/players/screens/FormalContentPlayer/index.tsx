@@ -179,9 +179,8 @@ export default function FormalContentPlayer({ navigation, route }: Props) {
      
   }, [goBack, updateLoSessionTime, latestRef]);
 
-  const onCloseDebounce = useMemo(() => leadingDebounce(() => latestRef.current && onCloseRef.current(), CLOSE_DEBOUNCE_MS), [latestRef]);
-  const onCloseRef = useRef(onClose);
-  onCloseRef.current = onClose;
+  const onCloseRef = useLatest(onClose);
+  const onCloseDebounce = useMemo(() => leadingDebounce(() => latestRef.current && onCloseRef.current(), CLOSE_DEBOUNCE_MS), [latestRef, onCloseRef]);
 
   // ---- moving ----
   const onChangeLo = useCallback(
