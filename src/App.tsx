@@ -52,7 +52,7 @@ type Tree = 'gallery' | 'technical' | 'app';
  * Which tree this launch shows, decided once at start from the build settings alone: a remote value
  * must never turn an installed app into a developer screen.
  */
-export function chooseTree(): Tree {
+function chooseTree(): Tree {
   if (getSetting('GALLERY_ENABLED') === 'true') return 'gallery';
   if (getSetting('TECHNICAL_INTEGRATION_ENABLED') === 'true') return 'technical';
   return 'app';
@@ -140,9 +140,7 @@ export default class App extends PureComponent<AppProps, AppState> {
 
   loadColors(): void {
     const bootstrap = this.state.store?.getState().appConfigReducer.bootstrap as
-      | { brandingElements?: { colors?: Record<string, string> } }
-      | null
-      | undefined;
+      { brandingElements?: { colors?: Record<string, string> } } | null | undefined;
     const colors = bootstrap?.brandingElements?.colors;
     if (colors) Palette.build(colors);
   }
@@ -242,7 +240,11 @@ export default class App extends PureComponent<AppProps, AppState> {
               <SystemAlertHost />
               <Provider store={store}>
                 <StatusBar hidden={false} />
-                <NavigationContainer ref={rootNavigation} onStateChange={this.props.onStateChange} onReady={this.props.onReady}>
+                <NavigationContainer
+                  ref={rootNavigation}
+                  onStateChange={this.props.onStateChange}
+                  onReady={this.props.onReady}
+                >
                   {/* Whatever fails outside a screen still leaves the error view, never a blank app. */}
                   <ErrorBoundary>
                     <NavigationRoot />

@@ -7,7 +7,14 @@ import { getErrorMessage, handlerErrorSagas } from '../core/errors';
 import { getSensitiveInfo, safeGetDomains, type Domains, type SensitiveInfo } from '../core/helpers';
 import { AppConfigReducerSelectors } from '../core/selectors';
 import type { Action } from '../core/types';
-import { biometricFailure, biometricLoginSuccess, loginFailure, loginSuccess, refreshTokenFailure, refreshTokenSuccess } from './actions';
+import {
+  biometricFailure,
+  biometricLoginSuccess,
+  loginFailure,
+  loginSuccess,
+  refreshTokenFailure,
+  refreshTokenSuccess,
+} from './actions';
 import { userApi } from './api';
 import { BiometricValues, biometricHelper } from './biometricHelper';
 import { verifyPassword } from './digest';
@@ -15,7 +22,7 @@ import { BOOTSTRAP_NOT_FOUND, signInSequence } from './signInSequence';
 import type { SessionUser } from './types';
 import { credentialVault } from '../core/vault';
 
-export { BOOTSTRAP_NOT_FOUND, enabledToggleNames } from './signInSequence';
+export { BOOTSTRAP_NOT_FOUND } from './signInSequence';
 
 interface LoginPayload {
   username: string;
@@ -25,7 +32,7 @@ interface LoginPayload {
 }
 
 /** The online road of the password and the biometric sign-in: the tokens, then the sign-in sequence. */
-export function* signInOnline(username: string, password: string): Saga<SessionUser> {
+function* signInOnline(username: string, password: string): Saga<SessionUser> {
   const appConfig = yield* select(AppConfigReducerSelectors.getSlice);
   if (!appConfig?.bootstrap) throw new Error(BOOTSTRAP_NOT_FOUND);
   const { aliasDomain }: Domains = yield* call(safeGetDomains);
@@ -42,7 +49,7 @@ function* failSignIn(error: unknown, action: Action, actionFailure: Action) {
 }
 
 /** Sign-in without a connection: the stored user of that name, whatever its case, and the stored digest. */
-export function* getUserFromDB(action: Action<string, LoginPayload>): Saga {
+function* getUserFromDB(action: Action<string, LoginPayload>): Saga {
   const bootstrap = yield* select(AppConfigReducerSelectors.getBootstrap);
   const { originalDomain }: Domains = yield* call(safeGetDomains);
   const { username = '', password = '' } = action.payload ?? ({} as LoginPayload);
@@ -71,7 +78,12 @@ export function* loginSagas(action: Action<string, LoginPayload>): Saga {
       yield* call(getUserFromDB, action);
       return;
     }
-    const { username = '', password = '', shouldAskToEnableBiometric, deepLinkData } = action.payload ?? ({} as LoginPayload);
+    const {
+      username = '',
+      password = '',
+      shouldAskToEnableBiometric,
+      deepLinkData,
+    } = action.payload ?? ({} as LoginPayload);
     const user: SessionUser = yield* call(signInOnline, username, password);
     yield* call(checkBiometricLoginSagas, username, password, shouldAskToEnableBiometric === true);
     yield put(loginSuccess(user, action.callbacks, deepLinkData));
@@ -164,4 +176,3 @@ export function* refreshTokenSagas(): Saga {
 }
 
 // The logout lives beside the SAML logout page.
-export { logoutSagas } from './logout/sagas';

@@ -12,12 +12,14 @@ import {
 } from './actions';
 import type { GamificationData, GamificationState, GamificationSummary, GamificationWidgetEntry } from './types';
 
-;
-;
-
 const gamificationInitialState: GamificationState = {};
 
-const freshEntry = (): GamificationWidgetEntry => ({ sendingRequestCounter: 0, leaderboards: [], badges: [], contests: [] });
+const freshEntry = (): GamificationWidgetEntry => ({
+  sendingRequestCounter: 0,
+  leaderboards: [],
+  badges: [],
+  contests: [],
+});
 
 interface WidgetPayload {
   uidWidget?: string;
@@ -29,7 +31,11 @@ function withEntry(state: GamificationState, uidWidget: string, entry: Gamificat
   return { ...state, [uidWidget]: entry };
 }
 
-function answered(state: GamificationState, uidWidget: string, change: (entry: GamificationWidgetEntry) => Partial<GamificationWidgetEntry>) {
+function answered(
+  state: GamificationState,
+  uidWidget: string,
+  change: (entry: GamificationWidgetEntry) => Partial<GamificationWidgetEntry>,
+) {
   const entry = state[uidWidget];
   // The widget has left: its late answers are dropped.
   if (!entry) return state;
@@ -40,9 +46,13 @@ function answered(state: GamificationState, uidWidget: string, change: (entry: G
   });
 }
 
-export function gamificationReducer(state: GamificationState = gamificationInitialState, action: Action): GamificationState {
+export function gamificationReducer(
+  state: GamificationState = gamificationInitialState,
+  action: Action,
+): GamificationState {
   const payload = (action.payload ?? {}) as WidgetPayload;
-  const uidWidget = payload.uidWidget === undefined || payload.uidWidget === null ? undefined : String(payload.uidWidget);
+  const uidWidget =
+    payload.uidWidget === undefined || payload.uidWidget === null ? undefined : String(payload.uidWidget);
   if (uidWidget === undefined) return state;
   switch (action.type) {
     case GET_GAMIFICATION_SUMMARY_REQUEST:

@@ -11,7 +11,7 @@ import { FALLBACK_DATE_LOCALE, applyDateLocale } from './dateLocale';
 const PLACEHOLDER = /\{\{([^{}]*)\}\}/g;
 
 /** The text shown for a key without a usable entry: the key past its namespace, points dropped, first letter up. */
-export function fallbackTranslation(key: string): string {
+function fallbackTranslation(key: string): string {
   const rest = key.split('.').slice(1).join('');
   return rest.charAt(0).toUpperCase() + rest.slice(1);
 }
@@ -165,7 +165,8 @@ export function createI18n(options: I18nOptions = {}): I18n {
         const namespace = text.slice(0, point);
         const entries = Object.prototype.hasOwnProperty.call(catalogue, namespace) ? catalogue[namespace] : undefined;
         const entryKey = text.slice(point + 1);
-        const entry = entries && Object.prototype.hasOwnProperty.call(entries, entryKey) ? entries[entryKey] : undefined;
+        const entry =
+          entries && Object.prototype.hasOwnProperty.call(entries, entryKey) ? entries[entryKey] : undefined;
         if (typeof entry === 'string') {
           const result = fillPlaceholders(entry, params);
           if (result !== '') return result;

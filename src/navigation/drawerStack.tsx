@@ -17,7 +17,15 @@ import { pageStackRegistrations } from './registrations';
 import { createMyStackRouter, type ContextRef, type PageStackContext } from './routers';
 import { Screen, StackName } from './routes';
 import { nav, type StoreState } from './state';
-import { baseOptions, Manager, renderRegistrations, stackNavigatorFactory, type NavigatorProps, type StackHelpers, type StackState } from './stackParts';
+import {
+  baseOptions,
+  Manager,
+  renderRegistrations,
+  stackNavigatorFactory,
+  type NavigatorProps,
+  type StackHelpers,
+  type StackState,
+} from './stackParts';
 import { TransitionConfiguration } from './transitions';
 // Drawn around the stack from the first frame: a lazy host would remount the screens once it loads.
 import SideSheetHost from './sideSheetHost';
@@ -28,7 +36,10 @@ import { useLatest } from '../core/hooks/useLatest';
 stopNestedListTimers();
 
 // Drawn without suspending: a Suspense fallback here would hold back the page's first reveal.
-const LazyDrawerMenu = deferred(() => import('./drawer/DrawerMenuScreen'), () => <View style={{ flex: 1 }} />);
+const LazyDrawerMenu = deferred(
+  () => import('./drawer/DrawerMenuScreen'),
+  () => <View style={{ flex: 1 }} />,
+);
 
 function MyStackNavigator({ id, initialRouteName, children, screenOptions, screenListeners, ...rest }: NavigatorProps) {
   const dispatch: PageStackContext['dispatch'] = useAppDispatch();
@@ -92,7 +103,6 @@ function MyStackNavigator({ id, initialRouteName, children, screenOptions, scree
   );
 }
 
-
 /** The screen a push or navigate opens, when it names one. */
 function screenOf(action: NavigationAction | undefined): { name: string; params?: object } | undefined {
   if (!action || (action.type !== 'PUSH' && action.type !== 'NAVIGATE')) return undefined;
@@ -105,12 +115,12 @@ function shallowEqualValues(a: Record<string, unknown>, b: Record<string, unknow
   return keys.length === Object.keys(b).length && keys.every((key) => a[key] === b[key]);
 }
 
-export const createMyStackNavigator = stackNavigatorFactory(MyStackNavigator);
+const createMyStackNavigator = stackNavigatorFactory(MyStackNavigator);
 
 const PageStack = createMyStackNavigator();
 const Drawer = createDrawerNavigator();
 
-export function MyStackNavigation() {
+function MyStackNavigation() {
   const offlineMode = useSelector((s: StoreState) => nav.isOfflineMode(s));
   const haveNetworkIssue = useSelector((s: StoreState) => nav.haveNetworkIssue(s));
   const featureToggles = useSelector((s: StoreState) => nav.featureToggles(s));
@@ -119,8 +129,15 @@ export function MyStackNavigation() {
   return (
     <PageStack.Navigator
       initialRouteName={Screen.PAGE_SCREEN}
-      screenOptions={({ route }: { route: { params?: unknown } }) => ({ ...baseOptions, ...TransitionConfiguration({ route }) })}
-      screenListeners={({ navigation }: { navigation: { dispatch: (action: { type: string; payload?: object }) => void } }) => {
+      screenOptions={({ route }: { route: { params?: unknown } }) => ({
+        ...baseOptions,
+        ...TransitionConfiguration({ route }),
+      })}
+      screenListeners={({
+        navigation,
+      }: {
+        navigation: { dispatch: (action: { type: string; payload?: object }) => void };
+      }) => {
         pageStackDispatch.register((action) => navigation.dispatch(action));
         return {};
       }}
@@ -193,4 +210,3 @@ export function DrawerStack() {
     </Drawer.Navigator>
   );
 }
-

@@ -18,7 +18,7 @@ type Loader = ScreenLoader;
  * The frame a route shows when no loader was registered for its screen (a test that draws a stack
  * without the app's table); it carries the route's name and a toolbar whose back leaves it.
  */
-export function makeEmptyFrame(routeName: string): ScreenComponent {
+function makeEmptyFrame(routeName: string): ScreenComponent {
   const EmptyFrame = () => {
     const navigation = useContext(NavigationContext);
     const canGoBack = Boolean(navigation?.canGoBack());
@@ -27,7 +27,11 @@ export function makeEmptyFrame(routeName: string): ScreenComponent {
     }, [navigation]);
     return (
       <View testID={routeName} style={{ flex: 1 }}>
-        <ScreenFrame type="Navigation" homeIcon={canGoBack ? 'arrow-left' : ''} onHomePress={canGoBack ? goBack : undefined} />
+        <ScreenFrame
+          type="Navigation"
+          homeIcon={canGoBack ? 'arrow-left' : ''}
+          onHomePress={canGoBack ? goBack : undefined}
+        />
       </View>
     );
   };
@@ -61,7 +65,10 @@ function fetchModule(load: Loader): Promise<ScreenModule> {
 }
 
 /** Fetches a screen's module ahead of its first draw; the route then draws it at once, without a fallback. */
-export function preloadScreen(componentName: ScreenComponentName, load: Loader | undefined = screenLoader(componentName)): Promise<unknown> {
+export function preloadScreen(
+  componentName: ScreenComponentName,
+  load: Loader | undefined = screenLoader(componentName),
+): Promise<unknown> {
   return load ? fetchModule(load) : Promise.resolve();
 }
 

@@ -8,7 +8,12 @@ import {
   type StackNavigationState,
   type TypedNavigator,
 } from '@react-navigation/native';
-import type { StackNavigationEventMap, StackNavigationOptions, StackNavigationProp, StackNavigatorProps } from '@react-navigation/stack';
+import type {
+  StackNavigationEventMap,
+  StackNavigationOptions,
+  StackNavigationProp,
+  StackNavigatorProps,
+} from '@react-navigation/stack';
 import { ErrorBoundary } from '../ui/views/ErrorBoundary';
 import { AppManager as LazyAppManager } from './lazyAppManager';
 import type { Registration } from './onboardingRegistrations';
@@ -31,13 +36,16 @@ export type StackBag = {
 };
 
 /** A custom stack's Navigator and Screen pair, typed as the stack navigator's. */
-export const stackNavigatorFactory =
-  (Navigator: ComponentType<NavigatorProps>) =>
-  (): TypedNavigator<StackBag> =>
-    // The library's factory is declared without types; the pair it makes is the stack navigator's.
-    createNavigatorFactory(Navigator)() as TypedNavigator<StackBag>;
+export const stackNavigatorFactory = (Navigator: ComponentType<NavigatorProps>) => (): TypedNavigator<StackBag> =>
+  // The library's factory is declared without types; the pair it makes is the stack navigator's.
+  createNavigatorFactory(Navigator)() as TypedNavigator<StackBag>;
 
-export function Manager(props: { userAuthenticated: boolean; isUserInChina: boolean; navigation: unknown; route: unknown }) {
+export function Manager(props: {
+  userAuthenticated: boolean;
+  isUserInChina: boolean;
+  navigation: unknown;
+  route: unknown;
+}) {
   return <LazyAppManager {...props} />;
 }
 
@@ -46,7 +54,7 @@ export function Manager(props: { userAuthenticated: boolean; isUserInChina: bool
 export const baseOptions = { headerShown: false, keyboardHandlingEnabled: false, cardStyle: { flex: 1 } };
 
 /** Every screen draws inside its own error boundary: a screen that fails shows the error view, not a blank app. */
-export const screenLayout = ({ children }: { children: ReactNode }) => <ErrorBoundary>{children}</ErrorBoundary>;
+const screenLayout = ({ children }: { children: ReactNode }) => <ErrorBoundary>{children}</ErrorBoundary>;
 
 export function renderRegistrations(Stack: Pick<TypedNavigator<StackBag>, 'Screen'>, registrations: Registration[]) {
   return registrations.map((registration) => (
@@ -58,7 +66,9 @@ export function renderRegistrations(Stack: Pick<TypedNavigator<StackBag>, 'Scree
       {...(registration.initialParams ? { initialParams: registration.initialParams } : {})}
       options={{
         gestureEnabled: registration.gesture,
-        ...(registration.fixedCard ? { cardStyleInterpolator: WithoutAnimationTransitionConfiguration.cardStyleInterpolator } : {}),
+        ...(registration.fixedCard
+          ? { cardStyleInterpolator: WithoutAnimationTransitionConfiguration.cardStyleInterpolator }
+          : {}),
       }}
     />
   ));

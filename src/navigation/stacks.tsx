@@ -5,7 +5,12 @@ import { useEffect } from 'react';
 import { I18nManager } from 'react-native';
 import { useSelector } from 'react-redux';
 import { CommonActions, useNavigationBuilder, useRoute, type StackRouterOptions } from '@react-navigation/native';
-import { createStackNavigator, StackView, type StackNavigationEventMap, type StackNavigationOptions } from '@react-navigation/stack';
+import {
+  createStackNavigator,
+  StackView,
+  type StackNavigationEventMap,
+  type StackNavigationOptions,
+} from '@react-navigation/stack';
 import { FeatureToggle } from '../core/featureFlags';
 import { getSetting } from '../core/settings';
 import { deferred } from '../ui/views/deferred';
@@ -16,9 +21,16 @@ export { preloadOnboardingFirstScreen } from './onboardingRegistrations';
 import { createOnBoardingRouter, type ContextRef, type OnboardingContext } from './onboardingRouter';
 import { Screen, StackName } from './routes';
 import { nav, type StoreState } from './state';
-import { baseOptions, Manager, renderRegistrations, stackNavigatorFactory, type NavigatorProps, type StackHelpers, type StackState } from './stackParts';
+import {
+  baseOptions,
+  Manager,
+  renderRegistrations,
+  stackNavigatorFactory,
+  type NavigatorProps,
+  type StackHelpers,
+  type StackState,
+} from './stackParts';
 
-export { screenLayout } from './stackParts';
 import { TransitionConfiguration, WithoutAnimationTransitionConfiguration } from './transitions';
 import { useLatest } from '../core/hooks/useLatest';
 
@@ -27,7 +39,14 @@ const DrawerStack = deferred(() => import('./drawerStack').then((m) => ({ defaul
 /** Fetches the signed-in side of the tree ahead of the sign-in. */
 export const preloadDrawerStack = (): Promise<unknown> => DrawerStack.preload();
 
-function OnBoardingNavigator({ id, initialRouteName, children, screenOptions, screenListeners, ...rest }: NavigatorProps) {
+function OnBoardingNavigator({
+  id,
+  initialRouteName,
+  children,
+  screenOptions,
+  screenListeners,
+  ...rest
+}: NavigatorProps) {
   const rootScreen = useSelector((s: StoreState) => nav.rootScreen(s));
   const aliasDomain = useSelector((s: StoreState) => nav.aliasDomain(s));
   const isUserInChina = useSelector((s: StoreState) => nav.isUserInChina(s));
@@ -53,7 +72,8 @@ function OnBoardingNavigator({ id, initialRouteName, children, screenOptions, sc
     () =>
       pendingOnboardingLink.subscribe(() => {
         const pending = pendingOnboardingLink.take();
-        if (pending) navigation.dispatch(CommonActions.reset(onboardingResetState(pending.target, pending.deepLinkData)));
+        if (pending)
+          navigation.dispatch(CommonActions.reset(onboardingResetState(pending.target, pending.deepLinkData)));
       }),
     [navigation],
   );
@@ -73,13 +93,12 @@ function OnBoardingNavigator({ id, initialRouteName, children, screenOptions, sc
   );
 }
 
-
-export const createOnBoardingStackNavigator = stackNavigatorFactory(OnBoardingNavigator);
+const createOnBoardingStackNavigator = stackNavigatorFactory(OnBoardingNavigator);
 
 const OnBoarding = createOnBoardingStackNavigator();
 const Root = createStackNavigator();
 
-export function OnBoardingStack() {
+function OnBoardingStack() {
   const userShouldUpdatePassword = useSelector((s: StoreState) => nav.userShouldUpdatePassword(s));
   const registrations = onboardingRegistrations({
     oemEnabled: FeatureToggle.get('OEM_ENABLED'),

@@ -90,14 +90,13 @@ const loaders = new Map<string, Registered>();
 const listeners = new Set<() => void>();
 
 /** Registers the player of a kind; a later registration of the same kind replaces the earlier one. */
-export function registerFormalKind(kind: FormalKindName, loadComponent: FormalKindLoader, options: FormalKindOptions = {}): void {
+export function registerFormalKind(
+  kind: FormalKindName,
+  loadComponent: FormalKindLoader,
+  options: FormalKindOptions = {},
+): void {
   loaders.set(kind, { ...options, load: loadComponent, Player: lazy(loadComponent) });
   for (const listener of listeners) listener();
-}
-
-/** The loader registered for a kind, if any. */
-export function findFormalKind(kind: string): FormalKindLoader | undefined {
-  return loaders.get(kind)?.load;
 }
 
 /** The request and loading flag a kind registered with. */

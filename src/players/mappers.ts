@@ -27,7 +27,7 @@ export interface MediaOptions {
 const stripTags = (value: unknown) => stripTagsOf(readString(value) ?? '');
 
 /** A reply's address with a scheme, signed with the CDN query when the switch is on (CDN hosts only). */
-export function toMediaUrl(value: unknown, cdnQuery: CdnQuery | null | undefined, cdnEnabled: boolean): string | undefined {
+function toMediaUrl(value: unknown, cdnQuery: CdnQuery | null | undefined, cdnEnabled: boolean): string | undefined {
   const url = readString(value);
   if (url === undefined || url === '') return url;
   return getUriWithCdnQs({ uri: buildUrlWithProtocol(url), cdnQs: cdnQuery ?? undefined, toggle: cdnEnabled });
@@ -60,7 +60,11 @@ const toLaunchAddress = (value: unknown, isScorm: boolean) => {
   return url === undefined || url === '' ? url : toLaunchParamsURL(buildUrlWithProtocol(url), isScorm);
 };
 
-function toSubtitles(value: unknown, cdnQuery: CdnQuery | null | undefined, cdnEnabled: boolean): SubtitleTrack | undefined {
+function toSubtitles(
+  value: unknown,
+  cdnQuery: CdnQuery | null | undefined,
+  cdnEnabled: boolean,
+): SubtitleTrack | undefined {
   const tracks = readArray(value).filter(isRecord);
   const chosen = tracks.find((track) => track.default === true) ?? tracks[0];
   if (!chosen) return undefined;
@@ -117,7 +121,9 @@ function toUserStatus(type: string, raw: unknown): Record<string, unknown> {
       return { multiChoiceUserStatus: { idAnswers: readArray(status.id_answers).map((id) => readString(id) ?? '') } };
     // A member the platform did not send stays out: its mere presence counts as an answer.
     case 'likert_scale':
-      return { linkerScaleUserStatus: 'answers' in status && status.answers !== undefined ? { answers: status.answers } : {} };
+      return {
+        linkerScaleUserStatus: 'answers' in status && status.answers !== undefined ? { answers: status.answers } : {},
+      };
     case 'extended_text':
       return { freeTextUserStatus: 'answer' in status && status.answer !== undefined ? { answer: status.answer } : {} };
     default:
@@ -125,7 +131,7 @@ function toUserStatus(type: string, raw: unknown): Record<string, unknown> {
   }
 }
 
-export function toSurveyQuestion(raw: unknown): SurveyQuestion {
+function toSurveyQuestion(raw: unknown): SurveyQuestion {
   const q = readRecord(raw);
   const type = readString(q.type) ?? '';
   return {
@@ -141,7 +147,7 @@ export function toSurveyQuestion(raw: unknown): SurveyQuestion {
 export const toSurveyPages = (raw: unknown): SurveyPage[] =>
   readArray(raw).map((page) => ({ surveyQuestions: readArray(page).map(toSurveyQuestion) }));
 
-export function toTrainingMaterialChecklist(raw: unknown): TrainingMaterialChecklist {
+function toTrainingMaterialChecklist(raw: unknown): TrainingMaterialChecklist {
   const r = readRecord(raw);
   const checklist = readRecord(r.checklist);
   const evaluator = isRecord(r.evaluator) ? r.evaluator : undefined;
@@ -211,7 +217,11 @@ const LTI_MEMBERS = [
 ] as const;
 
 /** The launch parameters of one object, from the play reply's data; fails when `launch_params` is missing. */
-export function toLaunchParams(data: unknown, loId: string, { isScorm = false, cdnQuery, cdnEnabled = false }: MediaOptions = {}): LaunchParams {
+export function toLaunchParams(
+  data: unknown,
+  loId: string,
+  { isScorm = false, cdnQuery, cdnEnabled = false }: MediaOptions = {},
+): LaunchParams {
   const body = readRecord(data);
   if (!isRecord(body.launch_params)) throw new Error('The play reply has no launch parameters');
   const p = body.launch_params;
@@ -239,7 +249,8 @@ export function toLaunchParams(data: unknown, loId: string, { isScorm = false, c
     originalUrl: readString(p.url),
     mobilePlayDeepLink: readString(p.mobile_play_deeplink),
     loCompletionType: readString(p.lo_completion_type),
-    assignment: p.assignment === undefined || p.assignment === null ? undefined : toTrainingMaterialChecklist(p.assignment),
+    assignment:
+      p.assignment === undefined || p.assignment === null ? undefined : toTrainingMaterialChecklist(p.assignment),
     lti,
     instructions: readString(p.instructions),
     allow_multiple_uploads: p.allow_multiple_uploads,
@@ -264,7 +275,8 @@ export function toEmbeddableLo(params: LaunchParams, loId: string): EmbeddableLo
 /** The track reply's `acknowledge`; fails when it is missing, as the players rely on it. */
 export function toTrackReply(data: unknown): { acknowledge: Record<string, unknown> } {
   const body = readRecord(data);
-  if (body.acknowledge === undefined || body.acknowledge === null) throw new Error('The track reply has no acknowledge');
+  if (body.acknowledge === undefined || body.acknowledge === null)
+    throw new Error('The track reply has no acknowledge');
   return { acknowledge: readRecord(body.acknowledge) };
 }
 
@@ -275,9 +287,17 @@ export function toUploadTarget(data: unknown): UploadTarget {
   return { url, fileName: readString(r.fileName) ?? '', fileNameHashed: readString(r.filename_hashed) ?? '' };
 }
 
-export const toESignatureRecoveryRequest = ({ identifier, recoveryCode }: { identifier: string; recoveryCode: string }) => ({
+export const toESignatureRecoveryRequest = ({
+  identifier,
+  recoveryCode,
+}: {
+  identifier: string;
+  recoveryCode: string;
+}) => ({
   identifier,
   recovery_code: recoveryCode,
 });
 
-export const toESignatureRecovery = (data: unknown) => ({ recoveryCode: readString(readRecord(data).recovery_code) ?? '' });
+export const toESignatureRecovery = (data: unknown) => ({
+  recoveryCode: readString(readRecord(data).recovery_code) ?? '',
+});

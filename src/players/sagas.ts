@@ -23,28 +23,38 @@ import type { CdnQuery } from './mappers';
 import { serialQueue } from './serialQueue';
 import type { UploadFile, UploadTarget } from './types';
 
-export const COURSE_NOT_FOUND = 'Course not found';
-export const USER_NOT_FOUND = 'User not found';
+const COURSE_NOT_FOUND = 'Course not found';
+const USER_NOT_FOUND = 'User not found';
 import { ASSIGNMENT_MAX_MB } from './assignments/types';
 import { requestWorker } from '../core/sagas/request';
 export { ASSIGNMENT_MAX_MB };
-export const VIDEO_TYPE = 'video';
+const VIDEO_TYPE = 'video';
 /** Events of an upload reach the store no faster than this. */
-export const UPLOAD_EVENT_SPACING_MS = 3000;
+const UPLOAD_EVENT_SPACING_MS = 3000;
 
 type Of<K extends keyof typeof A.loActions> = A.LoActionOf<K> & { payload: NonNullable<A.LoActionOf<K>['payload']> };
 
 function* cdnOf(info: { originalDomain: string; username: string }): Saga<{ cdnQuery: CdnQuery; cdnEnabled: boolean }> {
   const toggles = yield* select(AppConfigReducerSelectors.getFeatureToggles);
   const cdnEnabled = FeatureToggle.get('CDN_COOKIES_ENABLED', { toggles: toggles });
-  const stored: unknown = yield* call(credentialVault.getQueryStringCdn, { originalDomain: info.originalDomain, username: info.username, toggle: cdnEnabled });
+  const stored: unknown = yield* call(credentialVault.getQueryStringCdn, {
+    originalDomain: info.originalDomain,
+    username: info.username,
+    toggle: cdnEnabled,
+  });
   const cdnQuery: CdnQuery = {};
-  if (stored && typeof stored === 'object') for (const [key, value] of Object.entries(stored)) if (typeof value === 'string') cdnQuery[key] = value;
+  if (stored && typeof stored === 'object')
+    for (const [key, value] of Object.entries(stored)) if (typeof value === 'string') cdnQuery[key] = value;
   return { cdnQuery, cdnEnabled };
 }
 
 const fail = (errorCaught: unknown, originalAction: Action, actionFailure: Action, message?: string) =>
-  call(handlerErrorSagas, message === undefined ? { errorCaught, originalAction, actionFailure } : { errorCaught, originalAction, actionFailure, message });
+  call(
+    handlerErrorSagas,
+    message === undefined
+      ? { errorCaught, originalAction, actionFailure }
+      : { errorCaught, originalAction, actionFailure, message },
+  );
 
 const originOf = (address: string) => {
   try {
@@ -71,7 +81,15 @@ export function* getEmbeddableSagas(action: Of<'fetchEmbeddableLo'>): Saga {
   yield* requestWorker(action, A.fetchEmbeddableFailure(), function* (info) {
     const { cdnQuery, cdnEnabled } = yield* call(cdnOf, info);
     const { loId, isScorm } = action.payload;
-    const launch = yield* call(loApi.getEmbeddableLo, info.aliasDomain, info.accessToken, loId, isScorm, cdnQuery, cdnEnabled);
+    const launch = yield* call(
+      loApi.getEmbeddableLo,
+      info.aliasDomain,
+      info.accessToken,
+      loId,
+      isScorm,
+      cdnQuery,
+      cdnEnabled,
+    );
     if (isScorm) launch.url = withAccessToken(launch.url, info.accessToken, [info.aliasDomain, info.originalDomain]);
     yield put(A.fetchEmbeddableSuccess(launch));
   });
@@ -81,7 +99,15 @@ export function* getLaunchParamsSagas(action: Of<'fetchLaunchParams'>): Saga {
   yield* requestWorker(action, A.fetchLaunchParamsFailure(), function* (info) {
     const { cdnQuery, cdnEnabled } = yield* call(cdnOf, info);
     const { loId } = action.payload;
-    const params = yield* call(loApi.getLaunchParams, info.aliasDomain, info.accessToken, loId, false, cdnQuery, cdnEnabled);
+    const params = yield* call(
+      loApi.getLaunchParams,
+      info.aliasDomain,
+      info.accessToken,
+      loId,
+      false,
+      cdnQuery,
+      cdnEnabled,
+    );
     yield put(A.fetchLaunchParamsSuccess(loId, params));
   });
 }
@@ -121,7 +147,10 @@ export function* getHtmlUrlSagas(action: Of<'getHtml'>): Saga {
     const fileUrl = readString(stored?.metadata?.fileUrl);
     let html: string;
     if (stored && fileUrl) {
-      html = yield* call(platform.fileSystem.readFile, `${platform.fileSystem.documentsDir}/${fileUrl.replace(/^\/+/, '')}`);
+      html = yield* call(
+        platform.fileSystem.readFile,
+        `${platform.fileSystem.documentsDir}/${fileUrl.replace(/^\/+/, '')}`,
+      );
     } else {
       html = (yield* call(loApi.getHtml, info.aliasDomain, info.accessToken, loId)).html;
     }
@@ -144,7 +173,13 @@ export function* putESignatureOTPSagas(action: Of<'putESignatureOTP'>): Saga {
     const course = yield* select(getCourse);
     const info: SensitiveInfo = yield* call(getSensitiveInfo);
     if (!course) throw new Error(COURSE_NOT_FOUND);
-    yield* call(loApi.putEsignatureOTP, info.aliasDomain, info.accessToken, readString(course.courseId) ?? '', action.payload);
+    yield* call(
+      loApi.putEsignatureOTP,
+      info.aliasDomain,
+      info.accessToken,
+      readString(course.courseId) ?? '',
+      action.payload,
+    );
     yield put(A.putESignatureOTPSuccess());
     action.callbacks?.onSuccess?.();
   } catch (error) {
@@ -164,7 +199,13 @@ export function* putESignatureRecoverySagas(action: Of<'putESignatureRecovery'>)
   try {
     const course = yield* select(getCourse);
     const info: SensitiveInfo = yield* call(getSensitiveInfo);
-    const { recoveryCode } = yield* call(loApi.putEsignatureRecovery, info.aliasDomain, info.accessToken, readString(course?.courseId) ?? '', action.payload);
+    const { recoveryCode } = yield* call(
+      loApi.putEsignatureRecovery,
+      info.aliasDomain,
+      info.accessToken,
+      readString(course?.courseId) ?? '',
+      action.payload,
+    );
     yield put(A.putESignatureRecoverySuccess());
     action.callbacks?.onSuccess?.(recoveryCode);
   } catch (error) {
@@ -173,7 +214,7 @@ export function* putESignatureRecoverySagas(action: Of<'putESignatureRecovery'>)
 }
 
 /** The local path of a picked file: a file address without its scheme, percent-decoded; blob: and data: addresses stay whole. */
-export function localPathOf(uri: string): string {
+function localPathOf(uri: string): string {
   if (/^(blob|data|https?):/i.test(uri)) return uri;
   const path = uri.replace(/^file:\/\//i, '');
   try {
@@ -203,7 +244,11 @@ function uploadChannel(done: Promise<unknown>): EventChannel<UploadEvent> {
 
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
-function* forwardUploadEvents(channel: EventChannel<UploadEvent>, action: Of<'assignmentUploadFile'>, target: UploadTarget): Saga {
+function* forwardUploadEvents(
+  channel: EventChannel<UploadEvent>,
+  action: Of<'assignmentUploadFile'>,
+  target: UploadTarget,
+): Saga {
   for (;;) {
     const started = Date.now();
     const event: UploadEvent = yield* take(channel);
@@ -234,7 +279,13 @@ export function* assignmentUploadFileSagas(action: Of<'assignmentUploadFile'>): 
   let path: string;
   try {
     const info: SensitiveInfo = yield* call(getSensitiveInfo);
-    target = yield* call(loApi.getPresignedUrlAssignmentWrite, info.aliasDomain, info.accessToken, file.type || VIDEO_TYPE, file.name);
+    target = yield* call(
+      loApi.getPresignedUrlAssignmentWrite,
+      info.aliasDomain,
+      info.accessToken,
+      file.type || VIDEO_TYPE,
+      file.name,
+    );
     yield put(A.assignmentUploadFileProgress(target.fileNameHashed));
     path = localPathOf(file.uri);
     const size = yield* call(platform.fileUpload.size, path);

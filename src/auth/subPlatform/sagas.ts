@@ -13,8 +13,8 @@ import { getUserSagas } from '../refresh/sagas';
 import { syncAndShowAppIntroSagas } from '../routing';
 import type { MultiDomain, SessionUser } from '../types';
 
-export const USER_NOT_FOUND = 'User not found';
-export const NEW_USER_NOT_FOUND = 'New user session not found';
+const USER_NOT_FOUND = 'User not found';
+const NEW_USER_NOT_FOUND = 'New user session not found';
 
 /**
  * The https address of a sub-platform: a bare host gets "https://", an address with a scheme is moved
@@ -47,10 +47,18 @@ export function* changeMultiDomainSagas(action: Action<string, { multiDomain: Mu
     previousAlias = undefined;
     yield put(changeMultiDomainSuccess());
     // The intro and the gates run as after a sign-in, for the reloaded user.
-    yield* call(syncAndShowAppIntroSagas, { type: LOGIN_SUCCESS, payload: { user: reloaded }, callbacks: action.callbacks });
+    yield* call(syncAndShowAppIntroSagas, {
+      type: LOGIN_SUCCESS,
+      payload: { user: reloaded },
+      callbacks: action.callbacks,
+    });
   } catch (error) {
     // A sub-platform that could not be reached leaves the app where it was.
     if (previousAlias !== undefined) yield put(setAliasDomain(previousAlias));
-    yield* call(handlerErrorSagas, { errorCaught: error, originalAction: action, actionFailure: changeMultiDomainFailure(error) });
+    yield* call(handlerErrorSagas, {
+      errorCaught: error,
+      originalAction: action,
+      actionFailure: changeMultiDomainFailure(error),
+    });
   }
 }

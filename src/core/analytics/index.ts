@@ -109,9 +109,8 @@ export const TRACKING_EVENTS = [
   'VIRTUAL_COACH_SEND_MESSAGE',
   'BF_1_10_Self_registration_with_PP',
   'BF_1_11_PP_acceptance_after_login',
-  'SKILLS_PROFILE_MY_SKILLS',] as const;
-
-export type TrackingEvent = (typeof TRACKING_EVENTS)[number];
+  'SKILLS_PROFILE_MY_SKILLS',
+] as const;
 
 type Props = Record<string, unknown>;
 
@@ -185,7 +184,7 @@ export class TrackingManagerClass {
         // usage reports never reach the caller
       }
       const sent = this.getFirebaseInstance()?.logEvent(name, event);
-      if (sent && typeof (sent).catch === 'function') (sent).catch(() => undefined);
+      if (sent && typeof sent.catch === 'function') sent.catch(() => undefined);
     } catch {
       // usage reports never reach the caller
     }

@@ -29,10 +29,10 @@ import { getCountryCodeFromIp } from './country';
 import { hasAuth0Provider, type Bootstrap } from './mappers';
 import { SSO_PROVIDER_AUTH_0 } from '../appConstants';
 
-export const NO_MORE_DOMAINS = 'no more possibile domains';
-export const NO_BOOTSTRAP_DATA = 'no bootstrap data found';
-export const FLAG_SECURE = 'flagSecure';
-export const WRONG_URL_EVENT = 'PRELOGIN_ERROR_WRONG_URL';
+const NO_MORE_DOMAINS = 'no more possibile domains';
+const NO_BOOTSTRAP_DATA = 'no bootstrap data found';
+const FLAG_SECURE = 'flagSecure';
+const WRONG_URL_EVENT = 'PRELOGIN_ERROR_WRONG_URL';
 
 export interface BootstrapData {
   domain: string;
@@ -54,31 +54,34 @@ const getTermsAndConditions = (termsAndConditionsId: unknown): Action => ({
   payload: { termsAndConditionsId },
 });
 const getDropdownBranchCode = (): Action => ({ type: 'GET_DROPDOWN_BRANCH_CODE_REQUEST', payload: {} });
-const getAdditionalFields = (branch?: unknown): Action => ({ type: 'GET_ADDITIONAL_FIELDS_REQUEST', payload: { branch } });
+const getAdditionalFields = (branch?: unknown): Action => ({
+  type: 'GET_ADDITIONAL_FIELDS_REQUEST',
+  payload: { branch },
+});
 
 function updateAnalyticsDomains(originalDomain: string, customDomain: string) {
-  (TrackingManager as { updateOriginalDomainAndCustomDomain?: (a: string, b: string) => void }).updateOriginalDomainAndCustomDomain?.(
-    originalDomain,
-    customDomain,
-  );
+  (
+    TrackingManager as { updateOriginalDomainAndCustomDomain?: (a: string, b: string) => void }
+  ).updateOriginalDomainAndCustomDomain?.(originalDomain, customDomain);
 }
 
 const isOffline = (state: RootState): boolean => Boolean(state.appConfigReducer?.offlineMode);
 const platformOf = (state: RootState): string => state.appConfigReducer?.aliasDomain ?? '';
 
 /** The bootstrap of one base URL, with the Auth0 settings filled in where the tenant has that provider. */
-export function* getBootstrapDataByDomainFromAPI(domain: string): Saga<BootstrapData> {
+function* getBootstrapDataByDomainFromAPI(domain: string): Saga<BootstrapData> {
   const { bootstrap, featureToggles } = yield* call(getBootstrap, domain);
   const copy: Bootstrap = structuredClone(bootstrap);
   if (hasAuth0Provider(copy)) {
     const settings = yield* call(auth0Settings, domain);
-    for (const provider of copy.ssoProviders) if (provider.id === SSO_PROVIDER_AUTH_0) provider.auth0Settings = settings;
+    for (const provider of copy.ssoProviders)
+      if (provider.id === SSO_PROVIDER_AUTH_0) provider.auth0Settings = settings;
   }
   return { domain, bootstrap: copy, featureToggles };
 }
 
 /** Offline: the record the last sign-in stored for exactly this alias. */
-export function* getBootstrapDataByDomainFromDB(domain: string): Saga<BootstrapData> {
+function* getBootstrapDataByDomainFromDB(domain: string): Saga<BootstrapData> {
   const lms = yield* call(DbSelect.getLmsByAliasDomain, domain);
   if (!lms?.bootstrap || !Array.isArray(lms.featureToggles)) throw new Error(NO_BOOTSTRAP_DATA);
   const featureToggles: FeatureToggles = {};
@@ -103,7 +106,7 @@ function initColors(bootstrap: Bootstrap) {
 }
 
 /** Lays the backend's custom settings over the bootstrap's own; any failure keeps the bootstrap's. */
-export function* updateCustomSettings(data: BootstrapData): Saga {
+function* updateCustomSettings(data: BootstrapData): Saga {
   if (FeatureToggle.get('APP_IN_CHINA_ENABLED')) return;
   try {
     const host = settingUrl(hasSetting('FIREBASE_PROD') ? 'FIREBASE_API_HOST_NAME_PROD' : 'FIREBASE_API_HOST_NAME_DEV');
@@ -113,7 +116,11 @@ export function* updateCustomSettings(data: BootstrapData): Saga {
       removeProtocol(data.domain),
       data.bootstrap.originalDomain ?? '',
     );
-    yield rawCall([platform.keyValue, platform.keyValue.setItem], FLAG_SECURE, customSettings.flagSecure ? 'true' : 'false');
+    yield rawCall(
+      [platform.keyValue, platform.keyValue.setItem],
+      FLAG_SECURE,
+      customSettings.flagSecure ? 'true' : 'false',
+    );
     data.bootstrap.settings.customSettings = { ...data.bootstrap.settings.customSettings, ...customSettings };
   } catch {
     // The bootstrap keeps the custom settings of its own settings member.
@@ -135,22 +142,29 @@ function applyAnalyticsDomains(bootstrap: Bootstrap, aliasDomain: string) {
 }
 
 /** What the caller's success callback receives: whether, and with what, to open the sign-in screen. */
-export interface BootstrapResult {
+interface BootstrapResult {
   shouldNavigate?: boolean;
   screenParams?: { deepLinkData: unknown; showChangedDomainToast: boolean };
 }
 
-function* finish(data: BootstrapData, action: Action<string, BootstrapPayload>, showChangedDomainToast: boolean): Saga<BootstrapResult> {
+function* finish(
+  data: BootstrapData,
+  action: Action<string, BootstrapPayload>,
+  showChangedDomainToast: boolean,
+): Saga<BootstrapResult> {
   yield put(getTranslations(requestLanguage()));
   applyAnalyticsDomains(data.bootstrap, data.domain);
   if (action.payload?.redirectToLoginScreen) {
     yield put(setRootScreen('LoginScreen', undefined));
-    return { shouldNavigate: true, screenParams: { deepLinkData: action.payload.deepLinkData, showChangedDomainToast } };
+    return {
+      shouldNavigate: true,
+      screenParams: { deepLinkData: action.payload.deepLinkData, showChangedDomainToast },
+    };
   }
   return {};
 }
 
-export function* initApplicationOnline(data: BootstrapData, action: Action<string, BootstrapPayload>): Saga<BootstrapResult> {
+function* initApplicationOnline(data: BootstrapData, action: Action<string, BootstrapPayload>): Saga<BootstrapResult> {
   yield* call(getCountryCodeFromIp);
   initColors(data.bootstrap);
   yield* call(updateCustomSettings, data);
@@ -163,7 +177,7 @@ export function* initApplicationOnline(data: BootstrapData, action: Action<strin
   return yield* finish(data, action, showChangedDomainToast);
 }
 
-export function* initApplicationOffline(data: BootstrapData, action: Action<string, BootstrapPayload>): Saga<BootstrapResult> {
+function* initApplicationOffline(data: BootstrapData, action: Action<string, BootstrapPayload>): Saga<BootstrapResult> {
   initColors(data.bootstrap);
   const showChangedDomainToast = checkMultidomain(data);
   yield put(setAliasDomain(data.domain));
@@ -280,7 +294,10 @@ export function* resetBootstrapSagas(action: Action): Saga {
     updateAnalyticsDomains('', '');
     yield put(setRootScreen('PreLoginScreen', undefined));
   } catch (error) {
-    yield* call(handlerErrorSagas, { errorCaught: error, originalAction: action, actionFailure: resetBootstrapFailure() }, true);
+    yield* call(
+      handlerErrorSagas,
+      { errorCaught: error, originalAction: action, actionFailure: resetBootstrapFailure() },
+      true,
+    );
   }
 }
-

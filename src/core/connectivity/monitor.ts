@@ -20,7 +20,7 @@ export const PING_TIMEOUT_MS = 20000;
 const RECHECK_MS = 1000;
 const RECHECKS = 3;
 
-export const monitorSettings = (): MonitorSettings => ({
+const monitorSettings = (): MonitorSettings => ({
   pingUrl: settingUrl('PING_URL'),
   method: 'HEAD',
   intervalMs: PING_INTERVAL_MS,
@@ -31,7 +31,9 @@ type MonitorEvent = { kind: 'reachability'; isConnected: boolean } | { kind: 'ti
 
 function monitorEvents(intervalMs: number): EventChannel<MonitorEvent> {
   return eventChannel<MonitorEvent>((emit) => {
-    const stopReachability = platform.connectivity.subscribe((state) => emit({ kind: 'reachability', isConnected: state.isConnected }));
+    const stopReachability = platform.connectivity.subscribe((state) =>
+      emit({ kind: 'reachability', isConnected: state.isConnected }),
+    );
     const stopAppState = platform.connectivity.subscribeAppState((state) => {
       if (state === 'active') emit({ kind: 'foreground' });
     });

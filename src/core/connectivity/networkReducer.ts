@@ -8,10 +8,14 @@ export interface NetworkState {
   actionQueue: Action[];
 }
 
-export const networkInitialState: NetworkState = { isConnected: true, actionQueue: [] };
+const networkInitialState: NetworkState = { isConnected: true, actionQueue: [] };
 
 export function network(state: NetworkState = networkInitialState, action: Action): NetworkState {
-  if (action.type === CONNECTION_CHANGE && typeof action.payload === 'boolean' && action.payload !== state.isConnected) {
+  if (
+    action.type === CONNECTION_CHANGE &&
+    typeof action.payload === 'boolean' &&
+    action.payload !== state.isConnected
+  ) {
     return { ...state, isConnected: action.payload };
   }
   return state;

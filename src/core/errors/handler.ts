@@ -26,9 +26,9 @@ export interface ErrorDescriptor {
   message?: string;
 }
 
-export const LOGIN_SCREEN = 'LoginScreen';
+const LOGIN_SCREEN = 'LoginScreen';
 
-export const SECURE_LOGOUT_ALERT_DELAY_MS = 2000;
+const SECURE_LOGOUT_ALERT_DELAY_MS = 2000;
 
 // Marks an action put again after a token refresh, so a second 401 ends the session instead of looping.
 
@@ -78,7 +78,8 @@ function requestFacts(errorCaught: unknown): RequestFacts | undefined {
   }
   const headers: unknown = config.headers ?? {};
   const get = readPath(headers, 'get');
-  const authorization: unknown = typeof get === 'function' ? get.call(headers, 'Authorization') : readPath(headers, 'Authorization');
+  const authorization: unknown =
+    typeof get === 'function' ? get.call(headers, 'Authorization') : readPath(headers, 'Authorization');
   return { url, authorization: typeof authorization === 'string' ? authorization : undefined };
 }
 
@@ -115,7 +116,11 @@ function* waitForRefresh() {
 }
 
 /** True when the vault already holds another token than the one the refused request carried. */
-function* tokenChangedSince(facts: RequestFacts | undefined, user: { username?: unknown } | null | undefined, originalDomain: string | undefined) {
+function* tokenChangedSince(
+  facts: RequestFacts | undefined,
+  user: { username?: unknown } | null | undefined,
+  originalDomain: string | undefined,
+) {
   const sent = facts?.authorization?.startsWith('Bearer ') ? facts.authorization.slice('Bearer '.length) : undefined;
   const username = readString(user?.username);
   if (!sent || !username || !originalDomain) return false;
@@ -166,7 +171,9 @@ export function* handlerErrorSagas(descriptor: ErrorDescriptor, skipNetworkError
       yield* onSessionExpired(actionFailure, replyCode);
       return;
     }
-    const refreshed = (yield* typedCall(tokenChangedSince, facts, user, appConfig.originalDomain)) || (yield* typedCall(waitForRefresh));
+    const refreshed =
+      (yield* typedCall(tokenChangedSince, facts, user, appConfig.originalDomain)) ||
+      (yield* typedCall(waitForRefresh));
     if (refreshed) {
       for (const reset of actionsBeforeReplay()) yield put(reset);
       yield put(markReplay(originalAction));
@@ -193,4 +200,3 @@ export function resetErrorHandlerState(): void {
   alertTimer = undefined;
   refreshInFlight = false;
 }
-

@@ -9,7 +9,7 @@ import { currentAdapter } from './transport';
 import { signalOfToken } from './sessionRequests';
 import { asciiToBase64, hasUserInfo, originOf, resolveRequestUrl, setQueryParam } from './query';
 
-export const HTTP_TIMEOUT_MS = 40000;
+const HTTP_TIMEOUT_MS = 40000;
 
 /** How long a request may go unanswered: 40 s, unless a build sets HTTP_TIMEOUT_MS (the e2e build shortens it). */
 function httpTimeoutMs(): number {
@@ -44,8 +44,12 @@ class RefusedAddressError extends Error {
 }
 
 /** The configuration backend's host for this build: production when FIREBASE_PROD has a value. */
-export function configBackendHost(): string {
-  return (hasSetting('FIREBASE_PROD') ? getSetting('FIREBASE_API_HOST_NAME_PROD') : getSetting('FIREBASE_API_HOST_NAME_DEV')) ?? '';
+function configBackendHost(): string {
+  return (
+    (hasSetting('FIREBASE_PROD')
+      ? getSetting('FIREBASE_API_HOST_NAME_PROD')
+      : getSetting('FIREBASE_API_HOST_NAME_DEV')) ?? ''
+  );
 }
 
 async function refusedInChina(baseUrl: string): Promise<boolean> {
@@ -58,7 +62,8 @@ async function refusedInChina(baseUrl: string): Promise<boolean> {
 
 export function getHttpClient(options: HttpClientOptions, allowCache = true): HttpClient {
   const baseURL = cleanBaseUrl(options.baseUrl);
-  const signal = options.accessToken && !options.auth && !options.detached ? signalOfToken(options.accessToken) : undefined;
+  const signal =
+    options.accessToken && !options.auth && !options.detached ? signalOfToken(options.accessToken) : undefined;
   const instance = axios.create({ baseURL, timeout: httpTimeoutMs(), adapter: currentAdapter(), signal });
   const common = instance.defaults.headers.common as Record<string, unknown>;
   delete common.Authorization;

@@ -11,10 +11,14 @@ import { findWorker, loadWorkers, workersLoaded, type Worker } from './registry'
 import type { Saga } from './effects';
 import { sagaWrapper } from './wrapper';
 
-export { sagaWrapper, getAppConfigReducer } from './wrapper';
-export type { WrapperOptions } from './wrapper';
-export { registerWorkers, findWorker, replaceWorker, unregisteredWorkers, loadWorkersWith, loadWorkers } from './registry';
-export type { Worker, FeatureWorker } from './registry';
+export {
+  registerWorkers,
+  findWorker,
+  replaceWorker,
+  unregisteredWorkers,
+  loadWorkersWith,
+  loadWorkers,
+} from './registry';
 
 /** Before the worker modules are in, a row's worker waits for them inside the wrapper, so its cancel action still counts. */
 function lateWorker(key: string): Worker {
@@ -56,5 +60,3 @@ export function* mySaga(): Saga {
     if (row.pattern === 'SYNCING_FAILURE') yield fork(syncSagas, SYNC_INTERVAL_MS);
   }
 }
-
-export default mySaga;

@@ -5,7 +5,7 @@ import type { Action } from '../types';
 export type Worker = (action: Action) => Generator<unknown, unknown, never> | Promise<unknown> | unknown;
 
 /** A worker as its feature writes it: typed over the actions its rows' creators make. */
-export type FeatureWorker = (action: never) => Generator<unknown, unknown, never> | Promise<unknown> | unknown;
+type FeatureWorker = (action: never) => Generator<unknown, unknown, never> | Promise<unknown> | unknown;
 
 const known = new Set(rootTable.map(workerKey));
 const workers = new Map<string, Worker>();
@@ -27,7 +27,9 @@ type Fits<N extends RootWorkerName, W> = [RowTypesOf<N>] extends [TakenTypes<W>]
   : { 'the worker does not take': Exclude<RowTypesOf<N>, TakenTypes<W>> };
 
 export type CheckedWorkers<E> = {
-  [N in keyof E]: N extends RootWorkerName ? FeatureWorker & Fits<N, E[N]> : { 'no root-table row runs a worker named': N };
+  [N in keyof E]: N extends RootWorkerName
+    ? FeatureWorker & Fits<N, E[N]>
+    : { 'no root-table row runs a worker named': N };
 };
 
 /**

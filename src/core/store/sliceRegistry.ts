@@ -47,7 +47,7 @@ export function registerSlices(entries: Readonly<Record<string, AnyReducer>>): v
 }
 
 /** A journal this long means the late slices never came; it is dropped rather than kept growing. */
-export const JOURNAL_LIMIT = 5000;
+const JOURNAL_LIMIT = 5000;
 
 const INIT = { type: '@@slices/INIT' } as Action;
 const CARRY = Symbol('carry');
@@ -83,7 +83,11 @@ export function createSliceSet(declared: Readonly<Record<string, SliceEntry<unkn
     let state: unknown = undefined;
     for (const action of journal ?? []) {
       if (action.type === REHYDRATE && (action as { key?: string }).key === PERSIST_KEY) {
-        state = layStoredSlice(key, (action as { payload?: unknown }).payload, state === undefined ? reducer(undefined, INIT) : state);
+        state = layStoredSlice(
+          key,
+          (action as { payload?: unknown }).payload,
+          state === undefined ? reducer(undefined, INIT) : state,
+        );
       } else {
         state = reducer(state, action);
       }

@@ -15,7 +15,7 @@ export function chunk<T>(list: readonly T[], size: number): T[][] {
 }
 
 /** Depth first, parents before children, folders left out (their contents stay). */
-export function flattenChildren<N extends TreeNode>(nodes: readonly N[] | undefined): N[] {
+function flattenChildren<N extends TreeNode>(nodes: readonly N[] | undefined): N[] {
   const out: N[] = [];
   for (const node of nodes ?? []) {
     if (!node.isFolder) out.push(node);
@@ -24,7 +24,8 @@ export function flattenChildren<N extends TreeNode>(nodes: readonly N[] | undefi
   return out;
 }
 
-const isTreeNode = (value: unknown): value is TreeNode => typeof value === 'object' && value !== null && !Array.isArray(value);
+const isTreeNode = (value: unknown): value is TreeNode =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The play order of a course record's tree; a record without a tree (or no record) gives none. */
 export function flattenCourseTree(course: unknown): TreeNode[] {
@@ -32,4 +33,5 @@ export function flattenCourseTree(course: unknown): TreeNode[] {
   return Array.isArray(tree) ? flattenChildren(tree.filter(isTreeNode)) : [];
 }
 
+/** @public */
 export const courseTreeUtils = { chunk, flattenChildren, flattenCourseTree };

@@ -9,12 +9,10 @@ import { extractLoId, extractScoId, generateUUID } from './ids';
 
 export { hash, extractLoId, extractScoId, generateUUID };
 
-export const TIMESTAMP_FORMAT = 'YYYY-MM-DD HH:mm:ss';
+const TIMESTAMP_FORMAT = 'YYYY-MM-DD HH:mm:ss';
 const DATE_PICKER_FORMAT = 'MM-DD-YYYY';
 
 // Ids and encodings
-
-
 
 // Characters beyond one byte go as their UTF-8 bytes, so no input makes the encoder throw.
 export function asciiToBase64(text: string): string {
@@ -37,7 +35,7 @@ export const getTimestamp = (): string => dayjs.utc().format(TIMESTAMP_FORMAT);
 export const toLocaleDate = (text: string): string => dayjs.utc(text).local().format(TIMESTAMP_FORMAT);
 export const toLongDate = (text: string): string => dayjs(text, DATE_PICKER_FORMAT).format(TIMESTAMP_FORMAT);
 export const getDatePickerFormat = (): string => dayjs.utc().format(DATE_PICKER_FORMAT);
-export const getDiffDays = (date: DateInput): number => dayjs().diff(dayjs(date), 'day');
+const getDiffDays = (date: DateInput): number => dayjs().diff(dayjs(date), 'day');
 export const getDiffMinutes = (date: DateInput): number => dayjs().diff(dayjs(date), 'minute');
 
 const two = (value: number) => String(value).padStart(2, '0');
@@ -59,7 +57,11 @@ export function truncate(text: string, max: number): string {
   return text.length <= max ? text : `${text.slice(0, Math.max(0, max - 1))}\u2026`;
 }
 
-export function getNameUser(first: string | null | undefined, last: string | null | undefined, fallback: string): string {
+export function getNameUser(
+  first: string | null | undefined,
+  last: string | null | undefined,
+  fallback: string,
+): string {
   if (first && last) return `${first} ${last}`;
   return first || last || fallback;
 }
@@ -81,13 +83,16 @@ export const getViewportMetaTagHTML = (body: string): string =>
 
 // Files and sizes
 
-export function getFileExtension(name: string): string {
+function getFileExtension(name: string): string {
   const at = name.lastIndexOf('.');
   return at < 0 ? name : name.slice(at + 1);
 }
 
 export function getFileExtensionFromUrl(url: string): string {
-  const segment = url.slice(url.lastIndexOf('/') + 1).split('?')[0].split('#')[0];
+  const segment = url
+    .slice(url.lastIndexOf('/') + 1)
+    .split('?')[0]
+    .split('#')[0];
   return getFileExtension(segment);
 }
 
@@ -100,7 +105,8 @@ export function getFileNameFromUrl(url: string): string {
   }
 }
 
-export const getFileNameWithExtensionFromApi = (name: string): string => (name.includes('.') ? name : `Attachment.${name}`);
+export const getFileNameWithExtensionFromApi = (name: string): string =>
+  name.includes('.') ? name : `Attachment.${name}`;
 export const bytesToMB = (bytes: number): number => bytes / 1048576;
 
 // Prices, navigation and links
@@ -118,7 +124,8 @@ export function getScreenNameAndProps(type: string, id: string | number, parentI
   if (type === TYPE_ELEARNING || type === TYPE_CLASSROOM || type === TYPE_WEBINAR) {
     return { screenName: 'CourseScreen', passProps: { courseId, loId } };
   }
-  if (type === TYPE_LEARNING_PLAN) return { screenName: 'LearningPlanScreen', passProps: { learningPlanId: courseId, loId } };
+  if (type === TYPE_LEARNING_PLAN)
+    return { screenName: 'LearningPlanScreen', passProps: { learningPlanId: courseId, loId } };
   return { screenName: '', passProps: { loId } };
 }
 
@@ -133,6 +140,7 @@ export function sanitizedGoogleDriveLink(url: string): string {
   return link.replace('/edit?usp=sharing', '');
 }
 
+/** @public */
 export const generalUtils = {
   generateUUID,
   hash,

@@ -12,7 +12,6 @@ import { PersonalPerformanceEvaluation, type EvaluationUser } from './PersonalPe
 import { SessionDate } from './SessionDate';
 import { useCrossFade } from './useCrossFade';
 
-
 const NO_DATES: readonly CourseSessionDate[] = [];
 export interface SessionClassroomDetailsProps {
   session: CourseSession;
@@ -29,7 +28,7 @@ export interface SessionClassroomDetailsProps {
   isSpinnerAttachmentVisible: boolean;
 }
 
-export function lastSubscriptionText(value: string | undefined): string {
+function lastSubscriptionText(value: string | undefined): string {
   const parsed = value ? dayjs(value) : undefined;
   return parsed?.isValid() ? parsed.format('Do MMMM YYYY') : '';
 }
@@ -65,7 +64,10 @@ export const SessionClassroomDetails = memo(function SessionClassroomDetails(pro
         </View>
       ) : null}
       {session.description ? (
-        <View {...accessibilityProperties(`session_description-${session.description}`)} style={{ margin: 16, marginBottom: 0 }}>
+        <View
+          {...accessibilityProperties(`session_description-${session.description}`)}
+          style={{ margin: 16, marginBottom: 0 }}
+        >
           <Heading>{i18n.t('mobile.About this session')}</Heading>
           <ExpandableHtml heightShrinked={100}>
             <Text typography="body" style={{ color: Palette.get('color_typography_primary') }}>
@@ -94,7 +96,9 @@ export const SessionClassroomDetails = memo(function SessionClassroomDetails(pro
         </>
       ) : null}
       <View style={{ paddingHorizontal: 16 }}>
-        {shown ? <Animated.View style={{ opacity: pending ? out : 1 }}>{dateView(shown, !pending)}</Animated.View> : null}
+        {shown ? (
+          <Animated.View style={{ opacity: pending ? out : 1 }}>{dateView(shown, !pending)}</Animated.View>
+        ) : null}
         {pending ? (
           <Animated.View style={[StyleSheet.absoluteFill, { bottom: undefined, left: 16, right: 16, opacity: fade }]}>
             {dateView(pending, false)}

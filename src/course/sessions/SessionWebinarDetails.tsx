@@ -18,7 +18,7 @@ const noop = () => undefined;
 /** The learner's badge for a date; a date the platform gives no status for shows none. */
 
 const NO_DATES: readonly CourseSessionDate[] = [];
-export function webinarDateBadge(userStatus: unknown) {
+function webinarDateBadge(userStatus: unknown) {
   return typeof userStatus === 'string' && userStatus !== '' ? toBadgeStatus(userStatus) : undefined;
 }
 
@@ -40,7 +40,13 @@ const DateLayer = memo(function DateLayer({ date }: { date: CourseSessionDate })
         </View>
       ) : null}
       {webinar ? (
-        <ListSimpleItem type="text" leftIcon="time" title={webinarStartText(date)} description={durationText(date.duration)} onPress={noop} />
+        <ListSimpleItem
+          type="text"
+          leftIcon="time"
+          title={webinarStartText(date)}
+          description={durationText(date.duration)}
+          onPress={noop}
+        />
       ) : null}
       {deltaMinutes > 0 ? <SessionNotification deltaMinutes={deltaMinutes} /> : null}
       {webinar ? (

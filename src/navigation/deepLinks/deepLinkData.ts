@@ -28,10 +28,11 @@ import type { DeepLinkData, MenuItem, PageDescriptor } from '../types';
 
 export type { DeepLinkData };
 
+/** @public */
 export const NotificationType = { VirtualCoach: 'virtual-coach', DeepLink: 'deeplink' } as const;
 
 /** The value after "?", "&" or "#" + name + "="; "+" reads as a blank. Undefined when absent, empty or undecodable. */
-export function getUrlParamValue(text: string, name: string): string | undefined {
+function getUrlParamValue(text: string, name: string): string | undefined {
   const escaped = name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
   const match = new RegExp(`[?&#]${escaped}=([^&#]*)`).exec(text);
   if (!match || !match[1]) return undefined;
@@ -52,7 +53,14 @@ function base64ToAscii(value: string): string | undefined {
   }
 }
 
-const PREVIOUS_LINK_FIELDS = ['pageIdentifier', 'typeContent', 'idContent', 'action', 'idObject', 'widgetType'] as const;
+const PREVIOUS_LINK_FIELDS = [
+  'pageIdentifier',
+  'typeContent',
+  'idContent',
+  'action',
+  'idObject',
+  'widgetType',
+] as const;
 
 /**
  * The link that was pending when a single sign-on began, as carried back in the return link. Only its
@@ -261,17 +269,30 @@ export function userCanSeeTargetPage(
   }
   if (widgetType === PAGE_DEEPLINK_IDENTIFIER && idContent) {
     const id = String(idContent);
-    const listed = (menuItemsMobile ?? []).some((item) => typeof item?.route === 'string' && routeSegments(item.route).includes(id));
+    const listed = (menuItemsMobile ?? []).some(
+      (item) => typeof item?.route === 'string' && routeSegments(item.route).includes(id),
+    );
     return listed ? 'ROOT' : 'PUSH';
   }
   return 'NONE';
 }
 
-export interface ModalDialogHandles {
+interface ModalDialogHandles {
   showModalDialog: (request: ModalDialogRequest) => void;
   hideModalDialog: () => void;
 }
 
-export function alertUnknownDomain({ showModalDialog, hideModalDialog, content }: ModalDialogHandles & { content: DialogContent }): void {
-  openMessageDialog({ showModalDialog, hideModalDialog, title: t('mobile.Alert'), content, buttons: [{ text: t('app4418.Got it') }] });
+/** @public */
+export function alertUnknownDomain({
+  showModalDialog,
+  hideModalDialog,
+  content,
+}: ModalDialogHandles & { content: DialogContent }): void {
+  openMessageDialog({
+    showModalDialog,
+    hideModalDialog,
+    title: t('mobile.Alert'),
+    content,
+    buttons: [{ text: t('app4418.Got it') }],
+  });
 }

@@ -76,7 +76,7 @@ function shallowEqual(a: Record<string, unknown>, b: Record<string, unknown>): b
   return keys.length === Object.keys(b).length && keys.every((key) => a[key] === b[key]);
 }
 
-export function drawerIsClosed(state: DrawerProps['state']): boolean {
+function drawerIsClosed(state: DrawerProps['state']): boolean {
   return !(state?.history ?? []).some((entry) => entry.type === 'drawer' && entry.status !== 'closed');
 }
 
@@ -194,7 +194,7 @@ export default function DrawerMenuScreen({ navigation, state }: DrawerProps) {
   return <DrawerMenuView model={model} />;
 }
 
-export interface DrawerMenuModel {
+interface DrawerMenuModel {
   logoUrl: string;
   isLogoDark: boolean;
   expanded: boolean;
@@ -218,7 +218,7 @@ export interface DrawerMenuModel {
 }
 
 /** Draws the model; no logic beyond its animations. */
-export function DrawerMenuView({ model }: { model: DrawerMenuModel }) {
+function DrawerMenuView({ model }: { model: DrawerMenuModel }) {
   const overlay = useRef(new Animated.Value(0)).current;
   useEffect(() => {
     Animated.timing(overlay, { toValue: model.expanded ? 0.8 : 0, duration: 250, useNativeDriver: false }).start();
@@ -271,7 +271,14 @@ export function DrawerMenuView({ model }: { model: DrawerMenuModel }) {
             opacity: overlay,
           }}
         >
-          <Pressable testID="drawer-overlay" accessible={false} focusable={false} aria-hidden style={{ flex: 1 }} onPress={model.onCollapse} />
+          <Pressable
+            testID="drawer-overlay"
+            accessible={false}
+            focusable={false}
+            aria-hidden
+            style={{ flex: 1 }}
+            onPress={model.onCollapse}
+          />
         </Animated.View>
         {offline ? (
           <View
@@ -329,7 +336,7 @@ export function DrawerMenuView({ model }: { model: DrawerMenuModel }) {
   );
 }
 
-export interface ProfileProps {
+interface ProfileProps {
   avatarUrl: string;
   avatarFirstName: string;
   avatarLastName: string;
@@ -338,14 +345,7 @@ export interface ProfileProps {
   children?: ReactNode;
 }
 
-export function Profile({
-  avatarUrl,
-  avatarFirstName,
-  avatarLastName,
-  expanded,
-  onExpandedPress,
-  children,
-}: ProfileProps) {
+function Profile({ avatarUrl, avatarFirstName, avatarLastName, expanded, onExpandedPress, children }: ProfileProps) {
   return (
     <View
       style={{
@@ -410,7 +410,15 @@ function MenuRow({ row, onPress, textColor }: { row: DrawerMenuRow; onPress: () 
       onPress={onPress}
       style={style}
     >
-      <Icon name={row.icon ?? 'star'} size={24} color={legibleOn(Palette.get('color_icon_neutral'), shownOver(style.backgroundColor, Palette.get('color_layout_surface')), AA_LARGE)} />
+      <Icon
+        name={row.icon ?? 'star'}
+        size={24}
+        color={legibleOn(
+          Palette.get('color_icon_neutral'),
+          shownOver(style.backgroundColor, Palette.get('color_layout_surface')),
+          AA_LARGE,
+        )}
+      />
       <View style={{ flex: 1, marginLeft: 16 }}>
         <TypographyText
           typography={row.selected ? 'title_05' : 'body'}
@@ -427,15 +435,10 @@ function MenuRow({ row, onPress, textColor }: { row: DrawerMenuRow; onPress: () 
 
 function ActionRow({ label, name, onPress }: { label: string; name: string; onPress: () => void }) {
   return (
-    <Pressable
-      testID={name}
-      onPress={onPress}
-      style={{ paddingHorizontal: 16, paddingVertical: 12 }}
-    >
+    <Pressable testID={name} onPress={onPress} style={{ paddingHorizontal: 16, paddingVertical: 12 }}>
       <TypographyText typography="body" style={{ color: Palette.get('color_typography_primary') }}>
         {label}
       </TypographyText>
     </Pressable>
   );
 }
-

@@ -9,7 +9,8 @@ import type { MenuItem } from '../../navigation';
 export type WidgetModel = Readonly<Record<string, unknown>>;
 
 export const textOf = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
-const numberOf = (value: unknown): number | undefined => (typeof value === 'number' && Number.isFinite(value) ? value : undefined);
+const numberOf = (value: unknown): number | undefined =>
+  typeof value === 'number' && Number.isFinite(value) ? value : undefined;
 
 export type HorizontalAlign = 'LEFT' | 'CENTER' | 'RIGHT';
 export type VerticalAlign = 'SPACED' | 'CENTER';
@@ -35,7 +36,7 @@ export interface HTMLLayoutViewModel {
   onPressLink: (event: unknown, href: string) => void;
 }
 
-export type VideoProvider = 'youtube' | 'vimeo' | 'wistia';
+type VideoProvider = 'youtube' | 'vimeo' | 'wistia';
 
 /** The embedded video's model; the widget adds the provider's player page. */
 export type EmbedVideoViewModel = Omit<VideoViewModel, 'sourceVideoHtml'> & {

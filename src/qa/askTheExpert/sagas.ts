@@ -14,45 +14,60 @@ const text = (value: unknown): string =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 const payloadOf = (action: Request) => (isRecord(action.payload) ? action.payload : {});
 
-export function* getAssignableChannelsSaga(action: Request): Saga {
-  yield* requestWorker(action, A.getAssignableChannelsFailure(), function* (info) {
-    const chips = yield* call(askTheExpertApi.getChannels, info.aliasDomain, info.accessToken);
-    yield put(
-      A.getAssignableChannelsSuccess(
-        chips.map((chip) => ({ itemId: chip.key, selected: false, title: chip.value, subTitle: '' })),
-      ),
-    );
-  }, { withMessage: true });
+function* getAssignableChannelsSaga(action: Request): Saga {
+  yield* requestWorker(
+    action,
+    A.getAssignableChannelsFailure(),
+    function* (info) {
+      const chips = yield* call(askTheExpertApi.getChannels, info.aliasDomain, info.accessToken);
+      yield put(
+        A.getAssignableChannelsSuccess(
+          chips.map((chip) => ({ itemId: chip.key, selected: false, title: chip.value, subTitle: '' })),
+        ),
+      );
+    },
+    { withMessage: true },
+  );
 }
 
-export function* createQuestion(action: Request): Saga {
+function* createQuestion(action: Request): Saga {
   const p = payloadOf(action);
-  yield* requestWorker(action, A.createAskTheExpertQuestionFailure(), function* (info) {
-    yield* call(
-      askTheExpertApi.createAskTheExpertQuestion,
-      info.aliasDomain,
-      info.accessToken,
-      text(p.text),
-      text(p.channelId) || undefined,
-    );
-    yield put(A.createAskTheExpertQuestionSuccess());
-    action.callbacks?.onSuccess?.();
-  }, { withMessage: true });
+  yield* requestWorker(
+    action,
+    A.createAskTheExpertQuestionFailure(),
+    function* (info) {
+      yield* call(
+        askTheExpertApi.createAskTheExpertQuestion,
+        info.aliasDomain,
+        info.accessToken,
+        text(p.text),
+        text(p.channelId) || undefined,
+      );
+      yield put(A.createAskTheExpertQuestionSuccess());
+      action.callbacks?.onSuccess?.();
+    },
+    { withMessage: true },
+  );
 }
 
-export function* editQuestionAskToExpertSagas(action: Request): Saga {
+function* editQuestionAskToExpertSagas(action: Request): Saga {
   const p = payloadOf(action);
-  yield* requestWorker(action, A.editQuestionFailure(), function* (info) {
-    const data = yield* call(
-      questionsApi.editQuestion,
-      info.aliasDomain,
-      info.accessToken,
-      text(p.questionId),
-      text(p.text),
-    );
-    yield put(A.editQuestionSuccess());
-    action.callbacks?.onSuccess?.(data);
-  }, { skipNetworkError: true });
+  yield* requestWorker(
+    action,
+    A.editQuestionFailure(),
+    function* (info) {
+      const data = yield* call(
+        questionsApi.editQuestion,
+        info.aliasDomain,
+        info.accessToken,
+        text(p.questionId),
+        text(p.text),
+      );
+      yield put(A.editQuestionSuccess());
+      action.callbacks?.onSuccess?.(data);
+    },
+    { skipNetworkError: true },
+  );
 }
 
 export const askTheExpertSagas = { getAssignableChannelsSaga, createQuestion, editQuestionAskToExpertSagas };

@@ -42,7 +42,11 @@ function* fail(action: Action, error: unknown, actionFailure: Action, skipNetwor
 }
 
 function* cdnQueryOf(originalDomain: string, username: string, cdnEnabled: boolean): Saga<CdnQuery> {
-  const stored: unknown = yield* call(credentialVault.getQueryStringCdn, { originalDomain, username, toggle: cdnEnabled });
+  const stored: unknown = yield* call(credentialVault.getQueryStringCdn, {
+    originalDomain,
+    username,
+    toggle: cdnEnabled,
+  });
   const query: CdnQuery = {};
   for (const [key, value] of Object.entries(readRecord(stored))) if (typeof value === 'string') query[key] = value;
   return query;
@@ -78,7 +82,7 @@ function storedAsset(row: Parameters<typeof dbRowMappers.toAsset>[0]): Asset {
   };
 }
 
-export function* getAssetFromDB(action: RequestOf<'getAsset'>): Saga {
+function* getAssetFromDB(action: RequestOf<'getAsset'>): Saga {
   const assetId = action.payload?.assetId ?? '';
   const originalDomain: unknown = yield* select(AppConfigReducerSelectors.getOriginalDomain);
   const row = yield* call(DbSelect.getAssetByKey, typeof originalDomain === 'string' ? originalDomain : '', assetId);
@@ -90,23 +94,28 @@ export function* getAssetFromDB(action: RequestOf<'getAsset'>): Saga {
   yield* call(handlerErrorSagas, { errorCaught: {}, originalAction: action, actionFailure: A.getAssetFailure() });
 }
 
-export function* getAssetSagas(action: RequestOf<'getAsset'>): Saga {
-  yield* requestWorker(action, A.getAssetFailure(), function* (info) {
-    const toggles = yield* call(togglesOf);
-    if (yield* call(isOffline)) {
-      yield* call(getAssetFromDB, action);
-      return;
-    }
-    const cdnEnabled = FeatureToggle.get('CDN_COOKIES_ENABLED', { toggles });
-    const cdnQs = yield* call(cdnQueryOf, info.originalDomain, info.username, cdnEnabled);
-    const assetId = action.payload?.assetId ?? '';
-    const asset = yield* call(assetApi.getAsset, info.aliasDomain, info.accessToken, assetId, cdnQs, cdnEnabled);
-    yield put(A.getAssetSuccess(asset, assetId));
-    action.callbacks?.onSuccess?.(asset);
-  }, { withMessage: true });
+function* getAssetSagas(action: RequestOf<'getAsset'>): Saga {
+  yield* requestWorker(
+    action,
+    A.getAssetFailure(),
+    function* (info) {
+      const toggles = yield* call(togglesOf);
+      if (yield* call(isOffline)) {
+        yield* call(getAssetFromDB, action);
+        return;
+      }
+      const cdnEnabled = FeatureToggle.get('CDN_COOKIES_ENABLED', { toggles });
+      const cdnQs = yield* call(cdnQueryOf, info.originalDomain, info.username, cdnEnabled);
+      const assetId = action.payload?.assetId ?? '';
+      const asset = yield* call(assetApi.getAsset, info.aliasDomain, info.accessToken, assetId, cdnQs, cdnEnabled);
+      yield put(A.getAssetSuccess(asset, assetId));
+      action.callbacks?.onSuccess?.(asset);
+    },
+    { withMessage: true },
+  );
 }
 
-export function* getRelatedSagas(action: RequestOf<'getRelated'>): Saga {
+function* getRelatedSagas(action: RequestOf<'getRelated'>): Saga {
   try {
     const assetId = action.payload?.assetId ?? '';
     let related: Awaited<ReturnType<typeof assetApi.getRelateds>> = [];
@@ -121,7 +130,7 @@ export function* getRelatedSagas(action: RequestOf<'getRelated'>): Saga {
   }
 }
 
-export function* getCommentsSagas(action: RequestOf<'getComments'>): Saga {
+function* getCommentsSagas(action: RequestOf<'getComments'>): Saga {
   try {
     const p = action.payload;
     const toggles = yield* call(togglesOf);
@@ -148,13 +157,25 @@ export function* getCommentsSagas(action: RequestOf<'getComments'>): Saga {
   }
 }
 
-export function* setAssetCommentSagas(action: RequestOf<'setComment'>): Saga {
-  yield* requestWorker(action, A.setCommentFailure(), function* (info) {
-    const p = action.payload;
-    const comment = yield* call(assetApi.setComment, info.aliasDomain, info.accessToken, p?.assetId ?? '', p?.text ?? '', p?.type);
-    yield put(A.setCommentSuccess(comment, p?.assetId ?? ''));
-    action.callbacks?.onSuccess?.();
-  }, { withMessage: true, skipNetworkError: true });
+function* setAssetCommentSagas(action: RequestOf<'setComment'>): Saga {
+  yield* requestWorker(
+    action,
+    A.setCommentFailure(),
+    function* (info) {
+      const p = action.payload;
+      const comment = yield* call(
+        assetApi.setComment,
+        info.aliasDomain,
+        info.accessToken,
+        p?.assetId ?? '',
+        p?.text ?? '',
+        p?.type,
+      );
+      yield put(A.setCommentSuccess(comment, p?.assetId ?? ''));
+      action.callbacks?.onSuccess?.();
+    },
+    { withMessage: true, skipNetworkError: true },
+  );
 }
 
 /** The id of the platform's reply record, else the request's. */
@@ -163,70 +184,125 @@ const replyId = (reply: unknown, fallback: Id): Id => {
   return typeof id === 'string' || typeof id === 'number' ? id : fallback;
 };
 
-export function* editAssetCommentSagas(action: RequestOf<'editComment'>): Saga {
-  yield* requestWorker(action, A.editCommentFailure(), function* (info) {
-    const p = action.payload;
-    const reply = yield* call(assetApi.editComment, info.aliasDomain, info.accessToken, p?.commentId ?? '', p?.text ?? '', p?.type);
-    yield put(A.editCommentSuccess(replyId(reply, p?.commentId ?? '')));
-    action.callbacks?.onSuccess?.();
-  }, { withMessage: true, skipNetworkError: true });
+function* editAssetCommentSagas(action: RequestOf<'editComment'>): Saga {
+  yield* requestWorker(
+    action,
+    A.editCommentFailure(),
+    function* (info) {
+      const p = action.payload;
+      const reply = yield* call(
+        assetApi.editComment,
+        info.aliasDomain,
+        info.accessToken,
+        p?.commentId ?? '',
+        p?.text ?? '',
+        p?.type,
+      );
+      yield put(A.editCommentSuccess(replyId(reply, p?.commentId ?? '')));
+      action.callbacks?.onSuccess?.();
+    },
+    { withMessage: true, skipNetworkError: true },
+  );
 }
 
-export function* replyCommentSagas(action: RequestOf<'replyComment'>): Saga {
-  yield* requestWorker(action, A.replyCommentFailure(), function* (info) {
-    const p = action.payload;
-    const reply = yield* call(assetApi.replyComment, info.aliasDomain, info.accessToken, p?.commentId ?? '', p?.text ?? '', p?.type);
-    yield put(A.replyCommentSuccess(replyId(reply, p?.commentId ?? '')));
-    action.callbacks?.onSuccess?.();
-  }, { withMessage: true, skipNetworkError: true });
+function* replyCommentSagas(action: RequestOf<'replyComment'>): Saga {
+  yield* requestWorker(
+    action,
+    A.replyCommentFailure(),
+    function* (info) {
+      const p = action.payload;
+      const reply = yield* call(
+        assetApi.replyComment,
+        info.aliasDomain,
+        info.accessToken,
+        p?.commentId ?? '',
+        p?.text ?? '',
+        p?.type,
+      );
+      yield put(A.replyCommentSuccess(replyId(reply, p?.commentId ?? '')));
+      action.callbacks?.onSuccess?.();
+    },
+    { withMessage: true, skipNetworkError: true },
+  );
 }
 
-export function* deleteAssetCommentSagas(action: RequestOf<'deleteAssetComment'>): Saga {
-  yield* requestWorker(action, A.deleteAssetCommentFailure(), function* (info) {
-    const p = action.payload;
-    const reply = yield* call(assetApi.deleteAssetComment, info.aliasDomain, info.accessToken, p?.commentId ?? '', p?.type);
-    yield put(A.deleteAssetCommentSuccess(replyId(reply, p?.commentId ?? '')));
-    action.callbacks?.onSuccess?.();
-  }, { withMessage: true, skipNetworkError: true });
+function* deleteAssetCommentSagas(action: RequestOf<'deleteAssetComment'>): Saga {
+  yield* requestWorker(
+    action,
+    A.deleteAssetCommentFailure(),
+    function* (info) {
+      const p = action.payload;
+      const reply = yield* call(
+        assetApi.deleteAssetComment,
+        info.aliasDomain,
+        info.accessToken,
+        p?.commentId ?? '',
+        p?.type,
+      );
+      yield put(A.deleteAssetCommentSuccess(replyId(reply, p?.commentId ?? '')));
+      action.callbacks?.onSuccess?.();
+    },
+    { withMessage: true, skipNetworkError: true },
+  );
 }
 
-export function* markAssetBestAnswerSagas(action: RequestOf<'markBestAnswer'>): Saga {
-  yield* requestWorker(action, A.markBestAnswerFailure(), function* (info) {
-    const p = action.payload;
-    const reply = yield* call(assetApi.markBestAnswer, info.aliasDomain, info.accessToken, p?.answerId ?? '');
-    yield put(A.markBestAnswerSuccess(replyId(reply, p?.answerId ?? '')));
-    action.callbacks?.onSuccess?.();
-  }, { withMessage: true, skipNetworkError: true });
+function* markAssetBestAnswerSagas(action: RequestOf<'markBestAnswer'>): Saga {
+  yield* requestWorker(
+    action,
+    A.markBestAnswerFailure(),
+    function* (info) {
+      const p = action.payload;
+      const reply = yield* call(assetApi.markBestAnswer, info.aliasDomain, info.accessToken, p?.answerId ?? '');
+      yield put(A.markBestAnswerSuccess(replyId(reply, p?.answerId ?? '')));
+      action.callbacks?.onSuccess?.();
+    },
+    { withMessage: true, skipNetworkError: true },
+  );
 }
 
-export function* unmarkAssetBestAnswerSagas(action: RequestOf<'unmarkBestAnswer'>): Saga {
-  yield* requestWorker(action, A.unmarkBestAnswerFailure(), function* (info) {
-    const p = action.payload;
-    const reply = yield* call(assetApi.unmarkBestAnswer, info.aliasDomain, info.accessToken, p?.answerId ?? '');
-    yield put(A.unmarkBestAnswerSuccess(replyId(reply, p?.answerId ?? '')));
-    action.callbacks?.onSuccess?.();
-  }, { withMessage: true, skipNetworkError: true });
+function* unmarkAssetBestAnswerSagas(action: RequestOf<'unmarkBestAnswer'>): Saga {
+  yield* requestWorker(
+    action,
+    A.unmarkBestAnswerFailure(),
+    function* (info) {
+      const p = action.payload;
+      const reply = yield* call(assetApi.unmarkBestAnswer, info.aliasDomain, info.accessToken, p?.answerId ?? '');
+      yield put(A.unmarkBestAnswerSuccess(replyId(reply, p?.answerId ?? '')));
+      action.callbacks?.onSuccess?.();
+    },
+    { withMessage: true, skipNetworkError: true },
+  );
 }
 
-export function* likeCommentSagas(action: RequestOf<'likeComment'>): Saga {
-  yield* requestWorker(action, A.likeCommentFailure(), function* (info) {
-    const p = action.payload;
-    yield* call(assetApi.likeComment, info.aliasDomain, info.accessToken, p?.commentId ?? '', p?.commentType);
-    yield put(A.likeCommentSuccess(p?.commentId ?? ''));
-    action.callbacks?.onSuccess?.();
-  }, { withMessage: true, skipNetworkError: true });
+function* likeCommentSagas(action: RequestOf<'likeComment'>): Saga {
+  yield* requestWorker(
+    action,
+    A.likeCommentFailure(),
+    function* (info) {
+      const p = action.payload;
+      yield* call(assetApi.likeComment, info.aliasDomain, info.accessToken, p?.commentId ?? '', p?.commentType);
+      yield put(A.likeCommentSuccess(p?.commentId ?? ''));
+      action.callbacks?.onSuccess?.();
+    },
+    { withMessage: true, skipNetworkError: true },
+  );
 }
 
-export function* dislikeCommentSagas(action: RequestOf<'dislikeComment'>): Saga {
-  yield* requestWorker(action, A.dislikeCommentFailure(), function* (info) {
-    const p = action.payload;
-    yield* call(assetApi.dislikeComment, info.aliasDomain, info.accessToken, p?.commentId ?? '', p?.commentType);
-    yield put(A.dislikeCommentSuccess(p?.commentId ?? ''));
-    action.callbacks?.onSuccess?.();
-  }, { withMessage: true, skipNetworkError: true });
+function* dislikeCommentSagas(action: RequestOf<'dislikeComment'>): Saga {
+  yield* requestWorker(
+    action,
+    A.dislikeCommentFailure(),
+    function* (info) {
+      const p = action.payload;
+      yield* call(assetApi.dislikeComment, info.aliasDomain, info.accessToken, p?.commentId ?? '', p?.commentType);
+      yield put(A.dislikeCommentSuccess(p?.commentId ?? ''));
+      action.callbacks?.onSuccess?.();
+    },
+    { withMessage: true, skipNetworkError: true },
+  );
 }
 
-export function* trackAssetOffline(action: RequestOf<'trackAsset'>): Saga {
+function* trackAssetOffline(action: RequestOf<'trackAsset'>): Saga {
   const info = yield* call(getSensitiveInfo);
   const assetId = action.payload?.assetId ?? '';
   const row = yield* call(DbSelect.getAssetStatusByKey, info.originalDomain, assetId, info.userId);
@@ -240,7 +316,7 @@ export function* trackAssetOffline(action: RequestOf<'trackAsset'>): Saga {
   yield put(A.trackAssetSuccess());
 }
 
-export function* trackAssetSagas(action: RequestOf<'trackAsset'>): Saga {
+function* trackAssetSagas(action: RequestOf<'trackAsset'>): Saga {
   try {
     if (yield* call(isOffline)) {
       yield* call(trackAssetOffline, action);
@@ -254,15 +330,26 @@ export function* trackAssetSagas(action: RequestOf<'trackAsset'>): Saga {
   }
 }
 
-export function* ratingAssetSagas(action: RequestOf<'ratingAsset'>): Saga {
-  yield* requestWorker(action, A.ratingAssetFailure(), function* (info) {
-    const p = action.payload;
-    const rating = yield* call(assetApi.rating, info.aliasDomain, info.accessToken, p?.assetId ?? '', Number(p?.stars) || 0);
-    yield put(A.ratingAssetSuccess(rating));
-  }, { withMessage: true });
+function* ratingAssetSagas(action: RequestOf<'ratingAsset'>): Saga {
+  yield* requestWorker(
+    action,
+    A.ratingAssetFailure(),
+    function* (info) {
+      const p = action.payload;
+      const rating = yield* call(
+        assetApi.rating,
+        info.aliasDomain,
+        info.accessToken,
+        p?.assetId ?? '',
+        Number(p?.stars) || 0,
+      );
+      yield put(A.ratingAssetSuccess(rating));
+    },
+    { withMessage: true },
+  );
 }
 
-export function* getMyChannelFromWidgetSagas(action: Action<string, MyChannelRequest>): Saga {
+function* getMyChannelFromWidgetSagas(action: Action<string, MyChannelRequest>): Saga {
   const p = action.payload;
   const uidPage = p?.uidPage ?? '';
   const uidWidget = p?.uidWidget ?? '';
@@ -270,7 +357,15 @@ export function* getMyChannelFromWidgetSagas(action: Action<string, MyChannelReq
   try {
     const selectedPage: unknown = yield* select(AppConfigReducerSelectors.getSlice);
     const info = yield* call(getSensitiveInfo);
-    const items = yield* call(assetApi.getMyChannelFromWidget, info.aliasDomain, info.accessToken, p?.page ?? 1, p?.pageSize ?? 500, p?.filter ?? {}, p?.sort ?? {});
+    const items = yield* call(
+      assetApi.getMyChannelFromWidget,
+      info.aliasDomain,
+      info.accessToken,
+      p?.page ?? 1,
+      p?.pageSize ?? 500,
+      p?.filter ?? {},
+      p?.sort ?? {},
+    );
     yield put(A.getMyChannelFromWidgetSuccess(uidPage, uidWidget, refresh, items, p?.requestId));
     action.callbacks?.onSuccess?.(items);
     if (readRecord(selectedPage).selectedPage === 'MyChannelPID') yield put(A.getAssetsInConverting());
@@ -280,18 +375,28 @@ export function* getMyChannelFromWidgetSagas(action: Action<string, MyChannelReq
 }
 
 /** Curation: the success action whatever the reply says; onSuccess only when the platform did it. */
-function* curation(action: Action, work: (info: { aliasDomain: string; accessToken: string }) => Promise<{ success: boolean; value?: unknown }>, success: Action, failure: Action): Saga {
-  yield* requestWorker(action, failure, function* (info) {
-    const outcome = yield* call(work, info);
-    yield put(success);
-    if (outcome.success) {
-      if (outcome.value === undefined) action.callbacks?.onSuccess?.();
-      else action.callbacks?.onSuccess?.(outcome.value);
-    } else action.callbacks?.onError?.(refused());
-  }, { withMessage: true });
+function* curation(
+  action: Action,
+  work: (info: { aliasDomain: string; accessToken: string }) => Promise<{ success: boolean; value?: unknown }>,
+  success: Action,
+  failure: Action,
+): Saga {
+  yield* requestWorker(
+    action,
+    failure,
+    function* (info) {
+      const outcome = yield* call(work, info);
+      yield put(success);
+      if (outcome.success) {
+        if (outcome.value === undefined) action.callbacks?.onSuccess?.();
+        else action.callbacks?.onSuccess?.(outcome.value);
+      } else action.callbacks?.onError?.(refused());
+    },
+    { withMessage: true },
+  );
 }
 
-export function* hideAssetOrPlaylistSagas(action: RequestOf<'hideAssetOrPlaylistRequest'>): Saga {
+function* hideAssetOrPlaylistSagas(action: RequestOf<'hideAssetOrPlaylistRequest'>): Saga {
   const id = action.payload?.id ?? '';
   yield* curation(
     action,
@@ -301,7 +406,7 @@ export function* hideAssetOrPlaylistSagas(action: RequestOf<'hideAssetOrPlaylist
   );
 }
 
-export function* unhideAssetOrPlaylistSagas(action: RequestOf<'unhideAssetOrPlaylistRequest'>): Saga {
+function* unhideAssetOrPlaylistSagas(action: RequestOf<'unhideAssetOrPlaylistRequest'>): Saga {
   const id = action.payload?.id ?? '';
   yield* curation(
     action,
@@ -311,7 +416,7 @@ export function* unhideAssetOrPlaylistSagas(action: RequestOf<'unhideAssetOrPlay
   );
 }
 
-export function* markAssetOutdatedSagas(action: RequestOf<'markAssetOutdated'>): Saga {
+function* markAssetOutdatedSagas(action: RequestOf<'markAssetOutdated'>): Saga {
   const id = action.payload?.id ?? '';
   yield* curation(
     action,
@@ -324,35 +429,47 @@ export function* markAssetOutdatedSagas(action: RequestOf<'markAssetOutdated'>):
   );
 }
 
-export function* markQuellmarkContentNotInterestingSagas(action: RequestOf<'markQuellmarkContentNotInteresting'>): Saga {
-  yield* requestWorker(action, A.markQuellmarkContentNotInterestingFailure(), function* (info) {
-    const p = action.payload;
-    const exclusion = yield* call(
-      assetApi.markQuellmarkContentNotInteresting,
-      info.aliasDomain,
-      info.accessToken,
-      p?.assetId ?? '',
-      p?.title ?? '',
-      p?.description ?? '',
-      p?.linkUrl ?? '',
-      p?.skill,
-    );
-    yield put(A.markQuellmarkContentNotInterestingSuccess());
-    action.callbacks?.onSuccess?.(exclusion);
-  }, { withMessage: true });
+function* markQuellmarkContentNotInterestingSagas(action: RequestOf<'markQuellmarkContentNotInteresting'>): Saga {
+  yield* requestWorker(
+    action,
+    A.markQuellmarkContentNotInterestingFailure(),
+    function* (info) {
+      const p = action.payload;
+      const exclusion = yield* call(
+        assetApi.markQuellmarkContentNotInteresting,
+        info.aliasDomain,
+        info.accessToken,
+        p?.assetId ?? '',
+        p?.title ?? '',
+        p?.description ?? '',
+        p?.linkUrl ?? '',
+        p?.skill,
+      );
+      yield put(A.markQuellmarkContentNotInterestingSuccess());
+      action.callbacks?.onSuccess?.(exclusion);
+    },
+    { withMessage: true },
+  );
 }
 
-export function* undoMarkQuellmarkContentNotInterestingSagas(action: RequestOf<'undoMarkQuellmarkContentNotInteresting'>): Saga {
-  yield* requestWorker(action, A.undoMarkQuellmarkContentNotInterestingFailure(), function* (info) {
-    const exclusion = yield* call(
-      assetApi.undoMarkQuellmarkContentNotInteresting,
-      info.aliasDomain,
-      info.accessToken,
-      action.payload?.quellmarkContentDeletedId ?? '',
-    );
-    yield put(A.undoMarkQuellmarkContentNotInterestingSuccess());
-    action.callbacks?.onSuccess?.(exclusion);
-  }, { withMessage: true });
+function* undoMarkQuellmarkContentNotInterestingSagas(
+  action: RequestOf<'undoMarkQuellmarkContentNotInteresting'>,
+): Saga {
+  yield* requestWorker(
+    action,
+    A.undoMarkQuellmarkContentNotInterestingFailure(),
+    function* (info) {
+      const exclusion = yield* call(
+        assetApi.undoMarkQuellmarkContentNotInteresting,
+        info.aliasDomain,
+        info.accessToken,
+        action.payload?.quellmarkContentDeletedId ?? '',
+      );
+      yield put(A.undoMarkQuellmarkContentNotInterestingSuccess());
+      action.callbacks?.onSuccess?.(exclusion);
+    },
+    { withMessage: true },
+  );
 }
 
 export const assetSagas = {

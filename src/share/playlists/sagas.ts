@@ -13,11 +13,22 @@ type Payload<K extends keyof typeof A> = NonNullable<ReturnType<(typeof A)[K]>['
 type RequestOf<K extends keyof typeof A> = Action<string, Payload<K>>;
 
 /** Details and channels, then the removals (together), then the order, then publishing; a failed step stops the rest. */
-export function* editSequence(baseUrl: string, accessToken: string, edit: EditPlaylistRequest): Saga {
+function* editSequence(baseUrl: string, accessToken: string, edit: EditPlaylistRequest): Saga {
   const { playlistId, details, deletedContent, sortedContent, isSortingUpdated, channels, publishingStatus } = edit;
   yield* call(playlistApi.editPlaylistDetails, baseUrl, accessToken, playlistId, details, channels);
   if (deletedContent.length > 0) {
-    yield all(deletedContent.map((item) => callEffect(playlistApi.removePlaylistContent, baseUrl, accessToken, playlistId, item.id, item.type === TYPE_ASSET)));
+    yield all(
+      deletedContent.map((item) =>
+        callEffect(
+          playlistApi.removePlaylistContent,
+          baseUrl,
+          accessToken,
+          playlistId,
+          item.id,
+          item.type === TYPE_ASSET,
+        ),
+      ),
+    );
   }
   if (isSortingUpdated && sortedContent.length > 0) {
     yield* call(playlistApi.sortPlaylistContent, baseUrl, accessToken, playlistId, sortedContent);
@@ -28,57 +39,113 @@ export function* editSequence(baseUrl: string, accessToken: string, edit: EditPl
   }
 }
 
-export function* getEditPlaylistSagas(action: RequestOf<'getPlaylist'>): Saga {
-  yield* requestWorker(action, A.getPlaylistFailure(), function* (info) {
-    const playlist = yield* call(playlistApi.getPlaylist, info.aliasDomain, info.accessToken, action.payload?.playlistId ?? '');
-    yield put(A.getPlaylistSuccess(playlist));
-    action.callbacks?.onSuccess?.(playlist);
-  }, { withMessage: true });
+function* getEditPlaylistSagas(action: RequestOf<'getPlaylist'>): Saga {
+  yield* requestWorker(
+    action,
+    A.getPlaylistFailure(),
+    function* (info) {
+      const playlist = yield* call(
+        playlistApi.getPlaylist,
+        info.aliasDomain,
+        info.accessToken,
+        action.payload?.playlistId ?? '',
+      );
+      yield put(A.getPlaylistSuccess(playlist));
+      action.callbacks?.onSuccess?.(playlist);
+    },
+    { withMessage: true },
+  );
 }
 
-export function* editPlaylistSagas(action: RequestOf<'editPlaylist'>): Saga {
-  yield* requestWorker(action, A.editPlaylistFailure(), function* (info) {
-    if (!action.payload) throw new Error('An edit without its request');
-    yield* call(editSequence, info.aliasDomain, info.accessToken, action.payload);
-    yield put(A.editPlaylistSuccess());
-    action.callbacks?.onSuccess?.();
-  }, { withMessage: true });
+function* editPlaylistSagas(action: RequestOf<'editPlaylist'>): Saga {
+  yield* requestWorker(
+    action,
+    A.editPlaylistFailure(),
+    function* (info) {
+      if (!action.payload) throw new Error('An edit without its request');
+      yield* call(editSequence, info.aliasDomain, info.accessToken, action.payload);
+      yield put(A.editPlaylistSuccess());
+      action.callbacks?.onSuccess?.();
+    },
+    { withMessage: true },
+  );
 }
 
-export function* deletePlaylistSagas(action: RequestOf<'deletePlaylist'>): Saga {
-  yield* requestWorker(action, A.deletePlaylistFailure(), function* (info) {
-    yield* call(playlistApi.deletePlaylist, info.aliasDomain, info.accessToken, action.payload?.playlistId ?? '');
-    yield put(A.deletePlaylistSuccess());
-    action.callbacks?.onSuccess?.();
-  }, { withMessage: true });
+function* deletePlaylistSagas(action: RequestOf<'deletePlaylist'>): Saga {
+  yield* requestWorker(
+    action,
+    A.deletePlaylistFailure(),
+    function* (info) {
+      yield* call(playlistApi.deletePlaylist, info.aliasDomain, info.accessToken, action.payload?.playlistId ?? '');
+      yield put(A.deletePlaylistSuccess());
+      action.callbacks?.onSuccess?.();
+    },
+    { withMessage: true },
+  );
 }
 
-export function* getAllPlaylistsSagas(action: RequestOf<'getAllPlaylists'>): Saga {
-  yield* requestWorker(action, A.getAllPlaylistsFailure(), function* (info) {
-    const p = action.payload;
-    const playlists = yield* call(playlistApi.getAllPlaylists, info.aliasDomain, info.accessToken, p?.contentId ?? '', p?.contentType ?? '');
-    yield put(A.getAllPlaylistsSuccess(playlists));
-    action.callbacks?.onSuccess?.(playlists);
-  }, { withMessage: true });
+function* getAllPlaylistsSagas(action: RequestOf<'getAllPlaylists'>): Saga {
+  yield* requestWorker(
+    action,
+    A.getAllPlaylistsFailure(),
+    function* (info) {
+      const p = action.payload;
+      const playlists = yield* call(
+        playlistApi.getAllPlaylists,
+        info.aliasDomain,
+        info.accessToken,
+        p?.contentId ?? '',
+        p?.contentType ?? '',
+      );
+      yield put(A.getAllPlaylistsSuccess(playlists));
+      action.callbacks?.onSuccess?.(playlists);
+    },
+    { withMessage: true },
+  );
 }
 
-export function* addContentToPlaylistSagas(action: RequestOf<'addContentToPlaylist'>): Saga {
-  yield* requestWorker(action, A.addContentToPlaylistFailure(), function* (info) {
-    const p = action.payload;
-    yield* call(playlistApi.addContentToPlaylist, info.aliasDomain, info.accessToken, p?.contentId ?? '', p?.contentType ?? '', p?.playlists ?? []);
-    yield put(A.addContentToPlaylistSuccess());
-    action.callbacks?.onSuccess?.(p?.contentType);
-  }, { withMessage: true });
+function* addContentToPlaylistSagas(action: RequestOf<'addContentToPlaylist'>): Saga {
+  yield* requestWorker(
+    action,
+    A.addContentToPlaylistFailure(),
+    function* (info) {
+      const p = action.payload;
+      yield* call(
+        playlistApi.addContentToPlaylist,
+        info.aliasDomain,
+        info.accessToken,
+        p?.contentId ?? '',
+        p?.contentType ?? '',
+        p?.playlists ?? [],
+      );
+      yield put(A.addContentToPlaylistSuccess());
+      action.callbacks?.onSuccess?.(p?.contentType);
+    },
+    { withMessage: true },
+  );
 }
 
-export function* createPlaylistSagas(action: RequestOf<'createPlaylist'>): Saga {
-  yield* requestWorker(action, A.createPlaylistFailure(), function* (info) {
-    const p = action.payload;
-    if (!p) throw new Error('A creation without its request');
-    const created = yield* call(playlistApi.createPlaylist, info.aliasDomain, info.accessToken, p.contentId, p.contentType, p.details, p.channels);
-    yield put(A.createPlaylistSuccess());
-    action.callbacks?.onSuccess?.(created.playlistId);
-  }, { withMessage: true });
+function* createPlaylistSagas(action: RequestOf<'createPlaylist'>): Saga {
+  yield* requestWorker(
+    action,
+    A.createPlaylistFailure(),
+    function* (info) {
+      const p = action.payload;
+      if (!p) throw new Error('A creation without its request');
+      const created = yield* call(
+        playlistApi.createPlaylist,
+        info.aliasDomain,
+        info.accessToken,
+        p.contentId,
+        p.contentType,
+        p.details,
+        p.channels,
+      );
+      yield put(A.createPlaylistSuccess());
+      action.callbacks?.onSuccess?.(created.playlistId);
+    },
+    { withMessage: true },
+  );
 }
 
 export const playlistSagas = {

@@ -6,27 +6,43 @@ import { i18n } from '../../i18n';
 import { Palette } from '../../theme';
 import { platform } from '../../platform';
 import { dayjs } from '../../core/utils/dayjs';
-import { COUNTRY_TYPE, DATE_TYPE, DROPDOWN_TYPE, FISCAL_CODE_TYPE, FREETEXT_TYPE, TEXTFIELD_TYPE, YESNO_TYPE } from '../../core/appConstants';
+import {
+  COUNTRY_TYPE,
+  DATE_TYPE,
+  DROPDOWN_TYPE,
+  FISCAL_CODE_TYPE,
+  FREETEXT_TYPE,
+  TEXTFIELD_TYPE,
+  YESNO_TYPE,
+} from '../../core/appConstants';
 import { TextInput } from '../controls/TextInput';
 import { TypographyText } from '../text/TypographyText';
 import { InputSelect, type SelectOption } from './InputSelect';
 import { fieldValidators } from './validators';
 import { useLatest } from '../../core/hooks/useLatest';
 
-export const BASIC_FIELD_REGISTRATION_PASSWORD_ID = 'password';
-export const BASIC_FIELD_REGISTRATION_CONFIRM_PASSWORD_ID = 'confirmPassword';
+const BASIC_FIELD_REGISTRATION_PASSWORD_ID = 'password';
+const BASIC_FIELD_REGISTRATION_CONFIRM_PASSWORD_ID = 'confirmPassword';
+/** @public */
 export const BASIC_FIELD_USERNAME_ID = 'userid';
+/** @public */
 export const BASIC_FIELD_EMAIL_ID = 'email';
+/** @public */
 export const BASIC_FIELD_FIRSTNAME_ID = 'firstname';
+/** @public */
 export const BASIC_FIELD_LASTNAME_ID = 'lastname';
+/** @public */
 export const BASIC_FIELD_LANGUAGE_ID = 'language';
+/** @public */
 export const BASIC_FIELD_BRANCH_MANUAL_ID = 'branch_code';
+/** @public */
 export const BASIC_FIELD_BRANCH_DROPDOWN_ID = 'branch_code';
+/** @public */
 export const BASIC_FIELD_BRANCH_COURSE_ID = 'branch_code';
 
-export const DATE_FIELD_FORMAT = 'MM-DD-YYYY';
+const DATE_FIELD_FORMAT = 'MM-DD-YYYY';
 /** Today in the device's own zone: a UTC date is yesterday or tomorrow for part of the day east and west of it. */
-export const todayForPicker = () => dayjs().format(DATE_FIELD_FORMAT);
+const todayForPicker = () => dayjs().format(DATE_FIELD_FORMAT);
 
 export const yesNoOptions = (): SelectOption[] => [
   { idOption: '1', value: i18n.t('standard.Yes') },
@@ -64,7 +80,7 @@ export function fieldKind(fieldType?: string): string {
   return [...TEXT_KINDS, ...CHOICE_KINDS, DATE_TYPE].includes(kind) ? kind : TEXTFIELD_TYPE;
 }
 
-export function choiceOptions(kind: string, options?: { id: string; label: string }[]): SelectOption[] {
+function choiceOptions(kind: string, options?: { id: string; label: string }[]): SelectOption[] {
   if (kind === YESNO_TYPE) return yesNoOptions();
   return (options ?? []).map((option) => ({ idOption: String(option.id), value: option.label, emptyOption: false }));
 }
@@ -86,25 +102,49 @@ export interface DateTimePickerInputProps {
   onCancel?: () => void;
 }
 
-export const DateTimePickerInput = memo(function DateTimePickerInput({ value, mode = 'date', format = DATE_FIELD_FORMAT, label, required, error, disabled, onConfirm, onCancel }: DateTimePickerInputProps) {
+export const DateTimePickerInput = memo(function DateTimePickerInput({
+  value,
+  mode = 'date',
+  format = DATE_FIELD_FORMAT,
+  label,
+  required,
+  error,
+  disabled,
+  onConfirm,
+  onCancel,
+}: DateTimePickerInputProps) {
   const shown = value instanceof Date ? dayjs(value).format(format) : (value ?? '');
   const open = async () => {
     if (disabled) return;
     const current = value instanceof Date ? value : value ? dayjs(value, format).toDate() : null;
-    const picked = await platform.pickers.pickDate({ mode, value: current && !Number.isNaN(current.getTime()) ? current : null });
+    const picked = await platform.pickers.pickDate({
+      mode,
+      value: current && !Number.isNaN(current.getTime()) ? current : null,
+    });
     if (picked) onConfirm?.(picked, dayjs(picked).format(format));
     else onCancel?.();
   };
   return (
-    <Pressable onPress={open} disabled={disabled} accessibilityLabel="date-picker-input" testID="date-picker-input" style={{ minHeight: 56 }}>
-      <TypographyText typography="subtitle" style={{ color: Palette.get(error ? 'color_typography_error' : 'color_typography_secondary') }}>
+    <Pressable
+      onPress={open}
+      disabled={disabled}
+      accessibilityLabel="date-picker-input"
+      testID="date-picker-input"
+      style={{ minHeight: 56 }}
+    >
+      <TypographyText
+        typography="subtitle"
+        style={{ color: Palette.get(error ? 'color_typography_error' : 'color_typography_secondary') }}
+      >
         {label}
         {required ? ` ${i18n.t('standard.(Required)')}` : ''}
       </TypographyText>
       <TypographyText typography="body" style={{ color: Palette.get('color_typography_primary'), minHeight: 24 }}>
         {shown}
       </TypographyText>
-      <View style={{ height: 1, backgroundColor: Palette.get(error ? 'color_border_error' : 'color_border_baseline') }} />
+      <View
+        style={{ height: 1, backgroundColor: Palette.get(error ? 'color_border_error' : 'color_border_baseline') }}
+      />
       {error ? (
         <TypographyText typography="subtitle" style={{ color: Palette.get('color_typography_error') }}>
           {error}
@@ -115,11 +155,23 @@ export const DateTimePickerInput = memo(function DateTimePickerInput({ value, mo
 });
 
 function FormInputBase(props: FormInputProps) {
-  const { id, label, mandatory = false, visible = true, type, maxLength, keyboardType, accessibilityLabel, prefillMandatoryDate = true } = props;
+  const {
+    id,
+    label,
+    mandatory = false,
+    visible = true,
+    type,
+    maxLength,
+    keyboardType,
+    accessibilityLabel,
+    prefillMandatoryDate = true,
+  } = props;
   const kind = fieldKind(props.fieldType);
   const [textFieldValue, setTextFieldValue] = useState(props.defaultValue ?? '');
   const [dropdownValue, setDropdownValue] = useState(props.defaultValue ?? '');
-  const [dateValue, setDateValue] = useState(() => props.defaultValue || (prefillMandatoryDate && mandatory ? todayForPicker() : ''));
+  const [dateValue, setDateValue] = useState(
+    () => props.defaultValue || (prefillMandatoryDate && mandatory ? todayForPicker() : ''),
+  );
   const [textFieldError, setTextFieldError] = useState(props.error ?? '');
   const [dropdownError, setDropdownError] = useState(props.error ?? '');
   const [datePickerError, setDatePickerError] = useState(props.error ?? '');
@@ -137,7 +189,9 @@ function FormInputBase(props: FormInputProps) {
     if (TEXT_KINDS.includes(kind) || CHOICE_KINDS.includes(kind)) {
       if (defaultValue) {
         // A choice reports the option's id, also when the default names the option by its text.
-        const reported = CHOICE_KINDS.includes(kind) ? (currentOptionOf(options, defaultValue)?.idOption ?? defaultValue) : defaultValue;
+        const reported = CHOICE_KINDS.includes(kind)
+          ? (currentOptionOf(options, defaultValue)?.idOption ?? defaultValue)
+          : defaultValue;
         setValue?.(id, reported);
         validated?.(id, true);
       } else validated?.(id, !mandatory);
@@ -160,11 +214,21 @@ function FormInputBase(props: FormInputProps) {
 
   const checkText = (text: string) => {
     const { validator, validatePasswordEquality, setError, validated } = latestRef.current;
-    const message = fieldValidators.check({ value: text, mandatory, type: validator ? 'custom' : type, customValidator: validator });
+    const message = fieldValidators.check({
+      value: text,
+      mandatory,
+      type: validator ? 'custom' : type,
+      customValidator: validator,
+    });
     setTextFieldError(message ?? '');
-    if (!message && (id === BASIC_FIELD_REGISTRATION_PASSWORD_ID || id === BASIC_FIELD_REGISTRATION_CONFIRM_PASSWORD_ID) && validatePasswordEquality) {
+    if (
+      !message &&
+      (id === BASIC_FIELD_REGISTRATION_PASSWORD_ID || id === BASIC_FIELD_REGISTRATION_CONFIRM_PASSWORD_ID) &&
+      validatePasswordEquality
+    ) {
       const equal = validatePasswordEquality();
-      if (!equal && id === BASIC_FIELD_REGISTRATION_CONFIRM_PASSWORD_ID) setTextFieldError(i18n.t('register._ERR_PASSWORD_NO_MATCH'));
+      if (!equal && id === BASIC_FIELD_REGISTRATION_CONFIRM_PASSWORD_ID)
+        setTextFieldError(i18n.t('register._ERR_PASSWORD_NO_MATCH'));
       return;
     }
     setError?.(id, message ?? '');

@@ -12,7 +12,7 @@ import { catalogApi, type Catalog, type CatalogItem, type OptionalFilter } from 
 import { catalogActions, type CatalogFilter, type CatalogLoadPayload } from './actions';
 import type { CatalogEntry, CatalogsState } from './reducer';
 
-export const CATALOG_TIMEOUT_MS = 19000;
+const CATALOG_TIMEOUT_MS = 19000;
 
 /** The call's promise, or a plain error once the time is up; a late answer is then ignored. */
 export function withTimeout<T>(work: Promise<T>, ms: number): Promise<T> {
@@ -49,7 +49,11 @@ const entryOf = (slice: CatalogsState | undefined, uidWidget: string): CatalogEn
 const builtInCatalogTypeOf = (state: RootState): string | undefined => state.sessionReducer?.builtInCatalogType;
 
 /** The request filter: the category held unless reset, the search text, the groups given or fetched. */
-export function requestFilter(filter: CatalogFilter | undefined, held: CatalogFilter | undefined, definitions: OptionalFilter[]): CatalogFilter {
+function requestFilter(
+  filter: CatalogFilter | undefined,
+  held: CatalogFilter | undefined,
+  definitions: OptionalFilter[],
+): CatalogFilter {
   const out: CatalogFilter = {};
   if (filter?.resetCategoryId !== true) {
     const categoryId = filter?.categoryId || held?.categoryId;
@@ -78,7 +82,10 @@ export function* getCatalogFromWidgetSagas(action: Action<string, CatalogLoadPay
         yield* call(catalogApi.getSingleCatalog, aliasDomain, accessToken, ids[0]);
       }
       if (isRecord(p.initialFilters) && Object.keys(p.initialFilters).length > 0) {
-        const groups = (filter.optional ?? []).map((group) => ({ ...group, items: group.items.map((item) => ({ ...item })) }));
+        const groups = (filter.optional ?? []).map((group) => ({
+          ...group,
+          items: group.items.map((item) => ({ ...item })),
+        }));
         const applied = catalogUrlFilter.apply({ optional: groups }, p.initialFilters);
         filter = { ...filter, optional: applied.optional ?? groups };
       }
@@ -100,7 +107,16 @@ export function* getCatalogFromWidgetSagas(action: Action<string, CatalogLoadPay
       const ecommerce = yield* select(AppConfigReducerSelectors.isEcommerceEnabledFromFirebase);
       if (ecommerce === false) catalog = withoutItemsForSale(catalog);
       yield put(
-        catalogActions.getCatalogFromWidgetSuccess(uidPage, uidWidget, catalog, filter, p.sort ?? {}, refresh, p.resetData === true, p.requestId),
+        catalogActions.getCatalogFromWidgetSuccess(
+          uidPage,
+          uidWidget,
+          catalog,
+          filter,
+          p.sort ?? {},
+          refresh,
+          p.resetData === true,
+          p.requestId,
+        ),
       );
       action.callbacks?.onSuccess?.();
     },

@@ -30,7 +30,7 @@ export function statusElement(
 
 const noop = () => undefined;
 
-export const LearningObjectItemView = memo(function LearningObjectItemView({
+const LearningObjectItemView = memo(function LearningObjectItemView({
   learningObject: row,
 }: {
   learningObject: LearningObjectRowModel;
@@ -59,7 +59,7 @@ export const LearningObjectItemView = memo(function LearningObjectItemView({
   );
 });
 
-export const LearningObjectFolderView = memo(function LearningObjectFolderView({
+const LearningObjectFolderView = memo(function LearningObjectFolderView({
   learningObject: row,
 }: {
   learningObject: LearningObjectRowModel;
@@ -98,7 +98,15 @@ export const LearningObjectFolderView = memo(function LearningObjectFolderView({
 
 // The wrapper is inside the memo: a new list (one row's progress moved) redraws no other row's view.
 const LearningObjectRow = memo(function LearningObjectRow({ row }: { row: LearningObjectRowModel }) {
-  return <View>{row.isFolder ? <LearningObjectFolderView learningObject={row} /> : <LearningObjectItemView learningObject={row} />}</View>;
+  return (
+    <View>
+      {row.isFolder ? (
+        <LearningObjectFolderView learningObject={row} />
+      ) : (
+        <LearningObjectItemView learningObject={row} />
+      )}
+    </View>
+  );
 });
 
 export const LearningObjectListView = memo(function LearningObjectListView({

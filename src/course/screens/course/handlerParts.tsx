@@ -7,7 +7,7 @@ import type { ParamsOf, RouteOf, ScreenNavigation } from '../../../navigation';
 
 export type CourseScreenParams = ParamsOf<'CourseScreen'>;
 
-export interface CourseNavigation {
+interface CourseNavigation {
   navigate: ScreenNavigation['navigate'];
   goBack: () => void;
   dispatch?: (action: object) => void;

@@ -13,7 +13,7 @@ import { snack, useCourseHandlers, type CourseRouteProps, type HandlerOptions } 
 import { useCourseModel } from './useCourseModel';
 import { useLatest } from '../../../core/hooks/useLatest';
 
-export type CourseHandlers = ReturnType<typeof useCourseHandlers>;
+type CourseHandlers = ReturnType<typeof useCourseHandlers>;
 
 export interface ControllerTraits {
   /** Whether the learner counts as enrolled for the dialog choice; the handlers' own judgement if absent. */
@@ -76,7 +76,10 @@ export function useCourseController(props: CourseRouteProps, options: HandlerOpt
     [course, modalName, h.core.dialogFlags],
   );
 
-  const onBottomButtonAction = useCallback(() => latestRef.current.traits.onBottomButton(latestRef.current.h), [latestRef]);
+  const onBottomButtonAction = useCallback(
+    () => latestRef.current.traits.onBottomButton(latestRef.current.h),
+    [latestRef],
+  );
   const base = useCourseModel(h, { modal, onBottomButtonAction });
   return { h, base };
 }
