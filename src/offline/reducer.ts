@@ -1,7 +1,6 @@
 // Download state: progress of running transfers, per-course object states, what is on the device, and
 // the stop lists that running transfers read.
 import { CLEAN_UP_REDUCERS } from '../core/store/cleanUp';
-import type { DownloadStatus } from '../core/utils/downloadStatus';
 import type { Action } from '../core/types';
 import { i18n } from '../i18n';
 import * as A from './actionTypes';
