@@ -140,7 +140,9 @@ export default class App extends PureComponent<AppProps, AppState> {
 
   loadColors(): void {
     const bootstrap = this.state.store?.getState().appConfigReducer.bootstrap as
-      { brandingElements?: { colors?: Record<string, string> } } | null | undefined;
+      | { brandingElements?: { colors?: Record<string, string> } }
+      | null
+      | undefined;
     const colors = bootstrap?.brandingElements?.colors;
     if (colors) Palette.build(colors);
   }
@@ -240,11 +242,7 @@ export default class App extends PureComponent<AppProps, AppState> {
               <SystemAlertHost />
               <Provider store={store}>
                 <StatusBar hidden={false} />
-                <NavigationContainer
-                  ref={rootNavigation}
-                  onStateChange={this.props.onStateChange}
-                  onReady={this.props.onReady}
-                >
+                <NavigationContainer ref={rootNavigation} onStateChange={this.props.onStateChange} onReady={this.props.onReady}>
                   {/* Whatever fails outside a screen still leaves the error view, never a blank app. */}
                   <ErrorBoundary>
                     <NavigationRoot />

@@ -32,17 +32,11 @@ async function guarded<T>(request: () => Promise<T>): Promise<T> {
 /** "name[]" once per element, in order; entries without a value are left out. */
 function listQuery(name: string, values: readonly unknown[]): string {
   const query = new URLSearchParams();
-  for (const value of values)
-    if (value !== undefined && value !== null && value !== '') query.append(`${name}[]`, String(value));
+  for (const value of values) if (value !== undefined && value !== null && value !== '') query.append(`${name}[]`, String(value));
   return query.toString();
 }
 
-async function login(
-  baseUrl: string,
-  username: string,
-  password: string,
-  issueRefreshToken: boolean,
-): Promise<LoginTokens> {
+async function login(baseUrl: string, username: string, password: string, issueRefreshToken: boolean): Promise<LoginTokens> {
   return guarded(async () => {
     const { data } = await getHttpClient({ baseUrl }, NO_CACHE).post(
       '/manage/v1/user/login',
@@ -54,10 +48,7 @@ async function login(
 
 async function googleAuth(baseUrl: string, id_token: string): Promise<LoginTokens> {
   return guarded(async () => {
-    const { data } = await getHttpClient({ baseUrl }, NO_CACHE).post('/manage/v1/site/google-auth', {
-      issue_refresh_token: true,
-      id_token,
-    });
+    const { data } = await getHttpClient({ baseUrl }, NO_CACHE).post('/manage/v1/site/google-auth', { issue_refresh_token: true, id_token });
     return toLogin(data?.data);
   });
 }
@@ -91,12 +82,7 @@ export async function forgotPassword(baseUrl: string, userid: string): Promise<v
   await getHttpClient({ baseUrl }, NO_CACHE).post('/manage/v1/user/password', { action: 'send_link', userid });
 }
 
-export async function changePassword(
-  baseUrl: string,
-  accessToken: string,
-  current_password: string,
-  new_password: string,
-): Promise<void> {
+export async function changePassword(baseUrl: string, accessToken: string, current_password: string, new_password: string): Promise<void> {
   await guarded(() =>
     getHttpClient({ baseUrl, accessToken }, NO_CACHE).post('/manage/v1/user/password', {
       action: 'set_new_password',
@@ -107,19 +93,12 @@ export async function changePassword(
 }
 
 async function getUserProfile(baseUrl: string, accessToken: string, userId: string): Promise<UserProfile> {
-  const { data } = await getHttpClient({ baseUrl, accessToken }).get(
-    `/kolv/widget/v1/user_profile/${encodeURIComponent(userId)}`,
-  );
+  const { data } = await getHttpClient({ baseUrl, accessToken }).get(`/kolv/widget/v1/user_profile/${encodeURIComponent(userId)}`);
   return toUserProfile(data?.data);
 }
 
 /** False on any failure: the profile screen reports it, nothing else depends on it. */
-async function updateUserFields(
-  baseUrl: string,
-  accessToken: string,
-  userId: string,
-  fields: UserFields,
-): Promise<boolean> {
+async function updateUserFields(baseUrl: string, accessToken: string, userId: string, fields: UserFields): Promise<boolean> {
   try {
     const { data } = await getHttpClient({ baseUrl, accessToken }).put(
       `/manage/v1/user/${encodeURIComponent(userId)}`,
@@ -132,31 +111,19 @@ async function updateUserFields(
 }
 
 async function setAvatar(baseUrl: string, accessToken: string, userId: string, avatar: string): Promise<boolean> {
-  const { data } = await getHttpClient({ baseUrl, accessToken }).put(`/manage/v1/user/${encodeURIComponent(userId)}`, {
-    avatar,
-  });
+  const { data } = await getHttpClient({ baseUrl, accessToken }).put(`/manage/v1/user/${encodeURIComponent(userId)}`, { avatar });
   return data?.data?.success;
 }
 
-async function getPresignedUrlAvatarWrite(
-  baseUrl: string,
-  accessToken: string,
-  mime: string,
-): Promise<PresignedUpload> {
+async function getPresignedUrlAvatarWrite(baseUrl: string, accessToken: string, mime: string): Promise<PresignedUpload> {
   const query = new URLSearchParams({ operation: 'write', filename: 'avatar.jpg', mime, collection: 'avatar' });
   const { data } = await getHttpClient({ baseUrl, accessToken }).get(`/manage/v1/upload/presigned_url?${query}`);
   return toPresignedUrlAvatarWriteResponse(data?.data);
 }
 
-async function getMultiDomainByUser(
-  baseUrl: string,
-  accessToken: string,
-  client_ids: readonly unknown[],
-): Promise<MultiDomain[]> {
+async function getMultiDomainByUser(baseUrl: string, accessToken: string, client_ids: readonly unknown[]): Promise<MultiDomain[]> {
   const query = listQuery('client_ids', client_ids);
-  const { data } = await getHttpClient({ baseUrl, accessToken }).get(
-    `/manage/v1/multidomain${query ? `?${query}` : ''}`,
-  );
+  const { data } = await getHttpClient({ baseUrl, accessToken }).get(`/manage/v1/multidomain${query ? `?${query}` : ''}`);
   const items = data?.data?.items;
   return Array.isArray(items) ? items.map(ToMultiDomain) : [];
 }
@@ -177,10 +144,7 @@ async function loginWithJwt(baseUrl: string, assertion: string) {
       baseUrl,
       auth: { username: getSetting('TOKEN_CLIENT_ID') ?? '', password: getSetting('TOKEN_CLIENT_SECRET') ?? '' },
     });
-    const { data } = await client.post(TOKEN_PATH, {
-      grant_type: 'urn:ietf:params:oauth:grant-type:jwt-bearer',
-      assertion,
-    });
+    const { data } = await client.post(TOKEN_PATH, { grant_type: 'urn:ietf:params:oauth:grant-type:jwt-bearer', assertion });
     return toLoginWithJwt(data);
   });
 }

@@ -17,6 +17,7 @@ import type {
   UserProfile,
 } from './types';
 
+
 const hasValue = (value: unknown) => value !== undefined && value !== null && value !== '';
 /** A text that says something: the empty text reads as absent. */
 const nonEmptyText = (value: unknown) => (hasValue(value) ? textFrom(value) : undefined);

@@ -16,10 +16,7 @@ import type { ScreenNavigation } from '../navigation';
 const NotificationType = { VirtualCoach: 'virtual-coach', DeepLink: 'deeplink' } as const;
 
 // The coach's push-token and unread-count requests; their type texts are the coach's own.
-const coachPushTokenSet = createActionFamily('VCOACH_SET_PUSH_TOKEN', {
-  stages: ['REQUEST'],
-  types: { REQUEST: 'VCOACH/SET_PUSH_TOKEN/REQUEST' },
-});
+const coachPushTokenSet = createActionFamily('VCOACH_SET_PUSH_TOKEN', { stages: ['REQUEST'], types: { REQUEST: 'VCOACH/SET_PUSH_TOKEN/REQUEST' } });
 const coachPushTokenDelete = createActionFamily('VCOACH_DELETE_PUSH_TOKEN', {
   types: {
     REQUEST: 'VCOACH/DELETE_PUSH_TOKEN/REQUEST',
@@ -117,12 +114,9 @@ function* openedNotification(action: Action, offlineBlocksLinks: boolean): Saga 
     if (offline) return;
     const user = yield* select(SessionReducerSelectors.getLoggedUser);
     if (!user) return;
-    (callbacks.onNavigate?.navigation as Partial<Pick<ScreenNavigation, 'navigate'>> | undefined)?.navigate?.(
-      'VirtualCoachScreen',
-      {
-        transition: 'modal',
-      },
-    );
+    (callbacks.onNavigate?.navigation as Partial<Pick<ScreenNavigation, 'navigate'>> | undefined)?.navigate?.('VirtualCoachScreen', {
+      transition: 'modal',
+    });
     TrackingManager.trackUserActivity('VIRTUAL_COACH_OPEN_APP_FROM_NOTIFICATION');
     return;
   }

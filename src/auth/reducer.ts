@@ -5,6 +5,7 @@ import type { Action } from '../core/types';
 import * as T from './actions';
 import type { MultiDomain, SessionUser } from './types';
 
+
 export interface SessionState {
   sendingRequest: boolean;
   user?: SessionUser | null;
@@ -51,14 +52,9 @@ interface SessionPayload {
 
 type Rule = (state: SessionState, payload: SessionPayload | undefined) => Patch | SessionState;
 
-const set =
-  (patch: Patch): Rule =>
-  () =>
-    patch;
+const set = (patch: Patch): Rule => () => patch;
 const signingIn = set({ sendingRequest: true, user: undefined, isLoggedInViaSSO: false });
-const signedIn =
-  (viaSso: boolean): Rule =>
-  (_s, p) => ({ user: p?.user, sendingRequest: false, isLoggedInViaSSO: viaSso });
+const signedIn = (viaSso: boolean): Rule => (_s, p) => ({ user: p?.user, sendingRequest: false, isLoggedInViaSSO: viaSso });
 const signedOut = set({ sendingRequest: false, user: undefined, isLoggedIn: false, isLoggedInViaSSO: false });
 const idle = set({ sendingRequest: false });
 const busy = set({ sendingRequest: true });
@@ -67,9 +63,7 @@ const busy = set({ sendingRequest: true });
 const queueOnce =
   (field: 'modalsToShown' | 'modalsDisplayed'): Rule =>
   (state, p) =>
-    p?.modalType === undefined || state[field].includes(p.modalType)
-      ? state
-      : { [field]: [...state[field], p.modalType] };
+    p?.modalType === undefined || state[field].includes(p.modalType) ? state : { [field]: [...state[field], p.modalType] };
 
 const rules: Record<string, Rule> = {
   [T.LOGIN_REQUEST]: signingIn,
@@ -107,10 +101,7 @@ const rules: Record<string, Rule> = {
   [T.GET_OFFLINE_INFORMAL_CONTENT_REQUEST]: busy,
   [T.CHANGE_MULTI_DOMAIN_REQUEST]: busy,
   [T.GET_OFFLINE_CONTENT_SUCCESS]: (_s, p) => ({ offlineContent: p?.offlineContent, sendingRequest: false }),
-  [T.GET_OFFLINE_INFORMAL_CONTENT_SUCCESS]: (_s, p) => ({
-    offlineInformalContent: p?.offlineInformalContent,
-    sendingRequest: false,
-  }),
+  [T.GET_OFFLINE_INFORMAL_CONTENT_SUCCESS]: (_s, p) => ({ offlineInformalContent: p?.offlineInformalContent, sendingRequest: false }),
   [CLEAN_UP_REDUCERS]: idle,
   [T.GET_USER_FAILURE]: idle,
   [T.REFRESH_TOKEN_SUCCESS]: idle,
@@ -136,8 +127,7 @@ const rules: Record<string, Rule> = {
     tempPassword: undefined,
     ...(state.user ? { user: { ...state.user, forceChange: false } } : {}),
   }),
-  [SET_ADDITIONAL_FIELDS_SUCCESS]: (state) =>
-    state.user ? { user: { ...state.user, hasUnfilledFields: false } } : state,
+  [SET_ADDITIONAL_FIELDS_SUCCESS]: (state) => (state.user ? { user: { ...state.user, hasUnfilledFields: false } } : state),
   [T.SAVE_MULTI_DOMAINS_INFO]: (_s, p) => ({ multiDomainsInfo: p?.multiDomainsInfo }),
   [T.CHANGE_MULTI_DOMAIN_SUCCESS]: set({ sendingRequest: false, multiDomainsInfo: undefined }),
   [T.CHANGE_MULTI_DOMAIN_FAILURE]: set({ sendingRequest: false, multiDomainsInfo: undefined }),

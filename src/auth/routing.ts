@@ -21,13 +21,7 @@ import { pendingPageStackLink } from '../navigation/deepLinks/pendingLink';
 import { getHomePageDataProps } from '../navigation/menuRoutes';
 import type { DeepLinkData } from '../navigation/types';
 import { platform } from '../platform';
-import {
-  addModalToShow,
-  saveMultiDomainsInfo,
-  updateBuiltInCatalogType,
-  updateIsLoggedInFlag,
-  logout,
-} from './actions';
+import { addModalToShow, saveMultiDomainsInfo, updateBuiltInCatalogType, updateIsLoggedInFlag, logout } from './actions';
 import { userApi } from './api';
 import { checkPolicy, type PolicyCheck } from './policy';
 import { handlerPushNotification } from './push';
@@ -50,8 +44,7 @@ export const MAP_LOS_DOWNLOADED = 'MAP_LOS_DOWNLOADED';
 const MAP_ASSETS_DOWNLOADED = 'MAP_ASSETS_DOWNLOADED';
 export const CHECK_POLICY_SUCCESS = 'CHECK_POLICY_SUCCESS';
 const additionalFieldsFamily = createActionFamily('GET_ADDITIONAL_FIELDS');
-export const { GET_ADDITIONAL_FIELDS_REQUEST, GET_ADDITIONAL_FIELDS_SUCCESS, GET_ADDITIONAL_FIELDS_FAILURE } =
-  additionalFieldsFamily;
+export const { GET_ADDITIONAL_FIELDS_REQUEST, GET_ADDITIONAL_FIELDS_SUCCESS, GET_ADDITIONAL_FIELDS_FAILURE } = additionalFieldsFamily;
 
 interface NavigationHandle {
   navigate?: ScreenNavigation['navigate'];
@@ -64,6 +57,7 @@ const handleOf = (callbacks: Callbacks | undefined): NavigationHandle | undefine
 function navigate<R extends RouteName>(callbacks: Callbacks | undefined, ...args: NavigateArgs<R>) {
   handleOf(callbacks)?.navigate?.(...args);
 }
+
 
 /** The first and last name rule and the tenant's fields rule. */
 export function additionalFieldsDue(bootstrap: Bootstrap | undefined, user: SessionUser) {
@@ -123,13 +117,7 @@ function* manageDeepLinkAfterLogin(deepLinkData: DeepLinkData, callbacks: Callba
   if (!policy) throw new Error('Check policy response not found');
   const fields = additionalFieldsDue(bootstrap, user);
   if (policy.needUpdate && policy.policyResponse) {
-    navigate(callbacks, 'PolicyScreen', {
-      transition: MODAL,
-      deepLinkData,
-      redirectToLogin: true,
-      policy: policy.policyResponse,
-      isMandatoryScreen: true,
-    });
+    navigate(callbacks, 'PolicyScreen', { transition: MODAL, deepLinkData, redirectToLogin: true, policy: policy.policyResponse, isMandatoryScreen: true });
     return;
   }
   const terms = user.needTermsAndConditionsAccept;
@@ -168,9 +156,7 @@ function* manageDeepLinkAfterLogin(deepLinkData: DeepLinkData, callbacks: Callba
   } else {
     const deepLinkError = { message: i18n.t('mobile.Page not available') };
     const toggles = yield* select(AppConfigReducerSelectors.getFeatureToggles);
-    const home = getHomePageDataProps(user.menuItemsMobile ?? [], bootstrap.brandingElements?.homePage ?? '', {
-      toggles,
-    });
+    const home = getHomePageDataProps(user.menuItemsMobile ?? [], bootstrap.brandingElements?.homePage ?? '', { toggles });
     if (home) {
       yield put(setRootScreen(home.screenName, home.pageId));
       pendingPageStackLink.set({ params: { ...(home.screenProps as object), deepLinkError } });
@@ -233,12 +219,7 @@ function* runGates(linkGiven?: unknown, callbacks: Callbacks = {}): Saga {
   );
   if (policy.needUpdate && policy.policyResponse) {
     yield put({ type: CHECK_POLICY_SUCCESS, payload: { checkPolicyResponse: policy } });
-    navigate(callbacks, 'PolicyScreen', {
-      transition: MODAL,
-      redirectToLogin: true,
-      policy: policy.policyResponse,
-      isMandatoryScreen: true,
-    });
+    navigate(callbacks, 'PolicyScreen', { transition: MODAL, redirectToLogin: true, policy: policy.policyResponse, isMandatoryScreen: true });
     return;
   }
   const terms = user.needTermsAndConditionsAccept;
@@ -286,9 +267,7 @@ function* mapDownloadedAssets(originalDomain: string, userId: string): Saga {
   }
 }
 
-export function* syncAndShowAppIntroSagas(
-  action: Action<string, { user?: SessionUser; deepLinkData?: unknown }>,
-): Saga {
+export function* syncAndShowAppIntroSagas(action: Action<string, { user?: SessionUser; deepLinkData?: unknown }>): Saga {
   const userId = String(action.payload?.user?.userId ?? '');
   const { originalDomain }: Domains = yield* call(safeGetDomains);
   yield fork(mapDownloadedLearningObjects, userId);
@@ -304,12 +283,7 @@ function* redirectToMultiDomainSelector(action: Action): Saga {
   if (!user) throw new Error(USER_NOT_FOUND);
   try {
     const accessToken: string | undefined = yield* call(credentialVault.getAccessToken, originalDomain, user.username);
-    let list: MultiDomain[] = yield* call(
-      userApi.getMultiDomainByUser,
-      aliasDomain,
-      accessToken ?? '',
-      user.availableMultiDomainsIds ?? [],
-    );
+    let list: MultiDomain[] = yield* call(userApi.getMultiDomainByUser, aliasDomain, accessToken ?? '', user.availableMultiDomainsIds ?? []);
     if (list.length === 0) list = [{ name: originalDomain, id: '0', domainUrl: originalDomain }];
     yield put(saveMultiDomainsInfo(list));
   } catch {
@@ -359,12 +333,7 @@ export function* loginSuccessSagas(action: Action<string, { user?: SessionUser; 
     if (!bootstrap || !user) return;
     const multiDomainId = bootstrap.multiDomainId;
     const allowed = (user.availableMultiDomainsIds ?? []).map(String);
-    if (
-      multiDomainId !== undefined &&
-      multiDomainId !== null &&
-      multiDomainId !== '' &&
-      !allowed.includes(String(multiDomainId))
-    ) {
+    if (multiDomainId !== undefined && multiDomainId !== null && multiDomainId !== '' && !allowed.includes(String(multiDomainId))) {
       yield* call(redirectToMultiDomainSelector, action);
     } else {
       yield* call(syncAndShowAppIntroSagas, action);
@@ -402,9 +371,7 @@ export function* updateBuiltInCatalogTypeSagas(): Saga {
       all_catalogs: '1',
       virtual_catalogs: '1',
     });
-    const { data } = yield* call(() =>
-      getHttpClient({ baseUrl: aliasDomain, accessToken }).get(`/kolv/widget/v1/catalog?${query}`),
-    );
+    const { data } = yield* call(() => getHttpClient({ baseUrl: aliasDomain, accessToken }).get(`/kolv/widget/v1/catalog?${query}`));
     const catalogType = data?.data?.catalogType ?? data?.data?.catalog_type;
     if (BUILT_IN_CATALOG_TYPES.includes(catalogType)) yield put(updateBuiltInCatalogType(catalogType));
   } catch {

@@ -7,14 +7,7 @@ import { getErrorMessage, handlerErrorSagas } from '../core/errors';
 import { getSensitiveInfo, safeGetDomains, type Domains, type SensitiveInfo } from '../core/helpers';
 import { AppConfigReducerSelectors } from '../core/selectors';
 import type { Action } from '../core/types';
-import {
-  biometricFailure,
-  biometricLoginSuccess,
-  loginFailure,
-  loginSuccess,
-  refreshTokenFailure,
-  refreshTokenSuccess,
-} from './actions';
+import { biometricFailure, biometricLoginSuccess, loginFailure, loginSuccess, refreshTokenFailure, refreshTokenSuccess } from './actions';
 import { userApi } from './api';
 import { BiometricValues, biometricHelper } from './biometricHelper';
 import { verifyPassword } from './digest';
@@ -22,7 +15,7 @@ import { BOOTSTRAP_NOT_FOUND, signInSequence } from './signInSequence';
 import type { SessionUser } from './types';
 import { credentialVault } from '../core/vault';
 
-export { BOOTSTRAP_NOT_FOUND } from './signInSequence';
+export { BOOTSTRAP_NOT_FOUND,  } from './signInSequence';
 
 interface LoginPayload {
   username: string;
@@ -78,12 +71,7 @@ export function* loginSagas(action: Action<string, LoginPayload>): Saga {
       yield* call(getUserFromDB, action);
       return;
     }
-    const {
-      username = '',
-      password = '',
-      shouldAskToEnableBiometric,
-      deepLinkData,
-    } = action.payload ?? ({} as LoginPayload);
+    const { username = '', password = '', shouldAskToEnableBiometric, deepLinkData } = action.payload ?? ({} as LoginPayload);
     const user: SessionUser = yield* call(signInOnline, username, password);
     yield* call(checkBiometricLoginSagas, username, password, shouldAskToEnableBiometric === true);
     yield put(loginSuccess(user, action.callbacks, deepLinkData));

@@ -62,12 +62,7 @@ export function* signInSequence(tokens: SignInTokens, steps: SignInSteps): Saga<
   const { accessToken } = tokens;
   if (!accessToken) throw new Error(NO_ACCESS_TOKEN);
   const { aliasDomain, originalDomain }: Domains = yield* call(safeGetDomains);
-  let user: SessionUser = yield* call(
-    userApi.getUserSession,
-    aliasDomain,
-    accessToken,
-    bootstrap.defaultPlatformLanguage,
-  );
+  let user: SessionUser = yield* call(userApi.getUserSession, aliasDomain, accessToken, bootstrap.defaultPlatformLanguage);
 
   if (steps.local) {
     // A copy: the stored bootstrap changes only through the action.
@@ -83,11 +78,7 @@ export function* signInSequence(tokens: SignInTokens, steps: SignInSteps): Saga<
     const lmsBootstrap = steps.password !== undefined ? bootstrap : withLogo;
     yield all([
       rawCall(DbInsert.setAlias, { aliasDomain, originalDomain }),
-      rawCall(DbInsert.setLms, {
-        originalDomain,
-        bootstrap: lmsBootstrap,
-        featureToggles: enabledToggleNames(appConfig.featureToggles),
-      }),
+      rawCall(DbInsert.setLms, { originalDomain, bootstrap: lmsBootstrap, featureToggles: enabledToggleNames(appConfig.featureToggles) }),
       rawCall(DbInsert.setUser, { ...user, originalDomain, userId: user.userId ?? '' }),
     ]);
   }
@@ -101,7 +92,6 @@ export function* signInSequence(tokens: SignInTokens, steps: SignInSteps): Saga<
   if (steps.password !== undefined || tokens.refreshToken) {
     yield* call(credentialVault.updateRefreshToken, originalDomain, user.username, tokens.refreshToken);
   }
-  if (steps.saml)
-    yield* call((key: string, value: string) => platform.keyValue.setItem(key, value), LOGIN_WITH_SAML, 'true');
+  if (steps.saml) yield* call((key: string, value: string) => platform.keyValue.setItem(key, value), LOGIN_WITH_SAML, 'true');
   return user;
 }

@@ -3,12 +3,7 @@ import { put } from 'redux-saga/effects';
 import { call, select, type Saga } from '../core/sagas/effects';
 import type { RootState } from '../core/store';
 import type { Action } from '../core/types';
-import {
-  checklistActions as A,
-  type ApproveRejectRequest,
-  type MyChecklistsRequest,
-  type SaveChecklistRequest,
-} from './actions';
+import { checklistActions as A, type ApproveRejectRequest, type MyChecklistsRequest, type SaveChecklistRequest } from './actions';
 import { checklistApi } from './api';
 import { INITIAL_CHECKLIST_FILTERS } from './types';
 import { requestWorker } from '../core/sagas/request';
@@ -21,8 +16,7 @@ class ChecklistWriteRefused extends Error {
   }
 }
 
-const currentPageOf = (state: RootState, uidWidget: string): number =>
-  state.myChecklistsReducer?.[uidWidget]?.currentPage ?? 0;
+const currentPageOf = (state: RootState, uidWidget: string): number => state.myChecklistsReducer?.[uidWidget]?.currentPage ?? 0;
 
 function* getMyChecklistsFromWidgetSagas(action: Action<string, MyChecklistsRequest>): Saga {
   const p: Partial<MyChecklistsRequest> = action.payload ?? {};
@@ -33,88 +27,56 @@ function* getMyChecklistsFromWidgetSagas(action: Action<string, MyChecklistsRequ
     loadMoreRequest: p.loadMoreRequest === true,
     filters: p.filters ?? INITIAL_CHECKLIST_FILTERS,
   };
-  yield* requestWorker(
-    action,
-    A.getMyChecklistsFromWidgetFailure(request.uidPage, request.uidWidget, request.refresh, request.filters),
-    function* (info) {
-      const page = request.loadMoreRequest ? (yield* select(currentPageOf, request.uidWidget)) + 1 : 1;
-      const result = yield* call(
-        checklistApi.getMyChecklistsFromWidget,
-        info.aliasDomain,
-        info.accessToken,
-        info.userId,
-        page,
-        request.filters,
-      );
-      yield put(A.getMyChecklistsFromWidgetSuccess(request, result, page));
-      action.callbacks?.onSuccess?.();
-    },
-    { withMessage: true },
-  );
+  yield* requestWorker(action, A.getMyChecklistsFromWidgetFailure(request.uidPage, request.uidWidget, request.refresh, request.filters), function* (info) {
+    const page = request.loadMoreRequest ? (yield* select(currentPageOf, request.uidWidget)) + 1 : 1;
+    const result = yield* call(checklistApi.getMyChecklistsFromWidget, info.aliasDomain, info.accessToken, info.userId, page, request.filters);
+    yield put(A.getMyChecklistsFromWidgetSuccess(request, result, page));
+    action.callbacks?.onSuccess?.();
+  }, { withMessage: true });
 }
 
 function* getSingleChecklistSagas(action: Action<string, { checklistId?: string }>): Saga {
-  yield* requestWorker(
-    action,
-    A.getSingleChecklistFailure(),
-    function* (info) {
-      const checklist = yield* call(
-        checklistApi.getSingleChecklist,
-        info.aliasDomain,
-        info.accessToken,
-        String(action.payload?.checklistId ?? ''),
-      );
-      yield put(A.getSingleChecklistSuccess(checklist));
-      action.callbacks?.onSuccess?.(checklist);
-    },
-    { withMessage: true },
-  );
+  yield* requestWorker(action, A.getSingleChecklistFailure(), function* (info) {
+    const checklist = yield* call(checklistApi.getSingleChecklist, info.aliasDomain, info.accessToken, String(action.payload?.checklistId ?? ''));
+    yield put(A.getSingleChecklistSuccess(checklist));
+    action.callbacks?.onSuccess?.(checklist);
+  }, { withMessage: true });
 }
 
 function* saveSingleChecklistSagas(action: Action<string, SaveChecklistRequest>): Saga {
   const p: Partial<SaveChecklistRequest> = action.payload ?? {};
   const isADraft = p.isADraft === true;
-  yield* requestWorker(
-    action,
-    A.saveSingleChecklistFailure(isADraft),
-    function* (info) {
-      const saved = yield* call(
-        checklistApi.saveSingleChecklist,
-        info.aliasDomain,
-        info.accessToken,
-        String(p.checklistId ?? ''),
-        p.answers ?? [],
-        p.isReviewAccepted,
-        isADraft,
-      );
-      if (!saved) throw new ChecklistWriteRefused();
-      yield put(A.saveSingleChecklistSuccess());
-      action.callbacks?.onSuccess?.();
-    },
-    { withMessage: true },
-  );
+  yield* requestWorker(action, A.saveSingleChecklistFailure(isADraft), function* (info) {
+    const saved = yield* call(
+      checklistApi.saveSingleChecklist,
+      info.aliasDomain,
+      info.accessToken,
+      String(p.checklistId ?? ''),
+      p.answers ?? [],
+      p.isReviewAccepted,
+      isADraft,
+    );
+    if (!saved) throw new ChecklistWriteRefused();
+    yield put(A.saveSingleChecklistSuccess());
+    action.callbacks?.onSuccess?.();
+  }, { withMessage: true });
 }
 
 function* approveRejectChecklistSagas(action: Action<string, ApproveRejectRequest>): Saga {
   const p: Partial<ApproveRejectRequest> = action.payload ?? {};
-  yield* requestWorker(
-    action,
-    A.approveRejectChecklistFailure(),
-    function* (info) {
-      const decided = yield* call(
-        checklistApi.approveRejectSingleChecklist,
-        info.aliasDomain,
-        info.accessToken,
-        String(p.checklistId ?? ''),
-        p.message ?? '',
-        p.isApproveMode === true,
-      );
-      if (!decided) throw new ChecklistWriteRefused();
-      yield put(A.approveRejectChecklistSuccess());
-      action.callbacks?.onSuccess?.();
-    },
-    { withMessage: true },
-  );
+  yield* requestWorker(action, A.approveRejectChecklistFailure(), function* (info) {
+    const decided = yield* call(
+      checklistApi.approveRejectSingleChecklist,
+      info.aliasDomain,
+      info.accessToken,
+      String(p.checklistId ?? ''),
+      p.message ?? '',
+      p.isApproveMode === true,
+    );
+    if (!decided) throw new ChecklistWriteRefused();
+    yield put(A.approveRejectChecklistSuccess());
+    action.callbacks?.onSuccess?.();
+  }, { withMessage: true });
 }
 
 export const checklistSagas = {

@@ -13,11 +13,7 @@ const idOf = (message: CoachMessage, index: number) => `${message.msgId}:${index
 /** The chat messages of one coach message, last payload first; only an active one keeps its controls. */
 export function zentrevoMessageToChatMessages(message: CoachMessage, active: boolean): ChatMessage[] {
   const built: ChatMessage[] = [];
-  const base = (index: number) => ({
-    _id: idOf(message, index),
-    user: { _id: message.userId },
-    createdAt: new Date(message.timestamp),
-  });
+  const base = (index: number) => ({ _id: idOf(message, index), user: { _id: message.userId }, createdAt: new Date(message.timestamp) });
   message.payloads.forEach((payload, index) => {
     if (!payload) return;
     switch (payload.type) {
@@ -37,9 +33,7 @@ export function zentrevoMessageToChatMessages(message: CoachMessage, active: boo
             coverImageUrl: payload.coverImageUrl,
             title: payload.title,
             description: payload.description,
-            avatar: payload.instructor
-              ? { name: payload.instructor.name, imageUrl: payload.instructor.imageUrl }
-              : undefined,
+            avatar: payload.instructor ? { name: payload.instructor.name, imageUrl: payload.instructor.imageUrl } : undefined,
             rating: payload.rating,
             type: payload.itemType,
             subType: payload.itemSubtype,
@@ -54,16 +48,18 @@ export function zentrevoMessageToChatMessages(message: CoachMessage, active: boo
           text: '',
           cards: payload.cards
             .filter((card) => card.type === 'learning_item_card')
-            .map((card): ChatCard => ({
-              url: card.url,
-              externalUrl: card.externalUrl,
-              coverImageUrl: card.coverImageUrl,
-              title: card.title,
-              description: card.description,
-              type: card.itemType,
-              subType: card.itemSubtype,
-              mediaType: '',
-            })),
+            .map(
+              (card): ChatCard => ({
+                url: card.url,
+                externalUrl: card.externalUrl,
+                coverImageUrl: card.coverImageUrl,
+                title: card.title,
+                description: card.description,
+                type: card.itemType,
+                subType: card.itemSubtype,
+                mediaType: '',
+              }),
+            ),
         });
         return;
       case 'input_radio':
@@ -81,13 +77,7 @@ export function zentrevoMessageToChatMessages(message: CoachMessage, active: boo
         });
         return;
       case 'feedback_button':
-        built.push({
-          ...base(index),
-          type: 'feedback_button',
-          text: payload.text,
-          button: payload.button,
-          show: active,
-        });
+        built.push({ ...base(index), type: 'feedback_button', text: payload.text, button: payload.button, show: active });
         return;
       case 'quick_reply_chips': {
         // Chips belong to the message built last from this coach message; before any, they are dropped.
@@ -97,11 +87,7 @@ export function zentrevoMessageToChatMessages(message: CoachMessage, active: boo
           const chips = Array.isArray(payload.chips) ? payload.chips : [];
           last.quickReplies = {
             type: 'radio',
-            values: chips.map((chip, chipIndex) => ({
-              id: `${idOf(message, index)}:${chipIndex}`,
-              title: chip,
-              value: chip,
-            })),
+            values: chips.map((chip, chipIndex) => ({ id: `${idOf(message, index)}:${chipIndex}`, title: chip, value: chip })),
           };
         } else {
           delete last.quickReplies;

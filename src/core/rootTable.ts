@@ -7,7 +7,7 @@ import { learningRows } from './rootRows/learning';
 import { peopleRows } from './rootRows/people';
 import type { RootRow } from './rootRows/types';
 
-export type { RootRow } from './rootRows/types';
+export type { RootRow,  } from './rootRows/types';
 
 // In registration order: the groups stand as the table gives them.
 const rows = [...coreRows, ...learningRows, ...contentRows, ...peopleRows] as const;
@@ -15,11 +15,7 @@ const rows = [...coreRows, ...learningRows, ...contentRows, ...peopleRows] as co
 export const rootTable: readonly RootRow[] = rows;
 
 type Row = (typeof rows)[number];
-type NameOf<R> = R extends { key: infer K extends string }
-  ? K
-  : R extends { worker: infer W extends string }
-    ? W
-    : never;
+type NameOf<R> = R extends { key: infer K extends string } ? K : R extends { worker: infer W extends string } ? W : never;
 type TypesOf<P> = P extends string ? P : P extends readonly (infer T extends string)[] ? T : never;
 type TypesUnder<R, N> = R extends { pattern: infer P } ? (NameOf<R> extends N ? TypesOf<P> : never) : never;
 

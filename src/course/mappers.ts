@@ -52,6 +52,9 @@ import {
 } from './threadMappers';
 
 export {
+  
+  
+  
   toAdditionalEnrollmentFields,
   toEnrolledResult,
   toEnrollCourseResponse,

@@ -10,6 +10,8 @@ import { courseInitialState, learningPlanInitialState, type CourseState, type Op
 
 export type { CourseState } from './state';
 
+
+
 /** Two ids are one course when they are the same number or text in either form. */
 export const sameId = (a: Id | null | undefined, b: Id | null | undefined): boolean =>
   a !== undefined && a !== null && b !== undefined && b !== null && String(a) === String(b);
@@ -22,36 +24,11 @@ type Optimistic = {
 };
 
 const OPTIMISTIC = {
-  setComment: {
-    request: A.SET_COMMENT_REQUEST,
-    success: A.SET_COMMENT_SUCCESS,
-    failure: A.SET_COMMENT_FAILURE,
-    cancel: A.SET_COMMENT_CANCEL,
-  },
-  editComment: {
-    request: A.EDIT_COMMENT_REQUEST,
-    success: A.EDIT_COMMENT_SUCCESS,
-    failure: A.EDIT_COMMENT_FAILURE,
-    cancel: A.EDIT_COMMENT_CANCEL,
-  },
-  editQuestion: {
-    request: A.EDIT_QUESTION_REQUEST,
-    success: A.EDIT_QUESTION_SUCCESS,
-    failure: A.EDIT_QUESTION_FAILURE,
-    cancel: A.EDIT_QUESTION_CANCEL,
-  },
-  deleteComment: {
-    request: A.DELETE_COMMENT_REQUEST,
-    success: A.DELETE_COMMENT_SUCCESS,
-    failure: A.DELETE_COMMENT_FAILURE,
-    cancel: A.DELETE_COMMENT_CANCEL,
-  },
-  deleteQuestion: {
-    request: A.DELETE_QUESTION_REQUEST,
-    success: A.DELETE_QUESTION_SUCCESS,
-    failure: A.DELETE_QUESTION_FAILURE,
-    cancel: A.DELETE_QUESTION_CANCEL,
-  },
+  setComment: { request: A.SET_COMMENT_REQUEST, success: A.SET_COMMENT_SUCCESS, failure: A.SET_COMMENT_FAILURE, cancel: A.SET_COMMENT_CANCEL },
+  editComment: { request: A.EDIT_COMMENT_REQUEST, success: A.EDIT_COMMENT_SUCCESS, failure: A.EDIT_COMMENT_FAILURE, cancel: A.EDIT_COMMENT_CANCEL },
+  editQuestion: { request: A.EDIT_QUESTION_REQUEST, success: A.EDIT_QUESTION_SUCCESS, failure: A.EDIT_QUESTION_FAILURE, cancel: A.EDIT_QUESTION_CANCEL },
+  deleteComment: { request: A.DELETE_COMMENT_REQUEST, success: A.DELETE_COMMENT_SUCCESS, failure: A.DELETE_COMMENT_FAILURE, cancel: A.DELETE_COMMENT_CANCEL },
+  deleteQuestion: { request: A.DELETE_QUESTION_REQUEST, success: A.DELETE_QUESTION_SUCCESS, failure: A.DELETE_QUESTION_FAILURE, cancel: A.DELETE_QUESTION_CANCEL },
   reply: {
     request: A.REPLY_COURSE_QUESTION_REQUEST,
     success: A.REPLY_COURSE_QUESTION_SUCCESS,
@@ -72,8 +49,7 @@ const OPTIMISTIC = {
   },
 } as const satisfies Record<OptimisticFamily, Optimistic>;
 const FAMILIES = Object.keys(OPTIMISTIC) as OptimisticFamily[];
-const familyOf = (type: string, stage: keyof Optimistic) =>
-  FAMILIES.find((family) => OPTIMISTIC[family][stage] === type);
+const familyOf = (type: string, stage: keyof Optimistic) => FAMILIES.find((family) => OPTIMISTIC[family][stage] === type);
 
 // A failure of a request that follows the course fetch ends that request; the open course stays.
 const FOLLOW_UP_FAILURES: readonly string[] = [
@@ -86,12 +62,7 @@ const FOLLOW_UP_FAILURES: readonly string[] = [
   A.RATING_COURSE_FAILURE,
 ];
 
-const RESETS: readonly string[] = [
-  CLEAN_UP_REDUCERS,
-  A.RESET_COURSE_REDUCER,
-  A.UNENROLL_COURSE_SUCCESS,
-  A.FETCH_COURSE_FAILURE,
-];
+const RESETS: readonly string[] = [CLEAN_UP_REDUCERS, A.RESET_COURSE_REDUCER, A.UNENROLL_COURSE_SUCCESS, A.FETCH_COURSE_FAILURE];
 
 // A session change or unenrolment keeps the request flag up while it runs, so its button cannot send it twice.
 const ENDS_REQUEST: readonly string[] = [
@@ -118,16 +89,12 @@ const ENDS_REQUEST: readonly string[] = [
 ];
 
 const mapQuestions = (list: CourseQuestion[] | undefined, id: Id, change: (q: CourseQuestion) => CourseQuestion) =>
-  list?.map((question) =>
-    sameId(question.id, id) ? change(question) : { ...question, subItems: [...(question.subItems ?? [])] },
-  );
+  list?.map((question) => (sameId(question.id, id) ? change(question) : { ...question, subItems: [...(question.subItems ?? [])] }));
 
 const markAnswer = (list: CourseQuestion[] | undefined, parentId: Id, answerId: Id, best: boolean) =>
   mapQuestions(list, parentId, (question) => ({
     ...question,
-    subItems: (question.subItems ?? []).map((answer) =>
-      sameId(answer.id, answerId) ? { ...answer, isTheBest: best } : { ...answer },
-    ),
+    subItems: (question.subItems ?? []).map((answer) => (sameId(answer.id, answerId) ? { ...answer, isTheBest: best } : { ...answer })),
   }));
 
 /** The lists before an optimistic change; an earlier snapshot of the same change wins. */
@@ -150,37 +117,20 @@ function optimistic(state: CourseState, action: CourseAction): CourseState | und
   switch (action.type) {
     case A.SET_COMMENT_REQUEST: {
       const comment = action.payload.newComment as CourseComment | undefined;
-      if (!comment)
-        return { ...state, commentsData: state.commentsData ? [...state.commentsData] : state.commentsData };
+      if (!comment) return { ...state, commentsData: state.commentsData ? [...state.commentsData] : state.commentsData };
       return { ...state, undo, commentsData: state.commentsData ? [...state.commentsData, comment] : [comment] };
     }
     case A.EDIT_COMMENT_REQUEST: {
       const { commentId, text } = action.payload;
-      const commentsData = state.commentsData?.map((comment) =>
-        sameId(comment.id, commentId) ? { ...comment, title: text } : { ...comment },
-      );
+      const commentsData = state.commentsData?.map((comment) => (sameId(comment.id, commentId) ? { ...comment, title: text } : { ...comment }));
       return { ...state, undo, commentsData };
     }
     case A.EDIT_QUESTION_REQUEST: {
       const { questionId, text } = action.payload;
-      return {
-        ...state,
-        undo,
-        questionsData: mapQuestions(state.questionsData, questionId, (q) => ({
-          ...q,
-          title: text,
-          subItems: [...q.subItems],
-        })),
-      };
+      return { ...state, undo, questionsData: mapQuestions(state.questionsData, questionId, (q) => ({ ...q, title: text, subItems: [...q.subItems] })) };
     }
     case A.DELETE_COMMENT_REQUEST:
-      return {
-        ...state,
-        undo,
-        commentsData: state.commentsData
-          ?.filter((comment) => !sameId(comment.id, action.payload.commentId))
-          .map((c) => ({ ...c })),
-      };
+      return { ...state, undo, commentsData: state.commentsData?.filter((comment) => !sameId(comment.id, action.payload.commentId)).map((c) => ({ ...c })) };
     case A.DELETE_QUESTION_REQUEST:
       return {
         ...state,
@@ -192,25 +142,13 @@ function optimistic(state: CourseState, action: CourseAction): CourseState | und
     case A.REPLY_COURSE_QUESTION_REQUEST: {
       const answer = action.payload.newSubComment as CourseAnswer | undefined;
       if (!answer) return state;
-      return {
-        ...state,
-        undo,
-        questionsData: mapQuestions(state.questionsData, action.payload.questionId, (q) => ({
-          ...q,
-          subItems: [...q.subItems, answer],
-        })),
-      };
+      return { ...state, undo, questionsData: mapQuestions(state.questionsData, action.payload.questionId, (q) => ({ ...q, subItems: [...q.subItems, answer] })) };
     }
     case A.MARK_COURSE_BEST_ANSWER_REQUEST:
     case A.UNMARK_COURSE_BEST_ANSWER_REQUEST: {
       const best = action.type === A.MARK_COURSE_BEST_ANSWER_REQUEST;
       const { answerId, parentId } = action.payload;
-      return {
-        ...state,
-        undo,
-        sendingRequestMark: true,
-        questionsData: markAnswer(state.questionsData, parentId, answerId, best),
-      };
+      return { ...state, undo, sendingRequestMark: true, questionsData: markAnswer(state.questionsData, parentId, answerId, best) };
     }
     default:
       return undefined;
@@ -222,9 +160,7 @@ function settle(state: CourseState, type: string): CourseState {
   const failed = familyOf(type, 'failure');
   if (failed) {
     const snapshot = state.undo[failed];
-    const restored = snapshot
-      ? { ...state, commentsData: snapshot.commentsData, questionsData: snapshot.questionsData }
-      : state;
+    const restored = snapshot ? { ...state, commentsData: snapshot.commentsData, questionsData: snapshot.questionsData } : state;
     return { ...restored, undo: forget(state.undo, failed) };
   }
   const done = familyOf(type, 'success') ?? familyOf(type, 'cancel');
@@ -254,30 +190,15 @@ function transition(state: CourseState, action: CourseAction): CourseState {
     case A.UPDATE_LOS_COURSE_SUCCESS:
     case A.FETCH_COURSE_LP_SUCCESS:
     case A.FETCH_ADDITIONAL_ENROLLMENT_FIELDS_REQUEST:
-      return {
-        ...state,
-        course: action.payload.course,
-        sendingRequest: action.payload.continueRequest,
-        updateCourse: false,
-      };
+      return { ...state, course: action.payload.course, sendingRequest: action.payload.continueRequest, updateCourse: false };
     case A.FETCH_ADDITIONAL_ENROLLMENT_FIELDS_SUCCESS:
-      return {
-        ...state,
-        additionalsEnrollmentFields: action.payload.additionalsEnrollmentFields,
-        sendingRequest: action.payload.continueRequest,
-      };
+      return { ...state, additionalsEnrollmentFields: action.payload.additionalsEnrollmentFields, sendingRequest: action.payload.continueRequest };
     case A.ENROLL_COURSE_SUCCESS:
-      return {
-        ...state,
-        enrollCourseResponse: action.payload.enrollCourseResponse,
-        sendingRequest: action.payload.continueRequest,
-      };
+      return { ...state, enrollCourseResponse: action.payload.enrollCourseResponse, sendingRequest: action.payload.continueRequest };
     case A.FETCH_COURSE_RATING_SUCCESS:
       return {
         ...state,
-        course: state.course
-          ? { ...state.course, isRating: true, currentRating: action.payload.rating.averageRating }
-          : state.course,
+        course: state.course ? { ...state.course, isRating: true, currentRating: action.payload.rating.averageRating } : state.course,
         sendingRequest: action.payload.continueRequest,
         updateCourse: false,
       };
@@ -292,19 +213,13 @@ function transition(state: CourseState, action: CourseAction): CourseState {
     case A.FETCH_COURSE_INSTRUCTORS_SUCCESS:
       return { ...state, courseInstructors: action.payload.courseInstructors, sendingRequest: false };
     case A.FETCH_SESSIONS_DETAILS_SUCCESS:
-      return {
-        ...state,
-        sendingRequest: false,
-        course: state.course ? { ...state.course, sessions: action.payload.sessions } : state.course,
-      };
+      return { ...state, sendingRequest: false, course: state.course ? { ...state.course, sessions: action.payload.sessions } : state.course };
     case A.FETCH_WIDGET_COURSE_SUCCESS:
       return { ...state, widgetCourseResponse: action.payload.widgetResponse, sendingRequest: false };
     case A.FETCH_COMMENTS_AND_QUESTIONS_SUCCESS: {
       const { type, commentsOrQuestions, forumId } = action.payload;
-      if (type === 'COMMENTS')
-        return { ...state, commentsData: commentsOrQuestions as CourseComment[], commentsEnabled: true, forumId };
-      if (type === 'QUESTIONS')
-        return { ...state, questionsData: commentsOrQuestions as CourseQuestion[], questionsAndAnswersEnabled: true };
+      if (type === 'COMMENTS') return { ...state, commentsData: commentsOrQuestions as CourseComment[], commentsEnabled: true, forumId };
+      if (type === 'QUESTIONS') return { ...state, questionsData: commentsOrQuestions as CourseQuestion[], questionsAndAnswersEnabled: true };
       return state;
     }
     case A.SET_COMMENT_SUCCESS:
@@ -345,18 +260,16 @@ export function courseReducer(state: CourseState = courseInitialState, incoming:
   return settle(next, type);
 }
 
-export function learningPlanReducer(
-  state: LearningPlanSliceState = learningPlanInitialState,
-  incoming: Action,
-): LearningPlanSliceState {
+
+
+export function learningPlanReducer(state: LearningPlanSliceState = learningPlanInitialState, incoming: Action): LearningPlanSliceState {
   const action = incoming as LearningPlanAction;
   switch (incoming.type) {
     case LP.FETCH_LEARNING_PLAN_REQUEST:
     case LP.ENROLL_LEARNING_PLAN_REQUEST:
       return { ...state, sendingRequest: true };
     case LP.FETCH_LEARNING_PLAN_SUCCESS: {
-      const { learningPlan, additionalEnrollmentFields } = (action as LP.LearningPlanActionOf<'getLearningPlanSuccess'>)
-        .payload;
+      const { learningPlan, additionalEnrollmentFields } = (action as LP.LearningPlanActionOf<'getLearningPlanSuccess'>).payload;
       return { learningPlan, additionalEnrollmentFields, sendingRequest: false };
     }
     // A refused or skipped enrolment brings the enrol button back.

@@ -184,17 +184,7 @@ export function* getCourseSagas(action: CourseActionOf<'getCourse'> | CourseActi
 /** A course the learner has open again, fetched as imported, with the CDN query its media need. */
 function* refetchCourse(info: SensitiveInfo, featureToggles: unknown, courseId: Id): Saga<Course> {
   const { cdnQs, toggle } = (yield call(readCdn, info, featureToggles)) as { cdnQs: CdnQs; toggle: boolean };
-  return yield call(
-    courseApi.getCourse,
-    info.aliasDomain,
-    info.accessToken,
-    courseId,
-    true,
-    undefined,
-    undefined,
-    cdnQs,
-    toggle,
-  );
+  return yield call(courseApi.getCourse, info.aliasDomain, info.accessToken, courseId, true, undefined, undefined, cdnQs, toggle);
 }
 
 export function* updateCourseSagas(action: CourseActionOf<'updateCourse'>): Saga {
@@ -418,6 +408,8 @@ export function* downloadAdditionalFileSagas(action: CourseActionOf<'downloadAdd
 }
 
 export {
+  
+  
   getSessionsDetailsSagas,
   joinWebinarSagas,
   joinWebToolSagas,

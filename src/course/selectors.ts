@@ -3,14 +3,7 @@
 // All but the slice reader and `canDownloadLo` are memoised on their inputs, so nothing is rebuilt
 // while only an unrelated slice (download progress, say) changes.
 import { i18n } from '../i18n';
-import type {
-  Course,
-  CourseInstructor,
-  CourseSession,
-  CourseSessionDate,
-  CourseTreeNode,
-  ILTRecording,
-} from '../core/models/course';
+import type { Course, CourseInstructor, CourseSession, CourseSessionDate, CourseTreeNode, ILTRecording } from '../core/models/course';
 import { getSetting } from '../core/settings';
 import type { RootState } from '../core/store';
 import { appRegexes } from '../core/utils/appRegexes';
@@ -18,13 +11,7 @@ import { dateUtils } from '../i18n/dateUtils';
 import { dayjs } from '../core/utils/dayjs';
 import { EnterStatus, InternalStatus, enterStatusRules, type DownloadEntry } from '../core/utils/enterStatusRules';
 import { extractLoId } from '../core/utils/generalUtils';
-import {
-  getEventDistance,
-  isEventExpired,
-  isEventJoinable,
-  refEventCompare,
-  type SessionEvent,
-} from '../core/utils/iltEventTime';
+import { getEventDistance, isEventExpired, isEventJoinable, refEventCompare, type SessionEvent } from '../core/utils/iltEventTime';
 import { createDerived, EMPTY_LIST } from '../core/selectors/memo';
 import {
   courseReducerSelector,
@@ -36,7 +23,7 @@ import {
   getNowUtc,
 } from '../core/selectors/course';
 
-export { courseReducerSelector, getFlatLearningObjects };
+export { courseReducerSelector,   getFlatLearningObjects,    };
 
 type Record_ = Record<string, unknown>;
 const rec = (value: unknown): Record_ => (value !== null && typeof value === 'object' ? (value as Record_) : {});
@@ -72,15 +59,10 @@ const inChina = () => Boolean(getSetting('APP_IN_CHINA_ENABLED'));
 // ---- course selectors ----
 
 const getCourseType = createDerived([getCourse], (course) => (course ? (course.type ?? 'default') : 'default'));
-const getInstructors = createDerived(
-  [getCourse],
-  (course): readonly CourseInstructor[] => course?.instructors ?? EMPTY_LIST,
-);
+const getInstructors = createDerived([getCourse], (course): readonly CourseInstructor[] => course?.instructors ?? EMPTY_LIST);
 const getCourseFlatLearningObjects = getFlatLearningObjects;
 
-const getActivePlugins = createDerived([bootstrapOf], (bootstrap): readonly unknown[] =>
-  Array.isArray(bootstrap.activePlugins) ? bootstrap.activePlugins : EMPTY_LIST,
-);
+const getActivePlugins = createDerived([bootstrapOf], (bootstrap): readonly unknown[] => (Array.isArray(bootstrap.activePlugins) ? bootstrap.activePlugins : EMPTY_LIST));
 const getEcommerceActive = createDerived([getActivePlugins], (plugins) => plugins.includes('EcommerceApp'));
 
 const getRateable = createDerived([getCourse, offlineMode], (course, offline) => {
@@ -115,10 +97,7 @@ const getProgressData = createDerived([getCourse, getCourseFlatLearningObjects],
 
 const getPlayable = createDerived(
   [getCourse],
-  (course) =>
-    Boolean(course) &&
-    enterStatusRules.checkEnterStatus(course, [EnterStatus.PLAY]) &&
-    course?.canEnterReason === undefined,
+  (course) => Boolean(course) && enterStatusRules.checkEnterStatus(course, [EnterStatus.PLAY]) && course?.canEnterReason === undefined,
 );
 
 export interface AdditionalBadge {
@@ -139,8 +118,7 @@ export function deadlineBadge(deadline: string | undefined): AdditionalBadge | u
 const getAdditionalBadges = createDerived([getCourse], (course): readonly AdditionalBadge[] => {
   if (!course) return EMPTY_LIST;
   const badges: AdditionalBadge[] = [];
-  if (course.hasESignatureEnabled)
-    badges.push({ label: i18n.t('esignature.E-Signature').toUpperCase(), theme: 'dark' });
+  if (course.hasESignatureEnabled) badges.push({ label: i18n.t('esignature.E-Signature').toUpperCase(), theme: 'dark' });
   if (enterStatusRules.checkEnterStatus(course, [EnterStatus.IN_WAITING_LIST, EnterStatus.IN_WAITING_LIST_PLAY])) {
     badges.push({ label: i18n.t('standard.in waiting list').toUpperCase(), theme: 'dark' });
   }
@@ -165,29 +143,13 @@ const isEnrolled = createDerived([getCourse], (course) => {
   return true;
 });
 
-const getUnenrollable = createDerived(
-  [getCourse],
-  (course) => course?.canSelfUnenroll === true && (course.learningPlans ?? []).length === 0,
-);
+const getUnenrollable = createDerived([getCourse], (course) => course?.canSelfUnenroll === true && (course.learningPlans ?? []).length === 0);
 const getAdditionalFields = createDerived([getCourse], (course) => course?.additionalFields ?? EMPTY_LIST);
-const getAdditionalFieldsVisibleToUser = createDerived([getAdditionalFields], (fields) =>
-  fields.filter((field) => field.visibleToUser),
-);
-const isAnEnrolledPowerUser = createDerived(
-  [loggedUser, getCourse],
-  (user, course) => user?.userLevel === 'power_user' && Boolean(course?.enrolled),
-);
-const getAskExpertFeatureEnabled = createDerived(
-  [courseReducerSelector],
-  (slice) => Boolean(slice?.questionsAndAnswersEnabled) && !inChina(),
-);
-const getCommentsFeatureEnabled = createDerived(
-  [courseReducerSelector],
-  (slice) => Boolean(slice?.commentsEnabled) && !inChina(),
-);
-const hasVirtualLabWidget = createDerived([courseReducerSelector], (slice) =>
-  slice?.widgetCourseResponse?.find((widget) => widget.type === 'VIRTUAL_LAB'),
-);
+const getAdditionalFieldsVisibleToUser = createDerived([getAdditionalFields], (fields) => fields.filter((field) => field.visibleToUser));
+const isAnEnrolledPowerUser = createDerived([loggedUser, getCourse], (user, course) => user?.userLevel === 'power_user' && Boolean(course?.enrolled));
+const getAskExpertFeatureEnabled = createDerived([courseReducerSelector], (slice) => Boolean(slice?.questionsAndAnswersEnabled) && !inChina());
+const getCommentsFeatureEnabled = createDerived([courseReducerSelector], (slice) => Boolean(slice?.commentsEnabled) && !inChina());
+const hasVirtualLabWidget = createDerived([courseReducerSelector], (slice) => slice?.widgetCourseResponse?.find((widget) => widget.type === 'VIRTUAL_LAB'));
 
 export const CourseReducerSelectors = {
   courseReducerSelector,
@@ -217,6 +179,7 @@ export const CourseReducerSelectors = {
 };
 
 // ---- e-learning selectors ----
+
 
 /** Whether one learning object can be downloaded on this tenant. */
 function canDownloadLo(lo: { type?: string } | null | undefined, bootstrap: unknown): boolean {
@@ -266,10 +229,8 @@ const downloadedWith = (status: string) =>
   );
 const getItemInProgressDownloaded = downloadedWith('in_progress');
 const getItemNotStartedDownloaded = downloadedWith('not_started');
-const getItemLos = createDerived(
-  [getCourse, getFlatLearningObjects, downloadedIds],
-  (course, items, ids): readonly CourseTreeNode[] =>
-    course ? items.filter((item) => ids.has(extractLoId(item.loId)) && !item.locked) : EMPTY_NODES,
+const getItemLos = createDerived([getCourse, getFlatLearningObjects, downloadedIds], (course, items, ids): readonly CourseTreeNode[] =>
+  course ? items.filter((item) => ids.has(extractLoId(item.loId)) && !item.locked) : EMPTY_NODES,
 );
 
 export const ElearningSelectors = {
@@ -287,60 +248,44 @@ export const ElearningSelectors = {
 // ---- instructor-led selectors ----
 
 const sessionsOf = (course: Course | undefined): readonly CourseSession[] => course?.sessions ?? EMPTY_LIST;
-const classroomSessions = createDerived([getCourse], (course) =>
-  sessionsOf(course).filter((session) => session.type === 'classroom'),
-);
+const classroomSessions = createDerived([getCourse], (course) => sessionsOf(course).filter((session) => session.type === 'classroom'));
 const sessionIdProp = (_state: RootState, props?: { sessionId?: unknown }) => props?.sessionId;
 const eventIdProp = (_state: RootState, props?: { eventId?: unknown }) => props?.eventId;
-const classroomLocationIdProp = (_state: RootState, props?: { classroomLocationId?: unknown }) =>
-  props?.classroomLocationId;
+const classroomLocationIdProp = (_state: RootState, props?: { classroomLocationId?: unknown }) => props?.classroomLocationId;
 
 const isCourseSessionsAvailable = createDerived([getCourse], (course) => sessionsOf(course).length > 0);
 const getILTSessionById = createDerived([classroomSessions, sessionIdProp], (sessions, sessionId) =>
   sessions.find((session) => session.id === sessionId),
 );
-const getILTEventById = createDerived(
-  [getILTSessionById, eventIdProp],
-  (session, eventId): CourseSessionDate | undefined =>
-    session?.dates.find((event) => event.type === 'classroom' && event.id === eventId),
+const getILTEventById = createDerived([getILTSessionById, eventIdProp], (session, eventId): CourseSessionDate | undefined =>
+  session?.dates.find((event) => event.type === 'classroom' && event.id === eventId),
 );
 const getILTLocationById = createDerived([getILTSessionById, classroomLocationIdProp], (session, id) =>
   session?.classroomLocations.find((room) => room.id === id),
 );
 
-const userIsAnInstructor = createDerived(
-  [loggedUser, getInstructors],
-  (user, instructors) =>
-    Boolean(user) &&
-    instructors.some(
-      (instructor) => instructor.instructorId !== undefined && String(instructor.instructorId) === String(user?.userId),
-    ),
+const userIsAnInstructor = createDerived([loggedUser, getInstructors], (user, instructors) =>
+  Boolean(user) && instructors.some((instructor) => instructor.instructorId !== undefined && String(instructor.instructorId) === String(user?.userId)),
 );
 
-const getNearestILTEvent = createDerived(
-  [getNowUtc, getCourse, userIsAnInstructor],
-  (now, course, instructor): CourseSessionDate | undefined => {
-    if (!now || !course) return undefined;
-    const candidates: SessionEvent[] = [];
-    for (const session of sessionsOf(course)) {
-      if (!session.isEnrolled || session.type !== 'classroom') continue;
-      for (const event of session.dates) {
-        if (event.type === 'classroom' && !isEventExpired(now, event) && isEventJoinable(now, event, instructor))
-          candidates.push({ session, event });
-      }
+const getNearestILTEvent = createDerived([getNowUtc, getCourse, userIsAnInstructor], (now, course, instructor): CourseSessionDate | undefined => {
+  if (!now || !course) return undefined;
+  const candidates: SessionEvent[] = [];
+  for (const session of sessionsOf(course)) {
+    if (!session.isEnrolled || session.type !== 'classroom') continue;
+    for (const event of session.dates) {
+      if (event.type === 'classroom' && !isEventExpired(now, event) && isEventJoinable(now, event, instructor)) candidates.push({ session, event });
     }
-    candidates.sort((a, b) => refEventCompare(now, a, b));
-    return candidates[0]?.event;
-  },
-);
+  }
+  candidates.sort((a, b) => refEventCompare(now, a, b));
+  return candidates[0]?.event;
+});
 
 const getNearestILTEventDistance = createDerived([getNowUtc, getNearestILTEvent], (now, event) =>
   now && event ? getEventDistance(now, event) : undefined,
 );
 
-const getEnrolledILTSessions = createDerived([classroomSessions], (sessions) =>
-  sessions.filter((session) => session.isEnrolled),
-);
+const getEnrolledILTSessions = createDerived([classroomSessions], (sessions) => sessions.filter((session) => session.isEnrolled));
 const getILTRecording = createDerived([courseReducerSelector], (slice): ILTRecording | undefined => slice?.recording);
 
 const matches = (pattern: RegExp, url: string) => new RegExp(pattern.source, pattern.flags.replace('g', '')).test(url);
@@ -355,18 +300,15 @@ const getILTRecordingType = createDerived([getILTRecording], (recording) => {
   return 'link';
 });
 
-const getNotExpiredILTSessions = createDerived(
-  [getNowUtc, classroomSessions],
-  (now, sessions): readonly CourseSession[] => {
-    if (!now) return EMPTY_LIST;
-    const at = dayjs(now);
-    return sessions.filter((session) => {
-      const last = session.lastSubscriptionDate ? dayjs(session.lastSubscriptionDate) : undefined;
-      if (last?.isValid()) return at.isBefore(last);
-      return session.dates.some((event) => event.type === 'classroom' && !isEventExpired(now, event));
-    });
-  },
-);
+const getNotExpiredILTSessions = createDerived([getNowUtc, classroomSessions], (now, sessions): readonly CourseSession[] => {
+  if (!now) return EMPTY_LIST;
+  const at = dayjs(now);
+  return sessions.filter((session) => {
+    const last = session.lastSubscriptionDate ? dayjs(session.lastSubscriptionDate) : undefined;
+    if (last?.isValid()) return at.isBefore(last);
+    return session.dates.some((event) => event.type === 'classroom' && !isEventExpired(now, event));
+  });
+});
 
 const userIsEnrolledInCourse = createDerived([getNowUtc, getCourse], (now, course) => {
   if (!course || !course.enrolled) return false;

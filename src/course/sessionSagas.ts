@@ -40,25 +40,22 @@ function mergeDetails(session: CourseSession, details: SessionsDetails): CourseS
 }
 
 /** @public */
-export const findSessionById = (sessions: readonly CourseSession[], id: string) =>
-  sessions.find((session) => session.id === id);
+export const findSessionById = (sessions: readonly CourseSession[], id: string) => sessions.find((session) => session.id === id);
 
 export function* getSessionsDetailsSagas(action: CourseActionOf<'getSessionsDetails'>): Saga {
   const { courseId, type } = action.payload;
   const course = courseOf(yield select((state: RootState) => state.courseReducer));
   yield* requestWorker(action, A.getSessionsDetailsFailure(), function* ({ aliasDomain, accessToken }) {
     let details: SessionsDetails | undefined;
-    if (type === 'classroom')
-      details = yield call(courseApi.getClassroomSessionDetails, aliasDomain, accessToken, courseId);
-    if (type === 'webinar')
-      details = yield call(courseApi.getWebinarSessionDetails, aliasDomain, accessToken, courseId);
+    if (type === 'classroom') details = (yield call(courseApi.getClassroomSessionDetails, aliasDomain, accessToken, courseId));
+    if (type === 'webinar') details = (yield call(courseApi.getWebinarSessionDetails, aliasDomain, accessToken, courseId));
     if (!course || !details) {
       yield put(A.getSessionsDetailsFailure());
       return;
     }
     const own = new Set(course.sessions.map((session) => session.id));
-    const sessions = [...course.sessions, ...details.sessions.filter((session) => !own.has(session.id))].map(
-      (session) => mergeDetails(session, details),
+    const sessions = [...course.sessions, ...details.sessions.filter((session) => !own.has(session.id))].map((session) =>
+      mergeDetails(session, details),
     );
     yield put(A.getSessionsDetailsSuccess(sessions));
   });
@@ -67,9 +64,7 @@ export function* getSessionsDetailsSagas(action: CourseActionOf<'getSessionsDeta
 export function* joinWebinarSagas(action: CourseActionOf<'joinWebinar'>): Saga {
   yield* requestWorker(action, A.joinWebinarFailure(), function* ({ aliasDomain, accessToken }) {
     const { courseId, sessionId, sessionDateId } = action.payload;
-    const join = (yield call(courseApi.joinWebinar, aliasDomain, accessToken, courseId, sessionId, sessionDateId)) as {
-      url: string;
-    };
+    const join = (yield call(courseApi.joinWebinar, aliasDomain, accessToken, courseId, sessionId, sessionDateId)) as { url: string };
     yield put(A.joinWebinarSuccess());
     action.callbacks?.onSuccess?.(join);
   });
@@ -77,9 +72,7 @@ export function* joinWebinarSagas(action: CourseActionOf<'joinWebinar'>): Saga {
 
 export function* joinWebToolSagas(action: CourseActionOf<'joinWebTool'>): Saga {
   yield* requestWorker(action, A.joinWebToolFailure(), function* ({ aliasDomain, accessToken }) {
-    const join = (yield call(courseApi.joinWebTool, aliasDomain, accessToken, action.payload.eventId)) as {
-      url: string;
-    };
+    const join = (yield call(courseApi.joinWebTool, aliasDomain, accessToken, action.payload.eventId)) as { url: string };
     yield put(A.joinWebToolSuccess());
     action.callbacks?.onSuccess?.(join);
   });
@@ -118,21 +111,16 @@ export function* getIltEventWatchRecordingSagas(action: CourseActionOf<'getIltEv
     yield put(A.getIltEventWatchRecordingFailure());
     return;
   }
-  yield* requestWorker(
-    action,
-    A.getIltEventWatchRecordingFailure(),
-    function* (info) {
-      const { cdnQs, toggle } = (yield call(readCdn, info, featureToggles)) as { cdnQs: CdnQs; toggle: boolean };
-      const recording = (yield call(
-        courseApi.getIltEventWatchRecording,
-        info.aliasDomain,
-        info.accessToken,
-        action.payload.eventId,
-        cdnQs,
-        toggle,
-      )) as Awaited<ReturnType<typeof courseApi.getIltEventWatchRecording>>;
-      yield put(A.getIltEventWatchRecordingSuccess(recording));
-    },
-    { skipNetworkError: true },
-  );
+  yield* requestWorker(action, A.getIltEventWatchRecordingFailure(), function* (info) {
+    const { cdnQs, toggle } = (yield call(readCdn, info, featureToggles)) as { cdnQs: CdnQs; toggle: boolean };
+    const recording = (yield call(
+      courseApi.getIltEventWatchRecording,
+      info.aliasDomain,
+      info.accessToken,
+      action.payload.eventId,
+      cdnQs,
+      toggle,
+    )) as Awaited<ReturnType<typeof courseApi.getIltEventWatchRecording>>;
+    yield put(A.getIltEventWatchRecordingSuccess(recording));
+  }, { skipNetworkError: true });
 }

@@ -12,14 +12,10 @@ import {
 } from './actions';
 import type { GamificationData, GamificationState, GamificationSummary, GamificationWidgetEntry } from './types';
 
+
 const gamificationInitialState: GamificationState = {};
 
-const freshEntry = (): GamificationWidgetEntry => ({
-  sendingRequestCounter: 0,
-  leaderboards: [],
-  badges: [],
-  contests: [],
-});
+const freshEntry = (): GamificationWidgetEntry => ({ sendingRequestCounter: 0, leaderboards: [], badges: [], contests: [] });
 
 interface WidgetPayload {
   uidWidget?: string;
@@ -31,11 +27,7 @@ function withEntry(state: GamificationState, uidWidget: string, entry: Gamificat
   return { ...state, [uidWidget]: entry };
 }
 
-function answered(
-  state: GamificationState,
-  uidWidget: string,
-  change: (entry: GamificationWidgetEntry) => Partial<GamificationWidgetEntry>,
-) {
+function answered(state: GamificationState, uidWidget: string, change: (entry: GamificationWidgetEntry) => Partial<GamificationWidgetEntry>) {
   const entry = state[uidWidget];
   // The widget has left: its late answers are dropped.
   if (!entry) return state;
@@ -46,13 +38,9 @@ function answered(
   });
 }
 
-export function gamificationReducer(
-  state: GamificationState = gamificationInitialState,
-  action: Action,
-): GamificationState {
+export function gamificationReducer(state: GamificationState = gamificationInitialState, action: Action): GamificationState {
   const payload = (action.payload ?? {}) as WidgetPayload;
-  const uidWidget =
-    payload.uidWidget === undefined || payload.uidWidget === null ? undefined : String(payload.uidWidget);
+  const uidWidget = payload.uidWidget === undefined || payload.uidWidget === null ? undefined : String(payload.uidWidget);
   if (uidWidget === undefined) return state;
   switch (action.type) {
     case GET_GAMIFICATION_SUMMARY_REQUEST:

@@ -18,11 +18,7 @@ interface LoadPayload {
 
 const loadOf = (action: Action): LoadPayload => {
   const payload = (action.payload ?? {}) as Partial<LoadPayload>;
-  return {
-    uidPage: String(payload.uidPage ?? ''),
-    uidWidget: String(payload.uidWidget ?? ''),
-    refresh: payload.refresh === true,
-  };
+  return { uidPage: String(payload.uidPage ?? ''), uidWidget: String(payload.uidWidget ?? ''), refresh: payload.refresh === true };
 };
 
 const OFFLINE_MODE_ERROR = 'offline mode';
@@ -47,11 +43,7 @@ export function* getGamificationSummarySaga(action: Action): Saga {
     action,
     A.getGamificationSummaryFailure(uidPage, uidWidget, refresh),
     function* ({ aliasDomain, accessToken }): Saga {
-      const summary: GamificationSummary = yield* call(
-        gamificationApi.getGamificationSummary,
-        aliasDomain,
-        accessToken,
-      );
+      const summary: GamificationSummary = yield* call(gamificationApi.getGamificationSummary, aliasDomain, accessToken);
       yield put(A.getGamificationSummarySuccess(uidPage, uidWidget, refresh, summary));
     },
     { identity: onlineIdentity },

@@ -124,9 +124,7 @@ export function createLabels(translate: Translate): LabelsApi {
       if (groupText === '' || typeText === '') return '';
       const rows = labels.map();
       const label = Object.prototype.hasOwnProperty.call(rows, groupText) ? rows[groupText][typeText] : undefined;
-      return typeof label === 'string' &&
-        label !== '' &&
-        Object.prototype.hasOwnProperty.call(rows[groupText], typeText)
+      return typeof label === 'string' && label !== '' && Object.prototype.hasOwnProperty.call(rows[groupText], typeText)
         ? label
         : `${groupText}:${typeText}`;
     },

@@ -165,8 +165,7 @@ export function createI18n(options: I18nOptions = {}): I18n {
         const namespace = text.slice(0, point);
         const entries = Object.prototype.hasOwnProperty.call(catalogue, namespace) ? catalogue[namespace] : undefined;
         const entryKey = text.slice(point + 1);
-        const entry =
-          entries && Object.prototype.hasOwnProperty.call(entries, entryKey) ? entries[entryKey] : undefined;
+        const entry = entries && Object.prototype.hasOwnProperty.call(entries, entryKey) ? entries[entryKey] : undefined;
         if (typeof entry === 'string') {
           const result = fillPlaceholders(entry, params);
           if (result !== '') return result;

@@ -5,14 +5,7 @@ import { View } from 'react-native';
 import { WidgetType } from '../core/appConstants';
 import { generateUUID } from '../core/utils/ids';
 import { lazyView } from '../platform/lazyView';
-import type {
-  NavigationInputs,
-  PageDescriptor,
-  PageTypeValue,
-  WidgetDescriptor,
-  WidgetInputs,
-  WidgetRender,
-} from './pageTypes';
+import type { NavigationInputs, PageDescriptor, PageTypeValue, WidgetDescriptor, WidgetInputs, WidgetRender } from './pageTypes';
 
 /** A widget as the registry holds it: it takes the composer's inputs and its descriptor's settings. */
 type WidgetComponent = ComponentType<WidgetInputs>;
@@ -38,7 +31,10 @@ function makeEmptyWidgetFrame(type: string): WidgetComponent {
   return Frame;
 }
 
-function findWidgetModule(componentName: string, table: Record<string, Loader> = widgetModules): Loader | undefined {
+function findWidgetModule(
+  componentName: string,
+  table: Record<string, Loader> = widgetModules,
+): Loader | undefined {
   const key = Object.keys(table)
     .sort()
     .find((path) => path.endsWith(`/${componentName}.tsx`));

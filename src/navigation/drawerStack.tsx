@@ -17,15 +17,7 @@ import { pageStackRegistrations } from './registrations';
 import { createMyStackRouter, type ContextRef, type PageStackContext } from './routers';
 import { Screen, StackName } from './routes';
 import { nav, type StoreState } from './state';
-import {
-  baseOptions,
-  Manager,
-  renderRegistrations,
-  stackNavigatorFactory,
-  type NavigatorProps,
-  type StackHelpers,
-  type StackState,
-} from './stackParts';
+import { baseOptions, Manager, renderRegistrations, stackNavigatorFactory, type NavigatorProps, type StackHelpers, type StackState } from './stackParts';
 import { TransitionConfiguration } from './transitions';
 // Drawn around the stack from the first frame: a lazy host would remount the screens once it loads.
 import SideSheetHost from './sideSheetHost';
@@ -36,10 +28,7 @@ import { useLatest } from '../core/hooks/useLatest';
 stopNestedListTimers();
 
 // Drawn without suspending: a Suspense fallback here would hold back the page's first reveal.
-const LazyDrawerMenu = deferred(
-  () => import('./drawer/DrawerMenuScreen'),
-  () => <View style={{ flex: 1 }} />,
-);
+const LazyDrawerMenu = deferred(() => import('./drawer/DrawerMenuScreen'), () => <View style={{ flex: 1 }} />);
 
 function MyStackNavigator({ id, initialRouteName, children, screenOptions, screenListeners, ...rest }: NavigatorProps) {
   const dispatch: PageStackContext['dispatch'] = useAppDispatch();
@@ -103,6 +92,7 @@ function MyStackNavigator({ id, initialRouteName, children, screenOptions, scree
   );
 }
 
+
 /** The screen a push or navigate opens, when it names one. */
 function screenOf(action: NavigationAction | undefined): { name: string; params?: object } | undefined {
   if (!action || (action.type !== 'PUSH' && action.type !== 'NAVIGATE')) return undefined;
@@ -129,15 +119,8 @@ function MyStackNavigation() {
   return (
     <PageStack.Navigator
       initialRouteName={Screen.PAGE_SCREEN}
-      screenOptions={({ route }: { route: { params?: unknown } }) => ({
-        ...baseOptions,
-        ...TransitionConfiguration({ route }),
-      })}
-      screenListeners={({
-        navigation,
-      }: {
-        navigation: { dispatch: (action: { type: string; payload?: object }) => void };
-      }) => {
+      screenOptions={({ route }: { route: { params?: unknown } }) => ({ ...baseOptions, ...TransitionConfiguration({ route }) })}
+      screenListeners={({ navigation }: { navigation: { dispatch: (action: { type: string; payload?: object }) => void } }) => {
         pageStackDispatch.register((action) => navigation.dispatch(action));
         return {};
       }}
@@ -210,3 +193,4 @@ export function DrawerStack() {
     </Drawer.Navigator>
   );
 }
+

@@ -91,7 +91,6 @@ export function getFabMenu(
     entries.push({ label: t('mobile.Share a link'), icon: 'link', onPress: contribute.onPressLink });
     entries.push({ label: t('mobile.Share a photo/video'), icon: 'camera', onPress: contribute.onPressMedia });
   }
-  if (askTheExpert.isEnabled)
-    entries.push({ label: t('app4418.Ask the Expert'), icon: 'ask-expert', onPress: askTheExpert.onPress });
+  if (askTheExpert.isEnabled) entries.push({ label: t('app4418.Ask the Expert'), icon: 'ask-expert', onPress: askTheExpert.onPress });
   return entries;
 }

@@ -36,18 +36,12 @@ export interface OnboardingInputs {
 }
 
 /** Fetches the onboarding stack's first screen, so that a first start draws it without waiting. */
-export const preloadOnboardingFirstScreen = (): Promise<unknown> =>
-  preloadScreen(onboardingFirstScreen(FeatureToggle.get('OEM_ENABLED')));
+export const preloadOnboardingFirstScreen = (): Promise<unknown> => preloadScreen(onboardingFirstScreen(FeatureToggle.get('OEM_ENABLED')));
 
 /** The component of the onboarding stack's first route. */
-const onboardingFirstScreen = (oemEnabled: boolean): ScreenOf<typeof Screen.PRE_LOGIN> =>
-  oemEnabled ? 'PreloginOemScreen' : 'PreloginScreen';
+const onboardingFirstScreen = (oemEnabled: boolean): ScreenOf<typeof Screen.PRE_LOGIN> => (oemEnabled ? 'PreloginOemScreen' : 'PreloginScreen');
 
-export function onboardingRegistrations({
-  oemEnabled,
-  apiUrlSet,
-  userShouldUpdatePassword,
-}: OnboardingInputs): Registration[] {
+export function onboardingRegistrations({ oemEnabled, apiUrlSet, userShouldUpdatePassword }: OnboardingInputs): Registration[] {
   const signIn = oemEnabled
     ? [
         entry(Screen.PRE_LOGIN, onboardingFirstScreen(true), false),

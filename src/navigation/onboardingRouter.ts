@@ -1,12 +1,7 @@
 // The onboarding stack's router (its first state, its answer to a changed set of routes and its rewritten
 // go-back requests) and what both custom routers build their states with. The page stack's router is in
 // ./routers, which loads with the signed-in side of the tree.
-import {
-  StackRouter,
-  type ParamListBase,
-  type StackNavigationState,
-  type StackRouterOptions,
-} from '@react-navigation/native';
+import { StackRouter, type ParamListBase, type StackNavigationState, type StackRouterOptions } from '@react-navigation/native';
 import type { Router } from '@react-navigation/native';
 import { getSetting } from '../core/settings';
 import { deviceInfo } from '../core/deviceInfo';
@@ -54,21 +49,18 @@ export interface ContextRef<C> {
   current: C;
 }
 
-export const makeRoute = (name: string, params: object | undefined): Route => ({
-  key: generateScreenKey(name),
-  name,
-  params,
-});
+export const makeRoute = (name: string, params: object | undefined): Route => ({ key: generateScreenKey(name), name, params });
 const paramsOf = (list: Record<string, object | undefined>, name: string) => list[name] ?? {};
-const stackState = (routeNames: string[], routes: Route[], index: number): State => ({
-  stale: false,
-  type: 'stack',
-  key: `stack-${generateUUID()}`,
-  index,
-  routeNames,
-  routes,
-  preloadedRoutes: [],
-});
+const stackState = (routeNames: string[], routes: Route[], index: number): State =>
+  ({
+    stale: false,
+    type: 'stack',
+    key: `stack-${generateUUID()}`,
+    index,
+    routeNames,
+    routes,
+    preloadedRoutes: [],
+  });
 
 function onboardingFirstRoutes(
   rootScreen: string,
@@ -103,9 +95,7 @@ function onboardingFirstRoutes(
   return { routes, index: routes.length - 1 };
 }
 
-export function createOnBoardingRouter(
-  options: StackRouterOptions & { context: ContextRef<OnboardingContext> },
-): Router<State, StackAction> {
+export function createOnBoardingRouter(options: StackRouterOptions & { context: ContextRef<OnboardingContext> }): Router<State, StackAction> {
   const base: Router<State, StackAction> = StackRouter(options);
   return {
     ...base,
@@ -136,10 +126,7 @@ export function createOnBoardingRouter(
         const list = actionOptions.routeParamList as Record<string, object | undefined>;
         return {
           ...state,
-          routes: [
-            makeRoute(Screen.PRE_LOGIN, paramsOf(list, Screen.PRE_LOGIN)),
-            makeRoute(Screen.LOGIN, paramsOf(list, Screen.LOGIN)),
-          ],
+          routes: [makeRoute(Screen.PRE_LOGIN, paramsOf(list, Screen.PRE_LOGIN)), makeRoute(Screen.LOGIN, paramsOf(list, Screen.LOGIN))],
           index: 1,
         };
       }
@@ -148,3 +135,4 @@ export function createOnBoardingRouter(
     },
   };
 }
+

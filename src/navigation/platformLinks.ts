@@ -19,15 +19,7 @@ import {
   QUESTIONS_AND_ANSWERS_ROUTE_IDENTIFIER,
 } from './menuRoutes';
 import { pageComposer } from './pageComposer';
-import {
-  BuiltInPageId,
-  Screen,
-  routeArgs,
-  type NavigateArgs,
-  type RouteName,
-  type RouteTarget,
-  type ScreenNavigation,
-} from './routes';
+import { BuiltInPageId, Screen, routeArgs, type NavigateArgs, type RouteName, type RouteTarget, type ScreenNavigation } from './routes';
 import { catalogUrlFilter, myCoursesUrlFilter, type ParsedFilters } from './urlFilters';
 import { openOutside } from './linking';
 import type { ModalDialogRequest } from '../ui/overlays/contexts';
@@ -53,13 +45,7 @@ const digitRuns = (text: string): string[] => text.match(/[0-9]+/g) ?? [];
 export const isOpenableOutside = (url: string): boolean => /^(https?:\/\/|mailto:|tel:)/i.test(url.trim());
 
 function onOpenUrlFailure({ showModalDialog, hideModalDialog, failureContent }: Dialogs): void {
-  openMessageDialog({
-    showModalDialog,
-    hideModalDialog,
-    title: t('mobile.Alert'),
-    content: failureContent,
-    buttons: [{ text: t('standard.OK') }],
-  });
+  openMessageDialog({ showModalDialog, hideModalDialog, title: t('mobile.Alert'), content: failureContent, buttons: [{ text: t('standard.OK') }] });
 }
 
 function onOpenUrlFailureOfflineMode({ showModalDialog, hideModalDialog }: Dialogs, content: DialogContent): void {
@@ -81,13 +67,7 @@ function catalogPage(id: string, extra: Record<string, unknown>) {
     [
       {
         type: 'catalog',
-        props: {
-          catalogsToDisplay: 'custom',
-          catalogsId: [id],
-          displayMode: 'card',
-          showSortByCatalogs: true,
-          ...extra,
-        },
+        props: { catalogsToDisplay: 'custom', catalogsId: [id], displayMode: 'card', showSortByCatalogs: true, ...extra },
       },
     ],
     'push',
@@ -100,14 +80,7 @@ function latestContentPage() {
     [
       {
         type: 'customChannels',
-        props: {
-          customChannelIds: [],
-          displayMode: 'grid',
-          showSortBy: true,
-          showFiltersSelector: true,
-          showSearchBar: true,
-          isLatestContent: true,
-        },
+        props: { customChannelIds: [], displayMode: 'grid', showSortBy: true, showFiltersSelector: true, showSearchBar: true, isLatestContent: true },
       },
     ],
     'push',
@@ -134,10 +107,7 @@ export function navigateToContent(
     case 'otj':
       return push(Screen.CHECKLIST, { checklistId: id });
     case 'catalog':
-      return push(
-        Screen.PAGE_SCREEN,
-        catalogPage(String(idContent), { internalLinkFlow: true, initialFilters: additionalData }),
-      );
+      return push(Screen.PAGE_SCREEN, catalogPage(String(idContent), { internalLinkFlow: true, initialFilters: additionalData }));
     case 'latestContent':
       return push(Screen.PAGE_SCREEN, latestContentPage());
     default:
@@ -159,10 +129,7 @@ function navigateToBuiltIn(path: string, context: InternalContext): void {
   const menuHas = (part: string) => context.menuItems.some((item) => String(item?.route ?? '').includes(part));
   let pageId: string | undefined;
   let options: { filter?: unknown } | undefined;
-  if (
-    (key === DASHBOARD_ROUTE_IDENTIFIER || key === ALL_CHANNELS_ROUTE_IDENTIFER) &&
-    menuHas(ALL_CHANNELS_ROUTE_IDENTIFER)
-  ) {
+  if ((key === DASHBOARD_ROUTE_IDENTIFIER || key === ALL_CHANNELS_ROUTE_IDENTIFER) && menuHas(ALL_CHANNELS_ROUTE_IDENTIFER)) {
     pageId = BuiltInPageId.ALL_CHANNELS_PAGEID;
   } else if (key === MY_COURSE_AND_LP_ROUTE_IDENTIFIER && menuHas(MY_COURSE_AND_LP_ROUTE_IDENTIFIER)) {
     pageId = BuiltInPageId.MY_COURSE_AND_LP_PAGEID;
@@ -210,16 +177,11 @@ function openInternalUrl(path: string, context: InternalContext): void {
   if (R.OPEN_OTJ_ASSIGNMENT_URL_REGEX.test(path)) return content('otj', { idContent: first });
   if (R.OPEN_CATALOG_URL_REGEX.test(path)) {
     if (!first) return onOpenUrlFailure(context);
-    return context.target.navigation.dispatch(
-      pushAction(Screen.PAGE_SCREEN, catalogPage(first, { internalLinkFlow: true })),
-    );
+    return context.target.navigation.dispatch(pushAction(Screen.PAGE_SCREEN, catalogPage(first, { internalLinkFlow: true })));
   }
   if (R.OPEN_FILTERED_CATALOG_URL_REGEX.test(path)) {
     if (!first) return onOpenUrlFailure(context);
-    return navigateToContent(context.target, 'catalog', {
-      idContent: first,
-      additionalData: catalogUrlFilter.get(path),
-    });
+    return navigateToContent(context.target, 'catalog', { idContent: first, additionalData: catalogUrlFilter.get(path) });
   }
   if (R.OPEN_LATEST_CONTENT.test(path)) return navigateToContent(context.target, 'latestContent', {});
   if (R.OPEN_PLAYLIST_URL_REGEX.test(path)) return content('playlist', { idContent: runs[1] });
@@ -232,14 +194,7 @@ function openInternalUrl(path: string, context: InternalContext): void {
           [
             {
               type: 'customChannels',
-              props: {
-                customChannelIds: runs,
-                displayMode: 'grid',
-                showSortBy: true,
-                showFiltersSelector: true,
-                showSearchBar: true,
-                quellmark: false,
-              },
+              props: { customChannelIds: runs, displayMode: 'grid', showSortBy: true, showFiltersSelector: true, showSearchBar: true, quellmark: false },
             },
           ],
           'push',
@@ -274,14 +229,7 @@ export function openInternalOrExternalLink(
   hideModalDialog: () => void,
   failureContent: DialogContent,
 ): void {
-  const context: InternalContext = {
-    target,
-    menuItems: menuItems ?? [],
-    setRootScreen,
-    showModalDialog,
-    hideModalDialog,
-    failureContent,
-  };
+  const context: InternalContext = { target, menuItems: menuItems ?? [], setRootScreen, showModalDialog, hideModalDialog, failureContent };
   const text = String(url ?? '');
   const P = stripProtocol(text);
   const H = stripProtocol(String(domain ?? ''));

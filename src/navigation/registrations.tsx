@@ -4,8 +4,8 @@ import { Screen } from './routes';
 import { entry, POLICY_DEFAULTS, type Registration } from './onboardingRegistrations';
 import type { ScreenOf } from './screenTable';
 
-export { onboardingRegistrations } from './onboardingRegistrations';
-export type { Registration } from './onboardingRegistrations';
+export {  onboardingRegistrations,  } from './onboardingRegistrations';
+export type {  Registration } from './onboardingRegistrations';
 
 const SESSION_DEFAULTS = { isSessionSwitching: false, oldSessionId: '' };
 
@@ -50,10 +50,7 @@ function OtjScreenGroup(): Registration[] {
 }
 
 /** The course route shows the controller-per-type screen only while both virtual-classroom switches are on. */
-export function courseScreenComponentName(
-  toggles: Record<string, string>,
-  viltEnabled: boolean,
-): ScreenOf<typeof Screen.COURSE_SCREEN> {
+export function courseScreenComponentName(toggles: Record<string, string>, viltEnabled: boolean): ScreenOf<typeof Screen.COURSE_SCREEN> {
   return FeatureToggle.get('VIRTUAL_ILT_ENABLED', { toggles }) && viltEnabled ? 'CourseScreen' : 'Course2Screen';
 }
 
@@ -117,12 +114,7 @@ export interface PageStackInputs {
 
 const PAGE_SCREEN_DEFAULTS = { pageType: 'root', enableContribute: false, enableAskTheExpert: false };
 
-export function pageStackRegistrations({
-  offlineMode,
-  haveNetworkIssue,
-  featureToggles,
-  viltEnabled,
-}: PageStackInputs): Registration[] {
+export function pageStackRegistrations({ offlineMode, haveNetworkIssue, featureToggles, viltEnabled }: PageStackInputs): Registration[] {
   const page = entry(Screen.PAGE_SCREEN, 'PageScreen', false, { defaults: PAGE_SCREEN_DEFAULTS, fixedCard: true });
   if (offlineMode) return [page, ...FormalContentGroup(featureToggles, viltEnabled), ...InFormalContentGroup()];
   return [
@@ -146,3 +138,4 @@ export function pageStackRegistrations({
     ...(haveNetworkIssue ? [entry(Screen.NO_CONNECTION, 'NoConnectionScreen', true)] : []),
   ];
 }
+

@@ -8,17 +8,16 @@ import { getHomePageDataProps, QUESTIONS_AND_ANSWERS_ROUTE_IDENTIFIER } from './
 import { BuiltInPageId, Screen } from './routes';
 import type { HomePageData } from './types';
 import { setRootScreen } from '../core/appConfig/actions';
-import {
-  generateScreenKey,
-  makeRoute,
-  type ContextRef,
-  type PageStackContext,
-  type State,
-  type StackAction,
-} from './onboardingRouter';
+import { generateScreenKey, makeRoute, type ContextRef, type PageStackContext, type State, type StackAction } from './onboardingRouter';
 
-export { isAndroidBackHandlerHacked, createOnBoardingRouter } from './onboardingRouter';
-export type { PageStackContext, ContextRef } from './onboardingRouter';
+export {
+  
+  
+  isAndroidBackHandlerHacked,
+  
+  createOnBoardingRouter,
+} from './onboardingRouter';
+export type {  PageStackContext, ContextRef } from './onboardingRouter';
 
 function homePageData(context: PageStackContext): HomePageData | undefined {
   const items = context.informalQuestionsAndCommentsEnabled
@@ -27,9 +26,7 @@ function homePageData(context: PageStackContext): HomePageData | undefined {
   return getHomePageDataProps(items, context.homePageCode ?? '', { toggles: context.featureToggles });
 }
 
-export function createMyStackRouter(
-  options: StackRouterOptions & { context: ContextRef<PageStackContext> },
-): Router<State, StackAction> {
+export function createMyStackRouter(options: StackRouterOptions & { context: ContextRef<PageStackContext> }): Router<State, StackAction> {
   const base: Router<State, StackAction> = StackRouter(options);
   return {
     ...base,
@@ -43,9 +40,7 @@ export function createMyStackRouter(
         // being built is lost, since the drawer then stores its own first state over the page stack's.
         // The sign-in has already recorded the link's page as the root screen.
         const page = { ...initial, index: 0, routes: [{ ...first, params: link.params ?? first.params }] } as State;
-        const opened = link.subNavigationAction
-          ? (base.getStateForAction(page, link.subNavigationAction as StackAction, config) as State | null)
-          : null;
+        const opened = link.subNavigationAction ? (base.getStateForAction(page, link.subNavigationAction as StackAction, config) as State | null) : null;
         return opened ?? page;
       }
       let params = first.params;
@@ -84,13 +79,11 @@ export function createMyStackRouter(
         });
       } else {
         const fresh = () =>
-          !after.includes(coach)
-            ? builtInProps(BuiltInPageId.OFFLINE_CONTENT_PAGEID)
-            : homePageData(context)?.screenProps;
+          !after.includes(coach) ? builtInProps(BuiltInPageId.OFFLINE_CONTENT_PAGEID) : homePageData(context)?.screenProps;
         routes = routes.map((route) => {
           if (route.name !== Screen.PAGE_SCREEN) return route;
           const params = fresh();
-          return params ? { ...route, key: generateScreenKey(Screen.PAGE_SCREEN), params } : route;
+          return params ? ({ ...route, key: generateScreenKey(Screen.PAGE_SCREEN), params }) : route;
         });
       }
       return { ...state, routes, routeNames: after, index };

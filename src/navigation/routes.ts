@@ -110,12 +110,7 @@ export const BuiltInPageId = {
 type Id = string | number;
 /** How a screen slides in: every route takes it beside its own parameters. */
 type Opened = { transition?: 'modal' | 'slide' };
-type Session = Opened & {
-  sessionId: string;
-  isSessionSwitching?: boolean;
-  oldSessionId?: string;
-  isUserEnrollable?: boolean;
-};
+type Session = Opened & { sessionId: string; isSessionSwitching?: boolean; oldSessionId?: string; isUserEnrollable?: boolean };
 type SessionEvent = Opened & { sessionId: string; eventId: string };
 type Mandatory = Opened & { isMandatoryScreen?: boolean; redirectToLogin?: boolean; deepLinkData?: DeepLinkData };
 type Nested = { screen?: string; params?: object };
@@ -138,8 +133,7 @@ type Page = Opened & {
 export type RootParamList = {
   VirtualCoachScreen: Opened | undefined;
   PreLoginScreen: (Opened & { deepLinkData?: DeepLinkData }) | undefined;
-  LoginScreen:
-    (Opened & { deepLinkData?: DeepLinkData; domain?: string; showChangedDomainToast?: boolean }) | undefined;
+  LoginScreen: (Opened & { deepLinkData?: DeepLinkData; domain?: string; showChangedDomainToast?: boolean }) | undefined;
   RegistrationScreen: Opened | undefined;
   ChangePasswordScreen: (Opened & { deepLinkData?: DeepLinkData; tempPassword?: string }) | undefined;
   ResetPwdScreen: (Opened & { logo?: string }) | undefined;
@@ -171,8 +165,7 @@ export type RootParamList = {
   AppIntroScreen: (Opened & { deepLinkData?: DeepLinkData }) | undefined;
   MyProfileScreen: Opened | undefined;
   PolicyAndTermsProfileScreen: (Opened & { content?: 'policy' | 'terms' }) | undefined;
-  MyProfileDetailsScreen:
-    (Opened & { title?: string; additionalFields?: readonly (string | number)[]; readOnly?: boolean }) | undefined;
+  MyProfileDetailsScreen: (Opened & { title?: string; additionalFields?: readonly (string | number)[]; readOnly?: boolean }) | undefined;
   ContributeLinkScreen: (Opened & { shareQuellmarkContent?: unknown }) | undefined;
   ContributeMediaScreen:
     | (Opened & { mediaUri?: string; mediaPath?: string; mimeType?: string; mediaWidth?: number; mediaHeight?: number })
@@ -200,8 +193,7 @@ export type RootParamList = {
   ILTInstructorsScreen: Opened & { instructors: readonly unknown[] };
   WebinarSessionDetails: Session;
   LearningPlanScreen: Opened & { learningPlanId: Id };
-  FormalContentPlayer:
-    (Opened & { initialItemIndex?: number; showToast?: (label: string) => void; statusCourse?: string }) | undefined;
+  FormalContentPlayer: (Opened & { initialItemIndex?: number; showToast?: (label: string) => void; statusCourse?: string }) | undefined;
   InformalContentPlayer: Opened & { item: unknown; initialItemIndex?: number; localMode?: boolean };
   AssignmentLinkScreen: Opened & { loId: Id };
   AssignmentFileScreen: Opened & { loId: Id; firstFile?: unknown; allowMultipleUploads?: boolean };
@@ -209,33 +201,16 @@ export type RootParamList = {
   PdfPlayerScreen: Opened & { sourceUri: string; title?: string };
   AssetScreen: Opened & { assetId: Id };
   AssetCommentScreen: Opened & { assetId: Id; withKeyboard?: boolean; isQuestion?: boolean };
-  CourseCommentScreen: Opened & {
-    courseId: Id;
-    withKeyboard?: boolean;
-    isQuestion?: boolean;
-    canPostQuestions?: boolean;
-  };
-  CommentContentSelectorScreen: Opened & {
-    data?: readonly unknown[];
-    isContentMandatory?: boolean;
-    onSubmit?: (items: never) => void;
-  };
+  CourseCommentScreen: Opened & { courseId: Id; withKeyboard?: boolean; isQuestion?: boolean; canPostQuestions?: boolean };
+  CommentContentSelectorScreen: Opened & { data?: readonly unknown[]; isContentMandatory?: boolean; onSubmit?: (items: never) => void };
   AnswersScreen: Opened & { question?: unknown; withKeyboard?: boolean };
   PlaylistScreen: Opened & { playlistId: Id };
   PlaylistEditScreen: Opened & { playlistId: Id };
-  PlaylistChannelSelectScreen: Opened & {
-    selectedItems?: readonly unknown[];
-    onSubmit?: (selected: never) => void;
-    isNewPlaylist?: boolean;
-    mandatory?: boolean;
-  };
+  PlaylistChannelSelectScreen: Opened & { selectedItems?: readonly unknown[]; onSubmit?: (selected: never) => void; isNewPlaylist?: boolean; mandatory?: boolean };
   PlaylistAddItemScreen: Opened & { contentId: Id; contentType: string };
   PlaylistCreateScreen: (Opened & { contentId?: Id; contentType?: string }) | undefined;
   GlobalSearchScreen: Opened | undefined;
-  AdditionalEnrollmentFields: Opened & {
-    additionalEnrollmentFields?: unknown;
-    onSubmit?: (values: Record<string, string>) => void;
-  };
+  AdditionalEnrollmentFields: Opened & { additionalEnrollmentFields?: unknown; onSubmit?: (values: Record<string, string>) => void };
   PageScreen: Page | undefined;
   AskTheExpertScreen: (Opened & { isEditMode?: boolean; question?: unknown }) | undefined;
   TermsAndConditionsScreen: Mandatory & { termsAndConditions?: unknown };
@@ -273,8 +248,7 @@ export type RootParamList = {
   ChecklistApprovalScreenst: Opened & { checklistId: string; isApproveMode?: boolean; loId?: string };
   MyCalendarEventsList: Opened & { title?: string; events: readonly unknown[] };
   SkillsOverviewScreen: Opened | undefined;
-  SkillsRatingScreen:
-    (Opened & { role?: unknown; skills?: readonly unknown[]; isFirstConfiguration?: boolean }) | undefined;
+  SkillsRatingScreen: (Opened & { role?: unknown; skills?: readonly unknown[]; isFirstConfiguration?: boolean }) | undefined;
   AdvancedOptionsOemScreen: Opened | undefined;
   // The navigators: a screen of theirs, with its parameters.
   DrawerStack: Nested | undefined;
@@ -309,10 +283,7 @@ export interface ScreenNavigation {
  * The feature's own type for parameters the list leaves open (a feature's records, which this layer
  * cannot name): only keys the route declares.
  */
-type Narrowing<R extends RouteName, T> = { [K in keyof NonNullable<RootParamList[R]>]?: unknown } & Record<
-  Exclude<keyof T, keyof NonNullable<RootParamList[R]>>,
-  never
->;
+type Narrowing<R extends RouteName, T> = { [K in keyof NonNullable<RootParamList[R]>]?: unknown } & Record<Exclude<keyof T, keyof NonNullable<RootParamList[R]>>, never>;
 
 /** A route's parameters as a record (also handed to the screen as props), with any narrowing `T`. */
 export type ParamsOf<R extends RouteName, T extends Narrowing<R, T> = object> = Each<NonNullable<RootParamList[R]>, T>;
@@ -323,10 +294,9 @@ type Each<P, T> = P extends unknown ? Omit<P, keyof T> & Partial<T> : never;
  * A route as its screen reads it: the parameters its row above declares. A stack's route also has its
  * key and name; a screen drawn on its own in a test may go without them.
  */
-export type RouteOf<R extends RouteName, T extends Narrowing<R, T> = object> = {
-  key?: string;
-  name?: R;
-} & (undefined extends RootParamList[R] ? { params?: Readonly<ParamsOf<R, T>> } : { params: Readonly<ParamsOf<R, T>> });
+export type RouteOf<R extends RouteName, T extends Narrowing<R, T> = object> = { key?: string; name?: R } & (undefined extends RootParamList[R]
+  ? { params?: Readonly<ParamsOf<R, T>> }
+  : { params: Readonly<ParamsOf<R, T>> });
 
 /**
  * What a stack hands the screen of route `R`: the navigation handle and the route with its typed

@@ -27,11 +27,7 @@ function makeEmptyFrame(routeName: string): ScreenComponent {
     }, [navigation]);
     return (
       <View testID={routeName} style={{ flex: 1 }}>
-        <ScreenFrame
-          type="Navigation"
-          homeIcon={canGoBack ? 'arrow-left' : ''}
-          onHomePress={canGoBack ? goBack : undefined}
-        />
+        <ScreenFrame type="Navigation" homeIcon={canGoBack ? 'arrow-left' : ''} onHomePress={canGoBack ? goBack : undefined} />
       </View>
     );
   };
@@ -65,10 +61,7 @@ function fetchModule(load: Loader): Promise<ScreenModule> {
 }
 
 /** Fetches a screen's module ahead of its first draw; the route then draws it at once, without a fallback. */
-export function preloadScreen(
-  componentName: ScreenComponentName,
-  load: Loader | undefined = screenLoader(componentName),
-): Promise<unknown> {
+export function preloadScreen(componentName: ScreenComponentName, load: Loader | undefined = screenLoader(componentName)): Promise<unknown> {
   return load ? fetchModule(load) : Promise.resolve();
 }
 

@@ -8,12 +8,7 @@ import {
   type StackNavigationState,
   type TypedNavigator,
 } from '@react-navigation/native';
-import type {
-  StackNavigationEventMap,
-  StackNavigationOptions,
-  StackNavigationProp,
-  StackNavigatorProps,
-} from '@react-navigation/stack';
+import type { StackNavigationEventMap, StackNavigationOptions, StackNavigationProp, StackNavigatorProps } from '@react-navigation/stack';
 import { ErrorBoundary } from '../ui/views/ErrorBoundary';
 import { AppManager as LazyAppManager } from './lazyAppManager';
 import type { Registration } from './onboardingRegistrations';
@@ -36,16 +31,13 @@ export type StackBag = {
 };
 
 /** A custom stack's Navigator and Screen pair, typed as the stack navigator's. */
-export const stackNavigatorFactory = (Navigator: ComponentType<NavigatorProps>) => (): TypedNavigator<StackBag> =>
-  // The library's factory is declared without types; the pair it makes is the stack navigator's.
-  createNavigatorFactory(Navigator)() as TypedNavigator<StackBag>;
+export const stackNavigatorFactory =
+  (Navigator: ComponentType<NavigatorProps>) =>
+  (): TypedNavigator<StackBag> =>
+    // The library's factory is declared without types; the pair it makes is the stack navigator's.
+    createNavigatorFactory(Navigator)() as TypedNavigator<StackBag>;
 
-export function Manager(props: {
-  userAuthenticated: boolean;
-  isUserInChina: boolean;
-  navigation: unknown;
-  route: unknown;
-}) {
+export function Manager(props: { userAuthenticated: boolean; isUserInChina: boolean; navigation: unknown; route: unknown }) {
   return <LazyAppManager {...props} />;
 }
 
@@ -66,9 +58,7 @@ export function renderRegistrations(Stack: Pick<TypedNavigator<StackBag>, 'Scree
       {...(registration.initialParams ? { initialParams: registration.initialParams } : {})}
       options={{
         gestureEnabled: registration.gesture,
-        ...(registration.fixedCard
-          ? { cardStyleInterpolator: WithoutAnimationTransitionConfiguration.cardStyleInterpolator }
-          : {}),
+        ...(registration.fixedCard ? { cardStyleInterpolator: WithoutAnimationTransitionConfiguration.cardStyleInterpolator } : {}),
       }}
     />
   ));

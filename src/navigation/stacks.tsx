@@ -5,12 +5,7 @@ import { useEffect } from 'react';
 import { I18nManager } from 'react-native';
 import { useSelector } from 'react-redux';
 import { CommonActions, useNavigationBuilder, useRoute, type StackRouterOptions } from '@react-navigation/native';
-import {
-  createStackNavigator,
-  StackView,
-  type StackNavigationEventMap,
-  type StackNavigationOptions,
-} from '@react-navigation/stack';
+import { createStackNavigator, StackView, type StackNavigationEventMap, type StackNavigationOptions } from '@react-navigation/stack';
 import { FeatureToggle } from '../core/featureFlags';
 import { getSetting } from '../core/settings';
 import { deferred } from '../ui/views/deferred';
@@ -21,15 +16,7 @@ export { preloadOnboardingFirstScreen } from './onboardingRegistrations';
 import { createOnBoardingRouter, type ContextRef, type OnboardingContext } from './onboardingRouter';
 import { Screen, StackName } from './routes';
 import { nav, type StoreState } from './state';
-import {
-  baseOptions,
-  Manager,
-  renderRegistrations,
-  stackNavigatorFactory,
-  type NavigatorProps,
-  type StackHelpers,
-  type StackState,
-} from './stackParts';
+import { baseOptions, Manager, renderRegistrations, stackNavigatorFactory, type NavigatorProps, type StackHelpers, type StackState } from './stackParts';
 
 import { TransitionConfiguration, WithoutAnimationTransitionConfiguration } from './transitions';
 import { useLatest } from '../core/hooks/useLatest';
@@ -39,14 +26,7 @@ const DrawerStack = deferred(() => import('./drawerStack').then((m) => ({ defaul
 /** Fetches the signed-in side of the tree ahead of the sign-in. */
 export const preloadDrawerStack = (): Promise<unknown> => DrawerStack.preload();
 
-function OnBoardingNavigator({
-  id,
-  initialRouteName,
-  children,
-  screenOptions,
-  screenListeners,
-  ...rest
-}: NavigatorProps) {
+function OnBoardingNavigator({ id, initialRouteName, children, screenOptions, screenListeners, ...rest }: NavigatorProps) {
   const rootScreen = useSelector((s: StoreState) => nav.rootScreen(s));
   const aliasDomain = useSelector((s: StoreState) => nav.aliasDomain(s));
   const isUserInChina = useSelector((s: StoreState) => nav.isUserInChina(s));
@@ -72,8 +52,7 @@ function OnBoardingNavigator({
     () =>
       pendingOnboardingLink.subscribe(() => {
         const pending = pendingOnboardingLink.take();
-        if (pending)
-          navigation.dispatch(CommonActions.reset(onboardingResetState(pending.target, pending.deepLinkData)));
+        if (pending) navigation.dispatch(CommonActions.reset(onboardingResetState(pending.target, pending.deepLinkData)));
       }),
     [navigation],
   );
@@ -92,6 +71,7 @@ function OnBoardingNavigator({
     </NavigationContent>
   );
 }
+
 
 const createOnBoardingStackNavigator = stackNavigatorFactory(OnBoardingNavigator);
 

@@ -46,3 +46,4 @@ export const WithoutAnimationTransitionConfiguration: TransitionSettings = {
   ...pick(TransitionPresets.DefaultTransition),
   cardStyleInterpolator: fixedCardStyle,
 };
+

@@ -49,9 +49,7 @@ function tokens(remainder: string, quoteToLast: boolean): string[] {
 }
 
 function parse(link: string, quoteToLast: boolean): ParsedFilters {
-  const text = String(link ?? '')
-    .replace(/%22/g, '"')
-    .replace(/%20/g, '_');
+  const text = String(link ?? '').replace(/%22/g, '"').replace(/%20/g, '_');
   const eq = text.indexOf('=');
   const result: ParsedFilters = {};
   if (eq < 0 || eq === text.length - 1) return result;
@@ -83,9 +81,7 @@ export const catalogUrlFilter = {
   apply<F extends WidgetFilter>(filter: F, parsed: ParsedFilters): F {
     if (!filter.optional) return withoutOptional(filter);
     const optional = filter.optional.map((group) => {
-      const keys = [
-        ...new Set([...(CATALOG_KEYS[group.code] ?? []), group.code, group.code.replace('field_', 'field')]),
-      ];
+      const keys = [...new Set([...(CATALOG_KEYS[group.code] ?? []), group.code, group.code.replace('field_', 'field')])];
       return {
         ...group,
         items: group.items.map((item) => ({

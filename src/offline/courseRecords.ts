@@ -1,23 +1,14 @@
 // The stored copy of a downloaded course: the course record (no statuses) and the user's course-status
 // record (statuses of every node, flat). One sequence, used by the downloads and by every online fetch.
 import { deviceInfo } from '../core/deviceInfo';
-import {
-  DbInsertStrict,
-  DbSelect,
-  type CourseRecord,
-  type CourseStatusRecord,
-  type CourseStatusTreeEntry,
-} from '../core/db';
+import { DbInsertStrict, DbSelect, type CourseRecord, type CourseStatusRecord, type CourseStatusTreeEntry } from '../core/db';
 import type { Course, CourseTreeNode, Id } from '../core/models/course';
 import { buildUrlWithProtocol } from '../core/utils/urlUtils';
 import { platform } from '../platform';
 
 /** The folder of a platform's thumbnails, by its domain without the protocol. */
 function thumbnailFolder(originalDomain: string): string {
-  const domain = originalDomain
-    .replace(/^[a-z]+:\/\//i, '')
-    .replace(/[/\\]+/g, '_')
-    .replace(/^\.+/, '_');
+  const domain = originalDomain.replace(/^[a-z]+:\/\//i, '').replace(/[/\\]+/g, '_').replace(/^\.+/, '_');
   return `${platform.fileSystem.documentsDir}/LMSContent/downloaded/${domain}/thumbnail`;
 }
 
@@ -59,35 +50,18 @@ function flatStatuses(nodes: readonly CourseTreeNode[], out: CourseStatusTreeEnt
 }
 
 function withoutStatuses(nodes: readonly CourseTreeNode[]): CourseTreeNode[] {
-  return nodes.map(({ status: _status, locked: _locked, ...node }) => ({
-    ...node,
-    children: withoutStatuses(node.children ?? []),
-  }));
+  return nodes.map(({ status: _status, locked: _locked, ...node }) => ({ ...node, children: withoutStatuses(node.children ?? []) }));
 }
 
 /**
  * Writes the course record, then the status record. A thumbnail that cannot be downloaded again leaves
  * both unwritten, so the stored pair never disagrees.
  */
-export async function insertCourseAndCourseStatusToDatabase(
-  originalDomain: string,
-  userId: Id,
-  course: Course,
-): Promise<void> {
-  const existing: CourseStatusRecord | undefined = await DbSelect.getCourseStatusByKey(
-    originalDomain,
-    course.courseId,
-    userId,
-  );
+export async function insertCourseAndCourseStatusToDatabase(originalDomain: string, userId: Id, course: Course): Promise<void> {
+  const existing: CourseStatusRecord | undefined = await DbSelect.getCourseStatusByKey(originalDomain, course.courseId, userId);
   const { status, esignatureStatus, tree, ...rest } = course;
   const thumbnail = course.thumbnail ? await downloadThumbnail(originalDomain, course.thumbnail) : undefined;
-  const courseRecord: CourseRecord = {
-    ...rest,
-    backgroundImage: { ...rest.backgroundImage },
-    originalDomain,
-    courseId: course.courseId,
-    tree: withoutStatuses(tree ?? []),
-  };
+  const courseRecord: CourseRecord = { ...rest, backgroundImage: { ...rest.backgroundImage }, originalDomain, courseId: course.courseId, tree: withoutStatuses(tree ?? []) };
   if (thumbnail) courseRecord.thumbnail = thumbnail;
   const statusRecord: CourseStatusRecord = {
     originalDomain,

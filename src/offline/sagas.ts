@@ -19,18 +19,7 @@ import { platform } from '../platform';
 import * as A from './actions';
 import type { DialogButton, HideModalDialog, LosStatus, ShowModal } from './actions';
 import { downloadApi } from './api';
-import {
-  absolute,
-  checkAvailableSpace,
-  coursesFolder,
-  missingLaunchFiles,
-  readFolderContent,
-  readFreeSpace,
-  safeFileName,
-  unZipReplacing,
-  updateVideoExtensions,
-  type LoDownloadOutcome,
-} from './files';
+import { absolute, checkAvailableSpace, coursesFolder, missingLaunchFiles, readFolderContent, readFreeSpace, safeFileName, unZipReplacing, updateVideoExtensions, type LoDownloadOutcome } from './files';
 import type { CdnQuery, DownloadCourse, DownloadLo, DownloadLoMetadata, DownloadLoTracking } from './manifest';
 import { recordDownloadedObject } from './records';
 // The manifest's total size is in bytes: the free-space check compares it with free bytes.
@@ -73,28 +62,16 @@ const failed = (message: string) => ({ error: true, preparing: false, progress: 
 
 function* cdnOf(info: SensitiveInfo): Saga<{ cdnQs: CdnQuery; toggle: boolean }> {
   const config = readRecord(yield* select(AppConfigReducerSelectors.getSlice));
-  const toggle = FeatureToggle.get('CDN_COOKIES_ENABLED', {
-    toggles: readRecord(config.featureToggles) as Record<string, string>,
-  });
-  const cdnQs = yield* call(credentialVault.getQueryStringCdn, {
-    originalDomain: info.originalDomain,
-    username: info.username,
-    toggle,
-  });
-  return { cdnQs: cdnQs ?? {}, toggle };
+  const toggle = FeatureToggle.get('CDN_COOKIES_ENABLED', { toggles: readRecord(config.featureToggles) as Record<string, string> });
+  const cdnQs = yield* call(credentialVault.getQueryStringCdn, { originalDomain: info.originalDomain, username: info.username, toggle });
+  return { cdnQs: (cdnQs ?? {}), toggle };
 }
 
 /**
  * Shows one dialog and waits for its button; the button's action goes to the store. A replaced run no
  * longer listens, so its dialog's buttons only close it.
  */
-function* askUser(
-  title: string,
-  text: string,
-  choices: { label: string; action: Action }[],
-  hide: HideModalDialog | undefined,
-  show: ShowModal,
-): Saga {
+function* askUser(title: string, text: string, choices: { label: string; action: Action }[], hide: HideModalDialog | undefined, show: ShowModal): Saga {
   const answers: Channel<Action> = channel(buffers.expanding<Action>(4));
   const buttons: DialogButton[] = choices.map(({ label, action }) => ({
     text: t(label),
@@ -124,8 +101,7 @@ function* pollManifest(fetch: () => Promise<DownloadCourse>): Saga<DownloadCours
   }
 }
 
-const notEnoughSpace = () =>
-  t('mobile.You cannot download this content because there is not enough free space on your device');
+const notEnoughSpace = () => t('mobile.You cannot download this content because there is not enough free space on your device');
 
 export function* downloadCourseSagas(action: Action<string, CourseRequestPayload>): Saga {
   const { courseId, loIds, course, hideModalDialog, showModal } = action.payload ?? ({} as CourseRequestPayload);
@@ -133,9 +109,7 @@ export function* downloadCourseSagas(action: Action<string, CourseRequestPayload
     const config = readRecord(yield* select(AppConfigReducerSelectors.getSlice));
     const enableExternalTincan = readRecord(readRecord(config.bootstrap).settings).enableExternalTincan === true;
     const hasTincan = (course?.tree ?? []).some((node) => node.type === TINCAN_TYPE);
-    const manifest = yield* call(pollManifest, () =>
-      downloadApi.downloadCourse(info.aliasDomain, info.accessToken, courseId),
-    );
+    const manifest = yield* call(pollManifest, () => downloadApi.downloadCourse(info.aliasDomain, info.accessToken, courseId));
     const free = yield* call(readFreeSpace);
     const clear = A.updateCourseLosStatus(courseId, {});
     const start = A.downloadCourseSuccess(manifest, course, loIds ?? []);
@@ -146,36 +120,15 @@ export function* downloadCourseSagas(action: Action<string, CourseRequestPayload
     }
     const title = t('mobile.Alert');
     if (!checkAvailableSpace(manifest.totalSize, free)) {
-      yield* call(
-        askUser,
-        title,
-        notEnoughSpace(),
-        [{ label: 'standard.OK', action: clear }],
-        hideModalDialog,
-        showModal,
-      );
+      yield* call(askUser, title, notEnoughSpace(), [{ label: 'standard.OK', action: clear }], hideModalDialog, showModal);
     } else if (hasTincan) {
-      yield* call(
-        askUser,
-        title,
-        t('mobile.COURSE_CONTAINS_NOT_DOWNLOADABLE_LEARNING_OBJECT'),
-        [{ label: 'standard.OK', action: enableExternalTincan ? start : clear }],
-        hideModalDialog,
-        showModal,
-      );
+      yield* call(askUser, title, t('mobile.COURSE_CONTAINS_NOT_DOWNLOADABLE_LEARNING_OBJECT'), [{ label: 'standard.OK', action: enableExternalTincan ? start : clear }], hideModalDialog, showModal);
     } else {
       const text = `${t('mobile.You are about to download the entire course')}(${bytesToSize(manifest.totalSize)}).\n${t('standard._CONTINUE')}? `;
-      yield* call(
-        askUser,
-        title,
-        text,
-        [
-          { label: 'standard._CANCEL', action: clear },
-          { label: 'standard._CONTINUE', action: start },
-        ],
-        hideModalDialog,
-        showModal,
-      );
+      yield* call(askUser, title, text, [
+        { label: 'standard._CANCEL', action: clear },
+        { label: 'standard._CONTINUE', action: start },
+      ], hideModalDialog, showModal);
     }
   });
 }
@@ -185,37 +138,19 @@ export function* downloadLearningObjectSagas(action: Action<string, LoRequestPay
   yield* requestWorker(action, A.downloadLearningObjectFailure(), function* (info): Saga {
     const { cdnQs, toggle } = yield* call(cdnOf, info);
     const id = extractLoId(String(loId));
-    const manifest = yield* call(pollManifest, () =>
-      downloadApi.downloadLo(info.aliasDomain, info.accessToken, id, cdnQs, toggle),
-    );
+    const manifest = yield* call(pollManifest, () => downloadApi.downloadLo(info.aliasDomain, info.accessToken, id, cdnQs, toggle));
     const free = yield* call(readFreeSpace);
     if (checkAvailableSpace(manifest.totalSize, free)) {
-      yield put(
-        A.downloadLearningObjectSuccess(
-          courseId,
-          { [id]: { error: false, preparing: false, progress: 0 } },
-          manifest,
-          course,
-        ),
-      );
+      yield put(A.downloadLearningObjectSuccess(courseId, { [id]: { error: false, preparing: false, progress: 0 } }, manifest, course));
     } else if (showModal) {
-      yield* call(
-        askUser,
-        t('mobile.Alert'),
-        notEnoughSpace(),
-        [{ label: 'standard.OK', action: A.updateCourseLosStatus(courseId, {}) }],
-        hideModalDialog,
-        showModal,
-      );
+      yield* call(askUser, t('mobile.Alert'), notEnoughSpace(), [{ label: 'standard.OK', action: A.updateCourseLosStatus(courseId, {}) }], hideModalDialog, showModal);
     } else {
       yield put(A.updateCourseLosStatus(courseId, {}));
     }
   });
 }
 
-const canDownload = (lo: DownloadLo) =>
-  (Boolean(lo.path) && TYPE_TO_DOWNLOAD.includes(lo.type)) ||
-  (lo.type === TINCAN_TYPE && Boolean(lo.metadata?.external));
+const canDownload = (lo: DownloadLo) => (Boolean(lo.path) && TYPE_TO_DOWNLOAD.includes(lo.type)) || (lo.type === TINCAN_TYPE && Boolean(lo.metadata?.external));
 
 /** The marks of the selection step: what cannot be downloaded, over the course's current map. */
 function markUndownloadable(manifest: DownloadCourse, current: LosStatus): LosStatus {
@@ -223,15 +158,12 @@ function markUndownloadable(manifest: DownloadCourse, current: LosStatus): LosSt
   for (const lo of manifest.los) {
     if (ITEMS_DISABLED.includes(lo.type)) continue;
     if (!TYPE_TO_DOWNLOAD.includes(lo.type)) map[lo.id] = failed(t('mobile.THIS_FILE_TYPE_CANNOT_BE_DOWNLOADED'));
-    else if (!lo.path && !lo.metadata?.external && lo.id !== TYPE_E_SIGNATURE)
-      map[lo.id] = failed(t('mobile.The server could not provide the file download URL'));
+    else if (!lo.path && !lo.metadata?.external && lo.id !== TYPE_E_SIGNATURE) map[lo.id] = failed(t('mobile.The server could not provide the file download URL'));
   }
   return map;
 }
 
-const courseMapOf =
-  (courseId: string) => (state: { downloadReducer: { courseLosStatus: Record<string, LosStatus> } }) =>
-    state.downloadReducer.courseLosStatus[courseId];
+const courseMapOf = (courseId: string) => (state: { downloadReducer: { courseLosStatus: Record<string, LosStatus> } }) => state.downloadReducer.courseLosStatus[courseId];
 
 export function* downloadSagas(action: Action<string, DownloadSuccessPayload>): Saga {
   try {
@@ -250,11 +182,7 @@ export function* downloadSagas(action: Action<string, DownloadSuccessPayload>): 
     if (current || wanted) yield put(A.updateCourseLosStatus(courseId, map));
     yield fork(downloadLoPipelinedSagas, [...selected], courseId, course, 1);
   } catch (errorCaught) {
-    yield* call(handlerErrorSagas, {
-      errorCaught,
-      originalAction: action,
-      actionFailure: A.downloadLearningObjectFailure(),
-    });
+    yield* call(handlerErrorSagas, { errorCaught, originalAction: action, actionFailure: A.downloadLearningObjectFailure() });
   }
 }
 
@@ -272,30 +200,14 @@ function* workerDownloadSagas(queue: DownloadLo[], courseId: string, course: Cou
     const id = extractLoId(lo.id);
     if (lo.path && !lo.metadata?.external && lo.type === 'scormorg' && (yield* call(packagePlayerRefused))) {
       // Kept here, the package could still not play offline: its player's origin may keep nothing.
-      yield* call(
-        handleTaskDownloadResult,
-        courseId,
-        {
-          error: true,
-          message: t('mobile.Offline play is not available in this browser, it refuses to keep the content files'),
-          type: lo.type,
-          resourceId: lo.resourceId,
-          loId: id,
-        },
-        course,
-      );
+      yield* call(handleTaskDownloadResult, courseId, { error: true, message: t('mobile.Offline play is not available in this browser, it refuses to keep the content files'), type: lo.type, resourceId: lo.resourceId, loId: id }, course);
     } else if (lo.path && !lo.metadata?.external) {
       const outcome = yield* call(transferPackage, lo, id, courseId);
       if (outcome) yield* call(handleTaskDownloadResult, courseId, outcome, course);
     } else if (lo.resourceId && lo.metadata?.external) {
       const link = lo.metadata.external.deepLinkDownload;
       if (link) platform.linking.openURL(link).catch(() => undefined);
-      yield* call(
-        handleTaskDownloadResult,
-        courseId,
-        { error: false, type: lo.type, resourceId: lo.resourceId, loId: id, metadata: lo.metadata },
-        course,
-      );
+      yield* call(handleTaskDownloadResult, courseId, { error: false, type: lo.type, resourceId: lo.resourceId, loId: id, metadata: lo.metadata }, course);
     }
   }
 }
@@ -341,8 +253,7 @@ function* transferPackage(lo: DownloadLo, id: string, courseId: string): Saga<Ou
   const events: Channel<Action> = channel(buffers.expanding<Action>(1000));
   const control: TransferControl = { abort: new AbortController(), stopped: false };
   yield fork(watchDownloadChannel, events, control);
-  const progress = (value: number) =>
-    A.updateProgressLo(courseId, id, { [id]: { error: false, preparing: false, progress: value } });
+  const progress = (value: number) => A.updateProgressLo(courseId, id, { [id]: { error: false, preparing: false, progress: value } });
   temporaryCounter += 1;
   const temporary = `${fs.cacheDir}/package-${Date.now()}-${temporaryCounter}.part`;
   try {
@@ -377,8 +288,7 @@ async function unpack(lo: DownloadLo, id: string, originalDomain: string, tempor
   const folder = absolute(coursesFolder(originalDomain, lo.type));
   // The query of a signed CDN address is not part of the package's name.
   const name = safeFileName(lo.path);
-  if (!name.toLowerCase().endsWith('.zip'))
-    return { error: true, errorMsg: t('standard.Error!'), type: lo.type, resourceId: lo.resourceId, loId: id };
+  if (!name.toLowerCase().endsWith('.zip')) return { error: true, errorMsg: t('standard.Error!'), type: lo.type, resourceId: lo.resourceId, loId: id };
   const target = `${folder}/${safeFileName(lo.resourceId, '_')}`;
   try {
     await unZipReplacing(temporary, target);
@@ -404,8 +314,7 @@ async function unpack(lo: DownloadLo, id: string, originalDomain: string, tempor
   return listing;
 }
 
-const losCompletedState = (state: { downloadReducer: { courseLosStatus: Record<string, LosStatus> } }) =>
-  state.downloadReducer.courseLosStatus;
+const losCompletedState = (state: { downloadReducer: { courseLosStatus: Record<string, LosStatus> } }) => state.downloadReducer.courseLosStatus;
 
 /** Records a downloaded object, then announces it; a failure marks its entry, unless it was stopped. */
 function* handleTaskDownloadResult(courseId: string, result: Outcome, course: Course): Saga {
@@ -422,17 +331,11 @@ function* handleTaskDownloadResult(courseId: string, result: Outcome, course: Co
   // A stopped object never gets here, so the failure always shows: a failure before the first progress
   // report (a package answered 404) has no entry yet, and its row would otherwise spin for ever.
   const map = (yield* select(losCompletedState))[courseId] ?? {};
-  yield put(
-    A.updateCourseLosStatus(courseId, {
-      ...map,
-      [result.loId]: failed(result.message ?? t('mobile.The server could not provide the file download URL')),
-    }),
-  );
+  yield put(A.updateCourseLosStatus(courseId, { ...map, [result.loId]: failed(result.message ?? t('mobile.The server could not provide the file download URL')) }));
 }
 
 /** At sign-out every object with an entry is asked to stop. */
 export function* stopAllDownloads(): Saga {
   const all_ = (yield* select(losCompletedState)) ?? {};
-  for (const map of Object.values(all_))
-    for (const id of Object.keys(map ?? {})) yield put(A.stopDownloadLoRequest(id));
+  for (const map of Object.values(all_)) for (const id of Object.keys(map ?? {})) yield put(A.stopDownloadLoRequest(id));
 }

@@ -20,9 +20,7 @@ const CANONICAL_WHOLE = /^(0|[1-9]\d*)$/;
 
 const readScoItems = (value: unknown): { scoId: string; cmiList: unknown }[] =>
   Array.isArray(value)
-    ? value
-        .filter((item): item is Record<string, unknown> => Boolean(item) && typeof item === 'object')
-        .map((item) => ({ scoId: String(item.scoId ?? ''), cmiList: item.cmiList }))
+    ? value.filter((item): item is Record<string, unknown> => Boolean(item) && typeof item === 'object').map((item) => ({ scoId: String(item.scoId ?? ''), cmiList: item.cmiList }))
     : [];
 
 /**
@@ -30,10 +28,7 @@ const readScoItems = (value: unknown): { scoId: string; cmiList: unknown }[] =>
  * played can start), whole-number ids first in rising order, the others as tracked.
  */
 export function buildScoCmiMap(trackedScoItems: unknown, packageScoItems: readonly ScoItemRecord[] = []): ScoCmiMap {
-  const entries: [string, CmiObject][] = readScoItems(trackedScoItems).map(({ scoId, cmiList }) => [
-    scoId,
-    { ...cmiListToObject(cmiList) },
-  ]);
+  const entries: [string, CmiObject][] = readScoItems(trackedScoItems).map(({ scoId, cmiList }) => [scoId, { ...cmiListToObject(cmiList) }]);
   for (const sco of packageScoItems) if (!entries.some(([id]) => id === sco.scoId)) entries.push([sco.scoId, {}]);
   const whole = entries.filter(([id]) => CANONICAL_WHOLE.test(id)).sort(([a], [b]) => Number(a) - Number(b));
   const others = entries.filter(([id]) => !CANONICAL_WHOLE.test(id));
@@ -105,14 +100,7 @@ export function cleanCmi(value: unknown): CmiObject {
 }
 
 /** Applies the commit or finish rule to a copy of the map; null when the package has no rule set. */
-export function applyRule(
-  rules: RuleSet | null,
-  kind: 'Commit' | 'Finish',
-  map: ScoCmiMap,
-  scoId: string,
-  cmi: CmiObject,
-  resource: PackageResource,
-): ScoCmiMap | null {
+export function applyRule(rules: RuleSet | null, kind: 'Commit' | 'Finish', map: ScoCmiMap, scoId: string, cmi: CmiObject, resource: PackageResource): ScoCmiMap | null {
   if (!rules) return null;
   const copy: ScoCmiMap = new Map(map);
   const masteryScore = resource.scoItems.find((sco) => sco.scoId === scoId)?.masteryScore ?? 0;
@@ -122,12 +110,7 @@ export function applyRule(
 }
 
 /** The tracking calls of one commit: one per SCO of the item with a status in the course tree. */
-export function trackingCalls(
-  tree: readonly { loId: string; status: string }[],
-  itemId: string,
-  map: ScoCmiMap,
-  scormVersion: string,
-) {
+export function trackingCalls(tree: readonly { loId: string; status: string }[], itemId: string, map: ScoCmiMap, scormVersion: string) {
   const loPart = String(itemId).split(':')[0];
   const calls: { status: string; id: string }[] = [];
   for (const entry of tree) {
@@ -150,16 +133,10 @@ const CLOSING = ['exit', 'exitAll', 'suspendAll', 'abandon', 'abandonAll'];
  * or to the chosen SCO, or ends the player; without one the first SCO not done plays. A 1.2 SCO moves
  * on to the next one, as the platform's own player does.
  */
-export function nextStep(
-  resource: PackageResource,
-  current: string,
-  navRequest: string | undefined,
-  map: ScoCmiMap,
-): NextStep {
+export function nextStep(resource: PackageResource, current: string, navRequest: string | undefined, map: ScoCmiMap): NextStep {
   const order = resource.scoItems.map((sco) => sco.scoId);
   const at = order.indexOf(current);
-  const go = (scoId: string | undefined): NextStep =>
-    scoId === undefined || scoId === current ? { to: 'stay' } : { to: 'sco', scoId };
+  const go = (scoId: string | undefined): NextStep => (scoId === undefined || scoId === current ? { to: 'stay' } : { to: 'sco', scoId });
   if (resource.scormVersion === '1.2') return go(at >= 0 ? order[at + 1] : undefined);
   const request = navRequest ?? '_none_';
   if (CLOSING.includes(request)) return { to: 'close' };
@@ -169,3 +146,4 @@ export function nextStep(
   if (target) return go(order.includes(target[1]) ? target[1] : undefined);
   return go(chooseSco(map, resource.scormVersion));
 }
+

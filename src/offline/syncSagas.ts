@@ -5,13 +5,7 @@ import { delay, put, race, spawn, take } from 'redux-saga/effects';
 import { LOGOUT_SUCCESS, refreshOnce, removeOfflineContent } from '../auth';
 import { PUT_SYNCING_REQUEST, SYNCING_FAILURE, SYNCING_SUCCESS } from '../core/appConfig/actions';
 import { endStaleSessions, hasOpenSession } from '../players';
-import {
-  courseApi,
-  SESSION_TIME_CONTEXT,
-  type CourseSyncStatus,
-  type SessionTimeBatchItem,
-  type TrackingBatchItem,
-} from '../course';
+import { courseApi, SESSION_TIME_CONTEXT, type CourseSyncStatus, type SessionTimeBatchItem, type TrackingBatchItem } from '../course';
 import { TrackingManager } from '../core/analytics';
 import { DbDelete, DbInsertStrict, DbSelect, type CourseStatusRecord, type SessionTime } from '../core/db';
 import { getErrorCode, getErrorStatus, handlerErrorSagas } from '../core/errors';
@@ -28,17 +22,9 @@ import { platform } from '../platform';
 import { downloadApi } from './api';
 import { BATCH_SIZE, sendBatches } from './batches';
 
-export { BATCH_SIZE, sendBatches } from './batches';
+export { BATCH_SIZE,  sendBatches } from './batches';
 import { cmiObjectToList } from './cmi';
-import {
-  courseNodes,
-  pendingItems,
-  removeLocalTracking,
-  rowsOfNodes,
-  scoItemsOf,
-  scoPart,
-  type PendingItem,
-} from './pendingRows';
+import { courseNodes, pendingItems, removeLocalTracking, rowsOfNodes, scoItemsOf, scoPart, type PendingItem } from './pendingRows';
 
 const SYNC_EVENT = 'BF_5_6_Tracking_synch_with_LMS';
 const REMOVE_OFFLINE_CONTENT_SUCCESS = 'REMOVE_OFFLINE_CONTENT_SUCCESS';
@@ -48,26 +34,19 @@ const syncingFailure = (error: unknown, courseId?: string | number) =>
   ({ type: SYNCING_FAILURE, payload: courseId === undefined ? { error } : { error, courseId } }) as Action;
 const syncingSuccess = () => ({ type: SYNCING_SUCCESS, payload: {} }) as Action;
 
+
+
 /** The pending items of a course, in tree order, and every pending row they were built from. */
-function* getTrackableLoData(
-  record: CourseStatusRecord,
-  info: Pick<SensitiveInfo, 'originalDomain' | 'userId'>,
-): Saga<{ trackingData: PendingItem[]; trackingRefs: string[] }> {
+function* getTrackableLoData(record: CourseStatusRecord, info: Pick<SensitiveInfo, 'originalDomain' | 'userId'>): Saga<{ trackingData: PendingItem[]; trackingRefs: string[] }> {
   return yield* call(pendingItems, record, info);
 }
 
 const isOpenSession = (session: SessionTime) => session.open === true;
 
-const sameSession = (a: SessionTime, b: SessionTime) =>
-  a.loId === b.loId && a.startAt === b.startAt && a.endAt === b.endAt;
+const sameSession = (a: SessionTime, b: SessionTime) => a.loId === b.loId && a.startAt === b.startAt && a.endAt === b.endAt;
 
 /** Drops the sent sessions from the course's record, read afresh; sessions added meanwhile stay. */
-async function removeSessionsTime(
-  originalDomain: string,
-  courseId: string | number,
-  userId: string | number,
-  sent: SessionTime[],
-): Promise<void> {
+async function removeSessionsTime(originalDomain: string, courseId: string | number, userId: string | number, sent: SessionTime[]): Promise<void> {
   const record = await DbSelect.getCourseStatusByKey(originalDomain, courseId, userId);
   if (!record) return;
   const sessions = (record.sessions ?? []).filter((session) => !sent.some((gone) => sameSession(gone, session)));
@@ -82,10 +61,8 @@ function* pushCourse(record: CourseStatusRecord, info: SensitiveInfo): Saga<unkn
   if (trackingData.length > 0) {
     TrackingManager.trackUserActivity(SYNC_EVENT);
     const batches = chunk(trackingData, BATCH_SIZE);
-    const { acknowledged, failure } = yield* call(
-      sendBatches<TrackingBatchItem>,
-      batches.map((batch) => batch.map((entry) => entry.item)),
-      (batch) => courseApi.putTrackingBatch(info.aliasDomain, info.accessToken, record.courseId, batch),
+    const { acknowledged, failure } = yield* call(sendBatches<TrackingBatchItem>, batches.map((batch) => batch.map((entry) => entry.item)), (batch) =>
+      courseApi.putTrackingBatch(info.aliasDomain, info.accessToken, record.courseId, batch),
     );
     // A row is sent when all of its items were acknowledged.
     const rows = new Map<string, string>();
@@ -110,9 +87,7 @@ function* pushCourse(record: CourseStatusRecord, info: SensitiveInfo): Saga<unkn
     const batches = chunk(sessions, BATCH_SIZE);
     const { acknowledged, failure } = yield* call(
       sendBatches<SessionTimeBatchItem>,
-      batches.map((batch) =>
-        batch.map((s) => ({ lo_id: s.loId, context: SESSION_TIME_CONTEXT, start_at: s.startAt, end_at: s.endAt })),
-      ),
+      batches.map((batch) => batch.map((s) => ({ lo_id: s.loId, context: SESSION_TIME_CONTEXT, start_at: s.startAt, end_at: s.endAt }))),
       (batch) => courseApi.putSessionsTimeBatch(info.aliasDomain, info.accessToken, record.courseId, batch),
     );
     const sent = batches.filter((_batch, index) => acknowledged.has(index)).flat();
@@ -129,11 +104,7 @@ function* pushCourse(record: CourseStatusRecord, info: SensitiveInfo): Saga<unkn
  * A course the learner removed keeps its rows only until the platform has them: once nothing of it
  * waits any more, what the removal left behind goes.
  */
-export async function dropRemovedCourse(
-  originalDomain: string,
-  userId: string | number,
-  courseId: string | number,
-): Promise<void> {
+export async function dropRemovedCourse(originalDomain: string, userId: string | number, courseId: string | number): Promise<void> {
   const status = await DbSelect.getCourseStatusByKey(originalDomain, courseId, userId);
   if (status?.removed !== true || (status.sessions ?? []).length > 0) return;
   const nodes = await courseNodes(originalDomain, courseId);
@@ -142,8 +113,7 @@ export async function dropRemovedCourse(
   for (const row of rows) if (row) await DbDelete.removeDataTracking(originalDomain, row.resourceId, row.type, userId);
   await DbDelete.removeDataCourseStatus(originalDomain, courseId, userId);
   // The course record stays while another user of the device still holds the course.
-  if (!Number(await DbSelect.getCoursesStatusLengthByCourseId(originalDomain, courseId)))
-    await DbDelete.removeDataCourse(originalDomain, courseId);
+  if (!Number(await DbSelect.getCoursesStatusLengthByCourseId(originalDomain, courseId))) await DbDelete.removeDataCourse(originalDomain, courseId);
 }
 
 /** Pushes every course of the user; gives the failures met. */
@@ -187,11 +157,7 @@ function* syncAssets(info: SensitiveInfo): Saga<unknown[]> {
 let pushing = false;
 
 /** The platform's state of one course laid over the local rows, sparing what was not sent yet. */
-function* updateCourseTracking(
-  reply: CourseSyncStatus,
-  courseId: string | number,
-  info: Pick<SensitiveInfo, 'originalDomain' | 'userId'>,
-): Saga {
+function* updateCourseTracking(reply: CourseSyncStatus, courseId: string | number, info: Pick<SensitiveInfo, 'originalDomain' | 'userId'>): Saga {
   const chapters = new Map((reply.chapters ?? []).map((chapter) => [String(chapter.loId), chapter]));
   const record = yield* call(DbSelect.getCourseStatusByKey, info.originalDomain, courseId, info.userId);
   if (!record) throw new Error('No stored status for the course');
@@ -217,9 +183,7 @@ function* updateCourseTracking(
     const tracks: Record<string, unknown> = { ...(row.tracks ?? {}), bookmark: trackings?.bookmark ?? undefined };
     if (trackings?.cmi && typeof trackings.cmi === 'object') {
       const scoId = scoPart(node.loId);
-      tracks.scoItems = scoItemsOf(row).map((sco) =>
-        sco.scoId === scoId ? { ...sco, cmiList: cmiObjectToList(trackings.cmi) } : sco,
-      );
+      tracks.scoItems = scoItemsOf(row).map((sco) => (sco.scoId === scoId ? { ...sco, cmiList: cmiObjectToList(trackings.cmi) } : sco));
     }
     const { primaryKey: _rowKey, ...rowRest } = row;
     yield* call(DbInsertStrict.setResourceTracking, { ...rowRest, tracks });
@@ -255,11 +219,7 @@ export function* intervalCheckSyncSagas(action: Action): Saga {
     yield* call(synchronizeCourseTracking);
     yield put(syncingSuccess());
   } catch (errorCaught) {
-    yield* call(
-      handlerErrorSagas,
-      { errorCaught, originalAction: action, actionFailure: syncingFailure(errorCaught) },
-      true,
-    );
+    yield* call(handlerErrorSagas, { errorCaught, originalAction: action, actionFailure: syncingFailure(errorCaught) }, true);
   }
 }
 
@@ -415,9 +375,7 @@ function* drainRemovals(): Saga {
 }
 
 /** A course the platform no longer lets the user reach loses its offline content, one removal at a time. */
-export function* handlerInternalCheckFailureSagas(
-  action: Action<string, { error?: unknown; courseId?: unknown }>,
-): Saga {
+export function* handlerInternalCheckFailureSagas(action: Action<string, { error?: unknown; courseId?: unknown }>): Saga {
   try {
     const { error, courseId } = action.payload ?? {};
     if (!error || courseId === undefined || courseId === null || courseId === '') return;

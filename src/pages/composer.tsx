@@ -2,7 +2,16 @@
 import { i18n } from '../i18n';
 
 // The composer and the widget registry belong to the shell; the page framework offers them on.
-export { PageType, pageComposer } from '../navigation/composer';
+export {
+  PageType,
+  
+  
+  
+  
+  
+  
+  pageComposer,
+} from '../navigation/composer';
 
 // Titles and icons of the card-action menu entries of the content widgets.
 const entry = (title: string, leftIcon: string) => ({ title, leftIcon });

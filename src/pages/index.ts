@@ -1,7 +1,7 @@
 // The page framework's front door.
 export * from './actions';
 export * from './types';
-export { pageComposer, PageType } from './composer';
+export { pageComposer, PageType,    } from './composer';
 export {
   getHideLabelAndIcon,
   getUnhideLabelAndIcon,
@@ -17,7 +17,14 @@ export * from './filters';
 export * as catalogApi from './catalog/api';
 export { fetchPageEarly } from './loading/api';
 export * from './catalog/mappers';
-export { registerChannelMappers } from './widget-data/channelMappers';
-export type { CourseCard } from './widget-data/channelMappers';
+export {
+  
+  
+  
+  
+  
+  registerChannelMappers,
+} from './widget-data/channelMappers';
+export type {   CourseCard,  } from './widget-data/channelMappers';
 export * as widgetViewModelGenerators from './content-widgets/generators';
 export * as feedViewModelGenerators from './content-widgets/feedGenerators';

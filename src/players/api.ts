@@ -24,17 +24,12 @@ const client = (baseUrl: string, accessToken: string) => getHttpClient({ baseUrl
 const dataOf = (body: unknown): unknown => readRecord(body).data;
 
 async function getPlay(baseUrl: string, accessToken: string, loId: string) {
-  const reply = await client(baseUrl, accessToken).get(`/learn/v1/lo/${pathId(loId)}/play`, {
-    params: { device: 'mobile', context: PLAYER_CONTEXT },
-  });
+  const reply = await client(baseUrl, accessToken).get(`/learn/v1/lo/${pathId(loId)}/play`, { params: { device: 'mobile', context: PLAYER_CONTEXT } });
   return dataOf(reply.data as unknown);
 }
 
 async function track(baseUrl: string, accessToken: string, loId: string, body?: Record<string, unknown>) {
-  const reply = await client(baseUrl, accessToken).post(`/learn/v1/lo/${pathId(loId)}/track`, {
-    ...body,
-    context: PLAYER_CONTEXT,
-  });
+  const reply = await client(baseUrl, accessToken).post(`/learn/v1/lo/${pathId(loId)}/track`, { ...body, context: PLAYER_CONTEXT });
   return toTrackReply(dataOf(reply.data as unknown));
 }
 
@@ -43,25 +38,11 @@ const signed = (url: string, cdnQuery: CdnQuery | null | undefined, cdnEnabled: 
   getUriWithCdnQs({ uri: url, cdnQs: cdnQuery ?? undefined, toggle: cdnEnabled });
 
 export const loApi = {
-  async getLaunchParams(
-    baseUrl: string,
-    accessToken: string,
-    loId: string,
-    isScorm = false,
-    cdnQuery: CdnQuery | null = {},
-    cdnEnabled = false,
-  ) {
+  async getLaunchParams(baseUrl: string, accessToken: string, loId: string, isScorm = false, cdnQuery: CdnQuery | null = {}, cdnEnabled = false) {
     return toLaunchParams(await getPlay(baseUrl, accessToken, loId), loId, { isScorm, cdnQuery, cdnEnabled });
   },
 
-  async getEmbeddableLo(
-    baseUrl: string,
-    accessToken: string,
-    loId: string,
-    isScorm = false,
-    cdnQuery: CdnQuery | null = {},
-    cdnEnabled = false,
-  ) {
+  async getEmbeddableLo(baseUrl: string, accessToken: string, loId: string, isScorm = false, cdnQuery: CdnQuery | null = {}, cdnEnabled = false) {
     return toEmbeddableLo(await loApi.getLaunchParams(baseUrl, accessToken, loId, isScorm, cdnQuery, cdnEnabled), loId);
   },
 
@@ -77,37 +58,17 @@ export const loApi = {
     return { url: readString(acknowledge.url) ?? '' };
   },
 
-  async getFileDownloadPath(
-    baseUrl: string,
-    accessToken: string,
-    loId: string,
-    cdnQuery: CdnQuery | null,
-    cdnEnabled: boolean,
-  ) {
+  async getFileDownloadPath(baseUrl: string, accessToken: string, loId: string, cdnQuery: CdnQuery | null, cdnEnabled: boolean) {
     const { acknowledge } = await track(baseUrl, accessToken, loId);
     return { url: signed(readString(acknowledge.url) ?? '', cdnQuery, cdnEnabled) };
   },
 
-  async putEsignatureOTP(
-    baseUrl: string,
-    accessToken: string,
-    courseId: string,
-    body: { identifier: string; otp: string },
-  ) {
-    return (await client(baseUrl, accessToken).post(`course/v1/courses/${pathId(courseId)}/sign`, body))
-      .data as unknown;
+  async putEsignatureOTP(baseUrl: string, accessToken: string, courseId: string, body: { identifier: string; otp: string }) {
+    return (await client(baseUrl, accessToken).post(`course/v1/courses/${pathId(courseId)}/sign`, body)).data as unknown;
   },
 
-  async putEsignatureRecovery(
-    baseUrl: string,
-    accessToken: string,
-    courseId: string,
-    body: { identifier: string; recoveryCode: string },
-  ) {
-    const reply = await client(baseUrl, accessToken).post(
-      `course/v1/courses/${pathId(courseId)}/sign`,
-      toESignatureRecoveryRequest(body),
-    );
+  async putEsignatureRecovery(baseUrl: string, accessToken: string, courseId: string, body: { identifier: string; recoveryCode: string }) {
+    const reply = await client(baseUrl, accessToken).post(`course/v1/courses/${pathId(courseId)}/sign`, toESignatureRecoveryRequest(body));
     return toESignatureRecovery(dataOf(reply.data as unknown));
   },
 
@@ -138,14 +99,8 @@ export const loApi = {
     if (!(await fs.exists(folder))) await fs.mkdir(folder);
     const withoutScheme = uri.replace(/^[a-z][a-z0-9+.-]*:/i, '');
     const source = signed(`https:${withoutScheme}`, cdnQuery, cdnEnabled);
-    const result = await fs.downloadFile({
-      fromUrl: source,
-      toFile: folder + fileName,
-      connectionTimeout: 60000,
-      readTimeout: 120000,
-    });
-    if (result.statusCode < 200 || result.statusCode >= 300)
-      throw Object.assign(new Error(`Download failed: ${result.statusCode}`), { status: result.statusCode });
+    const result = await fs.downloadFile({ fromUrl: source, toFile: folder + fileName, connectionTimeout: 60000, readTimeout: 120000 });
+    if (result.statusCode < 200 || result.statusCode >= 300) throw Object.assign(new Error(`Download failed: ${result.statusCode}`), { status: result.statusCode });
     return android ? `file://${folder}${fileName}` : folder + fileName;
   },
 };

@@ -90,14 +90,11 @@ const loaders = new Map<string, Registered>();
 const listeners = new Set<() => void>();
 
 /** Registers the player of a kind; a later registration of the same kind replaces the earlier one. */
-export function registerFormalKind(
-  kind: FormalKindName,
-  loadComponent: FormalKindLoader,
-  options: FormalKindOptions = {},
-): void {
+export function registerFormalKind(kind: FormalKindName, loadComponent: FormalKindLoader, options: FormalKindOptions = {}): void {
   loaders.set(kind, { ...options, load: loadComponent, Player: lazy(loadComponent) });
   for (const listener of listeners) listener();
 }
+
 
 /** The request and loading flag a kind registered with. */
 export function formalKindOptions(kind: string): FormalKindOptions {

@@ -60,11 +60,7 @@ const toLaunchAddress = (value: unknown, isScorm: boolean) => {
   return url === undefined || url === '' ? url : toLaunchParamsURL(buildUrlWithProtocol(url), isScorm);
 };
 
-function toSubtitles(
-  value: unknown,
-  cdnQuery: CdnQuery | null | undefined,
-  cdnEnabled: boolean,
-): SubtitleTrack | undefined {
+function toSubtitles(value: unknown, cdnQuery: CdnQuery | null | undefined, cdnEnabled: boolean): SubtitleTrack | undefined {
   const tracks = readArray(value).filter(isRecord);
   const chosen = tracks.find((track) => track.default === true) ?? tracks[0];
   if (!chosen) return undefined;
@@ -121,9 +117,7 @@ function toUserStatus(type: string, raw: unknown): Record<string, unknown> {
       return { multiChoiceUserStatus: { idAnswers: readArray(status.id_answers).map((id) => readString(id) ?? '') } };
     // A member the platform did not send stays out: its mere presence counts as an answer.
     case 'likert_scale':
-      return {
-        linkerScaleUserStatus: 'answers' in status && status.answers !== undefined ? { answers: status.answers } : {},
-      };
+      return { linkerScaleUserStatus: 'answers' in status && status.answers !== undefined ? { answers: status.answers } : {} };
     case 'extended_text':
       return { freeTextUserStatus: 'answer' in status && status.answer !== undefined ? { answer: status.answer } : {} };
     default:
@@ -217,11 +211,7 @@ const LTI_MEMBERS = [
 ] as const;
 
 /** The launch parameters of one object, from the play reply's data; fails when `launch_params` is missing. */
-export function toLaunchParams(
-  data: unknown,
-  loId: string,
-  { isScorm = false, cdnQuery, cdnEnabled = false }: MediaOptions = {},
-): LaunchParams {
+export function toLaunchParams(data: unknown, loId: string, { isScorm = false, cdnQuery, cdnEnabled = false }: MediaOptions = {}): LaunchParams {
   const body = readRecord(data);
   if (!isRecord(body.launch_params)) throw new Error('The play reply has no launch parameters');
   const p = body.launch_params;
@@ -249,8 +239,7 @@ export function toLaunchParams(
     originalUrl: readString(p.url),
     mobilePlayDeepLink: readString(p.mobile_play_deeplink),
     loCompletionType: readString(p.lo_completion_type),
-    assignment:
-      p.assignment === undefined || p.assignment === null ? undefined : toTrainingMaterialChecklist(p.assignment),
+    assignment: p.assignment === undefined || p.assignment === null ? undefined : toTrainingMaterialChecklist(p.assignment),
     lti,
     instructions: readString(p.instructions),
     allow_multiple_uploads: p.allow_multiple_uploads,
@@ -275,8 +264,7 @@ export function toEmbeddableLo(params: LaunchParams, loId: string): EmbeddableLo
 /** The track reply's `acknowledge`; fails when it is missing, as the players rely on it. */
 export function toTrackReply(data: unknown): { acknowledge: Record<string, unknown> } {
   const body = readRecord(data);
-  if (body.acknowledge === undefined || body.acknowledge === null)
-    throw new Error('The track reply has no acknowledge');
+  if (body.acknowledge === undefined || body.acknowledge === null) throw new Error('The track reply has no acknowledge');
   return { acknowledge: readRecord(body.acknowledge) };
 }
 
@@ -287,17 +275,9 @@ export function toUploadTarget(data: unknown): UploadTarget {
   return { url, fileName: readString(r.fileName) ?? '', fileNameHashed: readString(r.filename_hashed) ?? '' };
 }
 
-export const toESignatureRecoveryRequest = ({
-  identifier,
-  recoveryCode,
-}: {
-  identifier: string;
-  recoveryCode: string;
-}) => ({
+export const toESignatureRecoveryRequest = ({ identifier, recoveryCode }: { identifier: string; recoveryCode: string }) => ({
   identifier,
   recovery_code: recoveryCode,
 });
 
-export const toESignatureRecovery = (data: unknown) => ({
-  recoveryCode: readString(readRecord(data).recovery_code) ?? '',
-});
+export const toESignatureRecovery = (data: unknown) => ({ recoveryCode: readString(readRecord(data).recovery_code) ?? '' });

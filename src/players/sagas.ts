@@ -37,24 +37,14 @@ type Of<K extends keyof typeof A.loActions> = A.LoActionOf<K> & { payload: NonNu
 function* cdnOf(info: { originalDomain: string; username: string }): Saga<{ cdnQuery: CdnQuery; cdnEnabled: boolean }> {
   const toggles = yield* select(AppConfigReducerSelectors.getFeatureToggles);
   const cdnEnabled = FeatureToggle.get('CDN_COOKIES_ENABLED', { toggles: toggles });
-  const stored: unknown = yield* call(credentialVault.getQueryStringCdn, {
-    originalDomain: info.originalDomain,
-    username: info.username,
-    toggle: cdnEnabled,
-  });
+  const stored: unknown = yield* call(credentialVault.getQueryStringCdn, { originalDomain: info.originalDomain, username: info.username, toggle: cdnEnabled });
   const cdnQuery: CdnQuery = {};
-  if (stored && typeof stored === 'object')
-    for (const [key, value] of Object.entries(stored)) if (typeof value === 'string') cdnQuery[key] = value;
+  if (stored && typeof stored === 'object') for (const [key, value] of Object.entries(stored)) if (typeof value === 'string') cdnQuery[key] = value;
   return { cdnQuery, cdnEnabled };
 }
 
 const fail = (errorCaught: unknown, originalAction: Action, actionFailure: Action, message?: string) =>
-  call(
-    handlerErrorSagas,
-    message === undefined
-      ? { errorCaught, originalAction, actionFailure }
-      : { errorCaught, originalAction, actionFailure, message },
-  );
+  call(handlerErrorSagas, message === undefined ? { errorCaught, originalAction, actionFailure } : { errorCaught, originalAction, actionFailure, message });
 
 const originOf = (address: string) => {
   try {
@@ -81,15 +71,7 @@ export function* getEmbeddableSagas(action: Of<'fetchEmbeddableLo'>): Saga {
   yield* requestWorker(action, A.fetchEmbeddableFailure(), function* (info) {
     const { cdnQuery, cdnEnabled } = yield* call(cdnOf, info);
     const { loId, isScorm } = action.payload;
-    const launch = yield* call(
-      loApi.getEmbeddableLo,
-      info.aliasDomain,
-      info.accessToken,
-      loId,
-      isScorm,
-      cdnQuery,
-      cdnEnabled,
-    );
+    const launch = yield* call(loApi.getEmbeddableLo, info.aliasDomain, info.accessToken, loId, isScorm, cdnQuery, cdnEnabled);
     if (isScorm) launch.url = withAccessToken(launch.url, info.accessToken, [info.aliasDomain, info.originalDomain]);
     yield put(A.fetchEmbeddableSuccess(launch));
   });
@@ -99,15 +81,7 @@ export function* getLaunchParamsSagas(action: Of<'fetchLaunchParams'>): Saga {
   yield* requestWorker(action, A.fetchLaunchParamsFailure(), function* (info) {
     const { cdnQuery, cdnEnabled } = yield* call(cdnOf, info);
     const { loId } = action.payload;
-    const params = yield* call(
-      loApi.getLaunchParams,
-      info.aliasDomain,
-      info.accessToken,
-      loId,
-      false,
-      cdnQuery,
-      cdnEnabled,
-    );
+    const params = yield* call(loApi.getLaunchParams, info.aliasDomain, info.accessToken, loId, false, cdnQuery, cdnEnabled);
     yield put(A.fetchLaunchParamsSuccess(loId, params));
   });
 }
@@ -147,10 +121,7 @@ export function* getHtmlUrlSagas(action: Of<'getHtml'>): Saga {
     const fileUrl = readString(stored?.metadata?.fileUrl);
     let html: string;
     if (stored && fileUrl) {
-      html = yield* call(
-        platform.fileSystem.readFile,
-        `${platform.fileSystem.documentsDir}/${fileUrl.replace(/^\/+/, '')}`,
-      );
+      html = yield* call(platform.fileSystem.readFile, `${platform.fileSystem.documentsDir}/${fileUrl.replace(/^\/+/, '')}`);
     } else {
       html = (yield* call(loApi.getHtml, info.aliasDomain, info.accessToken, loId)).html;
     }
@@ -173,13 +144,7 @@ export function* putESignatureOTPSagas(action: Of<'putESignatureOTP'>): Saga {
     const course = yield* select(getCourse);
     const info: SensitiveInfo = yield* call(getSensitiveInfo);
     if (!course) throw new Error(COURSE_NOT_FOUND);
-    yield* call(
-      loApi.putEsignatureOTP,
-      info.aliasDomain,
-      info.accessToken,
-      readString(course.courseId) ?? '',
-      action.payload,
-    );
+    yield* call(loApi.putEsignatureOTP, info.aliasDomain, info.accessToken, readString(course.courseId) ?? '', action.payload);
     yield put(A.putESignatureOTPSuccess());
     action.callbacks?.onSuccess?.();
   } catch (error) {
@@ -199,13 +164,7 @@ export function* putESignatureRecoverySagas(action: Of<'putESignatureRecovery'>)
   try {
     const course = yield* select(getCourse);
     const info: SensitiveInfo = yield* call(getSensitiveInfo);
-    const { recoveryCode } = yield* call(
-      loApi.putEsignatureRecovery,
-      info.aliasDomain,
-      info.accessToken,
-      readString(course?.courseId) ?? '',
-      action.payload,
-    );
+    const { recoveryCode } = yield* call(loApi.putEsignatureRecovery, info.aliasDomain, info.accessToken, readString(course?.courseId) ?? '', action.payload);
     yield put(A.putESignatureRecoverySuccess());
     action.callbacks?.onSuccess?.(recoveryCode);
   } catch (error) {
@@ -244,11 +203,7 @@ function uploadChannel(done: Promise<unknown>): EventChannel<UploadEvent> {
 
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
-function* forwardUploadEvents(
-  channel: EventChannel<UploadEvent>,
-  action: Of<'assignmentUploadFile'>,
-  target: UploadTarget,
-): Saga {
+function* forwardUploadEvents(channel: EventChannel<UploadEvent>, action: Of<'assignmentUploadFile'>, target: UploadTarget): Saga {
   for (;;) {
     const started = Date.now();
     const event: UploadEvent = yield* take(channel);
@@ -279,13 +234,7 @@ export function* assignmentUploadFileSagas(action: Of<'assignmentUploadFile'>): 
   let path: string;
   try {
     const info: SensitiveInfo = yield* call(getSensitiveInfo);
-    target = yield* call(
-      loApi.getPresignedUrlAssignmentWrite,
-      info.aliasDomain,
-      info.accessToken,
-      file.type || VIDEO_TYPE,
-      file.name,
-    );
+    target = yield* call(loApi.getPresignedUrlAssignmentWrite, info.aliasDomain, info.accessToken, file.type || VIDEO_TYPE, file.name);
     yield put(A.assignmentUploadFileProgress(target.fileNameHashed));
     path = localPathOf(file.uri);
     const size = yield* call(platform.fileUpload.size, path);

@@ -198,7 +198,7 @@ export const LO_ITEMS_MAP: Record<string, IconName> = {
   html: 'html-page',
   htmlpage: 'html-page',
   image: 'slideshow',
-  learning_plan: 'learning-plan',
+  'learning_plan': 'learning-plan',
   link: 'link',
   lti: 'play-circle-outline',
   media: 'document',
@@ -220,31 +220,31 @@ export const LO_ITEMS_MAP: Record<string, IconName> = {
 
 // Code points of the first glyphs as the set carries them; the others follow on in the private-use area.
 const FIXED_CODES: Record<string, number> = {
-  group: 0xe90b,
-  'alternate-email': 0xe900,
-  'choose-playlist': 0xe909,
-  'arrow-right': 0xe901,
-  instagram: 0xe902,
-  whatsapp: 0xe903,
-  thumbs: 0xe904,
-  dollar: 0xe905,
-  draggable: 0xe906,
-  'add-playlist': 0xe907,
-  'eye-done': 0xe908,
-  'time-restore': 0xe90a,
-  'star-circle': 0xe988,
-  'ask-expert': 0xe989,
-  cup: 0xe98a,
-  'user-check': 0xe98b,
-  'user-add': 0xe98c,
-  'file-download': 0xe98d,
-  applemaps: 0xe98e,
-  googlemaps: 0xe98f,
-  sygic: 0xe990,
-  waze: 0xe991,
-  'new-comment': 0xe992,
-  'user-delete': 0xe993,
-  'lat-long-globe': 0xe994,
+  group: 0xE90B,
+  'alternate-email': 0xE900,
+  'choose-playlist': 0xE909,
+  'arrow-right': 0xE901,
+  instagram: 0xE902,
+  whatsapp: 0xE903,
+  thumbs: 0xE904,
+  dollar: 0xE905,
+  draggable: 0xE906,
+  'add-playlist': 0xE907,
+  'eye-done': 0xE908,
+  'time-restore': 0xE90A,
+  'star-circle': 0xE988,
+  'ask-expert': 0xE989,
+  cup: 0xE98A,
+  'user-check': 0xE98B,
+  'user-add': 0xE98C,
+  'file-download': 0xE98D,
+  applemaps: 0xE98E,
+  googlemaps: 0xE98F,
+  sygic: 0xE990,
+  waze: 0xE991,
+  'new-comment': 0xE992,
+  'user-delete': 0xE993,
+  'lat-long-globe': 0xE994,
 };
 
 interface GlyphRecord {
@@ -312,9 +312,7 @@ type Pair = { key: string; value: string };
 // Integer-like keys first in rising order, then the others in stored order, as object keys iterate.
 const pairsOf = (map: Record<string, string>): Pair[] => Object.keys(map).map((key) => ({ key, value: map[key] }));
 
-const CONTENT_PAIRS = pairsOf(
-  Object.fromEntries(Object.entries(LO_ITEMS_MAP).map(([key, glyph]) => [key, ICONS_MAP[glyph]])),
-);
+const CONTENT_PAIRS = pairsOf(Object.fromEntries(Object.entries(LO_ITEMS_MAP).map(([key, glyph]) => [key, ICONS_MAP[glyph]])));
 const ICON_PAIRS = pairsOf(ICONS_MAP);
 
 const RTL_SWAPS: Record<string, string> = { 'arrow-left': 'arrow-right', 'chevron-right': 'chevron-left' };

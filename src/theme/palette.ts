@@ -78,8 +78,7 @@ export function getColorsArray(group: TokenGroup): ColorEntry[] {
   const list: ColorEntry[] = [];
   for (const member of Object.values(group)) {
     if (!member || typeof member !== 'object') continue;
-    if (isToken(member))
-      list.push({ name: member.name, value: String(member.value), bootstrap: member.bootstrap?.mobile });
+    if (isToken(member)) list.push({ name: member.name, value: String(member.value), bootstrap: member.bootstrap?.mobile });
     else list.push(...getColorsArray(member));
   }
   return list;

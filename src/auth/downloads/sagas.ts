@@ -34,12 +34,7 @@ interface DownloadedCourse {
 }
 
 function* fail(error: unknown, action: Action, actionFailure: Action) {
-  yield* call(handlerErrorSagas, {
-    errorCaught: error,
-    message: getErrorMessage({ errorCaught: error }),
-    originalAction: action,
-    actionFailure,
-  });
+  yield* call(handlerErrorSagas, { errorCaught: error, message: getErrorMessage({ errorCaught: error }), originalAction: action, actionFailure });
 }
 
 function* signedInUser(): Saga<SessionUser> {
@@ -71,10 +66,7 @@ export function* getOfflineInformalContentSagas(action: Action): Saga {
   try {
     const { originalDomain }: Domains = yield* call(safeGetDomains);
     const user: SessionUser = yield* signedInUser();
-    const list =
-      originalDomain && user.userId
-        ? yield* call(DbSelect.getAssetsDownloadedByUserId, originalDomain, user.userId)
-        : [];
+    const list = originalDomain && user.userId ? yield* call(DbSelect.getAssetsDownloadedByUserId, originalDomain, user.userId) : [];
     yield put(getOfflineInformalContentSuccess(list ?? []));
   } catch (error) {
     yield* fail(error, action, getOfflineInformalContentFailure());
@@ -82,27 +74,15 @@ export function* getOfflineInformalContentSagas(action: Action): Saga {
 }
 
 const hasEntries = (value: unknown) =>
-  Array.isArray(value)
-    ? value.length > 0
-    : Boolean(value && typeof value === 'object' && Object.keys(value).length > 0);
+  Array.isArray(value) ? value.length > 0 : Boolean(value && typeof value === 'object' && Object.keys(value).length > 0);
 
 /** Whether the course holds progress the platform has not acknowledged: session times or pending rows. */
-async function unsentProgress(
-  originalDomain: string,
-  userId: string | number,
-  course: unknown,
-  status: unknown,
-): Promise<boolean> {
+async function unsentProgress(originalDomain: string, userId: string | number, course: unknown, status: unknown): Promise<boolean> {
   if (hasEntries(readPath(status, 'sessions'))) return true;
   for (const node of flattenCourseTree(course)) {
     if (node.type === FOLDER_TYPE) continue;
     const rowType = String(node.loId ?? '').includes(':') ? 'scormorg' : String(node.type ?? '');
-    const row = await DbSelect.getTrackingByKey(
-      originalDomain,
-      String(node.resourceId ?? node.idResource ?? ''),
-      rowType,
-      userId,
-    );
+    const row = await DbSelect.getTrackingByKey(originalDomain, String(node.resourceId ?? node.idResource ?? ''), rowType, userId);
     if (row?.firstAttempt) return true;
   }
   return false;
@@ -120,11 +100,7 @@ export function learningObjectFolder(originalDomain: string, type: string, resou
  * recorded offline and not yet acknowledged by the platform (pending tracking rows, session times) stays,
  * with the course's tree and status the sync builds its batches from, until the sync has sent it.
  */
-export async function removeDownloadedCourse(
-  originalDomain: string,
-  userId: string | number,
-  courseId: string | number,
-): Promise<void> {
+export async function removeDownloadedCourse(originalDomain: string, userId: string | number, courseId: string | number): Promise<void> {
   const course = await DbSelect.getCourseByKey(originalDomain, courseId);
   const holders = await DbSelect.getCoursesStatusLengthByCourseId(originalDomain, courseId);
   const shared = Number(holders) > 1;
@@ -174,18 +150,12 @@ export function* removeOfflineContentSagas(action: Action<string, { courseId: st
     const courseId = action.payload?.courseId;
     const found = current.find((course) => String(readPath(course, 'courseId')) === String(courseId));
     yield put(getOfflineContentSuccess(current.filter((course) => course !== found)));
-    yield* call(enqueueRemoval, () =>
-      removeDownloadedCourse(originalDomain, String(user.userId ?? ''), courseId ?? ''),
-    );
+    yield* call(enqueueRemoval, () => removeDownloadedCourse(originalDomain, String(user.userId ?? ''), courseId ?? ''));
     const losDownloaded = yield* call(DbSelect.getCourseMetadataDownloaded, String(user.userId ?? ''));
     yield put({ type: MAP_LOS_DOWNLOADED, payload: { losDownloaded: losDownloaded ?? [] } });
     yield put(removeOfflineContentSuccess());
     if (found && action.callbacks?.onSuccess) {
-      action.callbacks.onSuccess({
-        message: i18n.t('mobile.{{item}} has been removed from the Offline Content area', {
-          item: readString(readPath(found, 'name')) ?? '',
-        }),
-      });
+      action.callbacks.onSuccess({ message: i18n.t('mobile.{{item}} has been removed from the Offline Content area', { item: readString(readPath(found, 'name')) ?? '' }) });
     }
   } catch (error) {
     yield* fail(error, action, removeOfflineContentFailure());

@@ -42,8 +42,7 @@ export function closeScreenOnNavigationStateChange(url: string, aliasDomain: str
   if (!aliasDomain) return false;
   const thanks = url.includes('index.php?r=SimpleSamlApp/SimpleSamlApp/logoutThanks');
   const home = url === `${aliasDomain}/learn` || url === `${aliasDomain}/learn/home`;
-  if (deviceInfo.os === 'ios')
-    return url.includes('index.php?r=SimpleSamlApp/SimpleSamlApp/modules/saml/sp/saml2-logout.php') || thanks || home;
+  if (deviceInfo.os === 'ios') return url.includes('index.php?r=SimpleSamlApp/SimpleSamlApp/modules/saml/sp/saml2-logout.php') || thanks || home;
   if (deviceInfo.os === 'android') return url === `${aliasDomain}/webapp/` || thanks || home;
   return false;
 }
@@ -93,16 +92,7 @@ const forgetSignedInStart = () => platform.offlineShell.forgetSignedInStart().ca
 
 /** The web-view screen's close handler: it reaches the worker runtime only through the relay. */
 async function onCloseModalLogoutSaml(close: SamlClose): Promise<void> {
-  const {
-    relay,
-    avoidLogoutApi,
-    redirectToLoginPage,
-    offlineMode,
-    aliasDomain,
-    originalDomain,
-    accessToken,
-    username,
-  } = close;
+  const { relay, avoidLogoutApi, redirectToLoginPage, offlineMode, aliasDomain, originalDomain, accessToken, username } = close;
   if (FeatureToggle.get('OEM_ENABLED') && offlineMode) relay.put(setOnlineMode());
   if (!avoidLogoutApi) await userApi.logout(aliasDomain, accessToken).catch(() => undefined);
   await credentialVault.clear(originalDomain, username).catch(() => false);
@@ -124,11 +114,7 @@ function* relayActions(relay: Channel<Action>): Saga {
  * Shows the platform's SAML logout page and waits until it is closed. False when there is no page to
  * show (no token or user): the caller then logs out locally.
  */
-function* logoutSsoSagas(
-  avoidLogoutApi: boolean,
-  redirectToLoginPage: boolean,
-  callbacks: Callbacks | undefined,
-): Saga<boolean> {
+function* logoutSsoSagas(avoidLogoutApi: boolean, redirectToLoginPage: boolean, callbacks: Callbacks | undefined): Saga<boolean> {
   const offlineMode: boolean = Boolean(yield* select(AppConfigReducerSelectors.isOfflineMode));
   const { aliasDomain, originalDomain }: Domains = yield* call(safeGetDomains);
   const username: string = (yield* select((state) => state.sessionReducer?.user?.username)) ?? '';
@@ -136,16 +122,7 @@ function* logoutSsoSagas(
   const navigation = callbacks?.onNavigate?.navigation as NavigationHandle | undefined;
   if (!accessToken || !username || !navigation?.navigate) return false;
   const relay = makeChannel<Action>();
-  const close: SamlClose = {
-    relay,
-    avoidLogoutApi,
-    redirectToLoginPage,
-    offlineMode,
-    aliasDomain,
-    originalDomain,
-    accessToken,
-    username,
-  };
+  const close: SamlClose = { relay, avoidLogoutApi, redirectToLoginPage, offlineMode, aliasDomain, originalDomain, accessToken, username };
   let closed = false;
   openWebViewScreen(navigation, {
     transition: 'modal',
@@ -170,7 +147,7 @@ function* coachIsOn(): Saga<boolean> {
 }
 
 export function* logoutSagas(action: Action<string, LogoutPayload>): Saga {
-  const { avoidLogoutApi = false, redirectToLoginPage = false, isDenied = false } = action.payload ?? {};
+  const { avoidLogoutApi = false, redirectToLoginPage = false, isDenied = false } = action.payload ?? ({});
   const offlineMode: boolean = Boolean(yield* select(AppConfigReducerSelectors.isOfflineMode));
   const { originalDomain, aliasDomain }: Domains = yield* call(safeGetDomains);
   const username: string = (yield* select((state) => state.sessionReducer?.user?.username)) ?? '';

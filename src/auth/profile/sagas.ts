@@ -20,15 +20,11 @@ import {
   uploadAvatarSuccess,
 } from '../actions';
 import { userApi } from '../api';
-import {
-  GET_ADDITIONAL_FIELDS_FAILURE,
-  GET_ADDITIONAL_FIELDS_REQUEST,
-  GET_ADDITIONAL_FIELDS_SUCCESS,
-} from '../routing';
+import { GET_ADDITIONAL_FIELDS_FAILURE, GET_ADDITIONAL_FIELDS_REQUEST, GET_ADDITIONAL_FIELDS_SUCCESS } from '../routing';
 import type { PresignedUpload, UserFields, UserProfile } from '../types';
 import { requestWorker } from '../../core/sagas/request';
 
-export { GET_ADDITIONAL_FIELDS_SUCCESS };
+export {  GET_ADDITIONAL_FIELDS_SUCCESS };
 const myProfileWidgetFamily = createActionFamily('FETCH_MY_PROFILE_DATA_WIDGET');
 const { FETCH_MY_PROFILE_DATA_WIDGET_SUCCESS, FETCH_MY_PROFILE_DATA_WIDGET_FAILURE } = myProfileWidgetFamily;
 /** The longest a save waits for the two reloads before it reports a failure. */
@@ -45,12 +41,7 @@ export function* uploadAvatarSagas(action: Action<string, { uri: string; type: s
   let channel;
   try {
     const info: SensitiveInfo = yield* call(getSensitiveInfo);
-    target = yield* call(
-      userApi.getPresignedUrlAvatarWrite,
-      info.aliasDomain,
-      info.accessToken,
-      action.payload?.type ?? '',
-    );
+    target = yield* call(userApi.getPresignedUrlAvatarWrite, info.aliasDomain, info.accessToken, action.payload?.type ?? '');
     const uri = action.payload?.uri ?? '';
     // Browser pictures are blob:, data: or http(s) addresses and are read as they are.
     const path = /^(blob|data|https?):/i.test(uri) ? uri : localPathOf(uri);
@@ -70,11 +61,7 @@ export function* uploadAvatarSagas(action: Action<string, { uri: string; type: s
       return () => undefined;
     });
   } catch (error) {
-    yield* call(handlerErrorSagas, {
-      errorCaught: error,
-      originalAction: action,
-      actionFailure: uploadAvatarFailure(error),
-    });
+    yield* call(handlerErrorSagas, { errorCaught: error, originalAction: action, actionFailure: uploadAvatarFailure(error) });
     return;
   }
   try {
@@ -85,35 +72,21 @@ export function* uploadAvatarSagas(action: Action<string, { uri: string; type: s
 }
 
 export function* setAvatarSagas(action: Action<string, { name: string }>): Saga {
-  yield* requestWorker(
-    action,
-    (error) => setAvatarFailure(error),
-    function* (info) {
-      const success: boolean = yield* call(
-        userApi.setAvatar,
-        info.aliasDomain,
-        info.accessToken,
-        String(info.userId),
-        action.payload?.name ?? '',
-      );
-      if (success) {
-        yield put(getUser(String(info.userId)));
-        yield put(setAvatarSuccess());
-        action.callbacks?.onSuccess?.();
-      } else yield put(setAvatarFailure());
-    },
-  );
+  yield* requestWorker(action, (error) => setAvatarFailure(error), function* (info) {
+    const success: boolean = yield* call(userApi.setAvatar, info.aliasDomain, info.accessToken, String(info.userId), action.payload?.name ?? '');
+    if (success) {
+      yield put(getUser(String(info.userId)));
+      yield put(setAvatarSuccess());
+      action.callbacks?.onSuccess?.();
+    } else yield put(setAvatarFailure());
+  });
 }
 
 const refused = { code: 0, errorCaught: {}, message: '' };
 
 /** Waits for one of two outcomes of a reload; false on its failure or when it never comes. */
 function* reloaded(success: string, failure: string): Saga<boolean> {
-  const outcome: { ok?: Action } = yield race({
-    ok: rawTake(success),
-    failed: rawTake(failure),
-    late: delay(PROFILE_RELOAD_WAIT_MS),
-  });
+  const outcome: { ok?: Action } = yield race({ ok: rawTake(success), failed: rawTake(failure), late: delay(PROFILE_RELOAD_WAIT_MS) });
   return Boolean(outcome.ok);
 }
 
@@ -122,13 +95,7 @@ export function* saveUserProfileFields(action: Action<string, { userFields: User
   let info: SensitiveInfo | undefined;
   try {
     info = yield* call(getSensitiveInfo);
-    saved = yield* call(
-      userApi.updateUserFields,
-      info.aliasDomain,
-      info.accessToken,
-      String(info.userId),
-      action.payload?.userFields as UserFields,
-    );
+    saved = yield* call(userApi.updateUserFields, info.aliasDomain, info.accessToken, String(info.userId), action.payload?.userFields as UserFields);
   } catch {
     saved = false;
   }
@@ -153,12 +120,7 @@ export function* getUserProfileSagas(action: Action<string, { uidPage: string; u
   const { uidPage, uidWidget } = action.payload ?? ({} as { uidPage: string; uidWidget: string });
   try {
     const info: SensitiveInfo = yield* call(getSensitiveInfo);
-    const profile: UserProfile | undefined = yield* call(
-      userApi.getUserProfile,
-      info.aliasDomain,
-      info.accessToken,
-      String(info.userId),
-    );
+    const profile: UserProfile | undefined = yield* call(userApi.getUserProfile, info.aliasDomain, info.accessToken, String(info.userId));
     if (profile) {
       yield put({ type: FETCH_MY_PROFILE_DATA_WIDGET_SUCCESS, payload: { uidPage, uidWidget, profile } });
       return;

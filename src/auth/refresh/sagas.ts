@@ -29,12 +29,7 @@ import {
 import { userApi } from '../api';
 import { checkPolicy, type PolicyCheck } from '../policy';
 import { handlerPushNotification } from '../push';
-import {
-  CHECK_POLICY_SUCCESS,
-  GET_ADDITIONAL_FIELDS_REQUEST,
-  additionalFieldsDue,
-  showModalAfterLogin,
-} from '../routing';
+import { CHECK_POLICY_SUCCESS, GET_ADDITIONAL_FIELDS_REQUEST, additionalFieldsDue, showModalAfterLogin } from '../routing';
 import { BOOTSTRAP_NOT_FOUND } from '../sagas';
 import type { SessionUser } from '../types';
 import type { NavigateArgs, RouteName, ScreenNavigation } from '../../navigation';
@@ -48,8 +43,7 @@ const APP_OPENED_BY_LOGGED_USER = 'APP_OPENED_BY_LOGGED_USER';
 export function keepDeviceFields(reloaded: SessionUser, current: SessionUser | null | undefined): SessionUser {
   if (!current) return reloaded;
   const next: SessionUser = { ...reloaded };
-  if (current.originalDomain !== undefined && next.originalDomain === undefined)
-    next.originalDomain = current.originalDomain;
+  if (current.originalDomain !== undefined && next.originalDomain === undefined) next.originalDomain = current.originalDomain;
   const locale = current.avatar?.locale;
   if (locale && current.avatar?.remote === reloaded.avatar?.remote) next.avatar = { ...reloaded.avatar, locale };
   return next;
@@ -64,12 +58,7 @@ export function* getUserSagas(action: Action): Saga {
     // Through the signed-in identity: a session a logout is ending (a platform-switch link during a launch's
     // refresh) stops here instead of asking with no token.
     const { accessToken: token } = yield* call(getSensitiveInfo);
-    const user: SessionUser = yield* call(
-      userApi.getUserSession,
-      aliasDomain,
-      token ?? '',
-      bootstrap.defaultPlatformLanguage,
-    );
+    const user: SessionUser = yield* call(userApi.getUserSession, aliasDomain, token ?? '', bootstrap.defaultPlatformLanguage);
     // A logout while the reply was out: the user it names is gone and stays gone.
     if (current && !(yield* select(SessionReducerSelectors.getLoggedUser))) return;
     yield put(getUserSuccess(keepDeviceFields(user, current)));
@@ -88,18 +77,8 @@ function showAlertIpFiltered(hideModalDialog?: () => void, showModal?: ShowModal
   if (typeof showModal !== 'function') return;
   showModal(
     i18n.t('mobile.You no longer have access to the platform'),
-    [
-      {
-        text: i18n.t('app4418.Got it'),
-        type: 'text',
-        theme: 'primary',
-        disabled: false,
-        action: () => hideModalDialog?.(),
-      },
-    ],
-    i18n.t(
-      'mobile.Unfortunately, you cannot access the platform, Please contact your Administrator for more information',
-    ),
+    [{ text: i18n.t('app4418.Got it'), type: 'text', theme: 'primary', disabled: false, action: () => hideModalDialog?.() }],
+    i18n.t('mobile.Unfortunately, you cannot access the platform, Please contact your Administrator for more information'),
   );
 }
 
@@ -130,11 +109,7 @@ type RefreshAction = Action<
 function* handlersOf(action: RefreshAction): Saga<RefreshHandlers> {
   const later = action.payload?.managerHandlers;
   if (typeof later === 'function') return yield* call(later);
-  return {
-    hideModalDialog: action.payload?.hideModalDialog,
-    showModal: action.payload?.showModal,
-    callbacks: action.callbacks,
-  };
+  return { hideModalDialog: action.payload?.hideModalDialog, showModal: action.payload?.showModal, callbacks: action.callbacks };
 }
 
 export function* refreshBootstrapAndSessionSagas(action: RefreshAction): Saga {
@@ -156,10 +131,7 @@ export function* refreshBootstrapAndSessionSagas(action: RefreshAction): Saga {
       }
     }
     if (aliasDomain && bootstrap && !appConfig.offlineMode) {
-      const refreshBootstrap = rawCall(refreshBootstrapSagas, {
-        type: 'REFRESH_BOOTSTRAP_REQUEST',
-        payload: { aliasDomain },
-      });
+      const refreshBootstrap = rawCall(refreshBootstrapSagas, { type: 'REFRESH_BOOTSTRAP_REQUEST', payload: { aliasDomain } });
       if (!signedIn) yield refreshBootstrap;
       else {
         // The stored session and bootstrap already name everything these calls need, so they all leave
@@ -198,31 +170,16 @@ type PolicyReply = { policy: PolicyCheck } | { error: unknown };
 /** The policy check of the stored user; its failure is kept until the IP check has had its say. */
 async function checkPolicyOf(info: SensitiveInfo, user: SessionUser, bootstrap: Bootstrap): Promise<PolicyReply> {
   try {
-    return {
-      policy: await checkPolicy(
-        info.aliasDomain,
-        info.accessToken,
-        String(user.userId),
-        user.multiDomainId,
-        bootstrap.defaultPlatformLanguage,
-      ),
-    };
+    return { policy: await checkPolicy(info.aliasDomain, info.accessToken, String(user.userId), user.multiDomainId, bootstrap.defaultPlatformLanguage) };
   } catch (error) {
     return { error };
   }
 }
 
 /** The home page's request, when home is a platform page: its screen mounts only once the shell is drawn. */
-function startHomePage(
-  info: SensitiveInfo,
-  bootstrap: Bootstrap,
-  user: SessionUser,
-  toggles: Record<string, string> | undefined,
-): void {
+function startHomePage(info: SensitiveInfo, bootstrap: Bootstrap, user: SessionUser, toggles: Record<string, string> | undefined): void {
   try {
-    const home = getHomePageDataProps(user.menuItemsMobile ?? [], bootstrap.brandingElements?.homePage ?? '', {
-      toggles,
-    });
+    const home = getHomePageDataProps(user.menuItemsMobile ?? [], bootstrap.brandingElements?.homePage ?? '', { toggles });
     if (home?.screenName !== Screen.PAGE_SCREEN || !home.pageId) return;
     if (!FeatureToggle.get('CUSTOM_PAGES_ENABLED', { toggles })) return;
     fetchPageEarly(info.aliasDomain, info.accessToken, String(home.pageId), bootstrap.defaultPlatformLanguage ?? '');
@@ -264,19 +221,11 @@ function* afterReload(
   }
   const terms = user.needTermsAndConditionsAccept;
   if (terms?.needUpdate && terms?.termsAndConditionsResponse) {
-    navigate(callbacks, 'TermsAndConditionsScreen', {
-      transition: 'modal',
-      termsAndConditions: terms.termsAndConditionsResponse,
-      isMandatoryScreen: true,
-    });
+    navigate(callbacks, 'TermsAndConditionsScreen', { transition: 'modal', termsAndConditions: terms.termsAndConditionsResponse, isMandatoryScreen: true });
   }
   if (policy?.needUpdate && policy?.policyResponse) {
     yield put({ type: CHECK_POLICY_SUCCESS, payload: { checkPolicyResponse: policy } });
-    navigate(callbacks, 'PolicyScreen', {
-      transition: 'modal',
-      policy: policy.policyResponse,
-      isMandatoryScreen: true,
-    });
+    navigate(callbacks, 'PolicyScreen', { transition: 'modal', policy: policy.policyResponse, isMandatoryScreen: true });
   }
   if (!hasSetting('DISABLE_FIREBASE')) {
     try {

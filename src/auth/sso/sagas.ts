@@ -71,10 +71,7 @@ function signInWith(member: Member) {
 
 function* googleToken(_action: Action, aliasDomain: string): Saga<SignInTokens> {
   const google = platform.googleSignIn;
-  google.configure({
-    iosClientId: getSetting('GOOGLE_IOS_CLIENT_ID'),
-    webClientId: getSetting('GOOGLE_WEB_CLIENT_ID'),
-  });
+  google.configure({ iosClientId: getSetting('GOOGLE_IOS_CLIENT_ID'), webClientId: getSetting('GOOGLE_WEB_CLIENT_ID') });
   const result: { idToken?: string } = yield rawCall([google, google.signIn]);
   // Forget the account at once, so the next Google sign-in offers the choice again.
   try {
@@ -113,19 +110,9 @@ export const loginJwtSagas = signInWith({
   },
 });
 
-export const googleLoginSagas = signInWith({
-  success: googleLoginSuccess,
-  failure: googleLoginFailure,
-  full: true,
-  token: googleToken,
-});
+export const googleLoginSagas = signInWith({ success: googleLoginSuccess, failure: googleLoginFailure, full: true, token: googleToken });
 
-export const auth0LoginSagas = signInWith({
-  success: auth0LoginSuccess,
-  failure: auth0LoginFailure,
-  full: true,
-  token: auth0Token,
-});
+export const auth0LoginSagas = signInWith({ success: auth0LoginSuccess, failure: auth0LoginFailure, full: true, token: auth0Token });
 
 /** The token the SSO web view read off its return address. */
 const webViewAccessToken = (action: Action) => readString(readPath(action.payload, 'login', 'accessToken'));
@@ -146,11 +133,7 @@ export const ssoSamlLoginSagas = signInWith({
   full: true,
   saml: true,
   *token(action, aliasDomain) {
-    const accessToken: string = yield* call(
-      userApi.loginByJwt,
-      aliasDomain,
-      readString(readRecord(action.payload).samlTokenParam) ?? '',
-    );
+    const accessToken: string = yield* call(userApi.loginByJwt, aliasDomain, readString(readRecord(action.payload).samlTokenParam) ?? '');
     return { accessToken };
   },
 });

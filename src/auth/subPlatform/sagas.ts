@@ -47,18 +47,10 @@ export function* changeMultiDomainSagas(action: Action<string, { multiDomain: Mu
     previousAlias = undefined;
     yield put(changeMultiDomainSuccess());
     // The intro and the gates run as after a sign-in, for the reloaded user.
-    yield* call(syncAndShowAppIntroSagas, {
-      type: LOGIN_SUCCESS,
-      payload: { user: reloaded },
-      callbacks: action.callbacks,
-    });
+    yield* call(syncAndShowAppIntroSagas, { type: LOGIN_SUCCESS, payload: { user: reloaded }, callbacks: action.callbacks });
   } catch (error) {
     // A sub-platform that could not be reached leaves the app where it was.
     if (previousAlias !== undefined) yield put(setAliasDomain(previousAlias));
-    yield* call(handlerErrorSagas, {
-      errorCaught: error,
-      originalAction: action,
-      actionFailure: changeMultiDomainFailure(error),
-    });
+    yield* call(handlerErrorSagas, { errorCaught: error, originalAction: action, actionFailure: changeMultiDomainFailure(error) });
   }
 }

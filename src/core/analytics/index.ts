@@ -109,8 +109,7 @@ export const TRACKING_EVENTS = [
   'VIRTUAL_COACH_SEND_MESSAGE',
   'BF_1_10_Self_registration_with_PP',
   'BF_1_11_PP_acceptance_after_login',
-  'SKILLS_PROFILE_MY_SKILLS',
-] as const;
+  'SKILLS_PROFILE_MY_SKILLS',] as const;
 
 type Props = Record<string, unknown>;
 
@@ -184,7 +183,7 @@ export class TrackingManagerClass {
         // usage reports never reach the caller
       }
       const sent = this.getFirebaseInstance()?.logEvent(name, event);
-      if (sent && typeof sent.catch === 'function') sent.catch(() => undefined);
+      if (sent && typeof (sent).catch === 'function') (sent).catch(() => undefined);
     } catch {
       // usage reports never reach the caller
     }

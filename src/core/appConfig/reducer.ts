@@ -75,10 +75,7 @@ interface AppConfigPayload {
 
 type Rule = (state: AppConfigState, payload: AppConfigPayload) => Patch;
 
-const set =
-  (patch: Patch): Rule =>
-  () =>
-    patch;
+const set = (patch: Patch): Rule => () => patch;
 
 function bootstrapSuccess(state: AppConfigState, payload: AppConfigPayload): Patch {
   const bootstrap = payload?.bootstrap;
@@ -118,12 +115,7 @@ const rules: Record<string, Rule> = {
   [T.GET_BOOTSTRAP_FAILURE]: requestDone,
   [T.REFRESH_BOOTSTRAP_FAILURE]: requestDone,
   [T.REFRESH_BOOTSTRAP_REQUEST]: requestBusy,
-  [T.RESET_BOOTSTRAP_SUCCESS]: set({
-    originalDomain: undefined,
-    bootstrap: undefined,
-    oemAuthUrl: undefined,
-    featureToggles: {},
-  }),
+  [T.RESET_BOOTSTRAP_SUCCESS]: set({ originalDomain: undefined, bootstrap: undefined, oemAuthUrl: undefined, featureToggles: {} }),
   [T.UPDATE_BOOTSTRAP]: (_s, p) => ({ bootstrap: p.bootstrap, originalDomain: p.bootstrap?.originalDomain }),
   [T.RESET_PASSWORD_REQUEST]: requestBusy,
   [T.RESET_PASSWORD_SUCCESS]: requestDone,
@@ -132,11 +124,7 @@ const rules: Record<string, Rule> = {
   [T.CHANGE_PASSWORD_SUCCESS]: requestDone,
   [T.CHANGE_PASSWORD_FAILURE]: requestDone,
   [T.FETCH_OEM_LMS_INFO_REQUEST]: (_s, p) => ({ sendingRequest: true, oemCompany: p.company }),
-  [T.FETCH_OEM_LMS_INFO_SUCCESS]: (_s, p) => ({
-    sendingRequest: false,
-    aliasDomain: p.aliasDomain,
-    oemAuthUrl: p.oemAuthUrl,
-  }),
+  [T.FETCH_OEM_LMS_INFO_SUCCESS]: (_s, p) => ({ sendingRequest: false, aliasDomain: p.aliasDomain, oemAuthUrl: p.oemAuthUrl }),
   [T.FETCH_OEM_LMS_INFO_FAILURE]: requestDone,
   [T.SET_OEM_ENVIRONMENT]: (_s, p) => ({ oemEnvironment: p.env, oemCustomEnvironmentDomain: p.customEnvDomain }),
   [T.GET_TRANSLATIONS]: set({ updateTranslationsInProgress: true }),
@@ -178,7 +166,7 @@ function AppConfigReducer(state: AppConfigState = appConfigInitialState, action:
   const rule = Object.prototype.hasOwnProperty.call(rules, action.type) ? rules[action.type] : undefined;
   if (!rule) return state;
   // The payload is what this slice's creators made for the type.
-  return { ...state, ...rule(state, action.payload ?? {}) };
+  return { ...state, ...rule(state, (action.payload ?? {})) };
 }
 
 export const appConfigReducer = AppConfigReducer;

@@ -1,3 +1,13 @@
 // Tenant configuration: the bootstrap record, its requests and workers.
 export * from './mappers';
-export { getBootstrapSagas, refreshBootstrapSagas } from './sagas';
+export {
+  
+  getBootstrapSagas,
+  refreshBootstrapSagas,
+  
+  
+  
+  
+  
+  
+} from './sagas';

@@ -1,17 +1,7 @@
 // The tenant configuration record built from the platform's bootstrap reply, and the Auth0 settings.
 import { SSO_PROVIDER_AUTH_0, SSO_PROVIDER_OKTA, SSO_PROVIDER_SAML } from '../appConstants';
 import { toCustomSettings } from '../configBackend/mappers';
-import {
-  isRecord,
-  readArray,
-  readFlag,
-  readNumber,
-  readPath,
-  readRecord,
-  textFrom,
-  type WireRecord,
-  readOwnString,
-} from '../utils/readers';
+import { isRecord, readArray, readFlag, readNumber, readPath, readRecord, textFrom, type WireRecord, readOwnString } from '../utils/readers';
 import { buildUrlWithProtocol } from '../utils/urlUtils';
 
 type Wire = WireRecord;

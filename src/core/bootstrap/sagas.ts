@@ -54,15 +54,13 @@ const getTermsAndConditions = (termsAndConditionsId: unknown): Action => ({
   payload: { termsAndConditionsId },
 });
 const getDropdownBranchCode = (): Action => ({ type: 'GET_DROPDOWN_BRANCH_CODE_REQUEST', payload: {} });
-const getAdditionalFields = (branch?: unknown): Action => ({
-  type: 'GET_ADDITIONAL_FIELDS_REQUEST',
-  payload: { branch },
-});
+const getAdditionalFields = (branch?: unknown): Action => ({ type: 'GET_ADDITIONAL_FIELDS_REQUEST', payload: { branch } });
 
 function updateAnalyticsDomains(originalDomain: string, customDomain: string) {
-  (
-    TrackingManager as { updateOriginalDomainAndCustomDomain?: (a: string, b: string) => void }
-  ).updateOriginalDomainAndCustomDomain?.(originalDomain, customDomain);
+  (TrackingManager as { updateOriginalDomainAndCustomDomain?: (a: string, b: string) => void }).updateOriginalDomainAndCustomDomain?.(
+    originalDomain,
+    customDomain,
+  );
 }
 
 const isOffline = (state: RootState): boolean => Boolean(state.appConfigReducer?.offlineMode);
@@ -74,8 +72,7 @@ function* getBootstrapDataByDomainFromAPI(domain: string): Saga<BootstrapData> {
   const copy: Bootstrap = structuredClone(bootstrap);
   if (hasAuth0Provider(copy)) {
     const settings = yield* call(auth0Settings, domain);
-    for (const provider of copy.ssoProviders)
-      if (provider.id === SSO_PROVIDER_AUTH_0) provider.auth0Settings = settings;
+    for (const provider of copy.ssoProviders) if (provider.id === SSO_PROVIDER_AUTH_0) provider.auth0Settings = settings;
   }
   return { domain, bootstrap: copy, featureToggles };
 }
@@ -116,11 +113,7 @@ function* updateCustomSettings(data: BootstrapData): Saga {
       removeProtocol(data.domain),
       data.bootstrap.originalDomain ?? '',
     );
-    yield rawCall(
-      [platform.keyValue, platform.keyValue.setItem],
-      FLAG_SECURE,
-      customSettings.flagSecure ? 'true' : 'false',
-    );
+    yield rawCall([platform.keyValue, platform.keyValue.setItem], FLAG_SECURE, customSettings.flagSecure ? 'true' : 'false');
     data.bootstrap.settings.customSettings = { ...data.bootstrap.settings.customSettings, ...customSettings };
   } catch {
     // The bootstrap keeps the custom settings of its own settings member.
@@ -147,19 +140,12 @@ interface BootstrapResult {
   screenParams?: { deepLinkData: unknown; showChangedDomainToast: boolean };
 }
 
-function* finish(
-  data: BootstrapData,
-  action: Action<string, BootstrapPayload>,
-  showChangedDomainToast: boolean,
-): Saga<BootstrapResult> {
+function* finish(data: BootstrapData, action: Action<string, BootstrapPayload>, showChangedDomainToast: boolean): Saga<BootstrapResult> {
   yield put(getTranslations(requestLanguage()));
   applyAnalyticsDomains(data.bootstrap, data.domain);
   if (action.payload?.redirectToLoginScreen) {
     yield put(setRootScreen('LoginScreen', undefined));
-    return {
-      shouldNavigate: true,
-      screenParams: { deepLinkData: action.payload.deepLinkData, showChangedDomainToast },
-    };
+    return { shouldNavigate: true, screenParams: { deepLinkData: action.payload.deepLinkData, showChangedDomainToast } };
   }
   return {};
 }
@@ -294,10 +280,7 @@ export function* resetBootstrapSagas(action: Action): Saga {
     updateAnalyticsDomains('', '');
     yield put(setRootScreen('PreLoginScreen', undefined));
   } catch (error) {
-    yield* call(
-      handlerErrorSagas,
-      { errorCaught: error, originalAction: action, actionFailure: resetBootstrapFailure() },
-      true,
-    );
+    yield* call(handlerErrorSagas, { errorCaught: error, originalAction: action, actionFailure: resetBootstrapFailure() }, true);
   }
 }
+

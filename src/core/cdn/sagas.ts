@@ -28,31 +28,22 @@ export function* getCdnDataSagas(action: Action): Saga {
     yield put(getCdnDataFailure({}));
     return;
   }
-  yield* requestWorker(
-    action,
-    getCdnDataFailure(),
-    function* (info) {
-      const stored = Boolean(cdn.stored);
-      const expires = cdn.expires ?? 0;
-      const timestamp = cdn.timestamp ?? 0;
-      const now = nowInSeconds();
-      const expired = now - timestamp > expires;
-      let cdnUrls: Record<string, string> | undefined = yield* call(
-        credentialVault.getCdnUrls,
-        info.originalDomain,
-        info.username,
-      );
-      let data: CdnData = { expires, urls: { creation: '', destruction: '' } };
-      if (!stored || expired) {
-        data = yield* call(cdnApi.getCdnData, info.aliasDomain, info.accessToken);
-        const parsed = queryOf(data.urls.creation);
-        cdnUrls = Object.keys(parsed).length > 0 ? parsed : undefined;
-        yield* call(credentialVault.updateCdnUrls, info.originalDomain, info.username, cdnUrls);
-      }
-      yield put(getCdnDataSuccess(data.expires, stored && !expired ? timestamp : now));
-      const onSuccess = action.callbacks?.onSuccess;
-      if (typeof onSuccess === 'function' && cdnUrls) onSuccess(cdnUrls);
-    },
-    { withMessage: true },
-  );
+  yield* requestWorker(action, getCdnDataFailure(), function* (info) {
+    const stored = Boolean(cdn.stored);
+    const expires = cdn.expires ?? 0;
+    const timestamp = cdn.timestamp ?? 0;
+    const now = nowInSeconds();
+    const expired = now - timestamp > expires;
+    let cdnUrls: Record<string, string> | undefined = yield* call(credentialVault.getCdnUrls, info.originalDomain, info.username);
+    let data: CdnData = { expires, urls: { creation: '', destruction: '' } };
+    if (!stored || expired) {
+      data = yield* call(cdnApi.getCdnData, info.aliasDomain, info.accessToken);
+      const parsed = queryOf(data.urls.creation);
+      cdnUrls = Object.keys(parsed).length > 0 ? parsed : undefined;
+      yield* call(credentialVault.updateCdnUrls, info.originalDomain, info.username, cdnUrls);
+    }
+    yield put(getCdnDataSuccess(data.expires, stored && !expired ? timestamp : now));
+    const onSuccess = action.callbacks?.onSuccess;
+    if (typeof onSuccess === 'function' && cdnUrls) onSuccess(cdnUrls);
+  }, { withMessage: true });
 }

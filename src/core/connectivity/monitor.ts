@@ -31,9 +31,7 @@ type MonitorEvent = { kind: 'reachability'; isConnected: boolean } | { kind: 'ti
 
 function monitorEvents(intervalMs: number): EventChannel<MonitorEvent> {
   return eventChannel<MonitorEvent>((emit) => {
-    const stopReachability = platform.connectivity.subscribe((state) =>
-      emit({ kind: 'reachability', isConnected: state.isConnected }),
-    );
+    const stopReachability = platform.connectivity.subscribe((state) => emit({ kind: 'reachability', isConnected: state.isConnected }));
     const stopAppState = platform.connectivity.subscribeAppState((state) => {
       if (state === 'active') emit({ kind: 'foreground' });
     });

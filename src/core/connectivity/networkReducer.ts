@@ -11,11 +11,7 @@ export interface NetworkState {
 const networkInitialState: NetworkState = { isConnected: true, actionQueue: [] };
 
 export function network(state: NetworkState = networkInitialState, action: Action): NetworkState {
-  if (
-    action.type === CONNECTION_CHANGE &&
-    typeof action.payload === 'boolean' &&
-    action.payload !== state.isConnected
-  ) {
+  if (action.type === CONNECTION_CHANGE && typeof action.payload === 'boolean' && action.payload !== state.isConnected) {
     return { ...state, isConnected: action.payload };
   }
   return state;

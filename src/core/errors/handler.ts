@@ -78,8 +78,7 @@ function requestFacts(errorCaught: unknown): RequestFacts | undefined {
   }
   const headers: unknown = config.headers ?? {};
   const get = readPath(headers, 'get');
-  const authorization: unknown =
-    typeof get === 'function' ? get.call(headers, 'Authorization') : readPath(headers, 'Authorization');
+  const authorization: unknown = typeof get === 'function' ? get.call(headers, 'Authorization') : readPath(headers, 'Authorization');
   return { url, authorization: typeof authorization === 'string' ? authorization : undefined };
 }
 
@@ -116,11 +115,7 @@ function* waitForRefresh() {
 }
 
 /** True when the vault already holds another token than the one the refused request carried. */
-function* tokenChangedSince(
-  facts: RequestFacts | undefined,
-  user: { username?: unknown } | null | undefined,
-  originalDomain: string | undefined,
-) {
+function* tokenChangedSince(facts: RequestFacts | undefined, user: { username?: unknown } | null | undefined, originalDomain: string | undefined) {
   const sent = facts?.authorization?.startsWith('Bearer ') ? facts.authorization.slice('Bearer '.length) : undefined;
   const username = readString(user?.username);
   if (!sent || !username || !originalDomain) return false;
@@ -171,9 +166,7 @@ export function* handlerErrorSagas(descriptor: ErrorDescriptor, skipNetworkError
       yield* onSessionExpired(actionFailure, replyCode);
       return;
     }
-    const refreshed =
-      (yield* typedCall(tokenChangedSince, facts, user, appConfig.originalDomain)) ||
-      (yield* typedCall(waitForRefresh));
+    const refreshed = (yield* typedCall(tokenChangedSince, facts, user, appConfig.originalDomain)) || (yield* typedCall(waitForRefresh));
     if (refreshed) {
       for (const reset of actionsBeforeReplay()) yield put(reset);
       yield put(markReplay(originalAction));
@@ -200,3 +193,4 @@ export function resetErrorHandlerState(): void {
   alertTimer = undefined;
   refreshInFlight = false;
 }
+

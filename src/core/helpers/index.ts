@@ -9,7 +9,7 @@ import { AppConfigReducerSelectors } from '../selectors/appConfig';
 import { SessionReducerSelectors } from '../selectors/session';
 
 // The plain effects, for workers that yield them directly; `../sagas/effects` has the typed forms.
-export { sagaCall as call };
+export {  sagaCall as call };
 
 /** Runs `method` on `receiver`, for platform objects that need their receiver. */
 export function callWithContext<C, A extends unknown[], R>(context: [C, (this: C, ...args: A) => R], ...args: A) {
@@ -53,7 +53,6 @@ export function* getSensitiveInfo(): Saga<SensitiveInfo> {
   const token: string | undefined = yield* call(credentialVault.getAccessToken, originalDomain, user.username);
   // A logout under way: the platform would refuse the token (or its absence), and the refusal be read as
   // the next session's. Raised as a cancelled request, which the error handler lets go quietly.
-  if (token ? isRetiredToken(token) : credentialVault.sessionEnded(originalDomain, user.username))
-    throw new CanceledError(SESSION_ENDED);
+  if (token ? isRetiredToken(token) : credentialVault.sessionEnded(originalDomain, user.username)) throw new CanceledError(SESSION_ENDED);
   return { originalDomain, aliasDomain, accessToken: token ?? '', userId: user.userId ?? '', username: user.username };
 }

@@ -45,11 +45,7 @@ class RefusedAddressError extends Error {
 
 /** The configuration backend's host for this build: production when FIREBASE_PROD has a value. */
 function configBackendHost(): string {
-  return (
-    (hasSetting('FIREBASE_PROD')
-      ? getSetting('FIREBASE_API_HOST_NAME_PROD')
-      : getSetting('FIREBASE_API_HOST_NAME_DEV')) ?? ''
-  );
+  return (hasSetting('FIREBASE_PROD') ? getSetting('FIREBASE_API_HOST_NAME_PROD') : getSetting('FIREBASE_API_HOST_NAME_DEV')) ?? '';
 }
 
 async function refusedInChina(baseUrl: string): Promise<boolean> {
@@ -62,8 +58,7 @@ async function refusedInChina(baseUrl: string): Promise<boolean> {
 
 export function getHttpClient(options: HttpClientOptions, allowCache = true): HttpClient {
   const baseURL = cleanBaseUrl(options.baseUrl);
-  const signal =
-    options.accessToken && !options.auth && !options.detached ? signalOfToken(options.accessToken) : undefined;
+  const signal = options.accessToken && !options.auth && !options.detached ? signalOfToken(options.accessToken) : undefined;
   const instance = axios.create({ baseURL, timeout: httpTimeoutMs(), adapter: currentAdapter(), signal });
   const common = instance.defaults.headers.common as Record<string, unknown>;
   delete common.Authorization;

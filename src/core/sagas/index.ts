@@ -11,14 +11,7 @@ import { findWorker, loadWorkers, workersLoaded, type Worker } from './registry'
 import type { Saga } from './effects';
 import { sagaWrapper } from './wrapper';
 
-export {
-  registerWorkers,
-  findWorker,
-  replaceWorker,
-  unregisteredWorkers,
-  loadWorkersWith,
-  loadWorkers,
-} from './registry';
+export { registerWorkers, findWorker, replaceWorker, unregisteredWorkers, loadWorkersWith, loadWorkers } from './registry';
 
 /** Before the worker modules are in, a row's worker waits for them inside the wrapper, so its cancel action still counts. */
 function lateWorker(key: string): Worker {
@@ -60,3 +53,4 @@ export function* mySaga(): Saga {
     if (row.pattern === 'SYNCING_FAILURE') yield fork(syncSagas, SYNC_INTERVAL_MS);
   }
 }
+

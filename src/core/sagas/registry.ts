@@ -27,9 +27,7 @@ type Fits<N extends RootWorkerName, W> = [RowTypesOf<N>] extends [TakenTypes<W>]
   : { 'the worker does not take': Exclude<RowTypesOf<N>, TakenTypes<W>> };
 
 export type CheckedWorkers<E> = {
-  [N in keyof E]: N extends RootWorkerName
-    ? FeatureWorker & Fits<N, E[N]>
-    : { 'no root-table row runs a worker named': N };
+  [N in keyof E]: N extends RootWorkerName ? FeatureWorker & Fits<N, E[N]> : { 'no root-table row runs a worker named': N };
 };
 
 /**

@@ -62,9 +62,7 @@ const getLeaderboards = createDerived([gamificationEntry], (e) => orDefault<unkn
 export const GamificationReducerSelectors = {
   getSummary: createDerived([gamificationEntry], (e) => e?.summary),
   getLeaderboards,
-  getVisibleLeaderboards: createDerived([getLeaderboards], (boards) =>
-    readArray(boards).filter((board) => Boolean(readRecord(board).isVisible)),
-  ),
+  getVisibleLeaderboards: createDerived([getLeaderboards], (boards) => readArray(boards).filter((board) => Boolean(readRecord(board).isVisible))),
   getBadges: createDerived([gamificationEntry], (e) => orDefault<unknown>(e?.badges, EMPTY_LIST)),
   getContests: createDerived([gamificationEntry], (e) => orDefault<unknown>(e?.contests, EMPTY_LIST)),
   isLoading: createDerived([gamificationEntry], (e) => Number(orDefault<unknown>(e?.sendingRequestCounter, 0)) > 0),
@@ -136,10 +134,6 @@ const checklistsEntry = entryOf('myChecklistsReducer');
 export const MyChecklistsReducerSelectors = {
   getSlice: sliceOf('myChecklistsReducer'),
   isLoading: createDerived([checklistsEntry], (e) => ({ isLoading: orDefault<unknown>(e?.sendingRequest, false) })),
-  getMyChecklists: createDerived([checklistsEntry], (e) => ({
-    myChecklists: orDefault<unknown>(e?.myChecklists, EMPTY_LIST),
-  })),
-  getTotalCountOfMyChecklists: createDerived([checklistsEntry], (e) => ({
-    totalCount: orDefault<unknown>(e?.totalCount, 0),
-  })),
+  getMyChecklists: createDerived([checklistsEntry], (e) => ({ myChecklists: orDefault<unknown>(e?.myChecklists, EMPTY_LIST) })),
+  getTotalCountOfMyChecklists: createDerived([checklistsEntry], (e) => ({ totalCount: orDefault<unknown>(e?.totalCount, 0) })),
 };

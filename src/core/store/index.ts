@@ -8,10 +8,10 @@ import { persistConfig } from './persistence';
 import type { RootState } from './rootState';
 import { createSliceSet, followRegistrations, type SliceEntry } from './sliceRegistry';
 
-export { cleanUpReducers } from './cleanUp';
-export { PERSIST_KEY } from './persistence';
+export {  cleanUpReducers } from './cleanUp';
+export { PERSIST_KEY,   } from './persistence';
 export type { RootState, SliceKey } from './rootState';
-export { lazySlice, registerSlices, type StateOfEntry } from './sliceRegistry';
+export { lazySlice, registerSlices,   type StateOfEntry } from './sliceRegistry';
 
 export type AppStore = Store<RootState, Action>;
 
@@ -30,9 +30,8 @@ export function createStoreOf(entries: SliceEntries): CreatedStore {
   const slices = createSliceSet(entries as Readonly<Record<string, SliceEntry<unknown>>>);
   // One persistence layer for the store's life: it keeps its writer across each replacement, and its
   // base always runs the slices injected so far.
-  const persisted = persistReducer<RootState, Action>(
-    persistConfig<RootState>(),
-    (state, action) => slices.reducer(state, action) as unknown as RootState,
+  const persisted = persistReducer<RootState, Action>(persistConfig<RootState>(), (state, action) =>
+    slices.reducer(state, action) as unknown as RootState,
   );
   const sagaMiddleware = createSagaMiddleware({
     onError: (error) => console.error('Unhandled worker failure', error instanceof Error ? error.message : error),

@@ -158,8 +158,7 @@ export function throttledImageStorage(
   }
 
   return {
-    getItem: (key: string) =>
-      pending?.key === key ? Promise.resolve(serializeImage(pending.image)) : base.getItem(key),
+    getItem: (key: string) => (pending?.key === key ? Promise.resolve(serializeImage(pending.image)) : base.getItem(key)),
     setItem(key: string, image: unknown) {
       // A copy of the record of slices: each slice is an immutable state value.
       pending = { key, image: isRecord(image) ? { ...image } : image, target: pending?.target ?? writerNow() };
@@ -185,12 +184,7 @@ export function persistConfig<S extends object>(): PersistConfig<S> {
   const fetched = import('../migrations');
   fetched.catch(() => undefined);
   const migrations = () => fetched.catch(() => import('../migrations'));
-  const storage = throttledImageStorage(
-    keyValueStorage,
-    PERSIST_WRITE_INTERVAL_MS,
-    () => Date.now(),
-    installedKeyValue,
-  );
+  const storage = throttledImageStorage(keyValueStorage, PERSIST_WRITE_INTERVAL_MS, () => Date.now(), installedKeyValue);
   // Leaving the foreground writes what is waiting: the app may not come back.
   platform.connectivity?.subscribeAppState?.((state) => {
     if (state !== 'active') storage.flush().catch(() => undefined);

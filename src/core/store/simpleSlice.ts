@@ -4,11 +4,7 @@ import { CLEAN_UP_REDUCERS } from './cleanUp';
 
 export type CleanUp<S> = 'initial' | 'none' | ((state: S, initial: S) => S);
 
-export function simpleSlice<S>(
-  initial: S,
-  cleanUp: CleanUp<S>,
-  handlers: Record<string, (state: S, action: Action) => S> = {},
-) {
+export function simpleSlice<S>(initial: S, cleanUp: CleanUp<S>, handlers: Record<string, (state: S, action: Action) => S> = {}) {
   return (state: S = initial, action: Action): S => {
     if (action.type === CLEAN_UP_REDUCERS) {
       if (cleanUp === 'initial') return initial;

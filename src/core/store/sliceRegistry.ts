@@ -83,11 +83,7 @@ export function createSliceSet(declared: Readonly<Record<string, SliceEntry<unkn
     let state: unknown = undefined;
     for (const action of journal ?? []) {
       if (action.type === REHYDRATE && (action as { key?: string }).key === PERSIST_KEY) {
-        state = layStoredSlice(
-          key,
-          (action as { payload?: unknown }).payload,
-          state === undefined ? reducer(undefined, INIT) : state,
-        );
+        state = layStoredSlice(key, (action as { payload?: unknown }).payload, state === undefined ? reducer(undefined, INIT) : state);
       } else {
         state = reducer(state, action);
       }

@@ -24,8 +24,7 @@ function flattenChildren<N extends TreeNode>(nodes: readonly N[] | undefined): N
   return out;
 }
 
-const isTreeNode = (value: unknown): value is TreeNode =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+const isTreeNode = (value: unknown): value is TreeNode => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The play order of a course record's tree; a record without a tree (or no record) gives none. */
 export function flattenCourseTree(course: unknown): TreeNode[] {

@@ -14,6 +14,8 @@ const DATE_PICKER_FORMAT = 'MM-DD-YYYY';
 
 // Ids and encodings
 
+
+
 // Characters beyond one byte go as their UTF-8 bytes, so no input makes the encoder throw.
 export function asciiToBase64(text: string): string {
   const oneByte = [...text].every((character) => character.charCodeAt(0) <= 0xff);
@@ -57,11 +59,7 @@ export function truncate(text: string, max: number): string {
   return text.length <= max ? text : `${text.slice(0, Math.max(0, max - 1))}\u2026`;
 }
 
-export function getNameUser(
-  first: string | null | undefined,
-  last: string | null | undefined,
-  fallback: string,
-): string {
+export function getNameUser(first: string | null | undefined, last: string | null | undefined, fallback: string): string {
   if (first && last) return `${first} ${last}`;
   return first || last || fallback;
 }
@@ -89,10 +87,7 @@ function getFileExtension(name: string): string {
 }
 
 export function getFileExtensionFromUrl(url: string): string {
-  const segment = url
-    .slice(url.lastIndexOf('/') + 1)
-    .split('?')[0]
-    .split('#')[0];
+  const segment = url.slice(url.lastIndexOf('/') + 1).split('?')[0].split('#')[0];
   return getFileExtension(segment);
 }
 
@@ -105,8 +100,7 @@ export function getFileNameFromUrl(url: string): string {
   }
 }
 
-export const getFileNameWithExtensionFromApi = (name: string): string =>
-  name.includes('.') ? name : `Attachment.${name}`;
+export const getFileNameWithExtensionFromApi = (name: string): string => (name.includes('.') ? name : `Attachment.${name}`);
 export const bytesToMB = (bytes: number): number => bytes / 1048576;
 
 // Prices, navigation and links
@@ -124,8 +118,7 @@ export function getScreenNameAndProps(type: string, id: string | number, parentI
   if (type === TYPE_ELEARNING || type === TYPE_CLASSROOM || type === TYPE_WEBINAR) {
     return { screenName: 'CourseScreen', passProps: { courseId, loId } };
   }
-  if (type === TYPE_LEARNING_PLAN)
-    return { screenName: 'LearningPlanScreen', passProps: { learningPlanId: courseId, loId } };
+  if (type === TYPE_LEARNING_PLAN) return { screenName: 'LearningPlanScreen', passProps: { learningPlanId: courseId, loId } };
   return { screenName: '', passProps: { loId } };
 }
 

@@ -1,12 +1,6 @@
 // Record keys.
 
-export function renameKeys<T>({
-  obj,
-  newKeys,
-}: {
-  obj: Record<string, T>;
-  newKeys: Record<string, string | undefined>;
-}) {
+export function renameKeys<T>({ obj, newKeys }: { obj: Record<string, T>; newKeys: Record<string, string | undefined> }) {
   const out: Record<string, T> = {};
   for (const [key, value] of Object.entries(obj)) out[newKeys[key] || key] = value;
   return out;

@@ -32,12 +32,7 @@ export function honestUrl(text: unknown, { schemeless = false }: { schemeless?: 
   } catch {
     return undefined;
   }
-  if (
-    (parsed.protocol !== 'https:' && parsed.protocol !== 'http:') ||
-    !parsed.hostname ||
-    parsed.username ||
-    parsed.password
-  ) {
+  if ((parsed.protocol !== 'https:' && parsed.protocol !== 'http:') || !parsed.hostname || parsed.username || parsed.password) {
     return undefined;
   }
   return parsed;
@@ -162,9 +157,7 @@ function isCdnUrl(uri: string): boolean {
     .split(',')
     .map((entry) => entry.trim().toLowerCase())
     .filter(Boolean);
-  return entries.some((entry) =>
-    entry.startsWith('.') ? host.endsWith(entry) && host.length > entry.length : host === entry,
-  );
+  return entries.some((entry) => (entry.startsWith('.') ? host.endsWith(entry) && host.length > entry.length : host === entry));
 }
 
 /**
@@ -188,8 +181,7 @@ export function getUriWithCdnQs<U extends string | null | undefined>({
   return `${uri}${uri.includes('?') ? '&' : '?'}${query}`;
 }
 
-const VIMEO_ID =
-  /^https?:\/\/(?:www\.)?vimeo\.com\/(?:channels\/(?:\w+\/)?|groups\/[^/]+\/videos\/|album\/\d+\/video\/)?(\d+)(?:$|\/([a-zA-Z0-9]{10})(?=$|[/?#])|\/|\?)/;
+const VIMEO_ID = /^https?:\/\/(?:www\.)?vimeo\.com\/(?:channels\/(?:\w+\/)?|groups\/[^/]+\/videos\/|album\/\d+\/video\/)?(\d+)(?:$|\/([a-zA-Z0-9]{10})(?=$|[/?#])|\/|\?)/;
 
 export function getVimeoVideoId(url: string): string {
   const found = VIMEO_ID.exec(url);

@@ -144,7 +144,7 @@ export function ClassroomController(props: CourseRouteProps) {
         navigation.navigate(Screen.ILT_SWITCH_SESSION, { transition: 'modal', oldSessionId }),
       navigateToAllInstructors: () =>
         navigation.navigate(Screen.ILT_INSTRUCTORS_SCREEN, {
-          instructors: course?.instructors ?? [],
+          instructors: (course?.instructors ?? []),
         }),
     }),
     [

@@ -8,8 +8,7 @@ import type { EnrolmentNotice, HandlerOptions } from './course/useCourseHandlers
 function defaultEnrolmentNotice(fetched: Course, waiting: unknown): EnrolmentNotice | undefined {
   const which = enrolmentSnackbar(fetched, waiting);
   if (which === 'waiting') return { key: 'standard.Waiting for admin approval', marksShown: false };
-  if (which === 'enrolled')
-    return { key: 'course.You have been successfully enrolled to the course', marksShown: true };
+  if (which === 'enrolled') return { key: 'course.You have been successfully enrolled to the course', marksShown: true };
   return undefined;
 }
 

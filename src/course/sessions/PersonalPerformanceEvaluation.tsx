@@ -44,8 +44,7 @@ export const PersonalPerformanceEvaluation = memo(function PersonalPerformanceEv
   const passed = evaluation.passed === true;
   const feedback = feedbackText(evaluation.comment);
   const attachment = evaluation.evaluationAttachment;
-  const showAttachment =
-    attachment !== undefined && evaluation.evaluationStatus !== undefined && evaluation.evaluationStatus !== null;
+  const showAttachment = attachment !== undefined && evaluation.evaluationStatus !== undefined && evaluation.evaluationStatus !== null;
   const pdf = attachmentIsPdf(attachment?.name);
   const open = () => additionalFile(evaluation);
   const evaluator = evaluation.evaluator;

@@ -12,6 +12,7 @@ import { PersonalPerformanceEvaluation, type EvaluationUser } from './PersonalPe
 import { SessionDate } from './SessionDate';
 import { useCrossFade } from './useCrossFade';
 
+
 const NO_DATES: readonly CourseSessionDate[] = [];
 export interface SessionClassroomDetailsProps {
   session: CourseSession;
@@ -64,10 +65,7 @@ export const SessionClassroomDetails = memo(function SessionClassroomDetails(pro
         </View>
       ) : null}
       {session.description ? (
-        <View
-          {...accessibilityProperties(`session_description-${session.description}`)}
-          style={{ margin: 16, marginBottom: 0 }}
-        >
+        <View {...accessibilityProperties(`session_description-${session.description}`)} style={{ margin: 16, marginBottom: 0 }}>
           <Heading>{i18n.t('mobile.About this session')}</Heading>
           <ExpandableHtml heightShrinked={100}>
             <Text typography="body" style={{ color: Palette.get('color_typography_primary') }}>
@@ -96,9 +94,7 @@ export const SessionClassroomDetails = memo(function SessionClassroomDetails(pro
         </>
       ) : null}
       <View style={{ paddingHorizontal: 16 }}>
-        {shown ? (
-          <Animated.View style={{ opacity: pending ? out : 1 }}>{dateView(shown, !pending)}</Animated.View>
-        ) : null}
+        {shown ? <Animated.View style={{ opacity: pending ? out : 1 }}>{dateView(shown, !pending)}</Animated.View> : null}
         {pending ? (
           <Animated.View style={[StyleSheet.absoluteFill, { bottom: undefined, left: 16, right: 16, opacity: fade }]}>
             {dateView(pending, false)}

@@ -40,13 +40,7 @@ const DateLayer = memo(function DateLayer({ date }: { date: CourseSessionDate })
         </View>
       ) : null}
       {webinar ? (
-        <ListSimpleItem
-          type="text"
-          leftIcon="time"
-          title={webinarStartText(date)}
-          description={durationText(date.duration)}
-          onPress={noop}
-        />
+        <ListSimpleItem type="text" leftIcon="time" title={webinarStartText(date)} description={durationText(date.duration)} onPress={noop} />
       ) : null}
       {deltaMinutes > 0 ? <SessionNotification deltaMinutes={deltaMinutes} /> : null}
       {webinar ? (

@@ -8,7 +8,12 @@ import type {
 } from '../../core/models/course';
 import { dayjs } from '../../core/utils/dayjs';
 import { stripTags } from '../../core/utils/htmlText';
-import { getEventDistance, isEventExpired, isEventJoinable, isEventStarted } from '../../core/utils/iltEventTime';
+import {
+  getEventDistance,
+  isEventExpired,
+  isEventJoinable,
+  isEventStarted,
+} from '../../core/utils/iltEventTime';
 import { i18n } from '../../i18n';
 import { clockPattern, deviceZone, wallClockIn } from './sessionTime';
 import { filterSessions, isOpenForSubscription } from './sessionLists';
@@ -25,38 +30,14 @@ export interface NotificationText {
 // The banner's texts within a day, by hours (2+, 1, 0) and minutes (0, 1, 2+), started or to come.
 export const NOTIFICATION_KEYS = {
   started: [
-    [
-      'mobile.Your webinar started {{count}} hours ago',
-      'mobile.Your webinar started {{hours}} hours and 1 minute ago',
-      'mobile.Your webinar started {{hours}} hours and {{minutes}} minutes ago',
-    ],
-    [
-      'mobile.Your webinar started 1 hour ago',
-      'mobile.Your webinar started 1 hour and 1 minute ago',
-      'mobile.Your webinar started 1 hour and {{counts}} minutes ago',
-    ],
-    [
-      'mobile.Your webinar started less than 1 minute ago',
-      'mobile.Your webinar started 1 minute ago',
-      'mobile.Your webinar started {{minutes}} minutes ago',
-    ],
+    ['mobile.Your webinar started {{count}} hours ago', 'mobile.Your webinar started {{hours}} hours and 1 minute ago', 'mobile.Your webinar started {{hours}} hours and {{minutes}} minutes ago'],
+    ['mobile.Your webinar started 1 hour ago', 'mobile.Your webinar started 1 hour and 1 minute ago', 'mobile.Your webinar started 1 hour and {{counts}} minutes ago'],
+    ['mobile.Your webinar started less than 1 minute ago', 'mobile.Your webinar started 1 minute ago', 'mobile.Your webinar started {{minutes}} minutes ago'],
   ],
   ahead: [
-    [
-      'mobile.Your webinar starts in {{count}} hours',
-      'mobile.Your webinar starts in {{hours}} hours and 1 minute',
-      'mobile.Your webinar starts in {{hours}} hours and {{minutes}} minutes',
-    ],
-    [
-      'mobile.Your webinar starts in 1 hour',
-      'mobile.Your webinar starts in 1 hour and 1 minute',
-      'mobile.Your webinar starts in 1 hour and {{counts}} minutes',
-    ],
-    [
-      'mobile.Your webinar starts in less than 1 minute',
-      'mobile.Your webinar starts in 1 minute',
-      'mobile.Your webinar starts in {{minutes}} minutes',
-    ],
+    ['mobile.Your webinar starts in {{count}} hours', 'mobile.Your webinar starts in {{hours}} hours and 1 minute', 'mobile.Your webinar starts in {{hours}} hours and {{minutes}} minutes'],
+    ['mobile.Your webinar starts in 1 hour', 'mobile.Your webinar starts in 1 hour and 1 minute', 'mobile.Your webinar starts in 1 hour and {{counts}} minutes'],
+    ['mobile.Your webinar starts in less than 1 minute', 'mobile.Your webinar starts in 1 minute', 'mobile.Your webinar starts in {{minutes}} minutes'],
   ],
   tomorrow: 'mobile.Your webinar starts tomorrow',
   twoDays: 'mobile.Your webinar starts in 2 days',
@@ -66,8 +47,7 @@ function inDay(hours: number, minutes: number, started: boolean): NotificationTe
   const row = hours >= 2 ? 0 : hours === 1 ? 1 : 2;
   const column = minutes === 0 ? 0 : minutes === 1 ? 1 : 2;
   const key = NOTIFICATION_KEYS[started ? 'started' : 'ahead'][row][column];
-  if (row === 0)
-    return { key, params: column === 0 ? { count: hours } : column === 1 ? { hours } : { hours, minutes } };
+  if (row === 0) return { key, params: column === 0 ? { count: hours } : column === 1 ? { hours } : { hours, minutes } };
   if (row === 1) return column === 2 ? { key, params: { counts: minutes } } : { key };
   return column === 2 ? { key, params: { minutes } } : { key };
 }
@@ -127,14 +107,9 @@ export const eventsOfDate = (dates: readonly CourseSessionDate[], date: CourseSe
   date ? dates.filter((other) => other.date === date.date) : [];
 
 /** A classroom event of the session by its id; ids come as numbers from a reply and as texts from a route. */
-export function findEvent(
-  session: Pick<CourseSession, 'dates'> | undefined,
-  eventId: unknown,
-): CourseSessionDate | undefined {
+export function findEvent(session: Pick<CourseSession, 'dates'> | undefined, eventId: unknown): CourseSessionDate | undefined {
   if (eventId === undefined || eventId === null || eventId === '') return undefined;
-  return session?.dates?.find(
-    (event) => event.type === 'classroom' && event.id !== undefined && String(event.id) === String(eventId),
-  );
+  return session?.dates?.find((event) => event.type === 'classroom' && event.id !== undefined && String(event.id) === String(eventId));
 }
 
 /** The key a date strip compares tiles by: webinar days when both are webinar dates, else the classroom day. */
@@ -181,10 +156,7 @@ export function seatNotice(
   };
 }
 
-const textOf = (html: string) =>
-  stripTags(html)
-    .replace(/&nbsp;/g, ' ')
-    .trim();
+const textOf = (html: string) => stripTags(html).replace(/&nbsp;/g, ' ').trim();
 
 /** The instructor's whole feedback; a comment made only of empty paragraphs gives none. */
 export function feedbackText(comment: unknown): string {
@@ -277,8 +249,7 @@ const isSet = (value: unknown) =>
 
 export function classroomParagraphs(room: ClassroomLocation): { title: string; body: string }[] {
   const out: { title: string; body: string }[] = [];
-  if (isSet(room.seats))
-    out.push({ title: i18n.t('course.Available Seats'), body: `${String(room.seats)} ${i18n.t('app4418.people')}` });
+  if (isSet(room.seats)) out.push({ title: i18n.t('course.Available Seats'), body: `${String(room.seats)} ${i18n.t('app4418.people')}` });
   if (isSet(room.details))
     out.push({ title: i18n.t('classroom.Building, floor, or other useful information'), body: String(room.details) });
   if (isSet(room.equipment)) out.push({ title: i18n.t('classroom.Equipment'), body: String(room.equipment) });

@@ -1,6 +1,7 @@
 // Skills and roles replies in, the profile save body out.
 import { toExpertiseNumber, toRole, toSkill, type Role, type Skill } from '../../core/skills/records';
 
+
 class SkillsMappingError extends Error {
   constructor(what: string) {
     super(`Skills reply without ${what}`);

@@ -14,7 +14,7 @@ interface SkillsPayload {
   skills?: Skill[];
 }
 
-const payloadOf = (action: Action): SkillsPayload => action.payload ?? {};
+const payloadOf = (action: Action): SkillsPayload => (action.payload ?? {});
 
 function* getSkillsSagas(action: Action): Saga {
   yield* requestWorker(action, A.getSkillsFailure(), function* ({ aliasDomain, accessToken }): Saga {
@@ -26,12 +26,7 @@ function* getSkillsSagas(action: Action): Saga {
 
 function* getRoleSuggestionsSagas(action: Action): Saga {
   yield* requestWorker(action, A.getRoleSuggestionsFailure(), function* ({ aliasDomain, accessToken }): Saga {
-    const roles: Role[] = yield* call(
-      skillsApi.getRoleSuggestions,
-      aliasDomain,
-      accessToken,
-      String(payloadOf(action).searchText ?? ''),
-    );
+    const roles: Role[] = yield* call(skillsApi.getRoleSuggestions, aliasDomain, accessToken, String(payloadOf(action).searchText ?? ''));
     yield put(A.getRoleSuggestionsSuccess(roles));
     action.callbacks?.onSuccess?.(roles);
   });
@@ -40,13 +35,7 @@ function* getRoleSuggestionsSagas(action: Action): Saga {
 function* getMatchingSkillsSagas(action: Action): Saga {
   const { roleId, searchText } = payloadOf(action);
   yield* requestWorker(action, A.getMatchingSkillsFailure(), function* ({ aliasDomain, accessToken }): Saga {
-    const skills: Skill[] = yield* call(
-      skillsApi.getMatchingSkills,
-      aliasDomain,
-      accessToken,
-      String(roleId ?? ''),
-      String(searchText ?? ''),
-    );
+    const skills: Skill[] = yield* call(skillsApi.getMatchingSkills, aliasDomain, accessToken, String(roleId ?? ''), String(searchText ?? ''));
     yield put(A.getMatchingSkillsSuccess(skills));
     action.callbacks?.onSuccess?.(skills);
   });
@@ -56,13 +45,7 @@ function* setRoleSkillsSagas(action: Action): Saga {
   const { role, skills } = payloadOf(action);
   yield* requestWorker(action, A.setRoleSkillsFailure(), function* ({ aliasDomain, accessToken }): Saga {
     if (!role) throw new Error('No role to save');
-    const result: { success: boolean } = yield* call(
-      skillsApi.setRoleSkills,
-      aliasDomain,
-      accessToken,
-      role,
-      skills ?? [],
-    );
+    const result: { success: boolean } = yield* call(skillsApi.setRoleSkills, aliasDomain, accessToken, role, skills ?? []);
     yield put(A.setRoleSkillsSuccess());
     action.callbacks?.onSuccess?.(result);
   });
@@ -70,21 +53,10 @@ function* setRoleSkillsSagas(action: Action): Saga {
 
 function* getSkillsSuggestionsSagas(action: Action): Saga {
   yield* requestWorker(action, A.getSkillsSuggestionsFailure(), function* ({ aliasDomain, accessToken }): Saga {
-    const skills: Skill[] = yield* call(
-      skillsApi.getSkillsSuggestions,
-      aliasDomain,
-      accessToken,
-      String(payloadOf(action).roleId ?? ''),
-    );
+    const skills: Skill[] = yield* call(skillsApi.getSkillsSuggestions, aliasDomain, accessToken, String(payloadOf(action).roleId ?? ''));
     yield put(A.getSkillsSuggestionsSuccess(skills));
     action.callbacks?.onSuccess?.(skills);
   });
 }
 
-export const skillsSagas = {
-  getSkillsSagas,
-  getRoleSuggestionsSagas,
-  getMatchingSkillsSagas,
-  setRoleSkillsSagas,
-  getSkillsSuggestionsSagas,
-};
+export const skillsSagas = { getSkillsSagas, getRoleSuggestionsSagas, getMatchingSkillsSagas, setRoleSkillsSagas, getSkillsSuggestionsSagas };

@@ -100,19 +100,11 @@ export class Modal extends Component<ModalProps, ModalState> {
   renderPicture(page: ModalPage): ReactNode {
     if (page.svg) {
       return hasIllustration(page.svg) ? (
-        <View testID={`illustration-${page.svg}`}>
-          {renderIllustration(page.svg, { width: 260, height: 200 }, Palette.get('color_illustration_primary'))}
-        </View>
+        <View testID={`illustration-${page.svg}`}>{renderIllustration(page.svg, { width: 260, height: 200 }, Palette.get('color_illustration_primary'))}</View>
       ) : null;
     }
     if (page.imageUri) {
-      return (
-        <Animated.Image
-          accessibilityLabel="content-image"
-          source={{ uri: page.imageUri }}
-          style={{ width: 260, height: 200 }}
-        />
-      );
+      return <Animated.Image accessibilityLabel="content-image" source={{ uri: page.imageUri }} style={{ width: 260, height: 200 }} />;
     }
     return <View style={{ height: 200 }} />;
   }
@@ -208,20 +200,10 @@ export class Modal extends Component<ModalProps, ModalState> {
           <View {...this.pan.panHandlers} style={{ alignItems: 'center' }}>
             {page.badgeText ? <BadgeStatus text={page.badgeText.toUpperCase()} theme="dark" /> : <View />}
             {this.renderPicture(page)}
-            <TypographyText
-              typography="title_03"
-              numberOfLines={5}
-              accessibilityLabel="title-label"
-              style={{ color, marginTop: 16 }}
-            >
+            <TypographyText typography="title_03" numberOfLines={5} accessibilityLabel="title-label" style={{ color, marginTop: 16 }}>
               {page.titleText}
             </TypographyText>
-            <TypographyText
-              typography="body"
-              numberOfLines={5}
-              accessibilityLabel="description-label"
-              style={{ color, marginVertical: 16 }}
-            >
+            <TypographyText typography="body" numberOfLines={5} accessibilityLabel="description-label" style={{ color, marginVertical: 16 }}>
               {page.descriptionText}
             </TypographyText>
             {this.renderButtons(page)}

@@ -53,14 +53,7 @@ function base64ToAscii(value: string): string | undefined {
   }
 }
 
-const PREVIOUS_LINK_FIELDS = [
-  'pageIdentifier',
-  'typeContent',
-  'idContent',
-  'action',
-  'idObject',
-  'widgetType',
-] as const;
+const PREVIOUS_LINK_FIELDS = ['pageIdentifier', 'typeContent', 'idContent', 'action', 'idObject', 'widgetType'] as const;
 
 /**
  * The link that was pending when a single sign-on began, as carried back in the return link. Only its
@@ -269,9 +262,7 @@ export function userCanSeeTargetPage(
   }
   if (widgetType === PAGE_DEEPLINK_IDENTIFIER && idContent) {
     const id = String(idContent);
-    const listed = (menuItemsMobile ?? []).some(
-      (item) => typeof item?.route === 'string' && routeSegments(item.route).includes(id),
-    );
+    const listed = (menuItemsMobile ?? []).some((item) => typeof item?.route === 'string' && routeSegments(item.route).includes(id));
     return listed ? 'ROOT' : 'PUSH';
   }
   return 'NONE';
@@ -283,16 +274,6 @@ interface ModalDialogHandles {
 }
 
 /** @public */
-export function alertUnknownDomain({
-  showModalDialog,
-  hideModalDialog,
-  content,
-}: ModalDialogHandles & { content: DialogContent }): void {
-  openMessageDialog({
-    showModalDialog,
-    hideModalDialog,
-    title: t('mobile.Alert'),
-    content,
-    buttons: [{ text: t('app4418.Got it') }],
-  });
+export function alertUnknownDomain({ showModalDialog, hideModalDialog, content }: ModalDialogHandles & { content: DialogContent }): void {
+  openMessageDialog({ showModalDialog, hideModalDialog, title: t('mobile.Alert'), content, buttons: [{ text: t('app4418.Got it') }] });
 }

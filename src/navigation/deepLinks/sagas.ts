@@ -23,12 +23,7 @@ import { pageComposer } from '../pageComposer';
 import { BuiltInPageId, Screen, StackName, type RootParamList } from '../routes';
 import { nav, type StoreState } from '../state';
 import type { DeepLinkData, PageDescriptor } from '../types';
-import {
-  getDeepLinkNavigationIdentifier,
-  getPropsForScreen,
-  platformAddressOf,
-  userCanSeeTargetPage,
-} from './deepLinkData';
+import { getDeepLinkNavigationIdentifier, getPropsForScreen, platformAddressOf, userCanSeeTargetPage } from './deepLinkData';
 import { hostOfAddress } from '../../core/utils/urlUtils';
 import { onboardingResetState, pendingOnboardingLink } from './pendingLink';
 
@@ -106,10 +101,7 @@ function* signOutAndBootstrap(address: string): Saga {
 function* preLoginBranch(record: DeepLinkData, callbacks?: DeepLinkCallbacks): Saga<RoutingResult> {
   if (getSetting('API_URL')) throw new DroppedLink('pre-login link in a build bound to one platform');
   if (yield* select(nav.isUserLoggedIn)) {
-    yield* call(ask, callbacks, {
-      host: hostOf(record.domainParam || (yield* select(nav.aliasDomain))),
-      reason: 'signOut',
-    });
+    yield* call(ask, callbacks, { host: hostOf(record.domainParam || (yield* select(nav.aliasDomain))), reason: 'signOut' });
   }
   yield* call(signOut);
   if (record.domainParam) yield put(setAliasDomain(record.domainParam));
@@ -227,11 +219,7 @@ function deepLinkContentAction(record: DeepLinkData): NavigationAction | undefin
   }
 }
 
-const rootResult = (
-  selectedPage: string,
-  props: PageDescriptor,
-  subNavigationAction?: NavigationAction,
-): RoutingResult => ({
+const rootResult = (selectedPage: string, props: PageDescriptor, subNavigationAction?: NavigationAction): RoutingResult => ({
   target: Screen.PAGE_SCREEN,
   screenWidgetsData: { rootScreen: Screen.PAGE_SCREEN, selectedPage, props },
   ...(subNavigationAction ? { subNavigationAction } : {}),
@@ -245,8 +233,7 @@ export function* navigateToFinalDestination(record: DeepLinkData): Saga<RoutingR
   const home = getHomePageDataProps(menuItemsMobile, nav.homePageCode(state), toggles);
 
   const namesPage =
-    record.pageIdentifier === Screen.PAGE_SCREEN ||
-    getDeepLinkNavigationIdentifier(record.widgetType) === Screen.PAGE_SCREEN;
+    record.pageIdentifier === Screen.PAGE_SCREEN || getDeepLinkNavigationIdentifier(record.widgetType) === Screen.PAGE_SCREEN;
   if (namesPage && record.widgetType && !record.typeContent) {
     const props = getPropsForScreen(record.widgetType, record);
     const visibility = userCanSeeTargetPage(menuItemsMobile, nav.menuItems(state), record, toggles);
@@ -337,8 +324,7 @@ function* runDeepLink(action: Action): Saga {
   const { tokenParam: _token, samlTokenParam: _saml, previousDeepLink: _previous, ...tracked } = record;
   TrackingManager.trackUserActivity('OPENED_DEEPLINK', tracked);
   try {
-    if (record.samlTokenParam && !ssoAttempt.consume(record.samlTokenParam))
-      throw new DroppedLink('single sign-on return without an attempt');
+    if (record.samlTokenParam && !ssoAttempt.consume(record.samlTokenParam)) throw new DroppedLink('single sign-on return without an attempt');
     const copy: DeepLinkData = { ...record, pageIdentifier: getDeepLinkNavigationIdentifier(record.pageIdentifier) };
     if (record.domainParam !== undefined) {
       // The host the user is asked about is the host the app then loads: the address is rebuilt from its parts.
@@ -365,15 +351,10 @@ function* runDeepLink(action: Action): Saga {
     if (error instanceof PlatformNotReached) {
       // The user may already be signed out of the old platform: say why nothing else happened.
       yield put(setDeepLinkProcess(false));
-      if (callbacks.onError)
-        yield* call(callbacks.onError, { code: 0, errorCaught: {}, message: t('mobile.No url found, check it out') });
+      if (callbacks.onError) yield* call(callbacks.onError, { code: 0, errorCaught: {}, message: t('mobile.No url found, check it out') });
       return;
     }
-    yield* call(handlerErrorSagas, {
-      errorCaught: error,
-      originalAction: action,
-      actionFailure: setDeepLinkProcess(false),
-    });
+    yield* call(handlerErrorSagas, { errorCaught: error, originalAction: action, actionFailure: setDeepLinkProcess(false) });
   }
 }
 

@@ -271,14 +271,7 @@ function DrawerMenuView({ model }: { model: DrawerMenuModel }) {
             opacity: overlay,
           }}
         >
-          <Pressable
-            testID="drawer-overlay"
-            accessible={false}
-            focusable={false}
-            aria-hidden
-            style={{ flex: 1 }}
-            onPress={model.onCollapse}
-          />
+          <Pressable testID="drawer-overlay" accessible={false} focusable={false} aria-hidden style={{ flex: 1 }} onPress={model.onCollapse} />
         </Animated.View>
         {offline ? (
           <View
@@ -345,7 +338,14 @@ interface ProfileProps {
   children?: ReactNode;
 }
 
-function Profile({ avatarUrl, avatarFirstName, avatarLastName, expanded, onExpandedPress, children }: ProfileProps) {
+function Profile({
+  avatarUrl,
+  avatarFirstName,
+  avatarLastName,
+  expanded,
+  onExpandedPress,
+  children,
+}: ProfileProps) {
   return (
     <View
       style={{
@@ -410,15 +410,7 @@ function MenuRow({ row, onPress, textColor }: { row: DrawerMenuRow; onPress: () 
       onPress={onPress}
       style={style}
     >
-      <Icon
-        name={row.icon ?? 'star'}
-        size={24}
-        color={legibleOn(
-          Palette.get('color_icon_neutral'),
-          shownOver(style.backgroundColor, Palette.get('color_layout_surface')),
-          AA_LARGE,
-        )}
-      />
+      <Icon name={row.icon ?? 'star'} size={24} color={legibleOn(Palette.get('color_icon_neutral'), shownOver(style.backgroundColor, Palette.get('color_layout_surface')), AA_LARGE)} />
       <View style={{ flex: 1, marginLeft: 16 }}>
         <TypographyText
           typography={row.selected ? 'title_05' : 'body'}
@@ -435,10 +427,15 @@ function MenuRow({ row, onPress, textColor }: { row: DrawerMenuRow; onPress: () 
 
 function ActionRow({ label, name, onPress }: { label: string; name: string; onPress: () => void }) {
   return (
-    <Pressable testID={name} onPress={onPress} style={{ paddingHorizontal: 16, paddingVertical: 12 }}>
+    <Pressable
+      testID={name}
+      onPress={onPress}
+      style={{ paddingHorizontal: 16, paddingVertical: 12 }}
+    >
       <TypographyText typography="body" style={{ color: Palette.get('color_typography_primary') }}>
         {label}
       </TypographyText>
     </Pressable>
   );
 }
+

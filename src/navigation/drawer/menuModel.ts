@@ -2,12 +2,7 @@
 import { GAMIFICATION_APP, VERASOL_PLUGIN } from '../../core/appConstants';
 import { FeatureToggle, t } from '../coreDeps';
 import { builtInProps, screenFromHomePage } from '../builtInPages';
-import {
-  COURSE_CATALOG_ROUTE_IDENTIFER,
-  QUESTIONS_AND_ANSWERS_ROUTE_IDENTIFIER,
-  getBuiltInMenuItem,
-  getPageMenuItem,
-} from '../menuRoutes';
+import { COURSE_CATALOG_ROUTE_IDENTIFER, QUESTIONS_AND_ANSWERS_ROUTE_IDENTIFIER, getBuiltInMenuItem, getPageMenuItem } from '../menuRoutes';
 import { BuiltInPageId, Screen } from '../routes';
 import type { MenuItem, PageDescriptor, PageMenuEntry } from '../types';
 
@@ -32,25 +27,13 @@ export interface DrawerMenuRow {
   entry: PageMenuEntry;
 }
 
-const fixedEntry = (
-  label: string,
-  icon: string,
-  pageId: string,
-  props: PageDescriptor | undefined,
-  disabledOffline = true,
-): PageMenuEntry | undefined =>
+const fixedEntry = (label: string, icon: string, pageId: string, props: PageDescriptor | undefined, disabledOffline = true): PageMenuEntry | undefined =>
   props ? { pageId, label, icon, route: Screen.PAGE_SCREEN, screenProps: props, disabledOffline } : undefined;
 
 function getOfflineMenuItems(inputs: DrawerInputs): PageMenuEntry[] {
   if (!inputs.offlineEnabled) return [];
   return [
-    fixedEntry(
-      t('mobile.Offline Courses'),
-      'cloud-download',
-      BuiltInPageId.OFFLINE_CONTENT_PAGEID,
-      builtInProps(BuiltInPageId.OFFLINE_CONTENT_PAGEID),
-      false,
-    ),
+    fixedEntry(t('mobile.Offline Courses'), 'cloud-download', BuiltInPageId.OFFLINE_CONTENT_PAGEID, builtInProps(BuiltInPageId.OFFLINE_CONTENT_PAGEID), false),
     fixedEntry(
       t('mobile.Offline Assets'),
       'cloud-download',
@@ -82,39 +65,19 @@ export function getCustomPagesMenuItem(inputs: DrawerInputs): PageMenuEntry[] {
   const myCourses = screenFromHomePage('my_courses');
   return [
     fixedEntry(t('standard.All channels'), 'view-dashboard', BuiltInPageId.ALL_CHANNELS_PAGEID, allChannels?.props),
-    fixedEntry(
-      t('enrollments.My courses and learning plans'),
-      'book',
-      BuiltInPageId.MY_COURSE_AND_LP_PAGEID,
-      myCourses?.props,
-    ),
+    fixedEntry(t('enrollments.My courses and learning plans'), 'book', BuiltInPageId.MY_COURSE_AND_LP_PAGEID, myCourses?.props),
     inputs.activePlugins.includes(VERASOL_PLUGIN)
-      ? fixedEntry(
-          t('standard.My channel'),
-          'star',
-          BuiltInPageId.MY_CHANNEL_PAGEID,
-          builtInProps(BuiltInPageId.MY_CHANNEL_PAGEID),
-        )
+      ? fixedEntry(t('standard.My channel'), 'star', BuiltInPageId.MY_CHANNEL_PAGEID, builtInProps(BuiltInPageId.MY_CHANNEL_PAGEID))
       : undefined,
     inputs.menuItems.some((item) => item?.route === COURSE_CATALOG_ROUTE_IDENTIFER)
-      ? fixedEntry(
-          t('standard.Courses catalogs'),
-          'view-carousel',
-          BuiltInPageId.CATALOG_PAGEID,
-          builtInProps(BuiltInPageId.CATALOG_PAGEID),
-        )
+      ? fixedEntry(t('standard.Courses catalogs'), 'view-carousel', BuiltInPageId.CATALOG_PAGEID, builtInProps(BuiltInPageId.CATALOG_PAGEID))
       : undefined,
   ].filter(Boolean) as PageMenuEntry[];
 }
 
 function getOemMenuItems(): PageMenuEntry[] {
   if (!FeatureToggle.get('OEM_ENABLED')) return [];
-  const entry = fixedEntry(
-    t('standard.Courses catalogs'),
-    'view-carousel',
-    BuiltInPageId.CATALOG_PAGEID,
-    builtInProps(BuiltInPageId.CATALOG_PAGEID),
-  );
+  const entry = fixedEntry(t('standard.Courses catalogs'), 'view-carousel', BuiltInPageId.CATALOG_PAGEID, builtInProps(BuiltInPageId.CATALOG_PAGEID));
   return entry ? [entry] : [];
 }
 
@@ -124,9 +87,7 @@ function isSelected(entry: PageMenuEntry, rootScreen: string, selectedPage?: str
 }
 
 export function getDrawerMenuItems(inputs: DrawerInputs): DrawerMenuRow[] {
-  const entries = inputs.offlineMode
-    ? getOfflineMenuItems(inputs)
-    : [...getCustomPagesMenuItem(inputs), ...getOemMenuItems()];
+  const entries = inputs.offlineMode ? getOfflineMenuItems(inputs) : [...getCustomPagesMenuItem(inputs), ...getOemMenuItems()];
   return entries.map((entry) => ({
     type: 'menu-item',
     title: entry.label,
@@ -147,5 +108,4 @@ export const ANALYTICS_BY_PAGE: Record<string, string> = {
 };
 
 export const gamificationEnabled = (inputs: DrawerInputs): boolean =>
-  inputs.activePlugins.includes(GAMIFICATION_APP) &&
-  FeatureToggle.get('GAMIFICATION_ENABLED', { toggles: inputs.featureToggles });
+  inputs.activePlugins.includes(GAMIFICATION_APP) && FeatureToggle.get('GAMIFICATION_ENABLED', { toggles: inputs.featureToggles });

@@ -30,7 +30,7 @@ import {
 } from './frameParts';
 import { BackgroundPicture, FrameLayout, OfflineBanner } from './layouts';
 
-export type { FrameProps, ScreenFrameProps } from './frameParts';
+export type {  FrameProps, ScreenFrameProps } from './frameParts';
 
 const sameList = (a: readonly string[], b: readonly string[]) => a.length === b.length && a.every((v, i) => v === b[i]);
 
@@ -360,10 +360,7 @@ export class Frame extends PureComponent<FrameProps, FrameState> {
         <View style={{ flex: 1 }} onLayout={onLayout} testID={testID}>
           {children}
         </View>
-        <OfflineBanner
-          noConnection={this.state.showOfflineBanner}
-          offlineModeActive={this.state.showOfflineModeActiveBanner}
-        />
+        <OfflineBanner noConnection={this.state.showOfflineBanner} offlineModeActive={this.state.showOfflineModeActiveBanner} />
       </View>
     );
     const outer = (
@@ -377,11 +374,7 @@ export class Frame extends PureComponent<FrameProps, FrameState> {
       </View>
     );
     return backgroundImageProp ? (
-      <BackgroundPicture
-        picture={backgroundImageProp}
-        scale={this.pictureScale}
-        fallbackColor={this.props.safeAreaBackgroundColor}
-      >
+      <BackgroundPicture picture={backgroundImageProp} scale={this.pictureScale} fallbackColor={this.props.safeAreaBackgroundColor}>
         {outer}
       </BackgroundPicture>
     ) : (

@@ -87,10 +87,7 @@ export interface ScreenFrameProps {
 
 // What the frame uses of its screen's navigation object (methods, so the library's object fits).
 export interface NavigationLike {
-  addListener(
-    event: 'focus' | 'blur' | 'beforeRemove',
-    callback: (event: { data?: { action?: { type?: string } } }) => void,
-  ): () => void;
+  addListener(event: 'focus' | 'blur' | 'beforeRemove', callback: (event: { data?: { action?: { type?: string } } }) => void): () => void;
   navigate: ScreenNavigation['navigate'];
   dispatch?(action: NavigationAction): void;
   isFocused?(): boolean;

@@ -105,7 +105,10 @@ export function generateProfileLayoutViewModelFromProfileWidgetModel(
 
 function expiresLabel(sessionDateBegin: unknown): string {
   if (!present(sessionDateBegin) || sessionDateBegin === '') return '';
-  const date = dayjs.utc(String(sessionDateBegin)).local().format('dddd, LL');
+  const date = dayjs
+    .utc(String(sessionDateBegin))
+    .local()
+    .format('dddd, LL');
   return i18n.t('standard.Expires on {date}', { date });
 }
 
@@ -135,19 +138,13 @@ export function generateActivityStreamEnrollment({
     return { ...common, numberOfCourses: item.numberOfCourses, onPress: () => navigateToLP(learningPlanId) };
   }
   const courseId = item?.courseId;
-  if (
-    ['e-learning', 'webinar', 'classroom'].includes(item?.contentType ?? '') &&
-    present(courseId) &&
-    'score' in item!
-  ) {
+  if (['e-learning', 'webinar', 'classroom'].includes(item?.contentType ?? '') && present(courseId) && 'score' in item!) {
     return { ...common, onPress: () => navigateToCourse(courseId) };
   }
   return undefined;
 }
 
-export function generateActivityStreamAsset<A extends Id>(
-  input: AssetCardInput<A>,
-): ActivityLayoutViewModel | undefined {
+export function generateActivityStreamAsset<A extends Id>(input: AssetCardInput<A>): ActivityLayoutViewModel | undefined {
   const {
     id,
     avatar,

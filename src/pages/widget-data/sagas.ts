@@ -24,82 +24,51 @@ import { channelsWidgetApi } from './api';
 import type { CoursesAndLPWidget } from './channelMappers';
 import { requestWorker } from '../../core/sagas/request';
 
-export function* getAllChannelsFromWidgetSagas(
-  action: ReturnType<typeof channelsWidgetActions.getAllChannelsFromWidget>,
-): Saga {
+export function* getAllChannelsFromWidgetSagas(action: ReturnType<typeof channelsWidgetActions.getAllChannelsFromWidget>): Saga {
   const p = action.payload;
-  yield* requestWorker(
-    action,
-    channelsWidgetActions.getAllChannelsFromWidgetFailure(p.uidPage, p.uidWidget, p.refresh, p.requestId),
-    function* ({ aliasDomain, accessToken }) {
-      const channels = yield* call(
-        channelsWidgetApi.getAllChannelsFromWidget,
-        aliasDomain,
-        accessToken,
-        p.page,
-        p.pageSize,
-        p.itemsForChannel,
-        p.filter,
-      );
-      yield put(
-        channelsWidgetActions.getAllChannelsFromWidgetSuccess(
-          p.uidPage,
-          p.uidWidget,
-          p.refresh,
-          channels,
-          false,
-          p.requestId,
-        ),
-      );
-      action.callbacks?.onSuccess?.(channels);
-    },
-    { withMessage: true },
-  );
+  yield* requestWorker(action, channelsWidgetActions.getAllChannelsFromWidgetFailure(p.uidPage, p.uidWidget, p.refresh, p.requestId), function* ({ aliasDomain, accessToken }) {
+    const channels = yield* call(
+      channelsWidgetApi.getAllChannelsFromWidget,
+      aliasDomain,
+      accessToken,
+      p.page,
+      p.pageSize,
+      p.itemsForChannel,
+      p.filter,
+    );
+    yield put(channelsWidgetActions.getAllChannelsFromWidgetSuccess(p.uidPage, p.uidWidget, p.refresh, channels, false, p.requestId));
+    action.callbacks?.onSuccess?.(channels);
+  }, { withMessage: true });
 }
 
-export function* getCustomChannelsFromWidgetSagas(
-  action: ReturnType<typeof channelsWidgetActions.getCustomChannelsFromWidget>,
-): Saga {
+export function* getCustomChannelsFromWidgetSagas(action: ReturnType<typeof channelsWidgetActions.getCustomChannelsFromWidget>): Saga {
   const p = action.payload;
-  yield* requestWorker(
-    action,
-    channelsWidgetActions.getCustomChannelsFromWidgetFailure(p.uidPage, p.uidWidget, p.refresh, p.requestId),
-    function* ({ aliasDomain, accessToken }) {
-      const entry = yield* select(CustomChannelsReducerSelectors.getCustomChannelInfoWidgetByIds, {
-        uidWidget: p.uidWidget,
-      });
-      let sort: WidgetSort | undefined = entry ? entry.sort : p.sort;
-      const ids: (string | number)[] = p.customChannelIds ?? [];
-      if (ids.length === 1 && (sort?.direction ?? '') === '') {
-        sort = yield* call(channelsWidgetApi.getChannelSorting, aliasDomain, accessToken, ids[0]);
-      }
-      const channels = yield* call(
-        channelsWidgetApi.getCustomChannelsFromWidget,
-        aliasDomain,
-        accessToken,
-        ids,
-        p.page,
-        p.pageSize,
-        p.itemsForChannel,
-        p.filter,
-        sort,
-        p.includeExternalContent,
-      );
-      yield put(
-        channelsWidgetActions.getCustomChannelsFromWidgetSuccess(
-          p.uidPage,
-          p.uidWidget,
-          p.refresh,
-          channels,
-          sort,
-          false,
-          p.requestId,
-        ),
-      );
-      action.callbacks?.onSuccess?.(channels);
-    },
-    { withMessage: true },
-  );
+  yield* requestWorker(action, channelsWidgetActions.getCustomChannelsFromWidgetFailure(p.uidPage, p.uidWidget, p.refresh, p.requestId), function* ({ aliasDomain, accessToken }) {
+    const entry = yield* select(CustomChannelsReducerSelectors.getCustomChannelInfoWidgetByIds, {
+      uidWidget: p.uidWidget,
+    });
+    let sort: WidgetSort | undefined = entry ? entry.sort : p.sort;
+    const ids: (string | number)[] = p.customChannelIds ?? [];
+    if (ids.length === 1 && (sort?.direction ?? '') === '') {
+      sort = yield* call(channelsWidgetApi.getChannelSorting, aliasDomain, accessToken, ids[0]);
+    }
+    const channels = yield* call(
+      channelsWidgetApi.getCustomChannelsFromWidget,
+      aliasDomain,
+      accessToken,
+      ids,
+      p.page,
+      p.pageSize,
+      p.itemsForChannel,
+      p.filter,
+      sort,
+      p.includeExternalContent,
+    );
+    yield put(
+      channelsWidgetActions.getCustomChannelsFromWidgetSuccess(p.uidPage, p.uidWidget, p.refresh, channels, sort, false, p.requestId),
+    );
+    action.callbacks?.onSuccess?.(channels);
+  }, { withMessage: true });
 }
 
 const choiceOf = (filter: WidgetFilter, code: string): string | undefined =>
@@ -185,9 +154,7 @@ function narrowGroups(groups: readonly OptionalFilter[], allowed: readonly strin
 const NO_VALID_RESPONSE =
   'No valid response has been provided. Please check whether the API has been called and that it provides a valid response';
 
-export function* getMyCoursesAndLPFromWidgetSagas(
-  action: ReturnType<typeof myCoursesWidgetActions.getMyCoursesAndLPFromWidget>,
-): Saga {
+export function* getMyCoursesAndLPFromWidgetSagas(action: ReturnType<typeof myCoursesWidgetActions.getMyCoursesAndLPFromWidget>): Saga {
   const p = action.payload;
   try {
     const allowed: readonly string[] = (yield* select(AppConfigReducerSelectors.getMclpCustomFilters)) ?? [];
@@ -260,12 +227,7 @@ export function* getMyCoursesAndLPFromWidgetSagas(
     yield* call(handlerErrorSagas, {
       errorCaught: error,
       originalAction: action,
-      actionFailure: myCoursesWidgetActions.getMyCoursesAndLPFromWidgetFailure(
-        p.uidPage,
-        p.uidWidget,
-        p.refresh,
-        p.requestId,
-      ),
+      actionFailure: myCoursesWidgetActions.getMyCoursesAndLPFromWidgetFailure(p.uidPage, p.uidWidget, p.refresh, p.requestId),
       message: errorMessageOf(error),
     });
   }

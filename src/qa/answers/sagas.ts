@@ -74,16 +74,11 @@ function* replyQuestionSagas(action: Request): Saga {
 }
 
 function* voteWorker(action: Request, send: typeof questionsApi.likeAnswer, success: Action, failure: Action): Saga {
-  yield* requestWorker(
-    action,
-    failure,
-    function* (info) {
-      yield* call(send, info.aliasDomain, info.accessToken, text(payloadOf(action).answerId));
-      yield put(success);
-      action.callbacks?.onSuccess?.();
-    },
-    { skipNetworkError: true },
-  );
+  yield* requestWorker(action, failure, function* (info) {
+    yield* call(send, info.aliasDomain, info.accessToken, text(payloadOf(action).answerId));
+    yield put(success);
+    action.callbacks?.onSuccess?.();
+  }, { skipNetworkError: true });
 }
 
 function* likeAnswerSagas(action: Request): Saga {
@@ -100,16 +95,11 @@ function* markWorker(
   success: (id: string) => Action,
   failure: Action,
 ): Saga {
-  yield* requestWorker(
-    action,
-    failure,
-    function* (info) {
-      const reply = yield* call(send, info.aliasDomain, info.accessToken, text(payloadOf(action).answerId));
-      yield put(success(toReplyId(reply)));
-      action.callbacks?.onSuccess?.();
-    },
-    { skipNetworkError: true },
-  );
+  yield* requestWorker(action, failure, function* (info) {
+    const reply = yield* call(send, info.aliasDomain, info.accessToken, text(payloadOf(action).answerId));
+    yield put(success(toReplyId(reply)));
+    action.callbacks?.onSuccess?.();
+  }, { skipNetworkError: true });
 }
 
 function* markBestAnswerSagas(action: Request): Saga {

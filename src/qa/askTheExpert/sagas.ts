@@ -15,59 +15,44 @@ const text = (value: unknown): string =>
 const payloadOf = (action: Request) => (isRecord(action.payload) ? action.payload : {});
 
 function* getAssignableChannelsSaga(action: Request): Saga {
-  yield* requestWorker(
-    action,
-    A.getAssignableChannelsFailure(),
-    function* (info) {
-      const chips = yield* call(askTheExpertApi.getChannels, info.aliasDomain, info.accessToken);
-      yield put(
-        A.getAssignableChannelsSuccess(
-          chips.map((chip) => ({ itemId: chip.key, selected: false, title: chip.value, subTitle: '' })),
-        ),
-      );
-    },
-    { withMessage: true },
-  );
+  yield* requestWorker(action, A.getAssignableChannelsFailure(), function* (info) {
+    const chips = yield* call(askTheExpertApi.getChannels, info.aliasDomain, info.accessToken);
+    yield put(
+      A.getAssignableChannelsSuccess(
+        chips.map((chip) => ({ itemId: chip.key, selected: false, title: chip.value, subTitle: '' })),
+      ),
+    );
+  }, { withMessage: true });
 }
 
 function* createQuestion(action: Request): Saga {
   const p = payloadOf(action);
-  yield* requestWorker(
-    action,
-    A.createAskTheExpertQuestionFailure(),
-    function* (info) {
-      yield* call(
-        askTheExpertApi.createAskTheExpertQuestion,
-        info.aliasDomain,
-        info.accessToken,
-        text(p.text),
-        text(p.channelId) || undefined,
-      );
-      yield put(A.createAskTheExpertQuestionSuccess());
-      action.callbacks?.onSuccess?.();
-    },
-    { withMessage: true },
-  );
+  yield* requestWorker(action, A.createAskTheExpertQuestionFailure(), function* (info) {
+    yield* call(
+      askTheExpertApi.createAskTheExpertQuestion,
+      info.aliasDomain,
+      info.accessToken,
+      text(p.text),
+      text(p.channelId) || undefined,
+    );
+    yield put(A.createAskTheExpertQuestionSuccess());
+    action.callbacks?.onSuccess?.();
+  }, { withMessage: true });
 }
 
 function* editQuestionAskToExpertSagas(action: Request): Saga {
   const p = payloadOf(action);
-  yield* requestWorker(
-    action,
-    A.editQuestionFailure(),
-    function* (info) {
-      const data = yield* call(
-        questionsApi.editQuestion,
-        info.aliasDomain,
-        info.accessToken,
-        text(p.questionId),
-        text(p.text),
-      );
-      yield put(A.editQuestionSuccess());
-      action.callbacks?.onSuccess?.(data);
-    },
-    { skipNetworkError: true },
-  );
+  yield* requestWorker(action, A.editQuestionFailure(), function* (info) {
+    const data = yield* call(
+      questionsApi.editQuestion,
+      info.aliasDomain,
+      info.accessToken,
+      text(p.questionId),
+      text(p.text),
+    );
+    yield put(A.editQuestionSuccess());
+    action.callbacks?.onSuccess?.(data);
+  }, { skipNetworkError: true });
 }
 
 export const askTheExpertSagas = { getAssignableChannelsSaga, createQuestion, editQuestionAskToExpertSagas };

@@ -7,14 +7,7 @@ import { i18n } from '../../i18n';
 import { Icon, Icons, Palette } from '../../theme';
 import { InfoLabel, SimpleHtmlView, TypographyText, accessibilityProperties, type BottomSheetOption } from '../../ui';
 import { stripHtmlTagsFromString } from '../../core/utils/generalUtils';
-import type {
-  QuizAnswerEntry,
-  QuizOptions,
-  QuizQuestion,
-  QuizUploadFile,
-  QuizUploadRequest,
-  QuizUserStatus,
-} from '../types';
+import type { QuizAnswerEntry, QuizOptions, QuizQuestion, QuizUploadFile, QuizUploadRequest, QuizUserStatus } from '../types';
 import { createAnswerStore, type AnswerStore } from './answerStore';
 import { correctAnswerRows, getAnswerStatus, type CorrectRow } from './answerStatus';
 import { QuizRenderer, type RendererProps } from './renderers';
@@ -117,9 +110,7 @@ function CorrectAnswer({ row, index }: { row: CorrectRow; index: number }) {
         color={Palette.get(row.correct ? 'color_icon_success' : 'color_icon_error')}
       />
       <View style={styles.rowText}>
-        <TypographyText typography="body">
-          {row.answer ? `${i18n.t('webapp.Your answer')} "${row.answer}"` : i18n.t('test._EMPTY_ANSWER')}
-        </TypographyText>
+        <TypographyText typography="body">{row.answer ? `${i18n.t('webapp.Your answer')} "${row.answer}"` : i18n.t('test._EMPTY_ANSWER')}</TypographyText>
         <TypographyText typography="body">
           {`${row.accepted.length > 1 ? i18n.t('test.Correct answers') : i18n.t('test._TEST_ISCORRECT')} ${row.accepted.map((a) => `"${a}"`).join(', ')}`}
         </TypographyText>
@@ -137,8 +128,7 @@ function QuizQuestionViewBase({ id, reviewMode }: { id: string; reviewMode: bool
   if (!question) return null;
 
   const disabled = reviewMode || (question.userStatus !== undefined && context.options?.allowAnswerEdit === false);
-  const required =
-    REQUIRED_TYPES.has(question.type) && !answer && isRefusedForMissingAnswers(context.options, context.error);
+  const required = REQUIRED_TYPES.has(question.type) && !answer && isRefusedForMissingAnswers(context.options, context.error);
   const status = getAnswerStatus(question, context.userStatus);
   const badge = status ? BADGES[status] : undefined;
   const score = question.feedback?.userScore;
@@ -163,11 +153,7 @@ function QuizQuestionViewBase({ id, reviewMode }: { id: string; reviewMode: bool
   return (
     <View style={styles.wrapper} testID={`quiz-question-${id}`}>
       {required ? (
-        <TypographyText
-          typography="subtitle"
-          style={{ color: Palette.get('color_typography_error') }}
-          {...accessibilityProperties('quiz-page-required-answer')}
-        >
+        <TypographyText typography="subtitle" style={{ color: Palette.get('color_typography_error') }} {...accessibilityProperties('quiz-page-required-answer')}>
           {i18n.t('mobile.The Answer is Required')}
         </TypographyText>
       ) : null}

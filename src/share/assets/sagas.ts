@@ -42,11 +42,7 @@ function* fail(action: Action, error: unknown, actionFailure: Action, skipNetwor
 }
 
 function* cdnQueryOf(originalDomain: string, username: string, cdnEnabled: boolean): Saga<CdnQuery> {
-  const stored: unknown = yield* call(credentialVault.getQueryStringCdn, {
-    originalDomain,
-    username,
-    toggle: cdnEnabled,
-  });
+  const stored: unknown = yield* call(credentialVault.getQueryStringCdn, { originalDomain, username, toggle: cdnEnabled });
   const query: CdnQuery = {};
   for (const [key, value] of Object.entries(readRecord(stored))) if (typeof value === 'string') query[key] = value;
   return query;
@@ -95,24 +91,19 @@ function* getAssetFromDB(action: RequestOf<'getAsset'>): Saga {
 }
 
 function* getAssetSagas(action: RequestOf<'getAsset'>): Saga {
-  yield* requestWorker(
-    action,
-    A.getAssetFailure(),
-    function* (info) {
-      const toggles = yield* call(togglesOf);
-      if (yield* call(isOffline)) {
-        yield* call(getAssetFromDB, action);
-        return;
-      }
-      const cdnEnabled = FeatureToggle.get('CDN_COOKIES_ENABLED', { toggles });
-      const cdnQs = yield* call(cdnQueryOf, info.originalDomain, info.username, cdnEnabled);
-      const assetId = action.payload?.assetId ?? '';
-      const asset = yield* call(assetApi.getAsset, info.aliasDomain, info.accessToken, assetId, cdnQs, cdnEnabled);
-      yield put(A.getAssetSuccess(asset, assetId));
-      action.callbacks?.onSuccess?.(asset);
-    },
-    { withMessage: true },
-  );
+  yield* requestWorker(action, A.getAssetFailure(), function* (info) {
+    const toggles = yield* call(togglesOf);
+    if (yield* call(isOffline)) {
+      yield* call(getAssetFromDB, action);
+      return;
+    }
+    const cdnEnabled = FeatureToggle.get('CDN_COOKIES_ENABLED', { toggles });
+    const cdnQs = yield* call(cdnQueryOf, info.originalDomain, info.username, cdnEnabled);
+    const assetId = action.payload?.assetId ?? '';
+    const asset = yield* call(assetApi.getAsset, info.aliasDomain, info.accessToken, assetId, cdnQs, cdnEnabled);
+    yield put(A.getAssetSuccess(asset, assetId));
+    action.callbacks?.onSuccess?.(asset);
+  }, { withMessage: true });
 }
 
 function* getRelatedSagas(action: RequestOf<'getRelated'>): Saga {
@@ -158,24 +149,12 @@ function* getCommentsSagas(action: RequestOf<'getComments'>): Saga {
 }
 
 function* setAssetCommentSagas(action: RequestOf<'setComment'>): Saga {
-  yield* requestWorker(
-    action,
-    A.setCommentFailure(),
-    function* (info) {
-      const p = action.payload;
-      const comment = yield* call(
-        assetApi.setComment,
-        info.aliasDomain,
-        info.accessToken,
-        p?.assetId ?? '',
-        p?.text ?? '',
-        p?.type,
-      );
-      yield put(A.setCommentSuccess(comment, p?.assetId ?? ''));
-      action.callbacks?.onSuccess?.();
-    },
-    { withMessage: true, skipNetworkError: true },
-  );
+  yield* requestWorker(action, A.setCommentFailure(), function* (info) {
+    const p = action.payload;
+    const comment = yield* call(assetApi.setComment, info.aliasDomain, info.accessToken, p?.assetId ?? '', p?.text ?? '', p?.type);
+    yield put(A.setCommentSuccess(comment, p?.assetId ?? ''));
+    action.callbacks?.onSuccess?.();
+  }, { withMessage: true, skipNetworkError: true });
 }
 
 /** The id of the platform's reply record, else the request's. */
@@ -185,121 +164,66 @@ const replyId = (reply: unknown, fallback: Id): Id => {
 };
 
 function* editAssetCommentSagas(action: RequestOf<'editComment'>): Saga {
-  yield* requestWorker(
-    action,
-    A.editCommentFailure(),
-    function* (info) {
-      const p = action.payload;
-      const reply = yield* call(
-        assetApi.editComment,
-        info.aliasDomain,
-        info.accessToken,
-        p?.commentId ?? '',
-        p?.text ?? '',
-        p?.type,
-      );
-      yield put(A.editCommentSuccess(replyId(reply, p?.commentId ?? '')));
-      action.callbacks?.onSuccess?.();
-    },
-    { withMessage: true, skipNetworkError: true },
-  );
+  yield* requestWorker(action, A.editCommentFailure(), function* (info) {
+    const p = action.payload;
+    const reply = yield* call(assetApi.editComment, info.aliasDomain, info.accessToken, p?.commentId ?? '', p?.text ?? '', p?.type);
+    yield put(A.editCommentSuccess(replyId(reply, p?.commentId ?? '')));
+    action.callbacks?.onSuccess?.();
+  }, { withMessage: true, skipNetworkError: true });
 }
 
 function* replyCommentSagas(action: RequestOf<'replyComment'>): Saga {
-  yield* requestWorker(
-    action,
-    A.replyCommentFailure(),
-    function* (info) {
-      const p = action.payload;
-      const reply = yield* call(
-        assetApi.replyComment,
-        info.aliasDomain,
-        info.accessToken,
-        p?.commentId ?? '',
-        p?.text ?? '',
-        p?.type,
-      );
-      yield put(A.replyCommentSuccess(replyId(reply, p?.commentId ?? '')));
-      action.callbacks?.onSuccess?.();
-    },
-    { withMessage: true, skipNetworkError: true },
-  );
+  yield* requestWorker(action, A.replyCommentFailure(), function* (info) {
+    const p = action.payload;
+    const reply = yield* call(assetApi.replyComment, info.aliasDomain, info.accessToken, p?.commentId ?? '', p?.text ?? '', p?.type);
+    yield put(A.replyCommentSuccess(replyId(reply, p?.commentId ?? '')));
+    action.callbacks?.onSuccess?.();
+  }, { withMessage: true, skipNetworkError: true });
 }
 
 function* deleteAssetCommentSagas(action: RequestOf<'deleteAssetComment'>): Saga {
-  yield* requestWorker(
-    action,
-    A.deleteAssetCommentFailure(),
-    function* (info) {
-      const p = action.payload;
-      const reply = yield* call(
-        assetApi.deleteAssetComment,
-        info.aliasDomain,
-        info.accessToken,
-        p?.commentId ?? '',
-        p?.type,
-      );
-      yield put(A.deleteAssetCommentSuccess(replyId(reply, p?.commentId ?? '')));
-      action.callbacks?.onSuccess?.();
-    },
-    { withMessage: true, skipNetworkError: true },
-  );
+  yield* requestWorker(action, A.deleteAssetCommentFailure(), function* (info) {
+    const p = action.payload;
+    const reply = yield* call(assetApi.deleteAssetComment, info.aliasDomain, info.accessToken, p?.commentId ?? '', p?.type);
+    yield put(A.deleteAssetCommentSuccess(replyId(reply, p?.commentId ?? '')));
+    action.callbacks?.onSuccess?.();
+  }, { withMessage: true, skipNetworkError: true });
 }
 
 function* markAssetBestAnswerSagas(action: RequestOf<'markBestAnswer'>): Saga {
-  yield* requestWorker(
-    action,
-    A.markBestAnswerFailure(),
-    function* (info) {
-      const p = action.payload;
-      const reply = yield* call(assetApi.markBestAnswer, info.aliasDomain, info.accessToken, p?.answerId ?? '');
-      yield put(A.markBestAnswerSuccess(replyId(reply, p?.answerId ?? '')));
-      action.callbacks?.onSuccess?.();
-    },
-    { withMessage: true, skipNetworkError: true },
-  );
+  yield* requestWorker(action, A.markBestAnswerFailure(), function* (info) {
+    const p = action.payload;
+    const reply = yield* call(assetApi.markBestAnswer, info.aliasDomain, info.accessToken, p?.answerId ?? '');
+    yield put(A.markBestAnswerSuccess(replyId(reply, p?.answerId ?? '')));
+    action.callbacks?.onSuccess?.();
+  }, { withMessage: true, skipNetworkError: true });
 }
 
 function* unmarkAssetBestAnswerSagas(action: RequestOf<'unmarkBestAnswer'>): Saga {
-  yield* requestWorker(
-    action,
-    A.unmarkBestAnswerFailure(),
-    function* (info) {
-      const p = action.payload;
-      const reply = yield* call(assetApi.unmarkBestAnswer, info.aliasDomain, info.accessToken, p?.answerId ?? '');
-      yield put(A.unmarkBestAnswerSuccess(replyId(reply, p?.answerId ?? '')));
-      action.callbacks?.onSuccess?.();
-    },
-    { withMessage: true, skipNetworkError: true },
-  );
+  yield* requestWorker(action, A.unmarkBestAnswerFailure(), function* (info) {
+    const p = action.payload;
+    const reply = yield* call(assetApi.unmarkBestAnswer, info.aliasDomain, info.accessToken, p?.answerId ?? '');
+    yield put(A.unmarkBestAnswerSuccess(replyId(reply, p?.answerId ?? '')));
+    action.callbacks?.onSuccess?.();
+  }, { withMessage: true, skipNetworkError: true });
 }
 
 function* likeCommentSagas(action: RequestOf<'likeComment'>): Saga {
-  yield* requestWorker(
-    action,
-    A.likeCommentFailure(),
-    function* (info) {
-      const p = action.payload;
-      yield* call(assetApi.likeComment, info.aliasDomain, info.accessToken, p?.commentId ?? '', p?.commentType);
-      yield put(A.likeCommentSuccess(p?.commentId ?? ''));
-      action.callbacks?.onSuccess?.();
-    },
-    { withMessage: true, skipNetworkError: true },
-  );
+  yield* requestWorker(action, A.likeCommentFailure(), function* (info) {
+    const p = action.payload;
+    yield* call(assetApi.likeComment, info.aliasDomain, info.accessToken, p?.commentId ?? '', p?.commentType);
+    yield put(A.likeCommentSuccess(p?.commentId ?? ''));
+    action.callbacks?.onSuccess?.();
+  }, { withMessage: true, skipNetworkError: true });
 }
 
 function* dislikeCommentSagas(action: RequestOf<'dislikeComment'>): Saga {
-  yield* requestWorker(
-    action,
-    A.dislikeCommentFailure(),
-    function* (info) {
-      const p = action.payload;
-      yield* call(assetApi.dislikeComment, info.aliasDomain, info.accessToken, p?.commentId ?? '', p?.commentType);
-      yield put(A.dislikeCommentSuccess(p?.commentId ?? ''));
-      action.callbacks?.onSuccess?.();
-    },
-    { withMessage: true, skipNetworkError: true },
-  );
+  yield* requestWorker(action, A.dislikeCommentFailure(), function* (info) {
+    const p = action.payload;
+    yield* call(assetApi.dislikeComment, info.aliasDomain, info.accessToken, p?.commentId ?? '', p?.commentType);
+    yield put(A.dislikeCommentSuccess(p?.commentId ?? ''));
+    action.callbacks?.onSuccess?.();
+  }, { withMessage: true, skipNetworkError: true });
 }
 
 function* trackAssetOffline(action: RequestOf<'trackAsset'>): Saga {
@@ -331,22 +255,11 @@ function* trackAssetSagas(action: RequestOf<'trackAsset'>): Saga {
 }
 
 function* ratingAssetSagas(action: RequestOf<'ratingAsset'>): Saga {
-  yield* requestWorker(
-    action,
-    A.ratingAssetFailure(),
-    function* (info) {
-      const p = action.payload;
-      const rating = yield* call(
-        assetApi.rating,
-        info.aliasDomain,
-        info.accessToken,
-        p?.assetId ?? '',
-        Number(p?.stars) || 0,
-      );
-      yield put(A.ratingAssetSuccess(rating));
-    },
-    { withMessage: true },
-  );
+  yield* requestWorker(action, A.ratingAssetFailure(), function* (info) {
+    const p = action.payload;
+    const rating = yield* call(assetApi.rating, info.aliasDomain, info.accessToken, p?.assetId ?? '', Number(p?.stars) || 0);
+    yield put(A.ratingAssetSuccess(rating));
+  }, { withMessage: true });
 }
 
 function* getMyChannelFromWidgetSagas(action: Action<string, MyChannelRequest>): Saga {
@@ -357,15 +270,7 @@ function* getMyChannelFromWidgetSagas(action: Action<string, MyChannelRequest>):
   try {
     const selectedPage: unknown = yield* select(AppConfigReducerSelectors.getSlice);
     const info = yield* call(getSensitiveInfo);
-    const items = yield* call(
-      assetApi.getMyChannelFromWidget,
-      info.aliasDomain,
-      info.accessToken,
-      p?.page ?? 1,
-      p?.pageSize ?? 500,
-      p?.filter ?? {},
-      p?.sort ?? {},
-    );
+    const items = yield* call(assetApi.getMyChannelFromWidget, info.aliasDomain, info.accessToken, p?.page ?? 1, p?.pageSize ?? 500, p?.filter ?? {}, p?.sort ?? {});
     yield put(A.getMyChannelFromWidgetSuccess(uidPage, uidWidget, refresh, items, p?.requestId));
     action.callbacks?.onSuccess?.(items);
     if (readRecord(selectedPage).selectedPage === 'MyChannelPID') yield put(A.getAssetsInConverting());
@@ -375,25 +280,15 @@ function* getMyChannelFromWidgetSagas(action: Action<string, MyChannelRequest>):
 }
 
 /** Curation: the success action whatever the reply says; onSuccess only when the platform did it. */
-function* curation(
-  action: Action,
-  work: (info: { aliasDomain: string; accessToken: string }) => Promise<{ success: boolean; value?: unknown }>,
-  success: Action,
-  failure: Action,
-): Saga {
-  yield* requestWorker(
-    action,
-    failure,
-    function* (info) {
-      const outcome = yield* call(work, info);
-      yield put(success);
-      if (outcome.success) {
-        if (outcome.value === undefined) action.callbacks?.onSuccess?.();
-        else action.callbacks?.onSuccess?.(outcome.value);
-      } else action.callbacks?.onError?.(refused());
-    },
-    { withMessage: true },
-  );
+function* curation(action: Action, work: (info: { aliasDomain: string; accessToken: string }) => Promise<{ success: boolean; value?: unknown }>, success: Action, failure: Action): Saga {
+  yield* requestWorker(action, failure, function* (info) {
+    const outcome = yield* call(work, info);
+    yield put(success);
+    if (outcome.success) {
+      if (outcome.value === undefined) action.callbacks?.onSuccess?.();
+      else action.callbacks?.onSuccess?.(outcome.value);
+    } else action.callbacks?.onError?.(refused());
+  }, { withMessage: true });
 }
 
 function* hideAssetOrPlaylistSagas(action: RequestOf<'hideAssetOrPlaylistRequest'>): Saga {
@@ -430,46 +325,34 @@ function* markAssetOutdatedSagas(action: RequestOf<'markAssetOutdated'>): Saga {
 }
 
 function* markQuellmarkContentNotInterestingSagas(action: RequestOf<'markQuellmarkContentNotInteresting'>): Saga {
-  yield* requestWorker(
-    action,
-    A.markQuellmarkContentNotInterestingFailure(),
-    function* (info) {
-      const p = action.payload;
-      const exclusion = yield* call(
-        assetApi.markQuellmarkContentNotInteresting,
-        info.aliasDomain,
-        info.accessToken,
-        p?.assetId ?? '',
-        p?.title ?? '',
-        p?.description ?? '',
-        p?.linkUrl ?? '',
-        p?.skill,
-      );
-      yield put(A.markQuellmarkContentNotInterestingSuccess());
-      action.callbacks?.onSuccess?.(exclusion);
-    },
-    { withMessage: true },
-  );
+  yield* requestWorker(action, A.markQuellmarkContentNotInterestingFailure(), function* (info) {
+    const p = action.payload;
+    const exclusion = yield* call(
+      assetApi.markQuellmarkContentNotInteresting,
+      info.aliasDomain,
+      info.accessToken,
+      p?.assetId ?? '',
+      p?.title ?? '',
+      p?.description ?? '',
+      p?.linkUrl ?? '',
+      p?.skill,
+    );
+    yield put(A.markQuellmarkContentNotInterestingSuccess());
+    action.callbacks?.onSuccess?.(exclusion);
+  }, { withMessage: true });
 }
 
-function* undoMarkQuellmarkContentNotInterestingSagas(
-  action: RequestOf<'undoMarkQuellmarkContentNotInteresting'>,
-): Saga {
-  yield* requestWorker(
-    action,
-    A.undoMarkQuellmarkContentNotInterestingFailure(),
-    function* (info) {
-      const exclusion = yield* call(
-        assetApi.undoMarkQuellmarkContentNotInteresting,
-        info.aliasDomain,
-        info.accessToken,
-        action.payload?.quellmarkContentDeletedId ?? '',
-      );
-      yield put(A.undoMarkQuellmarkContentNotInterestingSuccess());
-      action.callbacks?.onSuccess?.(exclusion);
-    },
-    { withMessage: true },
-  );
+function* undoMarkQuellmarkContentNotInterestingSagas(action: RequestOf<'undoMarkQuellmarkContentNotInteresting'>): Saga {
+  yield* requestWorker(action, A.undoMarkQuellmarkContentNotInterestingFailure(), function* (info) {
+    const exclusion = yield* call(
+      assetApi.undoMarkQuellmarkContentNotInteresting,
+      info.aliasDomain,
+      info.accessToken,
+      action.payload?.quellmarkContentDeletedId ?? '',
+    );
+    yield put(A.undoMarkQuellmarkContentNotInterestingSuccess());
+    action.callbacks?.onSuccess?.(exclusion);
+  }, { withMessage: true });
 }
 
 export const assetSagas = {

@@ -29,58 +29,35 @@ const LOGOUT = ['LOGOUT_REQUEST', 'LOGOUT_SUCCESS'] as const;
 type Of<P> = Action<string, P>;
 
 function* getChannelsSaga(action: Action): Saga {
-  yield* requestWorker(
-    action,
-    A.getChannelsFailure(),
-    function* (info) {
-      const channels = yield* call(contributeApi.getChannels, info.aliasDomain, info.accessToken);
-      yield put(A.getChannelsSuccess(channels));
-    },
-    { withMessage: true },
-  );
+  yield* requestWorker(action, A.getChannelsFailure(), function* (info) {
+    const channels = yield* call(contributeApi.getChannels, info.aliasDomain, info.accessToken);
+    yield put(A.getChannelsSuccess(channels));
+  }, { withMessage: true });
 }
 
 function* getTagsSaga(action: Action): Saga {
-  yield* requestWorker(
-    action,
-    A.getTagsFailure(),
-    function* (info) {
-      const tags = yield* call(contributeApi.getTags, info.aliasDomain, info.accessToken);
-      yield put(A.getTagsSuccess(tags));
-    },
-    { withMessage: true },
-  );
+  yield* requestWorker(action, A.getTagsFailure(), function* (info) {
+    const tags = yield* call(contributeApi.getTags, info.aliasDomain, info.accessToken);
+    yield put(A.getTagsSuccess(tags));
+  }, { withMessage: true });
 }
 
 function* getChannelsAndTagsSaga(action: Action): Saga {
-  yield* requestWorker(
-    action,
-    A.getChannelsAndTagsFailure(),
-    function* (info) {
-      // The first failure cancels the other call.
-      const [channels, tags]: [
-        Awaited<ReturnType<typeof contributeApi.getChannels>>,
-        Awaited<ReturnType<typeof contributeApi.getTags>>,
-      ] = yield all([
-        call(contributeApi.getChannels, info.aliasDomain, info.accessToken),
-        call(contributeApi.getTags, info.aliasDomain, info.accessToken),
-      ]);
-      yield put(A.getChannelsAndTagsSuccess(channels, tags));
-    },
-    { withMessage: true },
-  );
+  yield* requestWorker(action, A.getChannelsAndTagsFailure(), function* (info) {
+    // The first failure cancels the other call.
+    const [channels, tags]: [Awaited<ReturnType<typeof contributeApi.getChannels>>, Awaited<ReturnType<typeof contributeApi.getTags>>] = yield all([
+      call(contributeApi.getChannels, info.aliasDomain, info.accessToken),
+      call(contributeApi.getTags, info.aliasDomain, info.accessToken),
+    ]);
+    yield put(A.getChannelsAndTagsSuccess(channels, tags));
+  }, { withMessage: true });
 }
 
 function* getAssetsInConvertingSagas(action: Action): Saga {
-  yield* requestWorker(
-    action,
-    A.getAssetsInConvertingFailure(),
-    function* (info) {
-      const assets = yield* call(contributeApi.getAssetsInConverting, info.aliasDomain, info.accessToken);
-      yield put(A.getAssetsInConvertingSuccess(assets));
-    },
-    { withMessage: true },
-  );
+  yield* requestWorker(action, A.getAssetsInConvertingFailure(), function* (info) {
+    const assets = yield* call(contributeApi.getAssetsInConverting, info.aliasDomain, info.accessToken);
+    yield put(A.getAssetsInConvertingSuccess(assets));
+  }, { withMessage: true });
 }
 
 interface NavigationHandle {
@@ -94,10 +71,7 @@ function* leaveForm(callbacks: Callbacks | undefined, toMyChannel: boolean): Sag
   if (toMyChannel) {
     yield put(setRootScreen(Screen.PAGE_SCREEN, BuiltInPageId.MY_CHANNEL_PAGEID));
     navigation?.dispatch?.(
-      CommonActions.reset({
-        index: 0,
-        routes: [{ name: Screen.PAGE_SCREEN, params: builtInProps(BuiltInPageId.MY_CHANNEL_PAGEID) }],
-      }),
+      CommonActions.reset({ index: 0, routes: [{ name: Screen.PAGE_SCREEN, params: builtInProps(BuiltInPageId.MY_CHANNEL_PAGEID) }] }),
     );
   } else navigation?.goBack?.();
 }
@@ -133,49 +107,41 @@ function* contributeLink(action: Of<LinkSubmission>, key: string): Saga {
   const payload = action.payload ?? ({} as LinkSubmission);
   const selectedPage = yield* select(AppConfigReducerSelectors.getSelectedPage);
   const toggles = yield* select(AppConfigReducerSelectors.getFeatureToggles);
-  yield* requestWorker(
-    action,
-    A.addNewContributeLinkFailure(key),
-    function* (info): Saga {
-      const url = toContributionLink(payload.contributeRequest?.url ?? '');
-      if (!url) throw new Error('The link is not one web address');
-      const request: ContributeRequest = { ...payload.contributeRequest, url };
-      if (request.channels) request.channels = checkedChannelKeys(request.channels);
-      // A replay after a token refresh finds its card: the form was left already.
-      if (!(yield* cardOf(key))) {
-        const card: AssetInUploading = {
-          _type: 'AssetInUploading',
-          key,
-          typeAsset: 'link',
-          typeLabel: Labels.get('itemTypes', LINK_TYPE),
-          progress: 0,
-          error: false,
-          contributeRequestData: request,
-        };
-        yield* leaveForm(
-          action.callbacks,
-          selectedPage !== BuiltInPageId.MY_CHANNEL_PAGEID && payload.shareQuellmarkContent === false,
-        );
-        yield put(A.addAssetToUpload(card));
-        yield delay(1000);
-        yield put(A.updateContributeProgress(key, 1));
-        yield delay(1000);
-      }
-      const share = isVideoLink(url, toggles ?? undefined) ? contributeApi.shareVideoLink : contributeApi.shareLink;
-      const response = yield* call(share, info.aliasDomain, info.accessToken, request);
-      const converting: AssetInConverting = {
-        _type: 'AssetInConverting',
-        id: response.id,
-        title: response.title,
-        assetType: LINK_TYPE,
+  yield* requestWorker(action, A.addNewContributeLinkFailure(key), function* (info): Saga {
+    const url = toContributionLink(payload.contributeRequest?.url ?? '');
+    if (!url) throw new Error('The link is not one web address');
+    const request: ContributeRequest = { ...payload.contributeRequest, url };
+    if (request.channels) request.channels = checkedChannelKeys(request.channels);
+    // A replay after a token refresh finds its card: the form was left already.
+    if (!(yield* cardOf(key))) {
+      const card: AssetInUploading = {
+        _type: 'AssetInUploading',
+        key,
+        typeAsset: 'link',
         typeLabel: Labels.get('itemTypes', LINK_TYPE),
+        progress: 0,
+        error: false,
+        contributeRequestData: request,
       };
-      if (request.thumbnailUrl) converting.thumbnailUrl = request.thumbnailUrl;
-      yield put(A.addNewContributeLinkSuccess(key, converting));
-      payload.snackbarCallback?.(uploadedText(request.title));
-    },
-    { withMessage: true },
-  );
+      yield* leaveForm(action.callbacks, selectedPage !== BuiltInPageId.MY_CHANNEL_PAGEID && payload.shareQuellmarkContent === false);
+      yield put(A.addAssetToUpload(card));
+      yield delay(1000);
+      yield put(A.updateContributeProgress(key, 1));
+      yield delay(1000);
+    }
+    const share = isVideoLink(url, toggles ?? undefined) ? contributeApi.shareVideoLink : contributeApi.shareLink;
+    const response = yield* call(share, info.aliasDomain, info.accessToken, request);
+    const converting: AssetInConverting = {
+      _type: 'AssetInConverting',
+      id: response.id,
+      title: response.title,
+      assetType: LINK_TYPE,
+      typeLabel: Labels.get('itemTypes', LINK_TYPE),
+    };
+    if (request.thumbnailUrl) converting.thumbnailUrl = request.thumbnailUrl;
+    yield put(A.addNewContributeLinkSuccess(key, converting));
+    payload.snackbarCallback?.(uploadedText(request.title));
+  }, { withMessage: true });
 }
 
 /** "image" for a picture's MIME type, "video" for any other. */
@@ -192,52 +158,40 @@ function* contributeMedia(action: Of<MediaSubmission>, key: string): Saga {
   const payload = action.payload ?? ({} as MediaSubmission);
   const snackbarCallback: SnackbarCallback | undefined = payload.snackbarCallback;
   const selectedPage = yield* select(AppConfigReducerSelectors.getSelectedPage);
-  const started = yield* requestWorker(
-    action,
-    A.addNewContributeMediaFailure(key),
-    function* (info): Saga<{ card: AssetInUploading; target: string }> {
-      const source = payload.contributeRequest;
-      const kind = mediaKindOf(source?.mimeType);
-      // The platform keeps the file's name; where it lay on the device stays there.
-      const fileName = fileNameOf(source?.fileName || source?.filePath || '');
-      if (!source?.filePath || !fileName) throw new Error('No file to upload');
-      const presigned = yield* call(
-        contributeApi.getPreSignedUrl,
-        info.aliasDomain,
-        info.accessToken,
-        fileName,
-        source.mimeType ?? '',
-        kind === IMAGE_TYPE ? IMAGE_FOLDER : VIDEO_FOLDER,
-      );
-      const target = checkedTarget(presigned.url);
-      const requestData: ContributeRequest = { ...source, fileName, url: target.split('?')[0] };
-      if (requestData.channels) requestData.channels = checkedChannelKeys(requestData.channels);
-      const card: AssetInUploading = {
-        _type: 'AssetInUploading',
-        key,
-        typeAsset: 'media',
-        typeLabel: Labels.get('itemTypes', kind),
-        progress: 0,
-        error: false,
-        contributeRequestData: requestData,
-      };
-      action.callbacks?.onSuccess?.();
-      yield* leaveForm(action.callbacks, selectedPage !== BuiltInPageId.MY_CHANNEL_PAGEID);
-      yield put(A.addAssetToUpload(card));
-      return { card, target };
-    },
-    { withMessage: true },
-  );
+  const started = yield* requestWorker(action, A.addNewContributeMediaFailure(key), function* (info): Saga<{ card: AssetInUploading; target: string }> {
+    const source = payload.contributeRequest;
+    const kind = mediaKindOf(source?.mimeType);
+    // The platform keeps the file's name; where it lay on the device stays there.
+    const fileName = fileNameOf(source?.fileName || source?.filePath || '');
+    if (!source?.filePath || !fileName) throw new Error('No file to upload');
+    const presigned = yield* call(
+      contributeApi.getPreSignedUrl,
+      info.aliasDomain,
+      info.accessToken,
+      fileName,
+      source.mimeType ?? '',
+      kind === IMAGE_TYPE ? IMAGE_FOLDER : VIDEO_FOLDER,
+    );
+    const target = checkedTarget(presigned.url);
+    const requestData: ContributeRequest = { ...source, fileName, url: target.split('?')[0] };
+    if (requestData.channels) requestData.channels = checkedChannelKeys(requestData.channels);
+    const card: AssetInUploading = {
+      _type: 'AssetInUploading',
+      key,
+      typeAsset: 'media',
+      typeLabel: Labels.get('itemTypes', kind),
+      progress: 0,
+      error: false,
+      contributeRequestData: requestData,
+    };
+    action.callbacks?.onSuccess?.();
+    yield* leaveForm(action.callbacks, selectedPage !== BuiltInPageId.MY_CHANNEL_PAGEID);
+    yield put(A.addAssetToUpload(card));
+    return { card, target };
+  }, { withMessage: true });
   if (!started) return;
   const { card, target } = started;
-  yield* call(uploadContributeSagas, {
-    origin: action,
-    card,
-    target,
-    snackbarCallback,
-    kind: mediaKindOf(card.contributeRequestData.mimeType),
-    stopped: stoppedBy,
-  });
+  yield* call(uploadContributeSagas, { origin: action, card, target, snackbarCallback, kind: mediaKindOf(card.contributeRequestData.mimeType), stopped: stoppedBy });
 }
 
 /** A presigned target is an absolute web address; anything else is not sent the file. */
@@ -248,8 +202,7 @@ function checkedTarget(url: string): string {
   } catch {
     throw new Error('The upload target is not an address');
   }
-  if (parsed.protocol !== 'https:' && parsed.protocol !== 'http:')
-    throw new Error('The upload target is not a web address');
+  if (parsed.protocol !== 'https:' && parsed.protocol !== 'http:') throw new Error('The upload target is not a web address');
   return url;
 }
 
@@ -261,3 +214,4 @@ export const contributeSagas = {
   addNewContributeMediaSagas,
   getAssetsInConvertingSagas,
 };
+

@@ -17,18 +17,7 @@ function* editSequence(baseUrl: string, accessToken: string, edit: EditPlaylistR
   const { playlistId, details, deletedContent, sortedContent, isSortingUpdated, channels, publishingStatus } = edit;
   yield* call(playlistApi.editPlaylistDetails, baseUrl, accessToken, playlistId, details, channels);
   if (deletedContent.length > 0) {
-    yield all(
-      deletedContent.map((item) =>
-        callEffect(
-          playlistApi.removePlaylistContent,
-          baseUrl,
-          accessToken,
-          playlistId,
-          item.id,
-          item.type === TYPE_ASSET,
-        ),
-      ),
-    );
+    yield all(deletedContent.map((item) => callEffect(playlistApi.removePlaylistContent, baseUrl, accessToken, playlistId, item.id, item.type === TYPE_ASSET)));
   }
   if (isSortingUpdated && sortedContent.length > 0) {
     yield* call(playlistApi.sortPlaylistContent, baseUrl, accessToken, playlistId, sortedContent);
@@ -40,112 +29,56 @@ function* editSequence(baseUrl: string, accessToken: string, edit: EditPlaylistR
 }
 
 function* getEditPlaylistSagas(action: RequestOf<'getPlaylist'>): Saga {
-  yield* requestWorker(
-    action,
-    A.getPlaylistFailure(),
-    function* (info) {
-      const playlist = yield* call(
-        playlistApi.getPlaylist,
-        info.aliasDomain,
-        info.accessToken,
-        action.payload?.playlistId ?? '',
-      );
-      yield put(A.getPlaylistSuccess(playlist));
-      action.callbacks?.onSuccess?.(playlist);
-    },
-    { withMessage: true },
-  );
+  yield* requestWorker(action, A.getPlaylistFailure(), function* (info) {
+    const playlist = yield* call(playlistApi.getPlaylist, info.aliasDomain, info.accessToken, action.payload?.playlistId ?? '');
+    yield put(A.getPlaylistSuccess(playlist));
+    action.callbacks?.onSuccess?.(playlist);
+  }, { withMessage: true });
 }
 
 function* editPlaylistSagas(action: RequestOf<'editPlaylist'>): Saga {
-  yield* requestWorker(
-    action,
-    A.editPlaylistFailure(),
-    function* (info) {
-      if (!action.payload) throw new Error('An edit without its request');
-      yield* call(editSequence, info.aliasDomain, info.accessToken, action.payload);
-      yield put(A.editPlaylistSuccess());
-      action.callbacks?.onSuccess?.();
-    },
-    { withMessage: true },
-  );
+  yield* requestWorker(action, A.editPlaylistFailure(), function* (info) {
+    if (!action.payload) throw new Error('An edit without its request');
+    yield* call(editSequence, info.aliasDomain, info.accessToken, action.payload);
+    yield put(A.editPlaylistSuccess());
+    action.callbacks?.onSuccess?.();
+  }, { withMessage: true });
 }
 
 function* deletePlaylistSagas(action: RequestOf<'deletePlaylist'>): Saga {
-  yield* requestWorker(
-    action,
-    A.deletePlaylistFailure(),
-    function* (info) {
-      yield* call(playlistApi.deletePlaylist, info.aliasDomain, info.accessToken, action.payload?.playlistId ?? '');
-      yield put(A.deletePlaylistSuccess());
-      action.callbacks?.onSuccess?.();
-    },
-    { withMessage: true },
-  );
+  yield* requestWorker(action, A.deletePlaylistFailure(), function* (info) {
+    yield* call(playlistApi.deletePlaylist, info.aliasDomain, info.accessToken, action.payload?.playlistId ?? '');
+    yield put(A.deletePlaylistSuccess());
+    action.callbacks?.onSuccess?.();
+  }, { withMessage: true });
 }
 
 function* getAllPlaylistsSagas(action: RequestOf<'getAllPlaylists'>): Saga {
-  yield* requestWorker(
-    action,
-    A.getAllPlaylistsFailure(),
-    function* (info) {
-      const p = action.payload;
-      const playlists = yield* call(
-        playlistApi.getAllPlaylists,
-        info.aliasDomain,
-        info.accessToken,
-        p?.contentId ?? '',
-        p?.contentType ?? '',
-      );
-      yield put(A.getAllPlaylistsSuccess(playlists));
-      action.callbacks?.onSuccess?.(playlists);
-    },
-    { withMessage: true },
-  );
+  yield* requestWorker(action, A.getAllPlaylistsFailure(), function* (info) {
+    const p = action.payload;
+    const playlists = yield* call(playlistApi.getAllPlaylists, info.aliasDomain, info.accessToken, p?.contentId ?? '', p?.contentType ?? '');
+    yield put(A.getAllPlaylistsSuccess(playlists));
+    action.callbacks?.onSuccess?.(playlists);
+  }, { withMessage: true });
 }
 
 function* addContentToPlaylistSagas(action: RequestOf<'addContentToPlaylist'>): Saga {
-  yield* requestWorker(
-    action,
-    A.addContentToPlaylistFailure(),
-    function* (info) {
-      const p = action.payload;
-      yield* call(
-        playlistApi.addContentToPlaylist,
-        info.aliasDomain,
-        info.accessToken,
-        p?.contentId ?? '',
-        p?.contentType ?? '',
-        p?.playlists ?? [],
-      );
-      yield put(A.addContentToPlaylistSuccess());
-      action.callbacks?.onSuccess?.(p?.contentType);
-    },
-    { withMessage: true },
-  );
+  yield* requestWorker(action, A.addContentToPlaylistFailure(), function* (info) {
+    const p = action.payload;
+    yield* call(playlistApi.addContentToPlaylist, info.aliasDomain, info.accessToken, p?.contentId ?? '', p?.contentType ?? '', p?.playlists ?? []);
+    yield put(A.addContentToPlaylistSuccess());
+    action.callbacks?.onSuccess?.(p?.contentType);
+  }, { withMessage: true });
 }
 
 function* createPlaylistSagas(action: RequestOf<'createPlaylist'>): Saga {
-  yield* requestWorker(
-    action,
-    A.createPlaylistFailure(),
-    function* (info) {
-      const p = action.payload;
-      if (!p) throw new Error('A creation without its request');
-      const created = yield* call(
-        playlistApi.createPlaylist,
-        info.aliasDomain,
-        info.accessToken,
-        p.contentId,
-        p.contentType,
-        p.details,
-        p.channels,
-      );
-      yield put(A.createPlaylistSuccess());
-      action.callbacks?.onSuccess?.(created.playlistId);
-    },
-    { withMessage: true },
-  );
+  yield* requestWorker(action, A.createPlaylistFailure(), function* (info) {
+    const p = action.payload;
+    if (!p) throw new Error('A creation without its request');
+    const created = yield* call(playlistApi.createPlaylist, info.aliasDomain, info.accessToken, p.contentId, p.contentType, p.details, p.channels);
+    yield put(A.createPlaylistSuccess());
+    action.callbacks?.onSuccess?.(created.playlistId);
+  }, { withMessage: true });
 }
 
 export const playlistSagas = {

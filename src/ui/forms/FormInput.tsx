@@ -6,15 +6,7 @@ import { i18n } from '../../i18n';
 import { Palette } from '../../theme';
 import { platform } from '../../platform';
 import { dayjs } from '../../core/utils/dayjs';
-import {
-  COUNTRY_TYPE,
-  DATE_TYPE,
-  DROPDOWN_TYPE,
-  FISCAL_CODE_TYPE,
-  FREETEXT_TYPE,
-  TEXTFIELD_TYPE,
-  YESNO_TYPE,
-} from '../../core/appConstants';
+import { COUNTRY_TYPE, DATE_TYPE, DROPDOWN_TYPE, FISCAL_CODE_TYPE, FREETEXT_TYPE, TEXTFIELD_TYPE, YESNO_TYPE } from '../../core/appConstants';
 import { TextInput } from '../controls/TextInput';
 import { TypographyText } from '../text/TypographyText';
 import { InputSelect, type SelectOption } from './InputSelect';
@@ -102,49 +94,25 @@ export interface DateTimePickerInputProps {
   onCancel?: () => void;
 }
 
-export const DateTimePickerInput = memo(function DateTimePickerInput({
-  value,
-  mode = 'date',
-  format = DATE_FIELD_FORMAT,
-  label,
-  required,
-  error,
-  disabled,
-  onConfirm,
-  onCancel,
-}: DateTimePickerInputProps) {
+export const DateTimePickerInput = memo(function DateTimePickerInput({ value, mode = 'date', format = DATE_FIELD_FORMAT, label, required, error, disabled, onConfirm, onCancel }: DateTimePickerInputProps) {
   const shown = value instanceof Date ? dayjs(value).format(format) : (value ?? '');
   const open = async () => {
     if (disabled) return;
     const current = value instanceof Date ? value : value ? dayjs(value, format).toDate() : null;
-    const picked = await platform.pickers.pickDate({
-      mode,
-      value: current && !Number.isNaN(current.getTime()) ? current : null,
-    });
+    const picked = await platform.pickers.pickDate({ mode, value: current && !Number.isNaN(current.getTime()) ? current : null });
     if (picked) onConfirm?.(picked, dayjs(picked).format(format));
     else onCancel?.();
   };
   return (
-    <Pressable
-      onPress={open}
-      disabled={disabled}
-      accessibilityLabel="date-picker-input"
-      testID="date-picker-input"
-      style={{ minHeight: 56 }}
-    >
-      <TypographyText
-        typography="subtitle"
-        style={{ color: Palette.get(error ? 'color_typography_error' : 'color_typography_secondary') }}
-      >
+    <Pressable onPress={open} disabled={disabled} accessibilityLabel="date-picker-input" testID="date-picker-input" style={{ minHeight: 56 }}>
+      <TypographyText typography="subtitle" style={{ color: Palette.get(error ? 'color_typography_error' : 'color_typography_secondary') }}>
         {label}
         {required ? ` ${i18n.t('standard.(Required)')}` : ''}
       </TypographyText>
       <TypographyText typography="body" style={{ color: Palette.get('color_typography_primary'), minHeight: 24 }}>
         {shown}
       </TypographyText>
-      <View
-        style={{ height: 1, backgroundColor: Palette.get(error ? 'color_border_error' : 'color_border_baseline') }}
-      />
+      <View style={{ height: 1, backgroundColor: Palette.get(error ? 'color_border_error' : 'color_border_baseline') }} />
       {error ? (
         <TypographyText typography="subtitle" style={{ color: Palette.get('color_typography_error') }}>
           {error}
@@ -155,23 +123,11 @@ export const DateTimePickerInput = memo(function DateTimePickerInput({
 });
 
 function FormInputBase(props: FormInputProps) {
-  const {
-    id,
-    label,
-    mandatory = false,
-    visible = true,
-    type,
-    maxLength,
-    keyboardType,
-    accessibilityLabel,
-    prefillMandatoryDate = true,
-  } = props;
+  const { id, label, mandatory = false, visible = true, type, maxLength, keyboardType, accessibilityLabel, prefillMandatoryDate = true } = props;
   const kind = fieldKind(props.fieldType);
   const [textFieldValue, setTextFieldValue] = useState(props.defaultValue ?? '');
   const [dropdownValue, setDropdownValue] = useState(props.defaultValue ?? '');
-  const [dateValue, setDateValue] = useState(
-    () => props.defaultValue || (prefillMandatoryDate && mandatory ? todayForPicker() : ''),
-  );
+  const [dateValue, setDateValue] = useState(() => props.defaultValue || (prefillMandatoryDate && mandatory ? todayForPicker() : ''));
   const [textFieldError, setTextFieldError] = useState(props.error ?? '');
   const [dropdownError, setDropdownError] = useState(props.error ?? '');
   const [datePickerError, setDatePickerError] = useState(props.error ?? '');
@@ -189,9 +145,7 @@ function FormInputBase(props: FormInputProps) {
     if (TEXT_KINDS.includes(kind) || CHOICE_KINDS.includes(kind)) {
       if (defaultValue) {
         // A choice reports the option's id, also when the default names the option by its text.
-        const reported = CHOICE_KINDS.includes(kind)
-          ? (currentOptionOf(options, defaultValue)?.idOption ?? defaultValue)
-          : defaultValue;
+        const reported = CHOICE_KINDS.includes(kind) ? (currentOptionOf(options, defaultValue)?.idOption ?? defaultValue) : defaultValue;
         setValue?.(id, reported);
         validated?.(id, true);
       } else validated?.(id, !mandatory);
@@ -214,21 +168,11 @@ function FormInputBase(props: FormInputProps) {
 
   const checkText = (text: string) => {
     const { validator, validatePasswordEquality, setError, validated } = latestRef.current;
-    const message = fieldValidators.check({
-      value: text,
-      mandatory,
-      type: validator ? 'custom' : type,
-      customValidator: validator,
-    });
+    const message = fieldValidators.check({ value: text, mandatory, type: validator ? 'custom' : type, customValidator: validator });
     setTextFieldError(message ?? '');
-    if (
-      !message &&
-      (id === BASIC_FIELD_REGISTRATION_PASSWORD_ID || id === BASIC_FIELD_REGISTRATION_CONFIRM_PASSWORD_ID) &&
-      validatePasswordEquality
-    ) {
+    if (!message && (id === BASIC_FIELD_REGISTRATION_PASSWORD_ID || id === BASIC_FIELD_REGISTRATION_CONFIRM_PASSWORD_ID) && validatePasswordEquality) {
       const equal = validatePasswordEquality();
-      if (!equal && id === BASIC_FIELD_REGISTRATION_CONFIRM_PASSWORD_ID)
-        setTextFieldError(i18n.t('register._ERR_PASSWORD_NO_MATCH'));
+      if (!equal && id === BASIC_FIELD_REGISTRATION_CONFIRM_PASSWORD_ID) setTextFieldError(i18n.t('register._ERR_PASSWORD_NO_MATCH'));
       return;
     }
     setError?.(id, message ?? '');

@@ -28,16 +28,7 @@ export interface RadioButtonProps {
   children?: ReactNode;
 }
 
-function RadioButtonBase({
-  value,
-  selected,
-  label,
-  description,
-  disabled = false,
-  onPressRadio,
-  accessibilityLabel,
-  children,
-}: RadioButtonProps) {
+function RadioButtonBase({ value, selected, label, description, disabled = false, onPressRadio, accessibilityLabel, children }: RadioButtonProps) {
   const group = useContext(Context);
   const isSelected = selected !== undefined ? selected : group.value === value;
   const isDisabled = disabled || group.disabled;
@@ -60,41 +51,17 @@ function RadioButtonBase({
         style={{ flexDirection: 'row', alignItems: 'flex-start' }}
       >
         <View testID="radio-btn" style={{ width: 36, height: 36, alignItems: 'center', justifyContent: 'center' }}>
-          <View
-            style={{
-              width: 20,
-              height: 20,
-              borderRadius: 10,
-              borderWidth: 2,
-              borderColor: color,
-              opacity: isDisabled ? 0.5 : 1,
-              alignItems: 'center',
-              justifyContent: 'center',
-            }}
-          >
-            {isSelected ? (
-              <View
-                testID="radio-btn-selection"
-                style={{ width: 10, height: 10, borderRadius: 5, backgroundColor: color }}
-              />
-            ) : null}
+          <View style={{ width: 20, height: 20, borderRadius: 10, borderWidth: 2, borderColor: color, opacity: isDisabled ? 0.5 : 1, alignItems: 'center', justifyContent: 'center' }}>
+            {isSelected ? <View testID="radio-btn-selection" style={{ width: 10, height: 10, borderRadius: 5, backgroundColor: color }} /> : null}
           </View>
         </View>
         {label ? (
           <View style={{ flex: 1, paddingTop: 8 }}>
-            <TypographyText
-              typography="body"
-              style={{ color: Palette.get('color_typography_primary') }}
-              testID="radio-btn-label"
-            >
+            <TypographyText typography="body" style={{ color: Palette.get('color_typography_primary') }} testID="radio-btn-label">
               {label}
             </TypographyText>
             {description ? (
-              <TypographyText
-                typography="subtitle"
-                style={{ color: Palette.get('color_typography_secondary') }}
-                testID="radio-btn-description"
-              >
+              <TypographyText typography="subtitle" style={{ color: Palette.get('color_typography_secondary') }} testID="radio-btn-description">
                 {description}
               </TypographyText>
             ) : null}
@@ -155,9 +122,7 @@ export function foldOf(count: number, maxElements: number) {
 }
 
 const checkboxId = (item: CheckboxGroupItem) =>
-  item.label
-    ? `checkbox-noGroup-${item.label}-${item.required ? 'required' : 'notRequired'}-${item.checked ? 'selected' : 'unselected'}`
-    : undefined;
+  item.label ? `checkbox-noGroup-${item.label}-${item.required ? 'required' : 'notRequired'}-${item.checked ? 'selected' : 'unselected'}` : undefined;
 
 function CheckboxGroupBase({ checkboxList, maxElements, forceOpen = false, disableRipple }: CheckboxGroupProps) {
   const [collapsed, setCollapsed] = useState(true);
@@ -182,11 +147,7 @@ function CheckboxGroupBase({ checkboxList, maxElements, forceOpen = false, disab
   return (
     <View testID="group-container-label">
       {checkboxList.slice(0, shown).map(draw)}
-      {hasMore ? (
-        <View style={collapsed ? { height: 0, overflow: 'hidden' } : { overflow: 'hidden' }}>
-          {checkboxList.slice(shown).map((item, i) => draw(item, shown + i))}
-        </View>
-      ) : null}
+      {hasMore ? <View style={collapsed ? { height: 0, overflow: 'hidden' } : { overflow: 'hidden' }}>{checkboxList.slice(shown).map((item, i) => draw(item, shown + i))}</View> : null}
       {collapsed && hasMore ? (
         <View style={{ alignSelf: 'flex-start' }}>
           <TextButton

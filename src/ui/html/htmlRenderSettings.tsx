@@ -10,15 +10,7 @@ const renderImage: TagRenderer = ({ attribs, contentWidth, platformBase }) => {
   const uri = resolveImageSource(attribs.src, platformBase);
   if (!uri) return null;
   const width = contentWidth || 300;
-  return (
-    <Image
-      source={{ uri }}
-      accessibilityLabel={attribs.alt}
-      resizeMode="contain"
-      style={{ width, height: width * 0.5625 }}
-      testID="html-image"
-    />
-  );
+  return <Image source={{ uri }} accessibilityLabel={attribs.alt} resizeMode="contain" style={{ width, height: width * 0.5625 }} testID="html-image" />;
 };
 
 interface HtmlLayoutProps {
@@ -34,20 +26,9 @@ const htmlRenderSettings = {
   ignoredStyles: ['fontFamily', 'lineHeight', 'display'] as const,
   ignoredDomTags: ['iframe', 'button'] as const,
   renderers: { img: renderImage } as Readonly<Record<string, TagRenderer>>,
-  getRenderersProps: (onLinkPress: (url: string) => void) => ({
-    a: { onPress: onLinkPress },
-    img: { enableExperimentalPercentWidth: true },
-  }),
+  getRenderersProps: (onLinkPress: (url: string) => void) => ({ a: { onPress: onLinkPress }, img: { enableExperimentalPercentWidth: true } }),
   getSource: (fragment: string) => ({ html: getViewportMetaTagHTML(fragment) }),
-  getHTMLLayoutProps: ({
-    source,
-    onLinkPress,
-    contentWidth,
-  }: {
-    source: string;
-    onLinkPress: (url: string) => void;
-    contentWidth: number;
-  }): HtmlLayoutProps => ({
+  getHTMLLayoutProps: ({ source, onLinkPress, contentWidth }: { source: string; onLinkPress: (url: string) => void; contentWidth: number }): HtmlLayoutProps => ({
     ignoredDomTags: htmlRenderSettings.ignoredDomTags,
     ignoredStyles: htmlRenderSettings.ignoredStyles,
     renderers: htmlRenderSettings.renderers,

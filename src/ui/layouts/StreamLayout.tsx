@@ -116,21 +116,18 @@ function BrimStreamLayout<T>({
   const count = data.length;
   const countRef = useLatest(count);
 
-  const onLayout = useCallback(
-    (event: { nativeEvent: { layout: { width: number } } }) => {
-      const geometry = streamGeometry(event.nativeEvent.layout.width);
-      setState((previous) => {
-        if (previous.ready && previous.width === geometry.width && previous.boxed === geometry.boxed) return previous;
-        return {
-          ...previous,
-          ...geometry,
-          ...stepButtons(geometry.boxed, previous.index, geometry.itemsForRow, countRef.current),
-          ready: true,
-        };
-      });
-    },
-    [countRef],
-  );
+  const onLayout = useCallback((event: { nativeEvent: { layout: { width: number } } }) => {
+    const geometry = streamGeometry(event.nativeEvent.layout.width);
+    setState((previous) => {
+      if (previous.ready && previous.width === geometry.width && previous.boxed === geometry.boxed) return previous;
+      return {
+        ...previous,
+        ...geometry,
+        ...stepButtons(geometry.boxed, previous.index, geometry.itemsForRow, countRef.current),
+        ready: true,
+      };
+    });
+  }, [countRef]);
 
   const onViewableItemsChanged = useRef(({ viewableItems }: { viewableItems: ListViewToken[] }) => {
     if (viewableItems.length === 0) return;
@@ -232,6 +229,7 @@ function BrimStreamLayout<T>({
   );
 }
 
+
 export interface StreamLayoutProps {
   items: readonly CardData[];
   maxItemsToRender?: number;
@@ -296,11 +294,7 @@ function StreamLayoutBase({
           ) : null}
         </View>
         {onPressSeeAll ? (
-          <Pressable
-            {...accessibilityProperties(`stream-see_all-${title}`)}
-            onPress={seeAll}
-            style={{ minHeight: 24, justifyContent: 'center' }}
-          >
+          <Pressable {...accessibilityProperties(`stream-see_all-${title}`)} onPress={seeAll} style={{ minHeight: 24, justifyContent: 'center' }}>
             <TypographyText
               typography="title_05"
               style={{ color: Palette.get('color_typography_accent'), marginLeft: 8 }}

@@ -28,17 +28,10 @@ interface SliderProps {
   onSlidingComplete?: (value: number) => void;
 }
 
-const Slider = memo(function Slider({
-  readOnly = false,
-  duration = 0,
-  currentTime = 0,
-  onSlidingStart,
-  onSlidingComplete,
-}: SliderProps) {
+const Slider = memo(function Slider({ readOnly = false, duration = 0, currentTime = 0, onSlidingStart, onSlidingComplete }: SliderProps) {
   const [width, setWidth] = useState(0);
   const [dragValue, setDragValue] = useState<number | null>(null);
-  const valueAt = (event: GestureResponderEvent) =>
-    width > 0 ? Math.max(0, Math.min(1, event.nativeEvent.locationX / width)) * duration : 0;
+  const valueAt = (event: GestureResponderEvent) => (width > 0 ? Math.max(0, Math.min(1, event.nativeEvent.locationX / width)) * duration : 0);
   const shown = dragValue ?? currentTime;
   const fraction = duration > 0 ? Math.min(1, shown / duration) : 0;
   return (
@@ -100,52 +93,18 @@ interface VideoControllerProps {
 const playPauseGlyph = (videoEnd: boolean, paused: boolean) => (videoEnd ? 'check' : paused ? 'play' : 'pause');
 
 const VideoController = memo(function VideoController(props: VideoControllerProps) {
-  const {
-    title,
-    description,
-    disabled = false,
-    paused = true,
-    captionOpacity,
-    showCaptionsButton = false,
-    duration = 0,
-    currentPosition = 0,
-    fullscreen,
-    videoEnd = false,
-    mainControl = true,
-    isInline = false,
-  } = props;
+  const { title, description, disabled = false, paused = true, captionOpacity, showCaptionsButton = false, duration = 0, currentPosition = 0, fullscreen, videoEnd = false, mainControl = true, isInline = false } = props;
   const white = Palette.get('color_layout_background');
-  const button = (
-    id: string,
-    glyph: string,
-    size: number,
-    onPress?: () => void,
-    extra?: { disabled?: boolean; opacity?: number; raw?: boolean },
-  ) => (
-    <Pressable
-      {...accessibilityProperties(id)}
-      testID={id}
-      disabled={disabled || extra?.disabled}
-      onPress={onPress}
-      style={{ padding: 8, opacity: extra?.opacity ?? 1 }}
-    >
+  const button = (id: string, glyph: string, size: number, onPress?: () => void, extra?: { disabled?: boolean; opacity?: number; raw?: boolean }) => (
+    <Pressable {...accessibilityProperties(id)} testID={id} disabled={disabled || extra?.disabled} onPress={onPress} style={{ padding: 8, opacity: extra?.opacity ?? 1 }}>
       <Icon name={extra?.raw ? glyph : Icons.get(glyph)} size={size} color={white} />
     </Pressable>
   );
   return (
-    <View
-      style={{ flex: 1, backgroundColor: Palette.withAlpha(Palette.get('color_layout_overlay_dark'), 0.53) }}
-      pointerEvents="box-none"
-    >
+    <View style={{ flex: 1, backgroundColor: Palette.withAlpha(Palette.get('color_layout_overlay_dark'), 0.53) }} pointerEvents="box-none">
       {mainControl ? (
         <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }} pointerEvents="box-none">
-          {button(
-            'video_play_pause',
-            playPauseGlyph(videoEnd, paused || false),
-            40,
-            videoEnd ? undefined : props.onPlayPausePress,
-            { disabled: videoEnd },
-          )}
+          {button('video_play_pause', playPauseGlyph(videoEnd, paused || false), 40, videoEnd ? undefined : props.onPlayPausePress, { disabled: videoEnd })}
           {title ? (
             <TypographyText typography="title_04" style={{ color: white }}>
               {title}
@@ -157,13 +116,7 @@ const VideoController = memo(function VideoController(props: VideoControllerProp
             </TypographyText>
           ) : null}
           {videoEnd ? (
-            <Pressable
-              {...accessibilityProperties('video_play_again')}
-              testID="video_play_again"
-              disabled={disabled}
-              onPress={props.onPlayAgain}
-              style={{ flexDirection: 'row', alignItems: 'center', padding: 8 }}
-            >
+            <Pressable {...accessibilityProperties('video_play_again')} testID="video_play_again" disabled={disabled} onPress={props.onPlayAgain} style={{ flexDirection: 'row', alignItems: 'center', padding: 8 }}>
               <Icon name={Icons.get('play-circle-full')} size={16} color={white} />
               <TypographyText typography="link_02" style={{ color: white, marginLeft: 4 }}>
                 {i18n.t('mobile.Play Again').toUpperCase()}
@@ -175,23 +128,10 @@ const VideoController = memo(function VideoController(props: VideoControllerProp
         <View style={{ flex: 1 }} pointerEvents="none" />
       )}
       <View style={{ height: 64, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 }}>
-        <Slider
-          readOnly={disabled}
-          duration={duration}
-          currentTime={currentPosition}
-          onSlidingStart={props.onSlidingStart}
-          onSlidingComplete={props.onSlidingComplete}
-        />
+        <Slider readOnly={disabled} duration={duration} currentTime={currentPosition} onSlidingStart={props.onSlidingStart} onSlidingComplete={props.onSlidingComplete} />
         {button('video_replay_10', 'replay-10', 24, () => props.onStepBackwardPress?.(stepBackTarget(currentPosition)))}
-        {showCaptionsButton
-          ? button('video_captions', 'view-subtitles', 24, props.onCaptionsPress, {
-              opacity: captionOpacity ? 1 : 0.5,
-              raw: true,
-            })
-          : null}
-        {isInline
-          ? null
-          : button('video_fullscreen', fullscreen ? 'fullscreen-exit' : 'fullscreen', 24, props.onFullscreenPress)}
+        {showCaptionsButton ? button('video_captions', 'view-subtitles', 24, props.onCaptionsPress, { opacity: captionOpacity ? 1 : 0.5, raw: true }) : null}
+        {isInline ? null : button('video_fullscreen', fullscreen ? 'fullscreen-exit' : 'fullscreen', 24, props.onFullscreenPress)}
       </View>
     </View>
   );
@@ -224,17 +164,7 @@ class VideoPlayer extends Component<VideoPlayerProps> {
     this.view.current?.seek(seconds);
   }
   override render() {
-    const {
-      source,
-      captions,
-      showCaptions = false,
-      paused = true,
-      sliding = false,
-      initialPosition,
-      title = '',
-      thumbnail,
-      playbackEnabled = false,
-    } = this.props;
+    const { source, captions, showCaptions = false, paused = true, sliding = false, initialPosition, title = '', thumbnail, playbackEnabled = false } = this.props;
     const { VideoView } = platform.video;
     return (
       <VideoView
@@ -281,18 +211,7 @@ export interface VideoProps {
 const HIDE_AFTER_MS = 5000;
 
 function VideoBase(props: VideoProps) {
-  const {
-    source,
-    captions = { uri: '', language: '' },
-    title,
-    description,
-    thumbnail,
-    initialPosition = 0,
-    slideEnabled = true,
-    orientation,
-    isInline = false,
-    playbackEnabled,
-  } = props;
+  const { source, captions = { uri: '', language: '' }, title, description, thumbnail, initialPosition = 0, slideEnabled = true, orientation, isInline = false, playbackEnabled } = props;
   const [paused, setPaused] = useState(props.paused ?? false);
   const [duration, setDuration] = useState(0);
   const [currentPosition, setCurrentPosition] = useState(0);
@@ -384,12 +303,7 @@ function VideoBase(props: VideoProps) {
   };
 
   return (
-    <View
-      style={{ flex: 1 }}
-      {...accessibilityProperties('video_controller')}
-      onStartShouldSetResponder={() => true}
-      onResponderRelease={onTap}
-    >
+    <View style={{ flex: 1 }} {...accessibilityProperties('video_controller')} onStartShouldSetResponder={() => true} onResponderRelease={onTap}>
       {hideVideo ? null : (
         <View style={{ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 }}>
           <VideoPlayer
@@ -430,17 +344,7 @@ function VideoBase(props: VideoProps) {
           />
         </View>
       )}
-      <Animated.View
-        style={{
-          position: 'absolute',
-          top: 0,
-          left: 0,
-          right: 0,
-          bottom: deviceInfo.hasNotch && !isInline ? 20 : 0,
-          opacity,
-        }}
-        pointerEvents="box-none"
-      >
+      <Animated.View style={{ position: 'absolute', top: 0, left: 0, right: 0, bottom: deviceInfo.hasNotch && !isInline ? 20 : 0, opacity }} pointerEvents="box-none">
         <VideoController
           title={title}
           description={description}

@@ -4,13 +4,7 @@ import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { AppState, Dimensions, View, type AppStateStatus } from 'react-native';
 import { platform } from '../../platform';
 import { deviceInfo } from '../../core/deviceInfo';
-import {
-  IOS_TOOL_BAR_HEIGHT,
-  NAVIGATION_BAR_HEIGHT,
-  NOTCH_HEIGHT,
-  PATCH_POST_MESSAGE_SCRIPT,
-  STATUS_BAR_HEIGHT,
-} from '../../core/appConstants';
+import { IOS_TOOL_BAR_HEIGHT, NAVIGATION_BAR_HEIGHT, NOTCH_HEIGHT, PATCH_POST_MESSAGE_SCRIPT, STATUS_BAR_HEIGHT } from '../../core/appConstants';
 import { buildUrlWithProtocol } from '../../core/utils/urlUtils';
 import { Palette } from '../../theme';
 import { Metrics } from '../metrics';
@@ -25,12 +19,7 @@ const YOUTUBE_HOME = 'https://www.youtube.com/';
 const COMPLETED = 'completed';
 const IN_PROGRESS = 'in_progress';
 
-type TrackLo = (
-  loId: string,
-  status: string,
-  payload: { track: { bookmark: number; complete: boolean } },
-  callbacks?: unknown,
-) => unknown;
+type TrackLo = (loId: string, status: string, payload: { track: { bookmark: number; complete: boolean } }, callbacks?: unknown) => unknown;
 
 interface WebVideoCommonProps {
   videoHTML: PlayerPageBuilder;
@@ -62,8 +51,7 @@ export interface WebVideoScreenProps extends WebVideoCommonProps {
 
 const notchExtra = () => (deviceInfo.os === 'ios' && deviceInfo.hasNotch ? NOTCH_HEIGHT + IOS_TOOL_BAR_HEIGHT : 0);
 /** The height of the screen frame below the status and navigation bars. */
-export const frameHeight = (screenHeight: number) =>
-  screenHeight - STATUS_BAR_HEIGHT - NAVIGATION_BAR_HEIGHT - notchExtra();
+export const frameHeight = (screenHeight: number) => screenHeight - STATUS_BAR_HEIGHT - NAVIGATION_BAR_HEIGHT - notchExtra();
 const youtubeHeight = (width: number) => (width * 3) / 4 - 60;
 
 function baseUrlFor(itemType?: string, currentDomain?: string): string | undefined {
@@ -73,17 +61,8 @@ function baseUrlFor(itemType?: string, currentDomain?: string): string | undefin
 }
 
 /** The SET_SIZE height of a full-screen page. */
-export function fullScreenSize(
-  itemType: string | undefined,
-  orientation: string | undefined,
-  screenWidth: number,
-  screenHeight: number,
-) {
-  return {
-    width: screenWidth,
-    height:
-      itemType === 'youtube' && orientation === 'PORTRAIT' ? youtubeHeight(screenWidth) : frameHeight(screenHeight),
-  };
+export function fullScreenSize(itemType: string | undefined, orientation: string | undefined, screenWidth: number, screenHeight: number) {
+  return { width: screenWidth, height: itemType === 'youtube' && orientation === 'PORTRAIT' ? youtubeHeight(screenWidth) : frameHeight(screenHeight) };
 }
 
 function parse(event: WebViewMessageEvent): { type?: string; payload?: unknown } | null {
@@ -105,7 +84,7 @@ function onOrientationMessage(type: string | undefined) {
 function useForeground(player: React.RefObject<PlayerURLHandle | null>) {
   const state = useRef<string>(String(AppState.currentState));
   useEffect(() => {
-    const subscription = AppState.addEventListener('change', (next: AppStateStatus) => {
+    const subscription = AppState.addEventListener("change", (next: AppStateStatus) => {
       if (state.current === 'active' && /inactive|background/.test(next)) {
         player.current?.postWebViewMessage({ type: 'EXIT_FULLSCREEN' });
         if (!deviceInfo.isTablet) platform.orientation.lockToPortrait();
@@ -128,14 +107,7 @@ function usePage(props: WebVideoCommonProps, width: number, height: number) {
   const { videoHTML, videoId, initialBookmarks = 0, iframeStyle, itemType } = props;
   // The page is built once from the size at creation; later sizes reach it by SET_SIZE.
   return useMemo(
-    () =>
-      videoHTML({
-        videoId,
-        initialBookmarks,
-        width,
-        height: itemType === 'youtube' ? youtubeHeight(width) : height,
-        iframeStyle,
-      }),
+    () => videoHTML({ videoId, initialBookmarks, width, height: itemType === 'youtube' ? youtubeHeight(width) : height, iframeStyle }),
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [],
   );
@@ -207,17 +179,11 @@ function WebVideoPlayerBase(props: WebVideoPlayerProps) {
   const onLayout = useCallback(() => {
     if (inlinePlay) return;
     const screen = Dimensions.get('screen');
-    player.current?.postWebViewMessage({
-      type: 'SET_SIZE',
-      payload: fullScreenSize(itemType, latest.current.orientation, screen.width, screen.height),
-    });
+    player.current?.postWebViewMessage({ type: 'SET_SIZE', payload: fullScreenSize(itemType, latest.current.orientation, screen.width, screen.height) });
   }, [inlinePlay, itemType]);
 
   return (
-    <View
-      style={{ flex: 1, width: inlinePlay ? size.width : undefined, height: inlinePlay ? size.height : undefined }}
-      onLayout={onLayout}
-    >
+    <View style={{ flex: 1, width: inlinePlay ? size.width : undefined, height: inlinePlay ? size.height : undefined }} onLayout={onLayout}>
       <PlayerURL
         ref={player}
         html={html}
@@ -237,10 +203,7 @@ export const WebVideoPlayer = memo(WebVideoPlayerBase);
 function WebVideoScreenBase(props: WebVideoScreenProps) {
   const { itemType, currentDomain, orientation, title, headerActions, onClose, inlinePlay = false } = props;
   const screen0 = useRef(Dimensions.get('screen')).current;
-  const size = useRef({
-    width: props.width || screen0.width,
-    height: props.height || frameHeight(screen0.height),
-  }).current;
+  const size = useRef({ width: props.width || screen0.width, height: props.height || frameHeight(screen0.height) }).current;
   const html = usePage(props, size.width, size.height);
   const player = useRef<PlayerURLHandle | null>(null);
   const [paused, setPaused] = useState(true);
@@ -285,26 +248,15 @@ function WebVideoScreenBase(props: WebVideoScreenProps) {
   const onLayout = useCallback(() => {
     if (inlinePlay) return;
     const screen = Dimensions.get('screen');
-    player.current?.postWebViewMessage({
-      type: 'SET_SIZE',
-      payload: fullScreenSize(itemType, latest.current.orientation, screen.width, screen.height),
-    });
+    player.current?.postWebViewMessage({ type: 'SET_SIZE', payload: fullScreenSize(itemType, latest.current.orientation, screen.width, screen.height) });
   }, [inlinePlay, itemType]);
 
   const portrait = (orientation ?? '').includes('PORTRAIT');
   return (
-    <SafeArea
-      contentColor={Palette.get('color_layout_overlay_dark')}
-      safeAreaColor={Palette.get(portrait ? 'color_header_background_default' : 'color_layout_overlay_dark')}
-    >
+    <SafeArea contentColor={Palette.get('color_layout_overlay_dark')} safeAreaColor={Palette.get(portrait ? 'color_header_background_default' : 'color_layout_overlay_dark')}>
       <View style={{ flex: 1, marginTop: inlinePlay ? 0 : Metrics.statusBarMargin }} onLayout={onLayout}>
         <View style={{ position: 'absolute', top: -STATUS_BAR_HEIGHT, left: 0, right: 0, bottom: 0 }}>
-          <View
-            style={{
-              flex: 1,
-              marginTop: deviceInfo.os === 'ios' ? NAVIGATION_BAR_HEIGHT : NAVIGATION_BAR_HEIGHT + STATUS_BAR_HEIGHT,
-            }}
-          >
+          <View style={{ flex: 1, marginTop: deviceInfo.os === 'ios' ? NAVIGATION_BAR_HEIGHT : NAVIGATION_BAR_HEIGHT + STATUS_BAR_HEIGHT }}>
             <PlayerURL
               ref={player}
               html={html}
@@ -319,13 +271,7 @@ function WebVideoScreenBase(props: WebVideoScreenProps) {
         </View>
         <View style={{ position: 'absolute', top: 0, left: 0, right: 0 }}>
           <HideShowView visible={paused}>
-            <DefaultToolbar
-              theme="color"
-              title={title}
-              homeIcon="close"
-              onHomePress={onClose}
-              actions={headerActions}
-            />
+            <DefaultToolbar theme="color" title={title} homeIcon="close" onHomePress={onClose} actions={headerActions} />
           </HideShowView>
         </View>
       </View>

@@ -6,11 +6,7 @@ import { Palette } from '../../theme/palette';
 
 const defaultEdges: Edge[] = ['top', 'right', 'left'];
 
-export function safeAreaEdges(
-  disable?: boolean,
-  enabledEdges?: readonly Edge[],
-  disabledEdges?: readonly Edge[],
-): Edge[] {
+export function safeAreaEdges(disable?: boolean, enabledEdges?: readonly Edge[], disabledEdges?: readonly Edge[]): Edge[] {
   if (disable) return [];
   const union = [...new Set([...defaultEdges, ...(enabledEdges ?? [])])];
   return union.filter((edge) => !(disabledEdges ?? []).includes(edge));
@@ -26,10 +22,7 @@ export interface SafeAreaProps {
 }
 
 function SafeAreaBase({ children, safeAreaColor, contentColor, disable, enabledEdges, disabledEdges }: SafeAreaProps) {
-  const edges = useMemo(
-    () => safeAreaEdges(disable, enabledEdges, disabledEdges),
-    [disable, enabledEdges, disabledEdges],
-  );
+  const edges = useMemo(() => safeAreaEdges(disable, enabledEdges, disabledEdges), [disable, enabledEdges, disabledEdges]);
   const content = <View style={{ flex: 1, backgroundColor: contentColor }}>{children}</View>;
   if (edges.length === 0) return content;
   return (

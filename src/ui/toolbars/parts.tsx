@@ -1,15 +1,5 @@
 // The building blocks of the screen headers.
-import {
-  Children,
-  cloneElement,
-  isValidElement,
-  memo,
-  useEffect,
-  useRef,
-  type ComponentRef,
-  type ReactElement,
-  type ReactNode,
-} from 'react';
+import { Children, cloneElement, isValidElement, memo, useEffect, useRef, type ComponentRef, type ReactElement, type ReactNode } from 'react';
 import { Animated, Pressable, Text, TextInput, View } from 'react-native';
 import { TYPOGRAPHY } from '../text/typography';
 import { NAVIGATION_BAR_HEIGHT, BRANDS_NEEDING_WORKAROUND } from '../../core/appConstants';
@@ -47,12 +37,7 @@ export interface BodyProps {
   children?: ReactNode;
 }
 
-export const Body = memo(function Body({
-  theme = 'color',
-  enableShadow = false,
-  isLoading = false,
-  children,
-}: BodyProps) {
+export const Body = memo(function Body({ theme = 'color', enableShadow = false, isLoading = false, children }: BodyProps) {
   const line = !enableShadow && theme === 'color' ? 1 : 0;
   return (
     <View
@@ -65,16 +50,7 @@ export const Body = memo(function Body({
         { borderBottomWidth: line, borderBottomColor: Palette.get('color_border_neutral') },
       ]}
     >
-      <View
-        style={{
-          flex: 1,
-          flexDirection: 'row',
-          flexWrap: 'wrap',
-          alignItems: 'center',
-          alignContent: 'center',
-          justifyContent: 'center',
-        }}
-      >
+      <View style={{ flex: 1, flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', alignContent: 'center', justifyContent: 'center' }}>
         {withTheme(children, theme)}
       </View>
       {isLoading ? (
@@ -94,13 +70,7 @@ export interface HomeButtonProps {
   disabled?: boolean;
 }
 
-export const HomeButton = memo(function HomeButton({
-  icon,
-  theme = 'color',
-  accessibilityLabel,
-  onPress,
-  disabled,
-}: HomeButtonProps) {
+export const HomeButton = memo(function HomeButton({ icon, theme = 'color', accessibilityLabel, onPress, disabled }: HomeButtonProps) {
   return (
     <Pressable
       accessibilityLabel={accessibilityLabel}
@@ -185,56 +155,23 @@ export interface DownloadActionButtonProps {
   theme?: ToolbarTheme;
 }
 
-export const DownloadActionButton = memo(function DownloadActionButton({
-  progress = 0,
-  disabled,
-  onPress,
-  theme,
-}: DownloadActionButtonProps) {
+export const DownloadActionButton = memo(function DownloadActionButton({ progress = 0, disabled, onPress, theme }: DownloadActionButtonProps) {
   const color = theme === 'light' ? Palette.get('color_icon_negative') : Palette.get('color_header_accent');
   return (
-    <Pressable
-      testID="download-action"
-      accessibilityLabel="download-action"
-      onPress={onPress}
-      disabled={disabled}
-      style={BUTTON_STYLE}
-    >
+    <Pressable testID="download-action" accessibilityLabel="download-action" onPress={onPress} disabled={disabled} style={BUTTON_STYLE}>
       <View style={{ width: 24, height: 24, alignItems: 'center', justifyContent: 'center' }}>
         <View style={{ position: 'absolute' }}>
-          <ProgressRing
-            size={24}
-            thickness={2}
-            color={color}
-            unfilledColor={Palette.withAlpha(color, 0.5)}
-            fraction={progress}
-          />
+          <ProgressRing size={24} thickness={2} color={color} unfilledColor={Palette.withAlpha(color, 0.5)} fraction={progress} />
         </View>
-        <Icon
-          name={Icons.get('stop')}
-          size={14}
-          color={color}
-          style={{ marginLeft: 1 }}
-          accessibilityLabel="stop-icon-label"
-        />
+        <Icon name={Icons.get('stop')} size={14} color={color} style={{ marginLeft: 1 }} accessibilityLabel="stop-icon-label" />
       </View>
     </Pressable>
   );
 });
 
-export const ActionButtons = memo(function ActionButtons({
-  theme = 'color',
-  children,
-}: {
-  theme?: ToolbarTheme;
-  children?: ReactNode;
-}) {
+export const ActionButtons = memo(function ActionButtons({ theme = 'color', children }: { theme?: ToolbarTheme; children?: ReactNode }) {
   // marginLeft auto: on a row of their own (a zoomed page) the actions stay at the end.
-  return (
-    <View style={{ flexDirection: 'row', alignItems: 'center', marginRight: 8, marginLeft: 'auto' }}>
-      {withTheme(children, theme)}
-    </View>
-  );
+  return <View style={{ flexDirection: 'row', alignItems: 'center', marginRight: 8, marginLeft: 'auto' }}>{withTheme(children, theme)}</View>;
 });
 
 /** The least width a title keeps beside the toolbar's buttons before it moves to a row of its own. */
@@ -247,8 +184,7 @@ export const Title = memo(function Title({ title = '', theme = 'color' }: { titl
     const element = heading.current as HTMLElement | null;
     if (!title || typeof document === 'undefined' || !element?.focus) return;
     const active = document.activeElement;
-    const lost =
-      !active || active === document.body || !active.isConnected || (active as HTMLElement).offsetParent === null;
+    const lost = !active || active === document.body || !active.isConnected || (active as HTMLElement).offsetParent === null;
     if (lost && element.offsetParent !== null) element.focus({ preventScroll: true });
   }, [title]);
   return (
@@ -295,14 +231,7 @@ export const Input = memo(function Input({ placeholder, value, onChangeText, onS
       ref={ref}
       {...accessibilityProperties('globalsearch-text-input')}
       testID="globalsearch-text-input"
-      style={{
-        flex: 1,
-        fontFamily: withFontFallback('OpenSans-Regular'),
-        fontWeight: 'normal',
-        fontSize: 16,
-        lineHeight: 24,
-        color,
-      }}
+      style={{ flex: 1, fontFamily: withFontFallback('OpenSans-Regular'), fontWeight: 'normal', fontSize: 16, lineHeight: 24, color }}
       selectionColor={Palette.withAlpha(color, 0.5)}
       placeholderTextColor={Palette.get('color_typography_secondary')}
       placeholder={placeholder}

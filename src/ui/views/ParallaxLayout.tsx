@@ -6,13 +6,7 @@ import { i18n } from '../../i18n';
 import { Icon, Palette } from '../../theme';
 import { deviceInfo } from '../../core/deviceInfo';
 import { NAVIGATION_BAR_HEIGHT } from '../../core/appConstants';
-import {
-  DefaultToolbar,
-  DOWNLOAD_ACTION,
-  DOWNLOADED_ACTION,
-  SIMPLE_ACTION,
-  type HeaderAction,
-} from '../toolbars/toolbars';
+import { DefaultToolbar, DOWNLOAD_ACTION, DOWNLOADED_ACTION, SIMPLE_ACTION, type HeaderAction } from '../toolbars/toolbars';
 import { DownloadActionButton } from '../toolbars/parts';
 import { getPlaceholderImage } from '../cards/placeholders';
 import { BadgeStatus } from '../cards/BadgeStatus';
@@ -21,7 +15,7 @@ import { TypographyText } from '../text/TypographyText';
 import { accessibilityProperties } from '../automation';
 import { elevationStyle } from '../elevation';
 
-export { SIMPLE_ACTION };
+export { SIMPLE_ACTION,   };
 export type { HeaderAction };
 const TABBAR_HEIGHT = 48;
 
@@ -47,11 +41,7 @@ export const tabList = <T,>(list: TabList<T>): TabList<never> => list as unknown
 
 export const visibleTabs = (tabs: readonly TabRecord[] = []) => tabs.filter((tab) => tab.hidden !== true);
 
-const TYPE_LABELS: Record<string, string> = {
-  elearning: 'standard.E-Learning',
-  learning_plan: 'standard.Learning Plan',
-  classroom: 'standard.Classroom',
-};
+const TYPE_LABELS: Record<string, string> = { elearning: 'standard.E-Learning', learning_plan: 'standard.Learning Plan', classroom: 'standard.Classroom' };
 /** The type badge's text, or null when the label names no type. */
 export function typeBadgeText(typeLabel: string): string | null {
   if (!typeLabel || typeLabel === 'default' || typeLabel.includes('undefined')) return null;
@@ -64,8 +54,7 @@ export function headerFade(coverHeight: number, headerHeight: number) {
   return { inputRange: [0, Math.max(start, 0), Math.max(start, 0) + 8], outputRange: [0, 0, 1] };
 }
 
-const headerHeightFor = () =>
-  deviceInfo.os === 'ios' ? (deviceInfo.hasNotch ? 100 : 76) : (StatusBar.currentHeight ?? 0) + NAVIGATION_BAR_HEIGHT;
+const headerHeightFor = () => (deviceInfo.os === 'ios' ? (deviceInfo.hasNotch ? 100 : 76) : (StatusBar.currentHeight ?? 0) + NAVIGATION_BAR_HEIGHT);
 
 interface TabBarProps {
   tabs: string[];
@@ -76,10 +65,7 @@ interface TabBarProps {
 export const TabBar = memo(function TabBar({ tabs, selectedTab, onChangeTab }: TabBarProps) {
   const background = Palette.get('color_header_background_default');
   return (
-    <View
-      accessibilityRole={'tablist'}
-      style={[{ flexDirection: 'row', height: TABBAR_HEIGHT, backgroundColor: background }, elevationStyle.get(2)]}
-    >
+    <View accessibilityRole={'tablist'} style={[{ flexDirection: 'row', height: TABBAR_HEIGHT, backgroundColor: background }, elevationStyle.get(2)]}>
       {tabs.map((title, index) => {
         const selected = index === selectedTab;
         return (
@@ -91,23 +77,8 @@ export const TabBar = memo(function TabBar({ tabs, selectedTab, onChangeTab }: T
             accessibilityState={{ selected }}
             {...accessibilityProperties(`tab_${title}_${selected ? 'selected' : 'unselected'}`, title)}
           >
-            <View
-              style={{
-                flex: 1,
-                alignItems: 'center',
-                justifyContent: 'center',
-                borderBottomWidth: 3,
-                borderColor: selected ? Palette.get('color_header_accent') : background,
-              }}
-            >
-              <TypographyText
-                typography="button_uppercase"
-                numberOfLines={1}
-                style={{
-                  color: Palette.get(selected ? 'color_header_accent' : 'color_header_typography_default'),
-                  opacity: selected ? 1 : 0.75,
-                }}
-              >
+            <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center', borderBottomWidth: 3, borderColor: selected ? Palette.get('color_header_accent') : background }}>
+              <TypographyText typography="button_uppercase" numberOfLines={1} style={{ color: Palette.get(selected ? 'color_header_accent' : 'color_header_typography_default'), opacity: selected ? 1 : 0.75 }}>
                 {title}
               </TypographyText>
             </View>
@@ -133,15 +104,8 @@ export function ExpandableHtml({ heightShrinked, children }: { heightShrinked: n
         <View onLayout={(event) => setHeight(event.nativeEvent.layout.height)}>{children}</View>
       </View>
       {long ? (
-        <Ripple
-          onPress={() => setExpanded((open) => !open)}
-          testID="expandable-toggle"
-          accessibilityState={{ expanded }}
-        >
-          <TypographyText
-            typography="link_02"
-            style={{ color: Palette.get('color_typography_accent'), paddingVertical: 8 }}
-          >
+        <Ripple onPress={() => setExpanded((open) => !open)} testID="expandable-toggle" accessibilityState={{ expanded }}>
+          <TypographyText typography="link_02" style={{ color: Palette.get('color_typography_accent'), paddingVertical: 8 }}>
             {i18n.t(expanded ? 'standard.Show less' : 'standard.Show more')}
           </TypographyText>
         </Ripple>
@@ -163,18 +127,7 @@ interface ParallaxLayoutProps {
   onChangeTab?: (index: number) => void;
 }
 
-function ParallaxLayoutBase({
-  title,
-  type,
-  typeLabel,
-  imageUrl,
-  onBackPress,
-  additionalBadges = [],
-  actions,
-  tabs = [],
-  activeTab = 0,
-  onChangeTab,
-}: ParallaxLayoutProps) {
+function ParallaxLayoutBase({ title, type, typeLabel, imageUrl, onBackPress, additionalBadges = [], actions, tabs = [], activeTab = 0, onChangeTab }: ParallaxLayoutProps) {
   const [screenHeight, setScreenHeight] = useState(Dimensions.get('screen').height);
   const headerHeight = useRef(headerHeightFor()).current;
   const failures = useRef(1);
@@ -183,16 +136,11 @@ function ParallaxLayoutBase({
   const scroll = useRef<{ scrollTo?: (options: { y: number; animated: boolean }) => void } | null>(null);
   const coverHeight = screenHeight / 3;
   const shown = useMemo(() => visibleTabs(tabs), [tabs]);
-  const fade = useMemo(
-    () => scrollY.interpolate({ ...headerFade(coverHeight, headerHeight), extrapolate: 'clamp' }),
-    [scrollY, coverHeight, headerHeight],
-  );
+  const fade = useMemo(() => scrollY.interpolate({ ...headerFade(coverHeight, headerHeight), extrapolate: 'clamp' }), [scrollY, coverHeight, headerHeight]);
   const badge = useMemo(() => typeBadgeText(typeLabel), [typeLabel]);
 
   useEffect(() => {
-    const subscription = Dimensions.addEventListener('change', ({ screen }: { screen: { height: number } }) =>
-      setScreenHeight(screen.height),
-    );
+    const subscription = Dimensions.addEventListener('change', ({ screen }: { screen: { height: number } }) => setScreenHeight(screen.height));
     return () => subscription?.remove();
   }, []);
   useEffect(() => {
@@ -207,50 +155,18 @@ function ParallaxLayoutBase({
   };
   const download = actions?.find((action) => action.type === DOWNLOAD_ACTION && (action.progress ?? 0) > 0);
   const downloaded = actions?.some((action) => action.type === DOWNLOADED_ACTION);
-  const circle = {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    backgroundColor: Palette.withAlpha(Palette.get('color_layout_overlay_dark'), 0.5),
-    alignItems: 'center' as const,
-    justifyContent: 'center' as const,
-  };
+  const circle = { width: 40, height: 40, borderRadius: 20, backgroundColor: Palette.withAlpha(Palette.get('color_layout_overlay_dark'), 0.5), alignItems: 'center' as const, justifyContent: 'center' as const };
   const tabTitles = shown.map((tab) => tab.title);
   const list = shown[activeTab]?.list;
-  const onScroll = useMemo(
-    () => Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], { useNativeDriver: true }),
-    [scrollY],
-  );
+  const onScroll = useMemo(() => Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], { useNativeDriver: true }), [scrollY]);
   const head = (
     <>
       {/* The cover grows when its badges and title need more than a third of the screen below the round
           buttons (a zoomed-in window): they never slide under the buttons. */}
       <View style={{ minHeight: coverHeight }}>
-        <Image
-          source={cover}
-          onError={onCoverError}
-          style={{ position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' }}
-          resizeMode="cover"
-        />
-        <View
-          style={{
-            position: 'absolute',
-            top: 0,
-            left: 0,
-            right: 0,
-            bottom: 0,
-            backgroundColor: Palette.withAlpha(Palette.get('color_layout_overlay_dark'), 0.5),
-          }}
-        />
-        <View
-          style={{
-            flexGrow: 1,
-            justifyContent: 'flex-end',
-            paddingTop: headerHeight,
-            paddingHorizontal: 16,
-            paddingBottom: 16,
-          }}
-        >
+        <Image source={cover} onError={onCoverError} style={{ position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' }} resizeMode="cover" />
+        <View style={{ position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: Palette.withAlpha(Palette.get('color_layout_overlay_dark'), 0.5) }} />
+        <View style={{ flexGrow: 1, justifyContent: 'flex-end', paddingTop: headerHeight, paddingHorizontal: 16, paddingBottom: 16 }}>
           <View style={{ flexDirection: 'row', flexWrap: 'wrap', marginBottom: 8 }}>
             {badge ? (
               <View style={{ marginRight: 4 }} {...accessibilityProperties(`Course_Badge|${typeLabel}|`)}>
@@ -263,13 +179,7 @@ function ParallaxLayoutBase({
               </View>
             ))}
           </View>
-          <TypographyText
-            typography="title_03"
-            numberOfLines={2}
-            ellipsizeMode="tail"
-            style={{ color: Palette.get('color_typography_negative') }}
-            {...accessibilityProperties('Course_Title')}
-          >
+          <TypographyText typography="title_03" numberOfLines={2} ellipsizeMode="tail" style={{ color: Palette.get('color_typography_negative') }} {...accessibilityProperties('Course_Title')}>
             {title}
           </TypographyText>
         </View>
@@ -282,27 +192,8 @@ function ParallaxLayoutBase({
     <View style={{ flex: 1 }}>
       {/* Over the cover the round glyphs only show where the toolbar's own buttons (faded out) take the press. */}
       {/* The toolbar and the fixed tabs come first in the tab order, drawn over the content. */}
-      <View
-        style={{
-          position: 'absolute',
-          zIndex: 2,
-          top: 0,
-          left: 0,
-          right: 0,
-          height: headerHeight,
-          justifyContent: 'flex-end',
-        }}
-      >
-        <View
-          style={{
-            position: 'absolute',
-            left: 8,
-            right: 8,
-            bottom: 8,
-            flexDirection: 'row',
-            justifyContent: 'space-between',
-          }}
-        >
+      <View style={{ position: 'absolute', zIndex: 2, top: 0, left: 0, right: 0, height: headerHeight, justifyContent: 'flex-end' }}>
+        <View style={{ position: 'absolute', left: 8, right: 8, bottom: 8, flexDirection: 'row', justifyContent: 'space-between' }}>
           <View style={circle} testID="icon-button-back">
             <Icon name="arrow-left" size={24} color={Palette.get('color_icon_negative')} />
           </View>
@@ -324,19 +215,10 @@ function ParallaxLayoutBase({
           ) : null}
         </View>
         <Animated.View style={{ opacity: fade, backgroundColor: Palette.get('color_header_background_default') }}>
-          <DefaultToolbar
-            theme="color"
-            title={title}
-            homeIcon="arrow-left"
-            onHomePress={onBackPress}
-            actions={actions}
-          />
+          <DefaultToolbar theme="color" title={title} homeIcon="arrow-left" onHomePress={onBackPress} actions={actions} />
         </Animated.View>
       </View>
-      <Animated.View
-        style={{ position: 'absolute', zIndex: 2, top: headerHeight, left: 0, right: 0, opacity: fade }}
-        pointerEvents="box-none"
-      >
+      <Animated.View style={{ position: 'absolute', zIndex: 2, top: headerHeight, left: 0, right: 0, opacity: fade }} pointerEvents="box-none">
         <TabBar tabs={tabTitles} selectedTab={activeTab} onChangeTab={onChangeTab} />
       </Animated.View>
       {list ? (
@@ -349,33 +231,17 @@ function ParallaxLayoutBase({
           data={list.data}
           keyExtractor={(item: never) => list.keyOf(item)}
           renderItem={({ item }: { item: never }) => list.renderItem(item)}
-          ListHeaderComponent={
-            <>
-              {head}
-              {list.header}
-            </>
-          }
+          ListHeaderComponent={<>{head}{list.header}</>}
           style={{ backgroundColor: Palette.get('color_layout_surface') }}
           initialNumToRender={12}
           windowSize={7}
           removeClippedSubviews
         />
       ) : (
-        <Animated.ScrollView
-          ref={scroll as never}
-          bounces={false}
-          showsVerticalScrollIndicator={false}
-          nestedScrollEnabled={false}
-          scrollEventThrottle={1}
-          onScroll={onScroll}
-        >
+        <Animated.ScrollView ref={scroll as never} bounces={false} showsVerticalScrollIndicator={false} nestedScrollEnabled={false} scrollEventThrottle={1} onScroll={onScroll}>
           {head}
           <View style={{ backgroundColor: Palette.get('color_layout_surface') }}>
-            <ViewStack activeView={activeTab}>
-              {shown.map((tab, index) => (
-                <View key={`${tab.title}-${index}`}>{tab.render()}</View>
-              ))}
-            </ViewStack>
+            <ViewStack activeView={activeTab}>{shown.map((tab, index) => <View key={`${tab.title}-${index}`}>{tab.render()}</View>)}</ViewStack>
           </View>
         </Animated.ScrollView>
       )}

@@ -49,11 +49,7 @@ const entryOf = (slice: CatalogsState | undefined, uidWidget: string): CatalogEn
 const builtInCatalogTypeOf = (state: RootState): string | undefined => state.sessionReducer?.builtInCatalogType;
 
 /** The request filter: the category held unless reset, the search text, the groups given or fetched. */
-function requestFilter(
-  filter: CatalogFilter | undefined,
-  held: CatalogFilter | undefined,
-  definitions: OptionalFilter[],
-): CatalogFilter {
+function requestFilter(filter: CatalogFilter | undefined, held: CatalogFilter | undefined, definitions: OptionalFilter[]): CatalogFilter {
   const out: CatalogFilter = {};
   if (filter?.resetCategoryId !== true) {
     const categoryId = filter?.categoryId || held?.categoryId;
@@ -82,10 +78,7 @@ export function* getCatalogFromWidgetSagas(action: Action<string, CatalogLoadPay
         yield* call(catalogApi.getSingleCatalog, aliasDomain, accessToken, ids[0]);
       }
       if (isRecord(p.initialFilters) && Object.keys(p.initialFilters).length > 0) {
-        const groups = (filter.optional ?? []).map((group) => ({
-          ...group,
-          items: group.items.map((item) => ({ ...item })),
-        }));
+        const groups = (filter.optional ?? []).map((group) => ({ ...group, items: group.items.map((item) => ({ ...item })) }));
         const applied = catalogUrlFilter.apply({ optional: groups }, p.initialFilters);
         filter = { ...filter, optional: applied.optional ?? groups };
       }
@@ -107,16 +100,7 @@ export function* getCatalogFromWidgetSagas(action: Action<string, CatalogLoadPay
       const ecommerce = yield* select(AppConfigReducerSelectors.isEcommerceEnabledFromFirebase);
       if (ecommerce === false) catalog = withoutItemsForSale(catalog);
       yield put(
-        catalogActions.getCatalogFromWidgetSuccess(
-          uidPage,
-          uidWidget,
-          catalog,
-          filter,
-          p.sort ?? {},
-          refresh,
-          p.resetData === true,
-          p.requestId,
-        ),
+        catalogActions.getCatalogFromWidgetSuccess(uidPage, uidWidget, catalog, filter, p.sort ?? {}, refresh, p.resetData === true, p.requestId),
       );
       action.callbacks?.onSuccess?.();
     },

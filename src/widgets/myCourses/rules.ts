@@ -26,9 +26,7 @@ export interface MyCoursesEntry {
   failed?: boolean;
 }
 
-export const defaultSortOf = (defaultSortBy?: string): WidgetSort => ({
-  attribute: defaultSortBy || DEFAULT_MY_COURSES_SORT,
-});
+export const defaultSortOf = (defaultSortBy?: string): WidgetSort => ({ attribute: defaultSortBy || DEFAULT_MY_COURSES_SORT });
 
 /** The filter and sort of a load: the given ones, else the held ones; a refresh starts from the defaults. */
 export function requestFilterAndSort(
@@ -62,8 +60,7 @@ export type CardMenuChoice = 'Hide' | 'Unhide' | 'MarkAsOutdated' | 'AddToPlayli
 export function menuChoices(item: CoursesAndLPItem, isMine: boolean): CardMenuChoice[] {
   const out: CardMenuChoice[] = [];
   for (const action of item.actions ?? []) {
-    if (action === 'Hide' || action === 'Unhide' || action === 'MarkAsOutdated' || action === 'AddToPlaylist')
-      out.push(action);
+    if (action === 'Hide' || action === 'Unhide' || action === 'MarkAsOutdated' || action === 'AddToPlaylist') out.push(action);
   }
   if (item.type === 'playlist' && isMine) out.push('Edit', 'Delete');
   return out;
@@ -72,7 +69,7 @@ export function menuChoices(item: CoursesAndLPItem, isMine: boolean): CardMenuCh
 /** Where a tap on a card goes. */
 export function tapTarget(item: CoursesAndLPItem): RouteTarget | undefined {
   if (item.isLearningPlan) return { route: 'LearningPlanScreen', params: { learningPlanId: String(item.id) } };
-  if (item.isClassroom || item.isWebinar || item.isElearning)
-    return { route: 'CourseScreen', params: { courseId: String(item.id) } };
+  if (item.isClassroom || item.isWebinar || item.isElearning) return { route: 'CourseScreen', params: { courseId: String(item.id) } };
   return undefined;
 }
+

@@ -6,6 +6,7 @@ import { MODAL_BTN_TEXT, MODAL_DEFAULT, TextInput, type ModalDialogRequest } fro
 import { refusalField } from './refusal';
 import { useLatest } from '../../core/hooks/useLatest';
 
+
 type Callbacks = { onSuccess: () => void; onError: (error?: { message?: string; errorCaught?: unknown }) => void };
 
 export interface PasswordDialogProps {
@@ -22,6 +23,7 @@ export interface PasswordDialogProps {
 const EMPTY = { current: '', next: '', repeat: '' };
 const NO_ERRORS = { current: '', next: '' };
 
+
 type Typed = typeof EMPTY;
 
 /**
@@ -29,17 +31,7 @@ type Typed = typeof EMPTY;
  * screen only after its next render: a field fed its text back from there would drop the keys typed
  * in between (fast typing, a slow phone).
  */
-function PasswordFields({
-  initial,
-  loading,
-  errors,
-  onEdit,
-}: {
-  initial: Typed;
-  loading: boolean;
-  errors: typeof NO_ERRORS;
-  onEdit: (key: keyof Typed, text: string) => void;
-}) {
+function PasswordFields({ initial, loading, errors, onEdit }: { initial: Typed; loading: boolean; errors: typeof NO_ERRORS; onEdit: (key: keyof Typed, text: string) => void }) {
   const [values, setValues] = useState(initial);
   const edit = (key: keyof Typed) => (text: string) => {
     setValues((v) => ({ ...v, [key]: text }));
@@ -56,14 +48,7 @@ function PasswordFields({
         onChangeText={edit('current')}
         accessibilityLabel="current_password"
       />
-      <TextInput
-        label={i18n.t('standard.Choose a password')}
-        text={values.next}
-        secureTextEntry
-        disabled={loading}
-        onChangeText={edit('next')}
-        accessibilityLabel="new_password"
-      />
+      <TextInput label={i18n.t('standard.Choose a password')} text={values.next} secureTextEntry disabled={loading} onChangeText={edit('next')} accessibilityLabel="new_password" />
       <TextInput
         label={i18n.t('standard.Re-type the new password')}
         text={values.repeat}
@@ -129,21 +114,8 @@ export function PasswordDialog(props: PasswordDialogProps) {
     title: i18n.t('profile._CHANGEPASSWORD'),
     content: <PasswordFields initial={typed.current} loading={loading} errors={errors} onEdit={edit} />,
     buttons: [
-      {
-        text: i18n.t('app4418.Cancel').toUpperCase(),
-        type: MODAL_BTN_TEXT,
-        theme: 'secondary',
-        disabled: loading,
-        action: close,
-      },
-      {
-        text: i18n.t('standard.Save Changes').toUpperCase(),
-        type: MODAL_BTN_TEXT,
-        theme: 'primary',
-        loading,
-        disabled: Boolean(errors.current || errors.next),
-        action: save,
-      },
+      { text: i18n.t('app4418.Cancel').toUpperCase(), type: MODAL_BTN_TEXT, theme: 'secondary', disabled: loading, action: close },
+      { text: i18n.t('standard.Save Changes').toUpperCase(), type: MODAL_BTN_TEXT, theme: 'primary', loading, disabled: Boolean(errors.current || errors.next), action: save },
     ],
   });
 

@@ -52,37 +52,15 @@ export interface ProfileRow {
 /** The rows the layout draws, top to bottom, each only under its condition. */
 export function profileRows(model: ProfileLayoutViewModel, inChina: boolean): ProfileRow[] {
   const rows: ProfileRow[] = [];
-  const add = (
-    shown: unknown,
-    title: string,
-    label: string,
-    onPress: (() => void) | undefined,
-    type: ProfileRow['type'] = 'custom',
-  ) => {
+  const add = (shown: unknown, title: string, label: string, onPress: (() => void) | undefined, type: ProfileRow['type'] = 'custom') => {
     if (shown && onPress) rows.push({ title, type, label, onPress });
   };
-  add(
-    model.additionalFieldsToShow?.length,
-    'profile.Additional Info',
-    'my_profile_additional_info',
-    model.showOnlyAdditionalInfo,
-  );
+  add(model.additionalFieldsToShow?.length, 'profile.Additional Info', 'my_profile_additional_info', model.showOnlyAdditionalInfo);
   add(model.showAllPersonalInfo, 'mobile.Personal Details', 'my_profile_personal_details', model.showAllPersonalInfo);
   add(model.showMyProfileLink, 'menu_course._PROFILE', 'my_profile_widget_content', model.showMyProfile);
-  add(
-    model.isPasswordChangeable,
-    'profile._CHANGEPASSWORD',
-    'my_profile_change_password',
-    model.showPasswordModal,
-    'text',
-  );
+  add(model.isPasswordChangeable, 'profile._CHANGEPASSWORD', 'my_profile_change_password', model.showPasswordModal, 'text');
   add(model.showPrivacyPolicy, 'standard.Privacy Policy', 'my_profile_policy', model.showPrivacyPolicy);
-  add(
-    model.showTermsAndConditions,
-    'standard.Terms & Conditions',
-    'my_profile_terms_and_conditions',
-    model.showTermsAndConditions,
-  );
+  add(model.showTermsAndConditions, 'standard.Terms & Conditions', 'my_profile_terms_and_conditions', model.showTermsAndConditions);
   add(model.showOpenSource, 'mobile.Open Source Licenses', 'my_profile_open_source', model.showOpenSource);
   const toggle = model.biometricToggleOption;
   if (toggle) {
@@ -133,42 +111,22 @@ export const ProfileLayout = memo(function ProfileLayout({
               accessibilityLabel={`${accessibilityPrefix}avatar`}
             />
           </Animated.View>
-          <Animated.View
-            pointerEvents="none"
-            style={[StyleSheet.absoluteFill, styles.center, { opacity: vm.animationSpinner ?? hidden }]}
-          >
+          <Animated.View pointerEvents="none" style={[StyleSheet.absoluteFill, styles.center, { opacity: vm.animationSpinner ?? hidden }]}>
             <Spinner />
           </Animated.View>
           {vm.onChangeAvatar ? (
-            <Animated.View
-              style={[styles.fab, { opacity: vm.animationFabOpacity ?? resting, transform: [{ scale: fabScale }] }]}
-            >
-              <FabItem
-                size="small"
-                theme="secondary"
-                icon="camera"
-                onPress={vm.onChangeAvatar}
-                accessibilityLabel={`${accessibilityPrefix}camera-fab-label`}
-              />
+            <Animated.View style={[styles.fab, { opacity: vm.animationFabOpacity ?? resting, transform: [{ scale: fabScale }] }]}>
+              <FabItem size="small" theme="secondary" icon="camera" onPress={vm.onChangeAvatar} accessibilityLabel={`${accessibilityPrefix}camera-fab-label`} />
             </Animated.View>
           ) : null}
         </View>
         {name ? (
-          <Text
-            typography="title_03"
-            numberOfLines={1}
-            ellipsizeMode="tail"
-            style={[styles.line, { color: Palette.get('color_typography_primary') }]}
-          >
+          <Text typography="title_03" numberOfLines={1} ellipsizeMode="tail" style={[styles.line, { color: Palette.get('color_typography_primary') }]}>
             {name}
           </Text>
         ) : null}
         {vm.showUserEmail && vm.email ? (
-          <Text
-            typography="body"
-            numberOfLines={1}
-            style={[styles.line, { color: Palette.get('color_typography_secondary') }]}
-          >
+          <Text typography="body" numberOfLines={1} style={[styles.line, { color: Palette.get('color_typography_secondary') }]}>
             {vm.email}
           </Text>
         ) : null}

@@ -98,15 +98,7 @@ const LearningObjectFolderView = memo(function LearningObjectFolderView({
 
 // The wrapper is inside the memo: a new list (one row's progress moved) redraws no other row's view.
 const LearningObjectRow = memo(function LearningObjectRow({ row }: { row: LearningObjectRowModel }) {
-  return (
-    <View>
-      {row.isFolder ? (
-        <LearningObjectFolderView learningObject={row} />
-      ) : (
-        <LearningObjectItemView learningObject={row} />
-      )}
-    </View>
-  );
+  return <View>{row.isFolder ? <LearningObjectFolderView learningObject={row} /> : <LearningObjectItemView learningObject={row} />}</View>;
 });
 
 export const LearningObjectListView = memo(function LearningObjectListView({

@@ -269,7 +269,15 @@ function ProgressRow({ model }: { model: CourseViewModel }) {
   );
 }
 
-function ContentTab({ model, count, withProgress }: { model: CourseViewModel; count: number; withProgress: boolean }) {
+function ContentTab({
+  model,
+  count,
+  withProgress,
+}: {
+  model: CourseViewModel;
+  count: number;
+  withProgress: boolean;
+}) {
   const items = model.items ?? [];
   if (items.length === 0) {
     return model.modelType === 'elearning' && model.imported === false ? (
@@ -383,7 +391,9 @@ export function Frame({ model, activeTab, onChangeTab, type, tabs }: BodyProps &
   );
 }
 
-const Section = ({ children }: { children?: ReactNode }) => <View style={{ paddingBottom: 24 }}>{children}</View>;
+const Section = ({ children }: { children?: ReactNode }) => (
+  <View style={{ paddingBottom: 24 }}>{children}</View>
+);
 
 export const ViewELearning = memo(function ViewELearning(props: BodyProps) {
   const { model } = props;

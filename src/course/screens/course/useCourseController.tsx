@@ -76,10 +76,7 @@ export function useCourseController(props: CourseRouteProps, options: HandlerOpt
     [course, modalName, h.core.dialogFlags],
   );
 
-  const onBottomButtonAction = useCallback(
-    () => latestRef.current.traits.onBottomButton(latestRef.current.h),
-    [latestRef],
-  );
+  const onBottomButtonAction = useCallback(() => latestRef.current.traits.onBottomButton(latestRef.current.h), [latestRef]);
   const base = useCourseModel(h, { modal, onBottomButtonAction });
   return { h, base };
 }
