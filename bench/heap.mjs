@@ -225,7 +225,8 @@ export async function measureHeap({ dist, snapshots = false, snapshotDir }) {
     cdp?.close();
     child.kill();
     await new Promise((resolve) => (child.exitCode === null ? child.once('exit', resolve) : resolve()));
-    rmSync(profile, { recursive: true, force: true });
+    // The browser's helper processes may still be writing there for a moment.
+    rmSync(profile, { recursive: true, force: true, maxRetries: 20, retryDelay: 100 });
     await server.close();
   }
 }
