@@ -10,6 +10,7 @@
 // Run with `node bench/heap.mjs` (DIST=folder to serve a build made before; NAVS=n for the longer run).
 import { spawn } from 'node:child_process';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
@@ -223,10 +224,14 @@ export async function measureHeap({ dist, snapshots = false, snapshotDir }) {
     return { heaps, shots };
   } finally {
     cdp?.close();
-    child.kill();
-    await new Promise((resolve) => (child.exitCode === null ? child.once('exit', resolve) : resolve()));
-    // The browser's helper processes may still be writing there for a moment.
-    rmSync(profile, { recursive: true, force: true, maxRetries: 20, retryDelay: 100 });
+    const exited = new Promise((resolve) => (child.exitCode === null ? child.once('exit', resolve) : resolve()));
+    // Closed as a browser closes, so that its helper processes have let go of the profile.
+    const browserCdp = await connect(endpoint).catch(() => undefined);
+    await browserCdp?.send('Browser.close').catch(() => undefined);
+    const killer = setTimeout(() => child.kill('SIGKILL'), 10000);
+    await exited;
+    clearTimeout(killer);
+    await rm(profile, { recursive: true, force: true, maxRetries: 20, retryDelay: 100 }).catch((error) => console.log(`the profile ${profile} stays: ${error.message}`));
     await server.close();
   }
 }
