@@ -157,6 +157,7 @@ async function settledHeap(cdp) {
   await evaluate(cdp, IDLE);
   await evaluate(cdp, CLEAR_ENTRIES);
   await cdp.send('Runtime.discardConsoleEntries');
+  await cdp.send('Log.clear');
   for (let n = 0; n < 2; n += 1) await cdp.send('HeapProfiler.collectGarbage');
   return (await cdp.send('Runtime.getHeapUsage')).usedSize;
 }
@@ -243,6 +244,10 @@ function printGrowth(from, to, label) {
     growth.push({ name, count: last.count - first.count, size: last.size - first.size });
   }
   growth.sort((a, b) => b.size - a.size);
+  // The engine's compiled code and what hangs on it (tables, dependency lists, feedback), apart from the rest.
+  const isCode = (name) => name.startsWith('code:') || name === 'native:system / WeakArrayList' || name === 'native:system / ProtectedFixedArray';
+  const sum = (rows) => rows.reduce((total, g) => total + g.size, 0);
+  console.log(`${label}: compiled code and its tables ${sum(growth.filter((g) => isCode(g.name)))} B, the rest ${sum(growth.filter((g) => !isCode(g.name)))} B`);
   console.log(`grew most, ${label} (bytes, objects, kind:name):`);
   for (const g of growth.slice(0, 30)) console.log(`${String(g.size).padStart(9)} B ${String(g.count).padStart(7)}  ${g.name}`);
 }
