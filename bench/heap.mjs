@@ -5,8 +5,11 @@
 // DevTools connection that turns on no domain (no network records, console messages or injected
 // scripts kept for the tool), with mouse presses at the centre of what shows. Before each reading the
 // page's performance entries are cleared and the heap collected twice.
-// With SNAPSHOT=1 it also takes heap snapshots at each reading and lists the kinds of objects that grew
-// most; SNAPSHOT_DIR=folder keeps the snapshots there (open them in DevTools to follow retainers).
+// With SNAPSHOT=1 it also takes heap snapshots at each reading, sums the compiled code apart from the
+// rest and lists the kinds of objects that grew most; SNAPSHOT_DIR=folder keeps the snapshots there
+// (open them in DevTools to follow retainers). Past 30 navigations most of the growth is the engine
+// optimising, for the first time, functions that run a few times per navigation: no function is made
+// anew per navigation, and each optimised function holds one piece of code.
 // Run with `node bench/heap.mjs` (DIST=folder to serve a build made before; NAVS=n for the longer run).
 import { spawn } from 'node:child_process';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
