@@ -55,7 +55,7 @@ const DATE_LOCALE_LOADERS: Record<string, () => Promise<unknown>> = {
 };
 
 /** The date locale of a display tag: its lower-case form when the date library has it, else "en-gb". */
-export function dateLocaleFor(languageTag: string): string {
+function dateLocaleFor(languageTag: string): string {
   const name = languageTag.toLowerCase();
   return Object.prototype.hasOwnProperty.call(DATE_LOCALE_LOADERS, name) ? name : FALLBACK_DATE_LOCALE;
 }

@@ -9,7 +9,7 @@ import { extractLoId, extractScoId, generateUUID } from './ids';
 
 export { hash, extractLoId, extractScoId, generateUUID };
 
-export const TIMESTAMP_FORMAT = 'YYYY-MM-DD HH:mm:ss';
+const TIMESTAMP_FORMAT = 'YYYY-MM-DD HH:mm:ss';
 const DATE_PICKER_FORMAT = 'MM-DD-YYYY';
 
 // Ids and encodings
@@ -37,7 +37,7 @@ export const getTimestamp = (): string => dayjs.utc().format(TIMESTAMP_FORMAT);
 export const toLocaleDate = (text: string): string => dayjs.utc(text).local().format(TIMESTAMP_FORMAT);
 export const toLongDate = (text: string): string => dayjs(text, DATE_PICKER_FORMAT).format(TIMESTAMP_FORMAT);
 export const getDatePickerFormat = (): string => dayjs.utc().format(DATE_PICKER_FORMAT);
-export const getDiffDays = (date: DateInput): number => dayjs().diff(dayjs(date), 'day');
+const getDiffDays = (date: DateInput): number => dayjs().diff(dayjs(date), 'day');
 export const getDiffMinutes = (date: DateInput): number => dayjs().diff(dayjs(date), 'minute');
 
 const two = (value: number) => String(value).padStart(2, '0');
@@ -81,7 +81,7 @@ export const getViewportMetaTagHTML = (body: string): string =>
 
 // Files and sizes
 
-export function getFileExtension(name: string): string {
+function getFileExtension(name: string): string {
   const at = name.lastIndexOf('.');
   return at < 0 ? name : name.slice(at + 1);
 }
@@ -133,6 +133,7 @@ export function sanitizedGoogleDriveLink(url: string): string {
   return link.replace('/edit?usp=sharing', '');
 }
 
+/** @public */
 export const generalUtils = {
   generateUUID,
   hash,

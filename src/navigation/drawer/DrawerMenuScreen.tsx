@@ -1,7 +1,7 @@
 // The side menu of the signed-in stack: the pages the user can open, the page on show, and the
 // profile section with its actions.
 import { navigateAction, pushAction } from '../routeActions';
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { Fragment, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Animated, Image, Pressable, ScrollView, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { useAppDispatch } from '../../core/store/hooks';
@@ -76,7 +76,7 @@ function shallowEqual(a: Record<string, unknown>, b: Record<string, unknown>): b
   return keys.length === Object.keys(b).length && keys.every((key) => a[key] === b[key]);
 }
 
-export function drawerIsClosed(state: DrawerProps['state']): boolean {
+function drawerIsClosed(state: DrawerProps['state']): boolean {
   return !(state?.history ?? []).some((entry) => entry.type === 'drawer' && entry.status !== 'closed');
 }
 
@@ -173,6 +173,7 @@ export default function DrawerMenuScreen({ navigation, state }: DrawerProps) {
     logoUrl: logo?.url ?? '',
     isLogoDark: logo?.dark ?? false,
     expanded,
+    open,
     buildVisible,
     appInfo: { version: deviceInfo.version, build: deviceInfo.buildNumber },
     avatarUrl: inputs.avatarUrl,
@@ -194,10 +195,12 @@ export default function DrawerMenuScreen({ navigation, state }: DrawerProps) {
   return <DrawerMenuView model={model} />;
 }
 
-export interface DrawerMenuModel {
+interface DrawerMenuModel {
   logoUrl: string;
   isLogoDark: boolean;
   expanded: boolean;
+  /** The menu is open (or opening). */
+  open: boolean;
   buildVisible: boolean;
   appInfo: { version: string; build: string };
   avatarUrl: string;
@@ -218,7 +221,7 @@ export interface DrawerMenuModel {
 }
 
 /** Draws the model; no logic beyond its animations. */
-export function DrawerMenuView({ model }: { model: DrawerMenuModel }) {
+function DrawerMenuView({ model }: { model: DrawerMenuModel }) {
   const overlay = useRef(new Animated.Value(0)).current;
   useEffect(() => {
     Animated.timing(overlay, { toValue: model.expanded ? 0.8 : 0, duration: 250, useNativeDriver: false }).start();
@@ -255,9 +258,14 @@ export function DrawerMenuView({ model }: { model: DrawerMenuModel }) {
           style={{ flex: 1, backgroundColor: Palette.get('color_layout_surface') }}
           {...accessibilityProperties('drawer-menu-list')}
         >
-          {model.menuItems.map((row, index) => (
-            <MenuRow key={`${row.type}:${index}`} row={row} onPress={row.onPress} textColor={textColor} />
-          ))}
+          {/* Drawn anew as the menu opens and closes: on the web a row keeps the last pointer event that
+              entered it, and with it the element the pointer came from, a button of the page on show.
+              After a navigation that held the page that left, with its whole tree. */}
+          <Fragment key={model.open ? 'open' : 'closed'}>
+            {model.menuItems.map((row, index) => (
+              <MenuRow key={`${row.type}:${index}`} row={row} onPress={row.onPress} textColor={textColor} />
+            ))}
+          </Fragment>
         </ScrollView>
         <Animated.View
           pointerEvents={model.expanded ? 'auto' : 'none'}
@@ -329,7 +337,7 @@ export function DrawerMenuView({ model }: { model: DrawerMenuModel }) {
   );
 }
 
-export interface ProfileProps {
+interface ProfileProps {
   avatarUrl: string;
   avatarFirstName: string;
   avatarLastName: string;
@@ -338,7 +346,7 @@ export interface ProfileProps {
   children?: ReactNode;
 }
 
-export function Profile({
+function Profile({
   avatarUrl,
   avatarFirstName,
   avatarLastName,
