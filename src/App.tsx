@@ -5,7 +5,7 @@ import { StatusBar, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { NavigationContainer, type NavigationState } from '@react-navigation/native';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
-import { platform, signedInStartExpected } from './platform';
+import { askForStartSet, platform, signedInStartExpected } from './platform';
 import { deviceInfo } from './core/deviceInfo';
 import { FeatureToggle } from './core/featureFlags';
 import { i18n } from './i18n';
@@ -135,7 +135,10 @@ export default class App extends PureComponent<AppProps, AppState> {
       // Its first step reads the stored token: the keychain's code, store and key are made ready meanwhile.
       void platform.keychain.prepare().catch(() => undefined);
     }
-    return Promise.all([restoreStore(store), i18n.ready().catch(() => undefined)]).then(() => store);
+    const restoring = restoreStore(store);
+    // The start set's files are asked for while the stored image is read.
+    askForStartSet();
+    return Promise.all([restoring, i18n.ready().catch(() => undefined)]).then(() => store);
   }
 
   loadColors(): void {

@@ -23,6 +23,7 @@ import type { DeepLinkData } from '../navigation/types';
 import { platform } from '../platform';
 import { addModalToShow, saveMultiDomainsInfo, updateBuiltInCatalogType, updateIsLoggedInFlag, logout } from './actions';
 import { userApi } from './api';
+import { startHomePage } from './homePageEarly';
 import { checkPolicy, type PolicyCheck } from './policy';
 import { handlerPushNotification } from './push';
 import { BOOTSTRAP_NOT_FOUND } from './sagas';
@@ -203,6 +204,8 @@ function* runGates(linkGiven?: unknown, callbacks: Callbacks = {}): Saga {
   if (!intro && !hasSetting('AUTOMATION_ENABLED')) {
     yield put(setRootScreen('AppIntroScreen'));
     navigate(callbacks, 'AppIntroScreen', { deepLinkData });
+    // The home page comes after the slides: its request and its widgets' modules go out while they show.
+    if (accessToken) startHomePage(aliasDomain, accessToken, bootstrap, user, appConfig.featureToggles);
     return;
   }
   if (deepLinkData) {

@@ -13,6 +13,7 @@ import { memory } from '../test/platform';
 import { biometricLogin, login } from './actions';
 import * as localCopy from './localCopy';
 import { INTRO } from './routing';
+import { loadSinglePageInfo } from '../pages/actions';
 import { credentialVault } from '../core/vault';
 
 let sandbox: Sandbox;
@@ -269,6 +270,22 @@ describe('the gates', () => {
     await vi.waitFor(() => expect(state().sessionReducer.isLoggedIn).toBe(true));
     expect(await memory().keyValue.getItem('showModalAfterLogin')).toBe('true');
     expect(await memory().keyValue.getItem('showModalAfterRemindMe')).toBe('true');
+  });
+
+  it("a first sign-in asks for the home page while the intro shows; the home page's screen takes that reply", async () => {
+    const pages = () => sandbox.requests.filter((r) => r.path === '/pages/v1/pages/101').length;
+    const { routes, callbacks } = recorder();
+    app.store.dispatch(login('learner', 'learner-pass', undefined, callbacks));
+    await vi.waitFor(() => expect(routes.map((r) => r.name)).toEqual(['AppIntroScreen']));
+    await vi.waitFor(() => expect(pages()).toBe(1));
+    expect(state().sessionReducer.isLoggedIn).toBe(false);
+
+    await memory().keyValue.setItem(INTRO, 'success');
+    app.store.dispatch(redirectToHomePage(undefined, callbacks));
+    await vi.waitFor(() => expect(state().sessionReducer.isLoggedIn).toBe(true));
+    const page = await new Promise((resolve, reject) => app.store.dispatch(loadSinglePageInfo('101', { onSuccess: resolve, onError: reject })));
+    expect(page).toMatchObject({ data: expect.anything() });
+    expect(pages()).toBe(1);
   });
 
   it.each([

@@ -99,6 +99,11 @@ function widgetRegistry(): Map<string, LazyWidget> {
   return registry;
 }
 
+/** Fetches the modules of these widget types ahead of their first draw; never fails. */
+export function preloadWidgets(types: readonly string[]): Promise<unknown> {
+  return Promise.all(types.map((type) => widgetRegistry().get(type)?.preload?.().catch(() => undefined)));
+}
+
 const WITHOUT_DESCRIPTOR_PROPS: ReadonlySet<string> = new Set([
   W.OFFLINE_CONTENT_WIDGET_IDENTIFIER,
   W.OFFLINE_INFORMAL_CONTENT_WIDGET_IDENTIFIER,

@@ -12,6 +12,7 @@ import { Palette } from '../theme/palette';
 import { Metrics } from '../ui/metrics';
 import { deferred } from '../ui/views/deferred';
 import { pageStackDispatch } from './drawer/pageStackDispatch';
+import { useMenuDrawn } from './drawer/menuDrawn';
 import { pendingPageStackLink, type NavigationAction } from './deepLinks/pendingLink';
 import { pageStackRegistrations } from './registrations';
 import { createMyStackRouter, type ContextRef, type PageStackContext } from './routers';
@@ -139,6 +140,7 @@ const DRAWER_POSITION = I18nManager.isRTL ? 'right' : 'left';
  */
 function DrawerContent(props: DrawerContentComponentProps) {
   const open = useDrawerStatus() === 'open';
+  const drawn = useMenuDrawn(open);
   const box = useRef<unknown>(null);
   const before = useRef<HTMLElement | null>(null);
   useEffect(() => {
@@ -169,10 +171,11 @@ function DrawerContent(props: DrawerContentComponentProps) {
   }, [open]);
   return (
     <View ref={box as never} style={{ flex: 1 }}>
-      <LazyDrawerMenu {...props} />
+      {drawn ? <LazyDrawerMenu {...props} /> : null}
     </View>
   );
 }
+
 
 export function DrawerStack() {
   return (

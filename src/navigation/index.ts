@@ -9,6 +9,7 @@ export type {    RootParamList, RouteName, NavigateArgs, RouteTarget, ScreenNavi
 export type {  MenuItem,    } from './types';
 export {    preloadDrawerStack } from './stacks';
 export { preloadScreen } from './screenRegistry';
+export { markFirstPageShown } from './firstPage';
 export { builtInProps, getBuiltInPageTitle,  };
 export { MODAL_TRANSITION,  ANIMATION_DURATION,   } from './transitions';
 export {

@@ -17,6 +17,16 @@ describe('browser key-value store', () => {
     expect(await createWebKeyValue().getItem('root')).toBe('two');
   });
 
+  it('opens its database when made, before the first read asks, and once', () => {
+    const open = vi.spyOn(indexedDB, 'open');
+    const store = createWebKeyValue();
+    expect(open).toHaveBeenCalledTimes(1);
+    expect(open).toHaveBeenCalledWith('brimway-kv', 1);
+    void store.getItem('root');
+    expect(open).toHaveBeenCalledTimes(1);
+    open.mockRestore();
+  });
+
   it('reads of one key at once share one read; a write between them is seen by the reads after it', async () => {
     const store = createWebKeyValue();
     await store.setItem('country', 'IT');

@@ -10,14 +10,11 @@ import { getErrorMessage, handlerErrorSagas } from '../../core/errors';
 import { getSensitiveInfo, safeGetDomains, type Domains, type SensitiveInfo } from '../../core/helpers';
 import { AppConfigReducerSelectors, SessionReducerSelectors } from '../../core/selectors';
 import { getSetting, hasSetting } from '../../core/settings';
-import { FeatureToggle } from '../../core/featureFlags';
 import type { Action, Callbacks } from '../../core/types';
 import { i18n } from '../../i18n';
 import type { ShowModal } from '../../ui/overlays/contexts';
 import { platform } from '../../platform';
-import { getHomePageDataProps } from '../../navigation/menuRoutes';
-import { Screen } from '../../navigation/routes';
-import { fetchPageEarly } from '../../pages';
+import { startHomePage } from '../homePageEarly';
 import {
   getUserFailure,
   getUserSuccess,
@@ -137,7 +134,7 @@ export function* refreshBootstrapAndSessionSagas(action: RefreshAction): Saga {
         // The stored session and bootstrap already name everything these calls need, so they all leave
         // together; only what their replies decide (the IP check, the mandatory screens) waits for them.
         const info: SensitiveInfo = yield* call(getSensitiveInfo);
-        startHomePage(info, bootstrap, signedIn, appConfig.featureToggles);
+        startHomePage(info.aliasDomain, info.accessToken, bootstrap, signedIn, appConfig.featureToggles);
         const [, , policy] = (yield all([
           refreshBootstrap,
           rawCall(getUserSagas, { type: 'GET_USER_REQUEST', payload: { userId: signedIn.userId } }),
@@ -173,18 +170,6 @@ async function checkPolicyOf(info: SensitiveInfo, user: SessionUser, bootstrap: 
     return { policy: await checkPolicy(info.aliasDomain, info.accessToken, String(user.userId), user.multiDomainId, bootstrap.defaultPlatformLanguage) };
   } catch (error) {
     return { error };
-  }
-}
-
-/** The home page's request, when home is a platform page: its screen mounts only once the shell is drawn. */
-function startHomePage(info: SensitiveInfo, bootstrap: Bootstrap, user: SessionUser, toggles: Record<string, string> | undefined): void {
-  try {
-    const home = getHomePageDataProps(user.menuItemsMobile ?? [], bootstrap.brandingElements?.homePage ?? '', { toggles });
-    if (home?.screenName !== Screen.PAGE_SCREEN || !home.pageId) return;
-    if (!FeatureToggle.get('CUSTOM_PAGES_ENABLED', { toggles })) return;
-    fetchPageEarly(info.aliasDomain, info.accessToken, String(home.pageId), bootstrap.defaultPlatformLanguage ?? '');
-  } catch {
-    // the screen asks for its page itself
   }
 }
 

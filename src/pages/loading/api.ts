@@ -1,6 +1,7 @@
 // The platform's page of a tenant-defined page.
 import { getHttpClient } from '../../core/http';
-import { toPage, type PageModel } from './mappers';
+import { preloadWidgets } from '../../navigation/composer';
+import { getSinglePageInfo, toPage, type PageModel } from './mappers';
 
 // Page ids are the platform's own identifiers: letters, digits, "-" and "_".
 const PAGE_ID = /^[A-Za-z0-9_-]{1,64}$/;
@@ -14,9 +15,19 @@ const early = new Map<string, { at: number; reply: Promise<PageModel> }>();
 const earlyKey = (baseUrl: string, accessToken: string, pageId: string, language: string) =>
   JSON.stringify([baseUrl, accessToken, pageId, language]);
 
-/** Starts the page's request now; a failure is left for the screen's own request to meet again. */
+/**
+ * Starts the page's request now; a failure is left for the screen's own request to meet again. The reply
+ * is handed over once its widgets' modules are in too, so the screen draws them at its first draw.
+ */
 export function fetchPageEarly(baseUrl: string, accessToken: string, pageId: string, language: string): void {
-  const reply = fetchPage(baseUrl, accessToken, pageId, language);
+  const reply = fetchPage(baseUrl, accessToken, pageId, language).then(async (page) => {
+    try {
+      await preloadWidgets(getSinglePageInfo(page, baseUrl, []).map((widget) => widget.type));
+    } catch {
+      // the widgets fetch their modules when drawn
+    }
+    return page;
+  });
   reply.catch(() => undefined);
   early.set(earlyKey(baseUrl, accessToken, pageId, language), { at: Date.now(), reply });
 }

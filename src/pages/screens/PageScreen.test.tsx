@@ -13,6 +13,7 @@ import { pageComposer } from '../composer';
 import { pageEventBus } from '../eventBus';
 import type { PageScreenModel } from '../components/PageScreenView';
 import type { EventBusMessage } from '../types';
+import { afterFirstPage, resetFirstPageForTests } from '../../navigation/firstPage';
 
 const models: PageScreenModel[] = [];
 vi.mock('../components/PageScreenView', () => ({
@@ -137,6 +138,22 @@ describe('page screen', () => {
     expect((await pageLoads()) - loadsBefore).toBe(2);
     view.unmount();
     expect(app.store.getState().pagesReducer.pagesData[page.UUID]).toBeUndefined();
+  });
+
+  it("what the shell leaves for later waits for the first page's widgets, not for its mount", async () => {
+    resetFirstPageForTests();
+    const later = vi.fn();
+    afterFirstPage(later);
+    await axios.post(`${sandbox.url}/__sandbox/fail`, { method: 'GET', path: '/pages/v1/pages/:id', delayMs: 300, times: 1 }, { adapter: 'http' });
+    show({ ...pageComposer(' ', [], 'root'), pageId: '101' } as any);
+    await new Promise((done) => setTimeout(done, 100));
+    expect(later).not.toHaveBeenCalled();
+    await waitFor(() => expect(latest().widgets).toHaveLength(6));
+    await waitFor(() => expect(later).toHaveBeenCalledTimes(1));
+    // A second page changes nothing: the first one counted.
+    show({ ...pageComposer(' ', [], 'push'), pageId: '101' } as any);
+    await waitFor(() => expect(latest().widgets).toHaveLength(6));
+    expect(later).toHaveBeenCalledTimes(1);
   });
 
   it('a page the platform refuses shows the page-not-found view; an answer after the screen closed changes nothing', async () => {

@@ -18,7 +18,7 @@ import {
 } from '../../core/selectors';
 import type { ErrorInfo } from '../../core/types';
 import { i18n } from '../../i18n';
-import { BuiltInPageId, getBuiltInPageTitle, getFabMenu, Screen } from '../../navigation';
+import { BuiltInPageId, getBuiltInPageTitle, getFabMenu, markFirstPageShown, Screen } from '../../navigation';
 import { BottomSheetContext, ModalDialogContext, SnackbarContext, Text, showMessageDialog, type ModalDialogRequest } from '../../ui';
 import { addPage, loadSinglePageInfo, removePage } from '../actions';
 import { pageComposer } from '../composer';
@@ -177,6 +177,11 @@ export default function PageScreen(props: { navigation?: PageNavigation; route?:
     // The first page drawn after a signed-in start or a sign-in ends the start set that the next start preloads.
     if (data.length > 0) void platform.offlineShell.noteSignedInStart().catch(() => undefined);
   }, [data, uidPage]);
+
+  // The first page that shows what it has lets the shell draw what it left for later (the side menu).
+  useEffect(() => {
+    if (pageAnswered) markFirstPageShown();
+  }, [pageAnswered]);
 
   const loadingRef = useLatest(loading);
   const onRefresh = useCallback(

@@ -8,6 +8,8 @@ export function createWebKeyValue(): KeyValueStore {
   let db: Promise<IDBDatabase> | null = null;
   const queue = new KeyedQueue();
   const open = () => (db ??= openDatabase(DB_NAME, [STORE]));
+  // Opened at once: the start's first read (the stored image) then waits only for the read itself.
+  open().catch(() => undefined);
   // Reads of a key with no write queued after them share one: every request of a start reads the same
   // key, and one read after another kept the later requests back.
   const reading = new Map<string, Promise<string | null>>();

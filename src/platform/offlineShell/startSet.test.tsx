@@ -1,7 +1,7 @@
 // The signed-in start set: which files are noted, which stored lists the head script trusts, and the
 // head script itself as index.html runs it.
 import { afterEach, describe, expect, it } from 'vitest';
-import { signedInStartExpected } from './startHint';
+import { askForStartSet, signedInStartExpected } from './startHint';
 import { BUILD_ATTRIBUTE, START_SET_KEY, readStartSet, startSetOf, startSetScript } from './startSet';
 
 const origin = 'https://learn.example';
@@ -48,21 +48,30 @@ describe('the head script', () => {
   const run = (build: string) => new Function(startSetScript(build))();
   const preloads = () => [...document.head.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"]')].map((link) => new URL(link.href).pathname);
 
-  it("marks the page with the build and asks for the stored set of this build's start", () => {
+  it("marks the page with the build and asks for the stored set of this build's start once the app asks, once", () => {
     localStorage.setItem(START_SET_KEY, JSON.stringify({ build: 'b1', files: ['/assets/a-1.js', '/assets/b-2.js'] }));
     run('b1');
     expect(document.documentElement.getAttribute(BUILD_ATTRIBUTE)).toBe('b1');
-    expect(preloads()).toEqual(['/assets/a-1.js', '/assets/b-2.js']);
     expect(signedInStartExpected()).toBe(true);
+    // Nothing before the app has started: the links would hold back the entry.
+    expect(preloads()).toEqual([]);
+    askForStartSet();
+    expect(preloads()).toEqual(['/assets/a-1.js', '/assets/b-2.js']);
+    askForStartSet();
+    expect(preloads()).toHaveLength(2);
   });
 
-  it('asks for nothing after a new build or without a stored set', () => {
+  it('asks for nothing after a new build or without a stored set; a set of any build still tells of a session', () => {
     localStorage.setItem(START_SET_KEY, JSON.stringify({ build: 'b1', files: ['/assets/a-1.js'] }));
     run('b2');
+    askForStartSet();
     expect(preloads()).toEqual([]);
-    expect(signedInStartExpected()).toBe(false);
+    expect(signedInStartExpected()).toBe(true);
+    document.documentElement.removeAttribute('data-signed-in-start');
     localStorage.clear();
     run('b2');
+    askForStartSet();
     expect(preloads()).toEqual([]);
+    expect(signedInStartExpected()).toBe(false);
   });
 });

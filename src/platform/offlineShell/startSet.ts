@@ -1,7 +1,7 @@
 // The signed-in start set: the build's script files that the last signed-in start loaded, up to its first
 // drawn page. index.html's head script asks for them all at once on the next start (one wave beside the
 // entry, instead of one wave per lazy import); a sign-out forgets them.
-import { SIGNED_IN_ATTRIBUTE } from './startHint';
+import { SIGNED_IN_ATTRIBUTE, START_SET_EVENT } from './startHint';
 
 export const START_SET_KEY = 'brimway-start-set';
 /** The build's id, which the head script writes on the document for the app to store beside the files. */
@@ -45,7 +45,7 @@ export function readStartSet(raw: string | null, build: string): string[] {
   }
 }
 
-/** The head script of index.html: marks the build and asks for the stored start set. Carried as source. */
+/** The head script of index.html: marks the build and keeps the stored start set ready to ask for. Carried as source. */
 export function startSetScript(build: string): string {
   return `(function () {
   try {
@@ -54,15 +54,21 @@ export function startSetScript(build: string): string {
     var readStartSet = ${readStartSet.toString()};
     var SCRIPT_PATH = ${SCRIPT_PATH.toString()};
     var MOST = ${MOST};
-    var files = readStartSet(localStorage.getItem(${JSON.stringify(START_SET_KEY)}), build);
-    if (files.length > 0) document.documentElement.setAttribute(${JSON.stringify(SIGNED_IN_ATTRIBUTE)}, '');
-    files.forEach(function (file) {
-      var link = document.createElement('link');
-      link.rel = 'modulepreload';
-      link.crossOrigin = '';
-      link.href = file;
-      document.head.appendChild(link);
-    });
+    var kept = localStorage.getItem(${JSON.stringify(START_SET_KEY)});
+    var files = readStartSet(kept, build);
+    // An entry of any build means a session is stored (a sign-out forgets it).
+    if (kept) document.documentElement.setAttribute(${JSON.stringify(SIGNED_IN_ATTRIBUTE)}, '');
+    // Asked for once the app has started its restore: each link costs the main thread a little, which
+    // then falls in the wait for the stored image instead of before the entry.
+    if (files.length > 0) document.addEventListener(${JSON.stringify(START_SET_EVENT)}, function () {
+      files.forEach(function (file) {
+        var link = document.createElement('link');
+        link.rel = 'modulepreload';
+        link.crossOrigin = '';
+        link.href = file;
+        document.head.appendChild(link);
+      });
+    }, { once: true });
   } catch (error) {
     // The app loads its files itself.
   }

@@ -9,7 +9,8 @@ export interface OfflineShell {
   packagePlayerKept(): Promise<boolean | null>;
   /**
    * Called when a signed-in start has drawn its first page: the script files loaded so far are noted, so
-   * the next start asks for them in one wave. Only the first call of a page load counts.
+   * the next start asks for them in one wave (after a sign-in, only that a session is stored). Only the
+   * first call of a page load counts.
    */
   noteSignedInStart(): Promise<void>;
   /** Called on sign-out: the next start is a signed-out one. */

@@ -55,3 +55,34 @@ describe('registering the service worker', () => {
     expect(postMessage).toHaveBeenCalledWith({ type: 'keep', paths: expect.any(Array) });
   });
 });
+
+describe('noting the signed-in start', () => {
+  const origin = window.location.origin;
+  beforeEach(() => {
+    vi.useFakeTimers();
+    localStorage.clear();
+    document.documentElement.setAttribute('data-build', 'b1');
+    vi.spyOn(performance, 'getEntriesByType').mockReturnValue([
+      { name: `${origin}/assets/index-a1.js`, startTime: 5 },
+      { name: `${origin}/assets/PageScreen-b2.js`, startTime: 200 },
+    ] as never);
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+    vi.restoreAllMocks();
+    document.documentElement.removeAttribute('data-build');
+    document.documentElement.removeAttribute('data-signed-in-start');
+    localStorage.clear();
+  });
+
+  it.each([
+    ['a signed-in start notes the files it loaded', true, ['/assets/index-a1.js', '/assets/PageScreen-b2.js']],
+    ['a page load that signed in notes only that a session is stored', false, []],
+  ])('%s', async (_case, signedInStart, files) => {
+    if (signedInStart) document.documentElement.setAttribute('data-signed-in-start', '');
+    const noted = createWebOfflineShell().noteSignedInStart();
+    await vi.advanceTimersByTimeAsync(2000);
+    await noted;
+    expect(JSON.parse(localStorage.getItem('brimway-start-set')!)).toEqual({ build: 'b1', files });
+  });
+});

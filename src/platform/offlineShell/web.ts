@@ -1,6 +1,7 @@
 // The browser form: the build's service worker, of the app's own origin (see scripts/sw.js), and the
 // package player's worker on its content origin.
 import { contentOriginFor } from '../vrkPlayer/origin';
+import { signedInStartExpected } from './startHint';
 import { BUILD_ATTRIBUTE, START_SET_KEY, startSetOf } from './startSet';
 import type { OfflineShell } from './types';
 
@@ -54,8 +55,13 @@ export function createWebOfflineShell(): OfflineShell {
       noted = true;
       const build = document.documentElement.getAttribute(BUILD_ATTRIBUTE);
       if (!build) return;
-      await new Promise((resolve) => setTimeout(resolve, WIDGETS_SETTLE_MS));
-      const files = startSetOf(performance.getEntriesByType('resource'), location.origin, performance.now());
+      // A page load that signed in loaded the sign-in screens too: it notes only that a session is
+      // stored, and the next start, drawn as a signed-in one from the first, notes its own files.
+      let files: string[] = [];
+      if (signedInStartExpected()) {
+        await new Promise((resolve) => setTimeout(resolve, WIDGETS_SETTLE_MS));
+        files = startSetOf(performance.getEntriesByType('resource'), location.origin, performance.now());
+      }
       try {
         localStorage.setItem(START_SET_KEY, JSON.stringify({ build, files }));
       } catch {
