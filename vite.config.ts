@@ -4,6 +4,7 @@ import { defines, jsxInPackagesPlugin, resolveConfig } from './build.config.ts';
 import { serviceWorkerPlugin } from './scripts/serviceWorker.mjs';
 import { textsPreloadPlugin } from './scripts/textsPreload.mjs';
 import { startSetPlugin } from './scripts/startSet.mjs';
+import { kitPartsPlugin } from './scripts/kitParts.mjs';
 import { startSetScript } from './src/platform/offlineShell/startSet.ts';
 import { DEFAULT_LANGUAGE_TAG, LANGUAGE_TAGS, matchLanguageTag } from './src/i18n/tags.ts';
 import { CATALOGUE_FILES } from './src/i18n/catalogueFiles.ts';
@@ -16,6 +17,23 @@ const START_CHUNKS = /\/(PreloginScreen|PreloginOemScreen|LoginScreen|AppIntroSc
  * file with the action modules they read, which the workers' and screens' files then share, instead of
  * a small file for each action module.
  */
+// Kit parts no first screen draws or runs: they come from their own modules, with the screens that use them.
+const LATE_KIT_PARTS = [
+  'ActivityIndicator',
+  'AppState',
+  'DeviceEventEmitter',
+  'ImageBackground',
+  'KeyboardAvoidingView',
+  'LayoutAnimation',
+  'Modal',
+  'PanResponder',
+  'Switch',
+  'TouchableHighlight',
+  'TouchableWithoutFeedback',
+  'Vibration',
+  'useWindowDimensions',
+];
+
 const CHUNK_GROUPS = [
   { name: 'start', tags: ['$initial' as const], priority: 10 },
   { name: 'late-slices', test: /\/src\/lateSlices\.ts$/, priority: 5 },
@@ -30,6 +48,7 @@ export default defineConfig(({ mode }) => {
     plugins: [
       jsxInPackagesPlugin(),
       react(),
+      kitPartsPlugin({ parts: LATE_KIT_PARTS }),
       textsPreloadPlugin({
         tags: LANGUAGE_TAGS,
         catalogueFiles: CATALOGUE_FILES,
