@@ -54,8 +54,9 @@ export default defineConfig(({ mode }) => {
         catalogueFiles: CATALOGUE_FILES,
         match: matchLanguageTag,
         defaultTag: DEFAULT_LANGUAGE_TAG,
-        // Loaded lazily but by every start: the restore waits for the migration steps, which look at files.
-        startModules: ['/src/core/migrations/index.ts', '/src/platform/fileSystem/web.ts'],
+        // Loaded lazily but by every start: the restore waits for the migration steps, which look at files,
+        // and for the texts, found through the table of language files.
+        startModules: ['/src/core/migrations/index.ts', '/src/platform/fileSystem/web.ts', '/src/i18n/languageFiles.ts'],
       }),
       startSetPlugin({ script: startSetScript }),
       serviceWorkerPlugin(),
