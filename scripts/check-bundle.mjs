@@ -6,7 +6,7 @@ import { ROOT } from './build.mjs';
 import { buildFloor, gzipSize } from './floor.mjs';
 
 /** The first chunk may be at most this many times the floor, gzip against gzip. */
-const MAX_RATIO = 1.2;
+const MAX_RATIO = 1.15;
 
 const LAZY = [/\/screens\//, /\/i18n\/catalogues\//, /\/devtools\/(ComponentGallery|TechnicalPage)/];
 
