@@ -1,4 +1,4 @@
-import { defineConfig, loadEnv } from 'vite';
+import { defineConfig, loadEnv, type Plugin } from 'vite';
 import react from '@vitejs/plugin-react';
 import { defines, jsxInPackagesPlugin, resolveConfig } from './build.config.ts';
 import { serviceWorkerPlugin } from './scripts/serviceWorker.mjs';
@@ -6,6 +6,7 @@ import { textsPreloadPlugin } from './scripts/textsPreload.mjs';
 import { startSetPlugin } from './scripts/startSet.mjs';
 import { kitPartsPlugin } from './scripts/kitParts.mjs';
 import { startSetScript } from './src/platform/offlineShell/startSet.ts';
+import { earlyOpenScript } from './src/platform/keyValue/early.ts';
 import { DEFAULT_LANGUAGE_TAG, LANGUAGE_TAGS, matchLanguageTag } from './src/i18n/tags.ts';
 import { CATALOGUE_FILES } from './src/i18n/catalogueFiles.ts';
 
@@ -39,6 +40,15 @@ const CHUNK_GROUPS = [
   { name: 'late-slices', test: /\/src\/lateSlices\.ts$/, priority: 5 },
 ];
 
+/** The head script that starts opening the stored image's database before the first chunk arrives. */
+function earlyStorePlugin(): Plugin {
+  return {
+    name: 'brimway-early-store',
+    apply: 'build',
+    transformIndexHtml: { order: 'post', handler: () => [{ tag: 'script', children: earlyOpenScript(), injectTo: 'head-prepend' }] },
+  };
+}
+
 export default defineConfig(({ mode }) => {
   // BUILD_ENV_FILE=ignore builds from the environment alone: the e2e runs do, so that a local .env
   // cannot change the app under test.
@@ -60,6 +70,8 @@ export default defineConfig(({ mode }) => {
       }),
       startSetPlugin({ script: startSetScript }),
       serviceWorkerPlugin(),
+      // Last, so that its script comes first in the head.
+      earlyStorePlugin(),
     ],
     envDir,
     resolve: resolveConfig,

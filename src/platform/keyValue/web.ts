@@ -1,13 +1,12 @@
 import { KeyedQueue, openDatabase, requestToPromise, transactionDone } from '../idb';
 import type { KeyValueStore } from './types';
-
-const DB_NAME = 'brimway-kv';
-const STORE = 'kv';
+import { KEY_VALUE_DB as DB_NAME, KEY_VALUE_STORE as STORE, takeEarlyOpen } from './early';
 
 export function createWebKeyValue(): KeyValueStore {
   let db: Promise<IDBDatabase> | null = null;
   const queue = new KeyedQueue();
-  const open = () => (db ??= openDatabase(DB_NAME, [STORE]));
+  // The page's head script has most likely begun opening it; a failed early opening is tried again here.
+  const open = () => (db ??= takeEarlyOpen()?.catch(() => openDatabase(DB_NAME, [STORE])) ?? openDatabase(DB_NAME, [STORE]));
   // Reads of a key with no write queued after them share one: every request of a start reads the same
   // key, and one read after another kept the later requests back.
   const reading = new Map<string, Promise<string | null>>();
