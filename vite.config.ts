@@ -38,6 +38,8 @@ const LATE_KIT_PARTS = [
 const CHUNK_GROUPS = [
   { name: 'start', tags: ['$initial' as const], priority: 10 },
   { name: 'late-slices', test: /\/src\/lateSlices\.ts$/, priority: 5 },
+  // Read by the first screens too: in the late slices' file it would bring all of them along.
+  { name: 'app-constants', test: /\/src\/core\/appConstants\.ts$/, priority: 6 },
 ];
 
 /** The head script that starts opening the stored image's database before the first chunk arrives. */
