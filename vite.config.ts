@@ -40,6 +40,17 @@ const CHUNK_GROUPS = [
   { name: 'late-slices', test: /\/src\/lateSlices\.ts$/, priority: 5 },
   // Read by the first screens too: in the late slices' file it would bring all of them along.
   { name: 'app-constants', test: /\/src\/core\/appConstants\.ts$/, priority: 6 },
+  // Small lazily loaded pieces that are used together, one file each group instead of one each: the
+  // facilities a signed-in start or a first use loads (with their own dependencies), a page's content
+  // widgets and layouts, the offline widgets, the China consent screens, the overlays' parts and the
+  // offline shell. Without their dependencies the groups take only the listed modules; the bundle check
+  // fails should a group and another chunk then import one another.
+  { name: 'platform-late', test: /\/src\/platform\/(documentPicker|keychain|biometrics|auth0|speech|clipboard|mediaLibrary|camera|fileOpener|share|mediaPicker|permissions)\/web\.ts$/, priority: 2 },
+  { name: 'content-widgets', test: /\/src\/pages\/content-widgets\/\w+\.tsx$/, includeDependenciesRecursively: false, priority: 2 },
+  { name: 'offline-widgets', test: /\/src\/offline\/widgets\/\w+\.tsx$/, includeDependenciesRecursively: false, priority: 2 },
+  { name: 'china', test: /\/src\/onboarding\/screens\/Chinese\w+\.tsx$/, includeDependenciesRecursively: false, priority: 2 },
+  { name: 'overlay-parts', test: /\/src\/ui\/(overlays\/(BottomSheetOptions\.tsx|modalFocus\.ts)|views\/(ErrorView|OverlaySpinner)\.tsx|avatar\/BlankSlate\.tsx)$/, includeDependenciesRecursively: false, priority: 2 },
+  { name: 'offline-shell', test: /\/src\/platform\/offlineShell\/(keep|web)\.ts$/, priority: 2 },
 ];
 
 /** The head script that starts opening the stored image's database before the first chunk arrives. */
