@@ -7,6 +7,7 @@ import { startSetPlugin } from './scripts/startSet.mjs';
 import { kitPartsPlugin } from './scripts/kitParts.mjs';
 import { startSetScript } from './src/platform/offlineShell/startSet.ts';
 import { earlyOpenScript } from './src/platform/keyValue/early.ts';
+import { START_READS } from './src/core/store/startReads.ts';
 import { DEFAULT_LANGUAGE_TAG, LANGUAGE_TAGS, matchLanguageTag } from './src/i18n/tags.ts';
 import { CATALOGUE_FILES } from './src/i18n/catalogueFiles.ts';
 
@@ -53,12 +54,12 @@ const CHUNK_GROUPS = [
   { name: 'offline-shell', test: /\/src\/platform\/offlineShell\/(keep|web)\.ts$/, priority: 2 },
 ];
 
-/** The head script that starts opening the stored image's database before the first chunk arrives. */
+/** The head script that opens the stored image's database, and reads it, before the first chunk arrives. */
 function earlyStorePlugin(): Plugin {
   return {
     name: 'brimway-early-store',
     apply: 'build',
-    transformIndexHtml: { order: 'post', handler: () => [{ tag: 'script', children: earlyOpenScript(), injectTo: 'head-prepend' }] },
+    transformIndexHtml: { order: 'post', handler: () => [{ tag: 'script', children: earlyOpenScript(START_READS), injectTo: 'head-prepend' }] },
   };
 }
 
