@@ -1,37 +1,167 @@
 // The heap over side-menu navigations: the sample learner signs in, then goes from entry to entry of the
-// side menu; after 30 and after 90 navigations the heap is measured after a full collection. With
-// SNAPSHOT=1 it also takes heap snapshots there and lists the kinds of objects that grew most between them.
+// side menu; after 30, 60 and 90 navigations the heap is read after full collections.
+// What it reads is the app's heap, not the inspector's: Playwright signs in and then lets go of the
+// browser, the page reloads into the stored session, and the navigations are driven over one plain
+// DevTools connection that turns on no domain (no network records, console messages or injected
+// scripts kept for the tool), with mouse presses at the centre of what shows. Before each reading the
+// page's performance entries are cleared and the heap collected twice.
+// With SNAPSHOT=1 it also takes heap snapshots at each reading, sums the compiled code apart from the
+// rest and lists the kinds of objects that grew most; SNAPSHOT_DIR=folder keeps the snapshots there
+// (open them in DevTools to follow retainers). Past 30 navigations most of the growth is the engine
+// optimising, for the first time, functions that run a few times per navigation: no function is made
+// anew per navigation, and each optimised function holds one piece of code.
 // Run with `node bench/heap.mjs` (DIST=folder to serve a build made before; NAVS=n for the longer run).
-import { mkdtempSync, rmSync } from 'node:fs';
+import { spawn } from 'node:child_process';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 import { build } from 'vite';
+import WebSocket from 'ws';
 import { chromiumArgs, chromiumPath } from '../e2e/chromium.mjs';
 import { startSandbox } from '../sandbox/server.mjs';
 import { ROOT } from '../scripts/build.mjs';
 import { signInLearner } from './reload-chain.mjs';
 
 const ENTRIES = ['My Courses and Learning Plans', 'Catalog', 'My Checklists', 'Questions & Answers', 'Welcome'];
-const FIRST = 30;
 const LAST = Number(process.env.NAVS ?? 90);
+const READINGS = [30, 60, 90].filter((n) => n < LAST).concat(LAST);
 
-async function navigate(page, n) {
-  await page.locator('[aria-label="navigation-menu"]').locator('visible=true').first().click();
-  const entry = page.locator('[aria-label="drawer-menu-list"]').getByText(ENTRIES[n % ENTRIES.length], { exact: true }).first();
-  await entry.waitFor({ state: 'visible' });
-  await entry.click();
-  // The drawer closed and the new screen's toolbar is back.
-  await page.locator('[aria-label="navigation-menu"]').locator('visible=true').first().waitFor();
-  // The closed drawer's overlay stays in the page, see-through: a plain visibility check waited out its
-  // whole time limit on every navigation.
-  await page
-    .waitForFunction(() => !document.querySelector('[aria-label="Close drawer"]')?.checkVisibility?.({ opacityProperty: true, visibilityProperty: true }), null, { timeout: 10000 })
-    .catch(() => undefined);
+/** One DevTools connection to a page, with nothing enabled: commands only. */
+async function connect(url) {
+  const socket = new WebSocket(url, { perMessageDeflate: false, maxPayload: 2 ** 31 });
+  await new Promise((resolve, reject) => {
+    socket.once('open', resolve);
+    socket.once('error', reject);
+  });
+  let next = 0;
+  const waiting = new Map();
+  const listeners = new Map();
+  socket.on('message', (data) => {
+    const message = JSON.parse(data.toString());
+    if (message.id === undefined) {
+      for (const listener of listeners.get(message.method) ?? []) listener(message.params);
+      return;
+    }
+    const { resolve, reject } = waiting.get(message.id);
+    waiting.delete(message.id);
+    if (message.error) reject(new Error(`${message.error.message} (${message.error.code})`));
+    else resolve(message.result);
+  });
+  return {
+    send(method, params = {}) {
+      next += 1;
+      const id = next;
+      socket.send(JSON.stringify({ id, method, params }));
+      return new Promise((resolve, reject) => waiting.set(id, { resolve, reject }));
+    },
+    on(method, listener) {
+      listeners.set(method, [...(listeners.get(method) ?? []), listener]);
+    },
+    off(method, listener) {
+      listeners.set(method, (listeners.get(method) ?? []).filter((l) => l !== listener));
+    },
+    close: () => socket.close(),
+  };
+}
+
+/** Chromium with a DevTools port; resolves its browser endpoint. */
+async function launchBrowser(profile) {
+  const args = [...chromiumArgs(), '--remote-debugging-port=0', `--user-data-dir=${profile}`, '--window-size=390,844', '--lang=en-US', 'about:blank'];
+  const child = spawn(chromiumPath(), args, { stdio: ['ignore', 'ignore', 'pipe'] });
+  const endpoint = await new Promise((resolve, reject) => {
+    let text = '';
+    const onData = (chunk) => {
+      text += chunk;
+      const found = /DevTools listening on (ws:\/\/\S+)/.exec(text);
+      if (found) {
+        child.stderr.off('data', onData);
+        child.stderr.resume();
+        resolve(found[1]);
+      }
+    };
+    child.stderr.on('data', onData);
+    child.once('exit', (code) => reject(new Error(`Chromium ended before it listened (${code}): ${text.slice(-500)}`)));
+  });
+  return { child, endpoint };
+}
+
+// Each expression below is one fixed text, so the page compiles each once however often it runs.
+const TARGETS = {
+  menu: '[aria-label="navigation-menu"]',
+};
+
+/** The centre of the first visible element that takes a press there, or null. */
+function centreOf(kind, text) {
+  const fn = (selector, entryText) => {
+    const hits = (element) => {
+      if (!element.checkVisibility({ opacityProperty: true, visibilityProperty: true })) return null;
+      const box = element.getBoundingClientRect();
+      if (box.width <= 0 || box.height <= 0) return null;
+      const x = box.left + box.width / 2;
+      const y = box.top + box.height / 2;
+      const top = document.elementFromPoint(x, y);
+      return top && (element === top || element.contains(top)) ? { x, y } : null;
+    };
+    let candidates;
+    if (entryText === null) candidates = [...document.querySelectorAll(selector)];
+    else {
+      const lists = [...document.querySelectorAll('[aria-label="drawer-menu-list"]')];
+      candidates = lists.flatMap((list) => [...list.querySelectorAll('*')].filter((e) => e.childElementCount === 0 && e.textContent.trim() === entryText));
+    }
+    for (const element of candidates) {
+      const at = hits(element);
+      if (at) return at;
+    }
+    return null;
+  };
+  return `(${fn})(${JSON.stringify(TARGETS[kind] ?? null)}, ${JSON.stringify(text ?? null)})`;
+}
+
+const DRAWER_CLOSED = `!document.querySelector('[aria-label="Close drawer"]')?.checkVisibility({ opacityProperty: true, visibilityProperty: true })`;
+// The page is quiet: two idle periods in a row.
+const IDLE = 'new Promise((done) => requestIdleCallback(() => requestIdleCallback(() => done(true), { timeout: 3000 }), { timeout: 3000 }))';
+// The page's timing entries; the app keeps none of its own that it reads back.
+const CLEAR_ENTRIES = 'performance.clearResourceTimings(), performance.clearMarks(), performance.clearMeasures(), true';
+
+async function evaluate(cdp, expression) {
+  const { result, exceptionDetails } = await cdp.send('Runtime.evaluate', { expression, returnByValue: true, awaitPromise: true, silent: true });
+  if (exceptionDetails) throw new Error(exceptionDetails.exception?.description ?? exceptionDetails.text);
+  return result.value;
+}
+
+async function until(cdp, expression, what, timeout = 15000) {
+  const ends = Date.now() + timeout;
+  for (;;) {
+    const value = await evaluate(cdp, expression);
+    if (value) return value;
+    if (Date.now() > ends) throw new Error(`waited ${timeout} ms for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
+async function press(cdp, { x, y }) {
+  await cdp.send('Input.dispatchMouseEvent', { type: 'mouseMoved', x, y });
+  await cdp.send('Input.dispatchMouseEvent', { type: 'mousePressed', x, y, button: 'left', buttons: 1, clickCount: 1 });
+  await cdp.send('Input.dispatchMouseEvent', { type: 'mouseReleased', x, y, button: 'left', buttons: 0, clickCount: 1 });
+}
+
+async function navigate(cdp, n) {
+  const entry = ENTRIES[n % ENTRIES.length];
+  await press(cdp, await until(cdp, centreOf('menu'), 'the menu button'));
+  await press(cdp, await until(cdp, centreOf('entry', entry), `the entry "${entry}"`));
+  // The drawer has closed (its see-through overlay stays in the page) and the toolbar takes presses again.
+  await until(cdp, DRAWER_CLOSED, 'the drawer to close');
+  await until(cdp, centreOf('menu'), 'the menu button after the navigation');
 }
 
 async function settledHeap(cdp) {
-  for (let n = 0; n < 3; n += 1) await cdp.send('HeapProfiler.collectGarbage');
+  await evaluate(cdp, IDLE);
+  await evaluate(cdp, CLEAR_ENTRIES);
+  await cdp.send('Runtime.discardConsoleEntries');
+  await cdp.send('Log.clear');
+  for (let n = 0; n < 2; n += 1) await cdp.send('HeapProfiler.collectGarbage');
   return (await cdp.send('Runtime.getHeapUsage')).usedSize;
 }
 
@@ -41,10 +171,10 @@ async function snapshot(cdp) {
   cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
   await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
   cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
-  return JSON.parse(parts.join(''));
+  return parts.join('');
 }
 
-/** Object counts and self sizes per constructor name. */
+/** Object counts and self sizes per kind and constructor name. */
 function countsOf(heap) {
   const { node_fields: fields, node_types: [types] } = heap.snapshot.meta;
   const width = fields.length;
@@ -63,38 +193,66 @@ function countsOf(heap) {
   return counts;
 }
 
-export async function measureHeap({ dist, snapshots = false }) {
+export async function measureHeap({ dist, snapshots = false, snapshotDir }) {
   const server = await startSandbox({ port: 0, https: true, dist });
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs(), headless: true });
-  let closing = false;
+  const profile = mkdtempSync(join(tmpdir(), 'heap-profile-'));
+  const { child, endpoint } = await launchBrowser(profile);
+  let cdp;
   try {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, locale: 'en-US', ignoreHTTPSErrors: true });
-    const page = await context.newPage();
-    // Seen when the shell's time limit ends the process group (a long run under load), or when the renderer crashes.
-    browser.on('disconnected', () => closing || console.log('the browser went away (a time limit around this script, or a crash)'));
-    page.on('crash', () => console.log('the page crashed'));
+    const browser = await chromium.connectOverCDP(endpoint);
+    const page = browser.contexts()[0].pages()[0];
     await signInLearner(page, server.url);
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('HeapProfiler.enable');
+    // Letting go ends Playwright's sessions with all they recorded; the browser and its page stay.
+    await browser.close();
+    const targets = await (await fetch(`http://${new URL(endpoint).host}/json/list`)).json();
+    cdp = await connect(targets.find((t) => t.type === 'page').webSocketDebuggerUrl);
+    // The reload drops what the sign-in left in the page (Playwright's own scripts among them).
+    await cdp.send('Page.reload', { ignoreCache: false });
+    await until(cdp, '!!document.querySelector(\'[data-testid^="widget-"]\')', 'the first home widget', 30000);
     const heaps = {};
     const shots = {};
     const started = Date.now();
     for (let n = 1; n <= LAST; n += 1) {
-      await navigate(page, n);
+      await navigate(cdp, n);
       if (process.env.VERBOSE) console.log(`navigation ${n}: ${ENTRIES[n % ENTRIES.length]}`);
       else if (n % 10 === 0) console.log(`navigation ${n} of ${LAST}, ${((Date.now() - started) / n / 1000).toFixed(1)} s each`);
-      if (n === FIRST || n === LAST) {
-        await page.waitForTimeout(1500);
+      if (READINGS.includes(n)) {
         heaps[n] = await settledHeap(cdp);
-        if (snapshots) shots[n] = countsOf(await snapshot(cdp));
+        if (snapshots) {
+          const text = await snapshot(cdp);
+          if (snapshotDir) writeFileSync(join(snapshotDir, `heap-${n}.heapsnapshot`), text);
+          shots[n] = countsOf(JSON.parse(text));
+        }
       }
     }
     return { heaps, shots };
   } finally {
-    closing = true;
-    await browser.close();
+    cdp?.close();
+    const exited = new Promise((resolve) => (child.exitCode === null ? child.once('exit', resolve) : resolve()));
+    // Closed as a browser closes, so that its helper processes have let go of the profile.
+    const browserCdp = await connect(endpoint).catch(() => undefined);
+    await browserCdp?.send('Browser.close').catch(() => undefined);
+    const killer = setTimeout(() => child.kill('SIGKILL'), 10000);
+    await exited;
+    clearTimeout(killer);
+    await rm(profile, { recursive: true, force: true, maxRetries: 20, retryDelay: 100 }).catch((error) => console.log(`the profile ${profile} stays: ${error.message}`));
     await server.close();
   }
+}
+
+function printGrowth(from, to, label) {
+  const growth = [];
+  for (const [name, last] of to) {
+    const first = from.get(name) ?? { count: 0, size: 0 };
+    growth.push({ name, count: last.count - first.count, size: last.size - first.size });
+  }
+  growth.sort((a, b) => b.size - a.size);
+  // The engine's compiled code and what hangs on it (tables, dependency lists, feedback), apart from the rest.
+  const isCode = (name) => name.startsWith('code:') || name === 'native:system / WeakArrayList' || name === 'native:system / ProtectedFixedArray';
+  const sum = (rows) => rows.reduce((total, g) => total + g.size, 0);
+  console.log(`${label}: compiled code and its tables ${sum(growth.filter((g) => isCode(g.name)))} B, the rest ${sum(growth.filter((g) => !isCode(g.name)))} B`);
+  console.log(`grew most, ${label} (bytes, objects, kind:name):`);
+  for (const g of growth.slice(0, 30)) console.log(`${String(g.size).padStart(9)} B ${String(g.count).padStart(7)}  ${g.name}`);
 }
 
 if (import.meta.url === `file://${process.argv[1]}`) {
@@ -102,18 +260,13 @@ if (import.meta.url === `file://${process.argv[1]}`) {
   const dist = process.env.DIST ?? join(work, 'app');
   try {
     if (work) await build({ root: ROOT, mode: 'production', logLevel: 'warn', build: { outDir: dist, emptyOutDir: true } });
-    const { heaps, shots } = await measureHeap({ dist, snapshots: process.env.SNAPSHOT === '1' });
+    const snapshots = process.env.SNAPSHOT === '1' || Boolean(process.env.SNAPSHOT_DIR);
+    const { heaps, shots } = await measureHeap({ dist, snapshots, snapshotDir: process.env.SNAPSHOT_DIR });
     const kb = (bytes) => `${(bytes / 1024).toFixed(0)} KB`;
-    console.log(`heap after ${FIRST} side-menu navigations: ${kb(heaps[FIRST])}; after ${LAST}: ${kb(heaps[LAST])}; growth ${kb(heaps[LAST] - heaps[FIRST])}`);
-    if (shots[FIRST]) {
-      const growth = [];
-      for (const [name, last] of shots[LAST]) {
-        const first = shots[FIRST].get(name) ?? { count: 0, size: 0 };
-        growth.push({ name, count: last.count - first.count, size: last.size - first.size });
-      }
-      growth.sort((a, b) => b.size - a.size);
-      for (const g of growth.slice(0, 40)) console.log(`${String(g.size).padStart(9)} B ${String(g.count).padStart(7)}  ${g.name}`);
-    }
+    const [first] = READINGS;
+    console.log(READINGS.map((n) => `heap after ${n} side-menu navigations: ${kb(heaps[n])}`).join('; '));
+    for (const n of READINGS.slice(1)) console.log(`growth ${first} -> ${n}: ${kb(heaps[n] - heaps[first])}`);
+    if (snapshots) for (const [a, b] of READINGS.slice(1).map((n, i) => [READINGS[i], n])) printGrowth(shots[a], shots[b], `${a} -> ${b}`);
   } finally {
     if (work) rmSync(work, { recursive: true, force: true });
   }

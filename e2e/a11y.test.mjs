@@ -2,7 +2,7 @@
 // learner walks through, and sign-in can be done with the keyboard alone.
 import assert from 'node:assert/strict';
 import { appTest, sandboxAdmin } from './support.mjs';
-import { browserBack, coachWrites, enterPlatform, openMenu, openSideMenu, reach, scrollTo, settle, signIn, signInOnLoginScreen, tapLabel, tapOnScreen, visible, visibleLabel, waitForTextOnScreen } from './steps.mjs';
+import { browserBack, coachWrites, enterPlatform, openMenu, openMyProfile, openProfileEntry, openSideMenu, reach, scrollTo, settle, signIn, signInOnLoginScreen, tapLabel, tapOnScreen, visible, visibleLabel, waitForTextOnScreen } from './steps.mjs';
 import { axeAudit } from './axe.mjs';
 
 function auditor(app, t) {
@@ -43,15 +43,10 @@ appTest('axe: the screens before and after sign-in', async (app, t) => {
   await look('course 301');
   await app.goto('/');
   await visible(app, '[data-testid="page-list"]').waitFor({ state: 'visible' });
-  await openSideMenu(app);
-  await tapOnScreen(app, app.byTestId('drawer-profile').first(), 'the profile row');
-  await tapOnScreen(app, visible(app, '[data-testid="drawer-my-profile"]'), 'My Profile');
-  await app.waitForTestId('MyProfileScreen');
+  await openMyProfile(app);
   await look('profile');
   await browserBack(app);
-  await openSideMenu(app);
-  await tapOnScreen(app, app.byTestId('drawer-profile').first(), 'the profile row');
-  await tapOnScreen(app, visible(app, '[data-testid="drawer-logout"]'), 'Sign out');
+  await openProfileEntry(app, 'drawer-logout', 'Sign out');
   await app.waitForTestId('LoginScreen');
   await look('the sign-in after a sign-out');
   check();
@@ -202,9 +197,7 @@ appTest('axe: gamification and a badge dialog', async (app, t) => {
   const { look, check } = auditor(app, t);
   await sandboxAdmin('/__sandbox/bootstrap', { tenant: 'localhost', data: { enabled_feature_toggles: ['release/weekly/mobile/gamification'] } });
   await signIn(app, 'learner', 'learner-pass');
-  await openSideMenu(app);
-  await tapOnScreen(app, app.byTestId('drawer-profile').first(), 'the profile row');
-  await tapOnScreen(app, visible(app, '[data-testid="drawer-gamification"]'), 'My Gamification');
+  await openProfileEntry(app, 'drawer-gamification', 'My Gamification');
   await app.waitForTestId('gamification-widget-layout');
   await app.page.getByText('1250').first().waitFor({ state: 'visible' });
   await look('gamification');

@@ -2,7 +2,7 @@
 // visible forms; a user who closes the policy, or presses the browser's Back on it, can only sign out.
 import assert from 'node:assert/strict';
 import { appTest, sandboxAdmin } from './support.mjs';
-import { browserBack, byLabel, enterPlatform, scrollIntoReach, signInOnLoginScreen, tapOnScreen, typeInto, waitForTextOnScreen } from './steps.mjs';
+import { browserBack, byLabel, enterPlatform, openMyProfile, scrollIntoReach, signInOnLoginScreen, tapOnScreen, typeInto, waitForTextOnScreen } from './steps.mjs';
 
 /** Ticks (or, when it holds a tick, clears) the checkbox of the consent row whose sentence this is. */
 async function tick(app, sentence, wanted = 'selected') {
@@ -72,11 +72,7 @@ appTest('closing a pending policy, or the browser Back on it, only offers the lo
 });
 
 async function openProfileRow(app, row) {
-  await app.page.locator('[data-testid="navigation-menu"]').locator('visible=true').first().waitFor();
-  await tapOnScreen(app, app.page.locator('[data-testid="navigation-menu"]').locator('visible=true').first(), 'the menu');
-  await tapOnScreen(app, app.page.locator('[data-testid="drawer-profile"]').locator('visible=true').first(), 'Profile');
-  await tapOnScreen(app, app.page.locator('[data-testid="drawer-my-profile"]').locator('visible=true').first(), 'My Profile');
-  await app.page.locator('[data-testid="MyProfileScreen"]').locator('visible=true').first().waitFor();
+  await openMyProfile(app);
   const entry = app.page.locator(`:is([aria-label="${row}"], [data-testid="${row}"])`).locator('visible=true').first();
   await scrollIntoReach(app, entry);
   await tapOnScreen(app, entry, row);

@@ -5,7 +5,7 @@ import assert from 'node:assert/strict';
 import https from 'node:https';
 import { appTest, sandboxAdmin } from './support.mjs';
 // Screens below the top one stay in the page, hidden: only what is visible counts (visibleLabel).
-import { chooseInBrowserPicker, scrollIntoReach, signIn, typeInto, visibleLabel as byLabel } from './steps.mjs';
+import { chooseInBrowserPicker, openMyProfile, openProfileEntry, scrollIntoReach, signIn, typeInto, visibleLabel as byLabel } from './steps.mjs';
 
 // The system share sheet of this browser, standing in for the phone's: it keeps what it was handed.
 const SHARE_SHEET = () => {
@@ -18,7 +18,6 @@ const SHARE_SHEET = () => {
   });
 };
 
-/** Wheels the page over `area` until `target` is inside the window, as a person scrolls to it. */
 /** Taps a visible element once it stands still and nothing covers it (the browser's own checks of a click). */
 async function tapVisible(app, locator) {
   await locator.waitFor({ state: 'visible' });
@@ -73,11 +72,8 @@ appTest(
     await app.context.addInitScript(SHARE_SHEET);
     await signIn(app, 'learner', 'learner-pass');
 
-    await app.tap('navigation-menu');
-    await app.waitForTestId('drawer-menu');
     // My Gamification sits under the learner's own entries, which open from the profile row.
-    await tapVisible(app, app.byTestId('drawer-profile'));
-    await tapVisible(app, app.byTestId('drawer-gamification'));
+    await openProfileEntry(app, 'drawer-gamification', 'My Gamification');
     await app.waitForTestId('gamification-widget-layout');
     await app.page.getByText('1250').first().waitFor({ state: 'visible' });
     await byLabel(app, 'gamification-coins').waitFor({ state: 'visible' });
@@ -208,11 +204,7 @@ appTest(
     await signIn(app, 'profiled', 'profiled-pass');
     while (await app.byTestId('feature-announcement').locator('visible=true').count()) await app.page.keyboard.press('Escape');
 
-    await app.tap('navigation-menu');
-    await app.waitForTestId('drawer-menu');
-    await tapVisible(app, app.byTestId('drawer-profile'));
-    await tapVisible(app, app.byTestId('drawer-my-profile'));
-    await app.waitForTestId('MyProfileScreen');
+    await openMyProfile(app);
     await byLabel(app, 'page_my_profile_skills').waitFor({ state: 'visible' });
 
     // The avatar from the gallery: the file chooser, then the round crop's Choose.

@@ -2,7 +2,7 @@
 // worker kept, and offers its offline mode; what it keeps is only the app's own files.
 import assert from 'node:assert/strict';
 import { appTest } from './support.mjs';
-import { signIn, tapOnScreen, waitForTextOnScreen } from './steps.mjs';
+import { openProfileEntry, signIn, waitForTextOnScreen } from './steps.mjs';
 
 /** Waits until the app's service worker runs this page, then lists what it keeps. */
 async function keptFiles(app) {
@@ -52,9 +52,7 @@ appTest('after a sign-in the worker still keeps nothing but the app, and a signe
 appTest('the tenant logo kept at sign-in shows on the login screen after a sign-out without a network', async (app) => {
   await signIn(app);
   await keptFiles(app);
-  await tapOnScreen(app, app.byTestId('navigation-menu'));
-  await tapOnScreen(app, app.byTestId('drawer-profile'));
-  await tapOnScreen(app, app.byTestId('drawer-logout'));
+  await openProfileEntry(app, 'drawer-logout', 'Sign out');
   await app.waitForTestId('LoginScreen');
   await app.waitForKey('root', (value) => JSON.parse(JSON.parse(value).sessionReducer).isLoggedIn === false);
   await app.context.setOffline(true);

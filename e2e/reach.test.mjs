@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { before } from 'node:test';
 import { appTest, tenantUrl } from './support.mjs';
-import { afterFrames, assertNotBlank, browserBack, hitPoint, openSideMenu, scrollSettled, settle, settledWhere, signIn, tapLabel, tapOnScreen, waitForScreen, waitToBeAt, where } from './steps.mjs';
+import { afterFrames, assertNotBlank, browserBack, hitPoint, openMyProfile, openSideMenu, scrollSettled, settle, settledWhere, signIn, tapLabel, tapOnScreen, waitToBeAt, where } from './steps.mjs';
 
 // The last widget that draws something (widgets not built yet keep a one-pixel frame).
 async function lastWidget(app) {
@@ -130,12 +130,7 @@ async function walk(app, username, password) {
   await openAndLeave(
     app,
     'My Profile',
-    async () => {
-      await openSideMenu(app);
-      await tapOnScreen(app, app.page.locator('[data-testid="drawer-profile"]').first(), 'the profile row');
-      await tapOnScreen(app, app.page.locator('[data-testid="drawer-my-profile"]').first(), 'My Profile');
-      await waitForScreen(app, 'MyProfileScreen');
-    },
+    () => openMyProfile(app),
     home,
   );
   assert.deepEqual(app.errors, []);

@@ -2,7 +2,7 @@
 // screens, the intro, the side menu, a screen's tabs, a course downloaded and opened offline. This is the
 // one module the tests take their steps from: it also gives those of touch.mjs (taps, swipes, typing),
 // screen.mjs (what is on show) and waits.mjs (waiting on conditions).
-import { browserBack, hitPoint, waitForTextOnScreen } from './screen.mjs';
+import { browserBack, hitPoint, waitForScreen, waitForTextOnScreen } from './screen.mjs';
 import { byLabel, tapLabel, tapOnScreen, typeLabel, visible, visibleLabel } from './touch.mjs';
 import { settle, settledBox, until } from './waits.mjs';
 
@@ -85,6 +85,19 @@ export async function openMenu(app, label) {
 export async function openSideMenu(app) {
   await tapOnScreen(app, app.byTestId('navigation-menu').first(), 'the menu button');
   await settledBox(app.page.locator('[data-testid="drawer-menu"]').first());
+}
+
+/** Opens one of the learner's own entries under the side menu's profile row ("drawer-my-profile", "drawer-logout"...). */
+export async function openProfileEntry(app, entry, what = entry) {
+  await openSideMenu(app);
+  await tapOnScreen(app, app.byTestId('drawer-profile').first(), 'the profile row');
+  await tapOnScreen(app, visible(app, `[data-testid="${entry}"]`), what);
+}
+
+/** My Profile, from the side menu's profile row. */
+export async function openMyProfile(app) {
+  await openProfileEntry(app, 'drawer-my-profile', 'My Profile');
+  await waitForScreen(app, 'MyProfileScreen');
 }
 
 /** The course header's back arrow: the round one over the cover, or the toolbar's once the cover has scrolled away. */

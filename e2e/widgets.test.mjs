@@ -2,13 +2,7 @@
 // own page that pages at its end, and the courses page with its filters.
 import assert from 'node:assert/strict';
 import { appTest } from './support.mjs';
-import { browserBack, byLabel, openMenu, openSideMenu, sandboxRequests, scrollUntilText, settledBox, signIn, tapLabel, tapOnScreen, typeInto, typeLabel, waitForTextOnScreen } from './steps.mjs';
-
-/** Opens the side menu and its profile part. */
-async function openMenuProfile(app) {
-  await openSideMenu(app);
-  await tapOnScreen(app, app.byTestId('drawer-profile').first(), 'the profile row');
-}
+import { browserBack, byLabel, openMenu, openMyProfile, sandboxRequests, scrollUntilText, settledBox, signIn, tapLabel, tapOnScreen, typeInto, typeLabel, waitForTextOnScreen } from './steps.mjs';
 
 appTest('the catalogue page shows its catalogues; a catalogue of its own pages at its end and opens a course', async (app) => {
   await signIn(app);
@@ -138,8 +132,7 @@ appTest('the activity stream on the coach’s home page: follow and unfollow a q
 
 appTest('the change-password dialog of the profile refuses a wrong current password with the platform’s message', async (app) => {
   await signIn(app);
-  await openMenuProfile(app);
-  await tapOnScreen(app, app.byTestId('drawer-my-profile').first(), 'the profile entry');
+  await openMyProfile(app);
   await tapLabel(app, 'page_my_profile_change_password');
   await typeLabel(app, 'current_password', 'not-my-password');
   await typeLabel(app, 'new_password', 'brand-new-pass');

@@ -2,7 +2,7 @@
 // the device scale, and no title, button or tab may be cut or overlap another text there.
 import assert from 'node:assert/strict';
 import { appTest, sandboxAdmin } from './support.mjs';
-import { coachWrites, enterPlatform, openMenu, openSideMenu, passIntro, scrollIntoReach, settle, signIn, tapLabel, tapOnScreen, typeLabel, visible, waitForTextOnScreen } from './steps.mjs';
+import { coachWrites, enterPlatform, openMenu, openMyProfile, openProfileEntry, passIntro, scrollIntoReach, settle, signIn, tapLabel, tapOnScreen, typeLabel, visible, waitForTextOnScreen } from './steps.mjs';
 
 const ZOOMED = { width: 195, height: 422 };
 
@@ -121,10 +121,7 @@ appTest('at 200 % zoom no title, button or tab is cut or overlaps', async (app, 
   await look('My Courses');
   await openMenu(app, 'Questions & Answers');
   await look('Q&A');
-  await openSideMenu(app);
-  await tapOnScreen(app, app.byTestId('drawer-profile').first(), 'the profile row');
-  await tapOnScreen(app, visible(app, '[data-testid="drawer-my-profile"]'), 'My Profile');
-  await app.waitForTestId('MyProfileScreen');
+  await openMyProfile(app);
   await look('profile');
   await app.goto(`/?link=${encodeURIComponent('brimway://course/301')}`);
   await app.waitForTestId('CourseScreen');
@@ -160,9 +157,7 @@ appTest('at 200 % zoom the sign-in, gamification and the coach are whole', async
   await visible(app, '[data-testid="AppIntroScreen"], [data-testid="page-list"]').waitFor({ state: 'visible' });
   if (await app.byTestId('AppIntroScreen').locator('visible=true').count()) await passIntro(app);
   await visible(app, '[data-testid="page-list"]').waitFor({ state: 'visible' });
-  await openSideMenu(app);
-  await tapOnScreen(app, app.byTestId('drawer-profile').first(), 'the profile row');
-  await tapOnScreen(app, visible(app, '[data-testid="drawer-gamification"]'), 'My Gamification');
+  await openProfileEntry(app, 'drawer-gamification', 'My Gamification');
   await app.waitForTestId('gamification-widget-layout');
   await app.page.getByText('1250').first().waitFor({ state: 'visible' });
   await look('gamification');

@@ -31,4 +31,29 @@ describe('side menu in the signed-in stack', () => {
     expect(pageStack.routes).toHaveLength(1);
     expect(pageStack.routes[0].params.widgets[0].widgetType).toBe('mycoursespage');
   });
+
+  it('holds no row the pointer entered while open once it has closed', async () => {
+    // A row keeps the pointer event that entered it, whose related target is the element the pointer
+    // came from: the menu button of the page on show, which leaves with its page on a navigation.
+    const { store } = testStore({
+      sessionReducer: { isLoggedIn: true, user: { firstname: 'Ada', lastname: 'Byron', menuItemsMobile: [], menuItems: [] } },
+      appConfigReducer: { rootScreen: 'PageScreen', selectedPage: 'AllChannelsPID', bootstrap: { brandingElements: { homePage: 'all_channels' } } },
+    });
+    let state: any;
+    render(
+      <Harness store={store} onStateChange={(s) => (state = s)}>
+        <NavigationRoot />
+      </Harness>,
+    );
+    const drawerOpen = () => state.routes[0].state.history.some((entry: { type: string }) => entry.type === 'drawer');
+    await screen.findByTestId('drawer-item-touchable-All channels', {}, { timeout: 5000 });
+    const [menuButton] = await screen.findAllByTestId('navigation-menu', {}, { timeout: 5000 });
+    await act(async () => fireEvent.click(menuButton));
+    expect(drawerOpen()).toBe(true);
+    const row = screen.getByTestId('drawer-item-touchable-My courses and learning plans');
+    fireEvent.pointerEnter(row, { pointerType: 'mouse', relatedTarget: menuButton });
+    await act(async () => fireEvent.click(row));
+    expect(drawerOpen()).toBe(false);
+    expect(screen.getByTestId('drawer-item-touchable-My courses and learning plans')).not.toBe(row);
+  });
 });

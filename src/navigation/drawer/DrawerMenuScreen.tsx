@@ -1,7 +1,7 @@
 // The side menu of the signed-in stack: the pages the user can open, the page on show, and the
 // profile section with its actions.
 import { navigateAction, pushAction } from '../routeActions';
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { Fragment, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Animated, Image, Pressable, ScrollView, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { useAppDispatch } from '../../core/store/hooks';
@@ -173,6 +173,7 @@ export default function DrawerMenuScreen({ navigation, state }: DrawerProps) {
     logoUrl: logo?.url ?? '',
     isLogoDark: logo?.dark ?? false,
     expanded,
+    open,
     buildVisible,
     appInfo: { version: deviceInfo.version, build: deviceInfo.buildNumber },
     avatarUrl: inputs.avatarUrl,
@@ -198,6 +199,8 @@ export interface DrawerMenuModel {
   logoUrl: string;
   isLogoDark: boolean;
   expanded: boolean;
+  /** The menu is open (or opening). */
+  open: boolean;
   buildVisible: boolean;
   appInfo: { version: string; build: string };
   avatarUrl: string;
@@ -255,9 +258,14 @@ export function DrawerMenuView({ model }: { model: DrawerMenuModel }) {
           style={{ flex: 1, backgroundColor: Palette.get('color_layout_surface') }}
           {...accessibilityProperties('drawer-menu-list')}
         >
-          {model.menuItems.map((row, index) => (
-            <MenuRow key={`${row.type}:${index}`} row={row} onPress={row.onPress} textColor={textColor} />
-          ))}
+          {/* Drawn anew as the menu opens and closes: on the web a row keeps the last pointer event that
+              entered it, and with it the element the pointer came from, a button of the page on show.
+              After a navigation that held the page that left, with its whole tree. */}
+          <Fragment key={model.open ? 'open' : 'closed'}>
+            {model.menuItems.map((row, index) => (
+              <MenuRow key={`${row.type}:${index}`} row={row} onPress={row.onPress} textColor={textColor} />
+            ))}
+          </Fragment>
         </ScrollView>
         <Animated.View
           pointerEvents={model.expanded ? 'auto' : 'none'}

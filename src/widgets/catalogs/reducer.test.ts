@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Catalog, CatalogCategory, CatalogItem, CustomCatalog } from '../../pages';
+import { removePage } from '../../pages/actions';
 import { catalogActions as A } from './actions';
 import { catalogsReducer, mergeCatalogs, removeDuplicateCatalogItem, updateCategories } from './reducer';
 
@@ -123,6 +124,18 @@ describe('catalogsReducer', () => {
     state = catalogsReducer(state, success('w', catalog({ catalogType: 'GENERIC_CATALOG' }), undefined, true));
     expect(state.w.catalog?.itemsFromGenericCatalog).toEqual([]);
     expect(catalogsReducer(state, A.getCatalogFromWidgetCancel('p', 'none'))).toBe(state);
+  });
+
+  it.each([
+    ['a load still out', [load('w')]],
+    ['a reply in', [load('w'), success('w', catalog({}))]],
+    ['a reply and the widget\'s cancel', [load('w'), success('w', catalog({})), A.getCatalogFromWidgetCancel('p', 'w')]],
+  ])('a page that leaves takes its widgets\' entries, not another page\'s (%s)', (_case, actions) => {
+    let state = actions.reduce(catalogsReducer, catalogsReducer(undefined, A.getCatalogFromWidget('other', 'o', [], {}, {}, {}, false, {}, false, false, false, false, {})));
+    expect(Object.keys(state).sort()).toEqual(['o', 'w']);
+    state = catalogsReducer(state, removePage('p'));
+    expect(Object.keys(state)).toEqual(['o']);
+    expect(catalogsReducer(state, removePage('gone'))).toBe(state);
   });
 
   it('categories: all categories clears the filter; a node sets it', () => {

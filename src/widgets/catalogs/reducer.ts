@@ -17,6 +17,8 @@ export interface CatalogEntry {
   failed?: boolean;
   /** The stamp of the newest load of this widget: only its reply is stored. */
   latestRequestId?: string;
+  /** The page the widget is on: the entry goes when that page leaves. */
+  uidPage?: string;
 }
 
 export type CatalogsState = Readonly<Record<string, CatalogEntry>>;
@@ -126,13 +128,26 @@ function withCategories(entry: CatalogEntry, payload: Payload): CatalogEntry {
   return { ...entry, categories: { items }, filter };
 }
 
+// The pages slice's action type, matched by its text so this slice loads none of that feature's code.
+const REMOVE_PAGE = 'REMOVE_PAGE';
+
+function withoutPage(state: CatalogsState, uidPage: string | undefined): CatalogsState {
+  if (!uidPage) return state;
+  const kept = Object.entries(state).filter(([, entry]) => entry.uidPage !== uidPage);
+  return kept.length === Object.keys(state).length ? state : Object.fromEntries(kept);
+}
+
 export function catalogsReducer(state: CatalogsState = {}, action: Action): CatalogsState {
   const payload: Payload = isRecord(action.payload) ? action.payload : {};
   const id = readOwnString(payload.uidWidget);
   if (action.type === CLEAN_UP_REDUCERS) return {};
+  // Widget ids are made anew each time a page is composed, so a page that left never asks for its
+  // entries again: without this every visit to a catalogue page kept one for good.
+  if (action.type === REMOVE_PAGE) return withoutPage(state, readOwnString(payload.uidPage));
   if (!id) return state;
   const entry: CatalogEntry | undefined = Object.prototype.hasOwnProperty.call(state, id) ? state[id] : undefined;
-  const put = (next: CatalogEntry): CatalogsState => ({ ...state, [id]: next });
+  const uidPage = readOwnString(payload.uidPage) ?? entry?.uidPage;
+  const put = (next: CatalogEntry): CatalogsState => ({ ...state, [id]: uidPage ? { ...next, uidPage } : next });
   switch (action.type) {
     case 'FETCH_CATALOGS_FROM_WIDGET_REQUEST':
       return put({ ...(entry ?? {}), sendingRequest: true, failed: false, latestRequestId: readOwnString(payload.requestId) ?? entry?.latestRequestId });
