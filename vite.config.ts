@@ -6,6 +6,7 @@ import { textsPreloadPlugin } from './scripts/textsPreload.mjs';
 import { startSetPlugin } from './scripts/startSet.mjs';
 import { kitPartsPlugin } from './scripts/kitParts.mjs';
 import { startSetScript } from './src/platform/offlineShell/startSet.ts';
+import { SIGNED_IN_ATTRIBUTE } from './src/platform/offlineShell/startHint.ts';
 import { earlyOpenScript } from './src/platform/keyValue/early.ts';
 import { START_READS } from './src/core/store/startReads.ts';
 import { DEFAULT_LANGUAGE_TAG, LANGUAGE_TAGS, matchLanguageTag } from './src/i18n/tags.ts';
@@ -81,6 +82,12 @@ export default defineConfig(({ mode }) => {
         // Loaded lazily but by every start: the restore waits for the migration steps, which look at files,
         // and for the texts, found through the table of language files.
         startModules: ['/src/core/migrations/index.ts', '/src/platform/fileSystem/web.ts', '/src/i18n/languageFiles.ts'],
+        // The signed-out first screen's files come beside the first chunk, not once it has run; a page
+        // that expects a signed-in start (the start set's script marks it) asks for the shell instead.
+        firstScreen: {
+          modules: [env.OEM_ENABLED === 'true' ? '/src/auth/screens/PreloginOemScreen.tsx' : '/src/auth/screens/PreloginScreen.tsx'],
+          unlessAttribute: SIGNED_IN_ATTRIBUTE,
+        },
       }),
       startSetPlugin({ script: startSetScript }),
       serviceWorkerPlugin(),
