@@ -71,7 +71,7 @@ describe("the signed-out first screen's files", () => {
   const table = preloadTable(bundle, { tags: LANGUAGE_TAGS, catalogueFiles: CATALOGUE_FILES });
   const firstScreen = { files: ['/assets/Prelogin-p.js', '/assets/kit-k.js'], unlessAttribute: 'data-signed-in-start' };
 
-  it.each([
+  it.each<[string, string[], string[]]>([
     ['a page with no mark', [], ['/assets/Prelogin-p.js', '/assets/kit-k.js']],
     ['a page marked for a signed-in start', ['data-signed-in-start'], []],
   ])('%s asks for %j beside its texts', (_case, attributes, files) => {
