@@ -52,7 +52,7 @@ type Tree = 'gallery' | 'technical' | 'app';
  * Which tree this launch shows, decided once at start from the build settings alone: a remote value
  * must never turn an installed app into a developer screen.
  */
-export function chooseTree(): Tree {
+function chooseTree(): Tree {
   if (getSetting('GALLERY_ENABLED') === 'true') return 'gallery';
   if (getSetting('TECHNICAL_INTEGRATION_ENABLED') === 'true') return 'technical';
   return 'app';

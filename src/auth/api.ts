@@ -156,7 +156,7 @@ interface RefreshedTokens {
 }
 
 /** POST "/oauth2/token" with the refresh grant, authorised with the app's client credentials (build settings). */
-export async function postRefreshToken(baseUrl: string, refresh_token: string): Promise<RefreshedTokens> {
+async function postRefreshToken(baseUrl: string, refresh_token: string): Promise<RefreshedTokens> {
   return guarded(async () => {
     const client = getHttpClient({
       baseUrl,

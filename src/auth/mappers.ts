@@ -28,7 +28,7 @@ const orEmpty = (...values: unknown[]) => {
 /** A text id where 0 and the empty text count as no id. */
 const idText = (value: unknown) => (hasValue(value) && value !== 0 && value !== '0' ? textFrom(value) : undefined);
 
-export class SessionMappingError extends Error {
+class SessionMappingError extends Error {
   constructor(what: string) {
     super(`Session reply without ${what}`);
     this.name = 'SessionMappingError';
@@ -60,7 +60,7 @@ export function toMenuItems(value: unknown): MenuItem {
 
 const CHINA_HIDDEN_CODES = ['my_channel', 'my_areas_of_improvement'];
 
-export function filterMenuItems(items: MenuItem[]): MenuItem[] {
+function filterMenuItems(items: MenuItem[]): MenuItem[] {
   if (!FeatureToggle.get('APP_IN_CHINA_ENABLED')) return items;
   return items.filter((item) => !CHINA_HIDDEN_CODES.includes(item.code ?? ''));
 }

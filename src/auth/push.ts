@@ -50,7 +50,7 @@ function* coachState(): Saga<{ flag: boolean; platformOn: boolean; offline: bool
 }
 
 /** The device token when the user allowed notifications; nothing in China or on any failure. */
-export function* getFcmTokenSaga(): Saga<string | undefined> {
+function* getFcmTokenSaga(): Saga<string | undefined> {
   const inChina: boolean = yield* select(ChinaReducerSelectors.isUserInChina);
   if (inChina) return undefined;
   try {

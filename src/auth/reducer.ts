@@ -5,7 +5,6 @@ import type { Action } from '../core/types';
 import * as T from './actions';
 import type { MultiDomain, SessionUser } from './types';
 
-;
 
 export interface SessionState {
   sendingRequest: boolean;
@@ -153,5 +152,5 @@ function sameValue(current: unknown, next: unknown): boolean {
   return Array.isArray(current) && Array.isArray(next) && current.length === 0 && next.length === 0;
 }
 
-/** The transition under the name the session's readers know it by. */
+/** The transition under the name the session's readers know it by. @public */
 export const SessionReducer = sessionReducer;

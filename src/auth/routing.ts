@@ -100,7 +100,7 @@ export function* showModalAfterLogin(): Saga {
 }
 
 /** The gates once a deep link waits: policy, terms, fields, then the link's target. */
-export function* manageDeepLinkAfterLogin(deepLinkData: DeepLinkData, callbacks: Callbacks = {}): Saga {
+function* manageDeepLinkAfterLogin(deepLinkData: DeepLinkData, callbacks: Callbacks = {}): Saga {
   const user: SessionUser | null | undefined = yield* select(SessionReducerSelectors.getLoggedUser);
   if (!user) throw new Error(USER_NOT_FOUND);
   const bootstrap = yield* select(AppConfigReducerSelectors.getBootstrap);
@@ -179,7 +179,9 @@ export function* showAfterLogin(deepLinkData?: unknown, callbacks: Callbacks = {
   }
 }
 
-function* runGates(deepLinkData?: unknown, callbacks: Callbacks = {}): Saga {
+function* runGates(linkGiven?: unknown, callbacks: Callbacks = {}): Saga {
+  // The link record the deep-link intake parsed before the sign-in, if any.
+  const deepLinkData = linkGiven && typeof linkGiven === 'object' ? (linkGiven as DeepLinkData) : undefined;
   const appConfig = yield* select(AppConfigReducerSelectors.getSlice);
   const bootstrap = appConfig?.bootstrap;
   if (!bootstrap) throw new Error(BOOTSTRAP_NOT_FOUND);
@@ -203,9 +205,8 @@ function* runGates(deepLinkData?: unknown, callbacks: Callbacks = {}): Saga {
     navigate(callbacks, 'AppIntroScreen', { deepLinkData });
     return;
   }
-  if (deepLinkData && typeof deepLinkData === 'object') {
-    // The link record the deep-link intake parsed before the sign-in.
-    yield* call(manageDeepLinkAfterLogin, deepLinkData as DeepLinkData, callbacks);
+  if (deepLinkData) {
+    yield* call(manageDeepLinkAfterLogin, deepLinkData, callbacks);
     return;
   }
   const policy: PolicyCheck = yield* call(

@@ -15,7 +15,7 @@ import { BOOTSTRAP_NOT_FOUND, signInSequence } from './signInSequence';
 import type { SessionUser } from './types';
 import { credentialVault } from '../core/vault';
 
-export { BOOTSTRAP_NOT_FOUND, enabledToggleNames } from './signInSequence';
+export { BOOTSTRAP_NOT_FOUND,  } from './signInSequence';
 
 interface LoginPayload {
   username: string;
@@ -25,7 +25,7 @@ interface LoginPayload {
 }
 
 /** The online road of the password and the biometric sign-in: the tokens, then the sign-in sequence. */
-export function* signInOnline(username: string, password: string): Saga<SessionUser> {
+function* signInOnline(username: string, password: string): Saga<SessionUser> {
   const appConfig = yield* select(AppConfigReducerSelectors.getSlice);
   if (!appConfig?.bootstrap) throw new Error(BOOTSTRAP_NOT_FOUND);
   const { aliasDomain }: Domains = yield* call(safeGetDomains);
@@ -42,7 +42,7 @@ function* failSignIn(error: unknown, action: Action, actionFailure: Action) {
 }
 
 /** Sign-in without a connection: the stored user of that name, whatever its case, and the stored digest. */
-export function* getUserFromDB(action: Action<string, LoginPayload>): Saga {
+function* getUserFromDB(action: Action<string, LoginPayload>): Saga {
   const bootstrap = yield* select(AppConfigReducerSelectors.getBootstrap);
   const { originalDomain }: Domains = yield* call(safeGetDomains);
   const { username = '', password = '' } = action.payload ?? ({} as LoginPayload);
@@ -164,4 +164,3 @@ export function* refreshTokenSagas(): Saga {
 }
 
 // The logout lives beside the SAML logout page.
-export { logoutSagas } from './logout/sagas';

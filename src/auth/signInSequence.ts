@@ -39,7 +39,7 @@ export interface SignInSteps {
 }
 
 /** The names of the enabled flags: what the "Lms" record keeps. */
-export const enabledToggleNames = (toggles: Record<string, string> | undefined) =>
+const enabledToggleNames = (toggles: Record<string, string> | undefined) =>
   Object.entries(toggles ?? {})
     .filter(([, value]) => value === 'true')
     .map(([name]) => name);

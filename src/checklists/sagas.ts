@@ -9,7 +9,7 @@ import { INITIAL_CHECKLIST_FILTERS } from './types';
 import { requestWorker } from '../core/sagas/request';
 
 /** A write the platform answered without `success` true did not happen. */
-export class ChecklistWriteRefused extends Error {
+class ChecklistWriteRefused extends Error {
   constructor() {
     super('The platform did not accept the change');
     this.name = 'ChecklistWriteRefused';
@@ -18,7 +18,7 @@ export class ChecklistWriteRefused extends Error {
 
 const currentPageOf = (state: RootState, uidWidget: string): number => state.myChecklistsReducer?.[uidWidget]?.currentPage ?? 0;
 
-export function* getMyChecklistsFromWidgetSagas(action: Action<string, MyChecklistsRequest>): Saga {
+function* getMyChecklistsFromWidgetSagas(action: Action<string, MyChecklistsRequest>): Saga {
   const p: Partial<MyChecklistsRequest> = action.payload ?? {};
   const request: MyChecklistsRequest = {
     uidPage: String(p.uidPage ?? ''),
@@ -35,7 +35,7 @@ export function* getMyChecklistsFromWidgetSagas(action: Action<string, MyCheckli
   }, { withMessage: true });
 }
 
-export function* getSingleChecklistSagas(action: Action<string, { checklistId?: string }>): Saga {
+function* getSingleChecklistSagas(action: Action<string, { checklistId?: string }>): Saga {
   yield* requestWorker(action, A.getSingleChecklistFailure(), function* (info) {
     const checklist = yield* call(checklistApi.getSingleChecklist, info.aliasDomain, info.accessToken, String(action.payload?.checklistId ?? ''));
     yield put(A.getSingleChecklistSuccess(checklist));
@@ -43,7 +43,7 @@ export function* getSingleChecklistSagas(action: Action<string, { checklistId?: 
   }, { withMessage: true });
 }
 
-export function* saveSingleChecklistSagas(action: Action<string, SaveChecklistRequest>): Saga {
+function* saveSingleChecklistSagas(action: Action<string, SaveChecklistRequest>): Saga {
   const p: Partial<SaveChecklistRequest> = action.payload ?? {};
   const isADraft = p.isADraft === true;
   yield* requestWorker(action, A.saveSingleChecklistFailure(isADraft), function* (info) {
@@ -62,7 +62,7 @@ export function* saveSingleChecklistSagas(action: Action<string, SaveChecklistRe
   }, { withMessage: true });
 }
 
-export function* approveRejectChecklistSagas(action: Action<string, ApproveRejectRequest>): Saga {
+function* approveRejectChecklistSagas(action: Action<string, ApproveRejectRequest>): Saga {
   const p: Partial<ApproveRejectRequest> = action.payload ?? {};
   yield* requestWorker(action, A.approveRejectChecklistFailure(), function* (info) {
     const decided = yield* call(

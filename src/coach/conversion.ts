@@ -7,7 +7,6 @@ import {
   type CoachPayload,
   type ComposedChatMessage,
 } from './types';
-;
 
 const idOf = (message: CoachMessage, index: number) => `${message.msgId}:${index}`;
 

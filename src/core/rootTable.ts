@@ -7,7 +7,7 @@ import { learningRows } from './rootRows/learning';
 import { peopleRows } from './rootRows/people';
 import type { RootRow } from './rootRows/types';
 
-export type { RootRow, WatcherKind } from './rootRows/types';
+export type { RootRow,  } from './rootRows/types';
 
 // In registration order: the groups stand as the table gives them.
 const rows = [...coreRows, ...learningRows, ...contentRows, ...peopleRows] as const;
@@ -21,8 +21,6 @@ type TypesUnder<R, N> = R extends { pattern: infer P } ? (NameOf<R> extends N ? 
 
 /** Every name a worker registers under. */
 export type RootWorkerName = NameOf<Row>;
-/** Every action type some row watches. */
-export type RootRowType = TypesOf<Row['pattern']>;
 /** The action types the rows of one worker watch: its worker must take each of them. */
 export type RowTypesOf<N extends string> = TypesUnder<Row, N>;
 

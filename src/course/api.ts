@@ -105,7 +105,7 @@ export interface EnrollOptions {
 }
 
 /** The enrolment body: fields only when some are given, the session only when one is chosen. */
-export function toEnrollCourseRequest({ enrollmentFields, sessionId }: EnrollOptions = {}) {
+function toEnrollCourseRequest({ enrollmentFields, sessionId }: EnrollOptions = {}) {
   const body: { level: string; enrollment_fields?: Record<string, unknown>; session_id?: Id } = { level: '3' };
   if (enrollmentFields && Object.keys(enrollmentFields).length > 0) body.enrollment_fields = enrollmentFields;
   if (sessionId !== undefined && sessionId !== null && sessionId !== '') body.session_id = sessionId;
@@ -117,7 +117,7 @@ export const safeFileName = (name: string): string => safeBaseName(name);
 
 const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
-export const BUNDLE_POLL_MS = 5000;
+const BUNDLE_POLL_MS = 5000;
 
 export const courseApi = {
   async getCourse(

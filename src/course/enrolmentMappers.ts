@@ -28,7 +28,7 @@ export function toEnrollmentPolicy(value: unknown): string {
 
 const ADDITIONAL_FIELD_TYPES: readonly string[] = ['textfield', 'dropdown', 'textarea', 'date', 'accrediframe'];
 
-export const toAdditionalFieldType = (value: unknown): CourseAdditionalFieldType =>
+const toAdditionalFieldType = (value: unknown): CourseAdditionalFieldType =>
   typeof value === 'string' && ADDITIONAL_FIELD_TYPES.includes(value)
     ? (value as CourseAdditionalFieldType)
     : 'textfield';

@@ -11,7 +11,7 @@ const dataOf = (body: unknown): unknown => readRecord(body).data;
 const client = (baseUrl: string, accessToken: string) => getHttpClient({ baseUrl, accessToken });
 
 /** True when the address is on the platform's own https origin, the only place the token may go. */
-export function isPlatformUrl(url: string, baseUrl: string): boolean {
+function isPlatformUrl(url: string, baseUrl: string): boolean {
   const target = originOf(url);
   return Boolean(target) && target === originOf(baseUrl) && target.startsWith('https://');
 }

@@ -64,4 +64,5 @@ export function toEnrollLearningPlanResponse(raw: unknown): EnrollCourseResponse
   return compact({ enrolled: Array.isArray(r.enrolled) ? toEnrolledResult(r.enrolled) : undefined, errors: r.errors });
 }
 
+/** @public */
 export const learningPlanMapper = { toLearningPlan, toEnrollLearningPlanResponse };

@@ -52,9 +52,9 @@ import {
 } from './threadMappers';
 
 export {
-  toEnrollmentPolicy,
-  toAdditionalFieldType,
-  toAdditionalFields,
+  
+  
+  
   toAdditionalEnrollmentFields,
   toEnrolledResult,
   toEnrollCourseResponse,
@@ -69,14 +69,12 @@ export {
   toCourseQuestion,
   toReplyCourseQuestionRequest,
 } from './threadMappers';
-export { decodeFive };
 
 dayjs.extend(relativeTime);
 
 export type CdnQs = Record<string, string> | null | undefined;
 
 const NBSP = /&nbsp;/g;
-export { stripTags };
 
 const LOCKED_WORDS = new Set(['locked', 'locked_maxattempts', 'max_number_views']);
 
@@ -86,7 +84,7 @@ function parseParams(value: unknown): unknown {
 }
 
 /** The node's settings: `params`, else `params_inherited` when `params` cannot be parsed, else none. */
-export function toParams(node: WireRecord): WireRecord {
+function toParams(node: WireRecord): WireRecord {
   let parsed: unknown;
   try {
     parsed = parseParams(node.params);
@@ -152,7 +150,7 @@ export function toCourseEnterStatus(raw: unknown): CourseEnterStatus {
   return compact({ status: readString(r.status), price });
 }
 
-export function toCourseBackgroundImage(raw: unknown): CourseBackgroundImage {
+function toCourseBackgroundImage(raw: unknown): CourseBackgroundImage {
   if (!isRecord(raw)) return { url: '', aspectRatio: '' };
   return { url: absolute(raw.url) ?? '', aspectRatio: raw.aspect_ratio };
 }
@@ -230,7 +228,7 @@ function toWebinarSessionDate(raw: unknown): CourseSessionDate {
   });
 }
 
-export function toSessionLocation(raw: unknown, courseForm: boolean): SessionLocation {
+function toSessionLocation(raw: unknown, courseForm: boolean): SessionLocation {
   const r = readRecord(raw);
   if (courseForm) {
     return {
@@ -258,7 +256,7 @@ export function toSessionLocation(raw: unknown, courseForm: boolean): SessionLoc
   };
 }
 
-export function toClassroomLocation(raw: unknown): ClassroomLocation {
+function toClassroomLocation(raw: unknown): ClassroomLocation {
   const r = readRecord(raw);
   return {
     id: readString(r.id_classroom) ?? '',
@@ -487,9 +485,10 @@ export function toCourseExtended(raw: unknown, imported: boolean, cdnQs: CdnQs =
   });
 }
 
-export const toLilCourse = (raw: unknown, imported: boolean, cdnQs: CdnQs = {}, toggle = false): Course =>
+const toLilCourse = (raw: unknown, imported: boolean, cdnQs: CdnQs = {}, toggle = false): Course =>
   toCourseExtended(readArray(readRecord(raw).course_data)[0], imported, cdnQs, toggle);
 
+/** @public */
 export const courseMapper = {
   toCourseExtended,
   toLilCourse,

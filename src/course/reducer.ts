@@ -8,7 +8,6 @@ import * as LP from './learningPlanActions';
 import type { LearningPlanAction } from './learningPlanActions';
 import { courseInitialState, learningPlanInitialState, type CourseState, type OptimisticFamily } from './state';
 
-export { courseInitialState, learningPlanInitialState };
 export type { CourseState } from './state';
 
 

@@ -32,7 +32,7 @@ const signatureEnabled = (bootstrap: unknown) =>
   readRecord(readRecord(readRecord(bootstrap).settings).eSignature).enabled === true;
 
 /** The pseudo learning object of the e-signature step, from the course's signature status. */
-export function eSignatureNode(course: Course): CourseTreeNode {
+function eSignatureNode(course: Course): CourseTreeNode {
   const signature = course.esignatureStatus;
   return {
     loId: E_SIGNATURE,
@@ -82,7 +82,7 @@ type CourseStarter =
   | CourseActionOf<'updateCourse'>
   | CourseActionOf<'getCourseLP'>;
 
-export function* getCourseFromDB(action: CourseStarter): Saga {
+function* getCourseFromDB(action: CourseStarter): Saga {
   const { originalDomain, userId } = (yield call(getSensitiveInfo)) as SensitiveInfo;
   const courseId = action.payload.courseId;
   const stored = (yield call(DbSelect.getCourseByKey, originalDomain, courseId)) as
@@ -112,7 +112,7 @@ export function* getCourseFromDB(action: CourseStarter): Saga {
 }
 
 /** Rewrites the local copy of a course this user has downloaded; other courses are never written. */
-export function* updateCourseOnDB(action: CourseStarter, course: Course): Saga {
+function* updateCourseOnDB(action: CourseStarter, course: Course): Saga {
   try {
     const { originalDomain, userId } = (yield call(getSensitiveInfo)) as SensitiveInfo;
     const courseId = action.payload.courseId;
@@ -408,8 +408,8 @@ export function* downloadAdditionalFileSagas(action: CourseActionOf<'downloadAdd
 }
 
 export {
-  mergeDetails,
-  findSessionById,
+  
+  
   getSessionsDetailsSagas,
   joinWebinarSagas,
   joinWebToolSagas,

@@ -23,7 +23,7 @@ import {
   getNowUtc,
 } from '../core/selectors/course';
 
-export { courseReducerSelector, getCourse, getCurrentCourseId, getFlatLearningObjects, getLearningObjects, getLoIdDownloaded, getNowUtc };
+export { courseReducerSelector,   getFlatLearningObjects,    };
 
 type Record_ = Record<string, unknown>;
 const rec = (value: unknown): Record_ => (value !== null && typeof value === 'object' ? (value as Record_) : {});
@@ -42,10 +42,6 @@ interface UserView {
   avatar?: { remote?: string };
   userLevel?: string;
 }
-export interface CourseIdProps {
-  courseId?: unknown;
-  forceCourseIdFromProps?: boolean;
-}
 
 const EMPTY_NODES: readonly CourseTreeNode[] = EMPTY_LIST;
 const DOWNLOADABLE: readonly string[] = ['scormorg', 'file', 'video', 'authoring', 'htmlpage', 'html'];
@@ -62,14 +58,14 @@ const inChina = () => Boolean(getSetting('APP_IN_CHINA_ENABLED'));
 
 // ---- course selectors ----
 
-export const getCourseType = createDerived([getCourse], (course) => (course ? (course.type ?? 'default') : 'default'));
-export const getInstructors = createDerived([getCourse], (course): readonly CourseInstructor[] => course?.instructors ?? EMPTY_LIST);
+const getCourseType = createDerived([getCourse], (course) => (course ? (course.type ?? 'default') : 'default'));
+const getInstructors = createDerived([getCourse], (course): readonly CourseInstructor[] => course?.instructors ?? EMPTY_LIST);
 const getCourseFlatLearningObjects = getFlatLearningObjects;
 
 const getActivePlugins = createDerived([bootstrapOf], (bootstrap): readonly unknown[] => (Array.isArray(bootstrap.activePlugins) ? bootstrap.activePlugins : EMPTY_LIST));
-export const getEcommerceActive = createDerived([getActivePlugins], (plugins) => plugins.includes('EcommerceApp'));
+const getEcommerceActive = createDerived([getActivePlugins], (plugins) => plugins.includes('EcommerceApp'));
 
-export const getRateable = createDerived([getCourse, offlineMode], (course, offline) => {
+const getRateable = createDerived([getCourse, offlineMode], (course, offline) => {
   if (!course || offline) return false;
   switch (course.ratingOption) {
     case 'always':
@@ -83,14 +79,14 @@ export const getRateable = createDerived([getCourse, offlineMode], (course, offl
   }
 });
 
-export const hasBeenRated = createDerived([getCourse], (course) => course?.isRating ?? false);
+const hasBeenRated = createDerived([getCourse], (course) => course?.isRating ?? false);
 
-export const getPrice = createDerived([getCourse, getEcommerceActive], (course, ecommerce) => {
+const getPrice = createDerived([getCourse, getEcommerceActive], (course, ecommerce) => {
   if (!ecommerce || !course) return undefined;
   return course.affiliatePrice ? course.affiliatePrice : course.price;
 });
 
-export const getProgressData = createDerived([getCourse, getCourseFlatLearningObjects], (course, items) => {
+const getProgressData = createDerived([getCourse, getCourseFlatLearningObjects], (course, items) => {
   const numberOfItems = course ? items.length : 0;
   const numberOfCompletedItems = course ? items.filter((item) => item.status === 'completed').length : 0;
   let percentageOfCompletion = 0;
@@ -99,7 +95,7 @@ export const getProgressData = createDerived([getCourse, getCourseFlatLearningOb
   return { numberOfItems, numberOfCompletedItems, percentageOfCompletion };
 });
 
-export const getPlayable = createDerived(
+const getPlayable = createDerived(
   [getCourse],
   (course) => Boolean(course) && enterStatusRules.checkEnterStatus(course, [EnterStatus.PLAY]) && course?.canEnterReason === undefined,
 );
@@ -119,7 +115,7 @@ export function deadlineBadge(deadline: string | undefined): AdditionalBadge | u
   return { label, theme: 'error' };
 }
 
-export const getAdditionalBadges = createDerived([getCourse], (course): readonly AdditionalBadge[] => {
+const getAdditionalBadges = createDerived([getCourse], (course): readonly AdditionalBadge[] => {
   if (!course) return EMPTY_LIST;
   const badges: AdditionalBadge[] = [];
   if (course.hasESignatureEnabled) badges.push({ label: i18n.t('esignature.E-Signature').toUpperCase(), theme: 'dark' });
@@ -131,7 +127,7 @@ export const getAdditionalBadges = createDerived([getCourse], (course): readonly
   return badges;
 });
 
-export const isEsignatureConfigured = createDerived([loggedUser, bootstrapOf], (user, bootstrap) => {
+const isEsignatureConfigured = createDerived([loggedUser, bootstrapOf], (user, bootstrap) => {
   const types = rec(rec(bootstrap.settings).eSignature).authTypes;
   const list = Array.isArray(types) ? types.map(rec) : [];
   const on = (type: string) => list.some((entry) => entry.type === type && entry.enabled === true);
@@ -139,7 +135,7 @@ export const isEsignatureConfigured = createDerived([loggedUser, bootstrapOf], (
 });
 
 /** Strictly between the enrolment dates, read in the device's zone; read when the course changes. */
-export const isEnrolled = createDerived([getCourse], (course) => {
+const isEnrolled = createDerived([getCourse], (course) => {
   if (!course || course.enrolled !== true) return false;
   const now = dayjs();
   if (course.enrollmentDateStart && !now.isAfter(dayjs(course.enrollmentDateStart))) return false;
@@ -147,13 +143,13 @@ export const isEnrolled = createDerived([getCourse], (course) => {
   return true;
 });
 
-export const getUnenrollable = createDerived([getCourse], (course) => course?.canSelfUnenroll === true && (course.learningPlans ?? []).length === 0);
-export const getAdditionalFields = createDerived([getCourse], (course) => course?.additionalFields ?? EMPTY_LIST);
-export const getAdditionalFieldsVisibleToUser = createDerived([getAdditionalFields], (fields) => fields.filter((field) => field.visibleToUser));
-export const isAnEnrolledPowerUser = createDerived([loggedUser, getCourse], (user, course) => user?.userLevel === 'power_user' && Boolean(course?.enrolled));
-export const getAskExpertFeatureEnabled = createDerived([courseReducerSelector], (slice) => Boolean(slice?.questionsAndAnswersEnabled) && !inChina());
-export const getCommentsFeatureEnabled = createDerived([courseReducerSelector], (slice) => Boolean(slice?.commentsEnabled) && !inChina());
-export const hasVirtualLabWidget = createDerived([courseReducerSelector], (slice) => slice?.widgetCourseResponse?.find((widget) => widget.type === 'VIRTUAL_LAB'));
+const getUnenrollable = createDerived([getCourse], (course) => course?.canSelfUnenroll === true && (course.learningPlans ?? []).length === 0);
+const getAdditionalFields = createDerived([getCourse], (course) => course?.additionalFields ?? EMPTY_LIST);
+const getAdditionalFieldsVisibleToUser = createDerived([getAdditionalFields], (fields) => fields.filter((field) => field.visibleToUser));
+const isAnEnrolledPowerUser = createDerived([loggedUser, getCourse], (user, course) => user?.userLevel === 'power_user' && Boolean(course?.enrolled));
+const getAskExpertFeatureEnabled = createDerived([courseReducerSelector], (slice) => Boolean(slice?.questionsAndAnswersEnabled) && !inChina());
+const getCommentsFeatureEnabled = createDerived([courseReducerSelector], (slice) => Boolean(slice?.commentsEnabled) && !inChina());
+const hasVirtualLabWidget = createDerived([courseReducerSelector], (slice) => slice?.widgetCourseResponse?.find((widget) => widget.type === 'VIRTUAL_LAB'));
 
 export const CourseReducerSelectors = {
   courseReducerSelector,
@@ -186,12 +182,12 @@ export const CourseReducerSelectors = {
 
 
 /** Whether one learning object can be downloaded on this tenant. */
-export function canDownloadLo(lo: { type?: string } | null | undefined, bootstrap: unknown): boolean {
+function canDownloadLo(lo: { type?: string } | null | undefined, bootstrap: unknown): boolean {
   if (rec(rec(bootstrap).settings).enableExternalTincan === true) return true;
   return typeof lo?.type === 'string' && DOWNLOADABLE.includes(lo.type);
 }
 
-export const courseContainsDownloadableLos = createDerived([getLearningObjects, bootstrapOf], (items, bootstrap) =>
+const courseContainsDownloadableLos = createDerived([getLearningObjects, bootstrapOf], (items, bootstrap) =>
   rec(bootstrap.settings).enableExternalTincan === true ? true : items.some((item) => canDownloadLo(item, bootstrap)),
 );
 
@@ -199,13 +195,13 @@ const currentCourseLosStatus = createDerived([downloadSlice, getCurrentCourseId]
   courseId === undefined || courseId === null ? undefined : slice?.courseLosStatus?.[String(courseId)],
 );
 
-export const getCurrentCourseDownloadProgress = createDerived([currentCourseLosStatus], (entries) => {
+const getCurrentCourseDownloadProgress = createDerived([currentCourseLosStatus], (entries) => {
   const live = Object.values(entries ?? {}).filter((entry): entry is DownloadEntry => Boolean(entry) && !entry?.error);
   return { downloadProgress: live.length > 0, preparing: live.some((entry) => Boolean(entry.preparing)) };
 });
 
 /** The user's first and last name, or the user name. */
-export function getFullname(user: UserView | undefined): string {
+function getFullname(user: UserView | undefined): string {
   if (!user) return '';
   const first = user.firstname ?? '';
   const last = user.lastname ?? '';
@@ -213,7 +209,7 @@ export function getFullname(user: UserView | undefined): string {
   return first || last || user.username || '';
 }
 
-export const getCommentUser = createDerived([loggedUser], (user) => ({
+const getCommentUser = createDerived([loggedUser], (user) => ({
   id: user?.userId !== undefined && user?.userId !== null ? String(user.userId) : '',
   avatarUrl: user?.avatar?.remote ?? '',
   fullname: getFullname(user),
@@ -221,19 +217,19 @@ export const getCommentUser = createDerived([loggedUser], (user) => ({
 
 const downloadedIds = createDerived([getLoIdDownloaded], (ids) => new Set((ids ?? []).map(String)));
 
-export const getItemNotStarted = createDerived([getCourse, getFlatLearningObjects], (course, items) =>
+const getItemNotStarted = createDerived([getCourse, getFlatLearningObjects], (course, items) =>
   course ? items.find((item) => item.status === 'not_started') : undefined,
 );
-export const getItemInProgress = createDerived([getCourse, getFlatLearningObjects], (course, items) =>
+const getItemInProgress = createDerived([getCourse, getFlatLearningObjects], (course, items) =>
   course ? items.find((item) => item.status === 'in_progress') : undefined,
 );
 const downloadedWith = (status: string) =>
   createDerived([getCourse, getFlatLearningObjects, downloadedIds], (course, items, ids): readonly CourseTreeNode[] =>
     course ? items.filter((item) => item.status === status && ids.has(extractLoId(item.loId))) : EMPTY_NODES,
   );
-export const getItemInProgressDownloaded = downloadedWith('in_progress');
-export const getItemNotStartedDownloaded = downloadedWith('not_started');
-export const getItemLos = createDerived([getCourse, getFlatLearningObjects, downloadedIds], (course, items, ids): readonly CourseTreeNode[] =>
+const getItemInProgressDownloaded = downloadedWith('in_progress');
+const getItemNotStartedDownloaded = downloadedWith('not_started');
+const getItemLos = createDerived([getCourse, getFlatLearningObjects, downloadedIds], (course, items, ids): readonly CourseTreeNode[] =>
   course ? items.filter((item) => ids.has(extractLoId(item.loId)) && !item.locked) : EMPTY_NODES,
 );
 
@@ -257,22 +253,22 @@ const sessionIdProp = (_state: RootState, props?: { sessionId?: unknown }) => pr
 const eventIdProp = (_state: RootState, props?: { eventId?: unknown }) => props?.eventId;
 const classroomLocationIdProp = (_state: RootState, props?: { classroomLocationId?: unknown }) => props?.classroomLocationId;
 
-export const isCourseSessionsAvailable = createDerived([getCourse], (course) => sessionsOf(course).length > 0);
-export const getILTSessionById = createDerived([classroomSessions, sessionIdProp], (sessions, sessionId) =>
+const isCourseSessionsAvailable = createDerived([getCourse], (course) => sessionsOf(course).length > 0);
+const getILTSessionById = createDerived([classroomSessions, sessionIdProp], (sessions, sessionId) =>
   sessions.find((session) => session.id === sessionId),
 );
-export const getILTEventById = createDerived([getILTSessionById, eventIdProp], (session, eventId): CourseSessionDate | undefined =>
+const getILTEventById = createDerived([getILTSessionById, eventIdProp], (session, eventId): CourseSessionDate | undefined =>
   session?.dates.find((event) => event.type === 'classroom' && event.id === eventId),
 );
-export const getILTLocationById = createDerived([getILTSessionById, classroomLocationIdProp], (session, id) =>
+const getILTLocationById = createDerived([getILTSessionById, classroomLocationIdProp], (session, id) =>
   session?.classroomLocations.find((room) => room.id === id),
 );
 
-export const userIsAnInstructor = createDerived([loggedUser, getInstructors], (user, instructors) =>
+const userIsAnInstructor = createDerived([loggedUser, getInstructors], (user, instructors) =>
   Boolean(user) && instructors.some((instructor) => instructor.instructorId !== undefined && String(instructor.instructorId) === String(user?.userId)),
 );
 
-export const getNearestILTEvent = createDerived([getNowUtc, getCourse, userIsAnInstructor], (now, course, instructor): CourseSessionDate | undefined => {
+const getNearestILTEvent = createDerived([getNowUtc, getCourse, userIsAnInstructor], (now, course, instructor): CourseSessionDate | undefined => {
   if (!now || !course) return undefined;
   const candidates: SessionEvent[] = [];
   for (const session of sessionsOf(course)) {
@@ -285,16 +281,16 @@ export const getNearestILTEvent = createDerived([getNowUtc, getCourse, userIsAnI
   return candidates[0]?.event;
 });
 
-export const getNearestILTEventDistance = createDerived([getNowUtc, getNearestILTEvent], (now, event) =>
+const getNearestILTEventDistance = createDerived([getNowUtc, getNearestILTEvent], (now, event) =>
   now && event ? getEventDistance(now, event) : undefined,
 );
 
-export const getEnrolledILTSessions = createDerived([classroomSessions], (sessions) => sessions.filter((session) => session.isEnrolled));
-export const getILTRecording = createDerived([courseReducerSelector], (slice): ILTRecording | undefined => slice?.recording);
+const getEnrolledILTSessions = createDerived([classroomSessions], (sessions) => sessions.filter((session) => session.isEnrolled));
+const getILTRecording = createDerived([courseReducerSelector], (slice): ILTRecording | undefined => slice?.recording);
 
 const matches = (pattern: RegExp, url: string) => new RegExp(pattern.source, pattern.flags.replace('g', '')).test(url);
 
-export const getILTRecordingType = createDerived([getILTRecording], (recording) => {
+const getILTRecordingType = createDerived([getILTRecording], (recording) => {
   if (!recording) return undefined;
   if (recording.type === 'video') return 'video';
   if (recording.type !== 'link') return undefined;
@@ -304,7 +300,7 @@ export const getILTRecordingType = createDerived([getILTRecording], (recording) 
   return 'link';
 });
 
-export const getNotExpiredILTSessions = createDerived([getNowUtc, classroomSessions], (now, sessions): readonly CourseSession[] => {
+const getNotExpiredILTSessions = createDerived([getNowUtc, classroomSessions], (now, sessions): readonly CourseSession[] => {
   if (!now) return EMPTY_LIST;
   const at = dayjs(now);
   return sessions.filter((session) => {
@@ -314,7 +310,7 @@ export const getNotExpiredILTSessions = createDerived([getNowUtc, classroomSessi
   });
 });
 
-export const userIsEnrolledInCourse = createDerived([getNowUtc, getCourse], (now, course) => {
+const userIsEnrolledInCourse = createDerived([getNowUtc, getCourse], (now, course) => {
   if (!course || !course.enrolled) return false;
   if (!now) return true;
   const at = dayjs(now);
@@ -323,9 +319,9 @@ export const userIsEnrolledInCourse = createDerived([getNowUtc, getCourse], (now
   return true;
 });
 
-export const userIsEnrolledInSessions = createDerived([getEnrolledILTSessions], (sessions) => sessions.length > 0);
+const userIsEnrolledInSessions = createDerived([getEnrolledILTSessions], (sessions) => sessions.length > 0);
 
-export const getILTSessionsWithAvailableSeats = createDerived([getCourse, classroomSessions], (course, sessions) => {
+const getILTSessionsWithAvailableSeats = createDerived([getCourse, classroomSessions], (course, sessions) => {
   const seats = course?.availableSeats ?? {};
   return sessions.filter((session) => {
     const free = seats[session.id];

@@ -11,7 +11,7 @@ import type { CdnQs } from './mappers';
 import { courseOf, isOffline, readAppConfig, readCdn, type AppConfigView } from './workerReads';
 
 /** A course session completed with its details: dates, evaluation, locations, instructors, classrooms. */
-export function mergeDetails(session: CourseSession, details: SessionsDetails): CourseSession {
+function mergeDetails(session: CourseSession, details: SessionsDetails): CourseSession {
   const detail = details.sessions.find((candidate) => candidate.id === session.id);
   if (!detail) return session;
   const byLocation = new Map(details.locations.map((location) => [location.id, location]));
@@ -39,6 +39,7 @@ export function mergeDetails(session: CourseSession, details: SessionsDetails): 
   return merged;
 }
 
+/** @public */
 export const findSessionById = (sessions: readonly CourseSession[], id: string) => sessions.find((session) => session.id === id);
 
 export function* getSessionsDetailsSagas(action: CourseActionOf<'getSessionsDetails'>): Saga {

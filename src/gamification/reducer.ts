@@ -12,8 +12,6 @@ import {
 } from './actions';
 import type { GamificationData, GamificationState, GamificationSummary, GamificationWidgetEntry } from './types';
 
-;
-;
 
 const gamificationInitialState: GamificationState = {};
 

@@ -21,7 +21,7 @@ const loadOf = (action: Action): LoadPayload => {
   return { uidPage: String(payload.uidPage ?? ''), uidWidget: String(payload.uidWidget ?? ''), refresh: payload.refresh === true };
 };
 
-export const OFFLINE_MODE_ERROR = 'offline mode';
+const OFFLINE_MODE_ERROR = 'offline mode';
 
 /** The identity for a platform call; in offline mode nothing is sent. */
 function* onlineIdentity(): Saga<SensitiveInfo> {
@@ -50,14 +50,14 @@ export function* getGamificationSummarySaga(action: Action): Saga {
   );
 }
 
-export const BADGES_TAB = { content: 1, pageSize: 11 } as const;
+const BADGES_TAB = { content: 1, pageSize: 11 } as const;
 /** -1 asks for every entry; the all-badges screen uses it too. */
-export const ALL = -1;
-export const LEADERBOARDS_TAB = { limit: ALL, pageSize: ALL } as const;
-export const CONTESTS_TAB = { upcoming: 3 } as const;
+const ALL = -1;
+const LEADERBOARDS_TAB = { limit: ALL, pageSize: ALL } as const;
+const CONTESTS_TAB = { upcoming: 3 } as const;
 
 /** The learner's position joined into each leaderboard, in the reply's order. */
-export function mergeGamificationData(data: GamificationData): GamificationData {
+function mergeGamificationData(data: GamificationData): GamificationData {
   return { ...data, leaderboards: data.leaderboards.map(mergeMyPosition) };
 }
 
@@ -103,7 +103,7 @@ export function* getGamificationBadgeUrlSaga(action: Action): Saga {
 }
 
 // Only the badges are read here: the other tabs are kept as small as the platform allows.
-export const ALL_BADGES_TAB = { content: 1, pageSize: ALL } as const;
+const ALL_BADGES_TAB = { content: 1, pageSize: ALL } as const;
 const SMALLEST_LEADERBOARDS_TAB = { limit: 1, pageSize: 1 } as const;
 const NO_CONTESTS_TAB = { upcoming: 0 } as const;
 

@@ -14,7 +14,7 @@ const DATE_LOCALES: readonly string[] = [
 ];
 
 /** The date locale of a display tag: its lower-case form when the date library has it, else "en-gb". */
-export function dateLocaleFor(languageTag: string): string {
+function dateLocaleFor(languageTag: string): string {
   const name = languageTag.toLowerCase();
   return DATE_LOCALES.includes(name) ? name : FALLBACK_DATE_LOCALE;
 }

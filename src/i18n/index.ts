@@ -17,12 +17,5 @@ export const Labels = createLabels((key) => i18n.t(key));
 // Every request to the platform carries the display language.
 setRequestLanguageSource(() => i18n.languageTagForAPI());
 
-export { createI18n, fallbackTranslation, fillPlaceholders } from './runtime';
-export type { I18n, I18nOptions } from './runtime';
-export { createLabels, LABEL_ROWS, TYPE_QUELL_MARK_OBJECT } from './labels';
-export type { LabelsApi, LabelTable } from './labels';
-export { LANGUAGE_TAGS, DEFAULT_LANGUAGE_TAG, apiLanguageCode, bestLanguageTag } from './tags';
-export type { LanguageTag } from './tags';
-export { TRANSLATION_LOADERS } from './loaders';
-export { dateLocaleFor, FALLBACK_DATE_LOCALE } from './dateLocale';
-export type { Catalogue, TranslationParams } from './types';
+export { createI18n,   } from './runtime';
+export type {  TranslationParams } from './types';

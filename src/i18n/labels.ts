@@ -2,7 +2,7 @@
 // texts change; five rows are fixed English words.
 type Translate = (key: string) => string;
 
-export type LabelTable = Record<string, Record<string, string>>;
+type LabelTable = Record<string, Record<string, string>>;
 
 /** Translation key per type, by group; a value starting with "=" is a fixed text. */
 const COURSE_ROWS = {
@@ -42,7 +42,7 @@ const ASSET_ROWS = {
 };
 
 /** The content type of curated outside articles. */
-export const TYPE_QUELL_MARK_OBJECT = 'external-content';
+const TYPE_QUELL_MARK_OBJECT = 'external-content';
 
 const ITEM_TYPE_ROWS = {
   aicc: 'standard.AICC',

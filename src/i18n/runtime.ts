@@ -11,7 +11,7 @@ import { FALLBACK_DATE_LOCALE, applyDateLocale } from './dateLocale';
 const PLACEHOLDER = /\{\{([^{}]*)\}\}/g;
 
 /** The text shown for a key without a usable entry: the key past its namespace, points dropped, first letter up. */
-export function fallbackTranslation(key: string): string {
+function fallbackTranslation(key: string): string {
   const rest = key.split('.').slice(1).join('');
   return rest.charAt(0).toUpperCase() + rest.slice(1);
 }

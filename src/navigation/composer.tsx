@@ -13,8 +13,8 @@ type WidgetComponent = ComponentType<WidgetInputs>;
 type LazyWidget = WidgetComponent & { preload?: () => Promise<unknown> };
 
 export const PageType = { ROOT: 'root', PUSH: 'push', MODAL: 'modal' } as const;
-export const MODAL_TRANSITION = 'modal';
-export const SLIDE_TRANSITION = 'slide';
+const MODAL_TRANSITION = 'modal';
+const SLIDE_TRANSITION = 'slide';
 
 type Loader = () => Promise<Record<string, unknown>>;
 
@@ -25,13 +25,13 @@ const widgetModules: Record<string, Loader> = import.meta.glob([
 ]) as Record<string, Loader>;
 
 /** Where a widget of a later feature is not built yet, its place on the page stays an empty frame. */
-export function makeEmptyWidgetFrame(type: string): WidgetComponent {
+function makeEmptyWidgetFrame(type: string): WidgetComponent {
   const Frame = () => <View testID={`widget-frame-${type}`} style={{ minHeight: 1 }} />;
   Frame.displayName = `EmptyWidget(${type})`;
   return Frame;
 }
 
-export function findWidgetModule(
+function findWidgetModule(
   componentName: string,
   table: Record<string, Loader> = widgetModules,
 ): Loader | undefined {
@@ -99,15 +99,13 @@ function widgetRegistry(): Map<string, LazyWidget> {
   return registry;
 }
 
-export const isRegisteredWidgetType = (type: string): boolean => widgetRegistry().has(type);
-
 const WITHOUT_DESCRIPTOR_PROPS: ReadonlySet<string> = new Set([
   W.OFFLINE_CONTENT_WIDGET_IDENTIFIER,
   W.OFFLINE_INFORMAL_CONTENT_WIDGET_IDENTIFIER,
 ]);
 
 /** One render function per descriptor; `count` is the length of the whole list the page was composed from. */
-export function mapWidgetToRender(descriptor: WidgetDescriptor, count: number): WidgetRender {
+function mapWidgetToRender(descriptor: WidgetDescriptor, count: number): WidgetRender {
   const render = ((uidPage: string, inputs: NavigationInputs) => {
     const Component = widgetRegistry().get(descriptor.type);
     if (!Component) return null;

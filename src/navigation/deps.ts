@@ -15,7 +15,7 @@ export {
   startDeepLinkProcess,
   setDeepLinkProcess,
   checkAppVersion,
-  setNetworkError,
+  
 } from '../core/appConfig/actions';
 
 // Session actions, through the hooks the session feature gives at start.
@@ -26,7 +26,6 @@ export {
   receiveNotificationOnBackground,
   setModalsDisplayed,
 } from './sessionHooks';
-export type { ShowModal } from '../ui/overlays/contexts';
 
 // Course slice: the shell sits below the course feature, so it builds the course family's reset
 // record itself (same type, empty payload) instead of importing it.

@@ -22,6 +22,7 @@ import { TransitionConfiguration } from './transitions';
 // Drawn around the stack from the first frame: a lazy host would remount the screens once it loads.
 import SideSheetHost from './sideSheetHost';
 import { stopNestedListTimers } from '../ui/lists/nestedListTimers';
+import { useLatest } from '../core/hooks/useLatest';
 
 // The signed-in screens nest widget lists in page lists; none of them may outlive its page.
 stopNestedListTimers();
@@ -42,8 +43,7 @@ function MyStackNavigator({ id, initialRouteName, children, screenOptions, scree
     }),
     shallowEqualValues,
   );
-  const context = useRef<PageStackContext>({ ...values, dispatch });
-  context.current = { ...values, dispatch };
+  const context = useLatest<PageStackContext>({ ...values, dispatch });
   const parentRoute = useRoute();
   const { state, describe, descriptors, navigation, NavigationContent } = useNavigationBuilder<
     StackState,
@@ -105,12 +105,12 @@ function shallowEqualValues(a: Record<string, unknown>, b: Record<string, unknow
   return keys.length === Object.keys(b).length && keys.every((key) => a[key] === b[key]);
 }
 
-export const createMyStackNavigator = stackNavigatorFactory(MyStackNavigator);
+const createMyStackNavigator = stackNavigatorFactory(MyStackNavigator);
 
 const PageStack = createMyStackNavigator();
 const Drawer = createDrawerNavigator();
 
-export function MyStackNavigation() {
+function MyStackNavigation() {
   const offlineMode = useSelector((s: StoreState) => nav.isOfflineMode(s));
   const haveNetworkIssue = useSelector((s: StoreState) => nav.haveNetworkIssue(s));
   const featureToggles = useSelector((s: StoreState) => nav.featureToggles(s));

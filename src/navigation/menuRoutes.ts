@@ -14,6 +14,7 @@ export const QUESTIONS_AND_ANSWERS_ROUTE_IDENTIFIER = '/share/list/coach';
 export const OTJ_ROUTE_IDENTIFIER = '/otj/my-checklists';
 export const CUSTOM_CHANNEL_FROM_DASHBOARD_ROUTE_IDENTIFIER_REGEX = /^\/learn\/dashboard\/channel\/[0-9]+\/*$/i;
 export const DASHBOARD_ROUTE_IDENTIFIER = '/learn/dashboard';
+/** @public */
 export const OTJ_ASSIGNMENTS_ROUTE_IDENTIFIER = '/otj/assignments';
 
 const PLAIN_BUILT_IN_ROUTES: Record<string, string> = {
@@ -26,7 +27,7 @@ const PLAIN_BUILT_IN_ROUTES: Record<string, string> = {
 };
 
 /** The built-in page a platform path names, compared exactly. */
-export function builtInPageIdOfRoute(route: string): string | undefined {
+function builtInPageIdOfRoute(route: string): string | undefined {
   if (Object.prototype.hasOwnProperty.call(PLAIN_BUILT_IN_ROUTES, route)) return PLAIN_BUILT_IN_ROUTES[route];
   if (CUSTOM_CHANNEL_FROM_DASHBOARD_ROUTE_IDENTIFIER_REGEX.test(route)) return BuiltInPageId.QUELL_MARK_PAGEID;
   return undefined;

@@ -39,7 +39,7 @@ export interface OnboardingInputs {
 export const preloadOnboardingFirstScreen = (): Promise<unknown> => preloadScreen(onboardingFirstScreen(FeatureToggle.get('OEM_ENABLED')));
 
 /** The component of the onboarding stack's first route. */
-export const onboardingFirstScreen = (oemEnabled: boolean): ScreenOf<typeof Screen.PRE_LOGIN> => (oemEnabled ? 'PreloginOemScreen' : 'PreloginScreen');
+const onboardingFirstScreen = (oemEnabled: boolean): ScreenOf<typeof Screen.PRE_LOGIN> => (oemEnabled ? 'PreloginOemScreen' : 'PreloginScreen');
 
 export function onboardingRegistrations({ oemEnabled, apiUrlSet, userShouldUpdatePassword }: OnboardingInputs): Registration[] {
   const signIn = oemEnabled

@@ -17,6 +17,7 @@ export type StackAction = Parameters<ReturnType<typeof StackRouter>['getStateFor
 
 export const generateScreenKey = (name: string): string => `${name}-${generateUUID()}`;
 
+/** @public */
 export const containtsOnlyTheseRoutes = (allowed: readonly string[], names: readonly string[]): boolean =>
   names.every((name) => allowed.includes(name));
 
@@ -61,7 +62,7 @@ const stackState = (routeNames: string[], routes: Route[], index: number): State
     preloadedRoutes: [],
   });
 
-export function onboardingFirstRoutes(
+function onboardingFirstRoutes(
   rootScreen: string,
   aliasDomain: string,
   routeParamList: Record<string, object | undefined>,

@@ -1,4 +1,2 @@
 // Page descriptors from the composer.
-export { pageComposer, PageType } from './composer';
-export type { PageTypeValue } from './pageTypes';
-export { generateUUID } from '../core/utils/ids';
+export { pageComposer,  } from './composer';

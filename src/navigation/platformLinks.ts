@@ -160,7 +160,7 @@ function navigateToCustomPage(pageId: string, context: InternalContext): void {
   context.target.navigation.dispatch(pushAction(Screen.PAGE_SCREEN, { ...pageComposer('', [], 'push'), pageId }));
 }
 
-export function openInternalUrl(path: string, context: InternalContext): void {
+function openInternalUrl(path: string, context: InternalContext): void {
   const runs = digitRuns(path);
   const first = runs[0];
   const content = (type: string, ids: { idContent?: string; idObject?: string; additionalData?: ParsedFilters }) =>

@@ -4,12 +4,12 @@ import { Screen } from './routes';
 import { entry, POLICY_DEFAULTS, type Registration } from './onboardingRegistrations';
 import type { ScreenOf } from './screenTable';
 
-export { onboardingFirstScreen, onboardingRegistrations, preloadOnboardingFirstScreen } from './onboardingRegistrations';
-export type { OnboardingInputs, Registration } from './onboardingRegistrations';
+export {  onboardingRegistrations,  } from './onboardingRegistrations';
+export type {  Registration } from './onboardingRegistrations';
 
 const SESSION_DEFAULTS = { isSessionSwitching: false, oldSessionId: '' };
 
-export function HomeScreenGroup(): Registration[] {
+function HomeScreenGroup(): Registration[] {
   return [
     entry(Screen.CHINESE_ENTRY, 'ChineseEntryScreen', false),
     entry(Screen.CHINESE_POLICY, 'ChinesePolicyScreen', true),
@@ -20,7 +20,7 @@ export function HomeScreenGroup(): Registration[] {
   ];
 }
 
-export function ContributeScreenGroup(): Registration[] {
+function ContributeScreenGroup(): Registration[] {
   return [
     entry(Screen.CONTRIBUTE_LINK, 'ContributeLinkScreen', false),
     entry(Screen.CONTRIBUTE_MEDIA, 'ContributeMediaScreen', false),
@@ -28,11 +28,11 @@ export function ContributeScreenGroup(): Registration[] {
   ];
 }
 
-export function AskTheExpertScreenGroup(): Registration[] {
+function AskTheExpertScreenGroup(): Registration[] {
   return [entry(Screen.ASK_THE_EXPERT, 'AskTheExpertScreen', false), entry(Screen.ANSWERS, 'AnswersScreen', true)];
 }
 
-export function SkillsScreenGroup(): Registration[] {
+function SkillsScreenGroup(): Registration[] {
   return [
     entry(Screen.SKILLS_OVERVIEW, 'SkillsOverviewScreen', true, { noParams: true }),
     entry(Screen.ROLE_SELECTION, 'RoleSelectionScreen', false, { noParams: true }),
@@ -41,7 +41,7 @@ export function SkillsScreenGroup(): Registration[] {
   ];
 }
 
-export function OtjScreenGroup(): Registration[] {
+function OtjScreenGroup(): Registration[] {
   return [
     entry(Screen.CHECKLIST, 'ChecklistScreen', true),
     entry(Screen.CHECKLIST_APPROVAL_HISTORY, 'ChecklistApprovalHistoryScreen', true),
@@ -54,7 +54,7 @@ export function courseScreenComponentName(toggles: Record<string, string>, viltE
   return FeatureToggle.get('VIRTUAL_ILT_ENABLED', { toggles }) && viltEnabled ? 'CourseScreen' : 'Course2Screen';
 }
 
-export function FormalContentGroup(toggles: Record<string, string>, viltEnabled: boolean): Registration[] {
+function FormalContentGroup(toggles: Record<string, string>, viltEnabled: boolean): Registration[] {
   return [
     entry(Screen.COURSE_SCREEN, courseScreenComponentName(toggles, viltEnabled), true),
     entry(Screen.CLASSROOM_SESSION_DETAIL, 'ClassroomSessionDetails', true, { defaults: SESSION_DEFAULTS }),
@@ -81,7 +81,7 @@ export function FormalContentGroup(toggles: Record<string, string>, viltEnabled:
   ];
 }
 
-export function InFormalContentGroup(): Registration[] {
+function InFormalContentGroup(): Registration[] {
   return [
     entry(Screen.WEB_VIEW_PLUS, 'QuellmarkScreen', true),
     entry(Screen.ASSET, 'AssetScreen', true),
@@ -96,7 +96,7 @@ export function InFormalContentGroup(): Registration[] {
   ];
 }
 
-export function GamificationScreenGroup(): Registration[] {
+function GamificationScreenGroup(): Registration[] {
   return [
     entry(Screen.GAMIFICATION_ALL_BADGES, 'GamificationAllBadgesScreen', true),
     entry(Screen.GAMIFICATION_ALL_PARTICIPANTS, 'GamificationAllParticipantsScreen', true),

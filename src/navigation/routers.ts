@@ -11,15 +11,15 @@ import { setRootScreen } from '../core/appConfig/actions';
 import { generateScreenKey, makeRoute, type ContextRef, type PageStackContext, type State, type StackAction } from './onboardingRouter';
 
 export {
-  generateScreenKey,
-  containtsOnlyTheseRoutes,
+  
+  
   isAndroidBackHandlerHacked,
-  onboardingFirstRoutes,
+  
   createOnBoardingRouter,
 } from './onboardingRouter';
-export type { OnboardingContext, PageStackContext, ContextRef } from './onboardingRouter';
+export type {  PageStackContext, ContextRef } from './onboardingRouter';
 
-export function homePageData(context: PageStackContext): HomePageData | undefined {
+function homePageData(context: PageStackContext): HomePageData | undefined {
   const items = context.informalQuestionsAndCommentsEnabled
     ? context.menuItemsMobile
     : context.menuItemsMobile.filter((item) => item?.route !== QUESTIONS_AND_ANSWERS_ROUTE_IDENTIFIER);

@@ -1,13 +1,18 @@
 // The param list is a compile-time guard: each line marked below must stay a type error, so a
 // loosened `navigate` (a route as any string, parameters as any record) fails `npm run typecheck`.
 import { describe, expect, it } from 'vitest';
-import { routeArgs, type RouteTarget, type ScreenNavigation } from './routes';
+import type { RouteProp } from '@react-navigation/native';
+import { routeArgs, type ParamsOf, type RootParamList, type RouteName, type RouteOf, type RouteTarget, type ScreenNavigation, type ScreenProps } from './routes';
 
 function recorder() {
   const calls: unknown[][] = [];
   const navigation = { navigate: (...args: unknown[]) => void calls.push(args) } as Pick<ScreenNavigation, 'navigate'>;
   return { calls, navigation };
 }
+
+// The route a stack hands over is what its screen reads, for every route: the names of any that differ.
+type Misfits = { [R in RouteName]: RouteProp<RootParamList, R> extends RouteOf<R> ? never : R }[RouteName];
+const everyStackRouteFits: [Misfits] extends [never] ? true : Misfits = true;
 
 describe('typed navigation', () => {
   it('refuses a misspelt route, a parameter the route does not take and a missing required one', () => {
@@ -33,5 +38,32 @@ describe('typed navigation', () => {
     const wrong: RouteTarget = { route: 'AssetScreen', params: { playlistId: '9' } };
     expect(wrong.route).toBe('AssetScreen');
     expect(calls).toEqual([['AssetScreen', { assetId: '9' }]]);
+  });
+
+  it('a screen reads only the parameters its route declares, with the types the route gives them', () => {
+    const playlistOf = ({ route }: ScreenProps<'PlaylistScreen'>) => route.params.playlistId;
+    const misread = ({ route }: ScreenProps<'PlaylistScreen'>) =>
+      // @ts-expect-error a parameter the route does not declare
+      route.params.playlistID;
+    const wrongType = ({ route }: ScreenProps<'TaskListDetailsScreen'>): number =>
+      // @ts-expect-error the route gives a text
+      route.params.type;
+    // @ts-expect-error a screen that takes its parameters as props reads only the route's
+    const spreadMisread = (props: ParamsOf<'LeaderboardsScreen'>) => props.leaderboard;
+    // A feature may give its own type to a parameter the list leaves open, but names only the route's keys.
+    const narrowed = (route: RouteOf<'PolicyScreen', { policy: { policyId: number } }>) => route.params.policy?.policyId;
+    // @ts-expect-error a narrowing with a key the route lacks
+    const misnarrowed = (route: RouteOf<'PolicyScreen', { polcy: { policyId: number } }>) => route.params;
+
+    const stackRoute: RouteProp<RootParamList, 'PlaylistScreen'> = { key: 'PlaylistScreen-1', name: 'PlaylistScreen', params: { playlistId: 4 } };
+    const navigation = recorder().navigation as unknown as ScreenNavigation;
+    expect(playlistOf({ navigation, route: stackRoute })).toBe(4);
+    expect(narrowed({ params: { policy: { policyId: 3 } } })).toBe(3);
+    expect(everyStackRouteFits).toBe(true);
+    // Never run: each is there for its compile error.
+    void misread;
+    void wrongType;
+    void spreadMisread;
+    void misnarrowed;
   });
 });

@@ -1,4 +1,8 @@
 // Route names every screen is addressed by, the navigators' own names and the built-in page ids.
+import type { Callbacks } from '../core/types';
+import type { ExternalContentItem } from '../ui';
+import type { WidgetRender } from './pageTypes';
+import type { DeepLinkData } from './types';
 
 export const StackName = {
   DRAWER_STACK: 'DrawerStack',
@@ -88,7 +92,6 @@ export const Screen = {
   SKILLS_RATING: 'SkillsRatingScreen',
   ADVANCED_OPTIONS_OEM: 'AdvancedOptionsOemScreen',
 } as const;
-export type ScreenName = (typeof Screen)[keyof typeof Screen];
 
 export const BuiltInPageId = {
   ALL_CHANNELS_PAGEID: 'AllChannelsPID',
@@ -103,19 +106,18 @@ export const BuiltInPageId = {
   OFFLINE_INFORMAL_CONTENT_PAGEID: 'OfflineInformalContentPID',
   OTJ_PAGEID: 'OtjPID',
 } as const;
-export type BuiltInPageIdValue = (typeof BuiltInPageId)[keyof typeof BuiltInPageId];
 
 type Id = string | number;
 /** How a screen slides in: every route takes it beside its own parameters. */
 type Opened = { transition?: 'modal' | 'slide' };
-type Session = Opened & { sessionId: Id; isSessionSwitching?: boolean; oldSessionId?: Id; isUserEnrollable?: boolean };
-type SessionEvent = Opened & { sessionId: Id; eventId: Id };
-type Mandatory = Opened & { isMandatoryScreen?: boolean; redirectToLogin?: boolean; deepLinkData?: unknown };
+type Session = Opened & { sessionId: string; isSessionSwitching?: boolean; oldSessionId?: string; isUserEnrollable?: boolean };
+type SessionEvent = Opened & { sessionId: string; eventId: string };
+type Mandatory = Opened & { isMandatoryScreen?: boolean; redirectToLogin?: boolean; deepLinkData?: DeepLinkData };
 type Nested = { screen?: string; params?: object };
 type Page = Opened & {
   UUID?: string;
   title?: string;
-  widgets?: readonly unknown[];
+  widgets?: WidgetRender[];
   pageType?: 'root' | 'push' | 'modal';
   pageId?: string;
   enableContribute?: boolean;
@@ -130,10 +132,10 @@ type Page = Opened & {
  */
 export type RootParamList = {
   VirtualCoachScreen: Opened | undefined;
-  PreLoginScreen: (Opened & { deepLinkData?: unknown }) | undefined;
-  LoginScreen: (Opened & { deepLinkData?: unknown; domain?: string }) | undefined;
+  PreLoginScreen: (Opened & { deepLinkData?: DeepLinkData }) | undefined;
+  LoginScreen: (Opened & { deepLinkData?: DeepLinkData; domain?: string; showChangedDomainToast?: boolean }) | undefined;
   RegistrationScreen: Opened | undefined;
-  ChangePasswordScreen: (Opened & { deepLinkData?: unknown; tempPassword?: string }) | undefined;
+  ChangePasswordScreen: (Opened & { deepLinkData?: DeepLinkData; tempPassword?: string }) | undefined;
   ResetPwdScreen: (Opened & { logo?: string }) | undefined;
   SsoLmsScreen: Opened & {
     providerId?: string;
@@ -145,31 +147,35 @@ export type RootParamList = {
     responseType?: string;
     scope?: string;
     state?: string;
-    deepLinkData?: unknown;
+    deepLinkData?: DeepLinkData;
   };
   PolicyScreen: Mandatory & { policy?: unknown };
   AdditionalUserFieldsScreen: Mandatory & {
-    additionalFields?: unknown;
     registrationStep?: boolean;
     registrationRequest?: unknown;
-    registrationStepCallback?: unknown;
-    setRegistrationValues?: unknown;
-    registrationType?: unknown;
+    registrationStepCallback?: Callbacks;
+    setRegistrationValues?: (id: string, value: string) => void;
+    registrationType?: string;
     quickRegistration?: boolean;
     currentEmail?: string;
     firstnameMandatory?: boolean;
     lastnameMandatory?: boolean;
     fieldsMandatory?: boolean;
   };
-  AppIntroScreen: (Opened & { deepLinkData?: unknown }) | undefined;
+  AppIntroScreen: (Opened & { deepLinkData?: DeepLinkData }) | undefined;
   MyProfileScreen: Opened | undefined;
   PolicyAndTermsProfileScreen: (Opened & { content?: 'policy' | 'terms' }) | undefined;
-  MyProfileDetailsScreen: (Opened & Record<string, unknown>) | undefined;
+  MyProfileDetailsScreen: (Opened & { title?: string; additionalFields?: readonly (string | number)[]; readOnly?: boolean }) | undefined;
   ContributeLinkScreen: (Opened & { shareQuellmarkContent?: unknown }) | undefined;
   ContributeMediaScreen:
     | (Opened & { mediaUri?: string; mediaPath?: string; mimeType?: string; mediaWidth?: number; mediaHeight?: number })
     | undefined;
-  ContributeChannelsSelectScreen: Opened & Record<string, unknown>;
+  ContributeChannelsSelectScreen: Opened & {
+    allChannels?: readonly unknown[];
+    selectedChannels?: readonly unknown[];
+    mandatory?: boolean;
+    onChannelsSubmit?: (channels: never) => void;
+  };
   NoConnectionScreen: Opened | undefined;
   CourseScreen: Opened & {
     courseId: Id;
@@ -180,13 +186,14 @@ export type RootParamList = {
     isCourseImported?: boolean;
     virtualProvider?: string;
     courseTitle?: string;
+    pushNotificationData?: { sessionId?: Id; eventId?: Id };
   };
   ClassroomSessionDetails: Session;
   ILTSessionDetails: Session;
   ILTInstructorsScreen: Opened & { instructors: readonly unknown[] };
   WebinarSessionDetails: Session;
   LearningPlanScreen: Opened & { learningPlanId: Id };
-  FormalContentPlayer: Opened & Record<string, unknown>;
+  FormalContentPlayer: (Opened & { initialItemIndex?: number; showToast?: (label: string) => void; statusCourse?: string }) | undefined;
   InformalContentPlayer: Opened & { item: unknown; initialItemIndex?: number; localMode?: boolean };
   AssignmentLinkScreen: Opened & { loId: Id };
   AssignmentFileScreen: Opened & { loId: Id; firstFile?: unknown; allowMultipleUploads?: boolean };
@@ -194,44 +201,51 @@ export type RootParamList = {
   PdfPlayerScreen: Opened & { sourceUri: string; title?: string };
   AssetScreen: Opened & { assetId: Id };
   AssetCommentScreen: Opened & { assetId: Id; withKeyboard?: boolean; isQuestion?: boolean };
-  CourseCommentScreen: Opened & Record<string, unknown>;
-  CommentContentSelectorScreen: Opened & Record<string, unknown>;
-  AnswersScreen: Opened & Record<string, unknown>;
+  CourseCommentScreen: Opened & { courseId: Id; withKeyboard?: boolean; isQuestion?: boolean; canPostQuestions?: boolean };
+  CommentContentSelectorScreen: Opened & { data?: readonly unknown[]; isContentMandatory?: boolean; onSubmit?: (items: never) => void };
+  AnswersScreen: Opened & { question?: unknown; withKeyboard?: boolean };
   PlaylistScreen: Opened & { playlistId: Id };
   PlaylistEditScreen: Opened & { playlistId: Id };
   PlaylistChannelSelectScreen: Opened & { selectedItems?: readonly unknown[]; onSubmit?: (selected: never) => void; isNewPlaylist?: boolean; mandatory?: boolean };
   PlaylistAddItemScreen: Opened & { contentId: Id; contentType: string };
   PlaylistCreateScreen: (Opened & { contentId?: Id; contentType?: string }) | undefined;
   GlobalSearchScreen: Opened | undefined;
-  AdditionalEnrollmentFields: Opened & Record<string, unknown>;
+  AdditionalEnrollmentFields: Opened & { additionalEnrollmentFields?: unknown; onSubmit?: (values: Record<string, string>) => void };
   PageScreen: Page | undefined;
   AskTheExpertScreen: (Opened & { isEditMode?: boolean; question?: unknown }) | undefined;
   TermsAndConditionsScreen: Mandatory & { termsAndConditions?: unknown };
-  WebViewScreen: Opened & ({ url: string } | { html: string }) & { title?: string; showFooter?: boolean };
-  WebViewPlusScreen: Opened & { item: unknown; enableFooter?: boolean };
+  WebViewScreen: Opened &
+    ({ url: string } | { html: string }) & {
+      title?: string;
+      showFooter?: boolean;
+      onClose?: () => unknown;
+      closeScreenOnNavigationStateChange?: (url: string) => boolean;
+      onNavigationStateChange?: (url: string) => void;
+    };
+  WebViewPlusScreen: Opened & { item: ExternalContentItem; enableFooter?: boolean };
   GamificationAllBadgesScreen: (Opened & { badges?: readonly unknown[] }) | undefined;
   GamificationAllParticipantsScreen: (Opened & { leaderboard?: unknown }) | undefined;
   LeaderboardsScreen: (Opened & { leaderboards?: readonly unknown[] }) | undefined;
   GamificationContestsScreen: (Opened & { uidPage?: string; uidWidget?: string }) | undefined;
   ChooseSessionScreen: Opened | undefined;
   ILTChooseSessionScreen: Opened | undefined;
-  WebinarToolScreen: Opened & Record<string, unknown>;
-  SwitchSessionScreen: Opened & { oldSessionId: Id };
-  ILTSwitchSessionScreen: Opened & { oldSessionId: Id };
+  WebinarToolScreen: Opened & { courseId?: string; sessionId?: string; sessionDate?: unknown; downloadUrl?: string };
+  SwitchSessionScreen: Opened & { oldSessionId: string };
+  ILTSwitchSessionScreen: Opened & { oldSessionId: string };
   MultiDomainSelectorScreen: (Opened & { aliasDomain?: string }) | undefined;
   ILTEventDetailsScreen: SessionEvent;
-  ILTLocationInformationScreen: Opened & { sessionId: Id; classroomLocationId: Id };
+  ILTLocationInformationScreen: Opened & { sessionId: string; classroomLocationId: string };
   ILTEventNotYetStartedScreen: SessionEvent;
   ILTWebinarToolScreen: SessionEvent;
   RoleSelectionScreen: Opened | undefined;
   SkillSelectionScreen: (Opened & { selectedRole?: unknown; isFirstConfiguration?: boolean }) | undefined;
-  ChecklistScreen: Opened & { checklistId: Id; loId?: Id };
+  ChecklistScreen: Opened & { checklistId: string; loId?: string };
   ChineseEntryScreen: Opened | undefined;
   ChinesePolicyScreen: Mandatory | undefined;
   ChineseTermsScreen: Mandatory | undefined;
   TaskListDetailsScreen: Opened & { type: string };
   ChecklistApprovalHistoryScreen: Opened & { checklist: unknown };
-  ChecklistApprovalScreenst: Opened & { checklistId: Id; isApproveMode?: boolean; loId?: Id };
+  ChecklistApprovalScreenst: Opened & { checklistId: string; isApproveMode?: boolean; loId?: string };
   MyCalendarEventsList: Opened & { title?: string; events: readonly unknown[] };
   SkillsOverviewScreen: Opened | undefined;
   SkillsRatingScreen: (Opened & { role?: unknown; skills?: readonly unknown[]; isFirstConfiguration?: boolean }) | undefined;
@@ -263,4 +277,32 @@ export interface ScreenNavigation {
   dispatch(action: unknown): void;
   canGoBack(): boolean;
   isFocused(): boolean;
+}
+
+/**
+ * The feature's own type for parameters the list leaves open (a feature's records, which this layer
+ * cannot name): only keys the route declares.
+ */
+type Narrowing<R extends RouteName, T> = { [K in keyof NonNullable<RootParamList[R]>]?: unknown } & Record<Exclude<keyof T, keyof NonNullable<RootParamList[R]>>, never>;
+
+/** A route's parameters as a record (also handed to the screen as props), with any narrowing `T`. */
+export type ParamsOf<R extends RouteName, T extends Narrowing<R, T> = object> = Each<NonNullable<RootParamList[R]>, T>;
+// Member by member, so a route that takes one of two shapes keeps both.
+type Each<P, T> = P extends unknown ? Omit<P, keyof T> & Partial<T> : never;
+
+/**
+ * A route as its screen reads it: the parameters its row above declares. A stack's route also has its
+ * key and name; a screen drawn on its own in a test may go without them.
+ */
+export type RouteOf<R extends RouteName, T extends Narrowing<R, T> = object> = { key?: string; name?: R } & (undefined extends RootParamList[R]
+  ? { params?: Readonly<ParamsOf<R, T>> }
+  : { params: Readonly<ParamsOf<R, T>> });
+
+/**
+ * What a stack hands the screen of route `R`: the navigation handle and the route with its typed
+ * parameters. A screen takes its props from this, so a parameter its route does not declare fails the compile.
+ */
+export interface ScreenProps<R extends RouteName> {
+  navigation: ScreenNavigation;
+  route: RouteOf<R>;
 }

@@ -18,7 +18,7 @@ type Loader = ScreenLoader;
  * The frame a route shows when no loader was registered for its screen (a test that draws a stack
  * without the app's table); it carries the route's name and a toolbar whose back leaves it.
  */
-export function makeEmptyFrame(routeName: string): ScreenComponent {
+function makeEmptyFrame(routeName: string): ScreenComponent {
   const EmptyFrame = () => {
     const navigation = useContext(NavigationContext);
     const canGoBack = Boolean(navigation?.canGoBack());

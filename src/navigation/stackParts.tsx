@@ -46,7 +46,7 @@ export function Manager(props: { userAuthenticated: boolean; isUserInChina: bool
 export const baseOptions = { headerShown: false, keyboardHandlingEnabled: false, cardStyle: { flex: 1 } };
 
 /** Every screen draws inside its own error boundary: a screen that fails shows the error view, not a blank app. */
-export const screenLayout = ({ children }: { children: ReactNode }) => <ErrorBoundary>{children}</ErrorBoundary>;
+const screenLayout = ({ children }: { children: ReactNode }) => <ErrorBoundary>{children}</ErrorBoundary>;
 
 export function renderRegistrations(Stack: Pick<TypedNavigator<StackBag>, 'Screen'>, registrations: Registration[]) {
   return registrations.map((registration) => (

@@ -1,7 +1,7 @@
 // The tree of navigators: a root stack that shows the onboarding stack while nobody is signed in and
 // the drawer with the page stack afterwards. The drawer's side of the tree is fetched when someone is
 // signed in (or ahead of it), so a first start loads only the onboarding stack.
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import { I18nManager } from 'react-native';
 import { useSelector } from 'react-redux';
 import { CommonActions, useNavigationBuilder, useRoute, type StackRouterOptions } from '@react-navigation/native';
@@ -18,8 +18,8 @@ import { Screen, StackName } from './routes';
 import { nav, type StoreState } from './state';
 import { baseOptions, Manager, renderRegistrations, stackNavigatorFactory, type NavigatorProps, type StackHelpers, type StackState } from './stackParts';
 
-export { screenLayout } from './stackParts';
 import { TransitionConfiguration, WithoutAnimationTransitionConfiguration } from './transitions';
+import { useLatest } from '../core/hooks/useLatest';
 
 const DrawerStack = deferred(() => import('./drawerStack').then((m) => ({ default: m.DrawerStack })));
 
@@ -30,8 +30,7 @@ function OnBoardingNavigator({ id, initialRouteName, children, screenOptions, sc
   const rootScreen = useSelector((s: StoreState) => nav.rootScreen(s));
   const aliasDomain = useSelector((s: StoreState) => nav.aliasDomain(s));
   const isUserInChina = useSelector((s: StoreState) => nav.isUserInChina(s));
-  const context = useRef<OnboardingContext>({ rootScreen, aliasDomain });
-  context.current = { rootScreen, aliasDomain };
+  const context = useLatest<OnboardingContext>({ rootScreen, aliasDomain });
   const parentRoute = useRoute();
   const { state, describe, descriptors, navigation, NavigationContent } = useNavigationBuilder<
     StackState,
@@ -74,12 +73,12 @@ function OnBoardingNavigator({ id, initialRouteName, children, screenOptions, sc
 }
 
 
-export const createOnBoardingStackNavigator = stackNavigatorFactory(OnBoardingNavigator);
+const createOnBoardingStackNavigator = stackNavigatorFactory(OnBoardingNavigator);
 
 const OnBoarding = createOnBoardingStackNavigator();
 const Root = createStackNavigator();
 
-export function OnBoardingStack() {
+function OnBoardingStack() {
   const userShouldUpdatePassword = useSelector((s: StoreState) => nav.userShouldUpdatePassword(s));
   const registrations = onboardingRegistrations({
     oemEnabled: FeatureToggle.get('OEM_ENABLED'),

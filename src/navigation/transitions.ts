@@ -1,8 +1,9 @@
 // How screens enter: "modal" rises from the bottom, anything else slides in from the right.
-import { CardStyleInterpolators, TransitionPresets, type StackNavigationOptions } from '@react-navigation/stack';
+import { TransitionPresets, type StackNavigationOptions } from '@react-navigation/stack';
 import type { StackCardInterpolationProps } from '@react-navigation/stack';
 
 export const MODAL_TRANSITION = 'modal';
+/** @public */
 export const SLIDE_TRANSITION = 'slide';
 export const ANIMATION_DURATION = 300;
 
@@ -21,7 +22,7 @@ const pick = (preset: typeof TransitionPresets.SlideFromRightIOS): TransitionSet
 export const BOTTOM_UP = pick(TransitionPresets.ModalSlideFromBottomIOS);
 export const FROM_RIGHT = pick(TransitionPresets.SlideFromRightIOS);
 
-export function transitionKind(params: unknown): 'modal' | 'right' {
+function transitionKind(params: unknown): 'modal' | 'right' {
   const value = (params as { transition?: unknown } | undefined)?.transition;
   const transition = typeof value === 'string' && value !== '' ? value : 'default';
   return transition === MODAL_TRANSITION ? 'modal' : 'right';
@@ -32,7 +33,7 @@ export function TransitionConfiguration({ route }: { route: { params?: unknown }
 }
 
 /** The card stays in place; only the overlay behind it follows the progress, from 0 to 0.5. */
-export function fixedCardStyle({ current }: StackCardInterpolationProps) {
+function fixedCardStyle({ current }: StackCardInterpolationProps) {
   return {
     cardStyle: {},
     overlayStyle: {
@@ -46,4 +47,3 @@ export const WithoutAnimationTransitionConfiguration: TransitionSettings = {
   cardStyleInterpolator: fixedCardStyle,
 };
 
-export { CardStyleInterpolators };

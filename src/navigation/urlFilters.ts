@@ -3,7 +3,7 @@
 
 export type ParsedFilters = Record<string, string[]>;
 
-export interface FilterItem {
+interface FilterItem {
   name?: string;
   value: string;
   checked?: boolean;

@@ -7,7 +7,7 @@ import { buildUrlWithProtocol } from '../core/utils/urlUtils';
 import { platform } from '../platform';
 
 /** The folder of a platform's thumbnails, by its domain without the protocol. */
-export function thumbnailFolder(originalDomain: string): string {
+function thumbnailFolder(originalDomain: string): string {
   const domain = originalDomain.replace(/^[a-z]+:\/\//i, '').replace(/[/\\]+/g, '_').replace(/^\.+/, '_');
   return `${platform.fileSystem.documentsDir}/LMSContent/downloaded/${domain}/thumbnail`;
 }

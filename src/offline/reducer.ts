@@ -1,14 +1,13 @@
 // Download state: progress of running transfers, per-course object states, what is on the device, and
 // the stop lists that running transfers read.
 import { CLEAN_UP_REDUCERS } from '../core/store/cleanUp';
-import type { DownloadStatus, DownloadStatusWord } from '../core/utils/downloadStatus';
 import type { Action } from '../core/types';
 import { i18n } from '../i18n';
 import * as A from './actionTypes';
 import { readArray, readNumber, readText } from '../core/utils/readers';
 import type { DownloadCompleted, LosStatus } from './actions';
 
-export interface ByteProgress {
+interface ByteProgress {
   progress: number;
   size: number;
 }
@@ -60,7 +59,7 @@ const statusMap = (value: unknown): LosStatus => (value && typeof value === 'obj
  * The entries a closed app left in flight become failures the learner can dismiss and download again;
  * failures stay as they were.
  */
-export function interruptedDownloads(all: Record<string, LosStatus> | undefined, completed: readonly string[] = [], stopped: readonly string[] = []): Record<string, LosStatus> {
+function interruptedDownloads(all: Record<string, LosStatus> | undefined, completed: readonly string[] = [], stopped: readonly string[] = []): Record<string, LosStatus> {
   const out: Record<string, LosStatus> = {};
   for (const [courseId, map] of Object.entries(all ?? {})) {
     const kept: LosStatus = {};
@@ -153,7 +152,3 @@ export function downloadReducer(state: DownloadState = downloadInitialState, act
       return state;
   }
 }
-
-// One answer for every screen: an object's download status is `getDownloadStatus` of the course rules.
-export type DownloadStatusView = DownloadStatus;
-export type { DownloadStatusWord };

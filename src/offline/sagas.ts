@@ -25,12 +25,12 @@ import { recordDownloadedObject } from './records';
 // The manifest's total size is in bytes: the free-space check compares it with free bytes.
 import { bytesToSize } from '../core/utils/sizeLabels';
 
-export const TYPE_TO_DOWNLOAD = ['scormorg', 'file', 'video', 'authoring', 'htmlpage', 'html'];
-export const TINCAN_TYPE = 'tincan';
-export const TYPE_E_SIGNATURE = 'e-signature';
-export const ITEMS_DISABLED: string[] = [];
-export const MANIFEST_POLL_MS = 5000;
-export const PACKAGE_PROGRESS_MS = 2000;
+const TYPE_TO_DOWNLOAD = ['scormorg', 'file', 'video', 'authoring', 'htmlpage', 'html'];
+const TINCAN_TYPE = 'tincan';
+const TYPE_E_SIGNATURE = 'e-signature';
+const ITEMS_DISABLED: string[] = [];
+const MANIFEST_POLL_MS = 5000;
+const PACKAGE_PROGRESS_MS = 2000;
 
 type Outcome = LoDownloadOutcome<DownloadLoMetadata, DownloadLoTracking>;
 
@@ -153,7 +153,7 @@ export function* downloadLearningObjectSagas(action: Action<string, LoRequestPay
 const canDownload = (lo: DownloadLo) => (Boolean(lo.path) && TYPE_TO_DOWNLOAD.includes(lo.type)) || (lo.type === TINCAN_TYPE && Boolean(lo.metadata?.external));
 
 /** The marks of the selection step: what cannot be downloaded, over the course's current map. */
-export function markUndownloadable(manifest: DownloadCourse, current: LosStatus): LosStatus {
+function markUndownloadable(manifest: DownloadCourse, current: LosStatus): LosStatus {
   const map: LosStatus = { ...current };
   for (const lo of manifest.los) {
     if (ITEMS_DISABLED.includes(lo.type)) continue;
@@ -187,14 +187,14 @@ export function* downloadSagas(action: Action<string, DownloadSuccessPayload>): 
 }
 
 /** N workers share the queue; the whole pipeline ends at sign-out so nothing is written for nobody. */
-export function* downloadLoPipelinedSagas(queue: DownloadLo[], courseId: string, course: Course, workers = 1): Saga {
+function* downloadLoPipelinedSagas(queue: DownloadLo[], courseId: string, course: Course, workers = 1): Saga {
   yield race({
     done: all(Array.from({ length: workers }, () => call(workerDownloadSagas, queue, courseId, course))),
     logout: take(LOGOUT_REQUEST),
   });
 }
 
-export function* workerDownloadSagas(queue: DownloadLo[], courseId: string, course: Course): Saga {
+function* workerDownloadSagas(queue: DownloadLo[], courseId: string, course: Course): Saga {
   while (queue.length > 0) {
     const lo = queue.shift() as DownloadLo;
     const id = extractLoId(lo.id);
@@ -229,7 +229,7 @@ interface TransferControl {
 const stoppedIds = (state: { downloadReducer: { losStopped: string[] } }) => state.downloadReducer.losStopped;
 
 /** Forwards the transfer's events in order; a stop request takes effect at the next progress report. */
-export function* watchDownloadChannel(events: Channel<Action>, control?: TransferControl): Saga {
+function* watchDownloadChannel(events: Channel<Action>, control?: TransferControl): Saga {
   for (;;) {
     const event = (yield takeMaybe(events)) as Action | typeof END;
     if (event === END) return;
@@ -317,7 +317,7 @@ async function unpack(lo: DownloadLo, id: string, originalDomain: string, tempor
 const losCompletedState = (state: { downloadReducer: { courseLosStatus: Record<string, LosStatus> } }) => state.downloadReducer.courseLosStatus;
 
 /** Records a downloaded object, then announces it; a failure marks its entry, unless it was stopped. */
-export function* handleTaskDownloadResult(courseId: string, result: Outcome, course: Course): Saga {
+function* handleTaskDownloadResult(courseId: string, result: Outcome, course: Course): Saga {
   if (!result.error) {
     try {
       const info = yield* call(getSensitiveInfo);

@@ -147,4 +147,3 @@ export function nextStep(resource: PackageResource, current: string, navRequest:
   return go(chooseSco(map, resource.scormVersion));
 }
 
-;

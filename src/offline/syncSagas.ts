@@ -35,8 +35,6 @@ const syncingFailure = (error: unknown, courseId?: string | number) =>
 const syncingSuccess = () => ({ type: SYNCING_SUCCESS, payload: {} }) as Action;
 
 
-;
-;
 
 /** The pending items of a course, in tree order, and every pending row they were built from. */
 function* getTrackableLoData(record: CourseStatusRecord, info: Pick<SensitiveInfo, 'originalDomain' | 'userId'>): Saga<{ trackingData: PendingItem[]; trackingRefs: string[] }> {

@@ -4,12 +4,12 @@ import { i18n } from '../i18n';
 // The composer and the widget registry belong to the shell; the page framework offers them on.
 export {
   PageType,
-  MODAL_TRANSITION,
-  SLIDE_TRANSITION,
   
   
   
-  mapWidgetToRender,
+  
+  
+  
   pageComposer,
 } from '../navigation/composer';
 

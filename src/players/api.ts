@@ -17,7 +17,7 @@ import {
   type CdnQuery,
 } from './mappers';
 
-export const PLAYER_CONTEXT = 'brimway';
+const PLAYER_CONTEXT = 'brimway';
 const ASSIGNMENT_FILES_FOLDER = 'AssignmentFiles';
 
 const client = (baseUrl: string, accessToken: string) => getHttpClient({ baseUrl, accessToken });

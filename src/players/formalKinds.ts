@@ -66,7 +66,7 @@ export interface FormalKindProps {
   currentTrackingItem?: TrackingRecord;
   /** The player's navigation and route, for players that push screens of their own. */
   navigation: PlayerNavigation;
-  route: { name: string; params?: unknown };
+  route: { name?: string; params?: unknown };
   /** Called with the player's handle while it is shown, and with null when it goes. */
   handleRef: (handle: FormalKindHandle | null) => void;
 }
@@ -95,10 +95,6 @@ export function registerFormalKind(kind: FormalKindName, loadComponent: FormalKi
   for (const listener of listeners) listener();
 }
 
-/** The loader registered for a kind, if any. */
-export function findFormalKind(kind: string): FormalKindLoader | undefined {
-  return loaders.get(kind)?.load;
-}
 
 /** The request and loading flag a kind registered with. */
 export function formalKindOptions(kind: string): FormalKindOptions {

@@ -3,15 +3,8 @@
 // logic modules (and their Node tests) load this file. A player's header is `DefaultToolbar` with the
 // home icon "close" and the header actions it was handed.
 export * from './actions';
-export { loInitialState } from './reducer';
-export type { LoState } from './reducer';
-export { LOReducerSelectors } from './selectors';
 export type * from './types';
-export { loApi, PLAYER_CONTEXT } from './api';
-export { toLaunchParams, toEmbeddableLo, toLaunchParamsURL, toMediaUrl, toSurveyPages, toSurveyQuestion, toTrainingMaterialChecklist } from './mappers';
-export type { CdnQuery } from './mappers';
-export { FormalKind, registerFormalKind, findFormalKind } from './formalKinds';
-export type { FormalKindName, FormalKindProps, FormalKindHandle, FormalKindLoader, FormalKindOptions, PlayerNavigation } from './formalKinds';
+export { FormalKind, registerFormalKind,  } from './formalKinds';
+export type {  FormalKindProps,     } from './formalKinds';
 export { registerPlayerServices } from './services';
-export type { PlayerServices } from './services';
 export { endStaleSessions, hasOpenSession } from './screens/FormalContentPlayer/rules';

@@ -27,7 +27,7 @@ export interface MediaOptions {
 const stripTags = (value: unknown) => stripTagsOf(readString(value) ?? '');
 
 /** A reply's address with a scheme, signed with the CDN query when the switch is on (CDN hosts only). */
-export function toMediaUrl(value: unknown, cdnQuery: CdnQuery | null | undefined, cdnEnabled: boolean): string | undefined {
+function toMediaUrl(value: unknown, cdnQuery: CdnQuery | null | undefined, cdnEnabled: boolean): string | undefined {
   const url = readString(value);
   if (url === undefined || url === '') return url;
   return getUriWithCdnQs({ uri: buildUrlWithProtocol(url), cdnQs: cdnQuery ?? undefined, toggle: cdnEnabled });
@@ -125,7 +125,7 @@ function toUserStatus(type: string, raw: unknown): Record<string, unknown> {
   }
 }
 
-export function toSurveyQuestion(raw: unknown): SurveyQuestion {
+function toSurveyQuestion(raw: unknown): SurveyQuestion {
   const q = readRecord(raw);
   const type = readString(q.type) ?? '';
   return {
@@ -141,7 +141,7 @@ export function toSurveyQuestion(raw: unknown): SurveyQuestion {
 export const toSurveyPages = (raw: unknown): SurveyPage[] =>
   readArray(raw).map((page) => ({ surveyQuestions: readArray(page).map(toSurveyQuestion) }));
 
-export function toTrainingMaterialChecklist(raw: unknown): TrainingMaterialChecklist {
+function toTrainingMaterialChecklist(raw: unknown): TrainingMaterialChecklist {
   const r = readRecord(raw);
   const checklist = readRecord(r.checklist);
   const evaluator = isRecord(r.evaluator) ? r.evaluator : undefined;

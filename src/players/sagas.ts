@@ -23,14 +23,14 @@ import type { CdnQuery } from './mappers';
 import { serialQueue } from './serialQueue';
 import type { UploadFile, UploadTarget } from './types';
 
-export const COURSE_NOT_FOUND = 'Course not found';
-export const USER_NOT_FOUND = 'User not found';
+const COURSE_NOT_FOUND = 'Course not found';
+const USER_NOT_FOUND = 'User not found';
 import { ASSIGNMENT_MAX_MB } from './assignments/types';
 import { requestWorker } from '../core/sagas/request';
 export { ASSIGNMENT_MAX_MB };
-export const VIDEO_TYPE = 'video';
+const VIDEO_TYPE = 'video';
 /** Events of an upload reach the store no faster than this. */
-export const UPLOAD_EVENT_SPACING_MS = 3000;
+const UPLOAD_EVENT_SPACING_MS = 3000;
 
 type Of<K extends keyof typeof A.loActions> = A.LoActionOf<K> & { payload: NonNullable<A.LoActionOf<K>['payload']> };
 
@@ -173,7 +173,7 @@ export function* putESignatureRecoverySagas(action: Of<'putESignatureRecovery'>)
 }
 
 /** The local path of a picked file: a file address without its scheme, percent-decoded; blob: and data: addresses stay whole. */
-export function localPathOf(uri: string): string {
+function localPathOf(uri: string): string {
   if (/^(blob|data|https?):/i.test(uri)) return uri;
   const path = uri.replace(/^file:\/\//i, '');
   try {

@@ -17,10 +17,10 @@ import type { QuizAcknowledge, QuizAnswerEntry, QuizPlayParams, QuizTrackAction,
 import { requestWorker } from '../core/sagas/request';
 
 /** The least time an upload's outcome waits, so its busy state is seen. */
-export const UPLOAD_MIN_MS = 3000;
+const UPLOAD_MIN_MS = 3000;
 
 /** The page's answers completed with the defaults of its unanswered questions, in the page's order. */
-export function* fillWithDefaultValues(answers: readonly QuizAnswerEntry[]): Saga<QuizAnswerEntry[]> {
+function* fillWithDefaultValues(answers: readonly QuizAnswerEntry[]): Saga<QuizAnswerEntry[]> {
   const slice: QuizReducerState = yield* select(QuizReducerSelectors.getSlice);
   const filled: QuizAnswerEntry[] = [];
   for (const question of slice.questions) {
@@ -205,7 +205,7 @@ function uploadChannel(transfer: Promise<unknown>, onSuccess?: () => void): Even
 }
 
 /** The local path of a picked file: what follows the last "//", decoded; browser addresses stay whole. */
-export function localPathOf(uri: string): string {
+function localPathOf(uri: string): string {
   if (/^(blob|data|https?):/i.test(uri)) return uri;
   const at = uri.lastIndexOf('//');
   // "file:///tmp/a" keeps the root of its absolute path.

@@ -247,7 +247,7 @@ const FIXED_CODES: Record<string, number> = {
   'lat-long-globe': 0xE994,
 };
 
-export interface GlyphRecord {
+interface GlyphRecord {
   icon: {
     paths: string[];
     attrs: Record<string, never>[];
@@ -272,7 +272,7 @@ export interface GlyphSet {
   preferences: { fontPref: { metadata: { fontFamily: string } } };
 }
 
-export const ICON_FONT_FAMILY = 'brimway-icons';
+const ICON_FONT_FAMILY = 'brimway-icons';
 
 function buildGlyphSet(): GlyphSet {
   let nextCode = 0xe995;

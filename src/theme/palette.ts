@@ -23,7 +23,7 @@ export interface BrandingColors {
 }
 
 /** The platform's name of each branding field, which the tokens' links use. */
-export const BRANDING_LINKS: Record<string, keyof BrandingColors> = {
+const BRANDING_LINKS: Record<string, keyof BrandingColors> = {
   accent: 'accent',
   background: 'background',
   background_button: 'backgroundButton',
@@ -69,7 +69,7 @@ interface ColorEntry {
   bootstrap?: string;
 }
 
-export function generateKey(name: string): string {
+function generateKey(name: string): string {
   return `$${name}`;
 }
 
@@ -84,7 +84,7 @@ export function getColorsArray(group: TokenGroup): ColorEntry[] {
   return list;
 }
 
-export function getColorsObject(entries: readonly ColorEntry[]): VariableSet {
+function getColorsObject(entries: readonly ColorEntry[]): VariableSet {
   const set: VariableSet = {};
   for (const entry of entries) set[generateKey(entry.name)] = entry.value;
   return set;

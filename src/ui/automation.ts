@@ -6,7 +6,7 @@ export interface AutomationProps {
   testID?: string;
 }
 
-export function isAutomationEnabled(): boolean {
+function isAutomationEnabled(): boolean {
   return hasSetting('AUTOMATION_ENABLED');
 }
 

@@ -6,7 +6,7 @@ import { useWindowDimensions } from 'react-native';
 /** Below the narrowest phone's width in layout pixels. */
 const NARROW_WINDOW_WIDTH = 320;
 
-export const isNarrowWindow = (width: number) => width < NARROW_WINDOW_WIDTH;
+const isNarrowWindow = (width: number) => width < NARROW_WINDOW_WIDTH;
 
 export function useNarrowWindow(): boolean {
   return isNarrowWindow(useWindowDimensions().width);

@@ -1,8 +1,6 @@
 // Home widgets: what other features import.
 export { ProfileLayout, profileRows } from './profile/ProfileLayout';
-export type { ProfileLayoutViewModel, ProfileRow, BiometricToggleOption } from './profile/ProfileLayout';
-export { PasswordDialog, refusalField } from './profile/PasswordDialog';
-export type { PasswordDialogProps } from './profile/PasswordDialog';
+export type { ProfileLayoutViewModel,   } from './profile/ProfileLayout';
+export { PasswordDialog,  } from './profile/PasswordDialog';
 export { usePageBus, WidgetEmptySlate, WidgetTitle } from './common/WidgetParts';
 export { usePagedWidget } from './common/usePagedWidget';
-export type { PageStep, PagedWidgetOptions } from './common/usePagedWidget';

@@ -22,7 +22,7 @@ import {
 import { MAP_LOS_DOWNLOADED } from '../routing';
 import type { SessionUser } from '../types';
 
-export const USER_NOT_FOUND = 'User not found';
+const USER_NOT_FOUND = 'User not found';
 const FOLDER_TYPE = 'folder';
 
 interface DownloadedCourse {
@@ -77,7 +77,7 @@ const hasEntries = (value: unknown) =>
   Array.isArray(value) ? value.length > 0 : Boolean(value && typeof value === 'object' && Object.keys(value).length > 0);
 
 /** Whether the course holds progress the platform has not acknowledged: session times or pending rows. */
-export async function unsentProgress(originalDomain: string, userId: string | number, course: unknown, status: unknown): Promise<boolean> {
+async function unsentProgress(originalDomain: string, userId: string | number, course: unknown, status: unknown): Promise<boolean> {
   if (hasEntries(readPath(status, 'sessions'))) return true;
   for (const node of flattenCourseTree(course)) {
     if (node.type === FOLDER_TYPE) continue;
@@ -136,7 +136,7 @@ export async function removeDownloadedCourse(originalDomain: string, userId: str
 // Removals run one after another, each to its end: a second request or a cancel no longer leaves a
 // course half removed, it only stops waiting for the earlier one.
 let queue: Promise<unknown> = Promise.resolve();
-export function enqueueRemoval(job: () => Promise<void>): Promise<void> {
+function enqueueRemoval(job: () => Promise<void>): Promise<void> {
   const run = queue.then(job, job);
   queue = run.catch(() => undefined);
   return run;

@@ -18,7 +18,6 @@ import { userApi } from '../api';
 import { VCOACH_DELETE_PUSH_TOKEN_FAILURE, VCOACH_DELETE_PUSH_TOKEN_SUCCESS, unsubscribePushTokenSaga } from '../push';
 import { credentialVault } from '../../core/vault';
 
-export { VCOACH_DELETE_PUSH_TOKEN_FAILURE, VCOACH_DELETE_PUSH_TOKEN_SUCCESS };
 const LOGIN_SCREEN = 'LoginScreen';
 const WEB_VIEW_SCREEN = 'WebViewScreen';
 const PAGE_STACK = 'PageStack';
@@ -49,7 +48,7 @@ export function closeScreenOnNavigationStateChange(url: string, aliasDomain: str
 }
 
 /** The SAML logout page of the platform. Its page reads the session's token only from its address. */
-export const samlLogoutAddress = (aliasDomain: string, accessToken: string) =>
+const samlLogoutAddress = (aliasDomain: string, accessToken: string) =>
   `${aliasDomain}/lms/index.php?r=site/logout&access_token=${encodeURIComponent(accessToken)}`;
 
 function* readAccessToken(originalDomain: string, username: string): Saga<string | undefined> {
@@ -92,7 +91,7 @@ interface SamlClose {
 const forgetSignedInStart = () => platform.offlineShell.forgetSignedInStart().catch(() => undefined);
 
 /** The web-view screen's close handler: it reaches the worker runtime only through the relay. */
-export async function onCloseModalLogoutSaml(close: SamlClose): Promise<void> {
+async function onCloseModalLogoutSaml(close: SamlClose): Promise<void> {
   const { relay, avoidLogoutApi, redirectToLoginPage, offlineMode, aliasDomain, originalDomain, accessToken, username } = close;
   if (FeatureToggle.get('OEM_ENABLED') && offlineMode) relay.put(setOnlineMode());
   if (!avoidLogoutApi) await userApi.logout(aliasDomain, accessToken).catch(() => undefined);
@@ -115,7 +114,7 @@ function* relayActions(relay: Channel<Action>): Saga {
  * Shows the platform's SAML logout page and waits until it is closed. False when there is no page to
  * show (no token or user): the caller then logs out locally.
  */
-export function* logoutSsoSagas(avoidLogoutApi: boolean, redirectToLoginPage: boolean, callbacks: Callbacks | undefined): Saga<boolean> {
+function* logoutSsoSagas(avoidLogoutApi: boolean, redirectToLoginPage: boolean, callbacks: Callbacks | undefined): Saga<boolean> {
   const offlineMode: boolean = Boolean(yield* select(AppConfigReducerSelectors.isOfflineMode));
   const { aliasDomain, originalDomain }: Domains = yield* call(safeGetDomains);
   const username: string = (yield* select((state) => state.sessionReducer?.user?.username)) ?? '';

@@ -24,11 +24,11 @@ import { GET_ADDITIONAL_FIELDS_FAILURE, GET_ADDITIONAL_FIELDS_REQUEST, GET_ADDIT
 import type { PresignedUpload, UserFields, UserProfile } from '../types';
 import { requestWorker } from '../../core/sagas/request';
 
-export { GET_ADDITIONAL_FIELDS_FAILURE, GET_ADDITIONAL_FIELDS_SUCCESS };
+export {  GET_ADDITIONAL_FIELDS_SUCCESS };
 const myProfileWidgetFamily = createActionFamily('FETCH_MY_PROFILE_DATA_WIDGET');
-export const { FETCH_MY_PROFILE_DATA_WIDGET_SUCCESS, FETCH_MY_PROFILE_DATA_WIDGET_FAILURE } = myProfileWidgetFamily;
+const { FETCH_MY_PROFILE_DATA_WIDGET_SUCCESS, FETCH_MY_PROFILE_DATA_WIDGET_FAILURE } = myProfileWidgetFamily;
 /** The longest a save waits for the two reloads before it reports a failure. */
-export const PROFILE_RELOAD_WAIT_MS = 45000;
+const PROFILE_RELOAD_WAIT_MS = 45000;
 
 /** The local path of a picked picture: what follows the last "//", or the whole address. */
 export function localPathOf(uri: string): string {

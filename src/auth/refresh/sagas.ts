@@ -73,7 +73,7 @@ export function* getUserSagas(action: Action): Saga {
   }
 }
 
-export function showAlertIpFiltered(hideModalDialog?: () => void, showModal?: ShowModal) {
+function showAlertIpFiltered(hideModalDialog?: () => void, showModal?: ShowModal) {
   if (typeof showModal !== 'function') return;
   showModal(
     i18n.t('mobile.You no longer have access to the platform'),
@@ -89,7 +89,7 @@ const navigate = <R extends RouteName>(callbacks: Callbacks | undefined, ...args
   (callbacks?.onNavigate?.navigation as NavigationHandle | undefined)?.navigate?.(...args);
 
 /** The dialogs and the navigation a refresh's replies may need. */
-export interface RefreshHandlers {
+interface RefreshHandlers {
   hideModalDialog?: () => void;
   showModal?: ShowModal;
   callbacks?: Callbacks;

@@ -4,11 +4,11 @@ import { useEffect, useRef, useState, type ComponentRef } from 'react';
 import { Dimensions, ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { useSelector } from 'react-redux';
 import { useAppDispatch } from '../../core/store/hooks';
-import { redirectToHomePage, type DeepLinkData } from '../../core/appConfig/actions';
+import { redirectToHomePage } from '../../core/appConfig/actions';
 import { deviceInfo } from '../../core/deviceInfo';
 import { AppConfigReducerSelectors } from '../../core/selectors';
 import { i18n } from '../../i18n';
-import { preloadDrawerStack, preloadScreen } from '../../navigation';
+import { preloadDrawerStack, preloadScreen, type ParamsOf, type RouteOf } from '../../navigation';
 import { ScreenFrame } from '../../navigation/frame/ScreenFrame';
 import { platform } from '../../platform';
 import { Palette } from '../../theme';
@@ -16,10 +16,9 @@ import { BlankSlate, Text, TextButton } from '../../ui';
 import { INTRO } from '../routing';
 import { INTRO_ILLUSTRATIONS, introSlides, type IntroSlide } from './introSlides';
 
-interface Props {
+interface Props extends Pick<ParamsOf<'AppIntroScreen'>, 'deepLinkData'> {
   navigation?: unknown;
-  route?: { params?: { deepLinkData?: DeepLinkData } };
-  deepLinkData?: DeepLinkData;
+  route?: RouteOf<'AppIntroScreen'>;
 }
 
 export default function AppIntroScreen({ navigation, route, deepLinkData: deepLinkProp }: Props) {

@@ -3,7 +3,8 @@ import { useRef, useState } from 'react';
 import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
-import { changePassword, redirectToHomePage, setRootScreen, type DeepLinkData } from '../../core/appConfig/actions';
+import { changePassword, redirectToHomePage, setRootScreen } from '../../core/appConfig/actions';
+import type { RouteOf } from '../../navigation';
 import { readPath, readRecord } from '../../core/utils/readers';
 import { deviceInfo } from '../../core/deviceInfo';
 import { AppConfigReducerSelectors } from '../../core/selectors';
@@ -33,7 +34,7 @@ export function replyOf(errorCaught: unknown): { code?: unknown; status?: unknow
 
 interface Props extends InjectedProps {
   navigation?: { goBack?: () => void };
-  route?: { params?: { deepLinkData?: DeepLinkData; tempPassword?: string } };
+  route?: RouteOf<'ChangePasswordScreen'>;
 }
 
 function ChangePasswordScreen({ navigation, route, showModalDialog, hideModalDialog }: Props) {

@@ -15,11 +15,11 @@ import { InjectParamKey, showMessageDialog, RaisedButton, Text, TextInput, injec
 import { OverlaySpinner } from '../../ui/views';
 import { loginOem } from '../actions';
 import { oemSignInErrorKey } from '../oem/errors';
-import type { ScreenNavigation } from '../../navigation';
+import type { RouteOf, ScreenNavigation } from '../../navigation';
 
 interface Props extends InjectedProps {
   navigation?: { goBack?: () => void; navigate?: ScreenNavigation['navigate'] };
-  route?: { params?: unknown };
+  route?: RouteOf<'LoginScreen'>;
 }
 
 function LoginOemScreen({ navigation, route, showModalDialog, hideModalDialog }: Props) {

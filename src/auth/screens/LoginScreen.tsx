@@ -28,25 +28,17 @@ import { LoginForm } from './login/LoginForm';
 import { Separator } from './login/Separator';
 import { SsoArea } from './login/SsoArea';
 import { styles } from './login/styles';
-import type { ScreenNavigation } from '../../navigation';
+import type { ParamsOf, RouteOf, ScreenNavigation } from '../../navigation';
 
 export { getBiometricButtonLabel, loginLayout };
 
 const CHINESE_POLICY_KEY = 'ChinesePolicyTermsAccepted';
 export const LOST_PASSWORD_HINT_FROM_ATTEMPT = 3;
 
-interface DeepLinkRecord {
-  tokenParam?: string;
-  domainParam?: string;
-  samlTokenParam?: string;
-  previousDeepLink?: unknown;
-}
 
-interface Props extends InjectedProps {
+interface Props extends InjectedProps, Pick<ParamsOf<'LoginScreen'>, 'deepLinkData' | 'showChangedDomainToast'> {
   navigation?: { navigate: ScreenNavigation['navigate']; goBack?: () => void };
-  route?: { name?: string; params?: { deepLinkData?: DeepLinkRecord; showChangedDomainToast?: boolean } };
-  deepLinkData?: DeepLinkRecord;
-  showChangedDomainToast?: boolean;
+  route?: RouteOf<'LoginScreen'>;
 }
 
 function LoginScreen(props: Props) {

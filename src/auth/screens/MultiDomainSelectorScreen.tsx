@@ -11,13 +11,13 @@ import { ListAvatarItem, Text } from '../../ui';
 import { InlineNotification, OverlaySpinner } from '../../ui/views';
 import { changeMultiDomain, logout } from '../actions';
 import type { MultiDomain } from '../types';
-import type { ScreenNavigation } from '../../navigation';
+import type { RouteOf, ScreenNavigation } from '../../navigation';
 
 export const PICK_DEBOUNCE_MS = 500;
 
 interface Props {
   navigation?: { goBack?: () => void; navigate?: ScreenNavigation['navigate'] };
-  route?: { params?: { aliasDomain?: string } };
+  route?: RouteOf<'MultiDomainSelectorScreen'>;
 }
 
 export interface MultiDomainSelectorModel {

@@ -26,16 +26,15 @@ import { showMessageDialog } from '../../ui/overlays/standardAlerts';
 import { KeyboardAvoidingView } from '../components/KeyboardAvoidingView';
 import { KeyboardDismissArea } from '../components/KeyboardDismissArea';
 import { cleanTypedAddress, matchingPlatforms, readStoredPlatforms, SUGGESTION_DEBOUNCE_MS, withLateLink, type PreloginStoredPlatform } from './prelogin';
-import type { ScreenNavigation } from '../../navigation';
+import type { ParamsOf, RouteOf, ScreenNavigation } from '../../navigation';
 import { useLatest } from '../../core/hooks/useLatest';
 
 const CHINESE_POLICY_KEY = 'ChinesePolicyTermsAccepted';
 const PANEL_COLOR = '#f5f5f5';
 
-interface Props extends InjectedProps {
+interface Props extends InjectedProps, Pick<ParamsOf<'PreLoginScreen'>, 'deepLinkData'> {
   navigation?: { navigate: ScreenNavigation['navigate']; addListener?: (event: string, cb: () => void) => () => void };
-  route?: { params?: { deepLinkData?: { domainParam?: string } } };
-  deepLinkData?: { domainParam?: string };
+  route?: RouteOf<'PreLoginScreen'>;
 }
 
 function PreloginScreen({ navigation, route, deepLinkData: deepLinkProp, showModalDialog, hideModalDialog }: Props) {

@@ -9,6 +9,7 @@ import { FeatureToggle } from '../../core/featureFlags';
 import { AppConfigReducerSelectors } from '../../core/selectors';
 import { i18n } from '../../i18n';
 import { ScreenFrame } from '../../navigation/frame/ScreenFrame';
+import type { RouteOf } from '../../navigation';
 import { Palette } from '../../theme';
 import { BlankSlate, InjectParamKey, RaisedButton, Text, TextInput, inject, type InjectedProps } from '../../ui';
 import { FixedSizeImage } from '../components/FixedSizeImage';
@@ -16,7 +17,7 @@ import { KeyboardAvoidingView } from '../components/KeyboardAvoidingView';
 
 interface Props extends InjectedProps {
   navigation?: { goBack?: () => void };
-  route?: { params?: { logo?: string } };
+  route?: RouteOf<'ResetPwdScreen'>;
 }
 
 function ResetPwdScreen({ navigation, route, showSnackbar }: Props) {

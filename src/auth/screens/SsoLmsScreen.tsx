@@ -17,13 +17,11 @@ import { InjectParamKey, showMessageDialog, inject, type InjectedProps } from '.
 import { OverlaySpinner } from '../../ui/views';
 import { ssoLogin } from '../actions';
 import { parseUrl, updateRedirectUrl } from '../sso/addresses';
-import type { RootParamList, ScreenNavigation } from '../../navigation';
-
-type Params = Partial<RootParamList['SsoLmsScreen']>;
+import type { RouteOf, ScreenNavigation } from '../../navigation';
 
 interface Props extends InjectedProps {
   navigation?: { goBack?: () => void; navigate?: ScreenNavigation['navigate'] };
-  route?: { params?: Params };
+  route?: RouteOf<'SsoLmsScreen'>;
 }
 
 const originOf = (address: string | undefined) => {

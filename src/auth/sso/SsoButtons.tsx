@@ -13,7 +13,7 @@ import { Text, elevationStyle } from '../../ui';
 import { auth0Login, googleLogin } from '../actions';
 import { signInAddress, ssoButtonKind, ssoRoad } from './addresses';
 import { inAppBrowser } from './inAppBrowser';
-import type { ScreenNavigation } from '../../navigation';
+import type { ParamsOf, ScreenNavigation } from '../../navigation';
 
 export interface SsoProviderRecord {
   id: string;
@@ -71,7 +71,7 @@ const GoogleButton = (props: Omit<ButtonProps, 'icon' | 'disabledOpacity'>) => <
 
 interface Props {
   navigation?: { navigate?: ScreenNavigation['navigate'] };
-  route?: { params?: { deepLinkData?: unknown } };
+  route?: { params?: Pick<ParamsOf<'LoginScreen'>, 'deepLinkData'> };
   onImage?: boolean;
   isDisabled?: boolean;
 }

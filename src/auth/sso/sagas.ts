@@ -27,7 +27,7 @@ import { userApi } from '../api';
 import { BOOTSTRAP_NOT_FOUND, signInSequence, type SignInTokens } from '../signInSequence';
 import type { SessionUser } from '../types';
 
-export const AUTH0_SETTINGS_MISSING = 'auth0ProviderSettings data undefined';
+const AUTH0_SETTINGS_MISSING = 'auth0ProviderSettings data undefined';
 
 type Success = (user: unknown, callbacks?: Action['callbacks'], deepLinkData?: unknown) => Action;
 

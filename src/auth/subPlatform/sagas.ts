@@ -13,8 +13,8 @@ import { getUserSagas } from '../refresh/sagas';
 import { syncAndShowAppIntroSagas } from '../routing';
 import type { MultiDomain, SessionUser } from '../types';
 
-export const USER_NOT_FOUND = 'User not found';
-export const NEW_USER_NOT_FOUND = 'New user session not found';
+const USER_NOT_FOUND = 'User not found';
+const NEW_USER_NOT_FOUND = 'New user session not found';
 
 /**
  * The https address of a sub-platform: a bare host gets "https://", an address with a scheme is moved

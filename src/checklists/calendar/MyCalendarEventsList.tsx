@@ -1,5 +1,5 @@
 // The route "MyCalendarEventsList": the events of one day, handed over by the calendar widget.
-import type { ScreenNavigation } from '../../navigation';
+import type { ParamsOf, ScreenNavigation } from '../../navigation';
 import { memo, useCallback } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { ScreenFrame } from '../../navigation';
@@ -11,9 +11,7 @@ import type { CalendarEvent } from './types';
 
 type Navigation = Pick<ScreenNavigation, 'navigate' | 'goBack'>;
 
-interface Props {
-  title?: string;
-  events?: CalendarEvent[];
+interface Props extends Partial<ParamsOf<'MyCalendarEventsList', { events: CalendarEvent[] }>> {
   navigation?: Navigation;
 }
 

@@ -5,13 +5,12 @@ import { useSelector } from 'react-redux';
 import { SessionReducerSelectors } from '../../core/selectors';
 import type { RootState } from '../../core/store';
 import { i18n } from '../../i18n';
-import { ScreenFrame } from '../../navigation';
+import { ScreenFrame, type ParamsOf } from '../../navigation';
 import { Palette } from '../../theme';
 import { ApproverChecklistListItem } from '../components/ApproverChecklistListItem';
 import type { ChecklistAttempt, ChecklistDetail } from '../types';
 
-export interface ChecklistApprovalHistoryScreenProps {
-  checklist?: ChecklistDetail;
+export interface ChecklistApprovalHistoryScreenProps extends Partial<ParamsOf<'ChecklistApprovalHistoryScreen', { checklist: ChecklistDetail }>> {
   navigation: { goBack: () => void };
 }
 

@@ -7,17 +7,14 @@ import type { Dispatch } from 'redux';
 import { getErrorMessage } from '../../core/errors';
 import type { Action, ErrorInfo } from '../../core/types';
 import { i18n } from '../../i18n';
-import { ScreenFrame } from '../../navigation';
+import { ScreenFrame, type ParamsOf } from '../../navigation';
 import { fetchLaunchParams } from '../../players';
 import { Palette } from '../../theme';
 import { InjectParamKey, TYPOGRAPHY_STYLES, Text, inject, type InjectedProps } from '../../ui';
 import { checklistActions } from '../actions';
 import { useLatest } from '../../core/hooks/useLatest';
 
-export interface ChecklistApprovalScreenProps extends InjectedProps {
-  checklistId?: string;
-  isApproveMode?: boolean;
-  loId?: string;
+export interface ChecklistApprovalScreenProps extends InjectedProps, Partial<ParamsOf<'ChecklistApprovalScreenst'>> {
   navigation: { goBack: () => void };
 }
 

@@ -1,6 +1,6 @@
 // The details screen's controller: clears and loads page 1 on opening, pages on, and reloads the pages
 // held whenever the learner comes back to it.
-import type { ScreenNavigation } from '../../navigation';
+import type { ParamsOf, ScreenNavigation } from '../../navigation';
 import { useCallback, useEffect, useRef } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 import { INITIAL_PAGE_SIZE } from '../../core/appConstants';
@@ -16,8 +16,7 @@ import { useLatest } from '../../core/hooks/useLatest';
 
 type Navigation = Pick<ScreenNavigation, 'navigate' | 'goBack'>;
 
-export interface TaskListDetailsProps extends InjectedProps {
-  type?: string;
+export interface TaskListDetailsProps extends InjectedProps, Partial<ParamsOf<'TaskListDetailsScreen'>> {
   navigation?: Navigation;
 }
 

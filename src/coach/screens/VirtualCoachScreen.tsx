@@ -21,7 +21,7 @@ import { VirtualCoachChat } from '../components/VirtualCoachChat';
 import { mapToQuellmarkSubItem } from '../quellmark';
 import { VirtualCoachSelectors } from '../selectors';
 import { MY_USER, type ChatCard, type ComposedChatMessage } from '../types';
-import type { ScreenNavigation } from '../../navigation';
+import type { RouteOf, ScreenNavigation } from '../../navigation';
 import { useLatest } from '../../core/hooks/useLatest';
 
 /** Every history request of the screen asks for this many messages. */
@@ -33,7 +33,7 @@ interface Props {
     navigate?: ScreenNavigation['navigate'];
     dispatch?: (action: unknown) => void;
   };
-  route?: unknown;
+  route?: RouteOf<'VirtualCoachScreen'>;
 }
 
 export function VirtualCoachController({ navigation, route }: Props) {

@@ -111,8 +111,6 @@ export const TRACKING_EVENTS = [
   'BF_1_11_PP_acceptance_after_login',
   'SKILLS_PROFILE_MY_SKILLS',] as const;
 
-export type TrackingEvent = (typeof TRACKING_EVENTS)[number];
-
 type Props = Record<string, unknown>;
 
 function localTimestamp(): string {

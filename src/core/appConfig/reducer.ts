@@ -162,7 +162,7 @@ const rules: Record<string, Rule> = {
 };
 
 /** The transition function; types it does not answer return the very same record. */
-export function AppConfigReducer(state: AppConfigState = appConfigInitialState, action: Action): AppConfigState {
+function AppConfigReducer(state: AppConfigState = appConfigInitialState, action: Action): AppConfigState {
   const rule = Object.prototype.hasOwnProperty.call(rules, action.type) ? rules[action.type] : undefined;
   if (!rule) return state;
   // The payload is what this slice's creators made for the type.

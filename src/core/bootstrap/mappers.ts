@@ -7,7 +7,7 @@ import { buildUrlWithProtocol } from '../utils/urlUtils';
 type Wire = WireRecord;
 
 /** A bootstrap reply that lacks a member the app cannot do without. */
-export class BootstrapMappingError extends Error {
+class BootstrapMappingError extends Error {
   constructor(member: string) {
     super(`Bootstrap reply without ${member}`);
     this.name = 'BootstrapMappingError';
@@ -29,7 +29,7 @@ function requiredRecord(record: Wire | null | undefined, member: string, where =
 /** An id as sent: the platform uses both numbers and texts. */
 const idOf = (value: unknown) => (typeof value === 'string' || typeof value === 'number' ? value : undefined);
 
-export interface BrandingColors {
+interface BrandingColors {
   backgroundNav?: string;
   iconsNav?: string;
   titleNav?: string;
@@ -125,7 +125,7 @@ function toRegistrationSettings(wire: Wire) {
 const LOOPBACK_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]']);
 
 /** The coach's addresses must be secure; a plain socket is allowed only to this machine (the sandbox). */
-export function isSafeCoachUrl(url: string, kind: 'rest' | 'socket'): boolean {
+function isSafeCoachUrl(url: string, kind: 'rest' | 'socket'): boolean {
   let parsed: URL;
   try {
     parsed = new URL(url);
@@ -220,7 +220,7 @@ export interface Auth0Settings {
   logoutUrl: string;
 }
 
-export interface SsoProvider {
+interface SsoProvider {
   id: string;
   icon?: string;
   color?: string;

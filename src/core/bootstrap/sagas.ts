@@ -29,10 +29,10 @@ import { getCountryCodeFromIp } from './country';
 import { hasAuth0Provider, type Bootstrap } from './mappers';
 import { SSO_PROVIDER_AUTH_0 } from '../appConstants';
 
-export const NO_MORE_DOMAINS = 'no more possibile domains';
-export const NO_BOOTSTRAP_DATA = 'no bootstrap data found';
-export const FLAG_SECURE = 'flagSecure';
-export const WRONG_URL_EVENT = 'PRELOGIN_ERROR_WRONG_URL';
+const NO_MORE_DOMAINS = 'no more possibile domains';
+const NO_BOOTSTRAP_DATA = 'no bootstrap data found';
+const FLAG_SECURE = 'flagSecure';
+const WRONG_URL_EVENT = 'PRELOGIN_ERROR_WRONG_URL';
 
 export interface BootstrapData {
   domain: string;
@@ -67,7 +67,7 @@ const isOffline = (state: RootState): boolean => Boolean(state.appConfigReducer?
 const platformOf = (state: RootState): string => state.appConfigReducer?.aliasDomain ?? '';
 
 /** The bootstrap of one base URL, with the Auth0 settings filled in where the tenant has that provider. */
-export function* getBootstrapDataByDomainFromAPI(domain: string): Saga<BootstrapData> {
+function* getBootstrapDataByDomainFromAPI(domain: string): Saga<BootstrapData> {
   const { bootstrap, featureToggles } = yield* call(getBootstrap, domain);
   const copy: Bootstrap = structuredClone(bootstrap);
   if (hasAuth0Provider(copy)) {
@@ -78,7 +78,7 @@ export function* getBootstrapDataByDomainFromAPI(domain: string): Saga<Bootstrap
 }
 
 /** Offline: the record the last sign-in stored for exactly this alias. */
-export function* getBootstrapDataByDomainFromDB(domain: string): Saga<BootstrapData> {
+function* getBootstrapDataByDomainFromDB(domain: string): Saga<BootstrapData> {
   const lms = yield* call(DbSelect.getLmsByAliasDomain, domain);
   if (!lms?.bootstrap || !Array.isArray(lms.featureToggles)) throw new Error(NO_BOOTSTRAP_DATA);
   const featureToggles: FeatureToggles = {};
@@ -103,7 +103,7 @@ function initColors(bootstrap: Bootstrap) {
 }
 
 /** Lays the backend's custom settings over the bootstrap's own; any failure keeps the bootstrap's. */
-export function* updateCustomSettings(data: BootstrapData): Saga {
+function* updateCustomSettings(data: BootstrapData): Saga {
   if (FeatureToggle.get('APP_IN_CHINA_ENABLED')) return;
   try {
     const host = settingUrl(hasSetting('FIREBASE_PROD') ? 'FIREBASE_API_HOST_NAME_PROD' : 'FIREBASE_API_HOST_NAME_DEV');
@@ -135,7 +135,7 @@ function applyAnalyticsDomains(bootstrap: Bootstrap, aliasDomain: string) {
 }
 
 /** What the caller's success callback receives: whether, and with what, to open the sign-in screen. */
-export interface BootstrapResult {
+interface BootstrapResult {
   shouldNavigate?: boolean;
   screenParams?: { deepLinkData: unknown; showChangedDomainToast: boolean };
 }
@@ -150,7 +150,7 @@ function* finish(data: BootstrapData, action: Action<string, BootstrapPayload>, 
   return {};
 }
 
-export function* initApplicationOnline(data: BootstrapData, action: Action<string, BootstrapPayload>): Saga<BootstrapResult> {
+function* initApplicationOnline(data: BootstrapData, action: Action<string, BootstrapPayload>): Saga<BootstrapResult> {
   yield* call(getCountryCodeFromIp);
   initColors(data.bootstrap);
   yield* call(updateCustomSettings, data);
@@ -163,7 +163,7 @@ export function* initApplicationOnline(data: BootstrapData, action: Action<strin
   return yield* finish(data, action, showChangedDomainToast);
 }
 
-export function* initApplicationOffline(data: BootstrapData, action: Action<string, BootstrapPayload>): Saga<BootstrapResult> {
+function* initApplicationOffline(data: BootstrapData, action: Action<string, BootstrapPayload>): Saga<BootstrapResult> {
   initColors(data.bootstrap);
   const showChangedDomainToast = checkMultidomain(data);
   yield put(setAliasDomain(data.domain));

@@ -10,10 +10,10 @@ import type { CdnData } from './cdnMapper';
 import type { CdnState } from './reducer';
 import { requestWorker } from '../sagas/request';
 
-export const nowInSeconds = () => Math.floor(Date.now() / 1000);
+const nowInSeconds = () => Math.floor(Date.now() / 1000);
 
 /** The query of the creation URL as a record; empty when it has none. */
-export function queryOf(url: string): Record<string, string> {
+function queryOf(url: string): Record<string, string> {
   const at = url.indexOf('?');
   if (at < 0) return {};
   const values: Record<string, string> = {};

@@ -71,4 +71,4 @@ export async function getGeoCoordinatesFromDescription(baseUrl: string, address:
   return data;
 }
 
-export const toMapsGeocodingQueryParams = (address: string) => encodeURIComponent(address);
+const toMapsGeocodingQueryParams = (address: string) => encodeURIComponent(address);

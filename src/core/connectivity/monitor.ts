@@ -20,7 +20,7 @@ export const PING_TIMEOUT_MS = 20000;
 const RECHECK_MS = 1000;
 const RECHECKS = 3;
 
-export const monitorSettings = (): MonitorSettings => ({
+const monitorSettings = (): MonitorSettings => ({
   pingUrl: settingUrl('PING_URL'),
   method: 'HEAD',
   intervalMs: PING_INTERVAL_MS,

@@ -8,7 +8,7 @@ export interface NetworkState {
   actionQueue: Action[];
 }
 
-export const networkInitialState: NetworkState = { isConnected: true, actionQueue: [] };
+const networkInitialState: NetworkState = { isConnected: true, actionQueue: [] };
 
 export function network(state: NetworkState = networkInitialState, action: Action): NetworkState {
   if (action.type === CONNECTION_CHANGE && typeof action.payload === 'boolean' && action.payload !== state.isConnected) {

@@ -26,9 +26,9 @@ export interface ErrorDescriptor {
   message?: string;
 }
 
-export const LOGIN_SCREEN = 'LoginScreen';
+const LOGIN_SCREEN = 'LoginScreen';
 
-export const SECURE_LOGOUT_ALERT_DELAY_MS = 2000;
+const SECURE_LOGOUT_ALERT_DELAY_MS = 2000;
 
 // Marks an action put again after a token refresh, so a second 401 ends the session instead of looping.
 

@@ -2,8 +2,6 @@
 export { httpErrors } from './codes';
 export * from './codes';
 export { getErrorCode, getErrorMessage, getErrorStatus } from './read';
-export { handlerErrorSagas, isReplay, LOGIN_SCREEN, SECURE_LOGOUT_ALERT_DELAY_MS } from './handler';
-export type { ErrorDescriptor } from './handler';
-export { registerBeforeReplay } from './hooks';
+export { handlerErrorSagas, isReplay,   } from './handler';
 export { setSystemAlertPresenter, showSystemAlert } from './systemAlert';
-export type { SystemAlertPresenter, SystemAlertRequest } from './systemAlert';
+export type {  SystemAlertRequest } from './systemAlert';

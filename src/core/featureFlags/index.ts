@@ -11,7 +11,7 @@ export interface FeatureToggleOptions {
 }
 
 /** Flag key → the platform toggle names that switch it on. */
-export const PLATFORM_TOGGLE_NAMES: Readonly<Record<string, readonly string[]>> = {
+const PLATFORM_TOGGLE_NAMES: Readonly<Record<string, readonly string[]>> = {
   CUSTOM_PAGES_ENABLED: ['toggle/2020-05-13/mobile-pages', 'release/7.8/mobile-pages'],
   VIRTUAL_COACH_ENABLED: ['toggle/2020-05-13/virtual-coach', 'release/7.8/virtual-coach'],
   CDN_COOKIES_ENABLED: ['toggle/global/enhanced-cdn-security'],

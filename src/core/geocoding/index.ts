@@ -1,5 +1,3 @@
 export * from './actions';
 export * from './mappers';
-export { mapsGeocodingReducer, mapsGeocodingInitialState } from './reducer';
-export type { MapsGeocodingState } from './reducer';
-export { getMapCoordinatesSagas, getGeoCoordinatesFromDescription } from './sagas';
+export { getMapCoordinatesSagas,  } from './sagas';

@@ -2,7 +2,7 @@ import type { Action } from '../types';
 import { readRecord } from '../utils/readers';
 import { MAPS_GEOCODING_CLEAR, MAPS_GEOCODING_REQUEST, MAPS_GEOCODING_REQUEST_FAILURE, MAPS_GEOCODING_REQUEST_SUCCESS } from './actions';
 
-export const mapsGeocodingInitialState = { sendingRequestMapsGeocoding: false, address: '' };
+const mapsGeocodingInitialState = { sendingRequestMapsGeocoding: false, address: '' };
 export type MapsGeocodingState = typeof mapsGeocodingInitialState;
 
 export function mapsGeocodingReducer(state: MapsGeocodingState = mapsGeocodingInitialState, action: Action): MapsGeocodingState {

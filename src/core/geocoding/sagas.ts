@@ -7,7 +7,7 @@ import type { Action } from '../types';
 import { getCoordinatesFromDescriptionFailure, getCoordinatesFromDescriptionSuccess } from './actions';
 import { toMapsGeocodingByResponse, type Coordinates } from './mappers';
 
-export async function getGeoCoordinatesFromDescription(baseUrl: string, address: string): Promise<Coordinates> {
+async function getGeoCoordinatesFromDescription(baseUrl: string, address: string): Promise<Coordinates> {
   return toMapsGeocodingByResponse(await configBackendApi.getGeoCoordinatesFromDescription(baseUrl, address));
 }
 

@@ -1,7 +1,7 @@
 // What nearly every worker needs: reading the store, running a step, the tenant's addresses and the
 // signed-in identity.
 import { CanceledError } from 'axios';
-import { call as sagaCall, select as sagaSelect } from 'redux-saga/effects';
+import { call as sagaCall } from 'redux-saga/effects';
 import { call, select, type Saga } from '../sagas/effects';
 import { isRetiredToken } from '../http/sessionRequests';
 import { credentialVault } from '../vault';
@@ -9,7 +9,7 @@ import { AppConfigReducerSelectors } from '../selectors/appConfig';
 import { SessionReducerSelectors } from '../selectors/session';
 
 // The plain effects, for workers that yield them directly; `../sagas/effects` has the typed forms.
-export { sagaSelect as select, sagaCall as call };
+export {  sagaCall as call };
 
 /** Runs `method` on `receiver`, for platform objects that need their receiver. */
 export function callWithContext<C, A extends unknown[], R>(context: [C, (this: C, ...args: A) => R], ...args: A) {
@@ -31,9 +31,9 @@ export interface SensitiveInfo {
 }
 
 export const USER_NOT_FOUND = 'User not found';
-export const ORIGINAL_DOMAIN_NOT_FOUND = 'Original domain not found';
-export const ALIAS_DOMAIN_NOT_FOUND = 'Alias domain domain not found';
-export const SESSION_ENDED = 'Session ended';
+const ORIGINAL_DOMAIN_NOT_FOUND = 'Original domain not found';
+const ALIAS_DOMAIN_NOT_FOUND = 'Alias domain domain not found';
+const SESSION_ENDED = 'Session ended';
 
 /** Both platform addresses, empty texts where the slice holds none. Never fails. */
 export function* safeGetDomains(): Saga<Domains> {

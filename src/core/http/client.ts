@@ -9,7 +9,7 @@ import { currentAdapter } from './transport';
 import { signalOfToken } from './sessionRequests';
 import { asciiToBase64, hasUserInfo, originOf, resolveRequestUrl, setQueryParam } from './query';
 
-export const HTTP_TIMEOUT_MS = 40000;
+const HTTP_TIMEOUT_MS = 40000;
 
 /** How long a request may go unanswered: 40 s, unless a build sets HTTP_TIMEOUT_MS (the e2e build shortens it). */
 function httpTimeoutMs(): number {
@@ -44,7 +44,7 @@ class RefusedAddressError extends Error {
 }
 
 /** The configuration backend's host for this build: production when FIREBASE_PROD has a value. */
-export function configBackendHost(): string {
+function configBackendHost(): string {
   return (hasSetting('FIREBASE_PROD') ? getSetting('FIREBASE_API_HOST_NAME_PROD') : getSetting('FIREBASE_API_HOST_NAME_DEV')) ?? '';
 }
 

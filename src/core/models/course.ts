@@ -31,7 +31,7 @@ export interface CourseAdditionalField {
   visibleToUser: boolean;
 }
 
-export interface EnrollmentFieldOption {
+interface EnrollmentFieldOption {
   key: string;
   value: string;
 }
@@ -157,7 +157,7 @@ export interface SessionEvaluation {
   evaluationAttachment?: { url: string; name: string };
 }
 
-export type SessionSource = 'course' | 'details';
+type SessionSource = 'course' | 'details';
 
 export interface CourseSession {
   sources: SessionSource[];

@@ -11,10 +11,7 @@ import { findWorker, loadWorkers, workersLoaded, type Worker } from './registry'
 import type { Saga } from './effects';
 import { sagaWrapper } from './wrapper';
 
-export { sagaWrapper, getAppConfigReducer } from './wrapper';
-export type { WrapperOptions } from './wrapper';
 export { registerWorkers, findWorker, replaceWorker, unregisteredWorkers, loadWorkersWith, loadWorkers } from './registry';
-export type { Worker, FeatureWorker } from './registry';
 
 /** Before the worker modules are in, a row's worker waits for them inside the wrapper, so its cancel action still counts. */
 function lateWorker(key: string): Worker {
@@ -57,4 +54,3 @@ export function* mySaga(): Saga {
   }
 }
 
-export default mySaga;

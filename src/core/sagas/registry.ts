@@ -5,7 +5,7 @@ import type { Action } from '../types';
 export type Worker = (action: Action) => Generator<unknown, unknown, never> | Promise<unknown> | unknown;
 
 /** A worker as its feature writes it: typed over the actions its rows' creators make. */
-export type FeatureWorker = (action: never) => Generator<unknown, unknown, never> | Promise<unknown> | unknown;
+type FeatureWorker = (action: never) => Generator<unknown, unknown, never> | Promise<unknown> | unknown;
 
 const known = new Set(rootTable.map(workerKey));
 const workers = new Map<string, Worker>();

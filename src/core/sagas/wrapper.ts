@@ -13,7 +13,7 @@ export interface WrapperOptions {
   isCdn?: boolean;
 }
 
-export const getAppConfigReducer = (state: RootState) => state.appConfigReducer;
+const getAppConfigReducer = (state: RootState) => state.appConfigReducer;
 
 function* waitForCdnAnswer() {
   return yield* take([GET_CDN_DATA_SUCCESS, GET_CDN_DATA_FAILURE]);

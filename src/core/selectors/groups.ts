@@ -8,11 +8,16 @@ const sliceOnly = <K extends SliceKey>(key: K) => ({ getSlice: sliceOf(key) });
 
 export const CatalogsReducerSelectors = sliceOnly('catalogsReducer');
 export const CatalogReducerSelectors = CatalogsReducerSelectors;
+/** @public */
 export const QuestionsAndAnswersReducerSelectors = sliceOnly('questionsAndAnswersReducer');
 export const DownloadReducerSelectors = sliceOnly('downloadReducer');
+/** @public */
 export const ActivityStreamReducerSelectors = sliceOnly('activityStreamReducer');
+/** @public */
 export const AllChannelsReducerSelectors = sliceOnly('allChannelsReducer');
+/** @public */
 export const AnswersReducerSelectors = sliceOnly('answersReducer');
+/** @public */
 export const AssetReducerSelectors = sliceOnly('assetReducer');
 export const ContributeReducerSelectors = sliceOnly('contributeReducer');
 export const CustomContentBoxReducerSelectors = sliceOnly('customContentBoxWidgetReducer');
@@ -20,16 +25,23 @@ export const EmbedVideoWidgetReducerSelectors = sliceOnly('embedVideoWidgetReduc
 export const ImageWidgetReducerSelectors = sliceOnly('imageWidgetReducer');
 export const LearningPlanReducerSelectors = sliceOnly('learningPlanReducer');
 export const LOReducerSelectors = sliceOnly('loReducer');
+/** @public */
 export const MapsGeocodingReducerSelectors = sliceOnly('mapsGeocodingReducer');
+/** @public */
 export const MyChannelReducerSelectors = sliceOnly('myChannelReducer');
+/** @public */
 export const MyCourseAndLPReducerSelectors = sliceOnly('myCoursesAndLPReducer');
+/** @public */
 export const MyProfileReducerSelectors = sliceOnly('myProfileWidgetReducer');
+/** @public */
 export const PlaylistReducerSelectors = sliceOnly('playlistReducer');
 export const PolicyReducerSelectors = sliceOnly('policyReducer');
 export const QuizReducerSelectors = sliceOnly('quizReducer');
 export const RegistrationReducerSelectors = sliceOnly('registrationReducer');
+/** @public */
 export const SearchReducerSelectors = sliceOnly('searchReducer');
 export const TermsAndConditionsReducerSelectors = sliceOnly('termsAndConditionsReducer');
+/** @public */
 export const TimerReducerSelectors = sliceOnly('timerReducer');
 
 type WidgetId = string | number;
@@ -62,6 +74,7 @@ export const SkillsReducerSelectors = {
   getRoles: fieldOf('skillsReducer', 'roles'),
 };
 
+/** @public */
 export const AskTheExpertReducerSelectors = {
   getSlice: sliceOf('askTheExpertReducer'),
   getChannelSelectionData: fieldOf('askTheExpertReducer', 'channelSelectionData'),
@@ -103,6 +116,7 @@ export const ChinaReducerSelectors = {
 };
 
 const taskListEntry = entryOf('taskListReducer');
+/** @public */
 export const TaskListReducerSelectors = {
   isLoading: createDerived([taskListEntry], (e) => ({ isLoading: orDefault<unknown>(e?.sendingRequest, false) })),
   getTaskList: createDerived([taskListEntry], (e) => ({ taskList: e?.taskList })),

@@ -3,4 +3,3 @@ export { AppConfigReducerSelectors } from './appConfig';
 export { SessionReducerSelectors } from './session';
 export * from './groups';
 export * from './course';
-export { createDerived } from './memo';

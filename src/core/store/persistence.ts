@@ -4,7 +4,7 @@ import { platform } from '../../platform';
 
 export const PERSIST_KEY = 'root';
 
-export const PERSISTED_SLICES = [
+const PERSISTED_SLICES = [
   'appConfigReducer',
   'downloadReducer',
   'sessionReducer',
@@ -14,7 +14,7 @@ export const PERSISTED_SLICES = [
 ] as const;
 
 /** redux-persist storage on the platform's key-value store. */
-export const keyValueStorage: Storage = {
+const keyValueStorage: Storage = {
   getItem: (key: string) => platform.keyValue.getItem(key),
   setItem: (key: string, value: string) => platform.keyValue.setItem(key, value),
   removeItem: (key: string) => platform.keyValue.removeItem(key),
@@ -33,7 +33,7 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
  * Each stored slice's fields go over that slice's current state (which actions may already have changed);
  * fields the stored slice lacks keep their current values.
  */
-export function layStoredOverCurrent<S extends object>(inbound: unknown, current: S): S {
+function layStoredOverCurrent<S extends object>(inbound: unknown, current: S): S {
   if (!isRecord(inbound)) return current;
   const next: S = { ...current };
   for (const key of PERSISTED_SLICES) {
@@ -62,7 +62,7 @@ const dropTemporaryPassword = createTransform(
 );
 
 /** The stored image is serialised and written at most this often; the newest image wins. */
-export const PERSIST_WRITE_INTERVAL_MS = 1000;
+const PERSIST_WRITE_INTERVAL_MS = 1000;
 
 /** The image as it has always been stored: each slice as JSON text inside one JSON record. */
 export function serializeImage(image: unknown): string {
@@ -81,7 +81,7 @@ export interface ThrottledStorage extends Storage {
  * Slices whose changes alone are written at most once per interval: a chat's traffic and a download's
  * progress ticks. A restart then finds them at most one interval old.
  */
-export const THROTTLED_SLICES: readonly string[] = ['virtualCoachReducer', 'downloadReducer'];
+const THROTTLED_SLICES: readonly string[] = ['virtualCoachReducer', 'downloadReducer'];
 
 /**
  * Of a throttled slice, the fields whose change is its traffic; a change of any other field of it (a

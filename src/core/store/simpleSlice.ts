@@ -15,5 +15,3 @@ export function simpleSlice<S>(initial: S, cleanUp: CleanUp<S>, handlers: Record
     return handler ? handler(state, action) : state;
   };
 }
-
-export const emptyRecord = (): Record<string, unknown> => ({});

@@ -47,7 +47,7 @@ export function registerSlices(entries: Readonly<Record<string, AnyReducer>>): v
 }
 
 /** A journal this long means the late slices never came; it is dropped rather than kept growing. */
-export const JOURNAL_LIMIT = 5000;
+const JOURNAL_LIMIT = 5000;
 
 const INIT = { type: '@@slices/INIT' } as Action;
 const CARRY = Symbol('carry');

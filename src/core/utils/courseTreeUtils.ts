@@ -15,7 +15,7 @@ export function chunk<T>(list: readonly T[], size: number): T[][] {
 }
 
 /** Depth first, parents before children, folders left out (their contents stay). */
-export function flattenChildren<N extends TreeNode>(nodes: readonly N[] | undefined): N[] {
+function flattenChildren<N extends TreeNode>(nodes: readonly N[] | undefined): N[] {
   const out: N[] = [];
   for (const node of nodes ?? []) {
     if (!node.isFolder) out.push(node);
@@ -32,4 +32,5 @@ export function flattenCourseTree(course: unknown): TreeNode[] {
   return Array.isArray(tree) ? flattenChildren(tree.filter(isTreeNode)) : [];
 }
 
+/** @public */
 export const courseTreeUtils = { chunk, flattenChildren, flattenCourseTree };

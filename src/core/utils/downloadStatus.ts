@@ -12,7 +12,7 @@ export interface DownloadState {
   courseLosStatus?: Record<string, Record<string, DownloadEntry | undefined> | undefined>;
 }
 
-export type DownloadStatusWord = 'none' | 'preparing' | 'errored' | 'downloading' | 'downloaded';
+type DownloadStatusWord = 'none' | 'preparing' | 'errored' | 'downloading' | 'downloaded';
 
 export interface DownloadStatus {
   status: DownloadStatusWord;

@@ -1,7 +1,7 @@
 // What a learner may do with a course or plan, from its enter status, and a download's state.
 import { getDownloadStatus } from './downloadStatus';
 
-export { downloadStatusFrom, type DownloadEntry, type DownloadState, type DownloadStatus, type DownloadStatusWord } from './downloadStatus';
+export {  type DownloadEntry,    } from './downloadStatus';
 
 export const EnterStatus = {
   PLAY: 'play',
@@ -12,7 +12,7 @@ export const EnterStatus = {
   IN_WAITING_LIST_PLAY: 'in_waiting_list_play',
   IN_WAITING_LIST_ENROLL: 'in_waiting_list_enroll',
 } as const;
-export type EnterStatusValue = (typeof EnterStatus)[keyof typeof EnterStatus];
+type EnterStatusValue = (typeof EnterStatus)[keyof typeof EnterStatus];
 
 export const InternalStatus = {
   PLAY: 'play',
@@ -21,12 +21,13 @@ export const InternalStatus = {
   LOCKED: 'locked',
   CANT_ENTER: 'cant_enter',
 } as const;
-export type InternalStatusValue = (typeof InternalStatus)[keyof typeof InternalStatus];
+type InternalStatusValue = (typeof InternalStatus)[keyof typeof InternalStatus];
 
+/** @public */
 export const LOStatus = { IN_PROGRESS: 'in_progress', NOT_STARTED: 'not_started', COMPLETED: 'completed' } as const;
 
 /** The fields the rules read of a course or a learning plan. */
-export interface EnterableItem {
+interface EnterableItem {
   enterStatus?: { status?: unknown; price?: unknown } | null;
   canEnterReason?: unknown;
   inSoftDeadline?: unknown;

@@ -10,7 +10,7 @@ import { truncate } from './truncate';
 
 export { hash, extractLoId, extractScoId, generateUUID, truncate };
 
-export const TIMESTAMP_FORMAT = 'YYYY-MM-DD HH:mm:ss';
+const TIMESTAMP_FORMAT = 'YYYY-MM-DD HH:mm:ss';
 const DATE_PICKER_FORMAT = 'MM-DD-YYYY';
 
 // Ids and encodings
@@ -38,7 +38,7 @@ export const getTimestamp = (): string => dayjs.utc().format(TIMESTAMP_FORMAT);
 export const toLocaleDate = (text: string): string => dayjs.utc(text).local().format(TIMESTAMP_FORMAT);
 export const toLongDate = (text: string): string => dayjs(text, DATE_PICKER_FORMAT).format(TIMESTAMP_FORMAT);
 export const getDatePickerFormat = (): string => dayjs.utc().format(DATE_PICKER_FORMAT);
-export const getDiffDays = (date: DateInput): number => dayjs().diff(dayjs(date), 'day');
+const getDiffDays = (date: DateInput): number => dayjs().diff(dayjs(date), 'day');
 export const getDiffMinutes = (date: DateInput): number => dayjs().diff(dayjs(date), 'minute');
 
 const two = (value: number) => String(value).padStart(2, '0');
@@ -78,7 +78,7 @@ export const getViewportMetaTagHTML = (body: string): string =>
 
 // Files and sizes
 
-export function getFileExtension(name: string): string {
+function getFileExtension(name: string): string {
   const at = name.lastIndexOf('.');
   return at < 0 ? name : name.slice(at + 1);
 }
@@ -130,6 +130,7 @@ export function sanitizedGoogleDriveLink(url: string): string {
   return link.replace('/edit?usp=sharing', '');
 }
 
+/** @public */
 export const generalUtils = {
   generateUUID,
   hash,

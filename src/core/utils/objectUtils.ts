@@ -10,6 +10,7 @@ export function getKeyByValue(record: Record<string, unknown>, value: unknown): 
   return Object.keys(record).find((key) => record[key] === value);
 }
 
-export const getKeys = (record: Record<string, unknown>): string[] => Object.keys(record);
+const getKeys = (record: Record<string, unknown>): string[] => Object.keys(record);
 
+/** @public */
 export const objectUtils = { renameKeys, getKeyByValue, getKeys };

@@ -6,7 +6,7 @@ import { appRegexes } from './appRegexes';
 const { PROTOCOL_REGEX, WWW_REGEX, MICRO_SERVICE_REGEX } = appRegexes;
 
 /** The domain under which the maker hosts tenants' platforms, unless the build names another. */
-export const TENANT_HOSTING_DOMAIN = 'brimway-hosted.com';
+const TENANT_HOSTING_DOMAIN = 'brimway-hosted.com';
 const tenantHostingDomain = () => getSetting('TENANT_HOSTING_DOMAIN') || TENANT_HOSTING_DOMAIN;
 
 export const hasProtocol = (url: string): boolean => PROTOCOL_REGEX.test(url);
@@ -46,9 +46,9 @@ export function hostOfAddress(text: unknown, options: { schemeless?: boolean; po
 }
 export const removeProtocol = (url: string): string => url.replace(PROTOCOL_REGEX, '');
 export const fromHttpToHttps = (url: string): string => url.replace('http://', 'https://');
-export const addWorldWideWeb = (address: string): string => `www.${address}`;
-export const hasWorldWideWeb = (address: string): boolean => WWW_REGEX.test(address);
-export const getUrlWithSSLProtocol = (address: string): string => `https://${address}`;
+const addWorldWideWeb = (address: string): string => `www.${address}`;
+const hasWorldWideWeb = (address: string): boolean => WWW_REGEX.test(address);
+const getUrlWithSSLProtocol = (address: string): string => `https://${address}`;
 /** The platform sends many links protocol-relative ("//host/..."). */
 /** The extension of the address's path, lower-cased, without its query or fragment; "" when it has none. */
 export function pathExtension(url: string): string {
@@ -64,6 +64,7 @@ export function pathExtension(url: string): string {
 }
 
 export const buildUrlWithProtocol = (url: string): string => (hasProtocol(url) ? url : `https:${url}`);
+/** @public */
 export const buildUrlWithDomain = (path: string, domain: string): string => `${domain}${path}`;
 
 /** Moves a platform URL onto another address, dropping a sub-platform segment when there is one. */
@@ -125,6 +126,7 @@ export function getQueryStringFromUrl(url: string): Record<string, string> {
   return query;
 }
 
+/** @public */
 export function matchInArray(text: string, patterns: readonly (RegExp | string)[]): boolean {
   return patterns.some((pattern) => {
     const expression = typeof pattern === 'string' ? new RegExp(pattern) : pattern;
@@ -142,7 +144,7 @@ const CDN_KEY_NAMES = {
 /** The CDN's hosts: the build setting CDN_HOSTS, comma separated; an entry with a leading "." covers its sub-domains. */
 const DEFAULT_CDN_HOSTS = '.cloudfront.net';
 
-export function isCdnUrl(uri: string): boolean {
+function isCdnUrl(uri: string): boolean {
   let host: string;
   try {
     const url = new URL(uri);

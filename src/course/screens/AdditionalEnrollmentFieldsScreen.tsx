@@ -4,19 +4,16 @@ import { ScrollView, View } from 'react-native';
 import type { AdditionalEnrollmentFields } from '../../core/models/course';
 import { toLongDate } from '../../core/utils/generalUtils';
 import { i18n } from '../../i18n';
-import { ScreenFrame } from '../../navigation';
+import { ScreenFrame, type ParamsOf, type RouteOf } from '../../navigation';
 import { Palette } from '../../theme';
 import { FormInput, Text } from '../../ui';
 import { isFormValid, toFormFields } from './enrollmentFields';
 
-export interface AdditionalEnrollmentFieldsParams {
-  additionalEnrollmentFields?: AdditionalEnrollmentFields;
-  onSubmit?: (values: Record<string, string>) => void;
-}
+export type AdditionalEnrollmentFieldsParams = ParamsOf<'AdditionalEnrollmentFields', { additionalEnrollmentFields: AdditionalEnrollmentFields }>;
 
 interface Props {
   navigation?: { goBack: () => void };
-  route?: { params?: AdditionalEnrollmentFieldsParams };
+  route?: RouteOf<'AdditionalEnrollmentFields', { additionalEnrollmentFields: AdditionalEnrollmentFields }>;
 }
 
 export function AdditionalEnrollmentFieldsScreen({ navigation, route }: Props) {

@@ -1,6 +1,7 @@
 // The classic course screen on the real store: focus fetches, the dialog it describes, the rows and the
 // bottom button, a route's learning object, and a 300-row course whose download progress redraws one row.
 import { act, fireEvent, screen } from '@testing-library/react';
+import type { ParamsOf } from '../../navigation';
 import { NavigationContext } from '@react-navigation/native';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Course, CourseSession } from '../../core/models/course';
@@ -41,7 +42,7 @@ afterEach(() => {
 const of = (type: string) => dispatched.filter((action) => action.type === type);
 const loaded = (value: Course) => act(() => void store.dispatch(C.getCourseSuccess(value, value.courseId)));
 
-function show(params: object = { courseId: '7' }) {
+function show(params: ParamsOf<'CourseScreen'> = { courseId: '7' }) {
   return renderInApp(store, <ClassicCourseScreen navigation={navigation} route={{ name: 'CourseScreen', params }} />);
 }
 const bottom = (key: string) => screen.getByText(i18n.t(key).toUpperCase());

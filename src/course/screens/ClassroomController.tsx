@@ -14,7 +14,7 @@ import { findEvent, opensWebToolOf } from '../sessions/sessionRules';
 import { ClassroomView, type ClassroomModel } from './ClassroomView';
 import { classroomEnrolmentNotice } from './controllerOptions';
 
-export const CLASSROOM_CLOCK_MS = 22500;
+const CLASSROOM_CLOCK_MS = 22500;
 const SESSION_TAB = 1;
 
 export function ClassroomController(props: CourseRouteProps) {

@@ -1,5 +1,6 @@
 // The course screen picks its controller from the stored course and never shows another route's course.
 import { act, render, screen } from '@testing-library/react';
+import type { ParamsOf } from '../../navigation';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { TrackingManager } from '../../core/analytics';
 import type { Course } from '../../core/models/course';
@@ -26,7 +27,7 @@ beforeEach(() => {
   vi.restoreAllMocks();
 });
 
-const show = (params: object) =>
+const show = (params: ParamsOf<'CourseScreen'>) =>
   renderInApp(store, <CourseScreen navigation={navigation} route={{ name: 'CourseScreen', params }} />);
 
 const fetchedIds = () =>

@@ -1,6 +1,7 @@
 // One learning plan: its overview and courses, enrolment (through the additional fields when asked for),
 // the purchase notice, the certificate and the way into each course.
-import type { ScreenNavigation } from '../../navigation';
+import type { RouteOf, ScreenNavigation } from '../../navigation';
+import { useLatest } from '../../core/hooks/useLatest';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
@@ -11,7 +12,7 @@ import {
   LearningPlanReducerSelectors,
   SessionReducerSelectors as S,
 } from '../../core/selectors';
-import type { Id, LearningPlan, LearningPlanCourse } from '../../core/models/course';
+import type { LearningPlan, LearningPlanCourse } from '../../core/models/course';
 import type { ErrorInfo } from '../../core/types';
 import { i18n } from '../../i18n';
 import { openInternalOrExternalLink, type MenuItem } from '../../navigation';
@@ -29,7 +30,7 @@ type Navigation = Pick<ScreenNavigation, 'navigate' | 'goBack' | 'dispatch'> & P
 
 interface Props extends InjectedProps {
   navigation: Navigation;
-  route: { name: string; key?: string; params?: { learningPlanId?: Id } };
+  route: RouteOf<'LearningPlanScreen'>;
 }
 
 function LearningPlanScreen({
@@ -58,7 +59,7 @@ function LearningPlanScreen({
   const enrolmentRunning = useRef(false);
 
   const own = useOwnDialogs(showModalDialog, hideModalDialog);
-  const latest = useRef({
+  const latest = useLatest({
     navigation,
     showModalDialog: own.showModalDialog,
     hideModalDialog: own.hideModalDialog,
@@ -70,18 +71,6 @@ function LearningPlanScreen({
     plan,
     slice,
   });
-  latest.current = {
-    navigation,
-    showModalDialog: own.showModalDialog,
-    hideModalDialog: own.hideModalDialog,
-    showSnackbar,
-    hideSnackbar,
-    closeSideSheet,
-    appConfig,
-    user,
-    plan,
-    slice,
-  };
 
   useEffect(() => {
     if (sendingRequest && avoidUpdateOnDidAppear.current) enrolmentRunning.current = true;
@@ -97,7 +86,7 @@ function LearningPlanScreen({
     dispatch(learningPlanActions.resetLearningPlanReducer());
     current.hideSnackbar?.();
     current.hideModalDialog?.();
-  }, [dispatch]);
+  }, [dispatch, latest]);
 
   const callbacks = useMemo(
     () => ({
@@ -124,7 +113,7 @@ function LearningPlanScreen({
         });
       },
     }),
-    [onPressBack],
+    [onPressBack, latest],
   );
 
   const onWillFocus = useCallback(() => {
@@ -150,7 +139,7 @@ function LearningPlanScreen({
       dispatch(learningPlanActions.enrollToLp(planId, callbacks));
     }
     setActiveTab(0);
-  }, [dispatch, planId, callbacks]);
+  }, [dispatch, planId, callbacks, latest]);
 
   const onLinkPress = useCallback(
     (url: string) => {
@@ -174,7 +163,7 @@ function LearningPlanScreen({
         <Text typography="body">{i18n.t('mobile.This link is not supported by the mobile application')}</Text>,
       );
     },
-    [dispatch, route],
+    [dispatch, route, latest],
   );
 
   const onViewCertificate = useCallback(() => {
@@ -195,7 +184,7 @@ function LearningPlanScreen({
         onError: () => setLoadingCertificate(false),
       }),
     );
-  }, [dispatch]);
+  }, [dispatch, latest]);
 
   const pushCourse = useMemo(
     () =>
@@ -203,7 +192,7 @@ function LearningPlanScreen({
         const nav = latest.current.navigation;
         (nav.push ?? nav.navigate)('CourseScreen', { courseId });
       }, 500),
-    [],
+    [latest],
   );
 
   const onPressCourse = useCallback(
@@ -225,13 +214,13 @@ function LearningPlanScreen({
         },
       });
     },
-    [pushCourse, openLpPresentationSideSheet, onLinkPress, dispatch],
+    [pushCourse, openLpPresentationSideSheet, onLinkPress, dispatch, latest],
   );
 
   const hideNotice = useCallback(() => {
     setModalPaidVisible(false);
     latest.current.hideModalDialog?.();
-  }, []);
+  }, [latest]);
 
   const activePlugins = appConfig?.bootstrap?.activePlugins as readonly unknown[] | undefined;
   const model = useMemo((): LearningPlanViewModel => {

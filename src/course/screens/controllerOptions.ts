@@ -5,7 +5,7 @@ import { enterStatusRules } from '../../core/utils/enterStatusRules';
 import { enrolmentSnackbar, isOpen } from './course/rules';
 import type { EnrolmentNotice, HandlerOptions } from './course/useCourseHandlers';
 
-export function defaultEnrolmentNotice(fetched: Course, waiting: unknown): EnrolmentNotice | undefined {
+function defaultEnrolmentNotice(fetched: Course, waiting: unknown): EnrolmentNotice | undefined {
   const which = enrolmentSnackbar(fetched, waiting);
   if (which === 'waiting') return { key: 'standard.Waiting for admin approval', marksShown: false };
   if (which === 'enrolled') return { key: 'course.You have been successfully enrolled to the course', marksShown: true };

@@ -12,13 +12,12 @@ import { EventDetails } from './EventDetails';
 import { findEvent, isOn } from './sessionRules';
 import { SessionScreenFrame, useVenueHandlers, type SessionNavigation } from './sessionScreen';
 import { useLatest } from '../../core/hooks/useLatest';
+import type { ParamsOf } from '../../navigation';
 
 type State = Parameters<typeof ILTSelectors.getILTEventById>[0];
 
-export interface ILTEventDetailsProps {
+export interface ILTEventDetailsProps extends Partial<ParamsOf<'ILTEventDetailsScreen'>> {
   navigation: SessionNavigation;
-  sessionId?: string;
-  eventId?: string;
 }
 
 export function ILTEventDetails({ navigation, sessionId = '', eventId = '' }: ILTEventDetailsProps) {

@@ -8,6 +8,7 @@ import { BlankSlate } from '../../ui';
 import { ILTSelectors } from '../selectors';
 import { findEvent, notYetStartedDate } from './sessionRules';
 import { SessionScreenFrame, type SessionNavigation } from './sessionScreen';
+import type { ParamsOf } from '../../navigation';
 
 export function ILTEventNotYetStartedView({ date, onClose }: { date: string; onClose(): void }) {
   return (
@@ -24,7 +25,7 @@ export function ILTEventNotYetStartedView({ date, onClose }: { date: string; onC
   );
 }
 
-export function ILTEventNotYetStarted({ navigation, sessionId, eventId }: { navigation: SessionNavigation; sessionId?: string; eventId?: string }) {
+export function ILTEventNotYetStarted({ navigation, sessionId, eventId }: { navigation: SessionNavigation } & Partial<ParamsOf<'ILTEventNotYetStartedScreen'>>) {
   const session = useSelector((state: Parameters<typeof ILTSelectors.getILTSessionById>[0]) =>
     ILTSelectors.getILTSessionById(state, { sessionId: String(sessionId ?? '') }),
   );

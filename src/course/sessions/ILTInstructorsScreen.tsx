@@ -4,7 +4,7 @@ import { useCallback, useState } from 'react';
 import { FlatList, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
 import type { CourseInstructor } from '../../core/models/course';
 import { i18n } from '../../i18n';
-import { ScreenFrame } from '../../navigation';
+import { ScreenFrame, type ParamsOf } from '../../navigation';
 import { ListAvatarItem } from '../../ui';
 import { instructorTitle } from './sessionRules';
 import type { SessionNavigation } from './sessionScreen';
@@ -48,7 +48,7 @@ export function InstructorsView({ instructors, title, onClose, onLayout }: Instr
   );
 }
 
-export function ILTInstructorsScreen({ navigation, instructors }: { navigation: SessionNavigation; instructors?: CourseInstructor[] }) {
+export function ILTInstructorsScreen({ navigation, instructors }: { navigation: SessionNavigation } & ParamsOf<'ILTInstructorsScreen', { instructors: CourseInstructor[] }>) {
   const window = useWindowDimensions();
   const [width, setWidth] = useState(window.width);
   const onLayout = useCallback((event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width), []);

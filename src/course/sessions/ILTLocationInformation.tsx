@@ -10,6 +10,7 @@ import { Text } from '../../ui';
 import { ILTSelectors } from '../selectors';
 import { classroomParagraphs } from './sessionRules';
 import { SessionScreenFrame, type SessionNavigation } from './sessionScreen';
+import type { ParamsOf } from '../../navigation';
 
 export function ILTLocationInformationView({ onBackPress, data }: { onBackPress(): void; data?: { location: ClassroomLocation } }) {
   const title = i18n.t('classroom.Classroom information');
@@ -40,11 +41,7 @@ export function ILTLocationInformation({
   navigation,
   sessionId,
   classroomLocationId,
-}: {
-  navigation: SessionNavigation;
-  sessionId?: string;
-  classroomLocationId?: string;
-}) {
+}: { navigation: SessionNavigation } & Partial<ParamsOf<'ILTLocationInformationScreen'>>) {
   const location = useSelector((state: Parameters<typeof ILTSelectors.getILTLocationById>[0]) =>
     ILTSelectors.getILTLocationById(state, { sessionId: String(sessionId ?? ''), classroomLocationId: String(classroomLocationId ?? '') }),
   );

@@ -7,7 +7,7 @@ import { Icon, Icons, Palette } from '../../theme';
 import { Ripple, Text } from '../../ui';
 import { eventRowTime } from './sessionTime';
 
-export type WebEventType = 'NONE' | 'AVAILABLE' | 'ONLY';
+type WebEventType = 'NONE' | 'AVAILABLE' | 'ONLY';
 
 export interface EventRow {
   id: string;

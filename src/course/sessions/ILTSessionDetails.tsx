@@ -12,10 +12,9 @@ import { ILTSessionDetailsSection } from './ILTSessionDetailsSection';
 import { iltFooterLabel } from './sessionRules';
 import { SessionScreenFrame, useSessionLinkPress } from './sessionScreen';
 import { useSessionDetails, type SessionDetailsParams } from './useSessionDetails';
+import type { ParamsOf } from '../../navigation';
 
-export interface ILTSessionDetailsProps extends SessionDetailsParams {
-  isUserEnrollable?: boolean;
-}
+export type ILTSessionDetailsProps = SessionDetailsParams & ParamsOf<'ILTSessionDetails'>;
 
 export function ILTSessionDetails(props: ILTSessionDetailsProps) {
   const { navigation } = props;

@@ -7,8 +7,9 @@ import { ChooseSessionFrame, useSessionNavigation, type SessionScreenNavigation 
 import { ILTSessionSearchingListView, useDebouncedFilter } from './SessionSearchingList';
 import { enrolledOpenSession, switchSessions } from './sessionRules';
 import { changeSessionTitle } from './SwitchSessionScreen';
+import type { ParamsOf } from '../../navigation';
 
-export function ILTSwitchSessionScreen({ navigation, oldSessionId = '' }: { navigation: SessionScreenNavigation; oldSessionId?: string }) {
+export function ILTSwitchSessionScreen({ navigation, oldSessionId = '' }: { navigation: SessionScreenNavigation } & Partial<ParamsOf<'ILTSwitchSessionScreen'>>) {
   const slice = useSelector(courseReducerSelector);
   const withSeats = useSelector(ILTSelectors.getILTSessionsWithAvailableSeats);
   const [filter, onChangeFilter] = useDebouncedFilter();

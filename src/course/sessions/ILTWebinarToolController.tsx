@@ -12,6 +12,7 @@ import { useLeft, type SessionNavigation } from './sessionScreen';
 import { openInAppBrowser, openWebAddress } from './webToolOpening';
 import { WebinarToolView } from './WebinarToolView';
 import { useLatest } from '../../core/hooks/useLatest';
+import type { ParamsOf } from '../../navigation';
 
 type State = Parameters<typeof ILTSelectors.getILTSessionById>[0];
 
@@ -25,11 +26,7 @@ export function ILTWebinarToolController({
   navigation,
   sessionId = '',
   eventId = '',
-}: {
-  navigation: SessionNavigation;
-  sessionId?: string;
-  eventId?: string;
-}) {
+}: { navigation: SessionNavigation } & Partial<ParamsOf<'ILTWebinarToolScreen'>>) {
   const dispatch = useDispatch();
   const left = useLeft();
   const isLeft = useCallback(() => left.current, [left]);

@@ -17,7 +17,7 @@ const shortDay = (day: string | undefined) => {
   return parsed?.isValid() ? parsed.format('L') : '';
 };
 
-export const periodText = (first: string | undefined, last: string | undefined) =>
+const periodText = (first: string | undefined, last: string | undefined) =>
   [i18n.t('standard.From'), shortDay(first), i18n.t('standard.to'), shortDay(last)].join(' ');
 
 function Summary({ sessions, onPressSession, ilt }: ChooseSessionProps & { ilt: boolean }) {

@@ -25,7 +25,7 @@ export interface PersonalPerformanceEvaluationProps {
 const avatarOf = (user: EvaluationUser) => (typeof user.avatar === 'string' ? user.avatar : user.avatar?.remote);
 
 /** The evaluation date relative to now: the time today, the weekday within a week, else the short date. */
-export function feedbackTimestamp(date: string | undefined, now: number = Date.now()): string {
+function feedbackTimestamp(date: string | undefined, now: number = Date.now()): string {
   const at = date ? dayjs(date) : undefined;
   if (!at?.isValid()) return '';
   const days = dayjs(now).startOf('day').diff(at.startOf('day'), 'day');

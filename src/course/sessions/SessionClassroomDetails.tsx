@@ -29,7 +29,7 @@ export interface SessionClassroomDetailsProps {
   isSpinnerAttachmentVisible: boolean;
 }
 
-export function lastSubscriptionText(value: string | undefined): string {
+function lastSubscriptionText(value: string | undefined): string {
   const parsed = value ? dayjs(value) : undefined;
   return parsed?.isValid() ? parsed.format('Do MMMM YYYY') : '';
 }

@@ -9,7 +9,7 @@ const IGNORED = ['fontFamily', 'lineHeight', 'display'] as const;
 const TAGS = { p: { marginTop: 0 } } as const;
 
 /** Outside links open with the system; when it cannot open one nothing happens. */
-export const openLinkQuietly = (url: string) => openExternalLink(url);
+const openLinkQuietly = (url: string) => openExternalLink(url);
 
 export const SessionHtml = memo(function SessionHtml({
   html,

@@ -6,7 +6,7 @@ import { dayjs } from '../../core/utils/dayjs';
 import { i18n } from '../../i18n';
 import { BlankSlate, ListCalendarItem, SearchInput, Text } from '../../ui';
 
-export const FILTER_DEBOUNCE_MS = 300;
+const FILTER_DEBOUNCE_MS = 300;
 const MIN_FILTER_LENGTH = 3;
 
 /** The filter a screen applies, set only after a quiet spell so a burst of typing applies once. */
@@ -29,7 +29,7 @@ const formatDay = (day: string | undefined) => {
   return parsed?.isValid() ? parsed.format('L') : '';
 };
 
-export function sessionDescription(session: CourseSession, begin: string | undefined, end: string | undefined): string {
+function sessionDescription(session: CourseSession, begin: string | undefined, end: string | undefined): string {
   const count = session.locations?.length ?? 0;
   const place =
     count === 1 ? (session.locations[0]?.name ?? '') : count > 1 ? i18n.t('classroom.Multiple locations') : '';

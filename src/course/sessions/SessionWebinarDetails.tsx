@@ -18,7 +18,7 @@ const noop = () => undefined;
 /** The learner's badge for a date; a date the platform gives no status for shows none. */
 
 const NO_DATES: readonly CourseSessionDate[] = [];
-export function webinarDateBadge(userStatus: unknown) {
+function webinarDateBadge(userStatus: unknown) {
   return typeof userStatus === 'string' && userStatus !== '' ? toBadgeStatus(userStatus) : undefined;
 }
 

@@ -7,13 +7,14 @@ import { courseReducerSelector } from '../selectors';
 import { ChooseSessionFrame, useSessionNavigation, type SessionScreenNavigation } from './chooseSession';
 import { SessionSearchingListView, useDebouncedFilter } from './SessionSearchingList';
 import { switchSessions } from './sessionRules';
+import type { ParamsOf } from '../../navigation';
 
 export const changeSessionTitle = () => {
   const text = i18n.t('standard.Change Session');
   return text.charAt(0).toUpperCase() + text.slice(1);
 };
 
-export function SwitchSessionScreen({ navigation, oldSessionId = '' }: { navigation: SessionScreenNavigation; oldSessionId?: string }) {
+export function SwitchSessionScreen({ navigation, oldSessionId = '' }: { navigation: SessionScreenNavigation } & Partial<ParamsOf<'SwitchSessionScreen'>>) {
   const slice = useSelector(courseReducerSelector);
   const [filter, onChangeFilter] = useDebouncedFilter();
   const { onBackPress, push } = useSessionNavigation(navigation);

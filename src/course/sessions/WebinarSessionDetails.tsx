@@ -8,6 +8,7 @@ import { i18n } from '../../i18n';
 import { courseReducerSelector } from '../selectors';
 import { SessionWebinarDetails } from './SessionWebinarDetails';
 import { SessionScreenFrame, type SessionNavigation } from './sessionScreen';
+import type { ParamsOf } from '../../navigation';
 
 export interface WebinarSessionDetailsModel {
   onBackPress(): void;
@@ -27,7 +28,7 @@ export function WebinarSessionDetailsView({ onBackPress, data }: WebinarSessionD
   );
 }
 
-export function WebinarSessionDetails({ navigation, sessionId }: { navigation: SessionNavigation; sessionId?: string }) {
+export function WebinarSessionDetails({ navigation, sessionId }: { navigation: SessionNavigation } & ParamsOf<'WebinarSessionDetails'>) {
   const slice = useSelector(courseReducerSelector);
   const onBackPress = useCallback(() => navigation.goBack(), [navigation]);
   const session = slice?.course?.sessions?.find((candidate) => candidate.id === String(sessionId ?? ''));

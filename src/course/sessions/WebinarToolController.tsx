@@ -7,13 +7,10 @@ import { courseActions as C } from '../actions';
 import { useLeft, type SessionNavigation } from './sessionScreen';
 import { openWebAddress } from './webToolOpening';
 import { WebinarToolView } from './WebinarToolView';
+import type { ParamsOf } from '../../navigation';
 
-export interface WebinarToolParams {
+export interface WebinarToolParams extends ParamsOf<'WebinarToolScreen', { sessionDate: Partial<CourseSessionDate> }> {
   navigation: SessionNavigation;
-  courseId?: string;
-  sessionId?: string;
-  sessionDate?: Partial<CourseSessionDate>;
-  downloadUrl?: string;
 }
 
 const noop = () => undefined;

@@ -12,7 +12,7 @@ export interface SessionScreenNavigation {
   goBack: () => void;
 }
 
-export const chooseSessionTitle = () => {
+const chooseSessionTitle = () => {
   const text = i18n.t('mobile.choose session');
   return text.charAt(0).toUpperCase() + text.slice(1);
 };

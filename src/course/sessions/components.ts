@@ -7,6 +7,7 @@ import { SessionClassroomDetails } from './SessionClassroomDetails';
 import { SessionDate } from './SessionDate';
 import { SessionWebinarDetails } from './SessionWebinarDetails';
 
+/** @public */
 export const SessionDateComponents = {
   Webinar: SessionDate,
   Classroom: SessionDate,

@@ -17,10 +17,10 @@ export function isOpenForSubscription(session: CourseSession, now: Instant = Dat
   });
 }
 
-export const locationToString = (location: Partial<SessionLocation>): string =>
+const locationToString = (location: Partial<SessionLocation>): string =>
   [location.name ?? '', location.country ?? '', location.address ?? ''].join(' ');
 
-export const sessionToString = (session: CourseSession): string =>
+const sessionToString = (session: CourseSession): string =>
   [session.name ?? '', session.description ?? '', ...(session.locations ?? []).map(locationToString)].join(' ');
 
 /** Sessions whose search text holds the filter, letter case aside; the filter is plain text, never a pattern. */

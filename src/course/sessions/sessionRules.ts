@@ -73,7 +73,7 @@ export const notificationString = (text: NotificationText | undefined): string =
 // ---- webinar dates ----
 
 /** The start of a webinar date as an instant: its day and start hour read in its own zone. */
-export function webinarStart(date: CourseSessionDate): dayjs.Dayjs | undefined {
+function webinarStart(date: CourseSessionDate): dayjs.Dayjs | undefined {
   if (date.type !== 'webinar') return undefined;
   return wallClockIn(`${date.day ?? ''} ${date.startHour ?? ''}`, date.timezone ?? '');
 }
@@ -176,7 +176,7 @@ export const scoreText = (score: unknown) => {
 
 // ---- the web part of an event ----
 
-export type WebEventRow = 'none' | 'alsoVirtual' | 'activeJoin' | 'recording' | 'inactiveJoin';
+type WebEventRow = 'none' | 'alsoVirtual' | 'activeJoin' | 'recording' | 'inactiveJoin';
 
 export interface WebEventDecision {
   row: WebEventRow;

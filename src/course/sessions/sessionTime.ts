@@ -16,7 +16,7 @@ export const clockPattern = (): string => (platform.deviceInfo.uses24HourClock()
 
 const zoneCache = new Map<string, boolean>();
 /** A zone the date library knows; an empty or unknown one reads as UTC rather than breaking the screen. */
-export function validZone(zone: string | undefined): string {
+function validZone(zone: string | undefined): string {
   if (!zone) return 'UTC';
   let known = zoneCache.get(zone);
   if (known === undefined) {
@@ -34,10 +34,10 @@ export function validZone(zone: string | undefined): string {
 type Instant = number | Date | dayjs.Dayjs;
 
 /** The zone's offset text ("+02:00") at an instant. */
-export const offsetText = (zone: string, at: Instant): string => dayjs(at).tz(validZone(zone)).format('Z');
+const offsetText = (zone: string, at: Instant): string => dayjs(at).tz(validZone(zone)).format('Z');
 
 /** The zone's offset in minutes at an instant. */
-export const offsetMinutes = (zone: string, at: Instant): number => dayjs(at).tz(validZone(zone)).utcOffset();
+const offsetMinutes = (zone: string, at: Instant): number => dayjs(at).tz(validZone(zone)).utcOffset();
 
 /** A wall-clock text read in a zone, as an instant. */
 export function wallClockIn(text: string, zone: string): dayjs.Dayjs | undefined {
@@ -47,15 +47,15 @@ export function wallClockIn(text: string, zone: string): dayjs.Dayjs | undefined
 }
 
 /** True when the device's zone and the given zone show different offsets at the present instant. */
-export const offsetsDiffer = (zone: string | undefined, now: Instant = Date.now()): boolean =>
+const offsetsDiffer = (zone: string | undefined, now: Instant = Date.now()): boolean =>
   offsetText(deviceZone(), now) !== offsetText(validZone(zone), now);
 
-export interface ZoneRelation {
+interface ZoneRelation {
   key: 'standard.{time} hours ahead of you' | 'standard.{time} hours behind you' | 'mobile.Your timezone';
   time?: number;
 }
 
-export const relationText = (relation: ZoneRelation): string =>
+const relationText = (relation: ZoneRelation): string =>
   relation.time === undefined ? i18n.t(relation.key) : i18n.t(relation.key, { time: relation.time });
 
 const isClassroom = (date: CourseSessionDate | undefined): date is CourseSessionDate => date?.type === 'classroom';

@@ -2,7 +2,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Easing } from 'react-native';
 
-export const CROSS_FADE_MS = 250;
+const CROSS_FADE_MS = 250;
 
 export interface CrossFade<T> {
   shown: T | undefined;

@@ -20,12 +20,10 @@ import {
 } from './sessionScreen';
 import { isSessionFull, stackToBack } from './sessionRules';
 import { useLatest } from '../../core/hooks/useLatest';
+import type { ParamsOf } from '../../navigation';
 
-export interface SessionDetailsParams {
+export interface SessionDetailsParams extends ParamsOf<'ClassroomSessionDetails'> {
   navigation: SessionNavigation;
-  sessionId: string;
-  isSessionSwitching?: boolean;
-  oldSessionId?: string;
 }
 
 export type SessionDetailsKind = 'classroom' | 'ilt';

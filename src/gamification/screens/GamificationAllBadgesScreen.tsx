@@ -2,7 +2,7 @@
 import { memo, useCallback, useEffect, useState } from 'react';
 import { Dimensions, FlatList, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { i18n } from '../../i18n';
-import { ScreenFrame } from '../../navigation';
+import { ScreenFrame, type ParamsOf } from '../../navigation';
 import { Palette } from '../../theme';
 import { InjectParamKey, ListAvatarItem, inject, type InjectedProps } from '../../ui';
 import { getGamificationAllBadges, getGamificationAllBadgesCancel } from '../actions';
@@ -13,8 +13,7 @@ import { useGamificationDispatch } from '../components/useAppDispatch';
 import type { GamificationNavigation } from '../navigationTypes';
 import type { GamificationBadge } from '../types';
 
-interface Props extends InjectedProps {
-  badges?: GamificationBadge[];
+interface Props extends InjectedProps, ParamsOf<'GamificationAllBadgesScreen', { badges: GamificationBadge[] }> {
   navigation?: GamificationNavigation;
 }
 

@@ -2,7 +2,7 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Dimensions, FlatList, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { i18n } from '../../i18n';
-import { ScreenFrame } from '../../navigation';
+import { ScreenFrame, type ParamsOf } from '../../navigation';
 import { Palette } from '../../theme';
 import { BlankSlate, Text, accessibilityProperties } from '../../ui';
 import { SearchInput } from '../../ui/views';
@@ -11,8 +11,7 @@ import type { GamificationNavigation } from '../navigationTypes';
 import { FILTER_DEBOUNCE_MS, editReachesFilter, filterPositions, nameIndex, positionLabel } from '../participants';
 import type { Leaderboard, LeaderboardPosition } from '../types';
 
-interface Props {
-  leaderboard?: Leaderboard;
+interface Props extends ParamsOf<'GamificationAllParticipantsScreen', { leaderboard: Leaderboard }> {
   navigation?: GamificationNavigation;
 }
 

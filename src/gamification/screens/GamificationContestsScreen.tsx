@@ -6,7 +6,7 @@ import type { SessionUser } from '../../auth';
 import { SessionReducerSelectors } from '../../core/selectors';
 import type { RootState } from '../../core/store';
 import { i18n } from '../../i18n';
-import { ScreenFrame } from '../../navigation';
+import { ScreenFrame, type ParamsOf } from '../../navigation';
 import { Palette } from '../../theme';
 import { accessibilityProperties } from '../../ui';
 import { ContestLayout } from '../components/ContestLayout';
@@ -14,9 +14,7 @@ import type { GamificationNavigation } from '../navigationTypes';
 import { gamificationSelectors as S } from '../selectors';
 import type { Contest } from '../types';
 
-interface Props {
-  uidPage?: string;
-  uidWidget?: string;
+interface Props extends ParamsOf<'GamificationContestsScreen'> {
   navigation?: GamificationNavigation;
 }
 

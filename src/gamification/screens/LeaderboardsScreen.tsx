@@ -2,14 +2,13 @@
 import { memo, useCallback, useState } from 'react';
 import { Dimensions, FlatList, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { i18n } from '../../i18n';
-import { ScreenFrame } from '../../navigation';
+import { ScreenFrame, type ParamsOf } from '../../navigation';
 import { Palette } from '../../theme';
 import { LeaderboardLayout } from '../components/LeaderboardLayout';
 import { GamificationRoutes, type GamificationNavigation } from '../navigationTypes';
 import type { Leaderboard } from '../types';
 
-interface Props {
-  leaderboards?: Leaderboard[];
+interface Props extends ParamsOf<'LeaderboardsScreen', { leaderboards: Leaderboard[] }> {
   navigation?: GamificationNavigation;
 }
 

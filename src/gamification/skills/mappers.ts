@@ -1,7 +1,6 @@
 // Skills and roles replies in, the profile save body out.
 import { toExpertiseNumber, toRole, toSkill, type Role, type Skill } from '../../core/skills/records';
 
-;
 
 class SkillsMappingError extends Error {
   constructor(what: string) {

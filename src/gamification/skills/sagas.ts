@@ -16,7 +16,7 @@ interface SkillsPayload {
 
 const payloadOf = (action: Action): SkillsPayload => (action.payload ?? {});
 
-export function* getSkillsSagas(action: Action): Saga {
+function* getSkillsSagas(action: Action): Saga {
   yield* requestWorker(action, A.getSkillsFailure(), function* ({ aliasDomain, accessToken }): Saga {
     const skills: Skill[] = yield* call(skillsApi.getSkills, aliasDomain, accessToken);
     yield put(A.getSkillsSuccess(skills));
@@ -24,7 +24,7 @@ export function* getSkillsSagas(action: Action): Saga {
   });
 }
 
-export function* getRoleSuggestionsSagas(action: Action): Saga {
+function* getRoleSuggestionsSagas(action: Action): Saga {
   yield* requestWorker(action, A.getRoleSuggestionsFailure(), function* ({ aliasDomain, accessToken }): Saga {
     const roles: Role[] = yield* call(skillsApi.getRoleSuggestions, aliasDomain, accessToken, String(payloadOf(action).searchText ?? ''));
     yield put(A.getRoleSuggestionsSuccess(roles));
@@ -32,7 +32,7 @@ export function* getRoleSuggestionsSagas(action: Action): Saga {
   });
 }
 
-export function* getMatchingSkillsSagas(action: Action): Saga {
+function* getMatchingSkillsSagas(action: Action): Saga {
   const { roleId, searchText } = payloadOf(action);
   yield* requestWorker(action, A.getMatchingSkillsFailure(), function* ({ aliasDomain, accessToken }): Saga {
     const skills: Skill[] = yield* call(skillsApi.getMatchingSkills, aliasDomain, accessToken, String(roleId ?? ''), String(searchText ?? ''));
@@ -41,7 +41,7 @@ export function* getMatchingSkillsSagas(action: Action): Saga {
   });
 }
 
-export function* setRoleSkillsSagas(action: Action): Saga {
+function* setRoleSkillsSagas(action: Action): Saga {
   const { role, skills } = payloadOf(action);
   yield* requestWorker(action, A.setRoleSkillsFailure(), function* ({ aliasDomain, accessToken }): Saga {
     if (!role) throw new Error('No role to save');
@@ -51,7 +51,7 @@ export function* setRoleSkillsSagas(action: Action): Saga {
   });
 }
 
-export function* getSkillsSuggestionsSagas(action: Action): Saga {
+function* getSkillsSuggestionsSagas(action: Action): Saga {
   yield* requestWorker(action, A.getSkillsSuggestionsFailure(), function* ({ aliasDomain, accessToken }): Saga {
     const skills: Skill[] = yield* call(skillsApi.getSkillsSuggestions, aliasDomain, accessToken, String(payloadOf(action).roleId ?? ''));
     yield put(A.getSkillsSuggestionsSuccess(skills));

@@ -8,7 +8,7 @@ import { TypographyText } from '../../ui/text/TypographyText';
 import { renderIllustration, hasIllustration } from '../../ui/avatar/illustrations';
 import { Palette } from '../coreDeps';
 
-export interface ModalPageButton {
+interface ModalPageButton {
   text: string;
   type: 'raised' | 'flat' | 'outlined' | 'text' | string;
   action?: () => void;

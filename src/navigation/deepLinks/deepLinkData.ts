@@ -28,10 +28,11 @@ import type { DeepLinkData, MenuItem, PageDescriptor } from '../types';
 
 export type { DeepLinkData };
 
+/** @public */
 export const NotificationType = { VirtualCoach: 'virtual-coach', DeepLink: 'deeplink' } as const;
 
 /** The value after "?", "&" or "#" + name + "="; "+" reads as a blank. Undefined when absent, empty or undecodable. */
-export function getUrlParamValue(text: string, name: string): string | undefined {
+function getUrlParamValue(text: string, name: string): string | undefined {
   const escaped = name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
   const match = new RegExp(`[?&#]${escaped}=([^&#]*)`).exec(text);
   if (!match || !match[1]) return undefined;
@@ -267,11 +268,12 @@ export function userCanSeeTargetPage(
   return 'NONE';
 }
 
-export interface ModalDialogHandles {
+interface ModalDialogHandles {
   showModalDialog: (request: ModalDialogRequest) => void;
   hideModalDialog: () => void;
 }
 
+/** @public */
 export function alertUnknownDomain({ showModalDialog, hideModalDialog, content }: ModalDialogHandles & { content: DialogContent }): void {
   openMessageDialog({ showModalDialog, hideModalDialog, title: t('mobile.Alert'), content, buttons: [{ text: t('app4418.Got it') }] });
 }

@@ -27,11 +27,9 @@ import { getDeepLinkNavigationIdentifier, getPropsForScreen, platformAddressOf, 
 import { hostOfAddress } from '../../core/utils/urlUtils';
 import { onboardingResetState, pendingOnboardingLink } from './pendingLink';
 
-export { onboardingResetState };
 import { ssoAttempt } from './ssoAttempt';
 import { readRecord } from '../../core/utils/readers';
 
-export type { NavigationAction } from './pendingLink';
 import type { NavigationAction } from './pendingLink';
 
 interface NavigationHandle {
@@ -62,7 +60,7 @@ export interface RoutingResult {
 class DeclinedByUser extends Error {}
 class DroppedLink extends Error {}
 
-export const removeProtocol = (text: string): string => String(text ?? '').replace(/^[A-Za-z]+:\/\//, '');
+const removeProtocol = (text: string): string => String(text ?? '').replace(/^[A-Za-z]+:\/\//, '');
 const sameAddress = (a: string, b: string): boolean => removeProtocol(a) === removeProtocol(b);
 /** The parsed host of an address; '' when it does not parse as a plain platform address. */
 export const hostOf = (address: string): string => hostOfAddress(address, { schemeless: true, port: true });
@@ -166,7 +164,7 @@ const channelsWidgetProps = {
 };
 
 /** The navigation that opens a link's content over the home page. */
-export function deepLinkContentAction(record: DeepLinkData): NavigationAction | undefined {
+function deepLinkContentAction(record: DeepLinkData): NavigationAction | undefined {
   const { typeContent, idContent, action, idObject } = record;
   switch (typeContent) {
     case 'asset':

@@ -76,7 +76,7 @@ function shallowEqual(a: Record<string, unknown>, b: Record<string, unknown>): b
   return keys.length === Object.keys(b).length && keys.every((key) => a[key] === b[key]);
 }
 
-export function drawerIsClosed(state: DrawerProps['state']): boolean {
+function drawerIsClosed(state: DrawerProps['state']): boolean {
   return !(state?.history ?? []).some((entry) => entry.type === 'drawer' && entry.status !== 'closed');
 }
 
@@ -195,7 +195,7 @@ export default function DrawerMenuScreen({ navigation, state }: DrawerProps) {
   return <DrawerMenuView model={model} />;
 }
 
-export interface DrawerMenuModel {
+interface DrawerMenuModel {
   logoUrl: string;
   isLogoDark: boolean;
   expanded: boolean;
@@ -221,7 +221,7 @@ export interface DrawerMenuModel {
 }
 
 /** Draws the model; no logic beyond its animations. */
-export function DrawerMenuView({ model }: { model: DrawerMenuModel }) {
+function DrawerMenuView({ model }: { model: DrawerMenuModel }) {
   const overlay = useRef(new Animated.Value(0)).current;
   useEffect(() => {
     Animated.timing(overlay, { toValue: model.expanded ? 0.8 : 0, duration: 250, useNativeDriver: false }).start();
@@ -337,7 +337,7 @@ export function DrawerMenuView({ model }: { model: DrawerMenuModel }) {
   );
 }
 
-export interface ProfileProps {
+interface ProfileProps {
   avatarUrl: string;
   avatarFirstName: string;
   avatarLastName: string;
@@ -346,7 +346,7 @@ export interface ProfileProps {
   children?: ReactNode;
 }
 
-export function Profile({
+function Profile({
   avatarUrl,
   avatarFirstName,
   avatarLastName,

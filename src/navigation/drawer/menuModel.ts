@@ -30,7 +30,7 @@ export interface DrawerMenuRow {
 const fixedEntry = (label: string, icon: string, pageId: string, props: PageDescriptor | undefined, disabledOffline = true): PageMenuEntry | undefined =>
   props ? { pageId, label, icon, route: Screen.PAGE_SCREEN, screenProps: props, disabledOffline } : undefined;
 
-export function getOfflineMenuItems(inputs: DrawerInputs): PageMenuEntry[] {
+function getOfflineMenuItems(inputs: DrawerInputs): PageMenuEntry[] {
   if (!inputs.offlineEnabled) return [];
   return [
     fixedEntry(t('mobile.Offline Courses'), 'cloud-download', BuiltInPageId.OFFLINE_CONTENT_PAGEID, builtInProps(BuiltInPageId.OFFLINE_CONTENT_PAGEID), false),
@@ -75,13 +75,13 @@ export function getCustomPagesMenuItem(inputs: DrawerInputs): PageMenuEntry[] {
   ].filter(Boolean) as PageMenuEntry[];
 }
 
-export function getOemMenuItems(): PageMenuEntry[] {
+function getOemMenuItems(): PageMenuEntry[] {
   if (!FeatureToggle.get('OEM_ENABLED')) return [];
   const entry = fixedEntry(t('standard.Courses catalogs'), 'view-carousel', BuiltInPageId.CATALOG_PAGEID, builtInProps(BuiltInPageId.CATALOG_PAGEID));
   return entry ? [entry] : [];
 }
 
-export function isSelected(entry: PageMenuEntry, rootScreen: string, selectedPage?: string): boolean {
+function isSelected(entry: PageMenuEntry, rootScreen: string, selectedPage?: string): boolean {
   if (rootScreen !== entry.route) return false;
   return entry.route !== Screen.PAGE_SCREEN || selectedPage === entry.pageId;
 }

@@ -30,8 +30,7 @@ import {
 } from './frameParts';
 import { BackgroundPicture, FrameLayout, OfflineBanner } from './layouts';
 
-export { SKILL_MODAL_TYPE, statusBarScheme, withFocus, FOREGROUND_REFRESH_MS, FOCUS_DEBOUNCE_MS, BLUR_DELAY_MS, OFFLINE_SNACKBAR_DELAY_MS } from './frameParts';
-export type { BackgroundImage, FrameProps, ScreenFrameProps } from './frameParts';
+export type {  FrameProps, ScreenFrameProps } from './frameParts';
 
 const sameList = (a: readonly string[], b: readonly string[]) => a.length === b.length && a.every((v, i) => v === b[i]);
 

@@ -21,7 +21,7 @@ export function statusBarScheme(color?: string): 'light-content' | 'dark-content
   return isDarkColor(color ?? Palette.get('color_header_background_default')) ? 'light-content' : 'dark-content';
 }
 
-/** Runs the wrapped component's `onFocusDebounced` each time its screen gains focus, the first time included. */
+/** Runs the wrapped component's `onFocusDebounced` each time its screen gains focus, the first time included. @public */
 export function withFocus<P extends object>(Wrapped: ComponentType<P>) {
   return function WithFocus(props: P & { onFocusRef?: { current: { onFocusDebounced?: () => void } | null } }) {
     const navigation = useContext(NavigationContext);

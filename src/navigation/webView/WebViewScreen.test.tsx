@@ -3,9 +3,10 @@ import { act } from '@testing-library/react';
 import { memory } from '../../test/platform';
 import { renderScreen } from '../../test/renderScreen';
 import { testStore } from '../testSupport';
+import type { ParamsOf } from '../routes';
 import WebViewScreen, { canInjectInto } from './WebViewScreen';
 
-function open(params: Record<string, unknown>) {
+function open(params: ParamsOf<'WebViewScreen'>) {
   const { store } = testStore({ appConfigReducer: { aliasDomain: 'https://acme.test' }, sessionReducer: {} });
   const navigation = { goBack: vi.fn() };
   const view = renderScreen(<WebViewScreen route={{ params }} navigation={navigation} />, { store });

@@ -15,23 +15,16 @@ import { hostOf } from '../deepLinks/sagas';
 import { nav, type StoreState } from '../state';
 import { ScreenFrame } from '../frame/ScreenFrame';
 import { useLatest } from '../../core/hooks/useLatest';
+import type { ParamsOf, RouteOf } from '../routes';
 
 export const DESKTOP_USER_AGENT =
   'Mozilla/5.0 (Macintosh; Intel Mac OS X 10_13_1) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/62.0.3202.94 Safari/537.36';
 
-export interface WebViewScreenParams {
-  url?: string;
-  html?: string;
-  title?: string;
-  showFooter?: boolean;
-  onClose?: () => unknown;
-  closeScreenOnNavigationStateChange?: (url: string) => boolean;
-  onNavigationStateChange?: (url: string) => void;
-  transition?: string;
-}
+// The screen reads either address, whichever the opener gave.
+type WebViewScreenParams = Partial<ParamsOf<'WebViewScreen'> & { url: string; html: string }>;
 
 interface Props {
-  route?: { params?: WebViewScreenParams };
+  route?: RouteOf<'WebViewScreen'>;
   navigation?: { goBack: () => void };
 }
 
@@ -45,7 +38,7 @@ export function canInjectInto(url: string, aliasDomain: string): boolean {
 }
 
 export default function WebViewScreen({ route, navigation }: Props) {
-  const params = route?.params ?? {};
+  const params: WebViewScreenParams = route?.params ?? {};
   const aliasDomain = useSelector((s: StoreState) => nav.aliasDomain(s));
   const [title, setTitle] = useState(params.title ?? '');
   const closeOnNext = useRef(false);

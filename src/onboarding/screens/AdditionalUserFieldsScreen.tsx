@@ -7,9 +7,8 @@ import { getUser, logout } from '../../auth';
 import { TrackingManager } from '../../core/analytics';
 import { redirectToHomePage } from '../../core/appConfig/actions';
 import { RegistrationReducerSelectors, SessionReducerSelectors } from '../../core/selectors';
-import type { Callbacks } from '../../core/types';
 import { i18n } from '../../i18n';
-import { ANIMATION_DURATION, ScreenFrame } from '../../navigation';
+import { ANIMATION_DURATION, ScreenFrame, type ParamsOf, type RouteOf } from '../../navigation';
 import { Palette } from '../../theme';
 import { FormInput, inject, InjectParamKey, MODAL_BTN_TEXT, MODAL_DEFAULT, OverlaySpinner, RaisedButton, Text, type InjectedProps } from '../../ui';
 import { RegistrationSlate } from '../components/RegistrationSlate';
@@ -19,25 +18,11 @@ import type { AdditionalFieldsRequest, AdditionalUserField, RegistrationRequest 
 import type { ScreenNavigation } from './policy/dialogs';
 import { useLatest } from '../../core/hooks/useLatest';
 
-interface Params {
-  registrationStep?: boolean;
-  registrationRequest?: RegistrationRequest;
-  registrationStepCallback?: Callbacks;
-  setRegistrationValues?: (id: string, value: string) => void;
-  registrationType?: string;
-  quickRegistration?: boolean;
-  currentEmail?: string;
-  firstnameMandatory?: boolean;
-  lastnameMandatory?: boolean;
-  fieldsMandatory?: boolean;
-  deepLinkData?: unknown;
-  redirectToLogin?: boolean;
-  transition?: string;
-}
+type Params = ParamsOf<'AdditionalUserFieldsScreen', { registrationRequest: RegistrationRequest }>;
 
 interface Props extends InjectedProps {
   navigation?: ScreenNavigation;
-  route?: { name?: string; params?: Params };
+  route?: RouteOf<'AdditionalUserFieldsScreen', { registrationRequest: RegistrationRequest }>;
 }
 
 const nameField = (fieldId: string, titleKey: string): AdditionalUserField => ({ fieldId, title: i18n.t(titleKey), type: 'textfield', mandatory: true, invisible: false, options: [] });
@@ -145,7 +130,7 @@ function AdditionalUserFieldsScreen({ navigation, route, showModalDialog, hideMo
   const finish = useCallback(() => {
     const { params: p } = latestRef.current;
     leave();
-    if (p.redirectToLogin) setTimeout(() => dispatch(redirectToHomePage(p.deepLinkData as never, { onNavigate: { navigation, route } })), ANIMATION_DURATION);
+    if (p.redirectToLogin) setTimeout(() => dispatch(redirectToHomePage(p.deepLinkData, { onNavigate: { navigation, route } })), ANIMATION_DURATION);
   }, [dispatch, leave, navigation, route, latestRef]);
 
   const saveFields = () => {

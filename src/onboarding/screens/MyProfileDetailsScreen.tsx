@@ -6,7 +6,7 @@ import { updateUserProfileFields } from '../../auth';
 import { AppConfigReducerSelectors as A, SessionReducerSelectors as S } from '../../core/selectors';
 import type { RootState } from '../../core/store';
 import { i18n } from '../../i18n';
-import { ScreenFrame } from '../../navigation';
+import { ScreenFrame, type RouteOf } from '../../navigation';
 import { Palette } from '../../theme';
 import {
   BlankSlate,
@@ -27,7 +27,7 @@ import { useLatest } from '../../core/hooks/useLatest';
 
 interface Props extends InjectedProps {
   navigation?: { goBack: () => void };
-  route?: { params?: { title?: string; additionalFields?: readonly (string | number)[]; readOnly?: boolean } };
+  route?: RouteOf<'MyProfileDetailsScreen'>;
 }
 
 const selectFields = (state: RootState) => (state.registrationReducer?.additionalFields ?? []);

@@ -31,7 +31,7 @@ beforeEach(() => {
   store.dispatch(getPolicySuccess({ policyData: { policyId: 3, message: 'm', header: '<h2>Head</h2>', body: '<p>Latest policy</p>', subPoliciesEnabled: true }, subPoliciesData: [] }));
 });
 
-const show = (content: string) =>
+const show = (content: 'policy' | 'terms') =>
   renderScreen(<PolicyAndTermsProfileScreen navigation={navigation} route={{ params: { content } }} />, { store });
 const last = (type: string) => [...dispatched].reverse().find((a) => a.type === type);
 const pause = (ms: number) => act(async () => new Promise((resolve) => setTimeout(resolve, ms)));

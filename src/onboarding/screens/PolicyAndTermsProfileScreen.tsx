@@ -6,7 +6,7 @@ import { logout } from '../../auth';
 import { PolicyReducerSelectors, TermsAndConditionsReducerSelectors } from '../../core/selectors';
 import type { RootState } from '../../core/store';
 import { i18n } from '../../i18n';
-import { ScreenFrame } from '../../navigation';
+import { ScreenFrame, type RouteOf } from '../../navigation';
 import { Palette } from '../../theme';
 import { inject, InjectParamKey, MODAL_BTN_TEXT, MODAL_DEFAULT, MODAL_FADE_OUT_MS, RaisedButton, Snackbar, type InjectedProps, type ModalDialogRequest } from '../../ui';
 import { ConsentDocument } from '../components/ConsentDocument';
@@ -23,7 +23,7 @@ export const TERMS = 'terms';
 
 interface Props extends InjectedProps {
   navigation?: ScreenNavigation;
-  route?: { params?: { content?: string } };
+  route?: RouteOf<'PolicyAndTermsProfileScreen'>;
 }
 
 const policySlice = (state: RootState) => PolicyReducerSelectors.getSlice(state);

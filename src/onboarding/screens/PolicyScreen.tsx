@@ -7,7 +7,7 @@ import { redirectToHomePage } from '../../core/appConfig/actions';
 import { PolicyReducerSelectors } from '../../core/selectors';
 import type { RootState } from '../../core/store';
 import { i18n } from '../../i18n';
-import { ANIMATION_DURATION, ScreenFrame } from '../../navigation';
+import { ANIMATION_DURATION, ScreenFrame, type RouteOf } from '../../navigation';
 import { Palette } from '../../theme';
 import { accessibilityProperties, inject, InjectParamKey, OverlaySpinner, type InjectedProps } from '../../ui';
 import { ConsentDocument } from '../components/ConsentDocument';
@@ -21,7 +21,7 @@ import { useLatest } from '../../core/hooks/useLatest';
 
 interface Props extends InjectedProps {
   navigation?: ScreenNavigation;
-  route?: { params?: { isMandatoryScreen?: boolean; policy?: PolicyResponse; redirectToLogin?: boolean; deepLinkData?: unknown; transition?: string } };
+  route?: RouteOf<'PolicyScreen', { policy: PolicyResponse }>;
 }
 
 const sliceOf = (state: RootState) => PolicyReducerSelectors.getSlice(state);
@@ -52,7 +52,7 @@ function PolicyScreen({ navigation, route, showModalDialog, hideModalDialog }: P
           const { params: p, navigation: nav } = latestRef.current;
           if (sliceOf(store.getState()).trackPolicySuccess !== true) return;
           nav?.goBack();
-          if (p.redirectToLogin) setTimeout(() => dispatch(redirectToHomePage(p.deepLinkData as never, { onNavigate: { navigation: nav, route } })), ANIMATION_DURATION);
+          if (p.redirectToLogin) setTimeout(() => dispatch(redirectToHomePage(p.deepLinkData, { onNavigate: { navigation: nav, route } })), ANIMATION_DURATION);
         },
         onError: () => {
           const title = refusalTitle(sliceOf(store.getState()).messages);

@@ -10,7 +10,7 @@ import type { RootState } from '../../core/store';
 import type { ErrorInfo } from '../../core/types';
 import { readArray, readPath } from '../../core/utils/readers';
 import { i18n } from '../../i18n';
-import { ScreenFrame } from '../../navigation';
+import { ScreenFrame, type RouteOf } from '../../navigation';
 import { platform } from '../../platform';
 import { Palette } from '../../theme';
 import { Checkbox, FormInput, inject, InjectParamKey, RaisedButton, Text, type InjectedProps } from '../../ui';
@@ -26,7 +26,7 @@ import { gotItDialog, type ScreenNavigation } from './policy/dialogs';
 
 interface Props extends InjectedProps {
   navigation?: ScreenNavigation;
-  route?: { name?: string; params?: object };
+  route?: RouteOf<'RegistrationScreen'>;
 }
 
 const policyOf = (state: RootState) => PolicyReducerSelectors.getSlice(state).policy;

@@ -9,7 +9,7 @@ import { SessionReducerSelectors, TermsAndConditionsReducerSelectors } from '../
 import type { RootState } from '../../core/store';
 import type { Callbacks } from '../../core/types';
 import { i18n } from '../../i18n';
-import { ANIMATION_DURATION, ScreenFrame } from '../../navigation';
+import { ANIMATION_DURATION, ScreenFrame, type RouteOf } from '../../navigation';
 import { Palette } from '../../theme';
 import { accessibilityProperties, inject, InjectParamKey, MODAL_BTN_TEXT, MODAL_DEFAULT, type InjectedProps } from '../../ui';
 import { ConsentDocument } from '../components/ConsentDocument';
@@ -23,7 +23,7 @@ import { useLatest } from '../../core/hooks/useLatest';
 
 interface Props extends InjectedProps {
   navigation?: ScreenNavigation;
-  route?: { params?: { isMandatoryScreen?: boolean; termsAndConditions?: TermsAndConditionsResponse; redirectToLogin?: boolean; deepLinkData?: unknown; transition?: string } };
+  route?: RouteOf<'TermsAndConditionsScreen', { termsAndConditions: TermsAndConditionsResponse }>;
 }
 
 /** In mandatory mode the terms follow the session: once the reloaded user owes none, none are at hand. */
@@ -52,6 +52,7 @@ function TermsAndConditionsScreen({ navigation, route, showModalDialog, hideModa
   const valid = Object.keys(fields).length > 0 && fieldsValid(fields);
 
   const phaseRef = useLatest(phase);
+  // Kept by hand: it also holds `mounted`, which the unmount sets and no draw may overwrite.
   const latest = useRef({ params, navigation, mounted: true });
   latest.current = { ...latest.current, params, navigation };
 
@@ -74,7 +75,7 @@ function TermsAndConditionsScreen({ navigation, route, showModalDialog, hideModa
         setPhaseIfMounted('idle');
         const { params: p, navigation: nav } = latest.current;
         nav?.goBack();
-        if (p.redirectToLogin) setTimeout(() => dispatch(redirectToHomePage(p.deepLinkData as never, { onNavigate: { navigation: nav, route } })), ANIMATION_DURATION);
+        if (p.redirectToLogin) setTimeout(() => dispatch(redirectToHomePage(p.deepLinkData, { onNavigate: { navigation: nav, route } })), ANIMATION_DURATION);
         return;
       }
       setPhaseIfMounted(result === undefined ? 'idle' : 'reloading');

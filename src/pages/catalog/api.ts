@@ -44,7 +44,7 @@ async function get(baseUrl: string, accessToken: string, path: string, params: R
   return reply.data;
 }
 
-export function getCatalogFilterFromPageSettings(settings?: PageSettingsFilter): { price?: string[]; type?: string[] } {
+function getCatalogFilterFromPageSettings(settings?: PageSettingsFilter): { price?: string[]; type?: string[] } {
   const out: { price?: string[]; type?: string[] } = {};
   if (settings?.priceFilter && settings.priceFilter !== 'all') out.price = [settings.priceFilter];
   if (settings?.typeFilter && settings.typeFilter !== 'all') out.type = [settings.typeFilter];
@@ -144,6 +144,7 @@ export async function getCatalogCategories(baseUrl: string, accessToken: string,
   );
 }
 
+/** @public */
 export async function getSingleCatalogCategories(
   baseUrl: string,
   accessToken: string,
@@ -160,6 +161,7 @@ export async function getSingleCatalogCategories(
   );
 }
 
+/** @public */
 export async function getCatalog(
   baseUrl: string,
   accessToken: string,

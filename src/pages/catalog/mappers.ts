@@ -43,7 +43,7 @@ export interface CatalogItem {
   affiliatePrice?: unknown;
 }
 
-export interface ExtraDataCatalog {
+interface ExtraDataCatalog {
   sortAttribute?: string;
   sortDirection?: string;
 }

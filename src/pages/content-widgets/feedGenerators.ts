@@ -242,6 +242,7 @@ function offlineGrid(
   return { uid, items: cards, onPressCard, filterHeader, renderEmptySlate, currency };
 }
 
+/** @public */
 export function generateGridLayoutFromOfflineInformalContentWidgetModel(
   uid: string,
   assets: readonly { id?: unknown; title?: string; type?: unknown; thumbnail?: string }[],

@@ -35,7 +35,7 @@ export interface HTMLLayoutViewModel {
   onPressLink: (event: unknown, href: string) => void;
 }
 
-export type VideoProvider = 'youtube' | 'vimeo' | 'wistia';
+type VideoProvider = 'youtube' | 'vimeo' | 'wistia';
 
 /** The embedded video's model; the widget adds the provider's player page. */
 export type EmbedVideoViewModel = Omit<VideoViewModel, 'sourceVideoHtml'> & {

@@ -27,7 +27,7 @@ import { mediaPicker, type PickedMedia } from '../components/mediaPicker';
 import { EventBusActions, pageEventBus, type BusSubscription } from '../eventBus';
 import type { PageDescriptor, WidgetDescriptor } from '../types';
 import { asTimeOfDay, foregroundDecision, isPageLoading, refreshEnded, videoDurationProblem } from './pageScreenRules';
-import type { ScreenNavigation } from '../../navigation';
+import type { RouteOf, ScreenNavigation } from '../../navigation';
 import { useLatest } from '../../core/hooks/useLatest';
 
 interface LoadedPage {
@@ -65,7 +65,7 @@ interface PageNavigation {
   navigate?: ScreenNavigation['navigate'];
 }
 
-export default function PageScreen(props: { navigation?: PageNavigation; route?: { name?: string; params?: Partial<PageDescriptor> } } & Partial<PageDescriptor>) {
+export default function PageScreen(props: { navigation?: PageNavigation; route?: RouteOf<'PageScreen'> } & Partial<PageDescriptor>) {
   const { navigation, route } = props;
   const params: Partial<PageDescriptor> = {
     pageType: 'root',

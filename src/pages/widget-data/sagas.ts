@@ -114,7 +114,7 @@ export function keepByLocalFilter<I extends Record<string, unknown>>(items: read
   });
 }
 
-export function* applyLocalFilter(
+function* applyLocalFilter(
   filter: WidgetFilter,
   baseUrl: string,
   accessToken: string,
@@ -141,7 +141,7 @@ export function* applyLocalFilter(
 }
 
 /** The groups the tenant allows, in the order it lists them; "type" names the "type[]" group. */
-export function narrowGroups(groups: readonly OptionalFilter[], allowed: readonly string[]): OptionalFilter[] {
+function narrowGroups(groups: readonly OptionalFilter[], allowed: readonly string[]): OptionalFilter[] {
   if (allowed.includes('filter_all')) return [...groups];
   const out: OptionalFilter[] = [];
   for (const code of allowed) {
@@ -151,7 +151,7 @@ export function narrowGroups(groups: readonly OptionalFilter[], allowed: readonl
   return out;
 }
 
-export const NO_VALID_RESPONSE =
+const NO_VALID_RESPONSE =
   'No valid response has been provided. Please check whether the API has been called and that it provides a valid response';
 
 export function* getMyCoursesAndLPFromWidgetSagas(action: ReturnType<typeof myCoursesWidgetActions.getMyCoursesAndLPFromWidget>): Saga {
@@ -233,7 +233,7 @@ export function* getMyCoursesAndLPFromWidgetSagas(action: ReturnType<typeof myCo
   }
 }
 
-export const DEMO_DATA_DELAY_MS = 2000;
+const DEMO_DATA_DELAY_MS = 2000;
 
 export function* getDemoDataSagas(action: ReturnType<typeof demoDataActions.getDemoData>): Saga {
   const p = action.payload;

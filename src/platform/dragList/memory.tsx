@@ -20,6 +20,7 @@ export function createMemoryDragList() {
   function MemoryDragList<T>({ data, keyExtractor, renderItem, onDragBegin, onDragEnd, ListHeaderComponent, testID }: DragListProps<T>): ReactElement {
     const [active, setActive] = useState<number | null>(null);
     const target = useRef<number | null>(null);
+    // Kept by hand: the platform layer sits below the core's hooks.
     const latest = useRef({ data, onDragEnd, active });
     latest.current = { data, onDragEnd, active };
     const drags: (() => void)[] = [];

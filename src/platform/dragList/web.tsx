@@ -94,6 +94,7 @@ export function WebDragList<T>({ data, keyExtractor, renderItem, onDragBegin, on
   const pointerY = useRef(0);
   const frame = useRef(0);
   const clearAfterDrop = useRef(false);
+  // Kept by hand: the platform layer sits below the core's hooks.
   const latest = useRef({ data, onDragBegin, onDragEnd });
   latest.current = { data, onDragBegin, onDragEnd };
 

@@ -8,6 +8,7 @@ const isHls = (uri: string) => /\.m3u8($|[?#])/i.test(uri);
 function WebVideoView(props: VideoViewProps) {
   const { source, captions, showCaptions = false, paused = true, initialPosition = 0, handleRef, infos, testID } = props;
   const element = useRef<HTMLVideoElement | null>(null);
+  // Kept by hand: the platform layer sits below the core's hooks.
   const latest = useRef(props);
   latest.current = props;
   // The play and pause events our own property changes cause are not reported as outside ones.

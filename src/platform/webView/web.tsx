@@ -82,6 +82,7 @@ function documentWithBridge(html: string, baseUrl: string | undefined, nonce: st
 function IframeWebView(props: WebViewProps) {
   const { url, html, baseUrl, injectedJavaScript, canInject, onNavigationStateChange, onLoadEnd, handleRef, scrollEnabled, testID } = props;
   const frame = useRef<HTMLIFrameElement | null>(null);
+  // Kept by hand: the platform layer sits below the core's hooks.
   const latest = useRef(props);
   latest.current = props;
   const currentUrl = useRef<string>(url ?? '');
@@ -92,6 +93,7 @@ function IframeWebView(props: WebViewProps) {
   // A new document, or the same one loaded again, gets a nonce of its own.
   // eslint-disable-next-line react-hooks/exhaustive-deps -- the inputs say when, not what
   const nonce = useMemo(() => documentNonce(), [html, baseUrl, generation]);
+  // Kept by hand: the platform layer sits below the core's hooks.
   const nonceRef = useRef(nonce);
   nonceRef.current = nonce;
   // The addresses the frame showed, as far as they could be read, and where in them it is now.

@@ -17,11 +17,11 @@ import { ASSET_TYPE_COMMENT } from '../../core/appConstants';
 import { downloadAssignmentFileRequest, fetchLaunchParams, trackLo } from '../actions';
 import { evaluationBand, fromNow, fullNameOf, instructorOf, isPdfAddress, replySubmission, withScheme, type Person } from './rules';
 import type { AssignmentFile, AssignmentSubmission } from './types';
-import type { ScreenNavigation } from '../../navigation';
+import type { RouteOf, ScreenNavigation } from '../../navigation';
 
 interface Props extends InjectedProps {
   navigation: { goBack: () => void; navigate: ScreenNavigation['navigate'] };
-  route: { params?: { loId?: string; submission?: AssignmentSubmission } };
+  route: RouteOf<'AssignmentEvaluationScreen', { submission: AssignmentSubmission }>;
 }
 
 const BANDS = {
@@ -59,7 +59,7 @@ function learnerOf(user: unknown): Person {
 }
 
 function AssignmentEvaluationScreen({ navigation, route, showGenericErrorSnackbar }: Props) {
-  const loId = route.params?.loId ?? '';
+  const loId = String(route.params?.loId ?? '');
   const dispatch = useAppDispatch();
   const ogTags = useAppSelector((state) => ContributeReducerSelectors.getSlice(state).ogTags);
   const loading = useAppSelector((state) => LOReducerSelectors.getSlice(state).loadingAssignmentFiles);

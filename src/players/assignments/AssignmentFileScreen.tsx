@@ -6,7 +6,7 @@ import { httpErrors } from '../../core/errors';
 import { useAppDispatch } from '../../core/store/hooks';
 import { readNumber, readRecord, readString } from '../../core/utils/readers';
 import { i18n } from '../../i18n';
-import { ScreenFrame } from '../../navigation';
+import { ScreenFrame, type RouteOf } from '../../navigation';
 import { Palette } from '../../theme';
 import { inject, InjectParamKey, Text, Uploader, type InjectedProps } from '../../ui';
 import { keyboardEvents } from '../../ui/overlays/keyboard';
@@ -19,11 +19,11 @@ import { useLatest } from '../../core/hooks/useLatest';
 
 interface Props extends InjectedProps {
   navigation: { goBack: () => void };
-  route: { params?: { loId?: string; firstFile?: PickedFile; allowMultipleUploads?: boolean } };
+  route: RouteOf<'AssignmentFileScreen', { firstFile: PickedFile }>;
 }
 
 function AssignmentFileScreen({ navigation, route, showModalDialog, hideModalDialog, showBottomSheet, hideBottomSheet, showSnackbar, showGenericErrorSnackbar }: Props) {
-  const loId = route.params?.loId ?? '';
+  const loId = String(route.params?.loId ?? '');
   const multiple = route.params?.allowMultipleUploads === true;
   const dispatch = useAppDispatch();
   const [files, setFiles] = useState<readonly SubmissionFileEntry[]>([]);

@@ -5,7 +5,7 @@ import { ContributeReducerSelectors } from '../../core/selectors/groups';
 import { useAppDispatch, useAppSelector } from '../../core/store/hooks';
 import { readRecord, readString } from '../../core/utils/readers';
 import { i18n } from '../../i18n';
-import { ScreenFrame } from '../../navigation';
+import { ScreenFrame, type RouteOf } from '../../navigation';
 import { openGraphActions } from '../../share';
 import { Palette } from '../../theme';
 import { BlankSlate, inject, InjectParamKey, TextInput, type InjectedProps } from '../../ui';
@@ -16,13 +16,13 @@ import { assignmentLinkKind, DESCRIPTION_MAX, hasName, linkSubmission, linkSubmi
 
 interface Props extends InjectedProps {
   navigation: { goBack: () => void };
-  route: { params?: { loId?: string } };
+  route: RouteOf<'AssignmentLinkScreen'>;
 }
 
 const INVALID_LINK = 'mobile.Invalid link, Please add a link from YouTube, Vimeo, Wistia or Google Drive';
 
 function AssignmentLinkScreen({ navigation, route, showModalDialog, hideModalDialog, showGenericErrorSnackbar }: Props) {
-  const loId = route.params?.loId ?? '';
+  const loId = String(route.params?.loId ?? '');
   const dispatch = useAppDispatch();
   const ogTags = useAppSelector((state) => ContributeReducerSelectors.getSlice(state).ogTags);
   const [url, setUrl] = useState('');

@@ -127,6 +127,7 @@ export function ESignature(props: ESignatureProps) {
     [sendMail, startTicking],
   );
 
+  const identifierRef = useLatest(identifier);
   useEffect(() => {
     if (identifier === 'email') void resume(true);
     else stopTicking();
@@ -146,9 +147,7 @@ export function ESignature(props: ESignatureProps) {
       stopTicking();
       if (copyTimer.current !== undefined) clearTimeout(copyTimer.current);
     };
-  }, [resume, latestRef]);
-  const identifierRef = useRef(identifier);
-  identifierRef.current = identifier;
+  }, [resume, latestRef, identifierRef]);
 
   const finish = useCallback(() => {
     latestRef.current.onClose();

@@ -5,12 +5,13 @@ import { i18n } from '../../i18n';
 import { openFile } from '../../ui/views';
 import type { HeaderAction } from '../types';
 import type { PdfEngine } from './engine';
+import type { RouteOf } from '../../navigation';
 import { PdfPlayerView } from './PdfPlayerView';
 import { useLatest } from '../../core/hooks/useLatest';
 
 interface Props {
   navigation: { goBack: () => void };
-  route: { params?: { title?: string; sourceUri?: string } };
+  route: RouteOf<'PdfPlayerScreen'>;
   engine?: PdfEngine;
 }
 

@@ -8,7 +8,7 @@ import { AppConfigReducerSelectors } from '../../core/selectors';
 import { sanitizedGoogleDriveLink } from '../../core/utils/generalUtils';
 import { getVimeoVideoId, getWistiaVideoId, getYoutubeVideoId } from '../../core/utils/urlUtils';
 import { i18n } from '../../i18n';
-import { ScreenFrame } from '../../navigation';
+import { ScreenFrame, type RouteOf } from '../../navigation';
 import { platform } from '../../platform';
 import { Palette } from '../../theme';
 import { HideShowView } from '../../ui';
@@ -58,7 +58,7 @@ export interface InformalItem {
 
 interface Props {
   navigation: { goBack: () => void; addListener?: (event: 'focus', run: () => void) => () => void };
-  route: { name: string; params?: { item?: InformalItem; initialItemIndex?: number; localMode?: boolean } };
+  route: RouteOf<'InformalContentPlayer', { item: InformalItem }>;
 }
 
 /** A downloaded file's path from "/LMSContent" on, as the video view resolves it. */

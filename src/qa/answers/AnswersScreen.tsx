@@ -1,6 +1,6 @@
 // The answers of one question: write an answer, vote, order them by age and, for the asker, choose the
 // best one; the question leads to the content it is related to.
-import type { ScreenNavigation } from '../../navigation';
+import type { RouteOf, ScreenNavigation } from '../../navigation';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Keyboard, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
@@ -23,7 +23,7 @@ type Navigation = Pick<ScreenNavigation, 'goBack' | 'navigate'> & Partial<Pick<S
 
 interface Props extends InjectedProps {
   navigation: Navigation;
-  route: { name: string; params?: { question?: QaQuestion; withKeyboard?: boolean } };
+  route: RouteOf<'AnswersScreen', { question: QaQuestion }>;
 }
 
 function AnswersScreen({ navigation, route, showBottomSheet, hideBottomSheet, showGenericErrorSnackbar }: Props) {

@@ -23,7 +23,7 @@ const text = (value: unknown): string =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 
 /** Mentions count only with the feature flag and the tenant's setting both on. */
-export function* mentionsEnabled(): Saga<boolean> {
+function* mentionsEnabled(): Saga<boolean> {
   const toggles: unknown = yield* select(AppConfigReducerSelectors.getFeatureToggles);
   const tenant: unknown = yield* select(AppConfigReducerSelectors.areQAMentionsEnabledFromFirebase);
   const flags = isRecord(toggles) ? (toggles as Record<string, string>) : undefined;
@@ -35,7 +35,7 @@ function* fail(action: Request, error: unknown, actionFailure: Action): Saga {
   yield* call(handlerErrorSagas, { errorCaught: error, originalAction: action, actionFailure }, true);
 }
 
-export function* getAnswersSaga(action: Request): Saga {
+function* getAnswersSaga(action: Request): Saga {
   const p = payloadOf(action);
   const question = isRecord(p.question) ? p.question : {};
   const sorting = text(p.sorting);
@@ -58,7 +58,7 @@ export function* getAnswersSaga(action: Request): Saga {
   }
 }
 
-export function* replyQuestionSagas(action: Request): Saga {
+function* replyQuestionSagas(action: Request): Saga {
   const p = payloadOf(action);
   const pendingId = isRecord(p.newAnswer) ? text(p.newAnswer.id) : '';
   try {
@@ -81,11 +81,11 @@ function* voteWorker(action: Request, send: typeof questionsApi.likeAnswer, succ
   }, { skipNetworkError: true });
 }
 
-export function* likeAnswerSagas(action: Request): Saga {
+function* likeAnswerSagas(action: Request): Saga {
   yield* voteWorker(action, questionsApi.likeAnswer, A.likeAnswerSuccess(), A.likeAnswerFailure());
 }
 
-export function* dislikeAnswerSagas(action: Request): Saga {
+function* dislikeAnswerSagas(action: Request): Saga {
   yield* voteWorker(action, questionsApi.dislikeAnswer, A.dislikeAnswerSuccess(), A.dislikeAnswerFailure());
 }
 
@@ -102,11 +102,11 @@ function* markWorker(
   }, { skipNetworkError: true });
 }
 
-export function* markBestAnswerSagas(action: Request): Saga {
+function* markBestAnswerSagas(action: Request): Saga {
   yield* markWorker(action, questionsApi.markBestAnswerFromWidget, A.markBestAnswerSuccess, A.markBestAnswerFailure());
 }
 
-export function* unmarkBestAnswerSagas(action: Request): Saga {
+function* unmarkBestAnswerSagas(action: Request): Saga {
   yield* markWorker(
     action,
     questionsApi.unmarkBestAnswerFromWidget,

@@ -1,6 +1,6 @@
 // Asking the experts a question, filed under a channel, or changing the text of one's own question;
 // a saved question brings the learner to the questions page.
-import type { ScreenNavigation } from '../../navigation';
+import type { RouteOf, ScreenNavigation } from '../../navigation';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard, View } from 'react-native';
 import { CommonActions } from '@react-navigation/native';
@@ -28,7 +28,7 @@ type Navigation = Pick<ScreenNavigation, 'goBack' | 'navigate' | 'dispatch'> & {
 
 interface Props {
   navigation: Navigation;
-  route: { name: string; params?: { transition?: string; isEditMode?: boolean; question?: { id?: unknown; title?: unknown } } };
+  route: RouteOf<'AskTheExpertScreen', { question: { id?: unknown; title?: unknown } }>;
 }
 
 const QUESTIONS_WIDGET = 'questionsandanswers';

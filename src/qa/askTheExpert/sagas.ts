@@ -14,7 +14,7 @@ const text = (value: unknown): string =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 const payloadOf = (action: Request) => (isRecord(action.payload) ? action.payload : {});
 
-export function* getAssignableChannelsSaga(action: Request): Saga {
+function* getAssignableChannelsSaga(action: Request): Saga {
   yield* requestWorker(action, A.getAssignableChannelsFailure(), function* (info) {
     const chips = yield* call(askTheExpertApi.getChannels, info.aliasDomain, info.accessToken);
     yield put(
@@ -25,7 +25,7 @@ export function* getAssignableChannelsSaga(action: Request): Saga {
   }, { withMessage: true });
 }
 
-export function* createQuestion(action: Request): Saga {
+function* createQuestion(action: Request): Saga {
   const p = payloadOf(action);
   yield* requestWorker(action, A.createAskTheExpertQuestionFailure(), function* (info) {
     yield* call(
@@ -40,7 +40,7 @@ export function* createQuestion(action: Request): Saga {
   }, { withMessage: true });
 }
 
-export function* editQuestionAskToExpertSagas(action: Request): Saga {
+function* editQuestionAskToExpertSagas(action: Request): Saga {
   const p = payloadOf(action);
   yield* requestWorker(action, A.editQuestionFailure(), function* (info) {
     const data = yield* call(

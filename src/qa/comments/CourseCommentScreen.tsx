@@ -1,7 +1,7 @@
 // The comments and questions of one course in one thread: write a comment, ask a question about one of
 // the course's learning objects, answer, edit, delete, vote, mark the best answer, filter and order on
 // the device, pull to refresh.
-import type { ScreenNavigation } from '../../navigation';
+import type { RouteOf, ScreenNavigation } from '../../navigation';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
@@ -28,16 +28,10 @@ import {
 
 type Navigation = Pick<ScreenNavigation, 'goBack' | 'navigate'> & Partial<Pick<ScreenNavigation, 'push'>>;
 
-interface Params {
-  courseId?: string | number;
-  withKeyboard?: boolean;
-  isQuestion?: boolean;
-  canPostQuestions?: boolean;
-}
 
 interface Props extends InjectedProps {
   navigation: Navigation;
-  route: { name?: string; params?: Params };
+  route: RouteOf<'CourseCommentScreen'>;
 }
 
 // The course thread keeps the kind of what is being written when the composer closes.
@@ -104,6 +98,7 @@ function CourseCommentScreen({ navigation, route, showModalDialog, hideModalDial
   // Kind and order are applied on the device.
   const arrange = useCallback((sort: string, kind: string) => threadItems(comments, questions, kind, sort), [comments, questions]);
 
+  // Kept by hand: the thread's hooks below read it, but its `isQuestion` is the composer's, known only after them.
   const latest = useRef({ navigation, assigned, ownCourse, questionsAssignableContentData, isQuestion: params.isQuestion === true });
 
   const resetQuestionAssignableContent = useCallback(() => {

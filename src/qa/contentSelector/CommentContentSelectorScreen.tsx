@@ -3,14 +3,14 @@
 import { memo, useCallback, useMemo, useState } from 'react';
 import { FlatList, View, type ListRenderItemInfo } from 'react-native';
 import { i18n } from '../../i18n';
-import { ScreenFrame } from '../../navigation';
+import { ScreenFrame, type RouteOf } from '../../navigation';
 import { Icons, Palette } from '../../theme';
 import { ListSimpleItem } from '../../ui';
 import { initialSelection, selectRow, submittedItems, type SelectableContentItem, type SelectorState } from './selection';
 
 interface Props {
   navigation: { goBack: () => void };
-  route: { params?: { data?: SelectableContentItem[]; isContentMandatory?: boolean; onSubmit?: (items: SelectableContentItem[]) => void } };
+  route: RouteOf<'CommentContentSelectorScreen', { data: SelectableContentItem[]; onSubmit: (items: SelectableContentItem[]) => void }>;
 }
 
 interface ViewModel {

@@ -180,7 +180,6 @@ function QuizQuestionViewBase({ id, reviewMode }: { id: string; reviewMode: bool
 }
 
 export const QuizQuestionView = memo(QuizQuestionViewBase);
-;
 
 const styles = StyleSheet.create({
   wrapper: { paddingVertical: 16, gap: 8 },

@@ -13,7 +13,7 @@ export interface ContentSource {
   uri: string;
 }
 
-export interface AssetOwner {
+interface AssetOwner {
   id: string | number;
   name: string;
   avatar: string;
@@ -97,7 +97,7 @@ export interface AssetVote {
   created: unknown;
 }
 
-export type AssetCommentType = 'QUESTION' | 'COMMENT' | '';
+type AssetCommentType = 'QUESTION' | 'COMMENT' | '';
 
 interface ThreadRecord {
   id: string;
@@ -131,7 +131,7 @@ export interface AssetCommentsData {
   items: AssetComment[];
 }
 
-export type AssetPlayerType =
+type AssetPlayerType =
   | 'video'
   | 'document'
   | 'excel'

@@ -78,7 +78,7 @@ function storedAsset(row: Parameters<typeof dbRowMappers.toAsset>[0]): Asset {
   };
 }
 
-export function* getAssetFromDB(action: RequestOf<'getAsset'>): Saga {
+function* getAssetFromDB(action: RequestOf<'getAsset'>): Saga {
   const assetId = action.payload?.assetId ?? '';
   const originalDomain: unknown = yield* select(AppConfigReducerSelectors.getOriginalDomain);
   const row = yield* call(DbSelect.getAssetByKey, typeof originalDomain === 'string' ? originalDomain : '', assetId);
@@ -90,7 +90,7 @@ export function* getAssetFromDB(action: RequestOf<'getAsset'>): Saga {
   yield* call(handlerErrorSagas, { errorCaught: {}, originalAction: action, actionFailure: A.getAssetFailure() });
 }
 
-export function* getAssetSagas(action: RequestOf<'getAsset'>): Saga {
+function* getAssetSagas(action: RequestOf<'getAsset'>): Saga {
   yield* requestWorker(action, A.getAssetFailure(), function* (info) {
     const toggles = yield* call(togglesOf);
     if (yield* call(isOffline)) {
@@ -106,7 +106,7 @@ export function* getAssetSagas(action: RequestOf<'getAsset'>): Saga {
   }, { withMessage: true });
 }
 
-export function* getRelatedSagas(action: RequestOf<'getRelated'>): Saga {
+function* getRelatedSagas(action: RequestOf<'getRelated'>): Saga {
   try {
     const assetId = action.payload?.assetId ?? '';
     let related: Awaited<ReturnType<typeof assetApi.getRelateds>> = [];
@@ -121,7 +121,7 @@ export function* getRelatedSagas(action: RequestOf<'getRelated'>): Saga {
   }
 }
 
-export function* getCommentsSagas(action: RequestOf<'getComments'>): Saga {
+function* getCommentsSagas(action: RequestOf<'getComments'>): Saga {
   try {
     const p = action.payload;
     const toggles = yield* call(togglesOf);
@@ -148,7 +148,7 @@ export function* getCommentsSagas(action: RequestOf<'getComments'>): Saga {
   }
 }
 
-export function* setAssetCommentSagas(action: RequestOf<'setComment'>): Saga {
+function* setAssetCommentSagas(action: RequestOf<'setComment'>): Saga {
   yield* requestWorker(action, A.setCommentFailure(), function* (info) {
     const p = action.payload;
     const comment = yield* call(assetApi.setComment, info.aliasDomain, info.accessToken, p?.assetId ?? '', p?.text ?? '', p?.type);
@@ -163,7 +163,7 @@ const replyId = (reply: unknown, fallback: Id): Id => {
   return typeof id === 'string' || typeof id === 'number' ? id : fallback;
 };
 
-export function* editAssetCommentSagas(action: RequestOf<'editComment'>): Saga {
+function* editAssetCommentSagas(action: RequestOf<'editComment'>): Saga {
   yield* requestWorker(action, A.editCommentFailure(), function* (info) {
     const p = action.payload;
     const reply = yield* call(assetApi.editComment, info.aliasDomain, info.accessToken, p?.commentId ?? '', p?.text ?? '', p?.type);
@@ -172,7 +172,7 @@ export function* editAssetCommentSagas(action: RequestOf<'editComment'>): Saga {
   }, { withMessage: true, skipNetworkError: true });
 }
 
-export function* replyCommentSagas(action: RequestOf<'replyComment'>): Saga {
+function* replyCommentSagas(action: RequestOf<'replyComment'>): Saga {
   yield* requestWorker(action, A.replyCommentFailure(), function* (info) {
     const p = action.payload;
     const reply = yield* call(assetApi.replyComment, info.aliasDomain, info.accessToken, p?.commentId ?? '', p?.text ?? '', p?.type);
@@ -181,7 +181,7 @@ export function* replyCommentSagas(action: RequestOf<'replyComment'>): Saga {
   }, { withMessage: true, skipNetworkError: true });
 }
 
-export function* deleteAssetCommentSagas(action: RequestOf<'deleteAssetComment'>): Saga {
+function* deleteAssetCommentSagas(action: RequestOf<'deleteAssetComment'>): Saga {
   yield* requestWorker(action, A.deleteAssetCommentFailure(), function* (info) {
     const p = action.payload;
     const reply = yield* call(assetApi.deleteAssetComment, info.aliasDomain, info.accessToken, p?.commentId ?? '', p?.type);
@@ -190,7 +190,7 @@ export function* deleteAssetCommentSagas(action: RequestOf<'deleteAssetComment'>
   }, { withMessage: true, skipNetworkError: true });
 }
 
-export function* markAssetBestAnswerSagas(action: RequestOf<'markBestAnswer'>): Saga {
+function* markAssetBestAnswerSagas(action: RequestOf<'markBestAnswer'>): Saga {
   yield* requestWorker(action, A.markBestAnswerFailure(), function* (info) {
     const p = action.payload;
     const reply = yield* call(assetApi.markBestAnswer, info.aliasDomain, info.accessToken, p?.answerId ?? '');
@@ -199,7 +199,7 @@ export function* markAssetBestAnswerSagas(action: RequestOf<'markBestAnswer'>): 
   }, { withMessage: true, skipNetworkError: true });
 }
 
-export function* unmarkAssetBestAnswerSagas(action: RequestOf<'unmarkBestAnswer'>): Saga {
+function* unmarkAssetBestAnswerSagas(action: RequestOf<'unmarkBestAnswer'>): Saga {
   yield* requestWorker(action, A.unmarkBestAnswerFailure(), function* (info) {
     const p = action.payload;
     const reply = yield* call(assetApi.unmarkBestAnswer, info.aliasDomain, info.accessToken, p?.answerId ?? '');
@@ -208,7 +208,7 @@ export function* unmarkAssetBestAnswerSagas(action: RequestOf<'unmarkBestAnswer'
   }, { withMessage: true, skipNetworkError: true });
 }
 
-export function* likeCommentSagas(action: RequestOf<'likeComment'>): Saga {
+function* likeCommentSagas(action: RequestOf<'likeComment'>): Saga {
   yield* requestWorker(action, A.likeCommentFailure(), function* (info) {
     const p = action.payload;
     yield* call(assetApi.likeComment, info.aliasDomain, info.accessToken, p?.commentId ?? '', p?.commentType);
@@ -217,7 +217,7 @@ export function* likeCommentSagas(action: RequestOf<'likeComment'>): Saga {
   }, { withMessage: true, skipNetworkError: true });
 }
 
-export function* dislikeCommentSagas(action: RequestOf<'dislikeComment'>): Saga {
+function* dislikeCommentSagas(action: RequestOf<'dislikeComment'>): Saga {
   yield* requestWorker(action, A.dislikeCommentFailure(), function* (info) {
     const p = action.payload;
     yield* call(assetApi.dislikeComment, info.aliasDomain, info.accessToken, p?.commentId ?? '', p?.commentType);
@@ -226,7 +226,7 @@ export function* dislikeCommentSagas(action: RequestOf<'dislikeComment'>): Saga 
   }, { withMessage: true, skipNetworkError: true });
 }
 
-export function* trackAssetOffline(action: RequestOf<'trackAsset'>): Saga {
+function* trackAssetOffline(action: RequestOf<'trackAsset'>): Saga {
   const info = yield* call(getSensitiveInfo);
   const assetId = action.payload?.assetId ?? '';
   const row = yield* call(DbSelect.getAssetStatusByKey, info.originalDomain, assetId, info.userId);
@@ -240,7 +240,7 @@ export function* trackAssetOffline(action: RequestOf<'trackAsset'>): Saga {
   yield put(A.trackAssetSuccess());
 }
 
-export function* trackAssetSagas(action: RequestOf<'trackAsset'>): Saga {
+function* trackAssetSagas(action: RequestOf<'trackAsset'>): Saga {
   try {
     if (yield* call(isOffline)) {
       yield* call(trackAssetOffline, action);
@@ -254,7 +254,7 @@ export function* trackAssetSagas(action: RequestOf<'trackAsset'>): Saga {
   }
 }
 
-export function* ratingAssetSagas(action: RequestOf<'ratingAsset'>): Saga {
+function* ratingAssetSagas(action: RequestOf<'ratingAsset'>): Saga {
   yield* requestWorker(action, A.ratingAssetFailure(), function* (info) {
     const p = action.payload;
     const rating = yield* call(assetApi.rating, info.aliasDomain, info.accessToken, p?.assetId ?? '', Number(p?.stars) || 0);
@@ -262,7 +262,7 @@ export function* ratingAssetSagas(action: RequestOf<'ratingAsset'>): Saga {
   }, { withMessage: true });
 }
 
-export function* getMyChannelFromWidgetSagas(action: Action<string, MyChannelRequest>): Saga {
+function* getMyChannelFromWidgetSagas(action: Action<string, MyChannelRequest>): Saga {
   const p = action.payload;
   const uidPage = p?.uidPage ?? '';
   const uidWidget = p?.uidWidget ?? '';
@@ -291,7 +291,7 @@ function* curation(action: Action, work: (info: { aliasDomain: string; accessTok
   }, { withMessage: true });
 }
 
-export function* hideAssetOrPlaylistSagas(action: RequestOf<'hideAssetOrPlaylistRequest'>): Saga {
+function* hideAssetOrPlaylistSagas(action: RequestOf<'hideAssetOrPlaylistRequest'>): Saga {
   const id = action.payload?.id ?? '';
   yield* curation(
     action,
@@ -301,7 +301,7 @@ export function* hideAssetOrPlaylistSagas(action: RequestOf<'hideAssetOrPlaylist
   );
 }
 
-export function* unhideAssetOrPlaylistSagas(action: RequestOf<'unhideAssetOrPlaylistRequest'>): Saga {
+function* unhideAssetOrPlaylistSagas(action: RequestOf<'unhideAssetOrPlaylistRequest'>): Saga {
   const id = action.payload?.id ?? '';
   yield* curation(
     action,
@@ -311,7 +311,7 @@ export function* unhideAssetOrPlaylistSagas(action: RequestOf<'unhideAssetOrPlay
   );
 }
 
-export function* markAssetOutdatedSagas(action: RequestOf<'markAssetOutdated'>): Saga {
+function* markAssetOutdatedSagas(action: RequestOf<'markAssetOutdated'>): Saga {
   const id = action.payload?.id ?? '';
   yield* curation(
     action,
@@ -324,7 +324,7 @@ export function* markAssetOutdatedSagas(action: RequestOf<'markAssetOutdated'>):
   );
 }
 
-export function* markQuellmarkContentNotInterestingSagas(action: RequestOf<'markQuellmarkContentNotInteresting'>): Saga {
+function* markQuellmarkContentNotInterestingSagas(action: RequestOf<'markQuellmarkContentNotInteresting'>): Saga {
   yield* requestWorker(action, A.markQuellmarkContentNotInterestingFailure(), function* (info) {
     const p = action.payload;
     const exclusion = yield* call(
@@ -342,7 +342,7 @@ export function* markQuellmarkContentNotInterestingSagas(action: RequestOf<'mark
   }, { withMessage: true });
 }
 
-export function* undoMarkQuellmarkContentNotInterestingSagas(action: RequestOf<'undoMarkQuellmarkContentNotInteresting'>): Saga {
+function* undoMarkQuellmarkContentNotInterestingSagas(action: RequestOf<'undoMarkQuellmarkContentNotInteresting'>): Saga {
   yield* requestWorker(action, A.undoMarkQuellmarkContentNotInterestingFailure(), function* (info) {
     const exclusion = yield* call(
       assetApi.undoMarkQuellmarkContentNotInteresting,

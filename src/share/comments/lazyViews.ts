@@ -8,6 +8,7 @@ import type { CommentGroupView as CommentGroupViewType, CommentItemView as Comme
 
 export const CommentItem = /* @__PURE__ */ lazyView<ComponentProps<typeof CommentItemType>>(() => import('./CommentItem').then((m) => m.CommentItem));
 export const CommentItemView = /* @__PURE__ */ lazyView<ComponentProps<typeof CommentItemViewType>>(() => import('./commentViews').then((m) => m.CommentItemView));
+/** @public */
 export const CommentGroupView = /* @__PURE__ */ lazyView<ComponentProps<typeof CommentGroupViewType>>(() => import('./commentViews').then((m) => m.CommentGroupView));
 export const CommentListView = /* @__PURE__ */ lazyView<ComponentProps<typeof CommentListViewType>>(() => import('./commentViews').then((m) => m.CommentListView));
 export const CommentView = /* @__PURE__ */ lazyView<ComponentProps<typeof CommentViewType>>(() => import('../screens/comments/CommentView').then((m) => m.CommentView));

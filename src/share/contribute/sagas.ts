@@ -19,30 +19,30 @@ import { uploadContributeSagas } from './uploadPipeline';
 import { fileNameOf } from './mappers';
 import { requestWorker } from '../../core/sagas/request';
 
-export const LINK_TYPE = 'link';
-export const IMAGE_TYPE = 'image';
-export const VIDEO_TYPE = 'video';
-export const IMAGE_FOLDER = 'images';
-export const VIDEO_FOLDER = 'video';
+const LINK_TYPE = 'link';
+const IMAGE_TYPE = 'image';
+const VIDEO_TYPE = 'video';
+const IMAGE_FOLDER = 'images';
+const VIDEO_FOLDER = 'video';
 const LOGOUT = ['LOGOUT_REQUEST', 'LOGOUT_SUCCESS'] as const;
 
 type Of<P> = Action<string, P>;
 
-export function* getChannelsSaga(action: Action): Saga {
+function* getChannelsSaga(action: Action): Saga {
   yield* requestWorker(action, A.getChannelsFailure(), function* (info) {
     const channels = yield* call(contributeApi.getChannels, info.aliasDomain, info.accessToken);
     yield put(A.getChannelsSuccess(channels));
   }, { withMessage: true });
 }
 
-export function* getTagsSaga(action: Action): Saga {
+function* getTagsSaga(action: Action): Saga {
   yield* requestWorker(action, A.getTagsFailure(), function* (info) {
     const tags = yield* call(contributeApi.getTags, info.aliasDomain, info.accessToken);
     yield put(A.getTagsSuccess(tags));
   }, { withMessage: true });
 }
 
-export function* getChannelsAndTagsSaga(action: Action): Saga {
+function* getChannelsAndTagsSaga(action: Action): Saga {
   yield* requestWorker(action, A.getChannelsAndTagsFailure(), function* (info) {
     // The first failure cancels the other call.
     const [channels, tags]: [Awaited<ReturnType<typeof contributeApi.getChannels>>, Awaited<ReturnType<typeof contributeApi.getTags>>] = yield all([
@@ -53,7 +53,7 @@ export function* getChannelsAndTagsSaga(action: Action): Saga {
   }, { withMessage: true });
 }
 
-export function* getAssetsInConvertingSagas(action: Action): Saga {
+function* getAssetsInConvertingSagas(action: Action): Saga {
   yield* requestWorker(action, A.getAssetsInConvertingFailure(), function* (info) {
     const assets = yield* call(contributeApi.getAssetsInConverting, info.aliasDomain, info.accessToken);
     yield put(A.getAssetsInConvertingSuccess(assets));
@@ -96,7 +96,7 @@ function* stoppedBy(key: string): Saga {
   }
 }
 
-export function* addNewContributeLinkSagas(action: Of<LinkSubmission>): Saga {
+function* addNewContributeLinkSagas(action: Of<LinkSubmission>): Saga {
   const payload = action.payload ?? ({} as LinkSubmission);
   const key = payload.key ?? generateUUID();
   const keyed = keyedAction(action, key);
@@ -145,9 +145,9 @@ function* contributeLink(action: Of<LinkSubmission>, key: string): Saga {
 }
 
 /** "image" for a picture's MIME type, "video" for any other. */
-export const mediaKindOf = (mimeType: string | undefined) => ((mimeType ?? '').startsWith('image') ? IMAGE_TYPE : VIDEO_TYPE);
+const mediaKindOf = (mimeType: string | undefined) => ((mimeType ?? '').startsWith('image') ? IMAGE_TYPE : VIDEO_TYPE);
 
-export function* addNewContributeMediaSagas(action: Of<MediaSubmission>): Saga {
+function* addNewContributeMediaSagas(action: Of<MediaSubmission>): Saga {
   const payload = action.payload ?? ({} as MediaSubmission);
   const key = payload.key ?? generateUUID();
   const keyed = keyedAction(action, key);
@@ -191,7 +191,7 @@ function* contributeMedia(action: Of<MediaSubmission>, key: string): Saga {
   }, { withMessage: true });
   if (!started) return;
   const { card, target } = started;
-  yield* call(uploadContributeSagas, { card, target, snackbarCallback, kind: mediaKindOf(card.contributeRequestData.mimeType), stopped: stoppedBy });
+  yield* call(uploadContributeSagas, { origin: action, card, target, snackbarCallback, kind: mediaKindOf(card.contributeRequestData.mimeType), stopped: stoppedBy });
 }
 
 /** A presigned target is an absolute web address; anything else is not sent the file. */

@@ -162,6 +162,24 @@ describe('the upload pipeline', () => {
     expect(slice().uploadingAssets).toEqual([]);
   });
 
+  it('a session that ends during the transfer, by whatever road, announces nothing and marks the card failed', async () => {
+    const { transfer, key } = await startContribution();
+    // The vault emptied as a logout does, with no logout action reaching the pipeline.
+    await credentialVault.clear(DOMAIN, 'learner');
+    transfer.finish(201);
+    await app.waitFor('ADD_NEW_CONTRIBUTE_MEDIA_FAILURE');
+    expect(posts()).toHaveLength(0);
+    expect(slice().uploadingAssets).toMatchObject([{ key, error: true }]);
+  });
+
+  it('a token renewed during the transfer is the one the announcement carries', async () => {
+    const { transfer } = await startContribution();
+    await credentialVault.setTokens(DOMAIN, 'learner', { accessToken: `renewed-${tokens}` });
+    transfer.finish(201);
+    await app.waitFor('ADD_NEW_CONTRIBUTE_MEDIA_SUCCESS');
+    expect(posts().map((post) => post.headers.authorization)).toEqual([`Bearer renewed-${tokens}`]);
+  });
+
   it('two contributions run side by side: the second does not orphan the first card', async () => {
     const first = await startContribution(photo('one.jpg'));
     const second = await startContribution({ ...photo('two.mp4'), mimeType: 'video/mp4' });

@@ -4,8 +4,9 @@
 // and only while nobody stopped it; a logout ends the transfer and posts nothing.
 import { buffers, channel, END, type Channel } from 'redux-saga';
 import { put, race } from 'redux-saga/effects';
-import { getSensitiveInfo, type SensitiveInfo } from '../../core/helpers';
 import { call, select, take, type Saga } from '../../core/sagas/effects';
+import { requestWorker } from '../../core/sagas/request';
+import type { Action } from '../../core/types';
 import { ContributeReducerSelectors } from '../../core/selectors';
 import { i18n, Labels } from '../../i18n';
 import { platform } from '../../platform';
@@ -29,6 +30,8 @@ function localFileOf(filePath: string | undefined): string {
 }
 
 export interface UploadJob {
+  /** The contribution's starting action. */
+  origin: Action;
   card: AssetInUploading;
   /** The full presigned address, signature included. */
   target: string;
@@ -66,8 +69,7 @@ export function* uploadContributeSagas(job: UploadJob): Saga {
     },
   );
   try {
-    const info: SensitiveInfo = yield* call(getSensitiveInfo);
-    yield race({ loop: call(watchUploadChannel, queue, job, info), stop: call(job.stopped, key), logout: take(LOGOUT) });
+    yield race({ loop: call(watchUploadChannel, queue, job), stop: call(job.stopped, key), logout: take(LOGOUT) });
     // A stop asked for while the loop ran: it ends the transfer and the card, and nothing is posted.
     if (!ended || (yield* isListedStopped(key))) {
       transfer.cancel();
@@ -84,7 +86,7 @@ function* cardStillShown(key: string): Saga<boolean> {
   return slice.uploadingAssets.some((card) => card.key === key) || slice.stoppedAssets.includes(key);
 }
 
-function* watchUploadChannel(queue: Channel<TransferEvent>, job: UploadJob, info: SensitiveInfo): Saga {
+function* watchUploadChannel(queue: Channel<TransferEvent>, job: UploadJob): Saga {
   const key = job.card.key;
   for (;;) {
     const event: TransferEvent | END = yield* take(queue);
@@ -105,21 +107,26 @@ function* watchUploadChannel(queue: Channel<TransferEvent>, job: UploadJob, info
       yield put(A.addNewContributeMediaFailure(key));
       return;
     }
-    try {
-      const share = job.kind === 'image' ? contributeApi.shareImage : contributeApi.shareVideo;
-      const response = yield* call(share, info.aliasDomain, info.accessToken, job.card.contributeRequestData);
-      const converting: AssetInConverting = {
-        _type: 'AssetInConverting',
-        id: response.id,
-        title: response.title,
-        assetType: 'media',
-        typeLabel: Labels.get('itemTypes', job.kind),
-      };
-      job.snackbarCallback?.(`${job.card.contributeRequestData.title}\n${uploadedLine()}`);
-      yield put(A.addNewContributeMediaSuccess(key, converting));
-    } catch {
-      yield put(A.addNewContributeMediaFailure(key));
-    }
+    // The identity is read as the announcement goes, not when the transfer began: a session ended or
+    // renewed meanwhile is the one asked. Any failure here only marks the card: no refresh, no message.
+    yield* requestWorker(
+      job.origin,
+      A.addNewContributeMediaFailure(key),
+      function* (info) {
+        const share = job.kind === 'image' ? contributeApi.shareImage : contributeApi.shareVideo;
+        const response = yield* call(share, info.aliasDomain, info.accessToken, job.card.contributeRequestData);
+        const converting: AssetInConverting = {
+          _type: 'AssetInConverting',
+          id: response.id,
+          title: response.title,
+          assetType: 'media',
+          typeLabel: Labels.get('itemTypes', job.kind),
+        };
+        job.snackbarCallback?.(`${job.card.contributeRequestData.title}\n${uploadedLine()}`);
+        yield put(A.addNewContributeMediaSuccess(key, converting));
+      },
+      { quietWhen: () => true },
+    );
     return;
   }
 }

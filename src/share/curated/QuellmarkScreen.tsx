@@ -1,6 +1,6 @@
 // The curated outside article: read it, open it outside, mark it as not interesting (with an undo)
 // or share it as a link contribution.
-import type { ScreenNavigation } from '../../navigation';
+import type { RouteOf, ScreenNavigation } from '../../navigation';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
@@ -8,7 +8,7 @@ import { TrackingManager } from '../../core/analytics';
 import { AppConfigReducerSelectors as C, SessionReducerSelectors as S } from '../../core/selectors';
 import { i18n } from '../../i18n';
 import { platform } from '../../platform';
-import { InjectParamKey, inject, type ExternalContentItem, type InjectedProps } from '../../ui';
+import { InjectParamKey, inject, type InjectedProps } from '../../ui';
 import { assetActions } from '../assets/actions';
 import { CuratedContentWebView, type CuratedContentModel } from './CuratedContentWebView';
 import { articleAddress, preferenceKey, skillOf, trailing } from './rules';
@@ -18,7 +18,7 @@ type Navigation = Pick<ScreenNavigation, 'navigate' | 'goBack'> & Partial<Pick<S
 
 interface Props extends InjectedProps {
   navigation: Navigation;
-  route: { name: string; key?: string; params?: { item?: ExternalContentItem; enableFooter?: boolean } };
+  route: RouteOf<'WebViewPlusScreen'>;
   updateContentModalDialog?: InjectedProps['showModalDialog'];
 }
 

@@ -13,7 +13,7 @@ type Payload<K extends keyof typeof A> = NonNullable<ReturnType<(typeof A)[K]>['
 type RequestOf<K extends keyof typeof A> = Action<string, Payload<K>>;
 
 /** Details and channels, then the removals (together), then the order, then publishing; a failed step stops the rest. */
-export function* editSequence(baseUrl: string, accessToken: string, edit: EditPlaylistRequest): Saga {
+function* editSequence(baseUrl: string, accessToken: string, edit: EditPlaylistRequest): Saga {
   const { playlistId, details, deletedContent, sortedContent, isSortingUpdated, channels, publishingStatus } = edit;
   yield* call(playlistApi.editPlaylistDetails, baseUrl, accessToken, playlistId, details, channels);
   if (deletedContent.length > 0) {
@@ -28,7 +28,7 @@ export function* editSequence(baseUrl: string, accessToken: string, edit: EditPl
   }
 }
 
-export function* getEditPlaylistSagas(action: RequestOf<'getPlaylist'>): Saga {
+function* getEditPlaylistSagas(action: RequestOf<'getPlaylist'>): Saga {
   yield* requestWorker(action, A.getPlaylistFailure(), function* (info) {
     const playlist = yield* call(playlistApi.getPlaylist, info.aliasDomain, info.accessToken, action.payload?.playlistId ?? '');
     yield put(A.getPlaylistSuccess(playlist));
@@ -36,7 +36,7 @@ export function* getEditPlaylistSagas(action: RequestOf<'getPlaylist'>): Saga {
   }, { withMessage: true });
 }
 
-export function* editPlaylistSagas(action: RequestOf<'editPlaylist'>): Saga {
+function* editPlaylistSagas(action: RequestOf<'editPlaylist'>): Saga {
   yield* requestWorker(action, A.editPlaylistFailure(), function* (info) {
     if (!action.payload) throw new Error('An edit without its request');
     yield* call(editSequence, info.aliasDomain, info.accessToken, action.payload);
@@ -45,7 +45,7 @@ export function* editPlaylistSagas(action: RequestOf<'editPlaylist'>): Saga {
   }, { withMessage: true });
 }
 
-export function* deletePlaylistSagas(action: RequestOf<'deletePlaylist'>): Saga {
+function* deletePlaylistSagas(action: RequestOf<'deletePlaylist'>): Saga {
   yield* requestWorker(action, A.deletePlaylistFailure(), function* (info) {
     yield* call(playlistApi.deletePlaylist, info.aliasDomain, info.accessToken, action.payload?.playlistId ?? '');
     yield put(A.deletePlaylistSuccess());
@@ -53,7 +53,7 @@ export function* deletePlaylistSagas(action: RequestOf<'deletePlaylist'>): Saga 
   }, { withMessage: true });
 }
 
-export function* getAllPlaylistsSagas(action: RequestOf<'getAllPlaylists'>): Saga {
+function* getAllPlaylistsSagas(action: RequestOf<'getAllPlaylists'>): Saga {
   yield* requestWorker(action, A.getAllPlaylistsFailure(), function* (info) {
     const p = action.payload;
     const playlists = yield* call(playlistApi.getAllPlaylists, info.aliasDomain, info.accessToken, p?.contentId ?? '', p?.contentType ?? '');
@@ -62,7 +62,7 @@ export function* getAllPlaylistsSagas(action: RequestOf<'getAllPlaylists'>): Sag
   }, { withMessage: true });
 }
 
-export function* addContentToPlaylistSagas(action: RequestOf<'addContentToPlaylist'>): Saga {
+function* addContentToPlaylistSagas(action: RequestOf<'addContentToPlaylist'>): Saga {
   yield* requestWorker(action, A.addContentToPlaylistFailure(), function* (info) {
     const p = action.payload;
     yield* call(playlistApi.addContentToPlaylist, info.aliasDomain, info.accessToken, p?.contentId ?? '', p?.contentType ?? '', p?.playlists ?? []);
@@ -71,7 +71,7 @@ export function* addContentToPlaylistSagas(action: RequestOf<'addContentToPlayli
   }, { withMessage: true });
 }
 
-export function* createPlaylistSagas(action: RequestOf<'createPlaylist'>): Saga {
+function* createPlaylistSagas(action: RequestOf<'createPlaylist'>): Saga {
   yield* requestWorker(action, A.createPlaylistFailure(), function* (info) {
     const p = action.payload;
     if (!p) throw new Error('A creation without its request');

@@ -1,6 +1,6 @@
 import { Palette, i18n } from '../foundation';
 
-export type BadgeTheme = 'alert' | 'success' | 'light' | 'dark' | 'error';
+type BadgeTheme = 'alert' | 'success' | 'light' | 'dark' | 'error';
 
 export interface StatusBadge {
   text: string;

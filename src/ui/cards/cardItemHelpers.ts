@@ -158,6 +158,7 @@ export function isCardDisabled(item: CardItem | null | undefined): boolean {
   return item?._type === 'CatalogItem' && item.accessStatus === '2';
 }
 
+/** @public */
 export const cardItemHelpers = {
   getBadge,
   getId,
@@ -180,4 +181,5 @@ export function isHidden(item: CardItem | null | undefined): boolean {
   return item?._type === 'MyAsset' && item.hidden === true;
 }
 
+/** @public */
 export const informalCardHelpers = { isUploading, isHidden };

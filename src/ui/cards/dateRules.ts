@@ -132,6 +132,7 @@ export function isLocked(item: DateItem): boolean {
   return !(item.isLearningPlan || item.isElearning || item.isClassroom || item.isWebinar);
 }
 
+/** @public */
 export const cardDateHelpers = { isExpired, isExpiring, activeFrom, overdueTime, isLocked };
 
 export interface StatusLine {

@@ -298,7 +298,7 @@ export function OutlinedButton(props: OutlinedButtonProps) {
 
 const CHIP_TOUCH = { height: 28, paddingHorizontal: 12, borderRadius: 14 };
 
-export function OutlinedChip(props: KindProps) {
+function OutlinedChip(props: KindProps) {
   return (
     <Base
       {...forwarded(props)}
@@ -316,7 +316,7 @@ export function OutlinedChip(props: KindProps) {
   );
 }
 
-export function FilledChip(props: KindProps) {
+function FilledChip(props: KindProps) {
   const background = Palette.get('color_button_background_primary');
   return (
     <Base

@@ -22,6 +22,7 @@ export interface CheckboxProps {
 
 const CHECK_FADE_MS = 100;
 
+/** @public */
 export const checkboxStyles = StyleSheet.create({
   groupItem: { marginVertical: 4 },
   groupFold: { overflow: 'hidden' },

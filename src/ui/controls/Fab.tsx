@@ -7,7 +7,7 @@ import { elevationStyle } from '../elevation';
 import { LAYOUT_CONSTANTS } from '../layouts/constants';
 import { Ripple } from './Ripple';
 
-export const FAB_SIZES = {
+const FAB_SIZES = {
   large: { iconSize: 24, diameter: 48, radius: 24 },
   small: { iconSize: 24, diameter: 40, radius: 20 },
 } as const;

@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import { Icon, Palette } from '../foundation';
 import { Ripple } from './Ripple';
 
-export const SIZES = {
+const SIZES = {
   large: { value: 'large', iconSize: 24, containerSize: 40, radius: 20 },
   small: { value: 'small', iconSize: 20, containerSize: 36, radius: 18 },
 } as const;

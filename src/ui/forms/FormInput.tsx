@@ -13,20 +13,28 @@ import { InputSelect, type SelectOption } from './InputSelect';
 import { fieldValidators } from './validators';
 import { useLatest } from '../../core/hooks/useLatest';
 
-export const BASIC_FIELD_REGISTRATION_PASSWORD_ID = 'password';
-export const BASIC_FIELD_REGISTRATION_CONFIRM_PASSWORD_ID = 'confirmPassword';
+const BASIC_FIELD_REGISTRATION_PASSWORD_ID = 'password';
+const BASIC_FIELD_REGISTRATION_CONFIRM_PASSWORD_ID = 'confirmPassword';
+/** @public */
 export const BASIC_FIELD_USERNAME_ID = 'userid';
+/** @public */
 export const BASIC_FIELD_EMAIL_ID = 'email';
+/** @public */
 export const BASIC_FIELD_FIRSTNAME_ID = 'firstname';
+/** @public */
 export const BASIC_FIELD_LASTNAME_ID = 'lastname';
+/** @public */
 export const BASIC_FIELD_LANGUAGE_ID = 'language';
+/** @public */
 export const BASIC_FIELD_BRANCH_MANUAL_ID = 'branch_code';
+/** @public */
 export const BASIC_FIELD_BRANCH_DROPDOWN_ID = 'branch_code';
+/** @public */
 export const BASIC_FIELD_BRANCH_COURSE_ID = 'branch_code';
 
-export const DATE_FIELD_FORMAT = 'MM-DD-YYYY';
+const DATE_FIELD_FORMAT = 'MM-DD-YYYY';
 /** Today in the device's own zone: a UTC date is yesterday or tomorrow for part of the day east and west of it. */
-export const todayForPicker = () => dayjs().format(DATE_FIELD_FORMAT);
+const todayForPicker = () => dayjs().format(DATE_FIELD_FORMAT);
 
 export const yesNoOptions = (): SelectOption[] => [
   { idOption: '1', value: i18n.t('standard.Yes') },
@@ -64,7 +72,7 @@ export function fieldKind(fieldType?: string): string {
   return [...TEXT_KINDS, ...CHOICE_KINDS, DATE_TYPE].includes(kind) ? kind : TEXTFIELD_TYPE;
 }
 
-export function choiceOptions(kind: string, options?: { id: string; label: string }[]): SelectOption[] {
+function choiceOptions(kind: string, options?: { id: string; label: string }[]): SelectOption[] {
   if (kind === YESNO_TYPE) return yesNoOptions();
   return (options ?? []).map((option) => ({ idOption: String(option.id), value: option.label, emptyOption: false }));
 }

@@ -14,7 +14,7 @@ interface RadioContextValue {
   onValueChange: (value: unknown) => void;
 }
 
-export const Context = createContext<RadioContextValue>({ disabled: false, value: undefined, onValueChange: () => undefined });
+const Context = createContext<RadioContextValue>({ disabled: false, value: undefined, onValueChange: () => undefined });
 
 export interface RadioButtonProps {
   value?: unknown;
@@ -96,7 +96,7 @@ function RadioGroupBase({ value, onValueChange, disabled = false, children }: Ra
 export const RadioGroup = memo(RadioGroupBase);
 export const RadioButton = Object.assign(memo(RadioButtonBase), { Group: RadioGroup, Context });
 
-export interface CheckboxGroupItem {
+interface CheckboxGroupItem {
   checked?: boolean;
   disabled?: boolean;
   required?: boolean;

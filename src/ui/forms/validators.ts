@@ -2,8 +2,8 @@
 import { i18n } from '../../i18n';
 import { appRegexes } from '../../core/utils/appRegexes';
 
-export const mandatoryValidator = (value?: string | null) => (!value || value.trim() === '' ? i18n.t('standard.This field is required') : undefined);
-export const emailValidator = (value?: string | null) => (!value || !appRegexes.EMAIL_REGEX.test(value.trim()) ? i18n.t('standard.Please provide valid email') : undefined);
+const mandatoryValidator = (value?: string | null) => (!value || value.trim() === '' ? i18n.t('standard.This field is required') : undefined);
+const emailValidator = (value?: string | null) => (!value || !appRegexes.EMAIL_REGEX.test(value.trim()) ? i18n.t('standard.Please provide valid email') : undefined);
 
 interface CheckInput {
   value?: string | null;

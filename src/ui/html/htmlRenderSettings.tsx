@@ -39,4 +39,3 @@ const htmlRenderSettings = {
 };
 
 export default htmlRenderSettings;
-;

@@ -229,7 +229,6 @@ function BrimStreamLayout<T>({
   );
 }
 
-export type { LoadMore };
 
 export interface StreamLayoutProps {
   items: readonly CardData[];

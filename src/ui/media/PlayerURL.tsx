@@ -69,6 +69,7 @@ function useAliasDomain(): string {
 
 function PlayerURLBase(props: PlayerURLProps) {
   const { url, html, baseUrl, userAgent, disableVerticalScroll, navigationBarHeight = 0, ref } = props;
+  // Kept by hand: the unmount cleanup reads the last draw's handlers, which the hooks lint allows only of its own refs.
   const latest = useRef(props);
   latest.current = props;
   const web = useRef<WebViewHandle | null>(null);

@@ -28,7 +28,7 @@ interface SliderProps {
   onSlidingComplete?: (value: number) => void;
 }
 
-export const Slider = memo(function Slider({ readOnly = false, duration = 0, currentTime = 0, onSlidingStart, onSlidingComplete }: SliderProps) {
+const Slider = memo(function Slider({ readOnly = false, duration = 0, currentTime = 0, onSlidingStart, onSlidingComplete }: SliderProps) {
   const [width, setWidth] = useState(0);
   const [dragValue, setDragValue] = useState<number | null>(null);
   const valueAt = (event: GestureResponderEvent) => (width > 0 ? Math.max(0, Math.min(1, event.nativeEvent.locationX / width)) * duration : 0);
@@ -92,7 +92,7 @@ interface VideoControllerProps {
 
 const playPauseGlyph = (videoEnd: boolean, paused: boolean) => (videoEnd ? 'check' : paused ? 'play' : 'pause');
 
-export const VideoController = memo(function VideoController(props: VideoControllerProps) {
+const VideoController = memo(function VideoController(props: VideoControllerProps) {
   const { title, description, disabled = false, paused = true, captionOpacity, showCaptionsButton = false, duration = 0, currentPosition = 0, fullscreen, videoEnd = false, mainControl = true, isInline = false } = props;
   const white = Palette.get('color_layout_background');
   const button = (id: string, glyph: string, size: number, onPress?: () => void, extra?: { disabled?: boolean; opacity?: number; raw?: boolean }) => (
@@ -155,7 +155,7 @@ interface VideoPlayerProps {
   onPausePlayer?: () => void;
 }
 
-export class VideoPlayer extends Component<VideoPlayerProps> {
+class VideoPlayer extends Component<VideoPlayerProps> {
   private view = createRef<VideoViewHandle>();
   override componentDidMount() {
     this.view.current?.setReady(true);

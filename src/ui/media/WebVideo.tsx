@@ -123,6 +123,7 @@ function WebVideoPlayerBase(props: WebVideoPlayerProps) {
   const html = usePage(props, size.width, size.height);
   const player = useRef<PlayerURLHandle | null>(null);
   const [paused, setPaused] = useState(true);
+  // Kept by hand: the handlers below are made once on purpose, which the hooks lint allows only with its own refs.
   const latest = useRef(props);
   latest.current = props;
   const pausedRef = useRef(true);
@@ -206,6 +207,7 @@ function WebVideoScreenBase(props: WebVideoScreenProps) {
   const html = usePage(props, size.width, size.height);
   const player = useRef<PlayerURLHandle | null>(null);
   const [paused, setPaused] = useState(true);
+  // Kept by hand: the handlers below are made once on purpose, which the hooks lint allows only with its own refs.
   const latest = useRef(props);
   latest.current = props;
   useForeground(player);
@@ -279,4 +281,5 @@ function WebVideoScreenBase(props: WebVideoScreenProps) {
 
 export const WebVideoScreen = memo(WebVideoScreenBase);
 
+/** @public */
 export const WebVideo = { Widget: WebVideoPlayer, Screen: WebVideoScreen };

@@ -3,7 +3,7 @@
 
 import { settingUrl } from '../../core/settings';
 
-export interface PlayerPageInput {
+interface PlayerPageInput {
   videoId: string;
   initialBookmarks?: number;
   width?: number;

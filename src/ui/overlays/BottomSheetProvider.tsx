@@ -9,7 +9,7 @@ import { BottomSheetContext } from './contexts';
 import type { BottomSheetHandles } from './contexts';
 import { useBackPress } from './backHandler';
 
-export const SHEET_SHOW_MS = 600;
+const SHEET_SHOW_MS = 600;
 export const SHEET_HIDE_MS = 300;
 
 let sheetStyles: ReturnType<typeof buildSheetStyles> | undefined;
@@ -28,7 +28,7 @@ function buildSheetStyles() {
   });
 }
 /** The sheet's style sheet, built once when first needed. */
-export function bottomSheetStyles() {
+function bottomSheetStyles() {
   if (!sheetStyles) sheetStyles = buildSheetStyles();
   return sheetStyles;
 }

@@ -11,7 +11,7 @@ import { modalKeyboardOptions, useKeyboardVisibility } from './keyboard';
 import { DefaultModalDialogContent, GamificationModalDialogContent } from './parts';
 import { useLatest } from '../../core/hooks/useLatest';
 
-export const MODAL_FADE_IN_MS = 300;
+const MODAL_FADE_IN_MS = 300;
 export const MODAL_FADE_OUT_MS = 250;
 const BACKDROP_OPACITY = 0.8;
 

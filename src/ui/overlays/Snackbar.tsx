@@ -7,12 +7,12 @@ import { IconButton } from '../controls/IconButton';
 import type { SnackbarActionType, SnackbarDuration, SnackbarMode } from './contexts';
 import { useLatest } from '../../core/hooks/useLatest';
 
-export const SHORT_SNACKBAR_DURATION = 4000;
-export const LONG_SNACKBAR_DURATION = 8000;
+const SHORT_SNACKBAR_DURATION = 4000;
+const LONG_SNACKBAR_DURATION = 8000;
 export const SNACKBAR_FADE_MS = 300;
 
 /** Milliseconds a request stays up by itself; -1 for never. */
-export function snackbarDurationMs(duration: SnackbarDuration | undefined): number {
+function snackbarDurationMs(duration: SnackbarDuration | undefined): number {
   if (duration === 'SHORT') return SHORT_SNACKBAR_DURATION;
   if (duration === 'LONG') return LONG_SNACKBAR_DURATION;
   return -1;

@@ -7,8 +7,9 @@ import type { SnackbarHandles, SnackbarRequest } from './contexts';
 import { Snackbar } from './parts';
 import { useLatest } from '../../core/hooks/useLatest';
 
-export const SNACKBAR_BOTTOM_SPACING_STANDARD = 30;
+const SNACKBAR_BOTTOM_SPACING_STANDARD = 30;
 export const SNACKBAR_BOTTOM_SPACING_WITH_BOTTOM_ACTION = 40;
+/** @public */
 export const SNACKBAR_BOTTOM_SPACING_WITH_ESIGNATURE = 48;
 
 interface HostState {

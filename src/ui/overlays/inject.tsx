@@ -17,7 +17,7 @@ export type InjectedProps = Partial<ModalDialogHandles & BottomSheetHandles & Sn
 };
 
 /** Keys once each, in order of first appearance; unknown values dropped. */
-export function normaliseKeys(keys: readonly string[]): InjectParamKeyValue[] {
+function normaliseKeys(keys: readonly string[]): InjectParamKeyValue[] {
   const known = Object.values(InjectParamKey) as string[];
   const out: InjectParamKeyValue[] = [];
   for (const key of keys) {

@@ -86,25 +86,7 @@ export const showDeleteDownloadConfirm = (args: AlertArgs & { onAction: () => vo
 export const showComingSoon = (args: AlertArgs) => build(ALERT, [[GOT_IT, false]], args);
 export const showNoCompatibleAppAlert = (args: AlertArgs) => build(ALERT, [[GOT_IT, false]], args);
 export const showInvalidLocationAlert = (args: AlertArgs) => build(ALERT, [[GOT_IT, false]], args);
-export const showGenericAlert = (args: AlertArgs) => build(ALERT, [[GOT_IT, false]], args);
-
-/** The message keys callers put in the alerts' content. */
-export const STANDARD_ALERT_MESSAGES = {
-  selfEnrollNotAvailable: 'mobile.SELF_ENROLLMENT_NOT_AVAILABLE',
-  contentNotExist: 'mobile.Whoops, there is nothing here',
-  privateAsset: 'app4418.Private assets',
-  privatePlaylist: 'mobile.Private playlist',
-  onlyAdminCanEnroll: 'dashboard.Only administrator can enroll users to this course',
-  courseExpired: 'notification.Course has expired',
-  courseIsLocked: 'mobile.The Course Is Now Locked',
-  unenrolledCatalog: 'standard.You are not allowed to view this catalog',
-  timeout: 'mobile.Your request timed out, Please retry the request',
-  unenrollment: 'mobile.Are you sure you want to unenroll from the current course?',
-  notMobilePlayable: 'mobile.This content cannot be played on mobile, but you can view it on your desktop platform',
-  deleteDownload:
-    'mobile.If you remove {{item}} from the Offline Content area, you will no longer be able to view it while you are in offline mode, Do you want to proceed?',
-  comingSoon: 'mobile.Coming soon',
-} as const;
+const showGenericAlert = (args: AlertArgs) => build(ALERT, [[GOT_IT, false]], args);
 
 export const standardAlerts = {
   showSelfEnrollNotAvailableAlert,

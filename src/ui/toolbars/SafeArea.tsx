@@ -4,7 +4,7 @@ import { View } from 'react-native';
 import { SafeAreaView, type Edge } from 'react-native-safe-area-context';
 import { Palette } from '../../theme/palette';
 
-export const defaultEdges: Edge[] = ['top', 'right', 'left'];
+const defaultEdges: Edge[] = ['top', 'right', 'left'];
 
 export function safeAreaEdges(disable?: boolean, enabledEdges?: readonly Edge[], disabledEdges?: readonly Edge[]): Edge[] {
   if (disable) return [];

@@ -205,7 +205,7 @@ export const Title = memo(function Title({ title = '', theme = 'color' }: { titl
   );
 });
 
-/** Some phones draw the caret wrongly until the field has had focus once. */
+/** Some phones draw the caret wrongly until the field has had focus once. @public */
 export function needsXiaomiWorkaround(brand: string, apiLevel: number): boolean {
   return BRANDS_NEEDING_WORKAROUND.includes(brand.toLowerCase()) && apiLevel > 28;
 }

@@ -15,9 +15,9 @@ import { TypographyText } from '../text/TypographyText';
 import { accessibilityProperties } from '../automation';
 import { elevationStyle } from '../elevation';
 
-export { SIMPLE_ACTION, DOWNLOAD_ACTION, DOWNLOADED_ACTION };
+export { SIMPLE_ACTION,   };
 export type { HeaderAction };
-export const TABBAR_HEIGHT = 48;
+const TABBAR_HEIGHT = 48;
 
 /** A tab whose body is a long list: drawn by a virtualised list under the cover, so only the rows in reach mount. */
 export interface TabList<T> {
@@ -89,7 +89,7 @@ export const TabBar = memo(function TabBar({ tabs, selectedTab, onChangeTab }: T
   );
 });
 
-export function ViewStack({ activeView, children }: { activeView: number; children?: ReactNode }) {
+function ViewStack({ activeView, children }: { activeView: number; children?: ReactNode }) {
   const list = Array.isArray(children) ? children : [children];
   return <View>{list[activeView] ?? null}</View>;
 }

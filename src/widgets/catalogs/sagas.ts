@@ -12,7 +12,7 @@ import { catalogApi, type Catalog, type CatalogItem, type OptionalFilter } from 
 import { catalogActions, type CatalogFilter, type CatalogLoadPayload } from './actions';
 import type { CatalogEntry, CatalogsState } from './reducer';
 
-export const CATALOG_TIMEOUT_MS = 19000;
+const CATALOG_TIMEOUT_MS = 19000;
 
 /** The call's promise, or a plain error once the time is up; a late answer is then ignored. */
 export function withTimeout<T>(work: Promise<T>, ms: number): Promise<T> {
@@ -49,7 +49,7 @@ const entryOf = (slice: CatalogsState | undefined, uidWidget: string): CatalogEn
 const builtInCatalogTypeOf = (state: RootState): string | undefined => state.sessionReducer?.builtInCatalogType;
 
 /** The request filter: the category held unless reset, the search text, the groups given or fetched. */
-export function requestFilter(filter: CatalogFilter | undefined, held: CatalogFilter | undefined, definitions: OptionalFilter[]): CatalogFilter {
+function requestFilter(filter: CatalogFilter | undefined, held: CatalogFilter | undefined, definitions: OptionalFilter[]): CatalogFilter {
   const out: CatalogFilter = {};
   if (filter?.resetCategoryId !== true) {
     const categoryId = filter?.categoryId || held?.categoryId;

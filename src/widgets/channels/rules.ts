@@ -11,7 +11,7 @@ import {
   type OptionalFilter,
   type WidgetSort,
 } from '../../pages';
-import type { CardItem } from '../../ui';
+import type { CardItem, ExternalContentItem } from '../../ui';
 import type { RouteTarget } from '../../navigation';
 
 export const CHANNELS_FETCH_SIZE = 500;
@@ -65,7 +65,7 @@ export function myChannelDefaultSort(defaultSortBy?: string): WidgetSort {
 }
 
 export type TapResult =
-  | { kind: 'article'; item: CardItem }
+  | { kind: 'article'; item: ExternalContentItem }
   | { kind: 'dialog'; title: string; body: string; translated?: boolean }
   | ({ kind: 'route' } & RouteTarget)
   | { kind: 'coming-soon' };

@@ -69,6 +69,7 @@ export function usePageBus(
   onUnmount?: () => void,
   uidWidget?: string,
 ): void {
+  // Kept by hand: the unmount cleanup reads the last draw's handlers, which the hooks lint allows only of its own refs.
   const latest = useRef({ onMessage, onUnmount });
   latest.current = { onMessage, onUnmount };
   useEffect(() => {

@@ -4,6 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import type { Callbacks } from '../../core/types';
 import { EventBusActions, type EventBusMessage } from '../../pages';
 import { usePageBus } from './WidgetParts';
+import { useLatest } from '../../core/hooks/useLatest';
 
 /** The first page; the next one; a fresh start (the widget's defaults); page one again under new filters. */
 export type PageStep = 'first' | 'next' | 'refresh' | 'reset';
@@ -31,15 +32,13 @@ export interface PagedWidgetOptions {
 
 /** Handlers made once; they read the options of the latest draw. */
 export function usePagedWidget(options: PagedWidgetOptions) {
-  const latest = useRef(options);
-  latest.current = options;
+  const latest = useLatest(options);
   // The pages in, and the page asked and not yet in: the list's end reached twice before the
   // widget is drawn again asks for it once.
   const [pages, setPages] = useState(options.held ? 1 : 0);
   const asked = useRef<number | null>(null);
   const focused = useRef(false);
-  const pagesIn = useRef(pages);
-  pagesIn.current = pages;
+  const pagesIn = useLatest(pages);
 
   // The list tells its end once for each length it reaches. A first page, a refresh or a reset may
   // bring a list as long as the one before, so an end reached while one of them ran is kept and asked

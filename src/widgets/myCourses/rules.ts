@@ -73,4 +73,3 @@ export function tapTarget(item: CoursesAndLPItem): RouteTarget | undefined {
   return undefined;
 }
 
-;

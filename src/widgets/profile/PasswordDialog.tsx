@@ -6,7 +6,6 @@ import { MODAL_BTN_TEXT, MODAL_DEFAULT, TextInput, type ModalDialogRequest } fro
 import { refusalField } from './refusal';
 import { useLatest } from '../../core/hooks/useLatest';
 
-export { refusalField };
 
 type Callbacks = { onSuccess: () => void; onError: (error?: { message?: string; errorCaught?: unknown }) => void };
 

@@ -5,7 +5,7 @@ import { i18n } from '../../i18n';
 import { Palette } from '../../theme';
 import { Avatar, FabItem, ListSimpleItem, Spinner, Text } from '../../ui';
 
-export interface BiometricToggleOption {
+interface BiometricToggleOption {
   currentValue: boolean;
   onPress: (wanted: boolean) => void;
 }

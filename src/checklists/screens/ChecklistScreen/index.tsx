@@ -17,7 +17,7 @@ import { checklistActions } from '../../actions';
 import { flatQuestions, getApproverName, getBottomActionType, getChecklistWithErrorChecking, withAnswer } from '../../rules';
 import type { ChecklistAnswer, ChecklistDetail, ChecklistScore } from '../../types';
 import { ChecklistView, type ChecklistViewModel, type QuestionListHandle } from './ChecklistView';
-import type { ScreenNavigation } from '../../../navigation';
+import type { ParamsOf, ScreenNavigation } from '../../../navigation';
 import { useLatest } from '../../../core/hooks/useLatest';
 
 interface ChecklistNavigation {
@@ -26,10 +26,7 @@ interface ChecklistNavigation {
   canGoBack: () => boolean;
 }
 
-export interface ChecklistScreenProps extends InjectedProps {
-  checklistId?: string;
-  loId?: string;
-  transition?: string;
+export interface ChecklistScreenProps extends InjectedProps, Partial<ParamsOf<'ChecklistScreen'>> {
   navigation: ChecklistNavigation;
 }
 

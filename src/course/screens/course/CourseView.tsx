@@ -9,7 +9,6 @@ import { CourseFooter, CourseFrame, LoadingBlock, priceText, useModalRecord } fr
 import { useWebinarCountdown } from './webinarCountdown';
 import type { CourseViewModel } from './model';
 import { bottomLabelKey, isSessionOpen } from './rules';
-export type { CourseViewModel, ModalRecord } from './model';
 export { webinarState } from './webinarCountdown';
 
 interface Props {

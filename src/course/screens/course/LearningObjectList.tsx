@@ -30,7 +30,7 @@ export function statusElement(
 
 const noop = () => undefined;
 
-export const LearningObjectItemView = memo(function LearningObjectItemView({
+const LearningObjectItemView = memo(function LearningObjectItemView({
   learningObject: row,
 }: {
   learningObject: LearningObjectRowModel;
@@ -59,7 +59,7 @@ export const LearningObjectItemView = memo(function LearningObjectItemView({
   );
 });
 
-export const LearningObjectFolderView = memo(function LearningObjectFolderView({
+const LearningObjectFolderView = memo(function LearningObjectFolderView({
   learningObject: row,
 }: {
   learningObject: LearningObjectRowModel;

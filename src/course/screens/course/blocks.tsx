@@ -48,12 +48,12 @@ export const CourseCertificate = memo(function CourseCertificate({ certificate }
 });
 
 /** The value of a date field: two-digit day, full month name in the display language, year. */
-export function fieldDateText(value: string): string {
+function fieldDateText(value: string): string {
   const date = dayjs(value);
   return date.isValid() ? date.format('DD MMMM YYYY') : value;
 }
 
-export function shownFields(fields: readonly CourseAdditionalField[] | undefined): CourseAdditionalField[] {
+function shownFields(fields: readonly CourseAdditionalField[] | undefined): CourseAdditionalField[] {
   return (fields ?? []).filter(
     (field) => field.type !== 'accrediframe' && field.value !== '' && field.value !== undefined && field.value !== null,
   );

@@ -36,16 +36,16 @@ export interface BodyProps {
 
 const IGNORED_STYLES = ['fontFamily', 'lineHeight', 'display'];
 const ENTITIES: Record<string, string> = { '&amp;': '&', '&lt;': '<', '&gt;': '>', '&quot;': '"', '&#39;': "'" };
-export const unescapeEntities = (text: string) =>
+const unescapeEntities = (text: string) =>
   text.replace(/&amp;|&lt;|&gt;|&quot;|&#39;/g, (entity) => ENTITIES[entity] ?? entity);
 
-export function instructorLabel(instructor: CourseInstructor): string {
+function instructorLabel(instructor: CourseInstructor): string {
   const { firstname, lastname, username } = instructor;
   if (firstname && lastname) return `${firstname} ${lastname}`;
   return firstname || lastname || username || '';
 }
 
-export function Heading({ text, label }: { text: string; label?: boolean }) {
+function Heading({ text, label }: { text: string; label?: boolean }) {
   return (
     <Text
       typography="title_04"
@@ -59,7 +59,7 @@ export function Heading({ text, label }: { text: string; label?: boolean }) {
   );
 }
 
-export function Slate({
+function Slate({
   svg,
   title,
   subtitle,
@@ -83,7 +83,7 @@ export function Slate({
   );
 }
 
-export function Description({
+function Description({
   html,
   label,
   onLinkPress,
@@ -113,7 +113,7 @@ export function Description({
   );
 }
 
-export function RatingBlock({ model }: { model: CourseViewModel }) {
+function RatingBlock({ model }: { model: CourseViewModel }) {
   if (!model.isRateable || model.stars === undefined) return null;
   return (
     <View style={{ alignItems: 'flex-start', marginLeft: 14, marginRight: 16, marginTop: 8 }}>
@@ -129,7 +129,7 @@ export function RatingBlock({ model }: { model: CourseViewModel }) {
   );
 }
 
-export function Instructors({ instructors }: { instructors?: readonly CourseInstructor[] }) {
+function Instructors({ instructors }: { instructors?: readonly CourseInstructor[] }) {
   if (!instructors || instructors.length === 0) return null;
   return (
     <View>
@@ -166,7 +166,7 @@ function InfoRow({ heading, value, label }: { heading: string; value?: string; l
   );
 }
 
-export function Chips({ heading, names }: { heading: string; names?: readonly string[] }) {
+function Chips({ heading, names }: { heading: string; names?: readonly string[] }) {
   if (!names || names.length === 0) return null;
   return (
     <View>
@@ -180,7 +180,7 @@ export function Chips({ heading, names }: { heading: string; names?: readonly st
   );
 }
 
-export function Comments({ model }: { model: CourseViewModel }) {
+function Comments({ model }: { model: CourseViewModel }) {
   const comments = model.enableCommentsFeature;
   const questions = model.enableAskExpertFeature;
   const block = model.commentsAndQuestions;
@@ -242,7 +242,7 @@ export function Comments({ model }: { model: CourseViewModel }) {
   );
 }
 
-export function ProgressRow({ model }: { model: CourseViewModel }) {
+function ProgressRow({ model }: { model: CourseViewModel }) {
   const progress = model.progress;
   if (!progress) return null;
   return (
@@ -269,7 +269,7 @@ export function ProgressRow({ model }: { model: CourseViewModel }) {
   );
 }
 
-export function ContentTab({
+function ContentTab({
   model,
   count,
   withProgress,
@@ -391,7 +391,7 @@ export function Frame({ model, activeTab, onChangeTab, type, tabs }: BodyProps &
   );
 }
 
-export const Section = ({ children }: { children?: ReactNode }) => (
+const Section = ({ children }: { children?: ReactNode }) => (
   <View style={{ paddingBottom: 24 }}>{children}</View>
 );
 

@@ -49,7 +49,7 @@ export function useModalRecord(modal: ModalRecord | undefined, show?: (request: 
   }, [modal, show]);
 }
 
-export const loadingHeight = () =>
+const loadingHeight = () =>
   Dimensions.get('window').height - 275 - (deviceInfo.hasNotch ? NOTCH_TOP_BOTTOM_HEIGHT : 0);
 
 export function LoadingBlock({ label }: { label?: string }) {

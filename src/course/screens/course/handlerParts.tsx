@@ -3,21 +3,11 @@
 import type { Course } from '../../../core/models/course';
 import { i18n } from '../../../i18n';
 import { MODAL_BTN_TEXT, Text, type InjectedProps, type ModalDialogButton, type SnackbarRequest } from '../../../ui';
-import type { ScreenNavigation } from '../../../navigation';
+import type { ParamsOf, RouteOf, ScreenNavigation } from '../../../navigation';
 
-export interface CourseScreenParams {
-  courseId?: string | number;
-  isCourseImported?: boolean;
-  virtualProvider?: string;
-  courseTitle?: string;
-  uidWidget?: string;
-  forceCourseIdFromProps?: boolean;
-  loId?: string | number;
-  sessionId?: string | number;
-  pushNotificationData?: { sessionId?: string | number; eventId?: string | number };
-}
+export type CourseScreenParams = ParamsOf<'CourseScreen'>;
 
-export interface CourseNavigation {
+interface CourseNavigation {
   navigate: ScreenNavigation['navigate'];
   goBack: () => void;
   dispatch?: (action: object) => void;
@@ -25,7 +15,7 @@ export interface CourseNavigation {
 
 export interface CourseRouteProps extends InjectedProps {
   navigation: CourseNavigation;
-  route: { name: string; key?: string; params?: CourseScreenParams };
+  route: RouteOf<'CourseScreen'>;
 }
 
 /** The enrolment notice a fetch brings: its key, and whether closing it marks the notice as seen. */

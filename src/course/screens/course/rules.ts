@@ -29,12 +29,12 @@ export interface ModalInputs {
 const authOn = (types: ModalInputs['authTypes'], type: string) =>
   types.some((entry) => entry.type === type && entry.enabled === true);
 
-export function priceOf(course: Course): number {
+function priceOf(course: Course): number {
   const value = Number(course.affiliatePrice || course.price || 0);
   return Number.isFinite(value) ? value : 0;
 }
 
-export function isUnpaid(course: Course, enrolled: boolean): boolean {
+function isUnpaid(course: Course, enrolled: boolean): boolean {
   const types = ['classroom', 'webinar', 'elearning'];
   const inPlayablePlan = (course.learningPlans ?? []).length > 0 && course.lpEnterStatus?.status === 'play';
   return (
@@ -69,7 +69,7 @@ export function chooseModal(input: ModalInputs): ModalRecordName | undefined {
 
 export type FetchNotice = 'onlyAdmin' | 'selfEnrollNotAvailable' | 'expired';
 
-export const SELF_ENROLL_STATUSES: readonly string[] = ['in_waiting_list_enroll', 'locked'];
+const SELF_ENROLL_STATUSES: readonly string[] = ['in_waiting_list_enroll', 'locked'];
 
 export function fetchNotices(course: Course, selfEnrollStatuses = SELF_ENROLL_STATUSES): FetchNotice[] {
   const status = getEnterStatus(course);
@@ -160,7 +160,7 @@ export function playChoice(
 
 // ---- downloads ----
 
-export type { DownloadStatus, DownloadStatusWord, DownloadEntry as DownloadEntryView } from '../../../core/utils/downloadStatus';
+export type { DownloadStatus,  DownloadEntry as DownloadEntryView } from '../../../core/utils/downloadStatus';
 
 export const downloadStatusOf = (
   entries: Readonly<Record<string, DownloadEntry | undefined>> | undefined,
@@ -248,7 +248,7 @@ export function bottomLabelKey({
 
 // ---- webinars ----
 
-export const WEBINAR_SESSION_FORMAT_DATE = 'YYYY-MM-DD HH:mm:ss';
+const WEBINAR_SESSION_FORMAT_DATE = 'YYYY-MM-DD HH:mm:ss';
 
 /** The start of a webinar date: its wall-clock day and hour in its own zone. */
 export function webinarStart(date: CourseSessionDate): dayjs.Dayjs | undefined {

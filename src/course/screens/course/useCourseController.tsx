@@ -13,7 +13,7 @@ import { snack, useCourseHandlers, type CourseRouteProps, type HandlerOptions } 
 import { useCourseModel } from './useCourseModel';
 import { useLatest } from '../../../core/hooks/useLatest';
 
-export type CourseHandlers = ReturnType<typeof useCourseHandlers>;
+type CourseHandlers = ReturnType<typeof useCourseHandlers>;
 
 export interface ControllerTraits {
   /** Whether the learner counts as enrolled for the dialog choice; the handlers' own judgement if absent. */

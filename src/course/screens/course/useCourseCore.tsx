@@ -42,6 +42,7 @@ import {
   type CourseRouteProps,
   type HandlerOptions,
 } from './handlerParts';
+import { useLatest } from '../../../core/hooks/useLatest';
 
 export function useCourseCore(props: CourseRouteProps, options: HandlerOptions) {
   const { navigation, route, showModalDialog } = props;
@@ -70,6 +71,7 @@ export function useCourseCore(props: CourseRouteProps, options: HandlerOptions) 
   const progress = useSelector(CS.getProgressData);
   const additionalBadges = useSelector(CS.getAdditionalBadges);
   const esignConfigured = Boolean(useSelector(CS.isEsignatureConfigured));
+  const esignConfiguredRef = useLatest(esignConfigured);
   const enrolled = Boolean(useSelector(CS.isEnrolled));
   const unenrollable = Boolean(useSelector(CS.getUnenrollable));
   const ecommerce = Boolean(useSelector(CS.getEcommerceActive));
@@ -110,7 +112,7 @@ export function useCourseCore(props: CourseRouteProps, options: HandlerOptions) 
   }, [afterChange]);
   const then = useCallback((step: () => void) => setAfterChange(() => step), []);
 
-  const latest = useRef({
+  const latest = useLatest({
     props,
     slice,
     course,
@@ -124,25 +126,11 @@ export function useCourseCore(props: CourseRouteProps, options: HandlerOptions) 
     sessionId: dialogFlags.sessionId,
     options,
   });
-  latest.current = {
-    props,
-    slice,
-    course,
-    offline,
-    downloads,
-    user,
-    isCourseImported,
-    flat,
-    bootstrap,
-    selectedLearningObject,
-    sessionId: dialogFlags.sessionId,
-    options,
-  };
 
   const own = useOwnDialogs(showModalDialog, props.hideModalDialog);
   const showSnack = useCallback(
     (request: SnackbarRequest) => latest.current.props.showSnackbar?.(request, deviceInfo.hasNotch ? 24 : 8),
-    [],
+    [latest],
   );
   const dialogs = useCallback(() => own, [own]);
 
@@ -150,7 +138,7 @@ export function useCourseCore(props: CourseRouteProps, options: HandlerOptions) 
     const loaded = latest.current.course;
     if (loaded && loaded.courseId !== '' && !params.forceCourseIdFromProps) return loaded.courseId;
     return String(params.courseId ?? '');
-  }, [params.courseId, params.forceCourseIdFromProps]);
+  }, [params.courseId, params.forceCourseIdFromProps, latest]);
 
   const onPressBack = useCallback(() => {
     if (latest.current.slice?.sendingAdditionalFileRequest) return;
@@ -158,7 +146,7 @@ export function useCourseCore(props: CourseRouteProps, options: HandlerOptions) 
     dispatch(C.resetCourseReducer());
     own.hideModalDialog();
     latest.current.props.navigation.goBack();
-  }, [dispatch, own]);
+  }, [dispatch, own, latest]);
 
   const onFetchCourseError = useCallback(
     (error?: ErrorInfo) => {
@@ -239,10 +227,8 @@ export function useCourseCore(props: CourseRouteProps, options: HandlerOptions) 
       }
       if (raisesESignatureGate(fetched, esignConfiguredRef.current)) setDialog('esignature', true);
     },
-    [setDialog, dialogs, onPressBack, showSnack],
+    [setDialog, dialogs, onPressBack, showSnack, esignConfiguredRef, latest],
   );
-  const esignConfiguredRef = useRef(esignConfigured);
-  esignConfiguredRef.current = esignConfigured;
 
   const callbacks = useMemo(
     () => ({ onSuccess: onFetchCourseSuccess, onError: onFetchCourseError }),

@@ -1,6 +1,6 @@
 // The download of a course or of one of its objects, and the bottom sheet of the header menu and of
 // an object's row.
-import { useCallback, useRef } from 'react';
+import { useCallback } from 'react';
 import { TrackingManager } from '../../../core/analytics';
 import { extractLoId } from '../../../core/utils/generalUtils';
 import { i18n } from '../../../i18n';
@@ -9,6 +9,7 @@ import { courseExternal, type ShowDownloadDialog } from './external';
 import { E_SIGNATURE_ID, ITEMS_DISABLED, downloadStatusOf } from './rules';
 import { body } from './handlerParts';
 import type { CourseCore } from './useCourseCore';
+import { useLatest } from '../../../core/hooks/useLatest';
 
 export function useCourseDownloads(
   core: CourseCore,
@@ -149,12 +150,11 @@ export function useCourseDownloads(
     downloadedIds,
   ]);
 
+  const bottomSheetActionsRef = useLatest(bottomSheetActions);
   const openSheet = useCallback(
     () => latestRef.current.props.showBottomSheet?.(bottomSheetActionsRef.current()),
-    [latestRef],
+    [latestRef, bottomSheetActionsRef],
   );
-  const bottomSheetActionsRef = useRef(bottomSheetActions);
-  bottomSheetActionsRef.current = bottomSheetActions;
 
   return { showDownloadDialog, downloadCourse, bottomSheetActions, openSheet };
 }

@@ -6,7 +6,7 @@ import { i18n } from '../../../i18n';
 import type { CourseViewModel } from './model';
 import { countdownText, findWebinarRefSessionDate, minutesToStart, webinarStart } from './rules';
 
-export const WEBINAR_REFRESH_MS = 15000;
+const WEBINAR_REFRESH_MS = 15000;
 
 export interface WebinarState {
   joinable: boolean;

@@ -24,7 +24,7 @@ import { ProgressRing } from '../../../ui/controls/Spinner';
 import { toBadge } from '../../badges';
 import { courseRowDescription, type PlanProgress } from './rules';
 
-export interface PurchaseNotice {
+interface PurchaseNotice {
   visible: boolean;
   title: string;
   content: string;

@@ -5,7 +5,7 @@ import { dayjs } from '../../../core/utils/dayjs';
 
 dayjs.extend(localizedFormat);
 
-export const E_COMMERCE_PLUGIN = 'EcommerceApp';
+const E_COMMERCE_PLUGIN = 'EcommerceApp';
 
 export interface PlanProgress {
   numberOfItems: number;

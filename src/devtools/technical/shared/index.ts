@@ -1,2 +1,1 @@
 export { SeparatorView } from './SeparatorView';
-export { ApiDocLink as ApiDocButtonLink } from './ApiDocLink';

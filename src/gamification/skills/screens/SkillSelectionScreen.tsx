@@ -6,7 +6,7 @@ import { FeatureToggle } from '../../../core/featureFlags';
 import { MAX_SKILLS, type Role, type Skill } from '../../../core/skills/records';
 import type { RootState } from '../../../core/store';
 import { i18n } from '../../../i18n';
-import { ScreenFrame } from '../../../navigation';
+import { ScreenFrame, type ParamsOf } from '../../../navigation';
 import { Palette } from '../../../theme';
 import { BlankSlate, InjectParamKey, ListSimpleItem, Text, inject, type InjectedProps } from '../../../ui';
 import { Chip, SearchInput } from '../../../ui/views';
@@ -20,9 +20,7 @@ import { maxSelectable, toEntries, toggleChoice, type SelectableSkill } from '..
 const SEARCH_DEBOUNCE_MS = 300;
 const MIN_SEARCH = 3;
 
-interface Props extends InjectedProps {
-  selectedRole?: Role;
-  isFirstConfiguration?: boolean;
+interface Props extends InjectedProps, ParamsOf<'SkillSelectionScreen', { selectedRole: Role }> {
   navigation?: GamificationNavigation;
 }
 

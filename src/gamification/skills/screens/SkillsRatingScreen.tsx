@@ -7,7 +7,7 @@ import { TrackingManager } from '../../../core/analytics';
 import type { ExpertiseLevel, Role, Skill } from '../../../core/skills/records';
 import type { RootState } from '../../../core/store';
 import { i18n } from '../../../i18n';
-import { ScreenFrame } from '../../../navigation';
+import { ScreenFrame, type ParamsOf } from '../../../navigation';
 import { Palette } from '../../../theme';
 import { InjectParamKey, ListSimpleItem, Text, inject, type InjectedProps } from '../../../ui';
 import { OverlaySpinner } from '../../../ui/views';
@@ -18,10 +18,7 @@ import { skillsSelectors } from '../../selectors';
 import { setRoleSkills, setRoleSkillsCancel, type SaveResult } from '../actions';
 import { LEVELS, popsAfterRating, ratingSave } from '../skillsRules';
 
-interface Props extends InjectedProps {
-  role?: Role;
-  skills?: Skill[];
-  isFirstConfiguration?: boolean;
+interface Props extends InjectedProps, ParamsOf<'SkillsRatingScreen', { role: Role; skills: Skill[] }> {
   navigation?: GamificationNavigation;
 }
 

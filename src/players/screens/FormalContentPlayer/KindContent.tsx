@@ -54,7 +54,7 @@ export interface KindContentProps {
   changeNavigationVisibility: () => void;
   onTrackDB: OnTrackDB;
   navigation: PlayerNavigation & { dispatch: (action: unknown) => void };
-  route: { name: string; params?: unknown };
+  route: { name?: string; params?: unknown };
   statusCourse?: string;
   showToast?: (label: string) => void;
   embeddableRef: RefObject<EmbeddableHandle | null>;

@@ -13,7 +13,7 @@ import { AppConfigReducerSelectors, SessionReducerSelectors } from '../../../cor
 import type { Callbacks } from '../../../core/types';
 import { getTimestamp } from '../../../core/utils/generalUtils';
 import { i18n } from '../../../i18n';
-import { ScreenFrame } from '../../../navigation';
+import { ScreenFrame, type RouteOf } from '../../../navigation';
 import { platform } from '../../../platform';
 import { Palette } from '../../../theme';
 import { RaisedButton, Text, TextButton } from '../../../ui';
@@ -49,16 +49,10 @@ const NAV_BAR_HEIGHT = 56;
 /** How often an open offline session is stretched to now. */
 const SESSION_TOUCH_MS = 1000;
 
-interface Params {
-  initialItemIndex?: number;
-  transition?: string;
-  showToast?: (label: string) => void;
-  statusCourse?: string;
-}
 
 interface Props {
   navigation: PlayerNavigation & { dispatch: (action: unknown) => void };
-  route: { name: string; params?: Params };
+  route: RouteOf<'FormalContentPlayer'>;
 }
 
 export default function FormalContentPlayer({ navigation, route }: Props) {
@@ -185,9 +179,8 @@ export default function FormalContentPlayer({ navigation, route }: Props) {
      
   }, [goBack, updateLoSessionTime, latestRef]);
 
-  const onCloseDebounce = useMemo(() => leadingDebounce(() => latestRef.current && onCloseRef.current(), CLOSE_DEBOUNCE_MS), [latestRef]);
-  const onCloseRef = useRef(onClose);
-  onCloseRef.current = onClose;
+  const onCloseRef = useLatest(onClose);
+  const onCloseDebounce = useMemo(() => leadingDebounce(() => latestRef.current && onCloseRef.current(), CLOSE_DEBOUNCE_MS), [latestRef, onCloseRef]);
 
   // ---- moving ----
   const onChangeLo = useCallback(

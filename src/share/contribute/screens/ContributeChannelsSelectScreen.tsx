@@ -2,22 +2,18 @@
 import { useCallback, useState } from 'react';
 import { View } from 'react-native';
 import { i18n } from '../../../i18n';
-import { ScreenFrame } from '../../../navigation';
+import { ScreenFrame, type ParamsOf, type RouteOf } from '../../../navigation';
 import { Palette } from '../../../theme';
 import { ItemSearch } from '../ItemSearch';
 import type { ChannelChip } from '../models';
 import { assignEnabled, pickerItems, type PickerItem } from '../picker';
 
-export interface ContributeChannelsSelectParams {
-  allChannels?: ChannelChip[];
-  selectedChannels?: ChannelChip[];
-  mandatory?: boolean;
-  onChannelsSubmit?: (channels: ChannelChip[]) => void;
-}
+export type ContributeChannelsSelectParams = ParamsOf<'ContributeChannelsSelectScreen', ChannelChoice>;
+type ChannelChoice = { allChannels: readonly ChannelChip[]; selectedChannels: readonly ChannelChip[]; onChannelsSubmit: (channels: ChannelChip[]) => void };
 
 interface Props {
   navigation: { goBack: () => void };
-  route: { params?: ContributeChannelsSelectParams };
+  route: RouteOf<'ContributeChannelsSelectScreen', ChannelChoice>;
 }
 
 export default function ContributeChannelsSelectScreen({ navigation, route }: Props) {

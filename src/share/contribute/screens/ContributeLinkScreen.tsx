@@ -13,7 +13,7 @@ import { ChannelsButton, IMAGE_HEIGHT } from '../components/ChannelsButton';
 import { ContributeFrame, leaveForm, uploadedSnackbar, useChannelChoice } from '../components/formParts';
 import type { ContributeRequest, OpenGraphTag } from '../models';
 import { submitEnabled, toContributionLink } from '../rules';
-import type { ScreenNavigation } from '../../../navigation';
+import type { RouteOf, ScreenNavigation } from '../../../navigation';
 import { useLatest } from '../../../core/hooks/useLatest';
 
 const Textbox = TextboxForm.getTemplate();
@@ -39,7 +39,7 @@ interface SharedArticle {
 
 interface Props extends InjectedProps {
   navigation: { goBack: () => void; navigate: ScreenNavigation['navigate'] };
-  route: { name?: string; params?: { transition?: string; shareQuellmarkContent?: SharedArticle } };
+  route: RouteOf<'ContributeLinkScreen', { shareQuellmarkContent: SharedArticle }>;
 }
 
 const filled = (text: string | undefined) => (text ?? '').trim() !== '';

@@ -16,24 +16,16 @@ import { ContributeFrame, leaveForm, uploadedSnackbar, useChannelChoice } from '
 import { fileNameOf } from '../mappers';
 import type { ContributeRequest } from '../models';
 import { previewHeight, submitEnabled } from '../rules';
-import type { ScreenNavigation } from '../../../navigation';
+import type { RouteOf, ScreenNavigation } from '../../../navigation';
 
 const Textbox = TextboxForm.getTemplate();
 const Switch = CheckboxForm.getTemplate();
 const LAYOUT_DELAY_MS = 1000;
 
-export interface ContributeMediaParams {
-  transition?: string;
-  mediaUri?: string;
-  mediaPath?: string;
-  mimeType?: string;
-  mediaWidth?: number;
-  mediaHeight?: number;
-}
 
 interface Props extends InjectedProps {
   navigation: { goBack: () => void; navigate: ScreenNavigation['navigate'] };
-  route: { name?: string; params?: ContributeMediaParams };
+  route: RouteOf<'ContributeMediaScreen'>;
 }
 
 const filled = (text: string | undefined) => (text ?? '').trim() !== '';

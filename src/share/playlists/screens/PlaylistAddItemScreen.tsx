@@ -3,7 +3,7 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { i18n } from '../../../i18n';
-import { ScreenFrame } from '../../../navigation';
+import { ScreenFrame, type RouteOf } from '../../../navigation';
 import { Palette } from '../../../theme';
 import { BlankSlate, InjectParamKey, SIMPLE_ACTION, inject, type InjectedProps } from '../../../ui';
 import { playlistEditActions as A } from '../actions';
@@ -14,7 +14,7 @@ import { useLatest } from '../../../core/hooks/useLatest';
 
 interface Props extends InjectedProps {
   navigation: { goBack: () => void };
-  route: { name: string; params?: { contentId?: string | number; contentType?: string } };
+  route: RouteOf<'PlaylistAddItemScreen'>;
 }
 
 const NONE: SelectableItem[] = [];

@@ -4,7 +4,7 @@ import { View } from 'react-native';
 import { useSelector, useStore } from 'react-redux';
 import type { RootState } from '../../../core/store';
 import { i18n } from '../../../i18n';
-import { ScreenFrame } from '../../../navigation';
+import { ScreenFrame, type RouteOf } from '../../../navigation';
 import { Palette } from '../../../theme';
 import { SIMPLE_ACTION } from '../../../ui';
 import type { KeyValuePair } from '../models';
@@ -13,16 +13,10 @@ import { channelChoicesOf, isSendingChannels } from './channelList';
 import { ItemSearch } from '../../contribute/ItemSearch';
 import { channelItemsOf, pickerSubmitDisabled, selectedOf, type SelectableItem } from './selection';
 
-interface Params {
-  selectedItems?: KeyValuePair[];
-  onSubmit?: (list: KeyValuePair[]) => void;
-  isNewPlaylist?: boolean;
-  mandatory?: boolean;
-}
 
 interface Props {
   navigation: { goBack: () => void };
-  route: { name: string; params?: Params };
+  route: RouteOf<'PlaylistChannelSelectScreen', { selectedItems: KeyValuePair[]; onSubmit: (list: KeyValuePair[]) => void }>;
 }
 
 export default function PlaylistChannelSelectScreen({ navigation, route }: Props) {

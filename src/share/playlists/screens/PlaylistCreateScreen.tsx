@@ -4,6 +4,7 @@ import { Keyboard, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { makeAction } from '../../../core/actions';
 import { i18n } from '../../../i18n';
+import type { RouteOf } from '../../../navigation';
 import { InjectParamKey, SIMPLE_ACTION, inject, type InjectedProps } from '../../../ui';
 import { playlistEditActions as A } from '../actions';
 import type { KeyValuePair } from '../models';
@@ -16,7 +17,7 @@ import { useLatest } from '../../../core/hooks/useLatest';
 
 interface Props extends InjectedProps {
   navigation: StackNavigation;
-  route: { name: string; params?: { contentId?: string | number; contentType?: string } };
+  route: RouteOf<'PlaylistCreateScreen'>;
 }
 
 const required = (text: string) => (text === '' ? i18n.t('standard.This field is required') : '');

@@ -5,6 +5,7 @@ import { Keyboard, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 import { makeAction } from '../../../core/actions';
 import { i18n } from '../../../i18n';
+import type { RouteOf } from '../../../navigation';
 import { Palette } from '../../../theme';
 import { InjectParamKey, MODAL_BTN_TEXT, MODAL_DEFAULT, SIMPLE_ACTION, Text, inject, type InjectedProps, type SnackbarRequest } from '../../../ui';
 import { playlistEditActions as A } from '../actions';
@@ -18,7 +19,7 @@ import { useLatest } from '../../../core/hooks/useLatest';
 
 interface Props extends InjectedProps {
   navigation: StackNavigation;
-  route: { name: string; key?: string; params?: { playlistId?: string | number } };
+  route: RouteOf<'PlaylistEditScreen'>;
 }
 
 // The snackbar waits for the closing transition.

@@ -1,5 +1,5 @@
 // The playlist viewer: loads the playlist on every focus; its owner may edit or delete it from the menu.
-import { routeArgs, type ScreenNavigation } from '../../../navigation';
+import { routeArgs, type RouteOf, type ScreenNavigation } from '../../../navigation';
 import dayjs from 'dayjs';
 import relativeTime from 'dayjs/plugin/relativeTime';
 import utc from 'dayjs/plugin/utc';
@@ -37,7 +37,7 @@ type Navigation = Pick<ScreenNavigation, 'navigate' | 'goBack' | 'dispatch'> & P
 
 interface Props extends InjectedProps {
   navigation: Navigation;
-  route: { name: string; key?: string; params?: { playlistId?: string | number } };
+  route: RouteOf<'PlaylistScreen'>;
 }
 
 const NO_ACTIONS: HeaderAction[] = [];

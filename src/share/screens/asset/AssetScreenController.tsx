@@ -1,6 +1,6 @@
 // One shared asset in full: cover and title, Overview (rating, views, description, author, channels,
 // tags, the newest question or comment) and Related content, the offline copy and the way into the player.
-import type { ScreenNavigation } from '../../../navigation';
+import type { RouteOf, ScreenNavigation } from '../../../navigation';
 import dayjs from 'dayjs';
 import relativeTime from 'dayjs/plugin/relativeTime';
 import { useCallback, useMemo, useRef } from 'react';
@@ -40,7 +40,7 @@ type Navigation = Pick<ScreenNavigation, 'navigate' | 'goBack' | 'dispatch'> & P
 
 interface Props extends InjectedProps {
   navigation: Navigation;
-  route: { name: string; key?: string; params?: { assetId?: string | number } };
+  route: RouteOf<'AssetScreen'>;
 }
 
 const SELECTED_TYPE = ASSET_TYPE_QUESTION_AND_COMMENT;

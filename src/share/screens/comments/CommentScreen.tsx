@@ -1,6 +1,6 @@
 // The questions and comments of one asset: write, ask, answer, reply, edit, delete, vote, mark the best
 // answer, filter by kind, change the order and pull to refresh.
-import type { ScreenNavigation } from '../../../navigation';
+import type { RouteOf, ScreenNavigation } from '../../../navigation';
 import { useCallback, useEffect, useRef } from 'react';
 import { View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
@@ -31,7 +31,7 @@ type Navigation = Pick<ScreenNavigation, 'goBack'>;
 
 interface Props extends InjectedProps {
   navigation: Navigation;
-  route: { name: string; params?: { assetId?: string | number; withKeyboard?: boolean; isQuestion?: boolean } };
+  route: RouteOf<'AssetCommentScreen'>;
 }
 
 const ALL_KINDS: KindFilter = 'COMMENTS_QUESTIONS';

@@ -15,6 +15,7 @@ import type { ThreadItem, ThreadUser, VoteKind } from '../../comments/threadType
 import type { CommentViewModel } from './CommentView';
 import type { InputHandle } from './Composer';
 import { CLOSED, openEdit, openNew, openReply, withText, type ComposerState } from './composer';
+import { useLatest } from '../../../core/hooks/useLatest';
 
 const QUESTION = 'QUESTION';
 
@@ -92,8 +93,7 @@ export function useCommentThread<K extends string>(options: CommentThreadOptions
   const given = options.items;
   const items = useMemo(() => (typeof given === 'function' ? given(sort, kind) : given), [given, sort, kind]);
 
-  const latest = useRef({ options, composer, sort, kind, user, items });
-  latest.current = { options, composer, sort, kind, user, items };
+  const latest = useLatest({ options, composer, sort, kind, user, items });
 
   const focusInput = useCallback(() => {
     setTimeout(() => input.current?.focus(), 0);
