@@ -1,12 +1,13 @@
 // Checks that the first chunk holds no lazily loaded screen or catalogue, that every dynamic import
-// really splits, and that the first chunk (with any chunk it imports statically) stays within
-// MAX_RATIO times the libraries' floor built in the same run.
+// really splits, that no chunks import one another in a ring, and that the first chunk (with any chunk
+// it imports statically) stays within MAX_RATIO times the libraries' floor built in the same run.
 import { build } from 'vite';
 import { ROOT } from './build.mjs';
 import { buildFloor, gzipSize } from './floor.mjs';
+import { chunkCycles } from './chunkCycles.mjs';
 
 /** The first chunk may be at most this many times the floor, gzip against gzip. */
-const MAX_RATIO = 1.2;
+const MAX_RATIO = 1.15;
 
 const LAZY = [/\/screens\//, /\/i18n\/catalogues\//, /\/devtools\/(ComponentGallery|TechnicalPage)/];
 
@@ -46,7 +47,15 @@ console.log(
   `bundle: first chunk gzip ${kib(gzip)} (${gzip} B); libraries' floor gzip ${kib(floorGzip)} (${floorGzip} B); ` +
     `${ratio.toFixed(3)}x the floor (at most ${MAX_RATIO}x)`,
 );
+const chunks = outputs.filter((chunk) => chunk.type === 'chunk');
+const small = chunks.filter((chunk) => Buffer.byteLength(chunk.code) < 2048);
+console.log(`bundle: ${chunks.length} chunks, ${small.length} under 2 KB (${small.filter((chunk) => chunk.isDynamicEntry).length} of them lazily loaded entries)`);
+const cycles = chunkCycles(chunks);
 let failed = false;
+if (cycles.length > 0) {
+  console.error(`bundle: chunks that import one another:\n  ${cycles.map((cycle) => cycle.join(' -> ')).join('\n  ')}`);
+  failed = true;
+}
 if (offenders.length > 0) {
   console.error(`bundle: the first chunk holds lazily loaded modules:\n  ${offenders.join('\n  ')}`);
   failed = true;

@@ -48,10 +48,23 @@ export function preloadTable(bundle, { tags, catalogueFiles }, base = '/') {
   return { files: files.map((file) => `${base}${file}`), rows };
 }
 
-/** The page's script: `match` is the app's own tag matcher, carried as source. */
-export function preloadScript(table, match, defaultTag) {
+/**
+ * The page's script: `match` is the app's own tag matcher, carried as source. `firstScreen.files` are
+ * fetched too unless the page carries `firstScreen.unlessAttribute` (a start that shows another screen).
+ */
+export function preloadScript(table, match, defaultTag, firstScreen = { files: [], unlessAttribute: null }) {
   return `(function () {
   try {
+    var firstScreen = ${JSON.stringify(firstScreen.files)};
+    var unless = ${JSON.stringify(firstScreen.unlessAttribute)};
+    if (!unless || !document.documentElement.hasAttribute(unless)) {
+      firstScreen.forEach(function (href) {
+        var link = document.createElement('link');
+        link.rel = 'modulepreload';
+        link.href = href;
+        document.head.appendChild(link);
+      });
+    }
     var match = ${match.toString()};
     var table = ${JSON.stringify(table)};
     var preferred = navigator.languages && navigator.languages.length ? navigator.languages : [navigator.language];
@@ -80,7 +93,7 @@ export function startFiles(bundle, modules, base = '/') {
   return [...files].map((file) => `${base}${file}`);
 }
 
-export function textsPreloadPlugin({ tags, catalogueFiles, match, defaultTag, startModules = [] }) {
+export function textsPreloadPlugin({ tags, catalogueFiles, match, defaultTag, startModules = [], firstScreen }) {
   let base = '/';
   return {
     name: 'brimway-texts-preload',
@@ -98,7 +111,10 @@ export function textsPreloadPlugin({ tags, catalogueFiles, match, defaultTag, st
           attrs: { rel: 'modulepreload', crossorigin: true, href },
           injectTo: 'head',
         }));
-        return [{ tag: 'script', children: preloadScript(table, match, defaultTag), injectTo: 'head-prepend' }, ...links];
+        const first = firstScreen
+          ? { files: startFiles(context.bundle, firstScreen.modules, base), unlessAttribute: firstScreen.unlessAttribute }
+          : undefined;
+        return [{ tag: 'script', children: preloadScript(table, match, defaultTag, first), injectTo: 'head-prepend' }, ...links];
       },
     },
   };

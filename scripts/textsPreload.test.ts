@@ -66,3 +66,22 @@ describe('the lazily loaded modules every start runs', () => {
     expect(startFiles(start, [])).toEqual([]);
   });
 });
+
+describe("the signed-out first screen's files", () => {
+  const table = preloadTable(bundle, { tags: LANGUAGE_TAGS, catalogueFiles: CATALOGUE_FILES });
+  const firstScreen = { files: ['/assets/Prelogin-p.js', '/assets/kit-k.js'], unlessAttribute: 'data-signed-in-start' };
+
+  it.each<[string, string[], string[]]>([
+    ['a page with no mark', [], ['/assets/Prelogin-p.js', '/assets/kit-k.js']],
+    ['a page marked for a signed-in start', ['data-signed-in-start'], []],
+  ])('%s asks for %j beside its texts', (_case, attributes, files) => {
+    const links: string[] = [];
+    const document = {
+      createElement: () => ({}),
+      documentElement: { hasAttribute: (name: string) => attributes.includes(name) },
+      head: { appendChild: (link: { href: string }) => links.push(link.href) },
+    };
+    runInNewContext(preloadScript(table, matchLanguageTag, DEFAULT_LANGUAGE_TAG, firstScreen), { navigator: { languages: ['en'], language: 'en' }, document });
+    expect(links.filter((href) => !href.includes('-t.js') && !href.includes('-d.js') && !href.includes('dayjs'))).toEqual(files);
+  });
+});

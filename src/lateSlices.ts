@@ -18,3 +18,14 @@ export { gamificationReducer } from './gamification/reducer';
 export { skillsReducer } from './gamification/skills/reducer';
 export { myChecklistsReducer } from './checklists/myChecklistsReducer';
 export { checklistReducer } from './checklists/checklistReducer';
+export {
+  allChannelsReducer,
+  customChannelsReducer,
+  customContentBoxWidgetReducer,
+  embedVideoWidgetReducer,
+  imageWidgetReducer,
+  myChannelReducer,
+  myCoursesAndLPReducer,
+  myProfileWidgetReducer,
+  pagesReducer,
+} from './pages/reducer';

@@ -9,7 +9,9 @@ import { network } from './core/connectivity/networkReducer';
 import { sessionReducer } from './auth/reducer';
 import { chinaReducer, policyReducer, registrationReducer, termsAndConditionsReducer } from './onboarding/reducer';
 import { downloadReducer } from './offline/reducer';
-import {
+// The pages' and widgets' slices come with the late slices too: a signed-out first screen shows none, and a
+// signed-in start fetches them with the workers, beside the restore. Only their types are read here.
+import type {
   allChannelsReducer,
   customChannelsReducer,
   customContentBoxWidgetReducer,
@@ -19,6 +21,7 @@ import {
   myCoursesAndLPReducer,
   myProfileWidgetReducer,
   pagesReducer,
+  PagesSlice,
 } from './pages/reducer';
 import { virtualCoachReducer } from './coach/reducer';
 // The late slices' initial states come from modules without their logic (a barrel would bring it along).
@@ -40,6 +43,11 @@ import { taskListDetailsInitialState, taskListInitialState } from './checklists/
 
 const late = () => import('./lateSlices');
 
+type StateOf<R extends (...args: never[]) => unknown> = ReturnType<R>;
+// A widget slice starts with no widget in it.
+const noWidgets = <R extends (...args: never[]) => unknown>() => ({}) as StateOf<R>;
+const pagesInitialState: PagesSlice = { pagesData: {} };
+
 export const sliceEntries = {
   policyReducer,
   termsAndConditionsReducer,
@@ -55,15 +63,15 @@ export const sliceEntries = {
   contributeReducer: lazySlice(contributeInitialState, () => late().then((m) => m.contributeReducer)),
   courseReducer: lazySlice(courseInitialState, () => late().then((m) => m.courseReducer)),
   catalogsReducer: lazySlice({}, () => late().then((m) => m.catalogsReducer)),
-  pagesReducer,
-  allChannelsReducer,
-  myChannelReducer,
-  customChannelsReducer,
-  customContentBoxWidgetReducer,
-  myCoursesAndLPReducer,
-  imageWidgetReducer,
-  embedVideoWidgetReducer,
-  myProfileWidgetReducer,
+  pagesReducer: lazySlice<StateOf<typeof pagesReducer>>(pagesInitialState, () => late().then((m) => m.pagesReducer)),
+  allChannelsReducer: lazySlice(noWidgets<typeof allChannelsReducer>(), () => late().then((m) => m.allChannelsReducer)),
+  myChannelReducer: lazySlice(noWidgets<typeof myChannelReducer>(), () => late().then((m) => m.myChannelReducer)),
+  customChannelsReducer: lazySlice(noWidgets<typeof customChannelsReducer>(), () => late().then((m) => m.customChannelsReducer)),
+  customContentBoxWidgetReducer: lazySlice(noWidgets<typeof customContentBoxWidgetReducer>(), () => late().then((m) => m.customContentBoxWidgetReducer)),
+  myCoursesAndLPReducer: lazySlice(noWidgets<typeof myCoursesAndLPReducer>(), () => late().then((m) => m.myCoursesAndLPReducer)),
+  imageWidgetReducer: lazySlice(noWidgets<typeof imageWidgetReducer>(), () => late().then((m) => m.imageWidgetReducer)),
+  embedVideoWidgetReducer: lazySlice(noWidgets<typeof embedVideoWidgetReducer>(), () => late().then((m) => m.embedVideoWidgetReducer)),
+  myProfileWidgetReducer: lazySlice(noWidgets<typeof myProfileWidgetReducer>(), () => late().then((m) => m.myProfileWidgetReducer)),
   virtualCoachReducer,
   quizReducer: lazySlice(quizInitialState, () => late().then((m) => m.quizReducer)),
   timerReducer: lazySlice(timerInitialState, () => late().then((m) => m.timerReducer)),

@@ -49,15 +49,13 @@
 //   TRANSLATIONS_ZH_HANT   catalogues/zh-hant.ts  zh-Hant
 //   TRANSLATIONS_ZH        catalogues/zh.ts       zh
 import type { Catalogue } from './types';
+import type { CatalogueModule } from './languageFiles';
 import type { LanguageTag } from './tags';
 import { CATALOGUE_FILES } from './catalogueFiles';
 
-export type CatalogueModule = { default: Catalogue } & Record<string, Catalogue>;
+export type { CatalogueModule } from './languageFiles';
 
 export { CATALOGUE_FILES } from './catalogueFiles';
-
-// One lazily loaded chunk per file.
-const modules = import.meta.glob<CatalogueModule>(['./catalogues/*.ts', '!./catalogues/*.test.ts']);
 
 function deepCopy(catalogue: Catalogue): Catalogue {
   const copy: Catalogue = {};
@@ -66,9 +64,10 @@ function deepCopy(catalogue: Catalogue): Catalogue {
 }
 
 /** The module of a tag's catalogue, as built in (callers must not change it). */
-export function loadCatalogueModule(tag: LanguageTag): Promise<CatalogueModule> {
-  const load = modules[`./catalogues/${CATALOGUE_FILES[tag]}.ts`];
-  if (!load) return Promise.reject(new Error(`No catalogue file for ${tag}`));
+export async function loadCatalogueModule(tag: LanguageTag): Promise<CatalogueModule> {
+  const { CATALOGUE_MODULES } = await import('./languageFiles');
+  const load = CATALOGUE_MODULES[`./catalogues/${CATALOGUE_FILES[tag]}.ts`];
+  if (!load) throw new Error(`No catalogue file for ${tag}`);
   return load();
 }
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { GLYPH_SHAPES } from './glyphs';
-import { GLYPH_SET, ICONS_MAP, LO_ITEMS_MAP, createIcons } from './icons';
+import { GLYPH_SET, ICONS_MAP, LO_ITEMS_MAP, createIcons, glyphPaths } from './icons';
 
 const ltr = createIcons(() => false);
 const rtl = createIcons(() => true);
@@ -66,6 +66,13 @@ describe('icon maps and glyph set', () => {
       const numbers = record.icon.paths[0].match(/-?\d+/g)!.map(Number);
       expect([record.properties.name, Math.min(...numbers) >= 0 && Math.max(...numbers) <= 1024]).toEqual([record.properties.name, true]);
     }
+  });
+
+  it('draws a glyph once, however often it is read', () => {
+    const record = GLYPH_SET.icons.find((entry) => entry.properties.name === 'star')!;
+    expect(record.icon.paths).toBe(record.icon.paths);
+    expect(glyphPaths('star')).toBe(record.icon.paths);
+    expect(glyphPaths('no-such-glyph')).toBeUndefined();
   });
 });
 

@@ -278,10 +278,20 @@ function buildGlyphSet(): GlyphSet {
   let nextCode = 0xe995;
   const icons = (Object.keys(ICONS_MAP) as IconName[]).map((name, index): GlyphRecord => {
     const draw = GLYPH_SHAPES[name];
-    const paths = draw ? [toPathData(draw())].filter(Boolean) : [];
+    // Each glyph is drawn when it is first read: drawing them all took the first screen's time.
+    let paths: string[] | undefined;
     const code = FIXED_CODES[name] ?? nextCode++;
     return {
-      icon: { paths, attrs: [], isMulticolor: false, isMulticolor2: false, grid: 24, tags: [name] },
+      icon: {
+        get paths() {
+          return (paths ??= draw ? [toPathData(draw())].filter(Boolean) : []);
+        },
+        attrs: [],
+        isMulticolor: false,
+        isMulticolor2: false,
+        grid: 24,
+        tags: [name],
+      },
       attrs: [],
       properties: { order: index + 1, id: index, name, prevSize: 32, code },
       setIdx: 0,
@@ -300,11 +310,11 @@ function buildGlyphSet(): GlyphSet {
 
 export const GLYPH_SET: GlyphSet = buildGlyphSet();
 
-const PATHS_BY_NAME = new Map(GLYPH_SET.icons.map((record) => [record.properties.name, record.icon.paths]));
+const GLYPHS_BY_NAME = new Map(GLYPH_SET.icons.map((record) => [record.properties.name, record.icon]));
 
 /** The path data of a glyph, or undefined when the font has no glyph of that name. */
 export function glyphPaths(name: string): string[] | undefined {
-  return PATHS_BY_NAME.get(name);
+  return GLYPHS_BY_NAME.get(name)?.paths;
 }
 
 type Pair = { key: string; value: string };

@@ -77,8 +77,8 @@ describe('late slices', () => {
     expect(entry.initial).toEqual(reducer(undefined, { type: '@@init' }));
   });
 
-  it('leaves the first screen the slices it reads and every kept one', () => {
-    expect(lateKeys).not.toContain('pagesReducer');
+  it('leaves the signed-out first screen the slices it reads and every kept one', () => {
+    for (const key of ['appConfigReducer', 'sessionReducer', 'policyReducer', 'registrationReducer']) expect(lateKeys).not.toContain(key);
     for (const key of ['appConfigReducer', 'downloadReducer', 'sessionReducer', 'virtualCoachReducer', 'chinaReducer', 'network']) {
       expect(lateKeys).not.toContain(key);
     }

@@ -6,8 +6,9 @@ import { dayjs, type DateInput } from './dayjs';
 import { hash } from './hash';
 import { stripTags } from './htmlText';
 import { extractLoId, extractScoId, generateUUID } from './ids';
+import { truncate } from './truncate';
 
-export { hash, extractLoId, extractScoId, generateUUID };
+export { hash, extractLoId, extractScoId, generateUUID, truncate };
 
 const TIMESTAMP_FORMAT = 'YYYY-MM-DD HH:mm:ss';
 const DATE_PICKER_FORMAT = 'MM-DD-YYYY';
@@ -54,10 +55,6 @@ export function secondsToString(seconds: number): string {
 
 export const capitalize = (text: string): string => text.charAt(0).toUpperCase() + text.slice(1);
 export const toSnakeCase = (text: string): string => text.toLowerCase().replace(/\s/g, '_');
-
-export function truncate(text: string, max: number): string {
-  return text.length <= max ? text : `${text.slice(0, Math.max(0, max - 1))}\u2026`;
-}
 
 export function getNameUser(first: string | null | undefined, last: string | null | undefined, fallback: string): string {
   if (first && last) return `${first} ${last}`;

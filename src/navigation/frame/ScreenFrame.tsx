@@ -2,7 +2,7 @@
 // orientation, focus and back handling, the foreground refresh and the skills announcement.
 import { PureComponent, createRef, memo, useContext } from 'react';
 import { Animated, AppState, Easing, View, type NativeEventSubscription } from 'react-native';
-import { connect } from 'react-redux';
+import { useDispatch, useSelector } from 'react-redux';
 import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
 import { platform } from '../../platform';
 import { hasSetting } from '../../core/settings';
@@ -12,7 +12,7 @@ import { ModalDialogContext, SnackbarContext, type ShowModal } from '../../ui/ov
 import { TypographyText } from '../../ui/text/TypographyText';
 import { Palette, TrackingManager, refreshBootstrapAndSession, setModalsDisplayed, setOfflineMode, t } from '../deps';
 import { Screen } from '../routes';
-import { nav, type StoreState } from '../state';
+import { nav } from '../state';
 import { Modal, type ModalPage } from '../announcement/Modal';
 import { deviceControls } from './deviceControls';
 import {
@@ -383,24 +383,21 @@ export class Frame extends PureComponent<FrameProps, FrameState> {
   }
 }
 
-const mapState = (state: StoreState) => ({
-  offlineMode: nav.isOfflineMode(state),
-  connectionAvailable: nav.isConnectionAvailable(state),
-  originalDomain: nav.originalDomain(state),
-  isUserProfiledWithSkills: nav.isUserProfiledWithSkills(state),
-  modalsToShown: nav.modalsToShow(state),
-  modalsDisplayed: nav.modalsDisplayed(state),
-});
-
-const ConnectedFrame = connect(mapState, (dispatch) => ({ dispatch }))(Frame);
-
 function ScreenFrameBase(props: ScreenFrameProps) {
   const navigation: NavigationLike | undefined = useContext(NavigationContext);
   const route = useContext(NavigationRouteContext) as { name: string; params?: unknown } | undefined;
   const modal = useContext(ModalDialogContext);
   const snack = useContext(SnackbarContext);
+  // Read field by field: the frame is pure, so it draws again only when one of them changes.
+  const offlineMode = useSelector(nav.isOfflineMode);
+  const connectionAvailable = useSelector(nav.isConnectionAvailable);
+  const originalDomain = useSelector(nav.originalDomain);
+  const isUserProfiledWithSkills = useSelector(nav.isUserProfiledWithSkills);
+  const modalsToShown = useSelector(nav.modalsToShow);
+  const modalsDisplayed = useSelector(nav.modalsDisplayed);
+  const dispatch = useDispatch();
   return (
-    <ConnectedFrame
+    <Frame
       type="Hidden"
       offlineBannerType="None"
       disableLockOrientation={false}
@@ -414,6 +411,13 @@ function ScreenFrameBase(props: ScreenFrameProps) {
       hideSnackbar={snack.hideSnackbar}
       isSnackbarVisible={snack.isSnackbarVisible}
       snackbarHeight={snack.snackbarHeight}
+      offlineMode={offlineMode}
+      connectionAvailable={connectionAvailable}
+      originalDomain={originalDomain}
+      isUserProfiledWithSkills={isUserProfiledWithSkills}
+      modalsToShown={modalsToShown}
+      modalsDisplayed={modalsDisplayed}
+      dispatch={dispatch}
     />
   );
 }

@@ -1,13 +1,15 @@
 import { KeyedQueue, openDatabase, requestToPromise, transactionDone } from '../idb';
 import type { KeyValueStore } from './types';
-
-const DB_NAME = 'brimway-kv';
-const STORE = 'kv';
+import { KEY_VALUE_DB as DB_NAME, KEY_VALUE_STORE as STORE, takeEarlyOpen } from './early';
 
 export function createWebKeyValue(): KeyValueStore {
+  // The page's head script has most likely opened the database and read the first keys of a start; a
+  // failed early opening or read is tried again here.
+  const early = takeEarlyOpen();
+  const earlyReads = new Map(Object.entries(early?.reads ?? {}));
   let db: Promise<IDBDatabase> | null = null;
   const queue = new KeyedQueue();
-  const open = () => (db ??= openDatabase(DB_NAME, [STORE]));
+  const open = () => (db ??= early ? early.opening.catch(() => openDatabase(DB_NAME, [STORE])) : openDatabase(DB_NAME, [STORE]));
   // Opened at once: the start's first read (the stored image) then waits only for the read itself.
   open().catch(() => undefined);
   // Reads of a key with no write queued after them share one: every request of a start reads the same
@@ -16,6 +18,7 @@ export function createWebKeyValue(): KeyValueStore {
 
   const write = (key: string, fill: (store: IDBObjectStore) => void) => {
     reading.delete(key);
+    earlyReads.delete(key);
     return queue.run(key, async () => {
       const tx = (await open()).transaction(STORE, 'readwrite');
       fill(tx.objectStore(STORE));
@@ -26,10 +29,14 @@ export function createWebKeyValue(): KeyValueStore {
   const read = (key: string) => {
     const shared = reading.get(key);
     if (shared) return shared;
-    const next = queue.run(key, async () => {
+    const readNow = async () => {
       const value = await requestToPromise((await open()).transaction(STORE).objectStore(STORE).get(key));
       return typeof value === 'string' ? value : null;
-    });
+    };
+    // The head script's read stands for the first one only, and only while nothing was written since.
+    const earlyRead = earlyReads.get(key);
+    earlyReads.delete(key);
+    const next = earlyRead ? earlyRead.catch(readNow) : queue.run(key, readNow);
     reading.set(key, next);
     const forget = () => {
       if (reading.get(key) === next) reading.delete(key);

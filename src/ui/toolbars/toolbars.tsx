@@ -1,6 +1,6 @@
 // The two screen headers: a title bar and a search bar.
 import { memo, useEffect, useState } from 'react';
-import { truncate } from '../../core/utils/generalUtils';
+import { truncate } from '../../core/utils/truncate';
 import { Icons } from '../../theme';
 import { ActionButton, ActionButtons, Body, DownloadActionButton, HomeButton, Input, Title } from './parts';
 import type { ToolbarTheme } from './theme';

@@ -1,0 +1,1 @@
+export function chunkCycles(chunks: readonly { fileName: string; imports: readonly string[] }[]): string[][];

@@ -1,0 +1,55 @@
+// Where each built-in catalogue and date locale lives, one lazily loaded chunk per file. The table itself
+// loads apart from the first chunk: every start asks for it beside the entry (see vite.config.ts).
+import type { Catalogue } from './types';
+
+export type CatalogueModule = { default: Catalogue } & Record<string, Catalogue>;
+
+export const CATALOGUE_MODULES = import.meta.glob<CatalogueModule>(['./catalogues/*.ts', '!./catalogues/*.test.ts']);
+
+export const DATE_LOCALE_MODULES: Record<string, () => Promise<unknown>> = {
+  ar: () => import('dayjs/locale/ar'),
+  bg: () => import('dayjs/locale/bg'),
+  bs: () => import('dayjs/locale/bs'),
+  cs: () => import('dayjs/locale/cs'),
+  da: () => import('dayjs/locale/da'),
+  de: () => import('dayjs/locale/de'),
+  el: () => import('dayjs/locale/el'),
+  'en-gb': () => import('dayjs/locale/en-gb'),
+  'es-do': () => import('dayjs/locale/es-do'),
+  'es-mx': () => import('dayjs/locale/es-mx'),
+  'es-pr': () => import('dayjs/locale/es-pr'),
+  es: () => import('dayjs/locale/es'),
+  et: () => import('dayjs/locale/et'),
+  fa: () => import('dayjs/locale/fa'),
+  fi: () => import('dayjs/locale/fi'),
+  'fr-ca': () => import('dayjs/locale/fr-ca'),
+  fr: () => import('dayjs/locale/fr'),
+  he: () => import('dayjs/locale/he'),
+  hr: () => import('dayjs/locale/hr'),
+  hu: () => import('dayjs/locale/hu'),
+  id: () => import('dayjs/locale/id'),
+  it: () => import('dayjs/locale/it'),
+  ja: () => import('dayjs/locale/ja'),
+  kk: () => import('dayjs/locale/kk'),
+  ko: () => import('dayjs/locale/ko'),
+  lt: () => import('dayjs/locale/lt'),
+  lv: () => import('dayjs/locale/lv'),
+  ms: () => import('dayjs/locale/ms'),
+  nl: () => import('dayjs/locale/nl'),
+  nb: () => import('dayjs/locale/nb'),
+  nn: () => import('dayjs/locale/nn'),
+  pl: () => import('dayjs/locale/pl'),
+  pt: () => import('dayjs/locale/pt'),
+  'pt-br': () => import('dayjs/locale/pt-br'),
+  ro: () => import('dayjs/locale/ro'),
+  ru: () => import('dayjs/locale/ru'),
+  sk: () => import('dayjs/locale/sk'),
+  sl: () => import('dayjs/locale/sl'),
+  sr: () => import('dayjs/locale/sr'),
+  sv: () => import('dayjs/locale/sv'),
+  th: () => import('dayjs/locale/th'),
+  tr: () => import('dayjs/locale/tr'),
+  uk: () => import('dayjs/locale/uk'),
+  vi: () => import('dayjs/locale/vi'),
+  zh: () => import('dayjs/locale/zh'),
+};
