@@ -14,7 +14,7 @@ const SHORT = 900;
 const LONG = 901;
 const LONG_ROWS = 3000;
 const TITLE = '[aria-label="Course_Title"]';
-const FIRST_ROW = '[aria-label="content-Row 1"]';
+const FIRST_ROW = '[data-testid="content-Row 1"]';
 
 const median = (values) => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -55,7 +55,7 @@ async function openOnce(page, url, id) {
   await page.goto(`${url}/?link=${encodeURIComponent(`brimway://playlist/${id}`)}`, { waitUntil: 'commit' });
   await page.waitForFunction(() => window.__rowAt !== undefined, null, { timeout: 60000 });
   await page.waitForTimeout(300);
-  const tab = page.locator('[aria-label="tab_Content_unselected"]').locator('visible=true').first();
+  const tab = page.locator('[data-testid="tab_Content_unselected"]').locator('visible=true').first();
   await tab.waitFor();
   const tapped = await page.evaluate(() => performance.now());
   await tab.click();
@@ -65,7 +65,7 @@ async function openOnce(page, url, id) {
   await page.waitForTimeout(300);
   const seen = await page.evaluate(() => ({
     rowAt: window.__rowAt,
-    rows: document.querySelectorAll('[aria-label^="content-Row "]').length,
+    rows: document.querySelectorAll('[data-testid^="content-Row "]').length,
     nodes: document.getElementsByTagName('*').length,
     longest: window.__longest,
   }));
