@@ -1,6 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
 import { memory } from '../../test/platform';
+import { INTERACTIONS_SCHEMA_NAME } from '../db';
 import * as steps from '../migrations';
+import { LEGACY_DATABASE_FILE } from '../migrations/legacy';
 import { overrideSettings } from '../settings';
 import { LAST_MIGRATION_STEP, migrateImage } from './persistence';
 
@@ -40,11 +42,38 @@ describe('the restore fetches the migration steps only when one can be due', () 
     }
   });
 
-  it('starts a first launch from an empty record, and tries a failed fetch once more', async () => {
-    const load = vi.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValue(steps);
+  const interactions = () => memory().arrayStore.getArray(INTERACTIONS_SCHEMA_NAME);
+  const legacyFile = `/documents/${LEGACY_DATABASE_FILE}`;
+  it.each([
+    ['a blank device: none runs', async () => undefined, 0, async () => expect(await interactions()).toBeNull()],
+    [
+      // The key-value entries gone but the tables kept: the steps empty the stale interactions.
+      'tables already written: they run',
+      () => memory().arrayStore.setArray(INTERACTIONS_SCHEMA_NAME, [{ id: '1', value: { x: 1 } }]),
+      1,
+      async () => expect(await interactions()).toEqual([]),
+    ],
+    [
+      'an earlier engine left its file: they run',
+      async () => void memory().fileSystem.files.set(legacyFile, 'db'),
+      1,
+      async () => expect(memory().fileSystem.files.has(legacyFile)).toBe(false),
+    ],
+  ])('a first launch with nothing stored starts from an empty record; %s', async (_case, arrange, fetches, check) => {
+    await arrange();
+    const load = vi.fn(async () => steps);
     expect(await migrateImage(undefined, load)).toEqual({});
-    expect(load).toHaveBeenCalledTimes(2);
+    expect(load).toHaveBeenCalledTimes(fetches);
     expect(memory().keyValue.data.get(steps.MIGRATION_VERSION)).toBe(String(LAST_MIGRATION_STEP));
+    await check();
+  });
+
+  it('tries a failed fetch of the steps once more', async () => {
+    memory().keyValue.data.set(steps.MIGRATION_VERSION, '142');
+    const load = vi.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValue(steps);
+    const result: any = await migrateImage(stored({ rootScreen: 'MyCoursesAndLpsScreen' }), load);
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(result.appConfigReducer.rootScreen).toBe('PageScreen');
   });
 
   it('restores the image as it is when the entry cannot be read', async () => {

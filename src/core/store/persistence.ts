@@ -2,6 +2,7 @@
 import { createTransform, type PersistConfig, type Storage } from 'redux-persist';
 import { platform } from '../../platform';
 import { getSetting } from '../settings';
+import { legacyDatabaseExists } from '../migrations/legacy';
 
 export const PERSIST_KEY = 'root';
 
@@ -188,11 +189,21 @@ const MIGRATION_ENTRY = 'migrationVersion';
  * number below the last step (an entry that is not a number makes none due), and the unnumbered step can
  * only change anything in an edition bound to one address.
  */
-export function migrationsNeeded(stored: string | null): boolean {
+function migrationsNeeded(stored: string | null): boolean {
   if (getSetting('API_URL')) return true;
   if (stored === null) return true;
   if (!/^\s*-?\d+\s*$/.test(stored)) return false;
   return Number.parseInt(stored, 10) < LAST_MIGRATION_STEP;
+}
+
+/** Nothing stored anywhere: no table was ever written and no earlier engine left its file (unknown: false). */
+async function firstStart(): Promise<boolean> {
+  try {
+    const [blank, legacy] = await Promise.all([platform.arrayStore.neverWritten(), legacyDatabaseExists()]);
+    return blank && !legacy;
+  } catch {
+    return false;
+  }
 }
 
 /** The restore's migration: a current image is taken as it is, without fetching the steps' code. */
@@ -205,6 +216,11 @@ export async function migrateImage<S>(state: S, load: () => Promise<typeof impor
     return (isRecord(state) ? state : {}) as S;
   }
   if (!migrationsNeeded(stored)) return (isRecord(state) ? state : {}) as S;
+  if (stored === null && !isRecord(state) && (await firstStart())) {
+    // On empty tables and without an earlier engine's file the steps change nothing but the entry.
+    await platform.keyValue.setItem(MIGRATION_ENTRY, String(LAST_MIGRATION_STEP)).catch(() => undefined);
+    return {} as S;
+  }
   // A failed fetch is tried once more.
   const steps = await load().catch(load);
   return steps.migrateFrom(state, stored);
