@@ -15,7 +15,7 @@ import { BOOTSTRAP_NOT_FOUND, signInSequence } from './signInSequence';
 import type { SessionUser } from './types';
 import { credentialVault } from '../core/vault';
 
-export { BOOTSTRAP_NOT_FOUND,  } from './signInSequence';
+export { BOOTSTRAP_NOT_FOUND } from './signInSequence';
 
 interface LoginPayload {
   username: string;

@@ -7,7 +7,7 @@ import { learningRows } from './rootRows/learning';
 import { peopleRows } from './rootRows/people';
 import type { RootRow } from './rootRows/types';
 
-export type { RootRow,  } from './rootRows/types';
+export type { RootRow } from './rootRows/types';
 
 // In registration order: the groups stand as the table gives them.
 const rows = [...coreRows, ...learningRows, ...contentRows, ...peopleRows] as const;

@@ -4,13 +4,13 @@ export type * from '../core/models/course';
 
 export * from './actions';
 export * from './learningPlanActions';
-export {     sameId } from './reducer';
+export { sameId } from './reducer';
 
-export { courseApi,     SESSION_TIME_CONTEXT } from './api';
-export type { CourseSyncStatus, TrackingBatchItem, SessionTimeBatchItem,  } from './api';
+export { courseApi, SESSION_TIME_CONTEXT } from './api';
+export type { CourseSyncStatus, TrackingBatchItem, SessionTimeBatchItem } from './api';
 export * from './mappers';
 
 export { registerCourseRecordWriter } from './offlineHooks';
 export { requestCourseAtPress } from './courseOpen';
 
-export {  itemCanNotEnterReasonFromSearch } from './enterStatus';
+export { itemCanNotEnterReasonFromSearch } from './enterStatus';

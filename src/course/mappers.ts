@@ -52,9 +52,6 @@ import {
 } from './threadMappers';
 
 export {
-  
-  
-  
   toAdditionalEnrollmentFields,
   toEnrolledResult,
   toEnrollCourseResponse,

@@ -408,8 +408,6 @@ export function* downloadAdditionalFileSagas(action: CourseActionOf<'downloadAdd
 }
 
 export {
-  
-  
   getSessionsDetailsSagas,
   joinWebinarSagas,
   joinWebToolSagas,

@@ -23,7 +23,7 @@ import {
   getNowUtc,
 } from '../core/selectors/course';
 
-export { courseReducerSelector,   getFlatLearningObjects,    };
+export { courseReducerSelector, getFlatLearningObjects };
 
 type Record_ = Record<string, unknown>;
 const rec = (value: unknown): Record_ => (value !== null && typeof value === 'object' ? (value as Record_) : {});

@@ -17,5 +17,5 @@ export const Labels = createLabels((key) => i18n.t(key));
 // Every request to the platform carries the display language.
 setRequestLanguageSource(() => i18n.languageTagForAPI());
 
-export { createI18n,   } from './runtime';
-export type {  TranslationParams } from './types';
+export { createI18n } from './runtime';
+export type { TranslationParams } from './types';

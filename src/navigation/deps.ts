@@ -15,7 +15,6 @@ export {
   startDeepLinkProcess,
   setDeepLinkProcess,
   checkAppVersion,
-  
 } from '../core/appConfig/actions';
 
 // Session actions, through the hooks the session feature gives at start.

@@ -3,35 +3,23 @@
 import { App } from './stacks';
 import { builtInProps, getBuiltInPageTitle, screenFromHomePage } from './builtInPages';
 
-export { Screen,  BuiltInPageId } from './routes';
+export { Screen, BuiltInPageId } from './routes';
 export { routeArgs } from './routes';
-export type {    RootParamList, RouteName, NavigateArgs, RouteTarget, ScreenNavigation,  RouteOf, ParamsOf } from './routes';
-export type {  MenuItem,    } from './types';
-export {    preloadDrawerStack } from './stacks';
+export type { RootParamList, RouteName, NavigateArgs, RouteTarget, ScreenNavigation, RouteOf, ParamsOf } from './routes';
+export type { MenuItem } from './types';
+export { preloadDrawerStack } from './stacks';
 export { preloadScreen } from './screenRegistry';
 export { markFirstPageShown } from './firstPage';
-export { builtInProps, getBuiltInPageTitle,  };
-export { MODAL_TRANSITION,  ANIMATION_DURATION,   } from './transitions';
+export { builtInProps, getBuiltInPageTitle };
+export { MODAL_TRANSITION, ANIMATION_DURATION } from './transitions';
 export {
-  
-  
-  
-  
-  
-  
-  
-  
-  
-  
-  
-  
   getFabMenu,
 } from './menuRoutes';
 export { ssoAttempt } from './deepLinks/ssoAttempt';
-export { openInternalOrExternalLink, navigateToContent,  } from './platformLinks';
+export { openInternalOrExternalLink, navigateToContent } from './platformLinks';
 export type { LinkNavigation } from './platformLinks';
-export { ScreenFrame,    } from './frame/ScreenFrame';
-export {     ToolbarParts,    } from '../ui/toolbars';
+export { ScreenFrame } from './frame/ScreenFrame';
+export { ToolbarParts } from '../ui/toolbars';
 export { Modal } from './announcement/Modal';
 
 // The default export is the navigation root itself, carrying the rest of the module's record, so it

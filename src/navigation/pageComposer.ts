@@ -1,2 +1,2 @@
 // Page descriptors from the composer.
-export { pageComposer,  } from './composer';
+export { pageComposer } from './composer';

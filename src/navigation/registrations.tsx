@@ -4,8 +4,8 @@ import { Screen } from './routes';
 import { entry, POLICY_DEFAULTS, type Registration } from './onboardingRegistrations';
 import type { ScreenOf } from './screenTable';
 
-export {  onboardingRegistrations,  } from './onboardingRegistrations';
-export type {  Registration } from './onboardingRegistrations';
+export { onboardingRegistrations } from './onboardingRegistrations';
+export type { Registration } from './onboardingRegistrations';
 
 const SESSION_DEFAULTS = { isSessionSwitching: false, oldSessionId: '' };
 

@@ -11,13 +11,10 @@ import { setRootScreen } from '../core/appConfig/actions';
 import { generateScreenKey, makeRoute, type ContextRef, type PageStackContext, type State, type StackAction } from './onboardingRouter';
 
 export {
-  
-  
   isAndroidBackHandlerHacked,
-  
   createOnBoardingRouter,
 } from './onboardingRouter';
-export type {  PageStackContext, ContextRef } from './onboardingRouter';
+export type { PageStackContext, ContextRef } from './onboardingRouter';
 
 function homePageData(context: PageStackContext): HomePageData | undefined {
   const items = context.informalQuestionsAndCommentsEnabled

@@ -22,7 +22,7 @@ import { platform } from '../platform';
 import { downloadApi } from './api';
 import { BATCH_SIZE, sendBatches } from './batches';
 
-export { BATCH_SIZE,  sendBatches } from './batches';
+export { BATCH_SIZE, sendBatches } from './batches';
 import { cmiObjectToList } from './cmi';
 import { courseNodes, pendingItems, removeLocalTracking, rowsOfNodes, scoItemsOf, scoPart, type PendingItem } from './pendingRows';
 

@@ -2,10 +2,10 @@ import { CLEAR_CHINA_DATA, GET_LOCATION_FROM_IP_UPDATE } from '../core/bootstrap
 import { simpleSlice } from '../core/store/simpleSlice';
 
 
-export {  policyReducer,  } from './policy/reducer';
-export {  termsAndConditionsReducer,  } from './terms/reducer';
+export { policyReducer } from './policy/reducer';
+export { termsAndConditionsReducer } from './terms/reducer';
 
-export {  registrationReducer,  } from './registration/reducer';
+export { registrationReducer } from './registration/reducer';
 
 const chinaInitialState = { countryCode: null as string | null, lastUpdate: -1 };
 export const chinaReducer = simpleSlice(chinaInitialState, 'none', {

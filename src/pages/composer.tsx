@@ -4,12 +4,6 @@ import { i18n } from '../i18n';
 // The composer and the widget registry belong to the shell; the page framework offers them on.
 export {
   PageType,
-  
-  
-  
-  
-  
-  
   pageComposer,
 } from '../navigation/composer';
 

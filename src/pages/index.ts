@@ -1,7 +1,7 @@
 // The page framework's front door.
 export * from './actions';
 export * from './types';
-export { pageComposer, PageType,    } from './composer';
+export { pageComposer, PageType } from './composer';
 export {
   getHideLabelAndIcon,
   getUnhideLabelAndIcon,
@@ -18,13 +18,8 @@ export * as catalogApi from './catalog/api';
 export { fetchPageEarly } from './loading/api';
 export * from './catalog/mappers';
 export {
-  
-  
-  
-  
-  
   registerChannelMappers,
 } from './widget-data/channelMappers';
-export type {   CourseCard,  } from './widget-data/channelMappers';
+export type { CourseCard } from './widget-data/channelMappers';
 export * as widgetViewModelGenerators from './content-widgets/generators';
 export * as feedViewModelGenerators from './content-widgets/feedGenerators';

@@ -4,7 +4,7 @@
 // home icon "close" and the header actions it was handed.
 export * from './actions';
 export type * from './types';
-export { FormalKind, registerFormalKind,  } from './formalKinds';
-export type {  FormalKindProps,     } from './formalKinds';
+export { FormalKind, registerFormalKind } from './formalKinds';
+export type { FormalKindProps } from './formalKinds';
 export { registerPlayerServices } from './services';
 export { endStaleSessions, hasOpenSession } from './screens/FormalContentPlayer/rules';

@@ -6,8 +6,8 @@ import type { quizActions, timerActions } from './actions';
 import type { QuizQuestion } from './types';
 import { quizInitialState, timerInitialState, type QuizState, type TimerEntry, type TimerState } from './state';
 
-export { quizInitialState,  };
-export type { QuizState, TimerEntry, TimerState,  } from './state';
+export { quizInitialState };
+export type { QuizState, TimerEntry, TimerState } from './state';
 
 
 

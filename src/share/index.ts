@@ -1,15 +1,15 @@
 // The shared-content feature's front door.
 export { curationActions } from './curation';
 export { toMyAssets } from './cardItems';
-export {    myChannelActions } from './assets/actions';
+export { myChannelActions } from './assets/actions';
 export { assetApi } from './assets/api';
-export { channelMappers, externalContentItem,  } from './channels/mappers';
+export { channelMappers, externalContentItem } from './channels/mappers';
 export { openGraphActions } from './openGraphActions';
-export { assetMappers,   } from './assets/mappers';
+export { assetMappers } from './assets/mappers';
 export type * from './assets/models';
-export { CommentItem, CommentItemView,  CommentListView, CommentView } from './comments/lazyViews';
+export { CommentItem, CommentItemView, CommentListView, CommentView } from './comments/lazyViews';
 export type { CommentViewModel } from './screens/comments/CommentView';
-export type { ThreadItem, ThreadUser,  VoteKind,  } from './comments/threadTypes';
+export type { ThreadItem, ThreadUser, VoteKind } from './comments/threadTypes';
 export { threadUserOf } from './comments/threadRules';
 export { useCommentThread } from './screens/comments/useCommentThread';
 export { CLOSED as CLOSED_COMPOSER, openEdit } from './screens/comments/composer';

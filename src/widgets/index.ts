@@ -1,6 +1,6 @@
 // Home widgets: what other features import.
 export { ProfileLayout, profileRows } from './profile/ProfileLayout';
-export type { ProfileLayoutViewModel,   } from './profile/ProfileLayout';
-export { PasswordDialog,  } from './profile/PasswordDialog';
+export type { ProfileLayoutViewModel } from './profile/ProfileLayout';
+export { PasswordDialog } from './profile/PasswordDialog';
 export { usePageBus, WidgetEmptySlate, WidgetTitle } from './common/WidgetParts';
 export { usePagedWidget } from './common/usePagedWidget';

@@ -24,7 +24,7 @@ import { GET_ADDITIONAL_FIELDS_FAILURE, GET_ADDITIONAL_FIELDS_REQUEST, GET_ADDIT
 import type { PresignedUpload, UserFields, UserProfile } from '../types';
 import { requestWorker } from '../../core/sagas/request';
 
-export {  GET_ADDITIONAL_FIELDS_SUCCESS };
+export { GET_ADDITIONAL_FIELDS_SUCCESS };
 const myProfileWidgetFamily = createActionFamily('FETCH_MY_PROFILE_DATA_WIDGET');
 const { FETCH_MY_PROFILE_DATA_WIDGET_SUCCESS, FETCH_MY_PROFILE_DATA_WIDGET_FAILURE } = myProfileWidgetFamily;
 /** The longest a save waits for the two reloads before it reports a failure. */

@@ -9,7 +9,7 @@ import { getHttpClient } from '../http';
 import { settingUrl } from '../settings';
 import { getLocationFromIpUpdate } from './countryActions';
 
-export {   getLocationFromIpUpdate, clear } from './countryActions';
+export { getLocationFromIpUpdate, clear } from './countryActions';
 
 /** The lookup answers one line of fields separated by ";"; the second is the country. */
 export function toCountryCode(text: unknown): { countryCode: string } {

@@ -1,2 +1,2 @@
 // Connectivity: the monitor, the sync timer and the monitor's slice.
-export {  connectionChange } from './actions';
+export { connectionChange } from './actions';

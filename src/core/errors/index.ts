@@ -2,6 +2,6 @@
 export { httpErrors } from './codes';
 export * from './codes';
 export { getErrorCode, getErrorMessage, getErrorStatus } from './read';
-export { handlerErrorSagas, isReplay,   } from './handler';
+export { handlerErrorSagas, isReplay } from './handler';
 export { setSystemAlertPresenter, showSystemAlert } from './systemAlert';
-export type {  SystemAlertRequest } from './systemAlert';
+export type { SystemAlertRequest } from './systemAlert';

@@ -1,3 +1,3 @@
 export * from './actions';
 export * from './mappers';
-export { getMapCoordinatesSagas,  } from './sagas';
+export { getMapCoordinatesSagas } from './sagas';

@@ -9,7 +9,7 @@ import { AppConfigReducerSelectors } from '../selectors/appConfig';
 import { SessionReducerSelectors } from '../selectors/session';
 
 // The plain effects, for workers that yield them directly; `../sagas/effects` has the typed forms.
-export {  sagaCall as call };
+export { sagaCall as call };
 
 /** Runs `method` on `receiver`, for platform objects that need their receiver. */
 export function callWithContext<C, A extends unknown[], R>(context: [C, (this: C, ...args: A) => R], ...args: A) {

@@ -1,6 +1,6 @@
 // The HTTP client and its transport switch.
-export { getHttpClient,    } from './client';
+export { getHttpClient } from './client';
 export { installHttpAdapter } from './transport';
-export { asciiToBase64, originOf,  } from './query';
+export { asciiToBase64, originOf } from './query';
 export { pathId } from './pathId';
-export {   retireToken } from './sessionRequests';
+export { retireToken } from './sessionRequests';

@@ -8,10 +8,10 @@ import { persistConfig } from './persistence';
 import type { RootState } from './rootState';
 import { createSliceSet, followRegistrations, type SliceEntry } from './sliceRegistry';
 
-export {  cleanUpReducers } from './cleanUp';
-export { PERSIST_KEY,   } from './persistence';
+export { cleanUpReducers } from './cleanUp';
+export { PERSIST_KEY } from './persistence';
 export type { RootState, SliceKey } from './rootState';
-export { lazySlice, registerSlices,   type StateOfEntry } from './sliceRegistry';
+export { lazySlice, registerSlices, type StateOfEntry } from './sliceRegistry';
 
 export type AppStore = Store<RootState, Action>;
 

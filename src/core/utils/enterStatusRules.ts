@@ -1,7 +1,7 @@
 // What a learner may do with a course or plan, from its enter status, and a download's state.
 import { getDownloadStatus } from './downloadStatus';
 
-export {  type DownloadEntry,    } from './downloadStatus';
+export { type DownloadEntry } from './downloadStatus';
 
 export const EnterStatus = {
   PLAY: 'play',

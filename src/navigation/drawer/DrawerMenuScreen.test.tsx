@@ -7,18 +7,24 @@ import NavigationRoot, { preloadDrawerStack } from '../index';
 // (the menu's own module is still compiled on demand at its first draw, hence the longer wait below).
 beforeAll(() => preloadDrawerStack());
 
+/** The signed-in tree on the All channels page, with its store's actions and the navigation state. */
+function signedIn() {
+  const { store, dispatched } = testStore({
+    sessionReducer: { isLoggedIn: true, user: { firstname: 'Ada', lastname: 'Byron', menuItemsMobile: [], menuItems: [] } },
+    appConfigReducer: { rootScreen: 'PageScreen', selectedPage: 'AllChannelsPID', bootstrap: { brandingElements: { homePage: 'all_channels' } } },
+  });
+  let state: any;
+  render(
+    <Harness store={store} onStateChange={(s) => (state = s)}>
+      <NavigationRoot />
+    </Harness>,
+  );
+  return { dispatched, navigationState: () => state };
+}
+
 describe('side menu in the signed-in stack', () => {
   it('marks the page on show and opens a pressed page as the only page of the stack', async () => {
-    const { store, dispatched } = testStore({
-      sessionReducer: { isLoggedIn: true, user: { firstname: 'Ada', lastname: 'Byron', menuItemsMobile: [], menuItems: [] } },
-      appConfigReducer: { rootScreen: 'PageScreen', selectedPage: 'AllChannelsPID', bootstrap: { brandingElements: { homePage: 'all_channels' } } },
-    });
-    let state: any;
-    render(
-      <Harness store={store} onStateChange={(s) => (state = s)}>
-        <NavigationRoot />
-      </Harness>,
-    );
+    const { dispatched, navigationState } = signedIn();
     const allChannels = await screen.findByTestId('drawer-item-touchable-All channels', {}, { timeout: 5000 });
     expect(allChannels.getAttribute('aria-current')).toBe('page');
     expect(screen.getByTestId('drawer-item-touchable-My courses and learning plans').getAttribute('aria-current')).not.toBe('page');
@@ -27,7 +33,7 @@ describe('side menu in the signed-in stack', () => {
       rootScreen: 'PageScreen',
       selectedPage: 'MyCourseAndLpPID',
     });
-    const pageStack = state.routes[0].state.routes[0].state;
+    const pageStack = navigationState().routes[0].state.routes[0].state;
     expect(pageStack.routes).toHaveLength(1);
     expect(pageStack.routes[0].params.widgets[0].widgetType).toBe('mycoursespage');
   });
@@ -35,17 +41,8 @@ describe('side menu in the signed-in stack', () => {
   it('holds no row the pointer entered while open once it has closed', async () => {
     // A row keeps the pointer event that entered it, whose related target is the element the pointer
     // came from: the menu button of the page on show, which leaves with its page on a navigation.
-    const { store } = testStore({
-      sessionReducer: { isLoggedIn: true, user: { firstname: 'Ada', lastname: 'Byron', menuItemsMobile: [], menuItems: [] } },
-      appConfigReducer: { rootScreen: 'PageScreen', selectedPage: 'AllChannelsPID', bootstrap: { brandingElements: { homePage: 'all_channels' } } },
-    });
-    let state: any;
-    render(
-      <Harness store={store} onStateChange={(s) => (state = s)}>
-        <NavigationRoot />
-      </Harness>,
-    );
-    const drawerOpen = () => state.routes[0].state.history.some((entry: { type: string }) => entry.type === 'drawer');
+    const { navigationState } = signedIn();
+    const drawerOpen = () => navigationState().routes[0].state.history.some((entry: { type: string }) => entry.type === 'drawer');
     await screen.findByTestId('drawer-item-touchable-All channels', {}, { timeout: 5000 });
     const [menuButton] = await screen.findAllByTestId('navigation-menu', {}, { timeout: 5000 });
     await act(async () => fireEvent.click(menuButton));

@@ -30,7 +30,7 @@ import {
 } from './frameParts';
 import { BackgroundPicture, FrameLayout, OfflineBanner } from './layouts';
 
-export type {  FrameProps, ScreenFrameProps } from './frameParts';
+export type { FrameProps, ScreenFrameProps } from './frameParts';
 
 const sameList = (a: readonly string[], b: readonly string[]) => a.length === b.length && a.every((v, i) => v === b[i]);
 

@@ -43,8 +43,5 @@ export type VoteState = 'like' | 'dislike' | undefined;
 export type VoteKind = 'comments' | 'answers';
 
 export {
-  
-  
-  
   COMMENT_SORTING_DESCENDING,
 } from '../../core/appConstants';

@@ -8,6 +8,6 @@ import { deferred } from '../views/deferred';
 export const SimpleHtmlView = deferred<typeof SimpleHtmlViewType>(() => import('./SimpleHtmlView'));
 export const BareSimpleHtmlView = deferred<typeof BareSimpleHtmlViewType>(() => import('./SimpleHtmlView').then((m) => ({ default: m.SimpleHtmlView })));
 export const HtmlRenderer = deferred<typeof HtmlRendererType>(() => import('./HtmlRenderer').then((m) => ({ default: m.HtmlRenderer })));
-export type {  CustomRenderer } from './SimpleHtmlView';
+export type { CustomRenderer } from './SimpleHtmlView';
 export { default as htmlRenderSettings } from './htmlRenderSettings';
 export { typographyStyle } from './typographyStyle';

@@ -10,7 +10,7 @@ import { BadgeStatus } from '../cards/BadgeStatus';
 import { toBadgeStatus } from '../cards/badges';
 import type { ListSimpleItemProps } from './ListSimpleItem.types';
 
-export type { ListSimpleItemProps,   } from './ListSimpleItem.types';
+export type { ListSimpleItemProps } from './ListSimpleItem.types';
 
 function Badge({
   badge,

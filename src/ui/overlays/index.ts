@@ -1,21 +1,15 @@
 export * from './contexts';
-export { inject, InjectParamKey,  } from './inject';
-export type { InjectedProps,  } from './inject';
-export { ModalDialogProvider,  MODAL_FADE_OUT_MS } from './ModalDialogProvider';
-export { BottomSheetProvider,    } from './BottomSheetProvider';
+export { inject, InjectParamKey } from './inject';
+export type { InjectedProps } from './inject';
+export { ModalDialogProvider, MODAL_FADE_OUT_MS } from './ModalDialogProvider';
+export { BottomSheetProvider } from './BottomSheetProvider';
 export {
   SnackbarProvider,
-  
   SNACKBAR_BOTTOM_SPACING_WITH_BOTTOM_ACTION,
-  
 } from './SnackbarProvider';
 export {
   Snackbar,
-  
-  
-  
-  
 } from './Snackbar';
 export { hardwareBack } from './backHandler';
-export { keyboardEvents,    } from './keyboard';
+export { keyboardEvents } from './keyboard';
 export * from './standardAlerts';

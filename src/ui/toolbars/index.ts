@@ -2,8 +2,8 @@
 import { DefaultToolbar, SearchToolbar } from './toolbars';
 import { ActionButton, ActionButtons, Body, DownloadActionButton, HomeButton, Input, Title } from './parts';
 
-export { SafeArea,   } from './SafeArea';
-export { DefaultToolbar,     } from './toolbars';
+export { SafeArea } from './SafeArea';
+export { DefaultToolbar } from './toolbars';
 export type { HeaderAction } from './toolbars';
 
 /** @public */

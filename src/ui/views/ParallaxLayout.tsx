@@ -15,7 +15,7 @@ import { TypographyText } from '../text/TypographyText';
 import { accessibilityProperties } from '../automation';
 import { elevationStyle } from '../elevation';
 
-export { SIMPLE_ACTION,   };
+export { SIMPLE_ACTION };
 export type { HeaderAction };
 const TABBAR_HEIGHT = 48;
 

@@ -5,10 +5,10 @@ export { Chip } from './Chip';
 /** The loading spinner; its code loads on first use. */
 export const OverlaySpinner = deferred<typeof OverlaySpinnerType>(() => import('./OverlaySpinner').then((m) => ({ default: m.OverlaySpinner })));
 export { SearchInput } from './SearchInput';
-export { Stars, Rating,  openFile } from './Stars';
+export { Stars, Rating, openFile } from './Stars';
 export { ListContentItem, ContentImage, CalendarAvatar, ListCalendarItem } from './ListContentItem';
-export { ParallaxLayout, tabList, TabBar,   ExpandableHtml, SIMPLE_ACTION,   } from './ParallaxLayout';
-export type { TabRecord,  HeaderAction } from './ParallaxLayout';
+export { ParallaxLayout, tabList, TabBar, ExpandableHtml, SIMPLE_ACTION } from './ParallaxLayout';
+export type { TabRecord, HeaderAction } from './ParallaxLayout';
 export { ErrorBoundary, ErrorView } from './ErrorBoundary';
 export { LoadState, messageForPeople } from './LoadState';
-export type {  LoadFailure } from './LoadState';
+export type { LoadFailure } from './LoadState';

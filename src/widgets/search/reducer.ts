@@ -7,7 +7,7 @@ import type { LatestEntry, SearchPage } from './actions';
 import type { SearchResultItem, SearchTab } from './mappers';
 import { SEARCH_STATUS, searchInitialState, type SearchState } from './state';
 
-export {  searchInitialState };
+export { searchInitialState };
 export type { SearchState } from './state';
 
 

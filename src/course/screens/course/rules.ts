@@ -160,7 +160,7 @@ export function playChoice(
 
 // ---- downloads ----
 
-export type { DownloadStatus,  DownloadEntry as DownloadEntryView } from '../../../core/utils/downloadStatus';
+export type { DownloadStatus, DownloadEntry as DownloadEntryView } from '../../../core/utils/downloadStatus';
 
 export const downloadStatusOf = (
   entries: Readonly<Record<string, DownloadEntry | undefined>> | undefined,

@@ -4,7 +4,7 @@ import type { ReactElement } from 'react';
 import { LOGIN_SUCCESS } from '../../../auth/actions';
 import { renderScreen, testStore, type TestStore } from '../../../test/renderScreen';
 
-export { course, item,  } from './fixtures';
+export { course, item } from './fixtures';
 export type { TestStore };
 
 /** The app's store with a signed-in learner; `dispatched` lists every action since the last `clear`. */

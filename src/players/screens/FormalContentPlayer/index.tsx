@@ -176,7 +176,6 @@ export default function FormalContentPlayer({ navigation, route }: Props) {
       goBack();
     }
     void updateLoSessionTime('close');
-     
   }, [goBack, updateLoSessionTime, latestRef]);
 
   const onCloseRef = useLatest(onClose);
@@ -198,7 +197,6 @@ export default function FormalContentPlayer({ navigation, route }: Props) {
         await updateLoSessionTime('open');
       }, 0);
     },
-     
     [fetchItem, updateLoSessionTime, latestRef],
   );
 
@@ -213,7 +211,6 @@ export default function FormalContentPlayer({ navigation, route }: Props) {
         onChangeLo(current.currentItemIndex + step);
       }
     },
-     
     [onChangeLo, latestRef],
   );
 
