@@ -84,6 +84,7 @@ export function createWebPlatform(): Platform {
       'upsertMany',
       'remove',
       'removeArray',
+      'neverWritten',
     ]),
     fileSystem,
     linking: createWebLinking(),
