@@ -84,7 +84,6 @@ export function createWebPlatform(): Platform {
       'upsertMany',
       'remove',
       'removeArray',
-      'neverWritten',
     ]),
     fileSystem,
     linking: createWebLinking(),
