@@ -1,9 +1,9 @@
 // Colours of the interface, by design-token name. Defaults come from the token tree; a tenant's branding
 // colours replace the tokens linked to its fields. Every build replaces all colours, so a field a tenant leaves
 // empty shows the default again, never an earlier tenant's colour.
+import { colord } from 'colord';
 import { setBrandingColoursSink } from '../core/presentation';
 import { DESIGN_TOKENS, isToken, type TokenGroup } from './tokens';
-import { rgbOf } from './rgb';
 
 /** The tenant's branding colours as the bootstrap carries them. */
 export interface BrandingColors {
@@ -140,10 +140,10 @@ export const Palette = {
 
   /** The colour with its alpha replaced, in rgb notation; a colour that cannot be read is returned unchanged. */
   withAlpha(color: string, alpha: number): string {
-    const channels = rgbOf(color);
-    if (!channels) return color;
+    const parsed = colord(color);
+    if (!parsed.isValid()) return color;
     const clamped = Math.min(1, Math.max(0, Number.isFinite(alpha) ? alpha : 1));
-    const { r, g, b } = channels;
+    const { r, g, b } = parsed.toRgb();
     return `rgba(${r}, ${g}, ${b}, ${clamped})`;
   },
 
