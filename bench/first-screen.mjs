@@ -3,7 +3,8 @@
 // (bench/floor/). Both builds are served by the same sandbox server, each from its own folder.
 // Then a signed-in reload: the sample learner signs in once, and the page is reloaded until the first home
 // widget shows, beside a warm reload of the floor entry (its text again).
-// Run with `node bench/first-screen.mjs` (RUNS=n for another count).
+// Run with `node bench/first-screen.mjs` (RUNS=n for another count; DIST=<a built app's folder> times that
+// build instead of building; COMPARE_DIST=<another> times it too, in the same runs).
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -107,22 +108,26 @@ async function timeOnce(browser, url, text) {
 }
 
 const work = mkdtempSync(join(tmpdir(), 'first-screen-'));
-const appDist = join(work, 'app');
+const appDist = process.env.DIST ?? join(work, 'app');
 const floorDist = join(work, 'floor');
-await build({ root: ROOT, mode: 'production', logLevel: 'warn', build: { outDir: appDist, emptyOutDir: true } });
+if (!process.env.DIST) await build({ root: ROOT, mode: 'production', logLevel: 'warn', build: { outDir: appDist, emptyOutDir: true } });
 await buildFloor({ outDir: floorDist });
 
 const appServer = await startSandbox({ port: 0, https: true, dist: appDist });
 const floorServer = await startSandbox({ port: 0, https: true, dist: floorDist });
+const compareServer = process.env.COMPARE_DIST ? await startSandbox({ port: 0, https: true, dist: process.env.COMPARE_DIST }) : null;
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs(), headless: true });
 try {
   // One warm-up of each, not counted: the first launch of a browser process pays for its own start.
   await timeOnce(browser, appServer.url, APP_TEXT);
   await timeOnce(browser, floorServer.url, FLOOR_TEXT);
+  if (compareServer) await timeOnce(browser, compareServer.url, APP_TEXT);
   const app = [];
   const floor = [];
+  const compare = [];
   for (let run = 0; run < RUNS; run += 1) {
     app.push(await timeOnce(browser, appServer.url, APP_TEXT));
+    if (compareServer) compare.push(await timeOnce(browser, compareServer.url, APP_TEXT));
     floor.push(await timeOnce(browser, floorServer.url, FLOOR_TEXT));
   }
   const appMs = median(app);
@@ -131,6 +136,10 @@ try {
   console.log(`first screen (app):     median ${appMs.toFixed(0)} ms   runs ${list(app)}`);
   console.log(`first screen (floor):   median ${floorMs.toFixed(0)} ms   runs ${list(floor)}`);
   console.log(`ratio: ${(appMs / floorMs).toFixed(2)}x the floor (median of ${RUNS} cold-cache runs each)`);
+  if (compareServer) {
+    console.log(`first screen (compared build): median ${median(compare).toFixed(0)} ms   runs ${list(compare)}`);
+    console.log(`ratio: ${(median(compare) / floorMs).toFixed(2)}x the floor`);
+  }
 
   const reloads = await timeReloads(browser, appServer.url, floorServer.url);
   const reloadApp = median(reloads.app);
@@ -142,5 +151,6 @@ try {
   await browser.close();
   await appServer.close();
   await floorServer.close();
+  await compareServer?.close();
   rmSync(work, { recursive: true, force: true });
 }

@@ -1,10 +1,10 @@
 // The root component: builds the store, waits for the restore, then shows the gallery, the technical
 // page or the application.
 import { PureComponent, Suspense, type ComponentType } from 'react';
-import { StatusBar, View } from 'react-native';
+import { Dimensions, StatusBar, View } from 'react-native';
 import { Provider } from 'react-redux';
 import { NavigationContainer, type NavigationState } from '@react-navigation/native';
-import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
+import { SafeAreaProvider, initialWindowMetrics, type Metrics } from 'react-native-safe-area-context';
 import { askForStartSet, platform, signedInStartExpected } from './platform';
 import { deviceInfo } from './core/deviceInfo';
 import { FeatureToggle } from './core/featureFlags';
@@ -70,6 +70,17 @@ export function foldTranslationRows(rows: readonly TranslationRow[]): Record<str
 
 const Empty = () => <View style={{ flex: 1 }} />;
 
+/**
+ * The window's metrics as the app starts. In the browser the safe-area library has none until it has
+ * measured, and it draws nothing inside it until then, which costs the first screen a pass; the window's
+ * size with no insets stands in, and a measurement that differs draws again.
+ */
+export function startMetrics(): Metrics {
+  if (initialWindowMetrics) return initialWindowMetrics;
+  const { width, height } = Dimensions.get('window');
+  return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
+}
+
 const isSignedIn = (store: AppStore) => store.getState().sessionReducer?.isLoggedIn === true;
 
 /**
@@ -89,6 +100,11 @@ export default class App extends PureComponent<AppProps, AppState> {
   private restored: Promise<AppStore>;
   private Gallery: ComponentType | null = null;
   private readonly tree: Tree = chooseTree();
+  private firstScreenUp: () => void = () => undefined;
+  /** Settles once the first screen is up (or at once for a signed-in user's start). */
+  private readonly firstScreen = new Promise<void>((resolve) => {
+    this.firstScreenUp = resolve;
+  });
 
   constructor(props: AppProps) {
     super(props);
@@ -125,9 +141,11 @@ export default class App extends PureComponent<AppProps, AppState> {
    */
   loadStore(): Promise<AppStore> {
     const { store, sagaMiddleware, loadSlices } = createAppStore();
-    // Every watcher starts now; the workers' own modules, and the slices that come with them, load once
-    // the first screen is up (or when an action needs one earlier).
-    loadWorkersWith(() => Promise.all([import('./workers'), loadSlices()]));
+    // Every watcher starts now; the workers' own modules, and the slices that come with them, load when an
+    // action first needs one. Before a sign-in that is not before the first screen is up: the start's
+    // clean-up and the manager ask at once, and their code would be fetched and evaluated on its way.
+    const due = this.tree === 'app' && !signedInStartExpected() ? this.firstScreen : Promise.resolve();
+    loadWorkersWith(() => due.then(() => Promise.all([import('./workers'), loadSlices()])));
     sagaMiddleware.run(mySaga);
     // A signed-in start's first request (the session's refresh) runs in a worker: its code loads beside the restore.
     if (this.tree === 'app' && signedInStartExpected()) {
@@ -141,8 +159,8 @@ export default class App extends PureComponent<AppProps, AppState> {
     return Promise.all([restoring, i18n.ready().catch(() => undefined)]).then(() => store);
   }
 
-  loadColors(): void {
-    const bootstrap = this.state.store?.getState().appConfigReducer.bootstrap as
+  loadColors(store = this.state.store): void {
+    const bootstrap = store?.getState().appConfigReducer.bootstrap as
       | { brandingElements?: { colors?: Record<string, string> } }
       | null
       | undefined;
@@ -170,6 +188,8 @@ export default class App extends PureComponent<AppProps, AppState> {
     this.stopBackButton = platform.backButton?.subscribe(() => hardwareBack.press() || popTopScreen()) ?? null;
     void this.restored.then((store) => {
       if (!this.mounted) return;
+      // The kit reads the colours while it draws, and the first screen draws with the store.
+      this.loadColors(store);
       store.dispatch(cleanUpReducers());
       // Before the tree draws: a stored session's refresh and its home page leave first.
       const refresh = this.tree === 'app' && isSignedIn(store) ? launchRefresh() : null;
@@ -193,12 +213,14 @@ export default class App extends PureComponent<AppProps, AppState> {
   override componentDidUpdate(_props: AppProps, previous: AppState): void {
     if (this.state.store && !previous.store) {
       const signedIn = isSignedIn(this.state.store);
-      this.loadColors();
       void this.loadTranslations();
       // The manager around a signed-in user's screens takes the session feature's hooks from the worker
       // modules at once; before a sign-in they wait for an idle page, so their code is not evaluated on the
-      // first screen's way (an action that needs a worker earlier loads them itself).
-      const load = () => void loadWorkers().catch(() => undefined);
+      // first screen's way (an action that needs a worker earlier waits for that too).
+      const load = () => {
+        this.firstScreenUp();
+        void loadWorkers().catch(() => undefined);
+      };
       if (signedIn) setTimeout(load, 0);
       else whenIdle(load);
       whenIdle(() => this.preloadTheRest());
@@ -222,7 +244,7 @@ export default class App extends PureComponent<AppProps, AppState> {
     const { store } = this.state;
     if (!store) return <Empty />;
     return (
-      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+      <SafeAreaProvider initialMetrics={startMetrics()}>
         <BottomSheetProvider>
           <Provider store={store}>
             <Suspense fallback={<Empty />}>
@@ -238,7 +260,7 @@ export default class App extends PureComponent<AppProps, AppState> {
     const { store } = this.state;
     if (!store) return <Empty />;
     return (
-      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+      <SafeAreaProvider initialMetrics={startMetrics()}>
         <BottomSheetProvider>
           <SnackbarProvider>
             <ModalDialogProvider>
