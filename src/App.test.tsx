@@ -7,6 +7,9 @@ import { DbSelect } from './core/db';
 import { i18n } from './i18n';
 import { PERSIST_KEY } from './core/store';
 import { loadComponentGallery } from './devtools';
+import { replaceWorker, workersLoaded } from './core/sagas/registry';
+import { rootNavigation } from './navigation/rootNavigation';
+import { Palette } from './theme/palette';
 import App, { CHECK_APP_VERSION_ALREADY_RUN, DEEP_LINK_PROCESS_ALREADY_RUN, foldTranslationRows } from './App';
 
 let restore: (() => void) | undefined;
@@ -131,5 +134,76 @@ describe('stored server translations', () => {
     vi.spyOn(DbSelect, 'getTranslationList').mockRejectedValue(new Error('database unavailable'));
     render(<App />);
     await waitFor(() => expect(merge).toHaveBeenCalledWith({}));
+  });
+});
+
+describe('start order', () => {
+  /** Idle callbacks wait here until the test runs them: "the first screen is up" is the test's to say. */
+  function holdIdleCallbacks(onAsk: () => void = () => undefined) {
+    const waiting: (() => void)[] = [];
+    vi.stubGlobal('requestIdleCallback', (run: () => void) => {
+      onAsk();
+      waiting.push(run);
+      return waiting.length;
+    });
+    return () => waiting.splice(0).forEach((run) => run());
+  }
+  afterEach(() => {
+    vi.unstubAllGlobals();
+  });
+  // Registers the app's own workers first, so a stand-in below replaces one rather than racing it.
+  beforeAll(() => import('./workers'), 60000);
+
+  it('a signed-out start fetches no worker module before its first screen is up, and the clean-up it put before still runs', async () => {
+    const ran: string[] = [];
+    restore = replaceWorker('startupSyncSagas', (action: { type: string }) => {
+      ran.push(action.type);
+    });
+    const idle = holdIdleCallbacks();
+    render(<App />);
+    await screen.findByTestId('PreLoginScreen');
+    await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+    expect(workersLoaded()).toBe(false);
+    expect(ran).toEqual([]);
+    idle();
+    await waitFor(() => expect(ran).toEqual(['CLEAN_UP_REDUCERS']));
+    expect(workersLoaded()).toBe(true);
+  });
+
+  it('draws the navigation tree in the commit that brings the store, with stored colours already in place', async () => {
+    await storeImage({ appConfigReducer: { aliasDomain: 'localhost', bootstrap: { brandingElements: { colors: { accent: '#123456' } } } } });
+    const drawnAtColours: boolean[] = [];
+    vi.spyOn(Palette, 'build').mockImplementation(() => {
+      drawnAtColours.push(rootNavigation.current !== null);
+    });
+    // The update hook's first idle request comes in that commit, after the tree below it is in.
+    const drawnAtUpdate: boolean[] = [];
+    holdIdleCallbacks(() => drawnAtUpdate.push(rootNavigation.current !== null));
+    render(<App />);
+    await waitFor(() => expect(drawnAtUpdate.length).toBeGreaterThan(0));
+    expect(drawnAtUpdate[0]).toBe(true);
+    expect(drawnAtColours).toEqual([false]);
+  });
+
+  it('asks for the stored image before it starts the watchers, and the watchers start before the image is read back', async () => {
+    const order: string[] = [];
+    const { keyValue, connectivity } = memory();
+    const getItem = keyValue.getItem.bind(keyValue);
+    vi.spyOn(keyValue, 'getItem').mockImplementation((key: string) => {
+      if (key !== PERSIST_KEY) return getItem(key);
+      order.push('image asked for');
+      return getItem(key).then((value) => {
+        order.push('image read');
+        return value;
+      });
+    });
+    const subscribe = connectivity.subscribe.bind(connectivity);
+    vi.spyOn(connectivity, 'subscribe').mockImplementation((listener) => {
+      order.push('watchers started');
+      return subscribe(listener);
+    });
+    render(<App />);
+    await screen.findByTestId('PreLoginScreen');
+    expect(order).toEqual(['image asked for', 'watchers started', 'image read']);
   });
 });

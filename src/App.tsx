@@ -146,6 +146,9 @@ export default class App extends PureComponent<AppProps, AppState> {
     // clean-up and the manager ask at once, and their code would be fetched and evaluated on its way.
     const due = this.tree === 'app' && !signedInStartExpected() ? this.firstScreen : Promise.resolve();
     loadWorkersWith(() => due.then(() => Promise.all([import('./workers'), loadSlices()])));
+    // The stored image is asked for first: starting every watcher takes a while, and the image's read
+    // and the steps' code are on their way meanwhile. Its reply comes in a later turn, after the watchers.
+    const restoring = restoreStore(store);
     sagaMiddleware.run(mySaga);
     // A signed-in start's first request (the session's refresh) runs in a worker: its code loads beside the restore.
     if (this.tree === 'app' && signedInStartExpected()) {
@@ -153,7 +156,6 @@ export default class App extends PureComponent<AppProps, AppState> {
       // Its first step reads the stored token: the keychain's code, store and key are made ready meanwhile.
       void platform.keychain.prepare().catch(() => undefined);
     }
-    const restoring = restoreStore(store);
     // The start set's files are asked for while the stored image is read.
     askForStartSet();
     return Promise.all([restoring, i18n.ready().catch(() => undefined)]).then(() => store);
