@@ -81,6 +81,7 @@ export function createWebPlatform(): Platform {
       'getRecords',
       'setArray',
       'upsert',
+      'update',
       'upsertMany',
       'remove',
       'removeArray',

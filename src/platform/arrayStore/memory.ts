@@ -37,6 +37,17 @@ export function createMemoryArrayStore() {
       if (!records) data.set(table, (records = new Map()));
       records.set(id, copy(value));
     },
+    async update<T = unknown>(table: string, id: string, change: (current: T | null) => T | undefined) {
+      failures.check('update');
+      const records = data.get(table);
+      const current = records?.has(id) ? (copy(records.get(id)) as T) : null;
+      const next = change(current);
+      if (next === undefined) return current;
+      let target = records;
+      if (!target) data.set(table, (target = new Map()));
+      target.set(id, copy(next));
+      return copy(next);
+    },
     async upsertMany<T = unknown>(table: string, list: readonly { id: string; value: T }[]) {
       failures.check('upsertMany');
       if (list.length === 0) return;

@@ -102,6 +102,43 @@ export function createWebArrayStore(factory?: IDBFactory): ArrayStore {
         await transactionDone(tx);
       }),
 
+    update: <T>(table: string, id: string, change: (current: T | null) => T | undefined) =>
+      queue.run(table, async () => {
+        const tx = (await open()).transaction([RECORDS, TABLES], 'readwrite', WRITE_OPTIONS);
+        const store = tx.objectStore(RECORDS);
+        const tables = tx.objectStore(TABLES);
+        const metaRequest = tables.get(table);
+        const existingRequest = store.get([table, id]);
+        let result: T | null = null;
+        let failure: unknown;
+        // The change runs inside the transaction: a readwrite transaction over these stores holds off
+        // every other one, this page's or another's, until it is done.
+        existingRequest.onsuccess = () => {
+          const existing = existingRequest.result as RecordRow | undefined;
+          result = existing ? (existing.value as T) : null;
+          let next: T | undefined;
+          try {
+            next = change(result);
+          } catch (error) {
+            failure = error;
+            tx.abort();
+            return;
+          }
+          if (next === undefined) return;
+          const meta = (metaRequest.result as TableRow | undefined) ?? { table, nextSeq: 0 };
+          const seq = existing ? existing.seq : meta.nextSeq++;
+          if (!existing || !metaRequest.result) tables.put(meta);
+          store.put({ table, id, seq, value: next } satisfies RecordRow);
+          result = next;
+        };
+        try {
+          await transactionDone(tx);
+        } catch (error) {
+          throw failure ?? error;
+        }
+        return result;
+      }),
+
     upsertMany: (table, records) =>
       queue.run(table, async () => {
         if (records.length === 0) return;
