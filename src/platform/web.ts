@@ -85,6 +85,7 @@ export function createWebPlatform(): Platform {
       'upsertMany',
       'remove',
       'removeArray',
+      'neverWritten',
     ]),
     fileSystem,
     linking: createWebLinking(),

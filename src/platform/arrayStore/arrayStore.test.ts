@@ -22,6 +22,19 @@ describe.each(engines)('array store, %s', (_name, make) => {
     expect(await store.getArray('T')).toBeNull();
   });
 
+  it.each([
+    ['a whole table', (store: ArrayStore) => store.setArray('T', [])],
+    ['one record', (store: ArrayStore) => store.upsert('T', 'a', 1)],
+    ['several records', (store: ArrayStore) => store.upsertMany('T', [{ id: 'a', value: 1 }])],
+  ])('tells a device where no table was ever written, until %s is written (and after it is removed)', async (_what, write) => {
+    const store = make();
+    expect(await store.neverWritten()).toBe(true);
+    await write(store);
+    expect(await store.neverWritten()).toBe(false);
+    await store.removeArray('T');
+    expect(await store.neverWritten()).toBe(false);
+  });
+
   it('keeps the order of first insertion and replaces a record at its position', async () => {
     const store = make();
     await store.upsert('T', 'a', { n: 1 });

@@ -29,4 +29,6 @@ export interface ArrayStore {
   remove(table: string, id: string): Promise<void>;
   /** Drops the table, which then reads as never written. */
   removeArray(table: string): Promise<void>;
+  /** True only when no table was ever written on this device (false when that cannot be told). */
+  neverWritten(): Promise<boolean>;
 }

@@ -45,6 +45,7 @@ export function createWebArrayStore(factory?: IDBFactory): ArrayStore {
   let db: Promise<IDBDatabase> | null = null;
   const queue = new KeyedQueue();
   const open = () => (db ??= factory ? openTables(factory) : openTables(indexedDB));
+  const factoryNow = () => factory ?? indexedDB;
 
   return {
     getArray: <T>(table: string) =>
@@ -167,6 +168,15 @@ export function createWebArrayStore(factory?: IDBFactory): ArrayStore {
         tx.objectStore(RECORDS).delete([table, id]);
         await transactionDone(tx);
       }),
+
+    // Listing the databases does not create ours, as opening it would.
+    async neverWritten() {
+      if (db) return false;
+      const list = factoryNow().databases;
+      if (typeof list !== 'function') return false;
+      const names = (await list.call(factoryNow())).map((info) => info.name);
+      return !names.includes(DB_NAME);
+    },
 
     removeArray: (table) =>
       queue.run(table, async () => {
