@@ -3,8 +3,9 @@
 // (bench/floor/). Both builds are served by the same sandbox server, each from its own folder.
 // Then a signed-in reload: the sample learner signs in once, and the page is reloaded until the first home
 // widget shows, beside a warm reload of the floor entry (its text again).
-// Run with `node bench/first-screen.mjs` (RUNS=n for another count; DIST=<a built app's folder> times that
-// build instead of building; COMPARE_DIST=<another> times it too, in the same runs).
+// Run with `node bench/first-screen.mjs` (RUNS=n for another count; COMPARE_DIST=<a built app's folder>
+// times that build too, in the same runs, e.g. the main branch's build beside this one; DIST=<another> times
+// that build instead of building this one).
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -147,6 +148,12 @@ try {
   console.log(`signed-in reload to the first home widget (app): median ${reloadApp.toFixed(0)} ms   runs ${list(reloads.app)}`);
   console.log(`warm reload (floor):                             median ${reloadFloor.toFixed(0)} ms   runs ${list(reloads.floor)}`);
   console.log(`ratio: ${(reloadApp / reloadFloor).toFixed(2)}x the floor's warm reload`);
+  if (compareServer) {
+    const other = await timeReloads(browser, compareServer.url, floorServer.url);
+    console.log(`signed-in reload (compared build): median ${median(other.app).toFixed(0)} ms   runs ${list(other.app)}`);
+    console.log(`warm reload (floor, beside it):    median ${median(other.floor).toFixed(0)} ms`);
+    console.log(`ratio: ${(median(other.app) / median(other.floor)).toFixed(2)}x the floor's warm reload`);
+  }
 } finally {
   await browser.close();
   await appServer.close();

@@ -45,6 +45,7 @@ export function createWebArrayStore(factory?: IDBFactory): ArrayStore {
   let db: Promise<IDBDatabase> | null = null;
   const queue = new KeyedQueue();
   const open = () => (db ??= factory ? openTables(factory) : openTables(indexedDB));
+  const factoryNow = () => factory ?? indexedDB;
 
   return {
     getArray: <T>(table: string) =>
@@ -102,6 +103,43 @@ export function createWebArrayStore(factory?: IDBFactory): ArrayStore {
         await transactionDone(tx);
       }),
 
+    update: <T>(table: string, id: string, change: (current: T | null) => T | undefined) =>
+      queue.run(table, async () => {
+        const tx = (await open()).transaction([RECORDS, TABLES], 'readwrite', WRITE_OPTIONS);
+        const store = tx.objectStore(RECORDS);
+        const tables = tx.objectStore(TABLES);
+        const metaRequest = tables.get(table);
+        const existingRequest = store.get([table, id]);
+        let result: T | null = null;
+        let failure: unknown;
+        // The change runs inside the transaction: a readwrite transaction over these stores holds off
+        // every other one, this page's or another's, until it is done.
+        existingRequest.onsuccess = () => {
+          const existing = existingRequest.result as RecordRow | undefined;
+          result = existing ? (existing.value as T) : null;
+          let next: T | undefined;
+          try {
+            next = change(result);
+          } catch (error) {
+            failure = error;
+            tx.abort();
+            return;
+          }
+          if (next === undefined) return;
+          const meta = (metaRequest.result as TableRow | undefined) ?? { table, nextSeq: 0 };
+          const seq = existing ? existing.seq : meta.nextSeq++;
+          if (!existing || !metaRequest.result) tables.put(meta);
+          store.put({ table, id, seq, value: next } satisfies RecordRow);
+          result = next;
+        };
+        try {
+          await transactionDone(tx);
+        } catch (error) {
+          throw failure ?? error;
+        }
+        return result;
+      }),
+
     upsertMany: (table, records) =>
       queue.run(table, async () => {
         if (records.length === 0) return;
@@ -130,6 +168,15 @@ export function createWebArrayStore(factory?: IDBFactory): ArrayStore {
         tx.objectStore(RECORDS).delete([table, id]);
         await transactionDone(tx);
       }),
+
+    // Listing the databases does not create ours, as opening it would.
+    async neverWritten() {
+      if (db) return false;
+      const list = factoryNow().databases;
+      if (typeof list !== 'function') return false;
+      const names = (await list.call(factoryNow())).map((info) => info.name);
+      return !names.includes(DB_NAME);
+    },
 
     removeArray: (table) =>
       queue.run(table, async () => {
