@@ -1,11 +1,11 @@
-// The root worker: registers every row of the root table, in order, and starts the connectivity monitor
-// and the sync timer at their places.
-import { call, fork, takeEvery, takeLatest } from 'redux-saga/effects';
+// The root worker: watches every row of the root table, in order, and starts the connectivity monitor
+// and the sync timer.
+import type { Task } from 'redux-saga';
+import { call, cancel, fork, take } from 'redux-saga/effects';
 import { platform } from '../../platform';
-import { CONNECTION_CHANGE } from '../connectivity/actions';
 import { connectivityMonitor } from '../connectivity/monitor';
 import { SYNC_INTERVAL_MS, syncSagas } from '../connectivity/syncTimer';
-import { rootTable, workerKey, type RootRow } from '../rootTable';
+import { rootTable, rowTypes, workerKey, type RootRow } from '../rootTable';
 import type { Action } from '../types';
 import { findWorker, loadWorkers, workersLoaded, type Worker } from './registry';
 import type { Saga } from './effects';
@@ -41,16 +41,35 @@ function* runRow(row: RootRow, action: Action): Saga {
   }
 }
 
-function watcherOf(row: RootRow) {
-  const pattern = typeof row.pattern === 'string' ? row.pattern : [...row.pattern];
-  return row.kind === 'latest' ? takeLatest(pattern, runRow, row) : takeEvery(pattern, runRow, row);
+/**
+ * The watchers of every row in one task: for each action it starts the task of each row that watches its
+ * type, in table order; a latest-only row first cancels the task it started last, if that still runs. One
+ * task stands for the table's 241 watchers, so the start does not set up a task per row.
+ */
+function* tableWatcher(rows: readonly RootRow[]): Saga {
+  const byType = new Map<string, RootRow[]>();
+  for (const row of rows) for (const type of rowTypes(row)) byType.set(type, [...(byType.get(type) ?? []), row]);
+  const lastTask = new Map<RootRow, Task>();
+  for (;;) {
+    const action: Action = yield take((candidate: { type?: unknown }) => typeof candidate.type === 'string' && byType.has(candidate.type));
+    for (const row of byType.get(action.type) ?? []) {
+      if (row.kind !== 'latest') {
+        yield fork(runRow, row, action);
+        continue;
+      }
+      const last = lastTask.get(row);
+      if (last?.isRunning()) yield cancel(last);
+      const task: Task = yield fork(runRow, row, action);
+      lastTask.set(row, task);
+    }
+  }
 }
 
 export function* mySaga(): Saga {
-  for (const row of rootTable) {
-    if (row.pattern === CONNECTION_CHANGE) yield fork(connectivityMonitor);
-    yield watcherOf(row);
-    if (row.pattern === 'SYNCING_FAILURE') yield fork(syncSagas, SYNC_INTERVAL_MS);
-  }
+  // Every row is watched from here on; the monitor and the sync timer start after them, so nothing they
+  // put is missed.
+  yield fork(tableWatcher, rootTable);
+  yield fork(connectivityMonitor);
+  yield fork(syncSagas, SYNC_INTERVAL_MS);
 }
 

@@ -110,6 +110,29 @@ describe('the watchers and the wrapper', () => {
     expect(events.filter((e) => e.includes(':end:'))).toEqual(['course:end:2', 'download:end:3', 'download:end:4']);
   });
 
+  it('rows that share a type start in table order, each replacing only the task it started itself', () => {
+    use('refreshBootstrapAndSessionSagas', waitingWorker('refresh'));
+    use('loginSuccessSagas', waitingWorker('login'));
+    // Two rows run this worker: one for the sign-ins, one for the session refresh.
+    use('updateBuiltInCatalogTypeSagas', waitingWorker('catalog'));
+    dispatch('REFRESH_BOOTSTRAP_AND_SESSION', { id: 1 });
+    dispatch('LOGIN_SUCCESS', { id: 2 });
+    dispatch('REFRESH_BOOTSTRAP_AND_SESSION', { id: 3 });
+    for (const id of [1, 2, 3]) dispatch('RELEASE', { id });
+    expect(events).toEqual([
+      'refresh:start:1',
+      'catalog:start:1',
+      'login:start:2',
+      'catalog:start:2',
+      'refresh:start:3',
+      'catalog:start:3',
+      'login:end:2',
+      'catalog:end:2',
+      'refresh:end:3',
+      'catalog:end:3',
+    ]);
+  });
+
   it('a list pattern is one watcher: any of its types replaces the running task', () => {
     use('getLearningPlanSagas', waitingWorker('plan'));
     dispatch('FETCH_LEARNING_PLAN_REQUEST', { id: 1 });
