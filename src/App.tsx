@@ -75,7 +75,7 @@ const Empty = () => <View style={{ flex: 1 }} />;
  * measured, and it draws nothing inside it until then, which costs the first screen a pass; the window's
  * size with no insets stands in, and a measurement that differs draws again.
  */
-export function startMetrics(): Metrics {
+function startMetrics(): Metrics {
   if (initialWindowMetrics) return initialWindowMetrics;
   const { width, height } = Dimensions.get('window');
   return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
