@@ -82,6 +82,7 @@ export function createWebPlatform(): Platform {
       'setArray',
       'upsert',
       'update',
+      'updateMany',
       'upsertMany',
       'remove',
       'removeArray',

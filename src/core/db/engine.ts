@@ -41,6 +41,14 @@ export async function changeRecord<T extends object>(table: string, primaryKey: 
   return stored ?? undefined;
 }
 
+/** The same for several records of one table, all in one step. */
+export function changeRecords<T extends object>(table: string, primaryKeys: readonly string[], change: (current: T | undefined, primaryKey: string) => T | undefined): Promise<void> {
+  return platform.arrayStore.updateMany<T>(table, primaryKeys, (current, primaryKey) => {
+    const next = change(current ?? undefined, primaryKey);
+    return next === undefined ? undefined : { ...next, primaryKey };
+  });
+}
+
 export function removeRecord(table: string, primaryKey: string): Promise<void> {
   return platform.arrayStore.remove(table, primaryKey);
 }

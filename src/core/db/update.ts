@@ -1,11 +1,12 @@
 // The two maintenance operations: the https rewrite of stored aliases and the latest searches.
 import { fromHttpToHttps } from '../utils/urlUtils';
-import { changeRecord, readTable, writeTable } from './engine';
+import { changeRecord, changeRecords, readTable, writeTable } from './engine';
 import { setLatestSearch } from './insert';
 import { getLatestSearchByKey } from './select';
 import {
   ALIAS_SCHEMA_NAME,
   COURSE_STATUS_SCHEMA_NAME,
+  TRACKING_SCHEMA_NAME,
   TRANSLATION_LIST_SCHEMA_NAME,
   getKeyForAlias,
   getKeyForCourseStatus,
@@ -14,6 +15,7 @@ import {
   type AliasRecord,
   type CourseStatusRecord,
   type Id,
+  type TrackingRecord,
   type TranslationListRecord,
 } from './schema';
 
@@ -90,4 +92,12 @@ export function changeCourseStatus(
   change: (record: CourseStatusRecord | undefined) => CourseStatusRecord | undefined,
 ): Promise<CourseStatusRecord | undefined> {
   return changeRecord<CourseStatusRecord>(COURSE_STATUS_SCHEMA_NAME, getKeyForCourseStatus(originalDomain, courseId, userId), change);
+}
+
+/** Changes tracking rows by key in one step: a report written between the sync's read and its write stays. */
+export function changeTrackings(
+  primaryKeys: readonly string[],
+  change: (row: TrackingRecord | undefined, primaryKey: string) => TrackingRecord | undefined,
+): Promise<void> {
+  return changeRecords<TrackingRecord>(TRACKING_SCHEMA_NAME, primaryKeys, change);
 }

@@ -110,6 +110,22 @@ describe.each(engines)('array store, %s', (_name, make) => {
     expect(await store.getArray('T')).toEqual([[1, 2], [9]]);
   });
 
+  it('changes several records in one step: a repeated id sees the change before it, and a throw writes none', async () => {
+    const store = make();
+    await store.upsert('T', 'a', 1);
+    await store.updateMany<number>('T', ['a', 'b', 'a', 'c'], (current, id) => (id === 'c' ? undefined : (current ?? 10) + 1));
+    expect(await store.getArray('T')).toEqual([3, 11]);
+    await expect(
+      store.updateMany<number>('T', ['a', 'b'], (current, id) => {
+        if (id === 'b') throw new Error('bad record');
+        return (current ?? 0) * 100;
+      }),
+    ).rejects.toThrow('bad record');
+    expect(await store.getArray('T')).toEqual([3, 11]);
+    await store.updateMany('T', [], () => 0);
+    expect(await store.getArray('U')).toBeNull();
+  });
+
   it('hands out copies: changing a read record does not change the stored one', async () => {
     const store = make();
     const record = { list: [1] };

@@ -23,6 +23,8 @@ export interface ArrayStore {
    * record as stored afterwards.
    */
   update<T = unknown>(table: string, id: string, change: (current: T | null) => T | undefined): Promise<T | null>;
+  /** The same for several records in one step, all or none; `change` is also told the id. */
+  updateMany<T = unknown>(table: string, ids: readonly string[], change: (current: T | null, id: string) => T | undefined): Promise<void>;
   /** Upserts of several records at once, all or none. */
   upsertMany<T = unknown>(table: string, records: readonly { id: string; value: T }[]): Promise<void>;
   /** Removes the record with this id, when present; a table that was never written stays unwritten. */

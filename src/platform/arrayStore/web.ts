@@ -40,6 +40,54 @@ function openTables(factory: IDBFactory): Promise<IDBDatabase> {
 const tableRange = (table: string) => IDBKeyRange.bound([table, ''], [table, []]);
 const orderRange = (table: string) => IDBKeyRange.bound([table, -Infinity], [table, Infinity]);
 
+/**
+ * Reads the records and writes what `change` makes of them in one readwrite transaction, which holds off
+ * every other one over these stores, this page's or another's, until it is done. Gives each record as
+ * stored afterwards. A change that throws aborts the transaction: nothing is written.
+ */
+async function changeInOneStep<T>(db: IDBDatabase, table: string, ids: readonly string[], change: (current: T | null, id: string) => T | undefined): Promise<(T | null)[]> {
+  const tx = db.transaction([RECORDS, TABLES], 'readwrite', WRITE_OPTIONS);
+  const store = tx.objectStore(RECORDS);
+  const tables = tx.objectStore(TABLES);
+  const metaRequest = tables.get(table);
+  const requests = ids.map((id) => store.get([table, id]));
+  const results: (T | null)[] = ids.map(() => null);
+  let failure: unknown;
+  // Requests of one transaction answer in order: the last read is in once every earlier one is.
+  requests[requests.length - 1].onsuccess = () => {
+    const meta = (metaRequest.result as TableRow | undefined) ?? { table, nextSeq: 0 };
+    const rows = new Map<string, RecordRow | undefined>();
+    let metaChanged = !metaRequest.result;
+    try {
+      ids.forEach((id, index) => {
+        const row = rows.has(id) ? rows.get(id) : (requests[index].result as RecordRow | undefined);
+        const current = row ? (row.value as T) : null;
+        const next = change(current, id);
+        if (next === undefined) {
+          results[index] = current;
+          return;
+        }
+        const seq = row ? row.seq : meta.nextSeq++;
+        if (!row) metaChanged = true;
+        rows.set(id, { table, id, seq, value: next });
+        results[index] = next;
+      });
+    } catch (error) {
+      failure = error;
+      tx.abort();
+      return;
+    }
+    if (metaChanged && rows.size > 0) tables.put(meta);
+    for (const row of rows.values()) if (row) store.put(row);
+  };
+  try {
+    await transactionDone(tx);
+  } catch (error) {
+    throw failure ?? error;
+  }
+  return results;
+}
+
 /** `factory` lets Node benchmarks pass an IndexedDB of their own. */
 export function createWebArrayStore(factory?: IDBFactory): ArrayStore {
   let db: Promise<IDBDatabase> | null = null;
@@ -104,40 +152,11 @@ export function createWebArrayStore(factory?: IDBFactory): ArrayStore {
       }),
 
     update: <T>(table: string, id: string, change: (current: T | null) => T | undefined) =>
+      queue.run(table, async () => (await changeInOneStep<T>(await open(), table, [id], change))[0] ?? null),
+
+    updateMany: <T>(table: string, ids: readonly string[], change: (current: T | null, id: string) => T | undefined) =>
       queue.run(table, async () => {
-        const tx = (await open()).transaction([RECORDS, TABLES], 'readwrite', WRITE_OPTIONS);
-        const store = tx.objectStore(RECORDS);
-        const tables = tx.objectStore(TABLES);
-        const metaRequest = tables.get(table);
-        const existingRequest = store.get([table, id]);
-        let result: T | null = null;
-        let failure: unknown;
-        // The change runs inside the transaction: a readwrite transaction over these stores holds off
-        // every other one, this page's or another's, until it is done.
-        existingRequest.onsuccess = () => {
-          const existing = existingRequest.result as RecordRow | undefined;
-          result = existing ? (existing.value as T) : null;
-          let next: T | undefined;
-          try {
-            next = change(result);
-          } catch (error) {
-            failure = error;
-            tx.abort();
-            return;
-          }
-          if (next === undefined) return;
-          const meta = (metaRequest.result as TableRow | undefined) ?? { table, nextSeq: 0 };
-          const seq = existing ? existing.seq : meta.nextSeq++;
-          if (!existing || !metaRequest.result) tables.put(meta);
-          store.put({ table, id, seq, value: next } satisfies RecordRow);
-          result = next;
-        };
-        try {
-          await transactionDone(tx);
-        } catch (error) {
-          throw failure ?? error;
-        }
-        return result;
+        if (ids.length > 0) await changeInOneStep<T>(await open(), table, ids, change);
       }),
 
     upsertMany: (table, records) =>
