@@ -27,6 +27,7 @@ import { nav, type StoreState } from '../state';
 import { ScreenFrame } from '../frame/ScreenFrame';
 import type { PageMenuEntry } from '../types';
 import { pageStackDispatch } from './pageStackDispatch';
+import { menuRouteKey } from './menuRouteKey';
 import {
   ANALYTICS_BY_PAGE,
   gamificationEnabled,
@@ -122,8 +123,8 @@ export default function DrawerMenuScreen({ navigation, state }: DrawerProps) {
     else if (!pageStackDispatch.send(action)) navigation.navigate(StackName.PAGE_STACK, fallback);
   };
 
-  const resetPageStack = (params: object) =>
-    toPageStack(CommonActions.reset({ index: 0, routes: [{ name: Screen.PAGE_SCREEN, params }] }), {
+  const resetPageStack = (params: object, key: string | undefined) =>
+    toPageStack(CommonActions.reset({ index: 0, routes: [{ name: Screen.PAGE_SCREEN, params, ...(key ? { key } : {}) }] }), {
       screen: Screen.PAGE_SCREEN,
       params,
     });
@@ -132,7 +133,7 @@ export default function DrawerMenuScreen({ navigation, state }: DrawerProps) {
     const event = ANALYTICS_BY_PAGE[entry.pageId];
     if (event) TrackingManager.trackUserActivity(event);
     dispatch(setRootScreen(entry.route, entry.pageId));
-    resetPageStack(entry.screenProps);
+    resetPageStack(entry.screenProps, menuRouteKey(entry.pageId));
   };
 
   const onPressMenuItem = (entry: PageMenuEntry) => {
