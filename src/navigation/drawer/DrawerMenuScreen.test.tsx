@@ -45,9 +45,12 @@ describe('side menu in the signed-in stack', () => {
     const drawerOpen = () => navigationState().routes[0].state.history.some((entry: { type: string }) => entry.type === 'drawer');
     await screen.findByTestId('drawer-item-touchable-All channels', {}, { timeout: 5000 });
     const [menuButton] = await screen.findAllByTestId('navigation-menu', {}, { timeout: 5000 });
+    const closedRow = screen.getByTestId('drawer-item-touchable-My courses and learning plans');
     await act(async () => fireEvent.click(menuButton));
     expect(drawerOpen()).toBe(true);
     const row = screen.getByTestId('drawer-item-touchable-My courses and learning plans');
+    // Opening needs no new rows: those drawn at the last close hold no event.
+    expect(row).toBe(closedRow);
     fireEvent.pointerEnter(row, { pointerType: 'mouse', relatedTarget: menuButton });
     await act(async () => fireEvent.click(row));
     expect(drawerOpen()).toBe(false);

@@ -224,6 +224,7 @@ interface DrawerMenuModel {
 /** Draws the model; no logic beyond its animations. */
 function DrawerMenuView({ model }: { model: DrawerMenuModel }) {
   const overlay = useRef(new Animated.Value(0)).current;
+  const closings = useClosings(model.open);
   useEffect(() => {
     Animated.timing(overlay, { toValue: model.expanded ? 0.8 : 0, duration: 250, useNativeDriver: false }).start();
   }, [model.expanded, overlay]);
@@ -259,10 +260,10 @@ function DrawerMenuView({ model }: { model: DrawerMenuModel }) {
           style={{ flex: 1, backgroundColor: Palette.get('color_layout_surface') }}
           {...accessibilityProperties('drawer-menu-list')}
         >
-          {/* Drawn anew as the menu opens and closes: on the web a row keeps the last pointer event that
+          {/* Drawn anew each time the menu closes: on the web a row keeps the last pointer event that
               entered it, and with it the element the pointer came from, a button of the page on show.
               After a navigation that held the page that left, with its whole tree. */}
-          <Fragment key={model.open ? 'open' : 'closed'}>
+          <Fragment key={closings}>
             {model.menuItems.map((row, index) => (
               <MenuRow key={`${row.type}:${index}`} row={row} onPress={row.onPress} textColor={textColor} />
             ))}
@@ -336,6 +337,13 @@ function DrawerMenuView({ model }: { model: DrawerMenuModel }) {
       </View>
     </ScreenFrame>
   );
+}
+
+/** How often the menu has closed: a render that sees it closed after it was open counts one more. */
+function useClosings(open: boolean): number {
+  const seen = useRef({ open, closings: 0 });
+  if (seen.current.open !== open) seen.current = { open, closings: seen.current.closings + (open ? 0 : 1) };
+  return seen.current.closings;
 }
 
 interface ProfileProps {
