@@ -4,11 +4,12 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from
 import type { Sandbox } from '../../sandbox/server.mjs';
 import { courseActions } from '../course/actions';
 import type { Course } from '../core/models/course';
-import { DbInsert, DbSelect } from '../core/db';
+import { DbInsert, DbSelect, TRACKING_SCHEMA_NAME, getKeyForTracking } from '../core/db';
 import { signIn, startApp, type TestApp } from '../core/sagas/testHarness';
 import { sandboxAdmin, startTestSandbox } from '../core/sagas/testSandbox';
 import type { Action } from '../core/types';
-import { platform } from '../platform';
+import { installPlatform, platform } from '../platform';
+import { memory } from '../test/platform';
 import type { MemoryFileSystem } from '../platform/fileSystem/memory';
 import { insertCourseAndCourseStatusToDatabase } from './courseRecords';
 import { BATCH_SIZE, isWorthRetrying, retryDelayMs, sendBatches } from './syncSagas';
@@ -103,6 +104,40 @@ describe('push', () => {
     // The pull that follows keeps the cmi that was just sent.
     const row = await DbSelect.getTrackingByKey(sandbox.url, '503', 'scormorg', USER);
     expect((row?.tracks?.scoItems as { cmiList: unknown[] }[])[0].cmiList).toContainEqual({ key: 'cmi.core.score.raw', value: '90' });
+  });
+
+  it('a report that lands while the sent rows are cleared stays pending, with its own values', async () => {
+    await storedCourse();
+    const key = getKeyForTracking(sandbox.url, '501', 'video', USER);
+    const store = memory().arrayStore;
+    let reported = false;
+    const sent = () => batches().some((batch) => batch.kind === 'track');
+    // The learner's next report, written once the batch is in, just as the sync reaches the rows it sent:
+    // after its read of them, or before its change.
+    const report = async () => {
+      reported = true;
+      await store.upsert(TRACKING_SCHEMA_NAME, key, { originalDomain: sandbox.url, userId: USER, resourceId: '501', type: 'video', firstAttempt: '2026-01-02 09:00:00', timestamp: '2026-01-02 11:00:00', tracks: { bookmark: 77 }, primaryKey: key });
+    };
+    installPlatform({
+      arrayStore: {
+        ...store,
+        getRecords: async <T,>(table: string, ids: readonly string[]) => {
+          const rows = await store.getRecords<T>(table, ids);
+          if (table === TRACKING_SCHEMA_NAME && ids.includes(key) && sent() && !reported) await report();
+          return rows;
+        },
+        updateMany: async <T,>(table: string, ids: readonly string[], change: (current: T | null, id: string) => T | undefined) => {
+          if (table === TRACKING_SCHEMA_NAME && ids.includes(key) && sent() && !reported) await report();
+          return store.updateMany<T>(table, ids, change);
+        },
+      },
+    });
+    app.store.dispatch({ type: 'PUT_SYNCING_REQUEST', payload: {} });
+    await until((a) => a.type === 'SYNCING_SUCCESS');
+    expect(reported).toBe(true);
+    expect(await DbSelect.getTrackingByKey(sandbox.url, '501', 'video', USER)).toMatchObject({ firstAttempt: '2026-01-02 09:00:00', tracks: { bookmark: 77 } });
+    // The package's row, which nothing changed, is cleared as sent.
+    expect(await pending('503', 'scormorg')).toBe(false);
   });
 
   it.each([
