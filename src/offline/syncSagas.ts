@@ -7,7 +7,7 @@ import { PUT_SYNCING_REQUEST, SYNCING_FAILURE, SYNCING_SUCCESS } from '../core/a
 import { endStaleSessions, hasOpenSession } from '../players';
 import { courseApi, SESSION_TIME_CONTEXT, type CourseSyncStatus, type SessionTimeBatchItem, type TrackingBatchItem } from '../course';
 import { TrackingManager } from '../core/analytics';
-import { DbDelete, DbInsertStrict, DbSelect, DbUpdate, type CourseStatusRecord, type SessionTime } from '../core/db';
+import { DbDelete, DbInsertStrict, DbSelect, DbUpdate, getKeyForTracking, type CourseStatusRecord, type SessionTime, type TrackingRecord } from '../core/db';
 import { getErrorCode, getErrorStatus, handlerErrorSagas } from '../core/errors';
 import { getSensitiveInfo, USER_NOT_FOUND, type SensitiveInfo } from '../core/helpers';
 import { call, select, type Saga } from '../core/sagas/effects';
@@ -173,17 +173,20 @@ function* updateCourseTracking(reply: CourseSyncStatus, courseId: string | numbe
   for (const node of nodes) {
     const chapter = chapters.get(node.loId);
     if (!node.resourceId || !chapter) continue;
-    const row = yield* call(DbSelect.getTrackingByKey, info.originalDomain, node.resourceId, node.type, info.userId);
-    // Unsent offline progress is newer than the platform's copy.
-    if (!row || row.firstAttempt) continue;
     const trackings = chapter.trackings ? readRecord(chapter.trackings) : undefined;
-    const tracks: Record<string, unknown> = { ...(row.tracks ?? {}), bookmark: trackings?.bookmark ?? undefined };
-    if (trackings?.cmi && typeof trackings.cmi === 'object') {
-      const scoId = scoPart(node.loId);
-      tracks.scoItems = scoItemsOf(row).map((sco) => (sco.scoId === scoId ? { ...sco, cmiList: cmiObjectToList(trackings.cmi) } : sco));
-    }
-    const { primaryKey: _rowKey, ...rowRest } = row;
-    yield* call(DbInsertStrict.setResourceTracking, { ...rowRest, tracks });
+    // Checked and laid over in one step: unsent offline progress, also a report written meanwhile, is
+    // newer than the platform's copy and stays.
+    const laidOver = (row: TrackingRecord | undefined): TrackingRecord | undefined => {
+      if (!row || row.firstAttempt) return undefined;
+      const tracks: Record<string, unknown> = { ...(row.tracks ?? {}), bookmark: trackings?.bookmark ?? undefined };
+      if (trackings?.cmi && typeof trackings.cmi === 'object') {
+        const scoId = scoPart(node.loId);
+        tracks.scoItems = scoItemsOf(row).map((sco) => (sco.scoId === scoId ? { ...sco, cmiList: cmiObjectToList(trackings.cmi) } : sco));
+      }
+      return { ...row, tracks };
+    };
+    const key = getKeyForTracking(info.originalDomain, node.resourceId, node.type, info.userId);
+    yield* call(DbUpdate.changeTrackings, [key], laidOver);
   }
 }
 
