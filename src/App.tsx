@@ -13,7 +13,7 @@ import { Palette } from './theme/palette';
 import { cleanUpReducers, restoreStore, type AppStore } from './core/store';
 import { createAppStore } from './slices';
 import './screens';
-import { loadWorkers, loadWorkersWith, mySaga } from './core/sagas';
+import { loadStartWorkers, loadWorkers, loadWorkersWith, mySaga } from './core/sagas';
 import { getSetting } from './core/settings';
 // The hosts and the navigation root come from their own modules: the kit's and the shell's front doors
 // would pull every component into the first chunk.
@@ -67,6 +67,9 @@ export function foldTranslationRows(rows: readonly TranslationRow[]): Record<str
   }
   return merged;
 }
+
+// A signed-in start whose first screen is no page still gets every worker by then.
+const REST_OF_WORKERS_LATEST_MS = 3000;
 
 const Empty = () => <View style={{ flex: 1 }} />;
 
@@ -127,11 +130,15 @@ export default class App extends PureComponent<AppProps, AppState> {
     const { store, sagaMiddleware, loadSlices } = createAppStore();
     // Every watcher starts now; the workers' own modules, and the slices that come with them, load once
     // the first screen is up (or when an action needs one earlier).
-    loadWorkersWith(() => Promise.all([import('./workers'), loadSlices()]));
+    loadWorkersWith(
+      () => Promise.all([import('./workers'), loadSlices()]),
+      () => Promise.all([import('./startWorkers'), loadSlices()]),
+    );
     sagaMiddleware.run(mySaga);
-    // A signed-in start's first request (the session's refresh) runs in a worker: its code loads beside the restore.
+    // A signed-in start's first request (the session's refresh) runs in a worker: the code of those its
+    // first page needs loads beside the restore, the rest once that page is up.
     if (this.tree === 'app' && signedInStartExpected()) {
-      void loadWorkers().catch(() => undefined);
+      void loadStartWorkers();
       // Its first step reads the stored token: the keychain's code, store and key are made ready meanwhile.
       void platform.keychain.prepare().catch(() => undefined);
     }
@@ -195,12 +202,15 @@ export default class App extends PureComponent<AppProps, AppState> {
       const signedIn = isSignedIn(this.state.store);
       this.loadColors();
       void this.loadTranslations();
-      // The manager around a signed-in user's screens takes the session feature's hooks from the worker
-      // modules at once; before a sign-in they wait for an idle page, so their code is not evaluated on the
-      // first screen's way (an action that needs a worker earlier loads them itself).
+      // The manager around a signed-in user's screens takes the session feature's hooks from the start's
+      // worker modules at once, and the rest follow its first page (at the latest after a while); before a
+      // sign-in they all wait for an idle page, so their code is not evaluated on the first screen's way
+      // (an action that needs a worker earlier loads them itself).
       const load = () => void loadWorkers().catch(() => undefined);
-      if (signedIn) setTimeout(load, 0);
-      else whenIdle(load);
+      if (signedIn) {
+        void loadStartWorkers();
+        setTimeout(load, REST_OF_WORKERS_LATEST_MS);
+      } else whenIdle(load);
       whenIdle(() => this.preloadTheRest());
       // The app's files are kept for starting offline only once the first screen is drawn and the page
       // is idle, so keeping them never competes with the first screen's own loading.
