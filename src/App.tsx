@@ -68,9 +68,6 @@ export function foldTranslationRows(rows: readonly TranslationRow[]): Record<str
   return merged;
 }
 
-// A signed-in start whose first screen is no page still gets every worker by then.
-const REST_OF_WORKERS_LATEST_MS = 3000;
-
 const Empty = () => <View style={{ flex: 1 }} />;
 
 const isSignedIn = (store: AppStore) => store.getState().sessionReducer?.isLoggedIn === true;
@@ -203,14 +200,11 @@ export default class App extends PureComponent<AppProps, AppState> {
       this.loadColors();
       void this.loadTranslations();
       // The manager around a signed-in user's screens takes the session feature's hooks from the start's
-      // worker modules at once, and the rest follow its first page (at the latest after a while); before a
-      // sign-in they all wait for an idle page, so their code is not evaluated on the first screen's way
-      // (an action that needs a worker earlier loads them itself).
-      const load = () => void loadWorkers().catch(() => undefined);
-      if (signedIn) {
-        void loadStartWorkers();
-        setTimeout(load, REST_OF_WORKERS_LATEST_MS);
-      } else whenIdle(load);
+      // worker modules at once (they bring the rest after its first page); before a sign-in they all wait
+      // for an idle page, so their code is not evaluated on the first screen's way (an action that needs a
+      // worker earlier loads them itself).
+      if (signedIn) void loadStartWorkers();
+      else whenIdle(() => void loadWorkers().catch(() => undefined));
       whenIdle(() => this.preloadTheRest());
       // The app's files are kept for starting offline only once the first screen is drawn and the page
       // is idle, so keeping them never competes with the first screen's own loading.

@@ -28,9 +28,12 @@ import { afterFirstPage } from './navigation/firstPage';
 registerLpPresentationActions({ resetCourseReducer: courseActions.resetCourseReducer, getCourseLP: courseActions.getCourseLP });
 
 // The rest once the first page has shown and the page is idle, so their code never holds that page back
-// (an action that needs one of them sooner loads them itself).
+// (an action that needs one of them sooner loads them itself); a start whose first screen is no page
+// gets them after a while all the same.
+const REST_LATEST_MS = 3000;
+const loadTheRest = () => void loadWorkers().catch(() => undefined);
 afterFirstPage(() => {
-  const load = () => void loadWorkers().catch(() => undefined);
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(load, { timeout: 1000 });
-  else setTimeout(load, 0);
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(loadTheRest, { timeout: 1000 });
+  else setTimeout(loadTheRest, 0);
 });
+setTimeout(loadTheRest, REST_LATEST_MS);

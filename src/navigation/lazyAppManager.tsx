@@ -7,7 +7,7 @@ const fetchModule = () => import('./AppManager');
 
 // The manager calls the session feature's hooks, which the start's worker modules give (or all of them,
 // for a start that names none): it never draws before them.
-const sessionHooks = () => loadStartWorkers().then((started) => (started ? undefined : loadWorkers()));
+const sessionHooks = () => Promise.resolve(loadStartWorkers()).then((started) => (started ? undefined : loadWorkers()));
 
 export const AppManager = deferred(
   () => Promise.all([fetchModule(), sessionHooks()]).then(([module]) => module),

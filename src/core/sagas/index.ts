@@ -7,7 +7,7 @@ import { connectivityMonitor } from '../connectivity/monitor';
 import { SYNC_INTERVAL_MS, syncSagas } from '../connectivity/syncTimer';
 import { rootTable, workerKey, type RootRow } from '../rootTable';
 import type { Action } from '../types';
-import { findWorker, loadStartWorkers, loadWorkers, startWorkersLoaded, startWorkersPending, workersLoaded, type Worker } from './registry';
+import { findWorker, loadStartWorkers, loadWorkers, startWorkersLoaded, workersLoaded, type Worker } from './registry';
 import type { Saga } from './effects';
 import { sagaWrapper } from './wrapper';
 
@@ -19,7 +19,7 @@ export { registerWorkers, findWorker, replaceWorker, unregisteredWorkers, loadWo
  */
 function lateWorker(key: string): Worker {
   return function* waitForWorkers(action: Action): Saga {
-    const startIn = startWorkersPending() ? ((yield call(loadStartWorkers)) as boolean) : startWorkersLoaded();
+    const startIn = (yield call(loadStartWorkers)) as boolean;
     let worker = startIn ? findWorker(key) : undefined;
     if (!worker) {
       yield call(loadWorkers);

@@ -92,26 +92,20 @@ export function startWorkersLoaded(): boolean {
   return loaded || startLoaded;
 }
 
-/** Whether the start names modules of its own that are not in yet. */
-export function startWorkersPending(): boolean {
-  return !startWorkersLoaded() && loadStart !== null;
-}
 
 /**
- * Loads the start's own modules once; true once they are in, false when there are none to load or the
- * load failed (a failed load is tried again by the next caller, and the whole load still brings them).
+ * Loads the start's own modules once; true once they are in, false when there are none to load (both at
+ * once, without waiting) or the load failed (tried again by the next caller; the whole load brings them too).
  */
-export function loadStartWorkers(): Promise<boolean> {
-  if (startLoaded) return Promise.resolve(true);
-  if (loaded || !loadStart) return Promise.resolve(false);
-  startLoading ??= loadStart().then(
+export function loadStartWorkers(): boolean | Promise<boolean> {
+  if (startLoaded || loaded || !loadStart) return startLoaded;
+  return (startLoading ??= loadStart().then(
     () => (startLoaded = true),
     () => {
       startLoading = null;
       return false;
     },
-  );
-  return startLoading;
+  ));
 }
 
 export function workersLoaded(): boolean {
