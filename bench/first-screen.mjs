@@ -3,7 +3,8 @@
 // (bench/floor/). Both builds are served by the same sandbox server, each from its own folder.
 // Then a signed-in reload: the sample learner signs in once, and the page is reloaded until the first home
 // widget shows, beside a warm reload of the floor entry (its text again).
-// Run with `node bench/first-screen.mjs` (RUNS=n for another count).
+// Run with `node bench/first-screen.mjs` (RUNS=n for another count; COMPARE_DIST=<a built app's folder>
+// times that build too, in the same runs, e.g. the main branch's build beside this one).
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -114,15 +115,19 @@ await buildFloor({ outDir: floorDist });
 
 const appServer = await startSandbox({ port: 0, https: true, dist: appDist });
 const floorServer = await startSandbox({ port: 0, https: true, dist: floorDist });
+const compareServer = process.env.COMPARE_DIST ? await startSandbox({ port: 0, https: true, dist: process.env.COMPARE_DIST }) : null;
 const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs(), headless: true });
 try {
   // One warm-up of each, not counted: the first launch of a browser process pays for its own start.
   await timeOnce(browser, appServer.url, APP_TEXT);
   await timeOnce(browser, floorServer.url, FLOOR_TEXT);
+  if (compareServer) await timeOnce(browser, compareServer.url, APP_TEXT);
   const app = [];
   const floor = [];
+  const compare = [];
   for (let run = 0; run < RUNS; run += 1) {
     app.push(await timeOnce(browser, appServer.url, APP_TEXT));
+    if (compareServer) compare.push(await timeOnce(browser, compareServer.url, APP_TEXT));
     floor.push(await timeOnce(browser, floorServer.url, FLOOR_TEXT));
   }
   const appMs = median(app);
@@ -131,6 +136,10 @@ try {
   console.log(`first screen (app):     median ${appMs.toFixed(0)} ms   runs ${list(app)}`);
   console.log(`first screen (floor):   median ${floorMs.toFixed(0)} ms   runs ${list(floor)}`);
   console.log(`ratio: ${(appMs / floorMs).toFixed(2)}x the floor (median of ${RUNS} cold-cache runs each)`);
+  if (compareServer) {
+    console.log(`first screen (compared build): median ${median(compare).toFixed(0)} ms   runs ${list(compare)}`);
+    console.log(`ratio: ${(median(compare) / floorMs).toFixed(2)}x the floor`);
+  }
 
   const reloads = await timeReloads(browser, appServer.url, floorServer.url);
   const reloadApp = median(reloads.app);
@@ -138,9 +147,16 @@ try {
   console.log(`signed-in reload to the first home widget (app): median ${reloadApp.toFixed(0)} ms   runs ${list(reloads.app)}`);
   console.log(`warm reload (floor):                             median ${reloadFloor.toFixed(0)} ms   runs ${list(reloads.floor)}`);
   console.log(`ratio: ${(reloadApp / reloadFloor).toFixed(2)}x the floor's warm reload`);
+  if (compareServer) {
+    const other = await timeReloads(browser, compareServer.url, floorServer.url);
+    console.log(`signed-in reload (compared build): median ${median(other.app).toFixed(0)} ms   runs ${list(other.app)}`);
+    console.log(`warm reload (floor, beside it):    median ${median(other.floor).toFixed(0)} ms`);
+    console.log(`ratio: ${(median(other.app) / median(other.floor)).toFixed(2)}x the floor's warm reload`);
+  }
 } finally {
   await browser.close();
   await appServer.close();
   await floorServer.close();
+  await compareServer?.close();
   rmSync(work, { recursive: true, force: true });
 }

@@ -54,6 +54,21 @@ const storedSessions = (page) =>
       }),
   );
 
+/** The number of the last migration step the app recorded, read from its own key-value database. */
+const migrationEntry = (page) =>
+  page.evaluate(
+    () =>
+      new Promise((resolve) => {
+        const request = indexedDB.open('brimway-kv');
+        request.onsuccess = () => {
+          const read = request.result.transaction('kv').objectStore('kv').get('migrationVersion');
+          read.onsuccess = () => resolve(String(read.result));
+          read.onerror = () => resolve('unreadable');
+        };
+        request.onerror = () => resolve('unreadable');
+      }),
+  );
+
 /** Signs in, downloads the whole course from its screen and waits until its package is kept. */
 async function downloadCourse(app) {
   await startCourseDownload(app, COURSE_ID, COURSE);
@@ -110,7 +125,11 @@ async function assertReceivedOnce(app, { leaveOfflineMode = true } = {}) {
   assert.equal(sco.tracking.cmi['cmi.core.lesson_status'], 'completed');
   assert.equal(sco.tracking.cmi['cmi.core.score.raw'], '90');
   await until(async () => (await batchesOf(app, 'sessiontime')).length > 0, 'the session-time batch', REACHES_PLATFORM_MS).catch(async (error) => {
-    throw new Error(`${error.message}; stored sessions: ${JSON.stringify(await storedSessions(app.page))}`);
+    const requests = await app.context.request.get(new URL('/__sandbox/requests', await tenantUrl()).href).then((reply) => reply.json());
+    throw new Error(
+      `${error.message}; stored sessions: ${JSON.stringify(await storedSessions(app.page))}; migration entry: ${await migrationEntry(app.page)}; ` +
+        `the platform was asked: ${requests.slice(-25).map((r) => `${r.method} ${r.path}`).join(', ')}`,
+    );
   });
   const sessions = (await batchesOf(app, 'sessiontime')).flatMap((batch) => batch.items);
   assert.ok(sessions.length > 0);

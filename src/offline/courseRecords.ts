@@ -1,7 +1,7 @@
 // The stored copy of a downloaded course: the course record (no statuses) and the user's course-status
 // record (statuses of every node, flat). One sequence, used by the downloads and by every online fetch.
 import { deviceInfo } from '../core/deviceInfo';
-import { DbInsertStrict, DbSelect, type CourseRecord, type CourseStatusRecord, type CourseStatusTreeEntry } from '../core/db';
+import { DbInsertStrict, DbUpdate, type CourseRecord, type CourseStatusRecord, type CourseStatusTreeEntry } from '../core/db';
 import type { Course, CourseTreeNode, Id } from '../core/models/course';
 import { buildUrlWithProtocol } from '../core/utils/urlUtils';
 import { platform } from '../platform';
@@ -58,25 +58,26 @@ function withoutStatuses(nodes: readonly CourseTreeNode[]): CourseTreeNode[] {
  * both unwritten, so the stored pair never disagrees.
  */
 export async function insertCourseAndCourseStatusToDatabase(originalDomain: string, userId: Id, course: Course): Promise<void> {
-  const existing: CourseStatusRecord | undefined = await DbSelect.getCourseStatusByKey(originalDomain, course.courseId, userId);
   const { status, esignatureStatus, tree, ...rest } = course;
   const thumbnail = course.thumbnail ? await downloadThumbnail(originalDomain, course.thumbnail) : undefined;
   const courseRecord: CourseRecord = { ...rest, backgroundImage: { ...rest.backgroundImage }, originalDomain, courseId: course.courseId, tree: withoutStatuses(tree ?? []) };
   if (thumbnail) courseRecord.thumbnail = thumbnail;
-  const statusRecord: CourseStatusRecord = {
-    originalDomain,
-    userId,
-    courseId: course.courseId,
-    sessions: [],
-    ...(existing ?? {}),
-    status,
-    canEnter: course.canEnter,
-    esignatureStatus,
-    tree: flatStatuses(tree ?? []),
-  };
-  delete (statusRecord as { primaryKey?: unknown }).primaryKey;
-  // Downloaded again: no longer a removed course waiting for its progress to go.
-  delete statusRecord.removed;
   await DbInsertStrict.setCourse(courseRecord);
-  await DbInsertStrict.setCourseStatus(statusRecord);
+  // Laid over the stored record in one step: its session times and marks stay, also those written meanwhile.
+  await DbUpdate.changeCourseStatus(originalDomain, course.courseId, userId, (existing) => {
+    const statusRecord: CourseStatusRecord = {
+      originalDomain,
+      userId,
+      courseId: course.courseId,
+      sessions: [],
+      ...(existing ?? {}),
+      status,
+      canEnter: course.canEnter,
+      esignatureStatus,
+      tree: flatStatuses(tree ?? []),
+    };
+    // Downloaded again: no longer a removed course waiting for its progress to go.
+    delete statusRecord.removed;
+    return statusRecord;
+  });
 }

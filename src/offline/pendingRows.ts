@@ -1,7 +1,7 @@
 // The local side of the tracking sync: which rows of a course wait for the platform, and the clearing of
 // those it acknowledged. A course's rows are read in one go and cleared in one write, so a course of
 // thousands of packages costs a few store operations, not one per row.
-import { DbInsertStrict, DbSelect, getKeyForTracking, type CourseStatusRecord, type TrackingRecord } from '../core/db';
+import { DbSelect, DbUpdate, getKeyForTracking, type CourseStatusRecord, type TrackingRecord } from '../core/db';
 import type { TrackingBatchItem } from '../course';
 import { flattenCourseTree } from '../core/utils/courseTreeUtils';
 import { readRecord, readString } from '../core/utils/readers';
@@ -81,16 +81,12 @@ export async function pendingItems(
 /** Clears the pending mark of rows whose every item was acknowledged and that changed no more since. */
 export async function removeLocalTracking(rows: Map<string, string>, originalDomain: string): Promise<void> {
   if (rows.size === 0) return;
-  const keys = [...rows.keys()];
-  const fresh = await DbSelect.getTrackingsByKeys(keys);
-  const cleared: TrackingRecord[] = [];
-  keys.forEach((key, index) => {
-    const row = fresh[index];
-    if (!row || String(row.timestamp ?? '') !== rows.get(key) || row.originalDomain !== originalDomain) return;
-    const { firstAttempt: _first, timestamp: _stamp, primaryKey: _key, ...rest } = row;
-    cleared.push(rest);
+  // Checked and cleared in one step: a report landing between a read and a write would be wiped.
+  await DbUpdate.changeTrackings([...rows.keys()], (row, key) => {
+    if (!row || String(row.timestamp ?? '') !== rows.get(key) || row.originalDomain !== originalDomain) return undefined;
+    const { firstAttempt: _first, timestamp: _stamp, ...rest } = row;
+    return rest;
   });
-  if (cleared.length > 0) await DbInsertStrict.setResourceTrackings(cleared);
 }
 
 /** Whether the course holds progress the platform has not acknowledged: pending rows or session times. */

@@ -4,11 +4,12 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from
 import type { Sandbox } from '../../sandbox/server.mjs';
 import { courseActions } from '../course/actions';
 import type { Course } from '../core/models/course';
-import { DbInsert, DbSelect } from '../core/db';
+import { DbInsert, DbSelect, TRACKING_SCHEMA_NAME, getKeyForTracking } from '../core/db';
 import { signIn, startApp, type TestApp } from '../core/sagas/testHarness';
 import { sandboxAdmin, startTestSandbox } from '../core/sagas/testSandbox';
 import type { Action } from '../core/types';
-import { platform } from '../platform';
+import { installPlatform, platform } from '../platform';
+import { memory } from '../test/platform';
 import type { MemoryFileSystem } from '../platform/fileSystem/memory';
 import { insertCourseAndCourseStatusToDatabase } from './courseRecords';
 import { BATCH_SIZE, isWorthRetrying, retryDelayMs, sendBatches } from './syncSagas';
@@ -84,6 +85,44 @@ async function storedCourse(sessions: { loId: string; startAt: string; endAt: st
 
 const pending = async (resourceId: string, type: string) => Boolean((await DbSelect.getTrackingByKey(sandbox.url, resourceId, type, USER))?.firstAttempt);
 
+/** The learner's next report on the video, from a player still open while the sync works. */
+const LATE_REPORT = { firstAttempt: '2026-01-02 09:00:00', timestamp: '2026-01-02 11:00:00', tracks: { bookmark: 77 } };
+
+/**
+ * Writes the late report just as the sync reaches the video's row, once `armed`: after the sync's read of
+ * it, or before its change. Tells whether it was written.
+ */
+function reportLandsInTheGap(armed: () => boolean): () => boolean {
+  const key = getKeyForTracking(sandbox.url, '501', 'video', USER);
+  const store = memory().arrayStore;
+  let reported = false;
+  const report = async () => {
+    reported = true;
+    await store.upsert(TRACKING_SCHEMA_NAME, key, { originalDomain: sandbox.url, userId: USER, resourceId: '501', type: 'video', ...LATE_REPORT, primaryKey: key });
+  };
+  const due = (table: string, ids: readonly string[]) => table === TRACKING_SCHEMA_NAME && ids.includes(key) && armed() && !reported;
+  installPlatform({
+    arrayStore: {
+      ...store,
+      getRecord: async <T,>(table: string, id: string) => {
+        const row = await store.getRecord<T>(table, id);
+        if (due(table, [id])) await report();
+        return row;
+      },
+      getRecords: async <T,>(table: string, ids: readonly string[]) => {
+        const rows = await store.getRecords<T>(table, ids);
+        if (due(table, ids)) await report();
+        return rows;
+      },
+      updateMany: async <T,>(table: string, ids: readonly string[], change: (current: T | null, id: string) => T | undefined) => {
+        if (due(table, ids)) await report();
+        return store.updateMany<T>(table, ids, change);
+      },
+    },
+  });
+  return () => reported;
+}
+
 describe('push', () => {
   it('sends every pending item with the mobile header, then clears only what was sent', async () => {
     await storedCourse([{ loId: '3012', startAt: '2026-01-02 09:00:00', endAt: '2026-01-02 09:10:00' }]);
@@ -103,6 +142,17 @@ describe('push', () => {
     // The pull that follows keeps the cmi that was just sent.
     const row = await DbSelect.getTrackingByKey(sandbox.url, '503', 'scormorg', USER);
     expect((row?.tracks?.scoItems as { cmiList: unknown[] }[])[0].cmiList).toContainEqual({ key: 'cmi.core.score.raw', value: '90' });
+  });
+
+  it('a report that lands while the sent rows are cleared stays pending, with its own values', async () => {
+    await storedCourse();
+    const landed = reportLandsInTheGap(() => batches().some((batch) => batch.kind === 'track'));
+    app.store.dispatch({ type: 'PUT_SYNCING_REQUEST', payload: {} });
+    await until((a) => a.type === 'SYNCING_SUCCESS');
+    expect(landed()).toBe(true);
+    expect(await DbSelect.getTrackingByKey(sandbox.url, '501', 'video', USER)).toMatchObject(LATE_REPORT);
+    // The package's row, which nothing changed, is cleared as sent.
+    expect(await pending('503', 'scormorg')).toBe(false);
   });
 
   it.each([
@@ -256,6 +306,21 @@ describe('the wait after a failure', () => {
 });
 
 describe('pull', () => {
+  it("a report that lands while the pull lays the platform's copy over a sent row stays, with its own values", async () => {
+    await storedCourse();
+    app.store.dispatch({ type: 'PUT_SYNCING_REQUEST', payload: {} });
+    await until((a) => a.type === 'SYNCING_SUCCESS');
+    expect(await pending('501', 'video')).toBe(false);
+    let pulling = false;
+    const landed = reportLandsInTheGap(() => pulling);
+    app.log.length = 0;
+    pulling = true;
+    app.store.dispatch({ type: 'SYNCING_REQUEST', payload: {} });
+    await until((a) => a.type === 'SYNCING_SUCCESS');
+    expect(landed()).toBe(true);
+    expect(await DbSelect.getTrackingByKey(sandbox.url, '501', 'video', USER)).toMatchObject(LATE_REPORT);
+  });
+
   it('never replaces a pending row or a local completion', async () => {
     await storedCourse();
     app.store.dispatch({ type: 'SYNCING_REQUEST', payload: {} });

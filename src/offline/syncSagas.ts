@@ -7,7 +7,7 @@ import { PUT_SYNCING_REQUEST, SYNCING_FAILURE, SYNCING_SUCCESS } from '../core/a
 import { endStaleSessions, hasOpenSession } from '../players';
 import { courseApi, SESSION_TIME_CONTEXT, type CourseSyncStatus, type SessionTimeBatchItem, type TrackingBatchItem } from '../course';
 import { TrackingManager } from '../core/analytics';
-import { DbDelete, DbInsertStrict, DbSelect, type CourseStatusRecord, type SessionTime } from '../core/db';
+import { DbDelete, DbInsertStrict, DbSelect, DbUpdate, getKeyForTracking, type CourseStatusRecord, type SessionTime, type TrackingRecord } from '../core/db';
 import { getErrorCode, getErrorStatus, handlerErrorSagas } from '../core/errors';
 import { getSensitiveInfo, USER_NOT_FOUND, type SensitiveInfo } from '../core/helpers';
 import { call, select, type Saga } from '../core/sagas/effects';
@@ -47,11 +47,8 @@ const sameSession = (a: SessionTime, b: SessionTime) => a.loId === b.loId && a.s
 
 /** Drops the sent sessions from the course's record, read afresh; sessions added meanwhile stay. */
 async function removeSessionsTime(originalDomain: string, courseId: string | number, userId: string | number, sent: SessionTime[]): Promise<void> {
-  const record = await DbSelect.getCourseStatusByKey(originalDomain, courseId, userId);
-  if (!record) return;
-  const sessions = (record.sessions ?? []).filter((session) => !sent.some((gone) => sameSession(gone, session)));
-  const { primaryKey: _key, ...rest } = record;
-  await DbInsertStrict.setCourseStatus({ ...rest, sessions });
+  const unsent = (sessions: SessionTime[] = []) => sessions.filter((session) => !sent.some((gone) => sameSession(gone, session)));
+  await DbUpdate.changeCourseStatus(originalDomain, courseId, userId, (record) => record && { ...record, sessions: unsent(record.sessions) });
 }
 
 /** Pushes one course; gives the first failure among its batches, if any. */
@@ -159,12 +156,10 @@ let pushing = false;
 /** The platform's state of one course laid over the local rows, sparing what was not sent yet. */
 function* updateCourseTracking(reply: CourseSyncStatus, courseId: string | number, info: Pick<SensitiveInfo, 'originalDomain' | 'userId'>): Saga {
   const chapters = new Map((reply.chapters ?? []).map((chapter) => [String(chapter.loId), chapter]));
-  const record = yield* call(DbSelect.getCourseStatusByKey, info.originalDomain, courseId, info.userId);
-  if (!record) throw new Error('No stored status for the course');
   const platformStatus = readString(reply.course.status);
-  const { primaryKey: _key, ...rest } = record;
-  yield* call(DbInsertStrict.setCourseStatus, {
-    ...rest,
+  // Laid over the record in one step: a session the player writes meanwhile stays.
+  const laidOver = (record: CourseStatusRecord): CourseStatusRecord => ({
+    ...record,
     status: record.status === 'completed' || platformStatus === undefined ? record.status : platformStatus,
     tree: (record.tree ?? []).map((entry) => {
       const chapter = chapters.get(String(entry.loId));
@@ -172,21 +167,26 @@ function* updateCourseTracking(reply: CourseSyncStatus, courseId: string | numbe
       return status === undefined || entry.status === 'completed' ? entry : { ...entry, status };
     }),
   });
+  const record = yield* call(DbUpdate.changeCourseStatus, info.originalDomain, courseId, info.userId, (stored) => stored && laidOver(stored));
+  if (!record) throw new Error('No stored status for the course');
   const nodes = yield* call(courseNodes, info.originalDomain, courseId);
   for (const node of nodes) {
     const chapter = chapters.get(node.loId);
     if (!node.resourceId || !chapter) continue;
-    const row = yield* call(DbSelect.getTrackingByKey, info.originalDomain, node.resourceId, node.type, info.userId);
-    // Unsent offline progress is newer than the platform's copy.
-    if (!row || row.firstAttempt) continue;
     const trackings = chapter.trackings ? readRecord(chapter.trackings) : undefined;
-    const tracks: Record<string, unknown> = { ...(row.tracks ?? {}), bookmark: trackings?.bookmark ?? undefined };
-    if (trackings?.cmi && typeof trackings.cmi === 'object') {
-      const scoId = scoPart(node.loId);
-      tracks.scoItems = scoItemsOf(row).map((sco) => (sco.scoId === scoId ? { ...sco, cmiList: cmiObjectToList(trackings.cmi) } : sco));
-    }
-    const { primaryKey: _rowKey, ...rowRest } = row;
-    yield* call(DbInsertStrict.setResourceTracking, { ...rowRest, tracks });
+    // Checked and laid over in one step: unsent offline progress, also a report written meanwhile, is
+    // newer than the platform's copy and stays.
+    const laidOver = (row: TrackingRecord | undefined): TrackingRecord | undefined => {
+      if (!row || row.firstAttempt) return undefined;
+      const tracks: Record<string, unknown> = { ...(row.tracks ?? {}), bookmark: trackings?.bookmark ?? undefined };
+      if (trackings?.cmi && typeof trackings.cmi === 'object') {
+        const scoId = scoPart(node.loId);
+        tracks.scoItems = scoItemsOf(row).map((sco) => (sco.scoId === scoId ? { ...sco, cmiList: cmiObjectToList(trackings.cmi) } : sco));
+      }
+      return { ...row, tracks };
+    };
+    const key = getKeyForTracking(info.originalDomain, node.resourceId, node.type, info.userId);
+    yield* call(DbUpdate.changeTrackings, [key], laidOver);
   }
 }
 
@@ -338,10 +338,11 @@ export function* putSyncingSagas(action: Action): Saga {
 /** At start, what waits from the last run goes as soon as the app is back with a signed-in user online. */
 /** Sessions a run left open (a reload, a closed browser) end at their last known time, before anything is sent. */
 async function endSessionsLeftOpen(): Promise<void> {
-  for (const record of (await DbSelect.getCoursesStatus()) ?? []) {
-    if (!hasOpenSession(record)) continue;
-    const { primaryKey: _key, ...rest } = record;
-    await DbInsertStrict.setCourseStatus(endStaleSessions(rest));
+  for (const listed of (await DbSelect.getCoursesStatus()) ?? []) {
+    if (!hasOpenSession(listed)) continue;
+    // Ended on the record as it is now, not as listed: what was written since stays.
+    const end = (record: CourseStatusRecord | undefined) => (record && hasOpenSession(record) ? endStaleSessions(record) : undefined);
+    await DbUpdate.changeCourseStatus(listed.originalDomain, listed.courseId, listed.userId, end);
   }
 }
 

@@ -2,7 +2,9 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import type { Sandbox } from '../../sandbox/server.mjs';
 import { setOfflineMode } from '../core/appConfig/actions';
-import { DbInsert, DbSelect, type CourseStatusRecord } from '../core/db';
+import { COURSE_STATUS_SCHEMA_NAME, DbInsert, DbSelect, DbUpdate, type CourseStatusRecord } from '../core/db';
+import { installPlatform } from '../platform';
+import { memory } from '../test/platform';
 import { courseActions } from '../course';
 import { MAP_LOS_DOWNLOADED } from '../offline';
 import { signIn, startApp, type TestApp } from '../core/sagas/testHarness';
@@ -127,6 +129,38 @@ describe('local progress', () => {
     await playList();
     await report(0, 'completed');
     await until(A.UPDATE_LO_ITEMS);
+  });
+
+  it('a session time the player writes while a report works on the course record stays', async () => {
+    await DbInsert.setCourseStatus(statusRow([{ loId: '3061', status: 'not_started', locked: false }]));
+    await playList();
+    const session = { loId: '3061', startAt: '2026-12-31 10:00:00', endAt: '2026-12-31 10:00:05', open: true };
+    const store = memory().arrayStore;
+    let written = false;
+    const playerWrites = () => {
+      written = true;
+      return DbUpdate.changeCourseStatus(domain, '306', userId, (row) => row && { ...row, sessions: [...(row.sessions ?? []), session] });
+    };
+    // The player's write lands at the report's first touch of the record: after a read, or before a change.
+    installPlatform({
+      arrayStore: {
+        ...store,
+        getRecord: async <T,>(table: string, id: string) => {
+          const value = await store.getRecord<T>(table, id);
+          if (table === COURSE_STATUS_SCHEMA_NAME && !written) await playerWrites();
+          return value;
+        },
+        update: async <T,>(table: string, id: string, change: (current: T | null) => T | undefined) => {
+          if (table === COURSE_STATUS_SCHEMA_NAME && !written) await playerWrites();
+          return store.update<T>(table, id, change);
+        },
+      },
+    });
+    await report(0, 'completed');
+    const row = await DbSelect.getCourseStatusByKey(domain, '306', userId);
+    expect(written).toBe(true);
+    expect(row?.tree?.[0]?.status).toBe('completed');
+    expect(row?.sessions).toEqual([{ ...session, endAt: expect.any(String) }]);
   });
 
   it('two quick reports on one row both land', async () => {

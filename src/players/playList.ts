@@ -2,7 +2,7 @@
 // for the later sync.
 import { put } from 'redux-saga/effects';
 import { ITEMS_DISABLED, TYPE_E_SIGNATURE } from '../core/appConstants';
-import { DbInsert, DbSelect, type CourseStatusRecord, type ResourceRecord, type TrackingRecord } from '../core/db';
+import { DbInsert, DbSelect, DbUpdate, type CourseStatusRecord, type ResourceRecord, type TrackingRecord } from '../core/db';
 import { safeGetDomains } from '../core/helpers';
 import { call, select, type Saga } from '../core/sagas/effects';
 import { AppConfigReducerSelectors, SessionReducerSelectors } from '../core/selectors';
@@ -149,22 +149,29 @@ export function updateCourseStatus(row: CourseStatusRecord, status: TrackStatus,
   return { ...row, tree, status: done ? 'completed' : 'in_progress', sessions };
 }
 
+/** A report's change of the course's status record, in one step with its read; a failed write is not reported. */
+const changeStatusQuietly = (originalDomain: string, courseId: string, userId: string, change: (row: CourseStatusRecord) => CourseStatusRecord | undefined) =>
+  DbUpdate.changeCourseStatus(originalDomain, courseId, userId, (row) => row && change(row)).then(
+    () => undefined,
+    () => undefined,
+  );
+
 /** Unlocks the objects whose prerequisites are all completed now. */
 async function unlockLo(originalDomain: string, userId: string, courseId: string): Promise<void> {
   const metadata = await DbSelect.getCourseMetadataByKey(originalDomain, courseId, userId);
-  const statusRow = await DbSelect.getCourseStatusByKey(originalDomain, courseId, userId);
-  if (!metadata || !statusRow) return;
-  const completed = new Set((statusRow.tree ?? []).filter((entry) => entry.status === 'completed').map((entry) => String(entry.loId)));
-  const unlocked = new Set<string>();
-  for (const node of metadata.tree ?? []) {
-    if (unlocked.has(extractLoId(String(node.loId)))) continue;
-    const prerequisites = (node.prerequisites ?? []).map(String);
-    // Every prerequisite must be done: a node with one of two done stays locked.
-    if (prerequisites.length > 0 && prerequisites.every((id) => completed.has(id))) unlocked.add(String(node.loId));
-  }
-  if (unlocked.size === 0) return;
-  const tree = (statusRow.tree ?? []).map((entry) => (unlocked.has(String(entry.loId)) ? { ...entry, locked: false } : entry));
-  await DbInsert.setCourseStatus({ ...statusRow, tree });
+  if (!metadata) return;
+  await changeStatusQuietly(originalDomain, courseId, userId, (statusRow) => {
+    const completed = new Set((statusRow.tree ?? []).filter((entry) => entry.status === 'completed').map((entry) => String(entry.loId)));
+    const unlocked = new Set<string>();
+    for (const node of metadata.tree ?? []) {
+      if (unlocked.has(extractLoId(String(node.loId)))) continue;
+      const prerequisites = (node.prerequisites ?? []).map(String);
+      // Every prerequisite must be done: a node with one of two done stays locked.
+      if (prerequisites.length > 0 && prerequisites.every((id) => completed.has(id))) unlocked.add(String(node.loId));
+    }
+    if (unlocked.size === 0) return undefined;
+    return { ...statusRow, tree: (statusRow.tree ?? []).map((entry) => (unlocked.has(String(entry.loId)) ? { ...entry, locked: false } : entry)) };
+  });
 }
 
 // Reports change whole rows read before: one at a time, so two quick reports never overwrite each other.
@@ -180,8 +187,7 @@ function* writeRows(action: Of): Saga {
   const now = getTimestamp();
   const tracking = yield* call(DbSelect.getTrackingByKey, originalDomain, item.resourceId || '', item.type, userId);
   if (tracking) yield* call(DbInsert.setResourceTracking, updateTracking(tracking, now, bookmark, cmis));
-  const statusRow = yield* call(DbSelect.getCourseStatusByKey, originalDomain, item.courseId, userId);
-  if (statusRow) yield* call(DbInsert.setCourseStatus, updateCourseStatus(statusRow, trackStatus, scoId || item.id, now));
+  yield* call(changeStatusQuietly, originalDomain, item.courseId, userId, (row) => updateCourseStatus(row, trackStatus, scoId || item.id, now));
   if (trackStatus === 'completed') yield* call(unlockLo, originalDomain, userId, item.courseId);
 }
 

@@ -1,7 +1,7 @@
 // The signed-in user's downloaded courses and assets, and the removal of one downloaded course.
 import { put } from 'redux-saga/effects';
 import { call, select, type Saga } from '../../core/sagas/effects';
-import { DbDelete, DbInsertStrict, DbSelect } from '../../core/db';
+import { DbDelete, DbSelect, DbUpdate } from '../../core/db';
 import { getErrorMessage, handlerErrorSagas } from '../../core/errors';
 import { safeGetDomains, type Domains } from '../../core/helpers';
 import { SessionReducerSelectors } from '../../core/selectors';
@@ -125,8 +125,8 @@ export async function removeDownloadedCourse(originalDomain: string, userId: str
   await DbDelete.removeDataCourseMetadata(originalDomain, courseId, userId);
   if (unsent) {
     // Marked, so the sync takes the rest away once the platform has everything.
-    const { primaryKey: _key, ...kept } = status ?? { originalDomain, userId, courseId, tree: [], sessions: [] };
-    await DbInsertStrict.setCourseStatus({ ...kept, removed: true });
+    const fresh = { originalDomain, userId, courseId, tree: [], sessions: [] };
+    await DbUpdate.changeCourseStatus(originalDomain, courseId, userId, (current) => ({ ...(current ?? fresh), removed: true }));
     return;
   }
   await DbDelete.removeDataCourseStatus(originalDomain, courseId, userId);

@@ -1,7 +1,8 @@
 // The platform-address screen: the typed address goes to the bootstrap worker cleaned, and a failure
 // reads as the field's error (online) or a dialog (offline).
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { DbSelect } from '../../core/db';
 import { i18n } from '../../i18n';
 import { Harness, testStore } from '../../navigation/testSupport';
 import { ModalDialogProvider } from '../../ui';
@@ -38,6 +39,22 @@ describe('the platform-address screen', () => {
     expect(request.payload).toMatchObject({ aliasDomain: 'acme.test', checkProtocol: true, redirectToLoginScreen: true });
     await act(async () => request.callbacks.onSuccess({ shouldNavigate: true, screenParams: { showChangedDomainToast: false } }));
     expect(navigated).toEqual([{ name: 'LoginScreen', params: { showChangedDomainToast: false } }]);
+  });
+
+  it('an address typed while the stored platforms are still being read is kept', async () => {
+    let answer: (items: { value: string }[]) => void = () => undefined;
+    const read = vi.spyOn(DbSelect, 'getDropdownItems').mockReturnValue(new Promise((resolve) => (answer = resolve as typeof answer)) as never);
+    try {
+      const { dispatched } = renderPrelogin();
+      await screen.findByTestId('PreLoginScreen');
+      fireEvent.change(screen.getByLabelText('prelogin-platform_url'), { target: { value: 'acme.test' } });
+      await act(async () => answer([{ value: 'stored.test' }]));
+      expect(screen.getByLabelText('prelogin-platform_url')).toHaveProperty('value', 'acme.test');
+      await act(async () => fireEvent.click(proceed()));
+      expect((dispatched.find((a) => a.type === 'GET_BOOTSTRAP_REQUEST') as any)?.payload).toMatchObject({ aliasDomain: 'acme.test' });
+    } finally {
+      read.mockRestore();
+    }
   });
 
   it('a failed bootstrap says no platform was found, under the field', async () => {

@@ -57,6 +57,7 @@ function PreloginScreen({ navigation, route, deepLinkData: deepLinkProp, showMod
   const debounce = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const domainRef = useLatest(domain);
   const mounted = useRef(true);
+  const edited = useRef(false);
   const linkRef = useLatest(deepLinkData);
 
   const checkChinesePolicy = useCallback(async () => {
@@ -100,7 +101,8 @@ function PreloginScreen({ navigation, route, deepLinkData: deepLinkProp, showMod
     void readStoredPlatforms().then((stored) => {
       if (!mounted.current) return;
       const first = offlineMode ? (stored[0]?.value ?? '') : bound ? boundAddress : (deepLinkData?.domainParam ?? aliasDomain ?? '');
-      setDomain(first);
+      // What the learner typed or chose while the list was read stays.
+      if (!edited.current) setDomain(first);
       setDropdown(stored);
       setSuggestions(stored);
     });
@@ -122,6 +124,7 @@ function PreloginScreen({ navigation, route, deepLinkData: deepLinkProp, showMod
   }, [navigation]);
 
   const onChangeText = (text: string) => {
+    edited.current = true;
     const cleaned = cleanTypedAddress(text);
     setDomain(cleaned);
     if (debounce.current) clearTimeout(debounce.current);
@@ -133,6 +136,7 @@ function PreloginScreen({ navigation, route, deepLinkData: deepLinkProp, showMod
   };
 
   const onSelectSuggestion = (entry: PreloginStoredPlatform) => {
+    edited.current = true;
     setDomain(entry.value);
     setSuggestionVisible(false);
   };
@@ -198,7 +202,7 @@ function PreloginScreen({ navigation, route, deepLinkData: deepLinkProp, showMod
               <View style={[styles.panel, { marginTop: -1 }]}>
                 <View style={columnStyle}>
                   {offlineMode ? (
-                    <StoredPlatformList options={dropdown} current={domain} onChoose={setDomain} />
+                    <StoredPlatformList options={dropdown} current={domain} onChoose={(value) => ((edited.current = true), setDomain(value))} />
                   ) : (
                     <View>
                       {suggestionVisible ? (

@@ -33,6 +33,21 @@ describe.each(engines)('local database semantics, %s engine', (_name, install) =
     expect(await DbSelect.getCoursesStatus()).toHaveLength(1);
   });
 
+  it("changes a course's status in one step: a session opened while the tracking report rewrites the record stays", async () => {
+    await DbInsert.setCourseStatus(status(1, 1, 'acme.test', { tree: [{ loId: '11', status: 'not_started', locked: false }] }));
+    const session = { loId: '11', startAt: '2026-12-31 10:00:00', endAt: '2026-12-31 10:00:00', open: true };
+    // Issued together, as the player's session write and the report's status write are.
+    await Promise.all([
+      DbUpdate.changeCourseStatus('acme.test', 1, 1, (record) => record && { ...record, tree: [{ loId: '11', status: 'completed', locked: false }] }),
+      DbUpdate.changeCourseStatus('acme.test', 1, 1, (record) => record && { ...record, sessions: [...(record.sessions ?? []), session] }),
+    ]);
+    const stored = await DbSelect.getCourseStatusByKey('acme.test', 1, 1);
+    expect(stored).toMatchObject({ tree: [{ loId: '11', status: 'completed' }], sessions: [session], primaryKey: getKeyForCourseStatus('acme.test', 1, 1) });
+    // No record: the change decides; giving undefined writes nothing.
+    expect(await DbUpdate.changeCourseStatus('acme.test', 2, 1, (record) => record)).toBeUndefined();
+    expect(await DbSelect.getCourseStatusByKey('acme.test', 2, 1)).toBeUndefined();
+  });
+
   it('replaces a record whole at its position, and keeps one record per key', async () => {
     await DbInsert.setCourseStatus(status(1, 1, 'acme.test', { canEnter: true }));
     await DbInsert.setCourseStatus(status(2, 1));

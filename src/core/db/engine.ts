@@ -29,6 +29,26 @@ export function pushResult<T extends object>(table: string, primaryKey: string, 
   return platform.arrayStore.upsert(table, primaryKey, { ...record, primaryKey });
 }
 
+/**
+ * Reads a record and writes what `change` makes of it in one step (nothing written on undefined): two
+ * writers of one record never drop each other's change. `change` must not wait. Gives the stored record.
+ */
+export async function changeRecord<T extends object>(table: string, primaryKey: string, change: (current: T | undefined) => T | undefined): Promise<T | undefined> {
+  const stored = await platform.arrayStore.update<T>(table, primaryKey, (current) => {
+    const next = change(current ?? undefined);
+    return next === undefined ? undefined : { ...next, primaryKey };
+  });
+  return stored ?? undefined;
+}
+
+/** The same for several records of one table, all in one step. */
+export function changeRecords<T extends object>(table: string, primaryKeys: readonly string[], change: (current: T | undefined, primaryKey: string) => T | undefined): Promise<void> {
+  return platform.arrayStore.updateMany<T>(table, primaryKeys, (current, primaryKey) => {
+    const next = change(current ?? undefined, primaryKey);
+    return next === undefined ? undefined : { ...next, primaryKey };
+  });
+}
+
 export function removeRecord(table: string, primaryKey: string): Promise<void> {
   return platform.arrayStore.remove(table, primaryKey);
 }

@@ -1,16 +1,21 @@
 // The two maintenance operations: the https rewrite of stored aliases and the latest searches.
 import { fromHttpToHttps } from '../utils/urlUtils';
-import { readTable, writeTable } from './engine';
+import { changeRecord, changeRecords, readTable, writeTable } from './engine';
 import { setLatestSearch } from './insert';
 import { getLatestSearchByKey } from './select';
 import {
   ALIAS_SCHEMA_NAME,
+  COURSE_STATUS_SCHEMA_NAME,
+  TRACKING_SCHEMA_NAME,
   TRANSLATION_LIST_SCHEMA_NAME,
   getKeyForAlias,
+  getKeyForCourseStatus,
   getKeyForLatestSearch,
   getKeyForTranslationList,
   type AliasRecord,
+  type CourseStatusRecord,
   type Id,
+  type TrackingRecord,
   type TranslationListRecord,
 } from './schema';
 
@@ -72,4 +77,27 @@ export function addLastSearch({ originalDomain, userId, lastSearch }: { original
     if (latestSearchQueues.get(key) === next) latestSearchQueues.delete(key);
   });
   return next;
+}
+
+/**
+ * Changes one course's status record in one step. The player's session times, the tracking reports, the
+ * sync and the downloads all rewrite this record from what they read: a read and write apart would let one
+ * drop what another wrote meanwhile, a learner's session time among them. A storage failure reaches the
+ * caller; `change` gets undefined when there is no record, and leaves it alone by giving undefined.
+ */
+export function changeCourseStatus(
+  originalDomain: string,
+  courseId: Id,
+  userId: Id,
+  change: (record: CourseStatusRecord | undefined) => CourseStatusRecord | undefined,
+): Promise<CourseStatusRecord | undefined> {
+  return changeRecord<CourseStatusRecord>(COURSE_STATUS_SCHEMA_NAME, getKeyForCourseStatus(originalDomain, courseId, userId), change);
+}
+
+/** Changes tracking rows by key in one step: a report written between the sync's read and its write stays. */
+export function changeTrackings(
+  primaryKeys: readonly string[],
+  change: (row: TrackingRecord | undefined, primaryKey: string) => TrackingRecord | undefined,
+): Promise<void> {
+  return changeRecords<TrackingRecord>(TRACKING_SCHEMA_NAME, primaryKeys, change);
 }

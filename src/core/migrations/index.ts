@@ -125,25 +125,31 @@ const guardedSteps: { step: number; run(context: StepContext): Promise<void> }[]
   },
 ];
 
-async function readVersion(): Promise<number | null> {
-  const stored = await platform.keyValue.getItem(MIGRATION_VERSION);
+/** The recorded entry as a number: null when absent, NaN when it is not a number. */
+export function versionOf(stored: string | null): number | null {
   if (stored === null) return null;
   return /^\s*-?\d+\s*$/.test(stored) ? Number.parseInt(stored, 10) : Number.NaN;
 }
 
 /** The persistence layer's migration hook; its own version number is not used. */
 export async function migrate<S>(state: S, _version?: number): Promise<S> {
+  let stored: string | null;
+  try {
+    stored = await platform.keyValue.getItem(MIGRATION_VERSION);
+  } catch {
+    // Without the recorded number nothing is known to be due; the image is restored as it is.
+    return (recordOf(state) ?? {}) as S;
+  }
+  return migrateFrom(state, stored);
+}
+
+/** The steps over `state`, given the entry as it was read (once, before the first step). */
+export async function migrateFrom<S>(state: S, stored: string | null): Promise<S> {
   let image: Image = recordOf(state) ?? {};
   const db = import('../db');
   // A failed fetch fails the step that needs it, not the restore.
   db.catch(() => undefined);
-  let version: number | null;
-  try {
-    version = await readVersion();
-  } catch {
-    // Without the recorded number nothing is known to be due; the image is restored as it is.
-    return image as S;
-  }
+  const version = versionOf(stored);
   // An entry that is not a number makes no step due.
   const due = (step: number) => version === null || (!Number.isNaN(version) && version < step);
   const write = (step: number) => platform.keyValue.setItem(MIGRATION_VERSION, String(step));
@@ -162,3 +168,6 @@ export async function migrate<S>(state: S, _version?: number): Promise<S> {
   }
   return context.image as S;
 }
+
+/** The highest step number: an entry at or above it leaves only the unnumbered step. */
+export const LAST_STEP = Math.max(119, 124, 140, 142, 145, ...guardedSteps.map(({ step }) => step));

@@ -1,6 +1,8 @@
 // The stored image "root": six kept slices, stored fields laid over the current state on restore.
 import { createTransform, type PersistConfig, type Storage } from 'redux-persist';
 import { platform } from '../../platform';
+import { getSetting } from '../settings';
+import { legacyDatabaseExists } from '../migrations/legacy';
 
 export const PERSIST_KEY = 'root';
 
@@ -178,12 +180,53 @@ export function throttledImageStorage(
   };
 }
 
+/** The number of the last migration step (the steps' module checks it is its own). */
+export const LAST_MIGRATION_STEP = 370;
+const MIGRATION_ENTRY = 'migrationVersion';
+
+/**
+ * Whether the steps' code is needed for this entry: a numbered step is due when the entry is absent or a
+ * number below the last step (an entry that is not a number makes none due), and the unnumbered step can
+ * only change anything in an edition bound to one address.
+ */
+function migrationsNeeded(stored: string | null): boolean {
+  if (getSetting('API_URL')) return true;
+  if (stored === null) return true;
+  if (!/^\s*-?\d+\s*$/.test(stored)) return false;
+  return Number.parseInt(stored, 10) < LAST_MIGRATION_STEP;
+}
+
+/** Nothing stored anywhere: no table was ever written and no earlier engine left its file (unknown: false). */
+async function firstStart(): Promise<boolean> {
+  try {
+    const [blank, legacy] = await Promise.all([platform.arrayStore.neverWritten(), legacyDatabaseExists()]);
+    return blank && !legacy;
+  } catch {
+    return false;
+  }
+}
+
+/** The restore's migration: a current image is taken as it is, without fetching the steps' code. */
+export async function migrateImage<S>(state: S, load: () => Promise<typeof import('../migrations')>): Promise<S> {
+  let stored: string | null;
+  try {
+    stored = await platform.keyValue.getItem(MIGRATION_ENTRY);
+  } catch {
+    // Without the recorded number nothing is known to be due; the image is restored as it is.
+    return (isRecord(state) ? state : {}) as S;
+  }
+  if (!migrationsNeeded(stored)) return (isRecord(state) ? state : {}) as S;
+  if (stored === null && !isRecord(state) && (await firstStart())) {
+    // On empty tables and without an earlier engine's file the steps change nothing but the entry.
+    await platform.keyValue.setItem(MIGRATION_ENTRY, String(LAST_MIGRATION_STEP)).catch(() => undefined);
+    return {} as S;
+  }
+  // A failed fetch is tried once more.
+  const steps = await load().catch(load);
+  return steps.migrateFrom(state, stored);
+}
+
 export function persistConfig<S extends object>(): PersistConfig<S> {
-  // The steps' code is fetched now, beside the read of the stored image, and not with the first chunk;
-  // a failed fetch is tried once more when the image is there.
-  const fetched = import('../migrations');
-  fetched.catch(() => undefined);
-  const migrations = () => fetched.catch(() => import('../migrations'));
   const storage = throttledImageStorage(keyValueStorage, PERSIST_WRITE_INTERVAL_MS, () => Date.now(), installedKeyValue);
   // Leaving the foreground writes what is waiting: the app may not come back.
   platform.connectivity?.subscribeAppState?.((state) => {
@@ -197,7 +240,7 @@ export function persistConfig<S extends object>(): PersistConfig<S> {
     serialize: false,
     whitelist: [...PERSISTED_SLICES] as string[],
     transforms: [dropTemporaryPassword],
-    migrate: (state) => migrations().then(({ migrate }) => migrate(state)),
+    migrate: (state) => migrateImage(state, () => import('../migrations')),
     stateReconciler: (inbound, _original, reduced) => layStoredOverCurrent(inbound, reduced),
     // The restore must not hang the launch on a slow store.
     timeout: 10000,

@@ -22,6 +22,19 @@ describe.each(engines)('array store, %s', (_name, make) => {
     expect(await store.getArray('T')).toBeNull();
   });
 
+  it.each([
+    ['a whole table', (store: ArrayStore) => store.setArray('T', [])],
+    ['one record', (store: ArrayStore) => store.upsert('T', 'a', 1)],
+    ['several records', (store: ArrayStore) => store.upsertMany('T', [{ id: 'a', value: 1 }])],
+  ])('tells a device where no table was ever written, until %s is written (and after it is removed)', async (_what, write) => {
+    const store = make();
+    expect(await store.neverWritten()).toBe(true);
+    await write(store);
+    expect(await store.neverWritten()).toBe(false);
+    await store.removeArray('T');
+    expect(await store.neverWritten()).toBe(false);
+  });
+
   it('keeps the order of first insertion and replaces a record at its position', async () => {
     const store = make();
     await store.upsert('T', 'a', { n: 1 });
@@ -81,6 +94,38 @@ describe.each(engines)('array store, %s', (_name, make) => {
     expect(await store.getRecords('T', [])).toEqual([]);
   });
 
+  it('changes a record in one step: made when absent, left alone on undefined, untouched when the change throws', async () => {
+    const store = make();
+    expect(await store.update<number[]>('T', 'a', (current) => [...(current ?? []), 1])).toEqual([1]);
+    await store.upsert('T', 'b', [9]);
+    expect(await store.update<number[]>('T', 'a', (current) => [...(current ?? []), 2])).toEqual([1, 2]);
+    expect(await store.update('T', 'a', () => undefined)).toEqual([1, 2]);
+    expect(await store.update('T', 'x', () => undefined)).toBeNull();
+    await expect(
+      store.update('T', 'a', () => {
+        throw new Error('bad record');
+      }),
+    ).rejects.toThrow('bad record');
+    // The place of first insertion is kept, and a record left alone was never made.
+    expect(await store.getArray('T')).toEqual([[1, 2], [9]]);
+  });
+
+  it('changes several records in one step: a repeated id sees the change before it, and a throw writes none', async () => {
+    const store = make();
+    await store.upsert('T', 'a', 1);
+    await store.updateMany<number>('T', ['a', 'b', 'a', 'c'], (current, id) => (id === 'c' ? undefined : (current ?? 10) + 1));
+    expect(await store.getArray('T')).toEqual([3, 11]);
+    await expect(
+      store.updateMany<number>('T', ['a', 'b'], (current, id) => {
+        if (id === 'b') throw new Error('bad record');
+        return (current ?? 0) * 100;
+      }),
+    ).rejects.toThrow('bad record');
+    expect(await store.getArray('T')).toEqual([3, 11]);
+    await store.updateMany('T', [], () => 0);
+    expect(await store.getArray('U')).toBeNull();
+  });
+
   it('hands out copies: changing a read record does not change the stored one', async () => {
     const store = make();
     const record = { list: [1] };
@@ -89,5 +134,27 @@ describe.each(engines)('array store, %s', (_name, make) => {
     const read = (await store.getArray<{ list: number[] }>('T'))!;
     read[0].list.push(3);
     expect(await store.getRecord('T', 'a')).toEqual({ list: [1] });
+  });
+});
+
+describe('array store, web (IndexedDB), two pages on one database', () => {
+  it('keeps both changes when two pages change one record at the same time', async () => {
+    const factory = new IDBFactory();
+    const [first, second] = [createWebArrayStore(factory), createWebArrayStore(factory)];
+    await first.upsert('T', 'a', { sessions: [] as string[] });
+    const add = (name: string) => (current: { sessions: string[] } | null) => ({
+      sessions: [...(current?.sessions ?? []), name],
+    });
+    // A read on one page and a write on the other in between: a plain read then upsert drops one of them.
+    await Promise.all([
+      first.update('T', 'a', add('reload')),
+      second.update('T', 'a', add('restart')),
+      first.update('T', 'a', add('touch')),
+    ]);
+    expect(((await second.getRecord<{ sessions: string[] }>('T', 'a'))?.sessions ?? []).sort()).toEqual([
+      'reload',
+      'restart',
+      'touch',
+    ]);
   });
 });

@@ -16,10 +16,21 @@ export interface ArrayStore {
   setArray<T = unknown>(table: string, records: readonly { id: string; value: T }[]): Promise<void>;
   /** Replaces the record with this id at its position, or appends it; creates the table. */
   upsert<T = unknown>(table: string, id: string, value: T): Promise<void>;
+  /**
+   * Reads the record and writes what `change` makes of it in one step, so no other write, from this page
+   * or another, can fall between the read and the write. `change` must not wait: it gets the stored value
+   * (null when absent) and gives the new one, or undefined to leave the record as it is. Resolves to the
+   * record as stored afterwards.
+   */
+  update<T = unknown>(table: string, id: string, change: (current: T | null) => T | undefined): Promise<T | null>;
+  /** The same for several records in one step, all or none; `change` is also told the id. */
+  updateMany<T = unknown>(table: string, ids: readonly string[], change: (current: T | null, id: string) => T | undefined): Promise<void>;
   /** Upserts of several records at once, all or none. */
   upsertMany<T = unknown>(table: string, records: readonly { id: string; value: T }[]): Promise<void>;
   /** Removes the record with this id, when present; a table that was never written stays unwritten. */
   remove(table: string, id: string): Promise<void>;
   /** Drops the table, which then reads as never written. */
   removeArray(table: string): Promise<void>;
+  /** True only when no table was ever written on this device (false when that cannot be told). */
+  neverWritten(): Promise<boolean>;
 }

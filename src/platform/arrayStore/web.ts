@@ -40,11 +40,60 @@ function openTables(factory: IDBFactory): Promise<IDBDatabase> {
 const tableRange = (table: string) => IDBKeyRange.bound([table, ''], [table, []]);
 const orderRange = (table: string) => IDBKeyRange.bound([table, -Infinity], [table, Infinity]);
 
+/**
+ * Reads the records and writes what `change` makes of them in one readwrite transaction, which holds off
+ * every other one over these stores, this page's or another's, until it is done. Gives each record as
+ * stored afterwards. A change that throws aborts the transaction: nothing is written.
+ */
+async function changeInOneStep<T>(db: IDBDatabase, table: string, ids: readonly string[], change: (current: T | null, id: string) => T | undefined): Promise<(T | null)[]> {
+  const tx = db.transaction([RECORDS, TABLES], 'readwrite', WRITE_OPTIONS);
+  const store = tx.objectStore(RECORDS);
+  const tables = tx.objectStore(TABLES);
+  const metaRequest = tables.get(table);
+  const requests = ids.map((id) => store.get([table, id]));
+  const results: (T | null)[] = ids.map(() => null);
+  let failure: unknown;
+  // Requests of one transaction answer in order: the last read is in once every earlier one is.
+  requests[requests.length - 1].onsuccess = () => {
+    const meta = (metaRequest.result as TableRow | undefined) ?? { table, nextSeq: 0 };
+    const rows = new Map<string, RecordRow | undefined>();
+    let metaChanged = !metaRequest.result;
+    try {
+      ids.forEach((id, index) => {
+        const row = rows.has(id) ? rows.get(id) : (requests[index].result as RecordRow | undefined);
+        const current = row ? (row.value as T) : null;
+        const next = change(current, id);
+        if (next === undefined) {
+          results[index] = current;
+          return;
+        }
+        const seq = row ? row.seq : meta.nextSeq++;
+        if (!row) metaChanged = true;
+        rows.set(id, { table, id, seq, value: next });
+        results[index] = next;
+      });
+    } catch (error) {
+      failure = error;
+      tx.abort();
+      return;
+    }
+    if (metaChanged && rows.size > 0) tables.put(meta);
+    for (const row of rows.values()) if (row) store.put(row);
+  };
+  try {
+    await transactionDone(tx);
+  } catch (error) {
+    throw failure ?? error;
+  }
+  return results;
+}
+
 /** `factory` lets Node benchmarks pass an IndexedDB of their own. */
 export function createWebArrayStore(factory?: IDBFactory): ArrayStore {
   let db: Promise<IDBDatabase> | null = null;
   const queue = new KeyedQueue();
   const open = () => (db ??= factory ? openTables(factory) : openTables(indexedDB));
+  const factoryNow = () => factory ?? indexedDB;
 
   return {
     getArray: <T>(table: string) =>
@@ -102,6 +151,14 @@ export function createWebArrayStore(factory?: IDBFactory): ArrayStore {
         await transactionDone(tx);
       }),
 
+    update: <T>(table: string, id: string, change: (current: T | null) => T | undefined) =>
+      queue.run(table, async () => (await changeInOneStep<T>(await open(), table, [id], change))[0] ?? null),
+
+    updateMany: <T>(table: string, ids: readonly string[], change: (current: T | null, id: string) => T | undefined) =>
+      queue.run(table, async () => {
+        if (ids.length > 0) await changeInOneStep<T>(await open(), table, ids, change);
+      }),
+
     upsertMany: (table, records) =>
       queue.run(table, async () => {
         if (records.length === 0) return;
@@ -130,6 +187,15 @@ export function createWebArrayStore(factory?: IDBFactory): ArrayStore {
         tx.objectStore(RECORDS).delete([table, id]);
         await transactionDone(tx);
       }),
+
+    // Listing the databases does not create ours, as opening it would.
+    async neverWritten() {
+      if (db) return false;
+      const list = factoryNow().databases;
+      if (typeof list !== 'function') return false;
+      const names = (await list.call(factoryNow())).map((info) => info.name);
+      return !names.includes(DB_NAME);
+    },
 
     removeArray: (table) =>
       queue.run(table, async () => {

@@ -6,7 +6,7 @@ import { AppState, Dimensions, View, type LayoutChangeEvent } from 'react-native
 import { startKeepAlive, stopKeepAlive } from '../../../auth';
 import { TrackingManager } from '../../../core/analytics';
 import { getCdnData } from '../../../core/cdn/actions';
-import { DbInsert, DbSelect, type CourseStatusRecord } from '../../../core/db';
+import { DbUpdate } from '../../../core/db';
 import { deviceInfo } from '../../../core/deviceInfo';
 import { useAppDispatch, useAppSelector } from '../../../core/store/hooks';
 import { AppConfigReducerSelectors, SessionReducerSelectors } from '../../../core/selectors';
@@ -107,11 +107,10 @@ export default function FormalContentPlayer({ navigation, route }: Props) {
       if (mode === 'touch' && !sessionOpen.current) return sessionWrites.current;
       if (mode !== 'touch') sessionOpen.current = mode === 'open';
       const write = async () => {
-        const record: CourseStatusRecord | undefined = await DbSelect.getCourseStatusByKey(originalDomain, current.courseId, userId);
-        if (!record) return;
         const now = getTimestamp();
         const change = mode === 'open' ? openSession : mode === 'close' ? closeSessions : touchSessions;
-        await DbInsert.setCourseStatus(change(record, current.id, now));
+        // In one step with the read: a tracking report rewriting the record meanwhile would drop the session.
+        await DbUpdate.changeCourseStatus(originalDomain, current.courseId, userId, (record) => record && change(record, current.id, now));
       };
       sessionWrites.current = sessionWrites.current.then(write, write).catch(() => undefined);
       return sessionWrites.current;
