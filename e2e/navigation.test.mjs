@@ -2,7 +2,7 @@
 // no-connection screen, and the side menu lists the user's menu with the page on show marked.
 import assert from 'node:assert/strict';
 import { appTest, failRoute } from './support.mjs';
-import { signIn } from './steps.mjs';
+import { openMenu, openSideMenu, signIn, waitForTextOnScreen } from './steps.mjs';
 
 // The build under test's client time-out: the e2e runner's build shortens the 40 s a phone waits.
 const CLIENT_TIMEOUT_MS = Number(process.env.E2E_HTTP_TIMEOUT_MS) || 40000;
@@ -34,4 +34,23 @@ appTest('the side menu lists the user menu and marks the page on show', async (a
   const courses = app.byTestId('drawer-item-touchable-My Courses and Learning Plans');
   assert.equal(await courses.count(), 1);
   assert.notEqual(await courses.first().getAttribute('aria-current'), 'page');
+});
+
+appTest('pages opened from the side menu show their own content, the same page twice in a row too', async (app) => {
+  await signIn(app);
+  const visits = [
+    ['Catalog', 'Compliance'],
+    ['My Courses and Learning Plans', 'Customer care basics'],
+    ['Catalog', 'Compliance'],
+    ['Catalog', 'Compliance'],
+    ['My Courses and Learning Plans', 'Customer care basics'],
+  ];
+  for (const [label, text] of visits) {
+    await openMenu(app, label);
+    await waitForTextOnScreen(app, text);
+  }
+  await openSideMenu(app);
+  const courses = app.byTestId('drawer-item-touchable-My Courses and Learning Plans').first();
+  assert.equal(await courses.getAttribute('aria-current'), 'page');
+  assert.notEqual(await app.byTestId('drawer-item-touchable-Catalog').first().getAttribute('aria-current'), 'page');
 });

@@ -45,12 +45,36 @@ describe('side menu in the signed-in stack', () => {
     const drawerOpen = () => navigationState().routes[0].state.history.some((entry: { type: string }) => entry.type === 'drawer');
     await screen.findByTestId('drawer-item-touchable-All channels', {}, { timeout: 5000 });
     const [menuButton] = await screen.findAllByTestId('navigation-menu', {}, { timeout: 5000 });
+    const closedRow = screen.getByTestId('drawer-item-touchable-My courses and learning plans');
     await act(async () => fireEvent.click(menuButton));
     expect(drawerOpen()).toBe(true);
     const row = screen.getByTestId('drawer-item-touchable-My courses and learning plans');
+    // Opening needs no new rows: those drawn at the last close hold no event.
+    expect(row).toBe(closedRow);
     fireEvent.pointerEnter(row, { pointerType: 'mouse', relatedTarget: menuButton });
     await act(async () => fireEvent.click(row));
     expect(drawerOpen()).toBe(false);
     expect(screen.getByTestId('drawer-item-touchable-My courses and learning plans')).not.toBe(row);
+  });
+
+  it('opens each page under one of a few keys per page, never the key of the page it replaces', async () => {
+    // The navigators keep an entry for every route key they have seen: a new key per press grows them for good.
+    const { navigationState } = signedIn();
+    await screen.findByTestId('drawer-item-touchable-All channels', {}, { timeout: 5000 });
+    const keys: string[] = [];
+    for (let n = 0; n < 12; n += 1) {
+      const title = n % 2 ? 'All channels' : 'My courses and learning plans';
+      await act(async () => fireEvent.click(screen.getByTestId(`drawer-item-touchable-${title}`)));
+      const pageStack = navigationState().routes[0].state.routes[0].state;
+      expect(pageStack.routes).toHaveLength(1);
+      keys.push(pageStack.routes[0].key);
+    }
+    expect(keys.every((key) => key.startsWith('PageScreen-'))).toBe(true);
+    // Drawn anew each time: the same page twice in a row still changes key.
+    expect(keys.every((key, n) => n === 0 || key !== keys[n - 1])).toBe(true);
+    await act(async () => fireEvent.click(screen.getByTestId('drawer-item-touchable-All channels')));
+    const again = navigationState().routes[0].state.routes[0].state.routes[0].key;
+    expect(again).not.toBe(keys.at(-1));
+    expect(new Set([...keys, again]).size).toBeLessThanOrEqual(6);
   });
 });

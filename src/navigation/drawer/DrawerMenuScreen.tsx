@@ -27,6 +27,7 @@ import { nav, type StoreState } from '../state';
 import { ScreenFrame } from '../frame/ScreenFrame';
 import type { PageMenuEntry } from '../types';
 import { pageStackDispatch } from './pageStackDispatch';
+import { menuRouteKey } from './menuRouteKey';
 import {
   ANALYTICS_BY_PAGE,
   gamificationEnabled,
@@ -122,8 +123,8 @@ export default function DrawerMenuScreen({ navigation, state }: DrawerProps) {
     else if (!pageStackDispatch.send(action)) navigation.navigate(StackName.PAGE_STACK, fallback);
   };
 
-  const resetPageStack = (params: object) =>
-    toPageStack(CommonActions.reset({ index: 0, routes: [{ name: Screen.PAGE_SCREEN, params }] }), {
+  const resetPageStack = (params: object, key: string | undefined) =>
+    toPageStack(CommonActions.reset({ index: 0, routes: [{ name: Screen.PAGE_SCREEN, params, ...(key ? { key } : {}) }] }), {
       screen: Screen.PAGE_SCREEN,
       params,
     });
@@ -132,7 +133,7 @@ export default function DrawerMenuScreen({ navigation, state }: DrawerProps) {
     const event = ANALYTICS_BY_PAGE[entry.pageId];
     if (event) TrackingManager.trackUserActivity(event);
     dispatch(setRootScreen(entry.route, entry.pageId));
-    resetPageStack(entry.screenProps);
+    resetPageStack(entry.screenProps, menuRouteKey(entry.pageId));
   };
 
   const onPressMenuItem = (entry: PageMenuEntry) => {
@@ -223,6 +224,7 @@ interface DrawerMenuModel {
 /** Draws the model; no logic beyond its animations. */
 function DrawerMenuView({ model }: { model: DrawerMenuModel }) {
   const overlay = useRef(new Animated.Value(0)).current;
+  const closings = useClosings(model.open);
   useEffect(() => {
     Animated.timing(overlay, { toValue: model.expanded ? 0.8 : 0, duration: 250, useNativeDriver: false }).start();
   }, [model.expanded, overlay]);
@@ -258,10 +260,10 @@ function DrawerMenuView({ model }: { model: DrawerMenuModel }) {
           style={{ flex: 1, backgroundColor: Palette.get('color_layout_surface') }}
           {...accessibilityProperties('drawer-menu-list')}
         >
-          {/* Drawn anew as the menu opens and closes: on the web a row keeps the last pointer event that
+          {/* Drawn anew each time the menu closes: on the web a row keeps the last pointer event that
               entered it, and with it the element the pointer came from, a button of the page on show.
               After a navigation that held the page that left, with its whole tree. */}
-          <Fragment key={model.open ? 'open' : 'closed'}>
+          <Fragment key={closings}>
             {model.menuItems.map((row, index) => (
               <MenuRow key={`${row.type}:${index}`} row={row} onPress={row.onPress} textColor={textColor} />
             ))}
@@ -335,6 +337,13 @@ function DrawerMenuView({ model }: { model: DrawerMenuModel }) {
       </View>
     </ScreenFrame>
   );
+}
+
+/** How often the menu has closed: a render that sees it closed after it was open counts one more. */
+function useClosings(open: boolean): number {
+  const seen = useRef({ open, closings: 0 });
+  if (seen.current.open !== open) seen.current = { open, closings: seen.current.closings + (open ? 0 : 1) };
+  return seen.current.closings;
 }
 
 interface ProfileProps {

@@ -2,7 +2,8 @@
 // that developer tools can inspect, and nothing leaves the device.
 import type { Analytics, AnalyticsProps } from './types';
 
-const LIMIT = 200;
+// Enough to read back a screen's events; each entry holds its event's properties for as long as it stays.
+const LIMIT = 50;
 
 export function createWebAnalytics(): Analytics & { recent: () => unknown[] } {
   const ring: unknown[] = [];
