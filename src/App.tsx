@@ -13,7 +13,7 @@ import { Palette } from './theme/palette';
 import { cleanUpReducers, restoreStore, type AppStore } from './core/store';
 import { createAppStore } from './slices';
 import './screens';
-import { loadWorkers, loadWorkersWith, mySaga } from './core/sagas';
+import { loadStartWorkers, loadWorkers, loadWorkersWith, mySaga } from './core/sagas';
 import { getSetting } from './core/settings';
 // The hosts and the navigation root come from their own modules: the kit's and the shell's front doors
 // would pull every component into the first chunk.
@@ -143,16 +143,21 @@ export default class App extends PureComponent<AppProps, AppState> {
     const { store, sagaMiddleware, loadSlices } = createAppStore();
     // Every watcher starts now; the workers' own modules, and the slices that come with them, load when an
     // action first needs one. Before a sign-in that is not before the first screen is up: the start's
-    // clean-up and the manager ask at once, and their code would be fetched and evaluated on its way.
+    // clean-up and the manager ask at once, and their code would be fetched and evaluated on its way. A
+    // signed-in start loads only the workers its first page runs; they bring the rest after that page.
     const due = this.tree === 'app' && !signedInStartExpected() ? this.firstScreen : Promise.resolve();
-    loadWorkersWith(() => due.then(() => Promise.all([import('./workers'), loadSlices()])));
+    loadWorkersWith(
+      () => due.then(() => Promise.all([import('./workers'), loadSlices()])),
+      () => due.then(() => Promise.all([import('./startWorkers'), loadSlices()])),
+    );
     // The stored image is asked for first: starting every watcher takes a while, and the image's read
     // and the steps' code are on their way meanwhile. Its reply comes in a later turn, after the watchers.
     const restoring = restoreStore(store);
     sagaMiddleware.run(mySaga);
-    // A signed-in start's first request (the session's refresh) runs in a worker: its code loads beside the restore.
+    // A signed-in start's first request (the session's refresh) runs in a worker: the code of those its
+    // first page needs loads beside the restore, the rest once that page is up.
     if (this.tree === 'app' && signedInStartExpected()) {
-      void loadWorkers().catch(() => undefined);
+      void loadStartWorkers();
       // Its first step reads the stored token: the keychain's code, store and key are made ready meanwhile.
       void platform.keychain.prepare().catch(() => undefined);
     }
@@ -216,15 +221,19 @@ export default class App extends PureComponent<AppProps, AppState> {
     if (this.state.store && !previous.store) {
       const signedIn = isSignedIn(this.state.store);
       void this.loadTranslations();
-      // The manager around a signed-in user's screens takes the session feature's hooks from the worker
-      // modules at once; before a sign-in they wait for an idle page, so their code is not evaluated on the
-      // first screen's way (an action that needs a worker earlier waits for that too).
-      const load = () => {
+      // The manager around a signed-in user's screens takes the session feature's hooks from the start's
+      // worker modules at once (they bring the rest after its first page); before a sign-in they all wait
+      // for an idle page, so their code is not evaluated on the first screen's way (an action that needs a
+      // worker earlier waits for that too).
+      if (signedIn) {
         this.firstScreenUp();
-        void loadWorkers().catch(() => undefined);
-      };
-      if (signedIn) setTimeout(load, 0);
-      else whenIdle(load);
+        void loadStartWorkers();
+      } else {
+        whenIdle(() => {
+          this.firstScreenUp();
+          void loadWorkers().catch(() => undefined);
+        });
+      }
       whenIdle(() => this.preloadTheRest());
       // The app's files are kept for starting offline only once the first screen is drawn and the page
       // is idle, so keeping them never competes with the first screen's own loading.

@@ -1,8 +1,5 @@
-// Registers the checklist workers, and puts the checklist page into the course player as the
-// observation-checklist kind.
+// Registers the checklist workers (./kinds puts the checklist page into the course player).
 import { registerWorkers } from '../core/sagas/registry';
-import { FormalKind, registerFormalKind } from '../players';
 import { checklistSagas } from './sagas';
 
 registerWorkers(checklistSagas);
-registerFormalKind(FormalKind.CHECKLIST, () => import('./components/PlayerChecklist'));

@@ -1,13 +1,16 @@
 // The application manager, loaded lazily like the screens (and fetched ahead at start); what it wraps
 // shows while it loads.
-import { loadWorkers } from '../core/sagas/registry';
+import { loadStartWorkers, loadWorkers } from '../core/sagas/registry';
 import { deferred } from '../ui/views/deferred';
 
 const fetchModule = () => import('./AppManager');
 
-// The manager calls the session feature's hooks, which its worker modules give: it never draws before them.
+// The manager calls the session feature's hooks, which the start's worker modules give (or all of them,
+// for a start that names none): it never draws before them.
+const sessionHooks = () => Promise.resolve(loadStartWorkers()).then((started) => (started ? undefined : loadWorkers()));
+
 export const AppManager = deferred(
-  () => Promise.all([fetchModule(), loadWorkers()]).then(([module]) => module),
+  () => Promise.all([fetchModule(), sessionHooks()]).then(([module]) => module),
   (props) => props.children ?? null,
 );
 

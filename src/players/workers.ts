@@ -2,8 +2,6 @@
 import { registerWorkers } from '../core/sagas/registry';
 import * as player from './sagas';
 import { offlineTrackingSagas, setLosItemsSagas } from './playList';
-// A kept PDF that the browser build would hand to another app opens in the app's own viewer.
-import './pdf/inAppPdf';
 
 registerWorkers({
   getEmbeddableSagas: player.getEmbeddableSagas,

@@ -1,6 +1,5 @@
-// The test and countdown workers under their root-table names, and the test and survey players in the
-// course player.
-import { FormalKind, registerFormalKind } from '../players';
+// The test and countdown workers under their root-table names (the test and survey players are put into
+// the course player by ./kinds, which a start loads first).
 import { registerWorkers } from '../core/sagas/registry';
 import * as quiz from './sagas';
 import * as timer from './timerSagas';
@@ -19,7 +18,3 @@ registerWorkers({
   timerStartSagas: timer.timerStartSagas,
   timerRestoreSavepointSagas: timer.timerRestoreSavepointSagas,
 });
-
-registerFormalKind(FormalKind.TEST, () => import('./components/QuizKind'));
-registerFormalKind(FormalKind.SURVEY, () => import('./survey/SurveyKind'));
-registerFormalKind(FormalKind.POLL, () => import('./survey/SurveyKind'));

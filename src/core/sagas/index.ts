@@ -7,17 +7,24 @@ import { connectivityMonitor } from '../connectivity/monitor';
 import { SYNC_INTERVAL_MS, syncSagas } from '../connectivity/syncTimer';
 import { rootTable, rowTypes, workerKey, type RootRow } from '../rootTable';
 import type { Action } from '../types';
-import { findWorker, loadWorkers, workersLoaded, type Worker } from './registry';
+import { findWorker, loadStartWorkers, loadWorkers, startWorkersLoaded, workersLoaded, type Worker } from './registry';
 import type { Saga } from './effects';
 import { sagaWrapper } from './wrapper';
 
-export { registerWorkers, findWorker, replaceWorker, unregisteredWorkers, loadWorkersWith, loadWorkers } from './registry';
+export { registerWorkers, findWorker, replaceWorker, unregisteredWorkers, loadWorkersWith, loadWorkers, loadStartWorkers } from './registry';
 
-/** Before the worker modules are in, a row's worker waits for them inside the wrapper, so its cancel action still counts. */
+/**
+ * Before the worker modules are in, a row's worker waits for them inside the wrapper, so its cancel action
+ * still counts: for the start's own modules when its worker is one of theirs, for all of them otherwise.
+ */
 function lateWorker(key: string): Worker {
   return function* waitForWorkers(action: Action): Saga {
-    yield call(loadWorkers);
-    const worker = findWorker(key);
+    const startIn = (yield call(loadStartWorkers)) as boolean;
+    let worker = startIn ? findWorker(key) : undefined;
+    if (!worker) {
+      yield call(loadWorkers);
+      worker = findWorker(key);
+    }
     if (worker) yield call(worker, action);
   };
 }
@@ -26,7 +33,7 @@ function* runRow(row: RootRow, action: Action): Saga {
   // Looked up when the action comes, so a row whose feature registers later still runs it. The app
   // hands in how to load every registering module (src/workers.ts); until they are in, the row waits.
   const key = workerKey(row);
-  const sagaFunctions = workersLoaded() ? findWorker(key) : lateWorker(key);
+  const sagaFunctions = workersLoaded() || (startWorkersLoaded() && findWorker(key)) ? findWorker(key) : lateWorker(key);
   if (!sagaFunctions) return;
   try {
     yield call(sagaWrapper, { sagaFunctions, cancelAction: row.cancelAction, isCdn: row.isCdn }, action);

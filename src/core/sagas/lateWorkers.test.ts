@@ -109,3 +109,112 @@ describe('worker modules that load after the watchers start', () => {
     app.stop();
   });
 });
+
+describe('a start that names the worker modules its first page needs', () => {
+  const restores: (() => void)[] = [];
+  afterEach(() => {
+    for (const restore of restores.splice(0)) restore();
+  });
+
+  // The start's "modules" register getCdnDataSagas and getUserSagas; the rest register uploadAvatarSagas.
+  // The whole load brings the start's modules too, as the app's does.
+  function twoLoads(seen: unknown[]) {
+    const first = deferredLoad();
+    const rest = deferredLoad();
+    let startRegistered = false;
+    const registerStart = () => {
+      if (startRegistered) return;
+      startRegistered = true;
+      registerWorkers({
+        getCdnDataSagas: (action: Action) => {
+          seen.push(`start ${action.payload.id}`);
+        },
+        getUserSagas: (action: Action) => {
+          seen.push(`user ${action.payload.id}`);
+        },
+      });
+    };
+    loadWorkersWith(
+      () =>
+        rest.load().then(() => {
+          registerStart();
+          registerWorkers({
+            uploadAvatarSagas: (action: Action) => {
+              seen.push(`rest ${action.payload.id}`);
+            },
+          });
+        }),
+      () => first.load().then(registerStart),
+    );
+    for (const name of ['getCdnDataSagas', 'getUserSagas', 'uploadAvatarSagas']) restores.push(() => replaceWorker(name, undefined));
+    return { first, rest };
+  }
+
+  it("runs the start's workers once its modules are in, while the rest wait for theirs; no early action is lost", async () => {
+    const seen: unknown[] = [];
+    const { first, rest } = twoLoads(seen);
+    const app = start();
+    app.store.dispatch({ type: 'UPLOAD_AVATAR_REQUEST', payload: { id: 1 } });
+    app.store.dispatch({ type: 'GET_CDN_DATA_REQUEST', payload: { id: 1 } });
+    await flush();
+    expect(seen).toEqual([]);
+    expect(first.loads).toHaveLength(1);
+    first.release();
+    await flush();
+    // The start's worker runs; the rest's action, dispatched first, still waits, and has asked for the rest.
+    expect(seen).toEqual(['start 1']);
+    expect(rest.loads).toHaveLength(1);
+    app.store.dispatch({ type: 'GET_CDN_DATA_REQUEST', payload: { id: 2 } });
+    expect(seen).toEqual(['start 1', 'start 2']);
+    rest.release();
+    await flush();
+    expect(seen).toEqual(['start 1', 'start 2', 'rest 1']);
+    app.store.dispatch({ type: 'UPLOAD_AVATAR_REQUEST', payload: { id: 2 } });
+    expect(seen).toEqual(['start 1', 'start 2', 'rest 1', 'rest 2']);
+    expect([first.loads.length, rest.loads.length]).toEqual([1, 1]);
+    app.stop();
+  });
+
+  it('asks for none of the rest while only start workers are wanted', async () => {
+    const seen: unknown[] = [];
+    const { first, rest } = twoLoads(seen);
+    const app = start();
+    app.store.dispatch({ type: 'GET_CDN_DATA_REQUEST', payload: { id: 1 } });
+    first.release();
+    await flush();
+    app.store.dispatch({ type: 'GET_USER_REQUEST', payload: { id: 1 } });
+    await flush();
+    expect(seen).toEqual(['start 1', 'user 1']);
+    expect(rest.loads).toHaveLength(0);
+    app.stop();
+  });
+
+  it("leaves the start's workers to the whole load when its own load fails", async () => {
+    const seen: unknown[] = [];
+    const { first, rest } = twoLoads(seen);
+    const app = start();
+    app.store.dispatch({ type: 'GET_CDN_DATA_REQUEST', payload: { id: 1 } });
+    first.fail(new Error('chunk not fetched'));
+    await flush();
+    expect(seen).toEqual([]);
+    expect(rest.loads).toHaveLength(1);
+    rest.release();
+    await flush();
+    expect(seen).toEqual(['start 1']);
+    app.stop();
+  });
+
+  it("a row's cancel action that comes while its worker waits for the start's modules ends it", async () => {
+    const seen: unknown[] = [];
+    const { first } = twoLoads(seen);
+    const app = start();
+    app.store.dispatch({ type: 'GET_USER_REQUEST', payload: { id: 'cancelled' } });
+    app.store.dispatch({ type: 'LOGOUT_SUCCESS', payload: {} });
+    first.release();
+    await flush();
+    expect(seen).toEqual([]);
+    app.store.dispatch({ type: 'GET_USER_REQUEST', payload: { id: 'next' } });
+    expect(seen).toEqual(['user next']);
+    app.stop();
+  });
+});

@@ -67,16 +67,45 @@ export function unregisteredWorkers(): string[] {
 }
 
 // The worker modules may load after the watchers start: the app says how to load them, and a watcher
-// whose action comes before they are in waits for that load instead of finding no worker.
+// whose action comes before they are in waits for that load instead of finding no worker. A start may
+// name the few modules its first page needs: their workers run once those are in, and the rest wait
+// for the whole load.
 let loadModules: (() => Promise<unknown>) | null = null;
 let loading: Promise<void> | null = null;
 let loaded = true;
+let loadStart: (() => Promise<unknown>) | null = null;
+let startLoading: Promise<boolean> | null = null;
+let startLoaded = false;
 
-/** Set once at start, before the root worker runs. */
-export function loadWorkersWith(load: () => Promise<unknown>): void {
+/** Set once at start, before the root worker runs; `start` loads the start's own modules, a part of `load`'s. */
+export function loadWorkersWith(load: () => Promise<unknown>, start?: () => Promise<unknown>): void {
   loadModules = load;
   loading = null;
   loaded = false;
+  loadStart = start ?? null;
+  startLoading = null;
+  startLoaded = false;
+}
+
+/** Whether the start's own modules are in (all of them are once every module is). */
+export function startWorkersLoaded(): boolean {
+  return loaded || startLoaded;
+}
+
+
+/**
+ * Loads the start's own modules once; true once they are in, false when there are none to load (both at
+ * once, without waiting) or the load failed (tried again by the next caller; the whole load brings them too).
+ */
+export function loadStartWorkers(): boolean | Promise<boolean> {
+  if (startLoaded || loaded || !loadStart) return startLoaded;
+  return (startLoading ??= loadStart().then(
+    () => (startLoaded = true),
+    () => {
+      startLoading = null;
+      return false;
+    },
+  ));
 }
 
 export function workersLoaded(): boolean {

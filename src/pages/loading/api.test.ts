@@ -44,4 +44,19 @@ describe('the early page', () => {
     await expect(getPage(sandbox.url, token, '101', 'en')).resolves.toMatchObject({ widgets: expect.any(Array) });
     expect(pageCalls()).toBe(1);
   });
+
+  it('asked for twice while the first reply is fresh, leaves once; after a failed one, asks again', async () => {
+    preloadWidgets.mockResolvedValue(undefined);
+    fetchPageEarly(sandbox.url, token, '101', 'en');
+    fetchPageEarly(sandbox.url, token, '101', 'en');
+    await expect(getPage(sandbox.url, token, '101', 'en')).resolves.toMatchObject({ widgets: expect.any(Array) });
+    expect(pageCalls()).toBe(1);
+    fetchPageEarly(sandbox.url, 'not-a-token', '101', 'en');
+    await vi.waitFor(() => expect(pageCalls()).toBe(2));
+    // Once the refusal is in, the next ask leaves anew (asks before it are still the same request).
+    await vi.waitFor(() => {
+      fetchPageEarly(sandbox.url, 'not-a-token', '101', 'en');
+      expect(pageCalls()).toBe(3);
+    });
+  });
 });

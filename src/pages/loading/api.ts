@@ -11,7 +11,12 @@ class InvalidPageIdError extends Error {}
 // A page asked for before its screen mounts (the home page of a signed-in reload): the screen's own request
 // takes that reply once, while it is fresh, instead of asking again.
 const EARLY_REPLY_MS = 10000;
-const early = new Map<string, { at: number; reply: Promise<PageModel> }>();
+interface EarlyReply {
+  at: number;
+  reply: Promise<PageModel>;
+  failed?: boolean;
+}
+const early = new Map<string, EarlyReply>();
 const earlyKey = (baseUrl: string, accessToken: string, pageId: string, language: string) =>
   JSON.stringify([baseUrl, accessToken, pageId, language]);
 
@@ -20,6 +25,10 @@ const earlyKey = (baseUrl: string, accessToken: string, pageId: string, language
  * is handed over once its widgets' modules are in too, so the screen draws them at its first draw.
  */
 export function fetchPageEarly(baseUrl: string, accessToken: string, pageId: string, language: string): void {
+  const key = earlyKey(baseUrl, accessToken, pageId, language);
+  // The launch asks as soon as the stored session is back, and the session's refresh asks again: one request.
+  const kept = early.get(key);
+  if (kept && !kept.failed && Date.now() - kept.at < EARLY_REPLY_MS) return;
   const reply = fetchPage(baseUrl, accessToken, pageId, language).then(async (page) => {
     try {
       await preloadWidgets(getSinglePageInfo(page, baseUrl, []).map((widget) => widget.type));
@@ -28,8 +37,11 @@ export function fetchPageEarly(baseUrl: string, accessToken: string, pageId: str
     }
     return page;
   });
-  reply.catch(() => undefined);
-  early.set(earlyKey(baseUrl, accessToken, pageId, language), { at: Date.now(), reply });
+  const entry: EarlyReply = { at: Date.now(), reply };
+  reply.catch(() => {
+    entry.failed = true;
+  });
+  early.set(key, entry);
 }
 
 export async function getPage(

@@ -85,4 +85,29 @@ describe('noting the signed-in start', () => {
     await noted;
     expect(JSON.parse(localStorage.getItem('brimway-start-set')!)).toEqual({ build: 'b1', files });
   });
+
+  it('a signed-in start notes what it has loaded at once, then what its widgets fetched once they settle', async () => {
+    document.documentElement.setAttribute('data-signed-in-start', '');
+    const entries = performance.getEntriesByType('resource');
+    vi.mocked(performance.getEntriesByType).mockReturnValue(entries.slice(0, 1));
+    await vi.advanceTimersByTimeAsync(300);
+    const shell = createWebOfflineShell();
+    const noted = shell.noteSignedInStart();
+    // A reload right after the first page still finds the files of this start.
+    expect(JSON.parse(localStorage.getItem('brimway-start-set')!)).toEqual({ build: 'b1', files: ['/assets/index-a1.js'] });
+    vi.mocked(performance.getEntriesByType).mockReturnValue(entries);
+    await vi.advanceTimersByTimeAsync(2000);
+    await noted;
+    expect(JSON.parse(localStorage.getItem('brimway-start-set')!)).toEqual({ build: 'b1', files: ['/assets/index-a1.js', '/assets/PageScreen-b2.js'] });
+  });
+
+  it('a sign-out while the widgets settle leaves no set behind', async () => {
+    document.documentElement.setAttribute('data-signed-in-start', '');
+    const shell = createWebOfflineShell();
+    const noted = shell.noteSignedInStart();
+    await shell.forgetSignedInStart();
+    await vi.advanceTimersByTimeAsync(2000);
+    await noted;
+    expect(localStorage.getItem('brimway-start-set')).toBeNull();
+  });
 });

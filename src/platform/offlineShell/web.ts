@@ -24,6 +24,16 @@ export function pageIdle(): Promise<void> {
 export function createWebOfflineShell(): OfflineShell {
   let kept: Promise<boolean> | null = null;
   let noted = false;
+  let forgotten = false;
+  const note = (build: string, files: string[]) => {
+    // A sign-out since leaves no set behind for the next start.
+    if (forgotten) return;
+    try {
+      localStorage.setItem(START_SET_KEY, JSON.stringify({ build, files }));
+    } catch {
+      // No room, or storage refused: the next start loads its files as it goes.
+    }
+  };
   return {
     async register() {
       // A development server has no built files to keep.
@@ -57,18 +67,19 @@ export function createWebOfflineShell(): OfflineShell {
       if (!build) return;
       // A page load that signed in loaded the sign-in screens too: it notes only that a session is
       // stored, and the next start, drawn as a signed-in one from the first, notes its own files.
-      let files: string[] = [];
-      if (signedInStartExpected()) {
-        await new Promise((resolve) => setTimeout(resolve, WIDGETS_SETTLE_MS));
-        files = startSetOf(performance.getEntriesByType('resource'), location.origin, performance.now());
+      if (!signedInStartExpected()) {
+        note(build, []);
+        return;
       }
-      try {
-        localStorage.setItem(START_SET_KEY, JSON.stringify({ build, files }));
-      } catch {
-        // No room, or storage refused: the next start loads its files as it goes.
-      }
+      const loadedSoFar = () => startSetOf(performance.getEntriesByType('resource'), location.origin, performance.now());
+      // Noted at once, so a start that is left soon after still hands its files to the next one; noted
+      // again once the widgets have fetched their modules.
+      note(build, loadedSoFar());
+      await new Promise((resolve) => setTimeout(resolve, WIDGETS_SETTLE_MS));
+      note(build, loadedSoFar());
     },
     async forgetSignedInStart() {
+      forgotten = true;
       try {
         localStorage.removeItem(START_SET_KEY);
       } catch {

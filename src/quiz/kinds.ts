@@ -1,0 +1,7 @@
+// The test and survey players in the course player, registered by kind with their code loaded lazily:
+// apart from the workers, so they are in from the start however late the workers' code comes.
+import { FormalKind, registerFormalKind } from '../players';
+
+registerFormalKind(FormalKind.TEST, () => import('./components/QuizKind'));
+registerFormalKind(FormalKind.SURVEY, () => import('./survey/SurveyKind'));
+registerFormalKind(FormalKind.POLL, () => import('./survey/SurveyKind'));
