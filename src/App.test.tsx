@@ -68,14 +68,23 @@ describe('launch flags', () => {
   it('writes "false" under both flags on every mount and hides the splash', async () => {
     await memory().keyValue.setItem(DEEP_LINK_PROCESS_ALREADY_RUN, 'true');
     await memory().keyValue.setItem(CHECK_APP_VERSION_ALREADY_RUN, 'true');
+    // The writes as they come: the manager may set a flag again soon after, so the value read later proves nothing.
+    const writes: [string, string][] = [];
+    const setItem = memory().keyValue.setItem.bind(memory().keyValue);
+    memory().keyValue.setItem = (key: string, value: string) => {
+      writes.push([key, value]);
+      return setItem(key, value);
+    };
+    const firstWrite = (key: string, from = 0) => writes.slice(from).find(([written]) => written === key)?.[1];
     const { unmount } = render(<App />);
     await waitFor(() => expect(memory().bootSplash.state.hidden).toBe(true));
-    expect(memory().keyValue.data.get(DEEP_LINK_PROCESS_ALREADY_RUN)).toBe('false');
-    expect(memory().keyValue.data.get(CHECK_APP_VERSION_ALREADY_RUN)).toBe('false');
+    expect(firstWrite(DEEP_LINK_PROCESS_ALREADY_RUN)).toBe('false');
+    expect(firstWrite(CHECK_APP_VERSION_ALREADY_RUN)).toBe('false');
     unmount();
-    await memory().keyValue.setItem(DEEP_LINK_PROCESS_ALREADY_RUN, 'true');
+    const remounted = writes.length;
     render(<App />);
-    await waitFor(() => expect(memory().keyValue.data.get(DEEP_LINK_PROCESS_ALREADY_RUN)).toBe('false'));
+    await waitFor(() => expect(firstWrite(DEEP_LINK_PROCESS_ALREADY_RUN, remounted)).toBe('false'));
+    expect(firstWrite(CHECK_APP_VERSION_ALREADY_RUN, remounted)).toBe('false');
   });
 });
 
