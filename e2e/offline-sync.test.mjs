@@ -18,56 +18,40 @@ async function platformState(app) {
 }
 const batchesOf = async (app, kind) => (await platformState(app)).batches.filter((batch) => batch.kind === kind && batch.courseId === COURSE_ID);
 
-/** Whether the app has recorded the course's package as downloaded (its own database, read in place). */
-const recordedAsDownloaded = (page) =>
-  page.waitForFunction(
-    (courseId) =>
+/** What the app keeps in one store of its own IndexedDB databases, read in place: one entry, or all of them. */
+const readAppStore = (page, database, store, key) =>
+  page.evaluate(
+    ({ database, store, key }) =>
       new Promise((resolve) => {
-        const request = indexedDB.open('brimway-tables');
+        const request = indexedDB.open(database);
         request.onsuccess = () => {
           const db = request.result;
-          if (!db.objectStoreNames.contains('records')) return resolve(false), db.close();
-          const rows = db.transaction('records').objectStore('records').getAll();
-          rows.onsuccess = () => {
-            db.close();
-            resolve(rows.result.some((row) => row.table === 'CourseMetadata' && String(row.value.courseId) === courseId && row.value.tree?.some((node) => node.downloaded)));
-          };
-          rows.onerror = () => (db.close(), resolve(false));
+          if (!db.objectStoreNames.contains(store)) return resolve(key === undefined ? [] : undefined), db.close();
+          const objects = db.transaction(store).objectStore(store);
+          const read = key === undefined ? objects.getAll() : objects.get(key);
+          read.onsuccess = () => (db.close(), resolve(read.result));
+          read.onerror = () => (db.close(), resolve(key === undefined ? [] : 'unreadable'));
         };
-        request.onerror = () => resolve(false);
+        request.onerror = () => resolve(key === undefined ? [] : 'unreadable');
       }),
-    COURSE_ID,
-    { polling: 500, timeout: 60000 },
+    { database, store, key },
+  );
+const appRecords = (page) => readAppStore(page, 'brimway-tables', 'records');
+
+/** Whether the app has recorded the course's package as downloaded. */
+const recordedAsDownloaded = (page) =>
+  until(
+    async () =>
+      (await appRecords(page)).some((row) => row.table === 'CourseMetadata' && String(row.value.courseId) === COURSE_ID && row.value.tree?.some((node) => node.downloaded)),
+    'the package recorded as downloaded',
+    60000,
   );
 
-/** The session times the app keeps for the learner, read from its own database. */
-const storedSessions = (page) =>
-  page.evaluate(
-    () =>
-      new Promise((resolve) => {
-        const request = indexedDB.open('brimway-tables');
-        request.onsuccess = () => {
-          const rows = request.result.transaction('records').objectStore('records').getAll();
-          rows.onsuccess = () => resolve(rows.result.filter((row) => row.table === 'CourseStatus').flatMap((row) => row.value.sessions ?? []));
-        };
-        request.onerror = () => resolve([]);
-      }),
-  );
+/** The session times the app keeps for the learner. */
+const storedSessions = async (page) => (await appRecords(page)).filter((row) => row.table === 'CourseStatus').flatMap((row) => row.value.sessions ?? []);
 
-/** The number of the last migration step the app recorded, read from its own key-value database. */
-const migrationEntry = (page) =>
-  page.evaluate(
-    () =>
-      new Promise((resolve) => {
-        const request = indexedDB.open('brimway-kv');
-        request.onsuccess = () => {
-          const read = request.result.transaction('kv').objectStore('kv').get('migrationVersion');
-          read.onsuccess = () => resolve(String(read.result));
-          read.onerror = () => resolve('unreadable');
-        };
-        request.onerror = () => resolve('unreadable');
-      }),
-  );
+/** The number of the last migration step the app recorded. */
+const migrationEntry = async (page) => String(await readAppStore(page, 'brimway-kv', 'kv', 'migrationVersion'));
 
 /** Signs in, downloads the whole course from its screen and waits until its package is kept. */
 async function downloadCourse(app) {
