@@ -5,6 +5,7 @@ import { serviceWorkerPlugin } from './scripts/serviceWorker.mjs';
 import { textsPreloadPlugin } from './scripts/textsPreload.mjs';
 import { startSetPlugin } from './scripts/startSet.mjs';
 import { kitPartsPlugin } from './scripts/kitParts.mjs';
+import { firstScreenGroup } from './scripts/firstScreenGroup.mjs';
 import { startSetScript } from './src/platform/offlineShell/startSet.ts';
 import { SIGNED_IN_ATTRIBUTE } from './src/platform/offlineShell/startHint.ts';
 import { earlyOpenScript } from './src/platform/keyValue/early.ts';
@@ -69,11 +70,15 @@ export default defineConfig(({ mode }) => {
   // cannot change the app under test.
   const envDir = process.env.BUILD_ENV_FILE === 'ignore' ? false : process.cwd();
   const env = { ...loadEnv(mode, envDir, ''), ...process.env };
+  const firstScreenModule = env.OEM_ENABLED === 'true' ? '/src/auth/screens/PreloginOemScreen.tsx' : '/src/auth/screens/PreloginScreen.tsx';
+  // What the first screen imports comes in one file beside its own, not in a file per shared module.
+  const firstScreen = firstScreenGroup({ screens: [firstScreenModule] });
   return {
     plugins: [
       jsxInPackagesPlugin(),
       react(),
       kitPartsPlugin({ parts: LATE_KIT_PARTS }),
+      firstScreen.plugin,
       textsPreloadPlugin({
         tags: LANGUAGE_TAGS,
         catalogueFiles: CATALOGUE_FILES,
@@ -85,7 +90,7 @@ export default defineConfig(({ mode }) => {
         // The signed-out first screen's files come beside the first chunk, not once it has run; a page
         // that expects a signed-in start (the start set's script marks it) asks for the shell instead.
         firstScreen: {
-          modules: [env.OEM_ENABLED === 'true' ? '/src/auth/screens/PreloginOemScreen.tsx' : '/src/auth/screens/PreloginScreen.tsx'],
+          modules: [firstScreenModule],
           unlessAttribute: SIGNED_IN_ATTRIBUTE,
         },
       }),
@@ -100,7 +105,7 @@ export default defineConfig(({ mode }) => {
     build: { outDir: 'dist', sourcemap: false, chunkSizeWarningLimit: 2000,
       // The first chunk carries the preload list of every lazy import; only the start's own are worth it.
       modulePreload: { resolveDependencies: (file, deps) => (START_CHUNKS.test(file) ? deps : []) },
-      rolldownOptions: { output: { codeSplitting: { groups: CHUNK_GROUPS } } },
+      rolldownOptions: { output: { codeSplitting: { groups: [firstScreen.group, ...CHUNK_GROUPS] } } },
     },
   };
 });

@@ -5,7 +5,7 @@
 // Run with `node bench/profile-first.mjs` (it builds without minifying, so the functions keep their names;
 // MINIFY=1 minifies; DIST=folder serves a build made before; NOTRACE=1 prints the files and marks only;
 // TEXT=... waits for another text, e.g. "hi" with the floor's build; TOP=n rows; MINTASK=ms for the tasks
-// whose functions are listed, 15 by default).
+// whose functions are listed, 15 by default; KEEP=1 keeps the trace file and prints its path).
 import { readFileSync, rmSync, mkdtempSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -137,7 +137,8 @@ try {
   pr('\nper function (self)', self);
   pr('\nper file (self)', files);
   pr('\ninclusive', incl);
-  rmSync(tracePath, { force: true });
+  if (process.env.KEEP) console.log(`trace kept at ${tracePath}`);
+  else rmSync(tracePath, { force: true });
 } finally {
   await browser.close();
   await server.close();

@@ -5,9 +5,17 @@ import { build } from 'vite';
 import { ROOT } from './build.mjs';
 import { buildFloor, gzipSize } from './floor.mjs';
 import { chunkCycles } from './chunkCycles.mjs';
+import { startFiles } from './textsPreload.mjs';
 
 /** The first chunk may be at most this many times the floor, gzip against gzip. */
 const MAX_RATIO = 1.15;
+
+/**
+ * The files the first screen of a first visit loads beside the first chunk: each is a request of its own
+ * while the first chunk is still arriving (its shared modules come in one file, see vite.config.ts).
+ */
+const MAX_FIRST_SCREEN_FILES = 4;
+const FIRST_SCREEN = process.env.OEM_ENABLED === 'true' ? '/src/auth/screens/PreloginOemScreen.tsx' : '/src/auth/screens/PreloginScreen.tsx';
 
 const LAZY = [/\/screens\//, /\/i18n\/catalogues\//, /\/devtools\/(ComponentGallery|TechnicalPage)/];
 
@@ -50,8 +58,14 @@ console.log(
 const chunks = outputs.filter((chunk) => chunk.type === 'chunk');
 const small = chunks.filter((chunk) => Buffer.byteLength(chunk.code) < 2048);
 console.log(`bundle: ${chunks.length} chunks, ${small.length} under 2 KB (${small.filter((chunk) => chunk.isDynamicEntry).length} of them lazily loaded entries)`);
+const firstScreenFiles = startFiles(Object.fromEntries(chunks.map((chunk) => [chunk.fileName, chunk])), [FIRST_SCREEN]);
+console.log(`bundle: the first screen loads ${firstScreenFiles.length} files beside the first chunk (at most ${MAX_FIRST_SCREEN_FILES})`);
 const cycles = chunkCycles(chunks);
 let failed = false;
+if (firstScreenFiles.length === 0 || firstScreenFiles.length > MAX_FIRST_SCREEN_FILES) {
+  console.error(`bundle: the first screen loads ${firstScreenFiles.length} files:\n  ${firstScreenFiles.join('\n  ')}`);
+  failed = true;
+}
 if (cycles.length > 0) {
   console.error(`bundle: chunks that import one another:\n  ${cycles.map((cycle) => cycle.join(' -> ')).join('\n  ')}`);
   failed = true;
