@@ -1,6 +1,7 @@
 // The platform-address screen: the typed address goes to the bootstrap worker cleaned, and a failure
 // reads as the field's error (online) or a dialog (offline).
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { Dimensions } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
 import { DbSelect } from '../../core/db';
 import { i18n } from '../../i18n';
@@ -99,5 +100,23 @@ describe('the platform-address screen', () => {
     expect(document.activeElement).toBe(field);
     await tap(screen.getByText(i18n.t('standard.Welcome')));
     expect(document.activeElement).not.toBe(field);
+  });
+
+  it("the panel's top edge is the right triangle (0, 0), (W, H), (0, H) over the screen's width, H = W × 116 / 375, in the panel's colour", async () => {
+    renderPrelogin();
+    await screen.findByTestId('PreLoginScreen');
+    const width = Dimensions.get('window').width;
+    // The edge is the one box with the panel's colour on its bottom border.
+    const edges = [...document.querySelectorAll<HTMLElement>('[data-testid="PreLoginScreen"] div')].filter(
+      (element) => getComputedStyle(element).borderBottomColor === 'rgb(245, 245, 245)',
+    );
+    expect(edges).toHaveLength(1);
+    const style = getComputedStyle(edges[0]);
+    // A box of no size whose bottom border meets a clear right border along its diagonal.
+    expect([style.width, style.height, style.borderRightColor]).toEqual(['0px', '0px', 'rgba(0, 0, 0, 0)']);
+    expect([style.borderRightWidth, style.borderBottomWidth]).toEqual([`${width}px`, `${(width * 116) / 375}px`]);
+    expect([style.borderTopWidth, style.borderLeftWidth].map((value) => value || '0px')).toEqual(['0px', '0px']);
+    // Nothing of the drawing library is drawn.
+    expect(document.querySelector('[data-testid="PreLoginScreen"] svg')).toBeNull();
   });
 });

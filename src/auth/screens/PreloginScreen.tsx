@@ -2,7 +2,6 @@
 // kept on the device); the bootstrap worker finds the platform and the login screen opens.
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { BackHandler, Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import Svg, { Polygon } from 'react-native-svg';
 import { useSelector } from 'react-redux';
 import { useAppDispatch } from '../../core/store/hooks';
 import { TrackingManager } from '../../core/analytics';
@@ -196,9 +195,14 @@ function PreloginScreen({ navigation, route, deepLinkData: deepLinkProp, showMod
               </Text>
             </View>
             <View style={styles.bottom}>
-              <Svg width={layout.width} height={triangleHeight}>
-                <Polygon points={`0,0 ${layout.width},${triangleHeight} 0,${triangleHeight}`} fill={PANEL_COLOR} />
-              </Svg>
+              {/* The triangle (0, 0), (W, H), (0, H) is the bottom border of an empty box against a clear right
+                  one: the drawing library would run for it alone on the first screen. */}
+              <View
+                style={[
+                  styles.edge,
+                  { borderRightWidth: layout.width, borderBottomWidth: triangleHeight, borderBottomColor: PANEL_COLOR },
+                ]}
+              />
               <View style={[styles.panel, { marginTop: -1 }]}>
                 <View style={columnStyle}>
                   {offlineMode ? (
@@ -305,6 +309,7 @@ const styles = StyleSheet.create({
   welcome: { paddingHorizontal: 24, paddingTop: 64 },
   subtitle: { marginTop: 8 },
   bottom: { position: 'absolute', left: 0, right: 0, bottom: 0 },
+  edge: { width: 0, height: 0, borderRightColor: 'transparent' },
   panel: { backgroundColor: PANEL_COLOR, paddingHorizontal: 24, paddingBottom: 24 },
   suggestions: { maxHeight: 160 },
   suggestionRow: { paddingVertical: 10 },
