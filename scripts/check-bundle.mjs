@@ -17,6 +17,9 @@ const MAX_RATIO = 1.15;
 const MAX_FIRST_SCREEN_FILES = 4;
 const FIRST_SCREEN = process.env.OEM_ENABLED === 'true' ? '/src/auth/screens/PreloginOemScreen.tsx' : '/src/auth/screens/PreloginScreen.tsx';
 
+// Code the first screen's files must not hold: it loads with its first use, after the screen is drawn.
+const FIRST_SCREEN_LAZY = [/\/src\/core\/db\//];
+
 const LAZY = [/\/screens\//, /\/i18n\/catalogues\//, /\/devtools\/(ComponentGallery|TechnicalPage)/];
 
 const ineffective = [];
@@ -62,6 +65,13 @@ const firstScreenFiles = startFiles(Object.fromEntries(chunks.map((chunk) => [ch
 console.log(`bundle: the first screen loads ${firstScreenFiles.length} files beside the first chunk (at most ${MAX_FIRST_SCREEN_FILES})`);
 const cycles = chunkCycles(chunks);
 let failed = false;
+const firstScreenLate = firstScreenFiles
+  .flatMap((file) => byName.get(file.replace(/^\//, ''))?.moduleIds ?? [])
+  .filter((id) => id.startsWith(ROOT) && FIRST_SCREEN_LAZY.some((pattern) => pattern.test(id)));
+if (firstScreenLate.length > 0) {
+  console.error(`bundle: the first screen's files hold modules that load with their first use:\n  ${firstScreenLate.join('\n  ')}`);
+  failed = true;
+}
 if (firstScreenFiles.length === 0 || firstScreenFiles.length > MAX_FIRST_SCREEN_FILES) {
   console.error(`bundle: the first screen loads ${firstScreenFiles.length} files:\n  ${firstScreenFiles.join('\n  ')}`);
   failed = true;

@@ -1,6 +1,4 @@
 // The platform-address screen's pure rules: the cleaning of a typed address and the stored platforms.
-import { DbSelect } from '../../core/db';
-
 export interface PreloginStoredPlatform {
   idOption: string;
   value: string;
@@ -21,9 +19,13 @@ export function matchingPlatforms(domain: string, stored: readonly PreloginStore
   return stored.filter((entry) => entry.value.includes(domain));
 }
 
-/** The platforms kept for offline use, in stored order; a failed read gives none. */
+/**
+ * The platforms kept for offline use, in stored order; a failed read gives none. The local database's code
+ * comes with the read, after the screen is drawn, not with the screen's own files.
+ */
 export async function readStoredPlatforms(): Promise<PreloginStoredPlatform[]> {
   try {
+    const { DbSelect } = await import('../../core/db');
     const items = (await DbSelect.getDropdownItems()) ?? [];
     return items.map((item, index) => ({ idOption: String(index), value: item.value, emptyOption: false as const }));
   } catch {
