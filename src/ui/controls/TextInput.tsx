@@ -103,7 +103,11 @@ const TextInputBase = forwardRef<TextInputHandle, TextInputProps>(function TextI
   }, [caretHidden, workaround]);
 
   const raised = shownText !== '' || focused;
+  // The label starts where it rests: it moves on a change only, not as the field is first drawn.
+  const labelRaisedAt = useRef(raised);
   useEffect(() => {
+    if (labelRaisedAt.current === raised) return;
+    labelRaisedAt.current = raised;
     Animated.timing(labelPosition, {
       toValue: raised ? 1 : 0,
       duration: LABEL_MS,

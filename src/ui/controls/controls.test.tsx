@@ -1,6 +1,7 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { useState } from 'react';
+import { Animated } from 'react-native';
 import { i18n } from '../foundation';
 import { overrideSettings } from '../../core/settings';
 import { deviceInfo } from '../../core/deviceInfo';
@@ -254,6 +255,25 @@ describe('text field', () => {
     fireEvent.blur(screen.getByLabelText('name'));
     unmount();
     expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it.each([
+    ['empty, its label resting low', ''],
+    ['filled, its label resting high', 'Ada'],
+  ])('a field drawn %s runs no label animation until its text changes', (_case, text) => {
+    const timing = vi.spyOn(Animated, 'timing');
+    function Filled() {
+      const [value, setValue] = useState(text);
+      return <TextInput label="Name" text={value} onChangeText={setValue} accessibilityLabel="name" />;
+    }
+    try {
+      render(<Filled />);
+      expect(timing).not.toHaveBeenCalled();
+      fireEvent.change(screen.getByLabelText('name'), { target: { value: text ? '' : 'Ada' } });
+      expect(timing.mock.calls.map(([, config]) => (config as { toValue: number }).toValue)).toEqual([text ? 0 : 1]);
+    } finally {
+      timing.mockRestore();
+    }
   });
 
   it('disabled with mandatory shows only the disabled mark; an icon without action draws no button', () => {
