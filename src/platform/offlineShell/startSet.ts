@@ -45,7 +45,11 @@ export function readStartSet(raw: string | null, build: string): string[] {
   }
 }
 
-/** The head script of index.html: marks the build and keeps the stored start set ready to ask for. Carried as source. */
+/**
+ * The head script of index.html: marks the build and keeps the stored start set ready to ask for. Carried
+ * as source. Files the page already asks for by then (the entry, its preloads, the app's preloads of its
+ * first screens) get no second link: each link costs the main thread the same, on its way or not.
+ */
 export function startSetScript(build: string): string {
   return `(function () {
   try {
@@ -61,7 +65,12 @@ export function startSetScript(build: string): string {
     // Asked for once the app has started its restore: each link costs the main thread a little, which
     // then falls in the wait for the stored image instead of before the entry.
     if (files.length > 0) document.addEventListener(${JSON.stringify(START_SET_EVENT)}, function () {
+      var asked = {};
+      document.querySelectorAll('link[rel="modulepreload"][href], script[src]').forEach(function (element) {
+        asked[new URL(element.href || element.src, location.href).pathname] = 1;
+      });
       files.forEach(function (file) {
+        if (asked[file]) return;
         var link = document.createElement('link');
         link.rel = 'modulepreload';
         link.crossOrigin = '';
