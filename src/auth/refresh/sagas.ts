@@ -9,6 +9,7 @@ import type { Bootstrap } from '../../core/bootstrap/mappers';
 import { getErrorMessage, handlerErrorSagas } from '../../core/errors';
 import { getSensitiveInfo, safeGetDomains, type Domains, type SensitiveInfo } from '../../core/helpers';
 import { AppConfigReducerSelectors, SessionReducerSelectors } from '../../core/selectors';
+import { sessionMark } from '../../core/vault';
 import { getSetting, hasSetting } from '../../core/settings';
 import type { Action, Callbacks } from '../../core/types';
 import { i18n } from '../../i18n';
@@ -133,8 +134,10 @@ export function* refreshBootstrapAndSessionSagas(action: RefreshAction): Saga {
       else {
         // The stored session and bootstrap already name everything these calls need, so they all leave
         // together; only what their replies decide (the IP check, the mandatory screens) waits for them.
+        const mark = sessionMark();
         const info: SensitiveInfo = yield* call(getSensitiveInfo);
-        startHomePage(info.aliasDomain, info.accessToken, bootstrap, signedIn, appConfig.featureToggles);
+        const session = { aliasDomain: info.aliasDomain, originalDomain: info.originalDomain, username: info.username, mark };
+        startHomePage(session, info.accessToken, bootstrap, signedIn, appConfig.featureToggles);
         const [, , policy] = (yield all([
           refreshBootstrap,
           rawCall(getUserSagas, { type: 'GET_USER_REQUEST', payload: { userId: signedIn.userId } }),
