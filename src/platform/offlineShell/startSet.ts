@@ -12,6 +12,25 @@ const MOST = 400;
 export interface StartSet {
   build: string;
   files: string[];
+  /** The widget types of the first page that start drew. */
+  widgets?: string[];
+}
+
+const WIDGET_TYPE = /^[\w-]{1,64}$/;
+const MOST_WIDGETS = 40;
+
+/** The stored set's widget types, when it is one of this build's; none otherwise. */
+export function readStartWidgets(raw: string | null, build: string): string[] {
+  if (!raw || !build) return [];
+  try {
+    const kept: unknown = JSON.parse(raw);
+    if (!kept || typeof kept !== 'object') return [];
+    const { build: keptBuild, widgets } = kept as Partial<StartSet>;
+    if (keptBuild !== build || !Array.isArray(widgets)) return [];
+    return [...new Set(widgets.filter((type): type is string => typeof type === 'string' && WIDGET_TYPE.test(type)))].slice(0, MOST_WIDGETS);
+  } catch {
+    return [];
+  }
 }
 
 /** The build's own script files among the resources a page loaded until `until` (ms since navigation). */
