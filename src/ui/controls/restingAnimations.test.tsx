@@ -3,6 +3,7 @@ import type { ReactElement } from 'react';
 import { Animated, Text } from 'react-native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { FabItem } from './Fab';
+import { Spinner } from './Spinner';
 import { Toggle } from './Toggle';
 import { ListSimpleItem } from '../lists/ListSimpleItem';
 import { HideShowView } from '../layouts/HideShowView';
@@ -13,29 +14,11 @@ afterEach(() => {
 });
 
 // Each control drawn at rest, drawn again with the same props, then with the one prop that moves it, and
-// how many timings that move starts (hiding drops the content at once).
+// how many timings that move starts.
 const cases: [string, (moved: boolean) => ReactElement, number][] = [
   ['a floating button', (moved) => <FabItem icon="plus" active={moved} accessibilityLabel="add" />, 1],
   ['a switch', (moved) => <Toggle on={moved} accessibilityLabel="wifi" />, 1],
   ['a radio row', (moved) => <ListSimpleItem type="radio" title="Newest" selected={moved} />, 1],
-  [
-    'content shown from the first draw',
-    (moved) => (
-      <HideShowView visible={!moved}>
-        <Text>Filters</Text>
-      </HideShowView>
-    ),
-    0,
-  ],
-  [
-    'content that appears later',
-    (moved) => (
-      <HideShowView visible={moved}>
-        <Text>Filters</Text>
-      </HideShowView>
-    ),
-    1,
-  ],
 ];
 
 describe('controls at rest start no animation', () => {
@@ -46,5 +29,51 @@ describe('controls at rest start no animation', () => {
     expect(timing).not.toHaveBeenCalled();
     rerender(draw(true));
     expect(timing).toHaveBeenCalledTimes(onMove);
+  });
+});
+
+describe('content that shows and hides', () => {
+  const animationOf = (container: HTMLElement) => getComputedStyle(container.firstElementChild as Element).getPropertyValue('animation-name');
+  const view = (visible: boolean, zoom = false) => (
+    <HideShowView visible={visible} zoom={zoom}>
+      <Text>Filters</Text>
+    </HideShowView>
+  );
+
+  it('shown from the first draw, it is there at once; hidden, it is gone at once; shown again, it fades in', () => {
+    const timing = vi.spyOn(Animated, 'timing');
+    const { container, rerender } = render(view(true));
+    expect(animationOf(container)).toBe('');
+    rerender(view(false));
+    expect(container.textContent).toBe('');
+    rerender(view(true));
+    expect(animationOf(container)).not.toBe('');
+    expect(timing).not.toHaveBeenCalled();
+  });
+
+  it.each([false, true])('appearing after the first draw (zoom %s), it fades in with no timing of its own', (zoom) => {
+    const timing = vi.spyOn(Animated, 'timing');
+    const { container, rerender } = render(view(false, zoom));
+    expect(container.textContent).toBe('');
+    rerender(view(true, zoom));
+    expect(container.textContent).toBe('Filters');
+    expect(animationOf(container)).not.toBe('');
+    expect(timing).not.toHaveBeenCalled();
+  });
+});
+
+describe('spinners', () => {
+  it.each([
+    ['a spinning circle', 'circle'],
+    ['a sweeping bar', 'bar'],
+  ])('%s moves with no timing of its own: the browser runs it, and it keeps moving while the page is busy', (_name, type) => {
+    const timing = vi.spyOn(Animated, 'timing');
+    const loop = vi.spyOn(Animated, 'loop');
+    const { container } = render(<Spinner type={type} />);
+    expect(timing).not.toHaveBeenCalled();
+    expect(loop).not.toHaveBeenCalled();
+    const moving = [...container.querySelectorAll('div')].filter((element) => getComputedStyle(element).getPropertyValue('animation-iteration-count') === 'infinite');
+    expect(moving).toHaveLength(1);
+    expect(getComputedStyle(moving[0]).getPropertyValue('animation-name')).not.toBe('');
   });
 });
