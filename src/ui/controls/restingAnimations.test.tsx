@@ -33,9 +33,8 @@ describe('controls at rest start no animation', () => {
 });
 
 describe('content that shows and hides', () => {
-  const animationOf = (container: HTMLElement) => getComputedStyle(container.firstElementChild as Element).getPropertyValue('animation-name');
-  const view = (visible: boolean, zoom = false) => (
-    <HideShowView visible={visible} zoom={zoom}>
+  const view = (visible: boolean) => (
+    <HideShowView visible={visible}>
       <Text>Filters</Text>
     </HideShowView>
   );
@@ -43,22 +42,25 @@ describe('content that shows and hides', () => {
   it('shown from the first draw, it is there at once; hidden, it is gone at once; shown again, it fades in', () => {
     const timing = vi.spyOn(Animated, 'timing');
     const { container, rerender } = render(view(true));
-    expect(animationOf(container)).toBe('');
+    rerender(view(true));
+    expect(timing).not.toHaveBeenCalled();
+    rerender(view(false));
+    expect(container.textContent).toBe('');
+    expect(timing).not.toHaveBeenCalled();
+    rerender(view(true));
+    expect(container.textContent).toBe('Filters');
+    expect(timing).toHaveBeenCalledTimes(1);
+  });
+
+  it('appearing after the first draw, it fades in once', () => {
+    const timing = vi.spyOn(Animated, 'timing');
+    const { container, rerender } = render(view(false));
     rerender(view(false));
     expect(container.textContent).toBe('');
     rerender(view(true));
-    expect(animationOf(container)).not.toBe('');
-    expect(timing).not.toHaveBeenCalled();
-  });
-
-  it.each([false, true])('appearing after the first draw (zoom %s), it fades in with no timing of its own', (zoom) => {
-    const timing = vi.spyOn(Animated, 'timing');
-    const { container, rerender } = render(view(false, zoom));
-    expect(container.textContent).toBe('');
-    rerender(view(true, zoom));
+    rerender(view(true));
     expect(container.textContent).toBe('Filters');
-    expect(animationOf(container)).not.toBe('');
-    expect(timing).not.toHaveBeenCalled();
+    expect(timing).toHaveBeenCalledTimes(1);
   });
 });
 

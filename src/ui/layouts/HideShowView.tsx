@@ -1,6 +1,6 @@
-import { memo, useState } from 'react';
+import { memo, useEffect, useRef } from 'react';
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Animated } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 
 export interface HideShowViewProps {
@@ -10,25 +10,20 @@ export interface HideShowViewProps {
   children?: ReactNode;
 }
 
-// Run by the browser: a timing driven from script would draw the content again on every frame.
-const SHOW = { animationDuration: '200ms', animationTimingFunction: 'ease-in-out' };
-const appear = StyleSheet.create({
-  fade: { ...SHOW, animationKeyframes: [{ '0%': { opacity: 0 }, '100%': { opacity: 1 } }] } as unknown as ViewStyle,
-  zoom: {
-    ...SHOW,
-    animationKeyframes: [{ '0%': { opacity: 0, transform: 'scale(0.5)' }, '100%': { opacity: 1, transform: 'scale(1)' } }],
-  } as unknown as ViewStyle,
-});
-
-/**
- * Draws its content only while visible. Content visible from the first draw is there at once; content
- * that appears later fades (or zooms) in.
- */
+/** Draws its content only while visible, fading (or zooming) it in. */
 function HideShowViewBase({ visible, style, zoom = false, children }: HideShowViewProps) {
-  const [appearsLater, setAppearsLater] = useState(!visible);
-  if (!visible && !appearsLater) setAppearsLater(true);
+  const shown = useRef(new Animated.Value(visible ? 1 : 0)).current;
+  // Content visible from the first draw is there at once; content that appears later fades in.
+  const was = useRef(visible);
+  useEffect(() => {
+    if (was.current === visible) return;
+    was.current = visible;
+    if (visible) Animated.timing(shown, { toValue: 1, duration: 200, useNativeDriver: false }).start();
+    else shown.setValue(0);
+  }, [visible, shown]);
   if (!visible) return null;
-  return <View style={[style, appearsLater ? (zoom ? appear.zoom : appear.fade) : null]}>{children}</View>;
+  const scale = zoom ? shown.interpolate({ inputRange: [0, 1], outputRange: [0.5, 1] }) : 1;
+  return <Animated.View style={[style, { opacity: shown, transform: [{ scale }] }]}>{children}</Animated.View>;
 }
 
 export const HideShowView = memo(HideShowViewBase);
