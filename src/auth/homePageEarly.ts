@@ -1,15 +1,19 @@
 // The home page asked for before its screen mounts: on a signed-in launch beside the session's refresh,
 // and after a first sign-in while the intro shows. The screen takes that reply instead of asking again.
 import type { Bootstrap } from '../core/bootstrap/mappers';
+import type { SessionIdentity } from '../core/helpers';
 import { FeatureToggle } from '../core/featureFlags';
 import { getHomePageDataProps } from '../navigation/menuRoutes';
 import { Screen } from '../navigation/routes';
 import { fetchPageEarly } from '../pages';
 import type { SessionUser } from './types';
 
-/** Starts the home page's request (and its widgets' modules), when home is a platform page. */
+/**
+ * Starts the home page's request (and its widgets' modules), when home is a platform page. The session's
+ * mark is the one taken before `accessToken` was read.
+ */
 export function startHomePage(
-  aliasDomain: string,
+  session: SessionIdentity,
   accessToken: string,
   bootstrap: Bootstrap,
   user: SessionUser,
@@ -19,7 +23,7 @@ export function startHomePage(
     const home = getHomePageDataProps(user.menuItemsMobile ?? [], bootstrap.brandingElements?.homePage ?? '', { toggles });
     if (home?.screenName !== Screen.PAGE_SCREEN || !home.pageId) return;
     if (!FeatureToggle.get('CUSTOM_PAGES_ENABLED', { toggles })) return;
-    fetchPageEarly(aliasDomain, accessToken, String(home.pageId), bootstrap.defaultPlatformLanguage ?? '');
+    fetchPageEarly(session, accessToken, String(home.pageId), bootstrap.defaultPlatformLanguage ?? '');
   } catch {
     // the screen asks for its page itself
   }

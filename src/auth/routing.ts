@@ -28,7 +28,7 @@ import { checkPolicy, type PolicyCheck } from './policy';
 import { handlerPushNotification } from './push';
 import { BOOTSTRAP_NOT_FOUND } from './sagas';
 import type { MultiDomain, SessionUser } from './types';
-import { credentialVault } from '../core/vault';
+import { credentialVault, sessionMark } from '../core/vault';
 import { getHttpClient } from '../core/http';
 import { getErrorMessage, showSystemAlert } from '../core/errors';
 import type { NavigateArgs, RouteName, ScreenNavigation } from '../navigation';
@@ -189,6 +189,7 @@ function* runGates(linkGiven?: unknown, callbacks: Callbacks = {}): Saga {
   const { aliasDomain, originalDomain }: Domains = yield* call(safeGetDomains);
   const user: SessionUser | null | undefined = yield* select(SessionReducerSelectors.getLoggedUser);
   if (!user) throw new Error(USER_NOT_FOUND);
+  const mark = sessionMark();
   const accessToken: string | undefined = yield* call(credentialVault.getAccessToken, originalDomain, user.username);
   const intro: string | null = yield* call(readKey, INTRO);
 
@@ -205,7 +206,7 @@ function* runGates(linkGiven?: unknown, callbacks: Callbacks = {}): Saga {
     yield put(setRootScreen('AppIntroScreen'));
     navigate(callbacks, 'AppIntroScreen', { deepLinkData });
     // The home page comes after the slides: its request and its widgets' modules go out while they show.
-    if (accessToken) startHomePage(aliasDomain, accessToken, bootstrap, user, appConfig.featureToggles);
+    if (accessToken) startHomePage({ aliasDomain, originalDomain, username: user.username, mark }, accessToken, bootstrap, user, appConfig.featureToggles);
     return;
   }
   if (deepLinkData) {

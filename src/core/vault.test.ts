@@ -3,7 +3,8 @@ import { describe, expect, it } from 'vitest';
 import { memory } from '../test/platform';
 import { constantTimeEqual, passwordDigest, verifyPassword } from '../auth/digest';
 import { redactSecrets, scrubRequestError } from '../auth/redact';
-import { biometricService, credentialVault, userService } from './vault';
+import { retireToken } from './http';
+import { biometricService, credentialVault, sessionMark, userService } from './vault';
 
 const stored = (service: string) => JSON.parse(memory().keychain.entries.get(service)!.password);
 
@@ -114,5 +115,26 @@ describe('redaction', () => {
       a: { refresh_token: '[redacted]', list: [{ accessToken: '[redacted]' }] },
       note: 'Bearer [redacted]',
     });
+  });
+});
+
+describe('the session mark', () => {
+  it.each([
+    ['a new access token', () => credentialVault.updateAccessToken('a.test', 'u', 'A2'), 'moves'],
+    ['new tokens', () => credentialVault.setTokens('a.test', 'u', { accessToken: 'A3', refreshToken: 'R3' }), 'moves'],
+    ['a sign-out clearing the entry', () => credentialVault.clear('a.test', 'u'), 'moves'],
+    ["a logout retiring the session's token", async () => retireToken('A1'), 'moves'],
+    ['the password digest', () => credentialVault.updateHashedPassword('a.test', 'u', 'digest'), 'keeps'],
+    ['the CDN values', () => credentialVault.updateCdnUrls('a.test', 'u', { a: 'b' }), 'keeps'],
+    ['a token read', () => credentialVault.getAccessToken('a.test', 'u'), 'keeps'],
+  ])('%s %s it', async (_name, change, effect) => {
+    const moves = effect === 'moves';
+    await credentialVault.updateAccessToken('a.test', 'u', 'A1');
+    const before = sessionMark();
+    const pending = change();
+    // Moved as the change starts: a token read while it lands is already under the old mark.
+    expect(sessionMark() !== before).toBe(moves);
+    await pending;
+    expect(sessionMark() !== before).toBe(moves);
   });
 });

@@ -84,10 +84,24 @@ async function update(originalDomain: string, username: string, change: Partial<
   });
 }
 
+// A count of this run's session changes: every token written or cleared, every session a logout ends.
+// Something fetched under one mark belongs to the session that was current then, and only while the mark
+// stands; comparing marks needs no token read and keeps no token.
+let mark = 0;
+
+/** The current session mark; take it before reading the token that goes with it. */
+export const sessionMark = (): number => mark;
+
+/** Called by whatever changes a session's tokens, before the change lands. */
+export function sessionChanged(): void {
+  mark += 1;
+}
+
 // Sessions a logout has cleared on this run, until a new token comes for them: the store may still show
 // the user for a moment, and a worker reading no token then must not call the platform without one.
 const ended = new Set<string>();
 const tokenCame = (originalDomain: string, username: string, accessToken: string | undefined) => {
+  sessionChanged();
   if (accessToken) ended.delete(userService(originalDomain, username));
 };
 
@@ -132,6 +146,7 @@ export const credentialVault = {
 
   /** Drops the tokens and CDN values; the password digest stays for offline sign-in. Never fails. */
   async clear(originalDomain: string, username: string): Promise<boolean> {
+    sessionChanged();
     ended.add(userService(originalDomain, username));
     try {
       return await update(originalDomain, username, { accessToken: undefined, refreshToken: undefined, cdnUrls: undefined });

@@ -1,9 +1,11 @@
 // The page workers on the real store and root worker, against the sandbox over HTTPS.
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Sandbox } from '../../sandbox/server.mjs';
 import { signIn, startApp, type TestApp } from '../core/sagas/testHarness';
 import { startTestSandbox } from '../core/sagas/testSandbox';
+import { retireToken } from '../core/http';
 import { installMemoryHttp } from '../core/http/memory';
+import { credentialVault, sessionMark } from '../core/vault';
 import { overrideSettings } from '../core/settings';
 import type { ErrorInfo } from '../core/types';
 import {
@@ -15,6 +17,7 @@ import {
   loadSinglePageInfo,
   myCoursesWidgetActions,
 } from './actions';
+import { fetchPageEarly } from './loading/api';
 import type { WidgetDescriptor } from './types';
 
 let sandbox: Sandbox;
@@ -104,6 +107,64 @@ describe('custom page loading', () => {
     await new Promise((done) => setTimeout(done, 300));
     expect(called).toBe(false);
     expect(app.types().filter((t) => t.startsWith('LOAD_SINGLE_PAGE_INFO'))).toEqual(['LOAD_SINGLE_PAGE_INFO_REQUEST']);
+  });
+});
+
+describe('the page asked for early by the launch', () => {
+  const pageRequests = () => sandbox.requests.filter((r: any) => r.path === '/pages/v1/pages/101');
+  const bearerOf = (request: any) => String(request.headers.authorization ?? '');
+
+  // What the launch does: the session's mark, then the token read under it, then the request.
+  async function askEarly(): Promise<string> {
+    const mark = sessionMark();
+    const token = (await credentialVault.getAccessToken(sandbox.url, 'learner')) ?? '';
+    fetchPageEarly({ aliasDomain: sandbox.url, originalDomain: sandbox.url, username: 'learner', mark }, token, '101', '');
+    await vi.waitFor(() => expect(pageRequests()).toHaveLength(1));
+    return token;
+  }
+
+  it('is taken by the screen without reading the token again', async () => {
+    await askEarly();
+    const reads = vi.spyOn(credentialVault, 'getAccessToken');
+    try {
+      const answer = await loadPage('101');
+      expect(answer.ok).toBe(true);
+      expect(reads).not.toHaveBeenCalled();
+      expect(pageRequests()).toHaveLength(1);
+    } finally {
+      reads.mockRestore();
+    }
+  });
+
+  it.each([
+    ['a sign-out and a new sign-in as the same user', async () => {
+      await credentialVault.clear(sandbox.url, 'learner');
+      await signIn(app, sandbox.url, sandbox.auth.issueTokens('learner'));
+    }],
+    ['a renewed access token', async () => {
+      await credentialVault.setTokens(sandbox.url, 'learner', { accessToken: sandbox.auth.issueTokens('learner').access_token });
+    }],
+  ])('after %s, the screen asks again with the new token', async (_name, between) => {
+    const early = await askEarly();
+    await between();
+    const answer = await loadPage('101');
+    expect(answer.ok).toBe(true);
+    const requests = pageRequests();
+    expect(requests).toHaveLength(2);
+    const current = await credentialVault.getAccessToken(sandbox.url, 'learner');
+    expect(current).not.toBe(early);
+    expect(bearerOf(requests[1])).toContain(current);
+  });
+
+  it('after a sign-out, the screen gets no page', async () => {
+    const early = await askEarly();
+    retireToken(early);
+    await credentialVault.clear(sandbox.url, 'learner');
+    let handed = false;
+    app.store.dispatch(loadSinglePageInfo('101', { onSuccess: () => (handed = true) }) as any);
+    await app.waitFor('LOAD_SINGLE_PAGE_INFO_FAILURE');
+    expect(handed).toBe(false);
+    expect(pageRequests()).toHaveLength(1);
   });
 });
 

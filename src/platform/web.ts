@@ -97,7 +97,7 @@ export function createWebPlatform(): Platform {
     analytics: createWebAnalytics(),
     remoteConfig: createWebRemoteConfig(),
     bootSplash: createWebBootSplash(),
-    offlineShell: lazyLayer(() => import('./offlineShell/web').then((m) => m.createWebOfflineShell()), ['register', 'packagePlayerKept', 'noteSignedInStart', 'forgetSignedInStart']),
+    offlineShell: lazyLayer(() => import('./offlineShell/web').then((m) => m.createWebOfflineShell()), ['register', 'packagePlayerKept', 'noteSignedInStart', 'forgetSignedInStart', 'startWidgets']),
     connectivity: createWebConnectivity(),
     backButton: createWebBackButton(),
     webView,

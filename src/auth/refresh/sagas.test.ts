@@ -10,7 +10,15 @@ import { setAvatarSagas } from '../profile/sagas';
 import { loadSinglePageInfo } from '../../pages/actions';
 import { credentialVault } from '../../core/vault';
 import { handToLaunchRefresh, launchRefresh, resetLaunchRefreshForTests } from '../../navigation/launchRefresh';
+import { preloadWidgets } from '../../navigation/composer';
+import { memory } from '../../test/platform';
 import { getUserSagas, keepDeviceFields, refreshBootstrapAndSessionSagas } from './sagas';
+
+// The widgets' modules load as usual; a test can see which are asked for, and when.
+vi.mock('../../navigation/composer', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('../../navigation/composer')>();
+  return { ...actual, preloadWidgets: vi.fn(actual.preloadWidgets) };
+});
 
 describe('session upkeep against the sandbox', () => {
   let sandbox: Sandbox;
@@ -101,6 +109,24 @@ describe('session upkeep against the sandbox', () => {
       await app.waitFor('REFRESH_BOOTSTRAP_SUCCESS');
       expect(app.types()).not.toContain('REFRESH_BOOTSTRAP_AND_SESSION_SUCCESS');
       await app.waitFor('REFRESH_BOOTSTRAP_AND_SESSION_SUCCESS');
+    });
+
+    it("asks for the modules of the widgets the last start's first page drew before the home page leaves", async () => {
+      memory().offlineShell.state.startWidgets = ['customcontentbox', 'image'];
+      const asked: { types: readonly string[]; pageOut: boolean }[] = [];
+      const usual = vi.mocked(preloadWidgets).getMockImplementation();
+      vi.mocked(preloadWidgets).mockImplementation((types) => {
+        asked.push({ types, pageOut: paths().includes('/pages/v1/pages/101') });
+        return Promise.resolve();
+      });
+      try {
+        app.store.dispatch(refreshBootstrapAndSession());
+        await app.waitFor('REFRESH_BOOTSTRAP_AND_SESSION_SUCCESS');
+        expect(asked[0]).toEqual({ types: ['customcontentbox', 'image'], pageOut: false });
+        expect(paths()).toContain('/pages/v1/pages/101');
+      } finally {
+        if (usual) vi.mocked(preloadWidgets).mockImplementation(usual);
+      }
     });
 
     it("the home page's screen takes the page asked for early, and asks itself when none was", async () => {

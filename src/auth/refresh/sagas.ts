@@ -9,11 +9,13 @@ import type { Bootstrap } from '../../core/bootstrap/mappers';
 import { getErrorMessage, handlerErrorSagas } from '../../core/errors';
 import { getSensitiveInfo, safeGetDomains, type Domains, type SensitiveInfo } from '../../core/helpers';
 import { AppConfigReducerSelectors, SessionReducerSelectors } from '../../core/selectors';
+import { sessionMark } from '../../core/vault';
 import { getSetting, hasSetting } from '../../core/settings';
 import type { Action, Callbacks } from '../../core/types';
 import { i18n } from '../../i18n';
 import type { ShowModal } from '../../ui/overlays/contexts';
 import { platform } from '../../platform';
+import { preloadWidgets } from '../../navigation/composer';
 import { startHomePage } from '../homePageEarly';
 import {
   getUserFailure,
@@ -133,8 +135,13 @@ export function* refreshBootstrapAndSessionSagas(action: RefreshAction): Saga {
       else {
         // The stored session and bootstrap already name everything these calls need, so they all leave
         // together; only what their replies decide (the IP check, the mandatory screens) waits for them.
+        // The modules of the widgets the last start's home page drew load while the token is read and the
+        // page is fetched, instead of after its reply.
+        void platform.offlineShell.startWidgets().then(preloadWidgets).catch(() => undefined);
+        const mark = sessionMark();
         const info: SensitiveInfo = yield* call(getSensitiveInfo);
-        startHomePage(info.aliasDomain, info.accessToken, bootstrap, signedIn, appConfig.featureToggles);
+        const session = { aliasDomain: info.aliasDomain, originalDomain: info.originalDomain, username: info.username, mark };
+        startHomePage(session, info.accessToken, bootstrap, signedIn, appConfig.featureToggles);
         const [, , policy] = (yield all([
           refreshBootstrap,
           rawCall(getUserSagas, { type: 'GET_USER_REQUEST', payload: { userId: signedIn.userId } }),

@@ -4,7 +4,7 @@ import { CanceledError } from 'axios';
 import { call as sagaCall } from 'redux-saga/effects';
 import { call, select, type Saga } from '../sagas/effects';
 import { isRetiredToken } from '../http/sessionRequests';
-import { credentialVault } from '../vault';
+import { credentialVault, sessionMark } from '../vault';
 import { AppConfigReducerSelectors } from '../selectors/appConfig';
 import { SessionReducerSelectors } from '../selectors/session';
 
@@ -19,6 +19,15 @@ export function callWithContext<C, A extends unknown[], R>(context: [C, (this: C
 export interface Domains {
   aliasDomain: string;
   originalDomain: string;
+}
+
+/** Who is signed in where, without the token: enough to tell whether something fetched is this session's. */
+export interface SessionIdentity {
+  originalDomain: string;
+  aliasDomain: string;
+  username: string;
+  /** The session mark when this was read (see `sessionMark` in the vault). */
+  mark: number;
 }
 
 export interface SensitiveInfo {
@@ -42,17 +51,23 @@ export function* safeGetDomains(): Saga<Domains> {
   return { aliasDomain: aliasDomain ?? '', originalDomain: originalDomain ?? '' };
 }
 
-/** The signed-in identity a worker needs before it calls the platform. */
-export function* getSensitiveInfo(): Saga<SensitiveInfo> {
+/** The signed-in user and platform, with the current session mark; reads no token. */
+export function* getSessionIdentity(): Saga<SessionIdentity & { userId: string | number }> {
   const user = yield* select(SessionReducerSelectors.getLoggedUser);
   const { aliasDomain, originalDomain }: Domains = yield* call(safeGetDomains);
   if (!user) throw new Error(USER_NOT_FOUND);
   if (!originalDomain) throw new Error(ORIGINAL_DOMAIN_NOT_FOUND);
   if (!aliasDomain) throw new Error(ALIAS_DOMAIN_NOT_FOUND);
+  return { originalDomain, aliasDomain, username: user.username, userId: user.userId ?? '', mark: sessionMark() };
+}
+
+/** The signed-in identity a worker needs before it calls the platform. */
+export function* getSensitiveInfo(): Saga<SensitiveInfo> {
+  const { aliasDomain, originalDomain, username, userId } = yield* getSessionIdentity();
   // The vault is keyed by the original domain, never by the alias.
-  const token: string | undefined = yield* call(credentialVault.getAccessToken, originalDomain, user.username);
+  const token: string | undefined = yield* call(credentialVault.getAccessToken, originalDomain, username);
   // A logout under way: the platform would refuse the token (or its absence), and the refusal be read as
   // the next session's. Raised as a cancelled request, which the error handler lets go quietly.
-  if (token ? isRetiredToken(token) : credentialVault.sessionEnded(originalDomain, user.username)) throw new CanceledError(SESSION_ENDED);
-  return { originalDomain, aliasDomain, accessToken: token ?? '', userId: user.userId ?? '', username: user.username };
+  if (token ? isRetiredToken(token) : credentialVault.sessionEnded(originalDomain, username)) throw new CanceledError(SESSION_ENDED);
+  return { originalDomain, aliasDomain, accessToken: token ?? '', userId, username };
 }

@@ -1,5 +1,6 @@
 // Requests carrying an access token, grouped by that token, so a logout can end them before the platform
 // revokes it: a refusal arriving later would otherwise be read as the next session's, and replayed on it.
+import { sessionChanged } from '../vault';
 
 const running = new Map<string, AbortController>();
 // Tokens whose session has ended: a screen still drawing after the logout must not use one, or the
@@ -25,6 +26,7 @@ export function abortRequestsOf(accessToken: string): void {
 
 /** Ends the token's session here: what runs on it is cancelled, and so is every later request made with it. */
 export function retireToken(accessToken: string): void {
+  sessionChanged();
   abortRequestsOf(accessToken);
   retired.add(accessToken);
   if (retired.size > RETIRED_KEPT) retired.delete(retired.values().next().value as string);

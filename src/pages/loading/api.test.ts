@@ -4,11 +4,14 @@ import { startSandbox, type Sandbox } from '../../../sandbox/server.mjs';
 
 const preloadWidgets = vi.fn<(types: readonly string[]) => Promise<unknown>>();
 vi.mock('../../navigation/composer', () => ({ preloadWidgets: (types: readonly string[]) => preloadWidgets(types) }));
-const { fetchPageEarly, getPage } = await import('./api');
+const { fetchPageEarly, takeEarlyPage } = await import('./api');
+const { sessionChanged, sessionMark } = await import('../../core/vault');
 
 describe('the early page', () => {
   let sandbox: Sandbox;
   let token: string;
+  let asker = 0;
+  let session: { aliasDomain: string; originalDomain: string; username: string; mark: number };
   const pageCalls = () => sandbox.requests.filter((r) => r.path === '/pages/v1/pages/101').length;
 
   beforeAll(async () => {
@@ -19,14 +22,17 @@ describe('the early page', () => {
     sandbox.reset();
     preloadWidgets.mockReset();
     token = sandbox.auth.issueTokens('learner').access_token;
+    // A user of its own per case: what one case leaves kept is not another's.
+    asker += 1;
+    session = { aliasDomain: sandbox.url, originalDomain: sandbox.url, username: `learner-${asker}`, mark: sessionMark() };
   });
 
   it("reaches its screen only once its widgets' modules are in, and is asked for once", async () => {
     let modulesIn: (value?: unknown) => void = () => undefined;
     preloadWidgets.mockReturnValue(new Promise((resolve) => (modulesIn = resolve)));
-    fetchPageEarly(sandbox.url, token, '101', 'en');
+    fetchPageEarly(session, token, '101', 'en');
     let handed = false;
-    const page = getPage(sandbox.url, token, '101', 'en').then((reply) => ((handed = true), reply));
+    const page = takeEarlyPage(session, '101', 'en').then((reply) => ((handed = true), reply));
     await vi.waitFor(() => expect(preloadWidgets).toHaveBeenCalledTimes(1));
     const types = preloadWidgets.mock.calls[0][0];
     expect(types.length).toBeGreaterThan(0);
@@ -40,23 +46,66 @@ describe('the early page', () => {
 
   it('a failed module fetch still hands the page over', async () => {
     preloadWidgets.mockRejectedValue(new Error('offline'));
-    fetchPageEarly(sandbox.url, token, '101', 'en');
-    await expect(getPage(sandbox.url, token, '101', 'en')).resolves.toMatchObject({ widgets: expect.any(Array) });
+    fetchPageEarly(session, token, '101', 'en');
+    await expect(takeEarlyPage(session, '101', 'en')).resolves.toMatchObject({ widgets: expect.any(Array) });
     expect(pageCalls()).toBe(1);
   });
 
   it('asked for twice while the first reply is fresh, leaves once; after a failed one, asks again', async () => {
     preloadWidgets.mockResolvedValue(undefined);
-    fetchPageEarly(sandbox.url, token, '101', 'en');
-    fetchPageEarly(sandbox.url, token, '101', 'en');
-    await expect(getPage(sandbox.url, token, '101', 'en')).resolves.toMatchObject({ widgets: expect.any(Array) });
+    fetchPageEarly(session, token, '101', 'en');
+    fetchPageEarly(session, token, '101', 'en');
+    await expect(takeEarlyPage(session, '101', 'en')).resolves.toMatchObject({ widgets: expect.any(Array) });
     expect(pageCalls()).toBe(1);
-    fetchPageEarly(sandbox.url, 'not-a-token', '101', 'en');
+    fetchPageEarly(session, 'not-a-token', '101', 'en');
     await vi.waitFor(() => expect(pageCalls()).toBe(2));
     // Once the refusal is in, the next ask leaves anew (asks before it are still the same request).
     await vi.waitFor(() => {
-      fetchPageEarly(sandbox.url, 'not-a-token', '101', 'en');
+      fetchPageEarly(session, 'not-a-token', '101', 'en');
       expect(pageCalls()).toBe(3);
+    });
+  });
+
+  describe('is handed only to the session it was fetched for', () => {
+    it.each([
+      ['another user of the platform', () => ({ ...session, username: 'coach' })],
+      ['another platform address', () => ({ ...session, aliasDomain: 'https://other.example' })],
+      ['another original platform', () => ({ ...session, originalDomain: 'https://other.example' })],
+      ['a session change since (a sign-in, a renewed token, a sign-out)', () => (sessionChanged(), { ...session, mark: sessionMark() })],
+    ])('not to %s', async (_name, asker) => {
+      preloadWidgets.mockResolvedValue(undefined);
+      fetchPageEarly(session, token, '101', 'en');
+      await expect(takeEarlyPage(asker(), '101', 'en')).resolves.toBeUndefined();
+    });
+
+    it('not when the session changes while the reply is still coming', async () => {
+      let modulesIn: (value?: unknown) => void = () => undefined;
+      preloadWidgets.mockReturnValue(new Promise((resolve) => (modulesIn = resolve)));
+      fetchPageEarly(session, token, '101', 'en');
+      const taken = takeEarlyPage(session, '101', 'en');
+      await vi.waitFor(() => expect(preloadWidgets).toHaveBeenCalledTimes(1));
+      sessionChanged();
+      modulesIn();
+      await expect(taken).resolves.toBeUndefined();
+    });
+
+    it('a token read before a session change starts no request, and nothing is kept for the new session', async () => {
+      preloadWidgets.mockResolvedValue(undefined);
+      const before = session;
+      sessionChanged();
+      fetchPageEarly(before, token, '101', 'en');
+      const now = { ...session, mark: sessionMark() };
+      await expect(takeEarlyPage(now, '101', 'en')).resolves.toBeUndefined();
+      fetchPageEarly(now, token, '101', 'en');
+      await expect(takeEarlyPage(now, '101', 'en')).resolves.toMatchObject({ widgets: expect.any(Array) });
+      expect(pageCalls()).toBe(1);
+    });
+
+    it('is taken once: a second ask finds nothing', async () => {
+      preloadWidgets.mockResolvedValue(undefined);
+      fetchPageEarly(session, token, '101', 'en');
+      await expect(takeEarlyPage(session, '101', 'en')).resolves.toMatchObject({ widgets: expect.any(Array) });
+      await expect(takeEarlyPage(session, '101', 'en')).resolves.toBeUndefined();
     });
   });
 });

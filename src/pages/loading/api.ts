@@ -1,5 +1,7 @@
 // The platform's page of a tenant-defined page.
+import type { SessionIdentity } from '../../core/helpers';
 import { getHttpClient } from '../../core/http';
+import { sessionMark } from '../../core/vault';
 import { preloadWidgets } from '../../navigation/composer';
 import { getSinglePageInfo, toPage, type PageModel } from './mappers';
 
@@ -9,61 +11,67 @@ const PAGE_ID = /^[A-Za-z0-9_-]{1,64}$/;
 class InvalidPageIdError extends Error {}
 
 // A page asked for before its screen mounts (the home page of a signed-in reload): the screen's own request
-// takes that reply once, while it is fresh, instead of asking again.
+// takes that reply once, while it is fresh, instead of asking again. The reply is kept under the session it
+// was fetched for (platform, user and session mark), never under the token, so the screen can take it
+// without reading the token again; any session change in between leaves it unused.
 const EARLY_REPLY_MS = 10000;
 interface EarlyReply {
   at: number;
+  mark: number;
   reply: Promise<PageModel>;
   failed?: boolean;
 }
 const early = new Map<string, EarlyReply>();
-const earlyKey = (baseUrl: string, accessToken: string, pageId: string, language: string) =>
-  JSON.stringify([baseUrl, accessToken, pageId, language]);
+const earlyKey = (session: SessionIdentity, pageId: string, language: string) =>
+  JSON.stringify([session.aliasDomain, session.originalDomain, session.username, pageId, language]);
+const usable = (kept: EarlyReply | undefined, mark: number): kept is EarlyReply =>
+  kept !== undefined && kept.mark === mark && mark === sessionMark() && Date.now() - kept.at < EARLY_REPLY_MS;
 
 /**
- * Starts the page's request now; a failure is left for the screen's own request to meet again. The reply
- * is handed over once its widgets' modules are in too, so the screen draws them at its first draw.
+ * Starts the page's request now, with a token read under the session's mark; a failure is left for the
+ * screen's own request to meet again. The reply is handed over once its widgets' modules are in too, so
+ * the screen draws them at its first draw.
  */
-export function fetchPageEarly(baseUrl: string, accessToken: string, pageId: string, language: string): void {
-  const key = earlyKey(baseUrl, accessToken, pageId, language);
+export function fetchPageEarly(session: SessionIdentity, accessToken: string, pageId: string, language: string): void {
+  const key = earlyKey(session, pageId, language);
   // The launch asks as soon as the stored session is back, and the session's refresh asks again: one request.
   const kept = early.get(key);
-  if (kept && !kept.failed && Date.now() - kept.at < EARLY_REPLY_MS) return;
-  const reply = fetchPage(baseUrl, accessToken, pageId, language).then(async (page) => {
+  if (usable(kept, session.mark) && !kept.failed) return;
+  // A token read before a session change is not this session's.
+  if (session.mark !== sessionMark()) return;
+  const reply = getPage(session.aliasDomain, accessToken, pageId, language).then(async (page) => {
     try {
-      await preloadWidgets(getSinglePageInfo(page, baseUrl, []).map((widget) => widget.type));
+      await preloadWidgets(getSinglePageInfo(page, session.aliasDomain, []).map((widget) => widget.type));
     } catch {
       // the widgets fetch their modules when drawn
     }
     return page;
   });
-  const entry: EarlyReply = { at: Date.now(), reply };
+  const entry: EarlyReply = { at: Date.now(), mark: session.mark, reply };
   reply.catch(() => {
     entry.failed = true;
   });
   early.set(key, entry);
 }
 
-export async function getPage(
-  baseUrl: string,
-  accessToken: string,
-  pageId: string,
-  language: string,
-): Promise<PageModel> {
-  const key = earlyKey(baseUrl, accessToken, pageId, language);
+/**
+ * The early reply of the page for this session, taken once; undefined when there is none, it failed, or
+ * the session changed before or while it came (the screen then asks itself).
+ */
+export async function takeEarlyPage(session: SessionIdentity, pageId: string, language: string): Promise<PageModel | undefined> {
+  const key = earlyKey(session, pageId, language);
   const kept = early.get(key);
   early.delete(key);
-  if (kept && Date.now() - kept.at < EARLY_REPLY_MS) {
-    try {
-      return await kept.reply;
-    } catch {
-      // asked again below, so the failure is the screen's own
-    }
+  if (!usable(kept, session.mark)) return undefined;
+  try {
+    const page = await kept.reply;
+    return session.mark === sessionMark() ? page : undefined;
+  } catch {
+    return undefined;
   }
-  return fetchPage(baseUrl, accessToken, pageId, language);
 }
 
-async function fetchPage(baseUrl: string, accessToken: string, pageId: string, language: string): Promise<PageModel> {
+export async function getPage(baseUrl: string, accessToken: string, pageId: string, language: string): Promise<PageModel> {
   const id = String(pageId ?? '');
   if (!PAGE_ID.test(id)) throw new InvalidPageIdError(`Not a page id: ${JSON.stringify(id).slice(0, 80)}`);
   const reply = await getHttpClient({ baseUrl, accessToken }).get(`/pages/v1/pages/${encodeURIComponent(id)}`);

@@ -3,7 +3,7 @@ import { put } from 'redux-saga/effects';
 import { call, select, type Saga } from '../../core/sagas/effects';
 import { FeatureToggle } from '../../core/featureFlags';
 import { getErrorMessage, handlerErrorSagas } from '../../core/errors';
-import { getSensitiveInfo, type SensitiveInfo } from '../../core/helpers';
+import { getSensitiveInfo, getSessionIdentity, type SensitiveInfo } from '../../core/helpers';
 import { AppConfigReducerSelectors, SessionReducerSelectors } from '../../core/selectors';
 import {
   emitDataToPage,
@@ -14,7 +14,7 @@ import {
   loadSinglePageInfoSuccess,
 } from '../actions';
 import { pageEventBus } from '../eventBus';
-import { getPage } from './api';
+import { getPage, takeEarlyPage } from './api';
 import { getSinglePageInfo, type PageModel } from './mappers';
 
 export const errorMessageOf = (error: unknown) => getErrorMessage({ errorCaught: error });
@@ -26,8 +26,15 @@ export function* saveSinglePageInfo(action: ReturnType<typeof loadSinglePageInfo
   if (!FeatureToggle.get('CUSTOM_PAGES_ENABLED', { toggles })) return;
   try {
     const menuItemsMobile: readonly unknown[] = (yield* select(SessionReducerSelectors.menuItemsMobile)) ?? [];
-    const { aliasDomain, accessToken }: SensitiveInfo = yield* call(getSensitiveInfo);
-    const page: PageModel = yield* call(getPage, aliasDomain, accessToken, action.payload.pageId, language);
+    // The reply asked for early for this very session needs no token read; otherwise the screen asks itself.
+    const session = yield* getSessionIdentity();
+    let aliasDomain = session.aliasDomain;
+    let page: PageModel | undefined = yield* call(takeEarlyPage, session, action.payload.pageId, language);
+    if (!page) {
+      const info: SensitiveInfo = yield* call(getSensitiveInfo);
+      aliasDomain = info.aliasDomain;
+      page = yield* call(getPage, aliasDomain, info.accessToken, action.payload.pageId, language);
+    }
     const firstData = page.settings[0]?.data;
     const pageSettings = {
       title: page.title,

@@ -14,6 +14,7 @@ import { pageEventBus } from '../eventBus';
 import type { PageScreenModel } from '../components/PageScreenView';
 import type { EventBusMessage } from '../types';
 import { afterFirstPage, resetFirstPageForTests } from '../../navigation/firstPage';
+import { memory } from '../../test/platform';
 
 const models: PageScreenModel[] = [];
 vi.mock('../components/PageScreenView', () => ({
@@ -138,6 +139,17 @@ describe('page screen', () => {
     expect((await pageLoads()) - loadsBefore).toBe(2);
     view.unmount();
     expect(app.store.getState().pagesReducer.pagesData[page.UUID]).toBeUndefined();
+  });
+
+  it("notes the widget types of the page's answer for the next start, once its widgets are drawn", async () => {
+    const shell = memory().offlineShell;
+    const notesBefore = shell.state.startNotes;
+    const page = { ...pageComposer(' ', [], 'root'), pageId: '101' };
+    const view = show(page as any);
+    await waitFor(() => expect(latest().widgets).toHaveLength(6));
+    await waitFor(() => expect(shell.state.startNotes).toBeGreaterThan(notesBefore));
+    expect(await shell.startWidgets()).toEqual(['customcontentbox', 'image', 'htmlwysiwyg', 'video-embed', 'mycoursespage', 'allchannelspage']);
+    view.unmount();
   });
 
   it("what the shell leaves for later waits for the first page's widgets, not for its mount", async () => {

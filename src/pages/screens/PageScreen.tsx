@@ -120,6 +120,8 @@ export default function PageScreen(props: { navigation?: PageNavigation; route?:
   const busSubscription = useRef<BusSubscription | undefined>(undefined);
   const backgroundAt = useRef<number | undefined>(undefined);
   const focusAfterBuild = useRef(false);
+  // The widget types of the page's answer, which the next start fetches the modules of early.
+  const answeredTypes = useRef<string[]>([]);
   const fullScreenRef = useLatest(isFullScreenWebView);
 
   // Registered before any widget effect runs, so the widgets' first requests are counted.
@@ -145,6 +147,7 @@ export default function PageScreen(props: { navigation?: PageNavigation; route?:
       setLoadFailure(null);
       if (pageSettings?.title) setTitle(pageSettings.title);
       const composed = pageComposer('', descriptors ?? [], 'push');
+      answeredTypes.current = (descriptors ?? []).map((descriptor) => descriptor.type);
       focusAfterBuild.current = true;
       setData(buildEntries(composed.widgets));
       setRefreshing(false);
@@ -175,7 +178,7 @@ export default function PageScreen(props: { navigation?: PageNavigation; route?:
     focusAfterBuild.current = false;
     pageEventBus.emit(uidPage, { action: EventBusActions.WIDGET_FOCUS });
     // The first page drawn after a signed-in start or a sign-in ends the start set that the next start preloads.
-    if (data.length > 0) void platform.offlineShell.noteSignedInStart().catch(() => undefined);
+    if (data.length > 0) void platform.offlineShell.noteSignedInStart(answeredTypes.current).catch(() => undefined);
   }, [data, uidPage]);
 
   // The first page that shows what it has lets the shell draw what it left for later (the side menu).

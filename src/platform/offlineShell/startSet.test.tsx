@@ -61,6 +61,26 @@ describe('the head script', () => {
     expect(preloads()).toHaveLength(2);
   });
 
+  it('leaves out the files the page already asks for, by a preload or a script', () => {
+    const stored = ['/assets/entry-1.js', '/assets/shell-2.js', '/assets/page-3.js', '/assets/widget-4.js'];
+    localStorage.setItem(START_SET_KEY, JSON.stringify({ build: 'b1', files: stored }));
+    const entry = document.createElement('script');
+    entry.type = 'module';
+    entry.src = '/assets/entry-1.js';
+    document.head.appendChild(entry);
+    for (const href of ['/assets/shell-2.js', `${location.origin}/assets/page-3.js`]) {
+      const link = document.createElement('link');
+      link.rel = 'modulepreload';
+      link.href = href;
+      document.head.appendChild(link);
+    }
+    run('b1');
+    askForStartSet();
+    expect(preloads().filter((file) => file === '/assets/widget-4.js')).toHaveLength(1);
+    expect(preloads().sort()).toEqual(['/assets/page-3.js', '/assets/shell-2.js', '/assets/widget-4.js']);
+    entry.remove();
+  });
+
   it('asks for nothing after a new build or without a stored set; a set of any build still tells of a session', () => {
     localStorage.setItem(START_SET_KEY, JSON.stringify({ build: 'b1', files: ['/assets/a-1.js'] }));
     run('b2');

@@ -12,6 +12,25 @@ const MOST = 400;
 export interface StartSet {
   build: string;
   files: string[];
+  /** The widget types of the first page that start drew. */
+  widgets?: string[];
+}
+
+const WIDGET_TYPE = /^[\w-]{1,64}$/;
+const MOST_WIDGETS = 40;
+
+/** The stored set's widget types, when it is one of this build's; none otherwise. */
+export function readStartWidgets(raw: string | null, build: string): string[] {
+  if (!raw || !build) return [];
+  try {
+    const kept: unknown = JSON.parse(raw);
+    if (!kept || typeof kept !== 'object') return [];
+    const { build: keptBuild, widgets } = kept as Partial<StartSet>;
+    if (keptBuild !== build || !Array.isArray(widgets)) return [];
+    return [...new Set(widgets.filter((type): type is string => typeof type === 'string' && WIDGET_TYPE.test(type)))].slice(0, MOST_WIDGETS);
+  } catch {
+    return [];
+  }
 }
 
 /** The build's own script files among the resources a page loaded until `until` (ms since navigation). */
@@ -45,7 +64,11 @@ export function readStartSet(raw: string | null, build: string): string[] {
   }
 }
 
-/** The head script of index.html: marks the build and keeps the stored start set ready to ask for. Carried as source. */
+/**
+ * The head script of index.html: marks the build and keeps the stored start set ready to ask for. Carried
+ * as source. Files the page already asks for by then (the entry, its preloads, the app's preloads of its
+ * first screens) get no second link: each link costs the main thread the same, on its way or not.
+ */
 export function startSetScript(build: string): string {
   return `(function () {
   try {
@@ -61,7 +84,12 @@ export function startSetScript(build: string): string {
     // Asked for once the app has started its restore: each link costs the main thread a little, which
     // then falls in the wait for the stored image instead of before the entry.
     if (files.length > 0) document.addEventListener(${JSON.stringify(START_SET_EVENT)}, function () {
+      var asked = {};
+      document.querySelectorAll('link[rel="modulepreload"][href], script[src]').forEach(function (element) {
+        asked[new URL(element.href || element.src, location.href).pathname] = 1;
+      });
       files.forEach(function (file) {
+        if (asked[file]) return;
         var link = document.createElement('link');
         link.rel = 'modulepreload';
         link.crossOrigin = '';

@@ -9,10 +9,15 @@ export interface OfflineShell {
   packagePlayerKept(): Promise<boolean | null>;
   /**
    * Called when a signed-in start has drawn its first page: the script files loaded so far are noted, so
-   * the next start asks for them in one wave (after a sign-in, only that a session is stored). Only the
-   * first call of a page load counts.
+   * the next start asks for them in one wave (after a sign-in, only that a session is stored), with the
+   * widget types that page drew. Only the first call of a page load counts.
    */
-  noteSignedInStart(): Promise<void>;
+  noteSignedInStart(widgetTypes?: readonly string[]): Promise<void>;
+  /**
+   * The widget types the last signed-in start's first page drew, when this start expects a signed-in one
+   * of the same build: their modules can load before that page's reply names them. None otherwise.
+   */
+  startWidgets(): Promise<string[]>;
   /** Called on sign-out: the next start is a signed-out one. */
   forgetSignedInStart(): Promise<void>;
 }

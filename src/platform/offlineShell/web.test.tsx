@@ -101,6 +101,35 @@ describe('noting the signed-in start', () => {
     expect(JSON.parse(localStorage.getItem('brimway-start-set')!)).toEqual({ build: 'b1', files: ['/assets/index-a1.js', '/assets/PageScreen-b2.js'] });
   });
 
+  it("the first page's widget types come back to the next signed-in start of this build only", async () => {
+    document.documentElement.setAttribute('data-signed-in-start', '');
+    const noted = createWebOfflineShell().noteSignedInStart(['customcontentbox', 'image', 'customcontentbox']);
+    await vi.advanceTimersByTimeAsync(2000);
+    await noted;
+    const next = createWebOfflineShell();
+    expect(await next.startWidgets()).toEqual(['customcontentbox', 'image']);
+    document.documentElement.setAttribute('data-build', 'b2');
+    expect(await next.startWidgets()).toEqual([]);
+    document.documentElement.setAttribute('data-build', 'b1');
+    document.documentElement.removeAttribute('data-signed-in-start');
+    expect(await next.startWidgets()).toEqual([]);
+    document.documentElement.setAttribute('data-signed-in-start', '');
+    await next.forgetSignedInStart();
+    expect(await next.startWidgets()).toEqual([]);
+  });
+
+  it('a stored set with broken widget types gives back only the well-formed ones', async () => {
+    document.documentElement.setAttribute('data-signed-in-start', '');
+    for (const [raw, types] of [
+      [JSON.stringify({ build: 'b1', files: [], widgets: ['image', 5, '<img onerror=x>', null, 'my-courses_2'] }), ['image', 'my-courses_2']],
+      [JSON.stringify({ build: 'b1', files: [], widgets: 'image' }), []],
+      ['{not json', []],
+    ] as const) {
+      localStorage.setItem('brimway-start-set', raw);
+      expect(await createWebOfflineShell().startWidgets()).toEqual(types);
+    }
+  });
+
   it('a sign-out while the widgets settle leaves no set behind', async () => {
     document.documentElement.setAttribute('data-signed-in-start', '');
     const shell = createWebOfflineShell();

@@ -2,7 +2,7 @@
 // package player's worker on its content origin.
 import { contentOriginFor } from '../vrkPlayer/origin';
 import { signedInStartExpected } from './startHint';
-import { BUILD_ATTRIBUTE, START_SET_KEY, startSetOf } from './startSet';
+import { BUILD_ATTRIBUTE, START_SET_KEY, readStartWidgets, startSetOf } from './startSet';
 import type { OfflineShell } from './types';
 
 // The widgets of the first page fetch their modules once the page is drawn: they belong to the start too.
@@ -25,11 +25,11 @@ export function createWebOfflineShell(): OfflineShell {
   let kept: Promise<boolean> | null = null;
   let noted = false;
   let forgotten = false;
-  const note = (build: string, files: string[]) => {
+  const note = (build: string, files: string[], widgets: string[]) => {
     // A sign-out since leaves no set behind for the next start.
     if (forgotten) return;
     try {
-      localStorage.setItem(START_SET_KEY, JSON.stringify({ build, files }));
+      localStorage.setItem(START_SET_KEY, JSON.stringify(widgets.length > 0 ? { build, files, widgets } : { build, files }));
     } catch {
       // No room, or storage refused: the next start loads its files as it goes.
     }
@@ -60,23 +60,32 @@ export function createWebOfflineShell(): OfflineShell {
     async packagePlayerKept() {
       return kept ? kept.catch(() => null) : null;
     },
-    async noteSignedInStart() {
+    async noteSignedInStart(widgetTypes = []) {
       if (noted || typeof document === 'undefined') return;
       noted = true;
       const build = document.documentElement.getAttribute(BUILD_ATTRIBUTE);
       if (!build) return;
+      const widgets = widgetTypes.filter((type) => typeof type === 'string');
       // A page load that signed in loaded the sign-in screens too: it notes only that a session is
       // stored, and the next start, drawn as a signed-in one from the first, notes its own files.
       if (!signedInStartExpected()) {
-        note(build, []);
+        note(build, [], widgets);
         return;
       }
       const loadedSoFar = () => startSetOf(performance.getEntriesByType('resource'), location.origin, performance.now());
       // Noted at once, so a start that is left soon after still hands its files to the next one; noted
       // again once the widgets have fetched their modules.
-      note(build, loadedSoFar());
+      note(build, loadedSoFar(), widgets);
       await new Promise((resolve) => setTimeout(resolve, WIDGETS_SETTLE_MS));
-      note(build, loadedSoFar());
+      note(build, loadedSoFar(), widgets);
+    },
+    async startWidgets() {
+      if (typeof document === 'undefined' || !signedInStartExpected()) return [];
+      try {
+        return readStartWidgets(localStorage.getItem(START_SET_KEY), document.documentElement.getAttribute(BUILD_ATTRIBUTE) ?? '');
+      } catch {
+        return [];
+      }
     },
     async forgetSignedInStart() {
       forgotten = true;
