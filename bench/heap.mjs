@@ -11,8 +11,16 @@
 // optimising, for the first time, functions that run a few times per navigation: no function is made
 // anew per navigation, and each optimised function holds one piece of code.
 // Run with `node bench/heap.mjs` (DIST=folder to serve a build made before; NAVS=n for the longer run).
+// Two more ways to see what a navigation costs; each changes what the engine compiles, so the heap figures
+// of such a run are not to be compared with a plain one:
+// - CALLS=30-40 counts the calls of every function over those navigations and lists them per navigation
+//   (CALLS_TOP=n rows);
+// - RENDERS=30-35, with a build made without minifying (`npx vite build --minify false --outDir x`, then
+//   DIST=x), counts the components each commit drew, by name and per navigation (RENDERS_TOP=n rows);
+//   RENDERS_DETAIL=1 also lists every commit with the components its drawing started from. A build being
+//   looked into may leave notes of its own in `window.__diag`; they are printed too.
 import { spawn } from 'node:child_process';
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -125,6 +133,59 @@ const IDLE = 'new Promise((done) => requestIdleCallback(() => requestIdleCallbac
 // The page's timing entries; the app keeps none of its own that it reads back.
 const CLEAR_ENTRIES = 'performance.clearResourceTimings(), performance.clearMarks(), performance.clearMeasures(), true';
 
+// With RENDERS=from-to (a build made without minifying, DIST=), a stand-in for React's developer-tools
+// hook counts the components each commit rendered over those navigations, by name.
+const RENDER_HOOK = `(() => {
+  const renders = { on: false, counts: new Map(), commits: [] };
+  window.__renders = renders;
+  const nameOf = (type) => {
+    if (!type) return null;
+    if (typeof type === 'string') return null;
+    if (typeof type === 'function') return type.displayName || type.name || '(anon)';
+    if (type.displayName) return type.displayName;
+    if (type.render) return 'forwardRef(' + (type.render.displayName || type.render.name || '') + ')';
+    if (type.type) return 'memo(' + (nameOf(type.type) || '') + ')';
+    if (type._context) return 'Context.Consumer';
+    if (type.$$typeof) return null;
+    return null;
+  };
+  window.__REACT_DEVTOOLS_GLOBAL_HOOK__ = {
+    supportsFiber: true, renderers: new Map(), isDisabled: false, checkDCE() {},
+    inject(renderer) { return 1; },
+    onScheduleFiberRoot() {}, onCommitFiberUnmount() {}, onPostCommitFiberRoot() {},
+    onCommitFiberRoot(id, root) {
+      if (!renders.on) return;
+      let rendered = 0;
+      const here = new Map();
+      const starts = new Set();
+      const stack = [root.current];
+      while (stack.length) {
+        const fiber = stack.pop();
+        if (fiber.flags & 1) {
+          rendered += 1;
+          let up = fiber.return;
+          while (up && typeof up.type === 'string') up = up.return;
+          if (!(up && up.flags & 1) && nameOf(fiber.type)) {
+            let owner = fiber.return;
+            const plain = /^(View|AnimatedComponent|Text|LocaleProvider|Pressable|forwardRef|ScrollView|Context|[(]anon[)])/;
+            while (owner && !(nameOf(owner.type) && !plain.test(nameOf(owner.type)))) owner = owner.return;
+            starts.add(nameOf(fiber.type) + (fiber.alternate ? '' : '(new)') + (owner ? '<' + nameOf(owner.type) : ''));
+          }
+          const name = nameOf(fiber.type);
+          if (name) renders.counts.set(name, (renders.counts.get(name) || 0) + 1);
+          if (name) here.set(name, (here.get(name) || 0) + 1);
+        }
+        // A subtree the commit did not visit keeps the children of the version before, flags and all.
+        if (fiber.child && !(fiber.alternate && fiber.alternate.child === fiber.child)) stack.push(fiber.child);
+        if (fiber.sibling) stack.push(fiber.sibling);
+      }
+      renders.commits.push(rendered);
+      const top = [...here].sort((a, b) => b[1] - a[1]).slice(0, 8).map(([n, c]) => n + ' ' + c).join(', ');
+      (renders.detail ||= []).push(String(renders.nav) + ' +' + Math.round(performance.now() - renders.at) + 'ms ' + rendered + ' from ' + [...starts].slice(0, 6).join(' ') + ': ' + top);
+    },
+  };
+})()`;
+
 async function evaluate(cdp, expression) {
   const { result, exceptionDetails } = await cdp.send('Runtime.evaluate', { expression, returnByValue: true, awaitPromise: true, silent: true });
   if (exceptionDetails) throw new Error(exceptionDetails.exception?.description ?? exceptionDetails.text);
@@ -207,13 +268,44 @@ export async function measureHeap({ dist, snapshots = false, snapshotDir }) {
     const targets = await (await fetch(`http://${new URL(endpoint).host}/json/list`)).json();
     cdp = await connect(targets.find((t) => t.type === 'page').webSocketDebuggerUrl);
     // The reload drops what the sign-in left in the page (Playwright's own scripts among them).
+    if (process.env.RENDERS) {
+      await cdp.send('Page.enable');
+      await cdp.send('Page.addScriptToEvaluateOnNewDocument', { source: RENDER_HOOK });
+    }
     await cdp.send('Page.reload', { ignoreCache: false });
     await until(cdp, '!!document.querySelector(\'[data-testid^="widget-"]\')', 'the first home widget', 30000);
     const heaps = {};
     const shots = {};
     const started = Date.now();
+    const calls = process.env.CALLS ? process.env.CALLS.split('-').map(Number) : undefined;
+    let counted;
+    const renders = process.env.RENDERS ? process.env.RENDERS.split('-').map(Number) : undefined;
     for (let n = 1; n <= LAST; n += 1) {
+      if (renders && n === renders[0] + 1) await evaluate(cdp, '(window.__renders.on = true, window.__renders.counts = new Map(), window.__renders.commits = [], true)');
+      if (calls && n === calls[0] + 1) {
+        await cdp.send('Profiler.enable');
+        await cdp.send('Profiler.startPreciseCoverage', { callCount: true, detailed: false });
+        await cdp.send('Profiler.takePreciseCoverage');
+      }
+      if (renders) await evaluate(cdp, `(window.__renders.nav = ${n}, window.__renders.at = performance.now(), true)`);
       await navigate(cdp, n);
+      if (renders && n === renders[1]) {
+        await evaluate(cdp, IDLE);
+        const seen = await evaluate(cdp, '(window.__renders.on = false, { counts: [...window.__renders.counts], commits: window.__renders.commits, detail: window.__renders.detail })');
+        if (process.env.RENDERS_DETAIL) for (const line of seen.detail) console.log(line);
+        // A build may leave its own notes in window.__diag while it is being looked into.
+        const notes = await evaluate(cdp, 'JSON.stringify(window.__diag ?? null)');
+        if (notes !== 'null') console.log(`notes: ${notes}`);
+        const navs = renders[1] - renders[0];
+        console.log(`commits per navigation ${(seen.commits.length / navs).toFixed(1)}; fibers rendered per commit: ${seen.commits.join(' ')}`);
+        for (const [name, count] of seen.counts.sort((a, b) => b[1] - a[1]).slice(0, Number(process.env.RENDERS_TOP ?? 80))) console.log(`${(count / navs).toFixed(1).padStart(8)} ${name}`);
+      }
+      if (calls && n === calls[1]) {
+        await evaluate(cdp, IDLE);
+        counted = (await cdp.send('Profiler.takePreciseCoverage')).result;
+        await cdp.send('Profiler.stopPreciseCoverage');
+        await cdp.send('Profiler.disable');
+      }
       if (process.env.VERBOSE) console.log(`navigation ${n}: ${ENTRIES[n % ENTRIES.length]}`);
       else if (n % 10 === 0) console.log(`navigation ${n} of ${LAST}, ${((Date.now() - started) / n / 1000).toFixed(1)} s each`);
       if (READINGS.includes(n)) {
@@ -225,7 +317,7 @@ export async function measureHeap({ dist, snapshots = false, snapshotDir }) {
         }
       }
     }
-    return { heaps, shots };
+    return { heaps, shots, counted, calls };
   } finally {
     cdp?.close();
     const exited = new Promise((resolve) => (child.exitCode === null ? child.once('exit', resolve) : resolve()));
@@ -255,13 +347,38 @@ function printGrowth(from, to, label) {
   for (const g of growth.slice(0, 30)) console.log(`${String(g.size).padStart(9)} B ${String(g.count).padStart(7)}  ${g.name}`);
 }
 
+/** Calls per navigation of each function that ran over the counted navigations, most first. */
+function printCalls(counted, [from, to], dist) {
+  const navs = to - from;
+  const rows = [];
+  for (const script of counted) {
+    const file = script.url.replace(/^.*\/assets\//, '');
+    if (!script.url.includes('/assets/')) continue;
+    let text;
+    try { text = readFileSync(join(dist, 'assets', file), 'utf8'); } catch { text = ''; }
+    for (const fn of script.functions) {
+      const { startOffset, endOffset, count } = fn.ranges[0];
+      if (!count) continue;
+      rows.push({ count, file, name: fn.functionName, size: endOffset - startOffset, at: startOffset, text: text.slice(startOffset, startOffset + 90).replace(/\s+/g, ' ') });
+    }
+  }
+  rows.sort((a, b) => b.count - a.count);
+  const total = rows.reduce((sum, r) => sum + r.count, 0);
+  console.log(`calls over navigations ${from + 1}-${to}: ${(total / navs).toFixed(0)} per navigation, ${rows.length} functions`);
+  const byFile = new Map();
+  for (const r of rows) byFile.set(r.file, (byFile.get(r.file) ?? 0) + r.count);
+  for (const [file, count] of [...byFile].sort((a, b) => b[1] - a[1]).slice(0, 25)) console.log(`${(count / navs).toFixed(0).padStart(8)} ${file}`);
+  for (const r of rows.slice(0, Number(process.env.CALLS_TOP ?? 80))) console.log(`${(r.count / navs).toFixed(1).padStart(8)} ${String(r.size).padStart(6)} ${r.file}@${r.at} ${r.name}: ${r.text}`);
+}
+
 if (import.meta.url === `file://${process.argv[1]}`) {
   const work = process.env.DIST ? undefined : mkdtempSync(join(tmpdir(), 'heap-'));
   const dist = process.env.DIST ?? join(work, 'app');
   try {
     if (work) await build({ root: ROOT, mode: 'production', logLevel: 'warn', build: { outDir: dist, emptyOutDir: true } });
     const snapshots = process.env.SNAPSHOT === '1' || Boolean(process.env.SNAPSHOT_DIR);
-    const { heaps, shots } = await measureHeap({ dist, snapshots, snapshotDir: process.env.SNAPSHOT_DIR });
+    const { heaps, shots, counted, calls } = await measureHeap({ dist, snapshots, snapshotDir: process.env.SNAPSHOT_DIR });
+    if (counted) printCalls(counted, calls, dist);
     const kb = (bytes) => `${(bytes / 1024).toFixed(0)} KB`;
     const [first] = READINGS;
     console.log(READINGS.map((n) => `heap after ${n} side-menu navigations: ${kb(heaps[n])}`).join('; '));

@@ -58,6 +58,21 @@ function mix(bottom: { r: number; g: number; b: number }, top: { r: number; g: n
  * A tenant's branding may pair colours that fail: its hue stays, the text stays readable.
  */
 export function legibleOn(foreground: string, background: string, ratio: number = AA_TEXT): string {
+  // Drawn rows ask for the same few pairs of the palette on every draw; each answer is worked out once.
+  const key = `${foreground}|${background}|${ratio}`;
+  let found = legible.get(key);
+  if (found === undefined) {
+    if (legible.size >= LEGIBLE_KEPT) legible.clear();
+    found = findLegible(foreground, background, ratio);
+    legible.set(key, found);
+  }
+  return found;
+}
+
+const LEGIBLE_KEPT = 512;
+const legible = new Map<string, string>();
+
+function findLegible(foreground: string, background: string, ratio: number): string {
   if (contrastRatio(foreground, background) >= ratio) return foreground;
   const bg = colord(background);
   const lighten = bg.isDark();

@@ -63,3 +63,11 @@ describe('page widgets that fail', () => {
     expect(view.queryByTestId('widget-error-view')).toBeNull();
   });
 });
+
+describe('the page list', () => {
+  it('keeps the scroll bar its room from the first draw: widgets that grow past the screen do not narrow the page', () => {
+    const view = page([<Text key="a">{'first widget'}</Text>]);
+    const list = view.getByTestId('page-list');
+    expect(getComputedStyle(list).getPropertyValue('scrollbar-gutter')).toBe('stable');
+  });
+});

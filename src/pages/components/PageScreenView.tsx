@@ -1,6 +1,6 @@
 // Draws a page from the model the page screen computes; holds no state and dispatches nothing.
 import { memo, useCallback, useRef } from 'react';
-import { FlatList, RefreshControl, View, type LayoutChangeEvent } from 'react-native';
+import { FlatList, RefreshControl, View, type LayoutChangeEvent, type ViewStyle } from 'react-native';
 import { ScreenFrame } from '../../navigation';
 import { Palette } from '../../theme';
 import { BlankSlate, ErrorBoundary, FabGroup, FabItem, LoadState, withOverlay, type FabButtonData, type LoadFailure } from '../../ui';
@@ -74,6 +74,7 @@ function fabBottom(
 }
 
 const Separator = () => <View style={{ height: 16 }} />;
+const PAGE_LIST_STYLE = { scrollbarGutter: 'stable' } as unknown as ViewStyle;
 
 function PageScreenViewBase({ model }: { model: PageScreenModel }) {
   const count = model.widgets.length;
@@ -147,6 +148,9 @@ function PageScreenViewBase({ model }: { model: PageScreenModel }) {
           ListHeaderComponent={<View style={count > 1 ? { marginBottom: 24 } : { marginTop: 24 }} />}
           ListFooterComponent={<View style={{ marginTop: 16 }} />}
           ItemSeparatorComponent={Separator}
+          // The scroll bar's room is kept from the first draw: a desktop browser that adds the bar once
+          // the widgets overflow would narrow the page, and every width-measuring layout would rebuild.
+          style={PAGE_LIST_STYLE}
           contentContainerStyle={showFab ? { paddingBottom: 48 } : undefined}
           // Widgets are few but heavy: keep a small window of them drawn around the visible ones.
           initialNumToRender={4}

@@ -6,6 +6,7 @@ import { TypographyText } from '../text/TypographyText';
 import { elevationStyle } from '../elevation';
 import { LAYOUT_CONSTANTS } from '../layouts/constants';
 import { Ripple } from './Ripple';
+import { useTimingTo } from './useTimingTo';
 
 const FAB_SIZES = {
   large: { iconSize: 24, diameter: 48, radius: 24 },
@@ -41,17 +42,8 @@ function FabItemBase({
   const [pressed, setPressed] = useState(false);
   const scale = useRef(new Animated.Value(1)).current;
   const turn = useRef(new Animated.Value(active ? 1 : 0)).current;
-  useEffect(() => {
-    Animated.timing(scale, {
-      toValue: pressed ? 0.9 : 1,
-      duration: 400,
-      easing: Easing.elastic(2),
-      useNativeDriver: false,
-    }).start();
-  }, [pressed, scale]);
-  useEffect(() => {
-    Animated.timing(turn, { toValue: active ? 1 : 0, duration: 400, useNativeDriver: false }).start();
-  }, [active, turn]);
+  useTimingTo(scale, pressed ? 0.9 : 1, { duration: 400, easing: Easing.elastic(2), useNativeDriver: false });
+  useTimingTo(turn, active ? 1 : 0, { duration: 400, useNativeDriver: false });
   const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '315deg'] });
   const shadow = elevationStyle.get(LAYOUT_CONSTANTS.CARD_ELEVATION);
   return (

@@ -1,5 +1,5 @@
-import { memo, useEffect, useRef } from 'react';
-import { Animated, Easing, View } from 'react-native';
+import { memo } from 'react';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 import { i18n, Palette } from '../foundation';
 import { withHexAlpha30 } from '../colors';
@@ -27,18 +27,16 @@ function clampFraction(value: number | undefined): number {
   return Math.min(1, Math.max(0, value));
 }
 
-function useLoop(duration: number, run: boolean): Animated.Value {
-  const value = useRef(new Animated.Value(0)).current;
-  useEffect(() => {
-    if (!run) return undefined;
-    const loop = Animated.loop(
-      Animated.timing(value, { toValue: 1, duration, easing: Easing.linear, useNativeDriver: false }),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [value, duration, run]);
-  return value;
-}
+// The browser runs the endless motions itself. A timing driven from script draws its view again on every
+// frame, and it stalls whenever the page is busy, which is when a spinner shows.
+const LOOP = { animationDuration: '1500ms', animationTimingFunction: 'linear', animationIterationCount: 'infinite' };
+const loops = StyleSheet.create({
+  turn: {
+    ...LOOP,
+    animationKeyframes: [{ '0%': { transform: 'rotate(0deg)' }, '100%': { transform: 'rotate(360deg)' } }],
+  } as unknown as ViewStyle,
+  sweep: { ...LOOP, animationKeyframes: [{ '0%': { left: '-30%' }, '100%': { left: '100%' } }] } as unknown as ViewStyle,
+});
 
 interface RingProps {
   size: number;
@@ -75,12 +73,10 @@ export function ProgressRing({ size, thickness, color, unfilledColor, fraction }
 
 /** A spinning arc, one turn every 1500 ms. */
 export function SpinningArc({ size, thickness, color }: { size: number; thickness: number; color: string }) {
-  const turn = useLoop(1500, true);
-  const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
   return (
-    <Animated.View style={{ width: size, height: size, transform: [{ rotate }] }}>
+    <View style={[{ width: size, height: size }, loops.turn]}>
       <ProgressRing size={size} thickness={thickness} color={color} fraction={0.3} />
-    </Animated.View>
+    </View>
   );
 }
 
@@ -97,13 +93,11 @@ function Bar({
   fraction: number;
   indeterminate: boolean;
 }) {
-  const sweep = useLoop(1500, indeterminate);
-  const left = sweep.interpolate({ inputRange: [0, 1], outputRange: ['-30%', '100%'] });
   return (
     <View style={{ width: '100%', height: thickness, backgroundColor: unfilledColor, overflow: 'hidden' }}>
       {indeterminate ? (
-        <Animated.View
-          style={{ position: 'absolute', top: 0, bottom: 0, width: '30%', left, backgroundColor: color }}
+        <View
+          style={[{ position: 'absolute', top: 0, bottom: 0, width: '30%', backgroundColor: color }, loops.sweep]}
         />
       ) : (
         <View style={{ height: thickness, width: `${fraction * 100}%`, backgroundColor: color }} />

@@ -1,9 +1,10 @@
-import { memo, useEffect, useRef } from 'react';
+import { memo, useRef } from 'react';
 import { Animated, Pressable, View } from 'react-native';
 import { Palette } from '../foundation';
 import { elevationStyle } from '../elevation';
 import { accessibilityProperties } from '../automation';
 import { LAYOUT_CONSTANTS } from '../layouts/constants';
+import { useTimingTo } from './useTimingTo';
 
 export interface ToggleProps {
   on?: boolean;
@@ -17,9 +18,7 @@ const ON_X = 22;
 
 function ToggleBase({ on = false, onPress, disabled = false, accessibilityLabel }: ToggleProps) {
   const x = useRef(new Animated.Value(on ? ON_X : OFF_X)).current;
-  useEffect(() => {
-    Animated.timing(x, { toValue: on ? ON_X : OFF_X, duration: 200, useNativeDriver: false }).start();
-  });
+  useTimingTo(x, on ? ON_X : OFF_X, { duration: 200, useNativeDriver: false });
   const names = accessibilityLabel ? accessibilityProperties(accessibilityLabel, accessibilityLabel) : {};
   return (
     <Pressable

@@ -13,7 +13,11 @@ export interface HideShowViewProps {
 /** Draws its content only while visible, fading (or zooming) it in. */
 function HideShowViewBase({ visible, style, zoom = false, children }: HideShowViewProps) {
   const shown = useRef(new Animated.Value(visible ? 1 : 0)).current;
+  // Content visible from the first draw is there at once; content that appears later fades in.
+  const was = useRef(visible);
   useEffect(() => {
+    if (was.current === visible) return;
+    was.current = visible;
     if (visible) Animated.timing(shown, { toValue: 1, duration: 200, useNativeDriver: false }).start();
     else shown.setValue(0);
   }, [visible, shown]);

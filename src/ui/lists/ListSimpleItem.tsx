@@ -1,4 +1,4 @@
-import { memo, useEffect, useRef } from 'react';
+import { memo, useRef } from 'react';
 import { Animated, View } from 'react-native';
 import { Icon, Icons, Palette } from '../foundation';
 import { TypographyText } from '../text/TypographyText';
@@ -6,6 +6,7 @@ import { Ripple } from '../controls/Ripple';
 import { spokenNames } from '../automation';
 import { Toggle } from '../controls/Toggle';
 import { Checkbox } from '../controls/Checkbox';
+import { useTimingTo } from '../controls/useTimingTo';
 import { BadgeStatus } from '../cards/BadgeStatus';
 import { toBadgeStatus } from '../cards/badges';
 import type { ListSimpleItemProps } from './ListSimpleItem.types';
@@ -35,10 +36,8 @@ function Badge({
 }
 
 function RadioMark({ selected, disabled }: { selected: boolean; disabled: boolean }) {
-  const dot = useRef(new Animated.Value(0)).current;
-  useEffect(() => {
-    Animated.timing(dot, { toValue: selected ? 1 : 0, duration: 200, useNativeDriver: false }).start();
-  });
+  const dot = useRef(new Animated.Value(selected ? 1 : 0)).current;
+  useTimingTo(dot, selected ? 1 : 0, { duration: 200, useNativeDriver: false });
   return (
     <View
       testID="radio-btn-overlay"
