@@ -8,6 +8,7 @@ import { TypographyText } from '../text/TypographyText';
 import { TYPOGRAPHY } from '../text/typography';
 import { accessibilityProperties } from '../automation';
 import { IconButton } from './IconButton';
+import { useTimingTo } from './useTimingTo';
 import { applyTyping, browserVisibleLinesOf, counterParts, fieldHeights, needsCaretWorkaround, visibleLinesOf } from './textInputRules';
 
 export interface TextInputProps {
@@ -104,17 +105,11 @@ const TextInputBase = forwardRef<TextInputHandle, TextInputProps>(function TextI
 
   const raised = shownText !== '' || focused;
   // The label starts where it rests: it moves on a change only, not as the field is first drawn.
-  const labelRaisedAt = useRef(raised);
-  useEffect(() => {
-    if (labelRaisedAt.current === raised) return;
-    labelRaisedAt.current = raised;
-    Animated.timing(labelPosition, {
-      toValue: raised ? 1 : 0,
-      duration: LABEL_MS,
-      easing: raised ? Easing.out(Easing.quad) : Easing.in(Easing.quad),
-      useNativeDriver: false,
-    }).start();
-  }, [raised, labelPosition]);
+  useTimingTo(labelPosition, raised ? 1 : 0, {
+    duration: LABEL_MS,
+    easing: raised ? Easing.out(Easing.quad) : Easing.in(Easing.quad),
+    useNativeDriver: false,
+  });
 
   // The blur's late label drop: dropped again by a new focus, and never run after the field is gone.
   const blurTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
