@@ -29,16 +29,11 @@ function renderPrelogin(offlineMode = false) {
 }
 
 const proceed = () => screen.getByText(i18n.t('mobile.Proceed to login page').toUpperCase());
-/** The screen is up and its panel has entered: the controls are in. */
-const controlsIn = async () => {
-  await screen.findByTestId('PreLoginScreen');
-  await screen.findByText(i18n.t('mobile.Proceed to login page').toUpperCase());
-};
 
 describe('the platform-address screen', () => {
   it('sends the address without blanks and the six characters, and opens the login screen on success', async () => {
     const { dispatched, navigated } = renderPrelogin();
-    await controlsIn();
+    await screen.findByTestId('PreLoginScreen');
     fireEvent.change(screen.getByLabelText('prelogin-platform_url'), { target: { value: '  "acme.test{}"  ' } });
     await act(async () => fireEvent.click(proceed()));
     const request = dispatched.find((a) => a.type === 'GET_BOOTSTRAP_REQUEST') as any;
@@ -52,7 +47,7 @@ describe('the platform-address screen', () => {
     const read = vi.spyOn(DbSelect, 'getDropdownItems').mockReturnValue(new Promise((resolve) => (answer = resolve as typeof answer)) as never);
     try {
       const { dispatched } = renderPrelogin();
-      await controlsIn();
+      await screen.findByTestId('PreLoginScreen');
       fireEvent.change(screen.getByLabelText('prelogin-platform_url'), { target: { value: 'acme.test' } });
       await act(async () => answer([{ value: 'stored.test' }]));
       expect(screen.getByLabelText('prelogin-platform_url')).toHaveProperty('value', 'acme.test');
@@ -65,7 +60,7 @@ describe('the platform-address screen', () => {
 
   it('a failed bootstrap says no platform was found, under the field', async () => {
     const { dispatched } = renderPrelogin();
-    await controlsIn();
+    await screen.findByTestId('PreLoginScreen');
     fireEvent.change(screen.getByLabelText('prelogin-platform_url'), { target: { value: 'nowhere.test' } });
     await act(async () => fireEvent.click(proceed()));
     const request = dispatched.find((a) => a.type === 'GET_BOOTSTRAP_REQUEST') as any;
@@ -80,7 +75,7 @@ describe('the platform-address screen', () => {
     ['offline mode without a stored platform, in a dialog', true, null, 1],
   ])('%s: no request, and the address error', async (_case, offline, typed, dialogs) => {
     const { dispatched } = renderPrelogin(offline);
-    await controlsIn();
+    await screen.findByTestId('PreLoginScreen');
     if (typed !== null) fireEvent.change(screen.getByLabelText('prelogin-platform_url'), { target: { value: typed } });
     await act(async () => fireEvent.click(proceed()));
     expect(dispatched.filter((a) => a.type === 'GET_BOOTSTRAP_REQUEST')).toEqual([]);
@@ -99,7 +94,7 @@ describe('the platform-address screen', () => {
 
   it('a tap on the address field keeps it focused for typing; a tap beside it puts the keyboard away', async () => {
     renderPrelogin();
-    await controlsIn();
+    await screen.findByTestId('PreLoginScreen');
     const field = screen.getByLabelText('prelogin-platform_url') as HTMLInputElement;
     await tap(field, () => field.focus());
     expect(document.activeElement).toBe(field);
@@ -123,40 +118,5 @@ describe('the platform-address screen', () => {
     expect([style.borderTopWidth, style.borderLeftWidth].map((value) => value || '0px')).toEqual(['0px', '0px']);
     // Nothing of the drawing library is drawn.
     expect(document.querySelector('[data-testid="PreLoginScreen"] svg')).toBeNull();
-  });
-
-  it('draws the welcome and the panel first, and its controls once that first frame is painted', async () => {
-    const frames: FrameRequestCallback[] = [];
-    vi.stubGlobal('requestAnimationFrame', (run: FrameRequestCallback) => frames.push(run));
-    vi.stubGlobal('cancelAnimationFrame', () => undefined);
-    try {
-      renderPrelogin();
-      await screen.findByTestId('PreLoginScreen');
-      expect(screen.getByText(i18n.t('standard.Welcome'))).toBeTruthy();
-      // Until the frame comes the field and the buttons are not drawn, however long it takes.
-      await act(() => new Promise((resolve) => setTimeout(resolve, 30)));
-      expect(screen.queryByLabelText('prelogin-platform_url')).toBeNull();
-      expect(screen.queryByText(i18n.t('mobile.Proceed to login page').toUpperCase())).toBeNull();
-      // The frame is painted: its callback, then a timer.
-      await act(async () => frames.splice(0).forEach((run) => run(0)));
-      await controlsIn();
-      expect(screen.getByLabelText('prelogin-platform_url')).toBeTruthy();
-      expect(screen.getByText(i18n.t('mobile.Switch to offline mode'))).toBeTruthy();
-    } finally {
-      vi.unstubAllGlobals();
-    }
-  });
-
-  it('offline, the stored platforms list is drawn at once', async () => {
-    vi.stubGlobal('requestAnimationFrame', () => 0);
-    vi.stubGlobal('cancelAnimationFrame', () => undefined);
-    try {
-      renderPrelogin(true);
-      await screen.findByTestId('PreLoginScreen');
-      expect(screen.getByLabelText('prelogin-stored_platforms')).toBeTruthy();
-      expect(proceed()).toBeTruthy();
-    } finally {
-      vi.unstubAllGlobals();
-    }
   });
 });

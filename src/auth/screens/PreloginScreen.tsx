@@ -36,26 +36,6 @@ interface Props extends InjectedProps, Pick<ParamsOf<'PreLoginScreen'>, 'deepLin
   route?: RouteOf<'PreLoginScreen'>;
 }
 
-/**
- * Whether the panel has entered: set from the frame after the screen's first, so the welcome and the panel
- * are painted without waiting for its controls (the field and the buttons cost the screen most to draw).
- */
-function usePanelEntered(): boolean {
-  const [entered, setEntered] = useState(false);
-  useEffect(() => {
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const enter = () => setEntered(true);
-    // A frame's callback runs before that frame is painted; a timer set there runs once it has been.
-    const frame = typeof requestAnimationFrame === 'function' ? requestAnimationFrame(() => (timer = setTimeout(enter, 0))) : null;
-    if (frame === null) timer = setTimeout(enter, 0);
-    return () => {
-      if (frame !== null) cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
-  }, []);
-  return entered;
-}
-
 function PreloginScreen({ navigation, route, deepLinkData: deepLinkProp, showModalDialog, hideModalDialog }: Props) {
   const dispatch = useAppDispatch();
   const offlineMode = Boolean(useSelector(AppConfigReducerSelectors.isOfflineMode));
@@ -78,7 +58,6 @@ function PreloginScreen({ navigation, route, deepLinkData: deepLinkProp, showMod
   const mounted = useRef(true);
   const edited = useRef(false);
   const linkRef = useLatest(deepLinkData);
-  const entryAnimationEnd = usePanelEntered();
 
   const checkChinesePolicy = useCallback(async () => {
     // The flag may come with the remote values, which can arrive after the first screen is up.
@@ -225,67 +204,62 @@ function PreloginScreen({ navigation, route, deepLinkData: deepLinkProp, showMod
                 ]}
               />
               <View style={[styles.panel, { marginTop: -1 }]}>
-                {/* Offline, the list's height is not known ahead: it is drawn at once. */}
-                {entryAnimationEnd || offlineMode ? (
-                  <View style={columnStyle}>
-                    {offlineMode ? (
-                      <StoredPlatformList options={dropdown} current={domain} onChoose={(value) => ((edited.current = true), setDomain(value))} />
-                    ) : (
-                      <View>
-                        {suggestionVisible ? (
-                          <ScrollView style={styles.suggestions} keyboardShouldPersistTaps="always">
-                            {suggestions.map((entry) => (
-                              <Pressable
-                                key={entry.idOption}
-                                accessibilityRole="button"
-                                accessibilityLabel={entry.value}
-                                onPress={() => onSelectSuggestion(entry)}
-                                style={styles.suggestionRow}
-                              >
-                                <Text typography="body" style={{ color: Palette.get('color_typography_primary') }}>
-                                  {entry.value}
-                                </Text>
-                              </Pressable>
-                            ))}
-                          </ScrollView>
-                        ) : null}
-                        <TextInput
-                          label={i18n.t('mobile.Platform URL')}
-                          text={domain}
-                          onChangeText={onChangeText}
-                          keyboardType="url"
-                          returnKeyType="done"
-                          onSubmitEditing={onSubmit}
-                          error={error}
-                          disabled={bound}
-                          accessibilityLabel="prelogin-platform_url"
-                          errorAccessibilityLabel="prelogin-no_url_found"
-                        />
-                      </View>
-                    )}
-                    <View style={styles.proceed}>
-                      <RaisedButton
-                        label={i18n.t('mobile.Proceed to login page')}
-                        theme="secondary"
-                        fullWidth
-                        upperCase
-                        loading={sendingRequest}
-                        disabled={sendingRequest}
-                        onPress={onSubmit}
-                        accessibilityLabel="prelogin-proceed_to_login_page"
-                        testID="prelogin-proceed_to_login_page"
+                <View style={columnStyle}>
+                  {offlineMode ? (
+                    <StoredPlatformList options={dropdown} current={domain} onChoose={(value) => ((edited.current = true), setDomain(value))} />
+                  ) : (
+                    <View>
+                      {suggestionVisible ? (
+                        <ScrollView style={styles.suggestions} keyboardShouldPersistTaps="always">
+                          {suggestions.map((entry) => (
+                            <Pressable
+                              key={entry.idOption}
+                              accessibilityRole="button"
+                              accessibilityLabel={entry.value}
+                              onPress={() => onSelectSuggestion(entry)}
+                              style={styles.suggestionRow}
+                            >
+                              <Text typography="body" style={{ color: Palette.get('color_typography_primary') }}>
+                                {entry.value}
+                              </Text>
+                            </Pressable>
+                          ))}
+                        </ScrollView>
+                      ) : null}
+                      <TextInput
+                        label={i18n.t('mobile.Platform URL')}
+                        text={domain}
+                        onChangeText={onChangeText}
+                        keyboardType="url"
+                        returnKeyType="done"
+                        onSubmitEditing={onSubmit}
+                        error={error}
+                        disabled={bound}
+                        accessibilityLabel="prelogin-platform_url"
+                        errorAccessibilityLabel="prelogin-no_url_found"
                       />
                     </View>
-                    <TextButton
-                      label={i18n.t(offlineMode ? 'mobile.Switch to online mode' : 'mobile.Switch to offline mode')}
+                  )}
+                  <View style={styles.proceed}>
+                    <RaisedButton
+                      label={i18n.t('mobile.Proceed to login page')}
                       theme="secondary"
-                      onPress={() => void onSwitchMode()}
-                      accessibilityLabel="prelogin-switch_to_offline_mode"
+                      fullWidth
+                      upperCase
+                      loading={sendingRequest}
+                      disabled={sendingRequest}
+                      onPress={onSubmit}
+                      accessibilityLabel="prelogin-proceed_to_login_page"
+                      testID="prelogin-proceed_to_login_page"
                     />
                   </View>
-                ) : (
-                  <View style={styles.controlsSpace} />
-                )}
+                  <TextButton
+                    label={i18n.t(offlineMode ? 'mobile.Switch to online mode' : 'mobile.Switch to offline mode')}
+                    theme="secondary"
+                    onPress={() => void onSwitchMode()}
+                    accessibilityLabel="prelogin-switch_to_offline_mode"
+                  />
+                </View>
               </View>
             </View>
           </KeyboardAvoidingView>
@@ -339,9 +313,6 @@ const styles = StyleSheet.create({
   panel: { backgroundColor: PANEL_COLOR, paddingHorizontal: 24, paddingBottom: 24 },
   suggestions: { maxHeight: 160 },
   suggestionRow: { paddingVertical: 10 },
-  // The online controls' height with one-line texts (the field, the proceed button and the mode switch), kept
-  // while they come so that the panel does not move.
-  controlsSpace: { height: 205 },
   proceed: { marginTop: 16, marginBottom: 8 },
   overlay: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center', },
 });
