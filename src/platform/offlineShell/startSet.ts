@@ -19,7 +19,11 @@ export interface StartSet {
 const WIDGET_TYPE = /^[\w-]{1,64}$/;
 const MOST_WIDGETS = 40;
 
-/** The stored set's widget types, when it is one of this build's; none otherwise. */
+/**
+ * The stored set's widget types, when it is one of this build's; none otherwise. It reads the record as
+ * `readStartSet` does without sharing its code: that one is carried into the head script as source and
+ * must stand alone.
+ */
 export function readStartWidgets(raw: string | null, build: string): string[] {
   if (!raw || !build) return [];
   try {
