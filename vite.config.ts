@@ -6,7 +6,7 @@ import { textsPreloadPlugin } from './scripts/textsPreload.mjs';
 import { startSetPlugin } from './scripts/startSet.mjs';
 import { kitPartsPlugin } from './scripts/kitParts.mjs';
 import { startGroup } from './scripts/startGroup.mjs';
-import { LATER_WORKERS, SIGNED_IN_STARTS, SIGNED_OUT_EARLY, START_MODULES } from './scripts/starts.mjs';
+import { SIGNED_IN_STARTS, SIGNED_OUT_EARLY, START_MODULES, WIDGETS_AND_LAYOUTS } from './scripts/starts.mjs';
 import { startSetScript } from './src/platform/offlineShell/startSet.ts';
 import { SIGNED_IN_ATTRIBUTE } from './src/platform/offlineShell/startHint.ts';
 import { earlyOpenScript } from './src/platform/keyValue/early.ts';
@@ -79,16 +79,15 @@ export default defineConfig(({ mode }) => {
     priority: 7,
     dependencies: false,
   });
-  // The rest of the workers, which a start loads once its first page is up, in one file of their own:
-  // their modules run only then, not with the signed-in start's file.
-  const laterWorkers = startGroup({
-    name: 'workers',
-    starts: LATER_WORKERS,
-    withStarts: true,
+  // What a page's widgets and layouts share comes in one file too (a signed-in start's first page draws
+  // several); each widget and layout keeps its own file, loaded with the first page that shows it.
+  const widgetParts = startGroup({
+    name: 'widget-parts',
+    starts: WIDGETS_AND_LAYOUTS,
     firstChunkGroup: true,
     outside: signedOut,
-    // Below the signed-in start's group, which keeps the modules both reach.
-    priority: 6.5,
+    // Below the signed-in start's group, which keeps what both reach.
+    priority: 6,
     dependencies: false,
   });
   return {
@@ -98,7 +97,7 @@ export default defineConfig(({ mode }) => {
       kitPartsPlugin({ parts: LATE_KIT_PARTS }),
       firstScreen.plugin,
       signedIn.plugin,
-      laterWorkers.plugin,
+      widgetParts.plugin,
       textsPreloadPlugin({
         tags: LANGUAGE_TAGS,
         catalogueFiles: CATALOGUE_FILES,
@@ -123,7 +122,13 @@ export default defineConfig(({ mode }) => {
     build: { outDir: 'dist', sourcemap: false, chunkSizeWarningLimit: 2000,
       // The first chunk carries the preload list of every lazy import; only the start's own are worth it.
       modulePreload: { resolveDependencies: (file, deps) => (START_CHUNKS.test(file) ? deps : []) },
-      rolldownOptions: { output: { codeSplitting: { groups: [firstScreen.group, signedIn.group, laterWorkers.group, ...CHUNK_GROUPS] } } },
+      rolldownOptions: { output: { codeSplitting: { groups: [
+          firstScreen.group,
+          signedIn.group,
+          // Only what two or more of them import: a widget's own parts stay in its file.
+          { ...widgetParts.group, minShareCount: 2 },
+          ...CHUNK_GROUPS,
+        ], } } },
     },
   };
 });

@@ -7,7 +7,7 @@
 // - The signed-in group: the shell, the side menu, the page screen and the start's workers and slices,
 //   less everything a signed-out start loads before its first screen is up, so the first visit never
 //   waits for it (it comes later, with the workers it loads once that screen is drawn).
-// - The later workers' group: the rest of the workers, which run only once the first page is up.
+// - The widgets' group: what a page's widgets and layouts share; each keeps its own file.
 
 import { matchesModule } from './starts.mjs';
 
@@ -27,7 +27,8 @@ function reach(starts, importsOf, stop = new Set()) {
 /**
  * The modules the `starts` (path endings, or patterns) import statically, directly or not, that neither
  * the first chunk (the `entries`' static imports) nor anything the `outside` starts import holds; the
- * starts themselves only `withStarts`. `importsOf(id)` gives a module's static imports.
+ * starts themselves only `withStarts`, or when another of them imports one. `importsOf(id)` gives a
+ * module's static imports.
  *
  * With `firstChunkGroup`, the first chunk's modules are left to the first chunk's own group, which comes
  * before this one and takes only what the first chunk really runs: a module that merely looks reachable
@@ -39,10 +40,13 @@ export function startGroupModules(ids, importsOf, { starts, entries, outside = [
   const own = matching(starts);
   const first = reach(ids.filter((id) => entries.includes(id)), importsOf);
   const kept = firstChunkGroup ? reach(matching(outside), importsOf, first) : new Set([...first, ...reach(matching(outside), importsOf)]);
+  const reached = reach(own, importsOf);
+  // A start keeps its own file unless another module of the group's imports it statically.
+  const imported = new Set([...reached].flatMap((id) => importsOf(id).filter((dependency) => dependency !== id)));
   const members = new Set();
-  for (const id of reach(own, importsOf)) {
+  for (const id of reached) {
     // Virtual modules (the bundler's runtime) keep their own place.
-    if (id.startsWith('\0') || kept.has(id) || (!withStarts && own.includes(id))) continue;
+    if (id.startsWith('\0') || kept.has(id) || (!withStarts && own.includes(id) && !imported.has(id))) continue;
     members.add(id);
   }
   return members;

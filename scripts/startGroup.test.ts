@@ -110,6 +110,29 @@ describe("a start's modules in one file", () => {
     ]);
   });
 
+  it("takes what a page's widgets share, and a widget's layout that another one draws with, but not the widgets themselves", () => {
+    const WIDGETS: Record<string, string[]> = {
+      '/app/src/index.tsx': ['/app/node_modules/react/index.js'],
+      '/app/node_modules/react/index.js': [],
+      '/app/src/widgets/CoursesWidget.tsx': ['/app/src/widgets/cardRows.ts', '/app/node_modules/react/index.js'],
+      '/app/src/widgets/ProfileWidget.tsx': ['/app/src/widgets/cardRows.ts', '/app/src/widgets/ProfileLayout.tsx'],
+      '/app/src/widgets/ProfileLayout.tsx': ['/app/src/widgets/avatarRow.ts'],
+      '/app/src/widgets/avatarRow.ts': [],
+      '/app/src/widgets/cardRows.ts': [],
+    };
+    const members = startGroupModules(Object.keys(WIDGETS), (id) => WIDGETS[id] ?? [], {
+      starts: [/\/src\/[\w/]+\/\w+(Widget|Layout)\.tsx$/],
+      entries,
+      firstChunkGroup: true,
+    });
+    expect([...members].sort()).toEqual([
+      '/app/node_modules/react/index.js',
+      '/app/src/widgets/ProfileLayout.tsx',
+      '/app/src/widgets/avatarRow.ts',
+      '/app/src/widgets/cardRows.ts',
+    ]);
+  });
+
   it("the group's test reads the module graph once it is complete, and sees a new graph on the next build", () => {
     const { plugin, group } = startGroup({ name: 'first-screen', starts: ['/src/auth/screens/PreloginScreen.tsx'], priority: 8 });
     const contextOf = (graph: Record<string, string[]>) => ({

@@ -32,8 +32,8 @@ export const SIGNED_IN_STARTS = [
   '/src/lateSlices.ts',
 ];
 
-/** The rest of the workers, loaded once a start's first page is up. */
-export const LATER_WORKERS = ['/src/workers.ts'];
+/** A page's widgets and layouts, each loaded with the first page that shows one. */
+export const WIDGETS_AND_LAYOUTS = [/\/src\/[\w/]+\/\w+(Widget|Layout)\.tsx$/];
 
 /** Whether a module's id matches one of `modules` (path endings, or patterns). */
 export function matchesModule(id, modules) {
