@@ -81,6 +81,12 @@ function startMetrics(): Metrics {
   return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 }
 
+/** The modules of the widgets that the last signed-in start's first page drew; never fails. */
+const preloadStartWidgets = (): Promise<unknown> =>
+  Promise.all([platform.offlineShell.startWidgets(), import('./navigation/composer')])
+    .then(([types, composer]) => composer.preloadWidgets(types))
+    .catch(() => undefined);
+
 const isSignedIn = (store: AppStore) => store.getState().sessionReducer?.isLoggedIn === true;
 
 /**
@@ -165,6 +171,8 @@ export default class App extends PureComponent<AppProps, AppState> {
       void loadStartWorkers();
       // Its first step reads the stored token: the keychain's code, store and key are made ready meanwhile.
       void platform.keychain.prepare().catch(() => undefined);
+      // So are the modules of the widgets the last start's home page drew: the page draws them at once.
+      void preloadStartWidgets();
     }
     // The start set's files are asked for while the stored image is read.
     askForStartSet();
