@@ -1,5 +1,5 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { installMemoryHttp } from './core/http/memory';
 import { memory } from './test/platform';
 import { overrideSettings } from './core/settings';
@@ -9,8 +9,16 @@ import { PERSIST_KEY } from './core/store';
 import { loadComponentGallery } from './devtools';
 import { replaceWorker, workersLoaded } from './core/sagas/registry';
 import { rootNavigation } from './navigation/rootNavigation';
+import { resetLaunchRefreshForTests } from './navigation/launchRefresh';
+import { SIGNED_IN_ATTRIBUTE } from './platform/offlineShell/startHint';
 import { Palette } from './theme/palette';
+import { preloadWidgets } from './navigation/composer';
 import App, { CHECK_APP_VERSION_ALREADY_RUN, DEEP_LINK_PROCESS_ALREADY_RUN, foldTranslationRows } from './App';
+
+vi.mock('./navigation/composer', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('./navigation/composer')>();
+  return { ...actual, preloadWidgets: vi.fn(actual.preloadWidgets) };
+});
 
 let restore: (() => void) | undefined;
 let restoreHttp: (() => void) | undefined;
@@ -192,6 +200,57 @@ describe('start order', () => {
     await waitFor(() => expect(drawnAtUpdate.length).toBeGreaterThan(0));
     expect(drawnAtUpdate[0]).toBe(true);
     expect(drawnAtColours).toEqual([false]);
+  });
+
+  it("a signed-in start's refresh leaves once the stored image is back, while the texts are still loading; the tree waits for them", async () => {
+    await storeImage({
+      appConfigReducer: { aliasDomain: 'https://acme.sandbox.test', bootstrap: {} },
+      sessionReducer: { isLoggedIn: true, user: { userId: 7, username: 'learner', menuItemsMobile: [] } },
+    });
+    const ran: string[] = [];
+    restore = replaceWorker('refreshBootstrapAndSessionSagas', (action: { type: string }) => {
+      ran.push(action.type);
+    });
+    let textsIn: () => void = () => undefined;
+    const texts = new Promise<void>((resolve) => (textsIn = resolve));
+    vi.spyOn(i18n, 'ready').mockReturnValue(texts);
+    holdIdleCallbacks();
+    resetLaunchRefreshForTests();
+    // The page's head script marks a start with a stored session.
+    document.documentElement.setAttribute(SIGNED_IN_ATTRIBUTE, '');
+    onTestFinished(() => document.documentElement.removeAttribute(SIGNED_IN_ATTRIBUTE));
+    render(<App />);
+    await waitFor(() => expect(ran).toEqual(['REFRESH_BOOTSTRAP_AND_SESSION']));
+    expect(rootNavigation.current).toBeNull();
+    await act(async () => textsIn());
+    await waitFor(() => expect(rootNavigation.current).not.toBeNull());
+    expect(ran).toEqual(['REFRESH_BOOTSTRAP_AND_SESSION']);
+  });
+
+  it("a signed-in start asks for the modules of the last start's home widgets before its stored image is back", async () => {
+    await storeImage({ sessionReducer: { isLoggedIn: true, user: { userId: 7, username: 'learner', menuItemsMobile: [] } } });
+    memory().offlineShell.state.startWidgets = ['customcontentbox', 'image'];
+    const order: string[] = [];
+    vi.mocked(preloadWidgets).mockImplementationOnce((types) => {
+      order.push(`widgets ${types.join(' ')}`);
+      return Promise.resolve();
+    });
+    // The stored image is held back until the test lets it come.
+    const { keyValue } = memory();
+    const getItem = keyValue.getItem.bind(keyValue);
+    let imageIn: () => void = () => undefined;
+    const held = new Promise<void>((resolve) => (imageIn = resolve));
+    vi.spyOn(keyValue, 'getItem').mockImplementation((key: string) =>
+      key === PERSIST_KEY ? held.then(() => getItem(key)).then((value) => (order.push('image read'), value)) : getItem(key),
+    );
+    holdIdleCallbacks();
+    resetLaunchRefreshForTests();
+    document.documentElement.setAttribute(SIGNED_IN_ATTRIBUTE, '');
+    onTestFinished(() => document.documentElement.removeAttribute(SIGNED_IN_ATTRIBUTE));
+    render(<App />);
+    await waitFor(() => expect(order).toEqual(['widgets customcontentbox image']));
+    await act(async () => imageIn());
+    await waitFor(() => expect(order).toEqual(['widgets customcontentbox image', 'image read']));
   });
 
   it('asks for the stored image before it starts the watchers, and the watchers start before the image is read back', async () => {

@@ -81,6 +81,12 @@ function startMetrics(): Metrics {
   return { frame: { x: 0, y: 0, width, height }, insets: { top: 0, left: 0, right: 0, bottom: 0 } };
 }
 
+/** The modules of the widgets that the last signed-in start's first page drew; never fails. */
+const preloadStartWidgets = (): Promise<unknown> =>
+  Promise.all([platform.offlineShell.startWidgets(), import('./navigation/composer')])
+    .then(([types, composer]) => composer.preloadWidgets(types))
+    .catch(() => undefined);
+
 const isSignedIn = (store: AppStore) => store.getState().sessionReducer?.isLoggedIn === true;
 
 /**
@@ -97,6 +103,9 @@ export default class App extends PureComponent<AppProps, AppState> {
 
   private mounted = false;
   private stopBackButton: (() => void) | null = null;
+  /** The store once its stored image is back. */
+  private imageBack: Promise<AppStore>;
+  /** The store once its image and the display language's texts are back: the tree draws then. */
   private restored: Promise<AppStore>;
   private Gallery: ComponentType | null = null;
   private readonly tree: Tree = chooseTree();
@@ -113,7 +122,9 @@ export default class App extends PureComponent<AppProps, AppState> {
     void i18n.config();
     // Before the store: starting its root worker takes a while, and the first screen's code can be on its way meanwhile.
     if (this.tree === 'app') this.preloadFirstScreen();
-    this.restored = this.loadStore();
+    const { image, ready } = this.loadStore();
+    this.imageBack = image;
+    this.restored = ready;
   }
 
   /**
@@ -139,7 +150,7 @@ export default class App extends PureComponent<AppProps, AppState> {
    * Builds the store, runs the root worker before the stored image is back, then restores it. The tree
    * also waits for the display language's catalogue, so the first screen never shows fallback texts.
    */
-  loadStore(): Promise<AppStore> {
+  loadStore(): { image: Promise<AppStore>; ready: Promise<AppStore> } {
     const { store, sagaMiddleware, loadSlices } = createAppStore();
     // Every watcher starts now; the workers' own modules, and the slices that come with them, load when an
     // action first needs one. Before a sign-in that is not before the first screen is up: the start's
@@ -160,10 +171,13 @@ export default class App extends PureComponent<AppProps, AppState> {
       void loadStartWorkers();
       // Its first step reads the stored token: the keychain's code, store and key are made ready meanwhile.
       void platform.keychain.prepare().catch(() => undefined);
+      // So are the modules of the widgets the last start's home page drew: the page draws them at once.
+      void preloadStartWidgets();
     }
     // The start set's files are asked for while the stored image is read.
     askForStartSet();
-    return Promise.all([restoring, i18n.ready().catch(() => undefined)]).then(() => store);
+    const image = restoring.then(() => store);
+    return { image, ready: Promise.all([image, i18n.ready().catch(() => undefined)]).then(() => store) };
   }
 
   loadColors(store = this.state.store): void {
@@ -193,15 +207,19 @@ export default class App extends PureComponent<AppProps, AppState> {
     this.mounted = true;
     // Back goes to the screens and dialogs first; one that none of them takes pops the top screen.
     this.stopBackButton = platform.backButton?.subscribe(() => hardwareBack.press() || popTopScreen()) ?? null;
-    void this.restored.then((store) => {
+    void this.imageBack.then((store) => {
       if (!this.mounted) return;
       // The kit reads the colours while it draws, and the first screen draws with the store.
       this.loadColors(store);
       store.dispatch(cleanUpReducers());
-      // Before the tree draws: a stored session's refresh and its home page leave first.
+      // A stored session's refresh and its home page leave as soon as the image is back, while the texts
+      // and the shell's code are still loading: its token read and requests then wait on none of that.
+      // What its replies show waits for the manager, which draws with the tree.
       const refresh = this.tree === 'app' && isSignedIn(store) ? launchRefresh() : null;
       if (refresh) store.dispatch(refresh);
-      this.setState({ store });
+    });
+    void this.restored.then((store) => {
+      if (this.mounted) this.setState({ store });
     });
     try {
       await platform.keyValue.setItem(DEEP_LINK_PROCESS_ALREADY_RUN, 'false');

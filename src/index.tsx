@@ -1,6 +1,7 @@
-// Process start, in order: platform layers, analytics, then the root component under "ivra". Gesture
-// handling starts with the drawer stack.
+// Process start, in order: platform layers, the display language's texts, analytics, then the root
+// component under "ivra". Gesture handling starts with the drawer stack.
 import './platform/installWeb';
+import './i18n/start';
 import { AppRegistry } from 'react-native';
 import { TrackingManager } from './core/analytics';
 import App from './App';

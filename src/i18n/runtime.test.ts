@@ -64,6 +64,30 @@ describe('t with the English catalogue', () => {
   });
 });
 
+describe('starting once', () => {
+  it('loads the catalogue once however often it is started, and a later start waits for that load', async () => {
+    let loads = 0;
+    let release: () => void = () => undefined;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    const loaders = new Proxy({} as Record<LanguageTag, () => Promise<Catalogue>>, {
+      get: () => () => {
+        loads += 1;
+        return gate.then(() => SMALL);
+      },
+    });
+    const i18n = make(['en'], { loaders });
+    const first = i18n.start();
+    let secondDone = false;
+    const second = i18n.start().then(() => (secondDone = true));
+    await Promise.resolve();
+    expect(secondDone).toBe(false);
+    release();
+    await Promise.all([first, second]);
+    expect(loads).toBe(1);
+    expect(i18n.isLoaded).toBe(true);
+  });
+});
+
 describe('t before and around loading', () => {
   it('gives fallback texts, never throws, before the catalogue arrives', () => {
     const i18n = make(['en'], { loaders: loadersOf(SMALL) });

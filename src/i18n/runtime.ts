@@ -66,6 +66,8 @@ export interface I18n {
    * and sets the date locale. Lookups work at once and give fallback texts until the catalogue is in.
    */
   config(): Promise<void>;
+  /** Configures once per process: the first call runs `config`, later ones wait for the latest one. */
+  start(): Promise<void>;
   /** Resolves when the latest config has finished. */
   ready(): Promise<void>;
   t(key: string, params?: TranslationParams): string;
@@ -152,6 +154,10 @@ export function createI18n(options: I18nOptions = {}): I18n {
         });
       pending = Promise.all([texts, date]).then(() => undefined);
       return pending;
+    },
+
+    start() {
+      return generation === 0 ? i18n.config() : pending;
     },
 
     ready() {

@@ -21,7 +21,7 @@ import { nav, type StoreState } from './state';
 import { baseOptions, Manager, renderRegistrations, stackNavigatorFactory, type NavigatorProps, type StackHelpers, type StackState } from './stackParts';
 import { TransitionConfiguration } from './transitions';
 // Drawn around the stack from the first frame: a lazy host would remount the screens once it loads.
-import SideSheetHost from './sideSheetHost';
+import SideSheetHost, { preloadSideSheetHost } from './sideSheetHost';
 import { stopNestedListTimers } from '../ui/lists/nestedListTimers';
 import { useLatest } from '../core/hooks/useLatest';
 
@@ -176,6 +176,9 @@ function DrawerContent(props: DrawerContentComponentProps) {
   );
 }
 
+
+/** What the drawer's side draws in its first frame besides its own module. */
+export const preloadDrawerParts = preloadSideSheetHost;
 
 export function DrawerStack() {
   return (

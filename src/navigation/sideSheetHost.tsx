@@ -24,6 +24,12 @@ function SideSheetScreenFrame({ title, actions, onClose, children }: SideSheetFr
   );
 }
 
+/**
+ * Fetches the host's code. The page stack draws inside it, so the shell waits for it before drawing
+ * instead of drawing an empty stack first; a failure is left for the host's own draw to meet again.
+ */
+export const preloadSideSheetHost = (): Promise<unknown> => SideSheetProvider.preload().catch(() => undefined);
+
 export default function SideSheetHost({ children }: { children?: ReactNode }) {
   return <SideSheetProvider frame={SideSheetScreenFrame}>{children}</SideSheetProvider>;
 }

@@ -21,7 +21,10 @@ import { baseOptions, Manager, renderRegistrations, stackNavigatorFactory, type 
 import { TransitionConfiguration, WithoutAnimationTransitionConfiguration } from './transitions';
 import { useLatest } from '../core/hooks/useLatest';
 
-const DrawerStack = deferred(() => import('./drawerStack').then((m) => ({ default: m.DrawerStack })));
+// Its first frame holds the page stack only once the side sheet's host is in too.
+const DrawerStack = deferred(() =>
+  import('./drawerStack').then((m) => m.preloadDrawerParts().then(() => ({ default: m.DrawerStack }))),
+);
 
 /** Fetches the signed-in side of the tree ahead of the sign-in. */
 export const preloadDrawerStack = (): Promise<unknown> => DrawerStack.preload();

@@ -1,5 +1,6 @@
 import { KeyedQueue, requestToPromise, transactionDone } from '../idb';
 import type { ArrayStore } from './types';
+import { takeEarlyProbe } from '../earlyProbe';
 
 const DB_NAME = 'brimway-tables';
 const RECORDS = 'records';
@@ -191,10 +192,13 @@ export function createWebArrayStore(factory?: IDBFactory): ArrayStore {
     // Listing the databases does not create ours, as opening it would.
     async neverWritten() {
       if (db) return false;
+      // The page's head asked the browser's own IndexedDB already (a test or bench passes another).
+      const early = factory ? undefined : takeEarlyProbe('databases');
+      const names = await (early?.catch(() => undefined) ?? Promise.resolve(undefined));
+      if (names) return !names.includes(DB_NAME);
       const list = factoryNow().databases;
       if (typeof list !== 'function') return false;
-      const names = (await list.call(factoryNow())).map((info) => info.name);
-      return !names.includes(DB_NAME);
+      return !(await list.call(factoryNow())).map((info) => info.name).includes(DB_NAME);
     },
 
     removeArray: (table) =>

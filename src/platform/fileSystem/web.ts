@@ -1,12 +1,14 @@
 import type { CacheDownloadRequest, DownloadRequest, DownloadResult, FileSystem, FileStat, FileWriter } from './types';
 import { CACHE, DOCUMENTS } from './folders';
+import { takeEarlyProbe } from '../earlyProbe';
 const ROOTS = [DOCUMENTS.slice(1), CACHE.slice(1)];
 
 // The documents and cache folders live in the origin-private file system; paths below them map onto it.
 async function folderOf(path: string, create = false): Promise<FileSystemDirectoryHandle | null> {
   const parts = path.replace(/^\/+|(?<!\/)\/+$/g, '').split('/').filter(Boolean);
   if (!ROOTS.includes(parts[0] ?? '')) return null;
-  let folder = await navigator.storage.getDirectory();
+  // The page's head may have reached the root already (a first start asks for a file at once).
+  let folder = await (takeEarlyProbe('storageRoot')?.catch(() => navigator.storage.getDirectory()) ?? navigator.storage.getDirectory());
   for (const part of parts) {
     try {
       folder = await folder.getDirectoryHandle(part, { create });

@@ -2,7 +2,9 @@
 // arrived, and the keys every start reads first are read there too: on a first visit creating the
 // database takes tens of milliseconds, and its events wait for a free main thread, which the first
 // chunk's evaluation keeps busy. The store takes that opening and those reads when it first needs them.
-// The script is carried into the page as source, so its functions must stay self-contained.
+// The script is carried into the page as source, so its functions must stay self-contained. It also
+// starts the first start's questions about the device (see ../earlyProbe).
+import { EARLY_PROBE_GLOBAL, probeEarly } from '../earlyProbe';
 
 export const KEY_VALUE_DB = 'brimway-kv';
 export const KEY_VALUE_STORE = 'kv';
@@ -50,6 +52,12 @@ export function earlyOpenScript(keys: readonly string[]): string {
     window[${JSON.stringify(EARLY_OPEN_GLOBAL)}] = openEarly(${JSON.stringify(KEY_VALUE_DB)}, ${JSON.stringify(KEY_VALUE_STORE)}, ${JSON.stringify(keys)});
   } catch (error) {
     // The store opens the database itself.
+  }
+  try {
+    var probeEarly = ${probeEarly.toString()};
+    window[${JSON.stringify(EARLY_PROBE_GLOBAL)}] = probeEarly();
+  } catch (error) {
+    // The app asks itself.
   }
 })();`;
 }
