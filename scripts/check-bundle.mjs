@@ -20,10 +20,10 @@ const FIRST_SCREEN = process.env.OEM_ENABLED === 'true' ? '/src/auth/screens/Pre
 
 /**
  * The files a signed-in start loads for its shell, side menu, page screen and start workers, besides the
- * first chunk: its own group's and the signed-out start's few it shares (see vite.config.ts). Before the
- * group they came in about 60 files, in waves.
+ * first chunk: its own group's and the dozen or so of the signed-out start's that it shares (see
+ * vite.config.ts). Before the group they came in about 110 files, in waves.
  */
-const MAX_SIGNED_IN_FILES = 12;
+const MAX_SIGNED_IN_FILES = 15;
 
 // Code the first screen's files must not hold: it loads with its first use, after the screen is drawn.
 const FIRST_SCREEN_LAZY = [/\/src\/core\/db\//];

@@ -22,7 +22,8 @@ export const SIGNED_OUT_EARLY = [
 
 /**
  * What a signed-in start loads up to its first page: the shell, the side menu, the page screen and the
- * workers and slices that page runs with.
+ * workers and slices that page runs with. The side sheet's host keeps its own file: it reaches the HTML
+ * views, which load lazily everywhere else.
  */
 export const SIGNED_IN_STARTS = [
   '/src/navigation/drawerStack.tsx',
