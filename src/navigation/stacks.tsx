@@ -18,7 +18,7 @@ import { Screen, StackName } from './routes';
 import { nav, type StoreState } from './state';
 import { baseOptions, Manager, renderRegistrations, stackNavigatorFactory, type NavigatorProps, type StackHelpers, type StackState } from './stackParts';
 
-import { TransitionConfiguration, WithoutAnimationTransitionConfiguration } from './transitions';
+import { TransitionConfiguration } from './transitions';
 import { useLatest } from '../core/hooks/useLatest';
 
 // Its first frame holds the page stack only once the side sheet's host is in too.
@@ -134,16 +134,7 @@ export function App() {
   const loggedIn = useSelector((s: StoreState) => nav.isUserLoggedIn(s));
   const name = loggedIn ? StackName.DRAWER_STACK : StackName.ON_BOARDING_STACK;
   return (
-    <Root.Navigator
-      key={name}
-      initialRouteName={name}
-      screenOptions={{
-        ...baseOptions,
-        gestureEnabled: false,
-        cardOverlayEnabled: true,
-        ...WithoutAnimationTransitionConfiguration,
-      }}
-    >
+    <Root.Navigator key={name} initialRouteName={name}>
       {loggedIn ? (
         <Root.Screen name={StackName.DRAWER_STACK} component={DrawerStack} />
       ) : (
