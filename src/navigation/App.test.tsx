@@ -14,8 +14,9 @@ describe('navigation root', () => {
       sessionReducer: { isLoggedIn: false, user: null },
       appConfigReducer: { rootScreen: 'PreLoginScreen', aliasDomain: '' },
     });
+    let state: any;
     render(
-      <Harness store={store}>
+      <Harness store={store} onStateChange={(s) => (state = s)}>
         <NavigationRoot />
       </Harness>,
     );
@@ -24,6 +25,9 @@ describe('navigation root', () => {
     // The page stack's first screen is a lazy chunk; on a busy machine its first load takes more than a second.
     expect(await screen.findByTestId('PageScreen', {}, { timeout: 5000 })).toBeTruthy();
     expect(screen.queryByTestId('PreLoginScreen')).toBeNull();
+    // The root is a stack of the one stack on screen: resets and links name it.
+    expect(state.type).toBe('stack');
+    expect(state.routes.map((r: any) => r.name)).toEqual(['DrawerStack']);
   });
 });
 

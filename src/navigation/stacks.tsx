@@ -2,10 +2,10 @@
 // the drawer with the page stack afterwards. The drawer's side of the tree is fetched when someone is
 // signed in (or ahead of it), so a first start loads only the onboarding stack.
 import { useEffect } from 'react';
-import { I18nManager } from 'react-native';
+import { I18nManager, View } from 'react-native';
 import { useSelector } from 'react-redux';
-import { CommonActions, useNavigationBuilder, useRoute, type StackRouterOptions } from '@react-navigation/native';
-import { createStackNavigator, StackView, type StackNavigationEventMap, type StackNavigationOptions } from '@react-navigation/stack';
+import { CommonActions, StackRouter, useNavigationBuilder, useRoute, type StackRouterOptions } from '@react-navigation/native';
+import { StackView, type StackNavigationEventMap, type StackNavigationOptions } from '@react-navigation/stack';
 import { FeatureToggle } from '../core/featureFlags';
 import { getSetting } from '../core/settings';
 import { deferred } from '../ui/views/deferred';
@@ -18,7 +18,7 @@ import { Screen, StackName } from './routes';
 import { nav, type StoreState } from './state';
 import { baseOptions, Manager, renderRegistrations, stackNavigatorFactory, type NavigatorProps, type StackHelpers, type StackState } from './stackParts';
 
-import { TransitionConfiguration, WithoutAnimationTransitionConfiguration } from './transitions';
+import { TransitionConfiguration } from './transitions';
 import { useLatest } from '../core/hooks/useLatest';
 
 // Its first frame holds the page stack only once the side sheet's host is in too.
@@ -79,7 +79,34 @@ function OnBoardingNavigator({ id, initialRouteName, children, screenOptions, sc
 const createOnBoardingStackNavigator = stackNavigatorFactory(OnBoardingNavigator);
 
 const OnBoarding = createOnBoardingStackNavigator();
-const Root = createStackNavigator();
+/**
+ * The root holds one stack at a time (the onboarding stack, or the drawer with the page stack) and swaps
+ * it without a transition. Its router is the stack's, so its state and actions are a stack's; it draws
+ * only the focused route, without the cards, animations and gestures of a stack view that it never shows.
+ */
+function RootNavigator({ id, initialRouteName, children, screenOptions, screenListeners }: NavigatorProps) {
+  const { state, descriptors, NavigationContent } = useNavigationBuilder<
+    StackState,
+    StackRouterOptions,
+    StackHelpers,
+    StackNavigationOptions,
+    StackNavigationEventMap
+  >(StackRouter, {
+    id,
+    initialRouteName,
+    children,
+    screenOptions,
+    screenListeners,
+  });
+  const focused = state.routes[state.index];
+  return (
+    <NavigationContent>
+      <View style={{ flex: 1 }}>{focused ? descriptors[focused.key]?.render() : null}</View>
+    </NavigationContent>
+  );
+}
+
+const Root = stackNavigatorFactory(RootNavigator)();
 
 function OnBoardingStack() {
   const userShouldUpdatePassword = useSelector((s: StoreState) => nav.userShouldUpdatePassword(s));
@@ -107,16 +134,7 @@ export function App() {
   const loggedIn = useSelector((s: StoreState) => nav.isUserLoggedIn(s));
   const name = loggedIn ? StackName.DRAWER_STACK : StackName.ON_BOARDING_STACK;
   return (
-    <Root.Navigator
-      key={name}
-      initialRouteName={name}
-      screenOptions={{
-        ...baseOptions,
-        gestureEnabled: false,
-        cardOverlayEnabled: true,
-        ...WithoutAnimationTransitionConfiguration,
-      }}
-    >
+    <Root.Navigator key={name} initialRouteName={name}>
       {loggedIn ? (
         <Root.Screen name={StackName.DRAWER_STACK} component={DrawerStack} />
       ) : (

@@ -68,6 +68,20 @@ describe('the restore fetches the migration steps only when one can be due', () 
     await check();
   });
 
+  it("a blank device's restore does not wait for the entry's write, which is still made", async () => {
+    const { keyValue } = memory();
+    const write = keyValue.setItem.bind(keyValue);
+    let writeDone: () => void = () => undefined;
+    vi.spyOn(keyValue, 'setItem').mockImplementation((key, value) =>
+      write(key, value).then(() => new Promise<void>((resolve) => (writeDone = resolve))),
+    );
+    const load = vi.fn(async () => steps);
+    expect(await migrateImage(undefined, load)).toEqual({});
+    expect(load).not.toHaveBeenCalled();
+    expect(keyValue.setItem).toHaveBeenCalledWith(steps.MIGRATION_VERSION, String(LAST_MIGRATION_STEP));
+    writeDone();
+  });
+
   it('tries a failed fetch of the steps once more', async () => {
     memory().keyValue.data.set(steps.MIGRATION_VERSION, '142');
     const load = vi.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValue(steps);

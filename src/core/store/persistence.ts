@@ -217,8 +217,9 @@ export async function migrateImage<S>(state: S, load: () => Promise<typeof impor
   }
   if (!migrationsNeeded(stored)) return (isRecord(state) ? state : {}) as S;
   if (stored === null && !isRecord(state) && (await firstStart())) {
-    // On empty tables and without an earlier engine's file the steps change nothing but the entry.
-    await platform.keyValue.setItem(MIGRATION_ENTRY, String(LAST_MIGRATION_STEP)).catch(() => undefined);
+    // On empty tables and without an earlier engine's file the steps change nothing but the entry. The
+    // first screen does not wait for its write: a start that finds it missing asks the same again.
+    void platform.keyValue.setItem(MIGRATION_ENTRY, String(LAST_MIGRATION_STEP)).catch(() => undefined);
     return {} as S;
   }
   // A failed fetch is tried once more.
