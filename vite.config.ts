@@ -5,7 +5,8 @@ import { serviceWorkerPlugin } from './scripts/serviceWorker.mjs';
 import { textsPreloadPlugin } from './scripts/textsPreload.mjs';
 import { startSetPlugin } from './scripts/startSet.mjs';
 import { kitPartsPlugin } from './scripts/kitParts.mjs';
-import { firstScreenGroup } from './scripts/firstScreenGroup.mjs';
+import { startGroup } from './scripts/startGroup.mjs';
+import { SIGNED_IN_STARTS, SIGNED_OUT_EARLY, START_MODULES, WIDGETS_AND_LAYOUTS } from './scripts/starts.mjs';
 import { startSetScript } from './src/platform/offlineShell/startSet.ts';
 import { SIGNED_IN_ATTRIBUTE } from './src/platform/offlineShell/startHint.ts';
 import { earlyOpenScript } from './src/platform/keyValue/early.ts';
@@ -16,11 +17,6 @@ import { CATALOGUE_FILES } from './src/i18n/catalogueFiles.ts';
 // Chunks a start can wait on: the first screens and the restore's migration steps.
 const START_CHUNKS = /\/(PreloginScreen|PreloginOemScreen|LoginScreen|AppIntroScreen|PageScreen|index|web)-[\w-]+\.js$/;
 
-/**
- * What the first screen runs stays in the first chunk; the slices that load with the workers come in one
- * file with the action modules they read, which the workers' and screens' files then share, instead of
- * a small file for each action module.
- */
 // Kit parts no first screen draws or runs: they come from their own modules, with the screens that use them.
 const LATE_KIT_PARTS = [
   'ActivityIndicator',
@@ -38,11 +34,9 @@ const LATE_KIT_PARTS = [
   'useWindowDimensions',
 ];
 
+// What the first chunk runs stays in it: its group comes before every other.
 const CHUNK_GROUPS = [
   { name: 'start', tags: ['$initial' as const], priority: 10 },
-  { name: 'late-slices', test: /\/src\/lateSlices\.ts$/, priority: 5 },
-  // Read by the first screens too: in the late slices' file it would bring all of them along.
-  { name: 'app-constants', test: /\/src\/core\/appConstants\.ts$/, priority: 6 },
   // Small lazily loaded pieces that are used together, one file each group instead of one each: the
   // facilities a signed-in start or a first use loads (with their own dependencies), a page's content
   // widgets and layouts, the offline widgets, the China consent screens, the overlays' parts and the
@@ -72,21 +66,44 @@ export default defineConfig(({ mode }) => {
   const env = { ...loadEnv(mode, envDir, ''), ...process.env };
   const firstScreenModule = env.OEM_ENABLED === 'true' ? '/src/auth/screens/PreloginOemScreen.tsx' : '/src/auth/screens/PreloginScreen.tsx';
   // What the first screen imports comes in one file beside its own, not in a file per shared module.
-  const firstScreen = firstScreenGroup({ screens: [firstScreenModule] });
+  const firstScreen = startGroup({ name: 'first-screen', starts: [firstScreenModule], priority: 8 });
+  const signedOut = [firstScreenModule, ...START_MODULES, ...SIGNED_OUT_EARLY];
+  // A signed-in start's modules in one file too, less all a signed-out start loads before its first screen
+  // is up: the first visit fetches none of it before then.
+  const signedIn = startGroup({
+    name: 'signed-in',
+    starts: SIGNED_IN_STARTS,
+    withStarts: true,
+    firstChunkGroup: true,
+    outside: signedOut,
+    priority: 7,
+    dependencies: false,
+  });
+  // What a page's widgets and layouts share comes in one file too (a signed-in start's first page draws
+  // several); each widget and layout keeps its own file, loaded with the first page that shows it.
+  const widgetParts = startGroup({
+    name: 'widget-parts',
+    starts: WIDGETS_AND_LAYOUTS,
+    firstChunkGroup: true,
+    outside: signedOut,
+    // Below the signed-in start's group, which keeps what both reach.
+    priority: 6,
+    dependencies: false,
+  });
   return {
     plugins: [
       jsxInPackagesPlugin(),
       react(),
       kitPartsPlugin({ parts: LATE_KIT_PARTS }),
       firstScreen.plugin,
+      signedIn.plugin,
+      widgetParts.plugin,
       textsPreloadPlugin({
         tags: LANGUAGE_TAGS,
         catalogueFiles: CATALOGUE_FILES,
         match: matchLanguageTag,
         defaultTag: DEFAULT_LANGUAGE_TAG,
-        // Loaded lazily but by every start: the restore waits for the migration steps, which look at files,
-        // and for the texts, found through the table of language files.
-        startModules: ['/src/core/migrations/index.ts', '/src/platform/fileSystem/web.ts', '/src/i18n/languageFiles.ts'],
+        startModules: START_MODULES,
         // The signed-out first screen's files come beside the first chunk, not once it has run; a page
         // that expects a signed-in start (the start set's script marks it) asks for the shell instead.
         firstScreen: {
@@ -105,7 +122,13 @@ export default defineConfig(({ mode }) => {
     build: { outDir: 'dist', sourcemap: false, chunkSizeWarningLimit: 2000,
       // The first chunk carries the preload list of every lazy import; only the start's own are worth it.
       modulePreload: { resolveDependencies: (file, deps) => (START_CHUNKS.test(file) ? deps : []) },
-      rolldownOptions: { output: { codeSplitting: { groups: [firstScreen.group, ...CHUNK_GROUPS] } } },
+      rolldownOptions: { output: { codeSplitting: { groups: [
+          firstScreen.group,
+          signedIn.group,
+          // Only what two or more of them import: a widget's own parts stay in its file.
+          { ...widgetParts.group, minShareCount: 2 },
+          ...CHUNK_GROUPS,
+        ], } } },
     },
   };
 });

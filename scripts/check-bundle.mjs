@@ -6,6 +6,7 @@ import { ROOT } from './build.mjs';
 import { buildFloor, gzipSize } from './floor.mjs';
 import { chunkCycles } from './chunkCycles.mjs';
 import { startFiles } from './textsPreload.mjs';
+import { SIGNED_IN_STARTS, SIGNED_OUT_EARLY, START_MODULES, matchesModule } from './starts.mjs';
 
 /** The first chunk may be at most this many times the floor, gzip against gzip. */
 const MAX_RATIO = 1.15;
@@ -16,6 +17,13 @@ const MAX_RATIO = 1.15;
  */
 const MAX_FIRST_SCREEN_FILES = 4;
 const FIRST_SCREEN = process.env.OEM_ENABLED === 'true' ? '/src/auth/screens/PreloginOemScreen.tsx' : '/src/auth/screens/PreloginScreen.tsx';
+
+/**
+ * The files a signed-in start loads for its shell, side menu, page screen and start workers, besides the
+ * first chunk: its own group's and the dozen or so of the signed-out start's that it shares (see
+ * vite.config.ts). Before the group they came in about 110 files, in waves.
+ */
+const MAX_SIGNED_IN_FILES = 15;
 
 // Code the first screen's files must not hold: it loads with its first use, after the screen is drawn.
 const FIRST_SCREEN_LAZY = [/\/src\/core\/db\//];
@@ -63,6 +71,23 @@ const small = chunks.filter((chunk) => Buffer.byteLength(chunk.code) < 2048);
 console.log(`bundle: ${chunks.length} chunks, ${small.length} under 2 KB (${small.filter((chunk) => chunk.isDynamicEntry).length} of them lazily loaded entries)`);
 const firstScreenFiles = startFiles(Object.fromEntries(chunks.map((chunk) => [chunk.fileName, chunk])), [FIRST_SCREEN]);
 console.log(`bundle: the first screen loads ${firstScreenFiles.length} files beside the first chunk (at most ${MAX_FIRST_SCREEN_FILES})`);
+// A start's files: those holding its modules, with their static imports, the first chunk left out.
+const filesOf = (modules) => {
+  const files = new Set();
+  const visit = (name) => {
+    const chunk = byName.get(name);
+    if (!chunk || chunk.isEntry || files.has(name)) return;
+    files.add(name);
+    for (const imported of chunk.imports) visit(imported);
+  };
+  for (const chunk of chunks) if (chunk.moduleIds.some((id) => matchesModule(id, modules))) visit(chunk.fileName);
+  return [...files];
+};
+const signedInFiles = filesOf(SIGNED_IN_STARTS);
+console.log(`bundle: a signed-in start loads ${signedInFiles.length} files beside the first chunk (at most ${MAX_SIGNED_IN_FILES})`);
+// What a signed-out start loads before its first screen is up must not hold the signed-in start's modules.
+const signedOutFiles = new Set(filesOf([FIRST_SCREEN, ...START_MODULES, ...SIGNED_OUT_EARLY]));
+const signedInEarly = [...signedOutFiles].filter((file) => byName.get(file).moduleIds.some((id) => matchesModule(id, SIGNED_IN_STARTS)));
 const cycles = chunkCycles(chunks);
 let failed = false;
 const firstScreenLate = firstScreenFiles
@@ -74,6 +99,14 @@ if (firstScreenLate.length > 0) {
 }
 if (firstScreenFiles.length === 0 || firstScreenFiles.length > MAX_FIRST_SCREEN_FILES) {
   console.error(`bundle: the first screen loads ${firstScreenFiles.length} files:\n  ${firstScreenFiles.join('\n  ')}`);
+  failed = true;
+}
+if (signedInFiles.length === 0 || signedInFiles.length > MAX_SIGNED_IN_FILES) {
+  console.error(`bundle: a signed-in start loads ${signedInFiles.length} files:\n  ${signedInFiles.join('\n  ')}`);
+  failed = true;
+}
+if (signedInEarly.length > 0) {
+  console.error(`bundle: a signed-out start loads the signed-in start's files before its first screen:\n  ${signedInEarly.join('\n  ')}`);
   failed = true;
 }
 if (cycles.length > 0) {

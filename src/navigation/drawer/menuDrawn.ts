@@ -17,7 +17,8 @@ export function useMenuDrawn(open: boolean): boolean {
     let cancel = () => undefined as void;
     const stop = afterFirstPage(() => {
       const draw = () => setDrawn(true);
-      if (typeof requestIdleCallback === 'function') {
+      // Both or neither: a page (or a test) may give the one without the other.
+      if (typeof requestIdleCallback === 'function' && typeof cancelIdleCallback === 'function') {
         const idle = requestIdleCallback(draw, { timeout: MENU_IDLE_WAIT_MS });
         cancel = () => cancelIdleCallback(idle);
       } else {
