@@ -41,6 +41,12 @@ const last = (type: string) => [...dispatched].reverse().find((a) => a.type === 
 const button = (label: string) => (screen.queryByTestId(label) ?? screen.getByLabelText(label));
 const disabled = (label: string) => button(label).getAttribute('aria-disabled') === 'true';
 const typeInto = (label: string, text: string) => fireEvent.change(screen.getByLabelText(label), { target: { value: text } });
+// The kit's buttons take a new enabled state in an effect after the draw that shows it: a press waits for it.
+const pressOnceEnabled = async (label: string) => {
+  await waitFor(() => expect(disabled(label)).toBe(false));
+  await act(async () => undefined);
+  fireEvent.click(button(label));
+};
 
 describe('after a sign-in', () => {
   it('asks only for the missing last name, saves it with the e-mail and reloads the user before leaving', async () => {
@@ -48,8 +54,7 @@ describe('after a sign-in', () => {
     expect(screen.queryByLabelText('additional_field_input_1')).toBeNull();
     expect(disabled('button_update_additional_fields')).toBe(true);
     typeInto('additional_field_input_lastname', 'Conti');
-    await waitFor(() => expect(disabled('button_update_additional_fields')).toBe(false));
-    fireEvent.click(button('button_update_additional_fields'));
+    await pressOnceEnabled('button_update_additional_fields');
     const save = last(SET_ADDITIONAL_FIELDS_REQUEST)!;
     expect(save.payload).toEqual({ additionalFields: { additionalFields: [], email: 'pia@sandbox.test', lastname: 'Conti' } });
     act(() => save.callbacks?.onSuccess?.());
@@ -74,8 +79,7 @@ describe('after a sign-in', () => {
     show({ fieldsMandatory: true }, [field('2', 'date')]);
     memory().pickers.answer(new Date(2001, 1, 3));
     fireEvent.click(screen.getByLabelText('date-picker-input'));
-    await waitFor(() => expect(disabled('button_update_additional_fields')).toBe(false));
-    fireEvent.click(button('button_update_additional_fields'));
+    await pressOnceEnabled('button_update_additional_fields');
     expect(last(SET_ADDITIONAL_FIELDS_REQUEST)?.payload).toMatchObject({ additionalFields: { additionalFields: [{ id: '2', value: '02-03-2001' }] } });
   });
 
@@ -105,8 +109,7 @@ describe('as a registration step', () => {
     const request = { email: 'n@x.co', userFields: [{ id: '1', value: 'Old' }] };
     show({ registrationStep: true, registrationRequest: request, setRegistrationValues: vi.fn() }, [field('1', 'textfield')]);
     typeInto('additional_field_input_1', 'New');
-    await waitFor(() => expect(disabled('button_submit_registration')).toBe(false));
-    fireEvent.click(button('button_submit_registration'));
+    await pressOnceEnabled('button_submit_registration');
     expect(last(REGISTER_REQUEST)?.payload).toEqual({ register: { email: 'n@x.co', userFields: [{ id: '1', value: 'New' }] } });
   });
 
