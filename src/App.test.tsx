@@ -168,6 +168,14 @@ describe('start order', () => {
   afterEach(() => {
     vi.unstubAllGlobals();
   });
+  /** A launch the page's head script marked as one with a stored session, the first screen never up. */
+  function startSignedIn() {
+    holdIdleCallbacks();
+    resetLaunchRefreshForTests();
+    document.documentElement.setAttribute(SIGNED_IN_ATTRIBUTE, '');
+    onTestFinished(() => document.documentElement.removeAttribute(SIGNED_IN_ATTRIBUTE));
+    render(<App />);
+  }
   // Registers the app's own workers first, so a stand-in below replaces one rather than racing it.
   beforeAll(() => import('./workers'), 60000);
 
@@ -214,12 +222,7 @@ describe('start order', () => {
     let textsIn: () => void = () => undefined;
     const texts = new Promise<void>((resolve) => (textsIn = resolve));
     vi.spyOn(i18n, 'ready').mockReturnValue(texts);
-    holdIdleCallbacks();
-    resetLaunchRefreshForTests();
-    // The page's head script marks a start with a stored session.
-    document.documentElement.setAttribute(SIGNED_IN_ATTRIBUTE, '');
-    onTestFinished(() => document.documentElement.removeAttribute(SIGNED_IN_ATTRIBUTE));
-    render(<App />);
+    startSignedIn();
     await waitFor(() => expect(ran).toEqual(['REFRESH_BOOTSTRAP_AND_SESSION']));
     expect(rootNavigation.current).toBeNull();
     await act(async () => textsIn());
@@ -243,11 +246,7 @@ describe('start order', () => {
     vi.spyOn(keyValue, 'getItem').mockImplementation((key: string) =>
       key === PERSIST_KEY ? held.then(() => getItem(key)).then((value) => (order.push('image read'), value)) : getItem(key),
     );
-    holdIdleCallbacks();
-    resetLaunchRefreshForTests();
-    document.documentElement.setAttribute(SIGNED_IN_ATTRIBUTE, '');
-    onTestFinished(() => document.documentElement.removeAttribute(SIGNED_IN_ATTRIBUTE));
-    render(<App />);
+    startSignedIn();
     await waitFor(() => expect(order).toEqual(['widgets customcontentbox image']));
     await act(async () => imageIn());
     await waitFor(() => expect(order).toEqual(['widgets customcontentbox image', 'image read']));
