@@ -119,7 +119,8 @@ export default class App extends PureComponent<AppProps, AppState> {
     super(props);
     deviceInfo.init();
     FeatureToggle.init();
-    void i18n.config();
+    // Started by the page's entry already; a root component drawn on its own (tests) starts it here.
+    void i18n.start();
     // Before the store: starting its root worker takes a while, and the first screen's code can be on its way meanwhile.
     if (this.tree === 'app') this.preloadFirstScreen();
     const { image, ready } = this.loadStore();
