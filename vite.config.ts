@@ -42,7 +42,7 @@ const CHUNK_GROUPS = [
   // widgets and layouts, the offline widgets, the China consent screens, the overlays' parts and the
   // offline shell. Without their dependencies the groups take only the listed modules; the bundle check
   // fails should a group and another chunk then import one another.
-  { name: 'platform-late', test: /\/src\/platform\/(documentPicker|keychain|biometrics|auth0|speech|clipboard|mediaLibrary|camera|fileOpener|share|mediaPicker|permissions)\/web\.ts$/, priority: 2 },
+  { name: 'platform-late', test: /\/src\/platform\/(documentPicker|biometrics|auth0|speech|clipboard|mediaLibrary|camera|fileOpener|share|mediaPicker|permissions)\/web\.ts$/, priority: 2 },
   { name: 'content-widgets', test: /\/src\/pages\/content-widgets\/\w+\.tsx$/, includeDependenciesRecursively: false, priority: 2 },
   { name: 'offline-widgets', test: /\/src\/offline\/widgets\/\w+\.tsx$/, includeDependenciesRecursively: false, priority: 2 },
   { name: 'china', test: /\/src\/onboarding\/screens\/Chinese\w+\.tsx$/, includeDependenciesRecursively: false, priority: 2 },

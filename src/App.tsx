@@ -90,6 +90,19 @@ const preloadStartWidgets = (): Promise<unknown> =>
 const isSignedIn = (store: AppStore) => store.getState().sessionReducer?.isLoggedIn === true;
 
 /**
+ * Starts the read of the stored user's secret once the image names the user: the launch's refresh takes
+ * it, instead of reading only once its worker's code is in. Never fails.
+ */
+const warmSecret = (image: Promise<AppStore>): Promise<void> =>
+  Promise.all([image, import('./core/vault')])
+    .then(([store, vault]) => {
+      const { originalDomain } = store.getState().appConfigReducer;
+      const username = store.getState().sessionReducer?.user?.username;
+      if (isSignedIn(store) && originalDomain && username) vault.warmUserSecret(originalDomain, username);
+    })
+    .catch(() => undefined);
+
+/**
  * Runs once the page has nothing left to do: the first screen draws before the rest of the app's code
  * is fetched and evaluated beside it.
  */
@@ -178,6 +191,7 @@ export default class App extends PureComponent<AppProps, AppState> {
     // The start set's files are asked for while the stored image is read.
     askForStartSet();
     const image = restoring.then(() => store);
+    if (this.tree === 'app' && signedInStartExpected()) void warmSecret(image);
     return { image, ready: Promise.all([image, i18n.ready().catch(() => undefined)]).then(() => store) };
   }
 

@@ -1,10 +1,10 @@
 // The credential vault on the memory keychain: entry names, merges, clearing and the salted digest.
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { memory } from '../test/platform';
 import { constantTimeEqual, passwordDigest, verifyPassword } from '../auth/digest';
 import { redactSecrets, scrubRequestError } from '../auth/redact';
 import { retireToken } from './http';
-import { biometricService, credentialVault, sessionMark, userService } from './vault';
+import { biometricService, credentialVault, sessionMark, userService, warmUserSecret } from './vault';
 
 const stored = (service: string) => JSON.parse(memory().keychain.entries.get(service)!.password);
 
@@ -63,6 +63,24 @@ describe('the secret entry', () => {
     await credentialVault.updateCdnUrls('d.test', 'u', { K: 'v' });
     expect(await credentialVault.getQueryStringCdn({ originalDomain: 'd.test', username: 'u', toggle: false })).toEqual({});
     expect(await credentialVault.getQueryStringCdn({ originalDomain: 'd.test', username: 'u', toggle: true })).toEqual({ K: 'v' });
+  });
+});
+
+describe('the read a signed-in launch starts early', () => {
+  it('is taken by the next read alone; a write in between drops it; a failed one is asked again', async () => {
+    await credentialVault.setTokens('w.test', 'u', { accessToken: 'A1' });
+    const reads = vi.spyOn(memory().keychain, 'getGenericPassword');
+    warmUserSecret('w.test', 'u');
+    expect(await credentialVault.getAccessToken('w.test', 'u')).toBe('A1');
+    expect(await credentialVault.getAccessToken('w.test', 'u')).toBe('A1');
+    expect(reads).toHaveBeenCalledTimes(2);
+    // Started before the token changed: the read after the change must not be handed the old one.
+    warmUserSecret('w.test', 'u');
+    await credentialVault.updateAccessToken('w.test', 'u', 'A2');
+    expect(await credentialVault.getAccessToken('w.test', 'u')).toBe('A2');
+    memory().keychain.failures.failNext('getGenericPassword');
+    warmUserSecret('w.test', 'u');
+    expect(await credentialVault.getAccessToken('w.test', 'u')).toBe('A2');
   });
 });
 

@@ -35,7 +35,27 @@ export function biometricService(originalDomain: string): string {
 
 // Each update reads, merges and writes the whole entry: updates of one service run one after another.
 const queues = new Map<string, Promise<unknown>>();
+
+// A signed-in launch reads the user's secret as soon as the stored session is back, while the code of the
+// worker that needs it is still loading: each read waits a turn of a main thread busy drawing the shell.
+// The first read after that takes it; a write to the entry drops it, and an untaken one is soon forgotten.
+const WARM_MS = 5000;
+const warmed = new Map<string, Promise<Partial<UserSecret> | null>>();
+
+/** Starts the read of the user's secret that the next read takes. */
+export function warmUserSecret(originalDomain: string, username: string): void {
+  const service = userService(originalDomain, username);
+  if (queues.has(service) || warmed.has(service)) return;
+  const read = readRecord<UserSecret>(service);
+  read.catch(() => undefined);
+  warmed.set(service, read);
+  setTimeout(() => {
+    if (warmed.get(service) === read) warmed.delete(service);
+  }, WARM_MS);
+}
+
 function serially<T>(service: string, work: () => Promise<T>): Promise<T> {
+  warmed.delete(service);
   const previous = queues.get(service) ?? Promise.resolve();
   const next = previous.then(work, work);
   const settled = next.then(
@@ -63,7 +83,12 @@ async function readRecord<T extends object>(service: string): Promise<Partial<T>
 
 /** The user's secret; {} when there is none. */
 export async function readUserSecret(originalDomain: string, username: string): Promise<UserSecret | null> {
-  return readRecord<UserSecret>(userService(originalDomain, username));
+  const service = userService(originalDomain, username);
+  const read = warmed.get(service);
+  if (!read) return readRecord<UserSecret>(service);
+  warmed.delete(service);
+  // A warm read that failed is asked again, as if there had been none.
+  return read.catch(() => readRecord<UserSecret>(service));
 }
 
 async function member<K extends keyof UserSecret>(originalDomain: string, username: string, name: K): Promise<UserSecret[K]> {

@@ -1,5 +1,6 @@
 // Browser implementations of every facility, installed by the entry point.
 import { createWebKeyValue } from './keyValue/web';
+import { createWebKeychain } from './keychain/web';
 import { CACHE, DOCUMENTS } from './fileSystem/folders';
 import type { FileSystem } from './fileSystem/types';
 import { lazyVrkPlayer } from './vrkPlayer/lazy';
@@ -92,7 +93,9 @@ export function createWebPlatform(): Platform {
     linking: createWebLinking(),
     permissions: lazyLayer(() => import('./permissions/web').then((m) => m.createWebPermissions()), ['check', 'request', 'requestMultiple', 'openSettings']),
     mediaLibrary: lazyLayer(() => import('./mediaLibrary/web').then((m) => m.createWebMediaLibrary()), ['save']),
-    keychain: lazyLayer(() => import('./keychain/web').then((m) => m.createWebKeychain()), ['setGenericPassword', 'getGenericPassword', 'resetGenericPassword', 'prepare']),
+    // Not fetched on first use: a signed-in start reads its token first, and a layer's load would wait
+    // behind the start's long tasks.
+    keychain: createWebKeychain(),
     deviceInfo: createWebDeviceInfo(),
     analytics: createWebAnalytics(),
     remoteConfig: createWebRemoteConfig(),

@@ -59,7 +59,9 @@ async function refusedInChina(baseUrl: string): Promise<boolean> {
 export function getHttpClient(options: HttpClientOptions, allowCache = true): HttpClient {
   const baseURL = cleanBaseUrl(options.baseUrl);
   const signal = options.accessToken && !options.auth && !options.detached ? signalOfToken(options.accessToken) : undefined;
-  const instance = axios.create({ baseURL, timeout: httpTimeoutMs(), adapter: currentAdapter(), signal });
+  // The platform takes a bearer token, never an XSRF cookie: without this, a request to the page's own
+  // origin first asks the browser's cookie store for one, a round trip before every send.
+  const instance = axios.create({ baseURL, timeout: httpTimeoutMs(), adapter: currentAdapter(), signal, withXSRFToken: false });
   const common = instance.defaults.headers.common as Record<string, unknown>;
   delete common.Authorization;
   if (!allowCache) common['Cache-Control'] = 'no-cache';
