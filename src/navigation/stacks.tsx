@@ -9,6 +9,7 @@ import { StackView, type StackNavigationEventMap, type StackNavigationOptions } 
 import { FeatureToggle } from '../core/featureFlags';
 import { getSetting } from '../core/settings';
 import { deferred } from '../ui/views/deferred';
+import { SideSheetProvider } from '../ui/sideSheet/host';
 import { onboardingResetState, pendingOnboardingLink } from './deepLinks/pendingLink';
 import { onboardingRegistrations } from './onboardingRegistrations';
 
@@ -21,10 +22,13 @@ import { baseOptions, Manager, renderRegistrations, stackNavigatorFactory, type 
 import { TransitionConfiguration } from './transitions';
 import { useLatest } from '../core/hooks/useLatest';
 
-// Its first frame holds the page stack only once the side sheet's host is in too.
-const DrawerStack = deferred(() =>
-  import('./drawerStack').then((m) => m.preloadDrawerParts().then(() => ({ default: m.DrawerStack }))),
-);
+// Its first frame holds the page stack only once the side sheet's host is in too. The host's load is
+// asked for beside the stack's, not once the stack's module has run: a second import, even of a module
+// already in, waits a few turns of the page's tasks, which a busy start makes long.
+const DrawerStack = deferred(() => {
+  void SideSheetProvider.preload().catch(() => undefined);
+  return import('./drawerStack').then((m) => m.preloadDrawerParts().then(() => ({ default: m.DrawerStack })));
+});
 
 /** Fetches the signed-in side of the tree ahead of the sign-in. */
 export const preloadDrawerStack = (): Promise<unknown> => DrawerStack.preload();
