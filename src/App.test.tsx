@@ -12,12 +12,12 @@ import { rootNavigation } from './navigation/rootNavigation';
 import { resetLaunchRefreshForTests } from './navigation/launchRefresh';
 import { SIGNED_IN_ATTRIBUTE } from './platform/offlineShell/startHint';
 import { Palette } from './theme/palette';
-import { preloadWidgets } from './navigation/composer';
+import { preloadWidgetModules } from './navigation/widgetModules';
 import App, { CHECK_APP_VERSION_ALREADY_RUN, DEEP_LINK_PROCESS_ALREADY_RUN, foldTranslationRows } from './App';
 
-vi.mock('./navigation/composer', async (importOriginal) => {
-  const actual = await importOriginal<typeof import('./navigation/composer')>();
-  return { ...actual, preloadWidgets: vi.fn(actual.preloadWidgets) };
+vi.mock('./navigation/widgetModules', async (importOriginal) => {
+  const actual = await importOriginal<typeof import('./navigation/widgetModules')>();
+  return { ...actual, preloadWidgetModules: vi.fn(actual.preloadWidgetModules) };
 });
 
 let restore: (() => void) | undefined;
@@ -234,7 +234,7 @@ describe('start order', () => {
     await storeImage({ sessionReducer: { isLoggedIn: true, user: { userId: 7, username: 'learner', menuItemsMobile: [] } } });
     memory().offlineShell.state.startWidgets = ['customcontentbox', 'image'];
     const order: string[] = [];
-    vi.mocked(preloadWidgets).mockImplementationOnce((types) => {
+    vi.mocked(preloadWidgetModules).mockImplementationOnce((types) => {
       order.push(`widgets ${types.join(' ')}`);
       return Promise.resolve();
     });

@@ -28,6 +28,7 @@ import { launchRefresh } from './navigation/launchRefresh';
 import { popTopScreen, rootNavigation } from './navigation/rootNavigation';
 import { App as NavigationRoot, preloadDrawerStack, preloadOnboardingFirstScreen } from './navigation/stacks';
 import { preloadScreen } from './navigation/screenRegistry';
+import { preloadWidgetModules } from './navigation/widgetModules';
 import { preloadOverlayParts } from './ui/overlays/parts';
 import { TechnicalPage, loadComponentGallery } from './devtools';
 
@@ -83,8 +84,9 @@ function startMetrics(): Metrics {
 
 /** The modules of the widgets that the last signed-in start's first page drew; never fails. */
 const preloadStartWidgets = (): Promise<unknown> =>
-  Promise.all([platform.offlineShell.startWidgets(), import('./navigation/composer')])
-    .then(([types, composer]) => composer.preloadWidgets(types))
+  platform.offlineShell
+    .startWidgets()
+    .then(preloadWidgetModules)
     .catch(() => undefined);
 
 const isSignedIn = (store: AppStore) => store.getState().sessionReducer?.isLoggedIn === true;

@@ -34,28 +34,7 @@ export const GAMIFICATION_APP = 'GamificationApp';
 export const VERASOL_PLUGIN = 'Share4418App';
 export const E_COMMERCE_PLUGIN = 'EcommerceApp';
 
-export const WidgetType = {
-  ALL_CHANNELS_WIDGET_IDENTIFIER: 'allchannelspage',
-  MY_CHANNEL_WIDGET_IDENTIFIER: 'mychannelpage',
-  MY_COURSES_WIDGET_IDENTIFIER: 'mycoursespage',
-  CUSTOM_CHANNELS_WIDGET_IDENTIFIER: 'customChannels',
-  CUSTOM_CONTENT_BOX_WIDGET_IDENTIFIER: 'customcontentbox',
-  IMAGE_WIDGET_IDENTIFIER: 'image',
-  HTML_WIDGET_IDENTIFIER: 'htmlwysiwyg',
-  EMBED_VIDEO_WIDGET_IDENTIFIER: 'video-embed',
-  CATALOGS_WIDGET_IDENTIFIER: 'catalog',
-  ACTIVITY_STREAM_WIDGET_IDENTIFIER: 'activitiesstream',
-  GAMIFICATION_WIDGET_IDENTIFIER: 'gamification',
-  OFFLINE_CONTENT_WIDGET_IDENTIFIER: 'offlinecontentpage',
-  OFFLINE_INFORMAL_CONTENT_WIDGET_IDENTIFIER: 'offlineinformalontentpage',
-  PROFILE_WIDGET_IDENTIFIER: 'myprofile',
-  EXTERNAL_LINK_WIDGET_IDENTIFIER: 'external-link',
-  TASK_LIST_WIDGET_IDENTIFIER: 'tasklist',
-  MY_CHECKLISTS_WIDGET_IDENTIFIER: 'otj',
-  QUESTIONS_AND_ANSWERS_WIDGET_IDENTIFIER: 'questionsandanswers',
-  MY_CALENDAR_WIDGET_IDENTIFIER: 'mycalendar',
-} as const;
-export type WidgetTypeValue = (typeof WidgetType)[keyof typeof WidgetType];
+export { WidgetType, type WidgetTypeValue } from './widgetTypes';
 
 /** Widget types a deep link can target; the first one the link names wins. */
 export const WIDGETS_DEEP_LINK_IDENTIFIER: readonly string[] = [

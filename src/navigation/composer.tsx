@@ -2,9 +2,10 @@
 // component's file name under src/ and loaded the first time one is drawn.
 import { createElement, memo, type ComponentType } from 'react';
 import { View } from 'react-native';
-import { WidgetType } from '../core/appConstants';
+import { WidgetType } from '../core/widgetTypes';
 import { generateUUID } from '../core/utils/ids';
 import { lazyView } from '../platform/lazyView';
+import { WIDGET_COMPONENTS, widgetModuleLoader } from './widgetModules';
 import type { NavigationInputs, PageDescriptor, PageTypeValue, WidgetDescriptor, WidgetInputs, WidgetRender } from './pageTypes';
 
 /** A widget as the registry holds it: it takes the composer's inputs and its descriptor's settings. */
@@ -18,27 +19,11 @@ const SLIDE_TRANSITION = 'slide';
 
 type Loader = () => Promise<Record<string, unknown>>;
 
-// Widgets are found by their component's file name and loaded the first time one is drawn, so modules
-// that only compose pages (menus, deep links) stay free of the widgets' views.
-const widgetModules: Record<string, Loader> = import.meta.glob([
-  '../*/**/{CustomContentBoxWidget,ImageWidget,HTMLWidget,EmbedVideoWidget,AllChannelsWidget,MyChannelWidget,MyCoursesWidget,CustomChannelsWidget,CatalogsWidget,ActivityStreamWidget,GamificationWidget,OfflineContentWidget,OfflineInformalContentWidget,MyProfileWidget,ExternalLinkWidget,TaskListWidget,MyChecklistsWidget,QuestionsAndAnswersWidget,MyCalendarWidget}.tsx',
-]) as Record<string, Loader>;
-
 /** Where a widget of a later feature is not built yet, its place on the page stays an empty frame. */
 function makeEmptyWidgetFrame(type: string): WidgetComponent {
   const Frame = () => <View testID={`widget-frame-${type}`} style={{ minHeight: 1 }} />;
   Frame.displayName = `EmptyWidget(${type})`;
   return Frame;
-}
-
-function findWidgetModule(
-  componentName: string,
-  table: Record<string, Loader> = widgetModules,
-): Loader | undefined {
-  const key = Object.keys(table)
-    .sort()
-    .find((path) => path.endsWith(`/${componentName}.tsx`));
-  return key ? table[key] : undefined;
 }
 
 const WidgetPlaceholder = () => <View style={{ minHeight: 1 }} />;
@@ -50,7 +35,7 @@ const WidgetPlaceholder = () => <View style={{ minHeight: 1 }} />;
 export function lazyWidget(
   componentName: string,
   type: string,
-  load: Loader | undefined = findWidgetModule(componentName),
+  load: Loader | undefined = widgetModuleLoader(componentName),
 ): LazyWidget {
   if (!load) return makeEmptyWidgetFrame(type);
   const Entry = lazyView<WidgetInputs>(async () => {
@@ -65,37 +50,13 @@ export function lazyWidget(
   return Widget;
 }
 
-const W = WidgetType;
-
-const WIDGETS: readonly [string, string][] = [
-  [W.CUSTOM_CONTENT_BOX_WIDGET_IDENTIFIER, 'CustomContentBoxWidget'],
-  [W.IMAGE_WIDGET_IDENTIFIER, 'ImageWidget'],
-  [W.HTML_WIDGET_IDENTIFIER, 'HTMLWidget'],
-  [W.EMBED_VIDEO_WIDGET_IDENTIFIER, 'EmbedVideoWidget'],
-  [W.ALL_CHANNELS_WIDGET_IDENTIFIER, 'AllChannelsWidget'],
-  [W.MY_CHANNEL_WIDGET_IDENTIFIER, 'MyChannelWidget'],
-  [W.MY_COURSES_WIDGET_IDENTIFIER, 'MyCoursesWidget'],
-  [W.CUSTOM_CHANNELS_WIDGET_IDENTIFIER, 'CustomChannelsWidget'],
-  [W.CATALOGS_WIDGET_IDENTIFIER, 'CatalogsWidget'],
-  [W.ACTIVITY_STREAM_WIDGET_IDENTIFIER, 'ActivityStreamWidget'],
-  [W.GAMIFICATION_WIDGET_IDENTIFIER, 'GamificationWidget'],
-  [W.OFFLINE_CONTENT_WIDGET_IDENTIFIER, 'OfflineContentWidget'],
-  [W.OFFLINE_INFORMAL_CONTENT_WIDGET_IDENTIFIER, 'OfflineInformalContentWidget'],
-  [W.PROFILE_WIDGET_IDENTIFIER, 'MyProfileWidget'],
-  [W.EXTERNAL_LINK_WIDGET_IDENTIFIER, 'ExternalLinkWidget'],
-  [W.TASK_LIST_WIDGET_IDENTIFIER, 'TaskListWidget'],
-  [W.MY_CHECKLISTS_WIDGET_IDENTIFIER, 'MyChecklistsWidget'],
-  [W.QUESTIONS_AND_ANSWERS_WIDGET_IDENTIFIER, 'QuestionsAndAnswersWidget'],
-  [W.MY_CALENDAR_WIDGET_IDENTIFIER, 'MyCalendarWidget'],
-];
-
 let registry: Map<string, LazyWidget> | undefined;
 
 /** Widget type → component; built on first use so screens that never draw a page pay nothing. */
 function widgetRegistry(): Map<string, LazyWidget> {
   if (registry) return registry;
   registry = new Map<string, LazyWidget>();
-  for (const [type, name] of WIDGETS) registry.set(type, lazyWidget(name, type));
+  for (const [type, name] of WIDGET_COMPONENTS) registry.set(type, lazyWidget(name, type));
   return registry;
 }
 
@@ -105,8 +66,8 @@ export function preloadWidgets(types: readonly string[]): Promise<unknown> {
 }
 
 const WITHOUT_DESCRIPTOR_PROPS: ReadonlySet<string> = new Set([
-  W.OFFLINE_CONTENT_WIDGET_IDENTIFIER,
-  W.OFFLINE_INFORMAL_CONTENT_WIDGET_IDENTIFIER,
+  WidgetType.OFFLINE_CONTENT_WIDGET_IDENTIFIER,
+  WidgetType.OFFLINE_INFORMAL_CONTENT_WIDGET_IDENTIFIER,
 ]);
 
 /** One render function per descriptor; `count` is the length of the whole list the page was composed from. */

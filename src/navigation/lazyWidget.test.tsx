@@ -3,6 +3,7 @@ import { act, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { Text } from 'react-native';
 import { lazyWidget } from './composer';
+import { WIDGET_COMPONENTS, findWidgetModule, widgetModuleLoader } from './widgetModules';
 import type { WidgetInputs } from './pageTypes';
 
 const Hello = ({ uidWidget }: WidgetInputs) => <Text>{`hello ${uidWidget}`}</Text>;
@@ -28,5 +29,25 @@ describe('widget entries', () => {
     const Missing = lazyWidget('GoneWidget', 'gone', async () => ({}));
     render(<Missing {...inputs('3')} />);
     expect(await screen.findByTestId('widget-frame-gone')).toBeTruthy();
+  });
+
+  it('a module asked for ahead is the one the registry takes; a failed load is tried again', async () => {
+    const module = { default: Hello };
+    const file = vi.fn<() => Promise<Record<string, unknown>>>().mockRejectedValueOnce(new Error('offline')).mockResolvedValue(module);
+    const table = { '../feature/HelloWidget.tsx': file };
+    const load = widgetModuleLoader('HelloWidget', table)!;
+    await expect(load()).rejects.toThrow('offline');
+    const ahead = load();
+    const Widget = lazyWidget('HelloWidget', 'hello', widgetModuleLoader('HelloWidget', table));
+    await Widget.preload?.();
+    expect(await ahead).toBe(module);
+    expect(file).toHaveBeenCalledTimes(2);
+    render(<Widget {...inputs('4')} />);
+    expect(screen.getByText('hello 4')).toBeTruthy();
+    expect(widgetModuleLoader('NoSuchWidget', table)).toBeUndefined();
+  });
+
+  it('every registered widget type has a module of its name', () => {
+    for (const [type, name] of WIDGET_COMPONENTS) expect(findWidgetModule(name), type).toBeTypeOf('function');
   });
 });

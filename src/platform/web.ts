@@ -1,6 +1,7 @@
 // Browser implementations of every facility, installed by the entry point.
 import { createWebKeyValue } from './keyValue/web';
 import { createWebKeychain } from './keychain/web';
+import { storedStartWidgets } from './offlineShell/startSet';
 import { CACHE, DOCUMENTS } from './fileSystem/folders';
 import type { FileSystem } from './fileSystem/types';
 import { lazyVrkPlayer } from './vrkPlayer/lazy';
@@ -100,7 +101,10 @@ export function createWebPlatform(): Platform {
     analytics: createWebAnalytics(),
     remoteConfig: createWebRemoteConfig(),
     bootSplash: createWebBootSplash(),
-    offlineShell: lazyLayer(() => import('./offlineShell/web').then((m) => m.createWebOfflineShell()), ['register', 'packagePlayerKept', 'noteSignedInStart', 'forgetSignedInStart', 'startWidgets']),
+    offlineShell: {
+      ...lazyLayer(() => import('./offlineShell/web').then((m) => m.createWebOfflineShell()), ['register', 'packagePlayerKept', 'noteSignedInStart', 'forgetSignedInStart']),
+      startWidgets: async () => storedStartWidgets(),
+    },
     connectivity: createWebConnectivity(),
     backButton: createWebBackButton(),
     webView,

@@ -1,7 +1,7 @@
 // The signed-in start set: the build's script files that the last signed-in start loaded, up to its first
 // drawn page. index.html's head script asks for them all at once on the next start (one wave beside the
 // entry, instead of one wave per lazy import); a sign-out forgets them.
-import { SIGNED_IN_ATTRIBUTE, START_SET_EVENT } from './startHint';
+import { SIGNED_IN_ATTRIBUTE, START_SET_EVENT, signedInStartExpected } from './startHint';
 
 export const START_SET_KEY = 'brimway-start-set';
 /** The build's id, which the head script writes on the document for the app to store beside the files. */
@@ -32,6 +32,19 @@ export function readStartWidgets(raw: string | null, build: string): string[] {
     const { build: keptBuild, widgets } = kept as Partial<StartSet>;
     if (keptBuild !== build || !Array.isArray(widgets)) return [];
     return [...new Set(widgets.filter((type): type is string => typeof type === 'string' && WIDGET_TYPE.test(type)))].slice(0, MOST_WIDGETS);
+  } catch {
+    return [];
+  }
+}
+
+/**
+ * The widget types the last signed-in start's first page drew, read at once: a signed-in start asks for
+ * their modules beside the shell's code, before this facility's own code is in. None before a sign-in.
+ */
+export function storedStartWidgets(): string[] {
+  if (typeof document === 'undefined' || !signedInStartExpected()) return [];
+  try {
+    return readStartWidgets(localStorage.getItem(START_SET_KEY), document.documentElement.getAttribute(BUILD_ATTRIBUTE) ?? '');
   } catch {
     return [];
   }

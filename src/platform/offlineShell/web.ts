@@ -2,7 +2,7 @@
 // package player's worker on its content origin.
 import { contentOriginFor } from '../vrkPlayer/origin';
 import { signedInStartExpected } from './startHint';
-import { BUILD_ATTRIBUTE, START_SET_KEY, readStartWidgets, startSetOf } from './startSet';
+import { BUILD_ATTRIBUTE, START_SET_KEY, startSetOf, storedStartWidgets } from './startSet';
 import type { OfflineShell } from './types';
 
 // The widgets of the first page fetch their modules once the page is drawn: they belong to the start too.
@@ -79,14 +79,7 @@ export function createWebOfflineShell(): OfflineShell {
       await new Promise((resolve) => setTimeout(resolve, WIDGETS_SETTLE_MS));
       note(build, loadedSoFar(), widgets);
     },
-    async startWidgets() {
-      if (typeof document === 'undefined' || !signedInStartExpected()) return [];
-      try {
-        return readStartWidgets(localStorage.getItem(START_SET_KEY), document.documentElement.getAttribute(BUILD_ATTRIBUTE) ?? '');
-      } catch {
-        return [];
-      }
-    },
+    startWidgets: async () => storedStartWidgets(),
     async forgetSignedInStart() {
       forgotten = true;
       try {
