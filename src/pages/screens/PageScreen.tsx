@@ -172,6 +172,14 @@ export default function PageScreen(props: { navigation?: PageNavigation; route?:
     if (pageId) dispatch(loadSinglePageInfo<LoadedPage>(pageId, { onSuccess: (page) => page && onLoaded(page), onError: onLoadError }));
   }, [dispatch, pageId, onLoaded, onLoadError]);
 
+  // The page is asked for as the screen mounts, not once the first paint's effects run: a signed-in
+  // start's early reply is often in by then, and the widgets draw a paint sooner.
+  useLayoutEffect(() => {
+    load();
+    // Mount only.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
   // Newly built widgets of a loaded page start their loads once they are mounted.
   useEffect(() => {
     if (!focusAfterBuild.current) return;
@@ -216,7 +224,6 @@ export default function PageScreen(props: { navigation?: PageNavigation; route?:
         }
       }
     });
-    load();
     if (params.deepLinkError) gotItDialog(modal.showModalDialog, modal.hideModalDialog, params.deepLinkError.message);
     return () => {
       mounted.current = false;
