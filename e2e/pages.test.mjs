@@ -30,6 +30,18 @@ const requestsTo = async (app, path) => (await sandboxRequests(app)).filter((r) 
 
 const openPage = (app, id) => app.goto(`/?link=${encodeURIComponent(`brimway://pages/${id}`)}`);
 
+/**
+ * The box of a shown element. The launch draws the home page, the same page here, before the link puts
+ * a screen of its own in its place, so an element seen a moment ago may be gone: it is found again.
+ */
+async function shownBox(locator) {
+  for (;;) {
+    await locator.waitFor({ state: 'visible' });
+    const box = await locator.boundingBox();
+    if (box) return box;
+  }
+}
+
 appTest(
   'the learner opens the custom page with its content widgets, follows its link and pulls it to refresh',
   async (app) => {
@@ -47,11 +59,8 @@ appTest(
       .first()
       .waitFor({ state: 'visible' });
     // The picture's own proportions: 300 x 200 at the page width.
-    const picture = await byTestIdPrefix(app, 'widget-image-')
-      .locator('[data-testid^="box_layout_image_"]')
-      .first()
-      .boundingBox();
-    assert.ok(picture && Math.abs(picture.height - (picture.width * 2) / 3) < 2, JSON.stringify(picture));
+    const picture = await shownBox(byTestIdPrefix(app, 'widget-image-').locator('[data-testid^="box_layout_image_"]').first());
+    assert.ok(Math.abs(picture.height - (picture.width * 2) / 3) < 2, JSON.stringify(picture));
 
     const html = byTestIdPrefix(app, 'widget-htmlwysiwyg-').first();
     await html.getByText('Sandbox Academy').waitFor({ state: 'visible' });
@@ -63,9 +72,8 @@ appTest(
     assert.equal(await html.getByText('↵').count(), 0);
 
     const videoBox = byTestIdPrefix(app, 'widget-video-embed-').locator('[data-testid="video-layout"]').first();
-    await videoBox.waitFor({ state: 'visible' });
-    const player = await videoBox.boundingBox();
-    assert.ok(player && Math.abs(player.height - (player.width * 9) / 16) < 2, JSON.stringify(player));
+    const player = await shownBox(videoBox);
+    assert.ok(Math.abs(player.height - (player.width * 9) / 16) < 2, JSON.stringify(player));
 
     // My courses and channels come with their own widgets; the page gives them their places.
     const list = customList(app);
