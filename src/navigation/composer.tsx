@@ -5,7 +5,7 @@ import { View } from 'react-native';
 import { WidgetType } from '../core/widgetTypes';
 import { generateUUID } from '../core/utils/ids';
 import { lazyView } from '../platform/lazyView';
-import { WIDGET_COMPONENTS, widgetModuleLoader } from './widgetModules';
+import { WIDGET_COMPONENTS, widgetModuleLoader, type WidgetModuleLoader } from './widgetModules';
 import type { NavigationInputs, PageDescriptor, PageTypeValue, WidgetDescriptor, WidgetInputs, WidgetRender } from './pageTypes';
 
 /** A widget as the registry holds it: it takes the composer's inputs and its descriptor's settings. */
@@ -16,8 +16,6 @@ type LazyWidget = WidgetComponent & { preload?: () => Promise<unknown> };
 export const PageType = { ROOT: 'root', PUSH: 'push', MODAL: 'modal' } as const;
 const MODAL_TRANSITION = 'modal';
 const SLIDE_TRANSITION = 'slide';
-
-type Loader = () => Promise<Record<string, unknown>>;
 
 /** Where a widget of a later feature is not built yet, its place on the page stays an empty frame. */
 function makeEmptyWidgetFrame(type: string): WidgetComponent {
@@ -35,7 +33,7 @@ const WidgetPlaceholder = () => <View style={{ minHeight: 1 }} />;
 export function lazyWidget(
   componentName: string,
   type: string,
-  load: Loader | undefined = widgetModuleLoader(componentName),
+  load: WidgetModuleLoader | undefined = widgetModuleLoader(componentName),
 ): LazyWidget {
   if (!load) return makeEmptyWidgetFrame(type);
   const Entry = lazyView<WidgetInputs>(async () => {

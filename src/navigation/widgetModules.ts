@@ -3,7 +3,8 @@
 // code, and the page's registry then takes the same loads instead of asking again.
 import { WidgetType } from '../core/widgetTypes';
 
-type Loader = () => Promise<Record<string, unknown>>;
+/** Loads a widget's module. */
+export type WidgetModuleLoader = () => Promise<Record<string, unknown>>;
 
 const W = WidgetType;
 
@@ -30,12 +31,12 @@ export const WIDGET_COMPONENTS: readonly [string, string][] = [
   [W.MY_CALENDAR_WIDGET_IDENTIFIER, 'MyCalendarWidget'],
 ];
 
-const widgetFiles: Record<string, Loader> = import.meta.glob([
+const widgetFiles: Record<string, WidgetModuleLoader> = import.meta.glob([
   '../*/**/{CustomContentBoxWidget,ImageWidget,HTMLWidget,EmbedVideoWidget,AllChannelsWidget,MyChannelWidget,MyCoursesWidget,CustomChannelsWidget,CatalogsWidget,ActivityStreamWidget,GamificationWidget,OfflineContentWidget,OfflineInformalContentWidget,MyProfileWidget,ExternalLinkWidget,TaskListWidget,MyChecklistsWidget,QuestionsAndAnswersWidget,MyCalendarWidget}.tsx',
-]) as Record<string, Loader>;
+]) as Record<string, WidgetModuleLoader>;
 
 /** The loader of the module named `componentName` in `table`; undefined when none is. */
-export function findWidgetModule(componentName: string, table: Record<string, Loader> = widgetFiles): Loader | undefined {
+export function findWidgetModule(componentName: string, table: Record<string, WidgetModuleLoader> = widgetFiles): WidgetModuleLoader | undefined {
   const key = Object.keys(table)
     .sort()
     .find((path) => path.endsWith(`/${componentName}.tsx`));
@@ -44,10 +45,10 @@ export function findWidgetModule(componentName: string, table: Record<string, Lo
 
 // One load per module: each import() of a module, even one already in, waits a few turns of the page's
 // tasks, which a busy start makes long.
-const loads = new Map<Loader, Promise<Record<string, unknown>>>();
+const loads = new Map<WidgetModuleLoader, Promise<Record<string, unknown>>>();
 
 /** The widget's module, loaded once (a failed load is tried again); undefined when no module has that name. */
-export function widgetModuleLoader(componentName: string, table: Record<string, Loader> = widgetFiles): Loader | undefined {
+export function widgetModuleLoader(componentName: string, table: Record<string, WidgetModuleLoader> = widgetFiles): WidgetModuleLoader | undefined {
   const load = findWidgetModule(componentName, table);
   if (!load) return undefined;
   return () => {
