@@ -8,7 +8,8 @@ import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } 
 import { installHttpAdapter } from '../../core/http';
 import { signIn, startApp, type TestApp } from '../../core/sagas/testHarness';
 import { overrideSettings } from '../../core/settings';
-import { updateBootstrap } from '../../core/appConfig/actions';
+import { getTranslations, updateBootstrap } from '../../core/appConfig/actions';
+import { addPage } from '../actions';
 import { pageComposer } from '../composer';
 import { pageEventBus } from '../eventBus';
 import type { PageScreenModel } from '../components/PageScreenView';
@@ -213,6 +214,27 @@ describe('page screen', () => {
       expect(app.store.getState().pagesReducer.pagesData).not.toHaveProperty(page.UUID);
     }
     expect(pageEventBus.channelCount()).toBe(before);
+  });
+
+  it('draws again for its own values only: not for another page, nor for the rest of the app config', async () => {
+    const page = pageComposer('Mine', [], 'root');
+    const request = (uidPage: string) => ({
+      type: 'FETCH_ALL_CHANNELS_FROM_WIDGET_REQUEST',
+      payload: { uidPage, uidWidget: 'w', page: 1, pageSize: 500, itemsForChannel: 17 },
+    });
+    show(page as any);
+    const drawn = models.length;
+    act(() => {
+      app.store.dispatch(addPage('another page'));
+      app.store.dispatch(request('another page'));
+      app.store.dispatch(getTranslations('en'));
+    });
+    expect(models.length).toBe(drawn);
+    // Its own widget's request does: the page shows it is loading.
+    await act(async () => {
+      app.store.dispatch(request(page.UUID));
+    });
+    expect(models.length).toBeGreaterThan(drawn);
   });
 
   it('a built-in page without widgets shows an empty list, not the page-not-found view', () => {

@@ -16,6 +16,7 @@ import {
   SessionReducerSelectors,
   VirtualCoachReducerSelectors,
 } from '../../core/selectors';
+import type { RootState } from '../../core/store';
 import type { ErrorInfo } from '../../core/types';
 import { i18n } from '../../i18n';
 import { BuiltInPageId, getBuiltInPageTitle, getFabMenu, markFirstPageShown, Screen } from '../../navigation';
@@ -79,8 +80,14 @@ export default function PageScreen(props: { navigation?: PageNavigation; route?:
   const sheet = useContext(BottomSheetContext);
   const snack = useContext(SnackbarContext);
 
-  const appConfig = useSelector(AppConfigReducerSelectors.getSlice) ?? {};
-  const pagesData = useSelector(PagesReducerSelectors.getPagesData) ?? {};
+  // Values, not whole slices: the screen draws again only when one of them changes. A change elsewhere (the
+  // texts' refresh flag, another page's requests, this page's own registration as it mounts) would draw it
+  // again synchronously before the first paint of its widgets, and pull their first requests in before it.
+  const selectedPage = useSelector(AppConfigReducerSelectors.getSelectedPage);
+  const toggles = useSelector(AppConfigReducerSelectors.getFeatureToggles);
+  const bootstrap = useSelector(AppConfigReducerSelectors.getBootstrap);
+  const offlineMode = useSelector(AppConfigReducerSelectors.isOfflineMode);
+  const originalDomain = useSelector(AppConfigReducerSelectors.getOriginalDomain);
   const unreadCount = useSelector(VirtualCoachReducerSelectors.getUnreadCount);
   const menuItemsMobile = useSelector(SessionReducerSelectors.menuItemsMobile);
   const informalShare = useSelector(AppConfigReducerSelectors.isInformalShareEnabled) !== false;
@@ -88,6 +95,9 @@ export default function PageScreen(props: { navigation?: PageNavigation; route?:
 
   // The page's own id, fixed for the life of the screen.
   const uidPage = useRef(params.UUID ?? '').current;
+  const pageEntry = (state: RootState) => PagesReducerSelectors.getPagesData(state)?.[uidPage];
+  const loading = useSelector((state: RootState) => isPageLoading(pageEntry(state)));
+  const refreshCounter = useSelector((state: RootState) => pageEntry(state)?.refreshCounter ?? 0);
   const pageId = params.pageId;
   const navInputs = useMemo(() => ({ navigation, route }), [navigation, route]);
 
@@ -99,7 +109,7 @@ export default function PageScreen(props: { navigation?: PageNavigation; route?:
 
   const [data, setData] = useState<PageEntryView[]>(() => (pageId ? [] : buildEntries(params.widgets ?? [])));
   const [title, setTitle] = useState<string>(() => {
-    const selected = appConfig.selectedPage;
+    const selected = selectedPage;
     if (!pageId && params.pageType === 'root' && typeof selected === 'string' && BUILT_IN_IDS.has(selected)) {
       return getBuiltInPageTitle(selected, menuItemsMobile) ?? params.title ?? '';
     }
@@ -132,13 +142,11 @@ export default function PageScreen(props: { navigation?: PageNavigation; route?:
     };
   }, [dispatch, uidPage]);
 
-  const entry = pagesData[uidPage];
-  const loading = isPageLoading(entry);
-  const previousEntry = useRef(entry);
+  const previousRefresh = useRef(refreshCounter);
   useEffect(() => {
-    if (refreshEnded(previousEntry.current, entry)) setRefreshing(false);
-    previousEntry.current = entry;
-  }, [entry]);
+    if (refreshEnded(previousRefresh.current, refreshCounter)) setRefreshing(false);
+    previousRefresh.current = refreshCounter;
+  }, [refreshCounter]);
 
   const onLoaded = useCallback(
     ({ data: descriptors, pageSettings }: LoadedPage) => {
@@ -167,15 +175,20 @@ export default function PageScreen(props: { navigation?: PageNavigation; route?:
     else setLoadFailure(error ?? { code: -1, message: '', errorCaught: null });
   }, []);
 
-  const load = useCallback(() => {
-    if (pageId) setLoadFailure(null);
+  const ask = useCallback(() => {
     if (pageId) dispatch(loadSinglePageInfo<LoadedPage>(pageId, { onSuccess: (page) => page && onLoaded(page), onError: onLoadError }));
   }, [dispatch, pageId, onLoaded, onLoadError]);
+  const load = useCallback(() => {
+    if (pageId) setLoadFailure(null);
+    ask();
+  }, [pageId, ask]);
 
   // The page is asked for as the screen mounts, not once the first paint's effects run: a signed-in
-  // start's early reply is often in by then, and the widgets draw a paint sooner.
+  // start's early reply is often in by then, and the widgets draw a paint sooner. Without the failure's
+  // reset (there is none yet): a state update in a layout effect is a synchronous one, and it would make
+  // the widgets' first paint wait for all their effects and a second render.
   useLayoutEffect(() => {
-    load();
+    ask();
     // Mount only.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -258,20 +271,18 @@ export default function PageScreen(props: { navigation?: PageNavigation; route?:
 
   const onSearchPress = useCallback(() => navigation?.navigate?.(Screen.GLOBAL_SEARCH), [navigation]);
 
-  const toggles = appConfig.featureToggles;
   const isVirtualCoachEnabled =
     FeatureToggle.get('VIRTUAL_COACH_ENABLED', { toggles }) &&
-    appConfig.bootstrap?.settings?.virtualCoach?.enabled === true &&
-    !appConfig.offlineMode;
+    bootstrap?.settings?.virtualCoach?.enabled === true &&
+    !offlineMode;
   const onVirtualCoachPress = useCallback(() => {
-    const domain = appConfig.originalDomain;
-    if (!domain) return;
+    if (!originalDomain) return;
     TrackingManager.trackUserActivity('BO_3_0_VCoach_App_Interaction');
     navigation?.navigate?.(Screen.VIRTUAL_COACH, { transition: 'modal' });
-    TrackingManager.trackUserActivity('VIRTUAL_COACH_OPEN_CHAT', { domain });
-  }, [appConfig.originalDomain, navigation]);
+    TrackingManager.trackUserActivity('VIRTUAL_COACH_OPEN_CHAT', { domain: originalDomain });
+  }, [originalDomain, navigation]);
 
-  const limits = appConfig.bootstrap?.verasol;
+  const limits = bootstrap?.verasol;
   const onMedia = useCallback(
     (item: PickedMedia | null) => {
       if (!item) return;
@@ -344,7 +355,7 @@ export default function PageScreen(props: { navigation?: PageNavigation; route?:
     ]);
   }, [sheet, onMedia, limits, modal]);
 
-  const activePlugins: unknown = appConfig.bootstrap?.activePlugins;
+  const activePlugins: unknown = bootstrap?.activePlugins;
   const sharingPlugin = Array.isArray(activePlugins)
     ? activePlugins.includes(VERASOL_PLUGIN)
     : !!activePlugins && typeof activePlugins === 'object' && VERASOL_PLUGIN in (activePlugins);
@@ -385,7 +396,7 @@ export default function PageScreen(props: { navigation?: PageNavigation; route?:
     widgets: data,
     pageType: params.pageType ?? 'root',
     width: size.width,
-    isOfflineMode: !!appConfig.offlineMode,
+    isOfflineMode: !!offlineMode,
     isRefreshing: refreshing,
     disableRefresh: params.disableRefresh,
     isLoading: loading,

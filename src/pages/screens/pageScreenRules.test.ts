@@ -23,14 +23,13 @@ describe('page screen rules', () => {
     expect(isPageLoading(entry)).toBe(expected);
   });
 
-  it('the refresh ends only when its counter changes to 0', () => {
-    expect(
-      refreshEnded({ sendingRequestCounter: 1, refreshCounter: 1 }, { sendingRequestCounter: 0, refreshCounter: 0 }),
-    ).toBe(true);
-    expect(
-      refreshEnded({ sendingRequestCounter: 1, refreshCounter: 0 }, { sendingRequestCounter: 0, refreshCounter: 0 }),
-    ).toBe(false);
-    expect(refreshEnded(undefined, { sendingRequestCounter: 0, refreshCounter: 0 })).toBe(false);
+  it.each([
+    ['its counter back to 0', 1, 0, true],
+    ['no refresh running', 0, 0, false],
+    ['a refresh starting', 0, 1, false],
+    ['a second refresh joining', 1, 2, false],
+  ])('the refresh ends with %s', (_name, previous, next, expected) => {
+    expect(refreshEnded(previous, next)).toBe(expected);
   });
 
   const limits = { setDurationLimits: true, videoNotShorterTime: 10, videoNotLongerTime: 60 };

@@ -7,11 +7,8 @@ const FOREGROUND_REFRESH_MS = 1800000;
 export const isPageLoading = (entry: PageCounters | undefined) =>
   !!entry && entry.sendingRequestCounter > 0 && entry.refreshCounter === 0;
 
-/** The refresh ends when the page's refresh counter changed and is now 0. */
-export function refreshEnded(previous: PageCounters | undefined, next: PageCounters | undefined): boolean {
-  if (!previous || !next) return false;
-  return previous.refreshCounter !== next.refreshCounter && next.refreshCounter === 0;
-}
+/** The refresh ends when the page's refresh counter (0 without an entry) changed and is now 0. */
+export const refreshEnded = (previous: number, next: number): boolean => previous !== next && next === 0;
 
 /** What the app's return to the foreground does: a full refresh after a long absence, else a focus. */
 export function foregroundDecision(backgroundAt: number | undefined, now: number): 'refresh' | 'focus' {
