@@ -1,4 +1,5 @@
 // How screens enter: "modal" rises from the bottom, anything else slides in from the right.
+import { Animated, I18nManager } from 'react-native';
 import { TransitionPresets, type StackNavigationOptions } from '@react-navigation/stack';
 import type { StackCardInterpolationProps } from '@react-navigation/stack';
 
@@ -19,8 +20,25 @@ const pick = (preset: typeof TransitionPresets.SlideFromRightIOS): TransitionSet
   headerStyleInterpolator: preset.headerStyleInterpolator,
 });
 
-export const BOTTOM_UP = pick(TransitionPresets.ModalSlideFromBottomIOS);
-export const FROM_RIGHT = pick(TransitionPresets.SlideFromRightIOS);
+type CardInterpolator = NonNullable<TransitionSettings['cardStyleInterpolator']>;
+
+// A slide's direction multiplier is 1 whenever it moves down or, left to right, sideways. The stack sets its
+// own animated multiplier as each card mounts, and a card whose style follows it is drawn once more, at once:
+// the screen's first paint then waits for all of its effects. Those slides take a value that never changes.
+const FORWARD = new Animated.Value(1);
+const withFixedDirection =
+  (interpolator: CardInterpolator, fixed: () => boolean): CardInterpolator =>
+  (props) =>
+    interpolator(fixed() ? { ...props, inverted: FORWARD } : props);
+
+export const BOTTOM_UP: TransitionSettings = {
+  ...pick(TransitionPresets.ModalSlideFromBottomIOS),
+  cardStyleInterpolator: withFixedDirection(TransitionPresets.ModalSlideFromBottomIOS.cardStyleInterpolator, () => true),
+};
+export const FROM_RIGHT: TransitionSettings = {
+  ...pick(TransitionPresets.SlideFromRightIOS),
+  cardStyleInterpolator: withFixedDirection(TransitionPresets.SlideFromRightIOS.cardStyleInterpolator, () => !I18nManager.isRTL),
+};
 
 function transitionKind(params: unknown): 'modal' | 'right' {
   const value = (params as { transition?: unknown } | undefined)?.transition;
