@@ -1,15 +1,22 @@
 import 'fake-indexeddb/auto';
+import { IDBFactory } from 'fake-indexeddb';
 import { runInNewContext } from 'node:vm';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EARLY_PROBE_GLOBAL, type EarlyProbe } from './earlyProbe';
 import { EARLY_OPEN_GLOBAL, earlyOpenScript } from './keyValue/early';
 import { createWebArrayStore } from './arrayStore/web';
 
 const holder = globalThis as unknown as Record<string, EarlyProbe | undefined>;
 
+// Each case gets a device of its own: a table one case writes must not reach another's blank-device check.
+beforeEach(() => {
+  vi.stubGlobal('indexedDB', new IDBFactory());
+});
+
 afterEach(() => {
   delete holder[EARLY_PROBE_GLOBAL];
   vi.restoreAllMocks();
+  vi.unstubAllGlobals();
 });
 
 describe("the head script's questions about the device", () => {
@@ -36,13 +43,11 @@ describe("the head script's questions about the device", () => {
   });
 
   it('a store with its own IndexedDB never takes the answer meant for the page', async () => {
-    const { IDBFactory } = await import('fake-indexeddb');
     holder[EARLY_PROBE_GLOBAL] = { databases: Promise.resolve([]) };
     expect(await createWebArrayStore(new IDBFactory()).neverWritten()).toBe(true);
     expect(holder[EARLY_PROBE_GLOBAL]?.databases).toBeDefined();
   });
 
-  // Last: it writes a table, which the checks above must not see.
   it("asks for the origin's databases beside the key-value database's opening, which a failed question leaves alone", async () => {
     await createWebArrayStore().setArray('T', []);
     runInNewContext(earlyOpenScript([]), { indexedDB, window: globalThis, Promise, Error, Object, String });
